@@ -1,0 +1,14 @@
+declare const __DEV__: boolean;
+
+interface QuorvaneHostSettings {
+  /** Base address of each data centre's service, by data-centre key. */
+  dataCenters?: Record<string, string>;
+}
+
+interface Window {
+  /** Written by the host page before the app starts. */
+  __QUORVANE_SETTINGS__?: QuorvaneHostSettings;
+}
+
+// eslint-disable-next-line no-var
+declare var __QUORVANE_PHONE__: { os: 'android' | 'ios' } | undefined;

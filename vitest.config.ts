@@ -1,0 +1,34 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { sharedConfig } from './vite.config.ts';
+
+const reporters = process.env.CI_REPORT_DIR ? ['default', 'json'] : ['default'];
+
+export default defineConfig({
+  ...sharedConfig,
+  plugins: [react()],
+  resolve: { ...sharedConfig.resolve, mainFields: ['module', 'browser', 'main'] },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}', 'simulator/**/*.test.ts'],
+    setupFiles: ['./src/test/setup.ts'],
+    reporters,
+    outputFile: process.env.CI_REPORT_DIR
+      ? { json: `${process.env.CI_REPORT_DIR}/unit.json` }
+      : undefined,
+    deps: {
+      optimizer: {
+        client: {
+          include: [
+            'react-native-web',
+            'react-native-safe-area-context',
+            'react-native-screens',
+            'react-native-svg',
+            'react-native-gesture-handler',
+          ],
+        },
+      },
+    },
+  },
+});
