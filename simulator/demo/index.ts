@@ -1,0 +1,214 @@
+// Demo data of the simulator, generated from a seed: the same seed gives the same state.
+import { createHash } from 'node:crypto';
+import { createRandom, type Random } from './random';
+
+export const DEFAULT_SEED = 20261228;
+
+export const DEMO_ACCOUNT = { username: 'demo@quorvane.test', password: 'Demo@12345' } as const;
+
+/** The digest the app sends in place of a password: SHA-256, lower-case hex. */
+export function passwordDigest(password: string): string {
+  return createHash('sha256').update(password, 'utf8').digest('hex');
+}
+
+export const GRID_TYPES = [
+  'DISTRIBUTED_FULLY',
+  'EXCESS',
+  'OFF_GRID',
+  'BATTERY_BACKUP',
+  'GROUND_FULLY',
+  'CENTRALIZED_FULLY',
+  'PV_BTR_USE',
+] as const;
+export type GridType = (typeof GRID_TYPES)[number];
+
+export const PLANT_TYPES = ['HOUSE_ROOF', 'COMMERCIAL_ROOF', 'INDUSTRIAL_ROOF', 'GROUND'] as const;
+export type PlantType = (typeof PLANT_TYPES)[number];
+
+export const NETWORK_STATUSES = ['NORMAL', 'PARTIAL_OFFLINE', 'ALL_OFFLINE', 'NO_DEVICE'] as const;
+export type NetworkStatus = (typeof NETWORK_STATUSES)[number];
+export type WarningStatus = 'NORMAL' | 'ALERTING';
+
+export interface Business {
+  id: string;
+  name: string;
+  timeZone: string;
+}
+
+export interface Role {
+  roleId: number;
+  key: string;
+  roleName: string;
+}
+
+export interface User {
+  id: string;
+  username: string;
+  email: string;
+  name: string;
+  /** SHA-256 hex of the password; the clear password is never kept. */
+  passwordDigest: string;
+  roleId: number;
+  businessId: string;
+}
+
+export interface Location {
+  latitude: number;
+  longitude: number;
+  address: string;
+  city: string;
+  country: string;
+}
+
+export interface Plant {
+  id: string;
+  name: string;
+  businessId: string;
+  ownerId: string;
+  gridType: GridType;
+  plantType: PlantType;
+  networkStatus: NetworkStatus;
+  warningStatus: WarningStatus;
+  capacityKw: number;
+  timeZone: string;
+  location: Location;
+  /** Milliseconds since the epoch. */
+  createdAt: number;
+}
+
+export interface DemoState {
+  seed: number;
+  business: Business;
+  roles: Role[];
+  users: User[];
+  plants: Plant[];
+}
+
+const ROLES: Role[] = [
+  { roleId: 1, key: 'SUPER_ADMIN', roleName: 'Super admin' },
+  { roleId: 2, key: 'INNER_USER_DEFAULT', roleName: 'Common User (Default)' },
+  { roleId: 6, key: 'INNER_USER_OM_SUPERVISOR', roleName: 'Headquarters O&M Director' },
+  { roleId: 7, key: 'INNER_USER_OM_PERSONNEL', roleName: 'O&M Personnel' },
+  { roleId: 8, key: 'INNER_USER_AGENT', roleName: 'Agency' },
+];
+
+// city, country, time zone, latitude, longitude, street
+const SITES = (
+  [
+    ['Shanghai', 'CN', 'Asia/Shanghai', 31.23, 121.47, 'Century Avenue'],
+    ['Hangzhou', 'CN', 'Asia/Shanghai', 30.27, 120.15, 'Wensan Road'],
+    ['Berlin', 'DE', 'Europe/Berlin', 52.52, 13.4, 'Sonnenallee'],
+    ['Munich', 'DE', 'Europe/Berlin', 48.14, 11.58, 'Leopoldstrasse'],
+    ['Sydney', 'AU', 'Australia/Sydney', -33.87, 151.21, 'George Street'],
+    ['Los Angeles', 'US', 'America/Los_Angeles', 34.05, -118.24, 'Sunset Boulevard'],
+    ['London', 'GB', 'Europe/London', 51.51, -0.13, 'Camden Road'],
+  ] as const
+).map(([city, country, timeZone, lat, lng, street]) => ({
+  city,
+  country,
+  timeZone,
+  lat,
+  lng,
+  street,
+}));
+
+const CAPACITY_KW: Record<PlantType, [number, number]> = {
+  HOUSE_ROOF: [3, 16],
+  COMMERCIAL_ROOF: [30, 250],
+  INDUSTRIAL_ROOF: [200, 2000],
+  GROUND: [1000, 20000],
+};
+
+const FIRST_NAMES = ['Lin', 'Anna', 'Oliver', 'Mei', 'Lukas', 'Grace', 'Wei', 'Noah'];
+const LAST_NAMES = ['Chen', 'Schmidt', 'Taylor', 'Wang', 'Brown', 'Fischer', 'Li', 'Walker'];
+
+/** Demo data starts on 2024-01-01 UTC. */
+const EPOCH = Date.UTC(2024, 0, 1);
+const DAY_MS = 86_400_000;
+
+function createUsers(random: Random, businessId: string, idBase: number): User[] {
+  const demo: User = {
+    id: String(idBase),
+    username: DEMO_ACCOUNT.username,
+    email: DEMO_ACCOUNT.username,
+    name: 'Demo Installer',
+    passwordDigest: passwordDigest(DEMO_ACCOUNT.password),
+    roleId: 1,
+    businessId,
+  };
+  const staffRoles = [6, 7, 8, 2];
+  const staff = staffRoles.map((roleId, i): User => {
+    const name = `${random.pick(FIRST_NAMES)} ${random.pick(LAST_NAMES)}`;
+    const username = `${name.toLowerCase().replace(' ', '.')}.${i + 1}@quorvane.test`;
+    return {
+      id: String(idBase + i + 1),
+      username,
+      email: username,
+      name,
+      // Staff accounts share the demo password.
+      passwordDigest: passwordDigest(DEMO_ACCOUNT.password),
+      roleId,
+      businessId,
+    };
+  });
+  return [demo, ...staff];
+}
+
+function gridTypeFits(plantType: PlantType, gridType: GridType): PlantType {
+  if (gridType === 'GROUND_FULLY' || gridType === 'CENTRALIZED_FULLY') return 'GROUND';
+  if (gridType === 'OFF_GRID' || gridType === 'BATTERY_BACKUP' || gridType === 'PV_BTR_USE')
+    return 'HOUSE_ROOF';
+  return plantType;
+}
+
+function createPlants(random: Random, business: Business, users: User[], idBase: number) {
+  // Every grid type once, then a few more drawn at random.
+  const gridTypes: GridType[] = [...GRID_TYPES];
+  for (let i = 0; i < 5; i++)
+    gridTypes.push(random.pick(['DISTRIBUTED_FULLY', 'EXCESS', 'BATTERY_BACKUP'] as const));
+  const counters = new Map<string, number>();
+  return gridTypes.map((gridType, i): Plant => {
+    const site = SITES[i % SITES.length];
+    const plantType = gridTypeFits(random.pick(PLANT_TYPES), gridType);
+    const [minKw, maxKw] = CAPACITY_KW[plantType];
+    const label = `${site.city} ${plantType === 'GROUND' ? 'Solar Park' : 'Rooftop'}`;
+    const n = (counters.get(label) ?? 0) + 1;
+    counters.set(label, n);
+    const latitude = Math.round((site.lat + random.float(-0.2, 0.2, 4)) * 1e4) / 1e4;
+    const longitude = Math.round((site.lng + random.float(-0.2, 0.2, 4)) * 1e4) / 1e4;
+    return {
+      id: String(idBase + i),
+      name: `${label} ${n}`,
+      businessId: business.id,
+      ownerId: users[i % users.length].id,
+      gridType,
+      plantType,
+      // Cycle the statuses so each one is present.
+      networkStatus: NETWORK_STATUSES[i % NETWORK_STATUSES.length],
+      warningStatus: i % 3 === 1 ? 'ALERTING' : 'NORMAL',
+      capacityKw: random.float(minKw, maxKw, 2),
+      timeZone: site.timeZone,
+      location: {
+        latitude,
+        longitude,
+        address: `${random.int(1, 280)} ${site.street}, ${site.city}`,
+        city: site.city,
+        country: site.country,
+      },
+      createdAt: EPOCH + random.int(0, 700) * DAY_MS + random.int(0, DAY_MS / 1000 - 1) * 1000,
+    };
+  });
+}
+
+export function createDemoState(seed: number = DEFAULT_SEED): DemoState {
+  const random = createRandom(seed);
+  const idBase = 1_000_000 + random.int(0, 899_999) * 100;
+  const business: Business = {
+    id: String(idBase),
+    name: `${random.pick(['Sunrise', 'Brightfield', 'Helio', 'Bluesky'])} Solar Installations`,
+    timeZone: 'Asia/Shanghai',
+  };
+  const users = createUsers(random, business.id, idBase + 10);
+  const plants = createPlants(random, business, users, idBase + 1000);
+  return { seed, business, roles: ROLES.map((r) => ({ ...r })), users, plants };
+}

@@ -1,0 +1,430 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { runInNewContext } from 'node:vm';
+import {
+  createDemoState,
+  DEMO_ACCOUNT,
+  GRID_TYPES,
+  NETWORK_STATUSES,
+  passwordDigest,
+} from './demo';
+import type { FaultSpec } from './faults';
+import { startSimulator, type Simulator } from './server';
+
+interface Answer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  text: string;
+  /** Milliseconds from sending to the headers, and to the end of the body. */
+  headersAt: number;
+  endAt: number;
+}
+
+/** A raw HTTP request: the path goes out exactly as written (no URL normalising). */
+function send(
+  base: string,
+  rawPath: string,
+  init: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
+): Promise<Answer> {
+  const url = new URL(base);
+  const start = Date.now();
+  return new Promise((resolve, reject) => {
+    const body = init.body === undefined ? undefined : JSON.stringify(init.body);
+    const req = httpRequest(
+      {
+        host: url.hostname,
+        port: url.port,
+        method: init.method ?? 'GET',
+        path: rawPath,
+        headers: { ...(body ? { 'content-type': 'application/json' } : {}), ...init.headers },
+      },
+      (res) => {
+        const headersAt = Date.now() - start;
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('error', reject);
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text: Buffer.concat(chunks).toString('utf8'),
+            headersAt,
+            endAt: Date.now() - start,
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const json = (a: Answer) => JSON.parse(a.text) as Record<string, unknown>;
+
+let dir: string;
+let sim: Simulator;
+let china: string;
+let foreign: string;
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'sim-test-'));
+  const app = path.join(dir, 'app');
+  mkdirSync(path.join(app, 'assets'), { recursive: true });
+  writeFileSync(path.join(app, 'index.html'), '<!doctype html><title>app shell</title>');
+  writeFileSync(path.join(app, 'assets', 'main.js'), 'console.log("main");');
+  writeFileSync(path.join(app, 'assets', 'style.css'), 'body{}');
+  writeFileSync(path.join(dir, 'secret.txt'), 'TOP-SECRET');
+  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir: app });
+  china = sim.urls.CHINA;
+  foreign = sim.urls.FOREIGN_1;
+});
+
+afterAll(async () => {
+  await sim.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+afterEach(() => sim.faults.clear());
+
+describe('listeners', () => {
+  it.each(['CHINA', 'FOREIGN_1'] as const)('answers /health on the %s listener', async (dc) => {
+    expect(sim.urls[dc]).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    const answer = await send(sim.urls[dc], '/health');
+    expect(answer.status).toBe(200);
+    expect(json(answer)).toEqual({ status: 'ok', dataCenter: dc });
+  });
+
+  it.each([
+    ['POST', '/health'],
+    ['GET', '/user-s/nothing'],
+    ['DELETE', '/nothing'],
+  ])('answers an unknown API route %s %s with 404 NOT_FOUND', async (method, route) => {
+    const answer = await send(china, route, { method });
+    expect(answer.status).toBe(404);
+    expect(answer.headers['content-type']).toMatch(/json/);
+    expect(json(answer)).toEqual({ code: 'NOT_FOUND' });
+  });
+});
+
+describe('static app', () => {
+  it.each([
+    ['/', 'text/html', 'app shell'],
+    ['/index.html', 'text/html', 'app shell'],
+    ['/assets/main.js', 'text/javascript', 'console.log'],
+    ['/assets/style.css', 'text/css', 'body{}'],
+    ['/plants/42/detail', 'text/html', 'app shell'],
+  ])('serves %s as %s', async (route, type, content) => {
+    for (const base of [china, foreign]) {
+      const answer = await send(base, route);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toContain(type);
+      expect(answer.text).toContain(content);
+    }
+  });
+
+  it('answers a missing file with an extension 404, and HEAD without a body', async () => {
+    expect((await send(china, '/assets/missing.js')).status).toBe(404);
+    const head = await send(china, '/assets/main.js', { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.headers['content-length']).toBe(String('console.log("main");'.length));
+    expect(head.text).toBe('');
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/%2E%2E%2Fsecret.txt',
+  ])('never leaves the folder for %s', async (route) => {
+    const answer = await send(china, route);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.text).not.toContain('TOP-SECRET');
+  });
+});
+
+describe('/quorvane-settings.js', () => {
+  const run = (script: string) => {
+    const window: { __QUORVANE_SETTINGS__?: unknown } = {};
+    runInNewContext(script, { window });
+    return window.__QUORVANE_SETTINGS__;
+  };
+
+  it.each(['127.0.0.1', 'localhost', '[::1]'])(
+    'points both data centres at the listeners under the host name %s',
+    async (hostname) => {
+      const chinaPort = new URL(china).port;
+      const foreignPort = new URL(foreign).port;
+      const answer = await send(foreign, '/quorvane-settings.js', {
+        headers: { host: `${hostname}:${foreignPort}` },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toContain('javascript');
+      expect(run(answer.text)).toEqual({
+        dataCenters: {
+          CHINA: `http://${hostname}:${chinaPort}`,
+          FOREIGN_1: `http://${hostname}:${foreignPort}`,
+        },
+      });
+    },
+  );
+});
+
+describe('CORS', () => {
+  const port = (base: string) => new URL(base).port;
+  it.each([
+    ['the other listener on localhost', () => `http://localhost:${port(china)}`, true],
+    ['the other listener on 127.0.0.1', () => `http://127.0.0.1:${port(china)}`, true],
+    ['its own listener on [::1]', () => `http://[::1]:${port(foreign)}`, true],
+    ['a foreign host on a listener port', () => `http://evil.test:${port(china)}`, false],
+    ['a loopback origin on another port', () => 'http://127.0.0.1:9', false],
+    ['https on a listener port', () => `https://localhost:${port(china)}`, false],
+  ])('an origin of %s is allowed: %s', async (_name, origin, allowed) => {
+    const answer = await send(foreign, '/health', { headers: { origin: origin() } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin() : undefined);
+  });
+
+  it('answers a preflight with 204 and the service headers', async () => {
+    const answer = await send(foreign, '/user-s/user/info', {
+      method: 'OPTIONS',
+      headers: {
+        origin: `http://localhost:${port(china)}`,
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,log-lan,content-type',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe(`http://localhost:${port(china)}`);
+    expect(answer.headers['access-control-allow-methods']).toContain('PUT');
+    const allowed = String(answer.headers['access-control-allow-headers']).toLowerCase();
+    for (const name of ['content-type', 'authorization', 'log-platform-code', 'log-lan']) {
+      expect(allowed).toContain(name);
+    }
+  });
+
+  it('keeps the CORS headers on a faulted answer', async () => {
+    sim.faults.add({ route: '/health', status: 412, code: 'E1' });
+    const origin = `http://localhost:${port(china)}`;
+    const answer = await send(foreign, '/health', { headers: { origin } });
+    expect(answer.status).toBe(412);
+    expect(answer.headers['access-control-allow-origin']).toBe(origin);
+  });
+});
+
+describe('faults', () => {
+  const HEALTH = JSON.stringify({ status: 'ok', dataCenter: 'CHINA' });
+
+  it.each<[string, FaultSpec, (a: Answer) => void]>([
+    [
+      'status and code',
+      { route: '/health', status: 412, code: 'A0123' },
+      (a) => {
+        expect(a.status).toBe(412);
+        expect(json(a)).toEqual({ code: 'A0123' });
+      },
+    ],
+    [
+      'a non-JSON body',
+      { route: '/health', body: 'non-json' },
+      (a) => {
+        expect(a.status).toBe(200);
+        expect(() => JSON.parse(a.text)).toThrow();
+      },
+    ],
+    [
+      'a truncated body',
+      { route: '/health', body: 'truncated' },
+      (a) => {
+        expect(a.status).toBe(200);
+        expect(a.text.length).toBeGreaterThan(0);
+        expect(HEALTH.startsWith(a.text) && a.text !== HEALTH).toBe(true);
+        expect(() => JSON.parse(a.text)).toThrow();
+      },
+    ],
+    [
+      'a delay',
+      { route: '/health', delayMs: 150 },
+      (a) => {
+        expect(a.headersAt).toBeGreaterThanOrEqual(140);
+        expect(a.text).toBe(HEALTH);
+      },
+    ],
+    [
+      'a stalled body',
+      { route: '/health', stallBodyMs: 200 },
+      (a) => {
+        expect(a.headersAt).toBeLessThan(150);
+        expect(a.endAt - a.headersAt).toBeGreaterThanOrEqual(180);
+        expect(a.text).toBe(HEALTH);
+      },
+    ],
+  ])('injects %s', async (_name, spec, check) => {
+    sim.faults.add(spec);
+    check(await send(china, '/health'));
+  });
+
+  it('drops the connection without an answer, also after a stall', async () => {
+    sim.faults.add({ route: '/health', drop: true, times: 1 });
+    await expect(send(china, '/health')).rejects.toThrow();
+    sim.faults.add({ route: '/health', stallBodyMs: 50, drop: true, times: 1 });
+    await expect(send(china, '/health')).rejects.toThrow();
+    expect((await send(china, '/health')).status).toBe(200);
+  });
+
+  it('applies a fault only the given number of times', async () => {
+    sim.faults.add({ route: '/health', status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await send(china, '/health')).status);
+    expect(statuses).toEqual([500, 500, 200]);
+    expect(sim.faults.list()).toEqual([]);
+  });
+
+  it.each<[string, FaultSpec, [string, string, string][], number[]]>([
+    [
+      'a route prefix',
+      { route: '/user-s/*', status: 429, code: 'TOO_MANY' },
+      [
+        ['CHINA', 'GET', '/user-s/a/b'],
+        ['FOREIGN_1', 'POST', '/user-s/login'],
+        ['CHINA', 'GET', '/device-s/a'],
+      ],
+      [429, 429, 404],
+    ],
+    [
+      'a data centre',
+      { route: '/health', dataCenter: 'FOREIGN_1', status: 500 },
+      [
+        ['CHINA', 'GET', '/health'],
+        ['FOREIGN_1', 'GET', '/health'],
+      ],
+      [200, 500],
+    ],
+    [
+      'a method',
+      { route: '/user-s/*', method: 'post', status: 400, code: 'X' },
+      [
+        ['CHINA', 'GET', '/user-s/a'],
+        ['CHINA', 'POST', '/user-s/a'],
+      ],
+      [404, 400],
+    ],
+    [
+      'every API route, sparing /health, static files and the settings script',
+      { status: 503 },
+      [
+        ['CHINA', 'GET', '/user-s/a'],
+        ['FOREIGN_1', 'PUT', '/anything'],
+        ['CHINA', 'GET', '/health'],
+        ['CHINA', 'GET', '/assets/main.js'],
+        ['CHINA', 'GET', '/plants/1'],
+        ['CHINA', 'GET', '/quorvane-settings.js'],
+        ['CHINA', 'GET', '/__admin/faults'],
+      ],
+      [503, 503, 200, 200, 200, 200, 200],
+    ],
+  ])('limits a fault to %s', async (_name, spec, calls, expected) => {
+    sim.faults.add(spec);
+    const statuses = [];
+    for (const [dc, method, route] of calls) {
+      statuses.push((await send(sim.urls[dc as 'CHINA'], route, { method })).status);
+    }
+    expect(statuses).toEqual(expected);
+  });
+
+  it('is set, listed and cleared through the admin endpoint', async () => {
+    const added = await send(foreign, '/__admin/faults', {
+      method: 'POST',
+      body: { route: '/health', delayMs: 90_000, times: 1 },
+    });
+    expect(added.status).toBe(200);
+    const { id } = json(added);
+    expect(json(await send(china, '/__admin/faults')).faults).toEqual([
+      { id, route: '/health', delayMs: 90_000, times: 1 },
+    ]);
+    expect((await send(china, '/__admin/faults', { method: 'DELETE' })).status).toBe(200);
+    expect(sim.faults.list()).toEqual([]);
+  });
+
+  it.each([
+    { status: 'x' },
+    { times: 0 },
+    { body: 'html' },
+    { dataCenter: 'MARS' },
+    { nope: 1 },
+    [1],
+  ])('rejects the malformed fault %j', async (spec) => {
+    const answer = await send(china, '/__admin/faults', { method: 'POST', body: spec });
+    expect(answer.status).toBe(400);
+    expect(json(answer).code).toBe('BAD_FAULT');
+    expect(sim.faults.list()).toEqual([]);
+  });
+
+  it('closes promptly while a long delay is pending', async () => {
+    const other = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
+    other.faults.add({ delayMs: 90_000 });
+    const pending = send(other.urls.CHINA, '/user-s/slow').catch((e: Error) => e);
+    await new Promise((r) => setTimeout(r, 50));
+    const start = Date.now();
+    await other.close();
+    expect(Date.now() - start).toBeLessThan(1000);
+    expect(await pending).toBeInstanceOf(Error);
+  });
+});
+
+describe('reset', () => {
+  it('restores the demo state and clears the faults, in process and by the admin endpoint', async () => {
+    const fresh = JSON.stringify(sim.state);
+    for (const doReset of [
+      () => sim.reset(),
+      () => send(china, '/__admin/reset', { method: 'POST' }),
+    ]) {
+      sim.state.plants.pop();
+      sim.faults.add({ status: 500 });
+      await doReset();
+      expect(JSON.stringify(sim.state)).toBe(fresh);
+      expect(sim.faults.list()).toEqual([]);
+    }
+  });
+});
+
+describe('demo data', () => {
+  it('is the same for the same seed and differs for another', () => {
+    expect(createDemoState(7)).toEqual(createDemoState(7));
+    expect(createDemoState(7)).not.toEqual(createDemoState(8));
+    expect(createDemoState(7).plants.map((p) => p.capacityKw)).not.toEqual(
+      createDemoState(8).plants.map((p) => p.capacityKw),
+    );
+  });
+
+  it('covers every grid type and network status across several time zones', () => {
+    const { plants, business } = createDemoState(20261228);
+    expect(new Set(plants.map((p) => p.gridType))).toEqual(new Set(GRID_TYPES));
+    expect(new Set(plants.map((p) => p.networkStatus))).toEqual(new Set(NETWORK_STATUSES));
+    expect(new Set(plants.map((p) => p.warningStatus))).toEqual(new Set(['NORMAL', 'ALERTING']));
+    expect(new Set(plants.map((p) => p.timeZone)).size).toBeGreaterThanOrEqual(5);
+    expect(new Set(plants.map((p) => p.id)).size).toBe(plants.length);
+    for (const plant of plants) {
+      expect(plant.businessId).toBe(business.id);
+      expect(plant.capacityKw).toBeGreaterThan(0);
+      expect(Math.abs(plant.location.latitude)).toBeLessThanOrEqual(90);
+      expect(() => new Intl.DateTimeFormat('en', { timeZone: plant.timeZone })).not.toThrow();
+    }
+  });
+
+  it('keeps passwords only as their SHA-256 digest', () => {
+    const state = createDemoState(1);
+    const demo = state.users.find((u) => u.username === DEMO_ACCOUNT.username);
+    // sha256sum of "Demo@12345"
+    const digest = '11eecee636899469c8f0db8c75282b38a997496a4bf6a2babc77e4480b6f9bea';
+    expect(passwordDigest(DEMO_ACCOUNT.password)).toBe(digest);
+    expect(demo?.passwordDigest).toBe(digest);
+    for (const user of state.users) expect(user.passwordDigest).toMatch(/^[0-9a-f]{64}$/);
+    expect(JSON.stringify(state)).not.toContain(DEMO_ACCOUNT.password);
+    expect(state.roles.some((r) => r.roleId === demo?.roleId)).toBe(true);
+  });
+});
