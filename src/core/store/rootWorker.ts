@@ -1,0 +1,80 @@
+import type { Action } from 'redux';
+import type { Task } from 'redux-saga';
+import { call, cancel, fork, take } from 'redux-saga/effects';
+import { logger } from '@/core/logger';
+import type { ActionPredicate, Registration, Worker, WorkerAction } from './registration';
+
+const isTypedAction = (input: unknown): input is Action<string> =>
+  typeof input === 'object' && input !== null && typeof (input as Action).type === 'string';
+
+/** The worker's inputs default to an empty record; an exception ends this run only. */
+const contained = (worker: Worker) =>
+  function* containedWorker(
+    action: Action<string> & { payload?: unknown },
+  ): Generator<unknown, unknown, unknown> {
+    const normalised: WorkerAction = {
+      ...action,
+      payload: (action.payload ?? {}) as Record<string, unknown>,
+    };
+    try {
+      return yield call(worker, normalised);
+    } catch (exception) {
+      logger.error(`[worker] ${action.type} raised`, exception);
+      return undefined;
+    }
+  };
+
+/** Throws when one exact type is registered twice: one action must start at most one worker. */
+export function checkRegistrations(registrations: readonly Registration[]): void {
+  const seen = new Set<string>();
+  for (const { pattern } of registrations) {
+    if (typeof pattern !== 'string') continue;
+    if (seen.has(pattern)) throw new Error(`Action type registered twice: ${pattern}`);
+    seen.add(pattern);
+  }
+  const predicates = registrations.flatMap((r) =>
+    typeof r.pattern === 'string' ? [] : [r.pattern],
+  );
+  for (const type of seen) {
+    if (predicates.some((p) => p({ type }))) {
+      throw new Error(`Action type also matches a predicate: ${type}`);
+    }
+  }
+}
+
+/**
+ * Builds the one root worker. It installs the whole table at once and never ends: one loop
+ * takes every matching action, looks its registration up (a map for exact types, then the
+ * predicates), cancels that registration's running worker in latest-wins mode, and forks a
+ * new run. One lookup per action keeps dispatch cheap with hundreds of registrations.
+ */
+export function createRootWorker(registrations: readonly Registration[]) {
+  checkRegistrations(registrations);
+  const exact = new Map<string, Registration>();
+  const predicates: Registration[] = [];
+  for (const r of registrations) {
+    if (typeof r.pattern === 'string') exact.set(r.pattern, r);
+    else predicates.push(r);
+  }
+  const runs = new Map(registrations.map((r) => [r, contained(r.worker)] as const));
+  const find = (input: unknown): Registration | undefined => {
+    if (!isTypedAction(input)) return undefined;
+    return exact.get(input.type) ?? predicates.find((r) => (r.pattern as ActionPredicate)(input));
+  };
+
+  const matches = (input: unknown): boolean => find(input) !== undefined;
+
+  return function* rootWorker(): Generator<unknown, void, unknown> {
+    const lastRun = new Map<Registration, Task>();
+    while (true) {
+      const action = (yield take(matches)) as Action<string>;
+      const registration = find(action)!;
+      if (registration.mode === 'latest') {
+        const previous = lastRun.get(registration);
+        if (previous?.isRunning()) yield cancel(previous);
+      }
+      const task = (yield fork(runs.get(registration)!, action)) as Task;
+      if (registration.mode === 'latest') lastRun.set(registration, task);
+    }
+  };
+}

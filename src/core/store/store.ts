@@ -1,0 +1,26 @@
+import { applyMiddleware, createStore, type Store, type UnknownAction } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+import type { Registration } from './registration';
+import { rootReducer, type RootState } from './rootReducer';
+import { createRootWorker } from './rootWorker';
+import { workerRegistrations } from './workerRegistrations';
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
+
+/**
+ * Creates the store with exactly two middlewares, the effect workers first and then
+ * function actions, and starts the root worker on it. No enhancer, no action log.
+ */
+export function createAppStore(
+  registrations: readonly Registration[] = workerRegistrations,
+  beforeWorkers?: (store: AppStore) => void,
+): AppStore {
+  const rootWorker = createRootWorker(registrations);
+  const sagaMiddleware = createSagaMiddleware();
+  const store = createStore(rootReducer, applyMiddleware(sagaMiddleware, thunk)) as AppStore;
+  beforeWorkers?.(store);
+  sagaMiddleware.run(rootWorker);
+  return store;
+}

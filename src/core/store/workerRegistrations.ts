@@ -1,0 +1,8 @@
+import { WorkerCommon } from '@/core/workers';
+import type { Registration } from './registration';
+
+/**
+ * Every worker registration of the app. Each feature adds its own list here
+ * (its `workers.ts`), and nowhere else.
+ */
+export const workerRegistrations: readonly Registration[] = [...WorkerCommon];

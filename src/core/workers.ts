@@ -1,0 +1,7 @@
+import { latest, type Registration } from '@/core/store/registration';
+
+/** The worker of "Error/FETCH_ERROR": registered, without effect. */
+export function* errorHandler(): Generator<never, void> {}
+
+/** The app core's own registrations. */
+export const WorkerCommon: Registration[] = [latest('Error/FETCH_ERROR', errorHandler)];

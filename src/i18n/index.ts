@@ -1,0 +1,10 @@
+// Message tables by language code. Each table is its own chunk, loaded when needed:
+// English and the current language at start, another when the user chooses it.
+
+export type MessageTable = Readonly<Record<string, string>>;
+
+type Loader = () => Promise<{ default: MessageTable }>;
+
+export const messageTableLoaders: Readonly<Record<string, Loader>> = {
+  en: () => import('./en'),
+};
