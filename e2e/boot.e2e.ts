@@ -1,0 +1,22 @@
+import { openApp, type AppSession } from './harness';
+
+describe('boot', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it.each([
+    ['android', ''],
+    ['ios', '?platform=ios'],
+  ])('starts on the start-up page without console errors (%s)', async (os, query) => {
+    app = await openApp(query);
+    const { page } = app;
+    await page.getByTestId('startup-page').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('dev-platform').textContent()).toBe(os);
+    const settings = await page.evaluate(() => window.__QUORVANE_SETTINGS__);
+    expect(Object.keys(settings?.dataCenters ?? {}).sort()).toEqual(['CHINA', 'FOREIGN_1']);
+    await app.screenshot(`boot-${os}`);
+    expect(app.problems).toEqual([]);
+  });
+});

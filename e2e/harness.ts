@@ -1,0 +1,77 @@
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startSimulator, type Simulator } from '../simulator/server';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+export const screenshotDir = `${root}e2e/screenshots`;
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The Chromium on PATH (or CHROMIUM_PATH); never a downloaded browser. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/sh' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium found on PATH. Install one (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+export type AppSession = {
+  sim: Simulator;
+  browser: Browser;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  problems: string[];
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+};
+
+/** Starts the simulator on free ports with the built app and opens it in a phone-sized page. */
+export async function openApp(query = ''): Promise<AppSession> {
+  if (!existsSync(`${root}dist/index.html`))
+    throw new Error('dist/ is missing: run `npm run e2e`.');
+  const sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir: `${root}dist` });
+  const browser = await launchBrowser();
+  const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`${m.text()} (${m.location().url})`);
+  });
+  page.on('pageerror', (e) => problems.push(String(e)));
+  await page.goto(`${sim.urls.CHINA}/${query}`);
+  mkdirSync(screenshotDir, { recursive: true });
+  return {
+    sim,
+    browser,
+    page,
+    problems,
+    screenshot: async (name) => {
+      await page.screenshot({ path: `${screenshotDir}/${name}.png` });
+    },
+    close: async () => {
+      await browser.close();
+      await sim.close();
+    },
+  };
+}

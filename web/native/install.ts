@@ -1,0 +1,3 @@
+import { installNativeStandIns } from './registry';
+
+installNativeStandIns();
