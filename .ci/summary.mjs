@@ -1,0 +1,20 @@
+// Sums the Vitest JSON reports into one line: "N passed, N failed".
+import { existsSync, readFileSync } from 'node:fs';
+
+const dir = process.argv[2];
+let passed = 0;
+let failed = 0;
+for (const name of ['unit', 'e2e']) {
+  const file = `${dir}/${name}.json`;
+  if (!existsSync(file)) {
+    console.log(`${name}: no report (the run stopped before its tests)`);
+    failed += 1;
+    continue;
+  }
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  if (report.numTotalTests === 0) failed += 1;
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);
