@@ -17,6 +17,8 @@ export default defineConfig({
     outputFile: process.env.CI_REPORT_DIR
       ? { json: `${process.env.CI_REPORT_DIR}/unit.json` }
       : undefined,
+    // Processed by Vite: its ES build imports its own files without extensions.
+    server: { deps: { inline: ['@react-native-async-storage/async-storage', /@react-navigation\//] } },
     deps: {
       optimizer: {
         client: {

@@ -10,7 +10,8 @@ vi.mock('@/frame/RootNavigator', () => ({
 }));
 
 let finishI18n!: () => void;
-vi.mock('@/core/i18n', () => ({
+vi.mock('@/core/i18n', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   initI18n: () => new Promise<void>((resolve) => (finishI18n = resolve)),
 }));
 

@@ -1,0 +1,385 @@
+import { t } from '@/core/i18n';
+import { logger } from '@/core/logger';
+import { isAndroid, isIOS } from '@/core/platform';
+import { loadDataAsync } from '@/core/storage';
+import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
+import { settingsBase } from './hostSettings';
+import { STORAGE } from './storageKeys';
+
+// Where the app finds the service: six environments, each with a host set per data centre.
+// The built-in origins are placeholders; the host page may give a base address per data
+// centre, and then every role of that data centre points at it (role paths kept).
+
+export const HOST_ROLES = [
+  'hostPort',
+  'ipPort',
+  'adPort',
+  'sim',
+  'amap',
+  'googleMap',
+  'mapbox',
+  'deviceControlPort',
+  'chargePort',
+  'insurancePort',
+  'h5QuorvaneKelvor',
+  'h5Map',
+  'h5Maintain',
+  'h5DeviceUed',
+  'h5PlantFlow',
+] as const;
+export type HostRole = (typeof HOST_ROLES)[number];
+export type HostSet = Readonly<Record<HostRole, string>>;
+
+const ROLE_PATHS: Readonly<Record<HostRole, string>> = {
+  hostPort: '',
+  ipPort: '/',
+  adPort: '',
+  sim: '',
+  amap: '',
+  googleMap: '/maps/api',
+  mapbox: '/geocoding',
+  deviceControlPort: '/application/deviceControl',
+  chargePort: '/download/h5/recharge/#/appCharge',
+  insurancePort: '/download/h5/quorvane-insurance/#/product/list',
+  h5QuorvaneKelvor: '/download/h5/quorvane-insurance/#/distributor',
+  h5Map: '/map/quorvane-zadrik-3/v1.0.5',
+  h5Maintain: '/workorder',
+  h5DeviceUed: '/sub-devicedetail',
+  h5PlantFlow: '/sub-flowmap',
+};
+
+export type EnvKey = 'Dev' | 'Uat' | 'UatOut' | 'Pet' | 'Pre' | 'Product';
+
+// Origins of one environment and data centre. `api` and `h5` name the service's own
+// hosts, `shared` the hosts common to both data centres of the environment.
+function origins(api: string, h5: string, shared: string): Record<HostRole, string> {
+  return {
+    hostPort: `https://${api}.quorvane.example`,
+    ipPort: 'https://ip-echo.example',
+    adPort: 'https://ad.quorvane.example',
+    sim: `https://sim.${shared}quorvane.example`,
+    amap: 'https://amap-webservice.example',
+    googleMap: 'https://google-maps-webservice.example',
+    mapbox: 'https://mapbox-webservice.example',
+    deviceControlPort: `https://${h5}.quorvane.example`,
+    chargePort: `https://h5.${shared}quorvane.example`,
+    insurancePort: 'https://h5.quorvane.example',
+    h5QuorvaneKelvor: 'https://h5.quorvane.example',
+    h5Map: `https://h5.${shared}quorvane.example`,
+    h5Maintain: `https://${h5}.quorvane.example`,
+    h5DeviceUed: `https://${h5}.quorvane.example`,
+    h5PlantFlow: `https://${h5}.quorvane.example`,
+  };
+}
+
+type DataCenterKeyText = 'CHINA' | 'FOREIGN_1';
+
+const BUILT_IN: Readonly<Record<EnvKey, Record<'CHINA' | 'OVERSEA', Record<HostRole, string>>>> = {
+  Dev: {
+    CHINA: origins('api.dev', 'h5.dev', 'dev.'),
+    OVERSEA: origins('api.dev', 'h5.dev', 'dev.'),
+  },
+  Uat: {
+    CHINA: origins('api.uat-cn', 'h5.uat-cn', 'uat.'),
+    OVERSEA: origins('api.uat-intl', 'h5.uat-intl', 'uat.'),
+  },
+  UatOut: {
+    CHINA: origins('api.uatout-cn', 'h5.uatout-cn', 'uatout.'),
+    OVERSEA: origins('api.uatout-intl', 'h5.uatout-intl', 'uatout.'),
+  },
+  Pet: {
+    CHINA: origins('api.pet', 'h5.pet', 'pet.'),
+    OVERSEA: origins('api.pet', 'h5.pet', 'pet.'),
+  },
+  Pre: {
+    CHINA: origins('api.pre-cn', 'h5.pre-cn', 'pre.'),
+    OVERSEA: origins('api.pre-intl', 'h5.pre-intl', 'pre.'),
+  },
+  Product: {
+    CHINA: origins('api.cn', 'h5.cn', ''),
+    OVERSEA: origins('api.intl', 'h5.intl', ''),
+  },
+};
+
+function hostSet(env: EnvKey, set: 'CHINA' | 'OVERSEA'): HostSet {
+  const dataCenterKey: DataCenterKeyText = set === 'CHINA' ? 'CHINA' : 'FOREIGN_1';
+  const base = settingsBase(dataCenterKey);
+  const out = {} as Record<HostRole, string>;
+  for (const role of HOST_ROLES) out[role] = (base ?? BUILT_IN[env][set][role]) + ROLE_PATHS[role];
+  return Object.freeze(out);
+}
+
+export type HostSetPair = Readonly<{ CHINA: HostSet; OVERSEA: HostSet }>;
+export type ApiListEntry = Readonly<{ title: string; key: EnvKey; env: HostSetPair }>;
+
+// Read when asked for, so host settings given before the app starts are honoured.
+const envEntry = (title: string, key: EnvKey): ApiListEntry =>
+  Object.freeze({
+    title,
+    key,
+    get env(): HostSetPair {
+      return Object.freeze({ CHINA: hostSet(key, 'CHINA'), OVERSEA: hostSet(key, 'OVERSEA') });
+    },
+  });
+
+export const API_PARAM = Object.freeze({
+  API_LIST: Object.freeze([
+    envEntry('开发环境', 'Dev'),
+    envEntry('功能测试', 'Uat'),
+    envEntry('外部测试', 'UatOut'),
+    envEntry('压测环境', 'Pet'),
+    envEntry('灰度环境', 'Pre'),
+    envEntry('生产环境', 'Product'),
+  ]),
+  API_DEFAULT_RELEASE: 'Product' as EnvKey,
+  get API_ENV_DEFAULT_RELEASE(): HostSetPair {
+    return API_PARAM.API_LIST[5]!.env;
+  },
+  IS_NEED_CHANGE_API: false,
+});
+
+export const PUBLIC_SERVICE = Object.freeze({
+  get AMAP_API_V3(): string {
+    return `${hostSet('Product', 'CHINA').amap}/v3`;
+  },
+  get GOOGLE_API(): string {
+    return hostSet('Product', 'CHINA').googleMap;
+  },
+});
+
+const picture = (fill: string) => ({
+  uri: `data:image/svg+xml;utf8,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="${fill}"/><path d="M2 24h44M24 2c-8 8-8 36 0 44M24 2c8 8 8 36 0 44" stroke="#fff" stroke-width="2" fill="none"/></svg>`,
+  )}`,
+});
+
+export type DataCenterEntry = Readonly<{
+  key: DataCenterKeyText;
+  name: string;
+  tip: string;
+  image: { uri: string };
+}>;
+
+export const DataCenter = Object.freeze({
+  CHINA: Object.freeze({
+    key: 'CHINA',
+    name: 'area_main_1',
+    tip: 'multi_data_center_local_tip',
+    image: picture('#e4393c'),
+  }) as DataCenterEntry,
+  OVERSEA: Object.freeze({
+    key: 'FOREIGN_1',
+    name: 'area_main_2',
+    tip: 'multi_data_center_oversea_tip',
+    image: picture('#2f6fde'),
+  }) as DataCenterEntry,
+});
+
+export function getDataCenterByKey(key: unknown): DataCenterEntry | undefined {
+  return Object.values(DataCenter).find((dc) => dc.key === key);
+}
+
+/** The translated name of a data centre; the China name for an unknown key. */
+export function getDataCenterName(key: unknown): string {
+  return t((getDataCenterByKey(key) ?? DataCenter.CHINA).name);
+}
+
+export const NGINX = Object.freeze({
+  OAUTH: '/oauth-s',
+  OAUTH2: '/oauth2-s',
+  REGION: '/region-s',
+  WEATHER: '/weather-s',
+  USER: '/user-s',
+  MAINTAIN: '/maintain-s',
+  GROUP: '/group-s',
+  WORKORDER: '/workOrder-s',
+  STORE: '/store-s',
+  DEVICE: '/device-s',
+  DEVICE_CONFIG: '/deviceConfig-s',
+  AUTH: '/auth-s',
+  MESSAGE: '/message-s',
+  ANNOUNCEMENT: '/announcement-s',
+  PLAN: '/plan-s',
+  PRODUCT: '/product-s',
+  TAG: '/tag-s',
+  CTRL: '/order-s',
+  BACKYARD: '/backyard-s',
+  BACKYARD_API: '/backyard-api-s',
+  CSIP: '/csip-s',
+  ASS: '/ass-s',
+  LOG: '/log-s',
+});
+
+export const SYSTEM = Object.freeze({
+  SYSTEM_NAME: 'QUORVANE',
+  PLATFORM_CODE: 'QUORVANE_BRENSO',
+  PLATFORM_NAME: 'Quorvane Brenso',
+  CLIENT_TYPE: 'APP',
+  get CHANNEL_TYPE(): 'IOS' | 'Android' {
+    return isIOS() ? 'IOS' : 'Android';
+  },
+  APP_VERSION_UPGRADE_TYPE: 1,
+});
+
+export const OAUTH = Object.freeze({
+  GRANT_TYPE: 'password',
+  PASSWORD_TYPE_CAPTCHA: 'captcha',
+  PASSWORD_TYPE_CAPTCHA_MODIFY: 'modify_password',
+  GRANT_TYPE_MDC: 'mdc_password',
+  GRANT_TYPE_ORG: 'switch_org',
+  IDENTITY_TYPE_PHONE: 1,
+  IDENTITY_TYPE_EMAIL: 2,
+  IDENTITY_TYPE_USERNAME: 3,
+  IDENTITY_TYPE_WECHAT: 4,
+  IDENTITY_TYPE_QQ: 5,
+  CAPTCHA_TYPE_PHONE: 'sms',
+  CAPTCHA_TYPE_EMAIL: 'mail',
+  CAPTCHA_PURPOSE_REG: 'reg',
+  CAPTCHA_PURPOSE_RESET: 'reset_pwd',
+  CAPTCHA_PURPOSE_BIND: 'bind',
+  CAPTCHA_PURPOSE_CONFIRM_CODE: 'confirm_code',
+});
+
+/** The OAuth client identifier of every token request. */
+export const CLIENT_ID = 'brenso';
+
+export const SORT_DIRECTION = Object.freeze({ ASC: 'ASC', DESC: 'DESC' });
+
+export const SORT_PROPERTY = Object.freeze({
+  NAME: 'name',
+  GEN_POWER: 'generation_power',
+  FULL_HOUR_YESTERDAY: 'full_power_yesterday_hours',
+  GEN_DAY: 'generation_value',
+  GEN_TOTAL: 'generation_upload_total_offset',
+  LAST_UPDATE_TIME: 'last_update_time',
+  COLLECT_TIME: 'collectionTime',
+  UPDATE_TIME: 'update_time',
+  ALERT_TIME: 'alertTime',
+  ID: 'id',
+  CREATED_DATE: 'createdDate',
+  CREATED_DATE_NEW: 'created_date',
+  FULL_HOUR: 'full_power_hours_day',
+  GEN_CAPACITY: 'generation_capacity',
+  DEVICE_SN: 'device_sn',
+  FULL_HOUR_DAY: 'fullPowerHoursDay',
+  LAST_MODIFY_DATE: 'lastModifiedDate',
+  PR: 'pr',
+  OVER_TIME: 'overTime',
+  EXECUTE_OFFSET: 'executeOffset',
+  TOTALITY: 'totality',
+  DATE: 'date',
+});
+
+export const DEFAULT_LIST_PAGE_SIZE = 20;
+export const RANK_LIST_PAGE_SIZE = 10;
+export const HTTP_RSP_STATUS_CODE = Object.freeze({ TOO_MANY_REQ: 429 });
+export const CANCEL_IDENTITY_TYPE = Object.freeze({ PHONE: 1, EMAIL: 2 });
+
+export const REG_MAIL_VER_CODE = '/user-s/acc/user/email/%@/captcha';
+export const REG_PHONE_VER_CODE = '/user-s/acc/user/phone-number/%@/captcha';
+export const REG_USER_INFO = '/user-s/acc/org/login-user';
+export const REG_ORG_LIST = '/user-s/acc/org/my';
+export const REG_SET_USER_INFO = '/user-s/acc/register';
+
+// How long the build-flavour question may take before the build counts as a release.
+const FLAVOR_WAIT_MS = 3000;
+
+/** True only on Android when the build flavour begins with "TEST" in any case. */
+export async function isSupportDebug(): Promise<boolean> {
+  let result = false;
+  if (isAndroid()) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      const flavor = await Promise.race([
+        NativeNavigateMoudle.getFlavor(),
+        new Promise<undefined>((resolve) => {
+          timer = setTimeout(() => resolve(undefined), FLAVOR_WAIT_MS);
+        }),
+      ]);
+      result = typeof flavor === 'string' && flavor.toUpperCase().startsWith('TEST');
+    } catch (e) {
+      logger.warn('[api] build flavour unreadable', e instanceof Error ? e.name : typeof e);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  logger.log('[api] isSupportDebug', result);
+  return result;
+}
+
+/** The host set that the stored data centre and, on test builds, the stored environment select. */
+export async function initApi(): Promise<HostSet> {
+  logger.log('[api] resolving hosts');
+  let candidate = API_PARAM.API_ENV_DEFAULT_RELEASE;
+  const dataCenterKey = await loadDataAsync<unknown>(
+    STORAGE.LOGIN_INFO_DATA_CENTER,
+    DataCenter.CHINA.key,
+  );
+  if (await isSupportDebug()) {
+    const envKey = await loadDataAsync<unknown>(STORAGE.API, API_PARAM.API_DEFAULT_RELEASE);
+    logger.log('[api] environment', envKey);
+    const found = API_PARAM.API_LIST.find((entry) => entry.key === envKey);
+    if (found) candidate = found.env;
+  }
+  logger.log('[api] data centre', dataCenterKey);
+  return dataCenterKey === DataCenter.OVERSEA.key ? candidate.OVERSEA : candidate.CHINA;
+}
+
+export const domain = Object.freeze({ initApi });
+
+/**
+ * The host set in force: pending from the first load of this module until the start-up
+ * resolution ends, then the set assigned by each data-centre switch. Readers await it.
+ */
+export let API_URL: Promise<HostSet> | HostSet = initApi();
+
+/** The host set in force, once it is known. */
+export function getApiUrl(): Promise<HostSet> {
+  return Promise.resolve(API_URL);
+}
+
+let switchSeq = 0;
+
+/**
+ * Resolves the host set again (after the data-centre key was stored) and puts it in force.
+ * When switches overlap, the one started last wins, whichever resolution ends last.
+ */
+export async function updateApiUrl(): Promise<HostSet> {
+  const seq = ++switchSeq;
+  const set = await initApi();
+  if (seq === switchSeq) API_URL = set;
+  return set;
+}
+
+/** Puts a resolved host set in force; a switch still resolving no longer replaces it. */
+export function setApiUrl(set: HostSet): void {
+  switchSeq += 1;
+  API_URL = set;
+}
+
+/** The service configuration record of the constants index. */
+export const API = Object.freeze({
+  get API_URL(): Promise<HostSet> | HostSet {
+    return API_URL;
+  },
+  set API_URL(set: HostSet) {
+    setApiUrl(set);
+  },
+  API_PARAM,
+  PUBLIC_SERVICE,
+  NGINX,
+  SYSTEM,
+  OAUTH,
+  CLIENT_ID,
+  SORT_DIRECTION,
+  SORT_PROPERTY,
+  DEFAULT_LIST_PAGE_SIZE,
+  RANK_LIST_PAGE_SIZE,
+  HTTP_RSP_STATUS_CODE,
+  CANCEL_IDENTITY_TYPE,
+  REG_MAIL_VER_CODE,
+  REG_PHONE_VER_CODE,
+  REG_USER_INFO,
+  REG_ORG_LIST,
+  REG_SET_USER_INFO,
+});

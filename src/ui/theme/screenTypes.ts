@@ -1,0 +1,2 @@
+export type Size = { width: number; height: number };
+export type ScreenMeasure = { window: Size; screen: Size };
