@@ -1,0 +1,62 @@
+// The one loading overlay of the app. There is no show counter: the first hide that takes
+// effect hides it for every caller. Requests reach the view through `mLoadingComponentRef`,
+// which the root navigator fills when it mounts `LoadingView`; while empty, nothing happens.
+
+export type LoadingViewHandle = { showLoading(): void; dismissLoading(): void };
+
+export const mLoadingComponentRef: { current: LoadingViewHandle | null } = { current: null };
+
+export const LOADING_AUTO_HIDE_MS = 10_000;
+export const LOADING_DELAYED_HIDE_MS = 800;
+
+let pendingAutoHide: ReturnType<typeof setTimeout> | undefined;
+
+function cancelAutoHide() {
+  if (pendingAutoHide !== undefined) clearTimeout(pendingAutoHide);
+  pendingAutoHide = undefined;
+}
+
+/**
+ * Shows the overlay now and hides it (through `dismissLoading`) after `duration` ms. An
+ * earlier show's timer is not cancelled; it still fires at its own time.
+ */
+export function showLoading(duration: number = LOADING_AUTO_HIDE_MS): void {
+  const view = mLoadingComponentRef.current;
+  if (!view) return;
+  view.showLoading();
+  pendingAutoHide = setTimeout(dismissLoading, duration);
+}
+
+/** Shows the overlay now, with no auto-hide. */
+export function startShowLoading(): void {
+  mLoadingComponentRef.current?.showLoading();
+}
+
+/** Hides the overlay 800 ms from now, then cancels the auto-hide pending at that time. */
+export function dismissLoading(): void {
+  if (!mLoadingComponentRef.current) return;
+  setTimeout(() => {
+    mLoadingComponentRef.current?.dismissLoading();
+    cancelAutoHide();
+  }, LOADING_DELAYED_HIDE_MS);
+}
+
+/** Hides the overlay at once and cancels the pending auto-hide. */
+export function dismissLoadingNow(): void {
+  const view = mLoadingComponentRef.current;
+  if (!view) return;
+  view.dismissLoading();
+  cancelAutoHide();
+}
+
+/** Called by the hardware back handler when a screen is left. */
+export const dismissLoadingWhenBack = dismissLoadingNow;
+
+/** The controller as one record. */
+export const loadingController = {
+  showLoading,
+  startShowLoading,
+  dismissLoading,
+  dismissLoadingNow,
+  dismissLoadingWhenBack,
+} as const;

@@ -1,0 +1,127 @@
+import type { NavigationState } from '@react-navigation/native';
+import { act } from '@testing-library/react';
+import {
+  currentRouteNameRef,
+  getRootStateByRoot,
+  isNavigationReadyRef,
+  navigateByMerge,
+  navigateByRoot,
+  navigationRef,
+  popToAndPushAction,
+  popToAndPushActionByRoot,
+  previousRouteNameRef,
+  resetByRoot,
+} from './navigation';
+import { mountRootStack } from './navigation.fixture';
+
+const names = ['Root', 'LoginChooseBusinessPage', 'PickerPage', 'FormPage', 'LoginPage'];
+const mountRoot = () => mountRootStack(names, { Root: { from: 'boot' } });
+
+const stack = () => getRootStateByRoot()?.routes.map((r) => r.name);
+const top = () => {
+  const state = getRootStateByRoot()!;
+  return state.routes[state.index];
+};
+
+afterEach(() => {
+  isNavigationReadyRef.current = false;
+  currentRouteNameRef.current = previousRouteNameRef.current = undefined;
+});
+
+describe('root navigation before the container is ready', () => {
+  it('does nothing and has no state', () => {
+    expect(getRootStateByRoot()).toBeNull();
+    expect(() => {
+      navigateByRoot('LoginPage');
+      resetByRoot({ routes: [{ name: 'LoginPage' }] });
+      popToAndPushActionByRoot('Root', 'LoginPage');
+    }).not.toThrow();
+  });
+});
+
+describe('root navigation', () => {
+  beforeEach(mountRoot);
+
+  it('tracks the current and the previous route name', () => {
+    expect(currentRouteNameRef.current).toBe('Root');
+    act(() => navigateByRoot('FormPage', { a: 1 }));
+    expect([previousRouteNameRef.current, currentRouteNameRef.current]).toEqual([
+      'Root',
+      'FormPage',
+    ]);
+    expect(top().params).toEqual({ a: 1 });
+  });
+
+  it('puts LoginPage directly above Root, keeping Root and its parameters', () => {
+    act(() => navigateByRoot('LoginChooseBusinessPage'));
+    act(() => navigateByRoot('FormPage'));
+    const root = getRootStateByRoot()!.routes[0];
+
+    act(() => popToAndPushActionByRoot('Root', 'LoginPage'));
+
+    expect(stack()).toEqual(['Root', 'LoginPage']);
+    expect(getRootStateByRoot()!.routes[0]).toEqual(root);
+    expect(top().params).toBeUndefined();
+    expect(currentRouteNameRef.current).toBe('LoginPage');
+  });
+
+  it('leaves the stack alone when the route to keep is not in it', () => {
+    act(() => navigateByRoot('FormPage'));
+    const before = getRootStateByRoot();
+    act(() => popToAndPushActionByRoot('LoginChooseBusinessPage', 'LoginPage'));
+    expect(getRootStateByRoot()).toBe(before);
+  });
+
+  it('resets the root to a given state', () => {
+    act(() => resetByRoot({ index: 1, routes: [{ name: 'Root' }, { name: 'PickerPage' }] }));
+    expect(stack()).toEqual(['Root', 'PickerPage']);
+  });
+
+  it.each([
+    [true, { keep: 'me', choice: 'B' }],
+    [false, { choice: 'B' }],
+  ])('a picker returns to the screen below it (merge %s)', (merge, params) => {
+    act(() => navigateByRoot('FormPage', { keep: 'me', choice: 'A' }));
+    act(() => navigateByRoot('PickerPage'));
+
+    act(() => navigateByMerge(navigationRef, 'FormPage', { choice: 'B' }, merge));
+
+    expect(stack()).toEqual(['Root', 'FormPage']);
+    expect(top().params).toEqual(params);
+  });
+
+  it('a merge without navigation does nothing', () => {
+    expect(() => navigateByMerge(undefined, 'FormPage', { choice: 'B' })).not.toThrow();
+  });
+});
+
+describe('popToAndPushAction', () => {
+  const state = {
+    key: 'stack-1',
+    index: 2,
+    type: 'stack',
+    stale: false,
+    routeNames: names,
+    routes: [
+      { key: 'r', name: 'Root', params: { from: 'boot' } },
+      { key: 'b', name: 'LoginChooseBusinessPage' },
+      { key: 'f', name: 'FormPage' },
+    ],
+    preloadedRoutes: [],
+  } as unknown as NavigationState;
+
+  it('yields a reset to the kept routes with the pushed one on top; other fields copied', () => {
+    expect(popToAndPushAction('LoginChooseBusinessPage', 'LoginPage', { x: 1 })(state)).toEqual({
+      type: 'RESET',
+      payload: {
+        ...state,
+        index: 2,
+        routes: [state.routes[0], state.routes[1], { name: 'LoginPage', params: { x: 1 } }],
+      },
+    });
+  });
+
+  it('yields no action when the route to keep is absent', () => {
+    expect(popToAndPushAction('PickerPage', 'LoginPage')(state)).toBeUndefined();
+  });
+});

@@ -1,0 +1,95 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+// App-wide handles on the root navigation container, for code without a navigation of its
+// own (workers, the 401 response, the global modal layer). The root navigator fills them.
+// Imported from core, which the native package re-exports unchanged (the same ref and
+// actions), so code using these helpers also loads in tests.
+
+type Params = object | undefined;
+type Holder<T> = { current: T };
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const isNavigationReadyRef: Holder<boolean> = { current: false };
+/** The showing route's name, followed into nested navigators. */
+export const currentRouteNameRef: Holder<string | undefined> = { current: undefined };
+/** What `currentRouteNameRef` held before the last state change. */
+export const previousRouteNameRef: Holder<string | undefined> = { current: undefined };
+
+const initialised = () => navigationRef.current != null && isNavigationReadyRef.current;
+
+/** The root container's ready callback. */
+export function markNavigationReady(): void {
+  isNavigationReadyRef.current = true;
+  currentRouteNameRef.current = navigationRef.getCurrentRoute()?.name;
+}
+
+/** The root container's state-change callback. */
+export function trackRouteChange(): void {
+  previousRouteNameRef.current = currentRouteNameRef.current;
+  currentRouteNameRef.current = navigationRef.getCurrentRoute()?.name;
+}
+
+export function navigateByRoot(name: string, params?: Params): void {
+  if (initialised()) navigationRef.navigate(name, params);
+}
+
+export function resetByRoot(state: NavigationState | PartialState<NavigationState>): void {
+  if (initialised()) navigationRef.resetRoot(state);
+}
+
+export function getRootStateByRoot(): NavigationState | null {
+  return (initialised() && navigationRef.getRootState()) || null;
+}
+
+/**
+ * Goes back to the screen `name` already in the stack (or opens it when it is not there) and
+ * hands it `params`, merged into the ones it has unless `merge` is false. Pickers return
+ * their choice this way.
+ */
+export function navigateByMerge(
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> | null | undefined,
+  name: string,
+  params: object = {},
+  merge = true,
+): void {
+  navigation?.navigate(name, params, { merge, pop: true });
+}
+
+type StackLike = { routes: ReadonlyArray<{ name: string }>; index?: number };
+
+/**
+ * The stack up to and including the first `keep`, with `push` on top (its key is given by the
+ * router); every other field is copied. Null without `keep`.
+ */
+function popToAndPush<S extends StackLike>(state: S, keep: string, push: string, params?: Params) {
+  const at = state.routes.findIndex((route) => route.name === keep);
+  if (at < 0) return null;
+  const routes = [...state.routes.slice(0, at + 1), { name: push, params }];
+  return { ...state, routes, index: routes.length - 1 };
+}
+
+/**
+ * An action builder for the caller's own stack: the reset that keeps the routes up to `keep`
+ * and pushes `push`. Yields no action when `keep` is not in the stack.
+ */
+export function popToAndPushAction(keep: string, push: string, params?: Params) {
+  return (state: NavigationState): NavigationAction | undefined => {
+    const next = popToAndPush(state, keep, push, params);
+    return next ? CommonActions.reset(next as unknown as NavigationState) : undefined;
+  };
+}
+
+/** The same on the root container; nothing while it is not ready or `keep` is absent. */
+export function popToAndPushActionByRoot(keep: string, push: string, params?: Params): void {
+  const state = getRootStateByRoot();
+  const next = state && popToAndPush(state, keep, push, params);
+  if (next) resetByRoot(next as unknown as NavigationState);
+}

@@ -1,0 +1,74 @@
+import { act } from '@testing-library/react';
+import { STORAGE } from '@/core/config/constants';
+import { credentialStore } from '@/core/credentialStore';
+import { t } from '@/core/i18n';
+import {
+  currentRouteNameRef,
+  getRootStateByRoot,
+  isNavigationReadyRef,
+  navigateByRoot,
+} from '@/core/navigation';
+import { mountRootStack } from '@/core/navigation.fixture';
+import { showToast } from '@/core/toast';
+import { saveLoginInfo, queryLoginInfo, saveToken, saveTokenTemp, showReLoginAlertDialog } from '.';
+
+vi.mock('@/core/toast', () => ({ showToast: vi.fn() }));
+
+const tokenKeys = [
+  STORAGE.ACCESS_TOKEN,
+  STORAGE.ACCESS_TOKEN_NO_TYPE,
+  STORAGE.ACCESS_TOKEN_TEMP,
+  STORAGE.ACCESS_TOKEN_NO_TYPE_TEMP,
+];
+const storedTokens = () => Promise.all(tokenKeys.map((k) => credentialStore.getItem(k)));
+const stack = () => getRootStateByRoot()?.routes.map((r) => r.name);
+
+beforeEach(async () => {
+  vi.mocked(showToast).mockClear();
+  mountRootStack(['Root', 'HomeCard', 'PlantPage', 'LoginPage'], { Root: { boot: 1 } });
+  await saveToken({ access_token: 'acc', token_type: 'bearer' });
+  await saveTokenTemp({ access_token: 'tmp', token_type: 'bearer' });
+  await saveLoginInfo({ loginType: 'email', account: 'a@b.c', password: 'pw', phonePrefix: '' });
+});
+afterEach(() => {
+  isNavigationReadyRef.current = false;
+  currentRouteNameRef.current = undefined;
+});
+
+describe('sign-out after HTTP 401', () => {
+  it('off the sign-in page: both token pairs go, LoginPage sits above Root, one toast', async () => {
+    act(() => navigateByRoot('HomeCard'));
+    act(() => navigateByRoot('PlantPage'));
+
+    await act(() => showReLoginAlertDialog());
+
+    expect(stack()).toEqual(['Root', 'LoginPage']);
+    expect(getRootStateByRoot()!.routes[0].params).toEqual({ boot: 1 });
+    expect(await storedTokens()).toEqual([null, null, null, null]);
+    expect(vi.mocked(showToast).mock.calls).toEqual([[t('relogin_tips_2')]]);
+    // The remembered sign-in stays for the sign-in page to prefill.
+    expect((await queryLoginInfo())?.password).toBe('pw');
+  });
+
+  it('a burst of 401 answers signs out once and shows one toast', async () => {
+    act(() => navigateByRoot('PlantPage'));
+    await act(() =>
+      Promise.all([showReLoginAlertDialog(), showReLoginAlertDialog(), showReLoginAlertDialog()]),
+    );
+    expect(stack()).toEqual(['Root', 'LoginPage']);
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the sign-in page does nothing', async () => {
+    act(() => navigateByRoot('LoginPage'));
+    act(() => navigateByRoot('PlantPage'));
+    act(() => navigateByRoot('LoginPage'));
+    const before = getRootStateByRoot();
+
+    await act(() => showReLoginAlertDialog());
+
+    expect(getRootStateByRoot()).toBe(before);
+    expect(await storedTokens()).toEqual(['bearer acc', 'acc', 'bearer tmp', 'tmp']);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,36 @@
+import { t } from '@/core/i18n';
+import { logger } from '@/core/logger';
+import {
+  currentRouteNameRef,
+  getRootStateByRoot,
+  popToAndPushActionByRoot,
+} from '@/core/navigation';
+import { showToast } from '@/core/toast';
+import { clearToken, clearTokenTemp } from './tokens';
+
+const LOGIN_PAGE = 'LoginPage';
+
+// The sign-in page counts as showing once the navigator reports it, or as soon as the root
+// stack has it on top (a reset takes effect before the report arrives), so a burst of 401
+// answers signs out once and shows one toast.
+function onLoginPage(): boolean {
+  if (currentRouteNameRef.current === LOGIN_PAGE) return true;
+  const root = getRootStateByRoot();
+  return root?.routes[root.index]?.name === LOGIN_PAGE;
+}
+
+/**
+ * The answer to an HTTP 401: the sign-in page above the start-up route, both token pairs
+ * removed, one toast. Nothing while the sign-in page shows. Never rejects.
+ */
+export async function showReLoginAlertDialog(): Promise<void> {
+  if (onLoginPage()) return;
+  try {
+    popToAndPushActionByRoot('Root', LOGIN_PAGE);
+    await clearToken();
+    await clearTokenTemp();
+    showToast(t('relogin_tips_2'));
+  } catch (e) {
+    logger.error('[sign-in] sign-out after 401 failed', e instanceof Error ? e.name : typeof e);
+  }
+}

@@ -1,0 +1,59 @@
+import { STORAGE } from '@/core/config/constants';
+import { API_PARAM, type ApiListEntry } from '@/core/config/hosts';
+import { logger } from '@/core/logger';
+import { loadDataAsync, saveDataAsync } from '@/core/storage';
+
+export type AreaEntry = { id?: number | string; key?: string; name?: string };
+export type UserArea = AreaEntry & { children?: AreaEntry[] };
+
+export async function saveUserAreaInfo(area: UserArea): Promise<void> {
+  await saveDataAsync(STORAGE.DATA_CENTER_USER_AREA, area);
+}
+
+/** The chosen region; {} when none or when it cannot be read. */
+export async function getUserAreaInfo(): Promise<UserArea> {
+  try {
+    const area = await loadDataAsync<unknown>(STORAGE.DATA_CENTER_USER_AREA, {});
+    return area && typeof area === 'object' && !Array.isArray(area) ? (area as UserArea) : {};
+  } catch (e) {
+    logger.warn('[sign-in] user area unreadable', e instanceof Error ? e.name : typeof e);
+    return {};
+  }
+}
+
+/**
+ * The "log-area" header: the region key, the one chosen continent's key, or the compact JSON
+ * list of the chosen continents' keys. An unreadable region reads as none chosen.
+ */
+export async function getSelectedAreaInfo(): Promise<string | undefined> {
+  const area = await getUserAreaInfo();
+  const children = area.children;
+  if (!Array.isArray(children) || children.length === 0) return area.key;
+  const keys = children.map((child) => child?.key);
+  return keys.length === 1 ? keys[0] : JSON.stringify(keys);
+}
+
+/** True when no region has been chosen yet (also when it cannot be read). */
+export async function checkIsNeedShowChooseArea4Local(): Promise<boolean> {
+  return !(await getUserAreaInfo()).key;
+}
+
+export async function checkHasInitThirdSDK(): Promise<boolean> {
+  return (await loadDataAsync<unknown>(STORAGE.HAS_INIT_THIRD_SDK, false)) === true;
+}
+
+export async function saveHasInitThirdSDK(flag: boolean): Promise<void> {
+  await saveDataAsync(STORAGE.HAS_INIT_THIRD_SDK, flag);
+}
+
+/** The stored environment key; else `key` when given; else the release environment. */
+export async function getCurrentApi(key = ''): Promise<string> {
+  const stored = await loadDataAsync<unknown>(STORAGE.API, null);
+  if (typeof stored === 'string' && stored) return stored;
+  return key || API_PARAM.API_DEFAULT_RELEASE;
+}
+
+export async function getCurrentApiEnv(): Promise<ApiListEntry | undefined> {
+  const key = await getCurrentApi();
+  return API_PARAM.API_LIST.find((entry) => entry.key === key);
+}

@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+import { showToast, showToastLong } from './toast';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('toasts', () => {
+  it.each([
+    ['showToast', 2000, showToast],
+    ['showToastLong', 3000, showToastLong],
+  ] as const)('%s shows the text for %i ms, then calls onHide once', (_name, ms, show) => {
+    render(<OverlayHost>{null}</OverlayHost>);
+    const onHide = vi.fn();
+    act(() => show('Saved', onHide));
+
+    advance(ms - 1);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(onHide).not.toHaveBeenCalled();
+
+    advance(1);
+    expect(screen.queryByText('Saved')).toBeNull();
+    advance(5000);
+    expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides when pressed, and its timer does not call onHide again', () => {
+    render(<OverlayHost>{null}</OverlayHost>);
+    const onHide = vi.fn();
+    act(() => showToast('Tap me', onHide));
+    advance(500);
+
+    fireEvent.click(screen.getByText('Tap me'));
+    expect(screen.queryByText('Tap me')).toBeNull();
+    expect(onHide).toHaveBeenCalledTimes(1);
+
+    advance(3000);
+    expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps toasts shown together apart: each leaves at its own time', () => {
+    render(<OverlayHost>{null}</OverlayHost>);
+    act(() => showToastLong('first'));
+    advance(500);
+    act(() => showToast('second'));
+
+    advance(2000);
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByText('first')).toBeTruthy();
+    advance(500);
+    expect(screen.queryByText('first')).toBeNull();
+  });
+});

@@ -1,0 +1,92 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RootOverlays } from '@/core/boot/OverlayHost';
+import { scaleSize } from '@/core/systemMeasure';
+
+/** Default toast colours, as the theme's colour table names them. */
+export const TOAST_COLORS = { toastBgColor: '#1F252C99', toastTextColor: '#FFFFFFFF' } as const;
+
+export const TOAST_SHORT_MS = 2000;
+export const TOAST_LONG_MS = 3000;
+const FADE_MS = 150;
+
+export type ToastOptions = { backgroundColor?: string; color?: string };
+
+/** Shows `text` centred for 2000 ms; a press hides it early. `onHide` runs once it is gone. */
+export function showToast(text: string, onHide?: () => void, options?: ToastOptions): void {
+  show(text, TOAST_SHORT_MS, onHide, options);
+}
+
+/** The same for 3000 ms. */
+export function showToastLong(text: string, onHide?: () => void, options?: ToastOptions): void {
+  show(text, TOAST_LONG_MS, onHide, options);
+}
+
+function show(text: string, duration: number, onHide?: () => void, options?: ToastOptions) {
+  let hidden = false;
+  const hide = () => {
+    if (hidden) return;
+    hidden = true;
+    clearTimeout(timer);
+    RootOverlays.remove(key);
+    onHide?.();
+  };
+  const key = RootOverlays.add(
+    <ToastView
+      text={text}
+      duration={duration}
+      backgroundColor={options?.backgroundColor ?? TOAST_COLORS.toastBgColor}
+      color={options?.color ?? TOAST_COLORS.toastTextColor}
+      onPress={hide}
+    />,
+  );
+  const timer = setTimeout(hide, duration);
+}
+
+type ToastViewProps = {
+  text: string;
+  duration: number;
+  backgroundColor: string;
+  color: string;
+  onPress: () => void;
+};
+
+function ToastView({ text, duration, backgroundColor, color, onPress }: ToastViewProps) {
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  // Fades in at once and out at the end of its time; the timer of `show` removes it.
+  useEffect(() => {
+    const animation = Animated.sequence([
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
+      Animated.delay(Math.max(0, duration - 2 * FADE_MS)),
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, duration]);
+
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      <Animated.View style={{ opacity }}>
+        <Pressable
+          accessibilityRole="alert"
+          testID="toast"
+          onPress={onPress}
+          style={[styles.box, { backgroundColor }]}
+        >
+          <Text style={[styles.text, { color }]}>{text}</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { borderRadius: 5, paddingVertical: 10, maxWidth: '80%' },
+  text: { fontSize: 16, textAlign: 'center', paddingHorizontal: scaleSize(16) },
+});

@@ -1,0 +1,42 @@
+import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
+import { isIOS } from '@/core/platform';
+import {
+  PUSH_EVENT_NAME,
+  type DeviceManagerModule,
+  type PushEventPayload,
+} from '@/frame/native/DeviceManager';
+import type { MapAppList } from '@/frame/native/MapType';
+import { phoneState } from './phoneState';
+import { registerStandIn } from './registry';
+
+// Native callbacks arrive after the call returns, as on a phone.
+const later = (fn: () => void) => void Promise.resolve().then(fn);
+
+export const deviceManagerStandIn = {
+  getWifiName: (callback: (name?: string | null) => void) =>
+    later(() => callback(phoneState.wifiName)),
+  initThirdSDK: async () => phoneState.thirdSdkReady,
+  getUsableMapApp: (callback: (list?: MapAppList | null) => void) =>
+    later(() => callback(phoneState.mapApps.length ? [...phoneState.mapApps] : undefined)),
+  showNavigationToAddress: () => {},
+  exitApp: () => {},
+  addListener: () => {},
+  removeListeners: () => {},
+} satisfies DeviceManagerModule;
+
+export const installDeviceManager = () => registerStandIn('DeviceManager', deviceManagerStandIn);
+
+export type PushEvent = { targetPage: string; params?: Record<string, unknown> };
+
+/**
+ * Raises a notification tap the way the emulated phone does: on iOS through the event
+ * emitter of `DeviceManager`, on Android on the app-wide device event channel.
+ */
+export function firePush(pushEvent: PushEvent): void {
+  const payload: PushEventPayload = { push_event: JSON.stringify(pushEvent) };
+  if (isIOS()) {
+    new NativeEventEmitter(NativeModules.DeviceManager).emit(PUSH_EVENT_NAME, payload);
+  } else {
+    DeviceEventEmitter.emit(PUSH_EVENT_NAME, payload);
+  }
+}

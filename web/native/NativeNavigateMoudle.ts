@@ -1,0 +1,30 @@
+import type { NativeNavigateMoudleModule } from '@/frame/native/NativeNavigateMoudle';
+import { phoneState } from './phoneState';
+import { registerStandIn } from './registry';
+
+export const nativeNavigateMoudleStandIn = {
+  getFlavor: async () => phoneState.flavor,
+  getChannelValue: async () => phoneState.channel,
+  changeLanguage: async (languageCode: string) => {
+    phoneState.language = languageCode;
+    return true;
+  },
+  handleCustomer: async () => true,
+  startConfig: () => {},
+  startDetectConfig: () => {},
+  startLocalMode: () => {},
+  startApnConfig: () => {},
+  initThirdSDK: async () => phoneState.thirdSdkReady,
+  checkIsSupportLocation: async () => phoneState.locationSupported,
+  getNavigationList: async () => [...phoneState.mapApps],
+  startNavigate: () => {},
+  changeFlashLight: async (on: boolean) => {
+    phoneState.flashLightOn = on;
+    return on;
+  },
+  isShouldShowRequestPermissionDialog: async (permission: string) =>
+    phoneState.permissionRationale.includes(permission),
+} satisfies NativeNavigateMoudleModule;
+
+export const installNativeNavigateMoudle = () =>
+  registerStandIn('NativeNavigateMoudle', nativeNavigateMoudleStandIn);
