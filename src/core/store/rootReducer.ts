@@ -1,43 +1,91 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+import { applicationReducer } from '@/core/slices/application';
+import { authModuleReducer } from '@/core/slices/authModule';
+import { commonReducer } from '@/core/slices/common';
+import { darkReducer } from '@/core/slices/dark';
+import { demoReducer } from '@/core/slices/demo';
+import { forgotPwdInfoReducer } from '@/core/slices/forgotPwdInfo';
+import { locationReducer } from '@/core/slices/location';
+import { mineReducer } from '@/core/slices/mine';
+import { nativePermissionReducer } from '@/core/slices/nativePermission';
+import { navigationReducer } from '@/core/slices/navigation';
+import { permissionInfoReducer } from '@/core/slices/permissionInfo';
+import { refreshStatusReducer } from '@/core/slices/refreshStatus';
+import { regionReducer } from '@/core/slices/region';
+import { registerInfoReducer } from '@/core/slices/registerInfo';
+import { roleReducer } from '@/core/slices/role';
+import { startReducer } from '@/core/slices/start';
+import { uiModuleReducer } from '@/core/slices/uiModule';
+import { userModuleReducer } from '@/core/slices/userModule';
+import { RESET_DATA_AFTER_LOG_IN } from './actionTypes';
 
 type SliceState = Record<string, unknown>;
 
-/** A slice whose reducer arrives with its feature: it holds its initial state. */
+/**
+ * A feature slice whose reducer arrives with its feature: it holds its initial state and,
+ * like every signed-in user's slice, goes back to it when the user signs in again.
+ */
 const initialOnly =
   (initial: SliceState = {}): Reducer<SliceState, UnknownAction> =>
-  (state = initial) =>
-    state;
+  (state = initial, action) =>
+    action.type === RESET_DATA_AFTER_LOG_IN ? initial : state;
+
+export type SliceKey =
+  | 'refreshStatus'
+  | 'demo'
+  | 'navigation'
+  | 'dark'
+  | 'registerInfo'
+  | 'start'
+  | 'location'
+  | 'plantDetail'
+  | 'mine'
+  | 'monitorList'
+  | 'home'
+  | 'forgotPwdInfo'
+  | 'nativePermission'
+  | 'common'
+  | 'region'
+  | 'userModule'
+  | 'authModule'
+  | 'plantMain'
+  | 'deviceModule'
+  | 'application'
+  | 'permissionInfo'
+  | 'uiModule'
+  | 'role'
+  | 'plantChart';
 
 /**
  * The store's 24 slices, by key. Each owner replaces its entry with its own reducer;
  * a reducer returns its slice unchanged for an action it does not know.
  */
 export const sliceReducers = {
-  refreshStatus: initialOnly(),
-  demo: initialOnly(),
-  navigation: initialOnly(),
-  dark: initialOnly(),
-  registerInfo: initialOnly(),
-  start: initialOnly(),
-  location: initialOnly(),
+  refreshStatus: refreshStatusReducer,
+  demo: demoReducer,
+  navigation: navigationReducer,
+  dark: darkReducer,
+  registerInfo: registerInfoReducer,
+  start: startReducer,
+  location: locationReducer,
   plantDetail: initialOnly(),
-  mine: initialOnly(),
+  mine: mineReducer,
   monitorList: initialOnly(),
   home: initialOnly(),
-  forgotPwdInfo: initialOnly(),
-  nativePermission: initialOnly(),
-  common: initialOnly(),
-  region: initialOnly(),
-  userModule: initialOnly(),
-  authModule: initialOnly(),
+  forgotPwdInfo: forgotPwdInfoReducer,
+  nativePermission: nativePermissionReducer,
+  common: commonReducer,
+  region: regionReducer,
+  userModule: userModuleReducer,
+  authModule: authModuleReducer,
   plantMain: initialOnly(),
   deviceModule: initialOnly(),
-  application: initialOnly(),
-  permissionInfo: initialOnly(),
-  uiModule: initialOnly(),
-  role: initialOnly(),
+  application: applicationReducer,
+  permissionInfo: permissionInfoReducer,
+  uiModule: uiModuleReducer,
+  role: roleReducer,
   plantChart: initialOnly(),
-} satisfies Record<string, Reducer<SliceState, UnknownAction>>;
+} satisfies Record<SliceKey, (state: never, action: UnknownAction) => object>;
 
 export const rootReducer = combineReducers(sliceReducers);
 

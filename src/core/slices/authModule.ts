@@ -1,0 +1,13 @@
+import { UPDATE_AUTH } from '@/core/store/actionTypes';
+import { merge, reducerFromTable } from './sliceKit';
+
+export type AuthModuleState = {
+  /** The typed access token of the signed-in user, in memory only. */
+  accessToken: string | null;
+};
+
+export const initialAuthModuleState: AuthModuleState = { accessToken: null };
+
+export const authModuleReducer = reducerFromTable(initialAuthModuleState, {
+  [UPDATE_AUTH]: (state, action) => merge(state, action.payload),
+});

@@ -1,0 +1,55 @@
+import { checkCurrentLanguageIsChinese } from '@/core/i18n';
+import { once, reducerFromTable, setField, type SliceAction } from './sliceKit';
+
+export const RESET_PWD_INFO = 'resetPwdInfo';
+
+/** Inputs of the two password-recovery steps; the passwords live in memory only. */
+export type ForgotPwdInfoState = {
+  isEmailInput: boolean;
+  email: string;
+  phone: string;
+  verCode: string;
+  isGetVerCodeBtnEnable: boolean;
+  isStep1NextEnable: boolean;
+  newPassword: string;
+  newPassword2: string;
+  isStep2NextEnable: boolean;
+};
+
+export const initialForgotPwdInfoState = once((): ForgotPwdInfoState => ({
+  isEmailInput: !checkCurrentLanguageIsChinese(),
+  email: '',
+  phone: '',
+  verCode: '',
+  isGetVerCodeBtnEnable: false,
+  isStep1NextEnable: false,
+  newPassword: '',
+  newPassword2: '',
+  isStep2NextEnable: false,
+}));
+
+/** Action types that each set one field to the payload. */
+export const FORGOT_PWD_FIELD_ACTIONS = {
+  savePwdInputMode: 'isEmailInput',
+  savePwdEmail: 'email',
+  savePwdPhone: 'phone',
+  savePwdVerCode: 'verCode',
+  savePwdGetVerCodeBtnState: 'isGetVerCodeBtnEnable',
+  savePwdStep1NextBtnState: 'isStep1NextEnable',
+  savePwdNewPassword: 'newPassword',
+  savePwdNewPassword2: 'newPassword2',
+  savePwdStep2NextBtnState: 'isStep2NextEnable',
+} as const satisfies Record<string, keyof ForgotPwdInfoState>;
+
+const setters = Object.fromEntries(
+  Object.entries(FORGOT_PWD_FIELD_ACTIONS).map(([type, field]) => [
+    type,
+    (state: ForgotPwdInfoState, action: SliceAction) =>
+      setField(state, field, action.payload as never),
+  ]),
+);
+
+export const forgotPwdInfoReducer = reducerFromTable(initialForgotPwdInfoState, {
+  ...setters,
+  [RESET_PWD_INFO]: () => initialForgotPwdInfoState(),
+});
