@@ -1,10 +1,26 @@
-// Browser host: emulate the phone, install the native stand-ins, then start the app.
+// Browser host: emulate the phone, install the native stand-ins, then start the app
+// (or, with `?gallery=1`, the component gallery in its place).
 import './phone';
 import './native/install';
 import '@/index';
 import { AppRegistry } from 'react-native';
 import { appName } from '@/core/boot/appName';
-import { mountDevPanel } from './devPanel';
+import { addDevControl, mountDevPanel } from './devPanel';
 
-AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('app-root') });
+const showGallery = new URLSearchParams(window.location.search).get('gallery') === '1';
+
+if (showGallery) {
+  void import('./gallery/mountGallery').then(({ mountGallery }) => mountGallery());
+} else {
+  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('app-root') });
+}
 mountDevPanel(document.getElementById('dev-panel'));
+addDevControl({
+  id: 'gallery',
+  label: 'Component gallery',
+  run: () => {
+    const url = new URL(window.location.href);
+    url.searchParams.set('gallery', '1');
+    window.location.assign(url.toString());
+  },
+});

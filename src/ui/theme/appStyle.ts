@@ -59,7 +59,12 @@ export const appStyle = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: COLOR.divideLine,
   },
-  modalRightLeft: { flex: 1, height: scaleSize(48), justifyContent: 'center', alignItems: 'center' },
+  modalRightLeft: {
+    flex: 1,
+    height: scaleSize(48),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   xMargin: { marginHorizontal: s16 },
   xMarginLeft: { marginLeft: s16 },
   xMarginRight: { marginRight: s16 },

@@ -1,19 +1,57 @@
 // The app's palette: one fixed look, whatever the dark flag of the store says.
 
 const hexNamed = [
-  'FFFFFF', '252B3A', 'F7F7F7', '515561', '777B88', '92959C', 'C1C5CF', '707888', '707487',
-  '8D95AB', 'F8F8FC', '4C87FF', '272727', '60636B', '343A4A', 'C9CACD', '1B2132', 'F7F7FA',
-  'E9E9EA', '94979F', 'F4F4F8', 'D9D9D9', 'EEEEEE', '048FFF', 'E6F4FF', 'FBB45D', 'F7F8F9',
-  '3E3A39', '686666', '9B9999', 'BDBFC3', 'E5E5E8', 'ECEDEF', '9198A1', '808289', '53576F',
-  '999BAA', 'C5C7D0', '262729', '151526', '43CF7C', 'FF8D1A', 'D43030', 'a6a6a6',
+  'FFFFFF',
+  '252B3A',
+  'F7F7F7',
+  '515561',
+  '777B88',
+  '92959C',
+  'C1C5CF',
+  '707888',
+  '707487',
+  '8D95AB',
+  'F8F8FC',
+  '4C87FF',
+  '272727',
+  '60636B',
+  '343A4A',
+  'C9CACD',
+  '1B2132',
+  'F7F7FA',
+  'E9E9EA',
+  '94979F',
+  'F4F4F8',
+  'D9D9D9',
+  'EEEEEE',
+  '048FFF',
+  'E6F4FF',
+  'FBB45D',
+  'F7F8F9',
+  '3E3A39',
+  '686666',
+  '9B9999',
+  'BDBFC3',
+  'E5E5E8',
+  'ECEDEF',
+  '9198A1',
+  '808289',
+  '53576F',
+  '999BAA',
+  'C5C7D0',
+  '262729',
+  '151526',
+  '43CF7C',
+  'FF8D1A',
+  'D43030',
+  'a6a6a6',
 ] as const;
 
 type HexName = `f${(typeof hexNamed)[number]}`;
 
-const hexColors = Object.fromEntries(hexNamed.map((digits) => [`f${digits}`, `#${digits}`])) as Record<
-  HexName,
-  string
->;
+const hexColors = Object.fromEntries(
+  hexNamed.map((digits) => [`f${digits}`, `#${digits}`]),
+) as Record<HexName, string>;
 
 export const COLOR = {
   // Surfaces and lines

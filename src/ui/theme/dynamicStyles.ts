@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { changeStyles } from '@/core/slices/functionActions';
 import { globalStore } from '@/core/store/globalStore';
 import { COLOR } from './colors';
 
@@ -77,7 +78,7 @@ export function AppStyles(_isDark?: boolean): ThemeSheet {
   if (!published && globalStore) {
     published = true;
     const store = globalStore;
-    queueMicrotask(() => store.dispatch({ type: 'changeStyles', styles: dynamicStyles }));
+    queueMicrotask(() => store.dispatch(changeStyles(dynamicStyles)));
   }
   return dynamicStyles;
 }

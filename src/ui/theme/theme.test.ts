@@ -1,6 +1,5 @@
-import { createStore } from 'redux';
 import { setGlobalStore } from '@/core/store/globalStore';
-import type { AppStore } from '@/core/store/store';
+import { createAppStore } from '@/core/store/store';
 import { COLOR } from './colors';
 import { AppStyles, dynamicColor, dynamicStyles } from './dynamicStyles';
 
@@ -33,19 +32,16 @@ describe('palette', () => {
 });
 
 describe('AppStyles', () => {
-  it('returns one sheet whatever the dark flag, and hands it to the store once', async () => {
-    const seen: unknown[] = [];
-    const store = createStore((state: unknown = {}, action: { type: string }) => {
-      seen.push(action);
-      return state;
-    }) as unknown as AppStore;
+  it('returns one sheet whatever the dark flag, and hands it to the dark slice once', async () => {
+    const store = createAppStore([]);
     setGlobalStore(store);
+    const dispatch = vi.spyOn(store, 'dispatch');
     expect(AppStyles(false)).toBe(AppStyles(true));
     expect(AppStyles()).toBe(dynamicStyles);
     await Promise.resolve();
-    expect(seen.filter((a) => (a as { type: string }).type === 'changeStyles')).toEqual([
-      { type: 'changeStyles', styles: dynamicStyles },
-    ]);
+    expect(store.getState().dark.styles).toBe(dynamicStyles);
+    expect(store.getState().dark.isDark).toBe(true);
+    expect(dispatch).toHaveBeenCalledTimes(1);
   });
 });
 

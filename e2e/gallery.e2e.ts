@@ -1,0 +1,66 @@
+import { openApp, screenshotDir, type AppSession } from './harness';
+
+const sections = [
+  'theme',
+  'text',
+  'touch',
+  'glyphs',
+  'lists',
+  'datebar',
+  'dialogs',
+  'dialog-previews',
+];
+
+describe('component gallery', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('opens from the developer panel and draws every section without console errors', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByTestId('dev-gallery').click();
+    await page.getByTestId('gallery-page').waitFor({ timeout: 15_000 });
+    // The icon font must have arrived before anything is judged by eye.
+    await page.waitForFunction(() => document.fonts.check('16px MaterialDesignIcons'), null, {
+      timeout: 10_000,
+    });
+    await page.evaluate(() => document.fonts.ready);
+    for (const id of sections) {
+      expect(await page.getByTestId(`gallery-section-${id}`).isVisible()).toBe(true);
+    }
+    await page.waitForTimeout(400);
+    await app.screenshot('gallery');
+    await page.screenshot({ path: `${screenshotDir}/gallery-full.png`, fullPage: true });
+    for (const id of sections) {
+      await page
+        .getByTestId(`gallery-section-${id}`)
+        .screenshot({ path: `${screenshotDir}/gallery-${id}.png` });
+    }
+
+    // A pull at the top of a list asks for its first page in the browser too.
+    const list = page.getByTestId('gallery-live-list');
+    await list.scrollIntoViewIfNeeded();
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the live list is not on the page');
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 6 });
+    await page.mouse.up();
+    await list.locator('xpath=..').getByRole('progressbar').waitFor({ timeout: 2_000 });
+
+    // A dialog opened through the facade, and the dark page.
+    await page.getByTestId('gallery-open-confirm').click();
+    await page.getByTestId('confirm-dialog-positive').waitFor();
+    await page.waitForTimeout(300);
+    await page
+      .getByTestId('gallery-section-dialogs')
+      .screenshot({ path: `${screenshotDir}/gallery-dialog.png` });
+    await page.getByTestId('confirm-dialog-positive').click();
+    await page.getByTestId('gallery-dark-toggle').click();
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: `${screenshotDir}/gallery-dark.png`, fullPage: true });
+    expect(app.problems).toEqual([]);
+  });
+});

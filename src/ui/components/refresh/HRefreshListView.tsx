@@ -1,0 +1,130 @@
+import { useEffect, useRef } from 'react';
+import { Animated, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { logger } from '@/core/logger';
+import { t } from '@/core/i18n';
+import { SubText } from '@/ui/components/SubText';
+import { COLOR } from '@/ui/theme/colors';
+import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { ListFooter } from './ListFooter';
+import { PullRefreshControl } from './PullRefreshControl';
+import { RefreshState, canStartFooterRefresh, canStartHeaderRefresh } from './RefreshState';
+import type { RefreshListOwnProps } from './PulltoRefreshList';
+
+export { RefreshState };
+
+export type HRefreshListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem'> &
+  RefreshListOwnProps<T> & {
+    /** Vertical offset of the pull indicator, for lists under a header. */
+    progressViewOffset?: number;
+  };
+
+/**
+ * The paged list on an animated list (animated scroll handlers pass through); it also
+ * returns to the top when a header refresh starts.
+ */
+export function HRefreshListView<T>(props: HRefreshListViewProps<T>) {
+  const {
+    data = [],
+    renderItem,
+    refreshState,
+    onHeaderRefresh,
+    onFooterRefresh,
+    refreshable = true,
+    footerRefreshingText,
+    footerNoMoreDataText,
+    footerFailureText,
+    footerRefreshingComponent,
+    footerNoMoreDataComponent,
+    footerFailureComponent,
+    emptyDataComponent,
+    progressViewOffset = 0,
+    testID = 'h-refresh-list',
+    ...rest
+  } = props;
+  const list = useRef<FlatList<T>>(null);
+  const rows = data?.length ?? 0;
+
+  useEffect(() => {
+    if (refreshState !== RefreshState.HeaderRefreshing || rows === 0) return;
+    try {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    } catch (e) {
+      logger.log('scrollToTop failed: ', e);
+    }
+  }, [refreshState, data, rows]);
+
+  const failurePress = () => {
+    if (rows === 0) onHeaderRefresh?.(RefreshState.HeaderRefreshing);
+    else onFooterRefresh?.(RefreshState.FooterRefreshing);
+  };
+
+  const AnimatedList = Animated.FlatList as unknown as typeof FlatList<T>;
+  return (
+    <AnimatedList
+      ref={list}
+      testID={testID}
+      data={data ?? []}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      onEndReachedThreshold={0.1}
+      onEndReached={({ distanceFromEnd }) => {
+        if (distanceFromEnd > 0 && canStartFooterRefresh(refreshState, rows)) {
+          onFooterRefresh?.(RefreshState.FooterRefreshing);
+        }
+      }}
+      ListFooterComponent={
+        <ListFooter
+          state={refreshState}
+          boxStyle={styles.footer}
+          onFailurePress={failurePress}
+          testID={`${testID}-footer`}
+          texts={{
+            refreshing: footerRefreshingText ?? t('HRefreshListView_88_1_0'),
+            noMoreData: footerNoMoreDataText ?? t('HRefreshListView_88_1_2'),
+            failure: footerFailureText ?? t('HRefreshListView_88_1_1'),
+            refreshingComponent: footerRefreshingComponent,
+            noMoreDataComponent: footerNoMoreDataComponent,
+            failureComponent: footerFailureComponent,
+          }}
+        />
+      }
+      ListEmptyComponent={
+        <View style={styles.empty} testID={`${testID}-empty`}>
+          {emptyDataComponent ?? (
+            <SubText style={styles.emptyText} color={COLOR.textContentColor}>
+              {t('No data available')}
+            </SubText>
+          )}
+        </View>
+      }
+      refreshControl={
+        refreshable ? (
+          <PullRefreshControl
+            refreshing={refreshState === RefreshState.HeaderRefreshing}
+            onRefresh={() => {
+              if (canStartHeaderRefresh(refreshState))
+                onHeaderRefresh?.(RefreshState.HeaderRefreshing);
+            }}
+            tintColor={COLOR.refreshTintColor}
+            progressViewOffset={progressViewOffset}
+          />
+        ) : undefined
+      }
+      {...rest}
+      // Without rows the empty view fills the list.
+      contentContainerStyle={[rows === 0 && styles.fill, rest.contentContainerStyle]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    height: scaleSize(44),
+    padding: 10,
+  },
+  fill: { flexGrow: 1 },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  emptyText: { fontSize: setSpText(16) },
+});

@@ -1,0 +1,161 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { t } from '@/core/i18n';
+import { IconFont } from '@/ui/components/icon/IconFont';
+import { SubText } from '@/ui/components/SubText';
+import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import { AppStyles, type ColorStyles } from '@/ui/theme/dynamicStyles';
+import { COLOR } from '@/ui/theme/colors';
+import { scaleSize } from '@/ui/theme/scaling';
+import { ModalFrame } from './ModalFrame';
+import { OverlaySlot } from './overlaySlot';
+
+type ItemType = string | number;
+export type CheckerItem = { type: ItemType; title: string };
+
+export type ItemListCheckerProps = {
+  title?: string;
+  datas?: readonly CheckerItem[];
+  selectedItemType?: ItemType;
+  confirmText?: string;
+  cancelText?: string;
+  height?: number;
+  safeAreaBottom?: number;
+  onConfirmPress?: (type: ItemType | undefined) => void;
+  onCancelPress?: () => void;
+  colorStyles?: ColorStyles;
+  onClose?: () => void;
+  testID?: string;
+};
+
+// A number and its text form name the same entry.
+const sameType = (a: ItemType | undefined, b: ItemType | undefined) =>
+  a !== undefined && b !== undefined && `${a}` === `${b}`;
+
+/** A list with one marked entry, with cancel and confirm, in a sheet at the bottom. */
+export function ItemListChecker(props: ItemListCheckerProps) {
+  const {
+    title,
+    datas = [],
+    height,
+    safeAreaBottom = 0,
+    onConfirmPress,
+    onCancelPress,
+    onClose,
+  } = props;
+  const testID = props.testID ?? 'item-list-checker';
+  const colors = { ...AppStyles(), ...props.colorStyles };
+  const [marked, setMarked] = useState(props.selectedItemType);
+  return (
+    <ModalFrame visible placement="bottom" onBackdropPress={onClose} testID={testID}>
+      <View style={[styles.panel, { height, backgroundColor: colors.fFFFFFF.color }]}>
+        <View style={styles.header}>
+          <SubTouchableOpacity
+            testID={`${testID}-cancel`}
+            style={styles.headerCell}
+            onPress={() => {
+              onCancelPress?.();
+              onClose?.();
+            }}
+          >
+            <SubText t15 color={colors.f92959C.color}>
+              {props.cancelText || t('all13')}
+            </SubText>
+          </SubTouchableOpacity>
+          <SubText t16 bold color={colors.f252B3A.color} style={styles.title} numberOfLines={1}>
+            {title ?? ''}
+          </SubText>
+          <SubTouchableOpacity
+            testID={`${testID}-confirm`}
+            style={[styles.headerCell, styles.right]}
+            onPress={() => {
+              onConfirmPress?.(marked);
+              onClose?.();
+            }}
+          >
+            <SubText t15 theme>
+              {props.confirmText || t('comfirm_54_1_1')}
+            </SubText>
+          </SubTouchableOpacity>
+        </View>
+        <View style={styles.divider} />
+        <ScrollView style={styles.list}>
+          {datas.map((item, index) => (
+            <View key={`${item.type}`}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <SubTouchableOpacity
+                testID={`${testID}-item-${item.type}`}
+                style={styles.row}
+                onPress={() => setMarked(item.type)}
+              >
+                <SubText t15 color={colors.f515561.color} style={styles.rowTitle} numberOfLines={1}>
+                  {item.title}
+                </SubText>
+                {sameType(item.type, marked) ? (
+                  <IconFont
+                    name="xuanze"
+                    size={scaleSize(16)}
+                    color={COLOR.themeColor}
+                    testID={`${testID}-check-${item.type}`}
+                  />
+                ) : null}
+              </SubTouchableOpacity>
+            </View>
+          ))}
+        </ScrollView>
+        {safeAreaBottom > 0 ? <View style={{ height: safeAreaBottom }} /> : null}
+      </View>
+    </ModalFrame>
+  );
+}
+
+export type ItemListCheckerOptions = Omit<
+  ItemListCheckerProps,
+  'onConfirmPress' | 'onCancelPress' | 'onClose'
+> & {
+  confirmHandler?: ItemListCheckerProps['onConfirmPress'];
+  cancelHandler?: ItemListCheckerProps['onCancelPress'];
+};
+
+/** Opens the choice sheet; confirm and cancel run their handler, then empty the slot. */
+export function showItemListChecker({
+  confirmHandler,
+  cancelHandler,
+  ...rest
+}: ItemListCheckerOptions = {}): void {
+  OverlaySlot.set(
+    <ItemListChecker
+      {...rest}
+      onConfirmPress={confirmHandler}
+      onCancelPress={cancelHandler}
+      onClose={() => OverlaySlot.remove()}
+    />,
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    borderTopLeftRadius: scaleSize(12),
+    borderTopRightRadius: scaleSize(12),
+    overflow: 'hidden',
+  },
+  header: { height: scaleSize(48), flexDirection: 'row', alignItems: 'center' },
+  headerCell: {
+    width: scaleSize(100),
+    height: '100%',
+    justifyContent: 'center',
+    paddingLeft: scaleSize(16),
+  },
+  right: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: scaleSize(16) },
+  title: { flex: 1, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.divideLine },
+  list: { flex: 1 },
+  row: {
+    height: scaleSize(48),
+    marginHorizontal: scaleSize(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowTitle: { maxWidth: '80%' },
+});

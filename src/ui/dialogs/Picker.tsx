@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { t } from '@/core/i18n';
+import { SubText } from '@/ui/components/SubText';
+import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import { WheelPicker } from '@/ui/components/WheelPicker';
+import { AppStyles, type ColorStyles } from '@/ui/theme/dynamicStyles';
+import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { ModalFrame } from './ModalFrame';
+import { OverlaySlot } from './overlaySlot';
+
+type Value = string | number;
+
+export type PickerProps = {
+  datas?: readonly (readonly Value[])[];
+  selectedValues?: readonly Value[];
+  dataTitles?: readonly string[];
+  pickerTitle?: string;
+  confirmText?: string;
+  cancelText?: string;
+  onConfirm?: (values: Value[]) => void;
+  pickerStyle?: StyleProp<TextStyle>;
+  colorStyles?: ColorStyles;
+  /** Removes the picker: cancel and a tap on the backdrop. */
+  onClose?: () => void;
+  testID?: string;
+};
+
+/** A wheel picker of several columns in a sheet at the bottom of the screen. */
+export function Picker(props: PickerProps) {
+  const { datas = [], selectedValues = [], dataTitles = [], onConfirm, onClose } = props;
+  const testID = props.testID ?? 'picker';
+  const colors = { ...AppStyles(), ...props.colorStyles };
+  const [choice, setChoice] = useState<Value[]>(() => [...selectedValues]);
+  const indexIn = (column: readonly Value[], value: Value | undefined) =>
+    Math.max(
+      column.findIndex((v) => `${v}` === `${value}`),
+      0,
+    );
+  return (
+    <ModalFrame visible placement="bottom" onBackdropPress={onClose} testID={testID}>
+      <View style={[styles.panel, { backgroundColor: colors.fFFFFFF.color }]}>
+        <View style={styles.header}>
+          <SubTouchableOpacity
+            testID={`${testID}-cancel`}
+            style={styles.headerCell}
+            onPress={() => onClose?.()}
+          >
+            <SubText t15 color={colors.f92959C.color}>
+              {props.cancelText || t('all13')}
+            </SubText>
+          </SubTouchableOpacity>
+          <SubText t16 bold color={colors.f252B3A.color} style={styles.title} numberOfLines={1}>
+            {props.pickerTitle}
+          </SubText>
+          <SubTouchableOpacity
+            testID={`${testID}-confirm`}
+            style={[styles.headerCell, styles.right]}
+            onPress={() => {
+              onConfirm?.(choice);
+              onClose?.();
+            }}
+          >
+            <SubText t15 theme>
+              {props.confirmText || t('comfirm_54_1_1')}
+            </SubText>
+          </SubTouchableOpacity>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.titles}>
+          {datas.map((_, i) => (
+            <View key={i} style={styles.column}>
+              <SubText t13 color={colors.f707487.color}>
+                {dataTitles[i] ?? ''}
+              </SubText>
+            </View>
+          ))}
+        </View>
+        <View style={styles.wheels}>
+          {datas.map((column, i) => (
+            <WheelPicker
+              key={i}
+              testID={`${testID}-column-${i}`}
+              items={column.map((v) => ({ label: `${v}`, value: v }))}
+              selectedIndex={indexIn(column, choice[i])}
+              textStyle={[
+                { fontSize: setSpText(14), color: colors.f252B3A.color },
+                props.pickerStyle,
+              ]}
+              onChange={(index) =>
+                setChoice(datas.map((c, k) => (k === i ? c[index] : c[indexIn(c, choice[k])])))
+              }
+            />
+          ))}
+        </View>
+        <View style={styles.blank} />
+      </View>
+    </ModalFrame>
+  );
+}
+
+/** Opens the column picker; confirm hands the choice to `onConfirm`, then empties the slot. */
+export function showPickerDialog(
+  datas?: PickerProps['datas'],
+  selectedValues?: PickerProps['selectedValues'],
+  dataTitles?: PickerProps['dataTitles'],
+  pickerTitle?: string,
+  confirmText?: string,
+  cancelText?: string,
+  colorStyles?: ColorStyles,
+  onConfirm?: PickerProps['onConfirm'],
+  pickerStyle?: PickerProps['pickerStyle'],
+): void {
+  OverlaySlot.set(
+    <Picker
+      datas={datas}
+      selectedValues={selectedValues}
+      dataTitles={dataTitles}
+      pickerTitle={pickerTitle}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      colorStyles={colorStyles}
+      onConfirm={onConfirm}
+      pickerStyle={pickerStyle}
+      onClose={() => OverlaySlot.remove()}
+    />,
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {},
+  header: { height: scaleSize(46), flexDirection: 'row', alignItems: 'center' },
+  headerCell: {
+    width: scaleSize(100),
+    height: '100%',
+    justifyContent: 'center',
+    paddingLeft: scaleSize(16),
+  },
+  right: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: scaleSize(16) },
+  title: { flex: 1, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E8EC' },
+  titles: { flexDirection: 'row', marginTop: scaleSize(12) },
+  column: { flex: 1, alignItems: 'center' },
+  wheels: { flexDirection: 'row' },
+  blank: { height: scaleSize(24) },
+});

@@ -1,0 +1,1 @@
+export { onHardwareBack } from '@/frame/navigator/backPress';

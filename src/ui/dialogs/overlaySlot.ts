@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { RootOverlays } from '@/core/boot/OverlayHost';
+
+// The one overlay slot above all screens. It holds one element: setting a new one drops
+// the one shown (none of its handlers runs); removing names no element.
+
+let slotKey: number | undefined;
+
+export const OverlaySlot = {
+  set(element: ReactNode): void {
+    // A fresh key, so the new dialog starts with its own state even when it is of the same kind.
+    if (slotKey !== undefined) RootOverlays.remove(slotKey);
+    slotKey = RootOverlays.add(element);
+  },
+  remove(): void {
+    if (slotKey === undefined) return;
+    RootOverlays.remove(slotKey);
+    slotKey = undefined;
+  },
+  isEmpty(): boolean {
+    return slotKey === undefined;
+  },
+};
+
+/** How long a handler that runs before its dialog leaves the slot waits before opening the next one. */
+export const FOLLOW_UP_DIALOG_DELAY_MS = 200;
+
+/** Opens a follow-up dialog once the dialog whose handler is running has left the slot. */
+export function showAfterDialogClosed(show: () => void): void {
+  setTimeout(show, FOLLOW_UP_DIALOG_DELAY_MS);
+}

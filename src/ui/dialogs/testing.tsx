@@ -1,0 +1,24 @@
+import { act, render } from '@testing-library/react';
+import { View } from 'react-native';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { OverlaySlot } from './overlaySlot';
+
+/** Draws the overlay host as the app's root does, with English texts. */
+export async function renderOverlayHost() {
+  await loadMessageTable('en');
+  return render(
+    <OverlayHost>
+      <View testID="screen" />
+    </OverlayHost>,
+  );
+}
+
+/** Runs a slot operation the way a handler outside React would. */
+export function show(open: () => void): void {
+  act(open);
+}
+
+export function emptySlot(): void {
+  act(() => OverlaySlot.remove());
+}
