@@ -7,4 +7,5 @@ type Loader = () => Promise<{ default: MessageTable }>;
 
 export const messageTableLoaders: Readonly<Record<string, Loader>> = {
   en: () => import('./en'),
+  es: () => import('./es'),
 };
