@@ -8,4 +8,5 @@ type Loader = () => Promise<{ default: MessageTable }>;
 export const messageTableLoaders: Readonly<Record<string, Loader>> = {
   en: () => import('./en'),
   es: () => import('./es'),
+  zh: () => import('./zh'),
 };
