@@ -157,7 +157,7 @@ describe('host table', () => {
     for (const role of HOST_ROLES)
       expect(hosts[role], role).toMatch(/^http:\/\/127\.0\.0\.1:4102(\/|$)/);
     expect(hosts.hostPort).toBe('http://127.0.0.1:4102');
-    expect(hosts.ipPort).toBe('http://127.0.0.1:4102/');
+    expect(hosts.ipPort).toBe('http://127.0.0.1:4102/ip-echo/');
     expect(hosts.googleMap).toBe('http://127.0.0.1:4102/maps/api');
     expect(hosts.h5PlantFlow).toBe('http://127.0.0.1:4102/sub-flowmap');
     expect(set('Product', 'CHINA').hostPort).toBe('http://127.0.0.1:4101');

@@ -32,7 +32,7 @@ export type HostSet = Readonly<Record<HostRole, string>>;
 
 const ROLE_PATHS: Readonly<Record<HostRole, string>> = {
   hostPort: '',
-  ipPort: '/',
+  ipPort: '/ip-echo/',
   adPort: '',
   sim: '',
   amap: '',

@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { createDemoState } from '../demo';
+import { forecast } from '../demo/weather';
+import {
+  issueDemoToken,
+  readDemoToken,
+  revokeDemoToken,
+  verifyAuthorization,
+} from '../demo/tokens';
+import { startSimulator, type Simulator } from '../server';
+import { journalOf } from './session';
+
+describe('demo tokens', () => {
+  const state = createDemoState(7);
+  const userId = state.users[0].id;
+
+  it('a token issued for a user is accepted, with its kind, until revoked', () => {
+    const access = issueDemoToken(state, userId);
+    const temp = issueDemoToken(state, userId, { temporary: true });
+    expect(access.access_token).not.toBe(temp.access_token);
+    expect(verifyAuthorization(state, `Bearer ${access.access_token}`)).toMatchObject({
+      userId,
+      temporary: false,
+    });
+    expect(readDemoToken(state, temp.access_token)).toMatchObject({ temporary: true });
+    revokeDemoToken(state, access.access_token);
+    expect(readDemoToken(state, access.access_token)).toBeUndefined();
+  });
+
+  it.each([
+    ['a tampered user', (t: string) => t.replace(`.${userId}.`, `.${state.users[1].id}.`)],
+    ['a tampered signature', (t: string) => t.slice(0, -1) + (t.endsWith('0') ? '1' : '0')],
+    ['another seed', (t: string) => t, createDemoState(8)],
+    ['no token type', (t: string) => t],
+  ])('refuses %s', (what, change, other = state) => {
+    const token = change(issueDemoToken(state, userId).access_token);
+    const header = what === 'no token type' ? token : `bearer ${token}`;
+    expect(verifyAuthorization(other, header)).toBeUndefined();
+  });
+});
+
+describe('the demo data', () => {
+  it('is the same for the same seed and differs for another', () => {
+    const now = Date.UTC(2025, 5, 1, 12);
+    expect(forecast(1, '82', 52, now, 'Europe/Berlin')).toEqual(
+      forecast(1, '82', 52, now, 'Europe/Berlin'),
+    );
+    expect(forecast(1, '82', 52, now)).not.toEqual(forecast(2, '82', 52, now));
+  });
+});
+
+describe('routes', () => {
+  let sim: Simulator;
+  beforeAll(async () => {
+    sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
+  });
+  afterAll(() => sim.close());
+
+  it('the IP echo answers on its own path', async () => {
+    const echo = await fetch(`${sim.urls.FOREIGN_1}/ip-echo/`);
+    expect(await echo.json()).toEqual({ ip: '198.51.100.23' });
+  });
+
+  it('a token-only route refuses a missing or foreign token and accepts a demo one', async () => {
+    const url = `${sim.urls.CHINA}/sim/info-by-sn?sn=LG-0001`;
+    expect((await fetch(url)).status).toBe(401);
+    const foreign = issueDemoToken(createDemoState(99), sim.state.users[0].id);
+    expect(
+      (await fetch(url, { headers: { authorization: `bearer ${foreign.access_token}` } })).status,
+    ).toBe(401);
+    const { access_token } = issueDemoToken(sim.state, sim.state.users[0].id);
+    const answer = await fetch(url, { headers: { authorization: `bearer ${access_token}` } });
+    expect(await answer.json()).toEqual({
+      sn: 'LG-0001',
+      showStatus: expect.stringMatching(/^[1-6]$/),
+    });
+    expect(journalOf(sim.state).at(-1)).toMatchObject({
+      path: '/sim/info-by-sn',
+      query: [['sn', 'LG-0001']],
+    });
+  });
+
+  it('an upload without a multipart boundary is refused', async () => {
+    const { access_token } = issueDemoToken(sim.state, sim.state.users[0].id);
+    const answer = await fetch(`${sim.urls.CHINA}/store-s/v2/uploadObject`, {
+      method: 'POST',
+      headers: {
+        authorization: `bearer ${access_token}`,
+        'content-type': 'multipart/form-data;charset=utf-8',
+      },
+      body: 'file=x',
+    });
+    expect(answer.status).toBe(400);
+  });
+});

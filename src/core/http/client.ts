@@ -1,0 +1,545 @@
+import { getApiUrl, SYSTEM, type HostRole } from '@/core/config/hosts';
+import { getDeviceInfo } from '@/core/device/deviceInfo';
+import { getLanguageCode4API, t } from '@/core/i18n';
+import { logger } from '@/core/logger';
+import { platform } from '@/core/platform';
+import { showReLoginAlertDialog } from '@/core/signInState/reLogin';
+import { getWholeToken, getWholeTokenTemp } from '@/core/signInState/tokens';
+import { getSelectedAreaInfo } from '@/core/signInState/userArea';
+import { showToast } from '@/core/toast';
+import { formEncode, params, type Query } from './encoding';
+import { parseErrorCode } from './errorCodes';
+import { MULTIPART_CONTENT_TYPE } from './multipart';
+import {
+  failureTextForLog,
+  FILTER_ERROR_HANDLER_TAG,
+  FILTER_ERROR_TAG,
+  KIND_TAGS,
+  STATUS_TAG,
+  urlForLog,
+  type RequestKind,
+} from './requestLog';
+
+// The one HTTP client. Every call resolves to a ServiceResult and never rejects: failures
+// before sending (no host, unreadable token, unserialisable body), error statuses, bodies
+// that cannot be read, network failures and the time-out all end in a result.
+
+/** The time-out that callers pass by default; it stands for the 60-second race. */
+export const FETCH_TIMEOUT = 30000;
+/** The public IP lookup's own limit. */
+export const FETCH_IP_TIMEOUT = 3000;
+/** Every call, from its start to the end of its body, races this timer. */
+export const REQUEST_RACE_MS = 60000;
+
+/** A call that got no answer; `message` is the platform's failure text. */
+export class FetchError {
+  readonly message: string;
+  constructor(message: string) {
+    this.message = message;
+  }
+}
+
+/** A call that lost the race against the timer. */
+export class FetchTimeoutError {}
+
+export const fetchError = (message: string): FetchError => new FetchError(message);
+export const fetchTimeoutError = (): FetchTimeoutError => new FetchTimeoutError();
+
+/**
+ * What every call resolves to: `status` true with the body for HTTP 200 only; `status` false
+ * with the error body, the time-out record or the parse failure; `error` when no answer was
+ * obtained (unless the caller's `fetchErrorHandler` accepted the failure).
+ */
+export type ServiceResult<T = unknown> =
+  | { status: true; data: T; error?: undefined }
+  | { status: false; data: unknown; error?: undefined }
+  | { status?: undefined; data?: undefined; error: FetchError };
+
+/** Asked for every status but 200 and the service's 401; a truthy answer silences the default. */
+export type ErrorHandler = (status: number, code: string | undefined, body: unknown) => unknown;
+/** Asked for every failure; a truthy answer turns a network failure into `status` false. */
+export type FetchErrorHandler = (status: false, failure: unknown) => unknown;
+/** One function serving as both hooks (it is then asked twice for an error status). */
+export type BothHandler = (
+  status: number | false,
+  codeOrFailure: unknown,
+  body?: unknown,
+) => unknown;
+
+export type { Query };
+
+/** Third-party hosts: they never receive the token, and their 401 does not sign out. */
+export const OUTSIDE_ROLES: ReadonlySet<HostRole> = new Set<HostRole>([
+  'ipPort',
+  'adPort',
+  'amap',
+  'googleMap',
+  'mapbox',
+]);
+
+const JSON_TYPE = 'application/json';
+const JSON_HEADERS = Object.freeze({ Accept: JSON_TYPE, 'Content-Type': JSON_TYPE });
+
+/** The common headers, computed anew for every call. */
+export async function getPublicHeaderParams(): Promise<Record<string, string>> {
+  const device = getDeviceInfo();
+  const area = await getSelectedAreaInfo();
+  return {
+    'log-platform-code': SYSTEM.PLATFORM_CODE,
+    'log-channel': platform(),
+    'log-system-version': String(device.systemVersion ?? ''),
+    'log-client-version': String(device.versionName ?? ''),
+    'log-client-inner-version': String(device.buildNumber ?? ''),
+    'log-area': area === undefined || area === null ? '' : String(area),
+    'log-lan': getLanguageCode4API(),
+  };
+}
+
+type Target = { hostKey: HostRole; path: string } | { url: string };
+
+interface Call {
+  kind: RequestKind;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  target: Target;
+  query?: Query;
+  needToken: boolean;
+  /** The method's own headers ("Accept", "Content-Type"). */
+  headers: Readonly<Record<string, string>>;
+  body?: () => BodyInit | undefined;
+  /** Read the answer as text whatever it declares. */
+  asText?: boolean;
+  limitMs?: number;
+  errorHandler?: ErrorHandler;
+  fetchErrorHandler?: FetchErrorHandler;
+}
+
+/** Why a call failed, as `filterError` maps it. */
+export type RequestFailure =
+  | { kind: 'status'; status: number; code?: string; body: unknown }
+  | { kind: 'timeout' }
+  | { kind: 'parse'; error: unknown }
+  | { kind: 'network'; error: unknown }
+  | { kind: 'notSent'; error: unknown };
+
+type Answer = { response: Response; text: string };
+type Exchange = { answer: Answer } | { failure: RequestFailure };
+
+const isOutside = (target: Target): boolean => 'url' in target || OUTSIDE_ROLES.has(target.hostKey);
+
+async function readToken(): Promise<string | null> {
+  return (await getWholeToken()) ?? (await getWholeTokenTemp());
+}
+
+async function prepare(
+  call: Call,
+  signal: AbortSignal,
+): Promise<{ url: string; init: RequestInit }> {
+  const { target } = call;
+  const outside = isOutside(target);
+  const token = call.needToken && !outside ? await readToken() : null;
+  let url: string;
+  if ('url' in target) {
+    url = `${target.url}${params(call.query)}`;
+  } else {
+    const hosts = await getApiUrl();
+    const base = hosts?.[target.hostKey];
+    if (typeof base !== 'string' || !base) throw new Error(`no host for ${target.hostKey}`);
+    url = `${base}${target.path ?? ''}${params(call.query)}`;
+  }
+  const headers: Record<string, string> = {
+    ...('url' in target ? {} : await getPublicHeaderParams()),
+    ...call.headers,
+    ...(token ? { Authorization: token } : {}),
+  };
+  return { url, init: { method: call.method, headers, body: call.body?.(), signal } };
+}
+
+const codeOf = (body: unknown): string | undefined => {
+  const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : undefined;
+};
+
+function readsAsText(call: Call, response: Response): boolean {
+  if (call.asText) return true;
+  const length = response.headers.get('content-length');
+  if (length === '0' || length === '') return true;
+  return /text\/(plain|html)/i.test(response.headers.get('content-type') ?? '');
+}
+
+function toast(text: string): void {
+  try {
+    showToast(text);
+  } catch (e) {
+    logger.error('[fetch] toast failed', failureTextForLog(e));
+  }
+}
+
+/** The default handling of an error status. */
+export async function parseError(status: number, code?: string): Promise<void> {
+  switch (status) {
+    case 400:
+    case 412:
+      return toast(parseErrorCode(code));
+    case 401:
+      return showReLoginAlertDialog();
+    case 403:
+      return toast(t('request_389_1_3'));
+    case 429:
+      return toast(t('error_code122'));
+    default:
+  }
+}
+
+function askHandler<A extends unknown[]>(
+  handler: ((...args: A) => unknown) | undefined,
+  args: A,
+  logUrl: string,
+): boolean {
+  if (!handler) return false;
+  try {
+    return Boolean(handler(...args));
+  } catch (e) {
+    logger.error(`${FILTER_ERROR_TAG}${logUrl} handler raised`, failureTextForLog(e));
+    return false;
+  }
+}
+
+function failureKind(failure: RequestFailure): string {
+  switch (failure.kind) {
+    case 'status':
+      return `HTTP ${failure.status}${failure.code ? ` ${failure.code}` : ''}`;
+    case 'timeout':
+      return 'time-out';
+    case 'parse':
+      return 'unreadable body';
+    case 'network':
+      return `network failure ${failureTextForLog(failure.error)}`;
+    case 'notSent':
+      return `not sent ${failureTextForLog(failure.error)}`;
+  }
+}
+
+/** Maps a failure to the result, giving the caller's `fetchErrorHandler` its say. */
+export function filterError(
+  failure: RequestFailure,
+  logUrl: string,
+  fetchErrorHandler?: FetchErrorHandler,
+): ServiceResult<never> {
+  let data: unknown;
+  if (failure.kind === 'status') data = failure.body;
+  else if (failure.kind === 'timeout') data = fetchTimeoutError();
+  else data = failure.error;
+  if (askHandler(fetchErrorHandler, [false, data] as [false, unknown], logUrl)) {
+    logger.warn(`${FILTER_ERROR_HANDLER_TAG}${logUrl}`);
+    return { status: false, data };
+  }
+  logger.warn(`${FILTER_ERROR_TAG}${logUrl} ${failureKind(failure)}`);
+  if (failure.kind === 'network' || failure.kind === 'notSent') {
+    const message = failure.error instanceof Error ? failure.error.message : String(failure.error);
+    return { error: fetchError(message) };
+  }
+  return { status: false, data };
+}
+
+/** The result of a call that could not be prepared (a file part unreadable, say). */
+export function failBeforeSending(
+  path: string,
+  error: unknown,
+  fetchErrorHandler?: FetchErrorHandler,
+): ServiceResult<never> {
+  return filterError({ kind: 'notSent', error }, urlForLog(path), fetchErrorHandler);
+}
+
+/** Reads the answer and applies the status handling. */
+async function filterStatus(call: Call, answer: Answer, logUrl: string): Promise<ServiceResult> {
+  const { response, text } = answer;
+  const { status } = response;
+  let body: unknown = text;
+  if (!readsAsText(call, response)) {
+    try {
+      body = JSON.parse(text);
+    } catch (error) {
+      // A success must be readable; an error status keeps its handling, with the text.
+      if (status === 200)
+        return filterError({ kind: 'parse', error }, logUrl, call.fetchErrorHandler);
+    }
+  }
+  if (status === 200) return { status: true, data: body };
+  const code = codeOf(body);
+  const failure: RequestFailure = { kind: 'status', status, code, body };
+  if (status === 401 && !isOutside(call.target)) {
+    await showReLoginAlertDialog();
+    return filterError(failure, logUrl, call.fetchErrorHandler);
+  }
+  const silenced = askHandler(call.errorHandler, [status, code, body], logUrl);
+  // A third party's 401 (a refused key) is its own affair, not the user's session.
+  if (!silenced && status !== 401) await parseError(status, code);
+  return filterError(failure, logUrl, call.fetchErrorHandler);
+}
+
+async function request<T>(call: Call): Promise<ServiceResult<T>> {
+  const controller = new AbortController();
+  const limit = Math.min(REQUEST_RACE_MS, call.limitMs ?? REQUEST_RACE_MS);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), limit);
+  });
+  let logUrl = urlForLog('url' in call.target ? call.target.url : call.target.path);
+
+  const exchange = (async (): Promise<Exchange> => {
+    let prepared: { url: string; init: RequestInit };
+    try {
+      prepared = await prepare(call, controller.signal);
+    } catch (error) {
+      return { failure: { kind: 'notSent', error } };
+    }
+    logUrl = urlForLog(prepared.url);
+    logger.log(`${KIND_TAGS[call.kind]}${logUrl}`);
+    try {
+      const response = await fetch(prepared.url, prepared.init);
+      logger.log(`${STATUS_TAG}${logUrl} ${response.status}`);
+      return { answer: { response, text: await response.text() } };
+    } catch (error) {
+      return { failure: { kind: 'network', error } };
+    }
+  })();
+
+  try {
+    const outcome = await Promise.race([exchange, deadline]);
+    if (outcome === 'timeout') {
+      // The late answer, if any, is dropped unread.
+      controller.abort();
+      return filterError({ kind: 'timeout' }, logUrl, call.fetchErrorHandler);
+    }
+    if ('failure' in outcome) return filterError(outcome.failure, logUrl, call.fetchErrorHandler);
+    return (await filterStatus(call, outcome.answer, logUrl)) as ServiceResult<T>;
+  } catch (e) {
+    // Only a fault of this module gets here; the caller still gets a result.
+    logger.error(`${FILTER_ERROR_TAG}${logUrl} client fault`, failureTextForLog(e));
+    return { error: fetchError(e instanceof Error ? e.message : 'client fault') };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const host = (hostKey: HostRole | undefined, path: string): Target => ({
+  hostKey: hostKey ?? 'hostPort',
+  path,
+});
+
+const jsonBody = (body: unknown) => () => JSON.stringify(body) as string | undefined;
+
+/** GET base + path + query. A given time-out other than FETCH_TIMEOUT shortens the race. */
+export function get<T = unknown>(
+  path: string,
+  query?: Query,
+  needToken = true,
+  hostKey?: HostRole,
+  timeout: number = FETCH_TIMEOUT,
+  errorHandler?: ErrorHandler,
+  fetchErrorHandler?: FetchErrorHandler,
+): Promise<ServiceResult<T>> {
+  return request<T>({
+    kind: 'get',
+    method: 'GET',
+    target: host(hostKey, path),
+    query,
+    needToken,
+    headers: {},
+    limitMs: timeout !== FETCH_TIMEOUT && timeout > 0 ? timeout : undefined,
+    errorHandler,
+    fetchErrorHandler,
+  });
+}
+
+/** GET whose answer is always read as text. */
+export function getPureResponse<T = unknown>(
+  path: string,
+  query?: Query,
+  needToken = false,
+  hostKey?: HostRole,
+  errorHandler?: ErrorHandler,
+  fetchErrorHandler?: FetchErrorHandler,
+): Promise<ServiceResult<T>> {
+  return request<T>({
+    kind: 'getPureResponse',
+    method: 'GET',
+    target: host(hostKey, path),
+    query,
+    needToken,
+    headers: JSON_HEADERS,
+    asText: true,
+    errorHandler,
+    fetchErrorHandler,
+  });
+}
+
+/** GET of a complete outside address: no common headers, never a token. */
+export function getWithHoleUrl<T = unknown>(
+  url: string,
+  query?: Query,
+  errorHandler?: ErrorHandler,
+  fetchErrorHandler?: FetchErrorHandler,
+): Promise<ServiceResult<T>> {
+  return request<T>({
+    kind: 'getWithHoleUrl',
+    method: 'GET',
+    target: { url },
+    query,
+    needToken: false,
+    headers: JSON_HEADERS,
+    errorHandler,
+    fetchErrorHandler,
+  });
+}
+
+/** POST of the JSON text of `body`. */
+export function post<T = unknown>(
+  path: string,
+  body?: unknown,
+  needToken = true,
+  hostKey?: HostRole,
+  contentType = JSON_TYPE,
+  tokenContentType = JSON_TYPE,
+  errorHandler?: ErrorHandler,
+  fetchErrorHandler?: FetchErrorHandler,
+): Promise<ServiceResult<T>> {
+  return request<T>({
+    kind: 'post',
+    method: 'POST',
+    target: host(hostKey, path),
+    needToken,
+    headers: { 'Content-Type': needToken ? tokenContentType : contentType },
+    body: jsonBody(body),
+    errorHandler,
+    fetchErrorHandler,
+  });
+}
+
+/** POST with a query string and the JSON text of `body`. */
+export function postWithParams<T = unknown>(
+  path: string,
+  query: Query = {},
+  body?: unknown,
+  needToken = true,
+  hostKey?: HostRole,
+  errorHandler?: ErrorHandler,
+  fetchErrorHandler?: FetchErrorHandler,
+): Promise<ServiceResult<T>> {
+  return request<T>({
+    kind: 'postWithParams',
+    method: 'POST',
+    target: host(hostKey, path),
+    query,
+    needToken,
+    headers: { 'Content-Type': JSON_TYPE },
+    body: jsonBody(body),
+    errorHandler,
+    fetchErrorHandler,
+  });
+}
+
+/** POST of the form encoding of `data` (the sign-in requests). */
+export function postForm<T = unknown>(
+  path: string,
+  data?: Readonly<Record<string, unknown>>,
+  needToken = true,
+  hostKey?: HostRole,
+  errorHandler?: ErrorHandler,
+  fetchErrorHandler?: FetchErrorHandler,
+): Promise<ServiceResult<T>> {
+  return request<T>({
+    kind: 'postForm',
+    method: 'POST',
+    target: host(hostKey, path),
+    needToken,
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: () => formEncode(data),
+    errorHandler,
+    fetchErrorHandler,
+  });
+}
+
+/** POST of a multipart form, unchanged. */
+export function postFile<T = unknown>(
+  path: string,
+  body?: FormData,
+  needToken = true,
+  hostKey?: HostRole,
+  errorHandler?: ErrorHandler,
+  fetchErrorHandler?: FetchErrorHandler,
+): Promise<ServiceResult<T>> {
+  return request<T>({
+    kind: 'postFile',
+    method: 'POST',
+    target: host(hostKey, path),
+    needToken,
+    headers: MULTIPART_CONTENT_TYPE ? { 'Content-Type': MULTIPART_CONTENT_TYPE } : {},
+    body: () => body,
+    errorHandler,
+    fetchErrorHandler,
+  });
+}
+
+/** POST of a text, unchanged. */
+export function postText<T = unknown>(
+  path: string,
+  body?: string,
+  needToken = true,
+  hostKey?: HostRole,
+  errorHandler?: ErrorHandler,
+  fetchErrorHandler?: FetchErrorHandler,
+): Promise<ServiceResult<T>> {
+  return request<T>({
+    kind: 'postText',
+    method: 'POST',
+    target: host(hostKey, path),
+    needToken,
+    headers: { 'Content-Type': 'text/plain' },
+    body: () => body,
+    errorHandler,
+    fetchErrorHandler,
+  });
+}
+
+/** PUT of the JSON text of `body`. */
+export function put<T = unknown>(
+  path: string,
+  body?: unknown,
+  needToken = true,
+  hostKey?: HostRole,
+  errorHandler?: ErrorHandler,
+  fetchErrorHandler?: FetchErrorHandler,
+): Promise<ServiceResult<T>> {
+  return request<T>({
+    kind: 'put',
+    method: 'PUT',
+    target: host(hostKey, path),
+    needToken,
+    headers: { 'Content-Type': JSON_TYPE },
+    body: jsonBody(body),
+    errorHandler,
+    fetchErrorHandler,
+  });
+}
+
+/** DELETE with the JSON text of `body`. */
+export function remove<T = unknown>(
+  path: string,
+  body?: unknown,
+  needToken = true,
+  hostKey?: HostRole,
+  errorHandler?: ErrorHandler,
+  fetchErrorHandler?: FetchErrorHandler,
+): Promise<ServiceResult<T>> {
+  return request<T>({
+    kind: 'remove',
+    method: 'DELETE',
+    target: host(hostKey, path),
+    needToken,
+    headers: { 'Content-Type': JSON_TYPE },
+    body: jsonBody(body),
+    errorHandler,
+    fetchErrorHandler,
+  });
+}

@@ -1,0 +1,47 @@
+// How request data goes into URLs and form bodies. Callers hand over raw values; the
+// encoding happens here, once.
+
+export type Query = Readonly<Record<string, unknown>> | null | undefined;
+
+/** One path segment built from data (an id, a serial number, an e-mail address, a digest). */
+export function encodePathSegment(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''));
+}
+
+/**
+ * The query string of `query`: each field whose value is truthy and not the empty text, in
+ * field order, name and value percent-encoded; "" when no field is kept.
+ */
+export function params(query: Query): string {
+  if (!query || typeof query !== 'object') return '';
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(query)) {
+    if (!value) continue;
+    const text = String(value);
+    if (text === '') continue;
+    pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(text)}`);
+  }
+  return pairs.length ? `?${pairs.join('&')}` : '';
+}
+
+function formValue(value: unknown): string {
+  if (typeof value === 'string' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/**
+ * The form encoding of `data`: name=value pairs in field order, both encoded as URI
+ * components (a blank becomes %20); a list gives one pair per element.
+ */
+export function formEncode(data: Readonly<Record<string, unknown>> | null | undefined): string {
+  if (!data || typeof data !== 'object') return '';
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(data)) {
+    const values = Array.isArray(value) ? value : [value];
+    for (const item of values) {
+      pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(formValue(item))}`);
+    }
+  }
+  return pairs.join('&');
+}

@@ -1,0 +1,11 @@
+// The HTTP client, its encoding helpers and the service error codes.
+
+export * from './client';
+export { encodePathSegment, formEncode, params } from './encoding';
+export {
+  checkIsHasOperationPermission,
+  ErrorCodeType,
+  parseErrorCode,
+  ServerErrorCodeTable,
+} from './errorCodes';
+export type { FilePart } from './multipartTypes';

@@ -1,0 +1,88 @@
+// Test support: the local service simulator started in the test process, with the app's
+// hosts pointed at it, and helpers to look at what it received.
+import { STORAGE } from '@/core/config/constants';
+import { updateApiUrl } from '@/core/config/hosts';
+import { initI18n } from '@/core/i18n';
+import { logger } from '@/core/logger';
+import { clearToken, clearTokenTemp, saveToken, saveTokenTemp } from '@/core/signInState/tokens';
+import { removeDataAsync } from '@/core/storage';
+import { DEMO_ACCOUNT } from '../../../simulator/demo';
+import { issueDemoToken, type DemoTokenAnswer } from '../../../simulator/demo/tokens';
+import { journalOf, type JournalEntry } from '../../../simulator/routes/session';
+import { startSimulator, type Simulator } from '../../../simulator/server';
+
+export type { Simulator, JournalEntry };
+
+/** Starts both data centres on free ports and points every host role at them (CHINA in force). */
+export async function startService(): Promise<Simulator> {
+  const sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
+  window.__QUORVANE_SETTINGS__ = { dataCenters: { ...sim.urls } };
+  await removeDataAsync(STORAGE.LOGIN_INFO_DATA_CENTER);
+  await updateApiUrl();
+  await initI18n();
+  return sim;
+}
+
+const demoUserId = (sim: Simulator) =>
+  sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!.id;
+
+/** Stores a valid demo token for the demo user, as a sign-in would. */
+export async function signIn(
+  sim: Simulator,
+  { temporary = false }: { temporary?: boolean } = {},
+): Promise<DemoTokenAnswer> {
+  const answer = issueDemoToken(sim.state, demoUserId(sim), { temporary });
+  await (temporary ? saveTokenTemp(answer) : saveToken(answer));
+  return answer;
+}
+
+export async function signOut(): Promise<void> {
+  await clearToken();
+  await clearTokenTemp();
+}
+
+/** The requests the simulator received on `path` (as sent, undecoded), oldest first. */
+export const received = (sim: Simulator, path?: string): JournalEntry[] =>
+  journalOf(sim.state).filter((entry) => path === undefined || entry.path === path);
+
+export const lastReceived = (sim: Simulator, path: string): JournalEntry | undefined =>
+  received(sim, path).at(-1);
+
+export const queryOf = (entry: JournalEntry | undefined): Record<string, string> =>
+  Object.fromEntries(entry?.query ?? []);
+
+/** Real event-loop turns (fake timers leave setImmediate alone). */
+export async function turns(count = 1): Promise<void> {
+  for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Waits (in real turns) until `done` holds; fails after many turns. */
+export async function until(done: () => boolean, what = 'condition'): Promise<void> {
+  for (let i = 0; i < 5000; i++) {
+    if (done()) return;
+    await turns();
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Everything written to the logger while capturing, as one text per call. */
+export function captureLog() {
+  const lines: string[] = [];
+  const keep =
+    (level: string) =>
+    (...args: unknown[]) => {
+      lines.push(
+        `${level} ${args.map((a) => (typeof a === 'string' ? a : (JSON.stringify(a) ?? String(a)))).join(' ')}`,
+      );
+    };
+  const spies = [
+    vi.spyOn(logger, 'log').mockImplementation(keep('log')),
+    vi.spyOn(logger, 'warn').mockImplementation(keep('warn')),
+    vi.spyOn(logger, 'error').mockImplementation(keep('error')),
+  ];
+  return {
+    lines,
+    text: () => lines.join('\n'),
+    restore: () => spies.forEach((spy) => spy.mockRestore()),
+  };
+}

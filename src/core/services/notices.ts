@@ -1,0 +1,135 @@
+import { NGINX, SYSTEM } from '@/core/config/hosts';
+import { getDeviceInfo } from '@/core/device/deviceInfo';
+import { FETCH_TIMEOUT, get, post, type ServiceResult } from '@/core/http';
+import { getLanguageCode4API } from '@/core/i18n';
+import { SILENT, type Args } from './handlers';
+
+// App version registration and the upgrade check, announcements, documents and adverts.
+
+type AppVersion = {
+  channel?: string;
+  platform?: string;
+  platformCode?: string;
+  innerVersion?: string;
+  version?: string;
+  type?: number;
+};
+
+const JSON_TYPE = 'application/json';
+
+function appVersionBody(a: AppVersion) {
+  const device = getDeviceInfo();
+  return {
+    channel: a.channel ?? SYSTEM.CHANNEL_TYPE,
+    platform: a.platform ?? SYSTEM.PLATFORM_NAME,
+    platformCode: a.platformCode ?? SYSTEM.PLATFORM_CODE,
+    innerVersion: a.innerVersion ?? device.buildNumber,
+    version: a.version ?? device.versionName,
+    type: a.type ?? SYSTEM.APP_VERSION_UPGRADE_TYPE,
+  };
+}
+
+/** The newest version record (`id`, `upgradeType`, `appNoticeContentList`, `downloadLink`). */
+export function checkAppVersionUpgrade(args?: Args<AppVersion>): Promise<ServiceResult> {
+  const a = args ?? {};
+  const path = `${NGINX.ANNOUNCEMENT}/app/upgrade/latest-version`;
+  return post(
+    path,
+    appVersionBody(a),
+    false,
+    'hostPort',
+    JSON_TYPE,
+    JSON_TYPE,
+    a.errorHandler,
+    a.fetchErrorHandler,
+  );
+}
+
+/** Registers the running build; the service refuses a known one with "APP_VERSION_HAS_EXIST". */
+export function postAppVersionInfo(args?: Args<AppVersion>): Promise<ServiceResult> {
+  const a = args ?? {};
+  const path = `${NGINX.ANNOUNCEMENT}/app/upgrade/add-version`;
+  return post(
+    path,
+    appVersionBody(a),
+    false,
+    'hostPort',
+    JSON_TYPE,
+    JSON_TYPE,
+    a.errorHandler,
+    a.fetchErrorHandler,
+  );
+}
+
+/** The current announcement record; with the token only when `isToken`. */
+export function getAnnouncementTips(
+  args?: Args<{
+    channel?: string;
+    platformCode?: string;
+    startTime?: number;
+    version?: string;
+    innerVersion?: string;
+    lan?: string;
+    isToken?: boolean;
+  }>,
+): Promise<ServiceResult> {
+  const a = args ?? {};
+  const device = getDeviceInfo();
+  const body = {
+    channel: a.channel ?? SYSTEM.CHANNEL_TYPE,
+    platformCode: a.platformCode ?? SYSTEM.PLATFORM_CODE,
+    startTime: a.startTime ?? Date.now(),
+    version: a.version ?? device.versionName,
+    innerVersion: a.innerVersion ?? device.buildNumber,
+    lan: a.lan || getLanguageCode4API(),
+  };
+  const path = `${NGINX.ANNOUNCEMENT}/announcement/content`;
+  const isToken = a.isToken ?? false;
+  return post(
+    path,
+    body,
+    isToken,
+    'hostPort',
+    JSON_TYPE,
+    JSON_TYPE,
+    a.errorHandler,
+    a.fetchErrorHandler,
+  );
+}
+
+/** The documents of a scene ("wifiAP,bluetoothManual": the Wi-Fi configuration guides). */
+export function getDocList(
+  args?: Args<{ channel?: string; platformCode?: string; scene?: string; version?: string }>,
+): Promise<ServiceResult> {
+  const a = args ?? {};
+  const query = {
+    channel: a.channel ?? SYSTEM.CHANNEL_TYPE,
+    platformCode: a.platformCode ?? SYSTEM.PLATFORM_CODE,
+    scene: a.scene,
+    version: a.version ?? getDeviceInfo().versionName,
+  };
+  const path = `${NGINX.ANNOUNCEMENT}/document/getDocList`;
+  return get(path, query, false, 'hostPort', FETCH_TIMEOUT, a.errorHandler, a.fetchErrorHandler);
+}
+
+/** The advert list; the same query on every platform; silenced. */
+export function requestAdList(): Promise<ServiceResult> {
+  const query = {
+    platform: 146,
+    position: 13,
+    runtype: 16,
+    channel: 60,
+    softversion: 'quorvaneHomeV1.2.0',
+    hardversion: 'Home_iOS_12',
+  };
+  const { errorHandler, fetchErrorHandler } = SILENT;
+  return get(
+    '/advert/api/search',
+    query,
+    false,
+    'adPort',
+    FETCH_TIMEOUT,
+    errorHandler,
+    fetchErrorHandler,
+  );
+}

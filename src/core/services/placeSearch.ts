@@ -1,0 +1,122 @@
+import { CONSTANTS } from '@/core/config/constants';
+import { PUBLIC_SERVICE } from '@/core/config/hosts';
+import {
+  encodePathSegment,
+  FETCH_TIMEOUT,
+  get,
+  getWithHoleUrl,
+  type Query,
+  type ServiceResult,
+} from '@/core/http';
+import { checkCurrentLanguageIsChinese, getLanguageCode4API } from '@/core/i18n';
+import type { Args } from './handlers';
+
+// Place search on the outside map services. The search text and the position go raw; the
+// client encodes them. These hosts never receive the access token.
+
+type Search = {
+  /** The typed search text. */
+  keywords?: string;
+  /** The caller's position, as the provider wants it joined ("lng,lat"; Google "lat,lng"). */
+  location?: string;
+  /** The provider's search key; the configured one by default. */
+  key?: string;
+};
+
+/** Amap text search: `pois` with `location` "lng,lat", `name`, `address`. */
+export function searchAmapLocation(args?: Args<Search>): Promise<ServiceResult> {
+  const { keywords, location, key, errorHandler, fetchErrorHandler } = args ?? {};
+  const query = {
+    key: key ?? CONSTANTS.MAP.AMAP.SERACH_KEY,
+    keywords,
+    location,
+    output: 'json',
+    offset: '0',
+    page: '1',
+    extensions: 'all',
+    language: checkCurrentLanguageIsChinese() ? 'zh' : 'en',
+  };
+  return get(
+    '/v3/place/text',
+    query,
+    false,
+    'amap',
+    FETCH_TIMEOUT,
+    errorHandler,
+    fetchErrorHandler,
+  );
+}
+
+/** Google text search: `results` with `name`, `geometry.location`, `formatted_address`. */
+export function searchGoogleLocation(args?: Args<Search>): Promise<ServiceResult> {
+  const { keywords, location, key, errorHandler, fetchErrorHandler } = args ?? {};
+  const query = {
+    key: key ?? CONSTANTS.MAP.GOOGLE_MAP.SERACH_KEY,
+    query: keywords,
+    location,
+    language: getLanguageCode4API(),
+  };
+  return get(
+    '/place/textsearch/json',
+    query,
+    false,
+    'googleMap',
+    FETCH_TIMEOUT,
+    errorHandler,
+    fetchErrorHandler,
+  );
+}
+
+/** Mapbox geocoding: `features` with `center`, `place_name`, "place_name_zh-Hans". */
+export function searchMapboxLocation(args?: Args<Search>): Promise<ServiceResult> {
+  const { keywords, location, key, errorHandler, fetchErrorHandler } = args ?? {};
+  const query = {
+    access_token: key ?? CONSTANTS.MAP.MAPBOX.SERACH_KEY,
+    proximity: location,
+    language: checkCurrentLanguageIsChinese() ? 'zh-Hans' : 'en',
+    limit: 10,
+  };
+  return get(
+    `/v5/mapbox.places/${encodePathSegment(keywords)}.json`,
+    query,
+    false,
+    'mapbox',
+    FETCH_TIMEOUT,
+    errorHandler,
+    fetchErrorHandler,
+  );
+}
+
+const pick = (source: Query, names: readonly string[]): Record<string, unknown> =>
+  Object.fromEntries(names.map((name) => [name, source?.[name]]));
+
+/** Amap search around a point, on its complete address; the caller supplies every field. */
+export function amapPlaceSearch(args?: Query): Promise<ServiceResult> {
+  const fields = [
+    'keywords',
+    'output',
+    'offset',
+    'page',
+    'key',
+    'extensions',
+    'location',
+    'language',
+  ];
+  return getWithHoleUrl(`${PUBLIC_SERVICE.AMAP_API_V3}/place/around`, pick(args, fields));
+}
+
+/** Google text search on its complete address; the caller supplies every field. */
+export function googlePlaceSearch(args?: Query): Promise<ServiceResult> {
+  const fields = ['query', 'key', 'location', 'language'];
+  return getWithHoleUrl(`${PUBLIC_SERVICE.GOOGLE_API}/place/textsearch/json`, pick(args, fields));
+}
+
+/** Amap reverse geocoding; the record goes as the query unchanged. */
+export function amapRegeo(args?: Query): Promise<ServiceResult> {
+  return getWithHoleUrl(`${PUBLIC_SERVICE.AMAP_API_V3}/geocode/regeo`, args);
+}
+
+/** Google reverse geocoding; the record goes as the query unchanged. */
+export function googleRegeo(args?: Query): Promise<ServiceResult> {
+  return getWithHoleUrl(`${PUBLIC_SERVICE.GOOGLE_API}/geocode/json`, args);
+}

@@ -1,0 +1,122 @@
+import { getApiUrl, NGINX } from '@/core/config/hosts';
+import {
+  encodePathSegment,
+  FETCH_IP_TIMEOUT,
+  FETCH_TIMEOUT,
+  get,
+  type ServiceResult,
+} from '@/core/http';
+import { getLanguageCode4API } from '@/core/i18n';
+import { logger } from '@/core/logger';
+import { SILENT, type Args, type Handlers } from './handlers';
+
+// Region and dictionary lookups of the region service, and the caller's public address.
+// Values go to the client raw; it encodes them.
+
+type Lan = { lan?: string };
+const lanOf = (lan?: string) => lan || getLanguageCode4API();
+
+function lookup(path: string, query: Record<string, unknown>, h: Handlers, needToken = false) {
+  return get(
+    path,
+    query,
+    needToken,
+    'hostPort',
+    FETCH_TIMEOUT,
+    h.errorHandler,
+    h.fetchErrorHandler,
+  );
+}
+
+export function getAreaCountryList(
+  args?: Args<Lan & { keyword?: string }>,
+): Promise<ServiceResult> {
+  const { lan, keyword, ...h } = args ?? {};
+  return lookup(`${NGINX.REGION}/area/searchAreaCountryList`, { lan: lanOf(lan), keyword }, h);
+}
+
+export function getAreaInfoByAreaId(
+  args?: Args<Lan & { areaId?: string | number }>,
+): Promise<ServiceResult> {
+  const { areaId, lan, ...h } = args ?? {};
+  const path = `${NGINX.REGION}/area/searchAreaById/${encodePathSegment(areaId)}`;
+  return lookup(path, { lan: lanOf(lan) }, h);
+}
+
+/** The chain of areas at a point, from the country down. */
+export function getAreaInfoByLatLon(
+  args?: Args<Lan & { latitude?: number | string; longitude?: number | string }>,
+): Promise<ServiceResult> {
+  const { latitude, longitude, lan, ...h } = args ?? {};
+  const path = `${NGINX.REGION}/area/searchAreaDetailsByLatlon`;
+  return lookup(path, { latitude, longitude, lan: lanOf(lan) }, h);
+}
+
+/** The areas of one level (1, the countries, by default). */
+export function getAreaListByLevel(
+  args?: Args<Lan & { level?: number | string }>,
+): Promise<ServiceResult> {
+  const { level = 1, lan, ...h } = args ?? {};
+  const path = `${NGINX.REGION}/area/searchAreaListByLevel/${encodePathSegment(level)}`;
+  return lookup(path, { lan: lanOf(lan) }, h);
+}
+
+export function getAreaListByParentId(
+  args?: Args<Lan & { parenId?: string | number }>,
+): Promise<ServiceResult> {
+  const { parenId, lan, ...h } = args ?? {};
+  const path = `${NGINX.REGION}/area/searchAreaListByPid/${encodePathSegment(parenId)}`;
+  return lookup(path, { lan: lanOf(lan) }, h);
+}
+
+/** The child areas that hold plants of the signed-in user. */
+export function getPlantAreaListByParentId(
+  args?: Args<Lan & { parenId?: string | number }>,
+): Promise<ServiceResult> {
+  const { parenId, lan, ...h } = args ?? {};
+  const path = `${NGINX.WEATHER}/area/user/station/area/list/${encodePathSegment(parenId)}`;
+  return lookup(path, { lan: lanOf(lan) }, h, true);
+}
+
+/** `{code}`: the country of the caller's public address. */
+export function getCountryCode(args?: Args): Promise<ServiceResult> {
+  return lookup(`${NGINX.REGION}/ip/getCountryCode`, {}, args ?? {});
+}
+
+/** The country code of `ip` as a bare text; of a list of addresses only the first counts. */
+export function getCountryCodeByIp(args?: Args<{ ip?: string }>): Promise<ServiceResult> {
+  const { ip, ...h } = args ?? {};
+  const first = typeof ip === 'string' ? ip.split(',')[0].trim() : ip;
+  return lookup(`${NGINX.REGION}/ip/searchCountryCode`, { ip: first }, h);
+}
+
+/** `{ip}`, the phone's public address, from the IP echo service; silenced, 3 s at most. */
+export async function queryDeviceIp(): Promise<ServiceResult> {
+  try {
+    await getApiUrl();
+  } catch (e) {
+    logger.warn('[region] host table unresolved', e instanceof Error ? e.name : typeof e);
+  }
+  const { errorHandler, fetchErrorHandler } = SILENT;
+  return get('', undefined, false, 'ipPort', FETCH_IP_TIMEOUT, errorHandler, fetchErrorHandler);
+}
+
+export function getCurrencyList(args?: Args<Lan>): Promise<ServiceResult> {
+  const { lan, ...h } = args ?? {};
+  return lookup(`${NGINX.REGION}/dict/listCurrency`, { lan: lanOf(lan) }, h);
+}
+
+export function getTimeZoneList(args?: Args<Lan>): Promise<ServiceResult> {
+  const { lan, ...h } = args ?? {};
+  return lookup(`${NGINX.REGION}/dict/listTimezone`, { lan: lanOf(lan) }, h);
+}
+
+export function getPhoneAreaCodeList(args?: Args<Lan>): Promise<ServiceResult> {
+  const { lan, ...h } = args ?? {};
+  return lookup(`${NGINX.REGION}/dict/listPhonePrefix`, { lan: lanOf(lan) }, h);
+}
+
+export function getPhoneAreaCodeListV2(args?: Args<Lan>): Promise<ServiceResult> {
+  const { lan, ...h } = args ?? {};
+  return lookup(`${NGINX.REGION}/dict/listPhonePrefix/v2`, { lan: lanOf(lan) }, h);
+}
