@@ -9,4 +9,5 @@ export const messageTableLoaders: Readonly<Record<string, Loader>> = {
   en: () => import('./en'),
   es: () => import('./es'),
   zh: () => import('./zh'),
+  fr: () => import('./fr'),
 };
