@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/harness';
 import { startSimulator } from '../simulator/server';
+import { chartDataBench } from './chartData';
 import { storeThroughput } from './store';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -98,6 +99,8 @@ async function main() {
     store.bare,
     `full-size table of ${store.registrations} registrations; baseline: store without middleware`,
   );
+
+  results.push(...chartDataBench());
 
   const files = readdirSync(`${root}dist/assets`).filter((f) => f.endsWith('.js')).length;
   writeFileSync(

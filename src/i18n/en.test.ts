@@ -320,9 +320,11 @@ describe('message keys written in the code', () => {
       /\b(?:title|name|tip|label|desc|content|pageTitle|downTitle|roleName|description|result|titleKey)\s*:\s*(['"])([A-Za-z][A-Za-z0-9_]*)\1/g,
     ))
       if (/[_\d]/.test(m[2])) out.push(m[2]);
-    // any literal that looks like a member of a key family
+    // any literal that looks like a member of a key family (a prefix such as
+    // 'plant_setting_data_source_type_label_' composes keys, so it is no key itself)
     for (const m of source.matchAll(literal))
-      if (keyLike.test(m[2]) && families.has(m[2].replace(/\d+$/, ''))) out.push(m[2]);
+      if (keyLike.test(m[2]) && !m[2].endsWith('_') && families.has(m[2].replace(/\d+$/, '')))
+        out.push(m[2]);
     return out;
   }
 

@@ -1,0 +1,328 @@
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { PeriodType } from '@/ui/components/PeriodType';
+import { TempUnit } from '../units/TempUnit';
+import {
+  axisOf,
+  bytesToSize,
+  createDayLineChartDataSet,
+  createMonthBarChartDataSet,
+  createTotalBarChartDataSet,
+  createWeatherDayLineChartDataSet,
+  createWeatherPicBarDataSet,
+  createWeatherPicDataSet,
+  createYearBarChartDataSet,
+  dealBarUnit,
+  dealUnit,
+  dealUnitNum,
+  generateParametersOfChart,
+  type ChartData,
+  type SeriesEntry,
+} from './chartData';
+
+beforeAll(() => loadMessageTable('en'));
+
+const DAY = { year: 2024, month: 3, day: 7 };
+const MIDNIGHT = Date.UTC(2024, 2, 7) / 1000;
+
+const series = (type: string, chartData: Partial<ChartData>, isSelected = true): SeriesEntry => ({
+  type,
+  isSelected,
+  chartData: { unit: '', records: [], ...chartData },
+});
+
+/** Runs `fn` with the phone in another time zone. */
+function inZone<T>(zone: string, fn: () => T): T {
+  const before = process.env.TZ;
+  process.env.TZ = zone;
+  try {
+    return fn();
+  } finally {
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
+  }
+}
+
+describe('day curve', () => {
+  const records = [
+    { dateTime: MIDNIGHT + 600, generationPower: 1234.6 },
+    { dateTime: MIDNIGHT + 300, generationPower: 3 },
+    { dateTime: MIDNIGHT + 600, generationPower: 999 },
+    { dateTime: MIDNIGHT + 900, generationPower: 0 },
+    { dateTime: MIDNIGHT + 1200, generationPower: null },
+    { dateTime: MIDNIGHT + 1500 },
+    { dateTime: MIDNIGHT + 1800, generationPower: -1500 },
+  ];
+
+  it('scales by the largest value, cuts to two decimals and shifts to plant time', () => {
+    const before = structuredClone(records);
+    const data = createDayLineChartDataSet({
+      records,
+      typeParam: 'generationPower',
+      lineColor: '#048FFF',
+      offset: 60,
+      storageName: 'Production Power',
+      startDateTime: DAY,
+    });
+    expect(records).toEqual(before);
+    expect(data).toMatchObject({
+      maxValue: 1234.6,
+      minValue: -1500,
+      unit: 'kW',
+      startTime: MIDNIGHT,
+    });
+    expect(
+      data.records.map((r) => [r.dateTime! - MIDNIGHT, r.generationPower, r.originalValue]),
+    ).toEqual([
+      [300 + 3600, null, 3],
+      [600 + 3600, 1.23, 1234.6],
+      [900 + 3600, 0, 0],
+      [1200 + 3600, null, null],
+      [1800 + 3600, -1.5, -1500],
+    ]);
+    expect(data.records[0].originalTime).toBe(data.records[0].dateTime);
+  });
+
+  it('shows a small value on the axis unit once dealUnit has run', () => {
+    const data = createDayLineChartDataSet({
+      records,
+      typeParam: 'generationPower',
+      startDateTime: DAY,
+    });
+    const [entry] = dealUnit([series('generationPower', data)]);
+    expect(entry.chartData.records.map((r) => r.generationPower)).toEqual([0.003, 1.2346, 0, -1.5]);
+  });
+
+  it('gives a state of charge three significant digits', () => {
+    const data = createDayLineChartDataSet({
+      records: [{ dateTime: MIDNIGHT, batterySoc: 45.678 }],
+      typeParam: 'batterySoc',
+      startDateTime: DAY,
+    });
+    expect([data.unit, data.records[0].generationPower]).toEqual(['%', 45.7]);
+  });
+
+  it.each([[undefined], [[]]])('gives the empty series for records %j', (none) => {
+    expect(
+      createDayLineChartDataSet({
+        records: none,
+        typeParam: 'usePower',
+        lineColor: 'red',
+        startDateTime: DAY,
+      }),
+    ).toEqual({ unit: '', storageName: undefined, color: 'red', records: [], startTime: MIDNIGHT });
+  });
+
+  it.each([
+    [45.678, 45.7],
+    [100, 100],
+    [5.5, 5.5],
+    [0, 0],
+    [0.8567, 0.857],
+    [-12.34, -12.3],
+    [null, null],
+  ])('three significant digits of %j are %j', (value, shown) => {
+    expect(bytesToSize(value)).toBe(shown);
+  });
+});
+
+describe('bar series', () => {
+  it('orders days, keeps the first of a repeated day and places bars at local midnight', () => {
+    const records = [
+      { year: 2024, month: 3, day: 9, generationValue: 12 },
+      { year: 2024, month: 3, day: 2, generationValue: -2500 },
+      { year: 2024, month: 3, day: 9, generationValue: 99 },
+      { year: 2024, month: 3, day: 4, generationValue: null },
+    ];
+    const data = inZone('America/New_York', () =>
+      createMonthBarChartDataSet({
+        records,
+        typeParam: 'generationValue',
+        date: { year: 2024, month: 3 },
+      }),
+    );
+    expect([data.maxValue, data.unit, data.date]).toEqual([-2500, 'MWh', { year: 2024, month: 3 }]);
+    expect(data.records.map((r) => [r.day, r.generationValue])).toEqual([
+      [2, -2.5],
+      [9, 0.012],
+    ]);
+    // 00:00 on 2 March in New York is 05:00 UTC
+    expect(data.records[0].dateTime).toBe(Date.UTC(2024, 2, 2, 5) / 1000);
+  });
+
+  it('names the years of a total series, or the requested year when it is empty', () => {
+    const records = [
+      { year: 2023, generationValue: 5 },
+      { year: 2021, generationValue: 7 },
+    ];
+    const total = createTotalBarChartDataSet({
+      records,
+      typeParam: 'generationValue',
+      date: { year: 2024 },
+    });
+    expect(total.year).toEqual([2021, 2023]);
+    expect(
+      createTotalBarChartDataSet({
+        records: [],
+        typeParam: 'generationValue',
+        date: { year: 2024 },
+      }).year,
+    ).toBe(2024);
+    const year = createYearBarChartDataSet({
+      records: [],
+      typeParam: 'generationValue',
+      currency: '',
+      date: { year: 2024 },
+    });
+    expect(year).toMatchObject({ unit: '', records: [], date: { year: 2024 } });
+  });
+});
+
+describe('weather', () => {
+  it('reads the day of a shifted time in UTC, whatever the phone’s zone', () => {
+    const records = [
+      { datetime: Date.UTC(2024, 2, 7, 20) / 1000, temp: 12.5, weatherPic: 'sunny' },
+      { datetime: Date.UTC(2024, 2, 7, 19) / 1000, temp: -14, weatherPic: 'cloudy' },
+    ];
+    const data = inZone('America/Los_Angeles', () =>
+      createWeatherDayLineChartDataSet({
+        records,
+        offset: 480,
+        startDateTime: DAY,
+        tempUnit: TempUnit.F,
+      }),
+    );
+    expect([data.unit, data.typeParam, data.maxValue]).toEqual(['℉', 'temperature_F', -14]);
+    expect(data.records[0]).toEqual({
+      day: 8,
+      originalValue: -14,
+      dateTime: Date.UTC(2024, 2, 8, 3) / 1000,
+      originalTime: Date.UTC(2024, 2, 8, 3) / 1000,
+      generationPower: -14,
+    });
+  });
+
+  it('treats a records value that is not a list as no records', () => {
+    const data = createWeatherDayLineChartDataSet({
+      records: {} as never,
+      startDateTime: DAY,
+      tempUnit: TempUnit.C,
+    });
+    expect(data).toMatchObject({ unit: '℃', records: [] });
+  });
+
+  it.each([
+    ['thunder', 'Weather: Thunderstorm'],
+    ['sunny', 'Weather: Sunny'],
+    ['hail', 'Weather: --'],
+  ])('names the weather code %s "%s"', (weatherPic, weatherName) => {
+    const [mark] = createWeatherPicDataSet({
+      weatherDayData: [{ datetime: 100, weatherPic }],
+      offset: 1,
+    });
+    expect(mark).toEqual({ weatherName, weatherPic, datetime: 160 });
+    expect(
+      createWeatherPicBarDataSet({ weatherDayData: [{ datetime: 100, weatherPic }] })[0]
+        .weatherName,
+    ).toBe(weatherName);
+  });
+});
+
+describe('axis tables', () => {
+  it.each([
+    [2340, 0, 0, 2.5, 0.5],
+    [14000, 0, 0, 20, 4],
+    [2340, -1200, -2, 2.5, 0.9],
+    [4990, 0, 0, 5.5, 1.1],
+    [5000, 0, 0, 10, 2],
+    [2300, 0, 0, 2.5, 0.5],
+    [4900, 0, 0, 5.5, 1.1],
+  ])(
+    'a power series up to %i W from %i W: bottom %s, top %s, interval %s kW',
+    (maxValue, minValue, bottom, top, interval) => {
+      const [entry] = dealUnit([series('generationPower', { maxValue, minValue })]);
+      expect(entry.totoalUnits).toEqual(['kW']);
+      expect([entry.minUnitTable!.kW, entry.maxUnitTable!.kW, entry.intervalUnitTable!.kW]).toEqual(
+        [bottom, top, interval],
+      );
+    },
+  );
+
+  it('shares one set of tables and leaves unselected series and the input alone', () => {
+    const list = [
+      series('generationPower', { maxValue: 2340, minValue: 0 }),
+      series('usePower', { maxValue: 6100, minValue: 0 }),
+      series('batterySoc', { maxValue: 80, minValue: 0, unit: '%' }),
+      series('temperature', { maxValue: 30, unit: '℃' }, false),
+    ];
+    const before = structuredClone(list);
+    const out = dealUnit(list);
+    expect(list).toEqual(before);
+    expect(out[3]).toBe(list[3]);
+    expect(out[0].maxUnitTable).toBe(out[2].maxUnitTable);
+    // the top of a kind is the greatest maximum of its selected series
+    expect(out[0].maxUnitTable).toEqual({ kW: 10, '%': 85 });
+    expect([out[0].units, out[0].unitNum]).toEqual([['%'], 1]);
+  });
+
+  it('gives the menu’s axes below zero one common bottom', () => {
+    const out = dealUnitNum([
+      series('generationPower', { maxValue: 2340 }),
+      series('batterySoc', { maxValue: 80, unit: '%' }),
+      series('gridPower', { maxValue: -1200 }),
+    ]);
+    const { minUnitTable, maxUnitTable, intervalUnitTable } = out[0];
+    expect([minUnitTable!.kW, maxUnitTable!.kW, intervalUnitTable!.kW]).toEqual([-2, 2.5, 0.9]);
+    expect([minUnitTable!['%'], maxUnitTable!['%'], intervalUnitTable!['%']]).toEqual([-2, 88, 18]);
+  });
+
+  it('lowers a bar axis for a series below zero, also the first of its kind', () => {
+    const [entry] = dealBarUnit([
+      series('gridValue', {
+        maxValue: -2500,
+        records: [{ originalValue: -2500 }, { originalValue: null }],
+      }),
+    ]);
+    expect([entry.chartData.unit, entry.minUnitTable!.MWh]).toEqual(['MWh', -3]);
+    expect(entry.chartData.records.map((r) => r.generationValue)).toEqual([-2.5, null]);
+  });
+
+  it('gives performance-ratio bars three significant digits on their own scale', () => {
+    const [entry] = dealBarUnit([
+      series('pr', { maxValue: 0.91, records: [{ originalValue: 0.85671 }] }),
+    ]);
+    expect(entry.chartData.records[0].generationValue).toBe(0.857);
+  });
+
+  it('gives a maximum of 0 the smallest axis, 0.5 high', () => {
+    const [entry] = dealUnit([series('generationPower', { maxValue: 0, minValue: 0 })]);
+    expect(entry.totoalUnits).toEqual(['W']);
+    expect(axisOf(0, 0, 1)).toEqual({ top: 0.5, bottom: 0, interval: 0.1 });
+  });
+});
+
+describe('chart request parameters', () => {
+  it('reads the date in the plant’s zone and gives its midnight there', () => {
+    const params = generateParametersOfChart({
+      periodType: PeriodType.Day,
+      date: Date.UTC(2024, 2, 7, 23, 30),
+      timezone: 'Asia/Shanghai',
+    });
+    expect(params).toEqual({
+      type: 'day',
+      year: '2024',
+      month: '03',
+      day: '08',
+      zeroClock: Date.UTC(2024, 2, 7, 16) / 1000,
+    });
+  });
+
+  it('spans ten years back for the total period and names no type for a week', () => {
+    const year = new Date().getFullYear();
+    expect(generateParametersOfChart({ periodType: PeriodType.Total })).toEqual({
+      type: 'total',
+      endYear: year,
+      startYear: year - 10,
+    });
+    expect(generateParametersOfChart({ periodType: PeriodType.Week })).toEqual({});
+  });
+});

@@ -1,0 +1,176 @@
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { loadDataAsync } from '@/core/storage';
+import {
+  DeviceStatus,
+  DeviceType,
+  GatewayNetConfigMode,
+  getAllSupportedDeviceTypeList,
+  getDeviceLibrarySupportedDeviceTypeList,
+  getDeviceStatusList,
+  getItalyCheckSupportedDeviceTypeList,
+  getPlantAllSupportedDeviceTypeList,
+} from './deviceEnums';
+import {
+  checkDeviceIsCanControl,
+  checkGatewayIsCanConfig,
+  checkGatewayIsSupportMeshConfig,
+  checkGatewayIsZRTMiniByModel,
+  checkIsCanViewDeviceLibraryData,
+  checkIsNeedCheckPasswordByDeviceConfig,
+  convertNetworkingConfig2ConfigType,
+  getDeviceTypeDesc,
+  getItalyCheckDeviceType,
+  getShownDeviceTypeList4Monitor,
+  parseDeviceStatusByKey,
+  parseDeviceStatusDesc,
+  parseDeviceStatusDotColor,
+  parseDeviceType,
+  parseDeviceTypeByKey,
+  parseDeviceTypeByType4Config,
+  parseDeviceTypeDesc,
+  parseGatewayCommMode,
+  parseGatewayNetConfigMode,
+  parseGatewaySnAndPwdFromScanResult,
+  parseSimCardStatus,
+  saveItalyCheckDeviceType,
+  saveShownDeviceTypeList4Monitor,
+} from './deviceParsers';
+
+beforeAll(() => loadMessageTable('en'));
+beforeEach(() => window.localStorage.clear());
+
+describe('device type lists', () => {
+  it('offer modules only in the list of all kinds, and others nowhere in a plant', () => {
+    expect(getAllSupportedDeviceTypeList()).toHaveLength(44);
+    expect(getDeviceLibrarySupportedDeviceTypeList()).toHaveLength(43);
+    expect(getPlantAllSupportedDeviceTypeList()).toHaveLength(33);
+    expect(getAllSupportedDeviceTypeList().slice(0, 5)).toEqual([
+      DeviceType.COLLECTOR,
+      DeviceType.INVERTER,
+      DeviceType.METER,
+      DeviceType.BATTERY,
+      DeviceType.PV_MODULE,
+    ]);
+    expect(getDeviceLibrarySupportedDeviceTypeList()).not.toContain(DeviceType.PV_MODULE);
+    expect(getPlantAllSupportedDeviceTypeList()).not.toContain(DeviceType.OTHER_TYPE);
+    for (const hidden of [
+      DeviceType.ALL,
+      DeviceType.API,
+      DeviceType.SOLAR_RADIATION_SPECTROMETER,
+    ]) {
+      expect(getAllSupportedDeviceTypeList()).not.toContain(hidden);
+    }
+    expect(getItalyCheckSupportedDeviceTypeList()).toEqual(getPlantAllSupportedDeviceTypeList());
+    expect(getItalyCheckSupportedDeviceTypeList()).not.toBe(getPlantAllSupportedDeviceTypeList());
+    expect(getDeviceStatusList().map((s) => s.key)).toEqual([0, 1, 3, 2]);
+  });
+});
+
+describe('device parsers', () => {
+  it.each([
+    [15, DeviceType.MICRO_INVERTER],
+    ['15', DeviceType.MICRO_INVERTER],
+    ['18abc', DeviceType.COLLECTOR],
+    ['MICRO_INVERTER', DeviceType.MICRO_INVERTER],
+    [22, DeviceType.OTHER_TYPE],
+    [-1, DeviceType.OTHER_TYPE],
+    [-2, DeviceType.OTHER_TYPE],
+    ['', DeviceType.OTHER_TYPE],
+    [undefined, DeviceType.OTHER_TYPE],
+    ['micro_inverter', DeviceType.OTHER_TYPE],
+  ])('parseDeviceType(%j) is %o', (value, entry) => {
+    expect(parseDeviceType(value)).toBe(entry);
+  });
+
+  it('searches a given list, and the configuration parser falls back to the logger', () => {
+    expect(parseDeviceTypeByKey('METER', [DeviceType.INVERTER])).toBe(DeviceType.OTHER_TYPE);
+    expect(parseDeviceTypeByKey('METER', [])).toBe(DeviceType.METER);
+    expect(parseDeviceTypeByType4Config()).toBe(DeviceType.COLLECTOR);
+    expect(parseDeviceTypeByType4Config('1')).toBe(DeviceType.INVERTER);
+    expect(parseDeviceTypeByType4Config(99)).toBe(DeviceType.COLLECTOR);
+  });
+
+  it.each([
+    [() => getDeviceTypeDesc(null), '--'],
+    [() => getDeviceTypeDesc(), 'Others'],
+    [() => parseDeviceTypeDesc('nothing'), 'Others'],
+    [() => parseDeviceStatusDesc(1), 'Online'],
+    [() => parseDeviceStatusDesc('1'), '--'],
+    [() => parseDeviceStatusDotColor('1'), '#CBCCD0'],
+    [() => parseGatewayCommMode(3), 'Others'],
+    [() => parseGatewayCommMode('2'), 'WiFi'],
+    [() => parseSimCardStatus(6), 'About to Expire'],
+    [() => parseSimCardStatus(9), 'None'],
+  ])('%s gives %j', (call, text) => {
+    expect(call()).toBe(text);
+  });
+
+  it('reads statuses converting types only where the rule says so', () => {
+    expect(parseDeviceStatusByKey('3')).toBe(DeviceStatus.OFFLINE);
+    expect(parseDeviceStatusByKey(7)).toBe(DeviceStatus.INACTIVATED);
+  });
+
+  it.each([
+    ['5', GatewayNetConfigMode.BLE_MESH_1, 'BleMesh1'],
+    [2, GatewayNetConfigMode.SMART_LINK, 'ZRT'],
+    ['BleMesh1', GatewayNetConfigMode.AP, 'AP'],
+    [undefined, GatewayNetConfigMode.AP, 'AP'],
+  ])('networkingConfig %j is %o (%s)', (config, mode, text) => {
+    expect(parseGatewayNetConfigMode(config)).toBe(mode);
+    expect(convertNetworkingConfig2ConfigType(config)).toBe(text);
+  });
+});
+
+describe('device checks', () => {
+  it.each([
+    ['2', true],
+    ['1,2', true],
+    ['12', false],
+    ['1, 2', false],
+    ['', false],
+    [undefined, false],
+  ])('a logger with channels %j can be configured: %s', (mode, can) => {
+    expect(checkGatewayIsCanConfig(mode)).toBe(can);
+  });
+
+  it('decides the logger modes and the library card', () => {
+    expect(checkGatewayIsSupportMeshConfig('5')).toBe(true);
+    expect(checkIsNeedCheckPasswordByDeviceConfig('4')).toBe(true);
+    expect(checkIsNeedCheckPasswordByDeviceConfig(2)).toBe(false);
+    expect(checkGatewayIsZRTMiniByModel('ZRT-Mini 2')).toBe(true);
+    expect(checkGatewayIsZRTMiniByModel('zrt-mini')).toBe(false);
+    expect(checkGatewayIsZRTMiniByModel(null)).toBe(false);
+    expect(checkIsCanViewDeviceLibraryData('3')).toBe(true);
+    expect(checkIsCanViewDeviceLibraryData(1)).toBe(false);
+    expect(checkDeviceIsCanControl([{ code: 'B/A/A3', isOn: '1' }])).toBe(true);
+    expect(checkDeviceIsCanControl([{ code: 'B/A/A3', isOn: 0 }])).toBe(false);
+  });
+
+  it.each([
+    ['QB123456', { loggerSn: 'QB123456', loggerPwd: '' }],
+    ['QB12 3456,pw 1', { loggerSn: 'QB123456', loggerPwd: 'pw 1' }],
+    ['QB1,pw,extra', { loggerSn: 'QB1', loggerPwd: 'pw' }],
+    [',pw', { loggerSn: '', loggerPwd: 'pw' }],
+    ['QB序列号1', { loggerSn: 'QB1', loggerPwd: '' }],
+    [null, { loggerSn: '', loggerPwd: '' }],
+  ])('scan text %j', (text, parsed) => {
+    expect(parseGatewaySnAndPwdFromScanResult(text)).toEqual(parsed);
+  });
+});
+
+describe('stored device-type lists', () => {
+  it('gives the Monitor tab its default kinds until a choice is stored', async () => {
+    expect(await getShownDeviceTypeList4Monitor()).toEqual(['INVERTER', 'METER', 'COLLECTOR']);
+    await saveShownDeviceTypeList4Monitor(['BATTERY']);
+    expect(await loadDataAsync('monitor_dev_type_list')).toEqual(['BATTERY']);
+    expect(await getShownDeviceTypeList4Monitor()).toEqual(['BATTERY']);
+  });
+
+  it('keeps the Italian self-test types as one text, and an empty choice stays empty', async () => {
+    expect(await getItalyCheckDeviceType()).toEqual(['1']);
+    await saveItalyCheckDeviceType([1, 5]);
+    expect(await loadDataAsync('italy_check_dev_type_list')).toBe('1,5');
+    await saveItalyCheckDeviceType([]);
+    expect(await getItalyCheckDeviceType()).toEqual(['']);
+  });
+});

@@ -1,0 +1,210 @@
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { TempUnit } from '../units/TempUnit';
+import {
+  createDeviceRtViewConfig,
+  createSystemLayoutDeviceInformation,
+  handleUnit,
+  type DeviceDetailRecord,
+  type DeviceField,
+  type DeviceRtView,
+  type GridCell,
+} from './deviceRtView';
+
+beforeAll(() => loadMessageTable('en'));
+
+const f = (storageName: string, value: unknown, unit = '', orgValue?: unknown): DeviceField => ({
+  key: storageName,
+  storageName,
+  value,
+  unit,
+  orgValue,
+});
+
+const inverter = (configModule: unknown, electric: DeviceField[]): DeviceDetailRecord => ({
+  type: 1,
+  productId: '0_1000_1',
+  configModule,
+  paramCategoryList: [
+    {
+      name: 'Basic',
+      tag: 'basic',
+      fieldList: [f('SN', 'INV01'), f('Et_ge0', '1500', 'kWh'), f('T_in', '25.55', '℃')],
+    },
+    { name: 'Electric', tag: 'electric', fieldList: electric },
+  ],
+});
+
+const THREE_PHASE = [
+  ...[1, 2, 3, 4, 5, 6].map((n) => f(`DV${n}`, `${600 + n}`, 'V')),
+  ...[1, 2, 3, 4, 5].map((n) => f(`DC${n}`, `${n}.1`, 'A')),
+  f('AV1', '230', 'V'),
+  f('AC1', '10', 'A'),
+  f('A_Fo1', '50.01', 'Hz'),
+  f('AP1', '2300', 'W'),
+  f('ETemp', '41', '℃'),
+];
+
+/** The rows of a section: its cells read four to a row. */
+const rows = (section: GridCell[]) =>
+  Array.from({ length: section.length / 4 }, (_, i) =>
+    section.slice(i * 4, i * 4 + 4).map((c) => c.text),
+  );
+const shape = (views: DeviceRtView[]) => views.map((v) => `${v.viewType}:${v.categoryName}`);
+
+describe('device real-time views', () => {
+  it.each([
+    ['without a configuration', undefined],
+    ['with admc 999', '{"admc":999}'],
+    ['with a configuration that does not parse', '{admc'],
+  ])('lists an inverter %s as common groups', (_what, configModule) => {
+    expect(
+      shape(createDeviceRtViewConfig(inverter(configModule, THREE_PHASE), TempUnit.C, 1)),
+    ).toEqual(['common:Basic', 'common:Electric']);
+  });
+
+  it('draws the grid first for admc 1000, with every PV row and the S and T phases', () => {
+    const views = createDeviceRtViewConfig(
+      inverter('{"admc":"1000"}', THREE_PHASE),
+      TempUnit.C,
+      '1',
+    );
+    expect(shape(views)).toEqual(['electric:Electric', 'electric_other:Electric', 'common:Basic']);
+    const [pv, ac] = (views[0].entitys as GridCell[][]).map(rows);
+    expect(pv[0]).toEqual(['DC', 'Voltage', 'Current', 'Power']);
+    expect(pv.slice(1).map((r) => r[0])).toEqual(['PV1', 'PV2', 'PV3', 'PV4', 'PV5', 'PV6']);
+    expect(pv[6]).toEqual(['PV6', '606V', null, null]);
+    expect(ac).toEqual([
+      ['AC', 'Voltage', 'Current', 'Frequency'],
+      ['R', '230V', '10A', '50.01Hz'],
+      ['S', null, null, null],
+      ['T', null, null, null],
+    ]);
+    // the power of a phase is not in this grid, so it stays in the list below it
+    expect(views[1].entitys).toEqual([
+      { title: 'AP1', value: '2.3kW' },
+      { title: 'ETemp', value: '41℃' },
+    ]);
+  });
+
+  it('rescales energy and power without rounding and converts temperatures to F, cut towards zero', () => {
+    const record = inverter(undefined, [
+      f('P', 1500, 'W'),
+      f('E', '1234.5678', 'kWh'),
+      f('Z', 0, 'W'),
+    ]);
+    const [basic, electric] = createDeviceRtViewConfig(record, TempUnit.F, 1);
+    expect(basic.entitys).toEqual([
+      { title: 'SN', value: 'INV01' },
+      { title: 'Et_ge0', value: '1.5MWh' },
+      { title: 'T_in', value: '77.9℉' },
+    ]);
+    expect(electric.entitys).toEqual([
+      { title: 'P', value: '1.5kW' },
+      { title: 'E', value: '1.2345678MWh' },
+      { title: 'Z', value: '0W' },
+    ]);
+  });
+
+  it('never changes the record it is given', () => {
+    const record = inverter('{"admc":1000}', THREE_PHASE);
+    const before = structuredClone(record);
+    createDeviceRtViewConfig(record, TempUnit.F, 1);
+    handleUnit(record, TempUnit.F);
+    expect(record).toEqual(before);
+  });
+
+  it('gives an empty list for a record without groups', () => {
+    expect(createDeviceRtViewConfig({ type: 1 }, TempUnit.C, 1)).toEqual([]);
+    expect(createDeviceRtViewConfig(null, TempUnit.C, 1)).toEqual([]);
+  });
+});
+
+describe('the storage converter "0_5419_46"', () => {
+  const pcs = (pvSwitch: number): DeviceDetailRecord => ({
+    type: 46,
+    productId: '0_5419_46',
+    paramCategoryList: [
+      { name: 'Basic', tag: 'basic', fieldList: [f('A_PPT', 'on', '', pvSwitch)] },
+      {
+        name: 'Electric',
+        tag: 'electric',
+        fieldList: [
+          f('DV1', '610', 'V'),
+          f('DC1', '3.2', 'A'),
+          f('DP1', '1952', 'W'),
+          f('DV2', '', 'V'),
+          f('DC2', 0, 'A'),
+          f('AV1', '231', 'V'),
+          f('AC1', '9.8', 'A'),
+          f('AP1', '2263', 'W'),
+          f('A_Fo1', '50', 'Hz'),
+        ],
+      },
+      {
+        name: 'Battery',
+        tag: 'battery',
+        fieldList: [
+          f('BV', '51.2', 'V'),
+          f('BC', '-20', 'A'),
+          f('B_P1', '-1024', 'W'),
+          f('BV2', '0.00', 'V'),
+          f('BC2', 0, 'A'),
+          f('SOC', '80', '%'),
+        ],
+      },
+    ],
+  });
+
+  it('shows power columns, its batteries and PV rows with a reading', () => {
+    const views = createDeviceRtViewConfig(pcs(1), TempUnit.C, 46);
+    expect(shape(views)).toEqual([
+      'electric:Electric',
+      'electric_other:Electric',
+      'common:Basic',
+      'common:Battery',
+    ]);
+    const [pv, battery, ac] = (views[0].entitys as GridCell[][]).map(rows);
+    expect(pv).toEqual([
+      ['DC', 'Voltage', 'Current', 'Power'],
+      ['PV1', '610V', '3.2A', '1.952kW'],
+    ]);
+    expect(battery).toEqual([
+      ['Battery', 'Voltage', 'Current', 'Power'],
+      ['BAT1', '51.2V', '-20A', '-1.024kW'],
+    ]);
+    expect(ac[0]).toEqual(['AC', 'Voltage', 'Current', 'Power']);
+    expect(ac[1]).toEqual(['R', '231V', '9.8A', '2.263kW']);
+    expect(views[1].entitys).toEqual([{ title: 'A_Fo1', value: '50Hz' }]);
+    // the battery fields shown in the grid leave the battery group
+    expect(views[3].entitys).toEqual([{ title: 'SOC', value: '80%' }]);
+  });
+
+  it('hides its PV entirely when the PV indicator is 0', () => {
+    const views = createDeviceRtViewConfig(pcs(0), TempUnit.C, 46);
+    const [pv] = views[0].entitys as GridCell[][];
+    expect(pv).toEqual([]);
+    expect(views[1].entitys).toEqual([{ title: 'A_Fo1', value: '50Hz' }]);
+  });
+});
+
+describe('layout cell information', () => {
+  it('takes the cell, the control flag and the panel angles', () => {
+    expect(
+      createSystemLayoutDeviceInformation({
+        responseData: { productId: '0_F0051_16' },
+        deviceCellInfo: { deviceName: 'Inv', deviceId: 7, deviceSn: 'SN7', deviceType: 'INVERTER' },
+        devicePanelInfo: { dig: 30, azimuth: 180 },
+      }),
+    ).toEqual({
+      deviceName: 'Inv',
+      deviceId: 7,
+      deviceSn: 'SN7',
+      deviceType: 'INVERTER',
+      valueList: [],
+      isControllable: true,
+      dip: 30,
+      azimuth: 180,
+    });
+    expect(createSystemLayoutDeviceInformation({}).dip).toBeNull();
+  });
+});

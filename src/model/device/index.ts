@@ -1,0 +1,4 @@
+export * from './deviceEnums';
+export * from './deviceParsers';
+export * from './deviceRtView';
+export * from './nativeLaunchers';

@@ -1,0 +1,7 @@
+export * from './plantEnums';
+export * from './permissions';
+export * from './plantParsers';
+export * from './nmi';
+export * from './plantSettings';
+export * from './flowDiagram';
+export * from './energyFlow';

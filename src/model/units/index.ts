@@ -1,0 +1,4 @@
+export * from './convert';
+export * from './TempUnit';
+export * from './temperature';
+export { UnitHelper } from './UnitHelper';
