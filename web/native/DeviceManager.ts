@@ -20,6 +20,9 @@ export const deviceManagerStandIn = {
     later(() => callback(phoneState.mapApps.length ? [...phoneState.mapApps] : undefined)),
   showNavigationToAddress: () => {},
   exitApp: () => {},
+  configLogger: () => {},
+  addLocalControlWithSn: () => {},
+  addRemoteControlEvent: () => {},
   addListener: () => {},
   removeListeners: () => {},
 } satisfies DeviceManagerModule;

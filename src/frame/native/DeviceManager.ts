@@ -21,6 +21,33 @@ export interface DeviceManagerModule {
     mapType: string,
   ): void;
   exitApp(): void;
+  /** Opens the native Wi-Fi configuration of a logger. */
+  configLogger(
+    serialNumber: string,
+    devicePassword: string,
+    wifiFrequency: string,
+    hardwareVersion: string,
+    firmwareVersion: string,
+    model: string,
+    configMode: string,
+    languageCode: string,
+    userId: string,
+    typedToken: string,
+    serviceHost: string,
+    instructions: unknown,
+  ): void;
+  /** Opens the native local (on-site) mode of a logger. */
+  addLocalControlWithSn(
+    serialNumber: string,
+    devicePassword: string,
+    communicationMode: string,
+    languageCode: string,
+    serviceHost: string,
+    userId: string | null,
+    typedToken: string,
+  ): void;
+  /** Shows the hosted remote-control page at `address`. */
+  addRemoteControlEvent(address: string): void;
   /** Asked by the event emitter when listeners come and go. */
   addListener(eventName: string): void;
   removeListeners(count: number): void;
@@ -34,6 +61,9 @@ export interface DeviceManagerApi {
   getUsableMapApp(): Promise<MapAppList | null | undefined>;
   showNavigationToAddress: DeviceManagerModule['showNavigationToAddress'];
   exitApp(): void;
+  configLogger: DeviceManagerModule['configLogger'];
+  addLocalControlWithSn: DeviceManagerModule['addLocalControlWithSn'];
+  addRemoteControlEvent: DeviceManagerModule['addRemoteControlEvent'];
 }
 
 const NAME = 'DeviceManager';
@@ -62,4 +92,15 @@ export const DeviceManager: DeviceManagerApi = {
     'showNavigationToAddress',
   ),
   exitApp: notAwaitedOp<M, 'exitApp'>('ios', NAME, 'exitApp'),
+  configLogger: notAwaitedOp<M, 'configLogger'>('ios', NAME, 'configLogger'),
+  addLocalControlWithSn: notAwaitedOp<M, 'addLocalControlWithSn'>(
+    'ios',
+    NAME,
+    'addLocalControlWithSn',
+  ),
+  addRemoteControlEvent: notAwaitedOp<M, 'addRemoteControlEvent'>(
+    'ios',
+    NAME,
+    'addRemoteControlEvent',
+  ),
 };
