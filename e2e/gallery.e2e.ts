@@ -9,6 +9,14 @@ const sections = [
   'datebar',
   'dialogs',
   'dialog-previews',
+  'buttons',
+  'inputs',
+  'tabs',
+  'selection',
+  'choice-list',
+  'filters',
+  'display',
+  'chart-tables',
 ];
 
 describe('component gallery', () => {
@@ -49,6 +57,36 @@ describe('component gallery', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 6 });
     await page.mouse.up();
     await list.locator('xpath=..').getByRole('progressbar').waitFor({ timeout: 2_000 });
+
+    // A tab of the scrolling bar comes to the middle; the "more" menu opens at its icon.
+    const tabs = page.getByTestId('gallery-section-tabs');
+    await tabs.scrollIntoViewIfNeeded();
+    await page.getByTestId('gallery-tabs-top-tab-7').click();
+    await page.waitForTimeout(600);
+    const bar = await page.getByTestId('gallery-tabs-top').boundingBox();
+    const tab = await page.getByTestId('gallery-tabs-top-tab-7').boundingBox();
+    if (!bar || !tab) throw new Error('the tab bar is not on the page');
+    expect(Math.abs(tab.x + tab.width / 2 - (bar.x + bar.width / 2))).toBeLessThan(2);
+    await tabs.screenshot({ path: `${screenshotDir}/gallery-tabs-centred.png` });
+
+    const more = page.getByTestId('gallery-operation-bar-more-anchor');
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await page.getByTestId('gallery-operation-bar-more-delete').waitFor();
+    const anchor = await more.boundingBox();
+    if (!anchor) throw new Error('the more icon is not on the page');
+    await page.screenshot({
+      path: `${screenshotDir}/gallery-more-menu.png`,
+      clip: {
+        x: Math.max(0, anchor.x - 300),
+        y: Math.max(0, anchor.y - 40),
+        width: 360,
+        height: 220,
+      },
+    });
+    await page.getByTestId('gallery-operation-bar-more-delete').click();
+    await page.getByTestId('gallery-operation-bar-more-delete').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('gallery-operation-result').textContent()).toBe('delete #2');
 
     // A dialog opened through the facade, and the dark page.
     await page.getByTestId('gallery-open-confirm').click();

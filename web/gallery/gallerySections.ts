@@ -1,4 +1,11 @@
 import type { GallerySection } from './GallerySection';
+import { buttonsSection } from './sections/buttons';
+import { chartTablesSection } from './sections/chartTables';
+import { displaySection } from './sections/display';
+import { filtersSection } from './sections/filters';
+import { inputsSection } from './sections/inputs';
+import { choiceListSection, selectionSection } from './sections/selection';
+import { tabsSection } from './sections/tabs';
 import { dateBarSection } from './sections/dateBar';
 import { dialogPreviewsSection, dialogsSection } from './sections/dialogs';
 import { listsSection } from './sections/lists';
@@ -15,4 +22,12 @@ export const gallerySections: GallerySection[] = [
   dateBarSection,
   dialogsSection,
   dialogPreviewsSection,
+  buttonsSection,
+  inputsSection,
+  tabsSection,
+  selectionSection,
+  choiceListSection,
+  filtersSection,
+  displaySection,
+  chartTablesSection,
 ];

@@ -26,3 +26,20 @@ export function getBusinessCategoryList(): BusinessCategoryEntry[] {
   const { INSTALLER, INVESTORS, DISTRIBUTOR, MANUFACTURER } = BusinessCategory;
   return [INSTALLER, INVESTORS, DISTRIBUTOR, MANUFACTURER];
 }
+
+export type BusinessPlateTypeEntry = Readonly<{ key: number; title: string }>;
+
+/** The functional areas of a business account. */
+export const BusinessPlateType = Object.freeze({
+  SYSTEM: Object.freeze({ key: 1, title: 'business_plate_1' }),
+  DEVICE: Object.freeze({ key: 2, title: 'business_plate_2' }),
+  PRODUCT: Object.freeze({ key: 3, title: 'business_plate_3' }),
+  APPLICATION: Object.freeze({ key: 4, title: 'business_plate_4' }),
+  MANAGEMENT: Object.freeze({ key: 5, title: 'business_plate_5' }),
+  OPERATE: Object.freeze({ key: 6, title: 'business_plate_6' }),
+} satisfies Record<string, BusinessPlateTypeEntry>);
+
+/** A new list of the six plates in key order. */
+export function getBusinessPlateTypeList(): BusinessPlateTypeEntry[] {
+  return Object.values(BusinessPlateType);
+}

@@ -1,0 +1,63 @@
+import { View } from 'react-native';
+import { t } from '@/core/i18n';
+import { SubText } from '@/ui/components/SubText';
+import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import { appStyle } from '@/ui/theme/appStyle';
+import { COLOR } from '@/ui/theme/colors';
+
+export type DeleteWarningProps = {
+  title?: string;
+  content?: string;
+  onDeletePress?: () => void;
+  onCancelPress?: () => void;
+  testID?: string;
+};
+
+/** The body of a delete confirmation. It does not close itself: the caller hides it. */
+export function DeleteWarning({
+  title,
+  content,
+  onDeletePress,
+  onCancelPress,
+  testID = 'delete-warning',
+}: DeleteWarningProps) {
+  return (
+    <View testID={testID} style={appStyle.contentView}>
+      <View style={appStyle.modalView}>
+        <SubText t16 bold color={COLOR.f252B3A} style={appStyle.modalTitle}>
+          {title}
+        </SubText>
+        {content ? (
+          <SubText
+            testID={`${testID}-content`}
+            t14
+            color={COLOR.f707487}
+            style={[appStyle.modalContentTitle, { textAlign: 'left' }]}
+          >
+            {content}
+          </SubText>
+        ) : null}
+        <View style={appStyle.modalButtonContent}>
+          <SubTouchableOpacity
+            testID={`${testID}-delete`}
+            style={appStyle.modalButtonLeft}
+            onPress={onDeletePress}
+          >
+            <SubText t16 color={COLOR.red}>
+              {t('all14')}
+            </SubText>
+          </SubTouchableOpacity>
+          <SubTouchableOpacity
+            testID={`${testID}-cancel`}
+            style={appStyle.modalRightLeft}
+            onPress={onCancelPress}
+          >
+            <SubText t16 color={COLOR.f92959C}>
+              {t('all13')}
+            </SubText>
+          </SubTouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,136 @@
+import {
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Dimensions,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type TooltipHandle = { toggleTooltip(): void };
+
+type ModalLike = ComponentType<{
+  visible: boolean;
+  transparent?: boolean;
+  animationType?: 'none' | 'fade' | 'slide';
+  onRequestClose?: () => void;
+  children?: ReactNode;
+}>;
+
+export type KitTooltipProps = {
+  /** What the tooltip shows. */
+  popover?: ReactNode;
+  width?: number;
+  height?: number;
+  backgroundColor?: string;
+  overlayColor?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** The modal the tooltip is drawn in. */
+  ModalComponent?: ModalLike;
+  /** Whether a press on the anchor opens the tooltip. */
+  toggleOnPress?: boolean;
+  onOpen?: () => void;
+  onClose?: () => void;
+  /** The anchor. */
+  children?: ReactNode;
+  testID?: string;
+  ref?: Ref<TooltipHandle>;
+};
+
+type Anchor = { x: number; y: number; width: number; height: number };
+
+const EDGE = 8;
+
+/**
+ * A pop-up anchored under its child, over a backdrop; a tap on the backdrop, the back key or
+ * `toggleTooltip` closes it.
+ */
+export function KitTooltip({
+  popover,
+  width = 150,
+  height = 40,
+  backgroundColor = '#617080',
+  overlayColor = 'transparent',
+  containerStyle,
+  ModalComponent = Modal as ModalLike,
+  toggleOnPress = true,
+  onOpen,
+  onClose,
+  children,
+  testID = 'tooltip',
+  ref,
+}: KitTooltipProps) {
+  const anchorView = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 0, height: 0 });
+  const isOpen = useRef(false);
+  const callbacks = useRef({ onOpen, onClose });
+  callbacks.current = { onOpen, onClose };
+
+  const [toggle] = useState(() => () => {
+    if (isOpen.current) {
+      isOpen.current = false;
+      setOpen(false);
+      callbacks.current.onClose?.();
+      return;
+    }
+    isOpen.current = true;
+    const show = (x: number, y: number, w: number, h: number) => {
+      setAnchor({ x, y, width: w, height: h });
+      setOpen(true);
+      callbacks.current.onOpen?.();
+    };
+    const node = anchorView.current;
+    if (node?.measureInWindow) node.measureInWindow(show);
+    else show(0, 0, 0, 0);
+  });
+  useImperativeHandle(ref, () => ({ toggleTooltip: toggle }), [toggle]);
+
+  const window = Dimensions.get('window');
+  const left = Math.max(
+    EDGE,
+    Math.min(anchor.x + anchor.width / 2 - width / 2, window.width - width - EDGE),
+  );
+  const top = anchor.y + anchor.height;
+  return (
+    <>
+      <TouchableOpacity
+        ref={anchorView}
+        testID={`${testID}-anchor`}
+        activeOpacity={1}
+        disabled={!toggleOnPress}
+        onPress={toggle}
+      >
+        {children}
+      </TouchableOpacity>
+      <ModalComponent visible={open} transparent animationType="none" onRequestClose={toggle}>
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessible={false}
+          style={[StyleSheet.absoluteFill, { backgroundColor: overlayColor }]}
+          onPress={toggle}
+        />
+        <View
+          testID={`${testID}-popover`}
+          style={[styles.popover, { left, top, width, height, backgroundColor }, containerStyle]}
+        >
+          {popover}
+        </View>
+      </ModalComponent>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  popover: { position: 'absolute', borderRadius: 10, overflow: 'hidden' },
+});
