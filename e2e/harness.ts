@@ -48,7 +48,11 @@ export type AppSession = {
 };
 
 /** Starts the simulator on free ports with the built app and opens it in a phone-sized page. */
-export async function openApp(query = ''): Promise<AppSession> {
+export async function openApp(
+  query = '',
+  /** Entries the page's local storage holds before the app starts (values as stored). */
+  storage: Record<string, string> = {},
+): Promise<AppSession> {
   if (!existsSync(`${root}dist/index.html`))
     throw new Error('dist/ is missing: run `npm run e2e`.');
   const sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir: `${root}dist` });
@@ -59,6 +63,13 @@ export async function openApp(query = ''): Promise<AppSession> {
     if (m.type() === 'error') problems.push(`${m.text()} (${m.location().url})`);
   });
   page.on('pageerror', (e) => problems.push(String(e)));
+  if (Object.keys(storage).length > 0) {
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem('e2e-seeded')) return; // seed once, keep what the app writes
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  }
   await page.goto(`${sim.urls.CHINA}/${query}`);
   mkdirSync(screenshotDir, { recursive: true });
   return {

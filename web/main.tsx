@@ -2,10 +2,12 @@
 // (or, with `?gallery=1`, the component gallery in its place).
 import './phone';
 import './native/install';
+import './startupControls';
 import '@/index';
 import { AppRegistry } from 'react-native';
 import { appName } from '@/core/boot/appName';
 import { addDevControl, mountDevPanel } from './devPanel';
+import './frameControls';
 
 const showGallery = new URLSearchParams(window.location.search).get('gallery') === '1';
 

@@ -1,21 +1,54 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { markNavigationReady, navigationRef, trackRouteChange } from '@/core/navigation';
-import { StartupPage } from './StartupPage';
+import { useStore } from 'react-redux';
+import { LoadingView } from '@/core/LoadingView';
+import { mLoadingComponentRef } from '@/core/loading';
+import { markNavigationReady, navigationRef } from '@/core/navigation';
+import { onHardwareBack } from './navigator/backPress';
+import { onBackPress } from './navigator/backRules';
+import { GlobalModalLayerSlot } from './navigator/GlobalModalLayerSlot';
+import { handleRouteChange } from './navigator/routeTracking';
+import { createRootScreens } from './registry/rootScreens';
 
 const Stack = createNativeStackNavigator();
+// Built once, so a redraw of the navigator keeps every screen (and the tabs) as they are.
+const rootScreens = createRootScreens();
 
-/** The one root stack; its first screen, `Root`, is the start-up page. */
+/**
+ * The frame around every screen: the root stack (first route `Root`), then the global modal
+ * layer, then the loading overlay above both. Carries the root back rules and the route
+ * tracking.
+ */
 export function RootNavigator() {
+  const { dispatch } = useStore();
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => handleRouteChange(state, dispatch),
+    [dispatch],
+  );
+  useEffect(() => onHardwareBack(onBackPress), []);
+
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={markNavigationReady}
-      onStateChange={trackRouteChange}
-    >
-      <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Root" component={StartupPage} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={markNavigationReady}
+        onStateChange={onStateChange}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator>
+          {rootScreens.map((screen) => (
+            <Stack.Screen
+              key={screen.name}
+              name={screen.name}
+              component={screen.component}
+              options={screen.options}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <GlobalModalLayerSlot />
+      <LoadingView ref={mLoadingComponentRef} />
+    </>
   );
 }

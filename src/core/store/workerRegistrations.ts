@@ -1,8 +1,12 @@
 import { WorkerCommon } from '@/core/workers';
+import { WorkerFrame } from '@/frame/workers';
 import type { Registration } from './registration';
 
 /**
  * Every worker registration of the app. Each feature adds its own list here
  * (its `workers.ts`), and nowhere else.
  */
-export const workerRegistrations: readonly Registration[] = [...WorkerCommon];
+export const workerRegistrations: readonly Registration[] = [
+  ...WorkerCommon,
+  ...WorkerFrame,
+];

@@ -1,0 +1,33 @@
+import en from '../src/i18n/en';
+import es from '../src/i18n/es';
+import fr from '../src/i18n/fr';
+import zh from '../src/i18n/zh';
+import { openApp, type AppSession } from './harness';
+
+// The first screen in each primary language: its texts come from that language's table,
+// and none of the English consent texts shows through.
+const CONSENT_KEYS = ['AS43', 'AS46', 'AS47', 'AS48', 'AS52'];
+
+describe('languages', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it.each([
+    ['zh', zh],
+    ['es', es],
+    ['fr', fr],
+  ])('the consent page speaks %s', async (code, table) => {
+    app = await openApp('', { languageSelect: JSON.stringify(code) });
+    const consent = app.page.getByTestId('consent-page');
+    await consent.waitFor({ timeout: 15_000 });
+    const text = (await consent.textContent()) ?? '';
+    expect(text).toContain(table.AS43);
+    for (const key of CONSENT_KEYS) {
+      if (table[key] !== en[key]) expect(text, key).not.toContain(en[key]);
+    }
+    await app.screenshot(`language-${code}`);
+    expect(app.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,54 @@
+import { openApp, type AppSession } from './harness';
+
+describe('navigation', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  const dev = (id: string) => app.page.getByTestId(`dev-${id}`).click();
+  const shows = (testID: string) =>
+    app.page.getByTestId(testID).waitFor({ state: 'visible', timeout: 15_000 });
+
+  it('opens the tabs by name, goes back through them and asks before leaving the dashboard', async () => {
+    app = await openApp();
+    const { page } = app;
+    // A first start without a token lands on the consent page.
+    await shows('consent-page');
+
+    page.once('dialog', (dialog) => void dialog.accept('HomeCard'));
+    await dev('open-screen');
+    await shows('placeholder-HomeCard');
+    for (const label of ['Dashboard', 'Monitor', 'Alerts', 'Applications', 'Me'])
+      expect(await page.getByText(label, { exact: true }).count()).toBe(1);
+    await app.screenshot('navigation-tabs');
+
+    await page.getByTestId('tab-Alarm').click();
+    await shows('placeholder-Alarm');
+    // The Alerts tab leaves the key to the tabs, which go back to the dashboard.
+    await dev('hardware-back');
+    await shows('placeholder-HomeCard');
+
+    await dev('hardware-back');
+    expect(await page.getByTestId('confirm-dialog-title').textContent()).toBe('Exit the program');
+    await page.waitForTimeout(300); // the dialog fades in
+    await app.screenshot('navigation-exit-question');
+    await page.getByTestId('confirm-dialog-negative').click();
+    await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
+    expect(await page.locator('#phone[data-app-exited]').count()).toBe(0);
+
+    await dev('hardware-back');
+    await page.getByTestId('confirm-dialog-positive').click();
+    await page.locator('#phone[data-app-exited="true"]').waitFor();
+    expect(app.problems).toEqual([]);
+  });
+
+  it('leaves the app at once from the consent page', async () => {
+    app = await openApp();
+    await shows('consent-page');
+    await dev('hardware-back');
+    await app.page.locator('#phone[data-app-exited="true"]').waitFor();
+    expect(await app.page.getByTestId('confirm-dialog').count()).toBe(0);
+    expect(app.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,9 @@
+import { isIOS } from '@/core/platform';
+import { exitApp as exitByBackFacility } from '@/frame/navigator/backPress';
+import { DeviceManager } from '@/frame/native/DeviceManager';
+
+/** Closes the app: iOS through its native module, Android through the back-button facility. */
+export function exitApp(): void {
+  if (isIOS()) DeviceManager.exitApp();
+  else exitByBackFacility();
+}

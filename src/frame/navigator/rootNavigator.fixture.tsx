@@ -1,0 +1,68 @@
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  createStore,
+  type Middleware,
+  type UnknownAction,
+} from 'redux';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { logger } from '@/core/logger';
+import {
+  currentRouteNameRef,
+  getRootStateByRoot,
+  isNavigationReadyRef,
+  navigateByRoot,
+  previousRouteNameRef,
+} from '@/core/navigation';
+import { navigationReducer } from '@/core/slices/navigation';
+import { RootNavigator } from '@/frame/RootNavigator';
+
+// For tests: the root navigator inside the overlay host and a store that records what it is
+// sent. Test files replace the start-up page with a still one (`vi.mock`), so that nothing
+// navigates on its own.
+
+logger.debuggable = false;
+
+export const SET_CHART_TYPE = 'test/setChartType';
+
+const plantDetail = (state = { chart: { type: 'day' } }, action: UnknownAction) =>
+  action.type === SET_CHART_TYPE ? { chart: { type: action.payload as string } } : state;
+
+export function createRecordingStore() {
+  const actions: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = createStore(
+    combineReducers({ navigation: navigationReducer, plantDetail }),
+    applyMiddleware(record),
+  );
+  return { store, actions };
+}
+
+export async function renderRootNavigator() {
+  await loadMessageTable('en');
+  const recording = createRecordingStore();
+  const view = render(
+    <OverlayHost>
+      <Provider store={recording.store}>
+        <RootNavigator />
+      </Provider>
+    </OverlayHost>,
+  );
+  return { ...view, ...recording };
+}
+
+export function resetRouteRefs(): void {
+  isNavigationReadyRef.current = false;
+  currentRouteNameRef.current = previousRouteNameRef.current = undefined;
+}
+
+export const open = (name: string, params?: object) => act(() => navigateByRoot(name, params));
+
+/** The root stack's route names, bottom first. */
+export const rootStack = () => getRootStateByRoot()?.routes.map((r) => r.name);

@@ -1,0 +1,138 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { AppEventBus } from '@/core/eventBus';
+import { logger } from '@/core/logger';
+import { currentRouteNameRef, navigationRef } from '@/core/navigation';
+import { NAVIGATION, NAVIGATION_NAME } from '@/core/slices/navigation';
+import { open, renderRootNavigator, resetRouteRefs } from './rootNavigator.fixture';
+import { ACTION_BACK, getActiveRouteName } from './routeTracking';
+
+vi.mock('@/frame/StartupPage', () => import('./stillStartupPage.fixture'));
+
+afterEach(() => {
+  resetRouteRefs();
+  vi.restoreAllMocks();
+});
+
+describe('getActiveRouteName', () => {
+  it.each([
+    [
+      'a stack screen',
+      { index: 1, routes: [{ name: 'Root' }, { name: 'SettingPage' }] },
+      'SettingPage',
+    ],
+    [
+      'the Home tab before its stack reported',
+      {
+        index: 1,
+        routes: [
+          { name: 'Root' },
+          { name: 'HomeCard', state: { index: 0, routes: [{ name: 'Home' }] } },
+        ],
+      },
+      'Home',
+    ],
+    [
+      'the dashboard inside the Home tab',
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'HomeCard',
+            state: {
+              index: 0,
+              routes: [{ name: 'Home', state: { index: 0, routes: [{ name: 'HomeCard' }] } }],
+            },
+          },
+        ],
+      },
+      'HomeCard',
+    ],
+    [
+      'the focused tab, not the last one',
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'HomeCard',
+            state: {
+              index: 2,
+              routes: [{ name: 'Home' }, { name: 'Monitor' }, { name: 'Alarm' }, { name: 'App' }],
+            },
+          },
+        ],
+      },
+      'Alarm',
+    ],
+  ])('names the deepest focused route: %s', (_case, state, name) => {
+    expect(getActiveRouteName(state)).toBe(name);
+  });
+});
+
+describe('route changes', () => {
+  const routeActions = (actions: { type: string }[]) =>
+    actions.filter((a) => a.type === NAVIGATION || a.type === NAVIGATION_NAME);
+
+  it('tells the store the whole root state and then the new name', async () => {
+    const { store, actions } = await renderRootNavigator();
+    open('SettingPage', { from: 'test' });
+
+    const root = navigationRef.getRootState();
+    expect(routeActions(actions)).toEqual([
+      { type: NAVIGATION, payload: root },
+      { type: NAVIGATION_NAME, payload: { currentName: 'SettingPage' } },
+    ]);
+    expect(store.getState().navigation).toMatchObject({
+      currentName: 'SettingPage',
+      index: 1,
+      routes: [{ name: 'Root' }, { name: 'SettingPage', params: { from: 'test' } }],
+    });
+  });
+
+  it('says nothing when only parameters change or a screen of the same name is pushed', async () => {
+    const { actions } = await renderRootNavigator();
+    open('SettingPage');
+    const before = routeActions(actions).length;
+
+    open('SettingPage', { page: 2 });
+    act(() => navigationRef.dispatch(StackActions.push('SettingPage', { page: 3 })));
+
+    expect(navigationRef.getRootState()?.routes).toHaveLength(3);
+    expect(routeActions(actions)).toHaveLength(before);
+  });
+
+  it('names the dashboard HomeCard and the Alerts tab Alarm', async () => {
+    const { store } = await renderRootNavigator();
+    open('HomeCard');
+    expect(store.getState().navigation.currentName).toBe('HomeCard');
+    expect(screen.getByTestId('placeholder-HomeCard')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('tab-Alarm'));
+    expect(store.getState().navigation.currentName).toBe('Alarm');
+    expect(currentRouteNameRef.current).toBe('Alarm');
+  });
+
+  it('tells the sign-in page once that the user came back from the business choice', async () => {
+    await renderRootNavigator();
+    const heard = vi.fn();
+    AppEventBus.on(ACTION_BACK, heard);
+    open('LoginPage');
+    open('LoginChooseBusinessPage');
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.setParams({ account: 'someone' }));
+    open('SettingPage');
+    AppEventBus.off(ACTION_BACK, heard);
+
+    expect(heard.mock.calls).toEqual([[{ page: 'LoginChooseBusinessPage' }]]);
+  });
+
+  it('logs route names only, never parameters', async () => {
+    await renderRootNavigator();
+    const log = vi.spyOn(logger, 'log').mockImplementation(() => {});
+    open('WebviewPage', { url: 'https://pages.example/flow?token=secret-token', name: 'Flow' });
+
+    const written = JSON.stringify(log.mock.calls);
+    expect(log).toHaveBeenCalledWith('tarvlog', 'Root', 'WebviewPage');
+    expect(written).not.toContain('secret-token');
+  });
+});

@@ -1,0 +1,45 @@
+import type { NavigationState } from '@react-navigation/native';
+import type { Dispatch, UnknownAction } from 'redux';
+import { AppEventBus } from '@/core/eventBus';
+import { logger } from '@/core/logger';
+import { currentRouteNameRef, previousRouteNameRef, trackRouteChange } from '@/core/navigation';
+import { NAVIGATION, NAVIGATION_NAME } from '@/core/slices/navigation';
+
+/** Heard by the sign-in page when the user came back to it from the business choice. */
+export const ACTION_BACK = 'ACTION/BACK';
+export const ROUTE_LOG_TAG = 'tarvlog';
+
+type StateLike = {
+  index?: number;
+  routes: ReadonlyArray<{ name: string; state?: StateLike }>;
+};
+
+/** The name of the deepest focused route of a navigation state. */
+export function getActiveRouteName(state: StateLike): string {
+  const route = state.routes[state.index ?? 0];
+  if (!route) return '';
+  return route.state ? getActiveRouteName(route.state) : route.name;
+}
+
+/**
+ * The root container's state-change report: moves the route-name references on, and when the
+ * active route's name changed, tells the store the new root state and then the new name.
+ * Only route names reach the log: states and parameters can carry links with tokens.
+ */
+export function handleRouteChange(
+  state: NavigationState | undefined,
+  dispatch: Dispatch<UnknownAction>,
+): void {
+  trackRouteChange();
+  const previous = previousRouteNameRef.current;
+  const current = currentRouteNameRef.current;
+  logger.log(ROUTE_LOG_TAG, previous, current);
+
+  if (current === 'LoginPage' && previous === 'LoginChooseBusinessPage') {
+    AppEventBus.emit(ACTION_BACK, { page: 'LoginChooseBusinessPage' });
+  }
+  if (state && current !== previous) {
+    dispatch({ type: NAVIGATION, payload: state });
+    dispatch({ type: NAVIGATION_NAME, payload: { currentName: current } });
+  }
+}

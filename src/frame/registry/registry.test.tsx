@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { navigateByRoot, resetByRoot } from '@/core/navigation';
+import {
+  open,
+  renderRootNavigator,
+  resetRouteRefs,
+  rootStack,
+} from '@/frame/navigator/rootNavigator.fixture';
+import { TABS } from '@/frame/navigator/HomeCard';
+import en from '@/i18n/en';
+import { glyphChar } from '@/ui/components/icon/glyphs';
+import { createRootScreens, type ScreenRegistration } from './rootScreens';
+import { lazyScreen, screenComponents } from './screenComponents';
+import { ROUTE_NAME_TITLE, TAB_PAGE_COMPONENTS, type ScreenRow } from './screenTable';
+
+vi.mock('@/frame/StartupPage', () => import('@/frame/navigator/stillStartupPage.fixture'));
+
+const registrations = createRootScreens();
+const names = registrations.map((r) => r.name);
+const OPENER_NAME = 'Named by the opener';
+
+function expectedTitle(row: ScreenRow): string {
+  if (row.title === undefined) return '';
+  if (row.title === ROUTE_NAME_TITLE) return OPENER_NAME;
+  return 'key' in row.title ? en[row.title.key as keyof typeof en] : row.title.text;
+}
+
+/** The frame's own screens, and what shows them. */
+const FRAME_SCREENS: Record<string, string> = {
+  StartupPage: 'startup-page',
+  Tabs: 'tab-Home',
+  PrivacyServiceAgreementPage: 'consent-page',
+};
+
+const headings = () => screen.queryAllByRole('heading').map((h) => h.textContent);
+
+afterEach(resetRouteRefs);
+
+describe('the root stack registrations', () => {
+  it('are 150 unique names in their groups, Root first', () => {
+    expect(names).toHaveLength(150);
+    expect(new Set(names).size).toBe(150);
+    expect(
+      [1, 2, 3, 4, 9, 12, 19, 29, 111, 120, 121, 122, 126, 128, 138, 140, 146, 150].map(
+        (n) => names[n - 1],
+      ),
+    ).toEqual([
+      'Root',
+      'LoginPage',
+      'LoginChooseBusinessPage',
+      'RegAccInputPage',
+      'AccountVerificationPage',
+      'HomeCard',
+      'App',
+      'MainPage',
+      'PhoneAreaCodeListPage',
+      'PrivacyServiceAgreementPage',
+      'ChooseAreaPage',
+      'MeshSelectCollectorPage',
+      'NetworkHomePage',
+      'OpNetworkingPreparePage',
+      'DeviceControlHomePage',
+      'SystemLayoutEditOptionsPage',
+      'ItalyCheckPage',
+      'ItalyCheckDetailPage',
+    ]);
+  });
+
+  it('turn off swipe-back exactly where asked', () => {
+    const route = { key: 'k', name: 'x', params: {} };
+    const noSwipe = registrations
+      .filter((r) => r.options({ route }).gestureEnabled === false)
+      .map((r) => r.name);
+    expect(noSwipe).toEqual([
+      'LoginPage',
+      'HomeCard',
+      'PlantCreatedPage',
+      'LoggerAfterAddPage',
+      'AuthInfoPage',
+      'MaintainMainPage',
+      'PrivacyServiceAgreementPage',
+      'ChooseAreaPage',
+    ]);
+  });
+
+  it.each([
+    ['android', 'none'],
+    ['ios', 'default'],
+  ])('animate standard-header screens only on iOS (%s)', (os, animation) => {
+    globalThis.__QUORVANE_PHONE__ = { os: os as 'android' | 'ios' };
+    const settings = registrations.find((r) => r.name === 'SettingPage')!;
+    expect(settings.options({ route: { key: 'k', name: 'SettingPage' } }).animation).toBe(
+      animation,
+    );
+    delete globalThis.__QUORVANE_PHONE__;
+  });
+
+  it('take feature screens only under component names of the table', () => {
+    const known = new Set([...registrations.map((r) => r.row.component), ...TAB_PAGE_COMPONENTS]);
+    expect(Object.keys(screenComponents).filter((name) => !known.has(name))).toEqual([]);
+  });
+});
+
+describe('opening every registered name', () => {
+  beforeEach(async () => {
+    await renderRootNavigator();
+  });
+
+  function openAlone(registration: ScreenRegistration, params?: object) {
+    act(() => resetByRoot({ index: 0, routes: [{ name: 'Root' }] }));
+    act(() => navigateByRoot(registration.name, params));
+  }
+
+  it.each(registrations.map((r) => [r.name, r] as const))(
+    '%s opens by name with its header kind, its title and its parameters',
+    (name, registration) => {
+      const { row } = registration;
+      openAlone(registration, { name: OPENER_NAME, plantId: 7 });
+
+      const standard = screen.queryAllByTestId('standard-header').length > 0;
+      const divider = screen.queryAllByTestId('header-divider').length > 0;
+      const titles = headings();
+      expect({
+        kind: standard ? (divider ? 'stdLine' : 'std') : titles.length ? 'plain' : 'none',
+        titles,
+      }).toEqual({
+        kind: row.header === 'plainBare' ? 'plain' : row.header,
+        titles: row.header === 'none' ? [] : [expectedTitle(row)],
+      });
+
+      const frameScreen = FRAME_SCREENS[row.component];
+      if (frameScreen) expect(screen.getByTestId(frameScreen)).toBeTruthy();
+      else
+        expect(screen.getByTestId(`placeholder-${name}-params`).textContent).toContain(OPENER_NAME);
+    },
+  );
+
+  it.each([
+    ['LoginChooseBusinessPage', 'std', 'Select Businesses'],
+    ['BusinessNameEditPage', 'stdLine', OPENER_NAME],
+    ['AlarmFrequencyPage', 'stdLine', 'Frequency'],
+    ['PlantListParamPickPage', 'plain', 'Customized Parameters'],
+    ['PlantDetailPage', 'plain', ''],
+    ['DeveloperPage', 'stdLine', '开发者列表页'],
+    ['ApiListPage', 'stdLine', 'API'],
+    ['DeviceDetailPage', 'std', ''],
+    ['AuthInfoPage', 'none', ''],
+  ])('%s has the %s header titled "%s"', (name, kind, title) => {
+    openAlone(
+      registrations.find((r) => r.name === name)!,
+      { name: OPENER_NAME },
+    );
+    expect(screen.queryAllByTestId('standard-header').length > 0).toBe(kind.startsWith('std'));
+    expect(screen.queryAllByTestId('header-divider').length > 0).toBe(kind === 'stdLine');
+    expect(headings()).toEqual(kind === 'none' ? [] : [title]);
+  });
+
+  it('titles a screen with an empty text when its opener passes no name', () => {
+    open('WebviewPage');
+    expect(headings()).toEqual(['']);
+  });
+
+  it.each([
+    ['HomeEditPage', 'header-cancel', 'Cancel'],
+    ['HomeEditPage', 'header-done', 'Done'],
+    ['PlantAuthorizationSettingPage', 'header-cancel', 'Cancel'],
+  ])('%s: the header text button %s (%s) goes back', (name, testID, label) => {
+    open('AboutPage');
+    open(name);
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    const button = screen.getByTestId(testID);
+    expect(button.textContent).toBe(label);
+    fireEvent.click(button);
+    expect(rootStack()).toEqual(['Root', 'AboutPage']);
+  });
+
+  it('shows App from a stack screen without the tab bar, and the App tab inside the tabs', () => {
+    open('SettingPage');
+    open('App');
+    expect(screen.getByTestId('placeholder-App')).toBeTruthy();
+    expect(screen.queryByTestId('tab-App')).toBeNull();
+
+    open('HomeCard', { screen: 'App' });
+    expect(rootStack()).toEqual(['Root', 'SettingPage', 'App', 'HomeCard']);
+    expect(screen.getAllByTestId('placeholder-App')).toHaveLength(2);
+    expect(screen.getByTestId('tab-App')).toBeTruthy();
+  });
+
+  it('draws the five tabs in bar order with their glyphs and labels', () => {
+    open('HomeCard');
+    const tabs = TABS.map((tab) => screen.getByTestId(`tab-${tab.name}`).textContent);
+    const drawn = [
+      ['shouye', 'Dashboard'],
+      ['jiankong', 'Monitor'],
+      ['baojing1', 'Alerts'],
+      ['yingyong', 'Applications'],
+      ['wode', 'Me'],
+    ];
+    // The bar draws each icon twice, active and inactive, and fades between them.
+    expect(tabs).toEqual(drawn.map(([glyph, label]) => glyphChar(glyph)!.repeat(2) + label));
+  });
+});
+
+describe('lazyScreen', () => {
+  it('draws the screen once its module has loaded', async () => {
+    const Late = lazyScreen(async () => ({ default: () => <Text testID="late-screen" /> }));
+    render(<Late />);
+    expect(await screen.findByTestId('late-screen')).toBeTruthy();
+  });
+});

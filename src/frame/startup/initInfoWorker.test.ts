@@ -1,0 +1,85 @@
+import { REQUEST_INIT_INFO } from '@/core/store/actionTypes';
+import { createAppStore } from '@/core/store/store';
+import { SILENT } from '@/core/services/handlers';
+import {
+  received,
+  signIn,
+  signOut,
+  startService,
+  until,
+  type Simulator,
+} from '@/core/http/service.fixture';
+import { WorkerFrame } from '@/frame/workers';
+
+// The start-up information worker against the service simulator.
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startService();
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  sim.reset();
+  await signOut();
+});
+
+function ask(payload: Record<string, unknown> = {}) {
+  const store = createAppStore(WorkerFrame);
+  const answers: [boolean, unknown][] = [];
+  const goNextCallback = (status: boolean, data: unknown) => answers.push([status, data]);
+  const dispatch = () =>
+    store.dispatch({ type: REQUEST_INIT_INFO, payload: { ...payload, goNextCallback } });
+  return { answers, dispatch };
+}
+
+const USER = '/user-s/acc/org/login-user';
+
+describe('start-up information', () => {
+  it('reads the user, then the role, and answers with the permission record', async () => {
+    await signIn(sim);
+    const { answers, dispatch } = ask(SILENT);
+    dispatch();
+    await until(() => answers.length > 0, 'the answer');
+    const roleId = sim.state.users[0].roleId;
+    expect(answers).toEqual([
+      [true, expect.objectContaining({ role: expect.objectContaining({ roleId }) })],
+    ]);
+    expect(received(sim).map((e) => e.path)).toEqual([USER, `/auth-s/auth/role/${roleId}`]);
+  });
+
+  it.each([
+    ['signed out (401)', async () => {}],
+    [
+      'a user without a role in the business',
+      async () => {
+        await signIn(sim);
+        sim.state.roles = [];
+      },
+    ],
+    [
+      'the service failing',
+      async () => {
+        await signIn(sim);
+        sim.faults.add({ route: USER, status: 500 });
+      },
+    ],
+  ])('answers false once for %s', async (_name, arrange) => {
+    await arrange();
+    const { answers, dispatch } = ask(SILENT);
+    dispatch();
+    await until(() => answers.length > 0, 'the answer');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answers.map(([status]) => status)).toEqual([false]);
+    expect(received(sim).some((e) => e.path.startsWith('/auth-s/'))).toBe(false);
+  });
+
+  it('a second request cancels the first, which never answers', async () => {
+    await signIn(sim);
+    const { answers, dispatch } = ask(SILENT);
+    dispatch();
+    dispatch();
+    await until(() => answers.length > 0, 'the answer');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(answers).toHaveLength(1);
+  });
+});

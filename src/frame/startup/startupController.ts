@@ -1,0 +1,242 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+import { CONSTANTS, DataCenter, STORAGE, isSupportDebug } from '@/core/config/constants';
+import { getAppLanguage, getCurrentLanguage } from '@/core/i18n';
+import { logger } from '@/core/logger';
+import { isAndroid } from '@/core/platform';
+import { SILENT } from '@/core/services/handlers';
+import {
+  getLoginBusinessInfo,
+  getUserAreaInfo,
+  getWholeToken,
+  saveHasInitThirdSDK,
+  checkIsNeedShowProtocol4Local,
+  type BusinessInfo,
+} from '@/core/signInState';
+import { changeDark, type FunctionAction } from '@/core/slices/functionActions';
+import { loadDataAsync } from '@/core/storage';
+import {
+  REQUEST_INIT_INFO,
+  REQUEST_PUBLIC_SERVICES,
+  REQUEST_UPDATE_DATA_CENTER,
+  UPDATE_AUTH,
+  UPDATE_COMMON,
+  UPDATE_PUSH_INFO,
+  UPDATE_STATUS_BAR_HEIGHT,
+} from '@/core/store/actionTypes';
+import type { AppDispatch } from '@/core/store/store';
+import { NativeCommon } from '@/frame/native/NativeCommon';
+import { hideLaunchScreen } from './launchScreen';
+import { pickPlantParameters } from './pickPlantParameters';
+import { parsePushEvent } from './pushEvents';
+
+/** What the start-up needs of the root stack's navigation. */
+export type RootNavigation = { dispatch(action: NavigationAction): void };
+
+export const HOME_CARD = 'HomeCard';
+export const LOGIN_PAGE = 'LoginPage';
+export const CONSENT_PAGE = 'PrivacyServiceAgreementPage';
+
+type InitInfoCallback = (status: boolean, data?: unknown) => void;
+
+/** Asks for the app-wide dialog chain; the three checks all follow `isCheckAccountRisk`. */
+export function requestPublicService(dispatch: AppDispatch, isCheckAccountRisk = false): void {
+  dispatch({
+    type: REQUEST_PUBLIC_SERVICES,
+    payload: {
+      isCheckAccountRisk,
+      isCheckBusinessName: isCheckAccountRisk,
+      isCheckBindEmail: isCheckAccountRisk,
+      ...SILENT,
+    },
+  });
+}
+
+/** Starts the data-centre set-up from the stored key and user area; does not wait for it. */
+export async function initDataCenterConfig(dispatch: AppDispatch): Promise<void> {
+  const stored = await loadDataAsync<unknown>(STORAGE.LOGIN_INFO_DATA_CENTER, DataCenter.CHINA.key);
+  const key = typeof stored === 'string' && stored ? stored : DataCenter.CHINA.key;
+  const userArea = await getUserAreaInfo();
+  dispatch({ type: REQUEST_UPDATE_DATA_CENTER, payload: { key, userArea } });
+}
+
+export const setStatusBarHeight =
+  (height: number): FunctionAction =>
+  (dispatch) =>
+    dispatch({ type: UPDATE_STATUS_BAR_HEIGHT, payload: height });
+
+/**
+ * Hands the plant list its stored parameter columns (a JSON text of a list of keys). An
+ * unreadable value is dropped: it is a preference, not a reason to sign the user out.
+ */
+export async function restorePlantListParameters(dispatch: AppDispatch): Promise<void> {
+  const stored = await loadDataAsync<unknown>(STORAGE.PLANTLIST_PARAMSELECTED_KEY, null);
+  if (stored === null || stored === undefined) return;
+  try {
+    const keys: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
+    if (!Array.isArray(keys)) throw new TypeError('not a list');
+    dispatch(pickPlantParameters(keys));
+  } catch (e) {
+    logger.warn(
+      '[startup] stored plant-list parameters dropped',
+      e instanceof Error ? e.name : typeof e,
+    );
+  }
+}
+
+export type StartupHooks = {
+  dispatch: AppDispatch;
+  navigation: RootNavigation;
+  /** Shows the business splash with the stored record. */
+  showSplash(record: BusinessInfo): void;
+  /** The start-up information arrived under the splash: show the Skip countdown. */
+  showSkip(): void;
+  /** The splash was left for the tabs: remove the countdown. */
+  leaveSkip(): void;
+};
+
+/**
+ * The start-up page's logic: the start sequence, the roads to the consent page, the sign-in
+ * page and the tabs, and the push messages. The page makes one per run.
+ */
+export function createStartupController(hooks: StartupHooks) {
+  const { dispatch, navigation } = hooks;
+  let splashShown = false;
+  // Whether the start has taken a road (or shown Skip); a push may take it in its place.
+  let landed = false;
+  let leftSplash = false;
+  let disposed = false;
+
+  // Opening a route that is already in the stack goes back to it.
+  const open = (name: string, params?: object) => {
+    if (!disposed) navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  };
+
+  const requestInitInfo = (goNextCallback: InitInfoCallback) =>
+    dispatch({ type: REQUEST_INIT_INFO, payload: { ...SILENT, goNextCallback } });
+
+  async function navToLogin(): Promise<void> {
+    landed = true;
+    if (await checkIsNeedShowProtocol4Local()) {
+      open(CONSENT_PAGE);
+      hideLaunchScreen();
+    } else {
+      open(LOGIN_PAGE);
+      hideLaunchScreen();
+      requestPublicService(dispatch);
+    }
+  }
+
+  function navToMain(): void {
+    landed = true;
+    dispatch({ type: UPDATE_PUSH_INFO, payload: { ...SILENT } });
+    open(HOME_CARD);
+    hideLaunchScreen();
+    requestPublicService(dispatch, true);
+  }
+
+  function navToTab(screen: 'Alarm' | 'Home'): void {
+    landed = true;
+    open(HOME_CARD, { screen });
+    hideLaunchScreen();
+    requestPublicService(dispatch);
+  }
+  const navToMainAlert = () => navToTab('Alarm');
+  const navToMainWorkOrder = () => navToTab('Home');
+
+  // The answer to the start's own start-up information request.
+  function onStartAnswer(status: boolean): void {
+    if (disposed) return;
+    if (!status) {
+      void navToLogin();
+    } else if (splashShown) {
+      landed = true;
+      hooks.showSkip();
+    } else {
+      navToMain();
+    }
+  }
+
+  /** Leaves the business splash for the tabs, once (Skip tapped or the count ended). */
+  function leaveSplash(): void {
+    if (leftSplash || disposed) return;
+    leftSplash = true;
+    hooks.leaveSkip();
+    navToMain();
+  }
+
+  async function start(): Promise<void> {
+    try {
+      await saveHasInitThirdSDK(false);
+      const record = await getLoginBusinessInfo();
+      if (typeof record?.logo === 'string' && record.logo) {
+        splashShown = true;
+        hooks.showSplash(record);
+        hideLaunchScreen();
+      }
+      dispatch(changeDark(true));
+      logger.debuggable = await isSupportDebug();
+      await initDataCenterConfig(dispatch);
+      const language =
+        (await getAppLanguage()) || getCurrentLanguage() || CONSTANTS.DEFAULT_LANGUAGE;
+      dispatch({ type: UPDATE_COMMON, payload: { language } });
+      const token = await getWholeToken();
+      dispatch({ type: UPDATE_AUTH, payload: { accessToken: token ?? null } });
+      if (token) {
+        if (isAndroid()) NativeCommon.updateUserInfo(token);
+        requestInitInfo((status) => onStartAnswer(status));
+      } else {
+        await navToLogin();
+      }
+    } catch (e) {
+      logger.error('[startup] start failed', e instanceof Error ? e.name : typeof e);
+      await navToLogin();
+      return;
+    }
+    await restorePlantListParameters(dispatch);
+  }
+
+  /** Opens what a push message names, after asking for the start-up information again. */
+  async function pushJump(targetPage = '', type = ''): Promise<void> {
+    if (!(await getWholeToken())) {
+      await navToLogin();
+      return;
+    }
+    requestInitInfo((status) => {
+      if (disposed) return;
+      if (!status) {
+        void navToLogin();
+      } else if (targetPage === '/home') {
+        if (type === 'ALARM') navToMainAlert();
+        else if (type === 'WORKSHEET') navToMainWorkOrder();
+        else navToMain();
+      } else if (!landed) {
+        // This request replaced the start's own, which will never answer: land as it would.
+        onStartAnswer(true);
+      }
+    });
+  }
+
+  function onPush(event: unknown): void {
+    const target = parsePushEvent(event);
+    if (!target) return;
+    pushJump(target.targetPage, target.type).catch((e) => {
+      logger.error('[startup] push failed', e instanceof Error ? e.name : typeof e);
+    });
+  }
+
+  return {
+    start,
+    onPush,
+    pushJump,
+    leaveSplash,
+    navToLogin,
+    navToMain,
+    navToMainAlert,
+    navToMainWorkOrder,
+    dispose() {
+      disposed = true;
+    },
+  };
+}
+
+export type StartupController = ReturnType<typeof createStartupController>;

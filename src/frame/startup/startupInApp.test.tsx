@@ -1,0 +1,81 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { DeviceEventEmitter } from 'react-native';
+import { Provider } from 'react-redux';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+import { STORAGE } from '@/core/config/constants';
+import { credentialStore } from '@/core/credentialStore';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { currentRouteNameRef, getRootStateByRoot, navigateByRoot } from '@/core/navigation';
+import { clearToken } from '@/core/signInState';
+import { saveDataAsync } from '@/core/storage';
+import { PUSH_EVENT_NAME } from '@/frame/native/DeviceManager';
+import { resetRouteRefs } from '@/frame/navigator/rootNavigator.fixture';
+import { RootNavigator } from '@/frame/RootNavigator';
+import { resetLaunchScreen } from './launchScreen';
+import { createScriptedStore } from './startup.fixture';
+
+// The start-up page inside the app's own root navigator and tabs: a push selects its tab.
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const rootNames = () => getRootStateByRoot()?.routes.map((r) => r.name);
+
+async function startSignedIn() {
+  await saveDataAsync(STORAGE.IS_NEED_SHOW_PROTOCOL, false);
+  await credentialStore.setItem(STORAGE.ACCESS_TOKEN, 'bearer tok-1');
+  const app = createScriptedStore();
+  render(
+    <OverlayHost>
+      <Provider store={app.store}>
+        <RootNavigator />
+      </Provider>
+    </OverlayHost>,
+  );
+  await waitFor(() => expect(app.runs).toHaveLength(1));
+  return app;
+}
+
+async function push(app: ReturnType<typeof createScriptedStore>, type: string) {
+  const before = app.runs.length;
+  await act(async () => {
+    DeviceEventEmitter.emit(PUSH_EVENT_NAME, {
+      push_event: JSON.stringify({ targetPage: '/home', params: { type } }),
+    });
+    await sleep(30);
+  });
+  await waitFor(() => expect(app.runs).toHaveLength(before + 1));
+  await act(async () => {
+    app.runs[before].answer(true);
+    await sleep(30);
+  });
+}
+
+beforeAll(() => loadMessageTable('en'));
+beforeEach(async () => {
+  localStorage.clear();
+  await clearToken();
+  resetLaunchScreen();
+});
+afterEach(() => resetRouteRefs());
+
+describe('start-up in the root navigator', () => {
+  it('opens the tabs, then a push selects its tab, also from a page above the tabs', async () => {
+    const app = await startSignedIn();
+    await act(async () => {
+      app.runs[0].answer(true);
+      await sleep(30);
+    });
+    expect(rootNames()).toEqual(['Root', 'HomeCard']);
+
+    await push(app, 'ALARM');
+    expect(currentRouteNameRef.current).toBe('Alarm');
+
+    act(() => navigateByRoot('PlantMainPage'));
+    expect(rootNames()).toEqual(['Root', 'HomeCard', 'PlantMainPage']);
+    await push(app, 'WORKSHEET');
+    expect(rootNames()).toEqual(['Root', 'HomeCard']);
+    expect(['HomeCard', 'Home']).toContain(currentRouteNameRef.current);
+
+    await push(app, 'ALARM');
+    expect(currentRouteNameRef.current).toBe('Alarm');
+  });
+});
