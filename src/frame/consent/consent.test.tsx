@@ -103,6 +103,7 @@ describe('consent page', () => {
     ['de', 'EN'],
   ])('in %s opens the %s documents on the in-app web page with their titles', async (code, doc) => {
     changeLocale(code);
+    await loadMessageTable(code);
     vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const { navigation } = mountPage();
     fireEvent.click(screen.getByTestId('link-agreement'));
