@@ -3,6 +3,8 @@ declare const __DEV__: boolean;
 interface QuorvaneHostSettings {
   /** Base address of each data centre's service, by data-centre key. */
   dataCenters?: Record<string, string>;
+  /** The OAuth client identifier. */
+  clientId?: string;
 }
 
 interface Window {

@@ -1,5 +1,6 @@
 // Demo data of the simulator, generated from a seed: the same seed gives the same state.
 import { createHash } from 'node:crypto';
+import { addSigninAccounts } from './accounts';
 import { createRandom, type Random } from './random';
 
 export const DEFAULT_SEED = 20261228;
@@ -210,5 +211,7 @@ export function createDemoState(seed: number = DEFAULT_SEED): DemoState {
   };
   const users = createUsers(random, business.id, idBase + 10);
   const plants = createPlants(random, business, users, idBase + 1000);
-  return { seed, business, roles: ROLES.map((r) => ({ ...r })), users, plants };
+  const state: DemoState = { seed, business, roles: ROLES.map((r) => ({ ...r })), users, plants };
+  addSigninAccounts(state);
+  return state;
 }

@@ -175,13 +175,7 @@ export const generalRoutes: Route[] = journaled([
       return ok(true);
     }),
   },
-  { method: 'GET', path: '/announcement-s/config/gee-test/enable', handler: () => ok(false) },
-  { method: 'GET', path: '/backyard-api-s/config/slide-verify/enable', handler: () => ok(false) },
-  {
-    method: 'GET',
-    path: '/backyard-api-s/config/slide-verify/enable/inner',
-    handler: () => ok(false),
-  },
+  // The verification switches are answered by routes/oauth.ts.
   {
     method: 'GET',
     path: '/backyard-s/config/function/enable',
@@ -192,7 +186,7 @@ export const generalRoutes: Route[] = journaled([
     path: '/announcement-s/app/upgrade/latest-version',
     handler: (ctx) => {
       if (!isRecord(ctx.body) || !ctx.body.platformCode) return badParam();
-      return ok(latestVersionFor(ctx.body.innerVersion));
+      return ok(latestVersionFor(ctx.body.innerVersion, ctx.state));
     },
   },
   {
@@ -213,7 +207,7 @@ export const generalRoutes: Route[] = journaled([
     path: '/announcement-s/announcement/content',
     handler: withOptionalSession((ctx, session) => {
       const lan = isRecord(ctx.body) && typeof ctx.body.lan === 'string' ? ctx.body.lan : 'en';
-      return ok(announcementFor(ctx.dataCenter, lan, !!session));
+      return ok(announcementFor(ctx.dataCenter, lan, !!session, ctx.state));
     }),
   },
   {

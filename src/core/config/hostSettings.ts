@@ -14,3 +14,10 @@ export function settingsBase(dataCenterKey: string): string | undefined {
 export function hostOrSetting(dataCenterKey: string, fallbackOrigin: string, path = ''): string {
   return `${settingsBase(dataCenterKey) ?? fallbackOrigin}${path}`;
 }
+
+/** A plain text setting the host gives (for example "clientId"), if any. */
+export function settingValue(name: 'clientId'): string | undefined {
+  const win = (globalThis as { window?: Window }).window;
+  const value = win?.__QUORVANE_SETTINGS__?.[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}

@@ -3,7 +3,7 @@ import { logger } from '@/core/logger';
 import { isAndroid, isIOS } from '@/core/platform';
 import { loadDataAsync } from '@/core/storage';
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
-import { settingsBase } from './hostSettings';
+import { settingsBase, settingValue } from './hostSettings';
 import { STORAGE } from './storageKeys';
 
 // Where the app finds the service: six environments, each with a host set per data centre.
@@ -240,8 +240,8 @@ export const OAUTH = Object.freeze({
   CAPTCHA_PURPOSE_CONFIRM_CODE: 'confirm_code',
 });
 
-/** The OAuth client identifier of every token request. */
-export const CLIENT_ID = 'brenso';
+/** The OAuth client identifier of every token request (a setting; "test" unless the host says). */
+export const CLIENT_ID = settingValue('clientId') ?? 'test';
 
 export const SORT_DIRECTION = Object.freeze({ ASC: 'ASC', DESC: 'DESC' });
 

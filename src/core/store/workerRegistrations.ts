@@ -1,5 +1,6 @@
 import { WorkerCommon } from '@/core/workers';
 import { WorkerFrame } from '@/frame/workers';
+import { WorkerSignin } from '@/features/signin/workers';
 import type { Registration } from './registration';
 
 /**
@@ -9,4 +10,5 @@ import type { Registration } from './registration';
 export const workerRegistrations: readonly Registration[] = [
   ...WorkerCommon,
   ...WorkerFrame,
+  ...WorkerSignin,
 ];

@@ -1,0 +1,208 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { DEMO_ACCOUNT } from '../../../../simulator/demo';
+import { signinSwitches } from '../../../../simulator/demo/accounts';
+import { startService, type Simulator } from '@/core/http/service.fixture';
+import { pressHardwareBack } from '@/frame/navigator/backPress.web';
+import { emptySlot, renderOverlayHost, show } from '@/ui/dialogs/testing';
+import { BRIDGE_TAG } from '@/ui/webview/pageDocument';
+import { login4C } from '../service/oauth';
+import { passwordDigest } from '../tokens/passwordDigest';
+import { AWSC_SUCCESS_DELAY_MS, ShowAwscTip, type AwscTipProps } from './AwscTip';
+import type { AwscMessage } from './awscPage';
+
+// The slide captcha modal, with the simulator's stand-in of the vendor script.
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startService();
+});
+afterAll(() => sim.close());
+beforeEach(() => sim.reset());
+afterEach(() => {
+  emptySlot();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const APP_KEY = 'FFFF0N0000000000A1B2';
+
+async function open(props: Partial<AwscTipProps> = {}) {
+  const calls: string[] = [];
+  const successes: AwscMessage[] = [];
+  const errors: unknown[][] = [];
+  await renderOverlayHost();
+  show(() =>
+    ShowAwscTip({
+      appKey: APP_KEY,
+      scene: 'nc_login_h5',
+      language: 'en',
+      onSuccess: (m) => {
+        calls.push('success');
+        successes.push(m);
+      },
+      onError: (errorCode, failCode) => {
+        calls.push('error');
+        errors.push([errorCode, failCode]);
+      },
+      onClose: () => calls.push('close'),
+      onCancel: () => calls.push('cancel'),
+      ...props,
+    }),
+  );
+  const frame = (await screen.findByTestId('awsc-web-frame')) as HTMLIFrameElement;
+  await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('AWSC.use'));
+  const page = frame.getAttribute('srcdoc')!;
+  const channel = JSON.parse(/var channel = ("[^"]+")/.exec(page)![1]) as string;
+  /** A message as the browser delivers it from a frame. */
+  const post = (data: unknown, origin = window.location.origin, source = frame.contentWindow) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+    });
+  const fromPage = (text: string, origin?: string) =>
+    post({ [BRIDGE_TAG]: channel, data: text }, origin);
+  return { frame, page, calls, successes, errors, post, fromPage };
+}
+
+/** Loads the frame's document as a browser would: the vendor script from the simulator. */
+async function loadPage(frame: HTMLIFrameElement, page: string) {
+  const tag = /<script[^>]*src="([^"]+)"[^>]*><\/script>/.exec(page)!;
+  const vendor = await (await fetch(tag[1])).text();
+  const win = frame.contentWindow! as Window & { fetch: typeof fetch };
+  win.fetch = fetch;
+  // jsdom leaves out the source and origin of a frame's message; a browser sets them.
+  // (The test's `window` is the test global; the frame's parent is the document's window.)
+  vi.spyOn(win.parent, 'postMessage').mockImplementation((data: unknown) => {
+    setTimeout(() =>
+      window.dispatchEvent(
+        new MessageEvent('message', { data, origin: window.location.origin, source: win }),
+      ),
+    );
+  });
+  const doc = frame.contentDocument!;
+  doc.open();
+  doc.write(page.replace(tag[0], `<script>${vendor}</script>`));
+  doc.close();
+  return doc;
+}
+
+const slide = (doc: Document) => {
+  const slider = doc.getElementById('nc-slider') as HTMLInputElement;
+  slider.value = '100';
+  slider.dispatchEvent(new (doc.defaultView as Window & typeof globalThis).Event('change'));
+};
+
+describe('the slide captcha', () => {
+  it('a passed slide closes the modal, answers 200 ms later, and the proof signs in', async () => {
+    const { frame, page, calls, successes } = await open();
+    expect(page).toContain(`${sim.urls.CHINA}/awsc/awsc.js`);
+    const doc = await loadPage(frame, page);
+    slide(doc);
+    await waitFor(() => expect(calls).toEqual(['close']));
+    expect(screen.queryByTestId('awsc-tip')).toBeNull();
+    const closedAt = Date.now();
+    await waitFor(() => expect(calls).toEqual(['close', 'success']));
+    expect(Date.now() - closedAt).toBeGreaterThanOrEqual(AWSC_SUCCESS_DELAY_MS - 20);
+    const [message] = successes;
+    expect(Object.keys(message)).toEqual([
+      'status',
+      'awscToken',
+      'awscSessionId',
+      'awscSign',
+      'awscScene',
+      'awscAppKey',
+    ]);
+    expect(message).toMatchObject({ status: true, awscScene: 'nc_login_h5', awscAppKey: APP_KEY });
+
+    signinSwitches(sim.state).slide = true;
+    const signIn = () =>
+      login4C({
+        grant_type: 'mdc_password',
+        username: DEMO_ACCOUNT.username,
+        password: passwordDigest(DEMO_ACCOUNT.password),
+        clear_text_pwd: DEMO_ACCOUNT.password,
+        identity_type: 2,
+        ...message,
+      });
+    expect((await signIn()).status).toBe(true);
+    // A proof serves once.
+    expect((await signIn()).status).toBe(false);
+  });
+
+  it('the international script serves a foreign page', async () => {
+    const { page } = await open({ foreign: true });
+    expect(page).toContain(`${sim.urls.FOREIGN_1}/awsc/awsc.js`);
+    expect(page).toContain('foreign: true');
+  });
+
+  it('a failed slide stays open and reports the fail code', async () => {
+    signinSwitches(sim.state).slideVerdict = 'fail';
+    const { frame, page, calls, errors } = await open();
+    slide(await loadPage(frame, page));
+    await waitFor(() => expect(calls).toEqual(['error']));
+    expect(errors).toEqual([[undefined, 'SLIDE_TOO_FAST']]);
+    expect(screen.getByTestId('awsc-tip')).toBeTruthy();
+  });
+});
+
+describe('messages from the page', () => {
+  // Opened with real timers (the page's source arrives in an effect), then timed by hand.
+  const openTimed = async () => {
+    const opened = await open();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    return opened;
+  };
+
+  const success = JSON.stringify({
+    status: true,
+    awscToken: 't',
+    awscSessionId: 's',
+    awscSign: 'g',
+    awscScene: 'nc_login_h5',
+    awscAppKey: APP_KEY,
+  });
+
+  it.each([['null'], ['undefined'], ['{not json'], ['']])('%j changes nothing', async (text) => {
+    const { fromPage, calls } = await openTimed();
+    fromPage(text);
+    fireEvent.click(screen.getByTestId('awsc-close'));
+    // Nothing was stored as the last message: close cancels.
+    expect(calls).toEqual(['close', 'cancel']);
+  });
+
+  it('{status: true, failCode} is a failure; a later success still succeeds', async () => {
+    const { fromPage, calls, errors } = await openTimed();
+    fromPage(JSON.stringify({ status: true, failCode: 'F1' }));
+    expect(calls).toEqual(['error']);
+    expect(errors).toEqual([[undefined, 'F1']]);
+    expect(screen.getByTestId('awsc-tip')).toBeTruthy();
+    fromPage(success);
+    expect(calls).toEqual(['error', 'close']);
+    act(() => void vi.advanceTimersByTime(AWSC_SUCCESS_DELAY_MS - 1));
+    expect(calls).toEqual(['error', 'close']);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(calls).toEqual(['error', 'close', 'success']);
+  });
+
+  it('is taken only from its own frame, origin and channel', async () => {
+    const { fromPage, post, calls } = await openTimed();
+    fromPage(success, 'http://evil.example');
+    post({ [BRIDGE_TAG]: 'another-view', data: success });
+    post(success);
+    post({ [BRIDGE_TAG]: 'x', data: success }, window.location.origin, window);
+    expect(calls).toEqual([]);
+    expect(screen.getByTestId('awsc-tip')).toBeTruthy();
+  });
+
+  it.each([
+    ['the close button', () => fireEvent.click(screen.getByTestId('awsc-close'))],
+    ['the back key', () => act(() => void pressHardwareBack())],
+  ])('%s after an error cancels', async (_, leave) => {
+    const { fromPage, calls } = await openTimed();
+    fromPage(JSON.stringify({ status: false, errorCode: 'E9' }));
+    leave();
+    expect(calls).toEqual(['error', 'close', 'cancel']);
+    expect(screen.queryByTestId('awsc-tip')).toBeNull();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(calls).toEqual(['error', 'close', 'cancel']);
+  });
+});

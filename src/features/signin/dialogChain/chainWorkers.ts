@@ -1,0 +1,349 @@
+import { call, put, select } from 'redux-saga/effects';
+import { STORAGE } from '@/core/config/constants';
+import { CONSTANTS } from '@/core/config/constants';
+import { getDeviceInfo } from '@/core/device/deviceInfo';
+import type { ServiceResult } from '@/core/http';
+import { dismissLoading, showLoading } from '@/core/loading';
+import { logger } from '@/core/logger';
+import { isIOS } from '@/core/platform';
+import { SILENT } from '@/core/services/handlers';
+import {
+  checkAppVersionUpgrade,
+  getAnnouncementTips,
+  getDocList,
+  postAppVersionInfo,
+} from '@/core/services/notices';
+import {
+  checkHasInitThirdSDK,
+  checkIsNeedCanBindEmail4Local,
+  checkIsNeedShowChooseArea4Local,
+  checkIsNeedShowProtocol4Local,
+  getWholeToken,
+  isNoticesIdInNativeSavedIds,
+  saveHasInitThirdSDK,
+} from '@/core/signInState';
+import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { UPDATE_COMMON, UPDATE_USER_MODULE } from '@/core/store/actionTypes';
+import type { WorkerAction } from '@/core/store/registration';
+import type { RootState } from '@/core/store/rootReducer';
+import {
+  checkIsShowUpgradeDialogWithResponse,
+  type AppNewVersion,
+} from '@/core/upgrade/upgradeCheck';
+import { checkIsNeedAppUpgrade4Auto } from '@/core/utils/appInfo';
+import { DeviceManager } from '@/frame/native/DeviceManager';
+import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
+import {
+  checkOrgNameSensitive,
+  postPrivacyRead,
+  requestLoginUser,
+  requestPersonalInfo,
+  requestPrivacyReadStatus,
+} from '../service/publicTips';
+
+type Callback = (status: boolean, data: unknown) => void;
+type Outcome = { status: boolean; data: unknown };
+
+const outcomeOf = (r: ServiceResult | undefined): Outcome => ({
+  status: !!r && 'status' in r && r.status === true,
+  data: r && 'data' in r ? r.data : undefined,
+});
+const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+export type DialogFlags = {
+  canShowPrivacyPolicy?: boolean;
+  canShowChooseArea?: boolean;
+  canNoticeDialogShow?: boolean;
+  canAppUpgradeDialogShow?: boolean;
+  canShowSafetyRiskTips?: boolean;
+};
+
+/** All five dialog flags at once: the chosen one as given, the others off. */
+export const dialogFlags = (
+  chosen: DialogFlags,
+  safetyRiskTips: Record<string, unknown> | null = null,
+) => ({
+  type: UPDATE_COMMON,
+  payload: {
+    canShowPrivacyPolicy: false,
+    canShowChooseArea: false,
+    canNoticeDialogShow: false,
+    canAppUpgradeDialogShow: false,
+    canShowSafetyRiskTips: false,
+    ...chosen,
+    safetyRiskTips,
+  },
+});
+
+/** Initialises the native part's outside SDKs once per start; the result becomes the flag. */
+export async function initThirdSDK(): Promise<boolean> {
+  if (await checkHasInitThirdSDK()) return true;
+  try {
+    const done = isIOS()
+      ? await DeviceManager.initThirdSDK()
+      : await NativeNavigateMoudle.initThirdSDK();
+    await saveHasInitThirdSDK(done === true);
+    return done === true;
+  } catch (e) {
+    logger.warn('[sdk] initialisation failed', why(e));
+    return false;
+  }
+}
+
+// ---- the small workers
+
+type LoadingPayload = { goNextCallback?: Callback; isShowLoading?: boolean };
+
+/** Reports the running build once; retried until accepted or known to the service. */
+export function* uploadAppVersionInfo(
+  action: WorkerAction<LoadingPayload>,
+): Generator<unknown, Outcome, unknown> {
+  const { goNextCallback, isShowLoading = false } = action.payload;
+  const build = getDeviceInfo().buildNumber;
+  const reported = (yield call(loadDataAsync, STORAGE.INNER_VERSION, null)) as unknown;
+  if (reported === build) {
+    goNextCallback?.(true, '');
+    return { status: true, data: '' };
+  }
+  if (isShowLoading) showLoading();
+  try {
+    const result = outcomeOf((yield call(postAppVersionInfo, { ...SILENT })) as ServiceResult);
+    const known = isRecord(result.data) && result.data.code === 'APP_VERSION_HAS_EXIST';
+    if (result.status || known || result.data === 'APP_VERSION_HAS_EXIST') {
+      yield call(saveDataAsync, STORAGE.INNER_VERSION, build);
+    }
+    goNextCallback?.(result.status, result.data);
+    return result;
+  } finally {
+    if (isShowLoading) dismissLoading();
+  }
+}
+
+/** The newest version into `appNewVersion` (also the About page's manual check). */
+export function* check4AppVersionUpgrade(
+  action: WorkerAction<LoadingPayload>,
+): Generator<unknown, Outcome, unknown> {
+  const { goNextCallback, isShowLoading = false } = action.payload;
+  if (isShowLoading) showLoading();
+  try {
+    const result = outcomeOf((yield call(checkAppVersionUpgrade, { ...SILENT })) as ServiceResult);
+    if (result.status) yield put({ type: UPDATE_COMMON, payload: { appNewVersion: result.data } });
+    goNextCallback?.(result.status, result.data);
+    return result;
+  } finally {
+    if (isShowLoading) dismissLoading();
+  }
+}
+
+/** The current announcement into `announcement`. */
+export function* requestAnnouncementTips(
+  action: WorkerAction<{ isToken?: boolean; goNextCallback?: Callback }>,
+): Generator<unknown, Outcome, unknown> {
+  const { isToken = false, goNextCallback } = action.payload;
+  const result = outcomeOf(
+    (yield call(getAnnouncementTips, { isToken, ...SILENT })) as ServiceResult,
+  );
+  if (result.status) yield put({ type: UPDATE_COMMON, payload: { announcement: result.data } });
+  goNextCallback?.(result.status, result.data);
+  return result;
+}
+
+/** The online documents of a scene; those of the Wi-Fi configuration are kept in the store. */
+export function* requestDoc(
+  action: WorkerAction<{
+    goNextCallback?: Callback;
+    platformCode?: string;
+    channel?: string;
+    version?: string;
+    scene?: string;
+  }>,
+): Generator<unknown, Outcome, unknown> {
+  const { goNextCallback, platformCode, channel, version = '', scene } = action.payload;
+  const result = outcomeOf(
+    (yield call(getDocList, {
+      platformCode,
+      channel,
+      scene,
+      // An empty version is not sent.
+      version,
+      ...SILENT,
+    })) as ServiceResult,
+  );
+  if (result.status && scene === CONSTANTS.ONLINE_DOC_SCENE.WIFI_CONFIG) {
+    yield put({ type: UPDATE_COMMON, payload: { wifiConfigInstructions: result.data } });
+  }
+  goNextCallback?.(result.status, result.data);
+  return result;
+}
+
+// ---- the chain
+
+/** The privacy reading of the signed-in user, kept in the `userModule` slice. */
+export function* requestIsReadPrivacyPolicy(): Generator<unknown, Outcome, unknown> {
+  const result = outcomeOf((yield call(requestPrivacyReadStatus)) as ServiceResult);
+  if (result.status) {
+    yield put({ type: UPDATE_USER_MODULE, payload: { isReadPrivacyPolicy: result.data === true } });
+  }
+  return result;
+}
+
+export function* requestSetIsReadPrivacyPolicy(): Generator<unknown, Outcome, unknown> {
+  const result = outcomeOf((yield call(postPrivacyRead, SILENT)) as ServiceResult);
+  if (result.status)
+    yield put({ type: UPDATE_USER_MODULE, payload: { isReadPrivacyPolicy: true } });
+  return result;
+}
+
+/** Yes when the signed-in user has no business area chosen yet; a failed request is no. */
+export function* requestIsNeedShowChooseArea(): Generator<unknown, boolean, unknown> {
+  const result = outcomeOf((yield call(requestLoginUser, SILENT)) as ServiceResult);
+  if (!result.status) return false;
+  const area = (result.data as { userInfo?: { businessLastSelectArea?: unknown } } | null)?.userInfo
+    ?.businessLastSelectArea;
+  return area === undefined || area === null || area === '';
+}
+
+export function* requestAccountSafetyRiskTips(): Generator<unknown, boolean, unknown> {
+  const result = outcomeOf((yield call(requestPersonalInfo, SILENT)) as ServiceResult);
+  return result.status && (result.data as { pwdExpired?: unknown } | null)?.pwdExpired === true;
+}
+
+export function* checkBusinessOrgNameSensitive(): Generator<unknown, boolean, unknown> {
+  const result = outcomeOf((yield call(checkOrgNameSensitive, SILENT)) as ServiceResult);
+  return result.status && result.data === true;
+}
+
+/** Raises the announcement when one is published and not yet shown today; true when raised. */
+function* raiseAnnouncement(isToken: boolean): Generator<unknown, boolean, unknown> {
+  const result = (yield call(requestAnnouncementTips, {
+    type: 'dialog-chain',
+    payload: { isToken },
+  })) as Outcome;
+  const id = (result.data as { announcementId?: string | number } | null)?.announcementId;
+  if (!result.status || id === undefined || id === null || id === '') return false;
+  if (!((yield call(isNoticesIdInNativeSavedIds, id)) as boolean)) return false;
+  yield put(dialogFlags({ canNoticeDialogShow: true }));
+  return true;
+}
+
+export type ChainPayload = {
+  isCheckAccountRisk?: boolean;
+  isCheckBusinessName?: boolean;
+  isCheckBindEmail?: boolean;
+};
+
+const NO_PROMPT = { isNeedVerifyAccount: false, isForce: false };
+
+/**
+ * Decides the one start dialog to show next and raises its flag in the `common` slice, in
+ * this order: privacy, region, announcement, upgrade, then the security prompt (password
+ * expired, business name, e-mail to bind). Every request fails quietly.
+ */
+export function* requestPublicTip(
+  action: WorkerAction<ChainPayload>,
+): Generator<unknown, void, unknown> {
+  const {
+    isCheckAccountRisk = true,
+    isCheckBusinessName = false,
+    isCheckBindEmail = false,
+  } = action.payload;
+  try {
+    const token = (yield call(getWholeToken)) as string | null;
+    if (!token) {
+      const protocol = (yield call(checkIsNeedShowProtocol4Local)) as boolean;
+      yield put(dialogFlags({ canShowPrivacyPolicy: protocol }));
+      if (protocol) return;
+      yield call(initThirdSDK);
+      if ((yield call(checkIsNeedShowChooseArea4Local)) as boolean) {
+        yield put(dialogFlags({ canShowChooseArea: true }));
+        return;
+      }
+      yield* raiseAnnouncement(false);
+      return;
+    }
+
+    yield call(uploadAppVersionInfo, { type: 'dialog-chain', payload: {} });
+    const privacy = (yield call(requestIsReadPrivacyPolicy)) as Outcome;
+    yield call(initThirdSDK);
+    if (privacy.status && privacy.data === false) {
+      yield put(dialogFlags({ canShowPrivacyPolicy: true }));
+      return;
+    }
+
+    const chooseArea = (yield* requestIsNeedShowChooseArea()) as boolean;
+    yield put(dialogFlags({ canShowChooseArea: chooseArea }));
+    if (chooseArea) return;
+
+    if ((yield* raiseAnnouncement(true)) as boolean) return;
+
+    if ((yield call(checkIsNeedAppUpgrade4Auto)) as boolean) {
+      const latest = (yield call(check4AppVersionUpgrade, {
+        type: 'dialog-chain',
+        payload: {},
+      })) as Outcome;
+      if (
+        latest.status &&
+        latest.data &&
+        ((yield call(
+          checkIsShowUpgradeDialogWithResponse,
+          latest.data as AppNewVersion,
+        )) as boolean)
+      ) {
+        yield put(dialogFlags({ canAppUpgradeDialogShow: true }));
+        return;
+      }
+    }
+
+    if (isCheckAccountRisk) {
+      const due = (yield* requestAccountSafetyRiskTips()) as boolean;
+      const tips = { ...NO_PROMPT, isChangeBusinessName: false, isBindingEmail: false };
+      yield put(dialogFlags({ canShowSafetyRiskTips: due }, due ? tips : null));
+      if (due) return;
+    }
+
+    if (isCheckBusinessName) {
+      const due = (yield* checkBusinessOrgNameSensitive()) as boolean;
+      const tips = {
+        ...NO_PROMPT,
+        accountInfo: null,
+        isChangeBusinessName: true,
+        isBindingEmail: false,
+      };
+      yield put(dialogFlags({ canShowSafetyRiskTips: due }, due ? tips : null));
+      if (due) return;
+    }
+
+    if (isCheckBindEmail) {
+      const user = ((yield select()) as RootState).mine.userInfo as
+        Record<string, unknown> | undefined;
+      let due = false;
+      const countryCode = user?.countryCode;
+      if (user && countryCode && countryCode !== '86' && user.phoneNumber && !user.email) {
+        due = (yield call(checkIsNeedCanBindEmail4Local, user.id as string)) as boolean;
+      }
+      const tips = {
+        ...NO_PROMPT,
+        accountInfo: { userId: user?.id },
+        isChangeBusinessName: false,
+        isBindingEmail: true,
+      };
+      yield put(dialogFlags({ canShowSafetyRiskTips: due }, due ? tips : null));
+    }
+  } catch (e) {
+    logger.error('[dialog-chain] run failed', why(e));
+  } finally {
+    yield put({ type: UPDATE_COMMON, payload: { afterInitialize: true } });
+  }
+}
+
+/** The signed-in user agreed to the privacy dialog: mark it read, then run the whole chain. */
+export function* requestReadPrivacyAndPublicService(): Generator<unknown, void, unknown> {
+  yield call(requestSetIsReadPrivacyPolicy);
+  yield put({ type: UPDATE_COMMON, payload: { canShowPrivacyPolicy: false } });
+  yield call(requestPublicTip, {
+    type: 'dialog-chain',
+    payload: { isCheckAccountRisk: true, isCheckBusinessName: true, isCheckBindEmail: true },
+  });
+}

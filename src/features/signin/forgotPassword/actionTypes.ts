@@ -1,0 +1,12 @@
+// The password-recovery form's actions.
+export const SET_F_PWD_INPUT_MODE = 'EFFECT/SET_F_PWD_INPUT_MODE';
+export const SET_F_PWD_EMAIL = 'EFFECT/SET_F_PWD_EMAIL';
+export const SET_F_PWD_PHONE = 'EFFECT/SET_F_PWD_PHONE';
+export const SET_F_PWD_VER_CODE = 'EFFECT/SET_F_PWD_VER_CODE';
+export const GET_F_PWD_VER_CODE = 'EFFECT/GET_F_PWD_VER_CODE';
+export const GO_F_PWD_STEP2 = 'EFFECT/GO_F_PWD_STEP2';
+export const SET_F_PWD_PASSWORD = 'EFFECT/SET_F_PWD_PASSWORD';
+export const SET_F_PWD_PASSWORD2 = 'EFFECT/SET_F_PWD_PASSWORD2';
+export const GO_F_PWD_STEP3 = 'EFFECT/GO_F_PWD_STEP3';
+export const RESET_F_PWD_INFO = 'EFFECT/RESET_F_PWD_INFO';
+export const COMPLETE_F_PWD = 'EFFECT/COMPLETE_F_PWD';

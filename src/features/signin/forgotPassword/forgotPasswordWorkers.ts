@@ -1,0 +1,169 @@
+import { call, put, select } from 'redux-saga/effects';
+import { CONSTANTS } from '@/core/config/constants';
+import { isSupportDebug, OAUTH } from '@/core/config/hosts';
+import type { ServiceResult } from '@/core/http';
+import { dismissLoading, showLoading } from '@/core/loading';
+import { saveTokenTemp } from '@/core/signInState';
+import { RESET_PWD_INFO } from '@/core/slices/forgotPwdInfo';
+import type { WorkerAction } from '@/core/store/registration';
+import type { RootState } from '@/core/store/rootReducer';
+import { getEmailCaptcha, getPhoneCaptcha, resetPassword } from '../service/accountCodes';
+import { login4Captcha } from '../service/oauth';
+import { passwordDigest, type AwscInfo, type TokenResponse } from '../tokens';
+
+// The account and the new password of password recovery. The account goes as stored (no
+// trimming); in phone mode the prefix comes directly before the number.
+
+type Pwd = RootState['forgotPwdInfo'];
+type Callback = (...args: unknown[]) => void;
+
+const succeeded = (r: ServiceResult | undefined): r is { status: true; data: unknown } =>
+  !!r && 'status' in r && r.status === true;
+const setField = (type: string, payload: unknown) => put({ type, payload });
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function* formOf(): Generator<
+  unknown,
+  { form: Pwd; identifier: string; identityType: number },
+  unknown
+> {
+  const state = (yield select()) as RootState;
+  const form = state.forgotPwdInfo;
+  const prefix = text((state.start.countryCodeInfo as { phonePrefix?: unknown }).phonePrefix);
+  return form.isEmailInput
+    ? { form, identifier: form.email, identityType: OAUTH.IDENTITY_TYPE_EMAIL }
+    : { form, identifier: `${prefix}${form.phone}`, identityType: OAUTH.IDENTITY_TYPE_PHONE };
+}
+
+function* storeStep1Next(): Generator<unknown, void, unknown> {
+  const { form } = (yield* formOf()) as { form: Pwd };
+  const account = form.isEmailInput ? form.email : form.phone;
+  yield setField('savePwdStep1NextBtnState', !!account && !!form.verCode);
+}
+
+function* storeStep2Next(): Generator<unknown, void, unknown> {
+  const { form } = (yield* formOf()) as { form: Pwd };
+  const min = CONSTANTS.PASSWROD.LENGTH_MIN_NEW;
+  yield setField(
+    'savePwdStep2NextBtnState',
+    form.newPassword.length >= min && form.newPassword2.length >= min,
+  );
+}
+
+export function* setForgotPwdEmail(action: WorkerAction<{ email?: string }>) {
+  const email = text(action.payload.email);
+  yield setField('savePwdEmail', email);
+  yield setField('savePwdGetVerCodeBtnState', email !== '');
+  yield* storeStep1Next();
+}
+
+export function* setForgotPwdPhone(action: WorkerAction<{ phone?: string }>) {
+  const phone = text(action.payload.phone);
+  yield setField('savePwdPhone', phone);
+  yield setField('savePwdGetVerCodeBtnState', phone !== '');
+  yield* storeStep1Next();
+}
+
+export function* setForgotPwdVerCode(action: WorkerAction<{ verCode?: string }>) {
+  yield setField('savePwdVerCode', text(action.payload.verCode));
+  yield* storeStep1Next();
+}
+
+export function* setForgotPwdInputMode(action: WorkerAction<{ isEmailInput?: boolean }>) {
+  const isEmailInput = action.payload.isEmailInput === true;
+  yield setField('savePwdInputMode', isEmailInput);
+  yield setField('savePwdVerCode', '');
+  yield setField(isEmailInput ? 'savePwdEmail' : 'savePwdPhone', '');
+  yield setField('savePwdGetVerCodeBtnState', false);
+  yield setField('savePwdStep1NextBtnState', false);
+}
+
+export function* setForgotPwdNewPassword(action: WorkerAction<{ newPassword?: string }>) {
+  yield setField('savePwdNewPassword', text(action.payload.newPassword));
+  yield* storeStep2Next();
+}
+
+export function* setForgotPwdNewPassword2(action: WorkerAction<{ newPassword2?: string }>) {
+  yield setField('savePwdNewPassword2', text(action.payload.newPassword2));
+  yield* storeStep2Next();
+}
+
+/** The code for the account; `goNextCallback(status)`. */
+export function* getForgotPwdVerCode(
+  action: WorkerAction<{ goNextCallback?: Callback; awscInfo?: AwscInfo }>,
+): Generator<unknown, void, unknown> {
+  const { goNextCallback, awscInfo = {} } = action.payload;
+  showLoading();
+  try {
+    const { form, identifier } = (yield* formOf()) as { form: Pwd; identifier: string };
+    const request = form.isEmailInput ? getEmailCaptcha : getPhoneCaptcha;
+    const result = (yield call(request, identifier, {
+      ...awscInfo,
+      captchaPurpose: OAUTH.CAPTCHA_PURPOSE_RESET,
+    })) as ServiceResult;
+    const data = 'data' in result ? result.data : undefined;
+    if (succeeded(result) && data && ((yield call(isSupportDebug)) as boolean)) {
+      yield setField('savePwdVerCode', text(data));
+    }
+    goNextCallback?.(succeeded(result));
+  } finally {
+    dismissLoading();
+  }
+}
+
+/** Step 1, next: the code sign-in; its token becomes the temporary token. */
+export function* getForgotPwdToken(
+  action: WorkerAction<{ goNextCallback?: Callback }>,
+): Generator<unknown, void, unknown> {
+  showLoading();
+  try {
+    const { form, identifier, identityType } = (yield* formOf()) as {
+      form: Pwd;
+      identifier: string;
+      identityType: number;
+    };
+    const result = (yield call(login4Captcha, {
+      username: identifier,
+      password: form.verCode,
+      identity_type: identityType,
+    })) as ServiceResult<TokenResponse>;
+    if (!succeeded(result) || !result.data) return;
+    const { access_token, token_type } = result.data as TokenResponse;
+    yield call(saveTokenTemp, { access_token, token_type });
+    action.payload.goNextCallback?.();
+  } finally {
+    dismissLoading();
+  }
+}
+
+/** Step 2, next: the new password, as its digest, with the code of step 1. */
+export function* resetNewPassword(
+  action: WorkerAction<{ goNextCallback?: Callback }>,
+): Generator<unknown, void, unknown> {
+  const { form, identifier, identityType } = (yield* formOf()) as {
+    form: Pwd;
+    identifier: string;
+    identityType: number;
+  };
+  if (form.newPassword !== form.newPassword2) return;
+  showLoading();
+  try {
+    const result = (yield call(resetPassword, {
+      newPassword: passwordDigest(form.newPassword),
+      identifier,
+      identityType,
+      captcha: form.verCode,
+    })) as ServiceResult;
+    if (succeeded(result)) action.payload.goNextCallback?.();
+  } finally {
+    dismissLoading();
+  }
+}
+
+export function* resetForgotPwdInfo() {
+  yield put({ type: RESET_PWD_INFO });
+}
+
+export function* completeForgotPwd() {
+  yield put({ type: RESET_PWD_INFO });
+}

@@ -1,0 +1,424 @@
+import { call, put, select } from 'redux-saga/effects';
+import { CONSTANTS } from '@/core/config/constants';
+import { isSupportDebug, OAUTH, SYSTEM } from '@/core/config/hosts';
+import type { ServiceResult } from '@/core/http';
+import { t } from '@/core/i18n';
+import { dismissLoading, showLoading } from '@/core/loading';
+import { clearToken, clearTokenTemp, saveTokenTemp } from '@/core/signInState';
+import { RESET_REG_INFO, SAVE_REG_ORG_NAME } from '@/core/slices/registerInfo';
+import { UPDATE_COMMON, UPDATE_USER_INFO } from '@/core/store/actionTypes';
+import type { WorkerAction } from '@/core/store/registration';
+import type { RootState } from '@/core/store/rootReducer';
+import { showToast, showToastLong } from '@/core/toast';
+import { checkIsSupportRegionByDataCenter } from '@/core/utils/region';
+import { normalizeBusinessNameList, passwordErrorType, passwordRule, RegRule } from '../rules';
+import { requestRegisterVerCode } from '../service/accountCodes';
+import { login4Captcha } from '../service/oauth';
+import {
+  requestOrgList,
+  requestUserInfo,
+  sendUserInfo,
+  registerOrg,
+} from '../service/registration';
+import { passwordDigest, type AwscInfo, type TokenResponse } from '../tokens';
+import { passwordRuleMessage } from './passwordMessages';
+
+const { INPUT, PASSWROD } = CONSTANTS;
+
+type Callback = (...args: unknown[]) => void;
+type Reg = RootState['registerInfo'];
+
+const succeeded = (r: ServiceResult | undefined): r is { status: true; data: unknown } =>
+  !!r && 'status' in r && r.status === true;
+const setField = (type: string, payload: unknown) => put({ type, payload });
+const trim = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function* regOf(): Generator<unknown, Reg, unknown> {
+  return ((yield select()) as RootState).registerInfo;
+}
+
+function* phonePrefixOf(): Generator<unknown, string, unknown> {
+  const info = ((yield select()) as RootState).start.countryCodeInfo as { phonePrefix?: unknown };
+  return text(info.phonePrefix);
+}
+
+/** The step-1 next button for the current mode (the agreement is checked by the caller). */
+function step1Ready(reg: Reg, phonePrefix: string): boolean {
+  if (reg.isEmailInput) return !!reg.email && !!reg.verCode;
+  return !!phonePrefix && !!reg.phone && !!reg.verCode;
+}
+
+function* storeStep1Next(): Generator<unknown, void, unknown> {
+  const reg = (yield* regOf()) as Reg;
+  const prefix = (yield* phonePrefixOf()) as string;
+  yield setField('saveRegStep1NextBtnState', reg.isAgreementChecked && step1Ready(reg, prefix));
+}
+
+// ---- step 1: the account and its code
+
+export function* setRegisterEmail(action: WorkerAction<{ email?: string }>) {
+  const email = text(action.payload.email);
+  if (email.length > INPUT.TEXT_LENGTH_MAX) return;
+  yield setField('saveRegEmail', email);
+  yield setField('saveRegGetVerCodeBtnState', email !== '');
+  yield* storeStep1Next();
+}
+
+export function* setRegisterPhone(action: WorkerAction<{ phone?: string }>) {
+  const phone = text(action.payload.phone);
+  if (phone.length > INPUT.TEXT_LENGTH_MAX) return;
+  yield setField('saveRegPhone', phone);
+  yield setField('saveRegGetVerCodeBtnState', phone !== '');
+  yield* storeStep1Next();
+}
+
+export function* setRegisterVerCode(action: WorkerAction<{ verCode?: string }>) {
+  const verCode = text(action.payload.verCode);
+  if (verCode.length > INPUT.TEXT_VER_CODE_LENGTH_MAX) return;
+  yield setField('saveRegVerCode', verCode);
+  yield* storeStep1Next();
+}
+
+export function* setRegisterInputMode(action: WorkerAction<{ isEmailInput?: boolean }>) {
+  const isEmailInput = action.payload.isEmailInput === true;
+  yield setField('saveRegInputMode', isEmailInput);
+  yield setField('saveRegVerCode', '');
+  yield setField(isEmailInput ? 'saveRegEmail' : 'saveRegPhone', '');
+  yield setField('saveRegGetVerCodeBtnState', false);
+  yield setField('saveRegStep1NextBtnState', false);
+}
+
+export function* setRegisterAgreementCheckState(action: WorkerAction<{ isChecked?: boolean }>) {
+  yield setField('saveRegAgreementCheckState', action.payload.isChecked === true);
+  yield* storeStep1Next();
+}
+
+/** A new phone prefix from the region workers: in phone mode it decides the next button. */
+export function* setNextBtnEnable(
+  action: WorkerAction<{ phonePrefix?: string }>,
+): Generator<unknown, void, unknown> {
+  const reg = (yield* regOf()) as Reg;
+  if (reg.isEmailInput) return;
+  const ready = step1Ready(reg, text(action.payload.phonePrefix));
+  yield setField('saveRegStep1NextBtnState', reg.isAgreementChecked && ready);
+}
+
+type CheckedAccount = { isEmail: boolean; account: string; email: string; phone: string };
+
+/** The trimmed account of the current mode, or nothing (with its message) when malformed. */
+function* checkedAccount(): Generator<unknown, CheckedAccount | undefined, unknown> {
+  const reg = (yield* regOf()) as Reg;
+  if (reg.isEmailInput) {
+    const email = trim(reg.email);
+    if (!RegRule.emailRegx.test(email)) {
+      showToast(t('register_tips_1'));
+      return undefined;
+    }
+    return { isEmail: true, account: email, email, phone: '' };
+  }
+  const phone = trim(reg.phone);
+  if (!RegRule.mobileRegx.test(phone)) {
+    showToast(t('register_tips_2'));
+    return undefined;
+  }
+  const prefix = (yield* phonePrefixOf()) as string;
+  return { isEmail: false, account: `${prefix}${phone}`, email: '', phone };
+}
+
+export function* getRegisterVerCode(
+  action: WorkerAction<{ goNextCallback?: Callback; awscInfo?: AwscInfo }>,
+): Generator<unknown, void, unknown> {
+  const { goNextCallback, awscInfo } = action.payload;
+  const checked = (yield* checkedAccount()) as CheckedAccount | undefined;
+  if (!checked) return;
+  showLoading();
+  try {
+    const errorHandler = (status: number) => {
+      if (status !== 429) return false;
+      goNextCallback?.(false, '', 429);
+      return true;
+    };
+    const result = (yield call(requestRegisterVerCode, {
+      isEmail: checked.isEmail,
+      account: checked.account,
+      awscInfo,
+      errorHandler,
+    })) as ServiceResult;
+    const data = 'data' in result ? result.data : undefined;
+    if (succeeded(result) && data && ((yield call(isSupportDebug)) as boolean)) {
+      yield setField('saveRegVerCode', text(data));
+    }
+    goNextCallback?.(succeeded(result), data);
+  } finally {
+    dismissLoading();
+  }
+}
+
+function riskTips(accountInfo: Record<string, string>, modifyPassword: number) {
+  const verify = modifyPassword !== 3;
+  return {
+    type: UPDATE_COMMON,
+    payload: {
+      canShowPrivacyPolicy: false,
+      canShowChooseArea: false,
+      canNoticeDialogShow: false,
+      canAppUpgradeDialogShow: false,
+      canShowSafetyRiskTips: true,
+      safetyRiskTips: {
+        isNeedVerifyAccount: verify,
+        isForce: true,
+        isCreateByOther: modifyPassword === 5,
+        accountInfo,
+      },
+    },
+  };
+}
+
+/** Reads the registering user into `userInfo` of the `mine` slice; false on failure. */
+function* readRegisterUser(isEmail: boolean): Generator<unknown, boolean, unknown> {
+  const result = (yield call(requestUserInfo)) as ServiceResult;
+  if (!succeeded(result) || !result.data) return false;
+  const data = result.data as {
+    userInfo?: Record<string, unknown>;
+    orgUser?: Record<string, unknown>;
+    organization?: Record<string, unknown>;
+  };
+  if (!data.userInfo) {
+    dismissLoading();
+    showToast(t('register_tips_4'));
+    return false;
+  }
+  const { userInfo, orgUser = {}, organization = {} } = data;
+  yield put({
+    type: UPDATE_USER_INFO,
+    payload: {
+      name: text(userInfo.name),
+      email: trim(userInfo.email),
+      phone: text(userInfo.phoneNumber),
+      countryCode: text(userInfo.countryCode),
+      username: text(userInfo.username),
+      photo: trim(userInfo.photo),
+      roleId: text(orgUser.roleId),
+      roleName: text(orgUser.roleName),
+      orgId: text(organization.id),
+      orgAreaId: text(organization.areaId),
+      businessType: text(organization.businessType),
+      loginMode: isEmail ? 'email' : 'phone',
+    },
+  });
+  return true;
+}
+
+function* readRegisterOrgList(): Generator<unknown, boolean, unknown> {
+  const result = (yield call(requestOrgList)) as ServiceResult;
+  if (!succeeded(result) || !result.data) return false;
+  const list = Array.isArray(result.data)
+    ? (result.data as { name?: string; nameList?: { name?: string }[] }[])
+    : [];
+  const first = list[0];
+  const orgName =
+    (Array.isArray(first?.nameList) && first.nameList.length > 0
+      ? first.nameList[0]?.name
+      : first?.name) ?? '';
+  yield put({ type: SAVE_REG_ORG_NAME, payload: { orgName: text(orgName), orgNum: list.length } });
+  return true;
+}
+
+/**
+ * Step 1, next: signs in with the code. `goNextCallback(hasName, promptRaised)`: (false, true)
+ * a security prompt took over, (false, false) the user step, (true, false) the business step.
+ */
+export function* getRegisterToken(
+  action: WorkerAction<{ goNextCallback?: Callback }>,
+): Generator<unknown, void, unknown> {
+  const { goNextCallback } = action.payload;
+  const checked = (yield* checkedAccount()) as CheckedAccount | undefined;
+  if (!checked) return;
+  showLoading();
+  try {
+    const reg = (yield* regOf()) as Reg;
+    const result = (yield call(login4Captcha, {
+      username: checked.account,
+      password: reg.verCode,
+      identity_type: checked.isEmail ? OAUTH.IDENTITY_TYPE_EMAIL : OAUTH.IDENTITY_TYPE_PHONE,
+      grant_type: OAUTH.GRANT_TYPE,
+      password_type: OAUTH.PASSWORD_TYPE_CAPTCHA,
+    })) as ServiceResult<TokenResponse>;
+    if (!succeeded(result) || !result.data) return;
+    const answer = result.data as TokenResponse;
+    const start = ((yield select()) as RootState).start.countryCodeInfo as Record<string, unknown>;
+    const accountInfo = checked.isEmail
+      ? { email: checked.email, phone: '', countryCode: '', countryName: '' }
+      : {
+          email: '',
+          phone: checked.phone,
+          countryCode: text(start.phonePrefix),
+          countryName: text(start.countryName),
+        };
+    const modifyPassword = Number(answer.modify_password);
+    if (modifyPassword === 5 || modifyPassword === 4 || modifyPassword === 3) {
+      yield call(clearToken);
+      if (modifyPassword === 3) yield call(saveTokenTemp, answer);
+      else yield call(clearTokenTemp);
+      dismissLoading();
+      goNextCallback?.(false, true);
+      yield put(riskTips(accountInfo, modifyPassword));
+      return;
+    }
+    yield call(saveTokenTemp, answer);
+    if (!((yield* readRegisterUser(checked.isEmail)) as boolean)) return;
+    const name = ((yield select()) as RootState).mine.userInfo.name;
+    if (!name) {
+      goNextCallback?.(false, false);
+      return;
+    }
+    if ((yield* readRegisterOrgList()) as boolean) goNextCallback?.(true, false);
+  } finally {
+    dismissLoading();
+  }
+}
+
+// ---- step 2: the user
+
+function* storeStep2Next(): Generator<unknown, void, unknown> {
+  const reg = (yield* regOf()) as Reg;
+  yield setField(
+    'saveRegStep2NextBtnState',
+    !!reg.name && reg.password.length >= PASSWROD.LENGTH_MIN_NEW,
+  );
+}
+
+export function* setRegisterName(action: WorkerAction<{ name?: string }>) {
+  yield setField('saveRegName', text(action.payload.name));
+  yield* storeStep2Next();
+}
+
+export function* setRegisterUsername(action: WorkerAction<{ username?: string }>) {
+  yield setField('saveRegUsername', text(action.payload.username));
+}
+
+export function* setRegisterPassword(action: WorkerAction<{ password?: string }>) {
+  const password = text(action.payload.password);
+  if (password.length > PASSWROD.LENGTH_MAX) return;
+  yield setField('saveRegPassword', password);
+  yield* storeStep2Next();
+}
+
+type AreaChoice = { key?: string; children?: { key?: string }[] } | null | undefined;
+
+/** Step 2, next: the password rule, then the user record; answers with no arguments. */
+export function* sendRegisterUser(
+  action: WorkerAction<{ goNextCallback?: Callback }>,
+): Generator<unknown, void, unknown> {
+  const reg = (yield* regOf()) as Reg;
+  const account = reg.isEmailInput ? reg.email : reg.phone;
+  const verdict = passwordRule(reg.password, [account, reg.username, reg.name]);
+  if (verdict !== passwordErrorType.OK) {
+    showToast(passwordRuleMessage(verdict));
+    return;
+  }
+  showLoading();
+  try {
+    const state = (yield select()) as RootState;
+    const area = state.common.userArea as AreaChoice;
+    const prefix = (yield* phonePrefixOf()) as string;
+    // Without a chosen region the user registers in the data centre in use.
+    const businessRegArea = area?.key || state.common.dataCenterKey;
+    const children = Array.isArray(area?.children) ? area.children : [];
+    const userInfo = {
+      name: reg.name,
+      username: reg.username,
+      system: SYSTEM.SYSTEM_NAME,
+      ...(reg.isEmailInput
+        ? { email: trim(reg.email) }
+        : { phoneNumber: trim(reg.phone), countryCode: prefix }),
+      businessRegArea,
+    };
+    const body = {
+      credential: passwordDigest(reg.password),
+      regUserSubAreas: children.length ? children.map((c) => c?.key) : undefined,
+      userInfo,
+    };
+    const result = (yield call(sendUserInfo, body)) as ServiceResult;
+    if (!succeeded(result)) return;
+    if ((yield* readRegisterUser(reg.isEmailInput)) as boolean) action.payload.goNextCallback?.();
+  } finally {
+    dismissLoading();
+  }
+}
+
+// ---- step 3: the business
+
+const namesOf = (list: unknown): unknown[] => {
+  const normalised = normalizeBusinessNameList(list);
+  return Array.isArray(normalised) ? normalised : [];
+};
+
+function* storeStep3Next(): Generator<unknown, void, unknown> {
+  const reg = (yield* regOf()) as Reg;
+  // Blank names are dropped before sending, so they do not count.
+  const ready =
+    !!reg.businessType &&
+    namesOf(reg.businessNameList).length > 0 &&
+    !!reg.area &&
+    !!reg.businessCategory;
+  yield setField('saveRegStep3NextBtnState', ready);
+}
+
+export function* setBusinessType(action: WorkerAction<{ businessType?: unknown }>) {
+  yield setField('saveBusinessType', action.payload.businessType);
+  yield* storeStep3Next();
+}
+
+export function* setBusinessCategory(action: WorkerAction<{ businessCategory?: unknown }>) {
+  yield setField('saveBusinessCategory', action.payload.businessCategory);
+  yield* storeStep3Next();
+}
+
+export function* setBusinessNameList(action: WorkerAction<{ businessNameList?: unknown[] }>) {
+  yield setField('saveBusinessName', action.payload.businessNameList ?? []);
+  yield* storeStep3Next();
+}
+
+export function* setBusinessArea(
+  action: WorkerAction<{ area?: unknown }>,
+): Generator<unknown, void, unknown> {
+  const { area } = action.payload;
+  yield setField('saveBusinessArea', area);
+  const state = (yield select()) as RootState;
+  const { dataCenterKey } = state.common;
+  const { countryList } = state.start;
+  if (!checkIsSupportRegionByDataCenter(dataCenterKey, area, countryList)) {
+    showToastLong(t('create_business_area_tips'));
+  }
+  yield* storeStep3Next();
+}
+
+export function* sendRegisterBusiness(
+  action: WorkerAction<{ goNextCallback?: Callback }>,
+): Generator<unknown, void, unknown> {
+  const reg = (yield* regOf()) as Reg;
+  showLoading();
+  try {
+    const area = (reg.area ?? {}) as { id?: unknown; defaultTimezone?: unknown };
+    const result = (yield call(registerOrg, {
+      nameList: namesOf(reg.businessNameList),
+      businessType: (reg.businessType as { key?: unknown } | null)?.key,
+      areaId: area.id,
+      timezone: area.defaultTimezone,
+      businessCategory: (reg.businessCategory as { key?: unknown } | null)?.key,
+    })) as ServiceResult;
+    if (succeeded(result)) action.payload.goNextCallback?.();
+  } finally {
+    dismissLoading();
+  }
+}
+
+export function* resetRegisterInfo() {
+  yield put({ type: RESET_REG_INFO });
+}
+
+export function* completeRegister() {
+  yield put({ type: RESET_REG_INFO });
+}

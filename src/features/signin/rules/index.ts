@@ -1,0 +1,2 @@
+export * from './regRule';
+export * from './business';

@@ -1,0 +1,33 @@
+import {
+  REQUEST_BASE_CONFIG_INFO,
+  REQUEST_CALL_PHONE_PERMISSION,
+  REQUEST_CHECK_SLIDE_VERIFY,
+  REQUEST_CURRENT_REGION_INFO,
+  REQUEST_POST_LOG_POINT,
+  REQUEST_SEARCH_LOCATION,
+  REQUEST_UPLOAD_IMAGE,
+  UPLOAD_GATEWAY_CONFIG_LOG,
+} from '@/core/store/actionTypes';
+import { latest, type Registration } from '@/core/store/registration';
+import {
+  checkSlideVerifyEnable,
+  requestBaseConfigInfo,
+  requestCallPhone,
+  requestCurrentRegionInfo,
+  requestUploadImage,
+  saveWifiConfigLog,
+  uploadLogPointInfo,
+} from './generalWorkers';
+import { requestLocationSearch } from './placeSearch';
+
+/** Place search and the general request wrappers. */
+export const searchRegistrations: Registration[] = [
+  latest(REQUEST_SEARCH_LOCATION, requestLocationSearch),
+  latest(REQUEST_UPLOAD_IMAGE, requestUploadImage),
+  latest(UPLOAD_GATEWAY_CONFIG_LOG, saveWifiConfigLog),
+  latest(REQUEST_CALL_PHONE_PERMISSION, requestCallPhone),
+  latest(REQUEST_CHECK_SLIDE_VERIFY, checkSlideVerifyEnable),
+  latest(REQUEST_CURRENT_REGION_INFO, requestCurrentRegionInfo),
+  latest(REQUEST_BASE_CONFIG_INFO, requestBaseConfigInfo),
+  latest(REQUEST_POST_LOG_POINT, uploadLogPointInfo),
+];

@@ -1,0 +1,3 @@
+export { passwordDigest } from './passwordDigest';
+export { geetestFields, verificationFields } from './verificationFields';
+export type { AwscInfo, Geetest, TokenResponse } from './types';

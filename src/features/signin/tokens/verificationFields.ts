@@ -1,0 +1,28 @@
+import type { AwscInfo, Geetest } from './types';
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+/** The eight slide and reCAPTCHA fields of a request, each "" when absent, in the sent order. */
+export function verificationFields(info: AwscInfo = {}): Record<string, string> {
+  return {
+    sessionId: text(info.awscSessionId),
+    token: text(info.awscToken),
+    sign: text(info.awscSign),
+    scene: text(info.awscScene),
+    appKey: text(info.awscAppKey),
+    googleResponse: text(info.googleResponse),
+    googleSiteKey: text(info.googleSiteKey),
+    googleExpectedAction: text(info.googleExpectedAction),
+  };
+}
+
+/** The fields of a human-verification record, nothing for an empty one. */
+export function geetestFields(geetest: Geetest | null | undefined): Record<string, string> {
+  if (!geetest || typeof geetest !== 'object') return {};
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(geetest)) {
+    if (value !== undefined && value !== null) out[name] = String(value);
+  }
+  return out;
+}
