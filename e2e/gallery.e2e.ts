@@ -9,6 +9,7 @@ const sections = [
   'datebar',
   'dialogs',
   'dialog-previews',
+  'tip-dialogs',
   'buttons',
   'inputs',
   'tabs',
@@ -96,6 +97,16 @@ describe('component gallery', () => {
       .getByTestId('gallery-section-dialogs')
       .screenshot({ path: `${screenshotDir}/gallery-dialog.png` });
     await page.getByTestId('confirm-dialog-positive').click();
+
+    // A tip drawn over its own stage: the data-centre dialog, closed by its icon.
+    await page.getByTestId('gallery-tip-dc-select').click();
+    await page.getByTestId('data-center-dialog-close').waitFor();
+    await page.waitForTimeout(300);
+    await page
+      .getByTestId('gallery-section-tip-dialogs')
+      .screenshot({ path: `${screenshotDir}/gallery-tip-dialog.png` });
+    await page.getByTestId('data-center-dialog-close').click();
+    await page.getByTestId('data-center-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('gallery-dark-toggle').click();
     await page.waitForTimeout(200);
     await page.screenshot({ path: `${screenshotDir}/gallery-dark.png`, fullPage: true });

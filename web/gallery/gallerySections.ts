@@ -11,6 +11,7 @@ import { dialogPreviewsSection, dialogsSection } from './sections/dialogs';
 import { listsSection } from './sections/lists';
 import { glyphSection, textSection, touchSection } from './sections/primitives';
 import { themeSection } from './sections/theme';
+import { tipDialogsSection } from './sections/tipDialogs';
 
 /** The gallery's sections, in order. Each issue that adds components adds its sections here. */
 export const gallerySections: GallerySection[] = [
@@ -22,6 +23,7 @@ export const gallerySections: GallerySection[] = [
   dateBarSection,
   dialogsSection,
   dialogPreviewsSection,
+  tipDialogsSection,
   buttonsSection,
   inputsSection,
   tabsSection,

@@ -1,0 +1,161 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { pressHardwareBack } from '@/frame/navigator/backPress.web';
+import { OverlaySlot } from './overlaySlot';
+import { SuperModal } from './SuperModal';
+import { emptySlot, renderOverlayHost, show } from './testing';
+
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+const back = () => act(() => void pressHardwareBack());
+const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const body = () => screen.getByTestId('local-mode-update-tip-body').textContent;
+const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
+const type = (testID: string, text: string) =>
+  fireEvent.change(field(testID), { target: { value: text } });
+
+beforeEach(async () => {
+  await renderOverlayHost();
+});
+afterEach(() => {
+  emptySlot();
+  vi.useRealTimers();
+});
+
+describe('local-mode update notice', () => {
+  const callbacks = () => ({
+    positiveClick: vi.fn(),
+    onDismiss: vi.fn(),
+    onClose: undefined,
+    onProClose: vi.fn(),
+  });
+
+  it('counts 30 down to 0, then closes once with each callback called once', () => {
+    vi.useFakeTimers();
+    const calls = callbacks();
+    show(() => SuperModal.showLocalModeUpdateTip(calls));
+    expect(body()).toContain('Closes in 30 seconds');
+    tick(1000);
+    expect(body()).toContain('Closes in 29 seconds');
+    tick(29_000);
+    expect(body()).toContain('Closes in 0 seconds');
+    expect(calls.onProClose).not.toHaveBeenCalled();
+    tick(1000);
+    expect(screen.queryByTestId('local-mode-update-tip')).toBeNull();
+    expect(OverlaySlot.isEmpty()).toBe(true);
+    tick(5000);
+    expect(calls.onDismiss).toHaveBeenCalledTimes(1);
+    expect(calls.onProClose).toHaveBeenCalledTimes(1);
+    expect(calls.positiveClick).not.toHaveBeenCalled();
+  });
+
+  it('closes on confirm with each callback once and stops the countdown', () => {
+    vi.useFakeTimers();
+    const calls = callbacks();
+    show(() => SuperModal.showLocalModeUpdateTip(calls));
+    tick(3000);
+    press('local-mode-update-tip-positive');
+    tick(40_000);
+    expect(calls.positiveClick).toHaveBeenCalledTimes(1);
+    expect(calls.onDismiss).toHaveBeenCalledTimes(1);
+    expect(calls.onProClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('neither closes nor shortens its count on the back key', () => {
+    vi.useFakeTimers();
+    const calls = callbacks();
+    show(() => SuperModal.showLocalModeUpdateTip(calls));
+    tick(5000);
+    back();
+    expect(body()).toContain('Closes in 25 seconds');
+    expect(calls.onProClose).not.toHaveBeenCalled();
+  });
+
+  it('shows one button, "Close Immediately", with positiveClick alone', () => {
+    show(() => SuperModal.showLocalModeUpdateTip({ positiveClick: () => {} }));
+    expect(screen.queryByTestId('local-mode-update-tip-negative')).toBeNull();
+    expect(screen.getByTestId('local-mode-update-tip-positive').textContent).toBe(
+      'Close Immediately',
+    );
+  });
+
+  it('stops its timer when another dialog replaces it', () => {
+    vi.useFakeTimers();
+    const calls = callbacks();
+    show(() => SuperModal.showLocalModeUpdateTip(calls));
+    show(() => SuperModal.showPlantTip({ content: 'next' }));
+    tick(40_000);
+    expect(screen.getByTestId('plant-tip')).toBeTruthy();
+    expect(calls.onProClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('device password dialog', () => {
+  const ID = 'device-password-dialog';
+  const error = () => screen.queryByTestId(`${ID}-error`);
+  const border = () => (field(`${ID}-input`).parentElement as HTMLElement).style.borderTopColor;
+  const RED = 'rgb(242, 97, 97)';
+
+  it('opens with a refused password shown in red; one typed character clears it', () => {
+    show(() =>
+      SuperModal.showDevicePasswordCheck({
+        value: 'abc',
+        valueError: true,
+        positiveClick: () => {},
+      }),
+    );
+    expect(field(`${ID}-input`).value).toBe('abc');
+    expect(error()).toBeTruthy();
+    expect(border()).toBe(RED);
+    type(`${ID}-input`, 'abcd');
+    expect(error()).toBeNull();
+    expect(border()).not.toBe(RED);
+  });
+
+  it.each([
+    ['an empty field is refused', '', false],
+    ['a blank is accepted as typed', ' ', true],
+  ])('without a check, %s', (_case, text, accepted) => {
+    const positiveClick = vi.fn();
+    show(() => SuperModal.showDevicePasswordCheck({ positiveClick }));
+    type(`${ID}-input`, text);
+    press(`${ID}-positive`);
+    expect(positiveClick.mock.calls).toEqual(accepted ? [[text]] : []);
+    expect(OverlaySlot.isEmpty()).toBe(accepted);
+    expect(error() !== null).toBe(!accepted);
+  });
+
+  it('keeps the text and shows the error when the check refuses', () => {
+    const positiveClick = vi.fn();
+    const checkInputValueCallback = vi.fn(() => false);
+    show(() => SuperModal.showDevicePasswordCheck({ positiveClick, checkInputValueCallback }));
+    type(`${ID}-input`, 'wrong1');
+    press(`${ID}-positive`);
+    expect(checkInputValueCallback).toHaveBeenCalledWith('wrong1');
+    expect(positiveClick).not.toHaveBeenCalled();
+    expect(field(`${ID}-input`).value).toBe('wrong1');
+    expect(error()).toBeTruthy();
+  });
+
+  it('runs positiveClick while still in the slot, and onProClose after it left', () => {
+    const steps: string[] = [];
+    const note = (step: string) => () =>
+      steps.push(`${step}:${OverlaySlot.isEmpty() ? 'empty' : 'held'}`);
+    show(() =>
+      SuperModal.showDevicePasswordCheck({
+        positiveClick: note('positive'),
+        checkInputValueCallback: () => true,
+        onProClose: note('proClose'),
+      }),
+    );
+    press(`${ID}-positive`);
+    expect(steps).toEqual(['positive:held', 'proClose:empty']);
+  });
+
+  it('takes 50 characters unless inputProps sets another limit', () => {
+    show(() => SuperModal.showDevicePasswordCheck({ positiveClick: () => {} }));
+    expect(field(`${ID}-input`).getAttribute('maxlength')).toBe('50');
+    show(() =>
+      SuperModal.showDevicePasswordCheck({ positiveClick: () => {}, inputProps: { maxLength: 8 } }),
+    );
+    expect(field(`${ID}-input`).getAttribute('maxlength')).toBe('8');
+  });
+});

@@ -1,0 +1,247 @@
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import { CONSTANTS } from '@/core/config/appConstants';
+import { t } from '@/core/i18n';
+import { SubText } from '@/ui/components/SubText';
+import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import { IconFont } from '@/ui/components/icon/IconFont';
+import { SubTextInput, type SubTextInputProps } from '@/ui/components/input/SubTextInput';
+import { COLOR } from '@/ui/theme/colors';
+import { WINDOW_HEIGHT, WINDOW_WIDTH, scaleSize } from '@/ui/theme/scaling';
+import { ModalFrame } from './ModalFrame';
+import { showTip, type TipShowOptions } from './tipShow';
+import { useShownState } from './useShownState';
+
+const ERROR_BORDER = '#F26161';
+const FIELD_BORDER = '#E6E8EC';
+
+/** The title line of the one-field cards: an optional glyph, then the title. */
+export function CardTitle(props: {
+  title: string;
+  titleIcon?: string;
+  titleIconColor?: string;
+  testID: string;
+}) {
+  if (props.title === '') return null;
+  return (
+    <View style={cardStyles.titleRow}>
+      {props.titleIcon ? (
+        <IconFont
+          name={props.titleIcon}
+          size={scaleSize(16)}
+          color={props.titleIconColor}
+          style={cardStyles.titleIcon}
+        />
+      ) : null}
+      <SubText t16 medium color={COLOR.f252B3A} testID={`${props.testID}-title`}>
+        {props.title}
+      </SubText>
+    </View>
+  );
+}
+
+/** The button row of the one-field cards: cancel and confirm, each only with its handler. */
+export function CardButtons(props: {
+  testID: string;
+  negativeLabel: string;
+  positiveLabel: string;
+  negativeColor: string;
+  positiveColor: string;
+  onNegative?: () => void;
+  onPositive?: () => void;
+}) {
+  const both = props.onNegative !== undefined && props.onPositive !== undefined;
+  return (
+    <View style={cardStyles.buttons}>
+      {props.onNegative ? (
+        <SubTouchableOpacity
+          testID={`${props.testID}-negative`}
+          style={cardStyles.button}
+          onPress={props.onNegative}
+        >
+          <SubText t14 medium numberOfLines={1} color={props.negativeColor}>
+            {props.negativeLabel}
+          </SubText>
+        </SubTouchableOpacity>
+      ) : null}
+      {both ? <View style={cardStyles.upright} testID={`${props.testID}-button-divider`} /> : null}
+      {props.onPositive ? (
+        <SubTouchableOpacity
+          testID={`${props.testID}-positive`}
+          style={cardStyles.button}
+          onPress={props.onPositive}
+        >
+          <SubText t14 medium numberOfLines={1} color={props.positiveColor}>
+            {props.positiveLabel}
+          </SubText>
+        </SubTouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+/** The field settings the one-field cards start from; a caller's `inputProps` override them. */
+export function cardFieldProps(
+  placeholder: string,
+  hasError: boolean,
+  autoFocus: boolean,
+): Partial<SubTextInputProps> {
+  return {
+    placeholder,
+    maxLength: CONSTANTS.INPUT.TEXT_LENGTH_MAX,
+    textAlign: 'left',
+    autoCapitalize: 'none',
+    autoComplete: 'off',
+    autoCorrect: false,
+    autoFocus,
+    clearButtonMode: 'while-editing',
+    containerStyle: [cardStyles.field, { borderColor: hasError ? ERROR_BORDER : FIELD_BORDER }],
+    textInputStyle: cardStyles.fieldText,
+  };
+}
+
+export type ModalInputValueProps = {
+  visible?: boolean;
+  isHorizontal?: boolean;
+  title?: string;
+  titleIcon?: string;
+  titleIconColor?: string;
+  content?: string;
+  value?: string;
+  inputProps?: Partial<SubTextInputProps> & Partial<TextInputProps>;
+  positiveClickStr?: string;
+  positiveClick?: (text: string) => void;
+  positiveColor?: string;
+  negativeClickStr?: string;
+  negativeClick?: () => void;
+  negativeColor?: string;
+  onDismiss?: () => void;
+  onClose?: () => void;
+  onClickAction?: () => void;
+  testID?: string;
+};
+
+/** Asks for one line of text in a card; a text of blanks only is refused. */
+export function ModalInputValue(props: ModalInputValueProps) {
+  const {
+    isHorizontal = false,
+    title = t('tagaddmainpage_3'),
+    content,
+    positiveClickStr = t('exit_app_2'),
+    positiveColor = '#048FFF',
+    negativeClickStr = t('all13'),
+    negativeColor = '#707487',
+  } = props;
+  const testID = props.testID ?? 'input-value-dialog';
+  const [shown, setShown] = useShownState(props.visible);
+  const [text, setText] = useState(props.value ?? '');
+  const [hasError, setError] = useState(false);
+  const close = () => {
+    setShown(false);
+    props.onDismiss?.();
+    props.onClose?.();
+  };
+  const onChange = (typed: string) => {
+    setText(typed);
+    if (typed !== '') setError(false);
+  };
+  const confirm = () => {
+    Keyboard.dismiss();
+    if (text.trim() !== '') {
+      props.positiveClick?.(text);
+      close();
+      return;
+    }
+    setText('');
+    setError(true);
+  };
+  const cancel = () => {
+    props.negativeClick?.();
+    close();
+  };
+  const frame = (
+    <ModalFrame visible={shown} testID={testID}>
+      <View style={[cardStyles.card, isHorizontal && cardStyles.landscape]}>
+        <CardTitle
+          title={title}
+          titleIcon={props.titleIcon}
+          titleIconColor={props.titleIconColor}
+          testID={testID}
+        />
+        <ScrollView
+          style={[
+            cardStyles.scroll,
+            { maxHeight: isHorizontal ? 0.5 * WINDOW_WIDTH : 0.6 * WINDOW_HEIGHT },
+          ]}
+          contentContainerStyle={cardStyles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          {content !== undefined ? (
+            <SubText t14 color={COLOR.f707487} style={cardStyles.content}>
+              {content}
+            </SubText>
+          ) : null}
+          <SubTextInput
+            testID={`${testID}-input`}
+            {...cardFieldProps(t('optimizer_network_word_10'), hasError, !isHorizontal)}
+            {...props.inputProps}
+            value={text}
+            onValueChange={onChange}
+          />
+        </ScrollView>
+        <View style={cardStyles.divider} />
+        <CardButtons
+          testID={testID}
+          negativeLabel={negativeClickStr}
+          positiveLabel={positiveClickStr}
+          negativeColor={negativeColor}
+          positiveColor={positiveColor}
+          onNegative={props.negativeClick ? cancel : undefined}
+          onPositive={props.positiveClick ? confirm : undefined}
+        />
+      </View>
+    </ModalFrame>
+  );
+  if (!isHorizontal) return frame;
+  // Landscape: the screen is turned, so the backdrop swaps the window's sides.
+  return <View style={{ width: WINDOW_HEIGHT, height: WINDOW_WIDTH }}>{frame}</View>;
+}
+
+export type ShowInputValueOptions = Omit<ModalInputValueProps, 'visible'> & TipShowOptions;
+
+/** Sets the input dialog into the overlay slot; its close empties the slot, then `onProClose`. */
+export function ShowInputValue(options: ShowInputValueOptions): void {
+  showTip(ModalInputValue, options);
+}
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    marginHorizontal: scaleSize(24),
+    backgroundColor: COLOR.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  landscape: { marginHorizontal: scaleSize(64) },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: scaleSize(24),
+    marginHorizontal: scaleSize(16),
+  },
+  titleIcon: { marginRight: scaleSize(4) },
+  scroll: { flexGrow: 0 },
+  scrollContent: { padding: scaleSize(16), paddingBottom: scaleSize(24), gap: scaleSize(12) },
+  content: { textAlign: 'left' },
+  field: {
+    height: scaleSize(48),
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: scaleSize(12),
+  },
+  fieldText: { fontSize: scaleSize(14) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.divideLine },
+  buttons: { flexDirection: 'row', height: scaleSize(48) },
+  button: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  upright: { width: StyleSheet.hairlineWidth, backgroundColor: COLOR.divideLine },
+});

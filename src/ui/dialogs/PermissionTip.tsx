@@ -1,0 +1,213 @@
+import { useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { t } from '@/core/i18n';
+import { HorizontalSeparator, VerticalSeparator } from '@/ui/components/Separators';
+import { SubText } from '@/ui/components/SubText';
+import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import { IconFont } from '@/ui/components/icon/IconFont';
+import { appStyle } from '@/ui/theme/appStyle';
+import { COLOR } from '@/ui/theme/colors';
+import { FONT } from '@/ui/theme/fonts';
+import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { ModalFrame } from './ModalFrame';
+import { showTip, type TipShowOptions } from './tipShow';
+import { useShownState } from './useShownState';
+
+export type PermissionTipProps = {
+  visible?: boolean;
+  title?: string;
+  icon?: string;
+  content?: string;
+  isCenter?: boolean;
+  negativeClickStr?: string;
+  positiveClickStr?: string;
+  negativeClick?: () => void;
+  positiveClick?: () => void;
+  negativeColor?: string;
+  positiveColor?: string;
+  onClose?: () => void;
+  onDismiss?: () => void;
+  onClickAction?: () => void;
+  testID?: string;
+};
+
+/** Why the app is about to ask for a permission; with both buttons it asks first. */
+export function PermissionTip(props: PermissionTipProps) {
+  const { title = '', icon = 'tixing', content = '', isCenter = false } = props;
+  const testID = props.testID ?? 'permission-tip';
+  const [shown, setShown] = useShownState(props.visible);
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const dismiss = () => {
+    setShown(false);
+    props.onClose?.();
+    props.onDismiss?.();
+  };
+  const press = (action: (() => void) | undefined) => () => {
+    action?.();
+    dismiss();
+  };
+  const hasButtons = props.negativeClick !== undefined && props.positiveClick !== undefined;
+  return (
+    <ModalFrame
+      visible={shown}
+      testID={testID}
+      style={isCenter ? null : [styles.atTop, { paddingTop: top }]}
+    >
+      <View style={styles.card} testID={`${testID}-card`}>
+        {title !== '' ? (
+          <View style={styles.titleRow} testID={`${testID}-title-row`}>
+            <IconFont name={icon} size={scaleSize(18)} color={COLOR.themeColor} />
+            <SubText bold style={[FONT.font15, styles.title]}>
+              {title}
+            </SubText>
+          </View>
+        ) : null}
+        <SubText style={[FONT.font14_707487, styles.content]} testID={`${testID}-content`}>
+          {content}
+        </SubText>
+        {hasButtons ? (
+          <View style={appStyle.modalButtonContent}>
+            <SubTouchableOpacity
+              testID={`${testID}-negative`}
+              style={appStyle.modalButtonLeft}
+              onPress={press(props.negativeClick)}
+            >
+              <SubText
+                style={{ fontSize: setSpText(16) }}
+                color={props.negativeColor ?? COLOR.f92959C}
+              >
+                {props.negativeClickStr}
+              </SubText>
+            </SubTouchableOpacity>
+            <SubTouchableOpacity
+              testID={`${testID}-positive`}
+              style={appStyle.modalRightLeft}
+              onPress={press(props.positiveClick)}
+            >
+              <SubText
+                style={{ fontSize: setSpText(16) }}
+                color={props.positiveColor ?? COLOR.themeColor}
+              >
+                {props.positiveClickStr}
+              </SubText>
+            </SubTouchableOpacity>
+          </View>
+        ) : null}
+      </View>
+    </ModalFrame>
+  );
+}
+
+export type PermissionDisableTipProps = {
+  visible?: boolean;
+  title?: string;
+  content?: string;
+  close?: string;
+  setting?: string;
+  onSetting?: () => void;
+  onClose?: () => void;
+  onDismiss?: () => void;
+  onClickAction?: () => void;
+  testID?: string;
+};
+
+/** Shown after a permission was refused: the operation needs it; offers the settings page. */
+export function PermissionDisableTip(props: PermissionDisableTipProps) {
+  const { title = '', content = '' } = props;
+  const testID = props.testID ?? 'permission-disable-tip';
+  const [shown, setShown] = useShownState(props.visible);
+  // The title re-applies `visible` as well.
+  const [seenTitle, setSeenTitle] = useState(title);
+  if (seenTitle !== title) {
+    setSeenTitle(title);
+    if (props.visible !== undefined) setShown(props.visible);
+  }
+  const dismiss = () => {
+    setShown(false);
+    props.onClose?.();
+    props.onDismiss?.();
+  };
+  return (
+    <ModalFrame visible={shown} testID={testID}>
+      <View style={[appStyle.modalView, styles.disableCard]}>
+        {title !== '' ? (
+          <View style={styles.disableTitle}>
+            <SubText bold style={[FONT.font15, styles.centred]} testID={`${testID}-title`}>
+              {title}
+            </SubText>
+          </View>
+        ) : null}
+        {content !== '' ? (
+          <SubText style={[FONT.font14_707487, styles.disableContent]}>{content}</SubText>
+        ) : null}
+        <View style={styles.disableEnd} />
+        <HorizontalSeparator />
+        <View style={styles.buttonRow}>
+          <SubTouchableOpacity testID={`${testID}-close`} style={styles.half} onPress={dismiss}>
+            <SubText style={FONT.font16_themer}>{props.close ?? t('all13')}</SubText>
+          </SubTouchableOpacity>
+          <VerticalSeparator />
+          <SubTouchableOpacity
+            testID={`${testID}-setting`}
+            style={styles.half}
+            onPress={() => {
+              dismiss();
+              props.onSetting?.();
+            }}
+          >
+            <SubText style={FONT.font16_themer}>{props.setting ?? t('system_permission4')}</SubText>
+          </SubTouchableOpacity>
+        </View>
+      </View>
+    </ModalFrame>
+  );
+}
+
+export type ShowPermissionTipOptions = Omit<PermissionTipProps, 'visible'> & TipShowOptions;
+export type ShowPermissionDisableTipOptions = Omit<PermissionDisableTipProps, 'visible'> &
+  TipShowOptions;
+
+/** Sets the explanation card into the overlay slot; its close empties the slot, then `onProClose`. */
+export function ShowPermissionTip(options: ShowPermissionTipOptions): void {
+  showTip(PermissionTip, options);
+}
+
+/** Sets the refused-permission tip into the overlay slot, as `ShowPermissionTip` does. */
+export function ShowPermissionDisableTip(options: ShowPermissionDisableTipOptions): void {
+  showTip(PermissionDisableTip, options);
+}
+
+const styles = StyleSheet.create({
+  atTop: { justifyContent: 'flex-start' },
+  card: {
+    marginHorizontal: scaleSize(12),
+    backgroundColor: COLOR.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(16),
+    marginHorizontal: scaleSize(16),
+  },
+  title: { marginLeft: scaleSize(6), flexShrink: 1 },
+  content: { textAlign: 'left', margin: scaleSize(16) },
+  disableCard: { overflow: 'hidden' },
+  disableTitle: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: scaleSize(24),
+    marginHorizontal: scaleSize(16),
+  },
+  centred: { textAlign: 'center' },
+  disableContent: {
+    textAlign: 'center',
+    marginTop: scaleSize(12),
+    marginHorizontal: scaleSize(16),
+  },
+  disableEnd: { height: scaleSize(24) },
+  buttonRow: { width: '100%', flexDirection: 'row', height: scaleSize(48) },
+  half: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,44 @@
+import type { ComponentType } from 'react';
+import { OverlaySlot } from './overlaySlot';
+
+/** What the show functions of the tips take besides the dialog's own properties. */
+export type TipShowOptions = {
+  /** Runs after the dialog has left the slot. */
+  onProClose?: () => void;
+  /** Accepted and wrapped like `onProClose`; no tip ever calls it. */
+  onClickAction?: () => void;
+};
+
+type TipProps = { visible?: boolean; onClose?: () => void; onClickAction?: () => void };
+
+/** A field given as undefined counts as absent. */
+export function givenFields<T extends object>(fields: T): T {
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as T;
+}
+
+/** Empties the slot, then runs the caller's function. */
+export const afterSlotEmptied =
+  (then: (() => void) | undefined): (() => void) =>
+  () => {
+    OverlaySlot.remove();
+    then?.();
+  };
+
+/**
+ * Sets a tip into the overlay slot, shown, with an `onClose` that empties the slot and then
+ * calls `onProClose`. Every other option reaches the tip as given, a caller's own `onClose`
+ * (which then takes the place of the slot's close) included.
+ */
+export function showTip<P extends TipProps>(
+  Tip: ComponentType<P>,
+  options: (Omit<P, 'visible'> & TipShowOptions) | undefined,
+): void {
+  const { onProClose, onClickAction, ...props } = options ?? ({} as TipShowOptions);
+  const tipProps = {
+    visible: true,
+    onClose: afterSlotEmptied(onProClose),
+    onClickAction: afterSlotEmptied(onClickAction),
+    ...givenFields(props),
+  } as unknown as P;
+  OverlaySlot.set(<Tip {...tipProps} />);
+}
