@@ -8,6 +8,9 @@ import { AppRegistry } from 'react-native';
 import { appName } from '@/core/boot/appName';
 import { addDevControl, mountDevPanel } from './devPanel';
 import './frameControls';
+import './permissionControls';
+import './noticeControls';
+import './locationControls';
 
 const showGallery = new URLSearchParams(window.location.search).get('gallery') === '1';
 

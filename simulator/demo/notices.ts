@@ -24,8 +24,76 @@ export function reportsOf(state: DemoState): Reports {
   return r;
 }
 
-export function announcementFor(dataCenter: DataCenterKey, lan: string, signedIn: boolean) {
+/** What the demo service publishes, as a test or the developer panel chose it. */
+export type NoticeChoice = {
+  /** "demo": the standing maintenance notice; "none": no announcement. */
+  announcement: 'demo' | 'none' | 'plain' | 'rich';
+  /** "auto": offered when the app's build is older; "none": nothing offered. */
+  version: 'auto' | 'none' | 'ordinary' | 'forced';
+};
+export const NOTICE_CHOICES = {
+  announcement: ['demo', 'none', 'plain', 'rich'],
+  version: ['auto', 'none', 'ordinary', 'forced'],
+} as const;
+
+const choices = new WeakMap<DemoState, NoticeChoice>();
+
+export function noticeChoiceOf(state: DemoState): NoticeChoice {
+  let c = choices.get(state);
+  if (!c) {
+    c = { announcement: 'demo', version: 'auto' };
+    choices.set(state, c);
+  }
+  return c;
+}
+
+export const RICH_NOTICE_HTML = `<!DOCTYPE html><html><head><meta charset="utf-8"></head>
+<body style="font-family:sans-serif;font-size:14px;color:#252B3A;margin:0">
+<p><b>New energy-flow charts</b> are available for every plant.</p>
+<p><a id="notice-web-link" href="https://www.quorvane.example/news/charts">Read the release notes</a></p>
+<p><a id="notice-script-link" href="javascript:alert(1)//http://www.quorvane.example">Not a web link</a></p>
+</body></html>`;
+
+function chosenAnnouncement(kind: 'plain' | 'rich', dataCenter: DataCenterKey, zh: boolean) {
+  const suffix = dataCenter === 'CHINA' ? 'cn' : 'intl';
+  if (kind === 'plain') {
+    return {
+      announcementId: `demo-notice-plain-${suffix}`,
+      type: 'UPGRADE',
+      title: zh ? '新版本说明' : 'What is new in this version',
+      content: zh
+        ? '电站列表更快，新增能流图表。'
+        : 'A faster plant list and new energy-flow charts.',
+      richContent: '',
+      buttonName: zh ? '知道了' : 'Got it',
+      buttonLink: '',
+      subButtonName: zh ? '查看详情' : 'Read more',
+      subButtonLink: 'https://www.quorvane.example/news/charts',
+    };
+  }
+  return {
+    announcementId: `demo-notice-rich-${suffix}`,
+    type: 'NEWS',
+    title: zh ? '新功能' : 'New in Quorvane Brenso',
+    content: '',
+    richContent: RICH_NOTICE_HTML,
+    buttonName: zh ? '知道了' : 'Got it',
+    buttonLink: '',
+    subButtonName: '',
+    subButtonLink: '',
+  };
+}
+
+export function announcementFor(
+  dataCenter: DataCenterKey,
+  lan: string,
+  signedIn: boolean,
+  state?: DemoState,
+) {
   const zh = lan === 'zh';
+  const kind = state ? noticeChoiceOf(state).announcement : 'demo';
+  if (kind === 'none') return {};
+  if (kind !== 'demo') return chosenAnnouncement(kind, dataCenter, zh);
   return {
     announcementId: dataCenter === 'CHINA' ? 'demo-notice-cn-1' : 'demo-notice-intl-1',
     type: 'MAINTENANCE',
@@ -41,22 +109,31 @@ export function announcementFor(dataCenter: DataCenterKey, lan: string, signedIn
   };
 }
 
-/** The newest version record when `innerVersion` is older than the offered build, else {}. */
-export function latestVersionFor(innerVersion: unknown) {
+const versionRecord = (innerVersion: number, upgradeType: string) => ({
+  id: innerVersion,
+  version: `0.${innerVersion}.0`,
+  innerVersion: String(innerVersion),
+  upgradeType,
+  downloadLink: 'www.quorvane.example/download/brenso',
+  appNoticeContentList: [
+    { language: 'en', content: 'Faster plant list and new charts.' },
+    { language: 'zh', content: '电站列表更快，新增图表。' },
+  ],
+});
+
+/**
+ * The newest version record: as chosen, or (by default) when `innerVersion` is older than
+ * the offered build, else {}.
+ */
+export function latestVersionFor(innerVersion: unknown, state?: DemoState) {
+  const chosen = state ? noticeChoiceOf(state).version : 'auto';
+  if (chosen === 'none') return {};
+  if (chosen === 'ordinary') return versionRecord(2, 'NORMAL_UPGRADE');
+  if (chosen === 'forced') return versionRecord(3, 'FORCE_UPGRADE');
   const running = Number(innerVersion);
   const latest = Number(DEMO_LATEST_VERSION.innerVersion);
   if (Number.isFinite(running) && running >= latest) return {};
-  return {
-    id: latest,
-    version: DEMO_LATEST_VERSION.version,
-    innerVersion: DEMO_LATEST_VERSION.innerVersion,
-    upgradeType: 'NORMAL_UPGRADE',
-    downloadLink: 'www.quorvane.example/download/brenso',
-    appNoticeContentList: [
-      { language: 'en', content: 'Faster plant list and new charts.' },
-      { language: 'zh', content: '电站列表更快，新增图表。' },
-    ],
-  };
+  return { ...versionRecord(latest, 'NORMAL_UPGRADE'), version: DEMO_LATEST_VERSION.version };
 }
 
 const DOCS: Record<string, { title: string; url: string }[]> = {

@@ -1,9 +1,13 @@
 // Every route of the simulator, one list per area.
 import type { Route } from '../router';
+import { captchaRoutes } from './captcha';
 import { generalRoutes } from './general';
+import { noticeSwitchRoutes } from './noticeSwitch';
+import { oauthRoutes } from './oauth';
 import { outsideRoutes } from './outside';
 import { plantFormRoutes } from './plantForm';
 import { regionRoutes } from './regions';
+import { signupRoutes } from './signup';
 import { startupRoutes } from './startup';
 import { systemRoutes } from './system';
 
@@ -11,7 +15,11 @@ export const routes: Route[] = [
   ...systemRoutes,
   ...regionRoutes,
   ...generalRoutes,
+  ...noticeSwitchRoutes,
   ...outsideRoutes,
   ...plantFormRoutes,
   ...startupRoutes,
+  ...oauthRoutes,
+  ...captchaRoutes,
+  ...signupRoutes,
 ];

@@ -1,17 +1,21 @@
 import { addDevControl } from '../devPanel';
 import { installDeviceManager } from './DeviceManager';
+import { installGTCaptchaManager } from './GTCaptchaManager';
 import { installMeshConfigModule } from './MeshConfigModule';
 import { installNativeCommon } from './NativeCommon';
 import { installNativeNavigateMoudle } from './NativeNavigateMoudle';
 import { installOptimizerManager } from './OptimizerManager';
 import { phoneState } from './phoneState';
 import { installNativeStandIns } from './registry';
+import { installUDeskManager } from './UDeskManager';
 
 installNativeNavigateMoudle();
 installNativeCommon();
 installMeshConfigModule();
 installOptimizerManager();
 installDeviceManager();
+installGTCaptchaManager();
+installUDeskManager();
 installNativeStandIns();
 
 // Radio switches; the label shows the current state.
@@ -29,3 +33,18 @@ function toggle(id: string, name: string, key: 'bluetoothOn' | 'locationOn') {
 }
 toggle('bluetooth', 'Bluetooth', 'bluetoothOn');
 toggle('location', 'Location', 'locationOn');
+
+// How the human verification ends; each press moves to the next answer.
+const GEETEST_ANSWERS = ['pass', 'fail', 'cancel', 'empty'] as const;
+function geetestControl() {
+  addDevControl({
+    id: 'geetest',
+    label: `Human check: ${phoneState.geetestAnswer}`,
+    run: () => {
+      const at = GEETEST_ANSWERS.indexOf(phoneState.geetestAnswer);
+      phoneState.geetestAnswer = GEETEST_ANSWERS[(at + 1) % GEETEST_ANSWERS.length];
+      geetestControl();
+    },
+  });
+}
+geetestControl();

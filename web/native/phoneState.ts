@@ -1,3 +1,4 @@
+import type { ScriptedPermission } from '@/core/device/permissionTypes';
 import type { MapAppList } from '@/frame/native/MapType';
 
 // What the emulated phone answers when the app asks its native part. Tests and the developer
@@ -22,9 +23,14 @@ function defaults() {
     mapApps: [1, 2, 3, 5] as MapAppList,
     /** Android permission identifiers for which the system advises an explanation. */
     permissionRationale: [] as string[],
+    /** Runtime permissions by identifier (Android or iOS name); absent: not asked, the prompt grants. */
+    permissions: {} as Record<string, ScriptedPermission>,
     flashLightOn: false,
     meshConfigCode: 1,
     devicePasswordCode: 1,
+    /** How the human verification ends: passed, failed, abandoned, or an empty answer. */
+    geetestAnswer: 'pass' as 'pass' | 'fail' | 'cancel' | 'empty',
+    geetestDelayMs: 300,
   };
 }
 

@@ -1,7 +1,6 @@
-/**
- * Where the global modal layer goes: above every screen and below the loading overlay. It
- * draws nothing until the layer arrives.
- */
+import { GlobalModalLayer } from '@/frame/modalLayer/GlobalModalLayer';
+
+/** Where the global modal layer goes: above every screen and below the loading overlay. */
 export function GlobalModalLayerSlot() {
-  return null;
+  return <GlobalModalLayer />;
 }

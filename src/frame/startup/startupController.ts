@@ -25,6 +25,7 @@ import {
 } from '@/core/store/actionTypes';
 import type { AppDispatch } from '@/core/store/store';
 import { NativeCommon } from '@/frame/native/NativeCommon';
+import { installLauncherPermissionSteps } from '@/frame/permissions/launcherSteps';
 import { hideLaunchScreen } from './launchScreen';
 import { pickPlantParameters } from './pickPlantParameters';
 import { parsePushEvent } from './pushEvents';
@@ -166,6 +167,7 @@ export function createStartupController(hooks: StartupHooks) {
 
   async function start(): Promise<void> {
     try {
+      installLauncherPermissionSteps();
       await saveHasInitThirdSDK(false);
       const record = await getLoginBusinessInfo();
       if (typeof record?.logo === 'string' && record.logo) {

@@ -1,0 +1,74 @@
+import { openApp, type AppSession } from './harness';
+
+// A signed-out start after the consent and the region choice: the dialog chain fetches the
+// announcement and the global modal layer shows it, once a day. The rich body opens web links
+// in the browser and refuses anything else.
+
+const SIGNED_OUT_AFTER_CONSENT = {
+  isNeedShowProtocol: 'false',
+  login_info_data_center: '"CHINA"',
+  data_center_user_area: JSON.stringify({ id: 1, key: 'CHINA', name: 'China', children: [] }),
+};
+
+describe('announcement', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('shows once, not again the same day', async () => {
+    app = await openApp('', SIGNED_OUT_AFTER_CONSENT);
+    const { page } = app;
+    await page.getByTestId('modal-notice').waitFor({ timeout: 15_000 });
+    await page.getByTestId('notice-content').waitFor(); // after the 1000 ms spinner
+    expect(await page.getByTestId('notice-title').textContent()).toBe('Scheduled maintenance');
+    expect(await page.getByTestId('notice-picture-icon_notice_om').count()).toBe(1);
+    await app.screenshot('announcement-plain');
+
+    await page.getByTestId('notice-close').click();
+    await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
+    const remembered = await page.evaluate(() => localStorage.getItem('notice_id_tables'));
+    expect(remembered).toContain('demo-notice-cn-1_');
+
+    await page.reload();
+    await page.getByTestId('placeholder-LoginPage').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(2000);
+    expect(await page.getByTestId('modal-notice').count()).toBe(0);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('a rich body opens web links outside and refuses other addresses', async () => {
+    app = await openApp('', SIGNED_OUT_AFTER_CONSENT);
+    const { page, sim } = app;
+    await fetch(`${sim.urls.CHINA}/demo-s/switch/notices`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ announcement: 'rich' }),
+    });
+    await page.reload();
+    const body = page.frameLocator('[data-testid="notice-rich-body-frame"]');
+    await body.locator('#notice-web-link').waitFor({ timeout: 15_000 });
+    await app.screenshot('announcement-rich');
+
+    // The outside site, as the browser would reach it.
+    await page
+      .context()
+      .route('https://www.quorvane.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>release notes</p>' }),
+      );
+    const popup = page.waitForEvent('popup', { timeout: 5000 });
+    await body.locator('#notice-web-link').click();
+    expect((await popup).url()).toContain('https://www.quorvane.example/news/charts');
+
+    let opened = 0;
+    page.on('popup', () => opened++);
+    page.on('dialog', () => opened++);
+    await body.locator('#notice-script-link').click();
+    await page.waitForTimeout(500);
+    expect(opened).toBe(0);
+    await body.locator('#notice-web-link').waitFor(); // the body stays where it was
+
+    await page.getByTestId('notice-main-button').click();
+    await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
+  });
+});

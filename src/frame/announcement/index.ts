@@ -1,0 +1,2 @@
+export { ModalNotice, NOTICE_LOADING_MS, type ModalNoticeProps } from './ModalNotice';
+export { richBodyLoadDecision, type LoadDecision } from './richBody';

@@ -1,0 +1,6 @@
+// The small facilities the features share on top of the native modules.
+export * from './radios';
+export * from './mapNavigation';
+export * from './phoneCall';
+export * from './pictures';
+export { ShowActionSheet, ACTION_SHEET_IOS_DELAY_MS, type ActionSheetOption } from './actionSheet';

@@ -1,0 +1,73 @@
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '@/core/store/rootReducer';
+import { createUpgradeDialogProps, type AppNewVersion } from '@/core/upgrade/upgradeCheck';
+import { ModalNotice } from '@/frame/announcement/ModalNotice';
+import { ModalProtocol } from '@/frame/consent/ModalProtocol';
+import { Comfirm } from '@/ui/dialogs';
+import {
+  acceptSafetyRisk,
+  agreeToConsent,
+  chooseModal,
+  closeUpgradePrompt,
+  leaveAnnouncement,
+  postponeSafetyRisk,
+  type Announcement,
+  type SafetyRiskAnswer,
+} from './modalHandlers';
+import { SafetyRiskTipsPlaceholder } from './SafetyRiskTipsSlot';
+
+const nothing = () => {};
+const NO_FLAGS = {} as Partial<RootState['common']>;
+
+/**
+ * The app-wide dialogs above every screen, at most one at a time: consent, announcement,
+ * upgrade prompt, security prompt, in this priority, chosen from the `common` flags.
+ */
+export function GlobalModalLayer() {
+  const dispatch = useDispatch();
+  // A store without the common slice (a test's) shows nothing.
+  const common = useSelector((state: RootState) => state.common) ?? NO_FLAGS;
+  const choice = chooseModal(common);
+
+  if (choice === 'consent') return <ModalProtocol onAgree={() => void agreeToConsent(dispatch)} />;
+
+  if (choice === 'announcement') {
+    const notice = (common.announcement ?? {}) as Announcement;
+    return (
+      <ModalNotice
+        key={String(notice.announcementId ?? '')}
+        type={notice.type}
+        title={notice.title}
+        content={notice.content}
+        richContent={notice.richContent}
+        buttonName={notice.buttonName}
+        subButtonName={notice.subButtonName}
+        onClickAction={() => void leaveAnnouncement(dispatch, notice, notice.buttonLink)}
+        onSubClickAction={() => void leaveAnnouncement(dispatch, notice, notice.subButtonLink)}
+        onClose={() => void leaveAnnouncement(dispatch, notice)}
+      />
+    );
+  }
+
+  if (choice === 'upgrade') {
+    const version = (common.appNewVersion ?? {}) as AppNewVersion;
+    const props = createUpgradeDialogProps({
+      appNewVersion: version,
+      closeCallback: () => void closeUpgradePrompt(dispatch, version),
+    });
+    return <Comfirm key={String(version.id ?? '')} visible testID="upgrade-dialog" {...props} />;
+  }
+
+  if (choice === 'security') {
+    const tips = (common.safetyRiskTips ?? {}) as SafetyRiskAnswer & Record<string, unknown>;
+    return (
+      <SafetyRiskTipsPlaceholder
+        {...tips}
+        negativeClick={(answer) => void postponeSafetyRisk(dispatch, answer)}
+        positiveClick={(answer) => void acceptSafetyRisk(dispatch, answer)}
+        closeCallback={nothing}
+      />
+    );
+  }
+  return null;
+}

@@ -1,0 +1,158 @@
+import { t } from '@/core/i18n';
+import { logger } from '@/core/logger';
+import { navigateByRoot } from '@/core/navigation';
+import { openLink } from '@/core/openLink';
+import {
+  getWholeToken,
+  saveHasAgreeProtocolWhenNotLogin,
+  saveIsNeedCanBindEmail4Local,
+  saveIsNeedShowProtocol4Local,
+  saveShownNoticesIds,
+} from '@/core/signInState';
+import {
+  REQUEST_PUBLIC_SERVICES,
+  REQUEST_READ_PRIVACY_AND_PUBLIC_SERVICES,
+  UPDATE_COMMON,
+  UPLOAD_APP_VERSION,
+} from '@/core/store/actionTypes';
+import { saveShownUpgradeIds, type AppNewVersion } from '@/core/upgrade/upgradeCheck';
+import { initThirdSDK } from '@/frame/facilities/radios';
+import { ModifyType } from '@/ui/components/selection/ModifyType';
+
+// What the global modal layer does when one of its dialogs is left. Each step waits for the
+// one before, so the next run of the dialog chain sees what was recorded.
+
+type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+export type Announcement = {
+  announcementId?: string | number;
+  type?: string;
+  title?: string;
+  content?: string;
+  richContent?: string;
+  buttonLink?: string;
+  buttonName?: string;
+  subButtonLink?: string;
+  subButtonName?: string;
+};
+
+export type SafetyRiskAnswer = {
+  isForce?: boolean;
+  accountInfo?: { userId?: string | number; [field: string]: unknown } | null;
+  isChangeBusinessName?: boolean;
+  isBindingEmail?: boolean;
+};
+
+const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
+const isSignedIn = async () => !!(await getWholeToken());
+
+/** A run of the dialog chain with every account check on or off. */
+const chainRun = (checks: boolean) => ({
+  type: REQUEST_PUBLIC_SERVICES,
+  payload: { isCheckAccountRisk: checks, isCheckBusinessName: checks, isCheckBindEmail: checks },
+});
+
+/** The dialog chain again; the account checks all on when signed in. */
+async function runChainAgain(dispatch: Dispatch): Promise<void> {
+  dispatch(chainRun(await isSignedIn()));
+}
+
+/** Consent given: report the build, start the outside SDKs, then record or hand over. */
+export async function agreeToConsent(dispatch: Dispatch): Promise<void> {
+  dispatch({ type: UPLOAD_APP_VERSION, payload: {} });
+  try {
+    await initThirdSDK();
+  } catch (e) {
+    // The consent stays; agreeing again runs every step again.
+    logger.warn('[consent] outside SDKs not started', why(e));
+    return;
+  }
+  if (await isSignedIn()) {
+    dispatch({ type: REQUEST_READ_PRIVACY_AND_PUBLIC_SERVICES, payload: {} });
+    return;
+  }
+  await saveHasAgreeProtocolWhenNotLogin(true);
+  dispatch({ type: UPDATE_COMMON, payload: { canShowPrivacyPolicy: false } });
+  await saveIsNeedShowProtocol4Local(false);
+  dispatch(chainRun(false));
+}
+
+/** The announcement left, by a button with its link or by the close button without. */
+export async function leaveAnnouncement(
+  dispatch: Dispatch,
+  announcement: Announcement,
+  link?: string,
+): Promise<void> {
+  dispatch({ type: UPDATE_COMMON, payload: { canNoticeDialogShow: false } });
+  const signedIn = await isSignedIn();
+  if (link) await openLink({ url: link, title: announcement.title });
+  await saveShownNoticesIds(announcement.announcementId);
+  dispatch(chainRun(signedIn));
+}
+
+/**
+ * An optional upgrade prompt closed: recorded as offered today, its flag cleared and the
+ * chain run again, so the account prompts of the same run still come.
+ */
+export async function closeUpgradePrompt(
+  dispatch: Dispatch,
+  appNewVersion: AppNewVersion,
+): Promise<void> {
+  dispatch({ type: UPDATE_COMMON, payload: { canAppUpgradeDialogShow: false } });
+  await saveShownUpgradeIds(appNewVersion.id);
+  await runChainAgain(dispatch);
+}
+
+const clearSafetyRisk = { canShowSafetyRiskTips: false, safetyRiskTips: null };
+
+/** The security prompt postponed: the later account checks, or nothing after the e-mail one. */
+export async function postponeSafetyRisk(dispatch: Dispatch, answer: SafetyRiskAnswer) {
+  dispatch({ type: UPDATE_COMMON, payload: clearSafetyRisk });
+  if (answer.isBindingEmail) {
+    await saveIsNeedCanBindEmail4Local(answer.accountInfo?.userId);
+    return;
+  }
+  dispatch({
+    type: REQUEST_PUBLIC_SERVICES,
+    payload: {
+      isCheckAccountRisk: false,
+      isCheckBusinessName: !answer.isChangeBusinessName,
+      isCheckBindEmail: true,
+    },
+  });
+}
+
+/** The security prompt accepted: the page that settles it. */
+export async function acceptSafetyRisk(dispatch: Dispatch, answer: SafetyRiskAnswer) {
+  dispatch({ type: UPDATE_COMMON, payload: clearSafetyRisk });
+  if (answer.isBindingEmail) {
+    await saveIsNeedCanBindEmail4Local(answer.accountInfo?.userId);
+    navigateByRoot('ChangeEmailPage', {});
+  } else if (answer.isChangeBusinessName) {
+    navigateByRoot('BusinessNameEditPage', {
+      type: ModifyType.IMPROVE_BUSINESS_NAME,
+      name: t('regbusinessinputpage_13'),
+    });
+  } else {
+    navigateByRoot('ChangePasswordPage', {
+      isForce: answer.isForce,
+      accountInfo: answer.accountInfo,
+    });
+  }
+}
+
+export type ModalChoice = 'consent' | 'announcement' | 'upgrade' | 'security' | null;
+
+/** Which dialog shows: the first whose flag is set, in this order. */
+export function chooseModal(flags: {
+  canShowPrivacyPolicy?: boolean;
+  canNoticeDialogShow?: boolean;
+  canAppUpgradeDialogShow?: boolean;
+  canShowSafetyRiskTips?: boolean;
+}): ModalChoice {
+  if (flags.canShowPrivacyPolicy) return 'consent';
+  if (flags.canNoticeDialogShow) return 'announcement';
+  if (flags.canAppUpgradeDialogShow) return 'upgrade';
+  if (flags.canShowSafetyRiskTips) return 'security';
+  return null;
+}

@@ -1,0 +1,7 @@
+// Runtime permissions: the flows, the per-permission and composite wrappers and the worker.
+export * from './permissionTypes';
+export * from './requestedList';
+export * from './permissionFlows';
+export * from './permissionWrappers';
+export { checkAndRequestPermissionWorker, WORKER_PROMPT_DELAY_MS } from './permissionWorker';
+export { installLauncherPermissionSteps } from './launcherSteps';
