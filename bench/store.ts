@@ -1,20 +1,23 @@
-import { createStore, type UnknownAction } from 'redux';
+import { applyMiddleware, createStore, type UnknownAction } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { thunk } from 'redux-thunk';
 import { isMutilRequestAction, isSingleRequestAction } from '../src/core/store/genericRoutes';
 import { every, latest, type Registration } from '../src/core/store/registration';
 import { rootReducer } from '../src/core/store/rootReducer';
-import { createAppStore } from '../src/core/store/store';
-import { workerRegistrations } from '../src/core/store/workerRegistrations';
+import { createRootWorker } from '../src/core/store/rootWorker';
 
 const FULL_TABLE = 298;
 
-/** The app's table, padded with idle registrations to the size it has with every feature built. */
+/**
+ * A table of the size and shape the app's has with every feature built: the two generic
+ * predicates and exact types. Dispatch cost depends on that shape only, not on the workers.
+ */
 function fullTable(): Registration[] {
   const idle = function* () {};
-  const table: Registration[] = [...workerRegistrations];
-  if (!table.some((r) => r.pattern === isSingleRequestAction))
-    table.push(every(isSingleRequestAction, idle));
-  if (!table.some((r) => r.pattern === isMutilRequestAction))
-    table.push(every(isMutilRequestAction, idle));
+  const table: Registration[] = [
+    every(isSingleRequestAction, idle),
+    every(isMutilRequestAction, idle),
+  ];
   for (let i = 0; table.length < FULL_TABLE; i++) table.push(latest(`EFFECT/BENCH_${i}`, idle));
   return table;
 }
@@ -31,7 +34,10 @@ function rate(dispatch: (a: UnknownAction) => unknown, actions: UnknownAction[],
 
 export function storeThroughput() {
   const table = fullTable();
-  const app = createAppStore(table);
+  // The app's store as it is created at boot (two middlewares, the root worker).
+  const saga = createSagaMiddleware();
+  const app = createStore(rootReducer, applyMiddleware(saga, thunk));
+  saga.run(createRootWorker(table));
   const bare = createStore(rootReducer);
   // Mostly plain actions, with some that start (idle) workers.
   const actions: UnknownAction[] = [
