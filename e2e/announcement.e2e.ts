@@ -31,7 +31,7 @@ describe('announcement', () => {
     expect(remembered).toContain('demo-notice-cn-1_');
 
     await page.reload();
-    await page.getByTestId('placeholder-LoginPage').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(2000);
     expect(await page.getByTestId('modal-notice').count()).toBe(0);
     expect(app.problems).toEqual([]);

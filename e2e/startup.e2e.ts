@@ -28,20 +28,24 @@ describe('start-up', () => {
     await page.waitForTimeout(400); // the dialog fades in
     await app.screenshot(`startup-consent-confirmation-${os}`);
     await page.getByTestId('consent-confirmation-agree').click();
-    await page.getByTestId('placeholder-LoginPage').waitFor();
+    // No region stored yet: the region page comes before the sign-in page.
+    await page.getByTestId('choose-area-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('area-main-0').click();
+    await page.getByTestId('area-confirm').click();
+    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('consent-confirmation').count()).toBe(0);
     await app.screenshot(`startup-sign-in-${os}`);
 
     // The consent is kept: the next start goes straight to the sign-in page.
     await page.reload();
-    await page.getByTestId('placeholder-LoginPage').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('consent-page').count()).toBe(0);
 
     // Signed out, a push opens the sign-in page again, and a malformed one nothing.
     await page.getByTestId('dev-push-alarm').click();
     await page.getByTestId('dev-push-malformed').click();
     await page.waitForTimeout(300);
-    expect(await page.getByTestId('placeholder-LoginPage').isVisible()).toBe(true);
+    expect(await page.getByTestId('login-page').isVisible()).toBe(true);
     expect(app.problems).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { oauthRoutes } from './oauth';
 import { outsideRoutes } from './outside';
 import { plantFormRoutes } from './plantForm';
 import { regionRoutes } from './regions';
+import { signinLoadRoutes } from './signinLoads';
 import { signupRoutes } from './signup';
 import { startupRoutes } from './startup';
 import { systemRoutes } from './system';
@@ -22,4 +23,5 @@ export const routes: Route[] = [
   ...oauthRoutes,
   ...captchaRoutes,
   ...signupRoutes,
+  ...signinLoadRoutes,
 ];

@@ -36,17 +36,23 @@ function codeRequest(kind: 'mail' | 'sms', param: 'email' | 'phone') {
   };
 }
 
-type OrgEntry = { id: string; name: string; nameList: { language?: string; name: string }[] };
+type OrgEntry = {
+  org: { id: string; name: string; type: string; logo: string };
+  nameList: { language?: string; name: string }[];
+};
+
+const orgEntry = (id: string, name: string, nameList: OrgEntry['nameList']): OrgEntry => ({
+  org: { id, name, type: 'INSTALLER', logo: '' },
+  nameList,
+});
 
 function businessesOf(ctx: RouteContext, userId: string): OrgEntry[] {
   const account = accountOfUser(ctx.state, userId);
   return (account?.businessIds ?? []).flatMap((id): OrgEntry[] => {
     const own = registeredBusinesses(ctx.state).find((b) => b.id === id);
-    if (own) return [{ id, name: own.name, nameList: own.nameList }];
+    if (own) return [orgEntry(id, own.name, own.nameList)];
     const known = businessById(ctx.state, id);
-    return known
-      ? [{ id, name: known.name, nameList: [{ language: 'en', name: known.name }] }]
-      : [];
+    return known ? [orgEntry(id, known.name, [{ language: 'en', name: known.name }])] : [];
   });
 }
 

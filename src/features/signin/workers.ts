@@ -1,5 +1,7 @@
 import type { Registration } from '@/core/store/registration';
+import { dataCenterRegistrations } from './dataCenter/workers';
 import { dialogChainRegistrations } from './dialogChain/workers';
+import { loginRegistrations } from './login/workers';
 import { regionRegistrations } from './region/workers';
 import { registrationRegistrations } from './registration/workers';
 import { searchRegistrations } from './search/workers';
@@ -10,4 +12,6 @@ export const WorkerSignin: Registration[] = [
   ...dialogChainRegistrations,
   ...regionRegistrations,
   ...searchRegistrations,
+  ...dataCenterRegistrations,
+  ...loginRegistrations,
 ];

@@ -1,3 +1,4 @@
+import { SafetyRiskTipsView } from '@/features/signin/security/SafetyRiskTipsView';
 import type { SafetyRiskAnswer } from './modalHandlers';
 
 export type SafetyRiskTipsSlotProps = {
@@ -12,10 +13,10 @@ export type SafetyRiskTipsSlotProps = {
   closeCallback(): void;
 };
 
-/**
- * Where the security prompt of the sign-in feature goes. Until it arrives this slot shows
- * nothing and answers nothing; its flag stays until the chain sets the flags again.
- */
-export function SafetyRiskTipsPlaceholder(_props: SafetyRiskTipsSlotProps) {
-  return null;
+/** The security prompt of the sign-in feature, as the modal layer shows it. */
+export function SafetyRiskTipsPlaceholder({
+  closeCallback: _close,
+  ...props
+}: SafetyRiskTipsSlotProps) {
+  return <SafetyRiskTipsView {...props} />;
 }

@@ -68,7 +68,7 @@ describe('hardware back elsewhere', () => {
     'RegSuccessPage',
     'PlantCreatedPage',
     'LoggerAfterAddPage',
-    'ChooseAreaPage',
+    // ChooseAreaPage is on the list too, but its real page takes the press first.
   ])('does nothing on %s and leaves a shown loading overlay in place', async (name) => {
     open(name);
     await showLoadingForAWhile();

@@ -131,7 +131,8 @@ describe('opening every registered name', () => {
 
       const frameScreen = FRAME_SCREENS[row.component];
       if (frameScreen) expect(screen.getByTestId(frameScreen)).toBeTruthy();
-      else
+      // A feature's real screen has tests of its own.
+      else if (!screenComponents[row.component])
         expect(screen.getByTestId(`placeholder-${name}-params`).textContent).toContain(OPENER_NAME);
     },
   );

@@ -8,7 +8,16 @@ import { PlaceholderPage } from '@/frame/placeholders/PlaceholderPage';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
-export const screenComponents: Partial<Record<string, ScreenComponent>> = {};
+export const screenComponents: Partial<Record<string, ScreenComponent>> = {
+  LoginPage: lazyScreen(() => import('@/features/signin/pages/LoginPage')),
+  ChooseAreaPage: lazyScreen(() => import('@/features/signin/pages/ChooseAreaPage')),
+  PhoneAreaCodeListPage: lazyScreen(
+    () => import('@/features/signin/baseConfig/PhoneAreaCodeListPage'),
+  ),
+  LoginChooseBusinessPage: lazyScreen(
+    () => import('@/features/signin/pages/LoginChooseBusinessPage'),
+  ),
+};
 
 /** A screen loaded when it is first shown. */
 export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): ScreenComponent {

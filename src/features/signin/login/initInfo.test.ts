@@ -9,9 +9,9 @@ import {
   until,
   type Simulator,
 } from '@/core/http/service.fixture';
-import { WorkerFrame } from '@/frame/workers';
+import { WorkerSignin } from '../workers';
 
-// The start-up information worker against the service simulator.
+// The initial loads against the service simulator.
 
 let sim: Simulator;
 beforeAll(async () => {
@@ -24,7 +24,7 @@ beforeEach(async () => {
 });
 
 function ask(payload: Record<string, unknown> = {}) {
-  const store = createAppStore(WorkerFrame);
+  const store = createAppStore(WorkerSignin);
   const answers: [boolean, unknown][] = [];
   const goNextCallback = (status: boolean, data: unknown) => answers.push([status, data]);
   const dispatch = () =>
@@ -34,7 +34,7 @@ function ask(payload: Record<string, unknown> = {}) {
 
 const USER = '/user-s/acc/org/login-user';
 
-describe('start-up information', () => {
+describe('initial loads', () => {
   it('reads the user, then the role, and answers with the permission record', async () => {
     await signIn(sim);
     const { answers, dispatch } = ask(SILENT);
@@ -44,7 +44,13 @@ describe('start-up information', () => {
     expect(answers).toEqual([
       [true, expect.objectContaining({ role: expect.objectContaining({ roleId }) })],
     ]);
-    expect(received(sim).map((e) => e.path)).toEqual([USER, `/auth-s/auth/role/${roleId}`]);
+    expect(received(sim).map((e) => e.path)).toEqual([
+      '/region-s/area/searchAreaListByLevel/1',
+      '/user-s/acc/my/language/en',
+      USER,
+      '/user-s/acc/my/config',
+      `/auth-s/auth/role/${roleId}`,
+    ]);
   });
 
   it.each([

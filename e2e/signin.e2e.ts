@@ -1,0 +1,50 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { openApp, type AppSession } from './harness';
+
+// Sign-in from a first start: consent, region, the login page, the tabs.
+
+describe('sign-in', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('first start, consent, region, a refused and an accepted password, then the tabs', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByTestId('consent-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('consent-agree').click();
+
+    // No region stored yet: the region page comes first.
+    await page.getByTestId('choose-area-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('area-main-0').click();
+    await page.getByTestId('area-confirm').click();
+
+    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+    // The signed-out dialog chain offers the current announcement.
+    await page.getByTestId('notice-content').waitFor({ timeout: 15_000 });
+    await page.getByTestId('notice-close').click();
+    await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
+    await app.screenshot('signin-login-page');
+    await page.getByTestId('login-account').fill(DEMO_ACCOUNT.username);
+    await page.getByTestId('login-password').fill('Wrong@12345');
+    await page.getByTestId('login-submit').click();
+    await page.getByText('Account or password error').first().waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(900); // the overlay goes 800 ms after the answer
+    await app.screenshot('signin-wrong-password');
+    expect(await page.getByTestId('login-page').isVisible()).toBe(true);
+
+    await page.waitForTimeout(1_600); // the toast fades
+    await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('placeholder-HomeCard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('tab-Alarm').waitFor();
+    expect(await page.getByTestId('login-page').count()).toBe(0);
+    await page.waitForTimeout(900);
+    await app.screenshot('signin-home');
+    // The browser notes the refused token request itself; nothing else went wrong.
+    const refused = (p: string) =>
+      p.includes('status of 400') && p.includes('/oauth2-s/oauth/token');
+    expect(app.problems.filter((p) => !refused(p))).toEqual([]);
+  });
+});

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { navigateByMerge, previousRouteNameRef } from '@/core/navigation';
+import { SubText } from '@/ui/components/SubText';
+import { IconFont } from '@/ui/components/icon/IconFont';
+import { COLOR } from '@/ui/theme/colors';
+import { scaleSize } from '@/ui/theme/scaling';
+import { useBaseConfigState, type PhonePrefixBean } from './useBaseConfigState';
+
+export const PHONE_AREA_CODE_LIST_PAGE = 'PhoneAreaCodeListPage';
+
+export type PhoneAreaCodeListParams = { isUseV2?: boolean; phonePrefixBean?: PhonePrefixBean };
+
+type Props = {
+  navigation: Parameters<typeof navigateByMerge>[0];
+  route: { params?: PhoneAreaCodeListParams };
+};
+
+/** The area-code picker: one row per country, the caller's prefix marked. */
+export function PhoneAreaCodeListPage({ navigation, route }: Props) {
+  const { isUseV2 = false, phonePrefixBean } = route.params ?? {};
+  const { phoneAreaCodeList, phoneAreaCodeListV2 } = useBaseConfigState({
+    isNeedBaseConfig: false,
+    isRefreshPhoneCode: true,
+  });
+  const chosen = isUseV2 ? phoneAreaCodeListV2 : phoneAreaCodeList;
+  const [rows, setRows] = useState<{ list: PhonePrefixBean[]; marked: number }>({
+    list: [],
+    marked: -1,
+  });
+
+  useEffect(() => {
+    if (!Array.isArray(chosen) || chosen.length === 0) return;
+    setRows({
+      list: chosen,
+      marked: chosen.findIndex((e) => e.phonePrefix === phonePrefixBean?.phonePrefix),
+    });
+  }, [chosen, phonePrefixBean?.phonePrefix]);
+
+  const choose = (index: number) => {
+    if (index === rows.marked) return;
+    const previous = previousRouteNameRef.current;
+    if (!previous) return;
+    navigateByMerge(navigation, previous, {
+      post: { pageName: PHONE_AREA_CODE_LIST_PAGE, phonePrefix: rows.list[index] },
+    });
+  };
+
+  return (
+    <ScrollView style={styles.page} testID="phone-area-code-list-page">
+      {rows.list.map((entry, index) => (
+        <TouchableOpacity
+          key={`${entry.countryCode ?? ''}-${index}`}
+          testID={`area-code-row-${index}`}
+          style={styles.row}
+          onPress={() => choose(index)}
+        >
+          <SubText t15 color={COLOR.TextLightBlack} style={styles.text}>
+            {`${entry.countryName ?? ''} + ${entry.phonePrefix ?? ''}`}
+          </SubText>
+          {index === rows.marked ? (
+            <IconFont
+              testID="area-code-mark"
+              name="xuanze"
+              size={scaleSize(16)}
+              color={COLOR.themeColor}
+            />
+          ) : null}
+        </TouchableOpacity>
+      ))}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+export default PhoneAreaCodeListPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  row: {
+    height: scaleSize(50),
+    paddingHorizontal: scaleSize(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.divideLine,
+  },
+  text: { flex: 1 },
+  end: { height: scaleSize(24) },
+});

@@ -1,0 +1,8 @@
+import { REQUEST_UPDATE_DATA_CENTER } from '@/core/store/actionTypes';
+import { latest, type Registration } from '@/core/store/registration';
+import { requestUpdateDataCenter } from './dataCenterWorker';
+
+/** The data-centre switch. */
+export const dataCenterRegistrations: Registration[] = [
+  latest(REQUEST_UPDATE_DATA_CENTER, requestUpdateDataCenter),
+];

@@ -1,0 +1,80 @@
+import { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+import { STORAGE } from '@/core/config/constants';
+import { updateApiUrl } from '@/core/config/hosts';
+import { dismissLoadingNow, startShowLoading } from '@/core/loading';
+import { isAndroid } from '@/core/platform';
+import { SILENT } from '@/core/services/handlers';
+import { clearTokenTemp, createAppToken, saveTokenTemp } from '@/core/signInState';
+import { saveDataAsync } from '@/core/storage';
+import { REQUEST_LOGIN4C_LOCAL } from '@/core/store/actionTypes';
+import { NativeCommon } from '@/frame/native/NativeCommon';
+import { navToLocalMode } from '@/model/device/nativeLaunchers';
+import type { TokenResponse } from '../tokens';
+import { getLoginUser } from './loginService';
+
+// The local (on-site) mode of the login page: a sign-in with the app's service account, then
+// the scanner with the user and the temporary token, or without them after any failure.
+
+type LocalAccount = { account: string; password: string };
+
+/** The local-mode service account, a setting of the app; empty texts when none is set. */
+export function localModeAccount(): LocalAccount {
+  const settings = (
+    globalThis as { window?: { __QUORVANE_SETTINGS__?: { localModeAccount?: unknown } } }
+  ).window?.__QUORVANE_SETTINGS__;
+  const value = settings?.localModeAccount as Partial<LocalAccount> | undefined;
+  return {
+    account: typeof value?.account === 'string' ? value.account : '',
+    password: typeof value?.password === 'string' ? value.password : '',
+  };
+}
+
+type Local = { userId?: unknown; token?: unknown };
+
+/** Follows the service account's data centre and reads its user with the temporary token. */
+async function enterWith(answer: TokenResponse): Promise<Local> {
+  const mdc = answer.mdc ?? '';
+  await saveDataAsync(STORAGE.LOGIN_INFO_DATA_CENTER, mdc);
+  const hosts = await updateApiUrl();
+  if (isAndroid()) NativeCommon.switchDataCenter(mdc, hosts.hostPort);
+  await saveTokenTemp(answer);
+  const user = await getLoginUser(SILENT);
+  if ('status' in user && user.status) {
+    return { userId: user.data?.userInfo?.id, token: createAppToken(answer) };
+  }
+  void clearTokenTemp();
+  return {};
+}
+
+type PushNavigation = { push: (name: string, params?: object) => void };
+
+export function useLocalMode(navigation: PushNavigation, isAwsc: boolean): () => void {
+  const dispatch = useDispatch();
+  return useCallback(() => {
+    if (isAwsc) {
+      void navToLocalMode({ navigation, userId: '', token: '' });
+      return;
+    }
+    startShowLoading();
+    const open = (local: Local) => {
+      dismissLoadingNow();
+      void navToLocalMode({ navigation, ...local });
+    };
+    const { account, password } = localModeAccount();
+    dispatch({
+      type: REQUEST_LOGIN4C_LOCAL,
+      payload: {
+        grant_type: 'mdc_password',
+        loginType: 'email',
+        username: account,
+        password,
+        errorCallback: () => true,
+        goNextCallback: ({ isSuccess, data }: { isSuccess: boolean; data?: TokenResponse }) => {
+          if (!isSuccess || !data) return open({});
+          enterWith(data).then(open, () => open({}));
+        },
+      },
+    });
+  }, [dispatch, navigation, isAwsc]);
+}

@@ -1,0 +1,64 @@
+import { NGINX, REG_ORG_LIST, REG_USER_INFO } from '@/core/config/hosts';
+import { encodePathSegment, FETCH_TIMEOUT, get, post, type ServiceResult } from '@/core/http';
+import { getLanguageCode4API } from '@/core/i18n';
+import type { Handlers } from '@/core/services/handlers';
+
+// The account reads and writes around a sign-in: businesses, the signed-in user, preferences,
+// role permissions, the interface language and the push registration. All carry the token.
+
+const JSON_TYPE = 'application/json';
+
+const read = <T = unknown>(path: string, query: Record<string, unknown> | undefined, h: Handlers) =>
+  get<T>(path, query, true, 'hostPort', FETCH_TIMEOUT, h.errorHandler, h.fetchErrorHandler);
+
+const write = (path: string, body: unknown, h: Handlers) =>
+  post(path, body, true, 'hostPort', JSON_TYPE, JSON_TYPE, h.errorHandler, h.fetchErrorHandler);
+
+export type OrgItem = {
+  org?: { id?: number | string; name?: string; type?: unknown; logo?: string } & Record<
+    string,
+    unknown
+  >;
+  nameList?: unknown[];
+};
+
+export type LoginUserAnswer = {
+  userInfo?: Record<string, unknown>;
+  orgUser?: { roleId?: number | string | null; roleName?: string; groupName?: string } & Record<
+    string,
+    unknown
+  >;
+  organization?: Record<string, unknown>;
+};
+
+/** The signed-in person's businesses. */
+export function getUserOrgList(h: Handlers = {}): Promise<ServiceResult<OrgItem[] | null>> {
+  return read<OrgItem[] | null>(REG_ORG_LIST, { language: getLanguageCode4API() }, h);
+}
+
+export function getLoginUser(h: Handlers = {}): Promise<ServiceResult<LoginUserAnswer>> {
+  return read<LoginUserAnswer>(REG_USER_INFO, { language: getLanguageCode4API() }, h);
+}
+
+export function getPreferences(h: Handlers = {}): Promise<ServiceResult> {
+  return read(`${NGINX.USER}/acc/my/config`, undefined, h);
+}
+
+export function getRolePermissions(roleId: number | string, h: Handlers = {}) {
+  return read(`${NGINX.AUTH}/auth/role/${encodePathSegment(roleId)}`, undefined, h);
+}
+
+/** Tells the service the interface language, with an empty body. */
+export function postUserLanguage(h: Handlers = {}): Promise<ServiceResult> {
+  return write(`${NGINX.USER}/acc/my/language/${getLanguageCode4API()}`, {}, h);
+}
+
+export type PushRegistration = {
+  androidRegId: string | null;
+  iosRegId: string | null;
+  appKey: string;
+};
+
+export function updateUserPushInfo(body: PushRegistration): Promise<ServiceResult> {
+  return write(`${NGINX.USER}/acc/my/push-reg-info`, body, {});
+}

@@ -1,0 +1,338 @@
+import { all, call, put, select } from 'redux-saga/effects';
+import { getDataCenterByKey } from '@/core/config/hosts';
+import { AppEventBus } from '@/core/eventBus';
+import type { ErrorHandler, FetchErrorHandler, ServiceResult } from '@/core/http';
+import { t } from '@/core/i18n';
+import { dismissLoading, showLoading, startShowLoading } from '@/core/loading';
+import { logger } from '@/core/logger';
+import { navigateByRoot, resetByRoot } from '@/core/navigation';
+import {
+  clearToken,
+  clearTokenTemp,
+  createAppToken,
+  getHasAgreeProtocolWhenNotLogin,
+  saveHasAgreeProtocolWhenNotLogin,
+  saveLoginInfo,
+  saveToken,
+  saveTokenTemp,
+  type TokenAnswer,
+} from '@/core/signInState';
+import {
+  REQUEST_LOGIN4B,
+  REQUEST_LOGIN4C,
+  UPDATE_AUTH,
+  UPDATE_COMMON,
+  UPDATE_ORG_INFO,
+  UPDATE_USER_MODULE,
+} from '@/core/store/actionTypes';
+import type { WorkerAction } from '@/core/store/registration';
+import type { RootState } from '@/core/store/rootReducer';
+import { showToast } from '@/core/toast';
+import { convertLoginTypeToApiKey } from '@/core/utils/labels';
+import { requestUpdateDataCenter } from '../dataCenter/dataCenterWorker';
+import { requestPublicTip, requestSetIsReadPrivacyPolicy } from '../dialogChain/chainWorkers';
+import { login4C, login4Switch } from '../service/oauth';
+import { passwordDigest, type AwscInfo, type Geetest, type TokenResponse } from '../tokens';
+import { getUserOrgList, type OrgItem } from './loginService';
+import { requestLoginSuccess, updatePushInfo } from './sessionWorkers';
+
+// The sign-in workers: the personal grant, the business grant, the local-mode grant and the
+// flow the login page starts. Passwords and tokens are never logged.
+
+type Outcome<T = unknown> = { status: boolean; data: T };
+
+const outcomeOf = <T>(r: ServiceResult<T> | undefined): Outcome<T | undefined> => ({
+  status: !!r && 'status' in r && r.status === true,
+  data: r && 'data' in r ? (r.data as T) : undefined,
+});
+const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
+
+export type GrantPayload = {
+  grant_type?: string;
+  loginType?: string;
+  username?: string;
+  password?: string;
+  isShowLoading?: boolean;
+  geetest?: Geetest;
+  awscInfo?: AwscInfo;
+  errorCallback?: (...args: unknown[]) => unknown;
+};
+
+/** The token request of a personal account; `errorCallback` may silence the client's messages. */
+function sendPersonalGrant(p: GrantPayload, asFetchHandler: boolean) {
+  const handler = p.errorCallback as ErrorHandler | undefined;
+  return login4C(
+    {
+      grant_type: p.grant_type,
+      username: p.username ?? '',
+      password: passwordDigest(p.password ?? ''),
+      clear_text_pwd: p.password ?? '',
+      identity_type: convertLoginTypeToApiKey(p.loginType),
+      geetest: p.geetest,
+      ...(p.awscInfo ?? {}),
+    },
+    handler,
+    asFetchHandler ? (handler as FetchErrorHandler | undefined) : undefined,
+  );
+}
+
+/** Writes the main pair and puts the typed token in `authModule`. */
+export function* handleSaveToken({
+  payload,
+}: {
+  payload: TokenAnswer;
+}): Generator<unknown, void, unknown> {
+  yield call(saveToken, payload);
+  yield put({ type: UPDATE_AUTH, payload: { accessToken: createAppToken(payload) } });
+}
+
+/** The personal grant: stores the personal token as the main pair. */
+export function* requestLogin4C(
+  action: WorkerAction<GrantPayload>,
+): Generator<unknown, Outcome<TokenResponse | undefined> | undefined, unknown> {
+  const { isShowLoading = false } = action.payload;
+  if (isShowLoading) showLoading();
+  try {
+    const answer = outcomeOf(
+      (yield call(sendPersonalGrant, action.payload, false)) as ServiceResult<TokenResponse>,
+    );
+    if (answer.status && answer.data) yield call(saveToken, answer.data);
+    AppEventBus.emit(REQUEST_LOGIN4C, { status: answer.status });
+    return answer;
+  } catch (e) {
+    logger.error('[sign-in] personal grant failed', why(e));
+    return undefined;
+  } finally {
+    if (isShowLoading) dismissLoading();
+  }
+}
+
+export type BusinessGrantPayload = GrantPayload & {
+  org_id?: number | string;
+  org?: OrgItem;
+  access_token?: string;
+};
+
+/** The business grant, then the loads, the push registration and the dialog chain. */
+export function* requestLogin4B(
+  action: WorkerAction<BusinessGrantPayload>,
+): Generator<unknown, Outcome<TokenResponse | undefined> | undefined, unknown> {
+  const { isShowLoading = false, org_id, org, access_token = '' } = action.payload;
+  if (isShowLoading) showLoading();
+  try {
+    const answer = outcomeOf(
+      (yield call(login4Switch, { org_id, access_token })) as ServiceResult<TokenResponse>,
+    );
+    if (answer.status && answer.data) {
+      const { access_token: token, token_type } = answer.data;
+      yield call(handleSaveToken, { payload: { access_token: token, token_type } });
+      yield put({
+        type: UPDATE_ORG_INFO,
+        payload: { ...(org?.org ?? {}), nameList: org?.nameList },
+      });
+      yield call(requestLoginSuccess, { type: 'step', payload: {} });
+      yield call(updatePushInfo, { type: 'step', payload: {} });
+      yield call(requestPublicTip, {
+        type: 'step',
+        payload: { isCheckAccountRisk: true, isCheckBusinessName: true, isCheckBindEmail: true },
+      });
+    }
+    AppEventBus.emit(REQUEST_LOGIN4B, { status: answer.status });
+    return answer;
+  } catch (e) {
+    logger.error('[sign-in] business grant failed', why(e));
+    return undefined;
+  } finally {
+    if (isShowLoading) dismissLoading();
+  }
+}
+
+export type LocalGrantPayload = GrantPayload & {
+  goNextCallback?: (result: { isSuccess: boolean; data?: TokenResponse }) => void;
+};
+
+/** The local-mode grant: stores nothing and hands the answer to the caller. */
+export function* requestLocalModeLogin4C(
+  action: WorkerAction<LocalGrantPayload>,
+): Generator<unknown, void, unknown> {
+  const { isShowLoading = false, goNextCallback } = action.payload;
+  if (isShowLoading) showLoading();
+  try {
+    const answer = outcomeOf(
+      (yield call(sendPersonalGrant, action.payload, true)) as ServiceResult<TokenResponse>,
+    );
+    goNextCallback?.({ isSuccess: answer.status, data: answer.data });
+  } catch (e) {
+    logger.error('[sign-in] local-mode grant failed', why(e));
+    goNextCallback?.({ isSuccess: false });
+  } finally {
+    if (isShowLoading) dismissLoading();
+  }
+}
+
+export type FlowPayload = GrantPayload & {
+  phonePrefix?: string;
+  countryName?: string;
+  noBusinessCallback?: () => void;
+};
+
+export type AccountInfo = {
+  email: string;
+  phone: string;
+  countryCode: string;
+  countryName: string;
+};
+
+/** The account record of the security prompt. */
+export function accountInfoOf(p: FlowPayload): AccountInfo {
+  const username = p.username ?? '';
+  if (p.loginType === 'email')
+    return { email: username, phone: '', countryCode: '', countryName: '' };
+  if (p.loginType === 'mobile') {
+    const prefix = p.phonePrefix ?? '';
+    return {
+      email: '',
+      phone: username.replace(prefix, ''),
+      countryCode: prefix,
+      countryName: p.countryName ?? '',
+    };
+  }
+  return { email: '', phone: '', countryCode: '', countryName: '' };
+}
+
+function* raiseSafetyPrompt(
+  accountInfo: AccountInfo,
+  isNeedVerifyAccount: boolean,
+  isCreateByOther: boolean,
+): Generator<unknown, void, unknown> {
+  yield put({
+    type: UPDATE_COMMON,
+    payload: {
+      safetyRiskTips: { isNeedVerifyAccount, isForce: true, isCreateByOther, accountInfo },
+      canShowSafetyRiskTips: true,
+      canShowPrivacyPolicy: false,
+      canShowChooseArea: false,
+      canNoticeDialogShow: false,
+      canAppUpgradeDialogShow: false,
+    },
+  });
+}
+
+/** Reads the businesses, reporting the privacy agreement given before sign-in alongside. */
+function* readBusinesses(): Generator<unknown, Outcome<OrgItem[] | null | undefined>, unknown> {
+  const agreed = (yield call(getHasAgreeProtocolWhenNotLogin)) as boolean | undefined;
+  let list: ServiceResult<OrgItem[] | null>;
+  if (agreed) {
+    const [orgs, report] = (yield all([
+      call(getUserOrgList),
+      call(requestSetIsReadPrivacyPolicy),
+    ])) as [ServiceResult<OrgItem[] | null>, Outcome];
+    list = orgs;
+    if (report.status) yield call(saveHasAgreeProtocolWhenNotLogin, false);
+  } else {
+    list = (yield call(getUserOrgList)) as ServiceResult<OrgItem[] | null>;
+  }
+  const result = outcomeOf(list);
+  if (result.status) yield put({ type: UPDATE_USER_MODULE, payload: { orgList: result.data } });
+  return result;
+}
+
+function* signInFlow(p: FlowPayload, followDataCenter: boolean): Generator<unknown, void, unknown> {
+  const errorCallback = p.errorCallback ?? (() => undefined);
+  startShowLoading();
+  try {
+    const grant = (yield call(requestLogin4C, {
+      type: REQUEST_LOGIN4C,
+      payload: followDataCenter ? { ...p, grant_type: 'mdc_password' } : p,
+    })) as Outcome<TokenResponse | undefined> | undefined;
+    if (!grant?.status || !grant.data) {
+      errorCallback(false, grant?.data);
+      return;
+    }
+    const answer = grant.data;
+    if (followDataCenter) {
+      const current = (yield select((s: RootState) => s.common.dataCenterKey)) as string;
+      if (answer.mdc && answer.mdc !== current && getDataCenterByKey(answer.mdc)) {
+        yield call(requestUpdateDataCenter, { type: 'step', payload: { key: answer.mdc } });
+      }
+    }
+    const accountInfo = accountInfoOf(p);
+    const modify = answer.modify_password;
+    if (modify === 4 || modify === 5) {
+      yield call(clearToken);
+      yield call(clearTokenTemp);
+      errorCallback(false, answer);
+      yield call(raiseSafetyPrompt, accountInfo, true, modify === 5);
+      return;
+    }
+    if (modify === 3) {
+      yield call(clearToken);
+      yield call(saveTokenTemp, answer);
+      errorCallback(false, answer);
+      yield call(raiseSafetyPrompt, accountInfo, false, false);
+      return;
+    }
+    const personalToken = answer.access_token;
+    const orgs = (yield call(readBusinesses)) as Outcome<OrgItem[] | null | undefined>;
+    if (!orgs.status) {
+      errorCallback(false, orgs.data);
+      return;
+    }
+    const list = Array.isArray(orgs.data) ? orgs.data : [];
+    if (list.length === 0) {
+      showToast(t('login_tips_4'));
+      p.noBusinessCallback?.();
+      errorCallback(false, orgs.data);
+    } else if (list.length > 1) {
+      navigateByRoot('LoginChooseBusinessPage', {
+        account: p.username,
+        password: p.password,
+        loginType: p.loginType,
+        phonePrefix: p.phonePrefix,
+        access_token: personalToken,
+        awscInfo: p.awscInfo,
+      });
+    } else {
+      const item = list[0];
+      const business = (yield call(requestLogin4B, {
+        type: REQUEST_LOGIN4B,
+        payload: {
+          org_id: item.org?.id,
+          org: item,
+          access_token: personalToken,
+          username: p.username,
+          password: p.password,
+          loginType: p.loginType,
+          geetest: p.geetest,
+          awscInfo: p.awscInfo,
+        },
+      })) as Outcome | undefined;
+      if (business?.status) {
+        void saveLoginInfo({
+          loginType: p.loginType as never,
+          account: p.username ?? '',
+          password: p.password ?? '',
+          phonePrefix: p.phonePrefix ?? '',
+        });
+        resetByRoot({ index: 1, routes: [{ name: 'Root' }, { name: 'HomeCard' }] });
+      } else {
+        errorCallback(false, business?.data);
+      }
+    }
+  } catch (e) {
+    logger.error('[sign-in] flow failed', why(e));
+    errorCallback(false, null);
+  } finally {
+    dismissLoading();
+  }
+}
+
+/** The sign-in flow of the login page: personal grant, data centre, businesses. */
+export function* requestLogin4MDC(action: WorkerAction<FlowPayload>) {
+  yield call(signInFlow, { awscInfo: {}, ...action.payload }, true);
+}
+
+/** The sign-in flow without the data-centre step. */
+export function* requestLogin4CFlow(action: WorkerAction<FlowPayload>) {
+  yield call(signInFlow, { awscInfo: {}, ...action.payload }, false);
+}

@@ -1,0 +1,30 @@
+import {
+  REQUEST_INIT_INFO,
+  REQUEST_LOGIN4B,
+  REQUEST_LOGIN4C,
+  REQUEST_LOGIN4C_FLOW,
+  REQUEST_LOGIN4C_LOCAL,
+  REQUEST_LOGIN4C_MDC,
+  REQUEST_LOGOUT,
+  UPDATE_PUSH_INFO,
+} from '@/core/store/actionTypes';
+import { latest, type Registration } from '@/core/store/registration';
+import {
+  requestLocalModeLogin4C,
+  requestLogin4B,
+  requestLogin4C,
+  requestLogin4CFlow,
+  requestLogin4MDC,
+} from './loginWorkers';
+import { requestLoginSuccess, requestLogout, updatePushInfo } from './sessionWorkers';
+
+export const loginRegistrations: Registration[] = [
+  latest(REQUEST_LOGIN4C_MDC, requestLogin4MDC),
+  latest(REQUEST_LOGIN4B, requestLogin4B),
+  latest(REQUEST_LOGIN4C_LOCAL, requestLocalModeLogin4C),
+  latest(REQUEST_LOGIN4C, requestLogin4C),
+  latest(REQUEST_LOGIN4C_FLOW, requestLogin4CFlow),
+  latest(REQUEST_INIT_INFO, requestLoginSuccess),
+  latest(UPDATE_PUSH_INFO, updatePushInfo),
+  latest(REQUEST_LOGOUT, requestLogout),
+];

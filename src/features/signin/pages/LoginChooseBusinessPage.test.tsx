@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Clipboard } from 'react-native';
+import { Provider } from 'react-redux';
+import { AppEventBus } from '@/core/eventBus';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { resetByRoot } from '@/core/navigation';
+import { clearToken, queryLoginInfo, saveToken } from '@/core/signInState';
+import { REQUEST_LOGIN4B, UPDATE_USER_MODULE } from '@/core/store/actionTypes';
+import { every, type WorkerAction } from '@/core/store/registration';
+import { createAppStore } from '@/core/store/store';
+import { showToast } from '@/core/toast';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+import { OverlaySlot } from '@/ui/dialogs';
+import defaultLogo from './defaultBusinessLogo.svg';
+import { LoginChooseBusinessPage, type LoginChooseBusinessParams } from './LoginChooseBusinessPage';
+
+vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
+vi.mock('@/core/navigation', async (original) => ({
+  ...(await original<typeof import('@/core/navigation')>()),
+  resetByRoot: vi.fn(),
+}));
+
+const ORGS = [
+  { org: { id: 11, name: 'Sunfield', type: 'INSTALLER', logo: 'https://img.example/a.png' } },
+  { org: { id: 12, name: 'Brightway', type: 'INSTALLER', logo: '' } },
+  { org: { id: 13, name: 'Kelvor', type: 'INSTALLER', logo: 'https://img.example/c.png' } },
+];
+const ROUTE: LoginChooseBusinessParams = {
+  account: 'demo@quorvane.test',
+  password: 'Demo@12345',
+  loginType: 'email',
+  phonePrefix: '',
+  access_token: 'personal-1',
+};
+
+function open(params: LoginChooseBusinessParams, orgList: unknown) {
+  const grants: Record<string, unknown>[] = [];
+  const store = createAppStore([
+    every(REQUEST_LOGIN4B, function* (action: WorkerAction) {
+      grants.push(action.payload);
+      yield Promise.resolve();
+    }),
+  ]);
+  store.dispatch({ type: UPDATE_USER_MODULE, payload: { orgList } });
+  render(
+    <Provider store={store}>
+      <OverlayHost>
+        <LoginChooseBusinessPage route={{ params }} />
+      </OverlayHost>
+    </Provider>,
+  );
+  return grants;
+}
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
+const press = (id: string) => fireEvent.click(screen.getByTestId(id));
+const swipeTo = (index: number) =>
+  fireEvent.scroll(screen.getByTestId('business-carousel'), {
+    target: { scrollLeft: index * 100 },
+  });
+
+beforeAll(() => loadMessageTable('en'));
+beforeEach(async () => {
+  localStorage.clear();
+  await clearToken();
+  vi.mocked(resetByRoot).mockClear();
+  vi.mocked(showToast).mockClear();
+});
+afterEach(() => act(() => OverlaySlot.remove()));
+
+describe('choosing a business', () => {
+  it('swiped to the third: its bar lights and the grant asks for its org id', async () => {
+    const grants = open(ROUTE, ORGS);
+    swipeTo(2);
+    await flush();
+    expect(screen.getByTestId('business-name').textContent).toBe('Kelvor');
+    expect(screen.getByTestId('business-bar-2').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('business-bar-0').getAttribute('aria-selected')).toBe('false');
+    press('business-login');
+    await flush();
+    expect(grants).toEqual([
+      {
+        username: 'demo@quorvane.test',
+        password: 'Demo@12345',
+        loginType: 'email',
+        org_id: 13,
+        org: ORGS[2],
+        access_token: 'personal-1',
+        isShowLoading: true,
+      },
+    ]);
+  });
+
+  it('a route without a token uses the stored bare token', async () => {
+    await saveToken({ access_token: 'stored-9', token_type: 'bearer' });
+    const grants = open({ ...ROUTE, access_token: undefined }, ORGS);
+    press('business-login');
+    await flush();
+    expect(grants[0]!.access_token).toBe('stored-9');
+  });
+
+  it.each([[[]], [null]])('list %o: no indicator, and Log In sends nothing', async (list) => {
+    const grants = open(ROUTE, list);
+    press('business-login');
+    await flush();
+    expect(grants).toEqual([]);
+    expect(screen.queryByTestId('business-bar-0')).toBeNull();
+  });
+
+  it('a business without logo shows the default picture', () => {
+    open(ROUTE, ORGS);
+    const src = (i: number) =>
+      screen.getByTestId(`business-logo-${i}`).querySelector('img')?.getAttribute('src');
+    expect(src(0)).toBe('https://img.example/a.png');
+    expect(src(1)).toBe(defaultLogo);
+  });
+});
+
+describe('the answer of the grant', () => {
+  it('success: remembered sign-in and a stack of Root and HomeCard', async () => {
+    open(ROUTE, ORGS);
+    press('business-login');
+    await flush();
+    act(() => void AppEventBus.emit(REQUEST_LOGIN4B, { status: true }));
+    await flush();
+    expect(resetByRoot).toHaveBeenCalledWith({
+      index: 1,
+      routes: [{ name: 'Root' }, { name: 'HomeCard' }],
+    });
+    expect(await queryLoginInfo()).toMatchObject({
+      loginType: 'email',
+      account: 'demo@quorvane.test',
+      password: 'Demo@12345',
+    });
+  });
+
+  it('failure keeps the page; the listener was used once', async () => {
+    open(ROUTE, ORGS);
+    press('business-login');
+    await flush();
+    act(() => void AppEventBus.emit(REQUEST_LOGIN4B, { status: false }));
+    act(() => void AppEventBus.emit(REQUEST_LOGIN4B, { status: true }));
+    expect(resetByRoot).not.toHaveBeenCalled();
+    expect(AppEventBus.listenerCount(REQUEST_LOGIN4B)).toBe(0);
+  });
+});
+
+it('the merge hint copies exactly the customer-service address', async () => {
+  const copy = vi.spyOn(Clipboard, 'setString').mockImplementation(() => {});
+  open(ROUTE, ORGS);
+  press('business-merge');
+  await flush();
+  expect(screen.getByText(/support@quorvane\.example/)).toBeTruthy();
+  fireEvent.click(screen.getByText('Copy e-mail address'));
+  expect(copy).toHaveBeenCalledWith('support@quorvane.example');
+  expect(showToast).toHaveBeenCalledWith('Email address copied');
+});

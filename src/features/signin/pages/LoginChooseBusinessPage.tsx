@@ -1,0 +1,216 @@
+/// <reference types="vite/client" />
+import { useEffect, useRef, useState } from 'react';
+import {
+  Clipboard,
+  Image,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { CONSTANTS, type LoginType } from '@/core/config/constants';
+import { AppEventBus } from '@/core/eventBus';
+import { interpolate, t } from '@/core/i18n';
+import { resetByRoot } from '@/core/navigation';
+import { getAccessToken, saveLoginInfo } from '@/core/signInState';
+import { REQUEST_LOGIN4B } from '@/core/store/actionTypes';
+import type { RootState } from '@/core/store/rootReducer';
+import { showToast } from '@/core/toast';
+import { SubText } from '@/ui/components/SubText';
+import { IconFont } from '@/ui/components/icon/IconFont';
+import { showConfirmDialogOrigin } from '@/ui/dialogs';
+import { COLOR } from '@/ui/theme/colors';
+import { SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
+import { parseBusinessTypeName } from '../rules';
+import defaultLogo from './defaultBusinessLogo.svg';
+
+export type BusinessItem = {
+  org?: { id?: string | number; name?: string; type?: string; logo?: string };
+  nameList?: unknown[];
+};
+
+export type LoginChooseBusinessParams = {
+  account?: string;
+  password?: string;
+  loginType?: LoginType;
+  phonePrefix?: string;
+  access_token?: string;
+};
+
+type Props = { route: { params?: LoginChooseBusinessParams } };
+
+const ITEM = 100;
+const SIDE = (SCREEN_WIDTH - ITEM) / 2;
+const NO_LIST: BusinessItem[] = [];
+
+function showMergeTips() {
+  const email = CONSTANTS.CUSTOMER_SERVICE.EMAIL;
+  showConfirmDialogOrigin({
+    title: t('merge_mult_business_tips_2'),
+    contentView: (
+      <SubText t14 selectable color={COLOR.textTitleColor} style={styles.mergeText}>
+        {interpolate(t('merge_mult_business_tips_3'), email)}
+      </SubText>
+    ),
+    positiveClickStr: t('relogin_tips_3'),
+    negativeClickStr: t('merge_mult_business_tips_4'),
+    positiveClick: () => {},
+    negativeClick: () => {
+      Clipboard.setString(email);
+      showToast(t('merge_mult_business_tips_5'));
+    },
+  });
+}
+
+/** Picks one of the person's businesses and signs into it. */
+export function LoginChooseBusinessPage({ route }: Props) {
+  const params = route.params ?? {};
+  const dispatch = useDispatch();
+  const orgList = useSelector((s: RootState) => s.userModule?.orgList) as
+    BusinessItem[] | null | undefined;
+  const list = Array.isArray(orgList) ? orgList : NO_LIST;
+  const [focus, setFocus] = useState(0);
+  const listener = useRef<((answer: { status?: boolean }) => void) | null>(null);
+
+  useEffect(
+    () => () => {
+      if (listener.current) AppEventBus.off(REQUEST_LOGIN4B, listener.current);
+    },
+    [],
+  );
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(e.nativeEvent.contentOffset.x / ITEM);
+    setFocus(Math.max(0, Math.min(index, list.length - 1)));
+  };
+
+  const login = async () => {
+    if (listener.current) AppEventBus.off(REQUEST_LOGIN4B, listener.current);
+    const onAnswer = ({ status }: { status?: boolean } = {}) => {
+      listener.current = null;
+      if (!status) return;
+      void saveLoginInfo({
+        loginType: params.loginType ?? CONSTANTS.DEFAULT_LOGIN_TYPE,
+        account: params.account ?? '',
+        password: params.password ?? '',
+        phonePrefix: params.phonePrefix ?? '',
+      });
+      resetByRoot({ index: 1, routes: [{ name: 'Root' }, { name: 'HomeCard' }] });
+    };
+    listener.current = onAnswer;
+    AppEventBus.once(REQUEST_LOGIN4B, onAnswer);
+    const storedToken = await getAccessToken();
+    const item = list[focus];
+    if (!item) return;
+    dispatch({
+      type: REQUEST_LOGIN4B,
+      payload: {
+        username: params.account,
+        password: params.password,
+        loginType: params.loginType,
+        org_id: item.org?.id,
+        org: item,
+        access_token: params.access_token || storedToken,
+        isShowLoading: true,
+      },
+    });
+  };
+
+  const focused = list[focus]?.org;
+  return (
+    <View style={styles.page} testID="login-choose-business-page">
+      <StatusBar barStyle="dark-content" />
+      <SubText t16 color={COLOR.TextLightBlack} style={styles.prompt}>
+        {t('loginpage_12')}
+      </SubText>
+      <ScrollView
+        testID="business-carousel"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={ITEM}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentContainerStyle={{ paddingHorizontal: SIDE }}
+      >
+        {list.map((item, index) => (
+          <View
+            key={String(item.org?.id ?? index)}
+            style={[styles.slide, { transform: [{ scale: index === focus ? 1 : 0.7 }] }]}
+          >
+            <Image
+              testID={`business-logo-${index}`}
+              style={styles.logo}
+              source={{ uri: item.org?.logo || defaultLogo }}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      <SubText t16 bold color={COLOR.TextLightBlack} style={styles.center} testID="business-name">
+        {focused?.name ?? ''}
+      </SubText>
+      <SubText t13 color={COLOR.textContentColor} style={styles.center} testID="business-type">
+        {focused ? parseBusinessTypeName(focused.type) : ''}
+      </SubText>
+      {list.length > 0 ? (
+        <View style={styles.indicator}>
+          {list.map((item, index) => (
+            <View
+              key={String(item.org?.id ?? index)}
+              testID={`business-bar-${index}`}
+              aria-selected={index === focus}
+              style={[
+                styles.bar,
+                {
+                  width: (SCREEN_WIDTH - 100) / list.length,
+                  backgroundColor: index === focus ? COLOR.themeColor : COLOR.disableColor,
+                },
+              ]}
+            />
+          ))}
+        </View>
+      ) : null}
+      <TouchableOpacity testID="business-login" style={styles.button} onPress={() => void login()}>
+        <SubText t16 color={COLOR.white}>
+          {t('loginpage_13')}
+        </SubText>
+      </TouchableOpacity>
+      <TouchableOpacity testID="business-merge" style={styles.merge} onPress={showMergeTips}>
+        <IconFont name="wenhao" size={scaleSize(14)} color={ORANGE} />
+        <SubText t13 color={ORANGE} style={styles.mergeHint}>
+          {t('merge_mult_business_tips_1')}
+        </SubText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default LoginChooseBusinessPage;
+
+const ORANGE = '#FF8A00';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white, alignItems: 'center' },
+  prompt: { marginVertical: scaleSize(24) },
+  slide: { width: ITEM, height: ITEM, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: ITEM, height: ITEM, borderRadius: ITEM / 2 },
+  center: { textAlign: 'center', marginTop: scaleSize(8) },
+  indicator: { flexDirection: 'row', marginTop: scaleSize(16), width: SCREEN_WIDTH - 100 },
+  bar: { height: 3, borderRadius: 1.5 },
+  button: {
+    alignSelf: 'stretch',
+    height: scaleSize(48),
+    margin: scaleSize(24),
+    borderRadius: scaleSize(8),
+    backgroundColor: COLOR.themeColor,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  merge: { flexDirection: 'row', alignItems: 'center' },
+  mergeHint: { marginLeft: scaleSize(4) },
+  mergeText: { paddingHorizontal: scaleSize(16), textAlign: 'center' },
+});

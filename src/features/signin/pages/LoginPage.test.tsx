@@ -1,0 +1,246 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { AppEventBus } from '@/core/eventBus';
+import { t } from '@/core/i18n';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { saveLoginInfo, saveUserAreaInfo } from '@/core/signInState';
+import { removeDataAsync } from '@/core/storage';
+import { STORAGE } from '@/core/config/constants';
+import {
+  REQUEST_LOCATION_PHONEPREFIX,
+  REQUEST_LOGIN4C_MDC,
+  REQUEST_PHONEPREFIXS,
+  REQUEST_PUBLIC_SERVICES,
+  REQUEST_UPDATE_DATA_CENTER,
+  UPDATE_COMMON,
+} from '@/core/store/actionTypes';
+import { every, type WorkerAction } from '@/core/store/registration';
+import { createAppStore } from '@/core/store/store';
+import { canLogIn, LoginPage } from './LoginPage';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+const captcha = vi.hoisted(() => ({ fail: false }));
+vi.mock('../captcha/geetest', () => ({
+  startCaptchaVerify: () =>
+    captcha.fail ? Promise.reject(new Error('cancelled')) : Promise.resolve({}),
+}));
+
+const slide = vi.hoisted(() => ({ result: null as null | Record<string, string> }));
+vi.mock('../verification/slideVerify', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showSlideVerify4Login: () => Promise.resolve(slide.result),
+}));
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const press = async (testID: string) => {
+  await act(() => sleep(310)); // the touchables drop presses closer together
+  fireEvent.click(screen.getByTestId(testID));
+  await act(() => sleep(20));
+};
+const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
+const type = (testID: string, text: string) =>
+  fireEvent.change(field(testID), { target: { value: text } });
+
+const AREA_CODES = [
+  { countryCode: 'DE', countryName: 'Germany', phonePrefix: '49' },
+  { countryCode: 'CN', countryName: 'China', phonePrefix: '86' },
+];
+
+type Seen = Record<string, Record<string, unknown>[]>;
+
+function mountPage({ chooseArea = false } = {}) {
+  const seen: Seen = {};
+  const record = (type: string, answer?: (p: Record<string, unknown>) => void) =>
+    every(type, function* recordAction(action: WorkerAction) {
+      (seen[type] ??= []).push(action.payload);
+      answer?.(action.payload);
+      yield undefined;
+    });
+  const store = createAppStore([
+    record(REQUEST_LOGIN4C_MDC),
+    record(REQUEST_PUBLIC_SERVICES),
+    record(REQUEST_LOCATION_PHONEPREFIX),
+    record(REQUEST_UPDATE_DATA_CENTER, (p) => (p.goNextCallback as () => void)()),
+    record(REQUEST_PHONEPREFIXS, (p) =>
+      (p.goNextCallback as (s: boolean, l: unknown) => void)(true, AREA_CODES),
+    ),
+  ]);
+  store.dispatch({
+    type: UPDATE_COMMON,
+    payload: { canShowPrivacyPolicy: false, canShowChooseArea: chooseArea },
+  });
+  const navigation = { navigate: vi.fn(), push: vi.fn() };
+  const view = render(
+    <Provider store={store}>
+      <LoginPage navigation={navigation} route={{ params: {} }} />
+    </Provider>,
+  );
+  return { seen, navigation, store, view };
+}
+
+beforeAll(() => loadMessageTable('en'));
+beforeEach(async () => {
+  toasts.length = 0;
+  captcha.fail = false;
+  for (const key of [
+    STORAGE.LOGIN_INFO_ACCOUNT,
+    STORAGE.LOGIN_INFO_TYPE,
+    STORAGE.LOGIN_INFO_PHONEPREFIX,
+    STORAGE.DATA_CENTER_USER_AREA,
+  ])
+    await removeDataAsync(key);
+  await saveLoginInfo({ loginType: 'email', account: '', password: '', phonePrefix: '' });
+});
+
+describe('the form', () => {
+  it('restores a remembered phone sign-in: number alone, password, area code of its prefix', async () => {
+    await saveLoginInfo({
+      loginType: 'mobile',
+      account: '8613800000000',
+      password: 'Secret@1',
+      phonePrefix: '86',
+    });
+    mountPage();
+    await waitFor(() => expect(field('login-account').value).toBe('13800000000'));
+    expect(field('login-password').value).toBe('Secret@1');
+    await waitFor(() =>
+      expect(screen.getByTestId('login-area-code').textContent).toBe('(China+86)'),
+    );
+  });
+
+  it('a tab change empties the form and restores the remembered account only', async () => {
+    await saveLoginInfo({
+      loginType: 'email',
+      account: 'demo@quorvane.test',
+      password: 'Secret@1',
+      phonePrefix: '',
+    });
+    mountPage();
+    await waitFor(() => expect(field('login-account').value).toBe('demo@quorvane.test'));
+    await press('login-tab-userName');
+    expect(field('login-account').value).toBe('');
+    await press('login-tab-email');
+    await waitFor(() => expect(field('login-account').value).toBe('demo@quorvane.test'));
+    expect(field('login-password').value).toBe('');
+  });
+
+  it.each([
+    ['email', 'a@b.cn', '123456', false, false, true],
+    ['email', '', '123456', false, false, false],
+    ['email', 'a@b.cn', '12345', false, false, false],
+    ['other', 'a@b.cn', '123456', false, false, false],
+    ['userName', 'neo', '123456', true, false, false],
+    ['userName', 'neo', '123456', true, true, true],
+  ])('Log In for %s %j/%j (verification %s, checked %s): %s', (kind, acc, pwd, awsc, ok, on) => {
+    expect(canLogIn(kind, acc, pwd, awsc, ok)).toBe(on);
+  });
+});
+
+describe('sign-in', () => {
+  async function signIn(tab: string, accountText: string) {
+    const page = mountPage();
+    await waitFor(() => expect(page.seen[REQUEST_PUBLIC_SERVICES]).toHaveLength(1));
+    await press(`login-tab-${tab}`);
+    type('login-account', accountText);
+    type('login-password', 'Demo@12345');
+    await press('login-submit');
+    return page;
+  }
+
+  it.each([
+    ['email', 'demo@quorvane.test', 'demo@quorvane.test'],
+    ['mobile', '13800000000', '8613800000000'],
+    ['userName', ' neo ', ' neo '],
+  ])('%s: the flow gets the account as the service expects it', async (tab, typed, sent) => {
+    const { seen } = await signIn(tab, typed);
+    await waitFor(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
+    expect(seen[REQUEST_LOGIN4C_MDC][0]).toMatchObject({
+      loginType: tab,
+      username: sent,
+      password: 'Demo@12345',
+      phonePrefix: '86',
+      geetest: {},
+    });
+  });
+
+  it.each([
+    ['email', 'not-an-address', 'login_tips_1'],
+    ['mobile', '138-0000', 'login_tips_2'],
+  ])('%s with a bad account: the toast, nothing sent', async (tab, typed, key) => {
+    const { seen } = await signIn(tab, typed);
+    expect(toasts).toEqual([t(key)]);
+    expect(seen[REQUEST_LOGIN4C_MDC]).toBeUndefined();
+  });
+
+  it('a failed human check sends nothing', async () => {
+    captcha.fail = true;
+    const { seen } = await signIn('email', 'demo@quorvane.test');
+    await act(() => sleep(20));
+    expect(seen[REQUEST_LOGIN4C_MDC]).toBeUndefined();
+  });
+
+  it('"AUTH_SLIDE_ERROR" makes a verification required: Log In turns off', async () => {
+    const { seen } = await signIn('email', 'demo@quorvane.test');
+    await waitFor(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
+    const { errorCallback } = seen[REQUEST_LOGIN4C_MDC][0] as {
+      errorCallback: (a: unknown, b: unknown) => unknown;
+    };
+    expect(errorCallback(400, 'AUTH_SLIDE_ERROR')).toBeUndefined();
+    await act(async () => {
+      errorCallback(false, { code: 'AUTH_SLIDE_ERROR' });
+    });
+    expect(screen.getByTestId('login-awsc')).toBeTruthy();
+    await press('login-submit');
+    expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1);
+
+    // A failed verification leaves it off; a passed one lets the next sign-in carry it.
+    slide.result = null;
+    await press('login-awsc');
+    await press('login-submit');
+    expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1);
+    slide.result = { awscToken: 'tk', awscSessionId: 'sid', awscSign: 'sg' };
+    await press('login-awsc');
+    await press('login-submit');
+    await waitFor(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(2));
+    expect(seen[REQUEST_LOGIN4C_MDC][1].awscInfo).toEqual(slide.result);
+  });
+
+  it('coming back from the business choice empties the form on the e-mail tab', async () => {
+    const { seen } = await signIn('userName', 'neo');
+    await waitFor(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
+    await act(async () => {
+      AppEventBus.emit('ACTION/BACK', { page: 'LoginChooseBusinessPage' });
+    });
+    expect(field('login-account').value).toBe('');
+    expect(field('login-password').value).toBe('');
+    expect(screen.getByTestId('login-account-title').textContent).toBe(t('plant_detail260'));
+  });
+});
+
+describe('region and data centre', () => {
+  it.each([
+    [{ key: 'FOREIGN_1', name: 'International' }, 'FOREIGN_1'],
+    [{}, 'CHINA'],
+  ])('stored region %j corrects the data centre to %s, then the chain', async (area, key) => {
+    await saveUserAreaInfo(area);
+    const { seen } = mountPage();
+    await waitFor(() => expect(seen[REQUEST_PUBLIC_SERVICES]).toHaveLength(1));
+    expect(seen[REQUEST_UPDATE_DATA_CENTER][0]).toMatchObject({ key });
+    expect(seen[REQUEST_PUBLIC_SERVICES][0]).toMatchObject({
+      isCheckAccountRisk: false,
+      isCheckBusinessName: false,
+    });
+  });
+
+  it('with no region, the region page first; the chain runs after its answer', async () => {
+    const { seen, navigation } = mountPage({ chooseArea: true });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    const [name, params] = navigation.navigate.mock.calls[0];
+    expect(name).toBe('ChooseAreaPage');
+    expect(params.isCanGoBack).toBeUndefined();
+    expect(seen[REQUEST_PUBLIC_SERVICES]).toBeUndefined();
+    await act(async () => params.onResult());
+    await waitFor(() => expect(seen[REQUEST_PUBLIC_SERVICES]).toHaveLength(1));
+  });
+});

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { DataCenter } from '@/core/config/constants';
+import { REQUEST_CHECK_SLIDE_VERIFY, REQUEST_CURRENT_REGION_INFO } from '@/core/store/actionTypes';
+import type { RootState } from '@/core/store/rootReducer';
+import type { AwscInfo } from '../tokens/types';
+import {
+  showCaptchaVerify as captcha,
+  showSlideVerify4Login as login,
+  showSlideVerify4Other as other,
+  showSlideVerify4Register as register,
+} from './slideVerify';
+
+export type AwscStateOptions = {
+  isCheckInnerEnable?: boolean;
+  isCheckSlideEnable?: boolean;
+  isForceNeedAwsc?: boolean;
+};
+
+const isChinaKey = (key: unknown) => key === DataCenter.CHINA.key;
+
+/** The human-verification state of one screen. */
+export function useAwscState({
+  isCheckInnerEnable = false,
+  isCheckSlideEnable = true,
+  isForceNeedAwsc = false,
+}: AwscStateOptions = {}) {
+  const dispatch = useDispatch();
+  const dataCenterKey = useSelector((s: RootState) => s.common?.dataCenterKey);
+  const isChinaDataCenter = isChinaKey(dataCenterKey);
+  const [isForeign, setForeign] = useState(!isChinaDataCenter);
+  const [isAwsc, setIsAwsc] = useState(isForceNeedAwsc);
+  const [awscChecked, setAwscChecked] = useState(false);
+  const [awscInfo, setAwscInfo] = useState<AwscInfo | undefined>(undefined);
+  const [isInChina, setInChina] = useState(true);
+  const [isUseGoogle, setUseGoogle] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const clearAwsc = useCallback(() => {
+    setAwscChecked(false);
+    setAwscInfo(undefined);
+  }, []);
+
+  const refreshAwsc = useCallback(() => {
+    if (isCheckSlideEnable && !isForceNeedAwsc) {
+      dispatch({
+        type: REQUEST_CHECK_SLIDE_VERIFY,
+        payload: {
+          isInner: isCheckInnerEnable,
+          goNextCallback: (status: boolean, enable: unknown) => {
+            if (live.current) setIsAwsc(status === true && enable === true);
+          },
+        },
+      });
+    }
+    dispatch({
+      type: REQUEST_CURRENT_REGION_INFO,
+      payload: {
+        goNextCallback: (status: boolean, record?: { isInChina?: boolean }) => {
+          if (!live.current) return;
+          if (status) {
+            setInChina(!!record?.isInChina);
+            setForeign(!record?.isInChina);
+          } else {
+            setInChina(true);
+          }
+        },
+      },
+    });
+  }, [dispatch, isCheckInnerEnable, isCheckSlideEnable, isForceNeedAwsc]);
+
+  useEffect(() => {
+    refreshAwsc();
+    // Asked again at every change of the data centre.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataCenterKey]);
+
+  useEffect(() => {
+    setUseGoogle(!isInChina && !isChinaDataCenter);
+  }, [isInChina, isChinaDataCenter]);
+
+  useEffect(() => {
+    clearAwsc();
+  }, [isUseGoogle, clearAwsc]);
+
+  return useMemo(
+    () => ({
+      isForeign,
+      isAwsc,
+      awscChecked,
+      awscInfo,
+      isUseGoogle,
+      isInChina,
+      setForeign,
+      setIsAwsc,
+      setAwscChecked,
+      setAwscInfo,
+      setUseGoogle,
+      setInChina,
+      refreshAwsc,
+      clearAwsc,
+      showCaptchaVerify: () => captcha(isForeign, isUseGoogle),
+      showSlideVerify4Login: () => login(isForeign, isUseGoogle),
+      showSlideVerify4Register: () => register(isForeign, isUseGoogle),
+      showSlideVerify4Other: () => other(isForeign, isUseGoogle),
+    }),
+    [isForeign, isAwsc, awscChecked, awscInfo, isUseGoogle, isInChina, refreshAwsc, clearAwsc],
+  );
+}
+
+export type AwscState = ReturnType<typeof useAwscState>;
