@@ -8,7 +8,7 @@ import { DividingLine } from './components/Separators';
 import { Button } from './components/button/Button';
 import { AreaPicker } from './components/display/AreaPicker';
 import { DeleteWarning } from './components/display/DeleteWarning';
-import { SpecialSubText } from './components/display/SpecialSubText';
+import { SpecialSubText } from './components/display/HighlightSubText';
 import { SubCircle } from './components/display/SubCircle';
 import { Tag } from './components/display/Tag';
 import { FilterCard } from './components/filter/FilterCard';

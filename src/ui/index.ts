@@ -20,7 +20,7 @@ export { SearchBarElement as SearchBar } from './components/input/SearchBar';
 export { SegmentTab } from './components/tabs/SegmentTab';
 export { SelectableItem } from './components/selection/SelectableItem';
 export { SortBar } from './components/filter/SortBar';
-export { SpecialSubText } from './components/display/SpecialSubText';
+export { SpecialSubText } from './components/display/HighlightSubText';
 export { SubCircle } from './components/display/SubCircle';
 export { SubImage } from './components/SubImage';
 export { SubText } from './components/SubText';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { AreaPicker, type AreaRegion } from '@/ui/components/display/AreaPicker';
 import { DeleteWarning } from '@/ui/components/display/DeleteWarning';
-import { SpecialSubText } from '@/ui/components/display/SpecialSubText';
+import { SpecialSubText } from '@/ui/components/display/HighlightSubText';
 import { SubCircle } from '@/ui/components/display/SubCircle';
 import { Tag } from '@/ui/components/display/Tag';
 import { IconFont } from '@/ui/components/icon/IconFont';

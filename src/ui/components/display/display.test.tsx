@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { AreaPicker, type AreaRegion } from './AreaPicker';
 import { DeleteWarning } from './DeleteWarning';
-import { splitSpecialText } from './SpecialSubText';
+import { splitSpecialText } from './HighlightSubText';
 import { SubCircle } from './SubCircle';
 import { Tag } from './Tag';
 
