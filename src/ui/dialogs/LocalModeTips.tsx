@@ -9,7 +9,7 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
 import { dialogImages } from './dialogImages';
 import { CardButtons, CardTitle, cardFieldProps, cardStyles } from './ModalInputValue';
 import { ModalFrame } from './ModalFrame';
-import { showTip, type TipShowOptions } from './tipShow';
+import { showTip, type CardDialogProps, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
 
 /** The notice closes itself this many seconds after it shows. */
@@ -21,17 +21,7 @@ export type ModalLocalModeUpdateTipProps = {
   title?: string;
   titleIcon?: string;
   titleIconColor?: string;
-  positiveClickStr?: string;
-  positiveClick?: () => void;
-  positiveColor?: string;
-  negativeClickStr?: string;
-  negativeClick?: () => void;
-  negativeColor?: string;
-  onDismiss?: () => void;
-  onClose?: () => void;
-  onClickAction?: () => void;
-  testID?: string;
-};
+} & CardDialogProps;
 
 /** The local app's update notice: counts down 30 seconds and closes itself. */
 export function ModalLocalModeUpdateTip(props: ModalLocalModeUpdateTipProps) {
@@ -131,17 +121,7 @@ export type ModalDevicePasswordCheckProps = {
   inputErrorTips?: string;
   checkInputValueCallback?: (text: string) => unknown;
   inputProps?: Partial<SubTextInputProps> & Partial<TextInputProps>;
-  positiveClickStr?: string;
-  positiveClick?: (text: string) => void;
-  positiveColor?: string;
-  negativeClickStr?: string;
-  negativeClick?: () => void;
-  negativeColor?: string;
-  onDismiss?: () => void;
-  onClose?: () => void;
-  onClickAction?: () => void;
-  testID?: string;
-};
+} & CardDialogProps<(text: string) => void>;
 
 /** Asks for the device key printed on a logger's label, with two pictures of the label. */
 export function ModalDevicePasswordCheck(props: ModalDevicePasswordCheckProps) {

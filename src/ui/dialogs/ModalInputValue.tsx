@@ -9,7 +9,7 @@ import { SubTextInput, type SubTextInputProps } from '@/ui/components/input/SubT
 import { COLOR } from '@/ui/theme/colors';
 import { WINDOW_HEIGHT, WINDOW_WIDTH, scaleSize } from '@/ui/theme/scaling';
 import { ModalFrame } from './ModalFrame';
-import { showTip, type TipShowOptions } from './tipShow';
+import { showTip, type CardDialogProps, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
 
 const ERROR_BORDER = '#F26161';
@@ -109,17 +109,7 @@ export type ModalInputValueProps = {
   content?: string;
   value?: string;
   inputProps?: Partial<SubTextInputProps> & Partial<TextInputProps>;
-  positiveClickStr?: string;
-  positiveClick?: (text: string) => void;
-  positiveColor?: string;
-  negativeClickStr?: string;
-  negativeClick?: () => void;
-  negativeColor?: string;
-  onDismiss?: () => void;
-  onClose?: () => void;
-  onClickAction?: () => void;
-  testID?: string;
-};
+} & CardDialogProps<(text: string) => void>;
 
 /** Asks for one line of text in a card; a text of blanks only is refused. */
 export function ModalInputValue(props: ModalInputValueProps) {

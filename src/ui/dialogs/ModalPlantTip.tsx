@@ -10,7 +10,7 @@ import { FONT } from '@/ui/theme/fonts';
 import { SCREEN_HEIGHT, scaleSize, setSpText } from '@/ui/theme/scaling';
 import { ModalFrame } from './ModalFrame';
 import { OverlaySlot } from './overlaySlot';
-import { showTip, type TipShowOptions } from './tipShow';
+import { showTip, type CardDialogProps, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
 
 export type ModalPlantTipProps = {
@@ -111,17 +111,7 @@ export type ModalGatewaySnTipProps = {
   content?: string;
   linkStr?: string;
   onLink?: () => void;
-  positiveClickStr?: string;
-  positiveClick?: () => void;
-  positiveColor?: string;
-  negativeClickStr?: string;
-  negativeClick?: () => void;
-  negativeColor?: string;
-  onDismiss?: () => void;
-  onClose?: () => void;
-  onClickAction?: () => void;
-  testID?: string;
-};
+} & CardDialogProps;
 
 /** The warning that a scanned serial number does not look like a logger's. */
 export function ModalGatewaySnTip(props: ModalGatewaySnTipProps) {

@@ -7,7 +7,7 @@ import { COLOR } from '@/ui/theme/colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
 import { dialogImages } from './dialogImages';
 import { ModalFrame } from './ModalFrame';
-import { showTip, type TipShowOptions } from './tipShow';
+import { showTip, type CardDialogProps, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
 
 const THEME_BLUE = '#048FFF';
@@ -17,17 +17,7 @@ export type ModalPlantMeshConfigTipProps = {
   visible?: boolean;
   title?: string;
   contentList?: readonly string[];
-  positiveClickStr?: string;
-  positiveClick?: () => void;
-  positiveColor?: string;
-  negativeClickStr?: string;
-  negativeClick?: () => void;
-  negativeColor?: string;
-  onDismiss?: () => void;
-  onClose?: () => void;
-  onClickAction?: () => void;
-  testID?: string;
-};
+} & CardDialogProps;
 
 /** Tells that the logger joins a mesh with the plant's other loggers; continue or cancel. */
 export function ModalPlantMeshConfigTip(props: ModalPlantMeshConfigTipProps) {

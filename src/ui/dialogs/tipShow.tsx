@@ -9,6 +9,20 @@ export type TipShowOptions = {
   onClickAction?: () => void;
 };
 
+/** What every card dialog takes: its two buttons and its closing hooks. */
+export type CardDialogProps<Positive extends (...args: never[]) => void = () => void> = {
+  positiveClickStr?: string;
+  positiveClick?: Positive;
+  positiveColor?: string;
+  negativeClickStr?: string;
+  negativeClick?: () => void;
+  negativeColor?: string;
+  onDismiss?: () => void;
+  onClose?: () => void;
+  onClickAction?: () => void;
+  testID?: string;
+};
+
 type TipProps = { visible?: boolean; onClose?: () => void; onClickAction?: () => void };
 
 /** A field given as undefined counts as absent. */
