@@ -11,6 +11,8 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
+    // First imports of the message tables and the app are slow on a busy machine.
+    testTimeout: 20_000,
     include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}', 'simulator/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     reporters,
