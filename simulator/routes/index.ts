@@ -1,11 +1,14 @@
 // Every route of the simulator, one list per area.
 import type { Route } from '../router';
+import { accountRoutes } from './account';
 import { captchaRoutes } from './captcha';
 import { generalRoutes } from './general';
 import { noticeSwitchRoutes } from './noticeSwitch';
 import { oauthRoutes } from './oauth';
+import { organisationRoutes } from './organisation';
 import { outsideRoutes } from './outside';
 import { plantFormRoutes } from './plantForm';
+import { recoveryRoutes } from './recovery';
 import { regionRoutes } from './regions';
 import { signinLoadRoutes } from './signinLoads';
 import { signupRoutes } from './signup';
@@ -24,4 +27,7 @@ export const routes: Route[] = [
   ...captchaRoutes,
   ...signupRoutes,
   ...signinLoadRoutes,
+  ...organisationRoutes,
+  ...accountRoutes,
+  ...recoveryRoutes,
 ];

@@ -1,5 +1,7 @@
 import { WorkerCommon } from '@/core/workers';
 import { WorkerFrame } from '@/frame/workers';
+import { WorkerMe } from '@/features/me/workers';
+import { WorkerOrganisation } from '@/features/organisation/workers';
 import { WorkerSignin } from '@/features/signin/workers';
 import type { Registration } from './registration';
 
@@ -11,4 +13,6 @@ export const workerRegistrations: readonly Registration[] = [
   ...WorkerCommon,
   ...WorkerFrame,
   ...WorkerSignin,
+  ...WorkerOrganisation,
+  ...WorkerMe,
 ];

@@ -1,12 +1,16 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { meScreens } from '@/features/me/screens';
+import { languageScreens } from '@/features/signin/pages/language/screens';
+import { recoveryScreens } from '@/features/signin/pages/recovery/screens';
+import { registerScreens } from '@/features/signin/pages/register/screens';
 import { PlaceholderPage } from '@/frame/placeholders/PlaceholderPage';
+import { lazyScreen, type ScreenComponent } from './lazyScreen';
 
 // The screen components of the features, by component name. A name missing here shows the
 // placeholder page; a feature puts its screen in with one line. A heavy screen goes in
 // through `lazyScreen`, so that it stays out of the first bundle.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any>;
+export type { ScreenComponent };
+export { lazyScreen };
 
 export const screenComponents: Partial<Record<string, ScreenComponent>> = {
   LoginPage: lazyScreen(() => import('@/features/signin/pages/LoginPage')),
@@ -17,19 +21,11 @@ export const screenComponents: Partial<Record<string, ScreenComponent>> = {
   LoginChooseBusinessPage: lazyScreen(
     () => import('@/features/signin/pages/LoginChooseBusinessPage'),
   ),
+  ...languageScreens,
+  ...registerScreens,
+  ...recoveryScreens,
+  ...meScreens,
 };
-
-/** A screen loaded when it is first shown. */
-export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): ScreenComponent {
-  const Screen = lazy(load);
-  return function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
 
 /** The component registered under `componentName`, or the placeholder page. */
 export function featureScreen(componentName: string): ScreenComponent {
