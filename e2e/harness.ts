@@ -53,9 +53,11 @@ export async function openApp(
   /** Entries the page's local storage holds before the app starts (values as stored). */
   storage: Record<string, string> = {},
 ): Promise<AppSession> {
-  if (!existsSync(`${root}dist/index.html`))
-    throw new Error('dist/ is missing: run `npm run e2e`.');
-  const sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir: `${root}dist` });
+  // E2E_DIST: a build elsewhere than dist/ (vite build --outDir <dir> --emptyOutDir).
+  const staticDir = process.env.E2E_DIST ?? `${root}dist`;
+  if (!existsSync(`${staticDir}/index.html`))
+    throw new Error(`${staticDir} has no build: run \`npm run e2e\`.`);
+  const sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir });
   const browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
   const problems: string[] = [];
