@@ -1,4 +1,5 @@
 import { meScreens } from '@/features/me/screens';
+import { businessScreens } from '@/features/signin/pages/business/screens';
 import { languageScreens } from '@/features/signin/pages/language/screens';
 import { recoveryScreens } from '@/features/signin/pages/recovery/screens';
 import { registerScreens } from '@/features/signin/pages/register/screens';
@@ -23,6 +24,7 @@ export const screenComponents: Partial<Record<string, ScreenComponent>> = {
   ),
   ...languageScreens,
   ...registerScreens,
+  ...businessScreens,
   ...recoveryScreens,
   ...meScreens,
 };
