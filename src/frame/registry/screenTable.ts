@@ -173,7 +173,7 @@ export const NORMAL_ROWS: readonly ScreenRow[] = [
 
 export const COMMON_ROWS: readonly ScreenRow[] = [
   row('PhoneAreaCodeListPage', 'stdLine', k('phoneareacodelistpage_1')),
-  row('LanguagePage', 'stdLine', k('languagepage_1')),
+  row('LanguagePage', 'std', k('languagepage_1')),
   row('WebviewPage', 'std', byName),
   row('CountryListPage', 'stdLine', byName),
   row('SingleSelectionListPage', 'std', byName),

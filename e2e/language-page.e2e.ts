@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import en from '../src/i18n/en';
+import zh from '../src/i18n/zh';
+import { openApp, type AppSession } from './harness';
+
+// Changing the interface language from the login page: the app starts again in the choice.
+
+const ZH_ROW = 0;
+const EN_ROW = 1;
+
+/** The login page after a start; the announcement is closed when it shows. */
+async function loginPage(page: Page) {
+  await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+  const notice = page.getByTestId('notice-close');
+  try {
+    await notice.waitFor({ timeout: 3_000 });
+    await notice.click();
+    await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
+  } catch {
+    // no announcement this time
+  }
+}
+
+/** Opens the language page, checks the marked row and picks `row`; waits for the restart. */
+async function choose(app: AppSession, title: string, marked: number, row: number, shot: string) {
+  const { page } = app;
+  await page.getByTestId('login-language').click();
+  await page.getByTestId('language-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('standard-header').getByText(title).waitFor();
+  await page.getByText('Українська').waitFor();
+  const checks = page.locator('[data-testid^="language-list-indicator-"]:has(*)');
+  expect(await checks.count()).toBe(1);
+  expect(await checks.first().getAttribute('data-testid')).toBe(
+    `language-list-indicator-${marked}`,
+  );
+  await app.screenshot(shot);
+  const restarted = page.waitForEvent('load');
+  await page.getByTestId(`language-list-row-${row}`).click();
+  await restarted;
+}
+
+describe('language page', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('switches the app to Chinese and back to English', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByTestId('consent-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('consent-agree').click();
+    await page.getByTestId('choose-area-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('area-main-0').click();
+    await page.getByTestId('area-confirm').click();
+    await loginPage(page);
+    const entry = page.getByTestId('login-language');
+    expect(await entry.textContent()).toContain('English');
+    await page.getByText(en.loginpage_1).first().waitFor();
+
+    await choose(app, en.languagepage_1, EN_ROW, ZH_ROW, 'language-page-english');
+    await loginPage(page);
+    await page.getByText(zh.loginpage_1).first().waitFor({ timeout: 15_000 });
+    expect(await entry.textContent()).toContain('简体中文');
+    expect(await page.evaluate(() => localStorage.getItem('languageSelect'))).toBe('"zh"');
+    await app.screenshot('language-login-chinese');
+
+    await choose(app, zh.languagepage_1, ZH_ROW, EN_ROW, 'language-page-chinese');
+    await loginPage(page);
+    await page.getByText(en.loginpage_1).first().waitFor({ timeout: 15_000 });
+    expect(await entry.textContent()).toContain('English');
+    expect(await page.getByText(zh.loginpage_1).count()).toBe(0);
+    await app.screenshot('language-login-english');
+    expect(app.problems).toEqual([]);
+  });
+});
