@@ -1,5 +1,6 @@
 import { STORAGE } from '@/core/config/constants';
 import { credentialStore } from '@/core/credentialStore';
+import { getWholeToken } from '@/core/signInState';
 import { UPDATED_COUNTRY_CODE_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import {
@@ -66,6 +67,35 @@ describe('password recovery', () => {
     expect(sim.state.users.find((u) => u.email === 'demo@quorvane.test')!.passwordDigest).toBe(
       digest,
     );
+  });
+
+  it('the reset goes with the temporary token of the code sign-in; a refusal calls back nothing', async () => {
+    const store = form();
+    store.dispatch({ type: A.SET_F_PWD_INPUT_MODE, payload: { isEmailInput: true } });
+    store.dispatch({ type: A.SET_F_PWD_EMAIL, payload: { email: 'demo@quorvane.test' } });
+    store.dispatch({ type: A.SET_F_PWD_VER_CODE, payload: { verCode: '123456' } });
+    await step(store, A.GO_F_PWD_STEP2);
+    const temporary = await credentialStore.getItem(STORAGE.ACCESS_TOKEN_TEMP);
+    expect(await getWholeToken()).toBeFalsy();
+    store.dispatch({ type: A.SET_F_PWD_PASSWORD, payload: { newPassword: 'Kite7Jump#' } });
+    store.dispatch({ type: A.SET_F_PWD_PASSWORD2, payload: { newPassword2: 'Kite7Jump#' } });
+
+    // Another account than the token's: the service refuses it.
+    const path = `/user-s/acc/my/password/${passwordDigest('Kite7Jump#')}`;
+    store.dispatch({ type: A.SET_F_PWD_EMAIL, payload: { email: 'multi@quorvane.test' } });
+    const refused = vi.fn();
+    store.dispatch({ type: A.GO_F_PWD_STEP3, payload: { goNextCallback: refused } });
+    await until(() => received(sim, path).length === 1, 'the refused reset');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(refused).not.toHaveBeenCalled();
+    expect(store.getState().forgotPwdInfo).toMatchObject({
+      newPassword: 'Kite7Jump#',
+      verCode: '123456',
+    });
+
+    store.dispatch({ type: A.SET_F_PWD_EMAIL, payload: { email: 'demo@quorvane.test' } });
+    await step(store, A.GO_F_PWD_STEP3);
+    expect(received(sim, path).map((r) => r.headers.authorization)).toEqual([temporary, temporary]);
   });
 
   it('differing passwords send nothing', async () => {

@@ -1,0 +1,113 @@
+import { passwordDigest } from '../simulator/demo';
+import { journalOf } from '../simulator/routes/session';
+import { openApp, type AppSession } from './harness';
+
+// Password recovery from the login page, for an account of the international data centre
+// while the mainland region is chosen: the app follows the account there for the code, the
+// code sign-in and the reset, and comes back to the region's data centre afterwards.
+
+const ACCOUNT = 'oversea@quorvane.test';
+const NEW_PASSWORD = 'Kite7Jump#';
+const LOOKUP = '/user-s/acc/mdc/account-mdc-exist';
+const CODE = `/user-s/acc/user/email/${encodeURIComponent(ACCOUNT)}/captcha`;
+const TOKEN = '/oauth2-s/oauth/token';
+const RESET = `/user-s/acc/my/password/${passwordDigest(NEW_PASSWORD)}`;
+
+/** A first start up to the login page, with the mainland region chosen. */
+async function openLoginPage(): Promise<AppSession> {
+  const app = await openApp();
+  const { page } = app;
+  await page.getByTestId('consent-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('consent-agree').click();
+  await page.getByTestId('choose-area-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('area-main-0').click();
+  await page.getByTestId('area-confirm').click();
+  await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('notice-content').waitFor({ timeout: 15_000 });
+  await page.getByTestId('notice-close').click();
+  await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
+  return app;
+}
+
+const storedDataCenter = (app: AppSession) =>
+  app.page.evaluate(() => localStorage.getItem('login_info_data_center'));
+
+/** Where each request of the recovery went, in order. */
+const recoveryRequests = (app: AppSession) =>
+  journalOf(app.sim.state)
+    .filter((e) => [LOOKUP, CODE, TOKEN, RESET].includes(e.path))
+    .map((e) => [e.path, e.dataCenter]);
+
+describe('password recovery', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('an account of the other data centre: code, new password, back to login, sign-in with it', async () => {
+    app = await openLoginPage();
+    const { page, sim } = app;
+    const oldDigest = sim.state.users.find((u) => u.username === ACCOUNT)!.passwordDigest;
+
+    await page.getByTestId('login-forgot').click();
+    await page.getByTestId('account-verification-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('recovery-account').fill(ACCOUNT);
+    await app.screenshot('recovery-account');
+
+    await page.getByTestId('recovery-send').click();
+    await expect
+      .poll(() => page.getByTestId('recovery-send-text').textContent(), { timeout: 10_000 })
+      .toMatch(/^\d+s$/);
+    expect(recoveryRequests(app)).toEqual([
+      [LOOKUP, 'CHINA'],
+      [CODE, 'FOREIGN_1'],
+    ]);
+    expect(await storedDataCenter(app)).toBe('"FOREIGN_1"');
+    await page.getByTestId('recovery-code').fill('123456');
+    await page.waitForTimeout(900); // the overlay goes 800 ms after the answer
+    await app.screenshot('recovery-code-sent');
+
+    await page.getByTestId('recovery-next').click();
+    await page.getByTestId('password-authentification-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('recovery-new-password').fill(NEW_PASSWORD);
+    await page.getByTestId('recovery-new-password2').fill(NEW_PASSWORD);
+    await page.waitForTimeout(900);
+    await app.screenshot('recovery-new-password');
+
+    await page.getByTestId('recovery-password-next').click();
+    await page.getByTestId('password-result-page').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(900);
+    await app.screenshot('recovery-completed');
+    expect(recoveryRequests(app)).toEqual([
+      [LOOKUP, 'CHINA'],
+      [CODE, 'FOREIGN_1'],
+      [TOKEN, 'FOREIGN_1'],
+      [RESET, 'FOREIGN_1'],
+    ]);
+    const user = sim.state.users.find((u) => u.username === ACCOUNT)!;
+    expect(user.passwordDigest).toBe(passwordDigest(NEW_PASSWORD));
+    expect(user.passwordDigest).not.toBe(oldDigest);
+
+    // The hardware back key leaves the result page where it is.
+    await page.getByTestId('dev-hardware-back').click();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('password-result-page').isVisible()).toBe(true);
+
+    // Back to the login page, on the data centre of the mainland region again.
+    await page.getByTestId('recovery-login').click();
+    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+    await expect.poll(() => storedDataCenter(app)).toBe('"CHINA"');
+    expect(await page.getByTestId('account-verification-page').count()).toBe(0);
+    expect(await page.getByTestId('password-result-page').count()).toBe(0);
+    await app.screenshot('recovery-back-to-login');
+
+    await page.getByTestId('login-account').fill(ACCOUNT);
+    await page.getByTestId('login-password').fill(NEW_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('placeholder-HomeCard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('tab-Alarm').waitFor();
+    await page.waitForTimeout(900);
+    await app.screenshot('recovery-signed-in');
+    expect(app.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { CONSTANTS } from '@/core/config/constants';
+import { interpolate, t } from '@/core/i18n';
+import { clearToken, clearTokenTemp } from '@/core/signInState';
+import type { RootState } from '@/core/store/rootReducer';
+import type { AppDispatch } from '@/core/store/store';
+import { showToast } from '@/core/toast';
+import { KitButton } from '@/ui/components/button/KitButton';
+import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
+import { OperationStep } from '@/ui/components/selection/OperationStep';
+import { SubText } from '@/ui/components/SubText';
+import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
+import { COLOR } from '@/ui/theme/colors';
+import { scaleSize } from '@/ui/theme/scaling';
+import { goStep3, setNewPassword, setNewPassword2 } from '../../forgotPassword/actions';
+import { passwordRuleMessage } from '../../registration/passwordMessages';
+import { passwordErrorType, passwordRule } from '../../rules';
+import { recoveryPageStyles } from './recoveryStyles';
+
+// Step 2 of password recovery: the new password, checked here and sent only as its digest.
+
+const { LENGTH_MAX, LENGTH_MIN_NEW, LENGTH_CONSECUTIVE_MAX, LENGTH_ACCOUNT_RELATED_MAX } =
+  CONSTANTS.PASSWROD;
+
+type Navigation = { goBack(): void; push(name: string, params?: object): void };
+
+/** The four numbered requirement lines under the fields. */
+export function passwordRequirements(): string {
+  return [
+    `1. ${interpolate(t('password_strength_tips_3'), LENGTH_MIN_NEW)}`,
+    `2. ${t('password_strength_tips_4')}`,
+    `3. ${interpolate(t('password_strength_tips_5'), LENGTH_CONSECUTIVE_MAX)}`,
+    `4. ${interpolate(t('password_strength_tips_6'), LENGTH_ACCOUNT_RELATED_MAX)}`,
+  ].join('\r\n');
+}
+
+/** What Next finds wrong with the two entries: a message, or null when the reset may go. */
+export function newPasswordProblem(form: {
+  isEmailInput: boolean;
+  email: string;
+  phone: string;
+  newPassword: string;
+  newPassword2: string;
+}): string | null {
+  const related = [form.isEmailInput ? form.email : form.phone];
+  const rule = passwordRule(form.newPassword, related);
+  if (rule !== passwordErrorType.OK) return passwordRuleMessage(rule);
+  return form.newPassword === form.newPassword2 ? null : t('forgot_pwd_tips_9');
+}
+
+export function PasswordAuthentificationPage({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const newPassword = useSelector((s: RootState) => s.forgotPwdInfo.newPassword);
+  const newPassword2 = useSelector((s: RootState) => s.forgotPwdInfo.newPassword2);
+  const [hidden, setHidden] = useState(true);
+  const [hidden2, setHidden2] = useState(true);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const goBack = async () => {
+    // Next on the account page fetches a fresh temporary token.
+    await clearToken();
+    await clearTokenTemp();
+    navigation.goBack();
+  };
+
+  const handleNextBtnPress = () => {
+    Keyboard.dismiss();
+    const problem = newPasswordProblem(store.getState().forgotPwdInfo);
+    if (problem !== null) {
+      showToast(problem);
+      return;
+    }
+    dispatch(
+      goStep3(() => {
+        if (live.current) navigation.push('PasswordResultPage');
+      }),
+    );
+  };
+
+  const renderPwdVisibilityCheckbox = (testID: string, isHidden: boolean, toggle: () => void) => (
+    <TouchableIconFont
+      testID={testID}
+      icon={isHidden ? 'guanbi1' : 'dakai'}
+      size={scaleSize(36)}
+      color={COLOR.themeColor}
+      onClicked={toggle}
+    />
+  );
+
+  return (
+    <View testID="password-authentification-page" style={styles.page}>
+      <StatusBar barStyle="dark-content" hidden={false} />
+      <View style={styles.head}>
+        <View style={styles.back}>
+          <TouchableIconFont
+            testID="recovery-password-back"
+            icon="fanhui"
+            size={scaleSize(40)}
+            color={COLOR.f252B3A}
+            onClicked={() => void goBack()}
+          />
+        </View>
+        <SubText t21 bold style={styles.title}>
+          {t('forgotpwdtwopage_1')}
+        </SubText>
+        <OperationStep
+          testID="recovery-password-step"
+          title={t('forgotpwdtwopage_2')}
+          totalStep={2}
+          nowStep={1}
+          style={styles.step}
+        />
+      </View>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TitleAutoHideInput
+          testID="recovery-new-password"
+          style={styles.field}
+          title={t('forgotpwdtwopage_3')}
+          value={newPassword}
+          maxLength={LENGTH_MAX}
+          secureTextEntry={hidden}
+          onChangeText={(text) => dispatch(setNewPassword(text))}
+          rightItem={renderPwdVisibilityCheckbox('recovery-new-password-eye', hidden, () =>
+            setHidden((was) => !was),
+          )}
+        />
+        <TitleAutoHideInput
+          testID="recovery-new-password2"
+          style={styles.field}
+          title={t('forgotpwdtwopage_5')}
+          value={newPassword2}
+          maxLength={LENGTH_MAX}
+          secureTextEntry={hidden2}
+          onChangeText={(text) => dispatch(setNewPassword2(text))}
+          rightItem={renderPwdVisibilityCheckbox('recovery-new-password2-eye', hidden2, () =>
+            setHidden2((was) => !was),
+          )}
+        />
+        <SubText t12 color={COLOR.TextGray} testID="recovery-password-rules-title">
+          {`${t('password_strength_tips_0')}: `}
+        </SubText>
+        <SubText t12 color={COLOR.TextGray} testID="recovery-password-rules">
+          {passwordRequirements()}
+        </SubText>
+        <KitButton
+          testID="recovery-password-next"
+          title={t('forgotpwdtwopage_7')}
+          containerStyle={styles.next}
+          onPress={handleNextBtnPress}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...recoveryPageStyles,
+  head: { paddingHorizontal: scaleSize(40), paddingTop: scaleSize(40) },
+  body: { flex: 1 },
+  bodyContent: { paddingHorizontal: scaleSize(40), paddingBottom: scaleSize(40) },
+});
+
+export default PasswordAuthentificationPage;

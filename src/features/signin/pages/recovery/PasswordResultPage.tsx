@@ -1,0 +1,64 @@
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { t } from '@/core/i18n';
+import { clearToken, clearTokenTemp } from '@/core/signInState';
+import type { AppDispatch } from '@/core/store/store';
+import { KitButton } from '@/ui/components/button/KitButton';
+import { IconFont } from '@/ui/components/icon/IconFont';
+import { SubText } from '@/ui/components/SubText';
+import { COLOR } from '@/ui/theme/colors';
+import { scaleSize } from '@/ui/theme/scaling';
+import { completePwd } from '../../forgotPassword/actions';
+
+// The end of password recovery. The hardware back key does nothing here (root back rules);
+// Log In is the only way on.
+
+type Navigation = {
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+};
+
+export function PasswordResultPage({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch<AppDispatch>();
+
+  const handleNextBtnPress = async () => {
+    dispatch(completePwd());
+    await clearToken();
+    await clearTokenTemp();
+    // Back down to the login page: the recovery screens close.
+    navigation.navigate('LoginPage', undefined, { pop: true });
+  };
+
+  return (
+    <View testID="password-result-page" style={styles.page}>
+      <StatusBar barStyle="dark-content" hidden={false} />
+      <IconFont name="chenggong2" size={scaleSize(120)} color={COLOR.themeColor} />
+      <SubText t21 bold style={styles.title}>
+        {t('forgotpwdthreepage_1')}
+      </SubText>
+      <SubText t14 color={COLOR.TextGray} style={styles.line}>
+        {t('forgotpwdthreepage_2')}
+      </SubText>
+      <KitButton
+        testID="recovery-login"
+        title={t('forgotpwdthreepage_3')}
+        containerStyle={styles.button}
+        onPress={() => void handleNextBtnPress()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: scaleSize(40),
+    backgroundColor: COLOR.white,
+  },
+  title: { color: COLOR.f252B3A, marginTop: scaleSize(32) },
+  line: { marginTop: scaleSize(16), textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: scaleSize(60) },
+});
+
+export default PasswordResultPage;
