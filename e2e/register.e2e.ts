@@ -1,0 +1,137 @@
+import { passwordDigest } from '../simulator/demo';
+import { journalOf } from '../simulator/routes/session';
+import { openApp, type AppSession } from './harness';
+
+// Registration of a new business account by e-mail, from the login page through the code,
+// the user and the business steps to the success page, then a sign-in with the new account.
+
+const EMAIL = 'fresh.installer@quorvane.test';
+const PASSWORD = 'Kite7Jump#';
+const CODE_ROUTE = `/user-s/acc/user/email/${encodeURIComponent(EMAIL)}/captcha`;
+
+/** A first start up to the login page, with the mainland region chosen. */
+async function openLoginPage(): Promise<AppSession> {
+  const app = await openApp();
+  const { page } = app;
+  await page.getByTestId('consent-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('consent-agree').click();
+  await page.getByTestId('choose-area-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('area-main-0').click();
+  await page.getByTestId('area-confirm').click();
+  await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('notice-content').waitFor({ timeout: 15_000 });
+  await page.getByTestId('notice-close').click();
+  await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
+  return app;
+}
+
+describe('registration', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('a new business account by e-mail: code, user, business, success, then a sign-in', async () => {
+    app = await openLoginPage();
+    const { page, sim } = app;
+
+    await page.getByTestId('login-register').click();
+    await page.getByTestId('reg-account-page').waitFor({ timeout: 15_000 });
+    const next = page.getByTestId('reg-account-next');
+    expect(await next.getAttribute('aria-disabled')).toBe('true');
+    await page.getByTestId('reg-email').fill(EMAIL);
+    await page.waitForTimeout(900);
+    await app.screenshot('register-account');
+
+    // Two 429 answers in a row: one slide verification, then the too-frequent message.
+    sim.faults.add({ route: CODE_ROUTE, status: 429, code: 'TOO_MANY_REQUESTS', times: 2 });
+    await page.getByTestId('reg-send').click();
+    const slider = page.frameLocator('[data-testid="awsc-web-frame"]').locator('#nc-slider');
+    await slider.fill('100', { timeout: 15_000 });
+    await page.getByTestId('awsc-tip').waitFor({ state: 'detached', timeout: 10_000 });
+    await page
+      .getByText('Operation is too frequent, please try again later')
+      .first()
+      .waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('reg-send-text').textContent()).toBe('Send');
+    await page.waitForTimeout(900); // the overlay goes 800 ms after the answer
+    await app.screenshot('register-too-frequent');
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5_000 });
+
+    // Now the code goes out and the button counts down; a release build leaves the field empty.
+    await page.getByTestId('reg-send').click();
+    await expect
+      .poll(() => page.getByTestId('reg-send-text').textContent(), { timeout: 10_000 })
+      .toMatch(/^\d+s$/);
+    expect(await page.getByTestId('reg-code').inputValue()).toBe('');
+    await page.getByTestId('reg-code').fill('123456');
+    await page.getByTestId('reg-agreement-box').click();
+    await expect.poll(() => next.getAttribute('aria-disabled')).not.toBe('true');
+    await page.waitForTimeout(900);
+    await app.screenshot('register-code-sent');
+
+    // A new account has no name yet: the user step.
+    await next.click();
+    await page.getByTestId('reg-user-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('reg-name').fill('Fresh Installer');
+    await page.getByTestId('reg-password').fill(PASSWORD);
+    await page.waitForTimeout(900);
+    await app.screenshot('register-user');
+    await page.getByTestId('reg-user-next').click();
+
+    await page.getByTestId('reg-business-info-page').waitFor({ timeout: 15_000 });
+    const user = sim.state.users.find((u) => u.username === EMAIL)!;
+    expect(user).toMatchObject({
+      name: 'Fresh Installer',
+      passwordDigest: passwordDigest(PASSWORD),
+    });
+    // A new account shows no tip.
+    expect(await page.getByTestId('reg-business-tip').count()).toBe(0);
+    await page.getByTestId('reg-business-name').click();
+    await page.getByTestId('business-name-edit-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('business-name-input-en').fill('Fresh Solar');
+    await page.getByTestId('business-name-save').click();
+    await page.getByTestId('reg-business-info-page').waitFor({ timeout: 15_000 });
+    await page.getByText('Fresh Solar').first().waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(900);
+    await app.screenshot('register-business');
+    await page.getByTestId('reg-business-next').click();
+
+    await page.getByTestId('reg-success-page').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(900);
+    await app.screenshot('register-success');
+    // The back key leaves the success page where it is.
+    await page.getByTestId('dev-hardware-back').click();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('reg-success-page').isVisible()).toBe(true);
+
+    const before = journalOf(sim.state).length;
+    await page.getByTestId('reg-success-finish').click();
+    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+    for (const id of ['reg-account-page', 'reg-user-page', 'reg-success-page'])
+      expect(await page.getByTestId(id).count()).toBe(0);
+    // Opened again, the registration is empty, and with both token pairs gone its first
+    // requests carry no token.
+    await page.getByTestId('login-register').click();
+    await page.getByTestId('reg-account-page').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('reg-email').inputValue()).toBe('');
+    await page.waitForTimeout(1_500);
+    const afterwards = journalOf(sim.state).slice(before);
+    expect(afterwards.length).toBeGreaterThan(0);
+    expect(afterwards.filter((e) => e.headers.authorization !== undefined)).toEqual([]);
+    await page.getByTestId('reg-account-back').click();
+    await page.getByTestId('reg-account-page').waitFor({ state: 'detached', timeout: 15_000 });
+
+    await page.getByTestId('login-account').fill(EMAIL);
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('tab-Alarm').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('login-page').count()).toBe(0);
+    await page.waitForTimeout(900);
+    await app.screenshot('register-signed-in');
+
+    // The browser notes the two 429 answers itself; nothing else went wrong.
+    const tooMany = (p: string) => p.includes('status of 429') && p.includes('/captcha');
+    expect(app.problems.filter((p) => !tooMany(p))).toEqual([]);
+  });
+});
