@@ -1,4 +1,216 @@
-import type { Registration } from '@/core/store/registration';
+import { call } from 'redux-saga/effects';
+import { HTTP_RSP_STATUS_CODE, OAUTH } from '@/core/config/hosts';
+import type { ErrorHandler, FetchErrorHandler, ServiceResult } from '@/core/http';
+import { dismissLoading, showLoading } from '@/core/loading';
+import { logger } from '@/core/logger';
+import { saveTokenTemp } from '@/core/signInState';
+import {
+  REQUEST_EDIT_USER_EMAIL,
+  REQUEST_RESET_USER_PASSWORD,
+  REQUEST_SEND_MIXED_VERIFY_CODE,
+  REQUEST_USER_INFO_LOCAL,
+  REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD,
+} from '@/core/store/actionTypes';
+import { latest, type Registration, type WorkerAction } from '@/core/store/registration';
+import { getLoginUser } from '@/features/signin/login/loginService';
+import { getEmailCaptcha, getPhoneCaptcha } from '@/features/signin/service/accountCodes';
+import { login4Captcha } from '@/features/signin/service/oauth';
+import { passwordDigest, type AwscInfo, type TokenResponse } from '@/features/signin/tokens';
+import { modifyUserEmail, modifyUserPassword, modifyUserPassword4Force } from './accountService';
 
-/** Verification codes, the account check for a password reset and the local-mode user. */
-export const accountRegistrations: Registration[] = [];
+// Verification codes, the account check before a forced reset, the local-mode user and the
+// signed-in user's credential changes. Each answers its caller exactly once and hides the
+// overlay it showed. Codes, tokens and passwords are never logged.
+
+const succeeded = (r: ServiceResult | undefined): r is { status: true; data: unknown } =>
+  !!r && 'status' in r && r.status === true;
+const dataOf = (r: ServiceResult | undefined) => (r && 'data' in r ? r.data : undefined);
+const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
+
+type CodeCallback = (ok: boolean, data: unknown, status: number | null) => void;
+
+export type MixedVerifyCodePayload = {
+  phone?: string | null;
+  email?: string | null;
+  captchaPurpose: string;
+  awscInfo?: AwscInfo | null;
+  goNextCallback?: CodeCallback;
+  isShowLoading?: boolean;
+};
+
+/**
+ * A code by SMS when `phone` is given, else by e-mail. HTTP 429 is answered
+ * `(false, "", 429)` without the client's message, so the caller can run the human check
+ * and ask again; every other answer `(ok, data, null)`.
+ */
+export function* requestSendMixedVerifyCode(
+  action: WorkerAction<MixedVerifyCodePayload>,
+): Generator<unknown, void, unknown> {
+  const {
+    phone,
+    email,
+    captchaPurpose,
+    awscInfo,
+    goNextCallback,
+    isShowLoading = true,
+  } = action.payload;
+  if (isShowLoading) showLoading();
+  try {
+    let tooMany = false;
+    const errorHandler: ErrorHandler = (status) => {
+      if (status !== HTTP_RSP_STATUS_CODE.TOO_MANY_REQ) return false;
+      tooMany = true;
+      return true;
+    };
+    const args = { captchaPurpose, errorHandler, ...(awscInfo ?? {}) };
+    const result = (yield phone
+      ? call(getPhoneCaptcha, phone, args)
+      : call(getEmailCaptcha, email ?? '', args)) as ServiceResult | undefined;
+    if (tooMany) goNextCallback?.(false, '', HTTP_RSP_STATUS_CODE.TOO_MANY_REQ);
+    else goNextCallback?.(succeeded(result), dataOf(result), null);
+  } catch (e) {
+    logger.error('[code] request failed', why(e));
+    goNextCallback?.(false, '', null);
+  } finally {
+    if (isShowLoading) dismissLoading();
+  }
+}
+
+export type VerifyAccountPayload = {
+  isEmail?: boolean;
+  account: string;
+  verCode: string;
+  awscInfo?: AwscInfo | null;
+  goNextCallback?: (ok: boolean, data: TokenResponse | null) => void;
+  isShowLoading?: boolean;
+};
+
+/** Proves the account by a code; its token becomes the temporary pair for the forced reset. */
+export function* verifyAccount4ResetPassword(
+  action: WorkerAction<VerifyAccountPayload>,
+): Generator<unknown, void, unknown> {
+  const {
+    isEmail,
+    account,
+    verCode,
+    awscInfo,
+    goNextCallback,
+    isShowLoading = true,
+  } = action.payload;
+  if (isShowLoading) showLoading();
+  try {
+    const result = (yield call(login4Captcha, {
+      username: account,
+      password: verCode,
+      identity_type: isEmail ? OAUTH.IDENTITY_TYPE_EMAIL : OAUTH.IDENTITY_TYPE_PHONE,
+      password_type: OAUTH.PASSWORD_TYPE_CAPTCHA_MODIFY,
+      ...(awscInfo ?? {}),
+    })) as ServiceResult<TokenResponse> | undefined;
+    const data = dataOf(result) as TokenResponse | undefined | null;
+    if (succeeded(result) && data) {
+      yield call(saveTokenTemp, { access_token: data.access_token, token_type: data.token_type });
+      goNextCallback?.(true, data);
+    } else {
+      goNextCallback?.(false, null);
+    }
+  } catch (e) {
+    logger.error('[account check] failed', why(e));
+    goNextCallback?.(false, null);
+  } finally {
+    if (isShowLoading) dismissLoading();
+  }
+}
+
+export type LocalUserPayload = {
+  goNextCallback?: (answer: { isSuccess: boolean; data?: unknown }) => void;
+  errorHandler?: ErrorHandler;
+  fetchErrorHandler?: FetchErrorHandler;
+};
+
+/** Reads the user with the stored token (the temporary one in local mode); stores nothing. */
+export function* requestLocalModeUserInfo(
+  action: WorkerAction<LocalUserPayload>,
+): Generator<unknown, void, unknown> {
+  const { goNextCallback, errorHandler, fetchErrorHandler } = action.payload;
+  try {
+    const result = (yield call(getLoginUser, { errorHandler, fetchErrorHandler })) as
+      ServiceResult | undefined;
+    goNextCallback?.({ isSuccess: succeeded(result), data: dataOf(result) });
+  } catch (e) {
+    logger.error('[local mode] user unreadable', why(e));
+    goNextCallback?.({ isSuccess: false });
+  }
+}
+
+export type ResetUserPasswordPayload = {
+  /** As typed; only their digests leave this worker. */
+  oldPassword: string;
+  newPassword: string;
+  isForce?: boolean;
+  goNextCallback?: (ok: boolean) => void;
+  isShowLoading?: boolean;
+};
+
+/** The ordinary or the forced password change; both passwords go as digests. */
+export function* requestResetUserPassword(
+  action: WorkerAction<ResetUserPasswordPayload>,
+): Generator<unknown, ServiceResult | undefined, unknown> {
+  const {
+    oldPassword,
+    newPassword,
+    isForce = false,
+    goNextCallback,
+    isShowLoading = true,
+  } = action.payload;
+  if (isShowLoading) showLoading();
+  try {
+    const change = {
+      oldPassword: passwordDigest(oldPassword),
+      newPassword: passwordDigest(newPassword),
+    };
+    const result = (yield call(isForce ? modifyUserPassword4Force : modifyUserPassword, change)) as
+      ServiceResult | undefined;
+    goNextCallback?.(succeeded(result));
+    return result;
+  } catch (e) {
+    logger.error('[password] change failed', why(e));
+    goNextCallback?.(false);
+    return undefined;
+  } finally {
+    if (isShowLoading) dismissLoading();
+  }
+}
+
+export type UpdateUserEmailPayload = {
+  email: string;
+  captcha: string;
+  goNextCallback?: (ok: boolean) => void;
+  isShowLoading?: boolean;
+};
+
+export function* requestUpdateUserEmail(
+  action: WorkerAction<UpdateUserEmailPayload>,
+): Generator<unknown, ServiceResult | undefined, unknown> {
+  const { email, captcha, goNextCallback, isShowLoading = true } = action.payload;
+  if (isShowLoading) showLoading();
+  try {
+    const result = (yield call(modifyUserEmail, { email, captcha })) as ServiceResult | undefined;
+    goNextCallback?.(succeeded(result));
+    return result;
+  } catch (e) {
+    logger.error('[e-mail] change failed', why(e));
+    goNextCallback?.(false);
+    return undefined;
+  } finally {
+    if (isShowLoading) dismissLoading();
+  }
+}
+
+/** Codes, the account check for a forced reset, the local-mode user, credential changes. */
+export const accountRegistrations: Registration[] = [
+  latest(REQUEST_SEND_MIXED_VERIFY_CODE, requestSendMixedVerifyCode),
+  latest(REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD, verifyAccount4ResetPassword),
+  latest(REQUEST_USER_INFO_LOCAL, requestLocalModeUserInfo),
+  latest(REQUEST_RESET_USER_PASSWORD, requestResetUserPassword),
+  latest(REQUEST_EDIT_USER_EMAIL, requestUpdateUserEmail),
+];

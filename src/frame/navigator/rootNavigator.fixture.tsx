@@ -17,6 +17,7 @@ import {
   navigateByRoot,
   previousRouteNameRef,
 } from '@/core/navigation';
+import { commonReducer } from '@/core/slices/common';
 import { navigationReducer } from '@/core/slices/navigation';
 import { RootNavigator } from '@/frame/RootNavigator';
 
@@ -38,7 +39,7 @@ export function createRecordingStore() {
     return next(action);
   };
   const store = createStore(
-    combineReducers({ navigation: navigationReducer, plantDetail }),
+    combineReducers({ navigation: navigationReducer, common: commonReducer, plantDetail }),
     applyMiddleware(record),
   );
   return { store, actions };

@@ -1,0 +1,132 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { openApp, type AppSession } from './harness';
+
+// The Me tab's roads out of a signed-in life: the sign-out from the settings, and the forced
+// password change that the service demands at sign-in.
+
+const NEW_PASSWORD = 'Harbor7Quay#';
+
+describe('Me tab', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  const shows = (testID: string) =>
+    app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
+  const dev = (id: string) => app.page.getByTestId(`dev-${id}`).click();
+
+  /** A first start up to the sign-in form: consent, region, the announcement. */
+  async function toLoginPage() {
+    const { page } = app;
+    await shows('consent-page');
+    await page.getByTestId('consent-agree').click();
+    await shows('choose-area-page');
+    await page.getByTestId('area-main-0').click();
+    await page.getByTestId('area-confirm').click();
+    await shows('login-page');
+    await shows('notice-content');
+    await page.getByTestId('notice-close').click();
+    await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
+  }
+
+  async function logIn(account: string, password: string) {
+    const { page } = app;
+    await page.getByTestId('login-account').fill(account);
+    await page.getByTestId('login-password').fill(password);
+    await page.getByTestId('login-submit').click();
+  }
+
+  /** The keys the protected credential store holds. */
+  const storedSecrets = () =>
+    app.page.evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const open = indexedDB.open('quorvane-credentials', 1);
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const keys = open.result.transaction('secrets').objectStore('secrets').getAllKeys();
+            keys.onsuccess = () => resolve(keys.result.map(String));
+          };
+        }),
+    );
+
+  it('signs out from the settings and keeps nothing of the session', async () => {
+    app = await openApp();
+    const { page } = app;
+    await toLoginPage();
+    await logIn(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('placeholder-HomeCard');
+    expect(await storedSecrets()).toContain('ACCESS_TOKEN');
+
+    await page.getByTestId('tab-Mine').click();
+    await shows('mine-page');
+    await page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await app.screenshot('me-tab');
+    await page.getByTestId('mine-settings').click();
+    await shows('setting-page');
+    await page.getByTestId('setting-logout').click();
+    await shows('confirm-dialog');
+    await page.waitForTimeout(300); // the dialog fades in
+    await app.screenshot('me-sign-out-question');
+    await page.getByTestId('confirm-dialog-positive').click();
+
+    await shows('login-page');
+    await page.waitForTimeout(900);
+    await app.screenshot('me-signed-out');
+    expect(await page.getByTestId('setting-page').count()).toBe(0);
+    expect(await storedSecrets()).toEqual([]);
+
+    // A new start finds no session: the sign-in page again.
+    await page.reload();
+    await shows('login-page');
+    expect(await page.getByTestId('tab-Mine').count()).toBe(0);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('forced change: no way back, a new password, then a normal sign-in with it', async () => {
+    app = await openApp();
+    const { page } = app;
+    await toLoginPage();
+    await logIn('change@quorvane.test', DEMO_ACCOUNT.password);
+
+    await shows('safety-risk-tips');
+    await page.waitForTimeout(900);
+    await app.screenshot('me-forced-prompt');
+    expect(await page.getByTestId('safety-risk-negative').count()).toBe(0);
+    // The back key neither closes the prompt nor leaves the app.
+    await dev('hardware-back');
+    await page.waitForTimeout(200);
+    expect(await page.getByTestId('safety-risk-tips').isVisible()).toBe(true);
+    expect(await page.locator('#phone[data-app-exited]').count()).toBe(0);
+    await page.getByTestId('safety-risk-positive').click();
+
+    await shows('change-password-page');
+    await page.waitForTimeout(300);
+    await app.screenshot('me-forced-change');
+    expect(await page.getByTestId('header-back').count()).toBe(0);
+    await dev('hardware-back');
+    await page.waitForTimeout(200);
+    expect(await page.getByTestId('change-password-page').isVisible()).toBe(true);
+    expect(await page.locator('#phone[data-app-exited]').count()).toBe(0);
+
+    await page.getByTestId('change-password-old').fill(DEMO_ACCOUNT.password);
+    await page.getByTestId('change-password-new').fill(NEW_PASSWORD);
+    await page.getByTestId('change-password-repeat').fill(NEW_PASSWORD);
+    await page.getByTestId('change-password-submit').click();
+
+    await shows('login-page');
+    expect(await page.getByTestId('change-password-page').count()).toBe(0);
+    expect(await storedSecrets()).toEqual([]);
+    await page.waitForTimeout(900);
+    await app.screenshot('me-forced-change-done');
+
+    await page.waitForTimeout(1_600); // the toast fades
+    await logIn('change@quorvane.test', NEW_PASSWORD);
+    await shows('placeholder-HomeCard');
+    expect(await page.getByTestId('safety-risk-tips').count()).toBe(0);
+    await page.waitForTimeout(900);
+    await app.screenshot('me-forced-change-signed-in');
+    expect(app.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import {
+  lastReceived,
+  queryOf,
+  received,
+  signIn,
+  signOut,
+  startService,
+  until,
+  type Simulator,
+} from '@/core/http/service.fixture';
+import { UPDATE_MINE_INFO } from '@/core/store/actionTypes';
+import { createAppStore } from '@/core/store/store';
+import { accountRegistrations } from '@/features/organisation/accountWorkers';
+import { showCaptchaVerify } from '@/features/signin/verification/slideVerify';
+import { DEMO_ACCOUNT } from '../../../../simulator/demo';
+import { signinSwitches } from '../../../../simulator/demo/accounts';
+import { ChangeEmailPage } from './ChangeEmailPage';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('@/core/config/hosts', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  isSupportDebug: async () => true,
+}));
+const PASSED = {
+  awscToken: 'nc-1',
+  awscSessionId: 'session',
+  awscSign: 'sign',
+  awscScene: 'nc_message',
+  awscAppKey: 'key',
+};
+vi.mock('@/features/signin/verification/slideVerify', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showCaptchaVerify: vi.fn(async () => PASSED),
+}));
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startService();
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  sim.reset();
+  await signOut();
+  await signIn(sim);
+  toasts.length = 0;
+  vi.mocked(showCaptchaVerify).mockClear();
+});
+
+const ADDRESS = 'new.mail@quorvane.test';
+const CODE_PATH = `/user-s/acc/user/email/${encodeURIComponent(ADDRESS)}/captcha`;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+const type = (id: string, text: string) => fireEvent.change(field(id), { target: { value: text } });
+const press = async (testID: string) => {
+  await act(() => sleep(310));
+  fireEvent.click(screen.getByTestId(testID));
+  await act(() => sleep(20));
+};
+
+function mount() {
+  const store = createAppStore(accountRegistrations);
+  store.dispatch({
+    type: UPDATE_MINE_INFO,
+    payload: { userInfo: { id: '1', name: 'Mei', email: DEMO_ACCOUNT.username } },
+  });
+  const navigation = { goBack: vi.fn(), canGoBack: () => true };
+  render(
+    <Provider store={store}>
+      <ChangeEmailPage navigation={navigation} />
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+describe('ChangeEmailPage', () => {
+  it('sends a code to the new address, counts down, binds it and updates the user', async () => {
+    signinSwitches(sim.state).acceptedCode = '';
+    const { store, navigation } = mount();
+    type('change-email-address', ` ${ADDRESS} `);
+    await press('change-email-send');
+    // A test build fills in the code that the service answered.
+    await until(() => field('change-email-code').value !== '', 'the code');
+    expect(queryOf(lastReceived(sim, CODE_PATH))).toMatchObject({ captchaPurpose: 'bind' });
+    await until(() => /^\d+s$/.test(screen.getByTestId('change-email-send-text').textContent!));
+
+    await press('change-email-submit');
+    await until(() => navigation.goBack.mock.calls.length > 0, 'going back');
+    expect(sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!.email).toBe(ADDRESS);
+    expect(store.getState().mine.userInfo).toMatchObject({ id: '1', email: ADDRESS });
+    expect(toasts).toEqual(['Successfully Modified']);
+  });
+
+  it.each([
+    ['one 429: one human check, then the code with its result', 1, []],
+    [
+      'two 429s: one human check, then the message',
+      2,
+      ['Operation is too frequent, please try again later'],
+    ],
+  ])('%s', async (_what, times, messages) => {
+    sim.faults.add({ route: CODE_PATH, status: 429, code: 'TOO_MANY_REQUESTS', times });
+    mount();
+    type('change-email-address', ADDRESS);
+    await press('change-email-send');
+    await until(() => sim.faults.list().length === 0, 'the 429 answers');
+    await sleep(100);
+    expect(showCaptchaVerify).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(messages);
+    const passed = received(sim, CODE_PATH);
+    expect(passed.map((entry) => queryOf(entry).verificationType)).toEqual(
+      times === 1 ? ['ali'] : [],
+    );
+  });
+
+  it('a malformed address sends nothing', async () => {
+    mount();
+    type('change-email-address', 'new.mail@');
+    await press('change-email-send');
+    await sleep(50);
+    expect(toasts).toEqual(['Invalid E-mail format']);
+    expect(received(sim)).toEqual([]);
+  });
+
+  it("a wrong code shows the service's message, keeps the fields and the user", async () => {
+    signinSwitches(sim.state).acceptedCode = '';
+    const { store, navigation } = mount();
+    type('change-email-address', ADDRESS);
+    type('change-email-code', '000000');
+    await press('change-email-submit');
+    await until(() => toasts.length > 0, 'the message');
+    expect(toasts).toEqual(['Invalid verification code']);
+    expect([field('change-email-address').value, field('change-email-code').value]).toEqual([
+      ADDRESS,
+      '000000',
+    ]);
+    expect(store.getState().mine.userInfo.email).toBe(DEMO_ACCOUNT.username);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});

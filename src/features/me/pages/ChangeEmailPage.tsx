@@ -1,0 +1,179 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+import { CONSTANTS } from '@/core/config/constants';
+import { HTTP_RSP_STATUS_CODE, isSupportDebug, OAUTH } from '@/core/config/hosts';
+import { t } from '@/core/i18n';
+import {
+  REQUEST_EDIT_USER_EMAIL,
+  REQUEST_SEND_MIXED_VERIFY_CODE,
+  UPDATE_MINE_INFO,
+} from '@/core/store/actionTypes';
+import type { RootState } from '@/core/store/rootReducer';
+import { showToast } from '@/core/toast';
+import { RegRule } from '@/features/signin/rules';
+import type { AwscInfo } from '@/features/signin/tokens';
+import { useAwscState } from '@/features/signin/verification';
+import { Button } from '@/ui/components/button/Button';
+import { CountDownButton, type CountDownHandle } from '@/ui/components/input/CountDown';
+import { SubTextInput } from '@/ui/components/input/SubTextInput';
+import { SubText } from '@/ui/components/SubText';
+import { COLOR } from '@/ui/theme/colors';
+import { scaleSize } from '@/ui/theme/scaling';
+
+// Binds or changes the account's e-mail: the new address, a code sent to it, then the bind.
+// A code request answered 429 runs one human check and asks once more.
+
+type Navigation = { goBack(): void; canGoBack?(): boolean };
+
+const COUNT_SECONDS = 60;
+
+export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const awsc = useAwscState({ isCheckSlideEnable: false, isForceNeedAwsc: false });
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [debug, setDebug] = useState(false);
+  const countDown = useRef<CountDownHandle>(null);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void isSupportDebug().then((on) => live.current && setDebug(on));
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const address = email.trim();
+
+  const sendCode = (awscInfo?: AwscInfo, canRetry = true) => {
+    Keyboard.dismiss();
+    if (!RegRule.emailRegx.test(address)) {
+      showToast(t('register_tips_1'));
+      return;
+    }
+    dispatch({
+      type: REQUEST_SEND_MIXED_VERIFY_CODE,
+      payload: {
+        email: address,
+        phone: null,
+        captchaPurpose: OAUTH.CAPTCHA_PURPOSE_BIND,
+        awscInfo,
+        goNextCallback: (ok: boolean, data: unknown, status: number | null) => {
+          if (!live.current) return;
+          if (ok) {
+            countDown.current?.startCountDown();
+            if (debug && typeof data === 'string' && data !== '') setCode(data);
+            return;
+          }
+          if (status !== HTTP_RSP_STATUS_CODE.TOO_MANY_REQ) return;
+          if (!canRetry) {
+            showToast(t('error_code122'));
+            return;
+          }
+          void awsc.showCaptchaVerify().then((result) => {
+            if (result && live.current) sendCode(result, false);
+          });
+        },
+      },
+    });
+  };
+
+  const bind = () => {
+    Keyboard.dismiss();
+    if (!RegRule.emailRegx.test(address)) {
+      showToast(t('register_tips_1'));
+      return;
+    }
+    dispatch({
+      type: REQUEST_EDIT_USER_EMAIL,
+      payload: {
+        email: address,
+        captcha: code,
+        goNextCallback: (ok: boolean) => {
+          // On a refusal the client has shown the service's message; the fields stay.
+          if (!ok) return;
+          const userInfo = store.getState().mine.userInfo;
+          dispatch({
+            type: UPDATE_MINE_INFO,
+            payload: { userInfo: { ...userInfo, email: address } },
+          });
+          showToast(t('editdevicepage1_3'));
+          if (live.current && (navigation.canGoBack?.() ?? true)) navigation.goBack();
+        },
+      },
+    });
+  };
+
+  return (
+    <ScrollView
+      testID="change-email-page"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <SubText t13 color={COLOR.textLabelColor} style={styles.label}>
+        {t('saftey_tips_10')}
+      </SubText>
+      <SubTextInput
+        testID="change-email-address"
+        value={email}
+        placeholder={t('saftey_tips_15')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={CONSTANTS.ACCOUNT_EMAIL_MAX_LENGTH}
+        onValueChange={setEmail}
+        containerStyle={styles.input}
+      />
+      <SubText t13 color={COLOR.textLabelColor} style={styles.label}>
+        {t('saftey_tips_11')}
+      </SubText>
+      <View style={styles.row}>
+        <SubTextInput
+          testID="change-email-code"
+          value={code}
+          placeholder={t('saftey_tips_15')}
+          maxLength={CONSTANTS.INPUT.TEXT_VER_CODE_LENGTH_MAX}
+          onValueChange={setCode}
+          containerStyle={[styles.input, styles.code]}
+        />
+        <CountDownButton
+          ref={countDown}
+          id="changeEmailVerCode"
+          testID="change-email-send"
+          count={COUNT_SECONDS}
+          reusable={false}
+          beginText={t('saftey_tips_12')}
+          endText={t('saftey_tips_12')}
+          changeWithCount={(remaining) => `${remaining}s`}
+          isPressEnable={address !== ''}
+          pressAction={() => sendCode()}
+          frameStyle={styles.send}
+        />
+      </View>
+      <Button.ActiveButton
+        testID="change-email-submit"
+        title={t('user9')}
+        isActive={address !== '' && code !== ''}
+        style={styles.submit}
+        onPress={bind}
+      />
+    </ScrollView>
+  );
+}
+
+export default ChangeEmailPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  content: { padding: scaleSize(40) },
+  label: { marginTop: scaleSize(24), marginBottom: scaleSize(12) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { borderBottomWidth: 1, borderBottomColor: COLOR.divideLine },
+  code: { flex: 1 },
+  send: { marginLeft: scaleSize(20), paddingHorizontal: scaleSize(20), height: scaleSize(64) },
+  submit: { marginTop: scaleSize(80) },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { STORAGE } from '@/core/config/constants';
+import { removeDataAsync } from '@/core/storage';
+import { showToast } from '@/core/toast';
+import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
+import { COLOR } from '@/ui/theme/colors';
+import { scaleSize } from '@/ui/theme/scaling';
+
+// Test builds: tools for the developer. The show-once flags of the guides are forgotten, so
+// the guides and the new-features notice show again.
+
+export const SHOW_ONCE_FLAGS: readonly string[] = [
+  STORAGE.IS_NEW_FEATURES_SHOWED,
+  STORAGE.NOVICE_GUIDE_HOME_SHOWED,
+  STORAGE.NOVICE_GUIDE_PLANT_SHOWED,
+];
+
+export async function clearShowOnceFlags(): Promise<void> {
+  for (const key of SHOW_ONCE_FLAGS) await removeDataAsync(key);
+  showToast('已清除');
+}
+
+export function DeveloperPage() {
+  return (
+    <View testID="developer-page" style={styles.page}>
+      <HorizontalSelectionView
+        style={styles.row}
+        testID="developer-clear-guides"
+        leftTitle="清除引导标记"
+        isShowArrow
+        onPress={() => void clearShowOnceFlags()}
+      />
+    </View>
+  );
+}
+
+export default DeveloperPage;
+
+const styles = StyleSheet.create({
+  row: {
+    height: scaleSize(104),
+    paddingHorizontal: scaleSize(40),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.divideLine,
+  },
+  page: { flex: 1, backgroundColor: COLOR.backgroundColor, paddingTop: scaleSize(20) },
+});

@@ -1,0 +1,105 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { getDataCenterName, isSupportDebug } from '@/core/config/hosts';
+import { t } from '@/core/i18n';
+import type { RootState } from '@/core/store/rootReducer';
+import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
+import { SubText } from '@/ui/components/SubText';
+import { COLOR } from '@/ui/theme/colors';
+import { scaleSize } from '@/ui/theme/scaling';
+
+// The Me tab: who is signed in, and the way to the settings and the account's credentials.
+// Test builds add the developer row with the data centre in force.
+
+type Navigation = { navigate(name: string, params?: object): void };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The account the user signs in with: e-mail, else user name, else phone. */
+export function accountOf(user: Record<string, unknown>): string {
+  const phone = text(user.phoneNumber);
+  const code = text(user.countryCode);
+  return (
+    text(user.email) || text(user.username) || (phone ? `${code ? `+${code} ` : ''}${phone}` : '')
+  );
+}
+
+export function MinePage({ navigation }: { navigation: Navigation }) {
+  const userInfo = useSelector((s: RootState) => s.mine.userInfo);
+  const dataCenterKey = useSelector((s: RootState) => s.common.dataCenterKey);
+  const [isDebug, setIsDebug] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void isSupportDebug().then((on) => live && setIsDebug(on));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <ScrollView testID="mine-page" style={styles.page}>
+      <View style={styles.head}>
+        <SubText t20 bold color={COLOR.TextLightBlack}>
+          {t('minepage_1')}
+        </SubText>
+        <SubText testID="mine-name" t17 bold color={COLOR.TextLightBlack} style={styles.name}>
+          {text(userInfo.name)}
+        </SubText>
+        <SubText testID="mine-account" t13 color={COLOR.textContentColor}>
+          {accountOf(userInfo)}
+        </SubText>
+      </View>
+      <View style={styles.group}>
+        <HorizontalSelectionView
+          style={styles.row}
+          testID="mine-password"
+          leftTitle={t('change_password')}
+          isShowArrow
+          onPress={() => navigation.navigate('ChangePasswordPage', { isForce: false })}
+        />
+        <HorizontalSelectionView
+          style={styles.row}
+          testID="mine-email"
+          leftTitle={t('change_email')}
+          rightValue={text(userInfo.email)}
+          isShowArrow
+          onPress={() => navigation.navigate('ChangeEmailPage')}
+        />
+        <HorizontalSelectionView
+          style={styles.row}
+          testID="mine-settings"
+          leftTitle={t('user13')}
+          isShowArrow
+          onPress={() => navigation.navigate('SettingPage')}
+        />
+        {isDebug ? (
+          <HorizontalSelectionView
+            style={styles.row}
+            testID="mine-developer"
+            leftTitle="开发者"
+            rightValue={getDataCenterName(dataCenterKey)}
+            isShowArrow
+            onPress={() => navigation.navigate('DeveloperPage')}
+          />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+export default MinePage;
+
+const styles = StyleSheet.create({
+  row: {
+    height: scaleSize(104),
+    paddingHorizontal: scaleSize(40),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.divideLine,
+  },
+  page: { flex: 1, backgroundColor: COLOR.backgroundColor },
+  head: { padding: scaleSize(40), backgroundColor: COLOR.white },
+  name: { marginTop: scaleSize(32), marginBottom: scaleSize(8) },
+  group: { marginTop: scaleSize(20) },
+});

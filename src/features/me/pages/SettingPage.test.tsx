@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NativeModules } from 'react-native';
+import { Provider } from 'react-redux';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+import { SECRET_STORAGE_KEYS, STORAGE } from '@/core/config/constants';
+import { credentialStore } from '@/core/credentialStore';
+import {
+  received,
+  signIn,
+  signOut,
+  startService,
+  until,
+  type Simulator,
+} from '@/core/http/service.fixture';
+import { popToAndPushActionByRoot } from '@/core/navigation';
+import { saveTokenTemp } from '@/core/signInState';
+import { initialMineState } from '@/core/slices/mine';
+import { initialPermissionInfoState } from '@/core/slices/permissionInfo';
+import { initialUserModuleState } from '@/core/slices/userModule';
+import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import {
+  UPDATE_AUTH,
+  UPDATE_MINE_INFO,
+  UPDATE_PERMISSION_INFO,
+  UPDATE_USER_MODULE,
+} from '@/core/store/actionTypes';
+import { createAppStore } from '@/core/store/store';
+import { WorkerSignin } from '@/features/signin/workers';
+import { readDemoToken } from '../../../../simulator/demo/tokens';
+import { SettingPage } from './SettingPage';
+
+vi.mock('@/core/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/core/navigation', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  popToAndPushActionByRoot: vi.fn(),
+}));
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startService();
+});
+afterAll(() => sim.close());
+const push = { deleteAlias: vi.fn(), setBadge: vi.fn() };
+beforeEach(async () => {
+  sim.reset();
+  await signOut();
+  vi.mocked(popToAndPushActionByRoot).mockClear();
+  push.deleteAlias.mockClear();
+  (NativeModules as Record<string, unknown>).JPushModule = push;
+});
+afterEach(() => {
+  delete (NativeModules as Record<string, unknown>).JPushModule;
+});
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const press = async (testID: string) => {
+  await act(() => sleep(310)); // the touchables drop presses closer together
+  fireEvent.click(screen.getByTestId(testID));
+  await act(() => sleep(20));
+};
+
+const USER_ID = '4711';
+const ALIAS_KEY = `${STORAGE.PUSH_ALIAS_PREFIX}${USER_ID}`;
+const USER_KEYS = [
+  STORAGE.LOGIN_BUSINESS_INFO,
+  STORAGE.HAS_AGREE_PROTOCAL_WHEN_NOTLOGIN,
+  STORAGE.FIRMWARE_UPDATE_DIVICEID_LIST,
+  ALIAS_KEY,
+];
+
+/** A signed-in phone: both token pairs, the remembered sign-in and the user's slices. */
+async function signedIn() {
+  const token = await signIn(sim);
+  await saveTokenTemp({ access_token: 'temporary', token_type: 'bearer' });
+  await credentialStore.setItem(STORAGE.LOGIN_INFO_PASSWORD, 'Demo@12345');
+  await saveDataAsync(STORAGE.LOGIN_INFO_ACCOUNT, 'demo@quorvane.test');
+  for (const key of USER_KEYS) await saveDataAsync(key, 'kept');
+  const store = createAppStore(WorkerSignin);
+  store.dispatch({ type: UPDATE_AUTH, payload: { accessToken: `bearer ${token.access_token}` } });
+  store.dispatch({ type: UPDATE_MINE_INFO, payload: { userInfo: { id: USER_ID, name: 'Mei' } } });
+  store.dispatch({ type: UPDATE_USER_MODULE, payload: { orgList: [{ org: { id: 1 } }] } });
+  store.dispatch({ type: UPDATE_PERMISSION_INFO, payload: { codeList: [{ code: 'A', isOn: 2 }] } });
+  const navigation = { navigate: vi.fn() };
+  render(
+    <OverlayHost>
+      <Provider store={store}>
+        <SettingPage navigation={navigation} />
+      </Provider>
+    </OverlayHost>,
+  );
+  return { store, navigation, token };
+}
+
+const secrets = () =>
+  Promise.all([...SECRET_STORAGE_KEYS].map((key) => credentialStore.getItem(key)));
+
+describe('SettingPage', () => {
+  it('opens the language page without parameters', async () => {
+    const { navigation } = await signedIn();
+    await press('setting-language');
+    expect(navigation.navigate).toHaveBeenCalledWith('LanguagePage');
+  });
+
+  it("Sign-out leaves the protected store and the account's slices empty", async () => {
+    const { store, token } = await signedIn();
+    await press('setting-logout');
+    await press('confirm-dialog-positive');
+    await until(
+      () => vi.mocked(popToAndPushActionByRoot).mock.calls.length > 0,
+      'the sign-in page',
+    );
+
+    expect(popToAndPushActionByRoot).toHaveBeenCalledWith('Root', 'LoginPage');
+    expect(readDemoToken(sim.state, token.access_token)).toBeUndefined();
+    expect(await secrets()).toEqual([...SECRET_STORAGE_KEYS].map(() => null));
+    const state = store.getState();
+    expect(state.authModule.accessToken).toBeNull();
+    expect(state.mine).toEqual(initialMineState());
+    expect(state.userModule).toEqual(initialUserModuleState);
+    expect(state.permissionInfo).toEqual(initialPermissionInfoState);
+    for (const key of USER_KEYS) expect(await loadDataAsync(key), key).toBeNull();
+    expect(push.deleteAlias).toHaveBeenCalledWith({ sequence: 1 });
+    // The account stays for the sign-in form; only its password went.
+    expect(await loadDataAsync(STORAGE.LOGIN_INFO_ACCOUNT)).toBe('demo@quorvane.test');
+  });
+
+  it('a refused sign-out keeps everything as it was', async () => {
+    const { store } = await signedIn();
+    sim.faults.add({ route: '/oauth2-s/oauth/logout', status: 500, times: 1 });
+    await press('setting-logout');
+    await press('confirm-dialog-positive');
+    await until(() => sim.faults.list().length === 0, 'the refused request');
+    await sleep(100);
+
+    expect(popToAndPushActionByRoot).not.toHaveBeenCalled();
+    expect((await secrets()).every((value) => value !== null)).toBe(true);
+    expect(store.getState().mine.userInfo.id).toBe(USER_ID);
+    expect(await loadDataAsync(ALIAS_KEY)).toBe('kept');
+  });
+
+  it('cancelling the question sends nothing', async () => {
+    await signedIn();
+    await press('setting-logout');
+    await press('confirm-dialog-negative');
+    await sleep(50);
+    expect(received(sim, '/oauth2-s/oauth/logout')).toEqual([]);
+  });
+});

@@ -1,0 +1,78 @@
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { parseLanguageDesc, t } from '@/core/i18n';
+import { REQUEST_LOGOUT } from '@/core/store/actionTypes';
+import type { RootState } from '@/core/store/rootReducer';
+import { Button } from '@/ui/components/button/Button';
+import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
+import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
+import { COLOR } from '@/ui/theme/colors';
+import { scaleSize } from '@/ui/theme/scaling';
+import { completeSignOut } from '../signOut';
+
+// The settings of the Me tab: the interface language and the sign-out.
+
+type Navigation = { navigate(name: string, params?: object): void };
+
+export function SettingPage({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const language = useSelector((s: RootState) => s.common.language);
+
+  // The service ends the token first; only then is anything on the phone removed.
+  const signOut = () =>
+    dispatch({
+      type: REQUEST_LOGOUT,
+      payload: {
+        goNextCallback: (status: boolean) => {
+          if (!status) return;
+          void completeSignOut(dispatch, store.getState().mine.userInfo?.id);
+        },
+      },
+    });
+
+  const askSignOut = () =>
+    showConfirmDialog(
+      t('minepage_7'),
+      null,
+      null,
+      t('comfirm_54_1_1'),
+      t('all13'),
+      signOut,
+      () => {},
+      undefined,
+      true,
+    );
+
+  return (
+    <View testID="setting-page" style={styles.page}>
+      <HorizontalSelectionView
+        style={styles.row}
+        testID="setting-language"
+        leftTitle={t('minepage_4')}
+        rightValue={parseLanguageDesc(language)}
+        isShowArrow
+        onPress={() => navigation.navigate('LanguagePage')}
+      />
+      <Button.ActiveButton
+        testID="setting-logout"
+        title={t('minepage_6')}
+        style={styles.logout}
+        onPress={askSignOut}
+      />
+    </View>
+  );
+}
+
+export default SettingPage;
+
+const styles = StyleSheet.create({
+  row: {
+    height: scaleSize(104),
+    paddingHorizontal: scaleSize(40),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.divideLine,
+  },
+  page: { flex: 1, backgroundColor: COLOR.backgroundColor, paddingTop: scaleSize(20) },
+  logout: { marginHorizontal: scaleSize(40), marginTop: scaleSize(80) },
+});

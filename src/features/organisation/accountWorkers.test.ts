@@ -1,0 +1,281 @@
+import { STORAGE } from '@/core/config/constants';
+import { credentialStore } from '@/core/credentialStore';
+import {
+  lastReceived,
+  queryOf,
+  received,
+  signIn,
+  signOut,
+  startService,
+  until,
+  type Simulator,
+} from '@/core/http/service.fixture';
+import {
+  REQUEST_EDIT_USER_EMAIL,
+  REQUEST_RESET_USER_PASSWORD,
+  REQUEST_SEND_MIXED_VERIFY_CODE,
+  REQUEST_USER_INFO_LOCAL,
+  REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD,
+} from '@/core/store/actionTypes';
+import { saveTokenTemp } from '@/core/signInState';
+import { createAppStore } from '@/core/store/store';
+import { passwordDigest } from '@/features/signin/tokens';
+import { DEMO_ACCOUNT } from '../../../simulator/demo';
+import { issueDemoToken } from '../../../simulator/demo/tokens';
+import { accountRegistrations } from './accountWorkers';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+const overlay = vi.hoisted(() => ({ shown: 0, hidden: 0 }));
+vi.mock('@/core/loading', () => ({
+  showLoading: () => overlay.shown++,
+  dismissLoading: () => overlay.hidden++,
+}));
+// Services that throw on demand, for the exception branches.
+const boom = vi.hoisted(() => new Set<string>());
+vi.mock('@/features/signin/service/accountCodes', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/features/signin/service/accountCodes')>();
+  return {
+    ...real,
+    getEmailCaptcha: (...a: Parameters<typeof real.getEmailCaptcha>) => {
+      if (boom.has('code')) throw new Error('boom');
+      return real.getEmailCaptcha(...a);
+    },
+  };
+});
+vi.mock('@/features/signin/service/oauth', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/features/signin/service/oauth')>();
+  return {
+    ...real,
+    login4Captcha: (...a: Parameters<typeof real.login4Captcha>) => {
+      if (boom.has('captcha')) throw new Error('boom');
+      return real.login4Captcha(...a);
+    },
+  };
+});
+vi.mock('@/features/signin/login/loginService', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/features/signin/login/loginService')>();
+  return {
+    ...real,
+    getLoginUser: (...a: Parameters<typeof real.getLoginUser>) => {
+      if (boom.has('user')) throw new Error('boom');
+      return real.getLoginUser(...a);
+    },
+  };
+});
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startService();
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  sim.reset();
+  await signOut();
+  toasts.length = 0;
+  overlay.shown = overlay.hidden = 0;
+  boom.clear();
+});
+
+const EMAIL_CODE = (email: string) => `/user-s/acc/user/email/${encodeURIComponent(email)}/captcha`;
+
+/** Dispatches one action and collects its callbacks until the worker has ended. */
+async function answersOf(type: string, payload: Record<string, unknown>) {
+  const store = createAppStore(accountRegistrations);
+  const answers: unknown[][] = [];
+  store.dispatch({
+    type,
+    payload: { ...payload, goNextCallback: (...args: unknown[]) => answers.push(args) },
+  });
+  await until(() => answers.length > 0, type);
+  // Room for a second callback, which must not come.
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  return answers;
+}
+
+describe('the mixed code request', () => {
+  it.each([
+    ['a phone goes by SMS, even beside an e-mail', '8613800000000', 'a@quorvane.test', 'sms'],
+    ['an empty phone falls back to the e-mail', '', 'demo@quorvane.test', 'mail'],
+  ])('%s', async (_what, phone, email, type) => {
+    const answers = await answersOf(REQUEST_SEND_MIXED_VERIFY_CODE, {
+      phone,
+      email,
+      captchaPurpose: 'reg',
+    });
+    expect(answers).toEqual([[true, expect.stringMatching(/^\d{6}$/), null]]);
+    const sent = received(sim).at(-1)!;
+    expect(queryOf(sent)).toMatchObject({ type, captchaPurpose: 'reg' });
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(overlay).toEqual({ shown: 1, hidden: 1 });
+  });
+
+  it('answers a 429 once with the status and no message, and hides the overlay', async () => {
+    sim.faults.add({ route: EMAIL_CODE('demo@quorvane.test'), status: 429, code: 'TOO_MANY' });
+    const answers = await answersOf(REQUEST_SEND_MIXED_VERIFY_CODE, {
+      email: 'demo@quorvane.test',
+      captchaPurpose: 'reset_pwd',
+    });
+    expect(answers).toEqual([[false, '', 429]]);
+    expect(toasts).toEqual([]);
+    expect(overlay).toEqual({ shown: 1, hidden: 1 });
+  });
+
+  it("a refusal answers false with the service's body and leaves the client's message", async () => {
+    const answers = await answersOf(REQUEST_SEND_MIXED_VERIFY_CODE, {
+      email: 'nobody@quorvane.test',
+      captchaPurpose: 'reset_pwd',
+    });
+    expect(answers).toEqual([[false, { code: 'ACCOUNT_NOT_EXIST' }, null]]);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('carries the human check of a repeat, and sends no overlay when told not to', async () => {
+    await answersOf(REQUEST_SEND_MIXED_VERIFY_CODE, {
+      email: 'demo@quorvane.test',
+      captchaPurpose: 'bind',
+      isShowLoading: false,
+      awscInfo: { awscToken: 'nc-1', awscSessionId: 's', awscSign: 'g', awscScene: 'x' },
+    });
+    expect(queryOf(lastReceived(sim, EMAIL_CODE('demo@quorvane.test')))).toMatchObject({
+      verificationType: 'ali',
+      captchaPurpose: 'bind',
+    });
+    expect(overlay).toEqual({ shown: 0, hidden: 0 });
+  });
+});
+
+describe('the account check before a forced reset', () => {
+  it('a right code stores its token as the temporary pair only', async () => {
+    const answers = await answersOf(REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD, {
+      isEmail: true,
+      account: 'verify@quorvane.test',
+      verCode: '123456',
+    });
+    // The service answers "modify_password" sign-ins without a new demand.
+    expect(answers).toEqual([[true, expect.objectContaining({ modify_password: 0 })]]);
+    const [data] = answers[0].slice(1) as [{ access_token: string }];
+    expect(await credentialStore.getItem(STORAGE.ACCESS_TOKEN_NO_TYPE_TEMP)).toBe(
+      data.access_token,
+    );
+    expect(await credentialStore.getItem(STORAGE.ACCESS_TOKEN)).toBeNull();
+  });
+
+  it('a wrong code answers (false, null) and stores nothing', async () => {
+    const answers = await answersOf(REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD, {
+      isEmail: true,
+      account: 'verify@quorvane.test',
+      verCode: '999999',
+    });
+    expect(answers).toEqual([[false, null]]);
+    expect(await credentialStore.getItem(STORAGE.ACCESS_TOKEN_TEMP)).toBeNull();
+    expect(overlay).toEqual({ shown: 1, hidden: 1 });
+  });
+});
+
+describe('the local-mode user', () => {
+  it('reads the user with the temporary token and stores nothing', async () => {
+    await signIn(sim, { temporary: true });
+    const store = createAppStore(accountRegistrations);
+    const before = store.getState().mine;
+    const answers: unknown[] = [];
+    store.dispatch({
+      type: REQUEST_USER_INFO_LOCAL,
+      payload: { goNextCallback: (answer: unknown) => answers.push(answer) },
+    });
+    await until(() => answers.length > 0);
+    expect(answers).toEqual([
+      {
+        isSuccess: true,
+        data: expect.objectContaining({
+          userInfo: expect.objectContaining({ email: DEMO_ACCOUNT.username }),
+        }),
+      },
+    ]);
+    expect(lastReceived(sim, '/user-s/acc/org/login-user')?.headers.authorization).toMatch(
+      /^bearer qvb\.t\./,
+    );
+    expect(store.getState().mine).toBe(before);
+  });
+
+  it('a failed read answers isSuccess false', async () => {
+    await signIn(sim, { temporary: true });
+    sim.faults.add({ route: '/user-s/acc/org/login-user', status: 500 });
+    const answers = await answersOf(REQUEST_USER_INFO_LOCAL, {});
+    expect(answers).toEqual([[{ isSuccess: false, data: expect.anything() }]]);
+  });
+});
+
+describe('the password change', () => {
+  const NEW = 'Harbor7Quay#';
+
+  it.each([
+    ['ordinary, with the signed-in token', false, '/user-s/acc/my/password/'],
+    ['forced, with the temporary token of the sign-in', true, '/user-s/acc/secu/my/password/'],
+  ])('%s sends both digests only', async (_what, isForce, prefix) => {
+    if (isForce) {
+      const userId = sim.state.users.find((u) => u.username === 'change@quorvane.test')!.id;
+      await saveTokenTemp(issueDemoToken(sim.state, userId, { temporary: true }));
+    } else {
+      await signIn(sim);
+    }
+    const answers = await answersOf(REQUEST_RESET_USER_PASSWORD, {
+      oldPassword: DEMO_ACCOUNT.password,
+      newPassword: NEW,
+      isForce,
+    });
+    expect(answers).toEqual([[true]]);
+    const old = passwordDigest(DEMO_ACCOUNT.password);
+    expect(received(sim).at(-1)!.path).toBe(`${prefix}${old}/${passwordDigest(NEW)}`);
+    const journal = JSON.stringify(received(sim));
+    expect(journal).not.toContain(NEW);
+    expect(journal).not.toContain(DEMO_ACCOUNT.password);
+  });
+
+  it("a wrong old password answers false with the service's message", async () => {
+    await signIn(sim);
+    const answers = await answersOf(REQUEST_RESET_USER_PASSWORD, {
+      oldPassword: 'Wrong7Pass#',
+      newPassword: NEW,
+    });
+    expect(answers).toEqual([[false]]);
+    expect(toasts).toEqual(['Original\u00a0password\u00a0error']);
+    expect(overlay).toEqual({ shown: 1, hidden: 1 });
+  });
+});
+
+describe('the e-mail change', () => {
+  it('binds with the code and answers true', async () => {
+    await signIn(sim);
+    expect(
+      await answersOf(REQUEST_EDIT_USER_EMAIL, { email: 'new@quorvane.test', captcha: '123456' }),
+    ).toEqual([[true]]);
+    expect(queryOf(received(sim).at(-1))).toEqual({ captcha: '123456' });
+    expect(sim.state.users.some((u) => u.email === 'new@quorvane.test')).toBe(true);
+  });
+});
+
+describe('exceptions', () => {
+  it.each([
+    [
+      'code',
+      REQUEST_SEND_MIXED_VERIFY_CODE,
+      { email: 'demo@quorvane.test', captchaPurpose: 'reg' },
+      [false, '', null],
+    ],
+    [
+      'captcha',
+      REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD,
+      { isEmail: true, account: 'verify@quorvane.test', verCode: '123456' },
+      [false, null],
+    ],
+    ['user', REQUEST_USER_INFO_LOCAL, {}, [{ isSuccess: false }]],
+  ])(
+    'a throwing %s request answers once and hides the overlay',
+    async (name, type, payload, answer) => {
+      boom.add(name);
+      expect(await answersOf(type, payload)).toEqual([answer]);
+      expect(overlay.shown).toBe(overlay.hidden);
+    },
+  );
+});
