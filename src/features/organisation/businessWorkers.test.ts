@@ -1,0 +1,144 @@
+import { STORAGE } from '@/core/config/constants';
+import {
+  lastReceived,
+  queryOf,
+  signIn,
+  signOut,
+  startService,
+  until,
+  type Simulator,
+} from '@/core/http/service.fixture';
+import { mLoadingComponentRef } from '@/core/loading';
+import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import {
+  REQUEST_BUSINESS_INFO,
+  REQUEST_EDIT_BUSINESS_REGISTER_INFO,
+} from '@/core/store/actionTypes';
+import { createAppStore, type AppStore } from '@/core/store/store';
+import { showToast } from '@/core/toast';
+import { businessRegistrations } from './businessWorkers';
+
+vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startService();
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  sim.reset();
+  vi.mocked(showToast).mockClear();
+  await signOut();
+});
+afterEach(() => {
+  mLoadingComponentRef.current = null;
+});
+
+/** Dispatches and waits for the one callback; answers its arguments. */
+async function answerOf(store: AppStore, type: string, payload: Record<string, unknown> = {}) {
+  const calls: unknown[][] = [];
+  store.dispatch({
+    type,
+    payload: { ...payload, goNextCallback: (...a: unknown[]) => calls.push(a) },
+  });
+  await until(() => calls.length > 0, type);
+  return calls;
+}
+
+const ORG = '/user-s/acc/org';
+
+describe('loading the signed-in business', () => {
+  it('stores the business with its names, area, members and view permissions', async () => {
+    await signIn(sim);
+    await saveDataAsync(STORAGE.LOGIN_BUSINESS_INFO, { logo: 'https://old.example/logo.png' });
+    const store = createAppStore(businessRegistrations);
+    const [[status, reply]] = await answerOf(store, REQUEST_BUSINESS_INFO);
+    expect(status).toBe(true);
+    const { business } = sim.state;
+    expect(reply).toMatchObject({ org: { id: business.id }, nameList: [{ name: business.name }] });
+    const organization = store.getState().mine.organization;
+    expect(organization).toMatchObject({
+      id: business.id,
+      name: business.name,
+      areaId: '44',
+      nameList: [{ language: 'en', name: business.name }],
+      areaInfo: { id: 44, code: 'CN' },
+      entityRel: null,
+    });
+    expect(organization.memberCount).toBeGreaterThan(1);
+    expect(queryOf(lastReceived(sim, ORG))).toEqual({ language: 'en', version: '1.0' });
+    expect(store.getState().permissionInfo.viewPermissionList).toEqual([]);
+    expect(await loadDataAsync(STORAGE.LOGIN_BUSINESS_INFO)).toEqual({ logo: '' });
+  });
+
+  it('a failed area lookup still stores the business, with an empty area', async () => {
+    await signIn(sim);
+    sim.faults.add({ route: '/region-s/area/searchAreaById/*', status: 500 });
+    const store = createAppStore(businessRegistrations);
+    expect((await answerOf(store, REQUEST_BUSINESS_INFO))[0][0]).toBe(true);
+    expect(store.getState().mine.organization).toMatchObject({
+      id: sim.state.business.id,
+      areaInfo: {},
+    });
+  });
+
+  it.each([
+    ['a refusal', { status: 412, code: 'NOT_EXIST' }, { code: 'NOT_EXIST' }, 1],
+    ['a dropped connection', { drop: true }, undefined, 0],
+  ])(
+    '%s: answered false, nothing stored, the caller’s handler asked',
+    async (_w, fault, body, asked) => {
+      await signIn(sim);
+      sim.faults.add({ route: ORG, ...fault });
+      const store = createAppStore(businessRegistrations);
+      const before = store.getState().mine.organization;
+      const errorHandler = vi.fn(() => true);
+      const calls = await answerOf(store, REQUEST_BUSINESS_INFO, { errorHandler });
+      expect(calls).toEqual([[false, body]]);
+      expect(errorHandler).toHaveBeenCalledTimes(asked);
+      expect(store.getState().mine.organization).toBe(before);
+      expect(showToast).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('saving the business record', () => {
+  const names = [
+    { language: 'en', name: 'Morning Light Solar' },
+    { language: 'zh', name: '晨光光伏' },
+  ];
+
+  it('sends params as the body, answers true, and shows then hides the overlay', async () => {
+    await signIn(sim);
+    const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+    mLoadingComponentRef.current = view;
+    const store = createAppStore(businessRegistrations);
+    const [[, reply]] = await answerOf(store, REQUEST_BUSINESS_INFO);
+    const params = { ...(reply as object), nameList: names };
+    const calls = await answerOf(store, REQUEST_EDIT_BUSINESS_REGISTER_INFO, {
+      params,
+      isShowLoading: true,
+    });
+    expect(calls).toEqual([[true]]);
+    expect(view.showLoading).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalled(), { timeout: 3000 });
+    const [[, again]] = await answerOf(store, REQUEST_BUSINESS_INFO);
+    expect((again as { nameList: unknown }).nameList).toEqual(names);
+  });
+
+  it('a refused save answers false and leaves the client’s message; no overlay unless asked', async () => {
+    await signIn(sim);
+    const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+    mLoadingComponentRef.current = view;
+    const store = createAppStore(businessRegistrations);
+    const calls = await answerOf(store, REQUEST_EDIT_BUSINESS_REGISTER_INFO, {
+      params: { nameList: [{ language: 'en', name: 'Ring 13800138000' }] },
+    });
+    expect(calls).toEqual([[false]]);
+    await until(() => vi.mocked(showToast).mock.calls.length > 0, 'the message');
+    expect(showToast).toHaveBeenCalledWith(
+      'The business name must not contain personal information such as phone number or e-mail',
+    );
+    expect(view.showLoading).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { getCountryList } from '@/core/slices/functionActions';
+import type { AppDispatch } from '@/core/store/store';
+import type { RootState } from '@/core/store/rootReducer';
+import { IconFont } from '@/ui/components/icon/IconFont';
+import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
+import { ModifyType } from '@/ui/components/selection/ModifyType';
+import { SubText } from '@/ui/components/SubText';
+import { COLOR } from '@/ui/theme/colors';
+import { scaleSize } from '@/ui/theme/scaling';
+import { returnPickerResult, type PickerNavigation } from './pickerResult';
+
+type Area = { id?: string | number; name?: string } & Record<string, unknown>;
+
+export type CountryListParams = { type?: number; curParams?: Area | null; name?: string };
+
+type Props = { navigation: PickerNavigation; route: { params?: CountryListParams } };
+
+const NO_AREAS: Area[] = [];
+const sameId = (a: Area | null | undefined, b: Area) =>
+  a?.id !== undefined && a.id !== null && String(a.id) === String(b.id);
+
+/** The countries for a business area, loaded afresh each time; a tap picks and returns. */
+export function CountryListPage({ navigation, route }: Props) {
+  const { type = ModifyType.MODIFY_BUSINESS_AREA, curParams } = route.params ?? {};
+  const dispatch = useDispatch<AppDispatch>();
+  const stored = useSelector((s: RootState) => s.start.countryList) as Area[] | undefined;
+  const countries = Array.isArray(stored) ? stored : NO_AREAS;
+  const [chosen, setChosen] = useState<Area | null | undefined>(curParams);
+
+  useEffect(() => {
+    dispatch(getCountryList());
+  }, [dispatch]);
+
+  const onItemPress = (area: Area) => {
+    setChosen(area);
+    returnPickerResult(navigation, { type, curParams: area });
+  };
+
+  if (countries.length === 0) {
+    return <ListEmptyView testID="country-list-empty" bgColor={COLOR.white} />;
+  }
+  return (
+    <FlatList
+      testID="country-list-page"
+      style={styles.page}
+      data={countries}
+      keyExtractor={(area, index) => String(area.id ?? index)}
+      renderItem={({ item }) => {
+        const marked = sameId(chosen, item);
+        return (
+          <TouchableOpacity
+            testID={`country-row-${String(item.id)}`}
+            aria-selected={marked}
+            style={styles.row}
+            onPress={() => onItemPress(item)}
+          >
+            <SubText t15 color={COLOR.textTitleColor} style={styles.text}>
+              {item.name ?? ''}
+            </SubText>
+            {marked ? (
+              <IconFont
+                testID="country-mark"
+                name="xuanze"
+                size={scaleSize(16)}
+                color={COLOR.themeColor}
+              />
+            ) : null}
+          </TouchableOpacity>
+        );
+      }}
+    />
+  );
+}
+
+export default CountryListPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  row: {
+    height: scaleSize(50),
+    paddingHorizontal: scaleSize(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.divideLine,
+  },
+  text: { flex: 1 },
+});

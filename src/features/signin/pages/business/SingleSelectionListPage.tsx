@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { t } from '@/core/i18n';
+import { IconFont } from '@/ui/components/icon/IconFont';
+import { ModifyType } from '@/ui/components/selection/ModifyType';
+import { SubText } from '@/ui/components/SubText';
+import { getBusinessCategoryList, getBusinessTypeList } from '@/ui/enums/businessEnums';
+import { COLOR } from '@/ui/theme/colors';
+import { scaleSize } from '@/ui/theme/scaling';
+import { returnPickerResult, type PickerNavigation } from './pickerResult';
+
+type Entry = { key: number; title: string };
+
+export type SingleSelectionListParams = { type?: number; curParams?: Entry | null; name?: string };
+
+type Props = { navigation: PickerNavigation; route: { params?: SingleSelectionListParams } };
+
+/** Business types, or (for the category code) business categories: one tap picks and returns. */
+export function SingleSelectionListPage({ navigation, route }: Props) {
+  const { type = ModifyType.MODIFY_BUSINESS_TYPE, curParams } = route.params ?? {};
+  const [chosen, setChosen] = useState<Entry | null | undefined>(curParams);
+  const isCategory = type === ModifyType.MODIFY_BUSINESS_CATEGORY;
+  const list: Entry[] = isCategory ? getBusinessCategoryList() : getBusinessTypeList();
+
+  const pick = (entry: Entry) => {
+    setChosen(entry);
+    returnPickerResult(navigation, { type, curParams: entry });
+  };
+
+  return (
+    <ScrollView
+      testID="single-selection-list-page"
+      style={[styles.page, isCategory && styles.grey]}
+      contentContainerStyle={isCategory ? styles.cards : undefined}
+    >
+      {list.map((entry) => {
+        const marked = chosen != null && chosen.key === entry.key;
+        const mark = (color: string) =>
+          marked ? (
+            <IconFont
+              testID={`selection-mark-${entry.key}`}
+              name="xuanze"
+              size={scaleSize(16)}
+              color={color}
+            />
+          ) : null;
+        return isCategory ? (
+          <TouchableOpacity
+            key={entry.key}
+            testID={`selection-row-${entry.key}`}
+            aria-selected={marked}
+            style={[styles.card, marked && styles.cardChosen]}
+            onPress={() => pick(entry)}
+          >
+            <SubText t15 color={marked ? COLOR.white : COLOR.textTitleColor} style={styles.text}>
+              {t(entry.title)}
+            </SubText>
+            {mark(COLOR.white)}
+          </TouchableOpacity>
+        ) : (
+          <TouchableOpacity
+            key={entry.key}
+            testID={`selection-row-${entry.key}`}
+            aria-selected={marked}
+            style={styles.row}
+            onPress={() => pick(entry)}
+          >
+            <SubText t15 color={COLOR.textTitleColor} style={styles.text}>
+              {t(entry.title)}
+            </SubText>
+            {mark(COLOR.themeColor)}
+          </TouchableOpacity>
+        );
+      })}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+export default SingleSelectionListPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  grey: { backgroundColor: COLOR.windowBgColor },
+  cards: { padding: scaleSize(16) },
+  row: {
+    height: scaleSize(50),
+    paddingHorizontal: scaleSize(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOR.divideLine,
+  },
+  card: {
+    minHeight: scaleSize(56),
+    marginBottom: scaleSize(12),
+    paddingHorizontal: scaleSize(16),
+    borderRadius: scaleSize(8),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR.white,
+  },
+  cardChosen: { backgroundColor: COLOR.themeColor },
+  text: { flex: 1 },
+  end: { height: scaleSize(24) },
+});
