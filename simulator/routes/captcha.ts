@@ -1,12 +1,18 @@
-// The slide-captcha stand-in: a vendor loader script of our own with the interface the app's
-// page calls (`AWSC.use("nc", (state, module) => ...)`, `init({appkey, scene, renderTo, width, language, foreign,
-// fontSize, success, fail, error})`), and the check behind its slider.
+// The human-verification stand-ins. The slide captcha: a vendor loader script of our own with
+// the interface the app's page calls (`AWSC.use("nc", (state, module) => ...)`, `init({appkey,
+// scene, renderTo, width, language, foreign, fontSize, success, fail, error})`), and the check
+// behind its slider. reCAPTCHA: a script with the vendor's `grecaptcha.ready` / `execute(siteKey,
+// {action})` that the browser's reCAPTCHA client loads, the answers it issues and their check.
+import { randomBytes } from 'node:crypto';
+import type { DemoState } from '../demo';
 import { issueSlideProof, signinSwitches } from '../demo/accounts';
-import { ok, type Route } from '../router';
+import { fail, ok, type Route } from '../router';
 import { journaled } from './session';
 
 export const AWSC_SCRIPT_PATH = '/awsc/awsc.js';
 export const AWSC_VERIFY_PATH = '/awsc/verify';
+export const RECAPTCHA_SCRIPT_PATH = '/recaptcha/api.js';
+export const RECAPTCHA_EXECUTE_PATH = '/recaptcha/execute';
 
 // Runs in the hosted page. The slider is a range input: reaching its end asks the service,
 // which answers with the proof, a fail code or an error code.
@@ -54,6 +60,64 @@ const script = (verifyUrl: string) => `(function () {
 })();
 `;
 
+// Runs in the app's page. No key is built in: `execute` names the site key the app was set up
+// with, and the answer is bound to it and to the action.
+const recaptchaScript = (executeUrl: string) => `(function () {
+  var executeUrl = ${JSON.stringify(executeUrl)};
+  window.grecaptcha = {
+    ready: function (callback) { setTimeout(callback, 0); },
+    execute: function (siteKey, options) {
+      return fetch(executeUrl, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ sitekey: siteKey, action: options && options.action })
+      }).then(function (r) { return r.json(); }).then(function (answer) {
+        if (typeof answer.token !== 'string') throw new Error(answer.code || 'RECAPTCHA_FAILED');
+        return answer.token;
+      });
+    }
+  };
+})();
+`;
+
+export interface RecaptchaAnswer {
+  googleResponse: string;
+  googleSiteKey: string;
+  googleExpectedAction: string;
+}
+
+/** Issued reCAPTCHA answers not used yet: token -> site key and action. */
+const recaptchaBooks = new WeakMap<DemoState, Map<string, { siteKey: string; action: string }>>();
+const recaptchaBookOf = (state: DemoState) => {
+  let book = recaptchaBooks.get(state);
+  if (!book) recaptchaBooks.set(state, (book = new Map()));
+  return book;
+};
+
+/** A fresh answer for the site key and action; it begins with "03", as the vendor's do. */
+export function issueRecaptchaAnswer(state: DemoState, siteKey: string, action: string): string {
+  const token = `03${randomBytes(24).toString('base64url')}`;
+  recaptchaBookOf(state).set(token, { siteKey, action });
+  return token;
+}
+
+/** Whether the fields carry an unused answer for their site key and action; it is used up. */
+export function takeRecaptchaAnswer(state: DemoState, fields: RecaptchaAnswer): boolean {
+  const book = recaptchaBookOf(state);
+  const issued = book.get(fields.googleResponse);
+  if (
+    !issued ||
+    issued.siteKey !== fields.googleSiteKey ||
+    issued.action !== fields.googleExpectedAction
+  ) {
+    return false;
+  }
+  book.delete(fields.googleResponse);
+  return true;
+}
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
 export const captchaRoutes: Route[] = journaled([
   {
     method: 'GET',
@@ -75,6 +139,24 @@ export const captchaRoutes: Route[] = journaled([
       if (verdict === 'error') return ok({ errorCode: 'SERVICE_BUSY' });
       const proof = issueSlideProof(state, String(scene ?? ''), String(appkey ?? ''));
       return ok({ token: proof.token, sessionId: proof.sessionId, sig: proof.sig });
+    },
+  },
+  {
+    method: 'GET',
+    path: RECAPTCHA_SCRIPT_PATH,
+    handler: ({ headers }) => ({
+      status: 200,
+      headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' },
+      body: recaptchaScript(`http://${headers.host ?? '127.0.0.1'}${RECAPTCHA_EXECUTE_PATH}`),
+    }),
+  },
+  {
+    method: 'POST',
+    path: RECAPTCHA_EXECUTE_PATH,
+    handler: ({ state, body }) => {
+      const { sitekey, action } = (body ?? {}) as { sitekey?: unknown; action?: unknown };
+      if (!nonEmpty(sitekey) || !nonEmpty(action)) return fail(400, 'INVALID_ARGUMENT');
+      return ok({ token: issueRecaptchaAnswer(state, sitekey, action) });
     },
   },
 ]);

@@ -13,6 +13,7 @@ import {
 import { passwordDigest, type DemoState } from '../demo';
 import { issueDemoToken, readDemoToken, revokeDemoToken } from '../demo/tokens';
 import { fail, ok, type DataCenterKey, type Route, type RouteContext } from '../router';
+import { takeRecaptchaAnswer } from './captcha';
 import { journaled, withSession } from './session';
 
 const GEETEST_FIELDS = ['captchaId', 'lotNumber', 'captchaOutput', 'passToken', 'genTime'];
@@ -37,6 +38,16 @@ function verificationProblem(ctx: RouteContext, form: URLSearchParams): string |
   if (switches.geetest && GEETEST_FIELDS.some((name) => !form.get(name)))
     return 'AUTH_INVALID_CAPTCHA';
   if (switches.slide) {
+    // A reCAPTCHA answer stands in for the slide proof.
+    const googleResponse = form.get('googleResponse');
+    if (googleResponse) {
+      const answer = {
+        googleResponse,
+        googleSiteKey: form.get('googleSiteKey') ?? '',
+        googleExpectedAction: form.get('googleExpectedAction') ?? '',
+      };
+      return takeRecaptchaAnswer(ctx.state, answer) ? undefined : 'AUTH_SLIDE_ERROR';
+    }
     const fields = {
       token: form.get('token') ?? '',
       sessionId: form.get('sessionId') ?? '',

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { passwordDigest } from '../demo';
+import { issueSlideProof, type SlideProof } from '../demo/accounts';
 import { issueDemoToken } from '../demo/tokens';
+import { issueRecaptchaAnswer } from './captcha';
 import { startSimulator, type Simulator } from '../server';
 
 let sim: Simulator;
@@ -27,19 +29,58 @@ async function send(
   return { status: response.status, body: await response.json() };
 }
 
+const slideFields = (proof: SlideProof) => ({
+  token: proof.token,
+  sessionId: proof.sessionId,
+  sign: proof.sig,
+});
+
 const codeQuery = (purpose: string, extra = '') =>
   `?type=mail&captchaPurpose=${purpose}&language=en&system=QUORVANE${extra}`;
 
 describe('sign-up service', () => {
-  it('a code once a minute per account and purpose, unless a human check was passed', async () => {
+  it('a code once a minute per account and purpose', async () => {
     const path = '/user-s/acc/user/email/new%40quorvane.test/captcha';
     expect((await send('POST', path + codeQuery('reg'))).body).toMatch(/^\d{6}$/);
     expect(await send('POST', path + codeQuery('reg'))).toEqual({
       status: 429,
       body: { code: 'TOO_MANY_REQUESTS' },
     });
-    expect((await send('POST', path + codeQuery('reg', '&verificationType=ali'))).status).toBe(200);
     expect((await send('POST', path + codeQuery('reset_pwd'))).status).toBe(412);
+  });
+
+  it.each([
+    [
+      'a slide proof',
+      'ali',
+      () => slideFields(issueSlideProof(sim.state, 'nc_message_h5', 'k')),
+      200,
+    ],
+    ['a made-up slide proof', 'ali', () => ({ token: 'nc-x', sessionId: 's', sign: 'g' }), 400],
+    [
+      'a reCAPTCHA answer',
+      'google',
+      () => ({
+        googleResponse: issueRecaptchaAnswer(sim.state, 'site', 'nc_message_h5'),
+        googleSiteKey: 'site',
+        googleExpectedAction: 'nc_message_h5',
+      }),
+      200,
+    ],
+    ['the check named without a proof', 'ali', () => ({}), 400],
+  ])('too soon, a request with %s: %i', async (_n, check, proof, status) => {
+    const path = '/user-s/acc/user/phone-number/8613800000000/captcha';
+    const query = `?type=sms&captchaPurpose=reg&language=en&system=QUORVANE`;
+    expect((await send('POST', path + query)).status).toBe(200);
+    const body = proof();
+    const checked = await send('POST', `${path}${query}&verificationType=${check}`, { body });
+    expect(checked.status).toBe(status);
+    if (status === 400) expect(checked.body).toEqual({ code: 'AUTH_SLIDE_ERROR' });
+    // A proof is good for one request only.
+    if (status === 200) {
+      const again = await send('POST', `${path}${query}&verificationType=${check}`, { body });
+      expect(again.status).toBe(400);
+    }
   });
 
   it('a reset sets the digest of the caller’s own account only', async () => {
@@ -66,5 +107,102 @@ describe('sign-up service', () => {
       body: { credential: 'Kite7Jump#', userInfo },
     });
     expect(clear.status).toBe(400);
+  });
+});
+
+/** A token request, form-encoded as the app sends it. */
+async function token(fields: Record<string, string>) {
+  const response = await fetch(`${sim.urls.CHINA}/oauth2-s/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ client_id: 'test', system: 'QUORVANE', ...fields }).toString(),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+describe('a registration through the service', () => {
+  it('the code makes an account without a name; user and business make it one to sign in with', async () => {
+    const email = 'fresh@quorvane.test';
+    const codeSignIn = () =>
+      token({
+        grant_type: 'password',
+        username: email,
+        password: '123456',
+        password_type: 'captcha',
+        identity_type: '2',
+      });
+    const first = await codeSignIn();
+    expect(first.status).toBe(200);
+    const temp = `${first.body.token_type} ${first.body.access_token}`;
+    const fresh = await send('GET', '/user-s/acc/org/login-user?language=en', { auth: temp });
+    expect(fresh.body.userInfo.name).toBe('');
+    expect((await send('GET', '/user-s/acc/org/my?language=en', { auth: temp })).body).toEqual([]);
+
+    const digest = passwordDigest('Kite7Jump#');
+    const user = await send('POST', '/user-s/acc/register', {
+      auth: temp,
+      body: {
+        credential: digest,
+        regUserSubAreas: [],
+        userInfo: {
+          name: 'Fresh Installer',
+          username: '',
+          system: 'QUORVANE',
+          email,
+          businessRegArea: 'CHINA',
+        },
+      },
+    });
+    expect(user.status).toBe(200);
+    const business = await send('POST', '/user-s/acc/org/register/v2', {
+      auth: temp,
+      body: {
+        nameList: [{ language: 'en', name: 'Fresh Solar' }],
+        org: { type: 1, areaId: '44', timezone: 'PRC', category: 1, system: 'QUORVANE' },
+      },
+    });
+    expect(business.status).toBe(200);
+
+    const signIn = await token({
+      grant_type: 'mdc_password',
+      username: email,
+      password: digest,
+      clear_text_pwd: 'Kite7Jump#',
+      identity_type: '2',
+    });
+    expect(signIn.status).toBe(200);
+    expect(signIn.body).toMatchObject({ modify_password: 0, mdc: 'CHINA' });
+    const personal = `${signIn.body.token_type} ${signIn.body.access_token}`;
+    const orgs = (await send('GET', '/user-s/acc/org/my?language=en', { auth: personal })).body;
+    expect(orgs).toEqual([
+      {
+        org: expect.objectContaining({ id: business.body.id, name: 'Fresh Solar' }),
+        nameList: [{ language: 'en', name: 'Fresh Solar' }],
+      },
+    ]);
+    const switched = await token({
+      grant_type: 'switch_org',
+      org_id: String(business.body.id),
+      access_token: signIn.body.access_token,
+    });
+    expect(switched.status).toBe(200);
+
+    // The code signs in again: the account now has a name, so the wizard skips to the business.
+    const again = await codeSignIn();
+    const known = `${again.body.token_type} ${again.body.access_token}`;
+    const named = await send('GET', '/user-s/acc/org/login-user?language=en', { auth: known });
+    expect(named.body.userInfo.name).toBe('Fresh Installer');
+  });
+
+  it('a wrong code makes no account', async () => {
+    const answer = await token({
+      grant_type: 'password',
+      username: 'nobody-yet@quorvane.test',
+      password: '654321',
+      password_type: 'captcha',
+      identity_type: '2',
+    });
+    expect(answer).toEqual({ status: 400, body: { code: 'CAPTCHA_WRONG' } });
+    expect(sim.state.users.some((u) => u.username === 'nobody-yet@quorvane.test')).toBe(false);
   });
 });

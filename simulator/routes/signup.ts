@@ -1,5 +1,11 @@
 // Registration, password recovery and the account checks of the start dialogs.
-import { businessById, findAccount, accountOfUser, issueVerificationCode } from '../demo/accounts';
+import {
+  accountOfUser,
+  businessById,
+  findAccount,
+  issueVerificationCode,
+  takeSlideProof,
+} from '../demo/accounts';
 import {
   accountChecksOf,
   admitCodeRequest,
@@ -7,6 +13,7 @@ import {
   type RegisteredBusiness,
 } from '../demo/signup';
 import { fail, ok, type Route, type RouteContext } from '../router';
+import { takeRecaptchaAnswer } from './captcha';
 import { journaled, withSession } from './session';
 
 const badParam = () => fail(400, 'PARAM_ERROR');
@@ -15,7 +22,29 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 const isDigest = (v: unknown) => typeof v === 'string' && /^[0-9a-f]{64}$/.test(v);
 const PURPOSES = new Set(['reg', 'reset_pwd', 'bind', 'confirm_code']);
 
-/** A code request: answers the code (as a test service does), 429 when asked too often. */
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The body carries an unused proof of the named check ("ali" slide, "google" reCAPTCHA). */
+function humanCheckPassed(ctx: RouteContext, check: string): boolean {
+  const body = isRecord(ctx.body) ? ctx.body : {};
+  if (check === 'ali') {
+    const fields = { token: textOf(body.token), sessionId: textOf(body.sessionId) };
+    return takeSlideProof(ctx.state, { ...fields, sign: textOf(body.sign) });
+  }
+  if (check === 'google') {
+    return takeRecaptchaAnswer(ctx.state, {
+      googleResponse: textOf(body.googleResponse),
+      googleSiteKey: textOf(body.googleSiteKey),
+      googleExpectedAction: textOf(body.googleExpectedAction),
+    });
+  }
+  return false;
+}
+
+/**
+ * A code request: answers the code (as a test service does; the app writes it into the field
+ * in test builds only), 429 when asked again within a minute.
+ */
 function codeRequest(kind: 'mail' | 'sms', param: 'email' | 'phone') {
   return (ctx: RouteContext) => {
     const account = ctx.params[param];
@@ -27,10 +56,11 @@ function codeRequest(kind: 'mail' | 'sms', param: 'email' | 'phone') {
     if (kind === 'sms' && !/^\d{5,20}$/.test(account)) return fail(400, 'PHONE_FORMAT_ERROR');
     if (purpose === 'reset_pwd' && !findAccount(ctx.state, account))
       return fail(412, 'ACCOUNT_NOT_EXIST');
-    // A request that passed a human check is let through; others wait their turn.
-    const checked = !!ctx.query.get('verificationType');
-    if (!admitCodeRequest(ctx.state, `${purpose}:${account.toLowerCase()}`) && !checked) {
-      return fail(429, 'TOO_MANY_REQUESTS');
+    // Too soon after the last code: only a request that passed a human check is let through.
+    if (!admitCodeRequest(ctx.state, `${purpose}:${account.toLowerCase()}`)) {
+      const check = ctx.query.get('verificationType');
+      if (!check) return fail(429, 'TOO_MANY_REQUESTS');
+      if (!humanCheckPassed(ctx, check)) return fail(400, 'AUTH_SLIDE_ERROR');
     }
     return ok(issueVerificationCode(ctx.state, account));
   };
@@ -140,6 +170,8 @@ export const signupRoutes: Route[] = journaled([
       if (identityType !== '1' && identityType !== '2') return badParam();
       const account = findAccount(ctx.state, identifier);
       if (!account || account.userId !== session.userId) return fail(412, 'ACCOUNT_NOT_EXIST');
+      // Each data centre holds its own accounts only.
+      if (account.dataCenter !== ctx.dataCenter) return fail(412, 'ACCOUNT_NOT_EXIST');
       const user = ctx.state.users.find((u) => u.id === session.userId);
       if (!user) return fail(412, 'ACCOUNT_NOT_EXIST');
       user.passwordDigest = digest;

@@ -6,6 +6,7 @@ import { installNativeCommon } from './NativeCommon';
 import { installNativeNavigateMoudle } from './NativeNavigateMoudle';
 import { installOptimizerManager } from './OptimizerManager';
 import { phoneState } from './phoneState';
+import './recaptcha';
 import { installNativeStandIns } from './registry';
 import { installUDeskManager } from './UDeskManager';
 

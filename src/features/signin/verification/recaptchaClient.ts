@@ -24,7 +24,37 @@ const nativeClient: RecaptchaClient = {
 
 let client: RecaptchaClient = nativeClient;
 
-export const getRecaptchaClient = (): RecaptchaClient => client;
+export class RecaptchaTimeoutError extends Error {
+  constructor(operation: string, timeoutMs: number) {
+    super(`reCAPTCHA ${operation} gave no answer within ${timeoutMs} ms`);
+    this.name = 'RecaptchaTimeoutError';
+  }
+}
+
+/** Settles within `timeoutMs` whatever the client does: a throw or a silence is a failure. */
+function withinTime<T>(operation: string, timeoutMs: number, work: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new RecaptchaTimeoutError(operation, timeoutMs)),
+      timeoutMs,
+    );
+    Promise.resolve()
+      .then(work)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
+
+/** The current client; each call is held to its time-out. */
+export const getRecaptchaClient = (): RecaptchaClient => {
+  const current = client;
+  return {
+    init: (siteKey, timeoutMs) =>
+      withinTime('init', timeoutMs, () => current.init(siteKey, timeoutMs)),
+    execute: (action, timeoutMs) =>
+      withinTime('execute', timeoutMs, () => current.execute(action, timeoutMs)),
+  };
+};
 
 /** Replaces the client (a host page's stand-in); without an argument the native one again. */
 export function setRecaptchaClient(next?: RecaptchaClient): void {

@@ -1,3 +1,4 @@
+import { captchaKey } from '@/core/config/hostSettings';
 import { getCurrentLanguageCode, t } from '@/core/i18n';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { logger } from '@/core/logger';
@@ -12,9 +13,9 @@ export const SCENE_LOGIN = 'nc_login_h5';
 export const SCENE_REGISTER = 'nc_register_h5';
 export const SCENE_OTHER = 'nc_other_h5';
 
-// Application keys issued by the slide-captcha service (build settings).
-const KEY_A = 'QKRT7M2H55555555Z8C4';
-const KEY_B = 'QKRT7M6H55555555Z8C4';
+// Application keys issued by the slide-captcha service: settings, read once at start.
+const KEY_A = captchaKey('slideAppKey', 'QKRT7M2H55555555Z8C4');
+const KEY_B = captchaKey('slideAppKeyRegister', 'QKRT7M6H55555555Z8C4');
 export const APP_KEY = KEY_A;
 export const APP_KEY_LOGIN = KEY_A;
 export const APP_KEY_REGISTER = KEY_B;
@@ -22,9 +23,15 @@ export const APP_KEY_OTHER = KEY_B;
 
 /** reCAPTCHA may be used at all. */
 export const IS_USE_GOOGLE = true;
-// Site keys issued by the reCAPTCHA service (build settings).
-export const IOS_KEY = '8Rgu4_7kCCCCCGmv2hzPqtWDNeLaJdxiVYoTrKsM';
-export const ANDROID_KEY = '3QwT5Kz2BBBBBJ4mXe8vRnH6WpLs9GcYt_UhQ-Nd';
+// Site keys issued by the reCAPTCHA service: settings, read once at start.
+export const IOS_KEY = captchaKey(
+  'recaptchaSiteKeyIos',
+  '8Rgu4_7kCCCCCGmv2hzPqtWDNeLaJdxiVYoTrKsM',
+);
+export const ANDROID_KEY = captchaKey(
+  'recaptchaSiteKeyAndroid',
+  '3QwT5Kz2BBBBBJ4mXe8vRnH6WpLs9GcYt_UhQ-Nd',
+);
 
 export const RECAPTCHA_TIMEOUT_MS = 10_000;
 
