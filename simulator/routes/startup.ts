@@ -1,10 +1,52 @@
-// The start-up information: the signed-in user and the permissions of the user's role.
+// The start-up information: the signed-in user, the business area the user last chose and
+// the permissions of the user's role.
 import type { DemoState } from '../demo';
-import { notFound, ok, type Route } from '../router';
+import { businessById, orgOfToken, signinAccounts } from '../demo/accounts';
+import { fail, notFound, ok, type Route } from '../router';
 import { journaled, withSession } from './session';
 
 const roleOf = (state: DemoState, roleId: unknown) =>
   state.roles.find((role) => String(role.roleId) === String(roleId));
+
+/** The body of "select-business-area": the region key and its sub-region keys. */
+export type BusinessArea = { area: string; subArea: string[] };
+
+const areas = new WeakMap<DemoState, Map<string, BusinessArea>>();
+
+/**
+ * The area each user last chose. The accounts that belong to a business when the state is
+ * first asked have chosen their data centre's region; an account made later (a registration)
+ * has chosen none until it sends one.
+ */
+function areasOf(state: DemoState): Map<string, BusinessArea> {
+  let byUser = areas.get(state);
+  if (!byUser) {
+    byUser = new Map();
+    for (const account of signinAccounts(state)) {
+      if (account.businessIds.length === 0) continue;
+      const subArea = account.dataCenter === 'FOREIGN_1' ? ['EU'] : [];
+      byUser.set(account.userId, { area: account.dataCenter, subArea });
+    }
+    areas.set(state, byUser);
+  }
+  return byUser;
+}
+
+/** The business area the user last chose, or null. */
+export function businessAreaOf(state: DemoState, userId: string): BusinessArea | null {
+  const area = areasOf(state).get(userId);
+  return area ? { area: area.area, subArea: [...area.subArea] } : null;
+}
+
+function parseBusinessArea(body: unknown): BusinessArea | undefined {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const { area, subArea } = body as { area?: unknown; subArea?: unknown };
+  if (typeof area !== 'string' || area.trim() === '') return undefined;
+  if (!Array.isArray(subArea) || !subArea.every((key) => typeof key === 'string')) {
+    return undefined;
+  }
+  return { area, subArea: [...(subArea as string[])] };
+}
 
 export const startupRoutes: Route[] = journaled([
   {
@@ -14,6 +56,10 @@ export const startupRoutes: Route[] = journaled([
       const user = state.users.find((u) => u.id === session.userId);
       if (!user) return notFound();
       const role = roleOf(state, user.roleId);
+      // A business token speaks for its business; a personal one for the user's first.
+      const business =
+        businessById(state, orgOfToken(state, session.accessToken) ?? user.businessId) ??
+        state.business;
       return ok({
         userInfo: {
           id: user.id,
@@ -23,17 +69,27 @@ export const startupRoutes: Route[] = journaled([
           phoneNumber: '',
           countryCode: '',
           photo: '',
-          businessLastSelectArea: null,
+          businessLastSelectArea: businessAreaOf(state, user.id),
         },
         orgUser: { roleId: role?.roleId ?? null, roleName: role?.roleName ?? '', groupName: '' },
         organization: {
-          id: state.business.id,
-          name: state.business.name,
+          id: business.id,
+          name: business.name,
           areaId: null,
           businessType: '',
           logo: '',
         },
       });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/user-s/acc/select-business-area',
+    handler: withSession(({ state, body }, session) => {
+      const area = parseBusinessArea(body);
+      if (!area) return fail(400, 'PARAM_ERROR');
+      areasOf(state).set(session.userId, area);
+      return ok(true);
     }),
   },
   {

@@ -1,6 +1,6 @@
-// Service addresses handed to the app by its host. In the browser the host page sets
-// `window.__QUORVANE_SETTINGS__` before the app starts; on a phone nothing does, and the
-// built-in address tables stand.
+// Settings handed to the app by its host: service addresses, the client id, the push key and
+// the local-mode account. In the browser the host page sets `window.__QUORVANE_SETTINGS__`
+// before the app starts; on a phone nothing does, and the built-in address tables stand.
 
 /** The base address the host gives for a data centre ("CHINA", "FOREIGN_1"), without a trailing "/". */
 export function settingsBase(dataCenterKey: string): string | undefined {
@@ -20,4 +20,49 @@ export function settingValue(name: 'clientId'): string | undefined {
   const win = (globalThis as { window?: Window }).window;
   const value = win?.__QUORVANE_SETTINGS__?.[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+declare global {
+  interface QuorvaneHostSettings {
+    /** The push service's application key (24 hex digits). */
+    pushAppKey?: string;
+    /** The service account of the local (on-site) mode. */
+    localModeAccount?: { account?: string; password?: string };
+  }
+}
+
+// Written by the host, so each value is checked before use.
+const hostSettings = () => (globalThis as { window?: Window }).window?.__QUORVANE_SETTINGS__;
+
+/** The push service's application key; the empty text when none is set. */
+export function pushAppKey(): string {
+  const key = hostSettings()?.pushAppKey;
+  return typeof key === 'string' ? key : '';
+}
+
+export type LocalModeAccount = { account: string; password: string };
+
+/** The local-mode service account; empty texts when none is set. */
+export function localModeAccount(): LocalModeAccount {
+  const value = hostSettings()?.localModeAccount;
+  return {
+    account: typeof value?.account === 'string' ? value.account : '',
+    password: typeof value?.password === 'string' ? value.password : '',
+  };
+}
+
+export type CaptchaKeyName =
+  'slideAppKey' | 'slideAppKeyRegister' | 'recaptchaSiteKeyIos' | 'recaptchaSiteKeyAndroid';
+
+declare global {
+  interface QuorvaneHostSettings {
+    /** Keys issued by the human-verification services, by name. */
+    captchaKeys?: Partial<Record<CaptchaKeyName, string>>;
+  }
+}
+
+/** A human-verification key the host gives, else the build's own `fallback`. */
+export function captchaKey(name: CaptchaKeyName, fallback: string): string {
+  const value = hostSettings()?.captchaKeys?.[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }

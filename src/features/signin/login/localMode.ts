@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { STORAGE } from '@/core/config/constants';
+import { localModeAccount } from '@/core/config/hostSettings';
 import { updateApiUrl } from '@/core/config/hosts';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { isAndroid } from '@/core/platform';
@@ -15,20 +16,6 @@ import { getLoginUser } from './loginService';
 
 // The local (on-site) mode of the login page: a sign-in with the app's service account, then
 // the scanner with the user and the temporary token, or without them after any failure.
-
-type LocalAccount = { account: string; password: string };
-
-/** The local-mode service account, a setting of the app; empty texts when none is set. */
-export function localModeAccount(): LocalAccount {
-  const settings = (
-    globalThis as { window?: { __QUORVANE_SETTINGS__?: { localModeAccount?: unknown } } }
-  ).window?.__QUORVANE_SETTINGS__;
-  const value = settings?.localModeAccount as Partial<LocalAccount> | undefined;
-  return {
-    account: typeof value?.account === 'string' ? value.account : '',
-    password: typeof value?.password === 'string' ? value.password : '',
-  };
-}
 
 type Local = { userId?: unknown; token?: unknown };
 

@@ -16,12 +16,5 @@ export function setPushAlias(alias: string, sequence: number): void {
   pushModule()?.setAlias({ alias, sequence });
 }
 
-type PushSettings = { pushAppKey?: unknown };
-
 /** The push service's application key (24 hex digits), a setting of the app. */
-export function pushAppKey(): string {
-  const settings = (globalThis as { window?: { __QUORVANE_SETTINGS__?: PushSettings } }).window
-    ?.__QUORVANE_SETTINGS__;
-  const key = settings?.pushAppKey;
-  return typeof key === 'string' ? key : '';
-}
+export { pushAppKey } from '@/core/config/hostSettings';

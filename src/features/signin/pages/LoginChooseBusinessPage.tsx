@@ -129,6 +129,8 @@ export function LoginChooseBusinessPage({ route }: Props) {
       </SubText>
       <ScrollView
         testID="business-carousel"
+        // The page centres its children; the carousel must still span the width to scroll.
+        style={styles.carousel}
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={ITEM}
@@ -196,6 +198,7 @@ const ORANGE = '#FF8A00';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white, alignItems: 'center' },
   prompt: { marginVertical: scaleSize(24) },
+  carousel: { alignSelf: 'stretch', flexGrow: 0 },
   slide: { width: ITEM, height: ITEM, alignItems: 'center', justifyContent: 'center' },
   logo: { width: ITEM, height: ITEM, borderRadius: ITEM / 2 },
   center: { textAlign: 'center', marginTop: scaleSize(8) },

@@ -1,0 +1,185 @@
+import type { Request } from 'playwright-core';
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { findAccount, orgOfToken, signinSwitches } from '../simulator/demo/accounts';
+import { journalOf } from '../simulator/routes/session';
+import { openApp, type AppSession } from './harness';
+
+// Sign-in roads beyond the demo account: several businesses, an account of the other data
+// centre, and a sign-in the service refuses until the slide captcha is passed.
+
+const TOKEN_PATH = '/oauth2-s/oauth/token';
+const SERVICE_PATH = /^\/[A-Za-z]\w*-s\//;
+
+type Sent = { origin: string; path: string; form: URLSearchParams };
+
+/** The service requests the page sends, in order, with their form bodies. */
+function recordRequests(app: AppSession): Sent[] {
+  const sent: Sent[] = [];
+  app.page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (!SERVICE_PATH.test(url.pathname)) return;
+    sent.push({
+      origin: url.origin,
+      path: url.pathname,
+      form: new URLSearchParams(request.postData() ?? ''),
+    });
+  });
+  return sent;
+}
+
+/** A first start up to the login page, with the mainland region chosen. */
+async function openLoginPage(): Promise<AppSession> {
+  const app = await openApp();
+  const { page } = app;
+  await page.getByTestId('consent-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('consent-agree').click();
+  await page.getByTestId('choose-area-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('area-main-0').click();
+  await page.getByTestId('area-confirm').click();
+  await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('notice-content').waitFor({ timeout: 15_000 });
+  await page.getByTestId('notice-close').click();
+  await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
+  return app;
+}
+
+async function submit(app: AppSession, username: string) {
+  await app.page.getByTestId('login-account').fill(username);
+  await app.page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
+  await app.page.getByTestId('login-submit').click();
+}
+
+async function waitForTabs(app: AppSession) {
+  await app.page.getByTestId('placeholder-HomeCard').waitFor({ timeout: 15_000 });
+  await app.page.getByTestId('tab-Alarm').waitFor();
+  expect(await app.page.getByTestId('login-page').count()).toBe(0);
+  await app.page.waitForTimeout(900); // the overlay goes 800 ms after the last answer
+}
+
+const storedDataCenter = (app: AppSession) =>
+  app.page.evaluate(() => localStorage.getItem('login_info_data_center'));
+
+describe('sign-in of other accounts', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('three businesses: the second one chosen is the one signed into', async () => {
+    app = await openLoginPage();
+    const sent = recordRequests(app);
+    const { page } = app;
+    await submit(app, 'multi@quorvane.test');
+
+    await page.getByTestId('login-choose-business-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('business-bar-2').waitFor();
+    const first = await page.getByTestId('business-name').textContent();
+    await app.screenshot('accounts-choose-business');
+
+    // Scroll the carousel one logo on: the second business comes into focus.
+    await page.getByTestId('business-carousel').hover();
+    await page.mouse.wheel(100, 0);
+    await expect.poll(() => page.getByTestId('business-name').textContent()).toBe('Helio Partners');
+    expect(first).not.toBe('Helio Partners');
+    await app.screenshot('accounts-second-business');
+
+    await page.getByTestId('business-login').click();
+    await waitForTabs(app);
+    await app.screenshot('accounts-multi-home');
+
+    const second = findAccount(app.sim.state, 'multi@quorvane.test')!.businessIds[1];
+    const grants = sent.filter(
+      (s) => s.path === TOKEN_PATH && s.form.get('grant_type') === 'switch_org',
+    );
+    expect(grants.map((s) => s.form.get('org_id'))).toEqual([second]);
+    // What follows is sent with the token of that business.
+    const user = journalOf(app.sim.state).findLast((e) => e.path === '/user-s/acc/org/login-user');
+    const token = String(user?.headers.authorization).split(' ')[1];
+    expect(orgOfToken(app.sim.state, token)).toBe(second);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('an account of the international data centre moves the app there', async () => {
+    app = await openLoginPage();
+    const sent = recordRequests(app);
+    const { sim } = app;
+    expect(await storedDataCenter(app)).toBe('"CHINA"');
+    await submit(app, 'oversea@quorvane.test');
+    await waitForTabs(app);
+    await app.screenshot('accounts-oversea-home');
+
+    const personal = sent.findIndex(
+      (s) => s.path === TOKEN_PATH && s.form.get('grant_type') === 'mdc_password',
+    );
+    expect(personal).toBeGreaterThanOrEqual(0);
+    expect(sent[personal].origin).toBe(sim.urls.CHINA);
+    // Every request after the answer goes to the other data centre, the business list first.
+    const after = sent.slice(personal + 1);
+    expect(after.map((s) => s.path)).toEqual(
+      expect.arrayContaining(['/user-s/acc/org/my', TOKEN_PATH, '/user-s/acc/org/login-user']),
+    );
+    expect(after.filter((s) => s.origin !== sim.urls.FOREIGN_1)).toEqual([]);
+    const journal = journalOf(sim.state);
+    expect(journal.filter((e) => e.path === '/user-s/acc/org/my').map((e) => e.dataCenter)).toEqual(
+      ['FOREIGN_1'],
+    );
+    expect(journal.filter((e) => e.path === TOKEN_PATH).map((e) => e.dataCenter)).toEqual([
+      'CHINA',
+      'FOREIGN_1',
+    ]);
+    expect(await storedDataCenter(app)).toBe('"FOREIGN_1"');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('a refused slide check asks for the slide captcha; sign-in waits for a pass', async () => {
+    app = await openLoginPage();
+    const { page, sim } = app;
+    const switches = signinSwitches(sim.state);
+    // Switched on after the page asked: only the service's refusal tells the page.
+    expect(await page.getByTestId('login-awsc').count()).toBe(0);
+    switches.slide = true;
+    await submit(app, DEMO_ACCOUNT.username);
+    await page
+      .getByText('Verification failed, please try again')
+      .first()
+      .waitFor({ timeout: 10_000 });
+    await page.getByTestId('login-awsc').waitFor();
+    const submitButton = page.getByTestId('login-submit');
+    expect(await submitButton.getAttribute('aria-disabled')).toBe('true');
+    await page.waitForTimeout(900);
+    await app.screenshot('accounts-slide-required');
+
+    // The slider fails first: the toast, the dialog stays, sign-in stays off.
+    switches.slideVerdict = 'fail';
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('login-awsc').click();
+    const slider = page.frameLocator('[data-testid="awsc-web-frame"]').locator('#nc-slider');
+    await slider.fill('100');
+    await page
+      .getByText('Verification failed, please try again')
+      .first()
+      .waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('awsc-tip').isVisible()).toBe(true);
+    await app.screenshot('accounts-slide-failed');
+    await page.getByTestId('awsc-close').click();
+    await page.getByTestId('awsc-tip').waitFor({ state: 'detached' });
+    expect(await submitButton.getAttribute('aria-disabled')).toBe('true');
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5_000 });
+
+    switches.slideVerdict = 'pass';
+    await page.getByTestId('login-awsc').click();
+    await slider.fill('100');
+    await page.getByTestId('awsc-tip').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByText('Verification Succeeded').waitFor();
+    expect(await page.getByTestId('toast').count()).toBe(0);
+    await expect.poll(() => submitButton.getAttribute('aria-disabled')).not.toBe('true');
+    await app.screenshot('accounts-slide-passed');
+
+    await submitButton.click();
+    await waitForTabs(app);
+    await app.screenshot('accounts-slide-home');
+    // The browser notes the refused token request itself; nothing else went wrong.
+    const refused = (p: string) => p.includes('status of 400') && p.includes(TOKEN_PATH);
+    expect(app.problems.filter((p) => !refused(p))).toEqual([]);
+  });
+});
