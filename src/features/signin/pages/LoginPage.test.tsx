@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { saveLoginInfo, saveUserAreaInfo } from '@/core/signInState';
+import { clearToken, saveLoginInfo, saveToken, saveUserAreaInfo } from '@/core/signInState';
 import { removeDataAsync } from '@/core/storage';
 import { STORAGE } from '@/core/config/constants';
 import {
@@ -242,5 +242,17 @@ describe('region and data centre', () => {
     expect(seen[REQUEST_PUBLIC_SERVICES]).toBeUndefined();
     await act(async () => params.onResult());
     await waitFor(() => expect(seen[REQUEST_PUBLIC_SERVICES]).toHaveLength(1));
+  });
+
+  it('a region flag raised during a sign-in leaves the region to the tabs', async () => {
+    await saveToken({ access_token: 'signed-in', token_type: 'bearer' });
+    try {
+      const { seen, navigation } = mountPage({ chooseArea: true });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(seen[REQUEST_PUBLIC_SERVICES]).toBeUndefined();
+    } finally {
+      await clearToken();
+    }
   });
 });

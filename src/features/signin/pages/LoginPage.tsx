@@ -197,6 +197,8 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
   useEffect(() => {
     void (async () => {
       if (canShowChooseArea) {
+        // Raised by the chain of a sign-in under way: the tabs ask for the region then.
+        if (await getWholeToken()) return;
         await new Promise<void>((resolve) =>
           navigation.navigate('ChooseAreaPage', { onResult: () => resolve() }),
         );
