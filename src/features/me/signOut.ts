@@ -4,33 +4,11 @@ import { logger } from '@/core/logger';
 import { clearLoginPassword, clearToken, clearTokenTemp } from '@/core/signInState';
 import { resetSignedInState } from '@/core/slices/signOut';
 import { removeDataAsync } from '@/core/storage';
-import { nativeModuleOn } from '@/frame/native/nativeModule';
+import { leavePushService } from '@/features/signin/login/pushService';
 
 // What stays on the phone after the service ended the session, and how it goes: the token
 // pairs, the remembered password, the flags and lists of the signed-in user, the push alias,
 // then the store and the sign-in page.
-
-type PushModule = {
-  deleteAlias?(params: { sequence: number }): void;
-  setBadge?(params: { badge: number; appBadge: number }): void;
-  clearAllNotifications?(): void;
-};
-
-const pushModule = (): PushModule | undefined =>
-  nativeModuleOn<PushModule>('android', 'JPushModule') ??
-  nativeModuleOn<PushModule>('ios', 'JPushModule');
-
-/** Deletes the alias on the push service and clears the badge; skipped where it is absent. */
-function leavePushService(): void {
-  try {
-    const push = pushModule();
-    push?.deleteAlias?.({ sequence: STORAGE.ALIAS_SEQUENCE });
-    push?.setBadge?.({ badge: 0, appBadge: 0 });
-    push?.clearAllNotifications?.();
-  } catch (e) {
-    logger.warn('[sign-out] push service', e instanceof Error ? e.name : typeof e);
-  }
-}
 
 /** Removes both token pairs and the remembered password. */
 export async function forgetCredentials(): Promise<void> {
@@ -55,7 +33,7 @@ export async function completeSignOut(
     if (userId !== undefined && userId !== null && userId !== '') {
       await removeDataAsync(`${STORAGE.PUSH_ALIAS_PREFIX}${String(userId)}`);
     }
-    leavePushService();
+    leavePushService(STORAGE.ALIAS_SEQUENCE);
   } catch (e) {
     logger.error('[sign-out] clearing failed', e instanceof Error ? e.name : typeof e);
   } finally {

@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import { nativeModuleOn } from '@/frame/native/nativeModule';
 
 // The push-notification service as the sign-in uses it: the alias and the application key.
@@ -5,6 +6,8 @@ import { nativeModuleOn } from '@/frame/native/nativeModule';
 type PushModule = {
   setAlias(params: { alias: string; sequence: number }): void;
   deleteAlias(params: { sequence: number }): void;
+  setBadge?(params: { badge: number; appBadge: number }): void;
+  clearAllNotifications?(): void;
 };
 
 const pushModule = (): PushModule | undefined =>
@@ -14,6 +17,18 @@ const pushModule = (): PushModule | undefined =>
 /** Sets the user's alias on the push service; skipped where the service is not present. */
 export function setPushAlias(alias: string, sequence: number): void {
   pushModule()?.setAlias({ alias, sequence });
+}
+
+/** At sign-out: deletes the alias and clears the badge; skipped where the service is absent. */
+export function leavePushService(sequence: number): void {
+  try {
+    const push = pushModule();
+    push?.deleteAlias({ sequence });
+    push?.setBadge?.({ badge: 0, appBadge: 0 });
+    push?.clearAllNotifications?.();
+  } catch (e) {
+    logger.warn('[push] leaving the service failed', e instanceof Error ? e.name : typeof e);
+  }
 }
 
 /** The push service's application key (24 hex digits), a setting of the app. */
