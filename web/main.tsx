@@ -10,6 +10,7 @@ import { addDevControl, mountDevPanel } from './devPanel';
 import './frameControls';
 import './permissionControls';
 import './noticeControls';
+import './signinControls';
 import './locationControls';
 
 const showGallery = new URLSearchParams(window.location.search).get('gallery') === '1';

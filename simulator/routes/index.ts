@@ -11,6 +11,7 @@ import { plantFormRoutes } from './plantForm';
 import { recoveryRoutes } from './recovery';
 import { regionRoutes } from './regions';
 import { signinLoadRoutes } from './signinLoads';
+import { signinSwitchRoutes } from './signinSwitch';
 import { signupRoutes } from './signup';
 import { startupRoutes } from './startup';
 import { systemRoutes } from './system';
@@ -20,6 +21,7 @@ export const routes: Route[] = [
   ...regionRoutes,
   ...generalRoutes,
   ...noticeSwitchRoutes,
+  ...signinSwitchRoutes,
   ...outsideRoutes,
   ...plantFormRoutes,
   ...startupRoutes,
