@@ -2,6 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { accountChecksOf } from '../simulator/demo/signup';
 import { orgNamesOf } from '../simulator/routes/organisation';
 import { openApp, type AppSession } from './harness';
+import { toLoginPage } from './steps';
 
 // The start dialogs find the business name holding a phone number: the security prompt opens
 // the business-name editor, which saves the names in every language on the service.
@@ -19,15 +20,7 @@ describe('improving the business name', () => {
     const demo = state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
     state.business.name = 'Sunrise 13800138000 Solar';
     accountChecksOf(state, demo.id).nameSensitive = true;
-    await page.getByTestId('consent-page').waitFor({ timeout: 15_000 });
-    await page.getByTestId('consent-agree').click();
-    await page.getByTestId('choose-area-page').waitFor({ timeout: 15_000 });
-    await page.getByTestId('area-main-0').click();
-    await page.getByTestId('area-confirm').click();
-    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
-    await page.getByTestId('notice-content').waitFor({ timeout: 15_000 });
-    await page.getByTestId('notice-close').click();
-    await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
+    await toLoginPage(page);
     await page.getByTestId('login-account').fill(DEMO_ACCOUNT.username);
     await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
     await page.getByTestId('login-submit').click();

@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
+import { logIn, toLoginPage } from './steps';
 
 // The Me tab's roads out of a signed-in life: the sign-out from the settings, and the forced
 // password change that the service demands at sign-in.
@@ -15,27 +16,6 @@ describe('Me tab', () => {
   const shows = (testID: string) =>
     app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
   const dev = (id: string) => app.page.getByTestId(`dev-${id}`).click();
-
-  /** A first start up to the sign-in form: consent, region, the announcement. */
-  async function toLoginPage() {
-    const { page } = app;
-    await shows('consent-page');
-    await page.getByTestId('consent-agree').click();
-    await shows('choose-area-page');
-    await page.getByTestId('area-main-0').click();
-    await page.getByTestId('area-confirm').click();
-    await shows('login-page');
-    await shows('notice-content');
-    await page.getByTestId('notice-close').click();
-    await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
-  }
-
-  async function logIn(account: string, password: string) {
-    const { page } = app;
-    await page.getByTestId('login-account').fill(account);
-    await page.getByTestId('login-password').fill(password);
-    await page.getByTestId('login-submit').click();
-  }
 
   /** The keys the protected credential store holds. */
   const storedSecrets = () =>
@@ -54,8 +34,8 @@ describe('Me tab', () => {
   it('signs out from the settings and keeps nothing of the session', async () => {
     app = await openApp();
     const { page } = app;
-    await toLoginPage();
-    await logIn(DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await toLoginPage(page);
+    await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('placeholder-HomeCard');
     expect(await storedSecrets()).toContain('ACCESS_TOKEN');
 
@@ -87,8 +67,8 @@ describe('Me tab', () => {
   it('forced change: no way back, a new password, then a normal sign-in with it', async () => {
     app = await openApp();
     const { page } = app;
-    await toLoginPage();
-    await logIn('change@quorvane.test', DEMO_ACCOUNT.password);
+    await toLoginPage(page);
+    await logIn(page, 'change@quorvane.test', DEMO_ACCOUNT.password);
 
     await shows('safety-risk-tips');
     await page.waitForTimeout(900);
@@ -122,7 +102,7 @@ describe('Me tab', () => {
     await app.screenshot('me-forced-change-done');
 
     await page.waitForTimeout(1_600); // the toast fades
-    await logIn('change@quorvane.test', NEW_PASSWORD);
+    await logIn(page, 'change@quorvane.test', NEW_PASSWORD);
     await shows('placeholder-HomeCard');
     expect(await page.getByTestId('safety-risk-tips').count()).toBe(0);
     await page.waitForTimeout(900);

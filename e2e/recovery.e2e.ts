@@ -1,6 +1,7 @@
 import { passwordDigest } from '../simulator/demo';
 import { journalOf } from '../simulator/routes/session';
-import { openApp, type AppSession } from './harness';
+import type { AppSession } from './harness';
+import { openLoginPage, storedDataCenter } from './steps';
 
 // Password recovery from the login page, for an account of the international data centre
 // while the mainland region is chosen: the app follows the account there for the code, the
@@ -12,25 +13,6 @@ const LOOKUP = '/user-s/acc/mdc/account-mdc-exist';
 const CODE = `/user-s/acc/user/email/${encodeURIComponent(ACCOUNT)}/captcha`;
 const TOKEN = '/oauth2-s/oauth/token';
 const RESET = `/user-s/acc/my/password/${passwordDigest(NEW_PASSWORD)}`;
-
-/** A first start up to the login page, with the mainland region chosen. */
-async function openLoginPage(): Promise<AppSession> {
-  const app = await openApp();
-  const { page } = app;
-  await page.getByTestId('consent-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('consent-agree').click();
-  await page.getByTestId('choose-area-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('area-main-0').click();
-  await page.getByTestId('area-confirm').click();
-  await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('notice-content').waitFor({ timeout: 15_000 });
-  await page.getByTestId('notice-close').click();
-  await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
-  return app;
-}
-
-const storedDataCenter = (app: AppSession) =>
-  app.page.evaluate(() => localStorage.getItem('login_info_data_center'));
 
 /** Where each request of the recovery went, in order. */
 const recoveryRequests = (app: AppSession) =>

@@ -1,6 +1,7 @@
 import { passwordDigest } from '../simulator/demo';
 import { journalOf } from '../simulator/routes/session';
-import { openApp, type AppSession } from './harness';
+import type { AppSession } from './harness';
+import { openLoginPage } from './steps';
 
 // Registration of a new business account by e-mail, from the login page through the code,
 // the user and the business steps to the success page, then a sign-in with the new account.
@@ -8,22 +9,6 @@ import { openApp, type AppSession } from './harness';
 const EMAIL = 'fresh.installer@quorvane.test';
 const PASSWORD = 'Kite7Jump#';
 const CODE_ROUTE = `/user-s/acc/user/email/${encodeURIComponent(EMAIL)}/captcha`;
-
-/** A first start up to the login page, with the mainland region chosen. */
-async function openLoginPage(): Promise<AppSession> {
-  const app = await openApp();
-  const { page } = app;
-  await page.getByTestId('consent-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('consent-agree').click();
-  await page.getByTestId('choose-area-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('area-main-0').click();
-  await page.getByTestId('area-confirm').click();
-  await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('notice-content').waitFor({ timeout: 15_000 });
-  await page.getByTestId('notice-close').click();
-  await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
-  return app;
-}
 
 describe('registration', () => {
   let app: AppSession;

@@ -2,7 +2,8 @@ import type { Request } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { findAccount, orgOfToken, signinSwitches } from '../simulator/demo/accounts';
 import { journalOf } from '../simulator/routes/session';
-import { openApp, type AppSession } from './harness';
+import type { AppSession } from './harness';
+import { openLoginPage, storedDataCenter } from './steps';
 
 // Sign-in roads beyond the demo account: several businesses, an account of the other data
 // centre, and a sign-in the service refuses until the slide captcha is passed.
@@ -27,22 +28,6 @@ function recordRequests(app: AppSession): Sent[] {
   return sent;
 }
 
-/** A first start up to the login page, with the mainland region chosen. */
-async function openLoginPage(): Promise<AppSession> {
-  const app = await openApp();
-  const { page } = app;
-  await page.getByTestId('consent-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('consent-agree').click();
-  await page.getByTestId('choose-area-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('area-main-0').click();
-  await page.getByTestId('area-confirm').click();
-  await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('notice-content').waitFor({ timeout: 15_000 });
-  await page.getByTestId('notice-close').click();
-  await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
-  return app;
-}
-
 async function submit(app: AppSession, username: string) {
   await app.page.getByTestId('login-account').fill(username);
   await app.page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
@@ -55,9 +40,6 @@ async function waitForTabs(app: AppSession) {
   expect(await app.page.getByTestId('login-page').count()).toBe(0);
   await app.page.waitForTimeout(900); // the overlay goes 800 ms after the last answer
 }
-
-const storedDataCenter = (app: AppSession) =>
-  app.page.evaluate(() => localStorage.getItem('login_info_data_center'));
 
 describe('sign-in of other accounts', () => {
   let app: AppSession;

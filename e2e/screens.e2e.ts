@@ -1,0 +1,50 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import type { AppSession } from './harness';
+import { logIn, openLoginPage } from './steps';
+
+// Every page a signed-in user can open by name draws without console errors, also without
+// the route parameters its usual opener passes.
+
+const SCREENS: [name: string, testID: string][] = [
+  ['SettingPage', 'setting-page'],
+  ['ChangePasswordPage', 'change-password-page'],
+  ['ChangeEmailPage', 'change-email-page'],
+  ['ApiListPage', 'api-list-page'],
+  ['DeveloperPage', 'developer-page'],
+  ['LanguagePage', 'language-page'],
+  ['SingleSelectionListPage', 'single-selection-list-page'],
+  ['CountryListPage', 'country-list-page'],
+  ['BusinessNameEditPage', 'business-name-edit-page'],
+];
+
+describe('signed-in screens', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('the Me tab and each screen opened by name', async () => {
+    app = await openLoginPage();
+    const { page } = app;
+    const shows = (testID: string) =>
+      page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('placeholder-HomeCard');
+
+    await page.getByTestId('tab-Mine').click();
+    await shows('mine-page');
+    await page.waitForTimeout(900); // the overlay goes 800 ms after the last answer
+    await app.screenshot('screens-mine');
+
+    for (const [name, testID] of SCREENS) {
+      page.once('dialog', (dialog) => void dialog.accept(name));
+      await page.getByTestId('dev-open-screen').click();
+      await shows(testID);
+      await page.waitForTimeout(300);
+      await app.screenshot(`screens-${name}`);
+      await page.getByTestId('dev-hardware-back').click();
+      await shows('mine-page');
+    }
+    expect(app.problems).toEqual([]);
+  });
+});
