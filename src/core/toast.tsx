@@ -67,7 +67,7 @@ function ToastView({ text, duration, backgroundColor, color, onPress }: ToastVie
 
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <Animated.View style={{ opacity }}>
+      <Animated.View style={[styles.wrap, { opacity }]}>
         <Pressable
           accessibilityRole="alert"
           testID="toast"
@@ -87,6 +87,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { borderRadius: 5, paddingVertical: 10, maxWidth: '80%' },
+  // The width limit sits on the wrapper: a percentage of a shrink-to-fit parent has nothing
+  // to measure against and wrapped short texts off centre.
+  wrap: { maxWidth: '80%' },
+  box: { borderRadius: 5, paddingVertical: 10 },
   text: { fontSize: 16, textAlign: 'center', paddingHorizontal: scaleSize(16) },
 });
