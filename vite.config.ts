@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
+import { EFFECTFUL_SRC_MODULES } from './web/effectfulModules.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -36,6 +37,8 @@ export const sharedConfig: UserConfig = {
   },
 };
 
+const EFFECTFUL = new Set(EFFECTFUL_SRC_MODULES.map((path) => here(`./${path}`)));
+
 export default defineConfig({
   ...sharedConfig,
   root: here('./web'),
@@ -45,6 +48,13 @@ export default defineConfig({
     outDir: here('./dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
+    // A module of the app none of whose exports is used stays out of the bundle (web/ and
+    // packages keep their effects).
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !id.startsWith(here('./src/')) || EFFECTFUL.has(id),
+      },
+    },
   },
   server: { port: 5173 },
 });

@@ -12,7 +12,7 @@ import { ShowInputValue } from './ModalInputValue';
 import { ShowBottomVersionInfoDialog, ShowGatewaySnTip, ShowPlantTip } from './ModalPlantTip';
 import { showMoreOperationBarDialog } from './MoreOpeartionBar';
 import { ShowConfigWifiBleTip, ShowPlantMeshConfigTip } from './NetworkConfigTips';
-import { OverlaySlot } from './overlaySlot';
+import { closeDialog } from './overlaySlot';
 import { ShowPermissionDisableTip, ShowPermissionTip } from './PermissionTip';
 import { showPickerDialog } from './Picker';
 import { showMainOptionPicker } from './PickerContainer';
@@ -24,44 +24,7 @@ import {
 import { showSingleChoiceListDialog, showSingleOptionV2Dialog } from './SingleChoiceSheets';
 import { showSingleOptionDialog } from './SingleOption';
 
-/** Takes whatever dialog the overlay slot shows away at once; none of its handlers runs. */
-export function closeDialog(): void {
-  OverlaySlot.remove();
-}
-
-/**
- * The dialog facade: every show function sets its dialog into the one overlay slot above
- * all screens, replacing the dialog shown there. Callers use the static members only.
- */
-export class SuperModal extends Component<{ children?: ReactNode }> {
-  static showConfirmDialog = showConfirmDialog;
-  static showConfirmDialogOrigin = showConfirmDialogOrigin;
-  static showConfirmWithColumnButtonDialog = showConfirmWithColumnButtonDialog;
-  static showSingleOptionDialog = showSingleOptionDialog;
-  static showMainOptionPicker = showMainOptionPicker;
-  static showDatetimePickerDialog = showDatetimePickerDialog;
-  static closeDialog = closeDialog;
-  static showHomeEditDialog = showHomeEditDialog;
-  static showChartParamDialog = ShowCharParamMenu;
-  static showPickerDialog = showPickerDialog;
-  static showMoreOperationBarDialog = showMoreOperationBarDialog;
-  static showActionSheetDialog = showActionSheetDialog;
-  static showItemListChecker = showItemListChecker;
-  static showPlantTip = ShowPlantTip;
-  static showPermissionTip = ShowPermissionTip;
-  static showPermissionDisableTip = ShowPermissionDisableTip;
-  static showBottomVersionInfoDialog = ShowBottomVersionInfoDialog;
-  static showGatewaySnTip = ShowGatewaySnTip;
-  static ShowDataCenter = ShowDataCenter;
-  static ShowAwscTip = ShowAwscTip;
-  static ShowPlantMeshConfigTip = ShowPlantMeshConfigTip;
-  static ShowConfigWifiBleTip = ShowConfigWifiBleTip;
-  static ShowInputValue = ShowInputValue;
-  static showSingleOptionV2Dialog = showSingleOptionV2Dialog;
-  static showSingleChoiceListDialog = showSingleChoiceListDialog;
-  static showLocalModeUpdateTip = showLocalModeUpdateTip;
-  static showDevicePasswordCheck = showDevicePasswordCheck;
-
+class SuperModalView extends Component<{ children?: ReactNode }> {
   override render() {
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -70,3 +33,40 @@ export class SuperModal extends Component<{ children?: ReactNode }> {
     );
   }
 }
+
+/**
+ * The dialog facade: every show function sets its dialog into the one overlay slot above
+ * all screens, replacing the dialog shown there. Callers use the static members only.
+ * Built by a pure call, so that a bundle that never uses it leaves the dialogs out.
+ */
+export { closeDialog };
+
+export const SuperModal = /* @__PURE__ */ Object.assign(SuperModalView, {
+  showConfirmDialog,
+  showConfirmDialogOrigin,
+  showConfirmWithColumnButtonDialog,
+  showSingleOptionDialog,
+  showMainOptionPicker,
+  showDatetimePickerDialog,
+  closeDialog,
+  showHomeEditDialog,
+  showChartParamDialog: ShowCharParamMenu,
+  showPickerDialog,
+  showMoreOperationBarDialog,
+  showActionSheetDialog,
+  showItemListChecker,
+  showPlantTip: ShowPlantTip,
+  showPermissionTip: ShowPermissionTip,
+  showPermissionDisableTip: ShowPermissionDisableTip,
+  showBottomVersionInfoDialog: ShowBottomVersionInfoDialog,
+  showGatewaySnTip: ShowGatewaySnTip,
+  ShowDataCenter,
+  ShowAwscTip,
+  ShowPlantMeshConfigTip,
+  ShowConfigWifiBleTip,
+  ShowInputValue,
+  showSingleOptionV2Dialog,
+  showSingleChoiceListDialog,
+  showLocalModeUpdateTip,
+  showDevicePasswordCheck,
+});

@@ -1,5 +1,10 @@
-export { SuperModal, closeDialog } from './SuperModal';
-export { OverlaySlot, FOLLOW_UP_DIALOG_DELAY_MS, showAfterDialogClosed } from './overlaySlot';
+export { SuperModal } from './SuperModal';
+export {
+  OverlaySlot,
+  FOLLOW_UP_DIALOG_DELAY_MS,
+  closeDialog,
+  showAfterDialogClosed,
+} from './overlaySlot';
 export {
   Comfirm,
   ComfirmWithColumnButton,

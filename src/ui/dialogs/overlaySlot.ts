@@ -29,3 +29,8 @@ export const FOLLOW_UP_DIALOG_DELAY_MS = 200;
 export function showAfterDialogClosed(show: () => void): void {
   setTimeout(show, FOLLOW_UP_DIALOG_DELAY_MS);
 }
+
+/** Takes whatever dialog the overlay slot shows away at once; none of its handlers runs. */
+export function closeDialog(): void {
+  OverlaySlot.remove();
+}
