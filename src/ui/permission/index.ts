@@ -9,6 +9,7 @@ export {
   type PermissionEntry,
   type PermissionName,
 } from './PermissionType';
+// The checks themselves belong to the plant model.
 export {
   changePermissionTypeB2C,
   checkIsHasInnerAndOuterPermission,
@@ -16,4 +17,4 @@ export {
   checkIsHasOuterPermission,
   checkObjectDataScope,
   getObjectDataScope,
-} from './rules';
+} from '@/model/plant/permissions';

@@ -10,7 +10,7 @@ import {
   checkIsHasOuterPermission,
   checkObjectDataScope,
   getObjectDataScope,
-} from './rules';
+} from '.';
 
 const on = (code: string, isOn: number = ControlCode.PERMISSION_ALL) => ({ code, isOn });
 const shared = { id: 'rel-1', sourceEntityType: 1 };
@@ -111,10 +111,10 @@ describe('data scope', () => {
     ['wanted scope NONE is false', DataResourceType.PLANT, DataScopeType.NONE, false],
     ['a kind without entries is false', DataResourceType.WORK_ORDER, DataScopeType.MYSELF, false],
   ])('%s', (_, kind, wanted, result) => {
-    expect(checkObjectDataScope(kind, wanted, scopes)).toBe(result);
+    expect(checkObjectDataScope(scopes, kind, wanted)).toBe(result);
   });
 
   it('finds NONE without a list', () => {
-    expect(getObjectDataScope(DataResourceType.PLANT, undefined)).toBe(DataScopeType.NONE);
+    expect(getObjectDataScope(undefined, DataResourceType.PLANT)).toBe(DataScopeType.NONE);
   });
 });
