@@ -2,6 +2,7 @@ import { STORAGE } from '@/core/config/constants';
 import {
   lastReceived,
   queryOf,
+  received,
   signIn,
   signOut,
   startService,
@@ -83,23 +84,39 @@ describe('loading the signed-in business', () => {
   });
 
   it.each([
-    ['a refusal', { status: 412, code: 'NOT_EXIST' }, { code: 'NOT_EXIST' }, 1],
-    ['a dropped connection', { drop: true }, undefined, 0],
+    ['a refusal', { status: 412, code: 'NOT_EXIST' }, false, { code: 'NOT_EXIST' }, 1],
+    ['a dropped connection', { drop: true }, undefined, undefined, 0],
   ])(
-    '%s: answered false, nothing stored, the caller’s handler asked',
-    async (_w, fault, body, asked) => {
+    '%s: answered without success, nothing stored, the caller’s handler asked',
+    async (_w, fault, status, body, asked) => {
       await signIn(sim);
       sim.faults.add({ route: ORG, ...fault });
       const store = createAppStore(businessRegistrations);
       const before = store.getState().mine.organization;
       const errorHandler = vi.fn(() => true);
       const calls = await answerOf(store, REQUEST_BUSINESS_INFO, { errorHandler });
-      expect(calls).toEqual([[false, body]]);
+      expect(calls).toEqual([[status, body]]);
       expect(errorHandler).toHaveBeenCalledTimes(asked);
       expect(store.getState().mine.organization).toBe(before);
       expect(showToast).not.toHaveBeenCalled();
     },
   );
+
+  it('a second load cancels the first: one answer, from the second', async () => {
+    await signIn(sim);
+    sim.faults.add({ route: ORG, delayMs: 300, times: 1 });
+    const store = createAppStore(businessRegistrations);
+    const [first, second] = [vi.fn(), vi.fn()];
+    store.dispatch({ type: REQUEST_BUSINESS_INFO, payload: { goNextCallback: first } });
+    store.dispatch({ type: REQUEST_BUSINESS_INFO, payload: { goNextCallback: second } });
+    await vi.waitFor(() => expect(second).toHaveBeenCalled(), { timeout: 3000 });
+    // Both requests went out; the slower one’s answer must not reach the cancelled run.
+    await new Promise((r) => setTimeout(r, 400));
+    expect(received(sim, ORG)).toHaveLength(2);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(second.mock.calls[0][0]).toBe(true);
+  });
 });
 
 describe('saving the business record', () => {

@@ -19,7 +19,8 @@ const isOk = (r: ServiceResult | undefined): r is { status: true; data: unknown 
   !!r && 'status' in r && r.status === true;
 
 export type BusinessInfoPayload = Handlers & {
-  goNextCallback?: (status: boolean, data: unknown) => void;
+  /** `status` is absent after a network failure (no answer). */
+  goNextCallback?: (status: boolean | undefined, data: unknown) => void;
 };
 
 /**
@@ -30,7 +31,7 @@ export function* requestBusinessInfo(
   action: WorkerAction<BusinessInfoPayload>,
 ): Generator<unknown, void, unknown> {
   const { goNextCallback, errorHandler, fetchErrorHandler } = action.payload;
-  let answer: [boolean, unknown];
+  let answer: [boolean | undefined, unknown];
   try {
     const result = (yield call(getUserOrgInfo, {
       errorHandler,
@@ -52,7 +53,8 @@ export function* requestBusinessInfo(
       yield put({ type: UPDATE_VIEW_PERMISSION_INFO, payload: { businessType: org.businessType } });
       yield call(saveLoginBusinessInfo, { logo: org.logo });
     }
-    answer = [isOk(result), 'data' in result ? result.data : undefined];
+    // An HTTP error gives false with its body; a network failure neither status nor body.
+    answer = [result.status, result.data];
   } catch (e) {
     logger.error('[business] info failed', why(e));
     answer = [false, {}];
