@@ -136,7 +136,7 @@ export const glyphs = {
   // Devices and configuration
   yuanchengkongzhi: ['remote', 0xf0454],
   gujianshengji: ['update', 0xf06b0],
-  yuyan: ['wifi-cog', 0xf16be],
+  yuyan: ['translate', 0xf05ca],
   networking: ['lan', 0xf0317],
   'register-equip': ['clipboard-check-outline', 0xf08a8],
   'logout-equip': ['clipboard-remove-outline', 0xf161d],
