@@ -12,7 +12,11 @@ import { showToast } from '@/core/toast';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { OverlaySlot } from '@/ui/dialogs';
 import defaultLogo from './defaultBusinessLogo.svg';
-import { LoginChooseBusinessPage, type LoginChooseBusinessParams } from './LoginChooseBusinessPage';
+import {
+  ITEM,
+  LoginChooseBusinessPage,
+  type LoginChooseBusinessParams,
+} from './LoginChooseBusinessPage';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 vi.mock('@/core/navigation', async (original) => ({
@@ -56,7 +60,7 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 const swipeTo = (index: number) =>
   fireEvent.scroll(screen.getByTestId('business-carousel'), {
-    target: { scrollLeft: index * 100 },
+    target: { scrollLeft: index * ITEM },
   });
 
 beforeAll(() => loadMessageTable('en'));

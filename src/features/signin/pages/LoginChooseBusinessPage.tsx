@@ -43,7 +43,8 @@ export type LoginChooseBusinessParams = {
 
 type Props = { route: { params?: LoginChooseBusinessParams } };
 
-const ITEM = 100;
+/** One logo and its slide, in design units. */
+export const ITEM = scaleSize(100);
 const SIDE = (SCREEN_WIDTH - ITEM) / 2;
 const NO_LIST: BusinessItem[] = [];
 

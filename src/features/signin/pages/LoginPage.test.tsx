@@ -71,12 +71,14 @@ function mountPage({ chooseArea = false } = {}) {
     payload: { canShowPrivacyPolicy: false, canShowChooseArea: chooseArea },
   });
   const navigation = { navigate: vi.fn(), push: vi.fn() };
-  const view = render(
+  const page = (params: object) => (
     <Provider store={store}>
-      <LoginPage navigation={navigation} route={{ params: {} }} />
-    </Provider>,
+      <LoginPage navigation={navigation} route={{ params }} />
+    </Provider>
   );
-  return { seen, navigation, store, view };
+  const view = render(page({}));
+  const setParams = (params: object) => view.rerender(page(params));
+  return { seen, navigation, store, view, setParams };
 }
 
 beforeAll(() => loadMessageTable('en'));
@@ -105,7 +107,7 @@ describe('the form', () => {
     await waitFor(() => expect(field('login-account').value).toBe('13800000000'));
     expect(field('login-password').value).toBe('Secret@1');
     await waitFor(() =>
-      expect(screen.getByTestId('login-area-code').textContent).toBe('(China+86)'),
+      expect(screen.getByTestId('login-area-code-text').textContent).toBe('(China+86)'),
     );
   });
 
@@ -123,6 +125,22 @@ describe('the form', () => {
     await press('login-tab-email');
     await waitFor(() => expect(field('login-account').value).toBe('demo@quorvane.test'));
     expect(field('login-password').value).toBe('');
+  });
+
+  it('the area-code list gets list 1 and the current code; its choice keeps the number', async () => {
+    const { navigation, setParams } = mountPage();
+    await press('login-tab-mobile');
+    type('login-account', '15100000000');
+    await press('login-area-code');
+    expect(navigation.push).toHaveBeenCalledWith('PhoneAreaCodeListPage', {
+      isUseV2: false,
+      phonePrefixBean: expect.objectContaining({ phonePrefix: '86' }),
+    });
+    setParams({ post: { pageName: 'PhoneAreaCodeListPage', phonePrefix: AREA_CODES[0] } });
+    await waitFor(() =>
+      expect(screen.getByTestId('login-area-code-text').textContent).toBe('(Germany+49)'),
+    );
+    expect(field('login-account').value).toBe('15100000000');
   });
 
   it.each([
@@ -204,6 +222,25 @@ describe('sign-in', () => {
     await press('login-submit');
     await waitFor(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(2));
     expect(seen[REQUEST_LOGIN4C_MDC][1].awscInfo).toEqual(slide.result);
+  });
+
+  it('an account without a business turns the data centre back to the region choice', async () => {
+    await saveUserAreaInfo({ key: 'FOREIGN_1', name: 'area_main_2' });
+    const { seen } = await signIn('email', 'demo@quorvane.test');
+    await waitFor(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
+    const before = seen[REQUEST_UPDATE_DATA_CENTER].length;
+    (seen[REQUEST_LOGIN4C_MDC][0].noBusinessCallback as () => void)();
+    await waitFor(() => expect(seen[REQUEST_UPDATE_DATA_CENTER]).toHaveLength(before + 1));
+    expect(seen[REQUEST_UPDATE_DATA_CENTER][before]).toMatchObject({ key: 'FOREIGN_1' });
+  });
+
+  it('a page that is gone leaves no back listener behind', async () => {
+    const listening = AppEventBus.listenerCount('ACTION/BACK');
+    const { seen, view } = await signIn('email', 'demo@quorvane.test');
+    await waitFor(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
+    expect(AppEventBus.listenerCount('ACTION/BACK')).toBe(listening + 1);
+    view.unmount();
+    expect(AppEventBus.listenerCount('ACTION/BACK')).toBe(listening);
   });
 
   it('coming back from the business choice empties the form on the e-mail tab', async () => {

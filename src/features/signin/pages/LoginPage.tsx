@@ -1,5 +1,14 @@
+/// <reference types="vite/client" />
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS, LoginTypeEnum, type LoginType } from '@/core/config/constants';
 import { isSupportDebug } from '@/core/config/hosts';
@@ -34,12 +43,14 @@ import { SubText } from '@/ui/components/SubText';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
+import { PhoneAreaCodeTipView } from '../baseConfig/PhoneAreaCodeTipView';
 import { useBaseConfigState, type PhonePrefixBean } from '../baseConfig/useBaseConfigState';
 import { startCaptchaVerify } from '../captcha/geetest';
 import { RegRule } from '../rules';
 import type { AwscInfo, Geetest } from '../tokens';
 import { AwscButton, useAwscState } from '../verification';
 import { useLocalMode } from '../login/localMode';
+import illustration from './loginIllustration.svg';
 
 // The signed-out user's screen: region, language and manual, the form, and the roads to
 // local mode, password recovery and registration.
@@ -56,6 +67,7 @@ const LOGIN_TYPES: readonly { type: LoginType; tab: string; title: string; pad: 
   { type: LoginTypeEnum.userName, tab: 'loginpage_3', title: 'loginpage_6', pad: false },
 ];
 const SILENT = { errorHandler: () => true, fetchErrorHandler: () => true };
+const AREA_CODE_LIST_V2 = CONSTANTS.USE_PHONE_AREA_CODE_LIST_V2.LOGIN;
 const MAX_LENGTH = {
   [LoginTypeEnum.email]: CONSTANTS.ACCOUNT_EMAIL_MAX_LENGTH,
   [LoginTypeEnum.mobile]: CONSTANTS.ACCOUNT_MOBILE_MAX_LENGTH,
@@ -118,18 +130,23 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
   const awscInfo = useRef<AwscInfo | undefined>(undefined);
   awscInfo.current = awsc.awscInfo;
   const live = useRef(true);
-  useEffect(
-    () => () => {
+  // The "ACTION/BACK" listeners of the sign-ins started here; dropped with the page.
+  const backListeners = useRef(new Set<(event?: { page?: string }) => void>());
+  useEffect(() => {
+    live.current = true;
+    const listeners = backListeners.current;
+    return () => {
       live.current = false;
-    },
-    [],
-  );
+      for (const listener of listeners) AppEventBus.off('ACTION/BACK', listener);
+      listeners.clear();
+    };
+  }, []);
 
   const askLocationAreaCode = useCallback(() => {
     dispatch({
       type: REQUEST_LOCATION_PHONEPREFIX,
       payload: {
-        isUseV2: false,
+        isUseV2: AREA_CODE_LIST_V2,
         ...SILENT,
         goNextCallback: (_status: boolean, data?: { phonePrefixBean?: PhonePrefixBean }) => {
           if (live.current && data?.phonePrefixBean) setAreaCode(data.phonePrefixBean);
@@ -168,7 +185,7 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
       if (info?.phonePrefix) {
         refreshUsePhoneAreaCodeList({
           isHandleError: true,
-          isUseV2: false,
+          isUseV2: AREA_CODE_LIST_V2,
           isShowLoading: false,
           goNextCallback: (status, list) => {
             if (live.current)
@@ -252,6 +269,7 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
     const onBack = (event?: { page?: string }) => {
       if (event?.page !== 'LoginChooseBusinessPage') return;
       AppEventBus.off('ACTION/BACK', onBack);
+      backListeners.current.delete(onBack);
       if (!live.current) return;
       setLoginType(LoginTypeEnum.email);
       setAccount('');
@@ -259,6 +277,7 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
       clearAwsc();
     };
     AppEventBus.on('ACTION/BACK', onBack);
+    backListeners.current.add(onBack);
     let geetest: Geetest;
     try {
       geetest = await startCaptchaVerify('Login', true);
@@ -328,10 +347,12 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
               void openLink({ url: getManualUrlByLocal(), navigation, title: t('minepage_3') })
             }
           >
+            <IconFont name="about" size={scaleSize(28)} color={COLOR.themeColor} />
             <SubText style={styles.topText}>{t('minepage_3')}</SubText>
           </TouchableOpacity>
         </View>
       </View>
+      <Image testID="login-illustration" source={{ uri: illustration }} style={styles.picture} />
 
       <View style={styles.card}>
         <View style={styles.tabs}>
@@ -360,19 +381,19 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
           onChangeText={setAccount}
           leftItem={
             loginType === LoginTypeEnum.mobile ? (
-              <TouchableOpacity
-                testID="login-area-code"
-                onPress={() =>
-                  navigation.push('PhoneAreaCodeListPage', {
-                    isUseV2: false,
-                    phonePrefixBean: areaCode,
-                  })
-                }
-              >
-                <SubText style={styles.areaCode}>
-                  {`(${areaCode.countryName}+${areaCode.phonePrefix})`}
-                </SubText>
-              </TouchableOpacity>
+              <View style={styles.areaCode}>
+                <PhoneAreaCodeTipView
+                  testID="login-area-code"
+                  areaCode={`(${areaCode.countryName}+${areaCode.phonePrefix})`}
+                  textStyle={styles.areaCodeText}
+                  onClicked={() =>
+                    navigation.push('PhoneAreaCodeListPage', {
+                      isUseV2: AREA_CODE_LIST_V2,
+                      phonePrefixBean: areaCode,
+                    })
+                  }
+                />
+              </View>
             ) : undefined
           }
         />
@@ -460,7 +481,13 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white },
   content: { padding: scaleSize(40) },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: scaleSize(60) },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: scaleSize(24) },
+  picture: {
+    alignSelf: 'center',
+    width: scaleSize(300),
+    height: scaleSize(150),
+    marginBottom: scaleSize(24),
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(8) },
   topText: { color: COLOR.themeColor, marginHorizontal: scaleSize(8) },
   card: { paddingVertical: scaleSize(20) },
@@ -468,7 +495,8 @@ const styles = StyleSheet.create({
   tab: { marginRight: scaleSize(40) },
   tabOn: { color: COLOR.themeColor, fontWeight: 'bold' },
   tabOff: { color: '#8C8C8C' },
-  areaCode: { color: COLOR.themeColor, marginRight: scaleSize(12) },
+  areaCode: { marginRight: scaleSize(12) },
+  areaCodeText: { color: COLOR.themeColor },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: scaleSize(24) },
   link: { color: COLOR.themeColor },
   apiLink: { alignSelf: 'flex-end', marginBottom: scaleSize(24) },
