@@ -15,6 +15,7 @@ import {
 } from '@/core/http/service.fixture';
 import { installNativeNavigateMoudle } from '../../../../web/native/NativeNavigateMoudle';
 import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
+import { registeredBusinesses } from '../../../../simulator/demo/signup';
 import { passwordDigest } from '../tokens';
 import * as A from './actionTypes';
 import { registrationRegistrations } from './workers';
@@ -184,6 +185,12 @@ describe('registration from the code to the business', () => {
     expect(await step(store, A.GO_REG_STEP4)).toEqual([[]]);
     expect(received(sim, '/user-s/acc/org/register/v2')).toHaveLength(1);
     // Signing in again with a code now skips to the business step and finds the business.
+    store.dispatch({ type: A.SET_REG_VER_CODE, payload: { verCode: CODE } });
+    expect(await step(store, A.GO_REG_STEP2)).toEqual([[true, false]]);
+    expect(store.getState().registerInfo).toMatchObject({ orgName: 'Fresh Solar', orgNum: 1 });
+    // A business without names is known by its own name.
+    registeredBusinesses(sim.state)[0]!.nameList = [];
+    store.dispatch({ type: A.SET_REG_VER_CODE, payload: { verCode: '' } });
     store.dispatch({ type: A.SET_REG_VER_CODE, payload: { verCode: CODE } });
     expect(await step(store, A.GO_REG_STEP2)).toEqual([[true, false]]);
     expect(store.getState().registerInfo).toMatchObject({ orgName: 'Fresh Solar', orgNum: 1 });

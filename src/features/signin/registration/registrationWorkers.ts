@@ -213,14 +213,14 @@ function* readRegisterUser(isEmail: boolean): Generator<unknown, boolean, unknow
 function* readRegisterOrgList(): Generator<unknown, boolean, unknown> {
   const result = (yield call(requestOrgList)) as ServiceResult;
   if (!succeeded(result) || !result.data) return false;
-  const list = Array.isArray(result.data)
-    ? (result.data as { name?: string; nameList?: { name?: string }[] }[])
-    : [];
+  type OrgEntry = { org?: { name?: string }; name?: string; nameList?: { name?: string }[] };
+  const list = Array.isArray(result.data) ? (result.data as OrgEntry[]) : [];
   const first = list[0];
+  // Each entry is {org, nameList}: the business's own name sits in `org`.
   const orgName =
     (Array.isArray(first?.nameList) && first.nameList.length > 0
       ? first.nameList[0]?.name
-      : first?.name) ?? '';
+      : (first?.org?.name ?? first?.name)) ?? '';
   yield put({ type: SAVE_REG_ORG_NAME, payload: { orgName: text(orgName), orgNum: list.length } });
   return true;
 }

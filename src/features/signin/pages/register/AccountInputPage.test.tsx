@@ -30,13 +30,15 @@ vi.mock('@/core/toast', () => ({
 }));
 const verification = vi.hoisted(() => ({
   shown: 0,
-  result: null as null | Record<string, string>,
+  result: null as null | 'rejects' | Record<string, string>,
 }));
 vi.mock('@/features/signin/verification/slideVerify', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showCaptchaVerify: () => {
     verification.shown += 1;
-    return Promise.resolve(verification.result);
+    return verification.result === 'rejects'
+      ? Promise.reject(Object.assign(new Error('cancel'), { code: '-1' }))
+      : Promise.resolve(verification.result);
   },
 }));
 
@@ -386,6 +388,7 @@ describe('too many code requests (429)', () => {
     ],
     ['the repeat after the verification is answered', SLIDE, [TOO_MANY, CODE_SENT], 2, [], '60s'],
     ['a cancelled verification ends it quietly', null, [TOO_MANY], 1, [], 'Send'],
+    ['a verification that rejects ends it quietly', 'rejects' as const, [TOO_MANY], 1, [], 'Send'],
   ])('%s', async (_n, result, codeAnswers, requests, messages, label) => {
     verification.result = result;
     const { codeRequests } = mountPage({ codeAnswers });

@@ -145,9 +145,14 @@ export function AccountInputPage({ navigation, route }: { navigation: Navigation
             showToast(t('error_code122'));
             return;
           }
-          void awscRef.current.showCaptchaVerify().then((info) => {
-            if (info && live.current) requestVerCode(info, false);
-          });
+          // A cancelled or failed verification ends it quietly, whether it answers with
+          // nothing or rejects.
+          awscRef.current
+            .showCaptchaVerify()
+            .then((info) => {
+              if (info && live.current) requestVerCode(info, false);
+            })
+            .catch(() => undefined);
         },
       },
     });
