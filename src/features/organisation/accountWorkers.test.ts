@@ -14,10 +14,13 @@ import {
   REQUEST_EDIT_USER_EMAIL,
   REQUEST_RESET_USER_PASSWORD,
   REQUEST_SEND_MIXED_VERIFY_CODE,
+  REQUEST_USER_INFO,
   REQUEST_USER_INFO_LOCAL,
   REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD,
 } from '@/core/store/actionTypes';
-import { saveTokenTemp } from '@/core/signInState';
+import { getLoginBusinessInfo, saveLoginBusinessInfo, saveTokenTemp } from '@/core/signInState';
+import { UPDATE_MINE_INFO } from '@/core/store/actionTypes';
+import { getLanguageCode4API } from '@/core/i18n';
 import { createAppStore } from '@/core/store/store';
 import { passwordDigest } from '@/features/signin/tokens';
 import { DEMO_ACCOUNT } from '../../../simulator/demo';
@@ -33,6 +36,8 @@ vi.mock('@/core/loading', () => ({
 }));
 // Services that throw on demand, for the exception branches.
 const boom = vi.hoisted(() => new Set<string>());
+// A login-user answer given in place of the service's, for the shaping of the store.
+const canned = vi.hoisted(() => ({ answer: undefined as unknown }));
 vi.mock('@/features/signin/service/accountCodes', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/features/signin/service/accountCodes')>();
   return {
@@ -59,6 +64,7 @@ vi.mock('@/features/signin/login/loginService', async (importOriginal) => {
     ...real,
     getLoginUser: (...a: Parameters<typeof real.getLoginUser>) => {
       if (boom.has('user')) throw new Error('boom');
+      if (canned.answer) return Promise.resolve(canned.answer);
       return real.getLoginUser(...a);
     },
   };
@@ -75,6 +81,7 @@ beforeEach(async () => {
   toasts.length = 0;
   overlay.shown = overlay.hidden = 0;
   boom.clear();
+  canned.answer = undefined;
 });
 
 const EMAIL_CODE = (email: string) => `/user-s/acc/user/email/${encodeURIComponent(email)}/captcha`;
@@ -170,6 +177,90 @@ describe('the account check before a forced reset', () => {
     expect(answers).toEqual([[false, null]]);
     expect(await credentialStore.getItem(STORAGE.ACCESS_TOKEN_TEMP)).toBeNull();
     expect(overlay).toEqual({ shown: 1, hidden: 1 });
+  });
+});
+
+describe('the signed-in user', () => {
+  const record = (organization: Record<string, unknown> | null) => ({
+    status: true,
+    data: {
+      userInfo: { id: 7, name: 'Mei', roleId: 'stale', roleName: 'stale' },
+      orgUser: { userId: 7, roleId: 42, roleName: 'stale' },
+      organization,
+      roleName: 'Installer',
+      groupName: 'Field team',
+    },
+  });
+
+  async function read(organization: Record<string, unknown> | null) {
+    canned.answer = record(organization);
+    const store = createAppStore(accountRegistrations);
+    store.dispatch({ type: UPDATE_MINE_INFO, payload: { organization: { id: 1, timezone: 'X' } } });
+    const answers: unknown[][] = [];
+    store.dispatch({
+      type: REQUEST_USER_INFO,
+      payload: { goNextCallback: (...args: unknown[]) => answers.push(args) },
+    });
+    await until(() => answers.length > 0);
+    return { state: store.getState(), answers };
+  }
+
+  it('lays the role and department names into the user and the membership', async () => {
+    const { state, answers } = await read({ id: 2, businessType: 'A,B', logo: 'https://l/1' });
+    expect(answers).toEqual([[true, expect.objectContaining({ roleName: 'Installer' })]]);
+    expect(state.mine.userInfo).toEqual({ id: 7, name: 'Mei', roleId: 42, roleName: 'Installer' });
+    expect(state.mine.orgUser).toEqual({
+      userId: 7,
+      roleId: 42,
+      roleName: 'Installer',
+      groupName: 'Field team',
+    });
+    // The organisation is replaced whole: nothing of the earlier one survives.
+    expect(state.mine.organization).toEqual({ id: 2, businessType: 'A,B', logo: 'https://l/1' });
+    expect(state.permissionInfo.viewPermissionList).toEqual(['A', 'B']);
+    expect(await getLoginBusinessInfo()).toEqual({ logo: 'https://l/1' });
+  });
+
+  it('a business without module codes or logo leaves no views and no splash', async () => {
+    await saveLoginBusinessInfo({ logo: 'https://l/old' });
+    const { state } = await read({ id: 2, businessType: '' });
+    expect(state.permissionInfo.viewPermissionList).toEqual([]);
+    expect(await getLoginBusinessInfo()).toEqual({});
+  });
+
+  it('an answer without a business leaves an empty one, which readers can still open', async () => {
+    const { state, answers } = await read(null);
+    expect(answers[0][0]).toBe(true);
+    expect(state.mine.organization).toEqual({});
+  });
+
+  it("a failed read answers false with the service's reply and writes nothing", async () => {
+    await signIn(sim);
+    sim.faults.add({ route: '/user-s/acc/org/login-user', status: 500, code: 'DOWN' });
+    await saveLoginBusinessInfo({ logo: 'https://l/old' });
+    const store = createAppStore(accountRegistrations);
+    const before = store.getState();
+    const answers: unknown[][] = [];
+    store.dispatch({
+      type: REQUEST_USER_INFO,
+      payload: { goNextCallback: (...args: unknown[]) => answers.push(args) },
+    });
+    await until(() => answers.length > 0);
+    expect(answers).toEqual([[false, { code: 'DOWN' }]]);
+    expect(store.getState()).toBe(before);
+    expect(await getLoginBusinessInfo()).toEqual({ logo: 'https://l/old' });
+  });
+
+  it("sends the current language and hands the caller's handlers to the client", async () => {
+    await signIn(sim);
+    expect(await answersOf(REQUEST_USER_INFO, {})).toEqual([[true, expect.anything()]]);
+    expect(queryOf(lastReceived(sim, '/user-s/acc/org/login-user'))).toEqual({
+      language: getLanguageCode4API(),
+    });
+    sim.faults.add({ route: '/user-s/acc/org/login-user', status: 412, code: 'ACCOUNT_NOT_EXIST' });
+    const silenced = await answersOf(REQUEST_USER_INFO, { errorHandler: () => true });
+    expect(silenced).toEqual([[false, { code: 'ACCOUNT_NOT_EXIST' }]]);
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -270,8 +361,9 @@ describe('exceptions', () => {
       [false, null],
     ],
     ['user', REQUEST_USER_INFO_LOCAL, {}, [{ isSuccess: false }]],
+    ['user', REQUEST_USER_INFO, {}, [false, {}]],
   ])(
-    'a throwing %s request answers once and hides the overlay',
+    'a throwing %s request (%s) answers once and hides the overlay',
     async (name, type, payload, answer) => {
       boom.add(name);
       expect(await answersOf(type, payload)).toEqual([answer]);

@@ -1,25 +1,28 @@
-import { call } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { HTTP_RSP_STATUS_CODE, OAUTH } from '@/core/config/hosts';
 import type { ErrorHandler, FetchErrorHandler, ServiceResult } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { logger } from '@/core/logger';
-import { saveTokenTemp } from '@/core/signInState';
+import { saveLoginBusinessInfo, saveTokenTemp } from '@/core/signInState';
 import {
   REQUEST_EDIT_USER_EMAIL,
   REQUEST_RESET_USER_PASSWORD,
   REQUEST_SEND_MIXED_VERIFY_CODE,
+  REQUEST_USER_INFO,
   REQUEST_USER_INFO_LOCAL,
   REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD,
+  UPDATE_MINE_INFO,
+  UPDATE_VIEW_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
 import { latest, type Registration, type WorkerAction } from '@/core/store/registration';
-import { getLoginUser } from '@/features/signin/login/loginService';
+import { getLoginUser, type LoginUserAnswer } from '@/features/signin/login/loginService';
 import { getEmailCaptcha, getPhoneCaptcha } from '@/features/signin/service/accountCodes';
 import { login4Captcha } from '@/features/signin/service/oauth';
 import { passwordDigest, type AwscInfo, type TokenResponse } from '@/features/signin/tokens';
 import { modifyUserEmail, modifyUserPassword, modifyUserPassword4Force } from './accountService';
 
-// Verification codes, the account check before a forced reset, the local-mode user and the
-// signed-in user's credential changes. Each answers its caller exactly once and hides the
+// Verification codes, the account check before a forced reset, the signed-in and the
+// local-mode user, and the signed-in user's credential changes. Each answers its caller exactly once and hides the
 // overlay it showed. Codes, tokens and passwords are never logged.
 
 const succeeded = (r: ServiceResult | undefined): r is { status: true; data: unknown } =>
@@ -121,6 +124,60 @@ export function* verifyAccount4ResetPassword(
   }
 }
 
+export type UserInfoPayload = {
+  goNextCallback?: (status: boolean, data: unknown) => void;
+  errorHandler?: ErrorHandler;
+  fetchErrorHandler?: FetchErrorHandler;
+};
+
+/** The login-user record; the role and department names sit beside its three parts. */
+type LoginUserRecord = LoginUserAnswer & { roleName?: unknown; groupName?: unknown };
+
+/**
+ * Reads the signed-in user into `mine` (role and department names laid into `userInfo` and
+ * `orgUser`, the organisation replaced whole), the business's module codes into
+ * `permissionInfo`, and keeps the business logo for the next start's splash.
+ */
+export function* requestUserInfo(
+  action: WorkerAction<UserInfoPayload>,
+): Generator<unknown, { data: unknown; status: boolean }, unknown> {
+  const { goNextCallback, errorHandler, fetchErrorHandler } = action.payload;
+  try {
+    const result = (yield call(getLoginUser, { errorHandler, fetchErrorHandler })) as
+      ServiceResult<LoginUserRecord> | undefined;
+    const status = succeeded(result);
+    const data = dataOf(result);
+    if (status) {
+      const record = (data as LoginUserRecord | null) ?? {};
+      const { roleName, groupName } = record;
+      const userInfo = record.userInfo ?? {};
+      const orgUser = record.orgUser ?? {};
+      const organization = record.organization ?? {};
+      yield put({
+        type: UPDATE_MINE_INFO,
+        payload: {
+          userInfo: { ...userInfo, roleId: orgUser.roleId, roleName },
+          orgUser: { ...orgUser, roleName, groupName },
+          // Replaced whole; an answer without one leaves an empty record, never undefined.
+          organization,
+        },
+      });
+      yield put({
+        type: UPDATE_VIEW_PERMISSION_INFO,
+        payload: { businessType: organization.businessType },
+      });
+      yield call(saveLoginBusinessInfo, { logo: organization.logo as string | undefined });
+    }
+    goNextCallback?.(status, data);
+    return { data, status };
+  } catch (e) {
+    // Answered all the same: a caller's refresh indicator waits for the callback.
+    logger.error('[user] read failed', why(e));
+    goNextCallback?.(false, {});
+    return { data: undefined, status: false };
+  }
+}
+
 export type LocalUserPayload = {
   goNextCallback?: (answer: { isSuccess: boolean; data?: unknown }) => void;
   errorHandler?: ErrorHandler;
@@ -206,8 +263,9 @@ export function* requestUpdateUserEmail(
   }
 }
 
-/** Codes, the account check for a forced reset, the local-mode user, credential changes. */
+/** Codes, the account check for a forced reset, the user reads, credential changes. */
 export const accountRegistrations: Registration[] = [
+  latest(REQUEST_USER_INFO, requestUserInfo),
   latest(REQUEST_SEND_MIXED_VERIFY_CODE, requestSendMixedVerifyCode),
   latest(REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD, verifyAccount4ResetPassword),
   latest(REQUEST_USER_INFO_LOCAL, requestLocalModeUserInfo),

@@ -76,7 +76,7 @@ function mount() {
 }
 
 describe('ChangeEmailPage', () => {
-  it('sends a code to the new address, counts down, binds it and updates the user', async () => {
+  it('sends a code to the new address, counts down, binds it, reads the user again and closes', async () => {
     signinSwitches(sim.state).acceptedCode = '';
     const { store, navigation } = mount();
     type('change-email-address', ` ${ADDRESS} `);
@@ -88,9 +88,32 @@ describe('ChangeEmailPage', () => {
 
     await press('change-email-submit');
     await until(() => navigation.goBack.mock.calls.length > 0, 'going back');
-    expect(sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!.email).toBe(ADDRESS);
-    expect(store.getState().mine.userInfo).toMatchObject({ id: '1', email: ADDRESS });
+    const demo = sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
+    expect(demo.email).toBe(ADDRESS);
+    // The user as the service now has it, not a local patch of the old record.
+    expect(
+      received(sim)
+        .map((entry) => entry.path)
+        .slice(-2),
+    ).toEqual([
+      `/user-s/acc/my/email/${encodeURIComponent(ADDRESS)}`,
+      '/user-s/acc/org/login-user',
+    ]);
+    expect(store.getState().mine.userInfo).toMatchObject({ id: demo.id, email: ADDRESS });
     expect(toasts).toEqual(['Successfully Modified']);
+  });
+
+  it('stays open when the user cannot be read again after the bind', async () => {
+    const { store, navigation } = mount();
+    sim.faults.add({ route: '/user-s/acc/org/login-user', status: 500, times: 1 });
+    type('change-email-address', ADDRESS);
+    type('change-email-code', '123456');
+    await press('change-email-submit');
+    await until(() => sim.faults.list().length === 0, 'the refused read');
+    await sleep(50);
+    expect(sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!.email).toBe(ADDRESS);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(store.getState().mine.userInfo.email).toBe(DEMO_ACCOUNT.username);
   });
 
   it.each([

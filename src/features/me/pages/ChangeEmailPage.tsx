@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { HTTP_RSP_STATUS_CODE, isSupportDebug, OAUTH } from '@/core/config/hosts';
 import { t } from '@/core/i18n';
 import {
   REQUEST_EDIT_USER_EMAIL,
   REQUEST_SEND_MIXED_VERIFY_CODE,
-  UPDATE_MINE_INFO,
+  REQUEST_USER_INFO,
 } from '@/core/store/actionTypes';
-import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { RegRule } from '@/features/signin/rules';
 import type { AwscInfo } from '@/features/signin/tokens';
@@ -22,7 +21,8 @@ import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 
 // Binds or changes the account's e-mail: the new address, a code sent to it, then the bind.
-// A code request answered 429 runs one human check and asks once more.
+// A code request answered 429 runs one human check and asks once more. After the bind the
+// user is read again; the page closes once that read succeeded.
 
 type Navigation = { goBack(): void; canGoBack?(): boolean };
 
@@ -30,7 +30,6 @@ const COUNT_SECONDS = 60;
 
 export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const awsc = useAwscState({ isCheckSlideEnable: false, isForceNeedAwsc: false });
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
@@ -95,13 +94,15 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
         goNextCallback: (ok: boolean) => {
           // On a refusal the client has shown the service's message; the fields stay.
           if (!ok) return;
-          const userInfo = store.getState().mine.userInfo;
-          dispatch({
-            type: UPDATE_MINE_INFO,
-            payload: { userInfo: { ...userInfo, email: address } },
-          });
           showToast(t('editdevicepage1_3'));
-          if (live.current && (navigation.canGoBack?.() ?? true)) navigation.goBack();
+          dispatch({
+            type: REQUEST_USER_INFO,
+            payload: {
+              goNextCallback: (read: boolean) => {
+                if (read && live.current && (navigation.canGoBack?.() ?? true)) navigation.goBack();
+              },
+            },
+          });
         },
       },
     });

@@ -46,6 +46,7 @@ beforeEach(async () => {
   await signOut();
   vi.mocked(popToAndPushActionByRoot).mockClear();
   push.deleteAlias.mockClear();
+  push.setBadge.mockClear();
   (NativeModules as Record<string, unknown>).JPushModule = push;
 });
 afterEach(() => {
@@ -120,6 +121,7 @@ describe('SettingPage', () => {
     expect(state.permissionInfo).toEqual(initialPermissionInfoState);
     for (const key of USER_KEYS) expect(await loadDataAsync(key), key).toBeNull();
     expect(push.deleteAlias).toHaveBeenCalledWith({ sequence: 1 });
+    expect(push.setBadge).toHaveBeenCalledWith(expect.objectContaining({ badge: 0 }));
     // The account stays for the sign-in form; only its password went.
     expect(await loadDataAsync(STORAGE.LOGIN_INFO_ACCOUNT)).toBe('demo@quorvane.test');
   });
@@ -136,6 +138,7 @@ describe('SettingPage', () => {
     expect((await secrets()).every((value) => value !== null)).toBe(true);
     expect(store.getState().mine.userInfo.id).toBe(USER_ID);
     expect(await loadDataAsync(ALIAS_KEY)).toBe('kept');
+    expect(push.deleteAlias).not.toHaveBeenCalled();
   });
 
   it('cancelling the question sends nothing', async () => {
