@@ -72,6 +72,9 @@ export const startupRoutes: Route[] = journaled([
           businessLastSelectArea: businessAreaOf(state, user.id),
         },
         orgUser: { roleId: role?.roleId ?? null, roleName: role?.roleName ?? '', groupName: '' },
+        // The service names the role and department at the top as well.
+        roleName: role?.roleName ?? '',
+        groupName: '',
         organization: {
           id: business.id,
           name: business.name,

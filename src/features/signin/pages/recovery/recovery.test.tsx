@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 import { STORAGE } from '@/core/config/constants';
 import { getApiUrl, updateApiUrl } from '@/core/config/hosts';
 import { credentialStore } from '@/core/credentialStore';
+import { changeLocale } from '@/core/i18n';
 import { received, signIn, startService, until, type Simulator } from '@/core/http/service.fixture';
 import { getWholeToken, getWholeTokenTemp, saveToken, saveTokenTemp } from '@/core/signInState';
 import { GET_COUNTRY_CODE } from '@/core/slices/functionActions';
@@ -36,6 +38,7 @@ vi.mock('../../verification/slideVerify', async (importOriginal) => ({
   },
 }));
 
+const modules = NativeModules as Record<string, unknown>;
 const SLIDE_OK = { status: 'true', awscToken: 'tk', awscSessionId: 'sid', awscSign: 'sg' };
 const OVERSEA = 'oversea@quorvane.test';
 const DEMO = 'demo@quorvane.test';
@@ -110,6 +113,7 @@ function mountAccountPage(store: AppStore, params: Record<string, unknown> = {})
 }
 
 const CHINA_AREA = { countryCode: 'CN', countryName: 'China', phonePrefix: '86' };
+const GERMANY_AREA = { countryCode: 'DE', countryName: 'Germany', phonePrefix: '49' };
 
 describe('account verification page', () => {
   it.each([
@@ -126,6 +130,75 @@ describe('account verification page', () => {
     expect(await getWholeToken()).toBeFalsy();
     expect(store.getState().forgotPwdInfo.isEmailInput).toBe(true);
     expect(of(GET_COUNTRY_CODE)).toHaveLength(lookups);
+  });
+
+  it('in Chinese it opens in phone mode; the area label opens the first area-code list', async () => {
+    changeLocale('zh');
+    try {
+      const { store } = storeWith();
+      store.dispatch({ type: UPDATED_COUNTRY_CODE_INFO, payload: CHINA_AREA });
+      const { navigation } = mountAccountPage(store);
+      await waitFor(() => expect(store.getState().forgotPwdInfo.isEmailInput).toBe(false));
+      await press('recovery-area-code');
+      expect(navigation.push).toHaveBeenCalledWith('PhoneAreaCodeListPage', {
+        isUseV2: false,
+        phonePrefixBean: expect.objectContaining(CHINA_AREA),
+      });
+    } finally {
+      changeLocale('en');
+    }
+  });
+
+  it.each([
+    ["the area picker's answer becomes the chosen area", 'PhoneAreaCodeListPage', '(Germany +49)'],
+    ['an answer of another page is ignored', 'RoleListPage', '(China +86)'],
+  ])('%s', async (_what, pageName, label) => {
+    const { store } = storeWith();
+    store.dispatch({ type: UPDATED_COUNTRY_CODE_INFO, payload: CHINA_AREA });
+    const { navigation, view } = mountAccountPage(store);
+    await press('recovery-mode');
+    const post = { pageName, phonePrefix: GERMANY_AREA };
+    view.rerender(
+      <Provider store={store}>
+        <AccountVerificationPage navigation={navigation} route={{ params: { post } }} />
+      </Provider>,
+    );
+    await act(() => sleep(0));
+    expect(screen.getByTestId('recovery-area-code').textContent).toBe(label);
+  });
+
+  it('the back icon empties the form, then goes back', async () => {
+    const { store } = storeWith();
+    const { navigation } = mountAccountPage(store);
+    await type('recovery-account', DEMO);
+    await type('recovery-code', '123456');
+    await press('recovery-back');
+    expect(store.getState().forgotPwdInfo).toMatchObject({ email: '', verCode: '' });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  // Each row's clock runs so far behind that its count has ended when the next test starts.
+  it.each([
+    ['a test build fills in the code the service sent', 'TEST_CN', '654321', 240_000],
+    ['a release build leaves the code to the user', 'RELEASE', '', 120_000],
+  ])('%s', async (_what, flavor, code, behind) => {
+    const now = Date.now.bind(Date);
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => now() - behind);
+    modules.NativeNavigateMoudle = { getFlavor: () => Promise.resolve(flavor) };
+    try {
+      const { store, of } = storeWith([[true, '654321', null]]);
+      mountAccountPage(store);
+      await type('recovery-account', DEMO);
+      await press('recovery-send');
+      await waitFor(() =>
+        expect(screen.getByTestId('recovery-send-text').textContent).toMatch(/^\d+s$/),
+      );
+      expect(of(REQUEST_SEND_MIXED_VERIFY_CODE)).toHaveLength(1);
+      expect(field('recovery-code').value).toBe(code);
+    } finally {
+      clock.mockRestore();
+      delete modules.NativeNavigateMoudle;
+    }
   });
 
   it.each([
