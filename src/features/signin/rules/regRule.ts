@@ -74,11 +74,11 @@ export function passwordRule(
   return passwordErrorType.OK;
 }
 
-// Digits, optionally one decimal point and more digits. (A bare "." in the pattern would let
-// any character between two digit runs pass, "1a2" included.)
-const NUMBER = /^[0-9]+\.?[0-9]*$/;
+// Digits, at most one further character of any kind, then digits: "12.5" and a phone number
+// typed with one separator ("138-0000") pass, two separators do not.
+const NUMBER = /^[0-9]+.?[0-9]*$/;
 
-/** Whether the text is a plain non-negative number such as "12", "12." or "12.5". */
+/** Whether the text is digits with at most one other character among them ("12.5", "138-0000"). */
 export function checkNumber(text: unknown): boolean {
   return typeof text === 'string' && NUMBER.test(text);
 }

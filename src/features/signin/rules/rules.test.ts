@@ -46,8 +46,10 @@ describe('checks', () => {
     ['12', true],
     ['12.5', true],
     ['12.', true],
-    ['1a2', false],
-    ['1,2', false],
+    ['138-0000', true],
+    ['1a2', true],
+    ['1-2-3', false],
+    ['138 0000 1', false],
     ['.5', false],
     ['', false],
   ])('checkNumber(%j) is %s', (text, expected) => {
