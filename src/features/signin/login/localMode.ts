@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
 import { STORAGE } from '@/core/config/constants';
 import { localModeAccount } from '@/core/config/hostSettings';
 import { updateApiUrl } from '@/core/config/hosts';
@@ -8,28 +9,33 @@ import { isAndroid } from '@/core/platform';
 import { SILENT } from '@/core/services/handlers';
 import { clearTokenTemp, createAppToken, saveTokenTemp } from '@/core/signInState';
 import { saveDataAsync } from '@/core/storage';
-import { REQUEST_LOGIN4C_LOCAL } from '@/core/store/actionTypes';
+import { REQUEST_LOGIN4C_LOCAL, REQUEST_USER_INFO_LOCAL } from '@/core/store/actionTypes';
 import { NativeCommon } from '@/frame/native/NativeCommon';
 import { navToLocalMode } from '@/model/device/nativeLaunchers';
 import type { TokenResponse } from '../tokens';
-import { getLoginUser } from './loginService';
 
 // The local (on-site) mode of the login page: a sign-in with the app's service account, then
 // the scanner with the user and the temporary token, or without them after any failure.
 
 type Local = { userId?: unknown; token?: unknown };
 
+type LocalUser = { isSuccess: boolean; data?: { userInfo?: { id?: unknown } } | null };
+
+/** The signed-in user, read quietly with the temporary token. */
+const readLocalUser = (dispatch: Dispatch) =>
+  new Promise<LocalUser>((goNextCallback) =>
+    dispatch({ type: REQUEST_USER_INFO_LOCAL, payload: { ...SILENT, goNextCallback } }),
+  );
+
 /** Follows the service account's data centre and reads its user with the temporary token. */
-async function enterWith(answer: TokenResponse): Promise<Local> {
+async function enterWith(answer: TokenResponse, dispatch: Dispatch): Promise<Local> {
   const mdc = answer.mdc ?? '';
   await saveDataAsync(STORAGE.LOGIN_INFO_DATA_CENTER, mdc);
   const hosts = await updateApiUrl();
   if (isAndroid()) NativeCommon.switchDataCenter(mdc, hosts.hostPort);
   await saveTokenTemp(answer);
-  const user = await getLoginUser(SILENT);
-  if ('status' in user && user.status) {
-    return { userId: user.data?.userInfo?.id, token: createAppToken(answer) };
-  }
+  const user = await readLocalUser(dispatch);
+  if (user.isSuccess) return { userId: user.data?.userInfo?.id, token: createAppToken(answer) };
   void clearTokenTemp();
   return {};
 }
@@ -59,7 +65,7 @@ export function useLocalMode(navigation: PushNavigation, isAwsc: boolean): () =>
         errorCallback: () => true,
         goNextCallback: ({ isSuccess, data }: { isSuccess: boolean; data?: TokenResponse }) => {
           if (!isSuccess || !data) return open({});
-          enterWith(data).then(open, () => open({}));
+          enterWith(data, dispatch).then(open, () => open({}));
         },
       },
     });

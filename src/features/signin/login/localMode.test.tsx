@@ -1,0 +1,61 @@
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { signOut, startService, type Simulator } from '@/core/http/service.fixture';
+import { getWholeTokenTemp } from '@/core/signInState';
+import { createAppStore } from '@/core/store/store';
+import { accountRegistrations } from '@/features/organisation/accountWorkers';
+import { navToLocalMode } from '@/model/device/nativeLaunchers';
+import { DEMO_ACCOUNT } from '../../../../simulator/demo';
+import { WorkerSignin } from '../workers';
+import { useLocalMode } from './localMode';
+
+vi.mock('@/model/device/nativeLaunchers', () => ({ navToLocalMode: vi.fn(async () => {}) }));
+
+// The local mode against the simulator: the service account's sign-in, then its user.
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startService();
+});
+afterAll(() => sim.close());
+beforeEach(async () => {
+  sim.reset();
+  await signOut();
+  vi.mocked(navToLocalMode).mockClear();
+});
+
+function start(account: { account: string; password: string }) {
+  window.__QUORVANE_SETTINGS__ = { ...window.__QUORVANE_SETTINGS__, localModeAccount: account };
+  const store = createAppStore([...WorkerSignin, ...accountRegistrations]);
+  const navigation = { push: vi.fn() };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const { result } = renderHook(() => useLocalMode(navigation, false), { wrapper });
+  act(() => result.current());
+}
+
+const opened = () =>
+  vi.waitFor(() => {
+    expect(navToLocalMode).toHaveBeenCalledTimes(1);
+    return vi.mocked(navToLocalMode).mock.calls[0][0];
+  });
+
+describe('local mode', () => {
+  it('opens with the service account’s user and its temporary token', async () => {
+    start({ account: DEMO_ACCOUNT.username, password: DEMO_ACCOUNT.password });
+    const args = await opened();
+    const demo = sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
+    expect(args).toMatchObject({ userId: demo.id });
+    expect(String(args.token)).toMatch(/^bearer /i);
+    expect(await getWholeTokenTemp()).toBe(args.token);
+  });
+
+  it('opens without user or token when the account is refused', async () => {
+    start({ account: DEMO_ACCOUNT.username, password: 'Wrong@12345' });
+    const args = await opened();
+    expect(args.userId).toBeUndefined();
+    expect(args.token).toBeUndefined();
+  });
+});
