@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
-import fontUrl from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf?url';
+// Only the glyphs of the glyph table (scripts/iconFontSubset.ts cuts it from the full font).
+import fontUrl from './MaterialDesignIcons.subset.ttf?url';
 import type * as Api from './iconFont.ts';
 
 export const ICON_FONT_FAMILY = 'MaterialDesignIcons';
