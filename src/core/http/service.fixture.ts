@@ -86,3 +86,22 @@ export function captureLog() {
     restore: () => spies.forEach((spy) => spy.mockRestore()),
   };
 }
+
+/**
+ * For a test file (or a describe block): the simulator started before its tests, reset and
+ * signed out before each one, closed after them. The answer stands for the running simulator.
+ */
+export function serviceForTests(): Simulator {
+  let live: Simulator | undefined;
+  beforeAll(async () => {
+    live = await startService();
+  });
+  afterAll(() => live?.close());
+  beforeEach(async () => {
+    live!.reset();
+    await signOut();
+  });
+  return new Proxy({} as Simulator, {
+    get: (_target, key) => Reflect.get(live ?? {}, key),
+  });
+}

@@ -5,10 +5,8 @@ import {
   queryOf,
   received,
   signIn,
-  signOut,
-  startService,
   until,
-  type Simulator,
+  serviceForTests,
 } from '@/core/http/service.fixture';
 import {
   REQUEST_EDIT_USER_EMAIL,
@@ -70,14 +68,8 @@ vi.mock('@/features/signin/login/loginService', async (importOriginal) => {
   };
 });
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  sim.reset();
-  await signOut();
+const sim = serviceForTests();
+beforeEach(() => {
   toasts.length = 0;
   overlay.shown = overlay.hidden = 0;
   boom.clear();

@@ -5,10 +5,8 @@ import {
   queryOf,
   received,
   signIn,
-  signOut,
-  startService,
   until,
-  type Simulator,
+  serviceForTests,
 } from '@/core/http/service.fixture';
 import { UPDATE_MINE_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
@@ -36,14 +34,8 @@ vi.mock('@/features/signin/verification/slideVerify', async (importOriginal) => 
   showCaptchaVerify: vi.fn(async () => PASSED),
 }));
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
+const sim = serviceForTests();
 beforeEach(async () => {
-  sim.reset();
-  await signOut();
   await signIn(sim);
   toasts.length = 0;
   vi.mocked(showCaptchaVerify).mockClear();

@@ -3,14 +3,7 @@ import { isValidElement } from 'react';
 import { Provider } from 'react-redux';
 import { STORAGE } from '@/core/config/constants';
 import { credentialStore } from '@/core/credentialStore';
-import {
-  received,
-  signIn,
-  signOut,
-  startService,
-  until,
-  type Simulator,
-} from '@/core/http/service.fixture';
+import { received, signIn, until, serviceForTests } from '@/core/http/service.fixture';
 import { popToAndPushActionByRoot } from '@/core/navigation';
 import { saveTokenTemp } from '@/core/signInState';
 import { UPDATE_MINE_INFO } from '@/core/store/actionTypes';
@@ -30,14 +23,8 @@ vi.mock('@/core/navigation', async (importOriginal) => ({
   popToAndPushActionByRoot: vi.fn(),
 }));
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  sim.reset();
-  await signOut();
+const sim = serviceForTests();
+beforeEach(() => {
   toasts.length = 0;
   vi.mocked(popToAndPushActionByRoot).mockClear();
 });

@@ -3,29 +3,14 @@ import { credentialStore } from '@/core/credentialStore';
 import { getWholeToken } from '@/core/signInState';
 import { UPDATED_COUNTRY_CODE_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
-import {
-  queryOf,
-  received,
-  signOut,
-  startService,
-  until,
-  type Simulator,
-} from '@/core/http/service.fixture';
+import { queryOf, received, until, serviceForTests } from '@/core/http/service.fixture';
 import { registrationRegistrations } from '../registration/workers';
 import { passwordDigest } from '../tokens';
 import * as A from './actionTypes';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  sim.reset();
-  await signOut();
-});
+const sim = serviceForTests();
 
 const form = (): AppStore => createAppStore(registrationRegistrations);
 

@@ -1,27 +1,12 @@
 import { REQUEST_INIT_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { SILENT } from '@/core/services/handlers';
-import {
-  received,
-  signIn,
-  signOut,
-  startService,
-  until,
-  type Simulator,
-} from '@/core/http/service.fixture';
+import { received, signIn, until, serviceForTests } from '@/core/http/service.fixture';
 import { WorkerSignin } from '../workers';
 
 // The initial loads against the service simulator.
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  sim.reset();
-  await signOut();
-});
+const sim = serviceForTests();
 
 function ask(payload: Record<string, unknown> = {}) {
   const store = createAppStore(WorkerSignin);

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { signOut, startService, type Simulator } from '@/core/http/service.fixture';
+import { serviceForTests } from '@/core/http/service.fixture';
 import { getWholeTokenTemp } from '@/core/signInState';
 import { createAppStore } from '@/core/store/store';
 import { accountRegistrations } from '@/features/organisation/accountWorkers';
@@ -14,14 +14,8 @@ vi.mock('@/model/device/nativeLaunchers', () => ({ navToLocalMode: vi.fn(async (
 
 // The local mode against the simulator: the service account's sign-in, then its user.
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  sim.reset();
-  await signOut();
+const sim = serviceForTests();
+beforeEach(() => {
   vi.mocked(navToLocalMode).mockClear();
 });
 

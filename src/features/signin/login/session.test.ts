@@ -1,13 +1,6 @@
 import { STORAGE } from '@/core/config/constants';
 import { credentialStore } from '@/core/credentialStore';
-import {
-  received,
-  signIn,
-  signOut,
-  startService,
-  until,
-  type Simulator,
-} from '@/core/http/service.fixture';
+import { received, signIn, until, serviceForTests } from '@/core/http/service.fixture';
 import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/storage';
 import { REQUEST_LOGOUT, UPDATE_MINE_INFO, UPDATE_PUSH_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
@@ -17,15 +10,7 @@ import { WorkerSignin } from '../workers';
 
 // The push registration and the sign-out request against the simulator.
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  sim.reset();
-  await signOut();
-});
+const sim = serviceForTests();
 afterEach(() => {
   delete globalThis.__QUORVANE_PHONE__;
 });

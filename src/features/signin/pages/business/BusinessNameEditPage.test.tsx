@@ -3,14 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { changeLocale, t } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import {
-  received,
-  signIn,
-  signOut,
-  startService,
-  until,
-  type Simulator,
-} from '@/core/http/service.fixture';
+import { received, signIn, until, serviceForTests } from '@/core/http/service.fixture';
 import { logger } from '@/core/logger';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
@@ -158,14 +151,8 @@ describe('saving in a form (code 3)', () => {
 });
 
 describe('improving the signed-in business’s name (code 20)', () => {
-  let sim: Simulator;
-  beforeAll(async () => {
-    sim = await startService();
-  });
-  afterAll(() => sim.close());
+  const sim = serviceForTests();
   beforeEach(async () => {
-    sim.reset();
-    await signOut();
     await signIn(sim);
   });
 
