@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
+import { toLoginPage } from './steps';
 
 // Sign-in from a first start: consent, region, the login page, the tabs.
 
@@ -12,19 +13,9 @@ describe('sign-in', () => {
   it('first start, consent, region, a refused and an accepted password, then the tabs', async () => {
     app = await openApp();
     const { page } = app;
-    await page.getByTestId('consent-page').waitFor({ timeout: 15_000 });
-    await page.getByTestId('consent-agree').click();
-
-    // No region stored yet: the region page comes first.
-    await page.getByTestId('choose-area-page').waitFor({ timeout: 15_000 });
-    await page.getByTestId('area-main-0').click();
-    await page.getByTestId('area-confirm').click();
-
-    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
-    // The signed-out dialog chain offers the current announcement.
-    await page.getByTestId('notice-content').waitFor({ timeout: 15_000 });
-    await page.getByTestId('notice-close').click();
-    await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
+    // No region stored yet: the region page comes first; then the signed-out dialog chain
+    // offers the current announcement.
+    await toLoginPage(page);
     await app.screenshot('signin-login-page');
     await page.getByTestId('login-account').fill(DEMO_ACCOUNT.username);
     await page.getByTestId('login-password').fill('Wrong@12345');
