@@ -31,12 +31,10 @@ import {
   lastReceived,
   queryOf,
   received,
+  serviceForTests,
   signIn,
-  signOut,
-  startService,
   turns,
   until,
-  type Simulator,
 } from './service.fixture';
 import { DEMO_MAP_KEYS } from '../../../simulator/demo/places';
 
@@ -55,18 +53,9 @@ const LOG_HEADERS = [
   'log-lan',
 ];
 
-let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  sim.reset();
+const sim = serviceForTests();
+beforeEach(() => {
   toast.mockClear();
-  await signOut();
 });
 afterEach(() => {
   vi.useRealTimers();

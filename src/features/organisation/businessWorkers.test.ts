@@ -3,11 +3,9 @@ import {
   lastReceived,
   queryOf,
   received,
+  serviceForTests,
   signIn,
-  signOut,
-  startService,
   until,
-  type Simulator,
 } from '@/core/http/service.fixture';
 import { mLoadingComponentRef } from '@/core/loading';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
@@ -21,15 +19,9 @@ import { businessRegistrations } from './businessWorkers';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  sim.reset();
+const sim = serviceForTests();
+beforeEach(() => {
   vi.mocked(showToast).mockClear();
-  await signOut();
 });
 afterEach(() => {
   mLoadingComponentRef.current = null;

@@ -4,14 +4,7 @@ import { Provider } from 'react-redux';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { SECRET_STORAGE_KEYS, STORAGE } from '@/core/config/constants';
 import { credentialStore } from '@/core/credentialStore';
-import {
-  received,
-  signIn,
-  signOut,
-  startService,
-  until,
-  type Simulator,
-} from '@/core/http/service.fixture';
+import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { popToAndPushActionByRoot } from '@/core/navigation';
 import { saveTokenTemp } from '@/core/signInState';
 import { initialMineState } from '@/core/slices/mine';
@@ -35,15 +28,9 @@ vi.mock('@/core/navigation', async (importOriginal) => ({
   popToAndPushActionByRoot: vi.fn(),
 }));
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
+const sim = serviceForTests();
 const push = { deleteAlias: vi.fn(), setBadge: vi.fn() };
-beforeEach(async () => {
-  sim.reset();
-  await signOut();
+beforeEach(() => {
   vi.mocked(popToAndPushActionByRoot).mockClear();
   push.deleteAlias.mockClear();
   push.setBadge.mockClear();
