@@ -112,8 +112,8 @@ export const regionRoutes: Route[] = journaled([
     method: 'GET',
     path: '/region-s/ip/searchCountryCode',
     handler: (ctx) => {
-      const ip = ctx.query.get('ip');
-      if (!ip) return badParam();
+      // Without an address the caller's own public address counts.
+      const ip = ctx.query.get('ip') || DEMO_PUBLIC_IPS[ctx.dataCenter];
       // A list of addresses is refused: the app sends the first one only.
       if (ip.includes(',')) return badParam();
       return ok(countryCodeOfIp(ip));

@@ -41,6 +41,10 @@ export function phonePrefixOf(list: unknown, countryCode: string | undefined): P
   return hit ?? getDefaultPhoneAreaCode();
 }
 
+// Ids come as numbers or texts; a missing id links nothing.
+const idOf = (id: unknown) =>
+  typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined;
+
 /**
  * Copies of a point's areas, each carrying its sub-area as `child`, and the country (the first
  * area without a parent). Of equal ids the first wins.
@@ -52,14 +56,15 @@ export function linkAreas(areas: readonly RegionInfo[]): {
   const list = areas.map((area) => ({ ...area }));
   const byId = new Map<string, RegionInfo>();
   for (const area of list) {
-    const id = String(area.id);
-    if (!byId.has(id)) byId.set(id, area);
+    const id = idOf(area.id);
+    if (id !== undefined && !byId.has(id)) byId.set(id, area);
   }
   for (const area of list) {
-    const parent = byId.get(String(area.parentId));
+    const parentId = idOf(area.parentId);
+    const parent = parentId === undefined ? undefined : byId.get(parentId);
     if (parent && parent !== area) parent.child = area;
   }
-  const country = list.find((area) => Number(area.parentId) === 0);
+  const country = list.find((area) => idOf(area.parentId) === '0');
   return { list, country };
 }
 

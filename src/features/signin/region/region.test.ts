@@ -10,7 +10,14 @@ import {
 } from '@/core/store/actionTypes';
 import { latest } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
-import { received, startService, until, type Simulator } from '@/core/http/service.fixture';
+import {
+  lastReceived,
+  queryOf,
+  received,
+  startService,
+  until,
+  type Simulator,
+} from '@/core/http/service.fixture';
 import { resetLocationScript, scriptLocation } from '@/core/device/location.web';
 import { ANDROID_PERMISSION } from '@/core/device/permissions';
 import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
@@ -131,6 +138,20 @@ describe('where the phone is', () => {
     expect(store.getState().start).toMatchObject({ ip: '203.0.113.8', local: 1 });
   });
 
+  it('without an echoed address the country request leaves `ip` out and the service decides', async () => {
+    sim.faults.add({ route: ECHO, drop: true });
+    const { store } = storeWithPrefixes();
+    const answers: unknown[] = [];
+    store.dispatch({
+      type: REQUEST_LOCATION_REGION_4_IP,
+      payload: { goNextCallback: (...a: unknown[]) => answers.push(a) },
+    });
+    await until(() => answers.length > 0, 'the answer');
+    expect(queryOf(lastReceived(sim, '/region-s/ip/searchCountryCode'))).not.toHaveProperty('ip');
+    expect(answers).toEqual([[true, expect.objectContaining({ id: 44, code: 'CN' })]]);
+    expect(store.getState().start).toMatchObject({ ip: undefined, local: 1 });
+  });
+
   it('the plant form is answered with success and the default area when nothing was found', async () => {
     sim.faults.add({ route: '/region-s/ip/searchCountryCode', status: 412, code: 'NOT_EXIST' });
     const { store } = storeWithPrefixes();
@@ -170,5 +191,15 @@ describe('located regions', () => {
     const { country } = linkAreas(areas);
     expect(country?.child).toMatchObject({ code: 'DUP' });
     expect((areas[0] as { child?: unknown }).child).toBeUndefined();
+  });
+
+  it('areas without ids link nothing and one without a parent is no country', () => {
+    const { list, country } = linkAreas([
+      { code: 'A', parentId: null as unknown as number },
+      { code: 'B' },
+      { id: '7', parentId: '0', code: 'C' },
+    ]);
+    expect(list.map((a) => a.child)).toEqual([undefined, undefined, undefined]);
+    expect(country?.code).toBe('C');
   });
 });
