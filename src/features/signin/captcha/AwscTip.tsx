@@ -131,7 +131,10 @@ export function AwscTip({
   );
 }
 
-/** Shows the slide captcha in the overlay slot; every hiding removes it from there. */
+/**
+ * Shows the slide captcha in the overlay slot; every hiding removes it from there. A caller's
+ * `onClose` runs after the removal instead of replacing it, so no hidden modal stays behind.
+ */
 export function ShowAwscTip(props: AwscTipProps): void {
   OverlaySlot.set(
     <AwscTip

@@ -50,7 +50,8 @@ const AWSC_LANGUAGES: Readonly<Record<string, string>> = {
 
 /** The slide captcha's language for the current interface language. */
 export function getLanguageCode4Awsc(): string {
-  return AWSC_LANGUAGES[getCurrentLanguageCode()] ?? 'en';
+  const code = getCurrentLanguageCode();
+  return Object.hasOwn(AWSC_LANGUAGES, code) ? AWSC_LANGUAGES[code]! : 'en';
 }
 
 export type RecaptchaRun = {
@@ -64,21 +65,27 @@ export async function initAndVerifyGoogleRecaptcha({ scene, onSuccess, onError }
   showLoading(RECAPTCHA_TIMEOUT_MS);
   const siteKey = isIOS() ? IOS_KEY : ANDROID_KEY;
   const client = getRecaptchaClient();
+  // The overlay goes in every case, also when a callback throws.
   try {
-    await client.init(siteKey, RECAPTCHA_TIMEOUT_MS);
-  } catch (e) {
-    onError(-1, e);
-    dismissLoading();
-    return;
-  }
-  try {
-    const answer = await client.execute(scene, RECAPTCHA_TIMEOUT_MS);
+    try {
+      await client.init(siteKey, RECAPTCHA_TIMEOUT_MS);
+    } catch (e) {
+      onError(-1, e);
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await client.execute(scene, RECAPTCHA_TIMEOUT_MS);
+    } catch (e) {
+      onError(-2, e);
+      return;
+    }
+    // Outside the execution's catch: a failing success handler is not an execution failure.
     if (typeof answer !== 'string' || !answer.startsWith('03')) onError(-3, answer);
     else onSuccess({ googleSiteKey: siteKey, googleExpectedAction: scene, googleResponse: answer });
-  } catch (e) {
-    onError(-2, e);
+  } finally {
+    dismissLoading();
   }
-  dismissLoading();
 }
 
 const failedToast = () => showToast(t('awsc_button_3'));
@@ -121,8 +128,9 @@ export function showSlideVerify(
         if (isAwscSuccess(message)) settle(message as AwscInfo);
         else settle(null);
       },
+      // Every report of the page shows the toast; only the first one settles the call.
       onError: () => {
-        if (!settled) failedToast();
+        failedToast();
         settle(null);
       },
       onCancel: () => settle(null),

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { DataCenter } from '@/core/config/constants';
 import { REQUEST_CHECK_SLIDE_VERIFY, REQUEST_CURRENT_REGION_INFO } from '@/core/store/actionTypes';
@@ -39,6 +39,21 @@ export function useAwscState({
     live.current = true;
     return () => {
       live.current = false;
+    };
+  }, []);
+  // The verification calls read the state as it is when they are made, also from an older record.
+  const kind = useRef({ isForeign, isUseGoogle });
+  useLayoutEffect(() => {
+    kind.current = { isForeign, isUseGoogle };
+  }, [isForeign, isUseGoogle]);
+  const calls = useMemo(() => {
+    const run = (variant: typeof captcha) => () =>
+      variant(kind.current.isForeign, kind.current.isUseGoogle);
+    return {
+      showCaptchaVerify: run(captcha),
+      showSlideVerify4Login: run(login),
+      showSlideVerify4Register: run(register),
+      showSlideVerify4Other: run(other),
     };
   }, []);
 
@@ -105,12 +120,19 @@ export function useAwscState({
       setInChina,
       refreshAwsc,
       clearAwsc,
-      showCaptchaVerify: () => captcha(isForeign, isUseGoogle),
-      showSlideVerify4Login: () => login(isForeign, isUseGoogle),
-      showSlideVerify4Register: () => register(isForeign, isUseGoogle),
-      showSlideVerify4Other: () => other(isForeign, isUseGoogle),
+      ...calls,
     }),
-    [isForeign, isAwsc, awscChecked, awscInfo, isUseGoogle, isInChina, refreshAwsc, clearAwsc],
+    [
+      isForeign,
+      isAwsc,
+      awscChecked,
+      awscInfo,
+      isUseGoogle,
+      isInChina,
+      refreshAwsc,
+      clearAwsc,
+      calls,
+    ],
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { changeLocale } from '@/core/i18n';
+import { LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { showToast } from '@/core/toast';
 import {
@@ -69,6 +70,14 @@ describe('one verification', () => {
     expect(showToast).toHaveBeenCalledWith('Verification failed, please try again');
   });
 
+  it('every failure report of the page shows the toast; the call stays failed', async () => {
+    const done = showSlideVerify();
+    tip().onError!(undefined, 'F1');
+    tip().onError!('E2', undefined);
+    await expect(done).resolves.toBeNull();
+    expect(showToast).toHaveBeenCalledTimes(2);
+  });
+
   it('a closed dialog fails silently', async () => {
     const done = showSlideVerify();
     tip().onCancel!();
@@ -103,6 +112,47 @@ describe('one verification', () => {
     expect(onError.mock.calls[0]![0]).toBe(code);
     await expect(showSlideVerify(undefined, undefined, false, true)).resolves.toBeNull();
     expect(showToast).toHaveBeenCalledWith('Verification failed, please try again');
+  });
+
+  it.each([
+    ['a success', async () => true, async () => '03ok'],
+    ['an init failure', () => Promise.reject(new Error('no client')), async () => '03ok'],
+    ['an execution failure', async () => true, () => Promise.reject(new Error('timeout'))],
+    ['a bad answer', async () => true, async () => 'bad'],
+  ])('reCAPTCHA: the overlay is dismissed after %s', async (_, init, execute) => {
+    const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+    mLoadingComponentRef.current = view;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      recaptcha(init, execute);
+      await initAndVerifyGoogleRecaptcha({
+        scene: 'nc_other_h5',
+        onSuccess: vi.fn(),
+        onError: vi.fn(),
+      });
+      expect(view.showLoading).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(LOADING_DELAYED_HIDE_MS);
+      expect(view.dismissLoading).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      mLoadingComponentRef.current = null;
+    }
+  });
+
+  it('a throwing success handler is not reported as a failed execution', async () => {
+    recaptcha(
+      async () => true,
+      async () => '03ok',
+    );
+    const onError = vi.fn();
+    const onSuccess = vi.fn(() => {
+      throw new Error('handler');
+    });
+    await expect(
+      initAndVerifyGoogleRecaptcha({ scene: 'nc_login_h5', onSuccess, onError }),
+    ).rejects.toThrow('handler');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -182,6 +232,27 @@ describe('the verification state of a screen', () => {
     await flush();
     expect(state.current.isAwsc).toBe(required);
     expect(sent[REQUEST_CHECK_SLIDE_VERIFY]![0]!.isInner).toBe(true);
+  });
+
+  it('a verification call reads the kind when it is made, also from an earlier record', async () => {
+    const { state, sent } = mount({}, 'FOREIGN_1', {});
+    await flush();
+    const early = state.current;
+    expect(early.isUseGoogle).toBe(false);
+    const answer = sent[REQUEST_CURRENT_REGION_INFO]![0]!.goNextCallback as (
+      s: boolean,
+      d: unknown,
+    ) => void;
+    act(() => answer(true, { code: 'US', isInChina: false }));
+    await flush();
+    expect(state.current.isUseGoogle).toBe(true);
+    const client = recaptcha(
+      async () => true,
+      async () => '03ok',
+    );
+    await act(async () => void (await early.showSlideVerify4Other()));
+    expect(ShowAwscTip).not.toHaveBeenCalled();
+    expect(client.execute).toHaveBeenCalledWith('nc_other_h5', 10000);
   });
 
   it('forced: no switch request, required from the start', async () => {
