@@ -53,7 +53,7 @@ export function GlobalModalLayer() {
     const version = (common.appNewVersion ?? {}) as AppNewVersion;
     const props = createUpgradeDialogProps({
       appNewVersion: version,
-      closeCallback: () => void closeUpgradePrompt(dispatch, version),
+      closeCallback: () => closeUpgradePrompt(version),
     });
     return <Comfirm key={String(version.id ?? '')} visible testID="upgrade-dialog" {...props} />;
   }

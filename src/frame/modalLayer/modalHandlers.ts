@@ -52,11 +52,6 @@ const chainRun = (checks: boolean) => ({
   payload: { isCheckAccountRisk: checks, isCheckBusinessName: checks, isCheckBindEmail: checks },
 });
 
-/** The dialog chain again; the account checks all on when signed in. */
-async function runChainAgain(dispatch: Dispatch): Promise<void> {
-  dispatch(chainRun(await isSignedIn()));
-}
-
 /** Consent given: report the build, start the outside SDKs, then record or hand over. */
 export async function agreeToConsent(dispatch: Dispatch): Promise<void> {
   dispatch({ type: UPLOAD_APP_VERSION, payload: {} });
@@ -91,16 +86,11 @@ export async function leaveAnnouncement(
 }
 
 /**
- * An optional upgrade prompt closed: recorded as offered today, its flag cleared and the
- * chain run again, so the account prompts of the same run still come.
+ * The upgrade prompt closed (it hides itself): recorded as offered today, without waiting for
+ * the write. Its flag stays and no run of the chain starts; the next run sets the flags anew.
  */
-export async function closeUpgradePrompt(
-  dispatch: Dispatch,
-  appNewVersion: AppNewVersion,
-): Promise<void> {
-  dispatch({ type: UPDATE_COMMON, payload: { canAppUpgradeDialogShow: false } });
-  await saveShownUpgradeIds(appNewVersion.id);
-  await runChainAgain(dispatch);
+export function closeUpgradePrompt(appNewVersion: AppNewVersion): void {
+  void saveShownUpgradeIds(appNewVersion.id);
 }
 
 const clearSafetyRisk = { canShowSafetyRiskTips: false, safetyRiskTips: null };

@@ -181,21 +181,20 @@ describe('leaving a dialog', () => {
     },
   );
 
-  it('after an optional upgrade closes, the security prompt of the same run still shows', async () => {
+  it('an optional upgrade closed: recorded, its flag kept, no run, so no security prompt yet', async () => {
     vi.mocked(getWholeToken).mockResolvedValue('bearer abc');
-    const { runs } = await mountLayer(
-      { canAppUpgradeDialogShow: true, appNewVersion: VERSION },
-      {
-        canAppUpgradeDialogShow: false,
-        canShowSafetyRiskTips: true,
-        safetyRiskTips: { isForce: false },
-      },
-    );
+    const { store, runs } = await mountLayer({
+      canAppUpgradeDialogShow: true,
+      appNewVersion: VERSION,
+      canShowSafetyRiskTips: true,
+      safetyRiskTips: { isForce: false },
+    });
     fireEvent.click(screen.getByTestId('upgrade-dialog-negative'));
     await flush();
     expect((await getShownUpgradeIds())[0]).toMatch(/^57_/);
-    expect(runs()).toEqual([allChecks(true)]);
-    expect(shown()).toEqual(['security-prompt']);
+    expect(store.getState().common.canAppUpgradeDialogShow).toBe(true);
+    expect(runs()).toEqual([]);
+    expect(shown()).toEqual([]);
   });
 
   it('postponing the business-name prompt asks only the e-mail check', async () => {

@@ -209,11 +209,34 @@ describe('the dialog chain, signed in', () => {
       ).flag,
     ).toBeNull();
     accountChecksOf(sim.state, userId).pwdExpired = false;
-    store.dispatch({
-      type: UPDATE_USER_INFO,
-      payload: { id: userId, countryCode: '86', phoneNumber: '138', email: '' },
-    });
-    expect((await run(store, ALL_CHECKS)).flag).toBeNull();
+    for (const countryCode of ['86', 86]) {
+      store.dispatch({
+        type: UPDATE_USER_INFO,
+        payload: { id: userId, countryCode, phoneNumber: '138', email: '' },
+      });
+      expect((await run(store, ALL_CHECKS)).flag).toBeNull();
+    }
+  });
+
+  it('the build report is retried until the service accepts it or already knows it', async () => {
+    await signIn(sim);
+    await saveShownNoticesIds(NOTICE_ID);
+    const store = signedInStore();
+    const reports = () => received(sim, '/announcement-s/app/upgrade/add-version').length;
+    sim.faults.add({ route: '/announcement-s/app/upgrade/add-version', status: 500, times: 1 });
+    const counts: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await run(store);
+      counts.push(reports());
+    }
+    // A fresh install of a build the service already has: "APP_VERSION_HAS_EXIST" settles it.
+    await removeDataAsync(STORAGE.INNER_VERSION);
+    for (let i = 0; i < 2; i++) {
+      await run(store);
+      counts.push(reports());
+    }
+    // The journal leaves out the request that the fault answered.
+    expect(counts).toEqual([0, 1, 1, 2, 2]);
   });
 });
 

@@ -5,7 +5,6 @@ import { getDeviceInfo } from '@/core/device/deviceInfo';
 import type { ServiceResult } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { logger } from '@/core/logger';
-import { isIOS } from '@/core/platform';
 import { SILENT } from '@/core/services/handlers';
 import {
   checkAppVersionUpgrade,
@@ -14,13 +13,11 @@ import {
   postAppVersionInfo,
 } from '@/core/services/notices';
 import {
-  checkHasInitThirdSDK,
   checkIsNeedCanBindEmail4Local,
   checkIsNeedShowChooseArea4Local,
   checkIsNeedShowProtocol4Local,
   getWholeToken,
   isNoticesIdInNativeSavedIds,
-  saveHasInitThirdSDK,
 } from '@/core/signInState';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import { UPDATE_COMMON, UPDATE_USER_MODULE } from '@/core/store/actionTypes';
@@ -31,8 +28,7 @@ import {
   type AppNewVersion,
 } from '@/core/upgrade/upgradeCheck';
 import { checkIsNeedAppUpgrade4Auto } from '@/core/utils/appInfo';
-import { DeviceManager } from '@/frame/native/DeviceManager';
-import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
+import { initThirdSDK } from '@/frame/facilities/radios';
 import {
   checkOrgNameSensitive,
   postPrivacyRead,
@@ -77,15 +73,10 @@ export const dialogFlags = (
   },
 });
 
-/** Initialises the native part's outside SDKs once per start; the result becomes the flag. */
-export async function initThirdSDK(): Promise<boolean> {
-  if (await checkHasInitThirdSDK()) return true;
+/** The native part's outside SDKs, once per start; a failure is logged and the run goes on. */
+async function startOutsideSDKs(): Promise<boolean> {
   try {
-    const done = isIOS()
-      ? await DeviceManager.initThirdSDK()
-      : await NativeNavigateMoudle.initThirdSDK();
-    await saveHasInitThirdSDK(done === true);
-    return done === true;
+    return await initThirdSDK();
   } catch (e) {
     logger.warn('[sdk] initialisation failed', why(e));
     return false;
@@ -184,7 +175,7 @@ export function* requestDoc(
 export function* requestIsReadPrivacyPolicy(): Generator<unknown, Outcome, unknown> {
   const result = outcomeOf((yield call(requestPrivacyReadStatus)) as ServiceResult);
   if (result.status) {
-    yield put({ type: UPDATE_USER_MODULE, payload: { isReadPrivacyPolicy: result.data === true } });
+    yield put({ type: UPDATE_USER_MODULE, payload: { isReadPrivacyPolicy: result.data } });
   }
   return result;
 }
@@ -255,7 +246,7 @@ export function* requestPublicTip(
       const protocol = (yield call(checkIsNeedShowProtocol4Local)) as boolean;
       yield put(dialogFlags({ canShowPrivacyPolicy: protocol }));
       if (protocol) return;
-      yield call(initThirdSDK);
+      yield call(startOutsideSDKs);
       if ((yield call(checkIsNeedShowChooseArea4Local)) as boolean) {
         yield put(dialogFlags({ canShowChooseArea: true }));
         return;
@@ -266,7 +257,7 @@ export function* requestPublicTip(
 
     yield call(uploadAppVersionInfo, { type: 'dialog-chain', payload: {} });
     const privacy = (yield call(requestIsReadPrivacyPolicy)) as Outcome;
-    yield call(initThirdSDK);
+    yield call(startOutsideSDKs);
     if (privacy.status && privacy.data === false) {
       yield put(dialogFlags({ canShowPrivacyPolicy: true }));
       return;
@@ -319,7 +310,7 @@ export function* requestPublicTip(
       const user = ((yield select()) as RootState).mine.userInfo as
         Record<string, unknown> | undefined;
       let due = false;
-      const countryCode = user?.countryCode;
+      const countryCode = String(user?.countryCode ?? '');
       if (user && countryCode && countryCode !== '86' && user.phoneNumber && !user.email) {
         due = (yield call(checkIsNeedCanBindEmail4Local, user.id as string)) as boolean;
       }
