@@ -316,3 +316,26 @@ describe('privacy agreed before sign-in', () => {
     expect(await getHasAgreeProtocolWhenNotLogin()).toBe(true);
   });
 });
+
+describe('a second sign-in while the first runs', () => {
+  it('cancels the first: its callbacks stay silent, and so does its refusal', async () => {
+    const first: unknown[] = [];
+    store.dispatch({
+      type: REQUEST_LOGIN4C_MDC,
+      payload: {
+        loginType: 'email',
+        username: DEMO_ACCOUNT.username,
+        password: 'Wrong@12345',
+        errorCallback: (...args: unknown[]) => void first.push(args),
+        noBusinessCallback: () => first.push('noBusiness'),
+      },
+    });
+    const calls = await signInWith({ username: DEMO_ACCOUNT.username, password: 'Wrong@12345' });
+    // Both refusals have come back by now.
+    await vi.waitFor(() => expect(tokenForms()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(first).toEqual([]);
+    expect(calls.map(([, status]) => status)).toEqual([400, false]);
+    expect(toasts).toHaveLength(1);
+  });
+});

@@ -1,4 +1,4 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, cancelled, put, select } from 'redux-saga/effects';
 import { getDataCenterByKey } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import type { ErrorHandler, FetchErrorHandler, ServiceResult } from '@/core/http';
@@ -58,6 +58,21 @@ export type GrantPayload = {
   errorCallback?: (...args: unknown[]) => unknown;
 };
 
+/**
+ * The caller's error handler as handed to the HTTP client, muted (and the client's message
+ * with it) once the run that handed it over was cancelled: a superseded sign-in tells nobody.
+ */
+function cancellableHandler(handler: GrantPayload['errorCallback']) {
+  let live = true;
+  const wrapped = handler && ((...args: unknown[]) => (live ? handler(...args) : true));
+  return {
+    errorCallback: wrapped,
+    stop: () => {
+      live = false;
+    },
+  };
+}
+
 /** The token request of a personal account; `errorCallback` may silence the client's messages. */
 function sendPersonalGrant(p: GrantPayload, asFetchHandler: boolean) {
   const handler = p.errorCallback as ErrorHandler | undefined;
@@ -91,10 +106,15 @@ export function* requestLogin4C(
   action: WorkerAction<GrantPayload>,
 ): Generator<unknown, Outcome<TokenResponse | undefined> | undefined, unknown> {
   const { isShowLoading = false } = action.payload;
+  const guard = cancellableHandler(action.payload.errorCallback);
   if (isShowLoading) showLoading();
   try {
     const answer = outcomeOf(
-      (yield call(sendPersonalGrant, action.payload, false)) as ServiceResult<TokenResponse>,
+      (yield call(
+        sendPersonalGrant,
+        { ...action.payload, errorCallback: guard.errorCallback },
+        false,
+      )) as ServiceResult<TokenResponse>,
     );
     if (answer.status && answer.data) yield call(saveToken, answer.data);
     AppEventBus.emit(REQUEST_LOGIN4C, { status: answer.status });
@@ -103,6 +123,7 @@ export function* requestLogin4C(
     logger.error('[sign-in] personal grant failed', why(e));
     return undefined;
   } finally {
+    if ((yield cancelled()) as boolean) guard.stop();
     if (isShowLoading) dismissLoading();
   }
 }
@@ -156,16 +177,22 @@ export function* requestLocalModeLogin4C(
   action: WorkerAction<LocalGrantPayload>,
 ): Generator<unknown, void, unknown> {
   const { isShowLoading = false, goNextCallback } = action.payload;
+  const guard = cancellableHandler(action.payload.errorCallback);
   if (isShowLoading) showLoading();
   try {
     const answer = outcomeOf(
-      (yield call(sendPersonalGrant, action.payload, true)) as ServiceResult<TokenResponse>,
+      (yield call(
+        sendPersonalGrant,
+        { ...action.payload, errorCallback: guard.errorCallback },
+        true,
+      )) as ServiceResult<TokenResponse>,
     );
     goNextCallback?.({ isSuccess: answer.status, data: answer.data });
   } catch (e) {
     logger.error('[sign-in] local-mode grant failed', why(e));
     goNextCallback?.({ isSuccess: false });
   } finally {
+    if ((yield cancelled()) as boolean) guard.stop();
     if (isShowLoading) dismissLoading();
   }
 }
@@ -308,12 +335,13 @@ function* signInFlow(p: FlowPayload, followDataCenter: boolean): Generator<unkno
         },
       })) as Outcome | undefined;
       if (business?.status) {
-        void saveLoginInfo({
+        // Not waited for; a store that fails only costs the prefill next time.
+        saveLoginInfo({
           loginType: p.loginType as never,
           account: p.username ?? '',
           password: p.password ?? '',
           phonePrefix: p.phonePrefix ?? '',
-        });
+        }).catch((e: unknown) => logger.warn('[sign-in] sign-in information not saved', why(e)));
         resetByRoot({ index: 1, routes: [{ name: 'Root' }, { name: 'HomeCard' }] });
       } else {
         errorCallback(false, business?.data);
@@ -329,10 +357,10 @@ function* signInFlow(p: FlowPayload, followDataCenter: boolean): Generator<unkno
 
 /** The sign-in flow of the login page: personal grant, data centre, businesses. */
 export function* requestLogin4MDC(action: WorkerAction<FlowPayload>) {
-  yield call(signInFlow, { awscInfo: {}, ...action.payload }, true);
+  yield call(signInFlow, { ...action.payload, awscInfo: action.payload.awscInfo ?? {} }, true);
 }
 
 /** The sign-in flow without the data-centre step. */
 export function* requestLogin4CFlow(action: WorkerAction<FlowPayload>) {
-  yield call(signInFlow, { awscInfo: {}, ...action.payload }, false);
+  yield call(signInFlow, { ...action.payload, awscInfo: action.payload.awscInfo ?? {} }, false);
 }

@@ -7,7 +7,6 @@ type PushModule = {
   setAlias(params: { alias: string; sequence: number }): void;
   deleteAlias(params: { sequence: number }): void;
   setBadge?(params: { badge: number; appBadge: number }): void;
-  clearAllNotifications?(): void;
 };
 
 const pushModule = (): PushModule | undefined =>
@@ -25,7 +24,6 @@ export function leavePushService(sequence: number): void {
     const push = pushModule();
     push?.deleteAlias({ sequence });
     push?.setBadge?.({ badge: 0, appBadge: 0 });
-    push?.clearAllNotifications?.();
   } catch (e) {
     logger.warn('[push] leaving the service failed', e instanceof Error ? e.name : typeof e);
   }

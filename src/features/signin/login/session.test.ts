@@ -1,3 +1,4 @@
+import { NativeModules } from 'react-native';
 import { STORAGE } from '@/core/config/constants';
 import { credentialStore } from '@/core/credentialStore';
 import { received, signIn, until, serviceForTests } from '@/core/http/service.fixture';
@@ -11,8 +12,14 @@ import { WorkerSignin } from '../workers';
 // The push registration and the sign-out request against the simulator.
 
 const sim = serviceForTests();
+const push = { setAlias: vi.fn() };
+beforeEach(() => {
+  push.setAlias.mockClear();
+  (NativeModules as Record<string, unknown>).JPushModule = push;
+});
 afterEach(() => {
   delete globalThis.__QUORVANE_PHONE__;
+  delete (NativeModules as Record<string, unknown>).JPushModule;
 });
 
 const PUSH = '/user-s/acc/my/push-reg-info';
@@ -47,6 +54,7 @@ describe('push registration', () => {
       androidRegId: shape.androidRegId && alias,
       iosRegId: shape.iosRegId && alias,
     });
+    expect(push.setAlias.mock.calls).toEqual([[{ alias, sequence: 1 }]]);
   });
 
   it('reuses a stored alias unchanged', async () => {

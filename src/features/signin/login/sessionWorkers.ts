@@ -5,20 +5,14 @@ import { dismissLoading, showLoading } from '@/core/loading';
 import { logger } from '@/core/logger';
 import { isIOS } from '@/core/platform';
 import type { Handlers } from '@/core/services/handlers';
-import { saveLoginBusinessInfo } from '@/core/signInState';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
-import {
-  UPDATE_MINE_INFO,
-  UPDATE_PERMISSION_INFO,
-  UPDATE_PREFERENCE_INFO,
-  UPDATE_VIEW_PERMISSION_INFO,
-} from '@/core/store/actionTypes';
+import { UPDATE_PERMISSION_INFO, UPDATE_PREFERENCE_INFO } from '@/core/store/actionTypes';
 import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
+import { requestUserInfo } from '@/features/organisation/accountWorkers';
 import { getCountryList } from '../region/regionWorkers';
 import { logout } from '../service/oauth';
 import {
-  getLoginUser,
   getPreferences,
   getRolePermissions,
   postUserLanguage,
@@ -33,38 +27,13 @@ const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 const isOk = (r: ServiceResult | undefined) => !!r && 'status' in r && r.status === true;
 const dataOf = (r: ServiceResult | undefined) => (r && 'data' in r ? r.data : undefined);
 
-export const ALIAS_SEQUENCE = 1;
+/** Every alias call to the push service carries this sequence number. */
+const { ALIAS_SEQUENCE } = STORAGE;
 
 export type InitInfoPayload = Handlers & {
   goNextCallback?: (status: boolean, data: unknown) => void;
   isShowLoading?: boolean;
 };
-
-/** The signed-in user into `mine` and `permissionInfo`; the business logo into storage. */
-function* readLoginUser(h: Handlers): Generator<unknown, ServiceResult<LoginUserAnswer>, unknown> {
-  const result = (yield call(getLoginUser, h)) as ServiceResult<LoginUserAnswer>;
-  if (isOk(result)) {
-    const {
-      userInfo = {},
-      orgUser = {},
-      organization = {},
-    } = (dataOf(result) as LoginUserAnswer | null) ?? {};
-    yield put({
-      type: UPDATE_MINE_INFO,
-      payload: {
-        userInfo: { ...userInfo, roleId: orgUser.roleId, roleName: orgUser.roleName },
-        orgUser: { ...orgUser, roleName: orgUser.roleName, groupName: orgUser.groupName },
-        organization,
-      },
-    });
-    yield put({
-      type: UPDATE_VIEW_PERMISSION_INFO,
-      payload: { businessType: organization.businessType },
-    });
-    yield call(saveLoginBusinessInfo, { logo: organization.logo as string | undefined });
-  }
-  return result;
-}
 
 function* readPreferences(h: Handlers): Generator<unknown, void, unknown> {
   const result = (yield call(getPreferences, h)) as ServiceResult;
@@ -84,13 +53,16 @@ export function* requestLoginSuccess(
   try {
     yield call(getCountryList, { type: 'step', payload: { ...h } });
     yield call(postUserLanguage, h);
-    const user = (yield call(readLoginUser, h)) as ServiceResult<LoginUserAnswer>;
-    if (!isOk(user)) {
+    const user = (yield call(requestUserInfo, { type: 'step', payload: { ...h } })) as {
+      status: boolean;
+      data: unknown;
+    };
+    if (!user.status) {
       goNextCallback?.(false, {});
       return;
     }
     yield call(readPreferences, h);
-    const roleId = (dataOf(user) as LoginUserAnswer | null)?.orgUser?.roleId;
+    const roleId = (user.data as LoginUserAnswer | null)?.orgUser?.roleId;
     if (roleId === undefined || roleId === null || roleId === '') {
       goNextCallback?.(false, {});
       return;

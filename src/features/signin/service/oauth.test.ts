@@ -15,7 +15,7 @@ import { logger } from '@/core/logger';
 import { signinSwitches } from '../../../../simulator/demo/accounts';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { passwordDigest } from '../tokens/passwordDigest';
-import { login4C, login4Captcha, login4Switch, logout, TOKEN_PATH } from './oauth';
+import { login4B, login4C, login4Captcha, login4Switch, logout, TOKEN_PATH } from './oauth';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -161,6 +161,39 @@ describe('multi-data-centre sign-in, then the business token', () => {
     expect(silenced.status).toBe(false);
     expect(seen).toEqual([[400, 'AUTH_SLIDE_ERROR']]);
     expect(toasts).toHaveLength(1);
+  });
+});
+
+describe('one-step business sign-in', () => {
+  it('places the business and the personal token inside the personal form', async () => {
+    await login4B({
+      username: DEMO_ACCOUNT.username,
+      password: passwordDigest(DEMO_ACCOUNT.password),
+      clear_text_pwd: DEMO_ACCOUNT.password,
+      identity_type: 2,
+      org_id: 'org-1',
+      access_token: 'personal',
+      geetest: GEETEST,
+    });
+    expect(formOf().map(([name]) => name)).toEqual([
+      'grant_type',
+      'username',
+      'password',
+      'clear_text_pwd',
+      'client_id',
+      'identity_type',
+      'org_id',
+      'system',
+      'businessArea',
+      'businessSubArea',
+      'access_token',
+      ...SLIDE_AND_GOOGLE,
+      ...Object.keys(GEETEST),
+    ]);
+    expect(Object.fromEntries(formOf())).toMatchObject({
+      org_id: 'org-1',
+      access_token: 'personal',
+    });
   });
 });
 
