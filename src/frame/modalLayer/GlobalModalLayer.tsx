@@ -14,7 +14,7 @@ import {
   type Announcement,
   type SafetyRiskAnswer,
 } from './modalHandlers';
-import { SafetyRiskTipsPlaceholder } from './SafetyRiskTipsSlot';
+import { SafetyRiskTipsSlot } from './SafetyRiskTipsSlot';
 
 const nothing = () => {};
 const NO_FLAGS = {} as Partial<RootState['common']>;
@@ -61,7 +61,7 @@ export function GlobalModalLayer() {
   if (choice === 'security') {
     const tips = (common.safetyRiskTips ?? {}) as SafetyRiskAnswer & Record<string, unknown>;
     return (
-      <SafetyRiskTipsPlaceholder
+      <SafetyRiskTipsSlot
         {...tips}
         negativeClick={(answer) => void postponeSafetyRisk(dispatch, answer)}
         positiveClick={(answer) => void acceptSafetyRisk(dispatch, answer)}

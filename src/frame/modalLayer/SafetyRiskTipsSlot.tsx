@@ -14,7 +14,7 @@ export type SafetyRiskTipsSlotProps = {
 };
 
 /** The security prompt of the sign-in feature, as the modal layer shows it. */
-export function SafetyRiskTipsPlaceholder({
+export function SafetyRiskTipsSlot({
   closeCallback: _close,
   ...props
 }: SafetyRiskTipsSlotProps) {

@@ -1,3 +1,3 @@
 export { GlobalModalLayer } from './GlobalModalLayer';
-export { SafetyRiskTipsPlaceholder, type SafetyRiskTipsSlotProps } from './SafetyRiskTipsSlot';
+export { SafetyRiskTipsSlot, type SafetyRiskTipsSlotProps } from './SafetyRiskTipsSlot';
 export * from './modalHandlers';

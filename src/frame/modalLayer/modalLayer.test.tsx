@@ -27,7 +27,7 @@ vi.mock('@/core/signInState', async (original) => ({
 }));
 // The security prompt arrives later; a visible stand-in shows what the layer hands it.
 vi.mock('./SafetyRiskTipsSlot', () => ({
-  SafetyRiskTipsPlaceholder: (props: SafetyRiskTipsSlotProps) => (
+  SafetyRiskTipsSlot: (props: SafetyRiskTipsSlotProps) => (
     <Text
       testID="security-prompt"
       onPress={() => props.negativeClick({ isChangeBusinessName: true })}
