@@ -32,7 +32,7 @@ export type HostSet = Readonly<Record<HostRole, string>>;
 
 const ROLE_PATHS: Readonly<Record<HostRole, string>> = {
   hostPort: '',
-  ipPort: '/ip-echo/',
+  ipPort: '/',
   adPort: '',
   sim: '',
   amap: '',
@@ -101,11 +101,20 @@ const BUILT_IN: Readonly<Record<EnvKey, Record<'CHINA' | 'OVERSEA', Record<HostR
   },
 };
 
+// A base given by the host page serves every role from one origin, so the IP echo cannot
+// sit at its root there.
+const SHARED_ORIGIN_PATHS: Readonly<Partial<Record<HostRole, string>>> = { ipPort: '/ip-echo/' };
+
 function hostSet(env: EnvKey, set: 'CHINA' | 'OVERSEA'): HostSet {
   const dataCenterKey: DataCenterKeyText = set === 'CHINA' ? 'CHINA' : 'FOREIGN_1';
   const base = settingsBase(dataCenterKey);
   const out = {} as Record<HostRole, string>;
-  for (const role of HOST_ROLES) out[role] = (base ?? BUILT_IN[env][set][role]) + ROLE_PATHS[role];
+  for (const role of HOST_ROLES) {
+    out[role] =
+      base === undefined
+        ? BUILT_IN[env][set][role] + ROLE_PATHS[role]
+        : base + (SHARED_ORIGIN_PATHS[role] ?? ROLE_PATHS[role]);
+  }
   return Object.freeze(out);
 }
 

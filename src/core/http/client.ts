@@ -329,7 +329,10 @@ const host = (hostKey: HostRole | undefined, path: string): Target => ({
 
 const jsonBody = (body: unknown) => () => JSON.stringify(body) as string | undefined;
 
-/** GET base + path + query. A given time-out other than FETCH_TIMEOUT shortens the race. */
+/**
+ * GET base + path + query. A given time-out other than FETCH_TIMEOUT shortens the race: a
+ * stalled IP echo would otherwise hold the region lookup, and its overlay, for a minute.
+ */
 export function get<T = unknown>(
   path: string,
   query?: Query,
