@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
+import { COLOR } from '@/ui/theme/colors';
 import { showToast, showToastLong } from './toast';
 
 beforeEach(() => vi.useFakeTimers());
@@ -52,4 +53,26 @@ describe('toasts', () => {
     advance(500);
     expect(screen.queryByText('first')).toBeNull();
   });
+
+  it.each([
+    ['the colour table', undefined, [COLOR.toastBgColor, COLOR.toastTextColor]],
+    ['the options', { backgroundColor: '#123456', color: '#ABCDEF' }, ['#123456', '#ABCDEF']],
+  ])('takes its colours from %s', (_name, options, [background, text]) => {
+    render(<OverlayHost>{null}</OverlayHost>);
+    act(() => showToast('Coloured', undefined, options));
+    const box = getComputedStyle(screen.getByTestId('toast'));
+    const label = getComputedStyle(screen.getByText('Coloured'));
+    expect([box.backgroundColor, label.color]).toEqual([css(background), css(text)]);
+    advance(2000);
+  });
 });
+
+// The colour as the browser reports it.
+function css(color: string): string {
+  const probe = document.createElement('span');
+  probe.style.color = color;
+  document.body.append(probe);
+  const value = getComputedStyle(probe).color;
+  probe.remove();
+  return value;
+}

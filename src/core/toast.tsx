@@ -2,9 +2,13 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RootOverlays } from '@/core/boot/OverlayHost';
 import { scaleSize } from '@/core/systemMeasure';
+import { COLOR } from '@/ui/theme/colors';
 
-/** Default toast colours, as the theme's colour table names them. */
-export const TOAST_COLORS = { toastBgColor: '#1F252C99', toastTextColor: '#FFFFFFFF' } as const;
+/** Default toast colours, from the theme's colour table. */
+export const TOAST_COLORS = {
+  toastBgColor: COLOR.toastBgColor,
+  toastTextColor: COLOR.toastTextColor,
+} as const;
 
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3000;

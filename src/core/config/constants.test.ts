@@ -5,8 +5,10 @@ import {
   DataCenter,
   DEVICE,
   LoginTypeEnum,
+  PERMISSION,
   SCAN_CODE_ACTION,
   STORAGE,
+  STYLES,
   TempUnit,
   parseTempUnitByKey,
 } from './constants';
@@ -38,6 +40,8 @@ describe('constants index', () => {
     expect(DataCenter.OVERSEA.key).toBe('FOREIGN_1');
     expect(DEVICE.idfa).toBe('');
     expect((globalThis as { Config?: unknown }).Config).toBe(DEVICE);
+    expect(PERMISSION.SYSTEM_PLANT_LIST).toBe('A/B/A1');
+    expect(STYLES.container).toBeDefined();
   });
 
   it('holds no built-in provider or push keys', () => {

@@ -25,4 +25,6 @@ export {
 } from './hosts';
 export { COLOR } from '@/ui/theme/colors';
 export { FONT } from '@/ui/theme/fonts';
+export { dynamicStyles as STYLES } from '@/ui/theme/dynamicStyles';
+export { PermissionType as PERMISSION } from '@/ui/permission/PermissionType';
 export { system } from '@/ui/theme/system';
