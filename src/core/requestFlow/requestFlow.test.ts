@@ -163,6 +163,26 @@ describe('the generic request flow', () => {
     expect(store.getState().common.timezoneList).not.toHaveLength(0);
   });
 
+  it('two runs of one type overlap: both finish and the one that ends last decides the list', async () => {
+    sim.faults.add({ route: '/region-s/area/searchAreaListByPid/44', delayMs: 300, times: 1 });
+    const ended: number[] = [];
+    let bothEnded!: () => void;
+    const both = new Promise<void>((resolve) => (bothEnded = resolve));
+    const endOf = (parenId: number) => () => {
+      ended.push(parenId);
+      if (ended.length === 2) bothEnded();
+    };
+    store.dispatch(requestRegionListAction({ parenId: 44, onFinish: endOf(44) }));
+    store.dispatch(requestRegionListAction({ parenId: 82, onFinish: endOf(82) }));
+    await both;
+    expect(ended).toEqual([82, 44]);
+    const parents = (store.getState().common.regionList as { parentId: number }[]).map(
+      (a) => a.parentId,
+    );
+    expect(parents.length).toBeGreaterThan(0);
+    expect(new Set(parents)).toEqual(new Set([44]));
+  });
+
   it('adding a plant hands the created plant to onRight and stores nothing; editing dispatches nothing', async () => {
     const add = recorder();
     const state = store.getState();

@@ -214,6 +214,11 @@ describe('place search', () => {
     expect(query).not.toHaveProperty('location');
   });
 
+  it('Mapbox keeps a search text with a space and a slash inside its one path segment', async () => {
+    await searchMapboxLocation({ keywords: 'new york/5th', key: DEMO_MAP_KEYS.mapbox });
+    expect(received(sim).at(-1)!.path).toBe('/geocoding/v5/mapbox.places/new%20york%2F5th.json');
+  });
+
   it('the complete-address searches send the caller’s fields only, and a zero page not at all', async () => {
     const found = await amapPlaceSearch({
       keywords: 'Sydney',
