@@ -1,8 +1,13 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
+import { logIn, toLoginPage } from './steps';
 
-// First start: consent, then the sign-in page. The stored-token road (start-up information,
-// tabs, business splash, pushes) needs a signed-in credential store and is covered by the
-// unit tests of the start-up page.
+// First start: consent, then the sign-in page. Then a start with a stored session: the
+// business splash, Skip into the tabs, and pushes that select a tab.
+
+// A 1x1 picture, so the splash needs no picture server.
+const LOGO =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 describe('start-up', () => {
   let app: AppSession;
@@ -46,6 +51,41 @@ describe('start-up', () => {
     await page.getByTestId('dev-push-malformed').click();
     await page.waitForTimeout(300);
     expect(await page.getByTestId('login-page').isVisible()).toBe(true);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('a stored session starts under the business splash; Skip opens the tabs, pushes a tab', async () => {
+    app = await openApp();
+    const { page } = app;
+    const shows = (testID: string) =>
+      page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
+    await toLoginPage(page);
+    await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('placeholder-HomeCard');
+
+    // The sign-in stores the business's own (empty) logo; put a picture in after it.
+    await page.waitForFunction(() => localStorage.getItem('LOGIN_BUSINESS_INFO') !== null);
+    await page.evaluate(
+      (logo) => localStorage.setItem('LOGIN_BUSINESS_INFO', JSON.stringify({ logo })),
+      LOGO,
+    );
+    await page.reload();
+    await shows('startup-splash-logo');
+    expect(await page.getByTestId('launch-screen').count()).toBe(0);
+    await shows('startup-skip');
+    // Skip lives for the 2.5 s countdown only: tap it at once (no screenshot before).
+    expect(await page.getByTestId('startup-skip').textContent()).toMatch(/^Skip\([1-3]\)$/);
+    await page.getByTestId('startup-skip').click();
+    await shows('placeholder-HomeCard');
+    expect(await page.getByTestId('startup-skip').count()).toBe(0);
+    expect(await page.getByTestId('login-page').count()).toBe(0);
+
+    const selected = (tab: string) =>
+      page.waitForSelector(`[data-testid="tab-${tab}"][aria-selected="true"]`, { timeout: 15_000 });
+    await page.getByTestId('dev-push-alarm').click();
+    await selected('Alarm');
+    await page.getByTestId('dev-push-worksheet').click();
+    await selected('Home');
     expect(app.problems).toEqual([]);
   });
 });
