@@ -1,5 +1,6 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
 import { isIOS } from '@/core/platform';
+import { exitApp } from '@/frame/navigator/backPress';
 import {
   PUSH_EVENT_NAME,
   type DeviceManagerModule,
@@ -19,7 +20,8 @@ export const deviceManagerStandIn = {
   getUsableMapApp: (callback: (list?: MapAppList | null) => void) =>
     later(() => callback(phoneState.mapApps.length ? [...phoneState.mapApps] : undefined)),
   showNavigationToAddress: () => {},
-  exitApp: () => {},
+  // The emulated phone closes the app, as the back key's exit does.
+  exitApp: () => exitApp(),
   configLogger: () => {},
   addLocalControlWithSn: () => {},
   addRemoteControlEvent: () => {},
