@@ -17,11 +17,11 @@ function sources(dir: string): string[] {
   });
 }
 
-function resolveSrc(from: string, spec: string): string | undefined {
-  const base = spec.startsWith('@/')
-    ? join('src', spec.slice(2))
-    : spec.startsWith('.')
-      ? join(dirname(from), spec)
+function resolveSrc(from: string, importPath: string): string | undefined {
+  const base = importPath.startsWith('@/')
+    ? join('src', importPath.slice(2))
+    : importPath.startsWith('.')
+      ? join(dirname(from), importPath)
       : undefined;
   if (!base || !base.startsWith('src')) return undefined;
   const candidates = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'].map((end) => base + end);
@@ -39,8 +39,8 @@ it('every module of the app imported for its effect alone is kept by the bundle'
   const bare = /^import '([^']+)';$/gm;
   const imported = new Set<string>();
   for (const file of [...sources('src'), ...sources('web')]) {
-    for (const [, spec] of readFileSync(join(root, file), 'utf8').matchAll(bare)) {
-      const target = resolveSrc(file, spec);
+    for (const [, importPath] of readFileSync(join(root, file), 'utf8').matchAll(bare)) {
+      const target = resolveSrc(file, importPath);
       if (target) imported.add(relative(root, join(root, target)));
     }
   }
