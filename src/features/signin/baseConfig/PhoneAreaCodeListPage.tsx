@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigateByMerge, previousRouteNameRef } from '@/core/navigation';
-import { SubText } from '@/ui/components/SubText';
-import { IconFont } from '@/ui/components/icon/IconFont';
+import { CheckedListRow } from '@/ui/components/selection/CheckedListRow';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { useBaseConfigState, type PhonePrefixBean } from './useBaseConfigState';
@@ -49,24 +48,15 @@ export function PhoneAreaCodeListPage({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.page} testID="phone-area-code-list-page">
       {rows.list.map((entry, index) => (
-        <TouchableOpacity
+        <CheckedListRow
           key={`${entry.countryCode ?? ''}-${index}`}
           testID={`area-code-row-${index}`}
-          style={styles.row}
+          markTestID="area-code-mark"
+          text={`${entry.countryName ?? ''} + ${entry.phonePrefix ?? ''}`}
+          textColor={COLOR.TextLightBlack}
+          marked={index === rows.marked}
           onPress={() => choose(index)}
-        >
-          <SubText t15 color={COLOR.TextLightBlack} style={styles.text}>
-            {`${entry.countryName ?? ''} + ${entry.phonePrefix ?? ''}`}
-          </SubText>
-          {index === rows.marked ? (
-            <IconFont
-              testID="area-code-mark"
-              name="xuanze"
-              size={scaleSize(16)}
-              color={COLOR.themeColor}
-            />
-          ) : null}
-        </TouchableOpacity>
+        />
       ))}
       <View style={styles.end} />
     </ScrollView>
@@ -77,14 +67,5 @@ export default PhoneAreaCodeListPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white },
-  row: {
-    height: scaleSize(50),
-    paddingHorizontal: scaleSize(16),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.divideLine,
-  },
-  text: { flex: 1 },
   end: { height: scaleSize(24) },
 });

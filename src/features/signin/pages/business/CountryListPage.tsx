@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { getCountryList } from '@/core/slices/functionActions';
 import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
-import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
+import { CheckedListRow } from '@/ui/components/selection/CheckedListRow';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
-import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
 import { returnPickerResult, type PickerNavigation } from './pickerResult';
 
 type Area = { id?: string | number; name?: string } & Record<string, unknown>;
@@ -51,24 +49,13 @@ export function CountryListPage({ navigation, route }: Props) {
       renderItem={({ item }) => {
         const marked = sameId(chosen, item);
         return (
-          <TouchableOpacity
+          <CheckedListRow
             testID={`country-row-${String(item.id)}`}
-            aria-selected={marked}
-            style={styles.row}
+            markTestID="country-mark"
+            text={item.name ?? ''}
+            marked={marked}
             onPress={() => onItemPress(item)}
-          >
-            <SubText t15 color={COLOR.textTitleColor} style={styles.text}>
-              {item.name ?? ''}
-            </SubText>
-            {marked ? (
-              <IconFont
-                testID="country-mark"
-                name="xuanze"
-                size={scaleSize(16)}
-                color={COLOR.themeColor}
-              />
-            ) : null}
-          </TouchableOpacity>
+          />
         );
       }}
     />
@@ -79,13 +66,4 @@ export default CountryListPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white },
-  row: {
-    height: scaleSize(50),
-    paddingHorizontal: scaleSize(16),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.divideLine,
-  },
-  text: { flex: 1 },
 });

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
-import { IconFont } from '@/ui/components/icon/IconFont';
+import { CheckedListRow } from '@/ui/components/selection/CheckedListRow';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
-import { SubText } from '@/ui/components/SubText';
 import { getBusinessCategoryList, getBusinessTypeList } from '@/ui/enums/businessEnums';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
@@ -35,41 +34,20 @@ export function SingleSelectionListPage({ navigation, route }: Props) {
     >
       {list.map((entry) => {
         const marked = chosen != null && chosen.key === entry.key;
-        const mark = (color: string) =>
-          marked ? (
-            <IconFont
-              testID={`selection-mark-${entry.key}`}
-              name="xuanze"
-              size={scaleSize(16)}
-              color={color}
-            />
-          ) : null;
-        return isCategory ? (
-          <TouchableOpacity
+        return (
+          <CheckedListRow
             key={entry.key}
             testID={`selection-row-${entry.key}`}
-            aria-selected={marked}
-            style={[styles.card, marked && styles.cardChosen]}
+            markTestID={`selection-mark-${entry.key}`}
+            text={t(entry.title)}
+            marked={marked}
             onPress={() => pick(entry)}
-          >
-            <SubText t15 color={marked ? COLOR.white : COLOR.textTitleColor} style={styles.text}>
-              {t(entry.title)}
-            </SubText>
-            {mark(COLOR.white)}
-          </TouchableOpacity>
-        ) : (
-          <TouchableOpacity
-            key={entry.key}
-            testID={`selection-row-${entry.key}`}
-            aria-selected={marked}
-            style={styles.row}
-            onPress={() => pick(entry)}
-          >
-            <SubText t15 color={COLOR.textTitleColor} style={styles.text}>
-              {t(entry.title)}
-            </SubText>
-            {mark(COLOR.themeColor)}
-          </TouchableOpacity>
+            {...(isCategory && {
+              style: [styles.card, marked && styles.cardChosen],
+              textColor: marked ? COLOR.white : COLOR.textTitleColor,
+              markColor: COLOR.white,
+            })}
+          />
         );
       })}
       <View style={styles.end} />
@@ -83,14 +61,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white },
   grey: { backgroundColor: COLOR.windowBgColor },
   cards: { padding: scaleSize(16) },
-  row: {
-    height: scaleSize(50),
-    paddingHorizontal: scaleSize(16),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.divideLine,
-  },
   card: {
     minHeight: scaleSize(56),
     marginBottom: scaleSize(12),
@@ -101,6 +71,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.white,
   },
   cardChosen: { backgroundColor: COLOR.themeColor },
-  text: { flex: 1 },
   end: { height: scaleSize(24) },
 });
