@@ -505,44 +505,31 @@ export function postText<T = unknown>(
   });
 }
 
-/** PUT of the JSON text of `body`. */
-export function put<T = unknown>(
-  path: string,
-  body?: unknown,
-  needToken = true,
-  hostKey?: HostRole,
-  errorHandler?: ErrorHandler,
-  fetchErrorHandler?: FetchErrorHandler,
-): Promise<ServiceResult<T>> {
-  return request<T>({
-    kind: 'put',
-    method: 'PUT',
-    target: host(hostKey, path),
-    needToken,
-    headers: { 'Content-Type': JSON_TYPE },
-    body: jsonBody(body),
-    errorHandler,
-    fetchErrorHandler,
-  });
+/** A PUT or DELETE carrying the JSON text of `body`. */
+function jsonSender(kind: 'put' | 'remove', method: 'PUT' | 'DELETE') {
+  return function send<T = unknown>(
+    path: string,
+    body?: unknown,
+    needToken = true,
+    hostKey?: HostRole,
+    errorHandler?: ErrorHandler,
+    fetchErrorHandler?: FetchErrorHandler,
+  ): Promise<ServiceResult<T>> {
+    return request<T>({
+      kind,
+      method,
+      target: host(hostKey, path),
+      needToken,
+      headers: { 'Content-Type': JSON_TYPE },
+      body: jsonBody(body),
+      errorHandler,
+      fetchErrorHandler,
+    });
+  };
 }
 
+/** PUT of the JSON text of `body`. */
+export const put = jsonSender('put', 'PUT');
+
 /** DELETE with the JSON text of `body`. */
-export function remove<T = unknown>(
-  path: string,
-  body?: unknown,
-  needToken = true,
-  hostKey?: HostRole,
-  errorHandler?: ErrorHandler,
-  fetchErrorHandler?: FetchErrorHandler,
-): Promise<ServiceResult<T>> {
-  return request<T>({
-    kind: 'remove',
-    method: 'DELETE',
-    target: host(hostKey, path),
-    needToken,
-    headers: { 'Content-Type': JSON_TYPE },
-    body: jsonBody(body),
-    errorHandler,
-    fetchErrorHandler,
-  });
-}
+export const remove = jsonSender('remove', 'DELETE');
