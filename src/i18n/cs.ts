@@ -1,0 +1,5 @@
+import type { MessageTable } from './index';
+
+const cs: MessageTable = {};
+
+export default cs;

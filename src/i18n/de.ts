@@ -1,0 +1,5 @@
+import type { MessageTable } from './index';
+
+const de: MessageTable = {};
+
+export default de;

@@ -1,0 +1,5 @@
+import type { MessageTable } from './index';
+
+const it: MessageTable = {};
+
+export default it;

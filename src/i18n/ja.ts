@@ -1,0 +1,5 @@
+import type { MessageTable } from './index';
+
+const ja: MessageTable = {};
+
+export default ja;

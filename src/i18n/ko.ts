@@ -1,0 +1,5 @@
+import type { MessageTable } from './index';
+
+const ko: MessageTable = {};
+
+export default ko;

@@ -1,0 +1,5 @@
+import type { MessageTable } from './index';
+
+const nl: MessageTable = {};
+
+export default nl;

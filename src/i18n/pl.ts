@@ -1,0 +1,5 @@
+import type { MessageTable } from './index';
+
+const pl: MessageTable = {};
+
+export default pl;

@@ -1,0 +1,5 @@
+import type { MessageTable } from './index';
+
+const pt: MessageTable = {};
+
+export default pt;

@@ -1,0 +1,5 @@
+import type { MessageTable } from './index';
+
+const ro: MessageTable = {};
+
+export default ro;

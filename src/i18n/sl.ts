@@ -1,0 +1,5 @@
+import type { MessageTable } from './index';
+
+const sl: MessageTable = {};
+
+export default sl;

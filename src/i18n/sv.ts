@@ -1,0 +1,5 @@
+import type { MessageTable } from './index';
+
+const sv: MessageTable = {};
+
+export default sv;

@@ -1,0 +1,5 @@
+import type { MessageTable } from './index';
+
+const uk: MessageTable = {};
+
+export default uk;

@@ -1,0 +1,5 @@
+import type { MessageTable } from './index';
+
+const vi: MessageTable = {};
+
+export default vi;
