@@ -15,29 +15,21 @@ import {
 // (scripts/layers.mjs); the message tables only the message facility. Test files are free.
 const readsMessages = new RegExp(`^${patternSource(MESSAGE_READERS)}$`);
 const sources = appSources();
-const layerBlocks = LAYERS.flatMap((layer, rank) => {
-  const allowed = LAYERS.slice(0, rank + 1).filter((l) => l !== 'messages' || layer === l);
+const layerBlocks = [];
+for (const [rank, layer] of LAYERS.entries()) {
+  const allowed = LAYERS.slice(0, rank + 1).filter((l) => l !== 'messages' || l === layer);
   const own = sources.filter((file) => layerOf(file) === layer);
-  return [false, true].map((reader) => {
+  for (const reader of [false, true]) {
     const files = own.filter((file) => readsMessages.test(file.replace(/\.tsx?$/, '')) === reader);
     const open = new Set(reader ? [...allowed, 'messages'] : allowed);
-    if (!files.length || open.size === LAYERS.length) return [];
+    if (!files.length || open.size === LAYERS.length) continue;
     const message =
       `${layer} modules import only from ${[...open].join(', ')} (README, Layout)` +
       (open.has('messages') ? '.' : '; the message tables only through @/core/i18n.');
-    return [
-      {
-        files,
-        rules: {
-          'no-restricted-imports': [
-            'error',
-            { patterns: [{ regex: forbiddenImportSource(open), message }] },
-          ],
-        },
-      },
-    ];
-  });
-}).flat();
+    const patterns = [{ regex: forbiddenImportSource(open), message }];
+    layerBlocks.push({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } });
+  }
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'e2e/screenshots/**', '.ci-out/**'] },

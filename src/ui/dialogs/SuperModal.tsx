@@ -11,7 +11,6 @@ import { ShowBottomVersionInfoDialog, ShowGatewaySnTip, ShowPlantTip } from './M
 import { showMoreOperationBarDialog } from './MoreOpeartionBar';
 import { ShowConfigWifiBleTip, ShowPlantMeshConfigTip } from './NetworkConfigTips';
 import { closeDialog } from './overlaySlot';
-import { supplied } from './suppliedDialogs';
 import { ShowPermissionDisableTip, ShowPermissionTip } from './PermissionTip';
 import { showPickerDialog } from './Picker';
 import { showMainOptionPicker } from './PickerContainer';
@@ -22,6 +21,7 @@ import {
 } from './showConfirm';
 import { showSingleChoiceListDialog, showSingleOptionV2Dialog } from './SingleChoiceSheets';
 import { showSingleOptionDialog } from './SingleOption';
+import { supplied } from './suppliedDialogs';
 
 class SuperModalView extends Component<{ children?: ReactNode }> {
   override render() {
