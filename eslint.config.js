@@ -2,6 +2,34 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import {
+  LAYERS,
+  MESSAGE_READERS,
+  appSources,
+  forbiddenImportSource,
+  layerOf,
+  patternSource,
+} from './scripts/layers.mjs';
+
+// Imports run one way: each layer of src/ imports only its own layer or lower ones
+// (scripts/layers.mjs); the message tables only the message facility. Test files are free.
+const readsMessages = new RegExp(`^${patternSource(MESSAGE_READERS)}$`);
+const sources = appSources();
+const layerBlocks = [];
+for (const [rank, layer] of LAYERS.entries()) {
+  const allowed = LAYERS.slice(0, rank + 1).filter((l) => l !== 'messages' || l === layer);
+  const own = sources.filter((file) => layerOf(file) === layer);
+  for (const reader of [false, true]) {
+    const files = own.filter((file) => readsMessages.test(file.replace(/\.tsx?$/, '')) === reader);
+    const open = new Set(reader ? [...allowed, 'messages'] : allowed);
+    if (!files.length || open.size === LAYERS.length) continue;
+    const message =
+      `${layer} modules import only from ${[...open].join(', ')} (README, Layout)` +
+      (open.has('messages') ? '.' : '; the message tables only through @/core/i18n.');
+    const patterns = [{ regex: forbiddenImportSource(open), message }];
+    layerBlocks.push({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } });
+  }
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'e2e/screenshots/**', '.ci-out/**'] },
@@ -34,4 +62,5 @@ export default tseslint.config(
       ],
     },
   },
+  ...layerBlocks,
 );

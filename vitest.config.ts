@@ -13,7 +13,12 @@ export default defineConfig({
     environment: 'jsdom',
     // First imports of the message tables and the app are slow on a busy machine.
     testTimeout: 20_000,
-    include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}', 'simulator/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'web/**/*.test.{ts,tsx}',
+      'simulator/**/*.test.ts',
+      'scripts/**/*.test.mjs',
+    ],
     setupFiles: ['./src/test/setup.ts'],
     reporters,
     outputFile: process.env.CI_REPORT_DIR

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { App } from '@/core/boot/App';
+import { App } from '@/app/App';
 import { appName } from '@/core/boot/appName';
 
 AppRegistry.registerComponent(appName.name, () => App);

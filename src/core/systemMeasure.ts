@@ -1,4 +1,4 @@
-import { scaleSize, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/ui/theme/scaling';
+import { scaleSize, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
 
 /** The window's size in layout units (in the browser: the phone frame), read once. */
 export const SystemMeasureFeild: Readonly<{ screenWidth: number; screenHeight: number }> =

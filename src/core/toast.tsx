@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RootOverlays } from '@/core/boot/OverlayHost';
 import { scaleSize } from '@/core/systemMeasure';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 
 /** Default toast colours, from the theme's colour table. */
 export const TOAST_COLORS = {

@@ -23,8 +23,8 @@ export {
   type HostRole,
   type HostSet,
 } from './hosts';
-export { COLOR } from '@/ui/theme/colors';
-export { FONT } from '@/ui/theme/fonts';
-export { dynamicStyles as STYLES } from '@/ui/theme/dynamicStyles';
-export { PermissionType as PERMISSION } from '@/ui/permission/PermissionType';
-export { system } from '@/ui/theme/system';
+export { COLOR } from '@/core/theme/colors';
+export { FONT } from '@/core/theme/fonts';
+export { dynamicStyles as STYLES } from '@/core/theme/dynamicStyles';
+export { PermissionType as PERMISSION } from '@/core/config/PermissionType';
+export { system } from '@/core/theme/system';

@@ -19,7 +19,7 @@ import {
   REQUEST_TIMEZONE_LIST,
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import { MyRefreshState } from '@/ui/components/refresh/RefreshState';
+import { MyRefreshState } from '@/core/config/RefreshState';
 import {
   handleAmapPOIBusinessCode,
   handleAmapPOIList,

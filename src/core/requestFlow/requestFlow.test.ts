@@ -3,7 +3,7 @@ import { call } from 'redux-saga/effects';
 import { received, signIn, startService, until, type Simulator } from '@/core/http/service.fixture';
 import { every } from '@/core/store/registration';
 import { createAppStore, type AppStore } from '@/core/store/store';
-import { workerRegistrations } from '@/core/store/workerRegistrations';
+import { workerRegistrations } from '@/app/workerRegistrations';
 import { showToast } from '@/core/toast';
 import { DEMO_MAP_KEYS } from '../../../simulator/demo/places';
 import {

@@ -1,5 +1,5 @@
 import { checkCurrentLanguageIsChinese } from '@/core/i18n';
-import { getBusinessCategoryList, getBusinessTypeList } from '@/ui/enums/businessEnums';
+import { getBusinessCategoryList, getBusinessTypeList } from '@/core/config/businessEnums';
 import { getDefaultBusinessAreaCode } from '@/core/utils/defaults';
 import { once, reducerFromTable, setField, type SliceAction } from './sliceKit';
 

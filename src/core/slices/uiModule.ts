@@ -1,6 +1,6 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 import { UPDATE_UI_STATUS } from '@/core/store/actionTypes';
-import { MyRefreshState } from '@/ui/components/refresh/RefreshState';
+import { MyRefreshState } from '@/core/config/RefreshState';
 
 /** Refresh paths of the list screens whose state workers drive through the store. */
 export const REDUCER_REFRESH_PATH_PREFIX = {

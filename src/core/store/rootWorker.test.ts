@@ -6,7 +6,7 @@ import { every, latest, type Registration, type WorkerAction } from './registrat
 import { checkRegistrations } from './rootWorker';
 import { sliceReducers } from './rootReducer';
 import { createAppStore } from './store';
-import { workerRegistrations } from './workerRegistrations';
+import { workerRegistrations } from '@/app/workerRegistrations';
 
 type Deferred = { promise: Promise<string>; resolve: (v: string) => void };
 const deferred = (): Deferred => {

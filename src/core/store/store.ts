@@ -4,17 +4,17 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import type { Registration } from './registration';
 import { rootReducer, type RootState } from './rootReducer';
 import { createRootWorker } from './rootWorker';
-import { workerRegistrations } from './workerRegistrations';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
 
 /**
  * Creates the store with exactly two middlewares, the effect workers first and then
- * function actions, and starts the root worker on it. No enhancer, no action log.
+ * function actions, and starts the root worker on it. No enhancer, no action log. The app's
+ * table of workers comes from the composition root (`@/app/workerRegistrations`).
  */
 export function createAppStore(
-  registrations: readonly Registration[] = workerRegistrations,
+  registrations: readonly Registration[],
   beforeWorkers?: (store: AppStore) => void,
 ): AppStore {
   const rootWorker = createRootWorker(registrations);

@@ -1,6 +1,6 @@
 import { API, LoginTypeEnum, SCAN_CODE_ACTION } from '@/core/config/constants';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
-import { setSpText } from '@/ui/theme/scaling';
+import { setSpText } from '@/core/theme/scaling';
 
 const SCAN_PAGE_TITLE_KEYS: Readonly<Record<number, string>> = {
   [SCAN_CODE_ACTION.WIFI_CONFIG]: 'scan_page_title_2',

@@ -1,5 +1,5 @@
 import { API } from '@/core/config/constants';
-import { MyRefreshState, RefreshState } from '@/ui/components/refresh/RefreshState';
+import { MyRefreshState, RefreshState } from '@/core/config/RefreshState';
 
 const LIST_STATES: ReadonlyMap<string, RefreshState> = new Map([
   [MyRefreshState.FooterRefreshing, RefreshState.FooterRefreshing],

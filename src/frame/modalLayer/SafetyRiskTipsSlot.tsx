@@ -1,4 +1,4 @@
-import { SafetyRiskTipsView } from '@/features/signin/security/SafetyRiskTipsView';
+import type { ComponentType } from 'react';
 import type { SafetyRiskAnswer } from './modalHandlers';
 
 export type SafetyRiskTipsSlotProps = {
@@ -13,10 +13,16 @@ export type SafetyRiskTipsSlotProps = {
   closeCallback(): void;
 };
 
+type SafetyRiskTipsView = ComponentType<Omit<SafetyRiskTipsSlotProps, 'closeCallback'>>;
+
+let View: SafetyRiskTipsView | undefined;
+
+/** Puts in the sign-in feature's security prompt; the composition root calls it at start. */
+export function registerSafetyRiskTipsView(view: SafetyRiskTipsView): void {
+  View = view;
+}
+
 /** The security prompt of the sign-in feature, as the modal layer shows it. */
-export function SafetyRiskTipsSlot({
-  closeCallback: _close,
-  ...props
-}: SafetyRiskTipsSlotProps) {
-  return <SafetyRiskTipsView {...props} />;
+export function SafetyRiskTipsSlot({ closeCallback: _close, ...props }: SafetyRiskTipsSlotProps) {
+  return View ? <View {...props} /> : null;
 }

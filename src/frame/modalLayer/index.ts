@@ -1,3 +1,7 @@
 export { GlobalModalLayer } from './GlobalModalLayer';
-export { SafetyRiskTipsSlot, type SafetyRiskTipsSlotProps } from './SafetyRiskTipsSlot';
+export {
+  SafetyRiskTipsSlot,
+  registerSafetyRiskTipsView,
+  type SafetyRiskTipsSlotProps,
+} from './SafetyRiskTipsSlot';
 export * from './modalHandlers';

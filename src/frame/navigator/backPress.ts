@@ -1,15 +1,2 @@
-import { BackHandler } from 'react-native';
-
-/**
- * Listens to the hardware back key while a screen or dialog shows: the handler returns true
- * when it took the press. The newest handler is asked first. Returns the remover.
- */
-export function onHardwareBack(handler: () => boolean): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-  return () => subscription.remove();
-}
-
-/** Closes the app. */
-export function exitApp(): void {
-  BackHandler.exitApp();
-}
+// The back key lives in core/device with the phone's other wrappers.
+export * from '@/core/device/backPress';

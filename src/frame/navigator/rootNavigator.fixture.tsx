@@ -7,6 +7,7 @@ import {
   type Middleware,
   type UnknownAction,
 } from 'redux';
+import { registerFeatures } from '@/app/registerFeatures';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { logger } from '@/core/logger';
@@ -26,6 +27,8 @@ import { RootNavigator } from '@/frame/RootNavigator';
 // navigates on its own.
 
 logger.debuggable = false;
+// The app's screens and dialogs, as the boot puts them in.
+registerFeatures();
 
 export const SET_CHART_TYPE = 'test/setChartType';
 

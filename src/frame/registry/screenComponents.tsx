@@ -1,35 +1,26 @@
-import { meScreens } from '@/features/me/screens';
-import { businessScreens } from '@/features/signin/pages/business/screens';
-import { languageScreens } from '@/features/signin/pages/language/screens';
-import { recoveryScreens } from '@/features/signin/pages/recovery/screens';
-import { registerScreens } from '@/features/signin/pages/register/screens';
 import { PlaceholderPage } from '@/frame/placeholders/PlaceholderPage';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 
-// The screen components of the features, by component name. A name missing here shows the
-// placeholder page; a feature puts its screen in with one line. A heavy screen goes in
-// through `lazyScreen`, so that it stays out of the first bundle.
+// The screen components of the features, by component name, as the composition root puts
+// them in at start (`registerScreenComponents`). A name missing here shows the placeholder
+// page.
 
 export type { ScreenComponent };
 export { lazyScreen };
 
-export const screenComponents: Partial<Record<string, ScreenComponent>> = {
-  LoginPage: lazyScreen(() => import('@/features/signin/pages/LoginPage')),
-  ChooseAreaPage: lazyScreen(() => import('@/features/signin/pages/ChooseAreaPage')),
-  PhoneAreaCodeListPage: lazyScreen(
-    () => import('@/features/signin/baseConfig/PhoneAreaCodeListPage'),
-  ),
-  LoginChooseBusinessPage: lazyScreen(
-    () => import('@/features/signin/pages/LoginChooseBusinessPage'),
-  ),
-  ...languageScreens,
-  ...registerScreens,
-  ...businessScreens,
-  ...recoveryScreens,
-  ...meScreens,
-};
+export const screenComponents: Partial<Record<string, ScreenComponent>> = {};
 
-/** The component registered under `componentName`, or the placeholder page. */
+export function registerScreenComponents(table: Record<string, ScreenComponent>): void {
+  Object.assign(screenComponents, table);
+}
+
+/**
+ * The component registered under `componentName`, or the placeholder page. It is looked up
+ * when the screen shows, so the navigators may be built before the features are put in.
+ */
 export function featureScreen(componentName: string): ScreenComponent {
-  return screenComponents[componentName] ?? PlaceholderPage;
+  return function FeatureScreen(props: object) {
+    const Screen: ScreenComponent = screenComponents[componentName] ?? PlaceholderPage;
+    return <Screen {...props} />;
+  };
 }

@@ -1,7 +1,5 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ShowAwscTip } from '@/features/signin/captcha/AwscTip';
-import { ShowCharParamMenu } from '@/model/chart/CharParamMenu';
 import { showActionSheetDialog } from './ActionSheet';
 import { showDatetimePickerDialog } from './DateTimePicker';
 import { showHomeEditDialog } from './HomeEdit';
@@ -23,6 +21,7 @@ import {
 } from './showConfirm';
 import { showSingleChoiceListDialog, showSingleOptionV2Dialog } from './SingleChoiceSheets';
 import { showSingleOptionDialog } from './SingleOption';
+import { supplied } from './suppliedDialogs';
 
 class SuperModalView extends Component<{ children?: ReactNode }> {
   override render() {
@@ -50,7 +49,7 @@ export const SuperModal = /* @__PURE__ */ Object.assign(SuperModalView, {
   showDatetimePickerDialog,
   closeDialog,
   showHomeEditDialog,
-  showChartParamDialog: ShowCharParamMenu,
+  showChartParamDialog: (options: object) => supplied.showChartParamDialog?.(options),
   showPickerDialog,
   showMoreOperationBarDialog,
   showActionSheetDialog,
@@ -61,7 +60,7 @@ export const SuperModal = /* @__PURE__ */ Object.assign(SuperModalView, {
   showBottomVersionInfoDialog: ShowBottomVersionInfoDialog,
   showGatewaySnTip: ShowGatewaySnTip,
   ShowDataCenter,
-  ShowAwscTip,
+  ShowAwscTip: (props: object) => supplied.ShowAwscTip?.(props),
   ShowPlantMeshConfigTip,
   ShowConfigWifiBleTip,
   ShowInputValue,

@@ -1,1 +1,1 @@
-export { onHardwareBack } from '@/frame/navigator/backPress';
+export { onHardwareBack } from '@/core/device/backPress';

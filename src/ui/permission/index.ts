@@ -9,12 +9,3 @@ export {
   type PermissionEntry,
   type PermissionName,
 } from './PermissionType';
-// The checks themselves belong to the plant model.
-export {
-  changePermissionTypeB2C,
-  checkIsHasInnerAndOuterPermission,
-  checkIsHasInnerPermission,
-  checkIsHasOuterPermission,
-  checkObjectDataScope,
-  getObjectDataScope,
-} from '@/model/plant/permissions';

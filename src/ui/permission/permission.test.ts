@@ -10,7 +10,7 @@ import {
   checkIsHasOuterPermission,
   checkObjectDataScope,
   getObjectDataScope,
-} from '.';
+} from '@/model/plant/permissions';
 
 const on = (code: string, isOn: number = ControlCode.PERMISSION_ALL) => ({ code, isOn });
 const shared = { id: 'rel-1', sourceEntityType: 1 };

@@ -13,6 +13,7 @@ import {
   UPLOAD_APP_VERSION,
 } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
+import { workerRegistrations } from '@/app/workerRegistrations';
 import { signIn, startService, until, type Simulator } from '@/core/http/service.fixture';
 import { WorkerSignin } from '../workers';
 import { GET_ALL_COUNTRY_LIST } from './actionTypes';
@@ -31,7 +32,7 @@ beforeEach(async () => {
 });
 
 it('the whole app table takes the sign-in registrations without a type registered twice', () => {
-  expect(() => createAppStore()).not.toThrow();
+  expect(() => createAppStore(workerRegistrations)).not.toThrow();
 });
 
 // What each worker answers its caller, through the store of the sign-in workers.

@@ -5,7 +5,8 @@ import { navigateByRoot } from '@/core/navigation';
 import { REQUEST_PUBLIC_SERVICES, UPDATE_COMMON } from '@/core/store/actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
-import { GlobalModalLayer } from '@/frame/modalLayer';
+import { GlobalModalLayer, registerSafetyRiskTipsView } from '@/frame/modalLayer';
+import { SafetyRiskTipsView } from './SafetyRiskTipsView';
 
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<typeof import('@/core/navigation')>()),
@@ -30,7 +31,10 @@ function showLayer(safetyRiskTips: Record<string, unknown>) {
 }
 const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
 
-beforeAll(() => loadMessageTable('en'));
+beforeAll(() => {
+  registerSafetyRiskTipsView(SafetyRiskTipsView);
+  return loadMessageTable('en');
+});
 beforeEach(() => vi.mocked(navigateByRoot).mockClear());
 
 describe('the security prompt in the modal layer', () => {

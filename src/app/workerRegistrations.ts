@@ -3,7 +3,7 @@ import { WorkerFrame } from '@/frame/workers';
 import { WorkerMe } from '@/features/me/workers';
 import { WorkerOrganisation } from '@/features/organisation/workers';
 import { WorkerSignin } from '@/features/signin/workers';
-import type { Registration } from './registration';
+import type { Registration } from '@/core/store/registration';
 
 /**
  * Every worker registration of the app. Each feature adds its own list here

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { lockToPortrait } from '@/core/device/orientation';
-import { OverlayHost } from './OverlayHost';
+import { OverlayHost } from '@/core/boot/OverlayHost';
 import { StartPage } from './StartPage';
 
 function PortraitLock({ children }: { children: React.ReactNode }) {

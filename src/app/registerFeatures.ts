@@ -1,0 +1,24 @@
+import { ShowAwscTip } from '@/features/signin/captcha/AwscTip';
+import { registerSafetyRiskTipsView } from '@/frame/modalLayer/SafetyRiskTipsSlot';
+import { lazyScreen, registerScreenComponents } from '@/frame/registry/screenComponents';
+import { supplyDialogs } from '@/ui/dialogs/suppliedDialogs';
+import { featureScreens } from './screens';
+
+/**
+ * Puts in what the features and the model supply to the lower layers: their screens, the
+ * dialog facade's members they own, and the modal layer's security prompt. The chart menu and
+ * the security prompt load when first shown, so they stay out of the first bundle.
+ */
+export function registerFeatures(): void {
+  registerScreenComponents(featureScreens);
+  supplyDialogs({
+    showChartParamDialog: (options) =>
+      void import('@/model/chart/CharParamMenu').then((m) => m.ShowCharParamMenu(options)),
+    ShowAwscTip,
+  });
+  registerSafetyRiskTipsView(
+    lazyScreen(async () => ({
+      default: (await import('@/features/signin/security/SafetyRiskTipsView')).SafetyRiskTipsView,
+    })),
+  );
+}

@@ -1,0 +1,25 @@
+import { meScreens } from '@/features/me/screens';
+import { businessScreens } from '@/features/signin/pages/business/screens';
+import { languageScreens } from '@/features/signin/pages/language/screens';
+import { recoveryScreens } from '@/features/signin/pages/recovery/screens';
+import { registerScreens } from '@/features/signin/pages/register/screens';
+import { lazyScreen, type ScreenComponent } from '@/frame/registry/lazyScreen';
+
+// The screen components of the features, by component name. A name missing here shows the
+// placeholder page; a feature puts its screen in with one line. A heavy screen goes in
+// through `lazyScreen`, so that it stays out of the first bundle.
+export const featureScreens: Record<string, ScreenComponent> = {
+  LoginPage: lazyScreen(() => import('@/features/signin/pages/LoginPage')),
+  ChooseAreaPage: lazyScreen(() => import('@/features/signin/pages/ChooseAreaPage')),
+  PhoneAreaCodeListPage: lazyScreen(
+    () => import('@/features/signin/baseConfig/PhoneAreaCodeListPage'),
+  ),
+  LoginChooseBusinessPage: lazyScreen(
+    () => import('@/features/signin/pages/LoginChooseBusinessPage'),
+  ),
+  ...languageScreens,
+  ...registerScreens,
+  ...businessScreens,
+  ...recoveryScreens,
+  ...meScreens,
+};
