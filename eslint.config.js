@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'e2e/screenshots/**', '.ci-out/**'] },
+  { ignores: ['dist/**', 'dist-bench/**', 'dist-bench-stack/**', 'node_modules/**', 'e2e/screenshots/**', '.ci-out/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
