@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
+import { firstChunkReport } from './bench/firstChunkReport.ts';
 import { EFFECTFUL_SRC_MODULES } from './web/effectfulModules.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -43,7 +44,13 @@ export default defineConfig({
   ...sharedConfig,
   root: here('./web'),
   publicDir: false,
-  plugins: [react()],
+  plugins: [
+    react(),
+    // `npm run bench` asks for the list of the largest modules of the first-load chunks.
+    ...(process.env.BENCH_FIRST_CHUNK
+      ? [firstChunkReport(process.env.BENCH_FIRST_CHUNK, here('.'))]
+      : []),
+  ],
   build: {
     outDir: here('./dist'),
     emptyOutDir: true,

@@ -4,11 +4,14 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/harness';
+import { logIn, toLoginPage } from '../e2e/steps';
 import { startSimulator } from '../simulator/server';
 import { chartDataBench } from './chartData';
 import { storeThroughput } from './store';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+// Written by the app's build when BENCH_FIRST_CHUNK names it (see package.json).
+const FIRST_CHUNK = `${root}bench/.first-chunk.json`;
 
 type Result = {
   name: string;
@@ -17,6 +20,11 @@ type Result = {
   baseline: number;
   ratio: number;
   note: string;
+};
+
+const BASELINES: Record<string, string> = {
+  stack: "the app's libraries drawing one empty screen in its navigators with a store",
+  empty: 'an empty react-native-web page',
 };
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -30,14 +38,24 @@ function firstLoadGzip(dir: string): number {
   return refs.reduce((sum, ref) => sum + gzipSync(readFileSync(`${dir}/${ref}`)).length, 0);
 }
 
-async function coldStart(runs: number): Promise<{ app: number; baseline: number }> {
-  const app = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir: `${root}dist` });
-  const base = await startSimulator({
-    ports: { CHINA: 0, FOREIGN_1: 0 },
-    staticDir: `${root}dist-bench`,
-  });
+type Page = { name: string; dir: string; testId: string };
+const PAGES: Page[] = [
+  { name: 'empty', dir: 'dist-bench', testId: 'baseline' },
+  { name: 'stack', dir: 'dist-bench-stack', testId: 'stack-baseline' },
+  { name: 'app', dir: 'dist', testId: 'startup-page' },
+];
+
+type Start = { ms: number; transfer: number };
+
+/** Median time to the first screen of each page, fresh context each time, and its transfer size. */
+async function coldStart(runs: number): Promise<Record<string, Start>> {
+  const sims = await Promise.all(
+    PAGES.map((p) =>
+      startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir: `${root}${p.dir}` }),
+    ),
+  );
   const browser = await launchBrowser();
-  const once = async (url: string, testId: string) => {
+  const once = async (url: string, testId: string): Promise<Start> => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.goto(url);
@@ -47,26 +65,110 @@ async function coldStart(runs: number): Promise<{ app: number; baseline: number 
       { polling: 'raf', timeout: 30_000 },
     );
     const ms = (await handle.jsonValue()) as number;
+    // What the first load moved over the wire: the document and what it fetched.
+    const transfer = await page.evaluate(() =>
+      performance
+        .getEntries()
+        .filter((e) => e.entryType === 'navigation' || e.entryType === 'resource')
+        .reduce((sum, e) => sum + (e as PerformanceResourceTiming).transferSize, 0),
+    );
     await context.close();
-    return ms;
+    return { ms, transfer };
   };
-  const appUrl = `${app.urls.CHINA}/`;
-  const baseUrl = `${base.urls.CHINA}/`;
   try {
-    await once(baseUrl, 'baseline'); // warm the browser itself
-    const appTimes: number[] = [];
-    const baseTimes: number[] = [];
-    // Interleaved, so that machine noise hits both alike.
+    await once(`${sims[0].urls.CHINA}/`, PAGES[0].testId); // warm the browser itself
+    const times: number[][] = PAGES.map(() => []);
+    let transfer: number[] = [];
+    // Interleaved, so that machine noise hits all alike.
     for (let i = 0; i < runs; i++) {
-      baseTimes.push(await once(baseUrl, 'baseline'));
-      appTimes.push(await once(appUrl, 'startup-page'));
+      const round = [];
+      for (const [k, p] of PAGES.entries())
+        round.push(await once(`${sims[k].urls.CHINA}/`, p.testId));
+      round.forEach((r, k) => times[k].push(r.ms));
+      transfer = round.map((r) => r.transfer);
     }
-    return { app: median(appTimes), baseline: median(baseTimes) };
+    return Object.fromEntries(
+      PAGES.map((p, k) => [p.name, { ms: median(times[k]), transfer: transfer[k] }]),
+    );
   } finally {
     await browser.close();
-    await app.close();
-    await base.close();
+    await Promise.all(sims.map((s) => s.close()));
   }
+}
+
+/**
+ * From the tap on Log In to the tab container drawn, against the time the requests of that road
+ * were open (their intervals merged): what the app itself adds on the road.
+ */
+async function signInJourney(runs: number): Promise<{ total: number; requests: number }> {
+  const sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir: `${root}dist` });
+  const browser = await launchBrowser();
+  const totals: number[] = [];
+  const requests: number[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
+      const page = await context.newPage();
+      await page.goto(`${sim.urls.CHINA}/`);
+      await toLoginPage(page);
+      await page.evaluate(() => {
+        performance.clearResourceTimings();
+        performance.setResourceTimingBufferSize(10_000);
+        const submit = document.querySelector('[data-testid="login-submit"]');
+        submit?.addEventListener(
+          'click',
+          () => ((window as { __tap?: number }).__tap = performance.now()),
+          {
+            capture: true,
+            once: true,
+          },
+        );
+      });
+      await logIn(page, 'demo@quorvane.test', 'Demo@12345');
+      const handle = await page.waitForFunction(
+        () => (document.querySelector('[data-testid="tab-Alarm"]') ? performance.now() : 0),
+        undefined,
+        { polling: 'raf', timeout: 30_000 },
+      );
+      const drawn = (await handle.jsonValue()) as number;
+      const { tap, spans } = await page.evaluate(() => ({
+        tap: (window as { __tap?: number }).__tap ?? 0,
+        spans: performance
+          .getEntriesByType('resource')
+          .filter((e) =>
+            ['fetch', 'xmlhttprequest'].includes((e as PerformanceResourceTiming).initiatorType),
+          )
+          .map((e) => [e.startTime, e.startTime + e.duration] as [number, number]),
+      }));
+      totals.push(drawn - tap);
+      requests.push(mergedLength(spans, tap, drawn));
+      await context.close();
+    }
+    return { total: median(totals), requests: median(requests) };
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+}
+
+/** Length of the union of intervals, each clipped to [from, to]. */
+function mergedLength(spans: [number, number][], from: number, to: number): number {
+  const clipped = spans
+    .map(([a, b]) => [Math.max(a, from), Math.min(b, to)] as [number, number])
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0]);
+  let sum = 0;
+  let end = -Infinity;
+  for (const [a, b] of clipped) {
+    if (a > end) {
+      sum += b - a;
+      end = b;
+    } else if (b > end) {
+      sum += b - end;
+      end = b;
+    }
+  }
+  return sum;
 }
 
 async function main() {
@@ -75,20 +177,41 @@ async function main() {
     results.push({ name, unit, value, baseline, ratio: +(value / baseline).toFixed(3), note });
 
   const start = await coldStart(7);
+  for (const base of ['stack', 'empty']) {
+    add(
+      `cold start to first screen vs ${base}`,
+      'ms',
+      +start.app.ms.toFixed(1),
+      +start[base].ms.toFixed(1),
+      `median of 7 fresh pages; baseline: ${BASELINES[base]}`,
+    );
+  }
+
+  const gzip = Object.fromEntries(PAGES.map((p) => [p.name, firstLoadGzip(`${root}${p.dir}`)]));
+  for (const base of ['stack', 'empty']) {
+    add(
+      `first-load JS (gzip) vs ${base}`,
+      'bytes',
+      gzip.app,
+      gzip[base],
+      `baseline: ${BASELINES[base]}`,
+    );
+  }
   add(
-    'cold start to first screen',
-    'ms',
-    +start.app.toFixed(1),
-    +start.baseline.toFixed(1),
-    'median of 7 fresh pages; baseline: empty react-native-web page',
+    'first-load transfer vs stack',
+    'bytes',
+    start.app.transfer,
+    start.stack.transfer,
+    'bytes over the wire for the document and what it loads first',
   );
 
+  const journey = await signInJourney(5);
   add(
-    'first-load bundle (gzip)',
-    'bytes',
-    firstLoadGzip(`${root}dist`),
-    firstLoadGzip(`${root}dist-bench`),
-    'baseline: empty react-native-web page',
+    'Log In tap to tab container',
+    'ms',
+    +journey.total.toFixed(1),
+    +journey.requests.toFixed(1),
+    'median of 5; baseline: the time the requests of that road were open',
   );
 
   const store = storeThroughput();
@@ -103,11 +226,18 @@ async function main() {
   results.push(...chartDataBench());
 
   const files = readdirSync(`${root}dist/assets`).filter((f) => f.endsWith('.js')).length;
+  const firstChunk = JSON.parse(readFileSync(FIRST_CHUNK, 'utf8')) as {
+    largest: { module: string; gzip: number; share: number }[];
+    largestAreas: { area: string; gzip: number; share: number }[];
+  };
   writeFileSync(
     `${root}bench/results.json`,
-    `${JSON.stringify({ date: new Date().toISOString(), node: process.version, jsChunks: files, results }, null, 2)}\n`,
+    `${JSON.stringify({ date: new Date().toISOString(), node: process.version, jsChunks: files, results, firstChunk }, null, 2)}\n`,
   );
   console.table(results.map(({ note: _note, ...r }) => r));
+  console.log('Largest parts of the first-load chunk (share of its bytes before minifying):');
+  console.table(firstChunk.largestAreas);
+  console.table(firstChunk.largest);
 }
 
 await main();

@@ -1,8 +1,9 @@
-// Cuts a TrueType font down to the glyphs of some code points: the icon font the browser loads
-// holds only the glyphs the app draws. Run `npx tsx scripts/iconFontSubset.ts` after adding a
-// glyph to src/ui/components/icon/glyphs.ts.
+// Cuts the icon font down to the glyphs the app draws (HarfBuzz's hb-subset does the cutting).
+// Run `npx tsx scripts/iconFontSubset.ts` after adding a glyph to
+// src/ui/components/icon/glyphs.ts. The readers below let a test compare outlines.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import hbSubset from 'subset-font';
 
 type Tables = Map<string, Buffer>;
 
@@ -77,172 +78,12 @@ export function readGlyphs(tables: Tables): Buffer[] {
   return Array.from({ length: count }, (_, i) => glyf.subarray(at(i), at(i + 1)));
 }
 
-// Composite glyph flags.
-const ARG_WORDS = 0x0001;
-const MORE = 0x0020;
-const SCALE = 0x0008;
-const XY_SCALE = 0x0040;
-const TWO_BY_TWO = 0x0080;
-
-/** Where the component glyph ids of a composite glyph sit, with the ids. */
-function components(glyph: Buffer): { at: number; id: number }[] {
-  if (glyph.length < 10 || glyph.readInt16BE(0) >= 0) return [];
-  const found: { at: number; id: number }[] = [];
-  let at = 10;
-  for (;;) {
-    const flags = glyph.readUInt16BE(at);
-    found.push({ at: at + 2, id: glyph.readUInt16BE(at + 2) });
-    at += 4 + (flags & ARG_WORDS ? 4 : 2);
-    if (flags & SCALE) at += 2;
-    else if (flags & XY_SCALE) at += 4;
-    else if (flags & TWO_BY_TWO) at += 8;
-    if (!(flags & MORE)) return found;
-  }
-}
-
-function checksum(data: Buffer): number {
-  const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)]);
-  let sum = 0;
-  for (let i = 0; i < padded.length; i += 4) sum = (sum + padded.readUInt32BE(i)) >>> 0;
-  return sum;
-}
-
-function cmapFor(pairs: [codePoint: number, glyph: number][]): Buffer {
-  // A minimal format 4 subtable (its closing segment only) for readers that want one, and
-  // the format 12 subtable with the mapping.
-  const four = Buffer.alloc(24);
-  four.writeUInt16BE(4, 0);
-  four.writeUInt16BE(24, 2);
-  four.writeUInt16BE(2, 6); // one segment
-  four.writeUInt16BE(2, 8);
-  four.writeUInt16BE(0, 10);
-  four.writeUInt16BE(0, 12);
-  four.writeUInt16BE(0xffff, 14); // end
-  four.writeUInt16BE(0xffff, 18); // start
-  four.writeInt16BE(1, 20); // delta: 0xffff -> glyph 0
-  const groups: [number, number, number][] = [];
-  for (const [c, g] of pairs) {
-    const last = groups.at(-1);
-    if (last && c === last[1] + 1 && g === last[2] + c - last[0]) last[1] = c;
-    else groups.push([c, c, g]);
-  }
-  const twelve = Buffer.alloc(16 + groups.length * 12);
-  twelve.writeUInt16BE(12, 0);
-  twelve.writeUInt32BE(twelve.length, 4);
-  twelve.writeUInt32BE(groups.length, 12);
-  groups.forEach(([s, e, g], i) => {
-    twelve.writeUInt32BE(s, 16 + i * 12);
-    twelve.writeUInt32BE(e, 20 + i * 12);
-    twelve.writeUInt32BE(g, 24 + i * 12);
-  });
-  const header = Buffer.alloc(4 + 2 * 8);
-  header.writeUInt16BE(2, 2);
-  header.writeUInt16BE(3, 4);
-  header.writeUInt16BE(1, 6);
-  header.writeUInt32BE(header.length, 8);
-  header.writeUInt16BE(3, 12);
-  header.writeUInt16BE(10, 14);
-  header.writeUInt32BE(header.length + four.length, 16);
-  return Buffer.concat([header, four, twelve]);
-}
-
-/** The font with only .notdef and the glyphs of `codePoints` (and their components). */
-export function subsetFont(font: Buffer, codePoints: readonly number[]): Buffer {
-  const tables = readTables(font);
-  const cmap = readCmap(need(tables, 'cmap'));
-  const glyphs = readGlyphs(tables);
-  const wanted = [...new Set(codePoints)].sort((a, b) => a - b);
-  const missing = wanted.filter((c) => !cmap.has(c));
-  if (missing.length) throw new Error(`no glyph for ${missing.map((c) => c.toString(16))}`);
-
-  const keep = [0];
-  const add = (id: number) => {
-    if (keep.includes(id)) return;
-    keep.push(id);
-    for (const part of components(glyphs[id])) add(part.id);
-  };
-  for (const c of wanted) add(cmap.get(c)!);
-  const newId = new Map(keep.map((old, i) => [old, i]));
-
-  const outlines = keep.map((old) => {
-    const copy = Buffer.from(glyphs[old]);
-    for (const part of components(copy)) copy.writeUInt16BE(newId.get(part.id)!, part.at);
-    return Buffer.concat([copy, Buffer.alloc((4 - (copy.length % 4)) % 4)]);
-  });
-  const loca = Buffer.alloc((keep.length + 1) * 4);
-  let offset = 0;
-  outlines.forEach((o, i) => {
-    loca.writeUInt32BE(offset, i * 4);
-    offset += o.length;
-  });
-  loca.writeUInt32BE(offset, keep.length * 4);
-
-  const hhea = Buffer.from(need(tables, 'hhea'));
-  const oldHmtx = need(tables, 'hmtx');
-  const longMetrics = hhea.readUInt16BE(34);
-  const metric = (id: number): [number, number] => {
-    if (id < longMetrics) return [oldHmtx.readUInt16BE(id * 4), oldHmtx.readInt16BE(id * 4 + 2)];
-    const lsbAt = longMetrics * 4 + (id - longMetrics) * 2;
-    return [oldHmtx.readUInt16BE((longMetrics - 1) * 4), oldHmtx.readInt16BE(lsbAt)];
-  };
-  const hmtx = Buffer.alloc(keep.length * 4);
-  keep.forEach((old, i) => {
-    const [advance, lsb] = metric(old);
-    hmtx.writeUInt16BE(advance, i * 4);
-    hmtx.writeInt16BE(lsb, i * 4 + 2);
-  });
-  hhea.writeUInt16BE(keep.length, 34);
-
-  const maxp = Buffer.from(need(tables, 'maxp'));
-  maxp.writeUInt16BE(keep.length, 4);
-  const head = Buffer.from(need(tables, 'head'));
-  head.writeInt16BE(1, 50); // long offsets
-  head.writeUInt32BE(0, 8); // checksum adjustment, set below
-  const post = Buffer.from(need(tables, 'post').subarray(0, 32));
-  post.writeUInt32BE(0x00030000, 0); // no glyph names
-
-  const out: Tables = new Map([
-    ['OS/2', need(tables, 'OS/2')],
-    ['cmap', cmapFor(wanted.map((c) => [c, newId.get(cmap.get(c)!)!]))],
-    ['glyf', Buffer.concat(outlines)],
-    ['head', head],
-    ['hhea', hhea],
-    ['hmtx', hmtx],
-    ['loca', loca],
-    ['maxp', maxp],
-    ['name', need(tables, 'name')],
-    ['post', post],
-  ]);
-  return writeFont(out);
-}
-
-function writeFont(tables: Tables): Buffer {
-  const tags = [...tables.keys()].sort();
-  const count = tags.length;
-  const power = 2 ** Math.floor(Math.log2(count));
-  const header = Buffer.alloc(12 + count * 16);
-  header.writeUInt32BE(0x00010000, 0);
-  header.writeUInt16BE(count, 4);
-  header.writeUInt16BE(power * 16, 6);
-  header.writeUInt16BE(Math.log2(power), 8);
-  header.writeUInt16BE(count * 16 - power * 16, 10);
-  const bodies: Buffer[] = [];
-  let offset = header.length;
-  tags.forEach((tag, i) => {
-    const data = tables.get(tag)!;
-    const at = 12 + i * 16;
-    header.write(tag, at, 'latin1');
-    header.writeUInt32BE(checksum(data), at + 4);
-    header.writeUInt32BE(offset, at + 8);
-    header.writeUInt32BE(data.length, at + 12);
-    const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)]);
-    bodies.push(padded);
-    offset += padded.length;
-  });
-  const font = Buffer.concat([header, ...bodies]);
-  const headAt = font.readUInt32BE(12 + tags.indexOf('head') * 16 + 8);
-  font.writeUInt32BE((0xb1b0afba - checksum(font)) >>> 0, headAt + 8);
-  return font;
+/** A TrueType font with just the glyphs of `codePoints`; throws for one the font lacks. */
+export async function subsetFont(font: Buffer, codePoints: readonly number[]): Promise<Buffer> {
+  const cmap = readCmap(need(readTables(font), 'cmap'));
+  const missing = codePoints.find((c) => !cmap.get(c));
+  if (missing !== undefined) throw new Error(`the font has no glyph for ${missing.toString(16)}`);
+  return hbSubset(font, String.fromCodePoint(...codePoints), { targetFormat: 'truetype' });
 }
 
 export const SOURCE_FONT =
@@ -260,7 +101,7 @@ export function glyphCodePoints(source: string): number[] {
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const points = glyphCodePoints(readFileSync(root + GLYPHS, 'utf8'));
-  const subset = subsetFont(readFileSync(root + SOURCE_FONT), points);
+  const subset = await subsetFont(readFileSync(root + SOURCE_FONT), points);
   writeFileSync(root + SUBSET_FONT, subset);
   process.stdout.write(`${SUBSET_FONT}: ${points.length} code points, ${subset.length} bytes\n`);
 }

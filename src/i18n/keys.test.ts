@@ -1,3 +1,5 @@
+import { completeTables } from './complete';
+import { messageTableLoaders } from './index';
 import { ADDED_KEYS, MESSAGE_KEYS } from './keys';
 
 describe('message key set', () => {
@@ -61,5 +63,17 @@ describe('message key set', () => {
         'temp_unit_f',
       ].sort(),
     );
+  });
+});
+
+describe('complete tables', () => {
+  it('are exactly the tables that hold every English key', async () => {
+    const english = Object.keys((await messageTableLoaders.en()).default);
+    const complete: string[] = [];
+    for (const [code, load] of Object.entries(messageTableLoaders)) {
+      const table = (await load()).default;
+      if (english.every((k) => k in table)) complete.push(code);
+    }
+    expect(complete.sort()).toEqual([...completeTables].sort());
   });
 });

@@ -26,6 +26,10 @@ export function loadMessageTable(code: string): Promise<void> {
   return loading[code];
 }
 
+export function isMessageTableLoaded(code: string): boolean {
+  return code in tables;
+}
+
 export function t(key: string): string {
   if (typeof key !== 'string') return '';
   return tables[current]?.[key] ?? tables[CONSTANTS.DEFAULT_LANGUAGE]?.[key] ?? key;

@@ -14,6 +14,7 @@ const fakes = vi.hoisted(() => {
 });
 
 vi.mock('@/i18n', () => ({ messageTableLoaders: fakes.loaders }));
+vi.mock('@/i18n/complete', () => ({ completeTables: new Set(['en', 'zh']) }));
 vi.mock('./systemLanguages', () => ({
   getPreferredLanguageTags: async () => {
     if (fakes.tags instanceof Error) throw fakes.tags;
@@ -106,6 +107,24 @@ describe('start-up language', () => {
     expect(i18n.t('hello')).toBe('Hello');
     expect(i18n.getCurrentLanguageDesc()).toBe('');
     expect(i18n.getSupportedLanguageListByLocal().map((l) => l.code)[0]).toBe('zh');
+  });
+
+  it('loads a table that holds every key without the English one', async () => {
+    window.localStorage.setItem('languageSelect', '"zh"');
+    const i18n = await fresh();
+    await i18n.initI18n();
+    expect(i18n.t('hello')).toBe('你好');
+    expect(fakes.loaders.zh).toHaveBeenCalledTimes(1);
+    expect(fakes.loaders.en).not.toHaveBeenCalled();
+  });
+
+  it('falls back to English when a complete table fails to load', async () => {
+    window.localStorage.setItem('languageSelect', '"zh"');
+    const failure = new Error('chunk failed');
+    fakes.loaders.zh.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
+    const i18n = await fresh();
+    await i18n.initI18n();
+    expect(i18n.t('hello')).toBe('Hello');
   });
 
   it('completes even when a table fails to load', async () => {

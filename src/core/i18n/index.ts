@@ -4,7 +4,13 @@ import { logger } from '@/core/logger';
 import { isAndroid } from '@/core/platform';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
-import { changeLocale, getCurrentLanguageCode, loadMessageTable } from './catalogue';
+import { completeTables } from '@/i18n/complete';
+import {
+  changeLocale,
+  getCurrentLanguageCode,
+  isMessageTableLoaded,
+  loadMessageTable,
+} from './catalogue';
 import {
   SupportedLanguageType,
   changeLanguageCode4API,
@@ -27,14 +33,18 @@ export {
 } from './languages';
 
 /**
- * Chooses the start-up language (the stored choice, else the phone's) and loads the English
- * table and that language's table; the other tables load when chosen. Always completes.
+ * Chooses the start-up language (the stored choice, else the phone's) and loads that
+ * language's table, and the English one too when that table lacks keys; the other tables load
+ * when chosen. Always completes.
  */
 export async function initI18n(): Promise<void> {
   try {
     const stored = await getAppLanguage();
     const code = stored || (await getSystemLanguage());
-    await Promise.all([loadMessageTable(CONSTANTS.DEFAULT_LANGUAGE), loadMessageTable(code)]);
+    const codes = completeTables.has(code) ? [code] : [CONSTANTS.DEFAULT_LANGUAGE, code];
+    await Promise.all(codes.map(loadMessageTable));
+    // Without its own table the language still reads in English.
+    if (!isMessageTableLoaded(code)) await loadMessageTable(CONSTANTS.DEFAULT_LANGUAGE);
     changeLocale(code);
   } catch (e) {
     logger.error('[i18n] init failed', e);

@@ -26,9 +26,18 @@ function outlines(font: Buffer) {
   return (c: number) => glyphs[cmap.get(c) ?? 0];
 }
 
+// Glyph records may differ only in their zero padding to a 2- or 4-byte boundary.
+function samePadded(a: Buffer, b: Buffer): boolean {
+  const [short, long] = a.length <= b.length ? [a, b] : [b, a];
+  const rest = long.subarray(short.length);
+  return (
+    rest.length < 4 && rest.every((x) => x === 0) && long.subarray(0, short.length).equals(short)
+  );
+}
+
 describe('the cut-down icon font', () => {
-  it('is up to date with the glyph table (else run: npx tsx scripts/iconFontSubset.ts)', () => {
-    expect(read(SUBSET_FONT).equals(subsetFont(full, points))).toBe(true);
+  it('is up to date with the glyph table (else run: npx tsx scripts/iconFontSubset.ts)', async () => {
+    expect(read(SUBSET_FONT).equals(await subsetFont(full, points))).toBe(true);
   });
 
   it('maps every glyph of the table to the full font’s outline', () => {
@@ -37,11 +46,11 @@ describe('the cut-down icon font', () => {
     expect(points.length).toBeGreaterThan(100);
     for (const c of points) {
       expect(subset(c).length, c.toString(16)).toBeGreaterThan(0);
-      expect(subset(c).equals(original(c)), c.toString(16)).toBe(true);
+      expect(samePadded(subset(c), original(c)), c.toString(16)).toBe(true);
     }
   });
 
-  it('refuses a code point the full font has no glyph for', () => {
-    expect(() => subsetFont(full, [0x41])).toThrow(/no glyph for 41/);
+  it('refuses a code point the full font has no glyph for', async () => {
+    await expect(subsetFont(full, [0x41])).rejects.toThrow(/no glyph for 41/);
   });
 });
