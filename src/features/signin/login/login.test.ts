@@ -289,7 +289,7 @@ describe('by the number of businesses', () => {
         },
       ],
     ]);
-    expect(readDemoToken(sim.state, personal.bare!)?.temporary).toBe(true);
+    expect(readDemoToken(sim.state, personal.bare!)?.kind).toBe('personal');
   });
 
   it('follows an account of another data centre before reading its businesses', async () => {
