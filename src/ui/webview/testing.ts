@@ -5,7 +5,10 @@ import { BRIDGE_TAG, nonceOfDocument } from './pageDocument';
  * What a frame's bridge does, for a browser that cannot run it (jsdom): reports its load's
  * nonce with a channel end. `send` is the page posting a message; `scripts` what the app ran.
  */
-export function connectFrame(frame: HTMLIFrameElement, nonce = nonceOfDocument(frame.getAttribute('srcdoc') ?? '')) {
+export function connectFrame(
+  frame: HTMLIFrameElement,
+  nonce = nonceOfDocument(frame.getAttribute('srcdoc') ?? ''),
+) {
   const scripts: string[] = [];
   const port = {
     onmessage: null as ((event: { data: unknown }) => void) | null,
