@@ -176,6 +176,49 @@ describe('security', () => {
     await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
   });
 
+  it('the reCAPTCHA script runs in a frame of its own, never in the app page', async () => {
+    app = await openApp('', {
+      isNeedShowProtocol: 'false',
+      login_info_data_center: '"FOREIGN_1"',
+      data_center_user_area: JSON.stringify({
+        id: 2,
+        key: 'FOREIGN_1',
+        name: 'Intl',
+        children: [],
+      }),
+    });
+    const { page, sim } = app;
+    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('notice-close').click({ timeout: 15_000 });
+    signinSwitches(sim.state).slide = true;
+    await logIn(page, 'oversea@quorvane.test', DEMO_ACCOUNT.password);
+    await page.getByTestId('login-awsc').waitFor({ timeout: 10_000 });
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('login-awsc').click();
+    await page.getByText('Verification Succeeded').waitFor({ timeout: 10_000 });
+    const frame = page.locator('iframe[title="reCAPTCHA"]');
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(await page.evaluate(() => 'grecaptcha' in window)).toBe(false);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('placeholder-HomeCard').waitFor({ timeout: 15_000 });
+  });
+
+  it('the developer panel shows only when the host settings ask for it', async () => {
+    app = await openApp('', SIGNED_OUT_AFTER_CONSENT);
+    const { page } = app;
+    await page.getByTestId('dev-platform').waitFor({ timeout: 15_000 });
+    await page.route('**/quorvane-settings.js', async (route) => {
+      const served = await (await route.fetch()).text();
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: served.replace('"devPanel":true', '"devPanel":false'),
+      });
+    });
+    await page.reload();
+    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+    expect(await page.locator('#dev-panel').innerHTML()).toBe('');
+  });
+
   it("the simulator's admin endpoints refuse a request the app's page can send", async () => {
     app = await openApp('', SIGNED_OUT_AFTER_CONSENT);
     const status = await app.page.evaluate(async () => {
