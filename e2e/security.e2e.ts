@@ -2,17 +2,11 @@ import type { Frame, Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { signinSwitches } from '../simulator/demo/accounts';
 import { openApp, type AppSession } from './harness';
-import { logIn, openLoginPage } from './steps';
+import { logIn, openLoginPage, SIGNED_OUT_AFTER_CONSENT } from './steps';
 
 // What pages the app does not build can reach: the slide captcha's page and the rich
 // announcement body run in origins of their own, links from the service open only as web
 // addresses, and the simulator's admin endpoints refuse the app's page.
-
-const SIGNED_OUT_AFTER_CONSENT = {
-  isNeedShowProtocol: 'false',
-  login_info_data_center: '"CHINA"',
-  data_center_user_area: JSON.stringify({ id: 1, key: 'CHINA', name: 'China', children: [] }),
-};
 
 const frameOf = async (page: Page, testID: string): Promise<Frame> => {
   const element = await page.locator(`[data-testid="${testID}-frame"]`).elementHandle();

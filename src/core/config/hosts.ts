@@ -393,18 +393,15 @@ export const API = Object.freeze({
   REG_SET_USER_INFO,
 });
 
-/** The roles of the service itself, its API and its hosted pages (not outside providers). */
-const SERVICE_ROLES: readonly HostRole[] = [
-  'hostPort',
-  'deviceControlPort',
-  'chargePort',
-  'insurancePort',
-  'h5QuorvaneKelvor',
-  'h5Map',
-  'h5Maintain',
-  'h5DeviceUed',
-  'h5PlantFlow',
-];
+/** The outside providers' roles; every other role is the service itself or its pages. */
+const PROVIDER_ROLES: ReadonlySet<HostRole> = new Set<HostRole>([
+  'ipPort',
+  'adPort',
+  'amap',
+  'googleMap',
+  'mapbox',
+]);
+const SERVICE_ROLES = HOST_ROLES.filter((role) => !PROVIDER_ROLES.has(role));
 
 const originOf = (url: string | undefined): string | undefined => {
   try {
