@@ -1,14 +1,9 @@
 import { openApp, type AppSession } from './harness';
+import { SIGNED_OUT_AFTER_CONSENT } from './steps';
 
 // A signed-out start after the consent and the region choice: the dialog chain fetches the
 // announcement and the global modal layer shows it, once a day. The rich body opens web links
 // in the browser and refuses anything else.
-
-const SIGNED_OUT_AFTER_CONSENT = {
-  isNeedShowProtocol: 'false',
-  login_info_data_center: '"CHINA"',
-  data_center_user_area: JSON.stringify({ id: 1, key: 'CHINA', name: 'China', children: [] }),
-};
 
 describe('announcement', () => {
   let app: AppSession;

@@ -3,6 +3,13 @@ import { openApp, type AppSession } from './harness';
 
 // Steps many journeys share.
 
+/** Local storage of a signed-out app after the consent and the mainland region choice. */
+export const SIGNED_OUT_AFTER_CONSENT = {
+  isNeedShowProtocol: 'false',
+  login_info_data_center: '"CHINA"',
+  data_center_user_area: JSON.stringify({ id: 1, key: 'CHINA', name: 'China', children: [] }),
+};
+
 /** A first start up to the sign-in form: consent, the mainland region, the announcement closed. */
 export async function toLoginPage(page: Page): Promise<void> {
   await page.getByTestId('consent-page').waitFor({ timeout: 15_000 });

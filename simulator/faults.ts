@@ -11,6 +11,8 @@ export interface FaultSpec {
   /** Answer this status instead of the route's answer; with `code` the body is `{code}`. */
   status?: number;
   code?: string;
+  /** A "Location" header for the answer (a redirect status). */
+  location?: string;
   /** Replace the body by a non-JSON text, or cut the route's body in half. */
   body?: 'non-json' | 'truncated';
   /** Send status and headers, then hold the body this long. */
@@ -47,6 +49,7 @@ export function checkFaultSpec(spec: unknown): string | undefined {
     'delayMs',
     'status',
     'code',
+    'location',
     'body',
     'stallBodyMs',
     'drop',
@@ -62,6 +65,7 @@ export function checkFaultSpec(spec: unknown): string | undefined {
   if (s.status !== undefined && !(isCount(s.status, 100) && (s.status as number) <= 599))
     return 'bad status';
   if (s.code !== undefined && typeof s.code !== 'string') return 'bad code';
+  if (s.location !== undefined && typeof s.location !== 'string') return 'bad location';
   if (s.body !== undefined && s.body !== 'non-json' && s.body !== 'truncated') return 'bad body';
   if (s.stallBodyMs !== undefined && !isCount(s.stallBodyMs, 0)) return 'bad stallBodyMs';
   if (s.drop !== undefined && typeof s.drop !== 'boolean') return 'bad drop';

@@ -39,7 +39,12 @@ function send(
         port: url.port,
         method: init.method ?? 'GET',
         path: rawPath,
-        headers: { ...(body ? { 'content-type': 'application/json' } : {}), ...init.headers },
+        headers: {
+          ...(body || rawPath.startsWith('/__admin/')
+            ? { 'content-type': 'application/json' }
+            : {}),
+          ...init.headers,
+        },
       },
       (res) => {
         const headersAt = Date.now() - start;
@@ -169,9 +174,53 @@ describe('/quorvane-settings.js', () => {
           CHINA: `http://${hostname}:${chinaPort}`,
           FOREIGN_1: `http://${hostname}:${foreignPort}`,
         },
+        devPanel: true,
       });
     },
   );
+});
+
+describe('who may ask', () => {
+  const port = (base: string) => new URL(base).port;
+
+  it.each([
+    ['a name that is not ours', () => `evil.test:${port(china)}`],
+    ['a port that is not a listener', () => '127.0.0.1:9'],
+  ])('answers 421 to a Host of %s', async (_what, host) => {
+    const answer = await send(china, '/health', { headers: { host: host() } });
+    expect(answer.status).toBe(421);
+  });
+
+  it.each([
+    ['/__admin/faults', 'GET'],
+    ['/demo-s/switch/signin', 'POST'],
+    ['/demo-s/switch/notices', 'GET'],
+  ])('%s %s answers only JSON requests from no page or our own', async (path, method) => {
+    const asks = async (headers: Record<string, string>) =>
+      (await send(china, path, { method, headers, body: method === 'POST' ? {} : undefined }))
+        .status;
+    const json = { 'content-type': 'application/json' };
+    expect(await asks(json)).toBe(200);
+    expect(await asks({ ...json, origin: `http://localhost:${port(foreign)}` })).toBe(200);
+    expect(await asks({ ...json, origin: 'http://evil.test' })).toBe(403);
+    expect(await asks({ ...json, origin: 'null' })).toBe(403);
+    expect(await asks({ 'content-type': 'text/plain' })).toBe(403);
+  });
+
+  it('lets a page of any origin reach the human-check vendors, and only them', async () => {
+    const preflight = (path: string) =>
+      send(china, path, {
+        method: 'OPTIONS',
+        headers: { origin: 'null', 'access-control-request-method': 'POST' },
+      });
+    expect((await preflight('/awsc/verify')).headers['access-control-allow-origin']).toBe('*');
+    expect((await preflight('/recaptcha/execute')).headers['access-control-allow-origin']).toBe(
+      '*',
+    );
+    expect(
+      (await preflight('/oauth2-s/oauth/token')).headers['access-control-allow-origin'],
+    ).toBeUndefined();
+  });
 });
 
 describe('CORS', () => {

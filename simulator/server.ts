@@ -17,6 +17,7 @@ import {
   type RouteResult,
 } from './router';
 import { routes } from './routes';
+import { VENDOR_PATHS } from './routes/captcha';
 import { serveStatic } from './static';
 
 export interface SimulatorOptions {
@@ -45,6 +46,8 @@ export const DEFAULT_PORTS: Record<DataCenterKey, number> = { CHINA: 8100, FOREI
 
 const SETTINGS_PATH = '/quorvane-settings.js';
 const ADMIN_PREFIX = '/__admin/';
+/** The demo switches of the developer panel and the tests. */
+const SWITCH_PREFIX = '/demo-s/switch/';
 /** Paths under a service prefix ("/user-s/...") are API paths, never app pages. */
 const SERVICE_PATH = /^\/[A-Za-z][\w]*-s(\/|$)/;
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -66,6 +69,17 @@ const CORS_HEADERS = {
   ].join(', '),
   'access-control-max-age': '600',
 };
+
+// The human-check vendors' scripts and checks are public: their pages run in an opaque origin.
+const VENDOR_CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'Content-Type',
+  'access-control-max-age': '600',
+};
+
+const isLoopbackAddress = (address: string | undefined): boolean =>
+  !!address && (/^(::ffff:)?127\./.test(address) || address === '::1');
 
 // Sent under the route's JSON content type, as a failing gateway might.
 const NON_JSON_BODY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
@@ -218,12 +232,38 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     }
   };
 
+  /** The Host names one of the listeners, by one of the simulator's own names. */
+  const isOwnHost = (hostHeader: string | undefined): boolean => {
+    if (!hostHeader) return false;
+    try {
+      const url = new URL(`http://${hostHeader}`);
+      const port = url.port ? Number(url.port) : 80;
+      return originNames.has(url.hostname) && DATA_CENTERS.some((dc) => ports[dc] === port);
+    } catch {
+      return false;
+    }
+  };
+
+  /**
+   * The admin endpoints and the demo switches answer only a caller on this machine, asking
+   * in JSON (which a foreign page cannot send without a preflight), from no page or our own.
+   */
+  const mayAdminister = (req: IncomingMessage): boolean => {
+    const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    const origin = req.headers.origin;
+    return (
+      isLoopbackAddress(req.socket.remoteAddress) &&
+      type === 'application/json' &&
+      (origin === undefined || isOwnOrigin(origin))
+    );
+  };
+
   const settingsScript = (req: IncomingMessage): string => {
     const hostname = hostnameOfHeader(req.headers.host) ?? urlHostOf(host);
     const dataCenters = Object.fromEntries(
       DATA_CENTERS.map((dc) => [dc, `http://${hostname}:${ports[dc]}`]),
     );
-    return `window.__QUORVANE_SETTINGS__ = ${JSON.stringify({ dataCenters })};\n`;
+    return `window.__QUORVANE_SETTINGS__ = ${JSON.stringify({ dataCenters, devPanel: true })};\n`;
   };
 
   const send = (res: ServerResponse, method: string, payload: Payload) => {
@@ -267,6 +307,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
       ? { status: fault.status ?? 400, body: fault.code !== undefined ? { code: fault.code } : {} }
       : await run(match, ctx);
     const payload = serialize(result);
+    if (fault?.location) payload.headers.location = fault.location;
     if (fault?.body === 'non-json') payload.data = Buffer.from(NON_JSON_BODY, 'utf8');
     if (fault?.body === 'truncated') {
       payload.data = payload.data.subarray(0, Math.floor(payload.data.length / 2));
@@ -294,8 +335,13 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     const path = q < 0 ? rawUrl : rawUrl.slice(0, q);
     const query = new URLSearchParams(q < 0 ? '' : rawUrl.slice(q + 1));
 
+    if (!isOwnHost(req.headers.host)) {
+      return send(res, method, serialize(fail(421, 'MISDIRECTED_REQUEST')));
+    }
     const origin = req.headers.origin;
-    if (origin && isOwnOrigin(origin)) {
+    if (VENDOR_PATHS.has(path)) {
+      for (const [name, value] of Object.entries(VENDOR_CORS_HEADERS)) res.setHeader(name, value);
+    } else if (origin && isOwnOrigin(origin)) {
       res.setHeader('access-control-allow-origin', origin);
       for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
     }
@@ -316,6 +362,9 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     }
 
     const isAdmin = path.startsWith(ADMIN_PREFIX);
+    if ((isAdmin || path.startsWith(SWITCH_PREFIX)) && !mayAdminister(req)) {
+      return send(res, method, serialize(fail(403, 'FORBIDDEN')));
+    }
     const match = (isAdmin ? adminRouter : apiRouter).match(method, path);
     if (!isAdmin && !match && isRead && opts.staticDir && !SERVICE_PATH.test(path)) {
       return serveStatic(res, opts.staticDir, path, method);

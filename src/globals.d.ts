@@ -5,6 +5,8 @@ interface QuorvaneHostSettings {
   dataCenters?: Record<string, string>;
   /** The OAuth client identifier. */
   clientId?: string;
+  /** The web host shows its developer panel (the simulator's settings turn it on). */
+  devPanel?: boolean;
 }
 
 interface Window {

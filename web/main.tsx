@@ -20,7 +20,10 @@ if (showGallery) {
 } else {
   AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('app-root') });
 }
-mountDevPanel(document.getElementById('dev-panel'));
+// Only a host that asks for it (the simulator does) gets the developer panel.
+if (window.__QUORVANE_SETTINGS__?.devPanel === true) {
+  mountDevPanel(document.getElementById('dev-panel'));
+}
 addDevControl({
   id: 'gallery',
   label: 'Component gallery',

@@ -3,12 +3,11 @@
 import { accountOfUser, takeVerificationCode } from '../demo/accounts';
 import { revokeDemoToken, type DemoSession } from '../demo/tokens';
 import { fail, ok, type Route, type RouteContext } from '../router';
-import { journaled, withSession } from './session';
+import { MUST_CHANGE_PASSWORD } from './oauth';
+import { journaled, TEMPORARY_OK, withSession } from './session';
 
 const isDigest = (v: unknown) => typeof v === 'string' && /^[0-9a-f]{64}$/.test(v);
 const EMAIL = /^[^@\s]+@[^@\s]+\.\w+$/;
-/** Sign-in answers that demand a new password before the account can be used. */
-const MUST_CHANGE = new Set([3, 4, 5]);
 
 function changePassword(ctx: RouteContext, session: DemoSession, forced: boolean) {
   const { old: oldDigest, new: newDigest } = ctx.params;
@@ -17,7 +16,7 @@ function changePassword(ctx: RouteContext, session: DemoSession, forced: boolean
   const user = ctx.state.users.find((u) => u.id === session.userId);
   if (!account || !user) return fail(412, 'ACCOUNT_NOT_EXIST');
   // The forced form is open only to the token of a sign-in that demanded the change.
-  if (forced && (!session.temporary || !MUST_CHANGE.has(account.modifyPassword)))
+  if (forced && (!session.temporary || !MUST_CHANGE_PASSWORD.has(account.modifyPassword)))
     return fail(403, 'AU_NO_OPERATION_PERMISSION');
   if (user.passwordDigest !== oldDigest) return fail(412, 'OLD_PASSWORD_WRONG');
   if (newDigest === oldDigest) return fail(412, 'PASSWORD_MATCH_IN_HISTORY');
@@ -37,7 +36,7 @@ export const accountRoutes: Route[] = journaled([
   {
     method: 'POST',
     path: '/user-s/acc/secu/my/password/:old/:new',
-    handler: withSession((ctx, session) => changePassword(ctx, session, true)),
+    handler: withSession((ctx, session) => changePassword(ctx, session, true), TEMPORARY_OK),
   },
   {
     method: 'POST',

@@ -13,6 +13,13 @@ export const AWSC_SCRIPT_PATH = '/awsc/awsc.js';
 export const AWSC_VERIFY_PATH = '/awsc/verify';
 export const RECAPTCHA_SCRIPT_PATH = '/recaptcha/api.js';
 export const RECAPTCHA_EXECUTE_PATH = '/recaptcha/execute';
+/** The vendors' public paths, reached from pages of any origin. */
+export const VENDOR_PATHS: ReadonlySet<string> = new Set([
+  AWSC_SCRIPT_PATH,
+  AWSC_VERIFY_PATH,
+  RECAPTCHA_SCRIPT_PATH,
+  RECAPTCHA_EXECUTE_PATH,
+]);
 
 // Runs in the hosted page. The slider is a range input: reaching its end asks the service,
 // which answers with the proof, a fail code or an error code.
@@ -125,7 +132,7 @@ export const captchaRoutes: Route[] = journaled([
     handler: ({ headers }) => ({
       status: 200,
       headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' },
-      // The page runs under the app's origin, so the check's address is absolute.
+      // The page runs in an origin of its own, so the check's address is absolute.
       body: script(`http://${headers.host ?? '127.0.0.1'}${AWSC_VERIFY_PATH}`),
     }),
   },

@@ -46,7 +46,10 @@ describe('the token endpoint', () => {
     const { status, body } = await password(user);
     expect(status).toBe(200);
     expect(body).toMatchObject({ mdc, modify_password: modify, token_type: 'bearer' });
-    expect(readDemoToken(sim.state, String(body.access_token))?.temporary).toBe(true);
+    // Only a sign-in that demands a password change gets the short-lived kind.
+    expect(readDemoToken(sim.state, String(body.access_token))?.kind).toBe(
+      modify === 0 ? 'personal' : 'temporary',
+    );
   });
 
   it.each([

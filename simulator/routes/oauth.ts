@@ -11,7 +11,7 @@ import {
   type SigninAccount,
 } from '../demo/accounts';
 import { passwordDigest, type DemoState } from '../demo';
-import { issueDemoToken, readDemoToken, revokeDemoToken } from '../demo/tokens';
+import { issueDemoToken, readDemoToken, revokeDemoToken, type DemoTokenKind } from '../demo/tokens';
 import { fail, ok, type DataCenterKey, type Route, type RouteContext } from '../router';
 import { takeRecaptchaAnswer } from './captcha';
 import { journaled, withSession } from './session';
@@ -21,14 +21,17 @@ const GEETEST_FIELDS = ['captchaId', 'lotNumber', 'captchaOutput', 'passToken', 
 const formOf = (ctx: RouteContext): URLSearchParams =>
   new URLSearchParams(typeof ctx.body === 'string' ? ctx.body : '');
 
+/** Sign-in answers that demand a new password before the account can be used. */
+export const MUST_CHANGE_PASSWORD: ReadonlySet<number> = new Set([3, 4, 5]);
+
 const refused = (code: string) => fail(400, code);
 
 function tokenAnswer(
   state: DemoState,
   account: SigninAccount,
-  { temporary, modifyPassword = 0 }: { temporary: boolean; modifyPassword?: number },
+  { kind, modifyPassword = 0 }: { kind: DemoTokenKind; modifyPassword?: number },
 ) {
-  const token = issueDemoToken(state, account.userId, { temporary });
+  const token = issueDemoToken(state, account.userId, { kind });
   return { ...token, modify_password: modifyPassword, mdc: account.dataCenter };
 }
 
@@ -78,9 +81,9 @@ function passwordGrant(
   }
   if (dataCenter !== 'any' && account.dataCenter !== dataCenter)
     return refused('ACCOUNT_NOT_EXIST');
-  return ok(
-    tokenAnswer(ctx.state, account, { temporary: true, modifyPassword: account.modifyPassword }),
-  );
+  // An account that must change its password first gets only a token for that change.
+  const kind = MUST_CHANGE_PASSWORD.has(account.modifyPassword) ? 'temporary' : 'personal';
+  return ok(tokenAnswer(ctx.state, account, { kind, modifyPassword: account.modifyPassword }));
 }
 
 function captchaGrant(ctx: RouteContext, form: URLSearchParams) {
@@ -96,7 +99,7 @@ function captchaGrant(ctx: RouteContext, form: URLSearchParams) {
     account = createPendingAccount(ctx.state, username, ctx.dataCenter);
   }
   const modifyPassword = passwordType === 'modify_password' ? 0 : account.modifyPassword;
-  return ok(tokenAnswer(ctx.state, account, { temporary: true, modifyPassword }));
+  return ok(tokenAnswer(ctx.state, account, { kind: 'temporary', modifyPassword }));
 }
 
 function switchGrant(ctx: RouteContext, form: URLSearchParams) {
@@ -107,7 +110,7 @@ function switchGrant(ctx: RouteContext, form: URLSearchParams) {
   if (!account || !account.businessIds.includes(orgId)) {
     return refused('USER_NOT_EXIST_IN_ORGANIZATION');
   }
-  const answer = tokenAnswer(ctx.state, account, { temporary: false });
+  const answer = tokenAnswer(ctx.state, account, { kind: 'business' });
   rememberTokenOrg(ctx.state, answer.access_token, orgId);
   return ok(answer);
 }

@@ -3,7 +3,7 @@ import type { Business, DemoState } from '../demo';
 import { accountOfUser, businessById, orgOfToken, signinAccounts } from '../demo/accounts';
 import { accountChecksOf, registeredBusinesses } from '../demo/signup';
 import { fail, ok, type Route, type RouteContext } from '../router';
-import { journaled, withSession } from './session';
+import { journaled, TEMPORARY_OK, withSession } from './session';
 import type { DemoSession } from '../demo/tokens';
 
 export type OrgName = { language: string; name: string };
@@ -148,11 +148,11 @@ export const organisationRoutes: Route[] = journaled([
     handler: withSession((ctx, session) => {
       const organization = organizationOf(ctx.state, businessIdOf(ctx.state, session));
       return organization ? ok(organization) : fail(412, 'NOT_EXIST');
-    }),
+    }, TEMPORARY_OK),
   },
   {
     method: 'POST',
     path: '/user-s/acc/org/my/v2',
-    handler: withSession(saveOrganization),
+    handler: withSession(saveOrganization, TEMPORARY_OK),
   },
 ]);

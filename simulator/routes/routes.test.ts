@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { createDemoState } from '../demo';
 import { forecast } from '../demo/weather';
 import {
@@ -25,6 +26,21 @@ describe('demo tokens', () => {
     expect(readDemoToken(state, temp.access_token)).toMatchObject({ temporary: true });
     revokeDemoToken(state, access.access_token);
     expect(readDemoToken(state, access.access_token)).toBeUndefined();
+  });
+
+  it('expires: a temporary token within the hour, the others in a week', () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 0, 1) });
+    try {
+      const access = issueDemoToken(state, userId).access_token;
+      const temp = issueDemoToken(state, userId, { temporary: true }).access_token;
+      vi.advanceTimersByTime(3600_000);
+      expect(readDemoToken(state, temp)).toBeUndefined();
+      expect(readDemoToken(state, access)).toBeDefined();
+      vi.advanceTimersByTime(7 * 24 * 3600_000);
+      expect(readDemoToken(state, access)).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -78,6 +94,24 @@ describe('routes', () => {
       path: '/sim/info-by-sn',
       query: [['sn', 'LG-0001']],
     });
+  });
+
+  it('a temporary token serves its own flows only: the forced password change, not the plants', async () => {
+    const demo = sim.state.users.find((u) => u.username === 'change@quorvane.test')!;
+    const temp = issueDemoToken(sim.state, demo.id, { temporary: true }).access_token;
+    const headers = { authorization: `bearer ${temp}`, 'content-type': 'application/json' };
+    const plant = await fetch(`${sim.urls.CHINA}/maintain-s/station`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ name: 'Roof' }),
+    });
+    expect(plant.status).toBe(401);
+    const digest = (text: string) => createHash('sha256').update(text).digest('hex');
+    const change = await fetch(
+      `${sim.urls.CHINA}/user-s/acc/secu/my/password/${demo.passwordDigest}/${digest('New@45678')}`,
+      { method: 'POST', headers, body: '{}' },
+    );
+    expect(change.status).toBe(200);
   });
 
   it('an upload without a multipart boundary is refused', async () => {

@@ -12,12 +12,19 @@ export type SessionHandler = (
 /** What the service answers for a missing, malformed, foreign or revoked token. */
 export const unauthorized = (): RouteResult => ({ status: 401, body: { code: 'invalid_token' } });
 
-/** A handler that runs only with a valid token. */
+/** The option of the routes a temporary token may reach: its flows' own. */
+export const TEMPORARY_OK = { temporary: true } as const;
+
+/**
+ * A handler that runs only with a valid token. A temporary token serves only the routes of
+ * the flows that hand one out (`temporary: true`); everywhere else it is refused.
+ */
 export const withSession =
-  (handler: SessionHandler): RouteHandler =>
+  (handler: SessionHandler, { temporary = false }: { temporary?: boolean } = {}): RouteHandler =>
   (ctx) => {
     const session = verifyAuthorization(ctx.state, ctx.headers.authorization);
-    return session ? handler(ctx, session) : unauthorized();
+    if (!session || (session.temporary && !temporary)) return unauthorized();
+    return handler(ctx, session);
   };
 
 /** A handler for which a token is optional, but a token given must be valid. */
@@ -26,7 +33,7 @@ export const withOptionalSession =
   (ctx: RouteContext): RouteResult | Promise<RouteResult> => {
     if (ctx.headers.authorization === undefined) return handler(ctx);
     const session = verifyAuthorization(ctx.state, ctx.headers.authorization);
-    return session ? handler(ctx, session) : unauthorized();
+    return session && !session.temporary ? handler(ctx, session) : unauthorized();
   };
 
 export interface JournalEntry {

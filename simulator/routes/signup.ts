@@ -14,7 +14,7 @@ import {
 } from '../demo/signup';
 import { fail, ok, type Route, type RouteContext } from '../router';
 import { takeRecaptchaAnswer } from './captcha';
-import { journaled, withSession } from './session';
+import { journaled, TEMPORARY_OK, withSession } from './session';
 
 const badParam = () => fail(400, 'PARAM_ERROR');
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -118,12 +118,12 @@ export const signupRoutes: Route[] = journaled([
         checks.countryCode = String(info.countryCode ?? '');
       }
       return ok(true);
-    }),
+    }, TEMPORARY_OK),
   },
   {
     method: 'GET',
     path: '/user-s/acc/org/my',
-    handler: withSession((ctx, session) => ok(businessesOf(ctx, session.userId))),
+    handler: withSession((ctx, session) => ok(businessesOf(ctx, session.userId)), TEMPORARY_OK),
   },
   {
     method: 'POST',
@@ -157,7 +157,7 @@ export const signupRoutes: Route[] = journaled([
       const user = ctx.state.users.find((u) => u.id === session.userId);
       if (user && !user.businessId) user.businessId = business.id;
       return ok({ id: business.id });
-    }),
+    }, TEMPORARY_OK),
   },
   {
     method: 'POST',
@@ -176,7 +176,7 @@ export const signupRoutes: Route[] = journaled([
       if (!user) return fail(412, 'ACCOUNT_NOT_EXIST');
       user.passwordDigest = digest;
       return ok(true);
-    }),
+    }, TEMPORARY_OK),
   },
   {
     method: 'GET',

@@ -3,7 +3,7 @@
 import type { DemoState } from '../demo';
 import { businessById, orgOfToken, signinAccounts } from '../demo/accounts';
 import { fail, notFound, ok, type Route } from '../router';
-import { journaled, withSession } from './session';
+import { journaled, TEMPORARY_OK, withSession } from './session';
 
 const roleOf = (state: DemoState, roleId: unknown) =>
   state.roles.find((role) => String(role.roleId) === String(roleId));
@@ -83,7 +83,7 @@ export const startupRoutes: Route[] = journaled([
           logo: '',
         },
       });
-    }),
+    }, TEMPORARY_OK),
   },
   {
     method: 'POST',
@@ -93,7 +93,7 @@ export const startupRoutes: Route[] = journaled([
       if (!area) return fail(400, 'PARAM_ERROR');
       areasOf(state).set(session.userId, area);
       return ok(true);
-    }),
+    }, TEMPORARY_OK),
   },
   {
     method: 'GET',

@@ -41,6 +41,36 @@ describe('openLink', () => {
     expect(vi.mocked(showToast).mock.calls).toEqual(outcome === 'toast' ? [['upgrade_app_4']] : []);
   });
 
+  it.each([
+    ['javascript:alert(1)'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['file:///data/data/app/databases/keys'],
+    ['tel:123'],
+    ['  JavaScript:alert(1)'],
+    ['https://'],
+    ['not an address'],
+  ])('opens nothing for %s', async (url) => {
+    canOpen.mockResolvedValue(true);
+    const navigation = { push: vi.fn() };
+    await openLink({ url, navigation });
+    await openLink({ url });
+    expect(openURL).not.toHaveBeenCalled();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [`https://evil.example/?to=${DOCUMENT_SITE_WORDS[0]}.com`, 'webview'],
+    [`https://${DOCUMENT_SITE_WORDS[1]}.evil.example/`, 'webview'],
+    [`http://help.${DOCUMENT_SITE_WORDS[1]}.com/manual`, 'browser'],
+  ])('knows a document site by its host: %s goes to the %s', async (url, outcome) => {
+    canOpen.mockResolvedValue(true);
+    const navigation = { push: vi.fn() };
+    await openLink({ url, navigation });
+    expect(openURL.mock.calls).toEqual(outcome === 'browser' ? [[url]] : []);
+    expect(navigation.push.mock.calls.length).toBe(outcome === 'webview' ? 1 : 0);
+  });
+
   it('does nothing without an address', async () => {
     await openLink({ url: '', navigation: { push: vi.fn() } });
     expect(canOpen).not.toHaveBeenCalled();

@@ -17,12 +17,37 @@ export type OpenLinkArgs = {
   title?: string;
 };
 
+/** The schemes a link from the service may have: web pages only, never another app's. */
+const LINK_SCHEMES: ReadonlySet<string> = new Set(['https:', 'http:']);
+
+/** The address as a web link, or undefined when it is none (`javascript:`, `intent:`, ...). */
+export function webLinkOf(url: string): URL | undefined {
+  try {
+    const parsed = new URL(url.trim());
+    return LINK_SCHEMES.has(parsed.protocol) && parsed.hostname ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The host's name below its top-level domain is one of the document sites' words. */
+const isDocumentSite = (link: URL): boolean => {
+  const labels = link.hostname.split('.');
+  const name = labels.length >= 2 ? labels[labels.length - 2] : '';
+  return (DOCUMENT_SITE_WORDS as readonly string[]).includes(name);
+};
+
 /**
  * Opens `url` in the phone's browser, or on the in-app "WebviewPage" when a navigation is
- * given (document-site addresses still go to the browser).
+ * given (document-site addresses still go to the browser). Only web addresses are opened.
  */
 export async function openLink({ url, navigation, title }: OpenLinkArgs): Promise<void> {
   if (!url) return;
+  const link = webLinkOf(url);
+  if (!link) {
+    logger.warn('[openLink] not a web address, not opened');
+    return;
+  }
   const inApp = () => {
     if (navigation) navigation.push('WebviewPage', { url, title });
     else showToast(t('upgrade_app_4'));
@@ -37,8 +62,7 @@ export async function openLink({ url, navigation, title }: OpenLinkArgs): Promis
     return;
   }
 
-  const onDocumentSite = DOCUMENT_SITE_WORDS.some((word) => url.includes(word, 1));
-  if (canOpen && (onDocumentSite || !navigation)) {
+  if (canOpen && (isDocumentSite(link) || !navigation)) {
     Linking.openURL(url).catch(() => {});
   } else {
     inApp();

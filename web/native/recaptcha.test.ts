@@ -10,7 +10,7 @@ import {
 } from '@/features/signin/verification/slideVerify';
 import { DEMO_ACCOUNT } from '../../simulator/demo';
 import { takeRecaptchaAnswer } from '../../simulator/routes/captcha';
-import { createRecaptchaStandIn, type ScriptLoader } from './recaptcha';
+import { createRecaptchaStandIn, type RecaptchaHost } from './recaptcha';
 
 // The browser's reCAPTCHA road against the simulator: its script, its answer, and the answer
 // in the token request.
@@ -19,12 +19,24 @@ let sim: Simulator;
 let loaded: string[];
 let sent: { url: string; body: string }[];
 
-/** Runs the served script in this page, as a script element would. */
-const runScript: ScriptLoader = async (url) => {
-  loaded.push(url);
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`script answered ${response.status}`);
-  new Function(await response.text())();
+type Grecaptcha = {
+  ready(callback: () => void): void;
+  execute(siteKey: string, options: { action: string }): PromiseLike<string>;
+};
+const vendor = () => (window as { grecaptcha?: Grecaptcha }).grecaptcha;
+
+/** Runs the served script in this page (jsdom runs no sandboxed frame), as the frame would. */
+const runScript: RecaptchaHost = {
+  async load(url) {
+    loaded.push(url);
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`script answered ${response.status}`);
+    new Function(await response.text())();
+    const api = vendor();
+    if (!api) throw new Error('no grecaptcha');
+    await new Promise<void>((resolve) => api.ready(resolve));
+  },
+  execute: async (siteKey, action) => vendor()!.execute(siteKey, { action }),
 };
 
 beforeAll(async () => {

@@ -1,4 +1,5 @@
-import { captchaKey, localModeAccount, pushAppKey } from './hostSettings';
+import { logger } from '@/core/logger';
+import { captchaKey, hostOrSetting, localModeAccount, pushAppKey } from './hostSettings';
 
 afterEach(() => {
   delete window.__QUORVANE_SETTINGS__;
@@ -43,5 +44,28 @@ describe('human-verification keys', () => {
   ])('come from the settings when %s', (_name, settings, expected) => {
     set(settings);
     expect(captchaKey('slideAppKey', 'BUILTIN')).toBe(expected);
+  });
+});
+
+describe('service addresses of the host', () => {
+  const PLACEHOLDER = 'https://web.cn.quorvane.example';
+  it.each([
+    ['https anywhere', 'https://api.quorvane.test/', 'https://api.quorvane.test/x'],
+    ['http on 127.0.0.1', 'http://127.0.0.1:8100', 'http://127.0.0.1:8100/x'],
+    ['http on localhost', 'http://localhost:8100', 'http://localhost:8100/x'],
+    ['http on [::1]', 'http://[::1]:8100', 'http://[::1]:8100/x'],
+    ['http elsewhere', 'http://api.quorvane.test', `${PLACEHOLDER}/x`],
+    [
+      'http on a name that only starts like loopback',
+      'http://127.0.0.1.evil.test',
+      `${PLACEHOLDER}/x`,
+    ],
+    ['another scheme', 'ftp://127.0.0.1', `${PLACEHOLDER}/x`],
+  ])('%s: %s gives %s', (_name, base, expected) => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    set({ dataCenters: { CHINA: base } });
+    expect(hostOrSetting('CHINA', PLACEHOLDER, '/x')).toBe(expected);
+    expect(warn).toHaveBeenCalledTimes(expected.startsWith(PLACEHOLDER) ? 1 : 0);
+    warn.mockRestore();
   });
 });

@@ -1,12 +1,32 @@
+import { logger } from '@/core/logger';
 // Settings handed to the app by its host: service addresses, the client id, the push key and
 // the local-mode account. In the browser the host page sets `window.__QUORVANE_SETTINGS__`
 // before the app starts; on a phone nothing does, and the built-in address tables stand.
 
-/** The base address the host gives for a data centre ("CHINA", "FOREIGN_1"), without a trailing "/". */
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/** An address the service may be reached at: https, or plain http on this machine only. */
+function isServiceBase(base: string): boolean {
+  try {
+    const url = new URL(base);
+    return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The base address the host gives for a data centre ("CHINA", "FOREIGN_1"), without a
+ * trailing "/". One that is not https (plain http only on loopback) is refused.
+ */
 export function settingsBase(dataCenterKey: string): string | undefined {
   const win = (globalThis as { window?: Window }).window;
   const base = win?.__QUORVANE_SETTINGS__?.dataCenters?.[dataCenterKey];
   if (typeof base !== 'string' || base.trim() === '') return undefined;
+  if (!isServiceBase(base.trim())) {
+    logger.warn('[hosts] refused a service address that is not https:', dataCenterKey);
+    return undefined;
+  }
   return base.trim().replace(/\/+$/, '');
 }
 

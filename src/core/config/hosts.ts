@@ -392,3 +392,36 @@ export const API = Object.freeze({
   REG_ORG_LIST,
   REG_SET_USER_INFO,
 });
+
+/** The outside providers' roles; every other role is the service itself or its pages. */
+const PROVIDER_ROLES: ReadonlySet<HostRole> = new Set<HostRole>([
+  'ipPort',
+  'adPort',
+  'amap',
+  'googleMap',
+  'mapbox',
+]);
+const SERVICE_ROLES = HOST_ROLES.filter((role) => !PROVIDER_ROLES.has(role));
+
+const originOf = (url: string | undefined): string | undefined => {
+  try {
+    return url ? new URL(url).origin : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Whether `url` lies on one of the service's own hosts: a service role of the host set in
+ * force, or a data centre's base that the host gives. Only these may receive our headers.
+ */
+export async function isServiceAddress(url: string): Promise<boolean> {
+  const origin = originOf(url);
+  if (!origin || origin === 'null') return false;
+  const set = await getApiUrl();
+  const own = [
+    ...SERVICE_ROLES.map((role) => set[role]),
+    ...Object.values(DataCenter).map((dc) => settingsBase(dc.key)),
+  ];
+  return own.some((address) => originOf(address) === origin);
+}

@@ -239,6 +239,17 @@ describe('answers by status', () => {
 });
 
 describe('failures that got no answer', () => {
+  it('a redirect of the token request is not followed: no answer, nothing sent on', async () => {
+    const TOKEN = '/oauth2-s/oauth/token';
+    const elsewhere = `${sim.urls.FOREIGN_1}${TOKEN}`;
+    sim.faults.add({ route: TOKEN, status: 307, location: elsewhere, times: 1 });
+    const before = received(sim).length;
+    const result = await postForm(TOKEN, { username: 'demo', password: 'digest' }, false);
+    expect(result.error).toBeInstanceOf(FetchError);
+    expect(sim.faults.list()).toEqual([]); // the token request was answered
+    expect(received(sim).slice(before)).toEqual([]);
+  });
+
   const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const taken = () => until(() => sim.faults.list().length === 0, 'the request to arrive');
 
@@ -368,6 +379,15 @@ describe('encoding', () => {
     const entry = received(sim).find((e) => e.path.startsWith('/geocoding/'))!;
     expect(entry.path).toBe(`/geocoding/v5/mapbox.places/${encodePathSegment(text)}.json`);
     expect(decodeURIComponent(entry.path.split('/').at(-1)!)).toBe(`${text}.json`);
+  });
+});
+
+describe('path segments', () => {
+  it.each(['.', '..'])('%j as a segment is refused before sending', async (segment) => {
+    const before = received(sim).length;
+    const result = await get(`/region-s/area/searchAreaById/${encodePathSegment(segment)}`);
+    expect(result.error).toBeInstanceOf(FetchError);
+    expect(received(sim).length).toBe(before);
   });
 });
 

@@ -7,7 +7,7 @@ import { showReLoginAlertDialog } from '@/core/signInState/reLogin';
 import { getWholeToken, getWholeTokenTemp } from '@/core/signInState/tokens';
 import { getSelectedAreaInfo } from '@/core/signInState/userArea';
 import { showToast } from '@/core/toast';
-import { formEncode, params, type Query } from './encoding';
+import { formEncode, params, REFUSED_SEGMENT, type Query } from './encoding';
 import { parseErrorCode } from './errorCodes';
 import { MULTIPART_CONTENT_TYPE } from './multipart';
 import {
@@ -144,6 +144,7 @@ async function prepare(
     const hosts = await getApiUrl();
     const base = hosts?.[target.hostKey];
     if (typeof base !== 'string' || !base) throw new Error(`no host for ${target.hostKey}`);
+    if (target.path?.includes(REFUSED_SEGMENT)) throw new RangeError('refused path segment');
     url = `${base}${target.path ?? ''}${params(call.query)}`;
   }
   const headers: Record<string, string> = {
@@ -151,7 +152,10 @@ async function prepare(
     ...call.headers,
     ...(token ? { Authorization: token } : {}),
   };
-  return { url, init: { method: call.method, headers, body: call.body?.(), signal } };
+  // The service answers, it never redirects: a redirect would carry the token or a sign-in
+  // form elsewhere, so it is not followed and the call fails as a network failure.
+  const redirect: RequestRedirect = outside ? 'follow' : 'error';
+  return { url, init: { method: call.method, headers, body: call.body?.(), signal, redirect } };
 }
 
 const codeOf = (body: unknown): string | undefined => {

@@ -3,9 +3,17 @@
 
 export type Query = Readonly<Record<string, unknown>> | null | undefined;
 
-/** One path segment built from data (an id, a serial number, an e-mail address, a digest). */
+/** What `encodePathSegment` gives for "." and "..": the client refuses to send such a path. */
+export const REFUSED_SEGMENT = '\u0000refused';
+
+/**
+ * One path segment built from data (an id, a serial number, an e-mail address, a digest).
+ * "." and ".." would move the path up a level, so they are refused.
+ */
 export function encodePathSegment(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''));
+  const text = String(value ?? '');
+  if (text === '.' || text === '..') return REFUSED_SEGMENT;
+  return encodeURIComponent(text);
 }
 
 /**

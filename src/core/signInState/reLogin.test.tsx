@@ -59,7 +59,7 @@ describe('sign-out after HTTP 401', () => {
     expect(showToast).toHaveBeenCalledTimes(1);
   });
 
-  it('on the sign-in page does nothing', async () => {
+  it('on the sign-in page only clears both token pairs: no navigation, no toast', async () => {
     act(() => navigateByRoot('LoginPage'));
     act(() => navigateByRoot('PlantPage'));
     act(() => navigateByRoot('LoginPage'));
@@ -68,7 +68,7 @@ describe('sign-out after HTTP 401', () => {
     await act(() => showReLoginAlertDialog());
 
     expect(getRootStateByRoot()).toBe(before);
-    expect(await storedTokens()).toEqual(['bearer acc', 'acc', 'bearer tmp', 'tmp']);
+    expect(await storedTokens()).toEqual([null, null, null, null]);
     expect(showToast).not.toHaveBeenCalled();
   });
 });

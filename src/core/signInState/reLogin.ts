@@ -21,10 +21,22 @@ function onLoginPage(): boolean {
 
 /**
  * The answer to an HTTP 401: the sign-in page above the start-up route, both token pairs
- * removed, one toast. Nothing while the sign-in page shows. Never rejects.
+ * removed, one toast. While the sign-in page shows, only the token pairs go (a refused token
+ * is worth nothing). Never rejects.
  */
 export async function showReLoginAlertDialog(): Promise<void> {
-  if (onLoginPage()) return;
+  if (onLoginPage()) {
+    try {
+      await clearToken();
+      await clearTokenTemp();
+    } catch (e) {
+      logger.error(
+        '[sign-in] tokens not cleared after 401',
+        e instanceof Error ? e.name : typeof e,
+      );
+    }
+    return;
+  }
   try {
     popToAndPushActionByRoot('Root', LOGIN_PAGE);
     await clearToken();

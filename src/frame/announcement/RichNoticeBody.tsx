@@ -45,7 +45,6 @@ export function RichNoticeBody({ html, width, minHeight }: Props) {
       source={{ html }}
       style={{ width, minHeight, height: minHeight }}
       originWhitelist={['about:blank']}
-      sandboxed
       javaScriptEnabled
       injectedJavaScriptBeforeContentLoaded={linkGuardScript}
       onLoadEnd={onLoadEnd}

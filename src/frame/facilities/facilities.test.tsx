@@ -131,6 +131,9 @@ describe('phone calls', () => {
 
   it.each([
     ['android', '', undefined, 'Phone number field is blank'],
+    ['android', '123;intent:x', undefined, 'Phone number field is blank'],
+    ['ios', 'sms:110', undefined, 'Phone number field is blank'],
+    ['android', '+-()', undefined, 'Phone number field is blank'],
     ['android', '110', 'blocked', 'Dial Permission Has Been Banned'],
   ] as const)('%s %j with %s permission toasts %s', async (os, phone, state, message) => {
     onPhone(os);

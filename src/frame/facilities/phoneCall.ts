@@ -5,9 +5,16 @@ import { showToast } from '@/core/toast';
 import { checkAndRequestCallPhonePermission } from '@/frame/permissions/permissionWrappers';
 import { PermissionAnswer } from '@/frame/permissions/permissionTypes';
 
-/** Calls the number after the call permission (iOS needs none); every refusal says why. */
+/** A phone number as people write one: digits, blanks, "+", "-" and brackets. */
+export const isPhoneNumber = (text: string): boolean =>
+  /^[+\d\s()-]+$/.test(text) && /\d/.test(text);
+
+/**
+ * Calls the number after the call permission (iOS needs none); every refusal says why. A
+ * text that is not a phone number counts as none: only a number reaches "tel:".
+ */
 export async function handlePhoneByLocal(_dispatch: unknown, phone: string | null | undefined) {
-  if (!phone) {
+  if (!phone || !isPhoneNumber(phone)) {
     showToast(t('plant_about_tips_3'));
     return;
   }

@@ -73,20 +73,24 @@ describe('route changes', () => {
   const routeActions = (actions: { type: string }[]) =>
     actions.filter((a) => a.type === NAVIGATION || a.type === NAVIGATION_NAME);
 
-  it('tells the store the whole root state and then the new name', async () => {
+  it('tells the store the root state by route names, never parameters, then the new name', async () => {
     const { store, actions } = await renderRootNavigator();
-    open('SettingPage', { from: 'test' });
+    open('SettingPage', { password: 'Demo@12345', access_token: 'secret-token' });
 
-    const root = navigationRef.getRootState();
+    const root = navigationRef.getRootState()!;
+    const names = { index: 1, routes: root.routes.map(({ key, name }) => ({ key, name })) };
     expect(routeActions(actions)).toEqual([
-      { type: NAVIGATION, payload: root },
+      { type: NAVIGATION, payload: names },
       { type: NAVIGATION_NAME, payload: { currentName: 'SettingPage' } },
     ]);
     expect(store.getState().navigation).toMatchObject({
       currentName: 'SettingPage',
       index: 1,
-      routes: [{ name: 'Root' }, { name: 'SettingPage', params: { from: 'test' } }],
+      routes: [{ name: 'Root' }, { name: 'SettingPage' }],
     });
+    const kept = JSON.stringify(store.getState().navigation);
+    expect(kept).not.toContain('Demo@12345');
+    expect(kept).not.toContain('secret-token');
   });
 
   it('says nothing when only parameters change or a screen of the same name is pushed', async () => {

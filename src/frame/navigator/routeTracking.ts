@@ -11,7 +11,7 @@ export const ROUTE_LOG_TAG = 'tarvlog';
 
 type StateLike = {
   index?: number;
-  routes: ReadonlyArray<{ name: string; state?: StateLike }>;
+  routes: ReadonlyArray<{ key?: string; name: string; state?: StateLike }>;
 };
 
 /** The name of the deepest focused route of a navigation state. */
@@ -21,10 +21,24 @@ export function getActiveRouteName(state: StateLike): string {
   return route.state ? getActiveRouteName(route.state) : route.name;
 }
 
+type NamedState = { index?: number; routes: { key?: string; name: string; state?: NamedState }[] };
+
+/** A navigation state with its route names and keys only: parameters can carry secrets. */
+export function routeNamesOf(state: StateLike): NamedState {
+  return {
+    index: state.index,
+    routes: state.routes.map((route) => ({
+      key: route.key,
+      name: route.name,
+      ...(route.state ? { state: routeNamesOf(route.state) } : {}),
+    })),
+  };
+}
+
 /**
  * The root container's state-change report: moves the route-name references on, and when the
  * active route's name changed, tells the store the new root state and then the new name.
- * Only route names reach the log: states and parameters can carry links with tokens.
+ * Only route names reach the log and the store: parameters can carry passwords and tokens.
  */
 export function handleRouteChange(
   state: NavigationState | undefined,
@@ -39,7 +53,7 @@ export function handleRouteChange(
     AppEventBus.emit(ACTION_BACK, { page: 'LoginChooseBusinessPage' });
   }
   if (state && current !== previous) {
-    dispatch({ type: NAVIGATION, payload: state });
+    dispatch({ type: NAVIGATION, payload: routeNamesOf(state) });
     dispatch({ type: NAVIGATION_NAME, payload: { currentName: current } });
   }
 }

@@ -1,7 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { startService, type Simulator } from '@/core/http/service.fixture';
-import { BRIDGE_TAG, pageDocument } from './pageDocument';
+import { BRIDGE_TAG, nonceOfDocument, pageDocument } from './pageDocument';
+import { connectFrame } from './testing';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from './WebView';
 
 let sim: Simulator;
@@ -9,15 +10,15 @@ beforeAll(async () => {
   sim = await startService();
 });
 afterAll(() => sim.close());
+afterEach(() => vi.restoreAllMocks());
 
 const frameOf = (testID: string) => screen.getByTestId(`${testID}-frame`) as HTMLIFrameElement;
-const channelOf = (frame: HTMLIFrameElement) =>
-  JSON.parse(/var channel = ("[^"]+")/.exec(frame.getAttribute('srcdoc') ?? '')![1]) as string;
+const docOf = (testID: string) => frameOf(testID).getAttribute('srcdoc') ?? '';
 
 describe('pageDocument', () => {
   it('puts base, bridge and early script first in the head, none closable by a value', () => {
     const doc = pageDocument('<html><head><title>x</title></head><body>p</body></html>', {
-      channel: 'c"</script><b>',
+      nonce: 'c"</script><b>',
       parentOrigin: 'http://app.example',
       baseUrl: 'http://dc.example/a?b="c"',
       beforeContent: 'var s = "</script><i>";',
@@ -26,18 +27,26 @@ describe('pageDocument', () => {
       '<html><head>'.length,
     );
     expect(doc.indexOf('<title>')).toBeGreaterThan(doc.indexOf('var s'));
-    // Only our three script elements close, each once.
+    // Only our script elements close, each once.
     expect(doc.match(/<\/script>/g)).toHaveLength(2);
     expect(doc).toContain('"http://app.example"');
+    expect(nonceOfDocument(doc)).toBe('c"</script><b>');
   });
 
   it('wraps a fragment without a head', () => {
-    const doc = pageDocument('<p>hi</p>', { channel: 'c', parentOrigin: 'http://a' });
+    const doc = pageDocument('<p>hi</p>', { nonce: 'c', parentOrigin: 'http://a' });
     expect(doc).toMatch(/^<!DOCTYPE html><html><head><script>.*<\/head><body><p>hi<\/p><\/body>/s);
   });
 });
 
 describe('WebView in the browser', () => {
+  it('runs every page in an opaque origin: sandboxed without same origin or popups', () => {
+    render(<WebView testID="page" source={{ html: '<p>x</p>' }} />);
+    const sandbox = frameOf('page').getAttribute('sandbox') ?? '';
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toMatch(/allow-same-origin|allow-popups|allow-top-navigation/);
+  });
+
   it.each(['CHINA', 'FOREIGN_1'] as const)(
     'loads a page of %s with its address as base and reports the load start',
     async (dc) => {
@@ -50,11 +59,26 @@ describe('WebView in the browser', () => {
           onLoadStart={(e) => starts.push(e.nativeEvent.url)}
         />,
       );
-      await waitFor(() => expect(frameOf('page').getAttribute('srcdoc')).toContain('AWSC'));
-      expect(frameOf('page').getAttribute('srcdoc')).toContain(`<base href="${uri}">`);
+      await waitFor(() => expect(docOf('page')).toContain('AWSC'));
+      expect(docOf('page')).toContain(`<base href="${uri}">`);
       expect(starts).toEqual([uri]);
     },
   );
+
+  it.each([
+    ['the service', () => `${sim.urls.CHINA}/awsc/awsc.js`, 'bearer t'],
+    ['another host', () => 'http://other.example/page', undefined],
+  ])('sends the caller headers to a page of %s only', async (_what, uri, expected) => {
+    const load = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('<p>page</p>', { status: 200 }));
+    render(
+      <WebView testID="page" source={{ uri: uri(), headers: { Authorization: 'bearer t' } }} />,
+    );
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    const init = load.mock.calls[0][1];
+    expect(new Headers(init?.headers).get('Authorization') ?? undefined).toBe(expected);
+  });
 
   it('reports a page that cannot be loaded', async () => {
     const errors: string[] = [];
@@ -68,15 +92,28 @@ describe('WebView in the browser', () => {
     await waitFor(() => expect(errors).toEqual(['HTTP 404']));
   });
 
-  it('runs injected script in its own frame', async () => {
+  it('talks with the loaded document over its channel only, scripts held until it reports', () => {
     const ref = createRef<WebViewHandle>();
-    render(<WebView ref={ref} testID="page" source={{ html: '<p>x</p>' }} />);
-    act(() => ref.current!.injectJavaScript('window.injected = 40 + 2;'));
-    expect((frameOf('page').contentWindow as unknown as { injected: number }).injected).toBe(42);
-    expect((window as unknown as { injected?: number }).injected).toBeUndefined();
+    const got: string[] = [];
+    render(
+      <WebView
+        ref={ref}
+        testID="page"
+        source={{ html: '<p>x</p>' }}
+        onMessage={(e) => got.push(e.nativeEvent.data)}
+      />,
+    );
+    act(() => ref.current!.injectJavaScript('early()'));
+    const page = connectFrame(frameOf('page'));
+    expect(page.scripts).toEqual(['early()']);
+    act(() => ref.current!.injectJavaScript('later()'));
+    expect(page.scripts).toEqual(['early()', 'later()']);
+    page.send('hello');
+    page.send({ not: 'text' });
+    expect(got).toEqual(['hello']);
   });
 
-  it('hands each view only its own messages', async () => {
+  it('takes no channel from the wrong frame, origin or nonce, nor a second one', () => {
     const got: Record<string, string[]> = { a: [], b: [] };
     const on = (id: 'a' | 'b') => (e: WebViewMessageEvent) => got[id].push(e.nativeEvent.data);
     render(
@@ -85,22 +122,52 @@ describe('WebView in the browser', () => {
         <WebView testID="b" source={{ html: '<p>b</p>' }} onMessage={on('b')} />
       </>,
     );
-    await waitFor(() => expect(frameOf('b').getAttribute('srcdoc')).toBeTruthy());
-    const send = (from: string, channelFrom: string, data: unknown, origin = location.origin) =>
-      act(() => {
-        window.dispatchEvent(
-          new MessageEvent('message', {
-            data: { [BRIDGE_TAG]: channelOf(frameOf(channelFrom)), data },
-            origin,
-            source: frameOf(from).contentWindow,
-          }),
-        );
-      });
-    send('a', 'a', 'one');
-    send('b', 'b', 'two');
-    send('a', 'b', 'wrong channel');
-    send('b', 'b', 'wrong origin', 'http://evil.example');
-    send('b', 'b', { not: 'text' });
-    expect(got).toEqual({ a: ['one'], b: ['two'] });
+    const nonceB = nonceOfDocument(docOf('b'));
+    const wrong = [
+      connectFrame(frameOf('a'), nonceB), // b's nonce from a's frame
+      connectFrame(frameOf('b'), 'guessed'),
+    ];
+    // The right nonce, from the app's own origin, is not the frame's.
+    const fromTop = connectFrame(frameOf('b'), 'unused');
+    fromTop.hello({ [BRIDGE_TAG]: nonceB, port: fromTop.port }, location.origin);
+    for (const page of [...wrong, fromTop]) page.send('wrong');
+    const b = connectFrame(frameOf('b'));
+    b.send('two');
+    const second = connectFrame(frameOf('b'));
+    second.send('second port');
+    expect(got).toEqual({ a: [], b: ['two'] });
+  });
+
+  it('a page that navigates itself gets nothing more, and nothing of it is taken', () => {
+    const ref = createRef<WebViewHandle>();
+    const got: string[] = [];
+    const ends: string[] = [];
+    render(
+      <WebView
+        ref={ref}
+        testID="page"
+        source={{ html: '<p>x</p>', baseUrl: 'https://h5.example/notice' }}
+        originWhitelist={['*']}
+        injectedJavaScript="loaded()"
+        onMessage={(e) => got.push(e.nativeEvent.data)}
+        onLoadEnd={(e) => ends.push(e.nativeEvent.url)}
+      />,
+    );
+    const nonce = nonceOfDocument(docOf('page'));
+    const page = connectFrame(frameOf('page'));
+    fireEvent.load(frameOf('page'));
+    expect(ends).toEqual(['https://h5.example/notice']);
+    expect(page.scripts).toEqual(['loaded()']);
+
+    fireEvent.load(frameOf('page')); // the page went elsewhere
+    act(() => ref.current!.injectJavaScript('after()'));
+    page.send('from the new page');
+    expect(page.scripts).toEqual(['loaded()']);
+    expect(got).toEqual([]);
+    expect(ends).toEqual(['https://h5.example/notice']);
+    expect(frameOf('page').getAttribute('srcdoc')).not.toContain('<p>x</p>');
+    // The nonce it may have kept opens nothing either.
+    connectFrame(frameOf('page'), nonce).send('again');
+    expect(got).toEqual([]);
   });
 });

@@ -1,87 +1,100 @@
-import {
-  createElement,
-  forwardRef,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { isServiceAddress } from '@/core/config/hosts';
 import { logger } from '@/core/logger';
-import { BRIDGE_TAG, INJECT_TAG, pageDocument } from './pageDocument';
+import { BRIDGE_TAG, pageDocument } from './pageDocument';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
 
-// The browser's web view: an iframe whose document is the page's HTML (fetched for a `uri`)
-// with the bridge in front, loaded through `srcdoc`. The frame thus shares the app's origin,
-// whichever data centre serves the page, so script can be injected into it; messages are
-// taken only from this frame, from that origin, on this view's channel. A `sandboxed` view
-// gives the page an opaque origin instead (it cannot reach the app): its messages come from
-// origin "null", and injected script travels to its bridge by message.
+// The browser's web view: an iframe sandboxed without `allow-same-origin`, so every page runs
+// in an opaque origin of its own and cannot reach the app's window, storage or keys. The page
+// (the HTML given, or fetched for a `uri`) is loaded through `srcdoc` with a bridge in front.
+// Each load has a nonce: the bridge hands the app, with that nonce, one end of a message
+// channel of its own, and the app and that document talk over it alone. A load after the
+// first is the page navigating itself: its address cannot be read from an opaque frame, so it
+// passes no `originWhitelist`; the channel is closed and the frame emptied, so nothing is
+// posted to the new document and nothing from it is accepted.
 
-let nextChannel = 0;
+/** Scripts run; links and forms are left to the page's guard; no popups, no same origin. */
+const SANDBOX = 'allow-scripts allow-forms';
+const EMPTY_PAGE = '<!DOCTYPE html><html><body></body></html>';
 
 const ownOrigin = (): string => window.location.origin;
+const newNonce = (): string => {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+};
 
-// Sandboxed frames may run scripts, open links in a new window and submit forms; nothing else.
-const SANDBOX = 'allow-scripts allow-popups allow-forms';
+type PortLike = {
+  postMessage(data: unknown): void;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  close?(): void;
+};
+const isPort = (value: unknown): value is PortLike =>
+  !!value && typeof (value as PortLike).postMessage === 'function';
 
-function runIn(frame: HTMLIFrameElement | null, script: string, sandboxChannel?: string): void {
-  if (sandboxChannel) {
-    frame?.contentWindow?.postMessage({ [INJECT_TAG]: sandboxChannel, script }, '*');
-    return;
-  }
-  const doc = frame?.contentDocument;
-  if (!doc) return;
-  try {
-    const element = doc.createElement('script');
-    element.textContent = script;
-    (doc.head ?? doc.documentElement).appendChild(element);
-    element.remove();
-  } catch (e) {
-    logger.warn('[webview] injected script failed', e instanceof Error ? e.name : typeof e);
-  }
-}
+/** One load of a document: its nonce, address and, once the bridge reported, its channel. */
+type Load = { doc: string; nonce: string; url: string };
+type Link = { nonce: string; port?: PortLike; pending: string[]; loads: number; closed: boolean };
+
+const closedLink = (): Link => ({ nonce: '', pending: [], loads: 0, closed: true });
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { source, style, testID, sandboxed = false } = props;
+  const { source, style, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
-  const channel = useMemo(() => `wv${++nextChannel}-${Math.random().toString(36).slice(2)}`, []);
   const [reloads, setReloads] = useState(0);
-  const [doc, setDoc] = useState<string | undefined>(undefined);
+  const [load, setLoad] = useState<Load | undefined>(undefined);
+  const [leftPage, setLeftPage] = useState(false);
+  const link = useRef<Link>(closedLink());
 
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
   const baseUrl = 'html' in source ? source.baseUrl : undefined;
   const pageUrl = uri ?? baseUrl ?? 'about:srcdoc';
 
+  const closeLink = () => {
+    link.current.port?.close?.();
+    link.current = closedLink();
+  };
+
   useEffect(() => {
     let live = true;
-    const build = (text: string, base?: string) =>
-      pageDocument(text, {
-        channel,
-        parentOrigin: ownOrigin(),
-        baseUrl: base,
-        beforeContent: latest.current.injectedJavaScriptBeforeContentLoaded,
-        sandboxed,
+    const open = (text: string, base?: string) => {
+      const nonce = newNonce();
+      closeLink();
+      link.current = { nonce, pending: [], loads: 0, closed: false };
+      setLeftPage(false);
+      setLoad({
+        nonce,
+        url: pageUrl,
+        doc: pageDocument(text, {
+          nonce,
+          parentOrigin: ownOrigin(),
+          baseUrl: base,
+          beforeContent: latest.current.injectedJavaScriptBeforeContentLoaded,
+        }),
       });
+    };
     latest.current.onLoadStart?.({ nativeEvent: { url: pageUrl, loading: true } });
     if (html !== undefined) {
-      setDoc(build(html, baseUrl));
+      open(html, baseUrl);
     } else if (uri !== undefined) {
-      setDoc(undefined);
-      fetch(uri, { headers: 'uri' in source ? { ...source.headers } : undefined })
+      setLoad(undefined);
+      const given = 'uri' in source ? source.headers : undefined;
+      // The caller's headers (a token, say) go to the service's own hosts only.
+      isServiceAddress(uri)
+        .then((own) => fetch(uri, { headers: own && given ? { ...given } : undefined }))
         .then((response) => {
           if (!response.ok) throw new Error(`HTTP ${response.status}`);
           return response.text();
         })
-        .then((text) => live && setDoc(build(text, uri)))
+        .then((text) => live && open(text, uri))
         .catch((e: unknown) => {
           if (!live) return;
           const description = e instanceof Error ? e.message : 'load failed';
@@ -93,53 +106,77 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
     // The source's content decides; a new object with the same content reloads nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [html, uri, baseUrl, channel, reloads, sandboxed]);
+  }, [html, uri, baseUrl, reloads]);
 
+  useEffect(() => () => closeLink(), []);
+
+  const send = (script: string) => {
+    const current = link.current;
+    if (current.closed) return;
+    if (current.port) current.port.postMessage({ script });
+    else current.pending.push(script);
+  };
+
+  // The bridge of the document loaded reports once, with its nonce and its end of the channel.
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
+      const current = link.current;
       const own = frame.current?.contentWindow;
-      const origin = sandboxed ? 'null' : ownOrigin();
-      if (!own || event.source !== own || event.origin !== origin) return;
+      if (!own || event.source !== own || event.origin !== 'null') return;
       const data = event.data as Record<string, unknown> | null;
-      if (!data || typeof data !== 'object' || data[BRIDGE_TAG] !== channel) return;
-      if (typeof data.data !== 'string') return;
-      latest.current.onMessage?.({ nativeEvent: { data: data.data, url: pageUrl } });
+      if (!data || typeof data !== 'object' || !current.nonce) return;
+      if (data[BRIDGE_TAG] !== current.nonce || current.port || current.closed) return;
+      if (!isPort(data.port)) return;
+      const port = data.port;
+      current.port = port;
+      port.onmessage = (message) => {
+        if (link.current !== current || typeof message.data !== 'string') return;
+        latest.current.onMessage?.({ nativeEvent: { data: message.data, url: pageUrl } });
+      };
+      for (const script of current.pending.splice(0)) port.postMessage({ script });
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, [channel, pageUrl, sandboxed]);
+  }, [pageUrl]);
 
   useImperativeHandle(
     ref,
     () => ({
-      injectJavaScript: (script: string) =>
-        runIn(frame.current, script, sandboxed ? channel : undefined),
+      injectJavaScript: send,
       reload: () => setReloads((n) => n + 1),
     }),
-    [channel, sandboxed],
+    [],
   );
 
   const onFrameLoad = () => {
-    if (doc === undefined) return;
+    const current = link.current;
+    if (!load || current.closed || current.nonce !== load.nonce) return;
+    current.loads += 1;
+    if (current.loads > 1) {
+      logger.warn('[webview] the page navigated itself away; the frame is emptied');
+      closeLink();
+      setLeftPage(true);
+      return;
+    }
     const { injectedJavaScript, onLoad, onLoadEnd } = latest.current;
-    if (injectedJavaScript)
-      runIn(frame.current, injectedJavaScript, sandboxed ? channel : undefined);
-    onLoad?.({ nativeEvent: { url: pageUrl, loading: false } });
-    onLoadEnd?.({ nativeEvent: { url: pageUrl, loading: false } });
+    if (injectedJavaScript) send(injectedJavaScript);
+    onLoad?.({ nativeEvent: { url: load.url, loading: false } });
+    onLoadEnd?.({ nativeEvent: { url: load.url, loading: false } });
   };
 
   return (
     <View style={style} testID={testID}>
-      {createElement('iframe', {
-        ref: frame,
-        key: `${channel}-${reloads}`,
-        srcDoc: doc,
-        sandbox: sandboxed ? SANDBOX : undefined,
-        onLoad: onFrameLoad,
-        title: testID ?? 'web view',
-        'data-testid': testID ? `${testID}-frame` : undefined,
-        style: { border: 0, width: '100%', height: '100%', display: 'block' },
-      })}
+      {load &&
+        createElement('iframe', {
+          ref: frame,
+          key: leftPage ? `${load.nonce}-left` : load.nonce,
+          srcDoc: leftPage ? EMPTY_PAGE : load.doc,
+          sandbox: leftPage ? '' : SANDBOX,
+          onLoad: leftPage ? undefined : onFrameLoad,
+          title: testID ?? 'web view',
+          'data-testid': testID ? `${testID}-frame` : undefined,
+          style: { border: 0, width: '100%', height: '100%', display: 'block' },
+        })}
     </View>
   );
 });

@@ -8,32 +8,27 @@ const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</
 const escapeAttribute = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The key under which the parent hands a sandboxed page the script to run. */
-export const INJECT_TAG = '__quorvaneInject';
-
 /**
- * The bridge script: messages go to the parent, to `parentOrigin` only, tagged with `channel`.
- * A sandboxed page also runs the scripts its parent (and only its parent) posts to it, since
- * the parent cannot reach into an opaque-origin frame.
+ * The bridge script. It opens a message channel of its own and hands one end, with the
+ * load's `nonce`, to the parent (at `parentOrigin` only); from then on the page and the app
+ * talk over that channel alone: the page's messages go out on it, and the scripts the app
+ * injects come in on it. The script element removes itself, so the page cannot read the nonce.
  */
-export function bridgeScript(channel: string, parentOrigin: string, sandboxed = false): string {
-  const inject = sandboxed
-    ? `
-  window.addEventListener('message', function (event) {
-    var data = event.data;
-    if (event.source !== window.parent || event.origin !== target) return;
-    if (!data || data.${INJECT_TAG} !== channel || typeof data.script !== 'string') return;
-    try { (0, eval)(data.script); } catch (e) {}
-  });`
-    : '';
+export function bridgeScript(nonce: string, parentOrigin: string): string {
   return `(function () {
-  var channel = ${scriptJson(channel)};
-  var target = ${scriptJson(parentOrigin)};
-  window.ReactNativeWebView = {
-    postMessage: function (data) {
-      window.parent.postMessage({ ${BRIDGE_TAG}: channel, data: String(data) }, target);
-    }
-  };${inject}
+  var parentWindow = window.parent;
+  var channel = new MessageChannel();
+  var port = channel.port1;
+  port.onmessage = function (event) {
+    var data = event.data;
+    if (!data || typeof data.script !== 'string') return;
+    try { (0, eval)(data.script); } catch (e) {}
+  };
+  window.ReactNativeWebView = Object.freeze({
+    postMessage: function (data) { port.postMessage(String(data)); }
+  });
+  parentWindow.postMessage({ ${BRIDGE_TAG}: ${scriptJson(nonce)}, port: channel.port2 }, ${scriptJson(parentOrigin)}, [channel.port2]);
+  if (document.currentScript) document.currentScript.remove();
 })();`;
 }
 
@@ -44,23 +39,21 @@ export function bridgeScript(channel: string, parentOrigin: string, sandboxed = 
 export function pageDocument(
   html: string,
   {
-    channel,
+    nonce,
     parentOrigin,
     baseUrl,
     beforeContent,
-    sandboxed = false,
   }: {
-    channel: string;
+    nonce: string;
     parentOrigin: string;
     baseUrl?: string;
     beforeContent?: string;
-    sandboxed?: boolean;
   },
 ): string {
   const safeInline = (script: string) => script.replace(/<\/script/gi, '<\\/script');
   const head = [
     baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '',
-    `<script>${safeInline(bridgeScript(channel, parentOrigin, sandboxed))}</script>`,
+    `<script>${safeInline(bridgeScript(nonce, parentOrigin))}</script>`,
     beforeContent ? `<script>${safeInline(beforeContent)}</script>` : '',
   ].join('');
   const opening = /<head(\s[^>]*)?>/i.exec(html);
@@ -69,4 +62,10 @@ export function pageDocument(
     return html.slice(0, at) + head + html.slice(at);
   }
   return `<!DOCTYPE html><html><head>${head}</head><body>${html}</body></html>`;
+}
+
+/** The nonce of a document built by `pageDocument` (tests read it from the frame). */
+export function nonceOfDocument(doc: string): string | undefined {
+  const found = new RegExp(`${BRIDGE_TAG}: ("(?:[^"\\\\]|\\\\.)*")`).exec(doc);
+  return found ? (JSON.parse(found[1]) as string) : undefined;
 }

@@ -23,12 +23,11 @@ export interface WebViewProps {
   onLoad?: (event: WebViewNavigationEvent) => void;
   onLoadEnd?: (event: WebViewNavigationEvent) => void;
   onError?: (event: WebViewErrorEvent) => void;
-  originWhitelist?: readonly string[];
   /**
-   * Content the app does not control (the service's rich HTML): in the browser the page runs
-   * in an opaque origin and cannot reach the app's window, storage or keys.
+   * Where the page may go. In the browser every page runs in an opaque origin of its own, so
+   * the address of a navigation cannot be read there and none is let through.
    */
-  sandboxed?: boolean;
+  originWhitelist?: readonly string[];
   javaScriptEnabled?: boolean;
   scrollEnabled?: boolean;
 }

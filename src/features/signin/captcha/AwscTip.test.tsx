@@ -4,7 +4,8 @@ import { signinSwitches } from '../../../../simulator/demo/accounts';
 import { startService, type Simulator } from '@/core/http/service.fixture';
 import { pressHardwareBack } from '@/frame/navigator/backPress.web';
 import { emptySlot, renderOverlayHost, show } from '@/ui/dialogs/testing';
-import { BRIDGE_TAG } from '@/ui/webview/pageDocument';
+import { BRIDGE_TAG, nonceOfDocument } from '@/ui/webview/pageDocument';
+import { connectFrame } from '@/ui/webview/testing';
 import { login4C } from '../service/oauth';
 import { passwordDigest } from '../tokens/passwordDigest';
 import { AWSC_SUCCESS_DELAY_MS, ShowAwscTip, type AwscTipProps } from './AwscTip';
@@ -52,31 +53,35 @@ async function open(props: Partial<AwscTipProps> = {}) {
   const frame = (await screen.findByTestId('awsc-web-frame')) as HTMLIFrameElement;
   await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('AWSC.use'));
   const page = frame.getAttribute('srcdoc')!;
-  const channel = JSON.parse(/var channel = ("[^"]+")/.exec(page)![1]) as string;
-  /** A message as the browser delivers it from a frame. */
-  const post = (data: unknown, origin = window.location.origin, source = frame.contentWindow) =>
-    act(() => {
-      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
-    });
-  const fromPage = (text: string, origin?: string) =>
-    post({ [BRIDGE_TAG]: channel, data: text }, origin);
-  return { frame, page, calls, successes, errors, post, fromPage };
+  // The page's bridge, connected on its first message.
+  let bridge: ReturnType<typeof connectFrame> | undefined;
+  const fromPage = (text: string) => (bridge ??= connectFrame(frame)).send(text);
+  return { frame, page, calls, successes, errors, fromPage };
 }
 
 /** Loads the frame's document as a browser would: the vendor script from the simulator. */
 async function loadPage(frame: HTMLIFrameElement, page: string) {
   const tag = /<script[^>]*src="([^"]+)"[^>]*><\/script>/.exec(page)!;
   const vendor = await (await fetch(tag[1])).text();
-  const win = frame.contentWindow! as Window & { fetch: typeof fetch };
+  const win = frame.contentWindow! as Window & {
+    fetch: typeof fetch;
+    MessageChannel: typeof MessageChannel;
+  };
   win.fetch = fetch;
-  // jsdom leaves out the source and origin of a frame's message; a browser sets them.
-  // (The test's `window` is the test global; the frame's parent is the document's window.)
+  win.MessageChannel = MessageChannel;
+  // jsdom leaves out the source and origin of a frame's message; a browser sets them, the
+  // origin being "null" for the frame's opaque one. (The test's `window` is the test global;
+  // the frame's parent is the document's window.)
   vi.spyOn(win.parent, 'postMessage').mockImplementation((data: unknown) => {
     setTimeout(() =>
-      window.dispatchEvent(
-        new MessageEvent('message', { data, origin: window.location.origin, source: win }),
-      ),
+      window.dispatchEvent(new MessageEvent('message', { data, origin: 'null', source: win })),
     );
+  });
+  // jsdom has loaded the frame's blank page already (it knows no srcdoc); the document
+  // written here stands for that one load, so its own load event is kept from the view.
+  frame.addEventListener('load', (e) => e.stopImmediatePropagation(), {
+    capture: true,
+    once: true,
   });
   const doc = frame.contentDocument!;
   doc.open();
@@ -183,12 +188,13 @@ describe('messages from the page', () => {
     expect(calls).toEqual(['error', 'close', 'success']);
   });
 
-  it('is taken only from its own frame, origin and channel', async () => {
-    const { fromPage, post, calls } = await openTimed();
-    fromPage(success, 'http://evil.example');
-    post({ [BRIDGE_TAG]: 'another-view', data: success });
-    post(success);
-    post({ [BRIDGE_TAG]: 'x', data: success }, window.location.origin, window);
+  it('is taken only over the channel its own page opened', async () => {
+    const { frame, calls } = await openTimed();
+    const nonce = nonceOfDocument(frame.getAttribute('srcdoc') ?? '');
+    connectFrame(frame, 'another-view').send(success);
+    const fromTop = connectFrame(frame, 'unused');
+    fromTop.hello({ [BRIDGE_TAG]: nonce, port: fromTop.port }, window.location.origin, window);
+    fromTop.send(success);
     expect(calls).toEqual([]);
     expect(screen.getByTestId('awsc-tip')).toBeTruthy();
   });

@@ -194,6 +194,35 @@ describe('sign-in with one business', () => {
   });
 });
 
+describe('the slide verdict in the token form', () => {
+  it('adds its named fields as texts and can replace nothing of the account', async () => {
+    const verdict = {
+      status: true,
+      awscToken: 'tok',
+      awscSessionId: 7,
+      awscSign: { not: 'text' },
+      username: 'multi@quorvane.test',
+      password: 'x',
+      clear_text_pwd: 'x',
+      grant_type: 'switch_org',
+    };
+    await signInWith({ username: DEMO_ACCOUNT.username, awscInfo: verdict });
+    const [personal] = tokenForms();
+    expect(personal).toMatchObject({
+      grant_type: 'mdc_password',
+      username: DEMO_ACCOUNT.username,
+      password: passwordDigest(DEMO_ACCOUNT.password),
+      clear_text_pwd: DEMO_ACCOUNT.password,
+      token: 'tok',
+      sessionId: '7',
+      sign: '',
+    });
+    const pair = await mainPair();
+    const demo = sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
+    expect(readDemoToken(sim.state, pair.bare!)?.userId).toBe(demo.id);
+  });
+});
+
 describe('a refused business grant', () => {
   it('keeps the personal token, saves no sign-in and tells the caller', async () => {
     refuseBusinessGrant = true;
@@ -289,7 +318,7 @@ describe('by the number of businesses', () => {
         },
       ],
     ]);
-    expect(readDemoToken(sim.state, personal.bare!)?.temporary).toBe(true);
+    expect(readDemoToken(sim.state, personal.bare!)?.kind).toBe('personal');
   });
 
   it('follows an account of another data centre before reading its businesses', async () => {

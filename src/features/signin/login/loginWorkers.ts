@@ -33,6 +33,7 @@ import { requestUpdateDataCenter } from '../dataCenter/dataCenterWorker';
 import { requestPublicTip, requestSetIsReadPrivacyPolicy } from '../dialogChain/chainWorkers';
 import { login4C, login4Switch } from '../service/oauth';
 import { passwordDigest, type AwscInfo, type Geetest, type TokenResponse } from '../tokens';
+import { awscInfoOf } from '../tokens/verificationFields';
 import { getUserOrgList, type OrgItem } from './loginService';
 import { requestLoginSuccess, updatePushInfo } from './sessionWorkers';
 
@@ -84,7 +85,7 @@ function sendPersonalGrant(p: GrantPayload, asFetchHandler: boolean) {
       clear_text_pwd: p.password ?? '',
       identity_type: convertLoginTypeToApiKey(p.loginType),
       geetest: p.geetest,
-      ...(p.awscInfo ?? {}),
+      ...awscInfoOf(p.awscInfo),
     },
     handler,
     asFetchHandler ? (handler as FetchErrorHandler | undefined) : undefined,

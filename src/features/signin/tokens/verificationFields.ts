@@ -3,6 +3,33 @@ import type { AwscInfo, Geetest } from './types';
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
+const AWSC_INFO_FIELDS = [
+  'awscToken',
+  'awscSessionId',
+  'awscSign',
+  'awscScene',
+  'awscAppKey',
+  'googleSiteKey',
+  'googleExpectedAction',
+  'googleResponse',
+] as const;
+
+/**
+ * The verification fields of an outside verdict (the slide captcha's page, reCAPTCHA), each
+ * a text, and nothing else: a page cannot put `username` or `password` into a request.
+ */
+export function awscInfoOf(verdict: unknown): AwscInfo {
+  const out: AwscInfo = {};
+  if (!verdict || typeof verdict !== 'object') return out;
+  const given = verdict as Record<string, unknown>;
+  for (const name of AWSC_INFO_FIELDS) {
+    const v = given[name];
+    if (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)))
+      out[name] = String(v);
+  }
+  return out;
+}
+
 /** The eight slide and reCAPTCHA fields of a request, each "" when absent, in the sent order. */
 export function verificationFields(info: AwscInfo = {}): Record<string, string> {
   return {

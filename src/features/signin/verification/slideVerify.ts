@@ -6,6 +6,7 @@ import { isIOS } from '@/core/platform';
 import { showToast } from '@/core/toast';
 import { ShowAwscTip, isAwscSuccess, type AwscMessage } from '../captcha';
 import type { AwscInfo } from '../tokens/types';
+import { awscInfoOf } from '../tokens/verificationFields';
 import { getRecaptchaClient } from './recaptchaClient';
 
 export const SCENE = 'nc_message_h5';
@@ -125,7 +126,7 @@ export function showSlideVerify(
       language: getLanguageCode4Awsc(),
       foreign,
       onSuccess: (message: AwscMessage) => {
-        if (isAwscSuccess(message)) settle(message as AwscInfo);
+        if (isAwscSuccess(message)) settle({ status: true, ...awscInfoOf(message) });
         else settle(null);
       },
       // Every report of the page shows the toast; only the first one settles the call.

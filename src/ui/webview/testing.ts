@@ -1,0 +1,31 @@
+import { act } from '@testing-library/react';
+import { BRIDGE_TAG, nonceOfDocument } from './pageDocument';
+
+/**
+ * What a frame's bridge does, for a browser that cannot run it (jsdom): reports its load's
+ * nonce with a channel end. `send` is the page posting a message; `scripts` what the app ran.
+ */
+export function connectFrame(
+  frame: HTMLIFrameElement,
+  nonce = nonceOfDocument(frame.getAttribute('srcdoc') ?? ''),
+) {
+  const scripts: string[] = [];
+  const port = {
+    onmessage: null as ((event: { data: unknown }) => void) | null,
+    postMessage: (data: { script: string }) => void scripts.push(data.script),
+    close: () => {
+      port.onmessage = null;
+    },
+  };
+  const hello = (data: unknown, origin = 'null', source = frame.contentWindow) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+    });
+  hello({ [BRIDGE_TAG]: nonce, port });
+  return {
+    scripts,
+    port,
+    hello,
+    send: (text: unknown) => act(() => port.onmessage?.({ data: text })),
+  };
+}
