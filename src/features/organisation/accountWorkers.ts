@@ -1,6 +1,13 @@
 import { call, put } from 'redux-saga/effects';
 import { HTTP_RSP_STATUS_CODE, OAUTH } from '@/core/config/hosts';
-import type { ErrorHandler, FetchErrorHandler, ServiceResult } from '@/core/http';
+import {
+  callService,
+  dataOf,
+  type ErrorHandler,
+  type FetchErrorHandler,
+  isOk,
+  type ServiceResult,
+} from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { logger } from '@/core/logger';
 import { saveLoginBusinessInfo, saveTokenTemp } from '@/core/signInState';
@@ -25,9 +32,6 @@ import { modifyUserEmail, modifyUserPassword, modifyUserPassword4Force } from '.
 // local-mode user, and the signed-in user's credential changes. Each answers its caller exactly once and hides the
 // overlay it showed. Codes, tokens and passwords are never logged.
 
-const succeeded = (r: ServiceResult | undefined): r is { status: true; data: unknown } =>
-  !!r && 'status' in r && r.status === true;
-const dataOf = (r: ServiceResult | undefined) => (r && 'data' in r ? r.data : undefined);
 const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 type CodeCallback = (ok: boolean, data: unknown, status: number | null) => void;
@@ -70,7 +74,7 @@ export function* requestSendMixedVerifyCode(
       ? call(getPhoneCaptcha, phone, args)
       : call(getEmailCaptcha, email ?? '', args)) as ServiceResult | undefined;
     if (tooMany) goNextCallback?.(false, '', HTTP_RSP_STATUS_CODE.TOO_MANY_REQ);
-    else goNextCallback?.(succeeded(result), dataOf(result), null);
+    else goNextCallback?.(isOk(result), dataOf(result), null);
   } catch (e) {
     logger.error('[code] request failed', why(e));
     goNextCallback?.(false, '', null);
@@ -102,15 +106,15 @@ export function* verifyAccount4ResetPassword(
   } = action.payload;
   if (isShowLoading) showLoading();
   try {
-    const result = (yield call(login4Captcha, {
+    const result = yield* callService(login4Captcha, {
       username: account,
       password: verCode,
       identity_type: isEmail ? OAUTH.IDENTITY_TYPE_EMAIL : OAUTH.IDENTITY_TYPE_PHONE,
       password_type: OAUTH.PASSWORD_TYPE_CAPTCHA_MODIFY,
       ...(awscInfo ?? {}),
-    })) as ServiceResult<TokenResponse> | undefined;
+    });
     const data = dataOf(result) as TokenResponse | undefined | null;
-    if (succeeded(result) && data) {
+    if (isOk(result) && data) {
       yield call(saveTokenTemp, { access_token: data.access_token, token_type: data.token_type });
       goNextCallback?.(true, data);
     } else {
@@ -143,9 +147,8 @@ export function* requestUserInfo(
 ): Generator<unknown, { data: unknown; status: boolean }, unknown> {
   const { goNextCallback, errorHandler, fetchErrorHandler } = action.payload;
   try {
-    const result = (yield call(getLoginUser, { errorHandler, fetchErrorHandler })) as
-      ServiceResult<LoginUserRecord> | undefined;
-    const status = succeeded(result);
+    const result = yield* callService(getLoginUser, { errorHandler, fetchErrorHandler });
+    const status = isOk(result);
     const data = dataOf(result);
     if (status) {
       const record = (data as LoginUserRecord | null) ?? {};
@@ -190,9 +193,8 @@ export function* requestLocalModeUserInfo(
 ): Generator<unknown, void, unknown> {
   const { goNextCallback, errorHandler, fetchErrorHandler } = action.payload;
   try {
-    const result = (yield call(getLoginUser, { errorHandler, fetchErrorHandler })) as
-      ServiceResult | undefined;
-    goNextCallback?.({ isSuccess: succeeded(result), data: dataOf(result) });
+    const result = yield* callService(getLoginUser, { errorHandler, fetchErrorHandler });
+    goNextCallback?.({ isSuccess: isOk(result), data: dataOf(result) });
   } catch (e) {
     logger.error('[local mode] user unreadable', why(e));
     goNextCallback?.({ isSuccess: false });
@@ -225,9 +227,11 @@ export function* requestResetUserPassword(
       oldPassword: passwordDigest(oldPassword),
       newPassword: passwordDigest(newPassword),
     };
-    const result = (yield call(isForce ? modifyUserPassword4Force : modifyUserPassword, change)) as
-      ServiceResult | undefined;
-    goNextCallback?.(succeeded(result));
+    const result = yield* callService(
+      isForce ? modifyUserPassword4Force : modifyUserPassword,
+      change,
+    );
+    goNextCallback?.(isOk(result));
     return result;
   } catch (e) {
     logger.error('[password] change failed', why(e));
@@ -251,8 +255,8 @@ export function* requestUpdateUserEmail(
   const { email, captcha, goNextCallback, isShowLoading = true } = action.payload;
   if (isShowLoading) showLoading();
   try {
-    const result = (yield call(modifyUserEmail, { email, captcha })) as ServiceResult | undefined;
-    goNextCallback?.(succeeded(result));
+    const result = yield* callService(modifyUserEmail, { email, captcha });
+    goNextCallback?.(isOk(result));
     return result;
   } catch (e) {
     logger.error('[e-mail] change failed', why(e));

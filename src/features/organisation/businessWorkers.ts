@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import type { ServiceResult } from '@/core/http';
+import { callService, isOk } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { logger } from '@/core/logger';
 import { getAreaInfoByAreaId } from '@/core/services/regions';
@@ -15,8 +15,6 @@ import { latest, type Registration, type WorkerAction } from '@/core/store/regis
 import { getUserOrgInfo, modifyUserOrgInfo, type Organization } from './businessService';
 
 const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
-const isOk = (r: ServiceResult | undefined): r is { status: true; data: unknown } =>
-  !!r && 'status' in r && r.status === true;
 
 export type BusinessInfoPayload = Handlers & {
   /** `status` is absent after a network failure (no answer). */
@@ -33,16 +31,16 @@ export function* requestBusinessInfo(
   const { goNextCallback, errorHandler, fetchErrorHandler } = action.payload;
   let answer: [boolean | undefined, unknown];
   try {
-    const result = (yield call(getUserOrgInfo, {
+    const result = yield* callService(getUserOrgInfo, {
       errorHandler,
       fetchErrorHandler,
-    })) as ServiceResult<Organization>;
+    });
     if (isOk(result)) {
       const reply = (result.data ?? {}) as Organization;
       const org = reply.org ?? {};
       let areaInfo: unknown = {};
       if (org.areaId !== undefined && org.areaId !== null && org.areaId !== '') {
-        const area = (yield call(getAreaInfoByAreaId, { areaId: org.areaId })) as ServiceResult;
+        const area = yield* callService(getAreaInfoByAreaId, { areaId: org.areaId });
         if (isOk(area) && area.data) areaInfo = area.data;
       }
       const { nameList, memberCount, entityRel } = reply;
@@ -76,7 +74,7 @@ export function* updateBusinessRegistInfo(
   if (isShowLoading) showLoading();
   let saved = false;
   try {
-    saved = isOk((yield call(modifyUserOrgInfo, params)) as ServiceResult);
+    saved = isOk(yield* callService(modifyUserOrgInfo, params));
   } catch (e) {
     logger.error('[business] save failed', why(e));
   } finally {

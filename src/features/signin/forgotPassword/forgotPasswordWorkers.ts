@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { CONSTANTS } from '@/core/config/constants';
 import { isSupportDebug, OAUTH } from '@/core/config/hosts';
-import type { ServiceResult } from '@/core/http';
+import { callService, isOk } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { saveTokenTemp } from '@/core/signInState';
 import { RESET_PWD_INFO } from '@/core/slices/forgotPwdInfo';
@@ -17,8 +17,6 @@ import { passwordDigest, type AwscInfo, type TokenResponse } from '../tokens';
 type Pwd = RootState['forgotPwdInfo'];
 type Callback = (...args: unknown[]) => void;
 
-const succeeded = (r: ServiceResult | undefined): r is { status: true; data: unknown } =>
-  !!r && 'status' in r && r.status === true;
 const setField = (type: string, payload: unknown) => put({ type, payload });
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -97,15 +95,15 @@ export function* getForgotPwdVerCode(
   try {
     const { form, identifier } = (yield* formOf()) as { form: Pwd; identifier: string };
     const request = form.isEmailInput ? getEmailCaptcha : getPhoneCaptcha;
-    const result = (yield call(request, identifier, {
+    const result = yield* callService(request, identifier, {
       ...awscInfo,
       captchaPurpose: OAUTH.CAPTCHA_PURPOSE_RESET,
-    })) as ServiceResult;
+    });
     const data = 'data' in result ? result.data : undefined;
-    if (succeeded(result) && data && ((yield call(isSupportDebug)) as boolean)) {
+    if (isOk(result) && data && ((yield call(isSupportDebug)) as boolean)) {
       yield setField('savePwdVerCode', text(data));
     }
-    goNextCallback?.(succeeded(result));
+    goNextCallback?.(isOk(result));
   } finally {
     dismissLoading();
   }
@@ -122,12 +120,12 @@ export function* getForgotPwdToken(
       identifier: string;
       identityType: number;
     };
-    const result = (yield call(login4Captcha, {
+    const result = yield* callService(login4Captcha, {
       username: identifier,
       password: form.verCode,
       identity_type: identityType,
-    })) as ServiceResult<TokenResponse>;
-    if (!succeeded(result) || !result.data) return;
+    });
+    if (!isOk(result) || !result.data) return;
     const { access_token, token_type } = result.data as TokenResponse;
     yield call(saveTokenTemp, { access_token, token_type });
     action.payload.goNextCallback?.();
@@ -148,13 +146,13 @@ export function* resetNewPassword(
   if (form.newPassword !== form.newPassword2) return;
   showLoading();
   try {
-    const result = (yield call(resetPassword, {
+    const result = yield* callService(resetPassword, {
       newPassword: passwordDigest(form.newPassword),
       identifier,
       identityType,
       captcha: form.verCode,
-    })) as ServiceResult;
-    if (succeeded(result)) action.payload.goNextCallback?.();
+    });
+    if (isOk(result)) action.payload.goNextCallback?.();
   } finally {
     dismissLoading();
   }

@@ -7,7 +7,7 @@ import {
   permissionAdapter,
   type PlatformPermissionAnswer,
 } from '@/core/device/permissions';
-import type { ServiceResult } from '@/core/http';
+import { callService } from '@/core/http';
 import { checkCurrentLanguageIsChinese } from '@/core/i18n';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { logger } from '@/core/logger';
@@ -117,12 +117,12 @@ export function* requestLocation(
 
   const hasPoint = present(fix.latitude) && present(fix.longitude);
   if (hasPoint && (isSystemFix() || !present(fix.local))) {
-    const result = (yield call(getAreaInfoByLatLon, {
+    const result = yield* callService(getAreaInfoByLatLon, {
       latitude: fix.latitude,
       longitude: fix.longitude,
       errorHandler,
       fetchErrorHandler,
-    })) as ServiceResult<unknown>;
+    });
     const areas =
       'status' in result && result.status && Array.isArray(result.data) ? result.data : [];
     if (areas.length > 0) {

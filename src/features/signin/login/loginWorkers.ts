@@ -1,7 +1,13 @@
 import { all, call, cancelled, put, select } from 'redux-saga/effects';
 import { getDataCenterByKey } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
-import type { ErrorHandler, FetchErrorHandler, ServiceResult } from '@/core/http';
+import {
+  callService,
+  type ErrorHandler,
+  type FetchErrorHandler,
+  outcomeOf,
+  type ServiceResult,
+} from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, showLoading, startShowLoading } from '@/core/loading';
 import { logger } from '@/core/logger';
@@ -41,10 +47,6 @@ import { requestLoginSuccess, updatePushInfo } from './sessionWorkers';
 
 type Outcome<T = unknown> = { status: boolean; data: T };
 
-const outcomeOf = <T>(r: ServiceResult<T> | undefined): Outcome<T | undefined> => ({
-  status: !!r && 'status' in r && r.status === true,
-  data: r && 'data' in r ? (r.data as T) : undefined,
-});
 const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 export type GrantPayload = {
@@ -110,11 +112,11 @@ export function* requestLogin4C(
   if (isShowLoading) showLoading();
   try {
     const answer = outcomeOf(
-      (yield call(
+      yield* callService(
         sendPersonalGrant,
         { ...action.payload, errorCallback: guard.errorCallback },
         false,
-      )) as ServiceResult<TokenResponse>,
+      ),
     );
     if (answer.status && answer.data) yield call(saveToken, answer.data);
     AppEventBus.emit(REQUEST_LOGIN4C, { status: answer.status });
@@ -141,9 +143,7 @@ export function* requestLogin4B(
   const { isShowLoading = false, org_id, org, access_token = '' } = action.payload;
   if (isShowLoading) showLoading();
   try {
-    const answer = outcomeOf(
-      (yield call(login4Switch, { org_id, access_token })) as ServiceResult<TokenResponse>,
-    );
+    const answer = outcomeOf(yield* callService(login4Switch, { org_id, access_token }));
     if (answer.status && answer.data) {
       const { access_token: token, token_type } = answer.data;
       yield call(handleSaveToken, { payload: { access_token: token, token_type } });
@@ -181,11 +181,11 @@ export function* requestLocalModeLogin4C(
   if (isShowLoading) showLoading();
   try {
     const answer = outcomeOf(
-      (yield call(
+      yield* callService(
         sendPersonalGrant,
         { ...action.payload, errorCallback: guard.errorCallback },
         true,
-      )) as ServiceResult<TokenResponse>,
+      ),
     );
     goNextCallback?.({ isSuccess: answer.status, data: answer.data });
   } catch (e) {
@@ -257,7 +257,7 @@ function* readBusinesses(): Generator<unknown, Outcome<OrgItem[] | null | undefi
     list = orgs;
     if (report.status) yield call(saveHasAgreeProtocolWhenNotLogin, false);
   } else {
-    list = (yield call(getUserOrgList)) as ServiceResult<OrgItem[] | null>;
+    list = yield* callService(getUserOrgList);
   }
   const result = outcomeOf(list);
   if (result.status) yield put({ type: UPDATE_USER_MODULE, payload: { orgList: result.data } });

@@ -1,6 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import { STORAGE } from '@/core/config/constants';
-import type { ServiceResult } from '@/core/http';
+import { callService, dataOf, isOk } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { logger } from '@/core/logger';
 import { isIOS } from '@/core/platform';
@@ -24,8 +24,6 @@ import { pushAppKey, setPushAlias } from './pushService';
 // Around a signed-in life: the loads that fill the tabs, the push registration, the sign-out.
 
 const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
-const isOk = (r: ServiceResult | undefined) => !!r && 'status' in r && r.status === true;
-const dataOf = (r: ServiceResult | undefined) => (r && 'data' in r ? r.data : undefined);
 
 /** Every alias call to the push service carries this sequence number. */
 const { ALIAS_SEQUENCE } = STORAGE;
@@ -36,7 +34,7 @@ export type InitInfoPayload = Handlers & {
 };
 
 function* readPreferences(h: Handlers): Generator<unknown, void, unknown> {
-  const result = (yield call(getPreferences, h)) as ServiceResult;
+  const result = yield* callService(getPreferences, h);
   if (!isOk(result)) return;
   const preference = (dataOf(result) as Record<string, unknown> | null) ?? {};
   yield call(saveDataAsync, STORAGE.TEMP_UNIT, preference.tempUnit);
@@ -67,7 +65,7 @@ export function* requestLoginSuccess(
       goNextCallback?.(false, {});
       return;
     }
-    const permissions = (yield call(getRolePermissions, roleId, h)) as ServiceResult;
+    const permissions = yield* callService(getRolePermissions, roleId, h);
     if (isOk(permissions)) {
       yield put({ type: UPDATE_PERMISSION_INFO, payload: dataOf(permissions) });
     }
@@ -110,11 +108,11 @@ export function* updatePushInfo(
       yield call(setPushAlias, alias, ALIAS_SEQUENCE);
       if (alias) {
         const ios = isIOS();
-        const answer = (yield call(updateUserPushInfo, {
+        const answer = yield* callService(updateUserPushInfo, {
           androidRegId: ios ? null : alias,
           iosRegId: ios ? alias : null,
           appKey: pushAppKey(),
-        })) as ServiceResult;
+        });
         logger.log('[push] registration', isOk(answer));
       }
     }
@@ -139,7 +137,7 @@ export function* requestLogout(
   const { goNextCallback, isShowLoading = true } = action.payload;
   if (isShowLoading) showLoading();
   try {
-    const result = (yield call(logout)) as ServiceResult;
+    const result = yield* callService(logout);
     goNextCallback?.(isOk(result), dataOf(result));
   } catch (e) {
     logger.error('[sign-out] failed', why(e));

@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import type { ServiceResult } from '@/core/http';
+import { callService, outcomeOf, type ServiceResult } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { logger } from '@/core/logger';
 import { isIOS } from '@/core/platform';
@@ -22,10 +22,6 @@ type Callback = (status: boolean, data?: unknown) => void;
 type Loading = { isShowLoading?: boolean };
 type Outcome = { status: boolean; data: unknown };
 
-const outcomeOf = (r: ServiceResult | undefined): Outcome => ({
-  status: !!r && 'status' in r && r.status === true,
-  data: r && 'data' in r ? r.data : null,
-});
 const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 export function* requestUploadImage(
@@ -36,7 +32,7 @@ export function* requestUploadImage(
   const { path, fileName, fileType, isShowLoading = false, goNextCallback } = action.payload;
   if (isShowLoading) showLoading();
   try {
-    const result = outcomeOf(yield call(uploadImage, { path, fileName, fileType }));
+    const result = outcomeOf(yield* callService(uploadImage, { path, fileName, fileType }), null);
     goNextCallback?.(result.status, result.data);
     return result;
   } finally {
@@ -50,7 +46,7 @@ export function* saveWifiConfigLog(
   const { logs, isShowError = true, goNextCallback } = action.payload;
   try {
     const quiet = isShowError ? undefined : () => true;
-    const result = outcomeOf(yield call(uploadWifiConfigLog, logs, quiet));
+    const result = outcomeOf(yield* callService(uploadWifiConfigLog, logs, quiet), null);
     goNextCallback?.(result.status);
     return result;
   } catch (e) {
@@ -97,7 +93,8 @@ export function* checkSlideVerifyEnable(
   if (isShowLoading) showLoading();
   try {
     const result = outcomeOf(
-      yield call(requestSlideVerifyEnable, { isInner, ...quietly(goNextCallback) }),
+      yield* callService(requestSlideVerifyEnable, { isInner, ...quietly(goNextCallback) }),
+      null,
     );
     goNextCallback?.(result.status, result.data);
     return result;
@@ -116,7 +113,7 @@ export function* requestCurrentRegionInfo(
   const { isShowLoading = false, goNextCallback } = action.payload;
   if (isShowLoading) showLoading();
   try {
-    const result = outcomeOf(yield call(getCountryCode, quietly(goNextCallback)));
+    const result = outcomeOf(yield* callService(getCountryCode, quietly(goNextCallback)), null);
     if (result.status) {
       const record = (result.data ?? {}) as { code?: string };
       const data = { ...record, isInChina: isRegionInChinaByCode(record.code) };
@@ -139,7 +136,7 @@ export function* requestBaseConfigInfo(
   const { isShowLoading = false, goNextCallback } = action.payload;
   if (isShowLoading) showLoading();
   try {
-    const result = outcomeOf(yield call(getBaseConfigInfo, quietly(goNextCallback)));
+    const result = outcomeOf(yield* callService(getBaseConfigInfo, quietly(goNextCallback)), null);
     goNextCallback?.(result.status, result.data);
     return result;
   } catch (e) {
@@ -169,7 +166,10 @@ export function* uploadLogPointInfo(
       callback?.({ status: false, isSuccess: false, data: code });
       return true;
     };
-    const result = outcomeOf(yield call(postLogPointInfo, { scene, time, logPoint, errorHandler }));
+    const result = outcomeOf(
+      yield* callService(postLogPointInfo, { scene, time, logPoint, errorHandler }),
+      null,
+    );
     const answer = { status: result.status, isSuccess: result.status, data: result.data };
     callback?.(answer);
     return answer;
