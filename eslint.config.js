@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import secrets from './scripts/eslint-no-secret-log.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'e2e/screenshots/**', '.ci-out/**'] },
@@ -33,5 +34,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // A log call never carries a password, token, code or e-mail address.
+    files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    plugins: { secrets },
+    rules: { 'secrets/no-secret-log': 'error' },
   },
 );

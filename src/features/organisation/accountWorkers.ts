@@ -9,7 +9,7 @@ import {
   type ServiceResult,
 } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { log } from './log';
 import { saveLoginBusinessInfo, saveTokenTemp } from '@/core/signInState';
 import {
   REQUEST_EDIT_USER_EMAIL,
@@ -31,8 +31,6 @@ import { modifyUserEmail, modifyUserPassword, modifyUserPassword4Force } from '.
 // Verification codes, the account check before a forced reset, the signed-in and the
 // local-mode user, and the signed-in user's credential changes. Each answers its caller exactly once and hides the
 // overlay it showed. Codes, tokens and passwords are never logged.
-
-const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 type CodeCallback = (ok: boolean, data: unknown, status: number | null) => void;
 
@@ -76,7 +74,7 @@ export function* requestSendMixedVerifyCode(
     if (tooMany) goNextCallback?.(false, '', HTTP_RSP_STATUS_CODE.TOO_MANY_REQ);
     else goNextCallback?.(isOk(result), dataOf(result), null);
   } catch (e) {
-    logger.error('[code] request failed', why(e));
+    log.error('[code] request failed', e);
     goNextCallback?.(false, '', null);
   } finally {
     if (isShowLoading) dismissLoading();
@@ -121,7 +119,7 @@ export function* verifyAccount4ResetPassword(
       goNextCallback?.(false, null);
     }
   } catch (e) {
-    logger.error('[account check] failed', why(e));
+    log.error('[account check] failed', e);
     goNextCallback?.(false, null);
   } finally {
     if (isShowLoading) dismissLoading();
@@ -175,7 +173,7 @@ export function* requestUserInfo(
     return { data, status };
   } catch (e) {
     // Answered all the same: a caller's refresh indicator waits for the callback.
-    logger.error('[user] read failed', why(e));
+    log.error('[user] read failed', e);
     goNextCallback?.(false, {});
     return { data: undefined, status: false };
   }
@@ -196,7 +194,7 @@ export function* requestLocalModeUserInfo(
     const result = yield* callService(getLoginUser, { errorHandler, fetchErrorHandler });
     goNextCallback?.({ isSuccess: isOk(result), data: dataOf(result) });
   } catch (e) {
-    logger.error('[local mode] user unreadable', why(e));
+    log.error('[local mode] user unreadable', e);
     goNextCallback?.({ isSuccess: false });
   }
 }
@@ -234,7 +232,7 @@ export function* requestResetUserPassword(
     goNextCallback?.(isOk(result));
     return result;
   } catch (e) {
-    logger.error('[password] change failed', why(e));
+    log.error('[password] change failed', e);
     goNextCallback?.(false);
     return undefined;
   } finally {
@@ -259,7 +257,7 @@ export function* requestUpdateUserEmail(
     goNextCallback?.(isOk(result));
     return result;
   } catch (e) {
-    logger.error('[e-mail] change failed', why(e));
+    log.error('[e-mail] change failed', e);
     goNextCallback?.(false);
     return undefined;
   } finally {

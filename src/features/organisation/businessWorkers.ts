@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import { callService, isOk } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { log } from './log';
 import { getAreaInfoByAreaId } from '@/core/services/regions';
 import type { Handlers } from '@/core/services/handlers';
 import { saveLoginBusinessInfo } from '@/core/signInState';
@@ -13,8 +13,6 @@ import {
 } from '@/core/store/actionTypes';
 import { latest, type Registration, type WorkerAction } from '@/core/store/registration';
 import { getUserOrgInfo, modifyUserOrgInfo, type Organization } from './businessService';
-
-const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 export type BusinessInfoPayload = Handlers & {
   /** `status` is absent after a network failure (no answer). */
@@ -54,7 +52,7 @@ export function* requestBusinessInfo(
     // An HTTP error gives false with its body; a network failure neither status nor body.
     answer = [result.status, result.data];
   } catch (e) {
-    logger.error('[business] info failed', why(e));
+    log.error('[business] info failed', e);
     answer = [false, {}];
   }
   goNextCallback?.(...answer);
@@ -76,7 +74,7 @@ export function* updateBusinessRegistInfo(
   try {
     saved = isOk(yield* callService(modifyUserOrgInfo, params));
   } catch (e) {
-    logger.error('[business] save failed', why(e));
+    log.error('[business] save failed', e);
   } finally {
     if (isShowLoading) dismissLoading();
   }

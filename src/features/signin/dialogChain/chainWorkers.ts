@@ -4,7 +4,7 @@ import { CONSTANTS } from '@/core/config/constants';
 import { getDeviceInfo } from '@/core/device/deviceInfo';
 import { callService, outcomeOf } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { log } from '../log';
 import { SILENT } from '@/core/services/handlers';
 import {
   checkAppVersionUpgrade,
@@ -40,7 +40,6 @@ import {
 type Callback = (status: boolean, data: unknown) => void;
 type Outcome = { status: boolean; data: unknown };
 
-const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -74,7 +73,7 @@ async function startOutsideSDKs(): Promise<boolean> {
   try {
     return await initThirdSDK();
   } catch (e) {
-    logger.warn('[sdk] initialisation failed', why(e));
+    log.warn('[sdk] initialisation failed', e);
     return false;
   }
 }
@@ -317,7 +316,7 @@ export function* requestPublicTip(
       yield put(dialogFlags({ canShowSafetyRiskTips: due }, due ? tips : null));
     }
   } catch (e) {
-    logger.error('[dialog-chain] run failed', why(e));
+    log.error('[dialog-chain] run failed', e);
   } finally {
     yield put({ type: UPDATE_COMMON, payload: { afterInitialize: true } });
   }

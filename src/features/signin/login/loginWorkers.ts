@@ -10,7 +10,7 @@ import {
 } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, showLoading, startShowLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { log } from '../log';
 import { navigateByRoot, resetByRoot } from '@/core/navigation';
 import {
   clearToken,
@@ -46,8 +46,6 @@ import { requestLoginSuccess, updatePushInfo } from './sessionWorkers';
 // flow the login page starts. Passwords and tokens are never logged.
 
 type Outcome<T = unknown> = { status: boolean; data: T };
-
-const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 export type GrantPayload = {
   grant_type?: string;
@@ -122,7 +120,7 @@ export function* requestLogin4C(
     AppEventBus.emit(REQUEST_LOGIN4C, { status: answer.status });
     return answer;
   } catch (e) {
-    logger.error('[sign-in] personal grant failed', why(e));
+    log.error('personal grant failed', e);
     return undefined;
   } finally {
     if ((yield cancelled()) as boolean) guard.stop();
@@ -161,7 +159,7 @@ export function* requestLogin4B(
     AppEventBus.emit(REQUEST_LOGIN4B, { status: answer.status });
     return answer;
   } catch (e) {
-    logger.error('[sign-in] business grant failed', why(e));
+    log.error('business grant failed', e);
     return undefined;
   } finally {
     if (isShowLoading) dismissLoading();
@@ -189,7 +187,7 @@ export function* requestLocalModeLogin4C(
     );
     goNextCallback?.({ isSuccess: answer.status, data: answer.data });
   } catch (e) {
-    logger.error('[sign-in] local-mode grant failed', why(e));
+    log.error('local-mode grant failed', e);
     goNextCallback?.({ isSuccess: false });
   } finally {
     if ((yield cancelled()) as boolean) guard.stop();
@@ -341,14 +339,14 @@ function* signInFlow(p: FlowPayload, followDataCenter: boolean): Generator<unkno
           account: p.username ?? '',
           password: p.password ?? '',
           phonePrefix: p.phonePrefix ?? '',
-        }).catch((e: unknown) => logger.warn('[sign-in] sign-in information not saved', why(e)));
+        }).catch((e: unknown) => log.warn('sign-in information not saved', e));
         resetByRoot({ index: 1, routes: [{ name: 'Root' }, { name: 'HomeCard' }] });
       } else {
         errorCallback(false, business?.data);
       }
     }
   } catch (e) {
-    logger.error('[sign-in] flow failed', why(e));
+    log.error('flow failed', e);
     errorCallback(false, null);
   } finally {
     dismissLoading();

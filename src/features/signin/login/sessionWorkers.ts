@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { STORAGE } from '@/core/config/constants';
 import { callService, dataOf, isOk } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { log } from '../log';
 import { isIOS } from '@/core/platform';
 import type { Handlers } from '@/core/services/handlers';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
@@ -22,8 +22,6 @@ import {
 import { pushAppKey, setPushAlias } from './pushService';
 
 // Around a signed-in life: the loads that fill the tabs, the push registration, the sign-out.
-
-const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 /** Every alias call to the push service carries this sequence number. */
 const { ALIAS_SEQUENCE } = STORAGE;
@@ -71,7 +69,7 @@ export function* requestLoginSuccess(
     }
     goNextCallback?.(isOk(permissions), dataOf(permissions));
   } catch (e) {
-    logger.error('[init-info] failed', why(e));
+    log.error('[init-info] failed', e);
     goNextCallback?.(false, {});
   } finally {
     if (isShowLoading) dismissLoading();
@@ -113,12 +111,12 @@ export function* updatePushInfo(
           iosRegId: ios ? alias : null,
           appKey: pushAppKey(),
         });
-        logger.log('[push] registration', isOk(answer));
+        log.log('[push] registration', isOk(answer));
       }
     }
     goNextCallback?.(true, {});
   } catch (e) {
-    logger.error('[push] registration failed', why(e));
+    log.error('[push] registration failed', e);
     goNextCallback?.(false, {});
   } finally {
     if (isShowLoading) dismissLoading();
@@ -140,7 +138,7 @@ export function* requestLogout(
     const result = yield* callService(logout);
     goNextCallback?.(isOk(result), dataOf(result));
   } catch (e) {
-    logger.error('[sign-out] failed', why(e));
+    log.error('[sign-out] failed', e);
     goNextCallback?.(false, {});
   } finally {
     if (isShowLoading) dismissLoading();

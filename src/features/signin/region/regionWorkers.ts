@@ -2,7 +2,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 import { CONSTANTS } from '@/core/config/constants';
 import { dataOf, isOk, type ServiceResult } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { log } from '../log';
 import { type Handlers } from '@/core/services/handlers';
 import {
   getAreaCountryList,
@@ -216,7 +216,7 @@ function* loadCountries(
     if (isOk(result)) yield put({ type: storeType, payload: result.data });
     goNextCallback?.(isOk(result), dataOf(result));
   } catch (e) {
-    logger.error('[region] country list failed', e instanceof Error ? e.name : typeof e);
+    log.error('[region] country list failed', e);
     goNextCallback?.(false, []);
   } finally {
     dismissLoading();
@@ -258,7 +258,7 @@ export function* requestRegionByLatLng(
     goNextCallback?.(isOk(result), dataOf(result));
     return { data: dataOf(result), status: isOk(result) };
   } catch (e) {
-    logger.error('[region] areas of a point failed', e instanceof Error ? e.name : typeof e);
+    log.error('[region] areas of a point failed', e);
     goNextCallback?.(false, []);
     return { data: [], status: false };
   } finally {
@@ -323,7 +323,7 @@ export function* requestRegionInLocationByGPS(
       ...handlersOf(handlers),
     })) as Result;
   } catch (e) {
-    logger.warn('[region] position lookup failed', e instanceof Error ? e.name : typeof e);
+    log.warn('[region] position lookup failed', e);
     return undefined;
   }
 }
@@ -368,7 +368,7 @@ export function* requestRegionInLocation(
     }
     return (yield* regionByIpStored(isReLocateIp)) as RegionInfo | undefined;
   } catch (e) {
-    logger.error('[region] locating failed', e instanceof Error ? e.name : typeof e);
+    log.error('[region] locating failed', e);
     return undefined;
   }
 }
@@ -398,7 +398,7 @@ export function* requestRegionInLocation4Ip(
       goNextCallback?.(true, defaultArea());
     }
   } catch (e) {
-    logger.error('[region] plant region failed', e instanceof Error ? e.name : typeof e);
+    log.error('[region] plant region failed', e);
     goNextCallback?.(true, defaultArea());
   } finally {
     dismissLoading();
@@ -429,7 +429,7 @@ export function* requestLocationPhonePrefix(
     const phonePrefixBean = phonePrefixOf(list, countryCodeOfLocated(located));
     goNextCallback?.(true, { phonePrefixBean });
   } catch (e) {
-    logger.error('[region] located prefix failed', e instanceof Error ? e.name : typeof e);
+    log.error('[region] located prefix failed', e);
     goNextCallback?.(false, {});
   }
 }

@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import { callService, outcomeOf, type ServiceResult } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { log } from '../log';
 import { isIOS } from '@/core/platform';
 import { getCountryCode } from '@/core/services/regions';
 import { getBaseConfigInfo, requestSlideVerifyEnable } from '@/core/services/switches';
@@ -21,8 +21,6 @@ import { isRegionInChinaByCode } from '@/core/utils/region';
 type Callback = (status: boolean, data?: unknown) => void;
 type Loading = { isShowLoading?: boolean };
 type Outcome = { status: boolean; data: unknown };
-
-const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 export function* requestUploadImage(
   action: WorkerAction<
@@ -50,7 +48,7 @@ export function* saveWifiConfigLog(
     goNextCallback?.(result.status);
     return result;
   } catch (e) {
-    logger.error('[wifi-log] upload failed', why(e));
+    log.error('[wifi-log] upload failed', e);
     return undefined;
   }
 }
@@ -99,7 +97,7 @@ export function* checkSlideVerifyEnable(
     goNextCallback?.(result.status, result.data);
     return result;
   } catch (e) {
-    logger.error('[slide-verify] switch failed', why(e));
+    log.error('[slide-verify] switch failed', e);
     goNextCallback?.(false, null);
     return { status: false, data: null };
   } finally {
@@ -123,7 +121,7 @@ export function* requestCurrentRegionInfo(
     goNextCallback?.(false, result.data);
     return result;
   } catch (e) {
-    logger.error('[region] caller’s country failed', why(e));
+    log.error('[region] caller’s country failed', e);
     return undefined;
   } finally {
     if (isShowLoading) dismissLoading();
@@ -140,7 +138,7 @@ export function* requestBaseConfigInfo(
     goNextCallback?.(result.status, result.data);
     return result;
   } catch (e) {
-    logger.error('[config] switches failed', why(e));
+    log.error('[config] switches failed', e);
     return undefined;
   } finally {
     if (isShowLoading) dismissLoading();
@@ -174,7 +172,7 @@ export function* uploadLogPointInfo(
     callback?.(answer);
     return answer;
   } catch (e) {
-    logger.error('[log-point] upload failed', why(e));
+    log.error('[log-point] upload failed', e);
     const answer = { status: false, isSuccess: false, data: null };
     callback?.(answer);
     return answer;

@@ -5,7 +5,7 @@ import { CONSTANTS } from '@/core/config/constants';
 import { isSupportDebug, OAUTH } from '@/core/config/hosts';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { log } from '../../log';
 import { clearToken, clearTokenTemp } from '@/core/signInState';
 import { getCountryCodeInfo, saveCountryCodeInfo } from '@/core/slices/functionActions';
 import {
@@ -142,7 +142,7 @@ export function AccountVerificationPage({
         dispatch({ type: REQUEST_UPDATE_DATA_CENTER, payload: { key, goNextCallback: resolve } }),
       );
     } catch (e) {
-      logger.warn('[recovery] data-centre lookup failed', e instanceof Error ? e.name : typeof e);
+      log.warn('[recovery] data-centre lookup failed', e);
     }
   };
 
