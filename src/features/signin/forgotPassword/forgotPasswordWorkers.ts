@@ -3,11 +3,13 @@ import { CONSTANTS } from '@/core/config/constants';
 import { isSupportDebug, OAUTH } from '@/core/config/hosts';
 import { callService, isOk } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
+import { requestWorker } from '@/core/requestWorker';
 import { saveTokenTemp } from '@/core/signInState';
 import { RESET_PWD_INFO } from '@/core/slices/forgotPwdInfo';
 import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { getEmailCaptcha, getPhoneCaptcha, resetPassword } from '../service/accountCodes';
+import { log } from '../log';
 import { login4Captcha } from '../service/oauth';
 import { passwordDigest, type AwscInfo, type TokenResponse } from '../tokens';
 
@@ -87,12 +89,14 @@ export function* setForgotPwdNewPassword2(action: WorkerAction<{ newPassword2?: 
 }
 
 /** The code for the account; `goNextCallback(status)`. */
-export function* getForgotPwdVerCode(
-  action: WorkerAction<{ goNextCallback?: Callback; awscInfo?: AwscInfo }>,
-): Generator<unknown, void, unknown> {
-  const { goNextCallback, awscInfo = {} } = action.payload;
-  showLoading();
-  try {
+export const getForgotPwdVerCode = requestWorker<
+  { goNextCallback?: Callback; awscInfo?: AwscInfo },
+  [boolean]
+>({
+  log,
+  failure: '[recovery] code request failed',
+  overlay: () => true,
+  *run({ awscInfo = {} }, { reply }) {
     const { form, identifier } = (yield* formOf()) as { form: Pwd; identifier: string };
     const request = form.isEmailInput ? getEmailCaptcha : getPhoneCaptcha;
     const result = yield* callService(request, identifier, {
@@ -103,18 +107,16 @@ export function* getForgotPwdVerCode(
     if (isOk(result) && data && ((yield call(isSupportDebug)) as boolean)) {
       yield setField('savePwdVerCode', text(data));
     }
-    goNextCallback?.(isOk(result));
-  } finally {
-    dismissLoading();
-  }
-}
+    reply(isOk(result));
+  },
+});
 
 /** Step 1, next: the code sign-in; its token becomes the temporary token. */
-export function* getForgotPwdToken(
-  action: WorkerAction<{ goNextCallback?: Callback }>,
-): Generator<unknown, void, unknown> {
-  showLoading();
-  try {
+export const getForgotPwdToken = requestWorker<{ goNextCallback?: Callback }>({
+  log,
+  failure: '[recovery] code sign-in failed',
+  overlay: () => true,
+  *run(_payload, { reply }) {
     const { form, identifier, identityType } = (yield* formOf()) as {
       form: Pwd;
       identifier: string;
@@ -128,11 +130,9 @@ export function* getForgotPwdToken(
     if (!isOk(result) || !result.data) return;
     const { access_token, token_type } = result.data as TokenResponse;
     yield call(saveTokenTemp, { access_token, token_type });
-    action.payload.goNextCallback?.();
-  } finally {
-    dismissLoading();
-  }
-}
+    reply();
+  },
+});
 
 /** Step 2, next: the new password, as its digest, with the code of step 1. */
 export function* resetNewPassword(

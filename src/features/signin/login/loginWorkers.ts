@@ -1,4 +1,4 @@
-import { all, call, cancelled, put, select } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 import { getDataCenterByKey } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import {
@@ -9,9 +9,9 @@ import {
   type ServiceResult,
 } from '@/core/http';
 import { t } from '@/core/i18n';
-import { dismissLoading, showLoading, startShowLoading } from '@/core/loading';
-import { log } from '../log';
+import { dismissLoading, startShowLoading } from '@/core/loading';
 import { navigateByRoot, resetByRoot } from '@/core/navigation';
+import { requestWorker } from '@/core/requestWorker';
 import {
   clearToken,
   clearTokenTemp,
@@ -36,6 +36,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { convertLoginTypeToApiKey } from '@/core/utils/labels';
 import { requestUpdateDataCenter } from '../dataCenter/dataCenterWorker';
+import { log } from '../log';
 import { requestPublicTip, requestSetIsReadPrivacyPolicy } from '../dialogChain/chainWorkers';
 import { login4C, login4Switch } from '../service/oauth';
 import { passwordDigest, type AwscInfo, type Geetest, type TokenResponse } from '../tokens';
@@ -57,21 +58,6 @@ export type GrantPayload = {
   awscInfo?: AwscInfo;
   errorCallback?: (...args: unknown[]) => unknown;
 };
-
-/**
- * The caller's error handler as handed to the HTTP client, muted (and the client's message
- * with it) once the run that handed it over was cancelled: a superseded sign-in tells nobody.
- */
-function cancellableHandler(handler: GrantPayload['errorCallback']) {
-  let live = true;
-  const wrapped = handler && ((...args: unknown[]) => (live ? handler(...args) : true));
-  return {
-    errorCallback: wrapped,
-    stop: () => {
-      live = false;
-    },
-  };
-}
 
 /** The token request of a personal account; `errorCallback` may silence the client's messages. */
 function sendPersonalGrant(p: GrantPayload, asFetchHandler: boolean) {
@@ -101,32 +87,31 @@ export function* handleSaveToken({
   yield put({ type: UPDATE_AUTH, payload: { accessToken: createAppToken(payload) } });
 }
 
-/** The personal grant: stores the personal token as the main pair. */
-export function* requestLogin4C(
-  action: WorkerAction<GrantPayload>,
-): Generator<unknown, Outcome<TokenResponse | undefined> | undefined, unknown> {
-  const { isShowLoading = false } = action.payload;
-  const guard = cancellableHandler(action.payload.errorCallback);
-  if (isShowLoading) showLoading();
-  try {
+/**
+ * The personal grant: stores the personal token as the main pair. A superseded run tells
+ * nobody: the caller's error handler is muted, and the client's message with it.
+ */
+export const requestLogin4C = requestWorker<
+  GrantPayload,
+  [],
+  Outcome<TokenResponse | undefined> | undefined
+>({
+  log,
+  failure: 'personal grant failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  *run(payload, { guard }) {
     const answer = outcomeOf(
       yield* callService(
         sendPersonalGrant,
-        { ...action.payload, errorCallback: guard.errorCallback },
+        { ...payload, errorCallback: guard(payload.errorCallback) },
         false,
       ),
     );
     if (answer.status && answer.data) yield call(saveToken, answer.data);
     AppEventBus.emit(REQUEST_LOGIN4C, { status: answer.status });
     return answer;
-  } catch (e) {
-    log.error('personal grant failed', e);
-    return undefined;
-  } finally {
-    if ((yield cancelled()) as boolean) guard.stop();
-    if (isShowLoading) dismissLoading();
-  }
-}
+  },
+});
 
 export type BusinessGrantPayload = GrantPayload & {
   org_id?: number | string;
@@ -135,12 +120,15 @@ export type BusinessGrantPayload = GrantPayload & {
 };
 
 /** The business grant, then the loads, the push registration and the dialog chain. */
-export function* requestLogin4B(
-  action: WorkerAction<BusinessGrantPayload>,
-): Generator<unknown, Outcome<TokenResponse | undefined> | undefined, unknown> {
-  const { isShowLoading = false, org_id, org, access_token = '' } = action.payload;
-  if (isShowLoading) showLoading();
-  try {
+export const requestLogin4B = requestWorker<
+  BusinessGrantPayload,
+  [],
+  Outcome<TokenResponse | undefined> | undefined
+>({
+  log,
+  failure: 'business grant failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  *run({ org_id, org, access_token = '' }) {
     const answer = outcomeOf(yield* callService(login4Switch, { org_id, access_token }));
     if (answer.status && answer.data) {
       const { access_token: token, token_type } = answer.data;
@@ -158,42 +146,33 @@ export function* requestLogin4B(
     }
     AppEventBus.emit(REQUEST_LOGIN4B, { status: answer.status });
     return answer;
-  } catch (e) {
-    log.error('business grant failed', e);
-    return undefined;
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-}
+  },
+});
 
 export type LocalGrantPayload = GrantPayload & {
   goNextCallback?: (result: { isSuccess: boolean; data?: TokenResponse }) => void;
 };
 
 /** The local-mode grant: stores nothing and hands the answer to the caller. */
-export function* requestLocalModeLogin4C(
-  action: WorkerAction<LocalGrantPayload>,
-): Generator<unknown, void, unknown> {
-  const { isShowLoading = false, goNextCallback } = action.payload;
-  const guard = cancellableHandler(action.payload.errorCallback);
-  if (isShowLoading) showLoading();
-  try {
+export const requestLocalModeLogin4C = requestWorker<
+  LocalGrantPayload,
+  [{ isSuccess: boolean; data?: TokenResponse }]
+>({
+  log,
+  failure: 'local-mode grant failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  failed: [{ isSuccess: false }],
+  *run(payload, { reply, guard }) {
     const answer = outcomeOf(
       yield* callService(
         sendPersonalGrant,
-        { ...action.payload, errorCallback: guard.errorCallback },
+        { ...payload, errorCallback: guard(payload.errorCallback) },
         true,
       ),
     );
-    goNextCallback?.({ isSuccess: answer.status, data: answer.data });
-  } catch (e) {
-    log.error('local-mode grant failed', e);
-    goNextCallback?.({ isSuccess: false });
-  } finally {
-    if ((yield cancelled()) as boolean) guard.stop();
-    if (isShowLoading) dismissLoading();
-  }
-}
+    reply({ isSuccess: answer.status, data: answer.data });
+  },
+});
 
 export type FlowPayload = GrantPayload & {
   phonePrefix?: string;

@@ -4,6 +4,7 @@ import { isSupportDebug, OAUTH, SYSTEM } from '@/core/config/hosts';
 import { callService, isOk } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, showLoading } from '@/core/loading';
+import { requestWorker } from '@/core/requestWorker';
 import { clearToken, clearTokenTemp, saveTokenTemp } from '@/core/signInState';
 import { RESET_REG_INFO, SAVE_REG_ORG_NAME } from '@/core/slices/registerInfo';
 import { UPDATE_COMMON, UPDATE_USER_INFO } from '@/core/store/actionTypes';
@@ -11,6 +12,7 @@ import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast, showToastLong } from '@/core/toast';
 import { checkIsSupportRegionByDataCenter } from '@/core/utils/region';
+import { log } from '../log';
 import { normalizeBusinessNameList, passwordErrorType, passwordRule, RegRule } from '../rules';
 import { requestRegisterVerCode } from '../service/accountCodes';
 import { login4Captcha } from '../service/oauth';
@@ -393,12 +395,12 @@ export function* setBusinessArea(
   yield* storeStep3Next();
 }
 
-export function* sendRegisterBusiness(
-  action: WorkerAction<{ goNextCallback?: Callback }>,
-): Generator<unknown, void, unknown> {
-  const reg = (yield* regOf()) as Reg;
-  showLoading();
-  try {
+export const sendRegisterBusiness = requestWorker<{ goNextCallback?: Callback }>({
+  log,
+  failure: '[register] business not sent',
+  overlay: () => true,
+  *run(_payload, { reply }) {
+    const reg = (yield* regOf()) as Reg;
     const area = (reg.area ?? {}) as { id?: unknown; defaultTimezone?: unknown };
     const result = yield* callService(registerOrg, {
       nameList: namesOf(reg.businessNameList),
@@ -407,11 +409,9 @@ export function* sendRegisterBusiness(
       timezone: area.defaultTimezone,
       businessCategory: (reg.businessCategory as { key?: unknown } | null)?.key,
     });
-    if (isOk(result)) action.payload.goNextCallback?.();
-  } finally {
-    dismissLoading();
-  }
-}
+    if (isOk(result)) reply();
+  },
+});
 
 export function* resetRegisterInfo() {
   yield put({ type: RESET_REG_INFO });
