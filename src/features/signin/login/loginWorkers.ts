@@ -116,7 +116,7 @@ export const requestLogin4C = requestWorker<
 export type BusinessGrantPayload = GrantPayload & {
   org_id?: number | string;
   org?: OrgItem;
-  access_token?: string;
+  access_token?: string | null;
 };
 
 /** The business grant, then the loads, the push registration and the dialog chain. */
@@ -128,8 +128,10 @@ export const requestLogin4B = requestWorker<
   log,
   failure: 'business grant failed',
   overlay: (p) => p.isShowLoading ?? false,
-  *run({ org_id, org, access_token = '' }) {
-    const answer = outcomeOf(yield* callService(login4Switch, { org_id, access_token }));
+  *run({ org_id, org, access_token }) {
+    const answer = outcomeOf(
+      yield* callService(login4Switch, { org_id, access_token: access_token ?? '' }),
+    );
     if (answer.status && answer.data) {
       const { access_token: token, token_type } = answer.data;
       yield call(handleSaveToken, { payload: { access_token: token, token_type } });

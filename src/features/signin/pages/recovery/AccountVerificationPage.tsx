@@ -12,6 +12,7 @@ import {
   REQUEST_SEND_MIXED_VERIFY_CODE,
   REQUEST_UPDATE_DATA_CENTER,
 } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
@@ -139,7 +140,9 @@ export function AccountVerificationPage({
       const key = dataCenterToSwitch(lookup, store.getState().common.dataCenterKey);
       if (!key || !live.current) return;
       await new Promise<void>((resolve) =>
-        dispatch({ type: REQUEST_UPDATE_DATA_CENTER, payload: { key, goNextCallback: resolve } }),
+        dispatch(
+          workerAction(REQUEST_UPDATE_DATA_CENTER, { key, goNextCallback: () => resolve() }),
+        ),
       );
     } catch (e) {
       log.warn('[recovery] data-centre lookup failed', e);
@@ -165,16 +168,15 @@ export function AccountVerificationPage({
         if (result && live.current) requestVerCode(result, false);
       });
     };
-    dispatch({
-      type: REQUEST_SEND_MIXED_VERIFY_CODE,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_SEND_MIXED_VERIFY_CODE, {
         email: isEmail ? identifier : null,
         phone: isEmail ? null : identifier,
         captchaPurpose: OAUTH.CAPTCHA_PURPOSE_RESET,
         awscInfo,
         goNextCallback,
-      },
-    });
+      }),
+    );
   };
 
   const handleGetVerCodePress = async () => {
