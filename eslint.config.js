@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import secrets from './scripts/eslint-no-secret-log.js';
 import {
   LAYERS,
   MESSAGE_READERS,
@@ -63,4 +64,10 @@ export default tseslint.config(
     },
   },
   ...layerBlocks,
+  {
+    // A log call never carries a password, token, code or e-mail address.
+    files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
+    plugins: { secrets },
+    rules: { 'secrets/no-secret-log': 'error' },
+  },
 );

@@ -1,7 +1,23 @@
 // The app's one logger. Nothing is written unless `debuggable` is on
-// (development builds, or the debug switch of test builds).
+// (development builds, or the debug switch of test builds). An error passed to it is
+// written as its name only: messages and stacks may quote request data.
 
 let debuggable = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
+
+/** An argument as the log shows it: an error by its name, anything else as it is. */
+export const forLog = (value: unknown): unknown => (value instanceof Error ? value.name : value);
+
+type Level = 'log' | 'warn' | 'error';
+
+function write(level: Level, args: unknown[]): void {
+  if (debuggable) console[level](...args.map(forLog));
+}
+
+export interface ScopedLogger {
+  log(message: string, ...details: unknown[]): void;
+  warn(message: string, ...details: unknown[]): void;
+  error(message: string, ...details: unknown[]): void;
+}
 
 export const logger = {
   get debuggable(): boolean {
@@ -11,12 +27,20 @@ export const logger = {
     debuggable = on;
   },
   log(...args: unknown[]): void {
-    if (debuggable) console.log(...args);
+    write('log', args);
   },
   warn(...args: unknown[]): void {
-    if (debuggable) console.warn(...args);
+    write('warn', args);
   },
   error(...args: unknown[]): void {
-    if (debuggable) console.error(...args);
+    write('error', args);
+  },
+  /** A logger whose messages start with `[scope]`. */
+  scope(scope: string): ScopedLogger {
+    const tagged =
+      (level: Level) =>
+      (message: string, ...details: unknown[]) =>
+        logger[level](`[${scope}] ${message}`, ...details);
+    return { log: tagged('log'), warn: tagged('warn'), error: tagged('error') };
   },
 };

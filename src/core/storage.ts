@@ -29,7 +29,7 @@ export async function saveDataAsync(key: string, value: unknown): Promise<boolea
     await AsyncStorage.setItem(key, text);
     return true;
   } catch (e) {
-    logger.warn(`[storage] save failed for "${key}"`, errorName(e));
+    logger.warn(`[storage] save failed for "${key}"`, e);
     return false;
   }
 }
@@ -46,7 +46,7 @@ export async function loadDataAsync<T>(key: string, fallback: T | null = null): 
   try {
     text = await AsyncStorage.getItem(key);
   } catch (e) {
-    logger.warn(`[storage] load failed for "${key}"`, errorName(e));
+    logger.warn(`[storage] load failed for "${key}"`, e);
     return fallback;
   }
   if (text === null || text === undefined) return fallback;
@@ -64,12 +64,7 @@ export async function removeDataAsync(key: string): Promise<boolean> {
     await AsyncStorage.removeItem(key);
     return true;
   } catch (e) {
-    logger.warn(`[storage] remove failed for "${key}"`, errorName(e));
+    logger.warn(`[storage] remove failed for "${key}"`, e);
     return false;
   }
-}
-
-// Only the kind of failure is logged, never a value.
-function errorName(e: unknown): string {
-  return e instanceof Error ? e.name : typeof e;
 }

@@ -307,7 +307,7 @@ export async function isSupportDebug(): Promise<boolean> {
       ]);
       result = typeof flavor === 'string' && flavor.toUpperCase().startsWith('TEST');
     } catch (e) {
-      logger.warn('[api] build flavour unreadable', e instanceof Error ? e.name : typeof e);
+      logger.warn('[api] build flavour unreadable', e);
     } finally {
       clearTimeout(timer);
     }

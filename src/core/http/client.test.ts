@@ -149,7 +149,7 @@ describe('answers by status', () => {
   ])('$status $code fails and shows $shown', async ({ status, code, shown }) => {
     sim.faults.add({ route: TIMEZONES, status, code });
     const result = await get(TIMEZONES);
-    expect(result).toEqual({ status: false, data: code ? { code } : {} });
+    expect(result).toEqual({ status: false, data: code ? { code } : {}, kind: 'status', code });
     expect(toast.mock.calls.map(([text]) => text)).toEqual(shown ? [shown] : []);
   });
 
@@ -176,7 +176,7 @@ describe('answers by status', () => {
       errorHandler,
       fetchErrorHandler,
     );
-    expect(result).toEqual({ status: false, data: known });
+    expect(result).toEqual({ status: false, data: known, kind: 'status', code: known.code });
     expect(errorHandler).toHaveBeenCalledWith(412, 'CAPTCHA_WRONG', known);
     expect(fetchErrorHandler).toHaveBeenCalledWith(false, known);
     expect(order).toEqual(['error', 'fetch']);
@@ -189,7 +189,12 @@ describe('answers by status', () => {
     const errorHandler = vi.fn(() => true);
     sim.faults.add({ route: TIMEZONES, status: 401, code: 'invalid_token' });
     const result = await get(TIMEZONES, undefined, true, undefined, undefined, errorHandler);
-    expect(result).toEqual({ status: false, data: { code: 'invalid_token' } });
+    expect(result).toEqual({
+      status: false,
+      data: { code: 'invalid_token' },
+      kind: 'status',
+      code: 'invalid_token',
+    });
     expect(errorHandler).not.toHaveBeenCalled();
     expect(await getWholeToken()).toBeNull();
     expect(await getWholeTokenTemp()).toBeNull();
@@ -203,14 +208,23 @@ describe('answers by status', () => {
     const bad = 'bearer qvb.a.1.1.00000000000000000000000000000000';
     await credentialStore.setItem('ACCESS_TOKEN', bad);
     const result = await get('/weather-s/weather/searchForecast', { regionNationId: 44 });
-    expect(result).toEqual({ status: false, data: { code: 'invalid_token' } });
+    expect(result).toEqual({
+      status: false,
+      data: { code: 'invalid_token' },
+      kind: 'status',
+      code: 'invalid_token',
+    });
     expect(await getWholeToken()).toBeNull();
   });
 
   it('a 401 from a map provider refusing its key is a plain failure', async () => {
     await signIn(sim);
     const result = await searchMapboxLocation({ keywords: 'Berlin', key: 'pk.wrong' });
-    expect(result).toEqual({ status: false, data: { message: 'Not Authorized - Invalid Token' } });
+    expect(result).toEqual({
+      status: false,
+      data: { message: 'Not Authorized - Invalid Token' },
+      kind: 'status',
+    });
     expect(await getWholeToken()).not.toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
@@ -228,6 +242,7 @@ describe('answers by status', () => {
     const cut = await get(TIMEZONES);
     expect(cut.status).toBe(false);
     expect(cut.data).toBeInstanceOf(SyntaxError);
+    expect(cut.kind).toBe('parse');
     // The non-JSON fault sends an HTML page under the route's JSON content type.
     sim.faults.add({ route: TIMEZONES, body: 'non-json', times: 1 });
     expect((await get(TIMEZONES)).status).toBe(false);
@@ -282,6 +297,7 @@ describe('failures that got no answer', () => {
     const result = await pending;
     expect(result.status).toBe(false);
     expect(result.data).toBeInstanceOf(FetchTimeoutError);
+    expect(result.kind).toBe('timeout');
     expect(fetchErrorHandler).toHaveBeenCalledWith(false, result.data);
     await vi.advanceTimersByTimeAsync(2_000);
     await turns(50);
@@ -306,6 +322,7 @@ describe('failures that got no answer', () => {
     const dropped = await get(TIMEZONES);
     expect(dropped.error).toBeInstanceOf(FetchError);
     expect(dropped.status).toBeUndefined();
+    expect(dropped.kind).toBe('network');
     const taken = await get(
       TIMEZONES,
       undefined,
@@ -317,6 +334,7 @@ describe('failures that got no answer', () => {
     );
     expect(taken.status).toBe(false);
     expect(taken.data).toBeInstanceOf(Error);
+    expect(taken.kind).toBe('network');
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -348,6 +366,7 @@ describe('failures that got no answer', () => {
     const before = received(sim).length;
     const result = await send();
     expect(result.error).toBeInstanceOf(FetchError);
+    expect(result.kind).toBe('notSent');
     expect(received(sim)).toHaveLength(before);
   });
 

@@ -45,15 +45,25 @@ export class FetchTimeoutError {}
 export const fetchError = (message: string): FetchError => new FetchError(message);
 export const fetchTimeoutError = (): FetchTimeoutError => new FetchTimeoutError();
 
+/** Why a call failed: an error status, the time-out, an unreadable body, no answer, not sent. */
+export type FailureKind = 'status' | 'timeout' | 'parse' | 'network' | 'notSent';
+
 /**
  * What every call resolves to: `status` true with the body for HTTP 200 only; `status` false
  * with the error body, the time-out record or the parse failure; `error` when no answer was
- * obtained (unless the caller's `fetchErrorHandler` accepted the failure).
+ * obtained (unless the caller's `fetchErrorHandler` accepted the failure). Failures also carry
+ * their `kind` and, for an error status, the service's `code`.
  */
 export type ServiceResult<T = unknown> =
-  | { status: true; data: T; error?: undefined }
-  | { status: false; data: unknown; error?: undefined }
-  | { status?: undefined; data?: undefined; error: FetchError };
+  | { status: true; data: T; error?: undefined; kind?: undefined; code?: undefined }
+  | { status: false; data: unknown; error?: undefined; kind: FailureKind; code?: string }
+  | {
+      status?: undefined;
+      data?: undefined;
+      error: FetchError;
+      kind: FailureKind;
+      code?: undefined;
+    };
 
 /** Asked for every status but 200 and the service's 401; a truthy answer silences the default. */
 export type ErrorHandler = (status: number, code: string | undefined, body: unknown) => unknown;
@@ -158,7 +168,7 @@ async function prepare(
   return { url, init: { method: call.method, headers, body: call.body?.(), signal, redirect } };
 }
 
-const codeOf = (body: unknown): string | undefined => {
+const codeInBody = (body: unknown): string | undefined => {
   const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
   return typeof code === 'string' ? code : undefined;
 };
@@ -229,20 +239,22 @@ export function filterError(
   logUrl: string,
   fetchErrorHandler?: FetchErrorHandler,
 ): ServiceResult<never> {
+  const { kind } = failure;
+  const code = failure.kind === 'status' ? failure.code : undefined;
   let data: unknown;
   if (failure.kind === 'status') data = failure.body;
   else if (failure.kind === 'timeout') data = fetchTimeoutError();
   else data = failure.error;
   if (askHandler(fetchErrorHandler, [false, data] as [false, unknown], logUrl)) {
     logger.warn(`${FILTER_ERROR_HANDLER_TAG}${logUrl}`);
-    return { status: false, data };
+    return { status: false, data, kind, code };
   }
   logger.warn(`${FILTER_ERROR_TAG}${logUrl} ${failureKind(failure)}`);
   if (failure.kind === 'network' || failure.kind === 'notSent') {
     const message = failure.error instanceof Error ? failure.error.message : String(failure.error);
-    return { error: fetchError(message) };
+    return { error: fetchError(message), kind };
   }
-  return { status: false, data };
+  return { status: false, data, kind, code };
 }
 
 /** The result of a call that could not be prepared (a file part unreadable, say). */
@@ -269,7 +281,7 @@ async function filterStatus(call: Call, answer: Answer, logUrl: string): Promise
     }
   }
   if (status === 200) return { status: true, data: body };
-  const code = codeOf(body);
+  const code = codeInBody(body);
   const failure: RequestFailure = { kind: 'status', status, code, body };
   if (status === 401 && !isOutside(call.target)) {
     await showReLoginAlertDialog();
@@ -320,7 +332,7 @@ async function request<T>(call: Call): Promise<ServiceResult<T>> {
   } catch (e) {
     // Only a fault of this module gets here; the caller still gets a result.
     logger.error(`${FILTER_ERROR_TAG}${logUrl} client fault`, failureTextForLog(e));
-    return { error: fetchError(e instanceof Error ? e.message : 'client fault') };
+    return { error: fetchError(e instanceof Error ? e.message : 'client fault'), kind: 'notSent' };
   } finally {
     clearTimeout(timer);
   }

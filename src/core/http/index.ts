@@ -9,3 +9,4 @@ export {
   ServerErrorCodeTable,
 } from './errorCodes';
 export type { FilePart } from './multipartTypes';
+export { callService, codeOf, dataOf, isOk, outcomeOf } from './result';

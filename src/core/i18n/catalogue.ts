@@ -21,6 +21,7 @@ export function loadMessageTable(code: string): Promise<void> {
     })
     .catch((e: unknown) => {
       delete loading[code];
+      // eslint-disable-next-line secrets/no-secret-log -- a language code
       logger.error(`[i18n] message table "${code}" failed to load`, e);
     });
   return loading[code];

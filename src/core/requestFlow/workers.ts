@@ -1,5 +1,5 @@
 import { all, call, put, select } from 'redux-saga/effects';
-import type { ServiceResult } from '@/core/http';
+import { callService, type ServiceResult } from '@/core/http';
 import { logger } from '@/core/logger';
 import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
@@ -55,7 +55,7 @@ export function* requestSingle(
     life.onStart?.();
     const entry = typeof type === 'string' ? RequestFlowConfig()[type] : undefined;
     if (!entry) throw new Error(`no request configured for ${String(type)}`);
-    const result = (yield call(entry.api, param)) as ServiceResult | undefined;
+    const result = yield* callService(entry.api, param);
     const answered = outcomeOf(result);
     if (answered.status === true) {
       const state = (yield select()) as RootState;

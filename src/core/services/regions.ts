@@ -95,7 +95,7 @@ export async function queryDeviceIp(): Promise<ServiceResult> {
   try {
     await getApiUrl();
   } catch (e) {
-    logger.warn('[region] host table unresolved', e instanceof Error ? e.name : typeof e);
+    logger.warn('[region] host table unresolved', e);
   }
   const { errorHandler, fetchErrorHandler } = SILENT;
   return get('', undefined, false, 'ipPort', FETCH_IP_TIMEOUT, errorHandler, fetchErrorHandler);

@@ -40,7 +40,7 @@ export async function queryLoginInfo(): Promise<LoginInfo | null> {
       phonePrefix: text(phonePrefix),
     };
   } catch (e) {
-    logger.warn('[sign-in] remembered sign-in unreadable', e instanceof Error ? e.name : typeof e);
+    logger.warn('[sign-in] remembered sign-in unreadable', e);
     return null;
   }
 }

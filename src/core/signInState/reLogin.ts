@@ -43,6 +43,6 @@ export async function showReLoginAlertDialog(): Promise<void> {
     await clearTokenTemp();
     showToast(t('relogin_tips_2'));
   } catch (e) {
-    logger.error('[sign-in] sign-out after 401 failed', e instanceof Error ? e.name : typeof e);
+    logger.error('[sign-in] sign-out after 401 failed', e);
   }
 }

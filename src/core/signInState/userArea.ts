@@ -16,7 +16,7 @@ export async function getUserAreaInfo(): Promise<UserArea> {
     const area = await loadDataAsync<unknown>(STORAGE.DATA_CENTER_USER_AREA, {});
     return area && typeof area === 'object' && !Array.isArray(area) ? (area as UserArea) : {};
   } catch (e) {
-    logger.warn('[sign-in] user area unreadable', e instanceof Error ? e.name : typeof e);
+    logger.warn('[sign-in] user area unreadable', e);
     return {};
   }
 }

@@ -1,4 +1,5 @@
 import type { Action } from 'redux';
+import type { PayloadFor } from './workerPayloads';
 
 /** An action as workers receive it: the payload is always a record. */
 export interface WorkerAction<P = Record<string, unknown>> extends Action<string> {
@@ -20,8 +21,14 @@ export interface Registration {
   mode: WorkerMode;
 }
 
+/** A worker of action type `T`: it accepts the payload listed for `T`. */
+export type WorkerOf<T extends string> = (
+  action: WorkerAction<PayloadFor<T>>,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+) => Generator<unknown, unknown, any>;
+
 /** A new action cancels the run this registration started last. */
-export const latest = (type: string, worker: Worker): Registration => ({
+export const latest = <T extends string>(type: T, worker: WorkerOf<T>): Registration => ({
   pattern: type,
   worker,
   mode: 'latest',

@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 import { STORAGE } from '@/core/config/constants';
-import { logger } from '@/core/logger';
+import { log } from './log';
 import { clearLoginPassword, clearToken, clearTokenTemp } from '@/core/signInState';
 import { resetSignedInState } from '@/core/slices/signOut';
 import { removeDataAsync } from '@/core/storage';
@@ -35,7 +35,7 @@ export async function completeSignOut(
     }
     leavePushService(STORAGE.ALIAS_SEQUENCE);
   } catch (e) {
-    logger.error('[sign-out] clearing failed', e instanceof Error ? e.name : typeof e);
+    log.error('[sign-out] clearing failed', e);
   } finally {
     resetSignedInState(dispatch);
   }

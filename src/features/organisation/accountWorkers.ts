@@ -1,8 +1,14 @@
 import { call, put } from 'redux-saga/effects';
 import { HTTP_RSP_STATUS_CODE, OAUTH } from '@/core/config/hosts';
-import type { ErrorHandler, FetchErrorHandler, ServiceResult } from '@/core/http';
-import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import {
+  callService,
+  dataOf,
+  type ErrorHandler,
+  type FetchErrorHandler,
+  isOk,
+  type ServiceResult,
+} from '@/core/http';
+import { requestWorker } from '@/core/requestWorker';
 import { saveLoginBusinessInfo, saveTokenTemp } from '@/core/signInState';
 import {
   REQUEST_EDIT_USER_EMAIL,
@@ -14,21 +20,17 @@ import {
   UPDATE_MINE_INFO,
   UPDATE_VIEW_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
-import { latest, type Registration, type WorkerAction } from '@/core/store/registration';
+import { latest, type Registration } from '@/core/store/registration';
 import { getLoginUser, type LoginUserAnswer } from '@/features/signin/login/loginService';
 import { getEmailCaptcha, getPhoneCaptcha } from '@/features/signin/service/accountCodes';
 import { login4Captcha } from '@/features/signin/service/oauth';
 import { passwordDigest, type AwscInfo, type TokenResponse } from '@/features/signin/tokens';
 import { modifyUserEmail, modifyUserPassword, modifyUserPassword4Force } from './accountService';
+import { log } from './log';
 
 // Verification codes, the account check before a forced reset, the signed-in and the
 // local-mode user, and the signed-in user's credential changes. Each answers its caller exactly once and hides the
 // overlay it showed. Codes, tokens and passwords are never logged.
-
-const succeeded = (r: ServiceResult | undefined): r is { status: true; data: unknown } =>
-  !!r && 'status' in r && r.status === true;
-const dataOf = (r: ServiceResult | undefined) => (r && 'data' in r ? r.data : undefined);
-const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 type CodeCallback = (ok: boolean, data: unknown, status: number | null) => void;
 
@@ -46,19 +48,15 @@ export type MixedVerifyCodePayload = {
  * `(false, "", 429)` without the client's message, so the caller can run the human check
  * and ask again; every other answer `(ok, data, null)`.
  */
-export function* requestSendMixedVerifyCode(
-  action: WorkerAction<MixedVerifyCodePayload>,
-): Generator<unknown, void, unknown> {
-  const {
-    phone,
-    email,
-    captchaPurpose,
-    awscInfo,
-    goNextCallback,
-    isShowLoading = true,
-  } = action.payload;
-  if (isShowLoading) showLoading();
-  try {
+export const requestSendMixedVerifyCode = requestWorker<
+  MixedVerifyCodePayload,
+  Parameters<CodeCallback>
+>({
+  log,
+  failure: '[code] request failed',
+  overlay: (p) => p.isShowLoading ?? true,
+  failed: [false, '', null],
+  *run({ phone, email, captchaPurpose, awscInfo }, { reply }) {
     let tooMany = false;
     const errorHandler: ErrorHandler = (status) => {
       if (status !== HTTP_RSP_STATUS_CODE.TOO_MANY_REQ) return false;
@@ -66,18 +64,13 @@ export function* requestSendMixedVerifyCode(
       return true;
     };
     const args = { captchaPurpose, errorHandler, ...(awscInfo ?? {}) };
-    const result = (yield phone
-      ? call(getPhoneCaptcha, phone, args)
-      : call(getEmailCaptcha, email ?? '', args)) as ServiceResult | undefined;
-    if (tooMany) goNextCallback?.(false, '', HTTP_RSP_STATUS_CODE.TOO_MANY_REQ);
-    else goNextCallback?.(succeeded(result), dataOf(result), null);
-  } catch (e) {
-    logger.error('[code] request failed', why(e));
-    goNextCallback?.(false, '', null);
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-}
+    const result = phone
+      ? yield* callService(getPhoneCaptcha, phone, args)
+      : yield* callService(getEmailCaptcha, email ?? '', args);
+    if (tooMany) reply(false, '', HTTP_RSP_STATUS_CODE.TOO_MANY_REQ);
+    else reply(isOk(result), dataOf(result), null);
+  },
+});
 
 export type VerifyAccountPayload = {
   isEmail?: boolean;
@@ -89,40 +82,31 @@ export type VerifyAccountPayload = {
 };
 
 /** Proves the account by a code; its token becomes the temporary pair for the forced reset. */
-export function* verifyAccount4ResetPassword(
-  action: WorkerAction<VerifyAccountPayload>,
-): Generator<unknown, void, unknown> {
-  const {
-    isEmail,
-    account,
-    verCode,
-    awscInfo,
-    goNextCallback,
-    isShowLoading = true,
-  } = action.payload;
-  if (isShowLoading) showLoading();
-  try {
-    const result = (yield call(login4Captcha, {
+export const verifyAccount4ResetPassword = requestWorker<
+  VerifyAccountPayload,
+  [boolean, TokenResponse | null]
+>({
+  log,
+  failure: '[account check] failed',
+  overlay: (p) => p.isShowLoading ?? true,
+  failed: [false, null],
+  *run({ isEmail, account, verCode, awscInfo }, { reply }) {
+    const result = yield* callService(login4Captcha, {
       username: account,
       password: verCode,
       identity_type: isEmail ? OAUTH.IDENTITY_TYPE_EMAIL : OAUTH.IDENTITY_TYPE_PHONE,
       password_type: OAUTH.PASSWORD_TYPE_CAPTCHA_MODIFY,
       ...(awscInfo ?? {}),
-    })) as ServiceResult<TokenResponse> | undefined;
+    });
     const data = dataOf(result) as TokenResponse | undefined | null;
-    if (succeeded(result) && data) {
+    if (isOk(result) && data) {
       yield call(saveTokenTemp, { access_token: data.access_token, token_type: data.token_type });
-      goNextCallback?.(true, data);
+      reply(true, data);
     } else {
-      goNextCallback?.(false, null);
+      reply(false, null);
     }
-  } catch (e) {
-    logger.error('[account check] failed', why(e));
-    goNextCallback?.(false, null);
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-}
+  },
+});
 
 export type UserInfoPayload = {
   goNextCallback?: (status: boolean, data: unknown) => void;
@@ -138,14 +122,19 @@ type LoginUserRecord = LoginUserAnswer & { roleName?: unknown; groupName?: unkno
  * `orgUser`, the organisation replaced whole), the business's module codes into
  * `permissionInfo`, and keeps the business logo for the next start's splash.
  */
-export function* requestUserInfo(
-  action: WorkerAction<UserInfoPayload>,
-): Generator<unknown, { data: unknown; status: boolean }, unknown> {
-  const { goNextCallback, errorHandler, fetchErrorHandler } = action.payload;
-  try {
-    const result = (yield call(getLoginUser, { errorHandler, fetchErrorHandler })) as
-      ServiceResult<LoginUserRecord> | undefined;
-    const status = succeeded(result);
+export const requestUserInfo = requestWorker<
+  UserInfoPayload,
+  [boolean, unknown],
+  { data: unknown; status: boolean }
+>({
+  log,
+  failure: '[user] read failed',
+  // Answered all the same: a caller's refresh indicator waits for the callback.
+  failed: [false, {}],
+  fallback: { data: undefined, status: false },
+  *run({ errorHandler, fetchErrorHandler }, { reply }) {
+    const result = yield* callService(getLoginUser, { errorHandler, fetchErrorHandler });
+    const status = isOk(result);
     const data = dataOf(result);
     if (status) {
       const record = (data as LoginUserRecord | null) ?? {};
@@ -168,15 +157,10 @@ export function* requestUserInfo(
       });
       yield call(saveLoginBusinessInfo, { logo: organization.logo as string | undefined });
     }
-    goNextCallback?.(status, data);
+    reply(status, data);
     return { data, status };
-  } catch (e) {
-    // Answered all the same: a caller's refresh indicator waits for the callback.
-    logger.error('[user] read failed', why(e));
-    goNextCallback?.(false, {});
-    return { data: undefined, status: false };
-  }
-}
+  },
+});
 
 export type LocalUserPayload = {
   goNextCallback?: (answer: { isSuccess: boolean; data?: unknown }) => void;
@@ -185,19 +169,18 @@ export type LocalUserPayload = {
 };
 
 /** Reads the user with the stored token (the temporary one in local mode); stores nothing. */
-export function* requestLocalModeUserInfo(
-  action: WorkerAction<LocalUserPayload>,
-): Generator<unknown, void, unknown> {
-  const { goNextCallback, errorHandler, fetchErrorHandler } = action.payload;
-  try {
-    const result = (yield call(getLoginUser, { errorHandler, fetchErrorHandler })) as
-      ServiceResult | undefined;
-    goNextCallback?.({ isSuccess: succeeded(result), data: dataOf(result) });
-  } catch (e) {
-    logger.error('[local mode] user unreadable', why(e));
-    goNextCallback?.({ isSuccess: false });
-  }
-}
+export const requestLocalModeUserInfo = requestWorker<
+  LocalUserPayload,
+  [{ isSuccess: boolean; data?: unknown }]
+>({
+  log,
+  failure: '[local mode] user unreadable',
+  failed: [{ isSuccess: false }],
+  *run({ errorHandler, fetchErrorHandler }, { reply }) {
+    const result = yield* callService(getLoginUser, { errorHandler, fetchErrorHandler });
+    reply({ isSuccess: isOk(result), data: dataOf(result) });
+  },
+});
 
 export type ResetUserPasswordPayload = {
   /** As typed; only their digests leave this worker. */
@@ -209,34 +192,28 @@ export type ResetUserPasswordPayload = {
 };
 
 /** The ordinary or the forced password change; both passwords go as digests. */
-export function* requestResetUserPassword(
-  action: WorkerAction<ResetUserPasswordPayload>,
-): Generator<unknown, ServiceResult | undefined, unknown> {
-  const {
-    oldPassword,
-    newPassword,
-    isForce = false,
-    goNextCallback,
-    isShowLoading = true,
-  } = action.payload;
-  if (isShowLoading) showLoading();
-  try {
+export const requestResetUserPassword = requestWorker<
+  ResetUserPasswordPayload,
+  [boolean],
+  ServiceResult | undefined
+>({
+  log,
+  failure: '[password] change failed',
+  overlay: (p) => p.isShowLoading ?? true,
+  failed: [false],
+  *run({ oldPassword, newPassword, isForce = false }, { reply }) {
     const change = {
       oldPassword: passwordDigest(oldPassword),
       newPassword: passwordDigest(newPassword),
     };
-    const result = (yield call(isForce ? modifyUserPassword4Force : modifyUserPassword, change)) as
-      ServiceResult | undefined;
-    goNextCallback?.(succeeded(result));
+    const result = yield* callService(
+      isForce ? modifyUserPassword4Force : modifyUserPassword,
+      change,
+    );
+    reply(isOk(result));
     return result;
-  } catch (e) {
-    logger.error('[password] change failed', why(e));
-    goNextCallback?.(false);
-    return undefined;
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-}
+  },
+});
 
 export type UpdateUserEmailPayload = {
   email: string;
@@ -245,23 +222,21 @@ export type UpdateUserEmailPayload = {
   isShowLoading?: boolean;
 };
 
-export function* requestUpdateUserEmail(
-  action: WorkerAction<UpdateUserEmailPayload>,
-): Generator<unknown, ServiceResult | undefined, unknown> {
-  const { email, captcha, goNextCallback, isShowLoading = true } = action.payload;
-  if (isShowLoading) showLoading();
-  try {
-    const result = (yield call(modifyUserEmail, { email, captcha })) as ServiceResult | undefined;
-    goNextCallback?.(succeeded(result));
+export const requestUpdateUserEmail = requestWorker<
+  UpdateUserEmailPayload,
+  [boolean],
+  ServiceResult | undefined
+>({
+  log,
+  failure: '[e-mail] change failed',
+  overlay: (p) => p.isShowLoading ?? true,
+  failed: [false],
+  *run({ email, captcha }, { reply }) {
+    const result = yield* callService(modifyUserEmail, { email, captcha });
+    reply(isOk(result));
     return result;
-  } catch (e) {
-    logger.error('[e-mail] change failed', why(e));
-    goNextCallback?.(false);
-    return undefined;
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-}
+  },
+});
 
 /** Codes, the account check for a forced reset, the user reads, credential changes. */
 export const accountRegistrations: Registration[] = [

@@ -1,7 +1,6 @@
 import { call, put } from 'redux-saga/effects';
-import type { ServiceResult } from '@/core/http';
-import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { callService, isOk } from '@/core/http';
+import { requestWorker } from '@/core/requestWorker';
 import { getAreaInfoByAreaId } from '@/core/services/regions';
 import type { Handlers } from '@/core/services/handlers';
 import { saveLoginBusinessInfo } from '@/core/signInState';
@@ -11,12 +10,9 @@ import {
   UPDATE_MINE_INFO,
   UPDATE_VIEW_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
-import { latest, type Registration, type WorkerAction } from '@/core/store/registration';
+import { latest, type Registration } from '@/core/store/registration';
 import { getUserOrgInfo, modifyUserOrgInfo, type Organization } from './businessService';
-
-const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
-const isOk = (r: ServiceResult | undefined): r is { status: true; data: unknown } =>
-  !!r && 'status' in r && r.status === true;
+import { log } from './log';
 
 export type BusinessInfoPayload = Handlers & {
   /** `status` is absent after a network failure (no answer). */
@@ -27,25 +23,24 @@ export type BusinessInfoPayload = Handlers & {
  * The signed-in business into `mine.organization`, with its area; its view permissions and
  * the logo for the next start. Answers `goNextCallback(status, reply)` once.
  */
-export function* requestBusinessInfo(
-  action: WorkerAction<BusinessInfoPayload>,
-): Generator<unknown, void, unknown> {
-  const { goNextCallback, errorHandler, fetchErrorHandler } = action.payload;
-  let answer: [boolean | undefined, unknown];
-  try {
-    const result = (yield call(getUserOrgInfo, {
-      errorHandler,
-      fetchErrorHandler,
-    })) as ServiceResult<Organization>;
+export const requestBusinessInfo = requestWorker<
+  BusinessInfoPayload,
+  [boolean | undefined, unknown]
+>({
+  log,
+  failure: '[business] info failed',
+  failed: [false, {}],
+  *run({ errorHandler, fetchErrorHandler }, { reply }) {
+    const result = yield* callService(getUserOrgInfo, { errorHandler, fetchErrorHandler });
     if (isOk(result)) {
-      const reply = (result.data ?? {}) as Organization;
-      const org = reply.org ?? {};
+      const record = (result.data ?? {}) as Organization;
+      const org = record.org ?? {};
       let areaInfo: unknown = {};
       if (org.areaId !== undefined && org.areaId !== null && org.areaId !== '') {
-        const area = (yield call(getAreaInfoByAreaId, { areaId: org.areaId })) as ServiceResult;
+        const area = yield* callService(getAreaInfoByAreaId, { areaId: org.areaId });
         if (isOk(area) && area.data) areaInfo = area.data;
       }
-      const { nameList, memberCount, entityRel } = reply;
+      const { nameList, memberCount, entityRel } = record;
       yield put({
         type: UPDATE_MINE_INFO,
         payload: { organization: { nameList, areaInfo, memberCount, entityRel, ...org } },
@@ -54,13 +49,9 @@ export function* requestBusinessInfo(
       yield call(saveLoginBusinessInfo, { logo: org.logo });
     }
     // An HTTP error gives false with its body; a network failure neither status nor body.
-    answer = [result.status, result.data];
-  } catch (e) {
-    logger.error('[business] info failed', why(e));
-    answer = [false, {}];
-  }
-  goNextCallback?.(...answer);
-}
+    reply(result.status, result.data);
+  },
+});
 
 export type EditBusinessPayload = {
   params?: unknown;
@@ -69,21 +60,15 @@ export type EditBusinessPayload = {
 };
 
 /** Saves the business record in `params`; answers `goNextCallback(ok)` once. */
-export function* updateBusinessRegistInfo(
-  action: WorkerAction<EditBusinessPayload>,
-): Generator<unknown, void, unknown> {
-  const { params, goNextCallback, isShowLoading = false } = action.payload;
-  if (isShowLoading) showLoading();
-  let saved = false;
-  try {
-    saved = isOk((yield call(modifyUserOrgInfo, params)) as ServiceResult);
-  } catch (e) {
-    logger.error('[business] save failed', why(e));
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-  goNextCallback?.(saved);
-}
+export const updateBusinessRegistInfo = requestWorker<EditBusinessPayload, [boolean]>({
+  log,
+  failure: '[business] save failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  failed: [false],
+  *run({ params }, { reply }) {
+    reply(isOk(yield* callService(modifyUserOrgInfo, params)));
+  },
+});
 
 /** The business information and its edits. */
 export const businessRegistrations: Registration[] = [

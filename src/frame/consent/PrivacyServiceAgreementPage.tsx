@@ -6,6 +6,7 @@ import { t } from '@/core/i18n';
 import type { LinkNavigation } from '@/core/openLink';
 import { saveIsNeedShowProtocol4Local } from '@/core/signInState';
 import { REQUEST_PUBLIC_SERVICES } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 import type { AppDispatch } from '@/core/store/store';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
@@ -29,10 +30,13 @@ export function PrivacyServiceAgreementPage({ navigation }: { navigation: Consen
     setConfirming(false);
     await saveIsNeedShowProtocol4Local(false);
     navigation.navigate('LoginPage');
-    dispatch({
-      type: REQUEST_PUBLIC_SERVICES,
-      payload: { isCheckAccountRisk: false, isCheckBusinessName: false, isCheckBindEmail: false },
-    });
+    dispatch(
+      workerAction(REQUEST_PUBLIC_SERVICES, {
+        isCheckAccountRisk: false,
+        isCheckBusinessName: false,
+        isCheckBindEmail: false,
+      }),
+    );
   };
 
   return (

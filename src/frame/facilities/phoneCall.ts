@@ -36,7 +36,7 @@ export async function handlePhoneByLocal(_dispatch: unknown, phone: string | nul
       return;
     }
   } catch (e) {
-    logger.warn('[call] dialling failed', e instanceof Error ? e.name : typeof e);
+    logger.warn('[call] dialling failed', e);
   }
   showToast(t('plant_about_tips_5'));
 }

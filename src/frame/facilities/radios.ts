@@ -12,13 +12,12 @@ import { checkAndRequestLocationPermission } from '@/frame/permissions/permissio
 // On iOS the only settings page the app can open is its own.
 
 const APP_SETTINGS = 'app-settings:';
-const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 async function openOwnSettings(): Promise<boolean> {
   try {
     await Linking.openURL(APP_SETTINGS);
   } catch (e) {
-    logger.warn('[settings] app settings not opened', why(e));
+    logger.warn('[settings] app settings not opened', e);
   }
   return true;
 }

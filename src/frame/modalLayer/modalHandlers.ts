@@ -43,7 +43,6 @@ export type SafetyRiskAnswer = {
   isBindingEmail?: boolean;
 };
 
-const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 const isSignedIn = async () => !!(await getWholeToken());
 
 /** A run of the dialog chain with every account check on or off. */
@@ -59,7 +58,7 @@ export async function agreeToConsent(dispatch: Dispatch): Promise<void> {
     await initThirdSDK();
   } catch (e) {
     // The consent stays; agreeing again runs every step again.
-    logger.warn('[consent] outside SDKs not started', why(e));
+    logger.warn('[consent] outside SDKs not started', e);
     return;
   }
   if (await isSignedIn()) {

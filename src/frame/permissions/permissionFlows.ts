@@ -39,7 +39,6 @@ const pair = (status: boolean, result: PermissionAnswerValue | ''): PermissionRe
 const GRANTED_PAIR = pair(true, GRANTED);
 const NOTHING_PAIR = pair(false, '');
 
-const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The callback, at most once; a throwing callback is only logged. */
@@ -51,7 +50,7 @@ export function once(callback: GoNextCallback | undefined): GoNextCallback {
     try {
       callback?.(status, result);
     } catch (e) {
-      logger.warn('[permission] callback failed', why(e));
+      logger.warn('[permission] callback failed', e);
     }
   };
 }
@@ -71,7 +70,7 @@ export function showSettingsTip(disableTips: string | undefined): void {
     title: disableTips,
     onSetting: () => {
       permissionAdapter.openSettings().catch((e: unknown) => {
-        logger.warn('[permission] settings page not opened', why(e));
+        logger.warn('[permission] settings page not opened', e);
       });
     },
   });
@@ -88,7 +87,7 @@ async function answered(
   try {
     return await flow(callback);
   } catch (e) {
-    logger.warn('[permission] flow failed', why(e));
+    logger.warn('[permission] flow failed', e);
     return report(callback, NOTHING_PAIR);
   }
 }
@@ -108,7 +107,7 @@ export async function checkPermission(options: PermissionOptions): Promise<Permi
           : GRANTED_PAIR;
     }
   } catch (e) {
-    logger.warn('[permission] check failed', why(e));
+    logger.warn('[permission] check failed', e);
     answer = NOTHING_PAIR;
   }
   return report(once(options.goNextCallback), answer);
@@ -132,7 +131,7 @@ async function iosFlow(options: PermissionOptions, callback: GoNextCallback) {
   try {
     asked = await permissionAdapter.request(name);
   } catch (e) {
-    logger.warn('[permission] request failed', why(e));
+    logger.warn('[permission] request failed', e);
   }
   if (options.android) await savePermissionRequestedList4Android(options.android);
   if (explained) closeDialog();
@@ -157,7 +156,7 @@ async function androidFlow(options: PermissionOptions, callback: GoNextCallback)
   try {
     asked = await permissionAdapter.androidRequest(name);
   } catch (e) {
-    logger.warn('[permission] request failed', why(e));
+    logger.warn('[permission] request failed', e);
   }
   await savePermissionRequestedList4Android(name);
   if (explained) closeDialog();

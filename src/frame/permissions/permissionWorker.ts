@@ -28,7 +28,6 @@ export type CheckAndRequestPermissionPayload = {
 const KNOWN: readonly string[] = Object.values(PermissionAnswer);
 const asAnswer = (a: unknown): PermissionAnswerValue | '' =>
   typeof a === 'string' && KNOWN.includes(a) ? (a as PermissionAnswerValue) : '';
-const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 /**
  * One check and request with an explanation. Answers its caller exactly once: granted only
@@ -56,7 +55,7 @@ export function* checkAndRequestPermissionWorker(
   try {
     state = yield call(permissionAdapter.check, name);
   } catch (e) {
-    logger.warn('[permission] check failed', why(e));
+    logger.warn('[permission] check failed', e);
     answer(false, '');
     return;
   }
@@ -76,7 +75,7 @@ export function* checkAndRequestPermissionWorker(
         answer(asked === PermissionAnswer.GRANTED, asAnswer(asked));
       },
       (e: unknown) => {
-        logger.warn('[permission] request failed', why(e));
+        logger.warn('[permission] request failed', e);
         closeDialog();
         answer(false, '');
       },

@@ -17,7 +17,7 @@ export function subscribePush(listener: (event: unknown) => void): () => void {
       : DeviceEventEmitter.addListener(PUSH_EVENT_NAME, listener);
     return () => subscription.remove();
   } catch (e) {
-    logger.warn('[startup] push events unavailable', e instanceof Error ? e.name : typeof e);
+    logger.warn('[startup] push events unavailable', e);
     return () => {};
   }
 }

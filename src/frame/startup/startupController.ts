@@ -77,10 +77,7 @@ export async function restorePlantListParameters(dispatch: AppDispatch): Promise
     if (!Array.isArray(keys)) throw new TypeError('not a list');
     dispatch(pickPlantParameters(keys));
   } catch (e) {
-    logger.warn(
-      '[startup] stored plant-list parameters dropped',
-      e instanceof Error ? e.name : typeof e,
-    );
+    logger.warn('[startup] stored plant-list parameters dropped', e);
   }
 }
 
@@ -190,7 +187,7 @@ export function createStartupController(hooks: StartupHooks) {
         await navToLogin();
       }
     } catch (e) {
-      logger.error('[startup] start failed', e instanceof Error ? e.name : typeof e);
+      logger.error('[startup] start failed', e);
       await navToLogin();
       return;
     }
@@ -222,7 +219,7 @@ export function createStartupController(hooks: StartupHooks) {
     const target = parsePushEvent(event);
     if (!target) return;
     pushJump(target.targetPage, target.type).catch((e) => {
-      logger.error('[startup] push failed', e instanceof Error ? e.name : typeof e);
+      logger.error('[startup] push failed', e);
     });
   }
 

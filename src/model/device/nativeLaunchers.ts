@@ -93,7 +93,7 @@ const blocked = (answer: PermissionAnswer) => !answer?.status && answer?.result 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 
-const errorName = (e: unknown) => (e instanceof Error ? e.name : typeof e);
+const errorName = (e: unknown) => e;
 
 /** Logs a failed launch without its arguments (they hold tokens and passwords). */
 function launch(name: string, run: () => Promise<void>): Promise<void> {
@@ -334,6 +334,7 @@ export function navToNativeDeviceCtrlModule(args: DeviceControlArgs): Promise<vo
     const port = (await getApiUrl()).deviceControlPort;
     const token = text(await getAccessToken());
     const languageCode = getLanguageCode4API();
+    // eslint-disable-next-line secrets/no-secret-log -- a language code; the URL holds no token
     logger.log('[launcher] remote control page', createDeviceControlUrl(port, args, languageCode));
     if (isIOS()) {
       const address = createDeviceControlUrl(port, args, languageCode, token);

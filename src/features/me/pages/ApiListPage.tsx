@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { API_PARAM, type ApiListEntry } from '@/core/config/hosts';
 import { STORAGE } from '@/core/config/constants';
 import { restartApp } from '@/core/device/restart';
-import { logger } from '@/core/logger';
+import { log } from '../log';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import { MultipleChoiceFlatList } from '@/ui/components/list/MultipleChoiceFlatList';
 import { COLOR } from '@/ui/theme/colors';
@@ -41,7 +41,7 @@ export function ApiListPage() {
     const entry = ENVIRONMENTS[selection[selection.length - 1] ?? -1];
     if (!entry) return;
     chooseEnvironment(entry.key).catch((e: unknown) =>
-      logger.error('[api] environment change failed', e instanceof Error ? e.name : typeof e),
+      log.error('[api] environment change failed', e),
     );
   };
 

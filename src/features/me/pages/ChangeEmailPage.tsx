@@ -9,6 +9,7 @@ import {
   REQUEST_SEND_MIXED_VERIFY_CODE,
   REQUEST_USER_INFO,
 } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { RegRule } from '@/features/signin/rules';
 import type { AwscInfo } from '@/features/signin/tokens';
@@ -53,9 +54,8 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
       showToast(t('register_tips_1'));
       return;
     }
-    dispatch({
-      type: REQUEST_SEND_MIXED_VERIFY_CODE,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_SEND_MIXED_VERIFY_CODE, {
         email: address,
         phone: null,
         captchaPurpose: OAUTH.CAPTCHA_PURPOSE_BIND,
@@ -76,8 +76,8 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
             if (result && live.current) sendCode(result, false);
           });
         },
-      },
-    });
+      }),
+    );
   };
 
   const bind = () => {
@@ -86,26 +86,24 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
       showToast(t('register_tips_1'));
       return;
     }
-    dispatch({
-      type: REQUEST_EDIT_USER_EMAIL,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_EDIT_USER_EMAIL, {
         email: address,
         captcha: code,
         goNextCallback: (ok: boolean) => {
           // On a refusal the client has shown the service's message; the fields stay.
           if (!ok) return;
           showToast(t('editdevicepage1_3'));
-          dispatch({
-            type: REQUEST_USER_INFO,
-            payload: {
+          dispatch(
+            workerAction(REQUEST_USER_INFO, {
               goNextCallback: (read: boolean) => {
                 if (read && live.current && (navigation.canGoBack?.() ?? true)) navigation.goBack();
               },
-            },
-          });
+            }),
+          );
         },
-      },
-    });
+      }),
+    );
   };
 
   return (

@@ -5,6 +5,7 @@ import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
 import { resetSignedInState } from '@/core/slices/signOut';
 import { REQUEST_RESET_USER_PASSWORD } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { passwordRuleMessage } from '@/features/signin/registration/passwordMessages';
@@ -73,9 +74,8 @@ export function ChangePasswordPage({
       showToast(problem);
       return;
     }
-    dispatch({
-      type: REQUEST_RESET_USER_PASSWORD,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_RESET_USER_PASSWORD, {
         oldPassword,
         newPassword,
         isForce,
@@ -85,8 +85,8 @@ export function ChangePasswordPage({
           showToast(t('forgotpwdthreepage_2'));
           void forgetCredentials().finally(() => resetSignedInState(dispatch));
         },
-      },
-    });
+      }),
+    );
   };
 
   const filled = oldPassword !== '' && newPassword !== '' && repeated !== '';

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { parseLanguageDesc, t } from '@/core/i18n';
 import { REQUEST_LOGOUT } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { Button } from '@/ui/components/button/Button';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
@@ -21,15 +22,14 @@ export function SettingPage({ navigation }: { navigation: Navigation }) {
 
   // The service ends the token first; only then is anything on the phone removed.
   const signOut = () =>
-    dispatch({
-      type: REQUEST_LOGOUT,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_LOGOUT, {
         goNextCallback: (status: boolean) => {
           if (!status) return;
           void completeSignOut(dispatch, store.getState().mine.userInfo?.id);
         },
-      },
-    });
+      }),
+    );
 
   const askSignOut = () =>
     showConfirmDialog(

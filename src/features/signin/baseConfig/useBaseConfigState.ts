@@ -7,6 +7,7 @@ import {
   REQUEST_PHONEPREFIXS_V1,
   REQUEST_PHONEPREFIXS_V2,
 } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 
 export type PhonePrefixBean = {
@@ -59,10 +60,10 @@ export function useBaseConfigState({
   }, []);
 
   const getBaseCofigInfo = useCallback(() => {
-    dispatch({
-      type: REQUEST_BASE_CONFIG_INFO,
-      payload: {
-        goNextCallback: (status: boolean, record: Record<string, unknown> | null) => {
+    dispatch(
+      workerAction(REQUEST_BASE_CONFIG_INFO, {
+        goNextCallback: (status: boolean, data: unknown) => {
+          const record = data as Record<string, unknown> | null;
           if (!live.current) return;
           if (status && record && typeof record === 'object') {
             setBaseConfigInfo(record);
@@ -72,21 +73,15 @@ export function useBaseConfigState({
             setIsPhoneRegister(china.current);
           }
         },
-      },
-    });
+      }),
+    );
   }, [dispatch]);
 
   const getPhoneAreaCodeList = useCallback(
     (silent = true) => {
       const handlers = silent ? silence : {};
-      dispatch({
-        type: REQUEST_PHONEPREFIXS_V1,
-        payload: { ...handlers, goNextCallback: nothing },
-      });
-      dispatch({
-        type: REQUEST_PHONEPREFIXS_V2,
-        payload: { ...handlers, goNextCallback: nothing },
-      });
+      dispatch(workerAction(REQUEST_PHONEPREFIXS_V1, { ...handlers, goNextCallback: nothing }));
+      dispatch(workerAction(REQUEST_PHONEPREFIXS_V2, { ...handlers, goNextCallback: nothing }));
     },
     [dispatch],
   );
@@ -98,16 +93,15 @@ export function useBaseConfigState({
       isShowLoading = false,
       goNextCallback,
     }: RefreshPhoneListOptions = {}) => {
-      dispatch({
-        type: REQUEST_PHONEPREFIXS,
-        payload: {
+      dispatch(
+        workerAction(REQUEST_PHONEPREFIXS, {
           isUseV2,
           isShowLoading,
           ...(isHandleError ? silence : {}),
-          goNextCallback: (status: boolean, list: PhonePrefixBean[] | null) =>
-            goNextCallback?.(status, list),
-        },
-      });
+          goNextCallback: (status: boolean, list: unknown) =>
+            goNextCallback?.(status, list as PhonePrefixBean[] | null),
+        }),
+      );
     },
     [dispatch],
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { logger } from '@/core/logger';
+import { log } from '../log';
 import { ModalFrame } from '@/ui/dialogs/ModalFrame';
 import { OverlaySlot } from '@/ui/dialogs/overlaySlot';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
@@ -113,7 +113,7 @@ export function AwscTip({
             onLoadEnd={bridge}
             onMessage={onMessage}
             onError={({ nativeEvent }) =>
-              logger.warn('[awsc] page failed to load', nativeEvent.description)
+              log.warn('[awsc] page failed to load', nativeEvent.description)
             }
           />
         </View>

@@ -104,6 +104,7 @@ export async function startCaptchaVerify(sceneKey: string, showLoading = false):
     return toGeetest(result);
   } catch (e) {
     const error = toError(e);
+    // eslint-disable-next-line secrets/no-secret-log -- the check's error code, no secret
     logger.warn('[captcha] verification not passed', error.code);
     throw error;
   }

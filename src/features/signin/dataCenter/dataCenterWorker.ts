@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import { STORAGE } from '@/core/config/constants';
 import { initApi, setApiUrl, type HostSet } from '@/core/config/hosts';
-import { logger } from '@/core/logger';
+import { log } from '../log';
 import { isAndroid } from '@/core/platform';
 import { UPDATE_COMMON } from '@/core/store/actionTypes';
 import type { WorkerAction } from '@/core/store/registration';
@@ -51,7 +51,7 @@ export function* requestUpdateDataCenter(
 }
 
 function fail(goNextCallback: UpdateDataCenterPayload['goNextCallback'], what: string): false {
-  logger.warn(`[data-centre] the ${what} could not be stored; nothing switched`);
+  log.warn(`[data-centre] the ${what} could not be stored; nothing switched`);
   goNextCallback?.(false);
   return false;
 }

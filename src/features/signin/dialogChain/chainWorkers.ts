@@ -2,9 +2,9 @@ import { call, put, select } from 'redux-saga/effects';
 import { STORAGE } from '@/core/config/constants';
 import { CONSTANTS } from '@/core/config/constants';
 import { getDeviceInfo } from '@/core/device/deviceInfo';
-import type { ServiceResult } from '@/core/http';
+import { callService, outcomeOf } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { log } from '../log';
 import { SILENT } from '@/core/services/handlers';
 import {
   checkAppVersionUpgrade,
@@ -40,11 +40,6 @@ import {
 type Callback = (status: boolean, data: unknown) => void;
 type Outcome = { status: boolean; data: unknown };
 
-const outcomeOf = (r: ServiceResult | undefined): Outcome => ({
-  status: !!r && 'status' in r && r.status === true,
-  data: r && 'data' in r ? r.data : undefined,
-});
-const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -78,7 +73,7 @@ async function startOutsideSDKs(): Promise<boolean> {
   try {
     return await initThirdSDK();
   } catch (e) {
-    logger.warn('[sdk] initialisation failed', why(e));
+    log.warn('[sdk] initialisation failed', e);
     return false;
   }
 }
@@ -100,7 +95,7 @@ export function* uploadAppVersionInfo(
   }
   if (isShowLoading) showLoading();
   try {
-    const result = outcomeOf((yield call(postAppVersionInfo, { ...SILENT })) as ServiceResult);
+    const result = outcomeOf(yield* callService(postAppVersionInfo, { ...SILENT }));
     const known = isRecord(result.data) && result.data.code === 'APP_VERSION_HAS_EXIST';
     if (result.status || known || result.data === 'APP_VERSION_HAS_EXIST') {
       yield call(saveDataAsync, STORAGE.INNER_VERSION, build);
@@ -119,7 +114,7 @@ export function* check4AppVersionUpgrade(
   const { goNextCallback, isShowLoading = false } = action.payload;
   if (isShowLoading) showLoading();
   try {
-    const result = outcomeOf((yield call(checkAppVersionUpgrade, { ...SILENT })) as ServiceResult);
+    const result = outcomeOf(yield* callService(checkAppVersionUpgrade, { ...SILENT }));
     if (result.status) yield put({ type: UPDATE_COMMON, payload: { appNewVersion: result.data } });
     goNextCallback?.(result.status, result.data);
     return result;
@@ -133,9 +128,7 @@ export function* requestAnnouncementTips(
   action: WorkerAction<{ isToken?: boolean; goNextCallback?: Callback }>,
 ): Generator<unknown, Outcome, unknown> {
   const { isToken = false, goNextCallback } = action.payload;
-  const result = outcomeOf(
-    (yield call(getAnnouncementTips, { isToken, ...SILENT })) as ServiceResult,
-  );
+  const result = outcomeOf(yield* callService(getAnnouncementTips, { isToken, ...SILENT }));
   if (result.status) yield put({ type: UPDATE_COMMON, payload: { announcement: result.data } });
   goNextCallback?.(result.status, result.data);
   return result;
@@ -153,14 +146,14 @@ export function* requestDoc(
 ): Generator<unknown, Outcome, unknown> {
   const { goNextCallback, platformCode, channel, version = '', scene } = action.payload;
   const result = outcomeOf(
-    (yield call(getDocList, {
+    yield* callService(getDocList, {
       platformCode,
       channel,
       scene,
       // An empty version is not sent.
       version,
       ...SILENT,
-    })) as ServiceResult,
+    }),
   );
   if (result.status && scene === CONSTANTS.ONLINE_DOC_SCENE.WIFI_CONFIG) {
     yield put({ type: UPDATE_COMMON, payload: { wifiConfigInstructions: result.data } });
@@ -173,7 +166,7 @@ export function* requestDoc(
 
 /** The privacy reading of the signed-in user, kept in the `userModule` slice. */
 export function* requestIsReadPrivacyPolicy(): Generator<unknown, Outcome, unknown> {
-  const result = outcomeOf((yield call(requestPrivacyReadStatus)) as ServiceResult);
+  const result = outcomeOf(yield* callService(requestPrivacyReadStatus));
   if (result.status) {
     yield put({ type: UPDATE_USER_MODULE, payload: { isReadPrivacyPolicy: result.data } });
   }
@@ -181,7 +174,7 @@ export function* requestIsReadPrivacyPolicy(): Generator<unknown, Outcome, unkno
 }
 
 export function* requestSetIsReadPrivacyPolicy(): Generator<unknown, Outcome, unknown> {
-  const result = outcomeOf((yield call(postPrivacyRead, SILENT)) as ServiceResult);
+  const result = outcomeOf(yield* callService(postPrivacyRead, SILENT));
   if (result.status)
     yield put({ type: UPDATE_USER_MODULE, payload: { isReadPrivacyPolicy: true } });
   return result;
@@ -189,7 +182,7 @@ export function* requestSetIsReadPrivacyPolicy(): Generator<unknown, Outcome, un
 
 /** Yes when the signed-in user has no business area chosen yet; a failed request is no. */
 export function* requestIsNeedShowChooseArea(): Generator<unknown, boolean, unknown> {
-  const result = outcomeOf((yield call(requestLoginUser, SILENT)) as ServiceResult);
+  const result = outcomeOf(yield* callService(requestLoginUser, SILENT));
   if (!result.status) return false;
   const area = (result.data as { userInfo?: { businessLastSelectArea?: unknown } } | null)?.userInfo
     ?.businessLastSelectArea;
@@ -197,12 +190,12 @@ export function* requestIsNeedShowChooseArea(): Generator<unknown, boolean, unkn
 }
 
 export function* requestAccountSafetyRiskTips(): Generator<unknown, boolean, unknown> {
-  const result = outcomeOf((yield call(requestPersonalInfo, SILENT)) as ServiceResult);
+  const result = outcomeOf(yield* callService(requestPersonalInfo, SILENT));
   return result.status && (result.data as { pwdExpired?: unknown } | null)?.pwdExpired === true;
 }
 
 export function* checkBusinessOrgNameSensitive(): Generator<unknown, boolean, unknown> {
-  const result = outcomeOf((yield call(checkOrgNameSensitive, SILENT)) as ServiceResult);
+  const result = outcomeOf(yield* callService(checkOrgNameSensitive, SILENT));
   return result.status && result.data === true;
 }
 
@@ -323,7 +316,7 @@ export function* requestPublicTip(
       yield put(dialogFlags({ canShowSafetyRiskTips: due }, due ? tips : null));
     }
   } catch (e) {
-    logger.error('[dialog-chain] run failed', why(e));
+    log.error('[dialog-chain] run failed', e);
   } finally {
     yield put({ type: UPDATE_COMMON, payload: { afterInitialize: true } });
   }

@@ -1,13 +1,15 @@
 import { call, put, select } from 'redux-saga/effects';
 import { CONSTANTS } from '@/core/config/constants';
 import { isSupportDebug, OAUTH } from '@/core/config/hosts';
-import type { ServiceResult } from '@/core/http';
+import { callService, isOk } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
+import { requestWorker } from '@/core/requestWorker';
 import { saveTokenTemp } from '@/core/signInState';
 import { RESET_PWD_INFO } from '@/core/slices/forgotPwdInfo';
 import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { getEmailCaptcha, getPhoneCaptcha, resetPassword } from '../service/accountCodes';
+import { log } from '../log';
 import { login4Captcha } from '../service/oauth';
 import { passwordDigest, type AwscInfo, type TokenResponse } from '../tokens';
 
@@ -17,8 +19,6 @@ import { passwordDigest, type AwscInfo, type TokenResponse } from '../tokens';
 type Pwd = RootState['forgotPwdInfo'];
 type Callback = (...args: unknown[]) => void;
 
-const succeeded = (r: ServiceResult | undefined): r is { status: true; data: unknown } =>
-  !!r && 'status' in r && r.status === true;
 const setField = (type: string, payload: unknown) => put({ type, payload });
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -89,52 +89,50 @@ export function* setForgotPwdNewPassword2(action: WorkerAction<{ newPassword2?: 
 }
 
 /** The code for the account; `goNextCallback(status)`. */
-export function* getForgotPwdVerCode(
-  action: WorkerAction<{ goNextCallback?: Callback; awscInfo?: AwscInfo }>,
-): Generator<unknown, void, unknown> {
-  const { goNextCallback, awscInfo = {} } = action.payload;
-  showLoading();
-  try {
+export const getForgotPwdVerCode = requestWorker<
+  { goNextCallback?: Callback; awscInfo?: AwscInfo },
+  [boolean]
+>({
+  log,
+  failure: '[recovery] code request failed',
+  overlay: () => true,
+  *run({ awscInfo = {} }, { reply }) {
     const { form, identifier } = (yield* formOf()) as { form: Pwd; identifier: string };
     const request = form.isEmailInput ? getEmailCaptcha : getPhoneCaptcha;
-    const result = (yield call(request, identifier, {
+    const result = yield* callService(request, identifier, {
       ...awscInfo,
       captchaPurpose: OAUTH.CAPTCHA_PURPOSE_RESET,
-    })) as ServiceResult;
+    });
     const data = 'data' in result ? result.data : undefined;
-    if (succeeded(result) && data && ((yield call(isSupportDebug)) as boolean)) {
+    if (isOk(result) && data && ((yield call(isSupportDebug)) as boolean)) {
       yield setField('savePwdVerCode', text(data));
     }
-    goNextCallback?.(succeeded(result));
-  } finally {
-    dismissLoading();
-  }
-}
+    reply(isOk(result));
+  },
+});
 
 /** Step 1, next: the code sign-in; its token becomes the temporary token. */
-export function* getForgotPwdToken(
-  action: WorkerAction<{ goNextCallback?: Callback }>,
-): Generator<unknown, void, unknown> {
-  showLoading();
-  try {
+export const getForgotPwdToken = requestWorker<{ goNextCallback?: Callback }>({
+  log,
+  failure: '[recovery] code sign-in failed',
+  overlay: () => true,
+  *run(_payload, { reply }) {
     const { form, identifier, identityType } = (yield* formOf()) as {
       form: Pwd;
       identifier: string;
       identityType: number;
     };
-    const result = (yield call(login4Captcha, {
+    const result = yield* callService(login4Captcha, {
       username: identifier,
       password: form.verCode,
       identity_type: identityType,
-    })) as ServiceResult<TokenResponse>;
-    if (!succeeded(result) || !result.data) return;
+    });
+    if (!isOk(result) || !result.data) return;
     const { access_token, token_type } = result.data as TokenResponse;
     yield call(saveTokenTemp, { access_token, token_type });
-    action.payload.goNextCallback?.();
-  } finally {
-    dismissLoading();
-  }
-}
+    reply();
+  },
+});
 
 /** Step 2, next: the new password, as its digest, with the code of step 1. */
 export function* resetNewPassword(
@@ -148,13 +146,13 @@ export function* resetNewPassword(
   if (form.newPassword !== form.newPassword2) return;
   showLoading();
   try {
-    const result = (yield call(resetPassword, {
+    const result = yield* callService(resetPassword, {
       newPassword: passwordDigest(form.newPassword),
       identifier,
       identityType,
       captcha: form.verCode,
-    })) as ServiceResult;
-    if (succeeded(result)) action.payload.goNextCallback?.();
+    });
+    if (isOk(result)) action.payload.goNextCallback?.();
   } finally {
     dismissLoading();
   }

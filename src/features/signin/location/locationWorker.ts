@@ -7,10 +7,10 @@ import {
   permissionAdapter,
   type PlatformPermissionAnswer,
 } from '@/core/device/permissions';
-import type { ServiceResult } from '@/core/http';
+import { callService } from '@/core/http';
 import { checkCurrentLanguageIsChinese } from '@/core/i18n';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { log } from '../log';
 import { isAndroid, isIOS } from '@/core/platform';
 import { type Handlers } from '@/core/services/handlers';
 import { getAreaInfoByLatLon } from '@/core/services/regions';
@@ -107,7 +107,7 @@ export function* requestLocation(
         fix = (yield call(wrapperedLocation)) as LocateResponse;
         locateStatus = LocateStatus.LOCATE_SUCCESS;
       } catch (e) {
-        logger.warn('[location] no fix', e instanceof Error ? e.message : typeof e);
+        log.warn('[location] no fix', e);
       }
     }
   } finally {
@@ -117,12 +117,12 @@ export function* requestLocation(
 
   const hasPoint = present(fix.latitude) && present(fix.longitude);
   if (hasPoint && (isSystemFix() || !present(fix.local))) {
-    const result = (yield call(getAreaInfoByLatLon, {
+    const result = yield* callService(getAreaInfoByLatLon, {
       latitude: fix.latitude,
       longitude: fix.longitude,
       errorHandler,
       fetchErrorHandler,
-    })) as ServiceResult<unknown>;
+    });
     const areas =
       'status' in result && result.status && Array.isArray(result.data) ? result.data : [];
     if (areas.length > 0) {

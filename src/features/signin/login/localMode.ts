@@ -10,6 +10,7 @@ import { SILENT } from '@/core/services/handlers';
 import { clearTokenTemp, createAppToken, saveTokenTemp } from '@/core/signInState';
 import { saveDataAsync } from '@/core/storage';
 import { REQUEST_LOGIN4C_LOCAL, REQUEST_USER_INFO_LOCAL } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 import { NativeCommon } from '@/frame/native/NativeCommon';
 import { navToLocalMode } from '@/model/device/nativeLaunchers';
 import type { TokenResponse } from '../tokens';
@@ -23,8 +24,13 @@ type LocalUser = { isSuccess: boolean; data?: { userInfo?: { id?: unknown } } | 
 
 /** The signed-in user, read quietly with the temporary token. */
 const readLocalUser = (dispatch: Dispatch) =>
-  new Promise<LocalUser>((goNextCallback) =>
-    dispatch({ type: REQUEST_USER_INFO_LOCAL, payload: { ...SILENT, goNextCallback } }),
+  new Promise<LocalUser>((resolve) =>
+    dispatch(
+      workerAction(REQUEST_USER_INFO_LOCAL, {
+        ...SILENT,
+        goNextCallback: (user) => resolve(user as LocalUser),
+      }),
+    ),
   );
 
 /** Follows the service account's data centre and reads its user with the temporary token. */
@@ -55,9 +61,8 @@ export function useLocalMode(navigation: PushNavigation, isAwsc: boolean): () =>
       void navToLocalMode({ navigation, ...local });
     };
     const { account, password } = localModeAccount();
-    dispatch({
-      type: REQUEST_LOGIN4C_LOCAL,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_LOGIN4C_LOCAL, {
         grant_type: 'mdc_password',
         loginType: 'email',
         username: account,
@@ -67,7 +72,7 @@ export function useLocalMode(navigation: PushNavigation, isAwsc: boolean): () =>
           if (!isSuccess || !data) return open({});
           enterWith(data, dispatch).then(open, () => open({}));
         },
-      },
-    });
+      }),
+    );
   }, [dispatch, navigation, isAwsc]);
 }

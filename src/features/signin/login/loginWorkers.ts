@@ -1,11 +1,17 @@
-import { all, call, cancelled, put, select } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 import { getDataCenterByKey } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
-import type { ErrorHandler, FetchErrorHandler, ServiceResult } from '@/core/http';
+import {
+  callService,
+  type ErrorHandler,
+  type FetchErrorHandler,
+  outcomeOf,
+  type ServiceResult,
+} from '@/core/http';
 import { t } from '@/core/i18n';
-import { dismissLoading, showLoading, startShowLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { dismissLoading, startShowLoading } from '@/core/loading';
 import { navigateByRoot, resetByRoot } from '@/core/navigation';
+import { requestWorker } from '@/core/requestWorker';
 import {
   clearToken,
   clearTokenTemp,
@@ -30,6 +36,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { convertLoginTypeToApiKey } from '@/core/utils/labels';
 import { requestUpdateDataCenter } from '../dataCenter/dataCenterWorker';
+import { log } from '../log';
 import { requestPublicTip, requestSetIsReadPrivacyPolicy } from '../dialogChain/chainWorkers';
 import { login4C, login4Switch } from '../service/oauth';
 import { passwordDigest, type AwscInfo, type Geetest, type TokenResponse } from '../tokens';
@@ -42,12 +49,6 @@ import { requestLoginSuccess, updatePushInfo } from './sessionWorkers';
 
 type Outcome<T = unknown> = { status: boolean; data: T };
 
-const outcomeOf = <T>(r: ServiceResult<T> | undefined): Outcome<T | undefined> => ({
-  status: !!r && 'status' in r && r.status === true,
-  data: r && 'data' in r ? (r.data as T) : undefined,
-});
-const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
-
 export type GrantPayload = {
   grant_type?: string;
   loginType?: string;
@@ -58,21 +59,6 @@ export type GrantPayload = {
   awscInfo?: AwscInfo;
   errorCallback?: (...args: unknown[]) => unknown;
 };
-
-/**
- * The caller's error handler as handed to the HTTP client, muted (and the client's message
- * with it) once the run that handed it over was cancelled: a superseded sign-in tells nobody.
- */
-function cancellableHandler(handler: GrantPayload['errorCallback']) {
-  let live = true;
-  const wrapped = handler && ((...args: unknown[]) => (live ? handler(...args) : true));
-  return {
-    errorCallback: wrapped,
-    stop: () => {
-      live = false;
-    },
-  };
-}
 
 /** The token request of a personal account; `errorCallback` may silence the client's messages. */
 function sendPersonalGrant(p: GrantPayload, asFetchHandler: boolean) {
@@ -102,48 +88,50 @@ export function* handleSaveToken({
   yield put({ type: UPDATE_AUTH, payload: { accessToken: createAppToken(payload) } });
 }
 
-/** The personal grant: stores the personal token as the main pair. */
-export function* requestLogin4C(
-  action: WorkerAction<GrantPayload>,
-): Generator<unknown, Outcome<TokenResponse | undefined> | undefined, unknown> {
-  const { isShowLoading = false } = action.payload;
-  const guard = cancellableHandler(action.payload.errorCallback);
-  if (isShowLoading) showLoading();
-  try {
+/**
+ * The personal grant: stores the personal token as the main pair. A superseded run tells
+ * nobody: the caller's error handler is muted, and the client's message with it.
+ */
+export const requestLogin4C = requestWorker<
+  GrantPayload,
+  [],
+  Outcome<TokenResponse | undefined> | undefined
+>({
+  log,
+  failure: 'personal grant failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  *run(payload, { guard }) {
     const answer = outcomeOf(
-      (yield call(
+      yield* callService(
         sendPersonalGrant,
-        { ...action.payload, errorCallback: guard.errorCallback },
+        { ...payload, errorCallback: guard(payload.errorCallback) },
         false,
-      )) as ServiceResult<TokenResponse>,
+      ),
     );
     if (answer.status && answer.data) yield call(saveToken, answer.data);
     AppEventBus.emit(REQUEST_LOGIN4C, { status: answer.status });
     return answer;
-  } catch (e) {
-    logger.error('[sign-in] personal grant failed', why(e));
-    return undefined;
-  } finally {
-    if ((yield cancelled()) as boolean) guard.stop();
-    if (isShowLoading) dismissLoading();
-  }
-}
+  },
+});
 
 export type BusinessGrantPayload = GrantPayload & {
   org_id?: number | string;
   org?: OrgItem;
-  access_token?: string;
+  access_token?: string | null;
 };
 
 /** The business grant, then the loads, the push registration and the dialog chain. */
-export function* requestLogin4B(
-  action: WorkerAction<BusinessGrantPayload>,
-): Generator<unknown, Outcome<TokenResponse | undefined> | undefined, unknown> {
-  const { isShowLoading = false, org_id, org, access_token = '' } = action.payload;
-  if (isShowLoading) showLoading();
-  try {
+export const requestLogin4B = requestWorker<
+  BusinessGrantPayload,
+  [],
+  Outcome<TokenResponse | undefined> | undefined
+>({
+  log,
+  failure: 'business grant failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  *run({ org_id, org, access_token }) {
     const answer = outcomeOf(
-      (yield call(login4Switch, { org_id, access_token })) as ServiceResult<TokenResponse>,
+      yield* callService(login4Switch, { org_id, access_token: access_token ?? '' }),
     );
     if (answer.status && answer.data) {
       const { access_token: token, token_type } = answer.data;
@@ -161,42 +149,33 @@ export function* requestLogin4B(
     }
     AppEventBus.emit(REQUEST_LOGIN4B, { status: answer.status });
     return answer;
-  } catch (e) {
-    logger.error('[sign-in] business grant failed', why(e));
-    return undefined;
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-}
+  },
+});
 
 export type LocalGrantPayload = GrantPayload & {
   goNextCallback?: (result: { isSuccess: boolean; data?: TokenResponse }) => void;
 };
 
 /** The local-mode grant: stores nothing and hands the answer to the caller. */
-export function* requestLocalModeLogin4C(
-  action: WorkerAction<LocalGrantPayload>,
-): Generator<unknown, void, unknown> {
-  const { isShowLoading = false, goNextCallback } = action.payload;
-  const guard = cancellableHandler(action.payload.errorCallback);
-  if (isShowLoading) showLoading();
-  try {
+export const requestLocalModeLogin4C = requestWorker<
+  LocalGrantPayload,
+  [{ isSuccess: boolean; data?: TokenResponse }]
+>({
+  log,
+  failure: 'local-mode grant failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  failed: [{ isSuccess: false }],
+  *run(payload, { reply, guard }) {
     const answer = outcomeOf(
-      (yield call(
+      yield* callService(
         sendPersonalGrant,
-        { ...action.payload, errorCallback: guard.errorCallback },
+        { ...payload, errorCallback: guard(payload.errorCallback) },
         true,
-      )) as ServiceResult<TokenResponse>,
+      ),
     );
-    goNextCallback?.({ isSuccess: answer.status, data: answer.data });
-  } catch (e) {
-    logger.error('[sign-in] local-mode grant failed', why(e));
-    goNextCallback?.({ isSuccess: false });
-  } finally {
-    if ((yield cancelled()) as boolean) guard.stop();
-    if (isShowLoading) dismissLoading();
-  }
-}
+    reply({ isSuccess: answer.status, data: answer.data });
+  },
+});
 
 export type FlowPayload = GrantPayload & {
   phonePrefix?: string;
@@ -258,7 +237,7 @@ function* readBusinesses(): Generator<unknown, Outcome<OrgItem[] | null | undefi
     list = orgs;
     if (report.status) yield call(saveHasAgreeProtocolWhenNotLogin, false);
   } else {
-    list = (yield call(getUserOrgList)) as ServiceResult<OrgItem[] | null>;
+    list = yield* callService(getUserOrgList);
   }
   const result = outcomeOf(list);
   if (result.status) yield put({ type: UPDATE_USER_MODULE, payload: { orgList: result.data } });
@@ -342,14 +321,14 @@ function* signInFlow(p: FlowPayload, followDataCenter: boolean): Generator<unkno
           account: p.username ?? '',
           password: p.password ?? '',
           phonePrefix: p.phonePrefix ?? '',
-        }).catch((e: unknown) => logger.warn('[sign-in] sign-in information not saved', why(e)));
+        }).catch((e: unknown) => log.warn('sign-in information not saved', e));
         resetByRoot({ index: 1, routes: [{ name: 'Root' }, { name: 'HomeCard' }] });
       } else {
         errorCallback(false, business?.data);
       }
     }
   } catch (e) {
-    logger.error('[sign-in] flow failed', why(e));
+    log.error('flow failed', e);
     errorCallback(false, null);
   } finally {
     dismissLoading();

@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { log } from '../log';
 import { nativeModuleOn } from '@/frame/native/nativeModule';
 
 // The push-notification service as the sign-in uses it: the alias and the application key.
@@ -25,7 +25,7 @@ export function leavePushService(sequence: number): void {
     push?.deleteAlias({ sequence });
     push?.setBadge?.({ badge: 0, appBadge: 0 });
   } catch (e) {
-    logger.warn('[push] leaving the service failed', e instanceof Error ? e.name : typeof e);
+    log.warn('[push] leaving the service failed', e);
   }
 }
 

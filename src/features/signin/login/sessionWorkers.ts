@@ -1,15 +1,14 @@
 import { call, put, select } from 'redux-saga/effects';
 import { STORAGE } from '@/core/config/constants';
-import type { ServiceResult } from '@/core/http';
-import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { callService, dataOf, isOk } from '@/core/http';
 import { isIOS } from '@/core/platform';
+import { requestWorker } from '@/core/requestWorker';
 import type { Handlers } from '@/core/services/handlers';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import { UPDATE_PERMISSION_INFO, UPDATE_PREFERENCE_INFO } from '@/core/store/actionTypes';
-import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { requestUserInfo } from '@/features/organisation/accountWorkers';
+import { log } from '../log';
 import { getCountryList } from '../region/regionWorkers';
 import { logout } from '../service/oauth';
 import {
@@ -23,10 +22,6 @@ import { pushAppKey, setPushAlias } from './pushService';
 
 // Around a signed-in life: the loads that fill the tabs, the push registration, the sign-out.
 
-const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
-const isOk = (r: ServiceResult | undefined) => !!r && 'status' in r && r.status === true;
-const dataOf = (r: ServiceResult | undefined) => (r && 'data' in r ? r.data : undefined);
-
 /** Every alias call to the push service carries this sequence number. */
 const { ALIAS_SEQUENCE } = STORAGE;
 
@@ -36,7 +31,7 @@ export type InitInfoPayload = Handlers & {
 };
 
 function* readPreferences(h: Handlers): Generator<unknown, void, unknown> {
-  const result = (yield call(getPreferences, h)) as ServiceResult;
+  const result = yield* callService(getPreferences, h);
   if (!isOk(result)) return;
   const preference = (dataOf(result) as Record<string, unknown> | null) ?? {};
   yield call(saveDataAsync, STORAGE.TEMP_UNIT, preference.tempUnit);
@@ -44,13 +39,13 @@ function* readPreferences(h: Handlers): Generator<unknown, void, unknown> {
 }
 
 /** Countries, language, user, preferences and role permissions, one after the other. */
-export function* requestLoginSuccess(
-  action: WorkerAction<InitInfoPayload>,
-): Generator<unknown, void, unknown> {
-  const { goNextCallback, isShowLoading = false, errorHandler, fetchErrorHandler } = action.payload;
-  const h = { errorHandler, fetchErrorHandler };
-  if (isShowLoading) showLoading();
-  try {
+export const requestLoginSuccess = requestWorker<InitInfoPayload, [boolean, unknown]>({
+  log,
+  failure: '[init-info] failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  failed: [false, {}],
+  *run({ errorHandler, fetchErrorHandler }, { reply }) {
+    const h = { errorHandler, fetchErrorHandler };
     yield call(getCountryList, { type: 'step', payload: { ...h } });
     yield call(postUserLanguage, h);
     const user = (yield call(requestUserInfo, { type: 'step', payload: { ...h } })) as {
@@ -58,27 +53,22 @@ export function* requestLoginSuccess(
       data: unknown;
     };
     if (!user.status) {
-      goNextCallback?.(false, {});
+      reply(false, {});
       return;
     }
     yield call(readPreferences, h);
     const roleId = (user.data as LoginUserAnswer | null)?.orgUser?.roleId;
     if (roleId === undefined || roleId === null || roleId === '') {
-      goNextCallback?.(false, {});
+      reply(false, {});
       return;
     }
-    const permissions = (yield call(getRolePermissions, roleId, h)) as ServiceResult;
+    const permissions = yield* callService(getRolePermissions, roleId, h);
     if (isOk(permissions)) {
       yield put({ type: UPDATE_PERMISSION_INFO, payload: dataOf(permissions) });
     }
-    goNextCallback?.(isOk(permissions), dataOf(permissions));
-  } catch (e) {
-    logger.error('[init-info] failed', why(e));
-    goNextCallback?.(false, {});
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-}
+    reply(isOk(permissions), dataOf(permissions));
+  },
+});
 
 /** The user's push alias on this phone: made once, then reused until sign-out removes it. */
 export async function pushAliasOf(userId: string | number): Promise<string> {
@@ -96,12 +86,12 @@ export type PushPayload = {
 };
 
 /** Sets the push alias and registers it with the account. */
-export function* updatePushInfo(
-  action: WorkerAction<PushPayload>,
-): Generator<unknown, void, unknown> {
-  const { goNextCallback, isShowLoading = false } = action.payload;
-  if (isShowLoading) showLoading();
-  try {
+export const updatePushInfo = requestWorker<PushPayload, [boolean, object]>({
+  log,
+  failure: '[push] registration failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  failed: [false, {}],
+  *run(_payload, { reply }) {
     yield call(postUserLanguage, {});
     const userId = (yield select((s: RootState) => s.mine.userInfo?.id)) as
       string | number | undefined | null;
@@ -110,22 +100,17 @@ export function* updatePushInfo(
       yield call(setPushAlias, alias, ALIAS_SEQUENCE);
       if (alias) {
         const ios = isIOS();
-        const answer = (yield call(updateUserPushInfo, {
+        const answer = yield* callService(updateUserPushInfo, {
           androidRegId: ios ? null : alias,
           iosRegId: ios ? alias : null,
           appKey: pushAppKey(),
-        })) as ServiceResult;
-        logger.log('[push] registration', isOk(answer));
+        });
+        log.log('[push] registration', isOk(answer));
       }
     }
-    goNextCallback?.(true, {});
-  } catch (e) {
-    logger.error('[push] registration failed', why(e));
-    goNextCallback?.(false, {});
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-}
+    reply(true, {});
+  },
+});
 
 export type LogoutPayload = {
   goNextCallback?: (status: boolean, data: unknown) => void;
@@ -133,18 +118,13 @@ export type LogoutPayload = {
 };
 
 /** Ends the token on the service; the caller clears what stays on the phone. */
-export function* requestLogout(
-  action: WorkerAction<LogoutPayload>,
-): Generator<unknown, void, unknown> {
-  const { goNextCallback, isShowLoading = true } = action.payload;
-  if (isShowLoading) showLoading();
-  try {
-    const result = (yield call(logout)) as ServiceResult;
-    goNextCallback?.(isOk(result), dataOf(result));
-  } catch (e) {
-    logger.error('[sign-out] failed', why(e));
-    goNextCallback?.(false, {});
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-}
+export const requestLogout = requestWorker<LogoutPayload, [boolean, unknown]>({
+  log,
+  failure: '[sign-out] failed',
+  overlay: (p) => p.isShowLoading ?? true,
+  failed: [false, {}],
+  *run(_payload, { reply }) {
+    const result = yield* callService(logout);
+    reply(isOk(result), dataOf(result));
+  },
+});

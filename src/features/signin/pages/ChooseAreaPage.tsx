@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { openLink } from '@/core/openLink';
 import { REQUEST_CURRENT_REGION_INFO, REQUEST_UPDATE_DATA_CENTER } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { getChooseAreaUrlByLocal } from '@/core/utils/docLinks';
 import { exitApp, onHardwareBack } from '@/frame/navigator/backPress';
@@ -62,27 +63,26 @@ export function ChooseAreaPage({ navigation, route }: Props) {
 
   useEffect(() => {
     if (userArea?.isSelected === true) return;
-    dispatch({
-      type: REQUEST_CURRENT_REGION_INFO,
-      payload: {
-        goNextCallback: (status: boolean, data?: { isInChina?: boolean }) => {
+    dispatch(
+      workerAction(REQUEST_CURRENT_REGION_INFO, {
+        goNextCallback: (status: boolean, answer?: unknown) => {
+          const data = answer as { isInChina?: boolean } | undefined;
           if (!status) return;
           setList((current) => {
             const index = proposeIndex(current, !!data?.isInChina);
             return index < 0 ? current : selectMain(current, index);
           });
         },
-      },
-    });
+      }),
+    );
   }, [userArea, dispatch]);
 
   const hasSelection = list.some((main) => main.isSelected);
 
   const confirm = () => {
     const { userArea: chosen, key } = buildUserArea(list);
-    dispatch({
-      type: REQUEST_UPDATE_DATA_CENTER,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_UPDATE_DATA_CENTER, {
         key: ignoreDateCenterKey ? null : key,
         userArea: chosen,
         goNextCallback: (ok: boolean) => {
@@ -90,8 +90,8 @@ export function ChooseAreaPage({ navigation, route }: Props) {
           onResult?.();
           navigation.goBack();
         },
-      },
-    });
+      }),
+    );
   };
 
   return (

@@ -18,6 +18,7 @@ import { interpolate, t } from '@/core/i18n';
 import { resetByRoot } from '@/core/navigation';
 import { getAccessToken, saveLoginInfo } from '@/core/signInState';
 import { REQUEST_LOGIN4B } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { SubText } from '@/ui/components/SubText';
@@ -107,9 +108,8 @@ export function LoginChooseBusinessPage({ route }: Props) {
     const storedToken = await getAccessToken();
     const item = list[focus];
     if (!item) return;
-    dispatch({
-      type: REQUEST_LOGIN4B,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_LOGIN4B, {
         username: params.account,
         password: params.password,
         loginType: params.loginType,
@@ -117,8 +117,8 @@ export function LoginChooseBusinessPage({ route }: Props) {
         org: item,
         access_token: params.access_token || storedToken,
         isShowLoading: true,
-      },
-    });
+      }),
+    );
   };
 
   const focused = list[focus]?.org;

@@ -32,6 +32,7 @@ import {
   REQUEST_UPDATE_DATA_CENTER,
   UPDATE_AUTH,
 } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { findPhonePrefixBean, getDefaultPhoneAreaCode } from '@/core/utils/defaults';
@@ -143,29 +144,28 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
   }, []);
 
   const askLocationAreaCode = useCallback(() => {
-    dispatch({
-      type: REQUEST_LOCATION_PHONEPREFIX,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_LOCATION_PHONEPREFIX, {
         isUseV2: AREA_CODE_LIST_V2,
         ...SILENT,
-        goNextCallback: (_status: boolean, data?: { phonePrefixBean?: PhonePrefixBean }) => {
+        goNextCallback: (_status: boolean, answer?: unknown) => {
+          const data = answer as { phonePrefixBean?: PhonePrefixBean } | undefined;
           if (live.current && data?.phonePrefixBean) setAreaCode(data.phonePrefixBean);
         },
-      },
-    });
+      }),
+    );
   }, [dispatch]);
 
   const correctDataCenterKey = useCallback(async () => {
     const area = (userArea as Record<string, unknown> | null) ?? (await getUserAreaInfo()) ?? {};
     await new Promise<void>((resolve) =>
-      dispatch({
-        type: REQUEST_UPDATE_DATA_CENTER,
-        payload: {
+      dispatch(
+        workerAction(REQUEST_UPDATE_DATA_CENTER, {
           key: dataCenterKeyOfArea(area as { key?: unknown }),
           userArea: area,
           goNextCallback: () => resolve(),
-        },
-      }),
+        }),
+      ),
     );
   }, [dispatch, userArea]);
 
@@ -222,10 +222,12 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
       } else {
         await correctDataCenterKey();
       }
-      dispatch({
-        type: REQUEST_PUBLIC_SERVICES,
-        payload: { isCheckAccountRisk: false, isCheckBusinessName: false },
-      });
+      dispatch(
+        workerAction(REQUEST_PUBLIC_SERVICES, {
+          isCheckAccountRisk: false,
+          isCheckBusinessName: false,
+        }),
+      );
     })();
     // Runs at opening and at every change of the region flag.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -286,9 +288,8 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
       dismissLoading();
       return;
     }
-    dispatch({
-      type: REQUEST_LOGIN4C_MDC,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_LOGIN4C_MDC, {
         loginType,
         username,
         password,
@@ -306,8 +307,8 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
           )
             setIsAwsc(true);
         },
-      },
-    });
+      }),
+    );
   };
 
   const startLocalMode = useLocalMode(navigation, isAwsc);

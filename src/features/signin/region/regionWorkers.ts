@@ -1,8 +1,8 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import { CONSTANTS } from '@/core/config/constants';
-import type { ServiceResult } from '@/core/http';
+import { dataOf, isOk, type ServiceResult } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { log } from '../log';
 import { type Handlers } from '@/core/services/handlers';
 import {
   getAreaCountryList,
@@ -42,12 +42,8 @@ const { LOCATION } = CONSTANTS;
 type Callback = (status: boolean, data: unknown) => void;
 type Result = ServiceResult<unknown>;
 
-const succeeded = (r: Result | undefined): r is { status: true; data: unknown } =>
-  !!r && 'status' in r && r.status === true;
-const statusOf = (r: Result | undefined) => !!r && 'status' in r && r.status === true;
-const dataOf = (r: Result | undefined) => (r && 'data' in r ? r.data : undefined);
 const listOf = (r: Result | undefined): unknown[] =>
-  succeeded(r) && Array.isArray(r.data) ? r.data : [];
+  isOk(r) && Array.isArray(r.data) ? r.data : [];
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 const handlersOf = ({ errorHandler, fetchErrorHandler }: Handlers): Handlers => ({
   errorHandler,
@@ -67,7 +63,7 @@ function* loadPrefixes(
   if (isShowLoading) showLoading();
   try {
     const result = yield call(request, handlersOf(payload));
-    if (succeeded(result)) {
+    if (isOk(result)) {
       const list = Array.isArray(result.data) ? result.data : [];
       yield put({ type: storeType, payload: list });
       goNextCallback?.(true, list);
@@ -147,7 +143,7 @@ export function* getLocalIp(
   let ip = isReLocateIp ? undefined : ((yield select()) as RootState).start.ip;
   if (!ip) {
     const echo = (yield call(queryDeviceIp)) as Result;
-    ip = succeeded(echo) ? (echo.data as { ip?: string } | null)?.ip : undefined;
+    ip = isOk(echo) ? (echo.data as { ip?: string } | null)?.ip : undefined;
     if (!ip) {
       yield* applyDefaults();
       dismissLoading();
@@ -162,7 +158,7 @@ export function* getNationCode(
 ): Generator<unknown, void, unknown> {
   const { ip, isUseV2 } = action.payload;
   const result = (yield call(getCountryCodeByIp, { ip })) as Result;
-  const countryCode = succeeded(result) && typeof result.data === 'string' ? result.data : '';
+  const countryCode = isOk(result) && typeof result.data === 'string' ? result.data : '';
   if (!countryCode) {
     yield* applyDefaults();
     dismissLoading();
@@ -217,10 +213,10 @@ function* loadCountries(
   if (isShowLoading) showLoading();
   try {
     const result = yield call(request);
-    if (succeeded(result)) yield put({ type: storeType, payload: result.data });
-    goNextCallback?.(statusOf(result), dataOf(result));
+    if (isOk(result)) yield put({ type: storeType, payload: result.data });
+    goNextCallback?.(isOk(result), dataOf(result));
   } catch (e) {
-    logger.error('[region] country list failed', e instanceof Error ? e.name : typeof e);
+    log.error('[region] country list failed', e);
     goNextCallback?.(false, []);
   } finally {
     dismissLoading();
@@ -259,10 +255,10 @@ export function* requestRegionByLatLng(
       longitude,
       ...handlersOf(action.payload),
     });
-    goNextCallback?.(statusOf(result), dataOf(result));
-    return { data: dataOf(result), status: statusOf(result) };
+    goNextCallback?.(isOk(result), dataOf(result));
+    return { data: dataOf(result), status: isOk(result) };
   } catch (e) {
-    logger.error('[region] areas of a point failed', e instanceof Error ? e.name : typeof e);
+    log.error('[region] areas of a point failed', e);
     goNextCallback?.(false, []);
     return { data: [], status: false };
   } finally {
@@ -283,10 +279,10 @@ export async function requestRegionByIP({
   ...handlers
 }: Handlers & { ip?: string }): Promise<{ status: true; data: RegionInfo } | undefined> {
   const coded = await getCountryCodeByIp({ ip, ...handlers });
-  const code = succeeded(coded) && typeof coded.data === 'string' ? coded.data : '';
+  const code = isOk(coded) && typeof coded.data === 'string' ? coded.data : '';
   if (!code) return undefined;
   const countries = await getAreaListByLevel({ level: 1, ...handlers });
-  if (succeeded(countries) && Array.isArray(countries.data)) {
+  if (isOk(countries) && Array.isArray(countries.data)) {
     if (countries.data.length === 0) return undefined;
     const area = (countries.data as RegionInfo[]).find((a) => a?.code === code);
     return { status: true, data: area ?? { code } };
@@ -301,7 +297,7 @@ export function* requestRegionInLocationByIp({
   let ip = isReLocateIp ? undefined : ((yield select()) as RootState).start.ip || undefined;
   if (!ip) {
     const echo = (yield call(queryDeviceIp)) as Result;
-    ip = succeeded(echo) ? (echo.data as { ip?: string } | null)?.ip || undefined : undefined;
+    ip = isOk(echo) ? (echo.data as { ip?: string } | null)?.ip || undefined : undefined;
   }
   yield put({ type: UPDATED_LOCATION_IP, payload: { ip } });
   const answer = (yield call(requestRegionByIP, { ip, ...handlers })) as
@@ -327,7 +323,7 @@ export function* requestRegionInLocationByGPS(
       ...handlersOf(handlers),
     })) as Result;
   } catch (e) {
-    logger.warn('[region] position lookup failed', e instanceof Error ? e.name : typeof e);
+    log.warn('[region] position lookup failed', e);
     return undefined;
   }
 }
@@ -372,7 +368,7 @@ export function* requestRegionInLocation(
     }
     return (yield* regionByIpStored(isReLocateIp)) as RegionInfo | undefined;
   } catch (e) {
-    logger.error('[region] locating failed', e instanceof Error ? e.name : typeof e);
+    log.error('[region] locating failed', e);
     return undefined;
   }
 }
@@ -402,7 +398,7 @@ export function* requestRegionInLocation4Ip(
       goNextCallback?.(true, defaultArea());
     }
   } catch (e) {
-    logger.error('[region] plant region failed', e instanceof Error ? e.name : typeof e);
+    log.error('[region] plant region failed', e);
     goNextCallback?.(true, defaultArea());
   } finally {
     dismissLoading();
@@ -433,7 +429,7 @@ export function* requestLocationPhonePrefix(
     const phonePrefixBean = phonePrefixOf(list, countryCodeOfLocated(located));
     goNextCallback?.(true, { phonePrefixBean });
   } catch (e) {
-    logger.error('[region] located prefix failed', e instanceof Error ? e.name : typeof e);
+    log.error('[region] located prefix failed', e);
     goNextCallback?.(false, {});
   }
 }

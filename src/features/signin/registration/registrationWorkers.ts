@@ -1,9 +1,10 @@
 import { call, put, select } from 'redux-saga/effects';
 import { CONSTANTS } from '@/core/config/constants';
 import { isSupportDebug, OAUTH, SYSTEM } from '@/core/config/hosts';
-import type { ServiceResult } from '@/core/http';
+import { callService, isOk } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, showLoading } from '@/core/loading';
+import { requestWorker } from '@/core/requestWorker';
 import { clearToken, clearTokenTemp, saveTokenTemp } from '@/core/signInState';
 import { RESET_REG_INFO, SAVE_REG_ORG_NAME } from '@/core/slices/registerInfo';
 import { UPDATE_COMMON, UPDATE_USER_INFO } from '@/core/store/actionTypes';
@@ -11,6 +12,7 @@ import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast, showToastLong } from '@/core/toast';
 import { checkIsSupportRegionByDataCenter } from '@/core/utils/region';
+import { log } from '../log';
 import { normalizeBusinessNameList, passwordErrorType, passwordRule, RegRule } from '../rules';
 import { requestRegisterVerCode } from '../service/accountCodes';
 import { login4Captcha } from '../service/oauth';
@@ -28,8 +30,6 @@ const { INPUT, PASSWROD } = CONSTANTS;
 type Callback = (...args: unknown[]) => void;
 type Reg = RootState['registerInfo'];
 
-const succeeded = (r: ServiceResult | undefined): r is { status: true; data: unknown } =>
-  !!r && 'status' in r && r.status === true;
 const setField = (type: string, payload: unknown) => put({ type, payload });
 const trim = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -139,17 +139,17 @@ export function* getRegisterVerCode(
       goNextCallback?.(false, '', 429);
       return true;
     };
-    const result = (yield call(requestRegisterVerCode, {
+    const result = yield* callService(requestRegisterVerCode, {
       isEmail: checked.isEmail,
       account: checked.account,
       awscInfo,
       errorHandler,
-    })) as ServiceResult;
+    });
     const data = 'data' in result ? result.data : undefined;
-    if (succeeded(result) && data && ((yield call(isSupportDebug)) as boolean)) {
+    if (isOk(result) && data && ((yield call(isSupportDebug)) as boolean)) {
       yield setField('saveRegVerCode', text(data));
     }
-    goNextCallback?.(succeeded(result), data);
+    goNextCallback?.(isOk(result), data);
   } finally {
     dismissLoading();
   }
@@ -177,8 +177,8 @@ function riskTips(accountInfo: Record<string, string>, modifyPassword: number) {
 
 /** Reads the registering user into `userInfo` of the `mine` slice; false on failure. */
 function* readRegisterUser(isEmail: boolean): Generator<unknown, boolean, unknown> {
-  const result = (yield call(requestUserInfo)) as ServiceResult;
-  if (!succeeded(result) || !result.data) return false;
+  const result = yield* callService(requestUserInfo);
+  if (!isOk(result) || !result.data) return false;
   const data = result.data as {
     userInfo?: Record<string, unknown>;
     orgUser?: Record<string, unknown>;
@@ -211,8 +211,8 @@ function* readRegisterUser(isEmail: boolean): Generator<unknown, boolean, unknow
 }
 
 function* readRegisterOrgList(): Generator<unknown, boolean, unknown> {
-  const result = (yield call(requestOrgList)) as ServiceResult;
-  if (!succeeded(result) || !result.data) return false;
+  const result = yield* callService(requestOrgList);
+  if (!isOk(result) || !result.data) return false;
   type OrgEntry = { org?: { name?: string }; name?: string; nameList?: { name?: string }[] };
   const list = Array.isArray(result.data) ? (result.data as OrgEntry[]) : [];
   const first = list[0];
@@ -238,14 +238,14 @@ export function* getRegisterToken(
   showLoading();
   try {
     const reg = (yield* regOf()) as Reg;
-    const result = (yield call(login4Captcha, {
+    const result = yield* callService(login4Captcha, {
       username: checked.account,
       password: reg.verCode,
       identity_type: checked.isEmail ? OAUTH.IDENTITY_TYPE_EMAIL : OAUTH.IDENTITY_TYPE_PHONE,
       grant_type: OAUTH.GRANT_TYPE,
       password_type: OAUTH.PASSWORD_TYPE_CAPTCHA,
-    })) as ServiceResult<TokenResponse>;
-    if (!succeeded(result) || !result.data) return;
+    });
+    if (!isOk(result) || !result.data) return;
     const answer = result.data as TokenResponse;
     const start = ((yield select()) as RootState).start.countryCodeInfo as Record<string, unknown>;
     const accountInfo = checked.isEmail
@@ -340,8 +340,8 @@ export function* sendRegisterUser(
       regUserSubAreas: children.length ? children.map((c) => c?.key) : undefined,
       userInfo,
     };
-    const result = (yield call(sendUserInfo, body)) as ServiceResult;
-    if (!succeeded(result)) return;
+    const result = yield* callService(sendUserInfo, body);
+    if (!isOk(result)) return;
     if ((yield* readRegisterUser(reg.isEmailInput)) as boolean) action.payload.goNextCallback?.();
   } finally {
     dismissLoading();
@@ -395,25 +395,23 @@ export function* setBusinessArea(
   yield* storeStep3Next();
 }
 
-export function* sendRegisterBusiness(
-  action: WorkerAction<{ goNextCallback?: Callback }>,
-): Generator<unknown, void, unknown> {
-  const reg = (yield* regOf()) as Reg;
-  showLoading();
-  try {
+export const sendRegisterBusiness = requestWorker<{ goNextCallback?: Callback }>({
+  log,
+  failure: '[register] business not sent',
+  overlay: () => true,
+  *run(_payload, { reply }) {
+    const reg = (yield* regOf()) as Reg;
     const area = (reg.area ?? {}) as { id?: unknown; defaultTimezone?: unknown };
-    const result = (yield call(registerOrg, {
+    const result = yield* callService(registerOrg, {
       nameList: namesOf(reg.businessNameList),
       businessType: (reg.businessType as { key?: unknown } | null)?.key,
       areaId: area.id,
       timezone: area.defaultTimezone,
       businessCategory: (reg.businessCategory as { key?: unknown } | null)?.key,
-    })) as ServiceResult;
-    if (succeeded(result)) action.payload.goNextCallback?.();
-  } finally {
-    dismissLoading();
-  }
-}
+    });
+    if (isOk(result)) reply();
+  },
+});
 
 export function* resetRegisterInfo() {
   yield put({ type: RESET_REG_INFO });

@@ -1,8 +1,7 @@
 import { call, put } from 'redux-saga/effects';
-import type { ServiceResult } from '@/core/http';
-import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { callService, outcomeOf } from '@/core/http';
 import { isIOS } from '@/core/platform';
+import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { getCountryCode } from '@/core/services/regions';
 import { getBaseConfigInfo, requestSlideVerifyEnable } from '@/core/services/switches';
 import { postLogPointInfo, uploadImage, uploadWifiConfigLog } from '@/core/services/uploads';
@@ -14,6 +13,7 @@ import {
   type PermissionResult,
 } from '@/frame/permissions';
 import { isRegionInChinaByCode } from '@/core/utils/region';
+import { log } from '../log';
 
 // Thin workers around single general requests. Each answers through its payload's callback
 // and hides the overlay it showed, also after an exception.
@@ -22,42 +22,36 @@ type Callback = (status: boolean, data?: unknown) => void;
 type Loading = { isShowLoading?: boolean };
 type Outcome = { status: boolean; data: unknown };
 
-const outcomeOf = (r: ServiceResult | undefined): Outcome => ({
-  status: !!r && 'status' in r && r.status === true,
-  data: r && 'data' in r ? r.data : null,
+type UploadImagePayload = Loading & {
+  path?: string;
+  fileName?: string;
+  fileType?: string;
+  goNextCallback?: Callback;
+};
+
+export const requestUploadImage = requestWorker<UploadImagePayload, Parameters<Callback>, Outcome>({
+  log,
+  failure: '[image] upload failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  *run({ path, fileName, fileType }, { reply }) {
+    const result = outcomeOf(yield* callService(uploadImage, { path, fileName, fileType }), null);
+    reply(result.status, result.data);
+    return result;
+  },
 });
-const why = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
-export function* requestUploadImage(
-  action: WorkerAction<
-    Loading & { path?: string; fileName?: string; fileType?: string; goNextCallback?: Callback }
-  >,
-): Generator<unknown, Outcome, ServiceResult> {
-  const { path, fileName, fileType, isShowLoading = false, goNextCallback } = action.payload;
-  if (isShowLoading) showLoading();
-  try {
-    const result = outcomeOf(yield call(uploadImage, { path, fileName, fileType }));
-    goNextCallback?.(result.status, result.data);
-    return result;
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-}
+type WifiLogPayload = { logs?: unknown; isShowError?: boolean; goNextCallback?: Callback };
 
-export function* saveWifiConfigLog(
-  action: WorkerAction<{ logs?: unknown; isShowError?: boolean; goNextCallback?: Callback }>,
-): Generator<unknown, Outcome | undefined, ServiceResult> {
-  const { logs, isShowError = true, goNextCallback } = action.payload;
-  try {
+export const saveWifiConfigLog = requestWorker<WifiLogPayload, Parameters<Callback>, Outcome>({
+  log,
+  failure: '[wifi-log] upload failed',
+  *run({ logs, isShowError = true }, { reply }) {
     const quiet = isShowError ? undefined : () => true;
-    const result = outcomeOf(yield call(uploadWifiConfigLog, logs, quiet));
-    goNextCallback?.(result.status);
+    const result = outcomeOf(yield* callService(uploadWifiConfigLog, logs, quiet), null);
+    reply(result.status);
     return result;
-  } catch (e) {
-    logger.error('[wifi-log] upload failed', why(e));
-    return undefined;
-  }
-}
+  },
+});
 
 type CallPhoneAnswer = PermissionAnswerValue | '';
 
@@ -79,106 +73,115 @@ export function* requestCallPhone(
  * A request whose failures answer `(false, null)` at once and silence the message; the
  * worker then answers once more with the outcome (so a failure answers twice).
  */
-function quietly(goNextCallback?: Callback) {
+function quietly(goNextCallback: Callback | undefined, guard: RequestRun<unknown[]>['guard']) {
   // The client may ask both hooks about one refused request; it answers once.
   let answered = false;
-  const answer = () => {
+  const answer = guard(() => {
     if (!answered) goNextCallback?.(false, null);
     answered = true;
     return true;
-  };
+  });
   return { errorHandler: answer, fetchErrorHandler: answer };
 }
 
-export function* checkSlideVerifyEnable(
-  action: WorkerAction<Loading & { isInner?: boolean; goNextCallback?: Callback }>,
-): Generator<unknown, Outcome, ServiceResult> {
-  const { isInner = false, isShowLoading = false, goNextCallback } = action.payload;
-  if (isShowLoading) showLoading();
-  try {
-    const result = outcomeOf(
-      yield call(requestSlideVerifyEnable, { isInner, ...quietly(goNextCallback) }),
-    );
-    goNextCallback?.(result.status, result.data);
-    return result;
-  } catch (e) {
-    logger.error('[slide-verify] switch failed', why(e));
-    goNextCallback?.(false, null);
-    return { status: false, data: null };
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-}
+type SlideSwitchPayload = Loading & { isInner?: boolean; goNextCallback?: Callback };
 
-export function* requestCurrentRegionInfo(
-  action: WorkerAction<Loading & { goNextCallback?: Callback }>,
-): Generator<unknown, Outcome | undefined, ServiceResult> {
-  const { isShowLoading = false, goNextCallback } = action.payload;
-  if (isShowLoading) showLoading();
-  try {
-    const result = outcomeOf(yield call(getCountryCode, quietly(goNextCallback)));
+export const checkSlideVerifyEnable = requestWorker<
+  SlideSwitchPayload,
+  Parameters<Callback>,
+  Outcome
+>({
+  log,
+  failure: '[slide-verify] switch failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  failed: [false, null],
+  fallback: { status: false, data: null },
+  *run({ isInner = false, goNextCallback }, { reply, guard }) {
+    const result = outcomeOf(
+      yield* callService(requestSlideVerifyEnable, {
+        isInner,
+        ...quietly(goNextCallback, guard),
+      }),
+      null,
+    );
+    reply(result.status, result.data);
+    return result;
+  },
+});
+
+type CallbackPayload = Loading & { goNextCallback?: Callback };
+
+export const requestCurrentRegionInfo = requestWorker<
+  CallbackPayload,
+  Parameters<Callback>,
+  Outcome | undefined
+>({
+  log,
+  failure: '[region] caller’s country failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  *run({ goNextCallback }, { reply, guard }) {
+    const result = outcomeOf(
+      yield* callService(getCountryCode, quietly(goNextCallback, guard)),
+      null,
+    );
     if (result.status) {
       const record = (result.data ?? {}) as { code?: string };
       const data = { ...record, isInChina: isRegionInChinaByCode(record.code) };
-      goNextCallback?.(true, data);
+      reply(true, data);
       return { status: true, data };
     }
-    goNextCallback?.(false, result.data);
+    reply(false, result.data);
     return result;
-  } catch (e) {
-    logger.error('[region] caller’s country failed', why(e));
-    return undefined;
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-}
+  },
+});
 
-export function* requestBaseConfigInfo(
-  action: WorkerAction<Loading & { goNextCallback?: Callback }>,
-): Generator<unknown, Outcome | undefined, ServiceResult> {
-  const { isShowLoading = false, goNextCallback } = action.payload;
-  if (isShowLoading) showLoading();
-  try {
-    const result = outcomeOf(yield call(getBaseConfigInfo, quietly(goNextCallback)));
-    goNextCallback?.(result.status, result.data);
+export const requestBaseConfigInfo = requestWorker<
+  CallbackPayload,
+  Parameters<Callback>,
+  Outcome | undefined
+>({
+  log,
+  failure: '[config] switches failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  *run({ goNextCallback }, { reply, guard }) {
+    const result = outcomeOf(
+      yield* callService(getBaseConfigInfo, quietly(goNextCallback, guard)),
+      null,
+    );
+    reply(result.status, result.data);
     return result;
-  } catch (e) {
-    logger.error('[config] switches failed', why(e));
-    return undefined;
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-}
+  },
+});
 
 type LogPointAnswer = { status: boolean; isSuccess: boolean; data: unknown };
 
-export function* uploadLogPointInfo(
-  action: WorkerAction<
-    Loading & {
-      scene?: string;
-      time?: number;
-      logPoint?: unknown;
-      callback?: (answer: LogPointAnswer) => void;
-    }
-  >,
-): Generator<unknown, LogPointAnswer, ServiceResult> {
-  const { scene, time, logPoint, isShowLoading = false, callback } = action.payload;
-  if (isShowLoading) showLoading();
-  try {
-    const errorHandler = (_status: number, code: unknown) => {
+type LogPointPayload = Loading & {
+  scene?: string;
+  time?: number;
+  logPoint?: unknown;
+  callback?: (answer: LogPointAnswer) => void;
+};
+
+const LOG_POINT_FAILED: LogPointAnswer = { status: false, isSuccess: false, data: null };
+
+export const uploadLogPointInfo = requestWorker<LogPointPayload, [LogPointAnswer], LogPointAnswer>({
+  log,
+  failure: '[log-point] upload failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  callback: (p) => p.callback,
+  failed: [LOG_POINT_FAILED],
+  fallback: LOG_POINT_FAILED,
+  *run({ scene, time, logPoint, callback }, { reply, guard }) {
+    const errorHandler = guard((_status: number, code: unknown) => {
       callback?.({ status: false, isSuccess: false, data: code });
       return true;
-    };
-    const result = outcomeOf(yield call(postLogPointInfo, { scene, time, logPoint, errorHandler }));
+    });
+    const result = outcomeOf(
+      yield* callService(postLogPointInfo, { scene, time, logPoint, errorHandler }),
+      null,
+    );
     const answer = { status: result.status, isSuccess: result.status, data: result.data };
-    callback?.(answer);
+    reply(answer);
     return answer;
-  } catch (e) {
-    logger.error('[log-point] upload failed', why(e));
-    const answer = { status: false, isSuccess: false, data: null };
-    callback?.(answer);
-    return answer;
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-}
+  },
+});

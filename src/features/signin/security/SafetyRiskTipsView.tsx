@@ -17,6 +17,7 @@ import {
   REQUEST_SEND_MIXED_VERIFY_CODE,
   REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD,
 } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { onHardwareBack } from '@/frame/navigator/backPress';
 import { SubText } from '@/ui/components/SubText';
@@ -157,9 +158,8 @@ export function SafetyRiskTipsView(props: SafetyRiskTipsViewProps) {
 
   const handleGetVerCodePress = (awscInfo?: AwscInfo, canRetry = true) => {
     countDown.current?.startCountDown();
-    dispatch({
-      type: REQUEST_SEND_MIXED_VERIFY_CODE,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_SEND_MIXED_VERIFY_CODE, {
         email: isEmail ? email : null,
         phone: isEmail ? null : `${prefix}${phone}`,
         captchaPurpose: OAUTH.CAPTCHA_PURPOSE_RESET,
@@ -181,8 +181,8 @@ export function SafetyRiskTipsView(props: SafetyRiskTipsViewProps) {
             if (result && live.current) handleGetVerCodePress(result, false);
           });
         },
-      },
-    });
+      }),
+    );
   };
 
   const onPhonePrefixPress = () => {
@@ -215,9 +215,8 @@ export function SafetyRiskTipsView(props: SafetyRiskTipsViewProps) {
     }
     if (!sendAllowed || verCode === '') return;
     const answer = outcome(true);
-    dispatch({
-      type: REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD, {
         isEmail,
         account,
         verCode,
@@ -225,8 +224,8 @@ export function SafetyRiskTipsView(props: SafetyRiskTipsViewProps) {
         goNextCallback: (ok: boolean) => {
           if (ok && live.current) positiveClick?.(answer);
         },
-      },
-    });
+      }),
+    );
   };
 
   const onContentLayout = (e: LayoutChangeEvent) =>

@@ -113,6 +113,7 @@ export function showSlideVerify(
         scene,
         onSuccess: settle,
         onError: (code) => {
+          // eslint-disable-next-line secrets/no-secret-log -- the check's error code, no secret
           logger.warn('[verify] reCAPTCHA failed', code);
           failedToast();
           settle(null);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useDispatch, useSelector } from 'react-redux';
 import { DataCenter } from '@/core/config/constants';
 import { REQUEST_CHECK_SLIDE_VERIFY, REQUEST_CURRENT_REGION_INFO } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AwscInfo } from '../tokens/types';
 import {
@@ -64,20 +65,19 @@ export function useAwscState({
 
   const refreshAwsc = useCallback(() => {
     if (isCheckSlideEnable && !isForceNeedAwsc) {
-      dispatch({
-        type: REQUEST_CHECK_SLIDE_VERIFY,
-        payload: {
+      dispatch(
+        workerAction(REQUEST_CHECK_SLIDE_VERIFY, {
           isInner: isCheckInnerEnable,
           goNextCallback: (status: boolean, enable: unknown) => {
             if (live.current) setIsAwsc(status === true && enable === true);
           },
-        },
-      });
+        }),
+      );
     }
-    dispatch({
-      type: REQUEST_CURRENT_REGION_INFO,
-      payload: {
-        goNextCallback: (status: boolean, record?: { isInChina?: boolean }) => {
+    dispatch(
+      workerAction(REQUEST_CURRENT_REGION_INFO, {
+        goNextCallback: (status: boolean, answer?: unknown) => {
+          const record = answer as { isInChina?: boolean } | undefined;
           if (!live.current) return;
           if (status) {
             setInChina(!!record?.isInChina);
@@ -86,8 +86,8 @@ export function useAwscState({
             setInChina(true);
           }
         },
-      },
-    });
+      }),
+    );
   }, [dispatch, isCheckInnerEnable, isCheckSlideEnable, isForceNeedAwsc]);
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import {
   REQUEST_BUSINESS_INFO,
   REQUEST_EDIT_BUSINESS_REGISTER_INFO,
 } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { SubText } from '@/ui/components/SubText';
@@ -77,25 +78,23 @@ export function BusinessNameEditPage({ navigation, route }: Props) {
   useEffect(() => {
     if (!isImprove) return;
     showLoading();
-    dispatch({
-      type: REQUEST_BUSINESS_INFO,
-      payload: {
-        goNextCallback: (status: boolean, data: unknown) => {
+    dispatch(
+      workerAction(REQUEST_BUSINESS_INFO, {
+        goNextCallback: (status: boolean | undefined, data: unknown) => {
           dismissLoading();
           if (!status || !live.current) return;
           kept.current = (data ?? {}) as Organization;
           setRows(parseParmList(kept.current.nameList ?? []));
         },
-      },
-    });
+      }),
+    );
   }, [dispatch, isImprove]);
 
   const editBusinessName = (nameList: BusinessName[]) => {
     saving.current = true;
     showLoading();
-    dispatch({
-      type: REQUEST_EDIT_BUSINESS_REGISTER_INFO,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_EDIT_BUSINESS_REGISTER_INFO, {
         params: { ...(kept.current ?? {}), nameList: normalizeBusinessNameList(nameList) },
         isShowLoading: true,
         goNextCallback: (ok: boolean) => {
@@ -104,19 +103,18 @@ export function BusinessNameEditPage({ navigation, route }: Props) {
             dismissLoading();
             return;
           }
-          dispatch({
-            type: REQUEST_BUSINESS_INFO,
-            payload: {
-              goNextCallback: (reloaded: boolean) => {
+          dispatch(
+            workerAction(REQUEST_BUSINESS_INFO, {
+              goNextCallback: (reloaded: boolean | undefined) => {
                 saving.current = false;
                 dismissLoading();
                 if (reloaded && live.current) navigation.goBack();
               },
-            },
-          });
+            }),
+          );
         },
-      },
-    });
+      }),
+    );
   };
 
   const onSaveName = () => {

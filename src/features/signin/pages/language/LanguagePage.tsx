@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getCurrentLanguageCode, getSupportedLanguage, type SupportedLanguage } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { log } from '../../log';
 import { handleLanguageChange } from '@/core/utils/appInfo';
 import { MultipleChoiceFlatList } from '@/ui/components/list/MultipleChoiceFlatList';
 import { COLOR } from '@/ui/theme/colors';
@@ -25,7 +25,7 @@ export function LanguagePage() {
     const language = LANGUAGES[selection[selection.length - 1] ?? -1];
     if (!language) return;
     handleLanguageChange({ languageCode: language.code }).catch((e: unknown) => {
-      logger.error('[language] change failed', e);
+      log.error('[language] change failed', e);
     });
   };
 

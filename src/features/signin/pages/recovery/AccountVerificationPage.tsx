@@ -5,13 +5,14 @@ import { CONSTANTS } from '@/core/config/constants';
 import { isSupportDebug, OAUTH } from '@/core/config/hosts';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { log } from '../../log';
 import { clearToken, clearTokenTemp } from '@/core/signInState';
 import { getCountryCodeInfo, saveCountryCodeInfo } from '@/core/slices/functionActions';
 import {
   REQUEST_SEND_MIXED_VERIFY_CODE,
   REQUEST_UPDATE_DATA_CENTER,
 } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
@@ -139,10 +140,12 @@ export function AccountVerificationPage({
       const key = dataCenterToSwitch(lookup, store.getState().common.dataCenterKey);
       if (!key || !live.current) return;
       await new Promise<void>((resolve) =>
-        dispatch({ type: REQUEST_UPDATE_DATA_CENTER, payload: { key, goNextCallback: resolve } }),
+        dispatch(
+          workerAction(REQUEST_UPDATE_DATA_CENTER, { key, goNextCallback: () => resolve() }),
+        ),
       );
     } catch (e) {
-      logger.warn('[recovery] data-centre lookup failed', e instanceof Error ? e.name : typeof e);
+      log.warn('[recovery] data-centre lookup failed', e);
     }
   };
 
@@ -165,16 +168,15 @@ export function AccountVerificationPage({
         if (result && live.current) requestVerCode(result, false);
       });
     };
-    dispatch({
-      type: REQUEST_SEND_MIXED_VERIFY_CODE,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_SEND_MIXED_VERIFY_CODE, {
         email: isEmail ? identifier : null,
         phone: isEmail ? null : identifier,
         captchaPurpose: OAUTH.CAPTCHA_PURPOSE_RESET,
         awscInfo,
         goNextCallback,
-      },
-    });
+      }),
+    );
   };
 
   const handleGetVerCodePress = async () => {

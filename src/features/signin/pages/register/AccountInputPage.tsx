@@ -12,6 +12,7 @@ import {
   saveCountryCodeInfo,
 } from '@/core/slices/functionActions';
 import { REQUEST_SEND_MIXED_VERIFY_CODE } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
@@ -125,9 +126,8 @@ export function AccountInputPage({ navigation, route }: { navigation: Navigation
   const requestVerCode = (awscInfo: AwscInfo | undefined, canRetry: boolean) => {
     const account = checkedAccount();
     if (!account) return;
-    dispatch({
-      type: REQUEST_SEND_MIXED_VERIFY_CODE,
-      payload: {
+    dispatch(
+      workerAction(REQUEST_SEND_MIXED_VERIFY_CODE, {
         ...account,
         captchaPurpose: OAUTH.CAPTCHA_PURPOSE_REG,
         awscInfo,
@@ -154,8 +154,8 @@ export function AccountInputPage({ navigation, route }: { navigation: Navigation
             })
             .catch(() => undefined);
         },
-      },
-    });
+      }),
+    );
   };
 
   const handleGetVerCodePress = () => {

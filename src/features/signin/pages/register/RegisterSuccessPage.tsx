@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { t } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { log } from '../../log';
 import { navigateByMerge } from '@/core/navigation';
 import { clearToken, clearTokenTemp } from '@/core/signInState';
 import type { AppDispatch } from '@/core/store/store';
@@ -30,7 +30,7 @@ export function RegisterSuccessPage({ navigation }: { navigation: Navigation }) 
       await clearToken();
       await clearTokenTemp();
     } catch (e) {
-      logger.warn('[register] clearing the tokens failed', e instanceof Error ? e.name : typeof e);
+      log.warn('[register] clearing the tokens failed', e);
     }
     // The login page lies below the wizard: going back to it closes the wizard's pages.
     navigateByMerge(navigation, 'LoginPage');

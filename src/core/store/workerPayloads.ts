@@ -1,0 +1,32 @@
+import type { WorkerAction } from './registration';
+
+/**
+ * The payload of each worker action type. Each feature adds its own types by declaration
+ * merging, in a file of its own:
+ *
+ *   declare module '@/core/store/workerPayloads' {
+ *     interface WorkerPayloads { [REQUEST_LOGOUT]: LogoutPayload }
+ *   }
+ *
+ * The registrations and `workerAction` then check payloads against this map.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface WorkerPayloads {}
+
+export type WorkerType = keyof WorkerPayloads;
+
+/** The payload a worker accepts. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PayloadOf<W> = W extends (action: WorkerAction<infer P>) => any ? P : never;
+
+/** The payload for an action type: the map's entry, or any record for an unlisted type. */
+export type PayloadFor<T extends string> = T extends WorkerType
+  ? WorkerPayloads[T]
+  : // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    any;
+
+/** A worker action whose payload is checked against its type's. */
+export const workerAction = <T extends WorkerType>(
+  type: T,
+  payload: WorkerPayloads[T],
+): { type: T; payload: WorkerPayloads[T] } => ({ type, payload });

@@ -1,0 +1,54 @@
+// The payloads of this feature's worker actions, checked at dispatch and at registration.
+import {
+  REQUEST_BASE_CONFIG_INFO,
+  REQUEST_CHECK_SLIDE_VERIFY,
+  REQUEST_CURRENT_REGION_INFO,
+  REQUEST_INIT_INFO,
+  REQUEST_LOCATION_PHONEPREFIX,
+  REQUEST_LOGIN4B,
+  REQUEST_LOGIN4C_LOCAL,
+  REQUEST_LOGIN4C_MDC,
+  REQUEST_LOGOUT,
+  REQUEST_PHONEPREFIXS,
+  REQUEST_PHONEPREFIXS_V1,
+  REQUEST_PHONEPREFIXS_V2,
+  REQUEST_PUBLIC_SERVICES,
+  REQUEST_UPDATE_DATA_CENTER,
+  UPDATE_PUSH_INFO,
+} from '@/core/store/actionTypes';
+import type { PayloadOf } from '@/core/store/workerPayloads';
+import type { requestUpdateDataCenter } from './dataCenter/dataCenterWorker';
+import type { requestPublicTip } from './dialogChain/chainWorkers';
+import type { BusinessGrantPayload, FlowPayload, LocalGrantPayload } from './login/loginWorkers';
+import type { InitInfoPayload, LogoutPayload, PushPayload } from './login/sessionWorkers';
+import type {
+  requestLocationPhonePrefix,
+  requestPhonePrefix,
+  requestPhonePrefixV1,
+  requestPhonePrefixV2,
+} from './region/regionWorkers';
+import type {
+  checkSlideVerifyEnable,
+  requestBaseConfigInfo,
+  requestCurrentRegionInfo,
+} from './search/generalWorkers';
+
+declare module '@/core/store/workerPayloads' {
+  interface WorkerPayloads {
+    [REQUEST_LOGIN4C_MDC]: FlowPayload;
+    [REQUEST_LOGIN4B]: BusinessGrantPayload;
+    [REQUEST_LOGIN4C_LOCAL]: LocalGrantPayload;
+    [REQUEST_INIT_INFO]: InitInfoPayload;
+    [UPDATE_PUSH_INFO]: PushPayload;
+    [REQUEST_LOGOUT]: LogoutPayload;
+    [REQUEST_UPDATE_DATA_CENTER]: PayloadOf<typeof requestUpdateDataCenter>;
+    [REQUEST_PUBLIC_SERVICES]: PayloadOf<typeof requestPublicTip>;
+    [REQUEST_PHONEPREFIXS]: PayloadOf<typeof requestPhonePrefix>;
+    [REQUEST_PHONEPREFIXS_V1]: PayloadOf<typeof requestPhonePrefixV1>;
+    [REQUEST_PHONEPREFIXS_V2]: PayloadOf<typeof requestPhonePrefixV2>;
+    [REQUEST_LOCATION_PHONEPREFIX]: PayloadOf<typeof requestLocationPhonePrefix>;
+    [REQUEST_CHECK_SLIDE_VERIFY]: PayloadOf<typeof checkSlideVerifyEnable>;
+    [REQUEST_CURRENT_REGION_INFO]: PayloadOf<typeof requestCurrentRegionInfo>;
+    [REQUEST_BASE_CONFIG_INFO]: PayloadOf<typeof requestBaseConfigInfo>;
+  }
+}
