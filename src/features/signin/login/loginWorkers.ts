@@ -5,7 +5,7 @@ import type { ErrorHandler, FetchErrorHandler, ServiceResult } from '@/core/http
 import { t } from '@/core/i18n';
 import { dismissLoading, showLoading, startShowLoading } from '@/core/loading';
 import { logger } from '@/core/logger';
-import { navigateByRoot, resetByRoot } from '@/core/navigation';
+import { navigateByRoot, popToAndPushActionByRoot } from '@/core/navigation';
 import {
   clearToken,
   clearTokenTemp,
@@ -342,7 +342,8 @@ function* signInFlow(p: FlowPayload, followDataCenter: boolean): Generator<unkno
           password: p.password ?? '',
           phonePrefix: p.phonePrefix ?? '',
         }).catch((e: unknown) => logger.warn('[sign-in] sign-in information not saved', why(e)));
-        resetByRoot({ index: 1, routes: [{ name: 'Root' }, { name: 'HomeCard' }] });
+        // Keeps the mounted start-up route: its start sequence runs once per run.
+        popToAndPushActionByRoot('Root', 'HomeCard');
       } else {
         errorCallback(false, business?.data);
       }

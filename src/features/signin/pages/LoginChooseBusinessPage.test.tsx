@@ -3,7 +3,7 @@ import { Clipboard } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { resetByRoot } from '@/core/navigation';
+import { popToAndPushActionByRoot } from '@/core/navigation';
 import { clearToken, queryLoginInfo, saveToken } from '@/core/signInState';
 import { REQUEST_LOGIN4B, UPDATE_USER_MODULE } from '@/core/store/actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
@@ -21,7 +21,7 @@ import {
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<typeof import('@/core/navigation')>()),
-  resetByRoot: vi.fn(),
+  popToAndPushActionByRoot: vi.fn(),
 }));
 
 const ORGS = [
@@ -67,7 +67,7 @@ beforeAll(() => loadMessageTable('en'));
 beforeEach(async () => {
   localStorage.clear();
   await clearToken();
-  vi.mocked(resetByRoot).mockClear();
+  vi.mocked(popToAndPushActionByRoot).mockClear();
   vi.mocked(showToast).mockClear();
 });
 afterEach(() => act(() => OverlaySlot.remove()));
@@ -127,10 +127,7 @@ describe('the answer of the grant', () => {
     await flush();
     act(() => void AppEventBus.emit(REQUEST_LOGIN4B, { status: true }));
     await flush();
-    expect(resetByRoot).toHaveBeenCalledWith({
-      index: 1,
-      routes: [{ name: 'Root' }, { name: 'HomeCard' }],
-    });
+    expect(popToAndPushActionByRoot).toHaveBeenCalledWith('Root', 'HomeCard');
     expect(await queryLoginInfo()).toMatchObject({
       loginType: 'email',
       account: 'demo@quorvane.test',
@@ -144,7 +141,7 @@ describe('the answer of the grant', () => {
     await flush();
     act(() => void AppEventBus.emit(REQUEST_LOGIN4B, { status: false }));
     act(() => void AppEventBus.emit(REQUEST_LOGIN4B, { status: true }));
-    expect(resetByRoot).not.toHaveBeenCalled();
+    expect(popToAndPushActionByRoot).not.toHaveBeenCalled();
     expect(AppEventBus.listenerCount(REQUEST_LOGIN4B)).toBe(0);
   });
 });

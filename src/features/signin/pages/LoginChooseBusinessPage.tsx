@@ -15,7 +15,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS, type LoginType } from '@/core/config/constants';
 import { AppEventBus } from '@/core/eventBus';
 import { interpolate, t } from '@/core/i18n';
-import { resetByRoot } from '@/core/navigation';
+import { popToAndPushActionByRoot } from '@/core/navigation';
 import { getAccessToken, saveLoginInfo } from '@/core/signInState';
 import { REQUEST_LOGIN4B } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -100,7 +100,8 @@ export function LoginChooseBusinessPage({ route }: Props) {
         password: params.password ?? '',
         phonePrefix: params.phonePrefix ?? '',
       });
-      resetByRoot({ index: 1, routes: [{ name: 'Root' }, { name: 'HomeCard' }] });
+      // Keeps the mounted start-up route: its start sequence runs once per run.
+      popToAndPushActionByRoot('Root', 'HomeCard');
     };
     listener.current = onAnswer;
     AppEventBus.once(REQUEST_LOGIN4B, onAnswer);
