@@ -10,6 +10,7 @@ import {
   REQUEST_USER_INFO,
 } from '@/core/store/actionTypes';
 import { showToast } from '@/core/toast';
+import { dismissPageToasts } from '@/core/toastPages';
 import { RegRule } from '@/features/signin/rules';
 import type { AwscInfo } from '@/features/signin/tokens';
 import { useAwscState } from '@/features/signin/verification';
@@ -53,6 +54,7 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
       showToast(t('register_tips_1'));
       return;
     }
+    dismissPageToasts();
     dispatch({
       type: REQUEST_SEND_MIXED_VERIFY_CODE,
       payload: {
@@ -86,6 +88,7 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
       showToast(t('register_tips_1'));
       return;
     }
+    dismissPageToasts();
     dispatch({
       type: REQUEST_EDIT_USER_EMAIL,
       payload: {

@@ -7,6 +7,7 @@ import { resetSignedInState } from '@/core/slices/signOut';
 import { REQUEST_RESET_USER_PASSWORD } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
+import { dismissPageToasts } from '@/core/toastPages';
 import { passwordRuleMessage } from '@/features/signin/registration/passwordMessages';
 import { passwordErrorType, passwordRule } from '@/features/signin/rules';
 import { onHardwareBack } from '@/frame/navigator/backPress';
@@ -73,6 +74,7 @@ export function ChangePasswordPage({
       showToast(problem);
       return;
     }
+    dismissPageToasts();
     dispatch({
       type: REQUEST_RESET_USER_PASSWORD,
       payload: {

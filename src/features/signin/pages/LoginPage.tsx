@@ -34,6 +34,7 @@ import {
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
+import { dismissPageToasts } from '@/core/toastPages';
 import { findPhonePrefixBean, getDefaultPhoneAreaCode } from '@/core/utils/defaults';
 import { getManualUrlByLocal } from '@/core/utils/docLinks';
 import { KitButton } from '@/ui/components/button/KitButton';
@@ -264,6 +265,7 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
       showToast(t('login_tips_2'));
       return;
     }
+    dismissPageToasts();
     const username =
       loginType === LoginTypeEnum.mobile ? `${areaCode.phonePrefix}${account}` : account;
     const onBack = (event?: { page?: string }) => {

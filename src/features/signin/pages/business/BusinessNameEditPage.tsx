@@ -9,6 +9,7 @@ import {
   REQUEST_EDIT_BUSINESS_REGISTER_INFO,
 } from '@/core/store/actionTypes';
 import { showToast } from '@/core/toast';
+import { dismissPageToasts } from '@/core/toastPages';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
@@ -127,6 +128,7 @@ export function BusinessNameEditPage({ navigation, route }: Props) {
       showToast(problem);
       return;
     }
+    dismissPageToasts();
     if (isImprove) editBusinessName(result);
     else returnPickerResult(navigation, { type, curParams: result });
   };

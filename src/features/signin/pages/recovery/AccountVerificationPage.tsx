@@ -15,6 +15,7 @@ import {
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
+import { dismissPageToasts } from '@/core/toastPages';
 import { KitButton } from '@/ui/components/button/KitButton';
 import { CountDown, type CountDownHandle } from '@/ui/components/input/CountDown';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
@@ -124,6 +125,7 @@ export function AccountVerificationPage({
   const checkAccount = () => {
     const problem = accountProblem(store.getState().forgotPwdInfo);
     if (problem) showToast(t(problem));
+    else dismissPageToasts();
     return problem === null;
   };
 

@@ -15,6 +15,7 @@ import { REQUEST_SEND_MIXED_VERIFY_CODE } from '@/core/store/actionTypes';
 import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
+import { dismissPageToasts } from '@/core/toastPages';
 import { getPrivacyAgreementByLocal, getServiceAgreementByLocal } from '@/core/utils/docLinks';
 import { Button } from '@/ui/components/button/Button';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -110,6 +111,7 @@ export function AccountInputPage({ navigation, route }: { navigation: Navigation
         showToast(t('register_tips_1'));
         return null;
       }
+      dismissPageToasts();
       return { email: trimmed, phone: null };
     }
     const trimmed = phone.trim();
@@ -117,6 +119,7 @@ export function AccountInputPage({ navigation, route }: { navigation: Navigation
       showToast(t('register_tips_2'));
       return null;
     }
+    dismissPageToasts();
     const prefix = (state.start.countryCodeInfo as PhonePrefixBean).phonePrefix ?? '';
     return { email: null, phone: `${prefix}${trimmed}` };
   };
