@@ -1392,6 +1392,7 @@ const en: MessageTable = {
   request_389_1_1: 'Request timed out, please try again later',
   request_389_1_2: 'Network unavailable',
   request_389_1_3: 'Permission has not been granted. Please contact Super Admin.',
+  request_389_1_4: 'The service could not complete the request, please try again later',
   DeviceListItemInverterView_420_1_0: 'Production Power',
   DeviceListItemInverterView_420_1_1: 'Daily Production',
   webviewpage_1: 'Loading, Please Wait…',

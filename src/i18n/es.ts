@@ -1403,6 +1403,7 @@ const es: MessageTable = {
   request_389_1_1: 'Tiempo de espera de la solicitud agotado, inténtelo de nuevo más tarde',
   request_389_1_2: 'Red unavaliable',
   request_389_1_3: 'No se ha concedido el permiso. Póngase en contacto con el superadministrador.',
+  request_389_1_4: 'El servicio no pudo completar la solicitud, inténtelo de nuevo más tarde',
   DeviceListItemInverterView_420_1_0: 'Potencia de producción',
   DeviceListItemInverterView_420_1_1: 'Producción diaria',
   webviewpage_1: 'Cargando, por favor aguardar...',

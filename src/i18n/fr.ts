@@ -1448,6 +1448,7 @@ const fr: MessageTable = {
   request_389_1_2: 'Réseau\u00a0indisponible',
   request_389_1_3:
     'Autorisation\u00a0non\u00a0accordée.\u00a0Veuillez\u00a0contacter\u00a0le\u00a0super\u00a0administrateur.',
+  request_389_1_4: "Le service n'a pas pu traiter la demande, veuillez réessayer plus tard",
   DeviceListItemInverterView_420_1_0: 'Puissance de production',
   DeviceListItemInverterView_420_1_1: 'Production\u00a0journalière',
   webviewpage_1: 'Chargement,\u00a0veuillez\u00a0patienter...',

@@ -1338,6 +1338,7 @@ export const MESSAGE_KEYS = [
   'request_389_1_1',
   'request_389_1_2',
   'request_389_1_3',
+  'request_389_1_4',
   'DeviceListItemInverterView_420_1_0',
   'DeviceListItemInverterView_420_1_1',
   'webviewpage_1',

@@ -132,6 +132,9 @@ export type BusinessGrantPayload = GrantPayload & {
   org_id?: number | string;
   org?: OrgItem;
   access_token?: string;
+  /** Handed to the grant request: a caller may watch or silence its failures. */
+  errorHandler?: ErrorHandler;
+  fetchErrorHandler?: FetchErrorHandler;
 };
 
 /** The business grant, then the loads, the push registration and the dialog chain. */
@@ -139,10 +142,16 @@ export function* requestLogin4B(
   action: WorkerAction<BusinessGrantPayload>,
 ): Generator<unknown, Outcome<TokenResponse | undefined> | undefined, unknown> {
   const { isShowLoading = false, org_id, org, access_token = '' } = action.payload;
+  const { errorHandler, fetchErrorHandler } = action.payload;
   if (isShowLoading) showLoading();
   try {
     const answer = outcomeOf(
-      (yield call(login4Switch, { org_id, access_token })) as ServiceResult<TokenResponse>,
+      (yield call(
+        login4Switch,
+        { org_id, access_token },
+        errorHandler,
+        fetchErrorHandler,
+      )) as ServiceResult<TokenResponse>,
     );
     if (answer.status && answer.data) {
       const { access_token: token, token_type } = answer.data;

@@ -130,16 +130,16 @@ export function* updatePushInfo(
 export type LogoutPayload = {
   goNextCallback?: (status: boolean, data: unknown) => void;
   isShowLoading?: boolean;
-};
+} & Handlers;
 
 /** Ends the token on the service; the caller clears what stays on the phone. */
 export function* requestLogout(
   action: WorkerAction<LogoutPayload>,
 ): Generator<unknown, void, unknown> {
-  const { goNextCallback, isShowLoading = true } = action.payload;
+  const { goNextCallback, isShowLoading = true, errorHandler, fetchErrorHandler } = action.payload;
   if (isShowLoading) showLoading();
   try {
-    const result = (yield call(logout)) as ServiceResult;
+    const result = (yield call(logout, errorHandler, fetchErrorHandler)) as ServiceResult;
     goNextCallback?.(isOk(result), dataOf(result));
   } catch (e) {
     logger.error('[sign-out] failed', why(e));

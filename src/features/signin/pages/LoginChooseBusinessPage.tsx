@@ -14,6 +14,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS, type LoginType } from '@/core/config/constants';
 import { AppEventBus } from '@/core/eventBus';
+import { failureNotice } from '@/core/failureNotice';
 import { interpolate, t } from '@/core/i18n';
 import { popToAndPushActionByRoot } from '@/core/navigation';
 import { getAccessToken, saveLoginInfo } from '@/core/signInState';
@@ -91,9 +92,13 @@ export function LoginChooseBusinessPage({ route }: Props) {
 
   const login = async () => {
     if (listener.current) AppEventBus.off(REQUEST_LOGIN4B, listener.current);
+    const notice = failureNotice();
     const onAnswer = ({ status }: { status?: boolean } = {}) => {
       listener.current = null;
-      if (!status) return;
+      if (!status) {
+        notice.tell();
+        return;
+      }
       void saveLoginInfo({
         loginType: params.loginType ?? CONSTANTS.DEFAULT_LOGIN_TYPE,
         account: params.account ?? '',
@@ -118,6 +123,8 @@ export function LoginChooseBusinessPage({ route }: Props) {
         org: item,
         access_token: params.access_token || storedToken,
         isShowLoading: true,
+        errorHandler: notice.errorHandler,
+        fetchErrorHandler: notice.fetchErrorHandler,
       },
     });
   };

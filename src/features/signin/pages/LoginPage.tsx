@@ -15,6 +15,7 @@ import { isSupportDebug } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import { parseLanguageDesc } from '@/core/i18n/languages';
+import { failureNotice } from '@/core/failureNotice';
 import { dismissLoading } from '@/core/loading';
 import { openLink } from '@/core/openLink';
 import {
@@ -266,6 +267,7 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
       return;
     }
     dismissPageToasts();
+    const notice = failureNotice();
     const username =
       loginType === LoginTypeEnum.mobile ? `${areaCode.phonePrefix}${account}` : account;
     const onBack = (event?: { page?: string }) => {
@@ -298,8 +300,13 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
         countryName: areaCode.countryName,
         geetest,
         awscInfo: awscInfo.current,
-        noBusinessCallback: () => void correctDataCenterKey(),
-        errorCallback: (_first: unknown, second: unknown) => {
+        noBusinessCallback: () => {
+          notice.markTold(); // the flow said so
+          void correctDataCenterKey();
+        },
+        // Called by the HTTP client with the status of a refused token request, then by
+        // the flow with false and the answer once the sign-in has failed.
+        errorCallback: (first: unknown, second: unknown, body?: unknown) => {
           clearAwsc();
           if (
             second &&
@@ -307,6 +314,13 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
             (second as { code?: unknown }).code === 'AUTH_SLIDE_ERROR'
           )
             setIsAwsc(true);
+          if (typeof first === 'number') {
+            notice.errorHandler(first, typeof second === 'string' ? second : undefined, body);
+            return;
+          }
+          // A token answer here raised the security prompt.
+          if (second && typeof second === 'object' && 'access_token' in second) notice.markTold();
+          notice.tell(second);
         },
       },
     });
