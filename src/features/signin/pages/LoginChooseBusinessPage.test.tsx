@@ -15,6 +15,7 @@ import defaultLogo from './defaultBusinessLogo.svg';
 import {
   ITEM,
   LoginChooseBusinessPage,
+  SETTLE_MS,
   type LoginChooseBusinessParams,
 } from './LoginChooseBusinessPage';
 
@@ -25,9 +26,9 @@ vi.mock('@/core/navigation', async (original) => ({
 }));
 
 const ORGS = [
-  { org: { id: 11, name: 'Sunfield', type: 'INSTALLER', logo: 'https://img.example/a.png' } },
-  { org: { id: 12, name: 'Brightway', type: 'INSTALLER', logo: '' } },
-  { org: { id: 13, name: 'Kelvor', type: 'INSTALLER', logo: 'https://img.example/c.png' } },
+  { org: { id: 11, name: 'Sunfield', type: 1, logo: 'https://img.example/a.png' } },
+  { org: { id: 12, name: 'Brightway', type: 2, logo: '' } },
+  { org: { id: 13, name: 'Kelvor', type: 1, logo: 'https://img.example/c.png' } },
 ];
 const ROUTE: LoginChooseBusinessParams = {
   account: 'demo@quorvane.test',
@@ -91,8 +92,29 @@ describe('choosing a business', () => {
         org: ORGS[2],
         access_token: 'personal-1',
         isShowLoading: true,
+        errorHandler: expect.any(Function),
+        fetchErrorHandler: expect.any(Function),
       },
     ]);
+  });
+
+  it('names the type of the focused business; a swipe left between logos settles on the nearest', async () => {
+    open(ROUTE, ORGS);
+    expect(screen.getByTestId('business-type').textContent).toBe('Enterprise');
+    const carousel = screen.getByTestId('business-carousel');
+    fireEvent.scroll(carousel, { target: { scrollLeft: 1.4 * ITEM } });
+    // The scroll view reports the end of a scroll 100 ms after the last movement.
+    await act(() => new Promise((r) => setTimeout(r, SETTLE_MS + 200)));
+    expect(carousel.scrollLeft).toBe(ITEM);
+    expect(screen.getByTestId('business-type').textContent).toBe('Individual');
+  });
+
+  it('a tap on a logo brings it to the centre and into focus', async () => {
+    open(ROUTE, ORGS);
+    press('business-slide-2');
+    await flush();
+    expect(screen.getByTestId('business-carousel').scrollLeft).toBe(2 * ITEM);
+    expect(screen.getByTestId('business-name').textContent).toBe('Kelvor');
   });
 
   it('a route without a token uses the stored bare token', async () => {

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Clipboard,
   Image,
+  Platform,
+  Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -10,6 +12,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type PointerEvent,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS, type LoginType } from '@/core/config/constants';
@@ -48,6 +51,10 @@ type Props = { route: { params?: LoginChooseBusinessParams } };
 export const ITEM = scaleSize(100);
 const SIDE = (SCREEN_WIDTH - ITEM) / 2;
 const NO_LIST: BusinessItem[] = [];
+/** The carousel comes to rest on the nearest logo this long after its last movement. */
+export const SETTLE_MS = 120;
+/** A pointer that moved less than this far (px) tapped rather than dragged. */
+const DRAG_SLOP = 4;
 
 function showMergeTips() {
   const email = CONSTANTS.CUSTOMER_SERVICE.EMAIL;
@@ -85,9 +92,64 @@ export function LoginChooseBusinessPage({ route }: Props) {
     [],
   );
 
+  // A phone's scroll view snaps by itself; in a browser a wheel or a mouse drag stops
+  // anywhere, so the carousel settles on the nearest logo once it stands still.
+  const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const drag = useRef<{ x: number; from: number; moved: boolean } | null>(null);
+  const dragged = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const indexAt = (x: number) => Math.max(0, Math.min(Math.round(x / ITEM), list.length - 1));
+  const snapTo = (index: number) => {
+    scroller.current?.scrollTo({ x: index * ITEM, animated: true });
+    setFocus(index);
+  };
+  const settleLater = () => {
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      if (drag.current || list.length === 0) return;
+      const index = indexAt(offset.current);
+      if (Math.abs(offset.current - index * ITEM) > 1) snapTo(index);
+    }, SETTLE_MS);
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / ITEM);
-    setFocus(Math.max(0, Math.min(index, list.length - 1)));
+    offset.current = e.nativeEvent.contentOffset.x;
+    setFocus(indexAt(offset.current));
+    settleLater();
+  };
+
+  const endDrag = () => {
+    const held = drag.current;
+    drag.current = null;
+    if (held?.moved) settleLater();
+  };
+  const dragProps =
+    Platform.OS === 'web'
+      ? {
+          onPointerDown: (e: PointerEvent) => {
+            dragged.current = false;
+            if (e.nativeEvent.pointerType !== 'mouse') return;
+            drag.current = { x: e.nativeEvent.clientX, from: offset.current, moved: false };
+          },
+          onPointerMove: (e: PointerEvent) => {
+            const held = drag.current;
+            if (!held) return;
+            const dx = e.nativeEvent.clientX - held.x;
+            if (Math.abs(dx) > DRAG_SLOP) held.moved = dragged.current = true;
+            if (held.moved) scroller.current?.scrollTo({ x: held.from - dx, animated: false });
+          },
+          onPointerUp: endDrag,
+          onPointerLeave: endDrag,
+          onPointerCancel: endDrag,
+        }
+      : {};
+  // A tap on a logo brings it to the centre, as a swipe would.
+  const tapLogo = (index: number) => {
+    if (dragged.current) return;
+    snapTo(index);
   };
 
   const login = async () => {
@@ -137,6 +199,7 @@ export function LoginChooseBusinessPage({ route }: Props) {
         {t('loginpage_12')}
       </SubText>
       <ScrollView
+        ref={scroller}
         testID="business-carousel"
         // The page centres its children; the carousel must still span the width to scroll.
         style={styles.carousel}
@@ -147,10 +210,13 @@ export function LoginChooseBusinessPage({ route }: Props) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         contentContainerStyle={{ paddingHorizontal: SIDE }}
+        {...dragProps}
       >
         {list.map((item, index) => (
-          <View
+          <Pressable
             key={String(item.org?.id ?? index)}
+            testID={`business-slide-${index}`}
+            onPress={() => tapLogo(index)}
             style={[styles.slide, { transform: [{ scale: index === focus ? 1 : 0.7 }] }]}
           >
             <Image
@@ -158,7 +224,7 @@ export function LoginChooseBusinessPage({ route }: Props) {
               style={styles.logo}
               source={{ uri: item.org?.logo || defaultLogo }}
             />
-          </View>
+          </Pressable>
         ))}
       </ScrollView>
       <SubText t16 bold color={COLOR.TextLightBlack} style={styles.center} testID="business-name">
