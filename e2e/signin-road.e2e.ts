@@ -1,0 +1,175 @@
+import type { Page } from 'playwright-core';
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { openApp, type AppSession } from './harness';
+import { logIn, toLoginPage } from './steps';
+
+// The signed-out road under faults: a refused lookup before sign-in, the requests of one
+// sign-in, sign-ins that fail without an answer, and the business choice in a browser.
+
+const RE_LOGIN = 'Your account has been changed';
+
+/** The service requests the page sends, as "METHOD /path", from now on. */
+function watchRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/^\/[A-Za-z]\w*-s\//.test(pathname)) seen.push(`${request.method()} ${pathname}`);
+  });
+  return seen;
+}
+
+const count = (seen: string[], entry: string) => seen.filter((e) => e === entry).length;
+
+describe('the sign-in road', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('a 401 on the region lookup with no token stored fails the lookup only', async () => {
+    app = await openApp();
+    const { page, sim } = app;
+    sim.faults.add({ route: '/region-s/ip/getCountryCode', status: 401 });
+    const seen = watchRequests(page);
+
+    await toLoginPage(page);
+    const lookups = count(seen, 'GET /region-s/ip/getCountryCode');
+    await page.waitForTimeout(2_000);
+    // No loop: the lookups of the steps above, and none since.
+    expect(lookups).toBeGreaterThan(0);
+    expect(lookups).toBeLessThanOrEqual(2);
+    expect(count(seen, 'GET /region-s/ip/getCountryCode')).toBe(lookups);
+    expect(await page.getByText(RE_LOGIN).count()).toBe(0);
+
+    // The region page still answers.
+    await page.getByTestId('login-region').click();
+    await page.getByTestId('choose-area-page').waitFor();
+    await page.getByTestId('area-main-0').click();
+    await page.getByTestId('area-confirm').click();
+    await page.getByTestId('login-page').waitFor();
+    await page.waitForTimeout(1_000);
+    expect(count(seen, 'GET /region-s/ip/getCountryCode')).toBeLessThanOrEqual(lookups + 1);
+    expect(await page.getByText(RE_LOGIN).count()).toBe(0);
+  });
+
+  it('one sign-in sends each start-up request once; the start page stays mounted', async () => {
+    app = await openApp();
+    const { page } = app;
+    await toLoginPage(page);
+    const startup = page.getByTestId('startup-page');
+    const marked = await startup.evaluate((node) => {
+      (node as HTMLElement).dataset.run = 'first';
+      return true;
+    });
+    expect(marked).toBe(true);
+    const seen = watchRequests(page);
+
+    await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await page.getByTestId('placeholder-HomeCard').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(2_000);
+
+    // The grants, the business list, the loads after the business grant, the push
+    // registration, each once: the start page did not run its start sequence again.
+    expect(
+      Object.fromEntries(
+        [
+          'POST /oauth2-s/oauth/token',
+          'GET /user-s/acc/org/my',
+          'GET /region-s/area/searchAreaListByLevel/1',
+          'POST /user-s/acc/my/language/en',
+          'GET /user-s/acc/my/config',
+          'GET /auth-s/auth/role/1',
+          'POST /user-s/acc/my/push-reg-info',
+          'POST /announcement-s/app/upgrade/latest-version',
+        ].map((entry) => [entry, count(seen, entry)]),
+      ),
+    ).toEqual({
+      'POST /oauth2-s/oauth/token': 2,
+      'GET /user-s/acc/org/my': 1,
+      'GET /region-s/area/searchAreaListByLevel/1': 1,
+      'POST /user-s/acc/my/language/en': 2,
+      'GET /user-s/acc/my/config': 1,
+      'GET /auth-s/auth/role/1': 1,
+      'POST /user-s/acc/my/push-reg-info': 1,
+      'POST /announcement-s/app/upgrade/latest-version': 1,
+    });
+    // The same element: the start page was not created again.
+    expect(await startup.evaluate((node) => (node as HTMLElement).dataset.run)).toBe('first');
+  });
+
+  it('a sign-in that times out, is dropped or answered 500 says so once and keeps the form', async () => {
+    app = await openApp();
+    const { page, sim } = app;
+    await page.clock.install();
+    await toLoginPage(page);
+    const cases = [
+      { fault: { delayMs: 70_000, times: 1 }, text: 'Request timed out, please try again later' },
+      // Every try dropped: the browser itself sends a request again when its connection drops.
+      { fault: { drop: true }, text: 'Network unavailable' },
+      {
+        fault: { status: 500, times: 1 },
+        text: 'The service could not complete the request, please try again later',
+      },
+    ];
+    for (const [i, { fault, text }] of cases.entries()) {
+      sim.faults.clear();
+      sim.faults.add({ route: '/oauth2-s/oauth/token', ...fault });
+      await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+      await page.getByTestId('loading-view').waitFor();
+      if ('delayMs' in fault) await page.clock.fastForward(61_000);
+      const message = page.getByText(text);
+      await message.waitFor({ timeout: 10_000 });
+      expect(await page.getByTestId('toast').count()).toBe(1);
+      await page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 5_000 });
+      expect(await page.getByTestId('login-account').inputValue()).toBe(DEMO_ACCOUNT.username);
+      expect(await page.getByTestId('login-password').inputValue()).toBe(DEMO_ACCOUNT.password);
+      await app.screenshot(`signin-road-failure-${i}`);
+      await message.click(); // a tap hides the toast
+    }
+    sim.faults.clear();
+    await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await page.getByTestId('placeholder-HomeCard').waitFor({ timeout: 15_000 });
+  });
+
+  it('the business choice names each business type; wheel, drag and tap centre a logo', async () => {
+    app = await openApp();
+    const { page } = app;
+    await toLoginPage(page);
+    await logIn(page, 'multi@quorvane.test', DEMO_ACCOUNT.password);
+    await page.getByTestId('login-choose-business-page').waitFor({ timeout: 15_000 });
+    const carousel = page.getByTestId('business-carousel');
+    const type = page.getByTestId('business-type');
+    const centred = async () => {
+      const box = (await carousel.boundingBox())!;
+      const left = await carousel.evaluate((node) => node.scrollLeft);
+      return { left, middle: box.x + box.width / 2 };
+    };
+    const slideWidth = await page.getByTestId('business-slide-0').evaluate((n) => n.clientWidth);
+    const settled = async () => {
+      await page.waitForTimeout(700);
+      const { left } = await centred();
+      expect(left % slideWidth).toBe(0);
+      return left / slideWidth;
+    };
+    expect(await type.textContent()).toBe('Enterprise');
+
+    const box = (await carousel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(slideWidth * 1.3, 0);
+    expect(await settled()).toBe(1);
+    expect(await type.textContent()).toBe('Enterprise');
+
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - slideWidth * 0.8, box.y + box.height / 2, {
+      steps: 8,
+    });
+    await page.mouse.up();
+    expect(await settled()).toBe(2);
+    await app.screenshot('signin-road-business-dragged');
+
+    await page.getByTestId('business-slide-0').click();
+    expect(await settled()).toBe(0);
+    expect(await page.getByTestId('business-bar-0').getAttribute('aria-selected')).toBe('true');
+    expect(await type.textContent()).toBe('Enterprise');
+  });
+});
