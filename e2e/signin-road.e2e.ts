@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNT } from '../simulator/demo';
+import { DEMO_ACCOUNT, LOCAL_MODE_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
 import { logIn, toLoginPage } from './steps';
 
@@ -171,5 +171,39 @@ describe('the sign-in road', () => {
     expect(await settled()).toBe(0);
     expect(await page.getByTestId('business-bar-0').getAttribute('aria-selected')).toBe('true');
     expect(await type.textContent()).toBe('Enterprise');
+  });
+
+  it('local mode signs in with the host service account; without one it sends nothing', async () => {
+    app = await openApp();
+    const { page, sim } = app;
+    await toLoginPage(page);
+    const tokenForms: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/oauth2-s/oauth/token'))
+        tokenForms.push(request.postData() ?? '');
+    });
+    await page.getByTestId('login-local-mode').click();
+    const params = page.getByTestId('placeholder-ScanPage-params');
+    await params.waitFor({ timeout: 15_000 });
+    const local = sim.state.users.find((u) => u.username === LOCAL_MODE_ACCOUNT.account)!;
+    expect(await params.textContent()).toContain(`"userId":"${local.id}"`);
+    expect(tokenForms).toHaveLength(1);
+    expect(new URLSearchParams(tokenForms[0]).get('username')).toBe(LOCAL_MODE_ACCOUNT.account);
+
+    // A host that gives no account: the entry says so and sends nothing.
+    await page.route('**/quorvane-settings.js', async (route) => {
+      const answer = await route.fetch();
+      const text = (await answer.text()).replace(/,"localModeAccount":\{[^}]*\}/, '');
+      await route.fulfill({ response: answer, body: text });
+    });
+    await page.reload();
+    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+    tokenForms.length = 0;
+    await page.getByTestId('login-local-mode').click();
+    await page.getByText('Local mode is not set up in this app').waitFor();
+    await app.screenshot('signin-road-local-mode-unset');
+    await page.waitForTimeout(500);
+    expect(tokenForms).toEqual([]);
+    expect(await page.getByTestId('placeholder-ScanPage').count()).toBe(0);
   });
 });

@@ -8,6 +8,7 @@ import {
   createDemoState,
   DEMO_ACCOUNT,
   GRID_TYPES,
+  LOCAL_MODE_ACCOUNT,
   NETWORK_STATUSES,
   passwordDigest,
 } from './demo';
@@ -169,6 +170,7 @@ describe('/quorvane-settings.js', () => {
           CHINA: `http://${hostname}:${chinaPort}`,
           FOREIGN_1: `http://${hostname}:${foreignPort}`,
         },
+        localModeAccount: LOCAL_MODE_ACCOUNT,
       });
     },
   );

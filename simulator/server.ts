@@ -3,7 +3,7 @@
 // settings script and (optionally) the built web app.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createDemoState, DEFAULT_SEED, type DemoState } from './demo';
+import { createDemoState, DEFAULT_SEED, LOCAL_MODE_ACCOUNT, type DemoState } from './demo';
 import { checkFaultSpec, FaultStore, type Fault, type FaultSpec } from './faults';
 import {
   createRouter,
@@ -27,6 +27,8 @@ export interface SimulatorOptions {
   staticDir?: string;
   /** Seed of the demo data. */
   seed?: number;
+  /** The local-mode account handed to the app in its host settings; null hands none. */
+  localModeAccount?: { account: string; password: string } | null;
 }
 
 export interface Simulator {
@@ -223,7 +225,10 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     const dataCenters = Object.fromEntries(
       DATA_CENTERS.map((dc) => [dc, `http://${hostname}:${ports[dc]}`]),
     );
-    return `window.__QUORVANE_SETTINGS__ = ${JSON.stringify({ dataCenters })};\n`;
+    const localModeAccount =
+      opts.localModeAccount === undefined ? LOCAL_MODE_ACCOUNT : opts.localModeAccount;
+    const settings = localModeAccount ? { dataCenters, localModeAccount } : { dataCenters };
+    return `window.__QUORVANE_SETTINGS__ = ${JSON.stringify(settings)};\n`;
   };
 
   const send = (res: ServerResponse, method: string, payload: Payload) => {

@@ -2859,6 +2859,7 @@ const en: MessageTable = {
   create_business_area_tips:
     'Due to policy and regulatory restrictions, the current application does not support the creation of businesses in the region!',
   local_mode_tips: 'Device does not support local mode',
+  local_mode_tips_2: 'Local mode is not set up in this app',
   batch_mesh_config_title: 'Batch Mesh Configuration',
   batch_mesh_device_wifi_title: 'WiFi Settings',
   batch_mesh_device_config_title: 'Configure Device',

@@ -2924,6 +2924,7 @@ const es: MessageTable = {
   create_business_area_tips:
     '¡Debido a restricciones normativas, la aplicación actual no permite crear empresas en esta región!',
   local_mode_tips: 'El dispositivo no admite el modo local',
+  local_mode_tips_2: 'El modo local no está configurado en esta aplicación',
   batch_mesh_config_title: 'Configuración Mesh por lotes',
   batch_mesh_device_wifi_title: 'Ajustes de WiFi',
   batch_mesh_device_config_title: 'Configurar dispositivo',

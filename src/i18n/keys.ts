@@ -2604,6 +2604,7 @@ export const MESSAGE_KEYS = [
   'create_plant_area_tips_oversea',
   'create_business_area_tips',
   'local_mode_tips',
+  'local_mode_tips_2',
   'batch_mesh_config_title',
   'batch_mesh_device_wifi_title',
   'batch_mesh_device_config_title',

@@ -2677,6 +2677,7 @@ const zh: MessageTable = {
   create_plant_area_tips_oversea: '中国大陆用户请退出登录，并在登录页切换至中国大陆。',
   create_business_area_tips: '受政策法规限制，当前应用暂不支持在该地区创建商家！',
   local_mode_tips: '设备不支持本地模式',
+  local_mode_tips_2: '本应用尚未配置本地模式',
   batch_mesh_config_title: '批量Mesh配置',
   batch_mesh_device_wifi_title: 'WiFi设置',
   batch_mesh_device_config_title: '配置设备',
