@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Clipboard,
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StatusBar,
@@ -126,26 +125,24 @@ export function LoginChooseBusinessPage({ route }: Props) {
     drag.current = null;
     if (held?.moved) settleLater();
   };
-  const dragProps =
-    Platform.OS === 'web'
-      ? {
-          onPointerDown: (e: PointerEvent) => {
-            dragged.current = false;
-            if (e.nativeEvent.pointerType !== 'mouse') return;
-            drag.current = { x: e.nativeEvent.clientX, from: offset.current, moved: false };
-          },
-          onPointerMove: (e: PointerEvent) => {
-            const held = drag.current;
-            if (!held) return;
-            const dx = e.nativeEvent.clientX - held.x;
-            if (Math.abs(dx) > DRAG_SLOP) held.moved = dragged.current = true;
-            if (held.moved) scroller.current?.scrollTo({ x: held.from - dx, animated: false });
-          },
-          onPointerUp: endDrag,
-          onPointerLeave: endDrag,
-          onPointerCancel: endDrag,
-        }
-      : {};
+  // Mouse pointers only: a finger scrolls the view natively.
+  const dragProps = {
+    onPointerDown: (e: PointerEvent) => {
+      dragged.current = false;
+      if (e.nativeEvent.pointerType !== 'mouse') return;
+      drag.current = { x: e.nativeEvent.clientX, from: offset.current, moved: false };
+    },
+    onPointerMove: (e: PointerEvent) => {
+      const held = drag.current;
+      if (!held) return;
+      const dx = e.nativeEvent.clientX - held.x;
+      if (Math.abs(dx) > DRAG_SLOP) held.moved = dragged.current = true;
+      if (held.moved) scroller.current?.scrollTo({ x: held.from - dx, animated: false });
+    },
+    onPointerUp: endDrag,
+    onPointerLeave: endDrag,
+    onPointerCancel: endDrag,
+  };
   // A tap on a logo brings it to the centre, as a swipe would.
   const tapLogo = (index: number) => {
     if (dragged.current) return;
