@@ -323,7 +323,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     const isAdmin = path.startsWith(ADMIN_PREFIX);
     const match = (isAdmin ? adminRouter : apiRouter).match(method, path);
     if (!isAdmin && !match && isRead && opts.staticDir && !SERVICE_PATH.test(path)) {
-      return serveStatic(res, opts.staticDir, path, method);
+      return serveStatic(res, opts.staticDir, path, method, req.headers['accept-encoding']);
     }
 
     let body: unknown;
