@@ -30,7 +30,29 @@ function firstLoadGzip(dir: string): number {
   return refs.reduce((sum, ref) => sum + gzipSync(readFileSync(`${dir}/${ref}`)).length, 0);
 }
 
-async function coldStart(runs: number): Promise<{ app: number; baseline: number }> {
+type Browser = Awaited<ReturnType<typeof launchBrowser>>;
+
+/** Bytes on the wire (headers and encoded bodies) of the app's files until its first screen. */
+async function firstLoadTransfer(browser: Browser, url: string, testId: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const sizes: Promise<number>[] = [];
+  page.on('requestfinished', (request) => {
+    // The app's own files only, not its service requests.
+    if (/^\/[A-Za-z]\w*-s\//.test(new URL(request.url()).pathname)) return;
+    sizes.push(request.sizes().then((s) => s.responseHeadersSize + s.responseBodySize));
+  });
+  await page.goto(url);
+  await page.waitForSelector(`[data-testid="${testId}"]`, { timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  const total = (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
+  await context.close();
+  return total;
+}
+
+type ColdStart = { app: number; baseline: number; transfer: { app: number; baseline: number } };
+
+async function coldStart(runs: number): Promise<ColdStart> {
   const app = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir: `${root}dist` });
   const base = await startSimulator({
     ports: { CHINA: 0, FOREIGN_1: 0 },
@@ -61,7 +83,11 @@ async function coldStart(runs: number): Promise<{ app: number; baseline: number 
       baseTimes.push(await once(baseUrl, 'baseline'));
       appTimes.push(await once(appUrl, 'startup-page'));
     }
-    return { app: median(appTimes), baseline: median(baseTimes) };
+    const transfer = {
+      app: await firstLoadTransfer(browser, appUrl, 'startup-page'),
+      baseline: await firstLoadTransfer(browser, baseUrl, 'baseline'),
+    };
+    return { app: median(appTimes), baseline: median(baseTimes), transfer };
   } finally {
     await browser.close();
     await app.close();
@@ -81,6 +107,14 @@ async function main() {
     +start.app.toFixed(1),
     +start.baseline.toFixed(1),
     'median of 7 fresh pages; baseline: empty react-native-web page',
+  );
+
+  add(
+    'first-load transfer',
+    'bytes',
+    start.transfer.app,
+    start.transfer.baseline,
+    'files as the simulator sends them (compressed) until the first screen; baseline: empty react-native-web page',
   );
 
   add(
