@@ -20,6 +20,16 @@ function watchRequests(page: Page): string[] {
 
 const count = (seen: string[], entry: string) => seen.filter((e) => e === entry).length;
 
+/** The texts of the phone that end in "…" although drawn on one line: those cut short. */
+const cutTexts = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('#app-root *')]
+      .filter((node) => node.offsetParent !== null)
+      .filter((node) => getComputedStyle(node).textOverflow === 'ellipsis')
+      .filter((node) => node.scrollWidth > node.clientWidth + 1)
+      .map((node) => node.textContent ?? ''),
+  );
+
 describe('the sign-in road', () => {
   let app: AppSession;
   afterEach(async () => {
@@ -205,5 +215,70 @@ describe('the sign-in road', () => {
     await page.waitForTimeout(500);
     expect(tokenForms).toEqual([]);
     expect(await page.getByTestId('placeholder-ScanPage').count()).toBe(0);
+  });
+
+  it('field hints and values are whole where their row has room', async () => {
+    app = await openApp();
+    const { page } = app;
+    await toLoginPage(page);
+
+    // Password recovery: the code hint beside Send, for an e-mail address and a phone number.
+    await page.getByTestId('login-forgot').click();
+    await page.getByTestId('account-verification-page').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    expect(await cutTexts(page)).toEqual([]);
+    await page.getByTestId('recovery-mode').click();
+    await page.waitForTimeout(500);
+    expect(await cutTexts(page)).toEqual([]);
+    await app.screenshot('signin-road-texts-recovery');
+    await page.getByTestId('recovery-back').click();
+    await page.getByTestId('login-page').waitFor();
+
+    // Registration: the phone number and the code hints beside the area code and Send.
+    await page.getByTestId('login-register').click();
+    await page.getByTestId('reg-account-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('reg-mode-switch').click();
+    await page.getByTestId('reg-phone').waitFor();
+    await page.waitForTimeout(900);
+    await page.getByText('Phone Number', { exact: true }).first().waitFor();
+    await page.getByText('Verification Code', { exact: true }).first().waitFor();
+    expect(await cutTexts(page)).toEqual([]);
+    await app.screenshot('signin-road-texts-account');
+
+    await page.getByTestId('reg-mode-switch').click();
+    await page.getByTestId('reg-email').fill('whole.texts@quorvane.test');
+    await page.getByTestId('reg-send').click();
+    await page.getByTestId('reg-code').fill('123456');
+    await page.getByTestId('reg-agreement-box').click();
+    await page.getByTestId('reg-account-next').click();
+    await page.getByTestId('reg-user-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('reg-name').fill('Whole Texts');
+    await page.getByTestId('reg-password').fill('Kite7Jump#');
+    await page.getByTestId('reg-user-next').click();
+
+    // The business step: a long category beside its title.
+    await page.getByTestId('reg-business-info-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('reg-business-category').click();
+    await page.getByTestId('single-selection-list-page').waitFor();
+    await page.getByTestId('selection-row-1').click();
+    await page.getByTestId('reg-business-info-page').waitFor({ timeout: 15_000 });
+    await page.getByText('Installation O&M Provider').waitFor();
+    await page.waitForTimeout(900);
+    expect(await cutTexts(page)).toEqual([]);
+    await app.screenshot('signin-road-texts-business');
+  });
+
+  it('the password change hints are whole', async () => {
+    app = await openApp();
+    const { page } = app;
+    await toLoginPage(page);
+    await logIn(page, 'change@quorvane.test', DEMO_ACCOUNT.password);
+    await page.getByTestId('safety-risk-tips').waitFor({ timeout: 15_000 });
+    await page.getByTestId('safety-risk-positive').click();
+    await page.getByTestId('change-password-page').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(900);
+    await page.getByText('Confirmation Password', { exact: true }).first().waitFor();
+    expect(await cutTexts(page)).toEqual([]);
+    await app.screenshot('signin-road-texts-password');
   });
 });
