@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Clipboard } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
+import { FetchTimeoutError, type ErrorHandler, type FetchErrorHandler } from '@/core/http';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { popToAndPushActionByRoot } from '@/core/navigation';
 import { clearToken, queryLoginInfo, saveToken } from '@/core/signInState';
@@ -24,6 +25,8 @@ vi.mock('@/core/navigation', async (original) => ({
   ...(await original<typeof import('@/core/navigation')>()),
   popToAndPushActionByRoot: vi.fn(),
 }));
+
+type Handlers = { errorHandler: ErrorHandler; fetchErrorHandler: FetchErrorHandler };
 
 const ORGS = [
   { org: { id: 11, name: 'Sunfield', type: 1, logo: 'https://img.example/a.png' } },
@@ -155,6 +158,27 @@ describe('the answer of the grant', () => {
       account: 'demo@quorvane.test',
       password: 'Demo@12345',
     });
+  });
+
+  it.each([
+    ['timed out', (h: Handlers) => h.fetchErrorHandler(false, new FetchTimeoutError()), 1],
+    [
+      'refused with a code',
+      (h: Handlers) => {
+        h.errorHandler(412, 'ORG_DISABLED', { code: 'ORG_DISABLED' });
+        h.fetchErrorHandler(false, { code: 'ORG_DISABLED' });
+      },
+      0,
+    ],
+  ])('a grant %s says what failed unless the client did', async (_name, fail, messages) => {
+    const grants = open(ROUTE, ORGS);
+    press('business-login');
+    await flush();
+    fail(grants[0] as unknown as Handlers);
+    act(() => void AppEventBus.emit(REQUEST_LOGIN4B, { status: false }));
+    const texts = vi.mocked(showToast).mock.calls.map(([text]) => text);
+    expect(texts).toEqual(messages ? ['Request timed out, please try again later'] : []);
+    expect(screen.getByTestId('business-name').textContent).toBe('Sunfield');
   });
 
   it('failure keeps the page; the listener was used once', async () => {
