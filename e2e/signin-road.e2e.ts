@@ -245,9 +245,15 @@ describe('the sign-in road', () => {
     expect(await cutTexts(page)).toEqual([]);
     await app.screenshot('signin-road-texts-account');
 
+    // A check's toast goes once the check passes.
     await page.getByTestId('reg-mode-switch').click();
+    await page.getByTestId('reg-email').fill('whole.texts@');
+    await page.getByTestId('reg-send').click();
+    const invalid = page.getByText('Invalid E-mail format');
+    await invalid.waitFor();
     await page.getByTestId('reg-email').fill('whole.texts@quorvane.test');
     await page.getByTestId('reg-send').click();
+    await invalid.waitFor({ state: 'detached', timeout: 1_000 });
     await page.getByTestId('reg-code').fill('123456');
     await page.getByTestId('reg-agreement-box').click();
     await page.getByTestId('reg-account-next').click();
