@@ -65,13 +65,10 @@ describe('the sign-in road', () => {
   it('one sign-in sends each start-up request once; the start page stays mounted', async () => {
     app = await openApp();
     const { page } = app;
-    await toLoginPage(page);
+    // Marks the start page's element: a page created again would not carry the mark.
     const startup = page.getByTestId('startup-page');
-    const marked = await startup.evaluate((node) => {
-      (node as HTMLElement).dataset.run = 'first';
-      return true;
-    });
-    expect(marked).toBe(true);
+    await startup.evaluate((node) => void ((node as HTMLElement).dataset.run = 'first'));
+    await toLoginPage(page);
     const seen = watchRequests(page);
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
