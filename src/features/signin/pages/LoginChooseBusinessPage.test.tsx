@@ -153,11 +153,14 @@ describe('the answer of the grant', () => {
     act(() => void AppEventBus.emit(REQUEST_LOGIN4B, { status: true }));
     await flush();
     expect(popToAndPushActionByRoot).toHaveBeenCalledWith('Root', 'HomeCard');
-    expect(await queryLoginInfo()).toMatchObject({
-      loginType: 'email',
-      account: 'demo@quorvane.test',
-      password: 'Demo@12345',
-    });
+    // Saved without being waited for: the password is the last value written.
+    await vi.waitFor(async () =>
+      expect(await queryLoginInfo()).toMatchObject({
+        loginType: 'email',
+        account: 'demo@quorvane.test',
+        password: 'Demo@12345',
+      }),
+    );
   });
 
   it.each([
