@@ -153,7 +153,7 @@ describe('the answer of the grant', () => {
     act(() => void AppEventBus.emit(REQUEST_LOGIN4B, { status: true }));
     await flush();
     expect(popToAndPushActionByRoot).toHaveBeenCalledWith('Root', 'HomeCard');
-    // Saved without being waited for: the password is the last value written.
+    // Saved without being waited for; the password goes to the slower credential store.
     await vi.waitFor(async () =>
       expect(await queryLoginInfo()).toMatchObject({
         loginType: 'email',
