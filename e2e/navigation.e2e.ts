@@ -49,6 +49,12 @@ describe('navigation', () => {
     await dev('hardware-back');
     await app.page.locator('#phone[data-app-exited="true"]').waitFor();
     expect(await app.page.getByTestId('confirm-dialog').count()).toBe(0);
+    // The phone says the app has closed and offers to start it again.
+    expect(await app.page.getByTestId('app-closed').textContent()).toContain('has closed');
+    await app.screenshot('navigation-app-closed');
+    await app.page.getByTestId('app-closed-reopen').click();
+    await shows('consent-page');
+    expect(await app.page.getByTestId('app-closed').count()).toBe(0);
     expect(app.problems).toEqual([]);
   });
 });

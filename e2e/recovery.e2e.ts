@@ -52,12 +52,18 @@ describe('password recovery', () => {
     await page.getByTestId('recovery-next').click();
     await page.getByTestId('password-authentification-page').waitFor({ timeout: 15_000 });
     await page.getByTestId('recovery-new-password').fill(NEW_PASSWORD);
+    // A mistyped repeat: its toast goes as soon as the repeat matches.
+    await page.getByTestId('recovery-new-password2').fill(`${NEW_PASSWORD}x`);
+    await page.getByTestId('recovery-password-next').click();
+    const inconsistent = page.getByText(/^Inconsistent.password$/);
+    await inconsistent.waitFor();
     await page.getByTestId('recovery-new-password2').fill(NEW_PASSWORD);
     await page.waitForTimeout(900);
     await app.screenshot('recovery-new-password');
 
     await page.getByTestId('recovery-password-next').click();
     await page.getByTestId('password-result-page').waitFor({ timeout: 15_000 });
+    expect(await inconsistent.count()).toBe(0);
     await page.waitForTimeout(900);
     await app.screenshot('recovery-completed');
     expect(recoveryRequests(app)).toEqual([

@@ -4,10 +4,12 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import {
   createDemoState,
   DEMO_ACCOUNT,
   GRID_TYPES,
+  LOCAL_MODE_ACCOUNT,
   NETWORK_STATUSES,
   passwordDigest,
 } from './demo';
@@ -69,6 +71,27 @@ function send(
 
 const json = (a: Answer) => JSON.parse(a.text) as Record<string, unknown>;
 
+// A bundle that compresses well, as a real one does.
+const BUNDLE = 'export const greeting = "hello";\n'.repeat(200);
+
+/** The bytes of an answer as sent, not decoded. */
+function fetchRaw(base: string, rawPath: string, headers: Record<string, string> = {}) {
+  const url = new URL(base);
+  return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    const req = httpRequest(
+      { host: url.hostname, port: url.port, path: rawPath, headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 let dir: string;
 let sim: Simulator;
 let china: string;
@@ -81,6 +104,11 @@ beforeAll(async () => {
   writeFileSync(path.join(app, 'index.html'), '<!doctype html><title>app shell</title>');
   writeFileSync(path.join(app, 'assets', 'main.js'), 'console.log("main");');
   writeFileSync(path.join(app, 'assets', 'style.css'), 'body{}');
+  writeFileSync(path.join(app, 'assets', 'index-BQ3x_Wk2.js'), BUNDLE);
+  writeFileSync(
+    path.join(app, 'assets', 'logo-Ck12_a9Z.png'),
+    Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+  );
   writeFileSync(path.join(dir, 'secret.txt'), 'TOP-SECRET');
   sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir: app });
   china = sim.urls.CHINA;
@@ -139,6 +167,39 @@ describe('static app', () => {
   });
 
   it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+  ])('compresses text for "Accept-Encoding: %s" with %s', async (accept, encoding, unpack) => {
+    const answer = await fetchRaw(china, '/assets/index-BQ3x_Wk2.js', {
+      'accept-encoding': accept,
+    });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toContain('Accept-Encoding');
+    expect(answer.body.length).toBeLessThan(BUNDLE.length / 10);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(unpack(answer.body).toString('utf8')).toBe(BUNDLE);
+  });
+
+  it.each([
+    ['no encoding accepted', '/assets/index-BQ3x_Wk2.js', {}],
+    ['a picture', '/assets/logo-Ck12_a9Z.png', { 'accept-encoding': 'br, gzip' }],
+  ])('sends %s as it is', async (_name, route, headers) => {
+    const answer = await fetchRaw(china, route, headers);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+  });
+
+  it.each([
+    ['/assets/index-BQ3x_Wk2.js', 'public, max-age=31536000, immutable'],
+    ['/assets/logo-Ck12_a9Z.png', 'public, max-age=31536000, immutable'],
+    ['/assets/main.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/plants/42/detail', 'no-cache'],
+  ])('caches %s with "%s"', async (route, cacheControl) => {
+    expect((await send(china, route)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
     '/../secret.txt',
     '/assets/../../secret.txt',
     '/%2e%2e/secret.txt',
@@ -175,6 +236,7 @@ describe('/quorvane-settings.js', () => {
           FOREIGN_1: `http://${hostname}:${foreignPort}`,
         },
         devPanel: true,
+        localModeAccount: LOCAL_MODE_ACCOUNT,
       });
     },
   );

@@ -3,7 +3,7 @@
 // settings script and (optionally) the built web app.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createDemoState, DEFAULT_SEED, type DemoState } from './demo';
+import { createDemoState, DEFAULT_SEED, LOCAL_MODE_ACCOUNT, type DemoState } from './demo';
 import { checkFaultSpec, FaultStore, type Fault, type FaultSpec } from './faults';
 import {
   createRouter,
@@ -28,6 +28,8 @@ export interface SimulatorOptions {
   staticDir?: string;
   /** Seed of the demo data. */
   seed?: number;
+  /** The local-mode account handed to the app in its host settings; null hands none. */
+  localModeAccount?: { account: string; password: string } | null;
 }
 
 export interface Simulator {
@@ -263,7 +265,12 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     const dataCenters = Object.fromEntries(
       DATA_CENTERS.map((dc) => [dc, `http://${hostname}:${ports[dc]}`]),
     );
-    return `window.__QUORVANE_SETTINGS__ = ${JSON.stringify({ dataCenters, devPanel: true })};\n`;
+    const localModeAccount =
+      opts.localModeAccount === undefined ? LOCAL_MODE_ACCOUNT : opts.localModeAccount;
+    const settings = localModeAccount
+      ? { dataCenters, devPanel: true, localModeAccount }
+      : { dataCenters, devPanel: true };
+    return `window.__QUORVANE_SETTINGS__ = ${JSON.stringify(settings)};\n`;
   };
 
   const send = (res: ServerResponse, method: string, payload: Payload) => {
@@ -367,7 +374,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     }
     const match = (isAdmin ? adminRouter : apiRouter).match(method, path);
     if (!isAdmin && !match && isRead && opts.staticDir && !SERVICE_PATH.test(path)) {
-      return serveStatic(res, opts.staticDir, path, method);
+      return serveStatic(res, opts.staticDir, path, method, req.headers['accept-encoding']);
     }
 
     let body: unknown;

@@ -8,12 +8,16 @@
 //   verify@quorvane.test    CHINA      modify_password 4: must verify the account
 //   byother@quorvane.test   CHINA      modify_password 5: created by someone else, verify
 //   oversea@quorvane.test   FOREIGN_1  one business of its own, in the other data centre
+//   local@quorvane.test     CHINA      the local-mode service account (password "246810")
 //
 // Verification codes: a code issued by `issueVerificationCode` is accepted once; the switch
 // `acceptedCode` (default "123456") is accepted for any account.
 import { randomBytes } from 'node:crypto';
 import type { DataCenterKey } from '../router';
 import { DEMO_ACCOUNT, passwordDigest, type Business, type DemoState, type User } from './index';
+
+/** The service account of the app's local (on-site) mode: an address and six digits. */
+export const LOCAL_MODE_ACCOUNT = { account: 'local@quorvane.test', password: '246810' } as const;
 
 export interface SigninSwitches {
   /** Human verification (the native Geetest check) is required for the sign-in. */
@@ -71,6 +75,8 @@ const EXTRA: readonly {
   dataCenter: DataCenterKey;
   businesses: 'own' | 'several' | 'none' | 'oversea';
   modifyPassword: number;
+  /** The demo password unless given. */
+  password?: string;
 }[] = [
   {
     username: 'multi@quorvane.test',
@@ -114,6 +120,14 @@ const EXTRA: readonly {
     businesses: 'oversea',
     modifyPassword: 0,
   },
+  {
+    username: LOCAL_MODE_ACCOUNT.account,
+    name: 'Local Mode',
+    dataCenter: 'CHINA',
+    businesses: 'own',
+    modifyPassword: 0,
+    password: LOCAL_MODE_ACCOUNT.password,
+  },
 ];
 
 /** Adds the sign-in accounts to a fresh state (after the generated users). */
@@ -152,7 +166,7 @@ export function addSigninAccounts(state: DemoState): void {
       username: extra.username,
       email: extra.username,
       name: extra.name,
-      passwordDigest: passwordDigest(DEMO_ACCOUNT.password),
+      passwordDigest: passwordDigest(extra.password ?? DEMO_ACCOUNT.password),
       roleId: 1,
       businessId: businessIds[0] ?? '',
     };

@@ -6,6 +6,7 @@ import { createRandom, type Random } from './random';
 export const DEFAULT_SEED = 20261228;
 
 export const DEMO_ACCOUNT = { username: 'demo@quorvane.test', password: 'Demo@12345' } as const;
+export { LOCAL_MODE_ACCOUNT } from './accounts';
 
 /** The digest the app sends in place of a password: SHA-256, lower-case hex. */
 export function passwordDigest(password: string): string {

@@ -158,7 +158,7 @@ describe('a registration through the service', () => {
       auth: temp,
       body: {
         nameList: [{ language: 'en', name: 'Fresh Solar' }],
-        org: { type: 1, areaId: '44', timezone: 'PRC', category: 1, system: 'QUORVANE' },
+        org: { type: 2, areaId: '44', timezone: 'PRC', category: 1, system: 'QUORVANE' },
       },
     });
     expect(business.status).toBe(200);
@@ -176,7 +176,8 @@ describe('a registration through the service', () => {
     const orgs = (await send('GET', '/user-s/acc/org/my?language=en', { auth: personal })).body;
     expect(orgs).toEqual([
       {
-        org: expect.objectContaining({ id: business.body.id, name: 'Fresh Solar' }),
+        // The type as registered, a number as the service sends it.
+        org: expect.objectContaining({ id: business.body.id, name: 'Fresh Solar', type: 2 }),
         nameList: [{ language: 'en', name: 'Fresh Solar' }],
       },
     ]);

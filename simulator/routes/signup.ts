@@ -67,20 +67,34 @@ function codeRequest(kind: 'mail' | 'sms', param: 'email' | 'phone') {
 }
 
 type OrgEntry = {
-  org: { id: string; name: string; type: string; logo: string };
+  org: { id: string; name: string; type: number; logo: string };
   nameList: { language?: string; name: string }[];
 };
 
-const orgEntry = (id: string, name: string, nameList: OrgEntry['nameList']): OrgEntry => ({
-  org: { id, name, type: 'INSTALLER', logo: '' },
+/** Business type numbers, as the service sends them: 1 enterprise, 2 individual. */
+const ENTERPRISE = 1;
+
+const orgEntry = (
+  id: string,
+  name: string,
+  nameList: OrgEntry['nameList'],
+  type = ENTERPRISE,
+): OrgEntry => ({
+  org: { id, name, type, logo: '' },
   nameList,
 });
+
+/** A registered business's type as given at registration; an unreadable one counts as enterprise. */
+const typeNumber = (text: string): number => {
+  const type = Number(text);
+  return Number.isInteger(type) && type > 0 ? type : ENTERPRISE;
+};
 
 function businessesOf(ctx: RouteContext, userId: string): OrgEntry[] {
   const account = accountOfUser(ctx.state, userId);
   return (account?.businessIds ?? []).flatMap((id): OrgEntry[] => {
     const own = registeredBusinesses(ctx.state).find((b) => b.id === id);
-    if (own) return [orgEntry(id, own.name, own.nameList)];
+    if (own) return [orgEntry(id, own.name, own.nameList, typeNumber(own.type))];
     const known = businessById(ctx.state, id);
     return known ? [orgEntry(id, known.name, [{ language: 'en', name: known.name }])] : [];
   });

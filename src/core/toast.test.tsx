@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { COLOR } from '@/ui/theme/colors';
+import { currentRouteNameRef } from '@/core/navigation';
 import { showToast, showToastLong } from './toast';
+import { dismissLeftPageToasts, dismissPageToasts } from './toastPages';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -64,6 +66,46 @@ describe('toasts', () => {
     const label = getComputedStyle(screen.getByText('Coloured'));
     expect([box.backgroundColor, label.color]).toEqual([css(background), css(text)]);
     advance(2000);
+  });
+});
+
+describe('toasts and their pages', () => {
+  const onPage = (name: string) => {
+    currentRouteNameRef.current = name;
+  };
+  afterEach(() => onPage(undefined as never));
+
+  it('a check that passes takes away the toasts of its page only', () => {
+    render(<OverlayHost>{null}</OverlayHost>);
+    onPage('LoginPage');
+    act(() => showToast('Invalid E-mail format'));
+    onPage('SettingPage');
+    act(() => showToast('elsewhere'));
+    onPage('LoginPage');
+
+    act(() => dismissPageToasts());
+    expect(screen.queryByText('Invalid E-mail format')).toBeNull();
+    expect(screen.getByText('elsewhere')).toBeTruthy();
+    advance(2000);
+  });
+
+  it('leaving a page takes its toasts; one raised around the change keeps its time', () => {
+    render(<OverlayHost>{null}</OverlayHost>);
+    const onHide = vi.fn();
+    onPage('PasswordAuthentificationPage');
+    act(() => showToast('Inconsistent password', onHide));
+    advance(1000);
+    // The page change: a toast raised just before it (the re-login message) belongs to it.
+    act(() => showToast('Your account has been changed.'));
+    onPage('PasswordResultPage');
+    act(() => dismissLeftPageToasts());
+
+    expect(screen.queryByText('Inconsistent password')).toBeNull();
+    expect(onHide).toHaveBeenCalledTimes(1);
+    advance(1999);
+    expect(screen.getByText('Your account has been changed.')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByText('Your account has been changed.')).toBeNull();
   });
 });
 

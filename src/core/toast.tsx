@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RootOverlays } from '@/core/boot/OverlayHost';
+import { noteToast } from '@/core/toastPages';
 import { scaleSize } from '@/core/systemMeasure';
 import { COLOR } from '@/core/theme/colors';
 
@@ -32,9 +33,11 @@ function show(text: string, duration: number, onHide?: () => void, options?: Toa
     if (hidden) return;
     hidden = true;
     clearTimeout(timer);
+    forget();
     RootOverlays.remove(key);
     onHide?.();
   };
+  const forget = noteToast(hide);
   const key = RootOverlays.add(
     <ToastView
       text={text}

@@ -1392,6 +1392,7 @@ const en: MessageTable = {
   request_389_1_1: 'Request timed out, please try again later',
   request_389_1_2: 'Network unavailable',
   request_389_1_3: 'Permission has not been granted. Please contact Super Admin.',
+  request_389_1_4: 'The service could not complete the request, please try again later',
   DeviceListItemInverterView_420_1_0: 'Production Power',
   DeviceListItemInverterView_420_1_1: 'Daily Production',
   webviewpage_1: 'Loading, Please Wait…',
@@ -2858,6 +2859,7 @@ const en: MessageTable = {
   create_business_area_tips:
     'Due to policy and regulatory restrictions, the current application does not support the creation of businesses in the region!',
   local_mode_tips: 'Device does not support local mode',
+  local_mode_tips_2: 'Local mode is not set up in this app',
   batch_mesh_config_title: 'Batch Mesh Configuration',
   batch_mesh_device_wifi_title: 'WiFi Settings',
   batch_mesh_device_config_title: 'Configure Device',

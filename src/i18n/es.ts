@@ -1403,6 +1403,7 @@ const es: MessageTable = {
   request_389_1_1: 'Tiempo de espera de la solicitud agotado, inténtelo de nuevo más tarde',
   request_389_1_2: 'Red unavaliable',
   request_389_1_3: 'No se ha concedido el permiso. Póngase en contacto con el superadministrador.',
+  request_389_1_4: 'El servicio no pudo completar la solicitud, inténtelo de nuevo más tarde',
   DeviceListItemInverterView_420_1_0: 'Potencia de producción',
   DeviceListItemInverterView_420_1_1: 'Producción diaria',
   webviewpage_1: 'Cargando, por favor aguardar...',
@@ -2923,6 +2924,7 @@ const es: MessageTable = {
   create_business_area_tips:
     '¡Debido a restricciones normativas, la aplicación actual no permite crear empresas en esta región!',
   local_mode_tips: 'El dispositivo no admite el modo local',
+  local_mode_tips_2: 'El modo local no está configurado en esta aplicación',
   batch_mesh_config_title: 'Configuración Mesh por lotes',
   batch_mesh_device_wifi_title: 'Ajustes de WiFi',
   batch_mesh_device_config_title: 'Configurar dispositivo',

@@ -1448,6 +1448,7 @@ const fr: MessageTable = {
   request_389_1_2: 'Réseau\u00a0indisponible',
   request_389_1_3:
     'Autorisation\u00a0non\u00a0accordée.\u00a0Veuillez\u00a0contacter\u00a0le\u00a0super\u00a0administrateur.',
+  request_389_1_4: "Le service n'a pas pu traiter la demande, veuillez réessayer plus tard",
   DeviceListItemInverterView_420_1_0: 'Puissance de production',
   DeviceListItemInverterView_420_1_1: 'Production\u00a0journalière',
   webviewpage_1: 'Chargement,\u00a0veuillez\u00a0patienter...',
@@ -3009,6 +3010,7 @@ const fr: MessageTable = {
     "En raison de restrictions politiques et réglementaires, l'application ne prend pas en charge la création d'entreprises dans cette région !",
   local_mode_tips:
     "L'appareil\u00a0ne\u00a0prend\u00a0pas\u00a0en\u00a0charge\u00a0le\u00a0mode\u00a0local",
+  local_mode_tips_2: "Le mode local n'est pas configuré dans cette application",
   batch_mesh_config_title: 'Configuration Mesh par lots',
   batch_mesh_device_wifi_title: 'Paramètres WiFi',
   batch_mesh_device_config_title: 'Configurer les appareils',

@@ -3,8 +3,8 @@ import { messageTableLoaders } from './index';
 import { ADDED_KEYS, MESSAGE_KEYS } from './keys';
 
 describe('message key set', () => {
-  it('holds 2,694 distinct keys, each a run of letters, digits and underscores', () => {
-    expect(MESSAGE_KEYS).toHaveLength(2694);
+  it('holds 2,696 distinct keys, each a run of letters, digits and underscores', () => {
+    expect(MESSAGE_KEYS).toHaveLength(2696);
     expect(new Set(MESSAGE_KEYS).size).toBe(MESSAGE_KEYS.length);
     const bad = MESSAGE_KEYS.filter((k) => !/^[A-Za-z][A-Za-z0-9_]*$/.test(k));
     expect(bad).toEqual([]);

@@ -40,14 +40,14 @@ describe('Chinese table: key set and order', () => {
     expect(Object.keys(zh)).toEqual([...order, ...rest]);
   });
 
-  it('holds every English key and the Chinese-only key, 2,695 in the key set', () => {
+  it('holds every English key and the Chinese-only key, 2,697 in the key set', () => {
     expect(sorted(Object.keys(zh))).toEqual(sorted(Object.keys(en)));
     const inKeySet = Object.keys(zh).filter(
       (k) =>
         (MESSAGE_KEYS as readonly string[]).includes(k) ||
         k === 'plant_setting_data_source_method_17',
     );
-    expect(inKeySet).toHaveLength(2695);
+    expect(inKeySet).toHaveLength(2697);
     expect(text('plant_setting_data_source_method_16')).toBe('求和读表器数据');
     expect(text('plant_setting_data_source_method_17')).toBe('求和优化器数据');
   });

@@ -71,4 +71,28 @@ describe('sign-out after HTTP 401', () => {
     expect(await storedTokens()).toEqual([null, null, null, null]);
     expect(showToast).not.toHaveBeenCalled();
   });
+
+  it('with no token stored is a plain failure: no reset, no toast, also for a burst', async () => {
+    await Promise.all(tokenKeys.map((k) => credentialStore.removeItem(k)));
+    act(() => navigateByRoot('LoginPage'));
+    act(() => navigateByRoot('PlantPage'));
+    const before = getRootStateByRoot();
+
+    await act(() => Promise.all([showReLoginAlertDialog(), showReLoginAlertDialog()]));
+
+    expect(getRootStateByRoot()).toBe(before);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('a temporary token alone still signs out', async () => {
+    await credentialStore.removeItem(STORAGE.ACCESS_TOKEN);
+    await credentialStore.removeItem(STORAGE.ACCESS_TOKEN_NO_TYPE);
+    act(() => navigateByRoot('PlantPage'));
+
+    await act(() => showReLoginAlertDialog());
+
+    expect(stack()).toEqual(['Root', 'LoginPage']);
+    expect(await storedTokens()).toEqual([null, null, null, null]);
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
 });

@@ -6,7 +6,7 @@ import {
   popToAndPushActionByRoot,
 } from '@/core/navigation';
 import { showToast } from '@/core/toast';
-import { clearToken, clearTokenTemp } from './tokens';
+import { clearToken, clearTokenTemp, getWholeToken, getWholeTokenTemp } from './tokens';
 
 const LOGIN_PAGE = 'LoginPage';
 
@@ -19,10 +19,17 @@ function onLoginPage(): boolean {
   return root?.routes[root.index]?.name === LOGIN_PAGE;
 }
 
+// Nobody is signed in: a 401 then is only the failure of its call, never a sign-out (else a
+// refused lookup before sign-in would send the user round the sign-in pages for ever).
+async function holdsToken(): Promise<boolean> {
+  const [main, temp] = await Promise.all([getWholeToken(), getWholeTokenTemp()]);
+  return Boolean(main) || Boolean(temp);
+}
+
 /**
  * The answer to an HTTP 401: the sign-in page above the start-up route, both token pairs
  * removed, one toast. While the sign-in page shows, only the token pairs go (a refused token
- * is worth nothing). Never rejects.
+ * is worth nothing); nothing at all when no token is stored. Never rejects.
  */
 export async function showReLoginAlertDialog(): Promise<void> {
   if (onLoginPage()) {
@@ -30,14 +37,14 @@ export async function showReLoginAlertDialog(): Promise<void> {
       await clearToken();
       await clearTokenTemp();
     } catch (e) {
-      logger.error(
-        '[sign-in] tokens not cleared after 401',
-        e instanceof Error ? e.name : typeof e,
-      );
+      logger.error('[sign-in] tokens not cleared after 401', e);
     }
     return;
   }
   try {
+    if (!(await holdsToken())) return;
+    // Another 401 may have signed out while the tokens were read.
+    if (onLoginPage()) return;
     popToAndPushActionByRoot('Root', LOGIN_PAGE);
     await clearToken();
     await clearTokenTemp();

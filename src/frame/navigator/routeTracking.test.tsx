@@ -4,6 +4,8 @@ import { AppEventBus } from '@/core/eventBus';
 import { logger } from '@/core/logger';
 import { currentRouteNameRef, navigationRef } from '@/core/navigation';
 import { NAVIGATION, NAVIGATION_NAME } from '@/core/slices/navigation';
+import { showToast } from '@/core/toast';
+import { TOAST_NAVIGATION_GRACE_MS } from '@/core/toastPages';
 import { open, renderRootNavigator, resetRouteRefs } from './rootNavigator.fixture';
 import { ACTION_BACK, getActiveRouteName } from './routeTracking';
 
@@ -128,6 +130,17 @@ describe('route changes', () => {
     AppEventBus.off(ACTION_BACK, heard);
 
     expect(heard.mock.calls).toEqual([[{ page: 'LoginChooseBusinessPage' }]]);
+  });
+
+  it('leaving a page takes the toasts it raised', async () => {
+    await renderRootNavigator();
+    open('SettingPage');
+    act(() => showToast('Invalid E-mail format'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, TOAST_NAVIGATION_GRACE_MS + 50)));
+    expect(screen.getByText('Invalid E-mail format')).toBeTruthy();
+
+    open('LanguagePage');
+    expect(screen.queryByText('Invalid E-mail format')).toBeNull();
   });
 
   it('logs route names only, never parameters', async () => {

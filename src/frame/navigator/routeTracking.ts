@@ -4,6 +4,7 @@ import { AppEventBus } from '@/core/eventBus';
 import { logger } from '@/core/logger';
 import { currentRouteNameRef, previousRouteNameRef, trackRouteChange } from '@/core/navigation';
 import { NAVIGATION, NAVIGATION_NAME } from '@/core/slices/navigation';
+import { dismissLeftPageToasts } from '@/core/toastPages';
 
 /** Heard by the sign-in page when the user came back to it from the business choice. */
 export const ACTION_BACK = 'ACTION/BACK';
@@ -52,6 +53,7 @@ export function handleRouteChange(
   if (current === 'LoginPage' && previous === 'LoginChooseBusinessPage') {
     AppEventBus.emit(ACTION_BACK, { page: 'LoginChooseBusinessPage' });
   }
+  if (current !== previous) dismissLeftPageToasts();
   if (state && current !== previous) {
     dispatch({ type: NAVIGATION, payload: routeNamesOf(state) });
     dispatch({ type: NAVIGATION_NAME, payload: { currentName: current } });

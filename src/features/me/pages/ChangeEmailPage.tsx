@@ -11,6 +11,7 @@ import {
 } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
+import { dismissPageToasts } from '@/core/toastPages';
 import { RegRule } from '@/features/signin/rules';
 import type { AwscInfo } from '@/features/signin/tokens';
 import { useAwscState } from '@/features/signin/verification';
@@ -54,6 +55,7 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
       showToast(t('register_tips_1'));
       return;
     }
+    dismissPageToasts();
     dispatch(
       workerAction(REQUEST_SEND_MIXED_VERIFY_CODE, {
         email: address,
@@ -86,6 +88,7 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
       showToast(t('register_tips_1'));
       return;
     }
+    dismissPageToasts();
     dispatch(
       workerAction(REQUEST_EDIT_USER_EMAIL, {
         email: address,

@@ -8,6 +8,7 @@ import { REQUEST_RESET_USER_PASSWORD } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
+import { dismissPageToasts } from '@/core/toastPages';
 import { passwordRuleMessage } from '@/features/signin/registration/passwordMessages';
 import { passwordErrorType, passwordRule } from '@/features/signin/rules';
 import { onHardwareBack } from '@/frame/navigator/backPress';
@@ -74,6 +75,7 @@ export function ChangePasswordPage({
       showToast(problem);
       return;
     }
+    dismissPageToasts();
     dispatch(
       workerAction(REQUEST_RESET_USER_PASSWORD, {
         oldPassword,

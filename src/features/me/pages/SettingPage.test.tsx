@@ -5,6 +5,7 @@ import { OverlayHost } from '@/core/boot/OverlayHost';
 import { SECRET_STORAGE_KEYS, STORAGE } from '@/core/config/constants';
 import { credentialStore } from '@/core/credentialStore';
 import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { t } from '@/core/i18n';
 import { popToAndPushActionByRoot } from '@/core/navigation';
 import { saveTokenTemp } from '@/core/signInState';
 import { initialMineState } from '@/core/slices/mine';
@@ -20,6 +21,7 @@ import {
 import { createAppStore } from '@/core/store/store';
 import { WorkerSignin } from '@/features/signin/workers';
 import { readDemoToken } from '../../../../simulator/demo/tokens';
+import { showToast } from '@/core/toast';
 import { SettingPage } from './SettingPage';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn() }));
@@ -32,6 +34,7 @@ const sim = serviceForTests();
 const push = { deleteAlias: vi.fn(), setBadge: vi.fn() };
 beforeEach(() => {
   vi.mocked(popToAndPushActionByRoot).mockClear();
+  vi.mocked(showToast).mockClear();
   push.deleteAlias.mockClear();
   push.setBadge.mockClear();
   (NativeModules as Record<string, unknown>).JPushModule = push;
@@ -113,14 +116,24 @@ describe('SettingPage', () => {
     expect(await loadDataAsync(STORAGE.LOGIN_INFO_ACCOUNT)).toBe('demo@quorvane.test');
   });
 
-  it('a refused sign-out keeps everything as it was', async () => {
+  it.each([
+    ['answered 500', { status: 500 }, 'request_389_1_4'],
+    ['answered with an unreadable body', { body: 'non-json' as const }, 'request_389_1_4'],
+    ['dropped', { drop: true }, 'request_389_1_2'],
+    ['refused with a code', { status: 400, code: 'FORBIDDEN_OPERATION' }, 'errorutils_1'],
+  ])('a sign-out %s keeps everything as it was and says so once', async (_name, fault, key) => {
     const { store } = await signedIn();
-    sim.faults.add({ route: '/oauth2-s/oauth/logout', status: 500, times: 1 });
+    sim.faults.add({ route: '/oauth2-s/oauth/logout', times: 1, ...fault });
     await press('setting-logout');
     await press('confirm-dialog-positive');
     await until(() => sim.faults.list().length === 0, 'the refused request');
+    await until(() => vi.mocked(showToast).mock.calls.length > 0, 'a message');
     await sleep(100);
 
+    // One message: the client's for a refused form, else the page's own.
+    const texts = vi.mocked(showToast).mock.calls.map(([text]) => text);
+    if (key === 'errorutils_1') expect(texts).toHaveLength(1);
+    else expect(texts).toEqual([t(key)]);
     expect(popToAndPushActionByRoot).not.toHaveBeenCalled();
     expect((await secrets()).every((value) => value !== null)).toBe(true);
     expect(store.getState().mine.userInfo.id).toBe(USER_ID);

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { failureNotice } from '@/core/failureNotice';
 import { parseLanguageDesc, t } from '@/core/i18n';
 import { REQUEST_LOGOUT } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -21,15 +22,20 @@ export function SettingPage({ navigation }: { navigation: Navigation }) {
   const language = useSelector((s: RootState) => s.common.language);
 
   // The service ends the token first; only then is anything on the phone removed.
-  const signOut = () =>
+  // A failed sign-out keeps the user signed in and says why.
+  const signOut = () => {
+    const notice = failureNotice();
     dispatch(
       workerAction(REQUEST_LOGOUT, {
         goNextCallback: (status: boolean) => {
-          if (!status) return;
+          if (!status) return notice.tell();
           void completeSignOut(dispatch, store.getState().mine.userInfo?.id);
         },
+        errorHandler: notice.errorHandler,
+        fetchErrorHandler: notice.fetchErrorHandler,
       }),
     );
+  };
 
   const askSignOut = () =>
     showConfirmDialog(

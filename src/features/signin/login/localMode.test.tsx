@@ -1,22 +1,29 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { serviceForTests } from '@/core/http/service.fixture';
+import { t } from '@/core/i18n';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { received, serviceForTests } from '@/core/http/service.fixture';
 import { getWholeTokenTemp } from '@/core/signInState';
 import { createAppStore } from '@/core/store/store';
 import { accountRegistrations } from '@/features/organisation/accountWorkers';
 import { navToLocalMode } from '@/model/device/nativeLaunchers';
-import { DEMO_ACCOUNT } from '../../../../simulator/demo';
+import { showToast } from '@/core/toast';
+import { DEMO_ACCOUNT, LOCAL_MODE_ACCOUNT } from '../../../../simulator/demo';
+import { TOKEN_PATH } from '../service/oauth';
 import { WorkerSignin } from '../workers';
 import { useLocalMode } from './localMode';
 
 vi.mock('@/model/device/nativeLaunchers', () => ({ navToLocalMode: vi.fn(async () => {}) }));
+vi.mock('@/core/toast', () => ({ showToast: vi.fn() }));
 
 // The local mode against the simulator: the service account's sign-in, then its user.
 
 const sim = serviceForTests();
+beforeAll(() => loadMessageTable('en'));
 beforeEach(() => {
   vi.mocked(navToLocalMode).mockClear();
+  vi.mocked(showToast).mockClear();
 });
 
 function start(account: { account: string; password: string }) {
@@ -38,9 +45,9 @@ const opened = () =>
 
 describe('local mode', () => {
   it('opens with the service account’s user and its temporary token', async () => {
-    start({ account: DEMO_ACCOUNT.username, password: DEMO_ACCOUNT.password });
+    start(LOCAL_MODE_ACCOUNT);
     const args = await opened();
-    const demo = sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
+    const demo = sim.state.users.find((u) => u.username === LOCAL_MODE_ACCOUNT.account)!;
     expect(args).toMatchObject({ userId: demo.id });
     expect(String(args.token)).toMatch(/^bearer /i);
     expect(await getWholeTokenTemp()).toBe(args.token);
@@ -51,5 +58,16 @@ describe('local mode', () => {
     const args = await opened();
     expect(args.userId).toBeUndefined();
     expect(args.token).toBeUndefined();
+  });
+
+  it.each([
+    ['no account', { account: '', password: '' }],
+    ['an account without password', { account: LOCAL_MODE_ACCOUNT.account, password: '' }],
+  ])('with %s it says local mode is not set up and sends nothing', async (_name, account) => {
+    start(account);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(vi.mocked(showToast).mock.calls).toEqual([[t('local_mode_tips_2')]]);
+    expect(received(sim, TOKEN_PATH)).toEqual([]);
+    expect(navToLocalMode).not.toHaveBeenCalled();
   });
 });

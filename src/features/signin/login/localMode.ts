@@ -4,11 +4,13 @@ import type { Dispatch } from 'redux';
 import { STORAGE } from '@/core/config/constants';
 import { localModeAccount } from '@/core/config/hostSettings';
 import { updateApiUrl } from '@/core/config/hosts';
+import { t } from '@/core/i18n';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { isAndroid } from '@/core/platform';
 import { SILENT } from '@/core/services/handlers';
 import { clearTokenTemp, createAppToken, saveTokenTemp } from '@/core/signInState';
 import { saveDataAsync } from '@/core/storage';
+import { showToast } from '@/core/toast';
 import { REQUEST_LOGIN4C_LOCAL, REQUEST_USER_INFO_LOCAL } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { NativeCommon } from '@/frame/native/NativeCommon';
@@ -16,7 +18,8 @@ import { navToLocalMode } from '@/model/device/nativeLaunchers';
 import type { TokenResponse } from '../tokens';
 
 // The local (on-site) mode of the login page: a sign-in with the app's service account, then
-// the scanner with the user and the temporary token, or without them after any failure.
+// the scanner with the user and the temporary token, or without them after any failure. An
+// app without the account says so and opens nothing.
 
 type Local = { userId?: unknown; token?: unknown };
 
@@ -55,12 +58,17 @@ export function useLocalMode(navigation: PushNavigation, isAwsc: boolean): () =>
       void navToLocalMode({ navigation, userId: '', token: '' });
       return;
     }
+    const { account, password } = localModeAccount();
+    // Without its service account the token request cannot succeed: nothing is sent.
+    if (!account || !password) {
+      showToast(t('local_mode_tips_2'));
+      return;
+    }
     startShowLoading();
     const open = (local: Local) => {
       dismissLoadingNow();
       void navToLocalMode({ navigation, ...local });
     };
-    const { account, password } = localModeAccount();
     dispatch(
       workerAction(REQUEST_LOGIN4C_LOCAL, {
         grant_type: 'mdc_password',

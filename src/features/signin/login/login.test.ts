@@ -33,7 +33,7 @@ import { accountInfoOf } from './loginWorkers';
 const nav = vi.hoisted(() => ({ resets: [] as unknown[], pushes: [] as [string, unknown][] }));
 vi.mock('@/core/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  resetByRoot: (state: unknown) => nav.resets.push(state),
+  popToAndPushActionByRoot: (keep: string, push: string) => nav.resets.push([keep, push]),
   navigateByRoot: (name: string, params: unknown) => nav.pushes.push([name, params]),
 }));
 const toasts = vi.hoisted(() => [] as string[]);
@@ -152,7 +152,8 @@ describe('sign-in with one business', () => {
     expect(store.getState().authModule.accessToken).toBe(pair.typed);
     expect(store.getState().mine.organization).toMatchObject({ id: sim.state.business.id });
 
-    expect(nav.resets).toEqual([{ index: 1, routes: [{ name: 'Root' }, { name: 'HomeCard' }] }]);
+    // The start-up route stays mounted below the tabs.
+    expect(nav.resets).toEqual([['Root', 'HomeCard']]);
     // Saved without being waited for.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await queryLoginInfo()).toMatchObject({

@@ -10,7 +10,7 @@ import {
 } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, startShowLoading } from '@/core/loading';
-import { navigateByRoot, resetByRoot } from '@/core/navigation';
+import { navigateByRoot, popToAndPushActionByRoot } from '@/core/navigation';
 import { requestWorker } from '@/core/requestWorker';
 import {
   clearToken,
@@ -118,6 +118,9 @@ export type BusinessGrantPayload = GrantPayload & {
   org_id?: number | string;
   org?: OrgItem;
   access_token?: string | null;
+  /** Handed to the grant request: a caller may watch or silence its failures. */
+  errorHandler?: ErrorHandler;
+  fetchErrorHandler?: FetchErrorHandler;
 };
 
 /** The business grant, then the loads, the push registration and the dialog chain. */
@@ -129,9 +132,14 @@ export const requestLogin4B = requestWorker<
   log,
   failure: 'business grant failed',
   overlay: (p) => p.isShowLoading ?? false,
-  *run({ org_id, org, access_token }) {
+  *run({ org_id, org, access_token, errorHandler, fetchErrorHandler }, { guard }) {
     const answer = outcomeOf(
-      yield* callService(login4Switch, { org_id, access_token: access_token ?? '' }),
+      yield* callService(
+        login4Switch,
+        { org_id, access_token: access_token ?? '' },
+        guard(errorHandler),
+        guard(fetchErrorHandler),
+      ),
     );
     if (answer.status && answer.data) {
       const { access_token: token, token_type } = answer.data;
@@ -322,7 +330,8 @@ function* signInFlow(p: FlowPayload, followDataCenter: boolean): Generator<unkno
           password: p.password ?? '',
           phonePrefix: p.phonePrefix ?? '',
         }).catch((e: unknown) => log.warn('sign-in information not saved', e));
-        resetByRoot({ index: 1, routes: [{ name: 'Root' }, { name: 'HomeCard' }] });
+        // Keeps the mounted start-up route: its start sequence runs once per run.
+        popToAndPushActionByRoot('Root', 'HomeCard');
       } else {
         errorCallback(false, business?.data);
       }

@@ -115,7 +115,7 @@ export const updatePushInfo = requestWorker<PushPayload, [boolean, object]>({
 export type LogoutPayload = {
   goNextCallback?: (status: boolean, data: unknown) => void;
   isShowLoading?: boolean;
-};
+} & Handlers;
 
 /** Ends the token on the service; the caller clears what stays on the phone. */
 export const requestLogout = requestWorker<LogoutPayload, [boolean, unknown]>({
@@ -123,8 +123,8 @@ export const requestLogout = requestWorker<LogoutPayload, [boolean, unknown]>({
   failure: '[sign-out] failed',
   overlay: (p) => p.isShowLoading ?? true,
   failed: [false, {}],
-  *run(_payload, { reply }) {
-    const result = yield* callService(logout);
+  *run({ errorHandler, fetchErrorHandler }, { reply, guard }) {
+    const result = yield* callService(logout, guard(errorHandler), guard(fetchErrorHandler));
     reply(isOk(result), dataOf(result));
   },
 });

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Clipboard } from 'react-native';
 import { Provider } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
+import { FetchTimeoutError, type ErrorHandler, type FetchErrorHandler } from '@/core/http';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { resetByRoot } from '@/core/navigation';
+import { popToAndPushActionByRoot } from '@/core/navigation';
 import { clearToken, queryLoginInfo, saveToken } from '@/core/signInState';
 import { REQUEST_LOGIN4B, UPDATE_USER_MODULE } from '@/core/store/actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
@@ -15,19 +16,22 @@ import defaultLogo from './defaultBusinessLogo.svg';
 import {
   ITEM,
   LoginChooseBusinessPage,
+  SETTLE_MS,
   type LoginChooseBusinessParams,
 } from './LoginChooseBusinessPage';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<typeof import('@/core/navigation')>()),
-  resetByRoot: vi.fn(),
+  popToAndPushActionByRoot: vi.fn(),
 }));
 
+type Handlers = { errorHandler: ErrorHandler; fetchErrorHandler: FetchErrorHandler };
+
 const ORGS = [
-  { org: { id: 11, name: 'Sunfield', type: 'INSTALLER', logo: 'https://img.example/a.png' } },
-  { org: { id: 12, name: 'Brightway', type: 'INSTALLER', logo: '' } },
-  { org: { id: 13, name: 'Kelvor', type: 'INSTALLER', logo: 'https://img.example/c.png' } },
+  { org: { id: 11, name: 'Sunfield', type: 1, logo: 'https://img.example/a.png' } },
+  { org: { id: 12, name: 'Brightway', type: 2, logo: '' } },
+  { org: { id: 13, name: 'Kelvor', type: 1, logo: 'https://img.example/c.png' } },
 ];
 const ROUTE: LoginChooseBusinessParams = {
   account: 'demo@quorvane.test',
@@ -67,7 +71,7 @@ beforeAll(() => loadMessageTable('en'));
 beforeEach(async () => {
   localStorage.clear();
   await clearToken();
-  vi.mocked(resetByRoot).mockClear();
+  vi.mocked(popToAndPushActionByRoot).mockClear();
   vi.mocked(showToast).mockClear();
 });
 afterEach(() => act(() => OverlaySlot.remove()));
@@ -91,8 +95,29 @@ describe('choosing a business', () => {
         org: ORGS[2],
         access_token: 'personal-1',
         isShowLoading: true,
+        errorHandler: expect.any(Function),
+        fetchErrorHandler: expect.any(Function),
       },
     ]);
+  });
+
+  it('names the type of the focused business; a swipe left between logos settles on the nearest', async () => {
+    open(ROUTE, ORGS);
+    expect(screen.getByTestId('business-type').textContent).toBe('Enterprise');
+    const carousel = screen.getByTestId('business-carousel');
+    fireEvent.scroll(carousel, { target: { scrollLeft: 1.4 * ITEM } });
+    // The scroll view reports the end of a scroll 100 ms after the last movement.
+    await act(() => new Promise((r) => setTimeout(r, SETTLE_MS + 200)));
+    expect(carousel.scrollLeft).toBe(ITEM);
+    expect(screen.getByTestId('business-type').textContent).toBe('Individual');
+  });
+
+  it('a tap on a logo brings it to the centre and into focus', async () => {
+    open(ROUTE, ORGS);
+    press('business-slide-2');
+    await flush();
+    expect(screen.getByTestId('business-carousel').scrollLeft).toBe(2 * ITEM);
+    expect(screen.getByTestId('business-name').textContent).toBe('Kelvor');
   });
 
   it('a route without a token uses the stored bare token', async () => {
@@ -127,15 +152,36 @@ describe('the answer of the grant', () => {
     await flush();
     act(() => void AppEventBus.emit(REQUEST_LOGIN4B, { status: true }));
     await flush();
-    expect(resetByRoot).toHaveBeenCalledWith({
-      index: 1,
-      routes: [{ name: 'Root' }, { name: 'HomeCard' }],
-    });
-    expect(await queryLoginInfo()).toMatchObject({
-      loginType: 'email',
-      account: 'demo@quorvane.test',
-      password: 'Demo@12345',
-    });
+    expect(popToAndPushActionByRoot).toHaveBeenCalledWith('Root', 'HomeCard');
+    // Saved without being waited for; the password goes to the slower credential store.
+    await vi.waitFor(async () =>
+      expect(await queryLoginInfo()).toMatchObject({
+        loginType: 'email',
+        account: 'demo@quorvane.test',
+        password: 'Demo@12345',
+      }),
+    );
+  });
+
+  it.each([
+    ['timed out', (h: Handlers) => h.fetchErrorHandler(false, new FetchTimeoutError()), 1],
+    [
+      'refused with a code',
+      (h: Handlers) => {
+        h.errorHandler(412, 'ORG_DISABLED', { code: 'ORG_DISABLED' });
+        h.fetchErrorHandler(false, { code: 'ORG_DISABLED' });
+      },
+      0,
+    ],
+  ])('a grant %s says what failed unless the client did', async (_name, fail, messages) => {
+    const grants = open(ROUTE, ORGS);
+    press('business-login');
+    await flush();
+    fail(grants[0] as unknown as Handlers);
+    act(() => void AppEventBus.emit(REQUEST_LOGIN4B, { status: false }));
+    const texts = vi.mocked(showToast).mock.calls.map(([text]) => text);
+    expect(texts).toEqual(messages ? ['Request timed out, please try again later'] : []);
+    expect(screen.getByTestId('business-name').textContent).toBe('Sunfield');
   });
 
   it('failure keeps the page; the listener was used once', async () => {
@@ -144,7 +190,7 @@ describe('the answer of the grant', () => {
     await flush();
     act(() => void AppEventBus.emit(REQUEST_LOGIN4B, { status: false }));
     act(() => void AppEventBus.emit(REQUEST_LOGIN4B, { status: true }));
-    expect(resetByRoot).not.toHaveBeenCalled();
+    expect(popToAndPushActionByRoot).not.toHaveBeenCalled();
     expect(AppEventBus.listenerCount(REQUEST_LOGIN4B)).toBe(0);
   });
 });

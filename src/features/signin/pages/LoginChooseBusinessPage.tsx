@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Clipboard,
   Image,
+  Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -10,12 +11,14 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type PointerEvent,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS, type LoginType } from '@/core/config/constants';
 import { AppEventBus } from '@/core/eventBus';
+import { failureNotice } from '@/core/failureNotice';
 import { interpolate, t } from '@/core/i18n';
-import { resetByRoot } from '@/core/navigation';
+import { popToAndPushActionByRoot } from '@/core/navigation';
 import { getAccessToken, saveLoginInfo } from '@/core/signInState';
 import { REQUEST_LOGIN4B } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -48,6 +51,10 @@ type Props = { route: { params?: LoginChooseBusinessParams } };
 export const ITEM = scaleSize(100);
 const SIDE = (SCREEN_WIDTH - ITEM) / 2;
 const NO_LIST: BusinessItem[] = [];
+/** The carousel comes to rest on the nearest logo this long after its last movement. */
+export const SETTLE_MS = 120;
+/** A pointer that moved less than this far (px) tapped rather than dragged. */
+const DRAG_SLOP = 4;
 
 function showMergeTips() {
   const email = CONSTANTS.CUSTOMER_SERVICE.EMAIL;
@@ -85,23 +92,81 @@ export function LoginChooseBusinessPage({ route }: Props) {
     [],
   );
 
+  // A phone's scroll view snaps by itself; in a browser a wheel or a mouse drag stops
+  // anywhere, so the carousel settles on the nearest logo once it stands still.
+  const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const drag = useRef<{ x: number; from: number; moved: boolean } | null>(null);
+  const dragged = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const indexAt = (x: number) => Math.max(0, Math.min(Math.round(x / ITEM), list.length - 1));
+  const snapTo = (index: number) => {
+    scroller.current?.scrollTo({ x: index * ITEM, animated: true });
+    setFocus(index);
+  };
+  const settleLater = () => {
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      if (drag.current || list.length === 0) return;
+      const index = indexAt(offset.current);
+      if (Math.abs(offset.current - index * ITEM) > 1) snapTo(index);
+    }, SETTLE_MS);
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / ITEM);
-    setFocus(Math.max(0, Math.min(index, list.length - 1)));
+    offset.current = e.nativeEvent.contentOffset.x;
+    setFocus(indexAt(offset.current));
+    settleLater();
+  };
+
+  const endDrag = () => {
+    const held = drag.current;
+    drag.current = null;
+    if (held?.moved) settleLater();
+  };
+  // Mouse pointers only: a finger scrolls the view natively.
+  const dragProps = {
+    onPointerDown: (e: PointerEvent) => {
+      dragged.current = false;
+      if (e.nativeEvent.pointerType !== 'mouse') return;
+      drag.current = { x: e.nativeEvent.clientX, from: offset.current, moved: false };
+    },
+    onPointerMove: (e: PointerEvent) => {
+      const held = drag.current;
+      if (!held) return;
+      const dx = e.nativeEvent.clientX - held.x;
+      if (Math.abs(dx) > DRAG_SLOP) held.moved = dragged.current = true;
+      if (held.moved) scroller.current?.scrollTo({ x: held.from - dx, animated: false });
+    },
+    onPointerUp: endDrag,
+    onPointerLeave: endDrag,
+    onPointerCancel: endDrag,
+  };
+  // A tap on a logo brings it to the centre, as a swipe would.
+  const tapLogo = (index: number) => {
+    if (dragged.current) return;
+    snapTo(index);
   };
 
   const login = async () => {
     if (listener.current) AppEventBus.off(REQUEST_LOGIN4B, listener.current);
+    const notice = failureNotice();
     const onAnswer = ({ status }: { status?: boolean } = {}) => {
       listener.current = null;
-      if (!status) return;
+      if (!status) {
+        notice.tell();
+        return;
+      }
       void saveLoginInfo({
         loginType: params.loginType ?? CONSTANTS.DEFAULT_LOGIN_TYPE,
         account: params.account ?? '',
         password: params.password ?? '',
         phonePrefix: params.phonePrefix ?? '',
       });
-      resetByRoot({ index: 1, routes: [{ name: 'Root' }, { name: 'HomeCard' }] });
+      // Keeps the mounted start-up route: its start sequence runs once per run.
+      popToAndPushActionByRoot('Root', 'HomeCard');
     };
     listener.current = onAnswer;
     AppEventBus.once(REQUEST_LOGIN4B, onAnswer);
@@ -117,6 +182,8 @@ export function LoginChooseBusinessPage({ route }: Props) {
         org: item,
         access_token: params.access_token || storedToken,
         isShowLoading: true,
+        errorHandler: notice.errorHandler,
+        fetchErrorHandler: notice.fetchErrorHandler,
       }),
     );
   };
@@ -129,6 +196,7 @@ export function LoginChooseBusinessPage({ route }: Props) {
         {t('loginpage_12')}
       </SubText>
       <ScrollView
+        ref={scroller}
         testID="business-carousel"
         // The page centres its children; the carousel must still span the width to scroll.
         style={styles.carousel}
@@ -139,10 +207,13 @@ export function LoginChooseBusinessPage({ route }: Props) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         contentContainerStyle={{ paddingHorizontal: SIDE }}
+        {...dragProps}
       >
         {list.map((item, index) => (
-          <View
+          <Pressable
             key={String(item.org?.id ?? index)}
+            testID={`business-slide-${index}`}
+            onPress={() => tapLogo(index)}
             style={[styles.slide, { transform: [{ scale: index === focus ? 1 : 0.7 }] }]}
           >
             <Image
@@ -150,7 +221,7 @@ export function LoginChooseBusinessPage({ route }: Props) {
               style={styles.logo}
               source={{ uri: item.org?.logo || defaultLogo }}
             />
-          </View>
+          </Pressable>
         ))}
       </ScrollView>
       <SubText t16 bold color={COLOR.TextLightBlack} style={styles.center} testID="business-name">

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
+import { FetchTimeoutError } from '@/core/http';
 import { t } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { clearToken, saveLoginInfo, saveToken, saveUserAreaInfo } from '@/core/signInState';
@@ -222,6 +223,59 @@ describe('sign-in', () => {
     await press('login-submit');
     await waitFor(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(2));
     expect(seen[REQUEST_LOGIN4C_MDC][1].awscInfo).toEqual(slide.result);
+  });
+
+  type Report = (cb: {
+    errorCallback: (...args: unknown[]) => unknown;
+    noBusinessCallback: () => void;
+  }) => void;
+  it.each<[string, Report, string[]]>([
+    ['a time-out', (cb) => cb.errorCallback(false, new FetchTimeoutError()), ['request_389_1_1']],
+    ['no answer', (cb) => cb.errorCallback(false, undefined), ['request_389_1_2']],
+    [
+      'a 500',
+      (cb) => {
+        cb.errorCallback(500, undefined, {});
+        cb.errorCallback(false, {});
+      },
+      ['request_389_1_4'],
+    ],
+    [
+      'an unreadable answer',
+      (cb) => cb.errorCallback(false, new SyntaxError('x')),
+      ['request_389_1_4'],
+    ],
+    [
+      'a refusal the client spoke for',
+      (cb) => {
+        cb.errorCallback(400, 'ACCOUNT_PASSWORD_ERROR', { code: 'ACCOUNT_PASSWORD_ERROR' });
+        cb.errorCallback(false, { code: 'ACCOUNT_PASSWORD_ERROR' });
+      },
+      [],
+    ],
+    [
+      'the security prompt',
+      (cb) => cb.errorCallback(false, { access_token: 'a', modify_password: 3 }),
+      [],
+    ],
+    [
+      'no business',
+      (cb) => {
+        cb.noBusinessCallback();
+        cb.errorCallback(false, []);
+      },
+      [],
+    ],
+  ])('a sign-in failed by %s says so at most once', async (_name, report, keys) => {
+    const { seen } = await signIn('email', 'demo@quorvane.test');
+    await waitFor(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
+    const callbacks = seen[REQUEST_LOGIN4C_MDC][0] as Parameters<Report>[0];
+    await act(async () => {
+      report(callbacks);
+      callbacks.errorCallback(false, undefined); // a late repeat says nothing more
+    });
+    expect(toasts).toEqual(keys.map((key) => t(key)));
+    expect(field('login-account').value).toBe('demo@quorvane.test');
   });
 
   it('an account without a business turns the data centre back to the region choice', async () => {

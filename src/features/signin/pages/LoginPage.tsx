@@ -15,6 +15,7 @@ import { isSupportDebug } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import { parseLanguageDesc } from '@/core/i18n/languages';
+import { failureNotice } from '@/core/failureNotice';
 import { dismissLoading } from '@/core/loading';
 import { openLink } from '@/core/openLink';
 import {
@@ -35,6 +36,7 @@ import {
 import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
+import { dismissPageToasts } from '@/core/toastPages';
 import { findPhonePrefixBean, getDefaultPhoneAreaCode } from '@/core/utils/defaults';
 import { getManualUrlByLocal } from '@/core/utils/docLinks';
 import { KitButton } from '@/ui/components/button/KitButton';
@@ -266,6 +268,8 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
       showToast(t('login_tips_2'));
       return;
     }
+    dismissPageToasts();
+    const notice = failureNotice();
     const username =
       loginType === LoginTypeEnum.mobile ? `${areaCode.phonePrefix}${account}` : account;
     const onBack = (event?: { page?: string }) => {
@@ -297,8 +301,13 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
         countryName: areaCode.countryName,
         geetest,
         awscInfo: awscInfo.current,
-        noBusinessCallback: () => void correctDataCenterKey(),
-        errorCallback: (_first: unknown, second: unknown) => {
+        noBusinessCallback: () => {
+          notice.markTold(); // the flow said so
+          void correctDataCenterKey();
+        },
+        // Called by the HTTP client with the status of a refused token request, then by
+        // the flow with false and the answer once the sign-in has failed.
+        errorCallback: (first: unknown, second: unknown, body?: unknown) => {
           clearAwsc();
           if (
             second &&
@@ -306,6 +315,13 @@ export function LoginPage({ navigation, route }: { navigation: Navigation; route
             (second as { code?: unknown }).code === 'AUTH_SLIDE_ERROR'
           )
             setIsAwsc(true);
+          if (typeof first === 'number') {
+            notice.errorHandler(first, typeof second === 'string' ? second : undefined, body);
+            return;
+          }
+          // A token answer here raised the security prompt.
+          if (second && typeof second === 'object' && 'access_token' in second) notice.markTold();
+          notice.tell(second);
         },
       }),
     );

@@ -129,7 +129,11 @@ export function login4Captcha(args: Login4CaptchaArgs): Promise<ServiceResult<To
 }
 
 /** Exchanges the personal token for the token of one business. */
-export function login4Switch(args: Login4SwitchArgs): Promise<ServiceResult<TokenResponse>> {
+export function login4Switch(
+  args: Login4SwitchArgs,
+  errorHandler?: ErrorHandler,
+  fetchErrorHandler?: FetchErrorHandler,
+): Promise<ServiceResult<TokenResponse>> {
   return postForm<TokenResponse>(
     TOKEN_PATH,
     {
@@ -141,10 +145,16 @@ export function login4Switch(args: Login4SwitchArgs): Promise<ServiceResult<Toke
     },
     false,
     'hostPort',
+    errorHandler,
+    fetchErrorHandler,
   );
 }
 
 /** Signs out with the stored token (the temporary one when no full token is stored). */
-export function logout(): Promise<ServiceResult> {
-  return post(LOGOUT_PATH, {}, true, 'hostPort');
+export function logout(
+  errorHandler?: ErrorHandler,
+  fetchErrorHandler?: FetchErrorHandler,
+): Promise<ServiceResult> {
+  const type = 'application/json';
+  return post(LOGOUT_PATH, {}, true, 'hostPort', type, type, errorHandler, fetchErrorHandler);
 }

@@ -125,8 +125,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(8) },
   field: { flex: 1, justifyContent: 'center' },
   hint: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center' },
-  hintTitle: { fontSize: setSpText(15), maxWidth: '50%' },
-  hintSub: { fontSize: setSpText(15), flex: 1 },
+  // Title and sub-title keep their widths and shrink only together, once the field is full.
+  hintTitle: { fontSize: setSpText(15), flexShrink: 1, minWidth: 0 },
+  hintSub: { fontSize: setSpText(15), flexShrink: 1, minWidth: 0 },
   input: { fontSize: setSpText(15), padding: 0, minHeight: scaleSize(24) },
   underline: { height: 1, marginTop: scaleSize(4) },
 });

@@ -119,11 +119,33 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   area: { flex: 1 },
   content: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  left: { flex: 3, flexDirection: 'row', alignItems: 'center' },
+  // Title and value take their own widths and share the row only when it is full, so a text
+  // is cut only when the row has no room left.
+  left: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   leftIcon: { marginRight: scaleSize(8) },
   star: { fontSize: setSpText(15), color: COLOR.red },
-  title: { fontSize: setSpText(14), color: COLOR.textTitleColor },
-  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  value: { fontSize: setSpText(14), color: COLOR.textTitleColor, textAlign: 'right' },
-  hint: { fontSize: setSpText(14), color: COLOR.textHintColor, textAlign: 'right' },
+  title: { fontSize: setSpText(14), color: COLOR.textTitleColor, flexShrink: 1, minWidth: 0 },
+  right: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
+    marginLeft: scaleSize(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  value: {
+    fontSize: setSpText(14),
+    color: COLOR.textTitleColor,
+    textAlign: 'right',
+    flexShrink: 1,
+    minWidth: 0,
+  },
+  hint: {
+    fontSize: setSpText(14),
+    color: COLOR.textHintColor,
+    textAlign: 'right',
+    flexShrink: 1,
+    minWidth: 0,
+  },
 });

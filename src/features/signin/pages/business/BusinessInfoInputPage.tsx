@@ -9,6 +9,7 @@ import { getCountryList } from '@/core/slices/functionActions';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
+import { dismissPageToasts } from '@/core/toastPages';
 import { getDefaultBusinessAreaCode } from '@/core/utils/defaults';
 import { onHardwareBack } from '@/frame/navigator/backPress';
 import { Button } from '@/ui/components/button/Button';
@@ -75,6 +76,7 @@ export function checkInfo(reg: {
     showToast(t('register_tips_7'));
     return false;
   }
+  dismissPageToasts();
   return !isEmpty(reg.area) && !isEmpty((reg.area as { id?: unknown }).id);
 }
 

@@ -10,6 +10,7 @@ import {
 } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
+import { dismissPageToasts } from '@/core/toastPages';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
@@ -125,6 +126,7 @@ export function BusinessNameEditPage({ navigation, route }: Props) {
       showToast(problem);
       return;
     }
+    dismissPageToasts();
     if (isImprove) editBusinessName(result);
     else returnPickerResult(navigation, { type, curParams: result });
   };

@@ -16,6 +16,7 @@ import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
+import { dismissPageToasts } from '@/core/toastPages';
 import { KitButton } from '@/ui/components/button/KitButton';
 import { CountDown, type CountDownHandle } from '@/ui/components/input/CountDown';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
@@ -125,6 +126,7 @@ export function AccountVerificationPage({
   const checkAccount = () => {
     const problem = accountProblem(store.getState().forgotPwdInfo);
     if (problem) showToast(t(problem));
+    else dismissPageToasts();
     return problem === null;
   };
 

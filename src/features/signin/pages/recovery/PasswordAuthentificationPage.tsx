@@ -7,6 +7,7 @@ import { clearToken, clearTokenTemp } from '@/core/signInState';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
+import { dismissPageToasts } from '@/core/toastPages';
 import { KitButton } from '@/ui/components/button/KitButton';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
 import { OperationStep } from '@/ui/components/selection/OperationStep';
@@ -79,6 +80,7 @@ export function PasswordAuthentificationPage({ navigation }: { navigation: Navig
       showToast(problem);
       return;
     }
+    dismissPageToasts();
     dispatch(
       goStep3(() => {
         if (live.current) navigation.push('PasswordResultPage');

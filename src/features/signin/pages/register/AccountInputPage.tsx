@@ -16,6 +16,7 @@ import { workerAction } from '@/core/store/workerPayloads';
 import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
+import { dismissPageToasts } from '@/core/toastPages';
 import { getPrivacyAgreementByLocal, getServiceAgreementByLocal } from '@/core/utils/docLinks';
 import { Button } from '@/ui/components/button/Button';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -111,6 +112,7 @@ export function AccountInputPage({ navigation, route }: { navigation: Navigation
         showToast(t('register_tips_1'));
         return null;
       }
+      dismissPageToasts();
       return { email: trimmed, phone: null };
     }
     const trimmed = phone.trim();
@@ -118,6 +120,7 @@ export function AccountInputPage({ navigation, route }: { navigation: Navigation
       showToast(t('register_tips_2'));
       return null;
     }
+    dismissPageToasts();
     const prefix = (state.start.countryCodeInfo as PhonePrefixBean).phonePrefix ?? '';
     return { email: null, phone: `${prefix}${trimmed}` };
   };

@@ -1,0 +1,54 @@
+import { FetchTimeoutError, type ErrorHandler, type FetchErrorHandler } from '@/core/http';
+import { t } from '@/core/i18n';
+import { showToast } from '@/core/toast';
+
+// The HTTP client speaks for the statuses it knows (a refused form, no permission, too
+// frequent); time-outs, lost connections, other statuses and unreadable answers are left to
+// the caller. A user action that fails gets one message either way.
+
+/** Statuses the HTTP client answers with a message of its own unless silenced. */
+const CLIENT_SPEAKS: ReadonlySet<number> = new Set([400, 403, 412, 429]);
+
+/** The message for a failure nobody has reported: time-out, no answer, or the service's fault. */
+export function failureText(failure: unknown): string {
+  if (failure instanceof FetchTimeoutError) return t('request_389_1_1');
+  // No answer at all: the platform's network failure (a parse failure is the service's).
+  if (failure === undefined || (failure instanceof Error && !(failure instanceof SyntaxError)))
+    return t('request_389_1_2');
+  return t('request_389_1_4');
+}
+
+export type FailureNotice = {
+  /** For the client's `errorHandler`: notes a status the client speaks for; silences nothing. */
+  errorHandler: ErrorHandler;
+  /** For the client's `fetchErrorHandler`: keeps the failure; changes no result. */
+  fetchErrorHandler: FetchErrorHandler;
+  /** The attempt's outcome was told some other way (a toast of the flow, a prompt). */
+  markTold(): void;
+  /** One message for the failed attempt unless one was shown; `failure` when given, else the kept one. */
+  tell(...failure: [] | [unknown]): void;
+};
+
+/** The failure report of one attempt (one tap, one dispatch). */
+export function failureNotice(): FailureNotice {
+  let told = false;
+  let kept: unknown;
+  return {
+    errorHandler: (status) => {
+      if (CLIENT_SPEAKS.has(status)) told = true;
+      return undefined;
+    },
+    fetchErrorHandler: (_status, failure) => {
+      kept = failure;
+      return undefined;
+    },
+    markTold: () => {
+      told = true;
+    },
+    tell: (...failure) => {
+      if (told) return;
+      told = true;
+      showToast(failureText(failure.length > 0 ? failure[0] : kept));
+    },
+  };
+}
