@@ -2555,20 +2555,17 @@ const pl: MessageTable = {
     'Wyświetlane są tylko alarmy z ostatnich 7 dni. Alarmy z 60 dni sprawdzisz w wersji internetowej',
   plant_alert_tips_ing:
     'Kliknij, aby zrozumieć, dlaczego instalacja jest w stanie alarmu, a lista otwartych alarmów jest pusta.',
-  plant_alert_tips_restored:
-    'Alarm "zamknięty" to alarm, który został usunięty i już nie występuje.',
+  plant_alert_tips_restored: 'Alarm "zamknięty" to alarm, który ustąpił i już nie występuje.',
   subsystem_alert_tips_all:
     'Wyświetlane są tylko alarmy z ostatnich 7 dni. Alarmy z 60 dni sprawdzisz w wersji internetowej',
   subsystem_alert_tips_ing:
     'Kliknij, aby zrozumieć, dlaczego podsystem jest w stanie alarmu, a lista otwartych alarmów jest pusta.',
-  subsystem_alert_tips_restored:
-    'Alarm "zamknięty" to alarm, który został usunięty i już nie występuje.',
+  subsystem_alert_tips_restored: 'Alarm "zamknięty" to alarm, który ustąpił i już nie występuje.',
   device_alert_tips_all:
     'Wyświetlane są tylko alarmy z ostatnich 7 dni. Alarmy z 180 dni sprawdzisz w wersji internetowej',
   device_alert_tips_ing:
     'Kliknij, aby zrozumieć, dlaczego urządzenie jest w stanie alarmu, a lista otwartych alarmów jest pusta.',
-  device_alert_tips_restored:
-    'Alarm "zamknięty" to alarm, który został usunięty i już nie występuje.',
+  device_alert_tips_restored: 'Alarm "zamknięty" to alarm, który ustąpił i już nie występuje.',
   home_alert_tips_all:
     'Wyświetlane są tylko alarmy z ostatnich 7 dni. Alarmy z 60 dni sprawdzisz w wersji internetowej',
   alert_list_empty: 'Brak alarmów',
