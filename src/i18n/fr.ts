@@ -362,7 +362,7 @@ const fr: MessageTable = {
   manage384: 'Cliquez ici',
   manage450: 'Champ obligatoire',
   manage470:
-    "La centrale a activé la restriction d'autorisation, vous devez contacter le gestionnaire de la centrale pour qu'il vous l'autorise",
+    "La centrale a activé la restriction d'autorisation ; demandez au gestionnaire de la centrale de vous accorder l'accès",
   manage471: "Voir le manuel de l'opération d'autorisation",
   manage475: 'Ce rôle ne peut consulter que les centrales autorisées par votre entreprise',
   manage479: "Voir le manuel de l'opération d'autorisation",
@@ -691,7 +691,7 @@ const fr: MessageTable = {
   all112: 'Terminer',
   all113: 'Précédent',
   all126: "La fonction de mise à niveau du micrologiciel n'est pas disponible actuellement. ",
-  all127: 'Aucun progiciel disponible.',
+  all127: 'Aucun paquet de micrologiciel disponible.',
   all410: 'Puissance du couplage AC',
   all411: 'Puissance PV',
   all412: 'Puissance du générateur',
@@ -1929,7 +1929,7 @@ const fr: MessageTable = {
   firmware_update_error_511: 'Version invalide',
   firmware_update_error_530:
     'Échec de la commande : la commande ne peut pas être envoyée. Veuillez vérifier le réseau et réessayer plus tard.',
-  firmware_update_error_570: 'Échec du téléchargement du progiciel',
+  firmware_update_error_570: 'Échec du téléchargement du paquet de micrologiciel',
   firmware_update_error_571: 'Erreur de vérification du micrologiciel',
   firmware_update_error_572: 'Erreur de nom du micrologiciel',
   firmware_update_error_573: "Échec de l'interaction avec l'appareil",
@@ -2191,14 +2191,14 @@ const fr: MessageTable = {
   system_layout_text_9: 'Glisser-déposer manuel',
   system_layout_text_10: 'Téléverser les dessins de disposition',
   system_layout_text_11:
-    "Adapté en l'absence de dessins de disposition papier et pour moins de 5 modules",
+    "Adapté en l'absence de plans d'implantation sur papier et pour moins de 5 modules",
   system_layout_text_12:
-    "Adapté en l'absence de dessins de disposition papier et pour 5 à 20 modules",
+    "Adapté en l'absence de plans d'implantation sur papier et pour 5 à 20 modules",
   system_layout_text_13:
-    'Adapté en présence de dessins de disposition papier et pour plus de 20 modules',
+    "Adapté en présence de plans d'implantation sur papier et pour plus de 20 modules",
   system_layout_text_14: 'Recommandé',
   local_upgrade_step1: 'Appareil\nconnecté',
-  local_upgrade_step2: 'Sélectionner le progiciel',
+  local_upgrade_step2: 'Sélectionner le paquet de micrologiciel',
   local_upgrade_step3: 'Effectuer la mise à niveau locale',
   system_layout_electrical_tips0: 'Vous pouvez réaliser les connexions électriques comme suit',
   system_layout_electrical_tips1: 'Étape 1 : connecter les modules entre eux',
@@ -2779,7 +2779,7 @@ const fr: MessageTable = {
   plant_setting_offset_total_1: 'Veuillez saisir',
   firmware_update_device: 'Mettre à niveau',
   firmware_update_history: 'Journal',
-  firmware_title_choose_package: 'Sélectionner le progiciel',
+  firmware_title_choose_package: 'Sélectionner le paquet de micrologiciel',
   firmware_package_search_placeholder: 'Rechercher par nom ou version du micrologiciel',
   firmware_package_search_tips: 'Veuillez saisir le nom/la version du micrologiciel',
   firmware_update: 'Mise à niveau du micrologiciel',
@@ -2815,8 +2815,8 @@ const fr: MessageTable = {
   firmware_dialog_close: 'Fermer',
   firmware_overtime_dialog_title: "Délai d'expiration",
   firmware_update_operation_title: 'Opération de mise à niveau',
-  firmware_update_package: 'Progiciel',
-  firmware_update_package_select: 'Cliquez pour sélectionner le progiciel',
+  firmware_update_package: 'Paquet de micrologiciel',
+  firmware_update_package_select: 'Cliquez pour sélectionner le paquet de micrologiciel',
   firmware_update_way: 'Mode de mise à niveau',
   firmware_update_way_select: 'Cliquez pour sélectionner le mode de mise à niveau',
   firmware_update_overtime: "Délai d'expiration",
@@ -2825,7 +2825,7 @@ const fr: MessageTable = {
   firmware_upgrade_local_mode: 'Mise à niveau locale',
   firmware_upgrade_remote_mode: 'Mise à niveau à distance',
   firmware_update_start: 'Lancer la mise à niveau',
-  firmware_update_message_package: 'Veuillez sélectionner le progiciel',
+  firmware_update_message_package: 'Veuillez sélectionner le paquet de micrologiciel',
   firmware_update_message_mode: 'Veuillez sélectionner le mode de mise à niveau',
   firmware_update_message_overtime:
     "Le délai d'expiration doit être compris entre 10 et 60 minutes.",
@@ -2857,11 +2857,14 @@ const fr: MessageTable = {
     'Le nom du fichier contient des caractères non autorisés',
   firmware_code_or_firmware_over_max_size_error: 'Micrologiciel',
   firmware_code_or_air_max_size_error:
-    'Le progiciel dépasse la taille maximale autorisée pour une mise à niveau à distance',
+    'Le paquet de micrologiciel dépasse la taille maximale autorisée pour une mise à niveau à distance',
   firmware_code_or_file_over_max_size_error: 'Le fichier dépasse la taille maximale',
-  firmware_code_or_file_convert_sineng_error: 'Erreur de déchiffrement du progiciel Sineng',
-  firmware_code_or_file_convert_growatt_error: "Erreur d'en-tête du progiciel Growatt",
-  firmware_code_or_file_convert_type_error: 'Erreur de type de conversion du progiciel',
+  firmware_code_or_file_convert_sineng_error:
+    'Erreur de déchiffrement du paquet de micrologiciel Sineng',
+  firmware_code_or_file_convert_growatt_error:
+    "Erreur d'en-tête du paquet de micrologiciel Growatt",
+  firmware_code_or_file_convert_type_error:
+    'Erreur de type de conversion du paquet de micrologiciel',
   firmware_code_or_file_exist_error: 'Le fichier existe déjà',
   firmware_code_or_file_rename_error: 'Échec du renommage du fichier',
   firmware_code_or_call_thrift_error: "Échec de l'appel au service interne",
@@ -2876,7 +2879,7 @@ const fr: MessageTable = {
   firmware_code_or_write_gprs1_config_file_error:
     "Erreur d'écriture du fichier de configuration de mise à niveau GPRS1",
   firmware_code_or_transfer_data_not_support_upgrade:
-    'Migrez les données et téléversez de nouveau le progiciel avec un compte non-quorvane pour effectuer la mise à niveau (ou supprimez le micrologiciel de la société quorvane et téléversez-le de nouveau)',
+    'Migrez les données et téléversez de nouveau le paquet de micrologiciel avec un compte non-quorvane pour effectuer la mise à niveau (ou supprimez le micrologiciel de la société quorvane et téléversez-le de nouveau)',
   firmware_code_or_config_not_support_upgrade:
     'La configuration actuelle ne prend pas en charge la mise à niveau',
   firmware_code_firmware_name_exist: 'Ce nom de micrologiciel existe déjà',
@@ -2886,8 +2889,9 @@ const fr: MessageTable = {
   firmware_code_or_there_are_fault_trigger_sent:
     "L'appareil a un déclenchement de défaut en cours, veuillez réessayer plus tard",
   firmware_code_or_check_firmware_package_sync_error:
-    'Échec de la vérification de la synchronisation du progiciel',
-  firmware_code_or_firmware_package_have_not_sync: "Le progiciel n'a pas encore été synchronisé",
+    'Échec de la vérification de la synchronisation du paquet de micrologiciel',
+  firmware_code_or_firmware_package_have_not_sync:
+    "Le paquet de micrologiciel n'a pas encore été synchronisé",
   firmware_code_firmware_version_exist: 'Cette version de micrologiciel existe déjà',
   firmware_code_msg_upgrade_not_support: "L'appareil ne prend pas en charge la mise à niveau",
   firmware_code_or_hoymiles_device_relation_not_exist:
@@ -3005,7 +3009,7 @@ const fr: MessageTable = {
   create_plant_area_tips:
     "En raison de restrictions politiques et réglementaires, la création de centrales n'est pas prise en charge dans cette région pour le moment. Veuillez vous déconnecter et changer de pays et de région sur la page de connexion.",
   create_plant_area_tips_oversea:
-    'Utilisateurs de Chine continentale : veuillez vous déconnecter et passer à Chine continentale sur la page de connexion.',
+    'Utilisateurs de Chine continentale : veuillez vous déconnecter et choisir la Chine continentale sur la page de connexion.',
   create_business_area_tips:
     "En raison de restrictions politiques et réglementaires, l'application ne prend pas en charge la création d'entreprises dans cette région !",
   local_mode_tips:
