@@ -1378,6 +1378,7 @@ const ko: MessageTable = {
   request_389_1_1: '요청 시간이 초과되었습니다. 나중에 다시 시도하세요',
   request_389_1_2: '네트워크를 사용할 수 없습니다',
   request_389_1_3: '권한이 부여되지 않았습니다. 최고 관리자에게 문의하십시오.',
+  request_389_1_4: '서비스에서 요청을 완료할 수 없습니다. 나중에 다시 시도하십시오.',
   DeviceListItemInverterView_420_1_0: '발전 전력',
   DeviceListItemInverterView_420_1_1: '일일 발전량',
   webviewpage_1: '로딩 중, 잠시 기다려 주세요…',
@@ -2787,6 +2788,7 @@ const ko: MessageTable = {
   create_business_area_tips:
     '정책 및 규제 제한으로 인해 현재 애플리케이션은 이 지역에서 사업 생성을 지원하지 않습니다!',
   local_mode_tips: '장치가 로컬 모드를 지원하지 않습니다',
+  local_mode_tips_2: '이 앱에는 로컬 모드가 설정되어 있지 않습니다',
   batch_mesh_config_title: '일괄 Mesh 구성',
   batch_mesh_device_wifi_title: '와이파이 설정',
   batch_mesh_device_config_title: '장치 구성',

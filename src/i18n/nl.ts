@@ -1400,6 +1400,7 @@ const nl: MessageTable = {
   request_389_1_1: 'Time-out van het verzoek, probeer het later opnieuw',
   request_389_1_2: 'Netwerk niet beschikbaar',
   request_389_1_3: 'Toestemming is niet verleend. Neem contact op met Super Admin.',
+  request_389_1_4: 'De service kon het verzoek niet voltooien, probeer het later opnieuw',
   DeviceListItemInverterView_420_1_0: 'Opwekvermogen',
   DeviceListItemInverterView_420_1_1: 'Dagelijkse opwek',
   webviewpage_1: 'Bezig met laden, even geduld…',
@@ -2897,6 +2898,7 @@ const nl: MessageTable = {
   create_business_area_tips:
     'Door beperkingen van beleid en regelgeving kan de app momenteel geen bedrijven in deze regio aanmaken!',
   local_mode_tips: 'Apparaat ondersteunt de lokale modus niet',
+  local_mode_tips_2: 'De lokale modus is niet ingesteld in deze app',
   batch_mesh_config_title: 'Mesh-configuratie in batch',
   batch_mesh_device_wifi_title: 'WiFi-instellingen',
   batch_mesh_device_config_title: 'Apparaat configureren',

@@ -1389,6 +1389,7 @@ const pl: MessageTable = {
   request_389_1_1: 'Przekroczono limit czasu żądania, spróbuj ponownie później',
   request_389_1_2: 'Sieć niedostępna',
   request_389_1_3: 'Nie udzielono uprawnień. Skontaktuj się z Super Admin.',
+  request_389_1_4: 'Usługa nie mogła zrealizować żądania, spróbuj ponownie później',
   DeviceListItemInverterView_420_1_0: 'Moc produkcji',
   DeviceListItemInverterView_420_1_1: 'Produkcja dzienna',
   webviewpage_1: 'Ładowanie, proszę czekać…',
@@ -2868,6 +2869,7 @@ const pl: MessageTable = {
   create_business_area_tips:
     'Ze względu na ograniczenia prawne i regulacyjne aplikacja nie obsługuje obecnie tworzenia firm w tym regionie!',
   local_mode_tips: 'Urządzenie nie obsługuje trybu lokalnego',
+  local_mode_tips_2: 'Tryb lokalny nie jest skonfigurowany w tej aplikacji',
   batch_mesh_config_title: 'Zbiorcza konfiguracja Mesh',
   batch_mesh_device_wifi_title: 'Ustawienia Wi-Fi',
   batch_mesh_device_config_title: 'Konfiguruj urządzenie',
