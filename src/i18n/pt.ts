@@ -1264,7 +1264,7 @@ const pt: MessageTable = {
   PlantFilter_330_1_3: 'Plantas que sigo',
   PlantFilter_330_1_4: 'Conectada à rede',
   PlantFilter_330_1_5: 'Não conectada à rede',
-  PlantFilter_330_1_6: 'residencial',
+  PlantFilter_330_1_6: 'Residencial',
   PlantFilter_330_1_7: 'Comercial',
   PlantFilter_330_1_8: 'Industrial',
   PlantFilter_330_1_9: 'Montada no solo',
