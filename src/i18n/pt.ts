@@ -601,7 +601,7 @@ const pt: MessageTable = {
   plant_grid_type_1: 'PV + Rede',
   plant_grid_type_2: 'PV + Rede + Consumo',
   plant_grid_type_4: 'PV + Rede + Consumo + Bateria',
-  plant_grid_type_5: 'Utility-scale com toda a energia injetada na rede',
+  plant_grid_type_5: 'Geração utility-scale com toda a energia injetada na rede',
   plant_grid_type_6: 'Centralizada',
   plant_grid_type_7: 'PV  + Consumo + Bateria',
   plant_production_status_0: 'Todos',
