@@ -35,6 +35,20 @@ function strangers(lines: string[], table: MessageTable): string[] {
   return lines.filter((line) => keys.has(line) || (english.has(line) && !own.has(line)));
 }
 
+/** The texts of the elements matching `selector` that are cut off or run out of the phone. */
+const unclipped = (page: Page, selector: string): Promise<string[]> =>
+  page.evaluate((sel) => {
+    const phone = document.getElementById('phone')?.getBoundingClientRect();
+    if (!phone) return ['no phone'];
+    return [...document.querySelectorAll(sel)]
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        const cut = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+        return cut || box.left < phone.left || box.right > phone.right;
+      })
+      .map((el) => el.textContent ?? '');
+  }, selector);
+
 describe('languages pt, vi, de', () => {
   let app: AppSession;
   afterEach(async () => {
@@ -58,6 +72,7 @@ describe('languages pt, vi, de', () => {
       .waitFor();
     expect(await page.getByTestId('login-language').textContent()).toContain(name);
     await app.screenshot(`languages-${code}-signin`);
+    expect(await unclipped(page, '[data-testid^="login-tab-"]')).toEqual([]);
     expect(strangers(await shownLines(page), table)).toEqual([]);
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
