@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { t } from '@/core/i18n';
 import { featureScreen } from '@/frame/registry/screenComponents';
 import { IconFont } from '@/ui/components/icon/IconFont';
+import { TabLabel } from './TabLabel';
 import { COLOR } from '@/ui/theme/colors';
 import { FONT } from '@/ui/theme/fonts';
 
@@ -34,18 +35,19 @@ export function Home() {
 
 const Tab = createBottomTabNavigator();
 
+const labelStyle = { fontSize: FONT.font10.fontSize, fontFamily: FONT.font10.fontFamily };
+
 const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: COLOR.themeColor,
   tabBarInactiveTintColor: COLOR.fC1C5CF,
-  tabBarLabelStyle: { fontSize: FONT.font10.fontSize, fontFamily: FONT.font10.fontFamily },
 };
 
 const tabScreens = TABS.map((tab) => ({
   ...tab,
   screen: tab.name === 'Home' ? Home : featureScreen(tab.component),
   options: (): BottomTabNavigationOptions => ({
-    tabBarLabel: t(tab.label),
+    tabBarLabel: ({ color }) => <TabLabel text={t(tab.label)} color={color} style={labelStyle} />,
     tabBarButtonTestID: `tab-${tab.name}`,
     tabBarIcon: ({ color, size }) => <IconFont name={tab.icon} size={size} color={color} />,
   }),

@@ -508,8 +508,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(8) },
   topText: { color: COLOR.themeColor, marginHorizontal: scaleSize(8) },
   card: { paddingVertical: scaleSize(20) },
-  tabs: { flexDirection: 'row', marginBottom: scaleSize(30) },
-  tab: { marginRight: scaleSize(40) },
+  // Titles too long for one row go on to the next, each kept whole.
+  tabs: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: scaleSize(16),
+    marginBottom: scaleSize(30),
+  },
+  tab: { marginRight: scaleSize(40), flexShrink: 1 },
   tabOn: { color: COLOR.themeColor, fontWeight: 'bold' },
   tabOff: { color: '#8C8C8C' },
   areaCode: { marginRight: scaleSize(12) },

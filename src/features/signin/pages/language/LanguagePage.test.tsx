@@ -113,8 +113,8 @@ describe('LanguagePage', () => {
     const errors = vi.spyOn(logger, 'error');
     const next = await startAgain();
     expect(next.getCurrentLanguageCode()).toBe('de');
-    // No German table: its texts fall back to English, quietly.
-    expect(next.t('languagepage_1')).toBe('Language');
+    // The German table answers from the next start on.
+    expect(next.t('languagepage_1')).toBe('Sprache');
     expect(errors).not.toHaveBeenCalled();
   });
 
