@@ -29,4 +29,24 @@ describe('credential store (browser)', () => {
     await backend.put('ACCESS_TOKEN_TEMP', (await backend.get('ACCESS_TOKEN'))!);
     await expect(store.getItem('ACCESS_TOKEN_TEMP')).resolves.toBeNull();
   });
+
+  it('opens a record once, and a read overtaken by a write does not bring the old value back', async () => {
+    const backend = memoryBackend();
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    const store = createSealedStore(backend, crypto.subtle);
+    await createSealedStore(backend, crypto.subtle).setItem('ACCESS_TOKEN', 'bearer old');
+    decrypt.mockClear();
+    await store.getItem('ACCESS_TOKEN');
+    await store.getItem('ACCESS_TOKEN');
+    expect(decrypt).toHaveBeenCalledTimes(1);
+
+    const fresh = createSealedStore(backend, crypto.subtle);
+    const stale = fresh.getItem('ACCESS_TOKEN');
+    await fresh.setItem('ACCESS_TOKEN', 'bearer new');
+    await expect(stale).resolves.toBe('bearer old');
+    await expect(fresh.getItem('ACCESS_TOKEN')).resolves.toBe('bearer new');
+    await fresh.removeItem('ACCESS_TOKEN');
+    await expect(fresh.getItem('ACCESS_TOKEN')).resolves.toBeNull();
+    decrypt.mockRestore();
+  });
 });

@@ -93,8 +93,32 @@ export function createSealedStore(backend: SealedBackend, subtle: SubtleCrypto):
   // The record's name is bound in, so a sealed value cannot be moved to another key.
   const bound = (name: string) => new TextEncoder().encode(name);
 
+  // What this page has opened or written, so that every request does not open the token
+  // again; a read that a write overtook is not kept.
+  const opened = new Map<string, string | null>();
+  const writes = new Map<string, number>();
+  const wrote = (name: string) => writes.set(name, (writes.get(name) ?? 0) + 1);
+
+  async function open(name: string): Promise<string | null> {
+    const sealed = await backend.get(name);
+    if (!sealed) return null;
+    try {
+      const plain = await subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: bound(name) },
+        await theKey(),
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      logger.warn(`[credentials] "${name}" cannot be opened; treated as absent`);
+      return null;
+    }
+  }
+
   return {
     async setItem(name, value) {
+      wrote(name);
+      opened.delete(name);
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt(
         { name: 'AES-GCM', iv, additionalData: bound(name) },
@@ -102,24 +126,20 @@ export function createSealedStore(backend: SealedBackend, subtle: SubtleCrypto):
         new TextEncoder().encode(value),
       );
       await backend.put(name, { iv, data });
+      opened.set(name, value);
     },
     async getItem(name) {
-      const sealed = await backend.get(name);
-      if (!sealed) return null;
-      try {
-        const plain = await subtle.decrypt(
-          { name: 'AES-GCM', iv: sealed.iv, additionalData: bound(name) },
-          await theKey(),
-          sealed.data,
-        );
-        return new TextDecoder().decode(plain);
-      } catch {
-        logger.warn(`[credentials] "${name}" cannot be opened; treated as absent`);
-        return null;
-      }
+      if (opened.has(name)) return opened.get(name) ?? null;
+      const before = writes.get(name);
+      const value = await open(name);
+      if (writes.get(name) === before) opened.set(name, value);
+      return value;
     },
     async removeItem(name) {
+      wrote(name);
+      opened.delete(name);
       await backend.delete(name);
+      opened.set(name, null);
     },
   };
 }
