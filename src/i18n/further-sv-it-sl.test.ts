@@ -19,6 +19,8 @@ type Lang = {
   /** Keys holding zero-width spaces, with the text around them. */
   zeroWidth: Record<string, string>;
   tab: boolean;
+  /** The only accented letters its texts use, where the language keeps to a set. */
+  accents?: string;
   /** Texts filled with values: key, values, the filled text must contain. */
   filled: [string, unknown[], string][];
 };
@@ -54,6 +56,33 @@ const LANGS: Lang[] = [
       ['forgot_pwd_tips_12', [null], 'minst -- tecken'],
       ['planttageditmainpage_5', [5], 'högst 5.'],
       ['android_2_76', ['2'], 'överstiga 2'],
+    ],
+  },
+  {
+    code: 'it',
+    english: [
+      ...['loginpage_1', 'plant_detail260', 'forgotpwdonepage_3', 'regaccountinputpage_3'],
+      ...['user97', 'reguserinputpage_4', 'protocol_tips_6', 'protocol_tips_8'],
+      ...['regaccountinputpage_12', 'regaccountinputpage_14', 'aboutpage_3', 'minepage_5'],
+      ...['aboutpage_1', 'relogin_tips_3', 'singleOption_70_1_0', 'buchong_34', 'buchong_35'],
+      ...['plant_comm_status_3', 'device_status_4', 'plant_production_status_1'],
+      ...['business_type_1', 'business_name_1', 'business_plate_6', 'map_type_1', 'map_type_2'],
+      ...['map_type_3', 'map_type_5', 'devicertfragment_1', 'devicertfragment_5', 'inputsnpage_2'],
+      ...['planttageditmainpage_2', 'meter_position_type_3', 'index_23_1_0', 'device_type_2'],
+      ...['device_type_13', 'device_type_15', 'device_type_18', 'device_type_23', 'device_type_31'],
+      ...['device_type_33', 'device_type_46', 'apphomepage_6'],
+    ],
+    noBreak: {
+      regbusinessinputpage_16: `utente business${NB} e la password`,
+      manage475: `l'impianto${NB} autorizzato`,
+    },
+    zeroWidth: {},
+    tab: true,
+    accents: 'àèòùÈ',
+    filled: [
+      ['commonhelper_1', [1], '1 secondi'],
+      ['commonhelper_2', [1], '1 minuti fa'],
+      ['forgot_pwd_tips_12', [undefined], 'Almeno -- caratteri'],
     ],
   },
 ];
@@ -99,6 +128,12 @@ describe.each(LANGS)('$code table', (lang) => {
   it('writes ASCII punctuation, with no space at either end of a text', () => {
     expect(entries.filter(([, t]) => FULL_WIDTH.test(t))).toEqual([]);
     expect(entries.filter(([k, t]) => k !== 'errorutils_73' && t !== t.trim())).toEqual([]);
+  });
+
+  it.skipIf(!lang.accents)('uses no accented letter outside its set', () => {
+    const foreign = (t: string) =>
+      [...t.normalize('NFC')].filter((c) => /\p{L}/u.test(c) && c > '\u007f' && !lang.accents!.includes(c));
+    expect(entries.filter(([k, t]) => k !== 'apphomepage_6' && foreign(t).length > 0)).toEqual([]);
   });
 
   it('fills its counted texts in place of the placeholder', () => {
