@@ -132,7 +132,9 @@ describe.each(LANGS)('$code table', (lang) => {
 
   it.skipIf(!lang.accents)('uses no accented letter outside its set', () => {
     const foreign = (t: string) =>
-      [...t.normalize('NFC')].filter((c) => /\p{L}/u.test(c) && c > '\u007f' && !lang.accents!.includes(c));
+      [...t.normalize('NFC')].filter(
+        (c) => /\p{L}/u.test(c) && c > '\u007f' && !lang.accents!.includes(c),
+      );
     expect(entries.filter(([k, t]) => k !== 'apphomepage_6' && foreign(t).length > 0)).toEqual([]);
   });
 
