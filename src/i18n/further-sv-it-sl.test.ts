@@ -85,6 +85,31 @@ const LANGS: Lang[] = [
       ['forgot_pwd_tips_12', [undefined], 'Almeno -- caratteri'],
     ],
   },
+  {
+    code: 'sl',
+    english: [
+      ...['devicertfragment_1', 'devicertfragment_5', 'plant_detail260', 'forgotpwdonepage_3'],
+      ...['regaccountinputpage_3', 'home_tab_2', 'business_plate_1', 'relogin_tips_3'],
+      ...['singleOption_70_1_0', 'device_type_13', 'device_type_18', 'device_type_23'],
+      ...['device_type_31', 'device_type_33', 'device_type_46', 'apphomepage_6'],
+    ],
+    noBreak: {
+      errorutils_13: `Pogosto${NB}povpraševanje/prošnja`,
+      errorutils_48: `Logger${NB}ne${NB}dovoljuje${NB}urejanja${NB}svojega${NB}podsistema.`,
+      manage492: `vpogled${NB} `,
+    },
+    zeroWidth: { plant_about_tips_2: `Baidu, AutoNavi in ${ZW}${ZW}Google` },
+    tab: false,
+    accents: 'čšžČŠŽ',
+    filled: [
+      ['commonhelper_2', [1], 'pred 1 minutami'],
+      ['commonhelper_2', [45], 'pred 45 minutami'],
+      ['commonhelper_5', [3], 'pred 3 mesecem'],
+      ['commonhelper_3', [null], 'pred -- urami'],
+      ['forgot_pwd_tips_12', [8], 'Vsaj 8 znakov'],
+      ['planttageditmainpage_5', [5], 'mejo 5.'],
+    ],
+  },
 ];
 
 const tables = Object.fromEntries(
