@@ -78,7 +78,14 @@ export function TitleAutoHideInput({
         <View style={styles.field}>
           {empty ? (
             <View testID={`${testID}-hint`} pointerEvents="none" style={styles.hint}>
-              <SubText numberOfLines={1} style={[styles.hintTitle, { color: sheet.f92959C.color }]}>
+              <SubText
+                numberOfLines={1}
+                style={[
+                  styles.hintTitle,
+                  subTitle !== '' && styles.hintTitleBeside,
+                  { color: sheet.f92959C.color },
+                ]}
+              >
                 {mustInput ? <SubText style={{ color: sheet.fFF7875.color }}>*</SubText> : null}
                 {title}
               </SubText>
@@ -125,7 +132,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(8) },
   field: { flex: 1, justifyContent: 'center' },
   hint: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center' },
-  hintTitle: { fontSize: setSpText(15), maxWidth: '50%' },
+  hintTitle: { fontSize: setSpText(15), flexShrink: 1 },
+  // Half the width goes to the title only when a subtitle shares the line.
+  hintTitleBeside: { maxWidth: '50%' },
   hintSub: { fontSize: setSpText(15), flex: 1 },
   input: { fontSize: setSpText(15), padding: 0, minHeight: scaleSize(24) },
   underline: { height: 1, marginTop: scaleSize(4) },

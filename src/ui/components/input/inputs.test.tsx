@@ -136,6 +136,15 @@ describe('TitleAutoHideInput', () => {
     expect(line.textContent).toBe('*E-mail');
   });
 
+  it('gives the title half the hint line only when a subtitle shares it', () => {
+    const hintTitle = () =>
+      screen.getByTestId('title-auto-hide-input-hint').firstElementChild as HTMLElement;
+    const { rerender } = render(<TitleAutoHideInput title="Telefonska številka" />);
+    expect(hintTitle().style.maxWidth).toBe('');
+    rerender(<TitleAutoHideInput title="Telefonska številka" subTitle="(neobvezno)" />);
+    expect(hintTitle().style.maxWidth).toBe('50%');
+  });
+
   it('colours the underline while the field has the cursor', () => {
     render(<TitleAutoHideInput title="Code" />);
     const underline = screen.getByTestId('title-auto-hide-input-underline');
