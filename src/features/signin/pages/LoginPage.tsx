@@ -491,7 +491,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(8) },
   topText: { color: COLOR.themeColor, marginHorizontal: scaleSize(8) },
   card: { paddingVertical: scaleSize(20) },
-  tabs: { flexDirection: 'row', marginBottom: scaleSize(30) },
+  // Long tab labels wrap onto a further line rather than run off the card.
+  tabs: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: scaleSize(16),
+    marginBottom: scaleSize(30),
+  },
   tab: { marginRight: scaleSize(40) },
   tabOn: { color: COLOR.themeColor, fontWeight: 'bold' },
   tabOff: { color: '#8C8C8C' },
