@@ -3,12 +3,22 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useContext } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import { featureScreen } from '@/frame/registry/screenComponents';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { TabLabel } from './TabLabel';
 import { COLOR } from '@/ui/theme/colors';
 import { FONT } from '@/ui/theme/fonts';
+import { WINDOW_WIDTH } from '@/ui/theme/scaling';
+import {
+  fitTabLabel,
+  LABEL_SPACE,
+  lineHeightOf,
+  measureInPage,
+  TabLabel,
+  type LabelFit,
+} from './tabLabel';
 
 export type TabEntry = { name: string; component: string; label: string; icon: string };
 
@@ -35,28 +45,60 @@ export function Home() {
 
 const Tab = createBottomTabNavigator();
 
-const labelStyle = { fontSize: FONT.font10.fontSize, fontFamily: FONT.font10.fontFamily };
-
 const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: COLOR.themeColor,
   tabBarInactiveTintColor: COLOR.fC1C5CF,
+  tabBarLabelStyle: { fontSize: FONT.font10.fontSize, fontFamily: FONT.font10.fontFamily },
 };
+
+/** The tab bar's height above the bottom inset, and the padding at each side of a tab. */
+const BAR_HEIGHT = 49;
+const TAB_PADDING = 5;
+const LABEL_SIZE = FONT.font10.fontSize ?? 10;
+
+const fitOf = (label: string): LabelFit =>
+  fitTabLabel(t(label), WINDOW_WIDTH / TABS.length - 2 * TAB_PADDING, LABEL_SIZE, measureInPage);
+const fitsAsIs = (fit: LabelFit) => fit.lines === 1 && fit.fontSize === LABEL_SIZE;
 
 const tabScreens = TABS.map((tab) => ({
   ...tab,
   screen: tab.name === 'Home' ? Home : featureScreen(tab.component),
-  options: (): BottomTabNavigationOptions => ({
-    tabBarLabel: ({ color }) => <TabLabel text={t(tab.label)} color={color} style={labelStyle} />,
-    tabBarButtonTestID: `tab-${tab.name}`,
-    tabBarIcon: ({ color, size }) => <IconFont name={tab.icon} size={size} color={color} />,
-  }),
+  options: (): BottomTabNavigationOptions => {
+    const fit = fitOf(tab.label);
+    return {
+      tabBarLabel: fitsAsIs(fit)
+        ? t(tab.label)
+        : ({ color }) => (
+            <TabLabel
+              text={t(tab.label)}
+              color={color}
+              fit={fit}
+              fontFamily={FONT.font10.fontFamily}
+            />
+          ),
+      tabBarButtonTestID: `tab-${tab.name}`,
+      tabBarIcon: ({ color, size }) => <IconFont name={tab.icon} size={size} color={color} />,
+    };
+  },
 }));
 
 /** The tab container of the screen HomeCard: five tabs, Home first. */
 export function Tabs() {
+  const insets = useContext(SafeAreaInsetsContext);
+  // A label on two lines makes the bar taller by what the second line needs.
+  const extra = Math.max(
+    0,
+    ...TABS.map((tab) => fitOf(tab.label))
+      .filter((fit) => fit.lines === 2)
+      .map((fit) => 2 * lineHeightOf(fit.fontSize) - LABEL_SPACE),
+  );
+  const options =
+    extra > 0
+      ? { ...tabBarOptions, tabBarStyle: { height: BAR_HEIGHT + (insets?.bottom ?? 0) + extra } }
+      : tabBarOptions;
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={tabBarOptions}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={options}>
       {tabScreens.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name} component={tab.screen} options={tab.options} />
       ))}

@@ -136,6 +136,15 @@ describe('TitleAutoHideInput', () => {
     expect(line.textContent).toBe('*E-mail');
   });
 
+  it('caps the title at no fixed share of the hint line, with or without a subtitle', () => {
+    const hintTitle = () =>
+      screen.getByTestId('title-auto-hide-input-hint').firstElementChild as HTMLElement;
+    const { rerender } = render(<TitleAutoHideInput title="Telefonska številka" />);
+    expect(hintTitle().style.maxWidth).toBe('');
+    rerender(<TitleAutoHideInput title="Telefonska številka" subTitle="(neobvezno)" />);
+    expect(hintTitle().style.maxWidth).toBe('');
+  });
+
   it('colours the underline while the field has the cursor', () => {
     render(<TitleAutoHideInput title="Code" />);
     const underline = screen.getByTestId('title-auto-hide-input-underline');

@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import en from '../src/i18n/en';
+import type { MessageTable } from '../src/i18n/index';
+import it_ from '../src/i18n/it';
+import sl from '../src/i18n/sl';
+import sv from '../src/i18n/sv';
+import { openApp, type AppSession } from './harness';
+import { logIn, toLoginPage } from './steps';
+
+// A stored choice of Swedish, Italian or Slovenian: the sign-in page (each account tab), the tab
+// container and the settings page speak the language, show no English text that the table
+// does not keep itself, no raw key, and no text cut off.
+
+type Shown = { text: string; cut: boolean };
+
+/** The texts on screen, each with whether its box or a clipping ancestor cuts it. */
+function shownTexts(page: Page): Promise<Shown[]> {
+  return page.evaluate(() => {
+    const shown: Shown[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('#app-root *')) {
+      const text = [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent)
+        .join('')
+        .trim();
+      if (!text || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight) continue;
+      let cut = el.scrollWidth > el.clientWidth + 1 || box.left < 0 || box.right > innerWidth + 1;
+      for (let up = el.parentElement; up && !cut; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX === 'visible') continue;
+        const frame = up.getBoundingClientRect();
+        cut = box.left < frame.left - 1 || box.right > frame.right + 1;
+      }
+      shown.push({ text, cut });
+    }
+    return shown;
+  });
+}
+
+const KEYS = new Set(Object.keys(en));
+const ENGLISH = new Set(Object.values(en).map((s) => s.trim()));
+
+/** Texts on screen that are raw keys, English the table does not keep, or cut off. */
+async function faults(page: Page, table: MessageTable) {
+  const own = new Set(Object.values(table).map((s) => s.trim()));
+  const shown = await shownTexts(page);
+  expect(shown.length).toBeGreaterThan(0);
+  return {
+    keys: shown.filter((s) => KEYS.has(s.text)).map((s) => s.text),
+    english: shown.filter((s) => ENGLISH.has(s.text) && !own.has(s.text)).map((s) => s.text),
+    cut: shown.filter((s) => s.cut).map((s) => s.text),
+  };
+}
+
+const NONE = { keys: [], english: [], cut: [] };
+
+describe('Swedish, Italian and Slovenian screens', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it.each([
+    ['sv', sv, 'Swedish'],
+    ['it', it_, 'Italiano'],
+    ['sl', sl, 'Slovenščina'],
+  ])('%s: sign-in tabs, tab container and settings', async (code, table, name) => {
+    app = await openApp('', { languageSelect: JSON.stringify(code) });
+    const { page } = app;
+    const settle = () => page.waitForTimeout(900); // overlays and fades end within 800 ms
+    await toLoginPage(page);
+    expect(await page.getByTestId('login-language').textContent()).toContain(name);
+
+    for (const tab of ['email', 'mobile', 'userName']) {
+      await page.getByTestId(`login-tab-${tab}`).click();
+      await settle();
+      await app.screenshot(`languages-${code}-login-${tab}`);
+      expect.soft(await faults(page, table), tab).toEqual(NONE);
+    }
+
+    await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await page.getByTestId('placeholder-HomeCard').waitFor({ timeout: 15_000 });
+    await settle();
+    await app.screenshot(`languages-${code}-tabs`);
+    const labels = await Promise.all(
+      ['Home', 'Monitor', 'Alarm', 'App', 'Mine'].map((tab) =>
+        page.getByTestId(`tab-${tab}`).textContent(),
+      ),
+    );
+    // the icon glyphs are private-use characters before each label
+    const label = (text: string | null) => text?.replace(/[\p{Co}]/gu, '');
+    expect(labels.map(label)).toEqual(
+      ['home_tab_1', 'home_tab_2', 'home_tab_4', 'home_tab_3', 'home_tab_5'].map((k) => table[k]),
+    );
+    expect.soft(await faults(page, table)).toEqual(NONE);
+
+    await page.getByTestId('tab-Mine').click();
+    await page.getByTestId('mine-settings').click();
+    await page.getByTestId('setting-page').waitFor({ timeout: 15_000 });
+    await settle();
+    await app.screenshot(`languages-${code}-settings`);
+    expect(await page.getByTestId('setting-language').textContent()).toContain(name);
+    expect.soft(await faults(page, table)).toEqual(NONE);
+    expect(app.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { fitTabLabel, type Measure } from './tabLabel';
+
+// A monospaced stand-in for the page's text layout: every character 0.6 of the size wide.
+const measure: Measure = (text, size) => text.length * size * 0.6;
+const WIDTH = 68;
+const BASE = 10;
+const widthAt = (text: string, size: number) => measure(text, size);
+/** The lines a text engine makes of `text` at `size`, breaking at spaces. */
+const linesOf = (text: string, size: number) =>
+  text.split(' ').reduce<string[]>((lines, word) => {
+    const last = lines.at(-1);
+    if (last !== undefined && widthAt(`${last} ${word}`, size) <= WIDTH)
+      return [...lines.slice(0, -1), `${last} ${word}`];
+    return [...lines, word];
+  }, []);
+
+describe('fitTabLabel', () => {
+  it('keeps a label that fits at the base size on one line', () => {
+    expect(fitTabLabel('Dashboard', WIDTH, BASE, measure)).toEqual({ fontSize: BASE, lines: 1 });
+  });
+
+  it.each(['Komunikacijska plošča', 'Pannello principale', 'Mi cuenta personal'])(
+    'puts the words of %s on two lines, each line within the tab',
+    (text) => {
+      const fit = fitTabLabel(text, WIDTH, BASE, measure);
+      expect(fit.lines).toBe(2);
+      expect(fit.fontSize).toBeLessThan(BASE);
+      const lines = linesOf(text, fit.fontSize);
+      expect(lines).toHaveLength(2);
+      for (const line of lines) expect(widthAt(line, fit.fontSize)).toBeLessThanOrEqual(WIDTH);
+    },
+  );
+
+  it('shrinks a single long word to the width of the tab', () => {
+    const fit = fitTabLabel('Instrumentpanel', WIDTH, BASE, measure);
+    expect(fit.lines).toBe(1);
+    expect(widthAt('Instrumentpanel', fit.fontSize)).toBeCloseTo(WIDTH);
+  });
+
+  it('leaves the label alone where nothing can measure text', () => {
+    expect(fitTabLabel('Komunikacijska plošča', WIDTH, BASE, () => 0)).toEqual({
+      fontSize: BASE,
+      lines: 1,
+    });
+  });
+});
