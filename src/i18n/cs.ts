@@ -1731,7 +1731,7 @@ const cs: MessageTable = {
   plant_setting_offset_elec_5: 'Posun celkové spotřeby',
   plant_setting_offset_elec_6: 'Posun denní spotřeby',
   plant_setting_offset_total_desc_1: 'Posun se projeví do 30 minut',
-  plant_setting_offset_total_desc_2: 'Příklad: 100、-100、100.03、-100.03',
+  plant_setting_offset_total_desc_2: 'Příklad: 100; -100; 100,03; -100,03',
   plant_setting_offset_total_desc_3: 'K parametru akumulované výroby bude přičten zadaný posun.',
   plant_setting_offset_total_desc_4:
     'Pokud je výpočet akumulované výroby nastaven na „Součet akumulované výroby nahrané zařízeními“, vytvoří se posun.',
@@ -1740,7 +1740,7 @@ const cs: MessageTable = {
     'Pokud je výpočet akumulované spotřeby nastaven na „Součet akumulované spotřeby nahrané zařízeními“, vytvoří se posun.',
   plant_setting_offset_daily_desc_1: 'Posun se projeví do 30 minut',
   plant_setting_offset_daily_desc_2:
-    'Příklad: 100、-100、100.03、-100.03. Chcete-li přidat posun 100kWh pro 2019/1/1, zadejte 100.',
+    'Příklad: 100; -100; 100,03; -100,03. Chcete-li přidat posun 100kWh pro 2019/1/1, zadejte 100.',
   plant_setting_offset_daily_desc_3:
     'K parametru denní výroby bude přičten zadaný posun. Zároveň bude ovlivněna měsíční i roční výroba. Pokud se akumulovaná výroba počítá jako součet denní výroby, bude ovlivněna také.',
   plant_setting_offset_daily_desc_4:

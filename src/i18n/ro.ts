@@ -1758,7 +1758,7 @@ const ro: MessageTable = {
   plant_setting_offset_elec_5: 'Decalajul consumului total',
   plant_setting_offset_elec_6: 'Decalajul consumului zilnic',
   plant_setting_offset_total_desc_1: 'Decalajul va intra în vigoare în 30 de minute',
-  plant_setting_offset_total_desc_2: 'Exemplu: 100、-100、100.03、-100.03',
+  plant_setting_offset_total_desc_2: 'Exemplu: 100; -100; 100,03; -100,03',
   plant_setting_offset_total_desc_3:
     'Decalajul introdus va fi adăugat la parametrul producției cumulate.',
   plant_setting_offset_total_desc_4:
@@ -1769,7 +1769,7 @@ const ro: MessageTable = {
     'Dacă calculul consumului cumulat este setat la „Suma consumului cumulat încărcat de dispozitive”, se va genera un decalaj.',
   plant_setting_offset_daily_desc_1: 'Decalajul va intra în vigoare în 30 de minute',
   plant_setting_offset_daily_desc_2:
-    'Exemplu: 100、-100、100.03、-100.03. Dacă doriți să adăugați un decalaj de 100kWh pentru 2019/1/1, vă rugăm să introduceți 100.',
+    'Exemplu: 100; -100; 100,03; -100,03. Dacă doriți să adăugați un decalaj de 100kWh pentru 2019/1/1, vă rugăm să introduceți 100.',
   plant_setting_offset_daily_desc_3:
     'Decalajul introdus va fi adăugat la parametrul producției zilnice. În același timp, vor fi afectate atât producția lunară, cât și cea anuală. Dacă producția cumulată este calculată ca sumă a producției zilnice, va fi afectată și aceasta.',
   plant_setting_offset_daily_desc_4:
