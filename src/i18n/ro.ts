@@ -147,7 +147,7 @@ const ro: MessageTable = {
   plant_detail235: 'Autorizați unități de afaceri',
   plant_detail238: 'Autorizați membri interni',
   plant_detail249: 'altele',
-  plant_detail259: 'Număr de telefon',
+  plant_detail259: 'Telefon',
   plant_detail260: 'E-mail',
   plant_detail314: 'Actualizat',
   plant_detail317: 'Ora ultimei actualizări',
