@@ -492,7 +492,7 @@ const styles = StyleSheet.create({
   topText: { color: COLOR.themeColor, marginHorizontal: scaleSize(8) },
   card: { paddingVertical: scaleSize(20) },
   tabs: { flexDirection: 'row', marginBottom: scaleSize(30) },
-  tab: { marginRight: scaleSize(40) },
+  tab: { marginRight: scaleSize(40), flexShrink: 1, minWidth: 'auto' },
   tabOn: { color: COLOR.themeColor, fontWeight: 'bold' },
   tabOff: { color: '#8C8C8C' },
   areaCode: { marginRight: scaleSize(12) },
