@@ -13,7 +13,8 @@ import { logIn, toLoginPage } from './steps';
 // account tab, the tab container and the settings page show the language's texts, no raw
 // key, no English text the table translates, and no text cut off at the screen's edge.
 
-const LOGIN_TABS = ['email', 'mobile', 'userName'] as const;
+// E-mail last: the sign-in below uses the demo account's e-mail address.
+const LOGIN_TABS = ['mobile', 'userName', 'email'] as const;
 
 type Seen = { texts: string[]; cut: string[] };
 
@@ -84,7 +85,6 @@ describe('Czech, Japanese, Romanian and Ukrainian screens', () => {
       check(await look(page), table, allowedEnglish);
     }
 
-    await page.getByTestId('login-tab-email').click();
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('placeholder-HomeCard');
     await page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
