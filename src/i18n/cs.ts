@@ -353,7 +353,7 @@ const cs: MessageTable = {
   plant13: 'Hotovo',
   plant14: 'Normální',
   plant26: 'Zadejte prosím adresu elektrárny',
-  plant31: 'Transformátor proudu (CT)',
+  plant31: 'Transformátor proudu CT',
   plant43: 'Počasí',
   plant53: 'Dodávka do sítě',
   plant54: 'Výroba',

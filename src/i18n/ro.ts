@@ -335,7 +335,7 @@ const ro: MessageTable = {
   manage470:
     'Instalația a activat restricția de autorizare, trebuie să contactați administratorul instalației pentru a vă autoriza instalația',
   manage471: 'Vizualizați manualul de autorizare',
-  manage475: 'Acest rol poate vizualiza doar instalațiile autorizate de afacerea dvs.',
+  manage475: 'Acest rol poate vizualiza doar instalațiile pe care afacerea dvs. le-a autorizat',
   manage479: 'Vizualizați manualul operațiunii de autorizare',
   manage480: 'Manualul operațiunii de autorizare',
   manage486: 'Director O&M la sediul central',
@@ -356,7 +356,7 @@ const ro: MessageTable = {
   plant13: 'Gata',
   plant14: 'Normal',
   plant26: 'Vă rugăm să introduceți adresa instalației',
-  plant31: 'Transformator de curent (CT)',
+  plant31: 'Transformator de curent CT',
   plant43: 'Vreme',
   plant53: 'Injectare în rețea',
   plant54: 'Producție',
