@@ -34,8 +34,7 @@ describe.each(CODES)('message table %s', (code) => {
   const start = englishKeys.indexOf(firstKeyOf(code));
   const text = (key: string): string => table[key] ?? '';
 
-  // A table still being written is left out until its first text lands.
-  describe.skipIf(keys.length === 0)('form', () => {
+  describe('form', () => {
     it('holds only English keys, in English order, each with a text', () => {
       const positions = keys.map((k) => englishKeys.indexOf(k));
       expect(keys.filter((_, i) => positions[i] === -1)).toEqual([]);

@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import cs from '../src/i18n/cs';
+import en from '../src/i18n/en';
+import type { MessageTable } from '../src/i18n/index';
+import ja from '../src/i18n/ja';
+import ro from '../src/i18n/ro';
+import uk from '../src/i18n/uk';
+import { openApp, type AppSession } from './harness';
+import { logIn, toLoginPage } from './steps';
+
+// Czech, Japanese, Romanian and Ukrainian, stored as the choice: the sign-in page with each
+// account tab, the tab container and the settings page show the language's texts, no raw
+// key, no English text the table translates, and no text cut off at the screen's edge.
+
+// E-mail last: the sign-in below uses the demo account's e-mail address.
+const LOGIN_TABS = ['mobile', 'userName', 'email'] as const;
+
+type Seen = { texts: string[]; cut: string[] };
+
+/**
+ * The texts drawn inside the phone, and the ones that overflow their box or the phone. The
+ * bottom tab bar draws each label on one line and cuts the longer ones; its labels are read
+ * but not measured.
+ */
+function look(page: Page): Promise<Seen> {
+  return page.evaluate(() => {
+    const root = document.getElementById('app-root')!;
+    const tabs = [...root.querySelectorAll('[data-testid^="tab-"]')];
+    const edge = root.getBoundingClientRect();
+    const texts: string[] = [];
+    const cut: string[] = [];
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
+      if (!own || el.offsetParent === null) continue;
+      const text = el.textContent?.trim() ?? '';
+      texts.push(text);
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const clipsX = style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1;
+      const clipsY = style.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1;
+      const outside = box.left < edge.left - 1 || box.right > edge.right + 1;
+      if ((clipsX || clipsY || outside) && !tabs.some((tab) => tab.contains(el))) cut.push(text);
+    }
+    return { texts, cut };
+  });
+}
+
+function check(seen: Seen, table: MessageTable, allowedEnglish: readonly string[]) {
+  const translated = new Set(Object.values(table));
+  const english = new Set(
+    Object.entries(en)
+      .filter(([k, v]) => table[k] !== v && !translated.has(v) && !allowedEnglish.includes(v))
+      .map(([, v]) => v.trim()),
+  );
+  expect(seen.texts.filter((t) => english.has(t))).toEqual([]);
+  expect(seen.texts.filter((t) => t in en || /^[a-z]+(_[A-Za-z0-9]+)+$/.test(t))).toEqual([]);
+  expect(seen.cut).toEqual([]);
+}
+
+describe('Czech, Japanese, Romanian and Ukrainian screens', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  const shows = (testID: string) =>
+    app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
+
+  it.each([
+    ['cs', cs, []],
+    ['ja', ja, [en.errorutils_1 ?? '']],
+    ['ro', ro, []],
+    ['uk', uk, []],
+  ])('%s', async (code, table, allowedEnglish) => {
+    app = await openApp('', { languageSelect: JSON.stringify(code) });
+    const { page } = app;
+    await toLoginPage(page);
+    expect(await page.getByTestId('login-page').textContent()).toContain(table.loginpage_9);
+
+    for (const tab of LOGIN_TABS) {
+      await page.getByTestId(`login-tab-${tab}`).click();
+      await page.waitForTimeout(200);
+      await app.screenshot(`languages-${code}-login-${tab}`);
+      check(await look(page), table, allowedEnglish);
+    }
+
+    await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('placeholder-HomeCard');
+    await page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    const tabBar = (await page.locator('[data-testid^="tab-"]').allTextContents()).join(' ');
+    for (const key of ['home_tab_1', 'home_tab_2', 'home_tab_3', 'home_tab_4', 'home_tab_5']) {
+      expect(tabBar, key).toContain(table[key]);
+    }
+    await app.screenshot(`languages-${code}-tabs`);
+    check(await look(page), table, allowedEnglish);
+
+    await page.getByTestId('tab-Mine').click();
+    await shows('mine-page');
+    await page.getByTestId('mine-settings').click();
+    await shows('setting-page');
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('setting-page').textContent()).toContain(table.minepage_4);
+    await app.screenshot(`languages-${code}-settings`);
+    check(await look(page), table, allowedEnglish);
+    expect(app.problems).toEqual([]);
+  });
+});
