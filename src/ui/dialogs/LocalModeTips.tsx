@@ -7,7 +7,7 @@ import { SubTextInput, type SubTextInputProps } from '@/ui/components/input/SubT
 import { COLOR } from '@/ui/theme/colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
 import { dialogImages } from './dialogImages';
-import { CardButtons, CardTitle, cardFieldProps, cardStyles } from './ModalInputValue';
+import { CardFooter, CardTitle, cardFieldProps, cardStyles } from './ModalInputValue';
 import { ModalFrame } from './ModalFrame';
 import { showTip, type CardDialogProps, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
@@ -95,15 +95,12 @@ export function ModalLocalModeUpdateTip(props: ModalLocalModeUpdateTipProps) {
             {interpolate(t('local_mode_update_tips_2'), seconds)}
           </SubText>
         </ScrollView>
-        <View style={cardStyles.divider} />
-        <CardButtons
+        <CardFooter
           testID={testID}
-          negativeLabel={negativeClickStr}
-          positiveLabel={positiveClickStr}
-          negativeColor={negativeColor}
-          positiveColor={positiveColor}
-          onNegative={props.negativeClick ? cancel : undefined}
-          onPositive={props.positiveClick ? confirm : undefined}
+          labels={{ negativeClickStr, positiveClickStr, negativeColor, positiveColor }}
+          given={props}
+          onNegative={cancel}
+          onPositive={confirm}
         />
       </View>
     </ModalFrame>
@@ -220,15 +217,12 @@ export function ModalDevicePasswordCheck(props: ModalDevicePasswordCheckProps) {
             </SubText>
           </View>
         </ScrollView>
-        <View style={cardStyles.divider} />
-        <CardButtons
+        <CardFooter
           testID={testID}
-          negativeLabel={negativeClickStr}
-          positiveLabel={positiveClickStr}
-          negativeColor={negativeColor}
-          positiveColor={positiveColor}
-          onNegative={props.negativeClick ? cancel : undefined}
-          onPositive={props.positiveClick ? confirm : undefined}
+          labels={{ negativeClickStr, positiveClickStr, negativeColor, positiveColor }}
+          given={props}
+          onNegative={cancel}
+          onPositive={confirm}
         />
       </View>
     </ModalFrame>

@@ -40,6 +40,16 @@ export function CardTitle(props: {
   );
 }
 
+function CardButton(props: { testID: string; label: string; color: string; onPress: () => void }) {
+  return (
+    <SubTouchableOpacity testID={props.testID} style={cardStyles.button} onPress={props.onPress}>
+      <SubText t14 medium numberOfLines={1} color={props.color}>
+        {props.label}
+      </SubText>
+    </SubTouchableOpacity>
+  );
+}
+
 /** The button row of the one-field cards: cancel and confirm, each only with its handler. */
 export function CardButtons(props: {
   testID: string;
@@ -54,29 +64,58 @@ export function CardButtons(props: {
   return (
     <View style={cardStyles.buttons}>
       {props.onNegative ? (
-        <SubTouchableOpacity
+        <CardButton
           testID={`${props.testID}-negative`}
-          style={cardStyles.button}
+          label={props.negativeLabel}
+          color={props.negativeColor}
           onPress={props.onNegative}
-        >
-          <SubText t14 medium numberOfLines={1} color={props.negativeColor}>
-            {props.negativeLabel}
-          </SubText>
-        </SubTouchableOpacity>
+        />
       ) : null}
       {both ? <View style={cardStyles.upright} testID={`${props.testID}-button-divider`} /> : null}
       {props.onPositive ? (
-        <SubTouchableOpacity
+        <CardButton
           testID={`${props.testID}-positive`}
-          style={cardStyles.button}
+          label={props.positiveLabel}
+          color={props.positiveColor}
           onPress={props.onPositive}
-        >
-          <SubText t14 medium numberOfLines={1} color={props.positiveColor}>
-            {props.positiveLabel}
-          </SubText>
-        </SubTouchableOpacity>
+        />
       ) : null}
     </View>
+  );
+}
+
+type CardLabels = {
+  negativeClickStr: string;
+  positiveClickStr: string;
+  negativeColor: string;
+  positiveColor: string;
+};
+
+/**
+ * The divider and the button row under a card's body; a button shows only when the caller
+ * gave its handler (`negativeClick`, `positiveClick`), and runs the card's own `onNegative`.
+ */
+export function CardFooter(props: {
+  testID: string;
+  labels: CardLabels;
+  given: { negativeClick?: unknown; positiveClick?: unknown };
+  onNegative: () => void;
+  onPositive: () => void;
+}) {
+  const { labels, given } = props;
+  return (
+    <>
+      <View style={cardStyles.divider} />
+      <CardButtons
+        testID={props.testID}
+        negativeLabel={labels.negativeClickStr}
+        positiveLabel={labels.positiveClickStr}
+        negativeColor={labels.negativeColor}
+        positiveColor={labels.positiveColor}
+        onNegative={given.negativeClick ? props.onNegative : undefined}
+        onPositive={given.positiveClick ? props.onPositive : undefined}
+      />
+    </>
   );
 }
 
@@ -179,15 +218,12 @@ export function ModalInputValue(props: ModalInputValueProps) {
             onValueChange={onChange}
           />
         </ScrollView>
-        <View style={cardStyles.divider} />
-        <CardButtons
+        <CardFooter
           testID={testID}
-          negativeLabel={negativeClickStr}
-          positiveLabel={positiveClickStr}
-          negativeColor={negativeColor}
-          positiveColor={positiveColor}
-          onNegative={props.negativeClick ? cancel : undefined}
-          onPositive={props.positiveClick ? confirm : undefined}
+          labels={{ negativeClickStr, positiveClickStr, negativeColor, positiveColor }}
+          given={props}
+          onNegative={cancel}
+          onPositive={confirm}
         />
       </View>
     </ModalFrame>
