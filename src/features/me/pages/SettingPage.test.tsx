@@ -23,7 +23,7 @@ import { readDemoToken } from '../../../../simulator/demo/tokens';
 import { SettingPage } from './SettingPage';
 import { press, sleep } from '@/test/pageHarness';
 
-vi.mock('@/core/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/core/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   popToAndPushActionByRoot: vi.fn(),
