@@ -7,7 +7,7 @@ import { SubTextInput, type SubTextInputProps } from '@/ui/components/input/SubT
 import { COLOR } from '@/ui/theme/colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
 import { dialogImages } from './dialogImages';
-import { CardFrame, CardTitle, cardFieldProps, cardStyles, useTextCard } from './ModalInputValue';
+import { CardFrame, cardFieldProps, cardStyles, useTextCard } from './ModalInputValue';
 import { showTip, type CardDialogProps, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
 
@@ -81,17 +81,12 @@ export function ModalLocalModeUpdateTip(props: ModalLocalModeUpdateTipProps) {
     <CardFrame
       visible={shown}
       testID={testID}
+      title={title}
       labels={{ negativeClickStr, positiveClickStr, negativeColor, positiveColor }}
       given={props}
       onNegative={cancel}
       onPositive={confirm}
     >
-      <CardTitle
-        title={title}
-        titleIcon={props.titleIcon}
-        titleIconColor={props.titleIconColor}
-        testID={testID}
-      />
       <ScrollView
         style={[cardStyles.scroll, { maxHeight: 0.6 * SCREEN_HEIGHT }]}
         contentContainerStyle={cardStyles.scrollContent}
@@ -156,17 +151,12 @@ export function ModalDevicePasswordCheck(props: ModalDevicePasswordCheckProps) {
     <CardFrame
       visible={shown}
       testID={testID}
+      title={title}
       labels={{ negativeClickStr, positiveClickStr, negativeColor, positiveColor }}
       given={props}
       onNegative={cancel}
       onPositive={confirm}
     >
-      <CardTitle
-        title={title}
-        titleIcon={props.titleIcon}
-        titleIconColor={props.titleIconColor}
-        testID={testID}
-      />
       <View style={styles.fieldBlock}>
         <SubText t12 color={COLOR.f252B3A}>
           {t('add_device_to_plant_8')}

@@ -100,7 +100,7 @@ type CardLabels = {
 };
 
 /**
- * A one-field card on its backdrop: the body, the divider and the button row. A button
+ * A one-field card on its backdrop: the title, the body, the divider and the button row. A button
  * shows only when the caller gave its handler (`negativeClick`, `positiveClick`), and runs
  * the card's own `onNegative` / `onPositive`.
  */
@@ -108,8 +108,14 @@ export function CardFrame(props: {
   visible: boolean;
   testID: string;
   cardStyle?: StyleProp<ViewStyle>;
+  title: string;
   labels: CardLabels;
-  given: { negativeClick?: unknown; positiveClick?: unknown };
+  given: {
+    negativeClick?: unknown;
+    positiveClick?: unknown;
+    titleIcon?: string;
+    titleIconColor?: string;
+  };
   onNegative: () => void;
   onPositive: () => void;
   children: ReactNode;
@@ -118,6 +124,12 @@ export function CardFrame(props: {
   return (
     <ModalFrame visible={props.visible} testID={props.testID}>
       <View style={props.cardStyle ?? cardStyles.card}>
+        <CardTitle
+          title={props.title}
+          titleIcon={given.titleIcon}
+          titleIconColor={given.titleIconColor}
+          testID={props.testID}
+        />
         {props.children}
         <View style={cardStyles.divider} />
         <CardButtons
@@ -220,17 +232,12 @@ export function ModalInputValue(props: ModalInputValueProps) {
       visible={shown}
       testID={testID}
       cardStyle={[cardStyles.card, isHorizontal && cardStyles.landscape]}
+      title={title}
       labels={{ negativeClickStr, positiveClickStr, negativeColor, positiveColor }}
       given={props}
       onNegative={cancel}
       onPositive={confirm}
     >
-      <CardTitle
-        title={title}
-        titleIcon={props.titleIcon}
-        titleIconColor={props.titleIconColor}
-        testID={testID}
-      />
       <ScrollView
         style={[
           cardStyles.scroll,
