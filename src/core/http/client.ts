@@ -380,35 +380,8 @@ export function get<T = unknown>(
   fetchErrorHandler?: FetchErrorHandler,
 ): Promise<ServiceResult<T>> {
   const limitMs = timeout !== FETCH_TIMEOUT && timeout > 0 ? timeout : undefined;
-  return toHost<T>(
-    'get',
-    'GET',
-    path,
-    hostKey,
-    needToken,
-    {},
-    { errorHandler, fetchErrorHandler },
-    {
-      query,
-      limitMs,
-    },
-  );
-}
-
-/** GET whose answer is always read as text. */
-export function getPureResponse<T = unknown>(
-  path: string,
-  query?: Query,
-  needToken = false,
-  hostKey?: HostRole,
-  errorHandler?: ErrorHandler,
-  fetchErrorHandler?: FetchErrorHandler,
-): Promise<ServiceResult<T>> {
   const hooks = { errorHandler, fetchErrorHandler };
-  return toHost<T>('getPureResponse', 'GET', path, hostKey, needToken, JSON_HEADERS, hooks, {
-    query,
-    asText: true,
-  });
+  return toHost<T>('get', 'GET', path, hostKey, needToken, {}, hooks, { query, limitMs });
 }
 
 /** GET of a complete outside address: no common headers, never a token. */
@@ -442,18 +415,10 @@ export function post<T = unknown>(
   fetchErrorHandler?: FetchErrorHandler,
 ): Promise<ServiceResult<T>> {
   const headers = { 'Content-Type': needToken ? tokenContentType : contentType };
-  return toHost<T>(
-    'post',
-    'POST',
-    path,
-    hostKey,
-    needToken,
-    headers,
-    { errorHandler, fetchErrorHandler },
-    {
-      body: () => json(body),
-    },
-  );
+  const hooks = { errorHandler, fetchErrorHandler };
+  return toHost<T>('post', 'POST', path, hostKey, needToken, headers, hooks, {
+    body: () => json(body),
+  });
 }
 
 /** POST with a query string and the JSON text of `body`. */
@@ -473,42 +438,49 @@ export function postWithParams<T = unknown>(
   });
 }
 
-/** The methods called `(path, body, needToken = true, hostKey, errorHandler, fetchErrorHandler)`. */
-function sender<B>(
+/**
+ * The methods called `(path, value, needToken, hostKey, errorHandler, fetchErrorHandler)`;
+ * `place` puts the value in the call (as its body, or its query).
+ */
+function sender<V>(
   kind: RequestKind,
   method: Call['method'],
   headers: Readonly<Record<string, string>>,
-  encode: (body: B | undefined) => BodyInit | undefined,
+  place: (value: V | undefined) => Pick<Call, 'query' | 'body' | 'asText'>,
+  tokenByDefault = true,
 ) {
   return function send<T = unknown>(
     path: string,
-    body?: B,
-    needToken = true,
+    value?: V,
+    needToken = tokenByDefault,
     hostKey?: HostRole,
     errorHandler?: ErrorHandler,
     fetchErrorHandler?: FetchErrorHandler,
   ): Promise<ServiceResult<T>> {
-    return toHost<T>(
-      kind,
-      method,
-      path,
-      hostKey,
-      needToken,
-      headers,
-      { errorHandler, fetchErrorHandler },
-      {
-        body: () => encode(body),
-      },
-    );
+    const hooks = { errorHandler, fetchErrorHandler };
+    return toHost<T>(kind, method, path, hostKey, needToken, headers, hooks, place(value));
   };
 }
+
+const asBody =
+  <V>(encode: (value: V | undefined) => BodyInit | undefined) =>
+  (value: V | undefined) => ({ body: () => encode(value) });
+
+/** GET whose answer is always read as text. */
+export const getPureResponse = sender<Query>(
+  'getPureResponse',
+  'GET',
+  JSON_HEADERS,
+  (query) => ({ query, asText: true }),
+  false,
+);
 
 /** POST of the form encoding of `data` (the sign-in requests). */
 export const postForm = sender<Readonly<Record<string, unknown>>>(
   'postForm',
   'POST',
   { 'Content-Type': 'application/x-www-form-urlencoded' },
-  formEncode,
+  asBody(formEncode),
 );
 
 /** POST of a multipart form, unchanged. */
@@ -516,7 +488,7 @@ export const postFile = sender<FormData>(
   'postFile',
   'POST',
   MULTIPART_CONTENT_TYPE ? { 'Content-Type': MULTIPART_CONTENT_TYPE } : {},
-  (body) => body,
+  asBody((body) => body),
 );
 
 /** POST of a text, unchanged. */
@@ -524,11 +496,11 @@ export const postText = sender<string>(
   'postText',
   'POST',
   { 'Content-Type': 'text/plain' },
-  (body) => body,
+  asBody((body) => body),
 );
 
 /** PUT of the JSON text of `body`. */
-export const put = sender<unknown>('put', 'PUT', JSON_CONTENT, json);
+export const put = sender<unknown>('put', 'PUT', JSON_CONTENT, asBody(json));
 
 /** DELETE with the JSON text of `body`. */
-export const remove = sender<unknown>('remove', 'DELETE', JSON_CONTENT, json);
+export const remove = sender<unknown>('remove', 'DELETE', JSON_CONTENT, asBody(json));
