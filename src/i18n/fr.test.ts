@@ -2,6 +2,7 @@ import { getSystemLanguage, interpolate } from '@/core/i18n';
 import en from './en';
 import fr from './fr';
 import { ADDED_KEYS, MESSAGE_KEYS } from './keys';
+import { sharedRelations, type RelationCase } from './relations.fixture';
 
 const phone = vi.hoisted(() => ({ tags: [] as string[] }));
 vi.mock('@/core/i18n/systemLanguages', () => ({
@@ -389,7 +390,8 @@ describe('French table: punctuation and register', () => {
 
 describe('French table: relations that callers rely on', () => {
   const has = (whole: string, part: string) => whole.toLowerCase().includes(part.toLowerCase());
-  const cases: [string, () => boolean][] = [
+  const cases: RelationCase[] = [
+    ...sharedRelations(text),
     [
       'plant600 cut at "XX" leaves the words around the name',
       () => {
@@ -401,12 +403,6 @@ describe('French table: relations that callers rely on', () => {
       'change_optimizer_9 cut at "XX" leaves the words around the seconds',
       () => text('change_optimizer_9').split('XX').join('|') === 'Durée estimée : | secondes',
     ],
-    ['creat_plant144 contains manage384', () => has(text('creat_plant144'), text('manage384'))],
-    ['creat_plant149 contains manage384', () => has(text('creat_plant149'), text('manage384'))],
-    [
-      'alert60 filled with manage384 shows it',
-      () => has(interpolate(text('alert60'), text('manage384')), text('manage384')),
-    ],
     [
       'meter_protocol_config_word_8 filled with _9 shows it',
       () =>
@@ -414,10 +410,6 @@ describe('French table: relations that callers rely on', () => {
           interpolate(text('meter_protocol_config_word_8'), text('meter_protocol_config_word_9')),
           text('meter_protocol_config_word_9'),
         ),
-    ],
-    [
-      'user22 shows manage384 as its second value, case kept',
-      () => interpolate(text('user22'), 'Acme', text('manage384')).includes(text('manage384')),
     ],
     [
       'plant_setting_data_source_config_1 shows the grid type it is filled with',
@@ -429,17 +421,6 @@ describe('French table: relations that callers rely on', () => {
     [
       'creat_plant103 and creat_plant145 name "quorvane ostrel"',
       () => ['creat_plant103', 'creat_plant145'].every((k) => has(text(k), 'quorvane ostrel')),
-    ],
-    [
-      'creat_plant157 names "quorvane brenso"',
-      () => has(text('creat_plant157'), 'quorvane brenso'),
-    ],
-    [
-      'the texts that take the product name show download1',
-      () =>
-        ['AS45', 'AS53', 'system_permission29'].every((k) =>
-          interpolate(text(k), text('download1')).includes(text('download1')),
-        ),
     ],
     [
       'the counted layout-drawing texts have no digit ahead of "XX"',
@@ -459,13 +440,6 @@ describe('French table: relations that callers rely on', () => {
             t.includes(`« ${text('optimizer_layout_drawing_word_43')} »`)
           );
         }),
-    ],
-    ['E and W differ', () => text('creat_plant35') !== text('creat_plant36')],
-    ['S and N differ', () => text('creat_plant37') !== text('creat_plant38')],
-    [
-      'AM and PM differ',
-      () =>
-        text('plant_setting_power_zero_config_14') !== text('plant_setting_power_zero_config_15'),
     ],
   ];
 

@@ -89,6 +89,7 @@ export const OUTSIDE_ROLES: ReadonlySet<HostRole> = new Set<HostRole>([
 
 const JSON_TYPE = 'application/json';
 const JSON_HEADERS = Object.freeze({ Accept: JSON_TYPE, 'Content-Type': JSON_TYPE });
+const JSON_CONTENT = Object.freeze({ 'Content-Type': JSON_TYPE });
 
 /** The common headers, computed anew for every call. */
 export async function getPublicHeaderParams(): Promise<Record<string, string>> {
@@ -343,7 +344,31 @@ const host = (hostKey: HostRole | undefined, path: string): Target => ({
   path,
 });
 
-const jsonBody = (body: unknown) => () => JSON.stringify(body) as string | undefined;
+type Hooks = Pick<Call, 'errorHandler' | 'fetchErrorHandler'>;
+
+/** A call to a role's host, with the parts every method sets. */
+function toHost<T>(
+  kind: RequestKind,
+  method: Call['method'],
+  path: string,
+  hostKey: HostRole | undefined,
+  needToken: boolean,
+  headers: Readonly<Record<string, string>>,
+  hooks: Hooks,
+  more: Pick<Call, 'query' | 'body' | 'asText' | 'limitMs'> = {},
+): Promise<ServiceResult<T>> {
+  return request<T>({
+    kind,
+    method,
+    target: host(hostKey, path),
+    needToken,
+    headers,
+    ...hooks,
+    ...more,
+  });
+}
+
+const json = (body: unknown) => JSON.stringify(body) as string | undefined;
 
 /**
  * GET base + path + query. A given time-out other than FETCH_TIMEOUT shortens the race: a
@@ -358,39 +383,9 @@ export function get<T = unknown>(
   errorHandler?: ErrorHandler,
   fetchErrorHandler?: FetchErrorHandler,
 ): Promise<ServiceResult<T>> {
-  return request<T>({
-    kind: 'get',
-    method: 'GET',
-    target: host(hostKey, path),
-    query,
-    needToken,
-    headers: {},
-    limitMs: timeout !== FETCH_TIMEOUT && timeout > 0 ? timeout : undefined,
-    errorHandler,
-    fetchErrorHandler,
-  });
-}
-
-/** GET whose answer is always read as text. */
-export function getPureResponse<T = unknown>(
-  path: string,
-  query?: Query,
-  needToken = false,
-  hostKey?: HostRole,
-  errorHandler?: ErrorHandler,
-  fetchErrorHandler?: FetchErrorHandler,
-): Promise<ServiceResult<T>> {
-  return request<T>({
-    kind: 'getPureResponse',
-    method: 'GET',
-    target: host(hostKey, path),
-    query,
-    needToken,
-    headers: JSON_HEADERS,
-    asText: true,
-    errorHandler,
-    fetchErrorHandler,
-  });
+  const limitMs = timeout !== FETCH_TIMEOUT && timeout > 0 ? timeout : undefined;
+  const hooks = { errorHandler, fetchErrorHandler };
+  return toHost<T>('get', 'GET', path, hostKey, needToken, {}, hooks, { query, limitMs });
 }
 
 /** GET of a complete outside address: no common headers, never a token. */
@@ -423,15 +418,10 @@ export function post<T = unknown>(
   errorHandler?: ErrorHandler,
   fetchErrorHandler?: FetchErrorHandler,
 ): Promise<ServiceResult<T>> {
-  return request<T>({
-    kind: 'post',
-    method: 'POST',
-    target: host(hostKey, path),
-    needToken,
-    headers: { 'Content-Type': needToken ? tokenContentType : contentType },
-    body: jsonBody(body),
-    errorHandler,
-    fetchErrorHandler,
+  const headers = { 'Content-Type': needToken ? tokenContentType : contentType };
+  const hooks = { errorHandler, fetchErrorHandler };
+  return toHost<T>('post', 'POST', path, hostKey, needToken, headers, hooks, {
+    body: () => json(body),
   });
 }
 
@@ -445,107 +435,76 @@ export function postWithParams<T = unknown>(
   errorHandler?: ErrorHandler,
   fetchErrorHandler?: FetchErrorHandler,
 ): Promise<ServiceResult<T>> {
-  return request<T>({
-    kind: 'postWithParams',
-    method: 'POST',
-    target: host(hostKey, path),
+  const hooks = { errorHandler, fetchErrorHandler };
+  return toHost<T>('postWithParams', 'POST', path, hostKey, needToken, JSON_CONTENT, hooks, {
     query,
-    needToken,
-    headers: { 'Content-Type': JSON_TYPE },
-    body: jsonBody(body),
-    errorHandler,
-    fetchErrorHandler,
+    body: () => json(body),
   });
 }
 
-/** POST of the form encoding of `data` (the sign-in requests). */
-export function postForm<T = unknown>(
-  path: string,
-  data?: Readonly<Record<string, unknown>>,
-  needToken = true,
-  hostKey?: HostRole,
-  errorHandler?: ErrorHandler,
-  fetchErrorHandler?: FetchErrorHandler,
-): Promise<ServiceResult<T>> {
-  return request<T>({
-    kind: 'postForm',
-    method: 'POST',
-    target: host(hostKey, path),
-    needToken,
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: () => formEncode(data),
-    errorHandler,
-    fetchErrorHandler,
-  });
-}
-
-/** POST of a multipart form, unchanged. */
-export function postFile<T = unknown>(
-  path: string,
-  body?: FormData,
-  needToken = true,
-  hostKey?: HostRole,
-  errorHandler?: ErrorHandler,
-  fetchErrorHandler?: FetchErrorHandler,
-): Promise<ServiceResult<T>> {
-  return request<T>({
-    kind: 'postFile',
-    method: 'POST',
-    target: host(hostKey, path),
-    needToken,
-    headers: MULTIPART_CONTENT_TYPE ? { 'Content-Type': MULTIPART_CONTENT_TYPE } : {},
-    body: () => body,
-    errorHandler,
-    fetchErrorHandler,
-  });
-}
-
-/** POST of a text, unchanged. */
-export function postText<T = unknown>(
-  path: string,
-  body?: string,
-  needToken = true,
-  hostKey?: HostRole,
-  errorHandler?: ErrorHandler,
-  fetchErrorHandler?: FetchErrorHandler,
-): Promise<ServiceResult<T>> {
-  return request<T>({
-    kind: 'postText',
-    method: 'POST',
-    target: host(hostKey, path),
-    needToken,
-    headers: { 'Content-Type': 'text/plain' },
-    body: () => body,
-    errorHandler,
-    fetchErrorHandler,
-  });
-}
-
-/** A PUT or DELETE carrying the JSON text of `body`. */
-function jsonSender(kind: 'put' | 'remove', method: 'PUT' | 'DELETE') {
+/**
+ * The methods called `(path, value, needToken, hostKey, errorHandler, fetchErrorHandler)`;
+ * `place` puts the value in the call (as its body, or its query).
+ */
+function sender<V>(
+  kind: RequestKind,
+  method: Call['method'],
+  headers: Readonly<Record<string, string>>,
+  place: (value: V | undefined) => Pick<Call, 'query' | 'body' | 'asText'>,
+  tokenByDefault = true,
+) {
   return function send<T = unknown>(
     path: string,
-    body?: unknown,
-    needToken = true,
+    value?: V,
+    needToken = tokenByDefault,
     hostKey?: HostRole,
     errorHandler?: ErrorHandler,
     fetchErrorHandler?: FetchErrorHandler,
   ): Promise<ServiceResult<T>> {
-    return request<T>({
-      kind,
-      method,
-      target: host(hostKey, path),
-      needToken,
-      headers: { 'Content-Type': JSON_TYPE },
-      body: jsonBody(body),
-      errorHandler,
-      fetchErrorHandler,
-    });
+    const hooks = { errorHandler, fetchErrorHandler };
+    return toHost<T>(kind, method, path, hostKey, needToken, headers, hooks, place(value));
   };
 }
 
+const asBody =
+  <V>(encode: (value: V | undefined) => BodyInit | undefined) =>
+  (value: V | undefined) => ({ body: () => encode(value) });
+
+/** GET whose answer is always read as text. */
+export const getPureResponse = sender<Query>(
+  'getPureResponse',
+  'GET',
+  JSON_HEADERS,
+  (query) => ({ query, asText: true }),
+  false,
+);
+
+/** POST of the form encoding of `data` (the sign-in requests). */
+export const postForm = sender<Readonly<Record<string, unknown>>>(
+  'postForm',
+  'POST',
+  { 'Content-Type': 'application/x-www-form-urlencoded' },
+  asBody(formEncode),
+);
+
+/** POST of a multipart form, unchanged. */
+export const postFile = sender<FormData>(
+  'postFile',
+  'POST',
+  MULTIPART_CONTENT_TYPE ? { 'Content-Type': MULTIPART_CONTENT_TYPE } : {},
+  asBody((body) => body),
+);
+
+/** POST of a text, unchanged. */
+export const postText = sender<string>(
+  'postText',
+  'POST',
+  { 'Content-Type': 'text/plain' },
+  asBody((body) => body),
+);
+
 /** PUT of the JSON text of `body`. */
-export const put = jsonSender('put', 'PUT');
+export const put = sender<unknown>('put', 'PUT', JSON_CONTENT, asBody(json));
 
 /** DELETE with the JSON text of `body`. */
-export const remove = jsonSender('remove', 'DELETE');
+export const remove = sender<unknown>('remove', 'DELETE', JSON_CONTENT, asBody(json));

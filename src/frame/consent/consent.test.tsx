@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Linking, NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 import { CONSTANTS, STORAGE } from '@/core/config/constants';
@@ -10,14 +10,7 @@ import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { onAppExit } from '@/frame/navigator/backPress.web';
 import { ModalProtocol, PrivacyServiceAgreementPage } from '.';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-// Presses closer together than the touchables' guard would be dropped.
-const press = async (testID: string) => {
-  await act(() => sleep(310));
-  fireEvent.click(screen.getByTestId(testID));
-  await act(() => sleep(20));
-};
+import { press } from '@/test/pageHarness';
 
 function mountPage() {
   const chain: WorkerAction[] = [];

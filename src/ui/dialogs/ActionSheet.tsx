@@ -6,7 +6,7 @@ import { AppStyles, type ColorStyles } from '@/ui/theme/dynamicStyles';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { ModalFrame } from './ModalFrame';
-import { OverlaySlot } from './overlaySlot';
+import { showInSlot } from './overlaySlot';
 
 export type ActionSheetItem = {
   title: string;
@@ -84,15 +84,7 @@ export function showActionSheetDialog<Item extends ActionSheetItem>(
   onItemPress?: (item: Item) => void,
   safeAreaHeight = 0,
 ): void {
-  OverlaySlot.set(
-    <ActionSheet
-      items={items}
-      colorStyles={colorStyles}
-      onItemPress={onItemPress}
-      safeAreaHeight={safeAreaHeight}
-      onClose={() => OverlaySlot.remove()}
-    />,
-  );
+  showInSlot(ActionSheet<Item>, { items, colorStyles, onItemPress, safeAreaHeight });
 }
 
 const styles = StyleSheet.create({

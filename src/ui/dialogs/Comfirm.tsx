@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
@@ -101,21 +102,43 @@ function useConfirmButtons(props: ComfirmProps, hide: () => void) {
   };
 }
 
-/** The app's general question and notice: a card on a dimmed backdrop with up to two buttons. */
-export function Comfirm(props: ComfirmProps) {
-  const testID = props.testID ?? 'confirm-dialog';
+/** The open state, the buttons and the back key of either layout. */
+function useComfirm(props: ComfirmProps, fallbackTestID: string, emptiesSlotOnBack: boolean) {
+  const testID = props.testID ?? fallbackTestID;
   const [shown, setShown] = useShownState(props.visible);
   const hide = () => setShown(false);
   const buttons = useConfirmButtons(props, hide);
   const onBackKey = () => {
     if (!(props.canCancelByBackKey ?? true)) return;
-    OverlaySlot.remove();
+    if (emptiesSlotOnBack) OverlaySlot.remove();
     props.backButtonClick?.();
     if (buttons.autoDismiss) {
       hide();
       props.onClose?.();
     }
   };
+  return { testID, shown, buttons, onBackKey };
+}
+
+function DialogButton(props: {
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  color: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <SubTouchableOpacity testID={props.testID} style={props.style} onPress={props.onPress}>
+      <SubText t16 color={props.color}>
+        {props.label}
+      </SubText>
+    </SubTouchableOpacity>
+  );
+}
+
+/** The app's general question and notice: a card on a dimmed backdrop with up to two buttons. */
+export function Comfirm(props: ComfirmProps) {
+  const { testID, shown, buttons, onBackKey } = useComfirm(props, 'confirm-dialog', true);
   const body = (
     <>
       {nonEmpty(props.content) ? (
@@ -137,26 +160,22 @@ export function Comfirm(props: ComfirmProps) {
         ) : null}
         <View style={appStyle.modalButtonContent}>
           {props.negativeClick ? (
-            <SubTouchableOpacity
+            <DialogButton
               testID={`${testID}-negative`}
               style={appStyle.modalButtonLeft}
+              color={buttons.negativeColor}
+              label={buttons.negativeLabel}
               onPress={buttons.onNegative}
-            >
-              <SubText t16 color={buttons.negativeColor}>
-                {buttons.negativeLabel}
-              </SubText>
-            </SubTouchableOpacity>
+            />
           ) : null}
           {props.positiveClick ? (
-            <SubTouchableOpacity
+            <DialogButton
               testID={`${testID}-positive`}
               style={appStyle.modalRightLeft}
+              color={buttons.positiveColor}
+              label={buttons.positiveLabel}
               onPress={buttons.onPositive}
-            >
-              <SubText t16 color={buttons.positiveColor}>
-                {buttons.positiveLabel}
-              </SubText>
-            </SubTouchableOpacity>
+            />
           ) : null}
         </View>
         <View style={styles.endStrip} />
@@ -167,18 +186,7 @@ export function Comfirm(props: ComfirmProps) {
 
 /** The confirm dialog with its buttons stacked in a column, the negative one on top. */
 export function ComfirmWithColumnButton(props: ComfirmWithColumnButtonProps) {
-  const testID = props.testID ?? 'confirm-column-dialog';
-  const [shown, setShown] = useShownState(props.visible);
-  const hide = () => setShown(false);
-  const buttons = useConfirmButtons(props, hide);
-  const onBackKey = () => {
-    if (!(props.canCancelByBackKey ?? true)) return;
-    props.backButtonClick?.();
-    if (buttons.autoDismiss) {
-      hide();
-      props.onClose?.();
-    }
-  };
+  const { testID, shown, buttons, onBackKey } = useComfirm(props, 'confirm-column-dialog', false);
   const body = (
     <>
       {nonEmpty(props.content) ? (
@@ -189,39 +197,25 @@ export function ComfirmWithColumnButton(props: ComfirmWithColumnButtonProps) {
       {props.subContentView}
     </>
   );
+  const columnButton = (side: 'negative' | 'positive') => (
+    <>
+      <View style={styles.divider} />
+      <DialogButton
+        testID={`${testID}-${side}`}
+        style={styles.columnButton}
+        color={buttons[`${side}Color`]}
+        label={buttons[`${side}Label`]}
+        onPress={side === 'negative' ? buttons.onNegative : buttons.onPositive}
+      />
+    </>
+  );
   return (
     <ModalFrame visible={shown} onBackKey={onBackKey} testID={testID}>
       <View style={[appStyle.modalView, styles.card, props.isHorizontal && styles.landscape]}>
         <ConfirmHead {...props} testID={testID} body={body} />
         <View style={styles.column}>
-          {props.negativeClick ? (
-            <>
-              <View style={styles.divider} />
-              <SubTouchableOpacity
-                testID={`${testID}-negative`}
-                style={styles.columnButton}
-                onPress={buttons.onNegative}
-              >
-                <SubText t16 color={buttons.negativeColor}>
-                  {buttons.negativeLabel}
-                </SubText>
-              </SubTouchableOpacity>
-            </>
-          ) : null}
-          {props.positiveClick ? (
-            <>
-              <View style={styles.divider} />
-              <SubTouchableOpacity
-                testID={`${testID}-positive`}
-                style={styles.columnButton}
-                onPress={buttons.onPositive}
-              >
-                <SubText t16 color={buttons.positiveColor}>
-                  {buttons.positiveLabel}
-                </SubText>
-              </SubTouchableOpacity>
-            </>
-          ) : null}
+          {props.negativeClick ? columnButton('negative') : null}
+          {props.positiveClick ? columnButton('positive') : null}
         </View>
         <View style={styles.endStrip} />
       </View>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
@@ -8,6 +7,7 @@ import { AppStyles, type ColorStyles } from '@/ui/theme/dynamicStyles';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { ModalFrame } from './ModalFrame';
+import { SheetHeader } from './SheetHeader';
 import { OverlaySlot } from './overlaySlot';
 
 type ItemType = string | number;
@@ -49,35 +49,23 @@ export function ItemListChecker(props: ItemListCheckerProps) {
   return (
     <ModalFrame visible placement="bottom" onBackdropPress={onClose} testID={testID}>
       <View style={[styles.panel, { height, backgroundColor: colors.fFFFFFF.color }]}>
-        <View style={styles.header}>
-          <SubTouchableOpacity
-            testID={`${testID}-cancel`}
-            style={styles.headerCell}
-            onPress={() => {
-              onCancelPress?.();
-              onClose?.();
-            }}
-          >
-            <SubText t15 color={colors.f92959C.color}>
-              {props.cancelText || t('all13')}
-            </SubText>
-          </SubTouchableOpacity>
-          <SubText t16 bold color={colors.f252B3A.color} style={styles.title} numberOfLines={1}>
-            {title ?? ''}
-          </SubText>
-          <SubTouchableOpacity
-            testID={`${testID}-confirm`}
-            style={[styles.headerCell, styles.right]}
-            onPress={() => {
-              onConfirmPress?.(marked);
-              onClose?.();
-            }}
-          >
-            <SubText t15 theme>
-              {props.confirmText || t('comfirm_54_1_1')}
-            </SubText>
-          </SubTouchableOpacity>
-        </View>
+        <SheetHeader
+          testID={testID}
+          height={scaleSize(48)}
+          title={title ?? ''}
+          cancelText={props.cancelText}
+          confirmText={props.confirmText}
+          cancelColor={colors.f92959C.color}
+          titleColor={colors.f252B3A.color}
+          onCancel={() => {
+            onCancelPress?.();
+            onClose?.();
+          }}
+          onConfirm={() => {
+            onConfirmPress?.(marked);
+            onClose?.();
+          }}
+        />
         <View style={styles.divider} />
         <ScrollView style={styles.list}>
           {datas.map((item, index) => (
@@ -139,15 +127,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: scaleSize(12),
     overflow: 'hidden',
   },
-  header: { height: scaleSize(48), flexDirection: 'row', alignItems: 'center' },
-  headerCell: {
-    width: scaleSize(100),
-    height: '100%',
-    justifyContent: 'center',
-    paddingLeft: scaleSize(16),
-  },
-  right: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: scaleSize(16) },
-  title: { flex: 1, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.divideLine },
   list: { flex: 1 },
   row: {

@@ -7,8 +7,7 @@ import { SubTextInput, type SubTextInputProps } from '@/ui/components/input/SubT
 import { COLOR } from '@/ui/theme/colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
 import { dialogImages } from './dialogImages';
-import { CardButtons, CardTitle, cardFieldProps, cardStyles } from './ModalInputValue';
-import { ModalFrame } from './ModalFrame';
+import { CardFrame, cardFieldProps, cardStyles, useTextCard } from './ModalInputValue';
 import { showTip, type CardDialogProps, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
 
@@ -79,34 +78,24 @@ export function ModalLocalModeUpdateTip(props: ModalLocalModeUpdateTipProps) {
     close();
   };
   return (
-    <ModalFrame visible={shown} testID={testID}>
-      <View style={cardStyles.card}>
-        <CardTitle
-          title={title}
-          titleIcon={props.titleIcon}
-          titleIconColor={props.titleIconColor}
-          testID={testID}
-        />
-        <ScrollView
-          style={[cardStyles.scroll, { maxHeight: 0.6 * SCREEN_HEIGHT }]}
-          contentContainerStyle={cardStyles.scrollContent}
-        >
-          <SubText t14 color={COLOR.f707487} style={cardStyles.content} testID={`${testID}-body`}>
-            {interpolate(t('local_mode_update_tips_2'), seconds)}
-          </SubText>
-        </ScrollView>
-        <View style={cardStyles.divider} />
-        <CardButtons
-          testID={testID}
-          negativeLabel={negativeClickStr}
-          positiveLabel={positiveClickStr}
-          negativeColor={negativeColor}
-          positiveColor={positiveColor}
-          onNegative={props.negativeClick ? cancel : undefined}
-          onPositive={props.positiveClick ? confirm : undefined}
-        />
-      </View>
-    </ModalFrame>
+    <CardFrame
+      visible={shown}
+      testID={testID}
+      title={title}
+      labels={{ negativeClickStr, positiveClickStr, negativeColor, positiveColor }}
+      given={props}
+      onNegative={cancel}
+      onPositive={confirm}
+    >
+      <ScrollView
+        style={[cardStyles.scroll, { maxHeight: 0.6 * SCREEN_HEIGHT }]}
+        contentContainerStyle={cardStyles.scrollContent}
+      >
+        <SubText t14 color={COLOR.f707487} style={cardStyles.content} testID={`${testID}-body`}>
+          {interpolate(t('local_mode_update_tips_2'), seconds)}
+        </SubText>
+      </ScrollView>
+    </CardFrame>
   );
 }
 
@@ -135,18 +124,10 @@ export function ModalDevicePasswordCheck(props: ModalDevicePasswordCheckProps) {
     negativeColor = '#707487',
   } = props;
   const testID = props.testID ?? 'device-password-dialog';
-  const [shown, setShown] = useShownState(props.visible);
-  const [text, setText] = useState(props.value ?? '');
-  const [hasError, setError] = useState(props.valueError ?? false);
-  const close = () => {
-    setShown(false);
-    props.onDismiss?.();
-    props.onClose?.();
-  };
-  const onChange = (typed: string) => {
-    setText(typed);
-    if (typed !== '') setError(false);
-  };
+  const { shown, text, hasError, setError, close, onChange } = useTextCard(
+    props,
+    props.valueError ?? false,
+  );
   const confirm = () => {
     Keyboard.dismiss();
     // Taken as typed: blanks count as text here; the caller judges the password.
@@ -167,71 +148,61 @@ export function ModalDevicePasswordCheck(props: ModalDevicePasswordCheckProps) {
   const pictureWidth = SCREEN_WIDTH - 2 * scaleSize(96);
   const picture = { width: pictureWidth, height: 0.52 * pictureWidth };
   return (
-    <ModalFrame visible={shown} testID={testID}>
-      <View style={cardStyles.card}>
-        <CardTitle
-          title={title}
-          titleIcon={props.titleIcon}
-          titleIconColor={props.titleIconColor}
-          testID={testID}
+    <CardFrame
+      visible={shown}
+      testID={testID}
+      title={title}
+      labels={{ negativeClickStr, positiveClickStr, negativeColor, positiveColor }}
+      given={props}
+      onNegative={cancel}
+      onPositive={confirm}
+    >
+      <View style={styles.fieldBlock}>
+        <SubText t12 color={COLOR.f252B3A}>
+          {t('add_device_to_plant_8')}
+        </SubText>
+        <SubTextInput
+          testID={`${testID}-input`}
+          {...cardFieldProps(t('add_device_to_plant_9'), hasError, true)}
+          {...props.inputProps}
+          value={text}
+          onValueChange={onChange}
         />
-        <View style={styles.fieldBlock}>
-          <SubText t12 color={COLOR.f252B3A}>
-            {t('add_device_to_plant_8')}
+        {hasError && inputErrorTips !== '' ? (
+          <SubText t12 color={COLOR.red} testID={`${testID}-error`}>
+            {inputErrorTips}
           </SubText>
-          <SubTextInput
-            testID={`${testID}-input`}
-            {...cardFieldProps(t('add_device_to_plant_9'), hasError, true)}
-            {...props.inputProps}
-            value={text}
-            onValueChange={onChange}
-          />
-          {hasError && inputErrorTips !== '' ? (
-            <SubText t12 color={COLOR.red} testID={`${testID}-error`}>
-              {inputErrorTips}
-            </SubText>
-          ) : null}
-          {content !== '' ? (
-            <SubText t12 color={COLOR.f707487} style={cardStyles.content}>
-              {content}
-            </SubText>
-          ) : null}
-        </View>
-        <ScrollView
-          style={[cardStyles.scroll, { maxHeight: 0.6 * SCREEN_HEIGHT }]}
-          contentContainerStyle={styles.guideScroll}
-        >
-          <View style={styles.guide}>
-            <SubImage
-              source={dialogImages.device_add_guide_outer}
-              resizeMode="contain"
-              style={[styles.centre, picture]}
-            />
-            <SubText t12 color={COLOR.f707487} style={styles.caption}>
-              {t('add_device_to_plant_6')}
-            </SubText>
-            <SubImage
-              source={dialogImages.device_add_guide_inner}
-              resizeMode="contain"
-              style={[styles.centre, picture]}
-            />
-            <SubText t12 color={COLOR.f707487} style={styles.caption}>
-              {t('add_device_to_plant_7')}
-            </SubText>
-          </View>
-        </ScrollView>
-        <View style={cardStyles.divider} />
-        <CardButtons
-          testID={testID}
-          negativeLabel={negativeClickStr}
-          positiveLabel={positiveClickStr}
-          negativeColor={negativeColor}
-          positiveColor={positiveColor}
-          onNegative={props.negativeClick ? cancel : undefined}
-          onPositive={props.positiveClick ? confirm : undefined}
-        />
+        ) : null}
+        {content !== '' ? (
+          <SubText t12 color={COLOR.f707487} style={cardStyles.content}>
+            {content}
+          </SubText>
+        ) : null}
       </View>
-    </ModalFrame>
+      <ScrollView
+        style={[cardStyles.scroll, { maxHeight: 0.6 * SCREEN_HEIGHT }]}
+        contentContainerStyle={styles.guideScroll}
+      >
+        <View style={styles.guide}>
+          <SubImage
+            source={dialogImages.device_add_guide_outer}
+            resizeMode="contain"
+            style={[styles.centre, picture]}
+          />
+          <SubText t12 color={COLOR.f707487} style={styles.caption}>
+            {t('add_device_to_plant_6')}
+          </SubText>
+          <SubImage
+            source={dialogImages.device_add_guide_inner}
+            resizeMode="contain"
+            style={[styles.centre, picture]}
+          />
+          <SubText t12 color={COLOR.f707487} style={styles.caption}>
+            {t('add_device_to_plant_7')}
+          </SubText>
+        </View>
+      </ScrollView>
+    </CardFrame>
   );
 }
 

@@ -1,5 +1,13 @@
-import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
@@ -40,6 +48,16 @@ export function CardTitle(props: {
   );
 }
 
+function CardButton(props: { testID: string; label: string; color: string; onPress: () => void }) {
+  return (
+    <SubTouchableOpacity testID={props.testID} style={cardStyles.button} onPress={props.onPress}>
+      <SubText t14 medium numberOfLines={1} color={props.color}>
+        {props.label}
+      </SubText>
+    </SubTouchableOpacity>
+  );
+}
+
 /** The button row of the one-field cards: cancel and confirm, each only with its handler. */
 export function CardButtons(props: {
   testID: string;
@@ -54,29 +72,77 @@ export function CardButtons(props: {
   return (
     <View style={cardStyles.buttons}>
       {props.onNegative ? (
-        <SubTouchableOpacity
+        <CardButton
           testID={`${props.testID}-negative`}
-          style={cardStyles.button}
+          label={props.negativeLabel}
+          color={props.negativeColor}
           onPress={props.onNegative}
-        >
-          <SubText t14 medium numberOfLines={1} color={props.negativeColor}>
-            {props.negativeLabel}
-          </SubText>
-        </SubTouchableOpacity>
+        />
       ) : null}
       {both ? <View style={cardStyles.upright} testID={`${props.testID}-button-divider`} /> : null}
       {props.onPositive ? (
-        <SubTouchableOpacity
+        <CardButton
           testID={`${props.testID}-positive`}
-          style={cardStyles.button}
+          label={props.positiveLabel}
+          color={props.positiveColor}
           onPress={props.onPositive}
-        >
-          <SubText t14 medium numberOfLines={1} color={props.positiveColor}>
-            {props.positiveLabel}
-          </SubText>
-        </SubTouchableOpacity>
+        />
       ) : null}
     </View>
+  );
+}
+
+type CardLabels = {
+  negativeClickStr: string;
+  positiveClickStr: string;
+  negativeColor: string;
+  positiveColor: string;
+};
+
+/**
+ * A one-field card on its backdrop: the title, the body, the divider and the button row. A button
+ * shows only when the caller gave its handler (`negativeClick`, `positiveClick`), and runs
+ * the card's own `onNegative` / `onPositive`.
+ */
+export function CardFrame(props: {
+  visible: boolean;
+  testID: string;
+  cardStyle?: StyleProp<ViewStyle>;
+  title: string;
+  labels: CardLabels;
+  given: {
+    negativeClick?: unknown;
+    positiveClick?: unknown;
+    titleIcon?: string;
+    titleIconColor?: string;
+  };
+  onNegative: () => void;
+  onPositive: () => void;
+  children: ReactNode;
+}) {
+  const { labels, given } = props;
+  return (
+    <ModalFrame visible={props.visible} testID={props.testID}>
+      <View style={props.cardStyle ?? cardStyles.card}>
+        <CardTitle
+          title={props.title}
+          titleIcon={given.titleIcon}
+          titleIconColor={given.titleIconColor}
+          testID={props.testID}
+        />
+        {props.children}
+        <View style={cardStyles.divider} />
+        <CardButtons
+          testID={props.testID}
+          negativeLabel={labels.negativeClickStr}
+          positiveLabel={labels.positiveClickStr}
+          negativeColor={labels.negativeColor}
+          positiveColor={labels.positiveColor}
+          onNegative={given.negativeClick ? props.onNegative : undefined}
+          onPositive={given.positiveClick ? props.onPositive : undefined}
+        />
+      </View>
+    </ModalFrame>
   );
 }
 
@@ -111,6 +177,29 @@ export type ModalInputValueProps = {
   inputProps?: Partial<SubTextInputProps> & Partial<TextInputProps>;
 } & CardDialogProps<(text: string) => void>;
 
+/**
+ * The state of a one-field card: shown, the text (from `value`) and its error mark, which
+ * typing clears; `close` hides the card and tells `onDismiss`, then `onClose`.
+ */
+export function useTextCard(
+  props: { visible?: boolean; value?: string; onDismiss?: () => void; onClose?: () => void },
+  initialError: boolean,
+) {
+  const [shown, setShown] = useShownState(props.visible);
+  const [text, setText] = useState(props.value ?? '');
+  const [hasError, setError] = useState(initialError);
+  const close = () => {
+    setShown(false);
+    props.onDismiss?.();
+    props.onClose?.();
+  };
+  const onChange = (typed: string) => {
+    setText(typed);
+    if (typed !== '') setError(false);
+  };
+  return { shown, text, setText, hasError, setError, close, onChange };
+}
+
 /** Asks for one line of text in a card; a text of blanks only is refused. */
 export function ModalInputValue(props: ModalInputValueProps) {
   const {
@@ -123,18 +212,7 @@ export function ModalInputValue(props: ModalInputValueProps) {
     negativeColor = '#707487',
   } = props;
   const testID = props.testID ?? 'input-value-dialog';
-  const [shown, setShown] = useShownState(props.visible);
-  const [text, setText] = useState(props.value ?? '');
-  const [hasError, setError] = useState(false);
-  const close = () => {
-    setShown(false);
-    props.onDismiss?.();
-    props.onClose?.();
-  };
-  const onChange = (typed: string) => {
-    setText(typed);
-    if (typed !== '') setError(false);
-  };
+  const { shown, text, setText, hasError, setError, close, onChange } = useTextCard(props, false);
   const confirm = () => {
     Keyboard.dismiss();
     if (text.trim() !== '') {
@@ -150,47 +228,38 @@ export function ModalInputValue(props: ModalInputValueProps) {
     close();
   };
   const frame = (
-    <ModalFrame visible={shown} testID={testID}>
-      <View style={[cardStyles.card, isHorizontal && cardStyles.landscape]}>
-        <CardTitle
-          title={title}
-          titleIcon={props.titleIcon}
-          titleIconColor={props.titleIconColor}
-          testID={testID}
+    <CardFrame
+      visible={shown}
+      testID={testID}
+      cardStyle={[cardStyles.card, isHorizontal && cardStyles.landscape]}
+      title={title}
+      labels={{ negativeClickStr, positiveClickStr, negativeColor, positiveColor }}
+      given={props}
+      onNegative={cancel}
+      onPositive={confirm}
+    >
+      <ScrollView
+        style={[
+          cardStyles.scroll,
+          { maxHeight: isHorizontal ? 0.5 * WINDOW_WIDTH : 0.6 * WINDOW_HEIGHT },
+        ]}
+        contentContainerStyle={cardStyles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        {content !== undefined ? (
+          <SubText t14 color={COLOR.f707487} style={cardStyles.content}>
+            {content}
+          </SubText>
+        ) : null}
+        <SubTextInput
+          testID={`${testID}-input`}
+          {...cardFieldProps(t('optimizer_network_word_10'), hasError, !isHorizontal)}
+          {...props.inputProps}
+          value={text}
+          onValueChange={onChange}
         />
-        <ScrollView
-          style={[
-            cardStyles.scroll,
-            { maxHeight: isHorizontal ? 0.5 * WINDOW_WIDTH : 0.6 * WINDOW_HEIGHT },
-          ]}
-          contentContainerStyle={cardStyles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          {content !== undefined ? (
-            <SubText t14 color={COLOR.f707487} style={cardStyles.content}>
-              {content}
-            </SubText>
-          ) : null}
-          <SubTextInput
-            testID={`${testID}-input`}
-            {...cardFieldProps(t('optimizer_network_word_10'), hasError, !isHorizontal)}
-            {...props.inputProps}
-            value={text}
-            onValueChange={onChange}
-          />
-        </ScrollView>
-        <View style={cardStyles.divider} />
-        <CardButtons
-          testID={testID}
-          negativeLabel={negativeClickStr}
-          positiveLabel={positiveClickStr}
-          negativeColor={negativeColor}
-          positiveColor={positiveColor}
-          onNegative={props.negativeClick ? cancel : undefined}
-          onPositive={props.positiveClick ? confirm : undefined}
-        />
-      </View>
-    </ModalFrame>
+      </ScrollView>
+    </CardFrame>
   );
   if (!isHorizontal) return frame;
   // Landscape: the screen is turned, so the backdrop swaps the window's sides.

@@ -7,7 +7,7 @@ import { uiImages } from '@/ui/images';
 import { AppStyles, type ColorStyles } from '@/ui/theme/dynamicStyles';
 import { scaleSize } from '@/ui/theme/scaling';
 import { ModalFrame } from './ModalFrame';
-import { OverlaySlot } from './overlaySlot';
+import { showInSlot } from './overlaySlot';
 
 export type MoreOperationItem = { key: string | number; title: string; image?: string };
 
@@ -91,15 +91,7 @@ export function showMoreOperationBarDialog(
   onItemPress?: MoreOpeartionBarProps['onItemPress'],
   safeAreaHeight = 0,
 ): void {
-  OverlaySlot.set(
-    <MoreOpeartionBar
-      items={items}
-      colorStyles={colorStyles}
-      onItemPress={onItemPress}
-      safeAreaHeight={safeAreaHeight}
-      onClose={() => OverlaySlot.remove()}
-    />,
-  );
+  showInSlot(MoreOpeartionBar, { items, colorStyles, onItemPress, safeAreaHeight });
 }
 
 const styles = StyleSheet.create({

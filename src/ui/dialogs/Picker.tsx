@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
-import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { WheelPicker } from '@/ui/components/WheelPicker';
 import { AppStyles, type ColorStyles } from '@/ui/theme/dynamicStyles';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import { ModalFrame } from './ModalFrame';
+import { SheetHeader } from './SheetHeader';
 import { OverlaySlot } from './overlaySlot';
 
 type Value = string | number;
@@ -40,32 +39,20 @@ export function Picker(props: PickerProps) {
   return (
     <ModalFrame visible placement="bottom" onBackdropPress={onClose} testID={testID}>
       <View style={[styles.panel, { backgroundColor: colors.fFFFFFF.color }]}>
-        <View style={styles.header}>
-          <SubTouchableOpacity
-            testID={`${testID}-cancel`}
-            style={styles.headerCell}
-            onPress={() => onClose?.()}
-          >
-            <SubText t15 color={colors.f92959C.color}>
-              {props.cancelText || t('all13')}
-            </SubText>
-          </SubTouchableOpacity>
-          <SubText t16 bold color={colors.f252B3A.color} style={styles.title} numberOfLines={1}>
-            {props.pickerTitle}
-          </SubText>
-          <SubTouchableOpacity
-            testID={`${testID}-confirm`}
-            style={[styles.headerCell, styles.right]}
-            onPress={() => {
-              onConfirm?.(choice);
-              onClose?.();
-            }}
-          >
-            <SubText t15 theme>
-              {props.confirmText || t('comfirm_54_1_1')}
-            </SubText>
-          </SubTouchableOpacity>
-        </View>
+        <SheetHeader
+          testID={testID}
+          height={scaleSize(46)}
+          title={props.pickerTitle}
+          cancelText={props.cancelText}
+          confirmText={props.confirmText}
+          cancelColor={colors.f92959C.color}
+          titleColor={colors.f252B3A.color}
+          onCancel={() => onClose?.()}
+          onConfirm={() => {
+            onConfirm?.(choice);
+            onClose?.();
+          }}
+        />
         <View style={styles.divider} />
         <View style={styles.titles}>
           {datas.map((_, i) => (
@@ -129,15 +116,6 @@ export function showPickerDialog(
 
 const styles = StyleSheet.create({
   panel: {},
-  header: { height: scaleSize(46), flexDirection: 'row', alignItems: 'center' },
-  headerCell: {
-    width: scaleSize(100),
-    height: '100%',
-    justifyContent: 'center',
-    paddingLeft: scaleSize(16),
-  },
-  right: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: scaleSize(16) },
-  title: { flex: 1, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E8EC' },
   titles: { flexDirection: 'row', marginTop: scaleSize(12) },
   column: { flex: 1, alignItems: 'center' },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { RootOverlays } from '@/core/boot/OverlayHost';
 
 // The one overlay slot above all screens. It holds one element: setting a new one drops
@@ -33,4 +33,12 @@ export function showAfterDialogClosed(show: () => void): void {
 /** Takes whatever dialog the overlay slot shows away at once; none of its handlers runs. */
 export function closeDialog(): void {
   OverlaySlot.remove();
+}
+
+/** Sets `Sheet` into the slot with `props`; its close empties the slot. */
+export function showInSlot<P extends { onClose?: () => void }>(
+  Sheet: ComponentType<P>,
+  props: Omit<P, 'onClose'>,
+): void {
+  OverlaySlot.set(createElement(Sheet, { ...props, onClose: () => OverlaySlot.remove() } as P));
 }

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react';
 import {
   lastReceived,
   queryOf,
@@ -9,15 +8,15 @@ import {
   serviceForTests,
 } from '@/core/http/service.fixture';
 import { UPDATE_MINE_INFO } from '@/core/store/actionTypes';
-import { createAppStore } from '@/core/store/store';
 import { accountRegistrations } from '@/features/organisation/accountWorkers';
 import { showCaptchaVerify } from '@/features/signin/verification/slideVerify';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { signinSwitches } from '../../../../simulator/demo/accounts';
 import { ChangeEmailPage } from './ChangeEmailPage';
+import { press, renderPage, sleep } from '@/test/pageHarness';
+import { toasts } from '@/test/toastRecorder';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/core/config/hosts', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   isSupportDebug: async () => true,
@@ -43,28 +42,18 @@ beforeEach(async () => {
 
 const ADDRESS = 'new.mail@quorvane.test';
 const CODE_PATH = `/user-s/acc/user/email/${encodeURIComponent(ADDRESS)}/captcha`;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const type = (id: string, text: string) => fireEvent.change(field(id), { target: { value: text } });
-const press = async (testID: string) => {
-  await act(() => sleep(310));
-  fireEvent.click(screen.getByTestId(testID));
-  await act(() => sleep(20));
-};
 
 function mount() {
-  const store = createAppStore(accountRegistrations);
-  store.dispatch({
-    type: UPDATE_MINE_INFO,
-    payload: { userInfo: { id: '1', name: 'Mei', email: DEMO_ACCOUNT.username } },
+  return renderPage(ChangeEmailPage, {
+    registrations: accountRegistrations,
+    prepare: (store) =>
+      store.dispatch({
+        type: UPDATE_MINE_INFO,
+        payload: { userInfo: { id: '1', name: 'Mei', email: DEMO_ACCOUNT.username } },
+      }),
   });
-  const navigation = { goBack: vi.fn(), canGoBack: () => true };
-  render(
-    <Provider store={store}>
-      <ChangeEmailPage navigation={navigation} />
-    </Provider>,
-  );
-  return { store, navigation };
 }
 
 describe('ChangeEmailPage', () => {

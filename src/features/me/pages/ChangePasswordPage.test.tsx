@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
-import { Provider } from 'react-redux';
 import { STORAGE } from '@/core/config/constants';
 import { credentialStore } from '@/core/credentialStore';
 import { received, signIn, until, serviceForTests } from '@/core/http/service.fixture';
 import { popToAndPushActionByRoot } from '@/core/navigation';
 import { saveTokenTemp } from '@/core/signInState';
 import { UPDATE_MINE_INFO } from '@/core/store/actionTypes';
-import { createAppStore } from '@/core/store/store';
 import { accountRegistrations } from '@/features/organisation/accountWorkers';
 import { passwordDigest } from '@/features/signin/tokens';
 import { pressHardwareBack } from '@/frame/navigator/backPress';
@@ -15,9 +13,10 @@ import { TextBackButton } from '@/frame/navigator/header';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { issueDemoToken } from '../../../../simulator/demo/tokens';
 import { ChangePasswordPage } from './ChangePasswordPage';
+import { press, renderPage, sleep } from '@/test/pageHarness';
+import { toasts } from '@/test/toastRecorder';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/core/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   popToAndPushActionByRoot: vi.fn(),
@@ -30,31 +29,26 @@ beforeEach(() => {
 });
 
 const NEW = 'Harbor7Quay#';
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const type = (id: string, text: string) => fireEvent.change(field(id), { target: { value: text } });
 
 function mount(params?: { isForce?: boolean; accountInfo?: unknown }) {
-  const store = createAppStore(accountRegistrations);
-  store.dispatch({
-    type: UPDATE_MINE_INFO,
-    payload: { userInfo: { id: '1', name: 'Mei Lin', email: DEMO_ACCOUNT.username } },
+  return renderPage(ChangePasswordPage, {
+    registrations: accountRegistrations,
+    params,
+    prepare: (store) =>
+      store.dispatch({
+        type: UPDATE_MINE_INFO,
+        payload: { userInfo: { id: '1', name: 'Mei Lin', email: DEMO_ACCOUNT.username } },
+      }),
   });
-  const navigation = { setOptions: vi.fn() };
-  render(
-    <Provider store={store}>
-      <ChangePasswordPage navigation={navigation} route={{ params }} />
-    </Provider>,
-  );
-  return { store, navigation };
 }
 
 async function fill(oldPassword: string, newPassword: string, repeated = newPassword) {
   type('change-password-old', oldPassword);
   type('change-password-new', newPassword);
   type('change-password-repeat', repeated);
-  await act(() => sleep(310)); // the button drops presses too close together
-  fireEvent.click(screen.getByTestId('change-password-submit'));
+  await press('change-password-submit');
 }
 
 const demoDigest = () => sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;

@@ -4,7 +4,7 @@ import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import { showToast } from '@/core/toast';
 import { DeveloperPage } from './DeveloperPage';
 
-vi.mock('@/core/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
 describe('DeveloperPage', () => {
   it('forgets the show-once flags of the guides and the new-features notice, and says so', async () => {

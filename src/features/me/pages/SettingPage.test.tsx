@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 import { OverlayHost } from '@/core/boot/OverlayHost';
@@ -23,8 +23,9 @@ import { WorkerSignin } from '@/features/signin/workers';
 import { readDemoToken } from '../../../../simulator/demo/tokens';
 import { showToast } from '@/core/toast';
 import { SettingPage } from './SettingPage';
+import { press, sleep } from '@/test/pageHarness';
 
-vi.mock('@/core/toast', () => ({ showToast: vi.fn() }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/core/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   popToAndPushActionByRoot: vi.fn(),
@@ -42,13 +43,6 @@ beforeEach(() => {
 afterEach(() => {
   delete (NativeModules as Record<string, unknown>).JPushModule;
 });
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const press = async (testID: string) => {
-  await act(() => sleep(310)); // the touchables drop presses closer together
-  fireEvent.click(screen.getByTestId(testID));
-  await act(() => sleep(20));
-};
 
 const USER_ID = '4711';
 const ALIAS_KEY = `${STORAGE.PUSH_ALIAS_PREFIX}${USER_ID}`;

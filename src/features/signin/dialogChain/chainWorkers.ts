@@ -3,8 +3,7 @@ import { STORAGE } from '@/core/config/constants';
 import { CONSTANTS } from '@/core/config/constants';
 import { getDeviceInfo } from '@/core/device/deviceInfo';
 import { callService, outcomeOf } from '@/core/http';
-import { dismissLoading, showLoading } from '@/core/loading';
-import { log } from '../log';
+import { requestWorker } from '@/core/requestWorker';
 import { SILENT } from '@/core/services/handlers';
 import {
   checkAppVersionUpgrade,
@@ -29,6 +28,7 @@ import {
 } from '@/core/upgrade/upgradeCheck';
 import { checkIsNeedAppUpgrade4Auto } from '@/core/utils/appInfo';
 import { initThirdSDK } from '@/frame/facilities/radios';
+import { log } from '../log';
 import {
   checkOrgNameSensitive,
   postPrivacyRead,
@@ -82,46 +82,52 @@ async function startOutsideSDKs(): Promise<boolean> {
 
 type LoadingPayload = { goNextCallback?: Callback; isShowLoading?: boolean };
 
-/** Reports the running build once; retried until accepted or known to the service. */
-export function* uploadAppVersionInfo(
-  action: WorkerAction<LoadingPayload>,
-): Generator<unknown, Outcome, unknown> {
-  const { goNextCallback, isShowLoading = false } = action.payload;
-  const build = getDeviceInfo().buildNumber;
-  const reported = (yield call(loadDataAsync, STORAGE.INNER_VERSION, null)) as unknown;
-  if (reported === build) {
-    goNextCallback?.(true, '');
-    return { status: true, data: '' };
-  }
-  if (isShowLoading) showLoading();
-  try {
+const FAILED: Outcome = { status: false, data: undefined };
+
+/** Sends the running build; stores it once the service accepted or already knew it. */
+const reportBuild = requestWorker<LoadingPayload, [boolean, unknown], Outcome>({
+  log,
+  failure: '[version] report failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  fallback: FAILED,
+  *run(_payload, { reply }) {
+    const build = getDeviceInfo().buildNumber;
     const result = outcomeOf(yield* callService(postAppVersionInfo, { ...SILENT }));
     const known = isRecord(result.data) && result.data.code === 'APP_VERSION_HAS_EXIST';
     if (result.status || known || result.data === 'APP_VERSION_HAS_EXIST') {
       yield call(saveDataAsync, STORAGE.INNER_VERSION, build);
     }
-    goNextCallback?.(result.status, result.data);
+    reply(result.status, result.data);
     return result;
-  } finally {
-    if (isShowLoading) dismissLoading();
+  },
+});
+
+/** Reports the running build once; retried until accepted or known to the service. */
+export function* uploadAppVersionInfo(
+  action: WorkerAction<LoadingPayload>,
+): Generator<unknown, Outcome, unknown> {
+  const build = getDeviceInfo().buildNumber;
+  const reported = (yield call(loadDataAsync, STORAGE.INNER_VERSION, null)) as unknown;
+  if (reported === build) {
+    action.payload.goNextCallback?.(true, '');
+    return { status: true, data: '' };
   }
+  return (yield* reportBuild(action)) ?? FAILED;
 }
 
 /** The newest version into `appNewVersion` (also the About page's manual check). */
-export function* check4AppVersionUpgrade(
-  action: WorkerAction<LoadingPayload>,
-): Generator<unknown, Outcome, unknown> {
-  const { goNextCallback, isShowLoading = false } = action.payload;
-  if (isShowLoading) showLoading();
-  try {
+export const check4AppVersionUpgrade = requestWorker<LoadingPayload, [boolean, unknown], Outcome>({
+  log,
+  failure: '[version] check failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  fallback: FAILED,
+  *run(_payload, { reply }) {
     const result = outcomeOf(yield* callService(checkAppVersionUpgrade, { ...SILENT }));
     if (result.status) yield put({ type: UPDATE_COMMON, payload: { appNewVersion: result.data } });
-    goNextCallback?.(result.status, result.data);
+    reply(result.status, result.data);
     return result;
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-}
+  },
+});
 
 /** The current announcement into `announcement`. */
 export function* requestAnnouncementTips(

@@ -2,7 +2,6 @@ import { call, put, select } from 'redux-saga/effects';
 import { CONSTANTS } from '@/core/config/constants';
 import { isSupportDebug, OAUTH } from '@/core/config/hosts';
 import { callService, isOk } from '@/core/http';
-import { dismissLoading, showLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { saveTokenTemp } from '@/core/signInState';
 import { RESET_PWD_INFO } from '@/core/slices/forgotPwdInfo';
@@ -134,28 +133,28 @@ export const getForgotPwdToken = requestWorker<{ goNextCallback?: Callback }>({
   },
 });
 
-/** Step 2, next: the new password, as its digest, with the code of step 1. */
-export function* resetNewPassword(
-  action: WorkerAction<{ goNextCallback?: Callback }>,
-): Generator<unknown, void, unknown> {
-  const { form, identifier, identityType } = (yield* formOf()) as {
-    form: Pwd;
-    identifier: string;
-    identityType: number;
-  };
-  if (form.newPassword !== form.newPassword2) return;
-  showLoading();
-  try {
+type PasswordForm = { form: Pwd; identifier: string; identityType: number };
+
+const sendNewPassword = requestWorker<{ goNextCallback?: Callback; checked: PasswordForm }>({
+  log,
+  failure: '[recovery] new password not sent',
+  overlay: () => true,
+  *run({ checked: { form, identifier, identityType } }, { reply }) {
     const result = yield* callService(resetPassword, {
       newPassword: passwordDigest(form.newPassword),
       identifier,
       identityType,
       captcha: form.verCode,
     });
-    if (isOk(result)) action.payload.goNextCallback?.();
-  } finally {
-    dismissLoading();
-  }
+    if (isOk(result)) reply();
+  },
+});
+
+/** Step 2, next: the new password, as its digest, with the code of step 1. */
+export function* resetNewPassword(action: WorkerAction<{ goNextCallback?: Callback }>) {
+  const checked = (yield* formOf()) as PasswordForm;
+  if (checked.form.newPassword !== checked.form.newPassword2) return;
+  yield* sendNewPassword({ ...action, payload: { ...action.payload, checked } });
 }
 
 export function* resetForgotPwdInfo() {

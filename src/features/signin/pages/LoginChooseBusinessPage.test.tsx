@@ -20,7 +20,7 @@ import {
   type LoginChooseBusinessParams,
 } from './LoginChooseBusinessPage';
 
-vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<typeof import('@/core/navigation')>()),
   popToAndPushActionByRoot: vi.fn(),

@@ -18,9 +18,10 @@ import {
 import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { canLogIn, LoginPage } from './LoginPage';
+import { press, sleep } from '@/test/pageHarness';
+import { toasts } from '@/test/toastRecorder';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 const captcha = vi.hoisted(() => ({ fail: false }));
 vi.mock('../captcha/geetest', () => ({
   startCaptchaVerify: () =>
@@ -33,12 +34,6 @@ vi.mock('../verification/slideVerify', async (importOriginal) => ({
   showSlideVerify4Login: () => Promise.resolve(slide.result),
 }));
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const press = async (testID: string) => {
-  await act(() => sleep(310)); // the touchables drop presses closer together
-  fireEvent.click(screen.getByTestId(testID));
-  await act(() => sleep(20));
-};
 const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
 const type = (testID: string, text: string) =>
   fireEvent.change(field(testID), { target: { value: text } });

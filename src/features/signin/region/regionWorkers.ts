@@ -1,8 +1,8 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import { CONSTANTS } from '@/core/config/constants';
-import { dataOf, isOk, type ServiceResult } from '@/core/http';
+import { callService, dataOf, isOk, type ServiceResult } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { log } from '../log';
+import { requestWorker } from '@/core/requestWorker';
 import { type Handlers } from '@/core/services/handlers';
 import {
   getAreaCountryList,
@@ -27,6 +27,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { getDefaultPhoneAreaCode, type PhoneAreaCode } from '@/core/utils/defaults';
 import { parseLocalByCountryCode } from '@/core/utils/region';
 import { requestLocation, type LocateResponse } from '../location/locationWorker';
+import { log } from '../log';
 import { GET_IP, GET_IP_NATION_CODE, GET_LOCATION_REGION, GET_REGION_4_CODE } from './actionTypes';
 import {
   countryCodeOfLocated,
@@ -54,26 +55,32 @@ const handlersOf = ({ errorHandler, fetchErrorHandler }: Handlers): Handlers => 
 
 type PrefixPayload = Handlers & { goNextCallback?: Callback; isShowLoading?: boolean };
 
+/** A phone-prefix dictionary into `storeType`; answers `(true, list)` or `(false, null)`. */
+const prefixLoader = (request: typeof getPhoneAreaCodeList, storeType: string) =>
+  requestWorker<PrefixPayload, [boolean, unknown], unknown[]>({
+    log,
+    failure: '[region] phone prefixes failed',
+    overlay: (p) => p.isShowLoading ?? false,
+    fallback: [],
+    *run(payload, { reply }) {
+      const result = yield* callService(request, handlersOf(payload));
+      if (isOk(result)) {
+        const list = Array.isArray(result.data) ? result.data : [];
+        yield put({ type: storeType, payload: list });
+        reply(true, list);
+        return list;
+      }
+      reply(false, null);
+      return [];
+    },
+  });
+
 function* loadPrefixes(
   request: typeof getPhoneAreaCodeList,
   storeType: string,
   payload: PrefixPayload,
-): Generator<unknown, unknown[], Result> {
-  const { goNextCallback, isShowLoading = false } = payload;
-  if (isShowLoading) showLoading();
-  try {
-    const result = yield call(request, handlersOf(payload));
-    if (isOk(result)) {
-      const list = Array.isArray(result.data) ? result.data : [];
-      yield put({ type: storeType, payload: list });
-      goNextCallback?.(true, list);
-      return list;
-    }
-    goNextCallback?.(false, null);
-    return [];
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
+): Generator<unknown, unknown[], unknown> {
+  return (yield* prefixLoader(request, storeType)({ type: storeType, payload })) ?? [];
 }
 
 export function* requestPhonePrefixV1(action: WorkerAction<PrefixPayload>) {
@@ -244,27 +251,27 @@ export function* getAllCountryList(action: WorkerAction<ListPayload & { keyword?
 }
 
 /** The areas of a coordinate, country first. */
-export function* requestRegionByLatLng(
-  action: WorkerAction<ListPayload & { latitude?: number | string; longitude?: number | string }>,
-): Generator<unknown, { data: unknown; status: boolean }, Result> {
-  const { latitude, longitude, goNextCallback, isShowLoading = false } = action.payload;
-  if (isShowLoading) showLoading();
-  try {
-    const result = yield call(getAreaInfoByLatLon, {
+export const requestRegionByLatLng = requestWorker<
+  ListPayload & { latitude?: number | string; longitude?: number | string },
+  [boolean, unknown],
+  { data: unknown; status: boolean }
+>({
+  log,
+  failure: '[region] areas of a point failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  failed: [false, []],
+  fallback: { data: [], status: false },
+  *run(payload, { reply }) {
+    const { latitude, longitude } = payload;
+    const result = yield* callService(getAreaInfoByLatLon, {
       latitude,
       longitude,
-      ...handlersOf(action.payload),
+      ...handlersOf(payload),
     });
-    goNextCallback?.(isOk(result), dataOf(result));
+    reply(isOk(result), dataOf(result));
     return { data: dataOf(result), status: isOk(result) };
-  } catch (e) {
-    log.error('[region] areas of a point failed', e);
-    goNextCallback?.(false, []);
-    return { data: [], status: false };
-  } finally {
-    if (isShowLoading) dismissLoading();
-  }
-}
+  },
+});
 
 // ---- where the phone is
 

@@ -126,19 +126,19 @@ function* checkedAccount(): Generator<unknown, CheckedAccount | undefined, unkno
   return { isEmail: false, account: `${prefix}${phone}`, email: '', phone };
 }
 
-export function* getRegisterVerCode(
-  action: WorkerAction<{ goNextCallback?: Callback; awscInfo?: AwscInfo }>,
-): Generator<unknown, void, unknown> {
-  const { goNextCallback, awscInfo } = action.payload;
-  const checked = (yield* checkedAccount()) as CheckedAccount | undefined;
-  if (!checked) return;
-  showLoading();
-  try {
-    const errorHandler = (status: number) => {
+type CodePayload = { goNextCallback?: Callback; awscInfo?: AwscInfo };
+
+/** The code for a checked account; a 429 answers `(false, "", 429)` at once, silently. */
+const sendRegisterCode = requestWorker<CodePayload & { checked: CheckedAccount }, unknown[]>({
+  log,
+  failure: '[register] code request failed',
+  overlay: () => true,
+  *run({ goNextCallback, awscInfo, checked }, { reply, guard }) {
+    const errorHandler = guard((status: number) => {
       if (status !== 429) return false;
       goNextCallback?.(false, '', 429);
       return true;
-    };
+    });
     const result = yield* callService(requestRegisterVerCode, {
       isEmail: checked.isEmail,
       account: checked.account,
@@ -149,10 +149,14 @@ export function* getRegisterVerCode(
     if (isOk(result) && data && ((yield call(isSupportDebug)) as boolean)) {
       yield setField('saveRegVerCode', text(data));
     }
-    goNextCallback?.(isOk(result), data);
-  } finally {
-    dismissLoading();
-  }
+    reply(isOk(result), data);
+  },
+});
+
+export function* getRegisterVerCode(action: WorkerAction<CodePayload>) {
+  const checked = (yield* checkedAccount()) as CheckedAccount | undefined;
+  if (!checked) return;
+  yield* sendRegisterCode({ ...action, payload: { ...action.payload, checked } });
 }
 
 function riskTips(accountInfo: Record<string, string>, modifyPassword: number) {
@@ -307,19 +311,12 @@ export function* setRegisterPassword(action: WorkerAction<{ password?: string }>
 
 type AreaChoice = { key?: string; children?: { key?: string }[] } | null | undefined;
 
-/** Step 2, next: the password rule, then the user record; answers with no arguments. */
-export function* sendRegisterUser(
-  action: WorkerAction<{ goNextCallback?: Callback }>,
-): Generator<unknown, void, unknown> {
-  const reg = (yield* regOf()) as Reg;
-  const account = reg.isEmailInput ? reg.email : reg.phone;
-  const verdict = passwordRule(reg.password, [account, reg.username, reg.name]);
-  if (verdict !== passwordErrorType.OK) {
-    showToast(passwordRuleMessage(verdict));
-    return;
-  }
-  showLoading();
-  try {
+/** The user record of step 2, then the user read back; answers with no arguments. */
+const sendRegisterUserRecord = requestWorker<{ goNextCallback?: Callback; reg: Reg }>({
+  log,
+  failure: '[register] user not sent',
+  overlay: () => true,
+  *run({ reg }, { reply }) {
     const state = (yield select()) as RootState;
     const area = state.common.userArea as AreaChoice;
     const prefix = (yield* phonePrefixOf()) as string;
@@ -342,10 +339,20 @@ export function* sendRegisterUser(
     };
     const result = yield* callService(sendUserInfo, body);
     if (!isOk(result)) return;
-    if ((yield* readRegisterUser(reg.isEmailInput)) as boolean) action.payload.goNextCallback?.();
-  } finally {
-    dismissLoading();
+    if ((yield* readRegisterUser(reg.isEmailInput)) as boolean) reply();
+  },
+});
+
+/** Step 2, next: the password rule, then the user record; answers with no arguments. */
+export function* sendRegisterUser(action: WorkerAction<{ goNextCallback?: Callback }>) {
+  const reg = (yield* regOf()) as Reg;
+  const account = reg.isEmailInput ? reg.email : reg.phone;
+  const verdict = passwordRule(reg.password, [account, reg.username, reg.name]);
+  if (verdict !== passwordErrorType.OK) {
+    showToast(passwordRuleMessage(verdict));
+    return;
   }
+  yield* sendRegisterUserRecord({ ...action, payload: { ...action.payload, reg } });
 }
 
 // ---- step 3: the business

@@ -23,7 +23,7 @@ import {
   type SafetyRiskTipsViewProps,
 } from './SafetyRiskTipsView';
 
-vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('../verification/slideVerify', async (original) => ({
   ...(await original<typeof import('../verification/slideVerify')>()),
   showCaptchaVerify: vi.fn(async () => ({ status: true, awscToken: 'tok-1' })),

@@ -32,6 +32,27 @@ const bodyFill = (): ViewStyle | undefined => (isIOS() ? undefined : { flex: 1 }
 
 const DEFAULT_HEIGHT = () => scaleSize(48);
 
+/** The kit props of a form pill `height` high, `face` drawing its body. */
+function pill(
+  height: number,
+  style: StyleProp<ViewStyle>,
+  face: ViewStyle,
+  buttonStyle?: StyleProp<ViewStyle>,
+) {
+  const fill = rowFill();
+  return {
+    activeOpacity: 1,
+    containerStyle: [fill.container, style],
+    buttonStyle: [fill.body, { height, borderRadius: height / 2, ...face }, buttonStyle],
+  };
+}
+
+const OUTLINED_DISABLED: ViewStyle = {
+  opacity: 0.6,
+  borderColor: COLOR.fC1C5CF,
+  backgroundColor: COLOR.disableColor,
+};
+
 export type NomarlButtonProps = BaseProps & {
   style?: StyleProp<ViewStyle>;
   /** Accepted and ignored. */
@@ -80,23 +101,15 @@ export function ActiveButton({
   ...rest
 }: ActiveButtonProps) {
   const press = usePressed(rest);
-  const fill = rowFill();
   return (
     <KitButton
       {...rest}
       {...press}
       disabled={!isActive || rest.disabled}
-      activeOpacity={1}
-      containerStyle={[fill.container, style]}
+      {...pill(height, style, {
+        backgroundColor: press.pressed ? COLOR.darkThemeColor : COLOR.themeColor,
+      })}
       titleStyle={[{ fontSize: setSpText(fontSize), color: COLOR.white }, rest.titleStyle]}
-      buttonStyle={[
-        fill.body,
-        {
-          height,
-          borderRadius: height / 2,
-          backgroundColor: press.pressed ? COLOR.darkThemeColor : COLOR.themeColor,
-        },
-      ]}
       disabledStyle={{ backgroundColor: COLOR.themeColor, opacity: 0.5 }}
       disabledTitleStyle={{ color: COLOR.white }}
     />
@@ -117,30 +130,18 @@ export function AdjectiveButton({
   ...rest
 }: OutlinedButtonProps) {
   const press = usePressed(rest);
-  const fill = rowFill();
+  const face: ViewStyle = {
+    borderWidth: 1,
+    borderColor: COLOR.themeColor,
+    backgroundColor: press.pressed ? COLOR.transparentThemeColor : COLOR.white,
+  };
   return (
     <KitButton
       {...rest}
       {...press}
-      activeOpacity={1}
-      containerStyle={[fill.container, style]}
+      {...pill(height, style, face, buttonStyle)}
       titleStyle={[{ color: COLOR.themeColor }, rest.titleStyle]}
-      buttonStyle={[
-        fill.body,
-        {
-          height,
-          borderRadius: height / 2,
-          borderWidth: 1,
-          borderColor: COLOR.themeColor,
-          backgroundColor: press.pressed ? COLOR.transparentThemeColor : COLOR.white,
-        },
-        buttonStyle,
-      ]}
-      disabledStyle={{
-        opacity: 0.6,
-        borderColor: COLOR.fC1C5CF,
-        backgroundColor: COLOR.disableColor,
-      }}
+      disabledStyle={OUTLINED_DISABLED}
     />
   );
 }
@@ -152,24 +153,16 @@ export function GrayButton({
   buttonStyle,
   ...rest
 }: OutlinedButtonProps) {
-  const fill = rowFill();
+  const face: ViewStyle = {
+    borderWidth: 1,
+    borderColor: COLOR.fC1C5CF,
+    backgroundColor: '#00000000',
+  };
   return (
     <KitButton
       {...rest}
-      activeOpacity={1}
-      containerStyle={[fill.container, style]}
+      {...pill(height, style, face, buttonStyle)}
       titleStyle={[{ color: COLOR.fC1C5CF }, rest.titleStyle]}
-      buttonStyle={[
-        fill.body,
-        {
-          height,
-          borderRadius: height / 2,
-          borderWidth: 1,
-          borderColor: COLOR.fC1C5CF,
-          backgroundColor: '#00000000',
-        },
-        buttonStyle,
-      ]}
       disabledStyle={{ opacity: 0.6, backgroundColor: COLOR.fC1C5CF }}
     />
   );
@@ -196,11 +189,7 @@ export function SpecialButton({ style, ...rest }: BodyStyledButtonProps) {
         },
         style,
       ]}
-      disabledStyle={{
-        opacity: 0.6,
-        borderColor: COLOR.fC1C5CF,
-        backgroundColor: COLOR.disableColor,
-      }}
+      disabledStyle={OUTLINED_DISABLED}
     />
   );
 }
@@ -230,11 +219,7 @@ export function ModalButton({ style, ...rest }: BodyStyledButtonProps) {
   );
 }
 
-export type RimlessButtonProps = BaseProps & {
-  height?: number;
-  style?: StyleProp<ViewStyle>;
-  buttonStyle?: StyleProp<ViewStyle>;
-};
+export type RimlessButtonProps = OutlinedButtonProps;
 
 /** A title without fill or border, such as the register link under the sign-in button. */
 export function RimlessButton({

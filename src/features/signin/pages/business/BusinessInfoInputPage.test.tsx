@@ -28,7 +28,7 @@ import { registrationRegistrations } from '../../registration/workers';
 import { BusinessInfoInputPage } from './BusinessInfoInputPage';
 import type { PickerResult } from './pickerResult';
 
-vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
 let sim: Simulator;
 beforeAll(async () => {

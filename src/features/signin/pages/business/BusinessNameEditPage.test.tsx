@@ -11,7 +11,7 @@ import { businessRegistrations } from '@/features/organisation/businessWorkers';
 import { orgNamesOf } from '../../../../../simulator/routes/organisation';
 import { BusinessNameEditPage, type BusinessNameEditParams } from './BusinessNameEditPage';
 
-vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
 const MERGE_BACK = { merge: true, pop: true };
 

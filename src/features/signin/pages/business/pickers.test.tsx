@@ -12,7 +12,7 @@ import { CountryListPage } from './CountryListPage';
 import { returnPickerResult } from './pickerResult';
 import { SingleSelectionListPage } from './SingleSelectionListPage';
 
-vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
 const MERGE_BACK = { merge: true, pop: true };
 

@@ -23,12 +23,10 @@ import { passwordDigest } from '../../tokens';
 import { AccountVerificationPage } from './AccountVerificationPage';
 import { PasswordAuthentificationPage } from './PasswordAuthentificationPage';
 import { PasswordResultPage } from './PasswordResultPage';
+import { press, sleep } from '@/test/pageHarness';
+import { toasts } from '@/test/toastRecorder';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/toast', () => ({
-  showToast: (text: string) => toasts.push(text),
-  showToastLong: (text: string) => toasts.push(text),
-}));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 const captcha = vi.hoisted(() => ({ answers: [] as (Record<string, string> | null)[], runs: 0 }));
 vi.mock('../../verification/slideVerify', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -57,12 +55,6 @@ beforeEach(async () => {
   await updateApiUrl();
 });
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const press = async (testID: string) => {
-  await act(() => sleep(310)); // the touchables drop presses closer together
-  fireEvent.click(screen.getByTestId(testID));
-  await act(() => sleep(20));
-};
 const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
 const type = async (testID: string, text: string) => {
   fireEvent.change(field(testID), { target: { value: text } });

@@ -22,12 +22,10 @@ import { registrationRegistrations } from '@/features/signin/registration/worker
 import { installNativeNavigateMoudle } from '../../../../../web/native/NativeNavigateMoudle';
 import { phoneState, resetPhoneState } from '../../../../../web/native/phoneState';
 import { AccountInputPage } from './AccountInputPage';
+import { press, settle, sleep } from '@/test/pageHarness';
+import { toasts } from '@/test/toastRecorder';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/toast', () => ({
-  showToast: (text: string) => toasts.push(text),
-  showToastLong: (text: string) => toasts.push(text),
-}));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 const verification = vi.hoisted(() => ({
   shown: 0,
   result: null as null | 'rejects' | Record<string, string>,
@@ -42,13 +40,6 @@ vi.mock('@/features/signin/verification/slideVerify', async (importOriginal) => 
   },
 }));
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const settle = () => act(() => sleep(20));
-const press = async (testID: string) => {
-  await act(() => sleep(310)); // the touchables drop presses closer together
-  fireEvent.click(screen.getByTestId(testID));
-  await settle();
-};
 const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
 const type = async (testID: string, text: string) => {
   fireEvent.change(field(testID), { target: { value: text } });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { STORAGE } from '@/core/config/constants';
@@ -12,6 +12,7 @@ import { registrationRegistrations } from '@/features/signin/registration/worker
 import { pressHardwareBack } from '@/frame/navigator/backPress';
 import { resetRouteRefs } from '@/frame/navigator/rootNavigator.fixture';
 import { RootNavigator } from '@/frame/RootNavigator';
+import { press, sleep } from '@/test/pageHarness';
 
 vi.mock('@/frame/StartupPage', () => import('@/frame/navigator/stillStartupPage.fixture'));
 vi.mock('@/features/signin/pages/LoginPage', async () => {
@@ -20,7 +21,6 @@ vi.mock('@/features/signin/pages/LoginPage', async () => {
   return { LoginPage, default: LoginPage };
 });
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const rootStack = () => getRootStateByRoot()?.routes.map((r) => r.name);
 
 async function openSuccessPage() {
@@ -64,8 +64,7 @@ describe('the registration success page', () => {
     await saveTokenTemp({ access_token: 'temp', token_type: 'bearer' });
     expect(screen.getByTestId('reg-success-finish').textContent).toBe('Finished and Log In');
 
-    await act(() => sleep(310)); // the touchables drop presses closer together
-    fireEvent.click(screen.getByTestId('reg-success-finish'));
+    await press('reg-success-finish');
     await waitFor(() => expect(rootStack()).toEqual(['Root', 'LoginPage']));
     expect(store.getState().registerInfo).toMatchObject({ email: '', name: '', orgNum: -1 });
     for (const key of [

@@ -17,20 +17,11 @@ import { registrationRegistrations } from '@/features/signin/registration/worker
 import { passwordDigest } from '@/features/signin/tokens';
 import { installNativeNavigateMoudle } from '../../../../../web/native/NativeNavigateMoudle';
 import { UserInfoInputPage, passwordRequirements } from './UserInfoInputPage';
+import { press, settle, sleep } from '@/test/pageHarness';
+import { toasts } from '@/test/toastRecorder';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/toast', () => ({
-  showToast: (text: string) => toasts.push(text),
-  showToastLong: (text: string) => toasts.push(text),
-}));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const settle = () => act(() => sleep(20));
-const press = async (testID: string) => {
-  await act(() => sleep(310)); // the touchables drop presses closer together
-  fireEvent.click(screen.getByTestId(testID));
-  await settle();
-};
 const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
 const type = async (testID: string, text: string) => {
   fireEvent.change(field(testID), { target: { value: text } });

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType, ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { afterAll, vi } from 'vitest';
+import type { Registration } from '@/core/store/registration';
+import { createAppStore, type AppStore } from '@/core/store/store';
+import { PRESS_GUARD_MS } from '@/ui/components/SubTouchableOpacity';
+
+// What page tests share: a store holding the chosen registrations, navigation spies, a toast
+// recorder, and presses on a clock moved forward instead of waiting out the press guard.
+
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Lets effects, sagas and the in-process service answer. */
+export const settle = (ms = 20) => act(() => sleep(ms));
+
+export { toastRecorder, toasts } from './toastRecorder';
+
+// The touchables drop a press within PRESS_GUARD_MS of the last one by `Date.now()`. Each
+// press moves that clock past the guard (the fake clock when a test runs one); real time
+// keeps running underneath.
+let ahead = 0;
+let patched = false;
+
+function passPressGuard(): void {
+  const step = PRESS_GUARD_MS + 10;
+  if (vi.isFakeTimers()) {
+    vi.setSystemTime(Date.now() + step);
+    return;
+  }
+  ahead += step;
+  if (patched) return;
+  // A plain function, not a spy: a test may spy on `Date.now` over it and restore it.
+  const now = Date.now;
+  Date.now = () => now.call(Date) + ahead;
+  patched = true;
+  afterAll(() => {
+    Date.now = now;
+    patched = false;
+    ahead = 0;
+  });
+}
+
+/** Presses `testID` as a user would after a pause, then lets the page settle. */
+export async function press(testID: string, settleMs = 20): Promise<void> {
+  await settle();
+  passPressGuard();
+  fireEvent.click(screen.getByTestId(testID));
+  await settle(settleMs);
+}
+
+export const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
+
+export const type = (testID: string, text: string) =>
+  fireEvent.change(field(testID), { target: { value: text } });
+
+export type NavigationSpies = {
+  navigate: ReturnType<typeof vi.fn>;
+  push: ReturnType<typeof vi.fn>;
+  goBack: ReturnType<typeof vi.fn>;
+  setOptions: ReturnType<typeof vi.fn>;
+  setParams: ReturnType<typeof vi.fn>;
+  canGoBack: ReturnType<typeof vi.fn>;
+};
+
+export const navigationSpies = (): NavigationSpies => ({
+  navigate: vi.fn(),
+  push: vi.fn(),
+  goBack: vi.fn(),
+  setOptions: vi.fn(),
+  setParams: vi.fn(),
+  canGoBack: vi.fn(() => true),
+});
+
+export interface RenderPageOptions {
+  registrations?: readonly Registration[];
+  params?: object;
+  /** Fills the store before the page mounts. */
+  prepare?: (store: AppStore) => void;
+  /** Wraps the page, e.g. in the overlay host. */
+  wrap?: (page: ReactElement) => ReactElement;
+}
+
+/** Renders `Page` with its own store, navigation spies and route params. */
+export function renderPage(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  Page: ComponentType<any>,
+  { registrations = [], params, prepare, wrap = (page) => page }: RenderPageOptions = {},
+) {
+  const store = createAppStore(registrations);
+  prepare?.(store);
+  const navigation = navigationSpies();
+  const tree = (routeParams?: object) =>
+    wrap(
+      <Provider store={store}>
+        <Page navigation={navigation} route={{ params: routeParams }} />
+      </Provider>,
+    );
+  const view = render(tree(params));
+  return { store, navigation, view, setParams: (next: object) => view.rerender(tree(next)) };
+}
