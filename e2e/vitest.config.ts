@@ -7,7 +7,9 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    // Each file starts its own simulator on free ports and its own browser.
+    fileParallelism: true,
+    maxWorkers: 4,
     reporters: process.env.CI_REPORT_DIR ? ['default', 'json'] : ['default'],
     outputFile: process.env.CI_REPORT_DIR
       ? { json: `${process.env.CI_REPORT_DIR}/e2e.json` }

@@ -86,12 +86,12 @@ const tabScreens = TABS.map((tab) => ({
 /** The tab container of the screen HomeCard: five tabs, Home first. */
 export function Tabs() {
   const insets = useContext(SafeAreaInsetsContext);
-  // A label on two lines makes the bar taller by what the second line needs.
+  // A fitted label makes the bar taller by what its lines need beyond the label's space.
   const extra = Math.max(
     0,
     ...TABS.map((tab) => fitOf(tab.label))
-      .filter((fit) => fit.lines === 2)
-      .map((fit) => 2 * lineHeightOf(fit.fontSize) - LABEL_SPACE),
+      .filter((fit) => !fitsAsIs(fit))
+      .map((fit) => fit.lines * lineHeightOf(fit.fontSize) - LABEL_SPACE),
   );
   const options =
     extra > 0

@@ -14,7 +14,8 @@ const TWO_LINE_SCALE = 0.9;
 const STEP = 0.25;
 /** The space below the icon that the tab bar keeps for one line of label. */
 export const LABEL_SPACE = 11;
-export const lineHeightOf = (fontSize: number) => Math.ceil(fontSize * 1.2);
+// Room for marks above and below the letters (Vietnamese stacks two above some vowels).
+export const lineHeightOf = (fontSize: number) => Math.ceil(fontSize * 1.4);
 
 /** The lines that `words` take at `size` when broken the way text is: greedily, at spaces. */
 function linesAt(words: string[], width: number, size: number, measure: Measure): number {
