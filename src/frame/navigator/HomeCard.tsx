@@ -57,8 +57,22 @@ const BAR_HEIGHT = 49;
 const TAB_PADDING = 5;
 const LABEL_SIZE = FONT.font10.fontSize ?? 10;
 
-const fitOf = (label: string): LabelFit =>
-  fitTabLabel(t(label), WINDOW_WIDTH / TABS.length - 2 * TAB_PADDING, LABEL_SIZE, measureInPage);
+// Measuring lays the page out, so each label is measured once: the language is fixed for a run.
+const fits = new Map<string, LabelFit>();
+const fitOf = (label: string): LabelFit => {
+  const text = t(label);
+  let fit = fits.get(text);
+  if (!fit) {
+    fit = fitTabLabel(
+      text,
+      WINDOW_WIDTH / TABS.length - 2 * TAB_PADDING,
+      LABEL_SIZE,
+      measureInPage,
+    );
+    fits.set(text, fit);
+  }
+  return fit;
+};
 const fitsAsIs = (fit: LabelFit) => fit.lines === 1 && fit.fontSize === LABEL_SIZE;
 
 const tabScreens = TABS.map((tab) => ({
