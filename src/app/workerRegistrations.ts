@@ -1,7 +1,9 @@
 import { WorkerCommon } from '@/core/workers';
 import { WorkerFrame } from '@/frame/workers';
+import { WorkerHome } from '@/features/home/workers';
 import { WorkerMe } from '@/features/me/workers';
 import { WorkerOrganisation } from '@/features/organisation/workers';
+import { WorkerPlant } from '@/features/plant/workers';
 import { WorkerSignin } from '@/features/signin/workers';
 import type { Registration } from '@/core/store/registration';
 
@@ -15,4 +17,6 @@ export const workerRegistrations: readonly Registration[] = [
   ...WorkerSignin,
   ...WorkerOrganisation,
   ...WorkerMe,
+  ...WorkerHome,
+  ...WorkerPlant,
 ];
