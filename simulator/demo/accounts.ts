@@ -8,11 +8,15 @@
 //   verify@quorvane.test    CHINA      modify_password 4: must verify the account
 //   byother@quorvane.test   CHINA      modify_password 5: created by someone else, verify
 //   oversea@quorvane.test   FOREIGN_1  one business of its own, in the other data centre
+//   viewer@quorvane.test    CHINA      the demo business, without adding or opening plants,
+//                                      managing tags or opening alerts
+//   devices@quorvane.test   CHINA      the demo business, only a plant's devices and details
 //
 // Verification codes: a code issued by `issueVerificationCode` is accepted once; the switch
 // `acceptedCode` (default "123456") is accepted for any account.
 import { randomBytes } from 'node:crypto';
 import type { DataCenterKey } from '../router';
+import { DEVICE_ONLY_ROLE, LIMITED_ROLE } from './roleCodes';
 import { DEMO_ACCOUNT, passwordDigest, type Business, type DemoState, type User } from './index';
 
 export interface SigninSwitches {
@@ -71,6 +75,7 @@ const EXTRA: readonly {
   dataCenter: DataCenterKey;
   businesses: 'own' | 'several' | 'none' | 'oversea';
   modifyPassword: number;
+  roleId?: number;
 }[] = [
   {
     username: 'multi@quorvane.test',
@@ -114,6 +119,22 @@ const EXTRA: readonly {
     businesses: 'oversea',
     modifyPassword: 0,
   },
+  {
+    username: 'viewer@quorvane.test',
+    name: 'Plant Viewer',
+    dataCenter: 'CHINA',
+    businesses: 'own',
+    modifyPassword: 0,
+    roleId: LIMITED_ROLE.roleId,
+  },
+  {
+    username: 'devices@quorvane.test',
+    name: 'Device Desk',
+    dataCenter: 'CHINA',
+    businesses: 'own',
+    modifyPassword: 0,
+    roleId: DEVICE_ONLY_ROLE.roleId,
+  },
 ];
 
 /** Adds the sign-in accounts to a fresh state (after the generated users). */
@@ -153,7 +174,7 @@ export function addSigninAccounts(state: DemoState): void {
       email: extra.username,
       name: extra.name,
       passwordDigest: passwordDigest(DEMO_ACCOUNT.password),
-      roleId: 1,
+      roleId: extra.roleId ?? 1,
       businessId: businessIds[0] ?? '',
     };
     state.users.push(user);

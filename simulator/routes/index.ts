@@ -8,6 +8,7 @@ import { oauthRoutes } from './oauth';
 import { organisationRoutes } from './organisation';
 import { outsideRoutes } from './outside';
 import { plantFormRoutes } from './plantForm';
+import { plantListRoutes } from './plantList';
 import { recoveryRoutes } from './recovery';
 import { regionRoutes } from './regions';
 import { signinLoadRoutes } from './signinLoads';
@@ -32,4 +33,5 @@ export const routes: Route[] = [
   ...organisationRoutes,
   ...accountRoutes,
   ...recoveryRoutes,
+  ...plantListRoutes,
 ];

@@ -88,7 +88,6 @@ function* loadPlantList(
     verification = (yield call(startCaptchaVerify, VERIFY_SCENE)) as Record<string, unknown>;
   } catch (e) {
     const failure = (e as { code?: unknown } | null)?.code;
-    // eslint-disable-next-line secrets/no-secret-log -- the verifier's error code, no secret
     log.error('[plantList] verification not passed', failure);
     if (load === lastLoad) yield refresh(RefreshState.Idle);
     return;
