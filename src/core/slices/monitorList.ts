@@ -292,11 +292,12 @@ export const monitorListReducer = reducerFromTable<S>(initialMonitorListState, {
   // them, so the column picker ticks what the list shows.
   [RESET_DATA_AFTER_LOG_IN]: (state) => {
     const initial = initialMonitorListState();
-    const shown = new Set(state.plantShownParamList.map((p) => p.key));
+    const kept = state.plantShownParamList ?? initial.plantShownParamList;
+    const shown = new Set(kept.map((p) => p.key));
     return {
       ...initial,
       plantParamList: initial.plantParamList.map((p) => ({ ...p, isSelected: shown.has(p.key) })),
-      plantShownParamList: state.plantShownParamList,
+      plantShownParamList: kept,
     };
   },
 });
