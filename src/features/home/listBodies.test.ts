@@ -7,6 +7,14 @@ const filter = (fields: Partial<PlantFilterResult>): PlantFilterResult => ({
 });
 const status = (key: string) => ({ title: key, key, count: 0, isImportant: true });
 const NATION_STATE_CITY = [{ id: 82 }, { id: 8201 }, { id: 820101 }];
+const BERLIN_REGION = {
+  nationId: 82,
+  level1: 8201,
+  level2: 820101,
+  level3: null,
+  level4: null,
+  level5: null,
+};
 const NULL_LEVELS = { level1: null, level2: null, level3: null, level4: null, level5: null };
 
 describe('the plant search and count bodies of a filter', () => {
@@ -24,30 +32,8 @@ describe('the plant search and count bodies of a filter', () => {
     [
       'nation, state and city give nationId, level1 and level2, deeper levels null',
       { regionList: NATION_STATE_CITY },
-      {
-        station: {
-          region: {
-            nationId: 82,
-            level1: 8201,
-            level2: 820101,
-            level3: null,
-            level4: null,
-            level5: null,
-          },
-        },
-      },
-      {
-        station: {
-          region: {
-            nationId: 82,
-            level1: 8201,
-            level2: 820101,
-            level3: null,
-            level4: null,
-            level5: null,
-          },
-        },
-      },
+      { station: { region: BERLIN_REGION } },
+      { station: { region: BERLIN_REGION } },
     ],
     [
       'a decimal comma in the capacity is sent as a point, as text',
