@@ -1,5 +1,12 @@
 import { RefreshState } from '@/core/config/RefreshState';
-import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import {
+  captureLog,
+  queryOf,
+  received,
+  serviceForTests,
+  signIn,
+  until,
+} from '@/core/http/service.fixture';
 import {
   GET_MORE_PLANTS,
   MONITOR_LIST,
@@ -248,5 +255,26 @@ describe('failures', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(list(store).plantList.map((r) => r.id)).toEqual(sorted);
     expect(list(store).plantList[0].installedCapacity).toBe(3);
+  });
+});
+
+describe('the log', () => {
+  it('holds the sizes of the search body and answer, not their contents', async () => {
+    const log = captureLog();
+    try {
+      const store = storeWith();
+      await run(store, REQUEST_PLANT_LIST_BY_FILTER, {
+        filterResult: { capacity: { min: '1,5', max: '' }, type: 'HOUSE_ROOF' },
+      });
+      const names = list(store).plantList.map((r) => r.name as string);
+      expect(names.length).toBeGreaterThan(0);
+      const text = log.text();
+      expect(text).toMatch(/bodyBytes/);
+      for (const secret of ['minInstalledCapacity', 'HOUSE_ROOF', ...names]) {
+        expect(text).not.toContain(secret);
+      }
+    } finally {
+      log.restore();
+    }
   });
 });

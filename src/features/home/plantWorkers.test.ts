@@ -90,6 +90,27 @@ describe('plant operations', () => {
     expect(goNextCallback).not.toHaveBeenCalled();
   });
 
+  it('a run cancelled by a newer one still hides its overlay; only the newer answers', async () => {
+    const store = newStore();
+    const [first, second] = plantIds();
+    sim.faults.add({ route: `/maintain-s/station/${first}`, delayMs: 200, times: 1 });
+    const [early, late] = [vi.fn(), vi.fn()];
+    store.dispatch({
+      type: REQUEST_PLANT_BASE_INFO,
+      payload: { plantId: first, goNextCallback: early },
+    });
+    store.dispatch({
+      type: REQUEST_PLANT_BASE_INFO,
+      payload: { plantId: second, goNextCallback: late },
+    });
+    await vi.waitFor(() => expect(late).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(early).not.toHaveBeenCalled();
+    expect(view.showLoading).toHaveBeenCalledTimes(2);
+    // The overlay hides 800 ms after each run's end.
+    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalledTimes(2), { timeout: 3000 });
+  });
+
   it('the authorisation limit goes out as the text "false"', async () => {
     const store = newStore();
     const [id] = plantIds();
