@@ -284,31 +284,56 @@ function dayEnergyKwh(state: DemoState, plant: Plant, day: number, untilMs = Inf
 
 const round = (value: number, digits = 3) => Math.round(value * 10 ** digits) / 10 ** digits;
 
+/** How much of the model's output reaches the plant's data on `day` (today: `today`). */
+function shareOn(plant: Plant, day: number, today: number): number {
+  if (plant.networkStatus === 'NO_DEVICE') return 0;
+  if (plant.networkStatus === 'ALL_OFFLINE' && day >= today) return 0;
+  return plant.networkStatus === 'PARTIAL_OFFLINE' ? 0.6 : 1;
+}
+
+/** The plant's energy in kWh on the UTC day `day`, up to now for today. */
+export function plantDayKwh(
+  state: DemoState,
+  f: FleetPlant,
+  day: number,
+  nowMs = Date.now(),
+): number {
+  const today = Math.floor(nowMs / DAY_MS);
+  if (day > today) return 0;
+  return dayEnergyKwh(state, f.plant, day, nowMs) * shareOn(f.plant, day, today);
+}
+
+export { DAY_MS };
+
+/** About 1,100 full-load hours a year before this month, then this month's own energy. */
+export function totalKwhOf(plant: Plant, nowMs: number, monthKwh: number): number {
+  const now = new Date(nowMs);
+  const monthStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1);
+  const years = Math.max(0, (monthStart - plant.createdAt) / (365 * DAY_MS));
+  return plant.capacityKw * 1100 * years + monthKwh;
+}
+
 /** The station record of the plant list: the search's `station` with the list's columns. */
 export function stationRecord(state: DemoState, f: FleetPlant, nowMs = Date.now()) {
   const { plant } = f;
-  const producing = plant.networkStatus === 'NORMAL' || plant.networkStatus === 'PARTIAL_OFFLINE';
-  const share = plant.networkStatus === 'PARTIAL_OFFLINE' ? 0.6 : 1;
   const today = Math.floor(nowMs / DAY_MS);
-  const powerKw = producing
-    ? pvPowerKw(
-        plant.capacityKw,
-        new Date(nowMs),
-        plant.timeZone,
-        plant.location.latitude,
-        weatherFactor(state, plant, today),
-      ) * share
-    : 0;
-  const dayKwh = producing ? dayEnergyKwh(state, plant, today, nowMs) * share : 0;
+  const share = shareOn(plant, today, today);
+  const powerKw =
+    pvPowerKw(
+      plant.capacityKw,
+      new Date(nowMs),
+      plant.timeZone,
+      plant.location.latitude,
+      weatherFactor(state, plant, today),
+    ) * share;
+  const dayKwh = plantDayKwh(state, f, today, nowMs);
   const monthStart = Math.floor(
     Date.UTC(new Date(nowMs).getUTCFullYear(), new Date(nowMs).getUTCMonth(), 1) / DAY_MS,
   );
   let monthKwh = dayKwh;
-  for (let d = monthStart; d < today; d++) monthKwh += dayEnergyKwh(state, plant, d) * share;
-  const yesterdayKwh = dayEnergyKwh(state, plant, today - 1) * share;
-  // About 1,100 full-load hours a year since the plant was created.
-  const years = Math.max(0, (nowMs - plant.createdAt) / (365 * DAY_MS));
-  const totalKwh = plant.capacityKw * 1100 * years + monthKwh;
+  for (let d = monthStart; d < today; d++) monthKwh += plantDayKwh(state, f, d, nowMs);
+  const yesterdayKwh = plantDayKwh(state, f, today - 1, nowMs);
+  const totalKwh = totalKwhOf(plant, nowMs, monthKwh);
   const [nationId, level1, level2, level3, level4] = f.regionIds;
   return {
     id: plant.id,

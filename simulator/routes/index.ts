@@ -9,6 +9,7 @@ import { organisationRoutes } from './organisation';
 import { outsideRoutes } from './outside';
 import { plantFormRoutes } from './plantForm';
 import { plantListRoutes } from './plantList';
+import { plantStatisticsRoutes } from './plantStatistics';
 import { recoveryRoutes } from './recovery';
 import { regionRoutes } from './regions';
 import { signinLoadRoutes } from './signinLoads';
@@ -34,4 +35,5 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...recoveryRoutes,
   ...plantListRoutes,
+  ...plantStatisticsRoutes,
 ];

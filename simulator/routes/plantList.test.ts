@@ -131,3 +131,32 @@ describe('role code lists', () => {
     if (username === 'devices@quorvane.test') expect(codes).toHaveLength(2);
   });
 });
+
+describe('production sums', () => {
+  it('the summary and the month history add up to the list’s rows', async () => {
+    const all = await send('POST', `${SEARCH}?page=1&size=99`, { station: {} });
+    const rows = stations(all.body);
+    const summary = (await send('POST', '/maintain-s/operating/station/generation/summary', {}))
+      .body;
+    const sum = (field: string) => rows.reduce((t, s) => t + Number(s[field] ?? 0), 0);
+    expect(summary.generationDay).toBeCloseTo(sum('generationValue'), 0);
+    expect(summary.installedCapacity).toBeCloseTo(sum('installedCapacity'), 0);
+    const now = new Date();
+    const month = await send(
+      'POST',
+      `/maintain-s/history/power/stats/month?year=${now.getUTCFullYear()}&month=${now.getUTCMonth() + 1}`,
+      {},
+    );
+    const items = month.body.items as {
+      day: number;
+      generationValue: number;
+      generationTotal: number;
+    }[];
+    expect(items.at(-1)!.day).toBe(now.getUTCDate());
+    expect(items.at(-1)!.generationValue).toBeCloseTo(summary.generationDay, 0);
+    expect(items.at(-1)!.generationTotal).toBeCloseTo(summary.generationMonth, 0);
+    expect((await send('POST', '/maintain-s/history/power/stats/year?year=1999', {})).status).toBe(
+      400,
+    );
+  });
+});

@@ -19,7 +19,7 @@ function businessOf(state: DemoState, session: DemoSession): string {
   return orgOfToken(state, session.accessToken) ?? user?.businessId ?? '';
 }
 
-const visible = (state: DemoState, session: DemoSession): FleetPlant[] => {
+export const visible = (state: DemoState, session: DemoSession): FleetPlant[] => {
   const business = businessOf(state, session);
   return fleetOf(state).plants.filter((f) => f.plant.businessId === business);
 };
@@ -34,7 +34,7 @@ const followedOf = (state: DemoState, userId: string): Set<string> => {
 const empty = (v: unknown) => v === undefined || v === null || v === '';
 
 /** Whether the plant passes the body's station fields and the body's follow and tag choice. */
-function passes(
+export function passes(
   state: DemoState,
   f: FleetPlant,
   record: ReturnType<typeof stationRecord>,
