@@ -102,10 +102,8 @@ export const getPlantBasicInfo = ({ plantId }: { plantId: Id }) =>
 
 // Plant records and structure
 
-export const addPlant = ({ body }: { body: unknown }) => post(`${M}/station`, body);
-
-export const editPlant = ({ plantId, body }: { plantId: Id; body: unknown }) =>
-  post(`${M}/station/${seg(plantId)}`, body);
+// Creating and editing a plant are the plant form's requests, kept with the core services.
+export { addPlant, editPlant } from '@/core/services/plantStation';
 
 export const getPlantDetailInfo = ({ plantId }: { plantId: Id }) =>
   read(`${M}/station/${seg(plantId)}/detail`, language());
