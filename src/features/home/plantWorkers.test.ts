@@ -1,5 +1,5 @@
 import { mLoadingComponentRef } from '@/core/loading';
-import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { queryOf, received, serviceForTests, signIn, answersOf } from '@/core/http/service.fixture';
 import { MONITOR_LIST, type MonitorListState } from '@/core/slices/monitorList';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
@@ -44,15 +44,8 @@ const newStore = () =>
   createAppStore([...plantRegistrations, ...plantIdRegistrations, ...tagRegistrations]);
 const plantIds = () => sim.state.plants.map((p) => p.id);
 
-async function answer(store: AppStore, type: string, payload: object = {}) {
-  const calls: unknown[][] = [];
-  store.dispatch({
-    type,
-    payload: { ...payload, goNextCallback: (...a: unknown[]) => calls.push(a) },
-  });
-  await until(() => calls.length > 0, type);
-  return calls;
-}
+const answer = (store: AppStore, type: string, payload: object = {}) =>
+  answersOf(store, type, payload);
 
 describe('plant operations', () => {
   it('base info arriving after another plant became current reaches the callback only', async () => {

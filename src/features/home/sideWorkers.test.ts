@@ -1,6 +1,13 @@
 import { STORAGE } from '@/core/config/constants';
 import { mLoadingComponentRef } from '@/core/loading';
-import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import {
+  queryOf,
+  received,
+  serviceForTests,
+  signIn,
+  until,
+  answersOf,
+} from '@/core/http/service.fixture';
 import {
   PICK_PLANT_PARAMETER,
   PICK_PLANT_PARAMETERS,
@@ -31,12 +38,8 @@ const list = (store: AppStore) => store.getState().monitorList as MonitorListSta
 const selected = (params: MonitorListState['plantParamList'] | null | undefined) =>
   (params ?? []).filter((p) => p.isSelected).map((p) => p.key);
 
-async function answer(store: AppStore, type: string, payload: object, field = 'callback') {
-  const calls: unknown[][] = [];
-  store.dispatch({ type, payload: { ...payload, [field]: (...a: unknown[]) => calls.push(a) } });
-  await until(() => calls.length > 0, type);
-  return calls;
-}
+const answer = (store: AppStore, type: string, payload: object, field = 'callback') =>
+  answersOf(store, type, payload, field);
 
 describe('choosing columns', () => {
   it('a fourth column is refused, a selected one is deselected', async () => {
