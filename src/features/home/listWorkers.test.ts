@@ -23,6 +23,7 @@ import { createAppStore, type AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { startCaptchaVerify } from '@/features/signin/captcha/geetest';
 import { signinSwitches } from '../../../simulator/demo/accounts';
+import { fleetOf } from '../../../simulator/demo/fleet';
 import { listRegistrations } from './listWorkers';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
@@ -123,17 +124,27 @@ describe('reloading the plant list', () => {
 });
 
 describe('paging', () => {
-  it('the last page of 17 ends with no more data and keeps the page', async () => {
-    const store = storeWith();
-    await run(store, RELOAD_PLANT_LIST);
-    await run(store, GET_MORE_PLANTS);
-    expect([list(store).plantList.length, list(store).plantPage]).toEqual([40, 3]);
-    await run(store, GET_MORE_PLANTS);
-    const s = list(store);
-    expect(s.plantList).toHaveLength(57);
-    expect(new Set(s.plantList.map((r) => r.id)).size).toBe(57);
-    expect([s.plantPage, s.plantListRefreshState]).toEqual([3, RefreshState.NoMoreData]);
-  });
+  it.each([
+    [57, 3, 17],
+    [39, 2, 19],
+  ])(
+    'of %i plants the last page %i brings %i, ends with no more data and keeps the page',
+    async (plants, last) => {
+      const fleet = fleetOf(sim.state);
+      fleet.plants = fleet.plants.slice(0, plants);
+      const store = storeWith();
+      await run(store, RELOAD_PLANT_LIST);
+      expect([list(store).plantPage, list(store).plantListRefreshState]).toEqual([
+        2,
+        RefreshState.Idle,
+      ]);
+      for (let page = 2; page <= last; page++) await run(store, GET_MORE_PLANTS);
+      const s = list(store);
+      expect(s.plantList).toHaveLength(plants);
+      expect(new Set(s.plantList.map((r) => r.id)).size).toBe(plants);
+      expect([s.plantPage, s.plantListRefreshState]).toEqual([last, RefreshState.NoMoreData]);
+    },
+  );
 
   it('a page 2 of 20 with 3 already listed appends 17 and advances', async () => {
     const store = storeWith();
