@@ -9,11 +9,15 @@
 //   byother@quorvane.test   CHINA      modify_password 5: created by someone else, verify
 //   oversea@quorvane.test   FOREIGN_1  one business of its own, in the other data centre
 //   local@quorvane.test     CHINA      the local-mode service account (password "246810")
+//   viewer@quorvane.test    CHINA      the demo business, without adding or opening plants,
+//                                      managing tags or opening alerts
+//   devices@quorvane.test   CHINA      the demo business, only a plant's devices and details
 //
 // Verification codes: a code issued by `issueVerificationCode` is accepted once; the switch
 // `acceptedCode` (default "123456") is accepted for any account.
 import { randomBytes } from 'node:crypto';
 import type { DataCenterKey } from '../router';
+import { DEVICE_ONLY_ROLE, LIMITED_ROLE } from './roleCodes';
 import { DEMO_ACCOUNT, passwordDigest, type Business, type DemoState, type User } from './index';
 
 /** The service account of the app's local (on-site) mode: an address and six digits. */
@@ -77,6 +81,7 @@ const EXTRA: readonly {
   modifyPassword: number;
   /** The demo password unless given. */
   password?: string;
+  roleId?: number;
 }[] = [
   {
     username: 'multi@quorvane.test',
@@ -128,6 +133,22 @@ const EXTRA: readonly {
     modifyPassword: 0,
     password: LOCAL_MODE_ACCOUNT.password,
   },
+  {
+    username: 'viewer@quorvane.test',
+    name: 'Plant Viewer',
+    dataCenter: 'CHINA',
+    businesses: 'own',
+    modifyPassword: 0,
+    roleId: LIMITED_ROLE.roleId,
+  },
+  {
+    username: 'devices@quorvane.test',
+    name: 'Device Desk',
+    dataCenter: 'CHINA',
+    businesses: 'own',
+    modifyPassword: 0,
+    roleId: DEVICE_ONLY_ROLE.roleId,
+  },
 ];
 
 /** Adds the sign-in accounts to a fresh state (after the generated users). */
@@ -167,7 +188,7 @@ export function addSigninAccounts(state: DemoState): void {
       email: extra.username,
       name: extra.name,
       passwordDigest: passwordDigest(extra.password ?? DEMO_ACCOUNT.password),
-      roleId: 1,
+      roleId: extra.roleId ?? 1,
       businessId: businessIds[0] ?? '',
     };
     state.users.push(user);

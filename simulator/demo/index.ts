@@ -1,6 +1,8 @@
 // Demo data of the simulator, generated from a seed: the same seed gives the same state.
 import { createHash } from 'node:crypto';
 import { addSigninAccounts } from './accounts';
+import { addFleetPlants } from './fleet';
+import { DEVICE_ONLY_ROLE, LIMITED_ROLE } from './roleCodes';
 import { createRandom, type Random } from './random';
 
 export const DEFAULT_SEED = 20261228;
@@ -92,6 +94,8 @@ const ROLES: Role[] = [
   { roleId: 6, key: 'INNER_USER_OM_SUPERVISOR', roleName: 'Headquarters O&M Director' },
   { roleId: 7, key: 'INNER_USER_OM_PERSONNEL', roleName: 'O&M Personnel' },
   { roleId: 8, key: 'INNER_USER_AGENT', roleName: 'Agency' },
+  LIMITED_ROLE,
+  DEVICE_ONLY_ROLE,
 ];
 
 // city, country, time zone, latitude, longitude, street
@@ -214,5 +218,6 @@ export function createDemoState(seed: number = DEFAULT_SEED): DemoState {
   const plants = createPlants(random, business, users, idBase + 1000);
   const state: DemoState = { seed, business, roles: ROLES.map((r) => ({ ...r })), users, plants };
   addSigninAccounts(state);
+  addFleetPlants(state);
   return state;
 }

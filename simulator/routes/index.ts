@@ -8,6 +8,8 @@ import { oauthRoutes } from './oauth';
 import { organisationRoutes } from './organisation';
 import { outsideRoutes } from './outside';
 import { plantFormRoutes } from './plantForm';
+import { plantListRoutes } from './plantList';
+import { plantStatisticsRoutes } from './plantStatistics';
 import { recoveryRoutes } from './recovery';
 import { regionRoutes } from './regions';
 import { signinLoadRoutes } from './signinLoads';
@@ -32,4 +34,6 @@ export const routes: Route[] = [
   ...organisationRoutes,
   ...accountRoutes,
   ...recoveryRoutes,
+  ...plantListRoutes,
+  ...plantStatisticsRoutes,
 ];

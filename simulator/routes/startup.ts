@@ -2,6 +2,7 @@
 // the permissions of the user's role.
 import type { DemoState } from '../demo';
 import { businessById, orgOfToken, signinAccounts } from '../demo/accounts';
+import { roleCodesOf } from '../demo/roleCodes';
 import { fail, notFound, ok, type Route } from '../router';
 import { journaled, TEMPORARY_OK, withSession } from './session';
 
@@ -101,7 +102,7 @@ export const startupRoutes: Route[] = journaled([
     handler: withSession(({ state, params }) => {
       const role = roleOf(state, params.roleId);
       if (!role) return notFound();
-      return ok({ role: { ...role }, dataScopeList: [], codeList: [] });
+      return ok({ role: { ...role }, dataScopeList: [], codeList: roleCodesOf(role.key) });
     }),
   },
 ]);

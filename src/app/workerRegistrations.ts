@@ -1,9 +1,11 @@
 import { WorkerCommon } from '@/core/workers';
 import { WorkerFrame } from '@/frame/workers';
+import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
 import { WorkerMe } from '@/features/me/workers';
 import { WorkerOrganisation } from '@/features/organisation/workers';
+import { WorkerPlant } from '@/features/plant/workers';
 import { WorkerSignin } from '@/features/signin/workers';
-import type { Registration } from '@/core/store/registration';
+import { lazyLatest, type Registration } from '@/core/store/registration';
 
 /**
  * Every worker registration of the app. Each feature adds its own list here
@@ -15,4 +17,10 @@ export const workerRegistrations: readonly Registration[] = [
   ...WorkerSignin,
   ...WorkerOrganisation,
   ...WorkerMe,
+  // The plant list's and the plant operations' workers load with the first of their actions.
+  ...lazyLatest(
+    HOME_WORKER_TYPES,
+    async () => (await import('@/features/home/workers')).WorkerHome,
+  ),
+  ...WorkerPlant,
 ];

@@ -14,7 +14,7 @@ import {
 } from '@/core/store/actionTypes';
 import { PUSH_EVENT_NAME } from '@/frame/native/DeviceManager';
 import { isLaunchScreenShown, resetLaunchScreen } from './startup/launchScreen';
-import { PICK_PLANT_PARAMETERS } from './startup/pickPlantParameters';
+import { PICK_PLANT_PARAMETERS } from '@/core/slices/monitorList';
 import { mountStartup, type StartupMount } from './startup/startup.fixture';
 
 const TOKEN = 'bearer tok-7f3e';

@@ -105,3 +105,19 @@ export function serviceForTests(): Simulator {
     get: (_target, key) => Reflect.get(live ?? {}, key),
   });
 }
+
+/**
+ * Dispatches a worker action with a recording callback under `field` and waits for its first
+ * answer; gives every answer so far, each as its list of arguments.
+ */
+export async function answersOf(
+  store: { dispatch(action: { type: string; payload: object }): unknown },
+  type: string,
+  payload: object = {},
+  field = 'goNextCallback',
+): Promise<unknown[][]> {
+  const calls: unknown[][] = [];
+  store.dispatch({ type, payload: { ...payload, [field]: (...a: unknown[]) => calls.push(a) } });
+  await until(() => calls.length > 0, type);
+  return calls;
+}

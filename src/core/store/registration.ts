@@ -1,3 +1,4 @@
+import { call } from 'redux-saga/effects';
 import type { Action } from 'redux';
 import type { PayloadFor } from './workerPayloads';
 
@@ -40,3 +41,26 @@ export const every = (pattern: string | ActionPredicate, worker: Worker): Regist
   worker,
   mode: 'every',
 });
+
+/**
+ * Latest-wins registrations whose workers load with their module, at the first action of one
+ * of `types`: a feature whose workers only its pages need stays out of the first bundle. A run
+ * cancelled while the module loads is cancelled before it starts.
+ */
+export function lazyLatest(
+  types: readonly string[],
+  load: () => Promise<readonly Registration[]>,
+): Registration[] {
+  let table: Promise<Map<unknown, Worker>> | undefined;
+  const workers = () =>
+    (table ??= load().then((list) => new Map(list.map((r) => [r.pattern, r.worker]))));
+  return types.map((type) => ({
+    pattern: type,
+    mode: 'latest',
+    worker: function* lazyWorker(action) {
+      const worker = ((yield call(workers)) as Map<unknown, Worker>).get(type);
+      if (!worker) throw new Error(`No worker for ${type}`);
+      return yield call(worker, action);
+    },
+  }));
+}

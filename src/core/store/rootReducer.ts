@@ -7,9 +7,11 @@ import { demoReducer } from '@/core/slices/demo';
 import { forgotPwdInfoReducer } from '@/core/slices/forgotPwdInfo';
 import { locationReducer } from '@/core/slices/location';
 import { mineReducer } from '@/core/slices/mine';
+import { monitorListReducer } from '@/core/slices/monitorList';
 import { nativePermissionReducer } from '@/core/slices/nativePermission';
 import { navigationReducer } from '@/core/slices/navigation';
 import { permissionInfoReducer } from '@/core/slices/permissionInfo';
+import { plantMainReducer } from '@/core/slices/plantMain';
 import { refreshStatusReducer } from '@/core/slices/refreshStatus';
 import { regionReducer } from '@/core/slices/region';
 import { registerInfoReducer } from '@/core/slices/registerInfo';
@@ -70,7 +72,7 @@ export const sliceReducers = {
   location: locationReducer,
   plantDetail: initialOnly(),
   mine: mineReducer,
-  monitorList: initialOnly(),
+  monitorList: monitorListReducer,
   home: initialOnly(),
   forgotPwdInfo: forgotPwdInfoReducer,
   nativePermission: nativePermissionReducer,
@@ -78,7 +80,7 @@ export const sliceReducers = {
   region: regionReducer,
   userModule: userModuleReducer,
   authModule: authModuleReducer,
-  plantMain: initialOnly(),
+  plantMain: plantMainReducer,
   deviceModule: initialOnly(),
   application: applicationReducer,
   permissionInfo: permissionInfoReducer,

@@ -27,7 +27,7 @@ import type { AppDispatch } from '@/core/store/store';
 import { NativeCommon } from '@/frame/native/NativeCommon';
 import { installLauncherPermissionSteps } from '@/frame/permissions/launcherSteps';
 import { hideLaunchScreen } from './launchScreen';
-import { pickPlantParameters } from './pickPlantParameters';
+import { pickPlantParameters } from '@/core/slices/monitorListActions';
 import { parsePushEvent } from './pushEvents';
 
 /** What the start-up needs of the root stack's navigation. */

@@ -191,33 +191,8 @@ export function getPlantSupportedDeviceTypeList(
   );
 }
 
-/** The plant list's filter record. */
-export type PlantFilterResult = {
-  status: { title: string; key: string; count: number; isImportant: boolean };
-  from: string;
-  capacity: { min: string; max: string };
-  isFollowed: boolean;
-  production: number;
-  type: string;
-  gridType: string;
-  tagSet: Set<string | number>;
-  regionList: unknown[];
-};
-
-/** A new default plant-list filter, titled in the language current at the call. */
-export function initialPlantFilterResult(): PlantFilterResult {
-  return {
-    status: { title: t('reducer_monitorList_360_1_2'), key: 'all', count: 0, isImportant: true },
-    from: 'all',
-    capacity: { min: '', max: '' },
-    isFollowed: false,
-    production: 0,
-    type: '',
-    gridType: '',
-    tagSet: new Set(),
-    regionList: [],
-  };
-}
+// The plant list's filter record and its default live with the plant-list slice.
+export { initialPlantFilterResult, type PlantFilterResult } from '@/core/slices/monitorList';
 
 /** Line breaks become one blank each, outer white space goes; an explicit null gives nothing. */
 export function normalizePlantName(name: string | null = ''): string | undefined {

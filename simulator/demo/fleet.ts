@@ -1,0 +1,381 @@
+// The demo business's plant fleet as the plant list sees it: the generated plants plus more of
+// every kind, with their regions, tags, followers, relations, latest alerts and the figures of
+// the list's columns, all drawn from the seed and the PV model.
+import { pvPowerKw } from './pv';
+import { createRandom } from './random';
+import { areaChainAt } from './regions';
+import { dayWeather } from './weather';
+import {
+  GRID_TYPES,
+  NETWORK_STATUSES,
+  PLANT_TYPES,
+  type DemoState,
+  type GridType,
+  type Plant,
+  type PlantType,
+} from './index';
+
+/** About three pages of the plant list, the last one short. */
+export const FLEET_SIZE = 57;
+
+export type PlantTag = { id: number; name: string };
+
+export type Relation = {
+  id: number;
+  /** 1 authorised by a business, 2 shared by an end user. */
+  sourceEntityType: 1 | 2;
+  organization?: { name: string; logo: string };
+  userInfo?: { name: string; logo: string };
+};
+
+export type AlertRecord = {
+  id: number;
+  stationId: string;
+  alertName: string;
+  level: number;
+  /** Epoch seconds. */
+  startTime: number;
+};
+
+export interface FleetPlant {
+  plant: Plant;
+  /** nationId, level1 ... of the plant's area chain. */
+  regionIds: number[];
+  /** Epoch seconds of the last data; 0 when never updated. */
+  lastUpdateTime: number;
+  hasWeatherStation: boolean;
+  tagIds: Set<number>;
+  relation?: Relation;
+  /** Whether the business gives the plant's owner authorisation limits (`authOpen`). */
+  authOpen: boolean;
+}
+
+interface FleetBook {
+  plants: FleetPlant[];
+  tags: PlantTag[];
+  nextTagId: number;
+  /** Followed plant ids by user id. */
+  followed: Map<string, Set<string>>;
+  alerts: AlertRecord[];
+  showTypes: Map<string, string>;
+}
+
+const books = new WeakMap<DemoState, FleetBook>();
+
+const TAG_NAMES = [
+  'Priority',
+  'Warranty',
+  'Battery',
+  'Cleaning due',
+  'Export limited',
+  'Key account',
+  'Retrofit',
+  'Monitoring only',
+];
+
+// city, latitude, longitude, street; the area tree knows each city.
+const SITES = [
+  ['Shanghai', 31.23, 121.47, 'Century Avenue'],
+  ['Hangzhou', 30.27, 120.15, 'Wensan Road'],
+  ['Berlin', 52.52, 13.4, 'Sonnenallee'],
+  ['Munich', 48.14, 11.58, 'Leopoldstrasse'],
+  ['Sydney', -33.87, 151.21, 'George Street'],
+  ['Los Angeles', 34.05, -118.24, 'Sunset Boulevard'],
+  ['London', 51.51, -0.13, 'Camden Road'],
+] as const;
+const ZONES: Record<string, string> = {
+  Shanghai: 'Asia/Shanghai',
+  Hangzhou: 'Asia/Shanghai',
+  Berlin: 'Europe/Berlin',
+  Munich: 'Europe/Berlin',
+  Sydney: 'Australia/Sydney',
+  'Los Angeles': 'America/Los_Angeles',
+  London: 'Europe/London',
+};
+const COUNTRY: Record<string, string> = {
+  Shanghai: 'CN',
+  Hangzhou: 'CN',
+  Berlin: 'DE',
+  Munich: 'DE',
+  Sydney: 'AU',
+  'Los Angeles': 'US',
+  London: 'GB',
+};
+
+const CAPACITY_KW: Record<PlantType, [number, number]> = {
+  HOUSE_ROOF: [3, 16],
+  COMMERCIAL_ROOF: [30, 250],
+  INDUSTRIAL_ROOF: [200, 2000],
+  GROUND: [1000, 20000],
+};
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+
+function gridFits(plantType: PlantType, gridType: GridType): PlantType {
+  if (gridType === 'GROUND_FULLY' || gridType === 'CENTRALIZED_FULLY') return 'GROUND';
+  if (gridType === 'OFF_GRID' || gridType === 'BATTERY_BACKUP' || gridType === 'PV_BTR_USE')
+    return 'HOUSE_ROOF';
+  return plantType;
+}
+
+/** More plants of the demo business, after the generated ones, until the fleet is full. */
+function morePlants(state: DemoState): Plant[] {
+  const random = createRandom(state.seed + 7);
+  const base = Number(state.plants.at(-1)?.id ?? Number(state.business.id) + 1000) + 1;
+  const owners = state.users.filter((u) => u.businessId === state.business.id);
+  const counters = new Map<string, number>();
+  for (const p of state.plants)
+    counters.set(p.name.replace(/ \d+$/, ''), (counters.get(p.name.replace(/ \d+$/, '')) ?? 0) + 1);
+  const count = Math.max(0, FLEET_SIZE - state.plants.length);
+  return Array.from({ length: count }, (_, i): Plant => {
+    const [city, lat, lng, street] = SITES[(i * 3 + 1) % SITES.length];
+    const gridType = GRID_TYPES[i % GRID_TYPES.length];
+    // The smallest and the largest plant of the list: 3 kWp and 20 MWp.
+    const plantType =
+      i === 0 ? 'HOUSE_ROOF' : i === 1 ? 'GROUND' : gridFits(PLANT_TYPES[(i * 5) % 4], gridType);
+    const [minKw, maxKw] = CAPACITY_KW[plantType];
+    const capacityKw = i === 0 ? 3 : i === 1 ? 20000 : random.float(minKw, maxKw, 2);
+    const label = `${city} ${plantType === 'GROUND' ? 'Solar Park' : plantType === 'HOUSE_ROOF' ? 'Home' : 'Rooftop'}`;
+    const n = (counters.get(label) ?? 0) + 1;
+    counters.set(label, n);
+    return {
+      id: String(base + i),
+      name: `${label} ${n}`,
+      businessId: state.business.id,
+      ownerId: owners[i % owners.length]?.id ?? state.users[0].id,
+      gridType: i === 1 ? 'CENTRALIZED_FULLY' : gridType,
+      plantType,
+      networkStatus: NETWORK_STATUSES[(i + 1) % NETWORK_STATUSES.length],
+      warningStatus: i % 4 === 2 ? 'ALERTING' : 'NORMAL',
+      capacityKw,
+      timeZone: ZONES[city],
+      location: {
+        latitude: Math.round((lat + random.float(-0.2, 0.2, 4)) * 1e4) / 1e4,
+        longitude: Math.round((lng + random.float(-0.2, 0.2, 4)) * 1e4) / 1e4,
+        address: `${random.int(1, 280)} ${street}, ${city}`,
+        city,
+        country: COUNTRY[city],
+      },
+      createdAt: Date.UTC(2024, 0, 1) + random.int(0, 700) * DAY_MS + random.int(0, 86_399) * 1000,
+    };
+  });
+}
+
+/** Fills the demo business's fleet up, once, when the state is made. */
+export function addFleetPlants(state: DemoState): void {
+  state.plants.push(...morePlants(state));
+}
+
+function createBook(state: DemoState): FleetBook {
+  const random = createRandom(state.seed + 11);
+  const tags = TAG_NAMES.map((name, i) => ({ id: 501 + i, name }));
+  const now = Date.now();
+  const plants = state.plants
+    .filter((p) => p.businessId === state.business.id)
+    .map((plant, i): FleetPlant => {
+      const chain = areaChainAt(plant.location.latitude, plant.location.longitude, 'en');
+      const tagIds = new Set<number>();
+      // One plant carries seven tags, others none to two.
+      if (i === 4) tags.slice(0, 7).forEach((t) => tagIds.add(t.id));
+      else for (let k = 0; k < i % 3; k++) tagIds.add(tags[(i + k) % tags.length].id);
+      const neverUpdated = plant.networkStatus === 'NO_DEVICE' && i % 2 === 0;
+      const minutesAgo = plant.networkStatus === 'ALL_OFFLINE' ? 60 * 26 : random.int(1, 9);
+      let relation: Relation | undefined;
+      if (i % 9 === 5) {
+        relation = {
+          id: 9000 + i,
+          sourceEntityType: 1,
+          organization: { name: 'Helio Partners', logo: '' },
+        };
+      } else if (i % 9 === 7) {
+        relation = {
+          id: 9000 + i,
+          sourceEntityType: 2,
+          userInfo: { name: 'Jonas Weber', logo: '' },
+        };
+      }
+      return {
+        plant,
+        regionIds: chain.map((a) => a.id),
+        lastUpdateTime: neverUpdated ? 0 : Math.floor((now - minutesAgo * 60_000) / 1000),
+        hasWeatherStation: i % 5 !== 3,
+        tagIds,
+        relation,
+        authOpen: true,
+      };
+    });
+  const demo = state.users.find((u) => u.businessId === state.business.id);
+  const followed = new Map<string, Set<string>>();
+  if (demo)
+    followed.set(demo.id, new Set(plants.filter((_, i) => i % 6 === 0).map((f) => f.plant.id)));
+  const alerts: AlertRecord[] = [];
+  let alertId = 70001;
+  for (const f of plants) {
+    if (f.plant.warningStatus !== 'ALERTING') continue;
+    const start = Math.floor((now - (2 + (alertId % 30)) * HOUR_MS) / 1000);
+    alerts.push(
+      {
+        id: alertId++,
+        stationId: f.plant.id,
+        alertName: 'Grid overvoltage',
+        level: 2,
+        startTime: start - 7200,
+      },
+      {
+        id: alertId++,
+        stationId: f.plant.id,
+        alertName: 'String current low',
+        level: 1,
+        startTime: start,
+      },
+    );
+  }
+  return { plants, tags, nextTagId: 501 + tags.length, followed, alerts, showTypes: new Map() };
+}
+
+/** The fleet of the state, made on first use. */
+export function fleetOf(state: DemoState): FleetBook {
+  let book = books.get(state);
+  if (!book) books.set(state, (book = createBook(state)));
+  return book;
+}
+
+// Figures from the PV model: the weather of the day scales the clear-sky curve.
+
+const WEATHER_FACTOR: Record<string, number> = {
+  sunny: 1,
+  cloudy: 0.55,
+  foggy: 0.4,
+  'rainy-s': 0.3,
+  'rainy-l': 0.15,
+  'snow-s': 0.1,
+  thunder: 0.2,
+};
+
+const dayCache = new Map<string, number>();
+
+function weatherFactor(state: DemoState, plant: Plant, day: number): number {
+  return (
+    WEATHER_FACTOR[dayWeather(state.seed, plant.id, day, plant.location.latitude).weatherPic] ?? 1
+  );
+}
+
+/** Energy in kWh of a plant on the UTC day `day` (days since the epoch) up to `untilMs`. */
+function dayEnergyKwh(state: DemoState, plant: Plant, day: number, untilMs = Infinity): number {
+  const start = day * DAY_MS;
+  const whole = untilMs >= start + DAY_MS;
+  const key = `${state.seed}/${plant.id}/${plant.capacityKw}/${day}`;
+  if (whole && dayCache.has(key)) return dayCache.get(key)!;
+  const factor = weatherFactor(state, plant, day);
+  let kwh = 0;
+  for (let t = start + HOUR_MS / 2; t < Math.min(start + DAY_MS, untilMs); t += HOUR_MS) {
+    kwh += pvPowerKw(
+      plant.capacityKw,
+      new Date(t),
+      plant.timeZone,
+      plant.location.latitude,
+      factor,
+    );
+  }
+  if (whole) dayCache.set(key, kwh);
+  return kwh;
+}
+
+const round = (value: number, digits = 3) => Math.round(value * 10 ** digits) / 10 ** digits;
+
+/** How much of the model's output reaches the plant's data on `day` (today: `today`). */
+function shareOn(plant: Plant, day: number, today: number): number {
+  if (plant.networkStatus === 'NO_DEVICE') return 0;
+  if (plant.networkStatus === 'ALL_OFFLINE' && day >= today) return 0;
+  return plant.networkStatus === 'PARTIAL_OFFLINE' ? 0.6 : 1;
+}
+
+/** The plant's energy in kWh on the UTC day `day`, up to now for today. */
+export function plantDayKwh(
+  state: DemoState,
+  f: FleetPlant,
+  day: number,
+  nowMs = Date.now(),
+): number {
+  const today = Math.floor(nowMs / DAY_MS);
+  if (day > today) return 0;
+  return dayEnergyKwh(state, f.plant, day, nowMs) * shareOn(f.plant, day, today);
+}
+
+export { DAY_MS };
+
+/** About 1,100 full-load hours a year before this month, then this month's own energy. */
+export function totalKwhOf(plant: Plant, nowMs: number, monthKwh: number): number {
+  const now = new Date(nowMs);
+  const monthStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1);
+  const years = Math.max(0, (monthStart - plant.createdAt) / (365 * DAY_MS));
+  return plant.capacityKw * 1100 * years + monthKwh;
+}
+
+/** The station record of the plant list: the search's `station` with the list's columns. */
+export function stationRecord(state: DemoState, f: FleetPlant, nowMs = Date.now()) {
+  const { plant } = f;
+  const today = Math.floor(nowMs / DAY_MS);
+  const share = shareOn(plant, today, today);
+  const powerKw =
+    pvPowerKw(
+      plant.capacityKw,
+      new Date(nowMs),
+      plant.timeZone,
+      plant.location.latitude,
+      weatherFactor(state, plant, today),
+    ) * share;
+  const dayKwh = plantDayKwh(state, f, today, nowMs);
+  const monthStart = Math.floor(
+    Date.UTC(new Date(nowMs).getUTCFullYear(), new Date(nowMs).getUTCMonth(), 1) / DAY_MS,
+  );
+  let monthKwh = dayKwh;
+  for (let d = monthStart; d < today; d++) monthKwh += plantDayKwh(state, f, d, nowMs);
+  const yesterdayKwh = plantDayKwh(state, f, today - 1, nowMs);
+  const totalKwh = totalKwhOf(plant, nowMs, monthKwh);
+  const [nationId, level1, level2, level3, level4] = f.regionIds;
+  return {
+    id: plant.id,
+    name: plant.name,
+    type: plant.plantType,
+    gridInterconnectionType: plant.gridType,
+    stationImage: '',
+    regionTimezone: plant.timeZone,
+    region: {
+      nationId,
+      level1,
+      level2,
+      level3,
+      level4,
+      level5: undefined,
+      timezone: plant.timeZone,
+    },
+    locationAddress: plant.location.address,
+    generationPower: round(powerKw * 1000, 1),
+    generationValue: round(dayKwh, 2),
+    installedCapacity: plant.capacityKw,
+    generationCapacity: round(powerKw / plant.capacityKw, 4),
+    fullPowerHoursDay: round(dayKwh / plant.capacityKw, 2),
+    generationMonth: round(monthKwh, 2),
+    generationUploadTotalOffset: round(totalKwh, 1),
+    prYesterday:
+      f.hasWeatherStation && yesterdayKwh > 0
+        ? round(0.78 + (Number(plant.id) % 7) / 100, 2)
+        : null,
+    networkStatus: plant.networkStatus,
+    businessWarningStatus: plant.warningStatus,
+    lastUpdateTime: f.lastUpdateTime || undefined,
+    createdDate: Math.floor(plant.createdAt / 1000),
+    operating: powerKw > 0,
+    ownerId: plant.ownerId,
+    creatorOrganizationId: f.relation ? 'other' : plant.businessId,
+    entityRel: f.relation ?? null,
+    // What the relation lets this business do on the plant: see it, its devices and alerts.
+    roleCode: f.relation
+      ? (f.relation.sourceEntityType === 2 ? ['UP/A3', 'UP/A7'] : ['OP/A3', 'OP/A7']).map(
+          (code) => ({ code, isOn: 2 }),
+        )
+      : undefined,
+  };
+}

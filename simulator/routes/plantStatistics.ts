@@ -1,0 +1,132 @@
+// Production sums and histories over the caller's plants (optionally one region or tag), from
+// the same model as the plant list, so the Home cards add up to the list's rows.
+import { DAY_MS, plantDayKwh, stationRecord, type FleetPlant } from '../demo/fleet';
+import { fail, ok, type Route, type RouteContext } from '../router';
+import type { DemoSession } from '../demo/tokens';
+import { passes, visible } from './plantList';
+import { journaled, withSession } from './session';
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The plants of the body's region and tag. */
+function scope(ctx: RouteContext, session: DemoSession): FleetPlant[] | undefined {
+  if (!isRecord(ctx.body)) return undefined;
+  const { region, tagId } = ctx.body;
+  const filter = { station: { region }, tagIds: tagId ? [tagId] : [] };
+  const now = Date.now();
+  return visible(ctx.state, session).filter((f) =>
+    passes(ctx.state, f, stationRecord(ctx.state, f, now), filter, new Set()),
+  );
+}
+
+const round2 = (v: number) => Math.round(v * 100) / 100;
+const dayOf = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day) / DAY_MS;
+const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+function yearMonth(ctx: RouteContext, withMonth: boolean) {
+  const year = Number(ctx.query.get('year'));
+  const month = withMonth ? Number(ctx.query.get('month')) : 1;
+  if (!Number.isInteger(year) || year < 2000 || year > 2100) return undefined;
+  if (!Number.isInteger(month) || month < 1 || month > 12) return undefined;
+  return { year, month };
+}
+
+export const plantStatisticsRoutes: Route[] = journaled([
+  {
+    method: 'POST',
+    path: '/maintain-s/operating/station/generation/summary',
+    handler: withSession((ctx, session) => {
+      const plants = scope(ctx, session);
+      if (!plants) return fail(400, 'PARAM_ERROR');
+      const now = Date.now();
+      const records = plants.map((f) => ({ f, r: stationRecord(ctx.state, f, now) }));
+      const sum = (pick: (r: (typeof records)[number]) => number) =>
+        round2(records.reduce((total, x) => total + (pick(x) || 0), 0));
+      const year = new Date(now).getUTCFullYear();
+      const today = Math.floor(now / DAY_MS);
+      const thisMonth = new Date(now).getUTCMonth() + 1;
+      return ok({
+        generationPower: sum(({ r }) => r.generationPower),
+        installedCapacity: sum(({ r }) => r.installedCapacity),
+        generationDay: sum(({ r }) => r.generationValue),
+        generationMonth: sum(({ r }) => r.generationMonth),
+        // Earlier months from their middle day, this month as the rows have it.
+        generationYear: sum(({ f, r }) => {
+          let kwh = r.generationMonth;
+          for (let m = 1; m < thisMonth; m++) {
+            const mid = dayOf(year, m, 15);
+            if (mid < today) kwh += plantDayKwh(ctx.state, f, mid, now) * daysIn(year, m);
+          }
+          return kwh;
+        }),
+        generationTotal: sum(({ r }) => r.generationUploadTotalOffset),
+        lastUpdateTime: Math.max(0, ...records.map(({ r }) => Number(r.lastUpdateTime ?? 0))),
+      });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/maintain-s/history/power/stats/month',
+    handler: withSession((ctx, session) => {
+      const plants = scope(ctx, session);
+      const when = yearMonth(ctx, true);
+      if (!plants || !when) return fail(400, 'PARAM_ERROR');
+      const now = Date.now();
+      const last = daysIn(when.year, when.month);
+      const items = [];
+      let running = 0;
+      for (let day = 1; day <= last; day++) {
+        const d = dayOf(when.year, when.month, day);
+        if (d * DAY_MS > now) break;
+        const value = plants.reduce((total, f) => total + plantDayKwh(ctx.state, f, d, now), 0);
+        running += value;
+        items.push({
+          year: when.year,
+          month: when.month,
+          day,
+          generationValue: round2(value),
+          generationTotal: round2(running),
+        });
+      }
+      return ok({ items });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/maintain-s/history/power/stats/year',
+    handler: withSession((ctx, session) => {
+      const plants = scope(ctx, session);
+      const when = yearMonth(ctx, false);
+      if (!plants || !when) return fail(400, 'PARAM_ERROR');
+      const now = Date.now();
+      const items = [];
+      let running = 0;
+      for (let month = 1; month <= 12; month++) {
+        const first = dayOf(when.year, month, 1);
+        if (first * DAY_MS > now) break;
+        const nowDate = new Date(now);
+        const current =
+          nowDate.getUTCFullYear() === when.year && nowDate.getUTCMonth() + 1 === month;
+        const value = plants.reduce((total, f) => {
+          if (!current)
+            return (
+              total +
+              plantDayKwh(ctx.state, f, dayOf(when.year, month, 15), now) * daysIn(when.year, month)
+            );
+          let kwh = 0;
+          for (let d = first; d * DAY_MS <= now; d++) kwh += plantDayKwh(ctx.state, f, d, now);
+          return total + kwh;
+        }, 0);
+        running += value;
+        items.push({
+          year: when.year,
+          month,
+          generationValue: round2(value),
+          generationTotal: round2(running),
+        });
+      }
+      return ok({ items });
+    }),
+  },
+]);

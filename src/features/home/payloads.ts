@@ -1,0 +1,72 @@
+// The payloads of this feature's worker actions, checked at dispatch and at registration.
+import {
+  GET_MONITOR_COUNT_STATUS,
+  PICK_PLANT_LIST_STATUS,
+  PICK_PLANT_PARAMETER,
+  PICK_PLANT_PARAMETERS,
+} from '@/core/slices/monitorList';
+import { PLANT_ID } from '@/core/slices/plantMain';
+import {
+  ADD_ATTENTION_PLANT,
+  REMOVE_ATTENTION_PLANT,
+  REQUEST_DELETE_PLANT,
+  REQUEST_EDIT_PLANT_FOLLOW_STATUS,
+  REQUEST_MONITOR_DEV_LIST,
+  REQUEST_MONITOR_DEV_LIST_WITH_CONTROL_STATUS,
+  REQUEST_PLANT_BASE_INFO,
+  REQUEST_PLANT_LIST_4_SEARCH,
+  REQUEST_PLANT_LIST_BY_FILTER,
+  REQUEST_PLANT_LIST_BY_SORT,
+  REQUEST_REGION_LIST,
+  REQUEST_RELESE_PLANT_4_B,
+  REQUEST_UPDATE_PLANT_SHOW_TYPE,
+  UPDATE_PLANT_AUTH_LIMIT_STATE,
+} from '@/core/store/actionTypes';
+import type { PlantIdPayload } from '@/features/plant/plantIdWorker';
+import type {
+  CountPayload,
+  FilterPayload,
+  SortPayload,
+  StatusPayload,
+} from './listWorkers';
+import type {
+  AuthLimitPayload,
+  DeletePlantPayload,
+  FollowPlantsPayload,
+  PlantBaseInfoPayload,
+  ReleasePlantPayload,
+  SetShowTypePayload,
+} from './plantWorkers';
+import type {
+  ControlDeviceListPayload,
+  DeviceListPayload,
+  FollowPayload,
+  PickParameterPayload,
+  PickParametersPayload,
+  PlantSearchPayload,
+  RegionListPayload,
+} from './sideWorkers';
+
+declare module '@/core/store/workerPayloads' {
+  interface WorkerPayloads {
+    [REQUEST_PLANT_LIST_BY_SORT]: SortPayload;
+    [PICK_PLANT_LIST_STATUS]: StatusPayload;
+    [REQUEST_PLANT_LIST_BY_FILTER]: FilterPayload;
+    [GET_MONITOR_COUNT_STATUS]: CountPayload;
+    [PICK_PLANT_PARAMETER]: PickParameterPayload;
+    [PICK_PLANT_PARAMETERS]: PickParametersPayload;
+    [REQUEST_EDIT_PLANT_FOLLOW_STATUS]: FollowPayload;
+    [REQUEST_REGION_LIST]: RegionListPayload;
+    [REQUEST_PLANT_LIST_4_SEARCH]: PlantSearchPayload;
+    [REQUEST_MONITOR_DEV_LIST]: DeviceListPayload;
+    [REQUEST_MONITOR_DEV_LIST_WITH_CONTROL_STATUS]: ControlDeviceListPayload;
+    [REQUEST_DELETE_PLANT]: DeletePlantPayload;
+    [REQUEST_RELESE_PLANT_4_B]: ReleasePlantPayload;
+    [REQUEST_PLANT_BASE_INFO]: PlantBaseInfoPayload;
+    [REMOVE_ATTENTION_PLANT]: FollowPlantsPayload;
+    [ADD_ATTENTION_PLANT]: FollowPlantsPayload;
+    [UPDATE_PLANT_AUTH_LIMIT_STATE]: AuthLimitPayload;
+    [REQUEST_UPDATE_PLANT_SHOW_TYPE]: SetShowTypePayload;
+    [PLANT_ID]: PlantIdPayload;
+  }
+}

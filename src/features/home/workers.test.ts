@@ -1,0 +1,36 @@
+import { delay } from 'redux-saga/effects';
+import { lazyLatest, type Registration } from '@/core/store/registration';
+import { createAppStore } from '@/core/store/store';
+import { HOME_WORKER_TYPES } from './workerTypes';
+import { WorkerHome } from './workers';
+
+describe('registering the feature’s workers before their module loads', () => {
+  it('names exactly the types the module registers, each latest-wins', () => {
+    expect([...HOME_WORKER_TYPES].sort()).toEqual(
+      WorkerHome.map((r) => r.pattern as string).sort(),
+    );
+    expect(WorkerHome.every((r) => r.mode === 'latest')).toBe(true);
+  });
+
+  it('loads the module once, and a newer action still cancels the run before it', async () => {
+    const seen: string[] = [];
+    const module: Registration[] = [
+      {
+        pattern: 'EFFECT/SLOW',
+        mode: 'latest',
+        worker: function* slow(action) {
+          yield delay(20);
+          seen.push(String((action.payload as { n: number }).n));
+        },
+      },
+    ];
+    const load = vi.fn(async () => module);
+    const store = createAppStore(lazyLatest(['EFFECT/SLOW'], load));
+    store.dispatch({ type: 'EFFECT/SLOW', payload: { n: 1 } });
+    store.dispatch({ type: 'EFFECT/SLOW', payload: { n: 2 } });
+    await vi.waitFor(() => expect(seen).toEqual(['2']));
+    await new Promise((r) => setTimeout(r, 40));
+    expect(seen).toEqual(['2']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,13 @@
+import { put } from 'redux-saga/effects';
+import { PLANT_ID, PLANT_MAIN } from '@/core/slices/plantMain';
+import { latest, type Registration } from '@/core/store/registration';
+
+export type PlantIdPayload = { plantId?: string | number; callBack?: () => void };
+
+/** Makes the plant current, then lets the opener navigate. */
+export function* getPlantId({ payload }: { payload: PlantIdPayload }) {
+  yield put({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: payload.plantId } });
+  if (typeof payload.callBack === 'function') payload.callBack();
+}
+
+export const plantIdRegistrations: Registration[] = [latest(PLANT_ID, getPlantId)];
