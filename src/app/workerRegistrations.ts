@@ -1,5 +1,6 @@
 import { WorkerCommon } from '@/core/workers';
 import { WorkerFrame } from '@/frame/workers';
+import { WorkerDevices } from '@/features/devices/workers';
 import { WorkerMe } from '@/features/me/workers';
 import { WorkerOrganisation } from '@/features/organisation/workers';
 import { WorkerSignin } from '@/features/signin/workers';
@@ -15,4 +16,5 @@ export const workerRegistrations: readonly Registration[] = [
   ...WorkerSignin,
   ...WorkerOrganisation,
   ...WorkerMe,
+  ...WorkerDevices,
 ];
