@@ -6,6 +6,12 @@ import { createAppStore, type AppStore } from '@/core/store/store';
 import { fleetOf, type DemoDevice } from '../../../simulator/demo/devices';
 import { WorkerDevices } from './workers';
 
+// The workers load with the first device action; load them once before the tests, so a test's
+// waits count only the requests.
+beforeAll(async () => {
+  await import('./allWorkers');
+});
+
 export const deviceStore = (): AppStore => createAppStore(WorkerDevices);
 
 /** Every emission of `type` from now on; `stop` removes the listener. */
