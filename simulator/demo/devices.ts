@@ -110,6 +110,8 @@ function createFleet(state: DemoState): Fleet {
   const now = Math.floor(Date.now() / 1000);
   // The first plant with two inverters has a long optimizer string: more than a page of 20.
   let longString = true;
+  // The first logger configured over Bluetooth asks for its device password.
+  let askPassword = true;
   state.plants.forEach((plant, i) => {
     if (plant.networkStatus === 'NO_DEVICE') return;
     let n = 0;
@@ -141,9 +143,13 @@ function createFleet(state: DemoState): Fleet {
         model: i % 2 === 0 ? 'ZRT-Mini-W1' : 'QL-Pro-4G',
         communicationMode: i % 2 === 0 ? '1,2' : '1,3',
         networkingConfig: (i % 5) + 1,
-        extend1: i === 3 ? 1 : 0,
+        extend1: 0,
       },
     });
+    if (askPassword && logger.logger!.networkingConfig >= 4) {
+      logger.logger!.extend1 = 1;
+      askPassword = false;
+    }
     const count = plant.plantType === 'HOUSE_ROOF' ? 1 : 2;
     // Partly offline: the last of two inverters, or else the meter.
     const partial = plant.networkStatus === 'PARTIAL_OFFLINE';
