@@ -7,24 +7,7 @@ import { t } from '@/core/i18n';
 import { requestWorker } from '@/core/requestWorker';
 import { getWeatherRecord4Day } from '@/core/services/weather';
 import { createUiStatusActionType, REDUCER_REFRESH_PATH_PREFIX } from '@/core/slices/uiModule';
-import {
-  EVENT_UPDATE_PLANT_DEVICE,
-  REQUEST_DEVICE_CHILD_LIST,
-  REQUEST_DEVICE_CODE,
-  REQUEST_DEVICE_DAY_STATISTIC,
-  REQUEST_DEVICE_DETAIL,
-  REQUEST_DEVICE_MONTH_STATISTIC,
-  REQUEST_DEVICE_PARAM_AND_RECORD,
-  REQUEST_DEVICE_PARAMS,
-  REQUEST_DEVICE_PARENT_CHILD_LIST,
-  REQUEST_DEVICE_PARENT_LIST,
-  REQUEST_DEVICE_TOTAL_STATISTIC,
-  REQUEST_DEVICE_YEAR_STATISTIC,
-  REQUEST_EDIT_DEVICE,
-  REQUEST_REMOVE_DEVICE_OF_PLANT,
-  REQUEST_WEATHER_DAILY_RECORD,
-  UPDATE_DEVICE,
-} from '@/core/store/actionTypes';
+import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { Handlers } from '@/core/services/handlers';
 import { showToast } from '@/core/toast';
@@ -55,7 +38,7 @@ type Id = string | number;
 export type Outcome<T = unknown> = { status: boolean; data: T | undefined };
 
 const emit = (type: string, ...payload: unknown[]) => AppEventBus.emit(type, ...payload);
-const update = (payload: Record<string, unknown>) => ({ type: UPDATE_DEVICE, payload });
+const update = (payload: Record<string, unknown>) => ({ type: T.UPDATE_DEVICE, payload });
 /** The action with which one worker runs another directly. */
 export const runAs = <P>(type: string, payload: P) => ({ type, payload });
 
@@ -85,10 +68,10 @@ export const requestDeviceDetail = requestWorker<DeviceDetailPayload, [], Outcom
           answer && !answer.deviceSn && deviceSn ? { ...answer, deviceSn } : (answer ?? null);
       }
       yield put(update({ deviceDetail: record }));
-      emit(REQUEST_DEVICE_DETAIL, result);
+      emit(T.REQUEST_DEVICE_DETAIL, result);
       return result;
     } catch (exception) {
-      emit(REQUEST_DEVICE_DETAIL, { exception });
+      emit(T.REQUEST_DEVICE_DETAIL, { exception });
       yield put(update({ deviceDetail: null }));
       log.error('[device] detail raised', exception);
       return undefined;
@@ -152,35 +135,35 @@ function statisticWorker<P extends StatisticBase>(
 }
 
 export const requestDeviceDayStatistic = statisticWorker<DayStatisticPayload>(
-  REQUEST_DEVICE_DAY_STATISTIC,
+  T.REQUEST_DEVICE_DAY_STATISTIC,
   'deviceDayRecord',
   getDeviceDayStatistic,
   ({ day, lan }) => ({ day, lan }),
 );
 
 export const requestDeviceMonthStatistic = statisticWorker<MonthStatisticPayload>(
-  REQUEST_DEVICE_MONTH_STATISTIC,
+  T.REQUEST_DEVICE_MONTH_STATISTIC,
   'deviceMonthRecord',
   getDeviceMonthStatistic,
   ({ year, month, lan }) => ({ year, month, lan }),
 );
 
 export const requestDeviceYearStatistic = statisticWorker<YearStatisticPayload>(
-  REQUEST_DEVICE_YEAR_STATISTIC,
+  T.REQUEST_DEVICE_YEAR_STATISTIC,
   'deviceYearRecord',
   getDeviceYearStatistic,
   ({ year, lan }) => ({ year, lan }),
 );
 
 export const requestDeviceTotalStatistic = statisticWorker<TotalStatisticPayload>(
-  REQUEST_DEVICE_TOTAL_STATISTIC,
+  T.REQUEST_DEVICE_TOTAL_STATISTIC,
   'deviceTotalRecord',
   getDeviceTotalStatistic,
   ({ lan }) => ({ lan }),
 );
 
 export const requestDeviceParams = statisticWorker<DeviceParamsPayload>(
-  REQUEST_DEVICE_PARAMS,
+  T.REQUEST_DEVICE_PARAMS,
   'deviceParams',
   getDeviceParams,
   ({ productId, queryType, language }) => ({ productId, queryType, language }),
@@ -211,10 +194,10 @@ export const requestWeatherDailyRecord = requestWorker<WeatherPayload, [], Outco
           timezone: region?.timezone,
         } as Parameters<typeof getWeatherRecord4Day>[0]),
       );
-      emit(REQUEST_WEATHER_DAILY_RECORD, result.data);
+      emit(T.REQUEST_WEATHER_DAILY_RECORD, result.data);
       return result;
     } catch (exception) {
-      emit(REQUEST_WEATHER_DAILY_RECORD, { exception });
+      emit(T.REQUEST_WEATHER_DAILY_RECORD, { exception });
       log.error('[device] weather raised', exception);
       return undefined;
     }
@@ -242,13 +225,17 @@ const PERIOD_RECORDS = {
   [DateParam.MONTH]: [
     'deviceMonthRecord',
     requestDeviceMonthStatistic,
-    REQUEST_DEVICE_MONTH_STATISTIC,
+    T.REQUEST_DEVICE_MONTH_STATISTIC,
   ],
-  [DateParam.YEAR]: ['deviceYearRecord', requestDeviceYearStatistic, REQUEST_DEVICE_YEAR_STATISTIC],
+  [DateParam.YEAR]: [
+    'deviceYearRecord',
+    requestDeviceYearStatistic,
+    T.REQUEST_DEVICE_YEAR_STATISTIC,
+  ],
   [DateParam.TOTAL]: [
     'deviceTotalRecord',
     requestDeviceTotalStatistic,
-    REQUEST_DEVICE_TOTAL_STATISTIC,
+    T.REQUEST_DEVICE_TOTAL_STATISTIC,
   ],
 } as const;
 
@@ -267,16 +254,16 @@ export const requestDeviceParamsAndRecords = requestWorker<ParamsAndRecordsPaylo
     try {
       calls.deviceParams = call(
         requestDeviceParams,
-        runAs(REQUEST_DEVICE_PARAMS, { deviceId, productId, queryType }),
+        runAs(T.REQUEST_DEVICE_PARAMS, { deviceId, productId, queryType }),
       );
       if (dateParam === DateParam.DAY) {
         calls.deviceDayRecord = call(
           requestDeviceDayStatistic,
-          runAs(REQUEST_DEVICE_DAY_STATISTIC, { day, deviceId }),
+          runAs(T.REQUEST_DEVICE_DAY_STATISTIC, { day, deviceId }),
         );
         calls.weatherDayRecord = call(
           requestWeatherDailyRecord,
-          runAs(REQUEST_WEATHER_DAILY_RECORD, {
+          runAs(T.REQUEST_WEATHER_DAILY_RECORD, {
             day: weather.weatherDay,
             month: weather.weatherMonth,
             year: weather.weatherYear,
@@ -290,7 +277,7 @@ export const requestDeviceParamsAndRecords = requestWorker<ParamsAndRecordsPaylo
         throw new RangeError(`no statistics for the period ${String(dateParam)}`);
       }
     } catch (exception) {
-      emit(REQUEST_DEVICE_PARAM_AND_RECORD, { exception });
+      emit(T.REQUEST_DEVICE_PARAM_AND_RECORD, { exception });
       log.error('[device] params and records raised', exception);
       return;
     }
@@ -305,9 +292,9 @@ export const requestDeviceParamsAndRecords = requestWorker<ParamsAndRecordsPaylo
             : (data as { records?: unknown } | null | undefined)?.records;
       }
       yield put(update(merged));
-      emit(REQUEST_DEVICE_PARAM_AND_RECORD, { ...merged });
+      emit(T.REQUEST_DEVICE_PARAM_AND_RECORD, { ...merged });
     }
-    emit(REQUEST_DEVICE_PARAM_AND_RECORD);
+    emit(T.REQUEST_DEVICE_PARAM_AND_RECORD);
   },
 });
 
@@ -371,10 +358,10 @@ export const requestDeviceParentList = requestWorker<ParentListPayload, [], Outc
     try {
       const result = outcomeOf(yield* callService(getParentDevice, { siteId, deviceId }));
       if (result.status) yield put(update({ parentDevices: result.data }));
-      emit(REQUEST_DEVICE_PARENT_LIST, result.data);
+      emit(T.REQUEST_DEVICE_PARENT_LIST, result.data);
       return result;
     } catch (exception) {
-      emit(REQUEST_DEVICE_PARENT_LIST, { exception });
+      emit(T.REQUEST_DEVICE_PARENT_LIST, { exception });
       log.error('[device] parent list raised', exception);
       return undefined;
     }
@@ -400,10 +387,10 @@ export const requestDeviceChildList = requestWorker<ChildListPayload, [], Outcom
         yield put(refreshState(newRefreshState));
         yield put(update({ childDevices: { list: newList, total: answer.total, page: newPage } }));
       }
-      emit(REQUEST_DEVICE_CHILD_LIST, result.data);
+      emit(T.REQUEST_DEVICE_CHILD_LIST, result.data);
       return result;
     } catch (exception) {
-      emit(REQUEST_DEVICE_CHILD_LIST, { exception });
+      emit(T.REQUEST_DEVICE_CHILD_LIST, { exception });
       log.error('[device] child list raised', exception);
       return undefined;
     }
@@ -422,10 +409,10 @@ export const requestDeviceParentChildList = requestWorker<ChildListPayload, [], 
         call(requestDeviceParentList, { ...action, payload }),
       ])) as unknown[];
       const answer = { parentListRet, childListRet };
-      emit(REQUEST_DEVICE_PARENT_CHILD_LIST, answer);
+      emit(T.REQUEST_DEVICE_PARENT_CHILD_LIST, answer);
       return answer;
     } catch (exception) {
-      emit(REQUEST_DEVICE_PARENT_CHILD_LIST, { exception });
+      emit(T.REQUEST_DEVICE_PARENT_CHILD_LIST, { exception });
       log.error('[device] parent and child lists raised', exception);
       return undefined;
     } finally {
@@ -452,10 +439,10 @@ export const requestDeviceCode = requestWorker<DeviceCodePayload, [], Outcome | 
         }),
       );
       yield put(update({ deviceCode: result.status ? result.data : null }));
-      emit(REQUEST_DEVICE_CODE, result);
+      emit(T.REQUEST_DEVICE_CODE, result);
       return result;
     } catch (exception) {
-      emit(REQUEST_DEVICE_CODE, { exception });
+      emit(T.REQUEST_DEVICE_CODE, { exception });
       log.error('[device] device code raised', exception);
       return undefined;
     }
@@ -476,12 +463,12 @@ export const requestUnbindDeviceOfPlant = requestWorker<UnbindPayload, [], Outco
     try {
       const result = outcomeOf(yield* callService(removeDevice2Plant, { plantId, deviceIds }));
       if (callback) callback(result);
-      else emit(REQUEST_REMOVE_DEVICE_OF_PLANT, result);
-      if (result.status) emit(EVENT_UPDATE_PLANT_DEVICE);
+      else emit(T.REQUEST_REMOVE_DEVICE_OF_PLANT, result);
+      if (result.status) emit(T.EVENT_UPDATE_PLANT_DEVICE);
       return result;
     } catch (error) {
       if (callback) callback({ error });
-      else emit(REQUEST_REMOVE_DEVICE_OF_PLANT, { exception: error });
+      else emit(T.REQUEST_REMOVE_DEVICE_OF_PLANT, { exception: error });
       log.error('[device] unbind raised', error);
       return undefined;
     }
@@ -499,11 +486,11 @@ export const requestEditDeviceInfo = requestWorker<EditDevicePayload, [], Outcom
       const result = outcomeOf(
         yield* callService(modifyPlantDeviceName, { plantId, systemId, deviceId, name }),
       );
-      emit(REQUEST_EDIT_DEVICE, result);
-      if (result.status) emit(EVENT_UPDATE_PLANT_DEVICE);
+      emit(T.REQUEST_EDIT_DEVICE, result);
+      if (result.status) emit(T.EVENT_UPDATE_PLANT_DEVICE);
       return result;
     } catch (exception) {
-      emit(REQUEST_EDIT_DEVICE, { exception });
+      emit(T.REQUEST_EDIT_DEVICE, { exception });
       log.error('[device] rename raised', exception);
       return undefined;
     }
@@ -517,10 +504,10 @@ export const doEditDeviceInfo = requestWorker<EditDevicePayload, [], void>({
   *run({ plantId, systemId, deviceId, name }) {
     const result = (yield call(
       requestEditDeviceInfo,
-      runAs(REQUEST_EDIT_DEVICE, { plantId, systemId, deviceId, name }),
+      runAs(T.REQUEST_EDIT_DEVICE, { plantId, systemId, deviceId, name }),
     )) as Outcome | undefined;
     if (!result?.status) return;
     showToast(t('editdevicepage1_3'));
-    yield call(requestDeviceDetail, runAs(REQUEST_DEVICE_DETAIL, { deviceId, siteId: plantId }));
+    yield call(requestDeviceDetail, runAs(T.REQUEST_DEVICE_DETAIL, { deviceId, siteId: plantId }));
   },
 });

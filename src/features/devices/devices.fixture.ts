@@ -9,7 +9,7 @@ import { WorkerDevices } from './workers';
 // The workers load with the first device action; load them once before the tests, so a test's
 // waits count only the requests.
 beforeAll(async () => {
-  await import('./allWorkers');
+  await import('./workerTable');
 });
 
 export const deviceStore = (): AppStore => createAppStore(WorkerDevices);

@@ -3,7 +3,7 @@ import { callService, codeOf, isOk, outcomeOf, type ServiceResult } from '@/core
 import { dismissLoadingNow, showLoading, startShowLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { SILENT } from '@/core/services/handlers';
-import { UPDATE_DEVICE } from '@/core/store/actionTypes';
+import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { DeviceType } from '@/model/device';
 import {
   addDeviceToLibrary,
@@ -420,7 +420,7 @@ export const requestUedConfigInfo = requestWorker<UedPayload, [UedAnswer], UedAn
       log.error('[ued] configuration raised', exception);
       answer = { isSuccess: false, status: false, data: {} };
     }
-    yield put({ type: UPDATE_DEVICE, payload: { uedConfigInfo: answer.data } });
+    yield put({ type: T.UPDATE_DEVICE, payload: { uedConfigInfo: answer.data } });
     reply(answer);
     return answer;
   },

@@ -3,7 +3,7 @@ import { HTTP_RSP_STATUS_CODE } from '@/core/config/hosts';
 import { callService, isOk, outcomeOf } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { SILENT, type Handlers } from '@/core/services/handlers';
-import { REQUEST_CHECK_DEVICE_PASSWORD, UPDATE_DEVICE } from '@/core/store/actionTypes';
+import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { checkGatewayIsZRTMiniByModel } from '@/model/device';
 import type { Outcome } from './dataWorkers';
 import { runAs } from './dataWorkers';
@@ -164,7 +164,11 @@ export const requestAddGatewayV2 = requestWorker<AddGatewayPayload, [boolean, Ad
         if (!devicePassword) return refuse('needCheckPassword');
         const verified = (yield call(
           requestCheckDevicePassword,
-          runAs(REQUEST_CHECK_DEVICE_PASSWORD, { deviceSn, devicePassword, isShowLoading: false }),
+          runAs(T.REQUEST_CHECK_DEVICE_PASSWORD, {
+            deviceSn,
+            devicePassword,
+            isShowLoading: false,
+          }),
         )) as Outcome | undefined;
         if (!(verified?.status && verified.data)) return refuse('needCheckPassword');
       }
@@ -281,7 +285,7 @@ export const requestGatewayConfigInfo4C = requestWorker<
   failed: [false, null],
   *run({ deviceSn, errorHandler, fetchErrorHandler }, { reply, guard }) {
     if (!deviceSn) {
-      yield put({ type: UPDATE_DEVICE, payload: { gatewayConfigInfo: null } });
+      yield put({ type: T.UPDATE_DEVICE, payload: { gatewayConfigInfo: null } });
       reply(false, null);
       return { status: false, data: null };
     }
@@ -294,7 +298,7 @@ export const requestGatewayConfigInfo4C = requestWorker<
       }),
     );
     const record = configRecord(status, data);
-    yield put({ type: UPDATE_DEVICE, payload: { gatewayConfigInfo: status ? record : null } });
+    yield put({ type: T.UPDATE_DEVICE, payload: { gatewayConfigInfo: status ? record : null } });
     reply(status, record);
     return { status, data: record };
   },

@@ -2,13 +2,7 @@ import { all, call, put } from 'redux-saga/effects';
 import { CONSTANTS } from '@/core/config/constants';
 import { startShowLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
-import {
-  REQUEST_DEVICE_DETAIL,
-  REQUEST_GATEWAY_CONFIG_INFO_C,
-  REQUEST_WIFI_INSTRUCTIONS,
-  RESET_DEVICE_LOAD_STATE,
-  UPDATE_DEVICE,
-} from '@/core/store/actionTypes';
+import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { requestDoc } from '@/features/signin/dialogChain/chainWorkers';
 import { requestDeviceDetail, runAs, type Outcome } from './dataWorkers';
 import { requestUedConfigInfo } from './libraryWorkers';
@@ -38,10 +32,10 @@ export const initDeviceDetail = requestWorker<InitDeviceDetailPayload, [], void>
   show: startShowLoading,
   *run({ siteId, deviceId, deviceSn }) {
     try {
-      yield put({ type: RESET_DEVICE_LOAD_STATE });
+      yield put({ type: T.RESET_DEVICE_LOAD_STATE });
       const detail = (yield call(
         requestDeviceDetail,
-        runAs(REQUEST_DEVICE_DETAIL, { siteId, deviceId, deviceSn }),
+        runAs(T.REQUEST_DEVICE_DETAIL, { siteId, deviceId, deviceSn }),
       )) as Outcome<DeviceDetail | null> | undefined;
       const sn = detail?.status ? deviceSn || detail.data?.deviceSn : undefined;
       if (sn) {
@@ -49,17 +43,17 @@ export const initDeviceDetail = requestWorker<InitDeviceDetailPayload, [], void>
           call(requestUedConfigInfo, runAs('', { deviceId })),
           call(
             requestGatewayConfigInfo4C,
-            runAs(REQUEST_GATEWAY_CONFIG_INFO_C, { deviceId, deviceSn: sn }),
+            runAs(T.REQUEST_GATEWAY_CONFIG_INFO_C, { deviceId, deviceSn: sn }),
           ),
           call(
             requestDoc,
-            runAs(REQUEST_WIFI_INSTRUCTIONS, { scene: CONSTANTS.ONLINE_DOC_SCENE.WIFI_CONFIG }),
+            runAs(T.REQUEST_WIFI_INSTRUCTIONS, { scene: CONSTANTS.ONLINE_DOC_SCENE.WIFI_CONFIG }),
           ),
         ]);
       }
     } catch (exception) {
       log.error('[device] page start-up raised', exception);
     }
-    yield put({ type: UPDATE_DEVICE, payload: { isLoadDeviceDetail: false } });
+    yield put({ type: T.UPDATE_DEVICE, payload: { isLoadDeviceDetail: false } });
   },
 });
