@@ -222,19 +222,9 @@ function createFleet(state: DemoState): Fleet {
     { siteId: '9100002', siteName: 'Private Rooftop 2', createOrgId: 0 },
   ];
   const library = (sn: string, siteId: string | null, active: boolean): DemoDevice => ({
-    deviceId: `9${state.business.id}${sn.slice(-1)}`,
-    deviceSn: sn,
-    type: 'COLLECTOR',
-    name: '',
-    productId: PRODUCTS.COLLECTOR,
-    siteId,
-    parentId: null,
-    businessId: state.business.id,
+    ...loggerRecord(`9${state.business.id}${sn.slice(-1)}`, sn, siteId, state.business.id),
     deviceState: active ? 1 : 0,
     activationState: active ? 1 : 0,
-    capacityKw: 0,
-    configModule: '',
-    logger: { model: 'ZRT-Mini-W1', communicationMode: '1,2', networkingConfig: 1, extend1: 0 },
     updateTime: now,
   });
   devices.push(
@@ -248,6 +238,31 @@ function createFleet(state: DemoState): Fleet {
     nextId: 1,
     importsByDay: new Map(),
     meterConfigs: new Map(),
+  };
+}
+
+/** A logger of the library (not activated yet), bound to `siteId` or to none. */
+export function loggerRecord(
+  deviceId: string,
+  sn: string,
+  siteId: string | null,
+  businessId: string,
+): DemoDevice {
+  return {
+    deviceId,
+    deviceSn: sn,
+    type: 'COLLECTOR',
+    name: '',
+    productId: PRODUCTS.COLLECTOR,
+    siteId,
+    parentId: null,
+    businessId,
+    deviceState: 0,
+    activationState: 0,
+    capacityKw: 0,
+    configModule: '',
+    logger: { model: 'ZRT-Mini-W1', communicationMode: '1,2', networkingConfig: 1, extend1: 0 },
+    updateTime: Math.floor(Date.now() / 1000),
   };
 }
 

@@ -16,6 +16,7 @@ import {
   devicesOfPlant,
   fleetOf,
   IMPORT_LIMITS,
+  loggerRecord,
   newDeviceId,
   PRODUCTS,
   SPECIAL_SN,
@@ -378,29 +379,8 @@ function registerLoggers(ctx: RouteContext, plant: Plant, items: unknown, secret
   return ok(added);
 }
 
-function newLogger(
-  state: DemoState,
-  sn: string,
-  siteId: string | null,
-  businessId: string,
-): DemoDevice {
-  return {
-    deviceId: newDeviceId(state),
-    deviceSn: sn,
-    type: 'COLLECTOR',
-    name: '',
-    productId: PRODUCTS.COLLECTOR,
-    siteId,
-    parentId: null,
-    businessId,
-    deviceState: 0,
-    activationState: 0,
-    capacityKw: 0,
-    configModule: '',
-    logger: { model: 'ZRT-Mini-W1', communicationMode: '1,2', networkingConfig: 1, extend1: 0 },
-    updateTime: now(),
-  };
-}
+const newLogger = (state: DemoState, sn: string, siteId: string | null, businessId: string) =>
+  loggerRecord(newDeviceId(state), sn, siteId, businessId);
 
 /** Unbinds `d` and everything below it from its plant. */
 function unbind(state: DemoState, d: DemoDevice) {

@@ -4,10 +4,11 @@ import { MyRefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
 import { callService, outcomeOf, type ServiceResult } from '@/core/http';
 import { t } from '@/core/i18n';
-import { requestWorker } from '@/core/requestWorker';
+import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { getWeatherRecord4Day } from '@/core/services/weather';
 import { createUiStatusActionType, REDUCER_REFRESH_PATH_PREFIX } from '@/core/slices/uiModule';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import type { Handlers } from '@/core/services/handlers';
 import { showToast } from '@/core/toast';
@@ -47,37 +48,60 @@ const connectionRefresh = createUiStatusActionType(
 );
 const refreshState = (payload: MyRefreshState) => ({ type: connectionRefresh, payload });
 
+/**
+ * A worker that answers on the bus under `type` (and with its result to a worker that runs
+ * it directly): an exception is logged and emitted as `{exception}`, then `recover` runs.
+ */
+function busWorker<P, R>(
+  type: string,
+  what: string,
+  body: (
+    payload: P,
+    action: WorkerAction<P>,
+    run: RequestRun<[]>,
+  ) => Generator<unknown, R, unknown>,
+  recover?: (payload: P) => Generator<unknown, void, unknown>,
+) {
+  return requestWorker<P, [], R | undefined>({
+    log,
+    failure: `[device] ${what} failed`,
+    *run(payload, run, action) {
+      try {
+        return yield* body(payload, action, run);
+      } catch (exception) {
+        emit(type, { exception });
+        if (recover) yield* recover(payload);
+        log.error(`[device] ${what} raised`, exception);
+        return undefined;
+      }
+    },
+  });
+}
+
 // ---- detail
 
 export type DeviceDetailPayload = { deviceId?: Id; siteId?: Id; deviceSn?: string };
 
 /** The device's record into `deviceDetail` (null after a failed load); event and result. */
-export const requestDeviceDetail = requestWorker<DeviceDetailPayload, [], Outcome | undefined>({
-  log,
-  failure: '[device] detail failed',
-  *run({ deviceId, siteId, deviceSn }) {
-    try {
-      const request = CONSTANTS.IS_USE_DEVICE_DETAIL_V3
-        ? getDeviceDetailInfoV3
-        : getDeviceDetailInfo;
-      const result = outcomeOf(yield* callService(request, { deviceId, siteId }));
-      const answer = result.data as DeviceDetail | null | undefined;
-      let record: DeviceDetail | null = null;
-      if (result.status) {
-        record =
-          answer && !answer.deviceSn && deviceSn ? { ...answer, deviceSn } : (answer ?? null);
-      }
-      yield put(update({ deviceDetail: record }));
-      emit(T.REQUEST_DEVICE_DETAIL, result);
-      return result;
-    } catch (exception) {
-      emit(T.REQUEST_DEVICE_DETAIL, { exception });
-      yield put(update({ deviceDetail: null }));
-      log.error('[device] detail raised', exception);
-      return undefined;
+export const requestDeviceDetail = busWorker<DeviceDetailPayload, Outcome>(
+  T.REQUEST_DEVICE_DETAIL,
+  'detail',
+  function* ({ deviceId, siteId, deviceSn }) {
+    const request = CONSTANTS.IS_USE_DEVICE_DETAIL_V3 ? getDeviceDetailInfoV3 : getDeviceDetailInfo;
+    const result = outcomeOf(yield* callService(request, { deviceId, siteId }));
+    const answer = result.data as DeviceDetail | null | undefined;
+    let record: DeviceDetail | null = null;
+    if (result.status) {
+      record = answer && !answer.deviceSn && deviceSn ? { ...answer, deviceSn } : (answer ?? null);
     }
+    yield put(update({ deviceDetail: record }));
+    emit(T.REQUEST_DEVICE_DETAIL, result);
+    return result;
   },
-});
+  function* () {
+    yield put(update({ deviceDetail: null }));
+  },
+);
 
 // ---- statistics and parameters
 
@@ -178,31 +202,25 @@ export type WeatherRegion = {
 export type WeatherPayload = { day?: Id; month?: Id; year?: Id; region?: WeatherRegion };
 
 /** A region's day weather; emits the bare data and returns `{status, data}`; stores nothing. */
-export const requestWeatherDailyRecord = requestWorker<WeatherPayload, [], Outcome | undefined>({
-  log,
-  failure: '[device] weather failed',
-  *run({ day, month, year, region }) {
-    try {
-      const result = outcomeOf(
-        yield* callService(getWeatherRecord4Day, {
-          day,
-          month,
-          year,
-          regionNationId: region?.nationId,
-          regionLevel1: region?.level1 ?? '',
-          regionLevel2: region?.level2 ?? '',
-          timezone: region?.timezone,
-        } as Parameters<typeof getWeatherRecord4Day>[0]),
-      );
-      emit(T.REQUEST_WEATHER_DAILY_RECORD, result.data);
-      return result;
-    } catch (exception) {
-      emit(T.REQUEST_WEATHER_DAILY_RECORD, { exception });
-      log.error('[device] weather raised', exception);
-      return undefined;
-    }
+export const requestWeatherDailyRecord = busWorker<WeatherPayload, Outcome>(
+  T.REQUEST_WEATHER_DAILY_RECORD,
+  'weather',
+  function* ({ day, month, year, region }) {
+    const result = outcomeOf(
+      yield* callService(getWeatherRecord4Day, {
+        day,
+        month,
+        year,
+        regionNationId: region?.nationId,
+        regionLevel1: region?.level1 ?? '',
+        regionLevel2: region?.level2 ?? '',
+        timezone: region?.timezone,
+      } as Parameters<typeof getWeatherRecord4Day>[0]),
+    );
+    emit(T.REQUEST_WEATHER_DAILY_RECORD, result.data);
+    return result;
   },
-});
+);
 
 export type ParamsAndRecordsPayload = {
   dateParam?: string;
@@ -351,57 +369,45 @@ export type ParentListPayload = { siteId?: Id; deviceId?: Id };
 export type ChildListPayload = ParentListPayload & { page?: number; size?: number };
 
 /** The parent answer as it came into `parentDevices`; event and result. */
-export const requestDeviceParentList = requestWorker<ParentListPayload, [], Outcome | undefined>({
-  log,
-  failure: '[device] parent list failed',
-  *run({ siteId, deviceId }) {
-    try {
-      const result = outcomeOf(yield* callService(getParentDevice, { siteId, deviceId }));
-      if (result.status) yield put(update({ parentDevices: result.data }));
-      emit(T.REQUEST_DEVICE_PARENT_LIST, result.data);
-      return result;
-    } catch (exception) {
-      emit(T.REQUEST_DEVICE_PARENT_LIST, { exception });
-      log.error('[device] parent list raised', exception);
-      return undefined;
-    }
+export const requestDeviceParentList = busWorker<ParentListPayload, Outcome>(
+  T.REQUEST_DEVICE_PARENT_LIST,
+  'parent list',
+  function* ({ siteId, deviceId }) {
+    const result = outcomeOf(yield* callService(getParentDevice, { siteId, deviceId }));
+    if (result.status) yield put(update({ parentDevices: result.data }));
+    emit(T.REQUEST_DEVICE_PARENT_LIST, result.data);
+    return result;
   },
-});
+);
 
 /** A page of child devices, replacing (page 1) or extending the stored list. */
-export const requestDeviceChildList = requestWorker<ChildListPayload, [], Outcome | undefined>({
-  log,
-  failure: '[device] child list failed',
-  *run({ siteId, deviceId, page, size = 20 }) {
-    try {
-      const result = outcomeOf(yield* callService(getChildDeviceList, { siteId, deviceId, page }));
-      if (result.status) {
-        const answer = (result.data ?? {}) as { data?: unknown[]; total?: unknown };
-        const oldList = (yield select((s: RootState) => s.deviceModule.childDevices?.list)) as
-          unknown[] | undefined;
-        const { newList, newPage, newRefreshState } = handleHeadFootRefresh({
-          origin: { oldList },
-          request: { page: page ?? 1, size },
-          response: { newList: answer.data },
-        });
-        yield put(refreshState(newRefreshState));
-        yield put(update({ childDevices: { list: newList, total: answer.total, page: newPage } }));
-      }
-      emit(T.REQUEST_DEVICE_CHILD_LIST, result.data);
-      return result;
-    } catch (exception) {
-      emit(T.REQUEST_DEVICE_CHILD_LIST, { exception });
-      log.error('[device] child list raised', exception);
-      return undefined;
+export const requestDeviceChildList = busWorker<ChildListPayload, Outcome>(
+  T.REQUEST_DEVICE_CHILD_LIST,
+  'child list',
+  function* ({ siteId, deviceId, page, size = 20 }) {
+    const result = outcomeOf(yield* callService(getChildDeviceList, { siteId, deviceId, page }));
+    if (result.status) {
+      const answer = (result.data ?? {}) as { data?: unknown[]; total?: unknown };
+      const oldList = (yield select((s: RootState) => s.deviceModule.childDevices?.list)) as
+        unknown[] | undefined;
+      const { newList, newPage, newRefreshState } = handleHeadFootRefresh({
+        origin: { oldList },
+        request: { page: page ?? 1, size },
+        response: { newList: answer.data },
+      });
+      yield put(refreshState(newRefreshState));
+      yield put(update({ childDevices: { list: newList, total: answer.total, page: newPage } }));
     }
+    emit(T.REQUEST_DEVICE_CHILD_LIST, result.data);
+    return result;
   },
-});
+);
 
 /** Both lists side by side; the refresh state ends "Idle" whatever happened. */
-export const requestDeviceParentChildList = requestWorker<ChildListPayload, [], unknown>({
-  log,
-  failure: '[device] parent and child lists failed',
-  *run(payload, _run, action) {
+export const requestDeviceParentChildList = busWorker<ChildListPayload, unknown>(
+  T.REQUEST_DEVICE_PARENT_CHILD_LIST,
+  'parent and child lists',
+  function* (payload, action) {
     try {
       yield put(refreshState(MyRefreshState.HeaderRefreshing));
       const [childListRet, parentListRet] = (yield all([
@@ -411,43 +417,33 @@ export const requestDeviceParentChildList = requestWorker<ChildListPayload, [], 
       const answer = { parentListRet, childListRet };
       emit(T.REQUEST_DEVICE_PARENT_CHILD_LIST, answer);
       return answer;
-    } catch (exception) {
-      emit(T.REQUEST_DEVICE_PARENT_CHILD_LIST, { exception });
-      log.error('[device] parent and child lists raised', exception);
-      return undefined;
     } finally {
       yield put(refreshState(MyRefreshState.Idle));
     }
   },
-});
+);
 
 // ---- device code, unbinding, renaming
 
 export type DeviceCodePayload = Handlers & { productKey?: string; deviceId?: Id };
 
-export const requestDeviceCode = requestWorker<DeviceCodePayload, [], Outcome | undefined>({
-  log,
-  failure: '[device] device code failed',
-  *run({ productKey, deviceId, errorHandler, fetchErrorHandler }, { guard }) {
-    try {
-      const result = outcomeOf(
-        yield* callService(getDeviceCode, {
-          productKey,
-          deviceId,
-          errorHandler: guard(errorHandler),
-          fetchErrorHandler: guard(fetchErrorHandler),
-        }),
-      );
-      yield put(update({ deviceCode: result.status ? result.data : null }));
-      emit(T.REQUEST_DEVICE_CODE, result);
-      return result;
-    } catch (exception) {
-      emit(T.REQUEST_DEVICE_CODE, { exception });
-      log.error('[device] device code raised', exception);
-      return undefined;
-    }
+export const requestDeviceCode = busWorker<DeviceCodePayload, Outcome>(
+  T.REQUEST_DEVICE_CODE,
+  'device code',
+  function* ({ productKey, deviceId, errorHandler, fetchErrorHandler }, _action, { guard }) {
+    const result = outcomeOf(
+      yield* callService(getDeviceCode, {
+        productKey,
+        deviceId,
+        errorHandler: guard(errorHandler),
+        fetchErrorHandler: guard(fetchErrorHandler),
+      }),
+    );
+    yield put(update({ deviceCode: result.status ? result.data : null }));
+    emit(T.REQUEST_DEVICE_CODE, result);
+    return result;
   },
-});
+);
 
 export type UnbindPayload = {
   plantId?: Id;
@@ -478,24 +474,18 @@ export const requestUnbindDeviceOfPlant = requestWorker<UnbindPayload, [], Outco
 export type EditDevicePayload = { plantId?: Id; systemId?: Id; deviceId?: Id; name?: string };
 
 /** Renames a plant's device; event and result. */
-export const requestEditDeviceInfo = requestWorker<EditDevicePayload, [], Outcome | undefined>({
-  log,
-  failure: '[device] rename failed',
-  *run({ plantId, systemId, deviceId, name }) {
-    try {
-      const result = outcomeOf(
-        yield* callService(modifyPlantDeviceName, { plantId, systemId, deviceId, name }),
-      );
-      emit(T.REQUEST_EDIT_DEVICE, result);
-      if (result.status) emit(T.EVENT_UPDATE_PLANT_DEVICE);
-      return result;
-    } catch (exception) {
-      emit(T.REQUEST_EDIT_DEVICE, { exception });
-      log.error('[device] rename raised', exception);
-      return undefined;
-    }
+export const requestEditDeviceInfo = busWorker<EditDevicePayload, Outcome>(
+  T.REQUEST_EDIT_DEVICE,
+  'rename',
+  function* ({ plantId, systemId, deviceId, name }) {
+    const result = outcomeOf(
+      yield* callService(modifyPlantDeviceName, { plantId, systemId, deviceId, name }),
+    );
+    emit(T.REQUEST_EDIT_DEVICE, result);
+    if (result.status) emit(T.EVENT_UPDATE_PLANT_DEVICE);
+    return result;
   },
-});
+);
 
 /** The edit page's save: rename, then the toast and a fresh detail record. */
 export const doEditDeviceInfo = requestWorker<EditDevicePayload, [], void>({
