@@ -150,6 +150,25 @@ describe('the device library', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  it('a failed membership lookup answers nothing: the client’s message stands', async () => {
+    await signIn(sim);
+    sim.faults.add({
+      route: '/device-s/device/get-stations-by-deviceId',
+      status: 412,
+      code: 'PARAM_ERROR',
+    });
+    const callback = vi.fn();
+    const device = demoDevice(sim, (d) => d.type === 'INVERTER');
+    deviceStore().dispatch({
+      type: REQUEST_CHECK_DEVICE_BELONG_SYSTEM_RIGHT,
+      payload: { device: { ...device, deviceType: device.type }, callback },
+    });
+    await until(() => overlay.dismissLoading.mock.calls.length > 0, 'the overlay hidden');
+    await settle();
+    expect(callback).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
   it('the import limits are read by their type', async () => {
     await signIn(sim);
     expect(await callbackOf(deviceStore(), REQUEST_ADD_DEVICE_TO_LIBRARY_LIMIT)).toEqual([
