@@ -1,18 +1,26 @@
 import { received, serviceForTests, signIn, turns, until } from '@/core/http/service.fixture';
-import { mLoadingComponentRef } from '@/core/loading';
+import { dismissLoadingNow, mLoadingComponentRef } from '@/core/loading';
 import { P_INIT_DEVICE_DETAIL, UPDATE_DEVICE } from '@/core/store/actionTypes';
 import { demoDevice, deviceStore } from './devices.fixture';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
 const sim = serviceForTests();
-const overlay = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+/** What the overlay was told, in order. */
+const seen: string[] = [];
+const overlay = {
+  showLoading: vi.fn(() => seen.push('show')),
+  dismissLoading: vi.fn(() => seen.push('hide')),
+};
 beforeEach(() => {
+  seen.length = 0;
   overlay.showLoading.mockClear();
   overlay.dismissLoading.mockClear();
   mLoadingComponentRef.current = overlay;
 });
 afterEach(() => {
+  // No auto-hide of one test may fire in the next.
+  dismissLoadingNow();
   mLoadingComponentRef.current = null;
   vi.useRealTimers();
 });
@@ -81,8 +89,7 @@ describe('the device page’s first load', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     await until(loaded(store), 'the end of the load');
     await vi.advanceTimersByTimeAsync(800);
-    expect(overlay.showLoading).toHaveBeenCalledTimes(1);
-    expect(overlay.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual(['show', 'hide']);
     expect(store.getState().deviceModule.deviceDetail).toBeNull();
     await vi.advanceTimersByTimeAsync(2_000);
   });
