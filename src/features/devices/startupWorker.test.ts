@@ -1,5 +1,5 @@
 import { received, serviceForTests, signIn, turns, until } from '@/core/http/service.fixture';
-import { dismissLoadingNow, mLoadingComponentRef } from '@/core/loading';
+import { dismissLoadingNow, LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
 import { P_INIT_DEVICE_DETAIL, UPDATE_DEVICE } from '@/core/store/actionTypes';
 import { demoDevice, deviceStore } from './devices.fixture';
 
@@ -18,11 +18,12 @@ beforeEach(() => {
   overlay.dismissLoading.mockClear();
   mLoadingComponentRef.current = overlay;
 });
-afterEach(() => {
-  // No auto-hide of one test may fire in the next.
+afterEach(async () => {
+  vi.useRealTimers();
+  // The delayed hides and the auto-hide of one test must not reach the next.
+  await new Promise((resolve) => setTimeout(resolve, LOADING_DELAYED_HIDE_MS + 50));
   dismissLoadingNow();
   mLoadingComponentRef.current = null;
-  vi.useRealTimers();
 });
 
 const DETAIL = '/device-s/device/v3/detail';
