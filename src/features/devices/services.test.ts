@@ -1,4 +1,6 @@
 import type { ServiceResult } from '@/core/http';
+import { saveToken } from '@/core/signInState/tokens';
+import { issueDemoToken } from '../../../simulator/demo/tokens';
 import { lastReceived, serviceForTests, signIn } from '@/core/http/service.fixture';
 import { demoDevice, plantOf, sentRequests } from './devices.fixture';
 import {
@@ -192,17 +194,11 @@ describe('device requests on the wire', () => {
     expect(result).toMatchObject({ status: false, code: 'DEVICE_NOT_EXIST' });
   });
 
-  it('devices of a plant of another business are refused', async () => {
-    const other = sim.state.users.find((u) => u.businessId !== sim.state.business.id);
+  it('devices of another business are refused', async () => {
+    const other = sim.state.users.find((u) => u.username === 'oversea@quorvane.test')!;
+    expect(other.businessId).not.toBe(sim.state.business.id);
+    await saveToken(issueDemoToken(sim.state, other.id));
     const logger = demoDevice(sim, (d) => d.type === 'COLLECTOR' && d.siteId !== null);
-    if (other) {
-      const { issueDemoToken } = await import('../../../simulator/demo/tokens');
-      const { saveToken } = await import('@/core/signInState/tokens');
-      await saveToken(issueDemoToken(sim.state, other.id));
-    } else {
-      await signIn(sim);
-      logger.businessId = 'another';
-    }
     const result = await getGatewayConfigInfoByOpen({
       gatewaySn: logger.deviceSn,
       errorHandler: () => true,
