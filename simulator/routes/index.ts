@@ -2,6 +2,7 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { captchaRoutes } from './captcha';
+import { deviceRoutes } from './devices';
 import { generalRoutes } from './general';
 import { noticeSwitchRoutes } from './noticeSwitch';
 import { oauthRoutes } from './oauth';
@@ -36,4 +37,5 @@ export const routes: Route[] = [
   ...recoveryRoutes,
   ...plantListRoutes,
   ...plantStatisticsRoutes,
+  ...deviceRoutes,
 ];

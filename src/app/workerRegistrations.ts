@@ -1,6 +1,7 @@
 import { WorkerCommon } from '@/core/workers';
 import { WorkerFrame } from '@/frame/workers';
 import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
+import { WorkerDevices } from '@/features/devices/workers';
 import { WorkerMe } from '@/features/me/workers';
 import { WorkerOrganisation } from '@/features/organisation/workers';
 import { WorkerPlant } from '@/features/plant/workers';
@@ -23,4 +24,5 @@ export const workerRegistrations: readonly Registration[] = [
     async () => (await import('@/features/home/workers')).WorkerHome,
   ),
   ...WorkerPlant,
+  ...WorkerDevices,
 ];

@@ -4,6 +4,7 @@ import { authModuleReducer } from '@/core/slices/authModule';
 import { commonReducer } from '@/core/slices/common';
 import { darkReducer } from '@/core/slices/dark';
 import { demoReducer } from '@/core/slices/demo';
+import { deviceModuleReducer } from '@/core/slices/deviceModule';
 import { forgotPwdInfoReducer } from '@/core/slices/forgotPwdInfo';
 import { locationReducer } from '@/core/slices/location';
 import { mineReducer } from '@/core/slices/mine';
@@ -81,7 +82,7 @@ export const sliceReducers = {
   userModule: userModuleReducer,
   authModule: authModuleReducer,
   plantMain: plantMainReducer,
-  deviceModule: initialOnly(),
+  deviceModule: deviceModuleReducer,
   application: applicationReducer,
   permissionInfo: permissionInfoReducer,
   uiModule: uiModuleReducer,

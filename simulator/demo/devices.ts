@@ -1,0 +1,390 @@
+// The demo device fleet: per plant a data logger with inverters, optimizers, batteries and a
+// meter under it, plus the business's library loggers that belong to no plant of its own.
+// Inverters share their plant's capacity; their power and energy come from the PV model, so a
+// plant's devices add up to the plant. Writes (add, rename, remove, import) change the fleet.
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import { fleetOf as plantFleetOf } from './fleet';
+import type { DemoState, Plant } from './index';
+import { pvPowerKw } from './pv';
+import { dayWeather, type WeatherCode } from './weather';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+export type DemoDeviceType = 'COLLECTOR' | 'INVERTER' | 'OPTIMIZER' | 'BATTERY' | 'METER';
+
+export interface LoggerConfig {
+  model: string;
+  communicationMode: string;
+  networkingConfig: number;
+  extend1: number;
+}
+
+export interface DemoDevice {
+  deviceId: string;
+  deviceSn: string;
+  type: DemoDeviceType;
+  name: string;
+  productId: string;
+  /** The plant, or the outside site of a library logger; null when bound to none. */
+  siteId: string | null;
+  parentId: string | null;
+  /** The business whose library holds the device. */
+  businessId: string;
+  deviceState: number;
+  activationState: number;
+  /** Share of the plant's capacity, in kW (inverters only). */
+  capacityKw: number;
+  configModule: string;
+  logger?: LoggerConfig;
+  /** Unix seconds of the last change (the lists' "update_time"). */
+  updateTime: number;
+  /** An older meter that reports no serial number in its detail. */
+  detailWithoutSn?: boolean;
+}
+
+/** A plant of another business that library loggers of this one report to. */
+export interface OutsideSite {
+  siteId: string;
+  siteName: string;
+  createOrgId: number;
+}
+
+interface Fleet {
+  devices: DemoDevice[];
+  outsideSites: OutsideSite[];
+  nextId: number;
+  /** Imports into the library per local day ("YYYY-MM-DD"). */
+  importsByDay: Map<string, number>;
+  meterConfigs: Map<string, unknown>;
+}
+
+/** The device password of every logger that asks for one. */
+export const DEVICE_PASSWORD = 'Pass1234';
+
+/** Serial numbers with a fixed answer of the add-logger and import requests. */
+export const SPECIAL_SN = Object.freeze({
+  FAILED1: 'QBSIM-FAILED1',
+  FAILED2: 'QBSIM-FAILED2',
+  FAILED3: 'QBSIM-FAILED3',
+  HELD_BY_OTHER: 'QBSIM-OTHER',
+  CAPTCHA: 'QBSIM-CAPTCHA',
+  SECRET_ERROR: 'QBSIM-SECRET',
+  REGION: 'QBSIM-REGION',
+  DAY_LIMIT: 'QBSIM-DAYLIMIT',
+  TOTAL_LIMIT: 'QBSIM-TOTALLIMIT',
+});
+
+export const IMPORT_LIMITS = Object.freeze({ total: 500, day: 20 });
+
+/** Products: the first takes remote commands, the second does not. */
+export const PRODUCTS = Object.freeze({
+  INVERTER: '0_5419_46',
+  INVERTER_NO_COMMANDS: '0_4902_49',
+  COLLECTOR: '0_1001_18',
+  OPTIMIZER: '0_3401_34',
+  BATTERY: '0_0301_03',
+  METER: '0_0501_05',
+});
+
+const STORAGE_TYPES = new Set(['BATTERY_BACKUP', 'PV_BTR_USE', 'OFF_GRID']);
+const WEATHER_FACTOR: Record<WeatherCode, number> = {
+  sunny: 1,
+  cloudy: 0.6,
+  foggy: 0.45,
+  'rainy-s': 0.35,
+  'rainy-l': 0.2,
+  'snow-s': 0.15,
+  thunder: 0.25,
+};
+const STEP_S = 300;
+/** Optimizers under the first inverter of the first plant with two inverters. */
+export const LONG_STRING = 27;
+const DAY_S = 86_400;
+
+const fleets = new WeakMap<DemoState, Fleet>();
+
+function createFleet(state: DemoState): Fleet {
+  const devices: DemoDevice[] = [];
+  const now = Math.floor(Date.now() / 1000);
+  // The first plant with two inverters has a long optimizer string: more than a page of 20.
+  let longString = true;
+  // The first logger configured over Bluetooth asks for its device password.
+  let askPassword = true;
+  state.plants.forEach((plant, i) => {
+    if (plant.networkStatus === 'NO_DEVICE') return;
+    let n = 0;
+    const add = (d: Omit<DemoDevice, 'deviceId' | 'businessId' | 'siteId' | 'updateTime'>) => {
+      n += 1;
+      const device: DemoDevice = {
+        ...d,
+        deviceId: `${plant.id}${String(n).padStart(2, '0')}`,
+        businessId: plant.businessId,
+        siteId: plant.id,
+        updateTime: now - n * 60,
+      };
+      devices.push(device);
+      return device;
+    };
+    const offline = plant.networkStatus === 'ALL_OFFLINE';
+    const state0 = offline ? 3 : 1;
+    const logger = add({
+      deviceSn: `QL${plant.id}01`,
+      type: 'COLLECTOR',
+      name: '',
+      productId: PRODUCTS.COLLECTOR,
+      parentId: null,
+      deviceState: state0,
+      activationState: 1,
+      capacityKw: 0,
+      configModule: '',
+      logger: {
+        model: i % 2 === 0 ? 'ZRT-Mini-W1' : 'QL-Pro-4G',
+        communicationMode: i % 2 === 0 ? '1,2' : '1,3',
+        networkingConfig: (i % 5) + 1,
+        extend1: 0,
+      },
+    });
+    if (askPassword && logger.logger!.networkingConfig >= 4) {
+      logger.logger!.extend1 = 1;
+      askPassword = false;
+    }
+    const count = plant.plantType === 'HOUSE_ROOF' ? 1 : 2;
+    // Partly offline: the last of two inverters, or else the meter.
+    const partial = plant.networkStatus === 'PARTIAL_OFFLINE';
+    const inverters = Array.from({ length: count }, (_, k) =>
+      add({
+        deviceSn: `QI${plant.id}${k + 1}`,
+        type: 'INVERTER',
+        name: count > 1 ? `Inverter ${k + 1}` : 'Inverter',
+        productId: k === 0 ? PRODUCTS.INVERTER : PRODUCTS.INVERTER_NO_COMMANDS,
+        parentId: logger.deviceId,
+        deviceState:
+          offline || (partial && count > 1 && k === count - 1)
+            ? 3
+            : plant.warningStatus === 'ALERTING' && k === 0
+              ? 2
+              : 1,
+        activationState: 1,
+        capacityKw: Math.round((plant.capacityKw / count) * 100) / 100,
+        configModule: JSON.stringify({ admc: i === 0 && k === 0 ? 1000 : 999 }),
+      }),
+    );
+    const first = inverters[0];
+    const optimizers = count > 1 && longString ? LONG_STRING : 2;
+    if (count > 1) longString = false;
+    for (let k = 1; k <= optimizers; k++) {
+      add({
+        deviceSn: `QO${plant.id}${String(k).padStart(2, '0')}`,
+        type: 'OPTIMIZER',
+        name: '',
+        productId: PRODUCTS.OPTIMIZER,
+        parentId: first.deviceId,
+        deviceState: first.deviceState === 3 ? 3 : 1,
+        activationState: 1,
+        capacityKw: 0,
+        configModule: '',
+      });
+    }
+    if (STORAGE_TYPES.has(plant.gridType)) {
+      // Battery, its module and a cell: four levels below the logger.
+      let parent = first.deviceId;
+      for (const [k, name] of ['Battery', 'Battery module', 'Battery cell'].entries()) {
+        parent = add({
+          deviceSn: `QB${plant.id}${k + 1}`,
+          type: 'BATTERY',
+          name,
+          productId: PRODUCTS.BATTERY,
+          parentId: parent,
+          deviceState: state0,
+          activationState: 1,
+          capacityKw: 0,
+          configModule: '',
+        }).deviceId;
+      }
+    }
+    add({
+      deviceSn: `QM${plant.id}1`,
+      type: 'METER',
+      name: 'Grid meter',
+      productId: PRODUCTS.METER,
+      parentId: logger.deviceId,
+      deviceState: offline || (partial && count === 1) ? 3 : 1,
+      activationState: 1,
+      capacityKw: 0,
+      configModule: '',
+      detailWithoutSn: i === 0,
+    });
+  });
+  const outsideSites: OutsideSite[] = [
+    { siteId: '9100001', siteName: 'Partner Rooftop 1', createOrgId: 3001 },
+    { siteId: '9100002', siteName: 'Private Rooftop 2', createOrgId: 0 },
+  ];
+  const library = (sn: string, siteId: string | null, active: boolean): DemoDevice => ({
+    ...loggerRecord(`9${state.business.id}${sn.slice(-1)}`, sn, siteId, state.business.id),
+    deviceState: active ? 1 : 0,
+    activationState: active ? 1 : 0,
+    updateTime: now,
+  });
+  devices.push(
+    library('QL-LIB-0001', null, false),
+    library('QL-LIB-0002', outsideSites[0].siteId, true),
+    library('QL-LIB-0003', outsideSites[1].siteId, true),
+  );
+  return {
+    devices,
+    outsideSites,
+    nextId: 1,
+    importsByDay: new Map(),
+    meterConfigs: new Map(),
+  };
+}
+
+/** A logger of the library (not activated yet), bound to `siteId` or to none. */
+export function loggerRecord(
+  deviceId: string,
+  sn: string,
+  siteId: string | null,
+  businessId: string,
+): DemoDevice {
+  return {
+    deviceId,
+    deviceSn: sn,
+    type: 'COLLECTOR',
+    name: '',
+    productId: PRODUCTS.COLLECTOR,
+    siteId,
+    parentId: null,
+    businessId,
+    deviceState: 0,
+    activationState: 0,
+    capacityKw: 0,
+    configModule: '',
+    logger: { model: 'ZRT-Mini-W1', communicationMode: '1,2', networkingConfig: 1, extend1: 0 },
+    updateTime: Math.floor(Date.now() / 1000),
+  };
+}
+
+export function fleetOf(state: DemoState): Fleet {
+  let fleet = fleets.get(state);
+  // The plant fleet completes the business's plants first, so every plant has its devices.
+  plantFleetOf(state);
+  if (!fleet) fleets.set(state, (fleet = createFleet(state)));
+  return fleet;
+}
+
+/** The devices bound to a plant, loggers first. */
+export function devicesOfPlant(state: DemoState, plantId: string): DemoDevice[] {
+  return fleetOf(state).devices.filter((d) => d.siteId === plantId);
+}
+
+export const deviceById = (state: DemoState, id: string): DemoDevice | undefined =>
+  fleetOf(state).devices.find((d) => d.deviceId === id);
+
+export const deviceBySn = (state: DemoState, sn: string): DemoDevice | undefined =>
+  fleetOf(state).devices.find((d) => d.deviceSn === sn);
+
+export const childrenOf = (state: DemoState, id: string): DemoDevice[] =>
+  fleetOf(state).devices.filter((d) => d.parentId === id);
+
+/** A new device id of the fleet. */
+export function newDeviceId(state: DemoState): string {
+  const fleet = fleetOf(state);
+  return `8${state.business.id}${String(fleet.nextId++).padStart(3, '0')}`;
+}
+
+// ---- values from the PV model
+
+const zoneOf = (plant: Plant) => plant.timeZone;
+
+function weatherFactor(state: DemoState, plant: Plant, at: number): number {
+  const w = dayWeather(state.seed, plant.id, Math.floor(at / DAY_S), plant.location.latitude);
+  return WEATHER_FACTOR[w.weatherPic];
+}
+
+/** An inverter's output in W at `at` (Unix seconds); 0 for other kinds and offline ones. */
+export function devicePowerW(state: DemoState, plant: Plant, device: DemoDevice, at: number) {
+  if (device.type !== 'INVERTER' || device.deviceState === 3) return 0;
+  const kw = pvPowerKw(
+    device.capacityKw,
+    new Date(at * 1000),
+    zoneOf(plant),
+    plant.location.latitude,
+    weatherFactor(state, plant, at),
+  );
+  return Math.round(kw * 10000) / 10;
+}
+
+/** Local midnight (Unix seconds) of the day that holds `at` in the plant's zone. */
+export const localDayStart = (plant: Plant, at: number): number =>
+  dayjs.unix(at).tz(zoneOf(plant)).startOf('day').unix();
+
+/** Energy in kWh from `from` to `to`, summed over steps of `step` seconds. */
+function energyKwh(
+  state: DemoState,
+  plant: Plant,
+  device: DemoDevice,
+  from: number,
+  to: number,
+  step: number,
+) {
+  let wh = 0;
+  for (let t = from; t < to; t += step) {
+    wh += (devicePowerW(state, plant, device, t + step / 2) * Math.min(step, to - t)) / 3600;
+  }
+  return Math.round(wh) / 1000;
+}
+
+/** Today's energy so far, in kWh (5-minute steps). */
+export const deviceDayEnergyKwh = (
+  state: DemoState,
+  plant: Plant,
+  device: DemoDevice,
+  at: number,
+) => energyKwh(state, plant, device, localDayStart(plant, at), at, STEP_S);
+
+const dailyCache = new WeakMap<DemoDevice, Map<number, number>>();
+
+/** The energy of the whole local day starting at `dayStart`, in kWh (hourly steps). */
+export function deviceEnergyOfDay(
+  state: DemoState,
+  plant: Plant,
+  device: DemoDevice,
+  dayStart: number,
+  now: number,
+) {
+  if (dayStart + DAY_S > now) return energyKwh(state, plant, device, dayStart, now, 3600);
+  let cache = dailyCache.get(device);
+  if (!cache) dailyCache.set(device, (cache = new Map()));
+  let value = cache.get(dayStart);
+  if (value === undefined) {
+    value = energyKwh(state, plant, device, dayStart, dayStart + DAY_S, 3600);
+    cache.set(dayStart, value);
+  }
+  return value;
+}
+
+/** The time of a device's latest data: the last 5-minute mark, a day back when offline. */
+export function collectionTimeOf(device: DemoDevice, now: number): number {
+  const mark = Math.floor(now / STEP_S) * STEP_S;
+  return device.deviceState === 3 ? mark - DAY_S : mark;
+}
+
+/** A plant's power (W) and today's energy (kWh): the sums over its inverters. */
+export function plantRealtime(state: DemoState, plantId: string, at = Date.now() / 1000) {
+  const plant = state.plants.find((p) => p.id === plantId);
+  if (!plant) return { powerW: 0, dayEnergyKwh: 0 };
+  const mark = Math.floor(at / STEP_S) * STEP_S;
+  let powerW = 0;
+  let dayEnergyKwh = 0;
+  for (const device of devicesOfPlant(state, plantId)) {
+    powerW += devicePowerW(state, plant, device, mark);
+    dayEnergyKwh += deviceDayEnergyKwh(state, plant, device, mark);
+  }
+  return {
+    powerW: Math.round(powerW * 10) / 10,
+    dayEnergyKwh: Math.round(dayEnergyKwh * 1000) / 1000,
+  };
+}

@@ -1,0 +1,5 @@
+// Every worker of this feature, loaded on the first device action (see `workers.ts`).
+export * from './dataWorkers';
+export * from './libraryWorkers';
+export * from './loggerWorkers';
+export * from './startupWorker';

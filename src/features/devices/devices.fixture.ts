@@ -1,0 +1,63 @@
+// Test support of the device workers: a store with this feature's workers, the bus events
+// of a type, the demo fleet of the running simulator and the bodies the app sent.
+import { AppEventBus } from '@/core/eventBus';
+import { until, type Simulator } from '@/core/http/service.fixture';
+import { createAppStore, type AppStore } from '@/core/store/store';
+import { fleetOf, type DemoDevice } from '../../../simulator/demo/devices';
+import { WorkerDevices } from './workers';
+
+// The workers load with the first device action; load them once before the tests, so a test's
+// waits count only the requests.
+beforeAll(async () => {
+  await import('./workerTable');
+});
+
+export const deviceStore = (): AppStore => createAppStore(WorkerDevices);
+
+/** Every emission of `type` from now on; `stop` removes the listener. */
+export function eventsOf(type: string) {
+  const heard: unknown[][] = [];
+  const listener = (...args: unknown[]) => heard.push(args);
+  AppEventBus.on(type, listener);
+  return { heard, stop: () => AppEventBus.off(type, listener) };
+}
+
+/** Dispatches with a callback under `field` and waits for its first call. */
+export async function answerOf(
+  store: AppStore,
+  type: string,
+  payload: Record<string, unknown> = {},
+  field = 'goNextCallback',
+): Promise<unknown[][]> {
+  const calls: unknown[][] = [];
+  store.dispatch({ type, payload: { ...payload, [field]: (...a: unknown[]) => calls.push(a) } });
+  await until(() => calls.length > 0, type);
+  return calls;
+}
+
+/** The first demo device that `test` accepts. */
+export function demoDevice(sim: Simulator, test: (d: DemoDevice) => boolean): DemoDevice {
+  const found = fleetOf(sim.state).devices.find(test);
+  if (!found) throw new Error('no such demo device');
+  return found;
+}
+
+export const plantOf = (sim: Simulator, d: DemoDevice) =>
+  sim.state.plants.find((p) => p.id === d.siteId)!;
+
+/** Records the method, path and body of every request the app sends. */
+export function sentRequests() {
+  const real = globalThis.fetch;
+  const sent: { method: string; path: string; body: unknown }[] = [];
+  const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = new URL(String(input));
+    const text = init?.body;
+    sent.push({
+      method: init?.method ?? 'GET',
+      path: url.pathname,
+      body: typeof text === 'string' ? JSON.parse(text) : text,
+    });
+    return real(input, init);
+  });
+  return { sent, restore: () => spy.mockRestore() };
+}

@@ -1,0 +1,44 @@
+import { logger } from '@/core/logger';
+import {
+  REQUEST_GATEWAY_CONFIG_INFO_C,
+  REQUEST_GATEWAY_LAST_INFO,
+  REQUEST_GATEWAY_SN_IS_VALID,
+} from '@/core/store/actionTypes';
+import { createAppStore } from '@/core/store/store';
+import { WorkerDevices } from './workers';
+
+// Requests that throw before anything is sent: the workers must still answer, once.
+vi.mock('./deviceService', async (original) => ({
+  ...(await original<typeof import('./deviceService')>()),
+  getGatewayLastInfo: () => {
+    throw new Error('broken request');
+  },
+  getGatewayConfigInfoByOpen: () => {
+    throw new Error('broken request');
+  },
+}));
+vi.mock('./plantDeviceService', async (original) => ({
+  ...(await original<typeof import('./plantDeviceService')>()),
+  checkGatewaySnIsValid: () => {
+    throw new Error('broken request');
+  },
+}));
+
+beforeAll(async () => {
+  await import('./workerTable');
+});
+
+it.each([REQUEST_GATEWAY_LAST_INFO, REQUEST_GATEWAY_SN_IS_VALID, REQUEST_GATEWAY_CONFIG_INFO_C])(
+  '%s answers once with a false status when its request throws',
+  async (type) => {
+    const errors = vi.spyOn(logger, 'error').mockImplementation(() => {});
+    const store = createAppStore(WorkerDevices);
+    const goNextCallback = vi.fn();
+    store.dispatch({ type, payload: { deviceSn: 'QLNEW000030', goNextCallback } });
+    await vi.waitFor(() => expect(goNextCallback).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(goNextCallback.mock.calls).toEqual([[false, null]]);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  },
+);
