@@ -2,6 +2,7 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { captchaRoutes } from './captcha';
+import { csipRoutes } from './csip';
 import { generalRoutes } from './general';
 import { noticeSwitchRoutes } from './noticeSwitch';
 import { oauthRoutes } from './oauth';
@@ -32,4 +33,5 @@ export const routes: Route[] = [
   ...organisationRoutes,
   ...accountRoutes,
   ...recoveryRoutes,
+  ...csipRoutes,
 ];

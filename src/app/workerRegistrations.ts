@@ -1,6 +1,7 @@
 import { WorkerCommon } from '@/core/workers';
 import { WorkerFrame } from '@/frame/workers';
 import { WorkerMe } from '@/features/me/workers';
+import { WorkerCsip } from '@/features/meters/csip/workers';
 import { WorkerOrganisation } from '@/features/organisation/workers';
 import { WorkerSignin } from '@/features/signin/workers';
 import type { Registration } from '@/core/store/registration';
@@ -15,4 +16,5 @@ export const workerRegistrations: readonly Registration[] = [
   ...WorkerSignin,
   ...WorkerOrganisation,
   ...WorkerMe,
+  ...WorkerCsip,
 ];
