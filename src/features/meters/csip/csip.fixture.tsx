@@ -78,10 +78,25 @@ export function mountPage<P extends object>(
   return { store, rerender };
 }
 
-/** A press past the 300 ms guard of the debounced touchables. */
+/** Only the clock is fake, and it runs on with real time; presses jump it forward. */
+export const fakeClock = () => vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+
+/** Waits in real time (the workers load with their first action) until `done` holds. */
+export const waitUntil = (done: () => boolean, what = 'condition') =>
+  vi.waitFor(
+    () => {
+      if (!done()) throw new Error(`still waiting for ${what}`);
+    },
+    { timeout: 10_000, interval: 5 },
+  );
+
+/** A press past the 300 ms guard of the debounced touchables (the clock jumps ahead). */
 export async function press(testID: string) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 310)));
-  fireEvent.click(screen.getByTestId(testID));
+  if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 310);
+  else await act(() => new Promise((resolve) => setTimeout(resolve, 310)));
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testID));
+  });
 }
 
 export const typeInto = (testID: string, text: string) =>

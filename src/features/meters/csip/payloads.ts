@@ -18,7 +18,7 @@ import type {
   NmiPayload,
   RecordDetailPayload,
   RecordListPayload,
-} from './workers';
+} from './csipWorkers';
 
 declare module '@/core/store/workerPayloads' {
   interface WorkerPayloads {

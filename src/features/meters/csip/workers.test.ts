@@ -1,4 +1,4 @@
-import { serviceForTests, received, queryOf, until } from '@/core/http/service.fixture';
+import { serviceForTests, received, queryOf } from '@/core/http/service.fixture';
 import {
   REQUEST_CSIP_LOG_OFF_DEVICE,
   REQUEST_CSIP_LOGOUT_DEVICE,
@@ -11,8 +11,8 @@ import { createAppStore } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { csipBook, CSIP_DEMO_NMI } from '../../../../simulator/demo/csip';
 import { mLoadingComponentRef } from '@/core/loading';
-import { recordBodies, signInOversea, watchOverlay } from './csip.fixture';
-import type { CsipAnswer } from './workers';
+import { recordBodies, signInOversea, waitUntil, watchOverlay } from './csip.fixture';
+import type { CsipAnswer } from './csipWorkers';
 import { WorkerCsip } from './workers';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -31,7 +31,7 @@ async function ask(make: (callback: (a: CsipAnswer) => void) => Dispatchable) {
   const store = createAppStore(WorkerCsip);
   const answers: CsipAnswer[] = [];
   store.dispatch(make((a) => answers.push(a)));
-  await until(() => answers.length > 0, 'the answer');
+  await waitUntil(() => answers.length > 0, 'the answer');
   await new Promise((resolve) => setTimeout(resolve, 20));
   return answers;
 }
@@ -131,13 +131,16 @@ describe('grid registration workers', () => {
     const list = devices();
     before?.();
     const answers = await ask((callback) =>
-      workerAction(type as typeof REQUEST_CSIP_REGISTER_DEVICE, {
-        eleSPCode: 'AUSNET',
-        nmi: CSIP_DEMO_NMI,
-        devices: list,
-        deviceIdList: list,
-        callback,
-      } as never),
+      workerAction(
+        type as typeof REQUEST_CSIP_REGISTER_DEVICE,
+        {
+          eleSPCode: 'AUSNET',
+          nmi: CSIP_DEMO_NMI,
+          devices: list,
+          deviceIdList: list,
+          callback,
+        } as never,
+      ),
     );
     expect(answers).toHaveLength(1);
     expect(answers[0].isSuccess).toBe(false);

@@ -1,7 +1,4 @@
-import { callService, type ErrorHandler, type ServiceResult } from '@/core/http';
-import { getLanguageCode4API, t } from '@/core/i18n';
-import { dismissLoadingNow } from '@/core/loading';
-import { requestWorker, type RequestRun } from '@/core/requestWorker';
+import { call } from 'redux-saga/effects';
 import {
   REQUEST_CSIP_BRAND_LIST,
   REQUEST_CSIP_ELE_SP_LIST,
@@ -13,179 +10,36 @@ import {
   REQUEST_CSIP_REG_DEV_LIST,
   REQUEST_CSIP_REGISTER_DEVICE,
 } from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
-import { showToast } from '@/core/toast';
-import { log } from './log';
-import {
-  fetchDeviceBrandList,
-  fetchDeviceModelList,
-  fetchEleSPList,
-  fetchLogOffDevice,
-  fetchLogoutDevice,
-  fetchOperateRecordDetail,
-  fetchOperateRecordList,
-  fetchRegistedDeviceList,
-  fetchRegisterDevice,
-} from './service';
-import type { DeviceToRegister } from './types';
+import { latest, type Registration, type WorkerAction } from '@/core/store/registration';
 
-// The grid registration workers: each calls one request and answers `callback({isSuccess,
-// data})` once. None writes the store; the pages keep their lists themselves.
+// The registrations of grid registration's workers. The workers themselves load with their
+// first action, so the feature adds nothing to the first bundle.
 
-export type CsipAnswer<T = unknown> = { isSuccess: boolean; data: T };
-export type CsipCallback<T = unknown> = (answer: CsipAnswer<T>) => void;
-type Base = { callback?: CsipCallback; isShowLoading?: boolean };
+type Workers = typeof import('./csipWorkers');
+type WorkerName = {
+  [K in keyof Workers]: Workers[K] extends (action: WorkerAction<never>) => Generator ? K : never;
+}[keyof Workers];
 
-/** The CSIP codes that a refusal naming its device (`param`) reports behind that name. */
-export const CSIP_ERROR_MESSAGES: Readonly<Record<string, string>> = Object.freeze({
-  DUPLICATE_LOGOUT: 'csip_error_code_7',
-  CSIP_DEVICE_REGISTER: 'csip_error_code_6',
-  CSIP_NOT_SUPPORT: 'csip_error_code_5',
-  INVALID_OPERATION: 'csip_error_code_4',
-  CSIP_MODEL_FAILED: 'csip_error_code_3',
-  SEND_ORDER_ERROR: 'csip_error_code_2',
-  GRID_MODEL_NOT_EXIST: 'csip_error_code_1',
-  SN_ALREADY_EXISTS: 'errorutils_52',
-  NO_DEVICE_EXISTS: 'csip_error_code_14',
-  PARAM_IS_NULL: 'errorutils_15',
-  PARAM_ERROR: 'errorutils_12',
-});
+const load = (): Promise<Workers> => import('./csipWorkers');
 
-/**
- * A refusal with `param` and a listed code: "<param>: <text>" instead of the client's
- * message. Without `param`, or for another code, the client speaks.
- */
-export const csipErrorHandler: ErrorHandler = (_status, code, body) => {
-  const param = (body as { param?: unknown } | null | undefined)?.param;
-  if (param === undefined || param === null) return false;
-  const key = code === undefined ? undefined : CSIP_ERROR_MESSAGES[code];
-  if (!key) return false;
-  showToast(`${String(param)}: ${t(key)}`);
-  return true;
-};
-
-const answerOf = <T>(result: ServiceResult<T>): CsipAnswer =>
-  ({ isSuccess: result.status === true, data: result.data }) as CsipAnswer;
-
-const FAILED: [CsipAnswer] = [{ isSuccess: false, data: null }];
-const hasDevices = (devices: unknown): devices is unknown[] =>
-  Array.isArray(devices) && devices.length > 0;
-
-type Call<P> = (payload: P, run: RequestRun<[CsipAnswer]>) => Promise<ServiceResult<unknown>>;
-
-/** A worker of this feature: overlay when asked, one answer, the exception logged. */
-function csipWorker<P extends Base>(
-  failure: string,
-  request: Call<P>,
-  {
-    hideNow = false,
-    loading = false,
-    skip,
-  }: {
-    hideNow?: boolean;
-    loading?: boolean;
-    skip?: (payload: P) => boolean;
-  } = {},
-) {
-  return requestWorker<P, [CsipAnswer]>({
-    log,
-    failure,
-    overlay: (p) => (p?.isShowLoading ?? loading) && !skip?.(p),
-    hide: hideNow ? dismissLoadingNow : undefined,
-    callback: (p) => p?.callback,
-    failed: FAILED,
-    *run(payload, run) {
-      if (skip?.(payload)) {
-        run.reply(...FAILED);
-        return;
-      }
-      const result = yield* callService(request, payload, run);
-      run.reply(answerOf(result));
-    },
-  });
+function lazyWorker<K extends WorkerName>(name: K) {
+  return function* worker(action: Parameters<Workers[K]>[0]): Generator<unknown, unknown, unknown> {
+    const workers = (yield call(load)) as Workers;
+    return yield* (workers[name] as (a: typeof action) => Generator<unknown, unknown, unknown>)(
+      action,
+    );
+  };
 }
-
-export type CodePayload = Base & { eleSPCode?: string };
-export type ModelListPayload = CodePayload & { brandId?: string | number };
-export type NmiPayload = CodePayload & { nmi?: string };
-export type DevicesPayload = NmiPayload & { devices?: unknown[] };
-export type LogOffPayload = NmiPayload & { deviceIdList?: unknown[] };
-export type RecordListPayload = Base & {
-  page?: number;
-  size?: number;
-  operateStatus?: number | null;
-};
-export type RecordDetailPayload = Base & { recordId?: string | number; language?: string };
-
-export const requestEleSPList = csipWorker<Base>('[provider] list failed', () => fetchEleSPList(), {
-  hideNow: true,
-});
-
-export const requestBrandList = csipWorker<CodePayload>(
-  '[brand] list failed',
-  (p) => fetchDeviceBrandList(p.eleSPCode),
-  { hideNow: true },
-);
-
-export const requestModelList = csipWorker<ModelListPayload>(
-  '[model] list failed',
-  (p) => fetchDeviceModelList(p.eleSPCode, p.brandId),
-  { hideNow: true },
-);
-
-export const requestRegistedDeviceList = csipWorker<NmiPayload>('[registered] list failed', (p) =>
-  fetchRegistedDeviceList(p.eleSPCode, p.nmi),
-);
-
-export const requestRegisterDevice = csipWorker<DevicesPayload>(
-  '[register] failed',
-  (p, run) =>
-    fetchRegisterDevice(
-      p.eleSPCode,
-      p.nmi,
-      p.devices as DeviceToRegister[],
-      run.guard(csipErrorHandler),
-    ),
-  { skip: (p) => !hasDevices(p?.devices) },
-);
-
-export const requestLogoutDevice = csipWorker<DevicesPayload>(
-  '[logout] failed',
-  (p, run) => fetchLogoutDevice(p.eleSPCode, p.nmi, p.devices, run.guard(csipErrorHandler)),
-  { skip: (p) => !hasDevices(p?.devices) },
-);
-
-/** The home page's log-out: no overlay of its own, failures in the client's words. */
-export const requestLogOffDevice = requestWorker<LogOffPayload, [CsipAnswer]>({
-  log,
-  failure: '[log-off] failed',
-  callback: (p) => p?.callback,
-  failed: FAILED,
-  *run({ eleSPCode, nmi, deviceIdList }, { reply }) {
-    reply(answerOf(yield* callService(fetchLogOffDevice, eleSPCode, nmi, deviceIdList)));
-  },
-});
-
-export const requestOperateRecordList = csipWorker<RecordListPayload>(
-  '[records] list failed',
-  (p) => fetchOperateRecordList(p.page, p.size, p.operateStatus ?? null),
-);
-
-export const requestOperateRecordDetail = csipWorker<RecordDetailPayload>(
-  '[record] detail failed',
-  (p) => fetchOperateRecordDetail(p.recordId, p.language ?? getLanguageCode4API()),
-  { loading: true },
-);
 
 /** Grid registration's workers, each latest-wins. */
 export const WorkerCsip: Registration[] = [
-  latest(REQUEST_CSIP_ELE_SP_LIST, requestEleSPList),
-  latest(REQUEST_CSIP_BRAND_LIST, requestBrandList),
-  latest(REQUEST_CSIP_MODEL_LIST, requestModelList),
-  latest(REQUEST_CSIP_REG_DEV_LIST, requestRegistedDeviceList),
-  latest(REQUEST_CSIP_REGISTER_DEVICE, requestRegisterDevice),
-  latest(REQUEST_CSIP_LOGOUT_DEVICE, requestLogoutDevice),
-  latest(REQUEST_CSIP_LOG_OFF_DEVICE, requestLogOffDevice),
-  latest(REQUEST_CSIP_RECORD_LIST, requestOperateRecordList),
-  latest(REQUEST_CSIP_RECORD_DETAIL, requestOperateRecordDetail),
+  latest(REQUEST_CSIP_ELE_SP_LIST, lazyWorker('requestEleSPList')),
+  latest(REQUEST_CSIP_BRAND_LIST, lazyWorker('requestBrandList')),
+  latest(REQUEST_CSIP_MODEL_LIST, lazyWorker('requestModelList')),
+  latest(REQUEST_CSIP_REG_DEV_LIST, lazyWorker('requestRegistedDeviceList')),
+  latest(REQUEST_CSIP_REGISTER_DEVICE, lazyWorker('requestRegisterDevice')),
+  latest(REQUEST_CSIP_LOGOUT_DEVICE, lazyWorker('requestLogoutDevice')),
+  latest(REQUEST_CSIP_LOG_OFF_DEVICE, lazyWorker('requestLogOffDevice')),
+  latest(REQUEST_CSIP_RECORD_LIST, lazyWorker('requestOperateRecordList')),
+  latest(REQUEST_CSIP_RECORD_DETAIL, lazyWorker('requestOperateRecordDetail')),
 ];

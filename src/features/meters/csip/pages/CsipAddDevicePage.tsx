@@ -203,8 +203,6 @@ export function CsipAddDevicePage({
   );
 }
 
-export default CsipAddDevicePage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.backgroundColor },
   body: { flex: 1, paddingTop: scaleSize(8) },

@@ -183,8 +183,6 @@ export function CsipHomePage({ navigation, route }: { navigation: Navigation; ro
   );
 }
 
-export default CsipHomePage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.backgroundColor },
   records: { height: '100%', paddingHorizontal: scaleSize(16), justifyContent: 'center' },

@@ -180,8 +180,6 @@ export function CsipRecordDetailPage({
   );
 }
 
-export default CsipRecordDetailPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.backgroundColor },
   card: {

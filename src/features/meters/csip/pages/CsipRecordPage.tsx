@@ -149,8 +149,6 @@ export function CsipRecordPage({ navigation }: { navigation: Navigation }) {
   );
 }
 
-export default CsipRecordPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.backgroundColor },
   row: {
