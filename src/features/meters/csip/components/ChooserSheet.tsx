@@ -79,7 +79,7 @@ export function ChooserSheet<T extends Item>({
                 <SubTouchableOpacity
                   key={`${String(item.id)}-${i}`}
                   testID={`${testID}-row-${i}`}
-                  accessibilityState={{ selected: marked }}
+                  aria-selected={marked}
                   style={styles.row}
                   onPress={() => setMark(item)}
                 >

@@ -43,7 +43,7 @@ export function SegmentTabbar({
           <SubTouchableOpacity
             key={i}
             testID={`${testID}-${i}`}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[
               styles.tab,
               { borderLeftWidth: i === 0 ? 1 : 0.5, borderRightWidth: i === last ? 1 : 0.5 },

@@ -120,7 +120,7 @@ export function LogOffDeviceView({
             <TouchableOpacity
               key={`${String(device.id)}-${i}`}
               testID={`csip-logoff-device-${i}`}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               activeOpacity={0.7}
               style={[styles.inner, on && styles.chosen]}
               onPress={() => onDevicePress?.(device)}

@@ -127,7 +127,7 @@ export function CsipHomePage({ navigation, route }: { navigation: Navigation; ro
             <TouchableOpacity
               key={i}
               testID={`csip-tab-${i}`}
-              accessibilityState={{ selected: shown }}
+              aria-selected={shown}
               style={styles.tab}
               onPress={() => setTab(i)}
             >
