@@ -81,6 +81,7 @@ export const startupRoutes: Route[] = journaled([
           areaId: null,
           businessType: '',
           logo: '',
+          timezone: business.timeZone,
         },
       });
     }, TEMPORARY_OK),
