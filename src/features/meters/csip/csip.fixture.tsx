@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { mLoadingComponentRef } from '@/core/loading';
+import { serviceForTests } from '@/core/http/service.fixture';
 import { saveToken } from '@/core/signInState/tokens';
 import { UPDATE_MINE_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
@@ -19,6 +20,20 @@ export async function signInOversea(sim: Simulator): Promise<string> {
   const userId = findAccount(sim.state, OVERSEA)!.userId;
   await saveToken(issueDemoToken(sim.state, userId));
   return userId;
+}
+
+/**
+ * For a page test file: the simulator, the oversea installer signed in before each test, and
+ * only the clock fake (see `fakeClock`).
+ */
+export function csipServiceForTests(): Simulator {
+  const sim = serviceForTests();
+  beforeEach(async () => {
+    await signInOversea(sim);
+    fakeClock();
+  });
+  afterEach(() => vi.useRealTimers());
+  return sim;
 }
 
 /** The loading overlay as a flag. */

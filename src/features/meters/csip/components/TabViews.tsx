@@ -8,7 +8,7 @@ import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { csipImages } from '../images';
 import { hasId, type EleSP } from '../types';
-import { BottomButtonBar, Card, ChoiceRow } from './common';
+import { BottomButtonBar, Card, ChoiceCard } from './common';
 
 // The bodies of the home page's two tabs and their cards: they draw what the page gives them
 // and report presses.
@@ -22,13 +22,12 @@ const brandModel = (entry: { brand?: Named; model?: Named }) =>
 
 export function EleSPView({ eleSP, onPress }: { eleSP?: EleSP; onPress?: () => void }) {
   return (
-    <Card label={t('csip_word_4')}>
-      <ChoiceRow
-        testID="csip-provider-row"
-        text={hasId(eleSP) ? eleSP?.name : undefined}
-        onPress={onPress}
-      />
-    </Card>
+    <ChoiceCard
+      label={t('csip_word_4')}
+      testID="csip-provider-row"
+      text={hasId(eleSP) ? eleSP?.name : undefined}
+      onPress={onPress}
+    />
   );
 }
 

@@ -75,6 +75,18 @@ export function Card({ label, children }: { label: string; children?: ReactNode 
   );
 }
 
+/** A card with its label over a choice row. */
+export function ChoiceCard({ label, ...row }: { label: string } & Parameters<typeof ChoiceRow>[0]) {
+  return (
+    <Card label={label}>
+      <ChoiceRow {...row} />
+    </Card>
+  );
+}
+
+/** The look of the white cards, for rows and cards drawn elsewhere. */
+export const cardLook = () => styles.card;
+
 /** A pressable row with the chosen name, or the hint "Please Select", and a right arrow. */
 export function ChoiceRow({
   text,

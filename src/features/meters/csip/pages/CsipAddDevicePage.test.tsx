@@ -1,12 +1,10 @@
 import { screen } from '@testing-library/react';
-import { serviceForTests } from '@/core/http/service.fixture';
 import { csipBook } from '../../../../../simulator/demo/csip';
 import {
-  fakeClock,
+  csipServiceForTests,
   fakeNavigation,
   mountPage,
   press,
-  signInOversea,
   typeInto,
   waitUntil,
 } from '../csip.fixture';
@@ -16,13 +14,10 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 vi.mock('@/frame/navigator/header', () => ({ TextBackButton: () => null }));
 
-const sim = serviceForTests();
+const sim = csipServiceForTests();
 beforeEach(async () => {
-  await signInOversea(sim);
   toasts.length = 0;
-  fakeClock();
 });
-afterEach(() => vi.useRealTimers());
 
 const field = () => screen.getByTestId('csip-sn-field') as HTMLInputElement;
 const rows = (sheet: string) => screen.queryAllByTestId(new RegExp(`^${sheet}-row-\\d+$`));

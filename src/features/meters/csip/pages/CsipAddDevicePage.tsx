@@ -11,7 +11,7 @@ import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { ChooserSheet } from '../components/ChooserSheet';
-import { BottomButtonBar, Card, ChoiceRow, PageBar } from '../components/common';
+import { BottomButtonBar, Card, ChoiceCard, PageBar } from '../components/common';
 import type { RegisterEntry } from '../components/TabViews';
 import { hasId, sameId, type Brand, type Model } from '../types';
 
@@ -137,21 +137,19 @@ export function CsipAddDevicePage({
     <View testID="csip-add-device-page" style={styles.page}>
       <PageBar title={t('csip_word_6')} bold />
       <View style={styles.body}>
-        <Card label={t('csip_word_7')}>
-          <ChoiceRow
-            testID="csip-brand-row"
-            text={brandChosen ? brand?.name : undefined}
-            onPress={reloadBrandList}
-          />
-        </Card>
+        <ChoiceCard
+          label={t('csip_word_7')}
+          testID="csip-brand-row"
+          text={brandChosen ? brand?.name : undefined}
+          onPress={reloadBrandList}
+        />
         {brandChosen ? (
-          <Card label={t('csip_word_8')}>
-            <ChoiceRow
-              testID="csip-model-row"
-              text={hasId(model) ? model?.name : undefined}
-              onPress={reloadModelList}
-            />
-          </Card>
+          <ChoiceCard
+            label={t('csip_word_8')}
+            testID="csip-model-row"
+            text={hasId(model) ? model?.name : undefined}
+            onPress={reloadModelList}
+          />
         ) : null}
         {brandChosen ? (
           <Card label={t('csip_word_9')}>

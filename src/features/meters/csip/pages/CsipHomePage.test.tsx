@@ -1,14 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { serviceForTests } from '@/core/http/service.fixture';
 import { mLoadingComponentRef } from '@/core/loading';
 import { csipBook, CSIP_DEMO_NMI } from '../../../../../simulator/demo/csip';
 import {
-  fakeClock,
+  csipServiceForTests,
   fakeNavigation,
   mountPage,
   press,
   recordBodies,
-  signInOversea,
   typeInto,
   waitUntil,
   watchOverlay,
@@ -20,16 +18,13 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 vi.mock('@/frame/navigator/header', () => ({ TextBackButton: () => null }));
 
-const sim = serviceForTests();
+const sim = csipServiceForTests();
 let overlay: ReturnType<typeof watchOverlay>;
 beforeEach(async () => {
-  await signInOversea(sim);
   toasts.length = 0;
   overlay = watchOverlay();
-  fakeClock();
 });
 afterEach(() => {
-  vi.useRealTimers();
   mLoadingComponentRef.current = null;
 });
 

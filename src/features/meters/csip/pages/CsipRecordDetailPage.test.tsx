@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react';
-import { serviceForTests } from '@/core/http/service.fixture';
 import { copiedTexts } from '@/core/device/clipboard.web';
 import { csipBook, CSIP_TYPE, lfdiOf, type CsipRecord } from '../../../../../simulator/demo/csip';
+import { findAccount } from '../../../../../simulator/demo/accounts';
 import {
-  fakeClock,
+  csipServiceForTests,
   fakeNavigation,
   mountPage,
+  OVERSEA,
   press,
-  signInOversea,
   waitUntil,
 } from '../csip.fixture';
 import { CsipRecordDetailPage } from './CsipRecordDetailPage';
@@ -15,15 +15,13 @@ import { CsipRecordDetailPage } from './CsipRecordDetailPage';
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
 
-const sim = serviceForTests();
+const sim = csipServiceForTests();
 let userId = '';
 beforeEach(async () => {
-  userId = await signInOversea(sim);
+  userId = findAccount(sim.state, OVERSEA)!.userId;
   toasts.length = 0;
   copiedTexts.length = 0;
-  fakeClock();
 });
-afterEach(() => vi.useRealTimers());
 
 const text = (id: string) =>
   screen.getByTestId(id).textContent?.replace(/[\u{F0000}-\u{FFFFD}]/gu, '');

@@ -12,7 +12,7 @@ import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
-import { recordTime, StatusBadge, useBusinessTimeZone } from '../components/common';
+import { cardLook, recordTime, StatusBadge, useBusinessTimeZone } from '../components/common';
 import { parseCsipOperateType, type DeviceResult, type OperateRecordDetail } from '../types';
 
 // One operation record: its status, provider, time and operator, the NMI, and each device's
@@ -182,13 +182,7 @@ export function CsipRecordDetailPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.backgroundColor },
-  card: {
-    backgroundColor: COLOR.white,
-    marginHorizontal: scaleSize(8),
-    marginTop: scaleSize(8),
-    borderRadius: scaleSize(8),
-    padding: scaleSize(16),
-  },
+  card: { ...cardLook(), marginBottom: 0, marginTop: scaleSize(8) },
   badge: { position: 'absolute', top: scaleSize(12), right: scaleSize(12), zIndex: 1 },
   besideBadge: { marginRight: scaleSize(90) },
   provider: { flexDirection: 'row', alignItems: 'center' },

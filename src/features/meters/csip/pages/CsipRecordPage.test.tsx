@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { queryOf, received, serviceForTests } from '@/core/http/service.fixture';
+import { queryOf, received } from '@/core/http/service.fixture';
 import {
-  fakeClock,
+  csipServiceForTests,
   fakeNavigation,
   mountPage,
   press,
   recordBodies,
-  signInOversea,
   waitUntil,
 } from '../csip.fixture';
 import { CsipRecordPage } from './CsipRecordPage';
@@ -22,12 +21,7 @@ vi.mock('@/ui/components/refresh/PulltoRefreshList', async (importOriginal) => {
   };
 });
 
-const sim = serviceForTests();
-beforeEach(async () => {
-  await signInOversea(sim);
-  fakeClock();
-});
-afterEach(() => vi.useRealTimers());
+const sim = csipServiceForTests();
 
 const LIST = '/csip-s/grid/device-register/list';
 const rows = () => screen.queryAllByTestId(/^csip-record-\d+$/);

@@ -13,7 +13,7 @@ import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
-import { recordTime, StatusBadge, useBusinessTimeZone } from '../components/common';
+import { cardLook, recordTime, StatusBadge, useBusinessTimeZone } from '../components/common';
 import { SegmentTabbar } from '../components/SegmentTabbar';
 import {
   CsipOperateStatusType,
@@ -151,13 +151,7 @@ export function CsipRecordPage({ navigation }: { navigation: Navigation }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.backgroundColor },
-  row: {
-    backgroundColor: COLOR.white,
-    marginHorizontal: scaleSize(8),
-    marginTop: scaleSize(8),
-    borderRadius: scaleSize(8),
-    padding: scaleSize(16),
-  },
+  row: { ...cardLook(), marginBottom: 0, marginTop: scaleSize(8) },
   badge: { position: 'absolute', top: scaleSize(16), right: scaleSize(16) },
   typeLine: { flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(90) },
   typeTitle: { marginLeft: scaleSize(6), flexShrink: 1 },
