@@ -175,6 +175,28 @@ describe('CsipHomePage', () => {
     }
   });
 
+  it('reloads the log-out list on a new NMI and on a return to its tab, not for the same NMI', async () => {
+    const bodies = recordBodies();
+    const asked = () => bodies.to('/device-register/ref-list').length;
+    try {
+      open();
+      await press('csip-tab-1');
+      await chooseProvider(0);
+      expect(asked()).toBe(0);
+      await enterNmi(CSIP_DEMO_NMI);
+      await waitUntil(() => asked() === 1, 'the first list');
+      await enterNmi(CSIP_DEMO_NMI);
+      await press('csip-tab-0');
+      expect(asked()).toBe(1);
+      await press('csip-tab-1');
+      await waitUntil(() => asked() === 2, 'the list again');
+      await waitUntil(() => screen.queryByTestId('csip-logoff-device-2') !== null, 'the devices');
+      expect(overlay.shown).toBe(false);
+    } finally {
+      bodies.restore();
+    }
+  });
+
   it('a provider request stalled past 60 s opens the picker on the previous list, with no overlay', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     open();
