@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { setClipboardText } from '@/core/device/clipboard';
@@ -8,6 +8,7 @@ import { REQUEST_CSIP_RECORD_DETAIL } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { IconFont } from '@/ui/components/icon/IconFont';
+import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/ui/theme/colors';
@@ -137,7 +138,13 @@ export function CsipRecordDetailPage({
     <ScrollView
       testID="csip-record-detail-page"
       style={styles.page}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={getRecordDetail} />}
+      refreshControl={
+        <PullRefreshControl
+          refreshing={refreshing}
+          onRefresh={getRecordDetail}
+          tintColor={COLOR.refreshTintColor}
+        />
+      }
     >
       <View style={styles.card}>
         <View style={styles.badge}>
