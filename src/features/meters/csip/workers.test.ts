@@ -175,4 +175,16 @@ describe('grid registration workers', () => {
       mLoadingComponentRef.current = null;
     }
   });
+
+  it('a newer run of a type silences the one it cancelled, also while the workers load', async () => {
+    const store = createAppStore(WorkerCsip);
+    const first = vi.fn();
+    const second = vi.fn();
+    store.dispatch(workerAction(REQUEST_CSIP_RECORD_LIST, { page: 1, callback: first }));
+    store.dispatch(workerAction(REQUEST_CSIP_RECORD_LIST, { page: 2, callback: second }));
+    await waitUntil(() => second.mock.calls.length > 0, 'the newer answer');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
 });

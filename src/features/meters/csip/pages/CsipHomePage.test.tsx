@@ -100,6 +100,21 @@ describe('CsipHomePage', () => {
     expect(screen.queryByTestId('csip-register-device-0')).toBeNull();
   });
 
+  it('deletes a device after asking; with none left Submit does nothing', async () => {
+    const { navigation, rerender } = open();
+    await chooseProvider(0);
+    await enterNmi(CSIP_DEMO_NMI);
+    rerender({ navigation, route: { params: { deviceList: [entry('NEW-1')] } } });
+    expect(screen.getByTestId('csip-submit').getAttribute('aria-disabled')).not.toBe('true');
+    await press('csip-register-device-delete-0');
+    expect(text('csip-delete-device')).toContain('Are you sure you want to delete NEW-1?');
+    await press('csip-delete-device-confirm');
+    expect(screen.queryByTestId('csip-register-device-0')).toBeNull();
+    expect(screen.getByTestId('csip-submit').getAttribute('aria-disabled')).toBe('true');
+    await press('csip-submit');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('a registration refused for a registered SN shows only "<param>: Device already registered" and keeps the fields', async () => {
     const { navigation, rerender } = open();
     await chooseProvider(0);
