@@ -3,6 +3,7 @@ import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { captchaRoutes } from './captcha';
 import { deviceRoutes } from './devices';
+import { csipRoutes } from './csip';
 import { generalRoutes } from './general';
 import { noticeSwitchRoutes } from './noticeSwitch';
 import { oauthRoutes } from './oauth';
@@ -38,4 +39,5 @@ export const routes: Route[] = [
   ...plantListRoutes,
   ...plantStatisticsRoutes,
   ...deviceRoutes,
+  ...csipRoutes,
 ];

@@ -82,6 +82,7 @@ export const startupRoutes: Route[] = journaled([
           areaId: null,
           businessType: '',
           logo: '',
+          timezone: business.timeZone,
         },
       });
     }, TEMPORARY_OK),

@@ -1,4 +1,5 @@
 import { meScreens } from '@/features/me/screens';
+import { csipScreens } from '@/features/meters/csip/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
 import { languageScreens } from '@/features/signin/pages/language/screens';
 import { recoveryScreens } from '@/features/signin/pages/recovery/screens';
@@ -22,4 +23,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...businessScreens,
   ...recoveryScreens,
   ...meScreens,
+  ...csipScreens,
 };

@@ -3,6 +3,7 @@ import { WorkerFrame } from '@/frame/workers';
 import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
 import { WorkerDevices } from '@/features/devices/workers';
 import { WorkerMe } from '@/features/me/workers';
+import { WorkerCsip } from '@/features/meters/csip/workers';
 import { WorkerOrganisation } from '@/features/organisation/workers';
 import { WorkerPlant } from '@/features/plant/workers';
 import { WorkerSignin } from '@/features/signin/workers';
@@ -25,4 +26,5 @@ export const workerRegistrations: readonly Registration[] = [
   ),
   ...WorkerPlant,
   ...WorkerDevices,
+  ...WorkerCsip,
 ];

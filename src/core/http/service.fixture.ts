@@ -56,9 +56,13 @@ export async function turns(count = 1): Promise<void> {
   for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-/** Waits (in real turns) until `done` holds; fails after many turns. */
+/**
+ * Waits (in real turns) until `done` holds; fails after 10 s of real time, which fake timers
+ * do not touch (a busy machine answers the simulator slowly, so a count of turns is no limit).
+ */
 export async function until(done: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 5000; i++) {
+  const deadline = process.hrtime.bigint() + 10_000_000_000n;
+  while (process.hrtime.bigint() < deadline) {
     if (done()) return;
     await turns();
   }

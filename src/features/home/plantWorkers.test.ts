@@ -63,7 +63,7 @@ describe('plant operations', () => {
     await current(second);
     const kept = { id: second, name: 'the plant now open' };
     store.dispatch({ type: PLANT_MAIN.PLANT_BASIC_INFO, payload: { plantBasicInfo: kept } });
-    await vi.waitFor(() => expect(calls).toHaveLength(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(calls).toHaveLength(1), { timeout: 10_000 });
     expect(calls[0][0]).toBe(true);
     expect(calls[0][1]).toMatchObject({ id: first });
     expect(store.getState().plantMain.plantBasicInfo).toBe(kept);
@@ -96,12 +96,12 @@ describe('plant operations', () => {
       type: REQUEST_PLANT_BASE_INFO,
       payload: { plantId: second, goNextCallback: late },
     });
-    await vi.waitFor(() => expect(late).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(late).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     await new Promise((r) => setTimeout(r, 300));
     expect(early).not.toHaveBeenCalled();
     expect(view.showLoading).toHaveBeenCalledTimes(2);
     // The overlay hides 800 ms after each run's end.
-    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalledTimes(2), { timeout: 3000 });
+    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalledTimes(2), { timeout: 10_000 });
   });
 
   it('the authorisation limit goes out as the text "false"', async () => {

@@ -1,0 +1,154 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { CSIP_DEMO_NMI, lfdiOf } from '../simulator/demo/csip';
+import type { AppSession } from './harness';
+import { logIn, openLoginPage } from './steps';
+
+// Grid registration as the installer of the international data centre: devices registered
+// with a power service provider under an NMI, the operation record and its detail; and
+// registered devices logged out.
+
+const ACCOUNT = 'oversea@quorvane.test';
+
+/** Now (plus `shift` ms) in Berlin as "YYYY/MM/DD HH:mm". */
+function berlinNow(shift: number): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Berlin',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date(Date.now() + shift));
+  const part = (type: string) => parts.find((p) => p.type === type)!.value;
+  return `${part('year')}/${part('month')}/${part('day')} ${part('hour')}:${part('minute')}`;
+}
+
+describe('grid registration', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  const shows = (testID: string) =>
+    app.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout: 15_000 });
+  const tap = async (testID: string) => {
+    await shows(testID);
+    await app.page.getByTestId(testID).last().click();
+  };
+  const textOf = (testID: string) => app.page.getByTestId(testID).last().innerText();
+
+  async function openHome() {
+    app = await openLoginPage();
+    await logIn(app.page, ACCOUNT, DEMO_ACCOUNT.password);
+    await shows('placeholder-HomeCard');
+    // The other data centre greets with its own announcement.
+    const notice = app.page.getByTestId('notice-close');
+    if (
+      await notice.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await notice.click();
+      await app.page.getByTestId('modal-notice').waitFor({ state: 'detached' });
+    }
+    await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    app.page.once('dialog', (dialog) => void dialog.accept('CsipHomePage'));
+    await app.page.getByTestId('dev-open-screen').click();
+    await shows('csip-home-page');
+  }
+
+  async function chooseProviderAndNmi(nmi: string) {
+    await tap('csip-provider-row');
+    await tap('csip-provider-sheet-row-0');
+    await tap('csip-provider-sheet-confirm');
+    await tap('csip-nmi-row');
+    await app.page.getByTestId('csip-nmi-field').fill(nmi);
+    await tap('csip-nmi-input-confirm');
+  }
+
+  async function addDevice(sn: string) {
+    await tap('csip-register-add');
+    await shows('csip-add-device-page');
+    await tap('csip-brand-row');
+    await tap('csip-brand-sheet-row-0');
+    await tap('csip-brand-sheet-confirm');
+    await tap('csip-model-row');
+    await tap('csip-model-sheet-row-0');
+    await tap('csip-model-sheet-confirm');
+    await app.page.getByTestId('csip-sn-field').fill(sn);
+    await app.screenshot(`csip-editor-${sn}`);
+    await tap('csip-add-confirm');
+    await shows('csip-home-page');
+  }
+
+  it('registers two devices and opens the record’s detail', async () => {
+    await openHome();
+    await app.screenshot('csip-home');
+    await chooseProviderAndNmi('6305123499');
+    await addDevice('QVB-E2E-0001');
+    await addDevice('QVB-FAIL-0002');
+    expect(await textOf('csip-register-device-1')).toContain('QVB-FAIL-0002');
+    await app.screenshot('csip-register-list');
+    await tap('csip-submit');
+
+    await shows('csip-record-page');
+    await shows('csip-record-0');
+    await app.page.waitForTimeout(900);
+    await app.screenshot('csip-records');
+    expect(await textOf('csip-record-0-status')).toBe('In progress');
+    // In the business's zone, Europe/Berlin, not the phone's (UTC here).
+    const shown = (await textOf('csip-record-0-time')).replace('Operation time: ', '');
+    expect([berlinNow(0), berlinNow(-60_000)]).toContain(shown.slice(0, 16));
+    await app.page.waitForTimeout(3_000); // the provider answers a few seconds later
+    await tap('csip-record-0');
+    await shows('csip-record-detail-page');
+    await shows('csip-detail-device-1');
+    await app.page.waitForTimeout(900);
+    await app.screenshot('csip-record-detail');
+    expect(await textOf('csip-detail-content')).toBe('Registration content');
+    expect(await textOf('csip-detail-device-0-status')).toBe('Succeeded');
+    expect(await textOf('csip-detail-feedback-1')).toContain('Feedback: ');
+    await tap('csip-detail-copy-0');
+    await shows('toast');
+    expect(
+      await app.page.evaluate(
+        () => (globalThis as { __QUORVANE_COPIED__?: string[] }).__QUORVANE_COPIED__,
+      ),
+    ).toEqual([lfdiOf('QVB-E2E-0001')]);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('logs out two registered devices', async () => {
+    await openHome();
+    await tap('csip-tab-1');
+    await chooseProviderAndNmi(CSIP_DEMO_NMI);
+    await shows('csip-logoff-device-2');
+    await tap('csip-logoff-device-0');
+    await tap('csip-logoff-device-1');
+    await app.screenshot('csip-logoff-chosen');
+    await tap('csip-submit');
+    await shows('csip-log-off-tips');
+    expect(await textOf('csip-log-off-tips-message')).toBe(
+      'Are you sure you want to log out QVB-INV-0001, QVB-INV-0002?',
+    );
+    await app.screenshot('csip-logoff-question');
+    await tap('csip-log-off-tips-confirm');
+
+    await shows('csip-record-page');
+    await shows('csip-record-0');
+    await app.page.waitForTimeout(900);
+    await app.screenshot('csip-logoff-records');
+    expect(await textOf('csip-record-0')).toContain('Log out device');
+
+    await app.page.getByTestId('dev-hardware-back').click();
+    await shows('csip-home-page');
+    await shows('csip-logoff-device-0');
+    await app.page.waitForTimeout(900);
+    expect(await app.page.getByTestId('csip-logoff-device-1').count()).toBe(0);
+    expect(await textOf('csip-logoff-device-0')).toContain('QVB-INV-0003');
+    await app.screenshot('csip-logoff-after');
+    expect(app.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { mLoadingComponentRef } from '@/core/loading';
+import { serviceForTests } from '@/core/http/service.fixture';
+import { saveToken } from '@/core/signInState/tokens';
+import { UPDATE_MINE_INFO } from '@/core/store/actionTypes';
+import { createAppStore } from '@/core/store/store';
+import { findAccount } from '../../../../simulator/demo/accounts';
+import { issueDemoToken } from '../../../../simulator/demo/tokens';
+import type { Simulator } from '../../../../simulator/server';
+import { WorkerCsip } from './workers';
+
+// Test support for grid registration: the oversea installer signed in, a store with this
+// feature's workers, a navigation that records where it went, the loading overlay watched.
+
+export const OVERSEA = 'oversea@quorvane.test';
+
+export async function signInOversea(sim: Simulator): Promise<string> {
+  const userId = findAccount(sim.state, OVERSEA)!.userId;
+  await saveToken(issueDemoToken(sim.state, userId));
+  return userId;
+}
+
+/**
+ * For a page test file: the simulator, the oversea installer signed in before each test, and
+ * only the clock fake (see `fakeClock`).
+ */
+export function csipServiceForTests(): Simulator {
+  const sim = serviceForTests();
+  beforeEach(async () => {
+    await signInOversea(sim);
+    fakeClock();
+  });
+  afterEach(() => vi.useRealTimers());
+  return sim;
+}
+
+/** The loading overlay as a flag. */
+export function watchOverlay() {
+  const overlay = { shown: false, shows: 0 };
+  mLoadingComponentRef.current = {
+    showLoading: () => {
+      overlay.shown = true;
+      overlay.shows += 1;
+    },
+    dismissLoading: () => {
+      overlay.shown = false;
+    },
+  };
+  return overlay;
+}
+
+/** A navigation that records `navigate` and lets a test fire focus. */
+export function fakeNavigation() {
+  const listeners: Record<string, (() => void)[]> = {};
+  return {
+    navigate: vi.fn(),
+    setOptions: vi.fn(),
+    goBack: vi.fn(),
+    isFocused: () => true,
+    addListener(event: string, listener: () => void) {
+      (listeners[event] ??= []).push(listener);
+      return () => {
+        listeners[event] = listeners[event].filter((l) => l !== listener);
+      };
+    },
+    fire(event: string) {
+      act(() => listeners[event]?.forEach((l) => l()));
+    },
+  };
+}
+
+/** Mounts a page with the store (the business in `timezone`). */
+export function mountPage<P extends object>(
+  Page: ComponentType<P>,
+  props: P,
+  { timezone }: { timezone?: string } = {},
+) {
+  const store = createAppStore(WorkerCsip);
+  if (timezone) store.dispatch({ type: UPDATE_MINE_INFO, payload: { organization: { timezone } } });
+  const view = render(
+    <Provider store={store}>
+      <Page {...props} />
+    </Provider>,
+  );
+  const rerender = (next: P) =>
+    view.rerender(
+      <Provider store={store}>
+        <Page {...next} />
+      </Provider>,
+    );
+  return { store, rerender };
+}
+
+/** Only the clock is fake, and it runs on with real time; presses jump it forward. */
+export const fakeClock = () => vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+
+/** Waits in real time (the workers load with their first action) until `done` holds. */
+export const waitUntil = (done: () => boolean, what = 'condition') =>
+  vi.waitFor(
+    () => {
+      if (!done()) throw new Error(`still waiting for ${what}`);
+    },
+    { timeout: 10_000, interval: 5 },
+  );
+
+/** A press past the 300 ms guard of the debounced touchables (the clock jumps ahead). */
+export async function press(testID: string) {
+  if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 310);
+  else await act(() => new Promise((resolve) => setTimeout(resolve, 310)));
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testID));
+  });
+}
+
+export const typeInto = (testID: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+
+/** The JSON bodies the app sent to paths ending in `suffix`, oldest first. */
+export function recordBodies() {
+  const bodies: { url: string; body: unknown }[] = [];
+  const real = globalThis.fetch;
+  const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const text = typeof init?.body === 'string' ? init.body : undefined;
+    bodies.push({ url, body: text === undefined ? undefined : JSON.parse(text) });
+    return real(input, init);
+  });
+  return {
+    to: (suffix: string) => bodies.filter((b) => new URL(b.url).pathname.endsWith(suffix)),
+    urls: (suffix: string) =>
+      bodies.map((b) => b.url).filter((u) => new URL(u).pathname.endsWith(suffix)),
+    restore: () => spy.mockRestore(),
+  };
+}

@@ -1,0 +1,4 @@
+import { logger } from '@/core/logger';
+
+/** The log of grid registration: every line starts with "[csip]". */
+export const log = logger.scope('csip');

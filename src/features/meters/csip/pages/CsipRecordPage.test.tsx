@@ -1,0 +1,123 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { queryOf, received } from '@/core/http/service.fixture';
+import {
+  csipServiceForTests,
+  fakeNavigation,
+  mountPage,
+  press,
+  recordBodies,
+  waitUntil,
+} from '../csip.fixture';
+import { CsipRecordPage } from './CsipRecordPage';
+
+vi.mock('@/core/toast', () => ({ showToast: () => undefined }));
+// jsdom lays nothing out: every row is drawn, so the list knows when its end is reached.
+vi.mock('@/ui/components/refresh/PulltoRefreshList', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/ui/components/refresh/PulltoRefreshList')>();
+  return {
+    PulltoRefreshList: (props: Parameters<typeof real.PulltoRefreshList>[0]) => (
+      <real.PulltoRefreshList {...props} initialNumToRender={100} />
+    ),
+  };
+});
+
+const sim = csipServiceForTests();
+
+const LIST = '/csip-s/grid/device-register/list';
+const rows = () => screen.queryAllByTestId(/^csip-record-\d+$/);
+const footer = () => screen.getByTestId('csip-record-list-footer').textContent;
+const pagesAsked = () => received(sim, LIST).map((e) => queryOf(e).page);
+
+let scrolls = 0;
+/**
+ * Scrolls the list to its end, as a finger would. The list tells an end once per content
+ * length, so each scroll gives the content another height.
+ */
+function scrollToEnd() {
+  const list = screen.getByTestId('csip-record-list');
+  const height = 1000 * (rows().length || 1) + ++scrolls;
+  Object.defineProperty(list, 'scrollHeight', { value: height, configurable: true });
+  Object.defineProperty(list, 'offsetHeight', { value: 500, configurable: true });
+  Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
+  list.scrollTop = height - 500;
+  fireEvent.scroll(list);
+}
+
+function open() {
+  const navigation = fakeNavigation();
+  mountPage(CsipRecordPage, { navigation }, { timezone: 'Europe/Berlin' });
+  return navigation;
+}
+
+describe('CsipRecordPage', () => {
+  it('loads 45 records as 20, 20 and 5, then says all are loaded and asks nothing more', async () => {
+    open();
+    await waitUntil(() => rows().length > 0, 'page 1');
+    for (const page of [2, 3]) {
+      expect(footer()).toBe('');
+      scrollToEnd();
+      await waitUntil(
+        () => pagesAsked().length === page && footer() !== 'loading…',
+        `page ${page}`,
+      );
+    }
+    expect(footer()).toBe('All data loaded');
+    scrollToEnd();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
+  it('shows times in the business’s zone, on either side of a clock change, given in s or ms', async () => {
+    open();
+    await waitUntil(() => rows().length > 5, 'page 1');
+    const time = (i: number) => screen.getByTestId(`csip-record-${i}-time`).textContent;
+    expect(time(0)).toBe('Operation time: 2026/03/30 10:15:00');
+    expect(time(1)).toBe('Operation time: 2026/03/30 03:15:00');
+    expect(time(4)).toBe('Operation time: 2026/03/29 06:15:00');
+    expect(time(5)).toBe('Operation time: 2026/03/28 22:15:00');
+    expect(screen.getByTestId('csip-record-0-status').textContent).toBe('In progress');
+  });
+
+  it('sends the tab’s status (null, 0, 1, 2), and a second tap on the chosen tab asks nothing', async () => {
+    const bodies = recordBodies();
+    try {
+      open();
+      await waitUntil(() => rows().length > 0, 'page 1');
+      for (const tab of [1, 2, 3, 3]) {
+        await press(`csip-status-tab-${tab}`);
+        await new Promise((resolve) => setTimeout(resolve, 30));
+      }
+      await waitUntil(() => bodies.to(LIST).length === 4, 'the tabs');
+      expect(bodies.to(LIST).map((b) => b.body)).toEqual([
+        { status: null },
+        { status: 0 },
+        { status: 1 },
+        { status: 2 },
+      ]);
+      await waitUntil(() => rows().length > 0, 'the failed records');
+      expect(screen.getByTestId('csip-record-0-status').textContent).toBe('Failed');
+    } finally {
+      bodies.restore();
+    }
+  });
+
+  it('asks a failed load-more’s page again with the next load-more', async () => {
+    const sent = recordBodies();
+    const asked = () => sent.urls(LIST).map((url) => new URL(url).searchParams.get('page'));
+    try {
+      open();
+      await waitUntil(() => rows().length > 0, 'page 1');
+      sim.faults.add({ route: LIST, status: 500, times: 1 });
+      scrollToEnd();
+      await waitUntil(() => asked().length === 2 && footer() === '', 'the failed page');
+      scrollToEnd();
+      await waitUntil(() => asked().length === 3 && footer() === '', 'page 2');
+      // Page 2 came, so the next one asks page 3 and reaches the end.
+      scrollToEnd();
+      await waitUntil(() => footer() === 'All data loaded', 'the end');
+      expect(asked()).toEqual(['1', '2', '2', '3']);
+    } finally {
+      sent.restore();
+    }
+  });
+});
