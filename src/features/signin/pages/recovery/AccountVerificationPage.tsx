@@ -50,7 +50,7 @@ const TOO_MANY = 429;
 const SILENT = { errorHandler: () => true, fetchErrorHandler: () => true };
 
 type Navigation = { goBack(): void; push(name: string, params?: object): void };
-type Params = {
+export type AccountVerificationParams = {
   onResultCallback?: () => void;
   post?: { pageName?: string; phonePrefix?: PhonePrefixBean };
 };
@@ -61,7 +61,7 @@ export function AccountVerificationPage({
   route,
 }: {
   navigation: Navigation;
-  route: { params?: Params };
+  route: { params?: AccountVerificationParams };
 }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
