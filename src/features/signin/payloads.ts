@@ -17,7 +17,7 @@ import {
   UPDATE_PUSH_INFO,
 } from '@/core/store/actionTypes';
 import type { PayloadOf } from '@/core/store/workerPayloads';
-import type { requestUpdateDataCenter } from './dataCenter/dataCenterWorker';
+import type { requestUpdateDataCenter } from './dataCenter/dataCenterWorkers';
 import type { requestPublicTip } from './dialogChain/chainWorkers';
 import type { BusinessGrantPayload, FlowPayload, LocalGrantPayload } from './login/loginWorkers';
 import type { InitInfoPayload, LogoutPayload, PushPayload } from './login/sessionWorkers';
@@ -31,7 +31,7 @@ import type {
   checkSlideVerifyEnable,
   requestBaseConfigInfo,
   requestCurrentRegionInfo,
-} from './search/generalWorkers';
+} from './search/searchWorkers';
 
 declare module '@/core/store/workerPayloads' {
   interface WorkerPayloads {

@@ -21,7 +21,7 @@ import {
   requestUserInfo,
   sendUserInfo,
   registerOrg,
-} from '../service/registration';
+} from './registrationService';
 import { passwordDigest, type AwscInfo, type TokenResponse } from '../tokens';
 import { passwordRuleMessage } from './passwordMessages';
 
