@@ -3,7 +3,7 @@ import { CONSTANTS } from '@/core/config/constants';
 import { isSupportDebug, OAUTH, SYSTEM } from '@/core/config/hosts';
 import { callService, isOk } from '@/core/http';
 import { t } from '@/core/i18n';
-import { dismissLoading, showLoading } from '@/core/loading';
+import { dismissLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { clearToken, clearTokenTemp, saveTokenTemp } from '@/core/signInState';
 import { RESET_REG_INFO, SAVE_REG_ORG_NAME } from '@/core/slices/registerInfo';
