@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { HTTP_RSP_STATUS_CODE, isSupportDebug, OAUTH } from '@/core/config/hosts';
@@ -18,6 +18,7 @@ import { useAwscState } from '@/features/signin/verification';
 import { Button } from '@/ui/components/button/Button';
 import { CountDownButton, type CountDownHandle } from '@/ui/components/input/CountDown';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
+import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
@@ -110,11 +111,10 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
   };
 
   return (
-    <ScrollView
+    <FormScrollView
       testID="change-email-page"
       style={styles.page}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
     >
       <SubText t13 color={COLOR.textLabelColor} style={styles.label}>
         {t('saftey_tips_10')}
@@ -163,7 +163,7 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
         style={styles.submit}
         onPress={bind}
       />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
@@ -14,6 +14,7 @@ import { passwordErrorType, passwordRule } from '@/features/signin/rules';
 import { onHardwareBack } from '@/frame/navigator/backPress';
 import { Button } from '@/ui/components/button/Button';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
+import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
@@ -94,11 +95,10 @@ export function ChangePasswordPage({
   const filled = oldPassword !== '' && newPassword !== '' && repeated !== '';
 
   return (
-    <ScrollView
+    <FormScrollView
       testID="change-password-page"
       style={styles.page}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
     >
       <TitleAutoHideInput
         testID="change-password-old"
@@ -137,7 +137,7 @@ export function ChangePasswordPage({
         style={styles.submit}
         onPress={submit}
       />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 /// <reference types="vite/client" />
-import { Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CONSTANTS, LoginTypeEnum } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { parseLanguageDesc } from '@/core/i18n/languages';
@@ -7,6 +7,7 @@ import type { PageNavigation, PageRoute } from '@/core/navigation';
 import { KitButton } from '@/ui/components/button/KitButton';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
+import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
 import { COLOR } from '@/ui/theme/colors';
@@ -40,12 +41,7 @@ export function LoginPage({
 /** The page as drawn from its container hook's state and handlers. */
 export function LoginView(page: LoginPageProps) {
   return (
-    <ScrollView
-      testID="login-page"
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormScrollView testID="login-page" style={styles.page} contentContainerStyle={styles.content}>
       <StatusBar barStyle="dark-content" hidden={false} />
       <View style={styles.topRow}>
         <TouchableOpacity testID="login-region" style={styles.row} onPress={page.openRegion}>
@@ -156,7 +152,7 @@ export function LoginView(page: LoginPageProps) {
         title={t('loginpage_10')}
         onPress={page.openRegister}
       />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

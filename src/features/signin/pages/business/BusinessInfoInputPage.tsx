@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { interpolate, t } from '@/core/i18n';
 import type { PageRoute } from '@/core/navigation';
 import { Button } from '@/ui/components/button/Button';
@@ -7,6 +7,7 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { OperationStep } from '@/ui/components/selection/OperationStep';
+import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
@@ -135,7 +136,7 @@ export function BusinessInfoInputPage({ navigation, route }: Props) {
       <TouchableOpacity testID="reg-business-back" style={styles.back} onPress={handleBackPress}>
         <IconFont name="fanhui" size={20} color={COLOR.f252B3A} />
       </TouchableOpacity>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <FormScrollView contentContainerStyle={styles.content}>
         <SubText bold style={styles.title}>
           {t('regaccountinputpage_1')}
         </SubText>
@@ -167,7 +168,7 @@ export function BusinessInfoInputPage({ navigation, route }: Props) {
           style={styles.next}
           onPress={handleNextBtnPress}
         />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { isSupportDebug, OAUTH } from '@/core/config/hosts';
@@ -21,6 +21,7 @@ import { KitButton } from '@/ui/components/button/KitButton';
 import { CountDown, type CountDownHandle } from '@/ui/components/input/CountDown';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
 import { OperationStep } from '@/ui/components/selection/OperationStep';
+import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
 import { COLOR } from '@/ui/theme/colors';
@@ -221,11 +222,10 @@ export function AccountVerificationPage({
     : '';
 
   return (
-    <ScrollView
+    <FormScrollView
       testID="account-verification-page"
       style={styles.page}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
     >
       <StatusBar barStyle="dark-content" hidden={false} />
       <View style={styles.back}>
@@ -305,7 +305,7 @@ export function AccountVerificationPage({
           {isEmail ? t('forgotpwdonepage_8') : t('forgotpwdonepage_9')}
         </SubText>
       </TouchableOpacity>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Keyboard, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
@@ -11,6 +11,7 @@ import { dismissPageToasts } from '@/core/toastPages';
 import { KitButton } from '@/ui/components/button/KitButton';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
 import { OperationStep } from '@/ui/components/selection/OperationStep';
+import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
 import { COLOR } from '@/ui/theme/colors';
@@ -122,11 +123,7 @@ export function PasswordAuthentificationPage({ navigation }: { navigation: Navig
           style={styles.step}
         />
       </View>
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <TitleAutoHideInput
           testID="recovery-new-password"
           style={styles.field}
@@ -163,7 +160,7 @@ export function PasswordAuthentificationPage({ navigation }: { navigation: Navig
           containerStyle={styles.next}
           onPress={handleNextBtnPress}
         />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import type { PageRoute } from '@/core/navigation';
@@ -8,6 +8,7 @@ import { Button } from '@/ui/components/button/Button';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { CountDown } from '@/ui/components/input/CountDown';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
+import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
@@ -44,11 +45,10 @@ export function AccountInputPage({
     ) : undefined;
 
   return (
-    <ScrollView
+    <FormScrollView
       testID="reg-account-page"
       style={styles.page}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
     >
       <RegisterTitle
         testID="reg-account"
@@ -143,7 +143,7 @@ export function AccountInputPage({
           </TouchableOpacity>
         </View>
       ) : null}
-    </ScrollView>
+    </FormScrollView>
   );
 }
 
