@@ -5,13 +5,7 @@ import { STORAGE } from '@/core/config/constants';
 import { credentialStore } from '@/core/credentialStore';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import {
-  received,
-  signOut,
-  startService,
-  until,
-  type Simulator,
-} from '@/core/http/service.fixture';
+import { received, serviceForTests, until } from '@/core/http/service.fixture';
 import { currentRouteNameRef } from '@/core/navigation';
 import { saveToken } from '@/core/signInState';
 import { SAVE_REGION_INFO } from '@/core/slices/start';
@@ -30,19 +24,14 @@ import type { PickerResult } from './pickerResult';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-let sim: Simulator;
-beforeAll(async () => {
-  installNativeNavigateMoudle();
-  sim = await startService();
-  await loadMessageTable('en');
+const sim = serviceForTests({
+  beforeStart: () => installNativeNavigateMoudle(),
+  afterStart: () => loadMessageTable('en'),
 });
-afterAll(() => sim.close());
-beforeEach(async () => {
-  sim.reset();
+beforeEach(() => {
   changeLocale('en');
   vi.mocked(showToast).mockClear();
   currentRouteNameRef.current = 'RegBusinessInfoInputPage';
-  await signOut();
 });
 afterEach(() => act(() => OverlaySlot.remove()));
 

@@ -5,13 +5,7 @@ import { GET_COUNTRY_LIST } from '@/core/slices/functionActions';
 import { UPDATE_COMMON } from '@/core/store/actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore, type AppStore } from '@/core/store/store';
-import {
-  received,
-  signOut,
-  startService,
-  until,
-  type Simulator,
-} from '@/core/http/service.fixture';
+import { received, serviceForTests, until } from '@/core/http/service.fixture';
 import * as A from '@/features/signin/registration/actionTypes';
 import { registrationRegistrations } from '@/features/signin/registration/workers';
 import { passwordDigest } from '@/features/signin/tokens';
@@ -30,17 +24,10 @@ const type = async (testID: string, text: string) => {
 const nextDisabled = () =>
   screen.getByTestId('reg-user-next').getAttribute('aria-disabled') === 'true';
 
-let sim: Simulator;
-beforeAll(async () => {
-  installNativeNavigateMoudle();
-  sim = await startService();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  sim.reset();
+const sim = serviceForTests({ beforeStart: () => installNativeNavigateMoudle() });
+beforeEach(() => {
   changeLocale('en');
   toasts.length = 0;
-  await signOut();
 });
 
 function mountPage({ countryList = [] as unknown[] } = {}) {
