@@ -18,6 +18,7 @@ import { registeredBusinesses } from '../../../../../simulator/demo/signup';
 import { installNativeNavigateMoudle } from '../../../../../web/native/NativeNavigateMoudle';
 import { regionRegistrations } from '../../region/workers';
 import * as A from '../../registration/actionTypes';
+import { codeSignIn } from '../../registration/registration.fixture';
 import { registrationRegistrations } from '../../registration/workers';
 import { BusinessInfoInputPage } from './BusinessInfoInputPage';
 import type { PickerResult } from './pickerResult';
@@ -51,21 +52,6 @@ const NAMES = [
 ];
 
 const form = () => createAppStore([...registrationRegistrations, ...regionRegistrations]);
-
-/** The account step's code sign-in, as the registration runs it before this page. */
-async function codeSignIn(store: AppStore, email: string) {
-  store.dispatch({ type: A.SET_REG_INPUT_MODE, payload: { isEmailInput: true } });
-  store.dispatch({ type: A.SET_REG_EMAIL, payload: { email } });
-  store.dispatch({ type: A.SET_REG_VER_CODE, payload: { verCode: '123456' } });
-  store.dispatch({ type: A.SET_REG_AGREE_CHECK, payload: { isChecked: true } });
-  const answers: unknown[][] = [];
-  store.dispatch({
-    type: A.GO_REG_STEP2,
-    payload: { goNextCallback: (...a: unknown[]) => answers.push(a) },
-  });
-  await until(() => answers.length > 0, 'the code sign-in');
-  return answers[0];
-}
 
 function open(store: AppStore, post?: PickerResult) {
   const navigation = { navigate: vi.fn(), push: vi.fn() };
