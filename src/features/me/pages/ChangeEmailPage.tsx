@@ -50,13 +50,19 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
 
   const address = email.trim();
 
-  const sendCode = (awscInfo?: AwscInfo, canRetry = true) => {
+  /** Closes the keyboard; a malformed address is told and stops the action. */
+  const addressChecked = () => {
     Keyboard.dismiss();
     if (!RegRule.emailRegx.test(address)) {
       showToast(t('register_tips_1'));
-      return;
+      return false;
     }
     dismissPageToasts();
+    return true;
+  };
+
+  const sendCode = (awscInfo?: AwscInfo, canRetry = true) => {
+    if (!addressChecked()) return;
     dispatch(
       workerAction(REQUEST_SEND_MIXED_VERIFY_CODE, {
         email: address,
@@ -84,12 +90,7 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
   };
 
   const bind = () => {
-    Keyboard.dismiss();
-    if (!RegRule.emailRegx.test(address)) {
-      showToast(t('register_tips_1'));
-      return;
-    }
-    dismissPageToasts();
+    if (!addressChecked()) return;
     dispatch(
       workerAction(REQUEST_EDIT_USER_EMAIL, {
         email: address,
