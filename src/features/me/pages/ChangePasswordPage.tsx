@@ -100,33 +100,24 @@ export function ChangePasswordPage({
       style={styles.page}
       contentContainerStyle={styles.content}
     >
-      <TitleAutoHideInput
-        testID="change-password-old"
-        title={t('old_password')}
-        value={oldPassword}
-        maxLength={CONSTANTS.ACCOUNT_PWD_MAX_LENGTH}
-        secureTextEntry
-        onChangeText={setOldPassword}
-        style={styles.field}
-      />
-      <TitleAutoHideInput
-        testID="change-password-new"
-        title={t('forgotpwdtwopage_3')}
-        value={newPassword}
-        maxLength={LENGTH_MAX}
-        secureTextEntry
-        onChangeText={setNewPassword}
-        style={styles.field}
-      />
-      <TitleAutoHideInput
-        testID="change-password-repeat"
-        title={t('forgotpwdtwopage_5')}
-        value={repeated}
-        maxLength={LENGTH_MAX}
-        secureTextEntry
-        onChangeText={setRepeated}
-        style={styles.field}
-      />
+      {(
+        [
+          ['old', 'old_password', oldPassword, CONSTANTS.ACCOUNT_PWD_MAX_LENGTH, setOldPassword],
+          ['new', 'forgotpwdtwopage_3', newPassword, LENGTH_MAX, setNewPassword],
+          ['repeat', 'forgotpwdtwopage_5', repeated, LENGTH_MAX, setRepeated],
+        ] as const
+      ).map(([id, title, value, maxLength, onChangeText]) => (
+        <TitleAutoHideInput
+          key={id}
+          testID={`change-password-${id}`}
+          title={t(title)}
+          value={value}
+          maxLength={maxLength}
+          secureTextEntry
+          onChangeText={onChangeText}
+          style={styles.field}
+        />
+      ))}
       <SubText t12 color={COLOR.textContentColor} style={styles.hint}>
         {interpolate(t('forgotpwdtwopage_6'), LENGTH_MIN_NEW)}
       </SubText>
