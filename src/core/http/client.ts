@@ -425,20 +425,15 @@ export function post<T = unknown>(
   });
 }
 
-/** The arguments after the value of a sender: `(needToken, hostKey, errorHandler, fetchErrorHandler)`. */
-type SendTail = [
-  needToken?: boolean,
-  hostKey?: HostRole,
-  errorHandler?: ErrorHandler,
-  fetchErrorHandler?: FetchErrorHandler,
-];
-
 /** POST with a query string and the JSON text of `body`. */
 export function postWithParams<T = unknown>(
   path: string,
   query: Query = {},
   body?: unknown,
-  ...[needToken = true, hostKey, errorHandler, fetchErrorHandler]: SendTail
+  needToken = true,
+  hostKey?: HostRole,
+  errorHandler?: ErrorHandler,
+  fetchErrorHandler?: FetchErrorHandler,
 ): Promise<ServiceResult<T>> {
   const hooks = { errorHandler, fetchErrorHandler };
   return toHost<T>('postWithParams', 'POST', path, hostKey, needToken, JSON_CONTENT, hooks, {
@@ -461,7 +456,10 @@ function sender<V>(
   return function send<T = unknown>(
     path: string,
     value?: V,
-    ...[needToken = tokenByDefault, hostKey, errorHandler, fetchErrorHandler]: SendTail
+    needToken = tokenByDefault,
+    hostKey?: HostRole,
+    errorHandler?: ErrorHandler,
+    fetchErrorHandler?: FetchErrorHandler,
   ): Promise<ServiceResult<T>> {
     const hooks = { errorHandler, fetchErrorHandler };
     return toHost<T>(kind, method, path, hostKey, needToken, headers, hooks, place(value));
