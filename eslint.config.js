@@ -70,4 +70,10 @@ export default tseslint.config(
     plugins: { secrets },
     rules: { 'secrets/no-secret-log': 'error' },
   },
+  {
+    // A page draws; its effects, listeners and dispatches live in its container hook.
+    files: ['src/**/pages/**/*Page.tsx', 'src/**/*Page.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'max-lines': ['error', { max: 300, skipBlankLines: true, skipComments: true }] },
+  },
 );

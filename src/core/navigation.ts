@@ -16,6 +16,33 @@ import {
 type Params = object | undefined;
 type Holder<T> = { current: T };
 
+/**
+ * The route parameters of each screen name. A feature adds its screens by declaration
+ * merging, in a file of its own:
+ *
+ *   declare module '@/core/navigation' {
+ *     interface ScreenParams { LoginPage: LoginParams }
+ *   }
+ *
+ * A name not listed takes any parameter object.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenParams {}
+
+export type ScreenName = keyof ScreenParams;
+
+/** The parameters of screen `N`: the map's entry, or any object for an unlisted name. */
+export type ParamsOf<N extends string> = N extends ScreenName ? ScreenParams[N] : Params;
+
+/** A page's stack navigation, its parameters checked per screen name. */
+export type PageNavigation = {
+  navigate<N extends string>(name: N, params?: ParamsOf<N>): void;
+  push<N extends string>(name: N, params?: ParamsOf<N>): void;
+};
+
+/** The route a page is shown with. */
+export type PageRoute<N extends ScreenName> = { params?: ScreenParams[N] };
+
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 export const isNavigationReadyRef: Holder<boolean> = { current: false };
 /** The showing route's name, followed into nested navigators. */
@@ -37,8 +64,8 @@ export function trackRouteChange(): void {
   currentRouteNameRef.current = navigationRef.getCurrentRoute()?.name;
 }
 
-export function navigateByRoot(name: string, params?: Params): void {
-  if (initialised()) navigationRef.navigate(name, params);
+export function navigateByRoot<N extends string>(name: N, params?: ParamsOf<N>): void {
+  if (initialised()) navigationRef.navigate(name as string, params);
 }
 
 export function resetByRoot(state: NavigationState | PartialState<NavigationState>): void {
@@ -54,13 +81,13 @@ export function getRootStateByRoot(): NavigationState | null {
  * hands it `params`, merged into the ones it has unless `merge` is false. Pickers return
  * their choice this way.
  */
-export function navigateByMerge(
+export function navigateByMerge<N extends string>(
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> | null | undefined,
-  name: string,
-  params: object = {},
+  name: N,
+  params?: ParamsOf<N>,
   merge = true,
 ): void {
-  navigation?.navigate(name, params, { merge, pop: true });
+  navigation?.navigate(name as string, params ?? {}, { merge, pop: true });
 }
 
 type StackLike = { routes: ReadonlyArray<{ name: string }>; index?: number };

@@ -24,6 +24,7 @@ import {
   postForm,
   postText,
   postWithParams,
+  type FetchErrorHandler,
   type ServiceResult,
 } from './client';
 import {
@@ -60,6 +61,10 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+/** The time zones with only a fetchErrorHandler given. */
+const timezonesWith = (fetchErrorHandler: FetchErrorHandler) =>
+  get(TIMEZONES, undefined, true, undefined, undefined, undefined, fetchErrorHandler);
 
 describe('what every call carries', () => {
   it.each([
@@ -278,15 +283,7 @@ describe('failures that got no answer', () => {
       times: 1,
     });
     const fetchErrorHandler = vi.fn(() => false);
-    const pending = get(
-      TIMEZONES,
-      undefined,
-      true,
-      undefined,
-      undefined,
-      undefined,
-      fetchErrorHandler,
-    );
+    const pending = timezonesWith(fetchErrorHandler);
     await taken();
     await vi.advanceTimersByTimeAsync(59_999);
     let settled: ServiceResult | undefined;
@@ -323,15 +320,7 @@ describe('failures that got no answer', () => {
     expect(dropped.error).toBeInstanceOf(FetchError);
     expect(dropped.status).toBeUndefined();
     expect(dropped.kind).toBe('network');
-    const taken = await get(
-      TIMEZONES,
-      undefined,
-      true,
-      undefined,
-      undefined,
-      undefined,
-      () => true,
-    );
+    const taken = await timezonesWith(() => true);
     expect(taken.status).toBe(false);
     expect(taken.data).toBeInstanceOf(Error);
     expect(taken.kind).toBe('network');

@@ -92,18 +92,29 @@ export function captureLog() {
 }
 
 /**
- * For a test file (or a describe block): the simulator started before its tests, reset and
- * signed out before each one, closed after them. The answer stands for the running simulator.
+ * For a test file (or a describe block): the simulator started before its tests, reset (and,
+ * unless `signedOut` is false, signed out) before each one, closed after them. `beforeStart`
+ * and `afterStart` run once around the start. The answer stands for the running simulator.
  */
-export function serviceForTests(): Simulator {
+export function serviceForTests({
+  signedOut = true,
+  beforeStart,
+  afterStart,
+}: {
+  signedOut?: boolean;
+  beforeStart?: () => unknown;
+  afterStart?: () => unknown;
+} = {}): Simulator {
   let live: Simulator | undefined;
   beforeAll(async () => {
+    await beforeStart?.();
     live = await startService();
+    await afterStart?.();
   });
   afterAll(() => live?.close());
   beforeEach(async () => {
     live!.reset();
-    await signOut();
+    if (signedOut) await signOut();
   });
   return new Proxy({} as Simulator, {
     get: (_target, key) => Reflect.get(live ?? {}, key),

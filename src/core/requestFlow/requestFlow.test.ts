@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import { call } from 'redux-saga/effects';
-import { received, signIn, startService, until, type Simulator } from '@/core/http/service.fixture';
+import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { every } from '@/core/store/registration';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { workerRegistrations } from '@/app/workerRegistrations';
@@ -20,17 +20,12 @@ vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 const TIMEZONES = '/region-s/dict/listTimezone';
 const CURRENCIES = '/region-s/dict/listCurrency';
 
-let sim: Simulator;
+const sim = serviceForTests({ signedOut: false });
 let store: AppStore;
 let dispatched: string[];
 const isResult = ({ type }: Action<string>) => type.startsWith('UPDATE_REDUCER');
 
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
 beforeEach(async () => {
-  sim.reset();
   vi.mocked(showToast).mockClear();
   await signIn(sim);
   dispatched = [];

@@ -29,10 +29,9 @@ function appVersionBody(a: AppVersion) {
   };
 }
 
-/** The newest version record (`id`, `upgradeType`, `appNoticeContentList`, `downloadLink`). */
-export function checkAppVersionUpgrade(args?: Args<AppVersion>): Promise<ServiceResult> {
-  const a = args ?? {};
-  const path = `${NGINX.ANNOUNCEMENT}/app/upgrade/latest-version`;
+/** The build record to `/app/upgrade/<action>` of the announcement host, without a token. */
+function postVersion(action: string, a: NonNullable<Args<AppVersion>>): Promise<ServiceResult> {
+  const path = `${NGINX.ANNOUNCEMENT}/app/upgrade/${action}`;
   return post(
     path,
     appVersionBody(a),
@@ -45,20 +44,14 @@ export function checkAppVersionUpgrade(args?: Args<AppVersion>): Promise<Service
   );
 }
 
+/** The newest version record (`id`, `upgradeType`, `appNoticeContentList`, `downloadLink`). */
+export function checkAppVersionUpgrade(args?: Args<AppVersion>): Promise<ServiceResult> {
+  return postVersion('latest-version', args ?? {});
+}
+
 /** Registers the running build; the service refuses a known one with "APP_VERSION_HAS_EXIST". */
 export function postAppVersionInfo(args?: Args<AppVersion>): Promise<ServiceResult> {
-  const a = args ?? {};
-  const path = `${NGINX.ANNOUNCEMENT}/app/upgrade/add-version`;
-  return post(
-    path,
-    appVersionBody(a),
-    false,
-    'hostPort',
-    JSON_TYPE,
-    JSON_TYPE,
-    a.errorHandler,
-    a.fetchErrorHandler,
-  );
+  return postVersion('add-version', args ?? {});
 }
 
 /** The current announcement record; with the token only when `isToken`. */

@@ -9,9 +9,8 @@ import {
   queryOf,
   received,
   signIn,
+  serviceForTests,
   signOut,
-  startService,
-  type Simulator,
 } from '@/core/http/service.fixture';
 import { DEMO_MAP_KEYS } from '../../../simulator/demo/places';
 import { reportsOf } from '../../../simulator/demo/notices';
@@ -46,16 +45,11 @@ import {
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
+const sim = serviceForTests({ signedOut: false });
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 beforeEach(async () => {
-  sim.reset();
   vi.mocked(showToast).mockClear();
   await signIn(sim);
 });

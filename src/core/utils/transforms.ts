@@ -40,17 +40,22 @@ function offsets(lng: number, lat: number): [number, number] {
   return [dLng, dLat];
 }
 
+/** The point moved by the GCJ-02 offsets, forward (1) or back (-1), when `convert`. */
+function shifted(longitude: unknown, latitude: unknown, convert: boolean, sign: 1 | -1) {
+  const lng = num(longitude);
+  const lat = num(latitude);
+  if (!convert) return { longatude: lng, latitude: lat };
+  const [dLng, dLat] = offsets(lng, lat);
+  return { longatude: lng + sign * dLng, latitude: lat + sign * dLat };
+}
+
 /** WGS-84 to GCJ-02 when `convert`; the point unchanged otherwise. */
 export function wgs84togcj02(
   longitude: unknown,
   latitude: unknown,
   convert = false,
 ): ConvertedPoint {
-  const lng = num(longitude);
-  const lat = num(latitude);
-  if (!convert) return { longatude: lng, latitude: lat };
-  const [dLng, dLat] = offsets(lng, lat);
-  return { longatude: lng + dLng, latitude: lat + dLat };
+  return shifted(longitude, latitude, convert, 1);
 }
 
 /** GCJ-02 to WGS-84 (one-step inverse) when `convert`; the point unchanged otherwise. */
@@ -59,11 +64,7 @@ export function gcj02towgs84(
   latitude: unknown,
   convert = false,
 ): ConvertedPoint {
-  const lng = num(longitude);
-  const lat = num(latitude);
-  if (!convert) return { longatude: lng, latitude: lat };
-  const [dLng, dLat] = offsets(lng, lat);
-  return { longatude: lng - dLng, latitude: lat - dLat };
+  return shifted(longitude, latitude, convert, -1);
 }
 
 /** Outside the China box; the bounds themselves are inside. */

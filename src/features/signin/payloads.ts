@@ -13,12 +13,19 @@ import {
   REQUEST_PHONEPREFIXS_V1,
   REQUEST_PHONEPREFIXS_V2,
   REQUEST_PUBLIC_SERVICES,
+  REQUEST_READ_PRIVACY_AND_PUBLIC_SERVICES,
   REQUEST_UPDATE_DATA_CENTER,
   UPDATE_PUSH_INFO,
+  UPLOAD_APP_VERSION,
 } from '@/core/store/actionTypes';
+import type { Handlers } from '@/core/services/handlers';
 import type { PayloadOf } from '@/core/store/workerPayloads';
-import type { requestUpdateDataCenter } from './dataCenter/dataCenterWorker';
-import type { requestPublicTip } from './dialogChain/chainWorkers';
+import type { requestUpdateDataCenter } from './dataCenter/dataCenterWorkers';
+import type {
+  requestPublicTip,
+  requestReadPrivacyAndPublicService,
+  uploadAppVersionInfo,
+} from './dialogChain/chainWorkers';
 import type { BusinessGrantPayload, FlowPayload, LocalGrantPayload } from './login/loginWorkers';
 import type { InitInfoPayload, LogoutPayload, PushPayload } from './login/sessionWorkers';
 import type {
@@ -31,7 +38,7 @@ import type {
   checkSlideVerifyEnable,
   requestBaseConfigInfo,
   requestCurrentRegionInfo,
-} from './search/generalWorkers';
+} from './search/searchWorkers';
 
 declare module '@/core/store/workerPayloads' {
   interface WorkerPayloads {
@@ -39,10 +46,15 @@ declare module '@/core/store/workerPayloads' {
     [REQUEST_LOGIN4B]: BusinessGrantPayload;
     [REQUEST_LOGIN4C_LOCAL]: LocalGrantPayload;
     [REQUEST_INIT_INFO]: InitInfoPayload;
-    [UPDATE_PUSH_INFO]: PushPayload;
+    // The start-up hands its silent handlers along; the registration itself tells nothing.
+    [UPDATE_PUSH_INFO]: PushPayload & Handlers;
     [REQUEST_LOGOUT]: LogoutPayload;
     [REQUEST_UPDATE_DATA_CENTER]: PayloadOf<typeof requestUpdateDataCenter>;
     [REQUEST_PUBLIC_SERVICES]: PayloadOf<typeof requestPublicTip>;
+    [REQUEST_READ_PRIVACY_AND_PUBLIC_SERVICES]: PayloadOf<
+      typeof requestReadPrivacyAndPublicService
+    >;
+    [UPLOAD_APP_VERSION]: PayloadOf<typeof uploadAppVersionInfo>;
     [REQUEST_PHONEPREFIXS]: PayloadOf<typeof requestPhonePrefix>;
     [REQUEST_PHONEPREFIXS_V1]: PayloadOf<typeof requestPhonePrefixV1>;
     [REQUEST_PHONEPREFIXS_V2]: PayloadOf<typeof requestPhonePrefixV2>;

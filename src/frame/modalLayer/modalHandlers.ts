@@ -15,6 +15,7 @@ import {
   UPDATE_COMMON,
   UPLOAD_APP_VERSION,
 } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
 import { saveShownUpgradeIds, type AppNewVersion } from '@/core/upgrade/upgradeCheck';
 import { initThirdSDK } from '@/frame/facilities/radios';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
@@ -46,14 +47,16 @@ export type SafetyRiskAnswer = {
 const isSignedIn = async () => !!(await getWholeToken());
 
 /** A run of the dialog chain with every account check on or off. */
-const chainRun = (checks: boolean) => ({
-  type: REQUEST_PUBLIC_SERVICES,
-  payload: { isCheckAccountRisk: checks, isCheckBusinessName: checks, isCheckBindEmail: checks },
-});
+const chainRun = (checks: boolean) =>
+  workerAction(REQUEST_PUBLIC_SERVICES, {
+    isCheckAccountRisk: checks,
+    isCheckBusinessName: checks,
+    isCheckBindEmail: checks,
+  });
 
 /** Consent given: report the build, start the outside SDKs, then record or hand over. */
 export async function agreeToConsent(dispatch: Dispatch): Promise<void> {
-  dispatch({ type: UPLOAD_APP_VERSION, payload: {} });
+  dispatch(workerAction(UPLOAD_APP_VERSION, {}));
   try {
     await initThirdSDK();
   } catch (e) {
@@ -62,7 +65,7 @@ export async function agreeToConsent(dispatch: Dispatch): Promise<void> {
     return;
   }
   if (await isSignedIn()) {
-    dispatch({ type: REQUEST_READ_PRIVACY_AND_PUBLIC_SERVICES, payload: {} });
+    dispatch(workerAction(REQUEST_READ_PRIVACY_AND_PUBLIC_SERVICES, {}));
     return;
   }
   await saveHasAgreeProtocolWhenNotLogin(true);
@@ -101,14 +104,13 @@ export async function postponeSafetyRisk(dispatch: Dispatch, answer: SafetyRiskA
     await saveIsNeedCanBindEmail4Local(answer.accountInfo?.userId);
     return;
   }
-  dispatch({
-    type: REQUEST_PUBLIC_SERVICES,
-    payload: {
+  dispatch(
+    workerAction(REQUEST_PUBLIC_SERVICES, {
       isCheckAccountRisk: false,
       isCheckBusinessName: !answer.isChangeBusinessName,
       isCheckBindEmail: true,
-    },
-  });
+    }),
+  );
 }
 
 /** The security prompt accepted: the page that settles it. */

@@ -4,6 +4,18 @@ import { awaitedOp, notAwaitedOp } from './nativeModule';
 /** A key the native part takes either as a number or as its text. */
 export type NativeKey = number | string;
 
+/** The device, its access and the signed-in service a native device page starts with. */
+type DeviceSession = [
+  serialNumber: string,
+  devicePassword: string,
+  deviceType: NativeKey,
+  communicationMode: string,
+  languageCode: string,
+  userId: string,
+  serviceHost: string,
+  typedToken: string,
+];
+
 /** The Android module for environment, channel, language, permissions, maps and native screens. */
 export interface NativeNavigateMoudleModule {
   getFlavor(): Promise<string>;
@@ -33,28 +45,8 @@ export interface NativeNavigateMoudleModule {
     instructions: unknown,
   ): void;
   startDetectConfig(serialNumber: string, languageCode: string): void;
-  startLocalMode(
-    serialNumber: string,
-    devicePassword: string,
-    deviceType: NativeKey,
-    communicationMode: string,
-    languageCode: string,
-    userId: string,
-    serviceHost: string,
-    typedToken: string,
-    debugSensor: string,
-    flag: '1',
-  ): void;
-  startApnConfig(
-    serialNumber: string,
-    devicePassword: string,
-    deviceType: NativeKey,
-    communicationMode: string,
-    languageCode: string,
-    userId: string,
-    serviceHost: string,
-    typedToken: string,
-  ): void;
+  startLocalMode(...args: [...DeviceSession, debugSensor: string, flag: '1']): void;
+  startApnConfig(...args: DeviceSession): void;
   initThirdSDK(): Promise<boolean>;
   checkIsSupportLocation(): Promise<boolean>;
   getNavigationList(): Promise<MapAppList>;

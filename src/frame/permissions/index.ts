@@ -3,5 +3,5 @@ export * from './permissionTypes';
 export * from './requestedList';
 export * from './permissionFlows';
 export * from './permissionWrappers';
-export { checkAndRequestPermissionWorker, WORKER_PROMPT_DELAY_MS } from './permissionWorker';
+export { checkAndRequestPermissionWorker, WORKER_PROMPT_DELAY_MS } from './permissionWorkers';
 export { installLauncherPermissionSteps } from './launcherSteps';

@@ -24,6 +24,7 @@ import {
   UPDATE_STATUS_BAR_HEIGHT,
 } from '@/core/store/actionTypes';
 import type { AppDispatch } from '@/core/store/store';
+import { workerAction } from '@/core/store/workerPayloads';
 import { NativeCommon } from '@/frame/native/NativeCommon';
 import { installLauncherPermissionSteps } from '@/frame/permissions/launcherSteps';
 import { hideLaunchScreen } from './launchScreen';
@@ -41,15 +42,14 @@ type InitInfoCallback = (status: boolean, data?: unknown) => void;
 
 /** Asks for the app-wide dialog chain; the three checks all follow `isCheckAccountRisk`. */
 export function requestPublicService(dispatch: AppDispatch, isCheckAccountRisk = false): void {
-  dispatch({
-    type: REQUEST_PUBLIC_SERVICES,
-    payload: {
+  dispatch(
+    workerAction(REQUEST_PUBLIC_SERVICES, {
       isCheckAccountRisk,
       isCheckBusinessName: isCheckAccountRisk,
       isCheckBindEmail: isCheckAccountRisk,
       ...SILENT,
-    },
-  });
+    }),
+  );
 }
 
 /** Starts the data-centre set-up from the stored key and user area; does not wait for it. */
@@ -57,7 +57,7 @@ export async function initDataCenterConfig(dispatch: AppDispatch): Promise<void>
   const stored = await loadDataAsync<unknown>(STORAGE.LOGIN_INFO_DATA_CENTER, DataCenter.CHINA.key);
   const key = typeof stored === 'string' && stored ? stored : DataCenter.CHINA.key;
   const userArea = await getUserAreaInfo();
-  dispatch({ type: REQUEST_UPDATE_DATA_CENTER, payload: { key, userArea } });
+  dispatch(workerAction(REQUEST_UPDATE_DATA_CENTER, { key, userArea }));
 }
 
 export const setStatusBarHeight =
@@ -110,7 +110,7 @@ export function createStartupController(hooks: StartupHooks) {
   };
 
   const requestInitInfo = (goNextCallback: InitInfoCallback) =>
-    dispatch({ type: REQUEST_INIT_INFO, payload: { ...SILENT, goNextCallback } });
+    dispatch(workerAction(REQUEST_INIT_INFO, { ...SILENT, goNextCallback }));
 
   async function navToLogin(): Promise<void> {
     landed = true;
@@ -126,7 +126,7 @@ export function createStartupController(hooks: StartupHooks) {
 
   function navToMain(): void {
     landed = true;
-    dispatch({ type: UPDATE_PUSH_INFO, payload: { ...SILENT } });
+    dispatch(workerAction(UPDATE_PUSH_INFO, { ...SILENT }));
     open(HOME_CARD);
     hideLaunchScreen();
     requestPublicService(dispatch, true);

@@ -73,10 +73,6 @@ export function ModalLocalModeUpdateTip(props: ModalLocalModeUpdateTipProps) {
     props.positiveClick?.();
     close();
   };
-  const cancel = () => {
-    props.negativeClick?.();
-    close();
-  };
   return (
     <CardFrame
       visible={shown}
@@ -84,7 +80,7 @@ export function ModalLocalModeUpdateTip(props: ModalLocalModeUpdateTipProps) {
       title={title}
       labels={{ negativeClickStr, positiveClickStr, negativeColor, positiveColor }}
       given={props}
-      onNegative={cancel}
+      close={close}
       onPositive={confirm}
     >
       <ScrollView
@@ -141,10 +137,6 @@ export function ModalDevicePasswordCheck(props: ModalDevicePasswordCheckProps) {
     props.positiveClick?.(text);
     close();
   };
-  const cancel = () => {
-    props.negativeClick?.();
-    close();
-  };
   const pictureWidth = SCREEN_WIDTH - 2 * scaleSize(96);
   const picture = { width: pictureWidth, height: 0.52 * pictureWidth };
   return (
@@ -154,7 +146,7 @@ export function ModalDevicePasswordCheck(props: ModalDevicePasswordCheckProps) {
       title={title}
       labels={{ negativeClickStr, positiveClickStr, negativeColor, positiveColor }}
       given={props}
-      onNegative={cancel}
+      close={close}
       onPositive={confirm}
     >
       <View style={styles.fieldBlock}>

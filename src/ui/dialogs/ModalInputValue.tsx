@@ -111,16 +111,21 @@ export function CardFrame(props: {
   title: string;
   labels: CardLabels;
   given: {
-    negativeClick?: unknown;
+    negativeClick?: () => void;
     positiveClick?: unknown;
     titleIcon?: string;
     titleIconColor?: string;
   };
-  onNegative: () => void;
+  /** Hides the card; Cancel calls `negativeClick` first. */
+  close: () => void;
   onPositive: () => void;
   children: ReactNode;
 }) {
   const { labels, given } = props;
+  const onNegative = () => {
+    given.negativeClick?.();
+    props.close();
+  };
   return (
     <ModalFrame visible={props.visible} testID={props.testID}>
       <View style={props.cardStyle ?? cardStyles.card}>
@@ -138,7 +143,7 @@ export function CardFrame(props: {
           positiveLabel={labels.positiveClickStr}
           negativeColor={labels.negativeColor}
           positiveColor={labels.positiveColor}
-          onNegative={given.negativeClick ? props.onNegative : undefined}
+          onNegative={given.negativeClick ? onNegative : undefined}
           onPositive={given.positiveClick ? props.onPositive : undefined}
         />
       </View>
@@ -223,10 +228,6 @@ export function ModalInputValue(props: ModalInputValueProps) {
     setText('');
     setError(true);
   };
-  const cancel = () => {
-    props.negativeClick?.();
-    close();
-  };
   const frame = (
     <CardFrame
       visible={shown}
@@ -235,7 +236,7 @@ export function ModalInputValue(props: ModalInputValueProps) {
       title={title}
       labels={{ negativeClickStr, positiveClickStr, negativeColor, positiveColor }}
       given={props}
-      onNegative={cancel}
+      close={close}
       onPositive={confirm}
     >
       <ScrollView

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
@@ -24,6 +25,23 @@ export type ModalPlantTipProps = {
   testID?: string;
 };
 
+/** The card of the centred tips: the title when there is one, then `children`. */
+function TipCard(props: { shown: boolean; testID: string; title: string; children: ReactNode }) {
+  const { shown, testID, title } = props;
+  return (
+    <ModalFrame visible={shown} testID={testID}>
+      <View style={[appStyle.modalView, styles.card]}>
+        {title !== '' ? (
+          <SubText style={[FONT.font16, styles.title]} testID={`${testID}-title`}>
+            {title}
+          </SubText>
+        ) : null}
+        {props.children}
+      </View>
+    </ModalFrame>
+  );
+}
+
 /** The general one-button notice: an optional title, a paragraph and "OK". */
 export function ModalPlantTip(props: ModalPlantTipProps) {
   const { title = '', content } = props;
@@ -35,25 +53,18 @@ export function ModalPlantTip(props: ModalPlantTipProps) {
     props.onClose?.();
   };
   return (
-    <ModalFrame visible={shown} testID={testID}>
-      <View style={[appStyle.modalView, styles.card]}>
-        {title !== '' ? (
-          <SubText style={[FONT.font16, styles.title]} testID={`${testID}-title`}>
-            {title}
-          </SubText>
-        ) : null}
-        <SubText
-          style={[FONT.font14_707487, styles.paragraph, title === '' && styles.noTitle]}
-          testID={`${testID}-content`}
-        >
-          {content ?? ''}
-        </SubText>
-        <HorizontalSeparator />
-        <TouchableOpacity testID={`${testID}-button`} style={styles.oneButton} onPress={dismiss}>
-          <SubText style={FONT.font16_themer}>{props.close || t('plantformpage_6')}</SubText>
-        </TouchableOpacity>
-      </View>
-    </ModalFrame>
+    <TipCard shown={shown} testID={testID} title={title}>
+      <SubText
+        style={[FONT.font14_707487, styles.paragraph, title === '' && styles.noTitle]}
+        testID={`${testID}-content`}
+      >
+        {content ?? ''}
+      </SubText>
+      <HorizontalSeparator />
+      <TouchableOpacity testID={`${testID}-button`} style={styles.oneButton} onPress={dismiss}>
+        <SubText style={FONT.font16_themer}>{props.close || t('plantformpage_6')}</SubText>
+      </TouchableOpacity>
+    </TipCard>
   );
 }
 
@@ -137,56 +148,49 @@ export function ModalGatewaySnTip(props: ModalGatewaySnTipProps) {
   };
   const both = positiveClick !== undefined && negativeClick !== undefined;
   return (
-    <ModalFrame visible={shown} testID={testID}>
-      <View style={[appStyle.modalView, styles.card]}>
-        {title !== '' ? (
-          <SubText style={[FONT.font16, styles.title]} testID={`${testID}-title`}>
-            {title}
-          </SubText>
+    <TipCard shown={shown} testID={testID} title={title}>
+      <TouchableOpacity
+        testID={`${testID}-paragraph`}
+        activeOpacity={onLink ? 0.2 : 1}
+        disabled={!onLink}
+        onPress={onLink}
+        style={styles.paragraphBox}
+      >
+        <SubText t14 color={COLOR.f707487} style={styles.left}>
+          {content}
+          {onLink ? (
+            <SubText t14 theme testID={`${testID}-link`}>
+              {linkStr}
+            </SubText>
+          ) : null}
+        </SubText>
+      </TouchableOpacity>
+      <View style={styles.line} />
+      <View style={[appStyle.modalButtonContent, styles.noTopLine]}>
+        {positiveClick ? (
+          <TouchableOpacity
+            testID={`${testID}-positive`}
+            style={both ? appStyle.modalButtonLeft : appStyle.modalRightLeft}
+            onPress={press(positiveClick)}
+          >
+            <SubText style={{ fontSize: setSpText(16) }} color={positiveColor}>
+              {positiveClickStr}
+            </SubText>
+          </TouchableOpacity>
         ) : null}
-        <TouchableOpacity
-          testID={`${testID}-paragraph`}
-          activeOpacity={onLink ? 0.2 : 1}
-          disabled={!onLink}
-          onPress={onLink}
-          style={styles.paragraphBox}
-        >
-          <SubText t14 color={COLOR.f707487} style={styles.left}>
-            {content}
-            {onLink ? (
-              <SubText t14 theme testID={`${testID}-link`}>
-                {linkStr}
-              </SubText>
-            ) : null}
-          </SubText>
-        </TouchableOpacity>
-        <View style={styles.line} />
-        <View style={[appStyle.modalButtonContent, styles.noTopLine]}>
-          {positiveClick ? (
-            <TouchableOpacity
-              testID={`${testID}-positive`}
-              style={both ? appStyle.modalButtonLeft : appStyle.modalRightLeft}
-              onPress={press(positiveClick)}
-            >
-              <SubText style={{ fontSize: setSpText(16) }} color={positiveColor}>
-                {positiveClickStr}
-              </SubText>
-            </TouchableOpacity>
-          ) : null}
-          {negativeClick ? (
-            <TouchableOpacity
-              testID={`${testID}-negative`}
-              style={appStyle.modalRightLeft}
-              onPress={press(negativeClick)}
-            >
-              <SubText style={{ fontSize: setSpText(16) }} color={negativeColor}>
-                {negativeClickStr}
-              </SubText>
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        {negativeClick ? (
+          <TouchableOpacity
+            testID={`${testID}-negative`}
+            style={appStyle.modalRightLeft}
+            onPress={press(negativeClick)}
+          >
+            <SubText style={{ fontSize: setSpText(16) }} color={negativeColor}>
+              {negativeClickStr}
+            </SubText>
+          </TouchableOpacity>
+        ) : null}
       </View>
-    </ModalFrame>
+    </TipCard>
   );
 }
 

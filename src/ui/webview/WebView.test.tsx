@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { startService, type Simulator } from '@/core/http/service.fixture';
+import { serviceForTests } from '@/core/http/service.fixture';
 import { BRIDGE_TAG, nonceOfDocument, pageDocument } from './pageDocument';
 import { connectFrame } from './testing';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from './WebView';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
+const sim = serviceForTests({ signedOut: false });
 afterEach(() => vi.restoreAllMocks());
 
 const frameOf = (testID: string) => screen.getByTestId(`${testID}-frame`) as HTMLIFrameElement;

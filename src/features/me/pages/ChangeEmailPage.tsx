@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { HTTP_RSP_STATUS_CODE, isSupportDebug, OAUTH } from '@/core/config/hosts';
@@ -18,6 +18,7 @@ import { useAwscState } from '@/features/signin/verification';
 import { Button } from '@/ui/components/button/Button';
 import { CountDownButton, type CountDownHandle } from '@/ui/components/input/CountDown';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
+import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
@@ -49,13 +50,19 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
 
   const address = email.trim();
 
-  const sendCode = (awscInfo?: AwscInfo, canRetry = true) => {
+  /** Closes the keyboard; a malformed address is told and stops the action. */
+  const addressChecked = () => {
     Keyboard.dismiss();
     if (!RegRule.emailRegx.test(address)) {
       showToast(t('register_tips_1'));
-      return;
+      return false;
     }
     dismissPageToasts();
+    return true;
+  };
+
+  const sendCode = (awscInfo?: AwscInfo, canRetry = true) => {
+    if (!addressChecked()) return;
     dispatch(
       workerAction(REQUEST_SEND_MIXED_VERIFY_CODE, {
         email: address,
@@ -83,12 +90,7 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
   };
 
   const bind = () => {
-    Keyboard.dismiss();
-    if (!RegRule.emailRegx.test(address)) {
-      showToast(t('register_tips_1'));
-      return;
-    }
-    dismissPageToasts();
+    if (!addressChecked()) return;
     dispatch(
       workerAction(REQUEST_EDIT_USER_EMAIL, {
         email: address,
@@ -110,11 +112,10 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
   };
 
   return (
-    <ScrollView
+    <FormScrollView
       testID="change-email-page"
       style={styles.page}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
     >
       <SubText t13 color={COLOR.textLabelColor} style={styles.label}>
         {t('saftey_tips_10')}
@@ -163,7 +164,7 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
         style={styles.submit}
         onPress={bind}
       />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

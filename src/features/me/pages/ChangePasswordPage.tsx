@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
@@ -14,6 +14,7 @@ import { passwordErrorType, passwordRule } from '@/features/signin/rules';
 import { onHardwareBack } from '@/frame/navigator/backPress';
 import { Button } from '@/ui/components/button/Button';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
+import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
@@ -94,39 +95,29 @@ export function ChangePasswordPage({
   const filled = oldPassword !== '' && newPassword !== '' && repeated !== '';
 
   return (
-    <ScrollView
+    <FormScrollView
       testID="change-password-page"
       style={styles.page}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
     >
-      <TitleAutoHideInput
-        testID="change-password-old"
-        title={t('old_password')}
-        value={oldPassword}
-        maxLength={CONSTANTS.ACCOUNT_PWD_MAX_LENGTH}
-        secureTextEntry
-        onChangeText={setOldPassword}
-        style={styles.field}
-      />
-      <TitleAutoHideInput
-        testID="change-password-new"
-        title={t('forgotpwdtwopage_3')}
-        value={newPassword}
-        maxLength={LENGTH_MAX}
-        secureTextEntry
-        onChangeText={setNewPassword}
-        style={styles.field}
-      />
-      <TitleAutoHideInput
-        testID="change-password-repeat"
-        title={t('forgotpwdtwopage_5')}
-        value={repeated}
-        maxLength={LENGTH_MAX}
-        secureTextEntry
-        onChangeText={setRepeated}
-        style={styles.field}
-      />
+      {(
+        [
+          ['old', 'old_password', oldPassword, CONSTANTS.ACCOUNT_PWD_MAX_LENGTH, setOldPassword],
+          ['new', 'forgotpwdtwopage_3', newPassword, LENGTH_MAX, setNewPassword],
+          ['repeat', 'forgotpwdtwopage_5', repeated, LENGTH_MAX, setRepeated],
+        ] as const
+      ).map(([id, title, value, maxLength, onChangeText]) => (
+        <TitleAutoHideInput
+          key={id}
+          testID={`change-password-${id}`}
+          title={t(title)}
+          value={value}
+          maxLength={maxLength}
+          secureTextEntry
+          onChangeText={onChangeText}
+          style={styles.field}
+        />
+      ))}
       <SubText t12 color={COLOR.textContentColor} style={styles.hint}>
         {interpolate(t('forgotpwdtwopage_6'), LENGTH_MIN_NEW)}
       </SubText>
@@ -137,7 +128,7 @@ export function ChangePasswordPage({
         style={styles.submit}
         onPress={submit}
       />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

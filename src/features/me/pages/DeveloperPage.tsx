@@ -1,10 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { STORAGE } from '@/core/config/constants';
 import { removeDataAsync } from '@/core/storage';
 import { showToast } from '@/core/toast';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { menuStyles } from './menuStyles';
 
 // Test builds: tools for the developer. The show-once flags of the guides are forgotten, so
 // the guides and the new-features notice show again.
@@ -22,9 +21,9 @@ export async function clearShowOnceFlags(): Promise<void> {
 
 export function DeveloperPage() {
   return (
-    <View testID="developer-page" style={styles.page}>
+    <View testID="developer-page" style={menuStyles.page}>
       <HorizontalSelectionView
-        style={styles.row}
+        style={menuStyles.row}
         testID="developer-clear-guides"
         leftTitle="清除引导标记"
         isShowArrow
@@ -35,13 +34,3 @@ export function DeveloperPage() {
 }
 
 export default DeveloperPage;
-
-const styles = StyleSheet.create({
-  row: {
-    height: scaleSize(104),
-    paddingHorizontal: scaleSize(40),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.divideLine,
-  },
-  page: { flex: 1, backgroundColor: COLOR.backgroundColor, paddingTop: scaleSize(20) },
-});

@@ -8,6 +8,7 @@ import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSel
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
+import { menuStyles } from './menuStyles';
 
 // The Me tab: who is signed in, and the way to the settings and the account's credentials.
 // Test builds add the developer row with the data centre in force.
@@ -53,14 +54,14 @@ export function MinePage({ navigation }: { navigation: Navigation }) {
       </View>
       <View style={styles.group}>
         <HorizontalSelectionView
-          style={styles.row}
+          style={menuStyles.row}
           testID="mine-password"
           leftTitle={t('change_password')}
           isShowArrow
           onPress={() => navigation.navigate('ChangePasswordPage', { isForce: false })}
         />
         <HorizontalSelectionView
-          style={styles.row}
+          style={menuStyles.row}
           testID="mine-email"
           leftTitle={t('change_email')}
           rightValue={text(userInfo.email)}
@@ -68,7 +69,7 @@ export function MinePage({ navigation }: { navigation: Navigation }) {
           onPress={() => navigation.navigate('ChangeEmailPage')}
         />
         <HorizontalSelectionView
-          style={styles.row}
+          style={menuStyles.row}
           testID="mine-settings"
           leftTitle={t('user13')}
           isShowArrow
@@ -76,7 +77,7 @@ export function MinePage({ navigation }: { navigation: Navigation }) {
         />
         {isDebug ? (
           <HorizontalSelectionView
-            style={styles.row}
+            style={menuStyles.row}
             testID="mine-developer"
             leftTitle="开发者"
             rightValue={getDataCenterName(dataCenterKey)}
@@ -92,12 +93,6 @@ export function MinePage({ navigation }: { navigation: Navigation }) {
 export default MinePage;
 
 const styles = StyleSheet.create({
-  row: {
-    height: scaleSize(104),
-    paddingHorizontal: scaleSize(40),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.divideLine,
-  },
   page: { flex: 1, backgroundColor: COLOR.backgroundColor },
   head: { padding: scaleSize(40), backgroundColor: COLOR.white },
   name: { marginTop: scaleSize(32), marginBottom: scaleSize(8) },

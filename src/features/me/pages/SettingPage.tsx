@@ -8,9 +8,9 @@ import type { RootState } from '@/core/store/rootReducer';
 import { Button } from '@/ui/components/button/Button';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
-import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { completeSignOut } from '../signOut';
+import { menuStyles } from './menuStyles';
 
 // The settings of the Me tab: the interface language and the sign-out.
 
@@ -51,9 +51,9 @@ export function SettingPage({ navigation }: { navigation: Navigation }) {
     );
 
   return (
-    <View testID="setting-page" style={styles.page}>
+    <View testID="setting-page" style={menuStyles.page}>
       <HorizontalSelectionView
-        style={styles.row}
+        style={menuStyles.row}
         testID="setting-language"
         leftTitle={t('minepage_4')}
         rightValue={parseLanguageDesc(language)}
@@ -73,12 +73,5 @@ export function SettingPage({ navigation }: { navigation: Navigation }) {
 export default SettingPage;
 
 const styles = StyleSheet.create({
-  row: {
-    height: scaleSize(104),
-    paddingHorizontal: scaleSize(40),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.divideLine,
-  },
-  page: { flex: 1, backgroundColor: COLOR.backgroundColor, paddingTop: scaleSize(20) },
   logout: { marginHorizontal: scaleSize(40), marginTop: scaleSize(80) },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { signinSwitches } from '../../../../simulator/demo/accounts';
-import { startService, type Simulator } from '@/core/http/service.fixture';
+import { serviceForTests } from '@/core/http/service.fixture';
 import { pressHardwareBack } from '@/frame/navigator/backPress.web';
 import { emptySlot, renderOverlayHost, show } from '@/ui/dialogs/testing';
 import { BRIDGE_TAG, nonceOfDocument } from '@/ui/webview/pageDocument';
@@ -13,12 +13,7 @@ import type { AwscMessage } from './awscPage';
 
 // The slide captcha modal, with the simulator's stand-in of the vendor script.
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = serviceForTests({ signedOut: false });
 afterEach(() => {
   emptySlot();
   vi.useRealTimers();

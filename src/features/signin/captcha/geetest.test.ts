@@ -1,6 +1,6 @@
 import { STORAGE } from '@/core/config/constants';
 import { mLoadingComponentRef } from '@/core/loading';
-import { received, startService, type Simulator } from '@/core/http/service.fixture';
+import { received, serviceForTests } from '@/core/http/service.fixture';
 import { removeDataAsync, saveDataAsync } from '@/core/storage';
 import { installGTCaptchaManager } from '../../../../web/native/GTCaptchaManager';
 import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
@@ -8,14 +8,8 @@ import { nativeCalls } from '../../../../web/native/registry';
 import { signinSwitches } from '../../../../simulator/demo/accounts';
 import { convertGeetestLanguageCode, getGeetestScence, startCaptchaVerify } from './geetest';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-  installGTCaptchaManager();
-});
-afterAll(() => sim.close());
+const sim = serviceForTests({ signedOut: false, afterStart: () => installGTCaptchaManager() });
 beforeEach(async () => {
-  sim.reset();
   resetPhoneState();
   phoneState.geetestDelayMs = 0;
   nativeCalls.length = 0;

@@ -1,6 +1,6 @@
 import { REQUEST_UPDATE_DATA_CENTER } from '@/core/store/actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
-import { requestUpdateDataCenter } from './dataCenterWorker';
+import { requestUpdateDataCenter } from './dataCenterWorkers';
 
 /** The data-centre switch. */
 export const dataCenterRegistrations: Registration[] = [

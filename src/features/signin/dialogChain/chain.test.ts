@@ -10,14 +10,7 @@ import { removeDataAsync } from '@/core/storage';
 import { REQUEST_PUBLIC_SERVICES, UPDATE_USER_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { saveShownUpgradeIds } from '@/core/upgrade/upgradeCheck';
-import {
-  received,
-  signIn,
-  signOut,
-  startService,
-  until,
-  type Simulator,
-} from '@/core/http/service.fixture';
+import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { installNativeNavigateMoudle } from '../../../../web/native/NativeNavigateMoudle';
 import { installDeviceManager } from '../../../../web/native/DeviceManager';
 import { accountChecksOf } from '../../../../simulator/demo/signup';
@@ -88,16 +81,14 @@ const ALL_CHECKS = { isCheckAccountRisk: true, isCheckBusinessName: true, isChec
 const NOTICE_ID = 'demo-notice-cn-1';
 const OFFER = { id: 7, upgradeType: 'NORMAL_UPGRADE', appNoticeContentList: [], downloadLink: 'x' };
 
-let sim: Simulator;
-let userId: string;
-beforeAll(async () => {
-  installNativeNavigateMoudle();
-  installDeviceManager();
-  sim = await startService();
+const sim = serviceForTests({
+  beforeStart: () => {
+    installNativeNavigateMoudle();
+    installDeviceManager();
+  },
 });
-afterAll(() => sim.close());
+let userId: string;
 beforeEach(async () => {
-  sim.reset();
   changeLocale('en');
   script.offer = null;
   script.selectedArea = 'CHINA';
@@ -111,7 +102,6 @@ beforeEach(async () => {
   ]) {
     await removeDataAsync(key);
   }
-  await signOut();
   userId = sim.state.users[0].id;
 });
 

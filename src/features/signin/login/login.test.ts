@@ -1,13 +1,7 @@
 import { STORAGE } from '@/core/config/constants';
 import { credentialStore } from '@/core/credentialStore';
 import { t } from '@/core/i18n';
-import {
-  captureLog,
-  received,
-  signOut,
-  startService,
-  type Simulator,
-} from '@/core/http/service.fixture';
+import { captureLog, received, serviceForTests } from '@/core/http/service.fixture';
 import {
   getHasAgreeProtocolWhenNotLogin,
   queryLoginInfo,
@@ -42,17 +36,11 @@ vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) 
 // The sign-in flow against the simulator: token forms as sent, token pairs as stored.
 
 const store = createAppStore(WorkerSignin, setGlobalStore);
-let sim: Simulator;
+const sim = serviceForTests();
 let sent: { url: string; body: string }[] = [];
 let refuseBusinessGrant = false;
 
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
 beforeEach(async () => {
-  sim.reset();
-  await signOut();
   await credentialStore.removeItem(STORAGE.LOGIN_INFO_PASSWORD);
   await removeDataAsync(STORAGE.LOGIN_INFO_ACCOUNT);
   toasts.length = 0;

@@ -35,7 +35,7 @@ import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { convertLoginTypeToApiKey } from '@/core/utils/labels';
-import { requestUpdateDataCenter } from '../dataCenter/dataCenterWorker';
+import { requestUpdateDataCenter } from '../dataCenter/dataCenterWorkers';
 import { log } from '../log';
 import { requestPublicTip, requestSetIsReadPrivacyPolicy } from '../dialogChain/chainWorkers';
 import { login4C, login4Switch } from '../service/oauth';

@@ -14,19 +14,14 @@ import {
 } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { workerRegistrations } from '@/app/workerRegistrations';
-import { signIn, startService, until, type Simulator } from '@/core/http/service.fixture';
+import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { WorkerSignin } from '../workers';
 import { GET_ALL_COUNTRY_LIST } from './actionTypes';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
+const sim = serviceForTests({ signedOut: false });
 beforeEach(async () => {
-  sim.reset();
   await removeDataAsync(STORAGE.INNER_VERSION);
   await signIn(sim);
 });

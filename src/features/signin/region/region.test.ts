@@ -14,9 +14,8 @@ import {
   lastReceived,
   queryOf,
   received,
-  startService,
+  serviceForTests,
   until,
-  type Simulator,
 } from '@/core/http/service.fixture';
 import { resetLocationScript, scriptLocation } from '@/core/device/location.web';
 import { ANDROID_PERMISSION } from '@/core/device/permissions';
@@ -26,13 +25,8 @@ import { regionRegistrations } from './workers';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
+const sim = serviceForTests({ signedOut: false });
 beforeEach(() => {
-  sim.reset();
   resetLocationScript();
   resetPhoneState();
   phoneState.permissions[ANDROID_PERMISSION.ACCESS_FINE_LOCATION] = 'granted';

@@ -26,7 +26,7 @@ import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { getDefaultPhoneAreaCode, type PhoneAreaCode } from '@/core/utils/defaults';
 import { parseLocalByCountryCode } from '@/core/utils/region';
-import { requestLocation, type LocateResponse } from '../location/locationWorker';
+import { requestLocation, type LocateResponse } from '../location/locationWorkers';
 import { log } from '../log';
 import { GET_IP, GET_IP_NATION_CODE, GET_LOCATION_REGION, GET_REGION_4_CODE } from './actionTypes';
 import {

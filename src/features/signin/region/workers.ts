@@ -12,7 +12,7 @@ import {
   REQUEST_REGION_BY_LATLON,
 } from '@/core/store/actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
-import { requestLocation, requestLocationPermission } from '../location/locationWorker';
+import { requestLocation, requestLocationPermission } from '../location/locationWorkers';
 import {
   getAllCountryList,
   getCountryCodeInfo,

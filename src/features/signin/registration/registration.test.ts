@@ -5,14 +5,7 @@ import { saveTokenTemp } from '@/core/signInState';
 import { UPDATED_COUNTRY_CODE_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
-import {
-  received,
-  signIn,
-  signOut,
-  startService,
-  until,
-  type Simulator,
-} from '@/core/http/service.fixture';
+import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { installNativeNavigateMoudle } from '../../../../web/native/NativeNavigateMoudle';
 import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
 import { registeredBusinesses } from '../../../../simulator/demo/signup';
@@ -22,18 +15,11 @@ import { registrationRegistrations } from './workers';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
-let sim: Simulator;
-beforeAll(async () => {
-  installNativeNavigateMoudle();
-  sim = await startService();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  sim.reset();
+const sim = serviceForTests({ beforeStart: () => installNativeNavigateMoudle() });
+beforeEach(() => {
   resetPhoneState();
   changeLocale('en');
   vi.mocked(showToast).mockClear();
-  await signOut();
 });
 
 const CODE = '123456';

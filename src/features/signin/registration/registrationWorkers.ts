@@ -3,7 +3,7 @@ import { CONSTANTS } from '@/core/config/constants';
 import { isSupportDebug, OAUTH, SYSTEM } from '@/core/config/hosts';
 import { callService, isOk } from '@/core/http';
 import { t } from '@/core/i18n';
-import { dismissLoading, showLoading } from '@/core/loading';
+import { dismissLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { clearToken, clearTokenTemp, saveTokenTemp } from '@/core/signInState';
 import { RESET_REG_INFO, SAVE_REG_ORG_NAME } from '@/core/slices/registerInfo';
@@ -16,12 +16,7 @@ import { log } from '../log';
 import { normalizeBusinessNameList, passwordErrorType, passwordRule, RegRule } from '../rules';
 import { requestRegisterVerCode } from '../service/accountCodes';
 import { login4Captcha } from '../service/oauth';
-import {
-  requestOrgList,
-  requestUserInfo,
-  sendUserInfo,
-  registerOrg,
-} from '../service/registration';
+import { requestOrgList, requestUserInfo, sendUserInfo, registerOrg } from './registrationService';
 import { passwordDigest, type AwscInfo, type TokenResponse } from '../tokens';
 import { passwordRuleMessage } from './passwordMessages';
 
@@ -229,18 +224,15 @@ function* readRegisterOrgList(): Generator<unknown, boolean, unknown> {
   return true;
 }
 
-/**
- * Step 1, next: signs in with the code. `goNextCallback(hasName, promptRaised)`: (false, true)
- * a security prompt took over, (false, false) the user step, (true, false) the business step.
- */
-export function* getRegisterToken(
-  action: WorkerAction<{ goNextCallback?: Callback }>,
-): Generator<unknown, void, unknown> {
-  const { goNextCallback } = action.payload;
-  const checked = (yield* checkedAccount()) as CheckedAccount | undefined;
-  if (!checked) return;
-  showLoading();
-  try {
+/** The code sign-in of a checked account. */
+const signInWithCode = requestWorker<
+  { goNextCallback?: Callback; checked: CheckedAccount },
+  [boolean, boolean]
+>({
+  log,
+  failure: '[register] code sign-in failed',
+  overlay: () => true,
+  *run({ checked }, { reply }) {
     const reg = (yield* regOf()) as Reg;
     const result = yield* callService(login4Captcha, {
       username: checked.account,
@@ -266,7 +258,7 @@ export function* getRegisterToken(
       if (modifyPassword === 3) yield call(saveTokenTemp, answer);
       else yield call(clearTokenTemp);
       dismissLoading();
-      goNextCallback?.(false, true);
+      reply(false, true);
       yield put(riskTips(accountInfo, modifyPassword));
       return;
     }
@@ -274,13 +266,21 @@ export function* getRegisterToken(
     if (!((yield* readRegisterUser(checked.isEmail)) as boolean)) return;
     const name = ((yield select()) as RootState).mine.userInfo.name;
     if (!name) {
-      goNextCallback?.(false, false);
+      reply(false, false);
       return;
     }
-    if ((yield* readRegisterOrgList()) as boolean) goNextCallback?.(true, false);
-  } finally {
-    dismissLoading();
-  }
+    if ((yield* readRegisterOrgList()) as boolean) reply(true, false);
+  },
+});
+
+/**
+ * Step 1, next: signs in with the code. `goNextCallback(hasName, promptRaised)`: (false, true)
+ * a security prompt took over, (false, false) the user step, (true, false) the business step.
+ */
+export function* getRegisterToken(action: WorkerAction<{ goNextCallback?: Callback }>) {
+  const checked = (yield* checkedAccount()) as CheckedAccount | undefined;
+  if (!checked) return;
+  yield* signInWithCode({ ...action, payload: { ...action.payload, checked } });
 }
 
 // ---- step 2: the user

@@ -11,14 +11,7 @@ import {
 } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
-import {
-  queryOf,
-  received,
-  signIn,
-  startService,
-  until,
-  type Simulator,
-} from '@/core/http/service.fixture';
+import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { ANDROID_PERMISSION } from '@/core/device/permissions';
 import { installNativeNavigateMoudle } from '../../../../web/native/NativeNavigateMoudle';
 import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
@@ -53,14 +46,8 @@ vi.mock('@/core/config/constants', async (original) => {
   };
 });
 
-let sim: Simulator;
-beforeAll(async () => {
-  installNativeNavigateMoudle();
-  sim = await startService();
-});
-afterAll(() => sim.close());
+const sim = serviceForTests({ signedOut: false, beforeStart: () => installNativeNavigateMoudle() });
 beforeEach(async () => {
-  sim.reset();
   Object.assign(keys, DEMO_MAP_KEYS);
   changeLocale('en');
   vi.mocked(showToast).mockClear();

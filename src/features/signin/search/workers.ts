@@ -17,7 +17,7 @@ import {
   requestUploadImage,
   saveWifiConfigLog,
   uploadLogPointInfo,
-} from './generalWorkers';
+} from './searchWorkers';
 import { requestLocationSearch } from './placeSearch';
 
 /** Place search and the general request wrappers. */

@@ -1,12 +1,6 @@
 import { API } from '@/core/config/constants';
 import { t } from '@/core/i18n';
-import {
-  captureLog,
-  lastReceived,
-  signOut,
-  startService,
-  type Simulator,
-} from '@/core/http/service.fixture';
+import { captureLog, lastReceived, serviceForTests } from '@/core/http/service.fixture';
 import { getWholeTokenTemp, saveTokenTemp } from '@/core/signInState/tokens';
 import { UPDATE_COMMON } from '@/core/store/actionTypes';
 import { setGlobalStore } from '@/core/store/globalStore';
@@ -23,16 +17,10 @@ vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) 
 // The token requests against the simulator; the bodies are read as the app sent them.
 
 const store = createAppStore([], setGlobalStore);
-let sim: Simulator;
+const sim = serviceForTests();
 let sent: { url: string; body: string }[] = [];
 
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  sim.reset();
-  await signOut();
+beforeEach(() => {
   toasts.length = 0;
   sent = [];
   const realFetch = globalThis.fetch;

@@ -31,6 +31,16 @@ const rowFill = (): { container?: ViewStyle; body?: ViewStyle } =>
 const bodyFill = (): ViewStyle | undefined => (isIOS() ? undefined : { flex: 1 });
 
 const DEFAULT_HEIGHT = () => scaleSize(48);
+const ROUND_20 = () => ({ height: DEFAULT_HEIGHT(), borderRadius: 20 });
+
+/** A kit button with pressed feedback; `looks` draws it from the pressed flag. */
+function PressedButton({
+  looks,
+  ...rest
+}: BaseProps & { looks(pressed: boolean): Partial<KitButtonProps> }) {
+  const press = usePressed(rest);
+  return <KitButton {...rest} {...press} activeOpacity={1} {...looks(press.pressed)} />;
+}
 
 /** The kit props of a form pill `height` high, `face` drawing its body. */
 function pill(
@@ -61,25 +71,23 @@ export type NomarlButtonProps = BaseProps & {
 
 /** The filled button of the Home tab's search row and edit page. */
 export function NomarlButton({ style, isActive: _isActive, ...rest }: NomarlButtonProps) {
-  const press = usePressed(rest);
   return (
-    <KitButton
+    <PressedButton
       {...rest}
-      {...press}
-      activeOpacity={1}
-      titleStyle={[{ fontSize: setSpText(15), color: COLOR.white }, rest.titleStyle]}
-      buttonStyle={[
-        {
-          backgroundColor: press.pressed ? COLOR.darkThemeColor : COLOR.themeColor,
-          height: DEFAULT_HEIGHT(),
-          borderRadius: 20,
-          justifyContent: 'center',
-          alignItems: 'center',
-        },
-        style,
-      ]}
-      disabledStyle={{ backgroundColor: COLOR.disableColor }}
-      disabledTitleStyle={{ color: COLOR.white }}
+      looks={(pressed) => ({
+        titleStyle: [{ fontSize: setSpText(15), color: COLOR.white }, rest.titleStyle],
+        buttonStyle: [
+          {
+            backgroundColor: pressed ? COLOR.darkThemeColor : COLOR.themeColor,
+            ...ROUND_20(),
+            justifyContent: 'center',
+            alignItems: 'center',
+          },
+          style,
+        ],
+        disabledStyle: { backgroundColor: COLOR.disableColor },
+        disabledTitleStyle: { color: COLOR.white },
+      })}
     />
   );
 }
@@ -171,25 +179,23 @@ export function GrayButton({
 export type BodyStyledButtonProps = BaseProps & { style?: StyleProp<ViewStyle> };
 
 export function SpecialButton({ style, ...rest }: BodyStyledButtonProps) {
-  const press = usePressed(rest);
   return (
-    <KitButton
+    <PressedButton
       {...rest}
-      {...press}
-      activeOpacity={1}
-      titleStyle={[{ color: COLOR.f252B3A }, rest.titleStyle]}
-      buttonStyle={[
-        bodyFill(),
-        {
-          height: DEFAULT_HEIGHT(),
-          borderRadius: 20,
-          borderWidth: 1,
-          borderColor: COLOR.themeColor,
-          backgroundColor: press.pressed ? COLOR.transparentThemeColor : COLOR.backgroundColorSpace,
-        },
-        style,
-      ]}
-      disabledStyle={OUTLINED_DISABLED}
+      looks={(pressed) => ({
+        titleStyle: [{ color: COLOR.f252B3A }, rest.titleStyle],
+        buttonStyle: [
+          bodyFill(),
+          {
+            ...ROUND_20(),
+            borderWidth: 1,
+            borderColor: COLOR.themeColor,
+            backgroundColor: pressed ? COLOR.transparentThemeColor : COLOR.backgroundColorSpace,
+          },
+          style,
+        ],
+        disabledStyle: OUTLINED_DISABLED,
+      })}
     />
   );
 }
@@ -197,24 +203,23 @@ export function SpecialButton({ style, ...rest }: BodyStyledButtonProps) {
 /** A row button of a list inside a modal. */
 export function ModalButton({ style, ...rest }: BodyStyledButtonProps) {
   const sheet = AppStyles(useIsDark());
-  const press = usePressed(rest);
   return (
-    <KitButton
+    <PressedButton
       {...rest}
-      {...press}
-      activeOpacity={1}
-      titleStyle={[{ color: sheet.darkModel.color, fontSize: setSpText(15) }, rest.titleStyle]}
-      buttonStyle={[
-        {
-          width: 110,
-          height: DEFAULT_HEIGHT(),
-          justifyContent: 'flex-start',
-          backgroundColor: sheet.modalInitialStyle.color,
-        },
-        press.pressed && { backgroundColor: sheet.modalClickStyle.color, opacity: 0.3 },
-        style,
-      ]}
-      disabledStyle={{ backgroundColor: COLOR.disableColor }}
+      looks={(pressed) => ({
+        titleStyle: [{ color: sheet.darkModel.color, fontSize: setSpText(15) }, rest.titleStyle],
+        buttonStyle: [
+          {
+            width: 110,
+            height: DEFAULT_HEIGHT(),
+            justifyContent: 'flex-start',
+            backgroundColor: sheet.modalInitialStyle.color,
+          },
+          pressed && { backgroundColor: sheet.modalClickStyle.color, opacity: 0.3 },
+          style,
+        ],
+        disabledStyle: { backgroundColor: COLOR.disableColor },
+      })}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { queryOf, received } from '@/core/http/service.fixture';
 import {
   csipServiceForTests,
@@ -33,7 +33,9 @@ let scrolls = 0;
  * Scrolls the list to its end, as a finger would. The list tells an end once per content
  * length, so each scroll gives the content another height.
  */
-function scrollToEnd() {
+async function scrollToEnd() {
+  // A finger scrolls a list that has settled: let the last answer's render finish first.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
   const list = screen.getByTestId('csip-record-list');
   const height = 1000 * (rows().length || 1) + ++scrolls;
   Object.defineProperty(list, 'scrollHeight', { value: height, configurable: true });
@@ -55,14 +57,14 @@ describe('CsipRecordPage', () => {
     await waitUntil(() => rows().length > 0, 'page 1');
     for (const page of [2, 3]) {
       expect(footer()).toBe('');
-      scrollToEnd();
+      await scrollToEnd();
       await waitUntil(
         () => pagesAsked().length === page && footer() !== 'loading…',
         `page ${page}`,
       );
     }
     expect(footer()).toBe('All data loaded');
-    scrollToEnd();
+    await scrollToEnd();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
@@ -108,12 +110,12 @@ describe('CsipRecordPage', () => {
       open();
       await waitUntil(() => rows().length > 0, 'page 1');
       sim.faults.add({ route: LIST, status: 500, times: 1 });
-      scrollToEnd();
+      await scrollToEnd();
       await waitUntil(() => asked().length === 2 && footer() === '', 'the failed page');
-      scrollToEnd();
+      await scrollToEnd();
       await waitUntil(() => asked().length === 3 && footer() === '', 'page 2');
       // Page 2 came, so the next one asks page 3 and reaches the end.
-      scrollToEnd();
+      await scrollToEnd();
       await waitUntil(() => footer() === 'All data loaded', 'the end');
       expect(asked()).toEqual(['1', '2', '2', '3']);
     } finally {

@@ -5,13 +5,7 @@ import { STORAGE } from '@/core/config/constants';
 import { credentialStore } from '@/core/credentialStore';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import {
-  received,
-  signOut,
-  startService,
-  until,
-  type Simulator,
-} from '@/core/http/service.fixture';
+import { received, serviceForTests, until } from '@/core/http/service.fixture';
 import { currentRouteNameRef } from '@/core/navigation';
 import { saveToken } from '@/core/signInState';
 import { SAVE_REGION_INFO } from '@/core/slices/start';
@@ -24,25 +18,21 @@ import { registeredBusinesses } from '../../../../../simulator/demo/signup';
 import { installNativeNavigateMoudle } from '../../../../../web/native/NativeNavigateMoudle';
 import { regionRegistrations } from '../../region/workers';
 import * as A from '../../registration/actionTypes';
+import { codeSignIn } from '../../registration/registration.fixture';
 import { registrationRegistrations } from '../../registration/workers';
 import { BusinessInfoInputPage } from './BusinessInfoInputPage';
 import type { PickerResult } from './pickerResult';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-let sim: Simulator;
-beforeAll(async () => {
-  installNativeNavigateMoudle();
-  sim = await startService();
-  await loadMessageTable('en');
+const sim = serviceForTests({
+  beforeStart: () => installNativeNavigateMoudle(),
+  afterStart: () => loadMessageTable('en'),
 });
-afterAll(() => sim.close());
-beforeEach(async () => {
-  sim.reset();
+beforeEach(() => {
   changeLocale('en');
   vi.mocked(showToast).mockClear();
   currentRouteNameRef.current = 'RegBusinessInfoInputPage';
-  await signOut();
 });
 afterEach(() => act(() => OverlaySlot.remove()));
 
@@ -62,21 +52,6 @@ const NAMES = [
 ];
 
 const form = () => createAppStore([...registrationRegistrations, ...regionRegistrations]);
-
-/** The account step's code sign-in, as the registration runs it before this page. */
-async function codeSignIn(store: AppStore, email: string) {
-  store.dispatch({ type: A.SET_REG_INPUT_MODE, payload: { isEmailInput: true } });
-  store.dispatch({ type: A.SET_REG_EMAIL, payload: { email } });
-  store.dispatch({ type: A.SET_REG_VER_CODE, payload: { verCode: '123456' } });
-  store.dispatch({ type: A.SET_REG_AGREE_CHECK, payload: { isChecked: true } });
-  const answers: unknown[][] = [];
-  store.dispatch({
-    type: A.GO_REG_STEP2,
-    payload: { goNextCallback: (...a: unknown[]) => answers.push(a) },
-  });
-  await until(() => answers.length > 0, 'the code sign-in');
-  return answers[0];
-}
 
 function open(store: AppStore, post?: PickerResult) {
   const navigation = { navigate: vi.fn(), push: vi.fn() };

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
@@ -12,6 +12,7 @@ import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
+import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
@@ -166,10 +167,10 @@ export function BusinessNameEditPage({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView
+    <FormScrollView
       testID="business-name-edit-page"
       style={styles.page}
-      keyboardShouldPersistTaps="handled"
+
       automaticallyAdjustKeyboardInsets
     >
       <View style={styles.rules}>
@@ -204,7 +205,7 @@ export function BusinessNameEditPage({ navigation, route }: Props) {
         </View>
       ))}
       <View style={styles.end} />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StatusBar, StyleSheet, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { isSupportDebug, OAUTH } from '@/core/config/hosts';
@@ -20,9 +20,8 @@ import { dismissPageToasts } from '@/core/toastPages';
 import { KitButton } from '@/ui/components/button/KitButton';
 import { CountDown, type CountDownHandle } from '@/ui/components/input/CountDown';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
-import { OperationStep } from '@/ui/components/selection/OperationStep';
+import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
-import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import type { PhonePrefixBean } from '../../baseConfig/useBaseConfigState';
@@ -38,6 +37,7 @@ import { checkAccountMdcExit } from '../../forgotPassword/service';
 import type { AwscInfo } from '../../tokens';
 import { useAwscState } from '../../verification';
 import { accountProblem, dataCenterToSwitch } from './recoveryChecks';
+import { RecoveryHeader } from './RecoveryHeader';
 import { recoveryPageStyles } from './recoveryStyles';
 
 // Step 1 of password recovery: the account proved by a code sent to it, in the account's
@@ -50,7 +50,7 @@ const TOO_MANY = 429;
 const SILENT = { errorHandler: () => true, fetchErrorHandler: () => true };
 
 type Navigation = { goBack(): void; push(name: string, params?: object): void };
-type Params = {
+export type AccountVerificationParams = {
   onResultCallback?: () => void;
   post?: { pageName?: string; phonePrefix?: PhonePrefixBean };
 };
@@ -61,7 +61,7 @@ export function AccountVerificationPage({
   route,
 }: {
   navigation: Navigation;
-  route: { params?: Params };
+  route: { params?: AccountVerificationParams };
 }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
@@ -221,31 +221,18 @@ export function AccountVerificationPage({
     : '';
 
   return (
-    <ScrollView
+    <FormScrollView
       testID="account-verification-page"
       style={styles.page}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
     >
       <StatusBar barStyle="dark-content" hidden={false} />
-      <View style={styles.back}>
-        <TouchableIconFont
-          testID="recovery-back"
-          icon="fanhui"
-          size={scaleSize(40)}
-          color={COLOR.f252B3A}
-          onClicked={goBack}
-        />
-      </View>
-      <SubText t21 bold style={styles.title}>
-        {t('forgotpwdonepage_1')}
-      </SubText>
-      <OperationStep
-        testID="recovery-step"
-        title={t('forgotpwdonepage_2')}
-        totalStep={2}
+      <RecoveryHeader
+        testID="recovery"
+        title={t('forgotpwdonepage_1')}
+        stepTitle={t('forgotpwdonepage_2')}
         nowStep={0}
-        style={styles.step}
+        onBack={goBack}
       />
       <TitleAutoHideInput
         testID="recovery-account"
@@ -305,7 +292,7 @@ export function AccountVerificationPage({
           {isEmail ? t('forgotpwdonepage_8') : t('forgotpwdonepage_9')}
         </SubText>
       </TouchableOpacity>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Keyboard, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
@@ -10,7 +10,7 @@ import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { KitButton } from '@/ui/components/button/KitButton';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
-import { OperationStep } from '@/ui/components/selection/OperationStep';
+import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
 import { COLOR } from '@/ui/theme/colors';
@@ -18,6 +18,7 @@ import { scaleSize } from '@/ui/theme/scaling';
 import { goStep3, setNewPassword, setNewPassword2 } from '../../forgotPassword/actions';
 import { passwordRuleMessage } from '../../registration/passwordMessages';
 import { passwordErrorType, passwordRule } from '../../rules';
+import { RecoveryHeader } from './RecoveryHeader';
 import { recoveryPageStyles } from './recoveryStyles';
 
 // Step 2 of password recovery: the new password, checked here and sent only as its digest.
@@ -102,31 +103,15 @@ export function PasswordAuthentificationPage({ navigation }: { navigation: Navig
     <View testID="password-authentification-page" style={styles.page}>
       <StatusBar barStyle="dark-content" hidden={false} />
       <View style={styles.head}>
-        <View style={styles.back}>
-          <TouchableIconFont
-            testID="recovery-password-back"
-            icon="fanhui"
-            size={scaleSize(40)}
-            color={COLOR.f252B3A}
-            onClicked={() => void goBack()}
-          />
-        </View>
-        <SubText t21 bold style={styles.title}>
-          {t('forgotpwdtwopage_1')}
-        </SubText>
-        <OperationStep
-          testID="recovery-password-step"
-          title={t('forgotpwdtwopage_2')}
-          totalStep={2}
+        <RecoveryHeader
+          testID="recovery-password"
+          title={t('forgotpwdtwopage_1')}
+          stepTitle={t('forgotpwdtwopage_2')}
           nowStep={1}
-          style={styles.step}
+          onBack={() => void goBack()}
         />
       </View>
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.bodyContent}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
         <TitleAutoHideInput
           testID="recovery-new-password"
           style={styles.field}
@@ -163,7 +148,7 @@ export function PasswordAuthentificationPage({ navigation }: { navigation: Navig
           containerStyle={styles.next}
           onPress={handleNextBtnPress}
         />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { STORAGE } from '@/core/config/constants';
 import { getApiUrl, updateApiUrl } from '@/core/config/hosts';
 import { credentialStore } from '@/core/credentialStore';
 import { changeLocale } from '@/core/i18n';
-import { received, signIn, startService, until, type Simulator } from '@/core/http/service.fixture';
+import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { getWholeToken, getWholeTokenTemp, saveToken, saveTokenTemp } from '@/core/signInState';
 import { GET_COUNTRY_CODE } from '@/core/slices/functionActions';
 import { loadDataAsync, removeDataAsync } from '@/core/storage';
@@ -41,13 +41,8 @@ const SLIDE_OK = { status: 'true', awscToken: 'tk', awscSessionId: 'sid', awscSi
 const OVERSEA = 'oversea@quorvane.test';
 const DEMO = 'demo@quorvane.test';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
+const sim = serviceForTests({ signedOut: false });
 beforeEach(async () => {
-  sim.reset();
   toasts.length = 0;
   captcha.answers = [];
   captcha.runs = 0;

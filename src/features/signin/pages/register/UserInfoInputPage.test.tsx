@@ -5,13 +5,7 @@ import { GET_COUNTRY_LIST } from '@/core/slices/functionActions';
 import { UPDATE_COMMON } from '@/core/store/actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore, type AppStore } from '@/core/store/store';
-import {
-  received,
-  signOut,
-  startService,
-  until,
-  type Simulator,
-} from '@/core/http/service.fixture';
+import { received, serviceForTests } from '@/core/http/service.fixture';
 import * as A from '@/features/signin/registration/actionTypes';
 import { registrationRegistrations } from '@/features/signin/registration/workers';
 import { passwordDigest } from '@/features/signin/tokens';
@@ -19,6 +13,7 @@ import { installNativeNavigateMoudle } from '../../../../../web/native/NativeNav
 import { UserInfoInputPage, passwordRequirements } from './UserInfoInputPage';
 import { press, settle, sleep } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
+import { codeSignIn } from '../../registration/registration.fixture';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -30,17 +25,10 @@ const type = async (testID: string, text: string) => {
 const nextDisabled = () =>
   screen.getByTestId('reg-user-next').getAttribute('aria-disabled') === 'true';
 
-let sim: Simulator;
-beforeAll(async () => {
-  installNativeNavigateMoudle();
-  sim = await startService();
-});
-afterAll(() => sim.close());
-beforeEach(async () => {
-  sim.reset();
+const sim = serviceForTests({ beforeStart: () => installNativeNavigateMoudle() });
+beforeEach(() => {
   changeLocale('en');
   toasts.length = 0;
-  await signOut();
 });
 
 function mountPage({ countryList = [] as unknown[] } = {}) {
@@ -65,17 +53,7 @@ function mountPage({ countryList = [] as unknown[] } = {}) {
 
 /** The code sign-in of the account step for a new e-mail address: a temporary token. */
 async function signInWithCode(store: AppStore, email: string) {
-  store.dispatch({ type: A.SET_REG_INPUT_MODE, payload: { isEmailInput: true } });
-  store.dispatch({ type: A.SET_REG_EMAIL, payload: { email } });
-  store.dispatch({ type: A.SET_REG_VER_CODE, payload: { verCode: '123456' } });
-  store.dispatch({ type: A.SET_REG_AGREE_CHECK, payload: { isChecked: true } });
-  const answers: unknown[][] = [];
-  store.dispatch({
-    type: A.GO_REG_STEP2,
-    payload: { goNextCallback: (...a: unknown[]) => answers.push(a) },
-  });
-  await until(() => answers.length > 0, 'the code sign-in');
-  expect(answers).toEqual([[false, false]]);
+  expect(await codeSignIn(store, email)).toEqual([false, false]);
 }
 
 describe('the user step', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
@@ -8,6 +8,7 @@ import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { Button } from '@/ui/components/button/Button';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
+import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
@@ -62,11 +63,10 @@ export function UserInfoInputPage({ navigation }: { navigation: Navigation }) {
   };
 
   return (
-    <ScrollView
+    <FormScrollView
       testID="reg-user-page"
       style={styles.page}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
     >
       <RegisterTitle
         testID="reg-user"
@@ -116,7 +116,7 @@ export function UserInfoInputPage({ navigation }: { navigation: Navigation }) {
         onPress={handleNextBtnPress}
         style={styles.next}
       />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,7 +1,7 @@
 import { changeLocale } from '@/core/i18n';
 import { REQUEST_LOCATION, REQUEST_LOCATION_PERMISSION } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
-import { startService, until, type Simulator } from '@/core/http/service.fixture';
+import { serviceForTests, until } from '@/core/http/service.fixture';
 import { locationCalls, resetLocationScript, scriptLocation } from '@/core/device/location.web';
 import { ANDROID_PERMISSION, IOS_PERMISSION } from '@/core/device/permissions';
 import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
@@ -10,13 +10,8 @@ import { transformLocation2AMap } from './transforms';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startService();
-});
-afterAll(() => sim.close());
+const sim = serviceForTests({ signedOut: false });
 beforeEach(() => {
-  sim.reset();
   resetLocationScript();
   resetPhoneState();
   allowLocation('granted');

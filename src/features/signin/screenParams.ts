@@ -1,0 +1,21 @@
+import type { PhonePrefixBean } from './baseConfig/useBaseConfigState';
+import type { PhoneAreaCodeListParams } from './baseConfig/PhoneAreaCodeListPage';
+import type { PickerResult } from './pages/business/pickerResult';
+import type { ChooseAreaParams } from './pages/ChooseAreaPage';
+import type { AccountVerificationParams } from './pages/recovery/AccountVerificationPage';
+
+/** What a list page hands back to the page that opened it. */
+export type PhonePrefixPost = { pageName?: string; phonePrefix?: PhonePrefixBean };
+
+export type AreaCodeReturnParams = { post?: PhonePrefixPost };
+
+declare module '@/core/navigation' {
+  interface ScreenParams {
+    LoginPage: AreaCodeReturnParams;
+    RegAccInputPage: AreaCodeReturnParams;
+    RegBusinessInfoInputPage: { post?: PickerResult };
+    ChooseAreaPage: ChooseAreaParams;
+    PhoneAreaCodeListPage: PhoneAreaCodeListParams;
+    AccountVerificationPage: AccountVerificationParams;
+  }
+}
