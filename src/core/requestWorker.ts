@@ -25,6 +25,8 @@ export interface RequestWorkerOptions<P, A extends unknown[], R> {
   overlay?: (payload: P) => boolean;
   /** How the overlay is shown (the timed overlay by default). */
   show?: () => void;
+  /** How the overlay is hidden (800 ms later by default). */
+  dismiss?: () => void;
   /** The caller's callback in the worker's own form; `goNextCallback` by default. */
   callback?: (payload: P) => Callback<A> | undefined;
   /** The answer after an exception; none when absent. */
@@ -42,7 +44,8 @@ const goNext = <A extends unknown[]>(payload: unknown): Callback<A> | undefined 
 export function requestWorker<P, A extends unknown[] = [], R = void>(
   options: RequestWorkerOptions<P, A, R>,
 ): (action: WorkerAction<P>) => Generator<unknown, R | undefined, unknown> {
-  const { failure, log = logger, overlay, show = showLoading, failed, fallback } = options;
+  const { failure, log = logger, overlay, show = showLoading, dismiss = dismissLoading } = options;
+  const { failed, fallback } = options;
   const pick = options.callback ?? goNext<A>;
   return function* worker(action) {
     const { payload } = action;
@@ -69,7 +72,7 @@ export function requestWorker<P, A extends unknown[] = [], R = void>(
       return fallback;
     } finally {
       if ((yield cancelled()) as boolean) live = false;
-      if (shown) dismissLoading();
+      if (shown) dismiss();
     }
   };
 }

@@ -10,6 +10,7 @@ import { mineReducer } from '@/core/slices/mine';
 import { nativePermissionReducer } from '@/core/slices/nativePermission';
 import { navigationReducer } from '@/core/slices/navigation';
 import { permissionInfoReducer } from '@/core/slices/permissionInfo';
+import { plantDetailReducer } from '@/core/slices/plantDetail';
 import { refreshStatusReducer } from '@/core/slices/refreshStatus';
 import { regionReducer } from '@/core/slices/region';
 import { registerInfoReducer } from '@/core/slices/registerInfo';
@@ -68,7 +69,7 @@ export const sliceReducers = {
   registerInfo: registerInfoReducer,
   start: startReducer,
   location: locationReducer,
-  plantDetail: initialOnly(),
+  plantDetail: plantDetailReducer,
   mine: mineReducer,
   monitorList: initialOnly(),
   home: initialOnly(),

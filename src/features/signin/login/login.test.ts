@@ -27,6 +27,7 @@ import { readDemoToken } from '../../../../simulator/demo/tokens';
 import { removeDataAsync } from '@/core/storage';
 import { TOKEN_PATH } from '../service/oauth';
 import { passwordDigest } from '../tokens';
+import { WorkerOrganisation } from '@/features/organisation/workers';
 import { WorkerSignin } from '../workers';
 import { accountInfoOf } from './loginWorkers';
 
@@ -41,7 +42,7 @@ vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) 
 
 // The sign-in flow against the simulator: token forms as sent, token pairs as stored.
 
-const store = createAppStore(WorkerSignin, setGlobalStore);
+const store = createAppStore([...WorkerSignin, ...WorkerOrganisation], setGlobalStore);
 let sim: Simulator;
 let sent: { url: string; body: string }[] = [];
 let refuseBusinessGrant = false;
