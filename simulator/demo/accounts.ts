@@ -9,12 +9,21 @@
 //   byother@quorvane.test   CHINA      modify_password 5: created by someone else, verify
 //   oversea@quorvane.test   FOREIGN_1  one business of its own, in the other data centre
 //   local@quorvane.test     CHINA      the local-mode service account (password "246810")
+//   auditor@, fieldwork@, fahrenheit@quorvane.test: staff of the demo business (demo/organisation.ts)
 //
 // Verification codes: a code issued by `issueVerificationCode` is accepted once; the switch
 // `acceptedCode` (default "123456") is accepted for any account.
 import { randomBytes } from 'node:crypto';
 import type { DataCenterKey } from '../router';
 import { DEMO_ACCOUNT, passwordDigest, type Business, type DemoState, type User } from './index';
+import { staffRoleOf } from './organisation';
+
+/** Staff of the demo business with roles of their own (see organisation.ts). */
+export const STAFF_ACCOUNTS = {
+  auditor: 'auditor@quorvane.test',
+  fieldwork: 'fieldwork@quorvane.test',
+  fahrenheit: 'fahrenheit@quorvane.test',
+} as const;
 
 /** The service account of the app's local (on-site) mode: an address and six digits. */
 export const LOCAL_MODE_ACCOUNT = { account: 'local@quorvane.test', password: '246810' } as const;
@@ -128,6 +137,16 @@ const EXTRA: readonly {
     modifyPassword: 0,
     password: LOCAL_MODE_ACCOUNT.password,
   },
+  ...[
+    { username: STAFF_ACCOUNTS.auditor, name: 'Ada Auditor' },
+    { username: STAFF_ACCOUNTS.fieldwork, name: 'Finn Fieldwork' },
+    { username: STAFF_ACCOUNTS.fahrenheit, name: 'Fay Fahrenheit' },
+  ].map((staff) => ({
+    ...staff,
+    dataCenter: 'CHINA' as const,
+    businesses: 'own' as const,
+    modifyPassword: 0,
+  })),
 ];
 
 /** Adds the sign-in accounts to a fresh state (after the generated users). */
@@ -167,7 +186,7 @@ export function addSigninAccounts(state: DemoState): void {
       email: extra.username,
       name: extra.name,
       passwordDigest: passwordDigest(extra.password ?? DEMO_ACCOUNT.password),
-      roleId: 1,
+      roleId: staffRoleOf(extra.username) ?? 1,
       businessId: businessIds[0] ?? '',
     };
     state.users.push(user);

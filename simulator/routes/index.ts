@@ -12,6 +12,7 @@ import { recoveryRoutes } from './recovery';
 import { regionRoutes } from './regions';
 import { signinLoadRoutes } from './signinLoads';
 import { signinSwitchRoutes } from './signinSwitch';
+import { sharingRoutes } from './sharing';
 import { signupRoutes } from './signup';
 import { startupRoutes } from './startup';
 import { systemRoutes } from './system';
@@ -32,4 +33,5 @@ export const routes: Route[] = [
   ...organisationRoutes,
   ...accountRoutes,
   ...recoveryRoutes,
+  ...sharingRoutes,
 ];

@@ -45,7 +45,7 @@ export function orgNamesOf(state: DemoState, id: string): OrgName[] | undefined 
 }
 
 /** The business a token acts for: the one of a business token, else the user's own. */
-function businessIdOf(state: DemoState, session: DemoSession): string {
+export function businessIdOf(state: DemoState, session: DemoSession): string {
   const fromToken = orgOfToken(state, session.accessToken);
   if (fromToken) return fromToken;
   const user = state.users.find((u) => u.id === session.userId);

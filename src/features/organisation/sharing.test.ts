@@ -1,0 +1,209 @@
+import { captureLog, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { mLoadingComponentRef } from '@/core/loading';
+import { SAVE_OWNER_INFO } from '@/core/slices/plantDetail';
+import * as T from '@/core/store/actionTypes';
+import type { AppStore } from '@/core/store/store';
+import { passwordDigest } from '@/features/signin/tokens';
+import { STAFF_ACCOUNTS } from '../../../simulator/demo/accounts';
+import { orgBookOf } from '../../../simulator/demo/organisation';
+import { overlay, plantAuthEvents, signInAs, storeNoting } from './org.fixture';
+
+// Sharing plants with end users, businesses and members against the simulator.
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+
+const sim = serviceForTests();
+let events: ReturnType<typeof plantAuthEvents>;
+beforeEach(() => {
+  toasts.length = 0;
+  events = plantAuthEvents();
+});
+afterEach(() => {
+  events.stop();
+  mLoadingComponentRef.current = null;
+  vi.useRealTimers();
+});
+
+const ACCOUNT = '/user-s/acc/user';
+const RELATION = '/user-s/acc/entity-rel/target-personal';
+const BIND_USER = '/maintain-s/station/addRelated/user';
+
+const ownPlant = () => sim.state.plants.find((p) => p.businessId === sim.state.business.id)!;
+
+/** Dispatches and collects the payload's `callback` answers until one came. */
+async function run(store: AppStore, type: string, payload: Record<string, unknown>) {
+  const answers: unknown[][] = [];
+  store.dispatch({ type, payload: { ...payload, callback: (...a: unknown[]) => answers.push(a) } });
+  await until(() => answers.length > 0, type);
+  return answers;
+}
+
+const newUser = (overrides: Record<string, unknown> = {}) => ({
+  name: 'New Owner',
+  email: 'new.owner@quorvane.test',
+  countryCode: '86',
+  phone: '',
+  password: 'Secret@2468',
+  roleId: 9,
+  plantId: ownPlant().id,
+  awscInfo: {},
+  ...overrides,
+});
+
+describe('adding a new end user to a plant', () => {
+  it('creates the account, the relation and the binding, then answers and announces once', async () => {
+    await signIn(sim);
+    const { store } = storeNoting();
+    const log = captureLog();
+    const answers = await run(store, T.REQUEST_ADD_USER, newUser());
+    log.restore();
+    const book = orgBookOf(sim.state);
+    const user = book.endUsers.find((u) => u.email === 'new.owner@quorvane.test')!;
+    const relation = book.relations.find((r) => r.targetId === user.id)!;
+    expect(answers).toEqual([[true, relation.id]]);
+    expect(relation).toMatchObject({ targetType: 2, roleId: 9 });
+    expect(user.passwordDigest).toBe(passwordDigest('Secret@2468'));
+    expect(book.plantRelations.get(ownPlant().id)?.has(relation.id)).toBe(true);
+    expect(received(sim).map((e) => e.path)).toEqual([ACCOUNT, RELATION, BIND_USER]);
+    expect(events.count()).toBe(1);
+    // Neither the typed password nor its digest is logged.
+    expect(log.text()).not.toMatch(/Secret@2468|[0-9a-f]{64}/);
+  });
+
+  it('a taken address: one false, the client text, nothing more sent', async () => {
+    await signIn(sim);
+    const { store } = storeNoting();
+    const answers = await run(
+      store,
+      T.REQUEST_ADD_USER,
+      newUser({ email: 'owner.li@quorvane.test' }),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(answers).toEqual([[false]]);
+    expect(toasts).toEqual(['E-mail has already been registered']);
+    expect(received(sim).map((e) => e.path)).toEqual([ACCOUNT]);
+    expect(events.count()).toBe(0);
+  });
+
+  it('a failing bind: one false, no event; the account and the relation stay', async () => {
+    await signIn(sim);
+    sim.faults.add({ route: BIND_USER, status: 500 });
+    const { store } = storeNoting();
+    const answers = await run(store, T.REQUEST_ADD_USER, newUser());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(answers).toEqual([[false]]);
+    expect(events.count()).toBe(0);
+    const book = orgBookOf(sim.state);
+    const user = book.endUsers.find((u) => u.email === 'new.owner@quorvane.test');
+    expect(user).toBeDefined();
+    expect(book.relations.some((r) => r.targetId === user!.id)).toBe(true);
+  });
+
+  it('a timed-out account request answers once and leaves no overlay', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await signIn(sim);
+    const shown = overlay();
+    sim.faults.add({ route: ACCOUNT, delayMs: 61_000, times: 1 });
+    const { store } = storeNoting();
+    const answers: unknown[][] = [];
+    store.dispatch({
+      type: T.REQUEST_ADD_USER,
+      payload: { ...newUser(), callback: (...a: unknown[]) => answers.push(a) },
+    });
+    await until(() => sim.faults.list().length === 0, 'the request to arrive');
+    expect(shown.visible).toBe(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await until(() => answers.length > 0, 'the answer');
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(answers).toEqual([[false]]);
+    expect(shown.visible).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('rights of the staff', () => {
+  it('a staff member who may only see authorisations cannot bind a user: 403, its text, false', async () => {
+    await signInAs(sim, STAFF_ACCOUNTS.auditor);
+    const { store } = storeNoting();
+    const relationId = orgBookOf(sim.state).relations.find((r) => r.targetType === 2)!.id;
+    const answers = await run(store, T.REQUEST_BIND_USER, {
+      plantId: ownPlant().id,
+      entityRelId: relationId,
+    });
+    expect(answers).toEqual([[false, { code: 'NO_PERMISSION' }]]);
+    expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
+    expect(events.count()).toBe(0);
+  });
+
+  it.each([
+    ['the auditor reads them', STAFF_ACCOUNTS.auditor, true],
+    ['the field worker may not', STAFF_ACCOUNTS.fieldwork, false],
+  ])("a plant's authorisation lists: %s", async (_name, account, allowed) => {
+    await signInAs(sim, account);
+    const { store } = storeNoting();
+    store.dispatch({ type: SAVE_OWNER_INFO, payload: { isOwnedPlant: true } });
+    store.dispatch({ type: T.REQUEST_PLANT_USER, payload: { plantId: ownPlant().id } });
+    await until(() => received(sim).length > 0, 'the request');
+    await new Promise((r) => setTimeout(r, 50));
+    const users = store.getState().plantDetail.plantAuthInfo.userList;
+    expect(users.length > 0).toBe(allowed);
+  });
+});
+
+describe("a plant's authorisation lists", () => {
+  const lists = (store: AppStore) => store.getState().plantDetail.plantAuthInfo;
+
+  it('own plant: roles first, then the business, user and member lists, in that order', async () => {
+    await signIn(sim);
+    const { store, noted } = storeNoting([
+      T.REQUEST_USER_ROLES,
+      T.REQUEST_BUSINESS_ROLES,
+      T.REQUEST_PLANT_BUSINESS,
+      T.REQUEST_PLANT_USER,
+      T.REQUEST_PLANT_MEMBER,
+    ]);
+    store.dispatch({ type: SAVE_OWNER_INFO, payload: { isOwnedPlant: true } });
+    store.dispatch({ type: T.REQUEST_PLANT_AUTH_LIST, payload: { plantId: ownPlant().id } });
+    await until(
+      () =>
+        lists(store).memberList.length > 0 &&
+        lists(store).userList.length > 0 &&
+        lists(store).businessList.length > 0,
+      'the lists',
+    );
+    expect(noted).toEqual([
+      T.REQUEST_USER_ROLES,
+      T.REQUEST_BUSINESS_ROLES,
+      T.REQUEST_PLANT_BUSINESS,
+      T.REQUEST_PLANT_USER,
+      T.REQUEST_PLANT_MEMBER,
+    ]);
+  });
+
+  it('a plant shared with the business: the member list only', async () => {
+    await signIn(sim);
+    const shared = orgBookOf(sim.state).sharedPlants[0];
+    const { store, noted } = storeNoting([
+      T.REQUEST_PLANT_BUSINESS,
+      T.REQUEST_PLANT_USER,
+      T.REQUEST_PLANT_MEMBER,
+    ]);
+    store.dispatch({ type: SAVE_OWNER_INFO, payload: { isOwnedPlant: false } });
+    store.dispatch({ type: T.REQUEST_PLANT_AUTH_LIST, payload: { plantId: shared.id } });
+    await until(() => lists(store).memberList.length > 0, 'the members');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(noted).toEqual([T.REQUEST_PLANT_MEMBER]);
+    expect(received(sim).filter((e) => e.path.includes('/queryRelated/'))).toEqual([]);
+  });
+
+  it('a reply without data stores an empty list', async () => {
+    await signIn(sim);
+    const { store } = storeNoting();
+    store.dispatch({ type: 'saveAuthMemberList', payload: [{ userId: 'old' }] });
+    const path = `/maintain-s/station/${ownPlant().id}/assignment/member`;
+    sim.faults.add({ route: path, status: 200, code: undefined, times: 1 });
+    store.dispatch({ type: T.REQUEST_PLANT_MEMBER, payload: { plantId: ownPlant().id } });
+    await until(() => lists(store).memberList.length === 0, 'the empty list');
+  });
+});
