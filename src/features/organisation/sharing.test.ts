@@ -53,7 +53,7 @@ const newUser = (overrides: Record<string, unknown> = {}) => ({
 
 describe('adding a new end user to a plant', () => {
   it('creates the account, the relation and the binding, then answers and announces once', async () => {
-    await signIn(sim);
+    const token = await signIn(sim);
     const { store } = storeNoting();
     const log = captureLog();
     const answers = await run(store, T.REQUEST_ADD_USER, newUser());
@@ -67,8 +67,9 @@ describe('adding a new end user to a plant', () => {
     expect(book.plantRelations.get(ownPlant().id)?.has(relation.id)).toBe(true);
     expect(received(sim).map((e) => e.path)).toEqual([ACCOUNT, RELATION, BIND_USER]);
     expect(events.count()).toBe(1);
-    // Neither the typed password nor its digest is logged.
+    // Neither the typed password, its digest nor the token is logged.
     expect(log.text()).not.toMatch(/Secret@2468|[0-9a-f]{64}/);
+    expect(log.text()).not.toContain(token.access_token);
   });
 
   it('a taken address: one false, the client text, nothing more sent', async () => {
