@@ -40,10 +40,16 @@ export function* bindStep(
   return result;
 }
 
-/** The relation id of a role step's reply, else the caller's known one. */
+const isEmpty = (data: unknown) =>
+  data === undefined ||
+  data === null ||
+  data === '' ||
+  (typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0);
+
+/** The relation id of a role step's reply; an empty reply keeps the caller's known one. */
 export const relationIdOf = (result: ServiceResult, known: unknown): unknown => {
   const data = (result as { data?: unknown }).data;
-  return data === undefined || data === null || data === '' ? known : data;
+  return isEmpty(data) ? known : data;
 };
 
 export { emitPlantAuth };

@@ -208,3 +208,148 @@ describe("a plant's authorisation lists", () => {
     await until(() => lists(store).memberList.length === 0, 'the empty list');
   });
 });
+
+describe('existing accounts and businesses', () => {
+  const endUser = () => orgBookOf(sim.state).endUsers[2];
+  const partner = () => orgBookOf(sim.state).businesses[0];
+
+  it.each([
+    [
+      'an end user',
+      T.REQUEST_ADD_USER_ROLE_AND_BIND,
+      RELATION,
+      BIND_USER,
+      () => ({ userId: endUser().id, roleId: 9 }),
+    ],
+    [
+      'a business',
+      T.REQUEST_ADD_BUSINESS_ROLE_AND_BIND,
+      '/user-s/acc/entity-rel/target-org',
+      '/maintain-s/station/addRelated/business',
+      () => ({ businessId: partner().id, roleId: 10 }),
+    ],
+  ])(
+    '%s: a role step without a body binds the known relation',
+    async (_n, type, roleRoute, bindRoute, party) => {
+      await signIn(sim);
+      const known = orgBookOf(sim.state).relations.find(
+        (r) => r.targetType === (type === T.REQUEST_ADD_USER_ROLE_AND_BIND ? 2 : 1),
+      )!;
+      sim.faults.add({ route: roleRoute, status: 200, times: 1 });
+      const { store } = storeNoting();
+      const answers = await run(store, type, {
+        plantId: ownPlant().id,
+        relationId: known.id,
+        ...party(),
+      });
+      expect(answers).toEqual([[true, known.id]]);
+      expect(received(sim, bindRoute)).toHaveLength(1);
+      expect(events.count()).toBe(1);
+    },
+  );
+
+  it('a role change without refresh announces nothing', async () => {
+    await signIn(sim);
+    const { store } = storeNoting();
+    const relationId = orgBookOf(sim.state).relations.find((r) => r.targetType === 2)!.id;
+    const answers = await run(store, T.REQUEST_EDIT_USER_ROLE, {
+      relationId,
+      roleId: 10,
+      isNeedRefresh: false,
+    });
+    expect(answers).toEqual([[true, true]]);
+    expect(events.count()).toBe(0);
+    expect(orgBookOf(sim.state).relations.find((r) => r.id === relationId)!.roleId).toBe(10);
+  });
+
+  it('a failed removal answers nothing and announces nothing', async () => {
+    await signIn(sim);
+    const shown = overlay();
+    const { store } = storeNoting();
+    const answers: unknown[][] = [];
+    store.dispatch({
+      type: T.REQUEST_DEL_USER,
+      payload: {
+        plantId: ownPlant().id,
+        entityRelId: 'none',
+        callback: (...a: unknown[]) => answers.push(a),
+      },
+    });
+    await until(() => received(sim).length > 0 && !shown.visible, 'the removal');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(answers).toEqual([]);
+    expect(events.count()).toBe(0);
+  });
+
+  it.each([
+    ['an address, exactly', 'owner.li@quorvane.test', 1],
+    ['part of an address finds nothing', 'owner.li', 0],
+  ])('the user search: %s', async (_n, keyword, count) => {
+    await signIn(sim);
+    const { store } = storeNoting();
+    const answers: unknown[][] = [];
+    store.dispatch({
+      type: T.REQUEST_USER_LIST_4_SEARCH,
+      payload: { keyword, page: '1', goNextCallback: (...a: unknown[]) => answers.push(a) },
+    });
+    await until(() => answers.length > 0, 'the search');
+    expect(answers).toEqual([[true, expect.objectContaining({ total: count }), true]]);
+  });
+
+  it('a failed later page of the business search: (false, {}, false)', async () => {
+    await signIn(sim);
+    sim.faults.add({ route: '/user-s/acc/orgs', status: 500, times: 1 });
+    const { store } = storeNoting();
+    const answers: unknown[][] = [];
+    store.dispatch({
+      type: T.REQUEST_BUSINESS_LIST_4_SEARCH,
+      payload: { keyword: 'x', page: 2, goNextCallback: (...a: unknown[]) => answers.push(a) },
+    });
+    await until(() => answers.length > 0, 'the search');
+    expect(answers).toEqual([[false, {}, false]]);
+  });
+
+  it('a new business whose bind fails: one false, no event; the business stays', async () => {
+    await signIn(sim);
+    sim.faults.add({ route: '/maintain-s/station/addRelated/business', status: 500 });
+    const { store } = storeNoting();
+    const answers = await run(store, T.REQUEST_ADD_BUSINESS, {
+      name: 'Admin Person',
+      email: 'admin@newco.test',
+      countryCode: '86',
+      phone: '',
+      password: 'Secret@2468',
+      typeId: 1,
+      regionId: 44,
+      timezone: 'Asia/Shanghai',
+      nameList: [{ language: 'en', name: 'NewCo Solar' }],
+      businessTypeId: 1,
+      roleId: 10,
+      plantId: ownPlant().id,
+    });
+    expect(answers).toEqual([[false]]);
+    expect(events.count()).toBe(0);
+    expect(orgBookOf(sim.state).businesses.some((b) => b.name === 'NewCo Solar')).toBe(true);
+  });
+
+  it('binding a business shows the overlay unless the caller shows its own', async () => {
+    await signIn(sim);
+    const shown = overlay();
+    const { store } = storeNoting();
+    const relationId = orgBookOf(sim.state).relations.find((r) => r.targetType === 1)!.id;
+    await run(store, T.REQUEST_BIND_BUSINESS, { plantId: ownPlant().id, entityRelId: relationId });
+    expect(shown.shows).toBe(1);
+  });
+
+  it('a shared plant cannot be bound to a business', async () => {
+    await signIn(sim);
+    const { store } = storeNoting();
+    const relationId = orgBookOf(sim.state).relations.find((r) => r.targetType === 1)!.id;
+    const shared = orgBookOf(sim.state).sharedPlants[0];
+    const answers = await run(store, T.REQUEST_BIND_BUSINESS, {
+      plantId: shared.id,
+      entityRelId: relationId,
+    });
+    expect(answers).toEqual([[false, { code: 'NO_PERMISSION' }]]);
+  });
+});
