@@ -1,13 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import { HTTP_RSP_STATUS_CODE, OAUTH } from '@/core/config/hosts';
-import {
-  callService,
-  dataOf,
-  type ErrorHandler,
-  type FetchErrorHandler,
-  isOk,
-  type ServiceResult,
-} from '@/core/http';
+import { callService, dataOf, type ErrorHandler, type FetchErrorHandler, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { SILENT, type Handlers } from '@/core/services/handlers';
 import { saveLoginBusinessInfo, saveTokenTemp } from '@/core/signInState';
@@ -53,6 +46,7 @@ import {
   type LoginUserAnswer,
 } from './accountService';
 import { log } from './log';
+import { okWorker } from './okWorker';
 import { getRolePermissionList } from './relationService';
 
 // Verification codes, the account check before a forced reset, the signed-in and the
@@ -219,28 +213,17 @@ export type ResetUserPasswordPayload = {
 };
 
 /** The ordinary or the forced password change; both passwords go as digests. */
-export const requestResetUserPassword = requestWorker<
-  ResetUserPasswordPayload,
-  [boolean],
-  ServiceResult | undefined
->({
-  log,
-  failure: '[password] change failed',
-  overlay: (p) => p.isShowLoading ?? true,
-  failed: [false],
-  *run({ oldPassword, newPassword, isForce = false }, { reply }) {
+export const requestResetUserPassword = okWorker<ResetUserPasswordPayload>(
+  '[password] change failed',
+  ({ oldPassword, newPassword, isForce = false }) => {
     const change = {
       oldPassword: passwordDigest(oldPassword),
       newPassword: passwordDigest(newPassword),
     };
-    const result = yield* callService(
-      isForce ? modifyUserPassword4Force : modifyUserPassword,
-      change,
-    );
-    reply(isOk(result));
-    return result;
+    return isForce ? modifyUserPassword4Force(change) : modifyUserPassword(change);
   },
-});
+  true,
+);
 
 export type UpdateUserEmailPayload = {
   email: string;
@@ -249,21 +232,11 @@ export type UpdateUserEmailPayload = {
   isShowLoading?: boolean;
 };
 
-export const requestUpdateUserEmail = requestWorker<
-  UpdateUserEmailPayload,
-  [boolean],
-  ServiceResult | undefined
->({
-  log,
-  failure: '[e-mail] change failed',
-  overlay: (p) => p.isShowLoading ?? true,
-  failed: [false],
-  *run({ email, captcha }, { reply }) {
-    const result = yield* callService(modifyUserEmail, { email, captcha });
-    reply(isOk(result));
-    return result;
-  },
-});
+export const requestUpdateUserEmail = okWorker<UpdateUserEmailPayload>(
+  '[e-mail] change failed',
+  ({ email, captcha }) => modifyUserEmail({ email, captcha }),
+  true,
+);
 
 export type UpdateUserPhonePayload = {
   countryCode: string;
@@ -273,21 +246,11 @@ export type UpdateUserPhonePayload = {
   isShowLoading?: boolean;
 };
 
-export const requestUpdateUserPhone = requestWorker<
-  UpdateUserPhonePayload,
-  [boolean],
-  ServiceResult | undefined
->({
-  log,
-  failure: '[phone] change failed',
-  overlay: (p) => p.isShowLoading ?? true,
-  failed: [false],
-  *run({ countryCode, phone, captcha }, { reply }) {
-    const result = yield* callService(modifyUserPhone, { countryCode, phone, captcha });
-    reply(isOk(result));
-    return result;
-  },
-});
+export const requestUpdateUserPhone = okWorker<UpdateUserPhonePayload>(
+  '[phone] change failed',
+  ({ countryCode, phone, captcha }) => modifyUserPhone({ countryCode, phone, captcha }),
+  true,
+);
 
 export type UpdateUserUsernamePayload = {
   username: string;
@@ -296,21 +259,11 @@ export type UpdateUserUsernamePayload = {
 };
 
 /** The user name as typed, untrimmed. */
-export const requestUpdateUserUsername = requestWorker<
-  UpdateUserUsernamePayload,
-  [boolean],
-  ServiceResult | undefined
->({
-  log,
-  failure: '[user name] change failed',
-  overlay: (p) => p.isShowLoading ?? true,
-  failed: [false],
-  *run({ username }, { reply }) {
-    const result = yield* callService(modifyUserUsername, username);
-    reply(isOk(result));
-    return result;
-  },
-});
+export const requestUpdateUserUsername = okWorker<UpdateUserUsernamePayload>(
+  '[user name] change failed',
+  ({ username }) => modifyUserUsername(username),
+  true,
+);
 
 type Outcome = { data: unknown; status: boolean };
 

@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import { callService, dataOf, isOk } from '@/core/http';
+import { callService, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { getAreaInfoByAreaId } from '@/core/services/regions';
 import { uploadImage } from '@/core/services/uploads';
@@ -23,19 +23,21 @@ import { passwordDigest, type AwscInfo } from '@/features/signin/tokens';
 import { addNewOrgAndRole, getExistedBusinessList, modifyUserOrgLogo } from './accountService';
 import { getUserOrgInfo, modifyUserOrgInfo, type Organization } from './businessService';
 import { log } from './log';
+import { okWorker } from './okWorker';
 import {
   addPlantRelatedBusiness,
   addRelationTargetBusiness,
   modifyRelationTargetBusiness,
   removePlantRelatedBusiness,
 } from './relationService';
-import { bindStep, emitPlantAuth, relationIdOf, changeWorker, roleStep } from './shareSteps';
 import {
-  searchWorker,
-  type BindPayload,
-  type EditRolePayload,
-  type RemovePayload,
-} from './userWorkers';
+  bindStep,
+  bindWorker,
+  changeWorker,
+  editRoleWorker,
+  roleAndBindWorker,
+} from './shareSteps';
+import { searchWorker, type RemovePayload } from './userWorkers';
 
 export type BusinessInfoPayload = Handlers & {
   /** `status` is absent after a network failure (no answer). */
@@ -83,15 +85,11 @@ export type EditBusinessPayload = {
 };
 
 /** Saves the business record in `params`; answers `goNextCallback(ok)` once. */
-export const updateBusinessRegistInfo = requestWorker<EditBusinessPayload, [boolean]>({
-  log,
-  failure: '[business] save failed',
-  overlay: (p) => p.isShowLoading ?? false,
-  failed: [false],
-  *run({ params }, { reply }) {
-    reply(isOk(yield* callService(modifyUserOrgInfo, params)));
-  },
-});
+export const updateBusinessRegistInfo = okWorker<EditBusinessPayload>(
+  '[business] save failed',
+  ({ params }) => modifyUserOrgInfo(params),
+  false,
+);
 
 type Answer = (ok: boolean, data?: unknown) => void;
 
@@ -152,51 +150,21 @@ export type AddBusinessRoleAndBindPayload = {
   callback?: Answer;
 };
 
-export const addBusinessRoleAndBind = requestWorker<
-  AddBusinessRoleAndBindPayload,
-  [boolean, unknown?]
->({
-  log,
-  failure: '[business] share failed',
-  overlay: () => true,
-  callback: byCallback,
-  failed: [false],
-  *run(p, { reply }) {
-    const relation = yield* roleStep(addRelationTargetBusiness, p.businessId, p.roleId);
-    if (!isOk(relation)) return reply(false);
-    const relationId = relationIdOf(relation, p.relationId);
-    const bound = yield* bindStep(addPlantRelatedBusiness, p.plantId, relationId);
-    if (isOk(bound)) reply(true, relationId);
-    else reply(false);
-  },
-});
+export const addBusinessRoleAndBind = roleAndBindWorker<AddBusinessRoleAndBindPayload>(
+  '[business] share failed',
+  addRelationTargetBusiness,
+  addPlantRelatedBusiness,
+  (p) => p.businessId,
+);
 
-export const bindBusiness = requestWorker<BindPayload, [boolean, unknown?]>({
-  log,
-  failure: '[business] bind failed',
-  overlay: (p) => p.isLoading !== true,
-  callback: byCallback,
-  failed: [false],
-  *run({ plantId, entityRelId }, { reply }) {
-    const result = yield* bindStep(addPlantRelatedBusiness, plantId, entityRelId);
-    reply(isOk(result), dataOf(result));
-  },
-});
+export const bindBusiness = bindWorker('[business] bind failed', addPlantRelatedBusiness);
 
 /** As the end-user twin, but a failure also hands back the reply body. */
-export const editBusinessRole = requestWorker<EditRolePayload, [boolean, unknown?]>({
-  log,
-  failure: '[business] role change failed',
-  overlay: (p) => p.isLoading !== true,
-  callback: byCallback,
-  failed: [false],
-  *run({ relationId, roleId, isNeedRefresh = true }, { reply }) {
-    const result = yield* callService(modifyRelationTargetBusiness, { roleId, relationId });
-    if (!isOk(result)) return reply(false, dataOf(result));
-    if (isNeedRefresh) yield call(emitPlantAuth);
-    reply(true, result.data);
-  },
-});
+export const editBusinessRole = editRoleWorker(
+  '[business] role change failed',
+  modifyRelationTargetBusiness,
+  { bodyOnFailure: true },
+);
 
 export const deleteBusiness = changeWorker<RemovePayload>(
   '[business] removal failed',

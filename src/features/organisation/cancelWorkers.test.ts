@@ -5,7 +5,7 @@ import * as T from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { DEMO_ACCOUNT } from '../../../simulator/demo';
 import { orgBookOf } from '../../../simulator/demo/organisation';
-import { overlay, storeNoting } from './org.fixture';
+import { answersOf, overlay, storeNoting } from './org.fixture';
 
 // The account cancellation, the profile and the credential changes against the simulator.
 
@@ -21,17 +21,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function answerOf(store: AppStore, type: string, payload: Record<string, unknown>) {
-  const answers: unknown[][] = [];
-  store.dispatch({
-    type,
-    payload: { ...payload, goNextCallback: (...a: unknown[]) => answers.push(a) },
-  });
-  await until(() => answers.length > 0, type);
-  // Nothing more comes.
-  await new Promise((r) => setTimeout(r, 30));
-  return answers;
-}
+const answerOf = (store: AppStore, type: string, payload: Record<string, unknown>) =>
+  answersOf(store, type, payload, 'goNextCallback');
 
 const REFUSAL = 'Does not meet the cancellation conditions, please deal with it and operate again';
 const CANCEL = (userId: string) => `/user-s/cancel/${userId}`;

@@ -1,10 +1,9 @@
 import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { mLoadingComponentRef } from '@/core/loading';
 import * as T from '@/core/store/actionTypes';
-import type { AppStore } from '@/core/store/store';
 import { orgBookOf } from '../../../simulator/demo/organisation';
 import { buildDepartmentTree, type DepartmentNode } from './memberWorkers';
-import { overlay, plantAuthEvents, storeNoting } from './org.fixture';
+import { answersOf, overlay, plantAuthEvents, storeNoting } from './org.fixture';
 
 // Departments, members and members on a plant.
 
@@ -69,21 +68,11 @@ describe('members on a plant', () => {
   const plant = () => sim.state.plants.find((p) => p.businessId === sim.state.business.id)!;
   const member = () => [...orgBookOf(sim.state).groupOf.keys()].at(-1)!;
 
-  async function run(store: AppStore, type: string, payload: Record<string, unknown>) {
-    const answers: unknown[][] = [];
-    store.dispatch({
-      type,
-      payload: { ...payload, callback: (...a: unknown[]) => answers.push(a) },
-    });
-    await until(() => answers.length > 0, type);
-    return answers;
-  }
-
   it('binding a member announces the change', async () => {
     await signIn(sim);
     const { store } = storeNoting();
     expect(
-      await run(store, T.REQUEST_BIND_MEMBER, { memberId: member(), plantId: plant().id }),
+      await answersOf(store, T.REQUEST_BIND_MEMBER, { memberId: member(), plantId: plant().id }),
     ).toEqual([[true]]);
     expect(orgBookOf(sim.state).plantMembers.get(plant().id)?.has(member())).toBe(true);
     expect(events.count()).toBe(1);
@@ -96,7 +85,7 @@ describe('members on a plant', () => {
     await signIn(sim);
     const { store } = storeNoting();
     const [userId] = orgBookOf(sim.state).plantMembers.get(plant().id)!;
-    const answers = await run(store, T.REQUEST_DEL_MEMBER, {
+    const answers = await answersOf(store, T.REQUEST_DEL_MEMBER, {
       plantId: plant().id,
       userId,
       isAutoRefresh,
@@ -127,7 +116,7 @@ describe('members on a plant', () => {
   it("a department's members, searched by name", async () => {
     await signIn(sim);
     const { store } = storeNoting();
-    const answers = await run(store, T.REQUEST_MEMBER_LIST, { deptId: '', name: 'Ada' });
+    const answers = await answersOf(store, T.REQUEST_MEMBER_LIST, { deptId: '', name: 'Ada' });
     expect(answers).toEqual([
       [
         true,

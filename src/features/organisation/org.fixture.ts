@@ -2,7 +2,7 @@
 // account, the callbacks and events a run gave, and the overlay as the user would see it.
 import { workerRegistrations } from '@/app/workerRegistrations';
 import { AppEventBus } from '@/core/eventBus';
-import type { Simulator } from '@/core/http/service.fixture';
+import { until, type Simulator } from '@/core/http/service.fixture';
 import { mLoadingComponentRef } from '@/core/loading';
 import { saveToken } from '@/core/signInState/tokens';
 import { EVENT_UPDATE_PLANT_AUTH } from '@/core/store/actionTypes';
@@ -51,4 +51,21 @@ export function overlay() {
     },
   };
   return state;
+}
+
+/**
+ * Dispatches `type` with a callback under `key` in its payload, waits for the first answer
+ * and a moment more (a second answer would show), and gives every answer.
+ */
+export async function answersOf(
+  store: AppStore,
+  type: string,
+  payload: Record<string, unknown>,
+  key: 'callback' | 'goNextCallback' = 'callback',
+): Promise<unknown[][]> {
+  const answers: unknown[][] = [];
+  store.dispatch({ type, payload: { ...payload, [key]: (...a: unknown[]) => answers.push(a) } });
+  await until(() => answers.length > 0, type);
+  await new Promise((r) => setTimeout(r, 30));
+  return answers;
 }

@@ -15,6 +15,7 @@ import {
   sendPersonalInfoEmail,
 } from './accountService';
 import { log } from './log';
+import { okWorker } from './okWorker';
 
 // The user's name, photo, temperature unit and the e-mail export of the personal
 // information. They store nothing; the pages re-read the user or the preferences.
@@ -72,35 +73,19 @@ type Plain = { goNextCallback?: (ok: boolean) => void; isShowLoading?: boolean }
 
 export type PreferencePayload = Plain & { id: unknown; userId: unknown; tempUnit: unknown };
 
-export const requestResetUserPreference = requestWorker<PreferencePayload, [boolean], Done>({
-  log,
-  failure: '[profile] preference failed',
-  overlay: (p) => p.isShowLoading ?? false,
-  failed: [false],
-  *run({ id, userId, tempUnit }, { reply }) {
-    const result = yield* callService(modifyUserPreferences, { id, userId, tempUnit });
-    reply(isOk(result));
-    return result;
-  },
-});
+export const requestResetUserPreference = okWorker<PreferencePayload>(
+  '[profile] preference failed',
+  ({ id, userId, tempUnit }) => modifyUserPreferences({ id, userId, tempUnit }),
+  false,
+);
 
 export type PersonalInfoEmailPayload = Plain & { userId: unknown; email: string };
 
-export const requestSendPersonalInfoEmail = requestWorker<
-  PersonalInfoEmailPayload,
-  [boolean],
-  Done
->({
-  log,
-  failure: '[profile] export failed',
-  overlay: (p) => p.isShowLoading ?? false,
-  failed: [false],
-  *run({ userId, email }, { reply }) {
-    const result = yield* callService(sendPersonalInfoEmail, { userId, email });
-    reply(isOk(result));
-    return result;
-  },
-});
+export const requestSendPersonalInfoEmail = okWorker<PersonalInfoEmailPayload>(
+  '[profile] export failed',
+  ({ userId, email }) => sendPersonalInfoEmail({ userId, email }),
+  false,
+);
 
 export const profileRegistrations: Registration[] = [
   latest(REQUEST_EDIT_USERNAME, updateUserName),

@@ -1,7 +1,7 @@
 import { call } from 'redux-saga/effects';
 import { EVENT_UPDATE_PLANT_AUTH } from '@/core/store/actionTypes';
 import { AppEventBus } from '@/core/eventBus';
-import { callService, isOk, type ServiceResult } from '@/core/http';
+import { callService, dataOf, isOk, type ServiceResult } from '@/core/http';
 import { dismissLoadingNow } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { log } from './log';
@@ -76,3 +76,78 @@ export function changeWorker<P extends { callback?: Answer }>(
     },
   });
 }
+
+type RoleAndBind = { plantId: unknown; roleId: unknown; relationId?: unknown; callback?: Answer };
+
+/** The relation for an existing party, then the binding; `callback(true, relationId)`. */
+export function roleAndBindWorker<P extends RoleAndBind>(
+  failure: string,
+  relate: Request<RelationArgs>,
+  bind: Request<Binding>,
+  targetOf: (payload: P) => unknown,
+) {
+  return requestWorker<P, [boolean, unknown?]>({
+    log,
+    failure,
+    overlay: () => true,
+    callback: (p) => p.callback,
+    failed: [false],
+    *run(p, { reply }) {
+      const relation = yield* roleStep(relate, targetOf(p), p.roleId);
+      if (!isOk(relation)) return reply(false);
+      const relationId = relationIdOf(relation, p.relationId);
+      const bound = yield* bindStep(bind, p.plantId, relationId);
+      if (isOk(bound)) reply(true, relationId);
+      else reply(false);
+    },
+  });
+}
+
+export type BindPayload = {
+  plantId: unknown;
+  entityRelId: unknown;
+  callback?: Answer;
+  isLoading?: boolean;
+};
+
+/** Binds a plant to a relation that exists; `(ok, reply body)`. */
+export const bindWorker = (failure: string, bind: Request<Binding>) =>
+  requestWorker<BindPayload, [boolean, unknown?]>({
+    log,
+    failure,
+    overlay: (p) => p.isLoading !== true,
+    callback: (p) => p.callback,
+    failed: [false],
+    *run({ plantId, entityRelId }, { reply }) {
+      const result = yield* bindStep(bind, plantId, entityRelId);
+      reply(isOk(result), dataOf(result));
+    },
+  });
+
+export type EditRolePayload = {
+  relationId: unknown;
+  roleId: unknown;
+  callback?: Answer;
+  isLoading?: boolean;
+  isNeedRefresh?: boolean;
+};
+
+/** A relation's new role; announced unless `isNeedRefresh` is false. */
+export const editRoleWorker = (
+  failure: string,
+  change: Request<{ roleId: unknown; relationId: unknown }>,
+  { bodyOnFailure }: { bodyOnFailure: boolean },
+) =>
+  requestWorker<EditRolePayload, [boolean, unknown?]>({
+    log,
+    failure,
+    overlay: (p) => p.isLoading !== true,
+    callback: (p) => p.callback,
+    failed: [false],
+    *run({ relationId, roleId, isNeedRefresh = true }, { reply }) {
+      const result = yield* callService(change, { roleId, relationId });
+      if (!isOk(result)) return bodyOnFailure ? reply(false, dataOf(result)) : reply(false);
+      if (isNeedRefresh) yield call(emitPlantAuth);
+      reply(true, result.data);
+    },
+  });

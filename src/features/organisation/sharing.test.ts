@@ -6,7 +6,7 @@ import type { AppStore } from '@/core/store/store';
 import { passwordDigest } from '@/features/signin/tokens';
 import { STAFF_ACCOUNTS } from '../../../simulator/demo/accounts';
 import { orgBookOf } from '../../../simulator/demo/organisation';
-import { overlay, plantAuthEvents, signInAs, storeNoting } from './org.fixture';
+import { answersOf, overlay, plantAuthEvents, signInAs, storeNoting } from './org.fixture';
 
 // Sharing plants with end users, businesses and members against the simulator.
 
@@ -31,14 +31,6 @@ const BIND_USER = '/maintain-s/station/addRelated/user';
 
 const ownPlant = () => sim.state.plants.find((p) => p.businessId === sim.state.business.id)!;
 
-/** Dispatches and collects the payload's `callback` answers until one came. */
-async function run(store: AppStore, type: string, payload: Record<string, unknown>) {
-  const answers: unknown[][] = [];
-  store.dispatch({ type, payload: { ...payload, callback: (...a: unknown[]) => answers.push(a) } });
-  await until(() => answers.length > 0, type);
-  return answers;
-}
-
 const newUser = (overrides: Record<string, unknown> = {}) => ({
   name: 'New Owner',
   email: 'new.owner@quorvane.test',
@@ -56,7 +48,7 @@ describe('adding a new end user to a plant', () => {
     const token = await signIn(sim);
     const { store } = storeNoting();
     const log = captureLog();
-    const answers = await run(store, T.REQUEST_ADD_USER, newUser());
+    const answers = await answersOf(store, T.REQUEST_ADD_USER, newUser());
     log.restore();
     const book = orgBookOf(sim.state);
     const user = book.endUsers.find((u) => u.email === 'new.owner@quorvane.test')!;
@@ -75,7 +67,7 @@ describe('adding a new end user to a plant', () => {
   it('a taken address: one false, the client text, nothing more sent', async () => {
     await signIn(sim);
     const { store } = storeNoting();
-    const answers = await run(
+    const answers = await answersOf(
       store,
       T.REQUEST_ADD_USER,
       newUser({ email: 'owner.li@quorvane.test' }),
@@ -91,7 +83,7 @@ describe('adding a new end user to a plant', () => {
     await signIn(sim);
     sim.faults.add({ route: BIND_USER, status: 500 });
     const { store } = storeNoting();
-    const answers = await run(store, T.REQUEST_ADD_USER, newUser());
+    const answers = await answersOf(store, T.REQUEST_ADD_USER, newUser());
     await new Promise((r) => setTimeout(r, 50));
     expect(answers).toEqual([[false]]);
     expect(events.count()).toBe(0);
@@ -128,7 +120,7 @@ describe('rights of the staff', () => {
     await signInAs(sim, STAFF_ACCOUNTS.auditor);
     const { store } = storeNoting();
     const relationId = orgBookOf(sim.state).relations.find((r) => r.targetType === 2)!.id;
-    const answers = await run(store, T.REQUEST_BIND_USER, {
+    const answers = await answersOf(store, T.REQUEST_BIND_USER, {
       plantId: ownPlant().id,
       entityRelId: relationId,
     });
@@ -237,7 +229,7 @@ describe('existing accounts and businesses', () => {
       )!;
       sim.faults.add({ route: roleRoute, status: 200, times: 1 });
       const { store } = storeNoting();
-      const answers = await run(store, type, {
+      const answers = await answersOf(store, type, {
         plantId: ownPlant().id,
         relationId: known.id,
         ...party(),
@@ -252,7 +244,7 @@ describe('existing accounts and businesses', () => {
     await signIn(sim);
     const { store } = storeNoting();
     const relationId = orgBookOf(sim.state).relations.find((r) => r.targetType === 2)!.id;
-    const answers = await run(store, T.REQUEST_EDIT_USER_ROLE, {
+    const answers = await answersOf(store, T.REQUEST_EDIT_USER_ROLE, {
       relationId,
       roleId: 10,
       isNeedRefresh: false,
@@ -313,7 +305,7 @@ describe('existing accounts and businesses', () => {
     await signIn(sim);
     sim.faults.add({ route: '/maintain-s/station/addRelated/business', status: 500 });
     const { store } = storeNoting();
-    const answers = await run(store, T.REQUEST_ADD_BUSINESS, {
+    const answers = await answersOf(store, T.REQUEST_ADD_BUSINESS, {
       name: 'Admin Person',
       email: 'admin@newco.test',
       countryCode: '86',
@@ -337,7 +329,10 @@ describe('existing accounts and businesses', () => {
     const shown = overlay();
     const { store } = storeNoting();
     const relationId = orgBookOf(sim.state).relations.find((r) => r.targetType === 1)!.id;
-    await run(store, T.REQUEST_BIND_BUSINESS, { plantId: ownPlant().id, entityRelId: relationId });
+    await answersOf(store, T.REQUEST_BIND_BUSINESS, {
+      plantId: ownPlant().id,
+      entityRelId: relationId,
+    });
     expect(shown.shows).toBe(1);
   });
 
@@ -346,7 +341,7 @@ describe('existing accounts and businesses', () => {
     const { store } = storeNoting();
     const relationId = orgBookOf(sim.state).relations.find((r) => r.targetType === 1)!.id;
     const shared = orgBookOf(sim.state).sharedPlants[0];
-    const answers = await run(store, T.REQUEST_BIND_BUSINESS, {
+    const answers = await answersOf(store, T.REQUEST_BIND_BUSINESS, {
       plantId: shared.id,
       entityRelId: relationId,
     });

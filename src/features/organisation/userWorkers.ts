@@ -1,5 +1,4 @@
-import { call } from 'redux-saga/effects';
-import { callService, dataOf, isOk } from '@/core/http';
+import { callService, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import {
   REQUEST_ADD_USER,
@@ -19,7 +18,16 @@ import {
   modifyRelationTargetPerson,
   removePlantRelatedUser,
 } from './relationService';
-import { bindStep, emitPlantAuth, relationIdOf, changeWorker, roleStep } from './shareSteps';
+import {
+  bindStep,
+  bindWorker,
+  changeWorker,
+  editRoleWorker,
+  roleAndBindWorker,
+  roleStep,
+  type BindPayload,
+  type EditRolePayload,
+} from './shareSteps';
 
 // Sharing a plant with end users: a new account with its relation and binding, the two steps
 // for an existing account, the binding alone, a role change, removal, and the search. The
@@ -76,63 +84,24 @@ export type AddUserRoleAndBindPayload = {
 };
 
 /** The relation for an existing account, then the binding. */
-export const addUserRoleAndBind = requestWorker<AddUserRoleAndBindPayload, [boolean, unknown?]>({
-  log,
-  failure: '[end user] share failed',
-  overlay: () => true,
-  callback: byCallback,
-  failed: [false],
-  *run(p, { reply }) {
-    const relation = yield* roleStep(addRelationTargetPerson, p.userId, p.roleId);
-    if (!isOk(relation)) return reply(false);
-    const relationId = relationIdOf(relation, p.relationId);
-    const bound = yield* bindStep(addPlantRelatedUser, p.plantId, relationId);
-    if (isOk(bound)) reply(true, relationId);
-    else reply(false);
+export const addUserRoleAndBind = roleAndBindWorker<AddUserRoleAndBindPayload>(
+  '[end user] share failed',
+  addRelationTargetPerson,
+  addPlantRelatedUser,
+  (p) => p.userId,
+);
+
+export type { BindPayload, EditRolePayload };
+
+export const bindUser = bindWorker('[end user] bind failed', addPlantRelatedUser);
+
+export const editUserRole = editRoleWorker(
+  '[end user] role change failed',
+  modifyRelationTargetPerson,
+  {
+    bodyOnFailure: false,
   },
-});
-
-export type BindPayload = {
-  plantId: unknown;
-  entityRelId: unknown;
-  callback?: Answer;
-  isLoading?: boolean;
-};
-
-/** Binds a plant to a relation that exists; `(ok, reply body)`. */
-export const bindUser = requestWorker<BindPayload, [boolean, unknown?]>({
-  log,
-  failure: '[end user] bind failed',
-  overlay: (p) => p.isLoading !== true,
-  callback: byCallback,
-  failed: [false],
-  *run({ plantId, entityRelId }, { reply }) {
-    const result = yield* bindStep(addPlantRelatedUser, plantId, entityRelId);
-    reply(isOk(result), dataOf(result));
-  },
-});
-
-export type EditRolePayload = {
-  relationId: unknown;
-  roleId: unknown;
-  callback?: Answer;
-  isLoading?: boolean;
-  isNeedRefresh?: boolean;
-};
-
-export const editUserRole = requestWorker<EditRolePayload, [boolean, unknown?]>({
-  log,
-  failure: '[end user] role change failed',
-  overlay: (p) => p.isLoading !== true,
-  callback: byCallback,
-  failed: [false],
-  *run({ relationId, roleId, isNeedRefresh = true }, { reply }) {
-    const result = yield* callService(modifyRelationTargetPerson, { roleId, relationId });
-    if (!isOk(result)) return reply(false);
-    if (isNeedRefresh) yield call(emitPlantAuth);
-    reply(true, result.data);
-  },
-});
+);
 
 export type RemovePayload = { plantId: unknown; entityRelId: unknown; callback?: Answer };
 
