@@ -1,7 +1,7 @@
 import { CONSTANTS } from '@/core/config/constants';
 import { PermissionType } from '@/core/config/PermissionType';
 import { t } from '@/core/i18n';
-import { checkIsHasInnerPermission } from '@/model/plant';
+import { checkIsHasInnerPermission } from '@/model/plant/permissions';
 
 // The built-in roles, always shown with the app's own translated name and description; any
 // other role with the service's text, or "--" when that is empty.

@@ -64,17 +64,19 @@ describe('adding a new end user to a plant', () => {
     expect(log.text()).not.toContain(token.access_token);
   });
 
-  it('a taken address: one false, the client text, nothing more sent', async () => {
+  it.each([
+    ['address', { email: 'owner.li@quorvane.test' }, 'E-mail has already been registered'],
+    [
+      'phone number',
+      { email: '', phone: '13800000002' },
+      'Phone number has already been registered',
+    ],
+  ])('a taken %s: one false, the client text, nothing more sent', async (_n, taken, text) => {
     await signIn(sim);
     const { store } = storeNoting();
-    const answers = await answersOf(
-      store,
-      T.REQUEST_ADD_USER,
-      newUser({ email: 'owner.li@quorvane.test' }),
-    );
-    await new Promise((r) => setTimeout(r, 50));
+    const answers = await answersOf(store, T.REQUEST_ADD_USER, newUser(taken));
     expect(answers).toEqual([[false]]);
-    expect(toasts).toEqual(['E-mail has already been registered']);
+    expect(toasts).toEqual([text]);
     expect(received(sim).map((e) => e.path)).toEqual([ACCOUNT]);
     expect(events.count()).toBe(0);
   });
