@@ -12,6 +12,7 @@
 //   viewer@quorvane.test    CHINA      the demo business, without adding or opening plants,
 //                                      managing tags or opening alerts
 //   devices@quorvane.test   CHINA      the demo business, only a plant's devices and details
+//   auditor@, fieldwork@, fahrenheit@quorvane.test: staff of the demo business (demo/organisation.ts)
 //
 // Verification codes: a code issued by `issueVerificationCode` is accepted once; the switch
 // `acceptedCode` (default "123456") is accepted for any account.
@@ -19,6 +20,14 @@ import { randomBytes } from 'node:crypto';
 import type { DataCenterKey } from '../router';
 import { DEVICE_ONLY_ROLE, LIMITED_ROLE } from './roleCodes';
 import { DEMO_ACCOUNT, passwordDigest, type Business, type DemoState, type User } from './index';
+import { staffRoleOf } from './organisation';
+
+/** Staff of the demo business with roles of their own (see organisation.ts). */
+export const STAFF_ACCOUNTS = {
+  auditor: 'auditor@quorvane.test',
+  fieldwork: 'fieldwork@quorvane.test',
+  fahrenheit: 'fahrenheit@quorvane.test',
+} as const;
 
 /** The service account of the app's local (on-site) mode: an address and six digits. */
 export const LOCAL_MODE_ACCOUNT = { account: 'local@quorvane.test', password: '246810' } as const;
@@ -149,6 +158,16 @@ const EXTRA: readonly {
     modifyPassword: 0,
     roleId: DEVICE_ONLY_ROLE.roleId,
   },
+  ...[
+    { username: STAFF_ACCOUNTS.auditor, name: 'Ada Auditor' },
+    { username: STAFF_ACCOUNTS.fieldwork, name: 'Finn Fieldwork' },
+    { username: STAFF_ACCOUNTS.fahrenheit, name: 'Fay Fahrenheit' },
+  ].map((staff) => ({
+    ...staff,
+    dataCenter: 'CHINA' as const,
+    businesses: 'own' as const,
+    modifyPassword: 0,
+  })),
 ];
 
 /** Adds the sign-in accounts to a fresh state (after the generated users). */
@@ -188,7 +207,7 @@ export function addSigninAccounts(state: DemoState): void {
       email: extra.username,
       name: extra.name,
       passwordDigest: passwordDigest(extra.password ?? DEMO_ACCOUNT.password),
-      roleId: extra.roleId ?? 1,
+      roleId: extra.roleId ?? staffRoleOf(extra.username) ?? 1,
       businessId: businessIds[0] ?? '',
     };
     state.users.push(user);

@@ -7,12 +7,12 @@ export type RoleCode = { code: string; isOn: number };
 /** Full right (1 would be the half right). */
 const FULL = 2;
 
-const EVERY_CODE: readonly string[] = [...new Set(Object.values(PermissionType) as string[])];
+export const EVERY_CODE: readonly string[] = [...new Set(Object.values(PermissionType) as string[])];
 
 /** A role without adding or opening plants, managing tags or opening alerts. */
-export const LIMITED_ROLE = { roleId: 21, key: 'INNER_USER_LIMITED', roleName: 'Viewer' };
+export const LIMITED_ROLE = { roleId: 31, key: 'INNER_USER_LIMITED', roleName: 'Viewer' };
 /** A role that may only open a plant's devices and one organisation right. */
-export const DEVICE_ONLY_ROLE = { roleId: 22, key: 'INNER_USER_DEVICES', roleName: 'Device desk' };
+export const DEVICE_ONLY_ROLE = { roleId: 32, key: 'INNER_USER_DEVICES', roleName: 'Device desk' };
 
 const WITHHELD: Record<string, ReadonlySet<string>> = {
   [LIMITED_ROLE.key]: new Set(['A/B/A2', 'A/B/A6', 'D/B/A1', 'A/D/A2']),

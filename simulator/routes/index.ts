@@ -16,6 +16,7 @@ import { recoveryRoutes } from './recovery';
 import { regionRoutes } from './regions';
 import { signinLoadRoutes } from './signinLoads';
 import { signinSwitchRoutes } from './signinSwitch';
+import { sharingRoutes } from './sharing';
 import { signupRoutes } from './signup';
 import { startupRoutes } from './startup';
 import { systemRoutes } from './system';
@@ -40,4 +41,5 @@ export const routes: Route[] = [
   ...plantStatisticsRoutes,
   ...deviceRoutes,
   ...csipRoutes,
+  ...sharingRoutes,
 ];

@@ -1,6 +1,7 @@
 // What the app sends and reads around a sign-in: preferences, interface language and the
 // push registration of the signed-in user.
 import type { DemoState } from '../demo';
+import { tempUnitOf } from '../demo/organisation';
 import { fail, ok, type Route } from '../router';
 import { journaled, withSession } from './session';
 
@@ -26,8 +27,12 @@ export const signinLoadRoutes: Route[] = journaled([
   {
     method: 'GET',
     path: '/user-s/acc/my/config',
-    handler: withSession((_ctx, session) =>
-      ok({ id: `cfg-${session.userId}`, userId: session.userId, tempUnit: 'C' }),
+    handler: withSession((ctx, session) =>
+      ok({
+        id: `cfg-${session.userId}`,
+        userId: session.userId,
+        tempUnit: tempUnitOf(ctx.state, session.userId),
+      }),
     ),
   },
   {

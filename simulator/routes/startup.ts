@@ -2,12 +2,16 @@
 // the permissions of the user's role.
 import type { DemoState } from '../demo';
 import { businessById, orgOfToken, signinAccounts } from '../demo/accounts';
-import { roleCodesOf } from '../demo/roleCodes';
+import { departmentNameOf, INNER_ROLE_NAMES, roleCodesOf } from '../demo/organisation';
+import { DEVICE_ONLY_ROLE, LIMITED_ROLE, roleCodesOf as fixedRoleCodesOf } from '../demo/roleCodes';
 import { fail, notFound, ok, type Route } from '../router';
 import { journaled, TEMPORARY_OK, withSession } from './session';
 
-const roleOf = (state: DemoState, roleId: unknown) =>
-  state.roles.find((role) => String(role.roleId) === String(roleId));
+const roleOf = (state: DemoState, roleId: unknown) => {
+  const known = state.roles.find((role) => String(role.roleId) === String(roleId));
+  const name = INNER_ROLE_NAMES[Number(roleId)];
+  return known ?? (name ? { roleId: Number(roleId), key: name, roleName: name } : undefined);
+};
 
 /** The body of "select-business-area": the region key and its sub-region keys. */
 export type BusinessArea = { area: string; subArea: string[] };
@@ -57,6 +61,7 @@ export const startupRoutes: Route[] = journaled([
       const user = state.users.find((u) => u.id === session.userId);
       if (!user) return notFound();
       const role = roleOf(state, user.roleId);
+      const groupName = departmentNameOf(state, user.id);
       // A business token speaks for its business; a personal one for the user's first.
       const business =
         businessById(state, orgOfToken(state, session.accessToken) ?? user.businessId) ??
@@ -72,10 +77,15 @@ export const startupRoutes: Route[] = journaled([
           photo: '',
           businessLastSelectArea: businessAreaOf(state, user.id),
         },
-        orgUser: { roleId: role?.roleId ?? null, roleName: role?.roleName ?? '', groupName: '' },
+        orgUser: {
+          userId: user.id,
+          roleId: role?.roleId ?? null,
+          roleName: role?.roleName ?? '',
+          groupName,
+        },
         // The service names the role and department at the top as well.
         roleName: role?.roleName ?? '',
-        groupName: '',
+        groupName,
         organization: {
           id: business.id,
           name: business.name,
@@ -103,7 +113,10 @@ export const startupRoutes: Route[] = journaled([
     handler: withSession(({ state, params }) => {
       const role = roleOf(state, params.roleId);
       if (!role) return notFound();
-      return ok({ role: { ...role }, dataScopeList: [], codeList: roleCodesOf(role.key) });
+      // The two fixed roles of the limited demo accounts hold their own lists.
+      const fixed = [LIMITED_ROLE.key, DEVICE_ONLY_ROLE.key].includes(role.key);
+      const codeList = fixed ? fixedRoleCodesOf(role.key) : roleCodesOf(role.roleId);
+      return ok({ role: { ...role }, dataScopeList: [], codeList });
     }),
   },
 ]);

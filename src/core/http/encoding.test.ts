@@ -50,6 +50,11 @@ describe('URLs in the request log', () => {
     [`/user-s/acc/password/check/${digest}`, '/user-s/acc/password/***/***'],
     ['/user-s/acc/user/email/demo%40quorvane.test/captcha', '/user-s/acc/user/email/***/captcha'],
     ['/x/qvb.a.1000010.3.0123456789abcdef0123456789abcdef/y', '/x/***/y'],
+    [
+      '/user-s/acc/user/phone-number/8613800000001/captcha',
+      '/user-s/acc/user/phone-number/***/***',
+    ],
+    ['/user-s/acc/my//phone-number/86/13800000001', '/user-s/acc/my//phone-number/***/***'],
     ['/maintain-s/station/1000123', '/maintain-s/station/1000123'],
     ['http://127.0.0.1:8100/', 'http://127.0.0.1:8100/'],
   ])('%s is logged as %s', (url, shown) => {

@@ -24,9 +24,10 @@ export const FILTER_ERROR_HANDLER_TAG = '[fetch-filter-error 2 handler  ]';
 export const REDACTED = '***';
 
 // After one of these segments, every further segment is a secret (the password paths of
-// the account service carry digests; codes and tokens likewise).
+// the account service carry digests; codes and tokens likewise; phone numbers are personal).
 const SECRET_MARKERS: ReadonlySet<string> = new Set([
   'password',
+  'phone-number',
   'pwd',
   'token',
   'captcha',

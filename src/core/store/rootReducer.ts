@@ -13,6 +13,7 @@ import { nativePermissionReducer } from '@/core/slices/nativePermission';
 import { navigationReducer } from '@/core/slices/navigation';
 import { permissionInfoReducer } from '@/core/slices/permissionInfo';
 import { plantMainReducer } from '@/core/slices/plantMain';
+import { plantDetailReducer } from '@/core/slices/plantDetail';
 import { refreshStatusReducer } from '@/core/slices/refreshStatus';
 import { regionReducer } from '@/core/slices/region';
 import { registerInfoReducer } from '@/core/slices/registerInfo';
@@ -71,7 +72,7 @@ export const sliceReducers = {
   registerInfo: registerInfoReducer,
   start: startReducer,
   location: locationReducer,
-  plantDetail: initialOnly(),
+  plantDetail: plantDetailReducer,
   mine: mineReducer,
   monitorList: monitorListReducer,
   home: initialOnly(),

@@ -4,6 +4,7 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import type { Registration } from './registration';
 import { rootReducer, type RootState } from './rootReducer';
 import { createRootWorker } from './rootWorker';
+import { stepContext } from './steps';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
@@ -18,7 +19,7 @@ export function createAppStore(
   beforeWorkers?: (store: AppStore) => void,
 ): AppStore {
   const rootWorker = createRootWorker(registrations);
-  const sagaMiddleware = createSagaMiddleware();
+  const sagaMiddleware = createSagaMiddleware({ context: stepContext(registrations) });
   const store = createStore(rootReducer, applyMiddleware(sagaMiddleware, thunk)) as AppStore;
   beforeWorkers?.(store);
   sagaMiddleware.run(rootWorker);

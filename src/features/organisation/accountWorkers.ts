@@ -1,17 +1,23 @@
 import { call, put } from 'redux-saga/effects';
 import { HTTP_RSP_STATUS_CODE, OAUTH } from '@/core/config/hosts';
-import {
-  callService,
-  dataOf,
-  type ErrorHandler,
-  type FetchErrorHandler,
-  isOk,
-  type ServiceResult,
-} from '@/core/http';
+import { callService, dataOf, type ErrorHandler, type FetchErrorHandler, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
+import { SILENT, type Handlers } from '@/core/services/handlers';
 import { saveLoginBusinessInfo, saveTokenTemp } from '@/core/signInState';
+import { saveTempUnit2Local } from '@/model/units/temperature';
 import {
   REQUEST_EDIT_USER_EMAIL,
+  REQUEST_EDIT_USER_PHONE,
+  REQUEST_EDIT_USER_USERNAME,
+  REQUEST_IS_READ_PRIVACY_POLICY,
+  REQUEST_PERMISSION_LIST,
+  REQUEST_SET_READ_PRIVACY_POLICY,
+  REQUEST_USER_ORGLIST,
+  REQUEST_USER_PREFERENCES_INFO,
+  UPDATE_PERMISSION_INFO,
+  UPDATE_PREFERENCE_INFO,
+  UPDATE_USER_LANGUAGE,
+  UPDATE_USER_MODULE,
   REQUEST_RESET_USER_PASSWORD,
   REQUEST_SEND_MIXED_VERIFY_CODE,
   REQUEST_USER_INFO,
@@ -21,12 +27,27 @@ import {
   UPDATE_VIEW_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
-import { getLoginUser, type LoginUserAnswer } from '@/features/signin/login/loginService';
-import { getEmailCaptcha, getPhoneCaptcha } from '@/features/signin/service/accountCodes';
 import { login4Captcha } from '@/features/signin/service/oauth';
 import { passwordDigest, type AwscInfo, type TokenResponse } from '@/features/signin/tokens';
-import { modifyUserEmail, modifyUserPassword, modifyUserPassword4Force } from './accountService';
+import {
+  checkIsReadPrivacyPolicy,
+  getEmailCaptcha,
+  getPhoneCaptcha,
+  getUserInfo as getLoginUser,
+  getUserOrgList,
+  getUserPreferences,
+  modifyUserEmail,
+  modifyUserPassword,
+  modifyUserPassword4Force,
+  modifyUserPhone,
+  modifyUserUsername,
+  readPrivacyPolicy,
+  updateUserLanguage,
+  type LoginUserAnswer,
+} from './accountService';
 import { log } from './log';
+import { okWorker } from './okWorker';
+import { getRolePermissionList } from './relationService';
 
 // Verification codes, the account check before a forced reset, the signed-in and the
 // local-mode user, and the signed-in user's credential changes. Each answers its caller exactly once and hides the
@@ -192,28 +213,17 @@ export type ResetUserPasswordPayload = {
 };
 
 /** The ordinary or the forced password change; both passwords go as digests. */
-export const requestResetUserPassword = requestWorker<
-  ResetUserPasswordPayload,
-  [boolean],
-  ServiceResult | undefined
->({
-  log,
-  failure: '[password] change failed',
-  overlay: (p) => p.isShowLoading ?? true,
-  failed: [false],
-  *run({ oldPassword, newPassword, isForce = false }, { reply }) {
+export const requestResetUserPassword = okWorker<ResetUserPasswordPayload>(
+  '[password] change failed',
+  ({ oldPassword, newPassword, isForce = false }) => {
     const change = {
       oldPassword: passwordDigest(oldPassword),
       newPassword: passwordDigest(newPassword),
     };
-    const result = yield* callService(
-      isForce ? modifyUserPassword4Force : modifyUserPassword,
-      change,
-    );
-    reply(isOk(result));
-    return result;
+    return isForce ? modifyUserPassword4Force(change) : modifyUserPassword(change);
   },
-});
+  true,
+);
 
 export type UpdateUserEmailPayload = {
   email: string;
@@ -222,19 +232,155 @@ export type UpdateUserEmailPayload = {
   isShowLoading?: boolean;
 };
 
-export const requestUpdateUserEmail = requestWorker<
-  UpdateUserEmailPayload,
-  [boolean],
-  ServiceResult | undefined
+export const requestUpdateUserEmail = okWorker<UpdateUserEmailPayload>(
+  '[e-mail] change failed',
+  ({ email, captcha }) => modifyUserEmail({ email, captcha }),
+  true,
+);
+
+export type UpdateUserPhonePayload = {
+  countryCode: string;
+  phone: string;
+  captcha: string;
+  goNextCallback?: (ok: boolean) => void;
+  isShowLoading?: boolean;
+};
+
+export const requestUpdateUserPhone = okWorker<UpdateUserPhonePayload>(
+  '[phone] change failed',
+  ({ countryCode, phone, captcha }) => modifyUserPhone({ countryCode, phone, captcha }),
+  true,
+);
+
+export type UpdateUserUsernamePayload = {
+  username: string;
+  goNextCallback?: (ok: boolean) => void;
+  isShowLoading?: boolean;
+};
+
+/** The user name as typed, untrimmed. */
+export const requestUpdateUserUsername = okWorker<UpdateUserUsernamePayload>(
+  '[user name] change failed',
+  ({ username }) => modifyUserUsername(username),
+  true,
+);
+
+type Outcome = { data: unknown; status: boolean };
+
+export type PreferencesPayload = Handlers & {
+  goNextCallback?: (status: boolean, data: unknown) => void;
+};
+
+/** The preferences: the temperature unit's entry stored first, then the record in `mine`. */
+export const requestPreferencesInfo = requestWorker<
+  PreferencesPayload,
+  [boolean, unknown],
+  Outcome
 >({
   log,
-  failure: '[e-mail] change failed',
-  overlay: (p) => p.isShowLoading ?? true,
+  failure: '[preferences] read failed',
+  failed: [false, {}],
+  fallback: { data: undefined, status: false },
+  *run({ errorHandler, fetchErrorHandler }, { reply }) {
+    const result = yield* callService(getUserPreferences, { errorHandler, fetchErrorHandler });
+    const status = isOk(result);
+    const data = dataOf(result);
+    if (status) {
+      const record = (data as { tempUnit?: unknown } | null) ?? {};
+      yield call(saveTempUnit2Local, record.tempUnit);
+      yield put({ type: UPDATE_PREFERENCE_INFO, payload: record });
+    }
+    reply(status, data);
+    return { data, status };
+  },
+});
+
+export type PermissionListPayload = Handlers & { roleId: unknown };
+
+/** The role's permission record into `permissionInfo`; no callback, the result is returned. */
+export const requestPermissionList = requestWorker<PermissionListPayload, [], Outcome>({
+  log,
+  failure: '[permissions] read failed',
+  fallback: { data: undefined, status: false },
+  *run({ roleId, errorHandler, fetchErrorHandler }) {
+    const result = yield* callService(getRolePermissionList, {
+      roleId,
+      errorHandler,
+      fetchErrorHandler,
+    });
+    const status = isOk(result);
+    if (status) yield put({ type: UPDATE_PERMISSION_INFO, payload: result.data });
+    return { data: dataOf(result), status };
+  },
+});
+
+/** The user's businesses into `userModule.orgList`. */
+export const requestUserOrgList = requestWorker<Record<string, never>, [], Outcome | undefined>({
+  log,
+  failure: '[businesses] read failed',
+  *run() {
+    const result = yield* callService(getUserOrgList, {});
+    const status = isOk(result);
+    if (status) yield put({ type: UPDATE_USER_MODULE, payload: { orgList: result.data } });
+    return { data: dataOf(result), status };
+  },
+});
+
+/** Whether the user read the privacy policy; a failure shows nothing and stores nothing. */
+export const requestIsReadPrivacyPolicy = requestWorker<
+  Record<string, never>,
+  [],
+  Outcome | undefined
+>({
+  log,
+  failure: '[privacy] read failed',
+  *run() {
+    const result = yield* callService(checkIsReadPrivacyPolicy, { ...SILENT });
+    const status = isOk(result);
+    if (status)
+      yield put({ type: UPDATE_USER_MODULE, payload: { isReadPrivacyPolicy: result.data } });
+    return { data: dataOf(result), status };
+  },
+});
+
+/** Marks the privacy policy read; `isReadPrivacyPolicy` true whatever the reply holds. */
+export const requestSetIsReadPrivacyPolicy = requestWorker<
+  Record<string, never>,
+  [],
+  Outcome | undefined
+>({
+  log,
+  failure: '[privacy] marking failed',
+  *run() {
+    const result = yield* callService(readPrivacyPolicy, {});
+    const status = isOk(result);
+    if (status) yield put({ type: UPDATE_USER_MODULE, payload: { isReadPrivacyPolicy: true } });
+    return { data: dataOf(result), status };
+  },
+});
+
+export type UserLanguagePayload = Handlers & {
+  goNextCallback?: (status: boolean) => void;
+  isShowLoading?: boolean;
+};
+
+/** Tells the service the interface language; `goNextCallback(status)`. */
+export const updateUserLanguageInfo = requestWorker<
+  UserLanguagePayload,
+  [boolean],
+  { status: boolean }
+>({
+  log,
+  failure: '[language] report failed',
+  overlay: (p) => p.isShowLoading ?? false,
   failed: [false],
-  *run({ email, captcha }, { reply }) {
-    const result = yield* callService(modifyUserEmail, { email, captcha });
-    reply(isOk(result));
-    return result;
+  fallback: { status: false },
+  *run({ errorHandler, fetchErrorHandler }, { reply }) {
+    const status = isOk(
+      yield* callService(updateUserLanguage, { errorHandler, fetchErrorHandler }),
+    );
+    reply(status);
+    return { status };
   },
 });
 
@@ -246,4 +392,12 @@ export const accountRegistrations: Registration[] = [
   latest(REQUEST_USER_INFO_LOCAL, requestLocalModeUserInfo),
   latest(REQUEST_RESET_USER_PASSWORD, requestResetUserPassword),
   latest(REQUEST_EDIT_USER_EMAIL, requestUpdateUserEmail),
+  latest(REQUEST_EDIT_USER_PHONE, requestUpdateUserPhone),
+  latest(REQUEST_EDIT_USER_USERNAME, requestUpdateUserUsername),
+  latest(REQUEST_USER_PREFERENCES_INFO, requestPreferencesInfo),
+  latest(REQUEST_PERMISSION_LIST, requestPermissionList),
+  latest(REQUEST_USER_ORGLIST, requestUserOrgList),
+  latest(REQUEST_IS_READ_PRIVACY_POLICY, requestIsReadPrivacyPolicy),
+  latest(REQUEST_SET_READ_PRIVACY_POLICY, requestSetIsReadPrivacyPolicy),
+  latest(UPDATE_USER_LANGUAGE, updateUserLanguageInfo),
 ];

@@ -2,17 +2,42 @@ import { call, put } from 'redux-saga/effects';
 import { callService, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { getAreaInfoByAreaId } from '@/core/services/regions';
+import { uploadImage } from '@/core/services/uploads';
 import type { Handlers } from '@/core/services/handlers';
 import { saveLoginBusinessInfo } from '@/core/signInState';
 import {
+  REQUEST_ADD_BUSINESS,
+  REQUEST_ADD_BUSINESS_ROLE_AND_BIND,
+  REQUEST_BIND_BUSINESS,
   REQUEST_BUSINESS_INFO,
+  REQUEST_BUSINESS_LIST_4_SEARCH,
+  REQUEST_DEL_BUSINESS,
+  REQUEST_EDIT_BUSINESS_LOGO,
   REQUEST_EDIT_BUSINESS_REGISTER_INFO,
+  REQUEST_EDIT_BUSINESS_ROLE,
   UPDATE_MINE_INFO,
   UPDATE_VIEW_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
+import { passwordDigest, type AwscInfo } from '@/features/signin/tokens';
+import { addNewOrgAndRole, getExistedBusinessList, modifyUserOrgLogo } from './accountService';
 import { getUserOrgInfo, modifyUserOrgInfo, type Organization } from './businessService';
 import { log } from './log';
+import { okWorker } from './okWorker';
+import {
+  addPlantRelatedBusiness,
+  addRelationTargetBusiness,
+  modifyRelationTargetBusiness,
+  removePlantRelatedBusiness,
+} from './relationService';
+import {
+  bindStep,
+  bindWorker,
+  changeWorker,
+  editRoleWorker,
+  roleAndBindWorker,
+} from './shareSteps';
+import { searchWorker, type RemovePayload } from './userWorkers';
 
 export type BusinessInfoPayload = Handlers & {
   /** `status` is absent after a network failure (no answer). */
@@ -60,18 +85,126 @@ export type EditBusinessPayload = {
 };
 
 /** Saves the business record in `params`; answers `goNextCallback(ok)` once. */
-export const updateBusinessRegistInfo = requestWorker<EditBusinessPayload, [boolean]>({
+export const updateBusinessRegistInfo = okWorker<EditBusinessPayload>(
+  '[business] save failed',
+  ({ params }) => modifyUserOrgInfo(params),
+  false,
+);
+
+type Answer = (ok: boolean, data?: unknown) => void;
+
+const byCallback = <P extends { callback?: Answer }>(p: P) => p.callback;
+
+export type AddBusinessPayload = {
+  name?: string;
+  email?: string;
+  countryCode?: string;
+  phone?: string;
+  /** As typed; only its digest is sent. */
+  password: string;
+  typeId?: unknown;
+  regionId?: unknown;
+  timezone?: unknown;
+  nameList?: unknown;
+  businessTypeId?: unknown;
+  roleId: unknown;
+  plantId: unknown;
+  awscInfo?: AwscInfo | null;
+  callback?: Answer;
+};
+
+/** The business with its administrator and relation in one request, then the binding. */
+export const addBusiness = requestWorker<AddBusinessPayload, [boolean, unknown?]>({
   log,
-  failure: '[business] save failed',
-  overlay: (p) => p.isShowLoading ?? false,
+  failure: '[business] add failed',
+  overlay: () => true,
+  callback: byCallback,
   failed: [false],
-  *run({ params }, { reply }) {
-    reply(isOk(yield* callService(modifyUserOrgInfo, params)));
+  *run(p, { reply }) {
+    const created = yield* callService(addNewOrgAndRole, {
+      roleId: p.roleId,
+      email: p.email,
+      countryCode: p.countryCode,
+      phoneNumber: p.phone,
+      name: p.name,
+      password: passwordDigest(p.password),
+      businessType: p.typeId,
+      areaId: p.regionId,
+      timezone: p.timezone,
+      businessCategory: p.businessTypeId,
+      nameList: p.nameList,
+      awscInfo: p.awscInfo,
+    });
+    if (!isOk(created)) return reply(false);
+    const bound = yield* bindStep(addPlantRelatedBusiness, p.plantId, created.data);
+    if (isOk(bound)) reply(true, created.data);
+    else reply(false);
   },
 });
 
-/** The business information and its edits. */
+export type AddBusinessRoleAndBindPayload = {
+  plantId: unknown;
+  businessId: unknown;
+  roleId: unknown;
+  relationId?: unknown;
+  callback?: Answer;
+};
+
+export const addBusinessRoleAndBind = roleAndBindWorker<AddBusinessRoleAndBindPayload>(
+  '[business] share failed',
+  addRelationTargetBusiness,
+  addPlantRelatedBusiness,
+  (p) => p.businessId,
+);
+
+export const bindBusiness = bindWorker('[business] bind failed', addPlantRelatedBusiness);
+
+/** As the end-user twin, but a failure also hands back the reply body. */
+export const editBusinessRole = editRoleWorker(
+  '[business] role change failed',
+  modifyRelationTargetBusiness,
+  { bodyOnFailure: true },
+);
+
+export const deleteBusiness = changeWorker<RemovePayload>(
+  '[business] removal failed',
+  ({ plantId, entityRelId }) => removePlantRelatedBusiness({ plantId, entityId: entityRelId }),
+);
+
+export const searchBusiness = searchWorker('[business] search failed', getExistedBusinessList);
+
+export type BusinessLogoPayload = {
+  path: string;
+  fileName?: string;
+  fileType?: string;
+  goNextCallback?: (ok: boolean, data?: unknown) => void;
+  isShowLoading?: boolean;
+};
+
+/** Uploads the picture, then makes it the logo; `(status of the change, upload data)`. */
+export const updateBusinessLogo = requestWorker<BusinessLogoPayload, [boolean, unknown?]>({
+  log,
+  failure: '[business] logo failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  failed: [false],
+  *run({ path, fileName, fileType }, { reply }) {
+    const upload = yield* callService(uploadImage, { path, fileName, fileType });
+    const url = isOk(upload) ? (upload.data as { url?: string } | null)?.url : undefined;
+    if (!url) return reply(false);
+    const changed = yield* callService(modifyUserOrgLogo, { logoUrl: url, originalLogo: url });
+    reply(isOk(changed), upload.data);
+  },
+});
+
+/** The business information and its edits, and sharing plants with businesses. */
 export const businessRegistrations: Registration[] = [
   latest(REQUEST_BUSINESS_INFO, requestBusinessInfo),
   latest(REQUEST_EDIT_BUSINESS_REGISTER_INFO, updateBusinessRegistInfo),
+  latest(REQUEST_ADD_BUSINESS, addBusiness),
+  latest(REQUEST_ADD_BUSINESS_ROLE_AND_BIND, addBusinessRoleAndBind),
+  latest(REQUEST_BIND_BUSINESS, bindBusiness),
+  latest(REQUEST_EDIT_BUSINESS_ROLE, editBusinessRole),
+  latest(REQUEST_DEL_BUSINESS, deleteBusiness),
+  latest(REQUEST_BUSINESS_LIST_4_SEARCH, searchBusiness),
+  latest(REQUEST_EDIT_BUSINESS_LOGO, updateBusinessLogo),
 ];

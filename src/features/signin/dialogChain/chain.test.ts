@@ -14,6 +14,7 @@ import { received, serviceForTests, signIn, until } from '@/core/http/service.fi
 import { installNativeNavigateMoudle } from '../../../../web/native/NativeNavigateMoudle';
 import { installDeviceManager } from '../../../../web/native/DeviceManager';
 import { accountChecksOf } from '../../../../simulator/demo/signup';
+import { WorkerOrganisation } from '@/features/organisation/workers';
 import { dialogChainRegistrations } from './workers';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
@@ -106,7 +107,7 @@ beforeEach(async () => {
 });
 
 function signedInStore() {
-  const store = createAppStore(dialogChainRegistrations);
+  const store = createAppStore([...dialogChainRegistrations, ...WorkerOrganisation]);
   store.dispatch({
     type: UPDATE_USER_INFO,
     payload: { id: userId, countryCode: '49', phoneNumber: '15112345678', email: '' },
@@ -232,7 +233,7 @@ describe('the dialog chain, signed in', () => {
 
 describe('the dialog chain, signed out', () => {
   it('agreement, then region, then the announcement once a day per language', async () => {
-    const store = createAppStore(dialogChainRegistrations);
+    const store = createAppStore([...dialogChainRegistrations, ...WorkerOrganisation]);
     expect((await run(store)).flag).toBe('privacy');
     await saveIsNeedShowProtocol4Local(false);
     expect((await run(store)).flag).toBe('region');

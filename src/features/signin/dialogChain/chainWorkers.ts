@@ -19,7 +19,12 @@ import {
   isNoticesIdInNativeSavedIds,
 } from '@/core/signInState';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
-import { UPDATE_COMMON, UPDATE_USER_MODULE } from '@/core/store/actionTypes';
+import {
+  REQUEST_IS_READ_PRIVACY_POLICY,
+  REQUEST_SET_READ_PRIVACY_POLICY,
+  UPDATE_COMMON,
+} from '@/core/store/actionTypes';
+import { callStep, stepOutcome } from '@/core/store/steps';
 import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import {
@@ -31,10 +36,8 @@ import { initThirdSDK } from '@/frame/facilities/radios';
 import { log } from '../log';
 import {
   checkOrgNameSensitive,
-  postPrivacyRead,
   requestLoginUser,
   requestPersonalInfo,
-  requestPrivacyReadStatus,
 } from '../service/publicTips';
 
 type Callback = (status: boolean, data: unknown) => void;
@@ -172,18 +175,11 @@ export function* requestDoc(
 
 /** The privacy reading of the signed-in user, kept in the `userModule` slice. */
 export function* requestIsReadPrivacyPolicy(): Generator<unknown, Outcome, unknown> {
-  const result = outcomeOf(yield* callService(requestPrivacyReadStatus));
-  if (result.status) {
-    yield put({ type: UPDATE_USER_MODULE, payload: { isReadPrivacyPolicy: result.data } });
-  }
-  return result;
+  return stepOutcome(yield* callStep(REQUEST_IS_READ_PRIVACY_POLICY, {}));
 }
 
 export function* requestSetIsReadPrivacyPolicy(): Generator<unknown, Outcome, unknown> {
-  const result = outcomeOf(yield* callService(postPrivacyRead, SILENT));
-  if (result.status)
-    yield put({ type: UPDATE_USER_MODULE, payload: { isReadPrivacyPolicy: true } });
-  return result;
+  return stepOutcome(yield* callStep(REQUEST_SET_READ_PRIVACY_POLICY, {}));
 }
 
 /** Yes when the signed-in user has no business area chosen yet; a failed request is no. */

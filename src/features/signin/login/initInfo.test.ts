@@ -2,6 +2,7 @@ import { REQUEST_INIT_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { SILENT } from '@/core/services/handlers';
 import { received, signIn, until, serviceForTests } from '@/core/http/service.fixture';
+import { WorkerOrganisation } from '@/features/organisation/workers';
 import { WorkerSignin } from '../workers';
 
 // The initial loads against the service simulator.
@@ -9,7 +10,7 @@ import { WorkerSignin } from '../workers';
 const sim = serviceForTests();
 
 function ask(payload: Record<string, unknown> = {}) {
-  const store = createAppStore(WorkerSignin);
+  const store = createAppStore([...WorkerSignin, ...WorkerOrganisation]);
   const answers: [boolean, unknown][] = [];
   const goNextCallback = (status: boolean, data: unknown) => answers.push([status, data]);
   const dispatch = () =>

@@ -21,6 +21,7 @@ import { readDemoToken } from '../../../../simulator/demo/tokens';
 import { removeDataAsync } from '@/core/storage';
 import { TOKEN_PATH } from '../service/oauth';
 import { passwordDigest } from '../tokens';
+import { WorkerOrganisation } from '@/features/organisation/workers';
 import { WorkerSignin } from '../workers';
 import { accountInfoOf } from './loginWorkers';
 
@@ -35,7 +36,7 @@ vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) 
 
 // The sign-in flow against the simulator: token forms as sent, token pairs as stored.
 
-const store = createAppStore(WorkerSignin, setGlobalStore);
+const store = createAppStore([...WorkerSignin, ...WorkerOrganisation], setGlobalStore);
 const sim = serviceForTests();
 let sent: { url: string; body: string }[] = [];
 let refuseBusinessGrant = false;

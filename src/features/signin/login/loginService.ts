@@ -1,10 +1,10 @@
 import { NGINX, REG_ORG_LIST, REG_USER_INFO } from '@/core/config/hosts';
-import { encodePathSegment, FETCH_TIMEOUT, get, post, type ServiceResult } from '@/core/http';
+import { FETCH_TIMEOUT, get, post, type ServiceResult } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from '@/core/services/handlers';
 
-// The account reads and writes around a sign-in: businesses, the signed-in user, preferences,
-// role permissions, the interface language and the push registration. All carry the token.
+// The account reads and writes around a sign-in: businesses, the signed-in user and the push
+// registration. All carry the token.
 
 const JSON_TYPE = 'application/json';
 
@@ -38,19 +38,6 @@ export function getUserOrgList(h: Handlers = {}): Promise<ServiceResult<OrgItem[
 
 export function getLoginUser(h: Handlers = {}): Promise<ServiceResult<LoginUserAnswer>> {
   return read<LoginUserAnswer>(REG_USER_INFO, { language: getLanguageCode4API() }, h);
-}
-
-export function getPreferences(h: Handlers = {}): Promise<ServiceResult> {
-  return read(`${NGINX.USER}/acc/my/config`, undefined, h);
-}
-
-export function getRolePermissions(roleId: number | string, h: Handlers = {}) {
-  return read(`${NGINX.AUTH}/auth/role/${encodePathSegment(roleId)}`, undefined, h);
-}
-
-/** Tells the service the interface language, with an empty body. */
-export function postUserLanguage(h: Handlers = {}): Promise<ServiceResult> {
-  return write(`${NGINX.USER}/acc/my/language/${getLanguageCode4API()}`, {}, h);
 }
 
 export type PushRegistration = {

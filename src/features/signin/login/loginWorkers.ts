@@ -1,13 +1,7 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import { getDataCenterByKey } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
-import {
-  callService,
-  type ErrorHandler,
-  type FetchErrorHandler,
-  outcomeOf,
-  type ServiceResult,
-} from '@/core/http';
+import { callService, type ErrorHandler, type FetchErrorHandler, outcomeOf } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, startShowLoading } from '@/core/loading';
 import { navigateByRoot, popToAndPushActionByRoot } from '@/core/navigation';
@@ -29,9 +23,10 @@ import {
   UPDATE_AUTH,
   UPDATE_COMMON,
   UPDATE_ORG_INFO,
-  UPDATE_USER_MODULE,
+  REQUEST_USER_ORGLIST,
 } from '@/core/store/actionTypes';
 import type { WorkerAction } from '@/core/store/registration';
+import { callStep, stepOutcome } from '@/core/store/steps';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { convertLoginTypeToApiKey } from '@/core/utils/labels';
@@ -41,7 +36,7 @@ import { requestPublicTip, requestSetIsReadPrivacyPolicy } from '../dialogChain/
 import { login4C, login4Switch } from '../service/oauth';
 import { passwordDigest, type AwscInfo, type Geetest, type TokenResponse } from '../tokens';
 import { awscInfoOf } from '../tokens/verificationFields';
-import { getUserOrgList, type OrgItem } from './loginService';
+import type { OrgItem } from './loginService';
 import { requestLoginSuccess, updatePushInfo } from './sessionWorkers';
 
 // The sign-in workers: the personal grant, the business grant, the local-mode grant and the
@@ -236,20 +231,17 @@ function* raiseSafetyPrompt(
 /** Reads the businesses, reporting the privacy agreement given before sign-in alongside. */
 function* readBusinesses(): Generator<unknown, Outcome<OrgItem[] | null | undefined>, unknown> {
   const agreed = (yield call(getHasAgreeProtocolWhenNotLogin)) as boolean | undefined;
-  let list: ServiceResult<OrgItem[] | null>;
   if (agreed) {
     const [orgs, report] = (yield all([
-      call(getUserOrgList),
+      call(callStep, REQUEST_USER_ORGLIST, {}),
       call(requestSetIsReadPrivacyPolicy),
-    ])) as [ServiceResult<OrgItem[] | null>, Outcome];
-    list = orgs;
+    ])) as [unknown, Outcome];
     if (report.status) yield call(saveHasAgreeProtocolWhenNotLogin, false);
-  } else {
-    list = yield* callService(getUserOrgList);
+    return stepOutcome(orgs) as Outcome<OrgItem[] | null | undefined>;
   }
-  const result = outcomeOf(list);
-  if (result.status) yield put({ type: UPDATE_USER_MODULE, payload: { orgList: result.data } });
-  return result;
+  return stepOutcome(yield* callStep(REQUEST_USER_ORGLIST, {})) as Outcome<
+    OrgItem[] | null | undefined
+  >;
 }
 
 function* signInFlow(p: FlowPayload, followDataCenter: boolean): Generator<unknown, void, unknown> {

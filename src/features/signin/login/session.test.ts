@@ -7,6 +7,7 @@ import { REQUEST_LOGOUT, UPDATE_MINE_INFO, UPDATE_PUSH_INFO } from '@/core/store
 import { createAppStore } from '@/core/store/store';
 import { readDemoToken } from '../../../../simulator/demo/tokens';
 import { userSettingsOf } from '../../../../simulator/routes/signinLoads';
+import { WorkerOrganisation } from '@/features/organisation/workers';
 import { WorkerSignin } from '../workers';
 
 // The push registration and the sign-out request against the simulator.
@@ -25,7 +26,7 @@ afterEach(() => {
 const PUSH = '/user-s/acc/my/push-reg-info';
 
 async function run(type: string, userId?: string) {
-  const store = createAppStore(WorkerSignin);
+  const store = createAppStore([...WorkerSignin, ...WorkerOrganisation]);
   if (userId) store.dispatch({ type: UPDATE_MINE_INFO, payload: { userInfo: { id: userId } } });
   const answers: [boolean, unknown][] = [];
   store.dispatch({

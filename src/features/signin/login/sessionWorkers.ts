@@ -1,23 +1,22 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 import { STORAGE } from '@/core/config/constants';
 import { callService, dataOf, isOk } from '@/core/http';
 import { isIOS } from '@/core/platform';
 import { requestWorker } from '@/core/requestWorker';
 import type { Handlers } from '@/core/services/handlers';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
-import { UPDATE_PERMISSION_INFO, UPDATE_PREFERENCE_INFO } from '@/core/store/actionTypes';
+import {
+  REQUEST_PERMISSION_LIST,
+  REQUEST_USER_INFO,
+  REQUEST_USER_PREFERENCES_INFO,
+  UPDATE_USER_LANGUAGE,
+} from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import { requestUserInfo } from '@/features/organisation/accountWorkers';
+import { callStep, stepOutcome } from '@/core/store/steps';
 import { log } from '../log';
 import { getCountryList } from '../region/regionWorkers';
 import { logout } from '../service/oauth';
-import {
-  getPreferences,
-  getRolePermissions,
-  postUserLanguage,
-  updateUserPushInfo,
-  type LoginUserAnswer,
-} from './loginService';
+import { updateUserPushInfo, type LoginUserAnswer } from './loginService';
 import { pushAppKey, setPushAlias } from './pushService';
 
 // Around a signed-in life: the loads that fill the tabs, the push registration, the sign-out.
@@ -30,14 +29,6 @@ export type InitInfoPayload = Handlers & {
   isShowLoading?: boolean;
 };
 
-function* readPreferences(h: Handlers): Generator<unknown, void, unknown> {
-  const result = yield* callService(getPreferences, h);
-  if (!isOk(result)) return;
-  const preference = (dataOf(result) as Record<string, unknown> | null) ?? {};
-  yield call(saveDataAsync, STORAGE.TEMP_UNIT, preference.tempUnit);
-  yield put({ type: UPDATE_PREFERENCE_INFO, payload: preference });
-}
-
 /** Countries, language, user, preferences and role permissions, one after the other. */
 export const requestLoginSuccess = requestWorker<InitInfoPayload, [boolean, unknown]>({
   log,
@@ -47,26 +38,20 @@ export const requestLoginSuccess = requestWorker<InitInfoPayload, [boolean, unkn
   *run({ errorHandler, fetchErrorHandler }, { reply }) {
     const h = { errorHandler, fetchErrorHandler };
     yield call(getCountryList, { type: 'step', payload: { ...h } });
-    yield call(postUserLanguage, h);
-    const user = (yield call(requestUserInfo, { type: 'step', payload: { ...h } })) as {
-      status: boolean;
-      data: unknown;
-    };
+    yield* callStep(UPDATE_USER_LANGUAGE, { ...h });
+    const user = stepOutcome(yield* callStep(REQUEST_USER_INFO, { ...h }));
     if (!user.status) {
       reply(false, {});
       return;
     }
-    yield call(readPreferences, h);
+    yield* callStep(REQUEST_USER_PREFERENCES_INFO, { ...h });
     const roleId = (user.data as LoginUserAnswer | null)?.orgUser?.roleId;
     if (roleId === undefined || roleId === null || roleId === '') {
       reply(false, {});
       return;
     }
-    const permissions = yield* callService(getRolePermissions, roleId, h);
-    if (isOk(permissions)) {
-      yield put({ type: UPDATE_PERMISSION_INFO, payload: dataOf(permissions) });
-    }
-    reply(isOk(permissions), dataOf(permissions));
+    const permissions = stepOutcome(yield* callStep(REQUEST_PERMISSION_LIST, { roleId, ...h }));
+    reply(permissions.status, permissions.data);
   },
 });
 
@@ -92,7 +77,7 @@ export const updatePushInfo = requestWorker<PushPayload, [boolean, object]>({
   overlay: (p) => p.isShowLoading ?? false,
   failed: [false, {}],
   *run(_payload, { reply }) {
-    yield call(postUserLanguage, {});
+    yield* callStep(UPDATE_USER_LANGUAGE, {});
     const userId = (yield select((s: RootState) => s.mine.userInfo?.id)) as
       string | number | undefined | null;
     if (userId !== undefined && userId !== null && userId !== '') {

@@ -1,0 +1,114 @@
+import { callService, dataOf, isOk, type ErrorHandler, type ServiceResult } from '@/core/http';
+import { t } from '@/core/i18n';
+import { requestWorker } from '@/core/requestWorker';
+import {
+  REQUEST_CHECK_LOGOUT_CONDITION,
+  REQUEST_CHECK_PASSWORD,
+  REQUEST_USER_LOGOUT_ACCOUNT,
+} from '@/core/store/actionTypes';
+import { latest, type Registration } from '@/core/store/registration';
+import { showToast } from '@/core/toast';
+import { passwordDigest } from '@/features/signin/tokens';
+import { logoutAccount, logoutConditionCheck, passwordCheck } from './accountService';
+import { log } from './log';
+
+// The three steps of cancelling the account: the service's conditions, the password, then
+// the code. The payloads carry the password and the code; neither is ever logged.
+
+type Done = ServiceResult | undefined;
+type Answer = (ok: boolean, data?: unknown) => void;
+type Common = { goNextCallback?: Answer; isShowLoading?: boolean };
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
+
+export type LogoutConditionPayload = Common & { userId: unknown };
+
+/** `(true, record)` for any readable answer; whether it passes is the record's `pass`. */
+export const requestLogoutConditionCheck = requestWorker<
+  LogoutConditionPayload,
+  [boolean, unknown?],
+  Done
+>({
+  log,
+  failure: '[cancel] condition check failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  failed: [false],
+  *run({ userId }, { reply }) {
+    const result = yield* callService(logoutConditionCheck, { userId });
+    const data = dataOf(result);
+    if (isOk(result) && data !== undefined && data !== null && data !== '') reply(true, data);
+    else reply(false);
+    return result;
+  },
+});
+
+export type PasswordCheckPayload = Common & {
+  /** As typed; only its digest is sent. */
+  password: string;
+};
+
+export const requestPasswordCheck = requestWorker<PasswordCheckPayload, [boolean, unknown?], Done>({
+  log,
+  failure: '[cancel] password check failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  failed: [false],
+  *run({ password }, { reply }) {
+    const result = yield* callService(passwordCheck, { password: passwordDigest(password) });
+    if (isOk(result) && present(result.data)) reply(true, result.data);
+    else reply(false);
+    return result;
+  },
+});
+
+export type AccountLogoutPayload = Common & {
+  identifier: string;
+  captcha: string;
+  identityType: number;
+  userId: unknown;
+};
+
+const CAPTCHA_WRONG = 'CAPTCHA_WRONG';
+
+const showRefusal = () => showToast(t('logout_failed_tip'));
+
+/**
+ * Cancels the account. One message per failure: the client's text for a wrong code, the
+ * refusal tip for any other refusal and for an answer that did not cancel; none of its own
+ * after a network failure or time-out.
+ */
+export const requestAccountLogout = requestWorker<AccountLogoutPayload, [boolean, unknown?], Done>({
+  log,
+  failure: '[cancel] cancellation failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  failed: [false],
+  *run({ identifier, captcha, identityType, userId }, { reply, guard }) {
+    const errorHandler: ErrorHandler = (_status, code) => {
+      if (code === CAPTCHA_WRONG) return false;
+      showRefusal();
+      return true;
+    };
+    const result = yield* callService(
+      logoutAccount,
+      { captcha, identifier, identityType, userId },
+      guard(errorHandler),
+    );
+    if (!isOk(result)) {
+      reply(false);
+      return result;
+    }
+    const data = result.data as { cancelSuccess?: boolean } | null;
+    if (data?.cancelSuccess !== true) {
+      showRefusal();
+      reply(false);
+    } else {
+      reply(true, data);
+    }
+    return result;
+  },
+});
+
+export const cancelRegistrations: Registration[] = [
+  latest(REQUEST_CHECK_LOGOUT_CONDITION, requestLogoutConditionCheck),
+  latest(REQUEST_CHECK_PASSWORD, requestPasswordCheck),
+  latest(REQUEST_USER_LOGOUT_ACCOUNT, requestAccountLogout),
+];

@@ -1,0 +1,171 @@
+import { put, select } from 'redux-saga/effects';
+import { callService, isOk, type ServiceResult } from '@/core/http';
+import { dismissLoadingNow } from '@/core/loading';
+import { requestWorker } from '@/core/requestWorker';
+import {
+  SAVE_AUTH_BUSINESS_LIST,
+  SAVE_AUTH_MEMBER_LIST,
+  SAVE_AUTH_USER_LIST,
+} from '@/core/slices/plantDetail';
+import {
+  REQUEST_BIND_MEMBER,
+  REQUEST_BUSINESS_ROLES,
+  REQUEST_DEL_MEMBER,
+  REQUEST_MEMBER_DEPT_LIST,
+  REQUEST_MEMBER_LIST,
+  REQUEST_PLANT_AUTH_LIST,
+  REQUEST_PLANT_BUSINESS,
+  REQUEST_PLANT_MEMBER,
+  REQUEST_PLANT_USER,
+  REQUEST_USER_ROLES,
+} from '@/core/store/actionTypes';
+import { latest, type Registration } from '@/core/store/registration';
+import type { RootState } from '@/core/store/rootReducer';
+import { getGroupMemberList, getOrgGroupStructure, type Department } from './accountService';
+import { log } from './log';
+import {
+  addPlantRelatedMember,
+  getPlantRelatedBusinessList,
+  getPlantRelatedMemberList,
+  getPlantRelatedUserList,
+  removePlantRelatedMember,
+} from './relationService';
+import { changeWorker } from './shareSteps';
+
+// The business's departments and members, members on a plant, and a plant's authorisation
+// lists in `plantDetail.plantAuthInfo`.
+
+type Answer = (ok: boolean, data?: unknown) => void;
+
+export type DepartmentNode = Department & { childList: DepartmentNode[] };
+
+/**
+ * The flat list as a tree: the node with parent 0 is the root (a later one wins); without
+ * one, the node whose id is the business's; without either, the whole flat list.
+ */
+export function buildDepartmentTree(list: readonly Department[], orgId: unknown): DepartmentNode[] {
+  const byId = new Map<string, DepartmentNode>();
+  const nodes = list.map((d) => ({ ...d, childList: [] as DepartmentNode[] }));
+  let root: DepartmentNode | undefined;
+  for (const node of nodes) {
+    byId.set(String(node.id), node);
+    if (String(node.parentId) === '0') root = node;
+  }
+  for (const node of nodes) {
+    byId.get(String(node.parentId))?.childList.push(node);
+    if (
+      !root &&
+      orgId !== undefined &&
+      orgId !== null &&
+      orgId !== '' &&
+      String(node.id) === String(orgId)
+    ) {
+      root = node;
+    }
+  }
+  return root ? [root] : nodes;
+}
+
+export type DepartmentPayload = { callback?: Answer };
+
+export const listDepartment = requestWorker<DepartmentPayload, [boolean, unknown?]>({
+  log,
+  failure: '[members] departments failed',
+  overlay: () => true,
+  hide: dismissLoadingNow,
+  callback: (p) => p.callback,
+  *run(_p, { reply }) {
+    const result = yield* callService(getOrgGroupStructure, {});
+    if (!isOk(result)) return;
+    const orgId = (yield select((s: RootState) => s.mine.organization?.id)) as unknown;
+    reply(true, buildDepartmentTree(Array.isArray(result.data) ? result.data : [], orgId));
+  },
+});
+
+export type MemberListPayload = { deptId?: unknown; name?: string; callback?: Answer };
+
+export const listMemberInDept = requestWorker<MemberListPayload, [boolean, unknown?]>({
+  log,
+  failure: '[members] list failed',
+  overlay: () => true,
+  callback: (p) => p.callback,
+  *run({ deptId, name }, { reply }) {
+    const result = yield* callService(getGroupMemberList, { selectGroupId: deptId, name });
+    if (isOk(result)) reply(true, (result.data as { data?: unknown } | null)?.data);
+  },
+});
+
+export type BindMemberPayload = { memberId: unknown; plantId: unknown; callback?: Answer };
+
+export const bindMember = changeWorker<BindMemberPayload>(
+  '[members] bind failed',
+  ({ memberId, plantId }) =>
+    addPlantRelatedMember({ stationIds: [plantId], watcherIds: [memberId] }),
+);
+
+export type DeleteMemberPayload = {
+  plantId: unknown;
+  userId: unknown;
+  callback?: Answer;
+  isAutoRefresh?: boolean;
+};
+
+export const deleteMember = changeWorker<DeleteMemberPayload>(
+  '[members] removal failed',
+  ({ plantId, userId }) => removePlantRelatedMember({ plantId, userId }),
+  (p) => p.isAutoRefresh !== false,
+);
+
+export type PlantPayload = { plantId: unknown };
+
+/** Roles first, then the lists: all three for an own plant, the members alone otherwise. */
+export function* getPlantAuthList({
+  payload,
+}: {
+  payload: PlantPayload;
+}): Generator<unknown, void, unknown> {
+  const { plantId } = payload;
+  const owned = (yield select(
+    (s: RootState) => s.plantDetail.plantOwner?.isOwnedPlant === true,
+  )) as boolean;
+  yield put({ type: REQUEST_USER_ROLES });
+  yield put({ type: REQUEST_BUSINESS_ROLES });
+  if (owned) {
+    yield put({ type: REQUEST_PLANT_BUSINESS, payload: { plantId } });
+    yield put({ type: REQUEST_PLANT_USER, payload: { plantId } });
+  }
+  yield put({ type: REQUEST_PLANT_MEMBER, payload: { plantId } });
+}
+
+const plantListWorker = (
+  request: (a: { plantId: unknown; size: number }) => Promise<ServiceResult>,
+  store: string,
+) =>
+  requestWorker<PlantPayload>({
+    log,
+    failure: `[plant auth] ${store} failed`,
+    *run({ plantId }) {
+      const result = yield* callService(request, { plantId, size: 1000 });
+      if (!isOk(result)) return;
+      const list = (result.data as { data?: unknown } | null)?.data;
+      yield put({ type: store, payload: Array.isArray(list) ? list : [] });
+    },
+  });
+
+export const getPlantMemberList = plantListWorker(getPlantRelatedMemberList, SAVE_AUTH_MEMBER_LIST);
+export const getPlantBusinessList = plantListWorker(
+  getPlantRelatedBusinessList,
+  SAVE_AUTH_BUSINESS_LIST,
+);
+export const getPlantUserList = plantListWorker(getPlantRelatedUserList, SAVE_AUTH_USER_LIST);
+
+export const memberRegistrations: Registration[] = [
+  latest(REQUEST_MEMBER_DEPT_LIST, listDepartment),
+  latest(REQUEST_MEMBER_LIST, listMemberInDept),
+  latest(REQUEST_BIND_MEMBER, bindMember),
+  latest(REQUEST_DEL_MEMBER, deleteMember),
+  latest(REQUEST_PLANT_AUTH_LIST, getPlantAuthList),
+  latest(REQUEST_PLANT_MEMBER, getPlantMemberList),
+  latest(REQUEST_PLANT_BUSINESS, getPlantBusinessList),
+  latest(REQUEST_PLANT_USER, getPlantUserList),
+];

@@ -1,0 +1,27 @@
+import { callService, isOk, type ServiceResult } from '@/core/http';
+import { requestWorker } from '@/core/requestWorker';
+import { log } from './log';
+
+type OkPayload = { goNextCallback?: (ok: boolean) => void; isShowLoading?: boolean };
+
+/**
+ * A worker of one request that answers `goNextCallback(ok)` and returns the result; the
+ * overlay shows when `isShowLoading`, or by the worker's default.
+ */
+export function okWorker<P extends OkPayload>(
+  failure: string,
+  send: (payload: P) => Promise<ServiceResult>,
+  showByDefault: boolean,
+) {
+  return requestWorker<P, [boolean], ServiceResult | undefined>({
+    log,
+    failure,
+    overlay: (p) => p.isShowLoading ?? showByDefault,
+    failed: [false],
+    *run(payload, { reply }) {
+      const result = yield* callService(send, payload);
+      reply(isOk(result));
+      return result;
+    },
+  });
+}

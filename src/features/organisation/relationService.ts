@@ -1,0 +1,236 @@
+import { DEFAULT_LIST_PAGE_SIZE, NGINX, SORT_DIRECTION, SORT_PROPERTY } from '@/core/config/hosts';
+import {
+  encodePathSegment,
+  FETCH_TIMEOUT,
+  get,
+  post,
+  postWithParams,
+  remove,
+  type ServiceResult,
+} from '@/core/http';
+import { getLanguageCode4API } from '@/core/i18n';
+import type { Handlers } from '@/core/services/handlers';
+
+// Relations of the business to other businesses (type 1) and end users (type 2), the plants
+// bound to them and to members, and the roles. Every request carries the token.
+
+const EMPTY = {};
+const seg = encodePathSegment;
+const JSON_TYPE = 'application/json';
+
+const send = (path: string, body: unknown, h: Handlers = {}) =>
+  post(path, body, true, 'hostPort', JSON_TYPE, JSON_TYPE, h.errorHandler, h.fetchErrorHandler);
+
+const drop = (path: string) => remove(path, EMPTY, true, 'hostPort');
+
+export type RelationArgs = { roleId: unknown; targetEntityId: unknown; targetEntityType?: number };
+
+/** `data` is the new relation's id. */
+export function addRelationTargetBusiness(a: RelationArgs): Promise<ServiceResult> {
+  const { roleId, targetEntityId, targetEntityType = 1 } = a;
+  return send(`${NGINX.USER}/acc/entity-rel/target-org`, {
+    roleId,
+    targetEntityId,
+    targetEntityType,
+  });
+}
+
+/** `data` is the new relation's id. */
+export function addRelationTargetPerson(a: RelationArgs): Promise<ServiceResult> {
+  const { roleId, targetEntityId, targetEntityType = 2 } = a;
+  return send(`${NGINX.USER}/acc/entity-rel/target-personal`, {
+    roleId,
+    targetEntityId,
+    targetEntityType,
+  });
+}
+
+type RoleChange = { roleId?: unknown; relationId: unknown };
+
+const changeRole = (kind: string, { roleId, relationId }: RoleChange) =>
+  postWithParams(
+    `${NGINX.USER}/acc/entity-rel/${kind}/${seg(relationId)}`,
+    { roleId },
+    EMPTY,
+    true,
+    'hostPort',
+  );
+
+export const modifyRelationTargetBusiness = (a: RoleChange): Promise<ServiceResult> =>
+  changeRole('target-org', a);
+export const modifyRelationTargetPerson = (a: RoleChange): Promise<ServiceResult> =>
+  changeRole('target-personal', a);
+
+export const removeRelationTargetBusiness = ({
+  relationId,
+}: {
+  relationId: unknown;
+}): Promise<ServiceResult> => drop(`${NGINX.USER}/acc/entity-rel/target-org/${seg(relationId)}`);
+export const removeRelationTargetPerson = ({
+  relationId,
+}: {
+  relationId: unknown;
+}): Promise<ServiceResult> =>
+  drop(`${NGINX.USER}/acc/entity-rel/target-personal/${seg(relationId)}`);
+
+type RelatedPage = {
+  keyword?: string;
+  page?: number;
+  size?: number;
+  direction?: string;
+  property?: string;
+  language?: string;
+};
+
+const related = (kind: string, a: RelatedPage) =>
+  get(`${NGINX.USER}/acc/entity-rels/${kind}`, {
+    targetEntityName: a.keyword,
+    page: a.page ?? 1,
+    size: a.size ?? DEFAULT_LIST_PAGE_SIZE,
+    language: a.language || getLanguageCode4API(),
+    'order.direction': a.direction ?? SORT_DIRECTION.DESC,
+    'order.property': a.property ?? SORT_PROPERTY.CREATED_DATE,
+  });
+
+export const getRelatedBusinessList = (a: RelatedPage = {}): Promise<ServiceResult> =>
+  related('target-org', a);
+export const getRelatedUserList = (a: RelatedPage = {}): Promise<ServiceResult> =>
+  related('target-personal', a);
+
+// Plant relations (the service calls a plant a station)
+
+type Binding = { stationIdList: unknown[]; entityRelIdList: unknown[] };
+
+export const addPlantRelatedBusiness = (b: Binding): Promise<ServiceResult> =>
+  send(`${NGINX.MAINTAIN}/station/addRelated/business`, {
+    stationIdList: b.stationIdList,
+    entityRelIdList: b.entityRelIdList,
+  });
+export const addPlantRelatedUser = (b: Binding): Promise<ServiceResult> =>
+  send(`${NGINX.MAINTAIN}/station/addRelated/user`, {
+    stationIdList: b.stationIdList,
+    entityRelIdList: b.entityRelIdList,
+  });
+export const addPlantRelatedMember = (b: {
+  stationIds: unknown[];
+  watcherIds: unknown[];
+}): Promise<ServiceResult> =>
+  send(`${NGINX.MAINTAIN}/station/assignment/member`, {
+    stationIds: b.stationIds,
+    watcherIds: b.watcherIds,
+  });
+
+type PlantPage = { plantId: unknown; page?: number; size?: number; language?: string };
+
+const plantList = (tail: string, a: PlantPage) =>
+  get(
+    `${NGINX.MAINTAIN}/station/${seg(a.plantId)}/${tail}`,
+    {
+      page: a.page ?? 1,
+      size: a.size ?? DEFAULT_LIST_PAGE_SIZE,
+      language: a.language || getLanguageCode4API(),
+    },
+    true,
+    'hostPort',
+    FETCH_TIMEOUT,
+  );
+
+export const getPlantRelatedBusinessList = (a: PlantPage): Promise<ServiceResult> =>
+  plantList('queryRelated/businesses', a);
+export const getPlantRelatedUserList = (a: PlantPage): Promise<ServiceResult> =>
+  plantList('queryRelated/users', a);
+export const getPlantRelatedMemberList = (a: PlantPage): Promise<ServiceResult> =>
+  plantList('assignment/member', a);
+
+export const removePlantRelatedBusiness = ({
+  plantId,
+  entityId,
+}: {
+  plantId: unknown;
+  entityId: unknown;
+}): Promise<ServiceResult> =>
+  drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/deleteRelated/business/${seg(entityId)}`);
+export const removePlantRelatedUser = ({
+  plantId,
+  entityId,
+}: {
+  plantId: unknown;
+  entityId: unknown;
+}): Promise<ServiceResult> =>
+  drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/deleteRelated/user/${seg(entityId)}`);
+export const removePlantRelatedMember = ({
+  plantId,
+  userId,
+}: {
+  plantId: unknown;
+  userId: unknown;
+}): Promise<ServiceResult> =>
+  drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/assignment/member/${seg(userId)}`);
+
+// Roles
+
+export type OuterRole = {
+  roleId: unknown;
+  roleName?: string;
+  description?: string;
+  [field: string]: unknown;
+};
+
+export function getOuterRoleListByScope(
+  a: Handlers & { applyScope: number; modules?: number; pageNum?: number; pageSize?: number },
+): Promise<ServiceResult<{ roleList?: OuterRole[] }>> {
+  const body = {
+    applyScope: a.applyScope,
+    modules: a.modules ?? 2,
+    pageNum: a.pageNum ?? 1,
+    pageSize: a.pageSize ?? 1000,
+  };
+  return send(`${NGINX.AUTH}/auth/out/roles`, body, a) as Promise<
+    ServiceResult<{ roleList?: OuterRole[] }>
+  >;
+}
+
+export function getAllOuterRoleList(
+  a: Handlers & { searchName?: string; modules?: number; pageNum?: number; pageSize?: number } = {},
+): Promise<ServiceResult> {
+  const body = {
+    searchName: a.searchName ?? '',
+    pageNum: a.pageNum ?? 1,
+    pageSize: a.pageSize ?? 1000,
+    input: { modules: a.modules ?? -3 },
+  };
+  return send(`${NGINX.AUTH}/auth/out/roles`, body, a);
+}
+
+export function getAllInnerRoleList(
+  a: Handlers & { pageNum?: number; pageSize?: number } = {},
+): Promise<ServiceResult> {
+  return send(
+    `${NGINX.AUTH}/auth/roles`,
+    { pageNum: a.pageNum ?? 1, pageSize: a.pageSize ?? 1000 },
+    a,
+  );
+}
+
+export function getRoleName({ roleId }: { roleId: unknown }): Promise<ServiceResult> {
+  return get(`${NGINX.AUTH}/auth/role/${seg(roleId)}/name`, {}, true, 'hostPort');
+}
+
+export function getRolePermissionList(a: Handlers & { roleId: unknown }): Promise<ServiceResult> {
+  return get(
+    `${NGINX.AUTH}/auth/role/${seg(a.roleId)}`,
+    {},
+    true,
+    'hostPort',
+    FETCH_TIMEOUT,
+    a.errorHandler,
+    a.fetchErrorHandler,
+  );
+}
+
+export function modifyRoleInfo(
+  { roleId }: { roleId: unknown },
+  body: unknown,
+): Promise<ServiceResult> {
+  return send(`${NGINX.AUTH}/auth/role/${seg(roleId)}`, body);
+}

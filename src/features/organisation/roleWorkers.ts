@@ -1,0 +1,93 @@
+import { put, select } from 'redux-saga/effects';
+import { callService, dataOf, isOk } from '@/core/http';
+import { startShowLoading } from '@/core/loading';
+import { requestWorker } from '@/core/requestWorker';
+import type { Handlers } from '@/core/services/handlers';
+import { SAVE_BUSINESS_ROLES, SAVE_USER_ROLES } from '@/core/slices/role';
+import {
+  REQUEST_BUSINESS_ROLES,
+  REQUEST_ROLE_NAME,
+  REQUEST_USER_ROLES,
+} from '@/core/store/actionTypes';
+import { latest, type Registration } from '@/core/store/registration';
+import type { RootState } from '@/core/store/rootReducer';
+import { log } from './log';
+import { getOuterRoleListByScope, getRoleName, type OuterRole } from './relationService';
+import {
+  checkIsCanViewOutRole,
+  parsDefaultRoleDescByRole,
+  parsDefaultRoleNameByRole,
+  type CodeList,
+} from './roles';
+
+// The roles that may be given to end users (scope 1) and businesses (scope 2), and one
+// role's name. Without the right to see outer roles nothing is asked and nothing shown.
+
+export type RoleListPayload = Handlers & { isLoading?: boolean };
+
+const SCOPE_USER = 1;
+const SCOPE_BUSINESS = 2;
+
+const canViewOutRoles = (s: RootState) =>
+  checkIsCanViewOutRole(s.permissionInfo.codeList as unknown as CodeList);
+
+function* loadRoles(scope: number, store: string, { errorHandler, fetchErrorHandler }: Handlers) {
+  const result = yield* callService(getOuterRoleListByScope, {
+    applyScope: scope,
+    errorHandler,
+    fetchErrorHandler,
+  });
+  const roleList = isOk(result) ? result.data?.roleList : undefined;
+  if (!roleList) return;
+  const shown = roleList.map((r: OuterRole) => ({
+    ...r,
+    roleName: parsDefaultRoleNameByRole(r.roleId, r.roleName),
+    description: parsDefaultRoleDescByRole(r.roleId, r.description),
+  }));
+  yield put({ type: store, payload: shown });
+}
+
+const roleWorker = (scope: number, store: string, overlay: (p: RoleListPayload) => boolean) =>
+  function* roleList(action: { payload: RoleListPayload }): Generator<unknown, void, unknown> {
+    if (!((yield select(canViewOutRoles)) as boolean)) return;
+    yield* requestWorker<RoleListPayload>({
+      log,
+      failure: `[roles] scope ${scope} failed`,
+      overlay,
+      show: startShowLoading,
+      *run(payload) {
+        yield* loadRoles(scope, store, payload);
+      },
+    })({ type: REQUEST_USER_ROLES, payload: action.payload });
+  };
+
+export const getUserRoleList = roleWorker(SCOPE_USER, SAVE_USER_ROLES, () => true);
+export const getBusinessRoleList = roleWorker(
+  SCOPE_BUSINESS,
+  SAVE_BUSINESS_ROLES,
+  (p) => p.isLoading === true,
+);
+
+export type RoleNamePayload = {
+  roleId: unknown;
+  goNextCallback?: (status?: boolean, data?: unknown) => void;
+  isShowLoading?: boolean;
+};
+
+/** The service's name of one role; `(false, "")` after an exception. */
+export const requestRoleName = requestWorker<RoleNamePayload, [boolean | undefined, unknown]>({
+  log,
+  failure: '[roles] name failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  failed: [false, ''],
+  *run({ roleId }, { reply }) {
+    const result = yield* callService(getRoleName, { roleId });
+    reply(result.status, dataOf(result));
+  },
+});
+
+export const roleRegistrations: Registration[] = [
+  latest(REQUEST_USER_ROLES, getUserRoleList),
+  latest(REQUEST_BUSINESS_ROLES, getBusinessRoleList),
+  latest(REQUEST_ROLE_NAME, requestRoleName),
+];

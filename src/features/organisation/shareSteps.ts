@@ -1,0 +1,153 @@
+import { call } from 'redux-saga/effects';
+import { EVENT_UPDATE_PLANT_AUTH } from '@/core/store/actionTypes';
+import { AppEventBus } from '@/core/eventBus';
+import { callService, dataOf, isOk, type ServiceResult } from '@/core/http';
+import { dismissLoadingNow } from '@/core/loading';
+import { requestWorker } from '@/core/requestWorker';
+import { log } from './log';
+import type { RelationArgs } from './relationService';
+
+// The two steps of sharing a plant with an end user or a business, shared by their flows:
+// a relation with a role, then the plant bound to it. Neither shows an overlay or answers a
+// caller; the bind step announces the change.
+
+type Request<A> = (args: A) => Promise<ServiceResult>;
+
+const emitPlantAuth = () => AppEventBus.emit(EVENT_UPDATE_PLANT_AUTH);
+
+/** The relation with the role; its reply body is the relation id. */
+export function* roleStep(
+  request: Request<RelationArgs>,
+  targetEntityId: unknown,
+  roleId: unknown,
+): Generator<unknown, ServiceResult, unknown> {
+  return yield* callService(request, { roleId, targetEntityId });
+}
+
+type Binding = { stationIdList: unknown[]; entityRelIdList: unknown[] };
+
+/** Binds the plant to the relation; announces the change on success. */
+export function* bindStep(
+  request: Request<Binding>,
+  plantId: unknown,
+  entityRelId: unknown,
+): Generator<unknown, ServiceResult, unknown> {
+  const result = yield* callService(request, {
+    stationIdList: [plantId],
+    entityRelIdList: [entityRelId],
+  });
+  if (isOk(result)) yield call(emitPlantAuth);
+  return result;
+}
+
+const isEmpty = (data: unknown) =>
+  data === undefined ||
+  data === null ||
+  data === '' ||
+  (typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0);
+
+/** The relation id of a role step's reply; an empty reply keeps the caller's known one. */
+export const relationIdOf = (result: ServiceResult, known: unknown): unknown => {
+  const data = (result as { data?: unknown }).data;
+  return isEmpty(data) ? known : data;
+};
+
+export { emitPlantAuth };
+
+type Answer = (ok: boolean, data?: unknown) => void;
+
+/** A binding or removal: the event and `callback(true)` on success, nothing on failure; the overlay goes at once. */
+export function changeWorker<P extends { callback?: Answer }>(
+  failure: string,
+  send: (payload: P) => Promise<ServiceResult>,
+  announce: (payload: P) => boolean = () => true,
+) {
+  return requestWorker<P, [boolean]>({
+    log,
+    failure,
+    overlay: () => true,
+    hide: dismissLoadingNow,
+    callback: (p) => p.callback,
+    *run(payload, { reply }) {
+      const result = yield* callService(send, payload);
+      if (!isOk(result)) return;
+      if (announce(payload)) yield call(emitPlantAuth);
+      reply(true);
+    },
+  });
+}
+
+type RoleAndBind = { plantId: unknown; roleId: unknown; relationId?: unknown; callback?: Answer };
+
+/** The relation for an existing party, then the binding; `callback(true, relationId)`. */
+export function roleAndBindWorker<P extends RoleAndBind>(
+  failure: string,
+  relate: Request<RelationArgs>,
+  bind: Request<Binding>,
+  targetOf: (payload: P) => unknown,
+) {
+  return requestWorker<P, [boolean, unknown?]>({
+    log,
+    failure,
+    overlay: () => true,
+    callback: (p) => p.callback,
+    failed: [false],
+    *run(p, { reply }) {
+      const relation = yield* roleStep(relate, targetOf(p), p.roleId);
+      if (!isOk(relation)) return reply(false);
+      const relationId = relationIdOf(relation, p.relationId);
+      const bound = yield* bindStep(bind, p.plantId, relationId);
+      if (isOk(bound)) reply(true, relationId);
+      else reply(false);
+    },
+  });
+}
+
+export type BindPayload = {
+  plantId: unknown;
+  entityRelId: unknown;
+  callback?: Answer;
+  isLoading?: boolean;
+};
+
+/** Binds a plant to a relation that exists; `(ok, reply body)`. */
+export const bindWorker = (failure: string, bind: Request<Binding>) =>
+  requestWorker<BindPayload, [boolean, unknown?]>({
+    log,
+    failure,
+    overlay: (p) => p.isLoading !== true,
+    callback: (p) => p.callback,
+    failed: [false],
+    *run({ plantId, entityRelId }, { reply }) {
+      const result = yield* bindStep(bind, plantId, entityRelId);
+      reply(isOk(result), dataOf(result));
+    },
+  });
+
+export type EditRolePayload = {
+  relationId: unknown;
+  roleId: unknown;
+  callback?: Answer;
+  isLoading?: boolean;
+  isNeedRefresh?: boolean;
+};
+
+/** A relation's new role; announced unless `isNeedRefresh` is false. */
+export const editRoleWorker = (
+  failure: string,
+  change: Request<{ roleId: unknown; relationId: unknown }>,
+  { bodyOnFailure }: { bodyOnFailure: boolean },
+) =>
+  requestWorker<EditRolePayload, [boolean, unknown?]>({
+    log,
+    failure,
+    overlay: (p) => p.isLoading !== true,
+    callback: (p) => p.callback,
+    failed: [false],
+    *run({ relationId, roleId, isNeedRefresh = true }, { reply }) {
+      const result = yield* callService(change, { roleId, relationId });
+      if (!isOk(result)) return bodyOnFailure ? reply(false, dataOf(result)) : reply(false);
+      if (isNeedRefresh) yield call(emitPlantAuth);
+      reply(true, result.data);
+    },
+  });

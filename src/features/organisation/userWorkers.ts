@@ -1,0 +1,143 @@
+import { callService, isOk } from '@/core/http';
+import { requestWorker } from '@/core/requestWorker';
+import {
+  REQUEST_ADD_USER,
+  REQUEST_ADD_USER_ROLE_AND_BIND,
+  REQUEST_BIND_USER,
+  REQUEST_DEL_USER,
+  REQUEST_EDIT_USER_ROLE,
+  REQUEST_USER_LIST_4_SEARCH,
+} from '@/core/store/actionTypes';
+import { latest, type Registration } from '@/core/store/registration';
+import { passwordDigest, type AwscInfo } from '@/features/signin/tokens';
+import { addNewUser, getExistedUserList } from './accountService';
+import { log } from './log';
+import {
+  addPlantRelatedUser,
+  addRelationTargetPerson,
+  modifyRelationTargetPerson,
+  removePlantRelatedUser,
+} from './relationService';
+import {
+  bindStep,
+  bindWorker,
+  changeWorker,
+  editRoleWorker,
+  roleAndBindWorker,
+  roleStep,
+  type BindPayload,
+  type EditRolePayload,
+} from './shareSteps';
+
+// Sharing a plant with end users: a new account with its relation and binding, the two steps
+// for an existing account, the binding alone, a role change, removal, and the search. The
+// typed password leaves here only as its digest.
+
+type Answer = (ok: boolean, data?: unknown) => void;
+
+const byCallback = <P extends { callback?: Answer }>(p: P) => p.callback;
+
+export type AddUserPayload = {
+  name?: string;
+  email?: string;
+  countryCode?: string;
+  phone?: string;
+  /** As typed; only its digest is sent. */
+  password: string;
+  roleId: unknown;
+  plantId: unknown;
+  awscInfo?: AwscInfo | null;
+  callback?: Answer;
+};
+
+/** Account, relation (type 2), binding; `callback(true, relationId)` once all succeed. */
+export const addUser = requestWorker<AddUserPayload, [boolean, unknown?]>({
+  log,
+  failure: '[end user] add failed',
+  overlay: () => true,
+  callback: byCallback,
+  failed: [false],
+  *run(p, { reply }) {
+    const account = yield* callService(addNewUser, {
+      email: p.email,
+      phoneNumber: p.phone,
+      password: passwordDigest(p.password),
+      name: p.name,
+      countryCode: p.countryCode,
+      awscInfo: p.awscInfo,
+    });
+    if (!isOk(account)) return reply(false);
+    const relation = yield* roleStep(addRelationTargetPerson, account.data, p.roleId);
+    if (!isOk(relation)) return reply(false);
+    const bound = yield* bindStep(addPlantRelatedUser, p.plantId, relation.data);
+    if (!isOk(bound)) return reply(false);
+    reply(true, relation.data);
+  },
+});
+
+export type AddUserRoleAndBindPayload = {
+  plantId: unknown;
+  userId: unknown;
+  roleId: unknown;
+  relationId?: unknown;
+  callback?: Answer;
+};
+
+/** The relation for an existing account, then the binding. */
+export const addUserRoleAndBind = roleAndBindWorker<AddUserRoleAndBindPayload>(
+  '[end user] share failed',
+  addRelationTargetPerson,
+  addPlantRelatedUser,
+  (p) => p.userId,
+);
+
+export type { BindPayload, EditRolePayload };
+
+export const bindUser = bindWorker('[end user] bind failed', addPlantRelatedUser);
+
+export const editUserRole = editRoleWorker(
+  '[end user] role change failed',
+  modifyRelationTargetPerson,
+  {
+    bodyOnFailure: false,
+  },
+);
+
+export type RemovePayload = { plantId: unknown; entityRelId: unknown; callback?: Answer };
+
+export const deleteUser = changeWorker<RemovePayload>(
+  '[end user] removal failed',
+  ({ plantId, entityRelId }) => removePlantRelatedUser({ plantId, entityId: entityRelId }),
+);
+
+export type SearchPayload = {
+  keyword?: string;
+  page?: number | string;
+  goNextCallback?: (ok: boolean, data: unknown, isFirstPage: boolean) => void;
+};
+
+const isFirstPage = (page: unknown) => String(page) === '1';
+
+export function searchWorker(failure: string, search: typeof getExistedUserList) {
+  return requestWorker<SearchPayload, [boolean, unknown, boolean]>({
+    log,
+    failure,
+    failed: (p) => [false, {}, isFirstPage(p.page)],
+    *run({ keyword, page }, { reply }) {
+      const result = yield* callService(search, { keyword, page });
+      if (isOk(result)) reply(true, result.data, isFirstPage(page));
+      else reply(false, {}, isFirstPage(page));
+    },
+  });
+}
+
+export const searchUsers = searchWorker('[end user] search failed', getExistedUserList);
+
+export const userRegistrations: Registration[] = [
+  latest(REQUEST_ADD_USER, addUser),
+  latest(REQUEST_ADD_USER_ROLE_AND_BIND, addUserRoleAndBind),
+  latest(REQUEST_BIND_USER, bindUser),
+  latest(REQUEST_EDIT_USER_ROLE, editUserRole),
+  latest(REQUEST_DEL_USER, deleteUser),
+  latest(REQUEST_USER_LIST_4_SEARCH, searchUsers),
+];
