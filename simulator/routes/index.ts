@@ -7,6 +7,7 @@ import { noticeSwitchRoutes } from './noticeSwitch';
 import { oauthRoutes } from './oauth';
 import { organisationRoutes } from './organisation';
 import { outsideRoutes } from './outside';
+import { plantDetailRoutes } from './plantDetail';
 import { plantFormRoutes } from './plantForm';
 import { plantListRoutes } from './plantList';
 import { plantStatisticsRoutes } from './plantStatistics';
@@ -36,4 +37,5 @@ export const routes: Route[] = [
   ...recoveryRoutes,
   ...plantListRoutes,
   ...plantStatisticsRoutes,
+  ...plantDetailRoutes,
 ];

@@ -3,6 +3,7 @@ import { WorkerFrame } from '@/frame/workers';
 import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
 import { WorkerMe } from '@/features/me/workers';
 import { WorkerOrganisation } from '@/features/organisation/workers';
+import { PLANT_WORKER_TYPES } from '@/features/plant/workerTypes';
 import { WorkerPlant } from '@/features/plant/workers';
 import { WorkerSignin } from '@/features/signin/workers';
 import { lazyLatest, type Registration } from '@/core/store/registration';
@@ -23,4 +24,9 @@ export const workerRegistrations: readonly Registration[] = [
     async () => (await import('@/features/home/workers')).WorkerHome,
   ),
   ...WorkerPlant,
+  // The plant page's loads, charts and analysis load with the first of their actions.
+  ...lazyLatest(
+    PLANT_WORKER_TYPES,
+    async () => (await import('@/features/plant/pageWorkers')).WorkerPlantPage,
+  ),
 ];
