@@ -1,33 +1,10 @@
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
-import iconCloudy from '@/assets/images/weather/weather_icon_cloudy.svg';
-import iconCloudyNight from '@/assets/images/weather/weather_icon_cloudy_night.svg';
-import iconFoggy from '@/assets/images/weather/weather_icon_foggy.svg';
-import iconMoon from '@/assets/images/weather/weather_icon_moon.svg';
-import iconRainyL from '@/assets/images/weather/weather_icon_rainy-l.svg';
-import iconRainyS from '@/assets/images/weather/weather_icon_rainy-s.svg';
-import iconSnowS from '@/assets/images/weather/weather_icon_snow-s.svg';
-import iconSunny from '@/assets/images/weather/weather_icon_sunny.svg';
-import iconThunder from '@/assets/images/weather/weather_icon_thunder.svg';
-import iconUnknow from '@/assets/images/weather/weather_icon_unknow.svg';
-import coverCloudy from '@/assets/images/weather/weather_cover_cloudy.svg';
-import coverCloudyNight from '@/assets/images/weather/weather_cover_cloudy_night.svg';
-import coverFoggy from '@/assets/images/weather/weather_cover_foggy.svg';
-import coverMoon from '@/assets/images/weather/weather_cover_moon.svg';
-import coverRainy from '@/assets/images/weather/weather_cover_rainy.svg';
-import coverSnowS from '@/assets/images/weather/weather_cover_snow-s.svg';
-import coverSunny from '@/assets/images/weather/weather_cover_sunny.svg';
-import coverThunder from '@/assets/images/weather/weather_cover_thunder.svg';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n/catalogue';
 import { COLOR } from '@/core/theme/colors';
 
-dayjs.extend(utc);
-dayjs.extend(timezone);
-
 // The weather of a plant's region: names, pictures and colours of the service's weather
-// codes, and the display days of a forecast answer.
+// codes, and the display days of a forecast answer. Pictures are named here; the views take
+// their files from `weatherPictures` (kept out of the store's module).
 
 const NO_DATA = CONSTANTS.NO_DATA_SHOW;
 
@@ -35,30 +12,38 @@ const NO_DATA = CONSTANTS.NO_DATA_SHOW;
 const CODES: Record<string, { name: string; icon: [string, string]; cover: [string, string] }> = {
   cloudy: {
     name: 'weather_desc_1',
-    icon: [iconCloudy, iconCloudyNight],
-    cover: [coverCloudy, coverCloudyNight],
+    icon: ['weather_icon_cloudy', 'weather_icon_cloudy_night'],
+    cover: ['weather_cover_cloudy', 'weather_cover_cloudy_night'],
   },
-  sunny: { name: 'weather_desc_2', icon: [iconSunny, iconMoon], cover: [coverSunny, coverMoon] },
-  foggy: { name: 'weather_desc_3', icon: [iconFoggy, iconFoggy], cover: [coverFoggy, coverFoggy] },
+  sunny: {
+    name: 'weather_desc_2',
+    icon: ['weather_icon_sunny', 'weather_icon_moon'],
+    cover: ['weather_cover_sunny', 'weather_cover_moon'],
+  },
+  foggy: {
+    name: 'weather_desc_3',
+    icon: ['weather_icon_foggy', 'weather_icon_foggy'],
+    cover: ['weather_cover_foggy', 'weather_cover_foggy'],
+  },
   'snow-s': {
     name: 'weather_desc_4',
-    icon: [iconSnowS, iconSnowS],
-    cover: [coverSnowS, coverSnowS],
+    icon: ['weather_icon_snow-s', 'weather_icon_snow-s'],
+    cover: ['weather_cover_snow-s', 'weather_cover_snow-s'],
   },
   'rainy-s': {
     name: 'weather_desc_5',
-    icon: [iconRainyS, iconRainyS],
-    cover: [coverRainy, coverRainy],
+    icon: ['weather_icon_rainy-s', 'weather_icon_rainy-s'],
+    cover: ['weather_cover_rainy', 'weather_cover_rainy'],
   },
   'rainy-l': {
     name: 'weather_desc_6',
-    icon: [iconRainyL, iconRainyL],
-    cover: [coverRainy, coverRainy],
+    icon: ['weather_icon_rainy-l', 'weather_icon_rainy-l'],
+    cover: ['weather_cover_rainy', 'weather_cover_rainy'],
   },
   thunder: {
     name: 'weather_desc_7',
-    icon: [iconThunder, iconThunder],
-    cover: [coverThunder, coverThunder],
+    icon: ['weather_icon_thunder', 'weather_icon_thunder'],
+    cover: ['weather_cover_thunder', 'weather_cover_thunder'],
   },
 };
 
@@ -71,10 +56,11 @@ export const parseWeatherNameByCode = (code?: unknown): string => {
 };
 
 export const parseWeatherIconByCode = (code?: unknown, night = false): string =>
-  codeOf(code)?.icon[night ? 1 : 0] ?? iconUnknow;
+  codeOf(code)?.icon[night ? 1 : 0] ?? 'weather_icon_unknow';
 
 export const parseWeatherBgImageByCode = (code?: unknown, night = false): string =>
-  codeOf(code)?.cover[night ? 1 : 0] ?? (night ? coverCloudyNight : coverCloudy);
+  codeOf(code)?.cover[night ? 1 : 0] ??
+  (night ? 'weather_cover_cloudy_night' : 'weather_cover_cloudy');
 
 export const parseWeatherBottomColorByCode = (code?: unknown): string =>
   code === 'sunny' ? COLOR.weatherBgSunnyColor : COLOR.weatherBgDefaultColor;
@@ -117,15 +103,33 @@ export type WeatherDetailInfo = {
 const present = (v: unknown): v is number | string => v !== null && v !== undefined;
 const numberText = (v: unknown) => (present(v) ? String(Number(v)) : NO_DATA);
 
+/** Month, day, weekday (Sunday 0), hour and minute of an instant in the zone (the phone's without one). */
 function inZone(seconds: number, zone?: string) {
-  const at = dayjs.unix(seconds);
-  if (!zone) return at;
+  const format = (timeZone?: string) =>
+    new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      month: '2-digit',
+      day: '2-digit',
+      weekday: 'short',
+      hour: '2-digit',
+      minute: '2-digit',
+    }).formatToParts(new Date(seconds * 1000));
+  let parts: Intl.DateTimeFormatPart[];
   try {
-    return at.tz(zone);
+    parts = format(zone || undefined);
   } catch {
-    return at;
+    parts = format();
   }
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return {
+    date: `${part('month')}/${part('day')}`,
+    weekDay: WEEKDAYS.indexOf(part('weekday')),
+    clock: `${part('hour')}:${part('minute')}`,
+  };
 }
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 function dayInfo(record: WeatherForecastRecord | null | undefined, zone?: string): WeatherDayInfo {
   const r = record ?? {};
@@ -137,7 +141,7 @@ function dayInfo(record: WeatherForecastRecord | null | undefined, zone?: string
   const code = r.weatherPic ?? '';
   const min = numberText(r.tempMin);
   const max = numberText(r.tempMax);
-  const clock = (v: unknown) => (present(v) ? inZone(Number(v), zone).format('HH:mm') : NO_DATA);
+  const clock = (v: unknown) => (present(v) ? inZone(Number(v), zone).clock : NO_DATA);
   return {
     weatherName: parseWeatherNameByCode(code),
     bottomColor: parseWeatherBottomColorByCode(code),
@@ -147,8 +151,8 @@ function dayInfo(record: WeatherForecastRecord | null | undefined, zone?: string
     min,
     max,
     windSpeed: present(r.windSpeed) ? `${Number(r.windSpeed).toFixed(1)}m/s` : NO_DATA,
-    date: datetime ? inZone(datetime, zone).format('MM/DD') : NO_DATA,
-    weekDay: datetime ? t(`day_of_week_${inZone(datetime, zone).day()}`) : NO_DATA,
+    date: datetime ? inZone(datetime, zone).date : NO_DATA,
+    weekDay: datetime ? t(`day_of_week_${inZone(datetime, zone).weekDay}`) : NO_DATA,
     sunrise: clock(r.sunrise),
     sunset: clock(r.sunset),
     range: `${min}~${max}`,
