@@ -6,7 +6,14 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import type { DemoState } from '../demo';
-import { DAY_MS, fleetOf, plantDayKwh, stationRecord, type FleetPlant } from '../demo/fleet';
+import {
+  DAY_MS,
+  fleetOf,
+  plantDayKwh,
+  stationRecord,
+  WEATHER_FACTOR,
+  type FleetPlant,
+} from '../demo/fleet';
 import { pvPowerKw } from '../demo/pv';
 import { dayWeather } from '../demo/weather';
 import type { DemoSession } from '../demo/tokens';
@@ -183,15 +190,7 @@ function dayPoints(state: DemoState, f: FleetPlant, y: number, m: number, d: num
     Math.floor(start.valueOf() / DAY_MS),
     plant.location.latitude,
   );
-  const factor = {
-    sunny: 1,
-    cloudy: 0.55,
-    foggy: 0.4,
-    'rainy-s': 0.3,
-    'rainy-l': 0.15,
-    'snow-s': 0.1,
-    thunder: 0.2,
-  }[w.weatherPic];
+  const factor = WEATHER_FACTOR[w.weatherPic] ?? 1;
   const share =
     plant.networkStatus === 'NO_DEVICE' ? 0 : plant.networkStatus === 'PARTIAL_OFFLINE' ? 0.6 : 1;
   return Array.from({ length: 288 }, (_, i) => {

@@ -48,6 +48,7 @@ import * as history from './historyService';
 import { getWeatherRecord4Day, getWeatherRecord4Month, type WeatherPayload } from './loadWorkers';
 import { log } from './log';
 import {
+  flagsOfView,
   getPlantRealTimeData,
   hundredfold,
   type DataSource,
@@ -310,18 +311,6 @@ function* powerRequest(kind: Kind, storage: boolean, plantId: Id, p: ChartPayloa
 }
 
 const midnight = (p: ChartPayload) => new Date(p.year, p.month - 1, p.day);
-
-const flagsOfView = (view: Rec): DataSource =>
-  Object.fromEntries(
-    [
-      'isGenDataFromDevice',
-      'isUsageDataFromDevice',
-      'isBuyDataFromDevice',
-      'isGridDataFromDevice',
-      'isChargeDataFromDevice',
-      'isDischargeDataFromDeivce',
-    ].map((f) => [f, view[f] === true]),
-  );
 
 /** One period worker: clear, (day: live figures, check), request, header, series, store. */
 function periodWorker(kind: Kind) {

@@ -8,6 +8,7 @@ import {
   addAttentionPlant,
   checkIsAttentionPlant as requestFollowFlag,
   deleteAttentionPlant,
+  emptyRegion,
   getPlantBasicInfo as requestPlantRecord,
   getPlantDetailInfo,
   getPlantTagList as requestPlantTags,
@@ -167,15 +168,7 @@ export function* getPlantInfo() {
     },
   });
   const saved = yield* callService(getSystemEnergySavedInfo, {
-    region: {
-      nationId: '',
-      level1: '',
-      level2: '',
-      level3: '',
-      level4: '',
-      level5: '',
-      timezone: '',
-    },
+    region: emptyRegion(),
     powerTypeList: ['PV'],
     systemId: plantId,
   });

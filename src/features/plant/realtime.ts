@@ -212,7 +212,8 @@ export function* getPlantRealTimeDataSlow({ plantId }: { plantId?: Id }) {
   return yield* record(getPlantRealTimeInfo, plantId);
 }
 
-const flagsOf = (view: Record<string, unknown>): DataSource =>
+/** The data-source flags kept in the production view; an absent one counts as false. */
+export const flagsOfView = (view: Record<string, unknown>): DataSource =>
   Object.fromEntries(FLAGS.map((flag) => [flag, view[flag] === true]));
 
 export type RealtimeFigures = {
@@ -251,7 +252,7 @@ export function* getPlantRealTimeData({
   })) as Date;
   const flags =
     dataSource ??
-    flagsOf(
+    flagsOfView(
       ((yield select((s: RootState) => s.plantDetail)) as PlantDetailState).realTimePowerView,
     );
   for (const [type, payload] of Object.entries(realtimeViews(pair, flags)))
