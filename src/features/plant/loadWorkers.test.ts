@@ -11,7 +11,9 @@ import { createAppStore, type AppStore } from '@/core/store/store';
 import { getComplexPlantInfoAction } from '@/core/slices/plantDetailActions';
 import { fleetOf } from '../../../simulator/demo/fleet';
 import { WorkerPlantPage } from './pageWorkers';
-import { PLANT_DETAIL_CLICKFOLLOW } from './workerTypes';
+import { PLANT_BASIC_INFO, PLANT_DETAIL_CLICKFOLLOW } from './workerTypes';
+import { queryOf } from '@/core/http/service.fixture';
+import { REQUEST_PLANT_WEATHER } from '@/core/store/actionTypes';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
@@ -138,5 +140,30 @@ describe('the plant information', () => {
       payload: { param: { plantId: f.plant.id }, lifecycleFunc: { onFinish: again } },
     });
     await until(() => again.mock.calls.length > 0, 'finish after failure');
+  });
+});
+
+describe('the side loads', () => {
+  it('the About refresh ends its indicator also after a failure', async () => {
+    const { id } = plantWith('EXCESS');
+    const store = open(id);
+    store.dispatch({ type: 'refreshStatus', payload: { refreshStatus: true } });
+    sim.faults.add({ route: `/maintain-s/station/${id}`, status: 500, times: 1 });
+    store.dispatch({ type: PLANT_BASIC_INFO, payload: { plantId: id } });
+    await until(() => store.getState().refreshStatus.refreshStatus === false, 'refresh end');
+    expect(store.getState().plantMain.plantBasicInfo).toEqual({});
+  });
+
+  it('a region with the country only asks the forecast with it and the language', async () => {
+    const f = plants()[0];
+    const store = open(f.plant.id);
+    store.dispatch({
+      type: REQUEST_PLANT_WEATHER,
+      payload: { nationId: f.regionIds[0], timezone: f.plant.timeZone },
+    });
+    await until(() => received(sim, '/weather-s/weather/searchForecast').length > 0, 'forecast');
+    expect(
+      Object.keys(queryOf(received(sim, '/weather-s/weather/searchForecast')[0])).sort(),
+    ).toEqual(['lan', 'regionNationId']);
   });
 });
