@@ -1,6 +1,12 @@
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initialPlantMainState, PLANT_MAIN, plantMainReducer, recStatus } from './plantMain';
+import {
+  initialPlantMainState,
+  PLANT_MAIN,
+  plantMainReducer,
+  recStatus,
+  setWeatherDaysBuilder,
+} from './plantMain';
 import {
   creatWeatherDetailInfo,
   parseWeatherBgImageByCode,
@@ -29,7 +35,10 @@ const days = (n: number) =>
 
 afterEach(() => vi.useRealTimers());
 
-beforeAll(() => loadMessageTable('en'));
+beforeAll(() => {
+  setWeatherDaysBuilder(creatWeatherDetailInfo);
+  return loadMessageTable('en');
+});
 
 describe('the plant header', () => {
   it.each([

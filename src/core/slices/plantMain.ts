@@ -1,12 +1,7 @@
 import { t } from '@/core/i18n/catalogue';
 import { RESET_DATA_AFTER_LOG_IN } from '@/core/store/actionTypes';
 import { PLANT_DETAIL } from './plantDetail';
-import {
-  creatWeatherDetailInfo,
-  orderedForecast,
-  type WeatherDetailInfo,
-  type WeatherForecast,
-} from './plantWeather';
+import type { WeatherDetailInfo, WeatherForecast } from './plantWeather';
 import { merge, reducerFromTable, setField, type SliceAction } from './sliceKit';
 
 // The plant whose page is open: which plant is current, its record, header, follow flag,
@@ -91,6 +86,23 @@ const WARNING: Record<string, [string, string]> = {
   ALERTING: ['reducer_plantMain_365_1_6', 'baojing'],
 };
 
+type WeatherDays = (weather: WeatherForecast, zone?: string) => WeatherDetailInfo;
+let weatherDays: WeatherDays = (weather) => ({
+  regionName: weather.regionName ?? '--',
+  weatherList: [],
+});
+
+/**
+ * The builder of the forecast's display days, put in by the plant page's workers when they
+ * load (only they store a forecast): the weather tables stay out of the first bundle.
+ */
+export const setWeatherDaysBuilder = (build: WeatherDays) => {
+  weatherDays = build;
+};
+
+const byTime = (list: WeatherForecast['weatherList'] = []) =>
+  [...list].sort((a, b) => Number(a?.datetime ?? 0) - Number(b?.datetime ?? 0));
+
 const statusOf = (table: Record<string, [string, string]>, key: unknown): [string, string] => {
   const entry = typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
   return entry ? [t(entry[0]), entry[1]] : ['--', ''];
@@ -141,9 +153,9 @@ export const plantMainReducer = reducerFromTable<PlantMainState>(initialPlantMai
     const list = Array.isArray(answer.weatherList) ? answer.weatherList : [];
     return {
       ...state,
-      weather: { ...answer, weatherList: orderedForecast(list) },
+      weather: { ...answer, weatherList: byTime(list) },
       weatherInfo: { temp, weatherPic: list[0]?.weatherPic },
-      weatherDetailInfo: creatWeatherDetailInfo(answer, timezone),
+      weatherDetailInfo: weatherDays(answer, timezone),
     };
   },
   [PLANT_MAIN.UPDATE_TIME]: (state, action) => {

@@ -160,7 +160,7 @@ function dayInfo(record: WeatherForecastRecord | null | undefined, zone?: string
 }
 
 /** The forecast list ordered by time, as a new list; the answer is left as it came. */
-export const orderedForecast = (list: WeatherForecastRecord[] | undefined) =>
+const orderedForecast = (list: WeatherForecastRecord[] | undefined) =>
   [...(list ?? [])].sort((a, b) => Number(a?.datetime ?? 0) - Number(b?.datetime ?? 0));
 
 /** Today and the next seven days of an eight-day forecast; no days for any other count. */

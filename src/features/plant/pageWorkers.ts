@@ -1,4 +1,6 @@
 import { requestWorker } from '@/core/requestWorker';
+import { setWeatherDaysBuilder } from '@/core/slices/plantMain';
+import { creatWeatherDetailInfo } from '@/core/slices/plantWeather';
 import {
   REQUEST_COMPLEX_PLANT_INFO,
   REQUEST_PLANT_DETAIL_CHART,
@@ -69,6 +71,9 @@ const powerZeroWorker = requestWorker<PowerZeroPayload, [unknown, unknown]>({
     reply(result.status, result.data);
   },
 });
+
+// The header's forecast days are built with the weather tables, which load with these workers.
+setWeatherDaysBuilder(creatWeatherDetailInfo);
 
 /** The plant page's workers, every one latest-wins. */
 export const WorkerPlantPage: Registration[] = [
