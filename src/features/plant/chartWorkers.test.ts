@@ -10,7 +10,7 @@ import { createAppStore, type AppStore } from '@/core/store/store';
 import type { SeriesEntry } from '@/model';
 import { fleetOf } from '../../../simulator/demo/fleet';
 import { POWER_CHECK_SWITCH_PATH } from '../../../simulator/routes/plantDetail';
-import { chartRowsOf, yearRange } from './chartWorkers';
+import { chartHeader, chartRowsOf, yearRange } from './chartWorkers';
 import { WorkerPlantPage } from './pageWorkers';
 import { PLANT_DETAIL_CHART_RELOAD } from './workerTypes';
 
@@ -181,5 +181,33 @@ describe('the chart workers', () => {
     ['OFF_GRID', 'month', undefined, undefined],
   ] as const)('%s %s: header %s, chips %s', (grid, kind, header, chips) => {
     expect(chartRowsOf(grid, false, kind)).toEqual({ header, chips });
+  });
+});
+
+describe('the chart header', () => {
+  const cells = ['generationValue', 'fullPowerHoursDay', 'irradiate', 'pr'].map((typeParam) => ({
+    text: typeParam,
+    typeParam,
+    value: '--',
+  }));
+  const stats = { generationValue: 12, fullPowerHoursDay: 3, irradiate: null, pr: 0.29 };
+
+  it('a live 0 keeps the day figure, a live value replaces it; PR is the fraction times 100', () => {
+    const [gen, hours, irr, pr] = chartHeader(cells, stats, 'day', {
+      generationValue: 0,
+      fullPowerHoursDay: 4,
+    });
+    expect([gen.value.value, hours.value.value, irr.value.isVaild, pr.value.value]).toEqual([
+      '12',
+      '4',
+      false,
+      '29',
+    ]);
+  });
+
+  it('month cells take their figures by position; a missing PR is no value', () => {
+    const out = chartHeader([...cells].reverse(), { ...stats, pr: null }, 'month');
+    expect(out[0].value.value).toBe('12');
+    expect(out[3].value.isVaild).toBe(false);
   });
 });
