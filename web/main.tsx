@@ -11,6 +11,7 @@ import './frameControls';
 import './permissionControls';
 import './noticeControls';
 import './signinControls';
+import './plantControls';
 import './locationControls';
 
 const showGallery = new URLSearchParams(window.location.search).get('gallery') === '1';

@@ -243,7 +243,7 @@ export function fleetOf(state: DemoState): FleetBook {
 
 // Figures from the PV model: the weather of the day scales the clear-sky curve.
 
-const WEATHER_FACTOR: Record<string, number> = {
+export const WEATHER_FACTOR: Record<string, number> = {
   sunny: 1,
   cloudy: 0.55,
   foggy: 0.4,

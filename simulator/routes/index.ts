@@ -9,6 +9,7 @@ import { noticeSwitchRoutes } from './noticeSwitch';
 import { oauthRoutes } from './oauth';
 import { organisationRoutes } from './organisation';
 import { outsideRoutes } from './outside';
+import { plantDetailRoutes } from './plantDetail';
 import { plantFormRoutes } from './plantForm';
 import { plantListRoutes } from './plantList';
 import { plantStatisticsRoutes } from './plantStatistics';
@@ -42,4 +43,5 @@ export const routes: Route[] = [
   ...deviceRoutes,
   ...csipRoutes,
   ...sharingRoutes,
+  ...plantDetailRoutes,
 ];

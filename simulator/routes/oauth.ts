@@ -1,5 +1,6 @@
 // The OAuth token endpoint (password, multi-data-centre, business and verification-code
 // grants), the sign-out and the sign-in switches.
+import { powerCheckOn } from './plantDetail';
 import {
   accountOfUser,
   createPendingAccount,
@@ -149,7 +150,8 @@ export const oauthRoutes: Route[] = journaled([
   {
     method: 'GET',
     path: '/announcement-s/config/gee-test/enable',
-    handler: ({ state }) => ok(signinSwitches(state).geetest),
+    // One switch of the service: on for the sign-in check or the plant power check.
+    handler: ({ state }) => ok(signinSwitches(state).geetest || powerCheckOn(state)),
   },
   {
     method: 'GET',

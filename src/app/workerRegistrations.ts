@@ -5,6 +5,7 @@ import { WorkerDevices } from '@/features/devices/workers';
 import { WorkerMe } from '@/features/me/workers';
 import { WorkerCsip } from '@/features/meters/csip/workers';
 import { WorkerOrganisation } from '@/features/organisation/workers';
+import { PLANT_WORKER_TYPES } from '@/features/plant/workerTypes';
 import { WorkerPlant } from '@/features/plant/workers';
 import { WorkerSignin } from '@/features/signin/workers';
 import { lazyLatest, type Registration } from '@/core/store/registration';
@@ -27,4 +28,9 @@ export const workerRegistrations: readonly Registration[] = [
   ...WorkerPlant,
   ...WorkerDevices,
   ...WorkerCsip,
+  // The plant page's loads, charts and analysis load with the first of their actions.
+  ...lazyLatest(
+    PLANT_WORKER_TYPES,
+    async () => (await import('@/features/plant/pageWorkers')).WorkerPlantPage,
+  ),
 ];

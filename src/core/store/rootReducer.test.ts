@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { rootReducer, sliceReducers, type RootState } from './rootReducer';
 
@@ -71,7 +71,11 @@ describe('rootReducer', () => {
     );
   });
 
+  afterEach(() => vi.useRealTimers());
+
   it('"resetDataAfterLogin" resets exactly the ten slices of the signed-in user', () => {
+    // The plant detail's dates are taken at each reset: hold the clock.
+    vi.useFakeTimers({ now: Date.UTC(2024, 4, 1) });
     const initial = rootReducer(undefined, { type: '@@test/INIT' });
     const before = signedInState();
     for (const key of Object.keys(before) as Array<keyof RootState>) {

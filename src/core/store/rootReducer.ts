@@ -11,9 +11,9 @@ import { mineReducer } from '@/core/slices/mine';
 import { monitorListReducer } from '@/core/slices/monitorList';
 import { nativePermissionReducer } from '@/core/slices/nativePermission';
 import { navigationReducer } from '@/core/slices/navigation';
+import { PLANT_DETAIL, plantDetailReducer } from '@/core/slices/plantDetail';
 import { permissionInfoReducer } from '@/core/slices/permissionInfo';
 import { plantMainReducer } from '@/core/slices/plantMain';
-import { plantDetailReducer } from '@/core/slices/plantDetail';
 import { refreshStatusReducer } from '@/core/slices/refreshStatus';
 import { regionReducer } from '@/core/slices/region';
 import { registerInfoReducer } from '@/core/slices/registerInfo';
@@ -30,9 +30,9 @@ type SliceState = Record<string, unknown>;
  * like every signed-in user's slice, goes back to it when the user signs in again.
  */
 const initialOnly =
-  (initial: SliceState = {}): Reducer<SliceState, UnknownAction> =>
+  (initial: SliceState = {}, ...resets: string[]): Reducer<SliceState, UnknownAction> =>
   (state = initial, action) =>
-    action.type === RESET_DATA_AFTER_LOG_IN ? initial : state;
+    action.type === RESET_DATA_AFTER_LOG_IN || resets.includes(action.type) ? initial : state;
 
 export type SliceKey =
   | 'refreshStatus'
@@ -88,7 +88,8 @@ export const sliceReducers = {
   permissionInfo: permissionInfoReducer,
   uiModule: uiModuleReducer,
   role: roleReducer,
-  plantChart: initialOnly(),
+  // Leaving the plant page empties the chart screens' state as well.
+  plantChart: initialOnly({}, PLANT_DETAIL.RESET),
 } satisfies Record<SliceKey, (state: never, action: UnknownAction) => object>;
 
 export const rootReducer = combineReducers(sliceReducers);

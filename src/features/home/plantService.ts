@@ -12,7 +12,6 @@ import {
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from '@/core/services/handlers';
-import { getPlantEnergyFilterList } from '@/model/plant';
 
 // The plant requests under "/maintain-s": every one carries the token, resolves to the
 // client's result and touches no store. Ids in paths go through the one segment encoder.
@@ -23,19 +22,6 @@ type Result<T = unknown> = Promise<ServiceResult<T>>;
 
 const read = <T = unknown>(path: string, query?: Query, h: Handlers = {}): Result<T> =>
   get<T>(path, query, true, 'hostPort', FETCH_TIMEOUT, h.errorHandler, h.fetchErrorHandler);
-
-const language = () => ({ language: getLanguageCode4API() });
-
-/** The all-empty region record the statistics and energy requests default to. */
-export const emptyRegion = () => ({
-  nationId: '',
-  level1: '',
-  level2: '',
-  level3: '',
-  level4: '',
-  level5: '',
-  timezone: '',
-});
 
 // Plant list, following and plant relations
 
@@ -61,15 +47,6 @@ export const requestLatestAlert4Plant = ({ stationIds }: { stationIds: Id[] }) =
     stationIds,
     lan: getLanguageCode4API(),
   });
-
-export const addAttentionPlant = ({ plantIds = [] }: { plantIds?: Id[] }) =>
-  post(`${M}/station/follow`, plantIds);
-
-export const deleteAttentionPlant = ({ plantIds = [] }: { plantIds?: Id[] }) =>
-  remove(`${M}/station/follow`, plantIds);
-
-export const checkIsAttentionPlant = ({ plantId }: { plantId: Id }) =>
-  read<boolean>(`${M}/station/${seg(plantId)}/follow`);
 
 export const deletePlant = ({ plantIds = [] }: { plantIds?: Id[] }) =>
   remove(`${M}/station`, plantIds);
@@ -97,22 +74,26 @@ export const getOrSetPlantShowType = ({
 }: { type?: 'NEW' | 'OLD' | '' } & Handlers = {}) =>
   read<string>(`${M}/station/show/config`, { type }, h);
 
-export const getPlantBasicInfo = ({ plantId }: { plantId: Id }) =>
-  read<Record<string, unknown>>(`${M}/station/${seg(plantId)}`, language());
-
 // Plant records and structure
+
+// The records the plant page reads too are kept with the core services.
+export {
+  addAttentionPlant,
+  checkIsAttentionPlant,
+  deleteAttentionPlant,
+  emptyRegion,
+  getPlantBasicInfo,
+  getPlantDetailInfo,
+  getPlantGenerationZeroConfig,
+  getPlantMetering,
+  getPlantRealTimeInfo,
+  getPlantRealTimeInfoFast,
+  getStoragePlantFlowInfo2,
+  getSystemEnergySavedInfo,
+} from '@/core/services/plantRecords';
 
 // Creating and editing a plant are the plant form's requests, kept with the core services.
 export { addPlant, editPlant } from '@/core/services/plantStation';
-
-export const getPlantDetailInfo = ({ plantId }: { plantId: Id }) =>
-  read(`${M}/station/${seg(plantId)}/detail`, language());
-
-export const getPlantRealTimeInfo = ({ systemId }: { systemId: Id }) =>
-  read(`${M}/operating/system/${seg(systemId)}`);
-
-export const getPlantRealTimeInfoFast = ({ systemId }: { systemId: Id }) =>
-  read(`${M}/fast/system/${seg(systemId)}`);
 
 export const getPlantSummaryInfo = ({ plantId, systemId }: { plantId: Id; systemId?: Id }) =>
   read(`${M}/operating/system/${seg(plantId)}/summary`, { systemId });
@@ -123,37 +104,8 @@ export const getPlantDeviceTypeFast = ({ plantId, systemId }: { plantId: Id; sys
 export const getSubsystemStructure = ({ plantId }: { plantId: Id }) =>
   read(`${M}/operating/system/${seg(plantId)}/tree`);
 
-export const getStoragePlantFlowInfo2 = ({
-  plantId,
-  system = 'QUORVANE',
-}: {
-  plantId: Id;
-  system?: string;
-}) => read(`${M}/power/system/${seg(plantId)}/micro/display`, { system });
-
 export const getPlantLayoutInfo = ({ plantId, systemId }: { plantId: Id; systemId?: Id }) =>
   read(`${M}/layout/${seg(plantId)}/layoutItem`, { systemId });
-
-export const getSystemEnergySavedInfo = ({
-  region = emptyRegion(),
-  powerTypeList = getPlantEnergyFilterList(),
-  systemId = '',
-  tagId,
-  year,
-}: {
-  region?: unknown;
-  powerTypeList?: string[];
-  systemId?: Id;
-  tagId?: unknown;
-  year?: unknown;
-} = {}) =>
-  post(`${M}/operating/station/generation/energy-saved`, {
-    region,
-    powerTypeList,
-    systemId,
-    tagId,
-    year,
-  });
 
 export const modifyPlantCover = ({ plantId, url }: { plantId: Id; url: string }) =>
   put(`${M}/station/cover/${seg(plantId)}`, { stationCover: url });
@@ -200,9 +152,6 @@ export const removePlantPicture = ({ pictureId }: { pictureId: Id }) =>
 // Metering, data source, offsets and zero-power hours
 
 const station = (plantId: Id, rest = '') => `${M}/station/${seg(plantId)}${rest}`;
-
-export const getPlantMetering = ({ plantId }: { plantId: Id }) =>
-  read(station(plantId, '/metering'));
 
 export const modifyPlantMetering = ({ plantId, info }: { plantId: Id; info: unknown }) =>
   post(station(plantId, '/meteringMethod'), info);
@@ -313,9 +262,6 @@ export const removePlantGenerationOffsetDaily = ({
   plantId: Id;
   offsetId: Id;
 }) => remove(station(plantId, `/metering/generation/offset/${seg(offsetId)}`), {});
-
-export const getPlantGenerationZeroConfig = ({ plantId }: { plantId: Id }) =>
-  read(station(plantId, '/config/generationZero'));
 
 export const modifyPlantGenerationZeroConfig = ({
   plantId,

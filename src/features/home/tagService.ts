@@ -13,7 +13,9 @@ export const TagObjectType = Object.freeze({
 /** The keys of every tag object kind: the default kinds of a new tag. */
 export const getTagObjectTypeList = (): number[] => [TagObjectType.PLANT.key];
 
-export type Tag = { id: Id; name: string; [field: string]: unknown };
+import type { Tag } from '@/core/services/plantRecords';
+
+export type { Tag };
 
 export const getTagListByType = ({
   objectType = TagObjectType.PLANT.key,
@@ -41,7 +43,7 @@ export const getTagListByType = ({
 
 const plantTags = (plantId: Id) => `${NGINX.MAINTAIN}/station/${seg(plantId)}/tags`;
 
-export const getPlantTagList = ({ plantId }: { plantId: Id }) => get<Tag[]>(plantTags(plantId));
+export { getPlantTagList } from '@/core/services/plantRecords';
 
 export const addTag = ({
   name,

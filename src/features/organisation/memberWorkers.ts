@@ -2,11 +2,7 @@ import { put, select } from 'redux-saga/effects';
 import { callService, isOk, type ServiceResult } from '@/core/http';
 import { dismissLoadingNow } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
-import {
-  SAVE_AUTH_BUSINESS_LIST,
-  SAVE_AUTH_MEMBER_LIST,
-  SAVE_AUTH_USER_LIST,
-} from '@/core/slices/plantDetail';
+import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import {
   REQUEST_BIND_MEMBER,
   REQUEST_BUSINESS_ROLES,
@@ -152,12 +148,12 @@ const plantListWorker = (
     },
   });
 
-export const getPlantMemberList = plantListWorker(getPlantRelatedMemberList, SAVE_AUTH_MEMBER_LIST);
+export const getPlantMemberList = plantListWorker(getPlantRelatedMemberList, PLANT_DETAIL.SAVE_AUTH_MEMBER_LIST);
 export const getPlantBusinessList = plantListWorker(
   getPlantRelatedBusinessList,
-  SAVE_AUTH_BUSINESS_LIST,
+  PLANT_DETAIL.SAVE_AUTH_BUSINESS_LIST,
 );
-export const getPlantUserList = plantListWorker(getPlantRelatedUserList, SAVE_AUTH_USER_LIST);
+export const getPlantUserList = plantListWorker(getPlantRelatedUserList, PLANT_DETAIL.SAVE_AUTH_USER_LIST);
 
 export const memberRegistrations: Registration[] = [
   latest(REQUEST_MEMBER_DEPT_LIST, listDepartment),

@@ -1,6 +1,6 @@
 import { captureLog, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { mLoadingComponentRef } from '@/core/loading';
-import { SAVE_OWNER_INFO } from '@/core/slices/plantDetail';
+import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import * as T from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { passwordDigest } from '@/features/signin/tokens';
@@ -137,7 +137,7 @@ describe('rights of the staff', () => {
   ])("a plant's authorisation lists: %s", async (_name, account, allowed) => {
     await signInAs(sim, account);
     const { store } = storeNoting();
-    store.dispatch({ type: SAVE_OWNER_INFO, payload: { isOwnedPlant: true } });
+    store.dispatch({ type: PLANT_DETAIL.SAVE_OWNER, payload: { isOwnedPlant: true } });
     store.dispatch({ type: T.REQUEST_PLANT_USER, payload: { plantId: ownPlant().id } });
     await until(() => received(sim).length > 0, 'the request');
     await new Promise((r) => setTimeout(r, 50));
@@ -158,7 +158,7 @@ describe("a plant's authorisation lists", () => {
       T.REQUEST_PLANT_USER,
       T.REQUEST_PLANT_MEMBER,
     ]);
-    store.dispatch({ type: SAVE_OWNER_INFO, payload: { isOwnedPlant: true } });
+    store.dispatch({ type: PLANT_DETAIL.SAVE_OWNER, payload: { isOwnedPlant: true } });
     store.dispatch({ type: T.REQUEST_PLANT_AUTH_LIST, payload: { plantId: ownPlant().id } });
     await until(
       () =>
@@ -184,7 +184,7 @@ describe("a plant's authorisation lists", () => {
       T.REQUEST_PLANT_USER,
       T.REQUEST_PLANT_MEMBER,
     ]);
-    store.dispatch({ type: SAVE_OWNER_INFO, payload: { isOwnedPlant: false } });
+    store.dispatch({ type: PLANT_DETAIL.SAVE_OWNER, payload: { isOwnedPlant: false } });
     store.dispatch({ type: T.REQUEST_PLANT_AUTH_LIST, payload: { plantId: shared.id } });
     await until(() => lists(store).memberList.length > 0, 'the members');
     await new Promise((r) => setTimeout(r, 50));

@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { DEMO_ACCOUNT } from '../demo';
+import { fleetOf } from '../demo/fleet';
+import { issueDemoToken } from '../demo/tokens';
+import { startSimulator, type Simulator } from '../server';
+import { traitsOf } from './plantDetail';
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
+});
+afterAll(() => sim.close());
+beforeEach(() => sim.reset());
+
+const tokenOf = (username: string) => {
+  const user = sim.state.users.find((u) => u.username === username)!;
+  return `bearer ${issueDemoToken(sim.state, user.id).access_token}`;
+};
+
+async function read(path: string, auth = tokenOf(DEMO_ACCOUNT.username)) {
+  const response = await fetch(`${sim.urls.CHINA}${path}`, {
+    headers: auth ? { Authorization: auth } : {},
+  });
+  return { status: response.status, body: await response.json().catch(() => undefined) };
+}
+
+const plants = () => fleetOf(sim.state).plants;
+
+describe('the plant page service', () => {
+  it('asks for a token and refuses another business the plant', async () => {
+    const { id } = plants()[0].plant;
+    const bare = await read(`/maintain-s/fast/system/${id}`, '');
+    expect(bare.status, JSON.stringify(bare.body)).toBe(401);
+    expect(
+      (await read(`/maintain-s/fast/system/${id}`, tokenOf('oversea@quorvane.test'))).body,
+    ).toEqual({
+      code: 'NO_PERMISSION',
+    });
+  });
+
+  it('the fast record agrees with the list row and leaves the slow-only fields null', async () => {
+    const f = plants().find((p) => p.plant.networkStatus === 'NORMAL')!;
+    const { body: fast } = await read(`/maintain-s/fast/system/${f.plant.id}`);
+    const { body: slow } = await read(`/maintain-s/operating/system/${f.plant.id}`);
+    expect(fast.warningStatus).toBeNull();
+    expect(fast.incomeTotal).toBeNull();
+    expect(slow.warningStatus).toBe(f.plant.warningStatus);
+    expect(fast.generationValue).toBe(slow.generationValue);
+  });
+
+  it('holds what the plant page shows: every grid type online, versions, a result 0, all nodes', () => {
+    const online = new Set(
+      plants()
+        .filter((p) => p.plant.networkStatus === 'NORMAL')
+        .map((p) => p.plant.gridType),
+    );
+    expect([...online].sort()).toEqual([
+      'BATTERY_BACKUP',
+      'CENTRALIZED_FULLY',
+      'DISTRIBUTED_FULLY',
+      'EXCESS',
+      'GROUND_FULLY',
+      'OFF_GRID',
+      'PV_BTR_USE',
+    ]);
+    const statuses = new Set(plants().map((p) => p.plant.networkStatus));
+    expect(statuses.has('ALL_OFFLINE') && statuses.has('NO_DEVICE')).toBe(true);
+    const traits = plants().map((f) => traitsOf(sim.state, f));
+    expect(new Set(traits.map((t) => t.version))).toEqual(new Set(['v1', 'v2']));
+    expect(traits.filter((t) => t.noAnalysis)).toHaveLength(1);
+    expect(traits.filter((t) => t.fromDevices && t.allNodes)).toHaveLength(1);
+    const zones = new Set(plants().map((f) => f.plant.timeZone));
+    expect(zones.has('Asia/Shanghai') && zones.has('Europe/Berlin')).toBe(true);
+    expect(plants().some((f) => f.relation?.sourceEntityType === 1)).toBe(true);
+  });
+
+  it('a day has 288 points; the check switch asks for the verification fields', async () => {
+    const { id } = plants()[0].plant;
+    const day = await read(`/maintain-s/history/power/${id}/record?year=2024&month=5&day=1`);
+    expect(day.body.records).toHaveLength(288);
+    await fetch(`${sim.urls.CHINA}/demo-s/switch/power-check`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ on: true }),
+    });
+    const refused = await read(`/maintain-s/history/power/${id}/record?year=2024&month=5&day=1`);
+    expect(refused.status).toBe(400);
+    expect((await read('/announcement-s/config/gee-test/enable')).body).toBe(true);
+  });
+});

@@ -1,0 +1,101 @@
+import { API, NGINX } from '@/core/config/hosts';
+import {
+  encodePathSegment as seg,
+  FETCH_TIMEOUT,
+  get,
+  post,
+  remove,
+  type Query,
+} from '@/core/http';
+import type { ServiceResult } from '@/core/http';
+import { getLanguageCode4API } from '@/core/i18n';
+import type { Handlers } from './handlers';
+
+// The plant records that the plant list and the plant page both read under "/maintain-s":
+// every one carries the token and resolves to the client's result. Ids in paths go through
+// the one segment encoder.
+
+const M = NGINX.MAINTAIN;
+type Id = string | number;
+type Result<T = unknown> = Promise<ServiceResult<T>>;
+
+const read = <T = unknown>(path: string, query?: Query, h: Handlers = {}): Result<T> =>
+  get<T>(path, query, true, 'hostPort', FETCH_TIMEOUT, h.errorHandler, h.fetchErrorHandler);
+
+const language = () => ({ language: getLanguageCode4API() });
+const station = (plantId: Id, rest = '') => `${M}/station/${seg(plantId)}${rest}`;
+
+/** The all-empty region record the statistics and energy requests default to. */
+export const emptyRegion = () => ({
+  nationId: '',
+  level1: '',
+  level2: '',
+  level3: '',
+  level4: '',
+  level5: '',
+  timezone: '',
+});
+
+export const getPlantBasicInfo = ({ plantId }: { plantId: Id }) =>
+  read<Record<string, unknown>>(station(plantId), language());
+
+export const getPlantDetailInfo = ({ plantId }: { plantId: Id }) =>
+  read(station(plantId, '/detail'), language());
+
+export const getPlantRealTimeInfo = ({ systemId }: { systemId: Id }) =>
+  read<Record<string, unknown>>(`${M}/operating/system/${seg(systemId)}`);
+
+export const getPlantRealTimeInfoFast = ({ systemId }: { systemId: Id }) =>
+  read<Record<string, unknown>>(`${M}/fast/system/${seg(systemId)}`);
+
+export const getStoragePlantFlowInfo2 = ({
+  plantId,
+  system = API.SYSTEM.SYSTEM_NAME,
+}: {
+  plantId: Id;
+  system?: string;
+}) => read(`${M}/power/system/${seg(plantId)}/micro/display`, { system });
+
+export const addAttentionPlant = ({ plantIds = [] }: { plantIds?: Id[] }) =>
+  post(`${M}/station/follow`, plantIds);
+
+export const deleteAttentionPlant = ({ plantIds = [] }: { plantIds?: Id[] }) =>
+  remove(`${M}/station/follow`, plantIds);
+
+export const checkIsAttentionPlant = ({ plantId }: { plantId: Id }) =>
+  read<boolean>(station(plantId, '/follow'));
+
+export type Tag = { id: Id; name: string; [field: string]: unknown };
+
+export const getPlantTagList = ({ plantId }: { plantId: Id }) =>
+  get<Tag[]>(station(plantId, '/tags'));
+
+export const getSystemEnergySavedInfo = ({
+  region = emptyRegion(),
+  powerTypeList = ['PV'],
+  systemId = '',
+  tagId,
+  year,
+}: {
+  region?: unknown;
+  powerTypeList?: string[];
+  systemId?: Id;
+  tagId?: unknown;
+  year?: unknown;
+} = {}) =>
+  post(`${M}/operating/station/generation/energy-saved`, {
+    region,
+    powerTypeList,
+    systemId,
+    tagId,
+    year,
+  });
+
+export const getPlantMetering = ({ plantId }: { plantId: Id }) =>
+  read<Record<string, unknown>>(station(plantId, '/metering'));
+
+export const getPlantGenerationZeroConfig = ({ plantId }: { plantId: Id }) =>
+  read<Record<string, unknown>>(station(plantId, '/config/generationZero'));
+
+export const getPlantUnConfiguredTips = ({ plantId }: { plantId: Id }) =>
+  read<Record<string, unknown>>(station(plantId, '/unConfigured/tips'));

@@ -1,0 +1,60 @@
+import {
+  CLEAN_PLANT_DEVICE_SEARCH_RESULT,
+  REQUEST_COMPLEX_PLANT_INFO,
+  REQUEST_PLANT_POWER_ANALYSISDATA,
+  REQUEST_PLANT_POWER_ANALYSISDATA_NEW,
+  UPDATE_PLANT_DEVICE_TYPE,
+} from '@/core/store/actionTypes';
+import type { FunctionAction } from './functionActions';
+
+// The screens' way into the plant page's loads: request creators build one action with
+// lifecycle callbacks; function creators dispatch one action holding their arguments.
+
+type Id = string | number;
+type DateObject = { year: number; month: number; day?: number };
+
+const one =
+  (type: string, payload?: unknown): FunctionAction =>
+  (dispatch) =>
+    dispatch(payload === undefined ? { type } : { type, payload });
+
+const nothing = () => undefined;
+
+/** The plant information load; its caller learns of the end through `onFinish` only. */
+export const getComplexPlantInfoAction = ({
+  plantId,
+  onFinish,
+}: {
+  plantId: Id;
+  onFinish?: () => void;
+}) => ({
+  type: REQUEST_COMPLEX_PLANT_INFO,
+  payload: {
+    param: { plantId },
+    lifecycleFunc: {
+      onStart: nothing,
+      onRight: nothing,
+      onError: nothing,
+      onFinish: () => onFinish?.(),
+    },
+  },
+});
+
+export const changePowerAnalysisCardDate = (
+  plantId: Id,
+  periodType: number,
+  dateObject: DateObject,
+  date: unknown,
+  gridType: string,
+) => one(REQUEST_PLANT_POWER_ANALYSISDATA, { plantId, periodType, dateObject, date, gridType });
+
+export const changeNewPowerAnalysisCardDate = (
+  plantId: Id,
+  periodType: number,
+  dateObject: DateObject,
+  gridType: string,
+) => one(REQUEST_PLANT_POWER_ANALYSISDATA_NEW, { plantId, periodType, dateObject, gridType });
+
+export const modifyDeviceTypeOfPlant = (payload: unknown) => one(UPDATE_PLANT_DEVICE_TYPE, payload);
+
+export const cleanDeviceSearchResult = () => one(CLEAN_PLANT_DEVICE_SEARCH_RESULT);

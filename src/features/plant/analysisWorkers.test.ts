@@ -1,0 +1,164 @@
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import {
+  changeNewPowerAnalysisCardDate,
+  changePowerAnalysisCardDate,
+} from '@/core/slices/plantDetailActions';
+import { createAppStore } from '@/core/store/store';
+import { PeriodType } from '@/ui/components/PeriodType';
+import { fleetOf } from '../../../simulator/demo/fleet';
+import { traitsOf } from '../../../simulator/routes/plantDetail';
+import { analysisRecord } from './analysisWorkers';
+import {
+  getEnergyAnalysisApiType,
+  getPlantEnergyAnalysis4DayFor270A,
+  getPlantPower4Day,
+  getPlantTotalStatisticData,
+} from './historyService';
+import { WorkerPlantPage } from './pageWorkers';
+
+vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
+
+const sim = serviceForTests();
+beforeAll(() => loadMessageTable('en'));
+beforeEach(() => signIn(sim));
+
+const plantOf = (version: string, grid = 'BATTERY_BACKUP') =>
+  fleetOf(sim.state).plants.find(
+    (f) =>
+      f.plant.gridType === grid &&
+      traitsOf(sim.state, f).version === version &&
+      !traitsOf(sim.state, f).noAnalysis,
+  )!.plant;
+
+describe('the energy analysis', () => {
+  it.each([
+    ['v1', (id: string) => `/maintain-s/history/power/analysis/${id}/day`],
+    ['v2', (id: string) => `/maintain-s/history/power/analysis/v2/${id}/day`],
+  ])('version %s asks its own path and stores the record', async (version, path) => {
+    const { id } = plantOf(version);
+    const store = createAppStore(WorkerPlantPage);
+    const date = new Date(2024, 4, 1);
+    store.dispatch(
+      changePowerAnalysisCardDate(
+        id,
+        PeriodType.Day,
+        { year: 2024, month: 5, day: 1 },
+        date,
+        'BATTERY_BACKUP',
+      ),
+    );
+    await until(
+      () => store.getState().plantDetail.powerAnalysisDataList.analysisResult !== undefined,
+      'analysis',
+    );
+    expect(queryOf(received(sim, path(id))[0])).toEqual({ year: '2024', month: '5', day: '1' });
+    const record = store.getState().plantDetail.powerAnalysisDataList as ReturnType<
+      typeof analysisRecord
+    >;
+    expect(record.is270A).toBe(version !== 'v1');
+    expect(record.generation.list).toHaveLength(version === 'v1' ? 3 : 2);
+    expect(record.usage.list).toHaveLength(version === 'v1' ? 3 : 2);
+    expect(store.getState().plantDetail.powerAnalysisDayDate).toBe(date);
+  });
+
+  it('the total asks 2020 to this year, and the new worker leaves the classic period', async () => {
+    const { id } = plantOf('v1');
+    const store = createAppStore(WorkerPlantPage);
+    const before = store.getState().plantDetail;
+    store.dispatch(
+      changeNewPowerAnalysisCardDate(
+        id,
+        PeriodType.Total,
+        { year: 2022, month: 1 },
+        'BATTERY_BACKUP',
+      ),
+    );
+    await until(
+      () => store.getState().plantDetail.newPowerAnalysisDataList !== undefined,
+      'analysis',
+    );
+    const asked = received(sim, `/maintain-s/history/power/analysis/${id}/total`)[0];
+    expect(queryOf(asked)).toEqual({
+      startYear: '2020',
+      endYear: String(new Date().getFullYear()),
+    });
+    expect(store.getState().plantDetail.powerAnalysisPeriodType).toBe(
+      before.powerAnalysisPeriodType,
+    );
+  });
+
+  it('a plant missing values gets the missing titles', async () => {
+    const f = fleetOf(sim.state).plants.find((p) => traitsOf(sim.state, p).noAnalysis)!;
+    const store = createAppStore(WorkerPlantPage);
+    store.dispatch(
+      changeNewPowerAnalysisCardDate(
+        f.plant.id,
+        PeriodType.Month,
+        { year: 2024, month: 5 },
+        'EXCESS',
+      ),
+    );
+    await until(
+      () => store.getState().plantDetail.newPowerAnalysisDataList !== undefined,
+      'analysis',
+    );
+    expect(store.getState().plantDetail.newPowerAnalysisDataList).toMatchObject({
+      analysisResult: 0,
+      missDatas: 'Consumption, From Grid',
+    });
+  });
+
+  it.each([
+    [{ analysisResult: 0, noResultValueList: ['useValue', 'buyValue'] }, 'Consumption, From Grid'],
+    [{ analysisResult: 0, noResultValueList: [] }, null],
+    [{ analysisResult: 0, noResultValueList: ['hail'] }, null],
+  ])('missing names %j give %s', (answer, missDatas) => {
+    const record = analysisRecord(answer, 'v1', 'EXCESS');
+    expect(record.missDatas).toBe(missDatas);
+    expect(record.generation.list).toEqual([]);
+  });
+
+  it('a versioned share is the fraction times 100; an absent one 0', () => {
+    const record = analysisRecord({ analysisResult: 1, selfGenAndUseValueRatio: 0.256 }, 'v2');
+    expect(record.generation.list.map((s) => s.ratio)).toEqual([25.6, 0]);
+    expect(record.generation.value).toBeNull();
+    expect(analysisRecord({ analysisResult: 1 }, 'v1', 'EXCESS').generation.list).toHaveLength(2);
+  });
+});
+
+describe('the history requests', () => {
+  it('an empty check record leaves year, month and day; the total statistics send no query', async () => {
+    const { id } = plantOf('v1');
+    await getPlantPower4Day({ systemId: id, year: 2024, month: 5, day: 1, geetest: {} });
+    expect(queryOf(received(sim, `/maintain-s/history/power/${id}/record`)[0])).toEqual({
+      year: '2024',
+      month: '5',
+      day: '1',
+    });
+    await getPlantTotalStatisticData({ systemId: id, year: 2024 } as never);
+    expect(received(sim, `/maintain-s/fast/system/agg/${id}`)[0].query).toEqual([]);
+  });
+
+  it('a version text enters the path as one segment', async () => {
+    const { id } = plantOf('v2');
+    await getPlantEnergyAnalysis4DayFor270A({
+      systemId: id,
+      apiType: 'v2/../x',
+      year: 2024,
+      month: 5,
+      day: 1,
+    });
+    expect(received(sim).map((e) => e.path)).toContain(
+      `/maintain-s/history/power/analysis/v2%2F..%2Fx/${id}/day`,
+    );
+  });
+
+  it('the version comes as text', async () => {
+    const { id } = plantOf('v2');
+    expect(await getEnergyAnalysisApiType({ plantId: id })).toMatchObject({
+      status: true,
+      data: 'v2',
+    });
+  });
+});

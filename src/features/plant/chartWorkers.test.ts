@@ -1,0 +1,213 @@
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import {
+  REQUEST_PLANT_DETAIL_CHART,
+  REQUEST_PLANT_DETAIL_CHART_MONTH,
+  REQUEST_PLANT_DETAIL_CHART_YEAR,
+} from '@/core/store/actionTypes';
+import { createAppStore, type AppStore } from '@/core/store/store';
+import type { SeriesEntry } from '@/model';
+import { fleetOf } from '../../../simulator/demo/fleet';
+import { POWER_CHECK_SWITCH_PATH } from '../../../simulator/routes/plantDetail';
+import { chartHeader, chartRowsOf, yearRange } from './chartWorkers';
+import { WorkerPlantPage } from './pageWorkers';
+import { PLANT_DETAIL_CHART_RELOAD } from './workerTypes';
+
+vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
+
+const sim = serviceForTests();
+beforeAll(() => loadMessageTable('en'));
+beforeEach(() => signIn(sim));
+
+function openPlant(grid: string) {
+  const f = fleetOf(sim.state).plants.find(
+    (p) => p.plant.gridType === grid && p.plant.networkStatus === 'NORMAL',
+  )!;
+  const store = createAppStore(WorkerPlantPage);
+  store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: f.plant.id } });
+  return { f, store };
+}
+
+async function chart(store: AppStore, type: string, kind: string, year: number, month: number) {
+  const done = vi.fn();
+  store.dispatch({
+    type,
+    payload: {
+      type: kind,
+      year,
+      month,
+      day: 1,
+      date: new Date(year, month - 1, 1),
+      isHome: true,
+      gridInterconnectionType: 'EXCESS',
+      offset: 0,
+      region: {},
+      onCallBack: done,
+    },
+  });
+  await until(() => done.mock.calls.length > 0, `${kind} chart`);
+  return store.getState().plantDetail.chart;
+}
+
+const selection = (list: unknown) => (list as SeriesEntry[]).map((s) => [s.type, s.isSelected]);
+
+describe('the chart workers', () => {
+  it('a date change keeps the selection; a period change restores the defaults', async () => {
+    const { store } = openPlant('EXCESS');
+    const now = new Date();
+    const first = await chart(
+      store,
+      REQUEST_PLANT_DETAIL_CHART_MONTH,
+      'month',
+      now.getFullYear(),
+      now.getMonth() + 1,
+    );
+    expect(selection(first.data)).toEqual(selection(first.originData));
+    const toggled = (first.data as SeriesEntry[]).map((s, i) => ({ ...s, isSelected: i === 2 }));
+    const reloaded = vi.fn();
+    store.dispatch({
+      type: PLANT_DETAIL_CHART_RELOAD,
+      payload: { data: toggled, onCallBack: reloaded },
+    });
+    await until(() => reloaded.mock.calls.length > 0, 'reload');
+    expect(store.getState().plantDetail.chart.originData).toBe(first.originData);
+    const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const second = await chart(
+      store,
+      REQUEST_PLANT_DETAIL_CHART_MONTH,
+      'month',
+      earlier.getFullYear(),
+      earlier.getMonth() + 1,
+    );
+    expect(selection(second.data)).toEqual(selection(toggled));
+    expect(selection(second.originData)).toEqual(selection(first.originData));
+    const year = await chart(store, REQUEST_PLANT_DETAIL_CHART_YEAR, 'year', now.getFullYear(), 1);
+    expect(selection(year.data)).toEqual(selection(year.originData));
+  });
+
+  it('a refused check leaves the day chart cleared, asks nothing and calls no callback', async () => {
+    const { f, store } = openPlant('EXCESS');
+    const res = await fetch(`${sim.urls.CHINA}${POWER_CHECK_SWITCH_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ on: true }),
+    });
+    expect(res.ok).toBe(true);
+    store.dispatch({
+      type: 'plantDetailCharts',
+      payload: { data: [{ type: 'x' }], chartHeaderList: [1] },
+    });
+    const done = vi.fn();
+    store.dispatch({
+      type: REQUEST_PLANT_DETAIL_CHART,
+      payload: {
+        type: 'day',
+        year: 2024,
+        month: 5,
+        day: 1,
+        date: new Date(2024, 4, 1),
+        isHome: true,
+        gridInterconnectionType: 'EXCESS',
+        offset: 480,
+        region: {},
+        onCallBack: done,
+      },
+    });
+    await until(
+      () => received(sim, '/announcement-s/config/gee-test/enable').length > 0,
+      'the check',
+    );
+    await new Promise((r) => setTimeout(r, 100));
+    expect(done).not.toHaveBeenCalled();
+    expect(received(sim, `/maintain-s/history/power/${f.plant.id}/record`)).toEqual([]);
+    const c = store.getState().plantDetail.chart;
+    expect([c.data, c.chartHeaderList, c.periodDay.day]).toEqual([[], [], 1]);
+  });
+
+  it("a day chart draws 288 points at the plant's local times", async () => {
+    const { f, store } = openPlant('EXCESS');
+    const c = await chart(store, REQUEST_PLANT_DETAIL_CHART, 'day', 2024, 5);
+    const production = (c.originData as SeriesEntry[]).find((s) => s.type === 'generationPower')!;
+    expect(production.chartData.records).toHaveLength(288);
+    expect(f.plant.timeZone).toBeTruthy();
+  });
+
+  it('on the daylight-saving day each point takes the offset of its own instant', async () => {
+    const f = fleetOf(sim.state).plants.find((p) => p.plant.timeZone === 'Europe/Berlin')!;
+    const store = createAppStore(WorkerPlantPage);
+    store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: f.plant.id } });
+    const done = vi.fn();
+    store.dispatch({
+      type: REQUEST_PLANT_DETAIL_CHART,
+      payload: {
+        type: 'day',
+        year: 2024,
+        month: 3,
+        day: 31,
+        date: new Date(2024, 2, 31),
+        isHome: true,
+        gridInterconnectionType: 'EXCESS',
+        offset: 60,
+        region: {},
+        timezone: 'Europe/Berlin',
+        onCallBack: done,
+      },
+    });
+    await until(() => done.mock.calls.length > 0, 'day chart');
+    const data = store.getState().plantDetail.chart.originData as SeriesEntry[];
+    const { records, startTime } = data.find((s) => s.type === 'generationPower')!.chartData;
+    // Midnight is at +01:00; 12 hours later the clock reads 13:00 at +02:00.
+    expect(Number(records[0].dateTime) - startTime!).toBe(0);
+    expect(Number(records[144].dateTime) - startTime!).toBe(13 * 3600);
+  });
+
+  it('total points of 2021 to 2024 give minYear 2021 and maxYear this year', () => {
+    const series = [
+      {
+        type: 'g',
+        isSelected: true,
+        chartData: { unit: '', records: [2021, 2022, 2023, 2024].map((year) => ({ year })) },
+      },
+    ];
+    expect(yearRange(series, 2026)).toEqual({ minYear: 2021, maxYear: 2026 });
+    expect(yearRange([], 2026)).toEqual({ minYear: 2026, maxYear: 2026 });
+  });
+
+  it.each([
+    ['CENTRALIZED_FULLY', 'day', 'FULLY_BUS', 'CENTRALIZED_BUS'],
+    ['CENTRALIZED_FULLY', 'total', 'CENTRALIZED_BUS', 'CENTRALIZED_BUS'],
+    ['OFF_GRID', 'day', undefined, 'BATTERY_BUS'],
+    ['OFF_GRID', 'month', undefined, undefined],
+  ] as const)('%s %s: header %s, chips %s', (grid, kind, header, chips) => {
+    expect(chartRowsOf(grid, false, kind)).toEqual({ header, chips });
+  });
+});
+
+describe('the chart header', () => {
+  const cells = ['generationValue', 'fullPowerHoursDay', 'irradiate', 'pr'].map((typeParam) => ({
+    text: typeParam,
+    typeParam,
+    value: '--',
+  }));
+  const stats = { generationValue: 12, fullPowerHoursDay: 3, irradiate: null, pr: 0.29 };
+
+  it('a live 0 keeps the day figure, a live value replaces it; PR is the fraction times 100', () => {
+    const [gen, hours, irr, pr] = chartHeader(cells, stats, 'day', {
+      generationValue: 0,
+      fullPowerHoursDay: 4,
+    });
+    expect([gen.value.value, hours.value.value, irr.value.isVaild, pr.value.value]).toEqual([
+      '12',
+      '4',
+      false,
+      '29',
+    ]);
+  });
+
+  it('month cells take their figures by position; a missing PR is no value', () => {
+    const out = chartHeader([...cells].reverse(), { ...stats, pr: null }, 'month');
+    expect(out[0].value.value).toBe('12');
+    expect(out[3].value.isVaild).toBe(false);
+  });
+});

@@ -1,0 +1,100 @@
+import type { Action } from 'redux';
+import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import {
+  REQUEST_PLANT_DETAIL_CHART,
+  REQUEST_PLANT_POWER_ANALYSISDATA,
+  REQUEST_PLANT_REALTIME_DATA,
+  UPDATE_PLANT_DETAIL,
+} from '@/core/store/actionTypes';
+import { every, latest } from '@/core/store/registration';
+import { createAppStore } from '@/core/store/store';
+import { fleetOf } from '../../../simulator/demo/fleet';
+import { getPlantDataBoardData } from './dataBoard';
+
+vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
+
+const sim = serviceForTests();
+beforeEach(() => signIn(sim));
+afterEach(() => vi.useRealTimers());
+
+type Seen = Action<string> & { payload?: Record<string, unknown> };
+
+function board(grid: string) {
+  const f = fleetOf(sim.state).plants.find(
+    (p) => p.plant.gridType === grid && p.plant.networkStatus === 'NORMAL',
+  )!;
+  const seen: Seen[] = [];
+  const store = createAppStore([
+    latest(REQUEST_PLANT_REALTIME_DATA, getPlantDataBoardData),
+    every(
+      (a) => a.type !== REQUEST_PLANT_REALTIME_DATA,
+      function* record(action) {
+        yield seen.push(action as Seen);
+      },
+    ),
+  ]);
+  store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: f.plant.id } });
+  const payload = {
+    plantId: f.plant.id,
+    timezone: f.plant.timeZone,
+    gridInterconnectionType: grid,
+    isHome: f.plant.plantType === 'HOUSE_ROOF',
+    offset: 0,
+    region: {},
+  };
+  return {
+    f,
+    seen,
+    store,
+    run: () => store.dispatch({ type: REQUEST_PLANT_REALTIME_DATA, payload }),
+  };
+}
+
+const followOns = (seen: Seen[]) => ({
+  chart: seen.some((a) => a.type === REQUEST_PLANT_DETAIL_CHART),
+  storageFlow: seen.some(
+    (a) => a.type === UPDATE_PLANT_DETAIL && Array.isArray(a.payload?.storagePlantFlowInfo),
+  ),
+  analysis: seen.some((a) => a.type === REQUEST_PLANT_POWER_ANALYSISDATA),
+});
+
+describe('the data board refresh', () => {
+  it.each([
+    ['BATTERY_BACKUP', { chart: true, storageFlow: true, analysis: true }],
+    ['EXCESS', { chart: true, storageFlow: false, analysis: true }],
+    ['PV_BTR_USE', { chart: true, storageFlow: true, analysis: false }],
+    ['OFF_GRID', { chart: true, storageFlow: false, analysis: false }],
+  ])('%s gets %j', async (grid, expected) => {
+    const { seen, run } = board(grid);
+    run();
+    await until(() => followOns(seen).chart, 'the chart request');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(followOns(seen)).toEqual(expected);
+  });
+
+  it.each([
+    ['stalls past 60 s', { stallBodyMs: 120_000 }],
+    ['answers 500', { status: 500 }],
+  ])('a slow record that %s counts as empty', async (_what, fault) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { f, seen, store, run } = board('EXCESS');
+    sim.faults.add({ route: `/maintain-s/operating/system/${f.plant.id}`, times: 1, ...fault });
+    run();
+    await until(() => sim.faults.list().length === 0, 'the slow request');
+    for (let i = 0; i < 20 && !followOns(seen).chart; i++) await vi.advanceTimersByTimeAsync(5_000);
+    expect(followOns(seen).chart).toBe(true);
+    const { plantDetail, plantMain } = store.getState();
+    // From the fast record.
+    expect((plantDetail.realTimePowerView.power as { origin: unknown }).origin).toEqual(
+      expect.any(Number),
+    );
+    expect(plantMain.networkStatus).toBe('Online');
+    // What only the slow record has.
+    expect(
+      (plantDetail.realTimePowerView.amassPower as { origin: unknown }).origin,
+    ).toBeUndefined();
+    expect(plantMain.warningStatus).toBe('--');
+    expect(plantDetail.realTimePowerView.incomeUploadOffset ?? '--').toBe('--');
+  });
+});

@@ -1,0 +1,106 @@
+import { call, put, select } from 'redux-saga/effects';
+import type {
+  ChartPeriod,
+  PlantDetailChartState,
+  PlantDetailState,
+} from '@/core/slices/plantDetail';
+import {
+  REQUEST_PLANT_DETAIL_CHART,
+  REQUEST_PLANT_DETAIL_CHART_MONTH,
+  REQUEST_PLANT_DETAIL_CHART_TOTAL,
+  REQUEST_PLANT_DETAIL_CHART_YEAR,
+  REQUEST_PLANT_POWER_ANALYSISDATA,
+} from '@/core/store/actionTypes';
+import { PeriodType } from '@/ui/components/PeriodType';
+import { getPlantDetail, requestStoragePlantFlowInfo } from './loadWorkers';
+import { dateIn, getPlantRealTimeData, type DataSource, type RealtimeFigures } from './realtime';
+
+// The second half of a plant load: the realtime records, then what depends on the last data
+// time: the chart of the period shown, the storage flow and the classic power analysis.
+
+type Id = string | number;
+
+export type DataBoardPayload = {
+  plantId?: Id;
+  dataSource?: DataSource;
+  timezone?: string;
+  gridInterconnectionType?: string;
+  isHome?: boolean;
+  offset?: number;
+  region?: Record<string, unknown>;
+};
+
+const CHART_ACTION: Record<string, string> = {
+  day: REQUEST_PLANT_DETAIL_CHART,
+  month: REQUEST_PLANT_DETAIL_CHART_MONTH,
+  year: REQUEST_PLANT_DETAIL_CHART_YEAR,
+  total: REQUEST_PLANT_DETAIL_CHART_TOTAL,
+};
+const PERIOD_FIELD: Record<string, keyof PlantDetailChartState> = {
+  day: 'periodDay',
+  month: 'periodMonth',
+  year: 'periodYear',
+  total: 'periodTotal',
+};
+
+const earlier = (a: Date | undefined, b: Date) => (a && a.getTime() < b.getTime() ? a : b);
+
+export function* getPlantDataBoardData({ payload }: { payload: DataBoardPayload }) {
+  const { plantId, dataSource, timezone, gridInterconnectionType, isHome, offset, region } =
+    payload;
+  const figures = (yield call(getPlantRealTimeData, {
+    plantId,
+    dataSource,
+    timezone,
+  })) as RealtimeFigures;
+  const last = figures.lastUpateTime;
+  const parts = dateIn(last, timezone);
+  const detail = (yield select(getPlantDetail)) as PlantDetailState;
+  const { type } = detail.chart;
+  const period = (PERIOD_FIELD[type] ? detail.chart[PERIOD_FIELD[type]] : undefined) as
+    ChartPeriod | undefined;
+  // The chosen chart date stays unless it is missing or later than the last data time.
+  const kept = period?.today && period.today.getTime() <= last.getTime();
+  const date = kept
+    ? { day: period.day, month: period.month, year: period.year, date: period.today }
+    : { ...parts, date: last };
+  const chart = CHART_ACTION[type];
+  if (chart)
+    yield put({
+      type: chart,
+      payload: {
+        isHome,
+        gridInterconnectionType,
+        offset,
+        region,
+        type,
+        maxDate: last,
+        timezone,
+        dataSource,
+        ...date,
+      },
+    });
+  if (gridInterconnectionType === 'BATTERY_BACKUP' || gridInterconnectionType === 'PV_BTR_USE')
+    yield call(requestStoragePlantFlowInfo, { plantId: plantId as Id });
+  if (gridInterconnectionType === 'EXCESS' || gridInterconnectionType === 'BATTERY_BACKUP') {
+    const periodType = detail.powerAnalysisPeriodType;
+    const analysisDate =
+      periodType === PeriodType.Day
+        ? earlier(detail.powerAnalysisDayDate, last)
+        : periodType === PeriodType.Month
+          ? earlier(detail.powerAnalysisMonthDate, last)
+          : periodType === PeriodType.Year
+            ? earlier(detail.powerAnalysisYearDate, last)
+            : last;
+    yield put({
+      type: REQUEST_PLANT_POWER_ANALYSISDATA,
+      payload: {
+        plantId,
+        periodType,
+        dateObject: dateIn(analysisDate, timezone),
+        date: analysisDate,
+        gridType: gridInterconnectionType,
+      },
+    });
+  }
+}

@@ -1,0 +1,169 @@
+import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { mLoadingComponentRef } from '@/core/loading';
+import { AppEventBus } from '@/core/eventBus';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import {
+  EVENT_UPDATE_PLANT_LIST,
+  REQUEST_COMPLEX_PLANT_INFO,
+  REQUEST_PLANT_NAME,
+} from '@/core/store/actionTypes';
+import { createAppStore, type AppStore } from '@/core/store/store';
+import { getComplexPlantInfoAction } from '@/core/slices/plantDetailActions';
+import { fleetOf } from '../../../simulator/demo/fleet';
+import { WorkerPlantPage } from './pageWorkers';
+import { PLANT_BASIC_INFO, PLANT_DETAIL_CLICKFOLLOW } from './workerTypes';
+import { queryOf } from '@/core/http/service.fixture';
+import { REQUEST_PLANT_WEATHER } from '@/core/store/actionTypes';
+
+vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
+
+const sim = serviceForTests();
+beforeEach(async () => {
+  mLoadingComponentRef.current = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+  await signIn(sim);
+});
+afterEach(() => {
+  mLoadingComponentRef.current = null;
+});
+
+const plants = () => fleetOf(sim.state).plants;
+const plantWith = (grid: string) => plants().find((f) => f.plant.gridType === grid)!.plant;
+
+function open(id: string, codes: string[] = []): AppStore {
+  const store = createAppStore(WorkerPlantPage);
+  store.dispatch({
+    type: 'savePermissionInfo',
+    payload: { codeList: codes.map((code) => ({ code, isOn: 2 })) },
+  });
+  store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: id } });
+  return store;
+}
+
+const paths = () => received(sim).map((e) => e.path);
+
+describe('the plant page load', () => {
+  it('asks record, energy saved, metering, zero power in order, then forecast and the pair', async () => {
+    const { id } = plantWith('EXCESS');
+    const store = open(id);
+    store.dispatch({ type: REQUEST_PLANT_NAME, payload: {} });
+    await until(
+      () =>
+        store.getState().plantDetail.powerAnalysisDataList.analysisResult !== undefined ||
+        paths().some((p) => p.includes('/analysis/')),
+      'analysis',
+    );
+    const seen = paths();
+    const at = (p: string) => seen.indexOf(p);
+    const order = [
+      `/maintain-s/station/${id}`,
+      '/maintain-s/operating/station/generation/energy-saved',
+      `/maintain-s/station/${id}/metering`,
+      `/maintain-s/station/${id}/config/generationZero`,
+      '/weather-s/weather/searchForecast',
+    ].map(at);
+    expect(order.every((i) => i >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(at(`/maintain-s/fast/system/${id}`)).toBeGreaterThan(order[3]);
+    expect(at(`/maintain-s/operating/system/${id}`)).toBeGreaterThan(order[3]);
+    expect(seen).not.toContain(`/maintain-s/station/${id}/tags`);
+    const main = store.getState().plantMain;
+    expect(main.plantName).toBe(plantWith('EXCESS').name);
+    expect(main.lastUpdateTime).toMatch(/ UTC[+-]\d\d:\d\d$/);
+    expect(store.getState().plantDetail.content).toEqual(['history', 'analysePower', 'saveEnergy']);
+  });
+
+  it('asks the tags only with the tag right', async () => {
+    const { id } = plantWith('EXCESS');
+    const store = open(id, ['A/B/A16']);
+    store.dispatch({ type: REQUEST_PLANT_NAME, payload: {} });
+    await until(
+      () =>
+        store.getState().plantMain.tagList.length > 0 ||
+        paths().includes(`/maintain-s/station/${id}/tags`),
+      'tags',
+    );
+    expect(paths()).toContain(`/maintain-s/station/${id}/tags`);
+  });
+
+  it('a 500 on the plant record stops the chain and stores nothing', async () => {
+    const { id } = plantWith('OFF_GRID');
+    sim.faults.add({ route: `/maintain-s/station/${id}`, status: 500, times: 1 });
+    const store = open(id);
+    const before = store.getState();
+    store.dispatch({ type: REQUEST_PLANT_NAME, payload: {} });
+    await until(() => sim.faults.list().length === 0, 'record');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(paths().filter((p) => p.includes(id))).toEqual([]);
+    expect(store.getState().plantMain).toEqual(before.plantMain);
+    expect(store.getState().plantDetail.plantCoverList).toEqual([]);
+  });
+});
+
+describe('following', () => {
+  it('a failed unfollow keeps the flag and emits nothing', async () => {
+    const { id } = plantWith('EXCESS');
+    const store = open(id);
+    store.dispatch({ type: PLANT_MAIN.FOLLOW, payload: { follow: true } });
+    sim.faults.add({
+      route: '/maintain-s/station/follow',
+      method: 'DELETE',
+      status: 500,
+      times: 1,
+    });
+    const heard = vi.fn();
+    AppEventBus.on(EVENT_UPDATE_PLANT_LIST, heard);
+    store.dispatch({ type: PLANT_DETAIL_CLICKFOLLOW, payload: { follow: true } });
+    await until(() => sim.faults.list().length === 0, 'unfollow');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(store.getState().plantMain.follow).toBe(true);
+    expect(heard).not.toHaveBeenCalled();
+    AppEventBus.off(EVENT_UPDATE_PLANT_LIST, heard);
+  });
+});
+
+describe('the plant information', () => {
+  it('looks the region areas up in order and calls onFinish last, also on failure', async () => {
+    const f = plants().find((p) => p.plant.timeZone === 'Asia/Shanghai')!;
+    const store = open(f.plant.id);
+    const onFinish = vi.fn();
+    store.dispatch(getComplexPlantInfoAction({ plantId: f.plant.id, onFinish }));
+    await until(() => onFinish.mock.calls.length > 0, 'finish');
+    const info = store.getState().plantMain.plantDetailInfo as { regionDetail: { id: number }[] };
+    expect(info.regionDetail.map((a) => a.id)).toEqual(
+      f.regionIds.slice(0, info.regionDetail.length),
+    );
+    expect(info.regionDetail.length).toBe(f.regionIds.length);
+    sim.faults.add({ route: `/maintain-s/station/${f.plant.id}/detail`, status: 500 });
+    const again = vi.fn();
+    store.dispatch({
+      type: REQUEST_COMPLEX_PLANT_INFO,
+      payload: { param: { plantId: f.plant.id }, lifecycleFunc: { onFinish: again } },
+    });
+    await until(() => again.mock.calls.length > 0, 'finish after failure');
+  });
+});
+
+describe('the side loads', () => {
+  it('the About refresh ends its indicator also after a failure', async () => {
+    const { id } = plantWith('EXCESS');
+    const store = open(id);
+    store.dispatch({ type: 'refreshStatus', payload: { refreshStatus: true } });
+    sim.faults.add({ route: `/maintain-s/station/${id}`, status: 500, times: 1 });
+    store.dispatch({ type: PLANT_BASIC_INFO, payload: { plantId: id } });
+    await until(() => store.getState().refreshStatus.refreshStatus === false, 'refresh end');
+    expect(store.getState().plantMain.plantBasicInfo).toEqual({});
+  });
+
+  it('a region with the country only asks the forecast with it and the language', async () => {
+    const f = plants()[0];
+    const store = open(f.plant.id);
+    store.dispatch({
+      type: REQUEST_PLANT_WEATHER,
+      payload: { nationId: f.regionIds[0], timezone: f.plant.timeZone },
+    });
+    await until(() => received(sim, '/weather-s/weather/searchForecast').length > 0, 'forecast');
+    expect(
+      Object.keys(queryOf(received(sim, '/weather-s/weather/searchForecast')[0])).sort(),
+    ).toEqual(['lan', 'regionNationId']);
+  });
+});

@@ -1,0 +1,363 @@
+import { all, call, put, select } from 'redux-saga/effects';
+import { AppEventBus } from '@/core/eventBus';
+import { callService, dataOf, isOk, type ServiceResult } from '@/core/http';
+import { getLanguageCode4API } from '@/core/i18n';
+import { t } from '@/core/i18n/catalogue';
+import { dismissLoading, startShowLoading } from '@/core/loading';
+import {
+  addAttentionPlant,
+  checkIsAttentionPlant as requestFollowFlag,
+  deleteAttentionPlant,
+  emptyRegion,
+  getPlantBasicInfo as requestPlantRecord,
+  getPlantDetailInfo,
+  getPlantTagList as requestPlantTags,
+  getPlantUnConfiguredTips,
+  getStoragePlantFlowInfo2,
+  getSystemEnergySavedInfo,
+} from '@/core/services/plantRecords';
+import { getAreaInfoByAreaId, getCurrencyList, getTimeZoneList } from '@/core/services/regions';
+import {
+  getWeatherForecastInfo,
+  getWeatherRecord4Day as requestDayWeather,
+  getWeatherRecord4Month as requestMonthWeather,
+} from '@/core/services/weather';
+import { PLANT_DETAIL } from '@/core/slices/plantDetail';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import { REFRESH_STATUS } from '@/core/slices/refreshStatus';
+import {
+  createUpdateReducerAction,
+  EVENT_UPDATE_PLANT_LIST,
+  REQUEST_BUSINESS_ROLES,
+  REQUEST_CURRENCY_LIST,
+  REQUEST_PLANT_ALERT_ING_COUNT,
+  REQUEST_PLANT_REALTIME_DATA,
+  REQUEST_PLANT_STORAGE_PLANT_FLOW_INFO,
+  REQUEST_PLANT_WEATHER,
+  REQUEST_TIMEZONE_LIST,
+  UPDATE_PLANT_DETAIL,
+} from '@/core/store/actionTypes';
+import type { RootState } from '@/core/store/rootReducer';
+import {
+  checkPlantIsCanEdit,
+  checkPlantIsCanListTags,
+  convert,
+  convertTempWithUnit,
+  VarType,
+  type PermissionList,
+} from '@/model';
+import { log } from './log';
+import { PLANT_DETAIL_TAGLIST } from './workerTypes';
+import { getPlantMeteringInfo, getPlantPowerZeroConfig } from './metering';
+import type { DataSource } from './realtime';
+
+// What the plant page loads about the open plant: its record and header, owner, cover, tags,
+// energy saved, metering and zero-power settings, weather and follow flag, in that order, and
+// then the realtime records and the alert count.
+
+type Id = string | number;
+type Rec = Record<string, unknown>;
+
+export const getPlantIdState = (s: RootState) => s.plantMain.plantId;
+export const getPlantMainRegion = (s: RootState) => s.plantMain.region;
+export const getPlantDetail = (s: RootState) => s.plantDetail;
+export const getPlantDetailChart = (s: RootState) => s.plantDetail.chart;
+
+const record = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {});
+
+/** The zone's offset from UTC now, in minutes east; 0 without a zone or for an unknown one. */
+export function offsetOf(zone: unknown): number {
+  if (typeof zone !== 'string' || !zone) return 0;
+  try {
+    const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' })
+      .formatToParts(new Date())
+      .find((p) => p.type === 'timeZoneName')?.value;
+    const m = /GMT([+-])(\d{2}):(\d{2})/.exec(parts ?? '');
+    return m ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The owner card of the plant: the user's own business, or who created it. */
+export function* setPlantOwnerInfo(plant: Rec) {
+  const organization = ((yield select((s: RootState) => s.mine)) as RootState['mine']).organization;
+  const rel = record(plant.entityRel);
+  let owner: Rec = {};
+  if (organization?.id && String(organization.id) === String(plant.creatorOrganizationId)) {
+    owner = {
+      isOwnedPlant: true,
+      creatorName: organization.name,
+      creatorPhoto: organization.logo,
+      isCreatedByBusiness: true,
+    };
+  } else if (rel.id !== undefined && rel.id !== null) {
+    const byBusiness = rel.sourceEntityType === 1;
+    const source = record(byBusiness ? rel.organization : rel.userInfo);
+    owner = {
+      isOwnedPlant: false,
+      creatorName: source.name,
+      creatorPhoto: source.logo,
+      isCreatedByBusiness: byBusiness,
+    };
+  }
+  yield put({ type: PLANT_DETAIL.SAVE_OWNER, payload: owner });
+}
+
+/** Empties, then loads the storage plant's flow entries; tells the event bus either way. */
+export function* requestStoragePlantFlowInfo({ plantId }: { plantId: Id }) {
+  yield put({ type: UPDATE_PLANT_DETAIL, payload: { storagePlantFlowInfo: {} } });
+  try {
+    const result = yield* callService(getStoragePlantFlowInfo2, { plantId });
+    if (isOk(result))
+      yield put({ type: UPDATE_PLANT_DETAIL, payload: { storagePlantFlowInfo: result.data } });
+    AppEventBus.emit(REQUEST_PLANT_STORAGE_PLANT_FLOW_INFO, dataOf(result));
+    return { status: isOk(result), data: dataOf(result) };
+  } catch (exception) {
+    AppEventBus.emit(REQUEST_PLANT_STORAGE_PLANT_FLOW_INFO, { exception });
+    return { status: false };
+  }
+}
+
+/** The plant page load. */
+export function* getPlantInfo() {
+  const plantId = (yield select(getPlantIdState)) as Id | null;
+  if (plantId === null || plantId === undefined || plantId === '') return;
+  const result = yield* callService(requestPlantRecord, { plantId });
+  if (!isOk(result)) {
+    log.error('[plantInfo] plant record failed', result.status);
+    return;
+  }
+  const plant = record(result.data);
+  yield put({ type: REQUEST_BUSINESS_ROLES, payload: { isLoading: false } });
+  yield put({ type: PLANT_MAIN.PLANT_BASIC_INFO, payload: { plantBasicInfo: plant } });
+  const codes = ((yield select((s: RootState) => s.permissionInfo)) as RootState['permissionInfo'])
+    .codeList as unknown as PermissionList;
+  const cover = plant.stationImage
+    ? [
+        {
+          url: plant.stationImage,
+          name: t('plant_form_title_1'),
+          isCanReplace: checkPlantIsCanEdit(
+            codes,
+            plant.roleCode as never,
+            plant.entityRel as never,
+          ),
+          isOnlyReplace: true,
+        },
+      ]
+    : [];
+  yield put({ type: UPDATE_PLANT_DETAIL, payload: { plantCoverList: cover } });
+  yield call(setPlantOwnerInfo, plant);
+  const region = record(plant.region);
+  const zone = typeof region.timezone === 'string' ? region.timezone : '';
+  const offset = offsetOf(zone);
+  const type = (plant.type as string) ?? '';
+  const capacity = convert(plant.installedCapacity, VarType.CAPACITY);
+  const gridInterconnectionType = (plant.gridInterconnectionType as string) ?? '';
+  if (checkPlantIsCanListTags(codes)) yield put({ type: PLANT_DETAIL_TAGLIST, payload: {} });
+  yield put({
+    type: PLANT_MAIN.UPDATE_MAIN_INFO,
+    payload: { plantName: plant.name, region, offset },
+  });
+  yield put({
+    type: PLANT_DETAIL.UPDATE_INFO,
+    payload: {
+      realTimePowerView: { capacity: capacity.value ?? '--', capacityUnit: capacity.unit },
+      gridInterconnectionType,
+    },
+  });
+  const saved = yield* callService(getSystemEnergySavedInfo, {
+    region: emptyRegion(),
+    powerTypeList: ['PV'],
+    systemId: plantId,
+  });
+  if (isOk(saved) && saved.data)
+    yield put({ type: 'UPDATE_PLANT_ENERGY_SAVED', payload: saved.data });
+  const dataSource = (yield call(getPlantMeteringInfo, {
+    plantId,
+    gridInterconnectionType,
+    type,
+  })) as DataSource | undefined;
+  yield call(getPlantPowerZeroConfig, { plantId });
+  if (plant.region) yield put({ type: REQUEST_PLANT_WEATHER, payload: region });
+  yield put({
+    type: REQUEST_PLANT_REALTIME_DATA,
+    payload: {
+      plantId,
+      dataSource,
+      timezone: zone,
+      gridInterconnectionType,
+      isHome: type === 'HOUSE_ROOF',
+      offset,
+      region,
+    },
+  });
+  yield put({
+    type: REQUEST_PLANT_ALERT_ING_COUNT,
+    payload: { stationId: plantId, timeZone: zone },
+  });
+}
+
+export type BasicInfoPayload = { plantId?: Id };
+
+/** The About tab's refresh: the plant record; the refresh indicator always ends. */
+export function* getPlantBasicInfo({ plantId }: BasicInfoPayload) {
+  try {
+    const result = yield* callService(requestPlantRecord, { plantId: plantId as Id });
+    if (isOk(result))
+      yield put({ type: PLANT_MAIN.PLANT_BASIC_INFO, payload: { plantBasicInfo: result.data } });
+  } catch (e) {
+    log.warn('[basicInfo] failed', e);
+  } finally {
+    yield put({ type: REFRESH_STATUS, payload: { refreshStatus: false } });
+  }
+}
+
+type Lifecycle = {
+  onStart?: () => void;
+  onRight?: (r: unknown) => void;
+  onError?: (e: { exception: unknown }) => void;
+  onFinish?: () => void;
+};
+export type ComplexPlantInfoPayload = { param?: { plantId?: Id }; lifecycleFunc?: Lifecycle };
+
+const AREA_LEVELS = ['nationId', 'level1', 'level2', 'level3', 'level4', 'level5'];
+
+/** The plant information: detail record with its region's areas, time zones and currencies. */
+export function* getComplexPlantInfo({ param, lifecycleFunc }: ComplexPlantInfoPayload) {
+  try {
+    const result = yield* callService(getPlantDetailInfo, { plantId: param?.plantId as Id });
+    if (!isOk(result)) return;
+    const detail = record(result.data);
+    const region = record(record(detail.station).region);
+    const ids = AREA_LEVELS.map((k) => region[k]).filter((v) => v !== undefined && v !== null);
+    const [zones, currencies, ...areas] = (yield all([
+      call(getTimeZoneList),
+      call(getCurrencyList),
+      ...ids.map((areaId) => call(getAreaInfoByAreaId, { areaId: areaId as Id })),
+    ])) as ServiceResult[];
+    const regionDetail = areas.map((a) => dataOf(a)).filter((d) => d !== undefined);
+    yield put({
+      type: PLANT_MAIN.PLANT_DETAIL_INFO,
+      payload: { plantDetailInfo: { regionDetail, ...detail } },
+    });
+    yield put({
+      type: createUpdateReducerAction(REQUEST_TIMEZONE_LIST),
+      payload: { timezoneList: dataOf(zones) },
+    });
+    yield put({
+      type: createUpdateReducerAction(REQUEST_CURRENCY_LIST),
+      payload: { currencyList: dataOf(currencies) },
+    });
+  } catch (exception) {
+    log.error('[complexPlantInfo] failed', exception);
+    lifecycleFunc?.onError?.({ exception });
+  } finally {
+    try {
+      lifecycleFunc?.onFinish?.();
+    } catch (e) {
+      log.error('[complexPlantInfo] onFinish threw', e);
+    }
+  }
+}
+
+export type WeatherPayload = {
+  nationId?: Id;
+  level1?: Id;
+  level2?: Id;
+  timezone?: string;
+  [level: string]: unknown;
+};
+
+const weatherRegion = (region: WeatherPayload | undefined) => ({
+  regionNationId: region?.nationId ?? '',
+  regionLevel1: region?.level1 ?? '',
+  regionLevel2: region?.level2 ?? '',
+});
+
+/** The forecast of the plant's region, with the first day's temperature in the user's unit. */
+export function* getWeatherInfo({ payload }: { payload: WeatherPayload }) {
+  const result = yield* callService(getWeatherForecastInfo, {
+    ...weatherRegion(payload),
+    lan: getLanguageCode4API(),
+  });
+  if (!isOk(result)) return;
+  const weather = record(result.data);
+  const first = Array.isArray(weather.weatherList) ? record(weather.weatherList[0]) : {};
+  const temp = (yield call(convertTempWithUnit, first.temp)) as string;
+  yield put({
+    type: PLANT_MAIN.WEATHER,
+    payload: { weather, timezone: payload?.timezone, temp },
+  });
+}
+
+type WeatherDay = { year: number; month: number; day?: number; region?: WeatherPayload };
+
+function* weatherRecords(request: typeof requestDayWeather, { region, ...date }: WeatherDay) {
+  const result = yield* callService(request, {
+    ...date,
+    ...weatherRegion(region),
+    timezone: region?.timezone,
+  });
+  return isOk(result) && Array.isArray(result.data) ? (result.data as Rec[]) : [];
+}
+
+export function* getWeatherRecord4Day(payload: WeatherDay) {
+  return yield* weatherRecords(requestDayWeather, payload);
+}
+
+export function* getWeatherRecord4Month(payload: WeatherDay) {
+  return yield* weatherRecords(requestMonthWeather, payload);
+}
+
+export function* checkIsAttentionPlant() {
+  const plantId = (yield select(getPlantIdState)) as Id | null;
+  if (plantId === null) return;
+  const result = yield* callService(requestFollowFlag, { plantId });
+  if (isOk(result)) yield put({ type: PLANT_MAIN.FOLLOW, payload: { follow: result.data } });
+}
+
+export function* getPlantTagList() {
+  const plantId = (yield select(getPlantIdState)) as Id | null;
+  if (plantId === null) return;
+  const result = yield* callService(requestPlantTags, { plantId });
+  if (isOk(result))
+    yield put({ type: PLANT_MAIN.PLANT_TAG_LIST, payload: { tagList: result.data } });
+}
+
+export type UnconfigPayload = { plantId?: Id };
+
+export function* getPlantUnconfigMeter({ plantId }: UnconfigPayload) {
+  const result = yield* callService(getPlantUnConfiguredTips, { plantId: plantId as Id });
+  if (!isOk(result)) return;
+  const tips = record(result.data);
+  yield put({
+    type: PLANT_MAIN.NEED_CONFIG,
+    payload: {
+      isMeterUnconfiged: tips.hasMeterUnConfigured,
+      isPvModuleUnconfiged: tips.hasPvModuleUnConfiguredLayout,
+      meterUnconfigedCount: tips.hasMeterUnConfiguredCount,
+    },
+  });
+}
+
+export type ClickFollowPayload = { follow?: boolean };
+
+/** Follows or unfollows the open plant; the flag changes only on success. */
+export function* clickFollow({ follow }: ClickFollowPayload) {
+  const plantId = (yield select(getPlantIdState)) as Id | null;
+  if (plantId === null) return;
+  startShowLoading();
+  try {
+    const result = follow
+      ? yield* callService(deleteAttentionPlant, { plantIds: [plantId] })
+      : yield* callService(addAttentionPlant, { plantIds: [plantId] });
+    if (isOk(result)) {
+      yield put({ type: PLANT_MAIN.FOLLOW, payload: { follow: !follow } });
+      AppEventBus.emit(EVENT_UPDATE_PLANT_LIST);
+    }
+  } finally {
+    dismissLoading();
+  }
+}
