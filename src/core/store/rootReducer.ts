@@ -12,6 +12,7 @@ import { monitorListReducer } from '@/core/slices/monitorList';
 import { nativePermissionReducer } from '@/core/slices/nativePermission';
 import { navigationReducer } from '@/core/slices/navigation';
 import { permissionInfoReducer } from '@/core/slices/permissionInfo';
+import { plantChartReducer } from '@/core/slices/plantChart';
 import { plantMainReducer } from '@/core/slices/plantMain';
 import { refreshStatusReducer } from '@/core/slices/refreshStatus';
 import { regionReducer } from '@/core/slices/region';
@@ -87,7 +88,7 @@ export const sliceReducers = {
   permissionInfo: permissionInfoReducer,
   uiModule: uiModuleReducer,
   role: roleReducer,
-  plantChart: initialOnly(),
+  plantChart: plantChartReducer,
 } satisfies Record<SliceKey, (state: never, action: UnknownAction) => object>;
 
 export const rootReducer = combineReducers(sliceReducers);
