@@ -8,6 +8,7 @@ import { noticeSwitchRoutes } from './noticeSwitch';
 import { oauthRoutes } from './oauth';
 import { organisationRoutes } from './organisation';
 import { outsideRoutes } from './outside';
+import { plantChartRoutes } from './plantCharts';
 import { plantFormRoutes } from './plantForm';
 import { plantListRoutes } from './plantList';
 import { plantStatisticsRoutes } from './plantStatistics';
@@ -38,4 +39,5 @@ export const routes: Route[] = [
   ...plantListRoutes,
   ...plantStatisticsRoutes,
   ...deviceRoutes,
+  ...plantChartRoutes,
 ];
