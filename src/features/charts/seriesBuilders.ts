@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { convert } from '@/model/units';
 import { PeriodType } from '@/ui/components/PeriodType';
 import type { ChartPoint, WeatherPoint } from './displayData';
 import { getWeatherText, getWeatherValue } from './displayData';
 import { log } from './log';
+import { valueText } from './valueText';
 import { CHART_PARAM_KEYS, PlantChartParamTable, type ChartParamEntry } from './paramTables';
 
 dayjs.extend(utc);
@@ -29,6 +29,9 @@ type WeatherRecord = { datetime?: unknown; weatherPic?: unknown };
 
 const SERIES_KEYS = CHART_PARAM_KEYS.filter((k) => k !== 'weatherPic');
 const NO_TEXT = '--';
+// Time-table entries start from these, every text "--" (copying one is cheaper than filling).
+const BLANK = Object.fromEntries(SERIES_KEYS.map((k) => [k, NO_TEXT])) as Record<string, string>;
+const BLANK_WITH_WEATHER: Record<string, string> = { weatherPic: NO_TEXT, ...BLANK };
 const DAY_SECONDS = 86400;
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -36,25 +39,53 @@ export const stringifyTime = (h: number, m: number, s: number) => `${two(h)}:${t
 export const stringifyDate = (year: number, month: number, day?: number) =>
   `${year}/${two(month)}${day === undefined ? '' : `/${two(day)}`}`;
 
-function emptySeries(): ChartSeriesMap {
-  const map: ChartSeriesMap = {};
-  for (const key of SERIES_KEYS) {
-    map[key] = { ...PlantChartParamTable[key], key, dataList: [], max: -Infinity, min: Infinity };
+// The builders collect points in slots of one shape (the catalogue entries differ in their
+// fields, which would make every access in the hot loops a slow one), then make the series.
+class Slot {
+  points: ChartPoint[] = [];
+  max = -Infinity;
+  min = Infinity;
+  constructor(
+    readonly key: string,
+    readonly unit: string,
+    readonly scale: number,
+    readonly hideLast: boolean,
+  ) {}
+  add(point: ChartPoint) {
+    this.points.push(point);
+    if (point.y > this.max) this.max = point.y;
+    if (point.y < this.min) this.min = point.y;
   }
-  return map;
 }
 
-/** The range always includes 0; a series without points gets 0 to 0. */
-function closeRanges(map: ChartSeriesMap): ChartSeriesMap {
-  for (const s of Object.values(map)) {
-    if (!Number.isFinite(s.max) || !Number.isFinite(s.min)) {
-      s.max = 0;
-      s.min = 0;
-    } else {
-      if (s.min > 0) s.min = 0;
-      if (s.max < 0) s.max = 0;
-    }
-  }
+const BASES = SERIES_KEYS.map((key) => ({ ...PlantChartParamTable[key], key }));
+const SLOT_OF = new Map<string, number>(SERIES_KEYS.map((key, i) => [key, i]));
+// One record's values by slot, reused from record to record.
+const ROW_VALUES: unknown[] = new Array(SERIES_KEYS.length);
+
+const newSlots = () =>
+  BASES.map(
+    (b) =>
+      new Slot(
+        b.key,
+        b.unit ?? '',
+        (b as ChartParamEntry).scaleSize ?? 1,
+        (b as ChartParamEntry).isHiddenLastDate === true,
+      ),
+  );
+
+/** The series of the slots; the range always includes 0, and is 0 to 0 without points. */
+function seriesOf(slots: Slot[]): ChartSeriesMap {
+  const map: ChartSeriesMap = {};
+  slots.forEach((slot, i) => {
+    const empty = !Number.isFinite(slot.max) || !Number.isFinite(slot.min);
+    map[slot.key] = {
+      ...BASES[i],
+      dataList: slot.points,
+      max: empty ? 0 : Math.max(slot.max, 0),
+      min: empty ? 0 : Math.min(slot.min, 0),
+    };
+  });
   return map;
 }
 
@@ -65,16 +96,7 @@ const recordsOf = (answer: unknown): Row[] | undefined => {
 
 const isMissing = (v: unknown) => v === undefined || v === null;
 
-const textOf = (y: number, unit: string | undefined) => {
-  const bean = convert(y, unit ?? '');
-  return `${bean.value ?? ''} ${bean.unit}`;
-};
-
-function addPoint(s: ChartSeries, point: ChartPoint) {
-  s.dataList.push(point);
-  if (point.y > s.max) s.max = point.y;
-  if (point.y < s.min) s.min = point.y;
-}
+const textOf = valueText;
 
 /**
  * `compareDate` at a period's granularity: below, at or above 0 as `a` lies before, on or
@@ -135,15 +157,14 @@ export function buildMonthWeatherChartList(
 
 /** A day answer: one point per record value, weather at or before each record. */
 export function buildDayChartData(dayStart: number, answer: unknown, weather: unknown): ChartBuild {
-  const series = emptySeries();
+  const slots = newSlots();
   const timeData: TimeTable = {};
   const records = recordsOf(answer);
-  if (!records) return { chartData: closeRanges(series), timeData };
+  if (!records) return { chartData: seriesOf(slots), timeData };
   const texts = (Array.isArray(weather) ? (weather as WeatherRecord[]) : [])
     .map((w) => ({ datetime: Number(w?.datetime), text: getWeatherText(w?.weatherPic) }))
     .sort((a, b) => a.datetime - b.datetime);
   let cursor = 0;
-  const keyed = SERIES_KEYS.map((k) => series[k]);
   for (const record of records) {
     const time = Number(record.dateTime);
     while (cursor < texts.length && texts[cursor].datetime <= time) cursor++;
@@ -153,42 +174,48 @@ export function buildDayChartData(dayStart: number, answer: unknown, weather: un
     const hours = Math.floor(x / 3600);
     const minutes = Math.floor((x - 3600 * hours) / 60);
     const timeStamp = stringifyTime(hours, minutes, x % 60);
-    const entry: Record<string, string> = { weatherPic: weatherText };
-    for (const s of keyed) {
+    const entry = { ...BLANK_WITH_WEATHER };
+    entry.weatherPic = weatherText;
+    for (const s of slots) {
       const v = record[s.key];
-      if (isMissing(v)) {
-        entry[s.key] = NO_TEXT;
-        continue;
-      }
+      if (isMissing(v)) continue;
       const y = Number(v);
-      addPoint(s, { x, y, value: y, timeStamp });
+      s.add({ x, y, value: y, timeStamp });
       entry[s.key] = textOf(y, s.unit);
     }
     timeData[timeStamp] = entry;
   }
-  return { chartData: closeRanges(series), timeData };
+  return { chartData: seriesOf(slots), timeData };
 }
 
 // One point per series for a record of Month, Year or Total: missing and hidden values are
 // drawn at 0 without a value; present ones are scaled by the entry's factor.
 function addBarRecord(
-  keyed: ChartSeries[],
+  slots: Slot[],
   record: Row,
   x: number,
   timeStamp: string,
   isLastDate: boolean,
   entry: Record<string, string>,
 ) {
-  for (const s of keyed) {
-    const raw = record[s.key];
-    if (isMissing(raw) || (s.isHiddenLastDate && isLastDate)) {
-      addPoint(s, { x, y: 0, value: null, timeStamp });
-      entry[s.key] = NO_TEXT;
+  // A record holds a few of the keys: look up its own keys rather than every series key.
+  const values = ROW_VALUES.fill(undefined);
+  for (const key in record) {
+    const i = SLOT_OF.get(key);
+    if (i !== undefined) values[i] = record[key];
+  }
+  // The series without a value here share one (read-only) empty point.
+  let empty: ChartPoint | undefined;
+  for (let i = 0; i < slots.length; i++) {
+    const s = slots[i];
+    const raw = values[i];
+    if (isMissing(raw) || (s.hideLast && isLastDate)) {
+      s.add((empty ??= { x, y: 0, value: null, timeStamp }));
       continue;
     }
     const value = Number(raw);
-    const y = value * (s.scaleSize ?? 1);
-    addPoint(s, { x, y, value, timeStamp });
+    const y = value * s.scale;
+    s.add({ x, y, value, timeStamp });
     entry[s.key] = textOf(y, s.unit);
   }
 }
@@ -209,10 +236,10 @@ export function buildMonthChartData(
   weather: WeatherPoint[] | null | undefined,
   lastDate: DateParts | null | undefined,
 ): ChartBuild {
-  const series = emptySeries();
+  const slots = newSlots();
   const timeData: TimeTable = {};
   const records = recordsOf(answer);
-  if (!records) return { chartData: closeRanges(series), timeData };
+  if (!records) return { chartData: seriesOf(slots), timeData };
   const dayWeather = new Map<number, string>();
   for (const w of weather ?? []) dayWeather.set(w.x, getWeatherText(w.weatherPic));
   const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -223,16 +250,16 @@ export function buildMonthChartData(
     days,
     { year, month },
   );
-  const keyed = SERIES_KEYS.map((k) => series[k]);
   for (const r of rows) {
     const day = Number(r.day);
     const isLast = compareDate(lastDate, { year, month, day }) === 0;
     const timeStamp = stringifyDate(year, month, day);
-    const entry: Record<string, string> = { weatherPic: dayWeather.get(day) ?? NO_TEXT };
-    addBarRecord(keyed, r, day, timeStamp, isLast, entry);
+    const entry = { ...BLANK_WITH_WEATHER };
+    entry.weatherPic = dayWeather.get(day) ?? NO_TEXT;
+    addBarRecord(slots, r, day, timeStamp, isLast, entry);
     timeData[timeStamp] = entry;
   }
-  return { chartData: closeRanges(series), timeData };
+  return { chartData: seriesOf(slots), timeData };
 }
 
 /** A year answer: twelve monthly bars, missing months filled. */
@@ -241,10 +268,10 @@ export function buildYearChartData(
   answer: unknown,
   lastDate: DateParts | null | undefined,
 ): ChartBuild {
-  const series = emptySeries();
+  const slots = newSlots();
   const timeData: TimeTable = {};
   const records = recordsOf(answer);
-  if (!records) return { chartData: closeRanges(series), timeData };
+  if (!records) return { chartData: seriesOf(slots), timeData };
   const rows = filled(
     records,
     (r) => Number(r.year) === year && Number(r.month) >= 1,
@@ -252,17 +279,16 @@ export function buildYearChartData(
     12,
     { year },
   );
-  const keyed = SERIES_KEYS.map((k) => series[k]);
   for (const r of rows) {
     const month = Number(r.month);
     // The last date's own day on both sides: only year and month decide.
     const isLast = compareDate(lastDate, { year, month, day: lastDate?.day }) === 0;
     const timeStamp = stringifyDate(year, month);
-    const entry: Record<string, string> = {};
-    addBarRecord(keyed, r, month, timeStamp, isLast, entry);
+    const entry = { ...BLANK };
+    addBarRecord(slots, r, month, timeStamp, isLast, entry);
     timeData[timeStamp] = entry;
   }
-  return { chartData: closeRanges(series), timeData };
+  return { chartData: seriesOf(slots), timeData };
 }
 
 /** A lifetime answer: one bar per record, in the answer's order, and the year range. */
@@ -270,22 +296,21 @@ export function buildTotalChartData(
   answer: unknown,
   lastDate: DateParts | null | undefined,
 ): ChartBuild & { minYear?: number; maxYear?: number } {
-  const series = emptySeries();
+  const slots = newSlots();
   const timeData: TimeTable = {};
   const records = recordsOf(answer);
-  if (!records) return { chartData: closeRanges(series), timeData };
+  if (!records) return { chartData: seriesOf(slots), timeData };
   let minYear = new Date().getFullYear();
   let maxYear = 0;
-  const keyed = SERIES_KEYS.map((k) => series[k]);
   for (const r of records) {
     const year = Number(r.year);
     minYear = Math.min(minYear, year);
     maxYear = Math.max(maxYear, year);
     const timeStamp = String(r.year);
-    const entry: Record<string, string> = {};
-    addBarRecord(keyed, r, year, timeStamp, !!lastDate && lastDate.year === year, entry);
+    const entry = { ...BLANK };
+    addBarRecord(slots, r, year, timeStamp, !!lastDate && lastDate.year === year, entry);
     timeData[timeStamp] = entry;
   }
   if (maxYear < minYear) maxYear = minYear;
-  return { chartData: closeRanges(series), timeData, minYear, maxYear };
+  return { chartData: seriesOf(slots), timeData, minYear, maxYear };
 }
