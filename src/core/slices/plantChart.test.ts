@@ -51,6 +51,19 @@ describe('plantChart slice', () => {
     },
   );
 
+  it('starts every period with no date, template or categories', () => {
+    const s = initialPlantChartState();
+    expect([s.dayDate, s.totalParamTemp, s.monthParamTempList, s.yearParamCategoryList]).toEqual([
+      null,
+      null,
+      [],
+      [],
+    ]);
+    expect(
+      reduce(T.UPDATE_PLANT_CHART_MONTH_PARAMETER_CATEGORY, [1]).monthParamCategoryList,
+    ).toEqual([1]);
+  });
+
   it('leaves the slice as it is for any other action', () => {
     const state = initialPlantChartState();
     expect(reduce('EFFECT/REQUEST_PLANT_CHART_DATA', {}, state)).toBe(state);

@@ -73,73 +73,31 @@ export type PlantChartState = {
   isLastDateEnable: boolean;
 };
 
-export const initialPlantChartState = (): PlantChartState => ({
-  dayParamCategoryList: [],
-  monthParamCategoryList: [],
-  yearParamCategoryList: [],
-  totalParamCategoryList: [],
-  dayParamList: [],
-  monthParamList: [],
-  yearParamList: [],
-  totalParamList: [],
-  dayDate: null,
-  monthDate: null,
-  yearDate: null,
-  totalDate: null,
-  dayParamTempList: [],
-  monthParamTempList: [],
-  yearParamTempList: [],
-  totalParamTempList: [],
-  dayParamTemp: null,
-  monthParamTemp: null,
-  yearParamTemp: null,
-  totalParamTemp: null,
-  currentPeriod: 0,
-  currentDate: null,
-  currentParamTemp: null,
-  currentParamTempList: [],
-  currentParamCategoryInfo: null,
-  currentShownParamInfo: null,
-  weatherChartInfo: null,
-  chartInfo: null,
-  displayChartData: null,
-  displaySocChartData: null,
-  totalYearInfo: { min: 2000, max: new Date().getFullYear() },
-  statisticDataInfo: null,
-  timeDataInfo: null,
-  socTimeDataInfo: null,
-  nationId: null,
-  level1Id: null,
-  level2Id: null,
-  timezone: null,
-  isSocSeparated: true,
-  isSocExist: false,
-  isNextDateEnable: false,
-  isLastDateEnable: true,
-});
+const PERIOD_NAMES = [
+  ['day', 'DAY'],
+  ['month', 'MONTH'],
+  ['year', 'YEAR'],
+  ['total', 'TOTAL'],
+] as const;
+// Per period: the field's suffix and the action type's suffix.
+const PER_PERIOD = [
+  ['ParamCategoryList', 'PARAMETER_CATEGORY'],
+  ['ParamList', 'PARAMETER'],
+  ['Date', 'DATE'],
+  ['ParamTempList', 'PARAM_TEMP_LIST'],
+  ['ParamTemp', 'PARAM_TEMP'],
+] as const;
 
 /** Which field each plain action replaces with its payload, as given. */
 export const PLANT_CHART_FIELDS: Readonly<Record<string, keyof PlantChartState>> = Object.freeze({
-  [T.UPDATE_PLANT_CHART_DAY_DATE]: 'dayDate',
-  [T.UPDATE_PLANT_CHART_MONTH_DATE]: 'monthDate',
-  [T.UPDATE_PLANT_CHART_YEAR_DATE]: 'yearDate',
-  [T.UPDATE_PLANT_CHART_TOTAL_DATE]: 'totalDate',
-  [T.UPDATE_PLANT_CHART_DAY_PARAMETER]: 'dayParamList',
-  [T.UPDATE_PLANT_CHART_MONTH_PARAMETER]: 'monthParamList',
-  [T.UPDATE_PLANT_CHART_YEAR_PARAMETER]: 'yearParamList',
-  [T.UPDATE_PLANT_CHART_TOTAL_PARAMETER]: 'totalParamList',
-  [T.UPDATE_PLANT_CHART_DAY_PARAM_TEMP_LIST]: 'dayParamTempList',
-  [T.UPDATE_PLANT_CHART_MONTH_PARAM_TEMP_LIST]: 'monthParamTempList',
-  [T.UPDATE_PLANT_CHART_YEAR_PARAM_TEMP_LIST]: 'yearParamTempList',
-  [T.UPDATE_PLANT_CHART_TOTAL_PARAM_TEMP_LIST]: 'totalParamTempList',
-  [T.UPDATE_PLANT_CHART_DAY_PARAM_TEMP]: 'dayParamTemp',
-  [T.UPDATE_PLANT_CHART_MONTH_PARAM_TEMP]: 'monthParamTemp',
-  [T.UPDATE_PLANT_CHART_YEAR_PARAM_TEMP]: 'yearParamTemp',
-  [T.UPDATE_PLANT_CHART_TOTAL_PARAM_TEMP]: 'totalParamTemp',
-  [T.UPDATE_PLANT_CHART_DAY_PARAMETER_CATEGORY]: 'dayParamCategoryList',
-  [T.UPDATE_PLANT_CHART_MONTH_PARAMETER_CATEGORY]: 'monthParamCategoryList',
-  [T.UPDATE_PLANT_CHART_YEAR_PARAMETER_CATEGORY]: 'yearParamCategoryList',
-  [T.UPDATE_PLANT_CHART_TOTAL_PARAMETER_CATEGORY]: 'totalParamCategoryList',
+  ...Object.fromEntries(
+    PER_PERIOD.flatMap(([field, type]) =>
+      PERIOD_NAMES.map(([name, upper]) => [
+        `UPDATE_PLANT_CHART_${upper}_${type}`,
+        `${name}${field}`,
+      ]),
+    ),
+  ),
   [T.UPDATE_PLANT_CHART_PERIOD]: 'currentPeriod',
   [T.UPDATE_PLANT_CHART_DATE]: 'currentDate',
   [T.UPDATE_PLANT_CHART_PARAMETER_TEMPLATE]: 'currentParamTemp',
@@ -159,6 +117,25 @@ export const PLANT_CHART_FIELDS: Readonly<Record<string, keyof PlantChartState>>
   [T.UPDATE_PLANT_CHART_SOC_SEPARATED]: 'isSocSeparated',
   [T.UPDATE_PLANT_CHART_SOC_EXIST]: 'isSocExist',
 });
+
+// Initial values other than null; every list field starts empty.
+const INITIAL_VALUES: Partial<PlantChartState> = {
+  currentPeriod: 0,
+  isSocSeparated: true,
+  isSocExist: false,
+  isNextDateEnable: false,
+  isLastDateEnable: true,
+};
+const REGION_FIELDS = ['nationId', 'level1Id', 'level2Id', 'timezone'] as const;
+
+export const initialPlantChartState = (): PlantChartState => {
+  const state: Record<string, unknown> = {};
+  for (const field of [...Object.values(PLANT_CHART_FIELDS), ...REGION_FIELDS]) {
+    state[field] = field.endsWith('List') ? [] : (INITIAL_VALUES[field] ?? null);
+  }
+  state.totalYearInfo = { min: 2000, max: new Date().getFullYear() };
+  return state as PlantChartState;
+};
 
 type Handler = (state: PlantChartState, action: SliceAction) => PlantChartState;
 
