@@ -4,20 +4,7 @@
 // the client does on arrival. Budget: 10x.
 import { getDisplayChartData } from '../src/features/charts/displayData';
 import { buildDayChartData, buildMonthChartData } from '../src/features/charts/seriesBuilders';
-import type { BenchRow } from './chartData';
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-function microseconds(fn: () => unknown, rounds = 15, batch = 50): number {
-  for (let i = 0; i < batch; i++) fn();
-  const times: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const start = performance.now();
-    for (let i = 0; i < batch; i++) fn();
-    times.push(((performance.now() - start) / batch) * 1000);
-  }
-  return median(times);
-}
+import { microseconds, type BenchRow } from './chartData';
 
 const START = Date.UTC(2024, 5, 7) / 1000;
 const DAY_KEYS = ['generationPower', 'usePower', 'batteryPower', 'batterySoc'];
@@ -93,14 +80,18 @@ export function plantChartBench(): BenchRow[] {
     });
   add(
     'plant chart day (288 records x 4 series)',
-    microseconds(buildDay),
-    microseconds(() => (sink += JSON.parse(dayText).records.length)),
+    microseconds(buildDay, 15, 50),
+    microseconds(() => (sink += JSON.parse(dayText).records.length), 15, 50),
     'series + time table + display data; baseline: JSON.parse of the answer; budget 10x',
   );
   add(
     'plant chart year of daily bars (12 months x 4 series)',
-    microseconds(buildYearOfDays),
-    microseconds(() => monthTexts.forEach((text) => (sink += JSON.parse(text).records.length))),
+    microseconds(buildYearOfDays, 15, 50),
+    microseconds(
+      () => monthTexts.forEach((text) => (sink += JSON.parse(text).records.length)),
+      15,
+      50,
+    ),
     'series + time table + display data; baseline: JSON.parse of the answers; budget 10x',
   );
   if (sink === Number.MIN_VALUE) rows.length = 0;
