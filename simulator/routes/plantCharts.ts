@@ -151,16 +151,36 @@ const dataEndMs = (f: FleetPlant, now: number) =>
   f.lastUpdateTime > 0 ? Math.min(now, f.lastUpdateTime * 1000) : -Infinity;
 const startMs = (f: FleetPlant) => dayjs(f.plant.createdAt).tz(f.plant.timeZone).startOf('day');
 
+// A local date as one number (20240520), so a day is compared without the time-zone tables.
+const dateKey = (y: number, m: number, d: number) => y * 10000 + m * 100 + d;
+const keys = new Map<string, [first: number, last: number]>();
+
+/** The local dates of the plant's first day and of its last data, for the hour. */
+function spanOf(f: FleetPlant, now: number): [number, number] {
+  const id = `${f.plant.id}/${f.plant.createdAt}/${f.lastUpdateTime}/${Math.floor(now / 3_600_000)}`;
+  let span = keys.get(id);
+  if (!span) {
+    const zone = f.plant.timeZone;
+    const local = (ms: number) => {
+      const d = dayjs(ms).tz(zone);
+      return dateKey(d.year(), d.month() + 1, d.date());
+    };
+    const end = dataEndMs(f, now);
+    span = [local(f.plant.createdAt), end === -Infinity ? 0 : local(end)];
+    keys.set(id, span);
+  }
+  return span;
+}
+
 type DayFigures = Record<string, number>;
 
 /** The energies of one local day, or undefined before the plant's start or after its data. */
 function dayFigures(state: DemoState, f: FleetPlant, y: number, m: number, d: number) {
-  const local = dayjs.tz(
-    `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`,
-    f.plant.timeZone,
-  );
-  const end = dataEndMs(f, Date.now());
-  if (local.valueOf() > end || local.valueOf() < startMs(f).valueOf()) return undefined;
+  const now = Date.now();
+  const [first, last] = spanOf(f, now);
+  const key = dateKey(y, m, d);
+  if (key < first || key > last) return undefined;
+  const end = dataEndMs(f, now);
   const utcDay = Date.UTC(y, m - 1, d) / DAY_MS;
   const cap = f.plant.capacityKw;
   const gen = plantDayKwh(state, f, utcDay, end);

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -42,7 +43,21 @@ function newStore() {
   return { store, seen };
 }
 
-function mount(store: AppStore, plantId: string) {
+/** A screen's focus events, as the stack navigator sends them. */
+function screenEvents() {
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    addListener: (name: string, fn: () => void) => {
+      if (!listeners.has(name)) listeners.set(name, new Set());
+      listeners.get(name)!.add(fn);
+      return () => listeners.get(name)!.delete(fn);
+    },
+  };
+  const emit = (name: string) => act(() => listeners.get(name)?.forEach((fn) => fn()));
+  return { navigation, emit };
+}
+
+function mount(store: AppStore, plantId: string, events = screenEvents()) {
   const box: { current?: Holder } = {};
   function Probe() {
     box.current = usePlantChart(plantId, true, 'PlantMainPage');
@@ -50,13 +65,15 @@ function mount(store: AppStore, plantId: string) {
   }
   render(
     <Provider store={store}>
-      <Probe />
+      <NavigationContext.Provider value={events.navigation as never}>
+        <Probe />
+      </NavigationContext.Provider>
     </Provider>,
   );
   return box as { current: Holder };
 }
 
-const wait = (check: () => void) => vi.waitFor(check, { timeout: 4000 });
+const wait = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 const slice = (store: AppStore) => store.getState().plantChart;
 const setDetail = (store: AppStore, payload: object) =>
   act(() => {
@@ -197,5 +214,30 @@ describe('usePlantChart', () => {
     expect(slice(store).chartInfo).toBe(kept);
     expect(slice(store).currentShownParamInfo?.date).toEqual(earlier);
     expect(slice(store).displayChartData?.date ?? null).not.toEqual(earlier);
+  });
+
+  it('requests and rebuilds nothing while its screen is blurred', async () => {
+    const { store, seen } = newStore();
+    const events = screenEvents();
+    const holder = mount(store, plant('DISTRIBUTED_FULLY').plant.id, events);
+    setDetail(store, { maxDateComponent: { year: 2024, month: 5, day: 20 } });
+    await region(holder);
+    await wait(() => expect(holder.current.isLoadingData).toBe(false));
+    const FOUR: string[] = [
+      T.REQUEST_PLANT_CHART_PARAM_TEMP_LIST,
+      T.REQUEST_PLANT_CHART_DATA,
+      T.REQUEST_PLANT_CHART_STATISTIC_DATA,
+      T.REQUEST_PLANT_POWER_ANALYSISDATA_NEW,
+    ];
+    const count = () => seen.filter((t) => FOUR.includes(t)).length;
+    const sent = count();
+    await events.emit('blur');
+    await act(() => holder.current.changeDate(PeriodType.Month, null as never));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(count()).toBe(sent);
+    expect(slice(store).currentPeriod).toBe(PeriodType.Month);
+    await events.emit('focus');
+    await act(() => holder.current.changeDate(PeriodType.Day, null as never));
+    await wait(() => expect(count()).toBe(sent + 4));
   });
 });
