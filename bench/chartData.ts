@@ -20,7 +20,7 @@ export type BenchRow = {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Median microseconds per call over `rounds` rounds of `batch` calls, after a warm-up. */
-function microseconds(fn: () => unknown, rounds = 15, batch = 200): number {
+export function microseconds(fn: () => unknown, rounds = 15, batch = 200): number {
   for (let i = 0; i < batch; i++) fn();
   const times: number[] = [];
   for (let r = 0; r < rounds; r++) {

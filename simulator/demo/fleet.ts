@@ -171,6 +171,7 @@ function createBook(state: DemoState): FleetBook {
   const random = createRandom(state.seed + 11);
   const tags = TAG_NAMES.map((name, i) => ({ id: 501 + i, name }));
   const now = Date.now();
+  let stopped = false;
   const plants = state.plants
     .filter((p) => p.businessId === state.business.id)
     .map((plant, i): FleetPlant => {
@@ -180,7 +181,10 @@ function createBook(state: DemoState): FleetBook {
       if (i === 4) tags.slice(0, 7).forEach((t) => tagIds.add(t.id));
       else for (let k = 0; k < i % 3; k++) tagIds.add(tags[(i + k) % tags.length].id);
       const neverUpdated = plant.networkStatus === 'NO_DEVICE' && i % 2 === 0;
-      const minutesAgo = plant.networkStatus === 'ALL_OFFLINE' ? 60 * 26 : random.int(1, 9);
+      // The first plant offline stopped sending four days ago; the others a day ago.
+      const offline = plant.networkStatus === 'ALL_OFFLINE';
+      const minutesAgo = offline ? (stopped ? 60 * 26 : 60 * 98) : random.int(1, 9);
+      if (offline) stopped = true;
       let relation: Relation | undefined;
       if (i % 9 === 5) {
         relation = {
@@ -255,7 +259,7 @@ export const WEATHER_FACTOR: Record<string, number> = {
 
 const dayCache = new Map<string, number>();
 
-function weatherFactor(state: DemoState, plant: Plant, day: number): number {
+export function weatherFactor(state: DemoState, plant: Plant, day: number): number {
   return (
     WEATHER_FACTOR[dayWeather(state.seed, plant.id, day, plant.location.latitude).weatherPic] ?? 1
   );

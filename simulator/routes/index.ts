@@ -10,6 +10,7 @@ import { oauthRoutes } from './oauth';
 import { organisationRoutes } from './organisation';
 import { outsideRoutes } from './outside';
 import { plantDetailRoutes } from './plantDetail';
+import { plantChartRoutes } from './plantCharts';
 import { plantFormRoutes } from './plantForm';
 import { plantListRoutes } from './plantList';
 import { plantStatisticsRoutes } from './plantStatistics';
@@ -44,4 +45,6 @@ export const routes: Route[] = [
   ...csipRoutes,
   ...sharingRoutes,
   ...plantDetailRoutes,
+  // After the plant page's: the history paths both serve are answered there.
+  ...plantChartRoutes,
 ];

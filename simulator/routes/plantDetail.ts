@@ -316,7 +316,11 @@ function history(ctx: RouteContext, f: FleetPlant, period: Period) {
   const [y, m, d] = [int(q.get('year')), int(q.get('month')), int(q.get('day'))];
   if (period === 'day') {
     if (!y || !m || !d) return undefined;
-    const records = dayPoints(ctx.state, f, y, m, d);
+    // A plant that went offline sent nothing after its last update.
+    const stoppedAt = f.plant.networkStatus === 'ALL_OFFLINE' ? f.lastUpdateTime : 0;
+    const records = dayPoints(ctx.state, f, y, m, d).filter(
+      (r) => !stoppedAt || Number((r as { dateTime?: unknown }).dateTime) <= stoppedAt,
+    );
     return { records, statistics: dayValues(ctx.state, f, y, m, d) };
   }
   if (period === 'month') {

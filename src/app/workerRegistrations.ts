@@ -1,5 +1,6 @@
 import { WorkerCommon } from '@/core/workers';
 import { WorkerFrame } from '@/frame/workers';
+import { CHART_WORKER_TYPES } from '@/features/charts/workerTypes';
 import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
 import { WorkerDevices } from '@/features/devices/workers';
 import { WorkerMe } from '@/features/me/workers';
@@ -26,6 +27,11 @@ export const workerRegistrations: readonly Registration[] = [
     async () => (await import('@/features/home/workers')).WorkerHome,
   ),
   ...WorkerPlant,
+  // The plant chart's requests load with the first of their actions.
+  ...lazyLatest(
+    CHART_WORKER_TYPES,
+    async () => (await import('@/features/charts/workers')).WorkerCharts,
+  ),
   ...WorkerDevices,
   ...WorkerCsip,
   // The plant page's loads, charts and analysis load with the first of their actions.

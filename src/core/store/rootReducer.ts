@@ -11,8 +11,9 @@ import { mineReducer } from '@/core/slices/mine';
 import { monitorListReducer } from '@/core/slices/monitorList';
 import { nativePermissionReducer } from '@/core/slices/nativePermission';
 import { navigationReducer } from '@/core/slices/navigation';
-import { PLANT_DETAIL, plantDetailReducer } from '@/core/slices/plantDetail';
+import { plantDetailReducer } from '@/core/slices/plantDetail';
 import { permissionInfoReducer } from '@/core/slices/permissionInfo';
+import { plantChartReducer } from '@/core/slices/plantChart';
 import { plantMainReducer } from '@/core/slices/plantMain';
 import { refreshStatusReducer } from '@/core/slices/refreshStatus';
 import { regionReducer } from '@/core/slices/region';
@@ -88,8 +89,7 @@ export const sliceReducers = {
   permissionInfo: permissionInfoReducer,
   uiModule: uiModuleReducer,
   role: roleReducer,
-  // Leaving the plant page empties the chart screens' state as well.
-  plantChart: initialOnly({}, PLANT_DETAIL.RESET),
+  plantChart: plantChartReducer,
 } satisfies Record<SliceKey, (state: never, action: UnknownAction) => object>;
 
 export const rootReducer = combineReducers(sliceReducers);

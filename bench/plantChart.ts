@@ -1,0 +1,99 @@
+// Plant chart building against reading its answer: a Day answer of 288 records with four
+// series becomes series, time table and display data; a year of daily bars (twelve Month
+// answers, four series each) likewise. Baseline: JSON.parse of the same answers' text, as
+// the client does on arrival. Budget: 10x.
+import { getDisplayChartData } from '../src/features/charts/displayData';
+import { buildDayChartData, buildMonthChartData } from '../src/features/charts/seriesBuilders';
+import { microseconds, type BenchRow } from './chartData';
+
+const START = Date.UTC(2024, 5, 7) / 1000;
+const DAY_KEYS = ['generationPower', 'usePower', 'batteryPower', 'batterySoc'];
+const MONTH_KEYS = ['generationValue', 'useValue', 'gridValue', 'pr'];
+const PERCENT = { percent: { max: 100, min: 0 } };
+
+const dayText = JSON.stringify({
+  records: Array.from({ length: 288 }, (_, i) => {
+    const sun = Math.max(0, Math.sin(((i - 72) / 144) * Math.PI));
+    return {
+      dateTime: START + i * 300,
+      generationPower: +(sun * 5400.5).toFixed(1),
+      usePower: 800 + (i % 12) * 35.25,
+      batteryPower: +(sun * 2100 - 700).toFixed(1),
+      batterySoc: 20 + (i % 80),
+    };
+  }),
+});
+const weather = Array.from({ length: 24 }, (_, h) => ({
+  datetime: START + h * 3600,
+  weatherPic: h % 5 ? 'sunny' : 'cloudy',
+}));
+const monthTexts = Array.from({ length: 12 }, (_, m) =>
+  JSON.stringify({
+    records: Array.from({ length: 28 }, (_, d) => ({
+      year: 2024,
+      month: m + 1,
+      day: d + 1,
+      generationValue: 12.5 + (d % 9) * 1.75,
+      useValue: 9 + (d % 4),
+      gridValue: 3.25 + (d % 3),
+      pr: 0.8 + (d % 5) / 100,
+    })),
+  }),
+);
+const dayAnswer = JSON.parse(dayText);
+const monthAnswers = monthTexts.map((text) => JSON.parse(text));
+
+let sink = 0;
+
+function buildDay() {
+  const { chartData, timeData } = buildDayChartData(START, dayAnswer, weather);
+  const display = getDisplayChartData(
+    DAY_KEYS.map((k) => chartData[k]),
+    0,
+    PERCENT,
+  );
+  sink += Object.keys(timeData).length + display.dataSets.datas.length;
+}
+
+function buildYearOfDays() {
+  monthAnswers.forEach((answer, m) => {
+    const { chartData, timeData } = buildMonthChartData(2024, m + 1, answer, [], null);
+    const display = getDisplayChartData(
+      MONTH_KEYS.map((k) => chartData[k]),
+      2,
+      PERCENT,
+    );
+    sink += Object.keys(timeData).length + display.dataSets.datas.length;
+  });
+}
+
+export function plantChartBench(): BenchRow[] {
+  const rows: BenchRow[] = [];
+  const add = (name: string, value: number, baseline: number, note: string) =>
+    rows.push({
+      name,
+      unit: 'µs/answer',
+      value: +value.toFixed(1),
+      baseline: +baseline.toFixed(1),
+      ratio: +(value / baseline).toFixed(1),
+      note,
+    });
+  add(
+    'plant chart day (288 records x 4 series)',
+    microseconds(buildDay, 15, 50),
+    microseconds(() => (sink += JSON.parse(dayText).records.length), 15, 50),
+    'series + time table + display data; baseline: JSON.parse of the answer; budget 10x',
+  );
+  add(
+    'plant chart year of daily bars (12 months x 4 series)',
+    microseconds(buildYearOfDays, 15, 50),
+    microseconds(
+      () => monthTexts.forEach((text) => (sink += JSON.parse(text).records.length)),
+      15,
+      50,
+    ),
+    'series + time table + display data; baseline: JSON.parse of the answers; budget 10x',
+  );
+  if (sink === Number.MIN_VALUE) rows.length = 0;
+  return rows;
+}

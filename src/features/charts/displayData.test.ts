@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import { PeriodType } from '@/ui/components/PeriodType';
+import {
+  getChartAllYAxis,
+  getChartYAxisInfoWhenPolesDiffSymbol,
+  getChartYAxisInfoWhenPolesSameSymbol,
+  getDisplayChartData,
+  getWeatherValue,
+  parseDateComponent,
+  type ChartSeriesLike,
+} from './displayData';
+
+const series = (key: string, unit: string, ys: number[]): ChartSeriesLike => ({
+  key,
+  title: key,
+  unit,
+  color: '#000000',
+  dataList: ys.map((y, i) => ({ x: i, y, value: y, timeStamp: String(i) })),
+  min: Math.min(0, ...ys),
+  max: Math.max(0, ...ys),
+});
+const PERCENT = { percent: { max: 100, min: 0 } };
+
+describe('y axis labels', () => {
+  it.each([
+    ['one-sign 567', 567, 0, [568, 426, 284, 142, 0], 0],
+    ['one-sign 0.004', 0.004, 0, [0.04, 0.03, 0.02, 0.01, 0], 2],
+    ['below zero', 0, -0.3, [0, -0.08, -0.16, -0.24, -0.32], 2],
+    ['all zero', 0, 0, [4, 3, 2, 1, 0], 0],
+  ])('%s', (_name, max, min, labels, digits) => {
+    const a = getChartYAxisInfoWhenPolesSameSymbol(max, min, 'u', 5);
+    expect(a.intervalList).toEqual(labels);
+    expect([a.max, a.min, a.digits]).toEqual([labels[0], labels.at(-1), digits]);
+  });
+
+  it.each([
+    ['-3..2, even split', 2, -3, [6, 3, 0, -3, -6], 0],
+    ['-8..9, lower side short', 9, -8, [9, 6, 3, 0, -3], 1],
+    ['-9..1, more below', 1, -9, [3, 0, -3, -6, -9], 1],
+  ])('across zero %s', (_name, max, min, labels, digits) => {
+    const a = getChartYAxisInfoWhenPolesDiffSymbol(max, min, '', 5);
+    expect(a.intervalList).toEqual(labels);
+    expect(a.digits).toBe(digits);
+    expect(a.labelCount).toBe(5);
+  });
+
+  it('writes labels as exact decimals', () => {
+    // step 0.1: a float product would give 0.30000000000000004
+    expect(getChartYAxisInfoWhenPolesSameSymbol(0.4, 0, '', 5).intervalList).toEqual([
+      0.4, 0.3, 0.2, 0.1, 0,
+    ]);
+  });
+
+  it('gives two poles across zero symmetric axes, an all-zero pole the zero labels', () => {
+    const { leftAxisConfig, rightAxisConfig } = getChartAllYAxis(
+      [
+        { max: 7.5, min: -2, unit: 'kW', index: 0 },
+        { max: 0, min: 0, unit: 'kWh', index: 1 },
+      ],
+      5,
+    );
+    expect(leftAxisConfig.intervalList).toEqual([7.5, 0, -7.5]);
+    expect(rightAxisConfig?.intervalList).toEqual([4, 3, 2, 1, 0]);
+    expect(rightAxisConfig?.unit).toBe('kWh');
+  });
+
+  it('raises a label count below 2', () => {
+    expect(getChartAllYAxis([], 1).leftAxisConfig.intervalList).toEqual([1, 0]);
+  });
+});
+
+describe('getDisplayChartData', () => {
+  it('moves 0..990 W into kW with two decimals', () => {
+    const d = getDisplayChartData([series('generationPower', 'power', [0, 500, 990])], 0, PERCENT);
+    expect(d.leftAxisConfig).toMatchObject({
+      intervalList: [1.04, 0.78, 0.52, 0.26, 0],
+      digits: 2,
+      unit: 'kW',
+    });
+    expect(d.rightAxisConfig).toBeUndefined();
+    expect(d.dataSets.datas[0].datas.map((p) => p.y)).toEqual([0, 0.5, 0.99]);
+  });
+
+  it('widens 37 kWh to 38.85 and labels it by 9.8', () => {
+    const d = getDisplayChartData([series('generationValue', 'energy', [37])], 2, PERCENT);
+    expect(d.leftAxisConfig.intervalList).toEqual([39.2, 29.4, 19.6, 9.8, 0]);
+    expect([d.leftAxisConfig.digits, d.leftAxisConfig.unit]).toEqual([1, 'kWh']);
+  });
+
+  it('puts a percent group on a fixed 0..100 right axis beside power', () => {
+    const d = getDisplayChartData(
+      [series('generationPower', 'power', [5200]), series('batterySoc', 'percent', [40])],
+      0,
+      PERCENT,
+    );
+    expect(d.leftAxisConfig).toMatchObject({ intervalList: [5.6, 4.2, 2.8, 1.4, 0], digits: 1 });
+    expect(d.leftAxisConfig.unit).toBe('kW');
+    expect(d.rightAxisConfig).toMatchObject({ intervalList: [100, 75, 50, 25, 0], unit: '%' });
+    expect(d.dataSets.datas.map((s) => s.axisDependency)).toEqual(['left', 'right']);
+  });
+
+  it('gives the SOC chart 100, 0 with two labels', () => {
+    const d = getDisplayChartData([series('batterySoc', 'percent', [40])], 0, PERCENT, null, 2);
+    expect(d.leftAxisConfig.intervalList).toEqual([100, 0]);
+  });
+
+  it('draws three units in percent of each group on the left axis only', () => {
+    const d = getDisplayChartData(
+      [
+        series('generationPower', 'power', [0, 2000]),
+        series('batterySoc', 'percent', [50]),
+        series('irradiateIntensity', 'irradiateIntensity', [0, 0]),
+      ],
+      0,
+      PERCENT,
+    );
+    expect(d.leftAxisConfig.intervalList).toEqual([100, 0]);
+    expect(d.rightAxisConfig).toBeUndefined();
+    expect(d.dataSets.datas.map((s) => s.datas.map((p) => p.y))).toEqual([[0, 100], [100], [0, 0]]);
+  });
+
+  it('leaves out series without points or range, and gives the default axis for none', () => {
+    const broken = { ...series('usePower', 'power', [1]), max: NaN };
+    const d = getDisplayChartData([broken], 0, PERCENT);
+    expect(d.dataSets.datas).toEqual([]);
+    expect(d.leftAxisConfig.intervalList).toEqual([4, 3, 2, 1, 0]);
+  });
+
+  it('sets weather icons on Day and Month only', () => {
+    const weather = [{ x: 3600, value: 'Sunny', weatherPic: 'sunny' }];
+    expect(getDisplayChartData([], PeriodType.Day, {}, weather).xAxisConfig).toMatchObject({
+      iconSize: 15,
+      datas: weather,
+    });
+    expect(getDisplayChartData([], PeriodType.Month).xAxisConfig.iconSize).toBe(0);
+    expect(getDisplayChartData([], PeriodType.Year, {}, weather).xAxisConfig.datas).toBeUndefined();
+  });
+});
+
+describe('parseDateComponent', () => {
+  it.each([
+    [{ year: 2024, month: 3, day: 5 }, 'YYYY/MM/DD', true, '2024/03/05'],
+    [undefined, 'YYYY/MM/DD', true, 'YYYY/MM/DD'],
+    [{ year: 2024, month: 'XX' }, 'YYYY/MM', true, '2024/XX'],
+    [{ hour: 0, minute: 5 }, 'HH:mm', false, '00:05 AM'],
+    [{ hour: 12, minute: 0 }, 'HH:mm', false, '12:00 PM'],
+    [{ hour: 15, minute: 30 }, 'HH:mm', false, '03:30 PM'],
+  ])('%j in %s', (date, pattern, is24, text) => {
+    expect(parseDateComponent(date, pattern, is24)).toBe(text);
+  });
+
+  it('gives an unknown weather code the value Unknown', () => {
+    expect([getWeatherValue('rainy-l'), getWeatherValue('hail')]).toEqual([
+      'Heavy rain',
+      'Unknown',
+    ]);
+  });
+});

@@ -1,0 +1,401 @@
+import BigNumber from 'bignumber.js';
+import { t } from '@/core/i18n';
+import { setSpText } from '@/core/theme/scaling';
+import { convert } from '@/model/units';
+import { PeriodType } from '@/ui/components/PeriodType';
+
+// The props of the native line and bar charts, made from chart series: series grouped by
+// unit on one or two y axes (or in percent of their group beyond two units), y values moved
+// into a display unit, and axis labels on a rounded step written as exact decimals.
+
+export type ChartPoint = {
+  x: number;
+  y: number;
+  value: number | null;
+  timeStamp: string;
+  [field: string]: unknown;
+};
+export type WeatherPoint = { x: number; value: string; weatherPic: unknown };
+export type ChartSeriesLike = {
+  key: string;
+  title: string;
+  unit?: string;
+  color: string;
+  dataList: unknown;
+  min: number;
+  max: number;
+};
+
+export type YAxisConfig = {
+  enable: true;
+  unit: string;
+  textColor: string;
+  fontSize: number;
+  intervalList: number[];
+  max: number;
+  min: number;
+  labelCount: number;
+  drawLabels: true;
+  digits: number;
+  dotReplace: '.';
+};
+export type XAxisConfig = {
+  textColor: string;
+  fontSize: number;
+  centerLabelEnabled: boolean;
+  granularity: 1;
+  labelCount?: number;
+  iconPosition?: 'top';
+  iconSize?: number;
+  datas?: WeatherPoint[];
+};
+export type ChartDataSet = {
+  axisDependency: 'left' | 'right';
+  color: string;
+  datas: ChartPoint[];
+  key: string;
+  name: string;
+};
+export type DisplayChartData = {
+  dataSets: { name: string; datas: ChartDataSet[] };
+  leftAxisConfig: YAxisConfig;
+  rightAxisConfig?: YAxisConfig;
+  xAxisConfig: XAxisConfig;
+  periodType: number;
+  defaultHighlightable: false;
+  xScalable: false;
+};
+export type UnitPole = { max: number; min: number; unit: string; index: number };
+export type UnitPoleTable = Record<string, { max: number; min: number }>;
+
+const TEXT_COLOR = '#808289';
+
+function axis(unit: string, labels: BigNumber[] | number[], labelCount: number, digits: number) {
+  const intervalList = labels.map((v) => (typeof v === 'number' ? v : v.toNumber()));
+  return {
+    enable: true,
+    unit,
+    textColor: TEXT_COLOR,
+    fontSize: setSpText(9),
+    intervalList,
+    max: intervalList[0],
+    min: intervalList[intervalList.length - 1],
+    labelCount,
+    drawLabels: true,
+    digits,
+    dotReplace: '.',
+  } satisfies YAxisConfig as YAxisConfig;
+}
+
+/** Labels n-1 ... 1 0. */
+const countdown = (n: number) => Array.from({ length: n }, (_, i) => n - 1 - i);
+
+/** The rounded step for a pole's magnitude over `intervals` intervals, with its decimals. */
+function niceStep(magnitude: number, intervals: number): { step: BigNumber; digits: number } {
+  let raw = new BigNumber(magnitude).abs().times(100).div(intervals);
+  if (raw.lt(1)) raw = new BigNumber(1);
+  let step: BigNumber;
+  if (raw.gt(1000)) step = raw.div(100).integerValue(BigNumber.ROUND_CEIL);
+  else if (raw.gt(100)) step = raw.div(10).integerValue(BigNumber.ROUND_CEIL).div(10);
+  else step = raw.integerValue(BigNumber.ROUND_CEIL).div(100);
+  const digits = step.gte(10) ? 0 : step.gte(1) ? 1 : 2;
+  return { step, digits };
+}
+
+/** Labels step x from, step x (from - 1), ..., step x to. */
+const multiples = (step: BigNumber, from: number, to: number) => {
+  const labels: BigNumber[] = [];
+  for (let k = from; k >= to; k--) labels.push(step.times(k));
+  return labels;
+};
+
+/** An axis whose data lie on one side of zero. */
+export function getChartYAxisInfoWhenPolesSameSymbol(
+  max: number,
+  min: number,
+  unit: string,
+  labelCount: number,
+): YAxisConfig {
+  const n = labelCount;
+  if (max > 0) {
+    const { step, digits } = niceStep(max, n - 1);
+    return axis(unit, multiples(step, n - 1, 0), n, digits);
+  }
+  if (min < 0) {
+    const { step, digits } = niceStep(min, n - 1);
+    return axis(unit, multiples(step, 0, -(n - 1)), n, digits);
+  }
+  return axis(unit, countdown(n), n, 0);
+}
+
+/** An axis across zero (max > 0 > min): at least one label below zero. */
+export function getChartYAxisInfoWhenPolesDiffSymbol(
+  max: number,
+  min: number,
+  unit: string,
+  labelCount: number,
+): YAxisConfig {
+  const m = Math.max(3, labelCount);
+  let up = Math.ceil(((m - 1) * max) / (max - min));
+  if (up >= m - 1) up = m - 2;
+  if (up < 1) up = 1;
+  const down = m - 1 - up;
+  if (up === down) {
+    const step = new BigNumber(Math.max(max, -min));
+    return axis(unit, multiples(step, up, -down), labelCount, 0);
+  }
+  const { step, digits } = up > down ? niceStep(max, up) : niceStep(-min, down);
+  return axis(unit, multiples(step, up, -down), labelCount, digits);
+}
+
+/** An axis with the given labels, no unit and no decimals. */
+export function getChartYAxisInfoByIntervals(_unit: string, labels: number[]): YAxisConfig {
+  return axis('', labels, labels.length, 0);
+}
+
+const onePoleAxis = (pole: UnitPole, n: number) =>
+  pole.max * pole.min < 0
+    ? getChartYAxisInfoWhenPolesDiffSymbol(pole.max, pole.min, pole.unit, n)
+    : getChartYAxisInfoWhenPolesSameSymbol(pole.max, pole.min, pole.unit, n);
+
+// A pole of 0 has no symmetric split (0 / 0): it gets the all-zero labels instead.
+const symmetricAxis = (pole: UnitPole, n: number) => {
+  const p = Math.max(Math.abs(pole.max), Math.abs(pole.min));
+  return p > 0
+    ? getChartYAxisInfoWhenPolesDiffSymbol(p, -p, pole.unit, 3)
+    : getChartYAxisInfoWhenPolesSameSymbol(0, 0, pole.unit, n);
+};
+
+/** The left axis and, with two poles, the right one. */
+export function getChartAllYAxis(
+  poles: UnitPole[],
+  labelCount: number,
+): { leftAxisConfig: YAxisConfig; rightAxisConfig?: YAxisConfig } {
+  const n = Math.max(2, labelCount);
+  if (poles.length === 0 || poles.length > 2) {
+    return { leftAxisConfig: getChartYAxisInfoByIntervals('', countdown(n)) };
+  }
+  if (poles.length === 1) return { leftAxisConfig: onePoleAxis(poles[0], n) };
+  const [a, b] = poles;
+  const oneSign = (a.min >= 0 && b.min >= 0) || (a.max <= 0 && b.max <= 0);
+  if (oneSign) {
+    return {
+      leftAxisConfig: getChartYAxisInfoWhenPolesSameSymbol(a.max, a.min, a.unit, n),
+      rightAxisConfig: getChartYAxisInfoWhenPolesSameSymbol(b.max, b.min, b.unit, n),
+    };
+  }
+  return { leftAxisConfig: symmetricAxis(a, n), rightAxisConfig: symmetricAxis(b, n) };
+}
+
+type UnitGroup = { unit: string; series: ChartSeriesLike[]; min: number; max: number };
+
+function groupByUnit(seriesList: readonly ChartSeriesLike[]): UnitGroup[] {
+  const groups: UnitGroup[] = [];
+  for (const s of seriesList) {
+    if (!Array.isArray(s.dataList) || !Number.isFinite(s.min) || !Number.isFinite(s.max)) continue;
+    const unit = s.unit ?? '';
+    let group = groups.find((g) => g.unit === unit);
+    if (!group) {
+      group = { unit, series: [], min: Infinity, max: -Infinity };
+      groups.push(group);
+    }
+    group.series.push(s);
+    group.min = Math.min(group.min, s.min);
+    group.max = Math.max(group.max, s.max);
+  }
+  return groups;
+}
+
+const dataSet = (
+  s: ChartSeriesLike,
+  side: 'left' | 'right',
+  datas: ChartPoint[],
+): ChartDataSet => ({ axisDependency: side, color: s.color, datas, key: s.key, name: s.title });
+
+const mapY = (points: unknown, f: (y: number) => number): ChartPoint[] =>
+  (points as ChartPoint[]).map((p) => ({ ...p, y: f(p.y) }));
+
+function xAxis(periodType: number, weather?: WeatherPoint[] | null): XAxisConfig {
+  const base: XAxisConfig = {
+    textColor: TEXT_COLOR,
+    fontSize: setSpText(9),
+    centerLabelEnabled: false,
+    granularity: 1,
+  };
+  const icons = weather ? { datas: weather, iconSize: 15 } : { iconSize: 0 };
+  if (periodType === PeriodType.Month) {
+    return { ...base, labelCount: 15, centerLabelEnabled: true, iconPosition: 'top', ...icons };
+  }
+  if (periodType === PeriodType.Year || periodType === PeriodType.Total) {
+    return { ...base, labelCount: 12, centerLabelEnabled: true };
+  }
+  return { ...base, iconPosition: 'top', ...icons };
+}
+
+/** The chart props of a series list for one period. */
+export function getDisplayChartData(
+  seriesList: readonly ChartSeriesLike[],
+  periodType: number,
+  unitPoleTable: UnitPoleTable = {},
+  weather?: WeatherPoint[] | null,
+  labelCount = 5,
+): DisplayChartData {
+  const groups = groupByUnit(seriesList);
+  const datas: ChartDataSet[] = [];
+  let axes: { leftAxisConfig: YAxisConfig; rightAxisConfig?: YAxisConfig };
+  if (groups.length > 2) {
+    for (const g of groups) {
+      const m = Math.max(Math.abs(g.max), Math.abs(g.min)) || 1;
+      for (const s of g.series)
+        datas.push(
+          dataSet(
+            s,
+            'left',
+            mapY(s.dataList, (y) => (y / m) * 100),
+          ),
+        );
+    }
+    const above = groups.some((g) => g.max > 0);
+    const below = groups.some((g) => g.min < 0);
+    const labels = above && below ? [100, 0, -100] : below ? [0, -100] : [100, 0];
+    axes = { leftAxisConfig: getChartYAxisInfoByIntervals('', labels) };
+  } else {
+    const poles: UnitPole[] = [];
+    groups.forEach((g) => {
+      let { max, min } = g;
+      const fixed = unitPoleTable[g.unit];
+      if (fixed) ({ max, min } = fixed);
+      else {
+        if (max < min) return;
+        if (!(max * min < 0)) {
+          min = new BigNumber(Math.min(min, 0)).times(1.05).toNumber();
+          max = new BigNumber(Math.max(max, 0)).times(1.05).toNumber();
+        }
+      }
+      const shown = convert(Math.max(Math.abs(max), Math.abs(min)), g.unit);
+      const scale = shown.scale || 1;
+      const down = (v: number) => (scale === 1 ? v : new BigNumber(v).div(scale).toNumber());
+      poles.push({ max: down(max), min: down(min), unit: shown.unit, index: poles.length });
+      const side = poles.length === 1 ? 'left' : 'right';
+      for (const s of g.series) {
+        const points =
+          scale === 1 ? (s.dataList as ChartPoint[]) : mapY(s.dataList, (y) => y / scale);
+        datas.push(dataSet(s, side, points));
+      }
+    });
+    axes = getChartAllYAxis(poles, labelCount);
+  }
+  return {
+    dataSets: { name: String(periodType), datas },
+    ...axes,
+    xAxisConfig: xAxis(periodType, weather),
+    periodType,
+    defaultHighlightable: false,
+    xScalable: false,
+  };
+}
+
+function placeholder(periodType: number, key: string, name: string): DisplayChartData {
+  const day = periodType === PeriodType.Day;
+  return {
+    dataSets: {
+      name: String(periodType),
+      datas: [{ axisDependency: 'left', color: '#048FFF', datas: [], key, name }],
+    },
+    leftAxisConfig: {
+      enable: true,
+      unit: '',
+      textColor: TEXT_COLOR,
+      fontSize: 10,
+      labelCount: 5,
+      drawLabels: true,
+      digits: 1,
+      dotReplace: '.',
+      intervalList: [4, 3, 2, 1, 0],
+      max: 4,
+      min: 0,
+    },
+    xAxisConfig: day
+      ? { textColor: TEXT_COLOR, fontSize: 10, granularity: 1, centerLabelEnabled: false }
+      : {
+          textColor: TEXT_COLOR,
+          fontSize: 10,
+          granularity: 1,
+          centerLabelEnabled: true,
+          labelCount: 15,
+        },
+    periodType,
+    defaultHighlightable: false,
+    xScalable: false,
+  };
+}
+
+export const emptyDayChartData = () => placeholder(PeriodType.Day, 'generationPower', 'all426');
+export const emptyMonthChartData = () =>
+  placeholder(PeriodType.Month, 'generationValue', 'plant_detail515');
+export const emptyYearChartData = (_year?: unknown) =>
+  placeholder(PeriodType.Year, 'generationValue', 'plant_detail515');
+export const emptyTotalChartData = () =>
+  placeholder(PeriodType.Total, 'generationValue', 'plant_detail515');
+
+export type DateComponent = {
+  year?: number | null;
+  month?: number | string | null;
+  day?: number | string | null;
+  hour?: number | null;
+  minute?: number | null;
+  second?: number | null;
+};
+
+const two = (n: unknown) => String(n).padStart(2, '0');
+const present = (v: unknown) => v !== undefined && v !== null;
+const dayPart = (v: unknown) => (v === 'XX' ? 'XX' : two(v));
+
+/** A date written into a pattern; placeholders without a value stay as they are. */
+export function parseDateComponent(
+  date?: DateComponent | null,
+  pattern = 'YYYY/MM/DD',
+  is24Hour = true,
+): string {
+  const { year, month, day, hour, minute, second } = date ?? {};
+  let text = pattern;
+  let suffix = '';
+  if (year) text = text.replace('YYYY', String(year));
+  if (month) text = text.replace('MM', dayPart(month));
+  if (day) text = text.replace('DD', dayPart(day));
+  if (present(hour)) {
+    const h = Number(hour);
+    let written: string;
+    if (is24Hour) written = two(h);
+    else if (h < 12) [written, suffix] = [two(h), ' AM'];
+    else if (h === 12) [written, suffix] = ['12', ' PM'];
+    else [written, suffix] = [two(h - 12), ' PM'];
+    text = text.replace('HH', written);
+  }
+  if (present(minute)) text = text.replace('mm', two(minute));
+  if (present(second)) text = text.replace('ss', two(second));
+  return text + suffix;
+}
+
+const WEATHER: Record<string, [string, string]> = {
+  cloudy: ['weather_desc_1', 'Cloudy'],
+  sunny: ['weather_desc_2', 'Sunny'],
+  foggy: ['weather_desc_3', 'Foggy'],
+  'snow-s': ['weather_desc_4', 'Snowy'],
+  'rainy-s': ['weather_desc_5', 'Drizzling'],
+  'rainy-l': ['weather_desc_6', 'Heavy rain'],
+  thunder: ['weather_desc_7', 'Thunder'],
+};
+const weatherOf = (code: unknown) =>
+  typeof code === 'string' && Object.prototype.hasOwnProperty.call(WEATHER, code)
+    ? WEATHER[code]
+    : undefined;
+
+/** The weather code's text in the current language; "--" for an unknown code. */
+export const getWeatherText = (code: unknown): string => {
+  const entry = weatherOf(code);
+  return entry ? t(entry[0]) : '--';
+};
+
+/** The weather code's English word; "Unknown" for an unknown code. */
+export const getWeatherValue = (code: unknown): string => weatherOf(code)?.[1] ?? 'Unknown';

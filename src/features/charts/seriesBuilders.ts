@@ -1,0 +1,316 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import { PeriodType } from '@/ui/components/PeriodType';
+import type { ChartPoint, WeatherPoint } from './displayData';
+import { getWeatherText, getWeatherValue } from './displayData';
+import { log } from './log';
+import { valueText } from './valueText';
+import { CHART_PARAM_KEYS, PlantChartParamTable, type ChartParamEntry } from './paramTables';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+// Chart answers of the service turned into one series per catalogue parameter, with points
+// on the period's time axis and a time table of display texts per time stamp.
+
+export type ChartSeries = ChartParamEntry & {
+  key: string;
+  dataList: ChartPoint[];
+  max: number;
+  min: number;
+};
+export type ChartSeriesMap = Record<string, ChartSeries>;
+export type TimeTable = Record<string, Record<string, string>>;
+export type ChartBuild = { chartData: ChartSeriesMap; timeData: TimeTable };
+export type DateParts = { year?: number | null; month?: number | null; day?: number | null };
+type Row = Record<string, unknown>;
+type WeatherRecord = { datetime?: unknown; weatherPic?: unknown };
+
+const SERIES_KEYS = CHART_PARAM_KEYS.filter((k) => k !== 'weatherPic');
+const NO_TEXT = '--';
+// Time-table entries start from these, every text "--" (copying one is cheaper than filling).
+const BLANK = Object.fromEntries(SERIES_KEYS.map((k) => [k, NO_TEXT])) as Record<string, string>;
+const BLANK_WITH_WEATHER: Record<string, string> = { weatherPic: NO_TEXT, ...BLANK };
+const DAY_SECONDS = 86400;
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+export const stringifyTime = (h: number, m: number, s: number) => `${two(h)}:${two(m)}:${two(s)}`;
+export const stringifyDate = (year: number, month: number, day?: number) =>
+  `${year}/${two(month)}${day === undefined ? '' : `/${two(day)}`}`;
+
+// The builders collect points in slots of one shape (the catalogue entries differ in their
+// fields, which would make every access in the hot loops a slow one), then make the series.
+class Slot {
+  points: ChartPoint[] = [];
+  max = -Infinity;
+  min = Infinity;
+  constructor(
+    readonly key: string,
+    readonly unit: string,
+    readonly scale: number,
+    readonly hideLast: boolean,
+  ) {}
+  add(point: ChartPoint) {
+    this.points.push(point);
+    if (point.y > this.max) this.max = point.y;
+    if (point.y < this.min) this.min = point.y;
+  }
+}
+
+const BASES = SERIES_KEYS.map((key) => ({ ...PlantChartParamTable[key], key }));
+const SLOT_OF = new Map<string, number>(SERIES_KEYS.map((key, i) => [key, i]));
+// One record's values by slot, reused from record to record.
+const ROW_VALUES: unknown[] = new Array(SERIES_KEYS.length);
+
+const newSlots = () =>
+  BASES.map(
+    (b) =>
+      new Slot(
+        b.key,
+        b.unit ?? '',
+        (b as ChartParamEntry).scaleSize ?? 1,
+        (b as ChartParamEntry).isHiddenLastDate === true,
+      ),
+  );
+
+/** The series of the slots; the range always includes 0, and is 0 to 0 without points. */
+function seriesOf(slots: Slot[]): ChartSeriesMap {
+  const map: ChartSeriesMap = {};
+  slots.forEach((slot, i) => {
+    const empty = !Number.isFinite(slot.max) || !Number.isFinite(slot.min);
+    map[slot.key] = {
+      ...BASES[i],
+      dataList: slot.points,
+      max: empty ? 0 : Math.max(slot.max, 0),
+      min: empty ? 0 : Math.min(slot.min, 0),
+    };
+  });
+  return map;
+}
+
+const recordsOf = (answer: unknown): Row[] | undefined => {
+  const records = (answer as { records?: unknown } | null | undefined)?.records;
+  return Array.isArray(records) ? (records as Row[]) : undefined;
+};
+
+const isMissing = (v: unknown) => v === undefined || v === null;
+
+const textOf = valueText;
+
+/**
+ * `compareDate` at a period's granularity: below, at or above 0 as `a` lies before, on or
+ * after `b`. Null parts count as 0; a missing date gives NaN, which no test passes.
+ */
+export function compareDate(
+  a: DateParts | null | undefined,
+  b: DateParts | null | undefined,
+  period?: number,
+): number {
+  if (!a || !b) return NaN;
+  const [ay, am, ad] = [a.year ?? 0, a.month ?? 0, a.day ?? 0];
+  const [by, bm, bd] = [b.year ?? 0, b.month ?? 0, b.day ?? 0];
+  if (period === PeriodType.Year) return ay - by;
+  if (ay < by) return -1;
+  if (ay > by) return 1;
+  if (period === PeriodType.Month) return am - bm;
+  if (am < bm) return -1;
+  if (am > bm) return 1;
+  return ad - bd;
+}
+
+/** Weather icons of a day: x in seconds after the day start, within 0..86400. */
+export function buildDayWeatherChartList(dayStart: number, records: unknown): WeatherPoint[] {
+  if (!Array.isArray(records)) return [];
+  const points: WeatherPoint[] = [];
+  for (const r of records as WeatherRecord[]) {
+    const x = Number(r?.datetime) - dayStart;
+    if (!(x >= 0 && x <= DAY_SECONDS)) continue;
+    points.push({ x, value: getWeatherValue(r.weatherPic), weatherPic: r.weatherPic });
+  }
+  return points;
+}
+
+/** Weather icons of a month: x the day of the month in the plant's zone. */
+export function buildMonthWeatherChartList(
+  year: number,
+  month: number,
+  timeZone: string | null | undefined,
+  records: unknown,
+): WeatherPoint[] {
+  if (!Array.isArray(records)) return [];
+  const points: WeatherPoint[] = [];
+  for (const r of records as WeatherRecord[]) {
+    if (isMissing(r?.datetime)) continue;
+    try {
+      const ms = Number(r.datetime) * 1000;
+      const d = timeZone ? dayjs(ms).tz(timeZone) : dayjs(ms);
+      if (!d.isValid()) throw new Error('invalid date');
+      if (d.year() !== year || d.month() + 1 !== month) continue;
+      points.push({ x: d.date(), value: getWeatherValue(r.weatherPic), weatherPic: r.weatherPic });
+    } catch (e) {
+      log.warn('weather record without a date in the zone', e);
+    }
+  }
+  return points;
+}
+
+/** A day answer: one point per record value, weather at or before each record. */
+export function buildDayChartData(dayStart: number, answer: unknown, weather: unknown): ChartBuild {
+  const slots = newSlots();
+  const timeData: TimeTable = {};
+  const records = recordsOf(answer);
+  if (!records) return { chartData: seriesOf(slots), timeData };
+  const texts = (Array.isArray(weather) ? (weather as WeatherRecord[]) : [])
+    .map((w) => ({ datetime: Number(w?.datetime), text: getWeatherText(w?.weatherPic) }))
+    .sort((a, b) => a.datetime - b.datetime);
+  let cursor = 0;
+  for (const record of records) {
+    const time = Number(record.dateTime);
+    while (cursor < texts.length && texts[cursor].datetime <= time) cursor++;
+    const weatherText = cursor > 0 ? texts[cursor - 1].text : NO_TEXT;
+    const x = time - dayStart;
+    if (!(x >= 0 && x <= DAY_SECONDS)) continue;
+    const hours = Math.floor(x / 3600);
+    const minutes = Math.floor((x - 3600 * hours) / 60);
+    const timeStamp = stringifyTime(hours, minutes, x % 60);
+    const entry = { ...BLANK_WITH_WEATHER };
+    entry.weatherPic = weatherText;
+    for (const s of slots) {
+      const v = record[s.key];
+      if (isMissing(v)) continue;
+      const y = Number(v);
+      s.add({ x, y, value: y, timeStamp });
+      entry[s.key] = textOf(y, s.unit);
+    }
+    timeData[timeStamp] = entry;
+  }
+  return { chartData: seriesOf(slots), timeData };
+}
+
+// One point per series for a record of Month, Year or Total: missing and hidden values are
+// drawn at 0 without a value; present ones are scaled by the entry's factor.
+function addBarRecord(
+  slots: Slot[],
+  record: Row,
+  x: number,
+  timeStamp: string,
+  isLastDate: boolean,
+  entry: Record<string, string>,
+) {
+  // A record holds a few of the keys: look up its own keys rather than every series key.
+  const values = ROW_VALUES.fill(undefined);
+  for (const key in record) {
+    const i = SLOT_OF.get(key);
+    if (i !== undefined) values[i] = record[key];
+  }
+  // The series without a value here share one (read-only) empty point.
+  let empty: ChartPoint | undefined;
+  for (let i = 0; i < slots.length; i++) {
+    const s = slots[i];
+    const raw = values[i];
+    if (isMissing(raw) || (s.hideLast && isLastDate)) {
+      s.add((empty ??= { x, y: 0, value: null, timeStamp }));
+      continue;
+    }
+    const value = Number(raw);
+    const y = value * s.scale;
+    s.add({ x, y, value, timeStamp });
+    entry[s.key] = textOf(y, s.unit);
+  }
+}
+
+/** Records of one month or year, filled with empty ones for the slots no record has. */
+function filled(records: Row[], keep: (r: Row) => boolean, slot: string, count: number, base: Row) {
+  const kept = records.filter(keep);
+  const taken = new Set(kept.map((r) => Number(r[slot])));
+  for (let i = 1; i <= count; i++) if (!taken.has(i)) kept.push({ ...base, [slot]: i });
+  return kept.sort((a, b) => Number(a[slot]) - Number(b[slot]));
+}
+
+/** A month answer: one bar per day of the month, missing days filled. */
+export function buildMonthChartData(
+  year: number,
+  month: number,
+  answer: unknown,
+  weather: WeatherPoint[] | null | undefined,
+  lastDate: DateParts | null | undefined,
+): ChartBuild {
+  const slots = newSlots();
+  const timeData: TimeTable = {};
+  const records = recordsOf(answer);
+  if (!records) return { chartData: seriesOf(slots), timeData };
+  const dayWeather = new Map<number, string>();
+  for (const w of weather ?? []) dayWeather.set(w.x, getWeatherText(w.weatherPic));
+  const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const rows = filled(
+    records,
+    (r) => Number(r.year) === year && Number(r.month) === month && Number(r.day) >= 1,
+    'day',
+    days,
+    { year, month },
+  );
+  for (const r of rows) {
+    const day = Number(r.day);
+    const isLast = compareDate(lastDate, { year, month, day }) === 0;
+    const timeStamp = stringifyDate(year, month, day);
+    const entry = { ...BLANK_WITH_WEATHER };
+    entry.weatherPic = dayWeather.get(day) ?? NO_TEXT;
+    addBarRecord(slots, r, day, timeStamp, isLast, entry);
+    timeData[timeStamp] = entry;
+  }
+  return { chartData: seriesOf(slots), timeData };
+}
+
+/** A year answer: twelve monthly bars, missing months filled. */
+export function buildYearChartData(
+  year: number,
+  answer: unknown,
+  lastDate: DateParts | null | undefined,
+): ChartBuild {
+  const slots = newSlots();
+  const timeData: TimeTable = {};
+  const records = recordsOf(answer);
+  if (!records) return { chartData: seriesOf(slots), timeData };
+  const rows = filled(
+    records,
+    (r) => Number(r.year) === year && Number(r.month) >= 1,
+    'month',
+    12,
+    { year },
+  );
+  for (const r of rows) {
+    const month = Number(r.month);
+    // The last date's own day on both sides: only year and month decide.
+    const isLast = compareDate(lastDate, { year, month, day: lastDate?.day }) === 0;
+    const timeStamp = stringifyDate(year, month);
+    const entry = { ...BLANK };
+    addBarRecord(slots, r, month, timeStamp, isLast, entry);
+    timeData[timeStamp] = entry;
+  }
+  return { chartData: seriesOf(slots), timeData };
+}
+
+/** A lifetime answer: one bar per record, in the answer's order, and the year range. */
+export function buildTotalChartData(
+  answer: unknown,
+  lastDate: DateParts | null | undefined,
+): ChartBuild & { minYear?: number; maxYear?: number } {
+  const slots = newSlots();
+  const timeData: TimeTable = {};
+  const records = recordsOf(answer);
+  if (!records) return { chartData: seriesOf(slots), timeData };
+  let minYear = new Date().getFullYear();
+  let maxYear = 0;
+  for (const r of records) {
+    const year = Number(r.year);
+    minYear = Math.min(minYear, year);
+    maxYear = Math.max(maxYear, year);
+    const timeStamp = String(r.year);
+    const entry = { ...BLANK };
+    addBarRecord(slots, r, year, timeStamp, !!lastDate && lastDate.year === year, entry);
+    timeData[timeStamp] = entry;
+  }
+  if (maxYear < minYear) maxYear = minYear;
+  return { chartData: seriesOf(slots), timeData, minYear, maxYear };
+}

@@ -1,0 +1,243 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import { mLoadingComponentRef } from '@/core/loading';
+import { received, serviceForTests, signIn } from '@/core/http/service.fixture';
+import * as T from '@/core/store/actionTypes';
+import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import { createAppStore, type AppStore } from '@/core/store/store';
+import { showToast } from '@/core/toast';
+import { PeriodType } from '@/ui/components/PeriodType';
+import { fleetOf } from '../../../simulator/demo/fleet';
+import { usePlantChart } from './usePlantChart';
+import { WorkerCharts } from './workers';
+
+vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
+
+const sim = serviceForTests();
+const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+beforeEach(async () => {
+  vi.mocked(showToast).mockClear();
+  mLoadingComponentRef.current = view;
+  await signIn(sim);
+});
+afterEach(() => {
+  mLoadingComponentRef.current = null;
+});
+
+const DETAIL = '@@test/PLANT_DETAIL';
+type Holder = ReturnType<typeof usePlantChart>;
+
+/** A store whose plant detail the test sets, as the plant page's loading would. */
+function newStore() {
+  const seen: string[] = [];
+  const store = createAppStore([...WorkerCharts]);
+  store.replaceReducer(((state: RootState | undefined, action: UnknownAction) => {
+    seen.push(action.type);
+    const next = rootReducer(state, action);
+    return action.type === DETAIL
+      ? { ...next, plantDetail: { ...next.plantDetail, ...(action.payload as object) } }
+      : next;
+  }) as typeof rootReducer);
+  return { store, seen };
+}
+
+/** A screen's focus events, as the stack navigator sends them. */
+function screenEvents() {
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    addListener: (name: string, fn: () => void) => {
+      if (!listeners.has(name)) listeners.set(name, new Set());
+      listeners.get(name)!.add(fn);
+      return () => listeners.get(name)!.delete(fn);
+    },
+  };
+  const emit = (name: string) => act(() => listeners.get(name)?.forEach((fn) => fn()));
+  return { navigation, emit };
+}
+
+function mount(store: AppStore, plantId: string, events = screenEvents()) {
+  const box: { current?: Holder } = {};
+  function Probe() {
+    box.current = usePlantChart(plantId, true, 'PlantMainPage');
+    return null;
+  }
+  render(
+    <Provider store={store}>
+      <NavigationContext.Provider value={events.navigation as never}>
+        <Probe />
+      </NavigationContext.Provider>
+    </Provider>,
+  );
+  return box as { current: Holder };
+}
+
+const wait = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
+const slice = (store: AppStore) => store.getState().plantChart;
+const setDetail = (store: AppStore, payload: object) =>
+  act(() => {
+    store.dispatch({ type: DETAIL, payload });
+  });
+const plant = (grid: string) => fleetOf(sim.state).plants.find((f) => f.plant.gridType === grid)!;
+const region = (holder: { current: Holder }, zone = 'Asia/Shanghai') =>
+  act(() => holder.current.changeRegion(86, 1, 2, zone));
+const yesterday = () => {
+  const d = new Date(Date.now() - 86_400_000);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+};
+
+describe('usePlantChart', () => {
+  it('dates a plant by its last data, waits for the region, and asks again for a new grid type', async () => {
+    const { store, seen } = newStore();
+    const f = plant('BATTERY_BACKUP');
+    const holder = mount(store, f.plant.id);
+    const last = { year: 2024, month: 5, day: 20 };
+    setDetail(store, { maxDateComponent: last });
+    await wait(() => expect(slice(store).currentDate).toEqual(last));
+    const s = slice(store);
+    expect([s.dayDate, s.monthDate, s.yearDate, s.totalDate]).toEqual([last, last, last, last]);
+    expect([s.isNextDateEnable, s.currentPeriod]).toEqual([false, PeriodType.Day]);
+    expect(seen.filter((t) => t.startsWith('EFFECT/REQUEST_PLANT_CHART'))).toEqual([]);
+
+    await region(holder);
+    await wait(() => expect(holder.current.isLoadingData).toBe(false));
+    expect(seen.filter((t) => t.startsWith('EFFECT/')).slice(0, 4)).toEqual([
+      T.REQUEST_PLANT_CHART_PARAM_TEMP_LIST,
+      T.REQUEST_PLANT_CHART_DATA,
+      T.REQUEST_PLANT_CHART_STATISTIC_DATA,
+      T.REQUEST_PLANT_POWER_ANALYSISDATA_NEW,
+    ]);
+    const storagePath = `/maintain-s/history/batteryPower/${f.plant.id}/stats/daily`;
+    expect(received(sim, storagePath)).toHaveLength(0);
+
+    setDetail(store, { gridInterconnectionType: 'BATTERY_BACKUP' });
+    await wait(() => expect(received(sim, storagePath)).toHaveLength(1));
+    expect(seen.filter((t) => t === T.REQUEST_PLANT_POWER_ANALYSISDATA_NEW)).toHaveLength(2);
+  });
+
+  it('steps dates within the last update and switches periods', async () => {
+    const { store } = newStore();
+    const holder = mount(store, plant('DISTRIBUTED_FULLY').plant.id);
+    setDetail(store, { maxDateComponent: { year: 2024, month: 5, day: 20 } });
+    await region(holder);
+    await act(() => holder.current.changeDate(PeriodType.Day, { year: 2024, month: 5, day: 21 }));
+    expect(slice(store).currentDate).toEqual({ year: 2024, month: 5, day: 20 });
+    await act(() => holder.current.changeDate(PeriodType.Day, { year: 2024, month: 5, day: 19 }));
+    expect(slice(store).isNextDateEnable).toBe(true);
+    await act(() => holder.current.changeDate(PeriodType.Total, null as never));
+    expect([slice(store).isLastDateEnable, slice(store).isNextDateEnable]).toEqual([false, false]);
+    await wait(() => expect(slice(store).chartInfo?.period).toBe(PeriodType.Total));
+    const total = received(sim)
+      .filter((e) => e.path.endsWith('/stats/total'))
+      .at(-1)!;
+    expect(Object.fromEntries(total.query)).toMatchObject({ startYear: '2020', endYear: '2024' });
+  });
+
+  it('chooses the first templates, shows the SOC apart or in the main chart', async () => {
+    const { store } = newStore();
+    const f = plant('BATTERY_BACKUP');
+    const holder = mount(store, f.plant.id);
+    setDetail(store, { maxDateComponent: yesterday(), gridInterconnectionType: 'BATTERY_BACKUP' });
+    await region(holder, f.plant.timeZone);
+    await wait(() => expect(slice(store).displayChartData).not.toBeNull());
+    expect(slice(store).currentParamTemp?.isSystem).toBe(true);
+    await act(() =>
+      holder.current.changeSelectedParameterList(['generationPower', 'batterySoc', 'nope']),
+    );
+    await wait(() => expect(slice(store).isSocExist).toBe(true));
+    const keys = () =>
+      (
+        slice(store).displayChartData?.chartData as { dataSets: { datas: { key: string }[] } }
+      ).dataSets.datas.map((d) => d.key);
+    expect(keys()).toEqual(['generationPower']);
+    const soc = slice(store).displaySocChartData as { leftAxisConfig: { intervalList: number[] } };
+    expect(soc.leftAxisConfig.intervalList).toEqual([100, 0]);
+    expect(slice(store).currentParamTemp).toBeNull();
+
+    await act(() => holder.current.changeIsSocSeparated(false));
+    await wait(() => expect(keys()).toEqual(['generationPower', 'batterySoc']));
+    expect(slice(store).displaySocChartData).toBeNull();
+    expect(slice(store).isSocExist).toBe(true);
+    const [stamp, texts] = Object.entries(slice(store).timeDataInfo!.timeData)[0];
+    expect(stamp).toMatch(/^\d\d:\d\d:00$/);
+    expect(texts).toHaveLength(2);
+  });
+
+  it('saves, refuses and deletes own templates', async () => {
+    const { store } = newStore();
+    const holder = mount(store, plant('DISTRIBUTED_FULLY').plant.id);
+    setDetail(store, { maxDateComponent: yesterday() });
+    await region(holder);
+    await wait(() => expect(slice(store).currentParamTemp).not.toBeNull());
+    const save = async (name: string) => {
+      await act(() => holder.current.addChartParamTemplate({ name, fieldList: ['usePower'] }));
+      await new Promise((r) => setTimeout(r, 120));
+    };
+    await save('Mine');
+    await save('Mine');
+    await wait(() => expect(slice(store).currentParamTemp?.name).toBe('Mine'));
+    const own = slice(store).currentParamTempList.filter((x) => !x.isSystem);
+    const newest = own.reduce((a, b) => (Number(b.createdTime) > Number(a.createdTime) ? b : a));
+    await wait(() => expect(slice(store).currentParamTemp?.id).toBe(newest.id));
+
+    for (let i = own.length; i < 10; i++) await save(`Other ${i}`);
+    const before = slice(store);
+    await save('Too many');
+    await wait(() =>
+      expect(showToast).toHaveBeenCalledWith('Each business can create up to 10 custom templates'),
+    );
+    expect(slice(store).currentParamTempList).toBe(before.currentParamTempList);
+
+    // Deleting the chosen one chooses the first remaining.
+    await act(() => holder.current.changeParameterTemplate(newest));
+    await act(() => holder.current.deleteChartParamTemplate({ id: newest.id }));
+    await wait(() =>
+      expect(slice(store).currentParamTemp?.id).toBe(before.currentParamTempList[0].id),
+    );
+    expect(slice(store).currentParamTempList.some((x) => x.id === newest.id)).toBe(false);
+  });
+
+  it('keeps the former chart when a chart answer is not JSON', async () => {
+    const { store } = newStore();
+    const holder = mount(store, plant('DISTRIBUTED_FULLY').plant.id);
+    setDetail(store, { maxDateComponent: yesterday() });
+    await region(holder);
+    await wait(() => expect(slice(store).displayChartData).not.toBeNull());
+    const kept = slice(store).chartInfo;
+    sim.faults.add({ route: '/maintain-s/history/power/*', body: 'non-json' });
+    const d = yesterday();
+    const earlier = { ...d, day: d.day - 1 || 1 };
+    await act(() => holder.current.changeDate(PeriodType.Day, earlier));
+    await wait(() => expect(holder.current.isLoadingData).toBe(false));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(slice(store).chartInfo).toBe(kept);
+    expect(slice(store).currentShownParamInfo?.date).toEqual(earlier);
+    expect(slice(store).displayChartData?.date ?? null).not.toEqual(earlier);
+  });
+
+  it('requests and rebuilds nothing while its screen is blurred', async () => {
+    const { store, seen } = newStore();
+    const events = screenEvents();
+    const holder = mount(store, plant('DISTRIBUTED_FULLY').plant.id, events);
+    setDetail(store, { maxDateComponent: { year: 2024, month: 5, day: 20 } });
+    await region(holder);
+    await wait(() => expect(holder.current.isLoadingData).toBe(false));
+    const FOUR: string[] = [
+      T.REQUEST_PLANT_CHART_PARAM_TEMP_LIST,
+      T.REQUEST_PLANT_CHART_DATA,
+      T.REQUEST_PLANT_CHART_STATISTIC_DATA,
+      T.REQUEST_PLANT_POWER_ANALYSISDATA_NEW,
+    ];
+    const count = () => seen.filter((t) => FOUR.includes(t)).length;
+    const sent = count();
+    await events.emit('blur');
+    await act(() => holder.current.changeDate(PeriodType.Month, null as never));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(count()).toBe(sent);
+    expect(slice(store).currentPeriod).toBe(PeriodType.Month);
+    await events.emit('focus');
+    await act(() => holder.current.changeDate(PeriodType.Day, null as never));
+    await wait(() => expect(count()).toBe(sent + 4));
+  });
+});

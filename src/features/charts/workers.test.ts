@@ -1,0 +1,177 @@
+import { mLoadingComponentRef } from '@/core/loading';
+import {
+  answersOf,
+  queryOf,
+  received,
+  serviceForTests,
+  signIn,
+  turns,
+} from '@/core/http/service.fixture';
+import * as T from '@/core/store/actionTypes';
+import { createAppStore, type AppStore } from '@/core/store/store';
+import { showToast } from '@/core/toast';
+import { PeriodType } from '@/ui/components/PeriodType';
+import { fleetOf } from '../../../simulator/demo/fleet';
+import { WorkerCharts } from './workers';
+
+vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
+
+const sim = serviceForTests();
+const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+beforeEach(async () => {
+  vi.mocked(showToast).mockClear();
+  view.showLoading.mockClear();
+  view.dismissLoading.mockClear();
+  mLoadingComponentRef.current = view;
+  await signIn(sim);
+});
+afterEach(() => {
+  mLoadingComponentRef.current = null;
+});
+
+const newStore = () => createAppStore([...WorkerCharts]);
+const plants = () => fleetOf(sim.state).plants;
+const plainPlant = () => plants().find((f) => f.plant.gridType === 'DISTRIBUTED_FULLY')!;
+const answer = (store: AppStore, type: string, payload: object) =>
+  answersOf(store, type, payload, 'callback');
+const today = new Date();
+const date = { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() };
+
+describe('chart workers', () => {
+  it('asks Total from 2020 to the date year without a start year', async () => {
+    const f = plainPlant();
+    const [[status, data]] = await answer(newStore(), T.REQUEST_PLANT_CHART_DATA, {
+      plantId: f.plant.id,
+      period: PeriodType.Total,
+      ...date,
+    });
+    const path = `/maintain-s/history/power/${f.plant.id}/stats/total`;
+    expect(queryOf(received(sim, path).at(-1))).toMatchObject({
+      startYear: '2020',
+      endYear: String(date.year),
+    });
+    expect(status).toBe(true);
+    expect(data).toMatchObject({ weatherData: null });
+    expect(
+      (data as { chartData: { records: unknown[] } }).chartData.records.length,
+    ).toBeGreaterThan(0);
+  });
+
+  it('uses the storage history for a storage plant', async () => {
+    const f = plants().find((x) => x.plant.gridType === 'BATTERY_BACKUP')!;
+    await answer(newStore(), T.REQUEST_PLANT_CHART_DATA, {
+      plantId: f.plant.id,
+      period: PeriodType.Month,
+      isStoragePlant: true,
+      ...date,
+    });
+    expect(
+      received(sim, `/maintain-s/history/batteryPower/${f.plant.id}/stats/month`),
+    ).toHaveLength(1);
+  });
+
+  it('answers true with weatherData null when only the weather request fails', async () => {
+    sim.faults.add({ route: '/weather-s/weather/record/day', status: 500 });
+    const [[status, data]] = await answer(newStore(), T.REQUEST_PLANT_CHART_DATA, {
+      plantId: plainPlant().plant.id,
+      period: PeriodType.Day,
+      ...date,
+    });
+    expect(status).toBe(true);
+    expect(data).toMatchObject({ weatherData: null });
+    expect((data as { chartData: unknown }).chartData).toMatchObject({
+      records: expect.any(Array),
+    });
+  });
+
+  it('calls back only the second of two quick chart requests', async () => {
+    const store = newStore();
+    sim.faults.add({ route: '/maintain-s/history/power/*', delayMs: 150, times: 1 });
+    const first = vi.fn();
+    const plantId = plainPlant().plant.id;
+    store.dispatch({
+      type: T.REQUEST_PLANT_CHART_DATA,
+      payload: { plantId, period: PeriodType.Day, ...date, callback: first },
+    });
+    await turns(3);
+    const second = await answer(store, T.REQUEST_PLANT_CHART_DATA, {
+      plantId,
+      period: PeriodType.Year,
+      ...date,
+    });
+    await new Promise((r) => setTimeout(r, 250));
+    expect(second).toHaveLength(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [PeriodType.Year, { year: '2024' }],
+    [PeriodType.Total, {}],
+  ])('sends a template detail of period %s with only its date parts', async (period, parts) => {
+    const f = plainPlant();
+    await answer(newStore(), T.REQUEST_PLANT_CHART_PARAM_LIST, {
+      templateId: 'S5',
+      plantId: f.plant.id,
+      period,
+      year: 2024,
+      month: 5,
+      day: 20,
+    });
+    const q = queryOf(received(sim, '/maintain-s/template/S5/v2').at(-1));
+    expect(q).toEqual({ lan: expect.any(String), stationId: f.plant.id, ...parts });
+  });
+
+  it('sends timeType "" for an unknown period; chart and statistics answer false', async () => {
+    const store = newStore();
+    await answer(store, T.REQUEST_PLANT_CHART_PARAM_TEMP_LIST, { period: 9 });
+    // the client leaves an empty query value out
+    expect(queryOf(received(sim, '/maintain-s/template/list').at(-1)).timeType ?? '').toBe('');
+    const plantId = plainPlant().plant.id;
+    expect(await answer(store, T.REQUEST_PLANT_CHART_DATA, { plantId, period: 9 })).toEqual([
+      [false],
+    ]);
+    expect(
+      await answer(store, T.REQUEST_PLANT_CHART_STATISTIC_DATA, { plantId, period: 9 }),
+    ).toEqual([[false]]);
+  });
+
+  it('refuses an 11th own template with its message and hides the overlay', async () => {
+    const store = newStore();
+    for (let i = 0; i < 10; i++) {
+      const [[ok]] = await answer(store, T.REQUEST_SAVE_PLANT_CHART_PARAM_TEMP, {
+        templateName: `Mine ${i}`,
+        fieldList: ['generationPower'],
+        period: PeriodType.Day,
+      });
+      expect(ok).toBe(true);
+    }
+    const [[status]] = await answer(store, T.REQUEST_SAVE_PLANT_CHART_PARAM_TEMP, {
+      templateName: 'One too many',
+      period: PeriodType.Day,
+    });
+    expect(status).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('Each business can create up to 10 custom templates');
+    expect(view.showLoading).toHaveBeenCalledTimes(11);
+    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalledTimes(11), {
+      timeout: 2000,
+    });
+  });
+
+  it('hides the overlay of a delete that a newer one replaced, without answering it', async () => {
+    const store = newStore();
+    sim.faults.add({ route: '/maintain-s/template/*', method: 'DELETE', delayMs: 150, times: 1 });
+    const first = vi.fn();
+    store.dispatch({
+      type: T.REQUEST_DELETE_PLANT_CHART_PARAM_TEMP,
+      payload: { templateId: 'nope', callback: first },
+    });
+    await turns(3);
+    const [[status]] = await answer(store, T.REQUEST_DELETE_PLANT_CHART_PARAM_TEMP, {
+      templateId: 'nope',
+    });
+    expect(status).toBe(false);
+    expect(view.showLoading).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalledTimes(2), { timeout: 2000 });
+    expect(first).not.toHaveBeenCalled();
+  });
+});
