@@ -13,6 +13,7 @@ import {
   REQUEST_EDIT_PLANT_FOLLOW_STATUS,
   REQUEST_MONITOR_DEV_LIST,
   REQUEST_MONITOR_DEV_LIST_WITH_CONTROL_STATUS,
+  REQUEST_MONITOR_DEVICE_LIST,
   REQUEST_PLANT_BASE_INFO,
   REQUEST_PLANT_LIST_4_SEARCH,
   REQUEST_PLANT_LIST_BY_FILTER,
@@ -23,12 +24,7 @@ import {
   UPDATE_PLANT_AUTH_LIMIT_STATE,
 } from '@/core/store/actionTypes';
 import type { PlantIdPayload } from '@/features/plant/plantIdWorker';
-import type {
-  CountPayload,
-  FilterPayload,
-  SortPayload,
-  StatusPayload,
-} from './listWorkers';
+import type { CountPayload, FilterPayload, SortPayload, StatusPayload } from './listWorkers';
 import type {
   AuthLimitPayload,
   DeletePlantPayload,
@@ -41,6 +37,7 @@ import type {
   ControlDeviceListPayload,
   DeviceListPayload,
   FollowPayload,
+  MonitorDeviceSearchPayload,
   PickParameterPayload,
   PickParametersPayload,
   PlantSearchPayload,
@@ -60,6 +57,7 @@ declare module '@/core/store/workerPayloads' {
     [REQUEST_PLANT_LIST_4_SEARCH]: PlantSearchPayload;
     [REQUEST_MONITOR_DEV_LIST]: DeviceListPayload;
     [REQUEST_MONITOR_DEV_LIST_WITH_CONTROL_STATUS]: ControlDeviceListPayload;
+    [REQUEST_MONITOR_DEVICE_LIST]: MonitorDeviceSearchPayload;
     [REQUEST_DELETE_PLANT]: DeletePlantPayload;
     [REQUEST_RELESE_PLANT_4_B]: ReleasePlantPayload;
     [REQUEST_PLANT_BASE_INFO]: PlantBaseInfoPayload;

@@ -19,6 +19,7 @@ import {
   REQUEST_EDIT_PLANT_FOLLOW_STATUS,
   REQUEST_MONITOR_DEV_LIST,
   REQUEST_MONITOR_DEV_LIST_WITH_CONTROL_STATUS,
+  REQUEST_MONITOR_DEVICE_LIST,
   REQUEST_PLANT_LIST_4_SEARCH,
   REQUEST_REGION_LIST,
   UPDATE_REGION_LIST,
@@ -184,6 +185,28 @@ export const getDeviceListInMonitor = requestWorker<
   },
 });
 
+export type MonitorDeviceSearchPayload = {
+  deviceType?: string;
+  deviceSn?: string;
+  page?: number;
+  goNextCallback?: (ok: boolean, data: unknown) => void;
+};
+
+/** The device search: one type's devices whose serial number holds the text. */
+export const requestMonitorDeviceList = requestWorker<
+  MonitorDeviceSearchPayload,
+  [boolean, unknown]
+>({
+  log,
+  failure: '[devices] search failed',
+  callback: (p) => p.goNextCallback,
+  failed: [false, {}],
+  *run({ deviceType = '', deviceSn = '', page = 1 }, { reply }) {
+    const result = yield* callService(getMonitorDeviceList, { deviceType, deviceSn, page });
+    reply(isOk(result), isOk(result) ? result.data : {});
+  },
+});
+
 export type ControlDeviceListPayload = {
   deviceType?: string;
   keyWord?: string;
@@ -239,5 +262,6 @@ export const sideRegistrations: Registration[] = [
   latest(REQUEST_REGION_LIST, getRegionList),
   latest(REQUEST_PLANT_LIST_4_SEARCH, getPlantList4Search),
   latest(REQUEST_MONITOR_DEV_LIST, getDeviceListInMonitor),
+  latest(REQUEST_MONITOR_DEVICE_LIST, requestMonitorDeviceList),
   latest(REQUEST_MONITOR_DEV_LIST_WITH_CONTROL_STATUS, getDeviceListInMonitorWithControlStatus),
 ];
