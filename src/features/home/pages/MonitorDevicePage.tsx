@@ -31,7 +31,9 @@ import type { MonitorNavigation, MonitorRoute } from './useMonitorPage';
 
 // The Monitor tab's device list: one device type at a time, paged.
 
-const PLACEHOLDERS: (DeviceRow | null)[] = Array.from({ length: 20 }, () => null);
+// A list draws no cell for a missing item: placeholders are marked records.
+type Slot = DeviceRow & { placeholder?: true };
+const PLACEHOLDERS: Slot[] = Array.from({ length: 20 }, () => ({ placeholder: true }));
 const OPERATIONS = ['search'];
 
 export function MonitorDevicePage({
@@ -53,8 +55,8 @@ export function MonitorDevicePage({
     d.devTypeList.findIndex((e) => e.key === d.selectedType),
   );
 
-  const renderRow = (row: DeviceRow | null, index: number) => {
-    if (!row) return <DeviceListItemEmptyView />;
+  const renderRow = (row: Slot, index: number) => {
+    if (row.placeholder) return <DeviceListItemEmptyView />;
     const common = {
       testID: `device-row-${index}`,
       deviceName: row.name,
@@ -130,11 +132,13 @@ export function MonitorDevicePage({
 
   return (
     <View testID="monitor-device-page" style={styles.page}>
-      <FlatList<DeviceRow | null>
+      <FlatList<Slot>
         testID="monitor-device-list"
-        ref={d.listRef as unknown as Ref<FlatList<DeviceRow | null>>}
+        ref={d.listRef as unknown as Ref<FlatList<Slot>>}
         data={data}
-        keyExtractor={(row, i) => (row ? `${String(row.id)}${String(row.siteId)}${i}` : String(i))}
+        keyExtractor={(row, i) =>
+          row.placeholder ? String(i) : `${String(row.id)}${String(row.siteId)}${i}`
+        }
         renderItem={({ item, index }) => <View style={styles.card}>{renderRow(item, index)}</View>}
         ListHeaderComponent={header}
         ListFooterComponent={

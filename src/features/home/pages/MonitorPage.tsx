@@ -24,7 +24,9 @@ import { useMonitorPage, type MonitorNavigation, type MonitorRoute } from './use
 
 // The Monitor tab: the plant list with its bars and drop-downs, or the device list.
 
-const PLACEHOLDERS: (PlantRow | null)[] = Array.from({ length: 10 }, () => null);
+// A list draws no cell for a missing item: placeholders are marked records.
+type Slot = PlantRow & { placeholder?: true };
+const PLACEHOLDERS = Array.from({ length: 10 }, () => ({ placeholder: true }) as Slot);
 
 export function MonitorPage({
   navigation,
@@ -59,7 +61,7 @@ export function MonitorPage({
     handleSortOptionPress: m.onSortPress,
   };
   const reloading = list.plantListRefreshState === RefreshState.HeaderRefreshing;
-  const rows = reloading ? PLACEHOLDERS : list.plantList;
+  const rows: Slot[] = reloading ? PLACEHOLDERS : list.plantList;
 
   let content = null;
   if (m.picker.open === 'filter')
@@ -98,15 +100,15 @@ export function MonitorPage({
 
   return (
     <View testID="monitor-page" ref={m.rootRef} style={styles.page}>
-      <FlatList<PlantRow | null>
+      <FlatList<Slot>
         testID="monitor-plant-list"
-        ref={m.listRef as unknown as Ref<FlatList<PlantRow | null>>}
+        ref={m.listRef as unknown as Ref<FlatList<Slot>>}
         style={styles.list}
         data={rows}
-        keyExtractor={(row, i) => (row ? String(row.id) : `placeholder-${i}`)}
+        keyExtractor={(row, i) => (row.placeholder ? `placeholder-${i}` : String(row.id))}
         renderItem={({ item, index }) => (
           <PlantListCell
-            plant={item}
+            plant={item.placeholder ? null : item}
             index={index}
             shownParamList={list.plantShownParamList}
             onFollowPress={m.onFollowPress}
