@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
-import { navigateByMerge, previousRouteNameRef } from '@/core/navigation';
+import { previousRouteNameRef, type navigateByMerge } from '@/core/navigation';
 import { getRegionList, resetRegionList } from '@/core/slices/monitorListActions';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
@@ -12,11 +12,11 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { COLOR } from '@/ui/theme/colors';
+import { pathBelow, returnAlong, type NavState } from '../pickerReturn';
 
 // The region tree by breadcrumbs: "Country", then the country's levels.
 
 type Region = AreaRegion & { parentId?: number | string };
-type NavState = { index?: number; routes: { name: string; state?: NavState }[] };
 type MergeNavigation = Parameters<typeof navigateByMerge>[0];
 type Navigation = {
   goBack(): void;
@@ -25,16 +25,6 @@ type Navigation = {
   getState?(): NavState;
 };
 type Params = { regions?: Region[]; usage?: string; type?: string };
-
-/** The screen under this one; a nested navigator gives its focused screen, recursively. */
-export function screenBelow(state: NavState | undefined): string | undefined {
-  if (!state) return undefined;
-  const at = (state.index ?? state.routes.length - 1) - 1;
-  let route = state.routes[at];
-  while (route?.state)
-    route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
-  return route?.name;
-}
 
 /** The id whose children are listed first for a path (root crumb included). */
 export function firstParent(crumbs: readonly Region[]): string | number {
@@ -83,17 +73,16 @@ export function AreaPickerPage({
     if (!checkRegionIsLastLevel(region.totalLevel, region.level)) request(region.id);
   };
   const save = () => {
-    const target = screenBelow(navigation.getState?.()) ?? previousRouteNameRef.current;
-    if (!target) return;
+    const below = pathBelow(navigation.getState?.());
+    const previous = previousRouteNameRef.current;
+    const target = below.length > 0 ? below : previous ? [previous] : [];
+    if (target.length === 0) return;
     const path = datas.slice(1);
-    if (route.params?.type === 'region')
-      navigateByMerge(navigation as unknown as MergeNavigation, target, {
-        post: { type: 'region', curParams: path },
-      });
-    else
-      navigateByMerge(navigation as unknown as MergeNavigation, target, {
-        post: { regions: path, type: ModifyType.MODIFY_REGION, usage },
-      });
+    const post =
+      route.params?.type === 'region'
+        ? { type: 'region', curParams: path }
+        : { regions: path, type: ModifyType.MODIFY_REGION, usage };
+    returnAlong(navigation as unknown as MergeNavigation, target, { post });
   };
   const saveRef = { current: save };
   useEffect(() => {

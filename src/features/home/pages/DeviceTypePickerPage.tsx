@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { showToast } from '@/core/toast';
-import { navigateByMerge } from '@/core/navigation';
+import type { navigateByMerge } from '@/core/navigation';
 import {
   getPlantAllSupportedDeviceTypeList,
   saveShownDeviceTypeList4Monitor,
@@ -13,6 +13,7 @@ import { SelectableItem } from '@/ui/components/selection/SelectableItem';
 import { COLOR } from '@/ui/theme/colors';
 import { setSpText } from '@/ui/theme/scaling';
 import { useHeaderButtons } from '../components/headerButtons';
+import { pathTo, returnAlong, type NavState } from '../pickerReturn';
 import { loadShownDeviceTypes } from './useMonitorDevicePage';
 
 // The device types that the Monitor device list shows as tabs.
@@ -22,6 +23,7 @@ type Navigation = {
   goBack(): void;
   navigate(name: string, params?: object, options?: object): void;
   setOptions?(options: object): void;
+  getState?(): NavState;
 };
 
 type Entry = { isSelected: boolean; type: DeviceTypeEntry };
@@ -46,9 +48,13 @@ export function DeviceTypePickerPage({ navigation }: { navigation: Navigation })
     const chosen = entries.filter((e) => e.isSelected).map((e) => e.type);
     if (chosen.length === 0) return showToast(t('plant599'));
     await saveShownDeviceTypeList4Monitor(chosen.map((e) => e.key));
-    navigateByMerge(navigation as unknown as MergeNavigation, 'Monitor', {
-      payload: { type: ModifyType.PICK_DEVICE_TYPE, data: chosen },
-    });
+    returnAlong(
+      navigation as unknown as MergeNavigation,
+      pathTo(navigation.getState?.(), 'Monitor'),
+      {
+        payload: { type: ModifyType.PICK_DEVICE_TYPE, data: chosen },
+      },
+    );
   };
   useHeaderButtons(
     navigation,

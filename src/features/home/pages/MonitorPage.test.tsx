@@ -50,6 +50,8 @@ describe('MonitorPage', () => {
     await until(() => /^All\(57\)/.test(text('monitor-filter-bar-status') ?? ''), 'count');
     const row = screen.getByTestId('plant-cell-0').textContent ?? '';
     for (const part of ['Power', 'Daily', 'Capacity', 'Last update: ']) expect(row).toContain(part);
+    await settle(300);
+    expect(received(sim, SEARCH)).toHaveLength(1);
     expect(screen.getByTestId('monitor-operations').textContent).toBeDefined();
   });
 

@@ -235,8 +235,10 @@ export function useMonitorPage(navigation: MonitorNavigation, route: MonitorRout
     dispatch(switchPlantOrder(key, noop));
   };
   const onRefresh = () => dispatch(reloadPlantList());
+  // A list without rows also reports its end: the first page is still on its way then.
   const onEndReached = () => {
     const s = list.plantListRefreshState;
+    if (list.plantList.length === 0) return;
     if (s === RefreshState.Idle || s === RefreshState.Failure) dispatch(getMorePlants());
   };
   const onFollowPress = useCallback(
