@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/harness';
 import { logIn, toLoginPage } from '../e2e/steps';
 import { startSimulator } from '../simulator/server';
 import { chartDataBench } from './chartData';
+import { plantListBench } from './plantList';
 import { storeThroughput } from './store';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -224,6 +225,13 @@ async function main() {
   );
 
   results.push(...chartDataBench());
+
+  const browser = await launchBrowser();
+  try {
+    results.push(...(await plantListBench(browser)));
+  } finally {
+    await browser.close();
+  }
 
   const files = readdirSync(`${root}dist/assets`).filter((f) => f.endsWith('.js')).length;
   const firstChunk = JSON.parse(readFileSync(FIRST_CHUNK, 'utf8')) as {
