@@ -7,19 +7,14 @@ import { REQUEST_MONITOR_DEVICE_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
-import { showToast } from '@/core/toast';
-import {
-  checkDeviceIsCanViewDetail,
-  getShownDeviceTypeList4Monitor,
-  parseDeviceTypeDesc,
-} from '@/model/device';
+import { getShownDeviceTypeList4Monitor, parseDeviceTypeDesc } from '@/model/device';
 import type { PermissionList } from '@/model/plant';
 import { TabBar } from '@/ui/components/tabs/TabsTop';
 import { COLOR } from '@/ui/theme/colors';
 import { setSpText } from '@/ui/theme/scaling';
 import { deviceTitle } from '../components/DeviceListItems';
 import { SearchPageView } from '../components/SearchPageView';
-import type { DeviceRow } from './useMonitorDevicePage';
+import { openDeviceDetail, type DeviceRow } from './useMonitorDevicePage';
 import { useSearchPage } from './useSearchPage';
 
 // Finds a device of one type by its serial number and opens it.
@@ -59,18 +54,7 @@ export function DeviceSearchPage({ navigation }: { navigation: Navigation }) {
         }),
       ),
   });
-  const open = (row: DeviceRow) => {
-    if (!checkDeviceIsCanViewDetail(codeList)) return showToast(t('no_permission_to_access'));
-    navigation.navigate('DeviceDetailPage', {
-      deviceId: row.id,
-      plantName: row.stationName,
-      siteId: row.siteId,
-      systemId: row.systemId,
-      deviceName: row.name,
-      deviceType: row.type,
-      deviceSn: row.deviceSn,
-    });
-  };
+  const open = (row: DeviceRow) => openDeviceDetail(navigation, codeList, row);
   const tabs =
     types.length > 0 ? (
       <View style={styles.tabs}>

@@ -2,27 +2,21 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { RefreshState } from '@/core/config/RefreshState';
-import { loadMessageTable } from '@/core/i18n/catalogue';
-import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { queryOf, received, until } from '@/core/http/service.fixture';
 import { loadDataAsync } from '@/core/storage';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { press, renderPage, settle } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { WorkerHome } from '../workers';
+import { monitorService } from './pageService.fixture';
 import { DeviceTypePickerPage } from './DeviceTypePickerPage';
 import { MonitorDevicePage } from './MonitorDevicePage';
 import { useMonitorDevicePage } from './useMonitorDevicePage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-const sim = serviceForTests();
-beforeAll(() => loadMessageTable('en'));
-beforeEach(async () => {
-  await signIn(sim);
-  localStorage.clear();
-  toasts.length = 0;
-});
+const sim = monitorService();
 
 const list = (type: string) => `/maintain-s/operating/system/device/${type}/list`;
 const TABS = [

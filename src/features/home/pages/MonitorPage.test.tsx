@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react';
-import { loadMessageTable } from '@/core/i18n/catalogue';
-import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { received, until } from '@/core/http/service.fixture';
 import { MONITOR_LIST, type MonitorListState } from '@/core/slices/monitorList';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
@@ -8,6 +7,7 @@ import { press, renderPage, settle } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { WorkerHome } from '../workers';
+import { monitorService } from './pageService.fixture';
 import { MonitorPage } from './MonitorPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -15,12 +15,7 @@ vi.mock('@/features/home/pages/MonitorDevicePage', () => ({
   MonitorDevicePage: () => <div data-testid="monitor-device-page" />,
 }));
 
-const sim = serviceForTests();
-beforeAll(() => loadMessageTable('en'));
-beforeEach(async () => {
-  await signIn(sim);
-  toasts.length = 0;
-});
+const sim = monitorService();
 
 const SEARCH = '/maintain-s/operating/station/v2/search';
 const ALL = ['A/B/A1', 'A/B/A7', 'A/B/A6', 'A/B/A2'];

@@ -1,25 +1,19 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import { RefreshState } from '@/core/config/RefreshState';
-import { loadMessageTable } from '@/core/i18n/catalogue';
-import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { queryOf, received, until } from '@/core/http/service.fixture';
 import { loadDataAsync } from '@/core/storage';
 import { press, renderPage, settle } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { recordHistory } from '../searchHistory';
 import { WorkerHome } from '../workers';
+import { monitorService } from './pageService.fixture';
 import { DeviceSearchPage } from './DeviceSearchPage';
 import { PlantSearchPage } from './PlantSearchPage';
 import { useSearchPage, type SearchSend } from './useSearchPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-const sim = serviceForTests();
-beforeAll(() => loadMessageTable('en'));
-beforeEach(async () => {
-  await signIn(sim);
-  localStorage.clear();
-  toasts.length = 0;
-});
+const sim = monitorService();
 
 describe('search history', () => {
   it('keeps texts exactly as typed, newest first, ten at most', () => {

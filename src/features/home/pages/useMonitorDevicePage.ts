@@ -49,6 +49,24 @@ export async function loadShownDeviceTypes(): Promise<DeviceTypeEntry[]> {
   return getPlantAllSupportedDeviceTypeList().filter((entry) => chosen.has(entry.key));
 }
 
+/** Opens the device's detail page when the user may see it; else says why not. */
+export function openDeviceDetail(
+  navigation: { navigate(name: string, params?: object): void },
+  codeList: PermissionList,
+  row: DeviceRow,
+) {
+  if (!checkDeviceIsCanViewDetail(codeList)) return showToast(t('no_permission_to_access'));
+  navigation.navigate('DeviceDetailPage', {
+    plantName: row.stationName,
+    siteId: row.siteId,
+    deviceId: row.id,
+    systemId: row.systemId,
+    deviceName: row.name,
+    deviceType: row.type,
+    deviceSn: row.deviceSn,
+  });
+}
+
 export function useMonitorDevicePage(navigation: MonitorNavigation, route: MonitorRoute) {
   const dispatch = useDispatch<AppDispatch>();
   const codeList = useSelector(
@@ -161,18 +179,7 @@ export function useMonitorDevicePage(navigation: MonitorNavigation, route: Monit
   const push = (name: string, params?: object) =>
     navigation.push ? navigation.push(name, params) : navigation.navigate(name, params);
 
-  const onDevicePress = (row: DeviceRow) => {
-    if (!checkDeviceIsCanViewDetail(codeList)) return showToast(t('no_permission_to_access'));
-    navigation.navigate('DeviceDetailPage', {
-      plantName: row.stationName,
-      siteId: row.siteId,
-      deviceId: row.id,
-      systemId: row.systemId,
-      deviceName: row.name,
-      deviceType: row.type,
-      deviceSn: row.deviceSn,
-    });
-  };
+  const onDevicePress = (row: DeviceRow) => openDeviceDetail(navigation, codeList, row);
   const onMeterConfigPress = (row: DeviceRow) =>
     navigation.navigate('MeterConfigPage', {
       plantId: row.siteId,
