@@ -113,6 +113,22 @@ describe('device list paging', () => {
     act(() => result.current.onLoadMore());
     expect(received(sim, list('INVERTER')).map((e) => queryOf(e).page)).toEqual(['1', '2', '3']);
   });
+
+  it.each([
+    ['answered 500', { status: 500 }],
+    ['not JSON', { body: 'non-json' as const }],
+    ['dropped', { drop: true }],
+  ])('a further page %s keeps the rows and may be asked again', async (_, fault) => {
+    const { result } = hook(storeWith(['A/B/A7']));
+    await until(() => result.current.rows.length === 20 && !result.current.loading, 'page 1');
+    sim.faults.add({ route: list('INVERTER'), times: 1, ...fault });
+    act(() => result.current.onLoadMore());
+    await until(() => sim.faults.list().length === 0, 'the failed page');
+    await until(() => result.current.refreshState === RefreshState.Idle, 'idle again');
+    expect(result.current.rows).toHaveLength(20);
+    act(() => result.current.onLoadMore());
+    await until(() => result.current.rows.length === 40, 'page 2');
+  });
 });
 
 describe('DeviceTypePickerPage', () => {

@@ -88,6 +88,23 @@ describe('MonitorPage', () => {
     await rowsShown(); // the load ends before the next case
   });
 
+  it('a region result shows in the panel; Cancel returns to the stored filter regions', async () => {
+    const { setParams } = mount();
+    await rowsShown();
+    const post = (usage: string, name: string) => ({
+      post: { type: ModifyType.MODIFY_REGION, usage, regions: [{ id: 1, name }] },
+    });
+    setParams(post('plantList', 'China'));
+    await press('monitor-filter-bar-filter');
+    expect(text('filter-region-names')).toBe('China');
+    setParams(post('other', 'Japan'));
+    await settle();
+    expect(text('filter-region-names')).toBe('China');
+    await press('filter-cancel');
+    await press('monitor-filter-bar-filter');
+    expect(text('filter-region-names')).toBe('');
+  });
+
   const shown = (keys: string[]) => (store: AppStore) =>
     store.dispatch({
       type: MONITOR_LIST.SAVE_PARAM_LIST,
