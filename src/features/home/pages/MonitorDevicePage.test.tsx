@@ -8,6 +8,7 @@ import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { press, renderPage, settle } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
+import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { WorkerHome } from '../workers';
 import { monitorService } from './pageService.fixture';
 import { DeviceTypePickerPage } from './DeviceTypePickerPage';
@@ -128,6 +129,37 @@ describe('device list paging', () => {
     expect(result.current.rows).toHaveLength(20);
     act(() => result.current.onLoadMore());
     await until(() => result.current.rows.length === 40, 'page 2');
+  });
+});
+
+describe('device types chosen on the picker', () => {
+  const entry = (key: string) => ({ key, type: 0, title: key, icon: '' });
+  const payload = (keys: string[]) => ({
+    params: { payload: { type: ModifyType.PICK_DEVICE_TYPE, data: keys.map(entry) } },
+  });
+
+  it.each([
+    ['keep the selected type: the rows stay', ['METER', 'INVERTER'], 'INVERTER', 1],
+    ['drop it: the first chosen type loads', ['BATTERY', 'METER'], 'BATTERY', 2],
+  ])('%s', async (_, keys, selected, loads) => {
+    const store = storeWith(['A/B/A7']);
+    const { result, rerender } = renderHook(
+      (route: object) => useMonitorDevicePage({ navigate: vi.fn() }, route),
+      {
+        initialProps: {},
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <Provider store={store}>{children}</Provider>
+        ),
+      },
+    );
+    await until(() => result.current.rows.length === 20 && !result.current.loading, 'page 1');
+    rerender(payload(keys));
+    await until(() => result.current.devTypeList.length === 2, 'tabs');
+    await until(() => !result.current.loading && result.current.rows.length > 0, 'rows');
+    expect(result.current.selectedType).toBe(selected);
+    expect(result.current.devTypeList.map((e) => e.key)).toEqual(keys);
+    const lists = ['INVERTER', 'BATTERY'].map((t) => received(sim, list(t)).length);
+    expect(lists[0] + lists[1]).toBe(loads);
   });
 });
 
