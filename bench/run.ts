@@ -8,6 +8,7 @@ import { logIn, toLoginPage } from '../e2e/steps';
 import { startSimulator } from '../simulator/server';
 import { chartDataBench } from './chartData';
 import { plantChartBench } from './plantChart';
+import { plantListBench } from './plantList';
 import { storeThroughput } from './store';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -226,6 +227,13 @@ async function main() {
 
   results.push(...chartDataBench());
   results.push(...plantChartBench());
+
+  const browser = await launchBrowser();
+  try {
+    results.push(...(await plantListBench(browser)));
+  } finally {
+    await browser.close();
+  }
 
   const files = readdirSync(`${root}dist/assets`).filter((f) => f.endsWith('.js')).length;
   const firstChunk = JSON.parse(readFileSync(FIRST_CHUNK, 'utf8')) as {

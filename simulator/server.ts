@@ -28,6 +28,8 @@ export interface SimulatorOptions {
   staticDir?: string;
   /** Seed of the demo data. */
   seed?: number;
+  /** Plants of the demo business's fleet; 57 when absent. */
+  fleetSize?: number;
   /** The local-mode account handed to the app in its host settings; null hands none. */
   localModeAccount?: { account: string; password: string } | null;
 }
@@ -163,7 +165,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   const host = opts.host ?? '127.0.0.1';
   const seed = opts.seed ?? DEFAULT_SEED;
   const faults = new FaultStore();
-  let state = createDemoState(seed);
+  let state = createDemoState(seed, opts.fleetSize);
   const ports: Record<DataCenterKey, number> = { ...DEFAULT_PORTS };
   const originNames = new Set(LOOPBACK_NAMES);
   if (!WILDCARD_HOSTS.has(host)) originNames.add(urlHostOf(host));
@@ -185,7 +187,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     });
 
   const reset = () => {
-    state = createDemoState(seed);
+    state = createDemoState(seed, opts.fleetSize);
     faults.clear();
   };
 

@@ -120,14 +120,14 @@ function gridFits(plantType: PlantType, gridType: GridType): PlantType {
 }
 
 /** More plants of the demo business, after the generated ones, until the fleet is full. */
-function morePlants(state: DemoState): Plant[] {
+function morePlants(state: DemoState, size: number): Plant[] {
   const random = createRandom(state.seed + 7);
   const base = Number(state.plants.at(-1)?.id ?? Number(state.business.id) + 1000) + 1;
   const owners = state.users.filter((u) => u.businessId === state.business.id);
   const counters = new Map<string, number>();
   for (const p of state.plants)
     counters.set(p.name.replace(/ \d+$/, ''), (counters.get(p.name.replace(/ \d+$/, '')) ?? 0) + 1);
-  const count = Math.max(0, FLEET_SIZE - state.plants.length);
+  const count = Math.max(0, size - state.plants.length);
   return Array.from({ length: count }, (_, i): Plant => {
     const [city, lat, lng, street] = SITES[(i * 3 + 1) % SITES.length];
     const gridType = GRID_TYPES[i % GRID_TYPES.length];
@@ -163,8 +163,8 @@ function morePlants(state: DemoState): Plant[] {
 }
 
 /** Fills the demo business's fleet up, once, when the state is made. */
-export function addFleetPlants(state: DemoState): void {
-  state.plants.push(...morePlants(state));
+export function addFleetPlants(state: DemoState, size = FLEET_SIZE): void {
+  state.plants.push(...morePlants(state, size));
 }
 
 function createBook(state: DemoState): FleetBook {

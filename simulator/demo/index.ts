@@ -206,7 +206,8 @@ function createPlants(random: Random, business: Business, users: User[], idBase:
   });
 }
 
-export function createDemoState(seed: number = DEFAULT_SEED): DemoState {
+/** The demo data of `seed`; `fleetSize` plants in the demo business's fleet (57 by default). */
+export function createDemoState(seed: number = DEFAULT_SEED, fleetSize?: number): DemoState {
   const random = createRandom(seed);
   const idBase = 1_000_000 + random.int(0, 899_999) * 100;
   const business: Business = {
@@ -218,6 +219,6 @@ export function createDemoState(seed: number = DEFAULT_SEED): DemoState {
   const plants = createPlants(random, business, users, idBase + 1000);
   const state: DemoState = { seed, business, roles: ROLES.map((r) => ({ ...r })), users, plants };
   addSigninAccounts(state);
-  addFleetPlants(state);
+  addFleetPlants(state, fleetSize);
   return state;
 }

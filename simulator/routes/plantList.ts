@@ -4,6 +4,7 @@
 import type { DemoState } from '../demo';
 import { orgOfToken, signinSwitches } from '../demo/accounts';
 import { fleetOf, stationRecord, type FleetPlant } from '../demo/fleet';
+import { fleetDevices } from '../demo/fleetDevices';
 import type { DemoSession } from '../demo/tokens';
 import { fail, ok, type Route, type RouteContext } from '../router';
 import { journaled, withSession } from './session';
@@ -164,52 +165,15 @@ const tagsOf = (state: DemoState, f: FleetPlant) =>
     .tags.filter((t) => f.tagIds.has(t.id))
     .map((t) => ({ ...t }));
 
-/** A device of the Monitor tab's list; generated per plant from its kind and size. */
-type MonitorDevice = {
-  id: string;
-  deviceSn: string;
-  deviceType: string;
-  productId: string;
-  stationId: string;
-  stationName: string;
-  deviceState: number;
-  [field: string]: unknown;
-};
-
-const PRODUCTS: Record<string, string[]> = {
-  INVERTER: ['QV-INV-5K', 'QV-INV-50K', 'QV-INV-110K'],
-  COLLECTOR: ['QV-LOG-ZRT'],
-  METER: ['QV-MTR-3P'],
-  BATTERY: ['QV-BAT-10'],
-};
 /** The products whose inverters take remote commands. */
 const REMOTE_PRODUCTS = new Set(['QV-INV-50K', 'QV-INV-110K']);
 
-function monitorDevices(f: FleetPlant): MonitorDevice[] {
-  const { plant } = f;
-  if (plant.networkStatus === 'NO_DEVICE') return [];
-  const online = plant.networkStatus === 'ALL_OFFLINE' ? 2 : 1;
-  const out: MonitorDevice[] = [];
-  const add = (deviceType: string, n: number, state = online) => {
-    const products = PRODUCTS[deviceType];
-    out.push({
-      id: `${plant.id}${deviceType.slice(0, 2)}${n}`,
-      deviceSn: `${deviceType.slice(0, 3)}${plant.id.slice(-5)}${String(n).padStart(2, '0')}`,
-      deviceType,
-      productId: products[Number(plant.id) % products.length],
-      stationId: plant.id,
-      stationName: plant.name,
-      deviceState: state,
-    });
-  };
-  add('COLLECTOR', 1);
-  const inverters = Math.min(3, Math.max(1, Math.ceil(plant.capacityKw / 100)));
-  for (let n = 1; n <= inverters; n++)
-    add('INVERTER', n, plant.networkStatus === 'PARTIAL_OFFLINE' && n === inverters ? 2 : online);
-  if (plant.gridType === 'EXCESS' || plant.gridType === 'BATTERY_BACKUP') add('METER', 1);
-  if (plant.gridType === 'BATTERY_BACKUP' || plant.gridType === 'PV_BTR_USE') add('BATTERY', 1);
-  return out;
-}
+/** The fleet's devices that the caller sees, each with the rights its plant gives. */
+const devicesOf = (ctx: RouteContext, session: DemoSession) =>
+  fleetDevices(visible(ctx.state, session), (f) => {
+    const { roleCode, entityRel } = stationRecord(ctx.state, f);
+    return { roleCode, entityRel };
+  });
 
 export const plantListRoutes: Route[] = journaled([
   {
@@ -423,8 +387,7 @@ export const plantListRoutes: Route[] = journaled([
       if (!(page >= 1 && size >= 1)) return badParam();
       const sn = (ctx.query.get('sn') ?? '').toLowerCase();
       const desc = ctx.query.get('order.direction') === 'DESC';
-      const devices = visible(ctx.state, session)
-        .flatMap(monitorDevices)
+      const devices = devicesOf(ctx, session)
         .filter((d) => d.deviceType === ctx.params.deviceType)
         .filter((d) => !sn || d.deviceSn.toLowerCase().includes(sn))
         .sort((a, b) => (desc ? -1 : 1) * a.deviceSn.localeCompare(b.deviceSn));

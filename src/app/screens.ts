@@ -1,3 +1,4 @@
+import { homeScreens } from '@/features/home/screens';
 import { meScreens } from '@/features/me/screens';
 import { csipScreens } from '@/features/meters/csip/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
@@ -24,4 +25,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...recoveryScreens,
   ...meScreens,
   ...csipScreens,
+  ...homeScreens,
 };

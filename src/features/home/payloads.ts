@@ -23,12 +23,7 @@ import {
   UPDATE_PLANT_AUTH_LIMIT_STATE,
 } from '@/core/store/actionTypes';
 import type { PlantIdPayload } from '@/features/plant/plantIdWorker';
-import type {
-  CountPayload,
-  FilterPayload,
-  SortPayload,
-  StatusPayload,
-} from './listWorkers';
+import type { CountPayload, FilterPayload, SortPayload, StatusPayload } from './listWorkers';
 import type {
   AuthLimitPayload,
   DeletePlantPayload,

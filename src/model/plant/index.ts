@@ -5,3 +5,4 @@ export * from './nmi';
 export * from './plantSettings';
 export * from './flowDiagram';
 export * from './energyFlow';
+export * from './plantFormRules';

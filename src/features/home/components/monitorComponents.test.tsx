@@ -1,0 +1,233 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { initialPlantFilterResult, type PlantRow } from '@/core/slices/monitorList';
+import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { createAppStore } from '@/core/store/store';
+import { press, settle, type } from '@/test/pageHarness';
+import { toasts } from '@/test/toastRecorder';
+import { DeviceListItemCommonView, DeviceListItemInverterView } from './DeviceListItems';
+import { PlantFilter, type FilterRecord } from './PlantFilter';
+import { PlantListCell } from './PlantListCell';
+import { PlantStatusCountPicker } from './PlantStatusCountPicker';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+beforeAll(() => loadMessageTable('en'));
+beforeEach(() => {
+  toasts.length = 0;
+});
+
+const COLUMNS = [
+  { title: 'Power', key: 'generation_power', value: 'generationPower' },
+  { title: 'Rate', key: 'generation_capacity', value: 'generationCapacity' },
+  { title: 'Capacity', key: 'installed_capacity', value: 'installedCapacity' },
+];
+
+function cell(plant: Partial<PlantRow>, codes: string[] = ['A/D/A2'], columns = COLUMNS) {
+  const store = createAppStore([]);
+  store.dispatch({
+    type: UPDATE_PERMISSION_INFO,
+    payload: { codeList: codes.map((code) => ({ code, isOn: 2 })) },
+  });
+  const navigation = { navigate: vi.fn() };
+  const onClickPress = vi.fn();
+  render(
+    <Provider store={store}>
+      <PlantListCell
+        plant={{
+          id: 7,
+          lastUpdateTime: '2026/01/02 10:00:00 UTC+01:00',
+          createdDate: '--',
+          ...plant,
+        }}
+        shownParamList={columns}
+        navigation={navigation}
+        onClickPress={onClickPress}
+      />
+    </Provider>,
+  );
+  return { navigation, onClickPress };
+}
+
+const text = (id: string) => screen.getByTestId(id).textContent;
+
+describe('PlantListCell', () => {
+  it('shows status, converted values, five of seven tags and the update line', () => {
+    cell({
+      networkStatus: 'PARTIAL_OFFLINE',
+      warningStatus: 'WHATEVER',
+      generationPower: 1234,
+      generationCapacity: 0.8,
+      tags: Array.from({ length: 7 }, (_, i) => ({ id: i, name: `t${i}` })),
+    });
+    expect(text('plant-cell-0-network')).toBe('Partially Offline');
+    expect(text('plant-cell-0-warning')).toBe('--');
+    expect(text('plant-cell-0-value-generation_power')).toBe('1.23 kW');
+    expect(text('plant-cell-0-value-generation_capacity')).toBe('80 %');
+    expect(text('plant-cell-0-value-installed_capacity')).toBe('--');
+    expect(screen.getByTestId('plant-cell-0-tags').textContent).toBe('t0t1t2t3t4');
+    expect(text('plant-cell-0-update')).toBe('Last update: 2026/01/02 10:00:00 UTC+01:00');
+  });
+
+  it('draws no value area without columns, and no alert line unless alerting with an alert', () => {
+    cell({ warningStatus: 'NORMAL', alert: { id: 1, alertName: 'x' } }, [], []);
+    expect(screen.queryByTestId('plant-cell-0-values')).toBeNull();
+    expect(screen.queryByTestId('plant-cell-0-alert')).toBeNull();
+  });
+
+  it.each([
+    ['the alert zone', { timezone: 'Asia/Tokyo' }, 'Asia/Tokyo'],
+    ['the plant zone', {}, 'Europe/Berlin'],
+  ])('Handle opens the alert with %s', async (_, zone, expected) => {
+    const { navigation, onClickPress } = cell({
+      warningStatus: 'ALERTING',
+      regionTimezone: 'Europe/Berlin',
+      alert: { id: 9, stationId: 7, ruleId: 3, deviceId: 4, alertName: 'Grid', ...zone },
+    });
+    await press('plant-cell-0-handle');
+    expect(navigation.navigate).toHaveBeenCalledWith('AlarmDetailPage', {
+      type: 'plant',
+      plantId: 7,
+      alertId: 9,
+      ruleId: 3,
+      deviceId: 4,
+      timeZone: expected,
+    });
+    expect(onClickPress).not.toHaveBeenCalled();
+  });
+
+  it('Handle without the alert right only toasts', async () => {
+    const { navigation } = cell({ warningStatus: 'ALERTING', alert: { id: 9 } }, []);
+    await press('plant-cell-0-handle');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
+  });
+});
+
+describe('PlantStatusCountPicker', () => {
+  it('fills short tile lines, reports the picked entry again', async () => {
+    const onStatusPress = vi.fn();
+    const entry = (key: string, isImportant: boolean) => ({
+      title: key,
+      key,
+      count: 2,
+      isImportant,
+    });
+    const options = [entry('all', true), entry('alert', true), entry('normal', false)];
+    render(
+      <PlantStatusCountPicker
+        options={options}
+        pickedOption={options[0]}
+        onStatusPress={onStatusPress}
+      />,
+    );
+    await press('status-tile-all-picked');
+    expect(onStatusPress).toHaveBeenCalledWith(options[0]);
+    expect(screen.getByTestId('status-compact')).toBeTruthy();
+  });
+});
+
+describe('PlantFilter', () => {
+  const TAGS = Array.from({ length: 6 }, (_, i) => ({ title: `tag${i}`, key: i + 1 }));
+  function open(regions: unknown[] = []) {
+    const onConfirm = vi.fn<(r: FilterRecord) => void>();
+    const navigation = { push: vi.fn() };
+    const view = render(
+      <PlantFilter
+        filter={initialPlantFilterResult()}
+        tags={TAGS}
+        regions={regions}
+        onCancel={() => {}}
+        onConfirm={onConfirm}
+        navigation={navigation}
+      />,
+    );
+    return { onConfirm, navigation, view };
+  }
+
+  it('refuses a sixth tag, cleans typed capacities, and the 500Above chip leaves no maximum', async () => {
+    const { onConfirm } = open();
+    for (let i = 1; i <= 6; i++) await press(`filter-tag-${i}`);
+    expect(toasts).toEqual(['Exceed the upper limit']);
+    type('filter-capacity-max', '12.345');
+    expect((screen.getByTestId('filter-capacity-max') as HTMLInputElement).value).toBe('12.34');
+    expect(screen.getByTestId('filter-capacity-6').textContent).toBe('500Above');
+    await press('filter-capacity-6');
+    await press('filter-confirm');
+    const record = onConfirm.mock.calls[0][0];
+    expect(record.capacity).toEqual({ min: '500', max: '' });
+    expect([...record.tagSet]).toEqual([1, 2, 3, 4, 5]);
+    expect(record).not.toHaveProperty('status');
+  });
+
+  it('follows the regions property, joins names, and Reset returns the defaults', async () => {
+    const { onConfirm, navigation, view } = open();
+    view.rerender(
+      <PlantFilter
+        filter={initialPlantFilterResult()}
+        tags={TAGS}
+        regions={[
+          { id: 1, name: 'Germany' },
+          { id: 2, name: 'Berlin' },
+        ]}
+        onCancel={() => {}}
+        onConfirm={onConfirm}
+        navigation={navigation}
+      />,
+    );
+    await settle();
+    expect(text('filter-region-names')).toBe('Germany > Berlin');
+    await press('filter-region');
+    expect(navigation.push).toHaveBeenCalledWith('AreaPickerPage', {
+      regions: [
+        { id: 1, name: 'Germany' },
+        { id: 2, name: 'Berlin' },
+      ],
+      usage: 'plantList',
+    });
+    await press('filter-production-1');
+    await press('filter-production-1-selected');
+    expect(screen.getByTestId('filter-production-1')).toBeTruthy();
+    await press('filter-follow');
+    await press('filter-reset');
+    await press('filter-confirm');
+    const { status: _status, ...defaults } = initialPlantFilterResult();
+    expect(onConfirm).toHaveBeenCalledWith(defaults);
+  });
+});
+
+describe('device rows', () => {
+  it('inverter values cut to two decimals; no name shows the type title', () => {
+    render(
+      <DeviceListItemInverterView
+        deviceName=""
+        deviceType="INVERTER"
+        deviceStatus={7}
+        generationPower={1999999}
+        generation={0.456}
+      />,
+    );
+    expect(text('device-row-title')).toBe('Inverter');
+    expect(text('device-row-status')).toBe('--');
+    expect(text('device-row-power')).toBe('1.99 MW');
+    expect(text('device-row-daily')).toBe('0.45 kWh');
+  });
+
+  it('a battery row opens its children, each passing its own record', async () => {
+    const onItemClicked = vi.fn();
+    const child = [1, 2, 3].map((n) => ({ deviceSn: `P${n}`, deviceStatus: 1 }));
+    render(
+      <DeviceListItemCommonView
+        deviceName="Pack"
+        deviceType="BATTERY"
+        child={child}
+        onItemClicked={onItemClicked}
+      />,
+    );
+    expect(screen.queryByTestId('device-row-child-0')).toBeNull();
+    await press('device-row-toggle');
+    expect(text('device-row-child-2-title')).toBe('Pack');
+    fireEvent.click(screen.getByTestId('device-row-child-1'));
+    expect(onItemClicked).toHaveBeenCalledWith(child[1]);
+  });
+});

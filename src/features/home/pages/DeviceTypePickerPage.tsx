@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { t } from '@/core/i18n';
+import { showToast } from '@/core/toast';
+import type { navigateByMerge } from '@/core/navigation';
+import {
+  getPlantAllSupportedDeviceTypeList,
+  saveShownDeviceTypeList4Monitor,
+  type DeviceTypeEntry,
+} from '@/model/device';
+import { ModifyType } from '@/ui/components/selection/ModifyType';
+import { SelectableItem } from '@/ui/components/selection/SelectableItem';
+import { COLOR } from '@/ui/theme/colors';
+import { setSpText } from '@/ui/theme/scaling';
+import { useHeaderButtons } from '../components/headerButtons';
+import { pathTo, returnAlong, type NavState } from '../pickerReturn';
+import { loadShownDeviceTypes } from './useMonitorDevicePage';
+
+// The device types that the Monitor device list shows as tabs.
+
+type MergeNavigation = Parameters<typeof navigateByMerge>[0];
+type Navigation = {
+  goBack(): void;
+  navigate(name: string, params?: object, options?: object): void;
+  setOptions?(options: object): void;
+  getState?(): NavState;
+};
+
+type Entry = { isSelected: boolean; type: DeviceTypeEntry };
+
+export function DeviceTypePickerPage({ navigation }: { navigation: Navigation }) {
+  const [entries, setEntries] = useState<Entry[]>(() =>
+    getPlantAllSupportedDeviceTypeList().map((type) => ({ isSelected: false, type })),
+  );
+  useEffect(() => {
+    let live = true;
+    void loadShownDeviceTypes().then((shown) => {
+      if (!live) return;
+      const keys = new Set(shown.map((e) => e.key));
+      setEntries((old) => old.map((e) => ({ ...e, isSelected: keys.has(e.type.key) })));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const done = async () => {
+    const chosen = entries.filter((e) => e.isSelected).map((e) => e.type);
+    if (chosen.length === 0) return showToast(t('plant599'));
+    await saveShownDeviceTypeList4Monitor(chosen.map((e) => e.key));
+    returnAlong(
+      navigation as unknown as MergeNavigation,
+      pathTo(navigation.getState?.(), 'Monitor'),
+      {
+        payload: { type: ModifyType.PICK_DEVICE_TYPE, data: chosen },
+      },
+    );
+  };
+  useHeaderButtons(
+    navigation,
+    { label: t('all13'), testID: 'device-type-cancel', onPress: () => navigation.goBack() },
+    { label: t('index_250_1_5'), testID: 'device-type-done', onPress: () => void done() },
+  );
+
+  return (
+    <View testID="device-type-picker" style={styles.page}>
+      <Text style={styles.hint}>{t('report88')}</Text>
+      <ScrollView>
+        {entries.map((entry, i) => (
+          <SelectableItem
+            key={entry.type.key}
+            testID={`device-type-${entry.type.key}${entry.isSelected ? '-selected' : ''}`}
+            selected={entry.isSelected}
+            content={t(entry.type.title)}
+            onPress={() =>
+              setEntries((old) =>
+                old.map((e, j) => (j === i ? { ...e, isSelected: !e.isSelected } : e)),
+              )
+            }
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default DeviceTypePickerPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  hint: { padding: 16, fontSize: setSpText(13), color: COLOR.f777B88 },
+});

@@ -1,0 +1,78 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { interpolate, t } from '@/core/i18n';
+import { MAX_SHOWN_PARAMS, type MonitorListState } from '@/core/slices/monitorList';
+import {
+  copyPlantParameterList,
+  pickPlantParameter,
+  removePlantParamListCopy,
+  savePlantParameters,
+} from '@/core/slices/monitorListActions';
+import type { RootState } from '@/core/store/rootReducer';
+import type { AppDispatch } from '@/core/store/store';
+import { showToast } from '@/core/toast';
+import { SelectableItem } from '@/ui/components/selection/SelectableItem';
+import { showSingleOptionDialog } from '@/ui/dialogs';
+import { COLOR } from '@/ui/theme/colors';
+import { setSpText } from '@/ui/theme/scaling';
+import { useHeaderButtons } from '../components/headerButtons';
+
+// The plant list's columns: at most three, picked on a working copy that Save keeps.
+
+type Navigation = { goBack(): void; setOptions?(options: object): void };
+
+export function ListParameterPickerPage({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const copy = useSelector(
+    (s: RootState) => (s.monitorList as MonitorListState).tempPlantParamList,
+  );
+  useEffect(() => {
+    dispatch(copyPlantParameterList());
+    return () => {
+      dispatch(removePlantParamListCopy());
+    };
+  }, [dispatch]);
+  useHeaderButtons(
+    navigation,
+    { label: t('all13'), testID: 'param-picker-cancel', onPress: () => navigation.goBack() },
+    {
+      label: t('all12'),
+      testID: 'param-picker-save',
+      // The save reads the copy before the close drops it.
+      onPress: () => {
+        dispatch(savePlantParameters());
+        navigation.goBack();
+      },
+    },
+  );
+  const overcount = () =>
+    showToast(interpolate(t('ListParameterPickerPage_326_1_1'), MAX_SHOWN_PARAMS));
+  return (
+    <View testID="param-picker" style={styles.page}>
+      <Text style={styles.hint}>
+        {interpolate(t('ListParameterPickerPage_326_1_2'), MAX_SHOWN_PARAMS)}
+      </Text>
+      <ScrollView>
+        {(copy ?? []).map((entry) => (
+          <SelectableItem
+            key={entry.key}
+            testID={`param-${entry.key}${entry.isSelected ? '-selected' : ''}`}
+            selected={entry.isSelected}
+            content={entry.title}
+            illustration={entry.illustration}
+            onPress={() => dispatch(pickPlantParameter(entry, overcount))}
+            onIllustrationPress={(title, text) => showSingleOptionDialog(title, text)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default ListParameterPickerPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  hint: { padding: 16, fontSize: setSpText(13), color: COLOR.f777B88 },
+});

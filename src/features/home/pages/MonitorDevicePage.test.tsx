@@ -1,0 +1,180 @@
+import { act, render, renderHook, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { RefreshState } from '@/core/config/RefreshState';
+import { queryOf, received, until } from '@/core/http/service.fixture';
+import { loadDataAsync } from '@/core/storage';
+import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { createAppStore, type AppStore } from '@/core/store/store';
+import { press, renderPage, settle } from '@/test/pageHarness';
+import { toasts } from '@/test/toastRecorder';
+import { ModifyType } from '@/ui/components/selection/ModifyType';
+import { WorkerHome } from '../workers';
+import { monitorService } from './pageService.fixture';
+import { DeviceTypePickerPage } from './DeviceTypePickerPage';
+import { MonitorDevicePage } from './MonitorDevicePage';
+import { useMonitorDevicePage } from './useMonitorDevicePage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const sim = monitorService();
+
+const list = (type: string) => `/maintain-s/operating/system/device/${type}/list`;
+const TABS = [
+  { title: 'Plants', tag: 'plant' },
+  { title: 'Devices', tag: 'device' },
+];
+
+function storeWith(codes: string[]) {
+  const store = createAppStore(WorkerHome);
+  store.dispatch({
+    type: UPDATE_PERMISSION_INFO,
+    payload: { codeList: codes.map((code) => ({ code, isOn: 2 })) },
+  });
+  return store;
+}
+
+/** Waits, letting the page settle, until `testID` is drawn. */
+async function appears(testID: string) {
+  for (let i = 0; i < 200 && !screen.queryByTestId(testID); i++) await settle(25);
+  return screen.getByTestId(testID);
+}
+
+const Page = (props: Omit<Parameters<typeof MonitorDevicePage>[0], 'tabList'>) => (
+  <MonitorDevicePage {...props} tabList={TABS} />
+);
+
+function mount(codes: string[]) {
+  return renderPage(Page, {
+    registrations: WorkerHome,
+    prepare: (store) =>
+      store.dispatch({
+        type: UPDATE_PERMISSION_INFO,
+        payload: { codeList: codes.map((code) => ({ code, isOn: 2 })) },
+      }),
+  });
+}
+
+describe('MonitorDevicePage', () => {
+  it('first use shows and stores Inverter, Meter, Logger and lists inverters', async () => {
+    mount(['A/B/A7']);
+    await appears('device-row-0-title');
+    expect(screen.getByTestId('device-type-tabs').textContent).toMatch(/^InverterMeterLogger/);
+    expect(await loadDataAsync('monitor_dev_type_list')).toEqual([
+      'INVERTER',
+      'METER',
+      'COLLECTOR',
+    ]);
+    expect(queryOf(received(sim, list('INVERTER'))[0])).toMatchObject({ page: '1', size: '20' });
+  });
+
+  it('shows Meter Configuration only on rows whose plant passes the device-edit check', async () => {
+    const { navigation } = mount(['A/B/A7', 'A/B/A9']);
+    await appears('device-row-0-title');
+    await press('device-type-tab-tab-1');
+    await until(() => received(sim, list('METER')).length > 0, 'meters');
+    await appears('device-row-0-title');
+    const buttons = screen.queryAllByTestId(/^device-row-\d+-meter-config$/).length;
+    const rows = screen.queryAllByTestId(/^device-row-\d+-title$/).length;
+    expect(buttons).toBeGreaterThan(0);
+    expect(buttons).toBeLessThan(rows);
+    await press(screen.queryAllByTestId(/^device-row-\d+-meter-config$/)[0].dataset.testid!);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'MeterConfigPage',
+      expect.objectContaining({ plantId: expect.any(String), deviceSn: expect.any(String) }),
+    );
+  });
+
+  it('a failed first page shows "No equipment"', async () => {
+    sim.faults.add({ route: list('INVERTER'), status: 500, times: 1 });
+    mount(['A/B/A7']);
+    await until(() => sim.faults.list().length === 0, 'the failed page');
+    await appears('device-list-empty');
+    expect(screen.getByTestId('device-list-empty').textContent).toBe('No equipment');
+  });
+});
+
+describe('device list paging', () => {
+  const hook = (store: AppStore) =>
+    renderHook(() => useMonitorDevicePage({ navigate: vi.fn() }, {}), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <Provider store={store}>{children}</Provider>
+      ),
+    });
+
+  it('runs 20, 20, 5 by total and then asks no more', async () => {
+    const { result } = hook(storeWith(['A/B/A7']));
+    await until(() => result.current.rows.length === 20 && !result.current.loading, 'page 1');
+    expect(result.current.refreshState).toBe(RefreshState.Idle);
+    act(() => result.current.onLoadMore());
+    await until(() => result.current.rows.length === 40, 'page 2');
+    act(() => result.current.onLoadMore());
+    await until(() => result.current.rows.length === 45, 'page 3');
+    expect(result.current.refreshState).toBe(RefreshState.NoMoreData);
+    act(() => result.current.onLoadMore());
+    expect(received(sim, list('INVERTER')).map((e) => queryOf(e).page)).toEqual(['1', '2', '3']);
+  });
+
+  it.each([
+    ['answered 500', { status: 500 }],
+    ['not JSON', { body: 'non-json' as const }],
+    ['dropped', { drop: true }],
+  ])('a further page %s keeps the rows and may be asked again', async (_, fault) => {
+    const { result } = hook(storeWith(['A/B/A7']));
+    await until(() => result.current.rows.length === 20 && !result.current.loading, 'page 1');
+    sim.faults.add({ route: list('INVERTER'), times: 1, ...fault });
+    act(() => result.current.onLoadMore());
+    await until(() => sim.faults.list().length === 0, 'the failed page');
+    await until(() => result.current.refreshState === RefreshState.Idle, 'idle again');
+    expect(result.current.rows).toHaveLength(20);
+    act(() => result.current.onLoadMore());
+    await until(() => result.current.rows.length === 40, 'page 2');
+  });
+});
+
+describe('device types chosen on the picker', () => {
+  const entry = (key: string) => ({ key, type: 0, title: key, icon: '' });
+  const payload = (keys: string[]) => ({
+    params: { payload: { type: ModifyType.PICK_DEVICE_TYPE, data: keys.map(entry) } },
+  });
+
+  it.each([
+    ['keep the selected type: the rows stay', ['METER', 'INVERTER'], 'INVERTER', 1],
+    ['drop it: the first chosen type loads', ['BATTERY', 'METER'], 'BATTERY', 2],
+  ])('%s', async (_, keys, selected, loads) => {
+    const store = storeWith(['A/B/A7']);
+    const { result, rerender } = renderHook(
+      (route: object) => useMonitorDevicePage({ navigate: vi.fn() }, route),
+      {
+        initialProps: {},
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <Provider store={store}>{children}</Provider>
+        ),
+      },
+    );
+    await until(() => result.current.rows.length === 20 && !result.current.loading, 'page 1');
+    rerender(payload(keys));
+    await until(() => result.current.devTypeList.length === 2, 'tabs');
+    await until(() => !result.current.loading && result.current.rows.length > 0, 'rows');
+    expect(result.current.selectedType).toBe(selected);
+    expect(result.current.devTypeList.map((e) => e.key)).toEqual(keys);
+    const lists = ['INVERTER', 'BATTERY'].map((t) => received(sim, list(t)).length);
+    expect(lists[0] + lists[1]).toBe(loads);
+  });
+});
+
+describe('DeviceTypePickerPage', () => {
+  it('left empty, Done toasts and stays', async () => {
+    const options: { headerRight?: () => ReactNode } = {};
+    const { navigation } = renderPage(DeviceTypePickerPage, {});
+    navigation.setOptions.mock.calls.forEach(([o]) => Object.assign(options, o));
+    for (const key of ['INVERTER', 'METER', 'COLLECTOR']) {
+      await appears(`device-type-${key}-selected`);
+      await press(`device-type-${key}-selected`);
+    }
+    render(<>{options.headerRight?.()}</>);
+    await press('device-type-done');
+    expect(toasts).toEqual(['Select at least one device type']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,147 @@
+import { screen } from '@testing-library/react';
+import { received, until } from '@/core/http/service.fixture';
+import { MONITOR_LIST, type MonitorListState } from '@/core/slices/monitorList';
+import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import type { AppStore } from '@/core/store/store';
+import { press, renderPage, settle } from '@/test/pageHarness';
+import { toasts } from '@/test/toastRecorder';
+import { ModifyType } from '@/ui/components/selection/ModifyType';
+import { WorkerHome } from '../workers';
+import { monitorService } from './pageService.fixture';
+import { MonitorPage } from './MonitorPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+vi.mock('@/features/home/pages/MonitorDevicePage', () => ({
+  MonitorDevicePage: () => <div data-testid="monitor-device-page" />,
+}));
+
+const sim = monitorService();
+
+const SEARCH = '/maintain-s/operating/station/v2/search';
+const ALL = ['A/B/A1', 'A/B/A7', 'A/B/A6', 'A/B/A2'];
+const list = (store: AppStore) => store.getState().monitorList as MonitorListState;
+
+function mount(codes = ALL, params?: object, prepare?: (store: AppStore) => void) {
+  return renderPage(MonitorPage, {
+    registrations: WorkerHome,
+    params,
+    prepare: (store) => {
+      store.dispatch({
+        type: UPDATE_PERMISSION_INFO,
+        payload: { codeList: codes.map((code) => ({ code, isOn: 2 })) },
+      });
+      prepare?.(store);
+    },
+  });
+}
+
+const text = (id: string) => screen.getByTestId(id).textContent;
+const rowsShown = () => screen.findByTestId('plant-cell-0-name', {}, { timeout: 5000 });
+
+describe('MonitorPage', () => {
+  it('lands on the plant tab with the fleet count and rows with their columns', async () => {
+    mount();
+    await rowsShown();
+    await until(() => /^All\(57\)/.test(text('monitor-filter-bar-status') ?? ''), 'count');
+    const row = screen.getByTestId('plant-cell-0').textContent ?? '';
+    for (const part of ['Power', 'Daily', 'Capacity', 'Last update: ']) expect(row).toContain(part);
+    await settle(300);
+    expect(received(sim, SEARCH)).toHaveLength(1);
+    expect(screen.getByTestId('monitor-operations').textContent).toBeDefined();
+  });
+
+  it('a user with only the device right gets the device tab and no plant request', async () => {
+    const { store } = mount(['A/B/A7']);
+    await settle(200);
+    expect(list(store).selectedTab).toBe('device');
+    expect(screen.getByTestId('monitor-device-page')).toBeTruthy();
+    expect(received(sim, SEARCH)).toHaveLength(0);
+  });
+
+  it('a row without the plant-detail right only toasts', async () => {
+    mount(['A/B/A1']);
+    await rowsShown();
+    await press('plant-cell-0');
+    expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
+  });
+
+  it('a status payload while Devices shows switches to Plants with every other filter reset', async () => {
+    const { store, setParams } = mount(ALL, undefined, (s) => {
+      s.dispatch({ type: MONITOR_LIST.SAVE_TAB, payload: 'device' });
+      s.dispatch({
+        type: MONITOR_LIST.SAVE_FILTER_RESULT,
+        payload: { from: 'myOrg', isFollowed: true, regionList: [{ id: 1, name: 'DE' }] },
+      });
+    });
+    await settle();
+    setParams({
+      payload: {
+        type: ModifyType.MODIFY_PLANT_COUNT_STATUS,
+        data: { title: 'Alert', count: '4', key: 'alert' },
+      },
+    });
+    await until(() => list(store).selectedTab === 'plant', 'plant tab');
+    await until(() => received(sim, SEARCH).length > 0, 'search');
+    const filter = list(store).plantFilterResult;
+    expect(filter.status.key).toBe('alert');
+    expect([filter.from, filter.isFollowed, filter.regionList]).toEqual(['all', false, []]);
+    await rowsShown(); // the load ends before the next case
+  });
+
+  it('a region result shows in the panel; Cancel returns to the stored filter regions', async () => {
+    const { setParams } = mount();
+    await rowsShown();
+    const post = (usage: string, name: string) => ({
+      post: { type: ModifyType.MODIFY_REGION, usage, regions: [{ id: 1, name }] },
+    });
+    setParams(post('plantList', 'China'));
+    await press('monitor-filter-bar-filter');
+    expect(text('filter-region-names')).toBe('China');
+    setParams(post('other', 'Japan'));
+    await settle();
+    expect(text('filter-region-names')).toBe('China');
+    await press('filter-cancel');
+    await press('monitor-filter-bar-filter');
+    expect(text('filter-region-names')).toBe('');
+  });
+
+  const shown = (keys: string[]) => (store: AppStore) =>
+    store.dispatch({
+      type: MONITOR_LIST.SAVE_PARAM_LIST,
+      payload: {
+        plantShownParamList: keys.map((key) => ({ key, title: key, value: key })),
+      },
+    });
+
+  it.each([
+    [['installed_capacity', 'generation_power', 'generation_value'], 0],
+    [['generation_power', 'generation_value'], 3],
+    [['full_power_hours_day', 'generation_capacity', 'generation_power'], 1],
+  ])('columns %j mark preset %i', async (keys, preset) => {
+    mount(ALL, undefined, shown(keys));
+    await rowsShown();
+    await press('monitor-filter-bar-params');
+    expect(screen.getByTestId(`monitor-preset-${preset}-selected`)).toBeTruthy();
+    expect(screen.getAllByTestId(/^monitor-preset-\d-selected$/)).toHaveLength(1);
+  });
+
+  it('preset 1 while sorted by the daily yield keeps that sort', async () => {
+    const { store } = mount(ALL, undefined, (s) =>
+      s.dispatch({
+        type: MONITOR_LIST.SAVE_SORT_ORDER,
+        payload: { plantSortBy: 'generation_value', plantSortOrder: 'DESC' },
+      }),
+    );
+    await rowsShown();
+    const searches = received(sim, SEARCH).length;
+    await press('monitor-filter-bar-params');
+    await press('monitor-preset-1');
+    await until(
+      () => list(store).plantShownParamList.some((p) => p.key === 'generation_capacity'),
+      'columns',
+    );
+    expect(list(store).plantSortBy).toBe('generation_value');
+    expect(received(sim, SEARCH)).toHaveLength(searches);
+    expect(screen.queryByTestId('monitor-presets')).toBeNull();
+  });
+});

@@ -1,0 +1,36 @@
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '@/core/store/store';
+import { scaleSize } from '@/core/theme/scaling';
+import { useMonitorPage } from './useMonitorPage';
+
+// What floats over the plant list: the sort bar while moving down past the header, the whole
+// header while moving back up more than 44 points down the list.
+
+const scrollTo = (y: number) =>
+  ({ nativeEvent: { contentOffset: { y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+function hook(topInset: number) {
+  const store = createAppStore([]);
+  return renderHook(() => useMonitorPage({ navigate: vi.fn() }, {}, topInset), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    ),
+  });
+}
+
+describe('floating header', () => {
+  it.each([
+    // offsets scrolled through, what floats after the last
+    [[0, 10], 'none'],
+    [[0, scaleSize(44) + 20, scaleSize(44) + 40], 'sort'],
+    [[0, 200, 150], 'header'],
+    [[0, 40, 30], 'none'],
+  ])('after %j: %s', (offsets, floating) => {
+    const { result } = hook(20);
+    for (const y of offsets) act(() => result.current.onScroll(scrollTo(y)));
+    expect(result.current.floating).toBe(floating);
+  });
+});
