@@ -1,6 +1,7 @@
 // Every route of the simulator, one list per area.
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { alertRoutes } from './alerts';
 import { captchaRoutes } from './captcha';
 import { deviceRoutes } from './devices';
 import { generalRoutes } from './general';
@@ -38,4 +39,5 @@ export const routes: Route[] = [
   ...plantListRoutes,
   ...plantStatisticsRoutes,
   ...deviceRoutes,
+  ...alertRoutes,
 ];

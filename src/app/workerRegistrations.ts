@@ -1,5 +1,6 @@
 import { WorkerCommon } from '@/core/workers';
 import { WorkerFrame } from '@/frame/workers';
+import { ALERT_WORKER_TYPES } from '@/features/alerts/workerTypes';
 import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
 import { WorkerDevices } from '@/features/devices/workers';
 import { WorkerMe } from '@/features/me/workers';
@@ -25,4 +26,9 @@ export const workerRegistrations: readonly Registration[] = [
   ),
   ...WorkerPlant,
   ...WorkerDevices,
+  // The alert workers load with the first alert action.
+  ...lazyLatest(
+    ALERT_WORKER_TYPES,
+    async () => (await import('@/features/alerts/workers')).WorkerAlerts,
+  ),
 ];

@@ -12,16 +12,21 @@ export const PLANT_MAIN = Object.freeze({
 /** Makes a plant current; its worker stores the id and then calls `callBack`. */
 export const PLANT_ID = 'EFFECT/PLANT_ID';
 
+/** Sets the number of open alerts of the current plant: `{alertIngTotal}`. */
+export const PLANT_ALERT_ING_TOTAL = 'plantAlertIngTotal';
+
 export type PlantMainState = {
   plantId: string | number | null;
   plantBasicInfo: Record<string, unknown>;
   tagList: unknown[];
+  alertIngTotal: number;
 };
 
 export const initialPlantMainState = (): PlantMainState => ({
   plantId: null,
   plantBasicInfo: {},
   tagList: [],
+  alertIngTotal: 0,
 });
 
 export const plantMainReducer = reducerFromTable<PlantMainState>(initialPlantMainState, {
@@ -38,5 +43,11 @@ export const plantMainReducer = reducerFromTable<PlantMainState>(initialPlantMai
     const list = ((payload ?? {}) as { tagList?: unknown }).tagList;
     return setField(state, 'tagList', Array.isArray(list) && list.length > 0 ? list : []);
   },
+  [PLANT_ALERT_ING_TOTAL]: (state, { payload }) =>
+    setField(
+      state,
+      'alertIngTotal',
+      Number((payload as { alertIngTotal?: unknown })?.alertIngTotal) || 0,
+    ),
   [RESET_DATA_AFTER_LOG_IN]: () => initialPlantMainState(),
 });
