@@ -1,3 +1,4 @@
+import { alertScreens } from '@/features/alerts/screens';
 import { meScreens } from '@/features/me/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
 import { languageScreens } from '@/features/signin/pages/language/screens';
@@ -22,4 +23,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...businessScreens,
   ...recoveryScreens,
   ...meScreens,
+  ...alertScreens,
 };

@@ -1,10 +1,5 @@
 import { mLoadingComponentRef } from '@/core/loading';
-import {
-  answersOf,
-  lastReceived,
-  serviceForTests,
-  signIn,
-} from '@/core/http/service.fixture';
+import { answersOf, lastReceived, serviceForTests, signIn } from '@/core/http/service.fixture';
 import {
   REQUEST_ALERT_DETAIL_INFO,
   REQUEST_DEVICE_ALERT_TIMELINE,

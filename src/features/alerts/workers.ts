@@ -1,4 +1,4 @@
-import { put } from 'redux-saga/effects';
+import { cancelled, put } from 'redux-saga/effects';
 import { callService, type ServiceResult } from '@/core/http';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { PLANT_ALERT_ING_TOTAL } from '@/core/slices/plantMain';
@@ -35,7 +35,11 @@ type Common = {
   isShowLoading?: boolean;
 };
 
-export type PlantAlertListPayload = Common & PlantAlertQuery;
+export type PlantAlertListPayload = Common &
+  PlantAlertQuery & {
+    /** Called when a newer load of the list cancels this one (its callback never comes). */
+    onCancelled?: () => void;
+  };
 export type DeviceAlertListPayload = Common & DeviceAlertQuery;
 export type AlertDetailPayload = Common & { alertId: Id; timeZone?: string; language?: string };
 export type AlertTimelinePayload = Common & TimelineQuery;
@@ -69,13 +73,17 @@ export const requestPlantAlertList = alertWorker<PlantAlertListPayload>(
   'plant alert list failed',
   false,
   function* (payload, { reply, guard }) {
-    const { errorHandler, fetchErrorHandler, ...query } = withoutCommon(payload);
-    const result = yield* callService(getPlantAlertList2, {
-      ...query,
-      errorHandler: guard(errorHandler),
-      fetchErrorHandler: guard(fetchErrorHandler),
-    });
-    reply(...answerOf(result));
+    const { errorHandler, fetchErrorHandler, onCancelled, ...query } = withoutCommon(payload);
+    try {
+      const result = yield* callService(getPlantAlertList2, {
+        ...query,
+        errorHandler: guard(errorHandler),
+        fetchErrorHandler: guard(fetchErrorHandler),
+      });
+      reply(...answerOf(result));
+    } finally {
+      if ((yield cancelled()) as boolean) onCancelled?.();
+    }
   },
 );
 
