@@ -78,16 +78,8 @@ export function TimelineBar({
         ))}
       </View>
       <View style={styles.hours}>
-        {HOURS.map((h, i) => (
-          <SubText
-            key={h}
-            t10
-            color={COLOR.textContentColor}
-            style={[
-              styles.hour,
-              { left: (i / 6) * width - (i === 0 ? 0 : i === 6 ? scaleSize(64) : scaleSize(32)) },
-            ]}
-          >
+        {HOURS.map((h) => (
+          <SubText key={h} t10 color={COLOR.textContentColor}>
             {h}
           </SubText>
         ))}
@@ -117,8 +109,13 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderColor: '#FFA42D',
   },
-  hours: { height: scaleSize(36), marginHorizontal: 32, marginTop: scaleSize(8) },
-  hour: { position: 'absolute', width: scaleSize(64), textAlign: 'center' },
+  // The labels span the bar: 00:00 at its left end, 24:00 at its right.
+  hours: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: 32,
+    marginTop: scaleSize(8),
+  },
   legend: {
     flexDirection: 'row',
     justifyContent: 'center',

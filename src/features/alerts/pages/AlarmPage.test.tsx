@@ -10,7 +10,6 @@ import { latest } from '@/core/store/registration';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { removeAlertTipsShownInfo } from '../tips';
 import type { PlantAlertListPayload } from '../workers';
-import '../payloads';
 import { AlarmPage } from './AlarmPage';
 import { mergeAlertPage } from './useAlarmPage';
 

@@ -18,8 +18,6 @@ import { startNavigateByLocal } from '@/frame/facilities/mapNavigation';
 import { checkDeviceIsCanViewDetail } from '@/model/device/deviceParsers';
 import { checkPlantIsCanViewDetail, type PermissionList } from '@/model/plant/permissions';
 import { AlertModule, type AlarmDetailPageParams, type AlertDetailInfo } from '../model';
-import '../payloads';
-import '@/features/home/payloads';
 import { alertDayOf, alertDayText, timelineOfDay, type AlertTimelineSegment } from '../timeline';
 
 // The alert detail's loads and actions: the detail, then the plant record and the day's

@@ -15,7 +15,6 @@ import {
   type AlertListAnswer,
   type AlertRecord,
 } from '../model';
-import '../payloads';
 import {
   checkAlertIsCanViewDetail,
   getAlertTipsShownValue4Alert,
