@@ -17,7 +17,12 @@ const tokenOf = (username: string) => {
   return `bearer ${issueDemoToken(sim.state, user.id).access_token}`;
 };
 
-async function send(method: string, path: string, body?: unknown, user = DEMO_ACCOUNT.username) {
+async function send(
+  method: string,
+  path: string,
+  body?: unknown,
+  user: string = DEMO_ACCOUNT.username,
+) {
   const response = await fetch(`${sim.urls.CHINA}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', Authorization: tokenOf(user) },

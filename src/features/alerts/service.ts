@@ -61,17 +61,27 @@ const pagingOf = ({ page = 1, size = API.DEFAULT_LIST_PAGE_SIZE }: AlertPaging):
 const defined = (record: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined));
 
+type ListFields = Pick<
+  DeviceAlertQuery,
+  'language' | 'timeZone' | 'alertQueryName' | 'status' | 'levelList' | 'startDay' | 'endDay'
+>;
+
+/** The body fields both alert lists share, with their defaults. */
+const listFields = (q: ListFields) => ({
+  language: q.language ?? getLanguageCode4API(),
+  timeZone: q.timeZone ?? 'PRC',
+  alertQueryName: q.alertQueryName ?? '',
+  status: q.status ?? AlertStatus.ALL.key,
+  levelList: q.levelList,
+  startDay: q.startDay,
+  endDay: q.endDay,
+});
+
 export function getPlantAlertList2(query: PlantAlertQuery = {}): Result<AlertListAnswer> {
   const { page, size, errorHandler, fetchErrorHandler, ...rest } = query;
   const body = defined({
-    language: rest.language ?? getLanguageCode4API(),
-    timeZone: rest.timeZone ?? 'PRC',
-    alertQueryName: rest.alertQueryName ?? '',
-    status: rest.status ?? AlertStatus.ALL.key,
-    levelList: rest.levelList,
+    ...listFields(rest),
     needReason: rest.needReason ?? false,
-    startDay: rest.startDay,
-    endDay: rest.endDay,
     startTime: rest.startTime,
     endTime: rest.endTime,
     stationId: rest.stationId,
@@ -92,13 +102,7 @@ export function getPlantAlertList2(query: PlantAlertQuery = {}): Result<AlertLis
 export function getDeviceAlertList2(query: DeviceAlertQuery = {}): Result<AlertListAnswer> {
   const { page, size, ...rest } = query;
   const body = defined({
-    language: rest.language ?? getLanguageCode4API(),
-    timeZone: rest.timeZone ?? 'PRC',
-    alertQueryName: rest.alertQueryName ?? '',
-    status: rest.status ?? AlertStatus.ALL.key,
-    levelList: rest.levelList,
-    startDay: rest.startDay,
-    endDay: rest.endDay,
+    ...listFields(rest),
     deviceId: rest.deviceId,
   });
   return postWithParams<AlertListAnswer>(
