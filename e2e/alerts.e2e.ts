@@ -101,7 +101,9 @@ describe('Alerts tab', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
     await page.mouse.up();
-    await page.getByText('Click reload').waitFor({ timeout: 15_000 });
+    await page.getByText('Click reload').waitFor({ state: 'visible', timeout: 15_000 });
+    const reload = (await page.getByTestId('alarm-list-footer').boundingBox())!;
+    expect(reload.y + reload.height).toBeLessThan(box.y + box.height);
     expect(await page.getByText('No Alerts').count()).toBe(0);
     await app.screenshot('alerts-pull-failed');
     await page.getByTestId('alarm-list-footer').click();

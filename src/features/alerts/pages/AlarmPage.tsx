@@ -111,16 +111,15 @@ export function AlarmPage({ navigation }: { navigation: Navigation }) {
             <SettingsFooter onPress={page.openSettings} />
           ) : undefined
         }
-        // After a failed refresh the failure footer ("Click reload") stands in its place.
         emptyDataComponent={
-          page.refreshState === RefreshState.Failure ? null : (
-            <ListEmptyView
-              testID="alarm-empty"
-              imgSource={uiImages.ic_list_empty}
-              text={t('alert_list_empty')}
-            />
-          )
+          <ListEmptyView
+            testID="alarm-empty"
+            imgSource={uiImages.ic_list_empty}
+            text={t('alert_list_empty')}
+          />
         }
+        // After a failed refresh the failure footer ("Click reload") stands in its place.
+        {...(page.refreshState === RefreshState.Failure ? { ListEmptyComponent: null } : {})}
       />
     </View>
   );
