@@ -116,6 +116,21 @@ describe('alert workers', () => {
     expect(queryBody(SEARCH)).toMatchObject({ status: 1, stationId: plant });
   });
 
+  it('an exception during the count stores 0 before the callback hears false', async () => {
+    const store = newStore();
+    store.dispatch({ type: 'plantAlertIngTotal', payload: { alertIngTotal: 7 } });
+    const calls: unknown[][] = [];
+    const payload = {
+      goNextCallback: (...a: unknown[]) => calls.push(a),
+      get timeZone(): string {
+        throw new Error('unreadable');
+      },
+    };
+    store.dispatch({ type: REQUEST_PLANT_ALERT_ING_COUNT, payload });
+    await vi.waitFor(() => expect(calls).toEqual([[false, {}]]));
+    expect(store.getState().plantMain.alertIngTotal).toBe(0);
+  });
+
   it('a callback that throws is logged and not called a second time', async () => {
     const store = newStore();
     const calls: unknown[][] = [];
