@@ -1,4 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { act, renderHook, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { createAppStore } from '@/core/store/store';
 import { NativeModules } from 'react-native';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import {
@@ -11,7 +14,7 @@ import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { removeAlertTipsShownInfo } from '../tips';
 import type { PlantAlertListPayload } from '../workers';
 import { AlarmPage } from './AlarmPage';
-import { mergeAlertPage } from './useAlarmPage';
+import { mergeAlertPage, useAlarmPage } from './useAlarmPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -185,5 +188,24 @@ describe('the paging rule of the alert lists', () => {
     ]);
     expect(mergeAlertPage(list, { total: 45, data: [] }, true).list).toHaveLength(45);
     expect(mergeAlertPage(list, { total: 0, data: alerts(1, 3) }, false).list).toEqual([]);
+  });
+});
+
+describe('the next page of the Alerts tab', () => {
+  it('after a failed next page the same page is asked again, and the rows stay', async () => {
+    const store = createAppStore(registrations);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result } = renderHook(() => useAlarmPage({ navigate: vi.fn() }), { wrapper });
+    await settle();
+    await answer(true, { total: 45, data: alerts(1, 20) });
+    await act(async () => result.current.next());
+    await answer(undefined);
+    expect(result.current.list).toHaveLength(20);
+    await act(async () => result.current.next());
+    await answer(true, { total: 45, data: alerts(21, 20) });
+    expect(loads.map((l) => l.page)).toEqual([1, 2, 2]);
+    expect(result.current.list).toHaveLength(40);
   });
 });
