@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { t } from '@/core/i18n';
 import {
   NavigationOperationBar,
@@ -28,6 +29,15 @@ export function AlarmNavigationBar({
     : [];
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="alarm-navigation-bar">
+      <View style={styles.ground}>
+        <Svg width="100%" height="100%">
+          <LinearGradient id="alarmBar" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#2F7BFF" />
+            <Stop offset="1" stopColor="#1FA5FF" />
+          </LinearGradient>
+          <Rect width="100%" height="100%" fill="url(#alarmBar)" />
+        </Svg>
+      </View>
       <View style={styles.row}>
         <SubText t18 bold color="#FFFFFF" style={styles.title}>
           {t('home_tab_4')}
@@ -51,6 +61,7 @@ export function AlarmNavigationBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: COLOR.themeColor },
+  ground: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   row: { height: 44, justifyContent: 'center' },
   title: { textAlign: 'center' },
   icons: {
