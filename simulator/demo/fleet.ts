@@ -356,6 +356,16 @@ export function stationRecord(state: DemoState, f: FleetPlant, nowMs = Date.now(
       timezone: plant.timeZone,
     },
     locationAddress: plant.location.address,
+    // Some plants keep no position or phone: the alert detail shows "--" for them.
+    location:
+      Number(plant.id) % 3 === 0
+        ? undefined
+        : {
+            lat: plant.location.latitude,
+            lng: plant.location.longitude,
+            address: plant.location.address,
+          },
+    contactPhone: Number(plant.id) % 2 === 0 ? undefined : `+86 21 5550 ${plant.id.slice(-4)}`,
     generationPower: round(powerKw * 1000, 1),
     generationValue: round(dayKwh, 2),
     installedCapacity: plant.capacityKw,

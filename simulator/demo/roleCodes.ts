@@ -9,13 +9,13 @@ const FULL = 2;
 
 export const EVERY_CODE: readonly string[] = [...new Set(Object.values(PermissionType) as string[])];
 
-/** A role without adding or opening plants, managing tags or opening alerts. */
+/** A role without adding or opening plants, managing tags, opening alerts or alert notices. */
 export const LIMITED_ROLE = { roleId: 31, key: 'INNER_USER_LIMITED', roleName: 'Viewer' };
 /** A role that may only open a plant's devices and one organisation right. */
 export const DEVICE_ONLY_ROLE = { roleId: 32, key: 'INNER_USER_DEVICES', roleName: 'Device desk' };
 
 const WITHHELD: Record<string, ReadonlySet<string>> = {
-  [LIMITED_ROLE.key]: new Set(['A/B/A2', 'A/B/A6', 'D/B/A1', 'A/D/A2']),
+  [LIMITED_ROLE.key]: new Set(['A/B/A2', 'A/B/A6', 'D/B/A1', 'A/D/A2', 'D/E/A1']),
 };
 const ONLY: Record<string, readonly string[]> = {
   [DEVICE_ONLY_ROLE.key]: ['A/B/A7', 'B/A/A5'],

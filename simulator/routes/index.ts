@@ -1,6 +1,7 @@
 // Every route of the simulator, one list per area.
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { alertRoutes } from './alerts';
 import { captchaRoutes } from './captcha';
 import { deviceRoutes } from './devices';
 import { csipRoutes } from './csip';
@@ -47,4 +48,5 @@ export const routes: Route[] = [
   ...plantDetailRoutes,
   // After the plant page's: the history paths both serve are answered there.
   ...plantChartRoutes,
+  ...alertRoutes,
 ];

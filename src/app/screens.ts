@@ -1,4 +1,5 @@
 import { homeScreens } from '@/features/home/screens';
+import { alertScreens } from '@/features/alerts/screens';
 import { meScreens } from '@/features/me/screens';
 import { csipScreens } from '@/features/meters/csip/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
@@ -26,4 +27,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...meScreens,
   ...csipScreens,
   ...homeScreens,
+  ...alertScreens,
 };

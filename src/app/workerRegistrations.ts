@@ -1,6 +1,7 @@
 import { WorkerCommon } from '@/core/workers';
 import { WorkerFrame } from '@/frame/workers';
 import { CHART_WORKER_TYPES } from '@/features/charts/workerTypes';
+import { ALERT_WORKER_TYPES } from '@/features/alerts/workerTypes';
 import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
 import { WorkerDevices } from '@/features/devices/workers';
 import { WorkerMe } from '@/features/me/workers';
@@ -38,5 +39,10 @@ export const workerRegistrations: readonly Registration[] = [
   ...lazyLatest(
     PLANT_WORKER_TYPES,
     async () => (await import('@/features/plant/pageWorkers')).WorkerPlantPage,
+  ),
+  // The alert workers load with the first alert action.
+  ...lazyLatest(
+    ALERT_WORKER_TYPES,
+    async () => (await import('@/features/alerts/workers')).WorkerAlerts,
   ),
 ];

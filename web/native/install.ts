@@ -1,6 +1,7 @@
 import { addDevControl } from '../devPanel';
 import { installDeviceManager } from './DeviceManager';
 import { installGTCaptchaManager } from './GTCaptchaManager';
+import { installJPushModule } from './JPushModule';
 import { installMeshConfigModule } from './MeshConfigModule';
 import { installNativeCommon } from './NativeCommon';
 import { installNativeNavigateMoudle } from './NativeNavigateMoudle';
@@ -17,6 +18,7 @@ installOptimizerManager();
 installDeviceManager();
 installGTCaptchaManager();
 installUDeskManager();
+installJPushModule();
 installNativeStandIns();
 
 // Radio switches; the label shows the current state.

@@ -1,0 +1,113 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { openApp, type AppSession } from './harness';
+import { logIn, toLoginPage } from './steps';
+
+// The Alerts tab: the open alerts of every plant page by page, the All list with its tip, an
+// alert's detail with its timeline and the ways on, the staff account without the detail
+// right, and a pull that fails.
+
+describe('Alerts tab', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  const shows = (testID: string) =>
+    app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
+  const footer = () => app.page.getByTestId('alarm-list-footer').textContent();
+
+  async function signInToAlerts(account: string = DEMO_ACCOUNT.username) {
+    app = await openApp();
+    await toLoginPage(app.page);
+    await logIn(app.page, account, DEMO_ACCOUNT.password);
+    await shows('tab-Alarm');
+    await app.page.getByTestId('tab-Alarm').click();
+    await shows('alarm-item-0');
+    await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+  }
+
+  /** Scrolls the list to its end until the footer says all is loaded. */
+  async function scrollToAllLoaded() {
+    const box = (await app.page.getByTestId('alarm-list').boundingBox())!;
+    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 60 && (await footer()) !== 'All data loaded'; i++) {
+      await app.page.mouse.wheel(0, 4000);
+      await app.page.waitForTimeout(250);
+    }
+  }
+
+  it('lists the open alerts to the end, filters All, opens a detail and goes on', async () => {
+    await signInToAlerts();
+    const { page } = app;
+    await app.screenshot('alerts-open');
+    expect(await page.evaluate(() => document.documentElement.dataset.pushBadge)).toBe('0');
+    await scrollToAllLoaded();
+    expect(await footer()).toBe('All data loaded');
+    await app.screenshot('alerts-open-all-loaded');
+
+    // All, with its tip; closed once, it stays away after a restart.
+    await page.getByTestId('alarm-selector-0').click();
+    await shows('alarm-tips');
+    await app.screenshot('alerts-all-tip');
+    await page.getByTestId('alarm-tips-close').click();
+    await page.reload();
+    await shows('tab-Alarm');
+    await page.getByTestId('tab-Alarm').click();
+    await shows('alarm-item-0');
+    await page.getByTestId('alarm-selector-0').click();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('alarm-tips').count()).toBe(0);
+    await page.getByTestId('alarm-selector-1').click();
+    await page.waitForTimeout(500);
+
+    // The detail of the newest open alert, its timeline and a segment's label.
+    await page.getByTestId('alarm-item-0').click();
+    await shows('alarm-detail-page');
+    await shows('timeline-segment-0');
+    expect(await page.getByTestId('alarm-detail-status').textContent()).toBe('Open');
+    expect(await page.getByTestId('alarm-detail-end').textContent()).toBe('--');
+    await page.getByTestId('timeline-segment-0').click();
+    expect(await page.getByTestId('timeline-label').textContent()).toMatch(/^\d\d:\d\d-\d\d:\d\d$/);
+    await page.waitForTimeout(900);
+    await app.screenshot('alerts-detail');
+
+    await page.getByTestId('alarm-detail-row-device').click();
+    await shows('placeholder-DeviceDetailPage');
+    await app.screenshot('alerts-device-page');
+    await page.getByTestId('dev-hardware-back').click();
+    await shows('alarm-detail-page');
+    await page.getByTestId('alarm-detail-row-plant').click();
+    await shows('placeholder-PlantMainPage');
+    await app.screenshot('alerts-plant-page');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('the staff account without the detail right stays on the list', async () => {
+    await signInToAlerts('viewer@quorvane.test');
+    const { page } = app;
+    expect(await page.getByTestId('alarm-operations-more').count()).toBe(0);
+    await page.getByTestId('alarm-item-0').click();
+    await page.getByText('Permission has not been granted. Please contact Super Admin.').waitFor();
+    await app.screenshot('alerts-no-right');
+    expect(await page.getByTestId('alarm-detail-page').count()).toBe(0);
+  });
+
+  it('a pull answered 500 shows "Click reload"; a tap loads page 1 again', async () => {
+    await signInToAlerts();
+    const { page, sim } = app;
+    sim.faults.add({ route: '/maintain-s/operating/station/alert', status: 500, times: 1 });
+    const box = (await page.getByTestId('alarm-list').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
+    await page.mouse.up();
+    await page.getByText('Click reload').waitFor({ state: 'visible', timeout: 15_000 });
+    const reload = (await page.getByTestId('alarm-list-footer').boundingBox())!;
+    expect(reload.y + reload.height).toBeLessThan(box.y + box.height);
+    expect(await page.getByText('No Alerts').count()).toBe(0);
+    await app.screenshot('alerts-pull-failed');
+    await page.getByTestId('alarm-list-footer').click();
+    await shows('alarm-item-0');
+    await app.screenshot('alerts-reloaded');
+  });
+});

@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { DEMO_ACCOUNT } from '../demo';
+import { alertsOf, occurrencesOf } from '../demo/alerts';
+import { fleetOf } from '../demo/fleet';
+import { issueDemoToken } from '../demo/tokens';
+import { startSimulator, type Simulator } from '../server';
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
+});
+afterAll(() => sim.close());
+beforeEach(() => sim.reset());
+
+const tokenOf = (username: string) => {
+  const user = sim.state.users.find((u) => u.username === username)!;
+  return `bearer ${issueDemoToken(sim.state, user.id).access_token}`;
+};
+
+async function send(
+  method: string,
+  path: string,
+  body?: unknown,
+  user: string = DEMO_ACCOUNT.username,
+) {
+  const response = await fetch(`${sim.urls.CHINA}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: tokenOf(user) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const SEARCH = '/maintain-s/operating/station/alert?page=1&size=20';
+
+describe('the demo alerts', () => {
+  it('45 open alerts, all on plants the plant list shows alerting, and every odd kind', () => {
+    const alerts = alertsOf(sim.state);
+    const open = alerts.filter((a) => a.status === 1);
+    expect(open).toHaveLength(45);
+    const alerting = new Set(
+      fleetOf(sim.state)
+        .plants.filter((f) => f.plant.warningStatus === 'ALERTING')
+        .map((f) => f.plant.id),
+    );
+    expect(open.every((a) => alerting.has(a.stationId))).toBe(true);
+    expect(new Set(alerts.map((a) => a.level))).toEqual(new Set([0, 1, 2, 5]));
+    expect(new Set(alerts.map((a) => a.status))).toEqual(new Set([0, 1, 2]));
+    expect(alerts.some((a) => !a.timezone)).toBe(true);
+    expect(alerts.some((a) => a.status === 0 && !a.endTime)).toBe(true);
+    expect(alerts.some((a) => !a.alertTime)).toBe(true);
+    const times = occurrencesOf(open[0]);
+    expect(times.slice(1).map((t, i) => t - times[i])).toContain(360);
+    expect(times.slice(1).map((t, i) => t - times[i])).toContain(361);
+  });
+
+  it('searches by status, name and plant, a page at a time', async () => {
+    const open = await send('POST', `${SEARCH.replace('page=1', 'page=3')}`, { status: 1 });
+    expect(open.body.total).toBe(45);
+    expect(open.body.data).toHaveLength(5);
+    const named = await send('POST', SEARCH, { status: -1, alertQueryName: 'fan' });
+    expect(named.body.data.every((a: { alertName: string }) => a.alertName === 'Fan fault')).toBe(
+      true,
+    );
+    const plant = alertsOf(sim.state)[0].stationId;
+    const one = await send('POST', SEARCH, { status: 1, stationId: plant });
+    expect(one.body.total).toBe(3);
+  });
+
+  it('the detail wants its right; the viewer may list but not open', async () => {
+    const id = alertsOf(sim.state)[0].id;
+    const shown = await send('GET', `/device-s/device-alert/detail/${id}?language=en`);
+    expect(shown.body.alertHistoryDto.customAlertConfigDisplayReason[0].solution).toBeTruthy();
+    const viewer = 'viewer@quorvane.test';
+    expect((await send('POST', SEARCH, { status: 1 }, viewer)).status).toBe(200);
+    expect(
+      (await send('GET', `/device-s/device-alert/detail/${id}`, undefined, viewer)).status,
+    ).toBe(412);
+  });
+
+  it('answers the occurrences of one day of the plant zone', async () => {
+    const a = alertsOf(sim.state).find((x) => x.deviceId && x.timezone === 'Asia/Shanghai')!;
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+      .format(new Date(a.alertTime! * 1000))
+      .replace(/-/g, '');
+    const got = await send('POST', '/device-s/device/alert/timeline', {
+      ruleId: a.ruleId,
+      deviceId: a.deviceId,
+      alertDay: day,
+    });
+    expect(got.body).toContain(a.alertTime);
+    const bad = await send('POST', '/maintain-s/operating/alert/timeline', { alertDay: '2024' });
+    expect(bad.status).toBe(400);
+  });
+});

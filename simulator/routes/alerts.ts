@@ -1,0 +1,128 @@
+// Alerts: the plant alert search (all plants, one plant, by name and status), a device's
+// alerts, an alert's detail and its occurrence times. Every route wants a token and serves
+// only the caller's business; the lists want the alert-list right, the detail its own.
+import { alertsOf, occurrencesOnDay, type DemoAlert } from '../demo/alerts';
+import { roleCodesOf } from '../demo/roleCodes';
+import type { DemoSession } from '../demo/tokens';
+import { fail, ok, type Route, type RouteContext } from '../router';
+import { businessIdOf } from './organisation';
+import { journaled, withSession } from './session';
+
+type Body = Record<string, unknown>;
+const bodyOf = (ctx: RouteContext): Body =>
+  ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
+const positive = (v: string | null, fallback: number) => {
+  const n = Number(v);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+function mayUse(ctx: RouteContext, session: DemoSession, code: string): boolean {
+  const user = ctx.state.users.find((u) => u.id === session.userId);
+  const role = ctx.state.roles.find((r) => r.roleId === user?.roleId);
+  return !!role && roleCodesOf(role.key).some((c) => c.code === code && c.isOn > 0);
+}
+
+const record = (a: DemoAlert) => ({
+  id: a.id,
+  ruleId: a.ruleId,
+  alertName: a.alertName,
+  level: a.level,
+  status: a.status,
+  alertTime: a.alertTime,
+  endTime: a.endTime,
+  timezone: a.timezone,
+  stationId: a.stationId,
+  stationName: a.stationName,
+  deviceId: a.deviceId,
+  deviceSn: a.deviceSn,
+  deviceType: a.deviceType,
+});
+
+function page(ctx: RouteContext, session: DemoSession, extra: (a: DemoAlert) => boolean) {
+  if (!mayUse(ctx, session, 'A/D/A1')) return fail(412, 'NO_PERMISSION');
+  const body = bodyOf(ctx);
+  const status = body.status === undefined ? -1 : Number(body.status);
+  const name = String(body.alertQueryName ?? '').toLowerCase();
+  const business = businessIdOf(ctx.state, session);
+  const hits = alertsOf(ctx.state).filter(
+    (a) =>
+      a.businessId === business &&
+      (status === -1 || a.status === status) &&
+      (!name || a.alertName.toLowerCase().includes(name)) &&
+      extra(a),
+  );
+  const size = positive(ctx.query.get('size'), 20);
+  const from = (positive(ctx.query.get('page'), 1) - 1) * size;
+  return ok({ total: hits.length, data: hits.slice(from, from + size).map(record) });
+}
+
+function timeline(ctx: RouteContext, session: DemoSession) {
+  const { ruleId, deviceId, alertDay } = bodyOf(ctx);
+  if (typeof alertDay !== 'string' || !/^\d{8}$/.test(alertDay)) return fail(400, 'PARAM_ERROR');
+  const business = businessIdOf(ctx.state, session);
+  return ok(occurrencesOnDay(ctx.state, business, ruleId, deviceId, alertDay));
+}
+
+export const alertRoutes: Route[] = journaled([
+  {
+    method: 'POST',
+    path: '/maintain-s/operating/station/alert',
+    handler: withSession((ctx, session) => {
+      const plant = bodyOf(ctx).stationId;
+      return page(ctx, session, (a) => plant === undefined || a.stationId === String(plant));
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/device-s/device-alert/list',
+    handler: withSession((ctx, session) => {
+      const device = bodyOf(ctx).deviceId;
+      return page(ctx, session, (a) => device !== undefined && a.deviceId === String(device));
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/device-s/device-alert/detail/:alertId',
+    handler: withSession((ctx, session) => {
+      if (!mayUse(ctx, session, 'A/D/A2')) return fail(412, 'NO_PERMISSION');
+      const business = businessIdOf(ctx.state, session);
+      const a = alertsOf(ctx.state).find(
+        (x) => String(x.id) === ctx.params.alertId && x.businessId === business,
+      );
+      if (!a) return fail(412, 'ALERT_NOT_EXIST');
+      return ok({
+        alertHistoryDto: {
+          alertName: a.alertName,
+          stationId: a.stationId,
+          ruleId: a.ruleId,
+          level: a.level,
+          status: a.status,
+          alertStartTime: a.alertTime,
+          alertEndTime: a.endTime,
+          customAlertConfigDisplayReason: [{ solution: a.solution }],
+        },
+        deviceDetailDto: a.deviceId
+          ? {
+              deviceId: a.deviceId,
+              productId: a.productId,
+              siteId: a.stationId,
+              name: a.deviceSn,
+              type: a.deviceType,
+              deviceSn: a.deviceSn,
+            }
+          : undefined,
+        stationName: a.stationName,
+      });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/maintain-s/operating/alert/timeline',
+    handler: withSession(timeline),
+  },
+  {
+    method: 'POST',
+    path: '/device-s/device/alert/timeline',
+    handler: withSession(timeline),
+  },
+]);

@@ -1,0 +1,155 @@
+import dayjs from 'dayjs';
+import { STORAGE } from '@/core/config/storageKeys';
+import { initI18n } from '@/core/i18n';
+import { loadDataAsync } from '@/core/storage';
+import {
+  AlertLevel,
+  AlertStatus,
+  alertTimeText,
+  parseAlertLevel,
+  parseAlertLevelTitleNotAll,
+  parseAlertStatus,
+  parseAlertStatusTitleNotAll,
+} from './model';
+import { buildTimelineSegments, timelineOfDay } from './timeline';
+import {
+  checkAlertIsCanViewDetail,
+  getAlertTipsShownValue4Plant,
+  getAlertTipsTitle4Alert,
+  getAlertTipsTitle4Device,
+  getAlertTipsTitle,
+  removeAlertTipsShownInfo,
+  saveAlertTipsShownValue4Alert,
+  saveAlertTipsShownValue4Plant,
+} from './tips';
+
+beforeAll(() => initI18n());
+
+describe('alert enumerations', () => {
+  it.each<[string, unknown, string]>([
+    ['1 is Warning', 1, 'Warning'],
+    ['"1" as text matches nothing', '1', '--'],
+    ['an unknown key', 7, '--'],
+    ['no argument', undefined, '--'],
+  ])('level: %s', (_w, key, title) => {
+    expect(parseAlertLevelTitleNotAll(parseAlertLevel(key))).toBe(title);
+  });
+
+  it('statuses: Closed is 0, All is shown "--" in grey', () => {
+    expect(parseAlertStatus(0)).toMatchObject({ title: 'alert_status_2', color: '#C1C5CF' });
+    expect(parseAlertStatus(-1).color).toBe('#515561');
+    expect(parseAlertStatusTitleNotAll(parseAlertStatus(-1))).toBe('--');
+  });
+
+  it('a changed copy leaves the table as it was', () => {
+    const copy = parseAlertLevel(1) as { color?: string };
+    copy.color = '#000000';
+    expect(AlertLevel.WARN.color).toBe('#F28C30');
+    expect(parseAlertLevel(1).color).toBe('#F28C30');
+    expect(AlertStatus.ING.key).toBe(1);
+  });
+});
+
+describe('the time text of an alert row', () => {
+  const start = dayjs.tz('2024-05-01 08:30', 'Asia/Shanghai').unix();
+  it.each<[string, object, string]>([
+    ['open', { status: 1, alertTime: start }, 'Opened Time 2024/05/01 08:30'],
+    ['closed without an end', { status: 0, alertTime: start }, '2024/05/01 08:30 - --'],
+    [
+      'closed with an end',
+      { status: 0, alertTime: start, endTime: start + 2400 },
+      '2024/05/01 08:30 - 2024/05/01 09:10',
+    ],
+    ['another status', { status: 2, alertTime: start }, '2024/05/01 08:30'],
+    ['no start, whatever the status', { status: 1 }, '--'],
+    [
+      'no zone of its own: the list zone',
+      { status: 2, alertTime: start, timezone: '' },
+      '2024/05/01 08:30',
+    ],
+    [
+      'its own zone first',
+      { status: 2, alertTime: start, timezone: 'Europe/Berlin' },
+      '2024/05/01 02:30',
+    ],
+  ])('%s', (_w, item, text) => {
+    expect(alertTimeText({ id: 1, ...item }, 'Asia/Shanghai')).toBe(text);
+  });
+});
+
+describe('alert-list tips', () => {
+  beforeEach(() => removeAlertTipsShownInfo());
+
+  it('a closed tip is stored under its key, and every tip comes back after removal', async () => {
+    expect(await getAlertTipsShownValue4Plant(1)).toBe(0);
+    await saveAlertTipsShownValue4Plant(1);
+    expect(await getAlertTipsShownValue4Plant(1)).toBe(1);
+    expect(await getAlertTipsShownValue4Plant(0)).toBe(0);
+    expect(await loadDataAsync(STORAGE.ALERT_LIST_TIPS)).toEqual({ plant1: 1 });
+    await removeAlertTipsShownInfo();
+    expect(await getAlertTipsShownValue4Plant(1)).toBe(0);
+  });
+
+  it('two saves at once keep both flags', async () => {
+    await Promise.all([saveAlertTipsShownValue4Plant(1), saveAlertTipsShownValue4Alert(-1)]);
+    expect(await loadDataAsync(STORAGE.ALERT_LIST_TIPS)).toEqual({ plant1: 1, 'alert-1': 1 });
+  });
+
+  it('tip texts by list and status', () => {
+    expect(getAlertTipsTitle4Alert(1)).toBe('');
+    expect(getAlertTipsTitle4Alert(0)).toBe('');
+    expect(getAlertTipsTitle4Alert(-1)).toMatch(/within 60 days/);
+    expect(getAlertTipsTitle4Device(-1)).toMatch(/within 180 days/);
+    expect(getAlertTipsTitle('plant', '1')).toMatch(/^Click to understand why the plant/);
+    expect(getAlertTipsTitle('work', -1)).toBe('');
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['granted', [{ code: 'A/D/A2', isOn: 2 }], true],
+    ['switched off', [{ code: 'A/D/A2', isOn: 0 }], false],
+    ['absent', [{ code: 'A/D/A1', isOn: 2 }], false],
+    ['no list', undefined, false],
+  ])('the right to open an alert: %s', (_w, list, may) => {
+    expect(checkAlertIsCanViewDetail(list as never)).toBe(may);
+  });
+});
+
+describe('the occurrence timeline', () => {
+  const day = dayjs.utc('2024-05-01');
+  const S = Date.UTC(2024, 4, 1) / 1000 - 28800;
+
+  it('joins times at most 360 s apart (the worked example)', () => {
+    expect(buildTimelineSegments([S + 29100, S + 29400, S + 29760, S + 30121], day, 28800)).toEqual(
+      [
+        { start: 29100, end: 29760, len: 660, range: '08:05-08:16' },
+        { start: 30121, end: 30121, len: 0, range: '08:22-08:22' },
+      ],
+    );
+  });
+
+  it.each([
+    [360, 1],
+    [361, 2],
+  ])('%i s apart gives %i segment(s)', (gap, count) => {
+    expect(buildTimelineSegments([S + 100, S + 100 + gap], day, 28800)).toHaveLength(count);
+  });
+
+  it('a time at the end of the day stops the scan and the segment ends at 24:00', () => {
+    const segs = buildTimelineSegments([S + 86000, S + 86300, S + 86500], day, 28800);
+    expect(segs).toEqual([{ start: 86000, end: 86400, len: 400, range: '23:53-00:01' }]);
+    expect(buildTimelineSegments([], day, 28800)).toEqual([]);
+  });
+
+  it('cuts a day with the offset of that day, not of today', () => {
+    // 2024-01-15 in Berlin is UTC+1 whatever the date of the test.
+    const winter = dayjs.tz('2024-01-15 00:00', 'Europe/Berlin');
+    const eight = winter.add(8, 'hour').unix();
+    expect(timelineOfDay([eight], winter, 'Europe/Berlin')).toEqual([
+      { start: 28800, end: 28800, len: 0, range: '08:00-08:00' },
+    ]);
+    const summer = dayjs.tz('2024-07-15 00:00', 'Europe/Berlin');
+    expect(timelineOfDay([summer.add(8, 'hour').unix()], summer, 'Europe/Berlin')[0].range).toBe(
+      '08:00-08:00',
+    );
+  });
+});

@@ -1,0 +1,159 @@
+import { screen } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import {
+  REQUEST_ALERT_DETAIL_INFO,
+  REQUEST_DEVICE_ALERT_TIMELINE,
+  REQUEST_PLANT_ALERT_TIMELINE,
+  REQUEST_PLANT_BASE_INFO,
+  UPDATE_PERMISSION_INFO,
+} from '@/core/store/actionTypes';
+import { every, type Registration } from '@/core/store/registration';
+import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { AlarmDetailPage } from './AlarmDetailPage';
+import { requestAlertTimeline } from './useAlarmDetail';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+beforeAll(() => loadMessageTable('en'));
+beforeEach(() => {
+  toasts.length = 0;
+  sent = [];
+});
+
+const ZONE = 'Asia/Shanghai';
+const START = dayjs.tz('2024-05-01 08:05', ZONE).unix();
+let sent: { type: string; payload: Record<string, unknown> }[] = [];
+
+/** Workers that answer at once with what the case gives. */
+const answering = (answers: Record<string, unknown>): Registration[] =>
+  Object.entries(answers).map(([type, data]) =>
+    every(type, function* (action) {
+      sent.push({ type, payload: action.payload });
+      const cb = action.payload.goNextCallback as (ok: boolean, d: unknown) => void;
+      cb(data !== undefined, data);
+      yield Promise.resolve();
+    }),
+  );
+
+const detail = (history: object, extra: object = {}) => ({
+  alertHistoryDto: {
+    alertName: 'Grid overvoltage',
+    stationId: 7,
+    ruleId: 11,
+    level: 2,
+    status: 1,
+    alertStartTime: START,
+    customAlertConfigDisplayReason: [{ solution: 'Check the grid.' }],
+    ...history,
+  },
+  deviceDetailDto: { deviceId: 9, deviceSn: 'QL701', type: 'INVERTER', name: 'Inv', siteId: 7 },
+  stationName: 'Roof\\nEast ',
+  ...extra,
+});
+
+async function open(answer: object, plant: object = {}, params: object = {}) {
+  const page = renderPage(AlarmDetailPage, {
+    registrations: answering({
+      [REQUEST_ALERT_DETAIL_INFO]: answer,
+      [REQUEST_PLANT_BASE_INFO]: plant,
+      [REQUEST_DEVICE_ALERT_TIMELINE]: [START, START + 300, START + 660, START + 1021],
+      [REQUEST_PLANT_ALERT_TIMELINE]: [START],
+    }),
+    params: { type: 'alert', alertId: 70001, timeZone: ZONE, alertName: 'Route name', ...params },
+    prepare: (store) =>
+      store.dispatch({
+        type: UPDATE_PERMISSION_INFO,
+        payload: { codeList: [{ code: 'B/A/A5', isOn: 2 }] },
+      }),
+  });
+  await settle();
+  return page;
+}
+const text = (id: string) => screen.getByTestId(id).textContent;
+
+describe('AlarmDetailPage', () => {
+  it('an open alert: its rows, advice and the day of its start; Closed Time "--" despite an end', async () => {
+    await open(detail({ alertEndTime: START + 600 }), {
+      contactPhone: '+86 1',
+      location: { address: '1 Road', lat: 1, lng: 2 },
+    });
+    expect(text('alarm-detail-title')).toBe('Grid overvoltage');
+    expect(text('alarm-detail-status')).toBe('Open');
+    expect(text('alarm-detail-start')).toBe('2024/05/01 08:05');
+    expect(text('alarm-detail-end')).toBe('--');
+    expect(text('alarm-detail-level')).toBe('Failure');
+    expect(text('alarm-detail-device')).toMatch(/QL701$/);
+    expect(text('alarm-detail-address')).toBe('1 Road');
+    expect(text('alarm-detail-solution')).toBe('Check the grid.');
+    const timeline = sent.find((s) => s.type === REQUEST_DEVICE_ALERT_TIMELINE)!;
+    expect(timeline.payload).toMatchObject({ ruleId: 11, deviceId: 9, alertDay: '20240501' });
+  });
+
+  it('the timeline of the day: a tap on a segment shows its clock times', async () => {
+    await open(detail({}));
+    expect(screen.queryByTestId('timeline-segment-2')).toBeNull();
+    await press('timeline-segment-1');
+    expect(text('timeline-label')).toBe('08:22-08:22');
+    await press('timeline-segment-0');
+    expect(text('timeline-label')).toBe('08:05-08:16');
+  });
+
+  it('a closed alert needs no dealing with; no phone toasts; the plant needs its right', async () => {
+    await open(detail({ status: 0, alertEndTime: START + 600 }), { location: undefined });
+    expect(text('alarm-detail-end')).toBe('2024/05/01 08:15');
+    expect(text('alarm-detail-solution')).toBe('Closed, no need to deal with');
+    expect(text('alarm-detail-phone')).toBe('--');
+    await press('alarm-detail-row-phone');
+    await press('alarm-detail-row-plant');
+    expect(toasts).toEqual([
+      'Phone number field is blank',
+      'Permission has not been granted. Please contact Super Admin.',
+    ]);
+  });
+
+  it('opens the device page with the detail device', async () => {
+    const { navigation } = await open(detail({}));
+    await press('alarm-detail-row-device');
+    expect(navigation.push).toHaveBeenCalledWith('DeviceDetailPage', {
+      plantId: 7,
+      plantName: 'Roof\\nEast ',
+      deviceId: 9,
+      siteId: 7,
+      deviceName: 'Inv',
+      deviceType: 'INVERTER',
+      deviceSn: 'QL701',
+    });
+  });
+
+  it('without an alert id nothing is asked', async () => {
+    await open(detail({}), {}, { alertId: undefined, alertName: '' });
+    expect(sent).toEqual([]);
+    expect(text('alarm-detail-title')).toBe('--');
+    expect(text('alarm-detail-device')).toBe('--');
+  });
+});
+
+describe('asking the occurrences of a day', () => {
+  const day = dayjs.tz('2024-05-02 00:00', ZONE);
+  it.each<[string, string, string]>([
+    ['plant', 'plant', REQUEST_PLANT_ALERT_TIMELINE],
+    ['subsystem', 'subsystem', REQUEST_PLANT_ALERT_TIMELINE],
+    ['device', 'device', REQUEST_DEVICE_ALERT_TIMELINE],
+    ['no type', '', REQUEST_DEVICE_ALERT_TIMELINE],
+  ])('%s asks %s', (_w, type, action) => {
+    const dispatch = vi.fn();
+    requestAlertTimeline(dispatch, { type, ruleId: 1, deviceId: 2, day, zone: ZONE }, () => {});
+    expect(dispatch.mock.calls[0][0].type).toBe(action);
+    expect(dispatch.mock.calls[0][0].payload.alertDay).toBe('20240502');
+  });
+
+  it('a failed day change keeps the segments shown', () => {
+    const apply = vi.fn();
+    const dispatch = vi.fn((a) => a.payload.goNextCallback(false, {}));
+    requestAlertTimeline(dispatch, { ruleId: 1, deviceId: 2, day, zone: ZONE }, apply);
+    expect(apply).not.toHaveBeenCalled();
+    requestAlertTimeline(dispatch, { ruleId: undefined, deviceId: 2, day, zone: ZONE }, apply);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,186 @@
+import { mLoadingComponentRef } from '@/core/loading';
+import { answersOf, lastReceived, serviceForTests, signIn } from '@/core/http/service.fixture';
+import {
+  REQUEST_ALERT_DETAIL_INFO,
+  REQUEST_DEVICE_ALERT_TIMELINE,
+  REQUEST_PLANT_ALERT_ING_COUNT,
+  REQUEST_PLANT_ALERT_LIST,
+} from '@/core/store/actionTypes';
+import { createAppStore } from '@/core/store/store';
+import { alertsOf } from '../../../simulator/demo/alerts';
+import { getDeviceAlertDetail2, getPlantAlertList2 } from './service';
+import { countOf, WorkerAlerts } from './workers';
+
+vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
+
+const sim = serviceForTests();
+const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+beforeEach(async () => {
+  view.showLoading.mockClear();
+  view.dismissLoading.mockClear();
+  mLoadingComponentRef.current = view;
+  await signIn(sim);
+});
+afterEach(() => {
+  mLoadingComponentRef.current = null;
+});
+
+const SEARCH = '/maintain-s/operating/station/alert';
+const newStore = () => createAppStore(WorkerAlerts);
+
+describe('what the alert requests send', () => {
+  it('a bare plant search: the paging query', async () => {
+    await getPlantAlertList2();
+    const entry = lastReceived(sim, SEARCH)!;
+    expect(entry.query.map(([k, v]) => `${k}=${v}`).join('&')).toBe(
+      'page=1&size=20&order.direction=DESC&order.property=alertTime',
+    );
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['a zone travels encoded once', 'Asia/Shanghai', 'language=en&timeZone=Asia%2FShanghai'],
+    ['without a zone only the language', undefined, 'language=en'],
+  ])('detail: %s', async (_w, timeZone, search) => {
+    const spy = vi.spyOn(globalThis, 'fetch');
+    await getDeviceAlertDetail2({ alertId: 70001, timeZone });
+    const url = new URL(String(spy.mock.calls.at(-1)![0]));
+    spy.mockRestore();
+    expect(url.pathname).toBe('/device-s/device-alert/detail/70001');
+    expect(url.search).toBe(`?${search}`);
+  });
+
+  it('the body of a bare plant search', async () => {
+    const spy = vi.spyOn(globalThis, 'fetch');
+    await getPlantAlertList2();
+    const init = spy.mock.calls.at(-1)![1] as RequestInit;
+    spy.mockRestore();
+    expect(JSON.parse(String(init.body))).toEqual({
+      language: 'en',
+      timeZone: 'PRC',
+      alertQueryName: '',
+      status: -1,
+      needReason: false,
+    });
+  });
+});
+
+describe('alert workers', () => {
+  it('of two list actions in a row only the second calls back', async () => {
+    const store = newStore();
+    sim.faults.add({ route: SEARCH, delayMs: 150, times: 1 });
+    const first: unknown[][] = [];
+    store.dispatch({
+      type: REQUEST_PLANT_ALERT_LIST,
+      payload: { status: 1, goNextCallback: (...a: unknown[]) => first.push(a) },
+    });
+    const second = await answersOf(store, REQUEST_PLANT_ALERT_LIST, { status: 0 });
+    await new Promise((r) => setTimeout(r, 250));
+    expect(first).toEqual([]);
+    expect(second).toHaveLength(1);
+    expect(second[0][0]).toBe(true);
+    expect(view.showLoading).not.toHaveBeenCalled();
+  });
+
+  it('the open alerts of the demo business: 45, in pages of 20', async () => {
+    const store = newStore();
+    const [[status, answer]] = await answersOf(store, REQUEST_PLANT_ALERT_LIST, {
+      status: 1,
+      page: 3,
+    });
+    expect(status).toBe(true);
+    expect(answer).toMatchObject({ total: 45 });
+    expect((answer as { data: unknown[] }).data).toHaveLength(5);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['total 0', { status: true, data: { total: 0 } }, 0],
+    ['a negative total', { status: true, data: { total: -3 } }, 0],
+    ['status false', { status: false, data: { total: 9 } }, 0],
+    ['no answer', { error: {} }, 0],
+    ['a count', { status: true, data: { total: 4 } }, 4],
+  ])('the open count for %s', (_w, result, count) => {
+    expect(countOf(result as never)).toBe(count);
+  });
+
+  it('the open count is stored as 0 after a network failure and after an exception', async () => {
+    const store = newStore();
+    store.dispatch({ type: 'plantAlertIngTotal', payload: { alertIngTotal: 7 } });
+    sim.faults.add({ route: SEARCH, drop: true, times: 1 });
+    const [[status]] = await answersOf(store, REQUEST_PLANT_ALERT_ING_COUNT, { stationId: '1' });
+    expect(status).toBeUndefined();
+    expect(store.getState().plantMain.alertIngTotal).toBe(0);
+
+    const plant = alertsOf(sim.state).find((a) => a.status === 1)!.stationId;
+    await answersOf(store, REQUEST_PLANT_ALERT_ING_COUNT, { stationId: plant });
+    expect(store.getState().plantMain.alertIngTotal).toBe(3);
+    expect(queryBody(SEARCH)).toMatchObject({ status: 1, stationId: plant });
+  });
+
+  it('an exception during the count stores 0 before the callback hears false', async () => {
+    const store = newStore();
+    store.dispatch({ type: 'plantAlertIngTotal', payload: { alertIngTotal: 7 } });
+    const calls: unknown[][] = [];
+    const payload = {
+      goNextCallback: (...a: unknown[]) => calls.push(a),
+      get timeZone(): string {
+        throw new Error('unreadable');
+      },
+    };
+    store.dispatch({ type: REQUEST_PLANT_ALERT_ING_COUNT, payload });
+    await vi.waitFor(() => expect(calls).toEqual([[false, {}]]));
+    expect(store.getState().plantMain.alertIngTotal).toBe(0);
+  });
+
+  it('a callback that throws is logged and not called a second time', async () => {
+    const store = newStore();
+    const calls: unknown[][] = [];
+    store.dispatch({
+      type: REQUEST_ALERT_DETAIL_INFO,
+      payload: {
+        alertId: 70001,
+        goNextCallback: (...a: unknown[]) => {
+          calls.push(a);
+          throw new Error('boom');
+        },
+      },
+    });
+    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalled(), { timeout: 3000 });
+    expect(calls).toHaveLength(1);
+    expect(calls[0][0]).toBe(true);
+    expect(view.showLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('the occurrences of an alert day: overlay shown and hidden', async () => {
+    const store = newStore();
+    const alert = alertsOf(sim.state).find(
+      (a) => a.deviceId && a.alertTime && a.timezone === 'Asia/Shanghai',
+    )!;
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })
+      .format(new Date(alert.alertTime! * 1000))
+      .replace(/-/g, '');
+    const [[status, times]] = await answersOf(store, REQUEST_DEVICE_ALERT_TIMELINE, {
+      ruleId: alert.ruleId,
+      deviceId: alert.deviceId,
+      alertDay: day,
+    });
+    expect(status).toBe(true);
+    expect(times).toContain(alert.alertTime);
+    expect(view.showLoading).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalledTimes(1), { timeout: 3000 });
+  });
+});
+
+// The JSON body of the last request on a path, as the simulator's journal has no bodies.
+let bodies: { path: string; body: unknown }[] = [];
+beforeEach(() => {
+  bodies = [];
+  const real = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = new URL(String(input));
+    if (typeof init?.body === 'string')
+      bodies.push({ path: url.pathname, body: JSON.parse(init.body) });
+    return real(input, init);
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+const queryBody = (path: string) => bodies.filter((b) => b.path === path).at(-1)?.body;

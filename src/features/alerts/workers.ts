@@ -1,0 +1,169 @@
+import { cancelled, put } from 'redux-saga/effects';
+import { callService, type ServiceResult } from '@/core/http';
+import { requestWorker, type RequestRun } from '@/core/requestWorker';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import {
+  REQUEST_ALERT_DETAIL_INFO,
+  REQUEST_DEVICE_ALERT_LIST,
+  REQUEST_DEVICE_ALERT_TIMELINE,
+  REQUEST_PLANT_ALERT_ING_COUNT,
+  REQUEST_PLANT_ALERT_LIST,
+  REQUEST_PLANT_ALERT_TIMELINE,
+} from '@/core/store/actionTypes';
+import { latest, type Registration } from '@/core/store/registration';
+import { log } from './log';
+import { AlertStatus, type AlertListAnswer } from './model';
+import {
+  getDeviceAlertDetail2,
+  getDeviceAlertDistribution,
+  getDeviceAlertList2,
+  getPlantAlertDistribution,
+  getPlantAlertList2,
+  type DeviceAlertQuery,
+  type PlantAlertQuery,
+  type TimelineQuery,
+} from './service';
+
+// The alert workers: each runs one request and answers goNextCallback(status, data) with the
+// result as it came (both absent without an answer). After an exception the answer is
+// (false, empty); a callback that throws is logged and never called again.
+
+type Id = string | number;
+type Answer = [boolean | undefined, unknown];
+type Common = {
+  goNextCallback?: (status?: boolean, data?: unknown) => void;
+  isShowLoading?: boolean;
+};
+
+export type PlantAlertListPayload = Common &
+  PlantAlertQuery & {
+    /** Called when a newer load of the list cancels this one (its callback never comes). */
+    onCancelled?: () => void;
+  };
+export type DeviceAlertListPayload = Common & DeviceAlertQuery;
+export type AlertDetailPayload = Common & { alertId: Id; timeZone?: string; language?: string };
+export type AlertTimelinePayload = Common & TimelineQuery;
+
+const answerOf = (r: ServiceResult<unknown>): Answer => [
+  r.status,
+  'data' in r ? r.data : undefined,
+];
+
+function alertWorker<P extends Common>(
+  failure: string,
+  overlayByDefault: boolean,
+  run: (payload: P, run: RequestRun<Answer>) => Generator<unknown, void, unknown>,
+  emptyAnswer: unknown = {},
+) {
+  const inner = requestWorker<P, Answer>({
+    log,
+    failure,
+    overlay: (p) => p.isShowLoading ?? overlayByDefault,
+    failed: () => [false, emptyAnswer],
+    run,
+  });
+  return (action: { type: string; payload: P }) =>
+    inner({ ...action, payload: action.payload ?? ({} as P) });
+}
+
+const withoutCommon = <P extends Common>({ goNextCallback: _c, isShowLoading: _l, ...rest }: P) =>
+  rest;
+
+export const requestPlantAlertList = alertWorker<PlantAlertListPayload>(
+  'plant alert list failed',
+  false,
+  function* (payload, { reply, guard }) {
+    const { errorHandler, fetchErrorHandler, onCancelled, ...query } = withoutCommon(payload);
+    try {
+      const result = yield* callService(getPlantAlertList2, {
+        ...query,
+        errorHandler: guard(errorHandler),
+        fetchErrorHandler: guard(fetchErrorHandler),
+      });
+      reply(...answerOf(result));
+    } finally {
+      if ((yield cancelled()) as boolean) onCancelled?.();
+    }
+  },
+);
+
+/** The open alerts of a plant: a count that cannot be had is stored as 0. */
+export const countOf = (result: ServiceResult<AlertListAnswer> | undefined): number => {
+  if (!result || result.status !== true) return 0;
+  const total = Number(result.data?.total);
+  return total > 0 ? total : 0;
+};
+
+const storeCount = (alertIngTotal: number) =>
+  put({ type: PLANT_MAIN.ALERT_ING_TOTAL, payload: { alertIngTotal } });
+
+export const requestPlantAlertIngCount = alertWorker<PlantAlertListPayload>(
+  'open alert count failed',
+  false,
+  function* (payload, { reply }) {
+    let stored = false;
+    try {
+      const result = yield* callService(getPlantAlertList2, {
+        ...withoutCommon(payload),
+        status: AlertStatus.ING.key,
+        page: 1,
+      });
+      yield storeCount(countOf(result));
+      stored = true;
+      reply(...answerOf(result));
+    } catch (e) {
+      if (!stored) yield storeCount(0);
+      throw e;
+    }
+  },
+);
+
+export const requestDeviceAlertList = alertWorker<DeviceAlertListPayload>(
+  'device alert list failed',
+  false,
+  function* (payload, { reply }) {
+    reply(...answerOf(yield* callService(getDeviceAlertList2, withoutCommon(payload))));
+  },
+);
+
+export const requestDeviceAlertDetail = alertWorker<AlertDetailPayload>(
+  'alert detail failed',
+  true,
+  function* ({ alertId, timeZone, language }, { reply }) {
+    reply(...answerOf(yield* callService(getDeviceAlertDetail2, { alertId, timeZone, language })));
+  },
+);
+
+const timelineWorker = (
+  failure: string,
+  request: (q: TimelineQuery) => Promise<ServiceResult<number[]>>,
+  emptyAnswer: unknown,
+) =>
+  alertWorker<AlertTimelinePayload>(
+    failure,
+    true,
+    function* ({ ruleId, deviceId, alertDay }, { reply }) {
+      reply(...answerOf(yield* callService(request, { ruleId, deviceId, alertDay })));
+    },
+    emptyAnswer,
+  );
+
+export const requestPlantAlertTimeline = timelineWorker(
+  'plant alert timeline failed',
+  getPlantAlertDistribution,
+  {},
+);
+export const requestDeviceAlertTimeline = timelineWorker(
+  'device alert timeline failed',
+  getDeviceAlertDistribution,
+  [],
+);
+
+export const WorkerAlerts: readonly Registration[] = [
+  latest(REQUEST_PLANT_ALERT_LIST, requestPlantAlertList),
+  latest(REQUEST_PLANT_ALERT_ING_COUNT, requestPlantAlertIngCount),
+  latest(REQUEST_DEVICE_ALERT_LIST, requestDeviceAlertList),
+  latest(REQUEST_ALERT_DETAIL_INFO, requestDeviceAlertDetail),
+  latest(REQUEST_PLANT_ALERT_TIMELINE, requestPlantAlertTimeline),
+  latest(REQUEST_DEVICE_ALERT_TIMELINE, requestDeviceAlertTimeline),
+];
