@@ -1,4 +1,5 @@
 import { openApp, type AppSession } from './harness';
+import { logIn, toLoginPage } from './steps';
 
 describe('navigation', () => {
   let app: AppSession;
@@ -10,21 +11,19 @@ describe('navigation', () => {
   const shows = (testID: string) =>
     app.page.getByTestId(testID).waitFor({ state: 'visible', timeout: 15_000 });
 
-  it('opens the tabs by name, goes back through them and asks before leaving the dashboard', async () => {
+  it('opens the tabs after sign-in, goes back through them and asks before leaving the dashboard', async () => {
     app = await openApp();
     const { page } = app;
-    // A first start without a token lands on the consent page.
-    await shows('consent-page');
-
-    page.once('dialog', (dialog) => void dialog.accept('HomeCard'));
-    await dev('open-screen');
+    // The tabs load the signed-in user's data, so the road goes through the sign-in.
+    await toLoginPage(page);
+    await logIn(page, 'demo@quorvane.test', 'Demo@12345');
     await shows('placeholder-HomeCard');
     for (const label of ['Dashboard', 'Monitor', 'Alerts', 'Applications', 'Me'])
       expect(await page.getByText(label, { exact: true }).count()).toBe(1);
     await app.screenshot('navigation-tabs');
 
     await page.getByTestId('tab-Alarm').click();
-    await shows('placeholder-Alarm');
+    await shows('alarm-page');
     // The Alerts tab leaves the key to the tabs, which go back to the dashboard.
     await dev('hardware-back');
     await shows('placeholder-HomeCard');

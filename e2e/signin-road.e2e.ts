@@ -121,9 +121,17 @@ describe('the sign-in road', () => {
     for (const [i, { fault, text }] of cases.entries()) {
       sim.faults.clear();
       sim.faults.add({ route: '/oauth2-s/oauth/token', ...fault });
+      // The clock runs forward only once the token request is out: its 60 s start then.
+      const sent =
+        'delayMs' in fault
+          ? page.waitForRequest((r) => r.url().includes('/oauth2-s/oauth/token'))
+          : undefined;
       await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
       await page.getByTestId('loading-view').waitFor();
-      if ('delayMs' in fault) await page.clock.fastForward(61_000);
+      if (sent) {
+        await sent;
+        await page.clock.fastForward(61_000);
+      }
       const message = page.getByText(text);
       await message.waitFor({ timeout: 10_000 });
       expect(await page.getByTestId('toast').count()).toBe(1);
