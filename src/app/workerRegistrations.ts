@@ -6,7 +6,7 @@ import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
 import { WorkerDevices } from '@/features/devices/workers';
 import { WorkerMe } from '@/features/me/workers';
 import { WorkerCsip } from '@/features/meters/csip/workers';
-import { WorkerOrganisation } from '@/features/organisation/workers';
+import { ORGANISATION_WORKER_TYPES } from '@/features/organisation/workerTypes';
 import { PLANT_WORKER_TYPES } from '@/features/plant/workerTypes';
 import { WorkerPlant } from '@/features/plant/workers';
 import { WorkerSignin } from '@/features/signin/workers';
@@ -20,7 +20,12 @@ export const workerRegistrations: readonly Registration[] = [
   ...WorkerCommon,
   ...WorkerFrame,
   ...WorkerSignin,
-  ...WorkerOrganisation,
+  // The account and organisation workers load with the first of their actions (the sign-in
+  // runs some of them as steps).
+  ...lazyLatest(
+    ORGANISATION_WORKER_TYPES,
+    async () => (await import('@/features/organisation/workers')).WorkerOrganisation,
+  ),
   ...WorkerMe,
   // The plant list's and the plant operations' workers load with the first of their actions.
   ...lazyLatest(

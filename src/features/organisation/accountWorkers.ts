@@ -4,7 +4,7 @@ import { callService, dataOf, type ErrorHandler, type FetchErrorHandler, isOk } 
 import { requestWorker } from '@/core/requestWorker';
 import { SILENT, type Handlers } from '@/core/services/handlers';
 import { saveLoginBusinessInfo, saveTokenTemp } from '@/core/signInState';
-import { saveTempUnit2Local } from '@/model/units/temperature';
+import { saveTempUnit2Local } from '@/model/units/tempUnitStore';
 import {
   REQUEST_EDIT_USER_EMAIL,
   REQUEST_EDIT_USER_PHONE,

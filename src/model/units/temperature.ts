@@ -1,8 +1,7 @@
 import { CONSTANTS } from '@/core/config/appConstants';
-import { STORAGE } from '@/core/config/storageKeys';
 import { t } from '@/core/i18n/catalogue';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import { convert2F } from './convert';
+import { getTempUnitFromLocal } from './tempUnitStore';
 import {
   TempUnit,
   isFahrenheit,
@@ -49,17 +48,6 @@ export function convertTempByTempUnitWithUnit(
   return `${value}${entry.unit}`;
 }
 
-/** The stored preference, or C. */
-export async function getTempUnitFromLocal(): Promise<TempUnitEntry> {
-  const stored = await loadDataAsync<Partial<TempUnitEntry> | null>(STORAGE.TEMP_UNIT, null);
-  return stored && typeof stored === 'object' ? parseTempUnitByKey(stored.key) : TempUnit.C;
-}
-
-/** Stores the entry of `key` (C for anything but 2). */
-export async function saveTempUnit2Local(key: unknown = TempUnit.C.key): Promise<void> {
-  await saveDataAsync(STORAGE.TEMP_UNIT, { ...parseTempUnitByKey(key) });
-}
-
 /** `convertTempByTempUnit` in the stored unit. */
 export async function convertTemp(celsius: unknown, places: number = PLACES) {
   return convertTempByTempUnit(celsius, await getTempUnitFromLocal(), places);
@@ -82,3 +70,5 @@ export const parseTempUnitTitleByValue = (value?: unknown) =>
   getTempUnitTitle(parseTempUnitByValue(value));
 export const parseTempUnitTitleByUnit = (unit?: unknown) =>
   getTempUnitTitle(parseTempUnitByUnit(unit));
+
+export { getTempUnitFromLocal, saveTempUnit2Local } from './tempUnitStore';
