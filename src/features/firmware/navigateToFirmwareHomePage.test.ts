@@ -49,7 +49,8 @@ describe('the firmware entry', () => {
     });
   });
 
-  it.each([
+  type Answer = () => Promise<unknown>;
+  it.each<[string, typeof DEVICE | Partial<typeof DEVICE>, Answer]>([
     ['no device type', { ...DEVICE, deviceType: undefined }, async () => null],
     ['an empty serial number', { ...DEVICE, deviceSn: '' }, async () => null],
     ['a failing native query', DEVICE, () => Promise.reject(new Error('no link'))],
