@@ -1,5 +1,6 @@
 // Developer-panel control: the firmware upgrade of the demo inverter, opened as the device
 // page's menu would open it (the device page comes later).
+import { navigateByRoot } from '@/core/navigation';
 import { addDevControl } from './devPanel';
 
 const DEMO_DEVICE = '/demo-s/switch/firmware-device';
@@ -16,10 +17,7 @@ addDevControl({
       .then((r) => (r.ok ? (r.json() as Promise<Record<string, unknown> | null>) : null))
       .then(async (device) => {
         if (!device) return;
-        const [{ navigateToFirmwareHomePage }, { navigateByRoot }] = await Promise.all([
-          import('@/features/firmware/navigateToFirmwareHomePage'),
-          import('@/core/navigation'),
-        ]);
+        const { navigateToFirmwareHomePage } = await import('@/features/firmware/navigateToFirmwareHomePage');
         await navigateToFirmwareHomePage({ navigate: navigateByRoot }, device);
       });
   },

@@ -5,7 +5,7 @@
 import type { DemoState } from './index';
 import { fleetOf, PRODUCTS, type DemoDevice } from './devices';
 
-export const ORDER_STEP_MS = 4000;
+export const ORDER_STEP_MS = 15_000;
 /** A package whose upgrades end failed with this reason. */
 export const FAILING_REASON = '573_FF02';
 /** The code a package refuses every start with; the app's table does not know it. */
