@@ -156,7 +156,7 @@ const isInverter = (d: DemoDevice) => d.type === 'INVERTER';
 
 /** The business's inverters in fleet order: the first is the demo device of the firmware pages. */
 export function demoInverters(state: DemoState): DemoDevice[] {
-  return fleetOf(state).devices.filter(isInverter);
+  return fleetOf(state).devices.filter((d) => isInverter(d) && d.businessId === state.business.id);
 }
 
 const RECORD_STATUSES = [666, 500, 300, 100, 400, 0];
@@ -197,8 +197,7 @@ function createBook(state: DemoState): FirmwareBook {
   inverters.forEach((d, i) => {
     book.records.set(d.deviceId, pastRecords(state, d, i === 0 ? LOG_RECORDS : 3));
   });
-  // The second inverter takes combination packages, the third takes them but has none.
-  const [, combo, comboNone] = inverters;
+  const [combo, comboNone] = combinationDevices(state);
   if (combo) {
     const model = traitsOf(combo.productId).model;
     book.combination.set(
@@ -217,6 +216,17 @@ function createBook(state: DemoState): FirmwareBook {
   }
   if (comboNone) book.combination.set(comboNone.deviceId, []);
   return book;
+}
+
+/**
+ * The devices taking combination packages: the first inverter of a product without the
+ * method choice (with three packages), and the second inverter of the fleet (with none).
+ */
+export function combinationDevices(
+  state: DemoState,
+): [DemoDevice | undefined, DemoDevice | undefined] {
+  const inverters = demoInverters(state);
+  return [inverters.find((d) => d.productId === PRODUCTS.INVERTER_NO_COMMANDS), inverters[1]];
 }
 
 export function firmwareBook(state: DemoState): FirmwareBook {
