@@ -343,7 +343,7 @@ export function firmwareDemoDevice(state: DemoState) {
         deviceType: 'INVERTER',
         productId: d.productId,
         deviceState: d.deviceState,
-        siteId: d.siteId,
+        siteId: d.siteId ?? undefined,
         parDeviceId: parent?.deviceId,
         parDeviceSn: parent?.deviceSn,
       }
