@@ -113,6 +113,8 @@ describe('the start checks', () => {
 describe('the Upgrade tab', () => {
   it('sends the chosen package, method, parent logger and time-out in seconds', async () => {
     const d = inverter(sim);
+    // An earlier start of this phone is still unacknowledged: the id stays listed once.
+    await saveDataAsync(LIST, [String(d.deviceId)]);
     const view = open(d);
     await formReady();
     view.rerender({
