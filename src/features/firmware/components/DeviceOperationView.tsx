@@ -10,6 +10,7 @@ import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { ConfirmButtonView } from '@/ui/components/button/ConfirmButtonView';
 import { upgradeModeTitle } from '../tables';
+import { cards } from './cards';
 import type { VersionEntry } from '../types';
 
 // The version card and the operation form of the Upgrade tab.
@@ -21,7 +22,7 @@ export function DeviceVersionView({ versions }: { versions: readonly VersionEntr
       items: versions.map((v) => ({ name: v.name ?? '', version: v.version ?? '' })),
     });
   return (
-    <View testID="firmware-versions" style={styles.card}>
+    <View testID="firmware-versions" style={cards.tab}>
       <View style={styles.row}>
         <SubText t16 bold style={styles.grow}>
           {t('firmware_version_dialog_title')}
@@ -134,7 +135,7 @@ export function DeviceOperationView(props: DeviceOperationViewProps) {
       t('device220'),
     );
   return (
-    <View testID="firmware-form" style={styles.card}>
+    <View testID="firmware-form" style={cards.tab}>
       <SubText t16 bold style={styles.formTitle}>
         {t('firmware_update_operation_title')}
       </SubText>
@@ -189,13 +190,6 @@ export function DeviceOperationView(props: DeviceOperationViewProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLOR.white,
-    borderRadius: scaleSize(8),
-    marginHorizontal: scaleSize(12),
-    marginTop: scaleSize(12),
-    padding: scaleSize(16),
-  },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   divider: {

@@ -11,6 +11,7 @@ import { scaleSize } from '@/ui/theme/scaling';
 import { parseeFirmwareUpdateErrorReason } from '../tables';
 import { timeFormatter } from '../timeText';
 import type { UpgradeOrder } from '../types';
+import { cards } from './cards';
 import {
   firmwareNameOf,
   showsSteps,
@@ -124,7 +125,7 @@ export function DeviceOperationUpdatingView({
   const p = Number(order?.currentProgress ?? 0);
   const states = stepStatesOf(p);
   return (
-    <View testID="firmware-updating" style={styles.card}>
+    <View testID="firmware-updating" style={cards.tab}>
       <OperationCardTitle />
       <View style={styles.busy}>
         <LoadingView size={scaleSize(40)} color={COLOR.themeColor} />
@@ -182,10 +183,7 @@ export function DeviceOperationResultView({
   const reason = parseeFirmwareUpdateErrorReason(order?.error);
   return (
     <View>
-      <View
-        testID={success ? 'firmware-result-success' : 'firmware-result-fail'}
-        style={styles.card}
-      >
+      <View testID={success ? 'firmware-result-success' : 'firmware-result-fail'} style={cards.tab}>
         <OperationCardTitle />
         <View style={styles.result}>
           <IconFont
@@ -231,13 +229,6 @@ export function DeviceOperationResultView({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: COLOR.white,
-    borderRadius: scaleSize(8),
-    marginHorizontal: scaleSize(12),
-    marginTop: scaleSize(12),
-    padding: scaleSize(16),
-  },
   title: { marginBottom: scaleSize(12) },
   labelled: { marginBottom: scaleSize(12), gap: scaleSize(4) },
   busy: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(16) },

@@ -27,6 +27,7 @@ import {
 import { timeFormatter } from '../timeText';
 import type { UpgradeRecord } from '../types';
 import { usePagedList } from '../usePagedList';
+import { cards } from './cards';
 
 // The Log tab: the device's upgrade records, 50 a page, under a status filter.
 
@@ -47,7 +48,7 @@ export function UpdateHistoryItemView({ item }: { item?: UpgradeRecord | null })
     </View>
   );
   return (
-    <View testID="firmware-record" style={styles.card}>
+    <View testID="firmware-record" style={cards.row}>
       <View style={styles.head}>
         <SubText t15 bold numberOfLines={1} style={styles.grow}>
           {record.firmwareName ?? ''}
@@ -230,13 +231,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.white,
   },
   dim: { flex: 1, backgroundColor: COLOR.black40 },
-  card: {
-    backgroundColor: COLOR.white,
-    borderRadius: scaleSize(8),
-    marginHorizontal: scaleSize(12),
-    marginBottom: scaleSize(10),
-    padding: scaleSize(14),
-  },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

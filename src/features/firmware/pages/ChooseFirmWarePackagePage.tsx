@@ -33,6 +33,7 @@ import {
 import { timeFormatter } from '../timeText';
 import type { FirmwarePackage } from '../types';
 import { useChoosePackagePage } from './useChoosePackagePage';
+import { cards } from '../components/cards';
 
 // Picks one firmware package of the device's product and hands it back to the opener.
 
@@ -55,7 +56,7 @@ export function PackageRow({
     <SubTouchableOpacity
       testID={`package-${item.id}`}
       aria-selected={chosen}
-      style={styles.card}
+      style={cards.row}
       onPress={onPress}
     >
       <View style={styles.cardRow}>
@@ -285,13 +286,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(16),
   },
   order: { flexDirection: 'row', alignItems: 'center' },
-  card: {
-    backgroundColor: COLOR.white,
-    borderRadius: scaleSize(8),
-    marginHorizontal: scaleSize(12),
-    marginBottom: scaleSize(10),
-    padding: scaleSize(14),
-  },
   cardRow: { flexDirection: 'row', gap: scaleSize(10) },
   cardText: { flex: 1, gap: scaleSize(4) },
   describe: {
