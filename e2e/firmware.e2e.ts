@@ -103,6 +103,7 @@ describe('firmware upgrade', () => {
     await tap('firmware-start');
     await app.page.getByText('Notice').last().waitFor({ timeout: 10_000 });
     await app.page.getByText('Unknown Exception').last().waitFor();
+    await app.page.waitForTimeout(400); // the notice fades in
     await app.screenshot('firmware-08-refused');
     await app.page.getByText('OK').last().click();
     expect(await node('firmware-package').innerText()).toContain('restricted');
