@@ -7,7 +7,9 @@ export type RoleCode = { code: string; isOn: number };
 /** Full right (1 would be the half right). */
 const FULL = 2;
 
-export const EVERY_CODE: readonly string[] = [...new Set(Object.values(PermissionType) as string[])];
+export const EVERY_CODE: readonly string[] = [
+  ...new Set(Object.values(PermissionType) as string[]),
+];
 
 /** A role without adding or opening plants, managing tags, opening alerts or alert notices. */
 export const LIMITED_ROLE = { roleId: 31, key: 'INNER_USER_LIMITED', roleName: 'Viewer' };

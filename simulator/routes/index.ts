@@ -5,6 +5,7 @@ import { alertRoutes } from './alerts';
 import { captchaRoutes } from './captcha';
 import { deviceRoutes } from './devices';
 import { csipRoutes } from './csip';
+import { firmwareRoutes } from './firmware';
 import { generalRoutes } from './general';
 import { noticeSwitchRoutes } from './noticeSwitch';
 import { oauthRoutes } from './oauth';
@@ -49,4 +50,5 @@ export const routes: Route[] = [
   // After the plant page's: the history paths both serve are answered there.
   ...plantChartRoutes,
   ...alertRoutes,
+  ...firmwareRoutes,
 ];

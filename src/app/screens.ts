@@ -2,6 +2,7 @@ import { homeScreens } from '@/features/home/screens';
 import { alertScreens } from '@/features/alerts/screens';
 import { meScreens } from '@/features/me/screens';
 import { csipScreens } from '@/features/meters/csip/screens';
+import { firmwareScreens } from '@/features/firmware/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
 import { languageScreens } from '@/features/signin/pages/language/screens';
 import { recoveryScreens } from '@/features/signin/pages/recovery/screens';
@@ -28,4 +29,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...csipScreens,
   ...homeScreens,
   ...alertScreens,
+  ...firmwareScreens,
 };

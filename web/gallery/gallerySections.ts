@@ -3,6 +3,7 @@ import { buttonsSection } from './sections/buttons';
 import { chartTablesSection } from './sections/chartTables';
 import { displaySection } from './sections/display';
 import { filtersSection } from './sections/filters';
+import { firmwareSection } from './sections/firmware';
 import { inputsSection } from './sections/inputs';
 import { choiceListSection, selectionSection } from './sections/selection';
 import { tabsSection } from './sections/tabs';
@@ -32,4 +33,5 @@ export const gallerySections: GallerySection[] = [
   filtersSection,
   displaySection,
   chartTablesSection,
+  firmwareSection,
 ];

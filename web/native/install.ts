@@ -2,6 +2,7 @@ import { addDevControl } from '../devPanel';
 import { installDeviceManager } from './DeviceManager';
 import { installGTCaptchaManager } from './GTCaptchaManager';
 import { installJPushModule } from './JPushModule';
+import { installLocalUpgradeModule } from './LocalUpgradeModule';
 import { installMeshConfigModule } from './MeshConfigModule';
 import { installNativeCommon } from './NativeCommon';
 import { installNativeNavigateMoudle } from './NativeNavigateMoudle';
@@ -19,6 +20,7 @@ installDeviceManager();
 installGTCaptchaManager();
 installUDeskManager();
 installJPushModule();
+installLocalUpgradeModule();
 installNativeStandIns();
 
 // Radio switches; the label shows the current state.

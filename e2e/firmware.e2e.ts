@@ -1,0 +1,114 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { advanceFirmwareClock, ORDER_STEP_MS } from '../simulator/demo/firmware';
+import { openApp, type AppSession } from './harness';
+import { logIn, toLoginPage } from './steps';
+
+// The remote firmware upgrade of the demo inverter: versions, a package chosen by search and
+// order, the start, its progress on the service's clock, the result and its acknowledgement;
+// the log filtered by failures; a start the service refuses.
+
+describe('firmware upgrade', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  const node = (testID: string) => app.page.getByTestId(testID).last();
+  const shows = (testID: string, timeout = 15_000) =>
+    node(testID).waitFor({ state: 'visible', timeout });
+  const tap = async (testID: string) => {
+    await shows(testID);
+    await node(testID).click();
+  };
+
+  async function openFirmwareHome() {
+    app = await openApp();
+    await toLoginPage(app.page);
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('tab-Alarm');
+    await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    // The device page's menu leads here once it exists; until then the developer panel does.
+    await app.page.getByTestId('dev-firmware-demo').click();
+    await shows('firmware-home-page');
+    await shows('firmware-versions-more');
+  }
+
+  async function choosePackage(search: string) {
+    await tap('firmware-package');
+    await shows('choose-package-page');
+    await shows('package-list');
+    await node('package-search').fill(search);
+    await app.page.waitForTimeout(700);
+    await tap('package-order');
+    await app.page.waitForTimeout(400);
+  }
+
+  it('upgrades the inverter from start to acknowledged success, and filters the log', async () => {
+    await openFirmwareHome();
+    await app.screenshot('firmware-01-home');
+    await tap('firmware-versions-more');
+    await app.page.getByText('Version information').last().waitFor();
+    await app.screenshot('firmware-02-versions');
+    await app.page.getByText('Close').last().click();
+
+    await choosePackage('V2.2');
+    await app.screenshot('firmware-03-chooser');
+    const rows = app.page.locator('[data-testid^="package-"][aria-selected]');
+    await rows.first().waitFor();
+    const chosenName = await rows.first().locator('div').nth(2).innerText();
+    await rows.first().click();
+    await tap('package-done');
+    await shows('firmware-form');
+    expect(await node('firmware-package').innerText()).toContain(chosenName.split('\n')[0]);
+
+    await tap('firmware-mode');
+    await app.page.getByText('Remote upgrade').last().click();
+    await node('firmware-timeout').fill('30');
+    await app.screenshot('firmware-04-form');
+    await tap('firmware-start');
+    await shows('firmware-updating');
+    // Half into the stage at 50 %, which the next read (within 5 s) finds.
+    advanceFirmwareClock(app.sim.state, ORDER_STEP_MS * 4.5);
+    await shows('firmware-step-4-progress', 12_000);
+    expect(await node('firmware-step-4-progress').innerText()).toBe('50%');
+    await app.screenshot('firmware-05-progress');
+
+    advanceFirmwareClock(app.sim.state, ORDER_STEP_MS * 2);
+    await shows('firmware-result-success', 12_000);
+    await app.screenshot('firmware-06-success');
+    await tap('firmware-result-ok');
+    await shows('firmware-form', 12_000);
+
+    await tap('firmware-tabs-tab-1');
+    await shows('firmware-record');
+    await tap('firmware-log-filter');
+    await app.page.getByText('Upgrade failed').last().click();
+    await app.page.waitForTimeout(800);
+    const badges = await app.page.getByTestId('firmware-record-badge').allInnerTexts();
+    expect(badges.length).toBeGreaterThan(0);
+    expect(new Set(badges)).toEqual(new Set(['Failed']));
+    await app.screenshot('firmware-07-log-failed');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('shows a refused start in a notice and keeps the form', async () => {
+    await openFirmwareHome();
+    await choosePackage('restricted');
+    await tap('package-order');
+    const row = app.page.locator('[data-testid^="package-"][aria-selected]').first();
+    await row.click();
+    await tap('package-done');
+    await tap('firmware-mode');
+    await app.page.getByText('Remote upgrade').last().click();
+    await tap('firmware-start');
+    await app.page.getByText('Notice').last().waitFor({ timeout: 10_000 });
+    await app.page.getByText('Unknown Exception').last().waitFor();
+    await app.page.waitForTimeout(400); // the notice fades in
+    await app.screenshot('firmware-08-refused');
+    await app.page.getByText('OK').last().click();
+    expect(await node('firmware-package').innerText()).toContain('restricted');
+    // The browser notes the refusal's status itself; nothing else went wrong.
+    const refusal = /status of 400 .*\/order-s\/order\/action\/upgrade\/send/;
+    expect(app.problems.filter((p) => !refusal.test(p))).toEqual([]);
+  });
+});

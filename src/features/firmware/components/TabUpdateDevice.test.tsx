@@ -1,0 +1,288 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { STORAGE } from '@/core/config/storageKeys';
+import { received } from '@/core/http/service.fixture';
+import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { addOrder, advanceFirmwareClock, ORDER_STEP_MS } from '../../../../simulator/demo/firmware';
+import {
+  fakeNavigation,
+  mountPage,
+  press,
+  recordBodies,
+  typeInto,
+  waitUntil,
+} from '../../meters/csip/csip.fixture';
+import { firmwareServiceForTests, inverter, textOf } from '../firmware.fixture';
+import { FirmwareHomePage } from '../pages/FirmwareHomePage';
+import type { FirmwareDevice, FirmwarePackage } from '../types';
+import { filterMinuteText, POLL_MS, startRefusal } from './useTabUpdateDevice';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+const notices = vi.hoisted(() => [] as (string | undefined)[][]);
+vi.mock('@/ui/dialogs', async (original) => ({
+  ...(await original<typeof import('@/ui/dialogs')>()),
+  showSingleOptionDialog: (...a: (string | undefined)[]) => notices.push(a),
+  showActionSheetDialog: (items: { code?: string }[], _c: unknown, onPress: (i: unknown) => void) =>
+    onPress(items.find((i) => i.code === 'UPGRADE_MODE_REMOTE')),
+}));
+
+const sim = firmwareServiceForTests();
+let bodies: ReturnType<typeof recordBodies>;
+beforeEach(() => {
+  toasts.length = 0;
+  notices.length = 0;
+  bodies = recordBodies();
+});
+afterEach(() => {
+  bodies.restore();
+  vi.useRealTimers();
+});
+
+const LIST = STORAGE.FIRMWARE_UPDATE_DIVICEID_LIST;
+const sent = () => bodies.to('/upgrade/send').map((b) => b.body as Record<string, unknown>);
+const lastReads = () => received(sim, '/order-s/order/action/last').length;
+
+function open(device: FirmwareDevice, post?: FirmwarePackage) {
+  const navigation = fakeNavigation();
+  const page = mountPage(FirmwareHomePage, { navigation, route: { params: { ...device, post } } });
+  return { navigation, ...page };
+}
+
+const packageOf = (name: RegExp) => {
+  const d = inverter(sim);
+  return {
+    id: `${d.productId}-fw${name.source}`,
+    name: `chosen ${name.source}`,
+  } as FirmwarePackage;
+};
+
+async function formReady() {
+  await waitUntil(() => screen.queryByTestId('firmware-form') !== null, 'the form');
+  await waitUntil(() => screen.queryByTestId('firmware-mode') !== null, 'the method row');
+  await waitUntil(
+    () =>
+      received(sim, '/order-s/order/action/default/timeout/upgrade/' + inverter(sim).deviceId)
+        .length > 0,
+    'the time-out',
+  );
+}
+
+describe('the start checks', () => {
+  const base = {
+    comboSupport: false,
+    comboOptions: [],
+    chosenPackage: { id: 'p1' },
+    modeOffered: true,
+    chosenMode: { id: 'm1', code: 'UPGRADE_MODE_REMOTE' },
+    minuteText: '20',
+  };
+  it.each([
+    [
+      'combination without packages',
+      { comboSupport: true, chosenPackage: undefined },
+      'firmware_no_pack_tip',
+    ],
+    ['no package', { chosenPackage: undefined }, 'firmware_update_message_package'],
+    ['no method though offered', { chosenMode: {} }, 'firmware_update_message_mode'],
+    ['a method not offered', { modeOffered: false, chosenMode: {} }, null],
+    ['9 minutes', { minuteText: '9' }, 'firmware_update_message_overtime'],
+    ['61 minutes', { minuteText: '61' }, 'firmware_update_message_overtime'],
+    ['no minutes', { minuteText: '' }, 'firmware_update_message_overtime'],
+    ['60 minutes', { minuteText: '60' }, null],
+    [
+      'everything missing: the package first',
+      { chosenPackage: undefined, chosenMode: {}, minuteText: '' },
+      'firmware_update_message_package',
+    ],
+  ])('%s', (_what, change, refusal) => {
+    expect(startRefusal({ ...base, ...change })).toBe(refusal);
+  });
+
+  it.each([
+    ['05', '2', '5'],
+    ['0', '', '0'],
+    ['00', '0', '0'],
+    ['7a', '7', '7'],
+    ['123', '12', '12'],
+    ['', '5', ''],
+  ])('the minute field takes %j after %j as %j', (next, previous, shown) => {
+    expect(filterMinuteText(next, previous)).toBe(shown);
+  });
+});
+
+describe('the Upgrade tab', () => {
+  it('sends the chosen package, method, parent logger and time-out in seconds', async () => {
+    const d = inverter(sim);
+    // An earlier start of this phone is still unacknowledged: the id stays listed once.
+    await saveDataAsync(LIST, [String(d.deviceId)]);
+    const view = open(d);
+    await formReady();
+    view.rerender({
+      navigation: view.navigation,
+      route: { params: { ...d, post: packageOf(/05/) } },
+    } as never);
+    await press('firmware-mode');
+    typeInto('firmware-timeout', '60');
+    await press('firmware-start');
+    await waitUntil(() => sent().length === 1, 'the start');
+    expect(sent()[0]).toEqual({
+      deviceId: d.deviceId,
+      deviceSn: d.deviceSn,
+      firmwareId: `${d.productId}-fw05`,
+      gatewayId: d.parDeviceId,
+      gatewaySn: d.parDeviceSn,
+      upgradeModeCode: 'UPGRADE_MODE_REMOTE',
+      orderTimeout: '3600',
+      product: d.productId,
+      termType: 'android',
+    });
+    await waitUntil(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
+    expect(await loadDataAsync(LIST)).toEqual([String(d.deviceId)]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('takes a combination package by itself, sends no method, and refuses the default of 120 minutes', async () => {
+    const d = inverter(sim, 1);
+    open(d);
+    await waitUntil(
+      () => textOf('firmware-package')?.includes('C3.0.1') === true,
+      'the first option',
+    );
+    await waitUntil(
+      () => (screen.getByTestId('firmware-timeout') as HTMLInputElement).value === '120',
+      'the default',
+    );
+    expect(screen.queryByTestId('firmware-mode')).toBeNull();
+    await press('firmware-start');
+    expect(toasts).toEqual(['The timeout time is between 10-60 minutes.']);
+    typeInto('firmware-timeout', '15');
+    await press('firmware-start');
+    await waitUntil(() => sent().length === 1, 'the start');
+    expect(sent()[0]).not.toHaveProperty('upgradeModeCode');
+    expect(sent()[0]).toMatchObject({ orderTimeout: '900', firmwareId: `${d.deviceId}-combo1` });
+  });
+
+  it('disables the package row of a combination device without packages', async () => {
+    open(inverter(sim, 2));
+    await waitUntil(
+      () => textOf('firmware-package')?.includes('No firmware available') === true,
+      'the placeholder',
+    );
+    expect(screen.getByTestId('firmware-package').getAttribute('aria-disabled')).toBe('true');
+    toasts.length = 0; // what the previous test left running may have been refused meanwhile
+    await press('firmware-start');
+    expect(toasts).toEqual(['No firmware available']);
+    expect(sent()).toEqual([]);
+  });
+
+  it.each([
+    ['a busy device', 'busy', 'The device has an active command, please try again later'],
+    ['a code the table lacks', 'restricted', 'Unknown Exception'],
+    ['a dropped connection', 'drop', 'Unknown Exception'],
+  ])('reports %s in a notice, without a toast, and keeps the form', async (_what, kind, text) => {
+    const d = inverter(sim);
+    if (kind === 'drop')
+      sim.faults.add({ route: '/order-s/order/action/upgrade/send', drop: true });
+    const id = kind === 'restricted' ? '03' : '06';
+    const view = open(d);
+    await formReady();
+    view.rerender({
+      navigation: view.navigation,
+      route: { params: { ...d, post: packageOf(new RegExp(id)) } },
+    } as never);
+    await press('firmware-mode');
+    // Another phone starts one meanwhile.
+    if (kind === 'busy')
+      addOrder(sim.state, {
+        deviceId: String(d.deviceId),
+        firmwareId: 'x',
+        firmwareName: 'Elsewhere',
+        versionKeyName: 'k',
+        timeoutS: 1200,
+        sentAt: Date.now(),
+        fails: false,
+        createByName: 'Web',
+      });
+    await press('firmware-start');
+    await waitUntil(() => notices.length === 1, 'the notice');
+    expect(notices[0]).toEqual(['Notice', text, 'OK']);
+    expect(toasts).toEqual([]);
+    expect(screen.getByTestId('firmware-form')).toBeTruthy();
+    expect(textOf('firmware-package')).toContain(`chosen ${id}`);
+    expect(textOf('firmware-mode')).toContain('Remote upgrade');
+  });
+
+  it('clears the method when the chooser hands back a package', async () => {
+    const d = inverter(sim);
+    const view = open(d);
+    await formReady();
+    await press('firmware-mode');
+    expect(textOf('firmware-mode')).toContain('Remote upgrade');
+    view.rerender({
+      navigation: view.navigation,
+      route: { params: { ...d, post: packageOf(/07/) } },
+    } as never);
+    expect(textOf('firmware-package')).toContain('chosen 07');
+    expect(textOf('firmware-mode')).toContain('Click to select upgrade method');
+  });
+});
+
+describe('a running order', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  });
+
+  async function started(d: FirmwareDevice) {
+    addOrder(sim.state, {
+      deviceId: String(d.deviceId),
+      firmwareId: 'x',
+      firmwareName: 'Main V2',
+      versionKeyName: 'k',
+      timeoutS: 90,
+      sentAt: Date.now() - ORDER_STEP_MS * 4,
+      fails: false,
+      createByName: 'Demo',
+    });
+  }
+
+  it('is read every 5000 ms while it runs and never after the page closed', async () => {
+    const d = inverter(sim);
+    await started(d);
+    open(d);
+    await waitUntil(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
+    expect(textOf('firmware-step-4-progress')).toBe('50%');
+    expect(textOf('firmware-updating-timeout')).toBe('1.5minute');
+    const before = lastReads();
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS - 1));
+    expect(lastReads()).toBe(before);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await waitUntil(() => lastReads() === before + 1, 'one more read');
+    cleanup();
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS * 3));
+    expect(lastReads()).toBe(before + 1);
+  });
+
+  it('shows the end only to the phone that started it; OK clears it from the list', async () => {
+    const d = inverter(sim);
+    await started(d);
+    await saveDataAsync(LIST, [String(d.deviceId), String(d.deviceId)]);
+    open(d);
+    await waitUntil(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
+    advanceFirmwareClock(sim.state, ORDER_STEP_MS * 3);
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
+    await waitUntil(() => screen.queryByTestId('firmware-result-success') !== null, 'the result');
+    await press('firmware-result-ok');
+    await waitUntil(() => screen.queryByTestId('firmware-form') !== null, 'the form');
+    expect(await loadDataAsync(LIST)).toEqual([]);
+  });
+
+  it('shows the form for an order that ended without this phone', async () => {
+    const d = inverter(sim);
+    await started(d);
+    advanceFirmwareClock(sim.state, ORDER_STEP_MS * 10);
+    open(d);
+    await waitUntil(() => lastReads() > 0, 'the read');
+    await waitUntil(() => screen.queryByTestId('firmware-form') !== null, 'the form');
+    expect(screen.queryByTestId('firmware-result-success')).toBeNull();
+  });
+});

@@ -1,0 +1,175 @@
+import { NGINX, SORT_DIRECTION, SORT_PROPERTY } from '@/core/config/hosts';
+import {
+  encodePathSegment as seg,
+  get,
+  post,
+  postWithParams,
+  type ErrorHandler,
+  type ServiceResult,
+} from '@/core/http';
+import { getLanguageCode4API } from '@/core/i18n';
+import { isIOS } from '@/core/platform';
+import type {
+  CategoryEntry,
+  FirmwarePackage,
+  Paged,
+  UpgradeModeAnswer,
+  UpgradeOrder,
+  UpgradeRecord,
+} from './types';
+
+// The firmware requests of the order and product services: one function per request, each
+// resolving to the client's result unchanged. Callers pass raw values.
+
+const CTRL = NGINX.CTRL;
+const PRODUCT = NGINX.PRODUCT;
+type Id = string | number;
+const lang = (language?: string) => language ?? getLanguageCode4API();
+const JSON_TYPE = 'application/json';
+
+export const getDeviceVersionInfo = (a: {
+  deviceId?: Id;
+  productKey?: string;
+  language?: string;
+}) =>
+  get<string>(`${CTRL}/order/action/device/${seg(a.deviceId)}/version`, {
+    productKey: a.productKey,
+    language: lang(a.language),
+  });
+
+export const getProductUpgradeModeList = (a: {
+  productId?: string;
+  deviceId?: Id;
+  modeStatus?: boolean;
+}) =>
+  get<UpgradeModeAnswer>(`${PRODUCT}/upgrade-mode/list`, {
+    productId: a.productId,
+    deviceId: a.deviceId,
+    modeStatus: a.modeStatus ?? true,
+  });
+
+export const getDeviceUpdateTimeoutData = (a: { deviceId?: Id }) =>
+  get<number>(`${CTRL}/order/action/default/timeout/upgrade/${seg(a.deviceId)}`);
+
+export const lastVersionInfo = (a: { deviceId?: Id; orderType?: number; language?: string }) =>
+  get<UpgradeOrder | null>(`${CTRL}/order/action/last`, {
+    deviceId: a.deviceId,
+    orderType: a.orderType ?? 2,
+    language: lang(a.language),
+  });
+
+export const checkSupportMultiPack = (a: { deviceId?: Id }) =>
+  get<{ types?: { code?: string }[] }>(`${CTRL}/order/action/firmware/device/support-types`, {
+    deviceId: a.deviceId,
+  });
+
+type ListArgs = {
+  page?: number;
+  size?: number;
+  direction?: string;
+  property?: string;
+  language?: string;
+  body?: Record<string, unknown>;
+};
+const listQuery = (a: ListArgs, size: number) => ({
+  page: a.page ?? 1,
+  size: a.size ?? size,
+  'order.direction': a.direction ?? SORT_DIRECTION.DESC,
+  'order.property': a.property ?? SORT_PROPERTY.LAST_MODIFY_DATE,
+  language: lang(a.language),
+});
+
+export const getFirmwarePackageList = (a: ListArgs = {}) =>
+  postWithParams<Paged<FirmwarePackage>>(
+    `${CTRL}/order/firmware/ref-list-page`,
+    listQuery(a, 20),
+    a.body ?? {},
+  );
+
+export const getFirmwareUpgradeRecords = (a: {
+  deviceId?: Id;
+  deviceSn?: string;
+  page?: number;
+  size?: number;
+  isGetVersionInfo?: boolean;
+  language?: string;
+  operationType?: number;
+  orderBy?: number;
+  orderType?: number;
+  ascDesc?: number;
+  status?: string;
+}) =>
+  post<Paged<UpgradeRecord>>(`${CTRL}/order/action/upgradeRecords`, {
+    deviceId: a.deviceId,
+    deviceSn: a.deviceSn,
+    page: a.page ?? 1,
+    size: a.size ?? 50,
+    isGetVersionInfo: a.isGetVersionInfo ?? true,
+    language: lang(a.language),
+    operationType: a.operationType ?? 12,
+    orderBy: a.orderBy ?? 2,
+    orderType: a.orderType ?? 2,
+    ascDesc: a.ascDesc ?? 2,
+    status: a.status ?? '',
+  });
+
+export const getProductModelList = (a: ListArgs = {}) =>
+  postWithParams<Paged<CategoryEntry>>(
+    `${PRODUCT}/product/product-model/ref-list`,
+    listQuery(a, 20),
+    a.body ?? {},
+  );
+
+export const getDeviceCategoryList = (a: { language?: string; body?: Record<string, unknown> }) =>
+  postWithParams<{ data?: { list?: CategoryEntry[] }[] }>(
+    `${PRODUCT}/product/device-classification/ref-list`,
+    { language: lang(a.language) },
+    a.body ?? {},
+  );
+
+export type UpgradeAction = {
+  deviceId?: Id;
+  deviceSn?: string;
+  firmwareId?: Id;
+  gatewayId?: Id;
+  gatewaySn?: string;
+  upgradeModeCode?: string;
+  orderTimeout?: string;
+  product?: string;
+  termType?: string;
+};
+
+export const sendUpgadeAction = (a: UpgradeAction, errorHandler?: ErrorHandler) =>
+  post(
+    `${CTRL}/order/action/upgrade/send`,
+    { ...a, termType: a.termType ?? (isIOS() ? 'ios' : 'android') },
+    true,
+    'hostPort',
+    JSON_TYPE,
+    JSON_TYPE,
+    errorHandler,
+  );
+
+export const addAndUpdateUpgradeRecord = (a: {
+  orderId?: Id;
+  deviceId?: Id;
+  extend?: string;
+  versions?: string;
+  firmwareId?: Id;
+  status?: number;
+  error?: number | null;
+}): Promise<ServiceResult> =>
+  post(`${CTRL}/order/action/record/upsert`, {
+    orderId: a.orderId,
+    deviceId: a.deviceId,
+    orderType: 2,
+    orderTimeout: 300,
+    extend: a.extend,
+    versions: a.versions,
+    firmwareId: a.firmwareId,
+    status: a.status,
+    error: a.error,
+  });
+
+export const checkIsProductCreator = (a: { productKey?: string }) =>
+  post(`${PRODUCT}/product/check-creator/${seg(a.productKey)}`, {});
