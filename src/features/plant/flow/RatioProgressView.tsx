@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '@/ui/theme/colors';
 import { WINDOW_WIDTH } from '@/ui/theme/scaling';
+import { RatioBar } from './RatioBar';
 import {
-  displayRatios,
   energyText,
   middleLabelBox,
-  percentText,
   ratioColours,
   ratioOf,
   type ShareGroup,
@@ -33,8 +32,6 @@ export function RatioProgressCell({
   const items = ratios ?? [];
   const W = CARD_BAR_WIDTH;
   const trueRatios = items.map(ratioOf);
-  const boxes = displayRatios(trueRatios);
-  const labelled = items.length <= 2 && trueRatios.some((r) => r !== 0);
   const first = items[0];
   const last = items.length > 1 ? items[items.length - 1] : undefined;
   const middle = items.length === 3 ? items[1] : undefined;
@@ -62,32 +59,15 @@ export function RatioProgressCell({
           </View>
         </View>
       ) : null}
-      <View style={[styles.bar, { width: W }]} testID="ratio-bar">
-        {items.map((item, i) => (
-          <View
-            key={i}
-            testID="ratio-segment"
-            style={{ width: (W * trueRatios[i]) / 100, backgroundColor: colorList[i] }}
-          />
-        ))}
-        {labelled ? (
-          <View style={styles.labels}>
-            {items.map((_, i) => (
-              <View
-                key={i}
-                testID="ratio-label-box"
-                style={{
-                  width: (W * boxes[i]) / 100,
-                  alignItems: i === items.length - 1 ? 'flex-end' : 'flex-start',
-                }}
-              >
-                <Text style={styles.percent} numberOfLines={1}>
-                  {percentText(trueRatios[i])}
-                </Text>
-              </View>
-            ))}
-          </View>
-        ) : null}
+      <View style={styles.barBox}>
+        <RatioBar
+          items={items}
+          colorList={colorList}
+          width={W}
+          trackColor="#F0F1F4"
+          labelled={items.length <= 2}
+          labelStyle={styles.percent}
+        />
       </View>
       <View style={[styles.legend, { width: W }]}>
         {first ? (
@@ -142,24 +122,8 @@ const styles = StyleSheet.create({
   headerTitle: { fontSize: 13, color: '#999999' },
   headerValue: { fontSize: 12, color: '#515561' },
   middleRow: { height: 16, marginTop: 8, flexDirection: 'row' },
-  bar: {
-    height: 22,
-    marginTop: 4,
-    marginHorizontal: 16,
-    backgroundColor: '#F0F1F4',
-    flexDirection: 'row',
-    overflow: 'hidden',
-  },
-  labels: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  percent: { fontSize: 10, color: COLOR.white, marginHorizontal: 4 },
+  barBox: { marginTop: 4, marginHorizontal: 16 },
+  percent: { fontSize: 10 },
   legend: { marginTop: 4, flexDirection: 'row', justifyContent: 'space-between' },
   legendText: { fontSize: 11, lineHeight: 24 },
   grey: { color: '#92959C' },
