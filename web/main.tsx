@@ -12,6 +12,7 @@ import './permissionControls';
 import './noticeControls';
 import './signinControls';
 import './plantControls';
+import './flowControls';
 import './locationControls';
 
 const showGallery = new URLSearchParams(window.location.search).get('gallery') === '1';

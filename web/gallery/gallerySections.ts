@@ -3,6 +3,12 @@ import { buttonsSection } from './sections/buttons';
 import { chartTablesSection } from './sections/chartTables';
 import { displaySection } from './sections/display';
 import { filtersSection } from './sections/filters';
+import {
+  flowCardSection,
+  flowCardStillSection,
+  flowDiagramSection,
+  powerAnalysisSection,
+} from './sections/flow';
 import { inputsSection } from './sections/inputs';
 import { choiceListSection, selectionSection } from './sections/selection';
 import { tabsSection } from './sections/tabs';
@@ -32,4 +38,9 @@ export const gallerySections: GallerySection[] = [
   filtersSection,
   displaySection,
   chartTablesSection,
+  flowDiagramSection,
+  powerAnalysisSection,
 ];
+
+/** Sections opened alone only, with `?gallery=1&section=<id>`. */
+export const singleSections: GallerySection[] = [flowCardSection, flowCardStillSection];
