@@ -67,6 +67,10 @@ button.device { background: #EBF0FD; color: #252B3A; }
   window.loadTokenGo = function (token, plantId, route) {
     var match = /^\\/detail\\/(.+)$/.exec(String(route));
     if (!match) return;
+    if (!plantId) {
+      view.textContent = 'No plant chosen';
+      return;
+    }
     // Relative to the page's own address (its base in a browser frame).
     fetch('api/detail', {
       method: 'POST',

@@ -5,6 +5,7 @@ import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { createAppStore } from '@/core/store/store';
 import { PeriodType } from '@/ui/components/DateBar';
 import { renderOverlayHost } from '@/ui/dialogs/testing';
+import { CardTitle } from './CardTitle';
 import { PowerAnalysisCard } from './PowerAnalysisCard';
 import { CARD_BAR_WIDTH } from './RatioProgressView';
 
@@ -107,5 +108,21 @@ describe('the power analysis card', () => {
       expect.objectContaining({ year: 2026, month: 12 }),
       expect.any(Date),
     );
+  });
+});
+
+describe('the card title', () => {
+  it.each([
+    [undefined, ['OK']],
+    [() => {}, ['Click to learn more', 'OK']],
+  ])('offers the buttons of its tip (action %s)', async (onNext, buttons) => {
+    await renderOverlayHost();
+    render(<CardTitle title="" content="Why" onNext={onNext} />);
+    fireEvent.click(screen.getByTestId('card-title-tip'));
+    // An empty title gives the dialog the power analysis title.
+    expect(screen.getByText('Power Analysis')).toBeTruthy();
+    for (const label of ['Click to learn more', 'OK']) {
+      expect(!!screen.queryByText(label)).toBe(buttons.includes(label));
+    }
   });
 });
