@@ -18,6 +18,8 @@ const sections = [
   'filters',
   'display',
   'chart-tables',
+  'flow-diagram',
+  'power-analysis',
 ];
 
 describe('component gallery', () => {

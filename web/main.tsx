@@ -13,6 +13,7 @@ import './noticeControls';
 import './signinControls';
 import './plantControls';
 import './firmwareControls';
+import './flowControls';
 import './locationControls';
 
 const showGallery = new URLSearchParams(window.location.search).get('gallery') === '1';

@@ -13,6 +13,7 @@ import { organisationRoutes } from './organisation';
 import { outsideRoutes } from './outside';
 import { plantDetailRoutes } from './plantDetail';
 import { plantChartRoutes } from './plantCharts';
+import { plantFlowRoutes } from './plantFlow';
 import { plantFormRoutes } from './plantForm';
 import { plantListRoutes } from './plantList';
 import { plantStatisticsRoutes } from './plantStatistics';
@@ -51,4 +52,5 @@ export const routes: Route[] = [
   ...plantChartRoutes,
   ...alertRoutes,
   ...firmwareRoutes,
+  ...plantFlowRoutes,
 ];

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppStyles } from '@/ui/theme';
 import { PHONE_WIDTH } from './GallerySection';
-import { gallerySections } from './gallerySections';
+import { gallerySections, singleSections } from './gallerySections';
 
 const PAGE = { light: '#E9EDF3', dark: '#14161B' };
 
@@ -15,6 +15,11 @@ export function GalleryPage() {
   const [isDark, setDark] = useState(false);
   AppStyles(isDark);
   const ink = isDark ? '#F2F3F5' : '#252B3A';
+  // `section=<id>` in the address shows that section alone.
+  const only = new URLSearchParams(window.location.search).get('section');
+  const shown = only
+    ? [...gallerySections, ...singleSections].filter((section) => section.id === only)
+    : gallerySections;
   return (
     <View
       testID="gallery-page"
@@ -42,7 +47,7 @@ export function GalleryPage() {
         </Pressable>
       </View>
       <View style={styles.grid}>
-        {gallerySections.map((section) => (
+        {shown.map((section) => (
           <View
             key={section.id}
             testID={`gallery-section-${section.id}`}

@@ -4,6 +4,12 @@ import { chartTablesSection } from './sections/chartTables';
 import { displaySection } from './sections/display';
 import { filtersSection } from './sections/filters';
 import { firmwareSection } from './sections/firmware';
+import {
+  flowCardSection,
+  flowCardStillSection,
+  flowDiagramSection,
+  powerAnalysisSection,
+} from './sections/flow';
 import { inputsSection } from './sections/inputs';
 import { choiceListSection, selectionSection } from './sections/selection';
 import { tabsSection } from './sections/tabs';
@@ -34,4 +40,9 @@ export const gallerySections: GallerySection[] = [
   displaySection,
   chartTablesSection,
   firmwareSection,
+  flowDiagramSection,
+  powerAnalysisSection,
 ];
+
+/** Sections opened alone only, with `?gallery=1&section=<id>`. */
+export const singleSections: GallerySection[] = [flowCardSection, flowCardStillSection];

@@ -95,7 +95,7 @@ describe('flow diagram nodes', () => {
     };
     const config = createFlowConfigEntity({ gridType: 'EXCESS', datas: { wire } });
     expect(config.rightTopData).toMatchObject({ ...FlowDiagramItemInfo.wire, ...wire });
-    expect(config.rightTopData!.path).toMatch(/^M[\d.]+ [\d.]+ /);
+    expect(config.rightTopData!.path).toMatch(/^M [\d.]+ [\d.]+ h -/);
     expect(config.rightTopData!.path).not.toBe(config.leftTopData!.path);
   });
 });

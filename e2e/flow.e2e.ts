@@ -1,0 +1,137 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { devicesOfPlant } from '../simulator/demo/devices';
+import { fleetOf } from '../simulator/demo/fleet';
+import { openApp, type AppSession } from './harness';
+import { logIn, openLoginPage } from './steps';
+
+// The energy flow and power analysis views on the component gallery (the classic dashboard
+// places them later), and a flow node's detail page on the hosted flow page.
+
+describe('energy flow', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    expect(app.problems).toEqual([]);
+    await app?.close();
+  });
+
+  const shows = (testID: string) =>
+    app.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout: 15_000 });
+
+  async function gallery(section: string) {
+    app = await openApp(`?gallery=1&section=${section}`);
+    await shows(`gallery-section-${section}`);
+    await app.page.waitForFunction(() => document.fonts.check('16px MaterialDesignIcons'), null, {
+      timeout: 10_000,
+    });
+  }
+
+  it('runs every dot of a battery-backup card and greys an offline plant', async () => {
+    await gallery('flow-diagram');
+    const card = app.page.getByTestId('gallery-flow-battery-backup');
+    expect(await card.locator('[data-testid^="flow-dot-"]').count()).toBe(8);
+    const first = await card.screenshot({ path: 'e2e/screenshots/flow-dots-1.png' });
+    await app.page.waitForTimeout(1000);
+    const second = await card.screenshot({ path: 'e2e/screenshots/flow-dots-2.png' });
+    expect(second.equals(first)).toBe(false);
+
+    const grey = app.page.getByTestId('gallery-flow-offline');
+    const stops = await grey
+      .locator('stop')
+      .evaluateAll((list) => list.map((s) => s.getAttribute('stop-color')));
+    expect(stops.length).toBe(16);
+    expect(new Set(stops)).toEqual(new Set(['#DFDFE2']));
+    expect(await grey.locator('[data-testid^="flow-dot-"]').count()).toBe(0);
+    await grey.screenshot({ path: 'e2e/screenshots/flow-offline.png' });
+    await app.page
+      .getByTestId('gallery-flow-excess')
+      .screenshot({ path: 'e2e/screenshots/flow-excess.png' });
+  });
+
+  it("changes the analysis card's period and shows each period's record", async () => {
+    await gallery('power-analysis');
+    const card = app.page.getByTestId('gallery-power-analysis-card');
+    await card.getByTestId('ratio-view').waitFor();
+    // Day: three shares each, so no percent labels.
+    expect(await card.getByTestId('ratio-label-box').count()).toBe(0);
+    await card.screenshot({ path: 'e2e/screenshots/flow-analysis-day.png' });
+
+    await card.getByTestId('power-analysis-date-bar-tab-month').click();
+    await card.getByTestId('ratio-label-box').first().waitFor();
+    expect(await card.getByTestId('ratio-label-box').allInnerTexts()).toEqual([
+      '95%',
+      '5%',
+      '90%',
+      '10%',
+    ]);
+    await card.screenshot({ path: 'e2e/screenshots/flow-analysis-month.png' });
+
+    await card.getByTestId('power-analysis-date-bar-tab-year').click();
+    await card.getByTestId('analysis-no-result-text').waitFor();
+    expect(await card.getByTestId('analysis-no-result-text').innerText()).toContain(
+      '[Production, Consumption]',
+    );
+    await card.screenshot({ path: 'e2e/screenshots/flow-analysis-year.png' });
+
+    await app.page.getByTestId('analysis-strip').click();
+    await app.page.getByTestId('analysis-detail').waitFor();
+    await app.page.getByTestId('gallery-section-power-analysis').screenshot({
+      path: 'e2e/screenshots/flow-analysis-landscape.png',
+    });
+  });
+
+  /** Signs in and opens the detail of `plant`'s production node from the developer panel. */
+  async function openDetail(account: string, plantId: string) {
+    app = await openLoginPage();
+    const { page } = app;
+    await logIn(page, account, DEMO_ACCOUNT.password);
+    await shows('placeholder-HomeCard');
+    const notice = page.getByTestId('notice-close');
+    if (await notice.isVisible().catch(() => false)) await notice.click();
+    page.once('dialog', (dialog) => void dialog.accept(`${plantId} pv`));
+    await page.getByTestId('dev-open-flow-detail').click();
+    await shows('plant-flow-detail-page');
+    return page.frameLocator('[data-testid="plant-flow-web-frame"]');
+  }
+
+  it('opens a node detail, a device from it, and closes for the device list', async () => {
+    const probe = await openLoginPage();
+    const business = probe.sim.state.users.find(
+      (u) => u.username === DEMO_ACCOUNT.username,
+    )!.businessId;
+    const plant = fleetOf(probe.sim.state).plants.find(
+      (f) =>
+        f.plant.businessId === business && devicesOfPlant(probe.sim.state, f.plant.id).length > 0,
+    )!.plant;
+    await probe.close();
+    const frame = await openDetail(DEMO_ACCOUNT.username, plant.id);
+    const { page } = app;
+    await frame.getByTestId('flow-page-title').waitFor({ timeout: 15_000 });
+    // The page was handed the node as it came; the header takes the page's title.
+    expect(await frame.getByTestId('flow-page-title').innerText()).toBe(`PV · ${plant.name}`);
+    await page.getByText(`PV · ${plant.name}`).first().waitFor();
+    expect(await frame.getByTestId('flow-page-parts').innerText()).toBe('Parts: overview,devices');
+    await app.screenshot('flow-detail');
+
+    await frame.getByTestId('flow-page-device').first().click();
+    await shows('placeholder-DeviceDetailPage');
+    expect(
+      await page.getByTestId('placeholder-DeviceDetailPage-params').last().innerText(),
+    ).toContain(`"siteId":"${plant.id}"`);
+    await page.getByTestId('dev-hardware-back').click();
+    await shows('plant-flow-detail-page');
+    await frame.getByTestId('flow-page-device-list').click();
+    await page
+      .getByTestId('plant-flow-detail-page')
+      .waitFor({ state: 'detached', timeout: 15_000 });
+  });
+
+  it("hands the other data centre's flow page the node too; a plant of another business stays closed", async () => {
+    const frame = await openDetail('oversea@quorvane.test', '1');
+    // The page got the call (on the other origin) and asked the service, which refused.
+    await frame.getByText('Not available (412)').waitFor({ timeout: 15_000 });
+    await app.screenshot('flow-detail-foreign');
+    // The browser reports the refused request itself; nothing else went wrong.
+    expect(app.problems.filter((line) => !/status of 412/.test(line))).toEqual([]);
+    app.problems.length = 0;
+  });
+});

@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { DEMO_ACCOUNT } from '../demo';
+import { devicesOfPlant, plantRealtime } from '../demo/devices';
+import { fleetOf } from '../demo/fleet';
+import { issueDemoToken } from '../demo/tokens';
+import { startSimulator, type Simulator } from '../server';
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
+});
+afterAll(() => sim.close());
+beforeEach(() => sim.reset());
+
+const tokenOf = (username: string) => {
+  const user = sim.state.users.find((u) => u.username === username)!;
+  return issueDemoToken(sim.state, user.id).access_token;
+};
+
+const ask = (body: unknown) =>
+  fetch(`${sim.urls.CHINA}/sub-flowmap/api/detail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain', Origin: 'null' },
+    body: JSON.stringify(body),
+  });
+
+const ownPlant = () => {
+  const business = sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!.businessId;
+  return fleetOf(sim.state).plants.find(
+    (f) => f.plant.businessId === business && devicesOfPlant(sim.state, f.plant.id).length > 0,
+  )!.plant;
+};
+
+describe('the hosted flow page', () => {
+  it('serves a page that announces itself and takes the two calls', async () => {
+    const response = await fetch(`${sim.urls.FOREIGN_1}/sub-flowmap/?language=en`);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await response.text();
+    expect(html).toContain("post('standby')");
+    expect(html).toMatch(/window\.loadTokenGo = function \(token, plantId, route\)/);
+    expect(html).toMatch(/window\.setUsePart = function/);
+  });
+
+  it("answers a node of one's own plant from the plant's devices, to a page of any origin", async () => {
+    const plant = ownPlant();
+    const response = await ask({
+      token: tokenOf(DEMO_ACCOUNT.username),
+      plantId: plant.id,
+      node: 'pv',
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const detail = await response.json();
+    const inverters = devicesOfPlant(sim.state, plant.id).filter((d) => d.type === 'INVERTER');
+    expect(detail.devices.map((d: { deviceSn: string }) => d.deviceSn)).toEqual(
+      inverters.map((d) => d.deviceSn),
+    );
+    expect(detail.deviceList).toBe('INVERTER');
+    expect(detail.title).toBe(`PV · ${plant.name}`);
+    // The same power the plant's realtime figures show now.
+    expect(detail.powerW).toBeCloseTo(plantRealtime(sim.state, plant.id).powerW, 0);
+  });
+
+  it.each([
+    ['no token', () => ({ plantId: ownPlant().id, node: 'PV' }), 400],
+    ['a made-up token', () => ({ token: 'nope', plantId: ownPlant().id, node: 'PV' }), 401],
+    [
+      "another business's plant",
+      () => ({ token: tokenOf('oversea@quorvane.test'), plantId: ownPlant().id, node: 'PV' }),
+      412,
+    ],
+  ])('refuses %s', async (_what, body, status) => {
+    expect((await ask(body())).status).toBe(status);
+  });
+});

@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { displayRatios, percentText, ratioOf, type ShareItem } from './ratios';
+
+export type RatioBarProps = {
+  items: ShareItem[];
+  colorList: string[];
+  width: number;
+  trackColor: string;
+  /** Whether the percent labels may show (they never do when every share is 0). */
+  labelled: boolean;
+  labelStyle: TextStyle;
+};
+
+/** A bar of segments in list order, each its true share wide, with the percent labels over it. */
+export function RatioBar({
+  items,
+  colorList,
+  width,
+  trackColor,
+  labelled,
+  labelStyle,
+}: RatioBarProps) {
+  const ratios = items.map(ratioOf);
+  const boxes = displayRatios(ratios);
+  const showLabels = labelled && ratios.some((r) => r !== 0);
+  return (
+    <View style={[styles.bar, { width, backgroundColor: trackColor }]} testID="ratio-bar">
+      {items.map((_, i) => (
+        <View
+          key={i}
+          testID="ratio-segment"
+          style={{ width: (width * ratios[i]) / 100, backgroundColor: colorList[i] }}
+        />
+      ))}
+      {showLabels ? (
+        <View style={styles.labels}>
+          {items.map((_, i) => (
+            <View
+              key={i}
+              testID="ratio-label-box"
+              style={{
+                width: (width * boxes[i]) / 100,
+                alignItems: i === items.length - 1 ? 'flex-end' : 'flex-start',
+              }}
+            >
+              <Text style={[styles.percent, labelStyle]} numberOfLines={1}>
+                {percentText(ratios[i])}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 22, flexDirection: 'row', overflow: 'hidden' },
+  labels: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  percent: { color: '#ffffff', marginHorizontal: 4 },
+});

@@ -1,0 +1,14 @@
+import type { FlowData } from './flowDetail';
+
+export type PlantFlowDetailPageParams = {
+  plantId?: string | number;
+  flowData?: FlowData;
+  headerShown?: boolean;
+  needKeyboardAvoid?: boolean;
+};
+
+declare module '@/core/navigation' {
+  interface ScreenParams {
+    PlantFlowDetailPage: PlantFlowDetailPageParams;
+  }
+}
