@@ -9,6 +9,7 @@ import { installOptimizerManager } from './OptimizerManager';
 import { phoneState } from './phoneState';
 import './recaptcha';
 import { installNativeStandIns } from './registry';
+import { installTalkingDataSDK } from './TalkingDataSDK';
 import { installUDeskManager } from './UDeskManager';
 
 installNativeNavigateMoudle();
@@ -19,6 +20,7 @@ installDeviceManager();
 installGTCaptchaManager();
 installUDeskManager();
 installJPushModule();
+installTalkingDataSDK();
 installNativeStandIns();
 
 // Radio switches; the label shows the current state.

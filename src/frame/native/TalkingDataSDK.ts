@@ -1,0 +1,20 @@
+import { NativeModules } from 'react-native';
+import { logger } from '@/core/logger';
+
+/** The analytics module of the native part (both phones). */
+export interface TalkingDataSDKModule {
+  onEvent(eventName: string, record: Record<string, unknown>): void;
+}
+
+/** Reports an analytics event; skipped where the module is absent, nothing is answered. */
+export const TalkingDataSDK: TalkingDataSDKModule = {
+  onEvent: (eventName, record) => {
+    const target = (NativeModules as Record<string, Partial<TalkingDataSDKModule> | undefined>)
+      .TalkingDataSDK;
+    try {
+      target?.onEvent?.(eventName, record);
+    } catch (e) {
+      logger.warn('[native] TalkingDataSDK.onEvent failed', e);
+    }
+  },
+};
