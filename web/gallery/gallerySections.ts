@@ -4,6 +4,7 @@ import { chartTablesSection } from './sections/chartTables';
 import { displaySection } from './sections/display';
 import { filtersSection } from './sections/filters';
 import { inputsSection } from './sections/inputs';
+import { layoutSection } from './sections/layout';
 import { choiceListSection, selectionSection } from './sections/selection';
 import { tabsSection } from './sections/tabs';
 import { dateBarSection } from './sections/dateBar';
@@ -32,4 +33,5 @@ export const gallerySections: GallerySection[] = [
   filtersSection,
   displaySection,
   chartTablesSection,
+  layoutSection,
 ];
