@@ -71,6 +71,13 @@ export function setValueParameterOfCell(
 }
 
 const copy = <T>(v: readonly T[]): T[] => structuredClone(v) as T[];
+function firstOf<V>(map: Map<string, V>, cell: SystemLayoutCell, root?: boolean) {
+  const id = cell.deviceId;
+  if (id === null || id === undefined) return;
+  const key = String(id);
+  if (!map.has(key)) map.set(key, (root === undefined ? cell : { cell, root }) as V);
+}
+
 const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 type Result = {
@@ -94,8 +101,17 @@ function place(
   let eMax = 0;
   let pHas = false;
   let eHas = false;
+  // The first cell of each device id: physical groups and cells in order; per electrical
+  // panel its root before its line cells, panels in order.
+  const physicalOf = new Map<string, SystemLayoutCell>();
+  for (const g of p) for (const c of g.cellList ?? []) firstOf(physicalOf, c);
+  const electricalOf = new Map<string, { cell: SystemLayoutCell; root: boolean }>();
+  for (const panel of e) {
+    if (panel.root) firstOf(electricalOf, panel.root, true);
+    for (const l of panel.lineList ?? []) for (const c of l.cellList ?? []) firstOf(electricalOf, c, false);
+  }
   for (const [id, value] of values) {
-    const cell = p.flatMap((g) => g.cellList ?? []).find((c) => sameId(c.deviceId, id));
+    const cell = physicalOf.get(String(id));
     if (cell) {
       cell.value = value as never;
       if (cell.deviceType?.key === 'PV_MODULE' && (value ?? 0) >= pMax) {
@@ -103,21 +119,12 @@ function place(
         pHas = true;
       }
     }
-    for (const panel of e) {
-      if (panel.root && sameId(panel.root.deviceId, id)) {
-        panel.root.value = value as never;
-        break;
-      }
-      const hit = (panel.lineList ?? [])
-        .flatMap((l) => l.cellList ?? [])
-        .find((c) => sameId(c.deviceId, id));
-      if (hit) {
-        hit.value = value as never;
-        if ((value ?? 0) >= eMax) {
-          eMax = value ?? 0;
-          eHas = true;
-        }
-        break;
+    const hit = electricalOf.get(String(id));
+    if (hit) {
+      hit.cell.value = value as never;
+      if (!hit.root && (value ?? 0) >= eMax) {
+        eMax = value ?? 0;
+        eHas = true;
       }
     }
   }

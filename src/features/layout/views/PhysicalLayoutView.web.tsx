@@ -4,9 +4,11 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import {
   View as RNView,
@@ -34,9 +36,25 @@ installLayoutControllers();
 const SELECT = COLOR.themeColor;
 const LINE = '#F6BD3D';
 
-type Drag = { panelId: number; dx: number; dy: number } | null;
+/** The group being dragged and its offset; only that group listens for the offset. */
+function dragStore() {
+  let at = { panelId: null as number | null, dx: 0, dy: 0 };
+  const listeners = new Set<() => void>();
+  return {
+    set(panelId: number | null, dx = 0, dy = 0) {
+      at = { panelId, dx, dy };
+      listeners.forEach((l) => l());
+    },
+    subscribe(l: () => void) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    offsetOf: (panelId: number) => (at.panelId === panelId ? `${at.dx} ${at.dy}` : '0 0'),
+  };
+}
+type DragStore = ReturnType<typeof dragStore>;
 
-const Cell = ({
+const Cell = memo(function Cell({
   panel,
   cell,
   selected,
@@ -46,7 +64,7 @@ const Cell = ({
   cell: SystemLayoutCell;
   selected: boolean;
   edit: boolean;
-}) => {
+}) {
   const b = cellBox(panel, cell);
   const blank = cell.cellStatus === 'Blank';
   if (blank && !edit) return null;
@@ -77,23 +95,23 @@ const Cell = ({
       ) : null}
     </G>
   );
-};
+});
 
 const Group = memo(function Group({
   panel,
-  dx,
-  dy,
+  drag,
   selected,
   selectedCell,
   edit,
 }: {
   panel: PhysicalPanel;
-  dx: number;
-  dy: number;
+  drag: DragStore;
   selected: boolean;
   selectedCell: number | null;
   edit: boolean;
 }) {
+  const offset = useSyncExternalStore(drag.subscribe, () => drag.offsetOf(panel.panelId));
+  const [dx, dy] = offset.split(' ').map(Number);
   const b = panelBox(panel);
   return (
     <G transform={`translate(${panel.x + dx} ${panel.y + dy})`}>
@@ -169,12 +187,22 @@ export const PhysicalLayoutView = forwardRef<unknown, PhysicalLayoutViewProps>(
     const edit = renderMode === RenderMode.EDIT;
     const element = useRef<unknown>(null);
     const size = useRef({ width: 0, height: 0 });
-    const editor = useRef(new LayoutEditor({ panels: [], lines: [] }));
+    // The first drawing holds the lists given; a later record replaces them before it is
+    // painted, and needReset returns to the first view.
+    const [first] = useState(
+      () =>
+        new LayoutEditor({ panels: physicalPanelList?.data ?? [], lines: electricalList ?? [] }),
+    );
+    const editor = useRef(first);
+    const seen = useRef<{ panels: unknown; lines: unknown }>({
+      panels: physicalPanelList,
+      lines: electricalList,
+    });
     const [working, setWorking] = useState(editor.current.working);
     const [view, setView] = useState<View>({ scale: 1, tx: 0, ty: 0 });
     const viewRef = useRef(view);
     viewRef.current = view;
-    const [drag, setDrag] = useState<Drag>(null);
+    const [drag] = useState(dragStore);
     const [selection, setSelection] = useState<{
       panelId: number | null;
       cellId: number | null;
@@ -195,9 +223,9 @@ export const PhysicalLayoutView = forwardRef<unknown, PhysicalLayoutViewProps>(
       return changed;
     }, []);
 
-    // A new record of the lists replaces the working copy; needReset returns to the first view.
-    useEffect(() => {
-      if (!physicalPanelList) return;
+    useLayoutEffect(() => {
+      if (!physicalPanelList || seen.current.panels === physicalPanelList) return;
+      seen.current.panels = physicalPanelList;
       editor.current = new LayoutEditor({
         panels: physicalPanelList.data ?? [],
         lines: editor.current.working.lines,
@@ -206,7 +234,9 @@ export const PhysicalLayoutView = forwardRef<unknown, PhysicalLayoutViewProps>(
       if (physicalPanelList.needReset)
         setView(fitView(physicalPanelList.data ?? [], size.current.width, size.current.height));
     }, [physicalPanelList]);
-    useEffect(() => {
+    useLayoutEffect(() => {
+      if (seen.current.lines === electricalList) return;
+      seen.current.lines = electricalList;
       editor.current = new LayoutEditor({
         panels: editor.current.working.panels,
         lines: electricalList ?? [],
@@ -260,10 +290,10 @@ export const PhysicalLayoutView = forwardRef<unknown, PhysicalLayoutViewProps>(
         dragged.current = hit?.panel ?? null;
         return !!hit;
       },
-      onDrag: (dx, dy) => dragged.current && setDrag({ panelId: dragged.current.panelId, dx, dy }),
+      onDrag: (dx, dy) => dragged.current && drag.set(dragged.current.panelId, dx, dy),
       onDrop: (dx, dy) => {
         const panel = dragged.current;
-        setDrag(null);
+        drag.set(null);
         if (panel)
           commit(
             editor.current.movePanel(
@@ -332,8 +362,7 @@ export const PhysicalLayoutView = forwardRef<unknown, PhysicalLayoutViewProps>(
               <Group
                 key={p.panelId}
                 panel={p}
-                dx={drag?.panelId === p.panelId ? drag.dx : 0}
-                dy={drag?.panelId === p.panelId ? drag.dy : 0}
+                drag={drag}
                 selected={edit && selection.panelId === p.panelId}
                 selectedCell={selection.panelId === p.panelId || !edit ? selection.cellId : null}
                 edit={edit}
