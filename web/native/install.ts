@@ -9,7 +9,6 @@ import { installOptimizerManager } from './OptimizerManager';
 import { phoneState } from './phoneState';
 import './recaptcha';
 import { installNativeStandIns } from './registry';
-import { installTalkingDataSDK } from './TalkingDataSDK';
 import { installUDeskManager } from './UDeskManager';
 
 installNativeNavigateMoudle();
@@ -20,7 +19,6 @@ installDeviceManager();
 installGTCaptchaManager();
 installUDeskManager();
 installJPushModule();
-installTalkingDataSDK();
 installNativeStandIns();
 
 // Radio switches; the label shows the current state.

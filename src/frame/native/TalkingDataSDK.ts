@@ -1,10 +1,9 @@
 import { NativeModules } from 'react-native';
 import { logger } from '@/core/logger';
 
-/** The analytics module of the native part (both phones). */
-export interface TalkingDataSDKModule {
-  onEvent(eventName: string, record: Record<string, unknown>): void;
-}
+import type { TalkingDataSDKModule } from './TalkingDataSDKTypes';
+
+export type { TalkingDataSDKModule };
 
 /** Reports an analytics event; skipped where the module is absent, nothing is answered. */
 export const TalkingDataSDK: TalkingDataSDKModule = {
