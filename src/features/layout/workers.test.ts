@@ -27,7 +27,7 @@ const newStore = () => createAppStore(WorkerLayout);
 const path = (kind: 'physical' | 'electric', id: string) =>
   `/maintain-s/station/layout/${kind}/info/${id}`;
 
-/** The demo layout as the editor holds it, with one new module group of two cells. */
+/** A save of the demo layout as the editor holds it, with one new module group of two cells. */
 async function editedLayout(plantId: string) {
   const r = await getSystemLayoutPhysicalDevice({ plantId });
   const { id, lastModifiedDate, panelList } = assemblePhysicalLayoutData(
@@ -48,46 +48,38 @@ async function editedLayout(plantId: string) {
     })),
   };
   const inverterCell = panelList.find((p) => p.panelType === 'INVERTER')!.cellList[0];
-  const lines = [
+  const electricalList = [
     {
       lineId: 1,
       leader: { panelId: 0, cellId: inverterCell.cellId },
       children: added.cellList.map((c) => ({ panelId: added.panelId, cellId: c.cellId })),
     },
   ];
-  return { id, lastModifiedDate, physicalList: [...panelList, added], electricalList: lines };
+  return {
+    plantId,
+    sysLayoutId: id,
+    sysLayoutLastModifiedDate: lastModifiedDate,
+    physicalList: [...panelList, added],
+    electricalList,
+  };
 }
+
+type Save = Awaited<ReturnType<typeof editedLayout>>;
+const save = async (payload: Save, store = newStore()) =>
+  (await answersOf(store, T.REQUEST_SYSTEM_LAYOUT_DATA_SAVE, payload, 'callback'))[0][0];
 
 describe('saving a layout', () => {
   it('saves the groups, then the connections with the ids the service gave the new cells', async () => {
     const plant = demoLayoutPlant(sim.state)!;
-    const edit = await editedLayout(plant.id);
-    const [[answer]] = await answersOf(
-      newStore(),
-      T.REQUEST_SYSTEM_LAYOUT_DATA_SAVE,
-      {
-        plantId: plant.id,
-        sysLayoutId: edit.id,
-        sysLayoutLastModifiedDate: edit.lastModifiedDate,
-        ...edit,
-      },
-      'callback',
-    );
-    expect(answer).toEqual({ isSuccess: true });
+    expect(await save(await editedLayout(plant.id))).toEqual({ isSuccess: true });
     const [[read]] = await answersOf(
       newStore(),
       T.REQUEST_PLANT_SYSTEM_LAYOUT_ELECTRIC,
       { plantId: plant.id },
       'callback',
     );
-    const panels = (
-      read as {
-        panelList: {
-          root: { cellId: number } | null;
-          lineList: { cellList: { target?: string }[] }[];
-        }[];
-      }
-    ).panelList;
+    const panels = (read as { panelList: { lineList: { cellList: { target?: string }[] }[] }[] })
+      .panelList;
     expect(panels).toHaveLength(1);
     expect(panels[0].lineList[0].cellList.map((c) => c.target)).toEqual([
       '8000000000002',
@@ -106,12 +98,7 @@ describe('saving a layout', () => {
       code: 'PARAM_ERROR',
     });
     const spy = vi.spyOn(globalThis, 'fetch');
-    const [[answer]] = await answersOf(
-      newStore(),
-      T.REQUEST_SYSTEM_LAYOUT_DATA_SAVE,
-      { plantId: plant.id, ...edit },
-      'callback',
-    );
+    const answer = await save(edit);
     const sent = spy.mock.calls.map(
       ([url, init]) => `${init?.method} ${new URL(String(url)).pathname}`,
     );
@@ -129,18 +116,7 @@ describe('saving a layout', () => {
       status: 400,
       code: 'PARAM_ERROR',
     });
-    const [[answer]] = await answersOf(
-      newStore(),
-      T.REQUEST_SYSTEM_LAYOUT_DATA_SAVE,
-      {
-        plantId: plant.id,
-        sysLayoutId: edit.id,
-        sysLayoutLastModifiedDate: edit.lastModifiedDate,
-        ...edit,
-      },
-      'callback',
-    );
-    expect(answer).toEqual({ isSuccess: false });
+    expect(await save(edit)).toEqual({ isSuccess: false });
     const after = (await getSystemLayoutPhysicalDevice({ plantId: plant.id }))
       .data as PhysicalLayoutRecord;
     expect(after.deviceLayoutGroupInfoList!.some((g) => g.target === '8000000000001')).toBe(true);
@@ -153,26 +129,9 @@ describe('saving a layout', () => {
     const first = vi.fn();
     store.dispatch({
       type: T.REQUEST_SYSTEM_LAYOUT_DATA_SAVE,
-      payload: {
-        plantId: plant.id,
-        ...edit,
-        sysLayoutId: edit.id,
-        sysLayoutLastModifiedDate: edit.lastModifiedDate,
-        callback: first,
-      },
+      payload: { ...edit, callback: first },
     });
-    const [[answer]] = await answersOf(
-      store,
-      T.REQUEST_SYSTEM_LAYOUT_DATA_SAVE,
-      {
-        plantId: plant.id,
-        ...edit,
-        sysLayoutId: edit.id,
-        sysLayoutLastModifiedDate: edit.lastModifiedDate,
-      },
-      'callback',
-    );
-    expect(answer).toEqual({ isSuccess: true });
+    expect(await save(edit, store)).toEqual({ isSuccess: true });
     await new Promise((r) => setTimeout(r, 50));
     expect(first).not.toHaveBeenCalled();
   });
@@ -181,24 +140,12 @@ describe('saving a layout', () => {
     const plant = demoLayoutPlant(sim.state)!;
     const edit = await editedLayout(plant.id);
     const spy = vi.spyOn(globalThis, 'fetch');
-    const [[answer]] = await answersOf(
-      newStore(),
-      T.REQUEST_SYSTEM_LAYOUT_DATA_SAVE,
-      {
-        plantId: plant.id,
-        ...edit,
-        sysLayoutId: edit.id,
-        sysLayoutLastModifiedDate: edit.lastModifiedDate,
-        electricalList: [],
-      },
-      'callback',
-    );
+    const answer = await save({ ...edit, electricalList: [] });
     const sent = spy.mock.calls.filter(([url]) => String(url).includes('/layout/electric/info/'));
     spy.mockRestore();
     expect(answer).toEqual({ isSuccess: true });
-    expect(
-      JSON.parse(String((sent.at(-1)![1] as RequestInit).body)).electricLayoutGroupItemSaveList,
-    ).toEqual([]);
+    const body = JSON.parse(String((sent.at(-1)![1] as RequestInit).body));
+    expect(body.electricLayoutGroupItemSaveList).toEqual([]);
   });
 });
 

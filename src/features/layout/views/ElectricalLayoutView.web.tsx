@@ -1,11 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import {
-  View as RNView,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 import { COLOR } from '@/core/theme/colors';
 import { DEFAULT_COMPONENT_SIZE, DEFAULT_INVERTER_SIZE } from '../enums';
 import type { ElectricalPanel, SystemLayoutCell } from '../model';
@@ -13,7 +7,8 @@ import { installLayoutControllers } from './controllerStandIns.web';
 import type { View } from './geometry';
 import { registerLayoutView } from './handles';
 import type { ElectricalLayoutViewProps } from './types';
-import { usePointer, type PointerHandlers } from './usePointer.web';
+import { LayoutCanvas } from './LayoutCanvas.web';
+import type { PointerHandlers } from './usePointer.web';
 
 // The browser's electrical layout view: each inverter or micro-inverter above its strings.
 
@@ -65,12 +60,9 @@ export function placeElectrical(panels: readonly ElectricalPanel[]) {
 export const ElectricalLayoutView = forwardRef<unknown, ElectricalLayoutViewProps>(
   function ElectricalLayoutView(props, ref) {
     const { electricPanelList, bgColor = COLOR.systemLayoutBgColor } = props;
-    const element = useRef<unknown>(null);
     const size = useRef({ width: 0, height: 0 });
     const data = useMemo(() => placeElectrical(electricPanelList?.data ?? []), [electricPanelList]);
     const [view, setView] = useState<View>({ scale: 1, tx: 0, ty: 0 });
-    const viewRef = useRef(view);
-    viewRef.current = view;
     const [selected, setSelected] = useState<SystemLayoutCell | null>(null);
     const events = useRef(props);
     events.current = props;
@@ -107,62 +99,45 @@ export const ElectricalLayoutView = forwardRef<unknown, ElectricalLayoutViewProp
       },
       onView: setView,
     };
-    usePointer(element, viewRef, pointer);
-
-    const onLayout = (e: LayoutChangeEvent) => {
-      const first = size.current.width === 0;
-      size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
-      if (first) fit.current();
-    };
-
     return (
-      <RNView
-        ref={element as never}
+      <LayoutCanvas
         testID={props.testID}
-        onLayout={onLayout}
-        style={[
-          {
-            flex: 1,
-            overflow: 'hidden',
-            backgroundColor: bgColor,
-            touchAction: 'none',
-          } as ViewStyle,
-          props.style as StyleProp<ViewStyle>,
-        ]}
+        bgColor={bgColor}
+        style={props.style}
+        view={view}
+        pointer={pointer}
+        size={size}
+        onFirstLayout={() => fit.current()}
       >
-        <Svg width="100%" height="100%">
-          <G transform={`translate(${view.tx} ${view.ty}) scale(${view.scale})`}>
-            {data.wires.map((w, k) => (
-              <Line key={k} {...w} stroke="#C1C5CF" strokeWidth={2} />
-            ))}
-            {data.placed.map((p) => (
-              <G key={`${p.cell.cellId}-${p.x}-${p.y}`}>
-                <Rect
-                  x={p.x + 1}
-                  y={p.y + 1}
-                  width={p.w - 2}
-                  height={p.h - 2}
-                  rx={2}
-                  fill={p.cell.color ?? COLOR.systemLayoutPanelUnbind}
-                  stroke={selected === p.cell ? COLOR.themeColor : 'none'}
-                  strokeWidth={3}
-                />
-                {p.cell.value !== undefined && p.cell.value !== null ? (
-                  <SvgText
-                    x={p.x + p.w / 2}
-                    y={p.y + p.h / 2 + 4}
-                    fontSize={10}
-                    fill="#FFFFFF"
-                    textAnchor="middle"
-                  >
-                    {String(p.cell.value)}
-                  </SvgText>
-                ) : null}
-              </G>
-            ))}
+        {data.wires.map((w, k) => (
+          <Line key={k} {...w} stroke="#C1C5CF" strokeWidth={2} />
+        ))}
+        {data.placed.map((p) => (
+          <G key={`${p.cell.cellId}-${p.x}-${p.y}`}>
+            <Rect
+              x={p.x + 1}
+              y={p.y + 1}
+              width={p.w - 2}
+              height={p.h - 2}
+              rx={2}
+              fill={p.cell.color ?? COLOR.systemLayoutPanelUnbind}
+              stroke={selected === p.cell ? COLOR.themeColor : 'none'}
+              strokeWidth={3}
+            />
+            {p.cell.value !== undefined && p.cell.value !== null ? (
+              <SvgText
+                x={p.x + p.w / 2}
+                y={p.y + p.h / 2 + 4}
+                fontSize={10}
+                fill="#FFFFFF"
+                textAnchor="middle"
+              >
+                {String(p.cell.value)}
+              </SvgText>
+            ) : null}
           </G>
-        </Svg>
-      </RNView>
+        ))}
+      </LayoutCanvas>
     );
   },
 );

@@ -10,13 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import {
-  View as RNView,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Svg, { G, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import { G, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 import { COLOR } from '@/core/theme/colors';
 import { RenderMode } from '../enums';
 import type { ElectricalLine, PhysicalPanel, SystemLayoutCell } from '../model';
@@ -25,7 +19,8 @@ import { LayoutEditor } from './editing';
 import { cellBox, fitView, hitTest, panelBox, type View } from './geometry';
 import { registerLayoutView } from './handles';
 import type { PhysicalLayoutViewProps } from './types';
-import { usePointer, type PointerHandlers } from './usePointer.web';
+import { LayoutCanvas } from './LayoutCanvas.web';
+import type { PointerHandlers } from './usePointer.web';
 
 // The browser's physical layout view, drawn with SVG. In EDIT the view holds the working
 // copy: groups move, cells and lines are selected and connections drawn; the controller
@@ -185,7 +180,6 @@ export const PhysicalLayoutView = forwardRef<unknown, PhysicalLayoutViewProps>(
       bgColor = COLOR.systemLayoutBgColor,
     } = props;
     const edit = renderMode === RenderMode.EDIT;
-    const element = useRef<unknown>(null);
     const size = useRef({ width: 0, height: 0 });
     // The first drawing holds the lists given; a later record replaces them before it is
     // painted, and needReset returns to the first view.
@@ -200,8 +194,6 @@ export const PhysicalLayoutView = forwardRef<unknown, PhysicalLayoutViewProps>(
     });
     const [working, setWorking] = useState(editor.current.working);
     const [view, setView] = useState<View>({ scale: 1, tx: 0, ty: 0 });
-    const viewRef = useRef(view);
-    viewRef.current = view;
     const [drag] = useState(dragStore);
     const [selection, setSelection] = useState<{
       panelId: number | null;
@@ -332,48 +324,32 @@ export const PhysicalLayoutView = forwardRef<unknown, PhysicalLayoutViewProps>(
       },
       onView: setView,
     };
-    usePointer(element, viewRef, pointer);
-
-    const onLayout = (e: LayoutChangeEvent) => {
-      const { width, height } = e.nativeEvent.layout;
-      const first = size.current.width === 0;
-      size.current = { width, height };
-      if (first) setView(fitView(editor.current.working.panels, width, height));
-    };
-
     return (
-      <RNView
-        ref={element as never}
+      <LayoutCanvas
         testID={props.testID}
-        onLayout={onLayout}
-        style={[
-          {
-            flex: 1,
-            overflow: 'hidden',
-            backgroundColor: bgColor,
-            touchAction: 'none',
-          } as ViewStyle,
-          props.style as StyleProp<ViewStyle>,
-        ]}
+        bgColor={bgColor}
+        style={props.style}
+        view={view}
+        pointer={pointer}
+        size={size}
+        onFirstLayout={(width, height) =>
+          setView(fitView(editor.current.working.panels, width, height))
+        }
       >
-        <Svg width="100%" height="100%">
-          <G transform={`translate(${view.tx} ${view.ty}) scale(${view.scale})`}>
-            {working.panels.map((p) => (
-              <Group
-                key={p.panelId}
-                panel={p}
-                drag={drag}
-                selected={edit && selection.panelId === p.panelId}
-                selectedCell={selection.panelId === p.panelId || !edit ? selection.cellId : null}
-                edit={edit}
-              />
-            ))}
-            {electricalEnable ? (
-              <Lines panels={working.panels} lines={working.lines} selected={selection.lineId} />
-            ) : null}
-          </G>
-        </Svg>
-      </RNView>
+        {working.panels.map((p) => (
+          <Group
+            key={p.panelId}
+            panel={p}
+            drag={drag}
+            selected={edit && selection.panelId === p.panelId}
+            selectedCell={selection.panelId === p.panelId || !edit ? selection.cellId : null}
+            edit={edit}
+          />
+        ))}
+        {electricalEnable ? (
+          <Lines panels={working.panels} lines={working.lines} selected={selection.lineId} />
+        ) : null}
+      </LayoutCanvas>
     );
   },
 );
