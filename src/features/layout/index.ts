@@ -12,3 +12,9 @@ export type {
   CollectorNetworkingInfo,
   PlantDeviceCountInfo,
 } from './useCollectorNetworking';
+export { InverterInfoPopView } from './components/InverterInfoPopView';
+export { PvModuleInfoPopView } from './components/PvModuleInfoPopView';
+export { SystemLayoutEmptyView } from './components/SystemLayoutEmptyView';
+export { ElectricalLayoutView } from './views/ElectricalLayoutView';
+export { layoutViewHandle } from './views/layoutViewHandle';
+export { PhysicalLayoutView } from './views/PhysicalLayoutView';

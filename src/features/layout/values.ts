@@ -108,7 +108,8 @@ function place(
   const electricalOf = new Map<string, { cell: SystemLayoutCell; root: boolean }>();
   for (const panel of e) {
     if (panel.root) firstOf(electricalOf, panel.root, true);
-    for (const l of panel.lineList ?? []) for (const c of l.cellList ?? []) firstOf(electricalOf, c, false);
+    for (const l of panel.lineList ?? [])
+      for (const c of l.cellList ?? []) firstOf(electricalOf, c, false);
   }
   for (const [id, value] of values) {
     const cell = physicalOf.get(String(id));
