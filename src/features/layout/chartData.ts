@@ -436,6 +436,7 @@ export function getSelectedParameterChartData(a: SelectArgs): LayoutChartData {
           ? a.yearParameterList
           : a.totalParameterList;
   const groups = new Map<string, Selected[]>();
+  const numericSeries: Selected[] = [];
   const other: Selected[] = [];
   let colour = 0;
   for (const p of params ?? []) {
@@ -456,6 +457,7 @@ export function getSelectedParameterChartData(a: SelectArgs): LayoutChartData {
     copy.color = p.color ?? COLOR.chartColorList[colour++ % COLOR.chartColorList.length];
     if (!groups.has(unitKey)) groups.set(unitKey, []);
     groups.get(unitKey)!.push(copy);
+    numericSeries.push(copy);
   }
   const sets: { series: Selected[]; axisDependency: 'left' | 'right' }[] = [];
   let left: AxisConfig | null = null;
@@ -485,7 +487,8 @@ export function getSelectedParameterChartData(a: SelectArgs): LayoutChartData {
   } else if (groups.size > 2) {
     let lo = Infinity;
     let hi = -Infinity;
-    const all = [...groups.values()].flat();
+    // One shared group, in selection order.
+    const all = numericSeries;
     for (const s of all) {
       const M = Math.max(Math.abs(s.max ?? 0), Math.abs(s.min ?? 0));
       if (M === 0) {

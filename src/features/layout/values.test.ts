@@ -225,12 +225,22 @@ describe('axes', () => {
 
   it('three unit groups share one axis without labels', () => {
     const r = getSelectedParameterChartData({
-      originChartData: { a: series([200]), b: series([-50]), c: series([0]) },
-      dayParameterList: [param('a', 'power'), param('b', 'energy'), param('c', 'temp')],
+      originChartData: { a: series([200]), b: series([-50]), c: series([0]), d: series([4]) },
+      dayParameterList: [
+        param('a', 'power'),
+        param('b', 'energy'),
+        param('c', 'temp'),
+        param('d', 'power'),
+      ],
       periodType: PeriodType.Day,
     });
     expect(r.leftAxisConfig.drawLabels).toBe(false);
-    expect(r.dataSets.datas.map((d) => d.datas[0].y)).toEqual([1, -1, 0]);
+    expect(r.dataSets.datas.map((d) => [d.name, d.datas[0].y])).toEqual([
+      ['a', 1],
+      ['b', -1],
+      ['c', 0],
+      ['d', 1],
+    ]);
     expect(r.rightAxisConfig).toBeNull();
   });
 

@@ -333,7 +333,8 @@ export const getStationCollectorNetworkingInfo = requestWorker<NetworkingPayload
   *run({ plantId }, { reply }) {
     if (plantId === undefined || plantId === null || plantId === '') return reply(false, {});
     const r = yield* callService(getPlantLoggerNetworkingInfo, { plantId });
-    reply(statusOf(r), dataOf(r));
+    // As the plant settings' workers answer: the status as it came (none without an answer).
+    reply(r.status as boolean, dataOf(r));
   },
 });
 
