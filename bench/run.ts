@@ -8,6 +8,7 @@ import { logIn, toLoginPage } from '../e2e/steps';
 import { startSimulator } from '../simulator/server';
 import { chartDataBench } from './chartData';
 import { flowFramesBench } from './flowFrames';
+import { layoutViewsBench } from './layoutViews';
 import { plantChartBench } from './plantChart';
 import { plantListBench } from './plantList';
 import { storeThroughput } from './store';
@@ -233,6 +234,7 @@ async function main() {
   try {
     results.push(...(await plantListBench(browser)));
     results.push(...(await flowFramesBench(browser)));
+    results.push(...(await layoutViewsBench(browser)));
   } finally {
     await browser.close();
   }

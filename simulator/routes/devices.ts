@@ -31,6 +31,7 @@ import {
   type RouteContext,
   type RouteResult,
 } from '../router';
+import { networkingOf } from './layout';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
 
@@ -761,17 +762,17 @@ export const deviceRoutes: Route[] = journaled([
   route('GET', '/maintain-s/fast/:plantId/collector/networkingInfo', (ctx, session) => {
     const plant = plantOf(ctx, session, ctx.params.plantId);
     const loggers = devicesOfPlant(ctx.state, plant.id).filter((d) => d.type === 'COLLECTOR');
+    // The optimizer networking and the layout scene are the layout routes' view of the plant.
+    const networking = networkingOf(ctx.state, plant);
     return ok({
       collectorDeviceInfoDtoList: loggers.map((d) => ({
         ...rowOf(ctx.state, d),
         signalIntensity: '-67',
         communicationMode: d.logger?.communicationMode ?? '',
-        networkingJoin: null,
-        networkingStatus: 1,
+        ...networking.logger,
         subDeviceList: childrenOf(ctx.state, d.deviceId).map((c) => rowOf(ctx.state, c)),
       })),
-      hasUnNetworkedCollector: false,
-      stationLayoutUseScene: 0,
+      ...networking.plant,
     });
   }),
   route('GET', '/maintain-s/fast/:plantId/optimizer', (ctx, session) => {

@@ -7,6 +7,7 @@ import { deviceRoutes } from './devices';
 import { csipRoutes } from './csip';
 import { firmwareRoutes } from './firmware';
 import { generalRoutes } from './general';
+import { layoutRoutes } from './layout';
 import { noticeSwitchRoutes } from './noticeSwitch';
 import { oauthRoutes } from './oauth';
 import { organisationRoutes } from './organisation';
@@ -53,4 +54,5 @@ export const routes: Route[] = [
   ...alertRoutes,
   ...firmwareRoutes,
   ...plantFlowRoutes,
+  ...layoutRoutes,
 ];

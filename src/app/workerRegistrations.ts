@@ -3,6 +3,7 @@ import { WorkerFrame } from '@/frame/workers';
 import { CHART_WORKER_TYPES } from '@/features/charts/workerTypes';
 import { ALERT_WORKER_TYPES } from '@/features/alerts/workerTypes';
 import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
+import { LayoutRegistrations } from '@/features/layout/workerTypes';
 import { WorkerDevices } from '@/features/devices/workers';
 import { WorkerMe } from '@/features/me/workers';
 import { WorkerCsip } from '@/features/meters/csip/workers';
@@ -50,4 +51,6 @@ export const workerRegistrations: readonly Registration[] = [
     ALERT_WORKER_TYPES,
     async () => (await import('@/features/alerts/workers')).WorkerAlerts,
   ),
+  // The layout workers, device counts and logger networking load with their first action.
+  ...LayoutRegistrations,
 ];

@@ -11,6 +11,7 @@ import {
   powerAnalysisSection,
 } from './sections/flow';
 import { inputsSection } from './sections/inputs';
+import { layoutSection } from './sections/layout';
 import { choiceListSection, selectionSection } from './sections/selection';
 import { tabsSection } from './sections/tabs';
 import { dateBarSection } from './sections/dateBar';
@@ -42,6 +43,7 @@ export const gallerySections: GallerySection[] = [
   firmwareSection,
   flowDiagramSection,
   powerAnalysisSection,
+  layoutSection,
 ];
 
 /** Sections opened alone only, with `?gallery=1&section=<id>`. */

@@ -159,6 +159,9 @@ export const glyphs = {
   tupianshangchuan: ['image-plus', 0xf087c],
   weixing: ['satellite-variant', 0xf0471],
   'admin-map': ['map-outline', 0xf0982],
+  // The layout popups' tilt and azimuth
+  qingjiao: ['angle-acute', 0xf0937],
+  fangweijiao: ['compass-outline', 0xf018c],
 } as const satisfies Record<string, readonly [string, number]>;
 
 export type GlyphName = keyof typeof glyphs;

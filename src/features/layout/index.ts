@@ -1,0 +1,20 @@
+// What other features use of the layout feature.
+export * from './enums';
+export type {
+  CellRef,
+  ElectricalLine,
+  ElectricalPanel,
+  PhysicalPanel,
+  SystemLayoutCell,
+} from './model';
+export type {
+  CollectorDeviceInfoDto,
+  CollectorNetworkingInfo,
+  PlantDeviceCountInfo,
+} from './useCollectorNetworking';
+export { InverterInfoPopView } from './components/InverterInfoPopView';
+export { PvModuleInfoPopView } from './components/PvModuleInfoPopView';
+export { SystemLayoutEmptyView } from './components/SystemLayoutEmptyView';
+export { ElectricalLayoutView } from './views/ElectricalLayoutView';
+export { layoutViewHandle } from './views/layoutViewHandle';
+export { PhysicalLayoutView } from './views/PhysicalLayoutView';

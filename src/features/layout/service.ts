@@ -1,0 +1,186 @@
+import { NGINX } from '@/core/config/hosts';
+import { encodePathSegment as seg, get, post, type ServiceResult } from '@/core/http';
+import type { ErrorHandler, FetchErrorHandler } from '@/core/http';
+import { PeriodType } from '@/ui/components/PeriodType';
+import type { Id } from './model';
+
+// The requests of the layout service. Results are the client's, unchanged; callers pass raw
+// values (the client encodes queries, the path helper encodes path segments).
+
+const M = NGINX.MAINTAIN;
+const L = `${M}/station/layout`;
+
+type Handlers = { errorHandler?: ErrorHandler; fetchErrorHandler?: FetchErrorHandler };
+
+export const getSystemLayoutPhysicalDevice = ({ plantId }: { plantId: Id }) =>
+  get(`${L}/physical/info/${seg(plantId)}`);
+
+export const saveSystemLayoutPhysicalDevice = ({ plantId, body }: { plantId: Id; body: unknown }) =>
+  post(`${L}/physical/info/${seg(plantId)}`, body);
+
+export const getSystemLayoutElectricDevice = ({ plantId }: { plantId: Id }) =>
+  get(`${L}/electric/info/${seg(plantId)}`);
+
+export const saveSystemLayoutElectricDevice = ({ plantId, body }: { plantId: Id; body: unknown }) =>
+  post(`${L}/electric/info/${seg(plantId)}`, body);
+
+export const getDeviceRelationOfSystemLayout = ({ systemId }: { systemId: Id }) =>
+  get(`${L}/device/relation/${seg(systemId)}`);
+
+export const getModuleListOfSystemLayout = ({
+  systemId,
+  deviceSn,
+}: {
+  systemId: Id;
+  deviceSn?: string;
+}) => get(`${L}/PVModule/list/${seg(systemId)}`, { deviceSn });
+
+export const getDeviceListOfSystemLayout = ({
+  systemId,
+  deviceSn,
+  deviceType,
+}: {
+  systemId: Id;
+  deviceSn?: string;
+  deviceType?: number;
+}) => post(`${L}/device/list/${seg(systemId)}`, { deviceSn, deviceTypeList: [deviceType] });
+
+export const getDeviceDetailInfoOfSystemLayout = ({
+  deviceId,
+  stationId,
+}: {
+  deviceId: Id;
+  stationId: Id;
+}) => post(`${L}/device/current-data`, { deviceId, stationId });
+
+const GENERATION_SEGMENT: Partial<Record<number, string>> = {
+  [PeriodType.Month]: 'day',
+  [PeriodType.Year]: 'month',
+  [PeriodType.Total]: 'year',
+};
+
+/** The production of each device in one day (Month), month (Year) or year (Total). */
+export function getDeviceGenerationOfSystemLayout({
+  plantId,
+  periodType,
+  year,
+  month,
+  day,
+}: {
+  plantId: Id;
+  periodType: number;
+  year?: string;
+  month?: string | null;
+  day?: string | null;
+}): Promise<ServiceResult> {
+  return get(`${L}/device/${GENERATION_SEGMENT[periodType] ?? 'year'}/${seg(plantId)}`, {
+    year,
+    month: month || '01',
+    day: day || '01',
+  });
+}
+
+type Day = { plantId: Id; year?: string; month?: string; day?: string };
+
+export const getPlantChartDataForPower = ({
+  plantId,
+  type,
+  year,
+  month,
+  day,
+}: Day & { type?: string }) =>
+  get(`${L}/history/${seg(type ?? 'day')}/${seg(plantId)}`, { year, month, day });
+
+export const getPlantSystemLayoutDailyData = ({ plantId, year, month, day }: Day) =>
+  get(`${L}/device/daily/${seg(plantId)}`, { year, month, day });
+
+export const getPlantChartDataForGenValue = ({
+  plantId,
+  type,
+  year,
+  month,
+  day,
+  startYear,
+  endYear,
+}: Day & { type?: string; startYear?: number; endYear?: number }) =>
+  get(`${M}/history/power/${seg(plantId)}/stats/${seg(type ?? 'month')}`, {
+    year,
+    month,
+    day,
+    startYear,
+    endYear,
+  });
+
+export const recogniseSingleLayoutDrawings = ({
+  stationId,
+  photoUrl,
+  photoIdList,
+  errorHandler,
+  fetchErrorHandler,
+}: { stationId: Id; photoUrl: string; photoIdList?: unknown[] } & Handlers) =>
+  post(
+    `${L}/photo/recognition/${seg(stationId)}`,
+    { photoUrl, recognitionPhotoIdList: photoIdList ?? [], stationId },
+    true,
+    'hostPort',
+    undefined,
+    undefined,
+    errorHandler,
+    fetchErrorHandler,
+  );
+
+export type DrawingPhoto = { rowNum?: number; columnNum?: number; recognitionPhotoId?: Id };
+
+export const generateSystemLayoutByDrawings = ({
+  stationId,
+  photoList,
+}: {
+  stationId: Id;
+  photoList?: DrawingPhoto[];
+}) => post(`${L}/photo/generation/${seg(stationId)}`, { photoUrlParamList: photoList, stationId });
+
+export const uploadDeviceList2Station = ({
+  stationId,
+  deviceType,
+  gatewayId,
+  snList,
+}: {
+  stationId: Id;
+  deviceType?: string;
+  gatewayId?: Id;
+  snList?: string[];
+}) =>
+  post(`${L}/photo/save/sn/${seg(stationId)}`, {
+    deviceType: deviceType ?? 'OPTIMIZER',
+    gatewayId,
+    stationId,
+    unInStationSnList: snList ?? [],
+  });
+
+// The module-layout statistics.
+const S = (plantId: Id, tail: string) => `${M}/system/layout/${seg(plantId)}/stats/${tail}`;
+export const getPlantLayoutPower4Day = ({
+  systemId,
+  collectionTime,
+}: {
+  systemId: Id;
+  collectionTime?: unknown;
+}) => get(S(systemId, 'daily'), { collectionTime });
+export const getPlantLayoutPower4Month = ({
+  systemId,
+  collectionDay,
+}: {
+  systemId: Id;
+  collectionDay?: string;
+}) => get(S(systemId, 'month'), { collectionDay });
+export const getPlantLayoutPower4Year = ({
+  systemId,
+  year,
+  month,
+}: {
+  systemId: Id;
+  year?: unknown;
+  month?: unknown;
+}) => get(S(systemId, 'year'), { year, month });
+export const getPlantLayoutPower4Total = ({ systemId, year }: { systemId: Id; year?: unknown }) =>
+  get(S(systemId, 'total'), { year });

@@ -1,0 +1,297 @@
+import { initI18n } from '@/core/i18n';
+import { PeriodType } from '@/ui/components/PeriodType';
+import {
+  getOriginBarChartData,
+  getSelectedParameterChartData,
+  listPlantSystemLayoutDayParameterType,
+  listPlantSystemLayoutMonthParameterType,
+  type LayoutParameter,
+  type OriginSeries,
+} from './chartData';
+import type { ElectricalPanel, PhysicalPanel, SystemLayoutCell } from './model';
+import {
+  assembleDataForPower,
+  resetValueForDevice,
+  setValueForDeviceOfBarChart,
+  setValueForDeviceOfDayChart,
+  setValueParameterOfCell,
+} from './values';
+
+beforeAll(() => initI18n());
+
+const kinds = {
+  PV_MODULE: { key: 'PV_MODULE', type: 16, title: 'Module' },
+  INVERTER: { key: 'INVERTER', type: 1, title: 'Inverter' },
+} as const;
+const cell = (deviceId: number, kind: keyof typeof kinds = 'PV_MODULE'): SystemLayoutCell => ({
+  cellId: deviceId * 10,
+  deviceId,
+  deviceSn: `S${deviceId}`,
+  deviceName: null,
+  deviceType: kinds[kind],
+  cellStatus: 'Placed',
+  color: '#BDBFC3',
+});
+const group = (...cells: SystemLayoutCell[]): PhysicalPanel => ({
+  panelId: 1,
+  panelType: 'MODULE',
+  x: 0,
+  y: 0,
+  rowCount: 1,
+  columnCount: cells.length,
+  azimuth: 0,
+  dig: 0,
+  installationDirection: null,
+  cellList: cells,
+});
+
+describe('one cell', () => {
+  it.each<[string, unknown, 'W' | 'kWh', string, string]>([
+    ['1235 W', 1235, 'W', '1.24', 'kW'],
+    ['999.999 kWh keeps its unit', 999.999, 'kWh', '1000', 'kWh'],
+    ['1500 kWh', 1500, 'kWh', '1.5', 'MWh'],
+    ['0 W is a value', 0, 'W', '0', 'W'],
+    ['no value', '--', 'kWh', '--', 'kWh'],
+  ])('%s', (_w, value, unit, shown, shownUnit) => {
+    const c = { ...cell(1), value: value as string };
+    setValueParameterOfCell(c, 2000, unit);
+    expect([c.value, c.unit]).toEqual([shown, shownUnit]);
+  });
+
+  it('an unbound position shows nothing in the unbound colour', () => {
+    const c: SystemLayoutCell = { ...cell(1), cellStatus: 'NoDevice', value: '5' };
+    setValueParameterOfCell(c, 10, 'W');
+    expect([c.value, c.unit, c.color]).toEqual([null, null, '#BDBFC3']);
+  });
+});
+
+describe('placing a day point', () => {
+  it('modules of 1000 W and 600 W give 1200 and two bands; the input stays', () => {
+    const physical = [group(cell(1), cell(2))];
+    const frozen = JSON.stringify(physical);
+    const r = setValueForDeviceOfDayChart(
+      [{ seqId: '7', powerMap: { 1: 1000, 2: 600 } }],
+      7,
+      physical,
+      [],
+    );
+    expect([r.physicalMaxValue, r.physicalMinValue]).toEqual([1200, 0]);
+    expect(r.physicalPanelList[0].cellList.map((c) => c.color)).toEqual(['#4584FF', '#285099']);
+    expect(JSON.stringify(physical)).toBe(frozen);
+    expect([r.electricMaxValue, r.electricMinValue]).toEqual([null, null]);
+  });
+
+  it('0.125 W is placed as 0.13; modules without values give the maximum 0', () => {
+    const r = setValueForDeviceOfDayChart(
+      [{ seqId: 1, powerMap: { 1: 0.125 } }],
+      1,
+      [group(cell(1))],
+      [],
+    );
+    expect(r.physicalPanelList[0].cellList[0].value).toBe('0.13');
+    const empty = setValueForDeviceOfDayChart(
+      [{ seqId: 1, powerMap: { 1: null } }],
+      1,
+      [group(cell(1))],
+      [],
+    );
+    expect(empty.physicalMaxValue).toBe(0);
+    expect(empty.physicalPanelList[0].cellList[0]).toMatchObject({ value: '--', color: '#0E1B34' });
+    expect(setValueForDeviceOfDayChart([], -1, [group(cell(1))], []).physicalMaxValue).toBeNull();
+  });
+
+  it('an electrical root does not raise the maximum; a line cell of any kind does', () => {
+    const electrical: ElectricalPanel[] = [
+      {
+        root: cell(9, 'INVERTER'),
+        lineList: [{ lineId: 1, cellList: [cell(1), cell(8, 'INVERTER')] }],
+      },
+    ];
+    const r = setValueForDeviceOfDayChart(
+      [{ seqId: 1, powerMap: { 9: 5000, 1: 100, 8: 200 } }],
+      1,
+      [],
+      electrical,
+    );
+    expect(r.electricMaxValue).toBe(240);
+    expect(r.electricPanelList[0].root).toMatchObject({ value: '5', unit: 'kW', color: '#2761D1' });
+  });
+});
+
+describe('periods and clearing', () => {
+  it('a later entry of an id counts, entries without production are left out', () => {
+    const r = setValueForDeviceOfBarChart(
+      [{ id: 1, genValue: 5 }, { id: 2 }, { id: 1, genValue: 10 }],
+      [group(cell(1), cell(2))],
+      [],
+    );
+    expect(r.physicalPanelList[0].cellList.map((c) => [c.value, c.unit])).toEqual([
+      ['10', 'kWh'],
+      ['--', 'kWh'],
+    ]);
+    expect(r.physicalMaxValue).toBe(12);
+  });
+
+  it('clearing for Month shows a bound inverter as "--" kWh in the bound colour', () => {
+    const r = resetValueForDevice(
+      [group({ ...cell(3, 'INVERTER'), value: '4' })],
+      [],
+      PeriodType.Month,
+    );
+    expect(r.physicalPanelList[0].cellList[0]).toMatchObject({
+      value: '--',
+      unit: 'kWh',
+      color: '#2761D1',
+    });
+  });
+
+  it('a day of zero power gives a chart without points', () => {
+    const r = assembleDataForPower({
+      chartDataList: [
+        { dateTime: 100, generationPower: 0, seq: 1 },
+        { dateTime: 50, generationPower: 9, seq: 0 },
+      ],
+      sequenceDataList: [],
+      zeroClock: 50,
+      dayParameterList: listPlantSystemLayoutDayParameterType(),
+    });
+    expect(r.chartDataList).toEqual([]);
+    expect(r.chartData.dataSets.datas[0].datas).toEqual([]);
+  });
+});
+
+const series = (ys: number[]): OriginSeries => ({
+  datas: ys.map((y, i) => ({ x: i + 1, y, value: y })),
+  isUnitNormalizationEnable: true,
+  max: Math.max(0, ...ys),
+  min: Math.min(0, ...ys),
+});
+const param = (key: string, unit: string): LayoutParameter => ({
+  key,
+  unit,
+  title: key,
+  isDefault: true,
+  isSelected: true,
+  isWeather: false,
+});
+
+describe('axes', () => {
+  it.each<[string, number[], string, string, number[], number]>([
+    ['a 3450 W peak', [1000, 3450], 'generationPower', 'kW', [3.65, 2.92, 2.19, 1.46, 0.73, 0], 2],
+    ['power all zero', [0, 0], 'generationPower', 'W', [5, 4, 3, 2, 1, 0], 2],
+    [
+      'energy from −30 to 100 kWh',
+      [-30, 100],
+      'generationValue',
+      'kWh',
+      [128, 96, 64, 32, 0, -32],
+      0,
+    ],
+    [
+      'energy from −1 to 1 kWh',
+      [-1, 1],
+      'generationValue',
+      'kWh',
+      [1.59, 1.06, 0.53, 0, -0.53, -1.06],
+      2,
+    ],
+    ['only −2', [-2], 'generationValue', 'kWh', [0, -0.43, -0.86, -1.29, -1.72, -2.15], 2],
+  ])('%s', (_w, ys, key, unit, labels, digits) => {
+    const period = key === 'generationPower' ? PeriodType.Day : PeriodType.Month;
+    const params = [param(key, key === 'generationPower' ? 'power' : 'energy')];
+    const r = getSelectedParameterChartData({
+      originChartData: { [key]: series(ys) },
+      dayParameterList: params,
+      monthParameterList: params,
+      periodType: period,
+    });
+    expect(r.leftAxisConfig.intervalList.map((v) => Number(v.toFixed(2)))).toEqual(labels);
+    expect([r.leftAxisConfig.unit, r.leftAxisConfig.digits]).toEqual([unit, digits]);
+    expect(r.rightAxisConfig).toBeNull();
+  });
+
+  it('the 3450 W series is scaled to kW and the origin stays', () => {
+    const origin = { generationPower: series([3450]) };
+    const args = {
+      originChartData: origin,
+      dayParameterList: listPlantSystemLayoutDayParameterType(),
+      periodType: PeriodType.Day,
+    };
+    const first = getSelectedParameterChartData(args);
+    expect(first.dataSets.datas[0].datas[0].y).toBe(3.45);
+    expect(origin.generationPower.datas[0].y).toBe(3450);
+    expect(getSelectedParameterChartData(args)).toEqual(first);
+  });
+
+  it('three unit groups share one axis without labels', () => {
+    const r = getSelectedParameterChartData({
+      originChartData: { a: series([200]), b: series([-50]), c: series([0]), d: series([4]) },
+      dayParameterList: [
+        param('a', 'power'),
+        param('b', 'energy'),
+        param('c', 'temp'),
+        param('d', 'power'),
+      ],
+      periodType: PeriodType.Day,
+    });
+    expect(r.leftAxisConfig.drawLabels).toBe(false);
+    expect(r.dataSets.datas.map((d) => [d.name, d.datas[0].y])).toEqual([
+      ['a', 1],
+      ['b', -1],
+      ['c', 0],
+      ['d', 1],
+    ]);
+    expect(r.rightAxisConfig).toBeNull();
+  });
+
+  it('nothing selected gives the default axis', () => {
+    const r = getSelectedParameterChartData({
+      originChartData: {},
+      monthParameterList: listPlantSystemLayoutMonthParameterType(),
+      periodType: PeriodType.Month,
+    });
+    expect(r.dataSets.datas).toEqual([]);
+    expect(r.leftAxisConfig).toMatchObject({
+      intervalList: [5, 4, 3, 2, 1, 0],
+      unit: '',
+      max: 5,
+      min: 0,
+    });
+    expect(r.xAxisConfig).toMatchObject({ labelCount: 15, centerLabelEnabled: true });
+  });
+});
+
+describe('bars', () => {
+  it('a 30-day month with days 1 and 3 fills the other days', () => {
+    const { chartData } = getOriginBarChartData(
+      [
+        { year: 2026, month: 11, day: 1, generationValue: '4' },
+        { year: 2026, month: 11, day: 3, generationValue: '6' },
+        { year: 2026, month: 10, day: 2, generationValue: '9' },
+      ],
+      listPlantSystemLayoutMonthParameterType(),
+      2026,
+      11,
+      PeriodType.Month,
+    );
+    const s = chartData.generationValue;
+    expect(s.datas).toHaveLength(30);
+    expect(s.datas[1]).toEqual({ x: 2, y: 0, value: null, timeStamp: '2026-11-02' });
+    expect([s.max, s.min]).toEqual([6, 0]);
+  });
+
+  it('total records for 2018 and 2023 widen the years', () => {
+    const r = getOriginBarChartData(
+      [
+        { year: 2018, generationValue: 1 },
+        { year: 2023, generationValue: 2 },
+      ],
+      [param('generationValue', 'energy')],
+      2026,
+      1,
+      PeriodType.Total,
+    );
+    expect(r.minYear).toBe(2018);
+    expect(r.maxYear).toBe(Math.max(2023, new Date().getFullYear()));
+  });
+});

@@ -1,0 +1,514 @@
+import { call, put } from 'redux-saga/effects';
+import { callService, dataOf, isOk, type ServiceResult } from '@/core/http';
+import { requestWorker } from '@/core/requestWorker';
+import { uploadImage } from '@/core/services/uploads';
+import {
+  REQUEST_ADD_SN_LIST_2_PLANT,
+  REQUEST_AUTO_GENERATE_LAYOUT,
+  REQUEST_PLANT_COLLECTOR_NETWORKING_INFO,
+  REQUEST_PLANT_DEVICE_COUNT_INFO,
+  REQUEST_PLANT_MESH_DEVICE_LIST,
+  REQUEST_PLANT_MODULE_LAYOUT_CHART_DATA,
+  REQUEST_PLANT_MODULE_LAYOUT_VALUES,
+  REQUEST_PLANT_SYSTEM_LAYOUT_DEVICE_GENERATION,
+  REQUEST_PLANT_SYSTEM_LAYOUT_ELECTRIC,
+  REQUEST_PLANT_SYSTEM_LAYOUT_PHYSICAL,
+  REQUEST_SYSTEM_LAYOUT_DATA_SAVE,
+  REQUEST_SYSTEM_LAYOUT_DEVICE_DETAIL,
+  REQUEST_SYSTEM_LAYOUT_DEVICE_LIST,
+  REQUEST_SYSTEM_LAYOUT_MODULE_LIST,
+  REQUEST_UPLAOD_RECOGNISE_DRAWINGS,
+  UPDATE_PLANT_DETAIL,
+} from '@/core/store/actionTypes';
+import { every, latest, type Registration } from '@/core/store/registration';
+import { getBatchGatewayConfigInfoByOpen } from '@/features/devices/deviceService';
+import {
+  getPlantDeviceListFast,
+  getPlantLoggerNetworkingInfo,
+} from '@/features/devices/plantDeviceService';
+import { getPlantSummaryInfo } from '@/features/home/plantService';
+import * as history from '@/features/plant/historyService';
+import { startCaptchaVerify } from '@/features/signin/captcha/geetest';
+import { checkGatewayIsSupportMeshConfig } from '@/model/device';
+import { PeriodType } from '@/ui/components/PeriodType';
+import { log } from './log';
+import {
+  assembleElectricalDisplayData,
+  assemblePhysicalDisplayData,
+  getElectricalConnectionSaveBody,
+  getPhysicalLayoutSaveBody,
+  type ElectricalLine,
+  type Id,
+  type PhysicalLayoutRecord,
+  type PhysicalPanel,
+} from './model';
+import * as S from './service';
+
+// The layout workers. Each answers its caller once through the payload's callback; a run
+// that a newer one of its type cancels never answers. The overlay a run shows is hidden
+// whatever the outcome.
+
+type Rec = Record<string, unknown>;
+type Pair = [boolean, unknown];
+type Record1 = [Rec];
+type Cb<A extends unknown[]> = ((...args: A) => unknown) | undefined;
+
+const cb =
+  <A extends unknown[]>(name: 'callback' | 'goNextCallback') =>
+  (p: unknown): Cb<A> => {
+    const f = (p as Rec | null)?.[name];
+    return typeof f === 'function' ? (f as (...args: A) => unknown) : undefined;
+  };
+const viaCallback = cb<Record1>('callback');
+const silent = () => true;
+const statusOf = (r: ServiceResult<unknown>) => isOk(r);
+
+// ---- layout reads
+
+export type LayoutReadPayload = { plantId: Id; callback?: (r: Rec) => void };
+
+const layoutRead = (
+  failure: string,
+  read: typeof S.getSystemLayoutPhysicalDevice,
+  assemble: (d: never) => unknown,
+) =>
+  requestWorker<LayoutReadPayload, Record1>({
+    log,
+    failure,
+    callback: viaCallback,
+    failed: [{ isSuccess: false }],
+    *run({ plantId }, { reply }) {
+      const r = yield* callService(read, { plantId });
+      if (!isOk(r)) return reply({ isSuccess: false });
+      reply({ isSuccess: true, panelList: assemble(r.data as never) });
+    },
+  });
+
+export const getPlantPhysicalSystemLayoutDevice = layoutRead(
+  'physical layout failed',
+  S.getSystemLayoutPhysicalDevice,
+  assemblePhysicalDisplayData,
+);
+export const getPlantElectricSystemLayoutDevice = layoutRead(
+  'electrical layout failed',
+  S.getSystemLayoutElectricDevice,
+  assembleElectricalDisplayData,
+);
+
+// ---- save
+
+export type LayoutSavePayload = {
+  plantId: Id;
+  sysLayoutId?: unknown;
+  sysLayoutLastModifiedDate?: unknown;
+  physicalList: PhysicalPanel[];
+  electricalList: ElectricalLine[];
+  callback?: (r: { isSuccess: boolean }) => void;
+};
+
+export const savePlantSystemLayoutData = requestWorker<LayoutSavePayload, Record1>({
+  log,
+  failure: 'layout save failed',
+  callback: viaCallback,
+  overlay: () => true,
+  failed: [{ isSuccess: false }],
+  *run(p, { reply }) {
+    const { plantId } = p;
+    const body = getPhysicalLayoutSaveBody(
+      plantId,
+      p.sysLayoutId,
+      p.sysLayoutLastModifiedDate,
+      p.physicalList,
+    );
+    const saved = yield* callService(S.saveSystemLayoutPhysicalDevice, { plantId, body });
+    if (!isOk(saved)) return reply({ isSuccess: false });
+    const back = yield* callService(S.getSystemLayoutPhysicalDevice, { plantId });
+    if (!isOk(back)) return reply({ isSuccess: false });
+    const electrical = getElectricalConnectionSaveBody(
+      p.electricalList,
+      back.data as PhysicalLayoutRecord,
+    );
+    const done = yield* callService(S.saveSystemLayoutElectricDevice, {
+      plantId,
+      body: electrical,
+    });
+    reply({ isSuccess: isOk(done) });
+  },
+});
+
+// ---- device values and live data
+
+export type DeviceGenerationPayload = {
+  plantId: Id;
+  periodType: number;
+  year?: string;
+  month?: string | null;
+  day?: string | null;
+  callback?: (r: Rec) => void;
+};
+
+export const getPlantSystemLayoutDeviceGeneration = requestWorker<DeviceGenerationPayload, Record1>(
+  {
+    log,
+    failure: 'device production failed',
+    callback: viaCallback,
+    failed: [{ isSuccess: false }],
+    *run({ plantId, periodType, year, month, day }, { reply }) {
+      const r = yield* callService(S.getDeviceGenerationOfSystemLayout, {
+        plantId,
+        periodType,
+        year,
+        month,
+        day,
+      });
+      reply(isOk(r) ? { isSuccess: true, generationList: r.data } : { isSuccess: false });
+    },
+  },
+);
+
+export type DeviceDetailPayload = {
+  deviceId: Id;
+  parentDeviceId?: Id;
+  stationId: Id;
+  goNextCallback?: (r: Rec) => void;
+};
+
+export const getPlantSystemLayoutDeviceDetailInfo = requestWorker<DeviceDetailPayload, Record1>({
+  log,
+  failure: 'device live data failed',
+  failed: [{ isSuccess: false }],
+  *run({ deviceId, stationId }, { reply }) {
+    const r = yield* callService(S.getDeviceDetailInfoOfSystemLayout, { deviceId, stationId });
+    reply(isOk(r) ? { isSuccess: true, data: r.data } : { isSuccess: false });
+  },
+});
+
+// ---- binding lists
+
+export type ModuleListPayload = { plantId: Id; deviceSn?: string; callback?: (r: Rec) => void };
+export type DeviceListPayload = ModuleListPayload & { deviceType?: number };
+
+export const getPlantSystemLayoutModuleList = requestWorker<ModuleListPayload, Record1>({
+  log,
+  failure: 'module list failed',
+  callback: viaCallback,
+  failed: [{ isSuccess: false }],
+  *run({ plantId, deviceSn }, { reply }) {
+    const r = yield* callService(S.getModuleListOfSystemLayout, { systemId: plantId, deviceSn });
+    reply(isOk(r) ? { isSuccess: true, data: r.data } : { isSuccess: false });
+  },
+});
+
+export const getPlantSystemLayoutDeivceList = requestWorker<DeviceListPayload, Record1>({
+  log,
+  failure: 'device list failed',
+  callback: viaCallback,
+  failed: [{ isSuccess: false }],
+  *run({ plantId, deviceSn, deviceType }, { reply }) {
+    const r = yield* callService(S.getDeviceListOfSystemLayout, {
+      systemId: plantId,
+      deviceSn,
+      deviceType,
+    });
+    reply(isOk(r) ? { isSuccess: true, data: r.data } : { isSuccess: false });
+  },
+});
+
+// ---- drawings
+
+export type RecognisePayload = {
+  path?: string;
+  fileName?: string;
+  fileType?: string;
+  plantId: Id;
+  drawingsIdList?: unknown[];
+  isShowLoading?: boolean;
+  goNextCallback?: (status: boolean, data: unknown) => void;
+};
+
+export const uploadAndRecogniseLayoutDrawings = requestWorker<RecognisePayload, Pair>({
+  log,
+  failure: 'drawing recognition failed',
+  overlay: (p) => p.isShowLoading ?? true,
+  failed: [false, { url: null }],
+  *run(p, { reply }) {
+    const up = yield* callService(uploadImage, {
+      path: p.path,
+      fileName: p.fileName,
+      fileType: p.fileType,
+      errorHandler: silent,
+      fetchErrorHandler: silent,
+    });
+    const url = (dataOf(up) as Rec | undefined)?.url;
+    if (!isOk(up) || !url) return reply(false, { url: null });
+    const r = yield* callService(S.recogniseSingleLayoutDrawings, {
+      stationId: p.plantId,
+      photoUrl: String(url),
+      photoIdList: p.drawingsIdList ?? [],
+      errorHandler: silent,
+      fetchErrorHandler: silent,
+    });
+    const data = dataOf(r);
+    reply(statusOf(r), { ...(data && typeof data === 'object' ? (data as Rec) : {}), url });
+  },
+});
+
+export type SnUploadPayload = {
+  plantId: Id;
+  deviceId?: Id;
+  deviceType?: string;
+  deviceSnList?: string[];
+  isShowLoading?: boolean;
+  goNextCallback?: (status: boolean, data: unknown) => void;
+};
+
+export const uploadDeviceSnList2Plant = requestWorker<SnUploadPayload, Pair>({
+  log,
+  failure: 'serial number upload failed',
+  overlay: (p) => p.isShowLoading ?? true,
+  failed: [false, {}],
+  *run(p, { reply }) {
+    const r = yield* callService(S.uploadDeviceList2Station, {
+      stationId: p.plantId,
+      deviceType: p.deviceType ?? 'OPTIMIZER',
+      gatewayId: p.deviceId,
+      snList: p.deviceSnList ?? [],
+    });
+    reply(statusOf(r), dataOf(r));
+  },
+});
+
+export type GeneratePayload = {
+  plantId: Id;
+  drawingsList?: S.DrawingPhoto[];
+  isShowLoading?: boolean;
+  goNextCallback?: (status: boolean, data: unknown) => void;
+};
+
+export const generateSystemLayoutByAuto = requestWorker<GeneratePayload, Pair>({
+  log,
+  failure: 'layout generation failed',
+  overlay: (p) => p.isShowLoading ?? true,
+  failed: [false, {}],
+  *run(p, { reply }) {
+    const r = yield* callService(S.generateSystemLayoutByDrawings, {
+      stationId: p.plantId,
+      photoList: p.drawingsList,
+    });
+    reply(statusOf(r), dataOf(r));
+  },
+});
+
+// ---- device counts and loggers
+
+export type CountPayload = {
+  plantId: Id;
+  systemId?: Id;
+  isShowLoading?: boolean;
+  goNextCallback?: (status: boolean, data: unknown) => void;
+};
+
+export const getPlantDeviceCountInfo = requestWorker<CountPayload, Pair>({
+  log,
+  failure: 'device counts failed',
+  overlay: (p) => p.isShowLoading ?? false,
+  failed: [false, {}],
+  *run({ plantId, systemId }, { reply }) {
+    const r = yield* callService(getPlantSummaryInfo, { plantId, systemId });
+    reply(statusOf(r), dataOf(r));
+  },
+});
+
+export type NetworkingPayload = {
+  plantId?: Id;
+  isShowLoading?: boolean;
+  goNextCallback?: (status: boolean, data: unknown) => void;
+};
+
+export const getStationCollectorNetworkingInfo = requestWorker<NetworkingPayload, Pair>({
+  log,
+  failure: 'logger networking failed',
+  overlay: (p) => !!p.plantId && (p.isShowLoading ?? false),
+  failed: [false, {}],
+  *run({ plantId }, { reply }) {
+    if (plantId === undefined || plantId === null || plantId === '') return reply(false, {});
+    const r = yield* callService(getPlantLoggerNetworkingInfo, { plantId });
+    // As the plant settings' workers answer: the status as it came (none without an answer).
+    reply(r.status as boolean, dataOf(r));
+  },
+});
+
+export type MeshPayload = {
+  plantId: Id;
+  systemId?: Id;
+  isShowLoading?: boolean;
+  callback?: (status: boolean, list: unknown[]) => void;
+};
+
+/** Configuration requests take at most this many serial numbers. */
+export const MESH_SLICE = 20;
+
+export const requestPlantMeshDeviceList = requestWorker<MeshPayload, [boolean, unknown[]]>({
+  log,
+  failure: 'mesh logger list failed',
+  overlay: (p) => p.isShowLoading ?? true,
+  callback: cb<[boolean, unknown[]]>('callback'),
+  failed: [false, []],
+  *run({ plantId, systemId }, { reply }) {
+    const r = yield* callService(getPlantDeviceListFast, {
+      plantId,
+      systemId,
+      deviceType: 'COLLECTOR',
+    });
+    const loggers = isOk(r) && Array.isArray(r.data) ? (r.data as Rec[]) : [];
+    const sns = loggers.flatMap((d) => (d?.deviceSn ? [String(d.deviceSn)] : []));
+    const configs: Rec[] = [];
+    for (let i = 0; i < sns.length; i += MESH_SLICE) {
+      const answer = yield* callService(getBatchGatewayConfigInfoByOpen, {
+        gatewaySnList: sns.slice(i, i + MESH_SLICE),
+        simple: true,
+        errorHandler: silent,
+        fetchErrorHandler: silent,
+      });
+      if (!isOk(answer) || !answer.data) continue;
+      try {
+        const parsed: unknown =
+          typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;
+        if (Array.isArray(parsed)) configs.push(...(parsed as Rec[]));
+      } catch (e) {
+        log.warn('logger configuration unreadable', e);
+      }
+    }
+    const list = configs.flatMap((c) => {
+      if (!c || !checkGatewayIsSupportMeshConfig(c.networkingConfig)) return [];
+      const d = loggers.find((l) => l?.deviceSn === c.deviceSn);
+      if (!d) return [];
+      return [
+        {
+          deviceId: d.deviceId,
+          deviceSn: d.deviceSn,
+          deviceType: d.deviceType,
+          deviceName: d.deviceName,
+          networkingConfig: c.networkingConfig,
+          deviceKey: c.deviceKey,
+          communicationMode: c.communicationMode,
+          networkingJoin: c.networkingJoin,
+        },
+      ];
+    });
+    yield put({ type: UPDATE_PLANT_DETAIL, payload: { plantMeshDeviceList: list } });
+    reply(true, list);
+  },
+});
+
+// ---- plant power records and module-layout values (no screen dispatches these)
+
+type DateObject = { year?: string | number; month?: string | number; day?: string | number };
+
+export type ModuleChartPayload = {
+  plantId?: Id;
+  periodType: number;
+  dateObject?: DateObject;
+  gridType?: string;
+  callback?: (r: Rec) => void;
+};
+
+export const requestModuleLayoutChartData = requestWorker<ModuleChartPayload, Record1>({
+  log,
+  failure: 'layout chart records failed',
+  callback: viaCallback,
+  *run({ plantId, periodType, dateObject = {}, gridType }, { reply }) {
+    if (!plantId) return reply({ isSuc: false, data: [] });
+    const storage = gridType === 'BATTERY_BACKUP';
+    const systemId = plantId;
+    const { year, month, day } = dateObject;
+    let r: ServiceResult<unknown> | undefined;
+    if (periodType === PeriodType.Day) {
+      let geetest: Rec;
+      try {
+        geetest = (yield call(startCaptchaVerify, 'QueryStationPower')) as Rec;
+      } catch {
+        log.warn('day power check refused');
+        return;
+      }
+      const a = { systemId, year, month, day, geetest };
+      r = storage
+        ? yield* callService(history.getStoragePlantPower4Day, a)
+        : yield* callService(history.getPlantPower4Day, a);
+    } else if (periodType === PeriodType.Month) {
+      r = yield* callService(
+        storage ? history.getStoragePlantPower4Month : history.getPlantPower4Month,
+        { systemId, year, month },
+      );
+    } else if (periodType === PeriodType.Year) {
+      r = yield* callService(
+        storage ? history.getStoragePlantPower4Year : history.getPlantPower4Year,
+        { systemId, year },
+      );
+    } else if (periodType === PeriodType.Total) {
+      r = yield* callService(
+        storage ? history.getStoragePlantPower4Total : history.getPlantPower4Total,
+        {
+          systemId,
+          startYear: 2020,
+          endYear: year,
+        },
+      );
+    } else return;
+    if (isOk(r)) reply({ isSuc: true, data: (r.data as Rec | undefined)?.records });
+  },
+});
+
+export type ModuleValuesPayload = {
+  plantId: Id;
+  periodType: number;
+  dateTime?: unknown;
+  year?: string | number;
+  month?: string | number;
+  day?: string | number;
+  callback?: (r: Rec) => void;
+};
+
+const two = (v: unknown) => String(v ?? '').padStart(2, '0');
+
+export const requestPlantModuleLayoutValues = requestWorker<ModuleValuesPayload, Record1>({
+  log,
+  failure: 'module layout values failed',
+  callback: viaCallback,
+  *run({ plantId, periodType, dateTime, year, month, day }, { reply }) {
+    const systemId = plantId;
+    let r: ServiceResult<unknown>;
+    if (periodType === PeriodType.Day)
+      r = yield* callService(S.getPlantLayoutPower4Day, { systemId, collectionTime: dateTime });
+    else if (periodType === PeriodType.Month)
+      r = yield* callService(S.getPlantLayoutPower4Month, {
+        systemId,
+        collectionDay: `${year}${two(month)}${two(day)}`,
+      });
+    else if (periodType === PeriodType.Year)
+      r = yield* callService(S.getPlantLayoutPower4Year, { systemId, year, month });
+    else if (periodType === PeriodType.Total)
+      r = yield* callService(S.getPlantLayoutPower4Total, { systemId, year });
+    else return;
+    if (isOk(r)) reply({ isSuc: true, data: r.data, periodType });
+  },
+});
+
+/** The layout workers: all latest-wins but the logger networking, which runs for every action. */
+export const WorkerLayout: readonly Registration[] = [
+  latest(REQUEST_PLANT_SYSTEM_LAYOUT_PHYSICAL, getPlantPhysicalSystemLayoutDevice),
+  latest(REQUEST_PLANT_SYSTEM_LAYOUT_ELECTRIC, getPlantElectricSystemLayoutDevice),
+  latest(REQUEST_SYSTEM_LAYOUT_DATA_SAVE, savePlantSystemLayoutData),
+  latest(REQUEST_PLANT_SYSTEM_LAYOUT_DEVICE_GENERATION, getPlantSystemLayoutDeviceGeneration),
+  latest(REQUEST_SYSTEM_LAYOUT_DEVICE_DETAIL, getPlantSystemLayoutDeviceDetailInfo),
+  latest(REQUEST_SYSTEM_LAYOUT_MODULE_LIST, getPlantSystemLayoutModuleList),
+  latest(REQUEST_SYSTEM_LAYOUT_DEVICE_LIST, getPlantSystemLayoutDeivceList),
+  latest(REQUEST_UPLAOD_RECOGNISE_DRAWINGS, uploadAndRecogniseLayoutDrawings),
+  latest(REQUEST_ADD_SN_LIST_2_PLANT, uploadDeviceSnList2Plant),
+  latest(REQUEST_AUTO_GENERATE_LAYOUT, generateSystemLayoutByAuto),
+  latest(REQUEST_PLANT_DEVICE_COUNT_INFO, getPlantDeviceCountInfo),
+  latest(REQUEST_PLANT_MESH_DEVICE_LIST, requestPlantMeshDeviceList),
+  latest(REQUEST_PLANT_MODULE_LAYOUT_CHART_DATA, requestModuleLayoutChartData),
+  latest(REQUEST_PLANT_MODULE_LAYOUT_VALUES, requestPlantModuleLayoutValues),
+  every(REQUEST_PLANT_COLLECTOR_NETWORKING_INFO, getStationCollectorNetworkingInfo),
+];
