@@ -9,6 +9,7 @@ import { generalRoutes } from './general';
 import { noticeSwitchRoutes } from './noticeSwitch';
 import { oauthRoutes } from './oauth';
 import { organisationRoutes } from './organisation';
+import { photoRoutes } from './photos';
 import { outsideRoutes } from './outside';
 import { plantDetailRoutes } from './plantDetail';
 import { plantChartRoutes } from './plantCharts';
@@ -49,4 +50,5 @@ export const routes: Route[] = [
   // After the plant page's: the history paths both serve are answered there.
   ...plantChartRoutes,
   ...alertRoutes,
+  ...photoRoutes,
 ];

@@ -2,6 +2,7 @@ import { WorkerCommon } from '@/core/workers';
 import { WorkerFrame } from '@/frame/workers';
 import { CHART_WORKER_TYPES } from '@/features/charts/workerTypes';
 import { ALERT_WORKER_TYPES } from '@/features/alerts/workerTypes';
+import { APPS_WORKER_TYPES } from '@/features/apps/workerTypes';
 import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
 import { WorkerDevices } from '@/features/devices/workers';
 import { WorkerMe } from '@/features/me/workers';
@@ -49,5 +50,10 @@ export const workerRegistrations: readonly Registration[] = [
   ...lazyLatest(
     ALERT_WORKER_TYPES,
     async () => (await import('@/features/alerts/workers')).WorkerAlerts,
+  ),
+  // The Applications tab's tool list and the plant photos load with the first of their actions.
+  ...lazyLatest(
+    APPS_WORKER_TYPES,
+    async () => (await import('@/features/apps/workers')).WorkerApps,
   ),
 ];
