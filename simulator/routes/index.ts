@@ -6,6 +6,7 @@ import { captchaRoutes } from './captcha';
 import { deviceRoutes } from './devices';
 import { csipRoutes } from './csip';
 import { generalRoutes } from './general';
+import { hostedAppRoutes } from './hostedApps';
 import { noticeSwitchRoutes } from './noticeSwitch';
 import { oauthRoutes } from './oauth';
 import { organisationRoutes } from './organisation';
@@ -51,4 +52,5 @@ export const routes: Route[] = [
   ...plantChartRoutes,
   ...alertRoutes,
   ...photoRoutes,
+  ...hostedAppRoutes,
 ];
