@@ -14,8 +14,19 @@ addDevControl({
   id: 'open-screen',
   label: 'Open a screen by name…',
   run: () => {
-    const name = window.prompt('Registered screen name (e.g. HomeCard)')?.trim();
-    if (name) navigateByRoot(name);
+    const input = window
+      .prompt('Registered screen name, then its parameters as JSON if any')
+      ?.trim();
+    if (!input) return;
+    const [name, ...rest] = input.split(/\s+/);
+    let params: object | undefined;
+    try {
+      params = rest.length ? (JSON.parse(rest.join(' ')) as object) : undefined;
+    } catch {
+      window.alert('The parameters are not JSON');
+      return;
+    }
+    navigateByRoot(name, params);
   },
 });
 

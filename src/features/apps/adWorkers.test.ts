@@ -44,6 +44,12 @@ describe('getAdList', () => {
     expect(await toolsAfterLoad(store)).toEqual([...defaultAppList, AppType.OM_ORDER]);
   });
 
+  it("goes by the business's own area before the area found for the user", async () => {
+    const store = storeIn('CHINA');
+    store.dispatch({ type: T.UPDATE_MINE_INFO, payload: { organization: { areaId: '82' } } });
+    expect(await toolsAfterLoad(store)).toEqual([...defaultAppList]);
+  });
+
   it('offers grid registration but no insurance outside the China data centre', async () => {
     expect(await toolsAfterLoad(storeIn('FOREIGN_1'))).toEqual([...defaultAppList, AppType.CSIP]);
   });

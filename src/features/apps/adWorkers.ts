@@ -15,8 +15,19 @@ type Inputs = {
   codeList: PermissionList;
 };
 
+const filled = (area: unknown): area is Record<string, unknown> =>
+  !!area && typeof area === 'object' && Object.keys(area).length > 0;
+
+/** The business's area as last read, else the area found for the user. */
+export function businessAreaOf(s: Pick<RootState, 'mine' | 'start'>): Record<string, unknown> {
+  const { areaInfo, areaId } = s.mine.organization;
+  if (filled(areaInfo)) return areaInfo;
+  if (areaId !== undefined && areaId !== null && areaId !== '') return { id: areaId };
+  return s.start.regionInfo;
+}
+
 const inputsOf = (s: RootState): Inputs => ({
-  regionInfo: s.start.regionInfo,
+  regionInfo: businessAreaOf(s),
   dataCenterKey: s.common.dataCenterKey,
   codeList: s.permissionInfo.codeList as unknown as PermissionList,
 });

@@ -4,7 +4,11 @@ import { getApiUrl } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import type { AppTypeValue } from '@/core/slices/application';
-import { EVENT_UPDATE_BUSINESS_INFO, REQUEST_AD_LIST } from '@/core/store/actionTypes';
+import {
+  EVENT_UPDATE_BUSINESS_INFO,
+  REQUEST_AD_LIST,
+  REQUEST_BUSINESS_INFO,
+} from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { checkAndRequestPermission4Local } from '@/frame/permissions';
@@ -19,7 +23,8 @@ export function useAppHomePage(navigation: AppHomeNavigation) {
 
   useEffect(() => {
     const reload = () => dispatch(workerAction(REQUEST_AD_LIST, undefined));
-    reload();
+    // The tools depend on the business's area: the business is read first.
+    dispatch(workerAction(REQUEST_BUSINESS_INFO, { goNextCallback: reload }));
     AppEventBus.on(EVENT_UPDATE_BUSINESS_INFO, reload);
     return () => {
       AppEventBus.off(EVENT_UPDATE_BUSINESS_INFO, reload);
