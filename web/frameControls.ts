@@ -14,19 +14,15 @@ addDevControl({
   id: 'open-screen',
   label: 'Open a screen by name…',
   run: () => {
-    const input = window
-      .prompt('Registered screen name, then its parameters as JSON if any')
-      ?.trim();
-    if (!input) return;
-    const [name, ...rest] = input.split(/\s+/);
-    let params: object | undefined;
+    // A name, then optionally its parameters as JSON: `PlantPhotoListPage {"plantId":"1"}`.
+    const [name, json] = (window.prompt('Registered screen name [JSON parameters]') ?? '')
+      .trim()
+      .split(/ (.*)/s);
     try {
-      params = rest.length ? (JSON.parse(rest.join(' ')) as object) : undefined;
+      if (name) navigateByRoot(name, json ? (JSON.parse(json) as object) : undefined);
     } catch {
       window.alert('The parameters are not JSON');
-      return;
     }
-    navigateByRoot(name, params);
   },
 });
 

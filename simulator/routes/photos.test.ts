@@ -16,7 +16,12 @@ const tokenOf = (username: string) => {
   return `bearer ${issueDemoToken(sim.state, user.id).access_token}`;
 };
 
-async function call(method: string, path: string, body?: unknown, who = DEMO_ACCOUNT.username) {
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  who: string = DEMO_ACCOUNT.username,
+) {
   const response = await fetch(`${sim.urls.CHINA}${path}`, {
     method,
     headers: { Authorization: tokenOf(who), 'content-type': 'application/json' },

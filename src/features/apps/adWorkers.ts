@@ -4,7 +4,7 @@ import { requestWorker } from '@/core/requestWorker';
 import { requestAdList } from '@/core/services/notices';
 import { SAVE_APP_LIST } from '@/core/slices/application';
 import type { RootState } from '@/core/store/rootReducer';
-import { checkIsCanShowInsurance } from '@/core/utils/appInfo';
+import { checkIsGoogleChannel } from '@/core/utils/appInfo';
 import type { PermissionList } from '@/model/plant/permissions';
 import { buildAppList } from './appList';
 import { log } from './log';
@@ -53,7 +53,8 @@ export const getAdList = requestWorker<Record<string, unknown> | undefined>({
       log.warn('[apps] adverts unreadable', e);
     }
     const inputs = (yield select(inputsOf)) as Inputs;
-    const canShowInsurance = hasAdverts ? ((yield call(checkIsCanShowInsurance)) as boolean) : true;
+    // The Google store's build offers the insurance as a page to open in the browser.
+    const canShowInsurance = hasAdverts ? !((yield call(checkIsGoogleChannel)) as boolean) : true;
     yield put({
       type: SAVE_APP_LIST,
       payload: buildAppList({ ...inputs, hasAdverts, canShowInsurance }),

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
 import {
+  Dimensions,
   Image,
   ScrollView,
   StyleSheet,
-  TouchableWithoutFeedback,
+  TouchableOpacity,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -40,7 +40,7 @@ export function GalleryPage({
 }) {
   const images = Array.isArray(route.params?.imageList) ? route.params.imageList : [];
   const [index, setIndex] = useState(() => startIndex(images.length, route.params?.selectIndex));
-  const { width } = useWindowDimensions();
+  const [width] = useState(() => Dimensions.get('window').width);
   const current = images[index];
 
   useLayoutEffect(() => {
@@ -70,15 +70,15 @@ export function GalleryPage({
         onMomentumScrollEnd={onScrollEnd}
       >
         {images.map((image, i) => (
-          <TouchableWithoutFeedback
+          <TouchableOpacity
             key={`${image.url}-${i}`}
             testID={`gallery-image-${i}`}
+            activeOpacity={1}
+            style={[styles.slide, { width }]}
             onPress={navigation.goBack}
           >
-            <View style={[styles.slide, { width }]}>
-              <Image source={{ uri: image.url }} style={styles.image} resizeMode="contain" />
-            </View>
-          </TouchableWithoutFeedback>
+            <Image source={{ uri: image.url }} style={styles.image} resizeMode="contain" />
+          </TouchableOpacity>
         ))}
       </ScrollView>
       {current?.description ? (

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SCAN_CODE_ACTION } from '@/core/config/appConstants';
 import { getApiUrl } from '@/core/config/hosts';
-import { getLanguageCode4Webview } from '@/core/i18n';
 import { checkAndRequestCameraPermission } from '@/frame/permissions';
 import { COLOR } from '@/ui/theme/colors';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '@/ui/webview/WebView';
@@ -27,11 +26,7 @@ export function useMaintainMainPage(navigation: Navigation, params: MaintainMain
   useEffect(() => {
     let live = true;
     void getApiUrl()
-      .then((hosts) => {
-        const address = new URL(hosts.h5Maintain);
-        address.searchParams.set('language', getLanguageCode4Webview());
-        if (live) setUrl(address.toString());
-      })
+      .then((hosts) => live && setUrl(hosts.h5Maintain))
       .catch((e: unknown) => log.warn('[maintain] hosts unreadable', e));
     return () => {
       live = false;
