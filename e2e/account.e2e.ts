@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { orgBookOf } from '../simulator/demo/organisation';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage } from './steps';
+import { closeNoticeIfShown, logIn, openLoginPage, pageSteps } from './steps';
 
 // The account pages of the Me tab: a name saved, and the cancellation of an account that
 // meets its conditions, refused with a wrong code and done with the right one.
@@ -12,30 +12,13 @@ describe('account pages', () => {
     await app?.close();
   });
 
-  const shows = (testID: string) =>
-    app.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout: 15_000 });
-  const tap = async (testID: string) => {
-    await shows(testID);
-    await app.page.getByTestId(testID).last().click();
-  };
-  const settle = (ms = 900) => app.page.waitForTimeout(ms);
-  const fill = (testID: string, text: string) => app.page.getByTestId(testID).last().fill(text);
+  const { shows, tap, settle, fill } = pageSteps(() => app);
 
   async function signedIn(account: string) {
     app = await openLoginPage();
     await logIn(app.page, account, DEMO_ACCOUNT.password);
     await shows('tab-Mine');
-    // Another data centre greets with its own announcement.
-    const notice = app.page.getByTestId('notice-close');
-    if (
-      await notice.waitFor({ timeout: 4_000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await notice.click();
-      await app.page.getByTestId('modal-notice').waitFor({ state: 'detached' });
-    }
+    await closeNoticeIfShown(app.page);
     await settle();
     await tap('tab-Mine');
     await tap('mine-user-info');

@@ -3,7 +3,7 @@ import { fleetOf } from '../simulator/demo/fleet';
 import { noticeChoiceOf } from '../simulator/demo/notices';
 import { photosOf } from '../simulator/demo/photos';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage } from './steps';
+import { logIn, openLoginPage, pageSteps } from './steps';
 
 // The Applications tab and the plant extras: the tools with the insurance offer of the
 // adverts, the generic web page closing itself, About's upgrade check, a plant's photos and
@@ -21,13 +21,7 @@ describe('Applications tab and plant extras', () => {
     await app?.close();
   });
 
-  const shows = (testID: string) =>
-    app.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout: 15_000 });
-  const tap = async (testID: string) => {
-    await shows(testID);
-    await app.page.getByTestId(testID).last().click();
-  };
-  const settle = (ms = 900) => app.page.waitForTimeout(ms);
+  const { shows, tap, settle } = pageSteps(() => app);
   const toastSays = (text: string) =>
     app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 10_000 });
 

@@ -44,7 +44,7 @@ export function usePlantTagsEditMainPage(navigation: Navigation, plantId: Id | u
     [dispatch],
   );
   const reload = useCallback(() => {
-    send(TAG_TYPES.PLANT, { plantId });
+    if (plantId !== undefined) send(TAG_TYPES.PLANT, { plantId });
     send(TAG_TYPES.ALL, {});
   }, [send, plantId]);
 

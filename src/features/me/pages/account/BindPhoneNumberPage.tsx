@@ -9,7 +9,7 @@ import { showToast } from '@/core/toast';
 import { RegRule } from '@/features/signin/rules';
 import { CodeButton } from './CodeButton';
 import { FieldForm } from './FieldForm';
-import { useSavedThenBack, useSignedInUser, type Navigation } from './useAccount';
+import { useSavedAnswer, useSignedInUser, type Navigation } from './useAccount';
 
 // Binds or changes the phone number: country code, number, the code sent to it.
 
@@ -19,7 +19,7 @@ export function BindPhoneNumberPage({ navigation }: { navigation: Navigation }) 
   const [countryCode, setCountryCode] = useState(user.countryCode || '86');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const back = useSavedThenBack(navigation);
+  const saved = useSavedAnswer(navigation);
   const number = phone.trim();
   const valid = RegRule.foreignMobileRegx.test(number) && RegRule.allNumber.test(countryCode);
 
@@ -34,11 +34,7 @@ export function BindPhoneNumberPage({ navigation }: { navigation: Navigation }) 
         phone: number,
         captcha: code,
         isShowLoading: true,
-        goNextCallback: (ok: boolean) => {
-          if (!ok) return;
-          showToast(t('editdevicepage1_3'));
-          back();
-        },
+        goNextCallback: saved,
       }),
     );
   };

@@ -6,7 +6,7 @@ import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { RegRule } from '@/features/signin/rules';
 import { FieldForm } from './FieldForm';
-import { useSavedThenBack, useSignedInUser, type Navigation } from './useAccount';
+import { useSavedAnswer, useSignedInUser, type Navigation } from './useAccount';
 
 // The user name the account may sign in with.
 
@@ -14,7 +14,7 @@ export function BindUserNamePage({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const user = useSignedInUser();
   const [username, setUsername] = useState(user.username);
-  const back = useSavedThenBack(navigation);
+  const saved = useSavedAnswer(navigation);
   const save = () => {
     if (!RegRule.userName.test(username)) {
       showToast(t('login_tips_3'));
@@ -24,11 +24,7 @@ export function BindUserNamePage({ navigation }: { navigation: Navigation }) {
       workerAction(REQUEST_EDIT_USER_USERNAME, {
         username,
         isShowLoading: true,
-        goNextCallback: (ok: boolean) => {
-          if (!ok) return;
-          showToast(t('editdevicepage1_3'));
-          back();
-        },
+        goNextCallback: saved,
       }),
     );
   };

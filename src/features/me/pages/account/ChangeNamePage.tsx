@@ -3,9 +3,8 @@ import { useDispatch } from 'react-redux';
 import { t } from '@/core/i18n';
 import { REQUEST_EDIT_USERNAME } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
-import { showToast } from '@/core/toast';
 import { FieldForm } from './FieldForm';
-import { useSavedThenBack, useSignedInUser, type Navigation } from './useAccount';
+import { useSavedAnswer, useSignedInUser, type Navigation } from './useAccount';
 
 // The user's display name.
 
@@ -15,17 +14,13 @@ export function ChangeNamePage({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const user = useSignedInUser();
   const [name, setName] = useState(user.name);
-  const back = useSavedThenBack(navigation);
+  const saved = useSavedAnswer(navigation);
   const save = () =>
     dispatch(
       workerAction(REQUEST_EDIT_USERNAME, {
         userName: name.trim(),
         isShowLoading: true,
-        goNextCallback: (ok: boolean) => {
-          if (!ok) return;
-          showToast(t('editdevicepage1_3'));
-          back();
-        },
+        goNextCallback: saved,
       }),
     );
   return (

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { t } from '@/core/i18n';
 import { REQUEST_USER_INFO } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
+import { showToast } from '@/core/toast';
 
 // What the account pages share: the signed-in user, reading it again, and a flag that the
 // page is still shown when an answer comes.
@@ -62,4 +64,14 @@ export function useSavedThenBack(navigation: Navigation) {
         },
       }),
     );
+}
+
+/** The answer of a change: once saved, it is told, the user read again and the page closed. */
+export function useSavedAnswer(navigation: Navigation) {
+  const back = useSavedThenBack(navigation);
+  return (ok: boolean) => {
+    if (!ok) return;
+    showToast(t('editdevicepage1_3'));
+    back();
+  };
 }
