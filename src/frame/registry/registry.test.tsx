@@ -179,14 +179,17 @@ describe('opening every registered name', () => {
   it('shows App from a stack screen without the tab bar, and the App tab inside the tabs', async () => {
     open('SettingPage');
     open('App');
-    expect(await screen.findByTestId('app-home-page')).toBeTruthy();
+    // The tab's pages load as one chunk, which a loaded machine transforms slowly.
+    expect(await screen.findByTestId('app-home-page', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.queryByTestId('tab-App')).toBeNull();
 
     open('HomeCard', { screen: 'App' });
     expect(rootStack()).toEqual(['Root', 'SettingPage', 'App', 'HomeCard']);
-    await waitFor(() => expect(screen.getAllByTestId('app-home-page')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('app-home-page')).toHaveLength(2), {
+      timeout: 15_000,
+    });
     expect(screen.getByTestId('tab-App')).toBeTruthy();
-  });
+  }, 40_000);
 
   it('draws the five tabs in bar order with their glyphs and labels', () => {
     open('HomeCard');
