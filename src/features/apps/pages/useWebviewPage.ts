@@ -11,6 +11,7 @@ import { log } from '../log';
 export type WebviewPageParams = {
   url?: string;
   title?: string;
+  name?: string;
   html?: string;
   headerShown?: boolean;
   /** A script run in the page after each load (on the address's own origin only). */
@@ -32,7 +33,8 @@ export function useWebviewPage(navigation: WebviewNavigation, route: WebviewRout
   const params = route.params ?? {};
   const url = loadableUrl(params.url);
   const html = typeof params.html === 'string' && params.html ? params.html : undefined;
-  const given = typeof params.title === 'string' ? params.title : '';
+  // `title`, else the `name` the screen table titles its header with.
+  const given = [params.title, params.name].find((v) => typeof v === 'string' && v !== '') ?? '';
   const [loading, setLoading] = useState(url !== undefined || html !== undefined);
   const [pageTitle, setPageTitle] = useState('');
   const web = useRef<WebViewHandle>(null);
