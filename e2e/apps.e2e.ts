@@ -64,6 +64,21 @@ describe('Applications tab and plant extras', () => {
     await shows('app-home-page');
     expect(await app.page.getByTestId('webview-page').count()).toBe(0);
 
+    // Only web addresses load: a script or file address leaves the page empty.
+    let dialogs = 0;
+    app.page.on('dialog', (d) => void (d.type() === 'alert' && dialogs++));
+    for (const url of ['javascript:alert(1)', 'file:///etc/passwd']) {
+      await openScreen('WebviewPage', { url, title: 'Refused' });
+      await shows('webview-page');
+      await settle(500);
+      expect(await app.page.getByTestId('webview-page-web-frame').count()).toBe(0);
+      expect(await app.page.getByTestId('webview-page-loading').count()).toBe(0);
+      await app.page.getByTestId('dev-hardware-back').click();
+      await shows('app-home-page');
+    }
+    await app.screenshot('apps-refused-address');
+    expect(dialogs).toBe(0);
+
     // A tool of a page not built here opens that screen by its name.
     await tap('app-tool-10');
     await shows('placeholder-ItalyCheckPage');
