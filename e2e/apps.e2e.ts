@@ -2,6 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { fleetOf } from '../simulator/demo/fleet';
 import { noticeChoiceOf } from '../simulator/demo/notices';
 import { photosOf } from '../simulator/demo/photos';
+import en from '../src/i18n/en';
 import type { AppSession } from './harness';
 import { logIn, openLoginPage, pageSteps } from './steps';
 
@@ -137,7 +138,7 @@ describe('Applications tab and plant extras', () => {
       route: `/maintain-s/station/image/${added!.id}`,
       method: 'DELETE',
       status: 412,
-      code: 'NO_PERMISSION',
+      code: 'AU_NO_OPERATION_PERMISSION',
       times: 1,
     });
     await tap(`photo-${added!.id}`);
@@ -146,7 +147,7 @@ describe('Applications tab and plant extras', () => {
     await settle(300);
     await app.screenshot('apps-photo-remove-question');
     await tap('confirm-dialog-positive');
-    await settle(1_000);
+    await toastSays(en.errorutils_4);
     await app.screenshot('apps-photo-remove-refused');
     expect(count().some((p) => p.id === added!.id)).toBe(true);
     expect(await app.page.getByTestId('plant-photo-detail-page').last().isVisible()).toBe(true);
