@@ -40,3 +40,30 @@ export async function logIn(page: Page, account: string, password: string): Prom
 /** The data-centre key the app has stored. */
 export const storedDataCenter = (app: AppSession) =>
   app.page.evaluate(() => localStorage.getItem('login_info_data_center'));
+
+/** Waiting for, pressing and filling elements by test id (the topmost of a stack's screens). */
+export function pageSteps(app: () => AppSession) {
+  const shows = (testID: string) =>
+    app().page.getByTestId(testID).last().waitFor({ state: 'visible', timeout: 15_000 });
+  return {
+    shows,
+    tap: async (testID: string) => {
+      await shows(testID);
+      await app().page.getByTestId(testID).last().click();
+    },
+    fill: (testID: string, text: string) => app().page.getByTestId(testID).last().fill(text),
+    settle: (ms = 900) => app().page.waitForTimeout(ms),
+  };
+}
+
+/** Closes the announcement that another data centre greets with, when one shows. */
+export async function closeNoticeIfShown(page: Page, timeout = 4_000): Promise<void> {
+  const notice = page.getByTestId('notice-close');
+  const shown = await notice.waitFor({ timeout }).then(
+    () => true,
+    () => false,
+  );
+  if (!shown) return;
+  await notice.click();
+  await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
+}

@@ -14,8 +14,15 @@ addDevControl({
   id: 'open-screen',
   label: 'Open a screen by name…',
   run: () => {
-    const name = window.prompt('Registered screen name (e.g. HomeCard)')?.trim();
-    if (name) navigateByRoot(name);
+    // A name, then optionally its parameters as JSON: `PlantPhotoListPage {"plantId":"1"}`.
+    const [name, json] = (window.prompt('Registered screen name [JSON parameters]') ?? '')
+      .trim()
+      .split(/ (.*)/s);
+    try {
+      if (name) navigateByRoot(name, json ? (JSON.parse(json) as object) : undefined);
+    } catch {
+      window.alert('The parameters are not JSON');
+    }
   },
 });
 

@@ -8,9 +8,11 @@ import { csipRoutes } from './csip';
 import { firmwareRoutes } from './firmware';
 import { generalRoutes } from './general';
 import { layoutRoutes } from './layout';
+import { hostedAppRoutes } from './hostedApps';
 import { noticeSwitchRoutes } from './noticeSwitch';
 import { oauthRoutes } from './oauth';
 import { organisationRoutes } from './organisation';
+import { photoRoutes } from './photos';
 import { outsideRoutes } from './outside';
 import { plantDetailRoutes } from './plantDetail';
 import { plantChartRoutes } from './plantCharts';
@@ -55,4 +57,6 @@ export const routes: Route[] = [
   ...firmwareRoutes,
   ...plantFlowRoutes,
   ...layoutRoutes,
+  ...photoRoutes,
+  ...hostedAppRoutes,
 ];

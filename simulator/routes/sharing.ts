@@ -5,6 +5,7 @@
 import type { DemoState, User } from '../demo';
 import { passwordDigest } from '../demo';
 import { hasCode, newId, orgBookOf, type OrgBook, type Relation } from '../demo/organisation';
+import { takeVerificationCode } from '../demo/accounts';
 import { accountChecksOf } from '../demo/signup';
 import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
 import { businessIdOf } from './organisation';
@@ -335,7 +336,15 @@ function searchBusinesses(ctx: RouteContext, caller: Caller): RouteResult {
 function cancel(ctx: RouteContext, caller: Caller): RouteResult {
   const body = ctx.body;
   if (!isRecord(body) || ctx.params.userId !== caller.user.id) return badParam();
-  if (String(body.captcha ?? '') !== '123456') return fail(400, 'CAPTCHA_WRONG');
+  // The code sent to the account's own address (or the demo code), for this account only.
+  const identifier = String(body.identifier ?? '')
+    .trim()
+    .toLowerCase();
+  const phone = accountChecksOf(ctx.state, caller.user.id).phoneNumber ?? '';
+  const own = [caller.user.email, caller.user.username, phone].map((a) => String(a).toLowerCase());
+  if (!own.includes(identifier)) return badParam();
+  if (!takeVerificationCode(ctx.state, identifier, String(body.captcha ?? '')))
+    return fail(400, 'CAPTCHA_WRONG');
   caller.book.cancelled.add(caller.user.id);
   return ok({ cancelSuccess: true });
 }

@@ -1,6 +1,7 @@
 import { homeScreens } from '@/features/home/screens';
 import { alertScreens } from '@/features/alerts/screens';
 import { plantScreens } from '@/features/plant/screens';
+import { appsScreens } from '@/features/apps/screens';
 import { meScreens } from '@/features/me/screens';
 import { csipScreens } from '@/features/meters/csip/screens';
 import { firmwareScreens } from '@/features/firmware/screens';
@@ -32,4 +33,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...alertScreens,
   ...firmwareScreens,
   ...plantScreens,
+  ...appsScreens,
 };

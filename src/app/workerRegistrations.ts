@@ -2,6 +2,7 @@ import { WorkerCommon } from '@/core/workers';
 import { WorkerFrame } from '@/frame/workers';
 import { CHART_WORKER_TYPES } from '@/features/charts/workerTypes';
 import { ALERT_WORKER_TYPES } from '@/features/alerts/workerTypes';
+import { APPS_WORKER_TYPES } from '@/features/apps/workerTypes';
 import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
 import { LayoutRegistrations } from '@/features/layout/workerTypes';
 import { WorkerDevices } from '@/features/devices/workers';
@@ -53,4 +54,9 @@ export const workerRegistrations: readonly Registration[] = [
   ),
   // The layout workers, device counts and logger networking load with their first action.
   ...LayoutRegistrations,
+  // The Applications tab's tool list and the plant photos load with the first of their actions.
+  ...lazyLatest(
+    APPS_WORKER_TYPES,
+    async () => (await import('@/features/apps/workers')).WorkerApps,
+  ),
 ];

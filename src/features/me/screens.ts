@@ -1,11 +1,39 @@
 import { lazyScreen, type ScreenComponent } from '@/frame/registry/lazyScreen';
 
-/** This feature's screens by component name, each loaded when first shown (`lazyScreen`). */
-export const meScreens: Partial<Record<string, ScreenComponent>> = {
-  MinePage: lazyScreen(() => import('./pages/MinePage')),
-  SettingPage: lazyScreen(() => import('./pages/SettingPage')),
-  ChangePasswordPage: lazyScreen(() => import('./pages/ChangePasswordPage')),
-  ChangeEmailPage: lazyScreen(() => import('./pages/ChangeEmailPage')),
-  ApiListPage: lazyScreen(() => import('./pages/ApiListPage')),
-  DeveloperPage: lazyScreen(() => import('./pages/DeveloperPage')),
-};
+type Family = typeof import('./pages/account/accountFamily');
+
+// The Me tab's screens, all from one chunk loaded when the first of them shows.
+const fromFamily = (name: keyof Family) =>
+  lazyScreen(async () => ({ default: (await import('./pages/account/accountFamily'))[name] }));
+
+/** This feature's screens by component name. */
+export const meScreens: Partial<Record<string, ScreenComponent>> = Object.fromEntries(
+  (
+    [
+      'MinePage',
+      'SettingPage',
+      'ChangePasswordPage',
+      'ChangeEmailPage',
+      'ApiListPage',
+      'DeveloperPage',
+      'DeveloperListPage',
+      'GeetestPage',
+      'FontRenderPage',
+      'FileDownloadDemoPage',
+      'UserInfoPage',
+      'AccountPage',
+      'BindPhoneNumberPage',
+      'BindUserNamePage',
+      'ChangeNamePage',
+      'PreferencesPage',
+      'UserInfoExportPage',
+      'UserInfoExportEmalPage',
+      'LogoutTipPage',
+      'LogoutPage',
+      'SuccessPage',
+      'SystemJurisdictionPage',
+      'BusinessInfoPage',
+      'BusinessRegisterPage',
+    ] as const
+  ).map((name) => [name, fromFamily(name)]),
+);

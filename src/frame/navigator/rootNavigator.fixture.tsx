@@ -18,6 +18,7 @@ import {
   navigateByRoot,
   previousRouteNameRef,
 } from '@/core/navigation';
+import { applicationReducer } from '@/core/slices/application';
 import { commonReducer } from '@/core/slices/common';
 import { navigationReducer } from '@/core/slices/navigation';
 import { RootNavigator } from '@/frame/RootNavigator';
@@ -42,7 +43,12 @@ export function createRecordingStore() {
     return next(action);
   };
   const store = createStore(
-    combineReducers({ navigation: navigationReducer, common: commonReducer, plantDetail }),
+    combineReducers({
+      navigation: navigationReducer,
+      common: commonReducer,
+      application: applicationReducer,
+      plantDetail,
+    }),
     applyMiddleware(record),
   );
   return { store, actions };

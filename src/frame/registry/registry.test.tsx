@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { navigateByRoot, resetByRoot } from '@/core/navigation';
 import {
@@ -176,17 +176,20 @@ describe('opening every registered name', () => {
     expect(rootStack()).toEqual(['Root', 'AboutPage']);
   });
 
-  it('shows App from a stack screen without the tab bar, and the App tab inside the tabs', () => {
+  it('shows App from a stack screen without the tab bar, and the App tab inside the tabs', async () => {
     open('SettingPage');
     open('App');
-    expect(screen.getByTestId('placeholder-App')).toBeTruthy();
+    // The tab's pages load as one chunk, which a loaded machine transforms slowly.
+    expect(await screen.findByTestId('app-home-page', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.queryByTestId('tab-App')).toBeNull();
 
     open('HomeCard', { screen: 'App' });
     expect(rootStack()).toEqual(['Root', 'SettingPage', 'App', 'HomeCard']);
-    expect(screen.getAllByTestId('placeholder-App')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByTestId('app-home-page')).toHaveLength(2), {
+      timeout: 15_000,
+    });
     expect(screen.getByTestId('tab-App')).toBeTruthy();
-  });
+  }, 40_000);
 
   it('draws the five tabs in bar order with their glyphs and labels', () => {
     open('HomeCard');

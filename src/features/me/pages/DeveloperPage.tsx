@@ -5,7 +5,7 @@ import { showToast } from '@/core/toast';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { menuStyles } from './menuStyles';
 
-// Test builds: tools for the developer. The show-once flags of the guides are forgotten, so
+// Test builds: tools for the developer, and the list of the developer pages. The show-once flags of the guides are forgotten, so
 // the guides and the new-features notice show again.
 
 export const SHOW_ONCE_FLAGS: readonly string[] = [
@@ -19,7 +19,9 @@ export async function clearShowOnceFlags(): Promise<void> {
   showToast('已清除');
 }
 
-export function DeveloperPage() {
+type Navigation = { navigate(name: string): void };
+
+export function DeveloperPage({ navigation }: { navigation?: Navigation }) {
   return (
     <View testID="developer-page" style={menuStyles.page}>
       <HorizontalSelectionView
@@ -28,6 +30,13 @@ export function DeveloperPage() {
         leftTitle="清除引导标记"
         isShowArrow
         onPress={() => void clearShowOnceFlags()}
+      />
+      <HorizontalSelectionView
+        style={menuStyles.row}
+        testID="developer-list"
+        leftTitle="开发者列表"
+        isShowArrow
+        onPress={() => navigation?.navigate('MainPage')}
       />
     </View>
   );

@@ -50,6 +50,10 @@ describe('MinePage', () => {
   });
 
   it.each([
+    ['mine-user-info', 'UserInfoPage', undefined],
+    ['mine-business', 'BusinessInfoPage', undefined],
+    ['mine-attention', 'MyAttentionPage', undefined],
+    ['mine-about', 'AboutPage', undefined],
     ['mine-password', 'ChangePasswordPage', { isForce: false }],
     ['mine-email', 'ChangeEmailPage', undefined],
     ['mine-settings', 'SettingPage', undefined],

@@ -53,6 +53,25 @@ export function MinePage({ navigation }: { navigation: Navigation }) {
         </SubText>
       </View>
       <View style={styles.group}>
+        {(
+          [
+            ['mine-user-info', 'me8', 'UserInfoPage'],
+            ['mine-business', 'manage371', 'BusinessInfoPage'],
+            ['mine-attention', 'homePage_304_1_3', 'MyAttentionPage'],
+            ['mine-about', 'minepage_5', 'AboutPage'],
+          ] as const
+        ).map(([testID, title, page]) => (
+          <HorizontalSelectionView
+            key={testID}
+            style={menuStyles.row}
+            testID={testID}
+            leftTitle={t(title)}
+            isShowArrow
+            onPress={() => navigation.navigate(page)}
+          />
+        ))}
+      </View>
+      <View style={styles.group}>
         <HorizontalSelectionView
           style={menuStyles.row}
           testID="mine-password"

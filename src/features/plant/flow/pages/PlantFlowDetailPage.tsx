@@ -7,7 +7,7 @@ import { COLOR } from '@/ui/theme/colors';
 import { WebView } from '@/ui/webview/WebView';
 import { MESSAGE_SHIM } from '../flowDetail';
 import type { PlantFlowDetailPageParams } from '../screenParams';
-import { useKeyboard } from '../useKeyboard';
+import { useKeyboard } from '@/ui/hooks/useKeyboard';
 import { usePlantFlowDetailPage, type FlowDetailNavigation } from './usePlantFlowDetailPage';
 
 /** One node of the plant's energy flow, drawn by the hosted flow page. */

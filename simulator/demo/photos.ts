@@ -1,0 +1,50 @@
+// The demo plants' photos: every other plant starts with two, kept per state until a reset.
+import type { DemoState } from '.';
+
+export interface DemoPhoto {
+  id: number;
+  plantId: string;
+  name: string;
+  description: string;
+  url: string;
+}
+
+interface PhotoBook {
+  photos: DemoPhoto[];
+  nextId: number;
+}
+
+const books = new WeakMap<DemoState, PhotoBook>();
+
+const SEEDED = [
+  ['Roof array', 'South roof, 24 modules'],
+  ['Inverter room', 'Inverter and logger on the north wall'],
+] as const;
+
+/** The address of a stored picture; the simulator draws it as a small SVG. */
+export const pictureUrl = (origin: string, id: string, name: string) =>
+  `${origin}/store-s/objects/${encodeURIComponent(id)}/${encodeURIComponent(name)}`;
+
+export function photosOf(state: DemoState, origin: string): PhotoBook {
+  let book = books.get(state);
+  if (!book) {
+    const photos: DemoPhoto[] = [];
+    let nextId = 1;
+    state.plants.forEach((plant, i) => {
+      if (i % 2 !== 0) return;
+      for (const [name, description] of SEEDED) {
+        const id = nextId++;
+        photos.push({
+          id,
+          plantId: plant.id,
+          name,
+          description,
+          url: pictureUrl(origin, `demo-${id}`, 'photo.jpg'),
+        });
+      }
+    });
+    book = { photos, nextId };
+    books.set(state, book);
+  }
+  return book;
+}

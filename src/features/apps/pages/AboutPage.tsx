@@ -1,0 +1,80 @@
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { getDeviceInfo } from '@/core/device/deviceInfo';
+import { t } from '@/core/i18n';
+import { REQUEST_APP_UPGRADE } from '@/core/store/actionTypes';
+import { showToast } from '@/core/toast';
+import {
+  checkIsShowUpgradeDialog,
+  showAppUpgradeDialog,
+  type AppNewVersion,
+} from '@/core/upgrade/upgradeCheck';
+import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
+import { SubText } from '@/ui/components/SubText';
+import { COLOR } from '@/ui/theme/colors';
+import { scaleSize } from '@/ui/theme/scaling';
+
+// The About page: the app's name and version; a press on the version checks for a newer one.
+
+type Navigation = { goBack(): void };
+
+const hasId = (record: unknown): record is AppNewVersion => {
+  const id = (record as { id?: unknown } | null | undefined)?.id;
+  return id !== undefined && id !== null && id !== '';
+};
+
+export function useAboutPage() {
+  const dispatch = useDispatch();
+  const handeleCheckVersion = () =>
+    dispatch({
+      type: REQUEST_APP_UPGRADE,
+      payload: {
+        isShowLoading: true,
+        goNextCallback: (status: boolean, record: unknown) => {
+          if (!status) return;
+          if (!hasId(record)) {
+            showToast(t('aboutpage_5'));
+            return;
+          }
+          void checkIsShowUpgradeDialog(record, true).then(
+            (show) => show && showAppUpgradeDialog(record),
+          );
+        },
+      },
+    });
+  return { version: getDeviceInfo().versionName, handeleCheckVersion };
+}
+
+export function AboutPage(_props: { navigation?: Navigation }) {
+  const { version, handeleCheckVersion } = useAboutPage();
+  return (
+    <View testID="about-page" style={styles.page}>
+      <View style={styles.head}>
+        <SubText t17 bold color={COLOR.TextLightBlack}>
+          {t('aboutpage_1')}
+        </SubText>
+      </View>
+      <HorizontalSelectionView
+        style={styles.row}
+        testID="about-version"
+        leftTitle={t('aboutpage_2')}
+        rightValue={version}
+        isShowArrow
+        onPress={handeleCheckVersion}
+      />
+    </View>
+  );
+}
+
+export default AboutPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.backgroundColor },
+  head: { alignItems: 'center', padding: scaleSize(60), backgroundColor: COLOR.white },
+  row: {
+    height: scaleSize(104),
+    marginTop: scaleSize(20),
+    paddingHorizontal: scaleSize(40),
+    backgroundColor: COLOR.white,
+  },
+});

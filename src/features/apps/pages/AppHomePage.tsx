@@ -1,0 +1,58 @@
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { t } from '@/core/i18n';
+import { IconFont } from '@/ui/components/icon/IconFont';
+import { SubText } from '@/ui/components/SubText';
+import { COLOR } from '@/ui/theme/colors';
+import { scaleSize } from '@/ui/theme/scaling';
+import { useAppHomePage, type AppHomeNavigation } from './useAppHomePage';
+
+// The Applications tab: the tools the user is offered, three to a row.
+
+export function AppHomePage({ navigation }: { navigation: AppHomeNavigation }) {
+  const { tools, open } = useAppHomePage(navigation);
+  return (
+    <ScrollView testID="app-home-page" style={styles.page}>
+      <View style={styles.head}>
+        <SubText t20 bold color={COLOR.TextLightBlack}>
+          {t('apphomepage_1')}
+        </SubText>
+      </View>
+      <View style={styles.grid}>
+        {tools.map(({ type, tool }) => (
+          <TouchableOpacity
+            key={type}
+            testID={`app-tool-${type}`}
+            style={styles.tile}
+            onPress={() => open(tool)}
+          >
+            <IconFont name={tool.icon} size={scaleSize(56)} color={COLOR.themeColor} />
+            <SubText t13 color={COLOR.TextLightBlack} style={styles.label} numberOfLines={2}>
+              {t(tool.title)}
+            </SubText>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+export default AppHomePage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.backgroundColor },
+  head: { padding: scaleSize(40), backgroundColor: COLOR.white },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: scaleSize(20),
+    backgroundColor: COLOR.white,
+    paddingVertical: scaleSize(20),
+  },
+  tile: {
+    width: '33.33%',
+    alignItems: 'center',
+    paddingVertical: scaleSize(30),
+    paddingHorizontal: scaleSize(10),
+  },
+  label: { marginTop: scaleSize(16), textAlign: 'center' },
+});

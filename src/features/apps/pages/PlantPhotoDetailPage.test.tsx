@@ -1,0 +1,129 @@
+import type { ReactElement } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { AppEventBus } from '@/core/eventBus';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import {
+  REQUEST_ADD_PLANT_PHOTO,
+  REQUEST_EDIT_PLANT_PHOTO,
+  REQUEST_REMOVE_PLANT_PHOTO,
+} from '@/core/store/actionTypes';
+import { latest } from '@/core/store/registration';
+import { createAppStore } from '@/core/store/store';
+import type { PhotoOutcome } from '../photoWorkers';
+import { PlantPhotoDetailPage } from './PlantPhotoDetailPage';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+// The question stands in as a record of its texts; `confirm` is its positive button.
+const asked = vi.hoisted(() => ({
+  texts: [] as unknown[],
+  confirm: undefined as undefined | (() => void),
+}));
+vi.mock('@/ui/dialogs/showConfirm', () => ({
+  showConfirmDialog: (
+    title: string,
+    content: string,
+    _tip: unknown,
+    _yes: string,
+    _no: string,
+    yes: () => void,
+  ) => {
+    asked.texts.push(title, content);
+    asked.confirm = yes;
+  },
+}));
+
+beforeAll(() => loadMessageTable('en'));
+beforeEach(() => {
+  toasts.length = 0;
+  asked.texts = [];
+  asked.confirm = undefined;
+});
+
+const STORED = {
+  path: 'http://sim/store-s/objects/demo-1/photo.jpg',
+  name: 'Roof array',
+  mime: null,
+  desc: 'South roof',
+  plantId: 'p1',
+  imageId: 7,
+};
+
+/** The page over photo workers that publish `outcome`; gives what they were sent. */
+function mount(params: object, outcome: PhotoOutcome) {
+  const sent: { type: string; payload: unknown }[] = [];
+  const publishing = (type: string) =>
+    // eslint-disable-next-line require-yield
+    latest(type as typeof REQUEST_ADD_PLANT_PHOTO, function* ({ payload }) {
+      sent.push({ type, payload });
+      AppEventBus.emit(type, outcome);
+    });
+  const store = createAppStore([
+    publishing(REQUEST_ADD_PLANT_PHOTO),
+    publishing(REQUEST_EDIT_PLANT_PHOTO),
+    publishing(REQUEST_REMOVE_PLANT_PHOTO),
+  ]);
+  const navigation = { goBack: vi.fn(), setOptions: vi.fn() };
+  render(
+    <Provider store={store}>
+      <PlantPhotoDetailPage navigation={navigation} route={{ params }} />
+    </Provider>,
+  );
+  return { sent, navigation };
+}
+
+/** The remove button the page put into its header. */
+function pressRemove(navigation: { setOptions: ReturnType<typeof vi.fn> }) {
+  const options = navigation.setOptions.mock.calls.at(-1)?.[0] as {
+    headerRight?: () => ReactElement;
+  };
+  render(options.headerRight!());
+  fireEvent.click(screen.getByTestId('photo-remove'));
+}
+
+describe('PlantPhotoDetailPage', () => {
+  it('asks before removing; a refusal keeps the photo and the page', () => {
+    const { sent, navigation } = mount(STORED, { status: false, data: { code: 'X' } });
+    pressRemove(navigation);
+    expect(sent).toEqual([]);
+    expect(asked.texts).toEqual(['Please confirm', 'Are you sure to delete the photo?']);
+    asked.confirm?.();
+    expect(sent).toEqual([
+      {
+        type: REQUEST_REMOVE_PLANT_PHOTO,
+        payload: { pictureId: 7, refreshStatusReducerPath: 'refresh/PlantPhotoDetailPage' },
+      },
+    ]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+
+  it('goes back once removed', () => {
+    const { navigation } = mount(STORED, { status: true, data: true });
+    pressRemove(navigation);
+    asked.confirm?.();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['Deleted successfully']);
+  });
+
+  it.each<[string, object, string]>([
+    ['a stored photo', STORED, REQUEST_EDIT_PLANT_PHOTO],
+    [
+      'a new picture',
+      { path: 'blob:local/1', mime: 'image/png', plantId: 'p1' },
+      REQUEST_ADD_PLANT_PHOTO,
+    ],
+  ])('saves %s with the description typed; an exception is a failure', (_what, params, type) => {
+    const failed = mount(params, { exception: new Error('x') });
+    fireEvent.change(screen.getByTestId('photo-desc'), { target: { value: 'cleaned' } });
+    fireEvent.click(screen.getByTestId('photo-save'));
+    expect(failed.sent).toHaveLength(1);
+    expect(failed.sent[0]).toMatchObject({
+      type,
+      payload: { description: 'cleaned', fileName: '' },
+    });
+    expect(failed.navigation.goBack).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['Failed']);
+  });
+});

@@ -1,0 +1,109 @@
+import { act, render, screen } from '@testing-library/react';
+import { forwardRef, useImperativeHandle } from 'react';
+import { AppEventBus } from '@/core/eventBus';
+import type { WebViewProps } from '@/ui/webview/types';
+import { WebviewPage } from './WebviewPage';
+
+// The web view stands in as a recorder: its props, and the scripts the page injects.
+const web = vi.hoisted(() => ({
+  props: undefined as WebViewProps | undefined,
+  scripts: [] as string[],
+}));
+vi.mock('@/ui/webview/WebView', () => ({
+  WebView: forwardRef(function FakeWebView(props: WebViewProps, ref) {
+    web.props = props;
+    useImperativeHandle(ref, () => ({
+      injectJavaScript: (s: string) => web.scripts.push(s),
+      reload: () => {},
+    }));
+    return <div data-testid="fake-web" />;
+  }),
+}));
+
+const navigationMock = () => ({ goBack: vi.fn(), canGoBack: () => true, setOptions: vi.fn() });
+
+function show(params: Record<string, unknown>) {
+  const navigation = navigationMock();
+  const route = { key: 'WebviewPage-1', name: 'WebviewPage', params };
+  const view = render(<WebviewPage navigation={navigation} route={route} />);
+  return { navigation, route, ...view };
+}
+
+const loadEnd = (url: string) =>
+  act(() => web.props?.onLoadEnd?.({ nativeEvent: { url, loading: false } }));
+const message = (data: string) =>
+  act(() => web.props?.onMessage?.({ nativeEvent: { data, url: '' } }));
+
+beforeEach(() => {
+  web.props = undefined;
+  web.scripts = [];
+});
+
+describe('WebviewPage', () => {
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'ftp://h.example/x', 'h5.example/x', ''])(
+    'loads nothing for %j',
+    (url) => {
+      show({ url, title: 'T' });
+      expect(screen.queryByTestId('fake-web')).toBeNull();
+      expect(screen.queryByTestId('webview-page-loading')).toBeNull();
+    },
+  );
+
+  it('loads a web address, shows the loading text until the load ends', () => {
+    show({ url: 'https://h5.example/page', title: 'Shop' });
+    expect(web.props?.source).toEqual({ uri: 'https://h5.example/page' });
+    expect(screen.getByTestId('webview-page-loading')).toBeTruthy();
+    loadEnd('https://h5.example/page');
+    expect(screen.queryByTestId('webview-page-loading')).toBeNull();
+  });
+
+  it('titles the header with the given title, else with the page title it reads', () => {
+    const given = show({ url: 'https://h5.example/a', title: 'Given' });
+    loadEnd('https://h5.example/a');
+    expect(given.navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Given' });
+    expect(web.scripts).toEqual([]);
+    given.unmount();
+
+    const own = show({ url: 'https://h5.example/a', title: '' });
+    loadEnd('https://h5.example/a');
+    expect(web.scripts).toHaveLength(1);
+    message(JSON.stringify({ webviewPageTitle: 'From the page' }));
+    expect(own.navigation.setOptions).toHaveBeenLastCalledWith({ title: 'From the page' });
+  });
+
+  it('hides the header when asked', () => {
+    const { navigation } = show({ url: 'https://h5.example/a', headerShown: false });
+    expect(navigation.setOptions).toHaveBeenCalledWith(
+      expect.objectContaining({ headerShown: false }),
+    );
+  });
+
+  it('runs the script after each load on its own origin, and nowhere else', () => {
+    show({
+      url: 'https://h5.example/a',
+      title: 'T',
+      javaScriptInvocatedAfterLoadEnd: 'doIt();',
+    });
+    loadEnd('https://h5.example/a');
+    loadEnd('https://h5.example/other');
+    expect(web.scripts).toEqual(['doIt();', 'doIt();']);
+    loadEnd('https://evil.example/a');
+    loadEnd('about:srcdoc');
+    expect(web.scripts).toHaveLength(2);
+  });
+
+  it('closes on "close" once and tells the bus once that it went', () => {
+    const heard = vi.fn();
+    AppEventBus.on('WebviewPageUnmount', heard);
+    const { navigation, route, unmount } = show({ url: 'https://h5.example/a', title: 'T' });
+    message('something else');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    message('close');
+    message('close');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledWith({ route });
+    AppEventBus.off('WebviewPageUnmount', heard);
+  });
+});

@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { AppEventBus } from '@/core/eventBus';
+import { t } from '@/core/i18n';
+import {
+  REQUEST_ADD_PLANT_PHOTO,
+  REQUEST_EDIT_PLANT_PHOTO,
+  REQUEST_REMOVE_PLANT_PHOTO,
+} from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
+import { showToast } from '@/core/toast';
+import { openImagePicker } from '@/frame/facilities/pictures';
+import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
+import { log } from '../log';
+import { PHOTO_DETAIL_PATH, type PhotoDetailParams } from '../photoPaths';
+import type { PhotoOutcome } from '../photoWorkers';
+
+type Navigation = { goBack(): void };
+
+const succeeded = (outcome: PhotoOutcome | undefined) =>
+  !!outcome && 'status' in outcome && outcome.status === true;
+
+/**
+ * One photo: a new one (no `imageId`) or one of the plant's, its description, its picture
+ * replaced; saving and removing wait once for the worker's published result.
+ */
+export function usePlantPhotoDetailPage(navigation: Navigation, params: PhotoDetailParams = {}) {
+  const dispatch = useDispatch();
+  const { plantId, imageId, name = '' } = params;
+  const isNew = imageId === undefined || imageId === null;
+  const [path, setPath] = useState(params.path ?? '');
+  const [mime, setMime] = useState<string | null | undefined>(params.mime);
+  const [desc, setDesc] = useState(params.desc ?? '');
+  const [busy, setBusy] = useState(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  /** Sends the action and takes the next result published under its type. */
+  const waitFor = (type: string, send: () => void, done: (ok: boolean) => void) => {
+    setBusy(true);
+    AppEventBus.once(type, (outcome: PhotoOutcome) => {
+      if (!live.current) return;
+      setBusy(false);
+      done(succeeded(outcome));
+    });
+    send();
+  };
+
+  const save = () => {
+    if (plantId === undefined || !path || busy) return;
+    const picture = {
+      refreshStatusReducerPath: PHOTO_DETAIL_PATH,
+      path,
+      fileName: '',
+      fileType: mime ?? undefined,
+      plantId,
+      name,
+      description: desc,
+    };
+    const type = isNew ? REQUEST_ADD_PLANT_PHOTO : REQUEST_EDIT_PLANT_PHOTO;
+    waitFor(
+      type,
+      () =>
+        dispatch(
+          isNew
+            ? workerAction(REQUEST_ADD_PLANT_PHOTO, picture)
+            : workerAction(REQUEST_EDIT_PLANT_PHOTO, { ...picture, id: imageId }),
+        ),
+      (ok) => {
+        if (!ok) return showToast(t('plant_photo_tips_3'));
+        showToast(t('plant_photo_tips_4'));
+        navigation.goBack();
+      },
+    );
+  };
+
+  const remove = () => {
+    if (isNew || busy) return;
+    showConfirmDialog(
+      t('plant_photo_delete_tips_1'),
+      t('plant_photo_delete_tips_2'),
+      null,
+      t('plant_photo_delete_tips_3'),
+      t('all13'),
+      () =>
+        waitFor(
+          REQUEST_REMOVE_PLANT_PHOTO,
+          () =>
+            dispatch(
+              workerAction(REQUEST_REMOVE_PLANT_PHOTO, {
+                pictureId: imageId,
+                refreshStatusReducerPath: PHOTO_DETAIL_PATH,
+              }),
+            ),
+          // On a refusal the client has shown the service's message; the photo stays.
+          (ok) => {
+            if (!ok) return;
+            showToast(t('plant_photo_tips_5'));
+            navigation.goBack();
+          },
+        ),
+      () => {},
+    );
+  };
+
+  const replace = () =>
+    openImagePicker()
+      .then((picked) => {
+        if (!live.current) return;
+        setPath(picked.path);
+        setMime(picked.mime);
+      })
+      .catch((e: unknown) =>
+        log.log('[photos] nothing picked', e instanceof Error ? e.message : e),
+      );
+
+  return { isNew, path, desc, setDesc, busy, save, remove, replace };
+}

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { t } from '@/core/i18n';
+import { REQUEST_EDIT_USER_USERNAME } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
+import { showToast } from '@/core/toast';
+import { RegRule } from '@/features/signin/rules';
+import { FieldForm } from './FieldForm';
+import { useSavedAnswer, useSignedInUser, type Navigation } from './useAccount';
+
+// The user name the account may sign in with.
+
+export function BindUserNamePage({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch();
+  const user = useSignedInUser();
+  const [username, setUsername] = useState(user.username);
+  const saved = useSavedAnswer(navigation);
+  const save = () => {
+    if (!RegRule.userName.test(username)) {
+      showToast(t('login_tips_3'));
+      return;
+    }
+    dispatch(
+      workerAction(REQUEST_EDIT_USER_USERNAME, {
+        username,
+        isShowLoading: true,
+        goNextCallback: saved,
+      }),
+    );
+  };
+  return (
+    <FieldForm
+      testID="bind-username-page"
+      fields={[
+        {
+          testID: 'bind-username-input',
+          label: t('bind_username'),
+          value: username,
+          onChange: setUsername,
+          placeholder: t('loginpage_3'),
+        },
+      ]}
+      submitTestID="bind-username-save"
+      submitTitle={t('all12')}
+      canSubmit={username !== '' && username !== user.username}
+      onSubmit={save}
+    />
+  );
+}
+
+export default BindUserNamePage;

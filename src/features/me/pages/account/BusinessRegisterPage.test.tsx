@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { AppEventBus } from '@/core/eventBus';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import {
+  EVENT_UPDATE_BUSINESS_INFO,
+  REQUEST_BUSINESS_INFO,
+  REQUEST_EDIT_BUSINESS_REGISTER_INFO,
+} from '@/core/store/actionTypes';
+import { latest } from '@/core/store/registration';
+import { createAppStore } from '@/core/store/store';
+import { BusinessRegisterPage } from './BusinessRegisterPage';
+
+vi.mock('@/core/toast', () => ({ showToast: () => {} }));
+beforeAll(() => loadMessageTable('en'));
+
+const RECORD = { org: { id: 'b1', name: 'Old' }, nameList: [{ language: 'en_US', name: 'Old' }] };
+const NEW_NAMES = [{ language: 'en_US', name: 'New Solar' }];
+
+type Answers = { saved: boolean; reread: boolean[] };
+
+/** The page over workers that answer as told; the first business read always succeeds. */
+function mount(answers: Answers) {
+  const sent: { type: string; payload: Record<string, unknown> }[] = [];
+  let reads = 0;
+  const store = createAppStore([
+    // eslint-disable-next-line require-yield
+    latest(REQUEST_BUSINESS_INFO, function* ({ payload }) {
+      sent.push({ type: REQUEST_BUSINESS_INFO, payload });
+      const ok = reads++ === 0 ? true : answers.reread[reads - 2];
+      payload.goNextCallback?.(ok, ok ? RECORD : {});
+    }),
+    // eslint-disable-next-line require-yield
+    latest(REQUEST_EDIT_BUSINESS_REGISTER_INFO, function* ({ payload }) {
+      sent.push({ type: REQUEST_EDIT_BUSINESS_REGISTER_INFO, payload });
+      payload.goNextCallback?.(answers.saved);
+    }),
+  ]);
+  const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+  const view = render(
+    <Provider store={store}>
+      <BusinessRegisterPage navigation={navigation} route={{ params: {} }} />
+    </Provider>,
+  );
+  const returnNames = () =>
+    view.rerender(
+      <Provider store={store}>
+        <BusinessRegisterPage
+          navigation={navigation}
+          route={{ params: { post: { type: 3, curParams: NEW_NAMES } } }}
+        />
+      </Provider>,
+    );
+  return { sent, navigation, returnNames };
+}
+
+describe('BusinessRegisterPage', () => {
+  it('opens the name editor with the names it read', () => {
+    const { navigation } = mount({ saved: true, reread: [true] });
+    fireEvent.click(screen.getByTestId('business-register-name'));
+    expect(navigation.navigate).toHaveBeenCalledWith('BusinessNameEditPage', {
+      type: 3,
+      curParams: RECORD.nameList,
+    });
+  });
+
+  it.each<[string, Answers, boolean]>([
+    ['saved and read again', { saved: true, reread: [true] }, true],
+    ['saved, the read failing', { saved: true, reread: [false] }, false],
+    ['refused', { saved: false, reread: [] }, false],
+  ])('%s: tells the listeners only after both', (_what, answers, told) => {
+    const heard = vi.fn();
+    AppEventBus.on(EVENT_UPDATE_BUSINESS_INFO, heard);
+    const { sent, navigation, returnNames } = mount(answers);
+    act(() => returnNames());
+    fireEvent.click(screen.getByTestId('business-register-save'));
+    AppEventBus.off(EVENT_UPDATE_BUSINESS_INFO, heard);
+
+    const save = sent.find((a) => a.type === REQUEST_EDIT_BUSINESS_REGISTER_INFO);
+    expect(save?.payload.params).toEqual({ ...RECORD.org, nameList: NEW_NAMES });
+    expect(heard).toHaveBeenCalledTimes(told ? 1 : 0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(told ? 1 : 0);
+    expect(sent.filter((a) => a.type === REQUEST_BUSINESS_INFO)).toHaveLength(
+      answers.saved ? 2 : 1,
+    );
+  });
+});

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { t } from '@/core/i18n';
+import { REQUEST_EDIT_USERNAME } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
+import { FieldForm } from './FieldForm';
+import { useSavedAnswer, useSignedInUser, type Navigation } from './useAccount';
+
+// The user's display name.
+
+const NAME_MAX = 50;
+
+export function ChangeNamePage({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch();
+  const user = useSignedInUser();
+  const [name, setName] = useState(user.name);
+  const saved = useSavedAnswer(navigation);
+  const save = () =>
+    dispatch(
+      workerAction(REQUEST_EDIT_USERNAME, {
+        userName: name.trim(),
+        isShowLoading: true,
+        goNextCallback: saved,
+      }),
+    );
+  return (
+    <FieldForm
+      testID="change-name-page"
+      fields={[
+        {
+          testID: 'change-name-input',
+          label: t('user83'),
+          value: name,
+          onChange: setName,
+          placeholder: t('manage296'),
+          maxLength: NAME_MAX,
+        },
+      ]}
+      submitTestID="change-name-save"
+      submitTitle={t('all12')}
+      canSubmit={name.trim() !== '' && name.trim() !== user.name}
+      onSubmit={save}
+    />
+  );
+}
+
+export default ChangeNamePage;

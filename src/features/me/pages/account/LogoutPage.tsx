@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { CONSTANTS } from '@/core/config/constants';
+import { OAUTH } from '@/core/config/hosts';
+import { t } from '@/core/i18n';
+import { REQUEST_USER_LOGOUT_ACCOUNT } from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
+import { CodeButton } from './CodeButton';
+import { FieldForm } from './FieldForm';
+import { useLive, useSignedInUser, type Navigation } from './useAccount';
+
+// The cancellation itself: a code sent to the account's e-mail (else its phone), then the
+// request; the service refuses it without the right code. Done, the success page follows.
+
+/** Identity kinds of the cancellation request. */
+export const IDENTITY_TYPE = { PHONE: 1, EMAIL: 2 } as const;
+
+export function LogoutPage({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch();
+  const user = useSignedInUser();
+  const live = useLive();
+  const [code, setCode] = useState('');
+  const byEmail = user.email !== '';
+  const phone = user.phoneNumber ? `${user.countryCode}${user.phoneNumber}` : '';
+  const identifier = byEmail ? user.email : user.phoneNumber;
+
+  const cancel = () =>
+    dispatch(
+      workerAction(REQUEST_USER_LOGOUT_ACCOUNT, {
+        identifier,
+        captcha: code.trim(),
+        identityType: byEmail ? IDENTITY_TYPE.EMAIL : IDENTITY_TYPE.PHONE,
+        userId: user.id,
+        isShowLoading: true,
+        goNextCallback: (ok: boolean) => {
+          if (ok && live.current) navigation.navigate('SuccessPage', { type: 'logout' });
+        },
+      }),
+    );
+
+  return (
+    <FieldForm
+      testID="logout-page"
+      intro={identifier}
+      fields={[
+        {
+          testID: 'logout-code',
+          label: t('saftey_tips_11'),
+          value: code,
+          onChange: setCode,
+          keyboardType: 'number-pad',
+          maxLength: CONSTANTS.INPUT.TEXT_VER_CODE_LENGTH_MAX,
+          accessory: (
+            <CodeButton
+              testID="logout-send"
+              email={byEmail ? user.email : undefined}
+              phone={byEmail ? undefined : phone}
+              purpose={OAUTH.CAPTCHA_PURPOSE_CONFIRM_CODE}
+              enabled={identifier !== ''}
+              onIssued={setCode}
+            />
+          ),
+        },
+      ]}
+      submitTestID="logout-confirm"
+      submitTitle={t('confirm_logout_account')}
+      canSubmit={identifier !== ''}
+      onSubmit={cancel}
+    />
+  );
+}
+
+export default LogoutPage;

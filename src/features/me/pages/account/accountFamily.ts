@@ -1,0 +1,25 @@
+// The pages of the Me tab, one chunk loaded when the first of them shows.
+export { AccountPage } from './AccountPage';
+export { BindPhoneNumberPage } from './BindPhoneNumberPage';
+export { BindUserNamePage } from './BindUserNamePage';
+export { BusinessInfoPage } from './BusinessInfoPage';
+export { BusinessRegisterPage } from './BusinessRegisterPage';
+export { ChangeNamePage } from './ChangeNamePage';
+export { LogoutPage } from './LogoutPage';
+export { LogoutTipPage } from './LogoutTipPage';
+export { PreferencesPage } from './PreferencesPage';
+export { SuccessPage } from './SuccessPage';
+export { SystemJurisdictionPage } from './SystemJurisdictionPage';
+export { UserInfoExportEmalPage } from './UserInfoExportEmalPage';
+export { UserInfoExportPage } from './UserInfoExportPage';
+export { UserInfoPage } from './UserInfoPage';
+export { DeveloperListPage } from '../dev/DeveloperListPage';
+export { FileDownloadDemoPage } from '../dev/FileDownloadDemoPage';
+export { FontRenderPage } from '../dev/FontRenderPage';
+export { GeetestPage } from '../dev/GeetestPage';
+export { ApiListPage } from '../ApiListPage';
+export { ChangeEmailPage } from '../ChangeEmailPage';
+export { ChangePasswordPage } from '../ChangePasswordPage';
+export { DeveloperPage } from '../DeveloperPage';
+export { MinePage } from '../MinePage';
+export { SettingPage } from '../SettingPage';

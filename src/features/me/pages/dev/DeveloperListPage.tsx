@@ -1,0 +1,34 @@
+import { ScrollView } from 'react-native';
+import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
+import { menuStyles } from '../menuStyles';
+
+// Test builds: the developer pages by name.
+
+export const DEVELOPER_PAGES: readonly [string, string][] = [
+  ['DeveloperPage', '开发者'],
+  ['ApiListPage', 'API'],
+  ['GeetestPage', 'Geetest测试页'],
+  ['FontRenderPage', '字体渲染'],
+  ['FileDownloadDemoPage', '文件下载'],
+];
+
+type Navigation = { navigate(name: string): void };
+
+export function DeveloperListPage({ navigation }: { navigation: Navigation }) {
+  return (
+    <ScrollView testID="developer-list-page" style={menuStyles.page}>
+      {DEVELOPER_PAGES.map(([name, title]) => (
+        <HorizontalSelectionView
+          key={name}
+          style={menuStyles.row}
+          testID={`developer-open-${name}`}
+          leftTitle={title}
+          isShowArrow
+          onPress={() => navigation.navigate(name)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+export default DeveloperListPage;

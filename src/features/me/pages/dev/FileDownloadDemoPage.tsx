@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getApiUrl } from '@/core/config/hosts';
+import { Button } from '@/ui/components/button/Button';
+import { SubText } from '@/ui/components/SubText';
+import { COLOR } from '@/ui/theme/colors';
+import { scaleSize } from '@/ui/theme/scaling';
+
+// Test builds: fetches a small file of the service and shows its type and size.
+
+const DEMO_PATH = '/health';
+
+export function FileDownloadDemoPage() {
+  const [result, setResult] = useState('');
+  const download = async () => {
+    try {
+      const hosts = await getApiUrl();
+      const response = await fetch(`${hosts.hostPort}${DEMO_PATH}`);
+      const body = await response.blob();
+      setResult(`${response.status} ${body.type || '-'} ${body.size} B`);
+    } catch (e) {
+      setResult(`failed: ${e instanceof Error ? e.name : typeof e}`);
+    }
+  };
+  return (
+    <View testID="file-download-page" style={styles.page}>
+      <Button.ActiveButton
+        testID="file-download-run"
+        title="下载"
+        onPress={() => void download()}
+      />
+      <SubText testID="file-download-result" t14 color={COLOR.TextLightBlack} style={styles.result}>
+        {result}
+      </SubText>
+    </View>
+  );
+}
+
+export default FileDownloadDemoPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white, padding: scaleSize(40) },
+  result: { marginTop: scaleSize(40) },
+});
