@@ -77,7 +77,7 @@ describe('Alerts tab', () => {
     await page.getByTestId('dev-hardware-back').click();
     await shows('alarm-detail-page');
     await page.getByTestId('alarm-detail-row-plant').click();
-    await shows('placeholder-PlantMainPage');
+    await shows('plant-main-page');
     await app.screenshot('alerts-plant-page');
     expect(app.problems).toEqual([]);
   });

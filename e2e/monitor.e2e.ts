@@ -134,7 +134,7 @@ describe('Monitor tab', () => {
     await tap('plant-cell-1-follow');
     await expect.poll(() => mark.getAttribute('data-testid')).not.toBe(before);
     await tap('plant-cell-0');
-    await shows('placeholder-PlantMainPage');
+    await shows('plant-main-page');
     await app.screenshot('monitor-plant-opened');
     expect(app.problems).toEqual([]);
   });
@@ -185,7 +185,7 @@ describe('Monitor tab', () => {
     await shows('plant-hit-0');
     await app.screenshot('monitor-plant-search');
     await tap('plant-hit-0');
-    await shows('placeholder-PlantMainPage');
+    await shows('plant-main-page');
     expect(app.problems).toEqual([]);
   });
 

@@ -1,0 +1,6 @@
+import { lazyScreen, type ScreenComponent } from '@/frame/registry/lazyScreen';
+
+/** The plant feature's screens by component name, each loaded when first shown. */
+export const plantScreens: Partial<Record<string, ScreenComponent>> = {
+  PlantMainPage: lazyScreen(() => import('./pages/PlantMainPage')),
+};
