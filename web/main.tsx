@@ -12,6 +12,7 @@ import './permissionControls';
 import './noticeControls';
 import './signinControls';
 import './plantControls';
+import './plantPageControls';
 import './locationControls';
 
 const showGallery = new URLSearchParams(window.location.search).get('gallery') === '1';

@@ -12,6 +12,7 @@ import { organisationRoutes } from './organisation';
 import { outsideRoutes } from './outside';
 import { plantDetailRoutes } from './plantDetail';
 import { plantChartRoutes } from './plantCharts';
+import { plantCoverRoutes } from './plantCovers';
 import { plantFormRoutes } from './plantForm';
 import { plantListRoutes } from './plantList';
 import { plantStatisticsRoutes } from './plantStatistics';
@@ -49,4 +50,5 @@ export const routes: Route[] = [
   // After the plant page's: the history paths both serve are answered there.
   ...plantChartRoutes,
   ...alertRoutes,
+  ...plantCoverRoutes,
 ];

@@ -104,6 +104,7 @@ export function CarouselView({
     <View testID="realtime-carousel">
       <ScrollView
         horizontal
+        testID="carousel-pager"
         pagingEnabled
         nestedScrollEnabled
         showsHorizontalScrollIndicator={false}

@@ -136,12 +136,11 @@ export function PlantDataPage(props: PlantDataPageProps) {
   const codeList = useSelector(
     (s: RootState) => s.permissionInfo.codeList as unknown as PermissionList,
   );
-  const [coverFailed, setCoverFailed] = useState(false);
+  // A picture that failed to load gives way to the default cover; a new picture is tried.
+  const [failed, setFailed] = useState<string | undefined>();
   const image = main.plantBasicInfo?.stationImage;
-  const cover =
-    typeof image === 'string' && image !== '' && !coverFailed
-      ? { uri: image }
-      : parsePlantDefaultCoverHorizontal();
+  const own = typeof image === 'string' && image !== '' && image !== failed ? image : undefined;
+  const cover = own ? { uri: own } : parsePlantDefaultCoverHorizontal();
   const bar = {
     plantName: main.plantName,
     isFollowed: main.follow,
@@ -157,7 +156,7 @@ export function PlantDataPage(props: PlantDataPageProps) {
           source={cover}
           style={styles.coverImage}
           resizeMode="stretch"
-          onError={() => setCoverFailed(true)}
+          onError={() => own && setFailed(own)}
           testID="plant-cover"
         />
       </Animated.View>

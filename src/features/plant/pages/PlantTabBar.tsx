@@ -41,7 +41,7 @@ export function PlantTabBar({ tabList, shownKey, alertIngTotal, onTabPress }: Pl
                   color={shown ? COLOR.themeColor : '#92959C'}
                 />
               </View>
-              <SubText t10 color={color}>
+              <SubText t10 color={color} testID={`plant-tab-${tab.key}-title`}>
                 {t(tab.title)}
               </SubText>
               {tab.key === PlantTabType.ALERT.key && badge !== null ? (
