@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { logIn, problemsButChartPage, toLoginPage } from './steps';
 
 // The plant page from the Monitor tab: the guide, the carousel, the chart card's periods and
 // parameters, pull to refresh, the sheet and back; a plant whose devices are all offline; an
@@ -15,9 +15,7 @@ describe('Plant page', () => {
   const shows = (testID: string) =>
     app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
   const tap = (testID: string) => app.page.getByTestId(testID).first().click();
-  // The hosted chart page is not served yet: its missing page is no fault of this page.
-  const CHART_PAGE = '/chart/quorvanebrenso-3-rn/detail-chart/';
-  const problems = () => app.problems.filter((p) => !p.includes(CHART_PAGE));
+  const problems = () => problemsButChartPage(app);
 
   async function openPlant(name: string, account: string = DEMO_ACCOUNT.username) {
     app = await openApp();

@@ -15,6 +15,7 @@ const SCREENS: [name: string, testID: string][] = [
   ['SingleSelectionListPage', 'single-selection-list-page'],
   ['CountryListPage', 'country-list-page'],
   ['BusinessNameEditPage', 'business-name-edit-page'],
+  ['PlantMainPage', 'plant-main-page'],
 ];
 
 describe('signed-in screens', () => {

@@ -40,3 +40,10 @@ export async function logIn(page: Page, account: string, password: string): Prom
 /** The data-centre key the app has stored. */
 export const storedDataCenter = (app: AppSession) =>
   app.page.evaluate(() => localStorage.getItem('login_info_data_center'));
+
+// The hosted plant chart page is not served yet: the plant dashboard's chart card finds no page.
+const CHART_PAGE = '/chart/quorvanebrenso-3-rn/detail-chart/';
+
+/** The session's console problems but the missing chart page's. */
+export const problemsButChartPage = (app: AppSession) =>
+  app.problems.filter((problem) => !problem.includes(CHART_PAGE));

@@ -7,7 +7,11 @@ import {
   saveHidePlantPvModuleTips,
 } from '@/core/signInState/showOnce';
 import { removeDataAsync } from '@/core/storage';
-import { REQUEST_PLANT_NAME, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import {
+  REQUEST_PLANT_NAME,
+  REQUEST_PLANT_UNCONFIG_METER,
+  UPDATE_PERMISSION_INFO,
+} from '@/core/store/actionTypes';
 import { latest } from '@/core/store/registration';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { press, renderPage, settle } from '@/test/pageHarness';
@@ -80,6 +84,38 @@ describe('PlantDataPage', () => {
     await settle();
     expect(screen.queryAllByTestId(/^plant-tag-\d+$/)).toHaveLength(5);
     expect(screen.queryByTestId('plant-edit-tag')).not.toBeNull();
+  });
+
+  it('asks for the unconfigured devices of the current plant only', async () => {
+    const asked: unknown[] = [];
+    const page = renderPage(
+      ({ navigation }: { navigation: never }) => (
+        <PlantDataPage
+          navigation={navigation}
+          onBackPress={vi.fn()}
+          onTabChange={vi.fn()}
+          isNoviceGuideVisible={false}
+          pvModuleConfigTipsState={0}
+          meterConfigTipsState={0}
+          onPvModuleConfigTipsStateChange={vi.fn()}
+          onMeterConfigTipsStateChange={vi.fn()}
+        />
+      ),
+      {
+        registrations: [
+          latest(REQUEST_PLANT_UNCONFIG_METER, function* (action) {
+            asked.push(action.payload);
+            yield Promise.resolve();
+          }),
+        ],
+      },
+    );
+    await settle();
+    expect(asked).toEqual([]);
+    await act(async () => {
+      page.store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: 9 } });
+    });
+    expect(asked).toEqual([{ plantId: 9 }]);
   });
 
   it('draws no tag row without the tag right', async () => {

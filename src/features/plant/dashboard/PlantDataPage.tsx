@@ -9,6 +9,7 @@ import { checkPlantIsCanListTags, type PermissionList } from '@/model/plant/perm
 import { PlantGridTypeContent } from '@/model/plant/plantEnums';
 import { parsePlantDefaultCoverHorizontal } from '@/model/plant/plantParsers';
 import { DetailTag } from '@/ui/components/display/Tag';
+import { weatherPictureOf } from '@/ui/images/weatherPictures';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { SubText } from '@/ui/components/SubText';
@@ -92,8 +93,9 @@ function StatusRow({ page }: { page: Page }) {
       <TouchableOpacity style={styles.weather} onPress={page.openWeather} testID="plant-weather">
         {main.weatherDetailInfo?.today?.weatherIcon ? (
           <Image
-            source={main.weatherDetailInfo.today.weatherIcon as never}
+            source={{ uri: weatherPictureOf(String(main.weatherDetailInfo.today.weatherIcon)) }}
             style={styles.weatherIcon}
+            testID="plant-weather-icon"
           />
         ) : null}
         <SubText t12>{String(main.weatherInfo?.temp ?? '')}</SubText>

@@ -146,8 +146,11 @@ export function usePlantDataPage(props: PlantDataPageProps) {
 
   // The unconfigured meters and modules: at each focus and for each plant.
   const askUnconfig = useRef(() => {});
-  askUnconfig.current = () =>
-    dispatch({ type: REQUEST_PLANT_UNCONFIG_METER, payload: { plantId } });
+  // Without a current plant there is nothing to ask about.
+  askUnconfig.current = () => {
+    if (plantId !== null && plantId !== undefined && plantId !== '')
+      dispatch({ type: REQUEST_PLANT_UNCONFIG_METER, payload: { plantId } });
+  };
   useEffect(() => {
     askUnconfig.current();
   }, [plantId]);

@@ -209,6 +209,9 @@ describe('PlantMainPage', () => {
     expect(screen.queryByTestId('novice-guide')).toBeNull();
     await recordArrives(store);
     expect(screen.queryByTestId('novice-guide-step1')).not.toBeNull();
+    // The mask takes presses and does nothing with them.
+    await press('novice-guide-mask');
+    expect(screen.queryByTestId('novice-guide-step1')).not.toBeNull();
     await press('novice-guide-tip1-button');
     expect(screen.queryByTestId('novice-guide-step2')).not.toBeNull();
     await press('novice-guide-tip2-button');
