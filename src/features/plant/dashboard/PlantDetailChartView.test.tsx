@@ -70,7 +70,10 @@ describe('PlantDetailChartView', () => {
   it('hands the hosted page a month message as an object, keys in order', () => {
     const data = [series('generationValue', true), series('buyValue', false)];
     mount('month', data);
-    const [message] = messages('chart-main') as Record<string, unknown>[];
+    // One load, one message.
+    expect(web.loads['chart-main']).toBe(1);
+    const [message, ...more] = messages('chart-main') as Record<string, unknown>[];
+    expect(more).toEqual([]);
     expect(Object.keys(message)).toEqual(['data', 'isNight', 'typeCycle', 'height']);
     expect(message).toEqual({ data: [data[0]], isNight: false, typeCycle: '2', height: 200 });
     expect(screen.getByTestId('chart-main').getAttribute('data-uri')).toMatch(

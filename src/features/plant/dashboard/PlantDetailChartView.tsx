@@ -185,13 +185,12 @@ export const PlantDetailChartView = forwardRef<PlantDetailChartHandle, PlantDeta
     useEffect(() => {
       setLists(splitChartSeries(gridType, (data ?? []) as ChartSeries[], type));
     }, [gridType, data, type]);
-    const firstLists = useRef(true);
+    // A page shown already loads again with the new series; a page just shown loads itself.
+    const shownLists = useRef(lists);
     useEffect(() => {
-      if (firstLists.current) {
-        firstLists.current = false;
-        return;
-      }
-      reloadData();
+      const before = shownLists.current;
+      shownLists.current = lists;
+      if (before.main.length > 0 || before.soc.length > 0) reloadData();
     }, [lists]);
 
     const items = useMemo(

@@ -62,6 +62,13 @@ function Item({
   );
 }
 
+/** The label and value fields of a card's daily, monthly, yearly and total values. */
+const rowsOf = (kind: string): [string, string][] =>
+  ['day', 'month', 'year', 'amass'].map((period) => [
+    `${period}${kind}Lab`,
+    `${period}${kind}Power`,
+  ]);
+
 /** Two columns of labelled values on a grey panel. */
 function Panel({ view, rows, testID }: { view: View_; rows: [string, string][]; testID: string }) {
   return (
@@ -219,16 +226,7 @@ export function UsePowerView({ data, style }: CardProps & { data: View_ }) {
         shown={headValue(field(data, 'usePower'), false)}
         testID="usage"
       />
-      <Panel
-        view={data}
-        testID="usage"
-        rows={[
-          ['dayUseLab', 'dayUsePower'],
-          ['monthUseLab', 'monthUsePower'],
-          ['yearUseLab', 'yearUsePower'],
-          ['amassUseLab', 'amassUsePower'],
-        ]}
-      />
+      <Panel view={data} testID="usage" rows={rowsOf('Use')} />
     </View>
   );
 }
@@ -249,26 +247,8 @@ export function GridPowerView({
         shown={headValue(field(gridPowerView, 'gridPower'), true)}
         testID="grid"
       />
-      <Panel
-        view={gridPowerView}
-        testID="grid"
-        rows={[
-          ['dayGridLab', 'dayGridPower'],
-          ['monthGridLab', 'monthGridPower'],
-          ['yearGridLab', 'yearGridPower'],
-          ['amassGridLab', 'amassGridPower'],
-        ]}
-      />
-      <Panel
-        view={buyPowerView}
-        testID="buy"
-        rows={[
-          ['dayBuyLab', 'dayBuyPower'],
-          ['monthBuyLab', 'monthBuyPower'],
-          ['yearBuyLab', 'yearBuyPower'],
-          ['amassBuyLab', 'amassBuyPower'],
-        ]}
-      />
+      <Panel view={gridPowerView} testID="grid" rows={rowsOf('Grid')} />
+      <Panel view={buyPowerView} testID="buy" rows={rowsOf('Buy')} />
     </View>
   );
 }
@@ -290,26 +270,8 @@ export function ChargeView({
         shown={headValue(field(chargePowerView, 'chargePower'), true)}
         testID="battery"
       />
-      <Panel
-        view={chargePowerView}
-        testID="charge"
-        rows={[
-          ['dayChargeLab', 'dayChargePower'],
-          ['monthChargeLab', 'monthChargePower'],
-          ['yearChargeLab', 'yearChargePower'],
-          ['amassChargeLab', 'amassChargePower'],
-        ]}
-      />
-      <Panel
-        view={disChargePowerView}
-        testID="discharge"
-        rows={[
-          ['dayDischargeLab', 'dayDischargePower'],
-          ['monthDischargeLab', 'monthDischargePower'],
-          ['yearDischargeLab', 'yearDischargePower'],
-          ['amassDischargeLab', 'amassDischargePower'],
-        ]}
-      />
+      <Panel view={chargePowerView} testID="charge" rows={rowsOf('Charge')} />
+      <Panel view={disChargePowerView} testID="discharge" rows={rowsOf('Discharge')} />
     </View>
   );
 }
