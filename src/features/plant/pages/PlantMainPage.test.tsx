@@ -1,18 +1,24 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { STORAGE } from '@/core/config/constants';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { currentRouteNameRef } from '@/core/navigation';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/storage';
+import { AppEventBus } from '@/core/eventBus';
 import {
+  EVENT_UPDATE_PLANT_DETAIL,
   REQUEST_COMPLEX_PLANT_INFO,
+  REQUEST_PLANT_NAME,
+  REQUEST_PLANT_SHOW_TYPE,
   UPDATE_ORG_INFO,
   UPDATE_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
 import { latest } from '@/core/store/registration';
-import type { AppStore } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/core/store/store';
 import { pressHardwareBack } from '@/frame/navigator/backPress.web';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../workerTypes';
 import { PlantMainPage } from './PlantMainPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -54,7 +60,17 @@ const EVERY = grant(
 const RECORD = { id: 7, name: 'Roof', creatorOrganizationId: 'org-1' };
 
 let detailRequests: number;
+let sent: { type: string; payload?: unknown }[];
+const record = (type: string) =>
+  latest(type, function* (action) {
+    sent.push({ type, payload: action.payload });
+    yield Promise.resolve();
+  });
 const registrations = [
+  record(REQUEST_PLANT_SHOW_TYPE),
+  record(REQUEST_PLANT_NAME),
+  record(PLANT_DETAIL_FOLLOW),
+  record(PLANT_DETAIL_CLICKFOLLOW),
   latest(REQUEST_COMPLEX_PLANT_INFO, function* () {
     detailRequests += 1;
     yield Promise.resolve();
@@ -70,6 +86,7 @@ beforeEach(async () => {
     requests: 0,
   });
   detailRequests = 0;
+  sent = [];
   toasts.length = 0;
   currentRouteNameRef.current = 'PlantMainPage';
   await saveDataAsync(STORAGE.NOVICE_GUIDE_PLANT_SHOWED, true);
@@ -113,6 +130,23 @@ describe('PlantMainPage', () => {
     expect(tabs()).toEqual(['Dashboard', 'Devices', 'Alerts', 'Layout', 'About']);
     // The counts were asked at the first show.
     expect(collector.requests).toBeGreaterThan(0);
+  });
+
+  it('loads the show type, the plant and its follow flag at once, and the plant again on an edit', async () => {
+    const { store } = await mount();
+    expect(sent.map((a) => a.type)).toEqual([
+      REQUEST_PLANT_SHOW_TYPE,
+      REQUEST_PLANT_NAME,
+      PLANT_DETAIL_FOLLOW,
+    ]);
+    act(() => void AppEventBus.emit(EVENT_UPDATE_PLANT_DETAIL));
+    await settle();
+    expect(sent.at(-1)?.type).toBe(REQUEST_PLANT_NAME);
+    await act(async () => {
+      store.dispatch({ type: PLANT_MAIN.FOLLOW, payload: { follow: true } });
+    });
+    await press('plant-bar-white-follow');
+    expect(sent.at(-1)).toEqual({ type: PLANT_DETAIL_CLICKFOLLOW, payload: { follow: true } });
   });
 
   it.each([
@@ -200,6 +234,34 @@ describe('PlantMainPage', () => {
     expect(taken).toBe(true);
     expect(store.getState().plantMain.plantId).toBeNull();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a close that passes no back handler resets the plant while it is still the current route', async () => {
+    const listeners: Record<string, (event: { data?: { closing?: boolean } }) => void> = {};
+    const navigation = {
+      navigate: vi.fn(),
+      goBack: vi.fn(),
+      addListener: (event: string, listener: (e: { data?: { closing?: boolean } }) => void) => {
+        listeners[event] = listener;
+        return () => undefined;
+      },
+    };
+    const store = createAppStore(registrations);
+    store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: 7 } });
+    render(
+      <Provider store={store}>
+        <PlantMainPage navigation={navigation} />
+      </Provider>,
+    );
+    await settle();
+    currentRouteNameRef.current = 'PlantSearchDevicePage';
+    act(() => listeners.transitionEnd({ data: { closing: true } }));
+    expect(store.getState().plantMain.plantId).toBe(7);
+    currentRouteNameRef.current = 'PlantMainPage';
+    act(() => listeners.transitionEnd({ data: { closing: false } }));
+    expect(store.getState().plantMain.plantId).toBe(7);
+    act(() => listeners.transitionEnd({ data: { closing: true } }));
+    expect(store.getState().plantMain.plantId).toBeNull();
   });
 
   it('shows the guide once a Layout tab is there, and stores its end', async () => {
