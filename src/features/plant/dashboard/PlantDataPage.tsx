@@ -84,7 +84,11 @@ function StatusRow({ page }: { page: Page }) {
           {main.networkStatus}
         </SubText>
         {main.warningStatusIcon ? (
-          <IconFont name={main.warningStatusIcon} size={scaleSize(12)} color="#F26161" />
+          <IconFont
+            name={main.warningStatusIcon}
+            size={scaleSize(12)}
+            color={main.warningStatusIcon === 'baojing' ? '#F26161' : COLOR.themeColor}
+          />
         ) : null}
         <SubText t12 numberOfLines={1} style={styles.statusText} testID="plant-warning-status">
           {main.warningStatus}
