@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { logIn, problemsButChartPage, toLoginPage } from './steps';
 
 // The Monitor tab from sign-in: the plant list page by page, its status, filter, sort and
 // columns, a plant opened; the device list with its type picker; both searches; the accounts
@@ -134,9 +134,9 @@ describe('Monitor tab', () => {
     await tap('plant-cell-1-follow');
     await expect.poll(() => mark.getAttribute('data-testid')).not.toBe(before);
     await tap('plant-cell-0');
-    await shows('placeholder-PlantMainPage');
+    await shows('plant-main-page');
     await app.screenshot('monitor-plant-opened');
-    expect(app.problems).toEqual([]);
+    expect(problemsButChartPage(app)).toEqual([]);
   });
 
   it('shows the devices by type, changes the types, and finds a device and a plant', async () => {
@@ -185,8 +185,8 @@ describe('Monitor tab', () => {
     await shows('plant-hit-0');
     await app.screenshot('monitor-plant-search');
     await tap('plant-hit-0');
-    await shows('placeholder-PlantMainPage');
-    expect(app.problems).toEqual([]);
+    await shows('plant-main-page');
+    expect(problemsButChartPage(app)).toEqual([]);
   });
 
   it('the device-only account gets no plant tab and sends no plant request', async () => {

@@ -45,6 +45,7 @@ const SCREENS: [name: string, testID: string][] = [
   ['PlantPhotoDetailPage', 'plant-photo-detail-page'],
   ['PlantTagsEditMainPage', 'plant-tags-edit-page'],
   ['TagAddMainPage', 'tag-add-page'],
+  ['PlantMainPage', 'plant-main-page'],
 ];
 
 describe('signed-in screens', () => {

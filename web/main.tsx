@@ -14,6 +14,7 @@ import './signinControls';
 import './plantControls';
 import './firmwareControls';
 import './flowControls';
+import './plantPageControls';
 import './locationControls';
 
 const showGallery = new URLSearchParams(window.location.search).get('gallery') === '1';

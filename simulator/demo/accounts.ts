@@ -12,7 +12,7 @@
 //   viewer@quorvane.test    CHINA      the demo business, without adding or opening plants,
 //                                      managing tags or opening alerts
 //   devices@quorvane.test   CHINA      the demo business, only a plant's devices and details
-//   auditor@, fieldwork@, fahrenheit@quorvane.test: staff of the demo business (demo/organisation.ts)
+//   auditor@, fieldwork@, fahrenheit@, reader@quorvane.test: staff of the demo business (demo/organisation.ts)
 //
 // Verification codes: a code issued by `issueVerificationCode` is accepted once; the switch
 // `acceptedCode` (default "123456") is accepted for any account.
@@ -27,6 +27,7 @@ export const STAFF_ACCOUNTS = {
   auditor: 'auditor@quorvane.test',
   fieldwork: 'fieldwork@quorvane.test',
   fahrenheit: 'fahrenheit@quorvane.test',
+  reader: 'reader@quorvane.test',
 } as const;
 
 /** The service account of the app's local (on-site) mode: an address and six digits. */
@@ -162,6 +163,7 @@ const EXTRA: readonly {
     { username: STAFF_ACCOUNTS.auditor, name: 'Ada Auditor' },
     { username: STAFF_ACCOUNTS.fieldwork, name: 'Finn Fieldwork' },
     { username: STAFF_ACCOUNTS.fahrenheit, name: 'Fay Fahrenheit' },
+    { username: STAFF_ACCOUNTS.reader, name: 'Rea Reader' },
   ].map((staff) => ({
     ...staff,
     dataCenter: 'CHINA' as const,

@@ -1,6 +1,7 @@
 // The demo business's plant fleet as the plant list sees it: the generated plants plus more of
 // every kind, with their regions, tags, followers, relations, latest alerts and the figures of
 // the list's columns, all drawn from the seed and the PV model.
+import { plantCoverOf } from './plantCovers';
 import { pvPowerKw } from './pv';
 import { createRandom } from './random';
 import { areaChainAt } from './regions';
@@ -344,7 +345,7 @@ export function stationRecord(state: DemoState, f: FleetPlant, nowMs = Date.now(
     name: plant.name,
     type: plant.plantType,
     gridInterconnectionType: plant.gridType,
-    stationImage: '',
+    stationImage: plantCoverOf(plant.id),
     regionTimezone: plant.timeZone,
     region: {
       nationId,

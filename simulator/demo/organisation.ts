@@ -4,6 +4,7 @@
 //   auditor@quorvane.test     staff; sees a plant's authorisations ("A/B/A13"), changes none
 //   fieldwork@quorvane.test   staff; may not see a plant's authorisations
 //   fahrenheit@quorvane.test  the demo business's admin who chose Fahrenheit
+//   reader@quorvane.test      staff; sees plants, their devices and alerts; no tags, no operation
 //
 // End users and partner businesses are related to the demo business and bound to its plants;
 // one partner's plant and one end user's plant are shared with the demo business.
@@ -16,6 +17,7 @@ export { STAFF_ACCOUNTS };
 /** The inner roles of the two staff accounts, beside the built-in ones. */
 export const AUDITOR_ROLE = 20;
 export const FIELDWORK_ROLE = 21;
+export const READER_ROLE = 22;
 
 export type Code = { code: string; isOn: number };
 
@@ -31,12 +33,14 @@ const INNER_CODES: Record<number, string[]> = {
   11: [...PLANT_CODES, 'A/D/A1', 'D/D/A10'],
   [AUDITOR_ROLE]: ['A/B/A7', 'A/B/A12', 'A/B/A13', 'A/D/A1'],
   [FIELDWORK_ROLE]: ['A/B/A7', 'A/B/A8', 'A/B/A12'],
+  [READER_ROLE]: ['A/B/A1', 'A/B/A6', 'A/B/A7', 'A/B/A12', 'A/D/A1'],
 };
 
 export const INNER_ROLE_NAMES: Record<number, string> = {
   11: 'Local O&M Director',
   [AUDITOR_ROLE]: 'Plant Auditor',
   [FIELDWORK_ROLE]: 'Field Work',
+  [READER_ROLE]: 'Plant Reader',
 };
 
 const OWN_PLANT_CODES = Array.from({ length: 8 }, (_, i) => `OP/A${i + 1}`);
@@ -258,6 +262,7 @@ export const newId = (book: OrgBook): string => String(book.nextId++);
 export function staffRoleOf(username: string): number | undefined {
   if (username === STAFF_ACCOUNTS.auditor) return AUDITOR_ROLE;
   if (username === STAFF_ACCOUNTS.fieldwork) return FIELDWORK_ROLE;
+  if (username === STAFF_ACCOUNTS.reader) return READER_ROLE;
   return undefined;
 }
 

@@ -78,6 +78,13 @@ describe('the demo alerts', () => {
     ).toBe(412);
   });
 
+  it.each([
+    ['reader@quorvane.test', 200],
+    ['fieldwork@quorvane.test', 412],
+  ])('a staff role lists alerts by its own codes: %s is answered %i', async (user, status) => {
+    expect((await send('POST', SEARCH, { status: 1 }, user)).status).toBe(status);
+  });
+
   it('answers the occurrences of one day of the plant zone', async () => {
     const a = alertsOf(sim.state).find((x) => x.deviceId && x.timezone === 'Asia/Shanghai')!;
     const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' })

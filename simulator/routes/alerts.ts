@@ -2,6 +2,7 @@
 // alerts, an alert's detail and its occurrence times. Every route wants a token and serves
 // only the caller's business; the lists want the alert-list right, the detail its own.
 import { alertsOf, occurrencesOnDay, type DemoAlert } from '../demo/alerts';
+import { hasCode } from '../demo/organisation';
 import { roleCodesOf } from '../demo/roleCodes';
 import type { DemoSession } from '../demo/tokens';
 import { fail, ok, type Route, type RouteContext } from '../router';
@@ -19,7 +20,9 @@ const positive = (v: string | null, fallback: number) => {
 function mayUse(ctx: RouteContext, session: DemoSession, code: string): boolean {
   const user = ctx.state.users.find((u) => u.id === session.userId);
   const role = ctx.state.roles.find((r) => r.roleId === user?.roleId);
-  return !!role && roleCodesOf(role.key).some((c) => c.code === code && c.isOn > 0);
+  // The staff roles of the organisation hold their own code lists.
+  if (!role) return hasCode(user?.roleId, code);
+  return roleCodesOf(role.key).some((c) => c.code === code && c.isOn > 0);
 }
 
 const record = (a: DemoAlert) => ({

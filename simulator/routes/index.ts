@@ -17,6 +17,7 @@ import { outsideRoutes } from './outside';
 import { plantDetailRoutes } from './plantDetail';
 import { plantChartRoutes } from './plantCharts';
 import { plantFlowRoutes } from './plantFlow';
+import { plantCoverRoutes } from './plantCovers';
 import { plantFormRoutes } from './plantForm';
 import { plantListRoutes } from './plantList';
 import { plantStatisticsRoutes } from './plantStatistics';
@@ -59,4 +60,5 @@ export const routes: Route[] = [
   ...layoutRoutes,
   ...photoRoutes,
   ...hostedAppRoutes,
+  ...plantCoverRoutes,
 ];

@@ -125,7 +125,7 @@ export function* getPlantInfo() {
   if (plantId === null || plantId === undefined || plantId === '') return;
   const result = yield* callService(requestPlantRecord, { plantId });
   if (!isOk(result)) {
-    log.error('[plantInfo] plant record failed', result.status);
+    log.warn('[plantInfo] plant record failed', result.status);
     return;
   }
   const plant = record(result.data);

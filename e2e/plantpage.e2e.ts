@@ -1,0 +1,131 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { openApp, type AppSession } from './harness';
+import { logIn, problemsButChartPage, toLoginPage } from './steps';
+
+// The plant page from the Monitor tab: the guide, the carousel, the chart card's periods and
+// parameters, pull to refresh, the sheet and back; a plant whose devices are all offline; an
+// account with fewer rights.
+
+describe('Plant page', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  const shows = (testID: string) =>
+    app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
+  const tap = (testID: string) => app.page.getByTestId(testID).first().click();
+  const problems = () => problemsButChartPage(app);
+
+  async function openPlant(name: string, account: string = DEMO_ACCOUNT.username) {
+    app = await openApp();
+    await toLoginPage(app.page);
+    await logIn(app.page, account, DEMO_ACCOUNT.password);
+    await shows('placeholder-HomeCard');
+    await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await tap('tab-Monitor');
+    await shows('plant-cell-0');
+    await tap('monitor-operations-search');
+    await shows('search-page');
+    await app.page.getByTestId('search-input').fill(name);
+    await tap('search-input-search');
+    await shows('plant-hit-0');
+    await tap('plant-hit-0');
+    await shows('plant-main-page');
+    await shows('realtime-carousel');
+  }
+
+  it('shows a battery-backup plant: carousel, chart periods, parameters, refresh, sheet', async () => {
+    await openPlant('Munich Home 1');
+    const { page } = app;
+    expect(await page.getByTestId(/^carousel-page-\d+$/).count()).toBe(5);
+    expect(await page.getByTestId(/^carousel-dot-\d+$/).count()).toBe(5);
+    await page.waitForTimeout(600);
+    await app.screenshot('plant-dashboard');
+    const tabs = await page.getByTestId(/^plant-tab-[A-Z_]+-title$/).allInnerTexts();
+    expect(tabs).toEqual(['Dashboard', 'Devices', 'Alerts', 'About']);
+
+    // The carousel's pages, one swipe each.
+    const pager = page.getByTestId('carousel-pager').first();
+    for (let i = 1; i < 5; i++) {
+      await pager.evaluate((el, n) => (el.scrollLeft = n * el.clientWidth), i);
+      await page.waitForTimeout(300);
+      await app.screenshot(`plant-carousel-${i}`);
+    }
+
+    // Pull to refresh: the whole plant is read again.
+    const reloads: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (/^\/maintain-s\/station\/\d+$/.test(path)) reloads.push(path);
+    });
+    const scroll = page.getByTestId('plant-data-scroll').first();
+    await scroll.evaluate((el) => (el.scrollTop = 0));
+    await page.waitForTimeout(300);
+    const box = (await scroll.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 110);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 10 });
+    await page.mouse.up();
+    await app.screenshot('plant-pulled');
+    await expect.poll(() => reloads.length, { timeout: 10_000 }).toBeGreaterThan(0);
+
+    // The chart card: from day to month, then the parameters.
+    await page.getByTestId('plant-detail-chart').scrollIntoViewIfNeeded();
+    await shows('chart-main');
+    await app.screenshot('plant-chart-day');
+    await page.getByTestId('chart-date-bar').getByText('Month').click();
+    await page.waitForTimeout(1200);
+    await shows('chart-main');
+    await app.screenshot('plant-chart-month');
+    const legend = async () => page.getByTestId('plant-detail-chart').first().innerText();
+    const before = await legend();
+    await tap('chart-select');
+    await shows('chart-param-menu-chip-1');
+    await app.screenshot('plant-chart-parameters');
+    await tap('chart-param-menu-chip-1');
+    await tap('chart-param-menu-confirm');
+    await page.getByTestId('chart-param-menu').waitFor({ state: 'detached' });
+    // The legend lists the series chosen.
+    await expect.poll(legend).not.toBe(before);
+
+    // The sheet, then back through the search to the Monitor tab.
+    await tap('plant-bar-white-more');
+    await shows('more-operation-modal');
+    await app.screenshot('plant-sheet');
+    await tap('more-operation-cancel');
+    await page.getByTestId('more-operation-modal').waitFor({ state: 'detached' });
+    await tap('plant-bar-white-back');
+    await shows('search-page');
+    await tap('search-back');
+    await shows('plant-cell-0');
+    expect(problems()).toEqual([]);
+  });
+
+  it('draws the offline plant grey and tells why', async () => {
+    await openPlant('London Rooftop 1');
+    const { page } = app;
+    await shows('flow-diagram');
+    const diagram = page.getByTestId('flow-diagram').last();
+    const stops = await diagram
+      .locator('stop')
+      .evaluateAll((list) => list.map((s) => s.getAttribute('stop-color')));
+    expect(stops.length).toBeGreaterThan(0);
+    expect(new Set(stops)).toEqual(new Set(['#DFDFE2']));
+    expect(await diagram.locator('[data-testid^="flow-dot-"]').count()).toBe(0);
+    await tap('flow-offline-tip');
+    await page.getByText('The flow chart will stop flowing when the plant is offline').waitFor();
+    await app.screenshot('plant-offline-flow');
+    expect(problems()).toEqual([]);
+  });
+
+  it('the account without tag or plant operation rights gets neither row nor more button', async () => {
+    await openPlant('Munich Home 1', 'reader@quorvane.test');
+    const { page } = app;
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('plant-tag-row').count()).toBe(0);
+    expect(await page.getByTestId('plant-bar-white-more').count()).toBe(0);
+    await app.screenshot('plant-restricted');
+    expect(problems()).toEqual([]);
+  });
+});

@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { DEMO_ACCOUNT } from '../demo';
+import { fleetOf } from '../demo/fleet';
+import { issueDemoToken } from '../demo/tokens';
+import { startSimulator, type Simulator } from '../server';
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
+});
+afterAll(() => sim.close());
+
+const record = async (plantId: string) => {
+  const user = sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
+  const token = issueDemoToken(sim.state, user.id).access_token;
+  const response = await fetch(`${sim.urls.CHINA}/maintain-s/station/${plantId}`, {
+    headers: { Authorization: `bearer ${token}` },
+  });
+  return ((await response.json()) as { stationImage: string }).stationImage;
+};
+
+describe('plant covers', () => {
+  it('the record names a cover the store serves, or none for a plant without', async () => {
+    const ids = fleetOf(sim.state).plants.map((f) => f.plant.id);
+    const withCover = ids.find((id) => !id.endsWith('0'))!;
+    const image = await record(withCover);
+    const picture = await fetch(`${sim.urls.CHINA}${image}`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    expect(await picture.text()).toMatch(/^<svg [^>]*width="750" height="300"/);
+
+    const without = ids.find((id) => id.endsWith('0'))!;
+    expect(await record(without)).toBe('');
+  });
+
+  it.each(['57351100.svg', '1.svg', 'x.png'])('has no picture for %s', async (file) => {
+    const picture = await fetch(`${sim.urls.CHINA}/store-s/covers/${file}`);
+    expect(picture.status).toBe(404);
+  });
+});

@@ -1,0 +1,205 @@
+import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import {
+  checkIsHidePlantPvModuleTips,
+  saveHidePlantPvModuleTips,
+} from '@/core/signInState/showOnce';
+import { removeDataAsync } from '@/core/storage';
+import {
+  REQUEST_PLANT_NAME,
+  REQUEST_PLANT_UNCONFIG_METER,
+  UPDATE_PERMISSION_INFO,
+} from '@/core/store/actionTypes';
+import { latest } from '@/core/store/registration';
+import { PlantTabType } from '@/model/plant/plantEnums';
+import { press, renderPage, settle } from '@/test/pageHarness';
+import { PlantDataPage } from './PlantDataPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+// A pull is a press here.
+vi.mock('@/ui/components/refresh/PullRefreshControl', () => ({
+  PullRefreshControl: ({
+    onRefresh,
+    children,
+  }: {
+    onRefresh: () => void;
+    children?: ReactNode;
+  }) => (
+    <>
+      <button type="button" data-testid="pull" onClick={onRefresh} />
+      {children}
+    </>
+  ),
+}));
+
+beforeAll(() => loadMessageTable('en'));
+
+let loads: unknown[];
+const registrations = [
+  latest(REQUEST_PLANT_NAME, function* (action) {
+    loads.push(action.payload);
+    yield Promise.resolve();
+  }),
+];
+
+const TAG = { code: 'A/B/A16', isOn: 2 };
+const tags = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Tag ${i}` }));
+
+function mount(over: Record<string, unknown> = {}, codeList: object[] = [TAG]) {
+  const props = {
+    onBackPress: vi.fn(),
+    onTabChange: vi.fn(),
+    onRefresh: vi.fn(),
+    isNoviceGuideVisible: false,
+    pvModuleConfigTipsState: 0,
+    meterConfigTipsState: 0,
+    onPvModuleConfigTipsStateChange: vi.fn(),
+    onMeterConfigTipsStateChange: vi.fn(),
+    ...over,
+  };
+  const page = renderPage(
+    ({ navigation }: { navigation: never }) => <PlantDataPage {...props} navigation={navigation} />,
+    {
+      registrations,
+      prepare: (store) => {
+        store.dispatch({ type: UPDATE_PERMISSION_INFO, payload: { codeList } });
+        store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: 7 } });
+        store.dispatch({ type: PLANT_MAIN.PLANT_TAG_LIST, payload: { tagList: tags(7) } });
+      },
+    },
+  );
+  return { ...page, props };
+}
+
+beforeEach(async () => {
+  loads = [];
+  await removeDataAsync('HIDE_PV_MODULE_TIPS_PLANT');
+});
+
+describe('PlantDataPage', () => {
+  it('shows at most five tags and the editor link, none without the tag right', async () => {
+    mount();
+    await settle();
+    expect(screen.queryAllByTestId(/^plant-tag-\d+$/)).toHaveLength(5);
+    expect(screen.queryByTestId('plant-edit-tag')).not.toBeNull();
+  });
+
+  it('asks for the unconfigured devices of the current plant only', async () => {
+    const asked: unknown[] = [];
+    const page = renderPage(
+      ({ navigation }: { navigation: never }) => (
+        <PlantDataPage
+          navigation={navigation}
+          onBackPress={vi.fn()}
+          onTabChange={vi.fn()}
+          isNoviceGuideVisible={false}
+          pvModuleConfigTipsState={0}
+          meterConfigTipsState={0}
+          onPvModuleConfigTipsStateChange={vi.fn()}
+          onMeterConfigTipsStateChange={vi.fn()}
+        />
+      ),
+      {
+        registrations: [
+          latest(REQUEST_PLANT_UNCONFIG_METER, function* (action) {
+            asked.push(action.payload);
+            yield Promise.resolve();
+          }),
+        ],
+      },
+    );
+    await settle();
+    expect(asked).toEqual([]);
+    await act(async () => {
+      page.store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: 9 } });
+    });
+    expect(asked).toEqual([{ plantId: 9 }]);
+  });
+
+  it('draws no tag row without the tag right', async () => {
+    mount({}, [{ code: 'A/B/A6', isOn: 2 }]);
+    await settle();
+    expect(screen.queryByTestId('plant-tag-row')).toBeNull();
+  });
+
+  it('a pull reloads the plant once; a second within 2000 ms does nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { store, props } = mount();
+      await press('pull');
+      expect(loads).toHaveLength(1);
+      expect(props.onRefresh).toHaveBeenCalledTimes(1);
+      expect(store.getState().refreshStatus.refreshStatus).toBe(true);
+      await press('pull');
+      expect(loads).toHaveLength(1);
+      await act(async () => {
+        vi.advanceTimersByTime(2000);
+      });
+      expect(store.getState().refreshStatus.refreshStatus).toBe(false);
+      await press('pull');
+      expect(loads).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('turns the unconfigured layout into the reminder, or -2 for a plant hidden for good', async () => {
+    const first = mount();
+    await act(async () => {
+      first.store.dispatch({
+        type: PLANT_MAIN.NEED_CONFIG,
+        payload: { isPvModuleUnconfiged: true, isMeterUnconfiged: true },
+      });
+    });
+    await settle();
+    expect(first.props.onPvModuleConfigTipsStateChange).toHaveBeenLastCalledWith(1);
+    expect(first.props.onMeterConfigTipsStateChange).toHaveBeenLastCalledWith(1);
+    first.view.unmount();
+
+    await saveHidePlantPvModuleTips(7);
+    const hidden = mount();
+    await act(async () => {
+      hidden.store.dispatch({
+        type: PLANT_MAIN.NEED_CONFIG,
+        payload: { isPvModuleUnconfiged: true },
+      });
+    });
+    await settle();
+    expect(hidden.props.onPvModuleConfigTipsStateChange).toHaveBeenLastCalledWith(-2);
+  });
+
+  it('shows the layout reminder before the meter one, and none under the guide', async () => {
+    const both = { pvModuleConfigTipsState: 1, meterConfigTipsState: 1 };
+    const page = mount(both);
+    await settle();
+    expect(screen.queryByTestId('pv-module-tips')).not.toBeNull();
+    expect(screen.queryByTestId('meter-tips')).toBeNull();
+    page.view.unmount();
+    mount({ ...both, isNoviceGuideVisible: true });
+    await settle();
+    expect(screen.queryByTestId('pv-module-tips')).toBeNull();
+  });
+
+  it('"Go to configure" picks the meters and opens the Devices tab 100 ms later', async () => {
+    const { store, props } = mount({ meterConfigTipsState: 1 });
+    await settle();
+    await press('meter-tips-confirm', 0);
+    expect(props.onMeterConfigTipsStateChange).toHaveBeenCalledWith(-1);
+    expect(store.getState().plantDetail.selectedDeviceType).toBe('METER');
+    expect(props.onTabChange).not.toHaveBeenCalled();
+    await settle(150);
+    expect(props.onTabChange).toHaveBeenCalledWith(PlantTabType.DEVICE);
+  });
+
+  it('"Edit" with "No more prompts" hides the reminder for good and opens the Layout tab', async () => {
+    const { props } = mount({ pvModuleConfigTipsState: 1 });
+    await settle();
+    await press('pv-module-tips-no-more');
+    await press('pv-module-tips-confirm');
+    expect(props.onPvModuleConfigTipsStateChange).toHaveBeenCalledWith(-2);
+    expect(props.onTabChange).toHaveBeenCalledWith(PlantTabType.SYSTEM_LAYOUT);
+    expect(await checkIsHidePlantPvModuleTips(7)).toBe(true);
+  });
+});

@@ -1,0 +1,297 @@
+import { useState } from 'react';
+import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { CONSTANTS } from '@/core/config/appConstants';
+import { t } from '@/core/i18n';
+import type { RootState } from '@/core/store/rootReducer';
+import { ClosableTipsBar } from '@/features/alerts/components/ClosableTipsBar';
+import { checkPlantIsCanListTags, type PermissionList } from '@/model/plant/permissions';
+import { PlantGridTypeContent } from '@/model/plant/plantEnums';
+import { parsePlantDefaultCoverHorizontal } from '@/model/plant/plantParsers';
+import { DetailTag } from '@/ui/components/display/Tag';
+import { weatherPictureOf } from '@/ui/images/weatherPictures';
+import { IconFont } from '@/ui/components/icon/IconFont';
+import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
+import { SubText } from '@/ui/components/SubText';
+import { COLOR } from '@/ui/theme/colors';
+import { SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
+import { CarouselView } from './CarouselView';
+import { EnergySavingCard } from './EnergySavingCard';
+import { PowerAnalysisCard } from './pending';
+import type { PeriodType } from '@/ui/components/DateBar';
+import { PlantDetailChartView } from './PlantDetailChartView';
+import { PlantNavigationBar } from './PlantNavigationBar';
+import { UnconfigTipsView } from './TipsViews';
+import { usePlantDataPage, type PlantDataPageProps } from './usePlantDataPage';
+
+const COVER_HEIGHT = scaleSize(150);
+const TAP_HEIGHT = scaleSize(145);
+const C = PlantGridTypeContent;
+
+type Page = ReturnType<typeof usePlantDataPage>;
+
+function Cell({ cell, page }: { cell: unknown; page: Page }) {
+  const { detail, main } = page;
+  const chart = detail.chart;
+  switch (cell) {
+    case C.history:
+      return (
+        <View style={styles.gap}>
+          <PlantDetailChartView
+            ref={page.chartRef}
+            gridType={detail.gridInterconnectionType}
+            data={chart.data ?? []}
+            originData={chart.originData ?? chart.data ?? []}
+            chart={chart}
+            type={String(chart.type)}
+            maxDate={detail.maxDate}
+            timezone={main.region?.timezone as string | undefined}
+            onDateChange={page.onChartDateChange}
+            onItemClicked={page.onChartParameters}
+            openChartClicked={page.openChart}
+          />
+        </View>
+      );
+    case C.analysePower:
+      return (
+        <PowerAnalysisCard
+          maxDate={detail.maxDate}
+          periodType={detail.powerAnalysisPeriodType as PeriodType}
+          dayDate={detail.powerAnalysisDayDate}
+          monthDate={detail.powerAnalysisMonthDate}
+          yearDate={detail.powerAnalysisYearDate}
+          plantType={detail.gridInterconnectionType}
+          onDateChange={page.onAnalysisDateChange}
+        />
+      );
+    case C.saveEnergy:
+      return <EnergySavingCard realtimeData={detail.realTimePowerView} />;
+    default:
+      return <View style={styles.emptyCell} />;
+  }
+}
+
+function StatusRow({ page }: { page: Page }) {
+  const { main } = page;
+  return (
+    <View style={styles.status}>
+      <View style={styles.statusLeft}>
+        {main.networkStatusIcon ? (
+          <IconFont name={main.networkStatusIcon} size={scaleSize(12)} color={COLOR.themeColor} />
+        ) : null}
+        <SubText t12 numberOfLines={1} style={styles.statusText} testID="plant-network-status">
+          {main.networkStatus}
+        </SubText>
+        {main.warningStatusIcon ? (
+          <IconFont
+            name={main.warningStatusIcon}
+            size={scaleSize(12)}
+            color={main.warningStatusIcon === 'baojing' ? '#F26161' : COLOR.themeColor}
+          />
+        ) : null}
+        <SubText t12 numberOfLines={1} style={styles.statusText} testID="plant-warning-status">
+          {main.warningStatus}
+        </SubText>
+      </View>
+      <TouchableOpacity style={styles.weather} onPress={page.openWeather} testID="plant-weather">
+        {main.weatherDetailInfo?.today?.weatherIcon ? (
+          <Image
+            source={{ uri: weatherPictureOf(String(main.weatherDetailInfo.today.weatherIcon)) }}
+            style={styles.weatherIcon}
+            testID="plant-weather-icon"
+          />
+        ) : null}
+        <SubText t12>{String(main.weatherInfo?.temp ?? '')}</SubText>
+        <IconFont name="youjiantou" size={scaleSize(14)} color="#92959C" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function TagRow({ page }: { page: Page }) {
+  const tags = (Array.isArray(page.main.tagList) ? page.main.tagList : []).slice(
+    0,
+    CONSTANTS.PLANT.TAG_MAX,
+  ) as { id?: unknown; name?: string }[];
+  return (
+    <View style={styles.tags} testID="plant-tag-row">
+      {tags.map((tag, i) => (
+        <View key={String(tag.id ?? i)} style={styles.tag}>
+          <DetailTag
+            value={tag.name}
+            maxWidth={(SCREEN_WIDTH - scaleSize(32)) / 2}
+            onPress={page.openTags}
+            testID={`plant-tag-${i}`}
+          />
+        </View>
+      ))}
+      <TouchableOpacity onPress={page.openTags} testID="plant-edit-tag">
+        <SubText t12 theme>
+          {t('PlantMainPage_314_1_13')}
+        </SubText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The classic dashboard: cover, status, tags, realtime carousel, section cards and link. */
+export function PlantDataPage(props: PlantDataPageProps) {
+  const page = usePlantDataPage(props);
+  const { main, detail, linked } = page;
+  const codeList = useSelector(
+    (s: RootState) => s.permissionInfo.codeList as unknown as PermissionList,
+  );
+  // A picture that failed to load gives way to the default cover; a new picture is tried.
+  const [failed, setFailed] = useState<string | undefined>();
+  const image = main.plantBasicInfo?.stationImage;
+  const own = typeof image === 'string' && image !== '' && image !== failed ? image : undefined;
+  const cover = own ? { uri: own } : parsePlantDefaultCoverHorizontal();
+  const bar = {
+    plantName: main.plantName,
+    isFollowed: main.follow,
+    onBackPress: props.onBackPress,
+    onSearchPress: props.onSearchPress,
+    onFollowPress: props.onFollowPress,
+    onMorePress: props.onMoreOpPress,
+  };
+  return (
+    <View style={styles.page} testID="plant-data-page">
+      <Animated.View style={[styles.cover, { transform: [{ scale: linked.coverScale }] }]}>
+        <Image
+          source={cover}
+          style={styles.coverImage}
+          resizeMode="stretch"
+          onError={() => own && setFailed(own)}
+          testID="plant-cover"
+        />
+      </Animated.View>
+      <Animated.ScrollView
+        style={styles.scroll}
+        onScroll={page.onScroll}
+        scrollEventThrottle={16}
+        testID="plant-data-scroll"
+        refreshControl={
+          <PullRefreshControl
+            refreshing={page.refreshing}
+            onRefresh={page.onPullRefresh}
+            tintColor={COLOR.refreshTintColor}
+            progressViewOffset={COVER_HEIGHT}
+          />
+        }
+      >
+        <TouchableOpacity
+          style={styles.tap}
+          activeOpacity={1}
+          onPress={() => props.onCoverPress?.()}
+          testID="plant-cover-tap"
+        >
+          <Animated.View style={[styles.updateLine, { opacity: linked.updateLine }]}>
+            <SubText t12 color="#FFFFFF" testID="plant-last-update">
+              {`${main.lastUpdateTimeLabel}${main.lastUpdateTime} `}
+            </SubText>
+          </Animated.View>
+        </TouchableOpacity>
+        <View style={styles.panel}>
+          <StatusRow page={page} />
+          {checkPlantIsCanListTags(codeList) ? <TagRow page={page} /> : null}
+          <View style={styles.gap} />
+          {page.isDataSpeedTipShown ? (
+            <ClosableTipsBar
+              type="DATA_SPEED"
+              tips={t('data1')}
+              onTipsPress={page.onDataSpeedTipPress}
+              onClosePress={page.onDataSpeedTipClose}
+              testID="data-speed-tip"
+            />
+          ) : null}
+          <CarouselView
+            carousel={detail.carousel as never}
+            isHome={detail.chart.isHome}
+            gridInterconnectionType={detail.gridInterconnectionType}
+          />
+          {(Array.isArray(detail.content) ? detail.content : []).map((cell, i) => (
+            <Cell key={`${String(cell)}-${i}`} cell={cell} page={page} />
+          ))}
+          <TouchableOpacity
+            style={styles.link}
+            onPress={page.switchToNew}
+            testID="plant-switch-new"
+          >
+            <SubText t14 theme>{`${t('plant_detail_renew_1')} >>`}</SubText>
+          </TouchableOpacity>
+        </View>
+      </Animated.ScrollView>
+      <PlantNavigationBar
+        {...bar}
+        style={styles.bar}
+        backgroundColor="transparent"
+        iconColor="#FFFFFF"
+        followColor="#FFFFFF"
+        opacityAnime={linked.clearBar}
+        testID="plant-bar-clear"
+      />
+      <PlantNavigationBar
+        {...bar}
+        style={styles.bar}
+        backgroundColor="#FFFFFF"
+        iconColor="#252B3A"
+        followColor="#FBB45D"
+        opacityAnime={linked.whiteBar}
+        testID="plant-bar-white"
+      />
+      {props.isNoviceGuideVisible ? null : (
+        <UnconfigTipsView
+          pvModuleConfigTipsState={props.pvModuleConfigTipsState}
+          meterConfigTipsState={props.meterConfigTipsState}
+          {...page.reminders}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, height: COVER_HEIGHT },
+  coverImage: { width: '100%', height: COVER_HEIGHT },
+  scroll: { flex: 1 },
+  tap: { height: TAP_HEIGHT },
+  updateLine: {
+    position: 'absolute',
+    top: scaleSize(115),
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  panel: {
+    backgroundColor: '#F5F6F8',
+    borderTopLeftRadius: scaleSize(8),
+    borderTopRightRadius: scaleSize(8),
+    overflow: 'hidden',
+  },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: scaleSize(16),
+    paddingVertical: scaleSize(12),
+  },
+  statusLeft: { width: '60%', flexDirection: 'row', alignItems: 'center' },
+  statusText: { marginLeft: scaleSize(4), marginRight: scaleSize(12), flexShrink: 1 },
+  weather: { width: '35%', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  weatherIcon: { width: scaleSize(20), height: scaleSize(20), marginRight: scaleSize(4) },
+  tags: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: scaleSize(16),
+    paddingBottom: scaleSize(12),
+  },
+  tag: { marginRight: scaleSize(8), marginBottom: scaleSize(4) },
+  gap: { marginTop: scaleSize(8) },
+  emptyCell: { height: scaleSize(8), backgroundColor: '#FFFFFF' },
+  link: { margin: scaleSize(16), alignItems: 'center' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,276 @@
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, DeviceEventEmitter } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+import { openLink } from '@/core/openLink';
+import { REFRESH_STATUS } from '@/core/slices/refreshStatus';
+import {
+  changePowerAnalysisCardDate,
+  modifyDeviceTypeOfPlant,
+} from '@/core/slices/plantDetailActions';
+import {
+  checkIsHidePlantPvModuleTips,
+  checkIsShowPlantDataSpeedTips,
+  saveHidePlantPvModuleTips,
+  saveShowPlantDataSpeedTips,
+} from '@/core/signInState/showOnce';
+import {
+  REQUEST_PLANT_DETAIL_CHART,
+  REQUEST_PLANT_DETAIL_CHART_MONTH,
+  REQUEST_PLANT_DETAIL_CHART_TOTAL,
+  REQUEST_PLANT_DETAIL_CHART_YEAR,
+  REQUEST_PLANT_NAME,
+  REQUEST_PLANT_UNCONFIG_METER,
+  REQUEST_UPDATE_PLANT_SHOW_TYPE,
+} from '@/core/store/actionTypes';
+import type { RootState } from '@/core/store/rootReducer';
+import type { AppDispatch } from '@/core/store/store';
+import { checkIsUseNativeDriver } from '@/core/utils/appInfo';
+import { getDataSpeedUrlByLocal } from '@/core/utils/docLinks';
+import { CHART_RELOAD_EVENT } from '@/frame/navigator/header';
+import { PlantTabType } from '@/model/plant/plantEnums';
+import { PeriodType, type DateRecord } from '@/ui/components/DateBar';
+import { scaleSize } from '@/ui/theme/scaling';
+import { PLANT_DETAIL_CHART_RELOAD } from '../workerTypes';
+import type { PlantDetailChartHandle } from './PlantDetailChartView';
+
+// The classic dashboard's state and effects: the scroll-linked header, pull to refresh, the
+// chart's period and parameter requests, the data-speed tip and the two reminders.
+
+type Tab = (typeof PlantTabType)[keyof typeof PlantTabType];
+type Listener = () => void;
+export type DashboardNavigation = {
+  navigate(name: string, params?: object): void;
+  push?(name: string, params?: object): void;
+  addListener?(event: 'focus' | 'blur', listener: Listener): () => void;
+};
+
+export type PlantDataPageProps = {
+  navigation: DashboardNavigation;
+  onCoverPress?: () => void;
+  onFollowPress?: () => void;
+  onSearchPress?: () => void;
+  onMoreOpPress?: (() => void) | null;
+  onBackPress: () => void;
+  onTabChange: (tab: Tab) => void;
+  isNoviceGuideVisible: boolean;
+  pvModuleConfigTipsState: number;
+  meterConfigTipsState: number;
+  onPvModuleConfigTipsStateChange: (state: number) => void;
+  onMeterConfigTipsStateChange: (state: number) => void;
+  onRefresh?: () => void;
+};
+
+export const REFRESH_HOLD_MS = 2000;
+
+const pushOf = (navigation: DashboardNavigation) => (name: string, params?: object) =>
+  navigation.push ? navigation.push(name, params) : navigation.navigate(name, params);
+const METER_TAB_DELAY_MS = 100;
+
+const CHART_ACTION: Record<number, string> = {
+  [PeriodType.Day]: REQUEST_PLANT_DETAIL_CHART,
+  [PeriodType.Month]: REQUEST_PLANT_DETAIL_CHART_MONTH,
+  [PeriodType.Year]: REQUEST_PLANT_DETAIL_CHART_YEAR,
+  [PeriodType.Total]: REQUEST_PLANT_DETAIL_CHART_TOTAL,
+};
+const CHART_TYPE: Record<number, string> = {
+  [PeriodType.Day]: 'day',
+  [PeriodType.Month]: 'month',
+  [PeriodType.Year]: 'year',
+  [PeriodType.Total]: 'total',
+};
+
+/** The scroll-linked values: the two bars' opacities, the update line's and the cover's scale. */
+export function scrollLinked(scrollY: Animated.Value, topInset: number) {
+  const D = scaleSize(145) - topInset;
+  const clamp = 'clamp' as const;
+  return {
+    clearBar: scrollY.interpolate({
+      inputRange: [-1, 0, D],
+      outputRange: [1, 1, 0],
+      extrapolate: clamp,
+    }),
+    whiteBar: scrollY.interpolate({
+      inputRange: [-1, 0, D],
+      outputRange: [0, 0, 1],
+      extrapolate: clamp,
+    }),
+    updateLine: scrollY.interpolate({
+      inputRange: [-5, -1, 0, D],
+      outputRange: [0, 1, 1, 0],
+      extrapolate: clamp,
+    }),
+    coverScale: scrollY.interpolate({
+      inputRange: [-30, 0, 1],
+      outputRange: [1.2, 1, 1],
+      extrapolateLeft: 'extend',
+      extrapolateRight: clamp,
+    }),
+  };
+}
+
+export function usePlantDataPage(props: PlantDataPageProps) {
+  const { navigation, onTabChange, onRefresh } = props;
+  const { pvModuleConfigTipsState: pvState, meterConfigTipsState: meterState } = props;
+  const { onPvModuleConfigTipsStateChange: setPv, onMeterConfigTipsStateChange: setMeter } = props;
+  const dispatch = useDispatch<AppDispatch>();
+  const main = useSelector((s: RootState) => s.plantMain);
+  const detail = useSelector((s: RootState) => s.plantDetail);
+  const refreshing = useSelector((s: RootState) => s.refreshStatus.refreshStatus);
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const plantId = main.plantId;
+
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const linked = useMemo(() => scrollLinked(scrollY, top), [scrollY, top]);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: checkIsUseNativeDriver(),
+      }),
+    [scrollY],
+  );
+
+  const chartRef = useRef<PlantDetailChartHandle | null>(null);
+  const reloadChart = useCallback(() => chartRef.current?.reloadData(), []);
+  const [isDataSpeedTipShown, setDataSpeedTip] = useState(false);
+
+  useEffect(() => {
+    let gone = false;
+    const sub = DeviceEventEmitter.addListener(CHART_RELOAD_EVENT, reloadChart);
+    void checkIsShowPlantDataSpeedTips().then((show) => !gone && setDataSpeedTip(show));
+    return () => {
+      gone = true;
+      sub.remove();
+    };
+  }, [reloadChart]);
+
+  // The unconfigured meters and modules: at each focus and for each plant.
+  const askUnconfig = useRef(() => {});
+  // Without a current plant there is nothing to ask about.
+  askUnconfig.current = () => {
+    if (plantId !== null && plantId !== undefined && plantId !== '')
+      dispatch({ type: REQUEST_PLANT_UNCONFIG_METER, payload: { plantId } });
+  };
+  useEffect(() => {
+    askUnconfig.current();
+  }, [plantId]);
+  useEffect(() => {
+    let blurred = false;
+    const offBlur = navigation.addListener?.('blur', () => {
+      blurred = true;
+    });
+    const offFocus = navigation.addListener?.('focus', () => {
+      if (blurred) askUnconfig.current();
+      blurred = false;
+    });
+    return () => {
+      offBlur?.();
+      offFocus?.();
+    };
+  }, [navigation]);
+
+  const isPvUnconfiged = main.needConfigItems?.isPvModuleUnconfiged === true;
+  const isMeterUnconfiged = main.needConfigItems?.isMeterUnconfiged === true;
+  useEffect(() => {
+    if (pvState === -2 || pvState === -1) return;
+    let gone = false;
+    void checkIsHidePlantPvModuleTips(plantId ?? undefined).then((hidden) => {
+      if (!gone) setPv(hidden ? -2 : isPvUnconfiged ? 1 : 0);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [pvState, isPvUnconfiged, plantId, setPv]);
+  useEffect(() => {
+    if (meterState !== -1) setMeter(isMeterUnconfiged ? 1 : 0);
+  }, [meterState, isMeterUnconfiged, setMeter]);
+
+  const onPullRefresh = useCallback(() => {
+    if (refreshing) return;
+    dispatch({ type: REFRESH_STATUS, payload: { refreshStatus: true } });
+    const { day, month, year, type } = detail.chart;
+    dispatch({ type: REQUEST_PLANT_NAME, payload: { day, month, year, type } });
+    onRefresh?.();
+    setTimeout(
+      () => dispatch({ type: REFRESH_STATUS, payload: { refreshStatus: false } }),
+      REFRESH_HOLD_MS,
+    );
+  }, [refreshing, dispatch, detail.chart, onRefresh]);
+
+  const onChartDateChange = (period: number, record: DateRecord, date: Date | undefined) => {
+    const type = CHART_ACTION[period];
+    if (!type) return;
+    dispatch({
+      type,
+      payload: {
+        onCallBack: reloadChart,
+        region: main.region,
+        offset: main.offset,
+        type: CHART_TYPE[period],
+        year: record.year,
+        month: record.month,
+        day: record.day,
+        date,
+        isHome: detail.chart.isHome,
+        gridInterconnectionType: detail.gridInterconnectionType,
+      },
+    });
+  };
+  const onChartParameters = (data: unknown[]) =>
+    dispatch({ type: PLANT_DETAIL_CHART_RELOAD, payload: { data, onCallBack: reloadChart } });
+  const onAnalysisDateChange = (periodType: number, dateObject: object, date: unknown) =>
+    dispatch(
+      changePowerAnalysisCardDate(
+        plantId as string,
+        periodType,
+        dateObject as { year: number; month: number },
+        date,
+        detail.gridInterconnectionType,
+      ),
+    );
+
+  const pvLater = (noMore: boolean) => {
+    if (noMore) {
+      setPv(-2);
+      if (plantId !== null) void saveHidePlantPvModuleTips(plantId);
+    } else setPv(-1);
+  };
+  const reminders = {
+    onLaterConfigPvModulePress: pvLater,
+    onConfigPvModulePress: (noMore: boolean) => {
+      pvLater(noMore);
+      onTabChange(PlantTabType.SYSTEM_LAYOUT);
+    },
+    onConfigMeterPress: () => {
+      setMeter(-1);
+      dispatch(modifyDeviceTypeOfPlant('METER'));
+      setTimeout(() => onTabChange(PlantTabType.DEVICE), METER_TAB_DELAY_MS);
+    },
+    onLaterConfigMeterPress: () => setMeter(-1),
+  };
+
+  return {
+    main,
+    detail,
+    refreshing,
+    linked,
+    onScroll,
+    chartRef,
+    isDataSpeedTipShown,
+    onDataSpeedTipPress: () =>
+      void openLink({ url: getDataSpeedUrlByLocal(), navigation: { push: pushOf(navigation) } }),
+    onDataSpeedTipClose: () => {
+      void saveShowPlantDataSpeedTips().then(() => setDataSpeedTip(false));
+    },
+    onPullRefresh,
+    onChartDateChange,
+    onChartParameters,
+    onAnalysisDateChange,
+    openChart: () => navigation.navigate('PlantChartPage'),
+    openWeather: () => pushOf(navigation)('WeatherPage'),
+    openTags: () => pushOf(navigation)('PlantTagsEditMainPage', { plantId }),
+    switchToNew: () =>
+      dispatch({ type: REQUEST_UPDATE_PLANT_SHOW_TYPE, payload: { isUseNew: true } }),
+    reminders,
+  };
+}

@@ -1,0 +1,291 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { STORAGE } from '@/core/config/constants';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { currentRouteNameRef } from '@/core/navigation';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/storage';
+import { AppEventBus } from '@/core/eventBus';
+import {
+  EVENT_UPDATE_PLANT_DETAIL,
+  REQUEST_COMPLEX_PLANT_INFO,
+  REQUEST_PLANT_NAME,
+  REQUEST_PLANT_SHOW_TYPE,
+  UPDATE_ORG_INFO,
+  UPDATE_PERMISSION_INFO,
+} from '@/core/store/actionTypes';
+import { latest } from '@/core/store/registration';
+import { createAppStore, type AppStore } from '@/core/store/store';
+import { pressHardwareBack } from '@/frame/navigator/backPress.web';
+import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../workerTypes';
+import { PlantMainPage } from './PlantMainPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+// The device counts and networking flag the page reads; a test sets them.
+const collector = vi.hoisted(() => ({
+  pvModuleCount: 0,
+  microInverterCount: 0,
+  optimizerCount: 0,
+  isChangeOptimizerEnable: undefined as boolean | undefined,
+  requests: 0,
+}));
+vi.mock('../dashboard/pending', async (original) => ({
+  ...(await original<typeof import('../dashboard/pending')>()),
+  useCollectorNetworking: () => ({
+    ...collector,
+    requestData: () => {
+      collector.requests += 1;
+    },
+  }),
+}));
+
+beforeAll(() => loadMessageTable('en'));
+
+const grant = (...codes: string[]) => codes.map((code) => ({ code, isOn: 2 }));
+const EVERY = grant(
+  'A/B/A3',
+  'A/B/A4',
+  'A/B/A5',
+  'A/B/A6',
+  'A/B/A7',
+  'A/B/A8',
+  'A/B/A12',
+  'A/B/A13',
+  'A/B/A16',
+  'A/B/A21',
+  'A/D/A1',
+);
+const RECORD = { id: 7, name: 'Roof', creatorOrganizationId: 'org-1' };
+
+let detailRequests: number;
+let sent: { type: string; payload?: unknown }[];
+const record = (type: string) =>
+  latest(type, function* (action) {
+    sent.push({ type, payload: action.payload });
+    yield Promise.resolve();
+  });
+const registrations = [
+  record(REQUEST_PLANT_SHOW_TYPE),
+  record(REQUEST_PLANT_NAME),
+  record(PLANT_DETAIL_FOLLOW),
+  record(PLANT_DETAIL_CLICKFOLLOW),
+  latest(REQUEST_COMPLEX_PLANT_INFO, function* () {
+    detailRequests += 1;
+    yield Promise.resolve();
+  }),
+];
+
+beforeEach(async () => {
+  Object.assign(collector, {
+    pvModuleCount: 0,
+    microInverterCount: 0,
+    optimizerCount: 0,
+    isChangeOptimizerEnable: undefined,
+    requests: 0,
+  });
+  detailRequests = 0;
+  sent = [];
+  toasts.length = 0;
+  currentRouteNameRef.current = 'PlantMainPage';
+  await saveDataAsync(STORAGE.NOVICE_GUIDE_PLANT_SHOWED, true);
+});
+
+async function mount(codeList = EVERY, params?: object) {
+  const page = renderPage(PlantMainPage, {
+    registrations,
+    params,
+    prepare: (store) => {
+      store.dispatch({ type: UPDATE_PERMISSION_INFO, payload: { codeList } });
+      store.dispatch({ type: UPDATE_ORG_INFO, payload: { id: 'org-1' } });
+      store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: 7 } });
+    },
+  });
+  await settle();
+  return page;
+}
+const recordArrives = async (store: AppStore, record: object = RECORD) => {
+  await act(async () => {
+    store.dispatch({ type: PLANT_MAIN.PLANT_BASIC_INFO, payload: { plantBasicInfo: record } });
+  });
+  await settle();
+};
+const tabs = () =>
+  screen.queryAllByTestId(/^plant-tab-[A-Z_]+-title$/).map((node) => node.textContent);
+
+describe('PlantMainPage', () => {
+  it('shows the Dashboard alone until the record, then the tabs; Layout once a device counts', async () => {
+    const { store } = await mount();
+    expect(tabs()).toEqual(['Dashboard']);
+    expect(detailRequests).toBe(0);
+    await recordArrives(store);
+    expect(tabs()).toEqual(['Dashboard', 'Devices', 'Alerts', 'About']);
+    expect(detailRequests).toBe(1);
+    collector.optimizerCount = 2;
+    // Any store change draws the page again with the new counts.
+    await act(async () => {
+      store.dispatch({ type: PLANT_MAIN.ALERT_ING_TOTAL, payload: { alertIngTotal: 1 } });
+    });
+    expect(tabs()).toEqual(['Dashboard', 'Devices', 'Alerts', 'Layout', 'About']);
+    // The counts were asked at the first show.
+    expect(collector.requests).toBeGreaterThan(0);
+  });
+
+  it('loads the show type, the plant and its follow flag at once, and the plant again on an edit', async () => {
+    const { store } = await mount();
+    expect(sent.map((a) => a.type)).toEqual([
+      REQUEST_PLANT_SHOW_TYPE,
+      REQUEST_PLANT_NAME,
+      PLANT_DETAIL_FOLLOW,
+    ]);
+    act(() => void AppEventBus.emit(EVENT_UPDATE_PLANT_DETAIL));
+    await settle();
+    expect(sent.at(-1)?.type).toBe(REQUEST_PLANT_NAME);
+    await act(async () => {
+      store.dispatch({ type: PLANT_MAIN.FOLLOW, payload: { follow: true } });
+    });
+    await press('plant-bar-white-follow');
+    expect(sent.at(-1)).toEqual({ type: PLANT_DETAIL_CLICKFOLLOW, payload: { follow: true } });
+  });
+
+  it.each([
+    [0, null],
+    [7, '7'],
+    [100, '99+'],
+  ])('with %i open alerts the badge reads %s', async (count, text) => {
+    const { store } = await mount();
+    await recordArrives(store);
+    await act(async () => {
+      store.dispatch({ type: PLANT_MAIN.ALERT_ING_TOTAL, payload: { alertIngTotal: count } });
+    });
+    expect(screen.queryByTestId('plant-tab-badge')?.textContent ?? null).toBe(text);
+  });
+
+  it('offers no more button to a user without operations', async () => {
+    const { store } = await mount(grant('A/B/A6', 'A/B/A7', 'A/B/A12'));
+    await recordArrives(store);
+    expect(screen.queryByTestId('plant-bar-white-more')).toBeNull();
+    expect(screen.queryByTestId('plant-bar-white-follow')).not.toBeNull();
+  });
+
+  it('offers "Replace Optimiser" only while the networking allows it', async () => {
+    collector.isChangeOptimizerEnable = false;
+    const { store } = await mount();
+    await recordArrives(store);
+    await press('plant-bar-white-more');
+    expect(screen.queryByTestId('more-operation-ADD_OPTIMIZER')).toBeNull();
+    expect(screen.queryByTestId('more-operation-DELETE_PLANT')).not.toBeNull();
+  });
+
+  it('edits the plant with a copy of its record, or refuses 200 ms later without About', async () => {
+    const detail = { id: 7, name: 'Roof', nested: { a: 1 } };
+    const { store, navigation } = await mount();
+    await recordArrives(store);
+    await act(async () => {
+      store.dispatch({ type: PLANT_MAIN.PLANT_DETAIL_INFO, payload: { plantDetailInfo: detail } });
+    });
+    await press('plant-bar-white-more');
+    await press('more-operation-EDIT_PLANT');
+    const [name, params] = navigation.navigate.mock.calls.at(-1)!;
+    expect(name).toBe('PlantFormPage');
+    expect(params).toEqual({
+      plantFormMode: 'EDIT_PLANT',
+      plantInfo: detail,
+      plantId: 7,
+      backTo: 'PlantMainPage',
+    });
+    expect(params.plantInfo).not.toBe(detail);
+
+    const shared = { ...RECORD, entityRel: { id: 3 }, roleCode: grant('OP/A1') };
+    await recordArrives(store, shared);
+    navigation.navigate.mockClear();
+    await press('more-operation-EDIT_PLANT', 0);
+    expect(toasts).toEqual([]);
+    await settle(250);
+    expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('more-operation-modal')).not.toBeNull();
+  });
+
+  it.each([
+    ['one step back', undefined],
+    ['to the route it came with', { backTo: 'Monitor' }],
+  ])('back resets the plant and goes %s', async (_, params) => {
+    const { store, navigation } = await mount(EVERY, params);
+    await recordArrives(store);
+    await press('plant-bar-white-back');
+    expect(store.getState().plantMain.plantId).toBeNull();
+    if (params) expect(navigation.navigate).toHaveBeenCalledWith('Monitor');
+    else expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('takes the hardware key only while it is the current route', async () => {
+    const { store, navigation } = await mount();
+    currentRouteNameRef.current = 'PlantChartPage';
+    act(() => void pressHardwareBack());
+    expect(store.getState().plantMain.plantId).toBe(7);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    currentRouteNameRef.current = 'PlantMainPage';
+    let taken = false;
+    act(() => {
+      taken = pressHardwareBack();
+    });
+    expect(taken).toBe(true);
+    expect(store.getState().plantMain.plantId).toBeNull();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a close that passes no back handler resets the plant while it is still the current route', async () => {
+    const listeners: Record<string, (event: { data?: { closing?: boolean } }) => void> = {};
+    const navigation = {
+      navigate: vi.fn(),
+      goBack: vi.fn(),
+      addListener: (event: string, listener: (e: { data?: { closing?: boolean } }) => void) => {
+        listeners[event] = listener;
+        return () => undefined;
+      },
+    };
+    const store = createAppStore(registrations);
+    store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: 7 } });
+    render(
+      <Provider store={store}>
+        <PlantMainPage navigation={navigation} />
+      </Provider>,
+    );
+    await settle();
+    currentRouteNameRef.current = 'PlantSearchDevicePage';
+    act(() => listeners.transitionEnd({ data: { closing: true } }));
+    expect(store.getState().plantMain.plantId).toBe(7);
+    currentRouteNameRef.current = 'PlantMainPage';
+    act(() => listeners.transitionEnd({ data: { closing: false } }));
+    expect(store.getState().plantMain.plantId).toBe(7);
+    act(() => listeners.transitionEnd({ data: { closing: true } }));
+    expect(store.getState().plantMain.plantId).toBeNull();
+  });
+
+  it('shows the guide once a Layout tab is there, and stores its end', async () => {
+    await removeDataAsync(STORAGE.NOVICE_GUIDE_PLANT_SHOWED);
+    collector.pvModuleCount = 4;
+    const { store } = await mount();
+    expect(screen.queryByTestId('novice-guide')).toBeNull();
+    await recordArrives(store);
+    expect(screen.queryByTestId('novice-guide-step1')).not.toBeNull();
+    // The mask takes presses and does nothing with them.
+    await press('novice-guide-mask');
+    expect(screen.queryByTestId('novice-guide-step1')).not.toBeNull();
+    await press('novice-guide-tip1-button');
+    expect(screen.queryByTestId('novice-guide-step2')).not.toBeNull();
+    await press('novice-guide-tip2-button');
+    expect(screen.queryByTestId('novice-guide')).toBeNull();
+    expect(await loadDataAsync(STORAGE.NOVICE_GUIDE_PLANT_SHOWED)).toBe(true);
+  });
+
+  it('without a Layout tab shows no guide and stores nothing', async () => {
+    await removeDataAsync(STORAGE.NOVICE_GUIDE_PLANT_SHOWED);
+    const { store } = await mount();
+    await recordArrives(store);
+    expect(screen.queryByTestId('novice-guide')).toBeNull();
+    expect(await loadDataAsync(STORAGE.NOVICE_GUIDE_PLANT_SHOWED)).toBeNull();
+  });
+});

@@ -1,0 +1,78 @@
+import { useContext } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { PlantTabType } from '@/model/plant/plantEnums';
+import { MoreOpeartionModalView } from '../dashboard/MoreOpeartionView';
+import { NoviceGuideView } from '../dashboard/NoviceGuideView';
+import { PlantDataPage } from '../dashboard/PlantDataPage';
+import { PlantStandInTabPage } from './PlantStandInTabPage';
+import { PlantTabBar } from './PlantTabBar';
+import { usePlantMainPage, type PlantMainNavigation } from './usePlantMainPage';
+import type { PlantMainPageParams } from './screenParams';
+
+// Tab pages built elsewhere: the stand-in shows the plant's top bar until they land.
+const LATER_TAB_PAGES: Record<string, string> = {
+  [PlantTabType.DEVICE.key]: PlantTabType.DEVICE.title,
+  [PlantTabType.ALERT.key]: PlantTabType.ALERT.title,
+  [PlantTabType.SYSTEM_LAYOUT.key]: PlantTabType.SYSTEM_LAYOUT.title,
+  [PlantTabType.ABOUT.key]: PlantTabType.ABOUT.title,
+};
+
+/** The page of the current plant: one tab page over the tab bar, the sheet and the guide. */
+export function PlantMainPage({
+  navigation,
+  route,
+}: {
+  navigation: PlantMainNavigation;
+  route?: { params?: PlantMainPageParams };
+}) {
+  const page = usePlantMainPage(navigation, route?.params?.backTo);
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const key = page.shownTab.key;
+  let tabPage;
+  if (key === PlantTabType.DATA_BOARD.key && !page.isUseNew)
+    tabPage = <PlantDataPage {...page.dashboard} navigation={navigation} />;
+  else if (key === PlantTabType.DATA_BOARD.key)
+    tabPage = (
+      <PlantStandInTabPage
+        {...page.tabHandlers}
+        tabKey="NEW_DATA_BOARD"
+        title={PlantTabType.DATA_BOARD.title}
+      />
+    );
+  else
+    tabPage = (
+      <PlantStandInTabPage {...page.tabHandlers} tabKey={key} title={LATER_TAB_PAGES[key] ?? ''} />
+    );
+  return (
+    <View style={styles.page} testID="plant-main-page">
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <View style={styles.tab}>{tabPage}</View>
+      <PlantTabBar
+        tabList={page.tabList}
+        shownKey={key}
+        alertIngTotal={page.alertIngTotal}
+        onTabPress={page.handleTabPress}
+      />
+      <MoreOpeartionModalView
+        isVisible={page.sheetShown}
+        items={page.items}
+        safeAreaHeight={bottom}
+        onItemPress={page.handleMoreOperationPress}
+        onCancelPress={page.closeSheet}
+      />
+      <NoviceGuideView
+        isVisible={page.isNoviceGuideVisible}
+        tabList={page.tabList}
+        onFinishPress={page.finishGuide}
+      />
+    </View>
+  );
+}
+
+export default PlantMainPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  tab: { flex: 1 },
+});

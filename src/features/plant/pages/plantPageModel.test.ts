@@ -1,0 +1,115 @@
+import { PlantTabType } from '@/model/plant/plantEnums';
+import { alertBadgeText, moreOperationItems, plantTabList } from './plantPageModel';
+
+const grant = (...codes: string[]) => codes.map((code) => ({ code, isOn: 2 }));
+// Every plant right: detail, devices, alerts, about, layout, edit, set, delete, add, relations.
+const ALL = grant(
+  'A/B/A3',
+  'A/B/A4',
+  'A/B/A5',
+  'A/B/A6',
+  'A/B/A7',
+  'A/B/A8',
+  'A/B/A12',
+  'A/B/A13',
+  'A/B/A21',
+  'A/D/A1',
+);
+const OWN_PLANT = { id: 7, creatorOrganizationId: 'org-1' };
+const none = { pvModuleCount: 0, microInverterCount: 0, optimizerCount: 0 };
+const keys = (list: { key: string }[]) => list.map((entry) => entry.key);
+
+describe('plantTabList', () => {
+  it.each([
+    ['no record yet', ALL, {}, { ...none, pvModuleCount: 3 }, ['DATA_BOARD']],
+    [
+      'every right, no counted device',
+      ALL,
+      OWN_PLANT,
+      none,
+      ['DATA_BOARD', 'DEVICE', 'ALERT', 'ABOUT'],
+    ],
+    [
+      'every right, optimizers counted',
+      ALL,
+      OWN_PLANT,
+      { ...none, optimizerCount: 1 },
+      ['DATA_BOARD', 'DEVICE', 'ALERT', 'SYSTEM_LAYOUT', 'ABOUT'],
+    ],
+    [
+      'counted devices but no layout right',
+      grant('A/B/A6', 'A/B/A12'),
+      OWN_PLANT,
+      { ...none, pvModuleCount: 9 },
+      ['DATA_BOARD', 'ABOUT'],
+    ],
+  ])('%s', (_, codeList, plantBasicInfo, counts, expected) => {
+    expect(keys(plantTabList({ codeList, plantBasicInfo }, counts))).toEqual(expected);
+  });
+
+  it('a shared plant is narrowed by the rights its relation gives', () => {
+    const shared = { entityRel: { id: 9, sourceEntityType: 1 }, roleCode: grant('OP/A3') };
+    expect(keys(plantTabList({ codeList: ALL, plantBasicInfo: shared }, none))).toEqual([
+      PlantTabType.DATA_BOARD.key,
+      PlantTabType.DEVICE.key,
+    ]);
+  });
+});
+
+describe('moreOperationItems', () => {
+  const items = (over: Partial<Parameters<typeof moreOperationItems>[0]>) =>
+    keys(
+      moreOperationItems({
+        codeList: ALL,
+        plantBasicInfo: OWN_PLANT,
+        organizationId: 'org-1',
+        isChangeOptimizerEnable: false,
+        ...over,
+      }),
+    );
+
+  it.each([
+    [
+      'every right on the own plant',
+      {},
+      ['ADD_GATEWAY', 'AUTH_PLANT', 'EDIT_PLANT', 'SETTING_PLANT', 'DELETE_PLANT'],
+    ],
+    [
+      'optimizer replacement allowed',
+      { isChangeOptimizerEnable: true },
+      ['ADD_GATEWAY', 'ADD_OPTIMIZER', 'AUTH_PLANT', 'EDIT_PLANT', 'SETTING_PLANT', 'DELETE_PLANT'],
+    ],
+    [
+      'optimizer flag unknown yet',
+      { isChangeOptimizerEnable: undefined },
+      ['ADD_GATEWAY', 'AUTH_PLANT', 'EDIT_PLANT', 'SETTING_PLANT', 'DELETE_PLANT'],
+    ],
+    // Before the record: only the user's codes count and the creator is unknown.
+    [
+      'no record yet',
+      { plantBasicInfo: {} },
+      ['ADD_GATEWAY', 'AUTH_PLANT', 'EDIT_PLANT', 'SETTING_PLANT'],
+    ],
+    [
+      'another business created it',
+      { organizationId: 'org-2' },
+      ['ADD_GATEWAY', 'AUTH_PLANT', 'EDIT_PLANT', 'SETTING_PLANT'],
+    ],
+    ['no operation right', { codeList: grant('A/B/A6', 'A/B/A7', 'A/B/A12') }, []],
+  ])('%s', (_, over, expected) => {
+    expect(items(over)).toEqual(expected);
+  });
+});
+
+describe('alertBadgeText', () => {
+  it.each([
+    [0, null],
+    [undefined, null],
+    [-3, null],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+  ])('%s open alerts show %s', (total, text) => {
+    expect(alertBadgeText(total)).toBe(text);
+  });
+});

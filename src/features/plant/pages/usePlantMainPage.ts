@@ -1,0 +1,253 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { STORAGE } from '@/core/config/constants';
+import { onHardwareBack } from '@/core/device/backPress';
+import { AppEventBus } from '@/core/eventBus';
+import { t } from '@/core/i18n';
+import { dismissLoadingNow } from '@/core/loading';
+import { currentRouteNameRef } from '@/core/navigation';
+import { PLANT_DETAIL } from '@/core/slices/plantDetail';
+import { getComplexPlantInfoAction } from '@/core/slices/plantDetailActions';
+import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import {
+  EVENT_UPDATE_PLANT_DETAIL,
+  REQUEST_PLANT_NAME,
+  REQUEST_PLANT_SHOW_TYPE,
+} from '@/core/store/actionTypes';
+import type { RootState } from '@/core/store/rootReducer';
+import type { AppDispatch } from '@/core/store/store';
+import { showToast } from '@/core/toast';
+import { MoreOperationType, PlantTabType } from '@/model/plant/plantEnums';
+import { checkPlantIsCanViewAbout, type PermissionList } from '@/model/plant/permissions';
+import { useCollectorNetworking } from '../dashboard/pending';
+import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../workerTypes';
+import {
+  moreOperationItems,
+  plantTabList,
+  wantsDetailedRecord,
+  type PlantTab,
+} from './plantPageModel';
+
+// The plant page's state and effects: the tabs and sheet entries from the user's rights, the
+// loads when it opens, the handlers of the top bar, the guide, and the reset when it is left.
+
+export const PLANT_MAIN_PAGE = 'PlantMainPage';
+/** The replace-optimizer entry's operation: replace. */
+const OP_REPLACE = 3;
+/** The networking entry of the logger-networking page. */
+const NETWORKING_PAGE_TYPE = { key: 1 };
+const EDIT_TOAST_DELAY_MS = 200;
+
+type Listener = (event: { data?: { closing?: boolean } }) => void;
+export type PlantMainNavigation = {
+  navigate(name: string, params?: object): void;
+  push?(name: string, params?: object): void;
+  goBack(): void;
+  addListener?(event: 'focus' | 'blur' | 'transitionEnd', listener: Listener): () => void;
+};
+
+const deepCopy = (value: unknown) =>
+  value === undefined ? undefined : (JSON.parse(JSON.stringify(value)) as unknown);
+
+/** Runs `run` now and at every return to the page after it lost the focus. */
+function useOnFocus(navigation: PlantMainNavigation, run: () => void) {
+  const latest = useRef(run);
+  latest.current = run;
+  useEffect(() => {
+    latest.current();
+    let blurred = false;
+    const offBlur = navigation.addListener?.('blur', () => {
+      blurred = true;
+    });
+    const offFocus = navigation.addListener?.('focus', () => {
+      if (!blurred) return;
+      blurred = false;
+      latest.current();
+    });
+    return () => {
+      offBlur?.();
+      offFocus?.();
+    };
+  }, [navigation]);
+}
+
+export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: string) {
+  const dispatch = useDispatch<AppDispatch>();
+  const plantId = useSelector((s: RootState) => s.plantMain.plantId);
+  const follow = useSelector((s: RootState) => s.plantMain.follow);
+  const plantBasicInfo = useSelector((s: RootState) => s.plantMain.plantBasicInfo);
+  const plantDetailInfo = useSelector((s: RootState) => s.plantMain.plantDetailInfo);
+  const alertIngTotal = useSelector((s: RootState) => s.plantMain.alertIngTotal ?? 0);
+  const codeList = useSelector(
+    (s: RootState) => s.permissionInfo.codeList as unknown as PermissionList,
+  );
+  const organizationId = useSelector((s: RootState) => (s.mine.organization?.id as unknown) ?? '');
+  const isUseNew = useSelector((s: RootState) => s.mine.plantShowType?.isUseNew ?? false);
+  const collector = useCollectorNetworking();
+  const { pvModuleCount, microInverterCount, optimizerCount, isChangeOptimizerEnable } = collector;
+
+  const [shownTab, setShownTab] = useState<PlantTab>(PlantTabType.DATA_BOARD);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [isNoviceGuideVisible, setGuideVisible] = useState(false);
+  const [pvModuleConfigTipsState, setPvState] = useState(0);
+  const [meterConfigTipsState, setMeterState] = useState(0);
+
+  const rights = useMemo(() => ({ codeList, plantBasicInfo }), [codeList, plantBasicInfo]);
+  const tabList = useMemo(
+    () => plantTabList(rights, { pvModuleCount, microInverterCount, optimizerCount }),
+    [rights, pvModuleCount, microInverterCount, optimizerCount],
+  );
+  const items = useMemo(
+    () => moreOperationItems({ ...rights, organizationId, isChangeOptimizerEnable }),
+    [rights, organizationId, isChangeOptimizerEnable],
+  );
+
+  // The detailed record follows every recomputation of the tabs; the newest request wins.
+  useEffect(() => {
+    if (plantId === null || !wantsDetailedRecord(rights)) return;
+    dispatch(getComplexPlantInfoAction({ plantId }));
+  }, [dispatch, plantId, rights, pvModuleCount, microInverterCount, optimizerCount]);
+
+  useEffect(() => {
+    let gone = false;
+    void loadDataAsync<boolean>(STORAGE.NOVICE_GUIDE_PLANT_SHOWED, false).then((shown) => {
+      if (!gone) setGuideVisible(shown !== true);
+    });
+    dispatch({ type: REQUEST_PLANT_SHOW_TYPE, payload: {} });
+    dispatch({ type: REQUEST_PLANT_NAME });
+    dispatch({ type: PLANT_DETAIL_FOLLOW });
+    return () => {
+      gone = true;
+    };
+  }, [dispatch]);
+
+  useOnFocus(navigation, collector.requestData);
+
+  const handleBackPress = useCallback(() => {
+    dismissLoadingNow();
+    dispatch({ type: PLANT_DETAIL.RESET });
+    if (backTo) navigation.navigate(backTo);
+    else navigation.goBack();
+  }, [dispatch, navigation, backTo]);
+
+  useEffect(() => {
+    const offBack = onHardwareBack(() => {
+      if (currentRouteNameRef.current !== PLANT_MAIN_PAGE) return false;
+      handleBackPress();
+      return true;
+    });
+    // A close that passed by no back handler (the back swipe) still resets the plant.
+    const offTransition = navigation.addListener?.('transitionEnd', (event) => {
+      if (event?.data?.closing && currentRouteNameRef.current === PLANT_MAIN_PAGE)
+        dispatch({ type: PLANT_DETAIL.RESET });
+    });
+    const reload = () => dispatch({ type: REQUEST_PLANT_NAME });
+    AppEventBus.on(EVENT_UPDATE_PLANT_DETAIL, reload);
+    return () => {
+      offBack();
+      offTransition?.();
+      AppEventBus.off(EVENT_UPDATE_PLANT_DETAIL, reload);
+    };
+  }, [dispatch, navigation, handleBackPress]);
+
+  const handleTabPress = useCallback((entry: PlantTab) => {
+    setShownTab((shown) => (shown.key === entry.key ? shown : entry));
+  }, []);
+
+  const handleMoreOperationPress = useCallback(
+    (key: string) => {
+      const close = () => setSheetShown(false);
+      switch (key) {
+        case MoreOperationType.ADD_GATEWAY.key:
+          close();
+          navigation.navigate('AddChangeLoggerPage');
+          break;
+        case MoreOperationType.ADD_OPTIMIZER.key:
+          close();
+          navigation.navigate('OpNetworkingPreparePage', {
+            opType: OP_REPLACE,
+            backTo: PLANT_MAIN_PAGE,
+            plantId,
+          });
+          break;
+        case MoreOperationType.NETWORKING.key:
+          close();
+          navigation.navigate('OpWaitNetworkConfigPage', { pageType: NETWORKING_PAGE_TYPE });
+          break;
+        case MoreOperationType.SYSTEM_LAYOUT.key:
+          setShownTab(PlantTabType.SYSTEM_LAYOUT);
+          close();
+          break;
+        case MoreOperationType.DEVICE_CONTROL.key:
+          close();
+          navigation.navigate('DeviceControlHomePage');
+          break;
+        case MoreOperationType.AUTH_PLANT.key:
+          close();
+          navigation.navigate('PlantAuthorizationPage');
+          break;
+        case MoreOperationType.EDIT_PLANT.key:
+          if (
+            checkPlantIsCanViewAbout(
+              codeList,
+              plantBasicInfo.roleCode as PermissionList,
+              plantBasicInfo.entityRel as never,
+            )
+          )
+            navigation.navigate('PlantFormPage', {
+              plantFormMode: 'EDIT_PLANT',
+              plantInfo: deepCopy(plantDetailInfo),
+              plantId,
+              backTo: PLANT_MAIN_PAGE,
+            });
+          else setTimeout(() => showToast(t('errorutils_4')), EDIT_TOAST_DELAY_MS);
+          break;
+        case MoreOperationType.SETTING_PLANT.key:
+          navigation.navigate('PlantSettingPage', { plantId });
+          break;
+        default:
+          // The delete warning and its handlers belong to the plant's delete and release.
+          break;
+      }
+    },
+    [navigation, plantId, codeList, plantBasicInfo, plantDetailInfo],
+  );
+
+  const finishGuide = useCallback(() => {
+    setGuideVisible(false);
+    void saveDataAsync(STORAGE.NOVICE_GUIDE_PLANT_SHOWED, true);
+  }, []);
+
+  const onMoreOpPress = items.length > 0 ? () => setSheetShown(true) : undefined;
+  const tabHandlers = {
+    onBackPress: handleBackPress,
+    onSearchPress: () => navigation.navigate('PlantSearchDevicePage'),
+    onFollowPress: () => dispatch({ type: PLANT_DETAIL_CLICKFOLLOW, payload: { follow } }),
+    onMoreOpPress,
+  };
+
+  return {
+    shownTab,
+    tabList,
+    items,
+    alertIngTotal,
+    isUseNew,
+    sheetShown,
+    closeSheet: () => setSheetShown(false),
+    isNoviceGuideVisible,
+    finishGuide,
+    handleTabPress,
+    handleMoreOperationPress,
+    tabHandlers,
+    dashboard: {
+      ...tabHandlers,
+      isNoviceGuideVisible,
+      onTabChange: handleTabPress,
+      pvModuleConfigTipsState,
+      meterConfigTipsState,
+      onPvModuleConfigTipsStateChange: setPvState,
+      onMeterConfigTipsStateChange: setMeterState,
+      onRefresh: collector.requestData,
+    },
+  };
+}
