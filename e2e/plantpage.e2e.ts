@@ -17,6 +17,30 @@ describe('Plant page', () => {
   const tap = (testID: string) => app.page.getByTestId(testID).first().click();
   const problems = () => problemsButChartPage(app);
 
+  const appears = (testID: string, timeout: number) =>
+    app.page
+      .getByTestId(testID)
+      .first()
+      .waitFor({ state: 'visible', timeout })
+      .then(
+        () => true,
+        () => false,
+      );
+
+  /** Taps through the plant guide and the reminders after it, when they show. */
+  async function passGuideAndTips() {
+    if (await appears('novice-guide-step1', 3_000)) {
+      await tap('novice-guide-tip1-button');
+      await shows('novice-guide-step2');
+      await tap('novice-guide-tip2-button');
+    }
+    for (const tips of ['pv-module-tips', 'meter-tips'])
+      if (await appears(tips, 1_500)) {
+        await tap(`${tips}-next-time`);
+        await app.page.getByTestId(tips).waitFor({ state: 'detached' });
+      }
+  }
+
   async function openPlant(name: string, account: string = DEMO_ACCOUNT.username) {
     app = await openApp();
     await toLoginPage(app.page);
@@ -38,12 +62,21 @@ describe('Plant page', () => {
   it('shows a battery-backup plant: carousel, chart periods, parameters, refresh, sheet', async () => {
     await openPlant('Munich Home 1');
     const { page } = app;
+    // Counted devices bring the Layout tab, and with it the two-step guide, shown once.
+    await shows('novice-guide-step1');
+    await app.screenshot('plant-guide-1');
+    await tap('novice-guide-tip1-button');
+    await shows('novice-guide-step2');
+    await app.screenshot('plant-guide-2');
+    await tap('novice-guide-tip2-button');
+    await page.getByTestId('novice-guide-step2').waitFor({ state: 'detached' });
+    await passGuideAndTips();
     expect(await page.getByTestId(/^carousel-page-\d+$/).count()).toBe(5);
     expect(await page.getByTestId(/^carousel-dot-\d+$/).count()).toBe(5);
     await page.waitForTimeout(600);
     await app.screenshot('plant-dashboard');
     const tabs = await page.getByTestId(/^plant-tab-[A-Z_]+-title$/).allInnerTexts();
-    expect(tabs).toEqual(['Dashboard', 'Devices', 'Alerts', 'About']);
+    expect(tabs).toEqual(['Dashboard', 'Devices', 'Alerts', 'Layout', 'About']);
 
     // The carousel's pages, one swipe each.
     const pager = page.getByTestId('carousel-pager').first();
@@ -105,6 +138,7 @@ describe('Plant page', () => {
   it('draws the offline plant grey and tells why', async () => {
     await openPlant('London Rooftop 1');
     const { page } = app;
+    await passGuideAndTips();
     await shows('flow-diagram');
     const diagram = page.getByTestId('flow-diagram').last();
     const stops = await diagram

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 // Views and holders the dashboard takes from the rest of the app, in one place.
 export { PlantFlowDiagram, CardTitle, PowerAnalysisCard } from '../flow';
@@ -9,4 +9,3 @@ export function NoDataChartView({ style }: { style?: StyleProp<ViewStyle> }) {
   return <View style={style} testID="no-data-chart" />;
 }
 
-const styles = StyleSheet.create({});
