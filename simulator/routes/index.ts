@@ -17,6 +17,7 @@ import { plantListRoutes } from './plantList';
 import { plantStatisticsRoutes } from './plantStatistics';
 import { recoveryRoutes } from './recovery';
 import { regionRoutes } from './regions';
+import { scoreRoutes } from './score';
 import { signinLoadRoutes } from './signinLoads';
 import { signinSwitchRoutes } from './signinSwitch';
 import { sharingRoutes } from './sharing';
@@ -49,4 +50,5 @@ export const routes: Route[] = [
   // After the plant page's: the history paths both serve are answered there.
   ...plantChartRoutes,
   ...alertRoutes,
+  ...scoreRoutes,
 ];
