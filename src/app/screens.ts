@@ -1,5 +1,6 @@
 import { homeScreens } from '@/features/home/screens';
 import { alertScreens } from '@/features/alerts/screens';
+import { libraryScreens } from '@/features/devices/library/screens';
 import { meScreens } from '@/features/me/screens';
 import { csipScreens } from '@/features/meters/csip/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
@@ -28,4 +29,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...csipScreens,
   ...homeScreens,
   ...alertScreens,
+  ...libraryScreens,
 };
