@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useInsets } from './insets';
 import { t } from '@/core/i18n';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
 import { checkIsUseNativeDriver } from '@/core/utils/appInfo';
@@ -64,7 +64,7 @@ export const DeviceLibraryFilter = forwardRef<DeviceLibraryFilterHandle, DeviceL
     { deviceType, deviceState, associatedState, topMargin = 0, onConfirmPress },
     ref,
   ) {
-    const bottom = useSafeAreaInsets().bottom;
+    const bottom = useInsets().bottom;
     const W = WINDOW_WIDTH;
     const [type, setType] = useState(deviceType ?? DEFAULT_TYPE);
     const [status, setStatus] = useState(choiceOf(deviceState));

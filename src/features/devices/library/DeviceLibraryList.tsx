@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useInsets } from './insets';
 import { RefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
 import { isIOS } from '@/core/platform';
@@ -52,7 +52,7 @@ const HANDLER: Record<number, keyof DeviceLibraryListProps> = {
 
 export function DeviceLibraryList(props: DeviceLibraryListProps) {
   const { data, refreshState, onHeaderRefresh, onFooterRefresh, onDevicePress } = props;
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const pop = useRef<MoreOperationPopHandle>(null);
   const remembered = useRef<LibraryItem | null>(null);
   const latest = useRef(props);

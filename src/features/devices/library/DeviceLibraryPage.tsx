@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useInsets } from './insets';
 import { t } from '@/core/i18n';
 import { WINDOW_WIDTH } from '@/core/theme/scaling';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -63,7 +63,7 @@ export function DeviceLibraryPage({
   navigation: LibraryNavigation;
   route: LibraryRoute;
 }) {
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const p = useDeviceLibraryPage(navigation, route);
   const filterRef = useRef<DeviceLibraryFilterHandle>(null);
   const { filter } = p;

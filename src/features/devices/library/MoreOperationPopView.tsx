@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useInsets } from './insets';
 import { t } from '@/core/i18n';
 import { isIOS } from '@/core/platform';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
@@ -63,7 +63,7 @@ export const MoreOperationPopView = forwardRef<MoreOperationPopHandle, MoreOpera
     },
     ref,
   ) {
-    const safeTop = useSafeAreaInsets().top;
+    const safeTop = useInsets().top;
     const [shown, setShown] = useState(false);
     const [anchor, setAnchor] = useState<PopAnchor | null>(null);
     const [entries, setEntries] = useState<OperationEntry[]>(operations);
