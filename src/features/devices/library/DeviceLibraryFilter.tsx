@@ -84,11 +84,8 @@ export const DeviceLibraryFilter = forwardRef<DeviceLibraryFilterHandle, DeviceL
 
     const hideFilter = () => {
       const mine = ++turn.current;
-      timing(panel, W).start(() => {
-        if (turn.current !== mine) return;
-        timing(opacity, 0).start(() => {
-          if (turn.current === mine) setMaskLeft(W);
-        });
+      Animated.sequence([timing(panel, W), timing(opacity, 0)]).start(({ finished }) => {
+        if (finished && turn.current === mine) setMaskLeft(W);
       });
     };
 
