@@ -149,6 +149,67 @@ describe('paging', () => {
   });
 });
 
+describe('remote control and firmware answers', () => {
+  const deviceOf = (type: string) => {
+    const d = fleetOf(sim.state).devices.find((x) => x.type === type && x.activationState === 1)!;
+    return {
+      deviceId: d.deviceId,
+      deviceSn: d.deviceSn,
+      deviceType: d.type,
+      productId: d.productId,
+    };
+  };
+  const run = async (fn: () => void, done: () => boolean) => {
+    act(fn);
+    await until(done, 'the answer');
+    await settle(30);
+  };
+
+  it.each([
+    ['OPTIMIZER', 'remote', 'Device control function is not available'],
+    ['BATTERY', 'remote', 'Device control function is not available'],
+    ['METER', 'firmware', 'Firmware upgrade function is currently not available.'],
+    ['OPTIMIZER', 'firmware', 'No available firmware package.'],
+  ])('%s, %s: one toast', async (type, what, text) => {
+    const { result } = hook(storeWith(EVERY));
+    const item = deviceOf(type);
+    await run(
+      () =>
+        what === 'remote'
+          ? result.current.handleGotoRemoteControlPress(item)
+          : result.current.handleGotoFirmwareUpdatePress(item),
+      () => toasts.length > 0,
+    );
+    expect(toasts).toEqual([text]);
+  });
+
+  it('upgrade allowed: the firmware page opens with the eight fields; without a product nothing happens', async () => {
+    const { result, navigation } = hook(storeWith(EVERY));
+    const upgrades = () => received(sim, '/order-s/order/action/upgrade/check-auth').length;
+    const battery = {
+      ...deviceOf('BATTERY'),
+      deviceState: 1,
+      siteId: 's',
+      parDeviceId: 'p',
+      parDeviceSn: 'P',
+    };
+    await run(
+      () => result.current.handleGotoFirmwareUpdatePress(battery),
+      () => navigation.navigate.mock.calls.length > 0,
+    );
+    expect(navigation.navigate).toHaveBeenCalledWith('FirmwareHomePage', battery);
+    navigation.navigate.mockClear();
+    const before = upgrades();
+    await run(
+      () => result.current.handleGotoFirmwareUpdatePress({ ...battery, productId: undefined }),
+      () => upgrades() > before,
+    );
+    await settle(100);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+});
+
 // ---- the page itself, with its dialogs
 
 function mount(codes: string[], params?: object) {
