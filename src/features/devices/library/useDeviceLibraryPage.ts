@@ -5,11 +5,7 @@ import { RefreshState } from '@/core/config/RefreshState';
 import { isOk } from '@/core/http';
 import { t } from '@/core/i18n';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
-import {
-  REQUEST_DEVICE_CONTROL_RIGHT,
-  REQUEST_DEVICE_UPGRADE_RIGHT,
-  REQUEST_PLANT_BASE_INFO,
-} from '@/core/store/actionTypes';
+import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -221,7 +217,7 @@ export function useDeviceLibraryPage(navigation: LibraryNavigation, route: Libra
   const openPlant = (plantId: unknown) => {
     if (!checkPlantIsCanViewDetail(codeList)) return showToast(t('no_permission_to_access'));
     dispatch(
-      workerAction(REQUEST_PLANT_BASE_INFO, {
+      workerAction(T.REQUEST_PLANT_BASE_INFO, {
         plantId: plantId as string,
         goNextCallback: (found: boolean | undefined) => {
           if (found)
@@ -248,7 +244,7 @@ export function useDeviceLibraryPage(navigation: LibraryNavigation, route: Libra
 
   const handleGotoRemoteControlPress = (item: LibraryItem) =>
     dispatch(
-      workerAction(REQUEST_DEVICE_CONTROL_RIGHT, {
+      workerAction(T.REQUEST_DEVICE_CONTROL_RIGHT, {
         deviceId: item.deviceId,
         productId: item.productId,
         callback: ({ isSuccess, data }) => {
@@ -270,7 +266,7 @@ export function useDeviceLibraryPage(navigation: LibraryNavigation, route: Libra
   const handleGotoFirmwareUpdatePress = (item: LibraryItem) => {
     if (noDeviceId(item)) return showLibraryNotice(t('device25'));
     dispatch(
-      workerAction(REQUEST_DEVICE_UPGRADE_RIGHT, {
+      workerAction(T.REQUEST_DEVICE_UPGRADE_RIGHT, {
         deviceId: item.deviceId,
         callback: ({ isSuccess, data }) => {
           if (!isSuccess) return;
