@@ -129,7 +129,7 @@ export function DeviceLibraryPage({
 export default DeviceLibraryPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   titleBar: {
     height: 44,
     flexDirection: 'row',
