@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/harness';
 import { logIn, toLoginPage } from '../e2e/steps';
 import { startSimulator } from '../simulator/server';
 import { chartDataBench } from './chartData';
+import { libraryListBench } from './libraryList';
 import { plantChartBench } from './plantChart';
 import { plantListBench } from './plantList';
 import { storeThroughput } from './store';
@@ -231,6 +232,7 @@ async function main() {
   const browser = await launchBrowser();
   try {
     results.push(...(await plantListBench(browser)));
+    results.push(...(await libraryListBench(browser)));
   } finally {
     await browser.close();
   }
