@@ -21,25 +21,9 @@ export async function navigateToFirmwareHomePage(
   fields: FirmwareEntryFields,
 ): Promise<void> {
   if (!navigation) return;
-  const {
-    deviceId,
-    deviceSn,
-    deviceState,
-    deviceType,
-    productId,
-    siteId,
-    parDeviceId,
-    parDeviceSn,
-  } = fields;
+  const { deviceId, deviceSn, deviceState, deviceType, productId } = fields;
   if (![deviceId, deviceSn, deviceType, productId].every(given)) return;
-  navigation.navigate('FirmwareHomePage', {
-    deviceId,
-    deviceSn,
-    deviceState,
-    deviceType,
-    productId,
-    siteId,
-    parDeviceId,
-    parDeviceSn,
-  });
+  const { siteId, parDeviceId, parDeviceSn } = fields;
+  const params = { deviceId, deviceSn, deviceState, deviceType, productId };
+  navigation.navigate('FirmwareHomePage', { ...params, siteId, parDeviceId, parDeviceSn });
 }
