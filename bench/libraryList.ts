@@ -36,8 +36,8 @@ export async function libraryListBench(browser: Browser): Promise<BenchRow[]> {
     const library: number[] = [];
     const plain: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      library.push(await page.evaluate((r) => window.showRows('library', r), rows));
-      plain.push(await page.evaluate((r) => window.showRows('plain', r), rows));
+      library.push(await page.evaluate((r) => window.showLibraryRows('library', r), rows));
+      plain.push(await page.evaluate((r) => window.showLibraryRows('plain', r), rows));
     }
     await page.close();
     const value = +median(library).toFixed(1);

@@ -36,11 +36,11 @@ function painted(testID: string, sn: string): Promise<void> {
 
 declare global {
   interface Window {
-    showRows(kind: Shown['kind'], rows: LibraryItem[]): Promise<number>;
+    showLibraryRows(kind: Shown['kind'], rows: LibraryItem[]): Promise<number>;
   }
 }
 
-window.showRows = async (kind, rows) => {
+window.showLibraryRows = async (kind, rows) => {
   show({ kind, rows: [] });
   await new Promise((resolve) => requestAnimationFrame(resolve));
   const start = performance.now();

@@ -321,6 +321,10 @@ describe('DeviceLibraryPage', () => {
     await choose(await rowOfSn(sn), 1);
     const shown = await appears(dialog);
     expect(shown.textContent).toContain(text);
+    // A device without plant asks the service nothing.
+    expect(received(sim, '/device-s/device/get-stations-by-deviceId').length).toBe(
+      dialog === 'library-notice' ? 0 : 1,
+    );
   });
 
   it('System of a bound device opens its plant', async () => {

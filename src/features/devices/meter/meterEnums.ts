@@ -5,13 +5,16 @@ export type MeterCtEntry = Readonly<{ key: string; title: string; count: number 
 export type MeterKeyEntry = Readonly<{ key: string; title: string }>;
 export type MeterPosition = Readonly<{ key: string; title: string; direction?: MeterKeyEntry }>;
 
+const ct = (key: string, title: string, count: number): MeterCtEntry =>
+  Object.freeze({ key, title, count });
+
 /** The meter's CT specification; `title` is shown as it stands (full-width bars between). */
 export const MeterCtType = Object.freeze({
-  CT0: Object.freeze({ key: 'CT0', title: '', count: 0 }),
-  CT1: Object.freeze({ key: 'CT1', title: 'CT1', count: 1 }),
-  CT3: Object.freeze({ key: 'CT3', title: 'CT1 ｜ CT2 ｜ CT3', count: 3 }),
-  CT6: Object.freeze({ key: 'CT6', title: 'CT1 ｜ CT2 ｜ CT3 ｜ CT4 ｜ CT5 ｜ CT6', count: 6 }),
-} satisfies Record<string, MeterCtEntry>);
+  CT0: ct('CT0', '', 0),
+  CT1: ct('CT1', 'CT1', 1),
+  CT3: ct('CT3', 'CT1 ｜ CT2 ｜ CT3', 3),
+  CT6: ct('CT6', 'CT1 ｜ CT2 ｜ CT3 ｜ CT4 ｜ CT5 ｜ CT6', 6),
+});
 
 /** Single- or three-phase; `title` is a message key. */
 export const MeterSystemType = Object.freeze({
@@ -29,7 +32,11 @@ const D = MeterDirectionType;
 /** A CT's purpose, in the screen's order, each with its default direction. */
 export const MeterPositionType = Object.freeze({
   NONE: Object.freeze({ key: '', title: 'device207' }),
-  GENERATION: Object.freeze({ key: 'GENERATION', title: 'meter_position_type_1', direction: D.FORWARD }),
+  GENERATION: Object.freeze({
+    key: 'GENERATION',
+    title: 'meter_position_type_1',
+    direction: D.FORWARD,
+  }),
   CONSUMPTION: Object.freeze({
     key: 'CONSUMPTION',
     title: 'meter_position_type_2',
