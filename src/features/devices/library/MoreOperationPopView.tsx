@@ -70,7 +70,7 @@ export const MoreOperationPopView = forwardRef<MoreOperationPopHandle, MoreOpera
     const held = useRef(entries);
     held.current = entries;
     // The layer's own place on the screen, so that the anchor's screen position maps into it.
-    const [origin, setOrigin] = useState(0);
+    const [origin, setOrigin] = useState({ x: 0, y: 0 });
     const layer = useRef<View>(null);
 
     useImperativeHandle(ref, () => ({
@@ -97,14 +97,14 @@ export const MoreOperationPopView = forwardRef<MoreOperationPopHandle, MoreOpera
     const W = WINDOW_WIDTH;
     const H = WINDOW_HEIGHT;
     const n = entries.length;
-    const flipped = anchor !== null && isPopFlipped(anchor.pageY, n, H, h);
-    const frameTop = anchor
-      ? (flipped ? anchor.pageY - (n + 1) * h : anchor.pageY - 56) - origin
-      : 0;
+    // The anchor in the layer's own coordinates (the same as the screen's on a phone).
+    const at = anchor && { pageX: anchor.pageX - origin.x, pageY: anchor.pageY - origin.y };
+    const flipped = at !== null && isPopFlipped(at.pageY, n, H, h);
+    const frameTop = at ? (flipped ? at.pageY - (n + 1) * h : at.pageY - 56) : 0;
     const margin = popTopMargin(safeTop, needSafeAreaTop, topHeight);
     const ios = isIOS();
     const pointerRight = triangleRight ?? (ios ? 26 : 18);
-    const sideMargin = anchor ? (W - anchor.pageX) / (ios ? 2 : 4) : 8;
+    const sideMargin = at ? (W - at.pageX) / (ios ? 2 : 4) : 8;
     const layerStyle: ViewStyle = fullScreen
       ? { position: 'absolute', left: 0, top: 0, width: W, height: H }
       : (StyleSheet.absoluteFill as ViewStyle);
@@ -143,8 +143,9 @@ export const MoreOperationPopView = forwardRef<MoreOperationPopHandle, MoreOpera
         testID={testID}
         style={[layerStyle, styles.layer]}
         onLayout={() =>
-          layer.current?.measure?.((_x, _y, _w, _h, _px, py) => {
-            if (Number.isFinite(py) && py !== origin) setOrigin(py);
+          layer.current?.measure?.((_x, _y, _w, _h, px, py) => {
+            if (!Number.isFinite(px) || !Number.isFinite(py)) return;
+            if (px !== origin.x || py !== origin.y) setOrigin({ x: px, y: py });
           })
         }
       >
