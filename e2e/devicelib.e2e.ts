@@ -82,6 +82,7 @@ describe('device library', () => {
     await app.page.waitForTimeout(300);
     await tap(`library-filter-status-option-${status}`);
     await tap(`library-filter-association-option-${association}`);
+    if (status === 2) await picture('devicelib-filter-panel');
     const before = lists.length;
     await tap('library-filter-confirm');
     await expect.poll(() => lists.length).toBe(before + 1);

@@ -144,7 +144,7 @@ export const DeviceLibraryFilter = forwardRef<DeviceLibraryFilterHandle, DeviceL
         <Animated.View
           style={[styles.panel, { width: W * 0.77, transform: [{ translateX: panel }] }]}
         >
-          <ScrollView style={styles.grow} contentContainerStyle={{ paddingTop: topMargin }}>
+          <ScrollView style={styles.grow} contentContainerStyle={[styles.cards, { paddingTop: topMargin }]}>
             <FilterCard.NormalCard
               testID="library-filter-status"
               title={t('plant208')}
@@ -218,6 +218,7 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   panel: { height: '100%', backgroundColor: '#FFFFFF' },
+  cards: { paddingHorizontal: scaleSize(12) },
   bar: {
     height: 70,
     flexDirection: 'row',
