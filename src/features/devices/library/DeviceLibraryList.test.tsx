@@ -102,12 +102,19 @@ describe('MoreOperationPopView', () => {
     title: 'plant156',
   }));
 
-  it.each([
-    [100, true],
-    [640, false],
+  afterEach(() => {
+    globalThis.__QUORVANE_PHONE__ = undefined;
+  });
+
+  it.each<['android' | 'ios', number, boolean]>([
+    ['android', 100, true],
+    ['android', 640, false],
+    ['ios', 100, true],
+    ['ios', 640, false],
   ])(
-    'an anchor at %i shows the pointer: %s; a tap outside closes without a choice',
-    async (pageY, pointer) => {
+    '%s, an anchor at %i shows the pointer: %s; a tap outside closes without a choice',
+    async (os, pageY, pointer) => {
+      globalThis.__QUORVANE_PHONE__ = { os };
       const onPress = vi.fn();
       const pop = createRef<MoreOperationPopHandle>();
       render(<MoreOperationPopView ref={pop} onPress={onPress} />);
