@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { fleetOf as plantFleetOf } from './fleet';
+import { libraryStock, savedMeterConfigs } from './libraryStock';
 import type { DemoState, Plant } from './index';
 import { pvPowerKw } from './pv';
 import { dayWeather, type WeatherCode } from './weather';
@@ -13,7 +14,7 @@ import { dayWeather, type WeatherCode } from './weather';
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-export type DemoDeviceType = 'COLLECTOR' | 'INVERTER' | 'OPTIMIZER' | 'BATTERY' | 'METER';
+export type DemoDeviceType = 'COLLECTOR' | 'INVERTER' | 'OPTIMIZER' | 'BATTERY' | 'METER' | 'DTU';
 
 export interface LoggerConfig {
   model: string;
@@ -43,6 +44,8 @@ export interface DemoDevice {
   updateTime: number;
   /** An older meter that reports no serial number in its detail. */
   detailWithoutSn?: boolean;
+  /** In the library but never reported: the lists give it no id and no report time. */
+  neverReported?: boolean;
 }
 
 /** A plant of another business that library loggers of this one report to. */
@@ -232,13 +235,14 @@ function createFleet(state: DemoState): Fleet {
     library('QL-LIB-0001', null, false),
     library('QL-LIB-0002', outsideSites[0].siteId, true),
     library('QL-LIB-0003', outsideSites[1].siteId, true),
+    ...libraryStock(state.business.id, now, PRODUCTS),
   );
   return {
     devices,
     outsideSites,
     nextId: 1,
     importsByDay: new Map(),
-    meterConfigs: new Map(),
+    meterConfigs: new Map(savedMeterConfigs(devices.filter((d) => d.type === 'METER'))),
   };
 }
 

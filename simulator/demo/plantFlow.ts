@@ -18,6 +18,7 @@ const TYPE_NUMBER: Readonly<Record<DemoDeviceType, number>> = {
   METER: 5,
   COLLECTOR: 0,
   OPTIMIZER: 14,
+  DTU: 13,
 };
 
 const STEP_S = 300;

@@ -22,6 +22,7 @@ import {
   SPECIAL_SN,
   type DemoDevice,
 } from '../demo/devices';
+import { meterSpecOf } from '../demo/libraryStock';
 import type { DemoSession } from '../demo/tokens';
 import {
   fail,
@@ -121,7 +122,7 @@ function rowOf(state: DemoState, d: DemoDevice) {
   const parent = d.parentId ? deviceById(state, d.parentId) : undefined;
   const site = siteOf(state, d);
   return {
-    deviceId: d.deviceId,
+    deviceId: d.neverReported ? undefined : d.deviceId,
     deviceSn: d.deviceSn,
     sn: d.deviceSn,
     deviceType: d.type,
@@ -135,7 +136,7 @@ function rowOf(state: DemoState, d: DemoDevice) {
     parDeviceId: parent?.deviceId ?? null,
     parDeviceSn: parent?.deviceSn ?? null,
     timeZone: zoneOfDevice(state, d),
-    collectionTime: collectionTimeOf(d, now()),
+    collectionTime: d.neverReported ? null : collectionTimeOf(d, now()),
     updateTime: d.updateTime,
     belongSystem: { siteList: site ? [{ siteId: site.siteId, siteName: site.siteName }] : [] },
   };
@@ -914,11 +915,8 @@ export const deviceRoutes: Route[] = journaled([
     plantOf(ctx, session, ctx.params.plantId);
     const d = deviceOf(ctx, session, { id: ctx.params.deviceId });
     if (d.type !== 'METER') return fail(412, 'DEVICE_TYPE_NOT_MATCH');
-    return ok({
-      ctSpec: 'CT3',
-      meterType: ['SINGLE_PHASE', 'THREE_PHASE'],
-      defaultType: 'THREE_PHASE',
-    });
+    const meters = fleetOf(ctx.state).devices.filter((m) => m.type === 'METER');
+    return ok(meterSpecOf(meters.indexOf(d)));
   }),
   route('GET', '/maintain-s/power/system/:plantId/meter/:deviceId/config', (ctx, session) => {
     plantOf(ctx, session, ctx.params.plantId);

@@ -23,6 +23,7 @@ import { plantListRoutes } from './plantList';
 import { plantStatisticsRoutes } from './plantStatistics';
 import { recoveryRoutes } from './recovery';
 import { regionRoutes } from './regions';
+import { scoreRoutes } from './score';
 import { signinLoadRoutes } from './signinLoads';
 import { signinSwitchRoutes } from './signinSwitch';
 import { sharingRoutes } from './sharing';
@@ -61,4 +62,5 @@ export const routes: Route[] = [
   ...photoRoutes,
   ...hostedAppRoutes,
   ...plantCoverRoutes,
+  ...scoreRoutes,
 ];

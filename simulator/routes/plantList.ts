@@ -4,6 +4,7 @@
 import type { DemoState } from '../demo';
 import { orgOfToken, signinSwitches } from '../demo/accounts';
 import { fleetOf, stationRecord, type FleetPlant } from '../demo/fleet';
+import { PRODUCTS } from '../demo/devices';
 import { fleetDevices } from '../demo/fleetDevices';
 import type { DemoSession } from '../demo/tokens';
 import { fail, ok, type Route, type RouteContext } from '../router';
@@ -166,7 +167,12 @@ const tagsOf = (state: DemoState, f: FleetPlant) =>
     .map((t) => ({ ...t }));
 
 /** The products whose inverters take remote commands. */
-const REMOTE_PRODUCTS = new Set(['QV-INV-50K', 'QV-INV-110K']);
+const REMOTE_PRODUCTS = new Set([
+  'QV-INV-50K',
+  'QV-INV-110K',
+  PRODUCTS.INVERTER,
+  PRODUCTS.COLLECTOR,
+]);
 
 /** The fleet's devices that the caller sees, each with the rights its plant gives. */
 const devicesOf = (ctx: RouteContext, session: DemoSession) =>

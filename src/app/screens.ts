@@ -2,6 +2,7 @@ import { homeScreens } from '@/features/home/screens';
 import { alertScreens } from '@/features/alerts/screens';
 import { plantScreens } from '@/features/plant/screens';
 import { appsScreens } from '@/features/apps/screens';
+import { libraryScreens } from '@/features/devices/library/screens';
 import { meScreens } from '@/features/me/screens';
 import { csipScreens } from '@/features/meters/csip/screens';
 import { firmwareScreens } from '@/features/firmware/screens';
@@ -34,4 +35,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...firmwareScreens,
   ...plantScreens,
   ...appsScreens,
+  ...libraryScreens,
 };

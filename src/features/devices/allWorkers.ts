@@ -3,3 +3,5 @@ export * from './dataWorkers';
 export * from './libraryWorkers';
 export * from './loggerWorkers';
 export * from './startupWorker';
+export * from './meter/meterWorkers';
+export * from './meter/scoreWorkers';

@@ -39,6 +39,10 @@ import type {
   REQUEST_REMOVE_DEVICE_IN_LIBRARY,
   REQUEST_REMOVE_DEVICE_OF_PLANT,
   REQUEST_UNBIND_DEVICE_IN_LIBRARY,
+  REQUEST_METER_CONFIG_INFO,
+  UPLOAD_METER_CONFIG_DATA,
+  REQUEST_LAST_NPS_SCORE_INFO,
+  REQUEST_POST_NPS_SCORE_INFO,
 } from '@/core/store/actionTypes';
 import type {
   ChildListPayload,
@@ -73,6 +77,8 @@ import type {
   OptimizerExistPayload,
   PasswordPayload,
 } from './loggerWorkers';
+import type { MeterConfigInfoPayload, MeterConfigSavePayload } from './meter/meterWorkers';
+import type { LastScorePayload, PostScorePayload } from './meter/scoreWorkers';
 import type { InitDeviceDetailPayload } from './startupWorker';
 
 declare module '@/core/store/workerPayloads' {
@@ -115,5 +121,9 @@ declare module '@/core/store/workerPayloads' {
     [REQUEST_ADD_DEVICE_TO_LIBRARY_LIMIT]: LimitPayload;
     [REQUEST_ADD_DEVICE_TO_LIBRARY]: LibraryDevicePayload;
     [P_INIT_DEVICE_DETAIL]: InitDeviceDetailPayload;
+    [REQUEST_METER_CONFIG_INFO]: MeterConfigInfoPayload;
+    [UPLOAD_METER_CONFIG_DATA]: MeterConfigSavePayload;
+    [REQUEST_LAST_NPS_SCORE_INFO]: LastScorePayload;
+    [REQUEST_POST_NPS_SCORE_INFO]: PostScorePayload;
   }
 }

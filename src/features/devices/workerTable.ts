@@ -33,12 +33,16 @@ import {
   requestGatewayConfigInfo4C,
   requestGatewayLastInfo,
   requestGatewaySnIsValid,
+  requestLastNpsScoreInfo,
+  requestMeterSpecificationData,
   requestMigrateOptimizerData,
   requestMonitorDeviceList,
   requestMonitorDeviceTypeList,
+  requestPostNpsScoreInfo,
   requestRemoveDeviceInLibrary,
   requestUnbindDeviceInLibrary,
   requestUnbindDeviceOfPlant,
+  uploadMeterConfigData,
 } from './allWorkers';
 import type { DeviceWorkerType } from './workers';
 
@@ -84,4 +88,8 @@ export const deviceWorkerTable: Record<DeviceWorkerType, Worker> = {
   [T.REQUEST_ADD_DEVICE_TO_LIBRARY_LIMIT]: requestAddDeviceToLibraryLimit,
   [T.REQUEST_ADD_DEVICE_TO_LIBRARY]: requestAddDeviceToLibrary,
   [T.P_INIT_DEVICE_DETAIL]: initDeviceDetail,
+  [T.REQUEST_METER_CONFIG_INFO]: requestMeterSpecificationData,
+  [T.UPLOAD_METER_CONFIG_DATA]: uploadMeterConfigData,
+  [T.REQUEST_LAST_NPS_SCORE_INFO]: requestLastNpsScoreInfo,
+  [T.REQUEST_POST_NPS_SCORE_INFO]: requestPostNpsScoreInfo,
 };

@@ -1,0 +1,349 @@
+import { act, renderHook, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+import { PermissionType } from '@/core/config/PermissionType';
+import { RefreshState } from '@/core/config/RefreshState';
+import { received, until } from '@/core/http/service.fixture';
+import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { createAppStore, type AppStore } from '@/core/store/store';
+import { WorkerHome } from '@/features/home/workers';
+import { plantIdRegistrations } from '@/features/plant/plantIdWorker';
+import { monitorService } from '@/features/home/pages/pageService.fixture';
+import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { fleetOf } from '../../../../simulator/demo/devices';
+import { WorkerDevices } from '../workers';
+import { DeviceLibraryPage } from './DeviceLibraryPage';
+import { useDeviceLibraryPage } from './useDeviceLibraryPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const sim = monitorService();
+const LIST = '/device-s/device/list';
+const EVERY = [...new Set(Object.values(PermissionType) as string[])];
+const registrations = [...WorkerDevices, ...WorkerHome, ...plantIdRegistrations];
+
+beforeAll(async () => {
+  await import('../workerTable');
+});
+
+function storeWith(codes: string[]) {
+  const store = createAppStore(registrations);
+  store.dispatch({
+    type: UPDATE_PERMISSION_INFO,
+    payload: { codeList: codes.map((code) => ({ code, isOn: 2 })) },
+  });
+  return store;
+}
+
+const hook = (store: AppStore, params: object = {}) => {
+  const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
+  const view = renderHook(() => useDeviceLibraryPage(navigation, { params }), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    ),
+  });
+  return { ...view, navigation };
+};
+const idle = (r: { current: { refreshState: number } }) =>
+  r.current.refreshState === RefreshState.Idle ||
+  r.current.refreshState === RefreshState.NoMoreData;
+
+describe('paging', () => {
+  it('50 loggers, the end loads the other 20, then All data loaded and no more requests', async () => {
+    const { result } = hook(storeWith(EVERY));
+    // The end reached while the first page loads asks nothing.
+    act(() => result.current.handleListFooterRefresh());
+    await until(() => result.current.items.length === 50, 'page 1');
+    expect(result.current.refreshState).toBe(RefreshState.Idle);
+    expect(received(sim, LIST)).toHaveLength(1);
+    act(() => result.current.handleListFooterRefresh());
+    await until(() => result.current.items.length === 70, 'page 2');
+    expect(result.current.refreshState).toBe(RefreshState.NoMoreData);
+    act(() => result.current.handleListFooterRefresh());
+    await settle(50);
+    expect(received(sim, LIST)).toHaveLength(2);
+    expect(result.current.items.every((i) => i.deviceType === 'COLLECTOR')).toBe(true);
+  });
+
+  it('remote control comes from the product: loggers take it, DTUs do not', async () => {
+    const store = storeWith(EVERY);
+    const { result } = hook(store, { deviceType: 'DTU' });
+    await until(() => result.current.items.length > 0, 'DTUs');
+    expect(result.current.items.every((i) => i.isRemoteControlEnable === false)).toBe(true);
+    expect(result.current.refreshState).toBe(RefreshState.NoMoreData);
+    expect(result.current.filterActive).toBe(true);
+  });
+
+  it('a failed page keeps the rows, ends the spinner, adds no message of its own', async () => {
+    const { result } = hook(storeWith(EVERY));
+    await until(() => result.current.items.length === 50, 'page 1');
+    sim.faults.add({ route: LIST, status: 500, times: 1 });
+    act(() => result.current.handleListHeaderRefresh());
+    expect(result.current.refreshState).toBe(RefreshState.HeaderRefreshing);
+    await until(() => sim.faults.list().length === 0, 'the failed request');
+    await until(() => idle(result), 'idle');
+    expect(result.current.items).toHaveLength(50);
+    // The client's own message for a 500, none of the page's.
+    expect(toasts.length).toBeLessThanOrEqual(1);
+    act(() => result.current.handleListFooterRefresh());
+    await until(() => result.current.items.length === 70, 'page 2 still loads');
+  });
+
+  it('filters: Offline and Uncorrelated go out as 3 and 3; a filter without match empties the list', async () => {
+    const { result } = hook(storeWith(EVERY));
+    await until(() => result.current.items.length === 50, 'page 1');
+    act(() =>
+      result.current.handleFilterConfirmPress({
+        deviceType: 'COLLECTOR',
+        deviceState: '3',
+        associatedState: '3',
+      }),
+    );
+    await until(() => result.current.items.length < 50, 'filtered');
+    expect(result.current.items.length).toBeGreaterThan(0);
+    expect(result.current.refreshState).toBe(RefreshState.NoMoreData);
+    expect(result.current.items.every((i) => i.deviceState === 3 && !i.siteId)).toBe(true);
+    act(() =>
+      result.current.handleFilterConfirmPress({
+        deviceType: 'BATTERY',
+        deviceState: '2',
+        associatedState: '3',
+      }),
+    );
+    await until(() => result.current.items.length === 0, 'no match');
+    expect(result.current.items).toEqual([]);
+    expect(result.current.refreshState).toBe(RefreshState.NoMoreData);
+    act(() =>
+      result.current.handleFilterConfirmPress({
+        deviceType: 'COLLECTOR',
+        deviceState: null,
+        associatedState: null,
+      }),
+    );
+    expect(result.current.filterActive).toBe(false);
+    await until(
+      () => received(sim, LIST).length === 4 && result.current.items.length === 50,
+      'back',
+    );
+  });
+
+  it('the scan page coming back reloads page 1', async () => {
+    const store = storeWith(EVERY);
+    const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
+    const { result, rerender } = renderHook(
+      (params: object) => useDeviceLibraryPage(navigation, { params }),
+      {
+        initialProps: {},
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <Provider store={store}>{children}</Provider>
+        ),
+      },
+    );
+    await until(() => result.current.items.length === 50, 'page 1');
+    rerender({ payload: { pageName: 'ScanPage', deviceSn: 'QBSIM-NEW01' } });
+    await until(() => received(sim, LIST).length === 2, 'reloaded');
+    rerender({ payload: { pageName: 'Other' } });
+    await settle(50);
+    expect(received(sim, LIST)).toHaveLength(2);
+  });
+});
+
+describe('remote control and firmware answers', () => {
+  const deviceOf = (type: string) => {
+    const d = fleetOf(sim.state).devices.find((x) => x.type === type && x.activationState === 1)!;
+    return {
+      deviceId: d.deviceId,
+      deviceSn: d.deviceSn,
+      deviceType: d.type,
+      productId: d.productId,
+    };
+  };
+  const run = async (fn: () => void, done: () => boolean) => {
+    act(fn);
+    await until(done, 'the answer');
+    await settle(30);
+  };
+
+  it.each([
+    ['OPTIMIZER', 'remote', 'Device control function is not available'],
+    ['BATTERY', 'remote', 'Device control function is not available'],
+    ['METER', 'firmware', 'Firmware upgrade function is currently not available.'],
+    ['OPTIMIZER', 'firmware', 'No available firmware package.'],
+  ])('%s, %s: one toast', async (type, what, text) => {
+    const { result } = hook(storeWith(EVERY));
+    const item = deviceOf(type);
+    await run(
+      () =>
+        what === 'remote'
+          ? result.current.handleGotoRemoteControlPress(item)
+          : result.current.handleGotoFirmwareUpdatePress(item),
+      () => toasts.length > 0,
+    );
+    expect(toasts).toEqual([text]);
+  });
+
+  it('upgrade allowed: the firmware page opens with the eight fields; without a product nothing happens', async () => {
+    const { result, navigation } = hook(storeWith(EVERY));
+    const upgrades = () => received(sim, '/order-s/order/action/upgrade/check-auth').length;
+    const battery = {
+      ...deviceOf('BATTERY'),
+      deviceState: 1,
+      siteId: 's',
+      parDeviceId: 'p',
+      parDeviceSn: 'P',
+    };
+    await run(
+      () => result.current.handleGotoFirmwareUpdatePress(battery),
+      () => navigation.navigate.mock.calls.length > 0,
+    );
+    expect(navigation.navigate).toHaveBeenCalledWith('FirmwareHomePage', battery);
+    navigation.navigate.mockClear();
+    const before = upgrades();
+    await run(
+      () => result.current.handleGotoFirmwareUpdatePress({ ...battery, productId: undefined }),
+      () => upgrades() > before,
+    );
+    await settle(100);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+});
+
+// ---- the page itself, with its dialogs
+
+function mount(codes: string[], params?: object) {
+  return renderPage(DeviceLibraryPage, {
+    registrations,
+    params,
+    prepare: (store) =>
+      store.dispatch({
+        type: UPDATE_PERMISSION_INFO,
+        payload: { codeList: codes.map((code) => ({ code, isOn: 2 })) },
+      }),
+    wrap: (page) => <OverlayHost>{page}</OverlayHost>,
+  });
+}
+
+async function appears(testID: string) {
+  for (let i = 0; i < 200 && !screen.queryByTestId(testID); i++) await settle(25);
+  return screen.getByTestId(testID);
+}
+
+/** A text without the icon font's glyphs. */
+const plain = (e: HTMLElement) => (e.textContent ?? '').replace(/\p{Co}/gu, '');
+
+const rowOfSn = async (sn: string) => {
+  await appears('library-row-0');
+  const sns = screen.getAllByTestId(/^library-row-\d+-sn$/);
+  const found = sns.find((e) => e.textContent === sn);
+  if (!found) throw new Error(`no row of ${sn}`);
+  return found.dataset.testid!.replace(/-sn$/, '');
+};
+
+/** Opens a row's menu and chooses the entry of `key`; the operation runs 100 or 200 ms later. */
+async function choose(row: string, key: number) {
+  await press(`${row}-more`);
+  await appears(`more-operation-pop-entry-${key}`);
+  await press(`more-operation-pop-entry-${key}`, 250);
+}
+
+/** Through the filter panel: loggers bound to a plant only. */
+async function correlatedOnly() {
+  await appears('library-row-0');
+  const before = received(sim, LIST).length;
+  await press('library-filter-button', 250);
+  await press('library-filter-association-option-1');
+  await press('library-filter-confirm', 250);
+  await until(() => received(sim, LIST).length === before + 1, 'the filtered list');
+  await until(
+    () =>
+      screen
+        .queryAllByTestId(/^library-row-\d+-sn$/)
+        .every((e) => !(e.textContent ?? '').startsWith('QL-STK')),
+    'bound rows',
+  );
+}
+
+describe('DeviceLibraryPage', () => {
+  it('a logger row lists Unbind above Delete; the fewer rights see System alone', async () => {
+    mount(EVERY);
+    await press(`${await rowOfSn('QL-STK-0001')}-more`);
+    const pop = await appears('more-operation-pop');
+    expect(plain(pop)).toBe('SystemRemote ControlFirmware UpgradeUnbind DeviceDelete Device');
+  });
+
+  it('the account with fewer rights sees System alone, and no Import', async () => {
+    mount(['A/B/A7', 'B/A/A5']);
+    await press(`${await rowOfSn('QL-STK-0001')}-more`);
+    expect(plain(await appears('more-operation-pop'))).toBe('System');
+    expect(screen.queryByTestId('library-import')).toBeNull();
+  });
+
+  it('a delete removes the rows of that type and SN without reload', async () => {
+    mount(EVERY);
+    const row = await rowOfSn('QL-STK-0002');
+    const lists = received(sim, LIST).length;
+    await choose(row, 4);
+    await press('library-delete-negative', 200);
+    await until(
+      () => !fleetOf(sim.state).devices.some((d) => d.deviceSn === 'QL-STK-0002'),
+      'deleted',
+    );
+    await settle(100);
+    expect(screen.getAllByTestId(/^library-row-\d+-sn$/).map((e) => e.textContent)).not.toContain(
+      'QL-STK-0002',
+    );
+    expect(received(sim, LIST)).toHaveLength(lists);
+    expect(toasts).toEqual([]);
+  });
+
+  it('an unbind toasts and reloads page 1', async () => {
+    mount(EVERY);
+    await correlatedOnly();
+    const bound = fleetOf(sim.state).devices.find(
+      (d) => d.type === 'COLLECTOR' && d.siteId?.startsWith('57'),
+    )!;
+    const row = await rowOfSn(bound.deviceSn);
+    await choose(row, 5);
+    await press('library-unbind-positive', 200);
+    await until(() => toasts.length > 0, 'the toast');
+    expect(toasts).toEqual(['Unbind successfully']);
+    await until(() => received(sim, LIST).length === 3, 'reloaded');
+    expect(bound.siteId).toBeNull();
+  });
+
+  it.each([
+    ['a device without plant', 'QL-STK-0001', 'library-notice', 'No system added for now'],
+    ['a restricted plant', 'QL-LIB-0002', 'library-restricted', 'Partner Rooftop 1'],
+  ])('System of %s', async (_w, sn, dialog, text) => {
+    mount(EVERY);
+    await choose(await rowOfSn(sn), 1);
+    const shown = await appears(dialog);
+    expect(shown.textContent).toContain(text);
+    // A device without plant asks the service nothing.
+    expect(received(sim, '/device-s/device/get-stations-by-deviceId').length).toBe(
+      dialog === 'library-notice' ? 0 : 1,
+    );
+  });
+
+  it('System of a bound device opens its plant', async () => {
+    const { navigation } = mount(EVERY);
+    await correlatedOnly();
+    const bound = fleetOf(sim.state).devices.find(
+      (d) => d.type === 'COLLECTOR' && d.siteId?.startsWith('57'),
+    )!;
+    await choose(await rowOfSn(bound.deviceSn), 1);
+    await until(() => navigation.push.mock.calls.length > 0, 'the plant page');
+    expect(navigation.push).toHaveBeenCalledWith('PlantMainPage');
+  });
+
+  it('a device that never reported explains itself instead of opening', async () => {
+    const { navigation } = mount(EVERY, { deviceType: 'DTU' });
+    await press(await rowOfSn('QD-STK-0006'));
+    expect(
+      within(await appears('library-notice')).getByText(/No upload records found/),
+    ).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,15 @@
+import { CONSTANTS } from '@/core/config/constants';
+import { formatTimeWithZone } from '@/core/utils/dates';
+
+/**
+ * A row's last report, "YYYY/MM/DD HH:mm:ss UTC+hh:mm" in the device's zone, with the zone's
+ * offset at the report's instant (not today's); "--" without zone or time.
+ */
+export function libraryUpdateTime(timeZone: unknown, collectionTime: unknown): string {
+  if (!timeZone || typeof timeZone !== 'string') return CONSTANTS.NO_DATA_SHOW;
+  if (collectionTime === null || collectionTime === undefined || collectionTime === '')
+    return CONSTANTS.NO_DATA_SHOW;
+  const seconds = Number(collectionTime);
+  if (!Number.isFinite(seconds)) return CONSTANTS.NO_DATA_SHOW;
+  return formatTimeWithZone(seconds * 1000, timeZone);
+}

@@ -1,0 +1,173 @@
+import {
+  MeterCtType,
+  MeterDirectionType,
+  MeterPositionType,
+  MeterSystemType,
+  type MeterCtEntry,
+  type MeterKeyEntry,
+  type MeterPosition,
+} from './meterEnums';
+
+// The rows a meter's configuration screen edits, built from the meter's CT specification and
+// its saved configuration, and the saved form built back from edited rows.
+
+type Ratio = { in: number | string; out: number | string };
+
+export type CtRow = {
+  name: string;
+  position: MeterPosition;
+  currentRatio?: Ratio | null;
+  voltageRatio?: Ratio;
+};
+
+export type MeterConfig = {
+  systemType: unknown;
+  singlePhaseCtDataList: CtRow[];
+  threePhaseCtDataList: CtRow[];
+};
+
+export type MeterSpecification = { ctSpec?: unknown; meterType?: unknown; defaultType?: unknown };
+
+type SavedCt = { purpose?: unknown; direction?: unknown } | null | undefined;
+export type SavedMeterConfig = Record<string, unknown> & { type?: unknown };
+
+const CT_NAMES = ['CT1', 'CT2', 'CT3', 'CT4', 'CT5', 'CT6'];
+const GROUP_NAMES = ['CT1+CT2+CT3', 'CT4+CT5+CT6'];
+const GROUP_SUFFIXES = ['', '2'];
+
+/** A row's own copy of a position, so that editing one row changes no other. */
+const own = (p: MeterPosition): MeterPosition => ({ ...p });
+
+export function meterCtTypeOf(ctSpec: unknown): MeterCtEntry {
+  if (ctSpec === 'CT1') return MeterCtType.CT1;
+  if (ctSpec === 'CT3') return MeterCtType.CT3;
+  if (ctSpec === 'CT6') return MeterCtType.CT6;
+  return MeterCtType.CT0;
+}
+
+/** The system types the meter supports: single-phase first, whatever the list's order. */
+export function supportedSystemTypes(meterType: unknown): MeterKeyEntry[] {
+  const list = Array.isArray(meterType) ? meterType : [];
+  return [MeterSystemType.SINGLE_PHASE, MeterSystemType.THREE_PHASE].filter((e) =>
+    list.includes(e.key),
+  );
+}
+
+const P = MeterPositionType;
+const SINGLE_DEFAULTS = [P.GENERATION, P.UTILITY, P.CONSUMPTION, P.NONE, P.NONE, P.NONE];
+
+const singleDefaults = (ct: MeterCtEntry): CtRow[] =>
+  SINGLE_DEFAULTS.slice(0, ct.count).map((position, i) => ({
+    name: CT_NAMES[i],
+    position: own(position),
+    currentRatio: null,
+  }));
+
+function threeDefaults(ct: MeterCtEntry): CtRow[] {
+  const group = (name: string, position: MeterPosition): CtRow => ({
+    name,
+    position: own(position),
+    currentRatio: { in: 1, out: 1 },
+    voltageRatio: { in: 1, out: 1 },
+  });
+  if (ct === MeterCtType.CT3) return [group(GROUP_NAMES[0], P.UTILITY)];
+  if (ct === MeterCtType.CT6)
+    return [group(GROUP_NAMES[0], P.GENERATION), group(GROUP_NAMES[1], P.UTILITY)];
+  return [];
+}
+
+const PURPOSES: Record<string, MeterPosition> = {
+  UTILITY: P.UTILITY,
+  GENERATION: P.GENERATION,
+  BATTERY: P.BATTERY,
+  CONSUMPTION: P.CONSUMPTION,
+};
+const DIRECTIONS: Record<string, MeterKeyEntry> = {
+  FORWARD: MeterDirectionType.FORWARD,
+  BACKWARD: MeterDirectionType.BACKWARD,
+};
+
+/** A saved CT as a position; an unknown purpose or direction gives the none position. */
+export function positionOf(saved: SavedCt): MeterPosition {
+  const purpose = PURPOSES[String(saved?.purpose)];
+  const direction = DIRECTIONS[String(saved?.direction)];
+  if (!saved || !purpose || !direction) return own(P.NONE);
+  return { key: purpose.key, title: purpose.title, direction };
+}
+
+/** A saved ratio as text; "1" when it is missing, null, 0 or empty. */
+export const ratioText = (v: unknown): string =>
+  v === undefined || v === null || v === 0 || v === '' ? '1' : String(v);
+
+const groupRatios = (saved: SavedMeterConfig, suffix: string) => ({
+  currentRatio: {
+    in: ratioText(saved[`currentRatioIn${suffix}`]),
+    out: ratioText(saved[`currentRatioOut${suffix}`]),
+  },
+  voltageRatio: {
+    in: ratioText(saved[`voltageRatioIn${suffix}`]),
+    out: ratioText(saved[`voltageRatioOut${suffix}`]),
+  },
+});
+
+/** The configuration to edit: defaults of the CT type, replaced by what was saved. */
+export function buildMeterConfig(
+  spec: MeterSpecification,
+  saved: SavedMeterConfig | null | undefined,
+): MeterConfig {
+  const ct = meterCtTypeOf(spec.ctSpec);
+  const config: MeterConfig = {
+    systemType: spec.defaultType,
+    singlePhaseCtDataList: singleDefaults(ct),
+    threePhaseCtDataList: threeDefaults(ct),
+  };
+  if (!saved || typeof saved !== 'object') return config;
+  const rows = CT_NAMES.map((name, i) => ({
+    name,
+    position: positionOf(saved[`ct${i + 1}`] as SavedCt),
+  }));
+  config.systemType = saved.type;
+  if (saved.type === MeterSystemType.SINGLE_PHASE.key) {
+    config.singlePhaseCtDataList = rows.slice(0, ct.count);
+  } else if (saved.type === MeterSystemType.THREE_PHASE.key) {
+    const groups = GROUP_SUFFIXES.map((suffix, i) => ({
+      ...rows[i],
+      name: GROUP_NAMES[i],
+      ...groupRatios(saved, suffix),
+    }));
+    const count = ct === MeterCtType.CT6 ? 2 : ct === MeterCtType.CT3 ? 1 : 0;
+    config.threePhaseCtDataList = groups.slice(0, count);
+  }
+  return config;
+}
+
+const savedCt = (row: CtRow | undefined) => {
+  const position = row?.position;
+  const directionKey = position?.direction?.key;
+  return {
+    direction: directionKey ? directionKey : null,
+    purpose: position?.key ? position.key : null,
+  };
+};
+
+/** The saved form of the rows of one system type. */
+export function buildSavedMeterConfig(
+  systemType: unknown,
+  ctDataList: CtRow[] | null | undefined,
+): SavedMeterConfig {
+  const rows = Array.isArray(ctDataList) ? ctDataList : [];
+  const config: SavedMeterConfig = { type: systemType };
+  const single = systemType === MeterSystemType.SINGLE_PHASE.key;
+  const three = systemType === MeterSystemType.THREE_PHASE.key;
+  if (!single && !three) return config;
+  rows.forEach((row, i) => {
+    config[`ct${i + 1}`] = savedCt(row);
+    const suffix = three ? GROUP_SUFFIXES[i] : undefined;
+    if (suffix === undefined) return;
+    config[`currentRatioIn${suffix}`] = row?.currentRatio?.in;
+    config[`currentRatioOut${suffix}`] = row?.currentRatio?.out;
+    config[`voltageRatioIn${suffix}`] = row?.voltageRatio?.in;
+    config[`voltageRatioOut${suffix}`] = row?.voltageRatio?.out;
+  });
+  return config;
+}

@@ -1,0 +1,43 @@
+import { NGINX, SYSTEM } from '@/core/config/hosts';
+import { FETCH_TIMEOUT, get, post, type ServiceResult } from '@/core/http';
+import type { Handlers } from '@/core/services/handlers';
+import { getVersionName } from '@/core/utils/appInfo';
+
+// The user's satisfaction score of the hosted device page: the last one, and a new one.
+
+const JSON_TYPE = 'application/json';
+
+export type LastNpsAnswer = { reference?: { score?: number } | null } | null;
+
+export function getLastNpsInfo(
+  a?: ({ platformCode?: string } & Handlers) | null,
+): Promise<ServiceResult<LastNpsAnswer>> {
+  return get<LastNpsAnswer>(
+    `${NGINX.ASS}/ass/nps/my`,
+    { platformCode: a?.platformCode ?? SYSTEM.PLATFORM_CODE },
+    true,
+    'hostPort',
+    FETCH_TIMEOUT,
+    a?.errorHandler,
+    a?.fetchErrorHandler,
+  );
+}
+
+export function postNpsScoreInfo(
+  a?: ({ platformCode?: string; appVersion?: string; score?: number } & Handlers) | null,
+): Promise<ServiceResult> {
+  return post(
+    `${NGINX.ASS}/ass/nps/save`,
+    {
+      platformCode: a?.platformCode ?? SYSTEM.PLATFORM_CODE,
+      appVersion: a?.appVersion ?? getVersionName(),
+      score: a?.score,
+    },
+    true,
+    'hostPort',
+    JSON_TYPE,
+    JSON_TYPE,
+    a?.errorHandler,
+    a?.fetchErrorHandler,
+  );
+}
