@@ -165,11 +165,11 @@ describe('device library', () => {
     await picture('devicelib-never-reported');
     await tap('library-notice-positive');
 
-    // A bound logger: its plant page opens (the placeholder until that page lands).
+    // A bound logger: its plant page opens.
     await filterBy(0, 1);
     const bound = (await rowSns()).find((sn) => /^QL\d/.test(sn))!;
     await operate(bound, 1);
-    await shows('placeholder-PlantMainPage');
+    await shows('plant-main-page');
     await picture('devicelib-plant-page');
     // The restricted plant's refusal is the service's answer, logged by the browser.
     expect(app.problems.filter((p) => !p.includes('412') || !p.includes('auto-associate'))).toEqual(
