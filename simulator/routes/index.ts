@@ -6,6 +6,7 @@ import { captchaRoutes } from './captcha';
 import { deviceRoutes } from './devices';
 import { csipRoutes } from './csip';
 import { generalRoutes } from './general';
+import { homeRoutes } from './home';
 import { noticeSwitchRoutes } from './noticeSwitch';
 import { oauthRoutes } from './oauth';
 import { organisationRoutes } from './organisation';
@@ -49,4 +50,5 @@ export const routes: Route[] = [
   // After the plant page's: the history paths both serve are answered there.
   ...plantChartRoutes,
   ...alertRoutes,
+  ...homeRoutes,
 ];
