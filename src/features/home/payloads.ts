@@ -15,6 +15,7 @@ import { PLANT_ID } from '@/core/slices/plantMain';
 import {
   ADD_ATTENTION_PLANT,
   REMOVE_ATTENTION_PLANT,
+  REQUEST_ATTENTION_PLANT_LIST,
   REQUEST_DELETE_PLANT,
   REQUEST_DEVICE_LIBRARY_CARD_DATA,
   REQUEST_EDIT_PLANT_FOLLOW_STATUS,
@@ -39,6 +40,7 @@ import type {
 } from './homeWorkers';
 import type { CountPayload, FilterPayload, SortPayload, StatusPayload } from './listWorkers';
 import type {
+  AttentionListPayload,
   AuthLimitPayload,
   DeletePlantPayload,
   FollowPlantsPayload,
@@ -77,6 +79,7 @@ declare module '@/core/store/workerPayloads' {
     [UPDATE_PLANT_AUTH_LIMIT_STATE]: AuthLimitPayload;
     [REQUEST_UPDATE_PLANT_SHOW_TYPE]: SetShowTypePayload;
     [PLANT_ID]: PlantIdPayload;
+    [REQUEST_ATTENTION_PLANT_LIST]: AttentionListPayload;
     [GET_P_HOME]: HomePayload;
     [GET_P_HISTORY_TYPE]: PeriodPayload;
     [REQUEST_DEVICE_LIBRARY_CARD_DATA]: DeviceLibraryPayload;

@@ -6,6 +6,12 @@ type Family = typeof import('./pages/monitorFamily');
 const fromFamily = (name: keyof Family) =>
   lazyScreen(async () => ({ default: (await import('./pages/monitorFamily'))[name] }));
 
+type HomeFamily = typeof import('./pages/homeFamily');
+
+// The Home tab and its watch list: a chunk of their own, apart from the Monitor tab's.
+const fromHome = (name: keyof HomeFamily) =>
+  lazyScreen(async () => ({ default: (await import('./pages/homeFamily'))[name] }));
+
 /** This feature's screens by component name. */
 export const homeScreens: Partial<Record<string, ScreenComponent>> = {
   MonitorPage: fromFamily('MonitorPage'),
@@ -14,4 +20,6 @@ export const homeScreens: Partial<Record<string, ScreenComponent>> = {
   AreaPickerPage: fromFamily('AreaPickerPage'),
   PlantSearchPage: fromFamily('PlantSearchPage'),
   DeviceSearchPage: fromFamily('DeviceSearchPage'),
+  HomePage: fromHome('HomePage'),
+  MyAttentionPage: fromHome('MyAttentionPage'),
 };
