@@ -37,7 +37,7 @@ describe('Monitor tab', () => {
     });
     await toLoginPage(app.page);
     await logIn(app.page, account, DEMO_ACCOUNT.password);
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
     await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
     await tap('tab-Monitor');
   }

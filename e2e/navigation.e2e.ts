@@ -17,7 +17,7 @@ describe('navigation', () => {
     // The tabs load the signed-in user's data, so the road goes through the sign-in.
     await toLoginPage(page);
     await logIn(page, 'demo@quorvane.test', 'Demo@12345');
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
     for (const label of ['Dashboard', 'Monitor', 'Alerts', 'Applications', 'Me'])
       expect(await page.getByText(label, { exact: true }).count()).toBe(1);
     await app.screenshot('navigation-tabs');
@@ -26,7 +26,7 @@ describe('navigation', () => {
     await shows('alarm-page');
     // The Alerts tab leaves the key to the tabs, which go back to the dashboard.
     await dev('hardware-back');
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
 
     await dev('hardware-back');
     expect(await page.getByTestId('confirm-dialog-title').textContent()).toBe('Exit the program');

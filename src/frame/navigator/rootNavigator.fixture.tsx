@@ -19,7 +19,11 @@ import {
   previousRouteNameRef,
 } from '@/core/navigation';
 import { commonReducer } from '@/core/slices/common';
+import { darkReducer } from '@/core/slices/dark';
+import { homeReducer } from '@/core/slices/home';
 import { navigationReducer } from '@/core/slices/navigation';
+import { permissionInfoReducer } from '@/core/slices/permissionInfo';
+import { refreshStatusReducer } from '@/core/slices/refreshStatus';
 import { RootNavigator } from '@/frame/RootNavigator';
 
 // For tests: the root navigator inside the overlay host and a store that records what it is
@@ -42,7 +46,16 @@ export function createRecordingStore() {
     return next(action);
   };
   const store = createStore(
-    combineReducers({ navigation: navigationReducer, common: commonReducer, plantDetail }),
+    combineReducers({
+      navigation: navigationReducer,
+      common: commonReducer,
+      plantDetail,
+      // What the Home tab's dashboard reads.
+      home: homeReducer,
+      refreshStatus: refreshStatusReducer,
+      permissionInfo: permissionInfoReducer,
+      dark: darkReducer,
+    }),
     applyMiddleware(record),
   );
   return { store, actions };
