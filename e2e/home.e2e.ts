@@ -31,7 +31,7 @@ describe('Home tab', () => {
   const sent = (path: string) => requests.filter((r) => r.path === path);
 
   async function signIn(
-    account = DEMO_ACCOUNT.username,
+    account: string = DEMO_ACCOUNT.username,
     storage: Record<string, string | undefined> = {},
   ) {
     app = await openApp('', storage);
