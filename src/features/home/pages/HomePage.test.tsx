@@ -35,7 +35,7 @@ function open(codes: string[] = [], prepare?: (store: AppStore) => void) {
     every(
       (a) => a.type.startsWith('EFFECT/'),
       function* (action) {
-        seen.push({ type: action.type, payload: action.payload });
+        yield seen.push({ type: action.type, payload: action.payload });
       },
     ),
   ];
