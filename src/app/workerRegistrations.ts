@@ -2,7 +2,7 @@ import { WorkerCommon } from '@/core/workers';
 import { WorkerFrame } from '@/frame/workers';
 import { CHART_WORKER_TYPES } from '@/features/charts/workerTypes';
 import { ALERT_WORKER_TYPES } from '@/features/alerts/workerTypes';
-import { HOME_CARD_WORKER_TYPES, HOME_WORKER_TYPES } from '@/features/home/workerTypes';
+import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
 import { WorkerDevices } from '@/features/devices/workers';
 import { WorkerMe } from '@/features/me/workers';
 import { WorkerCsip } from '@/features/meters/csip/workers';
@@ -31,11 +31,6 @@ export const workerRegistrations: readonly Registration[] = [
   ...lazyLatest(
     HOME_WORKER_TYPES,
     async () => (await import('@/features/home/workers')).WorkerHome,
-  ),
-  // The Home tab's card workers load with the first of their actions.
-  ...lazyLatest(
-    HOME_CARD_WORKER_TYPES,
-    async () => (await import('@/features/home/homeWorkers')).homeRegistrations,
   ),
   ...WorkerPlant,
   // The plant chart's requests load with the first of their actions.

@@ -1,8 +1,10 @@
+import type { UnknownAction } from 'redux';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n/catalogue';
 import { logger } from '@/core/logger';
 import { RESET_DATA_AFTER_LOG_IN } from '@/core/store/actionTypes';
-import { merge, reducerFromTable, type SliceAction } from './sliceKit';
+import { homeSlot } from './lateSlice';
+import { merge, reducerFromTable, once, type SliceAction } from './sliceKit';
 
 const NO_DATA_SHOW = CONSTANTS.NO_DATA_SHOW;
 
@@ -19,15 +21,7 @@ export const HOME = Object.freeze({
   CHARTS: 'homeCharts',
 } as const);
 
-/** The worker actions of the Home tab. */
-export const GET_P_HOME = 'EFFECT/GET_P_HOME';
-export const GET_P_COUNT_INFO = 'EFFECT/GET_P_COUNT_INFO';
-export const GET_P_COUNT_STATUS = 'EFFECT/GET_P_COUNT_STATUS';
-export const GET_P_HISTORY_TYPE = 'EFFECT/GET_P_HISTORY_TYPE';
-export const GET_P_HISTORY_CHART = 'EFFECT/GET_P_HISTORY_CHART';
-export const GET_P_PANEL_LIST = 'EFFECT/GET_P_PANEL_LIST';
-export const GET_P_PANEL_SET = 'EFFECT/GET_P_PANEL_SET';
-export const GET_P_PANEL_LIST_CHECKED = 'EFFECT/GET_P_PANEL_LIST_CHECKED';
+export * from './homeTypes';
 
 export type OverallPowerView = {
   totalPowerLab: string;
@@ -240,3 +234,14 @@ export const homeReducer = reducerFromTable<HomeState>(() => initialHomeState(),
   [HOME.CHARTS]: (state, { payload }) => ({ ...state, chart: { ...(payload as HomeChart) } }),
   [RESET_DATA_AFTER_LOG_IN]: () => initialHomeState(),
 });
+
+homeSlot.install(homeReducer as (state: object | undefined, action: UnknownAction) => object);
+
+// The record read before the slice's first action: built once, in the language of that time.
+const firstRecord = once(() => initialHomeState());
+
+/** The Home tab's record of a store state (the first one while the store holds none yet). */
+export const homeOf = (state: { home?: unknown }): HomeState => {
+  const held = state.home as HomeState | undefined;
+  return held?.overallPowerView ? held : firstRecord();
+};

@@ -5,7 +5,7 @@ import { commonReducer } from '@/core/slices/common';
 import { darkReducer } from '@/core/slices/dark';
 import { demoReducer } from '@/core/slices/demo';
 import { deviceModuleReducer } from '@/core/slices/deviceModule';
-import { homeReducer } from '@/core/slices/home';
+import { homeSlot } from '@/core/slices/lateSlice';
 import { forgotPwdInfoReducer } from '@/core/slices/forgotPwdInfo';
 import { locationReducer } from '@/core/slices/location';
 import { mineReducer } from '@/core/slices/mine';
@@ -65,7 +65,8 @@ export const sliceReducers = {
   plantDetail: plantDetailReducer,
   mine: mineReducer,
   monitorList: monitorListReducer,
-  home: homeReducer,
+  // Its reducer comes with the Home tab.
+  home: homeSlot.reducer,
   forgotPwdInfo: forgotPwdInfoReducer,
   nativePermission: nativePermissionReducer,
   common: commonReducer,

@@ -14,6 +14,7 @@ import {
   GET_P_PANEL_LIST_CHECKED,
   GET_P_PANEL_SET,
   HOME,
+  homeOf,
   type HomeChart,
   type HomePanel,
   type HomePanelCandidate,
@@ -48,7 +49,7 @@ import {
 // editor's candidates and order.
 
 const NO_DATA = CONSTANTS.NO_DATA_SHOW;
-const home = (s: RootState) => s.home as HomeState;
+const home = (s: RootState) => homeOf(s);
 
 const CARDS = Object.values(HomeEditType);
 const cardOf = (id: unknown) => CARDS.find((c) => c.id === Number(id));

@@ -9,16 +9,6 @@ import {
   SAVE_PLANT_PARAMETERS,
 } from '@/core/slices/monitorList';
 import {
-  GET_P_COUNT_INFO,
-  GET_P_COUNT_STATUS,
-  GET_P_HISTORY_CHART,
-  GET_P_HISTORY_TYPE,
-  GET_P_HOME,
-  GET_P_PANEL_LIST,
-  GET_P_PANEL_LIST_CHECKED,
-  GET_P_PANEL_SET,
-} from '@/core/slices/home';
-import {
   ADD_ATTENTION_PLANT,
   REMOVE_ATTENTION_PLANT,
   REQUEST_ATTENTION_PLANT_LIST,
@@ -71,17 +61,14 @@ export const HOME_WORKER_TYPES: readonly string[] = [
   'EFFECT/ADD_TAG_4_PLANT',
   'EFFECT/REMOVE_TAG_4_PLANT',
   'EFFECT/ADD_TAG',
-];
-
-// The Home tab's card workers, in a module of their own that loads with the Home page.
-export const HOME_CARD_WORKER_TYPES: readonly string[] = [
-  GET_P_HOME,
-  GET_P_COUNT_INFO,
-  GET_P_COUNT_STATUS,
-  GET_P_HISTORY_TYPE,
-  GET_P_HISTORY_CHART,
+  // The Home tab's
+  'EFFECT/GET_P_HOME',
+  'EFFECT/GET_P_COUNT_INFO',
+  'EFFECT/GET_P_COUNT_STATUS',
+  'EFFECT/GET_P_HISTORY_TYPE',
+  'EFFECT/GET_P_HISTORY_CHART',
   REQUEST_DEVICE_LIBRARY_CARD_DATA,
-  GET_P_PANEL_LIST,
-  GET_P_PANEL_SET,
-  GET_P_PANEL_LIST_CHECKED,
+  'EFFECT/GET_P_PANEL_LIST',
+  'EFFECT/GET_P_PANEL_SET',
+  'EFFECT/GET_P_PANEL_LIST_CHECKED',
 ];

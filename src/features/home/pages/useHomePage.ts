@@ -2,14 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, type View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { STORAGE } from '@/core/config/constants';
-import { ANDROID_PERMISSION, permissionAdapter } from '@/core/device/permissions';
+import { permissionAdapter } from '@/core/device/permissions';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import { currentRouteNameRef } from '@/core/navigation';
 import { openLink } from '@/core/openLink';
 import { isAndroid } from '@/core/platform';
-import { GET_P_HISTORY_TYPE, GET_P_HOME, HOME, type HomeState } from '@/core/slices/home';
+import { GET_P_HISTORY_TYPE, GET_P_HOME, HOME, homeOf } from '@/core/slices/home';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import {
   EVENT_UPDATE_BUSINESS_INFO,
@@ -95,7 +95,7 @@ export const homeGuideSteps = (tabBar: GuideArea, watchlist: GuideArea): GuideSt
 
 const askNotificationPermission = async () => {
   try {
-    const name = ANDROID_PERMISSION.POST_NOTIFICATIONS;
+    const name = 'android.permission.POST_NOTIFICATIONS';
     const state = await permissionAdapter.check(name);
     if (state !== 'granted' && state !== 'unavailable') await permissionAdapter.request(name);
   } catch (e) {
@@ -106,7 +106,7 @@ const askNotificationPermission = async () => {
 export function useHomePage(navigation: HomeNavigation, bottomInset: number) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const home = useSelector((s: RootState) => s.home as HomeState);
+  const home = useSelector(homeOf);
   const refreshing = useSelector((s: RootState) => s.refreshStatus.refreshStatus);
   const codeList = useSelector(
     (s: RootState) => s.permissionInfo.codeList,
