@@ -123,6 +123,19 @@ export type HomeState = {
   deviceLibraryData: DeviceLibraryData;
 };
 
+/** The device-library counts of a business that has none. */
+export const NO_COUNTS = Object.freeze({
+  total: null,
+  online: null,
+  offline: null,
+  alarm: null,
+  related: null,
+  notRelated: null,
+  activeDay: null,
+  activeMonth: null,
+  activeYear: null,
+});
+
 const OUTLINE_ROWS = [
   ['building', 'reducer_home_357_1_6', 'reducer_home_357_1_7', 'jierudianzhan'],
   ['allOffline', 'reducer_home_357_1_8', 'reducer_home_357_1_9', 'quanbushebeilixian1'],
@@ -186,15 +199,7 @@ export function initialHomeState(now = new Date()): HomeState {
     },
     deviceLibraryData: {
       deviceType: 'COLLECTOR',
-      total: null,
-      online: null,
-      offline: null,
-      alarm: null,
-      related: null,
-      notRelated: null,
-      activeDay: null,
-      activeMonth: null,
-      activeYear: null,
+      ...NO_COUNTS,
       isFolded: true,
       isOwnedViewListRight: false,
     },

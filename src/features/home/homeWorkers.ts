@@ -15,12 +15,12 @@ import {
   GET_P_PANEL_SET,
   HOME,
   homeOf,
+  NO_COUNTS,
   type HomeChart,
   type HomePanel,
   type HomePanelCandidate,
   type HomeState,
 } from '@/core/slices/home';
-import { MONITOR_LIST } from '@/core/slices/monitorList';
 import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from '@/core/store/actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
@@ -36,6 +36,7 @@ import { checkIsCanViewDeviceLibraryData, checkIsCanViewDeviceLibraryList } from
 import { getPlantEnergyFilterList } from '@/model/plant';
 import { convert, format, RoundingMode, VarType } from '@/model/units';
 import { HomeEditType } from '@/ui/dialogs/HomeEdit';
+import { saveStatusCounts } from './listWorkers';
 import { log } from './log';
 import {
   getPlantProductionCountInfo,
@@ -197,18 +198,7 @@ export const getPlantStatusCountInfo = requestWorker<unknown>({
         alertAlerting: c.alertAlerting,
       },
     });
-    yield put({
-      type: MONITOR_LIST.SAVE_STATUS_COUNT,
-      payload: {
-        all: c.total,
-        building: c.communicationNoDevice,
-        allOffline: c.communicationAllOffline,
-        partlyOffline: c.communicationPartialOffline,
-        alert: c.alertAlerting,
-        noAlert: c.alertNormal,
-        normal: c.communicationNormal,
-      },
-    });
+    yield put(saveStatusCounts(c));
   },
 });
 
@@ -304,19 +294,7 @@ export const getDataOfDeviceLibraryCard = requestWorker<DeviceLibraryPayload>({
     if (!checkIsCanViewDeviceLibraryData(org.category)) {
       yield put({
         type: HOME.DEVICE_LIBRARY,
-        payload: {
-          deviceType,
-          total: null,
-          online: null,
-          offline: null,
-          alarm: null,
-          related: null,
-          notRelated: null,
-          activeDay: null,
-          activeMonth: null,
-          activeYear: null,
-          isOwnedViewListRight: false,
-        },
+        payload: { deviceType, ...NO_COUNTS, isOwnedViewListRight: false },
       });
       return;
     }

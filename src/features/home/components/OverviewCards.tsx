@@ -26,7 +26,7 @@ export function Container({
   return (
     <View style={[styles.container, style]}>
       {sectionTitle ? (
-        <View style={styles.sectionTitle}>
+        <View style={styles.header}>
           <SubText t14 style={styles.flex}>
             {sectionTitle}
           </SubText>
@@ -232,14 +232,6 @@ export function OverallPowerView({ style, data }: { style?: StyleProp<ViewStyle>
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   container: { flex: 1, backgroundColor: COLOR.white, borderRadius: scaleSize(8) },
-  sectionTitle: {
-    minHeight: scaleSize(51),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSize(16),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLOR.divideLine,
-  },
   header: {
     minHeight: scaleSize(51),
     flexDirection: 'row',
