@@ -18,6 +18,7 @@ const sections = [
   'filters',
   'display',
   'chart-tables',
+  'chart-pictures',
 ];
 
 describe('component gallery', () => {

@@ -18,8 +18,9 @@ describe('navigation', () => {
     await toLoginPage(page);
     await logIn(page, 'demo@quorvane.test', 'Demo@12345');
     await shows('home-page');
+    const tabBar = page.locator('[data-testid^="tab-"]');
     for (const label of ['Dashboard', 'Monitor', 'Alerts', 'Applications', 'Me'])
-      expect(await page.getByText(label, { exact: true }).count()).toBe(1);
+      expect(await tabBar.getByText(label, { exact: true }).count()).toBe(1);
     await app.screenshot('navigation-tabs');
 
     await page.getByTestId('tab-Alarm').click();

@@ -1,5 +1,6 @@
 import type { GallerySection } from './GallerySection';
 import { buttonsSection } from './sections/buttons';
+import { chartPicturesSection } from './sections/chartPictures';
 import { chartTablesSection } from './sections/chartTables';
 import { displaySection } from './sections/display';
 import { filtersSection } from './sections/filters';
@@ -32,4 +33,5 @@ export const gallerySections: GallerySection[] = [
   filtersSection,
   displaySection,
   chartTablesSection,
+  chartPicturesSection,
 ];

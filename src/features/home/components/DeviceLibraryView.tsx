@@ -200,7 +200,7 @@ export function TitleBar({
   );
   return (
     <View style={styles.titleBar}>
-      <SubText t14 numberOfLines={1} color={COLOR.textContentColor} style={styles.titleText}>
+      <SubText t14 numberOfLines={2} color={COLOR.textContentColor} style={styles.titleText}>
         {t('device5')}
       </SubText>
       <View style={styles.vertical} />
