@@ -130,14 +130,18 @@ async function signInJourney(runs: number): Promise<{ total: number; requests: n
       const handle = await page.waitForFunction(
         () => {
           // The four Home cards with their numbers: status, overview, chart and its total, devices.
-          const text = (id: string) =>
-            document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+          const [total, capacity, chartTotal, library] = [
+            'overview-total',
+            'overall-capacity-big',
+            'home-chart-total',
+            'device-library-total',
+          ].map((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '');
           const filled =
-            /^\d+$/.test(text('overview-total')) &&
-            /\d/.test(text('overall-capacity-big')) &&
+            /^\d+$/.test(total) &&
+            /\d/.test(capacity) &&
             !!document.querySelector('[data-testid="home-chart-chart"]') &&
-            /\d/.test(text('home-chart-total')) &&
-            /^\d+$/.test(text('device-library-total'));
+            /\d/.test(chartTotal) &&
+            /^\d+$/.test(library);
           return filled ? performance.now() : 0;
         },
         undefined,
