@@ -83,7 +83,19 @@ describe('Home tab', () => {
     const yearFrame = await chartFrame();
     expect(JSON.parse((await lastMessage(yearFrame)) as string).typeCycle).toBe('3');
     expect(await textOf('home-chart-total')).toMatch(/^Yearly Production: /);
+    await app.page.getByTestId('home-chart').last().scrollIntoViewIfNeeded();
     await app.screenshot('home-chart-year');
+
+    // A period the service fails shows the no-chart picture, not the loading one; a period
+    // change tries again.
+    app.sim.faults.add({ route: '/maintain-s/history/power/stats/month', status: 500, times: 1 });
+    await tap('home-chart-date-tab-month');
+    await shows('home-chart-none');
+    await app.page.getByTestId('home-chart').last().scrollIntoViewIfNeeded();
+    await app.screenshot('home-chart-failed');
+    await tap('home-chart-date-tab-year');
+    await tap('home-chart-date-tab-month');
+    await shows('home-chart-chart');
 
     // Another device type loads under the overlay; the same one sends nothing.
     const before = sent(LIBRARY).length;
@@ -113,9 +125,7 @@ describe('Home tab', () => {
     await tap('operation-AddPlant');
     await shows('placeholder-PlantFormPage');
     expect(await textOf('placeholder-PlantFormPage-params')).toContain('"backTo":"HomeCard"');
-    await app.page.goBack();
-    await app.page.keyboard.press('Escape');
-    expect(app.problems).toEqual([]);
+    expect(app.problems.filter((p) => !p.includes('status of 500'))).toEqual([]);
   });
 
   it('a status row opens Monitor with that status only; the watch list leads there too', async () => {
