@@ -102,8 +102,8 @@ async function coldStart(runs: number): Promise<Record<string, Start>> {
 }
 
 /**
- * From the tap on Log In to the tab container drawn, against the time the requests of that road
- * were open (their intervals merged): what the app itself adds on the road.
+ * From the tap on Log In to the four Home cards showing their numbers, against the time the
+ * requests of that road were open (their intervals merged): what the app itself adds on the road.
  */
 async function signInJourney(runs: number): Promise<{ total: number; requests: number }> {
   const sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir: `${root}dist` });
@@ -131,7 +131,22 @@ async function signInJourney(runs: number): Promise<{ total: number; requests: n
       });
       await logIn(page, 'demo@quorvane.test', 'Demo@12345');
       const handle = await page.waitForFunction(
-        () => (document.querySelector('[data-testid="tab-Alarm"]') ? performance.now() : 0),
+        () => {
+          // The four Home cards with their numbers: status, overview, chart and its total, devices.
+          const [total, capacity, chartTotal, library] = [
+            'overview-total',
+            'overall-capacity-big',
+            'home-chart-total',
+            'device-library-total',
+          ].map((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '');
+          const filled =
+            /^\d+$/.test(total) &&
+            /\d/.test(capacity) &&
+            !!document.querySelector('[data-testid="home-chart-chart"]') &&
+            /\d/.test(chartTotal) &&
+            /^\d+$/.test(library);
+          return filled ? performance.now() : 0;
+        },
         undefined,
         { polling: 'raf', timeout: 30_000 },
       );
@@ -212,7 +227,7 @@ async function main() {
 
   const journey = await signInJourney(5);
   add(
-    'Log In tap to tab container',
+    'Log In tap to filled Home cards',
     'ms',
     +journey.total.toFixed(1),
     +journey.requests.toFixed(1),

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, problemsButChartPage, toLoginPage } from './steps';
+import { logIn, toLoginPage } from './steps';
 
 // The Alerts tab: the open alerts of every plant page by page, the All list with its tip, an
 // alert's detail with its timeline and the ways on, the staff account without the detail
@@ -79,7 +79,7 @@ describe('Alerts tab', () => {
     await page.getByTestId('alarm-detail-row-plant').click();
     await shows('plant-main-page');
     await app.screenshot('alerts-plant-page');
-    expect(problemsButChartPage(app)).toEqual([]);
+    expect(app.problems).toEqual([]);
   });
 
   it('the staff account without the detail right stays on the list', async () => {

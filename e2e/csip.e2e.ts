@@ -41,7 +41,7 @@ describe('grid registration', () => {
   async function openHome() {
     app = await openLoginPage();
     await logIn(app.page, ACCOUNT, DEMO_ACCOUNT.password);
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
     // The other data centre greets with its own announcement.
     const notice = app.page.getByTestId('notice-close');
     if (

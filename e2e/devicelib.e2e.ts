@@ -43,7 +43,7 @@ describe('device library', () => {
     });
     await toLoginPage(app.page);
     await logIn(app.page, account, DEMO_ACCOUNT.password);
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
     await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
     app.page.once('dialog', (dialog) => void dialog.accept('DeviceLibraryPage'));
     await app.page.getByTestId('dev-open-screen').click();

@@ -84,7 +84,7 @@ describe('energy flow', () => {
     app = await openLoginPage();
     const { page } = app;
     await logIn(page, account, DEMO_ACCOUNT.password);
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
     const notice = page.getByTestId('notice-close');
     if (await notice.isVisible().catch(() => false)) await notice.click();
     page.once('dialog', (dialog) => void dialog.accept(`${plantId} pv`));

@@ -20,6 +20,7 @@ const sections = [
   'chart-tables',
   'flow-diagram',
   'power-analysis',
+  'chart-pictures',
 ];
 
 describe('component gallery', () => {

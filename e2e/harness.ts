@@ -50,9 +50,13 @@ export type AppSession = {
 /** Starts the simulator on free ports with the built app and opens it in a phone-sized page. */
 export async function openApp(
   query = '',
-  /** Entries the page's local storage holds before the app starts (values as stored). */
-  storage: Record<string, string> = {},
+  /**
+   * Entries the page's local storage holds before the app starts (values as stored). The
+   * Home tab's guide counts as seen unless an entry gives NOVICE_GUIDE_HOME_SHOWED undefined.
+   */
+  given: Record<string, string | undefined> = {},
 ): Promise<AppSession> {
+  const storage = { NOVICE_GUIDE_HOME_SHOWED: 'true', ...given };
   // E2E_DIST: a build elsewhere than dist/ (vite build --outDir <dir> --emptyOutDir).
   const staticDir = process.env.E2E_DIST ?? `${root}dist`;
   if (!existsSync(`${staticDir}/index.html`))
@@ -67,9 +71,16 @@ export async function openApp(
   page.on('pageerror', (e) => problems.push(String(e)));
   if (Object.keys(storage).length > 0) {
     await page.addInitScript((entries) => {
-      if (sessionStorage.getItem('e2e-seeded')) return; // seed once, keep what the app writes
-      sessionStorage.setItem('e2e-seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      try {
+        if (window !== window.top) return; // the app's page only, not the frames it opens
+        if (sessionStorage.getItem('e2e-seeded')) return; // seed once, keep what the app writes
+        sessionStorage.setItem('e2e-seeded', '1');
+      } catch {
+        return; // a document without storage of its own (a sandboxed frame)
+      }
+      for (const [key, value] of Object.entries(entries)) {
+        if (typeof value === 'string') localStorage.setItem(key, value);
+      }
     }, storage);
   }
   await page.goto(`${sim.urls.CHINA}/${query}`);

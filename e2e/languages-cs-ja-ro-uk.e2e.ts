@@ -86,7 +86,7 @@ describe('Czech, Japanese, Romanian and Ukrainian screens', () => {
     }
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
     await page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
     const tabBar = (await page.locator('[data-testid^="tab-"]').allTextContents()).join(' ');
     for (const key of ['home_tab_1', 'home_tab_2', 'home_tab_3', 'home_tab_4', 'home_tab_5']) {

@@ -76,7 +76,7 @@ describe('languages pt, vi, de', () => {
     expect(strangers(await shownLines(page), table)).toEqual([]);
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
     await page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
     await app.screenshot(`languages-${code}-tabs`);
     for (const [tab, key] of TABS) {

@@ -81,7 +81,7 @@ describe('Swedish, Italian and Slovenian screens', () => {
     }
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await page.getByTestId('placeholder-HomeCard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     await settle();
     await app.screenshot(`languages-${code}-tabs`);
     const labels = await Promise.all(

@@ -36,7 +36,7 @@ describe('Me tab', () => {
     const { page } = app;
     await toLoginPage(page);
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
     expect(await storedSecrets()).toContain('ACCESS_TOKEN');
 
     await page.getByTestId('tab-Mine').click();
@@ -103,7 +103,7 @@ describe('Me tab', () => {
 
     await page.waitForTimeout(1_600); // the toast fades
     await logIn(page, 'change@quorvane.test', NEW_PASSWORD);
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
     expect(await page.getByTestId('safety-risk-tips').count()).toBe(0);
     await page.waitForTimeout(900);
     await app.screenshot('me-forced-change-signed-in');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, problemsButChartPage, toLoginPage } from './steps';
+import { logIn, toLoginPage } from './steps';
 
 // The Monitor tab from sign-in: the plant list page by page, its status, filter, sort and
 // columns, a plant opened; the device list with its type picker; both searches; the accounts
@@ -37,7 +37,7 @@ describe('Monitor tab', () => {
     });
     await toLoginPage(app.page);
     await logIn(app.page, account, DEMO_ACCOUNT.password);
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
     await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
     await tap('tab-Monitor');
   }
@@ -136,7 +136,7 @@ describe('Monitor tab', () => {
     await tap('plant-cell-0');
     await shows('plant-main-page');
     await app.screenshot('monitor-plant-opened');
-    expect(problemsButChartPage(app)).toEqual([]);
+    expect(app.problems).toEqual([]);
   });
 
   it('shows the devices by type, changes the types, and finds a device and a plant', async () => {
@@ -186,7 +186,7 @@ describe('Monitor tab', () => {
     await app.screenshot('monitor-plant-search');
     await tap('plant-hit-0');
     await shows('plant-main-page');
-    expect(problemsButChartPage(app)).toEqual([]);
+    expect(app.problems).toEqual([]);
   });
 
   it('the device-only account gets no plant tab and sends no plant request', async () => {

@@ -17,16 +17,17 @@ describe('navigation', () => {
     // The tabs load the signed-in user's data, so the road goes through the sign-in.
     await toLoginPage(page);
     await logIn(page, 'demo@quorvane.test', 'Demo@12345');
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
+    const tabBar = page.locator('[data-testid^="tab-"]');
     for (const label of ['Dashboard', 'Monitor', 'Alerts', 'Applications', 'Me'])
-      expect(await page.getByText(label, { exact: true }).count()).toBe(1);
+      expect(await tabBar.getByText(label, { exact: true }).count()).toBe(1);
     await app.screenshot('navigation-tabs');
 
     await page.getByTestId('tab-Alarm').click();
     await shows('alarm-page');
     // The Alerts tab leaves the key to the tabs, which go back to the dashboard.
     await dev('hardware-back');
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
 
     await dev('hardware-back');
     expect(await page.getByTestId('confirm-dialog-title').textContent()).toBe('Exit the program');

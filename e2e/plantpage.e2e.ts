@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, problemsButChartPage, toLoginPage } from './steps';
+import { logIn, toLoginPage } from './steps';
 
 // The plant page from the Monitor tab: the guide, the carousel, the chart card's periods and
 // parameters, pull to refresh, the sheet and back; a plant whose devices are all offline; an
@@ -15,7 +15,7 @@ describe('Plant page', () => {
   const shows = (testID: string) =>
     app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
   const tap = (testID: string) => app.page.getByTestId(testID).first().click();
-  const problems = () => problemsButChartPage(app);
+  const problems = () => app.problems;
 
   const appears = (testID: string, timeout: number) =>
     app.page
@@ -45,7 +45,7 @@ describe('Plant page', () => {
     app = await openApp();
     await toLoginPage(app.page);
     await logIn(app.page, account, DEMO_ACCOUNT.password);
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
     await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
     await tap('tab-Monitor');
     await shows('plant-cell-0');

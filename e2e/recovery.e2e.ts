@@ -92,7 +92,7 @@ describe('password recovery', () => {
     await page.getByTestId('login-account').fill(ACCOUNT);
     await page.getByTestId('login-password').fill(NEW_PASSWORD);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('placeholder-HomeCard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     await page.getByTestId('tab-Alarm').waitFor();
     await page.waitForTimeout(900);
     await app.screenshot('recovery-signed-in');

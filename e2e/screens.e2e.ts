@@ -60,7 +60,7 @@ describe('signed-in screens', () => {
     const shows = (testID: string) =>
       page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
 
     await page.getByTestId('tab-Mine').click();
     await shows('mine-page');

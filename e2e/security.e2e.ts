@@ -91,7 +91,7 @@ describe('security', () => {
       .poll(() => page.getByTestId('login-submit').getAttribute('aria-disabled'))
       .not.toBe('true');
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('placeholder-HomeCard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
   });
 
   it('an announcement button opens web addresses only', async () => {
@@ -194,7 +194,7 @@ describe('security', () => {
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
     expect(await page.evaluate(() => 'grecaptcha' in window)).toBe(false);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('placeholder-HomeCard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
   });
 
   it('the developer panel shows only when the host settings ask for it', async () => {

@@ -35,7 +35,7 @@ async function submit(app: AppSession, username: string) {
 }
 
 async function waitForTabs(app: AppSession) {
-  await app.page.getByTestId('placeholder-HomeCard').waitFor({ timeout: 15_000 });
+  await app.page.getByTestId('home-page').waitFor({ timeout: 15_000 });
   await app.page.getByTestId('tab-Alarm').waitFor();
   expect(await app.page.getByTestId('login-page').count()).toBe(0);
   await app.page.waitForTimeout(900); // the overlay goes 800 ms after the last answer

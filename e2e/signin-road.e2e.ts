@@ -72,7 +72,7 @@ describe('the sign-in road', () => {
     const seen = watchRequests(page);
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await page.getByTestId('placeholder-HomeCard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     await page.waitForTimeout(2_000);
 
     // The grants, the business list, the loads after the business grant, the push
@@ -143,7 +143,7 @@ describe('the sign-in road', () => {
     }
     sim.faults.clear();
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await page.getByTestId('placeholder-HomeCard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
   });
 
   it('the business choice names each business type; wheel, drag and tap centre a logo', async () => {

@@ -28,7 +28,7 @@ describe('sign-in', () => {
     await page.waitForTimeout(1_600); // the toast fades
     await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('placeholder-HomeCard').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     await page.getByTestId('tab-Alarm').waitFor();
     expect(await page.getByTestId('login-page').count()).toBe(0);
     await page.waitForTimeout(900);

@@ -61,7 +61,7 @@ describe('start-up', () => {
       page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
     await toLoginPage(page);
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
 
     // The sign-in stores the business's own (empty) logo; put a picture in after it.
     await page.waitForFunction(() => localStorage.getItem('LOGIN_BUSINESS_INFO') !== null);
@@ -76,7 +76,7 @@ describe('start-up', () => {
     // Skip lives for the 2.5 s countdown only: tap it at once (no screenshot before).
     expect(await page.getByTestId('startup-skip').textContent()).toMatch(/^Skip\([1-3]\)$/);
     await page.getByTestId('startup-skip').click();
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
     expect(await page.getByTestId('startup-skip').count()).toBe(0);
     expect(await page.getByTestId('login-page').count()).toBe(0);
 

@@ -67,9 +67,4 @@ export async function closeNoticeIfShown(page: Page, timeout = 4_000): Promise<v
   await notice.click();
   await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
 }
-// The hosted plant chart page is not served yet: the plant dashboard's chart card finds no page.
-const CHART_PAGE = '/chart/quorvanebrenso-3-rn/detail-chart/';
 
-/** The session's console problems but the missing chart page's. */
-export const problemsButChartPage = (app: AppSession) =>
-  app.problems.filter((problem) => !problem.includes(CHART_PAGE));

@@ -36,6 +36,7 @@ const GROUPS: { id: string; name: string; names: string[] }[] = [
   },
   { id: 'call-phone', name: 'Phone calls', names: [A.CALL_PHONE] },
   { id: 'microphone', name: 'Microphone', names: [A.RECORD_AUDIO, I.MICROPHONE] },
+  { id: 'notifications', name: 'Notifications', names: [A.POST_NOTIFICATIONS] },
 ];
 
 function control(group: (typeof GROUPS)[number]) {

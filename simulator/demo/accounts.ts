@@ -170,6 +170,14 @@ const EXTRA: readonly {
     businesses: 'own' as const,
     modifyPassword: 0,
   })),
+  // Has never chosen a business area.
+  {
+    username: 'noregion@quorvane.test',
+    name: 'New Region',
+    dataCenter: 'CHINA',
+    businesses: 'own',
+    modifyPassword: 0,
+  },
 ];
 
 /** Adds the sign-in accounts to a fresh state (after the generated users). */

@@ -9,6 +9,7 @@ import { firmwareRoutes } from './firmware';
 import { generalRoutes } from './general';
 import { layoutRoutes } from './layout';
 import { hostedAppRoutes } from './hostedApps';
+import { homeRoutes } from './home';
 import { noticeSwitchRoutes } from './noticeSwitch';
 import { oauthRoutes } from './oauth';
 import { organisationRoutes } from './organisation';
@@ -63,4 +64,5 @@ export const routes: Route[] = [
   ...hostedAppRoutes,
   ...plantCoverRoutes,
   ...scoreRoutes,
+  ...homeRoutes,
 ];

@@ -89,7 +89,7 @@ export const plantStatisticsRoutes: Route[] = journaled([
           generationTotal: round2(running),
         });
       }
-      return ok({ items });
+      return ok({ items, generationTotal: round2(running) });
     }),
   },
   {
@@ -126,7 +126,7 @@ export const plantStatisticsRoutes: Route[] = journaled([
           generationTotal: round2(running),
         });
       }
-      return ok({ items });
+      return ok({ items, generationTotal: round2(running) });
     }),
   },
 ]);

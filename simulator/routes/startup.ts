@@ -2,6 +2,7 @@
 // the permissions of the user's role.
 import type { DemoState } from '../demo';
 import { businessById, orgOfToken, signinAccounts } from '../demo/accounts';
+import { businessCategoryOf } from '../demo/homePanels';
 import { departmentNameOf, INNER_ROLE_NAMES, roleCodesOf } from '../demo/organisation';
 import { DEVICE_ONLY_ROLE, LIMITED_ROLE, roleCodesOf as fixedRoleCodesOf } from '../demo/roleCodes';
 import { fail, notFound, ok, type Route } from '../router';
@@ -16,6 +17,9 @@ const roleOf = (state: DemoState, roleId: unknown) => {
 /** The body of "select-business-area": the region key and its sub-region keys. */
 export type BusinessArea = { area: string; subArea: string[] };
 
+/** The account that has never chosen a business area: the Home tab asks for one. */
+export const NO_REGION_ACCOUNT = 'noregion@quorvane.test';
+
 const areas = new WeakMap<DemoState, Map<string, BusinessArea>>();
 
 /**
@@ -28,7 +32,7 @@ function areasOf(state: DemoState): Map<string, BusinessArea> {
   if (!byUser) {
     byUser = new Map();
     for (const account of signinAccounts(state)) {
-      if (account.businessIds.length === 0) continue;
+      if (account.businessIds.length === 0 || account.username === NO_REGION_ACCOUNT) continue;
       const subArea = account.dataCenter === 'FOREIGN_1' ? ['EU'] : [];
       byUser.set(account.userId, { area: account.dataCenter, subArea });
     }
@@ -93,6 +97,7 @@ export const startupRoutes: Route[] = journaled([
           businessType: '',
           logo: '',
           timezone: business.timeZone,
+          category: businessCategoryOf(state, business.id),
         },
       });
     }, TEMPORARY_OK),

@@ -1,5 +1,6 @@
 import type { GallerySection } from './GallerySection';
 import { buttonsSection } from './sections/buttons';
+import { chartPicturesSection } from './sections/chartPictures';
 import { chartTablesSection } from './sections/chartTables';
 import { displaySection } from './sections/display';
 import { filtersSection } from './sections/filters';
@@ -44,6 +45,7 @@ export const gallerySections: GallerySection[] = [
   flowDiagramSection,
   powerAnalysisSection,
   layoutSection,
+  chartPicturesSection,
 ];
 
 /** Sections opened alone only, with `?gallery=1&section=<id>`. */

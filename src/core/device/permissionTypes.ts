@@ -12,6 +12,7 @@ export const ANDROID_PERMISSION = {
   BLUETOOTH_ADVERTISE: 'android.permission.BLUETOOTH_ADVERTISE',
   CALL_PHONE: 'android.permission.CALL_PHONE',
   RECORD_AUDIO: 'android.permission.RECORD_AUDIO',
+  POST_NOTIFICATIONS: 'android.permission.POST_NOTIFICATIONS',
 } as const;
 
 /** iOS permissions. */

@@ -1,10 +1,11 @@
-import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+import { combineReducers, type UnknownAction } from 'redux';
 import { applicationReducer } from '@/core/slices/application';
 import { authModuleReducer } from '@/core/slices/authModule';
 import { commonReducer } from '@/core/slices/common';
 import { darkReducer } from '@/core/slices/dark';
 import { demoReducer } from '@/core/slices/demo';
 import { deviceModuleReducer } from '@/core/slices/deviceModule';
+import { homeSlot } from '@/core/slices/lateSlice';
 import { forgotPwdInfoReducer } from '@/core/slices/forgotPwdInfo';
 import { locationReducer } from '@/core/slices/location';
 import { mineReducer } from '@/core/slices/mine';
@@ -22,18 +23,6 @@ import { roleReducer } from '@/core/slices/role';
 import { startReducer } from '@/core/slices/start';
 import { uiModuleReducer } from '@/core/slices/uiModule';
 import { userModuleReducer } from '@/core/slices/userModule';
-import { RESET_DATA_AFTER_LOG_IN } from './actionTypes';
-
-type SliceState = Record<string, unknown>;
-
-/**
- * A feature slice whose reducer arrives with its feature: it holds its initial state and,
- * like every signed-in user's slice, goes back to it when the user signs in again.
- */
-const initialOnly =
-  (initial: SliceState = {}, ...resets: string[]): Reducer<SliceState, UnknownAction> =>
-  (state = initial, action) =>
-    action.type === RESET_DATA_AFTER_LOG_IN || resets.includes(action.type) ? initial : state;
 
 export type SliceKey =
   | 'refreshStatus'
@@ -76,7 +65,8 @@ export const sliceReducers = {
   plantDetail: plantDetailReducer,
   mine: mineReducer,
   monitorList: monitorListReducer,
-  home: initialOnly(),
+  // Its reducer comes with the Home tab.
+  home: homeSlot.reducer,
   forgotPwdInfo: forgotPwdInfoReducer,
   nativePermission: nativePermissionReducer,
   common: commonReducer,

@@ -28,7 +28,7 @@ import { plantSearchBody, plantSearchQuery, statusCountBody } from './listBodies
 import { log } from './log';
 import { buildPlantRow } from './plantRows';
 import { requestLatestAlert4Plant, requestPlantList, type PlantSearchItem } from './plantService';
-import { getPlantStatusCountInfoV2 } from './statisticsService';
+import { getPlantStatusCountInfoV2, type StatusCounting } from './statisticsService';
 import { getTagListByType } from './tagService';
 
 // The plant list, page by page: five entry workers set the refresh state and run the one list
@@ -45,6 +45,20 @@ const refresh = (state: RefreshState) =>
 const savePage = (page: number) => put({ type: MONITOR_LIST.SAVE_PAGE, payload: page });
 
 type Callback = () => void;
+
+/** The Monitor tab's status choices with the service's counts. */
+export const saveStatusCounts = (c: StatusCounting) => ({
+  type: MONITOR_LIST.SAVE_STATUS_COUNT,
+  payload: {
+    all: c.total,
+    building: c.communicationNoDevice,
+    allOffline: c.communicationAllOffline,
+    partlyOffline: c.communicationPartialOffline,
+    alert: c.alertAlerting,
+    noAlert: c.alertNormal,
+    normal: c.communicationNormal,
+  },
+});
 
 export type PlantListLoad = {
   page?: number;
@@ -242,19 +256,7 @@ export const getPlantStatusCount = requestWorker<CountPayload>({
       filterResult ?? ((yield select(monitorList)) as MonitorListState).plantFilterResult;
     const result = yield* callService(getPlantStatusCountInfoV2, statusCountBody(filter));
     if (!isOk(result)) return;
-    const c = result.data ?? {};
-    yield put({
-      type: MONITOR_LIST.SAVE_STATUS_COUNT,
-      payload: {
-        all: c.total,
-        building: c.communicationNoDevice,
-        allOffline: c.communicationAllOffline,
-        partlyOffline: c.communicationPartialOffline,
-        alert: c.alertAlerting,
-        noAlert: c.alertNormal,
-        normal: c.communicationNormal,
-      },
-    });
+    yield put(saveStatusCounts(result.data ?? {}));
   },
 });
 

@@ -1,5 +1,11 @@
 // The payloads of this feature's worker actions, checked at dispatch and at registration.
 import {
+  GET_P_HISTORY_TYPE,
+  GET_P_HOME,
+  GET_P_PANEL_LIST,
+  GET_P_PANEL_SET,
+} from '@/core/slices/home';
+import {
   GET_MONITOR_COUNT_STATUS,
   PICK_PLANT_LIST_STATUS,
   PICK_PLANT_PARAMETER,
@@ -9,7 +15,9 @@ import { PLANT_ID } from '@/core/slices/plantMain';
 import {
   ADD_ATTENTION_PLANT,
   REMOVE_ATTENTION_PLANT,
+  REQUEST_ATTENTION_PLANT_LIST,
   REQUEST_DELETE_PLANT,
+  REQUEST_DEVICE_LIBRARY_CARD_DATA,
   REQUEST_EDIT_PLANT_FOLLOW_STATUS,
   REQUEST_MONITOR_DEV_LIST,
   REQUEST_MONITOR_DEV_LIST_WITH_CONTROL_STATUS,
@@ -23,8 +31,16 @@ import {
   UPDATE_PLANT_AUTH_LIMIT_STATE,
 } from '@/core/store/actionTypes';
 import type { PlantIdPayload } from '@/features/plant/plantIdWorker';
+import type {
+  DeviceLibraryPayload,
+  HomePayload,
+  PanelListPayload,
+  PanelSetPayload,
+  PeriodPayload,
+} from './homeWorkers';
 import type { CountPayload, FilterPayload, SortPayload, StatusPayload } from './listWorkers';
 import type {
+  AttentionListPayload,
   AuthLimitPayload,
   DeletePlantPayload,
   FollowPlantsPayload,
@@ -63,5 +79,11 @@ declare module '@/core/store/workerPayloads' {
     [UPDATE_PLANT_AUTH_LIMIT_STATE]: AuthLimitPayload;
     [REQUEST_UPDATE_PLANT_SHOW_TYPE]: SetShowTypePayload;
     [PLANT_ID]: PlantIdPayload;
+    [REQUEST_ATTENTION_PLANT_LIST]: AttentionListPayload;
+    [GET_P_HOME]: HomePayload;
+    [GET_P_HISTORY_TYPE]: PeriodPayload;
+    [REQUEST_DEVICE_LIBRARY_CARD_DATA]: DeviceLibraryPayload;
+    [GET_P_PANEL_LIST]: PanelListPayload;
+    [GET_P_PANEL_SET]: PanelSetPayload;
   }
 }

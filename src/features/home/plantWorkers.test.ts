@@ -101,7 +101,9 @@ describe('plant operations', () => {
     expect(early).not.toHaveBeenCalled();
     expect(view.showLoading).toHaveBeenCalledTimes(2);
     // The overlay hides 800 ms after each run's end.
-    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalledTimes(2), { timeout: 10_000 });
+    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalledTimes(2), {
+      timeout: 10_000,
+    });
   });
 
   it('the authorisation limit goes out as the text "false"', async () => {

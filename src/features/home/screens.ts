@@ -1,10 +1,15 @@
 import { lazyScreen, type ScreenComponent } from '@/frame/registry/lazyScreen';
 
-type Family = typeof import('./pages/monitorFamily');
+// Screens by chunk: each chunk loads when the first of its screens shows.
+const from =
+  <F>(load: () => Promise<F>) =>
+  (name: keyof F) =>
+    lazyScreen(async () => ({ default: (await load())[name] as ScreenComponent }));
 
-// The Monitor tab's screens, all from one chunk loaded when the first of them shows.
-const fromFamily = (name: keyof Family) =>
-  lazyScreen(async () => ({ default: (await import('./pages/monitorFamily'))[name] }));
+// The Monitor tab's screens.
+const fromFamily = from(() => import('./pages/monitorFamily'));
+// The Home tab and its watch list.
+const fromHome = from(() => import('./pages/homeFamily'));
 
 /** This feature's screens by component name. */
 export const homeScreens: Partial<Record<string, ScreenComponent>> = {
@@ -14,4 +19,6 @@ export const homeScreens: Partial<Record<string, ScreenComponent>> = {
   AreaPickerPage: fromFamily('AreaPickerPage'),
   PlantSearchPage: fromFamily('PlantSearchPage'),
   DeviceSearchPage: fromFamily('DeviceSearchPage'),
+  HomePage: fromHome('HomePage'),
+  MyAttentionPage: fromHome('MyAttentionPage'),
 };

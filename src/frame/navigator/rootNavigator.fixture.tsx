@@ -20,7 +20,11 @@ import {
 } from '@/core/navigation';
 import { applicationReducer } from '@/core/slices/application';
 import { commonReducer } from '@/core/slices/common';
+import { darkReducer } from '@/core/slices/dark';
+import { homeReducer } from '@/core/slices/home';
 import { navigationReducer } from '@/core/slices/navigation';
+import { permissionInfoReducer } from '@/core/slices/permissionInfo';
+import { refreshStatusReducer } from '@/core/slices/refreshStatus';
 import { RootNavigator } from '@/frame/RootNavigator';
 
 // For tests: the root navigator inside the overlay host and a store that records what it is
@@ -48,6 +52,11 @@ export function createRecordingStore() {
       common: commonReducer,
       application: applicationReducer,
       plantDetail,
+      // What the Home tab's dashboard reads.
+      home: homeReducer,
+      refreshStatus: refreshStatusReducer,
+      permissionInfo: permissionInfoReducer,
+      dark: darkReducer,
     }),
     applyMiddleware(record),
   );

@@ -111,7 +111,7 @@ describe('route changes', () => {
     const { store } = await renderRootNavigator();
     open('HomeCard');
     expect(store.getState().navigation.currentName).toBe('HomeCard');
-    expect(screen.getByTestId('placeholder-HomeCard')).toBeTruthy();
+    expect(await screen.findByTestId('home-page', {}, { timeout: 10_000 })).toBeTruthy();
 
     fireEvent.click(screen.getByTestId('tab-Alarm'));
     expect(store.getState().navigation.currentName).toBe('Alarm');

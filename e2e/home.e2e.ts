@@ -1,0 +1,253 @@
+import type { Frame } from 'playwright-core';
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { findAccount } from '../simulator/demo/accounts';
+import { journalOf } from '../simulator/routes/session';
+import { businessAreaOf, NO_REGION_ACCOUNT } from '../simulator/routes/startup';
+import { openApp, type AppSession } from './harness';
+import { logIn, toLoginPage } from './steps';
+
+// The Home tab from sign-in: the four cards with their numbers, the chart page and its
+// message, the device type and the unfolded card, a status into Monitor, the add popup,
+// the watch list, the new-features tab and the guide; an installer business; an account
+// that has never chosen its business area.
+
+const LIBRARY = '/device-s/device/device-lib-home';
+const AREA = '/user-s/acc/select-business-area';
+
+describe('Home tab', () => {
+  let app: AppSession;
+  let requests: { path: string; body: string | null }[];
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  const shows = (testID: string, timeout = 15_000) =>
+    app.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+  const tap = async (testID: string) => {
+    await shows(testID);
+    await app.page.getByTestId(testID).last().click();
+  };
+  const textOf = (testID: string) => app.page.getByTestId(testID).last().innerText();
+  const sent = (path: string) => requests.filter((r) => r.path === path);
+
+  async function signIn(
+    account: string = DEMO_ACCOUNT.username,
+    storage: Record<string, string | undefined> = {},
+  ) {
+    app = await openApp('', storage);
+    requests = [];
+    app.page.on('request', (r) => {
+      requests.push({ path: new URL(r.url()).pathname, body: r.postData() });
+    });
+    await toLoginPage(app.page);
+    await logIn(app.page, account, DEMO_ACCOUNT.password);
+  }
+
+  /** The chart page's frame once it holds a message. */
+  async function chartFrame(): Promise<Frame> {
+    await shows('home-chart-page-frame');
+    const element = await app.page.getByTestId('home-chart-page-frame').elementHandle();
+    const frame = (await element!.contentFrame())!;
+    await frame.waitForFunction(() => '__lastChartMessage' in window, null, { timeout: 15_000 });
+    return frame;
+  }
+  const lastMessage = async (frame: Frame) =>
+    frame.evaluate(() => (window as unknown as { __lastChartMessage: unknown }).__lastChartMessage);
+
+  it('shows four filled cards, the chart message, and leads into Monitor and the popup', async () => {
+    await signIn();
+    await shows('home-page');
+    await shows('home-card-box4');
+    await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await app.page.waitForFunction(
+      () => !document.querySelector('[data-testid="overview-total"]')?.textContent?.includes('--'),
+    );
+    expect(await textOf('overview-total')).toMatch(/^\d+$/);
+    expect(await textOf('overall-capacity-big')).not.toBe('--');
+    expect(await textOf('overall-percent')).toMatch(/^[\d.]+$/);
+    expect(await textOf('device-library-total')).toMatch(/^\d+$/);
+    await shows('device-library-list');
+    const frame = await chartFrame();
+    const message = await lastMessage(frame);
+    expect(typeof message).toBe('string');
+    const parsed = JSON.parse(message as string) as Record<string, unknown>;
+    expect(Object.keys(parsed)).toEqual(['data', 'isNight', 'typeCycle', 'height']);
+    expect(parsed.typeCycle).toBe('2');
+    expect(await frame.locator('.bar').count()).toBeGreaterThan(0);
+    expect(await textOf('home-chart-total')).toMatch(/^Monthly Production: \d+\.\d\d[KMG]?Wh$/i);
+    await app.screenshot('home-cards');
+
+    // The year.
+    await tap('home-chart-date-tab-year');
+    await shows('home-chart-chart');
+    const yearFrame = await chartFrame();
+    expect(JSON.parse((await lastMessage(yearFrame)) as string).typeCycle).toBe('3');
+    expect(await textOf('home-chart-total')).toMatch(/^Yearly Production: /);
+    await app.page.getByTestId('home-chart').last().scrollIntoViewIfNeeded();
+    await app.screenshot('home-chart-year');
+
+    // A period the service fails shows the no-chart picture, not the loading one; a period
+    // change tries again.
+    app.sim.faults.add({ route: '/maintain-s/history/power/stats/month', status: 500, times: 1 });
+    await tap('home-chart-date-tab-month');
+    await shows('home-chart-none');
+    await app.page.getByTestId('home-chart').last().scrollIntoViewIfNeeded();
+    await app.screenshot('home-chart-failed');
+    await tap('home-chart-date-tab-year');
+    await tap('home-chart-date-tab-month');
+    await shows('home-chart-chart');
+
+    // Another device type loads under the overlay; the same one sends nothing.
+    const before = sent(LIBRARY).length;
+    await tap('device-library-switch');
+    await tap('item-list-checker-item-INVERTER');
+    await app.page.getByText('Confirm').last().click();
+    await app.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="device-library-type"]')?.textContent === 'Inverter',
+    );
+    expect(sent(LIBRARY)).toHaveLength(before + 1);
+    expect(JSON.parse(sent(LIBRARY).at(-1)!.body!)).toMatchObject({ deviceType: 'INVERTER' });
+    await tap('device-library-switch');
+    await app.page.getByText('Confirm').last().click();
+    await app.page.waitForTimeout(500);
+    expect(sent(LIBRARY)).toHaveLength(before + 1);
+
+    // Click to see more.
+    await tap('device-library-more');
+    await shows('device-library-active');
+    await app.screenshot('home-device-library-unfolded');
+
+    // The add popup.
+    await tap('home-add');
+    await shows('operation-pop');
+    await app.screenshot('home-add-popup');
+    await tap('operation-AddPlant');
+    await shows('placeholder-PlantFormPage');
+    expect(await textOf('placeholder-PlantFormPage-params')).toContain('"backTo":"HomeCard"');
+    expect(app.problems.filter((p) => !p.includes('status of 500'))).toEqual([]);
+  });
+
+  it('a status row opens Monitor with that status only; the watch list leads there too', async () => {
+    await signIn();
+    await shows('home-page');
+    await app.page.waitForTimeout(900);
+    await app.page.waitForFunction(
+      () => !document.querySelector('[data-testid="overview-total"]')?.textContent?.includes('--'),
+    );
+    const alerts = await textOf('overview-count-alert');
+    await tap('overview-item-alert');
+    await app.page.waitForFunction(
+      (n) =>
+        document
+          .querySelector('[data-testid="monitor-filter-bar-status"]')
+          ?.textContent?.startsWith(`Alert(${n})`),
+      alerts,
+    );
+    await app.screenshot('home-status-into-monitor');
+
+    await tap('tab-Home');
+    await tap('home-watchlist');
+    await shows('attention-page');
+    await app.page.waitForTimeout(600);
+    await app.screenshot('home-watchlist');
+    await tap('attention-in-list');
+    await app.page.waitForFunction(
+      () => !!document.querySelector('[data-testid="monitor-filter-bar-status"]'),
+    );
+    expect(app.problems).toEqual([]);
+  });
+
+  it('new features: closing hides the tab for good, opening it does not; the guide once', async () => {
+    await signIn(DEMO_ACCOUNT.username, { NOVICE_GUIDE_HOME_SHOWED: undefined });
+    await shows('home-page');
+    await shows('novice-guide', 20_000);
+    await app.screenshot('home-guide-step1');
+    expect(await app.page.getByTestId('novice-guide-previous').count()).toBe(0);
+    await tap('novice-guide-next');
+    await shows('novice-guide-previous');
+    await app.screenshot('home-guide-step2');
+    await tap('novice-guide-end');
+    await app.page.getByTestId('novice-guide').waitFor({ state: 'detached' });
+    expect(await app.page.evaluate(() => localStorage.getItem('NOVICE_GUIDE_HOME_SHOWED'))).toBe(
+      'true',
+    );
+
+    // Not seen again, and a start whose dialog chain still runs when the page has measured
+    // its areas: no guide in that visit.
+    await app.page.evaluate(() => localStorage.removeItem('NOVICE_GUIDE_HOME_SHOWED'));
+    app.sim.faults.add({ route: '/user-s/acc/user/privacy-policy-read-status', delayMs: 3000 });
+    await app.page.reload();
+    await shows('home-page');
+    await app.page.waitForTimeout(4000);
+    expect(await app.page.getByTestId('novice-guide').count()).toBe(0);
+    app.sim.faults.clear();
+    // A start with the chain done before the page lays out (its chunk held back): it shows.
+    await app.page.route('**/assets/homeFamily-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+    await app.page.reload();
+    await shows('novice-guide', 20_000);
+    await tap('novice-guide-end');
+    await app.page.getByTestId('novice-guide').waitFor({ state: 'detached' });
+    await app.page.unroute('**/assets/homeFamily-*.js');
+
+    await shows('new-features');
+    const pages = app.browser.contexts()[0].pages().length;
+    await tap('new-features-open');
+    await app.page.waitForTimeout(1000);
+    await app.screenshot('home-new-features-opened');
+    // The document opens in the in-app page, or in the browser: either way the tab stays.
+    if (await app.page.getByTestId('header-back').count()) await tap('header-back');
+    for (const extra of app.browser.contexts()[0].pages().slice(pages)) await extra.close();
+    await shows('new-features');
+    await tap('new-features-close');
+    await app.page.getByTestId('new-features').waitFor({ state: 'detached' });
+    await app.page.reload();
+    await shows('home-page');
+    await app.page.waitForTimeout(1500);
+    expect(await app.page.getByTestId('new-features').count()).toBe(0);
+    expect(await app.page.getByTestId('novice-guide').count()).toBe(0);
+  });
+
+  it('an installer business shows no device-library numbers and sends no request', async () => {
+    await signIn('multi@quorvane.test');
+    await shows('login-choose-business-page');
+    await app.page.getByTestId('business-carousel').hover();
+    await app.page.mouse.wheel(100, 0);
+    await app.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="business-name"]')?.textContent === 'Helio Partners',
+    );
+    await tap('business-login');
+    await shows('home-card-box4');
+    await app.page.waitForTimeout(1500);
+    expect(await textOf('device-library-total')).toBe('--');
+    expect(await app.page.getByTestId('device-library-list').count()).toBe(0);
+    expect(sent(LIBRARY)).toEqual([]);
+    await app.screenshot('home-installer');
+  });
+
+  it('an account without a business area chooses one, and the dialog chain goes on', async () => {
+    await signIn(NO_REGION_ACCOUNT);
+    await shows('choose-area-page');
+    await app.screenshot('home-choose-area');
+    // No way back: the page offers no back button.
+    expect(await app.page.getByTestId('header-back').count()).toBe(0);
+    app.sim.faults.add({ route: AREA, status: 500, times: 1 });
+    await tap('area-main-0');
+    await tap('area-confirm');
+    await shows('home-page');
+    await app.page.waitForTimeout(1500);
+    const posted = sent(AREA);
+    expect(posted).toHaveLength(1);
+    expect(JSON.parse(posted[0].body!)).toEqual({ area: 'CHINA', subArea: [] });
+    // The chain ran again after the failed upload: it asks the service once more.
+    const user = findAccount(app.sim.state, NO_REGION_ACCOUNT)!.userId;
+    expect(businessAreaOf(app.sim.state, user)).toBeNull();
+    const logins = journalOf(app.sim.state).filter((e) => e.path === '/user-s/acc/org/login-user');
+    expect(logins.length).toBeGreaterThanOrEqual(2);
+    expect(app.problems.filter((p) => !p.includes(AREA))).toEqual([]);
+  });
+});

@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
+import { initialHomeState } from '@/core/slices/home';
+import { scaleSize } from '@/ui/theme/scaling';
+import { DeviceLibraryView, ratioWidths } from './DeviceLibraryView';
+import {
+  HomePageAddOperation,
+  OperationPopView,
+  operationTop,
+  type OperationPopViewHandle,
+} from './OperationPopView';
+import { chartAreaOf, chartH5Message, postMessageScript } from './OverPowerChartView';
+import { Overview } from './OverviewCards';
+
+const onPhone = (os: 'android' | 'ios') => {
+  globalThis.__QUORVANE_PHONE__ = { ...globalThis.__QUORVANE_PHONE__, os } as never;
+};
+afterEach(() => onPhone('android'));
+
+describe('the ratio bar', () => {
+  const entries = (...counts: (number | null | undefined)[]) =>
+    counts.map((count, i) => ({ title: `e${i}`, color: '#000000', count }));
+  const round = (list: number[]) => list.map((w) => Math.round(w * 100) / 100);
+
+  it.each([
+    ['the shared excess', 10, [6, 3, 2], [56.67, 26.67, 16.67]],
+    ['an entry the excess would push below 0', 10, [1, 9, 5], [0, 70, 30]],
+    ['counts below the total', 10, [2, 3, 0], [20, 30, 0]],
+    ['absent counts', 10, [null, 5, undefined], [0, 50, 0]],
+    ['a total of 0', 0, [0, 0, 0], [0, 0, 0]],
+    ['no total', undefined, [3, 1, 1], [0, 0, 0]],
+  ])('%s', (_case, total, counts, widths) => {
+    const got = ratioWidths(entries(...counts), total);
+    expect(round(got)).toEqual(widths);
+    expect(got.every((w) => w >= 0)).toBe(true);
+    if (got.some((w) => w > 0) && counts.reduce<number>((a, b) => a + (b ?? 0), 0) >= total!)
+      expect(got.reduce((a, b) => a + b, 0)).toBeCloseTo(100, 6);
+  });
+
+  it('an installer business shows "--" everywhere and no list arrow', () => {
+    const data = { ...initialHomeState().deviceLibraryData, isOwnedViewListRight: false };
+    render(<DeviceLibraryView data={data} />);
+    expect(screen.getByTestId('device-library-total').textContent).toBe('--');
+    expect(screen.queryByTestId('device-library-list')).toBeNull();
+    expect(screen.getByTestId('device-library-status').textContent).toContain('--');
+  });
+
+  it('in the editor the card stays folded and nothing responds', () => {
+    const calls = vi.fn();
+    const data = {
+      ...initialHomeState().deviceLibraryData,
+      isFolded: false,
+      isOwnedViewListRight: true,
+      total: 3,
+    };
+    render(
+      <DeviceLibraryView
+        data={data}
+        isEditing
+        onGotoListPress={calls}
+        onSwitchTypePress={calls}
+        onShowMoreDataPress={calls}
+      />,
+    );
+    expect(screen.getByTestId('device-library-more')).toBeTruthy();
+    expect(screen.queryByTestId('device-library-active')).toBeNull();
+    expect(screen.queryByTestId('device-library-list')).toBeNull();
+    expect(screen.queryByTestId('device-library-switch')).toBeNull();
+    fireEvent.click(screen.getByTestId('device-library-more'));
+    expect(calls).not.toHaveBeenCalled();
+  });
+});
+
+describe('the status card', () => {
+  it('before a load: "--" as the total and 0 on every row; the editor shows no arrows', () => {
+    const onPress = vi.fn();
+    render(<Overview source={initialHomeState().outlineView} onPress={onPress} activate />);
+    expect(screen.getByTestId('overview-total').textContent).toBe('--');
+    for (const key of ['building', 'allOffline', 'partlyOffline', 'alert'])
+      expect(screen.getByTestId(`overview-count-${key}`).textContent).toBe('0');
+    fireEvent.click(screen.getByTestId('overview-item-alert'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('the chart card', () => {
+  it.each([
+    [{ data: [] }, 'loading'],
+    [{ data: undefined }, 'loading'],
+    [{ data: undefined, failed: true }, 'none'],
+    [{ data: [{ isSelected: true, chartData: { records: [] } }] }, 'none'],
+    [{ data: [{ isSelected: false, chartData: { records: [{}] } }] }, 'none'],
+    [{ data: [{ isSelected: true, chartData: { records: [{}] } }] }, 'chart'],
+  ])('%j shows %s', (chart, area) => {
+    expect(chartAreaOf(chart)).toBe(area);
+  });
+
+  it('posts the message with its keys in order, a quoted name kept intact', () => {
+    const data = [{ chartData: { storageName: 'Prod"uction</script>' } }];
+    const message = chartH5Message(data, 'month');
+    expect(Object.keys(JSON.parse(message))).toEqual(['data', 'isNight', 'typeCycle', 'height']);
+    expect(JSON.parse(message).typeCycle).toBe('2');
+    expect(JSON.parse(chartH5Message(data, 'year')).typeCycle).toBe('3');
+    let posted: unknown;
+    const window = { postMessage: (m: unknown, origin: string) => (posted = [m, origin]) };
+    // The script runs as the page would run it.
+    const run = new Function('window', 'script', 'return eval(script)');
+    expect(run(window, postMessageScript(message))).toBe(true);
+    expect(posted).toEqual([message, '*']);
+  });
+});
+
+describe('the add popup', () => {
+  const insets = { top: 20, bottom: 0, left: 0, right: 0 };
+
+  it('stays hidden for an empty list; a row hides the menu, then reports its operation', () => {
+    const empty = createRef<OperationPopViewHandle>();
+    const { unmount } = render(<OperationPopView ref={empty} operations={[]} />);
+    act(() => empty.current!.showOperation());
+    expect(screen.queryByTestId('operation-pop')).toBeNull();
+    unmount();
+
+    const ref = createRef<OperationPopViewHandle>();
+    const onPress = vi.fn();
+    const { AddPlant } = HomePageAddOperation();
+    render(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <OperationPopView ref={ref} operations={[AddPlant]} onPress={onPress} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    act(() => ref.current!.showOperation());
+    fireEvent.click(screen.getByTestId('operation-pop-veil'));
+    expect(screen.queryByTestId('operation-pop')).toBeNull();
+    act(() => ref.current!.showOperation());
+    fireEvent.click(screen.getByTestId('operation-AddPlant'));
+    expect(onPress).toHaveBeenCalledWith(AddPlant);
+  });
+
+  it.each([
+    ['android', 0, 45],
+    ['ios', 0, 45],
+    ['ios', 24, 24],
+    ['android', 24, 29],
+  ] as const)('on %s a top height of %s places the menu %s below the inset', (os, top, below) => {
+    onPhone(os);
+    const given = top ? scaleSize(top) : 0;
+    expect(operationTop(20, given)).toBeCloseTo(20 + scaleSize(below), 1);
+  });
+
+  it('gives a fresh table at each call, titled in the language in force', async () => {
+    await loadMessageTable('fr');
+    const first = HomePageAddOperation();
+    expect(HomePageAddOperation()).toEqual(first);
+    expect(HomePageAddOperation()).not.toBe(first);
+    changeLocale('fr');
+    try {
+      expect(HomePageAddOperation().AddPlant.title).not.toBe(first.AddPlant.title);
+    } finally {
+      changeLocale('en');
+    }
+  });
+});

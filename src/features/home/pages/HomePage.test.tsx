@@ -1,0 +1,156 @@
+import { screen, waitFor } from '@testing-library/react';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+import { STORAGE } from '@/core/config/constants';
+import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { HOME } from '@/core/slices/home';
+import { loadDataAsync, removeDataAsync } from '@/core/storage';
+import {
+  REQUEST_DEVICE_LIBRARY_CARD_DATA,
+  REQUEST_PUBLIC_SERVICES,
+  UPDATE_COMMON,
+} from '@/core/store/actionTypes';
+import { every, type Registration } from '@/core/store/registration';
+import type { AppStore } from '@/core/store/store';
+import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { HomePage } from './HomePage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const sim = serviceForTests();
+beforeAll(() => loadMessageTable('en'));
+beforeEach(async () => {
+  toasts.length = 0;
+  await signIn(sim);
+  await removeDataAsync(STORAGE.IS_NEW_FEATURES_SHOWED);
+});
+
+const ADD_PLANT = 'A/B/A2';
+const LIBRARY_LIST = 'B/A/A1';
+
+/** The page with workers that only record the actions the page dispatches. */
+function open(codes: string[] = [], prepare?: (store: AppStore) => void) {
+  const seen: { type: string; payload: unknown }[] = [];
+  const recording: Registration[] = [
+    every(
+      (a) => a.type.startsWith('EFFECT/'),
+      function* (action) {
+        yield seen.push({ type: action.type, payload: action.payload });
+      },
+    ),
+  ];
+  const page = renderPage(HomePage, {
+    registrations: recording,
+    wrap: (tree) => <OverlayHost>{tree}</OverlayHost>,
+    prepare: (store) => {
+      store.dispatch({
+        type: 'savePermissionInfo',
+        payload: { codeList: codes.map((code) => ({ code, isOn: 2 })) },
+      });
+      store.dispatch({
+        type: HOME.CUSTOM_PANEL,
+        payload: ['box1', 'box4'].map((name, i) => ({ name, panelId: 14 + i, height: 200 })),
+      });
+      prepare?.(store);
+    },
+  });
+  return { ...page, seen, of: (type: string) => seen.filter((a) => a.type === type) };
+}
+
+describe('the Home page', () => {
+  it('opens Monitor from the status header with count 0 and key "all" when no total came', async () => {
+    const { navigation, store } = open();
+    store.dispatch({ type: HOME.OUTLINE, payload: {} });
+    await press('overview-header');
+    expect(navigation.navigate).toHaveBeenCalledWith('Monitor', {
+      payload: { type: 8, data: { title: 'All', count: 0, key: 'all' } },
+    });
+  });
+
+  it.each([
+    [[], false],
+    [[ADD_PLANT], true],
+  ])('with the codes %j the add icon shows: %s', async (codes, shown) => {
+    const { navigation } = open(codes);
+    await settle();
+    expect(!!screen.queryByTestId('home-add')).toBe(shown);
+    if (!shown) return;
+    await press('home-add');
+    await press('operation-AddPlant');
+    expect(navigation.navigate).toHaveBeenCalledWith('PlantFormPage', { backTo: 'HomeCard' });
+  });
+
+  it('the device type sheet sends only a new type, with the overlay', async () => {
+    const { of } = open();
+    await press('device-library-switch');
+    await press('item-list-checker-confirm');
+    expect(of(REQUEST_DEVICE_LIBRARY_CARD_DATA)).toEqual([]);
+    await press('device-library-switch');
+    await press('item-list-checker-item-INVERTER');
+    await press('item-list-checker-confirm');
+    expect(of(REQUEST_DEVICE_LIBRARY_CARD_DATA).map((a) => a.payload)).toEqual([
+      { deviceType: 'INVERTER', isShowLoading: true },
+    ]);
+  });
+
+  it.each([
+    [[LIBRARY_LIST], 'DeviceLibraryPage'],
+    [[], undefined],
+  ])('the list arrow with the codes %j opens %s', async (codes, screenName) => {
+    const { navigation, store } = open(codes);
+    store.dispatch({ type: HOME.DEVICE_LIBRARY, payload: { isOwnedViewListRight: true } });
+    await press('device-library-list');
+    if (screenName) {
+      expect(navigation.navigate).toHaveBeenCalledWith(screenName, { deviceType: 'COLLECTOR' });
+      expect(toasts).toEqual([]);
+    } else {
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
+    }
+  });
+
+  it('closing the new-features tab hides it for good; opening it keeps it', async () => {
+    open();
+    await waitFor(() => expect(screen.getByTestId('new-features')).toBeTruthy());
+    await press('new-features-open');
+    expect(screen.getByTestId('new-features')).toBeTruthy();
+    expect(await loadDataAsync(STORAGE.IS_NEW_FEATURES_SHOWED)).toBeNull();
+    await press('new-features-close', 50);
+    expect(screen.queryByTestId('new-features')).toBeNull();
+    expect(await loadDataAsync(STORAGE.IS_NEW_FEATURES_SHOWED)).toBe(true);
+  });
+
+  it.each([
+    ['answered', undefined],
+    ['answered 500', { status: 500 }],
+  ])('the region hand-off: the choice is %s, then the dialog chain goes on', async (_c, fault) => {
+    if (fault) sim.faults.add({ route: '/user-s/acc/select-business-area', times: 1, ...fault });
+    const { navigation, store, of } = open();
+    store.dispatch({
+      type: UPDATE_COMMON,
+      payload: { canShowChooseArea: true },
+    });
+    await settle();
+    const [name, params] = navigation.navigate.mock.calls.at(-1)!;
+    expect([name, params.ignoreDateCenterKey]).toEqual(['ChooseAreaPage', true]);
+    // The region page stores the choice, then calls back.
+    store.dispatch({
+      type: UPDATE_COMMON,
+      payload: { userArea: { key: 'FOREIGN_1', children: [{ key: 'EU' }, { key: 'AS' }] } },
+    });
+    const posted = vi.spyOn(globalThis, 'fetch');
+    await params.onResult();
+    const body = posted.mock.calls.find(([url]) => String(url).includes('select-business-area'));
+    expect(JSON.parse(String(body?.[1]?.body))).toEqual({
+      area: 'FOREIGN_1',
+      subArea: ['EU', 'AS'],
+    });
+    await until(() => of(REQUEST_PUBLIC_SERVICES).length === 1, 'the dialog chain');
+    expect(of(REQUEST_PUBLIC_SERVICES)[0].payload).toEqual({
+      isCheckAccountRisk: true,
+      isCheckBusinessName: true,
+      isCheckBindEmail: true,
+    });
+    posted.mockRestore();
+  });
+});

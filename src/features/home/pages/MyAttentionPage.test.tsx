@@ -1,0 +1,52 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { AppEventBus } from '@/core/eventBus';
+import { serviceForTests, signIn } from '@/core/http/service.fixture';
+import { PLANT_ID } from '@/core/slices/plantMain';
+import { EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';
+import { every } from '@/core/store/registration';
+import { press, renderPage } from '@/test/pageHarness';
+import { plantRegistrations } from '../plantWorkers';
+import { MyAttentionPage } from './MyAttentionPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const sim = serviceForTests();
+beforeEach(() => signIn(sim));
+
+const rows = () => screen.queryAllByTestId(/^attention-row-/).map((r) => r.dataset.testid);
+
+describe('the watch list', () => {
+  it('lists the followed plants; the star unfollows and tells the plant list', async () => {
+    const opened: unknown[] = [];
+    const heard = vi.fn();
+    AppEventBus.on(EVENT_UPDATE_PLANT_LIST, heard);
+    const { navigation } = renderPage(MyAttentionPage, {
+      registrations: [
+        ...plantRegistrations.filter((r) => r.pattern !== PLANT_ID),
+        every(PLANT_ID, function* (action) {
+          yield opened.push(action.payload);
+        }),
+      ],
+    });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(1));
+    const before = rows();
+    const first = before[0]!.replace('attention-row-', '');
+
+    await press(`attention-row-${first}`);
+    expect(opened).toMatchObject([{ plantId: first }]);
+
+    await press(`attention-unfollow-${first}`);
+    await waitFor(() => expect(rows()).toEqual(before.slice(1)));
+    expect(heard).toHaveBeenCalledTimes(1);
+    AppEventBus.off(EVENT_UPDATE_PLANT_LIST, heard);
+
+    // The header's icon shows the followed plants in the Monitor tab.
+    const [{ headerRight }] = navigation.setOptions.mock.calls.at(-1)! as [
+      { headerRight: () => ReactElement },
+    ];
+    render(headerRight());
+    await press('attention-in-list');
+    expect(navigation.navigate).toHaveBeenCalledWith('Monitor', { payload: { type: 15 } });
+  });
+});

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+import type * as Api from './guideOverlay.tsx';
+
+// In the browser the app's display is the host page's phone frame: the guide covers that
+// frame (not the whole browser window), and page coordinates start at the frame's corner.
+
+const appRoot = (): HTMLElement | null =>
+  typeof document !== 'undefined' ? document.getElementById('app-root') : null;
+
+export const screenOrigin = (): { x: number; y: number } => {
+  const box = appRoot()?.getBoundingClientRect();
+  return box ? { x: box.left + window.scrollX, y: box.top + window.scrollY } : { x: 0, y: 0 };
+};
+
+export function GuideOverlay({ children }: { children?: ReactNode }) {
+  const layer = <View style={[StyleSheet.absoluteFill, styles.layer]}>{children}</View>;
+  const root = appRoot();
+  return root ? createPortal(layer, root) : layer;
+}
+
+const styles = StyleSheet.create({ layer: { zIndex: 1000 } });
+
+screenOrigin satisfies typeof Api.screenOrigin;
+GuideOverlay satisfies typeof Api.GuideOverlay;
