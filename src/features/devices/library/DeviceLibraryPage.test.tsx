@@ -1,5 +1,6 @@
 import { act, renderHook, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { PermissionType } from '@/core/config/PermissionType';
@@ -186,6 +187,10 @@ describe('remote control and firmware answers', () => {
   it('upgrade allowed: the firmware page opens with the eight fields; without a product nothing happens', async () => {
     const { result, navigation } = hook(storeWith(EVERY));
     const upgrades = () => received(sim, '/order-s/order/action/upgrade/check-auth').length;
+    // The phone keeps no local upgrade of this device.
+    const modules = NativeModules as Record<string, unknown>;
+    modules.LocalUpgradeModule = { checkUpgradeState: async () => null };
+    onTestFinished(() => void delete modules.LocalUpgradeModule);
     const battery = {
       ...deviceOf('BATTERY'),
       deviceState: 1,
