@@ -13,6 +13,7 @@ import './noticeControls';
 import './signinControls';
 import './plantControls';
 import './locationControls';
+import './organisationControls';
 
 const showGallery = new URLSearchParams(window.location.search).get('gallery') === '1';
 

@@ -307,7 +307,10 @@ function searchUsers(ctx: RouteContext, caller: Caller): RouteResult {
       const relation = caller.book.relations.find(
         (r) => r.targetType === 2 && r.targetId === user.id && r.orgId === caller.orgId,
       );
-      return { ...user, entityRelId: relation?.id ?? null, roleId: relation?.roleId ?? null };
+      return {
+        userInfo: { ...user, photo: '' },
+        entityRel: relation ? { id: relation.id, roleId: relation.roleId } : null,
+      };
     });
   return ok(page(found));
 }
@@ -320,11 +323,13 @@ function searchBusinesses(ctx: RouteContext, caller: Caller): RouteResult {
       const relation = caller.book.relations.find(
         (r) => r.targetType === 1 && r.targetId === b.id && r.orgId === caller.orgId,
       );
+      const admin = ctx.state.users.find((u) => u.id === b.adminId);
       return {
-        id: b.id,
-        name: b.name,
-        entityRelId: relation?.id ?? null,
-        roleId: relation?.roleId ?? null,
+        org: { id: b.id, name: b.name, logo: '' },
+        adminEmail: admin?.email ?? `admin@${b.name.toLowerCase().replace(/[^a-z]+/g, '')}.test`,
+        adminCountryCode: '86',
+        adminPhoneNumber: '',
+        entityRel: relation ? { id: relation.id, roleId: relation.roleId } : null,
       };
     });
   return ok(page(found));

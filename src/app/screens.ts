@@ -1,6 +1,7 @@
 import { homeScreens } from '@/features/home/screens';
 import { alertScreens } from '@/features/alerts/screens';
 import { meScreens } from '@/features/me/screens';
+import { organisationScreens } from '@/features/organisation/pages/screens';
 import { csipScreens } from '@/features/meters/csip/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
 import { languageScreens } from '@/features/signin/pages/language/screens';
@@ -28,4 +29,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...csipScreens,
   ...homeScreens,
   ...alertScreens,
+  ...organisationScreens,
 };
