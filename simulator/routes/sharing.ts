@@ -216,12 +216,11 @@ function relatedList(type: 1 | 2) {
           type === 2
             ? caller.book.endUsers.find((u) => u.id === r.targetId)
             : caller.book.businesses.find((b) => b.id === r.targetId);
-        return {
-          entityRelId: r.id,
-          roleId: r.roleId,
-          targetEntityId: r.targetId,
-          name: target?.name ?? '',
-        };
+        const entityRel = { id: r.id, roleId: r.roleId, targetEntityId: r.targetId };
+        const named = { id: r.targetId, name: target?.name ?? '' };
+        return type === 2
+          ? { userInfoDto: { userInfo: { ...named, photo: '' } }, entityRel }
+          : { orgDto: { org: { ...named, logo: '' } }, entityRel };
       });
     return ok(page(items));
   };
@@ -233,7 +232,13 @@ function memberList(ctx: RouteContext, caller: Caller): RouteResult {
   const watching = caller.book.plantMembers.get(plantId) ?? new Set();
   const items = ctx.state.users
     .filter((u) => watching.has(u.id))
-    .map((u) => ({ userId: u.id, name: u.name, roleId: u.roleId }));
+    .map((u) => ({
+      orgUserDto: { userInfo: { id: u.id, name: u.name, photo: '' } },
+      role: {
+        roleId: u.roleId,
+        roleName: ctx.state.roles.find((r) => r.roleId === u.roleId)?.roleName ?? '',
+      },
+    }));
   return ok(page(items));
 }
 

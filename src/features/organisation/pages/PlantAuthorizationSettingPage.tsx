@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { openLink } from '@/core/openLink';
@@ -55,6 +55,29 @@ export function usePlantAuthorizationSetting() {
   return { isOpen, change };
 }
 
+/** An on/off switch; a press reports, the owner moves it. */
+export function SwitchCell({
+  value,
+  onPress,
+  testID,
+}: {
+  value: boolean;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      style={[styles.track, { backgroundColor: value ? COLOR.themeColor : '#E6E8EC' }]}
+      onPress={onPress}
+    >
+      <View style={[styles.knob, value ? styles.knobOn : null]} />
+    </TouchableOpacity>
+  );
+}
+
 export function PlantAuthorizationSettingPage({ navigation }: Props) {
   const { isOpen, change } = usePlantAuthorizationSetting();
   const allowed = !isOpen;
@@ -67,12 +90,7 @@ export function PlantAuthorizationSettingPage({ navigation }: Props) {
           <SubText testID="auth-setting-title" style={styles.title} color={COLOR.f252B3A}>
             {t(allowed ? 'role22' : 'role23')}
           </SubText>
-          <Switch
-            testID="auth-setting-switch"
-            value={allowed}
-            onValueChange={() => change(isOpen)}
-            trackColor={{ false: '#E6E8EC', true: COLOR.themeColor }}
-          />
+          <SwitchCell testID="auth-setting-switch" value={allowed} onPress={() => change(isOpen)} />
         </View>
       </View>
       {allowed ? (
@@ -104,6 +122,20 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSize(56) },
   title: { flex: 1, fontSize: setSpText(15), marginRight: scaleSize(12) },
+  track: {
+    width: scaleSize(44),
+    height: scaleSize(26),
+    borderRadius: scaleSize(13),
+    padding: scaleSize(2),
+    justifyContent: 'center',
+  },
+  knob: {
+    width: scaleSize(22),
+    height: scaleSize(22),
+    borderRadius: scaleSize(11),
+    backgroundColor: '#FFFFFF',
+  },
+  knobOn: { alignSelf: 'flex-end' },
   tipBox: { marginHorizontal: scaleSize(24), marginTop: scaleSize(12) },
   tip: { fontSize: setSpText(12), lineHeight: setSpText(18), color: '#92959C' },
 });
