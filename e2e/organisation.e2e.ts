@@ -16,14 +16,15 @@ describe('plant authorisation', () => {
     await app?.close();
   });
 
-  const shows = (testID: string, timeout = 15_000) =>
-    app.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+  // Screens below the top one stay in the page, hidden.
+  const shown = (testID: string) => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const shows = (testID: string, timeout = 15_000) => shown(testID).waitFor({ timeout });
   const tap = async (testID: string) => {
     await shows(testID);
-    await app.page.getByTestId(testID).last().click();
+    await shown(testID).click();
   };
-  const textOf = (testID: string) => app.page.getByTestId(testID).last().innerText();
-  const fill = (testID: string, text: string) => app.page.getByTestId(testID).last().fill(text);
+  const textOf = (testID: string) => shown(testID).innerText();
+  const fill = (testID: string, text: string) => shown(testID).fill(text);
   const toast = async (text: string) => {
     await app.page.getByText(text).first().waitFor({ timeout: 10_000 });
   };
@@ -39,7 +40,7 @@ describe('plant authorisation', () => {
     };
   };
 
-  async function signIn(account = DEMO_ACCOUNT.username) {
+  async function signIn(account: string = DEMO_ACCOUNT.username) {
     app = await openLoginPage();
     await logIn(app.page, account, DEMO_ACCOUNT.password);
     await shows('placeholder-HomeCard');
@@ -49,6 +50,8 @@ describe('plant authorisation', () => {
   async function openAuthorization(plantId: string) {
     app.page.once('dialog', (dialog) => void dialog.accept(plantId));
     await app.page.getByTestId('dev-open-plant-auth').click();
+    // The road passes the plant page while the plant loads.
+    await shows('placeholder-PlantMainPage');
     await shows('plant-authorization-page');
   }
 
@@ -95,5 +98,147 @@ describe('plant authorisation', () => {
     await page.getByText('Delete', { exact: true }).last().click();
     await page.getByText('Ada Sunshine').waitFor({ state: 'detached', timeout: 10_000 });
     expect(app.problems).toEqual([]);
+  });
+
+  it('authorises an existing end user through the role list, and a business found by name', async () => {
+    await signIn();
+    const { page } = app;
+    await openAuthorization(plants().shared);
+    await tap('section-user-add');
+    await tap('create-user-search');
+    await shows('search-user-page');
+    await fill('account-search', 'nobody@quorvane.test');
+    await tap('account-search-search');
+    await shows('search-results');
+    await page.getByText('Unrelated Person').waitFor();
+    await app.screenshot('organisation-user-found');
+    await page.getByText('Unrelated Person').click();
+    await shows('role-list-page');
+    await tap('role-501');
+    await shows('role-501-chosen');
+    await app.screenshot('organisation-role-list');
+    await tap('role-list-save');
+    await shows('placeholder-PlantMainPage');
+    await openAuthorization(plants().shared);
+    await page.getByText('Unrelated Person').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('plant-authorization-page').last().innerText()).toContain(
+      'External Role: Household Helper',
+    );
+
+    // A related business binds at once.
+    await openAuthorization(plants().empty);
+    await tap('section-business-add');
+    await tap('create-business-search');
+    await fill('account-search', 'Northwind O&M');
+    await tap('account-search-search');
+    await page.getByText('Added').first().waitFor();
+    await page.getByText('Northwind O&M').click();
+    await shows('placeholder-PlantMainPage');
+    await openAuthorization(plants().empty);
+    await shown('section-business').getByText('Northwind O&M').waitFor({ timeout: 10_000 });
+    expect(app.problems).toEqual([]);
+  });
+
+  it('creates a business and adds a member', async () => {
+    await signIn();
+    const { page } = app;
+    await openAuthorization(plants().empty);
+    await tap('section-business-add');
+    await shows('create-business-page');
+    await fill('account-name', 'Mia Admin');
+    await fill('account-email', 'mia.admin@brightco.test');
+    await fill('account-password', 'Qv7#kd9Lp2');
+    await tap('header-save'); // no business name yet: the row turns red, nothing is sent
+    await tap('business-names');
+    await shows('business-name-edit-page');
+    await fill('business-name-input-en', 'Brightco Energy');
+    await tap('business-name-save');
+    await shows('create-business-page');
+    await page.getByText('Brightco Energy and other 1 names').waitFor();
+    if ((await textOf('business-area')).trim() === '') {
+      await tap('business-area');
+      await shows('country-list-page');
+      await page
+        .getByTestId(/^country-row-/)
+        .first()
+        .click();
+    }
+    await app.screenshot('organisation-create-business');
+    await tap('header-save');
+    await shows('auth-info-page');
+    expect(await textOf('auth-info-card')).toContain('Brightco Energy');
+    await tap('auth-info-done');
+    await shows('placeholder-PlantMainPage');
+    await openAuthorization(plants().empty);
+    await page.getByText('Brightco Energy').waitFor({ timeout: 10_000 });
+
+    await tap('section-member-add');
+    await shows('search-member-page');
+    await shows('crumb-0');
+    const member = page.getByTestId(/^member-\d+$/).first();
+    await member.waitFor();
+    const name = await member.innerText();
+    await app.screenshot('organisation-members');
+    await member.click();
+    await shows('plant-authorization-page');
+    await page.getByTestId('section-member').getByText(name.trim()).waitFor({ timeout: 10_000 });
+    expect(app.problems).toEqual([]);
+  });
+
+  it('lists the functions of an authorised plant, and puts a refused switch back', async () => {
+    await signIn();
+    const { page } = app;
+    await openAuthorization(plants().authorised);
+    await shows('no-right-manager-cell');
+    expect(await textOf('authorized-by')).toContain('Helio Partners (Plant Manager Info)');
+    expect(await page.getByTestId('section-user').count()).toBe(0);
+    expect(await page.getByTestId('auth-settings').count()).toBe(0);
+    await page.getByText('Service Partner').first().waitFor({ timeout: 10_000 });
+    await app.screenshot('organisation-authorised-plant');
+    await tap('auth-role-name');
+    await shows('functional-authority-page');
+    await shows('function-12-granted');
+    await shows('function-10-refused');
+    await shows('function-3-granted');
+    await shows('function-1-refused');
+    await app.screenshot('organisation-functions');
+
+    await openAuthorization(plants().shared);
+    await tap('auth-settings');
+    await shows('plant-auth-setting-page');
+    await page.getByText('Do not allow third parties to access the plant').waitFor();
+    await tap('auth-setting-switch');
+    await page.getByText('Allow third parties to access the plant').first().waitFor();
+    await app.sim.faults.add({
+      route: '/maintain-s/station/*',
+      method: 'POST',
+      code: 'PARAM_ERROR',
+      times: 1,
+    });
+    await tap('auth-setting-switch');
+    await toast('Parameter Error');
+    await page.getByText('Allow third parties to access the plant').first().waitFor();
+    await app.screenshot('organisation-third-party-refused');
+    expect(app.problems.filter((p) => !p.includes('/auth/config'))).toEqual([]); // the refusal
+  });
+
+  it("shows the staff account's page without changes", async () => {
+    await signIn('auditor@quorvane.test');
+    const { page } = app;
+    await openAuthorization(plants().empty);
+    await shows('section-user-empty');
+    for (const [id, text] of [
+      ['user', 'No End User'],
+      ['business', 'No business'],
+      ['member', 'No internal members'],
+    ])
+      expect(await textOf(`section-${id}-empty`)).toBe(text);
+    expect(await page.getByTestId(/-add$/).count()).toBe(0);
+    await openAuthorization(plants().shared);
+    await shows('auth-user-0');
+    expect(await page.getByTestId(/-delete$/).count()).toBe(0);
+    await app.screenshot('organisation-staff');
+    // The Alerts tab's own refusal for this account is not this page's.
+    expect(app.problems.filter((p) => !p.includes('/operating/station/alert'))).toEqual([]);
   });
 });

@@ -98,13 +98,16 @@ function addEndUser(ctx: RouteContext, { book }: Caller): RouteResult {
   return ok(id);
 }
 
+/** The role scope of a relation's target: end users (target 2) take scope 1, businesses 2. */
+const scopeOf = (targetType: 1 | 2): 1 | 2 => (targetType === 2 ? 1 : 2);
+
 const roleKnown = (book: OrgBook, roleId: unknown, scope: 1 | 2) =>
   book.outerRoles.some((r) => r.applyScope === scope && String(r.roleId) === String(roleId));
 
 function addRelation(type: 1 | 2) {
   return (ctx: RouteContext, caller: Caller): RouteResult => {
     const body = ctx.body;
-    if (!isRecord(body) || !roleKnown(caller.book, body.roleId, type)) return badParam();
+    if (!isRecord(body) || !roleKnown(caller.book, body.roleId, scopeOf(type))) return badParam();
     const target = String(body.targetEntityId ?? '');
     const exists =
       type === 2
@@ -134,7 +137,7 @@ function changeRelation(type: 1 | 2) {
     if (!relation) return fail(412, 'NOT_EXIST');
     const roleId = ctx.query.get('roleId');
     if (roleId) {
-      if (!roleKnown(caller.book, roleId, type)) return badParam();
+      if (!roleKnown(caller.book, roleId, scopeOf(type))) return badParam();
       relation.roleId = Number(roleId);
     }
     return ok(true);
