@@ -37,7 +37,11 @@ const C = accountColors;
 export type OuterRoleShown = { roleId?: unknown; roleName?: string; description?: string };
 
 function Divider({ wrong }: { wrong?: boolean }) {
-  return <HorizontalSeparator style={{ backgroundColor: wrong ? C.red : C.divide }} />;
+  return (
+    <View testID={wrong ? 'wrong-line' : undefined}>
+      <HorizontalSeparator style={{ backgroundColor: wrong ? C.red : C.divide }} />
+    </View>
+  );
 }
 
 function Label({ text, required = true }: { text: string; required?: boolean }) {
