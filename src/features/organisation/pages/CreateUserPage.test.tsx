@@ -174,7 +174,10 @@ describe('create end user', () => {
     type('account-phone', '13800001111');
     type('account-password', PASSWORD);
     await save(navigation);
-    const [, params] = navigation.navigate.mock.calls[0] as [string, { payload: any }];
+    const [, params] = navigation.navigate.mock.calls[0] as [
+      string,
+      { payload: { itemList: unknown[]; info: object } },
+    ];
     expect(params.payload.itemList[1]).toEqual({ title: 'Phone Number', value: '+86 13800001111' });
     expect(params.payload.info).toMatchObject({ phone: '+86-13800001111', isPhone: true });
     expect(added[0]).toMatchObject({ countryCode: '86', phone: '13800001111', email: '' });
