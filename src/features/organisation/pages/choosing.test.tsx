@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { previousRouteNameRef } from '@/core/navigation';
@@ -16,7 +16,6 @@ import {
   REQUEST_USER_ROLES,
   UPDATE_PLANT_AUTH_LIMIT_STATE,
 } from '@/core/store/actionTypes';
-import { delay } from 'redux-saga/effects';
 import { every, type Registration } from '@/core/store/registration';
 import { press, renderPage, settle, toasts, type } from '@/test/pageHarness';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
@@ -245,6 +244,11 @@ describe('member search', () => {
 });
 
 describe('third-party access switch', () => {
+  let release = () => {};
+  const answerChange = async () => {
+    await act(async () => release());
+    await settle();
+  };
   function open(record: object | null, change: boolean[]) {
     let changes = 0;
     return renderPage(PlantAuthorizationSettingPage, {
@@ -252,7 +256,7 @@ describe('third-party access switch', () => {
         answer(REQUEST_PLANT_BASE_INFO, () => (record ? [true, record] : [false, {}])),
         every(UPDATE_PLANT_AUTH_LIMIT_STATE, function* (action) {
           sent.push({ type: UPDATE_PLANT_AUTH_LIMIT_STATE, payload: action.payload });
-          yield delay(60);
+          yield new Promise<void>((resolve) => (release = resolve));
           const cb = action.payload.goNextCallback as (ok: boolean, d: unknown) => void;
           cb(change[changes++] ?? false, {});
         }),
@@ -281,12 +285,12 @@ describe('third-party access switch', () => {
     await press('auth-setting-switch');
     expect(title()).toBe(LIMITED); // before the answer
     expect(payloadsOf(UPDATE_PLANT_AUTH_LIMIT_STATE)[0]).toMatchObject({ authOpen: true });
-    await settle(100);
+    await answerChange();
     expect(payloadsOf(REQUEST_PLANT_BASE_INFO)).toHaveLength(2);
     expect(title()).toBe(ALLOWED); // the reloaded record has no authOpen
     await press('auth-setting-switch');
     expect(title()).toBe(LIMITED);
-    await settle(100);
+    await answerChange();
     expect(title()).toBe(ALLOWED);
     expect(payloadsOf(REQUEST_PLANT_BASE_INFO)).toHaveLength(2);
   });
