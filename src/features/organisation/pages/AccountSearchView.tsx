@@ -12,7 +12,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import type { OrgNavigation } from './navigationTypes';
-import type { useAccountSearch } from './useAccountSearch';
+import { useAccountSearch, type AccountSearchKind, type SearchParams } from './useAccountSearch';
 
 /** `text` with its first occurrence of `key` in the theme colour; "--" for no text. */
 export function HighlightText({
@@ -54,24 +54,27 @@ export function AddedMark({ added }: { added: boolean }) {
 
 type Props<T> = {
   testID: string;
+  kind: AccountSearchKind<T>;
   navigation: OrgNavigation;
-  search: ReturnType<typeof useAccountSearch<T>>;
+  route: { params?: SearchParams };
   placeholder: string;
   emptyText: string;
   keyOf(item: T): string;
-  renderRow(item: T): ReactElement;
+  renderRow(item: T, searchKey: string): ReactElement;
 };
 
 /** The search pages' own top row, then the history or the results. */
 export function AccountSearchView<T>({
   testID,
+  kind,
   navigation,
-  search,
+  route,
   placeholder,
   emptyText,
   keyOf,
   renderRow,
 }: Props<T>) {
+  const search = useAccountSearch(kind, navigation, route.params);
   const top = useSelector((s: RootState) => s.common.statusBarHeight) ?? 0;
   return (
     <View style={[styles.page, { paddingTop: top }]} testID={testID}>
@@ -102,7 +105,7 @@ export function AccountSearchView<T>({
           keyExtractor={(item: T) => keyOf(item)}
           renderItem={(item: T) => (
             <TouchableOpacity testID={`result-${keyOf(item)}`} onPress={() => search.choose(item)}>
-              {renderRow(item)}
+              {renderRow(item, search.searchKey)}
             </TouchableOpacity>
           )}
           ItemSeparatorComponent={() => <HorizontalSeparator />}

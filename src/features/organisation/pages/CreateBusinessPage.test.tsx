@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { screen } from '@testing-library/react';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { GET_COUNTRY_CODE, GET_COUNTRY_LIST } from '@/core/slices/functionActions';
@@ -13,7 +12,8 @@ import {
 } from '@/core/store/actionTypes';
 import { SAVE_REGION_INFO } from '@/core/slices/start';
 import { every, type Registration } from '@/core/store/registration';
-import { press, renderPage, settle, toasts, type } from '@/test/pageHarness';
+import { renderPage, settle, toasts, type, type NavigationSpies } from '@/test/pageHarness';
+import { pressHeaderButton } from './orgPages.fixture';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { CreateBusinessPage } from './CreateBusinessPage';
 
@@ -59,12 +59,7 @@ function open(backTo = 'SomewhereElse') {
   return { ...page, post };
 }
 
-async function save(navigation: ReturnType<typeof open>['navigation']) {
-  const options = navigation.setOptions.mock.calls.at(-1)![0] as { headerRight: () => ReactNode };
-  const header = render(<>{options.headerRight()}</>);
-  await press('header-save');
-  header.unmount();
-}
+const save = (navigation: NavigationSpies) => pressHeaderButton(navigation, 'header-save');
 
 function fillAdmin(name = 'Mia') {
   type('account-name', name);

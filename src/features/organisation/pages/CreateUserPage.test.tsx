@@ -1,5 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, screen } from '@testing-library/react';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { logger } from '@/core/logger';
@@ -17,7 +16,8 @@ import {
 import { every, type Registration } from '@/core/store/registration';
 import { workerRegistrations } from '@/app/workerRegistrations';
 import { received, signIn, signOut, startService, until } from '@/core/http/service.fixture';
-import { press, renderPage, settle, toasts, type } from '@/test/pageHarness';
+import { press, renderPage, settle, toasts, type, type NavigationSpies } from '@/test/pageHarness';
+import { pressHeaderButton } from './orgPages.fixture';
 import { showSlideVerify4Register } from '@/features/signin/verification/slideVerify';
 import { CreateUserPage } from './CreateUserPage';
 
@@ -74,13 +74,7 @@ function open(answers: Answers = {}, roles: object[] = [ROLE]) {
   return page;
 }
 
-/** Presses the header's Save as the page last set it. */
-async function save(navigation: ReturnType<typeof open>['navigation']) {
-  const options = navigation.setOptions.mock.calls.at(-1)![0] as { headerRight: () => ReactNode };
-  const header = render(<>{options.headerRight()}</>);
-  await press('header-save');
-  header.unmount();
-}
+const save = (navigation: NavigationSpies) => pressHeaderButton(navigation, 'header-save');
 
 const wrongLines = () => screen.queryAllByTestId('wrong-line').length;
 

@@ -99,7 +99,9 @@ describe('plant authorisation page', () => {
     await settle();
     expect(shown('manager-cell')).toBe(true);
     expect(shown('auth-settings')).toBe(true);
-    expect(screen.getByTestId('auth-user-0').textContent).toContain('External Role: View+Edit plant');
+    expect(screen.getByTestId('auth-user-0').textContent).toContain(
+      'External Role: View+Edit plant',
+    );
     // Neither in the role list nor built in, without a name.
     expect(screen.getByTestId('auth-user-1').textContent).toContain('External Role: --');
     expect(screen.getByTestId('auth-member-0').textContent).toContain('Role: O&M Personnel');

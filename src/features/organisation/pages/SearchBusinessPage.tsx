@@ -11,12 +11,7 @@ import {
   resultStyles as styles,
 } from './AccountSearchView';
 import type { OrgNavigation } from './navigationTypes';
-import {
-  phoneOf,
-  useAccountSearch,
-  type AccountSearchKind,
-  type SearchParams,
-} from './useAccountSearch';
+import { phoneOf, type AccountSearchKind, type SearchParams } from './useAccountSearch';
 
 export type FoundBusiness = {
   org?: { id?: unknown; name?: string; logo?: string };
@@ -47,23 +42,23 @@ type Props = { navigation: OrgNavigation; route: { params?: SearchParams } };
 
 /** Finds an existing business and authorises it to the plant. */
 export function SearchBusinessPage({ navigation, route }: Props) {
-  const search = useAccountSearch(BUSINESS_SEARCH, navigation, route.params);
   return (
     <AccountSearchView
+      kind={BUSINESS_SEARCH}
+      route={route}
       testID="search-business-page"
       navigation={navigation}
-      search={search}
       placeholder={t('manage316')}
       emptyText={t('plant611')}
       keyOf={(item) => String(item.org?.id)}
-      renderRow={(item) => (
+      renderRow={(item, searchKey) => (
         <View style={styles.row}>
           <Image
             source={item.org?.logo ? { uri: item.org.logo } : CONSTANTS.DEFAULT_IMAGE.BUSINESS_LOGO}
             style={styles.avatar}
           />
           <View style={styles.texts}>
-            <HighlightText text={item.org?.name} searchKey={search.searchKey} />
+            <HighlightText text={item.org?.name} searchKey={searchKey} />
           </View>
           <AddedMark added={!!item.entityRel?.id} />
         </View>

@@ -11,12 +11,7 @@ import {
   resultStyles as styles,
 } from './AccountSearchView';
 import type { OrgNavigation } from './navigationTypes';
-import {
-  phoneOf,
-  useAccountSearch,
-  type AccountSearchKind,
-  type SearchParams,
-} from './useAccountSearch';
+import { phoneOf, type AccountSearchKind, type SearchParams } from './useAccountSearch';
 
 export type FoundUser = {
   userInfo?: {
@@ -57,16 +52,16 @@ type Props = { navigation: OrgNavigation; route: { params?: SearchParams } };
 
 /** Finds an existing end-user account and authorises it to the plant. */
 export function SearchUserPage({ navigation, route }: Props) {
-  const search = useAccountSearch(USER_SEARCH, navigation, route.params);
   return (
     <AccountSearchView
+      kind={USER_SEARCH}
+      route={route}
       testID="search-user-page"
       navigation={navigation}
-      search={search}
       placeholder={t('creat_plant119')}
       emptyText={t('creat_plant120')}
       keyOf={(item) => String(item.userInfo?.id)}
-      renderRow={(item) => {
+      renderRow={(item, searchKey) => {
         const user = item.userInfo;
         const number = present(user?.countryCode) ? user?.phoneNumber : '';
         return (
@@ -76,16 +71,13 @@ export function SearchUserPage({ navigation, route }: Props) {
               style={styles.avatar}
             />
             <View style={styles.texts}>
-              <HighlightText text={user?.name} searchKey={search.searchKey} />
+              <HighlightText text={user?.name} searchKey={searchKey} />
               {number ? (
-                <HighlightText
-                  text={`+${user?.countryCode}-${number}`}
-                  searchKey={search.searchKey}
-                />
+                <HighlightText text={`+${user?.countryCode}-${number}`} searchKey={searchKey} />
               ) : (
                 <HighlightText text="" searchKey="" />
               )}
-              <HighlightText text={user?.email} searchKey={search.searchKey} />
+              <HighlightText text={user?.email} searchKey={searchKey} />
             </View>
             <AddedMark added={present(item.entityRel?.id)} />
           </View>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { previousRouteNameRef } from '@/core/navigation';
@@ -17,7 +17,8 @@ import {
   UPDATE_PLANT_AUTH_LIMIT_STATE,
 } from '@/core/store/actionTypes';
 import { every, type Registration } from '@/core/store/registration';
-import { press, renderPage, settle, toasts, type } from '@/test/pageHarness';
+import { press, renderPage, settle, toasts, type, type NavigationSpies } from '@/test/pageHarness';
+import { pressHeaderButton } from './orgPages.fixture';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { PlantAuthorizationSettingPage } from './PlantAuthorizationSettingPage';
 import { RoleListPage } from './RoleListPage';
@@ -68,11 +69,7 @@ describe('role list', () => {
   }
   const saveButton = (navigation: ReturnType<typeof open>['navigation']) =>
     (navigation.setOptions.mock.calls.at(-1)![0] as { headerRight?: () => ReactNode }).headerRight;
-  async function save(navigation: ReturnType<typeof open>['navigation']) {
-    const header = render(<>{saveButton(navigation)!()}</>);
-    await press('role-list-save');
-    header.unmount();
-  }
+  const save = (navigation: NavigationSpies) => pressHeaderButton(navigation, 'role-list-save');
 
   it('marks the business role given at opening, compared by value', async () => {
     open({ type: ModifyType.ADD_ROLE_4_BUSINESS, payload: { roleId: 601 } });

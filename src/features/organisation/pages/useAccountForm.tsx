@@ -184,8 +184,44 @@ export function useAccountForm(roleList: readonly OuterRoleShown[] | undefined) 
     { title: t('user97'), value: password },
   ];
 
-  const openAreaCode = (navigation: FormNavigation, isUseV2: boolean) =>
-    navigation.push('PhoneAreaCodeListPage', { isUseV2, phonePrefixBean: countryCodeInfo });
+  /**
+   * The answer of the add request: after success the summary opens with the account rows
+   * (`between` after the name) and what `summary` gives; a failure forgets the verification.
+   */
+  const summaryAfterAdd = (
+    navigation: FormNavigation,
+    plantId: unknown,
+    summary: (entityRelId: unknown) => Record<string, unknown>,
+    between: { title: string; value: string }[] = [],
+  ) => {
+    const itemList = summaryRows(between);
+    return (ok: boolean, entityRelId?: unknown) => {
+      if (!ok) {
+        awsc.clearAwsc();
+        return;
+      }
+      navigation.navigate('AuthInfoPage', {
+        plantId,
+        payload: { isBackEnable: false, itemList, ...summary(entityRelId) },
+      });
+    };
+  };
+
+  /** The page's ways out: the area-code picker, the role list, the role's tip, the search. */
+  const ways = (
+    navigation: FormNavigation,
+    o: { isUseV2: boolean; roleType: number; search: string; plantId: unknown; backTo?: string },
+  ) => ({
+    openAreaCode: () =>
+      navigation.push('PhoneAreaCodeListPage', {
+        isUseV2: o.isUseV2,
+        phonePrefixBean: countryCodeInfo,
+      }),
+    openRoles: () =>
+      navigation.navigate('RoleListPage', { type: o.roleType, payload: { roleId: role?.roleId } }),
+    showRoleTip: () => showRoleDescription(role),
+    openSearch: () => navigation.navigate(o.search, { plantId: o.plantId, backTo: o.backTo }),
+  });
 
   /** A page result of the area-code picker or the role list; false for anything else. */
   const takePageResult = (post: PagePost): boolean => {
@@ -223,8 +259,8 @@ export function useAccountForm(roleList: readonly OuterRoleShown[] | undefined) 
     checkVerification,
     startVerify,
     credentials,
-    summaryRows,
-    openAreaCode,
+    summaryAfterAdd,
+    ways,
     takePageResult,
     inputs: [isPhone, name, email, phone, password, role, prefix, awsc] as unknown[],
   };

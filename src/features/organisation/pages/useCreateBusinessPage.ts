@@ -17,7 +17,6 @@ import { addBusiness, getBusinessRoles } from '../actions';
 import type { OuterRoleShown } from './accountInputs';
 import {
   SILENT,
-  showRoleDescription,
   useAccountForm,
   useHeaderSave,
   usePostOnce,
@@ -121,7 +120,12 @@ export function useCreateBusinessPage(
     if (!form.checkCredentials() || !form.checkRole() || flagged) return;
     if (!form.checkVerification()) return;
     const c = form.credentials();
-    const itemList = form.summaryRows([{ title: t('manage124'), value: names[0]?.name ?? '' }]);
+    const answer = form.summaryAfterAdd(
+      navigation,
+      plantId,
+      () => ({ title: t('creat_plant152'), backTo: 'PlantMainPage', isBusiness: true }),
+      [{ title: t('manage124'), value: names[0]?.name ?? '' }],
+    );
     dispatch(
       addBusiness(
         c.name,
@@ -137,22 +141,7 @@ export function useCreateBusinessPage(
         form.role!.roleId,
         plantId,
         form.awsc.awscInfo ?? null,
-        (ok) => {
-          if (!ok) {
-            form.awsc.clearAwsc();
-            return;
-          }
-          navigation.navigate('AuthInfoPage', {
-            plantId,
-            payload: {
-              isBackEnable: false,
-              itemList,
-              title: t('creat_plant152'),
-              backTo: 'PlantMainPage',
-              isBusiness: true,
-            },
-          });
-        },
+        answer,
       ),
     );
   };
@@ -192,14 +181,12 @@ export function useCreateBusinessPage(
       category,
       'regbusinessinputpage_15',
     ),
-    openAreaCode: () =>
-      form.openAreaCode(navigation, CONSTANTS.USE_PHONE_AREA_CODE_LIST_V2.CREATE_BUSINESS),
-    openRoles: () =>
-      navigation.navigate('RoleListPage', {
-        type: ModifyType.ADD_ROLE_4_BUSINESS,
-        payload: { roleId: form.role?.roleId },
-      }),
-    showRoleTip: () => showRoleDescription(form.role),
-    openSearch: () => navigation.navigate('SearchBusinessPage', { plantId, backTo }),
+    ...form.ways(navigation, {
+      isUseV2: CONSTANTS.USE_PHONE_AREA_CODE_LIST_V2.CREATE_BUSINESS,
+      roleType: ModifyType.ADD_ROLE_4_BUSINESS,
+      search: 'SearchBusinessPage',
+      plantId,
+      backTo,
+    }),
   };
 }

@@ -11,7 +11,6 @@ import type { OuterRoleShown } from './accountInputs';
 import { phoneShown } from './accountChecks';
 import {
   SILENT,
-  showRoleDescription,
   useAccountForm,
   useHeaderSave,
   usePostOnce,
@@ -44,7 +43,20 @@ export function useCreateUserPage(navigation: FormNavigation, params: CreateUser
     const c = form.credentials();
     const role = form.role!;
     const isPhone = form.isPhone;
-    const itemList = form.summaryRows();
+    const answer = form.summaryAfterAdd(navigation, plantId, (entityRelId) => ({
+      title: t('creat_plant143'),
+      backTo,
+      isBusiness: false,
+      info: {
+        name: c.name,
+        email: c.email,
+        phone: isPhone ? phoneShown(c.countryCode, c.phone, '-') : '',
+        password: c.password,
+        role: role.roleName,
+        isPhone,
+        entityRelId,
+      },
+    }));
     dispatch(
       addUser(
         c.name,
@@ -55,31 +67,7 @@ export function useCreateUserPage(navigation: FormNavigation, params: CreateUser
         role.roleId,
         plantId,
         form.awsc.awscInfo ?? null,
-        (ok, entityRelId) => {
-          if (!ok) {
-            form.awsc.clearAwsc();
-            return;
-          }
-          navigation.navigate('AuthInfoPage', {
-            plantId,
-            payload: {
-              isBackEnable: false,
-              itemList,
-              title: t('creat_plant143'),
-              backTo,
-              isBusiness: false,
-              info: {
-                name: c.name,
-                email: c.email,
-                phone: isPhone ? phoneShown(c.countryCode, c.phone, '-') : '',
-                password: c.password,
-                role: role.roleName,
-                isPhone,
-                entityRelId,
-              },
-            },
-          });
-        },
+        answer,
       ),
     );
   };
@@ -87,14 +75,12 @@ export function useCreateUserPage(navigation: FormNavigation, params: CreateUser
 
   return {
     form,
-    openAreaCode: () =>
-      form.openAreaCode(navigation, CONSTANTS.USE_PHONE_AREA_CODE_LIST_V2.CREATE_USER),
-    openRoles: () =>
-      navigation.navigate('RoleListPage', {
-        type: ModifyType.ADD_ROLE_4_USER,
-        payload: { roleId: form.role?.roleId },
-      }),
-    showRoleTip: () => showRoleDescription(form.role),
-    openSearch: () => navigation.navigate('SearchUserPage', { plantId, backTo }),
+    ...form.ways(navigation, {
+      isUseV2: CONSTANTS.USE_PHONE_AREA_CODE_LIST_V2.CREATE_USER,
+      roleType: ModifyType.ADD_ROLE_4_USER,
+      search: 'SearchUserPage',
+      plantId,
+      backTo,
+    }),
   };
 }
