@@ -13,7 +13,6 @@ import './noticeControls';
 import './signinControls';
 import './plantControls';
 import './locationControls';
-import './organisationControls';
 
 const showGallery = new URLSearchParams(window.location.search).get('gallery') === '1';
 
@@ -25,6 +24,8 @@ if (showGallery) {
 // Only a host that asks for it (the simulator does) gets the developer panel.
 if (window.__QUORVANE_SETTINGS__?.devPanel === true) {
   mountDevPanel(document.getElementById('dev-panel'));
+  // The authorisation pages' controls load with the panel, outside the app's first load.
+  void import('./organisationControls');
 }
 addDevControl({
   id: 'gallery',
