@@ -241,4 +241,27 @@ describe('plant authorisation', () => {
     // The Alerts tab's own refusal for this account is not this page's.
     expect(app.problems.filter((p) => !p.includes('/operating/station/alert'))).toEqual([]);
   });
+
+  it('draws each of its pages opened by name without their usual parameters', async () => {
+    await signIn();
+    const pages: [string, string][] = [
+      ['PlantAuthorizationPage', 'plant-authorization-page'],
+      ['RoleListPage', 'role-list-page'],
+      ['SearchMemberPage', 'search-member-page'],
+      ['CreateUserPage', 'create-user-page'],
+      ['CreateBusinessPage', 'create-business-page'],
+      ['SearchUserPage', 'search-user-page'],
+      ['SearchBusinessPage', 'search-business-page'],
+      ['FunctionalAuthorityPage', 'functional-authority-page'],
+      ['PlantAuthorizationSettingPage', 'plant-auth-setting-page'],
+      ['AuthInfoPage', 'auth-info-page'],
+    ];
+    for (const [name, testID] of pages) {
+      app.page.once('dialog', (dialog) => void dialog.accept(name));
+      await app.page.getByTestId('dev-open-screen').click();
+      await shows(testID);
+    }
+    await app.page.waitForTimeout(1_000);
+    expect(app.problems).toEqual([]);
+  });
 });

@@ -225,4 +225,21 @@ describe('plant authorisation page', () => {
       ['SearchMemberPage', { plantId: PLANT }],
     ]);
   });
+
+  it('without a plant asks for no lists and opens no add screen', async () => {
+    const { store, navigation } = renderPage(PlantAuthorizationPage, {
+      registrations: workers,
+      prepare: (s) =>
+        s.dispatch({
+          type: UPDATE_PERMISSION_INFO,
+          payload: { codeList: ALL_CODES.map((code) => ({ code, isOn: 2 })) },
+        }),
+    });
+    await settle();
+    expect(store.getState().plantMain.plantId).toBeNull();
+    AppEventBus.emit(EVENT_UPDATE_PLANT_AUTH);
+    await press('section-member-add');
+    expect(authLoads()).toBe(0);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });

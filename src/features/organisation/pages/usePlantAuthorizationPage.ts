@@ -66,8 +66,8 @@ const CONFIRM: Record<RemovedKind, string> = {
   member: 'plant_delete1',
 };
 
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && a !== '' && String(a) === String(b);
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+const sameId = (a: unknown, b: unknown) => present(a) && String(a) === String(b);
 
 /** The plant authorisation page's store reads, flags, reloads and removals. */
 export function usePlantAuthorizationPage(navigation: OrgNavigation) {
@@ -98,9 +98,11 @@ export function usePlantAuthorizationPage(navigation: OrgNavigation) {
     setFlags(authFlagsOf(codeList, basic?.roleCode, basic?.entityRel));
   }, [codeList, store]);
 
-  // The lists at first show and at each change made elsewhere, for the plant of the first show.
+  // The lists at first show and at each change made elsewhere, for the plant of the first show;
+  // without a plant nothing is asked.
   useEffect(() => {
     const shown = store.getState().plantMain.plantId;
+    if (!present(shown)) return undefined;
     dispatch(getAuthList(shown));
     const reload = () => dispatch(getAuthList(shown));
     AppEventBus.on(EVENT_UPDATE_PLANT_AUTH, reload);
@@ -110,7 +112,9 @@ export function usePlantAuthorizationPage(navigation: OrgNavigation) {
   }, [dispatch, store]);
 
   const refresh = () => {
-    if (!store.getState().refreshStatus.refreshStatus) dispatch(getAuthList(plantId));
+    if (present(plantId) && !store.getState().refreshStatus.refreshStatus) {
+      dispatch(getAuthList(plantId));
+    }
   };
 
   const removed = (kind: RemovedKind, id: unknown) => () => {
@@ -145,7 +149,7 @@ export function usePlantAuthorizationPage(navigation: OrgNavigation) {
   };
 
   const open = (name: string, params?: object) => () => {
-    if (plantId === null || plantId === undefined || plantId === '') return;
+    if (!present(plantId)) return;
     navigation.navigate(name, params);
   };
 
