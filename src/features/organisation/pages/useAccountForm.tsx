@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
@@ -9,6 +9,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
 import { SubText } from '@/ui/components/SubText';
+import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import type { PhonePrefixBean } from '@/features/signin/baseConfig/useBaseConfigState';
@@ -60,11 +61,15 @@ export function useHeaderSave(navigation: FormNavigation, onSave: () => void, de
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <TouchableOpacity testID="header-save" style={styles.save} onPress={() => save.current()}>
+        <SubTouchableOpacity
+          testID="header-save"
+          style={styles.save}
+          onPress={() => save.current()}
+        >
           <SubText t14 color={COLOR.themeColor}>
             {t('all12')}
           </SubText>
-        </TouchableOpacity>
+        </SubTouchableOpacity>
       ),
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
