@@ -185,6 +185,28 @@ describe('plant authorisation', () => {
     expect(app.problems).toEqual([]);
   });
 
+  it('removing oneself from a plant opens the Monitor tab and reloads its list', async () => {
+    await signIn();
+    const { page } = app;
+    const me = app.sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
+    await openAuthorization(plants().empty);
+    await tap('section-member-add');
+    await tap(`member-${me.id}`);
+    await shows('plant-authorization-page');
+    await shown('section-member').getByText(me.name).waitFor({ timeout: 10_000 });
+    const listed: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/operating/station/v2/search')) listed.push(r.url());
+    });
+    await tap('auth-member-0-delete');
+    await page.getByText('Delete', { exact: true }).last().click();
+    await shows('monitor-page');
+    await page.waitForTimeout(1_000);
+    expect(listed.length).toBeGreaterThan(0);
+    await app.screenshot('organisation-removed-oneself');
+    expect(app.problems).toEqual([]);
+  });
+
   it('lists the functions of an authorised plant, and puts a refused switch back', async () => {
     await signIn();
     const { page } = app;
