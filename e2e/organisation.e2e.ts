@@ -82,6 +82,8 @@ describe('plant authorisation', () => {
     await shows('auth-info-page');
     expect(await textOf('auth-info-card')).toContain(PASSWORD);
     await app.screenshot('organisation-user-created');
+    await tap('auth-info-save');
+    await toast('Picture saved successfully');
     await tap('auth-info-done');
     await shows('placeholder-PlantMainPage');
 
