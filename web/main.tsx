@@ -27,6 +27,8 @@ if (showGallery) {
 // Only a host that asks for it (the simulator does) gets the developer panel.
 if (window.__QUORVANE_SETTINGS__?.devPanel === true) {
   mountDevPanel(document.getElementById('dev-panel'));
+  // The authorisation pages' controls load with the panel, outside the app's first load.
+  void import('./organisationControls');
 }
 addDevControl({
   id: 'gallery',

@@ -25,6 +25,8 @@ export type Relation = {
   id: number;
   /** 1 authorised by a business, 2 shared by an end user. */
   sourceEntityType: 1 | 2;
+  /** The role the sharing party gave the demo business on the plant. */
+  roleId?: number;
   organization?: { name: string; logo: string };
   userInfo?: { name: string; logo: string };
 };
@@ -191,12 +193,14 @@ function createBook(state: DemoState): FleetBook {
         relation = {
           id: 9000 + i,
           sourceEntityType: 1,
+          roleId: 601,
           organization: { name: 'Helio Partners', logo: '' },
         };
       } else if (i % 9 === 7) {
         relation = {
           id: 9000 + i,
           sourceEntityType: 2,
+          roleId: 9,
           userInfo: { name: 'Jonas Weber', logo: '' },
         };
       }

@@ -31,6 +31,7 @@ import { sharingRoutes } from './sharing';
 import { signupRoutes } from './signup';
 import { startupRoutes } from './startup';
 import { systemRoutes } from './system';
+import { verifySwitchRoutes } from './verifySwitch';
 
 export const routes: Route[] = [
   ...systemRoutes,
@@ -38,6 +39,7 @@ export const routes: Route[] = [
   ...generalRoutes,
   ...noticeSwitchRoutes,
   ...signinSwitchRoutes,
+  ...verifySwitchRoutes,
   ...outsideRoutes,
   ...plantFormRoutes,
   ...startupRoutes,

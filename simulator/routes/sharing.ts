@@ -99,13 +99,16 @@ function addEndUser(ctx: RouteContext, { book }: Caller): RouteResult {
   return ok(id);
 }
 
+/** The role scope of a relation's target: end users (target 2) take scope 1, businesses 2. */
+const scopeOf = (targetType: 1 | 2): 1 | 2 => (targetType === 2 ? 1 : 2);
+
 const roleKnown = (book: OrgBook, roleId: unknown, scope: 1 | 2) =>
   book.outerRoles.some((r) => r.applyScope === scope && String(r.roleId) === String(roleId));
 
 function addRelation(type: 1 | 2) {
   return (ctx: RouteContext, caller: Caller): RouteResult => {
     const body = ctx.body;
-    if (!isRecord(body) || !roleKnown(caller.book, body.roleId, type)) return badParam();
+    if (!isRecord(body) || !roleKnown(caller.book, body.roleId, scopeOf(type))) return badParam();
     const target = String(body.targetEntityId ?? '');
     const exists =
       type === 2
@@ -135,7 +138,7 @@ function changeRelation(type: 1 | 2) {
     if (!relation) return fail(412, 'NOT_EXIST');
     const roleId = ctx.query.get('roleId');
     if (roleId) {
-      if (!roleKnown(caller.book, roleId, type)) return badParam();
+      if (!roleKnown(caller.book, roleId, scopeOf(type))) return badParam();
       relation.roleId = Number(roleId);
     }
     return ok(true);
@@ -217,12 +220,11 @@ function relatedList(type: 1 | 2) {
           type === 2
             ? caller.book.endUsers.find((u) => u.id === r.targetId)
             : caller.book.businesses.find((b) => b.id === r.targetId);
-        return {
-          entityRelId: r.id,
-          roleId: r.roleId,
-          targetEntityId: r.targetId,
-          name: target?.name ?? '',
-        };
+        const entityRel = { id: r.id, roleId: r.roleId, targetEntityId: r.targetId };
+        const named = { id: r.targetId, name: target?.name ?? '' };
+        return type === 2
+          ? { userInfoDto: { userInfo: { ...named, photo: '' } }, entityRel }
+          : { orgDto: { org: { ...named, logo: '' } }, entityRel };
       });
     return ok(page(items));
   };
@@ -234,7 +236,13 @@ function memberList(ctx: RouteContext, caller: Caller): RouteResult {
   const watching = caller.book.plantMembers.get(plantId) ?? new Set();
   const items = ctx.state.users
     .filter((u) => watching.has(u.id))
-    .map((u) => ({ userId: u.id, name: u.name, roleId: u.roleId }));
+    .map((u) => ({
+      orgUserDto: { userInfo: { id: u.id, name: u.name, photo: '' } },
+      role: {
+        roleId: u.roleId,
+        roleName: ctx.state.roles.find((r) => r.roleId === u.roleId)?.roleName ?? '',
+      },
+    }));
   return ok(page(items));
 }
 
@@ -308,7 +316,10 @@ function searchUsers(ctx: RouteContext, caller: Caller): RouteResult {
       const relation = caller.book.relations.find(
         (r) => r.targetType === 2 && r.targetId === user.id && r.orgId === caller.orgId,
       );
-      return { ...user, entityRelId: relation?.id ?? null, roleId: relation?.roleId ?? null };
+      return {
+        userInfo: { ...user, photo: '' },
+        entityRel: relation ? { id: relation.id, roleId: relation.roleId } : null,
+      };
     });
   return ok(page(found));
 }
@@ -321,11 +332,13 @@ function searchBusinesses(ctx: RouteContext, caller: Caller): RouteResult {
       const relation = caller.book.relations.find(
         (r) => r.targetType === 1 && r.targetId === b.id && r.orgId === caller.orgId,
       );
+      const admin = ctx.state.users.find((u) => u.id === b.adminId);
       return {
-        id: b.id,
-        name: b.name,
-        entityRelId: relation?.id ?? null,
-        roleId: relation?.roleId ?? null,
+        org: { id: b.id, name: b.name, logo: '' },
+        adminEmail: admin?.email ?? `admin@${b.name.toLowerCase().replace(/[^a-z]+/g, '')}.test`,
+        adminCountryCode: '86',
+        adminPhoneNumber: '',
+        entityRel: relation ? { id: relation.id, roleId: relation.roleId } : null,
       };
     });
   return ok(page(found));

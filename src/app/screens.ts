@@ -4,6 +4,7 @@ import { plantScreens } from '@/features/plant/screens';
 import { appsScreens } from '@/features/apps/screens';
 import { libraryScreens } from '@/features/devices/library/screens';
 import { meScreens } from '@/features/me/screens';
+import { organisationScreens } from '@/features/organisation/pages/screens';
 import { csipScreens } from '@/features/meters/csip/screens';
 import { firmwareScreens } from '@/features/firmware/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
@@ -36,4 +37,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...plantScreens,
   ...appsScreens,
   ...libraryScreens,
+  ...organisationScreens,
 };

@@ -1,0 +1,164 @@
+import { screen } from '@testing-library/react';
+import { changeLocale } from '@/core/i18n';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { GET_COUNTRY_CODE, GET_COUNTRY_LIST } from '@/core/slices/functionActions';
+import { SAVE_BUSINESS_ROLES } from '@/core/slices/role';
+import {
+  REQUEST_ADD_BUSINESS,
+  REQUEST_BASE_CONFIG_INFO,
+  REQUEST_BUSINESS_ROLES,
+  REQUEST_CHECK_SLIDE_VERIFY,
+  REQUEST_CURRENT_REGION_INFO,
+} from '@/core/store/actionTypes';
+import { SAVE_REGION_INFO } from '@/core/slices/start';
+import { every, type Registration } from '@/core/store/registration';
+import { renderPage, settle, toasts, type, type NavigationSpies } from '@/test/pageHarness';
+import { pressHeaderButton } from './orgPages.fixture';
+import { ModifyType } from '@/ui/components/selection/ModifyType';
+import { CreateBusinessPage } from './CreateBusinessPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const PASSWORD = 'Qv7#kd9Lp2';
+const AREA = { id: 44, name: 'China', defaultTimezone: 'PRC' };
+let added: Record<string, unknown>[] = [];
+
+const silent = (type: string, ...reply: unknown[]) =>
+  every(type, function* (action) {
+    (action.payload?.goNextCallback as ((...a: unknown[]) => void) | undefined)?.(...reply);
+    yield Promise.resolve();
+  });
+
+const workers: Registration[] = [
+  silent(REQUEST_CHECK_SLIDE_VERIFY, true, false),
+  silent(REQUEST_CURRENT_REGION_INFO, true, { isInChina: true }),
+  silent(REQUEST_BASE_CONFIG_INFO, false),
+  silent(REQUEST_BUSINESS_ROLES),
+  silent(GET_COUNTRY_CODE),
+  silent(GET_COUNTRY_LIST),
+  every(REQUEST_ADD_BUSINESS, function* (action) {
+    added.push(action.payload);
+    (action.payload.callback as (ok: boolean, id: unknown) => void)(true, 'rel-1');
+    yield Promise.resolve();
+  }),
+];
+
+function open(backTo = 'SomewhereElse') {
+  const page = renderPage(CreateBusinessPage, {
+    registrations: workers,
+    params: { plantId: 7, backTo },
+    prepare: (store) => {
+      store.dispatch({
+        type: SAVE_BUSINESS_ROLES,
+        payload: [{ roleId: 601, roleName: 'Partner', description: '' }],
+      });
+      store.dispatch({ type: SAVE_REGION_INFO, payload: AREA });
+    },
+  });
+  const post = (value: object) => page.setParams({ plantId: 7, backTo, post: value });
+  return { ...page, post };
+}
+
+const save = (navigation: NavigationSpies) => pressHeaderButton(navigation, 'header-save');
+
+function fillAdmin(name = 'Mia') {
+  type('account-name', name);
+  type('account-email', 'mia@brightco.test');
+  type('account-password', PASSWORD);
+}
+
+const names = (...list: string[]) => ({
+  type: ModifyType.MODIFY_BUSINESS_NAME_LIST,
+  curParams: list.map((name, i) => ({ language: ['en', 'zh', 'de'][i], name })),
+});
+
+beforeAll(async () => {
+  await loadMessageTable('en');
+  changeLocale('en');
+});
+beforeEach(() => {
+  toasts.length = 0;
+  added = [];
+});
+
+describe('create business', () => {
+  it('starts with the registration choices and the store region; no names stops Save', async () => {
+    const { navigation } = open();
+    await settle();
+    expect(screen.getByTestId('business-type').textContent).toContain('Enterprise');
+    expect(screen.getByTestId('business-category').textContent).toContain(
+      'Installation O&M Provider',
+    );
+    expect(screen.getByTestId('business-area').textContent).toContain('China');
+    fillAdmin();
+    await save(navigation);
+    expect(screen.queryAllByTestId('wrong-line')).toHaveLength(1);
+    expect(added).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a phone number in a later name',
+      ['Bright', 'Call 13800001111'],
+      'is not allowed to contain phone numbers',
+    ],
+    [
+      'an address after a phone number',
+      ['a@b.cn 13800001111'],
+      'is not allowed to contain phone numbers',
+    ],
+    ['an e-mail address', ['Bright', 'mail@b.cn'], 'is not allowed to contain e-mail'],
+  ])('%s is refused with its toast', async (_case, list, toast) => {
+    const { navigation, post } = open();
+    await settle();
+    post(names(...list));
+    await settle();
+    fillAdmin();
+    await save(navigation);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toContain(`Business Name ${toast}`);
+    expect(added).toEqual([]);
+  });
+
+  it('judges no names while an input is missing', async () => {
+    const { navigation, post } = open();
+    await settle();
+    post(names('Call 13800001111'));
+    await settle();
+    fillAdmin('');
+    await save(navigation);
+    expect(toasts).toEqual([]);
+    expect(added).toEqual([]);
+  });
+
+  it('sends the trimmed names and ends on the plant page whatever it was given', async () => {
+    const { navigation, post } = open('PlantCreatedPage');
+    await settle();
+    post(names(' Brightco ', '  ', 'Hell'));
+    await settle();
+    fillAdmin();
+    await save(navigation);
+    expect(added[0]).toMatchObject({
+      name: 'Mia',
+      typeId: 1,
+      regionId: 44,
+      timezone: 'PRC',
+      businessTypeId: 1,
+      roleId: 601,
+      plantId: 7,
+      nameList: [
+        { language: 'en', name: 'Brightco' },
+        { language: 'de', name: 'Hell' },
+      ],
+    });
+    const [screenName, params] = navigation.navigate.mock.calls[0] as [
+      string,
+      { payload: { itemList: unknown[]; backTo: string; isBusiness: boolean } },
+    ];
+    expect(screenName).toBe('AuthInfoPage');
+    expect(params.payload.backTo).toBe('PlantMainPage');
+    expect(params.payload.isBusiness).toBe(true);
+    expect(params.payload.itemList[1]).toEqual({ title: 'Business', value: ' Brightco ' });
+  });
+});

@@ -1,0 +1,35 @@
+import { loadDataAsync } from '@/core/storage';
+import { clearSearchHistory, loadSearchHistory, saveSearchHistory } from './searchHistory';
+
+const KEY = 'user_list_search_history';
+const names = (list: { name: string }[]) => list.map((e) => e.name);
+
+/** Saves each text one millisecond after the one before. */
+function search(texts: string[], start: { name: string; time: number }[] = []) {
+  return texts.reduce((list, text, i) => saveSearchHistory(list, text, KEY, 1_000 + i), start);
+}
+
+describe('search history', () => {
+  it('keeps ten texts, newest first, a repeated one moved to the top', async () => {
+    const eleven = Array.from({ length: 11 }, (_, i) => `t${i}`);
+    const list = search([...eleven, 't5']);
+    expect(names(list)).toEqual(['t5', 't10', 't9', 't8', 't7', 't6', 't4', 't3', 't2', 't1']);
+    await vi.waitFor(async () => expect(await loadDataAsync(KEY)).toEqual(list));
+    expect(await loadSearchHistory(KEY)).toEqual(list);
+  });
+
+  it('saves no empty text', async () => {
+    const list = search(['a']);
+    await vi.waitFor(async () => expect(names(await loadSearchHistory(KEY))).toEqual(['a']));
+    expect(saveSearchHistory(list, '', KEY)).toEqual(list);
+    expect(saveSearchHistory(list, undefined, KEY)).toEqual(list);
+  });
+
+  it('reads a damaged record as empty, and clears to an empty list', async () => {
+    localStorage.setItem(KEY, '{"name":"x"}');
+    expect(await loadSearchHistory(KEY)).toEqual([]);
+    search(['a', 'b']);
+    expect(clearSearchHistory(KEY)).toEqual([]);
+    await vi.waitFor(async () => expect(await loadDataAsync(KEY)).toEqual([]));
+  });
+});
