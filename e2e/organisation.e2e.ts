@@ -43,7 +43,7 @@ describe('plant authorisation', () => {
   async function signIn(account: string = DEMO_ACCOUNT.username) {
     app = await openLoginPage();
     await logIn(app.page, account, DEMO_ACCOUNT.password);
-    await shows('placeholder-HomeCard');
+    await shows('home-page');
     await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
   }
 
@@ -51,7 +51,7 @@ describe('plant authorisation', () => {
     app.page.once('dialog', (dialog) => void dialog.accept(plantId));
     await app.page.getByTestId('dev-open-plant-auth').click();
     // The road passes the plant page while the plant loads.
-    await shows('placeholder-PlantMainPage');
+    await shows('plant-main-page');
     await shows('plant-authorization-page');
   }
 
@@ -85,7 +85,7 @@ describe('plant authorisation', () => {
     await tap('auth-info-save');
     await toast('Picture saved successfully');
     await tap('auth-info-done');
-    await shows('placeholder-PlantMainPage');
+    await shows('plant-main-page');
 
     // The password stays out of the plain storage and the address.
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -120,7 +120,7 @@ describe('plant authorisation', () => {
     await shows('role-501-chosen');
     await app.screenshot('organisation-role-list');
     await tap('role-list-save');
-    await shows('placeholder-PlantMainPage');
+    await shows('plant-main-page');
     await openAuthorization(plants().shared);
     await page.getByText('Unrelated Person').waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('plant-authorization-page').last().innerText()).toContain(
@@ -135,7 +135,7 @@ describe('plant authorisation', () => {
     await tap('account-search-search');
     await page.getByText('Added').first().waitFor();
     await page.getByText('Northwind O&M').click();
-    await shows('placeholder-PlantMainPage');
+    await shows('plant-main-page');
     await openAuthorization(plants().empty);
     await shown('section-business').getByText('Northwind O&M').waitFor({ timeout: 10_000 });
     expect(app.problems).toEqual([]);
@@ -170,7 +170,7 @@ describe('plant authorisation', () => {
     await shows('auth-info-page');
     expect(await textOf('auth-info-card')).toContain('Brightco Energy');
     await tap('auth-info-done');
-    await shows('placeholder-PlantMainPage');
+    await shows('plant-main-page');
     await openAuthorization(plants().empty);
     await page.getByText('Brightco Energy').waitFor({ timeout: 10_000 });
 
