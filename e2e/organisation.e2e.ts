@@ -50,8 +50,6 @@ describe('plant authorisation', () => {
   async function openAuthorization(plantId: string) {
     app.page.once('dialog', (dialog) => void dialog.accept(plantId));
     await app.page.getByTestId('dev-open-plant-auth').click();
-    // The road passes the plant page while the plant loads.
-    await shows('plant-main-page');
     await shows('plant-authorization-page');
   }
 

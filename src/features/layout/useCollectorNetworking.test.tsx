@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { mLoadingComponentRef } from '@/core/loading';
-import { answersOf, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { answersOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import {
   REQUEST_PLANT_COLLECTOR_NETWORKING_INFO,
   REQUEST_PLANT_DEVICE_COUNT_INFO,
@@ -82,14 +82,15 @@ describe('device counts and logger networking against the simulator', () => {
     expect(info).toMatchObject({ showReplaceOptimizerMenu: true, stationLayoutUseScene: 3 });
   });
 
-  it('without a plant the networking answer is (false, {}) and nothing is sent', async () => {
-    const [[status, data]] = await answersOf(
-      newStore(),
-      REQUEST_PLANT_COLLECTOR_NETWORKING_INFO,
-      {},
-    );
-    expect([status, data]).toEqual([false, {}]);
-  });
+  it.each([REQUEST_PLANT_COLLECTOR_NETWORKING_INFO, REQUEST_PLANT_DEVICE_COUNT_INFO])(
+    'without a plant %s answers (false, {}) and sends nothing',
+    async (type) => {
+      const before = received(sim).length;
+      const [[status, data]] = await answersOf(newStore(), type, {});
+      expect([status, data]).toEqual([false, {}]);
+      expect(received(sim).length).toBe(before);
+    },
+  );
 
   it('an exception in the count request answers (false, {}) once and hides its overlay', async () => {
     const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };

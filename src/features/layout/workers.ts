@@ -314,6 +314,8 @@ export const getPlantDeviceCountInfo = requestWorker<CountPayload, Pair>({
   overlay: (p) => p.isShowLoading ?? false,
   failed: [false, {}],
   *run({ plantId, systemId }, { reply }) {
+    // A screen opened without a plant asks nothing (the address would lack its id).
+    if (plantId === undefined || plantId === null || plantId === '') return reply(false, {});
     const r = yield* callService(getPlantSummaryInfo, { plantId, systemId });
     reply(statusOf(r), dataOf(r));
   },
