@@ -50,6 +50,8 @@ describe('plant authorisation', () => {
   async function openAuthorization(plantId: string) {
     app.page.once('dialog', (dialog) => void dialog.accept(plantId));
     await app.page.getByTestId('dev-open-plant-auth').click();
+    // The road passes the plant page while the plant loads; a page opened before hides then.
+    await app.page.waitForTimeout(1_500);
     await shows('plant-authorization-page');
   }
 
