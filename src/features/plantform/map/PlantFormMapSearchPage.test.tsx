@@ -66,7 +66,9 @@ describe('address search', () => {
     const { navigation } = await open(44);
     await searchFor('Berlin');
     expect(searched).toHaveBeenCalledWith('Berlin', true);
-    expect(screen.getByTestId('map-search-result-0').textContent).toContain(`Longitude 13°24'17.9"`);
+    expect(screen.getByTestId('map-search-result-0').textContent).toContain(
+      `Longitude 13°24'17.9"`,
+    );
     await press('map-search-result-0');
     expect(navigation.navigate).toHaveBeenCalledWith(
       'PlantFormMapPage',
