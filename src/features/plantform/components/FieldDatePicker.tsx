@@ -1,15 +1,6 @@
-import { View } from 'react-native';
 import { showDatetimePickerDialog } from '@/ui/dialogs/DateTimePicker';
 import { calendarDateAt, midnightAt } from './dates';
-import {
-  fieldStyles,
-  isErrorMark,
-  SuggestBox,
-  TipButton,
-  type FieldChange,
-  type FieldCommonProps,
-} from './fieldParts';
-import { ItemCell } from './ItemCell';
+import { FieldRow, type FieldChange, type FieldCommonProps } from './fieldParts';
 
 export type FieldDatePickerProps = FieldCommonProps & {
   /** Seconds since 1970 UTC. */
@@ -28,9 +19,8 @@ function wheelDate(value: FieldDatePickerProps['value'], utcOffset: number): Dat
 
 /** A date picked on a wheel; the picked day is stored as its midnight at `utcOffset`. */
 export function FieldDatePicker(props: FieldDatePickerProps) {
-  const { fieldKey, title, desc, hasBottomDivide = true, error, value, onChanged } = props;
+  const { fieldKey, desc, value, onChanged } = props;
   const utcOffset = Number(props.utcOffset) || 0;
-  const red = isErrorMark(error);
   const open = () =>
     showDatetimePickerDialog(wheelDate(value, utcOffset), 'date', (picked) =>
       onChanged?.({
@@ -38,20 +28,5 @@ export function FieldDatePicker(props: FieldDatePickerProps) {
         value: midnightAt(picked.getFullYear(), picked.getMonth() + 1, picked.getDate(), utcOffset),
       }),
     );
-  return (
-    <View testID={fieldKey}>
-      <ItemCell
-        testID={`${fieldKey}-row`}
-        title={title}
-        content={desc}
-        numberOfLines={props.numberOfLines ?? 2}
-        onClicked={open}
-        hasBottomDivide={hasBottomDivide}
-        divideStyle={red ? fieldStyles.errorDivide : undefined}
-        style={fieldStyles.row}
-        titleRightComponent={<TipButton {...props} />}
-      />
-      <SuggestBox {...props} />
-    </View>
-  );
+  return <FieldRow field={props} cell={{ content: desc, onClicked: open }} />;
 }

@@ -10,15 +10,7 @@ import {
 import { t } from '@/core/i18n';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
-import {
-  fieldStyles,
-  isErrorMark,
-  SuggestBox,
-  TipButton,
-  type FieldChange,
-  type FieldCommonProps,
-} from './fieldParts';
-import { ItemCell } from './ItemCell';
+import { FieldRow, type FieldChange, type FieldCommonProps } from './fieldParts';
 
 export type FieldImageProps = FieldCommonProps & {
   defaultSource?: ImageSourcePropType;
@@ -28,15 +20,7 @@ export type FieldImageProps = FieldCommonProps & {
 
 /** The plant picture with a Change band unless read-only. */
 export function FieldImage(props: FieldImageProps) {
-  const {
-    fieldKey,
-    title,
-    desc,
-    hasBottomDivide = true,
-    error,
-    defaultSource,
-    readOnly = false,
-  } = props;
+  const { fieldKey, desc, defaultSource, readOnly = false } = props;
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [desc]);
   const source = desc && !failed ? { uri: desc } : defaultSource;
@@ -63,21 +47,15 @@ export function FieldImage(props: FieldImageProps) {
     </View>
   );
   return (
-    <View testID={fieldKey}>
-      <ItemCell
-        testID={`${fieldKey}-row`}
-        title={title}
-        numberOfLines={props.numberOfLines ?? 2}
-        clickable={false}
-        showRightArrow={false}
-        hasBottomDivide={hasBottomDivide}
-        divideStyle={isErrorMark(error) ? fieldStyles.errorDivide : undefined}
-        style={styles.row}
-        titleRightComponent={<TipButton {...props} />}
-        contentComponent={picture}
-      />
-      <SuggestBox {...props} />
-    </View>
+    <FieldRow
+      field={props}
+      cell={{
+        clickable: false,
+        showRightArrow: false,
+        style: styles.row,
+        contentComponent: picture,
+      }}
+    />
   );
 }
 

@@ -7,12 +7,10 @@ import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import {
   fieldStyles,
   isErrorMark,
-  SuggestBox,
-  TipButton,
+  FieldRow,
   type FieldChange,
   type FieldCommonProps,
 } from './fieldParts';
-import { ItemCell } from './ItemCell';
 
 export type FieldInputProps = FieldCommonProps & {
   keyboardType?: KeyboardTypeOptions;
@@ -26,17 +24,14 @@ export type FieldInputProps = FieldCommonProps & {
 export function FieldInput(props: FieldInputProps) {
   const {
     fieldKey,
-    title,
     desc = '',
     placeHolder,
-    hasBottomDivide = true,
     error,
     keyboardType = 'default',
     maxLength = CONSTANTS.INPUT.TEXT_LENGTH_MAX,
     unit,
     readOnly = false,
     onChanged,
-    numberOfLines = 2,
   } = props;
   const [text, setText] = useState(desc);
   const input = useRef<TextInput>(null);
@@ -75,21 +70,10 @@ export function FieldInput(props: FieldInputProps) {
     </View>
   );
   return (
-    <View testID={fieldKey}>
-      <ItemCell
-        testID={`${fieldKey}-row`}
-        title={title}
-        numberOfLines={numberOfLines}
-        clickable={false}
-        showRightArrow={false}
-        hasBottomDivide={hasBottomDivide}
-        divideStyle={red ? fieldStyles.errorDivide : undefined}
-        style={fieldStyles.row}
-        titleRightComponent={<TipButton {...props} />}
-        contentComponent={value}
-      />
-      <SuggestBox {...props} />
-    </View>
+    <FieldRow
+      field={props}
+      cell={{ clickable: false, showRightArrow: false, contentComponent: value }}
+    />
   );
 }
 

@@ -5,6 +5,7 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { ItemCell, type ItemCellProps } from './ItemCell';
 import { createFormFieldSuggestText, PLANT_FORM_FIELD_RESULT_CODE } from './pending';
 
 /** What every field row takes from the form page. */
@@ -124,3 +125,29 @@ const styles = StyleSheet.create({
   ignoreText: { fontSize: setSpText(12), color: COLOR.orange, textDecorationLine: 'underline' },
   tip: { paddingHorizontal: scaleSize(6) },
 });
+
+/** A field drawn on the shared row: title, tip button, divider (red on error) and the box. */
+export function FieldRow({
+  field,
+  cell,
+}: {
+  field: FieldCommonProps;
+  cell: Omit<ItemCellProps, 'testID' | 'title'>;
+}) {
+  const { fieldKey, title, hasBottomDivide = true, error, numberOfLines = 2 } = field;
+  return (
+    <View testID={fieldKey}>
+      <ItemCell
+        testID={`${fieldKey}-row`}
+        title={title}
+        numberOfLines={numberOfLines}
+        hasBottomDivide={hasBottomDivide}
+        divideStyle={isErrorMark(error) ? fieldStyles.errorDivide : undefined}
+        style={fieldStyles.row}
+        titleRightComponent={<TipButton {...field} />}
+        {...cell}
+      />
+      <SuggestBox {...field} />
+    </View>
+  );
+}
