@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, toLoginPage } from './steps';
+import { logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
 
 // The plant page's "Plant Settings" entry: the settings menu of a self-consumption plant and
 // its accumulated-energy page.
@@ -12,29 +12,6 @@ describe('plant settings menu', () => {
     expect(app.problems).toEqual([]);
     await app?.close();
   });
-
-  const appears = (testID: string, timeout: number) =>
-    app.page
-      .getByTestId(testID)
-      .first()
-      .waitFor({ state: 'visible', timeout })
-      .then(
-        () => true,
-        () => false,
-      );
-
-  async function passGuideAndTips() {
-    if (await appears('novice-guide-step1', 3_000)) {
-      await tap('novice-guide-tip1-button');
-      await shows('novice-guide-step2');
-      await tap('novice-guide-tip2-button');
-    }
-    for (const tips of ['pv-module-tips', 'meter-tips'])
-      if (await appears(tips, 1_500)) {
-        await tap(`${tips}-next-time`);
-        await app.page.getByTestId(tips).waitFor({ state: 'detached' });
-      }
-  }
 
   it('an EXCESS plant shows four entries with the summary; the energy page opens', async () => {
     app = await openApp();
@@ -57,7 +34,7 @@ describe('plant settings menu', () => {
     await shows('plant-hit-0');
     await tap('plant-hit-0');
     await shows('plant-main-page');
-    await passGuideAndTips();
+    await passGuideAndTips(app);
     await tap('plant-bar-white-more');
     await tap('more-operation-SETTING_PLANT');
     await shows('plant-setting-page');
