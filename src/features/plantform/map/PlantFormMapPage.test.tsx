@@ -4,7 +4,9 @@ import { vi } from 'vitest';
 import { getApiUrl } from '@/core/config/hosts';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { UPDATE_LOCATION } from '@/core/store/actionTypes';
+import { REQUEST_LOCATION, UPDATE_LOCATION } from '@/core/store/actionTypes';
+import { latest } from '@/core/store/registration';
+import { showToast } from '@/core/toast';
 import { press, renderPage, settle } from '@/test/pageHarness';
 import type { WebViewProps } from '@/ui/webview/WebView';
 import { MESSAGE_SHIM } from './mapPage';
@@ -27,6 +29,11 @@ vi.mock('@/ui/webview/WebView', () => ({
 }));
 
 const picker = vi.hoisted(() => ({ open: vi.fn() }));
+const located = vi.hoisted(() => ({ granted: true, fix: {} as object }));
+vi.mock('@/frame/permissions/permissionWrappers', () => ({
+  checkAndRequestLocationPermission: async () => ({ status: located.granted }),
+}));
+vi.mock('@/core/toast', () => ({ showToast: vi.fn() }));
 vi.mock('@/ui/dialogs/Picker', () => ({ showPickerDialog: picker.open }));
 
 beforeAll(async () => {
@@ -41,9 +48,18 @@ beforeEach(() => {
 
 const calls = () => frame.scripts.map((s) => (s === MESSAGE_SHIM ? 'shim' : s.split('(')[0]));
 
+const locationWorker = latest(
+  REQUEST_LOCATION,
+  function* (action: { payload: { goNextCallback: (ok: boolean, fix: object) => void } }) {
+    action.payload.goNextCallback(true, located.fix);
+    yield 0;
+  },
+);
+
 async function open(params: object, local?: number) {
   const page = renderPage(PlantFormMapPage, {
     params,
+    registrations: [locationWorker],
     prepare: (store) => {
       if (local !== undefined)
         store.dispatch({
@@ -149,5 +165,39 @@ describe('map location picker', () => {
     expect(url.origin + url.pathname).toBe(
       `${(await getApiUrl()).h5Map}/plant-create-iframe-app.html`,
     );
+  });
+
+  it.each([
+    ['a fix without a position', true, { latitude: 0, longitude: 13.4 }, true],
+    ['a refused permission', false, { latitude: 48.1, longitude: 11.6 }, false],
+  ])('current position: %s keeps the point', async (_case, granted, fix, toast) => {
+    located.granted = granted;
+    located.fix = fix;
+    vi.mocked(showToast).mockClear();
+    const { navigation } = await open({ longitude: 13.4, latitude: 52.5 }, 2);
+    await press('map-locate');
+    expect(vi.mocked(showToast).mock.calls.length > 0).toBe(toast);
+    await press('map-done');
+    expect(navigation.navigate.mock.calls[0][1].post.curParams).toEqual({
+      longitude: 13.4,
+      latitude: 52.5,
+      address: '',
+    });
+  });
+
+  it('current position: a fix moves the point and takes its address', async () => {
+    located.granted = true;
+    located.fix = { latitude: 48.1, longitude: 11.6, address: 'Munich' };
+    const { navigation, loadEnd } = await open({ longitude: 13.4, latitude: 52.5 }, 2);
+    loadEnd();
+    frame.scripts = [];
+    await press('map-locate');
+    expect(frame.scripts[0]).toMatch(/^postChoosedLatLngToWeb\(48\.1, 11\.6, /);
+    await press('map-done');
+    expect(navigation.navigate.mock.calls[0][1].post.curParams).toEqual({
+      longitude: 11.6,
+      latitude: 48.1,
+      address: 'Munich',
+    });
   });
 });
