@@ -13,6 +13,7 @@ import {
   NETWORK_STATUSES,
   passwordDigest,
 } from './demo';
+import { DEMO_MAP_KEYS } from './demo/places';
 import type { FaultSpec } from './faults';
 import { startSimulator, type Simulator } from './server';
 
@@ -237,6 +238,8 @@ describe('/quorvane-settings.js', () => {
         },
         devPanel: true,
         localModeAccount: LOCAL_MODE_ACCOUNT,
+        mapKeys: DEMO_MAP_KEYS,
+        mapSearchKeys: DEMO_MAP_KEYS,
       });
     },
   );

@@ -16,6 +16,7 @@ import {
   type RouteMatch,
   type RouteResult,
 } from './router';
+import { DEMO_MAP_KEYS } from './demo/places';
 import { routes } from './routes';
 import { VENDOR_PATHS } from './routes/captcha';
 import { serveStatic } from './static';
@@ -269,9 +270,10 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     );
     const localModeAccount =
       opts.localModeAccount === undefined ? LOCAL_MODE_ACCOUNT : opts.localModeAccount;
+    const maps = { mapKeys: DEMO_MAP_KEYS, mapSearchKeys: DEMO_MAP_KEYS };
     const settings = localModeAccount
-      ? { dataCenters, devPanel: true, localModeAccount }
-      : { dataCenters, devPanel: true };
+      ? { dataCenters, devPanel: true, localModeAccount, ...maps }
+      : { dataCenters, devPanel: true, ...maps };
     return `window.__QUORVANE_SETTINGS__ = ${JSON.stringify(settings)};\n`;
   };
 

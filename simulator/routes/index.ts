@@ -8,6 +8,7 @@ import { csipRoutes } from './csip';
 import { firmwareRoutes } from './firmware';
 import { generalRoutes } from './general';
 import { layoutRoutes } from './layout';
+import { mapPageRoutes } from './mapPage';
 import { hostedAppRoutes } from './hostedApps';
 import { homeRoutes } from './home';
 import { noticeSwitchRoutes } from './noticeSwitch';
@@ -42,6 +43,7 @@ export const routes: Route[] = [
   ...verifySwitchRoutes,
   ...outsideRoutes,
   ...plantFormRoutes,
+  ...mapPageRoutes,
   ...startupRoutes,
   ...oauthRoutes,
   ...captchaRoutes,

@@ -11,6 +11,8 @@ import { businessScreens } from '@/features/signin/pages/business/screens';
 import { languageScreens } from '@/features/signin/pages/language/screens';
 import { recoveryScreens } from '@/features/signin/pages/recovery/screens';
 import { registerScreens } from '@/features/signin/pages/register/screens';
+import { plantFormMapScreens } from '@/features/plantform/map/screens';
+import { plantSettingsMenuScreens } from '@/features/plantsettings/menu/screens';
 import { lazyScreen, type ScreenComponent } from '@/frame/registry/lazyScreen';
 
 // The screen components of the features, by component name. A name missing here shows the
@@ -38,4 +40,6 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...appsScreens,
   ...libraryScreens,
   ...organisationScreens,
+  ...plantFormMapScreens,
+  ...plantSettingsMenuScreens,
 };

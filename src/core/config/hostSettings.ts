@@ -86,3 +86,22 @@ export function captchaKey(name: CaptchaKeyName, fallback: string): string {
   const value = hostSettings()?.captchaKeys?.[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
+
+export type MapProviderName = 'amap' | 'google' | 'mapbox';
+
+declare global {
+  interface QuorvaneHostSettings {
+    /** Keys of the map providers: the hosted map page's and the place search's, by provider. */
+    mapKeys?: Partial<Record<MapProviderName, string>>;
+    mapSearchKeys?: Partial<Record<MapProviderName, string>>;
+  }
+}
+
+/** A map provider key the host gives, if any. */
+export function mapKeySetting(
+  kind: 'map' | 'search',
+  provider: MapProviderName,
+): string | undefined {
+  const set = hostSettings()?.[kind === 'map' ? 'mapKeys' : 'mapSearchKeys']?.[provider];
+  return typeof set === 'string' && set.trim() !== '' ? set.trim() : undefined;
+}

@@ -1,5 +1,6 @@
 import { call } from 'redux-saga/effects';
 import { CONSTANTS } from '@/core/config/constants';
+import { mapKeySetting } from '@/core/config/hostSettings';
 import type { ServiceResult } from '@/core/http';
 import { checkCurrentLanguageIsChinese } from '@/core/i18n';
 import { dismissLoading, startShowLoading } from '@/core/loading';
@@ -29,7 +30,8 @@ const providerFor = (isInChina?: boolean): Provider =>
   isInChina ? 'amap' : MAP.IS_USE_GOOGLE_MAP ? 'google' : 'mapbox';
 
 const searchKeyOf = (provider: Provider): string =>
-  ({ amap: MAP.AMAP, google: MAP.GOOGLE_MAP, mapbox: MAP.MAPBOX })[provider].SERACH_KEY;
+  mapKeySetting('search', provider) ??
+  { amap: MAP.AMAP, google: MAP.GOOGLE_MAP, mapbox: MAP.MAPBOX }[provider].SERACH_KEY;
 
 // A coordinate equal to the number 0 counts as missing, as an empty text does.
 const given = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0;

@@ -1,0 +1,101 @@
+import type { Frame } from 'playwright-core';
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import type { AppSession } from './harness';
+import { closeNoticeIfShown, logIn, openLoginPage, pageSteps } from './steps';
+
+// The plant form's location picker over the hosted map page stand-in, and its address search,
+// under both data centres.
+
+type MapCall = [string, ...unknown[]];
+
+describe('map location picker', () => {
+  let app: AppSession;
+  const { shows, tap, fill, settle } = pageSteps(() => app);
+  afterEach(async () => {
+    expect(app.problems).toEqual([]);
+    await app?.close();
+  });
+
+  async function openMap(account: string, params: object) {
+    app = await openLoginPage();
+    await logIn(app.page, account, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await closeNoticeIfShown(app.page, 1_500);
+    app.page.once('dialog', (d) => void d.accept(`PlantFormMapPage ${JSON.stringify(params)}`));
+    await app.page.getByTestId('dev-open-screen').click();
+    await shows('plant-form-map-page');
+    const handle = await app.page.getByTestId('map-web-frame').last().elementHandle();
+    const frame = (await handle!.contentFrame()) as Frame;
+    await frame.getByTestId('map-grid').waitFor({ timeout: 15_000 });
+    const calls = () =>
+      frame.evaluate(() => (window as { __mapCalls?: MapCall[] }).__mapCalls ?? []);
+    return { frame, calls };
+  }
+
+  const text = (testID: string) => app.page.getByTestId(testID).last().innerText();
+
+  async function journey(account: string, shot: string) {
+    const { frame, calls } = await openMap(account, {
+      type: 'location',
+      longitude: 13.4,
+      latitude: 52.5,
+      regionId: 49,
+    });
+    await expect.poll(async () => (await calls()).map((c) => c[0])).toContain('setMapType');
+    const first = await calls();
+    expect(first[0].slice(0, 3)).toEqual(['postChoosedLatLngToWeb', 52.5, 13.4]);
+    expect(first.at(-1)).toEqual(['setMapType', 'roadmap']);
+    expect(await text('map-latitude-content')).toBe(`52°30'`);
+
+    // A tap up and left of the marker moves the point; the rows follow.
+    const grid = frame.getByTestId('map-grid');
+    const box = (await grid.boundingBox())!;
+    await grid.click({ position: { x: box.width / 2 - 40, y: box.height / 2 - 30 } });
+    await expect.poll(() => text('map-latitude-content')).not.toBe(`52°30'`);
+    expect(await text('map-longitude-content')).not.toBe(`13°24'`);
+
+    // The latitude picker opens on the point and confirms it.
+    await tap('map-latitude-press');
+    await shows('picker-confirm');
+    await tap('picker-confirm');
+    await settle(300);
+
+    await tap('map-type');
+    await expect.poll(async () => (await calls()).at(-1)).toEqual(['setMapType', 'hybrid']);
+    await app.screenshot(`${shot}-map`);
+
+    // The address search finds Berlin and hands it back.
+    await tap('map-search');
+    await shows('plant-form-map-search-page');
+    await fill('map-search-input', 'Berlin');
+    await tap('map-search-input-search');
+    await shows('map-search-result-0');
+    await app.screenshot(`${shot}-search`);
+    const name = (await app.page.getByTestId('map-search-result-0').last().innerText()).split(
+      '\n',
+    )[0];
+    await tap('map-search-result-0');
+    await shows('plant-form-map-page');
+    await expect
+      .poll(async () => (await calls()).filter((c) => c[0] === 'postChoosedLatLngToWeb').length)
+      .toBeGreaterThan(1);
+
+    await tap('map-done');
+    await shows('placeholder-PlantFormPage');
+    const handed = JSON.parse(await text('placeholder-PlantFormPage-params')) as {
+      post: { type: string; curParams: { longitude: number; latitude: number; address: string } };
+    };
+    expect(handed.post.type).toBe('location');
+    expect(handed.post.curParams.address).toBe(name);
+    expect(Math.abs(handed.post.curParams.latitude - 52.52)).toBeLessThan(0.5);
+    expect(Math.abs(handed.post.curParams.longitude - 13.4)).toBeLessThan(0.5);
+  }
+
+  it('picks a point by tap, picker and search under the China data centre', async () => {
+    await journey(DEMO_ACCOUNT.username, 'plant-map-china');
+  });
+
+  it('does the same on the other data centre, whose map page is another origin', async () => {
+    await journey('oversea@quorvane.test', 'plant-map-foreign');
+  });
+});

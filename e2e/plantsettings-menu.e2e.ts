@@ -1,0 +1,60 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { openApp, type AppSession } from './harness';
+import { logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+
+// The plant page's "Plant Settings" entry: the settings menu of a self-consumption plant and
+// its accumulated-energy page.
+
+describe('plant settings menu', () => {
+  let app: AppSession;
+  const { shows, tap, settle } = pageSteps(() => app);
+  afterEach(async () => {
+    expect(app.problems).toEqual([]);
+    await app?.close();
+  });
+
+  it('an EXCESS plant shows four entries with the summary; the energy page opens', async () => {
+    app = await openApp();
+    const business = app.sim.state.users.find(
+      (u) => u.username === DEMO_ACCOUNT.username,
+    )!.businessId;
+    const plant = app.sim.state.plants.find(
+      (p) => p.businessId === business && p.gridType === 'EXCESS',
+    )!;
+    await toLoginPage(app.page);
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await settle();
+    await tap('tab-Monitor');
+    await shows('plant-cell-0');
+    await tap('monitor-operations-search');
+    await shows('search-page');
+    await app.page.getByTestId('search-input').fill(plant.name);
+    await tap('search-input-search');
+    await shows('plant-hit-0');
+    await tap('plant-hit-0');
+    await shows('plant-main-page');
+    await passGuideAndTips(app);
+    await tap('plant-bar-white-more');
+    await tap('more-operation-SETTING_PLANT');
+    await shows('plant-setting-page');
+    for (const entry of [
+      'setting-data-source',
+      'setting-total-electricity',
+      'setting-offset',
+      'setting-power-zero',
+    ])
+      await shows(entry);
+    const summary = await app.page.getByTestId('setting-power-zero-content').last().innerText();
+    expect(summary).toMatch(
+      /^(Not Enabled|From Sunset to Sunrise|(AM|PM)\d\d:\d\d - (Tomorrow )?(AM|PM)\d\d:\d\d)$/,
+    );
+    await app.screenshot('plant-settings-menu');
+    await tap('setting-total-electricity-press');
+    await shows('plant-setting-total-electricity-page');
+    await shows('method-electricityConsumptionMethod');
+    expect(await app.page.getByTestId('method-chargingElectricityMethod').count()).toBe(0);
+    await tap('method-cumulativeElectricMethod-daily');
+    await app.screenshot('plant-settings-total-electricity');
+  });
+});

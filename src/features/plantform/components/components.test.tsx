@@ -1,0 +1,159 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { changeLocale } from '@/core/i18n';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { COLOR } from '@/ui/theme/colors';
+import {
+  FieldDatePicker,
+  FieldImage,
+  FieldInput,
+  FieldNextPageDone,
+  FieldSingleChoice,
+  prefixInteger,
+} from './index';
+
+const picker = vi.hoisted(() => ({ confirm: undefined as ((date: Date) => void) | undefined }));
+vi.mock('@/ui/dialogs/DateTimePicker', () => ({
+  showDatetimePickerDialog: (_date: Date, _mode: string, onConfirm: (date: Date) => void) => {
+    picker.confirm = onConfirm;
+  },
+}));
+
+beforeAll(async () => {
+  await loadMessageTable('en');
+  changeLocale('en');
+});
+
+const colourOf = (testID: string) =>
+  getComputedStyle(screen.getByTestId(testID)).backgroundColor.replace(/\s/g, '');
+const rgb = (hex: string) => {
+  const n = parseInt(hex.slice(1, 7), 16);
+  return `rgb(${n >> 16},${(n >> 8) & 255},${n & 255})`;
+};
+
+describe('suggestion box under a row', () => {
+  it.each([
+    ['-2', null],
+    ['-3', 'creat_plant137'],
+    ['-4', 'creat_plant138'],
+    ['-5', 'creat_plant159'],
+    ['-6', 'creat_plant139'],
+    ['-1', null],
+    ['0', null],
+  ])('error %s', async (error, key) => {
+    const { t } = await import('@/core/i18n');
+    render(<FieldNextPageDone fieldKey="area" title="Area" error={error} />);
+    const box = screen.queryByTestId('area-suggest');
+    if (key) expect(box?.textContent).toContain(t(key));
+    else expect(box).toBeNull();
+  });
+
+  it('Ignore hides the box until the code changes to another suggestion', () => {
+    const onIgnoreClick = vi.fn();
+    const row = (error: string) => (
+      <FieldInput
+        fieldKey="kwp"
+        title="Capacity"
+        desc="9000"
+        error={error}
+        onIgnoreClick={onIgnoreClick}
+      />
+    );
+    const { rerender } = render(row('-5'));
+    fireEvent.click(screen.getByTestId('kwp-ignore'));
+    expect(onIgnoreClick).toHaveBeenCalledWith('-5');
+    expect(screen.queryByTestId('kwp-suggest')).toBeNull();
+    rerender(row('-5'));
+    expect(screen.queryByTestId('kwp-suggest')).toBeNull();
+    rerender(row('-6'));
+    expect(screen.getByTestId('kwp-suggest')).toBeTruthy();
+  });
+
+  it('an error mark turns the divider red', () => {
+    const { rerender } = render(<FieldNextPageDone fieldKey="tz" title="Zone" error="-1" />);
+    expect(colourOf('tz-row-divide')).toBe(rgb(COLOR.textAlertColor));
+    rerender(<FieldNextPageDone fieldKey="tz" title="Zone" error="0" />);
+    expect(colourOf('tz-row-divide')).toBe(rgb(COLOR.divideLine));
+  });
+});
+
+describe('date field', () => {
+  it.each([
+    [480, Date.UTC(2024, 2, 4, 16) / 1000],
+    [-210, Date.UTC(2024, 2, 5, 3, 30) / 1000],
+    [0, Date.UTC(2024, 2, 5) / 1000],
+  ])('2024-03-05 picked at offset %i', (utcOffset, seconds) => {
+    const onChanged = vi.fn();
+    render(
+      <FieldDatePicker
+        fieldKey="gridTime"
+        title="Grid"
+        utcOffset={utcOffset}
+        value={0}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('gridTime-row-press'));
+    picker.confirm?.(new Date(2024, 2, 5, 13, 45));
+    expect(onChanged).toHaveBeenCalledWith({ fieldKey: 'gridTime', value: seconds });
+  });
+});
+
+describe('input field', () => {
+  it('reports the whole text and shows the unit only beside a value', () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <FieldInput fieldKey="kwp" desc="" unit="kWp" onChanged={onChanged} />,
+    );
+    expect(screen.queryByTestId('kwp-unit')).toBeNull();
+    fireEvent.change(screen.getByTestId('kwp-input'), { target: { value: '12.5' } });
+    expect(onChanged).toHaveBeenCalledWith({ fieldKey: 'kwp', value: '12.5' });
+    rerender(<FieldInput fieldKey="kwp" desc="12.5" unit="kWp" onChanged={onChanged} />);
+    expect(screen.getByTestId('kwp-unit').textContent).toBe('kWp');
+  });
+
+  it('shows the normalised value the page feeds back', () => {
+    const { rerender } = render(<FieldInput fieldKey="kwp" desc="1" onChanged={() => {}} />);
+    fireEvent.change(screen.getByTestId('kwp-input'), { target: { value: '1,5' } });
+    rerender(<FieldInput fieldKey="kwp" desc="1.5" onChanged={() => {}} />);
+    expect((screen.getByTestId('kwp-input') as HTMLTextAreaElement).value).toBe('1.5');
+  });
+});
+
+describe('single choice and picture rows', () => {
+  it('reports only a choice other than the chosen one', () => {
+    const onChanged = vi.fn();
+    const choiceList = [
+      { key: 'A', title: 'creat_plant35' },
+      { key: 'B', title: 'creat_plant36' },
+    ];
+    render(
+      <FieldSingleChoice fieldKey="kind" desc="A" choiceList={choiceList} onChanged={onChanged} />,
+    );
+    fireEvent.click(screen.getByTestId('kind-choice-A'));
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('kind-choice-B'));
+    expect(onChanged).toHaveBeenCalledWith({ fieldKey: 'kind', value: 'B' });
+  });
+
+  it('a read-only picture has no Change band; otherwise Change hands the address', () => {
+    const onImageClick = vi.fn();
+    const { rerender } = render(<FieldImage fieldKey="cover" desc="http://x/a.png" readOnly />);
+    expect(screen.queryByTestId('cover-change')).toBeNull();
+    rerender(<FieldImage fieldKey="cover" desc="http://x/a.png" onImageClick={onImageClick} />);
+    fireEvent.click(screen.getByTestId('cover-change'));
+    expect(onImageClick).toHaveBeenCalledWith({ fieldKey: 'cover', value: 'http://x/a.png' });
+  });
+});
+
+describe('prefixInteger', () => {
+  it.each([
+    [5, 2, '05'],
+    [0, 2, '00'],
+    [-5, 2, '-05'],
+    [123, 2, '23'],
+    [7, 3, '007'],
+  ])('%i to width %i gives %s', (n, width, text) => {
+    expect(prefixInteger(n, width)).toBe(text);
+  });
+});

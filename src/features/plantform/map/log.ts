@@ -1,0 +1,3 @@
+import { logger } from '@/core/logger';
+
+export const log = logger.scope('plant-map');

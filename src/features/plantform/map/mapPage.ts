@@ -1,0 +1,110 @@
+import { CONSTANTS } from '@/core/config/constants';
+import { mapKeyOf } from './mapKeys';
+
+// The hosted map page: its address, the calls injected into it and the one message read back.
+
+export type MapProvider = 'amap' | 'google' | 'mapbox';
+export type MapType = 'roadmap' | 'hybrid';
+
+const CHINA_REGION_ID = 44;
+
+const empty = (v: unknown) => v === undefined || v === null || v === '';
+
+/**
+ * Whether the place counts as in China: by the located `local` when known (1, zero or empty),
+ * else by the app language without a region, else by the region id.
+ */
+export function isInChina(local: unknown, regionId: unknown, languageIsChinese: boolean): boolean {
+  if (local !== undefined && local !== null)
+    return local === 1 || local === 0 || local === '' || Number(local) === 1;
+  if (empty(regionId)) return languageIsChinese;
+  return Number(regionId) === CHINA_REGION_ID;
+}
+
+export function parseMapTypeByLocationInfo(inChina: boolean): MapProvider {
+  if (inChina) return 'amap';
+  return CONSTANTS.MAP.IS_USE_GOOGLE_MAP ? 'google' : 'mapbox';
+}
+
+/** The page address; Amap always gets "zh". */
+export function mapPageUrl(base: string, provider: MapProvider, language: string): string {
+  const query = [
+    'editType=add',
+    `language=${encodeURIComponent(provider === 'amap' ? 'zh' : language)}`,
+    `mapType=${encodeURIComponent(provider)}`,
+    `mapKey=${encodeURIComponent(mapKeyOf(provider))}`,
+  ].join('&');
+  return `${base}/plant-create-iframe-app.html?${query}`;
+}
+
+export const MESSAGE_SHIM = `(function () {
+  if (!window.ReactNativeWebView) return;
+  window.postMessage = function (data) { window.ReactNativeWebView.postMessage(String(data)); };
+})();true;`;
+
+const given = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const phoneValue = (v: unknown) => {
+  const n = v === undefined || v === null || v === '' ? Number.NaN : Number(v);
+  return Number.isFinite(n) && n !== 0 ? n : null;
+};
+
+/** The point call: no arguments when a chosen coordinate is missing (0 counts as present). */
+export function pointScripts(
+  chosen: { latitude?: number | null; longitude?: number | null },
+  phone: { latitude?: unknown; longitude?: unknown },
+  provider: MapProvider | undefined,
+): string[] {
+  const call =
+    given(chosen.latitude) && given(chosen.longitude)
+      ? `postChoosedLatLngToWeb(${[
+          chosen.latitude,
+          chosen.longitude,
+          phoneValue(phone.latitude),
+          phoneValue(phone.longitude),
+        ]
+          .map((v) => JSON.stringify(v))
+          .join(', ')});true;`
+      : 'postChoosedLatLngToWeb();true;';
+  return provider === 'mapbox' ? [call, 'fitMarkers([]);true;'] : [call];
+}
+
+export const mapTypeScript = (type: MapType) => `setMapType(${JSON.stringify(type)});true;`;
+
+export type LocationChanged = { longitude?: number; latitude?: number; address?: string };
+
+const inRange = (v: unknown, limit: number): v is number =>
+  typeof v === 'number' && Number.isFinite(v) && v !== 0 && Math.abs(v) <= limit;
+
+/**
+ * A `locationChanged` message from the page's own origin, with only the values that replace
+ * the chosen ones; undefined for anything else.
+ */
+export function parseMapMessage(
+  data: unknown,
+  fromUrl: string | undefined,
+  pageBase: string,
+): LocationChanged | undefined {
+  if (!sameOrigin(fromUrl, pageBase) || typeof data !== 'string' || !data) return undefined;
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (!message || typeof message !== 'object' || Array.isArray(message)) return undefined;
+  const { type, longtitude, latitude, address } = message as Record<string, unknown>;
+  if (type !== 'locationChanged') return undefined;
+  const change: LocationChanged = {};
+  if (inRange(longtitude, 180)) change.longitude = longtitude;
+  if (inRange(latitude, 90)) change.latitude = latitude;
+  if (typeof address === 'string' && address !== '') change.address = address;
+  return change;
+}
+
+function sameOrigin(url: string | undefined, base: string): boolean {
+  try {
+    return !!url && !!base && new URL(url).origin === new URL(base).origin;
+  } catch {
+    return false;
+  }
+}

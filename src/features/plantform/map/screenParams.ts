@@ -1,0 +1,21 @@
+export type SearchAddressPayload = {
+  type: number;
+  data?: { longitude?: number | null; latitude?: number | null; address?: string | null };
+};
+
+export type PlantFormMapPageParams = {
+  type?: string | number;
+  longitude?: number | null;
+  latitude?: number | null;
+  regionId?: number | string | null;
+  payload?: SearchAddressPayload;
+};
+
+export type PlantFormMapSearchPageParams = { regionId?: number | string | null };
+
+declare module '@/core/navigation' {
+  interface ScreenParams {
+    PlantFormMapPage: PlantFormMapPageParams;
+    PlantFormMapSearchPage: PlantFormMapSearchPageParams;
+  }
+}
