@@ -9,7 +9,9 @@ import {
   tabEntries,
   type ActionHandlers,
   type ActionContext,
+  type DeviceDetailRecord,
 } from './detailModel';
+import type { PermissionList } from '@/model/plant/permissions';
 
 beforeAll(() => loadMessageTable('en'));
 
@@ -29,7 +31,12 @@ describe('device page title', () => {
     ['the detail name wins', { deviceName: 'Route' }, { name: 'Roof', type: 'INVERTER' }, 'Roof'],
     ['the route name next', { deviceName: 'Route', deviceSn: 'X' }, null, 'Route'],
     ['a nameless logger: type then SN', { deviceSn: 'QL1' }, { type: 'COLLECTOR' }, 'LoggerQL1'],
-    ['the detail SN when the route has none', {}, { type: 'COLLECTOR', deviceSn: 'QL2' }, 'LoggerQL2'],
+    [
+      'the detail SN when the route has none',
+      {},
+      { type: 'COLLECTOR', deviceSn: 'QL2' },
+      'LoggerQL2',
+    ],
     ['no parameters at all', {}, null, 'Others'],
     ['an unknown type', { deviceSn: 'S' }, { type: 'NOPE' }, 'OthersS'],
   ])('%s', (_, params, detail, title) => {
@@ -38,8 +45,11 @@ describe('device page title', () => {
 });
 
 describe('device page tabs', () => {
-  const types = (detail: object | null, codes = ALL, activated = true) =>
-    tabEntries(activated, detail, codes).map((e) => e.type);
+  const types = (
+    detail: DeviceDetailRecord | null,
+    codes: PermissionList = ALL,
+    activated = true,
+  ) => tabEntries(activated, detail, codes).map((e) => e.type);
 
   it.each([
     ['an inverter with both rights', { type: 'INVERTER' }, ALL, [1, 2, 3, 4]],
@@ -82,12 +92,20 @@ describe('device operations', () => {
     ],
     [
       'a logger not activated, record listing Wi-Fi',
-      { params: inPlant, detail: { type: 'COLLECTOR', activationState: 0 }, communicationMode: '1,2' },
+      {
+        params: inPlant,
+        detail: { type: 'COLLECTOR', activationState: 0 },
+        communicationMode: '1,2',
+      },
       ['wifiConfig', 'unbind'],
     ],
     [
       'a logger without Wi-Fi in its record',
-      { params: inPlant, detail: { type: 'COLLECTOR', activationState: 0 }, communicationMode: '1,3' },
+      {
+        params: inPlant,
+        detail: { type: 'COLLECTOR', activationState: 0 },
+        communicationMode: '1,3',
+      },
       ['unbind'],
     ],
     [
@@ -137,14 +155,19 @@ describe('device operations', () => {
 });
 
 describe('communication tree', () => {
-  const node = (deviceId: number | string, parentId: number | string | null, sn = `S${deviceId}`) => ({
+  const node = (
+    deviceId: number | string,
+    parentId: number | string | null,
+    sn = `S${deviceId}`,
+  ) => ({
     deviceId,
     parentId,
     sn,
     deviceType: 'INVERTER',
     deviceState: 1,
   });
-  const rowIds = (roots: ReturnType<typeof buildCommTree>) => treeRows(roots).map((r) => r.deviceId);
+  const rowIds = (roots: ReturnType<typeof buildCommTree>) =>
+    treeRows(roots).map((r) => r.deviceId);
 
   it('orders roots by id whatever the answer order, all open', () => {
     const roots = buildCommTree([node(12, null), node(3, 12), node(7, null), node(8, 7)]);
@@ -166,7 +189,12 @@ describe('communication tree', () => {
   it('levels and groups of a logger with two inverters and a meter', () => {
     const roots = buildCommTree([node(1, null), node(2, 1), node(3, 1), node(4, 3)]);
     const rows = treeRows(roots);
-    expect(rows.map((r) => [r.deviceId, r.level])).toEqual([[1, 0], [2, 1], [3, 1], [4, 2]]);
+    expect(rows.map((r) => [r.deviceId, r.level])).toEqual([
+      [1, 0],
+      [2, 1],
+      [3, 1],
+      [4, 2],
+    ]);
     expect(rows.map((r) => [!!r.isFirstGroup, !!r.isLastGroup])).toEqual([
       [false, false],
       [true, false],

@@ -93,12 +93,7 @@ export const shownTab = (tabs: readonly TabEntry[], active: number) =>
   active >= 0 && active < tabs.length ? active : 0;
 
 export type ActionTag =
-  | 'ctrl'
-  | 'firmware'
-  | 'wifiConfig'
-  | 'editDevice'
-  | 'unbind'
-  | 'networkConfig';
+  'ctrl' | 'firmware' | 'wifiConfig' | 'editDevice' | 'unbind' | 'networkConfig';
 
 export type DeviceAction = { title: string; icon: string; tag: ActionTag; callback: () => void };
 
@@ -123,8 +118,18 @@ export function createAllDeviceActions(
   const type = String((given(detail?.type) ? detail?.type : params.deviceType) ?? '');
   const canEdit = checkPlantIsCanEditDevice(codeList, roleCode, entityRel);
   const all: [ActionTag, string, string, boolean][] = [
-    ['ctrl', 'DeviceDetailPage_283_1_1', 'yuanchengkongzhi', activated && checkDeviceIsCanControl(codeList)],
-    ['firmware', 'firmware_update', 'gujianshengji', activated && checkDeviceIsCanUpdateVersion(codeList)],
+    [
+      'ctrl',
+      'DeviceDetailPage_283_1_1',
+      'yuanchengkongzhi',
+      activated && checkDeviceIsCanControl(codeList),
+    ],
+    [
+      'firmware',
+      'firmware_update',
+      'gujianshengji',
+      activated && checkDeviceIsCanUpdateVersion(codeList),
+    ],
     [
       'wifiConfig',
       'DeviceDetailPage_283_1_2',
