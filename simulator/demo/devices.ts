@@ -10,6 +10,7 @@ import { libraryStock, savedMeterConfigs } from './libraryStock';
 import type { DemoState, Plant } from './index';
 import { pvPowerKw } from './pv';
 import { dayWeather, type WeatherCode } from './weather';
+import { addDetailDevices, monitorRowDevice } from './detailDevices';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -221,6 +222,7 @@ function createFleet(state: DemoState): Fleet {
       detailWithoutSn: i === 0,
     });
   });
+  addDetailDevices(state, devices);
   const outsideSites: OutsideSite[] = [
     { siteId: '9100001', siteName: 'Partner Rooftop 1', createOrgId: 3001 },
     { siteId: '9100002', siteName: 'Private Rooftop 2', createOrgId: 0 },
@@ -284,8 +286,10 @@ export function devicesOfPlant(state: DemoState, plantId: string): DemoDevice[] 
   return fleetOf(state).devices.filter((d) => d.siteId === plantId);
 }
 
-export const deviceById = (state: DemoState, id: string): DemoDevice | undefined =>
-  fleetOf(state).devices.find((d) => d.deviceId === id);
+export const deviceById = (state: DemoState, id: string): DemoDevice | undefined => {
+  const { devices } = fleetOf(state);
+  return devices.find((d) => d.deviceId === id) ?? monitorRowDevice(devices, id);
+};
 
 export const deviceBySn = (state: DemoState, sn: string): DemoDevice | undefined =>
   fleetOf(state).devices.find((d) => d.deviceSn === sn);
