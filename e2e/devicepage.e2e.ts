@@ -80,7 +80,7 @@ describe('device page', () => {
     // The lower page shows its own device again, on its tree tab.
     await shows('device-tree');
     expect(await rows.nth(1).innerText()).toBe(label);
-    expect(app.problems).toEqual([]);
+    expect(app.problems, app.problems.join('\n')).toEqual([]);
   });
 
   it('networks a mesh plant, controls an inverter remotely, and tells of a silent logger', async () => {

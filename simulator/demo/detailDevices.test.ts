@@ -1,5 +1,5 @@
 import { createDemoState } from './index';
-import { deviceById, devicesOfPlant, fleetOf } from './devices';
+import { deviceById, deviceBySn, devicesOfPlant, fleetOf } from './devices';
 import { detailPlantsOf } from './detailDevices';
 import { fleetDevices } from './fleetDevices';
 import { fleetOf as plantFleetOf } from './fleet';
@@ -27,6 +27,7 @@ describe('devices of the device page', () => {
       const d = deviceById(state, row.id);
       expect(d, row.id).toBeDefined();
       expect([d!.siteId, d!.type]).toEqual([row.siteId, row.type]);
+      expect(deviceBySn(state, row.deviceSn)?.type, row.deviceSn).toBe(row.type);
     }
   });
 });

@@ -76,8 +76,23 @@ export function addDetailDevices(state: DemoState, devices: DemoDevice[]): void 
  */
 export function monitorRowDevice(devices: readonly DemoDevice[], id: string) {
   const m = /^(.+?)([A-Z]{2})(\d+)$/.exec(id);
-  if (!m) return undefined;
-  const [, plantId, letters, n] = m;
-  const same = devices.filter((d) => d.siteId === plantId && d.type.startsWith(letters));
-  return same[Number(n) - 1] ?? same.at(-1);
+  return m ? nthOfType(devices, (site) => site === m[1], m[2], Number(m[3])) : undefined;
+}
+
+/** The same for a Monitor row's serial number (three letters of the type, plant id's end, n). */
+export function monitorRowDeviceBySn(devices: readonly DemoDevice[], sn: string) {
+  const m = /^([A-Z]{3})(\d{5})(\d{2})$/.exec(sn);
+  return m ? nthOfType(devices, (site) => site.endsWith(m[2]), m[1], Number(m[3])) : undefined;
+}
+
+function nthOfType(
+  devices: readonly DemoDevice[],
+  inPlant: (siteId: string) => boolean,
+  letters: string,
+  n: number,
+) {
+  const same = devices.filter(
+    (d) => d.siteId !== null && inPlant(d.siteId) && d.type.startsWith(letters),
+  );
+  return same[n - 1] ?? same.at(-1);
 }

@@ -10,7 +10,7 @@ import { libraryStock, savedMeterConfigs } from './libraryStock';
 import type { DemoState, Plant } from './index';
 import { pvPowerKw } from './pv';
 import { dayWeather, type WeatherCode } from './weather';
-import { addDetailDevices, monitorRowDevice } from './detailDevices';
+import { addDetailDevices, monitorRowDevice, monitorRowDeviceBySn } from './detailDevices';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -291,8 +291,10 @@ export const deviceById = (state: DemoState, id: string): DemoDevice | undefined
   return devices.find((d) => d.deviceId === id) ?? monitorRowDevice(devices, id);
 };
 
-export const deviceBySn = (state: DemoState, sn: string): DemoDevice | undefined =>
-  fleetOf(state).devices.find((d) => d.deviceSn === sn);
+export const deviceBySn = (state: DemoState, sn: string): DemoDevice | undefined => {
+  const { devices } = fleetOf(state);
+  return devices.find((d) => d.deviceSn === sn) ?? monitorRowDeviceBySn(devices, sn);
+};
 
 export const childrenOf = (state: DemoState, id: string): DemoDevice[] =>
   fleetOf(state).devices.filter((d) => d.parentId === id);
