@@ -157,4 +157,61 @@ describe('device page', () => {
     await shows('device-detail-page');
     await picture('devicepage-08-remote-control-ios');
   });
+  it('renames an inverter within 20 characters and keeps it when unbinding is refused', async () => {
+    await signIn();
+    const inverter = fleetOf(app.sim.state).devices.find(
+      (d) => d.type === 'INVERTER' && d.siteId && d.name !== '',
+    )!;
+    const oldName = inverter.name;
+    await openByName('DeviceDetailPage', {
+      deviceId: inverter.deviceId,
+      plantId: inverter.siteId,
+      systemId: `S${inverter.siteId}`,
+    });
+    await shows('device-tabs');
+    await tap('device-operations-more-anchor');
+    await tap('device-operations-more-editDevice');
+    await shows('edit-device-page');
+    await expect.poll(() => node('edit-device-name').innerText()).toBe(oldName);
+
+    await tap('edit-device-name-row');
+    await node('prompt-single-input-field').fill('');
+    await node('prompt-single-input-field').pressSequentially('abcdefghijklmnopqrstu');
+    expect(await node('prompt-single-input-count').innerText()).toBe('20/20');
+    expect(await node('prompt-single-input-field').inputValue()).toBe('abcdefghijklmnopqrst');
+    await node('prompt-single-input-field').fill('');
+    await picture('devicepage-09-rename-empty');
+    await tap('prompt-single-input-confirm');
+    await app.page.getByTestId('toast').waitFor({ timeout: 10_000 });
+    await app.page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await node('edit-device-name').innerText()).toBe(oldName);
+
+    await tap('edit-device-name-row');
+    await node('prompt-single-input-field').fill('Roof inverter A');
+    await tap('prompt-single-input-confirm');
+    await app.page.getByText('Successfully Modified').first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => node('edit-device-name').innerText()).toBe('Roof inverter A');
+    await picture('devicepage-10-renamed');
+    await tap('header-back');
+    await app.page.getByText('Roof inverter A').first().waitFor({ timeout: 10_000 });
+
+    await fetch(`${app.sim.urls.CHINA}/__admin/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        route: '/maintain-s/power/system/*',
+        method: 'DELETE',
+        code: 'DEVICE_IS_NOT_EVER_ONLINE_OR_NOT_UNDER_THIS_STATION',
+        times: 1,
+      }),
+    });
+    await tap('device-operations-more-anchor');
+    await tap('device-operations-more-unbind');
+    await shows('confirm-dialog');
+    await picture('devicepage-11-unbind-confirm');
+    await tap('confirm-dialog-positive');
+    await app.page.waitForTimeout(1500);
+    await shows('device-tabs');
+    expect(inverter.siteId).not.toBeNull();
+  });
 });
