@@ -126,15 +126,15 @@ export function useLogPoint(options: LogPointOptions) {
   closing.current = uploadAndClearPageTimeLogInfo;
 
   useEffect(() => () => closing.current(), [options.productId]);
+  const { pageName } = options;
   useEffect(() => {
-    const { pageName } = options;
     if (!pageName) return undefined;
     // Another screen on top closes the page times; a second page of the same name does not.
     return navigationRef.addListener('state', () => {
       const current = currentRouteNameRef.current ?? navigationRef.getCurrentRoute()?.name;
       if (current !== undefined && current !== pageName) closing.current();
     });
-  }, [options.pageName]);
+  }, [pageName]);
 
   return {
     postLogPoint,

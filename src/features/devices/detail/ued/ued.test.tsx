@@ -68,7 +68,7 @@ describe('when the tab invites', () => {
           const cb = action.payload?.callback;
           if (cb) (callbacks[action.type] ??= []).push(cb);
           return real(action as never);
-        }) as typeof store.dispatch;
+        }) as unknown as typeof store.dispatch;
         store.dispatch({ type: T.UPDATE_USER_INFO, payload: { id: 7 } } as never);
       },
     });
