@@ -41,6 +41,20 @@ describe('device page', () => {
     await app.page.getByTestId('dev-open-screen').click();
   }
 
+  /** A device's page inside its plant, then its operations menu. */
+  async function openInPlant(d: { deviceId: string; deviceSn?: string; siteId: string | null }) {
+    const plantId = d.siteId ?? undefined;
+    const params = { deviceId: d.deviceId, deviceSn: d.deviceSn, plantId, systemId: `S${plantId}` };
+    await openByName('DeviceDetailPage', params);
+    await shows('device-tabs');
+    await tap('device-operations-more-anchor');
+  }
+
+  const commandInverter = () =>
+    fleetOf(app.sim.state).devices.find(
+      (d) => d.type === 'INVERTER' && d.productId === PRODUCTS.INVERTER && d.siteId,
+    )!;
+
   it('shows an inverter and a logger with its tree from the Monitor device list', async () => {
     await signIn();
     await tap('tab-Monitor');
@@ -90,14 +104,7 @@ describe('device page', () => {
     const meshLogger = devices.find(
       (d) => d.siteId === plants.meshPlant && d.type === 'COLLECTOR' && d.activationState === 1,
     )!;
-    await openByName('DeviceDetailPage', {
-      deviceId: meshLogger.deviceId,
-      deviceSn: meshLogger.deviceSn,
-      plantId: plants.meshPlant,
-      systemId: `S${plants.meshPlant}`,
-    });
-    await shows('device-tabs');
-    await tap('device-operations-more-anchor');
+    await openInPlant(meshLogger);
     await picture('devicepage-04-menu');
     await tap('device-operations-more-wifiConfig');
     await shows('mesh-config-tip');
@@ -111,12 +118,7 @@ describe('device page', () => {
     expect(JSON.parse(handed).deviceList).toHaveLength(3);
     await tap('header-back');
 
-    const inverter = devices.find(
-      (d) => d.type === 'INVERTER' && d.productId === PRODUCTS.INVERTER && d.siteId,
-    )!;
-    await openByName('DeviceDetailPage', { deviceId: inverter.deviceId, plantId: inverter.siteId });
-    await shows('device-tabs');
-    await tap('device-operations-more-anchor');
+    await openInPlant(commandInverter());
     await tap('device-operations-more-ctrl');
     await shows('webview-page');
     await picture('devicepage-06-remote-control');
@@ -145,12 +147,7 @@ describe('device page', () => {
 
   it('opens the remote-control page on iOS too', async () => {
     await signIn('?platform=ios');
-    const inverter = fleetOf(app.sim.state).devices.find(
-      (d) => d.type === 'INVERTER' && d.productId === PRODUCTS.INVERTER && d.siteId,
-    )!;
-    await openByName('DeviceDetailPage', { deviceId: inverter.deviceId, plantId: inverter.siteId });
-    await shows('device-tabs');
-    await tap('device-operations-more-anchor');
+    await openInPlant(commandInverter());
     await tap('device-operations-more-ctrl');
     // The native part takes the address after half a second; the page stays.
     await app.page.waitForTimeout(800);
@@ -163,13 +160,7 @@ describe('device page', () => {
       (d) => d.type === 'INVERTER' && d.siteId && d.name !== '',
     )!;
     const oldName = inverter.name;
-    await openByName('DeviceDetailPage', {
-      deviceId: inverter.deviceId,
-      plantId: inverter.siteId,
-      systemId: `S${inverter.siteId}`,
-    });
-    await shows('device-tabs');
-    await tap('device-operations-more-anchor');
+    await openInPlant(inverter);
     await tap('device-operations-more-editDevice');
     await shows('edit-device-page');
     await expect.poll(() => node('edit-device-name').innerText()).toBe(oldName);

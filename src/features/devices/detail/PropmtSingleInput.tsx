@@ -5,6 +5,7 @@ import { WINDOW_WIDTH } from '@/core/theme/scaling';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
+import { uedStyles } from './ued/UedCard';
 
 export type PropmtSingleInputProps = {
   title?: string;
@@ -32,7 +33,7 @@ export const PropmtSingleInput = forwardRef<PropmtSingleInputHandle, PropmtSingl
     useEffect(() => (shown ? onHardwareBack(() => true) : undefined), [shown]);
     if (!shown) return null;
     return (
-      <View testID="prompt-single-input" style={styles.backdrop}>
+      <View testID="prompt-single-input" style={uedStyles.backdrop}>
         <View style={[styles.box, { width: WINDOW_WIDTH - 40 }]}>
           <SubText style={styles.title}>{title}</SubText>
           <View style={styles.field}>
@@ -77,16 +78,6 @@ export const PropmtSingleInput = forwardRef<PropmtSingleInputHandle, PropmtSingl
 );
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
   title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', marginTop: 20 },
   field: {

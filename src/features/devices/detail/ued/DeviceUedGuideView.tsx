@@ -3,9 +3,8 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { t } from '@/core/i18n';
 import { WINDOW_WIDTH } from '@/core/theme/scaling';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
-import { UedCard } from './UedCard';
+import { UedCard, uedStyles } from './UedCard';
 
 export type DeviceUedGuideViewProps = {
   containerStyle?: StyleProp<ViewStyle>;
@@ -41,7 +40,7 @@ export function DeviceUedGuideView({
       bottom={
         <TouchableOpacity
           testID="device-ued-guide-button"
-          style={styles.button}
+          style={uedStyles.button}
           onPress={() => (step < STEPS ? setStep(step + 1) : confirmClick?.())}
         >
           <SubText color="#FFFFFF">{t(step < STEPS ? 'device_ued_4' : 'device_ued_5')}</SubText>
@@ -74,14 +73,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', marginVertical: 8 },
   text: { fontSize: 14, lineHeight: 20, color: '#3E3E43' },
   picture: { marginTop: 12, alignSelf: 'center', borderRadius: 8, backgroundColor: '#DDE9F7' },
-  button: {
-    marginTop: 16,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLOR.themeColor,
-  },
   pointer: { alignSelf: 'flex-end', alignItems: 'center', marginRight: scaleSize(24) },
   line: { width: 1, height: scaleSize(100), backgroundColor: '#FFFFFF' },
   circle: {

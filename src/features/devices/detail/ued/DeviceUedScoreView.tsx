@@ -3,9 +3,8 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
 import { NpsScoreView } from './NpsScoreView';
-import { UedCard } from './UedCard';
+import { UedCard, uedStyles } from './UedCard';
 
 export type DeviceUedScoreViewProps = {
   containerStyle?: StyleProp<ViewStyle>;
@@ -45,7 +44,7 @@ export function DeviceUedScoreView({
           testID="device-ued-score-submit"
           disabled={score === 0}
           activeOpacity={score === 0 ? 1 : 0.2}
-          style={[styles.button, score === 0 && styles.dim]}
+          style={[uedStyles.button, score === 0 && styles.dim]}
           onPress={() => confirmClick?.(score)}
         >
           <SubText color="#FFFFFF">{t('device_ued_8')}</SubText>
@@ -63,13 +62,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   text: { fontSize: 14, lineHeight: 20, color: '#3E3E43' },
   levels: { marginTop: 16 },
-  button: {
-    marginTop: 16,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLOR.themeColor,
-  },
   dim: { opacity: 0.4 },
 });

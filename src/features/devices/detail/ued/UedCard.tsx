@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { onHardwareBack } from '@/core/device/backPress';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
+import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 
 type Props = {
@@ -27,7 +28,7 @@ export function UedCard(props: Props) {
   const [content, setContent] = useState(scaleSize(48));
   useEffect(() => (props.isForce ? onHardwareBack(() => true) : undefined), [props.isForce]);
   return (
-    <View testID={props.testID} style={styles.backdrop}>
+    <View testID={props.testID} style={uedStyles.backdrop}>
       <View style={[styles.card, { maxWidth: WINDOW_WIDTH - scaleSize(48) }, props.containerStyle]}>
         {props.top}
         <ScrollView style={{ height: bodyHeight(content, scaleSize(props.fixedHeight)) }}>
@@ -40,7 +41,8 @@ export function UedCard(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The dimmed full-area backdrop and the wide round button of the device page's dialogs. */
+export const uedStyles = StyleSheet.create({
   backdrop: {
     position: 'absolute',
     top: 0,
@@ -51,6 +53,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  button: {
+    marginTop: 16,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLOR.themeColor,
+  },
+});
+
+const styles = StyleSheet.create({
   card: {
     width: '100%',
     borderRadius: 12,
