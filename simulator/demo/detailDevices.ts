@@ -30,27 +30,31 @@ export function addDetailDevices(state: DemoState, devices: DemoDevice[]): void 
     configModule: '',
     ...fields,
   });
+  // Three loggers of the stock are bound: two more mesh loggers, and one never activated.
+  const stock = devices.filter(
+    (d) =>
+      d.type === 'COLLECTOR' &&
+      d.siteId === null &&
+      d.deviceSn.startsWith('QL-STK-') &&
+      !d.neverReported,
+  );
+  const bind = (d: DemoDevice | undefined, plant: DemoDevice, fields: Partial<DemoDevice>) => {
+    if (d) Object.assign(d, { siteId: plant.siteId, parentId: null }, fields);
+  };
   if (mesh)
-    for (const n of [1, 2])
-      devices.push(
-        base(mesh, n, {
-          type: 'COLLECTOR',
-          parentId: null,
-          deviceSn: `QL${mesh.siteId}M${n}`,
-          logger: { ...mesh.logger!, networkingConfig: 5, extend1: 0 },
-        }),
-      );
-  if (idle)
-    devices.push(
-      base(idle, 3, {
-        type: 'COLLECTOR',
-        parentId: null,
-        deviceSn: `QL${idle.siteId}N1`,
-        deviceState: 0,
-        activationState: 0,
-        logger: { model: 'QL-Pro-W', communicationMode: '1,2', networkingConfig: 1, extend1: 0 },
+    stock.slice(-2).forEach((d, k) =>
+      bind(d, mesh, {
+        deviceSn: `QL${mesh.siteId}M${k + 1}`,
+        logger: { ...mesh.logger!, networkingConfig: 5, extend1: 0 },
       }),
     );
+  if (idle)
+    bind(stock.at(-3), idle, {
+      deviceSn: `QL${idle.siteId}N1`,
+      deviceState: 0,
+      activationState: 0,
+      logger: { model: 'QL-Pro-W', communicationMode: '1,2', networkingConfig: 1, extend1: 0 },
+    });
   if (extras) {
     const more: [DemoDevice['type'] | string, string][] = [
       ['DTU', '0_1301_13'],

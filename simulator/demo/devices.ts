@@ -222,7 +222,6 @@ function createFleet(state: DemoState): Fleet {
       detailWithoutSn: i === 0,
     });
   });
-  addDetailDevices(state, devices);
   const outsideSites: OutsideSite[] = [
     { siteId: '9100001', siteName: 'Partner Rooftop 1', createOrgId: 3001 },
     { siteId: '9100002', siteName: 'Private Rooftop 2', createOrgId: 0 },
@@ -239,6 +238,7 @@ function createFleet(state: DemoState): Fleet {
     library('QL-LIB-0003', outsideSites[1].siteId, true),
     ...libraryStock(state.business.id, now, PRODUCTS),
   );
+  addDetailDevices(state, devices);
   return {
     devices,
     outsideSites,
