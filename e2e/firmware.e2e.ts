@@ -1,5 +1,9 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
-import { advanceFirmwareClock, ORDER_STEP_MS } from '../simulator/demo/firmware';
+import {
+  advanceFirmwareClock,
+  firmwareDemoDevice,
+  ORDER_STEP_MS,
+} from '../simulator/demo/firmware';
 import { openApp, type AppSession } from './harness';
 import { logIn, toLoginPage } from './steps';
 
@@ -27,8 +31,16 @@ describe('firmware upgrade', () => {
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('tab-Alarm');
     await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
-    // The device page's menu leads here once it exists; until then the developer panel does.
-    await app.page.getByTestId('dev-firmware-demo').click();
+    // The demo inverter's page, then its menu's Firmware Upgrade.
+    const inverter = firmwareDemoDevice(app.sim.state)!;
+    app.page.once('dialog', (dialog) => {
+      const params = { deviceId: inverter.deviceId, deviceSn: inverter.deviceSn };
+      void dialog.accept(`DeviceDetailPage ${JSON.stringify(params)}`);
+    });
+    await app.page.getByTestId('dev-open-screen').click();
+    await shows('device-tabs');
+    await tap('device-operations-more-anchor');
+    await tap('device-operations-more-firmware');
     await shows('firmware-home-page');
     await shows('firmware-versions-more');
   }

@@ -10,6 +10,7 @@ import { libraryStock, savedMeterConfigs } from './libraryStock';
 import type { DemoState, Plant } from './index';
 import { pvPowerKw } from './pv';
 import { dayWeather, type WeatherCode } from './weather';
+import { addDetailDevices, monitorRowDevice, monitorRowDeviceBySn } from './detailDevices';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -237,6 +238,7 @@ function createFleet(state: DemoState): Fleet {
     library('QL-LIB-0003', outsideSites[1].siteId, true),
     ...libraryStock(state.business.id, now, PRODUCTS),
   );
+  addDetailDevices(state, devices);
   return {
     devices,
     outsideSites,
@@ -284,11 +286,15 @@ export function devicesOfPlant(state: DemoState, plantId: string): DemoDevice[] 
   return fleetOf(state).devices.filter((d) => d.siteId === plantId);
 }
 
-export const deviceById = (state: DemoState, id: string): DemoDevice | undefined =>
-  fleetOf(state).devices.find((d) => d.deviceId === id);
+export const deviceById = (state: DemoState, id: string): DemoDevice | undefined => {
+  const { devices } = fleetOf(state);
+  return devices.find((d) => d.deviceId === id) ?? monitorRowDevice(devices, id);
+};
 
-export const deviceBySn = (state: DemoState, sn: string): DemoDevice | undefined =>
-  fleetOf(state).devices.find((d) => d.deviceSn === sn);
+export const deviceBySn = (state: DemoState, sn: string): DemoDevice | undefined => {
+  const { devices } = fleetOf(state);
+  return devices.find((d) => d.deviceSn === sn) ?? monitorRowDeviceBySn(devices, sn);
+};
 
 export const childrenOf = (state: DemoState, id: string): DemoDevice[] =>
   fleetOf(state).devices.filter((d) => d.parentId === id);

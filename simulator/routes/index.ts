@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { alertRoutes } from './alerts';
 import { captchaRoutes } from './captcha';
 import { deviceRoutes } from './devices';
+import { deviceControlRoutes } from './deviceControl';
 import { csipRoutes } from './csip';
 import { firmwareRoutes } from './firmware';
 import { generalRoutes } from './general';
@@ -55,6 +56,7 @@ export const routes: Route[] = [
   ...plantListRoutes,
   ...plantStatisticsRoutes,
   ...deviceRoutes,
+  ...deviceControlRoutes,
   ...csipRoutes,
   ...sharingRoutes,
   ...plantDetailRoutes,

@@ -3,6 +3,7 @@ import { alertScreens } from '@/features/alerts/screens';
 import { plantScreens } from '@/features/plant/screens';
 import { appsScreens } from '@/features/apps/screens';
 import { libraryScreens } from '@/features/devices/library/screens';
+import { deviceDetailScreens } from '@/features/devices/detail/screens';
 import { meScreens } from '@/features/me/screens';
 import { organisationScreens } from '@/features/organisation/pages/screens';
 import { csipScreens } from '@/features/meters/csip/screens';
@@ -39,6 +40,7 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...plantScreens,
   ...appsScreens,
   ...libraryScreens,
+  ...deviceDetailScreens,
   ...organisationScreens,
   ...plantFormMapScreens,
   ...plantSettingsMenuScreens,

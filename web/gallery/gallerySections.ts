@@ -16,6 +16,7 @@ import { layoutSection } from './sections/layout';
 import { choiceListSection, selectionSection } from './sections/selection';
 import { tabsSection } from './sections/tabs';
 import { dateBarSection } from './sections/dateBar';
+import { devicePageSection } from './sections/devicePage';
 import { dialogPreviewsSection, dialogsSection } from './sections/dialogs';
 import { listsSection } from './sections/lists';
 import { glyphSection, textSection, touchSection } from './sections/primitives';
@@ -36,6 +37,7 @@ export const gallerySections: GallerySection[] = [
   buttonsSection,
   inputsSection,
   tabsSection,
+  devicePageSection,
   selectionSection,
   choiceListSection,
   filtersSection,

@@ -1,0 +1,208 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { detailPlantsOf } from '../simulator/demo/detailDevices';
+import { fleetOf, PRODUCTS } from '../simulator/demo/devices';
+import { openApp, type AppSession } from './harness';
+import { logIn, toLoginPage } from './steps';
+
+// The device page from the Monitor tab's device list: an inverter's four tabs, a logger's tree
+// (closed, opened, a node's own page and back), Device Networking of a plant with three mesh
+// loggers, remote control on Android and iOS, and a logger that was never activated.
+
+describe('device page', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  const node = (testID: string) => app.page.getByTestId(testID).last();
+  const shows = (testID: string, timeout = 15_000) =>
+    node(testID).waitFor({ state: 'visible', timeout });
+  const tap = async (testID: string) => {
+    await shows(testID);
+    await node(testID).click();
+  };
+  const picture = async (name: string) => {
+    await app.page.waitForTimeout(400);
+    await app.screenshot(name);
+  };
+  const tabTitles = async () =>
+    (await node('device-tabs').innerText()).split('\n').filter((s) => s.trim() !== '');
+
+  async function signIn(query = '') {
+    app = await openApp(query);
+    await toLoginPage(app.page);
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+  }
+
+  async function openByName(name: string, params: object) {
+    app.page.once('dialog', (dialog) => void dialog.accept(`${name} ${JSON.stringify(params)}`));
+    await app.page.getByTestId('dev-open-screen').click();
+  }
+
+  /** A device's page inside its plant, then its operations menu. */
+  async function openInPlant(d: { deviceId: string; deviceSn?: string; siteId: string | null }) {
+    const plantId = d.siteId ?? undefined;
+    const params = { deviceId: d.deviceId, deviceSn: d.deviceSn, plantId, systemId: `S${plantId}` };
+    await openByName('DeviceDetailPage', params);
+    await shows('device-tabs');
+    await tap('device-operations-more-anchor');
+  }
+
+  const commandInverter = () =>
+    fleetOf(app.sim.state).devices.find(
+      (d) => d.type === 'INVERTER' && d.productId === PRODUCTS.INVERTER && d.siteId,
+    )!;
+
+  it('shows an inverter and a logger with its tree from the Monitor device list', async () => {
+    await signIn();
+    await tap('tab-Monitor');
+    await tap('monitor-segment-device');
+    await tap('device-row-0');
+    await shows('device-tabs');
+    await expect
+      .poll(tabTitles)
+      .toEqual(['Device Parameters', 'Statistics', 'Alerts', 'Architecture']);
+    await picture('devicepage-01-inverter');
+    await tap('header-back');
+
+    await tap('device-type-tab-tab-2'); // loggers
+    await tap('device-row-0');
+    await shows('device-tabs');
+    await expect.poll(tabTitles).toEqual(['Device Parameters', 'Alerts', 'Architecture']);
+    await tap('device-tabs-tab-2');
+    await shows('device-tree');
+    const rows = app.page.getByTestId(/^device-tree-node-/);
+    await rows.first().waitFor();
+    const all = await rows.count();
+    expect(all).toBeGreaterThan(2);
+    await picture('devicepage-02-tree');
+    const rootToggle = app.page.getByTestId(/^device-tree-toggle-/).first();
+    await rootToggle.click();
+    await expect.poll(() => rows.count()).toBe(1);
+    await rootToggle.click();
+    await expect.poll(() => rows.count()).toBeGreaterThan(1);
+
+    const child = rows.nth(1);
+    const label = await child.innerText();
+    await child.click();
+    await expect.poll(() => app.page.getByTestId('device-detail-page').count()).toBe(2);
+    await picture('devicepage-03-tree-node');
+    await tap('header-back');
+    await expect.poll(() => app.page.getByTestId('device-detail-page').count()).toBe(1);
+    // The lower page shows its own device again, on its tree tab.
+    await shows('device-tree');
+    expect(await rows.nth(1).innerText()).toBe(label);
+    expect(app.problems, app.problems.join('\n')).toEqual([]);
+  });
+
+  it('networks a mesh plant, controls an inverter remotely, and tells of a silent logger', async () => {
+    await signIn();
+    const { devices } = fleetOf(app.sim.state);
+    const plants = detailPlantsOf(app.sim.state);
+    const meshLogger = devices.find(
+      (d) => d.siteId === plants.meshPlant && d.type === 'COLLECTOR' && d.activationState === 1,
+    )!;
+    await openInPlant(meshLogger);
+    await picture('devicepage-04-menu');
+    await tap('device-operations-more-wifiConfig');
+    await shows('mesh-config-tip');
+    const tip = await node('mesh-config-tip').innerText();
+    expect(tip).toContain('there are 2 other devices');
+    expect(tip).toContain('3 devices under the plant');
+    await picture('devicepage-05-mesh-tip');
+    await tap('mesh-config-tip-positive');
+    await shows('placeholder-MeshSelectCollectorPage');
+    const handed = await node('placeholder-MeshSelectCollectorPage-params').innerText();
+    expect(JSON.parse(handed).deviceList).toHaveLength(3);
+    await tap('header-back');
+
+    await openInPlant(commandInverter());
+    await tap('device-operations-more-ctrl');
+    await shows('webview-page');
+    await picture('devicepage-06-remote-control');
+    await tap('header-back').catch(() => undefined);
+
+    const idle = devices.find((d) => d.siteId === plants.idlePlant && d.activationState === 0)!;
+    await openByName('DeviceDetailPage', {
+      deviceId: idle.deviceId,
+      deviceSn: idle.deviceSn,
+      plantId: plants.idlePlant,
+      systemId: `S${plants.idlePlant}`,
+    });
+    await shows('device-no-data-tip');
+    await shows('device-not-activated');
+    expect(await app.page.getByTestId('device-tabs').count()).toBe(0);
+    await picture('devicepage-07-not-activated');
+    await tap('device-no-data-tip-button');
+    await tap('device-operations-more-anchor');
+    await shows('device-operations-more-unbind');
+    const tags = ['ctrl', 'firmware', 'wifiConfig', 'editDevice', 'unbind', 'networkConfig'];
+    const offered = [];
+    for (const tag of tags)
+      if (await app.page.getByTestId(`device-operations-more-${tag}`).count()) offered.push(tag);
+    expect(offered).toEqual(['wifiConfig', 'unbind']);
+  });
+
+  it('opens the remote-control page on iOS too', async () => {
+    await signIn('?platform=ios');
+    await openInPlant(commandInverter());
+    await tap('device-operations-more-ctrl');
+    // The native part takes the address after half a second; the page stays.
+    await app.page.waitForTimeout(800);
+    await shows('device-detail-page');
+    await picture('devicepage-08-remote-control-ios');
+  });
+  it('renames an inverter within 20 characters and keeps it when unbinding is refused', async () => {
+    await signIn();
+    const inverter = fleetOf(app.sim.state).devices.find(
+      (d) => d.type === 'INVERTER' && d.siteId && d.name !== '',
+    )!;
+    const oldName = inverter.name;
+    await openInPlant(inverter);
+    await tap('device-operations-more-editDevice');
+    await shows('edit-device-page');
+    await expect.poll(() => node('edit-device-name').innerText()).toBe(oldName);
+
+    await tap('edit-device-name-row');
+    await node('prompt-single-input-field').fill('');
+    await node('prompt-single-input-field').pressSequentially('abcdefghijklmnopqrstu');
+    expect(await node('prompt-single-input-count').innerText()).toBe('20/20');
+    expect(await node('prompt-single-input-field').inputValue()).toBe('abcdefghijklmnopqrst');
+    await node('prompt-single-input-field').fill('');
+    await picture('devicepage-09-rename-empty');
+    await tap('prompt-single-input-confirm');
+    await app.page.getByTestId('toast').waitFor({ timeout: 10_000 });
+    await app.page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await node('edit-device-name').innerText()).toBe(oldName);
+
+    await tap('edit-device-name-row');
+    await node('prompt-single-input-field').fill('Roof inverter A');
+    await tap('prompt-single-input-confirm');
+    await app.page.getByText('Successfully Modified').first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => node('edit-device-name').innerText()).toBe('Roof inverter A');
+    await picture('devicepage-10-renamed');
+    await tap('header-back');
+    await app.page.getByText('Roof inverter A').first().waitFor({ timeout: 10_000 });
+
+    await fetch(`${app.sim.urls.CHINA}/__admin/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        route: '/maintain-s/power/system/*',
+        method: 'DELETE',
+        code: 'DEVICE_IS_NOT_EVER_ONLINE_OR_NOT_UNDER_THIS_STATION',
+        times: 1,
+      }),
+    });
+    await tap('device-operations-more-anchor');
+    await tap('device-operations-more-unbind');
+    await shows('confirm-dialog');
+    await picture('devicepage-11-unbind-confirm');
+    await tap('confirm-dialog-positive');
+    await app.page.waitForTimeout(1500);
+    await shows('device-tabs');
+    expect(inverter.siteId).not.toBeNull();
+  });
+});

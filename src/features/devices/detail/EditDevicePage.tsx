@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { t } from '@/core/i18n';
+import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import type { RootState } from '@/core/store/rootReducer';
+import type { AppDispatch } from '@/core/store/store';
+import { workerAction } from '@/core/store/workerPayloads';
+import { IconFont } from '@/ui/components/icon/IconFont';
+import { SubText } from '@/ui/components/SubText';
+import { PropmtSingleInput, type PropmtSingleInputHandle } from './PropmtSingleInput';
+
+type Id = string | number;
+export type EditDevicePageParams = { deviceId?: Id; systemId?: Id; plantId?: Id };
+
+/** Renames a plant's device: one row, its prompt, and the service decides. */
+export default function EditDevicePage({
+  navigation,
+  route,
+}: {
+  navigation: { setOptions(options: object): void };
+  route: { params?: EditDevicePageParams };
+}) {
+  const { deviceId, systemId, plantId } = route.params ?? {};
+  const dispatch = useDispatch<AppDispatch>();
+  const name = useSelector(
+    (s: RootState) =>
+      (s.deviceModule as { deviceDetail?: { name?: unknown } | null }).deviceDetail?.name,
+  );
+  const shownName = typeof name === 'string' ? name : '';
+  const prompt = useRef<PropmtSingleInputHandle>(null);
+
+  useEffect(() => {
+    navigation.setOptions({ title: t('editdevicepage1_4') });
+    dispatch(workerAction(T.REQUEST_DEVICE_DETAIL, { deviceId, siteId: plantId }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View testID="edit-device-page" style={styles.page}>
+      <ScrollView>
+        <TouchableOpacity
+          testID="edit-device-name-row"
+          style={styles.row}
+          onPress={() => prompt.current?.open(shownName)}
+        >
+          <SubText style={styles.label}>{t('editdevicepage1_1')}</SubText>
+          <SubText testID="edit-device-name" style={styles.value} numberOfLines={1}>
+            {shownName}
+          </SubText>
+          <IconFont name="youjiantou" size={16} color="#C1C5CF" />
+        </TouchableOpacity>
+      </ScrollView>
+      <PropmtSingleInput
+        ref={prompt}
+        title={t('editdevicepage1_1')}
+        positiveBtnStr={t('personinfopage_6')}
+        negativeBtnStr={t('all13')}
+        maxLength={20}
+        onConfirm={(text) =>
+          dispatch(
+            workerAction(T.P_HANDLE_EDIT_DEVICE, { plantId, systemId, deviceId, name: text }),
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  label: { fontSize: 15 },
+  value: { flex: 1, textAlign: 'right', marginHorizontal: 8, color: '#707487' },
+});

@@ -1,0 +1,250 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+import { AppEventBus } from '@/core/eventBus';
+import { interpolate, t } from '@/core/i18n';
+import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import type { AppDispatch } from '@/core/store/store';
+import { workerAction } from '@/core/store/workerPayloads';
+import { showToast } from '@/core/toast';
+import { navigateToFirmwareHomePage } from '@/features/firmware/navigateToFirmwareHomePage';
+import {
+  checkGatewayIsNeedCheckPassword,
+  checkGatewayIsSupportMeshConfig,
+  checkIsNeedCheckPasswordByDeviceConfig,
+} from '@/model/device/deviceParsers';
+import {
+  navToNativeDeviceCtrlModule,
+  navToNativeWifiConfigModule,
+} from '@/model/device/nativeLaunchers';
+import { ShowPlantMeshConfigTip } from '@/ui/dialogs/NetworkConfigTips';
+import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
+import {
+  controlAnswer,
+  meshItems,
+  selfMeshItem,
+  upgradeAnswer,
+  type ActionHandlers,
+  type DeviceDetailPageParams,
+  type DeviceDetailRecord,
+  type LoggerConfigRecord,
+  type MeshDeviceItem,
+} from './detailModel';
+import { log } from '../log';
+import { useDeviceInfo } from './pending';
+
+export type OperationsNavigation = {
+  navigate(name: string, params?: object): void;
+  push(name: string, params?: object): void;
+  goBack(): void;
+};
+
+type Inputs = {
+  navigation: OperationsNavigation;
+  params: DeviceDetailPageParams;
+  detail?: DeviceDetailRecord | null;
+  wifiConfigInstructions?: unknown;
+  userId: string;
+};
+
+const UNBIND_ANSWER = T.REQUEST_REMOVE_DEVICE_OF_PLANT;
+const WIFI_CONFIG_ACTION = 1;
+
+/** The six operations of the device page's menu; a tap runs with the values of the last render. */
+export function useDeviceOperations(inputs: Inputs): ActionHandlers {
+  const dispatch = useDispatch<AppDispatch>();
+  const { startDeviceConfig } = useDeviceInfo();
+  const latest = useRef(inputs);
+  latest.current = inputs;
+  const unbindListener = useRef<((answer: unknown) => void) | null>(null);
+
+  useEffect(
+    () => () => {
+      if (unbindListener.current) AppEventBus.off(UNBIND_ANSWER, unbindListener.current);
+      unbindListener.current = null;
+    },
+    [],
+  );
+
+  const openMesh = (deviceList: MeshDeviceItem[]) =>
+    latest.current.navigation.navigate('MeshSelectCollectorPage', {
+      deviceList,
+      backTo: 'DeviceDetailPage',
+    });
+
+  const offerMesh = (list: MeshDeviceItem[]) => {
+    const n = list.length;
+    ShowPlantMeshConfigTip({
+      title: t('plant_mesh_config_tips1'),
+      contentList: [
+        interpolate(t('plant_mesh_config_tips2'), n - 1),
+        interpolate(t('plant_mesh_config_tips3'), n),
+        t('plant_mesh_config_tips4'),
+      ],
+      positiveClickStr: t('plant_mesh_config_tips6'),
+      positiveClick: () => openMesh(list),
+      negativeClickStr: t('plant_mesh_config_tips5'),
+    });
+  };
+
+  const startMesh = (record: LoggerConfigRecord) => {
+    const { params, detail } = latest.current;
+    if (params.plantId === undefined || params.plantId === null || params.plantId === '')
+      return openMesh([selfMeshItem(params, detail, record, false)]);
+    dispatch(
+      workerAction(T.REQUEST_PLANT_MESH_DEVICE_LIST, {
+        plantId: params.plantId,
+        deviceType: 'COLLECTOR',
+        callback: (ok: boolean, list: unknown[]) => {
+          if (!ok || !Array.isArray(list) || list.length === 0)
+            return openMesh([selfMeshItem(params, detail, record, true)]);
+          const items = meshItems(list);
+          if (items.length > 1) offerMesh(items);
+          else openMesh(items);
+        },
+      } as Parameters<typeof workerAction<typeof T.REQUEST_PLANT_MESH_DEVICE_LIST>>[1]),
+    );
+  };
+
+  const configure = (record: LoggerConfigRecord) => {
+    const { params, navigation, userId } = latest.current;
+    const instructions = Array.isArray(latest.current.wifiConfigInstructions)
+      ? latest.current.wifiConfigInstructions
+      : [];
+    if (checkGatewayIsSupportMeshConfig(record.networkingConfig)) return startMesh(record);
+    if (
+      checkIsNeedCheckPasswordByDeviceConfig(record.networkingConfig) &&
+      checkGatewayIsNeedCheckPassword(record.extend1)
+    )
+      return navigation.navigate('DevicePasswordCheckPage', {
+        actionType: WIFI_CONFIG_ACTION,
+        deviceSn: params.deviceSn,
+        devicePassword: '',
+        configInfo: record,
+        wifiConfigInstructions: instructions,
+      });
+    void navToNativeWifiConfigModule({
+      sn: params.deviceSn,
+      devicePassword: '',
+      hardwareVersion: record.hardwareVersion,
+      initFirmwareVersion: record.initFirmwareVersion,
+      model: record.model,
+      networkingConfig: record.networkingConfig,
+      instructions,
+      userId: String(userId ?? ''),
+      deviceType: record.deviceType,
+      wifiFrequency: record.wifiFrequency ?? '',
+    } as Parameters<typeof navToNativeWifiConfigModule>[0]);
+  };
+
+  const unbind = () => {
+    const { params } = latest.current;
+    const confirmed = () => {
+      if (unbindListener.current) AppEventBus.off(UNBIND_ANSWER, unbindListener.current);
+      const listener = (answer: unknown) => {
+        unbindListener.current = null;
+        if ((answer as { status?: unknown } | null)?.status !== true) return;
+        dispatch({
+          type: T.REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST,
+          payload: {
+            plantId: params.plantId,
+            refreshStatusReducerPath: 'refresh/PLANT_DEVICE_PAGE',
+          },
+        });
+        latest.current.navigation.goBack();
+      };
+      unbindListener.current = listener;
+      AppEventBus.once(UNBIND_ANSWER, listener);
+      dispatch(
+        workerAction(T.REQUEST_REMOVE_DEVICE_OF_PLANT, {
+          plantId: params.plantId,
+          deviceIds: [params.deviceId],
+        } as Parameters<typeof workerAction<typeof T.REQUEST_REMOVE_DEVICE_OF_PLANT>>[1]),
+      );
+    };
+    showConfirmDialog(
+      t('device30'),
+      t('devicedetailpage_9'),
+      null,
+      t('devicedetailpage_10'),
+      t('all13'),
+      confirmed,
+      undefined,
+      undefined,
+      false,
+      '#F53F3F',
+      '#86909C',
+    );
+  };
+
+  return {
+    ctrl: () => {
+      const detail = latest.current.detail ?? {};
+      dispatch(
+        workerAction(T.REQUEST_DEVICE_CONTROL_RIGHT, {
+          deviceId: detail.deviceId,
+          productId: detail.productId,
+          callback: ({ isSuccess, data }) => {
+            if (!isSuccess) return;
+            const answer = controlAnswer(data);
+            if (answer !== 'open') return showToast(t(answer));
+            void navToNativeDeviceCtrlModule({
+              deviceId: detail.deviceId,
+              productId: detail.productId,
+              siteId: detail.siteId,
+            });
+          },
+        }),
+      );
+    },
+    firmware: () => {
+      const detail = latest.current.detail ?? {};
+      dispatch(
+        workerAction(T.REQUEST_DEVICE_UPGRADE_RIGHT, {
+          deviceId: detail.deviceId,
+          callback: ({ isSuccess, data }) => {
+            if (!isSuccess) return;
+            const answer = upgradeAnswer(data);
+            if (answer !== 'open') return showToast(t(answer));
+            const { deviceId, deviceSn, type, productId } = detail;
+            if (!deviceId || !deviceSn || !type || !productId) return;
+            const { deviceState, siteId, parDeviceId, parDeviceSn } = detail;
+            void navigateToFirmwareHomePage(latest.current.navigation, {
+              deviceId,
+              deviceSn,
+              deviceState,
+              deviceType: type,
+              productId,
+              siteId,
+              parDeviceId,
+              parDeviceSn,
+            } as Parameters<typeof navigateToFirmwareHomePage>[1]);
+          },
+        }),
+      );
+    },
+    wifiConfig: () =>
+      startDeviceConfig({
+        deviceSn: latest.current.params.deviceSn,
+        devicePassword: '',
+        isCheckLastInfo: false,
+        goNextCallback: (ok, data) => {
+          if (!ok || !data) return;
+          log.log('[device page] networking mode', (data as LoggerConfigRecord).networkingConfig);
+          configure(data as LoggerConfigRecord);
+        },
+      }),
+    editDevice: () => {
+      const { deviceId, systemId, plantId } = latest.current.params;
+      latest.current.navigation.push('EditDevicePage', { deviceId, systemId, plantId });
+    },
+    unbind,
+    networkConfig: () => {
+      const detail = latest.current.detail ?? {};
+      latest.current.navigation.navigate('NetworkHomePage', {
+        deviceId: detail.deviceId,
+        deviceSn: detail.deviceSn,
+        timeZone: detail.timeZone,
+      });
+    },
+  };
+}
