@@ -1,4 +1,4 @@
-import { permissionStepsFrom, setLauncherPermissionSteps } from '@/model/device/nativeLaunchers';
+import { permissionStepsFrom, setLauncherPermissionSteps } from '@/model/device/launcherBase';
 import {
   checkAndRequestBluetoothPermission,
   checkAndRequestLocationAndBluetoothPermission,

@@ -14,7 +14,7 @@ import { showToast } from '@/core/toast';
 import { REQUEST_LOGIN4C_LOCAL, REQUEST_USER_INFO_LOCAL } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { NativeCommon } from '@/frame/native/NativeCommon';
-import { navToLocalMode } from '@/model/device/nativeLaunchers';
+import { navToLocalMode } from '@/model/device/launcherBase';
 import type { TokenResponse } from '../tokens';
 
 // The local (on-site) mode of the login page: a sign-in with the app's service account, then
