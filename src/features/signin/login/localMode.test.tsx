@@ -7,14 +7,14 @@ import { received, serviceForTests } from '@/core/http/service.fixture';
 import { getWholeTokenTemp } from '@/core/signInState';
 import { createAppStore } from '@/core/store/store';
 import { accountRegistrations } from '@/features/organisation/accountWorkers';
-import { navToLocalMode } from '@/model/device/nativeLaunchers';
+import { navToLocalMode } from '@/model/device/launcherBase';
 import { showToast } from '@/core/toast';
 import { DEMO_ACCOUNT, LOCAL_MODE_ACCOUNT } from '../../../../simulator/demo';
 import { TOKEN_PATH } from '../service/oauth';
 import { WorkerSignin } from '../workers';
 import { useLocalMode } from './localMode';
 
-vi.mock('@/model/device/nativeLaunchers', () => ({ navToLocalMode: vi.fn(async () => {}) }));
+vi.mock('@/model/device/launcherBase', () => ({ navToLocalMode: vi.fn(async () => {}) }));
 vi.mock('@/core/toast', () => ({ showToast: vi.fn() }));
 
 // The local mode against the simulator: the service account's sign-in, then its user.
