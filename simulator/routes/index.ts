@@ -16,6 +16,7 @@ import { organisationRoutes } from './organisation';
 import { photoRoutes } from './photos';
 import { outsideRoutes } from './outside';
 import { plantDetailRoutes } from './plantDetail';
+import { plantDeviceRoutes } from './plantDevices';
 import { plantChartRoutes } from './plantCharts';
 import { plantFlowRoutes } from './plantFlow';
 import { plantCoverRoutes } from './plantCovers';
@@ -67,4 +68,5 @@ export const routes: Route[] = [
   ...plantCoverRoutes,
   ...scoreRoutes,
   ...homeRoutes,
+  ...plantDeviceRoutes,
 ];
