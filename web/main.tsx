@@ -16,6 +16,7 @@ import './firmwareControls';
 import './flowControls';
 import './plantPageControls';
 import './locationControls';
+import './configLogControls';
 
 const showGallery = new URLSearchParams(window.location.search).get('gallery') === '1';
 

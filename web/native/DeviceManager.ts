@@ -7,6 +7,7 @@ import {
   type PushEventPayload,
 } from '@/frame/native/DeviceManager';
 import type { MapAppList } from '@/frame/native/MapType';
+import { clearConfigLogs, configLogs } from './configLogStore';
 import { phoneState } from './phoneState';
 import { registerStandIn } from './registry';
 
@@ -25,6 +26,12 @@ export const deviceManagerStandIn = {
   configLogger: () => {},
   addLocalControlWithSn: () => {},
   addRemoteControlEvent: () => {},
+  callbackTableEvent: (callback: (records?: unknown[] | null) => void) =>
+    later(() => {
+      const all = configLogs();
+      callback(all.length ? all : undefined);
+    }),
+  removeTable: () => clearConfigLogs(),
   addListener: () => {},
   removeListeners: () => {},
 } satisfies DeviceManagerModule;

@@ -11,6 +11,7 @@ import { phoneState } from './phoneState';
 import './recaptcha';
 import { installNativeStandIns } from './registry';
 import { installUDeskManager } from './UDeskManager';
+import { installWifiLogMoudle } from './WifiLogMoudle';
 
 installNativeNavigateMoudle();
 installNativeCommon();
@@ -21,6 +22,7 @@ installGTCaptchaManager();
 installUDeskManager();
 installJPushModule();
 installLocalUpgradeModule();
+installWifiLogMoudle();
 installNativeStandIns();
 
 // Radio switches; the label shows the current state.
