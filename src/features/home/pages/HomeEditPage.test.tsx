@@ -4,7 +4,7 @@ import { OverlayHost } from '@/core/boot/OverlayHost';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { mLoadingComponentRef } from '@/core/loading';
-import { HOME } from '@/core/slices/home';
+import { HOME, homeOf } from '@/core/slices/home';
 import { UPDATE_ORG_INFO } from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { OverlaySlot } from '@/ui/dialogs/overlaySlot';
@@ -111,7 +111,7 @@ describe('the card editor', () => {
     header();
     await press('home-edit-done');
     await until(() => navigation.goBack.mock.calls.length > 0, 'going back');
-    expect(store.getState().home.customPanel.map((p) => p.panelId)).toEqual([15, 16, 19]);
+    expect(homeOf(store.getState()).customPanel.map((p) => p.panelId)).toEqual([15, 16, 19]);
   });
 
   it.each([
@@ -131,7 +131,7 @@ describe('the card editor', () => {
       expect(shownKinds()).toEqual([14, 15, 19]);
       await press('home-edit-done');
       await until(() => navigation.goBack.mock.calls.length > 0, 'going back');
-      expect(store.getState().home.customPanel.map((p) => p.panelId)).toEqual([14, 15, 19]);
+      expect(homeOf(store.getState()).customPanel.map((p) => p.panelId)).toEqual([14, 15, 19]);
     },
   );
 
@@ -141,6 +141,6 @@ describe('the card editor', () => {
     header();
     await press('home-edit-done');
     await until(() => navigation.goBack.mock.calls.length > 0, 'going back');
-    expect(store.getState().home.customPanel).toEqual([]);
+    expect(homeOf(store.getState()).customPanel).toEqual([]);
   });
 });
