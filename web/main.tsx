@@ -16,7 +16,6 @@ import './firmwareControls';
 import './flowControls';
 import './plantPageControls';
 import './locationControls';
-import './configLogControls';
 
 const showGallery = new URLSearchParams(window.location.search).get('gallery') === '1';
 
@@ -30,6 +29,8 @@ if (window.__QUORVANE_SETTINGS__?.devPanel === true) {
   mountDevPanel(document.getElementById('dev-panel'));
   // The authorisation pages' controls load with the panel, outside the app's first load.
   void import('./organisationControls');
+  // So do the logger configuration-log controls.
+  void import('./configLogControls');
 }
 addDevControl({
   id: 'gallery',

@@ -7,7 +7,6 @@ import {
   type PushEventPayload,
 } from '@/frame/native/DeviceManager';
 import type { MapAppList } from '@/frame/native/MapType';
-import { clearConfigLogs, configLogs } from './configLogStore';
 import { phoneState } from './phoneState';
 import { registerStandIn } from './registry';
 
@@ -26,12 +25,13 @@ export const deviceManagerStandIn = {
   configLogger: () => {},
   addLocalControlWithSn: () => {},
   addRemoteControlEvent: () => {},
+  // The configuration-log table loads with its first use, outside the app's first load.
   callbackTableEvent: (callback: (records?: unknown[] | null) => void) =>
-    later(() => {
+    void import('./configLogStore').then(({ configLogs }) => {
       const all = configLogs();
       callback(all.length ? all : undefined);
     }),
-  removeTable: () => clearConfigLogs(),
+  removeTable: () => void import('./configLogStore').then((store) => store.clearConfigLogs()),
   addListener: () => {},
   removeListeners: () => {},
 } satisfies DeviceManagerModule;

@@ -11,7 +11,6 @@ import { phoneState } from './phoneState';
 import './recaptcha';
 import { installNativeStandIns } from './registry';
 import { installUDeskManager } from './UDeskManager';
-import { installWifiLogMoudle } from './WifiLogMoudle';
 
 installNativeNavigateMoudle();
 installNativeCommon();
@@ -22,7 +21,8 @@ installGTCaptchaManager();
 installUDeskManager();
 installJPushModule();
 installLocalUpgradeModule();
-installWifiLogMoudle();
+// The configuration-log module loads outside the app's first load.
+void import('./WifiLogMoudle').then((m) => m.installWifiLogMoudle());
 installNativeStandIns();
 
 // Radio switches; the label shows the current state.

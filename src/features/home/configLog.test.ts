@@ -77,6 +77,6 @@ describe('configuration-log upload', () => {
     await run();
     expect(reportsOf(sim.state).wifiConfigLogs).toEqual(stored);
     expect(callsOf('removeTable')).toHaveLength(1);
-    expect(configLogs()).toEqual([]);
+    await until(() => configLogs().length === 0, 'the cleared table');
   });
 });

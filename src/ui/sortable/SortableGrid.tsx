@@ -2,7 +2,6 @@ import { cloneElement, Component, isValidElement, type ReactElement, type ReactN
 import {
   Animated,
   Easing,
-  PanResponder,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { isIOS } from '@/core/platform';
 import { Block } from './Block';
+import { PanResponder } from './panResponder';
 
 // A drag-to-reorder grid of blocks of different heights. A long press picks a block up, the
 // finger moves it, the neighbour it passes slides into the freed slot (one place per drag),
