@@ -12,6 +12,7 @@ import {
 } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { fleetOf } from '../../../simulator/demo/devices';
+import { handleStoragePlatFlowResponse } from '@/model/plant';
 import { deviceListRegistrations } from './deviceListWorkers';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
@@ -194,5 +195,8 @@ describe('lists by callback and search', () => {
     const [sent] = received(sim, `/maintain-s/power/system/${plantId}/micro/display`);
     expect(sent.query).toContainEqual(['system', 'QUORVANE']);
     expect(detail(s).storagePlantFlowInfo).toEqual(heard[0]);
+    // The dashboard reads the entries by their display types.
+    const shown = handleStoragePlatFlowResponse(heard[0]);
+    expect(shown.isMicroInverterShow).toBe(true);
   });
 });
