@@ -16,7 +16,8 @@ import type { Registration, Worker, WorkerMode } from '@/core/store/registration
 // The plant device-list workers load with the first of their actions; each type keeps its
 // own mode (every action runs, or the latest wins).
 
-const MODES: [string, WorkerMode][] = [
+/** Each device-list action type with its mode. */
+export const DEVICE_LIST_MODES: readonly [string, WorkerMode][] = [
   [REQUEST_PLANT_DEVICE_LIST_FAST, 'every'],
   [REQUEST_PLANT_COLLECTOR_LIST_FAST, 'every'],
   [REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE, 'every'],
@@ -32,10 +33,10 @@ const MODES: [string, WorkerMode][] = [
 let table: Promise<Map<unknown, Worker>> | undefined;
 const workers = () =>
   (table ??= import('./deviceListWorkers').then(
-    (m) => new Map(m.deviceListRegistrations.map((r) => [r.pattern, r.worker])),
+    (m) => new Map<unknown, Worker>(Object.entries(m.deviceListWorkers)),
   ));
 
-export const DeviceListRegistrations: Registration[] = MODES.map(([type, mode]) => ({
+export const DeviceListRegistrations: Registration[] = DEVICE_LIST_MODES.map(([type, mode]) => ({
   pattern: type,
   mode,
   worker: function* lazyDeviceListWorker(action) {

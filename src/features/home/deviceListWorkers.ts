@@ -19,7 +19,7 @@ import {
   REQUEST_PLANT_SUB_SYSTEM_LIST,
   UPDATE_PLANT_DETAIL,
 } from '@/core/store/actionTypes';
-import { every, latest, type Registration } from '@/core/store/registration';
+import type { Registration, Worker } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { handleHeadFootRefresh } from '@/core/utils/pagedList';
 import {
@@ -30,6 +30,7 @@ import {
 } from '@/features/devices/plantDeviceService';
 import { DeviceType } from '@/model/device';
 import { getPlantSupportedDeviceTypeListFast } from '@/model/plant';
+import { DEVICE_LIST_MODES } from './deviceListTypes';
 import { log } from './log';
 import {
   getPlantDeviceTypeFast,
@@ -396,15 +397,23 @@ export const requestPlantDeviceTypeList = busWorker<DeviceTypeListPayload, [bool
   },
 );
 
-export const deviceListRegistrations: Registration[] = [
-  every(REQUEST_PLANT_DEVICE_LIST_FAST, requestPlantDeviceListFast),
-  every(REQUEST_PLANT_COLLECTOR_LIST_FAST, requestPlantCollectorListFast),
-  every(REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE, requestPlantDeviceListFastSimple),
-  latest(REQUEST_PLANT_DEVICE_SUMMARY, requestPlantSummary),
-  latest(REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST, requestPlantSummaryAndDeviceList),
-  latest(REQUEST_PLANT_SUB_SYSTEM_LIST, requestPlantSubSystem),
-  every(REQUEST_PLANT_DEVICE_LIST_4_SEARCH, requestPlantDeviceList4Search),
-  latest(REQUEST_PLANT_STORAGE_PLANT_FLOW_INFO, requestStoragePlantFlowInfo),
-  every(REQUEST_PLANT_DEVICE_LIST, requestPlantDeviceList),
-  latest(REQUEST_PLANT_DEVICE_TYPE_LIST, requestPlantDeviceTypeList),
-];
+/** The workers by action type; their modes are the table's in `deviceListTypes`. */
+export const deviceListWorkers: Record<string, Worker> = {
+  [REQUEST_PLANT_DEVICE_LIST_FAST]: requestPlantDeviceListFast,
+  [REQUEST_PLANT_COLLECTOR_LIST_FAST]: requestPlantCollectorListFast,
+  [REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE]: requestPlantDeviceListFastSimple,
+  [REQUEST_PLANT_DEVICE_SUMMARY]: requestPlantSummary,
+  [REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST]: requestPlantSummaryAndDeviceList,
+  [REQUEST_PLANT_SUB_SYSTEM_LIST]: requestPlantSubSystem,
+  [REQUEST_PLANT_DEVICE_LIST_4_SEARCH]: requestPlantDeviceList4Search,
+  [REQUEST_PLANT_STORAGE_PLANT_FLOW_INFO]: requestStoragePlantFlowInfo,
+  [REQUEST_PLANT_DEVICE_LIST]: requestPlantDeviceList,
+  [REQUEST_PLANT_DEVICE_TYPE_LIST]: requestPlantDeviceTypeList,
+};
+
+/** The registrations with the workers loaded at once. */
+export const deviceListRegistrations: Registration[] = DEVICE_LIST_MODES.map(([type, mode]) => ({
+  pattern: type,
+  mode,
+  worker: deviceListWorkers[type],
+}));
