@@ -31,7 +31,7 @@ describe('Home card editor', () => {
     (await idsOf('home-edit-preview-')).map((id) => Number(id!.split('-').pop()));
   const homeCards = () => idsOf('home-card-box');
 
-  /** A long press on the block, then a move down by `dy`, then the release. */
+  /** A long press on the block, then a move down by `dy` (none for 0), then the release. */
   async function drag(testID: string, dy: number) {
     const box = (await app.page.getByTestId(testID).boundingBox())!;
     const x = box.x + box.width / 2;
@@ -39,7 +39,7 @@ describe('Home card editor', () => {
     await app.page.mouse.move(x, y);
     await app.page.mouse.down();
     await app.page.waitForTimeout(900);
-    for (let step = 1; step <= 5; step += 1) {
+    for (let step = 1; dy !== 0 && step <= 5; step += 1) {
       await app.page.mouse.move(x, y + (dy * step) / 5);
       await app.page.waitForTimeout(30);
     }
@@ -62,6 +62,14 @@ describe('Home card editor', () => {
     expect(await app.page.getByTestId('home-edit-add').count()).toBe(0);
     await app.screenshot('home-edit-open');
 
+    // A pick-up let go without a move settles the card and lets the page scroll again.
+    const overflow = () =>
+      app.page.getByTestId('home-edit-scroll').evaluate((n) => getComputedStyle(n).overflowY);
+    const scrolling = await overflow();
+    await drag('home-edit-grid-block-0', 0);
+    expect(await previews()).toEqual([14, 15, 16, 19]);
+    expect(await overflow()).toBe(scrolling);
+
     await drag('home-edit-grid-block-0', 60);
     expect(await previews()).toEqual([15, 14, 16, 19]);
     await app.screenshot('home-edit-dragged');
@@ -76,7 +84,16 @@ describe('Home card editor', () => {
     await app.page.getByTestId('home-edit-veil').waitFor({ state: 'detached' });
     expect(await previews()).toEqual([15, 14, 19, 16]);
 
+    const saved = app.page.waitForRequest(
+      (r) => new URL(r.url()).pathname === '/user-s/acc/panel/a',
+    );
     await tap('home-edit-done');
+    expect(JSON.parse((await saved).postData()!)).toEqual([
+      { panelId: 15 },
+      { panelId: 14 },
+      { panelId: 19 },
+      { panelId: 16 },
+    ]);
     await shows('home-page');
     await app.page.getByTestId('home-edit-page').waitFor({ state: 'detached' });
     const order = ['home-card-box2', 'home-card-box1', 'home-card-box4', 'home-card-box3'];
