@@ -29,6 +29,8 @@ if (window.__QUORVANE_SETTINGS__?.devPanel === true) {
   mountDevPanel(document.getElementById('dev-panel'));
   // The authorisation pages' controls load with the panel, outside the app's first load.
   void import('./organisationControls');
+  // So do the logger configuration-log controls.
+  void import('./configLogControls');
 }
 addDevControl({
   id: 'gallery',

@@ -745,7 +745,11 @@ export const deviceRoutes: Route[] = journaled([
       );
       if (tail === 'battery/tree') {
         const roots = items.filter((d) => !items.some((p) => p.deviceId === d.parentId));
-        return ok(roots.map((d) => nodeOf(ctx.state, d)));
+        const tree = (d: DemoDevice): Record<string, unknown> => ({
+          ...rowOf(ctx.state, d),
+          child: childrenOf(ctx.state, d.deviceId).map(tree),
+        });
+        return ok(roots.map(tree));
       }
       return ok(items.map((d) => rowOf(ctx.state, d)));
     }),

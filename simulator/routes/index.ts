@@ -18,6 +18,7 @@ import { organisationRoutes } from './organisation';
 import { photoRoutes } from './photos';
 import { outsideRoutes } from './outside';
 import { plantDetailRoutes } from './plantDetail';
+import { plantDeviceRoutes } from './plantDevices';
 import { plantChartRoutes } from './plantCharts';
 import { plantFlowRoutes } from './plantFlow';
 import { plantCoverRoutes } from './plantCovers';
@@ -71,4 +72,5 @@ export const routes: Route[] = [
   ...plantCoverRoutes,
   ...scoreRoutes,
   ...homeRoutes,
+  ...plantDeviceRoutes,
 ];

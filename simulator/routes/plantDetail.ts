@@ -537,10 +537,10 @@ export const plantDetailRoutes: Route[] = journaled([
       const all = traitsOf(ctx.state, f).allNodes;
       const power = stationRecord(ctx.state, f).generationPower;
       return ok(
-        ['MICRO_INVERTER', 'GENERATOR', 'UPS', 'SMART_LOAD'].map((displayType, i) => ({
+        ['MICRO', 'GEN', 'UPS', 'SMARTLOAD'].map((displayType, i) => ({
           displayType,
           displayVal: all || i === 0 ? round(power * (0.1 + i * 0.05), 1) : null,
-          displayFlg: all || i === 0,
+          displayFlg: all || i === 0 ? 1 : 0,
         })),
       );
     }),

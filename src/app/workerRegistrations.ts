@@ -4,6 +4,7 @@ import { CHART_WORKER_TYPES } from '@/features/charts/workerTypes';
 import { ALERT_WORKER_TYPES } from '@/features/alerts/workerTypes';
 import { APPS_WORKER_TYPES } from '@/features/apps/workerTypes';
 import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
+import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
 import { LayoutRegistrations } from '@/features/layout/workerTypes';
 import { WorkerDevices } from '@/features/devices/workers';
 import { WorkerMe } from '@/features/me/workers';
@@ -35,6 +36,8 @@ export const workerRegistrations: readonly Registration[] = [
     async () => (await import('@/features/home/workers')).WorkerHome,
   ),
   ...WorkerPlant,
+  // The plant device lists load with the first of their actions.
+  ...DeviceListRegistrations,
   // The plant chart's requests load with the first of their actions.
   ...lazyLatest(
     CHART_WORKER_TYPES,

@@ -25,6 +25,13 @@ export const deviceManagerStandIn = {
   configLogger: () => {},
   addLocalControlWithSn: () => {},
   addRemoteControlEvent: () => {},
+  // The configuration-log table loads with its first use, outside the app's first load.
+  callbackTableEvent: (callback: (records?: unknown[] | null) => void) =>
+    void import('./configLogStore').then(({ configLogs }) => {
+      const all = configLogs();
+      callback(all.length ? all : undefined);
+    }),
+  removeTable: () => void import('./configLogStore').then((store) => store.clearConfigLogs()),
   addListener: () => {},
   removeListeners: () => {},
 } satisfies DeviceManagerModule;

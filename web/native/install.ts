@@ -21,6 +21,8 @@ installGTCaptchaManager();
 installUDeskManager();
 installJPushModule();
 installLocalUpgradeModule();
+// The configuration-log module loads outside the app's first load.
+void import('./WifiLogMoudle').then((m) => m.installWifiLogMoudle());
 installNativeStandIns();
 
 // Radio switches; the label shows the current state.

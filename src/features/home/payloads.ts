@@ -29,7 +29,27 @@ import {
   REQUEST_RELESE_PLANT_4_B,
   REQUEST_UPDATE_PLANT_SHOW_TYPE,
   UPDATE_PLANT_AUTH_LIMIT_STATE,
+  REQUEST_PLANT_COLLECTOR_LIST_FAST,
+  REQUEST_PLANT_DEVICE_LIST,
+  REQUEST_PLANT_DEVICE_LIST_4_SEARCH,
+  REQUEST_PLANT_DEVICE_LIST_FAST,
+  REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE,
+  REQUEST_PLANT_DEVICE_SUMMARY,
+  REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST,
+  REQUEST_PLANT_DEVICE_TYPE_LIST,
+  REQUEST_PLANT_STORAGE_PLANT_FLOW_INFO,
+  REQUEST_PLANT_SUB_SYSTEM_LIST,
 } from '@/core/store/actionTypes';
+import type {
+  DeviceTypeListPayload,
+  FastListPayload,
+  PagedListPayload,
+  SearchPayload,
+  SimpleListPayload,
+  StorageFlowPayload,
+  SubSystemPayload,
+  SummaryPayload,
+} from './deviceListWorkers';
 import type { PlantIdPayload } from '@/features/plant/plantIdWorker';
 import type {
   DeviceLibraryPayload,
@@ -85,5 +105,15 @@ declare module '@/core/store/workerPayloads' {
     [REQUEST_DEVICE_LIBRARY_CARD_DATA]: DeviceLibraryPayload;
     [GET_P_PANEL_LIST]: PanelListPayload;
     [GET_P_PANEL_SET]: PanelSetPayload;
+    [REQUEST_PLANT_DEVICE_LIST_FAST]: FastListPayload;
+    [REQUEST_PLANT_COLLECTOR_LIST_FAST]: SimpleListPayload;
+    [REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE]: SimpleListPayload;
+    [REQUEST_PLANT_DEVICE_SUMMARY]: SummaryPayload;
+    [REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST]: SummaryPayload;
+    [REQUEST_PLANT_SUB_SYSTEM_LIST]: SubSystemPayload;
+    [REQUEST_PLANT_DEVICE_LIST_4_SEARCH]: SearchPayload;
+    [REQUEST_PLANT_STORAGE_PLANT_FLOW_INFO]: StorageFlowPayload;
+    [REQUEST_PLANT_DEVICE_LIST]: PagedListPayload;
+    [REQUEST_PLANT_DEVICE_TYPE_LIST]: DeviceTypeListPayload;
   }
 }

@@ -10,6 +10,8 @@ const from =
 const fromFamily = from(() => import('./pages/monitorFamily'));
 // The Home tab and its watch list.
 const fromHome = from(() => import('./pages/homeFamily'));
+// The card editor and its sortable grid.
+const fromEditor = from(() => import('./pages/HomeEditPage'));
 
 /** This feature's screens by component name. */
 export const homeScreens: Partial<Record<string, ScreenComponent>> = {
@@ -21,4 +23,5 @@ export const homeScreens: Partial<Record<string, ScreenComponent>> = {
   DeviceSearchPage: fromFamily('DeviceSearchPage'),
   HomePage: fromHome('HomePage'),
   MyAttentionPage: fromHome('MyAttentionPage'),
+  HomeEditPage: fromEditor('HomeEditPage'),
 };

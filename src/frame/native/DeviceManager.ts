@@ -48,6 +48,10 @@ export interface DeviceManagerModule {
   ): void;
   /** Shows the hosted remote-control page at `address`. */
   addRemoteControlEvent(address: string): void;
+  /** Calls back once with every stored logger-configuration record, or with nothing. */
+  callbackTableEvent(callback: (records?: unknown[] | null) => void): void;
+  /** Deletes every stored logger-configuration record. */
+  removeTable(): void;
   /** Asked by the event emitter when listeners come and go. */
   addListener(eventName: string): void;
   removeListeners(count: number): void;
@@ -64,12 +68,17 @@ export interface DeviceManagerApi {
   configLogger: DeviceManagerModule['configLogger'];
   addLocalControlWithSn: DeviceManagerModule['addLocalControlWithSn'];
   addRemoteControlEvent: DeviceManagerModule['addRemoteControlEvent'];
+  /** The stored logger-configuration records, or nothing when none. */
+  callbackTableEvent(): Promise<unknown[] | null | undefined>;
+  removeTable(): Promise<void>;
 }
 
 const NAME = 'DeviceManager';
 type M = DeviceManagerModule;
 
-function viaCallback<T>(operation: 'getWifiName' | 'getUsableMapApp'): () => Promise<T> {
+function viaCallback<T>(
+  operation: 'getWifiName' | 'getUsableMapApp' | 'callbackTableEvent',
+): () => Promise<T> {
   return () =>
     new Promise<T>((resolve, reject) => {
       try {
@@ -103,4 +112,8 @@ export const DeviceManager: DeviceManagerApi = {
     NAME,
     'addRemoteControlEvent',
   ),
+  callbackTableEvent: viaCallback<unknown[] | null | undefined>('callbackTableEvent'),
+  removeTable: async () => {
+    requireNativeModule<M>('ios', NAME, 'removeTable').removeTable();
+  },
 };

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 import { DeviceManager } from './DeviceManager';
+import { WifiLogMoudle } from './WifiLogMoudle';
 import { getNavigationMapTypeList, MapType } from './MapType';
 import { MeshConfigModule } from './MeshConfigModule';
 import { NativeCommon } from './NativeCommon';
@@ -31,6 +32,7 @@ const wrappers: Array<[string, Os, object]> = [
   ['MeshConfigModule', 'android', MeshConfigModule],
   ['OptimizerManager', 'ios', OptimizerManager],
   ['DeviceManager', 'ios', DeviceManager],
+  ['WifiLogMoudle', 'android', WifiLogMoudle],
 ];
 
 let fakes: Record<string, ReturnType<typeof fakeModule>>;
@@ -42,6 +44,14 @@ afterEach(() => {
   for (const [name] of wrappers) delete modules[name];
   globalThis.__QUORVANE_PHONE__ = undefined;
 });
+
+// Operations whose native side takes no arguments (a callback at most).
+const NO_ARGUMENTS = new Set([
+  'getWifiName',
+  'getUsableMapApp',
+  'callbackTableEvent',
+  'removeTable',
+]);
 
 const other = (os: Os): Os => (os === 'android' ? 'ios' : 'android');
 
@@ -59,7 +69,7 @@ describe.each(wrappers)('%s wrapper', (name, home, wrapper) => {
       expect(
         spy.mock.calls[0].slice(0, 3).filter((a) => typeof a !== 'function'),
         op,
-      ).toEqual(op === 'getWifiName' || op === 'getUsableMapApp' ? [] : ['a', 2, true]);
+      ).toEqual(NO_ARGUMENTS.has(op) ? [] : ['a', 2, true]);
     }
   });
 

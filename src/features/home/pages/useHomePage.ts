@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar, type View } from 'react-native';
+import { DeviceEventEmitter, StatusBar, type View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { STORAGE } from '@/core/config/constants';
 import { permissionAdapter } from '@/core/device/permissions';
@@ -27,6 +27,7 @@ import {
   getDeviceTypeDesc,
 } from '@/model/device';
 import { checkIsCanAddPlant, type PermissionList } from '@/model/plant';
+import { CONFIG_EVENT_NAME, type ConfigEventPayload } from '@/frame/native/WifiLogMoudle';
 import { PeriodType, type DateRecord } from '@/ui/components/DateBar';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { showItemListChecker } from '@/ui/dialogs/ItemListChecker';
@@ -39,6 +40,10 @@ import {
 } from '@/ui/guide/NoviceGuide';
 import { scaleSize, WINDOW_HEIGHT } from '@/ui/theme/scaling';
 import { HomePageAddOperation, type Operation } from '../components/OperationPopView';
+import { updateDeviceConfigLog } from '../configLog';
+
+/** How long after the native configuration event the log upload starts. */
+export const CONFIG_LOG_DELAY_MS = 3000;
 
 // The Home page's container: the first load, the start-up duties of the tab (notification
 // permission, region hand-off, new-features notice, novice guide, business change) and every
@@ -136,6 +141,29 @@ export function useHomePage(navigation: HomeNavigation, bottomInset: number) {
       .catch(() => undefined);
     return () => {
       live.current = false;
+    };
+  }, [dispatch]);
+
+  // Android: the native configuration event asks for the log upload a little later. Closing
+  // the page drops the timers still pending, so no upload starts after sign-out.
+  useEffect(() => {
+    if (!isAndroid()) return;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const subscription = DeviceEventEmitter.addListener(
+      CONFIG_EVENT_NAME,
+      (event?: ConfigEventPayload) => {
+        if (event?.deviceConfig !== 'uploadLog') return;
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          void updateDeviceConfigLog(dispatch, false);
+        }, CONFIG_LOG_DELAY_MS);
+        timers.add(timer);
+      },
+    );
+    return () => {
+      subscription.remove();
+      timers.forEach(clearTimeout);
+      timers.clear();
     };
   }, [dispatch]);
 

@@ -37,6 +37,7 @@ import {
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import type { FilterRecord } from '../components/PlantFilter';
 import { MONITOR_TABS, type FilterBarHandle, type ParamPreset } from '../components/monitorBars';
+import { updateDeviceConfigLog } from '../configLog';
 
 // The Monitor tab's container: permissions, route payloads, drop-downs, presets, the
 // floating header and every dispatch of the plant list.
@@ -173,6 +174,11 @@ export function useMonitorPage(navigation: MonitorNavigation, route: MonitorRout
     return () => {
       AppEventBus.off(EVENT_UPDATE_PLANT_LIST, reload);
     };
+  }, [dispatch]);
+
+  // The phone's logger-configuration records go to the service once, without messages.
+  useEffect(() => {
+    void updateDeviceConfigLog(dispatch, false);
   }, [dispatch]);
 
   const showTabBar = (shown: boolean) =>

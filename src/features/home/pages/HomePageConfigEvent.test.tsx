@@ -1,0 +1,67 @@
+import { act } from '@testing-library/react';
+import { DeviceEventEmitter } from 'react-native';
+import { serviceForTests, signIn } from '@/core/http/service.fixture';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { CONFIG_EVENT_NAME } from '@/frame/native/WifiLogMoudle';
+import { renderPage, settle } from '@/test/pageHarness';
+import { updateDeviceConfigLog } from '../configLog';
+import { HomePage } from './HomePage';
+import { CONFIG_LOG_DELAY_MS } from './useHomePage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+vi.mock('../configLog', () => ({ updateDeviceConfigLog: vi.fn(async () => undefined) }));
+
+const sim = serviceForTests();
+beforeAll(() => loadMessageTable('en'));
+beforeEach(async () => {
+  await signIn(sim);
+  vi.mocked(updateDeviceConfigLog).mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  globalThis.__QUORVANE_PHONE__ = undefined;
+});
+
+async function openOn(os: 'android' | 'ios') {
+  globalThis.__QUORVANE_PHONE__ = { os };
+  const page = renderPage(HomePage, { registrations: [] });
+  await settle();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  return page;
+}
+const raise = (deviceConfig: string) =>
+  act(() => {
+    DeviceEventEmitter.emit(CONFIG_EVENT_NAME, { deviceConfig });
+  });
+const wait = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+describe('the configuration event on the Home page', () => {
+  it('Android: "uploadLog" starts a quiet upload 3000 ms later; another value does nothing', async () => {
+    await openOn('android');
+    raise('somethingElse');
+    raise('uploadLog');
+    wait(CONFIG_LOG_DELAY_MS - 1);
+    expect(updateDeviceConfigLog).not.toHaveBeenCalled();
+    wait(1);
+    expect(updateDeviceConfigLog).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(updateDeviceConfigLog).mock.calls[0][1]).toBe(false);
+  });
+
+  it('closing the page within the wait uploads nothing', async () => {
+    const { view } = await openOn('android');
+    raise('uploadLog');
+    view.unmount();
+    wait(CONFIG_LOG_DELAY_MS * 2);
+    expect(updateDeviceConfigLog).not.toHaveBeenCalled();
+  });
+
+  it('iOS listens to no configuration event', async () => {
+    await openOn('ios');
+    raise('uploadLog');
+    wait(CONFIG_LOG_DELAY_MS);
+    expect(updateDeviceConfigLog).not.toHaveBeenCalled();
+  });
+});

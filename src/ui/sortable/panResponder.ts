@@ -1,0 +1,2 @@
+// The touch responder of the drag handler.
+export { PanResponder } from 'react-native';
