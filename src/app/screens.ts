@@ -5,6 +5,7 @@ import { appsScreens } from '@/features/apps/screens';
 import { libraryScreens } from '@/features/devices/library/screens';
 import { meScreens } from '@/features/me/screens';
 import { organisationScreens } from '@/features/organisation/pages/screens';
+import { plantFormScreens } from '@/features/plantform/screens';
 import { csipScreens } from '@/features/meters/csip/screens';
 import { firmwareScreens } from '@/features/firmware/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
@@ -38,4 +39,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...appsScreens,
   ...libraryScreens,
   ...organisationScreens,
+  ...plantFormScreens,
 };
