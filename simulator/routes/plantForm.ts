@@ -36,6 +36,9 @@ function note(state: DemoState, entry: Received) {
   if (list.length > RECEIVED_LIMIT) list.splice(0, list.length - RECEIVED_LIMIT);
 }
 
+/** The add and edit bodies received, oldest first. */
+export const receivedPlantForms = (state: DemoState): Received[] => received.get(state) ?? [];
+
 const seconds = (iso: unknown) => {
   const ms = typeof iso === 'string' ? Date.parse(iso) : NaN;
   return Number.isFinite(ms) ? ms / 1000 : iso;
@@ -146,6 +149,6 @@ export const plantFormRoutes: Route[] = [
   {
     method: 'GET',
     path: PLANT_FORM_BODIES_SWITCH_PATH,
-    handler: (ctx) => ok(received.get(ctx.state) ?? []),
+    handler: (ctx) => ok(receivedPlantForms(ctx.state)),
   },
 ];

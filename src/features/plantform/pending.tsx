@@ -46,16 +46,26 @@ function Suggestion({ fieldKey, error, onIgnoreClick }: FieldProps) {
   );
 }
 
+/** A pressable row when it has a press, else a plain one (its inputs stay enabled). */
+function Box(props: { style: object; onPress?: () => void; testID?: string; children: ReactNode }) {
+  if (!props.onPress)
+    return (
+      <View style={props.style} testID={props.testID}>
+        {props.children}
+      </View>
+    );
+  return (
+    <Pressable style={props.style} onPress={props.onPress} testID={props.testID}>
+      {props.children}
+    </Pressable>
+  );
+}
+
 function Row(props: FieldProps & { children: ReactNode; onPress?: () => void }) {
   const { fieldKey, title, tipsTitle, tipsContent, error, hasBottomDivide = true } = props;
   return (
     <View>
-      <Pressable
-        style={styles.row}
-        disabled={!props.onPress}
-        onPress={props.onPress}
-        testID={`field-${fieldKey}`}
-      >
+      <Box style={styles.row} onPress={props.onPress} testID={`field-${fieldKey}`}>
         <Text style={styles.title}>{title}</Text>
         {tipsTitle ? (
           <Pressable
@@ -66,7 +76,7 @@ function Row(props: FieldProps & { children: ReactNode; onPress?: () => void }) 
           </Pressable>
         ) : null}
         <View style={styles.value}>{props.children}</View>
-      </Pressable>
+      </Box>
       {hasBottomDivide ? <View style={[styles.divider, error === '-1' && styles.alert]} /> : null}
       <Suggestion {...props} />
     </View>
@@ -85,11 +95,7 @@ export function ItemCell(props: {
 }) {
   return (
     <View>
-      <Pressable
-        style={styles.row}
-        disabled={props.clickable === false || !props.onClicked}
-        onPress={props.onClicked}
-      >
+      <Box style={styles.row} onPress={props.clickable === false ? undefined : props.onClicked}>
         <Text style={styles.title}>{props.title}</Text>
         {props.titleRightComponent}
         <View style={styles.value}>
@@ -99,7 +105,7 @@ export function ItemCell(props: {
             </Text>
           )}
         </View>
-      </Pressable>
+      </Box>
       {props.hasBottomDivide === false ? null : <View style={styles.divider} />}
     </View>
   );
