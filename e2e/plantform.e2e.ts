@@ -131,8 +131,11 @@ describe('Plant form', () => {
     await shows('plant-info-page');
     const edit = lastBody()!;
     expect(edit.method).toBe('edit');
-    const body = edit.body as { station: Record<string, unknown>; finance: Record<string, unknown> };
+    const body = edit.body as {
+      station: Record<string, unknown>;
+      finance: Record<string, unknown>;
+    };
     expect(body.station).toMatchObject({ name: 'Edited Roof', installedCapacity: '12.5' });
-    expect(body.finance).toHaveProperty('currency');
+    expect(body.finance).toMatchObject({ currency: 'EUR', subsidyUnitAmount: 0.05, dayRefund: 8 });
   });
 });

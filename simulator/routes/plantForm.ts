@@ -47,7 +47,12 @@ const seconds = (iso: unknown) => {
 /** The detail record of a plant with what its last add or edit sent laid over it. */
 export function withStoredForm(state: DemoState, plantId: string, detail: Form): Form {
   const body = storedOf(state).get(plantId);
-  if (!body) return detail;
+  if (!body) {
+    const station = isForm(detail.station) ? detail.station : {};
+    // Demo plants went on-grid at the start of 2023 unless their record says otherwise.
+    const start = station.startOperatingTime ?? ON_GRID_2023;
+    return { ...incomeOf(detail), ...detail, station: { ...station, startOperatingTime: start } };
+  }
   const station = isForm(body.station) ? body.station : {};
   return {
     ...detail,
@@ -59,6 +64,24 @@ export function withStoredForm(state: DemoState, plantId: string, detail: Form):
       createdDate: seconds(station.createdDate),
       startOperatingTime: seconds(station.startOperatingTime),
     },
+  };
+}
+
+const ON_GRID_2023 = Date.UTC(2023, 0, 1) / 1000;
+
+/** The money and consumption parts of a plant that was never sent through the form. */
+function incomeOf(detail: Form): Form {
+  const station = isForm(detail.station) ? detail.station : {};
+  const capacity = num(station.installedCapacity) || 0;
+  return {
+    finance: {
+      currency: text(station.currency) || 'CNY',
+      mergeElectricPrice: 0.45,
+      constructionCost: Math.round(capacity * 4000),
+      subsidyUnitAmount: 0.05,
+      dayRefund: 8,
+    },
+    metering: { theoryConsumeProportion: 60 },
   };
 }
 
