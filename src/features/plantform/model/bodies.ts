@@ -1,3 +1,4 @@
+import { emptyRegion } from '@/core/services/plantRecords';
 import { normalizeNumberSeparator } from '@/core/utils/numberInput';
 import { getPlantGridTypeList, getPlantTypeList } from '@/model/plant/plantEnums';
 import { checkShouldShowNMI } from '@/model/plant/nmi';
@@ -89,15 +90,7 @@ export function createRegionRecord(
   region: RegionInfo[] | null | undefined,
   timezone: unknown,
 ): Json {
-  const record: Json = {
-    nationId: '',
-    level1: '',
-    level2: '',
-    level3: '',
-    level4: '',
-    level5: '',
-    timezone,
-  };
+  const record: Json = { ...emptyRegion(), timezone };
   for (const area of region ?? []) {
     const member = LEVEL_MEMBERS[Number(area?.level)];
     if (member) record[member] = area.id;
