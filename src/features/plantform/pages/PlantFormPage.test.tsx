@@ -14,6 +14,7 @@ import {
 } from '@/core/store/actionTypes';
 import { every } from '@/core/store/registration';
 import { GET_COUNTRY_LIST } from '@/core/slices/functionActions';
+import { PLANT_ID } from '@/core/slices/plantMain';
 import { navigateByRoot } from '@/core/navigation';
 import { press, renderPage, settle, toasts, type } from '@/test/pageHarness';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
@@ -55,6 +56,7 @@ const AUSTRALIA = [
 type Lifecycle = { onRight?: (o: object) => void; onFinish?: () => void };
 let sent: { type: string; param: Record<string, unknown>; lifecycle: Lifecycle }[] = [];
 let releaseFix: (() => void) | undefined;
+let shownPlants: unknown[] = [];
 
 function open(params: object = {}, codes: string[] = ['A/B/A3', 'A/B/A8', 'A/B/A17']) {
   const request = (type: string) =>
@@ -77,6 +79,10 @@ function open(params: object = {}, codes: string[] = ['A/B/A3', 'A/B/A8', 'A/B/A
       }),
       every(GET_COUNTRY_LIST, function* (action) {
         (action.payload.goNextCallback as (ok: boolean) => void)(true);
+        yield Promise.resolve();
+      }),
+      every(PLANT_ID, function* (action) {
+        shownPlants.push(action.payload);
         yield Promise.resolve();
       }),
       request(REQUEST_PLANT_ADD),
@@ -116,6 +122,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   sent = [];
+  shownPlants = [];
   releaseFix = undefined;
   toasts.length = 0;
   vi.mocked(navigateByRoot).mockReset();
@@ -192,6 +199,21 @@ describe('PlantFormPage', () => {
       'PlantCreatedPage',
       expect.objectContaining({ plantId: '901', isChina: true, backTo: 'HomeCard' }),
     );
+  });
+
+  it('a staff member without the device and user rights goes on to the plant page', async () => {
+    const { navigation } = open({}, ['A/B/A3']);
+    await settle(50);
+    releaseFix!();
+    await settle(50);
+    await fillRequired();
+    await pressHeaderButton(navigation, 'header-save');
+    sent[0].lifecycle.onRight?.({ businessData: { id: '902', name: 'Roof' } });
+    await settle();
+    expect(shownPlants).toEqual([expect.objectContaining({ plantId: '902' })]);
+    (shownPlants[0] as { callBack: () => void }).callBack();
+    expect(navigateByRoot).toHaveBeenCalledWith('PlantMainPage', { backTo: 'HomeCard' });
+    expect(navigateByRoot).not.toHaveBeenCalledWith('PlantCreatedPage', expect.anything());
   });
 
   it('stops at the capacity suggestion until it is ignored', async () => {
