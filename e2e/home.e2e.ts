@@ -123,8 +123,7 @@ describe('Home tab', () => {
     await shows('operation-pop');
     await app.screenshot('home-add-popup');
     await tap('operation-AddPlant');
-    await shows('placeholder-PlantFormPage');
-    expect(await textOf('placeholder-PlantFormPage-params')).toContain('"backTo":"HomeCard"');
+    await shows('plant-form-page');
     expect(app.problems.filter((p) => !p.includes('status of 500'))).toEqual([]);
   });
 

@@ -5,6 +5,8 @@ export interface Area {
   id: number;
   parentId: number;
   level: number;
+  /** The deepest level of the area's country. */
+  totalLevel: number;
   /** The country code on level 1; the area's own code below. */
   code: string;
   name: string;
@@ -59,6 +61,10 @@ const COUNTRIES: CountrySeed[] = [
           },
         ],
       },
+      // Areas without lower levels, so a region there stops above its country's deepest.
+      { id: 156929, code: 'HK', names: n('Hong Kong', '香港'), latitude: 22.32, longitude: 114.17 },
+      { id: 156931, code: 'TW', names: n('Taiwan', '台湾'), latitude: 23.7, longitude: 120.96 },
+      { id: 156932, code: 'MO', names: n('Macao', '澳门'), latitude: 22.2, longitude: 113.54 },
       {
         id: 4402,
         code: 'ZJ',
@@ -256,11 +262,14 @@ const nameIn = (names: Names, lan: string | null) => (lan === 'zh' ? names.zh : 
 /** Every area in the language `lan` ("zh" gives Chinese names, any other English). */
 export function listAreas(lan: string | null): Area[] {
   const out: Area[] = [];
+  const depth = (seed: AreaSeed): number => 1 + Math.max(0, ...(seed.children ?? []).map(depth));
+  let totalLevel = 0;
   const walk = (seed: AreaSeed, country: CountrySeed, parentId: number, level: number) => {
     out.push({
       id: seed.id,
       parentId,
       level,
+      totalLevel,
       code: seed.code,
       name: nameIn(seed.names, lan),
       defaultCurrency: country.currency,
@@ -270,7 +279,10 @@ export function listAreas(lan: string | null): Area[] {
     });
     for (const child of seed.children ?? []) walk(child, country, seed.id, level + 1);
   };
-  for (const country of COUNTRIES) walk(country, country, 0, 1);
+  for (const country of COUNTRIES) {
+    totalLevel = depth(country);
+    walk(country, country, 0, 1);
+  }
   return out;
 }
 

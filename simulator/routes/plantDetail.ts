@@ -2,6 +2,7 @@
 // zero-power hours, tips, storage flow, energy saved, power history, statistics and energy
 // analysis of one plant, from the PV model at the current time, so a plant's numbers agree
 // with its row in the plant list. A caller reaches only the plants of its business.
+import { withStoredForm } from './plantForm';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
@@ -457,7 +458,8 @@ export const plantDetailRoutes: Route[] = journaled([
     path: '/maintain-s/station/:plantId/detail',
     handler: forPlant((ctx, f) => {
       const s = stationRecord(ctx.state, f);
-      return ok({ station: { ...s, contactPhone: '+49 30 1234567', currency: 'EUR' } });
+      const detail = { station: { ...s, contactPhone: '+49 30 1234567', currency: 'EUR' } };
+      return ok(withStoredForm(ctx.state, f.plant.id, detail));
     }),
   },
   {

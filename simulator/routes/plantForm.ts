@@ -1,5 +1,13 @@
-// Creating and editing a plant from the plant form.
-import { GRID_TYPES, PLANT_TYPES, type GridType, type Plant, type PlantType } from '../demo';
+// Creating and editing a plant from the plant form. The service keeps the whole body, so the
+// plant's detail record reads back every field that was sent.
+import {
+  GRID_TYPES,
+  PLANT_TYPES,
+  type DemoState,
+  type GridType,
+  type Plant,
+  type PlantType,
+} from '../demo';
 import { fail, ok, type Route } from '../router';
 import { journaled, withSession } from './session';
 
@@ -8,7 +16,89 @@ const isForm = (v: unknown): v is Form => !!v && typeof v === 'object' && !Array
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 
-function applyForm(plant: Plant, form: Form): void {
+export const PLANT_FORM_BODIES_SWITCH_PATH = '/demo-s/switch/plant-form-bodies';
+
+type Received = { method: 'add' | 'edit'; plantId: string; body: Form };
+const stored = new WeakMap<DemoState, Map<string, Form>>();
+const received = new WeakMap<DemoState, Received[]>();
+const RECEIVED_LIMIT = 20;
+
+function storedOf(state: DemoState): Map<string, Form> {
+  let map = stored.get(state);
+  if (!map) stored.set(state, (map = new Map()));
+  return map;
+}
+
+function note(state: DemoState, entry: Received) {
+  let list = received.get(state);
+  if (!list) received.set(state, (list = []));
+  list.push(entry);
+  if (list.length > RECEIVED_LIMIT) list.splice(0, list.length - RECEIVED_LIMIT);
+}
+
+/** The add and edit bodies received, oldest first. */
+export const receivedPlantForms = (state: DemoState): Received[] => received.get(state) ?? [];
+
+const seconds = (iso: unknown) => {
+  const ms = typeof iso === 'string' ? Date.parse(iso) : NaN;
+  return Number.isFinite(ms) ? ms / 1000 : iso;
+};
+
+/** The detail record of a plant with what its last add or edit sent laid over it. */
+export function withStoredForm(state: DemoState, plantId: string, detail: Form): Form {
+  const body = storedOf(state).get(plantId);
+  if (!body) {
+    const station = isForm(detail.station) ? detail.station : {};
+    // Demo plants went on-grid at the start of 2023 unless their record says otherwise.
+    const start = station.startOperatingTime ?? ON_GRID_2023;
+    return { ...incomeOf(detail), ...detail, station: { ...station, startOperatingTime: start } };
+  }
+  const station = isForm(body.station) ? body.station : {};
+  return {
+    ...detail,
+    ...body,
+    station: {
+      ...(isForm(detail.station) ? detail.station : {}),
+      ...station,
+      id: plantId,
+      createdDate: seconds(station.createdDate),
+      startOperatingTime: seconds(station.startOperatingTime),
+    },
+  };
+}
+
+const ON_GRID_2023 = Date.UTC(2023, 0, 1) / 1000;
+
+/** The money and consumption parts of a plant that was never sent through the form. */
+function incomeOf(detail: Form): Form {
+  const station = isForm(detail.station) ? detail.station : {};
+  const capacity = num(station.installedCapacity) || 0;
+  return {
+    finance: {
+      currency: text(station.currency) || 'CNY',
+      mergeElectricPrice: 0.45,
+      constructionCost: Math.round(capacity * 4000),
+      subsidyUnitAmount: 0.05,
+      dayRefund: 8,
+    },
+    metering: { theoryConsumeProportion: 60 },
+  };
+}
+
+/** What the service refuses in a body; null when it takes it. */
+function refusal(form: unknown): string | null {
+  if (!isForm(form) || !isForm(form.station)) return 'PARAM_ERROR';
+  const station = form.station;
+  if (!text(station.name)) return 'PARAM_ERROR';
+  const capacity = station.installedCapacity;
+  if (typeof capacity !== 'string' || !(Number(capacity) > 0)) return 'PARAM_ERROR';
+  const region = isForm(station.region) ? station.region : {};
+  if (region.nationId === undefined || region.nationId === '') return 'PARAM_ERROR';
+  return null;
+}
+
+function applyForm(plant: Plant, body: Form): void {
+  const form = isForm(body.station) ? body.station : {};
   if (text(form.name)) plant.name = text(form.name);
   if (GRID_TYPES.includes(form.gridInterconnectionType as GridType)) {
     plant.gridType = form.gridInterconnectionType as GridType;
@@ -30,45 +120,58 @@ const shown = (plant: Plant) => ({
   gridInterconnectionType: plant.gridType,
 });
 
-export const plantFormRoutes: Route[] = journaled([
+export const plantFormRoutes: Route[] = [
+  ...journaled([
+    {
+      method: 'POST',
+      path: '/maintain-s/station',
+      handler: withSession((ctx, session) => {
+        const form = ctx.body;
+        const refused = refusal(form);
+        if (refused) return fail(400, refused);
+        const user = ctx.state.users.find((u) => u.id === session.userId)!;
+        const ids = ctx.state.plants.map((p) => Number(p.id));
+        const plant: Plant = {
+          id: String(Math.max(0, ...ids) + 1),
+          name: '',
+          businessId: user.businessId,
+          ownerId: user.id,
+          gridType: 'DISTRIBUTED_FULLY',
+          plantType: 'HOUSE_ROOF',
+          networkStatus: 'NO_DEVICE',
+          warningStatus: 'NORMAL',
+          capacityKw: 0,
+          timeZone: ctx.state.business.timeZone,
+          location: { latitude: 0, longitude: 0, address: '', city: '', country: '' },
+          createdAt: Date.now(),
+        };
+        applyForm(plant, form as Form);
+        ctx.state.plants.push(plant);
+        storedOf(ctx.state).set(plant.id, structuredClone(form as Form));
+        note(ctx.state, { method: 'add', plantId: plant.id, body: form as Form });
+        return ok(shown(plant));
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/maintain-s/station/:plantId',
+      handler: withSession((ctx, session) => {
+        const refused = refusal(ctx.body);
+        if (refused) return fail(400, refused);
+        const plant = ctx.state.plants.find((p) => p.id === ctx.params.plantId);
+        if (!plant) return fail(412, 'NO_STATION_EXISTS');
+        const user = ctx.state.users.find((u) => u.id === session.userId);
+        if (plant.businessId !== user?.businessId) return fail(412, 'AU_NO_OPERATION_PERMISSION');
+        applyForm(plant, ctx.body as Form);
+        storedOf(ctx.state).set(plant.id, structuredClone(ctx.body as Form));
+        note(ctx.state, { method: 'edit', plantId: plant.id, body: ctx.body as Form });
+        return ok({});
+      }),
+    },
+  ]),
   {
-    method: 'POST',
-    path: '/maintain-s/station',
-    handler: withSession((ctx, session) => {
-      const form = ctx.body;
-      if (!isForm(form) || !text(form.name)) return fail(400, 'PARAM_ERROR');
-      const user = ctx.state.users.find((u) => u.id === session.userId)!;
-      const ids = ctx.state.plants.map((p) => Number(p.id));
-      const plant: Plant = {
-        id: String(Math.max(0, ...ids) + 1),
-        name: '',
-        businessId: user.businessId,
-        ownerId: user.id,
-        gridType: 'DISTRIBUTED_FULLY',
-        plantType: 'HOUSE_ROOF',
-        networkStatus: 'NO_DEVICE',
-        warningStatus: 'NORMAL',
-        capacityKw: 0,
-        timeZone: ctx.state.business.timeZone,
-        location: { latitude: 0, longitude: 0, address: '', city: '', country: '' },
-        createdAt: Date.now(),
-      };
-      applyForm(plant, form);
-      ctx.state.plants.push(plant);
-      return ok(shown(plant));
-    }),
+    method: 'GET',
+    path: PLANT_FORM_BODIES_SWITCH_PATH,
+    handler: (ctx) => ok(receivedPlantForms(ctx.state)),
   },
-  {
-    method: 'POST',
-    path: '/maintain-s/station/:plantId',
-    handler: withSession((ctx, session) => {
-      if (!isForm(ctx.body)) return fail(400, 'PARAM_ERROR');
-      const plant = ctx.state.plants.find((p) => p.id === ctx.params.plantId);
-      if (!plant) return fail(412, 'NO_STATION_EXISTS');
-      const user = ctx.state.users.find((u) => u.id === session.userId);
-      if (plant.businessId !== user?.businessId) return fail(412, 'AU_NO_OPERATION_PERMISSION');
-      applyForm(plant, ctx.body);
-      return ok({});
-    }),
-  },
-]);
+];

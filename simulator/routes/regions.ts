@@ -55,7 +55,8 @@ export const regionRoutes: Route[] = journaled([
       const latitude = numberParam(ctx.query.get('latitude'));
       const longitude = numberParam(ctx.query.get('longitude'));
       if (latitude === undefined || longitude === undefined) return badParam();
-      return ok(areaChainAt(latitude, longitude, lanOf(ctx)).map(shown));
+      // The service lists the deepest area first.
+      return ok(areaChainAt(latitude, longitude, lanOf(ctx)).map(shown).reverse());
     },
   },
   {

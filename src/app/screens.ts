@@ -6,6 +6,7 @@ import { libraryScreens } from '@/features/devices/library/screens';
 import { deviceDetailScreens } from '@/features/devices/detail/screens';
 import { meScreens } from '@/features/me/screens';
 import { organisationScreens } from '@/features/organisation/pages/screens';
+import { plantFormScreens } from '@/features/plantform/screens';
 import { csipScreens } from '@/features/meters/csip/screens';
 import { firmwareScreens } from '@/features/firmware/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
@@ -44,4 +45,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...organisationScreens,
   ...plantFormMapScreens,
   ...plantSettingsMenuScreens,
+  ...plantFormScreens,
 };

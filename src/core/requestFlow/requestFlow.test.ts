@@ -57,6 +57,11 @@ function recorder() {
   return { calls, life, finished, names: () => calls.map(([name]) => name) };
 }
 
+/** An add or edit body as the plant form sends it. */
+const plantBody = (station: Record<string, unknown>) => ({
+  station: { installedCapacity: '5.5', region: { nationId: 44 }, ...station },
+});
+
 describe('the generic request flow', () => {
   it('the time-zone list lands in common and leaves the other members as they were', async () => {
     const before = store.getState().common;
@@ -184,7 +189,7 @@ describe('the generic request flow', () => {
     store.dispatch({
       type: 'EFFECT/SINGLE_REQUEST/PLANT_DETAIL/PLANT_ADD',
       payload: {
-        param: { body: { name: 'Garden Roof', gridInterconnectionType: 'EXCESS' } },
+        param: { body: plantBody({ name: 'Garden Roof', gridInterconnectionType: 'EXCESS' }) },
         lifecycleFunc: add.life,
       },
     });
@@ -210,7 +215,7 @@ describe('the generic request flow', () => {
     store.dispatch({
       type: 'EFFECT/SINGLE_REQUEST/PLANT_DETAIL/PLANT_EDIT',
       payload: {
-        param: { plantId: created.id, body: { name: 'Garden Roof 2' } },
+        param: { plantId: created.id, body: plantBody({ name: 'Garden Roof 2' }) },
         lifecycleFunc: edit.life,
       },
     });
@@ -295,7 +300,7 @@ describe('the generic request flow', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
     store.dispatch(requestRegionListAction({ parenId: 44, onFinish }) as never);
     await until(() => onFinish.mock.calls.length === 2, 'the region list');
-    expect(store.getState().common.regionList).toHaveLength(2);
+    expect(store.getState().common.regionList).toHaveLength(5);
     expect(received(sim).map((e) => e.path)).toEqual(['/region-s/area/searchAreaListByPid/44']);
   });
 });

@@ -55,7 +55,7 @@ beforeEach(async () => {
 });
 
 describe('regions and the caller’s address', () => {
-  it('the level list defaults to the countries; the area chain runs from the country down', async () => {
+  it('the level list defaults to the countries; the area chain lists the deepest area first', async () => {
     const countries = await getAreaListByLevel();
     expect(lastReceived(sim, '/region-s/area/searchAreaListByLevel/1')).toBeDefined();
     expect(countries.data).toContainEqual(
@@ -66,9 +66,9 @@ describe('regions and the caller’s address', () => {
     expect(
       (chain.data as { level: number; parentId: number }[]).map((a) => [a.level, a.parentId]),
     ).toEqual([
-      [1, 0],
-      [2, 82],
       [3, 8201],
+      [2, 82],
+      [1, 0],
     ]);
     const children = await getAreaListByParentId({ parenId: 82, lan: 'zh' });
     expect((children.data as { name: string }[]).map((a) => a.name)).toEqual(['柏林', '巴伐利亚']);

@@ -1,6 +1,10 @@
 import {
   CLEAN_PLANT_DEVICE_SEARCH_RESULT,
   REQUEST_COMPLEX_PLANT_INFO,
+  REQUEST_PLANT_ADD,
+  REQUEST_PLANT_DEVICE_LIST_4_SEARCH,
+  REQUEST_PLANT_DEVICE_SUMMARY,
+  REQUEST_PLANT_EDIT,
   REQUEST_PLANT_POWER_ANALYSISDATA,
   REQUEST_PLANT_POWER_ANALYSISDATA_NEW,
   UPDATE_PLANT_DEVICE_TYPE,
@@ -19,6 +23,45 @@ const one =
     dispatch(payload === undefined ? { type } : { type, payload });
 
 const nothing = () => undefined;
+
+type OnRight = (outcome: { businessData?: unknown; requestStatus?: unknown }) => void;
+
+const lifecycle = (onRight?: OnRight, onFinish?: () => void) => ({
+  onStart: nothing,
+  onRight: (outcome: Parameters<OnRight>[0]) => onRight?.(outcome),
+  onError: nothing,
+  onFinish: () => onFinish?.(),
+});
+
+/** Creates a plant from its form body; `onRight` receives the created plant record. */
+export const addPlantAction = ({
+  body,
+  onRight,
+  onFinish,
+}: {
+  body: unknown;
+  onRight?: OnRight;
+  onFinish?: () => void;
+}) => ({
+  type: REQUEST_PLANT_ADD,
+  payload: { param: { body }, lifecycleFunc: lifecycle(onRight, onFinish) },
+});
+
+/** Saves an edited plant; `onRight` receives no plant record. */
+export const editPlantAction = ({
+  plantId,
+  body,
+  onRight,
+  onFinish,
+}: {
+  plantId: Id;
+  body: unknown;
+  onRight?: OnRight;
+  onFinish?: () => void;
+}) => ({
+  type: REQUEST_PLANT_EDIT,
+  payload: { param: { plantId, body }, lifecycleFunc: lifecycle(onRight, onFinish) },
+});
 
 /** The plant information load; its caller learns of the end through `onFinish` only. */
 export const getComplexPlantInfoAction = ({
@@ -58,3 +101,16 @@ export const changeNewPowerAnalysisCardDate = (
 export const modifyDeviceTypeOfPlant = (payload: unknown) => one(UPDATE_PLANT_DEVICE_TYPE, payload);
 
 export const cleanDeviceSearchResult = () => one(CLEAN_PLANT_DEVICE_SEARCH_RESULT);
+
+export const getDeviceTypeList = (plantId: Id, isNeedLoading?: boolean) =>
+  one(REQUEST_PLANT_DEVICE_SUMMARY, { plantId, isNeedLoading });
+
+export const searchDevice = (plantId: Id, deviceType: unknown, sn: unknown) =>
+  one(REQUEST_PLANT_DEVICE_LIST_4_SEARCH, {
+    plantId,
+    deviceType,
+    sn,
+    size: 1000,
+    page: 1,
+    refreshStatusReducerPath: 'refresh/PLANT_DEVICE_SEARCH_PAGE',
+  });

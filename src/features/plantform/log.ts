@@ -1,0 +1,4 @@
+import { logger } from '@/core/logger';
+
+/** The log of this feature: every line starts with "[plantform]". */
+export const log = logger.scope('plantform');

@@ -1,0 +1,267 @@
+import { screen } from '@testing-library/react';
+import { changeLocale } from '@/core/i18n';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { AppEventBus } from '@/core/eventBus';
+import * as regions from '@/core/services/regions';
+import {
+  EVENT_UPDATE_PLANT_DETAIL,
+  EVENT_UPDATE_PLANT_LIST,
+  REQUEST_LOCATION,
+  REQUEST_PLANT_ADD,
+  REQUEST_PLANT_EDIT,
+  UPDATE_COMMON,
+  UPDATE_PERMISSION_INFO,
+} from '@/core/store/actionTypes';
+import { every } from '@/core/store/registration';
+import { GET_COUNTRY_LIST } from '@/core/slices/functionActions';
+import { PLANT_ID } from '@/core/slices/plantMain';
+import { navigateByRoot } from '@/core/navigation';
+import { press, renderPage, settle, toasts, type } from '@/test/pageHarness';
+import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
+import { PlantFormPage } from './PlantFormPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+vi.mock('@/core/navigation', async (original) => ({
+  ...(await original<object>()),
+  navigateByRoot: vi.fn(),
+}));
+vi.mock('@/frame/permissions/permissionWrappers', async (original) => ({
+  ...(await original<object>()),
+  checkAndRequestLocationPermission: vi.fn(async () => ({ status: true, result: 'granted' })),
+}));
+
+const CHINA = [
+  {
+    id: 44,
+    name: 'China',
+    level: 1,
+    totalLevel: 3,
+    defaultCurrency: 'CNY',
+    defaultTimezone: 'Asia/Shanghai',
+  },
+  { id: 4401, name: 'Shanghai', level: 2, totalLevel: 3 },
+  { id: 440101, name: 'Pudong', level: 3, totalLevel: 3 },
+];
+const AUSTRALIA = [
+  {
+    id: 15,
+    name: 'Australia',
+    level: 1,
+    totalLevel: 3,
+    defaultCurrency: 'AUD',
+    defaultTimezone: 'Australia/Sydney',
+  },
+];
+
+type Lifecycle = { onRight?: (o: object) => void; onFinish?: () => void };
+let sent: { type: string; param: Record<string, unknown>; lifecycle: Lifecycle }[] = [];
+let releaseFix: (() => void) | undefined;
+let shownPlants: unknown[] = [];
+
+function open(params: object = {}, codes: string[] = ['A/B/A3', 'A/B/A8', 'A/B/A17']) {
+  const request = (type: string) =>
+    every(type, function* (action) {
+      const { param, lifecycleFunc } = action.payload as {
+        param: object;
+        lifecycleFunc: Lifecycle;
+      };
+      sent.push({ type, param: param as Record<string, unknown>, lifecycle: lifecycleFunc });
+      yield Promise.resolve();
+    });
+  return renderPage(PlantFormPage, {
+    params: { backTo: 'HomeCard', ...params },
+    registrations: [
+      // The phone's fix arrives only when the case lets it.
+      every(REQUEST_LOCATION, function* (action) {
+        const reply = action.payload.goNextCallback as (ok: boolean, fix: object) => void;
+        releaseFix = () => reply(true, { latitude: 31.2, longitude: 121.5 });
+        yield Promise.resolve();
+      }),
+      every(GET_COUNTRY_LIST, function* (action) {
+        (action.payload.goNextCallback as (ok: boolean) => void)(true);
+        yield Promise.resolve();
+      }),
+      every(PLANT_ID, function* (action) {
+        shownPlants.push(action.payload);
+        yield Promise.resolve();
+      }),
+      request(REQUEST_PLANT_ADD),
+      request(REQUEST_PLANT_EDIT),
+    ],
+    prepare: (store) => {
+      store.dispatch({
+        type: UPDATE_COMMON,
+        payload: {
+          timezoneList: [{ code: 'Asia/Shanghai', displayName: 'Shanghai' }],
+          currencyList: [
+            { code: 'CNY', displayName: 'Yuan' },
+            { code: 'AUD', displayName: 'Dollar' },
+          ],
+        },
+      });
+      store.dispatch({
+        type: UPDATE_PERMISSION_INFO,
+        payload: { codeList: codes.map((code) => ({ code, isOn: 2 })) },
+      });
+    },
+  });
+}
+
+const regionText = () => screen.getByTestId('region').textContent;
+
+async function fillRequired() {
+  type('name-input', 'Roof');
+  type('address-input', 'No. 1');
+  type('installedCapacity-input', '5.5');
+  await settle();
+}
+
+beforeAll(async () => {
+  await loadMessageTable('en');
+  changeLocale('en');
+});
+beforeEach(() => {
+  sent = [];
+  shownPlants = [];
+  releaseFix = undefined;
+  toasts.length = 0;
+  vi.mocked(navigateByRoot).mockReset();
+  vi.spyOn(regions, 'getAreaInfoByLatLon').mockResolvedValue({
+    status: true,
+    data: [...CHINA].reverse(),
+  } as never);
+});
+
+describe('PlantFormPage', () => {
+  it('keeps a region chosen before the phone position arrives', async () => {
+    const { setParams } = open();
+    await settle(50);
+    setParams({ backTo: 'HomeCard', post: { type: 'region', curParams: AUSTRALIA } });
+    await settle();
+    releaseFix!();
+    await settle(50);
+    expect(regionText()).toContain('Australia');
+    expect(screen.getByTestId('currency').textContent).toContain('Dollar');
+    expect(screen.getByTestId('location').textContent).toContain('Longitude');
+  });
+
+  it('presets region, currency and time zone from the position', async () => {
+    open();
+    await settle(50);
+    releaseFix!();
+    await settle(50);
+    expect(regionText()).toContain('China/Shanghai/Pudong');
+    expect(screen.getByTestId('currency').textContent).toContain('Yuan');
+  });
+
+  it.each([
+    [
+      'CHINA',
+      [
+        { id: 44, level: 1 },
+        { id: 156931, level: 2 },
+      ],
+      'create_plant_area_tips',
+    ],
+    ['FOREIGN_1', [{ id: 44, level: 1 }], 'create_plant_area_tips_oversea'],
+  ])('under %s refuses the region before any check', async (dataCenterKey, region, key) => {
+    const { store, navigation, setParams } = open();
+    store.dispatch({ type: UPDATE_COMMON, payload: { dataCenterKey } });
+    setParams({ post: { type: 'region', curParams: region } });
+    await settle();
+    await pressHeaderButton(navigation, 'header-save');
+    const { t } = await import('@/core/i18n');
+    expect(toasts).toContain(t(key));
+    expect(sent).toEqual([]);
+  });
+
+  it('sends again after a failed add, with every value kept; a created plant leads on', async () => {
+    const { navigation } = open();
+    await settle(50);
+    releaseFix!();
+    await settle(50);
+    await fillRequired();
+    await pressHeaderButton(navigation, 'header-save');
+    expect(sent).toHaveLength(1);
+    expect(screen.getByTestId('plant-form-wait')).toBeTruthy();
+    sent[0].lifecycle.onFinish?.(); // an error status: no onRight
+    await settle();
+    expect(screen.queryByText('Please wait')).toBeNull();
+    expect((screen.getByTestId('name-input') as HTMLInputElement).value).toBe('Roof');
+    await pressHeaderButton(navigation, 'header-save');
+    expect(sent).toHaveLength(2);
+    const station = (sent[1].param.body as { station: Record<string, unknown> }).station;
+    expect(station).toMatchObject({ name: 'Roof', installedCapacity: '5.5', nmi: '' });
+    sent[1].lifecycle.onRight?.({ businessData: { id: '901', name: 'Roof' } });
+    sent[1].lifecycle.onFinish?.();
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(navigateByRoot).toHaveBeenCalledWith(
+      'PlantCreatedPage',
+      expect.objectContaining({ plantId: '901', isChina: true, backTo: 'HomeCard' }),
+    );
+  });
+
+  it('a staff member without the device and user rights goes on to the plant page', async () => {
+    const { navigation } = open({}, ['A/B/A3']);
+    await settle(50);
+    releaseFix!();
+    await settle(50);
+    await fillRequired();
+    await pressHeaderButton(navigation, 'header-save');
+    sent[0].lifecycle.onRight?.({ businessData: { id: '902', name: 'Roof' } });
+    await settle();
+    expect(shownPlants).toEqual([expect.objectContaining({ plantId: '902' })]);
+    (shownPlants[0] as { callBack: () => void }).callBack();
+    expect(navigateByRoot).toHaveBeenCalledWith('PlantMainPage', { backTo: 'HomeCard' });
+    expect(navigateByRoot).not.toHaveBeenCalledWith('PlantCreatedPage', expect.anything());
+  });
+
+  it('stops at the capacity suggestion until it is ignored', async () => {
+    const { navigation } = open();
+    await settle(50);
+    releaseFix!();
+    await settle(50);
+    await fillRequired();
+    type('installedCapacity-input', '5');
+    await settle();
+    await pressHeaderButton(navigation, 'header-save');
+    expect(sent).toEqual([]);
+    await press('installedCapacity-ignore');
+    await pressHeaderButton(navigation, 'header-save');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('after an edit reloads the plant page before the plant list', async () => {
+    const heard: string[] = [];
+    const listen = (name: string) => () => heard.push(name);
+    AppEventBus.on(EVENT_UPDATE_PLANT_DETAIL, listen('detail'));
+    AppEventBus.on(EVENT_UPDATE_PLANT_LIST, listen('list'));
+    const plantInfo = {
+      regionDetail: CHINA,
+      station: {
+        id: '7',
+        name: 'Old',
+        installedCapacity: '12.5',
+        startOperatingTime: 1700000000,
+        location: { address: 'A', lat: 31, lng: 121 },
+        region: { timezone: 'Asia/Shanghai' },
+        type: 'HOUSE_ROOF',
+        gridInterconnectionType: 'EXCESS',
+      },
+      finance: { currency: 'CNY', subsidyUnitAmount: 0.3, dayRefund: 12 },
+    };
+    const { navigation } = open({ plantFormMode: 'EDIT_PLANT', plantInfo, plantId: '7' });
+    await settle(50);
+    await pressHeaderButton(navigation, 'header-save');
+    expect(sent[0].type).toBe(REQUEST_PLANT_EDIT);
+    expect(sent[0].param.plantId).toBe('7');
+    expect((sent[0].param.body as { finance: object }).finance).toMatchObject({
+      subsidyUnitAmount: 0.3,
+      dayRefund: 12,
+    });
+    sent[0].lifecycle.onRight?.({ requestStatus: 'Idle' });
+    expect(heard).toEqual(['detail', 'list']);
+    AppEventBus.removeAllListeners(EVENT_UPDATE_PLANT_DETAIL);
+    AppEventBus.removeAllListeners(EVENT_UPDATE_PLANT_LIST);
+  });
+});

@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { scaleSize } from '@/core/theme/scaling';
+import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
+import { ItemCell } from '../pending';
+import { shownValue } from './plantInfoValues';
+
+export type ReadOnlyItemViewProps = {
+  fieldKey: string;
+  title?: string;
+  value?: unknown;
+  numberOfLines?: number;
+  tipsTitle?: string;
+  tipsContent?: string;
+  icon?: string;
+  onItemClick?: (arg: { fieldKey: string; value: unknown }) => void;
+  hasBottomDivide?: boolean;
+};
+
+const ICONS: Record<string, string> = { daohang: '➤', dianhua: '✆' };
+
+/** One read-only information row: title, optional tip button, value and optional icon. */
+export function ReadOnlyItemView({
+  fieldKey,
+  title,
+  value,
+  numberOfLines = 2,
+  tipsTitle,
+  tipsContent,
+  icon,
+  onItemClick,
+  hasBottomDivide = true,
+}: ReadOnlyItemViewProps) {
+  return (
+    <ItemCell
+      title={title}
+      clickable={false}
+      hasBottomDivide={hasBottomDivide}
+      titleRightComponent={
+        tipsTitle ? (
+          <Pressable
+            testID={`info-${fieldKey}-tip`}
+            onPress={() => ShowPlantTip({ title: tipsTitle, content: tipsContent })}
+          >
+            <Text style={styles.tip}>?</Text>
+          </Pressable>
+        ) : null
+      }
+      contentComponent={
+        <View style={styles.value}>
+          <Text style={styles.text} numberOfLines={numberOfLines} testID={`info-${fieldKey}`}>
+            {shownValue(value)}
+          </Text>
+          {icon ? (
+            <Pressable
+              testID={`info-${fieldKey}-icon`}
+              onPress={() => onItemClick?.({ fieldKey, value })}
+            >
+              <Text style={styles.icon}>{ICONS[icon] ?? icon}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  value: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginLeft: scaleSize(30),
+  },
+  text: { fontSize: 14, color: '#1F2233', textAlign: 'right', flexShrink: 1 },
+  icon: { fontSize: 16, color: '#2B6CF6', marginLeft: scaleSize(8) },
+  tip: { marginLeft: 4, color: '#97A0C3', fontSize: 15 },
+});

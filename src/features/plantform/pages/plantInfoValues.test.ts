@@ -1,0 +1,65 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { createPlantInfoValues, shownValue } from './plantInfoValues';
+
+beforeAll(() => loadMessageTable('en'));
+
+const NOW = Date.UTC(2024, 5, 1);
+// 2024-03-04 20:00 UTC: the fifth in Tokyo
+const START = Date.UTC(2024, 2, 4, 20) / 1000;
+const detail = (station: object, finance: object = {}) => ({
+  regionDetail: [{ name: 'Japan' }, { name: 'Tokyo' }],
+  station: { startOperatingTime: START, createdDate: START, ...station },
+  finance,
+});
+const zones = [{ code: 'Asia/Tokyo', displayName: 'Tokyo time' }];
+
+describe('createPlantInfoValues', () => {
+  it('shows dates in the listed plant zone, else in UTC with no zone name', () => {
+    const listed = createPlantInfoValues(
+      detail({ region: { timezone: 'Asia/Tokyo' } }),
+      zones,
+      [],
+      NOW,
+    );
+    expect(listed).toMatchObject({
+      startOperatingTime: '2024-03-05',
+      createdDate: '2024-03-05',
+      timezone: 'Tokyo time',
+      region: 'Japan Tokyo',
+      productionStatus: 'On-grid',
+    });
+    const unlisted = createPlantInfoValues(
+      detail({ region: { timezone: 'Asia/Seoul' } }),
+      zones,
+      [],
+      NOW,
+    );
+    expect(unlisted.startOperatingTime).toBe('2024-03-04');
+    expect(shownValue(unlisted.timezone)).toBe('--');
+  });
+
+  it.each([
+    [NOW / 1000 + 86400, 'Not on-grid'],
+    [0, undefined],
+    [undefined, undefined],
+  ])('a start at %s reads %s', (start, status) => {
+    const rows = createPlantInfoValues(detail({ startOperatingTime: start }), zones, [], NOW);
+    expect(rows.productionStatus).toBe(status);
+  });
+
+  it('prices in the currency shown, the local default for an unlisted one', () => {
+    const rows = createPlantInfoValues(
+      detail({}, { currency: 'XYZ', mergeElectricPrice: 0.5, constructionCost: 1000 }),
+      zones,
+      [{ code: 'EUR', displayName: 'Euro' }],
+      NOW,
+    );
+    expect(rows).toMatchObject({
+      currency: 'CNY',
+      mergeElectricPrice: '0.5 CNY/kWh',
+      constructionCost: '1000 CNY',
+    });
+    expect(createPlantInfoValues(undefined, [], [], NOW).plantType).toBeUndefined();
+  });
+});

@@ -1,0 +1,46 @@
+import { REQUEST_UPLOAD_IMAGE } from '@/core/store/actionTypes';
+import { openCamera, openImagePicker, ShowActionSheet } from '@/frame/facilities';
+import {
+  checkAndRequestPermission4PickPhoto,
+  checkAndRequestPermission4TakePhoto,
+} from '@/frame/permissions/permissionWrappers';
+import { PLANT_FORM_FIELD_KEYS as K } from '../model';
+import { log } from '../log';
+
+const COVER_SIZE = { width: 800, height: 400 };
+
+type Change = (change: { fieldKey: string; value: unknown }) => void;
+
+/** The cover row's picture flow: album or camera, then the upload; the address becomes the cover. */
+export function useCoverPicture(dispatch: (action: unknown) => unknown, onFieldChanged: Change) {
+  const upload = (picture: { path?: string; mime?: string }) => {
+    if (!picture?.path) return;
+    dispatch({
+      type: REQUEST_UPLOAD_IMAGE,
+      payload: {
+        path: picture.path,
+        fileName: '',
+        fileType: picture.mime,
+        isShowLoading: true,
+        goNextCallback: (ok: boolean, data?: { url?: string }) => {
+          if (ok && data?.url) onFieldChanged({ fieldKey: K.cover, value: data.url });
+        },
+      },
+    });
+  };
+  const pick = (open: typeof openCamera) =>
+    open(COVER_SIZE).then(upload, (e: unknown) => log.warn('[cover] no picture', e));
+
+  const onImageClick = () =>
+    ShowActionSheet(undefined, (index) => {
+      if (index === 0)
+        void checkAndRequestPermission4PickPhoto({
+          goNextCallback: (granted) => granted && void pick(openImagePicker),
+        });
+      if (index === 1)
+        void checkAndRequestPermission4TakePhoto({
+          goNextCallback: (granted) => granted && void pick(openCamera),
+        });
+    });
+  return { onImageClick };
+}

@@ -1,0 +1,10 @@
+// The form rows the plant pages draw.
+export {
+  ItemCell,
+  FieldInput,
+  FieldDatePicker,
+  FieldNextPageDone,
+  FieldSingleChoice,
+  FieldImage,
+  prefixInteger,
+} from './components';
