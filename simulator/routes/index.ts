@@ -21,6 +21,7 @@ import { plantFlowRoutes } from './plantFlow';
 import { plantCoverRoutes } from './plantCovers';
 import { plantFormRoutes } from './plantForm';
 import { plantListRoutes } from './plantList';
+import { plantSettingsRoutes } from './plantSettings';
 import { plantStatisticsRoutes } from './plantStatistics';
 import { recoveryRoutes } from './recovery';
 import { regionRoutes } from './regions';
@@ -52,6 +53,8 @@ export const routes: Route[] = [
   ...recoveryRoutes,
   ...plantListRoutes,
   ...plantStatisticsRoutes,
+  // Before the devices': a plant's weather stations are answered there.
+  ...plantSettingsRoutes,
   ...deviceRoutes,
   ...csipRoutes,
   ...sharingRoutes,
