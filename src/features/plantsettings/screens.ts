@@ -1,0 +1,8 @@
+import { lazyScreen, type ScreenComponent } from '@/frame/registry/lazyScreen';
+
+/** The plant energy-settings screens by component name, each loaded when first shown. */
+export const plantSettingsScreens: Partial<Record<string, ScreenComponent>> = {
+  PlantSettingPowerZeroConfigPage: lazyScreen(
+    () => import('./powerZero/PlantSettingPowerZeroConfigPage'),
+  ),
+};
