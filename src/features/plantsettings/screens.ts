@@ -5,4 +5,8 @@ export const plantSettingsScreens: Partial<Record<string, ScreenComponent>> = {
   PlantSettingPowerZeroConfigPage: lazyScreen(
     () => import('./powerZero/PlantSettingPowerZeroConfigPage'),
   ),
+  PlantSettingOffsetElectricityPage: lazyScreen(
+    () => import('./offset/PlantSettingOffsetElectricityPage'),
+  ),
+  PlantSettingOffsetTotalPage: lazyScreen(() => import('./offset/PlantSettingOffsetTotalPage')),
 };
