@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { screen } from '@testing-library/react';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
@@ -19,7 +20,8 @@ beforeEach(async () => {
 
 type Which = 'excess' | 'battery';
 const plantOf = (which: Which) => settingsPlants(sim.state)[which]!;
-const open = (Page: typeof PlantSettingOffsetTotalPage, which: Which, params: object = {}) => {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const open = (Page: ComponentType<any>, which: Which, params: object = {}) => {
   const f = plantOf(which);
   return renderPage(Page, {
     registrations: WorkerPlantSettings,
