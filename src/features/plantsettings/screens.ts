@@ -9,4 +9,8 @@ export const plantSettingsScreens: Partial<Record<string, ScreenComponent>> = {
     () => import('./offset/PlantSettingOffsetElectricityPage'),
   ),
   PlantSettingOffsetTotalPage: lazyScreen(() => import('./offset/PlantSettingOffsetTotalPage')),
+  PlantSettingOffsetDailyPage: lazyScreen(() => import('./daily/PlantSettingOffsetDailyPage')),
+  PlantSettingOffsetDailyAddPage: lazyScreen(
+    () => import('./daily/PlantSettingOffsetDailyAddPage'),
+  ),
 };
