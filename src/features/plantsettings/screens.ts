@@ -13,4 +13,5 @@ export const plantSettingsScreens: Partial<Record<string, ScreenComponent>> = {
   PlantSettingOffsetDailyAddPage: lazyScreen(
     () => import('./daily/PlantSettingOffsetDailyAddPage'),
   ),
+  PlantSettingDataSourcePage: lazyScreen(() => import('./dataSource/PlantSettingDataSourcePage')),
 };
