@@ -14,4 +14,7 @@ export const plantSettingsScreens: Partial<Record<string, ScreenComponent>> = {
     () => import('./daily/PlantSettingOffsetDailyAddPage'),
   ),
   PlantSettingDataSourcePage: lazyScreen(() => import('./dataSource/PlantSettingDataSourcePage')),
+  PlantSettingDataSourceConfigPage: lazyScreen(
+    () => import('./dataSource/PlantSettingDataSourceConfigPage'),
+  ),
 };
