@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { logIn, passGuideAndTips, toLoginPage } from './steps';
 
 // The plant page from the Monitor tab: the guide, the carousel, the chart card's periods and
 // parameters, pull to refresh, the sheet and back; a plant whose devices are all offline; an
@@ -16,30 +16,6 @@ describe('Plant page', () => {
     app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
   const tap = (testID: string) => app.page.getByTestId(testID).first().click();
   const problems = () => app.problems;
-
-  const appears = (testID: string, timeout: number) =>
-    app.page
-      .getByTestId(testID)
-      .first()
-      .waitFor({ state: 'visible', timeout })
-      .then(
-        () => true,
-        () => false,
-      );
-
-  /** Taps through the plant guide and the reminders after it, when they show. */
-  async function passGuideAndTips() {
-    if (await appears('novice-guide-step1', 3_000)) {
-      await tap('novice-guide-tip1-button');
-      await shows('novice-guide-step2');
-      await tap('novice-guide-tip2-button');
-    }
-    for (const tips of ['pv-module-tips', 'meter-tips'])
-      if (await appears(tips, 1_500)) {
-        await tap(`${tips}-next-time`);
-        await app.page.getByTestId(tips).waitFor({ state: 'detached' });
-      }
-  }
 
   async function openPlant(name: string, account: string = DEMO_ACCOUNT.username) {
     app = await openApp();
@@ -70,7 +46,7 @@ describe('Plant page', () => {
     await app.screenshot('plant-guide-2');
     await tap('novice-guide-tip2-button');
     await page.getByTestId('novice-guide-step2').waitFor({ state: 'detached' });
-    await passGuideAndTips();
+    await passGuideAndTips(app.page);
     expect(await page.getByTestId(/^carousel-page-\d+$/).count()).toBe(5);
     expect(await page.getByTestId(/^carousel-dot-\d+$/).count()).toBe(5);
     await page.waitForTimeout(600);
@@ -138,7 +114,7 @@ describe('Plant page', () => {
   it('draws the offline plant grey and tells why', async () => {
     await openPlant('London Rooftop 1');
     const { page } = app;
-    await passGuideAndTips();
+    await passGuideAndTips(app.page);
     await shows('flow-diagram');
     const diagram = page.getByTestId('flow-diagram').last();
     const stops = await diagram

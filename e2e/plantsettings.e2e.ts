@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { settingsOf, settingsPlants } from '../simulator/demo/plantSettings';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, toLoginPage } from './steps';
+import { logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
 
 // A plant's energy settings: the data source set by hand, the total production offset, the
 // daily offsets to the end of their list with one delete and one add, and custom zero-power
@@ -14,29 +14,6 @@ describe('plant energy settings', () => {
   });
 
   const { shows, tap, fill, settle } = pageSteps(() => app);
-  const appears = (testID: string, timeout: number) =>
-    app.page
-      .getByTestId(testID)
-      .last()
-      .waitFor({ state: 'visible', timeout })
-      .then(
-        () => true,
-        () => false,
-      );
-
-  async function passGuideAndTips() {
-    if (await appears('novice-guide-step1', 3_000)) {
-      await tap('novice-guide-tip1-button');
-      await shows('novice-guide-step2');
-      await tap('novice-guide-tip2-button');
-    }
-    for (const tips of ['pv-module-tips', 'meter-tips'])
-      if (await appears(tips, 1_500)) {
-        await tap(`${tips}-next-time`);
-        await app.page.getByTestId(tips).waitFor({ state: 'detached' });
-      }
-  }
-
   async function openScreen(name: string, params?: object) {
     app.page.once(
       'dialog',
@@ -61,7 +38,7 @@ describe('plant energy settings', () => {
     await tap('search-input-search');
     await tap('plant-hit-0');
     await shows('plant-main-page');
-    await passGuideAndTips();
+    await passGuideAndTips(app.page);
     const plantId = plant.id;
 
     // The data source, set by hand.

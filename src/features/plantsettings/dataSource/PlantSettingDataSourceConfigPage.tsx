@@ -24,6 +24,11 @@ import { SubText } from '@/ui/components/SubText';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { showConfirmDialog, showItemListChecker } from '@/ui/dialogs';
 import { COLOR } from '@/ui/theme/colors';
+import {
+  PlantDataSourceConsumeImageView,
+  PlantDataSourceGridImageView,
+  PlantDataSourceStorageImageView,
+} from './DataSourceDiagrams';
 import { noChoices, presetChoices, sentChoices, type Choices, type Kind } from './choices';
 import { strategyOf } from './methodInForce';
 
@@ -182,6 +187,15 @@ export function PlantSettingDataSourceConfigPage({ navigation }: Props) {
   return (
     <ScrollView style={styles.page} testID="data-source-config-page">
       <Intro grid={plant.gridInterconnectionType} />
+      <View style={styles.diagram}>
+        {plant.gridInterconnectionType === 'BATTERY_BACKUP' ? (
+          <PlantDataSourceStorageImageView />
+        ) : plant.gridInterconnectionType === 'EXCESS' ? (
+          <PlantDataSourceConsumeImageView />
+        ) : (
+          <PlantDataSourceGridImageView />
+        )}
+      </View>
       {kinds.map((kind, i) => (
         <View key={kind} style={styles.entry} testID={`data-source-config-${kind}`}>
           <SubText t14 bold color="#252B3A">
@@ -210,6 +224,7 @@ export default PlantSettingDataSourceConfigPage;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   intro: { padding: 16 },
+  diagram: { marginHorizontal: 16, borderRadius: 8, backgroundColor: '#F5F6F7' },
   entry: { paddingHorizontal: 16, paddingTop: 12, gap: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6E8', marginTop: 6 },
   save: { paddingHorizontal: 16 },
