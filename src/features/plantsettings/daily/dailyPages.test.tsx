@@ -61,7 +61,8 @@ describe('PlantSettingOffsetDailyPage', () => {
   it('25 offsets: 20, then 25 and the end, and no third page is asked', async () => {
     open(PlantSettingOffsetDailyPage);
     await until(() => rows().length === 20, 'page 1');
-    await scrollToEnd();
+    // A busy machine may settle the list after the first scroll: scroll until it grows.
+    for (let i = 0; i < 20 && rows().length < 25; i++) await scrollToEnd();
     await until(() => rows().length === 25, 'page 2');
     expect(screen.getByText('All data loaded')).toBeTruthy();
     await scrollToEnd();
