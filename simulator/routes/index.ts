@@ -24,6 +24,7 @@ import { plantFlowRoutes } from './plantFlow';
 import { plantCoverRoutes } from './plantCovers';
 import { plantFormRoutes } from './plantForm';
 import { plantListRoutes } from './plantList';
+import { plantSettingsRoutes } from './plantSettings';
 import { plantStatisticsRoutes } from './plantStatistics';
 import { recoveryRoutes } from './recovery';
 import { regionRoutes } from './regions';
@@ -56,6 +57,8 @@ export const routes: Route[] = [
   ...recoveryRoutes,
   ...plantListRoutes,
   ...plantStatisticsRoutes,
+  // Before the devices': a plant's weather stations are answered there.
+  ...plantSettingsRoutes,
   ...deviceRoutes,
   ...deviceControlRoutes,
   ...csipRoutes,

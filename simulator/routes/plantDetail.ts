@@ -15,6 +15,7 @@ import {
   WEATHER_FACTOR,
   type FleetPlant,
 } from '../demo/fleet';
+import { settingsOf, sourcesInUse } from '../demo/plantSettings';
 import { pvPowerKw } from '../demo/pv';
 import { dayWeather } from '../demo/weather';
 import type { DemoSession } from '../demo/tokens';
@@ -428,15 +429,6 @@ function analysis(ctx: RouteContext, f: FleetPlant, period: Period, version: str
 const PERIODS: Period[] = ['day', 'month', 'year', 'total'];
 const A = '/maintain-s/history/power/analysis';
 
-const METHOD_FIELDS = [
-  'cumulativeElectricMethod',
-  'electricityConsumptionMethod',
-  'electricityPurchaseMethod',
-  'gridInterconnectionMethod',
-  'chargingElectricityMethod',
-  'dischargeElectricityMethod',
-];
-
 export const plantDetailRoutes: Route[] = journaled([
   {
     method: 'GET',
@@ -483,40 +475,34 @@ export const plantDetailRoutes: Route[] = journaled([
   {
     method: 'GET',
     path: '/maintain-s/fast/system/:systemId',
-    handler: forPlant((ctx, f) => ok(fastRecord(ctx.state, f)), 'systemId'),
+    handler: forPlant(
+      (ctx, f) => ok({ ...fastRecord(ctx.state, f), ...sourcesInUse(ctx.state, f) }),
+      'systemId',
+    ),
   },
   {
     method: 'GET',
     path: '/maintain-s/operating/system/:systemId',
-    handler: forPlant((ctx, f) => ok(slowRecord(ctx.state, f)), 'systemId'),
+    handler: forPlant((ctx, f) => {
+      // The slow record names the grid's source `gridStatisticMethod`.
+      const { utilityStatisticMethod, ...sources } = sourcesInUse(ctx.state, f);
+      return ok({
+        ...slowRecord(ctx.state, f),
+        ...sources,
+        gridStatisticMethod: utilityStatisticMethod,
+      });
+    }, 'systemId'),
   },
   {
     method: 'GET',
     path: '/maintain-s/station/:plantId/metering',
-    handler: forPlant((ctx, f) => {
-      const method = traitsOf(ctx.state, f).fromDevices
-        ? 'TOTAL_FROM_DEVICE_UPLOAD'
-        : 'TOTAL_DAILY_SUM';
-      return ok({
-        ...Object.fromEntries(METHOD_FIELDS.map((k) => [k, method])),
-        statisticMethodSettingStrategy: 'DYNAMIC',
-        repeatedHint: true,
-      });
-    }),
+    handler: forPlant((ctx, f) => ok({ ...settingsOf(ctx.state, f).metering })),
   },
   {
     method: 'GET',
     path: '/maintain-s/station/:plantId/config/generationZero',
-    handler: forPlant((_ctx, f) =>
-      ok({
-        powerStationId: f.plant.id,
-        onOff: 1,
-        timeType: 'NATURE',
-        startHours: 20,
-        startMinutes: 0,
-        endHours: 5,
-        endMinutes: 30,
-      }),
+    handler: forPlant((ctx, f) =>
+      ok({ powerStationId: f.plant.id, ...settingsOf(ctx.state, f).powerZero }),
     ),
   },
   {

@@ -1,6 +1,7 @@
 import { homeScreens } from '@/features/home/screens';
 import { alertScreens } from '@/features/alerts/screens';
 import { plantScreens } from '@/features/plant/screens';
+import { plantSettingsScreens } from '@/features/plantsettings/screens';
 import { appsScreens } from '@/features/apps/screens';
 import { libraryScreens } from '@/features/devices/library/screens';
 import { deviceDetailScreens } from '@/features/devices/detail/screens';
@@ -39,6 +40,7 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...alertScreens,
   ...firmwareScreens,
   ...plantScreens,
+  ...plantSettingsScreens,
   ...appsScreens,
   ...libraryScreens,
   ...deviceDetailScreens,

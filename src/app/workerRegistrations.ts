@@ -11,6 +11,7 @@ import { WorkerMe } from '@/features/me/workers';
 import { WorkerCsip } from '@/features/meters/csip/workers';
 import { ORGANISATION_WORKER_TYPES } from '@/features/organisation/workerTypes';
 import { PLANT_WORKER_TYPES } from '@/features/plant/workerTypes';
+import { PLANT_SETTINGS_WORKER_TYPES } from '@/features/plantsettings/workerTypes';
 import { WorkerPlant } from '@/features/plant/workers';
 import { WorkerSignin } from '@/features/signin/workers';
 import { lazyLatest, type Registration } from '@/core/store/registration';
@@ -49,6 +50,11 @@ export const workerRegistrations: readonly Registration[] = [
   ...lazyLatest(
     PLANT_WORKER_TYPES,
     async () => (await import('@/features/plant/pageWorkers')).WorkerPlantPage,
+  ),
+  // The plant energy-settings workers load with the first of their actions.
+  ...lazyLatest(
+    PLANT_SETTINGS_WORKER_TYPES,
+    async () => (await import('@/features/plantsettings/workers')).WorkerPlantSettings,
   ),
   // The alert workers load with the first alert action.
   ...lazyLatest(

@@ -65,8 +65,9 @@ export function* getPlantMeteringInfo({
   type = '',
 }: MeteringPayload): Generator<unknown, DataSource | undefined, unknown> {
   const result = yield* callService(getPlantMetering, { plantId: plantId as Id });
+  // A failed read stores an empty record: the failure's body is no metering record.
   const data = (
-    'data' in result && result.data && typeof result.data === 'object' ? result.data : {}
+    isOk(result) && result.data && typeof result.data === 'object' ? result.data : {}
   ) as Record<string, unknown>;
   yield put({ type: PLANT_DETAIL.SAVE_METERING_INFO, payload: { ...data } });
   if (!isOk(result)) return undefined;
@@ -88,11 +89,10 @@ export type PowerZeroPayload = {
   goNextCallback?: (status?: boolean, data?: unknown) => void;
 };
 
-/** Stores the non-working hours, also after a failure (then its body or an empty record). */
+/** Stores the non-working hours; after a failure an empty record. */
 export function* getPlantPowerZeroConfig({ plantId }: PowerZeroPayload) {
   const result = yield* callService(getPlantGenerationZeroConfig, { plantId: plantId as Id });
-  const data =
-    'data' in result && result.data && typeof result.data === 'object' ? result.data : {};
-  yield put({ type: PLANT_DETAIL.SAVE_POWER_ZERO_INFO, payload: data });
+  const data = isOk(result) && result.data && typeof result.data === 'object' ? result.data : {};
+  yield put({ type: PLANT_DETAIL.SAVE_POWER_ZERO_INFO, payload: { ...data } });
   return result;
 }

@@ -1,0 +1,126 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { settingsOf, settingsPlants } from '../simulator/demo/plantSettings';
+import { openApp, type AppSession } from './harness';
+import { logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+
+// A plant's energy settings: the data source set by hand, the total production offset, the
+// daily offsets to the end of their list with one delete and one add, and custom zero-power
+// hours.
+
+describe('plant energy settings', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  const { shows, tap, fill, settle } = pageSteps(() => app);
+  async function openScreen(name: string, params?: object) {
+    app.page.once(
+      'dialog',
+      (dialog) => void dialog.accept(params ? `${name} ${JSON.stringify(params)}` : name),
+    );
+    await app.page.getByTestId('dev-open-screen').click();
+  }
+
+  it('sets the data source, offsets and zero-power hours of the excess plant', async () => {
+    app = await openApp();
+    const plant = settingsPlants(app.sim.state).excess!.plant;
+    const settings = () => settingsOf(app.sim.state, settingsPlants(app.sim.state).excess!);
+    await toLoginPage(app.page);
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await settle();
+    await tap('tab-Monitor');
+    await shows('plant-cell-0');
+    await tap('monitor-operations-search');
+    await shows('search-page');
+    await fill('search-input', plant.name);
+    await tap('search-input-search');
+    await tap('plant-hit-0');
+    await shows('plant-main-page');
+    await passGuideAndTips(app);
+    const plantId = plant.id;
+
+    // The data source, set by hand.
+    await openScreen('PlantSettingDataSourcePage', { plantId });
+    await shows('data-source-page');
+    await app.page.getByText('Intelligence Selection').last().waitFor();
+    await app.screenshot('settings-data-source');
+    await tap('data-source-manual');
+    await tap('confirm-dialog-negative');
+    await shows('data-source-config-page');
+    await tap('data-source-config-row-generation');
+    await tap('data-source-options-item-METER');
+    await tap('data-source-options-confirm');
+    await app.screenshot('settings-data-source-config');
+    await tap('data-source-config-save');
+    await shows('confirm-dialog');
+    await app.screenshot('settings-data-source-warning');
+    await tap('confirm-dialog-negative');
+    await shows('data-source-page');
+    await app.page
+      .getByTestId('data-source-strategy')
+      .last()
+      .filter({ hasText: 'Revise manually' })
+      .waitFor({ timeout: 15_000 });
+    expect(settings().metering.generationStatisticMethod).toBe('METER');
+
+    // The total production offset.
+    await openScreen('PlantSettingOffsetElectricityPage', { plantId });
+    await shows('offset-cell-CONSUME');
+    await app.page.getByText('12.5kWh').last().waitFor();
+    await tap('offset-total-GENERATE');
+    await shows('offset-total-page');
+    await fill('offset-total-input', '-12.5');
+    await tap('offset-total-save');
+    await shows('offset-menu-page');
+    await app.page.getByText('-12.5kWh').last().waitFor({ timeout: 15_000 });
+    await app.screenshot('settings-offsets');
+
+    // The daily offsets: to the end of the list, one delete, one add.
+    await tap('offset-daily-GENERATE');
+    await shows('offset-daily-page');
+    await shows('offset-daily-row-20');
+    await app.page.getByTestId('offset-daily-row-20').last().hover();
+    for (let i = 0; i < 5; i++) await app.page.mouse.wheel(0, 2000);
+    await app.page.getByTestId('offset-daily-row-25').last().waitFor({ state: 'attached' });
+    await app.page
+      .getByTestId('offset-daily-page')
+      .last()
+      .getByText('All data loaded')
+      .waitFor({ timeout: 15_000 });
+    expect(await app.page.getByTestId(/^offset-daily-row-/).count()).toBe(25);
+    await app.screenshot('settings-daily-list');
+    await tap('offset-daily-delete-1');
+    await tap('confirm-dialog-negative');
+    await app.page
+      .getByTestId('offset-daily-row-1')
+      .waitFor({ state: 'detached', timeout: 15_000 });
+    await tap('offset-daily-add');
+    await shows('offset-daily-add-page');
+    await tap('offset-daily-add-date');
+    await tap('datetime-picker-confirm');
+    await fill('offset-daily-add-input', '3.5');
+    await tap('offset-daily-add-save');
+    await shows('offset-daily-page');
+    await shows('offset-daily-row-26');
+    await app.screenshot('settings-daily-added');
+
+    // Custom zero-power hours.
+    await openScreen('PlantSettingPowerZeroConfigPage', { plantId });
+    await shows('power-zero-page');
+    await app.page.getByText('Tomorrow AM06:05').last().waitFor();
+    await app.screenshot('settings-power-zero');
+    await tap('power-zero-time-2');
+    await shows('picker-confirm');
+    await tap('picker-confirm');
+    await tap('power-zero-save');
+    await app.page.getByTestId('power-zero-page').waitFor({ state: 'hidden', timeout: 15_000 });
+    expect(settings().powerZero).toMatchObject({
+      onOff: 1,
+      timeType: 'CUSTOM',
+      startHours: 22,
+      endMinutes: 5,
+    });
+  });
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+import { pressHardwareBack } from '@/core/device/backPress.web';
+import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
+import { press, renderPage, settle, type } from '@/test/pageHarness';
+import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
+import { WorkerPlantSettings } from '../workers';
+import { PlantSettingOffsetDailyAddPage } from './PlantSettingOffsetDailyAddPage';
+import { PlantSettingOffsetDailyPage } from './PlantSettingOffsetDailyPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+// jsdom lays nothing out: every row is drawn, so the list knows when its end is reached.
+vi.mock('@/ui/components/refresh/PulltoRefreshList', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/ui/components/refresh/PulltoRefreshList')>();
+  return {
+    PulltoRefreshList: (props: Parameters<typeof real.PulltoRefreshList>[0]) => (
+      <real.PulltoRefreshList {...props} initialNumToRender={100} />
+    ),
+  };
+});
+
+const sim = serviceForTests();
+beforeEach(async () => {
+  sim.reset();
+  await signIn(sim);
+});
+
+const excess = () => settingsPlants(sim.state).excess!;
+const LIST = () => `/maintain-s/station/${excess().plant.id}/metering/generation/offsetLimit`;
+const rows = () => screen.queryAllByTestId(/^offset-daily-row-/);
+const pagesAsked = () => received(sim, LIST()).map((e) => queryOf(e).page);
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const open = (Page: any, overlay = true) =>
+  renderPage(Page, {
+    registrations: WorkerPlantSettings,
+    params: { plantId: excess().plant.id, statisticsType: 'GENERATE' },
+    wrap: (page) => (overlay ? <OverlayHost>{page}</OverlayHost> : page),
+    prepare: (store) =>
+      store.dispatch({
+        type: PLANT_MAIN.PLANT_BASIC_INFO,
+        payload: { plantBasicInfo: { id: excess().plant.id, gridInterconnectionType: 'EXCESS' } },
+      }),
+  });
+
+let scrolls = 0;
+async function scrollToEnd() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  const list = screen.getByTestId('offset-daily-list');
+  const height = 1000 * (rows().length || 1) + ++scrolls;
+  Object.defineProperty(list, 'scrollHeight', { value: height, configurable: true });
+  Object.defineProperty(list, 'offsetHeight', { value: 500, configurable: true });
+  Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
+  list.scrollTop = height - 500;
+  fireEvent.scroll(list);
+}
+
+describe('PlantSettingOffsetDailyPage', () => {
+  it('25 offsets: 20, then 25 and the end, and no third page is asked', async () => {
+    open(PlantSettingOffsetDailyPage);
+    await until(() => rows().length === 20, 'page 1');
+    // A busy machine may settle the list after the first scroll: scroll until it grows.
+    for (let i = 0; i < 20 && rows().length < 25; i++) await scrollToEnd();
+    await until(() => rows().length === 25, 'page 2');
+    expect(screen.getByText('All data loaded')).toBeTruthy();
+    await scrollToEnd();
+    await settle(200);
+    expect(pagesAsked()).toEqual(['1', '2']);
+  });
+
+  it('the delete dialog stays on the back key; Confirm deletes and the list reloads', async () => {
+    open(PlantSettingOffsetDailyPage);
+    await until(() => rows().length === 20, 'page 1');
+    await press('offset-daily-delete-1');
+    act(() => {
+      pressHardwareBack();
+    });
+    await settle();
+    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+    await press('confirm-dialog-negative');
+    await until(() => pagesAsked().length === 2, 'reload');
+    await until(() => !screen.queryByTestId('offset-daily-row-1'), 'row gone');
+    expect(settingsOf(sim.state, excess()).daily.some((d) => d.id === 1)).toBe(false);
+  });
+
+  it('an empty plant shows "No Data Available"', async () => {
+    settingsOf(sim.state, excess()).daily.length = 0;
+    open(PlantSettingOffsetDailyPage);
+    await until(() => !!screen.queryByText('No Data Available'), 'empty view');
+  });
+});
+
+describe('PlantSettingOffsetDailyAddPage', () => {
+  it('saves a day of the phone zone and tells the list, which reloads', async () => {
+    const list = open(PlantSettingOffsetDailyPage, false);
+    await until(() => rows().length === 20, 'page 1');
+    const add = open(PlantSettingOffsetDailyAddPage);
+    type('offset-daily-add-input', '3,5');
+    await pressHeaderButton(add.navigation, 'offset-daily-add-save');
+    await settle(100);
+    expect(
+      received(sim, `/maintain-s/station/${excess().plant.id}/metering/generation/offset`),
+    ).toHaveLength(0);
+    await press('offset-daily-add-date');
+    await press('datetime-picker-confirm');
+    await pressHeaderButton(add.navigation, 'offset-daily-add-save');
+    await until(() => add.navigation.goBack.mock.calls.length > 0, 'back');
+    const today = new Date();
+    const saved = settingsOf(sim.state, excess()).daily.find((d) => d.valueOffset === 3.5)!;
+    expect([saved.year, saved.month, saved.day]).toEqual([
+      today.getFullYear(),
+      today.getMonth() + 1,
+      today.getDate(),
+    ]);
+    await until(() => pagesAsked().length >= 2, 'list reloaded');
+    list.view.unmount();
+  });
+});

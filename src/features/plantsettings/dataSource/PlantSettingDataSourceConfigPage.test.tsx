@@ -1,0 +1,105 @@
+import { screen } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import * as T from '@/core/store/actionTypes';
+import { latest } from '@/core/store/registration';
+import { getPlantMeteringInfo } from '@/features/plant/metering';
+import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
+import { press, renderPage, settle } from '@/test/pageHarness';
+import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
+import { WorkerPlantSettings } from '../workers';
+import { PlantSettingDataSourceConfigPage } from './PlantSettingDataSourceConfigPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const sim = serviceForTests();
+beforeEach(async () => {
+  sim.reset();
+  await signIn(sim);
+});
+
+const metering = latest(T.REQUEST_PLANT_METERING_INFO, (a) =>
+  getPlantMeteringInfo(a.payload ?? {}),
+);
+const excess = () => settingsPlants(sim.state).excess!;
+const open = () =>
+  renderPage(PlantSettingDataSourceConfigPage, {
+    registrations: [...WorkerPlantSettings, metering],
+    wrap: (page) => (
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <OverlayHost>{page}</OverlayHost>
+      </SafeAreaProvider>
+    ),
+    prepare: (store) =>
+      store.dispatch({
+        type: PLANT_MAIN.PLANT_BASIC_INFO,
+        payload: { plantBasicInfo: { id: excess().plant.id, gridInterconnectionType: 'EXCESS' } },
+      }),
+  });
+const value = (kind: string) => screen.getByTestId(`data-source-config-row-${kind}`).textContent;
+const options = () =>
+  screen.queryAllByTestId(/^data-source-options-item-/).map((o) => o.dataset.testid!.slice(25));
+
+describe('PlantSettingDataSourceConfigPage', () => {
+  it('offers the two stations in service order, then none; production may be the algorithm', async () => {
+    open();
+    await until(() => !!value('generation')?.includes('Inverter data summation'), 'preset');
+    const sn = `QW${excess().plant.id}`;
+    await press('data-source-config-row-irradiate');
+    await until(() => options().length > 0, 'options');
+    expect(options()).toEqual([`${sn}01`, `${sn}02`, '']);
+    await press('data-source-options-cancel');
+    await press('data-source-config-row-generation');
+    expect(options()).toContain('ALGORITHMIC');
+  });
+
+  it('a choice made survives the next reload, and the save sends all six after the warning', async () => {
+    const { navigation, store } = open();
+    await until(() => !!value('grid')?.includes('Meter data summation'), 'preset');
+    await press('data-source-config-row-generation');
+    await press('data-source-options-item-METER');
+    await press('data-source-options-confirm');
+    expect(value('generation')).toContain('Meter data summation');
+    store.dispatch({
+      type: T.REQUEST_PLANT_METERING_FAST_INFO,
+      payload: { plantId: excess().plant.id },
+    });
+    await settle(200);
+    expect(value('generation')).toContain('Meter data summation');
+    await pressHeaderButton(navigation, 'data-source-config-save');
+    await press('confirm-dialog-negative');
+    await until(() => navigation.goBack.mock.calls.length > 0, 'back');
+    expect(settingsOf(sim.state, excess()).metering).toMatchObject({
+      statisticMethodSettingStrategy: 'STATIC',
+      irradianceStatisticMethod: `QW${excess().plant.id}01`,
+      generationStatisticMethod: 'METER',
+      utilityStatisticMethod: 'METER',
+      batteryStatisticMethod: 'BATTERY_SUM',
+      consumptionStatisticMethod: 'METER',
+    });
+  });
+
+  it('a refused save keeps the page and its choices', async () => {
+    sim.faults.add({
+      route: '/maintain-s/station/*',
+      method: 'POST',
+      status: 412,
+      code: 'SERVICE_BUSY',
+      times: 1,
+    });
+    const { navigation } = open();
+    await until(() => !!value('grid')?.includes('Meter data summation'), 'preset');
+    await pressHeaderButton(navigation, 'data-source-config-save');
+    await press('confirm-dialog-negative');
+    await settle(300);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(value('grid')).toContain('Meter data summation');
+  });
+});

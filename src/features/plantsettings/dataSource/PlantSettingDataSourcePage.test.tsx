@@ -1,0 +1,95 @@
+import { act, screen } from '@testing-library/react';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+import { initI18n } from '@/core/i18n';
+import { PLANT_DETAIL } from '@/core/slices/plantDetail';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import { press, renderPage, settle } from '@/test/pageHarness';
+import { PlantSettingDataSourcePage } from './PlantSettingDataSourcePage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+beforeAll(async () => {
+  await initI18n();
+});
+
+const fast = {
+  irradianceFastMethod: 'QW1',
+  generationFastMethod: 'INVERTER_SUM',
+  utilityFastMethod: 'METER',
+  consumptionFastMethod: '',
+};
+const open = (gridInterconnectionType: string, meteringInfo: object = {}) =>
+  renderPage(PlantSettingDataSourcePage, {
+    wrap: (page) => <OverlayHost>{page}</OverlayHost>,
+    prepare: (store) => {
+      store.dispatch({
+        type: PLANT_MAIN.PLANT_BASIC_INFO,
+        payload: { plantBasicInfo: { id: 'P1', gridInterconnectionType } },
+      });
+      store.dispatch({ type: PLANT_DETAIL.SAVE_METERING_INFO, payload: meteringInfo });
+      store.dispatch({ type: PLANT_DETAIL.SAVE_METERING_FAST_INFO, payload: fast });
+      store.dispatch({
+        type: PLANT_DETAIL.SAVE_METERING_SLOW_INFO,
+        payload: { theoreticalSlowMethod: 'WEATHER_AVG' },
+      });
+    },
+  });
+const kinds = () =>
+  screen.queryAllByTestId(/^data-source-row-/).map((r) => r.dataset.testid!.slice(16));
+const value = (kind: string) => screen.getByTestId(`data-source-value-${kind}`).textContent;
+
+describe('PlantSettingDataSourcePage', () => {
+  it.each([
+    ['DISTRIBUTED_FULLY', ['irradiate', 'theoretical_generation', 'generation']],
+    ['EXCESS', ['irradiate', 'theoretical_generation', 'generation', 'grid', 'consumption']],
+    [
+      'BATTERY_BACKUP',
+      ['irradiate', 'theoretical_generation', 'generation', 'grid', 'battery', 'consumption'],
+    ],
+  ])('%s has its data rows', (grid, rows) => {
+    open(grid);
+    expect(kinds()).toEqual(rows);
+  });
+
+  it('without a strategy: the service chooses, the realtime records tell the sources', () => {
+    open('EXCESS');
+    expect(screen.getByTestId('data-source-strategy').textContent).toBe('Intelligence Selection');
+    expect(screen.getByTestId('data-source-note')).toBeTruthy();
+    expect([value('irradiate'), value('generation'), value('grid'), value('consumption')]).toEqual([
+      'QW1',
+      'Inverter data summation',
+      'Meter data summation',
+      'Not Attached',
+    ]);
+  });
+
+  it('set by hand: the metering record tells the sources, irradiation from its own field', () => {
+    open('EXCESS', {
+      statisticMethodSettingStrategy: 'STATIC',
+      irradianceMethod: 'QW2',
+      irradianceStatisticMethod: 'QW9',
+      theoreticalStatisticMethod: '',
+      generationStatisticMethod: 'METER',
+    });
+    expect(screen.getByTestId('data-source-strategy').textContent).toBe('Revise manually');
+    expect(screen.queryByTestId('data-source-note')).toBeNull();
+    expect([value('irradiate'), value('theoretical_generation'), value('generation')]).toEqual([
+      'QW2',
+      'Not Attached',
+      'Meter data summation',
+    ]);
+  });
+
+  it('"Abandon manual modification" leaves the page; "Continue" opens the manual page', async () => {
+    const { navigation } = open('EXCESS');
+    await press('data-source-manual');
+    await press('confirm-dialog-positive');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await press('data-source-manual');
+    await press('confirm-dialog-negative');
+    expect(navigation.navigate).toHaveBeenCalledWith('PlantSettingDataSourceConfigPage', {
+      plantId: 'P1',
+    });
+    await act(() => settle());
+  });
+});

@@ -1,0 +1,4 @@
+import { logger } from '@/core/logger';
+
+/** The log of the plant energy settings: every line starts with "[plantsettings]". */
+export const log = logger.scope('plantsettings');

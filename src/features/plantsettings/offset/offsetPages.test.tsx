@@ -1,0 +1,96 @@
+import type { ComponentType } from 'react';
+import { screen } from '@testing-library/react';
+import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
+import { field, renderPage, settle, type } from '@/test/pageHarness';
+import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
+import { WorkerPlantSettings } from '../workers';
+import { totalOffsetText } from './offsetText';
+import { PlantSettingOffsetElectricityPage } from './PlantSettingOffsetElectricityPage';
+import { PlantSettingOffsetTotalPage } from './PlantSettingOffsetTotalPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const sim = serviceForTests();
+beforeEach(async () => {
+  sim.reset();
+  await signIn(sim);
+});
+
+type Which = 'excess' | 'battery';
+const plantOf = (which: Which) => settingsPlants(sim.state)[which]!;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const open = (Page: ComponentType<any>, which: Which, params: object = {}) => {
+  const f = plantOf(which);
+  return renderPage(Page, {
+    registrations: WorkerPlantSettings,
+    params: { plantId: f.plant.id, ...params },
+    prepare: (store) =>
+      store.dispatch({
+        type: PLANT_MAIN.PLANT_BASIC_INFO,
+        payload: { plantBasicInfo: { id: f.plant.id, gridInterconnectionType: f.plant.gridType } },
+      }),
+  });
+};
+
+describe('the offset menu', () => {
+  it('an excess plant shows production, then consumption, with their totals', async () => {
+    settingsOf(sim.state, plantOf('excess')).totals.CONSUME = 0;
+    open(PlantSettingOffsetElectricityPage, 'excess');
+    await until(() => !!screen.queryByText('12.5kWh'), 'production total');
+    const cells = screen.getAllByTestId(/^offset-cell-/).map((c) => c.dataset.testid);
+    expect(cells).toEqual(['offset-cell-GENERATE', 'offset-cell-CONSUME']);
+    expect(screen.getByTestId('offset-total-CONSUME').textContent).not.toContain('kWh');
+  });
+
+  it('another grid type shows only production', async () => {
+    open(PlantSettingOffsetElectricityPage, 'battery');
+    await settle(100);
+    expect(screen.getAllByTestId(/^offset-cell-/)).toHaveLength(1);
+  });
+
+  it.each([
+    [12.5, '12.5kWh'],
+    [-3, '-3kWh'],
+    [0, ''],
+    [null, ''],
+  ])('a total of %s reads "%s"', (v, text) => {
+    expect(totalOffsetText(v)).toBe(text);
+  });
+});
+
+describe('the total offset page', () => {
+  it('opens the consumption total with its own value', async () => {
+    settingsOf(sim.state, plantOf('excess')).totals.CONSUME = -7.25;
+    open(PlantSettingOffsetTotalPage, 'excess', { statisticsType: 'CONSUME' });
+    await until(() => field('offset-total-input').value === '-7.25', 'consumption total');
+  });
+
+  it.each([
+    ['+5', '5'],
+    ['05', '5'],
+    ['1.234', '1.23'],
+    ['-1-', '-1'],
+    ['123456789', '12345678'],
+  ])('typing %s gives %s', async (typed, shown) => {
+    open(PlantSettingOffsetTotalPage, 'excess');
+    await until(() => field('offset-total-input').value === '12.5', 'stored total');
+    type('offset-total-input', typed);
+    expect(field('offset-total-input').value).toBe(shown);
+  });
+
+  it('"12," goes as 12.0 and a refused value keeps the page and its text', async () => {
+    const { navigation } = open(PlantSettingOffsetTotalPage, 'excess');
+    await until(() => field('offset-total-input').value === '12.5', 'stored total');
+    type('offset-total-input', '-');
+    await pressHeaderButton(navigation, 'offset-total-save');
+    await settle(100);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(field('offset-total-input').value).toBe('-');
+    type('offset-total-input', '12,');
+    await pressHeaderButton(navigation, 'offset-total-save');
+    await until(() => navigation.goBack.mock.calls.length > 0, 'back');
+    expect(settingsOf(sim.state, plantOf('excess')).totals.GENERATE).toBe(12);
+  });
+});

@@ -1,0 +1,3 @@
+// What the settings pages take from the plant form.
+export { prefixInteger } from '@/features/plantform/components';
+export { normalizePlantOffset } from '@/features/plantform/model';

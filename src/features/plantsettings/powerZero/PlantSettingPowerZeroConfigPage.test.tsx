@@ -1,0 +1,90 @@
+import { screen } from '@testing-library/react';
+import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { AppEventBus } from '@/core/eventBus';
+import { PLANT_DETAIL } from '@/core/slices/plantDetail';
+import { EVENT_UPDATE_POWER_ZERO_CONFIG } from '@/core/store/actionTypes';
+import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
+import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
+import { WorkerPlantSettings } from '../workers';
+import { PlantSettingPowerZeroConfigPage } from './PlantSettingPowerZeroConfigPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const sim = serviceForTests();
+beforeEach(async () => {
+  sim.reset();
+  toasts.length = 0;
+  await signIn(sim);
+});
+
+const excess = () => settingsPlants(sim.state).excess!;
+const open = (stored: object) =>
+  renderPage(PlantSettingPowerZeroConfigPage, {
+    registrations: WorkerPlantSettings,
+    params: { plantId: excess().plant.id },
+    prepare: (store) =>
+      store.dispatch({ type: PLANT_DETAIL.SAVE_POWER_ZERO_INFO, payload: stored }),
+  });
+const custom = (sh: number, sm: number, eh: number, em: number) => ({
+  onOff: 1,
+  timeType: 'CUSTOM',
+  startHours: sh,
+  startMinutes: sm,
+  endHours: eh,
+  endMinutes: em,
+});
+
+describe('PlantSettingPowerZeroConfigPage', () => {
+  it('a closing time before the opening time lies on the next day', async () => {
+    open(custom(22, 0, 6, 0));
+    await settle();
+    expect(screen.getByTestId('power-zero-time-1-text').textContent).toBe('PM10:00');
+    expect(screen.getByTestId('power-zero-time-2-text').textContent).toBe('Tomorrow AM06:00');
+  });
+
+  it('equal opening and closing times are refused on the phone and nothing is sent', async () => {
+    const { navigation } = open(custom(8, 0, 8, 0));
+    const before = { ...settingsOf(sim.state, excess()).powerZero };
+    await pressHeaderButton(navigation, 'power-zero-save');
+    expect(toasts).toEqual(['Closing period cannot be the same as opening period']);
+    expect(settingsOf(sim.state, excess()).powerZero).toEqual(before);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('switched off, it sends zeros and the type last chosen, tells the menu and goes back', async () => {
+    const heard = vi.fn();
+    AppEventBus.on(EVENT_UPDATE_POWER_ZERO_CONFIG, heard);
+    const { navigation } = open(custom(22, 30, 6, 5));
+    await press('power-zero-switch');
+    await pressHeaderButton(navigation, 'power-zero-save');
+    await until(() => navigation.goBack.mock.calls.length > 0, 'back');
+    expect(settingsOf(sim.state, excess()).powerZero).toEqual({
+      onOff: 0,
+      timeType: 'CUSTOM',
+      startHours: 0,
+      startMinutes: 0,
+      endHours: 0,
+      endMinutes: 0,
+    });
+    expect(heard).toHaveBeenCalledTimes(1);
+    AppEventBus.off(EVENT_UPDATE_POWER_ZERO_CONFIG, heard);
+  });
+
+  it('a refused save keeps the page and its choices', async () => {
+    sim.faults.add({
+      route: '/maintain-s/station/*',
+      method: 'POST',
+      status: 412,
+      code: 'SERVICE_BUSY',
+      times: 1,
+    });
+    const { navigation } = open(custom(22, 30, 6, 5));
+    await press('power-zero-type-NATURE');
+    await pressHeaderButton(navigation, 'power-zero-save');
+    await settle(200);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('power-zero-time-1')).toBeNull();
+    expect(settingsOf(sim.state, excess()).powerZero.timeType).toBe('CUSTOM');
+  });
+});
