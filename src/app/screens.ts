@@ -7,6 +7,7 @@ import { meScreens } from '@/features/me/screens';
 import { organisationScreens } from '@/features/organisation/pages/screens';
 import { csipScreens } from '@/features/meters/csip/screens';
 import { firmwareScreens } from '@/features/firmware/screens';
+import { commissioningScreens } from '@/features/commissioning/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
 import { languageScreens } from '@/features/signin/pages/language/screens';
 import { recoveryScreens } from '@/features/signin/pages/recovery/screens';
@@ -38,4 +39,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...appsScreens,
   ...libraryScreens,
   ...organisationScreens,
+  ...commissioningScreens,
 };

@@ -48,6 +48,8 @@ export interface DeviceManagerModule {
   ): void;
   /** Shows the hosted remote-control page at `address`. */
   addRemoteControlEvent(address: string): void;
+  /** Starts watching the Bluetooth state. */
+  startMonitorBluetooth(): void;
   /** Asked by the event emitter when listeners come and go. */
   addListener(eventName: string): void;
   removeListeners(count: number): void;
@@ -64,6 +66,7 @@ export interface DeviceManagerApi {
   configLogger: DeviceManagerModule['configLogger'];
   addLocalControlWithSn: DeviceManagerModule['addLocalControlWithSn'];
   addRemoteControlEvent: DeviceManagerModule['addRemoteControlEvent'];
+  startMonitorBluetooth(): void;
 }
 
 const NAME = 'DeviceManager';
@@ -102,5 +105,10 @@ export const DeviceManager: DeviceManagerApi = {
     'ios',
     NAME,
     'addRemoteControlEvent',
+  ),
+  startMonitorBluetooth: notAwaitedOp<M, 'startMonitorBluetooth'>(
+    'ios',
+    NAME,
+    'startMonitorBluetooth',
   ),
 };

@@ -1,0 +1,2 @@
+export { ScanPage } from './ScanPage';
+export { InputSnPage } from './InputSnPage';
