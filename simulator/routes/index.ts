@@ -3,6 +3,7 @@ import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { alertRoutes } from './alerts';
 import { captchaRoutes } from './captcha';
+import { commissioningRoutes } from './commissioning';
 import { deviceRoutes } from './devices';
 import { csipRoutes } from './csip';
 import { firmwareRoutes } from './firmware';
@@ -67,4 +68,5 @@ export const routes: Route[] = [
   ...plantCoverRoutes,
   ...scoreRoutes,
   ...homeRoutes,
+  ...commissioningRoutes,
 ];

@@ -7,6 +7,7 @@ import {
   type PushEventPayload,
 } from '@/frame/native/DeviceManager';
 import type { MapAppList } from '@/frame/native/MapType';
+import { openNativeScreen } from './nativeScreen';
 import { phoneState } from './phoneState';
 import { registerStandIn } from './registry';
 
@@ -22,9 +23,10 @@ export const deviceManagerStandIn = {
   showNavigationToAddress: () => {},
   // The emulated phone closes the app, as the back key's exit does.
   exitApp: () => exitApp(),
-  configLogger: () => {},
-  addLocalControlWithSn: () => {},
+  configLogger: (sn: string) => openNativeScreen('Wi-Fi configuration', sn),
+  addLocalControlWithSn: (sn: string) => openNativeScreen('Local mode', sn),
   addRemoteControlEvent: () => {},
+  startMonitorBluetooth: () => {},
   addListener: () => {},
   removeListeners: () => {},
 } satisfies DeviceManagerModule;

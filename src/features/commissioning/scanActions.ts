@@ -367,12 +367,22 @@ export function runScanAction(ctx: ScanContext, sn: string, pwd: string): void {
       return configInfoOf(ctx, sn, true, (ok, info) => {
         if (info.isSupportInArea !== true) return areaRefused();
         if (ok && checkGatewayIsSupportMeshConfig(info.networkingConfig)) {
-          return postBackDeviceInfo(ctx, { type: code, deviceSn: sn, devicePwd: pwd, deviceInfo: info });
+          return postBackDeviceInfo(ctx, {
+            type: code,
+            deviceSn: sn,
+            devicePwd: pwd,
+            deviceInfo: info,
+          });
         }
         showNotSupportMeshDialog(ctx.reArm);
       });
     case CODE.OBTAIN_DEVCIE_SN:
-      return postBackDeviceInfo(ctx, { type: code, deviceSn: sn, devicePwd: pwd, deviceInfo: null });
+      return postBackDeviceInfo(ctx, {
+        type: code,
+        deviceSn: sn,
+        devicePwd: pwd,
+        deviceInfo: null,
+      });
     case CODE.ADD_DEVICE_2_NETWORK_CONFIG:
       return postBackDeviceInfo(ctx, { type: code, deviceSn: sn, devicePwd: pwd });
     case CODE.APN_CONFIG:

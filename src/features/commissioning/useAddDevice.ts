@@ -118,10 +118,13 @@ export function addDevice2Plant(deps: AddDeviceDeps, request: AddDeviceRequest):
             showToast(t('error_code122'));
             return answer(false, data);
           }
-          void deps.showCaptchaVerify().then((info) => {
-            if (!info) return answer(false, data);
-            addDevice2Plant(deps, { ...request, awscInfo: info, isByUser: false });
-          });
+          void deps.showCaptchaVerify().then(
+            (info) => {
+              if (!info) return answer(false, data);
+              addDevice2Plant(deps, { ...request, awscInfo: info, isByUser: false });
+            },
+            () => answer(false, data),
+          );
           return;
         }
         if (data.notSupportInArea) {

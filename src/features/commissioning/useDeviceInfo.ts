@@ -106,7 +106,9 @@ function refuse(content: string, goNextCallback: GoNext): void {
 async function checkDeviceAvailable4Config(dispatch: Dispatch, deviceSn: string): Promise<boolean> {
   const permission = await checkAndRequestLocationPermission({ isShowDisableTips: false });
   if (!permission.status) return true;
-  const { latitude, longitude } = await wrapperedLocation().catch(() => ({}) as Record<string, undefined>);
+  const { latitude, longitude } = await wrapperedLocation().catch(
+    () => ({}) as Record<string, undefined>,
+  );
   const absent = (v: unknown) => v === undefined || v === null || v === '';
   if (absent(latitude) || absent(longitude)) return true;
   const [, data] = await asked<unknown>((done) =>

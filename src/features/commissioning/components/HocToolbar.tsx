@@ -55,7 +55,11 @@ export function Toolbar(props: ToolbarProps) {
       </TouchableOpacity>
       <View style={styles.middle} pointerEvents="none">
         {props.middleComponent ?? (
-          <SubText numberOfLines={2} style={[styles.title, props.middleStyle]} testID={`${testID}-title`}>
+          <SubText
+            numberOfLines={2}
+            style={[styles.title, props.middleStyle]}
+            testID={`${testID}-title`}
+          >
             {props.middleText}
           </SubText>
         )}

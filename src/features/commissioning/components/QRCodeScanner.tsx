@@ -159,7 +159,13 @@ const styles = StyleSheet.create({
   side: { flex: 0, width: SCREEN_WIDTH, alignItems: 'center', justifyContent: 'center' },
   camera: { width: SCREEN_WIDTH, height: SCREEN_HEIGHT, backgroundColor: '#111418' },
   torch: { backgroundColor: '#2a2f36' },
-  notice: { flex: 1, color: '#fff', textAlign: 'center', textAlignVertical: 'center', marginTop: SCREEN_HEIGHT / 2 },
+  notice: {
+    flex: 1,
+    color: '#fff',
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    marginTop: SCREEN_HEIGHT / 2,
+  },
   corner: { position: 'absolute', width: CORNER, height: CORNER },
   bar: { position: 'absolute', backgroundColor: '#fff' },
 });

@@ -207,7 +207,15 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.35)' },
   transparent: { backgroundColor: 'transparent', borderBottomColor: 'transparent' },
   white: { color: '#fff' },
-  help: { color: '#fff', fontSize: 16, borderWidth: 1, borderColor: '#fff', borderRadius: 9, width: 18, textAlign: 'center' },
+  help: {
+    color: '#fff',
+    fontSize: 16,
+    borderWidth: 1,
+    borderColor: '#fff',
+    borderRadius: 9,
+    width: 18,
+    textAlign: 'center',
+  },
   hint: {
     position: 'absolute',
     bottom: scaleSize(140),
