@@ -18,6 +18,8 @@ export const COMMISSIONING_SN = Object.freeze({
   NO_LOCAL_MODE: 'QBSIM-NOLOCAL',
   /** Reported a few minutes ago. */
   JUST_NOW: 'QBSIM-JUSTNOW',
+  /** Addable, though the SN check says it is not a logger's. */
+  NOT_LOGGER: 'QBSIM-NOTLOGGER',
 });
 
 /** The owner of a logger no business holds yet: any caller may look it up. */

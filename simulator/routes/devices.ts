@@ -22,7 +22,7 @@ import {
   SPECIAL_SN,
   type DemoDevice,
 } from '../demo/devices';
-import { FACTORY_BUSINESS } from '../demo/commissioning';
+import { COMMISSIONING_SN, FACTORY_BUSINESS } from '../demo/commissioning';
 import { meterSpecOf } from '../demo/libraryStock';
 import type { DemoSession } from '../demo/tokens';
 import {
@@ -817,7 +817,7 @@ export const deviceRoutes: Route[] = journaled([
   }),
   // adding data loggers and optimizers
   route('GET', '/maintain-s/power/system/device/gateway/check/:gatewaySn', (ctx) =>
-    ok(SN_FORM.test(ctx.params.gatewaySn)),
+    ok(SN_FORM.test(ctx.params.gatewaySn) && ctx.params.gatewaySn !== COMMISSIONING_SN.NOT_LOGGER),
   ),
   route(
     'GET',

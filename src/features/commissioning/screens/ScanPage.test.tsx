@@ -40,7 +40,7 @@ async function scanPage(params: object) {
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <ScanPage navigation={navigation} route={{ params }} />
+        <ScanPage navigation={navigation as never} route={{ params }} />
       </Provider>
     </SafeAreaProvider>,
   );
