@@ -3,6 +3,7 @@ import { WorkerFrame } from '@/frame/workers';
 import { CHART_WORKER_TYPES } from '@/features/charts/workerTypes';
 import { ALERT_WORKER_TYPES } from '@/features/alerts/workerTypes';
 import { APPS_WORKER_TYPES } from '@/features/apps/workerTypes';
+import { COMMISSIONING_WORKER_TYPES } from '@/features/commissioning/workerTypes';
 import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
 import { LayoutRegistrations } from '@/features/layout/workerTypes';
 import { WorkerDevices } from '@/features/devices/workers';
@@ -58,5 +59,9 @@ export const workerRegistrations: readonly Registration[] = [
   ...lazyLatest(
     APPS_WORKER_TYPES,
     async () => (await import('@/features/apps/workers')).WorkerApps,
+  ),
+  ...lazyLatest(
+    COMMISSIONING_WORKER_TYPES,
+    async () => (await import('@/features/commissioning/workers')).WorkerCommissioning,
   ),
 ];
