@@ -47,7 +47,8 @@ describe('logger commissioning', () => {
     return app.sim.state.plants.find((p) => p.id === logger!.siteId)!;
   };
 
-  it('adds a PWD logger scanned without its PWD: a wrong, then the right PWD', async () => {
+  /** Signed in, the scan page that adds a logger to a demo plant. */
+  async function scanToAddLogger() {
     await signedIn();
     const plant = demoPlant();
     await openScreen('ScanPage', {
@@ -56,6 +57,11 @@ describe('logger commissioning', () => {
       plantName: plant.name,
       backTo: 'LoggerAfterAddPage',
     });
+    return plant;
+  }
+
+  it('adds a PWD logger scanned without its PWD: a wrong, then the right PWD', async () => {
+    const plant = await scanToAddLogger();
     await shows('scanner-camera');
     await app.screenshot('commissioning-01-scan-page');
     await scan(SPECIAL_SN.FAILED3);
@@ -89,14 +95,7 @@ describe('logger commissioning', () => {
   });
 
   it('Enter SN: a non-logger SN shows the inline tip, Ignore adds it', async () => {
-    await signedIn();
-    const plant = demoPlant();
-    await openScreen('ScanPage', {
-      actionType: 5,
-      plantId: plant.id,
-      plantName: plant.name,
-      backTo: 'LoggerAfterAddPage',
-    });
+    const plant = await scanToAddLogger();
     await tap('scan-enter-sn');
     await shows('input-sn-page');
     await node('input-sn-field').fill(COMMISSIONING_SN.NOT_LOGGER);

@@ -2,9 +2,9 @@ import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { ModalFrame } from '@/ui/dialogs/ModalFrame';
-import { showTip } from '@/ui/dialogs/tipShow';
+import { cardStyles } from '@/ui/dialogs/ModalInputValue';
+import { showTip, type CardDialogProps } from '@/ui/dialogs/tipShow';
 import { useShownState } from '@/ui/dialogs/useShownState';
-import { COLOR } from '@/ui/theme/colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
 import { SubImageBackground } from './SubImageBackground';
 import { commissioningImages } from './images';
@@ -13,15 +13,7 @@ export type ModalInfraredMeterScanTipProps = {
   visible?: boolean;
   title?: string;
   content?: string;
-  positiveClickStr?: string;
-  positiveClick?: () => void;
-  positiveColor?: string;
-  negativeClickStr?: string;
-  negativeClick?: () => void;
-  negativeColor?: string;
-  onDismiss?: () => void;
-  onClose?: () => void;
-};
+} & CardDialogProps;
 
 /** How to scan the label of the logger that reads an infrared meter. */
 export function ModalInfraredMeterScanTip(props: ModalInfraredMeterScanTipProps) {
@@ -41,7 +33,7 @@ export function ModalInfraredMeterScanTip(props: ModalInfraredMeterScanTipProps)
   const width = SCREEN_WIDTH - 2 * scaleSize(56);
   return (
     <ModalFrame visible={shown} testID="infrared-scan-tip" onBackKey={() => true}>
-      <View style={styles.card}>
+      <View style={cardStyles.card}>
         {title !== '' ? <SubText style={styles.title}>{title}</SubText> : null}
         <ScrollView style={{ maxHeight: 0.6 * SCREEN_HEIGHT }}>
           {content !== '' ? <SubText style={styles.content}>{content}</SubText> : null}
@@ -91,12 +83,6 @@ export function ShowInfraredMeterScanTip(
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: scaleSize(24),
-    backgroundColor: COLOR.white,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
   title: { textAlign: 'center', marginTop: scaleSize(20), fontSize: 16 },
   content: { margin: scaleSize(16), color: '#707487' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
