@@ -9,4 +9,5 @@ const page = (name: keyof Pages) =>
 export const commissioningScreens: Partial<Record<string, ScreenComponent>> = {
   ScanPage: page('ScanPage'),
   InputSnPage: page('InputSnPage'),
+  ScanBatchPage: page('ScanBatchPage'),
 };
