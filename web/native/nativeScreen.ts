@@ -1,5 +1,5 @@
 // The phone's native configuration screens (Wi-Fi, local mode, APN, Bluetooth detection),
-// drawn over the app as a plain page: its name and the logger's SN, with Succeed, Fail and
+// drawn over the app as a plain page: its name, the logger's SN and the user id, with Succeed, Fail and
 // Leave open. The app is paused while it shows and resumed when it closes; Succeed brings the
 // logger online in the simulator.
 import { emitLifecycle } from './NativeLifecycleModule';
@@ -18,7 +18,7 @@ function button(label: string, id: string, run: () => void): HTMLButtonElement {
   return b;
 }
 
-export function openNativeScreen(screen: string, sn: string): void {
+export function openNativeScreen(screen: string, sn: string, userId = ''): void {
   if (typeof document === 'undefined') return;
   const entry: (typeof nativeScreenLog)[number] = { screen, sn };
   nativeScreenLog.push(entry);
@@ -35,7 +35,9 @@ export function openNativeScreen(screen: string, sn: string): void {
   const serial = document.createElement('p');
   serial.textContent = `SN: ${sn}`;
   serial.dataset.testid = 'native-screen-sn';
-  const status = document.createElement('p');
+  const user = document.createElement('p');
+  user.textContent = `User: ${userId}`;
+  user.dataset.testid = 'native-screen-user';
   const close = (outcome: NativeScreenOutcome) => {
     entry.outcome = outcome;
     page.remove();
@@ -44,7 +46,7 @@ export function openNativeScreen(screen: string, sn: string): void {
   page.append(
     title,
     serial,
-    status,
+    user,
     button('Succeed', 'native-screen-succeed', () => {
       void fetch(LOGGER_ONLINE_PATH, {
         method: 'POST',

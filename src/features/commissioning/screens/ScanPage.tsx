@@ -98,7 +98,10 @@ export function ScanPage({ navigation, route }: Props) {
         if (!live) return;
         if (!show) return setScannerShown(true);
         void saveHasShowLocalModeUpdateTips();
-        showLocalModeUpdateTip({ onProClose: () => live && setScannerShown(true) });
+        showLocalModeUpdateTip({
+          positiveClick: () => {},
+          onProClose: () => live && setScannerShown(true),
+        });
       });
     } else {
       setScannerShown(true);
