@@ -198,10 +198,17 @@ describe('the sign-in road', () => {
         tokenForms.push(request.postData() ?? '');
     });
     await page.getByTestId('login-local-mode').click();
-    const params = page.getByTestId('placeholder-ScanPage-params');
-    await params.waitFor({ timeout: 15_000 });
+    // The scan page (after its one-time notice) hands the account's user id to local mode.
+    await page.getByTestId('local-mode-update-tip-positive').last().click({ timeout: 15_000 });
+    await page.getByTestId('scanner-camera').waitFor({ timeout: 15_000 });
+    await page.evaluate(() =>
+      (window as unknown as { __scanCode(t: string): void }).__scanCode('QBSIM-WIFI01'),
+    );
+    const user = page.getByTestId('native-screen-user');
+    await user.waitFor({ timeout: 15_000 });
     const local = sim.state.users.find((u) => u.username === LOCAL_MODE_ACCOUNT.account)!;
-    expect(await params.textContent()).toContain(`"userId":"${local.id}"`);
+    expect(await user.textContent()).toBe(`User: ${local.id}`);
+    await page.getByTestId('native-screen-leave').click();
     expect(tokenForms).toHaveLength(1);
     expect(new URLSearchParams(tokenForms[0]).get('username')).toBe(LOCAL_MODE_ACCOUNT.account);
 
@@ -219,7 +226,7 @@ describe('the sign-in road', () => {
     await app.screenshot('signin-road-local-mode-unset');
     await page.waitForTimeout(500);
     expect(tokenForms).toEqual([]);
-    expect(await page.getByTestId('placeholder-ScanPage').count()).toBe(0);
+    expect(await page.getByTestId('scan-page').count()).toBe(0);
   });
 
   it('field hints and values are whole where their row has room', async () => {

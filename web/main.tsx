@@ -13,6 +13,7 @@ import './noticeControls';
 import './signinControls';
 import './plantControls';
 import './firmwareControls';
+import './commissioningControls';
 import './flowControls';
 import './plantPageControls';
 import './locationControls';

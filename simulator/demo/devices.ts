@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { fleetOf as plantFleetOf } from './fleet';
+import { commissioningLoggers } from './commissioning';
 import { libraryStock, savedMeterConfigs } from './libraryStock';
 import type { DemoState, Plant } from './index';
 import { pvPowerKw } from './pv';
@@ -22,6 +23,10 @@ export interface LoggerConfig {
   communicationMode: string;
   networkingConfig: number;
   extend1: number;
+  /** Its local channel when set; null: no local mode. */
+  localCommMode?: number | null;
+  /** Refused by the zone check wherever the phone is. */
+  outOfZone?: boolean;
 }
 
 export interface DemoDevice {
@@ -237,6 +242,7 @@ function createFleet(state: DemoState): Fleet {
     library('QL-LIB-0002', outsideSites[0].siteId, true),
     library('QL-LIB-0003', outsideSites[1].siteId, true),
     ...libraryStock(state.business.id, now, PRODUCTS),
+    ...commissioningLoggers(now, PRODUCTS.COLLECTOR),
   );
   addDetailDevices(state, devices);
   return {

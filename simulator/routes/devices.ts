@@ -22,6 +22,7 @@ import {
   SPECIAL_SN,
   type DemoDevice,
 } from '../demo/devices';
+import { COMMISSIONING_SN, FACTORY_BUSINESS } from '../demo/commissioning';
 import { meterSpecOf } from '../demo/libraryStock';
 import type { DemoSession } from '../demo/tokens';
 import {
@@ -84,6 +85,8 @@ function plantOf(ctx: RouteContext, session: DemoSession, id: unknown): Plant {
 }
 
 /** A device in the caller's library, found by id or serial number. */
+const fromFactory = (d: DemoDevice) => d.businessId === FACTORY_BUSINESS;
+
 function deviceOf(
   ctx: RouteContext,
   session: DemoSession,
@@ -94,7 +97,7 @@ function deviceOf(
       ? deviceById(ctx.state, str(key.id))
       : deviceBySn(ctx.state, str(key.sn));
   if (!device) return refuse('DEVICE_NOT_EXIST');
-  if (device.businessId !== businessIdOf(ctx.state, session))
+  if (device.businessId !== businessIdOf(ctx.state, session) && !fromFactory(device))
     return refuse('AU_NO_READ_PERMISSION');
   return device;
 }
@@ -237,7 +240,8 @@ function configRecordOf(d: DemoDevice) {
     networkingJoin: c.networkingConfig === 5 ? { meshId: `M${d.deviceId}` } : null,
     extend1: c.extend1,
     extend2: null,
-    localCommMode: c.networkingConfig >= 4 ? 2 : 1,
+    localCommMode:
+      c.localCommMode !== undefined ? c.localCommMode : c.networkingConfig >= 4 ? 2 : 1,
     isSupportInArea: true,
   };
 }
@@ -350,7 +354,8 @@ function checkAnswer(state: DemoState, plant: Plant, sn: string) {
   return {
     existed: held?.siteId === plant.id,
     addedByOther:
-      sn === SPECIAL_SN.HELD_BY_OTHER || (!!held && held.businessId !== plant.businessId),
+      sn === SPECIAL_SN.HELD_BY_OTHER ||
+      (!!held && held.businessId !== plant.businessId && !fromFactory(held)),
     codeMsg,
   };
 }
@@ -368,10 +373,12 @@ function registerLoggers(ctx: RouteContext, plant: Plant, items: unknown, secret
     if (sn === SPECIAL_SN.SECRET_ERROR) return fail(412, 'SECRET_ERROR');
     if (sn === SPECIAL_SN.FAILED3 && secret !== DEVICE_PASSWORD) return fail(412, 'SECRET_ERROR');
     const held = deviceBySn(ctx.state, sn);
-    if (held && held.businessId !== plant.businessId) return fail(412, 'GATEWAY_EXISTED');
+    if (held && held.businessId !== plant.businessId && !fromFactory(held))
+      return fail(412, 'GATEWAY_EXISTED');
     if (held?.siteId === plant.id) return fail(412, 'DEVICE_HAS_EXISTED');
     if (held) {
       held.siteId = plant.id;
+      held.businessId = plant.businessId;
       held.updateTime = now();
     } else {
       fleetOf(ctx.state).devices.push(newLogger(ctx.state, sn, plant.id, plant.businessId));
@@ -534,7 +541,8 @@ export const deviceRoutes: Route[] = journaled([
     const d = deviceOf(ctx, session, { sn: ctx.params.gatewaySn });
     return ok({
       deviceSn: d.deviceSn,
-      lastDate: d.activationState === 1 ? collectionTimeOf(d, now()) : null,
+      // Epoch milliseconds.
+      lastDate: d.activationState === 1 ? collectionTimeOf(d, now()) * 1000 : null,
     });
   }),
   // data logger configuration
@@ -564,7 +572,8 @@ export const deviceRoutes: Route[] = journaled([
     const body = bodyOf(ctx);
     if (!Number.isFinite(Number(body.latitude)) || !Number.isFinite(Number(body.longitude)))
       return fail(400, 'PARAM_ERROR');
-    return ok(str(body.sn) !== SPECIAL_SN.REGION);
+    const sn = str(body.sn);
+    return ok(sn !== SPECIAL_SN.REGION && !deviceBySn(ctx.state, sn)?.logger?.outOfZone);
   }),
   route('GET', '/deviceConfig-s/mix/current-timestamp', () => ok(now())),
   route('POST', '/deviceConfig-s/mix/last-frame', (ctx, session) => {
@@ -812,7 +821,7 @@ export const deviceRoutes: Route[] = journaled([
   }),
   // adding data loggers and optimizers
   route('GET', '/maintain-s/power/system/device/gateway/check/:gatewaySn', (ctx) =>
-    ok(SN_FORM.test(ctx.params.gatewaySn)),
+    ok(SN_FORM.test(ctx.params.gatewaySn) && ctx.params.gatewaySn !== COMMISSIONING_SN.NOT_LOGGER),
   ),
   route(
     'GET',

@@ -3,6 +3,7 @@ import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { alertRoutes } from './alerts';
 import { captchaRoutes } from './captcha';
+import { commissioningRoutes } from './commissioning';
 import { deviceRoutes } from './devices';
 import { deviceControlRoutes } from './deviceControl';
 import { csipRoutes } from './csip';
@@ -76,4 +77,5 @@ export const routes: Route[] = [
   ...scoreRoutes,
   ...homeRoutes,
   ...plantDeviceRoutes,
+  ...commissioningRoutes,
 ];

@@ -10,6 +10,7 @@ import { organisationScreens } from '@/features/organisation/pages/screens';
 import { plantFormScreens } from '@/features/plantform/screens';
 import { csipScreens } from '@/features/meters/csip/screens';
 import { firmwareScreens } from '@/features/firmware/screens';
+import { commissioningScreens } from '@/features/commissioning/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
 import { languageScreens } from '@/features/signin/pages/language/screens';
 import { recoveryScreens } from '@/features/signin/pages/recovery/screens';
@@ -48,4 +49,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...plantFormMapScreens,
   ...plantSettingsMenuScreens,
   ...plantFormScreens,
+  ...commissioningScreens,
 };

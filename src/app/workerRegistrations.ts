@@ -3,6 +3,7 @@ import { WorkerFrame } from '@/frame/workers';
 import { CHART_WORKER_TYPES } from '@/features/charts/workerTypes';
 import { ALERT_WORKER_TYPES } from '@/features/alerts/workerTypes';
 import { APPS_WORKER_TYPES } from '@/features/apps/workerTypes';
+import { COMMISSIONING_WORKER_TYPES } from '@/features/commissioning/workerTypes';
 import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
 import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
 import { LayoutRegistrations } from '@/features/layout/workerTypes';
@@ -67,5 +68,9 @@ export const workerRegistrations: readonly Registration[] = [
   ...lazyLatest(
     APPS_WORKER_TYPES,
     async () => (await import('@/features/apps/workers')).WorkerApps,
+  ),
+  ...lazyLatest(
+    COMMISSIONING_WORKER_TYPES,
+    async () => (await import('@/features/commissioning/workers')).WorkerCommissioning,
   ),
 ];

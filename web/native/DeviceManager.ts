@@ -7,6 +7,7 @@ import {
   type PushEventPayload,
 } from '@/frame/native/DeviceManager';
 import type { MapAppList } from '@/frame/native/MapType';
+import { openNativeScreen } from './nativeScreen';
 import { phoneState } from './phoneState';
 import { registerStandIn } from './registry';
 
@@ -22,8 +23,8 @@ export const deviceManagerStandIn = {
   showNavigationToAddress: () => {},
   // The emulated phone closes the app, as the back key's exit does.
   exitApp: () => exitApp(),
-  configLogger: () => {},
-  addLocalControlWithSn: () => {},
+  configLogger: (sn: string) => openNativeScreen('Wi-Fi configuration', sn),
+  addLocalControlWithSn: (sn: string) => openNativeScreen('Local mode', sn),
   addRemoteControlEvent: () => {},
   // The configuration-log table loads with its first use, outside the app's first load.
   callbackTableEvent: (callback: (records?: unknown[] | null) => void) =>
@@ -32,6 +33,7 @@ export const deviceManagerStandIn = {
       callback(all.length ? all : undefined);
     }),
   removeTable: () => void import('./configLogStore').then((store) => store.clearConfigLogs()),
+  startMonitorBluetooth: () => {},
   addListener: () => {},
   removeListeners: () => {},
 } satisfies DeviceManagerModule;

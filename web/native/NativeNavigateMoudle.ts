@@ -1,4 +1,5 @@
 import type { NativeNavigateMoudleModule } from '@/frame/native/NativeNavigateMoudle';
+import { openNativeScreen } from './nativeScreen';
 import { phoneState } from './phoneState';
 import { registerStandIn } from './registry';
 
@@ -10,10 +11,10 @@ export const nativeNavigateMoudleStandIn = {
     return true;
   },
   handleCustomer: async () => true,
-  startConfig: () => {},
-  startDetectConfig: () => {},
-  startLocalMode: () => {},
-  startApnConfig: () => {},
+  startConfig: (sn: string) => openNativeScreen('Wi-Fi configuration', sn),
+  startDetectConfig: (sn: string) => openNativeScreen('Bluetooth detection', sn),
+  startLocalMode: (...a: string[]) => openNativeScreen('Local mode', a[0], a[5]),
+  startApnConfig: (...a: string[]) => openNativeScreen('APN configuration', a[0], a[5]),
   initThirdSDK: async () => phoneState.thirdSdkReady,
   checkIsSupportLocation: async () => phoneState.locationSupported,
   getNavigationList: async () => [...phoneState.mapApps],

@@ -5,6 +5,7 @@ import { installJPushModule } from './JPushModule';
 import { installLocalUpgradeModule } from './LocalUpgradeModule';
 import { installMeshConfigModule } from './MeshConfigModule';
 import { installNativeCommon } from './NativeCommon';
+import { installNativeLifecycleModule } from './NativeLifecycleModule';
 import { installNativeNavigateMoudle } from './NativeNavigateMoudle';
 import { installOptimizerManager } from './OptimizerManager';
 import { phoneState } from './phoneState';
@@ -14,6 +15,7 @@ import { installUDeskManager } from './UDeskManager';
 
 installNativeNavigateMoudle();
 installNativeCommon();
+installNativeLifecycleModule();
 installMeshConfigModule();
 installOptimizerManager();
 installDeviceManager();

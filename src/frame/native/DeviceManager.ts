@@ -52,6 +52,8 @@ export interface DeviceManagerModule {
   callbackTableEvent(callback: (records?: unknown[] | null) => void): void;
   /** Deletes every stored logger-configuration record. */
   removeTable(): void;
+  /** Starts watching the Bluetooth state. */
+  startMonitorBluetooth(): void;
   /** Asked by the event emitter when listeners come and go. */
   addListener(eventName: string): void;
   removeListeners(count: number): void;
@@ -71,6 +73,7 @@ export interface DeviceManagerApi {
   /** The stored logger-configuration records, or nothing when none. */
   callbackTableEvent(): Promise<unknown[] | null | undefined>;
   removeTable(): Promise<void>;
+  startMonitorBluetooth(): void;
 }
 
 const NAME = 'DeviceManager';
@@ -116,4 +119,9 @@ export const DeviceManager: DeviceManagerApi = {
   removeTable: async () => {
     requireNativeModule<M>('ios', NAME, 'removeTable').removeTable();
   },
+  startMonitorBluetooth: notAwaitedOp<M, 'startMonitorBluetooth'>(
+    'ios',
+    NAME,
+    'startMonitorBluetooth',
+  ),
 };

@@ -1,0 +1,110 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { COMMISSIONING_SN } from '../simulator/demo/commissioning';
+import { deviceBySn, fleetOf, DEVICE_PASSWORD, SPECIAL_SN } from '../simulator/demo/devices';
+import type { AppSession } from './harness';
+import { logIn, openLoginPage, pageSteps } from './steps';
+
+// Logger commissioning from the scan page: a logger added to a plant with its device PWD, a
+// Wi-Fi logger handed to the phone's configuration screen, and an SN typed by hand that the
+// service does not take for a logger's.
+
+describe('logger commissioning', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  const { shows, tap, settle } = pageSteps(() => app);
+  const node = (testID: string) => app.page.getByTestId(testID).last();
+
+  async function signedIn() {
+    app = await openLoginPage();
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await settle();
+    // The openers ask for the camera before the scan page opens.
+    const camera = app.page.getByTestId('dev-permission-camera');
+    for (let i = 0; i < 6 && !(await camera.innerText()).includes(': granted'); i++)
+      await camera.click();
+  }
+
+  async function openScreen(name: string, params?: object) {
+    app.page.once(
+      'dialog',
+      (dialog) => void dialog.accept(params ? `${name} ${JSON.stringify(params)}` : name),
+    );
+    await app.page.getByTestId('dev-open-screen').click();
+  }
+
+  const scan = (text: string) =>
+    app.page.evaluate(
+      (t) => (window as unknown as { __scanCode(t: string): void }).__scanCode(t),
+      text,
+    );
+
+  const demoPlant = () => {
+    const logger = fleetOf(app.sim.state).devices.find((d) => d.type === 'COLLECTOR' && d.siteId);
+    return app.sim.state.plants.find((p) => p.id === logger!.siteId)!;
+  };
+
+  /** Signed in, the scan page that adds a logger to a demo plant. */
+  async function scanToAddLogger() {
+    await signedIn();
+    const plant = demoPlant();
+    await openScreen('ScanPage', {
+      actionType: 5,
+      plantId: plant.id,
+      plantName: plant.name,
+      backTo: 'LoggerAfterAddPage',
+    });
+    return plant;
+  }
+
+  it('adds a PWD logger scanned without its PWD: a wrong, then the right PWD', async () => {
+    const plant = await scanToAddLogger();
+    await shows('scanner-camera');
+    await app.screenshot('commissioning-01-scan-page');
+    await scan(SPECIAL_SN.FAILED3);
+    await shows('device-password-dialog');
+    expect(await app.page.getByTestId('device-password-dialog-error').count()).toBe(0);
+    await node('device-password-dialog-input').fill('wrong-pwd');
+    await tap('device-password-dialog-positive');
+    await shows('device-password-dialog-error');
+    await app.screenshot('commissioning-02-wrong-pwd');
+    await node('device-password-dialog-input').fill(DEVICE_PASSWORD);
+    await tap('device-password-dialog-positive');
+    await shows('placeholder-LoggerAfterAddPage');
+    const params = await node('placeholder-LoggerAfterAddPage-params').innerText();
+    expect(params).toContain(`"loggerSn":"${SPECIAL_SN.FAILED3}"`);
+    expect(deviceBySn(app.sim.state, SPECIAL_SN.FAILED3)?.siteId).toBe(plant.id);
+    await app.screenshot('commissioning-03-logger-added');
+  });
+
+  it('hands a Wi-Fi logger to the phone’s configuration screen; Succeed brings it online', async () => {
+    await signedIn();
+    await openScreen('ScanPage', { actionType: 1 });
+    await shows('scanner-camera');
+    await scan(COMMISSIONING_SN.WIFI);
+    await shows('native-screen');
+    expect(await node('native-screen-sn').innerText()).toContain(COMMISSIONING_SN.WIFI);
+    await app.screenshot('commissioning-04-native-wifi');
+    await tap('native-screen-succeed');
+    await app.page.getByTestId('native-screen').waitFor({ state: 'detached' });
+    expect(deviceBySn(app.sim.state, COMMISSIONING_SN.WIFI)?.deviceState).toBe(1);
+    await shows('scan-page');
+  });
+
+  it('Enter SN: a non-logger SN shows the inline tip, Ignore adds it', async () => {
+    const plant = await scanToAddLogger();
+    await tap('scan-enter-sn');
+    await shows('input-sn-page');
+    await node('input-sn-field').fill(COMMISSIONING_SN.NOT_LOGGER);
+    await tap('input-sn-confirm');
+    await shows('input-sn-tip');
+    await app.screenshot('commissioning-05-inline-tip');
+    await tap('input-sn-tip-ignore');
+    await shows('placeholder-LoggerAfterAddPage');
+    expect(deviceBySn(app.sim.state, COMMISSIONING_SN.NOT_LOGGER)?.siteId).toBe(plant.id);
+    await app.screenshot('commissioning-06-added-by-hand');
+  });
+});

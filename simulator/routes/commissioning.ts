@@ -1,0 +1,21 @@
+// A switch for the phone's native configuration stand-in: a logger configured there reports
+// from now on. POST {sn}; a serial number that no demo logger has answers 400.
+import { bringOnline } from '../demo/commissioning';
+import { deviceBySn } from '../demo/devices';
+import { fail, ok, type Route } from '../router';
+
+export const LOGGER_ONLINE_SWITCH_PATH = '/demo-s/switch/logger-online';
+
+export const commissioningRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: LOGGER_ONLINE_SWITCH_PATH,
+    handler: (ctx) => {
+      const sn = (ctx.body as { sn?: unknown } | null)?.sn;
+      const device = typeof sn === 'string' ? deviceBySn(ctx.state, sn) : undefined;
+      if (!device?.logger) return fail(400, 'PARAM_ERROR');
+      bringOnline(device);
+      return ok({ deviceSn: device.deviceSn, deviceState: device.deviceState });
+    },
+  },
+];

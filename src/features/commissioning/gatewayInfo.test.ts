@@ -1,0 +1,97 @@
+import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { t } from '@/core/i18n';
+import { REQUEST_GATEWAY_INFO } from '@/core/store/actionTypes';
+import { createAppStore } from '@/core/store/store';
+import { demoDevice, plantOf } from '@/features/devices/devices.fixture';
+import { childrenOf } from '../../../simulator/demo/devices';
+import { COMM_MODE_TYPE, commModeOf, simCardStatusOf, summarise } from './gatewayInfo';
+import { WorkerCommissioning } from './workers';
+
+const OTHERS = 'Others';
+
+describe('the logger summary', () => {
+  it.each([
+    ['1,4', 'GPRS/4G', COMM_MODE_TYPE.CELLULAR],
+    ['2', 'WiFi', COMM_MODE_TYPE.WIFI],
+    ['1,2', OTHERS, COMM_MODE_TYPE.OTHER],
+    ['3', OTHERS, COMM_MODE_TYPE.OTHER],
+    ['', OTHERS, COMM_MODE_TYPE.OTHER],
+    [',,', '', undefined],
+  ])('channels "%s" read %s', (modes, shown, commModeType) => {
+    const commMode = shown === OTHERS ? t('plant_detail249') : shown;
+    expect(commModeOf(modes)).toEqual({ commMode, ...(commModeType ? { commModeType } : {}) });
+  });
+
+  it.each([
+    ['4', 4],
+    ['9', '9'],
+  ])('SIM state "%s" gives %s', (shown, expected) => {
+    expect(simCardStatusOf(shown)).toBe(expected);
+  });
+
+  it('the last report in the row’s zone: 22:13 UTC at +8 is 06:13 the next day', () => {
+    const at = Date.UTC(2026, 2, 14, 22, 13) / 1000;
+    const info = summarise(
+      { collectionTime: at, timeZone: 'Asia/Shanghai', signalIntensity: '-67', deviceStatus: 2 },
+      null,
+    );
+    expect(info).toEqual(
+      expect.objectContaining({
+        updateTime: '2026/03/15 06:13',
+        signal: -67,
+        status: 1,
+        deviceType: 'COLLECTOR',
+      }),
+    );
+    expect(summarise({ collectionTime: at }, null).updateTime).toBe('--');
+  });
+});
+
+const sim = serviceForTests();
+
+describe('the summary worker', () => {
+  it('a demo plant’s logger: record, children and SIM state', async () => {
+    await signIn(sim);
+    const logger = demoDevice(sim, (d) => d.type === 'COLLECTOR' && d.siteId !== null);
+    const plant = plantOf(sim, logger);
+    const store = createAppStore(WorkerCommissioning);
+    const heard: unknown[] = [];
+    store.dispatch({
+      type: REQUEST_GATEWAY_INFO,
+      payload: {
+        plantId: plant.id,
+        sn: logger.deviceSn,
+        isShowLoading: false,
+        callback: (i: unknown) => heard.push(i),
+      },
+    });
+    await until(() => heard.length > 0, 'summary');
+    const children = childrenOf(sim.state, logger.deviceId);
+    expect(heard).toEqual([
+      expect.objectContaining({
+        sn: logger.deviceSn,
+        model: logger.logger!.model,
+        simCardStatus: expect.any(Number),
+        subDevice: { sn: expect.any(String), count: children.length },
+      }),
+    ]);
+  });
+
+  it('a plant without loggers answers null', async () => {
+    await signIn(sim);
+    const empty = sim.state.plants.find((p) => p.networkStatus === 'NO_DEVICE')!;
+    const store = createAppStore(WorkerCommissioning);
+    const heard: unknown[] = [];
+    store.dispatch({
+      type: REQUEST_GATEWAY_INFO,
+      payload: {
+        plantId: empty.id,
+        sn: 'X',
+        isShowLoading: false,
+        callback: (i: unknown) => heard.push(i),
+      },
+    });
+    await until(() => heard.length > 0, 'null');
+    expect(heard).toEqual([null]);
+  });
+});

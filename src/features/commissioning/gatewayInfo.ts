@@ -1,0 +1,151 @@
+import { callService, get, isOk, type ServiceResult } from '@/core/http';
+import { t } from '@/core/i18n';
+import { requestWorker } from '@/core/requestWorker';
+import { parseDateTimeShownValue } from '@/core/utils/dates';
+import { startShowLoading } from '@/core/loading';
+import { getChildDeviceList, getGatewayConfigInfoByOpen } from '@/features/devices/deviceService';
+import { getPlantLoggerNetworkingInfo } from '@/features/devices/plantDeviceService';
+import { log } from './log';
+
+type Id = string | number;
+
+/** One logger of the plant's networking answer. */
+export type NetworkingRow = {
+  deviceSn?: string;
+  deviceId?: Id;
+  deviceStatus?: number;
+  timeZone?: string;
+  collectionTime?: number;
+  signalIntensity?: string;
+  communicationMode?: string;
+  systemId?: Id;
+  networkingJoin?: number;
+  networkingStatus?: unknown;
+  deviceType?: string;
+};
+
+export const COMM_MODE_TYPE = { WIFI: 1, CELLULAR: 2, OTHER: 3 } as const;
+const CELLULAR: Readonly<Record<string, string>> = {
+  '1': 'GPRS',
+  '4': '4G',
+  '5': 'CDMA',
+  '6': 'WCDMA',
+  '7': 'NB-IOT',
+};
+
+/** The communication-mode text and kind of a "1,4"-style list. */
+export function commModeOf(modes: string | undefined): { commMode: string; commModeType?: number } {
+  const others = { commMode: t('plant_detail249'), commModeType: COMM_MODE_TYPE.OTHER };
+  if (!modes) return others;
+  const titles: string[] = [];
+  let wifi = false;
+  let cellular = false;
+  let other = false;
+  for (const code of modes.split(',').filter((c) => c !== '')) {
+    if (CELLULAR[code]) {
+      titles.push(CELLULAR[code]);
+      cellular = true;
+    } else if (code === '2') {
+      titles.push('WiFi');
+      wifi = true;
+    } else {
+      other = true;
+    }
+  }
+  if (other || (wifi && cellular)) return others;
+  const commMode = titles.join('/');
+  if (wifi) return { commMode, commModeType: COMM_MODE_TYPE.WIFI };
+  if (cellular) return { commMode, commModeType: COMM_MODE_TYPE.CELLULAR };
+  return { commMode };
+}
+
+/** "1" to "6" become the SIM states 1 to 6; any other text stays as it came. */
+export function simCardStatusOf(showStatus: unknown): number | unknown {
+  return typeof showStatus === 'string' && /^[1-6]$/.test(showStatus)
+    ? Number(showStatus)
+    : showStatus;
+}
+
+/** The summary from the networking row and the logger's configuration record. */
+export function summarise(row: NetworkingRow, config: Record<string, unknown> | null) {
+  const deviceType = row.deviceType || 'COLLECTOR';
+  const signal = Number.parseInt(row.signalIntensity ?? '', 10);
+  const hasTime = row.collectionTime !== undefined && row.collectionTime !== null;
+  return {
+    ...(config ?? {}),
+    sn: row.deviceSn,
+    systemId: row.systemId,
+    deviceId: row.deviceId,
+    deviceType,
+    networkingJoin: row.networkingJoin,
+    networkingStatus: row.networkingStatus,
+    isNeedNetwork: false,
+    status: row.deviceStatus === 1 || row.deviceStatus === 2 ? 1 : 3,
+    ...commModeOf(row.communicationMode),
+    signal: Number.isNaN(signal) ? 0 : signal,
+    updateTime:
+      hasTime && row.timeZone ? parseDateTimeShownValue(row.collectionTime, row.timeZone) : '--',
+  };
+}
+
+/** The SIM card service: the state of a logger's SIM. */
+export const getSimStatus = (a: { sn?: string }) =>
+  get<{ showStatus?: string }>('/sim/info-by-sn', { sn: a.sn }, true, 'sim');
+
+export type GatewayInfoPayload = {
+  plantId?: Id;
+  sn?: string;
+  isShowLoading?: boolean;
+  callback?: (info: Record<string, unknown> | null) => void;
+};
+
+const NO_UPLOADED_DATA = (status: number, code?: string) =>
+  status === 412 && code === 'NO_UPLOADED_DATA';
+
+/** The logger summary of the pages after an add: status, channel, signal, SIM, sub-devices. */
+export const getGatewayInfo = requestWorker<GatewayInfoPayload, [Record<string, unknown> | null]>({
+  log,
+  failure: '[logger] summary failed',
+  overlay: (p) => p.isShowLoading ?? true,
+  show: startShowLoading,
+  callback: (p) => p.callback,
+  failed: [null],
+  *run({ plantId, sn }, { reply }) {
+    const networking = yield* callService(getPlantLoggerNetworkingInfo, { plantId });
+    const rows = isOk(networking)
+      ? ((networking.data as { collectorDeviceInfoDtoList?: NetworkingRow[] } | null)
+          ?.collectorDeviceInfoDtoList ?? [])
+      : [];
+    if (rows.length === 0) return reply(null);
+    const row = rows.find((r) => r.deviceSn === sn) ?? rows[0];
+    if ((row.deviceType || 'COLLECTOR') !== 'COLLECTOR') return reply(null);
+    const config = yield* callService(getGatewayConfigInfoByOpen, {
+      gatewaySn: row.deviceSn,
+      isGetSimple: 0,
+    });
+    const info: Record<string, unknown> = summarise(
+      row,
+      isOk(config) ? (config.data as Record<string, unknown> | null) : null,
+    );
+    try {
+      const sim = (yield* callService(getSimStatus, { sn: row.deviceSn })) as ServiceResult<{
+        showStatus?: string;
+      }>;
+      if (isOk(sim) && sim.data) info.simCardStatus = simCardStatusOf(sim.data.showStatus);
+    } catch (e) {
+      log.warn('[logger] SIM state failed', e);
+    }
+    const children = yield* callService(
+      getChildDeviceList,
+      { siteId: plantId, deviceId: row.deviceId },
+      NO_UPLOADED_DATA,
+    );
+    const page = isOk(children)
+      ? (children.data as { total?: number; records?: { deviceSn?: string }[] } | null)
+      : null;
+    if (page && (page.total ?? 0) > 0) {
+      info.subDevice = { sn: page.records?.[0]?.deviceSn || '--', count: page.total };
+    }
+    reply(info);
+  },
+});

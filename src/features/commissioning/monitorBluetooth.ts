@@ -1,0 +1,4 @@
+import { DeviceManager } from '@/frame/native/DeviceManager';
+
+/** The iOS Bluetooth state monitor of the scan page. */
+export const startMonitorBluetooth = (): void => DeviceManager.startMonitorBluetooth();

@@ -1,0 +1,91 @@
+import { act, render, screen } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { t } from '@/core/i18n';
+import { createAppStore } from '@/core/store/store';
+import { showToast } from '@/core/toast';
+import { demoDevice, plantOf } from '@/features/devices/devices.fixture';
+import { WorkerDevices } from '@/features/devices/workers';
+import { navigationSpies, sleep } from '@/test/pageHarness';
+import { CAMERA_READ_EVENT } from '../components/cameraReads';
+import { ScanBatchPage } from './ScanBatchPage';
+
+vi.mock('@/frame/permissions/permissionFlows', async (real) => ({
+  ...(await real<object>()),
+  checkPermission: vi.fn(async () => ({ status: true, result: 'granted' })),
+}));
+vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
+
+const sim = serviceForTests();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 44, left: 0, right: 0, bottom: 34 },
+};
+
+async function batchPage(params: object) {
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+  const navigation = {
+    ...navigationSpies(),
+    pop: vi.fn(),
+    addListener: (event: string, run: () => void) => {
+      listeners[event].push(run);
+      return () => {};
+    },
+  };
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={createAppStore(WorkerDevices)}>
+        <ScanBatchPage navigation={navigation as never} route={{ params }} />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('scanner-camera');
+  await act(() => sleep(10));
+  return { navigation, focus: () => act(() => listeners.focus.forEach((l) => l())) };
+}
+const read = (text: string) =>
+  act(() => {
+    window.dispatchEvent(new CustomEvent(CAMERA_READ_EVENT, { detail: text }));
+  });
+
+describe('ScanBatchPage', () => {
+  it('code 12: a repeated SN is told without adding it to the plant again', async () => {
+    await signIn(sim);
+    const logger = demoDevice(sim, (d) => d.type === 'COLLECTOR' && d.siteId !== null);
+    const plant = plantOf(sim, logger);
+    const { focus } = await batchPage({
+      actionType: 12,
+      plantId: plant.id,
+      gatewayId: logger.deviceId,
+      childDeviceType: 'OPTIMIZER',
+    });
+    await read('QBOPTNEW01');
+    await screen.findByTestId('scan-batch-row-0');
+    await focus();
+    await read('QBOPTNEW01');
+    expect(showToast).toHaveBeenCalledWith(t('scan_batch_text_4'));
+    await sleep(100);
+    expect(received(sim, `/maintain-s/power/system/${plant.id}/optimizer/add`)).toHaveLength(1);
+    expect(screen.queryByTestId('scan-batch-row-1')).toBeNull();
+  });
+
+  it('code 11: rows in scan order, handed back with their SNs', async () => {
+    const { navigation, focus } = await batchPage({ backTo: 'OpNetworkingAddOpPage' });
+    await read('QA1,pw');
+    await focus();
+    await read('QA2');
+    await act(async () => screen.getByTestId('scan-batch-done').click());
+    await until(() => navigation.navigate.mock.calls.length > 0, 'post');
+    expect(navigation.navigate).toHaveBeenCalledWith('OpNetworkingAddOpPage', {
+      post: {
+        type: 11,
+        deviceSnList: ['QA1', 'QA2'],
+        deviceList: [
+          { deviceSn: 'QA1', devicePassword: 'pw', loggerSn: 'QA1', loggerPwd: 'pw' },
+          { deviceSn: 'QA2', devicePassword: '', loggerSn: 'QA2', loggerPwd: '' },
+        ],
+      },
+    });
+  });
+});

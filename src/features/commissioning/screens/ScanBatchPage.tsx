@@ -1,0 +1,247 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
+import { t } from '@/core/i18n';
+import { currentRouteNameRef, previousRouteNameRef } from '@/core/navigation';
+import {
+  REQUEST_ADD_OPTIMIZER,
+  REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE,
+  REQUEST_REMOVE_DEVICE_OF_PLANT,
+  UPDATE_FLASH_LIGHT_STATE,
+} from '@/core/store/actionTypes';
+import type { RootState } from '@/core/store/rootReducer';
+import { showToast } from '@/core/toast';
+import { addLifecycleListener } from '@/frame/native/NativeLifecycleModule';
+import { parseGatewaySnAndPwdFromScanResult } from '@/model/device';
+import { SubText } from '@/ui/components/SubText';
+import { ActiveButton } from '@/ui/components/button/Button';
+import { SCREEN_HEIGHT, scaleSize } from '@/ui/theme/scaling';
+import { HocToolbar } from '../components/HocToolbar';
+import { QRCodeScanner, type QRCodeScannerHandle } from '../components/QRCodeScanner';
+import { RE_ARM_MS, type ScanNavigation } from '../scanActions';
+
+type Id = string | number;
+type Params = {
+  actionType?: number;
+  backTo?: string;
+  title?: string;
+  label?: string;
+  plantId?: Id;
+  gatewayId?: Id;
+  childDeviceType?: string;
+};
+type Navigation = ScanNavigation & {
+  goBack(): void;
+  addListener(event: 'focus' | 'blur', run: () => void): () => void;
+};
+export type BatchRow = {
+  deviceSn: string;
+  devicePassword: string;
+  loggerSn: string;
+  loggerPwd: string;
+};
+
+/** Reads many SNs into one list; with code 12 each is added to the plant as an optimizer. */
+export function ScanBatchPage({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: { params?: Params };
+}) {
+  const params = route.params ?? {};
+  const code = params.actionType ?? CODE.BATCH_OBTAIN_DEVCIE_SN;
+  const dispatch = useDispatch();
+  const insets = useSafeAreaInsets();
+  const torchOn = useSelector((s: RootState) => Boolean(s.common?.isFlashLightOn));
+  const [rows, setRows] = useState<BatchRow[]>([]);
+  const listed = useRef<BatchRow[]>([]);
+  listed.current = rows;
+  const scanner = useRef<QRCodeScannerHandle>(null);
+  const open = useRef(true);
+
+  const reArm = useCallback(() => {
+    setTimeout(() => {
+      if (open.current) scanner.current?.reactivate();
+    }, RE_ARM_MS);
+  }, []);
+  const torchOff = useCallback(
+    () => dispatch({ type: UPDATE_FLASH_LIGHT_STATE, payload: { isFlashLightOn: false } }),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    const off = addLifecycleListener(({ lifecycle }) => {
+      if (lifecycle === 'onHostResume' && currentRouteNameRef.current === 'ScanBatchPage') {
+        scanner.current?.enable();
+        scanner.current?.reactivate();
+      }
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      scanner.current?.enable();
+      scanner.current?.reactivate();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      scanner.current?.disable();
+      torchOff();
+    });
+    return () => {
+      open.current = false;
+      off();
+      offFocus();
+      offBlur();
+      torchOff();
+    };
+  }, [navigation, torchOff]);
+
+  const append = (row: BatchRow) => {
+    setRows((list) => (list.some((r) => r.deviceSn === row.deviceSn) ? list : [...list, row]));
+    reArm();
+  };
+
+  const onRead = ({ data }: { data: string }) => {
+    const { loggerSn, loggerPwd } = parseGatewaySnAndPwdFromScanResult(data);
+    if (loggerSn === '') return;
+    const row = { deviceSn: loggerSn, devicePassword: loggerPwd, loggerSn, loggerPwd };
+    // A repeat is told at once; it is not added to the plant a second time.
+    if (listed.current.some((r) => r.deviceSn === loggerSn)) {
+      showToast(t('scan_batch_text_4'));
+      reArm();
+      return;
+    }
+    const { plantId, gatewayId } = params;
+    if (code !== CODE.BATCH_ADD_DEVICE_2_NETWORK || !plantId || !gatewayId) return append(row);
+    dispatch({
+      type: REQUEST_ADD_OPTIMIZER,
+      payload: {
+        plantId,
+        loggerId: gatewayId,
+        newSn: loggerSn,
+        callback: (status: boolean) => (status ? append(row) : reArm()),
+      },
+    });
+  };
+
+  const remove = (sn: string) => setRows((list) => list.filter((r) => r.deviceSn !== sn));
+  const onDelete = (sn: string) => {
+    if (code !== CODE.BATCH_ADD_DEVICE_2_NETWORK) return remove(sn);
+    const { plantId, childDeviceType } = params;
+    if (!plantId || !childDeviceType) return;
+    dispatch({
+      type: REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE,
+      payload: {
+        plantId,
+        deviceType: childDeviceType,
+        callback: (list: { deviceSn?: string; deviceId?: Id }[] | null) => {
+          const found = (list ?? []).find((d) => d.deviceSn === sn && d.deviceId);
+          if (!found) return remove(sn);
+          dispatch({
+            type: REQUEST_REMOVE_DEVICE_OF_PLANT,
+            payload: {
+              plantId,
+              deviceIds: [found.deviceId],
+              callback: (answer: { status?: boolean } | null) => {
+                if (answer?.status) remove(sn);
+              },
+            },
+          });
+        },
+      },
+    });
+  };
+
+  const onDone = () => {
+    const state = navigation.getState?.();
+    const below = state ? state.routes[state.index - 1] : undefined;
+    const target = params.backTo ?? below?.name ?? previousRouteNameRef.current;
+    if (!target) return;
+    navigation.goBack();
+    navigation.navigate(target, {
+      post: { type: code, deviceList: rows, deviceSnList: rows.map((r) => r.deviceSn) },
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="scan-batch-page">
+      <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
+      <QRCodeScanner
+        ref={scanner}
+        showMarker
+        cameraProps={{ flashMode: torchOn ? 'torch' : 'off' }}
+        onRead={onRead}
+      />
+      <View style={styles.band}>
+        <View style={{ height: insets.top }} />
+        <HocToolbar
+          testID="scan-batch-toolbar"
+          middleText={params.title ?? ''}
+          middleStyle={styles.white}
+          containerStyle={styles.transparent}
+          leftImageStyle={{ tintColor: '#fff' }}
+          hasDefaultTint={false}
+          onLeftClicked={() => navigation.goBack()}
+          rightComponent={
+            <TouchableOpacity
+              testID="scan-batch-torch"
+              onPress={() =>
+                dispatch({ type: UPDATE_FLASH_LIGHT_STATE, payload: { isFlashLightOn: !torchOn } })
+              }
+            >
+              <SubText style={styles.white}>{torchOn ? '☀' : '☼'}</SubText>
+            </TouchableOpacity>
+          }
+        />
+        <SubText style={[styles.white, styles.hint]}>{t('scan_batch_text_1')}</SubText>
+      </View>
+      {rows.length > 0 ? (
+        <View style={styles.panel} testID="scan-batch-list">
+          <SubText style={styles.label}>{params.label ?? t('scan_batch_text_2')}</SubText>
+          <View style={styles.divider} />
+          <ScrollView style={styles.rows}>
+            {rows.map((row, i) => (
+              <View key={row.deviceSn} style={styles.row} testID={`scan-batch-row-${i}`}>
+                <SubText>{row.deviceSn}</SubText>
+                <TouchableOpacity
+                  testID={`scan-batch-delete-${i}`}
+                  onPress={() => onDelete(row.deviceSn)}
+                >
+                  <SubText style={styles.delete}>✕</SubText>
+                </TouchableOpacity>
+              </View>
+            ))}
+          </ScrollView>
+          <ActiveButton testID="scan-batch-done" title={t('scan_batch_text_3')} onPress={onDone} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.35)' },
+  transparent: { backgroundColor: 'transparent', borderBottomColor: 'transparent' },
+  white: { color: '#fff' },
+  hint: { textAlign: 'center', paddingVertical: scaleSize(8) },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: SCREEN_HEIGHT / 3,
+    backgroundColor: '#fff',
+    padding: scaleSize(16),
+  },
+  label: { fontWeight: 'bold' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#e5e5e5',
+    marginVertical: scaleSize(8),
+  },
+  rows: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: scaleSize(8) },
+  delete: { color: '#707487', paddingHorizontal: scaleSize(8) },
+});

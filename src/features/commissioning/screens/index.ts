@@ -1,0 +1,3 @@
+export { ScanPage } from './ScanPage';
+export { InputSnPage } from './InputSnPage';
+export { ScanBatchPage } from './ScanBatchPage';
