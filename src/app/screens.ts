@@ -1,6 +1,7 @@
 import { homeScreens } from '@/features/home/screens';
 import { alertScreens } from '@/features/alerts/screens';
 import { plantScreens } from '@/features/plant/screens';
+import { chartScreens } from '@/features/charts/screens';
 import { appsScreens } from '@/features/apps/screens';
 import { libraryScreens } from '@/features/devices/library/screens';
 import { meScreens } from '@/features/me/screens';
@@ -35,6 +36,7 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...alertScreens,
   ...firmwareScreens,
   ...plantScreens,
+  ...chartScreens,
   ...appsScreens,
   ...libraryScreens,
   ...organisationScreens,
