@@ -34,6 +34,7 @@ export function OverlayModalView({
   const dim = useRef(new Animated.Value(0)).current;
   const slide = useRef(new Animated.Value(WINDOW_HEIGHT)).current;
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  const done = useRef<ReturnType<typeof setTimeout>>(undefined);
   const move = (next: number) => {
     stateRef.current = next;
     setState(next);
@@ -46,23 +47,28 @@ export function OverlayModalView({
       Animated.timing(v, { toValue, duration: STEP_MS, useNativeDriver });
     if (visible && now !== OverlayState.Appearing && now !== OverlayState.Showing) {
       running.current?.stop();
+      clearTimeout(done.current);
       move(OverlayState.Appearing);
-      const run = Animated.sequence([timing(dim, 1), timing(slide, 0)]);
-      running.current = run;
-      run.start(({ finished }) => {
-        if (finished && running.current === run) move(OverlayState.Showing);
-      });
+      running.current = Animated.sequence([timing(dim, 1), timing(slide, 0)]);
+      running.current.start();
+      // The state follows the clock of the two steps, whatever the driver reports.
+      done.current = setTimeout(() => move(OverlayState.Showing), 2 * STEP_MS);
     } else if (!visible && now !== OverlayState.Hide && now !== OverlayState.Disappearing) {
       running.current?.stop();
+      clearTimeout(done.current);
       move(OverlayState.Disappearing);
-      const run = Animated.sequence([timing(slide, WINDOW_HEIGHT), timing(dim, 0)]);
-      running.current = run;
-      run.start(({ finished }) => {
-        if (finished && running.current === run) move(OverlayState.Hide);
-      });
+      running.current = Animated.sequence([timing(slide, WINDOW_HEIGHT), timing(dim, 0)]);
+      running.current.start();
+      done.current = setTimeout(() => move(OverlayState.Hide), 2 * STEP_MS);
     }
   }, [visible, dim, slide]);
-  useEffect(() => () => running.current?.stop(), []);
+  useEffect(
+    () => () => {
+      running.current?.stop();
+      clearTimeout(done.current);
+    },
+    [],
+  );
 
   const dismissModal = () => {
     if (stateRef.current === OverlayState.Showing) onCancel?.();
