@@ -113,6 +113,7 @@ export function PlantChartPage() {
   if (p.data.length === 0) body = <Loading height={p.height} />;
   else if (!hasMainChartData(p.data))
     body = <NoDataChartView style={[styles.center, { height: p.height }]} />;
+  else if (p.height <= 0) body = null;
   else
     body = (
       <View style={{ height: p.height }}>
@@ -175,7 +176,7 @@ export function PlantChartPage() {
         </SubText>
         <IconFont name="xialaijiantou" size={8} color="#252B3A" />
       </TouchableOpacity>
-      {p.height > 0 ? body : null}
+      {body}
       <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.legend}>
         {legend.map((series, i) => (
           <View key={`${series.type ?? i}`} style={styles.legendItem}>
