@@ -7,7 +7,7 @@ import {
   lockToPortrait,
   releaseOrientationLock,
   startOrientationLock,
-} from '@/core/device/orientation';
+} from '@/core/device/orientationLock';
 
 export type FullLandscapeViewProps = { visible?: boolean; children?: ReactNode };
 
