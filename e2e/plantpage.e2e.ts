@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { logIn, passGuideAndTips as passGuides, toLoginPage } from './steps';
 
 // The plant page from the Monitor tab: the guide, the carousel, the chart card's periods and
 // parameters, pull to refresh, the sheet and back; a plant whose devices are all offline; an
@@ -17,29 +17,7 @@ describe('Plant page', () => {
   const tap = (testID: string) => app.page.getByTestId(testID).first().click();
   const problems = () => app.problems;
 
-  const appears = (testID: string, timeout: number) =>
-    app.page
-      .getByTestId(testID)
-      .first()
-      .waitFor({ state: 'visible', timeout })
-      .then(
-        () => true,
-        () => false,
-      );
-
-  /** Taps through the plant guide and the reminders after it, when they show. */
-  async function passGuideAndTips() {
-    if (await appears('novice-guide-step1', 3_000)) {
-      await tap('novice-guide-tip1-button');
-      await shows('novice-guide-step2');
-      await tap('novice-guide-tip2-button');
-    }
-    for (const tips of ['pv-module-tips', 'meter-tips'])
-      if (await appears(tips, 1_500)) {
-        await tap(`${tips}-next-time`);
-        await app.page.getByTestId(tips).waitFor({ state: 'detached' });
-      }
-  }
+  const passGuideAndTips = () => passGuides(app.page);
 
   async function openPlant(name: string, account: string = DEMO_ACCOUNT.username) {
     app = await openApp();

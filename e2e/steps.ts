@@ -68,3 +68,26 @@ export async function closeNoticeIfShown(page: Page, timeout = 4_000): Promise<v
   await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
 }
 
+/** Taps through the plant guide and the reminders after it, when they show. */
+export async function passGuideAndTips(page: Page): Promise<void> {
+  const appears = (testID: string, timeout: number) =>
+    page
+      .getByTestId(testID)
+      .first()
+      .waitFor({ state: 'visible', timeout })
+      .then(
+        () => true,
+        () => false,
+      );
+  const tap = (testID: string) => page.getByTestId(testID).first().click();
+  if (await appears('novice-guide-step1', 3_000)) {
+    await tap('novice-guide-tip1-button');
+    await page.getByTestId('novice-guide-step2').first().waitFor({ state: 'visible' });
+    await tap('novice-guide-tip2-button');
+  }
+  for (const tips of ['pv-module-tips', 'meter-tips'])
+    if (await appears(tips, 1_500)) {
+      await tap(`${tips}-next-time`);
+      await page.getByTestId(tips).waitFor({ state: 'detached' });
+    }
+}

@@ -63,11 +63,16 @@ describe('PlantChartPage', () => {
     expect(screen.queryByTestId('chart-page-web')).toBeNull();
   });
 
-  it('asks for the Total chart without a date', async () => {
+  it('asks for the Total chart up to this year, without a date', async () => {
     const seen = mountPage({ type: 'day', data: [series('generationValue', true, [{ v: 1 }])] });
     await press('chart-page-date-bar-tab-total');
     const total = seen.find((a) => a.type === REQUEST_PLANT_DETAIL_CHART_TOTAL);
-    expect(total?.payload).toMatchObject({ type: 'total', year: undefined, date: undefined });
+    expect(total?.payload).toMatchObject({
+      type: 'total',
+      year: new Date().getFullYear(),
+      month: undefined,
+      date: undefined,
+    });
   });
 
   it.each([

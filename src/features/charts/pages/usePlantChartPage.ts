@@ -55,7 +55,8 @@ export function usePlantChartPage() {
         region: main?.region,
         offset: main?.offset,
         type: entry[1],
-        year: total ? undefined : record?.year,
+        // The Total range ends with this year; without a year the request could not be made.
+        year: total ? new Date().getFullYear() : record?.year,
         month: total ? undefined : record?.month,
         day: total ? undefined : record?.day,
         date: total ? undefined : date,
