@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import type { ChartDate } from '@/core/slices/plantChart';
@@ -14,10 +14,9 @@ import {
 } from '@/features/plant/flow';
 import type { DisplayChartData } from '../displayData';
 import { FullLandscapeView } from '../landscape/FullLandscapeView';
-import { ChartParamPickModalView } from '../pickers/ChartParamPickModalView';
-import { ChartParamTempModalView } from '../pickers/ChartParamTempModalView';
 import { CARD_PERIODS } from '../renew/cardModel';
 import { ChartDateBar } from '../renew/ChartDateBar';
+import { ChartOverlays } from '../renew/ChartOverlays';
 import { ChartParameterBar } from '../renew/ChartParameterBar';
 import { ChartView } from '../renew/ChartView';
 import { OperationBar } from '../renew/OperationBar';
@@ -100,35 +99,13 @@ export function PlantHorizontalChartPage() {
           maxWidth={WINDOW_HEIGHT - 2 * scaleSize(16) - insets.left - insets.right}
           style={styles.legend}
         />
-        {h.isLoadingData ? (
-          <View style={styles.loadingLayer} testID="horizontal-chart-loading">
-            <View style={styles.loadingBox}>
-              <ActivityIndicator color="#FFFFFF" />
-            </View>
-          </View>
-        ) : null}
-        {choices.paramsOpen ? (
-          <ChartParamPickModalView
-            isHorizontal
-            paramList={h.currentParamCategoryInfo?.list ?? []}
-            isSaveTips={choices.isSaveTips}
-            onClose={choices.closeParams}
-            onConfirm={(_list, keys) => choices.confirmParams(keys)}
-            onSaveTemplate={
-              v.maySaveTemplate ? (_list, keys) => void choices.handleAddTemplate(keys) : undefined
-            }
-          />
-        ) : null}
-        {choices.templatesOpen ? (
-          <ChartParamTempModalView
-            isHorizontal
-            template={h.currentParamTemp}
-            templateList={h.currentParamTempList}
-            onClose={choices.closeTemplates}
-            onItemPress={choices.chooseTemplate}
-            onItemDelete={choices.handleDeleteTemplate}
-          />
-        ) : null}
+        <ChartOverlays
+          isHorizontal
+          holder={h}
+          choices={choices}
+          maySaveTemplate={v.maySaveTemplate}
+          testID="horizontal-chart-loading"
+        />
         {analysisOpen ? (
           <View style={styles.analysisLayer} testID="horizontal-power-analysis">
             <View
@@ -161,15 +138,6 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(8),
   },
   legend: { marginHorizontal: scaleSize(16), marginBottom: scaleSize(8) },
-  loadingLayer: { ...fill, alignItems: 'center', justifyContent: 'center' },
-  loadingBox: {
-    width: scaleSize(72),
-    height: scaleSize(72),
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   analysisLayer: {
     ...fill,
     zIndex: 10,

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { interpolate, t } from '@/core/i18n';
 import type { ChartParamCategory } from '@/core/slices/plantChart';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { ModalFrame } from '@/ui/dialogs/ModalFrame';
 import { COLOR } from '@/ui/theme/colors';
+import { LONG_SIDE, SheetFrame, SHORT_SIDE } from './SheetFrame';
 import { scaleSize, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/ui/theme/scaling';
 import {
   clearParams,
@@ -27,8 +27,8 @@ export type ChartParamPickModalViewProps = {
 };
 
 const TIP_MS = 1000;
-const LONG = Math.max(WINDOW_WIDTH, WINDOW_HEIGHT);
-const SHORT = Math.min(WINDOW_WIDTH, WINDOW_HEIGHT);
+const LONG = LONG_SIDE;
+const SHORT = SHORT_SIDE;
 
 /** The sheet to pick the chart's parameters; it edits its own copy of the list. */
 export function ChartParamPickModalView({
@@ -100,9 +100,8 @@ export function ChartParamPickModalView({
   );
   const [leftColumn, rightColumn] = twoColumns(list);
 
-  const sheet = (
-    <View style={styles.mask} testID="chart-param-picker">
-      <Pressable style={styles.flex} onPress={onClose} testID="chart-param-picker-close" />
+  return (
+    <SheetFrame isHorizontal={isHorizontal} onClose={onClose} testID="chart-param-picker">
       <View
         style={[
           styles.sheet,
@@ -171,22 +170,11 @@ export function ChartParamPickModalView({
           </View>
         ) : null}
       </View>
-    </View>
-  );
-  if (isHorizontal)
-    return <View style={[styles.landscape, { width: LONG, height: SHORT }]}>{sheet}</View>;
-  return (
-    <ModalFrame visible placement="bottom" backdropColor="transparent" onBackKey={onClose}>
-      <View style={styles.portrait}>{sheet}</View>
-    </ModalFrame>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  portrait: { width: '100%', height: '100%' },
-  landscape: { position: 'absolute', left: 0, top: 0 },
-  mask: { flex: 1, backgroundColor: COLOR.maskerColor },
   sheet: {
     backgroundColor: COLOR.white,
     borderTopLeftRadius: 8,

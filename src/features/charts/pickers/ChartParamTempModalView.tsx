@@ -1,13 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import type { ChartParamTemp } from '@/core/slices/plantChart';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { ModalFrame } from '@/ui/dialogs/ModalFrame';
 import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/ui/theme/scaling';
+import { SheetFrame, SHORT_SIDE } from './SheetFrame';
+import { scaleSize, WINDOW_HEIGHT } from '@/ui/theme/scaling';
 
 export type ChartParamTempModalViewProps = {
   templateList?: ChartParamTemp[];
@@ -18,8 +18,7 @@ export type ChartParamTempModalViewProps = {
   onItemDelete: (template: ChartParamTemp) => void;
 };
 
-const LONG = Math.max(WINDOW_WIDTH, WINDOW_HEIGHT);
-const SHORT = Math.min(WINDOW_WIDTH, WINDOW_HEIGHT);
+const SHORT = SHORT_SIDE;
 
 /** The sheet of the period's templates: choose one, or delete an own one. */
 export function ChartParamTempModalView({
@@ -31,9 +30,8 @@ export function ChartParamTempModalView({
   onItemDelete,
 }: ChartParamTempModalViewProps) {
   const insets = useSafeAreaInsets();
-  const sheet = (
-    <View style={styles.mask} testID="chart-template-picker">
-      <Pressable style={styles.flex} onPress={onClose} testID="chart-template-picker-close" />
+  return (
+    <SheetFrame isHorizontal={isHorizontal} onClose={onClose} testID="chart-template-picker">
       <View
         style={[
           styles.sheet,
@@ -73,22 +71,11 @@ export function ChartParamTempModalView({
           <SubText t14>{t('all13')}</SubText>
         </SubTouchableOpacity>
       </View>
-    </View>
-  );
-  if (isHorizontal)
-    return <View style={[styles.landscape, { width: LONG, height: SHORT }]}>{sheet}</View>;
-  return (
-    <ModalFrame visible placement="bottom" backdropColor="transparent" onBackKey={onClose}>
-      <View style={styles.portrait}>{sheet}</View>
-    </ModalFrame>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  portrait: { width: '100%', height: '100%' },
-  landscape: { position: 'absolute', left: 0, top: 0 },
-  mask: { flex: 1, backgroundColor: COLOR.maskerColor },
   sheet: { backgroundColor: COLOR.white, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   scroll: { flexGrow: 0 },
   row: {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ChartDate } from '@/core/slices/plantChart';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { COLOR } from '@/ui/theme/colors';
@@ -8,11 +8,10 @@ import { scaleSize } from '@/ui/theme/scaling';
 import type { DisplayChartData } from '../displayData';
 import { DatePickerModalView, type DatePickerModalHandle } from '../datepicker/DatePickerModalView';
 import { DatePickerType } from '../datepicker/dateWheels';
-import { ChartParamPickModalView } from '../pickers/ChartParamPickModalView';
-import { ChartParamTempModalView } from '../pickers/ChartParamTempModalView';
 import { usePlantChart } from '../usePlantChart';
 import { CARD_PERIODS } from './cardModel';
 import { ChartDateBar } from './ChartDateBar';
+import { ChartOverlays } from './ChartOverlays';
 import { ChartParameterBar } from './ChartParameterBar';
 import { ChartView } from './ChartView';
 import { NewPowerAnalysisView } from './NewPowerAnalysisView';
@@ -110,33 +109,12 @@ export function RenewChartView({ plantId, region, onPressPowerAnalysis }: RenewC
         />
       ) : null}
       <ChartParameterBar parameterList={v.legend} style={styles.legend} />
-      {choices.paramsOpen ? (
-        <ChartParamPickModalView
-          paramList={h.currentParamCategoryInfo?.list ?? []}
-          isSaveTips={choices.isSaveTips}
-          onClose={choices.closeParams}
-          onConfirm={(_list, keys) => choices.confirmParams(keys)}
-          onSaveTemplate={
-            v.maySaveTemplate ? (_list, keys) => void choices.handleAddTemplate(keys) : undefined
-          }
-        />
-      ) : null}
-      {choices.templatesOpen ? (
-        <ChartParamTempModalView
-          template={h.currentParamTemp}
-          templateList={h.currentParamTempList}
-          onClose={choices.closeTemplates}
-          onItemPress={choices.chooseTemplate}
-          onItemDelete={choices.handleDeleteTemplate}
-        />
-      ) : null}
-      {h.isLoadingData ? (
-        <View style={styles.loadingLayer} testID="renew-chart-loading">
-          <View style={styles.loadingBox}>
-            <ActivityIndicator color="#FFFFFF" />
-          </View>
-        </View>
-      ) : null}
+      <ChartOverlays
+        holder={h}
+        choices={choices}
+        maySaveTemplate={v.maySaveTemplate}
+        testID="renew-chart-loading"
+      />
       <DatePickerModalView ref={picker} onConfirmPress={(d) => h.changeDate(period, d)} />
     </View>
   );
@@ -151,23 +129,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   legend: { marginHorizontal: scaleSize(16), marginTop: scaleSize(8) },
-  loadingLayer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loadingBox: {
-    width: scaleSize(72),
-    height: scaleSize(72),
-    borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export default RenewChartView;
