@@ -31,8 +31,10 @@ const shortStamp = (stamp: unknown, kind: 'line' | 'bar') => {
 
 export function WebChart(props: Props) {
   const { kind, style, leftAxisConfig, rightAxisConfig, xAxisConfig, onHighlightChanged } = props;
-  const [width, setWidth] = useState(0);
-  const [height, setHeight] = useState(0);
+  // A box of given size draws at once; any other waits for its layout.
+  const given = StyleSheet.flatten(style) ?? {};
+  const [width, setWidth] = useState(typeof given.width === 'number' ? given.width : 0);
+  const [height, setHeight] = useState(typeof given.height === 'number' ? given.height : 0);
   const [touched, setTouched] = useState<number | null>(null);
   const sets = useMemo(() => props.dataSets?.datas ?? [], [props.dataSets]);
   const right = rightAxisConfig && rightAxisConfig.enable ? rightAxisConfig : null;
