@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
-import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 import type { YAxisConfig } from '../displayData';
 import { axisLabel, axisRange, highlightAt, nearestX, xRange, type Range } from './chartGeometry';
 import type { NativeChartProps } from './types';
@@ -120,9 +120,10 @@ export function WebChart(props: Props) {
 
   const icons = xAxisConfig?.iconSize === 15 ? (xAxisConfig.datas ?? []) : [];
   return (
-    <Pressable
+    <View
       style={[styles.box, style]}
-      onPress={press}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={press}
       onLayout={(e) => {
         setWidth(e.nativeEvent.layout.width);
         setHeight(e.nativeEvent.layout.height);
@@ -131,19 +132,24 @@ export function WebChart(props: Props) {
     >
       {width > 0 && height > 0 ? (
         <Svg width={width} height={height}>
+          <Path
+            d={labelsOf(leftAxisConfig, geometry.left)
+              .map((l) => `M${x0} ${l.y.toFixed(1)}h${plotW.toFixed(1)}`)
+              .join('')}
+            stroke={GRID}
+            strokeWidth={1}
+          />
           {labelsOf(leftAxisConfig, geometry.left).map((l) => (
-            <G key={`l${l.v}`}>
-              <Line x1={x0} x2={x0 + plotW} y1={l.y} y2={l.y} stroke={GRID} strokeWidth={1} />
-              <SvgText
-                x={x0 - 4}
-                y={l.y + 3}
-                fontSize={9}
-                fill={leftAxisConfig?.textColor}
-                textAnchor="end"
-              >
-                {l.text}
-              </SvgText>
-            </G>
+            <SvgText
+              key={`l${l.v}`}
+              x={x0 - 4}
+              y={l.y + 3}
+              fontSize={9}
+              fill={leftAxisConfig?.textColor}
+              textAnchor="end"
+            >
+              {l.text}
+            </SvgText>
           ))}
           {right
             ? labelsOf(right, geometry.right).map((l) => (
@@ -211,7 +217,7 @@ export function WebChart(props: Props) {
           ) : null}
         </Svg>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
