@@ -121,4 +121,24 @@ describe('RenewChartView', () => {
     expect(loading.showLoading).not.toHaveBeenCalled();
     expect(screen.queryByTestId('chart-param-picker')).toBeNull();
   });
+
+  it.each([
+    ['answered 500', { status: 500 }],
+    ['dropped', { drop: true }],
+  ])('a chart request %s leaves the no-data view and no loading box', async (_name, fault) => {
+    sim.faults.add({ route: '/maintain-s/history/*', ...fault });
+    try {
+      const { chart } = mountCard({
+        maxDateComponent: LAST,
+        gridInterconnectionType: 'BATTERY_BACKUP',
+      });
+      await wait(() => expect(chart().currentDate).toEqual(LAST));
+      await wait(() => expect(screen.queryByTestId('renew-chart-loading')).toBeNull());
+      await settle(100);
+      expect(screen.getByTestId('chart-main-empty')).toBeTruthy();
+      expect(screen.queryByTestId('renew-chart-loading')).toBeNull();
+    } finally {
+      sim.faults.clear();
+    }
+  });
 });
