@@ -9,6 +9,7 @@ import { startSimulator } from '../simulator/server';
 import { chartDataBench } from './chartData';
 import { flowFramesBench } from './flowFrames';
 import { layoutViewsBench } from './layoutViews';
+import { chartViewsBench } from './chartViews';
 import { libraryListBench } from './libraryList';
 import { plantChartBench } from './plantChart';
 import { plantListBench } from './plantList';
@@ -251,6 +252,7 @@ async function main() {
     results.push(...(await plantListBench(browser)));
     results.push(...(await flowFramesBench(browser)));
     results.push(...(await layoutViewsBench(browser)));
+    results.push(...(await chartViewsBench(browser)));
     results.push(...(await libraryListBench(browser)));
   } finally {
     await browser.close();

@@ -9,7 +9,8 @@ export const PLANT_CHART_PAGE_PATH = '/chart/quorvanebrenso-3-rn/detail-chart/v0
 const known = new Set(PANELS.map((p) => p.id));
 
 // The page keeps the last message (as received) in `window.__lastChartMessage` and draws the
-// bars of the selected series. A message may come as JSON text or as an object.
+// bars of the selected series, with the message's field names in order and the series titles.
+// A message may come as JSON text or as an object.
 const CHART_PAGE = `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>chart</title>
@@ -18,8 +19,9 @@ body{margin:0;font:11px sans-serif;color:#515561;background:#fff}
 #chart{display:flex;align-items:flex-end;gap:2px;padding:8px 12px 16px;box-sizing:border-box}
 .bar{flex:1;min-width:2px;border-radius:2px 2px 0 0}
 #unit{position:absolute;left:12px;top:2px}
+#fields{position:absolute;right:12px;top:2px}
 </style></head>
-<body><div id="unit"></div><div id="chart" data-testid="chart-bars"></div>
+<body><div id="unit"></div><div id="fields" data-testid="chart-fields"></div><div id="chart" data-testid="chart-bars"></div>
 <script>
 (function () {
   function draw(message) {
@@ -50,6 +52,9 @@ body{margin:0;font:11px sans-serif;color:#515561;background:#fff}
       });
     });
     document.body.setAttribute('data-period', String(message && message.typeCycle));
+    document.getElementById('fields').textContent =
+      Object.keys(message || {}).join(',') + ' | ' +
+      series.map(function (s) { return (s.chartData && s.chartData.storageName) || s.type; }).join(', ');
   }
   window.addEventListener('message', function (event) {
     var raw = event.data;

@@ -2,6 +2,7 @@ import { homeScreens } from '@/features/home/screens';
 import { alertScreens } from '@/features/alerts/screens';
 import { plantScreens } from '@/features/plant/screens';
 import { plantSettingsScreens } from '@/features/plantsettings/screens';
+import { chartScreens } from '@/features/charts/screens';
 import { appsScreens } from '@/features/apps/screens';
 import { libraryScreens } from '@/features/devices/library/screens';
 import { deviceDetailScreens } from '@/features/devices/detail/screens';
@@ -42,6 +43,7 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...firmwareScreens,
   ...plantScreens,
   ...plantSettingsScreens,
+  ...chartScreens,
   ...appsScreens,
   ...libraryScreens,
   ...deviceDetailScreens,

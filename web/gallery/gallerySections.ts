@@ -1,5 +1,6 @@
 import type { GallerySection } from './GallerySection';
 import { buttonsSection } from './sections/buttons';
+import { chartCardSection } from './sections/chartCard';
 import { chartPicturesSection } from './sections/chartPictures';
 import { chartTablesSection } from './sections/chartTables';
 import { displaySection } from './sections/display';
@@ -48,6 +49,7 @@ export const gallerySections: GallerySection[] = [
   powerAnalysisSection,
   layoutSection,
   chartPicturesSection,
+  chartCardSection,
 ];
 
 /** Sections opened alone only, with `?gallery=1&section=<id>`. */

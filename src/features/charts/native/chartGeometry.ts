@@ -1,0 +1,67 @@
+import type { YAxisConfig } from '../displayData';
+import type { NativeChartProps } from './types';
+
+// The plotted ranges and labels of the browser chart views.
+
+export type Range = { min: number; max: number };
+
+/** An axis's plotted range: its labels' span, widened to hold every point drawn against it. */
+export function axisRange(config: YAxisConfig | null | undefined, ys: readonly number[]): Range {
+  const labels = config?.intervalList ?? [];
+  let min = Infinity;
+  let max = -Infinity;
+  for (const v of [...labels, ...ys]) {
+    if (!Number.isFinite(v)) continue;
+    if (v < min) min = v;
+    if (v > max) max = v;
+  }
+  if (min === Infinity) return { min: 0, max: 1 };
+  if (min === max) return { min: Math.min(min, 0), max: max === 0 ? 1 : Math.max(max, 0) };
+  return { min, max };
+}
+
+/** A label written with `digits` decimals and `dotReplace` as the decimal mark. */
+export function axisLabel(value: number, config: YAxisConfig | null | undefined): string {
+  const digits = Math.max(0, Math.min(Number(config?.digits ?? 0) || 0, 10));
+  const text = value.toFixed(digits);
+  const dot = config?.dotReplace ?? '.';
+  return dot === '.' ? text : text.replace('.', dot);
+}
+
+/** The x span of every point of every data set (and of the weather icons). */
+export function xRange(props: Pick<NativeChartProps, 'dataSets' | 'xAxisConfig'>): Range {
+  let min = Infinity;
+  let max = -Infinity;
+  const take = (x: unknown) => {
+    if (typeof x !== 'number' || !Number.isFinite(x)) return;
+    if (x < min) min = x;
+    if (x > max) max = x;
+  };
+  for (const set of props.dataSets?.datas ?? []) for (const p of set.datas ?? []) take(p.x);
+  if (props.xAxisConfig?.iconSize === 15) for (const w of props.xAxisConfig.datas ?? []) take(w.x);
+  if (min === Infinity) return { min: 0, max: 1 };
+  return min === max ? { min: min - 0.5, max: max + 0.5 } : { min, max };
+}
+
+/** The x of the points nearest `x`, or none when no set has points. */
+export function nearestX(props: Pick<NativeChartProps, 'dataSets'>, x: number): number | null {
+  let best: number | null = null;
+  for (const set of props.dataSets?.datas ?? [])
+    for (const p of set.datas ?? []) {
+      if (typeof p.x !== 'number') continue;
+      if (best === null || Math.abs(p.x - x) < Math.abs(best - x)) best = p.x;
+    }
+  return best;
+}
+
+/** The highlight of the points at `x`: the first one's time stamp and every set's value. */
+export function highlightAt(props: Pick<NativeChartProps, 'dataSets' | 'periodType'>, x: number) {
+  const highlight: Record<string, unknown> = { periodType: props.periodType };
+  for (const set of props.dataSets?.datas ?? []) {
+    const point = (set.datas ?? []).find((p) => p.x === x);
+    if (!point) continue;
+    if (highlight.timeStamp === undefined) highlight.timeStamp = point.timeStamp;
+    highlight[set.name] = point.value ?? point.y;
+  }
+  return highlight as { timeStamp: unknown; periodType: number };
+}
