@@ -5,6 +5,7 @@ import { PlantTabType } from '@/model/plant/plantEnums';
 import { MoreOpeartionModalView } from '../dashboard/MoreOpeartionView';
 import { NoviceGuideView } from '../dashboard/NoviceGuideView';
 import { PlantDataPage } from '../dashboard/PlantDataPage';
+import { PlantDataNewPage } from '../newdashboard/PlantDataNewPage';
 import { PlantStandInTabPage } from './PlantStandInTabPage';
 import { PlantTabBar } from './PlantTabBar';
 import { usePlantMainPage, type PlantMainNavigation } from './usePlantMainPage';
@@ -33,13 +34,7 @@ export function PlantMainPage({
   if (key === PlantTabType.DATA_BOARD.key && !page.isUseNew)
     tabPage = <PlantDataPage {...page.dashboard} navigation={navigation} />;
   else if (key === PlantTabType.DATA_BOARD.key)
-    tabPage = (
-      <PlantStandInTabPage
-        {...page.tabHandlers}
-        tabKey="NEW_DATA_BOARD"
-        title={PlantTabType.DATA_BOARD.title}
-      />
-    );
+    tabPage = <PlantDataNewPage {...page.dashboard} navigation={navigation} />;
   else
     tabPage = (
       <PlantStandInTabPage {...page.tabHandlers} tabKey={key} title={LATER_TAB_PAGES[key] ?? ''} />
