@@ -23,7 +23,7 @@ import { PlantNavigationBar } from '../dashboard/PlantNavigationBar';
 import { PlantNoDeviceView, UnconfigTipsView } from '../dashboard/TipsViews';
 import { ClosableTipsGradientBar } from './ClosableTipsGradientBar';
 import { FlowDiagramWebView } from './FlowDiagramWebView';
-import { NewPowerAnalysisDetailView } from './powerAnalysis';
+import { PowerAnalysisOverlay } from './PowerAnalysisOverlay';
 import { RenewChartView } from './pending';
 import { TipType, usePlantDataNewPage, type PlantDataNewPageProps } from './usePlantDataNewPage';
 
@@ -234,20 +234,11 @@ export function PlantDataNewPage(props: PlantDataNewPageProps) {
         testID="plant-bar-white"
       />
       {page.isPowerAnalysisVisible ? (
-        <TouchableOpacity
-          style={styles.overlay}
-          activeOpacity={1}
-          onPress={page.closePowerAnalysis}
-          testID="power-analysis-overlay"
-        >
-          <TouchableOpacity activeOpacity={1} style={styles.overlayPanel}>
-            <NewPowerAnalysisDetailView
-              plantType={detail.gridInterconnectionType}
-              statisticDataList={page.statisticList as never}
-              onPressClosePowerAnalysis={page.closePowerAnalysis}
-            />
-          </TouchableOpacity>
-        </TouchableOpacity>
+        <PowerAnalysisOverlay
+          plantType={detail.gridInterconnectionType}
+          statisticDataList={page.statisticList as never}
+          onClose={page.closePowerAnalysis}
+        />
       ) : null}
       {props.isNoviceGuideVisible ? null : (
         <UnconfigTipsView
@@ -298,14 +289,4 @@ const styles = StyleSheet.create({
   },
   link: { margin: scaleSize(16), alignItems: 'center' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    justifyContent: 'center',
-  },
-  overlayPanel: { backgroundColor: '#F5F6F8', borderRadius: 8, overflow: 'hidden' },
 });
