@@ -19,6 +19,7 @@ import { plantDetailRoutes } from './plantDetail';
 import { plantChartRoutes } from './plantCharts';
 import { plantFlowRoutes } from './plantFlow';
 import { plantCoverRoutes } from './plantCovers';
+import { plantCoverEditRoutes } from './plantCoverEdits';
 import { plantFormRoutes } from './plantForm';
 import { plantListRoutes } from './plantList';
 import { plantStatisticsRoutes } from './plantStatistics';
@@ -65,6 +66,7 @@ export const routes: Route[] = [
   ...photoRoutes,
   ...hostedAppRoutes,
   ...plantCoverRoutes,
+  ...plantCoverEditRoutes,
   ...scoreRoutes,
   ...homeRoutes,
 ];
