@@ -97,7 +97,8 @@ describe('New dashboard', () => {
     await tap('analysis-grid');
     await page.getByTestId('new-analysis-detail').waitFor({ state: 'detached' });
 
-    await frame.getByTestId('flow-map-node-PV').click();
+    // The last node: the top ones may lie under the plant's top bar at this scroll.
+    await frame.getByTestId('flow-map-node-BATTERY').click();
     await shows('plant-flow-detail-page');
     const detail = page.frameLocator('[data-testid="plant-flow-web-frame"]');
     await detail.getByTestId('flow-page-device-list').waitFor({ timeout: 15_000 });
