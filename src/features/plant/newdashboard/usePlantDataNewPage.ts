@@ -8,7 +8,6 @@ import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { modifyDeviceTypeOfPlant } from '@/core/slices/plantDetailActions';
 import {
   addPlantDetailRenewOpenNum,
-  checkIsHidePlantPvModuleTips,
   checkIsShowPlantMeterNotConfigTips,
   checkIsShowPlantRenewDialogTips,
   checkIsShowPlantRenewScoreTips,
@@ -23,7 +22,6 @@ import { AppEventBus } from '@/core/eventBus';
 import {
   EVENT_JUMP_PLANT_DEVICE_LIST,
   REQUEST_PLANT_NAME,
-  REQUEST_PLANT_UNCONFIG_METER,
   REQUEST_UPDATE_PLANT_SHOW_TYPE,
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -40,6 +38,7 @@ import {
   scrollLinked,
   type PlantDataPageProps,
 } from '../dashboard/usePlantDataPage';
+import { useUnconfigChecks } from '../dashboard/useUnconfigChecks';
 import { updateTimeOf, type FlowRecord } from './flowMessages';
 
 // The new dashboard's state and effects: tip bars and dialogs that stay away once closed,
@@ -130,48 +129,12 @@ export function usePlantDataNewPage(props: PlantDataNewPageProps) {
     };
   }, [meterCount, plantId]);
 
-  // The unconfigured meters and modules: at each focus and for each plant.
-  const askUnconfig = useRef(() => {});
-  askUnconfig.current = () => {
-    if (hasPlant(plantId)) dispatch({ type: REQUEST_PLANT_UNCONFIG_METER, payload: { plantId } });
-  };
-  useEffect(() => {
-    askUnconfig.current();
-  }, [plantId]);
-  useEffect(() => {
-    let blurred = false;
-    const offBlur = navigation.addListener?.('blur', () => {
-      blurred = true;
-    });
-    const offFocus = navigation.addListener?.('focus', () => {
-      if (blurred) askUnconfig.current();
-      blurred = false;
-    });
-    return () => {
-      offBlur?.();
-      offFocus?.();
-    };
-  }, [navigation]);
-
-  const isPvUnconfiged = main.needConfigItems?.isPvModuleUnconfiged === true;
-  const isMeterUnconfiged = main.needConfigItems?.isMeterUnconfiged === true;
-  useEffect(() => {
-    if (pvState === -2 || pvState === -1) return;
-    let gone = false;
-    if (!hasPlant(plantId)) {
-      setPv(-2);
-      return;
-    }
-    void checkIsHidePlantPvModuleTips(plantId!).then((hidden) => {
-      if (!gone) setPv(hidden ? -2 : isPvUnconfiged ? 1 : 0);
-    });
-    return () => {
-      gone = true;
-    };
-  }, [pvState, isPvUnconfiged, plantId, setPv]);
-  useEffect(() => {
-    if (meterState !== -1) setMeter(isMeterUnconfiged ? 1 : 0);
-  }, [meterState, isMeterUnconfiged, setMeter]);
+  useUnconfigChecks(navigation, plantId, main.needConfigItems, {
+    pvState,
+    meterState,
+    setPv,
+    setMeter,
+  });
 
   const toDevices = useCallback(
     (key: string) => {
