@@ -1,7 +1,7 @@
 // The demo business's plant fleet as the plant list sees it: the generated plants plus more of
 // every kind, with their regions, tags, followers, relations, latest alerts and the figures of
 // the list's columns, all drawn from the seed and the PV model.
-import { plantCoverOf } from './plantCovers';
+import { stationImageOf } from './plantCovers';
 import { pvPowerKw } from './pv';
 import { createRandom } from './random';
 import { areaChainAt } from './regions';
@@ -349,7 +349,7 @@ export function stationRecord(state: DemoState, f: FleetPlant, nowMs = Date.now(
     name: plant.name,
     type: plant.plantType,
     gridInterconnectionType: plant.gridType,
-    stationImage: plantCoverOf(plant.id),
+    stationImage: stationImageOf(state, plant.id),
     regionTimezone: plant.timeZone,
     region: {
       nationId,

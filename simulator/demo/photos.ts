@@ -20,6 +20,15 @@ const SEEDED = [
   ['Roof array', 'South roof, 24 modules'],
   ['Inverter room', 'Inverter and logger on the north wall'],
 ] as const;
+/** The third plant has a full gallery: more photos than the About tab shows. */
+const MANY = [
+  ...SEEDED,
+  ['East roof', 'Eight modules over the garage'],
+  ['Meter cabinet', 'Meter and breaker'],
+  ['Battery', 'Battery rack in the cellar'],
+  ['Cabling', 'String cables along the ridge'],
+  ['Handover', 'Commissioning day'],
+] as const;
 
 /** The address of a stored picture; the simulator draws it as a small SVG. */
 export const pictureUrl = (origin: string, id: string, name: string) =>
@@ -32,7 +41,7 @@ export function photosOf(state: DemoState, origin: string): PhotoBook {
     let nextId = 1;
     state.plants.forEach((plant, i) => {
       if (i % 2 !== 0) return;
-      for (const [name, description] of SEEDED) {
+      for (const [name, description] of i === 2 ? MANY : SEEDED) {
         const id = nextId++;
         photos.push({
           id,

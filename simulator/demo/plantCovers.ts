@@ -7,6 +7,19 @@ export const PLANT_COVER_PATH = '/store-s/covers';
 export const plantCoverOf = (plantId: string): string =>
   plantId.endsWith('0') ? '' : `${PLANT_COVER_PATH}/${plantId}.svg`;
 
+const chosen = new WeakMap<object, Map<string, string>>();
+
+/** Covers set through the service, kept per state until a reset. */
+export const chosenCovers = (state: object): Map<string, string> => {
+  let map = chosen.get(state);
+  if (!map) chosen.set(state, (map = new Map()));
+  return map;
+};
+
+/** A plant's cover: the one set through the service, else the demo one. */
+export const stationImageOf = (state: object, plantId: string): string =>
+  chosenCovers(state).get(plantId) ?? plantCoverOf(plantId);
+
 const SKIES = ['#7EC8F8', '#9FD3F5', '#F7C68A', '#B9C7F2'];
 
 /** A roof of panels under the sky of the plant's id, 750 x 300. */

@@ -23,6 +23,7 @@ import { plantDeviceRoutes } from './plantDevices';
 import { plantChartRoutes } from './plantCharts';
 import { plantFlowRoutes } from './plantFlow';
 import { plantCoverRoutes } from './plantCovers';
+import { plantCoverEditRoutes } from './plantCoverEdits';
 import { plantFormRoutes } from './plantForm';
 import { plantListRoutes } from './plantList';
 import { plantSettingsRoutes } from './plantSettings';
@@ -74,6 +75,7 @@ export const routes: Route[] = [
   ...photoRoutes,
   ...hostedAppRoutes,
   ...plantCoverRoutes,
+  ...plantCoverEditRoutes,
   ...scoreRoutes,
   ...homeRoutes,
   ...plantDeviceRoutes,

@@ -73,3 +73,33 @@ describe('the hosted flow page', () => {
     expect((await ask(body())).status).toBe(status);
   });
 });
+
+describe('the flow map data', () => {
+  const flow = (body: unknown) =>
+    fetch(`${sim.urls.CHINA}/sub-flowmap/api/flow`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain', Origin: 'null' },
+      body: JSON.stringify(body),
+    });
+
+  it('answers the plant record of a token that may see the plant', async () => {
+    const plant = ownPlant();
+    const response = await flow({ token: tokenOf(DEMO_ACCOUNT.username), plantId: plant.id });
+    expect(response.status).toBe(200);
+    const record = (await response.json()) as Record<string, unknown>;
+    expect(record.collection_time).toEqual(expect.any(Number));
+    expect(record.network_status).toBe(plant.networkStatus);
+  });
+
+  it.each([
+    ['a bad token', () => ({ token: 'nope', plantId: ownPlant().id }), 401],
+    ['no token', () => ({ plantId: ownPlant().id }), 400],
+    [
+      'a plant the user may not see',
+      () => ({ token: tokenOf(DEMO_ACCOUNT.username), plantId: 'none' }),
+      412,
+    ],
+  ])('refuses %s', async (_what, body, status) => {
+    expect((await flow(body())).status).toBe(status);
+  });
+});

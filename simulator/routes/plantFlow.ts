@@ -6,6 +6,7 @@
 // text POST, which needs no preflight, and the token goes in its body, never in the address.
 import type { DemoState } from '../demo';
 import { flowNodeDetail } from '../demo/plantFlow';
+import { flowRecordOf } from '../demo/plantFlowData';
 import { verifyAuthorization } from '../demo/tokens';
 import { fail, type Route, type RouteResult } from '../router';
 import { visible } from './plantList';
@@ -13,6 +14,8 @@ import { journaled } from './session';
 
 export const PLANT_FLOW_PAGE_PATH = '/sub-flowmap/';
 export const PLANT_FLOW_DETAIL_PATH = '/sub-flowmap/api/detail';
+export const PLANT_FLOW_DATA_PATH = '/sub-flowmap/api/flow';
+const FLOW_NODES = ['PV', 'UTILITY', 'CONSUMPTION', 'BATTERY'];
 
 const OPEN = { 'access-control-allow-origin': '*', 'cache-control': 'no-store' };
 
@@ -32,6 +35,7 @@ button.device { background: #EBF0FD; color: #252B3A; }
 <script>
 (function () {
   var view = document.getElementById('view');
+  var NODES = ${JSON.stringify(FLOW_NODES)};
   function post(type, data) {
     var message = data === undefined ? { type: type } : { type: type, data: data };
     window.postMessage(JSON.stringify(message), '*');
@@ -64,7 +68,37 @@ button.device { background: #EBF0FD; color: #252B3A; }
     var parts = document.querySelector('[data-testid="flow-page-parts"]');
     if (parts) parts.textContent = 'Parts: ' + text;
   };
+  var timer = null;
+  function flowMap(token, plantId) {
+    function pull() {
+      fetch('api/flow', {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain' },
+        body: JSON.stringify({ token: token, plantId: plantId })
+      }).then(function (r) { return r.ok ? r.json() : Promise.reject(r.status); }).then(function (record) {
+        var power = document.querySelector('[data-testid="flow-map-power"]');
+        if (power) power.textContent = record.generation_power === undefined ? 'Today: ' + record.generation + ' kWh' : 'PV: ' + record.generation_power + ' W';
+        post('flowData', record);
+      }, function (status) {
+        view.textContent = 'Not available (' + status + ')';
+        clearInterval(timer);
+      });
+    }
+    view.textContent = '';
+    var card = el('div', undefined, { class: 'card', 'data-testid': 'flow-map' });
+    card.appendChild(el('div', '', { 'data-testid': 'flow-map-power' }));
+    NODES.forEach(function (node) {
+      var b = el('button', node, { class: 'device', 'data-testid': 'flow-map-node-' + node });
+      b.onclick = function () { post('viewDetail', { nodeCode: node, title: node, usePart: [] }); };
+      card.appendChild(b);
+    });
+    view.appendChild(card);
+    clearInterval(timer);
+    pull();
+    timer = setInterval(pull, 5000);
+  }
   window.loadTokenGo = function (token, plantId, route) {
+    if (String(route) === '/flowMap') return flowMap(token, plantId);
     var match = /^\\/detail\\/(.+)$/.exec(String(route));
     if (!match) return;
     if (!plantId) {
@@ -117,6 +151,18 @@ function detail(state: DemoState, body: unknown): RouteResult {
   };
 }
 
+function flowData(state: DemoState, body: unknown): RouteResult {
+  const ask = askOf(body);
+  if (!ask || typeof ask.token !== 'string') return { ...fail(400, 'BAD_REQUEST'), headers: OPEN };
+  const session = verifyAuthorization(state, `bearer ${ask.token}`);
+  if (!session || session.temporary)
+    return { status: 401, body: { code: 'invalid_token' }, headers: OPEN };
+  const f = visible(state, session).find((p) => p.plant.id === String(ask.plantId));
+  const record = f && flowRecordOf(state, f.plant.id);
+  if (!record) return { ...fail(412, 'NO_PERMISSION'), headers: OPEN };
+  return { status: 200, headers: OPEN, body: record };
+}
+
 export const plantFlowRoutes: Route[] = journaled([
   {
     method: 'GET',
@@ -131,5 +177,10 @@ export const plantFlowRoutes: Route[] = journaled([
     method: 'POST',
     path: PLANT_FLOW_DETAIL_PATH,
     handler: ({ state, body }) => detail(state, body),
+  },
+  {
+    method: 'POST',
+    path: PLANT_FLOW_DATA_PATH,
+    handler: ({ state, body }) => flowData(state, body),
   },
 ]);

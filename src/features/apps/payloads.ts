@@ -2,12 +2,14 @@
 import type {
   REQUEST_AD_LIST,
   REQUEST_ADD_PLANT_PHOTO,
+  REQUEST_EDIT_PLANT_COVER,
   REQUEST_EDIT_PLANT_PHOTO,
   REQUEST_PLANT_PHOTO_LIST,
   REQUEST_REMOVE_PLANT_PHOTO,
 } from '@/core/store/actionTypes';
 import type {
   AddPhotoPayload,
+  EditCoverPayload,
   EditPhotoPayload,
   PhotoListPayload,
   RemovePhotoPayload,
@@ -20,5 +22,6 @@ declare module '@/core/store/workerPayloads' {
     [REQUEST_ADD_PLANT_PHOTO]: AddPhotoPayload;
     [REQUEST_EDIT_PLANT_PHOTO]: EditPhotoPayload;
     [REQUEST_REMOVE_PLANT_PHOTO]: RemovePhotoPayload;
+    [REQUEST_EDIT_PLANT_COVER]: EditCoverPayload;
   }
 }

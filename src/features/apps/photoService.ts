@@ -1,5 +1,5 @@
 import { NGINX } from '@/core/config/hosts';
-import { encodePathSegment as seg, get, post, remove } from '@/core/http';
+import { encodePathSegment as seg, get, post, put, remove } from '@/core/http';
 
 // A plant's photos under "/maintain-s": the page of pictures, and one picture added, changed
 // or removed. The picture itself is uploaded first; these records hold its address.
@@ -60,3 +60,7 @@ export const editPlantPhoto = ({
 
 export const removePlantPhoto = ({ pictureId }: { pictureId: Id }) =>
   remove(`${NGINX.MAINTAIN}/station/image/${seg(pictureId)}`, undefined);
+
+/** Makes the uploaded picture at `url` the plant's cover. */
+export const replacePlantCover = ({ plantId, url }: { plantId: Id; url: string }) =>
+  put(`${NGINX.MAINTAIN}/station/cover/${seg(plantId)}`, { stationCover: url });

@@ -4,6 +4,7 @@ import { received, serviceForTests, signIn, until } from '@/core/http/service.fi
 import * as T from '@/core/store/actionTypes';
 import { storeNoting } from '@/features/organisation/org.fixture';
 import { photosOf } from '../../../simulator/demo/photos';
+import { chosenCovers } from '../../../simulator/demo/plantCovers';
 import type { PhotoOutcome } from './photoWorkers';
 
 // The photo workers against the simulator: what is stored, what is published, what is sent.
@@ -115,5 +116,40 @@ describe('plant photo workers', () => {
     });
     expect(outcome).toMatchObject({ status: false });
     expect(received(sim, '/maintain-s/station/image')).toHaveLength(0);
+  });
+});
+
+describe('the cover change', () => {
+  async function coverChange() {
+    const { store } = storeNoting();
+    const answers: unknown[][] = [];
+    store.dispatch({
+      type: T.REQUEST_EDIT_PLANT_COVER,
+      payload: {
+        path: PICTURE,
+        fileName: '',
+        fileType: 'image/png',
+        plantId: firstPlant(),
+        goNextCallback: (...a: unknown[]) => answers.push(a),
+      },
+    });
+    await until(() => answers.length > 0, 'cover');
+    return { answers };
+  }
+
+  it('uploads, then makes the picture the cover', async () => {
+    await signIn(sim);
+    const { answers } = await coverChange();
+    expect(answers[0][0]).toBe(true);
+    expect(received(sim, `/maintain-s/station/cover/${firstPlant()}`)).toHaveLength(1);
+    expect(chosenCovers(sim.state).get(firstPlant())).toMatch(/\/store-s\/objects\//);
+  });
+
+  it('sends no cover request and answers false when the upload gives no address', async () => {
+    await signIn(sim);
+    sim.faults.add({ route: '/store-s/v2/uploadObject', status: 500, times: 1 });
+    const { answers } = await coverChange();
+    expect(answers).toEqual([[false]]);
+    expect(received(sim, `/maintain-s/station/cover/${firstPlant()}`)).toHaveLength(0);
   });
 });

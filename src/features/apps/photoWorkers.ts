@@ -7,6 +7,7 @@ import { uploadImage } from '@/core/services/uploads';
 import { createUiStatusActionType } from '@/core/slices/uiModule';
 import {
   REQUEST_ADD_PLANT_PHOTO,
+  REQUEST_EDIT_PLANT_COVER,
   REQUEST_EDIT_PLANT_PHOTO,
   REQUEST_PLANT_PHOTO_LIST,
   REQUEST_REMOVE_PLANT_PHOTO,
@@ -19,6 +20,7 @@ import {
   editPlantPhoto,
   getPlantPhotoList,
   removePlantPhoto,
+  replacePlantCover,
   type PhotoPage,
 } from './photoService';
 
@@ -172,9 +174,34 @@ export const requestRemovePlantPhoto = requestWorker<RemovePhotoPayload, [PhotoO
   },
 });
 
+export type EditCoverPayload = {
+  path: string;
+  fileName?: string;
+  fileType?: string;
+  plantId: Id;
+  goNextCallback?: (status: boolean, data?: unknown) => void;
+};
+
+/** Uploads the picture and makes it the cover; nothing is stored, the caller reloads the plant. */
+export const requestEditPlantCover = requestWorker<EditCoverPayload, [boolean, unknown?]>({
+  log,
+  failure: '[photos] cover change failed',
+  overlay: () => true,
+  *run({ path, fileName, fileType, plantId }, { reply }) {
+    const picture = yield* pictureUrl(path, fileName, fileType);
+    if ('failed' in picture) {
+      reply(false);
+      return;
+    }
+    const result = yield* callService(replacePlantCover, { plantId, url: picture.url });
+    reply(isOk(result), { url: picture.url });
+  },
+});
+
 export const photoRegistrations: Registration[] = [
   latest(REQUEST_PLANT_PHOTO_LIST, requestPlantPhotoList),
   latest(REQUEST_ADD_PLANT_PHOTO, requestAddPlantPhoto),
   latest(REQUEST_EDIT_PLANT_PHOTO, requestEditPlantPhoto),
   latest(REQUEST_REMOVE_PLANT_PHOTO, requestRemovePlantPhoto),
+  latest(REQUEST_EDIT_PLANT_COVER, requestEditPlantCover),
 ];

@@ -29,6 +29,8 @@ const TAP_HEIGHT = scaleSize(145);
 const C = PlantGridTypeContent;
 
 type Page = ReturnType<typeof usePlantDataPage>;
+/** What the status and tag rows take of a dashboard. */
+export type PlantHeaderRows = Pick<Page, 'main' | 'openWeather' | 'openTags'>;
 
 function Cell({ cell, page }: { cell: unknown; page: Page }) {
   const { detail, main } = page;
@@ -71,7 +73,7 @@ function Cell({ cell, page }: { cell: unknown; page: Page }) {
   }
 }
 
-function StatusRow({ page }: { page: Page }) {
+export function StatusRow({ page }: { page: PlantHeaderRows }) {
   const { main } = page;
   return (
     <View style={styles.status}>
@@ -108,7 +110,7 @@ function StatusRow({ page }: { page: Page }) {
   );
 }
 
-function TagRow({ page }: { page: Page }) {
+export function TagRow({ page }: { page: PlantHeaderRows }) {
   const tags = (Array.isArray(page.main.tagList) ? page.main.tagList : []).slice(
     0,
     CONSTANTS.PLANT.TAG_MAX,

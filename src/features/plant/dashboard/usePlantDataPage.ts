@@ -9,7 +9,6 @@ import {
   modifyDeviceTypeOfPlant,
 } from '@/core/slices/plantDetailActions';
 import {
-  checkIsHidePlantPvModuleTips,
   checkIsShowPlantDataSpeedTips,
   saveHidePlantPvModuleTips,
   saveShowPlantDataSpeedTips,
@@ -20,7 +19,6 @@ import {
   REQUEST_PLANT_DETAIL_CHART_TOTAL,
   REQUEST_PLANT_DETAIL_CHART_YEAR,
   REQUEST_PLANT_NAME,
-  REQUEST_PLANT_UNCONFIG_METER,
   REQUEST_UPDATE_PLANT_SHOW_TYPE,
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -33,6 +31,7 @@ import { PeriodType, type DateRecord } from '@/ui/components/DateBar';
 import { scaleSize } from '@/ui/theme/scaling';
 import { PLANT_DETAIL_CHART_RELOAD } from '../workerTypes';
 import type { PlantDetailChartHandle } from './PlantDetailChartView';
+import { useUnconfigChecks } from './useUnconfigChecks';
 
 // The classic dashboard's state and effects: the scroll-linked header, pull to refresh, the
 // chart's period and parameter requests, the data-speed tip and the two reminders.
@@ -144,46 +143,12 @@ export function usePlantDataPage(props: PlantDataPageProps) {
     };
   }, [reloadChart]);
 
-  // The unconfigured meters and modules: at each focus and for each plant.
-  const askUnconfig = useRef(() => {});
-  // Without a current plant there is nothing to ask about.
-  askUnconfig.current = () => {
-    if (plantId !== null && plantId !== undefined && plantId !== '')
-      dispatch({ type: REQUEST_PLANT_UNCONFIG_METER, payload: { plantId } });
-  };
-  useEffect(() => {
-    askUnconfig.current();
-  }, [plantId]);
-  useEffect(() => {
-    let blurred = false;
-    const offBlur = navigation.addListener?.('blur', () => {
-      blurred = true;
-    });
-    const offFocus = navigation.addListener?.('focus', () => {
-      if (blurred) askUnconfig.current();
-      blurred = false;
-    });
-    return () => {
-      offBlur?.();
-      offFocus?.();
-    };
-  }, [navigation]);
-
-  const isPvUnconfiged = main.needConfigItems?.isPvModuleUnconfiged === true;
-  const isMeterUnconfiged = main.needConfigItems?.isMeterUnconfiged === true;
-  useEffect(() => {
-    if (pvState === -2 || pvState === -1) return;
-    let gone = false;
-    void checkIsHidePlantPvModuleTips(plantId ?? undefined).then((hidden) => {
-      if (!gone) setPv(hidden ? -2 : isPvUnconfiged ? 1 : 0);
-    });
-    return () => {
-      gone = true;
-    };
-  }, [pvState, isPvUnconfiged, plantId, setPv]);
-  useEffect(() => {
-    if (meterState !== -1) setMeter(isMeterUnconfiged ? 1 : 0);
-  }, [meterState, isMeterUnconfiged, setMeter]);
+  useUnconfigChecks(navigation, plantId, main.needConfigItems, {
+    pvState,
+    meterState,
+    setPv,
+    setMeter,
+  });
 
   const onPullRefresh = useCallback(() => {
     if (refreshing) return;

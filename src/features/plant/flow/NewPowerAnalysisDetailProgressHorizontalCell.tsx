@@ -12,6 +12,8 @@ export type NewPowerAnalysisDetailProgressHorizontalCellProps = {
   ratios?: ShareItem[] | null;
   colorList: string[];
   width?: number;
+  /** The smallest percent label box, in percent of the bar. */
+  minLabel?: number;
 };
 
 const Dot = ({ colour }: { colour?: string }) => (
@@ -47,6 +49,7 @@ export function NewPowerAnalysisDetailProgressHorizontalCell({
   ratios,
   colorList,
   width = LANDSCAPE_CELL_WIDTH,
+  minLabel,
 }: NewPowerAnalysisDetailProgressHorizontalCellProps) {
   const items = ratios ?? [];
   const Wl = width - 32;
@@ -83,6 +86,7 @@ export function NewPowerAnalysisDetailProgressHorizontalCell({
             trackColor="#E6E9F0"
             labelled
             labelStyle={styles.percent}
+            minLabel={minLabel}
           />
         </View>
         <View style={[styles.legend, { width: Wl }]}>

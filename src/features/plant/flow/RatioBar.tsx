@@ -9,6 +9,8 @@ export type RatioBarProps = {
   /** Whether the percent labels may show (they never do when every share is 0). */
   labelled: boolean;
   labelStyle: TextStyle;
+  /** The smallest label box, in percent of the bar. */
+  minLabel?: number;
 };
 
 /** A bar of segments in list order, each its true share wide, with the percent labels over it. */
@@ -19,9 +21,10 @@ export function RatioBar({
   trackColor,
   labelled,
   labelStyle,
+  minLabel,
 }: RatioBarProps) {
   const ratios = items.map(ratioOf);
-  const boxes = displayRatios(ratios);
+  const boxes = displayRatios(ratios, minLabel);
   const showLabels = labelled && ratios.some((r) => r !== 0);
   return (
     <View style={[styles.bar, { width, backgroundColor: trackColor }]} testID="ratio-bar">

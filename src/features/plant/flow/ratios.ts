@@ -25,7 +25,7 @@ export const ratioOf = (item: ShareItem): number =>
  * the excess is taken from the other shares in proportion to their boxes; repeated until a
  * pass raises nothing. A raised share keeps its box; a share of 0 stays 0.
  */
-export function displayRatios(ratios: readonly number[]): number[] {
+export function displayRatios(ratios: readonly number[], min: number = MIN_LABEL_RATIO): number[] {
   const display = [...ratios];
   if (display.every((r) => r === 0)) return display;
   let working = display.map((_, i) => i);
@@ -34,9 +34,9 @@ export function displayRatios(ratios: readonly number[]): number[] {
     const rest: number[] = [];
     let raised = false;
     for (const i of working) {
-      if (display[i] > 0 && display[i] < MIN_LABEL_RATIO) {
-        excess += MIN_LABEL_RATIO - display[i];
-        display[i] = MIN_LABEL_RATIO;
+      if (display[i] > 0 && display[i] < min) {
+        excess += min - display[i];
+        display[i] = min;
         raised = true;
       } else {
         rest.push(i);

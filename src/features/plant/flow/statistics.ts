@@ -15,12 +15,12 @@ export function statisticText(value: ValueLike): string {
   return `${String(value?.value ?? '')}${unit}`;
 }
 
-/** The valid statistics in rows of three, the last row filled with empty cells. */
-export function statisticRows(list: unknown): (StatisticItem | null)[][] {
+/** The valid statistics in rows of `columns`, the last row filled with empty cells. */
+export function statisticRows(list: unknown, columns = 3): (StatisticItem | null)[][] {
   const kept: (StatisticItem | null)[] = Array.isArray(list) ? list.filter(isValidStatistic) : [];
-  while (kept.length % 3 !== 0) kept.push(null);
+  while (kept.length % columns !== 0) kept.push(null);
   const rows: (StatisticItem | null)[][] = [];
-  for (let i = 0; i < kept.length; i += 3) rows.push(kept.slice(i, i + 3));
+  for (let i = 0; i < kept.length; i += columns) rows.push(kept.slice(i, i + columns));
   return rows;
 }
 

@@ -5,6 +5,9 @@ import { PlantTabType } from '@/model/plant/plantEnums';
 import { MoreOpeartionModalView } from '../dashboard/MoreOpeartionView';
 import { NoviceGuideView } from '../dashboard/NoviceGuideView';
 import { PlantDataPage } from '../dashboard/PlantDataPage';
+import { PlantAboutPage } from '../about/PlantAboutPage';
+import { DeletePlantWarning } from '../handlers/DeletePlantWarning';
+import { PlantDataNewPage } from '../newdashboard/PlantDataNewPage';
 import { PlantStandInTabPage } from './PlantStandInTabPage';
 import { PlantTabBar } from './PlantTabBar';
 import { usePlantMainPage, type PlantMainNavigation } from './usePlantMainPage';
@@ -15,7 +18,6 @@ const LATER_TAB_PAGES: Record<string, string> = {
   [PlantTabType.DEVICE.key]: PlantTabType.DEVICE.title,
   [PlantTabType.ALERT.key]: PlantTabType.ALERT.title,
   [PlantTabType.SYSTEM_LAYOUT.key]: PlantTabType.SYSTEM_LAYOUT.title,
-  [PlantTabType.ABOUT.key]: PlantTabType.ABOUT.title,
 };
 
 /** The page of the current plant: one tab page over the tab bar, the sheet and the guide. */
@@ -33,13 +35,9 @@ export function PlantMainPage({
   if (key === PlantTabType.DATA_BOARD.key && !page.isUseNew)
     tabPage = <PlantDataPage {...page.dashboard} navigation={navigation} />;
   else if (key === PlantTabType.DATA_BOARD.key)
-    tabPage = (
-      <PlantStandInTabPage
-        {...page.tabHandlers}
-        tabKey="NEW_DATA_BOARD"
-        title={PlantTabType.DATA_BOARD.title}
-      />
-    );
+    tabPage = <PlantDataNewPage {...page.dashboard} navigation={navigation} />;
+  else if (key === PlantTabType.ABOUT.key)
+    tabPage = <PlantAboutPage {...page.about} navigation={navigation} />;
   else
     tabPage = (
       <PlantStandInTabPage {...page.tabHandlers} tabKey={key} title={LATER_TAB_PAGES[key] ?? ''} />
@@ -61,6 +59,13 @@ export function PlantMainPage({
         onItemPress={page.handleMoreOperationPress}
         onCancelPress={page.closeSheet}
       />
+      {page.handlers.isDeleteWarningVisible ? (
+        <DeletePlantWarning
+          text={page.handlers.deleteWarningText}
+          onDeletePress={page.handlers.onDeleteConfirm}
+          onCancelPress={page.handlers.onDeleteCancel}
+        />
+      ) : null}
       <NoviceGuideView
         isVisible={page.isNoviceGuideVisible}
         tabList={page.tabList}

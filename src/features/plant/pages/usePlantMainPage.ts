@@ -20,6 +20,7 @@ import { showToast } from '@/core/toast';
 import { MoreOperationType, PlantTabType } from '@/model/plant/plantEnums';
 import { checkPlantIsCanViewAbout, type PermissionList } from '@/model/plant/permissions';
 import { useCollectorNetworking } from '../dashboard/pending';
+import { usePlantHandlers } from '../handlers/usePlantHandlers';
 import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../workerTypes';
 import {
   moreOperationItems,
@@ -84,6 +85,7 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
   const organizationId = useSelector((s: RootState) => (s.mine.organization?.id as unknown) ?? '');
   const isUseNew = useSelector((s: RootState) => s.mine.plantShowType?.isUseNew ?? false);
   const collector = useCollectorNetworking();
+  const handlers = usePlantHandlers(navigation);
   const { pvModuleCount, microInverterCount, optimizerCount, isChangeOptimizerEnable } = collector;
 
   const [shownTab, setShownTab] = useState<PlantTab>(PlantTabType.DATA_BOARD);
@@ -205,12 +207,15 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
         case MoreOperationType.SETTING_PLANT.key:
           navigation.navigate('PlantSettingPage', { plantId });
           break;
+        case MoreOperationType.DELETE_PLANT.key:
+          close();
+          handlers.showDeleteWarning();
+          break;
         default:
-          // The delete warning and its handlers belong to the plant's delete and release.
           break;
       }
     },
-    [navigation, plantId, codeList, plantBasicInfo, plantDetailInfo],
+    [navigation, plantId, codeList, plantBasicInfo, plantDetailInfo, handlers],
   );
 
   const finishGuide = useCallback(() => {
@@ -239,8 +244,11 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
     handleTabPress,
     handleMoreOperationPress,
     tabHandlers,
+    handlers,
+    about: { ...tabHandlers, onEditCoverPress: handlers.handleEditPlantCover },
     dashboard: {
       ...tabHandlers,
+      onCoverPress: handlers.handleCoverPress,
       isNoviceGuideVisible,
       onTabChange: handleTabPress,
       pvModuleConfigTipsState,

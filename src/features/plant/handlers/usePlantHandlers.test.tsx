@@ -1,0 +1,141 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { AppEventBus } from '@/core/eventBus';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import * as T from '@/core/store/actionTypes';
+import { latest, type Registration } from '@/core/store/registration';
+import { createAppStore } from '@/core/store/store';
+import { toasts } from '@/test/toastRecorder';
+import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
+import { usePlantHandlers } from './usePlantHandlers';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const DELETE_RIGHT = { code: 'A/B/A5', isOn: 2 };
+
+beforeAll(() => loadMessageTable('en'));
+type Plant = { creatorOrganizationId?: unknown; entityRel?: object | null; stationImage?: string };
+
+function setup(plant: Plant, orgId: unknown, answer: { ok: boolean; status?: boolean }) {
+  const sent: { type: string; payload: Record<string, unknown> }[] = [];
+  const note = (type: string): Registration =>
+    latest(type, function* (action) {
+      const payload = action.payload as Record<string, unknown>;
+      sent.push({ type, payload });
+      yield Promise.resolve();
+      (payload.goNextCallback as ((ok: boolean) => void) | undefined)?.(answer.ok);
+      if (type === T.REQUEST_REMOVE_PLANT_PHOTO)
+        AppEventBus.emit(type, { status: answer.status ?? answer.ok });
+    });
+  const store = createAppStore([
+    note(T.REQUEST_DELETE_PLANT),
+    note(T.REQUEST_RELESE_PLANT_4_B),
+    note(T.REQUEST_REMOVE_PLANT_PHOTO),
+    note(T.REQUEST_PLANT_PHOTO_LIST),
+  ]);
+  store.dispatch({ type: T.UPDATE_PERMISSION_INFO, payload: { codeList: [DELETE_RIGHT] } });
+  store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: 'p1' } });
+  store.dispatch({ type: PLANT_MAIN.PLANT_BASIC_INFO, payload: { plantBasicInfo: plant } });
+  store.dispatch({ type: T.UPDATE_ORG_INFO, payload: { id: orgId } });
+  const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const { result } = renderHook(() => usePlantHandlers(navigation), { wrapper });
+  return { result, sent, navigation };
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+
+describe('deleting the plant', () => {
+  it.each([
+    [
+      'an own plant is deleted',
+      { creatorOrganizationId: 'o1' },
+      'o1',
+      T.REQUEST_DELETE_PLANT,
+      'Are you sure you want to permanently delete',
+    ],
+    [
+      'an own plant with a relation is still deleted, and says so',
+      { creatorOrganizationId: 'o1', entityRel: { id: 5 } },
+      'o1',
+      T.REQUEST_DELETE_PLANT,
+      'Are you sure you want to permanently delete',
+    ],
+    [
+      'an authorised plant is released',
+      { creatorOrganizationId: 'o2', entityRel: { id: 5 } },
+      'o1',
+      T.REQUEST_RELESE_PLANT_4_B,
+      'Sure to remove the plant?',
+    ],
+    [
+      'two missing organisations release, never delete',
+      { entityRel: { id: 5 } },
+      undefined,
+      T.REQUEST_RELESE_PLANT_4_B,
+      'Sure to remove the plant?',
+    ],
+  ])('%s', async (_what, plant, org, type, text) => {
+    const listReload = vi.fn();
+    AppEventBus.on(T.EVENT_UPDATE_PLANT_LIST, listReload);
+    const { result, sent, navigation } = setup(plant, org, { ok: true });
+    expect(result.current.deleteWarningText).toContain(text);
+    act(() => result.current.onDeleteConfirm());
+    await settle();
+    expect(sent.map((s) => s.type)).toEqual([type]);
+    expect(sent[0].payload.plantId).toBe('p1');
+    if (type === T.REQUEST_RELESE_PLANT_4_B) expect(sent[0].payload.relationId).toBe(5);
+    expect(listReload).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Monitor');
+    AppEventBus.off(T.EVENT_UPDATE_PLANT_LIST, listReload);
+  });
+
+  it('stays on the page when the service refuses', async () => {
+    const { result, navigation } = setup({ creatorOrganizationId: 'o1' }, 'o1', { ok: false });
+    act(() => result.current.onDeleteConfirm());
+    await settle();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('removing a photo', () => {
+  beforeEach(() => {
+    toasts.length = 0;
+  });
+  afterEach(emptySlot);
+
+  it.each([
+    [
+      'a refusal shows Failed and keeps the gallery',
+      false,
+      ['Failed'],
+      0,
+      [T.REQUEST_REMOVE_PLANT_PHOTO],
+    ],
+    [
+      'a removal reloads the photos and closes the gallery',
+      true,
+      [],
+      1,
+      [T.REQUEST_REMOVE_PLANT_PHOTO, T.REQUEST_PLANT_PHOTO_LIST],
+    ],
+  ])('%s', async (_what, ok, toastTexts, backs, types) => {
+    await renderOverlayHost();
+    const { result, sent, navigation } = setup({}, 'o1', { ok });
+    act(() => result.current.handleRemovePlantPhoto(31));
+    expect(screen.getByText('Are you sure to delete the photo?')).toBeTruthy();
+    fireEvent.click(screen.getByText('Delete'));
+    await settle();
+    expect(sent.map((s) => s.type)).toEqual(types);
+    expect(sent[0].payload).toMatchObject({
+      pictureId: 31,
+      refreshStatusReducerPath: 'refresh/PlantPhotoDetailPage',
+    });
+    expect(toasts).toEqual(toastTexts);
+    expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+  });
+});

@@ -1,0 +1,214 @@
+import { useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { AppEventBus } from '@/core/eventBus';
+import { t } from '@/core/i18n';
+import { logger } from '@/core/logger';
+import {
+  EVENT_UPDATE_PLANT_LIST,
+  REQUEST_DELETE_PLANT,
+  REQUEST_EDIT_PLANT_COVER,
+  REQUEST_PLANT_NAME,
+  REQUEST_PLANT_PHOTO_LIST,
+  REQUEST_RELESE_PLANT_4_B,
+  REQUEST_REMOVE_PLANT_PHOTO,
+} from '@/core/store/actionTypes';
+import type { RootState } from '@/core/store/rootReducer';
+import type { AppDispatch } from '@/core/store/store';
+import { showToast } from '@/core/toast';
+import { openCamera, openImagePicker } from '@/frame/facilities/pictures';
+import {
+  checkAndRequestPermission4PickPhoto,
+  checkAndRequestPermission4TakePhoto,
+} from '@/frame/permissions/permissionWrappers';
+import {
+  checkPlantIsCanDelete,
+  checkPlantIsCanEdit,
+  type PermissionList,
+} from '@/model/plant/permissions';
+import { showActionSheetDialog } from '@/ui/dialogs/ActionSheet';
+import { showConfirmDialogOrigin } from '@/ui/dialogs/showConfirm';
+import { ChoosePhotoActionSheetEntity } from '@/ui/enums/plantEnums';
+import { deleteOperationOf, deleteWarningKey } from './deletion';
+
+// The plant page's handlers that delete or release the plant and change its cover and photos.
+
+const log = logger.scope('plant-handlers');
+
+export const PHOTO_LIST_PATH = 'refresh/PlantPhotoListPage';
+export const PHOTO_DETAIL_PATH = 'refresh/PlantPhotoDetailPage';
+const COVER_CROP = { width: 800, height: 400 };
+
+type Picture = { path?: string; mime?: string };
+export type PhotoEdit = {
+  path?: string;
+  name?: string;
+  desc?: string;
+  mime?: string;
+  plantId?: unknown;
+  imageId?: unknown;
+};
+export type HandlerNavigation = {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+};
+
+export function usePlantHandlers(navigation: HandlerNavigation) {
+  const dispatch = useDispatch<AppDispatch>();
+  const plantId = useSelector((s: RootState) => s.plantMain.plantId);
+  const basic = useSelector((s: RootState) => s.plantMain.plantBasicInfo ?? {});
+  const codeList = useSelector(
+    (s: RootState) => s.permissionInfo.codeList as unknown as PermissionList,
+  );
+  const organizationId = useSelector((s: RootState) => (s.mine.organization?.id as unknown) ?? '');
+  const [isDeleteWarningVisible, setDeleteWarning] = useState(false);
+
+  const entityRel = basic.entityRel as { id?: unknown } | null | undefined;
+  const operation = deleteOperationOf(organizationId, basic.creatorOrganizationId, entityRel);
+  const canEdit = () =>
+    checkPlantIsCanEdit(codeList, basic.roleCode as PermissionList, entityRel as never);
+  const noRight = () => showToast(t('no_permission_to_access'));
+
+  const doDeletePlant = () => {
+    if (
+      !checkPlantIsCanDelete(
+        codeList,
+        entityRel as never,
+        organizationId,
+        basic.creatorOrganizationId,
+      )
+    )
+      return;
+    const goNextCallback = (ok: boolean) => {
+      if (!ok) return;
+      AppEventBus.emit(EVENT_UPDATE_PLANT_LIST);
+      navigation.navigate('Monitor');
+    };
+    if (operation === 'DELETE')
+      dispatch({ type: REQUEST_DELETE_PLANT, payload: { plantId, goNextCallback } });
+    else if (operation === 'RELEASE')
+      dispatch({
+        type: REQUEST_RELESE_PLANT_4_B,
+        payload: { plantId, relationId: entityRel!.id, goNextCallback },
+      });
+  };
+
+  const handleImageSaved = (picture: Picture) => {
+    if (!picture?.path) return;
+    dispatch({
+      type: REQUEST_EDIT_PLANT_COVER,
+      payload: {
+        path: picture.path,
+        fileName: '',
+        fileType: picture.mime,
+        plantId,
+        goNextCallback: (ok: boolean) => {
+          if (!ok) return;
+          showToast(t('plantaboutpage_11'));
+          dispatch({ type: REQUEST_PLANT_NAME });
+        },
+      },
+    });
+  };
+
+  const pick = (source: 'album' | 'camera') => {
+    const ask =
+      source === 'album'
+        ? checkAndRequestPermission4PickPhoto
+        : checkAndRequestPermission4TakePhoto;
+    void ask({
+      goNextCallback: (granted: boolean) => {
+        if (!granted) return;
+        const open = source === 'album' ? openImagePicker : openCamera;
+        open(COVER_CROP).then(handleImageSaved, (error: unknown) =>
+          log.warn('no cover picture', error),
+        );
+      },
+    });
+  };
+
+  const handleEditPlantCover = () => {
+    if (!canEdit()) {
+      noRight();
+      return;
+    }
+    const [album, camera] = ChoosePhotoActionSheetEntity();
+    showActionSheetDialog(
+      [
+        { title: album.desc, source: 'album' as const, isHideModalAfterPress: true },
+        { title: camera.desc, source: 'camera' as const, isHideModalAfterPress: true },
+      ],
+      undefined,
+      (item) => pick(item.source),
+    );
+  };
+
+  const handleEditPlantPhoto = ({ path, name, desc, mime, plantId: id, imageId }: PhotoEdit) =>
+    navigation.navigate('PlantPhotoDetailPage', { path, name, mime, desc, plantId: id, imageId });
+
+  const handleRemovePlantPhoto = (pictureId: unknown) => {
+    showConfirmDialogOrigin({
+      title: t('plant_photo_delete_tips_1'),
+      content: t('plant_photo_delete_tips_2'),
+      positiveClickStr: t('plant_photo_delete_tips_3'),
+      negativeClickStr: t('all13'),
+      canCancelByBackKey: false,
+      positiveClick: () => {
+        // Listening first, so the worker's answer cannot come before the listener.
+        AppEventBus.once(REQUEST_REMOVE_PLANT_PHOTO, (answer: { status?: unknown } | undefined) => {
+          if (answer?.status === true) {
+            dispatch({
+              type: REQUEST_PLANT_PHOTO_LIST,
+              payload: { plantId, refreshStatusReducerPath: PHOTO_LIST_PATH, isShowLoading: false },
+            });
+            navigation.goBack();
+          } else showToast(t('plant_photo_tips_3'));
+        });
+        dispatch({
+          type: REQUEST_REMOVE_PLANT_PHOTO,
+          payload: { pictureId, refreshStatusReducerPath: PHOTO_DETAIL_PATH },
+        });
+      },
+    });
+  };
+
+  const handleCoverPress = () => {
+    if (basic.stationImage) {
+      dispatch({
+        type: REQUEST_PLANT_PHOTO_LIST,
+        payload: {
+          plantId,
+          refreshStatusReducerPath: PHOTO_LIST_PATH,
+          isShowLoading: true,
+          goNextCallback: () =>
+            navigation.navigate('GalleryPage', {
+              imagesSelectFunc: (s: RootState) => s.plantDetail.plantPhotoList,
+              coverSelectFunc: (s: RootState) => s.plantDetail.plantCoverList,
+              selectIndex: 0,
+              handleRemoveFunc: handleRemovePlantPhoto,
+              handleEditFunc: handleEditPlantPhoto,
+              handleReplaceFunc: handleEditPlantCover,
+              plantId,
+              isCanEdit: canEdit(),
+            }),
+        },
+      });
+    } else if (canEdit()) handleEditPlantCover();
+    else noRight();
+  };
+
+  return {
+    isDeleteWarningVisible,
+    deleteWarningText: t(deleteWarningKey(operation)),
+    showDeleteWarning: () => setDeleteWarning(true),
+    onDeleteCancel: () => setDeleteWarning(false),
+    onDeleteConfirm: () => {
+      setDeleteWarning(false);
+      doDeletePlant();
+    },
+    handleCoverPress,
+    handleEditPlantCover,
+    handleImageSaved,
+    handleEditPlantPhoto,
+    handleRemovePlantPhoto,
+  };
+}

@@ -1,0 +1,248 @@
+import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppEventBus } from '@/core/eventBus';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import { removeDataAsync, saveDataAsync } from '@/core/storage';
+import {
+  EVENT_JUMP_PLANT_DEVICE_LIST,
+  REQUEST_UPDATE_PLANT_SHOW_TYPE,
+} from '@/core/store/actionTypes';
+import { latest } from '@/core/store/registration';
+import { PlantTabType } from '@/model/plant/plantEnums';
+import { press, renderPage, settle } from '@/test/pageHarness';
+import { PlantDataNewPage } from './PlantDataNewPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+vi.mock('@/ui/components/refresh/PullRefreshControl', () => ({
+  PullRefreshControl: ({ children }: { children?: ReactNode }) => <>{children}</>,
+}));
+// The chart card is the charts feature's: here only its strip, which opens the analysis.
+vi.mock('./pending', () => ({
+  RenewChartView: ({ onPressPowerAnalysis }: { onPressPowerAnalysis?: () => void }) => (
+    <button
+      type="button"
+      data-testid="renew-chart-strip"
+      onClick={() => onPressPowerAnalysis?.()}
+    />
+  ),
+}));
+// The hosted page is replaced by two buttons that report what a flow page would.
+const FLOW_RECORD = {
+  collection_time: Date.UTC(2024, 4, 1, 4, 0, 0) / 1000,
+  network_status: 'ALL_OFFLINE',
+  warning_status: 'NORMAL',
+};
+vi.mock('./FlowDiagramWebView', () => ({
+  FlowDiagramWebView: ({
+    onRefreshData,
+    onDetailPress,
+  }: {
+    onRefreshData?: (r: object) => void;
+    onDetailPress?: (r: object) => void;
+  }) => (
+    <>
+      <button type="button" data-testid="flow-data" onClick={() => onRefreshData?.(FLOW_RECORD)} />
+      <button
+        type="button"
+        data-testid="flow-node"
+        onClick={() => onDetailPress?.({ nodeCode: 'BATTERY' })}
+      />
+    </>
+  ),
+}));
+
+beforeAll(() => loadMessageTable('en'));
+
+const KEYS = [
+  'plant_renew_detail_num',
+  'plant_renew_detail_tips',
+  'plant_renew_detail_dialog_tips',
+  'plant_renew_detail_score_tips',
+  'plant_meter_not_config_tips',
+  'HIDE_PV_MODULE_TIPS_PLANT',
+];
+beforeEach(async () => {
+  for (const key of KEYS) await removeDataAsync(key);
+});
+
+type Setup = { plantId?: number; zone?: string; network?: string; meters?: number };
+
+function mount({
+  plantId = 7,
+  zone = 'Asia/Shanghai',
+  network = 'NORMAL',
+  meters = 0,
+}: Setup = {}) {
+  const showTypes: unknown[] = [];
+  const props = {
+    onBackPress: vi.fn(),
+    onTabChange: vi.fn(),
+    pvModuleConfigTipsState: 0,
+    meterConfigTipsState: 0,
+    onPvModuleConfigTipsStateChange: vi.fn(),
+    onMeterConfigTipsStateChange: vi.fn(),
+  };
+  const page = renderPage(
+    ({ navigation }: { navigation: never }) => (
+      <PlantDataNewPage {...props} navigation={navigation} />
+    ),
+    {
+      registrations: [
+        latest(REQUEST_UPDATE_PLANT_SHOW_TYPE, function* (action) {
+          showTypes.push(action.payload);
+          yield Promise.resolve();
+        }),
+      ],
+      prepare: (store) => {
+        store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId } });
+        store.dispatch({
+          type: PLANT_MAIN.UPDATE_MAIN_INFO,
+          payload: { region: { timezone: zone } },
+        });
+        if (network)
+          store.dispatch({
+            type: PLANT_MAIN.UPDATE_TIME,
+            payload: { lastUpdateTime: '', UTC: '', networkStatus: network },
+          });
+        store.dispatch({
+          type: PLANT_MAIN.NEED_CONFIG,
+          payload: { meterUnconfigedCount: meters, isMeterUnconfiged: meters > 0 },
+        });
+      },
+    },
+  );
+  return { ...page, props, showTypes };
+}
+
+describe('the new dashboard body', () => {
+  it('waits in the empty view while the network status is unknown', async () => {
+    mount({ network: '' });
+    await settle();
+    expect(screen.getByTestId('plant-no-device')).toBeTruthy();
+    expect(screen.queryByTestId('plant-capacity-row')).toBeNull();
+    expect(screen.queryByTestId('renew-tips-bar')).toBeNull();
+  });
+
+  it('shows capacity, flow and chart for a plant with devices, and the overlay from the strip', async () => {
+    mount();
+    await settle();
+    expect(screen.getByTestId('plant-capacity').textContent).toBe('Capacity: --');
+    expect(screen.getByTestId('renew-tips-bar')).toBeTruthy();
+    await press('renew-chart-strip');
+    expect(screen.getByTestId('new-analysis-detail')).toBeTruthy();
+    await press('power-analysis-overlay');
+    expect(screen.queryByTestId('new-analysis-detail')).toBeNull();
+  });
+});
+
+describe('the flow page reports', () => {
+  it('set the last update in the plant zone and the reported status', async () => {
+    const { store } = mount();
+    await settle();
+    await press('flow-data');
+    const main = store.getState().plantMain;
+    expect(main.lastUpdateTime).toBe('2024/05/01 12:00:00 UTC+08:00');
+    expect(main.network).toBe('ALL_OFFLINE');
+  });
+
+  it('change nothing without a plant zone', async () => {
+    const { store } = mount({ zone: '' });
+    await settle();
+    const before = store.getState().plantMain.lastUpdateTime;
+    await press('flow-data');
+    expect(store.getState().plantMain.lastUpdateTime).toBe(before);
+    expect(store.getState().plantMain.network).toBe('NORMAL');
+  });
+
+  it('open the node detail with the record as received', async () => {
+    const { navigation } = mount();
+    await settle();
+    await press('flow-node');
+    expect(navigation.push).toHaveBeenCalledWith('PlantFlowDetailPage', {
+      plantId: 7,
+      flowData: { nodeCode: 'BATTERY' },
+    });
+  });
+});
+
+describe('the tips', () => {
+  it('show the rating bar from the third opening on, the count stopping at 100', async () => {
+    const seen: boolean[] = [];
+    for (let i = 0; i < 3; i++) {
+      const { view } = mount();
+      await settle();
+      seen.push(!!screen.queryByTestId('score-tips-bar'));
+      view.unmount();
+    }
+    expect(seen).toEqual([false, false, true]);
+    await saveDataAsync('plant_renew_detail_num', 100);
+    const { view } = mount();
+    await settle();
+    view.unmount();
+    const { loadDataAsync } = await import('@/core/storage');
+    expect(await loadDataAsync('plant_renew_detail_num')).toBe(100);
+  });
+
+  it('keep a closed meter bar away for that plant only', async () => {
+    const a = mount({ plantId: 1, meters: 2 });
+    await settle();
+    expect(screen.getByTestId('meter-tips-bar').textContent).toContain('2');
+    await press('meter-tips-bar-close');
+    a.view.unmount();
+    const again = mount({ plantId: 1, meters: 2 });
+    await settle();
+    expect(screen.queryByTestId('meter-tips-bar')).toBeNull();
+    again.view.unmount();
+    mount({ plantId: 2, meters: 1 });
+    await settle();
+    expect(screen.getByTestId('meter-tips-bar')).toBeTruthy();
+  });
+
+  it('let no reminder show while the renew dialog does', async () => {
+    renderPage(({ navigation }: { navigation: never }) => (
+      <PlantDataNewPage
+        navigation={navigation}
+        onBackPress={vi.fn()}
+        onTabChange={vi.fn()}
+        pvModuleConfigTipsState={1}
+        meterConfigTipsState={1}
+        onPvModuleConfigTipsStateChange={vi.fn()}
+        onMeterConfigTipsStateChange={vi.fn()}
+      />
+    ));
+    await settle();
+    expect(screen.getByTestId('gradient-tips-view')).toBeTruthy();
+    expect(screen.queryByTestId('pv-module-tips')).toBeNull();
+    await press('gradient-tips-close');
+    expect(screen.getByTestId('pv-module-tips')).toBeTruthy();
+  });
+});
+
+describe('the ways out', () => {
+  it('a device-list jump picks the type, then the Devices tab 100 ms later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { store, props } = mount();
+      await settle();
+      act(() => {
+        AppEventBus.emit(EVENT_JUMP_PLANT_DEVICE_LIST, 'INVERTER');
+      });
+      expect(store.getState().plantDetail.selectedDeviceType).toBe('INVERTER');
+      expect(props.onTabChange).not.toHaveBeenCalled();
+      await act(async () => {
+        vi.advanceTimersByTime(100);
+      });
+      expect(props.onTabChange).toHaveBeenCalledWith(PlantTabType.DEVICE);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the old-version link asks for the classic dashboard', async () => {
+    const { showTypes } = mount();
+    await settle();
+    await press('plant-switch-old');
+    expect(showTypes).toEqual([{ isUseNew: false }]);
+  });
+});

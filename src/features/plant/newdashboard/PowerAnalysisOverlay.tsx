@@ -1,0 +1,44 @@
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import type { StatisticItem } from '../flow/statistics';
+import { NewPowerAnalysisDetailView } from './powerAnalysis';
+
+/** The analysis over a dimmed page; a press outside the panel closes it. */
+export function PowerAnalysisOverlay({
+  plantType,
+  statisticDataList,
+  onClose,
+}: {
+  plantType?: string;
+  statisticDataList: StatisticItem[];
+  onClose: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.overlay}
+      activeOpacity={1}
+      onPress={onClose}
+      testID="power-analysis-overlay"
+    >
+      <TouchableOpacity activeOpacity={1} style={styles.panel}>
+        <NewPowerAnalysisDetailView
+          plantType={plantType}
+          statisticDataList={statisticDataList}
+          onPressClosePowerAnalysis={onClose}
+        />
+      </TouchableOpacity>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'center',
+  },
+  panel: { backgroundColor: '#F5F6F8', borderRadius: 8, overflow: 'hidden' },
+});

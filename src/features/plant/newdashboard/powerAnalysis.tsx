@@ -1,0 +1,188 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '@/core/store/rootReducer';
+import { PlantGridType } from '@/model/plant/plantEnums';
+import { IconButton } from '@/ui/components/IconButton';
+import { IconFont } from '@/ui/components/icon/IconFont';
+import { COLOR } from '@/ui/theme/colors';
+import { WINDOW_WIDTH } from '@/ui/theme/scaling';
+import {
+  NewPowerAnalysisDetailOverlay,
+  NewPowerAnalysisDetailProgressHorizontalCell,
+  NewPowerAnalysisNoDataView,
+} from '../flow';
+import { openPowerAnalysisDoc } from '../flow/powerAnalysisDoc';
+import {
+  ratioColours,
+  type AnalysisRecord,
+  type ShareGroup,
+  type ShareItem,
+  type ValueLike,
+} from '../flow/ratios';
+import {
+  shownStatistics,
+  statisticRows,
+  statisticText,
+  type StatisticItem,
+} from '../flow/statistics';
+import { useLinkNavigation } from '../flow/useLinkNavigation';
+
+// The new dashboard's power analysis: two ratio bars over the window's width, then the
+// period's statistics two to a row.
+
+/** Every non-zero share gets at least this much of the bar for its percent label. */
+export const DETAIL_MIN_LABEL = 15;
+
+export type NewPowerAnalysisDetailProgressCellProps = {
+  todayEnergyTitle?: string;
+  todayEnergyValue?: ValueLike;
+  ratios?: ShareItem[] | null;
+  colorList: string[];
+};
+
+/** One bar over the window's width: heading, middle legend, segments, labels and legends. */
+export function NewPowerAnalysisDetailProgressCell(props: NewPowerAnalysisDetailProgressCellProps) {
+  return (
+    <NewPowerAnalysisDetailProgressHorizontalCell
+      {...props}
+      width={WINDOW_WIDTH}
+      minLabel={DETAIL_MIN_LABEL}
+    />
+  );
+}
+
+export type RatioProgressViewProps = {
+  generation?: ShareGroup;
+  usage?: ShareGroup;
+  is270A?: boolean;
+};
+
+/** Where the production went and where the consumption came from, each bar over a divider. */
+export function RatioProgressView({ generation, usage, is270A }: RatioProgressViewProps) {
+  const cell = (group: ShareGroup | undefined, key: 'generation' | 'usage') => (
+    <>
+      <NewPowerAnalysisDetailProgressCell
+        todayEnergyTitle={group?.title}
+        todayEnergyValue={group?.value}
+        ratios={group?.list}
+        colorList={ratioColours(key, group?.list?.length ?? 0, is270A, 'landscape')}
+      />
+      <View style={styles.divider} />
+    </>
+  );
+  return (
+    <View testID="ratio-view">
+      {cell(generation, 'generation')}
+      {cell(usage, 'usage')}
+    </View>
+  );
+}
+
+export type NewPowerAnalysisDetailCellProps = {
+  onCoverPress?: () => void;
+  statisticDataList?: StatisticItem[] | null;
+};
+
+/** The valid statistics two to a row; a press anywhere calls `onCoverPress`. */
+export function NewPowerAnalysisDetailCell({
+  onCoverPress,
+  statisticDataList,
+}: NewPowerAnalysisDetailCellProps) {
+  const rows = statisticRows(statisticDataList ?? [], 2);
+  return (
+    <TouchableOpacity activeOpacity={0.9} onPress={onCoverPress} testID="analysis-grid">
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row} testID="analysis-grid-row">
+          {row.map((item, c) => (
+            <View key={c} style={styles.cell}>
+              {item ? (
+                <View style={styles.cellLine} testID={`analysis-grid-cell-${item.key ?? c}`}>
+                  <Text style={styles.title} numberOfLines={1}>{`${item.title ?? ''}:`}</Text>
+                  <Text style={styles.value}>{statisticText(item.value)}</Text>
+                </View>
+              ) : null}
+            </View>
+          ))}
+        </View>
+      ))}
+      <View style={styles.up}>
+        <IconFont name="xiala1" size={20} color={COLOR.f707487} style={styles.turned} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export type NewPowerAnalysisDetailViewProps = {
+  plantType?: string;
+  onPressClosePowerAnalysis?: () => void;
+  statisticDataList?: StatisticItem[] | null;
+};
+
+/** The period's analysis: bars or the no-result view by the record, then the statistics. */
+export function NewPowerAnalysisDetailView({
+  plantType,
+  onPressClosePowerAnalysis,
+  statisticDataList,
+}: NewPowerAnalysisDetailViewProps) {
+  const [helpShown, setHelpShown] = useState(false);
+  const record = useSelector(
+    (state: RootState) => state.plantDetail.newPowerAnalysisDataList as AnalysisRecord | undefined,
+  );
+  const navigation = useLinkNavigation();
+  const openDoc = () => openPowerAnalysisDoc(navigation);
+  const result = record?.analysisResult;
+  return (
+    <View style={styles.view} testID="new-analysis-detail">
+      {result === 0 ? (
+        <NewPowerAnalysisNoDataView
+          missDatas={record?.missDatas}
+          isDataError={record?.missDatas === null || record?.missDatas === undefined}
+          onExpDataErrorPress={openDoc}
+        />
+      ) : null}
+      {result === 1 && record ? (
+        <RatioProgressView
+          generation={record.generation}
+          usage={record.usage}
+          is270A={record.is270A}
+        />
+      ) : null}
+      <NewPowerAnalysisDetailCell
+        onCoverPress={onPressClosePowerAnalysis}
+        statisticDataList={shownStatistics(statisticDataList ?? [], result) as StatisticItem[]}
+      />
+      {plantType === PlantGridType.BATTERY_BACKUP.key ? (
+        <IconButton
+          testID="new-analysis-help"
+          icon="wenhao"
+          iconProps={{ size: 15, color: COLOR.f707487 }}
+          containerStyle={styles.help}
+          onPress={() => setHelpShown(true)}
+        />
+      ) : null}
+      {helpShown ? (
+        <NewPowerAnalysisDetailOverlay
+          onPressLeft={() => setHelpShown(false)}
+          onPressRight={() => {
+            setHelpShown(false);
+            openDoc();
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { backgroundColor: COLOR.white, borderRadius: 8, overflow: 'hidden' },
+  divider: { height: 1, backgroundColor: '#E6E9F0', marginTop: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 16 },
+  cell: { width: 164, marginTop: 12 },
+  cellLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 12, color: '#92959C' },
+  value: { fontSize: 12, fontWeight: 'bold', color: '#252B3A' },
+  up: { height: 20, alignItems: 'center', justifyContent: 'center' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  help: { position: 'absolute', top: 10, right: 8, zIndex: 5 },
+});
