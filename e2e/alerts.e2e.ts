@@ -72,7 +72,7 @@ describe('Alerts tab', () => {
     await app.screenshot('alerts-detail');
 
     await page.getByTestId('alarm-detail-row-device').click();
-    await shows('placeholder-DeviceDetailPage');
+    await shows('device-detail-page');
     await app.screenshot('alerts-device-page');
     await page.getByTestId('dev-hardware-back').click();
     await shows('alarm-detail-page');

@@ -113,10 +113,7 @@ describe('energy flow', () => {
     await app.screenshot('flow-detail');
 
     await frame.getByTestId('flow-page-device').first().click();
-    await shows('placeholder-DeviceDetailPage');
-    expect(
-      await page.getByTestId('placeholder-DeviceDetailPage-params').last().innerText(),
-    ).toContain(`"siteId":"${plant.id}"`);
+    await shows('device-detail-page');
     await page.getByTestId('dev-hardware-back').click();
     await shows('plant-flow-detail-page');
     await frame.getByTestId('flow-page-device-list').click();

@@ -43,7 +43,7 @@ describe('Plant form', () => {
     await openForm();
     await app.page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="field-region"]')?.textContent?.includes('Shanghai'),
+        document.querySelector('[data-testid="region"]')?.textContent?.includes('Shanghai'),
       null,
       { timeout: 15_000 },
     );

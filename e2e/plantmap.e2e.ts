@@ -71,9 +71,6 @@ describe('map location picker', () => {
     await tap('map-search-input-search');
     await shows('map-search-result-0');
     await app.screenshot(`${shot}-search`);
-    const name = (await app.page.getByTestId('map-search-result-0').last().innerText()).split(
-      '\n',
-    )[0];
     await tap('map-search-result-0');
     await shows('plant-form-map-page');
     await expect
@@ -81,14 +78,15 @@ describe('map location picker', () => {
       .toBeGreaterThan(1);
 
     await tap('map-done');
-    await shows('placeholder-PlantFormPage');
-    const handed = JSON.parse(await text('placeholder-PlantFormPage-params')) as {
-      post: { type: string; curParams: { longitude: number; latitude: number; address: string } };
-    };
-    expect(handed.post.type).toBe('location');
-    expect(handed.post.curParams.address).toBe(name);
-    expect(Math.abs(handed.post.curParams.latitude - 52.52)).toBeLessThan(0.5);
-    expect(Math.abs(handed.post.curParams.longitude - 13.4)).toBeLessThan(0.5);
+    await shows('plant-form-page');
+    // The form holds the point and the region of the lookup; the address stays as typed.
+    const page = app.page;
+    await expect
+      .poll(() => page.getByTestId('location').last().innerText(), { timeout: 10_000 })
+      .toContain('Longitude');
+    expect(await page.getByTestId('address-input').last().inputValue()).toBe('');
+    await expect.poll(() => page.getByTestId('region').last().innerText()).toContain('Germany');
+    await app.screenshot(`${shot}-form`);
   }
 
   it('picks a point by tap, picker and search under the China data centre', async () => {

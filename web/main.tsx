@@ -13,7 +13,6 @@ import './noticeControls';
 import './signinControls';
 import './plantControls';
 import './firmwareControls';
-import './commissioningControls';
 import './flowControls';
 import './plantPageControls';
 import './locationControls';
@@ -30,8 +29,9 @@ if (window.__QUORVANE_SETTINGS__?.devPanel === true) {
   mountDevPanel(document.getElementById('dev-panel'));
   // The authorisation pages' controls load with the panel, outside the app's first load.
   void import('./organisationControls');
-  // So do the logger configuration-log controls.
+  // So do the logger configuration-log controls and the commissioning ones.
   void import('./configLogControls');
+  void import('./commissioningControls');
 }
 addDevControl({
   id: 'gallery',

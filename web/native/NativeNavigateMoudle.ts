@@ -1,5 +1,7 @@
 import type { NativeNavigateMoudleModule } from '@/frame/native/NativeNavigateMoudle';
-import { openNativeScreen } from './nativeScreen';
+// The native-screen stand-in loads when a screen first opens, outside the app's first load.
+const openNativeScreen = (screen: string, sn: string, userId?: string) =>
+  void import('./nativeScreen').then((m) => m.openNativeScreen(screen, sn, userId));
 import { phoneState } from './phoneState';
 import { registerStandIn } from './registry';
 
