@@ -7,9 +7,7 @@ import {
   type PushEventPayload,
 } from '@/frame/native/DeviceManager';
 import type { MapAppList } from '@/frame/native/MapType';
-// The native-screen stand-in loads when a screen first opens, outside the app's first load.
-const openNativeScreen = (screen: string, sn: string, userId?: string) =>
-  void import('./nativeScreen').then((m) => m.openNativeScreen(screen, sn, userId));
+import { openNativeScreen } from './nativeScreen';
 import { phoneState } from './phoneState';
 import { registerStandIn } from './registry';
 

@@ -1,7 +1,5 @@
 import type { NativeNavigateMoudleModule } from '@/frame/native/NativeNavigateMoudle';
-// The native-screen stand-in loads when a screen first opens, outside the app's first load.
-const openNativeScreen = (screen: string, sn: string, userId?: string) =>
-  void import('./nativeScreen').then((m) => m.openNativeScreen(screen, sn, userId));
+import { openNativeScreen } from './nativeScreen';
 import { phoneState } from './phoneState';
 import { registerStandIn } from './registry';
 
