@@ -19,10 +19,10 @@ const isFile = (path) => {
 };
 
 // Every file an import may name: the browser build takes `foo.web.ts`, a phone build `foo.ts`.
-function targetsOf(from, spec) {
+function targetsOf(from, specifier) {
   let base;
-  if (spec.startsWith('@/')) base = `src/${spec.slice(2)}`;
-  else if (spec.startsWith('.')) base = normalize(join(dirname(from), spec));
+  if (specifier.startsWith('@/')) base = `src/${specifier.slice(2)}`;
+  else if (specifier.startsWith('.')) base = normalize(join(dirname(from), specifier));
   else return [];
   if (/\.(?:tsx?|jsx?|mjs)$/.test(base) && isFile(base)) return [base];
   for (const stem of [base, `${base}/index`]) {

@@ -32,7 +32,7 @@ describe('forbiddenImportSource', () => {
     ['@/app/workerRegistrations', true],
     ['@/index', true],
     ['@/features/signin/workers', true],
-  ])('from core, %s refused: %s', (spec, refused) => {
-    expect(core.test(spec)).toBe(refused);
+  ])('from core, %s refused: %s', (specifier, refused) => {
+    expect(core.test(specifier)).toBe(refused);
   });
 });

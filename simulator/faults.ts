@@ -1,7 +1,7 @@
 // Faults that tests inject into the simulator's answers.
 import type { DataCenterKey } from './router';
 
-export interface FaultSpec {
+export interface FaultRule {
   /** Exact path, or a prefix ending in '*'; absent = every API route. */
   route?: string;
   method?: string;
@@ -23,7 +23,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultRule {
   id: string;
 }
 
@@ -38,10 +38,10 @@ const HEALTH_PATH = '/health';
 const isCount = (v: unknown, min: number) =>
   typeof v === 'number' && Number.isInteger(v) && v >= min;
 
-/** The reason a fault spec is malformed, or undefined when it is sound. */
-export function checkFaultSpec(spec: unknown): string | undefined {
-  if (!spec || typeof spec !== 'object' || Array.isArray(spec)) return 'fault must be an object';
-  const s = spec as Record<string, unknown>;
+/** The reason a fault rule is malformed, or undefined when it is sound. */
+export function checkFaultRule(rule: unknown): string | undefined {
+  if (!rule || typeof rule !== 'object' || Array.isArray(rule)) return 'fault must be an object';
+  const s = rule as Record<string, unknown>;
   const known = new Set([
     'route',
     'method',
@@ -85,11 +85,11 @@ export class FaultStore {
   private faults: Fault[] = [];
   private nextId = 1;
 
-  /** Adds a fault; throws a TypeError on a malformed spec. */
-  add(spec: FaultSpec): Fault {
-    const problem = checkFaultSpec(spec);
+  /** Adds a fault; throws a TypeError on a malformed rule. */
+  add(rule: FaultRule): Fault {
+    const problem = checkFaultRule(rule);
     if (problem) throw new TypeError(problem);
-    const fault: Fault = { ...spec, id: `fault-${this.nextId++}` };
+    const fault: Fault = { ...rule, id: `fault-${this.nextId++}` };
     if (fault.method) fault.method = fault.method.toUpperCase();
     this.faults.push(fault);
     return fault;

@@ -14,7 +14,7 @@ import {
   passwordDigest,
 } from './demo';
 import { DEMO_MAP_KEYS } from './demo/places';
-import type { FaultSpec } from './faults';
+import type { FaultRule } from './faults';
 import { startSimulator, type Simulator } from './server';
 
 interface Answer {
@@ -333,7 +333,7 @@ describe('CORS', () => {
 describe('faults', () => {
   const HEALTH = JSON.stringify({ status: 'ok', dataCenter: 'CHINA' });
 
-  it.each<[string, FaultSpec, (a: Answer) => void]>([
+  it.each<[string, FaultRule, (a: Answer) => void]>([
     [
       'status and code',
       { route: '/health', status: 412, code: 'A0123' },
@@ -377,8 +377,8 @@ describe('faults', () => {
         expect(a.text).toBe(HEALTH);
       },
     ],
-  ])('injects %s', async (_name, spec, check) => {
-    sim.faults.add(spec);
+  ])('injects %s', async (_name, rule, check) => {
+    sim.faults.add(rule);
     check(await send(china, '/health'));
   });
 
@@ -398,7 +398,7 @@ describe('faults', () => {
     expect(sim.faults.list()).toEqual([]);
   });
 
-  it.each<[string, FaultSpec, [string, string, string][], number[]]>([
+  it.each<[string, FaultRule, [string, string, string][], number[]]>([
     [
       'a route prefix',
       { route: '/user-s/*', status: 429, code: 'TOO_MANY' },
@@ -441,8 +441,8 @@ describe('faults', () => {
       ],
       [503, 503, 200, 200, 200, 200, 200],
     ],
-  ])('limits a fault to %s', async (_name, spec, calls, expected) => {
-    sim.faults.add(spec);
+  ])('limits a fault to %s', async (_name, rule, calls, expected) => {
+    sim.faults.add(rule);
     const statuses = [];
     for (const [dc, method, route] of calls) {
       statuses.push((await send(sim.urls[dc as 'CHINA'], route, { method })).status);
@@ -471,8 +471,8 @@ describe('faults', () => {
     { dataCenter: 'MARS' },
     { nope: 1 },
     [1],
-  ])('rejects the malformed fault %j', async (spec) => {
-    const answer = await send(china, '/__admin/faults', { method: 'POST', body: spec });
+  ])('rejects the malformed fault %j', async (rule) => {
+    const answer = await send(china, '/__admin/faults', { method: 'POST', body: rule });
     expect(answer.status).toBe(400);
     expect(json(answer).code).toBe('BAD_FAULT');
     expect(sim.faults.list()).toEqual([]);

@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createDemoState, DEFAULT_SEED, LOCAL_MODE_ACCOUNT, type DemoState } from './demo';
-import { checkFaultSpec, FaultStore, type Fault, type FaultSpec } from './faults';
+import { checkFaultRule, FaultStore, type Fault, type FaultRule } from './faults';
 import {
   createRouter,
   fail,
@@ -198,9 +198,9 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
       method: 'POST',
       path: '/__admin/faults',
       handler: ({ body }) => {
-        const problem = checkFaultSpec(body);
+        const problem = checkFaultRule(body);
         if (problem) return { status: 400, body: { code: 'BAD_FAULT', message: problem } };
-        return ok({ id: faults.add(body as FaultSpec).id });
+        return ok({ id: faults.add(body as FaultRule).id });
       },
     },
     { method: 'GET', path: '/__admin/faults', handler: () => ok({ faults: faults.list() }) },

@@ -1,5 +1,5 @@
 // The business's device library beyond its plants' devices: loggers, DTUs, inverters and
-// meters in stock (bound to no plant, a few never reported), the CT specifications of the
+// meters in stock (bound to no plant, a few never reported), the CT ratings of the
 // fleet's meters and a few saved meter configurations.
 import type { DemoDevice } from './devices';
 
@@ -50,7 +50,7 @@ export function libraryStock(
   return out;
 }
 
-/** The CT specifications the fleet's meters take in turn (the first keeps three CTs). */
+/** The CT ratings the fleet's meters take in turn (the first keeps three CTs). */
 const SPECS = [
   { ctSpec: 'CT3', meterType: ['SINGLE_PHASE', 'THREE_PHASE'], defaultType: 'THREE_PHASE' },
   { ctSpec: 'CT1', meterType: ['SINGLE_PHASE'], defaultType: 'SINGLE_PHASE' },
@@ -58,7 +58,7 @@ const SPECS = [
   { ctSpec: 'CT2', meterType: ['SINGLE_PHASE'], defaultType: 'SINGLE_PHASE' },
 ];
 
-/** The CT specification of a meter, by its place among the fleet's meters. */
+/** The CT rating of a meter, by its place among the fleet's meters. */
 export const meterSpecOf = (ordinal: number) => SPECS[Math.max(0, ordinal) % SPECS.length];
 
 /** Saved configurations of the second and third meters: single- and three-phase. */

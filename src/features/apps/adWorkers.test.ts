@@ -1,5 +1,5 @@
 import { serviceForTests, until } from '@/core/http/service.fixture';
-import type { FaultSpec } from '../../../simulator/faults';
+import type { FaultRule } from '../../../simulator/faults';
 import { AppType, defaultAppList, initialApplicationState } from '@/core/slices/application';
 import { SAVE_REGION_INFO } from '@/core/slices/start';
 import * as T from '@/core/store/actionTypes';
@@ -33,7 +33,7 @@ describe('getAdList', () => {
     expect(await toolsAfterLoad(storeIn('CHINA'))).toEqual([...defaultAppList, AppType.INSURANCE]);
   });
 
-  it.each<[string, Omit<FaultSpec, 'route'>]>([
+  it.each<[string, Omit<FaultRule, 'route'>]>([
     ['an error status', { status: 500 }],
     ['a body that is not JSON', { body: 'non-json' }],
     ['a dropped connection', { drop: true }],

@@ -32,7 +32,7 @@ describe('the rows of a meter', () => {
       ],
       ['CT1+CT2+CT3 GENERATION FORWARD', 'CT4+CT5+CT6 UTILITY BACKWARD'],
     ],
-  ])('specification %s without a saved configuration', (ctSpec, single, three) => {
+  ])('CT rating %s without a saved configuration', (ctSpec, single, three) => {
     const config = buildMeterConfig({ ctSpec, defaultType: 'THREE_PHASE' }, null);
     expect(config.systemType).toBe('THREE_PHASE');
     expect(summary(config.singlePhaseCtDataList)).toEqual(single);

@@ -8,7 +8,7 @@ import {
   type MeterPosition,
 } from './meterEnums';
 
-// The rows a meter's configuration screen edits, built from the meter's CT specification and
+// The rows a meter's configuration screen edits, built from the meter's CT rating and
 // its saved configuration, and the saved form built back from edited rows.
 
 type Ratio = { in: number | string; out: number | string };
@@ -26,7 +26,7 @@ export type MeterConfig = {
   threePhaseCtDataList: CtRow[];
 };
 
-export type MeterSpecification = { ctSpec?: unknown; meterType?: unknown; defaultType?: unknown };
+export type MeterCtRating = { ctSpec?: unknown; meterType?: unknown; defaultType?: unknown };
 
 type SavedCt = { purpose?: unknown; direction?: unknown } | null | undefined;
 export type SavedMeterConfig = Record<string, unknown> & { type?: unknown };
@@ -112,12 +112,12 @@ const groupRatios = (saved: SavedMeterConfig, suffix: string) => ({
 
 /** The configuration to edit: defaults of the CT type, replaced by what was saved. */
 export function buildMeterConfig(
-  spec: MeterSpecification,
+  rating: MeterCtRating,
   saved: SavedMeterConfig | null | undefined,
 ): MeterConfig {
-  const ct = meterCtTypeOf(spec.ctSpec);
+  const ct = meterCtTypeOf(rating.ctSpec);
   const config: MeterConfig = {
-    systemType: spec.defaultType,
+    systemType: rating.defaultType,
     singlePhaseCtDataList: singleDefaults(ct),
     threePhaseCtDataList: threeDefaults(ct),
   };

@@ -1,4 +1,4 @@
-// The choices of a meter's CT configuration: its CT specification, system type, the purpose
+// The choices of a meter's CT configuration: its CT rating, system type, the purpose
 // and direction of each CT, and the help topics of the configuration screen. Constants.
 
 export type MeterCtEntry = Readonly<{ key: string; title: string; count: number }>;
@@ -8,7 +8,7 @@ export type MeterPosition = Readonly<{ key: string; title: string; direction?: M
 const ct = (key: string, title: string, count: number): MeterCtEntry =>
   Object.freeze({ key, title, count });
 
-/** The meter's CT specification; `title` is shown as it stands (full-width bars between). */
+/** The meter's CT rating; `title` is shown as it stands (full-width bars between). */
 export const MeterCtType = Object.freeze({
   CT0: ct('CT0', '', 0),
   CT1: ct('CT1', 'CT1', 1),

@@ -79,7 +79,7 @@ describe('reading a meter configuration', () => {
     expect(config.threePhaseCtDataList[0].position.key).toBe('GENERATION');
   });
 
-  it('a failed specification read calls nothing back and leaves no overlay', async () => {
+  it('a failed CT rating read calls nothing back and leaves no overlay', async () => {
     const d = meter(0);
     sim.faults.add({
       route: `/maintain-s/power/system/${d.siteId}/meter/${d.deviceId}/spec`,

@@ -2,7 +2,7 @@ import { callService, isOk } from '@/core/http';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { log } from '../log';
-import { getMeterSpecification, getPlantMeterConfigData, saveConfigMeter } from '../plantDeviceService';
+import { getMeterCtRating, getPlantMeterConfigData, saveConfigMeter } from '../plantDeviceService';
 import {
   buildMeterConfig,
   buildSavedMeterConfig,
@@ -10,7 +10,7 @@ import {
   supportedSystemTypes,
   type CtRow,
   type MeterConfig,
-  type MeterSpecification,
+  type MeterCtRating,
   type SavedMeterConfig,
 } from './meterConfig';
 import type { MeterCtEntry, MeterKeyEntry } from './meterEnums';
@@ -41,8 +41,8 @@ export type MeterConfigSavePayload = {
 
 const overlay = { overlay: () => true, show: startShowLoading, hide: dismissLoadingNow };
 
-/** The specification and saved configuration as rows; a failed specification answers nothing. */
-export const requestMeterSpecificationData = requestWorker<
+/** The CT rating and saved configuration as rows; a failed rating read answers nothing. */
+export const requestMeterCtData = requestWorker<
   MeterConfigInfoPayload,
   [boolean, MeterKeyEntry[], MeterCtEntry, MeterConfig]
 >({
@@ -53,9 +53,9 @@ export const requestMeterSpecificationData = requestWorker<
   *run({ plantId, deviceId }, { reply }) {
     const ids = { plantId, deviceId };
     const saved = yield* callService(getPlantMeterConfigData, ids);
-    const spec = yield* callService(getMeterSpecification, ids);
-    if (!isOk(spec)) return;
-    const answer = (spec.data ?? {}) as MeterSpecification;
+    const rating = yield* callService(getMeterCtRating, ids);
+    if (!isOk(rating)) return;
+    const answer = (rating.data ?? {}) as MeterCtRating;
     reply(
       true,
       supportedSystemTypes(answer.meterType),

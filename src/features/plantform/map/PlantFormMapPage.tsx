@@ -40,8 +40,8 @@ export function openCoordinatePicker(
   value: number | null,
   onValue: (v: number) => void,
 ) {
-  const spec = AXES[axis];
-  const hemispheres = spec.hemispheres.map((key) => t(key));
+  const axisInfo = AXES[axis];
+  const hemispheres = axisInfo.hemispheres.map((key) => t(key));
   const parts = splitLongitudeLatitude(value);
   const selected = parts
     ? [
@@ -53,10 +53,10 @@ export function openCoordinatePicker(
       ]
     : undefined;
   showPickerDialog(
-    [hemispheres, range(spec.degrees), range(59), range(59), range(9)],
+    [hemispheres, range(axisInfo.degrees), range(59), range(59), range(9)],
     selected,
     ['', t('creat_plant32'), t('creat_plant33'), t('creat_plant34'), t('creat_plant34')],
-    t(spec.title),
+    t(axisInfo.title),
     t('inputsnpage_4'),
     t('all13'),
     undefined,
