@@ -6,7 +6,8 @@ import { renderPage } from '@/test/pageHarness';
 import { useDeviceOperations } from './useDeviceOperations';
 
 // The confirm dialog answers "Confirm Unbinding" at once.
-vi.mock('@/ui/dialogs/showConfirm', () => ({
+vi.mock('@/ui/dialogs/showConfirm', async (original) => ({
+  ...(await original<typeof import('@/ui/dialogs/showConfirm')>()),
   showConfirmDialog: (...args: unknown[]) => (args[5] as () => void)(),
 }));
 

@@ -224,7 +224,7 @@ export function useDeviceOperations(inputs: Inputs): ActionHandlers {
     },
     wifiConfig: () =>
       startDeviceConfig({
-        deviceSn: latest.current.params.deviceSn,
+        deviceSn: latest.current.params.deviceSn ?? '',
         devicePassword: '',
         isCheckLastInfo: false,
         goNextCallback: (ok, data) => {
