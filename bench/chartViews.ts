@@ -48,14 +48,26 @@ const host = () => {
   document.body.innerHTML = '<div id="root" style="width:390px;height:288px;display:flex"></div>';
   root = createRoot(document.getElementById('root'));
 };
-const timed = (el) => { host(); const t0 = performance.now(); flushSync(() => root.render(el)); document.body.getBoundingClientRect(); return performance.now() - t0; };
+// The browser's clock steps by 0.1 ms, so one sample sums ten first renders. Each side builds
+// its element inside the timing: the bare paths' strings are part of their cost.
+const timed = (make) => {
+  let ms = 0;
+  for (let i = 0; i < 10; i++) {
+    host();
+    const t0 = performance.now();
+    flushSync(() => root.render(make()));
+    document.body.getBoundingClientRect();
+    ms += performance.now() - t0;
+  }
+  return ms / 10;
+};
 const line = props('line', 4, 288);
 const bars = props('bar', 1, 366);
 window.chartBench = {
-  lineView: () => timed(h(RNLineChart, line)),
-  lineBare: () => timed(bare(line, 'line')),
-  barView: () => timed(h(RNBarChart, bars)),
-  barBare: () => timed(bare(bars, 'bar')),
+  lineView: () => timed(() => h(RNLineChart, line)),
+  lineBare: () => timed(() => bare(line, 'line')),
+  barView: () => timed(() => h(RNBarChart, bars)),
+  barBare: () => timed(() => bare(bars, 'bar')),
   paths: () => document.querySelectorAll('path').length,
 };
 document.title = 'ready';

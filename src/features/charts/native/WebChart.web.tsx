@@ -1,12 +1,14 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg from 'react-native-svg';
 import type { YAxisConfig } from '../displayData';
 import { axisLabel, axisRange, highlightAt, nearestX, xRange, type Range } from './chartGeometry';
 import type { NativeChartProps } from './types';
 
 // The browser's chart view: one path per data set (lines, or the bars of a set side by side),
-// the y labels of each axis, the x labels, the weather icons and a touch highlight.
+// the y labels of each axis, the x labels, the weather icons and a touch highlight. Inside the
+// root the shapes are the page's own SVG elements: the kit's element wrappers cost more than
+// the drawing itself.
 
 const PAD = { top: 22, bottom: 18, side: 34 };
 const GRID = '#E6E8EC';
@@ -40,10 +42,13 @@ export function WebChart(props: Props) {
   const right = rightAxisConfig && rightAxisConfig.enable ? rightAxisConfig : null;
 
   const geometry = useMemo(() => {
-    const ysOf = (side: 'left' | 'right') =>
-      sets
-        .filter((s) => (s.axisDependency === 'right' && right ? 'right' : 'left') === side)
-        .flatMap((s) => (s.datas ?? []).map((p) => p.y));
+    const ysOf = (side: 'left' | 'right') => {
+      const ys: number[] = [];
+      for (const s of sets)
+        if ((s.axisDependency === 'right' && right ? 'right' : 'left') === side)
+          for (const p of s.datas ?? []) ys.push(p.y);
+      return ys;
+    };
     const left = axisRange(leftAxisConfig, ysOf('left'));
     const rightRange = right ? axisRange(right, ysOf('right')) : left;
     return { x: xRange(props), left, right: rightRange };
@@ -82,11 +87,11 @@ export function WebChart(props: Props) {
         }
       } else {
         const shift = -slotW * 0.35 + index * barW;
+        const floor = base.toFixed(1);
+        const tail = `h${barW.toFixed(1)}V${floor}Z`;
         for (const p of set.datas ?? []) {
           if (!Number.isFinite(p.y)) continue;
-          const left = (sx(p.x) + shift).toFixed(1);
-          const top = sy(p.y, r).toFixed(1);
-          d += `M${left} ${base.toFixed(1)}V${top}h${barW.toFixed(1)}V${base.toFixed(1)}Z`;
+          d += `M${(sx(p.x) + shift).toFixed(1)} ${floor}V${sy(p.y, r).toFixed(1)}${tail}`;
         }
       }
       return { key: `${set.key ?? set.name}-${index}`, d, color: set.color };
@@ -132,7 +137,7 @@ export function WebChart(props: Props) {
     >
       {width > 0 && height > 0 ? (
         <Svg width={width} height={height}>
-          <Path
+          <path
             d={labelsOf(leftAxisConfig, geometry.left)
               .map((l) => `M${x0} ${l.y.toFixed(1)}h${plotW.toFixed(1)}`)
               .join('')}
@@ -140,7 +145,7 @@ export function WebChart(props: Props) {
             strokeWidth={1}
           />
           {labelsOf(leftAxisConfig, geometry.left).map((l) => (
-            <SvgText
+            <text
               key={`l${l.v}`}
               x={x0 - 4}
               y={l.y + 3}
@@ -149,11 +154,11 @@ export function WebChart(props: Props) {
               textAnchor="end"
             >
               {l.text}
-            </SvgText>
+            </text>
           ))}
           {right
             ? labelsOf(right, geometry.right).map((l) => (
-                <SvgText
+                <text
                   key={`r${l.v}`}
                   x={x0 + plotW + 4}
                   y={l.y + 3}
@@ -161,28 +166,28 @@ export function WebChart(props: Props) {
                   fill={right.textColor}
                 >
                   {l.text}
-                </SvgText>
+                </text>
               ))
             : null}
           {leftAxisConfig?.unit ? (
-            <SvgText x={2} y={10} fontSize={9} fill={leftAxisConfig.textColor}>
+            <text x={2} y={10} fontSize={9} fill={leftAxisConfig.textColor}>
               {leftAxisConfig.unit}
-            </SvgText>
+            </text>
           ) : null}
           {right?.unit ? (
-            <SvgText x={width - 2} y={10} fontSize={9} fill={right.textColor} textAnchor="end">
+            <text x={width - 2} y={10} fontSize={9} fill={right.textColor} textAnchor="end">
               {right.unit}
-            </SvgText>
+            </text>
           ) : null}
           {paths.map((p) =>
             kind === 'line' ? (
-              <Path key={p.key} d={p.d} stroke={p.color} strokeWidth={1.5} fill="none" />
+              <path key={p.key} d={p.d} stroke={p.color} strokeWidth={1.5} fill="none" />
             ) : (
-              <Path key={p.key} d={p.d} fill={p.color} />
+              <path key={p.key} d={p.d} fill={p.color} />
             ),
           )}
           {xLabels.map((p, i) => (
-            <SvgText
+            <text
               key={`x${i}`}
               x={sx(p.x)}
               y={height - 4}
@@ -191,22 +196,22 @@ export function WebChart(props: Props) {
               textAnchor="middle"
             >
               {shortStamp(p.timeStamp, kind)}
-            </SvgText>
+            </text>
           ))}
           {icons.map((w, i) => (
-            <SvgText
+            <text
               key={`w${i}`}
               x={sx(w.x)}
               y={PAD.top - 6}
               fontSize={15}
               textAnchor="middle"
-              testID="chart-weather-icon"
+              data-testid="chart-weather-icon"
             >
               {WEATHER_GLYPH[String(w.value)] ?? '·'}
-            </SvgText>
+            </text>
           ))}
           {touched !== null ? (
-            <Line
+            <line
               x1={sx(touched)}
               x2={sx(touched)}
               y1={PAD.top}

@@ -10,11 +10,12 @@ export function axisRange(config: YAxisConfig | null | undefined, ys: readonly n
   const labels = config?.intervalList ?? [];
   let min = Infinity;
   let max = -Infinity;
-  for (const v of [...labels, ...ys]) {
-    if (!Number.isFinite(v)) continue;
-    if (v < min) min = v;
-    if (v > max) max = v;
-  }
+  for (const list of [labels, ys])
+    for (const v of list) {
+      if (!Number.isFinite(v)) continue;
+      if (v < min) min = v;
+      if (v > max) max = v;
+    }
   if (min === Infinity) return { min: 0, max: 1 };
   if (min === max) return { min: Math.min(min, 0), max: max === 0 ? 1 : Math.max(max, 0) };
   return { min, max };
