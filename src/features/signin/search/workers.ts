@@ -8,7 +8,7 @@ import {
   REQUEST_UPLOAD_IMAGE,
   UPLOAD_GATEWAY_CONFIG_LOG,
 } from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
+import { lazyLatest, latest, type Registration } from '@/core/store/registration';
 import {
   checkSlideVerifyEnable,
   requestBaseConfigInfo,
@@ -18,11 +18,13 @@ import {
   saveWifiConfigLog,
   uploadLogPointInfo,
 } from './searchWorkers';
-import { requestLocationSearch } from './placeSearch';
 
 /** Place search and the general request wrappers. */
 export const searchRegistrations: Registration[] = [
-  latest(REQUEST_SEARCH_LOCATION, requestLocationSearch),
+  // The place search (the plant form's map) loads with its first search.
+  ...lazyLatest([REQUEST_SEARCH_LOCATION], async () => [
+    latest(REQUEST_SEARCH_LOCATION, (await import('./placeSearch')).requestLocationSearch),
+  ]),
   latest(REQUEST_UPLOAD_IMAGE, requestUploadImage),
   latest(UPLOAD_GATEWAY_CONFIG_LOG, saveWifiConfigLog),
   latest(REQUEST_CALL_PHONE_PERMISSION, requestCallPhone),
