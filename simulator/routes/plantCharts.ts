@@ -351,14 +351,11 @@ const historyRoutes = (kind: 'power' | 'batteryPower', dayPath: string): Route[]
 ];
 
 export const plantChartRoutes: Route[] = journaled([
+  // Every period's templates whatever `timeType` asks: the card sorts one answer into the four
+  // periods' lists and chooses each period's first template from it.
   route('GET', '/maintain-s/template/list', (ctx, s) => {
     const business = businessIdOf(ctx.state, s);
-    const timeType = ctx.query.get('timeType') ?? '';
-    return ok(
-      bookOf(ctx.state)
-        .templates.filter((t) => mine(t, business) && (!timeType || t.timeType === timeType))
-        .map(listItem),
-    );
+    return ok(bookOf(ctx.state).templates.filter((t) => mine(t, business)).map(listItem));
   }),
   route('GET', '/maintain-s/template/field/list/v2', (ctx, s) => {
     const f = plantOf(ctx, s, ctx.query.get('stationId'));

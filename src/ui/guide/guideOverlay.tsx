@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { ScreenLayer } from '@/ui/layer/ScreenLayer';
 
-// The guide's full-screen layer: the platform's own overlay over the whole display.
+export { screenOrigin } from '@/ui/layer/ScreenLayer';
 
-/** Where the app's screen starts in page coordinates (the display's corner on a phone). */
-export const screenOrigin = (): { x: number; y: number } => ({ x: 0, y: 0 });
-
+// The guide's full-screen layer; the guide takes no back key.
 export function GuideOverlay({ children }: { children?: ReactNode }) {
-  return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
-      {children}
-    </Modal>
-  );
+  return <ScreenLayer>{children}</ScreenLayer>;
 }

@@ -93,16 +93,16 @@ export function DatePickerView({
         </TouchableOpacity>
       </View>
       <View style={styles.wheels}>
+        {/* Each wheel takes its share of the row; its own height bounds it. */}
         {columns.map((c) => (
-          <View key={c.key} style={styles.flex}>
-            <WheelPicker
-              testID={`date-wheel-${c.key}`}
-              items={c.list.map((v) => ({ label: String(v), value: v }))}
-              selectedIndex={c.list.indexOf(c.value)}
-              onChange={(i) => c.set(c.list[i])}
-              textStyle={styles.entry}
-            />
-          </View>
+          <WheelPicker
+            key={c.key}
+            testID={`date-wheel-${c.key}`}
+            items={c.list.map((v) => ({ label: String(v), value: v }))}
+            selectedIndex={c.list.indexOf(c.value)}
+            onChange={(i) => c.set(c.list[i])}
+            textStyle={styles.entry}
+          />
         ))}
       </View>
     </View>
@@ -110,7 +110,6 @@ export function DatePickerView({
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   box: { backgroundColor: COLOR.white },
   toolbar: {
     height: scaleSize(48),

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { checkIsUseNativeDriver } from '@/core/utils/appInfo';
 import { ModalFrame } from '@/ui/dialogs/ModalFrame';
+import { ScreenLayer } from '@/ui/layer/ScreenLayer';
 import { WINDOW_HEIGHT } from '@/ui/theme/scaling';
 
 export const OverlayModalPosition = Object.freeze({ top: 0, center: 1, bottom: 2 });
@@ -18,7 +19,7 @@ export type OverlayModalViewProps = {
 const STEP_MS = 100;
 
 /**
- * A dimmed layer whose panel slides in from below. Taps beside the panel cancel only while it
+ * A dimmed layer over the whole screen whose panel slides in from below. Taps beside the panel cancel only while it
  * shows; a change of `visible` during a transition turns it round, so the end follows the last
  * value.
  */
@@ -78,14 +79,16 @@ export function OverlayModalView({
     <Pressable style={styles.flex} onPress={dismissModal} testID={`${testID}-${where}`} />
   );
   return (
-    <ModalFrame visible backdropColor="transparent" onBackKey={dismissModal}>
-      <View style={styles.full} testID={testID}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: dim }]} />
-        {position !== OverlayModalPosition.top ? area('above') : null}
-        <Animated.View style={{ transform: [{ translateY: slide }] }}>{children}</Animated.View>
-        {position !== OverlayModalPosition.bottom ? area('below') : null}
-      </View>
-    </ModalFrame>
+    <ScreenLayer onRequestClose={dismissModal}>
+      <ModalFrame visible backdropColor="transparent" onBackKey={dismissModal}>
+        <View style={styles.full} testID={testID}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: dim }]} />
+          {position !== OverlayModalPosition.top ? area('above') : null}
+          <Animated.View style={{ transform: [{ translateY: slide }] }}>{children}</Animated.View>
+          {position !== OverlayModalPosition.bottom ? area('below') : null}
+        </View>
+      </ModalFrame>
+    </ScreenLayer>
   );
 }
 

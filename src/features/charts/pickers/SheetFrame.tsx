@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalFrame } from '@/ui/dialogs/ModalFrame';
+import { ScreenLayer } from '@/ui/layer/ScreenLayer';
 import { COLOR } from '@/ui/theme/colors';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/ui/theme/scaling';
 
@@ -33,9 +34,11 @@ export function SheetFrame({
       <View style={[styles.landscape, { width: LONG_SIDE, height: SHORT_SIDE }]}>{sheet}</View>
     );
   return (
-    <ModalFrame visible placement="bottom" backdropColor="transparent" onBackKey={onClose}>
-      <View style={styles.portrait}>{sheet}</View>
-    </ModalFrame>
+    <ScreenLayer onRequestClose={onClose}>
+      <ModalFrame visible placement="bottom" backdropColor="transparent" onBackKey={onClose}>
+        <View style={styles.portrait}>{sheet}</View>
+      </ModalFrame>
+    </ScreenLayer>
   );
 }
 

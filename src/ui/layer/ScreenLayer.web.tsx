@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import type * as Api from './guideOverlay.tsx';
+import type * as Api from './ScreenLayer.tsx';
 
-// In the browser the app's display is the host page's phone frame: the guide covers that
-// frame (not the whole browser window), and page coordinates start at the frame's corner.
+// In the browser the app's display is the host page's phone frame: the layer covers that
+// frame (not the whole browser window), and page coordinates start at the frame's corner. The
+// back key reaches the layer's content through the app's own hardware-back handlers.
 
 const appRoot = (): HTMLElement | null =>
   typeof document !== 'undefined' ? document.getElementById('app-root') : null;
@@ -14,7 +15,7 @@ export const screenOrigin = (): { x: number; y: number } => {
   return box ? { x: box.left + window.scrollX, y: box.top + window.scrollY } : { x: 0, y: 0 };
 };
 
-export function GuideOverlay({ children }: { children?: ReactNode }) {
+export function ScreenLayer({ children }: { children?: ReactNode; onRequestClose?: () => void }) {
   const layer = <View style={[StyleSheet.absoluteFill, styles.layer]}>{children}</View>;
   const root = appRoot();
   return root ? createPortal(layer, root) : layer;
@@ -23,4 +24,4 @@ export function GuideOverlay({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({ layer: { zIndex: 1000 } });
 
 screenOrigin satisfies typeof Api.screenOrigin;
-GuideOverlay satisfies typeof Api.GuideOverlay;
+ScreenLayer satisfies typeof Api.ScreenLayer;
