@@ -129,16 +129,31 @@ describe('Chart card', () => {
       await shows('chart-main-tooltip-text');
       await app.screenshot('chartcard-tooltip');
 
-      // Turned: the period chosen there is on the card after closing.
+      // Turned: the frame's long side becomes its width; the period chosen there is on the card
+      // after closing; the hardware back also turns it back.
+      const frameSize = () =>
+        page.evaluate(() => {
+          const phone = document.getElementById('phone')!;
+          return { width: phone.offsetWidth, height: phone.offsetHeight };
+        });
+      const portrait = await frameSize();
       await tap('chart-rotate');
       await shows('plant-horizontal-chart');
+      await expect.poll(async () => (await frameSize()).width > portrait.width * 1.5).toBe(true);
+      expect((await frameSize()).height).toBe(portrait.width);
       await tap('chart-period-3');
-      await page.waitForTimeout(1_000);
+      await shows('rn-bar-chart');
       await app.screenshot('chartcard-landscape-year');
       await tap('chart-landscape-close');
       await shows('plant-data-new-page');
+      await expect.poll(frameSize).toEqual(portrait);
       await expect.poll(dateText).toMatch(/^\s*\d{4}\s/);
       await shows('rn-bar-chart');
+      await tap('chart-rotate');
+      await shows('plant-horizontal-chart');
+      await page.getByTestId('dev-hardware-back').click();
+      await shows('plant-data-new-page');
+      await expect.poll(frameSize).toEqual(portrait);
       expect(app.problems).toEqual([]);
     },
   );
