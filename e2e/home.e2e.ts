@@ -151,9 +151,8 @@ describe('Home tab', () => {
     await app.page.waitForTimeout(600);
     await app.screenshot('home-watchlist');
     await tap('attention-in-list');
-    await app.page.waitForFunction(
-      () => !!document.querySelector('[data-testid="monitor-filter-bar-status"]'),
-    );
+    await app.page.getByTestId('attention-page').waitFor({ state: 'detached' });
+    await shows('monitor-filter-bar-status');
     expect(app.problems).toEqual([]);
   });
 

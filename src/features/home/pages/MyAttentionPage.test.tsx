@@ -47,6 +47,10 @@ describe('the watch list', () => {
     ];
     render(headerRight());
     await press('attention-in-list');
-    expect(navigation.navigate).toHaveBeenCalledWith('Monitor', { payload: { type: 15 } });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'HomeCard',
+      { screen: 'Monitor', params: { payload: { type: 15 } } },
+      { pop: true },
+    );
   });
 });

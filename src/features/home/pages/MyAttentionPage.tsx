@@ -27,7 +27,7 @@ type Station = { id: string | number; name?: string; installedCapacity?: number 
 type Followed = { following?: boolean; station?: Station };
 
 type Navigation = {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   setOptions(options: object): void;
 };
 
@@ -71,7 +71,14 @@ export function MyAttentionPage({ navigation }: { navigation: Navigation }) {
           testID="attention-in-list"
           style={styles.headerButton}
           onPress={() =>
-            navigation.navigate('Monitor', { payload: { type: ModifyType.MODIFY_PLANT_ATTENTION } })
+            navigation.navigate(
+              'HomeCard',
+              {
+                screen: 'Monitor',
+                params: { payload: { type: ModifyType.MODIFY_PLANT_ATTENTION } },
+              },
+              { pop: true },
+            )
           }
         >
           <IconFont name="jiankong" size={scaleSize(20)} color={COLOR.textTitleColor} />

@@ -90,7 +90,11 @@ describe('deleting the plant', () => {
     expect(sent[0].payload.plantId).toBe('p1');
     if (type === T.REQUEST_RELESE_PLANT_4_B) expect(sent[0].payload.relationId).toBe(5);
     expect(listReload).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Monitor');
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'HomeCard',
+      { screen: 'Monitor' },
+      { pop: true },
+    );
     AppEventBus.off(T.EVENT_UPDATE_PLANT_LIST, listReload);
   });
 

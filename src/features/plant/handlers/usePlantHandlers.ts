@@ -48,7 +48,7 @@ export type PhotoEdit = {
   imageId?: unknown;
 };
 export type HandlerNavigation = {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   goBack(): void;
 };
 
@@ -81,7 +81,8 @@ export function usePlantHandlers(navigation: HandlerNavigation) {
     const goNextCallback = (ok: boolean) => {
       if (!ok) return;
       AppEventBus.emit(EVENT_UPDATE_PLANT_LIST);
-      navigation.navigate('Monitor');
+      // Back down to the tabs (the Monitor tab is theirs), not a second tab screen on top.
+      navigation.navigate('HomeCard', { screen: 'Monitor' }, { pop: true });
     };
     if (operation === 'DELETE')
       dispatch({ type: REQUEST_DELETE_PLANT, payload: { plantId, goNextCallback } });
