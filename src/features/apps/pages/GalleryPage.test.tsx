@@ -2,17 +2,29 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { GalleryPage } from './GalleryPage';
 
+const sheet = vi.hoisted(() => ({ shown: [] as { title: string }[][], choose: vi.fn() }));
+vi.mock('@/ui/dialogs/ActionSheet', () => ({
+  showActionSheetDialog: (
+    items: { title: string }[],
+    _cancel: unknown,
+    onPress: (item: { title: string }) => void,
+  ) => {
+    sheet.shown.push(items);
+    sheet.choose = vi.fn((title: string) => onPress(items.find((i) => i.title === title)!));
+  },
+}));
+
 const IMAGES = [
   { url: 'http://h/a.jpg', name: 'Roof', description: 'South side' },
   { url: 'http://h/b.jpg', name: 'Meter', description: '' },
 ];
 
-function mount(selectIndex: unknown) {
+function mount(selectIndex: unknown, more: object = {}, images: object[] = IMAGES) {
   const navigation = { goBack: vi.fn(), setOptions: vi.fn() };
   render(
     <GalleryPage
       navigation={navigation}
-      route={{ params: { imageList: IMAGES, selectIndex } as never }}
+      route={{ params: { imageList: images, selectIndex, ...more } as never }}
     />,
   );
   const options = navigation.setOptions.mock.calls.at(-1)?.[0] as {
@@ -41,5 +53,55 @@ describe('GalleryPage', () => {
     expect(screen.getByTestId('gallery-description').textContent).toBe('South side');
     fireEvent.click(screen.getByTestId('gallery-image-1'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the menu of a plant gallery', () => {
+    const PLANT = [
+      { url: 'http://h/cover.jpg', name: 'Cover', isOnlyReplace: true },
+      { id: 41, url: 'http://h/p.jpg', name: 'Inverter', description: 'Wall' },
+    ];
+    const handlers = () => ({
+      plantId: 'p7',
+      handleReplaceFunc: vi.fn(),
+      handleEditFunc: vi.fn(),
+      handleRemoveFunc: vi.fn(),
+    });
+    const openMenu = (index: number, more: object) => {
+      sheet.shown.length = 0;
+      const { options } = mount(index, { isCanEdit: true, ...more }, PLANT);
+      render(options.headerRight()!);
+      fireEvent.click(screen.getByTestId('gallery-menu'));
+      return sheet.shown.at(-1)!.map((item) => item.title);
+    };
+
+    it('offers only Replace on the cover, which runs the replace handler', () => {
+      const h = handlers();
+      expect(openMenu(0, h)).toHaveLength(1);
+      sheet.choose(sheet.shown.at(-1)![0].title);
+      expect(h.handleReplaceFunc).toHaveBeenCalledTimes(1);
+      expect(h.handleEditFunc).not.toHaveBeenCalled();
+    });
+
+    it('edits a photo with its picture and ids, and removes it by its id', () => {
+      const h = handlers();
+      const [edit, remove] = openMenu(1, h);
+      sheet.choose(edit);
+      expect(h.handleEditFunc).toHaveBeenCalledWith({
+        path: 'http://h/p.jpg',
+        name: 'Inverter',
+        desc: 'Wall',
+        mime: 'image/jpeg',
+        plantId: 'p7',
+        imageId: 41,
+      });
+      sheet.choose(remove);
+      expect(h.handleRemoveFunc).toHaveBeenCalledWith(41);
+    });
+
+    it('has no menu without the right to edit', () => {
+      const { options } = mount(1, handlers(), PLANT);
+      render(options.headerRight()!);
+      expect(screen.queryByTestId('gallery-menu')).toBeNull();
+    });
   });
 });
