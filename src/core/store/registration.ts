@@ -42,6 +42,13 @@ export const every = (pattern: string | ActionPredicate, worker: Worker): Regist
   mode: 'every',
 });
 
+const preloaders = new Map<string, () => Promise<unknown>>();
+
+/** Fetches the module of the lazily loaded workers of `type` before its first action. */
+export function preloadWorkersOf(type: string): void {
+  preloaders.get(type)?.().catch(() => undefined);
+}
+
 /**
  * Latest-wins registrations whose workers load with their module, at the first action of one
  * of `types`: a feature whose workers only its pages need stays out of the first bundle. A run
@@ -53,7 +60,15 @@ export function lazyLatest(
 ): Registration[] {
   let table: Promise<Map<unknown, Worker>> | undefined;
   const workers = () =>
-    (table ??= load().then((list) => new Map(list.map((r) => [r.pattern, r.worker]))));
+    (table ??= load().then(
+      (list) => new Map(list.map((r) => [r.pattern, r.worker])),
+      (error: unknown) => {
+        // A module that failed to load is asked for again by the next action.
+        table = undefined;
+        throw error;
+      },
+    ));
+  for (const type of types) preloaders.set(type, workers);
   return types.map((type) => ({
     pattern: type,
     mode: 'latest',

@@ -6,7 +6,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
-import { featureScreen } from '@/frame/registry/screenComponents';
+import { GET_P_HOME } from '@/core/slices/homeTypes';
+import { preloadWorkersOf } from '@/core/store/registration';
+import { featureScreen, preloadScreenComponent } from '@/frame/registry/screenComponents';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { COLOR } from '@/ui/theme/colors';
 import { FONT } from '@/ui/theme/fonts';
@@ -30,6 +32,15 @@ export const TABS: readonly TabEntry[] = [
   { name: 'App', component: 'AppHomePage', label: 'home_tab_3', icon: 'yingyong' },
   { name: 'Mine', component: 'MinePage', label: 'home_tab_5', icon: 'wode' },
 ];
+
+/**
+ * Fetches the first tab's page and the workers of its first load while the sign-in still
+ * runs, so the dashboard draws and asks as soon as the tabs show.
+ */
+export function preloadHomeTab(): void {
+  preloadScreenComponent('HomePage');
+  preloadWorkersOf(GET_P_HOME);
+}
 
 const HomeStack = createNativeStackNavigator();
 const dashboard = featureScreen('HomePage');

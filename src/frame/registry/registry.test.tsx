@@ -207,9 +207,32 @@ describe('opening every registered name', () => {
 });
 
 describe('lazyScreen', () => {
+  const Page = () => <Text testID="late-screen" />;
+
   it('draws the screen once its module has loaded', async () => {
-    const Late = lazyScreen(async () => ({ default: () => <Text testID="late-screen" /> }));
+    const Late = lazyScreen(async () => ({ default: Page }));
     render(<Late />);
     expect(await screen.findByTestId('late-screen')).toBeTruthy();
+  });
+
+  it('draws a preloaded screen in its first render, loading the module once', async () => {
+    const load = vi.fn(async () => ({ default: Page }));
+    const Late = lazyScreen(load);
+    await Late.preload();
+    render(<Late />);
+    expect(screen.getByTestId('late-screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries the module again when showing it after a failed preload', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof Page }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Page });
+    const Late = lazyScreen(load);
+    await Late.preload();
+    render(<Late />);
+    expect(await screen.findByTestId('late-screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

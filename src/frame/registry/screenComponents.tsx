@@ -14,6 +14,12 @@ export function registerScreenComponents(table: Record<string, ScreenComponent>)
   Object.assign(screenComponents, table);
 }
 
+/** Fetches the module of a lazily loaded screen before it is shown; nothing for any other. */
+export function preloadScreenComponent(componentName: string): void {
+  const screen = screenComponents[componentName] as { preload?: () => Promise<void> } | undefined;
+  void screen?.preload?.();
+}
+
 /**
  * The component registered under `componentName`, or the placeholder page. It is looked up
  * when the screen shows, so the navigators may be built before the features are put in.

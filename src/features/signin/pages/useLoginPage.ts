@@ -30,6 +30,7 @@ import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { findPhonePrefixBean, getDefaultPhoneAreaCode } from '@/core/utils/defaults';
 import { getManualUrlByLocal } from '@/core/utils/docLinks';
+import { preloadHomeTab } from '@/frame/navigator/HomeCard';
 import { useBaseConfigState, type PhonePrefixBean } from '../baseConfig/useBaseConfigState';
 import { startCaptchaVerify } from '../captcha/geetest';
 import { RegRule } from '../rules';
@@ -39,6 +40,9 @@ import { useLocalMode } from '../login/localMode';
 
 // The sign-in page's state, effects, listeners and dispatches; `LoginPage` draws from them.
 
+
+/** How long the page stands before the dashboard's modules are fetched. */
+const WARM_UP_MS = 300;
 export const LOGIN_TYPES: readonly { type: LoginType; tab: string; title: string; pad: boolean }[] =
   [
     { type: LoginTypeEnum.email, tab: 'loginpage_1', title: 'plant_detail260', pad: false },
@@ -109,7 +113,11 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
   useEffect(() => {
     live.current = true;
     const listeners = backListeners.current;
+    // While the person types, the dashboard's page and first workers are fetched, so they are
+    // there when the sign-in ends (a tap before that fetches them at once).
+    const warmUp = setTimeout(preloadHomeTab, WARM_UP_MS);
     return () => {
+      clearTimeout(warmUp);
       live.current = false;
       for (const listener of listeners) AppEventBus.off('ACTION/BACK', listener);
       listeners.clear();
@@ -246,6 +254,7 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
       return;
     }
     dismissPageToasts();
+    preloadHomeTab();
     const notice = failureNotice();
     const username =
       loginType === LoginTypeEnum.mobile ? `${areaCode.phonePrefix}${account}` : account;

@@ -1,0 +1,42 @@
+import { lazyLatest, preloadWorkersOf, type Registration } from './registration';
+import { createAppStore } from './store';
+
+const tableOf = (seen: unknown[]): Registration[] => [
+  {
+    pattern: 'EFFECT/LATE',
+    mode: 'latest',
+    worker: function* late(action) {
+      yield Promise.resolve();
+      seen.push(action.payload);
+    },
+  },
+];
+
+describe('workers that load with their first action', () => {
+  it('are fetched ahead by type, and the first action then loads nothing more', async () => {
+    const seen: unknown[] = [];
+    const load = vi.fn(async () => tableOf(seen));
+    const store = createAppStore(lazyLatest(['EFFECT/LATE'], load));
+    preloadWorkersOf('EFFECT/LATE');
+    preloadWorkersOf('EFFECT/UNKNOWN');
+    expect(load).toHaveBeenCalledTimes(1);
+    store.dispatch({ type: 'EFFECT/LATE', payload: { n: 1 } });
+    await vi.waitFor(() => expect(seen).toEqual([{ n: 1 }]));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('load again on the next action after their module failed to load', async () => {
+    const seen: unknown[] = [];
+    const load = vi
+      .fn<() => Promise<Registration[]>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(async () => tableOf(seen));
+    const store = createAppStore(lazyLatest(['EFFECT/LATE'], load));
+    preloadWorkersOf('EFFECT/LATE');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 0));
+    store.dispatch({ type: 'EFFECT/LATE', payload: { n: 2 } });
+    await vi.waitFor(() => expect(seen).toEqual([{ n: 2 }]));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
