@@ -4,4 +4,10 @@ import { lazyScreen, type ScreenComponent } from '@/frame/registry/lazyScreen';
 export const alertScreens: Partial<Record<string, ScreenComponent>> = {
   AlarmPage: lazyScreen(() => import('./pages/AlarmPage')),
   AlarmDetailPage: lazyScreen(() => import('./pages/AlarmDetailPage')),
+  AlarmSearchPage: lazyScreen(() => import('./pages/AlarmSearchPage')),
+  AlarmNotificationSettingPage: lazyScreen(() => import('./pages/AlarmNotificationSettingPage')),
+  AlarmFrequencyPage: lazyScreen(() => import('./pages/AlarmFrequencyPage')),
+  AlarmRecipentPage: lazyScreen(() => import('./pages/AlarmRecipentPage')),
+  SelectorRecipentPage: lazyScreen(() => import('./pages/SelectorRecipentPage')),
+  SearchRecipentPage: lazyScreen(() => import('./pages/SearchRecipentPage')),
 };

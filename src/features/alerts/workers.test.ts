@@ -7,6 +7,7 @@ import {
   REQUEST_PLANT_ALERT_LIST,
 } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
+import { FLOOD_SIZE } from '../../../simulator/demo/alertFlood';
 import { alertsOf } from '../../../simulator/demo/alerts';
 import { getDeviceAlertDetail2, getPlantAlertList2 } from './service';
 import { countOf, WorkerAlerts } from './workers';
@@ -81,15 +82,15 @@ describe('alert workers', () => {
     expect(view.showLoading).not.toHaveBeenCalled();
   });
 
-  it('the open alerts of the demo business: 45, in pages of 20', async () => {
+  it('the open alerts of the demo business: 45 and the flood, in pages of 20', async () => {
     const store = newStore();
     const [[status, answer]] = await answersOf(store, REQUEST_PLANT_ALERT_LIST, {
       status: 1,
-      page: 3,
+      page: 10,
     });
     expect(status).toBe(true);
-    expect(answer).toMatchObject({ total: 45 });
-    expect((answer as { data: unknown[] }).data).toHaveLength(5);
+    expect(answer).toMatchObject({ total: 45 + FLOOD_SIZE });
+    expect((answer as { data: unknown[] }).data).toHaveLength(15);
   });
 
   it.each<[string, unknown, number]>([
