@@ -132,6 +132,7 @@ export function AlarmNotificationSettingPage({
                     onPress={() => page.setLimit(limit)}
                   >
                     <IconFont
+                      testID={chosen ? `notification-limit-${limit}-chosen` : undefined}
                       name={chosen ? 'danxuan-xuanzhong' : 'danxuan-weixuanzhong'}
                       size={scaleSize(32)}
                       color={chosen ? COLOR.themeColor : '#C1C5CF'}
