@@ -7,24 +7,19 @@ import {
   UPDATE_ORG_INFO,
   UPDATE_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
-import { latest } from '@/core/store/registration';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import type { PlantAlertListPayload } from '../workers';
+import { scriptedLoads } from './scriptedLoads.fixture';
 import { AlarmSearchPage } from './AlarmSearchPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
 beforeAll(() => loadMessageTable('en'));
 
-let loads: PlantAlertListPayload[] = [];
-const registrations = [
-  latest(REQUEST_PLANT_ALERT_LIST, function* (action) {
-    loads.push(action.payload);
-    yield new Promise(() => {});
-  }),
-];
+const { loads, registrations, reset } =
+  scriptedLoads<PlantAlertListPayload>(REQUEST_PLANT_ALERT_LIST);
 beforeEach(async () => {
-  loads = [];
+  reset();
   toasts.length = 0;
   await saveDataAsync(STORAGE.ALERT_LIST_SEARCH_HISTORY, []);
 });

@@ -4,13 +4,18 @@ import { t } from '@/core/i18n';
 import { REQUEST_PLANT_ALERT_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
-import { showToast } from '@/core/toast';
 import { SearchPageView } from '@/features/home/components/SearchPageView';
 import { useSearchPage } from '@/features/home/pages/useSearchPage';
 import type { PermissionList } from '@/model/plant/permissions';
 import { AlarmItem } from '../components/AlarmItem';
-import { AlertModule, AlertStatus, type AlertListAnswer, type AlertRecord } from '../model';
-import { checkAlertIsCanViewDetail } from '../tips';
+import {
+  AlertModule,
+  AlertStatus,
+  alertDetailParams,
+  type AlertListAnswer,
+  type AlertRecord,
+} from '../model';
+import { openAlertIfAllowed } from '../tips';
 import { alarmItemTexts } from './AlarmPage';
 
 // Finds the alerts of every plant by name, open and closed, with the last ten texts searched.
@@ -41,21 +46,10 @@ export function AlarmSearchPage({ navigation }: { navigation: Navigation }) {
         }),
       ),
   });
-  const open = (item: AlertRecord) => {
-    if (!checkAlertIsCanViewDetail(codeList)) {
-      showToast(t('no_permission_to_access'));
-      return;
-    }
-    navigation.navigate('AlarmDetailPage', {
-      type: AlertModule.ALERT.type,
-      alertName: item.alertName,
-      plantId: item.stationId,
-      alertId: item.id,
-      ruleId: item.ruleId,
-      deviceId: item.deviceId,
-      timeZone: item.timezone || zone,
-    });
-  };
+  const open = (item: AlertRecord) =>
+    openAlertIfAllowed(codeList, () =>
+      navigation.navigate('AlarmDetailPage', alertDetailParams(AlertModule.ALERT.type, item, zone)),
+    );
   return (
     <SearchPageView<AlertRecord>
       s={s}

@@ -1,14 +1,13 @@
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { API } from '@/core/config/constants';
 import { REQUEST_DEVICE_ALERT_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import { AlarmItem } from '../components/AlarmItem';
-import { AlertModule, type AlertRecord } from '../model';
+import { AlertModule, alertDetailParams, type AlertRecord } from '../model';
 import { alarmItemTexts } from './AlarmPage';
-import { AlertTabHeader, alertTabEmpty, failureProps, tabStyles } from './alertTabParts';
+import { AlertTabHeader, alertTabEmpty, alertListProps, tabStyles } from './alertTabParts';
 import { useAlertTab, type AlertTabNavigation } from './useAlertTab';
 
 // The device page's Alerts tab: the device's alerts by status in short rows; the detail it
@@ -46,28 +45,18 @@ export function DeviceAlarmPage({
           ...callbacks,
         }),
       ),
-    detailOf: (item: AlertRecord) => ({
-      type: AlertModule.DEVICE.type,
-      alertName: item.alertName,
-      alertId: item.id,
-      ruleId: item.ruleId,
-      deviceId: item.deviceId || deviceId || undefined,
-      timeZone: item.timezone || zone,
-    }),
+    // The item's device, else the tab's; no plant.
+    detailOf: (item: AlertRecord) => {
+      const { plantId: _plant, ...params } = alertDetailParams(AlertModule.DEVICE.type, item, zone);
+      return { ...params, deviceId: item.deviceId || deviceId || undefined };
+    },
   });
   return (
     <View style={tabStyles.page} testID="device-alarm-page">
       <AlertTabHeader tab={tab} />
       <PulltoRefreshList<AlertRecord>
         testID="device-alarm-list"
-        style={tabStyles.list}
-        refreshable
-        initialNumToRender={API.DEFAULT_LIST_PAGE_SIZE}
-        data={tab.list}
-        keyExtractor={(item) => String(item.id)}
-        refreshState={tab.refreshState}
-        onHeaderRefresh={tab.refresh}
-        onFooterRefresh={tab.next}
+        {...alertListProps(tab)}
         renderItem={(item, i) => {
           const { alarmLevel, title, alarmStauts, alarmTime } = alarmItemTexts(item, zone);
           return (
@@ -83,7 +72,6 @@ export function DeviceAlarmPage({
           );
         }}
         emptyDataComponent={alertTabEmpty()}
-        {...failureProps(tab)}
       />
     </View>
   );

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { API } from '@/core/config/constants';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { REQUEST_PLANT_ALERT_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -8,9 +7,15 @@ import { workerAction } from '@/core/store/workerPayloads';
 import { PlantNavigationBar } from '@/features/plant/dashboard/PlantNavigationBar';
 import { HRefreshListView } from '@/ui/components/refresh/HRefreshListView';
 import { AlarmItem } from '../components/AlarmItem';
-import { AlertModule, AlertStatus, type AlertListAnswer, type AlertRecord } from '../model';
+import {
+  AlertModule,
+  AlertStatus,
+  alertDetailParams,
+  type AlertListAnswer,
+  type AlertRecord,
+} from '../model';
 import { alarmItemTexts } from './AlarmPage';
-import { AlertTabHeader, alertTabEmpty, failureProps, tabStyles } from './alertTabParts';
+import { AlertTabHeader, alertTabEmpty, alertListProps, tabStyles } from './alertTabParts';
 import { useAlertTab, type AlertTabNavigation } from './useAlertTab';
 
 // The plant page's Alerts tab: the plant's alerts by status; while Open is shown every answer
@@ -67,15 +72,7 @@ export function PlantAlarmPage({
         payload: { alertIngTotal: openCountOf(ok, data) },
       });
     },
-    detailOf: (item: AlertRecord) => ({
-      type: AlertModule.PLANT.type,
-      alertName: item.alertName,
-      plantId: item.stationId,
-      alertId: item.id,
-      ruleId: item.ruleId,
-      deviceId: item.deviceId,
-      timeZone: item.timezone || zone,
-    }),
+    detailOf: (item: AlertRecord) => alertDetailParams(AlertModule.PLANT.type, item, zone),
   });
   return (
     <View style={tabStyles.page} testID="plant-alarm-page">
@@ -89,14 +86,7 @@ export function PlantAlarmPage({
       />
       <HRefreshListView<AlertRecord>
         testID="plant-alarm-list"
-        style={tabStyles.list}
-        refreshable
-        initialNumToRender={API.DEFAULT_LIST_PAGE_SIZE}
-        data={tab.list}
-        keyExtractor={(item) => String(item.id)}
-        refreshState={tab.refreshState}
-        onHeaderRefresh={tab.refresh}
-        onFooterRefresh={tab.next}
+        {...alertListProps(tab)}
         ListHeaderComponent={<AlertTabHeader tab={tab} />}
         renderItem={(item, i) => (
           <AlarmItem
@@ -106,7 +96,6 @@ export function PlantAlarmPage({
           />
         )}
         emptyDataComponent={alertTabEmpty(tabStyles.lowEmpty)}
-        {...failureProps(tab)}
       />
     </View>
   );

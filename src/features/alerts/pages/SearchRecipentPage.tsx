@@ -1,8 +1,9 @@
 import { useContext, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import { SearchBarElement } from '@/ui/components/input/SearchBar';
+import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 
 // The receiver search behind the organisation picker: a search field and nothing searched
@@ -16,8 +17,16 @@ export function SearchRecipentPage({
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [searchKey, setSearchKey] = useState('');
   useLayoutEffect(() => {
-    // The header is hidden: this button is never drawn.
-    navigation?.setOptions?.({ headerRight: () => null, title: t('all12') });
+    // The header is hidden: this button is never drawn, and does nothing.
+    navigation?.setOptions?.({
+      headerRight: () => (
+        <TouchableOpacity onPress={() => {}}>
+          <SubText t14 color={COLOR.themeColor}>
+            {t('all12')}
+          </SubText>
+        </TouchableOpacity>
+      ),
+    });
   }, [navigation]);
   return (
     <View style={styles.page} testID="search-recipent-page">

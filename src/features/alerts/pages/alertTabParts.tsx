@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { API } from '@/core/config/constants';
 import { STORAGE } from '@/core/config/storageKeys';
 import { RefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
@@ -6,7 +7,7 @@ import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { uiImages } from '@/ui/images';
 import { ClosableTipsBar } from '../components/ClosableTipsBar';
 import { SegmentControlView } from '../components/SegmentControlView';
-import { getAlertStatusTabTitleList } from '../model';
+import { getAlertStatusTabTitleList, type AlertRecord } from '../model';
 import type { useAlertTab } from './useAlertTab';
 
 // The pieces a plant's and a device's Alerts tab draw alike.
@@ -43,9 +44,18 @@ export const alertTabEmpty = (style?: object) => (
   />
 );
 
-/** After a failed refresh the reload footer stands in place of the empty view. */
-export const failureProps = (tab: Tab) =>
-  tab.refreshState === RefreshState.Failure ? { ListEmptyComponent: null } : {};
+/** The paging props of a tab's list; after a failed refresh the reload footer stands in place of the empty view. */
+export const alertListProps = (tab: Tab) => ({
+  style: tabStyles.list,
+  refreshable: true,
+  initialNumToRender: API.DEFAULT_LIST_PAGE_SIZE,
+  data: tab.list,
+  keyExtractor: (item: AlertRecord) => String(item.id),
+  refreshState: tab.refreshState,
+  onHeaderRefresh: tab.refresh,
+  onFooterRefresh: tab.next,
+  ...(tab.refreshState === RefreshState.Failure ? { ListEmptyComponent: null } : {}),
+});
 
 export const tabStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },

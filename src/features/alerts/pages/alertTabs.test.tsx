@@ -9,29 +9,24 @@ import {
   UPDATE_ORG_INFO,
   UPDATE_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
-import { latest } from '@/core/store/registration';
 import type { AppStore } from '@/core/store/store';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { getAlertDocUrlByLocal, removeAlertTipsShownInfo } from '../tips';
 import type { DeviceAlertListPayload, PlantAlertListPayload } from '../workers';
 import { DeviceAlarmPage } from './DeviceAlarmPage';
 import { PlantAlarmPage } from './PlantAlarmPage';
+import { scriptedLoads } from './scriptedLoads.fixture';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/core/openLink', () => ({ openLink: vi.fn(async () => {}) }));
 
 beforeAll(() => loadMessageTable('en'));
 
-// Scripted list workers: each load waits until the test answers it.
-let loads: (PlantAlertListPayload & DeviceAlertListPayload & { type: string })[] = [];
-const scripted = (type: string) =>
-  latest(type, function* (action) {
-    loads.push({ ...action.payload, type });
-    yield new Promise(() => {});
-  });
-const registrations = [scripted(REQUEST_PLANT_ALERT_LIST), scripted(REQUEST_DEVICE_ALERT_LIST)];
+const { loads, registrations, reset } = scriptedLoads<
+  PlantAlertListPayload & DeviceAlertListPayload
+>(REQUEST_PLANT_ALERT_LIST, REQUEST_DEVICE_ALERT_LIST);
 beforeEach(async () => {
-  loads = [];
+  reset();
   toasts.length = 0;
   vi.mocked(openLink).mockClear();
   await removeAlertTipsShownInfo();

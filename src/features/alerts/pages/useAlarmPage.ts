@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { t } from '@/core/i18n';
 import { PermissionType } from '@/core/config/PermissionType';
 import type { RootState } from '@/core/store/rootReducer';
 import { REQUEST_PLANT_ALERT_LIST } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
-import { showToast } from '@/core/toast';
 import { checkIsHasInnerPermission, type PermissionList } from '@/model/plant/permissions';
 import { clearPushBadge } from '../badge';
-import { AlertModule, getAlertStatusTabList, type AlertRecord } from '../model';
+import { AlertModule, alertDetailParams, getAlertStatusTabList, type AlertRecord } from '../model';
 import {
-  checkAlertIsCanViewDetail,
+  openAlertIfAllowed,
   getAlertTipsShownValue4Alert,
   saveAlertTipsShownValue4Alert,
 } from '../tips';
@@ -78,21 +76,10 @@ export function useAlarmPage(navigation: Navigation) {
     void saveAlertTipsShownValue4Alert(status, 1);
   };
 
-  const openAlert = (item: AlertRecord) => {
-    if (!checkAlertIsCanViewDetail(codeList)) {
-      showToast(t('no_permission_to_access'));
-      return;
-    }
-    navigation.navigate('AlarmDetailPage', {
-      type: AlertModule.ALERT.type,
-      alertName: item.alertName,
-      plantId: item.stationId,
-      alertId: item.id,
-      ruleId: item.ruleId,
-      deviceId: item.deviceId,
-      timeZone: item.timezone || zone,
-    });
-  };
+  const openAlert = (item: AlertRecord) =>
+    openAlertIfAllowed(codeList, () =>
+      navigation.navigate('AlarmDetailPage', alertDetailParams(AlertModule.ALERT.type, item, zone)),
+    );
 
   return {
     index,

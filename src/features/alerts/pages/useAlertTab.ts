@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { t } from '@/core/i18n';
 import { openLink, type LinkNavigation } from '@/core/openLink';
 import type { RootState } from '@/core/store/rootReducer';
-import { showToast } from '@/core/toast';
 import type { PermissionList } from '@/model/plant/permissions';
 import {
   AlertModule,
@@ -13,7 +11,7 @@ import {
   type AlertRecord,
 } from '../model';
 import {
-  checkAlertIsCanViewDetail,
+  openAlertIfAllowed,
   getAlertDocUrlByLocal,
   getAlertTipsShownValue,
   getAlertTipsTitle,
@@ -101,14 +99,11 @@ export function useAlertTab({
         : null;
       void openLink({ url: getAlertDocUrlByLocal(), navigation: linkNavigation });
     },
-    openAlert: (item: AlertRecord) => {
-      if (!checkAlertIsCanViewDetail(codeList)) {
-        showToast(t('no_permission_to_access'));
-        return;
-      }
-      // A new detail on top, also over a detail already open beneath.
-      if (navigation.push) navigation.push('AlarmDetailPage', detailOf(item));
-      else navigation.navigate('AlarmDetailPage', detailOf(item));
-    },
+    // A new detail on top, also over a detail already open beneath.
+    openAlert: (item: AlertRecord) =>
+      openAlertIfAllowed(codeList, () => {
+        if (navigation.push) navigation.push('AlarmDetailPage', detailOf(item));
+        else navigation.navigate('AlarmDetailPage', detailOf(item));
+      }),
   };
 }
