@@ -117,7 +117,7 @@ describe('Alert tabs, search and notification settings', () => {
     expect(app.problems).toEqual([]);
   });
 
-  it('notification settings from the more menu: levels, Low, limit 20, a receiver less, Save', async () => {
+  it('notification settings from the more menu: levels, Low, limit 20, a receiver less and one more, Save', async () => {
     await signIn();
     await tap('tab-Alarm');
     await shows('alarm-item-0');
@@ -142,21 +142,41 @@ describe('Alert tabs, search and notification settings', () => {
     await tap('alarm-recipent-2-remove');
     await app.page.getByTestId('alarm-recipent-2').waitFor({ state: 'detached' });
     await app.screenshot('alerttabs-receivers');
+
+    // A member from the member search joins them; one already listed would not.
+    const demo = app.sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
+    const listed = (alertRulesOf(app.sim.state, demo.id)[0].receiveUserIdList as string[]).slice(
+      0,
+      2,
+    );
+    await tap('alarm-recipent-select');
+    await shows('search-member-page');
+    const members = app.page.locator('[data-testid^="member-"]:not([data-testid="member-search"])');
+    await members.first().waitFor({ timeout: 15_000 });
+    const ids = (await members.evaluateAll((els) => els.map((e) => e.dataset.testid ?? ''))).map(
+      (id) => id.slice('member-'.length),
+    );
+    const added = ids.find((id) => /^\d+$/.test(id) && !listed.includes(id))!;
+    await app.screenshot('alerttabs-member-search');
+    await tap(`member-${added}`);
+    await shows('alarm-recipent-2');
+    expect(await app.page.getByTestId(/^alarm-recipent-\d+$/).count()).toBe(3);
     await tap('alarm-recipent-back');
     await shows('notification-setting-page');
-    expect(await text('notification-recipients-value')).toMatch(/, and other 2 people$/);
+    expect(await text('notification-recipients-value')).toMatch(/, and other 3 people$/);
     await app.screenshot('alerttabs-settings-changed');
 
     await tap('notification-save');
     await shows('alarm-page');
-    const demo = app.sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
     const rules = alertRulesOf(app.sim.state, demo.id);
     expect(rules.map((r) => [r.level, r.receive, r.seriesNum, r.dailyLimitNum])).toEqual([
       [0, 1, 12, 20],
       [1, 1, 12, 20],
       [2, 1, 12, 20],
     ]);
-    expect(rules.every((r) => (r.receiveUserIdList as unknown[]).length === 2)).toBe(true);
+    expect(rules.every((r) => String(r.receiveUserIdList) === String([...listed, added]))).toBe(
+      true,
+    );
     expect(rules.every((r) => r.voiceChannel === 1)).toBe(true);
     expect(rules[0].quietHours).toEqual({ from: '22:00', to: '07:00' });
     expect(app.problems).toEqual([]);
