@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { openLink } from '@/core/openLink';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
@@ -11,8 +12,9 @@ import {
 } from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { floodPlantOf, FLOOD_SIZE } from '../../../../simulator/demo/alertFlood';
 import { getAlertDocUrlByLocal, removeAlertTipsShownInfo } from '../tips';
-import type { DeviceAlertListPayload, PlantAlertListPayload } from '../workers';
+import { WorkerAlerts, type DeviceAlertListPayload, type PlantAlertListPayload } from '../workers';
 import { DeviceAlarmPage } from './DeviceAlarmPage';
 import { PlantAlarmPage } from './PlantAlarmPage';
 import { scriptedLoads } from './scriptedLoads.fixture';
@@ -229,5 +231,30 @@ describe('a device’s Alerts tab', () => {
     expect(screen.queryByTestId('device-alarm-item-0')).toBeNull();
     await answer(true, { total: 1, data: alerts(1, { status: 0 }) });
     expect(screen.getByTestId('device-alarm-item-0-status').textContent).toBe('Closed');
+  });
+});
+
+describe('a plant’s Alerts tab against the service', () => {
+  const sim = serviceForTests();
+  beforeEach(() => signIn(sim));
+
+  it('a refused Open load shows the client’s message and takes the badge away', async () => {
+    sim.faults.add({ route: '/maintain-s/operating/station/alert', code: 'PARAM_ERROR', times: 1 });
+    const page = renderPage(PlantAlarmPage, {
+      registrations: WorkerAlerts,
+      prepare: (store) => {
+        store.dispatch({
+          type: PLANT_MAIN.UPDATE_MAIN_INFO,
+          payload: { plantId: floodPlantOf(sim.state).id, region: { timezone: 'Europe/Berlin' } },
+        });
+        store.dispatch({ type: PLANT_MAIN.ALERT_ING_TOTAL, payload: { alertIngTotal: 7 } });
+      },
+    });
+    await until(() => toasts.length > 0, 'the message');
+    expect(toasts).toEqual(['Parameter Error']);
+    expect(open(page.store)).toBe(0);
+    await press('plant-alarm-list-footer');
+    await until(() => open(page.store) > 99, 'the count');
+    expect(open(page.store)).toBeGreaterThan(FLOOD_SIZE);
   });
 });
