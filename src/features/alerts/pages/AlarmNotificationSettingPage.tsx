@@ -111,7 +111,7 @@ export function AlarmNotificationSettingPage({
             <SubText t14 color={COLOR.textContentColor} testID="notification-frequency-value">
               {t(c.frequency.title)}
             </SubText>
-            <IconFont name="jinru" size={scaleSize(28)} color={COLOR.textContentColor} />
+            <IconFont name="youjiantou" size={scaleSize(28)} color={COLOR.textContentColor} />
           </TouchableOpacity>
           <View style={[styles.block, styles.gap]}>
             <SubText t14 color={COLOR.textTitleColor}>
@@ -176,7 +176,7 @@ export function AlarmNotificationSettingPage({
             >
               {first ? interpolate(t('all24'), first.name, String(c.recipients.length)) : ''}
             </SubText>
-            <IconFont name="jinru" size={scaleSize(28)} color={COLOR.textContentColor} />
+            <IconFont name="youjiantou" size={scaleSize(28)} color={COLOR.textContentColor} />
           </TouchableOpacity>
           <Note>{t('alert50')}</Note>
           <Note>{t('alert54')}</Note>

@@ -121,7 +121,7 @@ export function AlarmRecipentPage({
         <SubText t14 color={COLOR.textTitleColor} style={styles.grow}>
           {t('alert51')}
         </SubText>
-        <IconFont name="jinru" size={scaleSize(28)} color={COLOR.textContentColor} />
+        <IconFont name="youjiantou" size={scaleSize(28)} color={COLOR.textContentColor} />
       </TouchableOpacity>
       <SubText t12 color={COLOR.textContentColor} style={styles.caption}>
         {t('alert52')}
