@@ -85,7 +85,7 @@ describe('Alerts tab', () => {
   it('the staff account without the detail right stays on the list', async () => {
     await signInToAlerts('viewer@quorvane.test');
     const { page } = app;
-    expect(await page.getByTestId('alarm-operations-more').count()).toBe(0);
+    expect(await page.getByTestId('alarm-operations-more-anchor').count()).toBe(0);
     await page.getByTestId('alarm-item-0').click();
     await page.getByText('Permission has not been granted. Please contact Super Admin.').waitFor();
     await app.screenshot('alerts-no-right');

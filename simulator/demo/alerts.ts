@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+import { floodAlerts } from './alertFlood';
 import { devicesOfPlant } from './devices';
 import { fleetOf } from './fleet';
 import type { DemoState } from './index';
@@ -106,6 +107,7 @@ function create(state: DemoState): DemoAlert[] {
         timezone: i % 6 === 2 ? undefined : f.plant.timeZone,
       });
     });
+  for (const { stationId, ...a } of floodAlerts(state, now)) add(stationId, a);
   return alerts.sort((a, b) => (b.alertTime ?? 0) - (a.alertTime ?? 0));
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { DEMO_ACCOUNT } from '../demo';
+import { floodPlantOf, FLOOD_SIZE } from '../demo/alertFlood';
 import { alertsOf, occurrencesOf } from '../demo/alerts';
 import { fleetOf } from '../demo/fleet';
 import { issueDemoToken } from '../demo/tokens';
@@ -34,10 +35,12 @@ async function send(
 const SEARCH = '/maintain-s/operating/station/alert?page=1&size=20';
 
 describe('the demo alerts', () => {
-  it('45 open alerts, all on plants the plant list shows alerting, and every odd kind', () => {
+  it('45 open alerts and the flood, all on plants the plant list shows alerting, and every odd kind', () => {
     const alerts = alertsOf(sim.state);
     const open = alerts.filter((a) => a.status === 1);
-    expect(open).toHaveLength(45);
+    expect(open).toHaveLength(45 + FLOOD_SIZE);
+    const flooded = floodPlantOf(sim.state).id;
+    expect(open.filter((a) => a.stationId === flooded).length).toBeGreaterThan(FLOOD_SIZE);
     const alerting = new Set(
       fleetOf(sim.state)
         .plants.filter((f) => f.plant.warningStatus === 'ALERTING')
@@ -55,9 +58,9 @@ describe('the demo alerts', () => {
   });
 
   it('searches by status, name and plant, a page at a time', async () => {
-    const open = await send('POST', `${SEARCH.replace('page=1', 'page=3')}`, { status: 1 });
-    expect(open.body.total).toBe(45);
-    expect(open.body.data).toHaveLength(5);
+    const open = await send('POST', `${SEARCH.replace('page=1', 'page=10')}`, { status: 1 });
+    expect(open.body.total).toBe(45 + FLOOD_SIZE);
+    expect(open.body.data).toHaveLength(15);
     const named = await send('POST', SEARCH, { status: -1, alertQueryName: 'fan' });
     expect(named.body.data.every((a: { alertName: string }) => a.alertName === 'Fan fault')).toBe(
       true,

@@ -17,7 +17,7 @@ const positive = (v: string | null, fallback: number) => {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };
 
-function mayUse(ctx: RouteContext, session: DemoSession, code: string): boolean {
+export function mayUse(ctx: RouteContext, session: DemoSession, code: string): boolean {
   const user = ctx.state.users.find((u) => u.id === session.userId);
   const role = ctx.state.roles.find((r) => r.roleId === user?.roleId);
   // The staff roles of the organisation hold their own code lists.

@@ -2,6 +2,7 @@
 import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { alertRoutes } from './alerts';
+import { alertRuleRoutes } from './alertRules';
 import { captchaRoutes } from './captcha';
 import { commissioningRoutes } from './commissioning';
 import { deviceRoutes } from './devices';
@@ -69,6 +70,7 @@ export const routes: Route[] = [
   // After the plant page's: the history paths both serve are answered there.
   ...plantChartRoutes,
   ...alertRoutes,
+  ...alertRuleRoutes,
   ...firmwareRoutes,
   ...plantFlowRoutes,
   ...layoutRoutes,

@@ -145,3 +145,20 @@ export function alertTimeText(item: AlertRecord, fallbackZone?: string | null): 
     return `${start} - ${formatAlertTime(item.endTime, zone)}`;
   return start;
 }
+
+/** The detail route of an alert row: the item's zone, else the list's. */
+export function alertDetailParams(
+  type: AlertModuleType,
+  item: AlertRecord,
+  zone?: string,
+): AlarmDetailPageParams {
+  return {
+    type,
+    alertName: item.alertName,
+    plantId: item.stationId,
+    alertId: item.id,
+    ruleId: item.ruleId,
+    deviceId: item.deviceId,
+    timeZone: item.timezone || zone,
+  };
+}

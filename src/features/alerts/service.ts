@@ -5,6 +5,7 @@ import {
   get,
   post,
   postWithParams,
+  put,
   type Query,
   type ServiceResult,
 } from '@/core/http';
@@ -167,3 +168,39 @@ export const getPlantAlertDetail = (body: { ruleId?: Id; deviceId?: Id; language
 
 export const getDeviceAlertDetail = (body: { ruleId?: Id; deviceId?: Id; language?: string }) =>
   post<unknown>(`${NGINX.DEVICE}/device/alert/detail`, withLanguage(body));
+
+// The default notification rules, the channel quotas and the channel configuration under
+// "/message-s". Every field the app does not change travels back as it was read.
+
+export type AlertMessageRule = Record<string, unknown> & {
+  level?: number;
+  receive?: number;
+  seriesNum?: number;
+  dailyLimitNum?: number;
+  emailChannel?: number;
+  smsChannel?: number;
+  pushChannel?: number;
+  receiveUserIdList?: unknown[];
+  receiveUserNameList?: string[];
+};
+export type AlertChannelQuota = Record<string, unknown> & {
+  sendChannel?: string;
+  permitNumLeft?: number;
+};
+export type AlertChannelConfig = Record<string, unknown> & {
+  hasChannelOfEmail?: boolean;
+  hasChannelOfSms?: boolean;
+  hasChannelOfVoice?: boolean;
+  hasChannelOfPush?: boolean;
+};
+
+const RULE = `${NGINX.MESSAGE}/rule`;
+
+export const getAlertMessageSetting = (): Result<AlertMessageRule[]> =>
+  get<AlertMessageRule[]>(`${RULE}/default-rule`);
+export const getAlertMessageChannelCountInfo = (): Result<AlertChannelQuota[]> =>
+  get<AlertChannelQuota[]>(`${RULE}/channel-message-statistics`);
+export const getAlertMessageChannelConfigInfo = (): Result<AlertChannelConfig> =>
+  get<AlertChannelConfig>(`${RULE}/channel-config`);
+export const modifyAlertMessageSetting = (rules: readonly AlertMessageRule[]): Result<unknown> =>
+  put<unknown>(`${RULE}/default-rule`, rules);

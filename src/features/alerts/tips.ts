@@ -3,6 +3,7 @@ import { PermissionType } from '@/core/config/PermissionType';
 import { STORAGE } from '@/core/config/storageKeys';
 import { getLanguageCode4API, SupportedLanguageType, t } from '@/core/i18n';
 import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/storage';
+import { showToast } from '@/core/toast';
 import { checkIsHasInnerPermission, type PermissionList } from '@/model/plant/permissions';
 import { AlertModule, AlertStatus } from './model';
 
@@ -108,3 +109,9 @@ export const getAlertDocUrlByLocal = (): string =>
 
 export const checkAlertIsCanViewDetail = (codeList?: PermissionList | null) =>
   checkIsHasInnerPermission(PermissionType.GLOBAL_ALERT_DETAIL, codeList);
+
+/** Runs `open` when the user may see alert details, else says the right is missing. */
+export function openAlertIfAllowed(codeList: PermissionList | null | undefined, open: () => void) {
+  if (checkAlertIsCanViewDetail(codeList)) open();
+  else showToast(t('no_permission_to_access'));
+}

@@ -1,15 +1,27 @@
 import { mLoadingComponentRef } from '@/core/loading';
-import { answersOf, lastReceived, serviceForTests, signIn } from '@/core/http/service.fixture';
+import {
+  answersOf,
+  lastReceived,
+  received,
+  serviceForTests,
+  signIn,
+} from '@/core/http/service.fixture';
 import {
   REQUEST_ALERT_DETAIL_INFO,
+  REQUEST_ALERT_MESSAGE_SETTING,
   REQUEST_DEVICE_ALERT_TIMELINE,
   REQUEST_PLANT_ALERT_ING_COUNT,
   REQUEST_PLANT_ALERT_LIST,
+  UPDATE_ALERT_MESSAGE_SETTING,
 } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
+import { FLOOD_SIZE } from '../../../simulator/demo/alertFlood';
+import { DEMO_ACCOUNT } from '../../../simulator/demo';
+import { alertRulesOf } from '../../../simulator/demo/alertRules';
 import { alertsOf } from '../../../simulator/demo/alerts';
+import * as service from './service';
 import { getDeviceAlertDetail2, getPlantAlertList2 } from './service';
-import { countOf, WorkerAlerts } from './workers';
+import { countOf, WorkerAlerts, type AlertMessageSettingAnswer } from './workers';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
@@ -81,15 +93,15 @@ describe('alert workers', () => {
     expect(view.showLoading).not.toHaveBeenCalled();
   });
 
-  it('the open alerts of the demo business: 45, in pages of 20', async () => {
+  it('the open alerts of the demo business: 45 and the flood, in pages of 20', async () => {
     const store = newStore();
     const [[status, answer]] = await answersOf(store, REQUEST_PLANT_ALERT_LIST, {
       status: 1,
-      page: 3,
+      page: 10,
     });
     expect(status).toBe(true);
-    expect(answer).toMatchObject({ total: 45 });
-    expect((answer as { data: unknown[] }).data).toHaveLength(5);
+    expect(answer).toMatchObject({ total: 45 + FLOOD_SIZE });
+    expect((answer as { data: unknown[] }).data).toHaveLength(15);
   });
 
   it.each<[string, unknown, number]>([
@@ -184,3 +196,79 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 const queryBody = (path: string) => bodies.filter((b) => b.path === path).at(-1)?.body;
+
+const RULES = '/message-s/rule/default-rule';
+const demoId = () => sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!.id;
+
+describe('reading the notification settings', () => {
+  it('answers the rules, quotas and channels together, under the overlay', async () => {
+    const [[ok, data]] = await answersOf(newStore(), REQUEST_ALERT_MESSAGE_SETTING);
+    const answer = data as AlertMessageSettingAnswer;
+    expect(ok).toBe(true);
+    expect(answer.setting.map((r) => r.level)).toEqual([0, 1, 2]);
+    expect(answer.count.map((q) => q.sendChannel)).toEqual(['MAIL', 'SMS']);
+    expect(answer.config).toMatchObject({ hasChannelOfVoice: false, hasChannelOfEmail: true });
+    expect(view.showLoading).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['the quotas fail', { route: '/message-s/rule/channel-message-statistics', status: 500 }],
+    ['the channels are dropped', { route: '/message-s/rule/channel-config', drop: true }],
+  ])('one read failing fails the answer: %s', async (_w, fault) => {
+    sim.faults.add({ ...fault, times: 1 });
+    expect(await answersOf(newStore(), REQUEST_ALERT_MESSAGE_SETTING)).toEqual([[false, {}]]);
+  });
+
+  it('an exception answers (false, {}) once', async () => {
+    const spy = vi.spyOn(service, 'getAlertMessageSetting').mockImplementation(() => {
+      throw new Error('boom');
+    });
+    const answers = await answersOf(newStore(), REQUEST_ALERT_MESSAGE_SETTING);
+    spy.mockRestore();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(answers).toEqual([[false, {}]]);
+  });
+
+  it('of two reads in a row only the second calls back', async () => {
+    const store = newStore();
+    sim.faults.add({ route: RULES, method: 'GET', delayMs: 150, times: 1 });
+    const first: unknown[] = [];
+    store.dispatch({
+      type: REQUEST_ALERT_MESSAGE_SETTING,
+      payload: { goNextCallback: (...a: unknown[]) => first.push(a) },
+    });
+    const second = await answersOf(store, REQUEST_ALERT_MESSAGE_SETTING);
+    await new Promise((r) => setTimeout(r, 250));
+    expect(first).toEqual([]);
+    expect(second).toHaveLength(1);
+  });
+});
+
+describe('writing the notification settings', () => {
+  it('an empty list answers (false, {}) at once: no request, no overlay', async () => {
+    const before = received(sim, RULES).length;
+    expect(await answersOf(newStore(), UPDATE_ALERT_MESSAGE_SETTING, { setting: [] })).toEqual([
+      [false, {}],
+    ]);
+    expect(received(sim, RULES).length).toBe(before);
+    expect(view.showLoading).not.toHaveBeenCalled();
+  });
+
+  it('sends the whole list; fields beyond the known ones come back as read', async () => {
+    const [[, data]] = await answersOf(newStore(), REQUEST_ALERT_MESSAGE_SETTING);
+    const rules = (data as AlertMessageSettingAnswer).setting.map((r) => ({ ...r, receive: 0 }));
+    const [[ok]] = await answersOf(newStore(), UPDATE_ALERT_MESSAGE_SETTING, { setting: rules });
+    expect(ok).toBe(true);
+    expect(alertRulesOf(sim.state, demoId())).toEqual(rules);
+    expect(rules[0]).toMatchObject({ voiceChannel: 1, quietHours: { from: '22:00', to: '07:00' } });
+  });
+
+  it('a refused write answers its own status', async () => {
+    sim.faults.add({ route: RULES, method: 'PUT', code: 'PARAM_ERROR', times: 1 });
+    const [[ok]] = await answersOf(newStore(), UPDATE_ALERT_MESSAGE_SETTING, {
+      setting: [{ level: 0, receive: 1 }],
+    });
+    expect(ok).toBe(false);
+  });
+});

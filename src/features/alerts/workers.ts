@@ -1,24 +1,33 @@
-import { cancelled, put } from 'redux-saga/effects';
+import { all, cancelled, put } from 'redux-saga/effects';
 import { callService, type ServiceResult } from '@/core/http';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import {
   REQUEST_ALERT_DETAIL_INFO,
+  REQUEST_ALERT_MESSAGE_SETTING,
   REQUEST_DEVICE_ALERT_LIST,
   REQUEST_DEVICE_ALERT_TIMELINE,
   REQUEST_PLANT_ALERT_ING_COUNT,
   REQUEST_PLANT_ALERT_LIST,
   REQUEST_PLANT_ALERT_TIMELINE,
+  UPDATE_ALERT_MESSAGE_SETTING,
 } from '@/core/store/actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
 import { log } from './log';
 import { AlertStatus, type AlertListAnswer } from './model';
 import {
+  getAlertMessageChannelConfigInfo,
+  getAlertMessageChannelCountInfo,
+  getAlertMessageSetting,
   getDeviceAlertDetail2,
   getDeviceAlertDistribution,
   getDeviceAlertList2,
   getPlantAlertDistribution,
   getPlantAlertList2,
+  modifyAlertMessageSetting,
+  type AlertChannelConfig,
+  type AlertChannelQuota,
+  type AlertMessageRule,
   type DeviceAlertQuery,
   type PlantAlertQuery,
   type TimelineQuery,
@@ -35,12 +44,12 @@ type Common = {
   isShowLoading?: boolean;
 };
 
-export type PlantAlertListPayload = Common &
-  PlantAlertQuery & {
-    /** Called when a newer load of the list cancels this one (its callback never comes). */
-    onCancelled?: () => void;
-  };
-export type DeviceAlertListPayload = Common & DeviceAlertQuery;
+type Cancellable = {
+  /** Called when a newer load of the list cancels this one (its callback never comes). */
+  onCancelled?: () => void;
+};
+export type PlantAlertListPayload = Common & PlantAlertQuery & Cancellable;
+export type DeviceAlertListPayload = Common & DeviceAlertQuery & Cancellable;
 export type AlertDetailPayload = Common & { alertId: Id; timeZone?: string; language?: string };
 export type AlertTimelinePayload = Common & TimelineQuery;
 
@@ -122,7 +131,12 @@ export const requestDeviceAlertList = alertWorker<DeviceAlertListPayload>(
   'device alert list failed',
   false,
   function* (payload, { reply }) {
-    reply(...answerOf(yield* callService(getDeviceAlertList2, withoutCommon(payload))));
+    const { onCancelled, ...query } = withoutCommon(payload);
+    try {
+      reply(...answerOf(yield* callService(getDeviceAlertList2, query)));
+    } finally {
+      if ((yield cancelled()) as boolean) onCancelled?.();
+    }
   },
 );
 
@@ -159,6 +173,55 @@ export const requestDeviceAlertTimeline = timelineWorker(
   [],
 );
 
+export type AlertMessageSettingPayload = Common;
+export type UpdateAlertMessageSettingPayload = Common & { setting?: readonly AlertMessageRule[] };
+export type AlertMessageSettingAnswer = {
+  setting: AlertMessageRule[];
+  count: AlertChannelQuota[];
+  config: AlertChannelConfig;
+};
+
+/** The rules, quotas and channels, read together: one failed read fails the answer. */
+export const requestAlertMessageSetting = alertWorker<AlertMessageSettingPayload>(
+  'alert message settings read failed',
+  true,
+  function* (_payload, { reply }) {
+    const [setting, count, config] = (yield all([
+      callService(getAlertMessageSetting),
+      callService(getAlertMessageChannelCountInfo),
+      callService(getAlertMessageChannelConfigInfo),
+    ])) as [
+      ServiceResult<AlertMessageRule[]>,
+      ServiceResult<AlertChannelQuota[]>,
+      ServiceResult<AlertChannelConfig>,
+    ];
+    if (setting.status === true && count.status === true && config.status === true)
+      reply(true, { setting: setting.data, count: count.data, config: config.data });
+    else reply(false, {});
+  },
+);
+
+const updateSetting = alertWorker<UpdateAlertMessageSettingPayload>(
+  'alert message settings write failed',
+  true,
+  function* ({ setting = [] }, { reply }) {
+    reply(...answerOf(yield* callService(modifyAlertMessageSetting, setting)));
+  },
+);
+
+/** Writes the whole rule list; an empty one is refused at once, without a request. */
+export function* updateAlertMessageSetting(action: {
+  type: string;
+  payload: UpdateAlertMessageSettingPayload;
+}) {
+  const payload = action.payload ?? {};
+  if (!Array.isArray(payload.setting) || payload.setting.length === 0) {
+    payload.goNextCallback?.(false, {});
+    return;
+  }
+  yield* updateSetting(action);
+}
+
 export const WorkerAlerts: readonly Registration[] = [
   latest(REQUEST_PLANT_ALERT_LIST, requestPlantAlertList),
   latest(REQUEST_PLANT_ALERT_ING_COUNT, requestPlantAlertIngCount),
@@ -166,4 +229,6 @@ export const WorkerAlerts: readonly Registration[] = [
   latest(REQUEST_ALERT_DETAIL_INFO, requestDeviceAlertDetail),
   latest(REQUEST_PLANT_ALERT_TIMELINE, requestPlantAlertTimeline),
   latest(REQUEST_DEVICE_ALERT_TIMELINE, requestDeviceAlertTimeline),
+  latest(REQUEST_ALERT_MESSAGE_SETTING, requestAlertMessageSetting),
+  latest(UPDATE_ALERT_MESSAGE_SETTING, updateAlertMessageSetting),
 ];

@@ -10,9 +10,13 @@ export type AlarmItemProps = {
   alarmLevel: AlertEntry;
   title?: string;
   alarmStauts: AlertEntry;
-  plantName: string;
-  deviceName: string;
+  plantName?: string;
+  deviceName?: string;
   alarmTime: string;
+  /** The device tab's row: no plant or device line, no hairline, a larger time line. */
+  short?: boolean;
+  /** A flat white block without the card's border (the search results). */
+  flat?: boolean;
   onPress?: () => void;
   testID?: string;
 };
@@ -27,9 +31,16 @@ export function AlarmItem({
   alarmTime,
   onPress,
   testID,
+  short = false,
+  flat = false,
 }: AlarmItemProps) {
   return (
-    <TouchableOpacity testID={testID} style={styles.card} onPress={onPress} activeOpacity={0.8}>
+    <TouchableOpacity
+      testID={testID}
+      style={[styles.card, flat && styles.flat]}
+      onPress={onPress}
+      activeOpacity={0.8}
+    >
       <View style={styles.first}>
         <View style={[styles.tag, { backgroundColor: alarmLevel.color }]}>
           <SubText t10 color="#FFFFFF">
@@ -43,16 +54,25 @@ export function AlarmItem({
           {t(alarmStauts.title)}
         </SubText>
       </View>
-      <SubText t12 color={COLOR.textContentColor} style={styles.line}>
-        {plantName}
-      </SubText>
-      <SubText t12 color={COLOR.textContentColor} style={styles.line}>
-        {deviceName}
-      </SubText>
-      <View style={styles.hairline} />
-      <View style={styles.time}>
-        <IconFont name="rili" size={scaleSize(28)} color={COLOR.textContentColor} />
-        <SubText t12 color={COLOR.textContentColor} testID={testID && `${testID}-time`}>
+      {short ? null : (
+        <>
+          <SubText t12 color={COLOR.textContentColor} style={styles.line}>
+            {plantName}
+          </SubText>
+          <SubText t12 color={COLOR.textContentColor} style={styles.line}>
+            {deviceName}
+          </SubText>
+          <View style={styles.hairline} />
+        </>
+      )}
+      <View style={[styles.time, short && styles.shortTime]}>
+        <IconFont name="rili" size={scaleSize(short ? 32 : 28)} color={COLOR.textContentColor} />
+        <SubText
+          t12={!short}
+          t13={short}
+          color={COLOR.textContentColor}
+          testID={testID && `${testID}-time`}
+        >
           {alarmTime}
         </SubText>
       </View>
@@ -70,6 +90,8 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(16),
     padding: scaleSize(24),
   },
+  flat: { borderWidth: 0, borderRadius: 0, marginHorizontal: 0 },
+  shortTime: { marginTop: scaleSize(16) },
   first: { flexDirection: 'row', alignItems: 'flex-start' },
   tag: { paddingHorizontal: scaleSize(8), borderRadius: scaleSize(4), marginRight: scaleSize(12) },
   title: { flex: 1, marginRight: scaleSize(12) },

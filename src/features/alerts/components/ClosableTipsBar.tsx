@@ -23,7 +23,11 @@ export function ClosableTipsBar({
 }: ClosableTipsBarProps) {
   return (
     <View style={[styles.bar, style]} testID={testID}>
-      <TouchableOpacity style={styles.text} onPress={() => onTipsPress?.(type)}>
+      <TouchableOpacity
+        testID={`${testID}-text`}
+        style={styles.text}
+        onPress={() => onTipsPress?.(type)}
+      >
         <SubText t12 color="#F28C30">
           {tips}
         </SubText>

@@ -9,10 +9,10 @@ import {
   UPDATE_ORG_INFO,
   UPDATE_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
-import { latest } from '@/core/store/registration';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { removeAlertTipsShownInfo } from '../tips';
 import type { PlantAlertListPayload } from '../workers';
+import { scriptedLoads } from './scriptedLoads.fixture';
 import { AlarmPage } from './AlarmPage';
 import { mergeAlertPage, useAlarmPage } from './useAlarmPage';
 
@@ -20,17 +20,11 @@ vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toast
 
 beforeAll(() => loadMessageTable('en'));
 
-// A scripted list worker: each load waits until the test answers it.
-let loads: PlantAlertListPayload[] = [];
-const registrations = [
-  latest(REQUEST_PLANT_ALERT_LIST, function* (action) {
-    loads.push(action.payload);
-    yield new Promise(() => {});
-  }),
-];
+const { loads, registrations, reset } =
+  scriptedLoads<PlantAlertListPayload>(REQUEST_PLANT_ALERT_LIST);
 const badge = vi.fn();
 beforeEach(async () => {
-  loads = [];
+  reset();
   toasts.length = 0;
   badge.mockClear();
   (NativeModules as Record<string, unknown>).JPushModule = { setBadge: badge };

@@ -13,6 +13,7 @@ import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
 import { TabsTop } from '@/ui/components/tabs/TabsTop';
 import { ModalPlantTip } from '@/ui/dialogs/ModalPlantTip';
+import { DeviceAlarmPage } from '@/features/alerts/pages/DeviceAlarmPage';
 import { DeviceConnectionInfoPageV2 } from './DeviceConnectionInfoPageV2';
 import {
   createAllDeviceActions,
@@ -159,6 +160,8 @@ export default function DeviceDetailPage({
           subDevicePressDisable={params.subDevicePressDisable}
         />
       );
+    if (entry.type === 3)
+      return <DeviceAlarmPage key="alerts" navigation={navigation} deviceId={params.deviceId} />;
     return <TabPlaceholder key={entry.type} entry={entry} />;
   };
 

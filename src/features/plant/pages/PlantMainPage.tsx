@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { PlantAlarmPage } from '@/features/alerts/pages/PlantAlarmPage';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { MoreOpeartionModalView } from '../dashboard/MoreOpeartionView';
 import { NoviceGuideView } from '../dashboard/NoviceGuideView';
@@ -16,7 +17,6 @@ import type { PlantMainPageParams } from './screenParams';
 // Tab pages built elsewhere: the stand-in shows the plant's top bar until they land.
 const LATER_TAB_PAGES: Record<string, string> = {
   [PlantTabType.DEVICE.key]: PlantTabType.DEVICE.title,
-  [PlantTabType.ALERT.key]: PlantTabType.ALERT.title,
   [PlantTabType.SYSTEM_LAYOUT.key]: PlantTabType.SYSTEM_LAYOUT.title,
 };
 
@@ -36,6 +36,8 @@ export function PlantMainPage({
     tabPage = <PlantDataPage {...page.dashboard} navigation={navigation} />;
   else if (key === PlantTabType.DATA_BOARD.key)
     tabPage = <PlantDataNewPage {...page.dashboard} navigation={navigation} />;
+  else if (key === PlantTabType.ALERT.key)
+    tabPage = <PlantAlarmPage {...page.tabHandlers} navigation={navigation} />;
   else if (key === PlantTabType.ABOUT.key)
     tabPage = <PlantAboutPage {...page.about} navigation={navigation} />;
   else

@@ -1,0 +1,52 @@
+import { useContext, useLayoutEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { t } from '@/core/i18n';
+import { SearchBarElement } from '@/ui/components/input/SearchBar';
+import { SubText } from '@/ui/components/SubText';
+import { COLOR } from '@/ui/theme/colors';
+
+// The receiver search behind the organisation picker: a search field and nothing searched
+// yet; only the system back leaves it.
+
+export function SearchRecipentPage({
+  navigation,
+}: {
+  navigation?: { setOptions?(options: object): void };
+}) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const [searchKey, setSearchKey] = useState('');
+  useLayoutEffect(() => {
+    // The header is hidden: this button is never drawn, and does nothing.
+    navigation?.setOptions?.({
+      headerRight: () => (
+        <TouchableOpacity onPress={() => {}}>
+          <SubText t14 color={COLOR.themeColor}>
+            {t('all12')}
+          </SubText>
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation]);
+  return (
+    <View style={styles.page} testID="search-recipent-page">
+      <View style={{ height: top }} />
+      <SearchBarElement
+        testID="search-recipent-input"
+        autoFocus
+        searchKey={searchKey}
+        placeholder={t('devicesearchpage_1')}
+        rightText={t('devicesearchpage_2')}
+        cancelText={t('all13')}
+        onSearch={() => {}}
+        onClear={() => setSearchKey('')}
+      />
+    </View>
+  );
+}
+
+export default SearchRecipentPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+});

@@ -1,0 +1,182 @@
+import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { received, serviceForTests, signIn } from '@/core/http/service.fixture';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { previousRouteNameRef } from '@/core/navigation';
+import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
+import { currentRouteNameRef } from '@/core/navigation';
+import { pressHardwareBack } from '@/frame/navigator/backPress';
+import { ModifyType } from '@/ui/components/selection/ModifyType';
+import { press, renderPage, settle } from '@/test/pageHarness';
+import { DEMO_ACCOUNT } from '../../../../simulator/demo';
+import { alertRulesOf, type AlertRule } from '../../../../simulator/demo/alertRules';
+import { AlertMessageFrequency } from '../notification';
+import { WorkerAlerts } from '../workers';
+import { AlarmFrequencyPage } from './AlarmFrequencyPage';
+import { AlarmNotificationSettingPage } from './AlarmNotificationSettingPage';
+import { AlarmRecipentPage } from './AlarmRecipentPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+beforeAll(() => loadMessageTable('en'));
+const sim = serviceForTests();
+beforeEach(() => signIn(sim));
+
+const RULES = '/message-s/rule/default-rule';
+const demoId = () => sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!.id;
+const stored = () => alertRulesOf(sim.state, demoId());
+const text = (testID: string) => screen.getByTestId(testID).textContent;
+const puts = () => received(sim, RULES).filter((e) => e.method === 'PUT').length;
+
+async function mountSettings() {
+  const loaded: AlertRule[] = structuredClone(stored());
+  const page = renderPage(AlarmNotificationSettingPage, { registrations: WorkerAlerts });
+  await act(() => new Promise((r) => setTimeout(r, 300)));
+  return { ...page, loaded };
+}
+const save = async (page: Awaited<ReturnType<typeof mountSettings>>) => {
+  await pressHeaderButton(page.navigation, 'notification-save');
+  await act(() => new Promise((r) => setTimeout(r, 300)));
+};
+
+describe('the notification settings page', () => {
+  it('shows the controls the rules derive: Middle, limit 2, three receivers, the quotas', async () => {
+    const { loaded } = await mountSettings();
+    const names = loaded[0].receiveUserNameList as string[];
+    expect(text('notification-allow')).toContain('Allow Notification');
+    expect(screen.getByTestId('notification-level-0-on')).toBeTruthy();
+    expect(screen.getByTestId('notification-level-2-off')).toBeTruthy();
+    expect(text('notification-frequency-value')).toBe('Middle');
+    expect(screen.getByTestId('notification-limit-2-chosen')).toBeTruthy();
+    expect(text('notification-recipients-value')).toBe(`${names[0]}, and other 3 people`);
+    expect(text('notification-method-MAIL')).toContain('Mail (186 remaining)');
+    expect(text('notification-method-SMS')).toContain('SMS (-- remaining)');
+  });
+
+  it('off and Save: every rule goes back with receive 0 and all else as loaded; then back', async () => {
+    const page = await mountSettings();
+    await press('notification-allow');
+    expect(text('notification-allow')).toContain('Not Allow');
+    await save(page);
+    expect(stored()).toEqual(page.loaded.map((r) => ({ ...r, receive: 0 })));
+    expect(page.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the pickers’ choices go into the levels that are on; unknown fields come back', async () => {
+    const page = await mountSettings();
+    const [first, , third] = page.loaded[0].receiveUserIdList as string[];
+    const names = page.loaded[0].receiveUserNameList as string[];
+    page.setParams({
+      post: { type: ModifyType.MODIFY_MESSAGE_FREQUENCY, curParams: AlertMessageFrequency.LOW },
+    });
+    await settle();
+    page.setParams({
+      post: {
+        type: ModifyType.MODIFY_MESSAGE_RECIPIENT,
+        curParams: [
+          { id: first, name: names[0] },
+          { id: third, name: names[2] },
+        ],
+      },
+    });
+    await settle();
+    // A hand-back of another kind changes nothing.
+    page.setParams({ post: { type: ModifyType.SELECT_MEMBER_4_RECIPIENT, curParams: [] } });
+    await press('notification-limit-20');
+    expect(screen.getByTestId('notification-limit-20-chosen')).toBeTruthy();
+    expect(text('notification-frequency-value')).toBe('Low');
+    expect(text('notification-recipients-value')).toBe(`${names[0]}, and other 2 people`);
+    await save(page);
+    const [notice, warning, failure] = stored();
+    for (const rule of [notice, warning])
+      expect(rule).toMatchObject({
+        receive: 1,
+        seriesNum: 12,
+        dailyLimitNum: 20,
+        voiceChannel: 1,
+        receiveUserIdList: [first, third],
+        receiveUserNameList: [names[0], names[2]],
+      });
+    expect(notice.quietHours).toEqual(page.loaded[0].quietHours);
+    expect(warning.escalateAfterMin).toBe(30);
+    expect(failure).toMatchObject({ receive: 0, seriesNum: 1, dailyLimitNum: 50, smsChannel: 1 });
+  });
+
+  it('on with a level and no receiver greys Save, which sends nothing', async () => {
+    const page = await mountSettings();
+    page.setParams({ post: { type: ModifyType.MODIFY_MESSAGE_RECIPIENT, curParams: [] } });
+    await settle();
+    const before = puts();
+    await save(page);
+    expect(puts()).toBe(before);
+    expect(page.navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a failed read keeps the initial controls, and Save then sends no empty list', async () => {
+    sim.faults.add({ route: RULES, method: 'GET', status: 500, times: 1 });
+    const page = await mountSettings();
+    expect(text('notification-allow')).toContain('Not Allow');
+    expect(screen.queryByTestId('notification-level-0')).toBeNull();
+    await save(page);
+    expect(puts()).toBe(0);
+    expect(page.navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('the frequency and receiver pickers', () => {
+  beforeEach(() => {
+    previousRouteNameRef.current = 'AlarmNotificationSettingPage';
+  });
+  const handedBack = (navigation: { navigate: ReturnType<typeof vi.fn> }) =>
+    navigation.navigate.mock.calls.map(([name, params]) => [name, params.post]);
+
+  it('a tap on the ticked frequency hands it back at once', async () => {
+    const { navigation } = renderPage(AlarmFrequencyPage);
+    expect(screen.getByTestId('alarm-frequency-1-ticked')).toBeTruthy();
+    await press('alarm-frequency-1');
+    expect(handedBack(navigation)).toEqual([
+      [
+        'AlarmNotificationSettingPage',
+        { type: ModifyType.MODIFY_MESSAGE_FREQUENCY, curParams: AlertMessageFrequency.HIGH },
+      ],
+    ]);
+  });
+
+  it('a member already listed is not added again; the back glyph and key hand the list back', async () => {
+    const list = [{ id: 'u1', name: 'Anna' }];
+    const page = renderPage(AlarmRecipentPage, { params: { curParams: list } });
+    const member = (id: string, name: string) => ({
+      curParams: list,
+      post: { type: ModifyType.SELECT_MEMBER_4_RECIPIENT, curParams: { id, name, photo: 'p.png' } },
+    });
+    page.setParams(member('u1', 'Anna again'));
+    await settle();
+    page.setParams(member('u2', 'Lin'));
+    await settle();
+    expect(screen.getByTestId('alarm-recipent-0-photo-default')).toBeTruthy();
+    expect(screen.getByTestId('alarm-recipent-1-photo')).toBeTruthy();
+    await press('alarm-recipent-0-remove');
+    const options = page.navigation.setOptions.mock.calls.at(-1)![0] as {
+      headerLeft: () => ReactElement;
+    };
+    const header = renderPage(() => options.headerLeft());
+    fireEvent.click(screen.getByTestId('alarm-recipent-back'));
+    header.view.unmount();
+    const back = [
+      'AlarmNotificationSettingPage',
+      {
+        type: ModifyType.MODIFY_MESSAGE_RECIPIENT,
+        curParams: [{ id: 'u2', name: 'Lin', photo: 'p.png' }],
+      },
+    ];
+    expect(handedBack(page.navigation)).toEqual([back]);
+    currentRouteNameRef.current = 'AlarmRecipentPage';
+    act(() => void pressHardwareBack());
+    expect(handedBack(page.navigation)).toEqual([back, back]);
+    // On another route the key is the navigator's.
+    currentRouteNameRef.current = 'SearchMemberPage';
+    act(() => void pressHardwareBack());
+    expect(handedBack(page.navigation)).toHaveLength(2);
+    page.view.unmount();
+  });
+});

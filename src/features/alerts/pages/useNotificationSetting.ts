@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import {
+  REQUEST_ALERT_MESSAGE_SETTING,
+  UPDATE_ALERT_MESSAGE_SETTING,
+} from '@/core/store/actionTypes';
+import { workerAction } from '@/core/store/workerPayloads';
+import { ModifyType } from '@/ui/components/selection/ModifyType';
+import {
+  changeAllowNotify,
+  checkIsCanSave,
+  initialControls,
+  refreshSettingInfo,
+  rulesToSave,
+  type AlertMessageFrequencyEntry,
+  type NotificationControls,
+  type OfferedMethod,
+  type Recipient,
+} from '../notification';
+import type { AlertChannelConfig, AlertChannelQuota, AlertMessageRule } from '../service';
+import type { AlertMessageSettingAnswer } from '../workers';
+
+// The notification settings' state: the rules as loaded, the controls derived from them,
+// the pickers' hand-backs (each applied once) and the save.
+
+export type PickerPost = { type?: number; curParams?: unknown };
+export type NotificationNavigation = {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  canGoBack?(): boolean;
+};
+
+type Loaded = {
+  rules: AlertMessageRule[];
+  quotas: AlertChannelQuota[];
+  config: AlertChannelConfig;
+};
+
+export function useNotificationSetting(navigation: NotificationNavigation, post?: PickerPost) {
+  const dispatch = useDispatch();
+  const loaded = useRef<Loaded>({ rules: [], quotas: [], config: {} });
+  const [controls, setControls] = useState<NotificationControls>(initialControls);
+  const applied = useRef<PickerPost | undefined>(undefined);
+
+  const derive = (rules: AlertMessageRule[]) => {
+    loaded.current = { ...loaded.current, rules };
+    setControls(refreshSettingInfo(rules, loaded.current.quotas, loaded.current.config));
+  };
+
+  useEffect(() => {
+    dispatch(
+      workerAction(REQUEST_ALERT_MESSAGE_SETTING, {
+        goNextCallback: (ok, data) => {
+          if (ok !== true) return;
+          const answer = data as AlertMessageSettingAnswer;
+          loaded.current = {
+            rules: Array.isArray(answer.setting) ? answer.setting : [],
+            quotas: Array.isArray(answer.count) ? answer.count : [],
+            config: answer.config && typeof answer.config === 'object' ? answer.config : {},
+          };
+          derive(loaded.current.rules);
+        },
+      }),
+    );
+    // Read once, when the page first shows.
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!post || post === applied.current) return;
+    applied.current = post;
+    if (post.curParams === undefined || post.curParams === null) return;
+    if (post.type === ModifyType.MODIFY_MESSAGE_FREQUENCY)
+      setControls((c) => ({ ...c, frequency: post.curParams as AlertMessageFrequencyEntry }));
+    else if (post.type === ModifyType.MODIFY_MESSAGE_RECIPIENT && Array.isArray(post.curParams))
+      setControls((c) => ({ ...c, recipients: [...(post.curParams as Recipient[])] }));
+  }, [post]);
+
+  const canSave = checkIsCanSave(controls);
+  const controlsRef = useRef(controls);
+  controlsRef.current = controls;
+
+  const save = useCallback(() => {
+    const now = controlsRef.current;
+    if (!checkIsCanSave(now)) return;
+    const rules = rulesToSave(loaded.current.rules, now);
+    loaded.current = { ...loaded.current, rules };
+    dispatch(
+      workerAction(UPDATE_ALERT_MESSAGE_SETTING, {
+        setting: rules,
+        goNextCallback: (ok) => {
+          if (ok === true && (navigation.canGoBack?.() ?? true)) navigation.goBack();
+        },
+      }),
+    );
+  }, [dispatch, navigation]);
+
+  return {
+    controls,
+    canSave,
+    save,
+    setAllowNotify: (on: boolean) => derive(changeAllowNotify(loaded.current.rules, on)),
+    flipLevel: (level: number) =>
+      setControls((c) => ({ ...c, levels: { ...c.levels, [level]: !c.levels[level] } })),
+    setLimit: (limit: number) => setControls((c) => ({ ...c, limit })),
+    flipMethod: (m: OfferedMethod) =>
+      setControls((c) => ({
+        ...c,
+        methods: { ...c.methods, [m]: { ...c.methods[m], isNotify: !c.methods[m].isNotify } },
+      })),
+    openFrequency: () =>
+      navigation.navigate('AlarmFrequencyPage', { curParams: controlsRef.current.frequency }),
+    openRecipients: () =>
+      navigation.navigate('AlarmRecipentPage', { curParams: controlsRef.current.recipients }),
+  };
+}
