@@ -1,26 +1,26 @@
-// The sub-systems of a plant: the first two plants of the demo business with at least six
-// devices are split into four and three blocks, device by device in turn; every other plant
-// is one system. Drawn from the fleet, so a block's devices add up to the plant's.
+// The sub-systems of a plant: the first plant of the demo business with an alerting device is
+// split into four blocks and the first one with batteries into three, device by device in
+// turn; every other plant is one system. Drawn from the fleet, so the blocks add up to the plant.
 import type { DemoState, Plant } from './index';
 import { devicesOfPlant, type DemoDevice } from './devices';
 
 export type SubSystem = { id: string; name: string; deviceIds: Set<string> };
 
-export const SUB_SYSTEM_COUNTS = [4, 3] as const;
 const NAMES = ['Block A', 'Block B', 'Block C', 'Block D'];
-const MIN_DEVICES = 6;
+const SPLITS: [number, (d: DemoDevice) => boolean][] = [
+  [4, (d) => d.deviceState === 2],
+  [3, (d) => d.type === 'BATTERY'],
+];
 
 const cache = new WeakMap<DemoState, Map<string, SubSystem[]>>();
 
 function build(state: DemoState): Map<string, SubSystem[]> {
   const out = new Map<string, SubSystem[]>();
   const business = state.plants[0]?.businessId;
-  const split = state.plants.filter(
-    (p) => p.businessId === business && devicesOfPlant(state, p.id).length >= MIN_DEVICES,
-  );
-  SUB_SYSTEM_COUNTS.forEach((count, k) => {
-    const plant = split[k];
-    if (!plant) return;
+  const own = state.plants.filter((p) => p.businessId === business);
+  for (const [count, test] of SPLITS) {
+    const plant = own.find((p) => !out.has(p.id) && devicesOfPlant(state, p.id).some(test));
+    if (!plant) continue;
     const blocks = NAMES.slice(0, count).map((name, i) => ({
       id: `${plant.id}-S${i + 1}`,
       name,
@@ -28,7 +28,7 @@ function build(state: DemoState): Map<string, SubSystem[]> {
     }));
     devicesOfPlant(state, plant.id).forEach((d, i) => blocks[i % count].deviceIds.add(d.deviceId));
     out.set(plant.id, blocks);
-  });
+  }
   return out;
 }
 

@@ -152,7 +152,8 @@ function fastRowOf(state: DemoState, plant: Plant, d: DemoDevice) {
   return {
     ...rowOf(state, d),
     stationId: plant.id,
-    systemId: subSystemsOf(state, plant.id).find((b) => b.deviceIds.has(d.deviceId))?.id ?? plant.id,
+    systemId:
+      subSystemsOf(state, plant.id).find((b) => b.deviceIds.has(d.deviceId))?.id ?? plant.id,
     generationPower: d.type === 'INVERTER' ? devicePowerW(state, plant, d, at) : undefined,
     generation: d.type === 'INVERTER' ? deviceDayEnergyKwh(state, plant, d, at) : undefined,
     config: d.type === 'METER' ? (fleetOf(state).meterConfigs.get(d.deviceId) ?? null) : undefined,

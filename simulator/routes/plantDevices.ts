@@ -21,7 +21,6 @@ function forPlant(handler: (ctx: RouteContext, plant: Plant) => RouteResult) {
   });
 }
 
-
 export const plantDeviceRoutes = journaled([
   {
     method: 'GET',

@@ -33,8 +33,7 @@ export function usePlantSearchDevicePage(navigation: PlantSearchNavigation) {
   const plantName = useSelector((s: RootState) => s.plantMain.plantName);
   const summary = useSelector((s: RootState) => s.plantDetail.plantDeviceSummary);
   const result = useSelector((s: RootState) => s.plantDetail.plantDeviceList4Search) as
-    | { list?: PlantSearchRecord[] }
-    | undefined;
+    { list?: PlantSearchRecord[] } | undefined;
   const stored = useSelector((s: RootState) => s.uiModule.refreshStatus[PATH]) as string;
 
   const tabs = useMemo(() => deviceTabsOf(summary), [summary]);
