@@ -752,12 +752,14 @@ export const deviceRoutes: Route[] = journaled([
         (!sn || d.deviceSn.includes(sn.toUpperCase())) &&
         (!state || Number(state) === d.deviceState),
     );
-    return ok(
-      page(
-        sorted(items, ctx).map((d) => rowOf(ctx.state, d)),
-        ctx,
-      ),
-    );
+    // The operating lists name a record's id, name and type as the search results read them.
+    const record = (d: DemoDevice) => ({
+      ...rowOf(ctx.state, d),
+      id: d.neverReported ? undefined : d.deviceId,
+      name: d.name,
+      type: d.type,
+    });
+    return ok(page(sorted(items, ctx).map(record), ctx));
   }),
   ...['device-list', 'battery/tree'].map((tail) =>
     route('GET', `/maintain-s/fast/device/:plantId/${tail}`, (ctx, session) => {
