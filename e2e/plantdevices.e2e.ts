@@ -3,7 +3,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
 import { subSystemsOf } from '../simulator/demo/subSystems';
 import { openApp, type AppSession } from './harness';
-import { logIn, passGuideAndTips, toLoginPage } from './steps';
+import { logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
 
 // A plant's Devices tab (status, sub-system, breadcrumb, an inverter renamed and unbound, the
 // list reloaded), the in-plant search by part of an SN, and the device library's search with
@@ -17,13 +17,8 @@ describe('plant devices', () => {
     await app?.close();
   });
 
+  const { shows, tap } = pageSteps(() => app);
   const node = (testID: string) => app.page.getByTestId(testID).last();
-  const shows = (testID: string, timeout = 15_000) =>
-    node(testID).waitFor({ state: 'visible', timeout });
-  const tap = async (testID: string) => {
-    await shows(testID);
-    await node(testID).click();
-  };
   const picture = async (name: string) => {
     await app.page.waitForTimeout(400);
     await app.screenshot(name);

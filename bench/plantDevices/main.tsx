@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { painted } from '../painted';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { UPDATE_PLANT_DETAIL, UPDATE_PLANT_DEVICE_TYPE } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
@@ -18,18 +19,6 @@ store.dispatch({ type: UPDATE_PLANT_DEVICE_TYPE, payload: 'INVERTER' });
 
 type Shown = { kind: 'tab' | 'plain' | 'none'; rows: PlantDeviceRow[] };
 let show: (next: Shown) => void = () => {};
-
-/** Resolves on the first frame after the first row shows `text`. */
-function painted(testID: string, text: string): Promise<void> {
-  return new Promise((resolve) => {
-    const look = () => {
-      const cell = document.querySelector(`[data-testid="${testID}"]`);
-      if (cell?.textContent === text) requestAnimationFrame(() => resolve());
-      else requestAnimationFrame(look);
-    };
-    look();
-  });
-}
 
 declare global {
   interface Window {

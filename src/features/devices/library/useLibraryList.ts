@@ -283,5 +283,14 @@ export function useLibraryOperations({
     handleGotoFirmwareUpdatePress,
     handleDeleteDevicePress,
     handleUnbindDevicePress,
+    /** The same handlers under the names `DeviceLibraryList` takes them by. */
+    listHandlers: {
+      onDevicePress: handleDevicePress,
+      onGotoPlantPress: handleGotoPlantPress,
+      onGotoRemoteControlPress: handleGotoRemoteControlPress,
+      onGotoFirmwareUpdatePress: handleGotoFirmwareUpdatePress,
+      onDeleteDevicePress: handleDeleteDevicePress,
+      onUnbindDevicePress: handleUnbindDevicePress,
+    },
   };
 }

@@ -1,15 +1,13 @@
-import { useContext } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import { DeviceLibraryList } from '../library/DeviceLibraryList';
+import { SearchTopRow } from '../plantDevices/SearchTopRow';
 import type { LibraryNavigation } from '../library/useLibraryList';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SearchBarElement } from '@/ui/components/input/SearchBar';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
+import { askClearSearchHistory } from '@/features/organisation/pages/searchHistory';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { useDeviceLibrarySearchPage, type LibrarySearchRoute } from './useDeviceLibrarySearchPage';
@@ -22,42 +20,19 @@ export function DeviceLibrarySearchPage({
   navigation: LibraryNavigation;
   route: LibrarySearchRoute;
 }) {
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const p = useDeviceLibrarySearchPage(navigation, route);
-  const askClear = () =>
-    showConfirmDialog(
-      t('search_history_2'),
-      null,
-      null,
-      t('search_history_3'),
-      t('search_history_4'),
-      p.clearHistory,
-      () => {},
-      undefined,
-      false,
-    );
+  const askClear = () => askClearSearchHistory(p.clearHistory);
   return (
     <View style={styles.page} testID="library-search-page">
-      <View style={{ height: top }} />
-      <View style={styles.top}>
-        <SubTouchableOpacity
-          testID="library-search-back"
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-        >
-          <IconFont name="fanhui" size={scaleSize(22)} color={COLOR.textTitleColor} />
-        </SubTouchableOpacity>
-        <SearchBarElement
-          testID="library-search-input"
-          style={styles.grow}
-          searchKey={p.searchKey}
-          placeholder={t('devicesearchpage_1')}
-          rightText={t('devicesearchpage_2')}
-          cancelText={t('all13')}
-          onSearch={p.handleSearch}
-          onClear={p.handleClear}
-        />
-      </View>
+      <SearchTopRow
+        testID="library-search"
+        searchKey={p.searchKey}
+        placeholder={t('devicesearchpage_1')}
+        rightText={t('devicesearchpage_2')}
+        onBack={() => navigation.goBack()}
+        onSearch={p.handleSearch}
+        onClear={p.handleClear}
+      />
       {p.historyShown ? (
         <View style={styles.grow}>
           <View style={styles.historyHead}>
@@ -92,12 +67,7 @@ export function DeviceLibrarySearchPage({
           refreshState={p.refreshState}
           onHeaderRefresh={p.handleListHeaderRefresh}
           onFooterRefresh={p.handleListFooterRefresh}
-          onDevicePress={p.handleDevicePress}
-          onGotoPlantPress={p.handleGotoPlantPress}
-          onGotoRemoteControlPress={p.handleGotoRemoteControlPress}
-          onGotoFirmwareUpdatePress={p.handleGotoFirmwareUpdatePress}
-          onDeleteDevicePress={p.handleDeleteDevicePress}
-          onUnbindDevicePress={p.handleUnbindDevicePress}
+          {...p.listHandlers}
         />
       )}
     </View>
@@ -108,9 +78,7 @@ export default DeviceLibrarySearchPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white },
-  top: { flexDirection: 'row', alignItems: 'center', height: scaleSize(48) },
-  back: { paddingHorizontal: scaleSize(12) },
-  grow: { flex: 1, marginRight: scaleSize(12) },
+  grow: { flex: 1 },
   historyHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',
