@@ -29,7 +29,7 @@ describe('the watch list', () => {
         }),
       ],
     });
-    // The first list arrives through the sign-in's workers: slow on a busy machine.
+    // The first list comes from the in-process service: slow on a busy machine.
     await waitFor(() => expect(rows().length).toBeGreaterThan(1), { timeout: 5_000 });
     const before = rows();
     const first = before[0]!.replace('attention-row-', '');
