@@ -44,7 +44,8 @@ export function usePlantSearchDevicePage(navigation: PlantSearchNavigation) {
   const type = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    if (!hasEntry(summary)) dispatch(getDeviceTypeList(plantId, true));
+    // Opened without a current plant (by name) it asks nothing.
+    if (!hasEntry(summary) && plantId) dispatch(getDeviceTypeList(plantId, true));
     if (result !== undefined) dispatch(cleanDeviceSearchResult());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
