@@ -33,7 +33,7 @@ for (const [rank, layer] of LAYERS.entries()) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-bench/**', 'dist-bench-stack/**', 'dist-bench-plants/**', 'dist-bench-library/**', 'node_modules/**', 'e2e/screenshots/**', '.ci-out/**'] },
+  { ignores: ['dist/**', 'dist-bench/**', 'dist-bench-stack/**', 'dist-bench-plants/**', 'dist-bench-library/**', 'dist-bench-plant-devices/**', 'node_modules/**', 'e2e/screenshots/**', '.ci-out/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

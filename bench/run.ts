@@ -12,6 +12,7 @@ import { layoutViewsBench } from './layoutViews';
 import { chartViewsBench } from './chartViews';
 import { libraryListBench } from './libraryList';
 import { plantChartBench } from './plantChart';
+import { plantDevicesBench } from './plantDevices';
 import { plantListBench } from './plantList';
 import { storeThroughput } from './store';
 
@@ -254,6 +255,7 @@ async function main() {
     results.push(...(await layoutViewsBench(browser)));
     results.push(...(await chartViewsBench(browser)));
     results.push(...(await libraryListBench(browser)));
+    results.push(...(await plantDevicesBench(browser)));
   } finally {
     await browser.close();
   }

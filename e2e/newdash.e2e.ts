@@ -103,7 +103,7 @@ describe('New dashboard', () => {
     const detail = page.frameLocator('[data-testid="plant-flow-web-frame"]');
     await detail.getByTestId('flow-page-device-list').waitFor({ timeout: 15_000 });
     await detail.getByTestId('flow-page-device-list').click();
-    await shows('plant-tab-page-DEVICE');
+    await shows('plant-device-page');
     await app.screenshot('newdash-devices-tab');
 
     await tap('plant-tab-DATA_BOARD');

@@ -46,6 +46,8 @@ const SCREENS: [name: string, testID: string][] = [
   ['PlantTagsEditMainPage', 'plant-tags-edit-page'],
   ['TagAddMainPage', 'tag-add-page'],
   ['PlantMainPage', 'plant-main-page'],
+  ['PlantSearchDevicePage', 'plant-search-device-page'],
+  ['DeviceLibrarySearchPage', 'library-search-page'],
 ];
 
 describe('signed-in screens', () => {

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { AppRegistry, FlatList, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { painted } from '../painted';
 import { RefreshState } from '@/core/config/RefreshState';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
@@ -21,18 +22,6 @@ store.dispatch({
 
 type Shown = { kind: 'library' | 'plain'; rows: LibraryItem[] };
 let show: (next: Shown) => void = () => {};
-
-/** Resolves on the first frame after the first row shows `sn`. */
-function painted(testID: string, sn: string): Promise<void> {
-  return new Promise((resolve) => {
-    const look = () => {
-      const cell = document.querySelector(`[data-testid="${testID}"]`);
-      if (cell?.textContent === sn) requestAnimationFrame(() => resolve());
-      else requestAnimationFrame(look);
-    };
-    look();
-  });
-}
 
 declare global {
   interface Window {

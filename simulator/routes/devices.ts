@@ -24,6 +24,7 @@ import {
 } from '../demo/devices';
 import { COMMISSIONING_SN, FACTORY_BUSINESS } from '../demo/commissioning';
 import { meterSpecOf } from '../demo/libraryStock';
+import { inSystem, subSystemsOf } from '../demo/subSystems';
 import type { DemoSession } from '../demo/tokens';
 import {
   fail,
@@ -142,6 +143,20 @@ function rowOf(state: DemoState, d: DemoDevice) {
     collectionTime: d.neverReported ? null : collectionTimeOf(d, now()),
     updateTime: d.updateTime,
     belongSystem: { siteList: site ? [{ siteId: site.siteId, siteName: site.siteName }] : [] },
+  };
+}
+
+/** A row of the plant's fast lists: its plant, today's production and a meter's configuration. */
+function fastRowOf(state: DemoState, plant: Plant, d: DemoDevice) {
+  const at = now();
+  return {
+    ...rowOf(state, d),
+    stationId: plant.id,
+    systemId:
+      subSystemsOf(state, plant.id).find((b) => b.deviceIds.has(d.deviceId))?.id ?? plant.id,
+    generationPower: d.type === 'INVERTER' ? devicePowerW(state, plant, d, at) : undefined,
+    generation: d.type === 'INVERTER' ? deviceDayEnergyKwh(state, plant, d, at) : undefined,
+    config: d.type === 'METER' ? (fleetOf(state).meterConfigs.get(d.deviceId) ?? null) : undefined,
   };
 }
 
@@ -737,30 +752,35 @@ export const deviceRoutes: Route[] = journaled([
         (!sn || d.deviceSn.includes(sn.toUpperCase())) &&
         (!state || Number(state) === d.deviceState),
     );
-    return ok(
-      page(
-        sorted(items, ctx).map((d) => rowOf(ctx.state, d)),
-        ctx,
-      ),
-    );
+    // The operating lists name a record's id, name and type as the search results read them.
+    const record = (d: DemoDevice) => ({
+      ...rowOf(ctx.state, d),
+      id: d.neverReported ? undefined : d.deviceId,
+      name: d.name,
+      type: d.type,
+    });
+    return ok(page(sorted(items, ctx).map(record), ctx));
   }),
   ...['device-list', 'battery/tree'].map((tail) =>
     route('GET', `/maintain-s/fast/device/:plantId/${tail}`, (ctx, session) => {
       const plant = plantOf(ctx, session, ctx.params.plantId);
       const type = tail === 'battery/tree' ? 'BATTERY' : ctx.query.get('deviceType');
-      const status = ctx.query.get('deviceStatus');
+      const [status, systemId] = ['deviceStatus', 'systemId'].map((k) => ctx.query.get(k));
       const items = devicesOfPlant(ctx.state, plant.id).filter(
-        (d) => (!type || d.type === type) && (!status || Number(status) === d.deviceState),
+        (d) =>
+          (!type || d.type === type) &&
+          (!status || Number(status) === d.deviceState) &&
+          inSystem(ctx.state, plant, d, systemId),
       );
       if (tail === 'battery/tree') {
         const roots = items.filter((d) => !items.some((p) => p.deviceId === d.parentId));
         const tree = (d: DemoDevice): Record<string, unknown> => ({
-          ...rowOf(ctx.state, d),
+          ...fastRowOf(ctx.state, plant, d),
           child: childrenOf(ctx.state, d.deviceId).map(tree),
         });
         return ok(roots.map(tree));
       }
-      return ok(items.map((d) => rowOf(ctx.state, d)));
+      return ok(items.map((d) => fastRowOf(ctx.state, plant, d)));
     }),
   ),
   route('GET', '/maintain-s/operating/system/device/deviceType', (ctx, session) => {

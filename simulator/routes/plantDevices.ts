@@ -1,7 +1,9 @@
-// The device types of a plant and its system tree, over the fleet's devices. Both want a token
+// The device types of a plant (or of one of its sub-systems) and its system tree, over the
+// fleet's devices. Both want a token
 // and a plant of the caller's business.
 import type { Plant } from '../demo';
 import { devicesOfPlant } from '../demo/devices';
+import { inSystem, scrambledTypes, systemTreeOf } from '../demo/subSystems';
 import type { DemoSession } from '../demo/tokens';
 import { fail, ok, type RouteContext, type RouteResult } from '../router';
 import { businessIdOf } from './organisation';
@@ -19,35 +21,19 @@ function forPlant(handler: (ctx: RouteContext, plant: Plant) => RouteResult) {
   });
 }
 
-/** The device types present in the plant, in the order of its devices. */
-const typesOf = (ctx: RouteContext, plant: Plant) => [
-  ...new Set(devicesOfPlant(ctx.state, plant.id).map((d) => d.type)),
-];
-
 export const plantDeviceRoutes = journaled([
   {
     method: 'GET',
     path: `${M}/fast/device/:plantId/device-types`,
     handler: forPlant((ctx, plant) => {
       const systemId = ctx.query.get('systemId');
-      if (systemId && systemId !== plant.id) return ok([]);
-      return ok(typesOf(ctx, plant));
+      const devices = devicesOfPlant(ctx.state, plant.id);
+      return ok(scrambledTypes(devices.filter((d) => inSystem(ctx.state, plant, d, systemId))));
     }),
   },
   {
     method: 'GET',
     path: `${M}/operating/system/:plantId/tree`,
-    handler: forPlant((ctx, plant) =>
-      ok([
-        {
-          systemId: plant.id,
-          systemName: plant.name,
-          children: typesOf(ctx, plant).map((deviceType) => ({
-            deviceType,
-            count: devicesOfPlant(ctx.state, plant.id).filter((d) => d.type === deviceType).length,
-          })),
-        },
-      ]),
-    ),
+    handler: forPlant((ctx, plant) => ok(systemTreeOf(ctx.state, plant))),
   },
 ]);

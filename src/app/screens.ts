@@ -6,6 +6,8 @@ import { chartScreens } from '@/features/charts/screens';
 import { appsScreens } from '@/features/apps/screens';
 import { libraryScreens } from '@/features/devices/library/screens';
 import { deviceDetailScreens } from '@/features/devices/detail/screens';
+import { plantDeviceScreens } from '@/features/devices/plantDevices/screens';
+import { librarySearchScreens } from '@/features/devices/librarySearch/screens';
 import { meScreens } from '@/features/me/screens';
 import { organisationScreens } from '@/features/organisation/pages/screens';
 import { plantFormScreens } from '@/features/plantform/screens';
@@ -47,6 +49,8 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...appsScreens,
   ...libraryScreens,
   ...deviceDetailScreens,
+  ...plantDeviceScreens,
+  ...librarySearchScreens,
   ...organisationScreens,
   ...plantFormMapScreens,
   ...plantSettingsMenuScreens,

@@ -1,5 +1,5 @@
 import { AppEventBus } from '@/core/eventBus';
-import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import {
   REQUEST_PLANT_COLLECTOR_LIST_FAST,
   REQUEST_PLANT_DEVICE_LIST,
@@ -86,6 +86,36 @@ describe('fast device list', () => {
     expect((first[0] as { deviceType: string }[]).every((d) => d.deviceType === 'INVERTER')).toBe(
       true,
     );
+  });
+
+  it.each([
+    ['status', { deviceStatus: 1 }, { deviceStatus: 3 }],
+    ['sub-system', { systemId: 'S-OTHER' }, {}],
+  ])('a late answer of an earlier %s does not land either', async (_n, early, late) => {
+    const plantId = plantWith((t) => t.has('INVERTER'));
+    sim.faults.add({
+      route: `/maintain-s/fast/device/${plantId}/device-list`,
+      delayMs: 300,
+      times: 1,
+    });
+    const s = store();
+    const first = await fastList(s, { plantId, deviceType: 'INVERTER', ...early });
+    const second = await fastList(s, { plantId, deviceType: 'INVERTER', ...late });
+    await until(() => first.length > 0 && second.length > 0);
+    expect(detail(s).plantDeviceList.list).toEqual(second[0]);
+  });
+
+  it('the combined load hands its status on to the list', async () => {
+    const plantId = plantWith((t) => t.has('INVERTER'));
+    const s = store();
+    const heard = eventsOf(REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST);
+    s.dispatch({
+      type: REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST,
+      payload: { plantId, deviceStatus: 3 },
+    });
+    await until(() => heard.length > 0);
+    const sent = received(sim, `/maintain-s/fast/device/${plantId}/device-list`).at(-1)!;
+    expect(queryOf(sent).deviceStatus).toBe('3');
   });
 
   it('a failed answer leaves the list emptied and still calls back', async () => {

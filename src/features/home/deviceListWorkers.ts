@@ -63,6 +63,8 @@ export type SimpleListPayload = {
 export type SummaryPayload = {
   plantId?: Id;
   systemId?: Id;
+  /** Handed on to the combined load's fast list; the summary itself ignores it. */
+  deviceStatus?: unknown;
   refreshStatusReducerPath?: string;
   isNeedLoading?: boolean;
 };
@@ -139,7 +141,7 @@ function busWorker<P, A extends unknown[] = []>(
 }
 
 // Only the answer of the newest fast-list request is stored: one overtaken by a newer request
-// (another type or status) still answers its caller and the bus.
+// (another type, status or sub-system, or a combined load's) still answers its caller and the bus.
 let fastListRun = 0;
 
 export const requestPlantDeviceListFast = busWorker<FastListPayload, [unknown]>(

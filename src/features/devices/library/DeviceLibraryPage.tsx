@@ -106,12 +106,7 @@ export function DeviceLibraryPage({
         refreshState={p.refreshState}
         onHeaderRefresh={p.handleListHeaderRefresh}
         onFooterRefresh={p.handleListFooterRefresh}
-        onDevicePress={p.handleDevicePress}
-        onGotoPlantPress={p.handleGotoPlantPress}
-        onGotoRemoteControlPress={p.handleGotoRemoteControlPress}
-        onGotoFirmwareUpdatePress={p.handleGotoFirmwareUpdatePress}
-        onDeleteDevicePress={p.handleDeleteDevicePress}
-        onUnbindDevicePress={p.handleUnbindDevicePress}
+        {...p.listHandlers}
       />
       <View style={{ height: insets.bottom }} />
       <DeviceLibraryFilter

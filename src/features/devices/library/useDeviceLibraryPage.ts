@@ -1,57 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { SCAN_CODE_ACTION } from '@/core/config/appConstants';
-import { RefreshState } from '@/core/config/RefreshState';
-import { isOk } from '@/core/http';
-import { t } from '@/core/i18n';
-import { showPlantDetail } from '@/core/slices/monitorListActions';
-import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
-import { workerAction } from '@/core/store/workerPayloads';
-import { showToast } from '@/core/toast';
 import { checkAndRequestPermission4Scan } from '@/frame/permissions/permissionWrappers';
-import {
-  checkDeviceIsCanAddInLibrary,
-  checkDeviceIsCanViewDetail,
-  DeviceType,
-  navToNativeDeviceCtrlModule,
-} from '@/model/device';
-import { checkPlantIsCanViewDetail, type PermissionList } from '@/model/plant';
-import { getPlantInverterRemoteControlStatus } from '../plantDeviceService';
-import {
-  checkDeviceBelongSystemRight,
-  deleteDeviceInLibrary,
-  getDeviceLibraryList,
-  unbindDeviceInLibrary,
-} from './actions';
+import { checkDeviceIsCanAddInLibrary, DeviceType } from '@/model/device';
+import type { PermissionList } from '@/model/plant';
 import type { LibraryFilterChoice } from './DeviceLibraryFilter';
 import {
-  showDeleteConfirm,
-  showLibraryNotice,
-  showRestrictedPlant,
-  showUnbindConfirm,
-} from './libraryDialogs';
-import type { LibraryItem } from './operations';
-import { navigateToFirmwareHomePage } from './pending';
+  useLibraryOperations,
+  useLibraryPaging,
+  type LibraryNavigation,
+  type LibraryQuery,
+} from './useLibraryList';
 
 // The device library page's state and handlers: paging, filters, import and the operations.
 
-export type LibraryNavigation = {
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-  goBack(): void;
-};
+export type { LibraryNavigation } from './useLibraryList';
 export type LibraryRoute = {
   params?: { deviceType?: string; payload?: { pageName?: string; deviceSn?: string } } | null;
 };
 
-type Filter = { deviceType: string; deviceState: string | null; associatedState: string | null };
-type ListAnswer = {
-  isSuc: boolean;
-  response?: { data?: LibraryItem[]; total?: number };
-  page?: number;
-};
+type Filter = LibraryQuery;
 
 const DEFAULT_TYPE = DeviceType.COLLECTOR.key;
 
@@ -59,105 +28,30 @@ const DEFAULT_TYPE = DeviceType.COLLECTOR.key;
 export const isFilterActive = (f: Filter) =>
   f.deviceState !== null || f.deviceType !== DEFAULT_TYPE || f.associatedState !== null;
 
-/** The page's items with the remote-control flag of each item that has a product. */
-async function withRemoteFlags(items: LibraryItem[]): Promise<LibraryItem[]> {
-  const productIdList = [...new Set(items.map((i) => i.productId).filter((p): p is string => !!p))];
-  if (productIdList.length === 0) return items;
-  const result = await getPlantInverterRemoteControlStatus({ productIdList });
-  if (!isOk(result)) return items;
-  const map = (result.data ?? {}) as Record<string, unknown>;
-  return items.map((item) => {
-    if (!item.productId) return item;
-    const flag = map[item.productId];
-    return { ...item, isRemoteControlEnable: flag === '1' || flag === 1 };
-  });
-}
-
-const noDeviceId = (item: LibraryItem) =>
-  item.deviceId === undefined || item.deviceId === null || item.deviceId === '';
-
 export function useDeviceLibraryPage(navigation: LibraryNavigation, route: LibraryRoute) {
-  const dispatch = useDispatch<AppDispatch>();
   const codeList = useSelector(
     (s: RootState) => s.permissionInfo.codeList,
   ) as unknown as PermissionList;
-  const timezone = useSelector(
-    (s: RootState) => (s.mine as { organization?: { timezone?: unknown } }).organization?.timezone,
-  );
   const isDark = useSelector((s: RootState) => s.dark.isDark);
   const [filter, setFilterState] = useState<Filter>(() => ({
     deviceType: route.params?.deviceType || DEFAULT_TYPE,
     deviceState: null,
     associatedState: null,
   }));
-  const [items, setItemsState] = useState<LibraryItem[]>([]);
-  const [refreshState, setRefreshStateValue] = useState<number>(RefreshState.Idle);
   const [canImport, setCanImport] = useState(false);
+  const paging = useLibraryPaging();
 
-  // Current values for handlers that run after an answer.
+  // The filter current for handlers that run after an answer.
   const filterRef = useRef(filter);
-  const itemsRef = useRef(items);
-  const refreshRef = useRef(refreshState);
-  const nextPage = useRef(1);
-  const mounted = useRef(true);
-  const loadTurn = useRef(0);
   const setFilter = (f: Filter) => {
     filterRef.current = f;
     setFilterState(f);
   };
-  const setItems = (next: LibraryItem[]) => {
-    itemsRef.current = next;
-    setItemsState(next);
-  };
-  const setRefreshState = (s: number) => {
-    refreshRef.current = s;
-    setRefreshStateValue(s);
-  };
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const loadData = (f: Filter, page: number) => {
-    const turn = ++loadTurn.current;
-    dispatch(
-      getDeviceLibraryList(
-        f.deviceType,
-        null,
-        f.deviceState,
-        f.associatedState,
-        typeof timezone === 'string' ? timezone : '',
-        page,
-        (answer) => {
-          if (!mounted.current) return;
-          const { isSuc, response, page: answered } = answer as ListAnswer;
-          setRefreshState(RefreshState.Idle);
-          if (!isSuc) return;
-          const got = Array.isArray(response?.data) ? response.data : [];
-          const total = Number(response?.total ?? 0);
-          void withRemoteFlags(got).then((flagged) => {
-            if (!mounted.current || turn !== loadTurn.current) return;
-            const next = page === 1 ? flagged : [...itemsRef.current, ...flagged];
-            setItems(next);
-            if (next.length >= total) setRefreshState(RefreshState.NoMoreData);
-            else nextPage.current = page === 1 ? 2 : Number(answered ?? page) + 1;
-          });
-        },
-      ),
-    );
-  };
+  const handleListHeaderRefresh = (f: Partial<Filter> = {}) =>
+    paging.headerLoad({ ...filterRef.current, ...f });
 
-  const handleListHeaderRefresh = (f: Partial<Filter> = {}) => {
-    setRefreshState(RefreshState.HeaderRefreshing);
-    loadData({ ...filterRef.current, ...f }, 1);
-  };
-
-  const handleListFooterRefresh = () => {
-    if (nextPage.current === 1 || refreshRef.current !== RefreshState.Idle) return;
-    loadData(filterRef.current, nextPage.current);
-  };
+  const handleListFooterRefresh = () => paging.footerLoad(filterRef.current);
 
   const handleFilterConfirmPress = (choice: LibraryFilterChoice) => {
     const f = {
@@ -166,8 +60,7 @@ export function useDeviceLibraryPage(navigation: LibraryNavigation, route: Libra
       associatedState: choice.associatedState,
     };
     setFilter(f);
-    setRefreshState(RefreshState.HeaderRefreshing);
-    loadData(f, 1);
+    paging.headerLoad(f);
   };
 
   useEffect(() => {
@@ -202,126 +95,18 @@ export function useDeviceLibraryPage(navigation: LibraryNavigation, route: Libra
   const handleSearchPress = () =>
     navigation.navigate('DeviceLibrarySearchPage', { deviceType: filterRef.current.deviceType });
 
-  const handleDevicePress = (item: LibraryItem) => {
-    if (noDeviceId(item)) return showLibraryNotice(t('device25'));
-    if (!checkDeviceIsCanViewDetail(codeList)) return showToast(t('no_permission_to_access'));
-    navigation.navigate('DeviceDetailPage', {
-      deviceId: item.deviceId,
-      deviceType: item.deviceType,
-      siteId: item.siteId,
-      plantName: '',
-      deviceSn: item.deviceSn,
-    });
-  };
-
-  const openPlant = (plantId: unknown) => {
-    if (!checkPlantIsCanViewDetail(codeList)) return showToast(t('no_permission_to_access'));
-    dispatch(
-      workerAction(T.REQUEST_PLANT_BASE_INFO, {
-        plantId: plantId as string,
-        goNextCallback: (found: boolean | undefined) => {
-          if (found)
-            dispatch(showPlantDetail(plantId as string, () => navigation.push('PlantMainPage')));
-        },
-      }),
-    );
-  };
-
-  const handleGotoPlantPress = (item: LibraryItem) => {
-    const sites = item.belongSystem?.siteList;
-    if (!Array.isArray(sites) || sites.length === 0)
-      return showLibraryNotice(t('device_management53'));
-    dispatch(
-      checkDeviceBelongSystemRight(item, (answer) => {
-        const { isSuc, plantId, plantName, isCreatedByOrg } = answer;
-        if (!isSuc) return showRestrictedPlant(plantName, isCreatedByOrg === true, navigation);
-        if (plantId === null || plantId === undefined)
-          return showLibraryNotice(t('device_management53'));
-        openPlant(plantId);
-      }),
-    );
-  };
-
-  const handleGotoRemoteControlPress = (item: LibraryItem) =>
-    dispatch(
-      workerAction(T.REQUEST_DEVICE_CONTROL_RIGHT, {
-        deviceId: item.deviceId,
-        productId: item.productId,
-        callback: ({ isSuccess, data }) => {
-          if (!isSuccess) return;
-          const code = Number(data);
-          if (code === 1)
-            return void navToNativeDeviceCtrlModule({
-              deviceId: item.deviceId,
-              productId: item.productId,
-              siteId: item.siteId,
-            } as Parameters<typeof navToNativeDeviceCtrlModule>[0]);
-          if (code === 2) return showToast(t('no_actived'));
-          if (code === 5 || code === 6) return showToast(t('device_management28'));
-          showToast(t('no_device_control'));
-        },
-      }),
-    );
-
-  const handleGotoFirmwareUpdatePress = (item: LibraryItem) => {
-    if (noDeviceId(item)) return showLibraryNotice(t('device25'));
-    dispatch(
-      workerAction(T.REQUEST_DEVICE_UPGRADE_RIGHT, {
-        deviceId: item.deviceId,
-        callback: ({ isSuccess, data }) => {
-          if (!isSuccess) return;
-          const code = Number(data);
-          if (code === 1) {
-            const { deviceId, deviceSn, deviceState, deviceType, productId } = item;
-            if (!deviceId || !deviceSn || !deviceType || !productId) return;
-            const { siteId, parDeviceId, parDeviceSn } = item;
-            const fields = { deviceId, deviceSn, deviceState, deviceType, productId };
-            return void navigateToFirmwareHomePage(navigation, {
-              ...fields,
-              siteId,
-              parDeviceId,
-              parDeviceSn,
-            });
-          }
-          if (code === 2) return showToast(t('no_actived_for_upgrade'));
-          if (code === 5) return showToast(t('all126'));
-          if (code === 6) return showToast(t('all127'));
-          showToast(t('no_device_control_for_upgrade'));
-        },
-      }),
-    );
-  };
-
-  const handleDeleteDevicePress = (item: LibraryItem) =>
-    showDeleteConfirm(() =>
-      dispatch(
-        deleteDeviceInLibrary(item.deviceType, item.deviceSn, ({ isSuc }) => {
-          if (!isSuc || !mounted.current) return;
-          setItems(
-            itemsRef.current.filter(
-              (i) => !(i.deviceType === item.deviceType && i.deviceSn === item.deviceSn),
-            ),
-          );
-        }),
-      ),
-    );
-
-  const handleUnbindDevicePress = (item: LibraryItem) =>
-    showUnbindConfirm(() =>
-      dispatch(
-        unbindDeviceInLibrary(item.deviceId, item.deviceSn, ({ isSuc }) => {
-          if (!isSuc || !mounted.current) return;
-          showToast(t('unbind_device_in_library_3'));
-          handleListHeaderRefresh();
-        }),
-      ),
-    );
+  const operations = useLibraryOperations({
+    navigation,
+    codeList,
+    paging,
+    onUnbound: () => handleListHeaderRefresh(),
+  });
 
   return {
     isDark,
     filter,
-    items,
-    refreshState,
+    items: paging.items,
+    refreshState: paging.refreshState,
     canImport,
     filterActive: isFilterActive(filter),
     handleListHeaderRefresh: () => handleListHeaderRefresh(),
@@ -329,11 +114,6 @@ export function useDeviceLibraryPage(navigation: LibraryNavigation, route: Libra
     handleFilterConfirmPress,
     handleImportPress,
     handleSearchPress,
-    handleDevicePress,
-    handleGotoPlantPress,
-    handleGotoRemoteControlPress,
-    handleGotoFirmwareUpdatePress,
-    handleDeleteDevicePress,
-    handleUnbindDevicePress,
+    ...operations,
   };
 }

@@ -6,7 +6,7 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { SearchBarElement } from '@/ui/components/input/SearchBar';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
-import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
+import { askClearSearchHistory } from '@/features/organisation/pages/searchHistory';
 import { COLOR } from '@/ui/theme/colors';
 import { setSpText } from '@/ui/theme/scaling';
 import type { useSearchPage } from '../pages/useSearchPage';
@@ -36,18 +36,7 @@ export function SearchPageView<R>({
   tabs?: ReactNode;
 }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const askClear = () =>
-    showConfirmDialog(
-      t('search_history_2'),
-      null,
-      null,
-      t('search_history_3'),
-      t('search_history_4'),
-      s.clearHistory,
-      () => {},
-      undefined,
-      false,
-    );
+  const askClear = () => askClearSearchHistory(s.clearHistory);
   return (
     <View testID="search-page" style={[styles.page, { paddingTop: top }]}>
       <View style={styles.top}>

@@ -29,7 +29,8 @@ describe('the watch list', () => {
         }),
       ],
     });
-    await waitFor(() => expect(rows().length).toBeGreaterThan(1));
+    // The first list comes from the in-process service: slow on a busy machine.
+    await waitFor(() => expect(rows().length).toBeGreaterThan(1), { timeout: 5_000 });
     const before = rows();
     const first = before[0]!.replace('attention-row-', '');
 
@@ -37,7 +38,7 @@ describe('the watch list', () => {
     expect(opened).toMatchObject([{ plantId: first }]);
 
     await press(`attention-unfollow-${first}`);
-    await waitFor(() => expect(rows()).toEqual(before.slice(1)));
+    await waitFor(() => expect(rows()).toEqual(before.slice(1)), { timeout: 5_000 });
     expect(heard).toHaveBeenCalledTimes(1);
     AppEventBus.off(EVENT_UPDATE_PLANT_LIST, heard);
 

@@ -1,5 +1,7 @@
 import { CONSTANTS } from '@/core/config/constants';
+import { t } from '@/core/i18n';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 
 // The search histories of the account and device searches: JSON lists of {name, time}
 // (milliseconds), newest first, at most `SEARCH_HISTORY_NUM_MAX` entries.
@@ -40,4 +42,19 @@ export function saveSearchHistory(
 export function clearSearchHistory(key: string): SearchHistoryEntry[] {
   void saveDataAsync(key, []);
   return [];
+}
+
+/** Asks "Clear" with Cancel and Confirm; Confirm runs `onConfirm`. The back key keeps it open. */
+export function askClearSearchHistory(onConfirm: () => void): void {
+  showConfirmDialog(
+    t('search_history_2'),
+    null,
+    null,
+    t('search_history_3'),
+    t('search_history_4'),
+    onConfirm,
+    () => undefined,
+    undefined,
+    false,
+  );
 }

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { t } from '@/core/i18n';
 import { navigateByMerge } from '@/core/navigation';
 import type { FunctionAction } from '@/core/slices/functionActions';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { RefreshState } from '@/ui/components/refresh/RefreshState';
-import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 import type { OrgNavigation } from './navigationTypes';
 import {
+  askClearSearchHistory,
   clearSearchHistory,
   loadSearchHistory,
   saveSearchHistory,
@@ -131,17 +130,7 @@ export function useAccountSearch<T>(
   };
 
   const askClearHistory = () =>
-    showConfirmDialog(
-      t('search_history_2'),
-      null,
-      null,
-      t('search_history_3'),
-      t('search_history_4'),
-      () => setHistory(clearSearchHistory(kind.historyKey)),
-      () => undefined,
-      undefined,
-      false,
-    );
+    askClearSearchHistory(() => setHistory(clearSearchHistory(kind.historyKey)));
 
   const choose = (item: T) => {
     const info = kind.infoOf(item);

@@ -7,6 +7,7 @@ import { MoreOpeartionModalView } from '../dashboard/MoreOpeartionView';
 import { NoviceGuideView } from '../dashboard/NoviceGuideView';
 import { PlantDataPage } from '../dashboard/PlantDataPage';
 import { PlantAboutPage } from '../about/PlantAboutPage';
+import { PlantDevicePage } from '@/features/devices/plantDevices/PlantDevicePage';
 import { DeletePlantWarning } from '../handlers/DeletePlantWarning';
 import { PlantDataNewPage } from '../newdashboard/PlantDataNewPage';
 import { PlantStandInTabPage } from './PlantStandInTabPage';
@@ -16,7 +17,6 @@ import type { PlantMainPageParams } from './screenParams';
 
 // Tab pages built elsewhere: the stand-in shows the plant's top bar until they land.
 const LATER_TAB_PAGES: Record<string, string> = {
-  [PlantTabType.DEVICE.key]: PlantTabType.DEVICE.title,
   [PlantTabType.SYSTEM_LAYOUT.key]: PlantTabType.SYSTEM_LAYOUT.title,
 };
 
@@ -38,6 +38,8 @@ export function PlantMainPage({
     tabPage = <PlantDataNewPage {...page.dashboard} navigation={navigation} />;
   else if (key === PlantTabType.ALERT.key)
     tabPage = <PlantAlarmPage {...page.tabHandlers} navigation={navigation} />;
+  else if (key === PlantTabType.DEVICE.key)
+    tabPage = <PlantDevicePage {...page.tabHandlers} navigation={navigation} />;
   else if (key === PlantTabType.ABOUT.key)
     tabPage = <PlantAboutPage {...page.about} navigation={navigation} />;
   else
