@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { LazyPlantSystemLayoutPage } from '@/features/layout/pages/screens';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { MoreOpeartionModalView } from '../dashboard/MoreOpeartionView';
 import { NoviceGuideView } from '../dashboard/NoviceGuideView';
@@ -17,7 +18,6 @@ import type { PlantMainPageParams } from './screenParams';
 const LATER_TAB_PAGES: Record<string, string> = {
   [PlantTabType.DEVICE.key]: PlantTabType.DEVICE.title,
   [PlantTabType.ALERT.key]: PlantTabType.ALERT.title,
-  [PlantTabType.SYSTEM_LAYOUT.key]: PlantTabType.SYSTEM_LAYOUT.title,
 };
 
 /** The page of the current plant: one tab page over the tab bar, the sheet and the guide. */
@@ -38,6 +38,8 @@ export function PlantMainPage({
     tabPage = <PlantDataNewPage {...page.dashboard} navigation={navigation} />;
   else if (key === PlantTabType.ABOUT.key)
     tabPage = <PlantAboutPage {...page.about} navigation={navigation} />;
+  else if (key === PlantTabType.SYSTEM_LAYOUT.key)
+    tabPage = <LazyPlantSystemLayoutPage {...page.tabHandlers} navigation={navigation} />;
   else
     tabPage = (
       <PlantStandInTabPage {...page.tabHandlers} tabKey={key} title={LATER_TAB_PAGES[key] ?? ''} />
