@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { isOk } from '@/core/http';
 import { t } from '@/core/i18n/catalogue';
+import { navigateByMerge } from '@/core/navigation';
 import { REQUEST_SYSTEM_LAYOUT_DATA_SAVE } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { PhysicalLayoutController } from '@/frame/native/LayoutControllers';
@@ -62,7 +63,7 @@ export function SystemLayoutCreatePage({
 
   const record = useMemo(() => ({ data: layout.physicalList, needReset: true }), [layout]);
   const done = () => {
-    if (layout.physicalList.length === 0) return navigation.navigate(backTo, {});
+    if (layout.physicalList.length === 0) return navigateByMerge(navigation as never, backTo);
     dispatch(
       workerAction(REQUEST_SYSTEM_LAYOUT_DATA_SAVE, {
         plantId,
@@ -71,7 +72,7 @@ export function SystemLayoutCreatePage({
         physicalList: layout.physicalList,
         electricalList: layout.electricalList,
         callback: ({ isSuccess }) => {
-          if (isSuccess) navigation.navigate(backTo, {});
+          if (isSuccess) navigateByMerge(navigation as never, backTo);
         },
       }),
     );

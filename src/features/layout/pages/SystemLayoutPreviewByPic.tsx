@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { isOk } from '@/core/http';
 import { t } from '@/core/i18n/catalogue';
 import { dismissLoading, startShowLoading } from '@/core/loading';
-import { currentRouteNameRef } from '@/core/navigation';
+import { currentRouteNameRef, navigateByMerge } from '@/core/navigation';
 import { REQUEST_SYSTEM_LAYOUT_DATA_SAVE } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { PhysicalLayoutController } from '@/frame/native/LayoutControllers';
@@ -73,7 +73,7 @@ export function SystemLayoutPreviewByPic({
         electricalList: NO_LINES,
         callback: ({ isSuccess }) => {
           dismissLoading();
-          if (isSuccess) navigation.navigate(backTo, {});
+          if (isSuccess) navigateByMerge(navigation as never, backTo);
         },
       }),
     );

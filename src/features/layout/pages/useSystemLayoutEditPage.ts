@@ -5,7 +5,7 @@ import { onHardwareBack } from '@/core/device/backPress';
 import { isOk } from '@/core/http';
 import { t } from '@/core/i18n/catalogue';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
-import { currentRouteNameRef } from '@/core/navigation';
+import { currentRouteNameRef, navigateByMerge } from '@/core/navigation';
 import {
   checkIsNeedShowSystemLayoutGuide,
   saveHasShowSystemLayoutGuide,
@@ -148,7 +148,7 @@ export function useSystemLayoutEditPage(navigation: LayoutNavigation, params: Pa
   }, [plantId]);
 
   const leave = useCallback(() => {
-    if (backTo) navigation.navigate(backTo, {});
+    if (backTo) navigateByMerge(navigation as never, backTo);
     else navigation.goBack();
   }, [backTo, navigation]);
   const handleBackPress = useCallback(() => {
@@ -404,7 +404,7 @@ export function useSystemLayoutEditPage(navigation: LayoutNavigation, params: Pa
             PhysicalLayoutController.clearSelectedState(h);
             PhysicalLayoutController.reset(h);
           }
-          if (preview) return navigation.navigate('PlantMainPage', {});
+          if (preview) return navigateByMerge(navigation as never, 'PlantMainPage');
           setChanged(false);
           requestData().catch((e) => log.error('layout read failed', e));
         },
