@@ -117,6 +117,16 @@ export function popupValues(data: Rec | null | undefined) {
   return rows;
 }
 
+/** The year, month and day texts of a bar's time stamp ("YYYY", "YYYY-MM" or "YYYY-MM-DD"). */
+export function generationQueryOf(timeStamp: unknown) {
+  const text = String(timeStamp);
+  return {
+    year: text.slice(0, 4),
+    month: text.length > 6 ? text.slice(5, 7) : undefined,
+    day: text.length > 8 ? text.slice(8, 10) : undefined,
+  };
+}
+
 const PERIOD_EVENT: Partial<Record<number, string>> = {
   [PeriodType.Month]: LayoutEvent.MONTH,
   [PeriodType.Year]: LayoutEvent.YEAR,
@@ -206,14 +216,11 @@ export function SystemLayoutMainView({ navigation }: { navigation: FocusNavigati
     if (highlight?.timeStamp === undefined || highlight?.timeStamp === null) return;
     const period = parseInt(String(highlight.periodType), 10);
     if (period === PeriodType.Day) return values.showTimePoint(highlight.timeStamp);
-    const text = String(highlight.timeStamp);
     dispatch(
       workerAction(REQUEST_PLANT_SYSTEM_LAYOUT_DEVICE_GENERATION, {
         plantId,
         periodType: period,
-        year: text.slice(0, 4),
-        month: text.length > 6 ? text.slice(5, 7) : undefined,
-        day: text.length > 8 ? text.slice(8, 10) : undefined,
+        ...generationQueryOf(highlight.timeStamp),
         callback: (r) => {
           if (r.isSuccess) values.showGeneration(r.generationList as never);
         },
