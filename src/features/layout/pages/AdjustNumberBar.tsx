@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import {
-  PanResponder,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -36,18 +36,17 @@ export function AdjustNumberBar({
   const thumbLeft = measured ? (shown * (track.width - 14)) / max - 3 : -3;
   const latest = useRef({ track, max, onValueChange });
   latest.current = { track, max, onValueChange };
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderMove: (e) => {
-        const { track: tr, max: m, onValueChange: report } = latest.current;
-        if (tr.width <= 0) return;
-        const x = e.nativeEvent.pageX - tr.left;
-        report?.(Math.max(0, Math.min(m, Math.round((x / tr.width) * m))));
-      },
-    }),
-  );
+  // The thumb takes every touch that starts on it and reports the finger's place on the track.
+  const [responder] = useState(() => ({
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderMove: (e: GestureResponderEvent) => {
+      const { track: tr, max: m, onValueChange: report } = latest.current;
+      if (tr.width <= 0) return;
+      const x = e.nativeEvent.pageX - tr.left;
+      report?.(Math.max(0, Math.min(m, Math.round((x / tr.width) * m))));
+    },
+  }));
   return (
     <View style={[styles.box, style]} testID={testID}>
       <View style={styles.labelLine}>
@@ -78,7 +77,7 @@ export function AdjustNumberBar({
           }}
         >
           <View style={[styles.fill, { width: fill }]} />
-          <View style={[styles.thumb, { left: thumbLeft }]} {...responder.panHandlers}>
+          <View style={[styles.thumb, { left: thumbLeft }]} {...responder}>
             <View style={styles.dot} />
           </View>
         </View>

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n/catalogue';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -79,7 +79,7 @@ export const NORMAL_BUTTONS = [
 ] as const;
 
 export function SystemLayoutGuideView({ onClose }: { onClose: (done: boolean) => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = Dimensions.get('window');
   const bottom = useSafeAreaInsets().bottom;
   const steps = guideSteps(width);
   const [index, setIndex] = useState(0);

@@ -98,13 +98,11 @@ const saveEnabled = () =>
   screen.getByTestId('layout-edit-save').getAttribute('aria-disabled') !== 'true';
 const pointer = (type: string, x: number, y: number) =>
   act(() => {
-    screen
-      .getByTestId('layout-edit-view')
-      .dispatchEvent(
-        Object.assign(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true }), {
-          pointerId: 1,
-        }),
-      );
+    screen.getByTestId('layout-edit-view').dispatchEvent(
+      Object.assign(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true }), {
+        pointerId: 1,
+      }),
+    );
   });
 const tapAt = async (x: number, y: number) => {
   pointer('pointerdown', x, y);
