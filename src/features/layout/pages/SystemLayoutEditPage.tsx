@@ -78,6 +78,16 @@ export function SystemLayoutEditPage({
     [record, electrical, electricalEnable],
   );
 
+  // Stable handlers, so a change of selection redraws only the buttons it enables or disables.
+  const pressNow = useRef(press);
+  pressNow.current = press;
+  const onPress = useMemo(
+    () =>
+      Object.fromEntries(
+        NORMAL_BUTTONS.flat().map((b) => [b.key, () => pressNow.current[b.key]?.()]),
+      ) as Record<string, () => void>,
+    [],
+  );
   const button = (b: { key: string; icon: string; label: string }) => (
     <EditOptButton
       key={b.key}
@@ -86,7 +96,7 @@ export function SystemLayoutEditPage({
       iconName={b.icon}
       color={colorOf(b.key)}
       enable={enabled[b.key as keyof typeof enabled]}
-      onPress={press[b.key]}
+      onPress={onPress[b.key]}
     />
   );
   const [, , wiringGroup] = NORMAL_BUTTONS;
