@@ -5,6 +5,7 @@ import { OverlayHost } from '@/core/boot/OverlayHost';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { STORAGE } from '@/core/config/constants';
 import { currentRouteNameRef } from '@/core/navigation';
+import { pressHardwareBack } from '@/core/device/backPress.web';
 import { saveDataAsync } from '@/core/storage';
 import { PhysicalLayoutController } from '@/frame/native/LayoutControllers';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
@@ -149,6 +150,25 @@ describe('manual layout editor', () => {
       {},
       { merge: true, pop: true },
     );
+  });
+
+  it('the hardware back asks only while the editor is the current screen', async () => {
+    const { navigation } = open();
+    await skipGuide();
+    await press('layout-opt-add');
+    await press('layout-add-INVERTER');
+    const back = () => {
+      let taken = false;
+      act(() => void (taken = pressHardwareBack()));
+      return taken;
+    };
+    currentRouteNameRef.current = 'SystemLayoutBindDevicePage';
+    expect(back()).toBe(false);
+    currentRouteNameRef.current = 'SystemLayoutEditPage';
+    expect(back()).toBe(true);
+    await settle();
+    expect(screen.getByText('The edits are not saved, Sure to abandon them？')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('Delete takes the selected position of a module group, the whole of an inverter group', async () => {

@@ -1,0 +1,100 @@
+import { screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+import { mLoadingComponentRef } from '@/core/loading';
+import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { TalkingDataSDK } from '@/frame/native/TalkingDataSDK';
+import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { demoLayoutPlant } from '../../../../simulator/demo/layouts';
+import { WorkerLayout } from '../workers';
+import { SystemLayoutMainView } from './SystemLayoutMainView';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const sim = serviceForTests();
+const overlay = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+beforeEach(async () => {
+  toasts.length = 0;
+  overlay.showLoading.mockClear();
+  mLoadingComponentRef.current = overlay;
+  await signIn(sim);
+});
+afterEach(() => {
+  mLoadingComponentRef.current = null;
+});
+
+const wrap = (page: ReactElement) => (
+  <SafeAreaProvider
+    initialMetrics={{
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    }}
+  >
+    <OverlayHost>{page}</OverlayHost>
+  </SafeAreaProvider>
+);
+
+function open() {
+  const plant = demoLayoutPlant(sim.state)!;
+  const onEvent = vi.spyOn(TalkingDataSDK, 'onEvent');
+  onEvent.mockClear();
+  const page = renderPage(SystemLayoutMainView, {
+    registrations: WorkerLayout,
+    wrap,
+    prepare: (store) => {
+      store.dispatch({
+        type: PLANT_MAIN.UPDATE_MAIN_INFO,
+        payload: {
+          plantId: plant.id,
+          plantName: plant.name,
+          lastUpdateTime: '2024/05/10 12:00:00 UTC+08:00',
+          region: { timezone: 'Asia/Shanghai' },
+        },
+      });
+      store.dispatch({
+        type: UPDATE_PERMISSION_INFO,
+        payload: { codeList: [{ code: 'A/B/A3', isOn: true }] },
+      });
+    },
+  });
+  const days = () =>
+    received(sim, `/maintain-s/station/layout/history/day/${plant.id}`).map((e) => queryOf(e).day);
+  return { ...page, plant, onEvent, days };
+}
+
+describe('layout view', () => {
+  it('fetches the newest day and three ahead; the day before comes from the cache', async () => {
+    const { days } = open();
+    await until(() => days().length === 4, 'four days');
+    expect(days()).toEqual(['10', '09', '08', '07']);
+    await settle(100);
+    overlay.showLoading.mockClear();
+    await press('layout-date-previous', 100);
+    await until(() => days().length === 5, 'one more ahead');
+    expect(days()[4]).toBe('06');
+    expect(overlay.showLoading).not.toHaveBeenCalled();
+    expect(screen.getByTestId('layout-date-label').textContent).toContain('2024-05-09');
+  });
+
+  it('sends the events of the pickers and none for Day', async () => {
+    const { onEvent, days } = open();
+    await until(() => days().length > 0, 'loaded');
+    await press('layout-type-picker');
+    await press('action-sheet-item-1');
+    await press('layout-generation-picker');
+    await press('action-sheet-item-1');
+    await press('layout-period-picker');
+    await press('action-sheet-item-1');
+    await press('layout-generation-picker');
+    await press('action-sheet-item-0');
+    expect(onEvent.mock.calls.map(([name]) => name)).toEqual([
+      'A3318_点击布局视图_电气布局',
+      'A3320_点击数据指标_发电量',
+      'A3322_点击时间维度_年',
+      'A3319_点击数据指标_发电功率',
+    ]);
+  });
+});
