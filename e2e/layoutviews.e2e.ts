@@ -1,31 +1,11 @@
-import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { demoLayoutPlant, layoutOf } from '../simulator/demo/layouts';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+import { layoutPointOf as pointOf, logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
 
 // The Layout tab: the demo layout by day and by month with its chart and a module's popup;
 // a plant without a layout made automatically, then edited by hand; a layout from drawings
 // bound by hand and saved.
-
-/** The page point of a drawing point of the layout view `testID` (the topmost one). */
-async function pointOf(page: Page, testID: string, x: number, y: number) {
-  return page.evaluate(
-    ({ testID, x, y }) => {
-      const all = document.querySelectorAll(`[data-testid="${testID}"]`);
-      const el = all[all.length - 1];
-      const g = el.querySelector('g')!;
-      const m = /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\) scale\(([-\d.e]+)\)/.exec(
-        g.getAttribute('transform') ?? '',
-      );
-      if (!m) throw new Error('no view transform');
-      const [tx, ty, s] = m.slice(1).map(Number);
-      const r = el.getBoundingClientRect();
-      return { x: r.left + tx + x * s, y: r.top + ty + y * s };
-    },
-    { testID, x, y },
-  );
-}
 
 describe('Layout tab', () => {
   let app: AppSession;

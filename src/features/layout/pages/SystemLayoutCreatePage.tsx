@@ -1,20 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { isOk } from '@/core/http';
 import { t } from '@/core/i18n/catalogue';
 import { navigateByMerge } from '@/core/navigation';
 import { REQUEST_SYSTEM_LAYOUT_DATA_SAVE } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
-import { PhysicalLayoutController } from '@/frame/native/LayoutControllers';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { RenderMode } from '../enums';
 import { log } from '../log';
 import type { ElectricalLine, Id, PhysicalPanel } from '../model';
 import { getDeviceRelationOfSystemLayout, getSystemLayoutPhysicalDevice } from '../service';
-import { layoutViewHandle } from '../views/layoutViewHandle';
 import { PhysicalLayoutView } from '../views/PhysicalLayoutView';
 import { buildAutoLayout, usableRelations, type LayoutDeviceRelation } from './autoLayout';
+import { resetPhysicalView, RoundButton, TwoButtonBar } from './LayoutButtons';
 import type { LayoutNavigation } from './nav';
 import { P } from './palette';
 
@@ -77,10 +76,6 @@ export function SystemLayoutCreatePage({
       }),
     );
   };
-  const recentre = () => {
-    const handle = layoutViewHandle(view.current);
-    if (handle !== null) PhysicalLayoutController.reset(handle);
-  };
   return (
     <View style={styles.page} testID="layout-create-page">
       <View style={styles.box}>
@@ -96,29 +91,27 @@ export function SystemLayoutCreatePage({
         <View style={styles.north} pointerEvents="none">
           <IconFont name="zhinanzhen" size={24} color={P.f53576F} />
         </View>
-        <Pressable style={styles.recentre} onPress={recentre} testID="layout-create-reset">
-          <IconFont name="dingwei1" size={20} color={P.f53576F} />
-        </Pressable>
+        <RoundButton
+          testID="layout-create-reset"
+          icon="dingwei1"
+          style={styles.recentre}
+          onPress={() => resetPhysicalView(view.current)}
+        />
       </View>
-      <View style={styles.bar}>
-        <Pressable
-          testID="layout-create-edit"
-          style={[styles.button, styles.light]}
-          onPress={() =>
+      <TwoButtonBar
+        left={{
+          testID: 'layout-create-edit',
+          title: t('plantinfopage_2'),
+          onPress: () =>
             navigation.replace?.('SystemLayoutEditPage', {
               plantId,
               physicalData: layout.physicalList,
               electricalData: layout.electricalList,
               backTo: 'PlantMainPage',
-            })
-          }
-        >
-          <Text style={styles.lightText}>{t('plantinfopage_2')}</Text>
-        </Pressable>
-        <Pressable testID="layout-create-done" style={[styles.button, styles.full]} onPress={done}>
-          <Text style={styles.fullText}>{t('plant13')}</Text>
-        </Pressable>
-      </View>
+            }),
+        }}
+        right={{ testID: 'layout-create-done', title: t('plant13'), onPress: done }}
+      />
     </View>
   );
 }
@@ -127,21 +120,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: P.white },
   box: { flex: 1 },
   north: { position: 'absolute', top: 12, right: 16 },
-  recentre: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: P.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bar: { flexDirection: 'row', padding: 16 },
-  button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  light: { borderWidth: 1, borderColor: P.themeColor, marginRight: 9 },
-  lightText: { color: P.themeColor, fontSize: 15 },
-  full: { backgroundColor: P.themeColor },
-  fullText: { color: P.white, fontSize: 15 },
+  recentre: { position: 'absolute', right: 16, bottom: 24 },
 });

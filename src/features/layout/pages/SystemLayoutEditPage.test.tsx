@@ -1,7 +1,4 @@
 import { act, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { OverlayHost } from '@/core/boot/OverlayHost';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { STORAGE } from '@/core/config/constants';
 import { currentRouteNameRef } from '@/core/navigation';
@@ -12,6 +9,7 @@ import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { optimizerLayoutPlant } from '../../../../simulator/demo/layouts';
 import type { PhysicalPanel, SystemLayoutCell } from '../model';
 import { WorkerLayout } from '../workers';
+import { onPhone } from './pages.fixture';
 import { SystemLayoutEditPage } from './SystemLayoutEditPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -72,21 +70,11 @@ const panels = (): PhysicalPanel[] => [
   },
 ];
 
-const wrap = (page: ReactElement) => (
-  <SafeAreaProvider
-    initialMetrics={{
-      frame: { x: 0, y: 0, width: 390, height: 844 },
-      insets: { top: 0, left: 0, right: 0, bottom: 0 },
-    }}
-  >
-    <OverlayHost>{page}</OverlayHost>
-  </SafeAreaProvider>
-);
 const plant = () => optimizerLayoutPlant(sim.state)!;
 const open = (params: object = {}) =>
   renderPage(SystemLayoutEditPage, {
     registrations: WorkerLayout,
-    wrap,
+    wrap: onPhone,
     params: {
       plantId: plant().id,
       physicalData: panels(),

@@ -24,27 +24,6 @@ export function SystemLayoutEditPage({
   route?: { params?: Params };
 }) {
   const page = useSystemLayoutEditPage(navigation, route?.params ?? ({} as Params));
-  const {
-    insets,
-    preview,
-    changed,
-    popover,
-    setPopover,
-    addOption,
-    guide,
-    closeGuide,
-    tips,
-    view,
-    record,
-    electrical,
-    electricalEnable,
-    enabled,
-    press,
-    colorOf,
-    handleBackPress,
-    save,
-    focus,
-  } = page;
 
   // The view only redraws when its lists or mode change, never on a change of selection.
   const events = useRef(page);
@@ -52,12 +31,12 @@ export function SystemLayoutEditPage({
   const layoutView = useMemo(
     () => (
       <PhysicalLayoutView
-        ref={view as never}
+        ref={page.view as never}
         testID="layout-edit-view"
         renderMode={RenderMode.EDIT}
-        physicalPanelList={record}
-        electricalList={electrical}
-        electricalEnable={electricalEnable}
+        physicalPanelList={page.record}
+        electricalList={page.electrical}
+        electricalEnable={page.electricalEnable}
         bgColor={P.systemLayoutBgColor}
         onPanelDeviceSelectChanged={(e) =>
           events.current.onSelect(
@@ -75,12 +54,12 @@ export function SystemLayoutEditPage({
       />
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the view reads the page through a reference
-    [record, electrical, electricalEnable],
+    [page.record, page.electrical, page.electricalEnable],
   );
 
   // Stable handlers, so a change of selection redraws only the buttons it enables or disables.
-  const pressNow = useRef(press);
-  pressNow.current = press;
+  const pressNow = useRef(page.press);
+  pressNow.current = page.press;
   const onPress = useMemo(
     () =>
       Object.fromEntries(
@@ -94,8 +73,8 @@ export function SystemLayoutEditPage({
       testID={`layout-opt-${b.key}`}
       optName={t(b.label)}
       iconName={b.icon}
-      color={colorOf(b.key)}
-      enable={enabled[b.key as keyof typeof enabled]}
+      color={page.colorOf(b.key)}
+      enable={page.enabled[b.key as keyof typeof page.enabled]}
       onPress={onPress[b.key]}
     />
   );
@@ -103,9 +82,9 @@ export function SystemLayoutEditPage({
   const previewButtons = [NORMAL_BUTTONS[1][0], NORMAL_BUTTONS[1][1], NORMAL_BUTTONS[0][2]];
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="layout-edit-page">
+    <View style={[styles.page, { paddingTop: page.insets.top }]} testID="layout-edit-page">
       <View style={styles.top}>
-        <Pressable testID="layout-edit-back" style={styles.topSide} onPress={handleBackPress}>
+        <Pressable testID="layout-edit-back" style={styles.topSide} onPress={page.handleBackPress}>
           <IconFont name="fanhui" size={20} color={P.f262729} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
@@ -114,24 +93,24 @@ export function SystemLayoutEditPage({
         <Pressable
           testID="layout-edit-save"
           style={styles.topSide}
-          disabled={!changed}
-          onPress={save}
+          disabled={!page.changed}
+          onPress={page.save}
         >
-          <Text style={{ color: changed ? P.themeColor : P.disableColor, fontSize: 15 }}>
+          <Text style={{ color: page.changed ? P.themeColor : P.disableColor, fontSize: 15 }}>
             {t('all12')}
           </Text>
         </Pressable>
       </View>
       <View style={styles.area}>
         {layoutView}
-        {electricalEnable ? (
+        {page.electricalEnable ? (
           <View style={styles.tip}>
             <IconFont name="tixing" size={14} color={P.f53576F} />
             <Text style={styles.tipText}>
               {`${t('system_layout_electrical_tip')}, `}
               <Text
                 style={styles.link}
-                onPress={() => tips.current?.showTips()}
+                onPress={() => page.tips.current?.showTips()}
                 testID="layout-tips-link"
               >
                 {t('system_layout_electrical_tip_click')}
@@ -142,12 +121,14 @@ export function SystemLayoutEditPage({
         <View style={styles.compass} pointerEvents="none">
           <IconFont name="zhinanzhen" size={24} color={P.f53576F} />
         </View>
-        <Pressable testID="layout-edit-focus" style={styles.focus} onPress={focus}>
+        <Pressable testID="layout-edit-focus" style={styles.focus} onPress={page.focus}>
           <IconFont name="dingwei1" size={18} color={P.f53576F} />
         </Pressable>
       </View>
-      <View style={[styles.bar, { height: 58 + insets.bottom, paddingBottom: insets.bottom }]}>
-        {preview ? (
+      <View
+        style={[styles.bar, { height: 58 + page.insets.bottom, paddingBottom: page.insets.bottom }]}
+      >
+        {page.preview ? (
           <>
             <View style={[styles.group, { flex: BAR_SHARES[0] }]}>
               {previewButtons.map(button)}
@@ -169,17 +150,17 @@ export function SystemLayoutEditPage({
           </>
         )}
       </View>
-      {popover ? (
-        <Modal transparent visible onRequestClose={() => setPopover(false)}>
+      {page.popover ? (
+        <Modal transparent visible onRequestClose={() => page.setPopover(false)}>
           <Pressable
             style={styles.backdrop}
-            onPress={() => setPopover(false)}
+            onPress={() => page.setPopover(false)}
             testID="layout-add-backdrop"
           >
             <View
               style={[
                 styles.popover,
-                { bottom: 58 + insets.bottom + 8, left: isAndroid() ? 29 : 8 },
+                { bottom: 58 + page.insets.bottom + 8, left: isAndroid() ? 29 : 8 },
               ]}
             >
               {ADD_OPTIONS.map((o, i) => (
@@ -187,7 +168,7 @@ export function SystemLayoutEditPage({
                   key={o.key}
                   testID={`layout-add-${o.key}`}
                   style={[styles.popRow, i > 0 && styles.popLine]}
-                  onPress={() => addOption(o.key)}
+                  onPress={() => page.addOption(o.key)}
                 >
                   <IconFont name={o.icon} size={20} color={P.f53576F} />
                   <Text style={styles.popText}>{t(o.title)}</Text>
@@ -197,8 +178,8 @@ export function SystemLayoutEditPage({
           </Pressable>
         </Modal>
       ) : null}
-      <ElectricalModeTipsView ref={tips} />
-      {guide ? <SystemLayoutGuideView onClose={closeGuide} /> : null}
+      <ElectricalModeTipsView ref={page.tips} />
+      {page.guide ? <SystemLayoutGuideView onClose={page.closeGuide} /> : null}
     </View>
   );
 }

@@ -1,7 +1,4 @@
 import { screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { OverlayHost } from '@/core/boot/OverlayHost';
 import { mLoadingComponentRef } from '@/core/loading';
 import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
@@ -10,6 +7,7 @@ import { TalkingDataSDK } from '@/frame/native/TalkingDataSDK';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { demoLayoutPlant } from '../../../../simulator/demo/layouts';
 import { WorkerLayout } from '../workers';
+import { onPhone } from './pages.fixture';
 import { SystemLayoutMainView } from './SystemLayoutMainView';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -26,24 +24,13 @@ afterEach(() => {
   mLoadingComponentRef.current = null;
 });
 
-const wrap = (page: ReactElement) => (
-  <SafeAreaProvider
-    initialMetrics={{
-      frame: { x: 0, y: 0, width: 390, height: 844 },
-      insets: { top: 0, left: 0, right: 0, bottom: 0 },
-    }}
-  >
-    <OverlayHost>{page}</OverlayHost>
-  </SafeAreaProvider>
-);
-
 function open() {
   const plant = demoLayoutPlant(sim.state)!;
   const onEvent = vi.spyOn(TalkingDataSDK, 'onEvent');
   onEvent.mockClear();
   const page = renderPage(SystemLayoutMainView, {
     registrations: WorkerLayout,
-    wrap,
+    wrap: onPhone,
     prepare: (store) => {
       store.dispatch({
         type: PLANT_MAIN.UPDATE_MAIN_INFO,

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n/catalogue';
 import {
@@ -39,6 +39,7 @@ import { PhysicalLayoutView } from '../views/PhysicalLayoutView';
 import { LayoutEvent, sendEvent } from './analytics';
 import { DEFAULT_ZONE } from './dateSteps';
 import { P } from './palette';
+import { RoundButton } from './LayoutButtons';
 import { PlantSystemLayoutGenerationBar, ValueRangeBar } from './PlantSystemLayoutGenerationBar';
 import { SystemLayoutDateBar } from './SystemLayoutDateBar';
 import { useLayoutValues } from './useLayoutValues';
@@ -301,19 +302,20 @@ export function SystemLayoutMainView({ navigation }: { navigation: FocusNavigati
 
   const editPanel = mayEdit ? (
     <View style={styles.editPanel}>
-      <Pressable
+      <RoundButton
         testID="layout-edit"
-        style={styles.round}
+        icon="redact"
+        color={P.themeColor}
         onPress={() =>
           navigation.navigate('SystemLayoutEditPage', { plantId, backTo: 'PlantMainPage' })
         }
-      >
-        <IconFont name="redact" size={20} color={P.themeColor} />
-      </Pressable>
+      />
       {collector.opCollectorList.length > 0 ? (
-        <Pressable
+        <RoundButton
           testID="layout-edit-by-pic"
-          style={[styles.round, styles.second]}
+          icon="tupianshangchuan"
+          color={P.themeColor}
+          style={styles.second}
           onPress={() =>
             navigation.navigate('OpLayoutDrawingsUplaodPage', {
               actionType: 2,
@@ -321,9 +323,7 @@ export function SystemLayoutMainView({ navigation }: { navigation: FocusNavigati
               backTo: 'PlantMainPage',
             })
           }
-        >
-          <IconFont name="tupianshangchuan" size={20} color={P.themeColor} />
-        </Pressable>
+        />
       ) : null}
     </View>
   ) : null;
@@ -412,13 +412,12 @@ export function SystemLayoutMainView({ navigation }: { navigation: FocusNavigati
         <View style={[styles.column, { bottom: sheetOffset }]} pointerEvents="box-none">
           {editPanel ? <View style={styles.columnEdit}>{editPanel}</View> : null}
           <IconFont name="zhinanzhen" size={24} color={P.f53576F} />
-          <Pressable
+          <RoundButton
             testID="layout-reset"
-            style={[styles.round, styles.reset]}
+            icon="dingwei1"
+            style={styles.reset}
             onPress={handleFocusButtonPress}
-          >
-            <IconFont name="dingwei1" size={20} color={P.f53576F} />
-          </Pressable>
+          />
         </View>
         <View style={styles.sheet}>
           <PlantSystemLayoutGenerationBar
@@ -456,14 +455,6 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', right: 16, alignItems: 'center' },
   columnEdit: { marginBottom: 64 },
   editPanel: { alignItems: 'center' },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: P.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   second: { marginTop: 16 },
   reset: { marginTop: 14 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },

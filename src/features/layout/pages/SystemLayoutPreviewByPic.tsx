@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { isOk } from '@/core/http';
@@ -8,14 +8,13 @@ import { dismissLoading, startShowLoading } from '@/core/loading';
 import { currentRouteNameRef, navigateByMerge } from '@/core/navigation';
 import { REQUEST_SYSTEM_LAYOUT_DATA_SAVE } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
-import { PhysicalLayoutController } from '@/frame/native/LayoutControllers';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { RenderMode, SystemLayoutEditType } from '../enums';
 import { log } from '../log';
 import type { Id, PhysicalPanel } from '../model';
 import { generateSystemLayoutByDrawings, type DrawingPhoto } from '../service';
-import { layoutViewHandle } from '../views/layoutViewHandle';
 import { PhysicalLayoutView } from '../views/PhysicalLayoutView';
+import { resetPhysicalView, RoundButton, TwoButtonBar } from './LayoutButtons';
 import type { LayoutNavigation } from './nav';
 import { P } from './palette';
 import { assembleSystemLayoutData } from './previewAssembly';
@@ -81,10 +80,6 @@ export function SystemLayoutPreviewByPic({
   const cancel = () => {
     if (currentRouteNameRef.current === 'SystemLayoutPreviewByPic') navigation.goBack();
   };
-  const reset = () => {
-    const handle = layoutViewHandle(view.current);
-    if (handle !== null) PhysicalLayoutController.reset(handle);
-  };
   return (
     <View style={styles.page} testID="layout-preview-page">
       <View style={styles.area}>
@@ -121,27 +116,27 @@ export function SystemLayoutPreviewByPic({
         </View>
         <View style={styles.corner}>
           <IconFont name="zhinanzhen" size={24} color={P.f53576F} />
-          <Pressable testID="layout-preview-reset" style={styles.reset} onPress={reset}>
-            <IconFont name="dingwei1" size={20} color={P.f53576F} />
-          </Pressable>
+          <RoundButton
+            testID="layout-preview-reset"
+            icon="dingwei1"
+            style={styles.reset}
+            onPress={() => resetPhysicalView(view.current)}
+          />
         </View>
       </View>
-      <View style={[styles.bar, { marginBottom: bottom }]}>
-        <Pressable
-          testID="layout-preview-cancel"
-          style={[styles.button, styles.light]}
-          onPress={cancel}
-        >
-          <Text style={styles.lightText}>{t('optimizer_layout_drawing_word_14')}</Text>
-        </Pressable>
-        <Pressable
-          testID="layout-preview-confirm"
-          style={[styles.button, styles.full]}
-          onPress={confirm}
-        >
-          <Text style={styles.fullText}>{t('optimizer_layout_drawing_word_44')}</Text>
-        </Pressable>
-      </View>
+      <TwoButtonBar
+        bottom={bottom}
+        left={{
+          testID: 'layout-preview-cancel',
+          title: t('optimizer_layout_drawing_word_14'),
+          onPress: cancel,
+        }}
+        right={{
+          testID: 'layout-preview-confirm',
+          title: t('optimizer_layout_drawing_word_44'),
+          onPress: confirm,
+        }}
+      />
     </View>
   );
 }
@@ -164,19 +159,5 @@ const styles = StyleSheet.create({
   hintText: { flex: 1, fontSize: 13, color: P.f92959C },
   link: { color: P.themeColor },
   corner: { position: 'absolute', right: 12, bottom: 24, alignItems: 'center' },
-  reset: {
-    marginTop: 14,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: P.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bar: { flexDirection: 'row', padding: 16, backgroundColor: P.white },
-  button: { flex: 1, paddingVertical: 8, borderRadius: 100, alignItems: 'center' },
-  light: { borderWidth: 1, borderColor: P.themeColor, marginRight: 9 },
-  lightText: { color: P.themeColor, fontSize: 15 },
-  full: { backgroundColor: P.themeColor },
-  fullText: { color: P.white, fontSize: 15 },
+  reset: { marginTop: 14 },
 });

@@ -1,7 +1,4 @@
 import { screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { OverlayHost } from '@/core/boot/OverlayHost';
 import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
@@ -9,6 +6,7 @@ import type { AppStore } from '@/core/store/store';
 import { press, renderPage, settle, toasts, type } from '@/test/pageHarness';
 import { layoutOf, optimizerLayoutPlant } from '../../../../simulator/demo/layouts';
 import { WorkerLayout } from '../workers';
+import { onPhone } from './pages.fixture';
 import { PlantSystemLayoutPage } from './PlantSystemLayoutPage';
 import { SystemLayoutCreatePage } from './SystemLayoutCreatePage';
 import { SystemLayoutEditModulePage } from './SystemLayoutEditModulePage';
@@ -23,21 +21,11 @@ beforeEach(async () => {
   await signIn(sim);
 });
 
-const wrap = (page: ReactElement) => (
-  <SafeAreaProvider
-    initialMetrics={{
-      frame: { x: 0, y: 0, width: 390, height: 844 },
-      insets: { top: 0, left: 0, right: 0, bottom: 0 },
-    }}
-  >
-    <OverlayHost>{page}</OverlayHost>
-  </SafeAreaProvider>
-);
 const open = (
   Page: Parameters<typeof renderPage>[0],
   params?: object,
   prepare?: (s: AppStore) => void,
-) => renderPage(Page, { registrations: WorkerLayout, params, wrap, prepare });
+) => renderPage(Page, { registrations: WorkerLayout, params, wrap: onPhone, prepare });
 const ALL_RIGHTS = ['A/B/A3', 'A/B/A8', 'B/A/A5'].map((code) => ({ code, isOn: true }));
 const asPlant = (plantId: unknown, codeList: object[]) => (store: AppStore) => {
   store.dispatch({ type: PLANT_MAIN.UPDATE_MAIN_INFO, payload: { plantId, plantName: 'P' } });
