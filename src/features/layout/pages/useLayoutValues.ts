@@ -111,8 +111,9 @@ export function useLayoutValues({
     if (focusCount === 0) return;
     const token = ++run.current;
     setExtremes({});
-    setDayChart(null);
-    setPeriodChart(null);
+    // Empty while loading: the sheet draws a chart without data, not the no-data picture.
+    setDayChart({});
+    setPeriodChart({});
     setParameterList(null);
     setTimePoints([]);
     setSequences([]);
