@@ -1,11 +1,11 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { mLoadingComponentRef } from '@/core/loading';
 import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { TalkingDataSDK } from '@/frame/native/TalkingDataSDK';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
-import { demoLayoutPlant } from '../../../../simulator/demo/layouts';
+import { demoLayoutPlant, layoutOf } from '../../../../simulator/demo/layouts';
 import { WorkerLayout } from '../workers';
 import { onPhone } from './pages.fixture';
 import { SystemLayoutMainView } from './SystemLayoutMainView';
@@ -83,5 +83,23 @@ describe('layout view', () => {
       'A3322_点击时间维度_年',
       'A3319_点击数据指标_发电功率',
     ]);
+  });
+
+  it("a module's popup names its inverter input; Device Details needs the detail right", async () => {
+    const { plant, days } = open();
+    await until(() => days().length > 0, 'loaded');
+    await until(() => !!screen.queryByTestId('layout-physical-view'), 'view');
+    await settle(100);
+    const group = layoutOf(sim.state, plant).groups[0];
+    const el = screen.getByTestId('layout-physical-view');
+    const at = { clientX: group.xaxisIndex + 24, clientY: group.yaxisIndex + 36, bubbles: true };
+    for (const type of ['pointerdown', 'pointerup'])
+      act(() => void el.dispatchEvent(Object.assign(new MouseEvent(type, at), { pointerId: 1 })));
+    await until(() => !!screen.queryByTestId('pv-module-popup'), 'popup');
+    expect(screen.getByTestId('pv-module-popup-title').textContent).toMatch(
+      /^Inverter \(.+\)-PV\d+$/,
+    );
+    await press('pv-module-popup-detail');
+    expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
   });
 });
