@@ -102,4 +102,25 @@ describe('layout view', () => {
     await press('pv-module-popup-detail');
     expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
   });
+
+  it('a month answer that arrives after the period moved on is dropped', async () => {
+    const { plant, days } = open();
+    await until(() => days().length > 0, 'loaded');
+    await press('layout-sheet-toggle');
+    sim.faults.add({
+      route: `/maintain-s/history/power/${plant.id}/stats/month`,
+      delayMs: 400,
+      times: 1,
+    });
+    await press('layout-generation-picker');
+    await press('action-sheet-item-1');
+    await press('layout-period-picker');
+    await press('action-sheet-item-1');
+    const legend = () => screen.getByTestId('layout-sheet-chart').textContent ?? '';
+    // A year's bars are its months' production.
+    await until(() => legend().includes('Monthly Production'), 'the year shown');
+    await settle(600);
+    expect(legend()).toContain('Monthly Production');
+    expect(legend()).not.toContain('Daily Production');
+  });
 });
