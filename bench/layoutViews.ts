@@ -1,7 +1,9 @@
 // The layout views with a 500-module layout: (a) the physical view's first render against a
 // bare react-native-svg page drawing the same 500 rectangles, (b) one drag move of a group
 // against moving one bare SVG group over the same rectangles, (c) placing a day point's values
-// on the layout lists against a plain deep copy of them. Targets: 4, 2 and 10.
+// on the layout lists against a plain deep copy of them, (d) to (f) the same first render and
+// drag inside the layout editor, and a selection tap there against drawing the 500 bare
+// rectangles once (a tap must not draw the modules again). Targets: 4, 2, 10, 4, 2 and 0.5.
 import react from '@vitejs/plugin-react';
 import type { Browser } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
@@ -32,6 +34,10 @@ import { PhysicalLayoutView } from '@/features/layout/views/PhysicalLayoutView';
 import { cellBox } from '@/features/layout/views/geometry';
 import { assembleElectricalDisplayData, assemblePhysicalDisplayData } from '@/features/layout/model';
 import { setValueForDeviceOfDayChart } from '@/features/layout/values';
+import { SystemLayoutEditPage } from '@/features/layout/pages/SystemLayoutEditPage';
+import { createAppStore } from '@/core/store/store';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 let root = null;
 let moveBare = null;
@@ -75,8 +81,28 @@ window.bench = {
   },
   renderView() { host(); const panels = lists.physical; return timed(() => root.render(h(PhysicalLayoutView, { testID: 'view', renderMode: 'edit', physicalPanelList: { data: panels, needReset: true } }))); },
   renderBare() { host(); const panels = lists.physical; return timed(() => root.render(h(Bare, { panels }))); },
-  moveView(steps) {
-    const el = document.querySelector('[data-testid="view"]');
+  renderEditor() {
+    host();
+    const store = createAppStore([]);
+    const navigation = { navigate() {}, goBack() {}, setOptions() {} };
+    const metrics = { frame: { x: 0, y: 0, width: 390, height: 700 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+    const params = { plantId: 1, physicalData: lists.physical, electricalData: [], editType: 'PREVIEW' };
+    return timed(() => root.render(h(Provider, { store }, h(SafeAreaProvider, { initialMetrics: metrics }, h(SystemLayoutEditPage, { navigation, route: { params } })))));
+  },
+  tap(testID) {
+    const el = document.querySelector('[data-testid="' + testID + '"]');
+    const g = el.querySelector('g');
+    const m = /translate\\(([-\\d.e]+)[ ,]+([-\\d.e]+)\\) scale\\(([-\\d.e]+)\\)/.exec(g.getAttribute('transform'));
+    const [tx, ty, s] = m.slice(1).map(Number);
+    const r = el.getBoundingClientRect();
+    // The middle of the first group's first position, a placed module.
+    const p = lists.physical[0];
+    const c = cellBox(p, p.cellList[0]);
+    const [x, y] = [r.left + tx + (p.x + c.x + c.w / 2) * s, r.top + ty + (p.y + c.y + c.h / 2) * s];
+    return timed(() => { pointer(el, 'pointerdown', x, y); pointer(el, 'pointerup', x, y); });
+  },
+  moveView(steps, testID = 'view') {
+    const el = document.querySelector('[data-testid="' + testID + '"]');
     const g = el.querySelector('g');
     const m = /translate\\(([-\\d.e]+)[ ,]+([-\\d.e]+)\\) scale\\(([-\\d.e]+)\\)/.exec(g.getAttribute('transform'));
     const [tx, ty, s] = m.slice(1).map(Number);
@@ -181,11 +207,20 @@ export async function layoutViewsBench(browser: Browser): Promise<BenchRow[]> {
     });
     const first = { view: [] as number[], bare: [] as number[] };
     const move = { view: [] as number[], bare: [] as number[] };
+    const editor = { first: [] as number[], move: [] as number[], tap: [] as number[] };
+    const viewTap: number[] = [];
     for (let i = 0; i < RUNS; i++) {
+      editor.first.push(await page.evaluate(() => window.bench.renderEditor()));
+      await page.waitForTimeout(30);
+      editor.tap.push(await page.evaluate(() => window.bench.tap('layout-edit-view')));
+      editor.move.push(
+        ...(await page.evaluate(() => window.bench.moveView(10, 'layout-edit-view'))),
+      );
       first.bare.push(await page.evaluate(() => window.bench.renderBare()));
       move.bare.push(...(await page.evaluate(() => window.bench.moveBare(10))));
       first.view.push(await page.evaluate(() => window.bench.renderView()));
       await page.waitForTimeout(30);
+      viewTap.push(await page.evaluate(() => window.bench.tap('view')));
       move.view.push(...(await page.evaluate(() => window.bench.moveView(10))));
     }
     return [
@@ -200,6 +235,24 @@ export async function layoutViewsBench(browser: Browser): Promise<BenchRow[]> {
         median(move.view),
         median(move.bare),
         `median of ${RUNS * 10} moves; target at most 2; baseline: one bare SVG group moved over the same rectangles`,
+      ),
+      row(
+        `layout editor: first render, ${cells} cells`,
+        median(editor.first),
+        median(first.bare),
+        `median of ${RUNS}; target at most 4; baseline: a bare react-native-svg page drawing the same rectangles`,
+      ),
+      row(
+        'layout editor: one drag move of a group',
+        median(editor.move),
+        median(move.bare),
+        `median of ${RUNS * 10} moves; target at most 2; baseline: one bare SVG group moved over the same rectangles`,
+      ),
+      row(
+        'layout editor: a selection tap',
+        median(editor.tap),
+        median(first.bare),
+        `median of ${RUNS}; target at most 0.5 (drawing every module again would cost about 1; the same tap on the bare view: ${median(viewTap).toFixed(1)} ms); baseline: a bare react-native-svg page drawing the same rectangles`,
       ),
       row(
         'layout values: a day point placed on the lists',
@@ -220,7 +273,9 @@ declare global {
       place(sequence: unknown, runs: number): { place: number[]; copy: number[] };
       renderView(): number;
       renderBare(): number;
-      moveView(steps: number): number[];
+      moveView(steps: number, testID?: string): number[];
+      renderEditor(): number;
+      tap(testID: string): number;
       moveBare(steps: number): number[];
     };
   }

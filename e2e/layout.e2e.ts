@@ -1,26 +1,9 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './harness';
+import { layoutPointOf as pointOf } from './steps';
 
 // The layout views in the gallery: a group dragged, a cell tapped, a connection drawn, a
 // device popup opened; each step with its screenshot.
-
-/** The page point of a drawing point of the layout view `testID`. */
-async function pointOf(page: Page, testID: string, x: number, y: number) {
-  return page.evaluate(
-    ({ testID, x, y }) => {
-      const el = document.querySelector(`[data-testid="${testID}"]`)!;
-      const g = el.querySelector('g')!;
-      const m = /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\) scale\(([-\d.e]+)\)/.exec(
-        g.getAttribute('transform') ?? '',
-      );
-      if (!m) throw new Error('no view transform');
-      const [tx, ty, s] = m.slice(1).map(Number);
-      const r = el.getBoundingClientRect();
-      return { x: r.left + tx + x * s, y: r.top + ty + y * s };
-    },
-    { testID, x, y },
-  );
-}
 
 async function tap(page: Page, testID: string, x: number, y: number) {
   const p = await pointOf(page, testID, x, y);

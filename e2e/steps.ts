@@ -91,3 +91,22 @@ export async function passGuideAndTips(app: AppSession): Promise<void> {
       await app.page.getByTestId(tips).waitFor({ state: 'detached' });
     }
 }
+
+/** The page point of a drawing point of the layout view `testID` (the topmost one). */
+export async function layoutPointOf(page: Page, testID: string, x: number, y: number) {
+  return page.evaluate(
+    ({ testID, x, y }) => {
+      const all = document.querySelectorAll(`[data-testid="${testID}"]`);
+      const el = all[all.length - 1];
+      const g = el.querySelector('g')!;
+      const m = /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\) scale\(([-\d.e]+)\)/.exec(
+        g.getAttribute('transform') ?? '',
+      );
+      if (!m) throw new Error('no view transform');
+      const [tx, ty, s] = m.slice(1).map(Number);
+      const r = el.getBoundingClientRect();
+      return { x: r.left + tx + x * s, y: r.top + ty + y * s };
+    },
+    { testID, x, y },
+  );
+}

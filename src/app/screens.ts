@@ -20,6 +20,7 @@ import { recoveryScreens } from '@/features/signin/pages/recovery/screens';
 import { registerScreens } from '@/features/signin/pages/register/screens';
 import { plantFormMapScreens } from '@/features/plantform/map/screens';
 import { plantSettingsMenuScreens } from '@/features/plantsettings/menu/screens';
+import { layoutScreens } from '@/features/layout/pages/screens';
 import { lazyScreen, type ScreenComponent } from '@/frame/registry/lazyScreen';
 
 // The screen components of the features, by component name. A name missing here shows the
@@ -56,4 +57,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...plantSettingsMenuScreens,
   ...plantFormScreens,
   ...commissioningScreens,
+  ...layoutScreens,
 };

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PlantAlarmPage } from '@/features/alerts/pages/PlantAlarmPage';
+import { LazyPlantSystemLayoutPage } from '@/features/layout/pages/screens';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { MoreOpeartionModalView } from '../dashboard/MoreOpeartionView';
 import { NoviceGuideView } from '../dashboard/NoviceGuideView';
@@ -14,11 +15,6 @@ import { PlantStandInTabPage } from './PlantStandInTabPage';
 import { PlantTabBar } from './PlantTabBar';
 import { usePlantMainPage, type PlantMainNavigation } from './usePlantMainPage';
 import type { PlantMainPageParams } from './screenParams';
-
-// Tab pages built elsewhere: the stand-in shows the plant's top bar until they land.
-const LATER_TAB_PAGES: Record<string, string> = {
-  [PlantTabType.SYSTEM_LAYOUT.key]: PlantTabType.SYSTEM_LAYOUT.title,
-};
 
 /** The page of the current plant: one tab page over the tab bar, the sheet and the guide. */
 export function PlantMainPage({
@@ -42,9 +38,12 @@ export function PlantMainPage({
     tabPage = <PlantDevicePage {...page.tabHandlers} navigation={navigation} />;
   else if (key === PlantTabType.ABOUT.key)
     tabPage = <PlantAboutPage {...page.about} navigation={navigation} />;
+  else if (key === PlantTabType.SYSTEM_LAYOUT.key)
+    tabPage = <LazyPlantSystemLayoutPage {...page.tabHandlers} navigation={navigation} />;
   else
     tabPage = (
-      <PlantStandInTabPage {...page.tabHandlers} tabKey={key} title={LATER_TAB_PAGES[key] ?? ''} />
+      // A tab this build does not know: the plant's top bar alone.
+      <PlantStandInTabPage {...page.tabHandlers} tabKey={key} title="" />
     );
   return (
     <View style={styles.page} testID="plant-main-page">

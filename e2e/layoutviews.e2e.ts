@@ -1,0 +1,215 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { demoLayoutPlant, layoutOf } from '../simulator/demo/layouts';
+import { openApp, type AppSession } from './harness';
+import { layoutPointOf as pointOf, logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+
+// The Layout tab: the demo layout by day and by month with its chart and a module's popup;
+// a plant without a layout made automatically, then edited by hand; a layout from drawings
+// bound by hand and saved.
+
+describe('Layout tab', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+  const steps = pageSteps(() => app);
+  const { shows, tap, settle } = steps;
+  const text = (testID: string) => app.page.getByTestId(testID).last().innerText();
+  const tapAt = async (testID: string, x: number, y: number) => {
+    const p = await pointOf(app.page, testID, x, y);
+    await app.page.mouse.click(p.x, p.y);
+  };
+  const choose = async (label: string) => {
+    await app.page.getByText(label, { exact: true }).last().click();
+    await settle(400);
+  };
+
+  async function openPlant(name: string) {
+    app = await openApp();
+    await toLoginPage(app.page);
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await settle();
+    await tap('tab-Monitor');
+    await shows('plant-cell-0');
+    await tap('monitor-operations-search');
+    await shows('search-page');
+    await app.page.getByTestId('search-input').fill(name);
+    await tap('search-input-search');
+    await shows('plant-hit-0');
+    await tap('plant-hit-0');
+    await shows('plant-main-page');
+    await passGuideAndTips(app);
+    await tap('plant-tab-SYSTEM_LAYOUT');
+  }
+
+  async function openScreen(name: string, params: object) {
+    app.page.once('dialog', (d) => void d.accept(`${name} ${JSON.stringify(params)}`));
+    await app.page.getByTestId('dev-open-screen').click();
+  }
+
+  it('shows the demo layout by day and by month, a chart tap and a module popup', async () => {
+    await openPlant('Hangzhou Rooftop 2');
+    await shows('layout-main-view');
+    await settle(1500);
+    // The day before the newest one (fetched ahead, so shown from the cache) has sun.
+    await tap('layout-date-previous');
+    await settle(1500);
+    await app.screenshot('layout-day');
+    expect(await text('layout-range-top')).toMatch(/^\d+k?W$/);
+
+    await tap('layout-sheet-toggle');
+    await shows('layout-chart');
+    const chart = app.page.getByTestId('layout-chart').last();
+    const box = (await chart.boundingBox())!;
+    await app.page.mouse.click(box.x + box.width * 0.4, box.y + box.height / 2);
+    await shows('layout-sheet-value');
+    await app.screenshot('layout-day-chart-tap');
+
+    // A module of the first group.
+    const plant = app.sim.state.plants.find((p) => p === demoLayoutPlant(app.sim.state))!;
+    const group = layoutOf(app.sim.state, plant).groups[0];
+    await tapAt('layout-physical-view', group.xaxisIndex + 24, group.yaxisIndex + 36);
+    await shows('pv-module-popup');
+    expect(await text('pv-module-popup-title')).toMatch(/^Inverter \(.+\)-PV\d+$/);
+    await app.screenshot('layout-module-popup');
+    await tap('pv-module-popup-detail');
+    await shows('device-detail-page');
+    await app.page.getByTestId('dev-hardware-back').click();
+    await shows('layout-main-view');
+
+    await tap('layout-type-picker');
+    await choose('Electrical Layout');
+    await shows('layout-electrical-view');
+    await settle(1200);
+    await app.screenshot('layout-electrical');
+
+    await tap('layout-generation-picker');
+    await choose('Production');
+    await shows('layout-chart');
+    await settle(1500);
+    const bars = (await app.page.getByTestId('layout-chart').last().boundingBox())!;
+    await app.page.mouse.click(bars.x + bars.width * 0.3, bars.y + bars.height / 2);
+    await settle(1200);
+    expect(await text('layout-range-top')).toMatch(/Wh$/);
+    await app.screenshot('layout-month-bar-tap');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('creates a layout automatically, then edits, binds, connects and saves it', async () => {
+    await openPlant('Munich Rooftop 2');
+    await shows('system-layout-empty');
+    await app.screenshot('layout-empty-scene');
+    await tap('system-layout-empty-next');
+    await shows('layout-edit-options');
+    await app.screenshot('layout-options');
+    await tap('layout-option-1');
+    await shows('layout-create-page');
+    await settle(1200);
+    await app.screenshot('layout-automatic');
+    await tap('layout-create-done');
+    await shows('layout-main-view');
+    await settle(1200);
+
+    await tap('layout-edit');
+    await shows('layout-edit-page');
+    await shows('layout-guide');
+    await app.screenshot('layout-guide');
+    await tap('layout-guide-left');
+    await app.page.getByTestId('layout-guide').waitFor({ state: 'detached' });
+
+    // A 2 × 5 module group.
+    await tap('layout-opt-add');
+    await tap('layout-add-MODULE');
+    await shows('layout-module-page');
+    await steps.fill('module-rows', '2');
+    await steps.fill('module-columns', '5');
+    await tap('module-save');
+    await shows('layout-edit-page');
+    await settle(600);
+    await tap('layout-edit-focus');
+    await settle(400);
+    const plant = app.sim.state.plants.find((p) => p.name === 'Munich Rooftop 2')!;
+    const bottom = Math.max(
+      ...layoutOf(app.sim.state, plant).groups.map((g) => g.yaxisIndex + 72 * g.rowNum),
+    );
+    const at = { x: 40, y: bottom + 40 };
+    // Dragged 60 drawing units to the right.
+    const from = await pointOf(app.page, 'layout-edit-view', at.x + 24, at.y + 36);
+    const to = await pointOf(app.page, 'layout-edit-view', at.x + 84, at.y + 36);
+    await app.page.mouse.move(from.x, from.y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(to.x, to.y, { steps: 6 });
+    await app.page.mouse.up();
+    await app.screenshot('layout-edit-dragged');
+
+    // The automatic layout's first module position deleted, its module bound to the new group.
+    const first = layoutOf(app.sim.state, plant).groups.find(
+      (g) => g.xaxisIndex === 0 && g.yaxisIndex === 0,
+    )!;
+    const freed = first.physicalLayoutItemInfoList[0].deviceSn!;
+    await tapAt('layout-edit-view', 24, 36);
+    await tap('layout-opt-delete');
+    await choose('Confirm');
+    await tapAt('layout-edit-view', at.x + 84, at.y + 36);
+    await tap('layout-opt-bind');
+    await shows('layout-bind-page');
+    await settle(800);
+    await app.screenshot('layout-bind-picker');
+    await tap(`bind-row-${freed}`);
+    await tap('bind-confirm');
+    await shows('layout-edit-page');
+    await settle(600);
+    await app.screenshot('layout-edit-bound');
+
+    // Two modules of the new group in a string.
+    await tap('layout-opt-line');
+    await tapAt('layout-edit-view', at.x + 84, at.y + 36);
+    await tapAt('layout-edit-view', at.x + 84 + 48, at.y + 36);
+    await app.screenshot('layout-edit-connected');
+    await tap('layout-edit-save');
+    await app.page.getByText('Saved').waitFor({ timeout: 10_000 });
+    expect(
+      layoutOf(app.sim.state, plant).groups.some((g) => g.rowNum === 2 && g.columnNum === 5),
+    ).toBe(true);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('previews a layout from two drawings, binds by hand and saves', async () => {
+    await openPlant('Berlin Rooftop 2');
+    await shows('plant-system-layout-page');
+    const plant = app.sim.state.plants.find((p) => p.name === 'Berlin Rooftop 2')!;
+    await openScreen('SystemLayoutPreviewByPic', {
+      plantId: plant.id,
+      generationParam: [
+        { rowNum: 1, columnNum: 1, recognitionPhotoId: 'drawing-1' },
+        { rowNum: 1, columnNum: 2, recognitionPhotoId: 'drawing-2' },
+      ],
+    });
+    await shows('layout-preview-page');
+    await settle(1500);
+    await app.screenshot('layout-preview');
+    await app.page.getByTestId('layout-preview-manual').last().click();
+    await shows('layout-edit-page');
+    await settle(800);
+    await app.screenshot('layout-preview-manual');
+    // The generated group stands at (100, 100); its first position gets the first free module.
+    await tapAt('layout-edit-view', 100 + 24, 100 + 36);
+    await tap('layout-opt-bind');
+    await shows('layout-bind-page');
+    await settle(800);
+    const rows = app.page.locator('[data-testid^="bind-row-"]');
+    await rows.nth(1).click();
+    await tap('bind-confirm');
+    await shows('layout-edit-page');
+    await settle(600);
+    await app.screenshot('layout-preview-bound');
+    await tap('layout-edit-save');
+    await shows('plant-main-page');
+    await settle(800);
+    const saved = layoutOf(app.sim.state, plant).groups;
+    expect(saved.length).toBe(1);
+    expect(saved[0].physicalLayoutItemInfoList.filter((i) => i.bindFlag === 1).length).toBe(1);
+    expect(app.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,220 @@
+import { act, screen } from '@testing-library/react';
+import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { STORAGE } from '@/core/config/constants';
+import { currentRouteNameRef } from '@/core/navigation';
+import { pressHardwareBack } from '@/core/device/backPress.web';
+import { saveDataAsync } from '@/core/storage';
+import { PhysicalLayoutController } from '@/frame/native/LayoutControllers';
+import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { optimizerLayoutPlant } from '../../../../simulator/demo/layouts';
+import type { PhysicalPanel, SystemLayoutCell } from '../model';
+import { WorkerLayout } from '../workers';
+import { onPhone } from './pages.fixture';
+import { SystemLayoutEditPage } from './SystemLayoutEditPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const sim = serviceForTests();
+let account = 0;
+const signedInAs = (name: string) => saveDataAsync(STORAGE.LOGIN_INFO_ACCOUNT, name);
+beforeEach(async () => {
+  toasts.length = 0;
+  await signIn(sim);
+  // Each case as a new account, which sees the guide once.
+  await signedInAs(`editor${++account}@quorvane.test`);
+  currentRouteNameRef.current = 'SystemLayoutEditPage';
+});
+
+const cell = (cellId: number, more: Partial<SystemLayoutCell> = {}): SystemLayoutCell => ({
+  cellId,
+  target: String(cellId),
+  deviceId: null,
+  deviceSn: null,
+  deviceName: null,
+  deviceType: { key: 'PV_MODULE', type: 16, title: 'Module' },
+  cellStatus: 'NoDevice',
+  color: '#BDBFC3',
+  xIndex: cellId % 10,
+  yIndex: 1,
+  ...more,
+});
+// A layout made in the app (each target its id's text), so the save sends it as new.
+const panels = (): PhysicalPanel[] => [
+  {
+    panelId: 100,
+    target: '100',
+    panelType: 'MODULE',
+    x: 0,
+    y: 0,
+    rowCount: 1,
+    columnCount: 2,
+    azimuth: 0,
+    dig: 0,
+    installationDirection: 'VERTICAL',
+    cellList: [cell(101), cell(102)],
+  },
+  {
+    panelId: 200,
+    target: '200',
+    panelType: 'INVERTER',
+    x: 0,
+    y: 200,
+    rowCount: 1,
+    columnCount: 1,
+    azimuth: 0,
+    dig: 0,
+    installationDirection: null,
+    cellList: [
+      cell(201, { xIndex: 1, deviceType: { key: 'INVERTER', type: 1, title: 'Inverter' } }),
+    ],
+  },
+];
+
+const plant = () => optimizerLayoutPlant(sim.state)!;
+const open = (params: object = {}) =>
+  renderPage(SystemLayoutEditPage, {
+    registrations: WorkerLayout,
+    wrap: onPhone,
+    params: {
+      plantId: plant().id,
+      physicalData: panels(),
+      electricalData: [],
+      backTo: 'PlantMainPage',
+      ...params,
+    },
+  });
+const saveEnabled = () =>
+  screen.getByTestId('layout-edit-save').getAttribute('aria-disabled') !== 'true';
+const pointer = (type: string, x: number, y: number) =>
+  act(() => {
+    screen.getByTestId('layout-edit-view').dispatchEvent(
+      Object.assign(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true }), {
+        pointerId: 1,
+      }),
+    );
+  });
+const tapAt = async (x: number, y: number) => {
+  pointer('pointerdown', x, y);
+  pointer('pointerup', x, y);
+  await settle();
+};
+/** The working copy of the newest layout view. */
+const working = async () => {
+  for (let h = 400; h > 0; h--) {
+    try {
+      return (await PhysicalLayoutController.getPhysicalDataSet(h)) as PhysicalPanel[];
+    } catch {
+      // not this view
+    }
+  }
+  return [];
+};
+const skipGuide = async () => {
+  await until(() => !!screen.queryByTestId('layout-guide'), 'guide');
+  await press('layout-guide-left');
+};
+
+describe('manual layout editor', () => {
+  it('Save waits for the first change; leaving with changes asks first', async () => {
+    const { navigation } = open();
+    await skipGuide();
+    expect(saveEnabled()).toBe(false);
+    await press('layout-edit-back');
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'PlantMainPage',
+      {},
+      { merge: true, pop: true },
+    );
+    navigation.navigate.mockClear();
+    await press('layout-opt-add');
+    await press('layout-add-INVERTER');
+    expect(saveEnabled()).toBe(true);
+    await press('layout-edit-back');
+    expect(screen.getByText('The edits are not saved, Sure to abandon them？')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await press('confirm-dialog-positive');
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'PlantMainPage',
+      {},
+      { merge: true, pop: true },
+    );
+  });
+
+  it('the hardware back asks only while the editor is the current screen', async () => {
+    const { navigation } = open();
+    await skipGuide();
+    await press('layout-opt-add');
+    await press('layout-add-INVERTER');
+    const back = () => {
+      let taken = false;
+      act(() => void (taken = pressHardwareBack()));
+      return taken;
+    };
+    currentRouteNameRef.current = 'SystemLayoutBindDevicePage';
+    expect(back()).toBe(false);
+    currentRouteNameRef.current = 'SystemLayoutEditPage';
+    expect(back()).toBe(true);
+    await settle();
+    expect(screen.getByText('The edits are not saved, Sure to abandon them？')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('Delete takes the selected position of a module group, the whole of an inverter group', async () => {
+    open();
+    await skipGuide();
+    await tapAt(48 + 10, 30);
+    await press('layout-opt-delete');
+    await press('confirm-dialog-positive', 50);
+    await tapAt(10, 230);
+    await press('layout-opt-delete');
+    await press('confirm-dialog-positive', 50);
+    const list = await working();
+    expect(list.map((p) => p.panelId)).toEqual([100]);
+    expect(list[0].cellList.map((c) => c.cellStatus)).toEqual(['NoDevice', 'Blank']);
+    expect(saveEnabled()).toBe(true);
+  });
+
+  it('a failed save keeps Save on; a good one toasts and turns it off', async () => {
+    open();
+    await skipGuide();
+    await press('layout-opt-add');
+    await press('layout-add-MICRO_INVERTER');
+    sim.faults.add({
+      route: `/maintain-s/station/layout/physical/info/${plant().id}`,
+      method: 'POST',
+      status: 500,
+      times: 1,
+    });
+    await press('layout-edit-save', 200);
+    await settle(200);
+    expect(saveEnabled()).toBe(true);
+    expect(toasts).not.toContain('Saved');
+    await press('layout-edit-save', 200);
+    await until(() => toasts.includes('Saved'), 'saved');
+    await until(() => !saveEnabled(), 'save off');
+  });
+
+  it('shows the guide once per account, never in PREVIEW', async () => {
+    const first = open();
+    await skipGuide();
+    first.view.unmount();
+    const again = open();
+    await settle(100);
+    expect(screen.queryByTestId('layout-guide')).toBeNull();
+    again.view.unmount();
+    await signedInAs('another@quorvane.test');
+    open();
+    await until(() => !!screen.queryByTestId('layout-guide'), 'guide for another account');
+  });
+
+  it('PREVIEW has no guide and offers only Binding, Unbind and Delete', async () => {
+    open({ editType: 'PREVIEW' });
+    await settle(100);
+    expect(screen.queryByTestId('layout-guide')).toBeNull();
+    expect(screen.queryAllByTestId(/^layout-opt-/).map((e) => e.dataset.testid)).toEqual([
+      'layout-opt-bind',
+      'layout-opt-unbind',
+      'layout-opt-delete',
+    ]);
+  });
+});

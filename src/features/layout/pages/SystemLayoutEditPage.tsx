@@ -1,0 +1,233 @@
+import { useMemo, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { t } from '@/core/i18n/catalogue';
+import { isAndroid } from '@/core/platform';
+import { IconFont } from '@/ui/components/icon/IconFont';
+import { RenderMode } from '../enums';
+import type { PhysicalPanel } from '../model';
+import { PhysicalLayoutView } from '../views/PhysicalLayoutView';
+import { EditOptButton } from './EditOptButton';
+import { ElectricalModeTipsView, NORMAL_BUTTONS, SystemLayoutGuideView } from './EditorOverlays';
+import { BAR_SHARES } from './guideSteps';
+import type { LayoutNavigation } from './nav';
+import { P } from './palette';
+import { ADD_OPTIONS, useSystemLayoutEditPage, type Params } from './useSystemLayoutEditPage';
+
+// The manual layout editor: the native view in edit mode between its top bar and its bottom
+// bar of operations.
+
+export function SystemLayoutEditPage({
+  navigation,
+  route,
+}: {
+  navigation: LayoutNavigation;
+  route?: { params?: Params };
+}) {
+  const page = useSystemLayoutEditPage(navigation, route?.params ?? ({} as Params));
+
+  // The view only redraws when its lists or mode change, never on a change of selection.
+  const events = useRef(page);
+  events.current = page;
+  const layoutView = useMemo(
+    () => (
+      <PhysicalLayoutView
+        ref={page.view as never}
+        testID="layout-edit-view"
+        renderMode={RenderMode.EDIT}
+        physicalPanelList={page.record}
+        electricalList={page.electrical}
+        electricalEnable={page.electricalEnable}
+        bgColor={P.systemLayoutBgColor}
+        onPanelDeviceSelectChanged={(e) =>
+          events.current.onSelect(
+            (e.nativeEvent.panel as PhysicalPanel | null) ?? null,
+            e.nativeEvent.cell ?? null,
+          )
+        }
+        onElectricalLineSelectChanged={(e) => events.current.setLine(e.nativeEvent.lineId)}
+        onBlankClicked={() => {
+          events.current.setGroup(null);
+          events.current.setCell(null);
+          events.current.setLine(null);
+        }}
+        onOptCallback={() => events.current.setChanged(true)}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the view reads the page through a reference
+    [page.record, page.electrical, page.electricalEnable],
+  );
+
+  // Stable handlers, so a change of selection redraws only the buttons it enables or disables.
+  const pressNow = useRef(page.press);
+  pressNow.current = page.press;
+  const onPress = useMemo(
+    () =>
+      Object.fromEntries(
+        NORMAL_BUTTONS.flat().map((b) => [b.key, () => pressNow.current[b.key]?.()]),
+      ) as Record<string, () => void>,
+    [],
+  );
+  const button = (b: { key: string; icon: string; label: string }) => (
+    <EditOptButton
+      key={b.key}
+      testID={`layout-opt-${b.key}`}
+      optName={t(b.label)}
+      iconName={b.icon}
+      color={page.colorOf(b.key)}
+      enable={page.enabled[b.key as keyof typeof page.enabled]}
+      onPress={onPress[b.key]}
+    />
+  );
+  const [, , wiringGroup] = NORMAL_BUTTONS;
+  const previewButtons = [NORMAL_BUTTONS[1][0], NORMAL_BUTTONS[1][1], NORMAL_BUTTONS[0][2]];
+
+  return (
+    <View style={[styles.page, { paddingTop: page.insets.top }]} testID="layout-edit-page">
+      <View style={styles.top}>
+        <Pressable testID="layout-edit-back" style={styles.topSide} onPress={page.handleBackPress}>
+          <IconFont name="fanhui" size={20} color={P.f262729} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {t('system_layout_edit_page')}
+        </Text>
+        <Pressable
+          testID="layout-edit-save"
+          style={styles.topSide}
+          disabled={!page.changed}
+          onPress={page.save}
+        >
+          <Text style={{ color: page.changed ? P.themeColor : P.disableColor, fontSize: 15 }}>
+            {t('all12')}
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.area}>
+        {layoutView}
+        {page.electricalEnable ? (
+          <View style={styles.tip}>
+            <IconFont name="tixing" size={14} color={P.f53576F} />
+            <Text style={styles.tipText}>
+              {`${t('system_layout_electrical_tip')}, `}
+              <Text
+                style={styles.link}
+                onPress={() => page.tips.current?.showTips()}
+                testID="layout-tips-link"
+              >
+                {t('system_layout_electrical_tip_click')}
+              </Text>
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.compass} pointerEvents="none">
+          <IconFont name="zhinanzhen" size={24} color={P.f53576F} />
+        </View>
+        <Pressable testID="layout-edit-focus" style={styles.focus} onPress={page.focus}>
+          <IconFont name="dingwei1" size={18} color={P.f53576F} />
+        </Pressable>
+      </View>
+      <View
+        style={[styles.bar, { height: 58 + page.insets.bottom, paddingBottom: page.insets.bottom }]}
+      >
+        {page.preview ? (
+          <>
+            <View style={[styles.group, { flex: BAR_SHARES[0] }]}>
+              {previewButtons.map(button)}
+            </View>
+            <View style={{ flex: BAR_SHARES[1] }} />
+            <View style={{ flex: BAR_SHARES[2] }} />
+          </>
+        ) : (
+          <>
+            <View style={[styles.group, { flex: BAR_SHARES[0] }]}>
+              {NORMAL_BUTTONS[0].map(button)}
+            </View>
+            <View style={styles.divider} />
+            <View style={[styles.group, { flex: BAR_SHARES[1] }]}>
+              {NORMAL_BUTTONS[1].map(button)}
+            </View>
+            <View style={styles.divider} />
+            <View style={[styles.group, { flex: BAR_SHARES[2] }]}>{wiringGroup.map(button)}</View>
+          </>
+        )}
+      </View>
+      {page.popover ? (
+        <Modal transparent visible onRequestClose={() => page.setPopover(false)}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => page.setPopover(false)}
+            testID="layout-add-backdrop"
+          >
+            <View
+              style={[
+                styles.popover,
+                { bottom: 58 + page.insets.bottom + 8, left: isAndroid() ? 29 : 8 },
+              ]}
+            >
+              {ADD_OPTIONS.map((o, i) => (
+                <Pressable
+                  key={o.key}
+                  testID={`layout-add-${o.key}`}
+                  style={[styles.popRow, i > 0 && styles.popLine]}
+                  onPress={() => page.addOption(o.key)}
+                >
+                  <IconFont name={o.icon} size={20} color={P.f53576F} />
+                  <Text style={styles.popText}>{t(o.title)}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        </Modal>
+      ) : null}
+      <ElectricalModeTipsView ref={page.tips} />
+      {page.guide ? <SystemLayoutGuideView onClose={page.closeGuide} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: P.white },
+  top: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  topSide: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: P.f262729 },
+  area: { flex: 1 },
+  tip: {
+    position: 'absolute',
+    top: 10,
+    left: 40,
+    right: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tipText: { fontSize: 12, color: P.f53576F, marginLeft: 4 },
+  link: { color: P.themeColor },
+  compass: { position: 'absolute', right: 16, top: 8 },
+  focus: {
+    position: 'absolute',
+    right: 16,
+    bottom: 40,
+    width: 28,
+    height: 28,
+    borderRadius: 6,
+    backgroundColor: P.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: { flexDirection: 'row', backgroundColor: P.white },
+  group: { flexDirection: 'row' },
+  divider: { width: 1, marginVertical: 14, backgroundColor: '#EAEAEA' },
+  backdrop: { flex: 1 },
+  popover: {
+    position: 'absolute',
+    minWidth: 172,
+    backgroundColor: P.white,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+  },
+  popRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  popLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: P.hairline },
+  popText: { marginLeft: 8, fontSize: 14, color: P.f262729 },
+});

@@ -1,0 +1,126 @@
+import { act, screen } from '@testing-library/react';
+import { mLoadingComponentRef } from '@/core/loading';
+import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { TalkingDataSDK } from '@/frame/native/TalkingDataSDK';
+import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { demoLayoutPlant, layoutOf } from '../../../../simulator/demo/layouts';
+import { WorkerLayout } from '../workers';
+import { onPhone } from './pages.fixture';
+import { SystemLayoutMainView } from './SystemLayoutMainView';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const sim = serviceForTests();
+const overlay = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+beforeEach(async () => {
+  toasts.length = 0;
+  overlay.showLoading.mockClear();
+  mLoadingComponentRef.current = overlay;
+  await signIn(sim);
+});
+afterEach(() => {
+  mLoadingComponentRef.current = null;
+});
+
+function open() {
+  const plant = demoLayoutPlant(sim.state)!;
+  const onEvent = vi.spyOn(TalkingDataSDK, 'onEvent');
+  onEvent.mockClear();
+  const page = renderPage(SystemLayoutMainView, {
+    registrations: WorkerLayout,
+    wrap: onPhone,
+    prepare: (store) => {
+      store.dispatch({
+        type: PLANT_MAIN.UPDATE_MAIN_INFO,
+        payload: {
+          plantId: plant.id,
+          plantName: plant.name,
+          lastUpdateTime: '2024/05/10 12:00:00 UTC+08:00',
+          region: { timezone: 'Asia/Shanghai' },
+        },
+      });
+      store.dispatch({
+        type: UPDATE_PERMISSION_INFO,
+        payload: { codeList: [{ code: 'A/B/A3', isOn: true }] },
+      });
+    },
+  });
+  const days = () =>
+    received(sim, `/maintain-s/station/layout/history/day/${plant.id}`).map((e) => queryOf(e).day);
+  return { ...page, plant, onEvent, days };
+}
+
+describe('layout view', () => {
+  it('fetches the newest day and three ahead; the day before comes from the cache', async () => {
+    const { days } = open();
+    await until(() => days().length === 4, 'four days');
+    expect(days()).toEqual(['10', '09', '08', '07']);
+    await settle(100);
+    overlay.showLoading.mockClear();
+    await press('layout-date-previous', 100);
+    await until(() => days().length === 5, 'one more ahead');
+    expect(days()[4]).toBe('06');
+    expect(overlay.showLoading).not.toHaveBeenCalled();
+    expect(screen.getByTestId('layout-date-label').textContent).toContain('2024-05-09');
+  });
+
+  it('sends the events of the pickers and none for Day', async () => {
+    const { onEvent, days } = open();
+    await until(() => days().length > 0, 'loaded');
+    await press('layout-type-picker');
+    await press('action-sheet-item-1');
+    await press('layout-generation-picker');
+    await press('action-sheet-item-1');
+    await press('layout-period-picker');
+    await press('action-sheet-item-1');
+    await press('layout-generation-picker');
+    await press('action-sheet-item-0');
+    expect(onEvent.mock.calls.map(([name]) => name)).toEqual([
+      'A3318_点击布局视图_电气布局',
+      'A3320_点击数据指标_发电量',
+      'A3322_点击时间维度_年',
+      'A3319_点击数据指标_发电功率',
+    ]);
+  });
+
+  it("a module's popup names its inverter input; Device Details needs the detail right", async () => {
+    const { plant, days } = open();
+    await until(() => days().length > 0, 'loaded');
+    await until(() => !!screen.queryByTestId('layout-physical-view'), 'view');
+    await settle(100);
+    const group = layoutOf(sim.state, plant).groups[0];
+    const el = screen.getByTestId('layout-physical-view');
+    const at = { clientX: group.xaxisIndex + 24, clientY: group.yaxisIndex + 36, bubbles: true };
+    for (const type of ['pointerdown', 'pointerup'])
+      act(() => void el.dispatchEvent(Object.assign(new MouseEvent(type, at), { pointerId: 1 })));
+    await until(() => !!screen.queryByTestId('pv-module-popup'), 'popup');
+    expect(screen.getByTestId('pv-module-popup-title').textContent).toMatch(
+      /^Inverter \(.+\)-PV\d+$/,
+    );
+    await press('pv-module-popup-detail');
+    expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
+  });
+
+  it('a month answer that arrives after the period moved on is dropped', async () => {
+    const { plant, days } = open();
+    await until(() => days().length > 0, 'loaded');
+    await press('layout-sheet-toggle');
+    sim.faults.add({
+      route: `/maintain-s/history/power/${plant.id}/stats/month`,
+      delayMs: 400,
+      times: 1,
+    });
+    await press('layout-generation-picker');
+    await press('action-sheet-item-1');
+    await press('layout-period-picker');
+    await press('action-sheet-item-1');
+    const legend = () => screen.getByTestId('layout-sheet-chart').textContent ?? '';
+    // A year's bars are its months' production.
+    await until(() => legend().includes('Monthly Production'), 'the year shown');
+    await settle(600);
+    expect(legend()).toContain('Monthly Production');
+    expect(legend()).not.toContain('Daily Production');
+  });
+});

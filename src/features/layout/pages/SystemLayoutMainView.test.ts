@@ -1,0 +1,53 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { PlantSystemLayoutType } from '../enums';
+import type { ElectricalPanel, PhysicalPanel, SystemLayoutCell } from '../model';
+import { findCell, generationQueryOf, newestDateOf, popupValues } from './SystemLayoutMainView';
+
+beforeAll(() => loadMessageTable('en'));
+
+const cell = (cellId: number, deviceId: unknown): SystemLayoutCell =>
+  ({ cellId, deviceId, cellStatus: 'Placed' }) as SystemLayoutCell;
+
+describe('layout view rules', () => {
+  it('reads the newest-data date from the last update text, else now', () => {
+    expect(newestDateOf('2024/05/10 12:00:00 UTC+08:00')).toEqual(new Date(2024, 4, 10, 12));
+    for (const text of ['--', '-- UTC+08:00', undefined, '2024/13/45 99:00:00 UTC'])
+      expect(Math.abs(newestDateOf(text).getTime() - Date.now())).toBeLessThan(1000);
+  });
+
+  it.each([
+    ['2024-05-03', { year: '2024', month: '05', day: '03' }],
+    ['2024-05', { year: '2024', month: '05', day: undefined }],
+    ['2024', { year: '2024', month: undefined, day: undefined }],
+  ])('a bar of %s asks %j', (stamp, query) => expect(generationQueryOf(stamp)).toEqual(query));
+
+  it('finds a tapped device by value among groups, or among roots and strings', () => {
+    const physical = [{ panelId: 1, cellList: [cell(11, 5), cell(12, 6)] }] as PhysicalPanel[];
+    expect(findCell(PlantSystemLayoutType.PHYSICAL, physical, [], '6')).toEqual({
+      cell: physical[0].cellList[1],
+      panel: physical[0],
+    });
+    const electrical: ElectricalPanel[] = [
+      { root: cell(1, 100), lineList: [{ lineId: 1, cellList: [cell(2, 101)] }] },
+    ];
+    expect(findCell(PlantSystemLayoutType.ELECTRICAL, [], electrical, 101)).toEqual({
+      cell: electrical[0].lineList[0].cellList[0],
+    });
+    expect(findCell(PlantSystemLayoutType.ELECTRICAL, [], electrical, 7)).toBeNull();
+  });
+
+  it('popup rows: temperature only when not 0, status only for 1000 and 1001', () => {
+    expect(popupValues({ dv: 30, dc: 2, dp: 60, temperature: 0, status: 999 })).toEqual([
+      { title: 'Voltage', value: '30V' },
+      { title: 'Current', value: '2A' },
+      { title: 'Power', value: '60W' },
+    ]);
+    expect(
+      popupValues({ temperature: 41, status: 1000 })
+        .slice(3)
+        .map((r) => r.value),
+    ).toEqual(['41℃', 'Output in Progress']);
+    expect(popupValues(null)[0].value).toBe('--V');
+  });
+});

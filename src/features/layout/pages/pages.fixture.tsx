@@ -1,0 +1,15 @@
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+
+/** A layout page on a phone-sized frame, with the dialog and sheet host around it. */
+export const onPhone = (page: ReactElement) => (
+  <SafeAreaProvider
+    initialMetrics={{
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    }}
+  >
+    <OverlayHost>{page}</OverlayHost>
+  </SafeAreaProvider>
+);
