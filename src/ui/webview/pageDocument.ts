@@ -12,7 +12,7 @@ const escapeAttribute = (text: string): string =>
  * The bridge script. It opens a message channel of its own and hands one end, with the
  * load's `nonce`, to the parent (at `parentOrigin` only); from then on the page and the app
  * talk over that channel alone: the page's messages go out on it, and the scripts the app
- * injects come in on it. The script element removes itself, so the page cannot read the nonce.
+ * injects come in on it. Links and GET forms of the page are handed to the app as navigations. The script element removes itself, so the page cannot read the nonce.
  */
 export function bridgeScript(nonce: string, parentOrigin: string): string {
   return `(function () {
@@ -27,6 +27,26 @@ export function bridgeScript(nonce: string, parentOrigin: string): string {
   window.ReactNativeWebView = Object.freeze({
     postMessage: function (data) { port.postMessage(String(data)); }
   });
+  // A navigation the page starts goes to the app, which loads the next page as it did this one.
+  var here = function () { return String(document.baseURI).split('#')[0]; };
+  var go = function (event, address) {
+    var url = new URL(address, document.baseURI);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return;
+    event.preventDefault();
+    if (url.href.split('#')[0] === here()) { location.hash = url.hash; return; }
+    port.postMessage({ navigate: url.href });
+  };
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (link && !event.defaultPrevented) go(event, link.getAttribute('href'));
+  }, true);
+  document.addEventListener('submit', function (event) {
+    var form = event.target;
+    if (!form || String(form.method).toLowerCase() !== 'get' || event.defaultPrevented) return;
+    var url = new URL(form.getAttribute('action') || here(), document.baseURI);
+    url.search = new URLSearchParams(new FormData(form)).toString();
+    go(event, url.href);
+  }, true);
   parentWindow.postMessage({ ${BRIDGE_TAG}: ${scriptJson(nonce)}, port: channel.port2 }, ${scriptJson(parentOrigin)}, [channel.port2]);
   if (document.currentScript) document.currentScript.remove();
 })();`;
