@@ -42,6 +42,7 @@ function openTab() {
   const sent: Record<string, unknown>[] = [];
   const page = renderPage(DeviceStatisticPage, {
     registrations: [
+      // eslint-disable-next-line require-yield
       every(EVENT, function* (action: WorkerAction) {
         sent.push(action.payload);
       }),
