@@ -215,7 +215,7 @@ describe('period answers', () => {
       dateParam: 'total',
       queryType: 2,
     });
-    expect(requestPayload('day', ctx.date, ids).weatherRequestParam).toEqual({
+    expect(requestPayload('day', ctx.date, ids)).toHaveProperty('weatherRequestParam', {
       weatherYear: 2024,
       weatherMonth: 5,
       weatherDay: 7,
