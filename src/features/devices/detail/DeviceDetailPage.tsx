@@ -13,6 +13,9 @@ import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
 import { TabsTop } from '@/ui/components/tabs/TabsTop';
 import { ModalPlantTip } from '@/ui/dialogs/ModalPlantTip';
+import { DeviceRTPage } from '../params/DeviceRTPage';
+import { rtPageProps } from '../params/rtPageProps';
+import { DeviceStatisticPage } from '../statistics/DeviceStatisticPage';
 import { DeviceConnectionInfoPageV2 } from './DeviceConnectionInfoPageV2';
 import {
   createAllDeviceActions,
@@ -159,6 +162,8 @@ export default function DeviceDetailPage({
           subDevicePressDisable={params.subDevicePressDisable}
         />
       );
+    if (entry.type === 1) return <DeviceRTPage key="rt" {...rtPageProps(params, siteId, detail, tabs, setActive)} />;
+    if (entry.type === 2) return <DeviceStatisticPage key="statistics" />;
     return <TabPlaceholder key={entry.type} entry={entry} />;
   };
 
