@@ -11,9 +11,9 @@ export type * from './types';
 // in an opaque origin of its own and cannot reach the app's window, storage or keys. The page
 // (the HTML given, or fetched for a `uri`) is loaded through `srcdoc` with a bridge in front.
 // Each load has a nonce: the bridge hands the app, with that nonce, one end of a message
-// channel of its own, and the app and that document talk over it alone. A link or GET form the
-// page follows comes to the app over that channel: the next page is fetched and loaded like
-// the first, with a channel of its own, and its events carry its own address. Any other load
+// channel of its own, and the app and that document talk over it alone. A link the page
+// follows comes to the app over that channel: the next page is fetched and loaded like the
+// first, with a channel of its own, and its events carry its own address. Any other load
 // of the frame after the first is the page navigating itself where its address cannot be read
 // from an opaque frame, so it passes no `originWhitelist`; the channel is closed and the frame
 // emptied, so nothing is posted to the new document and nothing from it is accepted.
@@ -50,12 +50,10 @@ type Link = {
 
 const closedLink = (): Link => ({ nonce: '', url: '', pending: [], loads: 0, closed: true });
 
-const DEFAULT_WHITELIST = ['http://*', 'https://*'];
-const wildcard = (pattern: string) =>
-  new RegExp(`^${pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*')}$`);
 /** Whether a page may go to `url`: an http(s) address that a whitelist pattern admits. */
-export const mayNavigate = (url: string, whitelist: readonly string[] = DEFAULT_WHITELIST) =>
-  /^https?:\/\//i.test(url) && whitelist.some((p) => wildcard(p).test(url));
+export const mayNavigate = (url: string, whitelist: readonly string[] = ['http*']) =>
+  /^https?:\/\//i.test(url) &&
+  whitelist.some((p) => (p.endsWith('*') ? url.startsWith(p.slice(0, -1)) : url === p));
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const { source, style, testID } = props;
@@ -133,7 +131,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const navigate = (url: string) => {
     if (!mayNavigate(url, latest.current.originWhitelist)) {
-      logger.warn('[webview] a navigation outside the allowed addresses was refused');
+      logger.warn('[webview] navigation refused');
       return;
     }
     closeLink();
