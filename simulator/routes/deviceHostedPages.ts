@@ -41,7 +41,8 @@ const DEVICE_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device</title></h
 </main>
 <script>
 (function () {
-  var params = new URLSearchParams(location.search);
+  // In a browser frame the page is a document of its own; its address is its base.
+  var params = new URL(location.protocol === 'about:' ? document.baseURI : location.href).searchParams;
   var mode = 'simplified_mode';
   function $(id) { return document.querySelector('[data-testid="' + id + '"]'); }
   function report() { window.postMessage('page_in_' + mode, '*'); }
