@@ -21,7 +21,12 @@ export function ActivityScroll({
   onClick?: (position: number) => void;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="activity-scroll">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroll}
+      testID="activity-scroll"
+    >
       <View style={styles.row}>
         {arr.map((item, i) => {
           const color = item.isVisible ? item.color : HIDDEN;
@@ -53,7 +58,14 @@ export function ActivityScroll({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  scroll: { flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    gap: 8,
+  },
   chip: {
     borderWidth: 1,
     borderRadius: 6,

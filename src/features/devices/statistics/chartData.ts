@@ -245,14 +245,27 @@ export function findIndexListInParamCategoryList(
 const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
 const isMissingDayValue = (v: unknown) => v === undefined || v === null || v === '' || v === 'null';
 
+/** A decimal text as a number; NaN for anything else. */
+function numberOfText(v: string): number {
+  const n = Number(v);
+  if (!Number.isFinite(n) || v === '') return NaN;
+  // `Number` also reads blanks and the 0x, 0b and 0o forms: such texts take the strict test.
+  const first = v.charCodeAt(0);
+  const last = v.charCodeAt(v.length - 1);
+  if (first <= 32 || last <= 32 || (first === 48 && v.length > 1 && v.charCodeAt(1) > 57)) {
+    return DECIMAL_TEXT.test(v) ? n : NaN;
+  }
+  return n;
+}
+
 /** A value read as a number: a decimal text or a finite number; NaN for anything else. */
 const numberOf = (v: unknown): number =>
   typeof v === 'number'
     ? Number.isFinite(v)
       ? v
       : NaN
-    : typeof v === 'string' && DECIMAL_TEXT.test(v)
-      ? Number(v)
+    : typeof v === 'string'
+      ? numberOfText(v)
       : NaN;
 
 /** A period value: missing, null and the empty text count as 0. */
@@ -413,15 +426,44 @@ export function unitAxis(unit: string, groupMax: number, groupMin: number): Axis
 const finiteOr0 = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
 type Drawn = { series: DeviceChartSeries; color: (index: number) => string };
+type TimeKind = 'day' | 'month' | 'year' | 'total';
 
-function buildDisplay(
-  drawn: readonly Drawn[],
-  timeOf: (s: DeviceChartSample) => Partial<DisplayChartRecord>,
-): DeviceDisplayChartData {
+/** One drawn sample; each period's record is built whole, with its own time fields. */
+function displayRecord(s: DeviceChartSample, scale: number, kind: TimeKind): DisplayChartRecord {
+  const value = numberOf(s.value);
+  const generationPower = scale === 1 ? value : value / scale;
+  switch (kind) {
+    case 'day':
+      return {
+        value,
+        originalValue: value,
+        generationPower,
+        collectionTime: s.collectionTime,
+        dateTime: s.dateTime,
+      };
+    case 'month':
+      return {
+        value,
+        originalValue: value,
+        generationPower,
+        year: s.year,
+        month: s.month,
+        day: s.day,
+      };
+    case 'year':
+      return { value, originalValue: value, generationPower, year: s.year, month: s.month };
+    default:
+      return { value, originalValue: value, generationPower, year: s.year };
+  }
+}
+
+function buildDisplay(drawn: readonly Drawn[], timeOf: TimeKind): DeviceDisplayChartData {
   const groups = new Map<string, Drawn[]>();
   for (const d of drawn) {
     const unit = d.series.unit ?? '';
-    groups.set(unit, [...(groups.get(unit) ?? []), d]);
+    const group = groups.get(unit);
+    if (group) group.push(d);
+    else groups.set(unit, [d]);
   }
   const data: DeviceDisplayChartData = {
     dataList: [],
@@ -439,6 +481,11 @@ function buildDisplay(
     data.minTable[axis.unit] = axis.min;
     data.intervalTable[axis.unit] = axis.interval;
     for (const m of members) {
+      const records: DisplayChartRecord[] = [];
+      for (const s of m.series.detailList ?? []) {
+        if (!s) continue;
+        records.push(displayRecord(s, axis.scale, timeOf));
+      }
       data.dataList.push({
         color: m.color(data.dataList.length + 1),
         max: axis.max,
@@ -446,25 +493,13 @@ function buildDisplay(
         type: m.series.storageName,
         unit: axis.unit,
         originUnit: m.series.unit,
-        records: (m.series.detailList ?? []).filter(Boolean).map((s) => {
-          const value = numberOf(s!.value);
-          return {
-            value,
-            originalValue: value,
-            generationPower: axis.scale === 1 ? value : value / axis.scale,
-            ...timeOf(s!),
-          };
-        }),
+        records,
       });
     }
   }
   return data;
 }
 
-const dayTime = (s: DeviceChartSample) => ({
-  collectionTime: s.collectionTime,
-  dateTime: s.dateTime,
-});
 const startTimeOf = (d: ChartDate) => Date.UTC(d.year, d.month - 1, d.day) / 1000;
 const shownOf = (list: readonly PickedChartSeries[] | null | undefined): Drawn[] =>
   (list ?? []).filter((p) => p.isVisible).map((p) => ({ series: p.item, color: () => p.color }));
@@ -475,21 +510,21 @@ export function generateDisplayChartData(
   day: ChartDate,
 ): DeviceDisplayChartData {
   const drawn = (list ?? []).map((series) => ({ series, color: parseChartColorByIndex }));
-  return { ...buildDisplay(drawn, dayTime), startTime: startTimeOf(day) };
+  return { ...buildDisplay(drawn, 'day'), startTime: startTimeOf(day) };
 }
 
 export function generateDayDisplayChartData(
   list: readonly PickedChartSeries[] | null | undefined,
   day: ChartDate,
 ): DeviceDisplayChartData {
-  return { ...buildDisplay(shownOf(list), dayTime), startTime: startTimeOf(day) };
+  return { ...buildDisplay(shownOf(list), 'day'), startTime: startTimeOf(day) };
 }
 
 export function generateMonthDisplayChartData(
   list: readonly PickedChartSeries[] | null | undefined,
   date: ChartDate,
 ): DeviceDisplayChartData {
-  const data = buildDisplay(shownOf(list), (s) => ({ year: s.year, month: s.month, day: s.day }));
+  const data = buildDisplay(shownOf(list), 'month');
   return { ...data, year: date.year, month: date.month };
 }
 
@@ -497,7 +532,7 @@ export function generateYearDisplayChartData(
   list: readonly PickedChartSeries[] | null | undefined,
   date: ChartDate,
 ): DeviceDisplayChartData {
-  const data = buildDisplay(shownOf(list), (s) => ({ year: s.year, month: s.month }));
+  const data = buildDisplay(shownOf(list), 'year');
   return { ...data, year: date.year };
 }
 
@@ -505,7 +540,7 @@ export function generateTotalDisplayChartData(
   list: readonly PickedChartSeries[] | null | undefined,
   _date?: unknown,
 ): DeviceDisplayChartData {
-  const data = buildDisplay(shownOf(list), (s) => ({ year: s.year }));
+  const data = buildDisplay(shownOf(list), 'total');
   const years = new Set(data.dataList.flatMap((s) => s.records.map((r) => r.year!)));
   return { ...data, yearList: [...years].filter((y) => y !== undefined).sort((a, b) => a - b) };
 }

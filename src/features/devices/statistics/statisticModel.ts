@@ -195,10 +195,19 @@ export function selectedLabel(period: Period, state: PeriodState): string {
   }
 }
 
-const allXs = (period: Period, picked: readonly PickedChartSeries[]) =>
-  picked
-    .flatMap((p) => (p.item.detailList ?? []).map((s) => xOf(period, s)))
-    .filter(Number.isFinite);
+/** The smallest and largest x of all points of the picked series. */
+function xRange(period: Period, picked: readonly PickedChartSeries[]) {
+  let first = Infinity;
+  let last = -Infinity;
+  for (const p of picked) {
+    for (const s of p.item.detailList ?? []) {
+      const x = xOf(period, s);
+      if (x < first) first = x;
+      if (x > last) last = x;
+    }
+  }
+  return Number.isFinite(last) ? { first, last } : undefined;
+}
 
 export type ShowContext = { date: ChartDate; now: number; currentYear: number };
 
@@ -208,8 +217,8 @@ export type ShowContext = { date: ChartDate; now: number; currentYear: number };
  */
 export function showPeriod(period: Period, state: PeriodState, ctx: ShowContext) {
   const picked = pickDeviceChartDataListForDisplay(state.source, state.keys);
-  const xs = allXs(period, picked);
-  const lastX = xs.length > 0 ? Math.max(...xs) : undefined;
+  const xs = xRange(period, picked);
+  const lastX = xs?.last;
   const display =
     period === 'day'
       ? generateDayDisplayChartData(picked, ctx.date)
@@ -226,11 +235,11 @@ export function showPeriod(period: Period, state: PeriodState, ctx: ShowContext)
     selected: lastX === undefined ? { dataList: [] } : selectedPointAt(period, picked, lastX),
   };
   const years =
-    period === 'total' && xs.length > 0
-      ? { minYear: Math.min(...xs), maxYear: Math.max(...xs) }
-      : period === 'total'
-        ? { minYear: ctx.currentYear, maxYear: ctx.currentYear }
-        : undefined;
+    period !== 'total'
+      ? undefined
+      : xs
+        ? { minYear: xs.first, maxYear: xs.last }
+        : { minYear: ctx.currentYear, maxYear: ctx.currentYear };
   return { state: next, years };
 }
 
@@ -242,7 +251,10 @@ const dayCopy = (record: unknown) =>
           s && {
             ...s,
             detailList: Array.isArray(s.detailList)
-              ? s.detailList.map((x) => x && { ...x })
+              ? // The fields the tab reads, `dateTime` declared up front: one shape for all.
+                s.detailList.map(
+                  (x) => x && { collectionTime: x.collectionTime, value: x.value, dateTime: 0 },
+                )
               : s.detailList,
           },
       )
