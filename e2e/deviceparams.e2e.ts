@@ -3,7 +3,7 @@ import { fleetOf, type DemoDevice } from '../simulator/demo/devices';
 import { reportsOf } from '../simulator/demo/notices';
 import { journalOf } from '../simulator/routes/session';
 import { openApp, type AppSession } from './harness';
-import { closeNoticeIfShown, logIn, toLoginPage } from './steps';
+import { closeNoticeIfShown, logIn, pageSteps, toLoginPage } from './steps';
 
 // The device page's parameters and statistics tabs: an inverter on the hosted device page
 // under each data centre (guide, rating invitation, mode switch with its log points, the
@@ -18,12 +18,7 @@ describe('device parameters and statistics', () => {
   });
 
   const node = (testID: string) => app.page.getByTestId(testID).last();
-  const shows = (testID: string, timeout = 15_000) =>
-    node(testID).waitFor({ state: 'visible', timeout });
-  const tap = async (testID: string) => {
-    await shows(testID);
-    await node(testID).click();
-  };
+  const { shows, tap } = pageSteps(() => app);
   const picture = async (name: string) => {
     await app.page.waitForTimeout(400);
     await app.screenshot(name);

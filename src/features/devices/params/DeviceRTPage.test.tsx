@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react';
-import { forwardRef, useImperativeHandle } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApiUrl } from '@/core/config/hosts';
 import { captureLog } from '@/core/http/service.fixture';
@@ -18,16 +17,9 @@ const frame = vi.hoisted(() => ({
   scripts: [] as string[],
   props: undefined as WebViewProps | undefined,
 }));
-vi.mock('@/ui/webview/WebView', () => ({
-  WebView: forwardRef<unknown, WebViewProps>(function FakeWebView(props, ref) {
-    frame.props = props;
-    useImperativeHandle(ref, () => ({
-      injectJavaScript: (script: string) => frame.scripts.push(script),
-      reload: () => {},
-    }));
-    return null;
-  }),
-}));
+vi.mock('@/ui/webview/WebView', async () =>
+  (await import('@/ui/webview/testing')).fakeWebViewModule(frame),
+);
 
 const TOKEN = 'ued-token-"1';
 beforeAll(async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SCREEN_WIDTH } from '@/ui/theme/scaling';
+import { CHART_PAGE_SETTINGS } from '@/ui/webview/chartPageSettings';
 import { WebView, type WebViewHandle } from '@/ui/webview/WebView';
 import type { DeviceDisplayChartData } from './chartData';
 import {
@@ -12,16 +13,6 @@ import {
   type TypeCycle,
 } from './chartPage';
 import { log } from './log';
-
-const WEB_SETTINGS = {
-  javaScriptEnabled: true,
-  domStorageEnabled: true,
-  thirdPartyCookiesEnabled: true,
-  scrollEnabled: false,
-  bounces: false,
-  showsHorizontalScrollIndicator: false,
-  showsVerticalScrollIndicator: false,
-} as const;
 
 export type DeviceChartWebViewProps = {
   data: DeviceDisplayChartData;
@@ -55,7 +46,7 @@ export function DeviceChartWebView({
         testID={testID}
         source={{ uri: chartPageUrl(loadTime) }}
         style={styles.web}
-        {...WEB_SETTINGS}
+        {...CHART_PAGE_SETTINGS}
         onMessage={(e) => gate.current.offer(e.nativeEvent.data)}
         onLoadEnd={() => {
           const c = latest.current;

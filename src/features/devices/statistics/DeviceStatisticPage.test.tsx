@@ -6,7 +6,13 @@ import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { DeviceStatisticPage } from './DeviceStatisticPage';
-import { answerPeriod, initialPeriod, requestPayload, zoneOffsetOn } from './statisticModel';
+import {
+  answerPeriod,
+  initialPeriod,
+  requestPayload,
+  showPeriod,
+  zoneOffsetOn,
+} from './statisticModel';
 import { TempUnit } from '@/model/units/TempUnit';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -189,6 +195,14 @@ describe('period answers', () => {
       },
     );
     expect(none.years).toEqual({ minYear: 2030, maxYear: 2030 });
+  });
+
+  it('gives equal data a new load time', () => {
+    const state = initialPeriod('day', 5);
+    const first = showPeriod('day', state, ctx).state;
+    const again = showPeriod('day', first, ctx).state;
+    expect(again.display).toEqual(first.display);
+    expect(again.loadTime).toBeGreaterThan(first.loadTime);
   });
 
   it('does not write into the answer it was handed', () => {

@@ -45,6 +45,14 @@ export function toggleOption(
   return options.map((o, i) => (i === index ? { ...o, isSelected: !o.isSelected } : { ...o }));
 }
 
+function Warning({ text, testID }: { text: string; testID: string }) {
+  return (
+    <SubText t13 bold color={COLOR.themeColor} style={styles.warning} testID={testID}>
+      {text}
+    </SubText>
+  );
+}
+
 /** A warning flag that clears itself 1.5 s after it was last raised. */
 function useWarning() {
   const [on, setOn] = useState(false);
@@ -97,27 +105,9 @@ export const ListMenuDialog = forwardRef<ListMenuDialogHandle, ListMenuDialogPro
           <SubText t16 bold style={styles.title}>
             {t('android_2_70')}
           </SubText>
-          {noneWarning ? (
-            <SubText
-              t13
-              bold
-              color={COLOR.themeColor}
-              style={styles.warning}
-              testID={`${testID}-none`}
-            >
-              {t('android_2_75')}
-            </SubText>
-          ) : null}
+          {noneWarning ? <Warning testID={`${testID}-none`} text={t('android_2_75')} /> : null}
           {unitWarning ? (
-            <SubText
-              t13
-              bold
-              color={COLOR.themeColor}
-              style={styles.warning}
-              testID={`${testID}-units`}
-            >
-              {interpolate(t('android_2_76'), UNIT_LIMIT)}
-            </SubText>
+            <Warning testID={`${testID}-units`} text={interpolate(t('android_2_76'), UNIT_LIMIT)} />
           ) : null}
           <View style={styles.list}>
             <MultipleChoiceFlatList
