@@ -83,8 +83,8 @@ async function openTab({ guideDone = true, ued = true, record = detail as object
 const hostOf = async () => (await getApiUrl()).h5DeviceUed;
 const loadEnd = (url: string) =>
   act(() => frame.props?.onLoadEnd?.({ nativeEvent: { url, loading: false } }));
-const post = (data: string) =>
-  act(() => frame.props?.onMessage?.({ nativeEvent: { data, url: '' } }));
+const post = (data: string, url = (frame.props?.source as { uri: string }).uri) =>
+  act(() => frame.props?.onMessage?.({ nativeEvent: { data, url } }));
 const tokenCalls = () => frame.scripts.filter((s) => s.includes('loadToken'));
 
 describe('hosted device page address', () => {
@@ -173,8 +173,11 @@ describe('DeviceRTPage on the hosted page', () => {
     expect(tab.points.map((p) => p.name).at(-1)).toBe('page_in_all_param_mode');
   });
 
-  it('asks for the alerts tab, with its log point', async () => {
+  it('asks for the alerts tab, with its log point; a page it led to is not listened to', async () => {
     const tab = await openTab();
+    post('page_to_alarm_tab', 'https://elsewhere.example/sub-devicedetail/');
+    await settle();
+    expect(tab.onChangeTab).not.toHaveBeenCalled();
     post('page_to_alarm_tab');
     await settle();
     expect(tab.onChangeTab).toHaveBeenCalledWith(3);

@@ -62,7 +62,7 @@ export function DeviceRTPage(props: DeviceRTPageProps) {
             javaScriptEnabled
             originWhitelist={['*']}
             injectedJavaScriptBeforeContentLoaded={FORWARD_SCRIPT}
-            onMessage={(e) => page.onMessage(e.nativeEvent.data)}
+            onMessage={(e) => page.onMessage(e.nativeEvent.data, e.nativeEvent.url)}
             onLoadEnd={(e) => page.onLoadEnd(e.nativeEvent.url)}
             onError={(e) => page.onError(e.nativeEvent.description)}
           />

@@ -120,8 +120,10 @@ export function useDeviceRTPage(props: DeviceRTPageProps) {
     setSwitchShown(true);
   };
 
-  const onMessage = (data: string) => {
+  const onMessage = (data: string, from: string) => {
     log.log('device page message', data);
+    // Only the device page itself is listened to, not a page it led to.
+    if (!isUnderAddress(from, base.current)) return;
     const message = parseUedMessage(data);
     if (!message) return;
     if (message.kind === 'alarmTab') {
