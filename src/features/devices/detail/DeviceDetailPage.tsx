@@ -162,7 +162,8 @@ export default function DeviceDetailPage({
           subDevicePressDisable={params.subDevicePressDisable}
         />
       );
-    if (entry.type === 1) return <DeviceRTPage key="rt" {...rtPageProps(params, siteId, detail, tabs, setActive)} />;
+    if (entry.type === 1)
+      return <DeviceRTPage key="rt" {...rtPageProps(params, siteId, detail, tabs, setActive)} />;
     if (entry.type === 2) return <DeviceStatisticPage key="statistics" />;
     return <TabPlaceholder key={entry.type} entry={entry} />;
   };

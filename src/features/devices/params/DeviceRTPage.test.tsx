@@ -133,8 +133,11 @@ describe('DeviceRTPage on the hosted page', () => {
       expect(frame.props?.source).toEqual({
         uri: `${base}/?language=sw&deviceId=9&date=1715076000&timezone=Europe%2FStockholm#/mobile`,
       });
+      act(() => frame.props?.onLoadStart?.({ nativeEvent: { url: base, loading: true } }));
+      expect(screen.queryByTestId('device-ued-loading')).not.toBeNull();
       loadEnd(`${base}/?language=sw#/mobile`);
       await settle();
+      expect(screen.queryByTestId('device-ued-loading')).toBeNull();
       expect(tokenCalls()).toEqual([`window.loadToken(${JSON.stringify(TOKEN)}); true;`]);
       expect(frame.scripts[0]).toContain('window.postMessage = function');
       loadEnd('https://elsewhere.example/sub-devicedetail/');

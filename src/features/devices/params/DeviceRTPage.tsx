@@ -7,6 +7,7 @@ import { RefreshState } from '@/ui/components/refresh/RefreshState';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
+import { LoadingCover } from '@/ui/webview/LoadingCover';
 import { WebView } from '@/ui/webview/WebView';
 import { DeviceUedGuideView } from '../detail/ued/DeviceUedGuideView';
 import { DeviceUedScoreView } from '../detail/ued/DeviceUedScoreView';
@@ -63,10 +64,15 @@ export function DeviceRTPage(props: DeviceRTPageProps) {
             originWhitelist={['*']}
             injectedJavaScriptBeforeContentLoaded={FORWARD_SCRIPT}
             onMessage={(e) => page.onMessage(e.nativeEvent.data, e.nativeEvent.url)}
-            onLoadEnd={(e) => page.onLoadEnd(e.nativeEvent.url)}
+            onLoadStart={() => page.setLoading(true)}
+            onLoadEnd={(e) => {
+              page.setLoading(false);
+              page.onLoadEnd(e.nativeEvent.url);
+            }}
             onError={(e) => page.onError(e.nativeEvent.description)}
           />
         ) : null}
+        <LoadingCover shown={page.loading} testID="device-ued-loading" />
         {page.switchShown ? (
           <TouchableOpacity
             testID="device-ued-mode-switch"

@@ -79,6 +79,7 @@ export function useDeviceRTPage(props: DeviceRTPageProps) {
   const web = useRef<WebViewHandle | null>(null);
   const mode = useRef<UedPageMode>(UedPageMode.NONE);
   const [switchShown, setSwitchShown] = useState(false);
+  const [loading, setLoading] = useState(false);
 
   useEffect(() => {
     if (!isSupportUed) {
@@ -186,6 +187,8 @@ export function useDeviceRTPage(props: DeviceRTPageProps) {
     display: module.isLoadDeviceDetail ? 'none' : isSupportUed ? 'hosted' : 'native',
     url,
     web,
+    loading,
+    setLoading,
     onMessage,
     onLoadEnd,
     onError: (description: string) => log.warn('device page load failed', description),

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SCREEN_WIDTH } from '@/ui/theme/scaling';
 import { CHART_PAGE_SETTINGS } from '@/ui/webview/chartPageSettings';
+import { LoadingCover } from '@/ui/webview/LoadingCover';
 import { WebView, type WebViewHandle } from '@/ui/webview/WebView';
 import type { DeviceDisplayChartData } from './chartData';
 import {
@@ -33,6 +34,7 @@ export function DeviceChartWebView({
   testID = 'device-chart-page',
 }: DeviceChartWebViewProps) {
   const web = useRef<WebViewHandle>(null);
+  const [loading, setLoading] = useState(true);
   const sizes = chartSizes();
   const latest = useRef({ data, typeCycle, onSelect, chartHeight: sizes.chartHeight });
   latest.current = { data, typeCycle, onSelect, chartHeight: sizes.chartHeight };
@@ -48,13 +50,16 @@ export function DeviceChartWebView({
         style={styles.web}
         {...CHART_PAGE_SETTINGS}
         onMessage={(e) => gate.current.offer(e.nativeEvent.data)}
+        onLoadStart={() => setLoading(true)}
         onLoadEnd={() => {
+          setLoading(false);
           const c = latest.current;
           const message = chartH5Message(c.data, c.chartHeight, c.typeCycle);
           web.current?.injectJavaScript(chartMessageScript(message));
         }}
         onError={(e) => log.warn('chart page load failed', e.nativeEvent.description)}
       />
+      <LoadingCover shown={loading} testID={`${testID}-loading`} />
     </View>
   );
 }
