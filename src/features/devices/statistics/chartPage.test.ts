@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { scaleSize } from '@/ui/theme/scaling';
 import {
   chartH5Message,
   chartPageUrl,
+  chartSizes,
   createSelectionGate,
   parseChartSelection,
 } from './chartPage';
@@ -56,5 +58,19 @@ describe('chart page answers', () => {
       /\/barline-chart\/quorvanebrenso-3-rn\/v0\.0\.3\/index\.html\?loadtime=17$/,
     );
     expect(chartPageUrl()).not.toContain('?');
+  });
+
+  it.each([
+    ['android', 700, 380],
+    ['ios', 580, 260],
+  ])('sizes the page on %s: %d, the chart %d', (os, view, chart) => {
+    const g = globalThis as { __QUORVANE_PHONE__?: { os: string } };
+    const before = g.__QUORVANE_PHONE__;
+    g.__QUORVANE_PHONE__ = { ...before, os };
+    try {
+      expect(chartSizes()).toEqual({ viewHeight: scaleSize(view), chartHeight: scaleSize(chart) });
+    } finally {
+      g.__QUORVANE_PHONE__ = before;
+    }
   });
 });
