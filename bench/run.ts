@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/harness';
 import { logIn, toLoginPage } from '../e2e/steps';
 import { startSimulator } from '../simulator/server';
 import { chartDataBench } from './chartData';
+import { deviceStatisticBench } from './deviceStatistics';
 import { flowFramesBench } from './flowFrames';
 import { layoutViewsBench } from './layoutViews';
 import { chartViewsBench } from './chartViews';
@@ -247,6 +248,7 @@ async function main() {
 
   results.push(...chartDataBench());
   results.push(...plantChartBench());
+  results.push(...deviceStatisticBench());
 
   const browser = await launchBrowser();
   try {

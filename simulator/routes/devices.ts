@@ -11,7 +11,6 @@ import {
   deviceById,
   deviceBySn,
   deviceDayEnergyKwh,
-  deviceEnergyOfDay,
   devicePowerW,
   devicesOfPlant,
   fleetOf,
@@ -23,6 +22,15 @@ import {
   type DemoDevice,
 } from '../demo/devices';
 import { COMMISSIONING_SN, FACTORY_BUSINESS } from '../demo/commissioning';
+import {
+  DAY_CATALOGUE,
+  dayStatSeries,
+  monthStatRows,
+  PERIOD_CATALOGUE,
+  totalStatRows,
+  yearStatRows,
+  type Local,
+} from '../demo/deviceStatistics';
 import { meterSpecOf } from '../demo/libraryStock';
 import { inSystem, subSystemsOf } from '../demo/subSystems';
 import type { DemoSession } from '../demo/tokens';
@@ -278,15 +286,6 @@ function nodeOf(state: DemoState, d: DemoDevice): Record<string, unknown> {
 
 // ---- statistics
 
-const CATALOGUE = {
-  day: [
-    { storageName: 'PAC', name: 'Output Power', unit: 'W' },
-    { storageName: 'E_DAY', name: 'Production Today', unit: 'kWh' },
-  ],
-  period: [{ storageName: 'E_DAY', name: 'Production', unit: 'kWh' }],
-};
-
-type Local = { plant: Plant; device: DemoDevice };
 const local = (state: DemoState, d: DemoDevice): Local | undefined => {
   const plant = plantOfDevice(state, d);
   return plant && d.type === 'INVERTER' ? { plant, device: d } : undefined;
@@ -298,57 +297,7 @@ function daySeries(state: DemoState, l: Local | undefined, dayText: string) {
   const start = dayjs.tz(`${y}-${m}-${dd} 00:00`, 'YYYY-M-D HH:mm', l.plant.timeZone);
   if (!start.isValid()) return refuse('PARAM_ERROR', 400);
   const end = Math.min(start.unix() + 86_400, collectionTimeOf(l.device, now()) + 1);
-  const power = [];
-  const energy = [];
-  let wh = 0;
-  for (let t = start.unix(); t < end; t += 300) {
-    const w = devicePowerW(state, l.plant, l.device, t);
-    wh += (w * 300) / 3600;
-    power.push({ collectionTime: t, value: String(w) });
-    energy.push({ collectionTime: t, value: String(Math.round(wh) / 1000) });
-  }
-  return [
-    { ...CATALOGUE.day[0], detailList: power },
-    { ...CATALOGUE.day[1], detailList: energy },
-  ];
-}
-
-const energyText = (kwh: number) => String(Math.round(kwh * 100) / 100);
-
-/** Per local day of a month up to now: `{day: "YYYYMMDD", E_DAY}`. */
-function monthRows(state: DemoState, l: Local | undefined, year: number, month: number) {
-  if (!l) return [];
-  const t = now();
-  const first = dayjs.tz(`${year}-${month}-1 00:00`, 'YYYY-M-D HH:mm', l.plant.timeZone);
-  const rows = [];
-  for (let day = first; day.month() === first.month() && day.unix() < t; day = day.add(1, 'day')) {
-    const kwh = deviceEnergyOfDay(state, l.plant, l.device, day.unix(), t);
-    rows.push({ day: day.format('YYYYMMDD'), E_DAY: energyText(kwh) });
-  }
-  return rows;
-}
-
-const sumOf = (rows: { E_DAY: string }[]) => rows.reduce((s, r) => s + Number(r.E_DAY), 0);
-
-function yearRows(state: DemoState, l: Local | undefined, year: number) {
-  if (!l) return [];
-  const rows = [];
-  const current = dayjs.unix(now()).tz(l.plant.timeZone);
-  for (let month = 1; month <= 12; month++) {
-    if (year > current.year() || (year === current.year() && month > current.month() + 1)) break;
-    rows.push({ year, month, E_DAY: energyText(sumOf(monthRows(state, l, year, month))) });
-  }
-  return rows;
-}
-
-function totalRows(state: DemoState, l: Local | undefined) {
-  if (!l) return [];
-  const current = dayjs.unix(now()).tz(l.plant.timeZone).year();
-  const rows = [];
-  for (let year = current - 1; year <= current; year++) {
-    rows.push({ year, E_DAY: energyText(sumOf(yearRows(state, l, year))) });
-  }
-  return rows;
+  return dayStatSeries(state, l, start.unix(), end);
 }
 
 // ---- the add-logger checks
@@ -475,7 +424,7 @@ export const deviceRoutes: Route[] = journaled([
   route('GET', '/device-s/device/params', (ctx, session) => {
     const d = deviceOf(ctx, session, { id: ctx.query.get('deviceId') });
     if (d.type !== 'INVERTER') return ok([]);
-    return ok(ctx.query.get('queryType') === '2' ? CATALOGUE.period : CATALOGUE.day);
+    return ok(ctx.query.get('queryType') === '2' ? PERIOD_CATALOGUE : DAY_CATALOGUE);
   }),
   route('GET', '/device-s/device/:deviceId/stats/day', (ctx, session) => {
     const d = deviceOf(ctx, session, { id: ctx.params.deviceId });
@@ -487,17 +436,17 @@ export const deviceRoutes: Route[] = journaled([
     const d = deviceOf(ctx, session, { id: ctx.params.deviceId });
     const [year, month] = [int(ctx.query.get('year'), 0), int(ctx.query.get('month'), 0)];
     if (!year || month < 1 || month > 12) return fail(400, 'PARAM_ERROR');
-    return ok({ records: monthRows(ctx.state, local(ctx.state, d), year, month) });
+    return ok({ records: monthStatRows(ctx.state, local(ctx.state, d), year, month, now()) });
   }),
   route('GET', '/device-s/device/:deviceId/stats/year', (ctx, session) => {
     const d = deviceOf(ctx, session, { id: ctx.params.deviceId });
     const year = int(ctx.query.get('year'), 0);
     if (!year) return fail(400, 'PARAM_ERROR');
-    return ok({ records: yearRows(ctx.state, local(ctx.state, d), year) });
+    return ok({ records: yearStatRows(ctx.state, local(ctx.state, d), year, now()) });
   }),
   route('GET', '/device-s/device/:deviceId/stats/total', (ctx, session) => {
     const d = deviceOf(ctx, session, { id: ctx.params.deviceId });
-    return ok({ records: totalRows(ctx.state, local(ctx.state, d)) });
+    return ok({ records: totalStatRows(ctx.state, local(ctx.state, d), now()) });
   }),
   route('GET', '/device-s/device/v2/detail-temp/:deviceId', (ctx, session) => {
     const d = deviceOf(ctx, session, { id: ctx.params.deviceId });

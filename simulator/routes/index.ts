@@ -7,6 +7,7 @@ import { captchaRoutes } from './captcha';
 import { commissioningRoutes } from './commissioning';
 import { deviceRoutes } from './devices';
 import { deviceControlRoutes } from './deviceControl';
+import { deviceHostedPageRoutes } from './deviceHostedPages';
 import { csipRoutes } from './csip';
 import { firmwareRoutes } from './firmware';
 import { generalRoutes } from './general';
@@ -76,6 +77,7 @@ export const routes: Route[] = [
   ...layoutRoutes,
   ...photoRoutes,
   ...hostedAppRoutes,
+  ...deviceHostedPageRoutes,
   ...plantCoverRoutes,
   ...plantCoverEditRoutes,
   ...scoreRoutes,

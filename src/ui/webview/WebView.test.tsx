@@ -4,6 +4,7 @@ import { serviceForTests } from '@/core/http/service.fixture';
 import { BRIDGE_TAG, nonceOfDocument, pageDocument } from './pageDocument';
 import { connectFrame } from './testing';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from './WebView';
+import { mayNavigate } from './WebView.web';
 
 const sim = serviceForTests({ signedOut: false });
 afterEach(() => vi.restoreAllMocks());
@@ -165,5 +166,57 @@ describe('WebView in the browser', () => {
     // The nonce it may have kept opens nothing either.
     connectFrame(frameOf('page'), nonce).send('again');
     expect(got).toEqual([]);
+  });
+
+  it('loads a page the document navigates to like the first, and reports its own address', async () => {
+    const first = `${sim.urls.FOREIGN_1}/awsc/awsc.js`;
+    const next = `${sim.urls.FOREIGN_1}/no-such/../awsc/awsc.js?next=1`;
+    const headers: (string | null)[] = [];
+    const load = vi.spyOn(globalThis, 'fetch').mockImplementation((url, init) => {
+      headers.push(new Headers(init?.headers).get('Authorization'));
+      return Promise.resolve(new Response(`<p>${String(url)}</p>`, { status: 200 }));
+    });
+    const starts: string[] = [];
+    const ends: string[] = [];
+    const got: string[] = [];
+    const ref = createRef<WebViewHandle>();
+    render(
+      <WebView
+        ref={ref}
+        testID="page"
+        source={{ uri: first, headers: { Authorization: 'bearer t' } }}
+        onLoadStart={(e) => starts.push(e.nativeEvent.url)}
+        onLoadEnd={(e) => ends.push(e.nativeEvent.url)}
+        onMessage={(e) => got.push(`${e.nativeEvent.url} ${e.nativeEvent.data}`)}
+      />,
+    );
+    await waitFor(() => expect(docOf('page')).toContain(`<p>${first}</p>`));
+    const page = connectFrame(frameOf('page'));
+    await waitFor(() => expect(ends).toEqual([first]));
+    act(() => page.port.onmessage?.({ data: { navigate: next } }));
+    await waitFor(() => expect(docOf('page')).toContain(`<p>${next}</p>`));
+    expect(docOf('page')).toContain(`<base href="${next}">`);
+    const nextPage = connectFrame(frameOf('page'));
+    await waitFor(() => expect(ends).toEqual([first, next]));
+    act(() => ref.current!.injectJavaScript('there()'));
+    nextPage.send('hi');
+    page.send('from the old page');
+    expect(starts).toEqual([first, next]);
+    expect(got).toEqual([`${next} hi`]);
+    expect(nextPage.scripts).toEqual(['there()']);
+    expect(page.scripts).toEqual([]);
+    // The caller's headers went with the first page only.
+    expect(headers).toEqual(['bearer t', null]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['https://h5.example/a', undefined, true],
+    ['javascript:alert(1)', undefined, false],
+    ['https://h5.example/a', ['about:blank'], false],
+    ['https://h5.example/a', ['https://h5.example/*'], true],
+    ['https://other.example/a', ['https://h5.example/*'], false],
+  ])('lets a page go to %s under %j: %s', (url, whitelist, allowed) => {
+    expect(mayNavigate(url, whitelist)).toBe(allowed);
   });
 });

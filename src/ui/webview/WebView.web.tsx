@@ -11,10 +11,12 @@ export type * from './types';
 // in an opaque origin of its own and cannot reach the app's window, storage or keys. The page
 // (the HTML given, or fetched for a `uri`) is loaded through `srcdoc` with a bridge in front.
 // Each load has a nonce: the bridge hands the app, with that nonce, one end of a message
-// channel of its own, and the app and that document talk over it alone. A load after the
-// first is the page navigating itself: its address cannot be read from an opaque frame, so it
-// passes no `originWhitelist`; the channel is closed and the frame emptied, so nothing is
-// posted to the new document and nothing from it is accepted.
+// channel of its own, and the app and that document talk over it alone. A link the page
+// follows comes to the app over that channel: the next page is fetched and loaded like the
+// first, with a channel of its own, and its events carry its own address. Any other load
+// of the frame after the first is the page navigating itself where its address cannot be read
+// from an opaque frame, so it passes no `originWhitelist`; the channel is closed and the frame
+// emptied, so nothing is posted to the new document and nothing from it is accepted.
 
 /** Scripts run; links and forms are left to the page's guard; no popups, no same origin. */
 const SANDBOX = 'allow-scripts allow-forms';
@@ -37,9 +39,21 @@ const isPort = (value: unknown): value is PortLike =>
 
 /** One load of a document: its nonce, address and, once the bridge reported, its channel. */
 type Load = { doc: string; nonce: string; url: string };
-type Link = { nonce: string; port?: PortLike; pending: string[]; loads: number; closed: boolean };
+type Link = {
+  nonce: string;
+  url: string;
+  port?: PortLike;
+  pending: string[];
+  loads: number;
+  closed: boolean;
+};
 
-const closedLink = (): Link => ({ nonce: '', pending: [], loads: 0, closed: true });
+const closedLink = (): Link => ({ nonce: '', url: '', pending: [], loads: 0, closed: true });
+
+/** Whether a page may go to `url`: an http(s) address that a whitelist pattern admits. */
+export const mayNavigate = (url: string, whitelist: readonly string[] = ['http*']) =>
+  /^https?:\/\//i.test(url) &&
+  whitelist.some((p) => (p.endsWith('*') ? url.startsWith(p.slice(0, -1)) : url === p));
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const { source, style, testID } = props;
@@ -63,50 +77,66 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     link.current = closedLink();
   };
 
-  useEffect(() => {
-    let live = true;
-    const open = (text: string, base?: string) => {
-      const nonce = newNonce();
-      closeLink();
-      link.current = { nonce, pending: [], loads: 0, closed: false };
-      setLeftPage(false);
-      setLoad({
+  // Each load has a number; an answer of a load that a newer one replaced is dropped.
+  const loadCount = useRef(0);
+  const open = (text: string, url: string, base?: string) => {
+    const nonce = newNonce();
+    closeLink();
+    link.current = { nonce, url, pending: [], loads: 0, closed: false };
+    setLeftPage(false);
+    setLoad({
+      nonce,
+      url,
+      doc: pageDocument(text, {
         nonce,
-        url: pageUrl,
-        doc: pageDocument(text, {
-          nonce,
-          parentOrigin: ownOrigin(),
-          baseUrl: base,
-          beforeContent: latest.current.injectedJavaScriptBeforeContentLoaded,
-        }),
+        parentOrigin: ownOrigin(),
+        baseUrl: base,
+        beforeContent: latest.current.injectedJavaScriptBeforeContentLoaded,
+      }),
+    });
+  };
+  const fetchPage = (url: string, headers?: Readonly<Record<string, string>>) => {
+    const count = ++loadCount.current;
+    latest.current.onLoadStart?.({ nativeEvent: { url, loading: true } });
+    // The caller's headers (a token, say) go to the service's own hosts only.
+    isServiceAddress(url)
+      .then((own) => fetch(url, { headers: own && headers ? { ...headers } : undefined }))
+      .then((response) => {
+        if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        return response.text();
+      })
+      .then((text) => count === loadCount.current && open(text, url, url))
+      .catch((e: unknown) => {
+        if (count !== loadCount.current) return;
+        const description = e instanceof Error ? e.message : 'load failed';
+        latest.current.onError?.({ nativeEvent: { url, description } });
       });
-    };
-    latest.current.onLoadStart?.({ nativeEvent: { url: pageUrl, loading: true } });
+  };
+
+  useEffect(() => {
     if (html !== undefined) {
-      open(html, baseUrl);
+      loadCount.current += 1;
+      latest.current.onLoadStart?.({ nativeEvent: { url: pageUrl, loading: true } });
+      open(html, pageUrl, baseUrl);
     } else if (uri !== undefined) {
       setLoad(undefined);
-      const given = 'uri' in source ? source.headers : undefined;
-      // The caller's headers (a token, say) go to the service's own hosts only.
-      isServiceAddress(uri)
-        .then((own) => fetch(uri, { headers: own && given ? { ...given } : undefined }))
-        .then((response) => {
-          if (!response.ok) throw new Error(`HTTP ${response.status}`);
-          return response.text();
-        })
-        .then((text) => live && open(text, uri))
-        .catch((e: unknown) => {
-          if (!live) return;
-          const description = e instanceof Error ? e.message : 'load failed';
-          latest.current.onError?.({ nativeEvent: { url: uri, description } });
-        });
+      fetchPage(uri, 'uri' in source ? source.headers : undefined);
     }
     return () => {
-      live = false;
+      loadCount.current += 1;
     };
     // The source's content decides; a new object with the same content reloads nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [html, uri, baseUrl, reloads]);
+
+  const navigate = (url: string) => {
+    if (!mayNavigate(url, latest.current.originWhitelist)) {
+      logger.warn('[webview] navigation refused');
+      return;
+    }
+    closeLink();
+    fetchPage(url);
+  };
 
   useEffect(() => () => closeLink(), []);
 
@@ -130,14 +160,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       const port = data.port;
       current.port = port;
       port.onmessage = (message) => {
-        if (link.current !== current || typeof message.data !== 'string') return;
-        latest.current.onMessage?.({ nativeEvent: { data: message.data, url: pageUrl } });
+        if (link.current !== current) return;
+        const data = message.data as { navigate?: unknown } | string | null;
+        if (typeof data === 'string') {
+          latest.current.onMessage?.({ nativeEvent: { data, url: current.url } });
+        } else if (data && typeof data.navigate === 'string') {
+          navigate(data.navigate);
+        }
       };
       for (const script of current.pending.splice(0)) port.postMessage({ script });
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, [pageUrl]);
+    // `navigate` reads the latest props through refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useImperativeHandle(
     ref,

@@ -12,24 +12,21 @@ const escapeAttribute = (text: string): string =>
  * The bridge script. It opens a message channel of its own and hands one end, with the
  * load's `nonce`, to the parent (at `parentOrigin` only); from then on the page and the app
  * talk over that channel alone: the page's messages go out on it, and the scripts the app
- * injects come in on it. The script element removes itself, so the page cannot read the nonce.
+ * injects come in on it. Links of the page are handed to the app as navigations. The script element removes itself, so the page cannot read the nonce.
  */
 export function bridgeScript(nonce: string, parentOrigin: string): string {
-  return `(function () {
-  var parentWindow = window.parent;
-  var channel = new MessageChannel();
-  var port = channel.port1;
-  port.onmessage = function (event) {
-    var data = event.data;
-    if (!data || typeof data.script !== 'string') return;
-    try { (0, eval)(data.script); } catch (e) {}
-  };
-  window.ReactNativeWebView = Object.freeze({
-    postMessage: function (data) { port.postMessage(String(data)); }
-  });
-  parentWindow.postMessage({ ${BRIDGE_TAG}: ${scriptJson(nonce)}, port: channel.port2 }, ${scriptJson(parentOrigin)}, [channel.port2]);
-  if (document.currentScript) document.currentScript.remove();
-})();`;
+  // Kept compact: it ships as text. A link to another http(s) page goes to the app as a
+  // navigation.
+  return [
+    '(function(){var c=new MessageChannel(),p=c.port1,d=document;',
+    'p.onmessage=function(e){var m=e.data;if(!m||typeof m.script!=="string")return;try{(0,eval)(m.script)}catch(x){}};',
+    'window.ReactNativeWebView=Object.freeze({postMessage:function(t){p.postMessage(String(t))}});',
+    'd.addEventListener("click",function(e){var l=e.target.closest&&e.target.closest("a[href]");if(!l||e.defaultPrevented)return;',
+    'var u=new URL(l.getAttribute("href"),d.baseURI);if(/^https?:$/.test(u.protocol)&&u.href.split("#")[0]!==d.baseURI.split("#")[0]){',
+    'e.preventDefault();p.postMessage({navigate:u.href})}},true);',
+    `window.parent.postMessage({${BRIDGE_TAG}:${scriptJson(nonce)},port:c.port2},${scriptJson(parentOrigin)},[c.port2]);`,
+    'if(d.currentScript)d.currentScript.remove()})();',
+  ].join('');
 }
 
 /**
@@ -66,6 +63,6 @@ export function pageDocument(
 
 /** The nonce of a document built by `pageDocument` (tests read it from the frame). */
 export function nonceOfDocument(doc: string): string | undefined {
-  const found = new RegExp(`${BRIDGE_TAG}: ("(?:[^"\\\\]|\\\\.)*")`).exec(doc);
+  const found = new RegExp(`${BRIDGE_TAG}: ?("(?:[^"\\\\]|\\\\.)*")`).exec(doc);
   return found ? (JSON.parse(found[1]) as string) : undefined;
 }

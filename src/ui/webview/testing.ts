@@ -1,4 +1,6 @@
 import { act } from '@testing-library/react';
+import { forwardRef, useImperativeHandle } from 'react';
+import type { WebViewHandle, WebViewProps } from './types';
 import { BRIDGE_TAG, nonceOfDocument } from './pageDocument';
 
 /**
@@ -27,5 +29,26 @@ export function connectFrame(
     port,
     hello,
     send: (text: unknown) => act(() => port.onmessage?.({ data: text })),
+  };
+}
+
+/** What a fake web view saw: its latest props and the scripts the app injected. */
+export type FakeFrame = { scripts: string[]; props?: WebViewProps };
+
+/**
+ * A module that stands in for `@/ui/webview/WebView` in page tests, recording into `frame`:
+ *   vi.mock('@/ui/webview/WebView', async () =>
+ *     (await import('@/ui/webview/testing')).fakeWebViewModule(frame));
+ */
+export function fakeWebViewModule(frame: FakeFrame) {
+  return {
+    WebView: forwardRef<WebViewHandle, WebViewProps>(function FakeWebView(props, ref) {
+      frame.props = props;
+      useImperativeHandle(ref, () => ({
+        injectJavaScript: (script: string) => void frame.scripts.push(script),
+        reload: () => undefined,
+      }));
+      return null;
+    }),
   };
 }

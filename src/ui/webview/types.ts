@@ -24,8 +24,9 @@ export interface WebViewProps {
   onLoadEnd?: (event: WebViewNavigationEvent) => void;
   onError?: (event: WebViewErrorEvent) => void;
   /**
-   * Where the page may go. In the browser every page runs in an opaque origin of its own, so
-   * the address of a navigation cannot be read there and none is let through.
+   * Where the page may go (http and https addresses when absent). In the browser the links and
+   * GET forms a page follows are loaded like the first page; a navigation whose address cannot
+   * be read (a script setting `location`) empties the frame.
    */
   originWhitelist?: readonly string[];
   javaScriptEnabled?: boolean;

@@ -14,6 +14,9 @@ import { SubText } from '@/ui/components/SubText';
 import { TabsTop } from '@/ui/components/tabs/TabsTop';
 import { ModalPlantTip } from '@/ui/dialogs/ModalPlantTip';
 import { DeviceAlarmPage } from '@/features/alerts/pages/DeviceAlarmPage';
+import { DeviceRTPage } from '../params/DeviceRTPage';
+import { rtPageProps } from '../params/rtPageProps';
+import { DeviceStatisticPage } from '../statistics/DeviceStatisticPage';
 import { DeviceConnectionInfoPageV2 } from './DeviceConnectionInfoPageV2';
 import {
   createAllDeviceActions,
@@ -162,6 +165,9 @@ export default function DeviceDetailPage({
       );
     if (entry.type === 3)
       return <DeviceAlarmPage key="alerts" navigation={navigation} deviceId={params.deviceId} />;
+    if (entry.type === 1)
+      return <DeviceRTPage key="rt" {...rtPageProps(params, siteId, detail, tabs, setActive)} />;
+    if (entry.type === 2) return <DeviceStatisticPage key="statistics" />;
     return <TabPlaceholder key={entry.type} entry={entry} />;
   };
 

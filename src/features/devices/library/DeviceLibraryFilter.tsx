@@ -144,7 +144,10 @@ export const DeviceLibraryFilter = forwardRef<DeviceLibraryFilterHandle, DeviceL
         <Animated.View
           style={[styles.panel, { width: W * 0.77, transform: [{ translateX: panel }] }]}
         >
-          <ScrollView style={styles.grow} contentContainerStyle={[styles.cards, { paddingTop: topMargin }]}>
+          <ScrollView
+            style={styles.grow}
+            contentContainerStyle={[styles.cards, { paddingTop: topMargin }]}
+          >
             <FilterCard.NormalCard
               testID="library-filter-status"
               title={t('plant208')}

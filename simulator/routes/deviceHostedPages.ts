@@ -1,0 +1,161 @@
+// The service's hosted device pages, as small stand-ins that speak the app's protocols.
+// The device page (under "/sub-devicedetail/") defines `loadToken` and `loadMode`, reads the
+// device with the token it was handed (so a missing token shows on the page), reports its
+// mode with `window.postMessage`, posts "page_to_alarm_tab" from a button and links to a
+// page outside its path. The device chart page draws the `data` it is posted and answers a
+// tap with the selection, JSON percent-encoded twice.
+import type { DemoState } from '../demo';
+import { deviceById, devicePowerW, deviceDayEnergyKwh } from '../demo/devices';
+import { verifyAuthorization } from '../demo/tokens';
+import { fail, type Route, type RouteResult } from '../router';
+import { businessIdOf } from './organisation';
+import { journaled } from './session';
+
+export const DEVICE_PAGE_PATH = '/sub-devicedetail/';
+export const DEVICE_PAGE_API = '/sub-devicedetail/api/device';
+export const DEVICE_HELP_PATH = '/sub-devicedetail-help/';
+export const DEVICE_CHART_PAGE_PATH = '/barline-chart/quorvanebrenso-3-rn/v0.0.3/index.html';
+
+const OPEN = { 'access-control-allow-origin': '*', 'cache-control': 'no-store' };
+const html = (body: string): RouteResult => ({
+  status: 200,
+  headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' },
+  body,
+});
+
+const STYLE = `<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+body { margin: 0; font: 14px system-ui, sans-serif; color: #252B3A; background: #F2F3F5; }
+main { padding: 16px; }
+.card { background: #fff; border-radius: 8px; padding: 12px; margin-bottom: 12px; }
+button { margin: 8px 8px 0 0; padding: 8px 12px; border: 0; border-radius: 6px; background: #048FFF; color: #fff; font: inherit; }
+</style>`;
+
+const DEVICE_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device</title></head>
+<body><main>
+<div class="card"><b data-testid="ued-mode">simplified_mode</b>
+<div data-testid="ued-device">Waiting for the token…</div>
+<div data-testid="ued-values"></div></div>
+<button data-testid="ued-alarm" id="alarm">Alerts</button>
+<a data-testid="ued-help" href="../sub-devicedetail-help/">Help</a>
+</main>
+<script>
+(function () {
+  // In a browser frame the page is a document of its own; its address is its base.
+  var params = new URL(location.protocol === 'about:' ? document.baseURI : location.href).searchParams;
+  var mode = 'simplified_mode';
+  function $(id) { return document.querySelector('[data-testid="' + id + '"]'); }
+  function report() { window.postMessage('page_in_' + mode, '*'); }
+  window.loadMode = function (next) {
+    if (next !== 'simplified_mode' && next !== 'all_param_mode') return;
+    mode = next;
+    $('ued-mode').textContent = mode;
+    $('ued-values').style.display = mode === 'all_param_mode' ? 'block' : 'none';
+  };
+  window.loadToken = function (token) {
+    fetch('api/device', {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ token: token, deviceId: params.get('deviceId') })
+    }).then(function (r) { return r.ok ? r.json() : Promise.reject(r.status); }).then(function (d) {
+      $('ued-device').textContent = d.name + ' ' + d.deviceSn + ': ' + d.powerW + ' W, today ' + d.dayEnergyKwh + ' kWh';
+      $('ued-values').textContent = 'Zone ' + params.get('timezone') + ', language ' + params.get('language') + ', data of ' + params.get('date');
+    }, function (status) {
+      $('ued-device').textContent = 'No access (' + status + ')';
+    });
+  };
+  document.getElementById('alarm').onclick = function () { window.postMessage('page_to_alarm_tab', '*'); };
+  window.loadMode(mode);
+  setTimeout(report, 300);
+})();
+</script></body></html>`;
+
+const HELP_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Help</title></head>
+<body><main><div class="card" data-testid="ued-help-page">The device page shows the device's live values.
+<div data-testid="ued-help-token">No token</div></div></main>
+<script>
+window.loadToken = function () { document.querySelector('[data-testid="ued-help-token"]').textContent = 'A token arrived'; };
+window.postMessage('help_page_shown', '*');
+</script></body></html>`;
+
+const CHART_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device chart</title>
+<style>.bars { display: flex; align-items: flex-end; height: 160px; gap: 1px; }
+.bars div { flex: 1; background: #048FFF; min-height: 1px; cursor: pointer; }
+.series { font-size: 12px; margin-top: 6px; }</style></head>
+<body><main><div class="card"><div data-testid="device-chart-info">No data yet</div>
+<div class="bars" data-testid="device-chart-bars"></div><div data-testid="device-chart-series"></div></div></main>
+<script>
+(function () {
+  function $(id) { return document.querySelector('[data-testid="' + id + '"]'); }
+  function xOf(cycle, r) {
+    if (cycle === '1') return r.dateTime;
+    if (cycle === '2') return r.day - 1;
+    if (cycle === '3') return r.month - 1;
+    return r.year;
+  }
+  window.addEventListener('message', function (event) {
+    var m = event.data;
+    if (!m || typeof m !== 'object' || !m.data) return;
+    window.__lastChartMessage = m;
+    var list = m.data.dataList || [];
+    $('device-chart-info').textContent = 'Cycle ' + m.typeCycle + ', ' + list.length + ' series, units ' + (m.data.unitList || []).join(' ');
+    $('device-chart-series').textContent = list.map(function (s) { return s.text + ' (' + s.unit + ')'; }).join(', ');
+    var bars = $('device-chart-bars');
+    bars.textContent = '';
+    var first = list[0];
+    if (!first) return;
+    var max = first.max || 1;
+    first.records.forEach(function (r, i) {
+      var bar = document.createElement('div');
+      bar.setAttribute('data-testid', 'device-chart-point-' + i);
+      bar.style.height = Math.max(0, (Number(r.generationPower) || 0) / max * 100) + '%';
+      bar.onclick = function () {
+        var answer = JSON.stringify([{ value: [xOf(m.typeCycle, r), r.generationPower] }]);
+        window.ReactNativeWebView.postMessage(encodeURIComponent(encodeURIComponent(answer)));
+      };
+      bars.appendChild(bar);
+    });
+  });
+})();
+</script></body></html>`;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The device of the page's own request: its token, and a device of the caller's business. */
+function pageDevice(state: DemoState, body: unknown) {
+  let parsed: unknown = body;
+  if (typeof body === 'string') {
+    try {
+      parsed = JSON.parse(body);
+    } catch {
+      return fail(400, 'PARAM_ERROR');
+    }
+  }
+  if (!isRecord(parsed)) return fail(400, 'PARAM_ERROR');
+  const session = verifyAuthorization(state, `bearer ${String(parsed.token ?? '')}`);
+  if (!session || session.temporary)
+    return { status: 401, body: { code: 'invalid_token' }, headers: OPEN };
+  const d = deviceById(state, String(parsed.deviceId ?? ''));
+  if (!d || d.businessId !== businessIdOf(state, session))
+    return { ...fail(412, 'NO_PERMISSION'), headers: OPEN };
+  const plant = state.plants.find((p) => p.id === d.siteId);
+  const at = Math.floor(Date.now() / 1000);
+  return {
+    status: 200,
+    headers: OPEN,
+    body: {
+      name: d.name || d.type,
+      deviceSn: d.deviceSn,
+      powerW: plant ? devicePowerW(state, plant, d, at) : 0,
+      dayEnergyKwh: plant ? deviceDayEnergyKwh(state, plant, d, at) : 0,
+    },
+  };
+}
+
+export const deviceHostedPageRoutes: Route[] = journaled([
+  { method: 'GET', path: DEVICE_PAGE_PATH, handler: () => html(DEVICE_PAGE) },
+  { method: 'GET', path: DEVICE_HELP_PATH, handler: () => html(HELP_PAGE) },
+  { method: 'POST', path: DEVICE_PAGE_API, handler: (ctx) => pageDevice(ctx.state, ctx.body) },
+  { method: 'GET', path: DEVICE_CHART_PAGE_PATH, handler: () => html(CHART_PAGE) },
+]);

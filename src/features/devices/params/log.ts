@@ -1,0 +1,4 @@
+import { logger } from '@/core/logger';
+
+/** The log of the device parameters tab: every line starts with "[device parameters]". */
+export const log = logger.scope('device parameters');

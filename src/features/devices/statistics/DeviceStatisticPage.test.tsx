@@ -1,0 +1,239 @@
+import { act, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppEventBus } from '@/core/eventBus';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import { every, type WorkerAction } from '@/core/store/registration';
+import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { DeviceStatisticPage } from './DeviceStatisticPage';
+import {
+  answerPeriod,
+  initialPeriod,
+  requestPayload,
+  showPeriod,
+  zoneOffsetOn,
+} from './statisticModel';
+import { TempUnit } from '@/model/units/TempUnit';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+beforeAll(() => loadMessageTable('en'));
+
+const EVENT = T.REQUEST_DEVICE_PARAM_AND_RECORD;
+// 2024-05-07 10:00 in Stockholm (UTC+2 in summer).
+const COLLECTED = Date.UTC(2024, 4, 7, 8, 0) / 1000;
+const catalogue = [
+  { storageName: 'DV1', name: 'PV1 Voltage', unit: 'V' },
+  { storageName: 'APo_t1', name: 'Output Power', unit: 'W' },
+  { storageName: 'generation', name: 'Production', unit: 'kWh' },
+];
+const dayRecord = () => [
+  {
+    storageName: 'APo_t1',
+    name: 'Output Power',
+    unit: 'W',
+    detailList: [
+      { collectionTime: COLLECTED - 300, value: '800' },
+      { collectionTime: COLLECTED, value: '1234.5' },
+    ],
+  },
+  {
+    storageName: 'DV1',
+    name: 'PV1 Voltage',
+    unit: 'V',
+    detailList: [{ collectionTime: COLLECTED, value: '350' }],
+  },
+];
+
+function openTab() {
+  const sent: Record<string, unknown>[] = [];
+  const page = renderPage(DeviceStatisticPage, {
+    registrations: [
+      // eslint-disable-next-line require-yield
+      every(EVENT, function* (action: WorkerAction) {
+        sent.push(action.payload);
+      }),
+    ],
+    prepare: (store) =>
+      store.dispatch({
+        type: T.UPDATE_DEVICE,
+        payload: {
+          deviceDetail: {
+            deviceId: 7,
+            productId: 'P1',
+            timeZone: 'Europe/Stockholm',
+            collectionTime: COLLECTED,
+          },
+        },
+      }),
+  });
+  const answer = (payload?: object) => act(() => void AppEventBus.emit(EVENT, payload));
+  return { ...page, sent, answer };
+}
+
+const chips = () => screen.queryAllByTestId(/^activity-chip-value-/).map((c) => c.textContent);
+const label = () => screen.getByTestId('device-statistic-label').textContent;
+const frames = () => screen.queryAllByTestId('device-chart-page').length;
+
+describe('DeviceStatisticPage', () => {
+  it('fetches the collection day in the device zone and draws the first sorted parameter', async () => {
+    const tab = openTab();
+    await settle();
+    expect(tab.sent[0]).toMatchObject({
+      dateParam: 'day',
+      queryType: 1,
+      day: '2024/05/07',
+      deviceId: 7,
+    });
+    tab.answer({ deviceParams: catalogue, deviceDayRecord: dayRecord() });
+    tab.answer();
+    await settle();
+    expect(chips()).toEqual(['1234.5W']);
+    expect(label()).toBe('10:00');
+    expect(frames()).toBe(1);
+  });
+
+  it('shows an empty chart area when every chip is hidden, and the chart again on a tap', async () => {
+    const tab = openTab();
+    await settle();
+    tab.answer({ deviceParams: catalogue, deviceDayRecord: dayRecord() });
+    await settle();
+    await press('activity-chip-0');
+    expect(frames()).toBe(0);
+    expect(screen.queryByTestId('device-statistic-empty')).toBeNull();
+    expect(chips()).toEqual(['1234.5W']);
+    await press('activity-chip-0');
+    expect(frames()).toBe(1);
+  });
+
+  it('leaves a failed period empty: no chips, no label, "No Data Available"', async () => {
+    const tab = openTab();
+    await settle();
+    tab.answer({ deviceParams: catalogue, deviceDayRecord: dayRecord() });
+    await settle();
+    await press('device-statistic-date-bar-tab-day'); // the active tab reports nothing
+    expect(tab.sent).toHaveLength(1);
+    tab.answer({ exception: new Error('x') });
+    await settle();
+    expect(chips()).toEqual(['1234.5W']);
+    // A later fetch without a record.
+    await press('device-statistic-date-bar-previous');
+    tab.answer({ deviceParams: catalogue, deviceDayRecord: null });
+    await settle();
+    expect(chips()).toEqual([]);
+    expect(label()).toBe('');
+    expect(screen.getByTestId('device-statistic-empty').textContent).toBe('No Data Available');
+  });
+
+  it('hands an answer only to the fetch that waits for it', async () => {
+    const tab = openTab();
+    await settle();
+    await press('device-statistic-date-bar-tab-month'); // Month, before the day answered
+    expect(tab.sent[1]).toMatchObject({ dateParam: 'month', year: 2024, month: 5 });
+    tab.answer({
+      deviceParams: catalogue,
+      deviceMonthRecord: [
+        { day: '20240506', generation: 4 },
+        { day: '20240507', generation: '2.5' },
+      ],
+    });
+    await settle();
+    expect(chips()).toEqual(['2.5kWh']);
+    expect(label()).toBe('7Day');
+    await press('device-statistic-date-bar-tab-day');
+    expect(tab.sent[2]).toMatchObject({ dateParam: 'day', day: '2024/05/07' });
+    expect(chips()).toEqual([]);
+    tab.view.unmount();
+    expect(AppEventBus.listenerCount(EVENT)).toBe(0);
+  });
+
+  it('says "No Parameters" before any answer', async () => {
+    openTab();
+    await settle();
+    await press('device-statistic-params');
+    expect(toasts).toContain('No Parameters');
+  });
+});
+
+describe('period answers', () => {
+  const ctx = { date: { year: 2024, month: 5, day: 7 }, now: 1, currentYear: 2030 };
+  it('uses the zone offset of the chart day, not of today', () => {
+    expect(zoneOffsetOn({ year: 2024, month: 1, day: 10 }, 'Europe/Stockholm')).toBe(3600);
+    expect(zoneOffsetOn({ year: 2024, month: 7, day: 10 }, 'Europe/Stockholm')).toBe(7200);
+    expect(zoneOffsetOn({ year: 2024, month: 7, day: 10 }, undefined)).toBe(8 * 3600);
+  });
+
+  it('draws "generation" first for the month, and the total range from its years', () => {
+    const month = answerPeriod(
+      'month',
+      initialPeriod('month', 0),
+      { deviceParams: catalogue },
+      {
+        ...ctx,
+        tempUnit: TempUnit.C,
+        offset: 0,
+      },
+    );
+    expect(month.state.keys).toEqual([{ key: 'generation', isVisible: true }]);
+    const total = answerPeriod(
+      'total',
+      initialPeriod('total', 0),
+      {
+        deviceParams: catalogue,
+        deviceTotalRecord: [2021, 2024, 2022].map((year) => ({ year, generation: 1 })),
+      },
+      { ...ctx, tempUnit: TempUnit.C, offset: 0 },
+    );
+    expect(total.years).toEqual({ minYear: 2021, maxYear: 2024 });
+    const none = answerPeriod(
+      'total',
+      initialPeriod('total', 0),
+      { deviceParams: catalogue },
+      {
+        ...ctx,
+        tempUnit: TempUnit.C,
+        offset: 0,
+      },
+    );
+    expect(none.years).toEqual({ minYear: 2030, maxYear: 2030 });
+  });
+
+  it('gives equal data a new load time', () => {
+    const state = initialPeriod('day', 5);
+    const first = showPeriod('day', state, ctx).state;
+    const again = showPeriod('day', first, ctx).state;
+    expect(again.display).toEqual(first.display);
+    expect(again.loadTime).toBeGreaterThan(first.loadTime);
+  });
+
+  it('does not write into the answer it was handed', () => {
+    const answer = { deviceParams: catalogue, deviceDayRecord: dayRecord() };
+    const before = JSON.stringify(answer);
+    answerPeriod('day', initialPeriod('day', 0), answer, {
+      ...ctx,
+      tempUnit: TempUnit.F,
+      offset: 7200,
+    });
+    expect(JSON.stringify(answer)).toBe(before);
+  });
+
+  it('builds the requests of the four periods', () => {
+    const ids = { deviceId: 1, productId: 'P' };
+    expect(requestPayload('year', ctx.date, ids)).toEqual({
+      ...ids,
+      dateParam: 'year',
+      queryType: 2,
+      year: 2024,
+    });
+    expect(requestPayload('total', ctx.date, ids)).toEqual({
+      ...ids,
+      dateParam: 'total',
+      queryType: 2,
+    });
+    expect(requestPayload('day', ctx.date, ids)).toHaveProperty('weatherRequestParam', {
+      weatherYear: 2024,
+      weatherMonth: 5,
+      weatherDay: 7,
+      region: { nationId: 44, level1: 156922, level2: 158774, timezone: 'PRC' },
+    });
+  });
+});
