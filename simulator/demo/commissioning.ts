@@ -8,8 +8,11 @@ export const COMMISSIONING_SN = Object.freeze({
   WIFI: 'QBSIM-WIFI01',
   /** Cellular only ("1,4"): no Wi-Fi configuration. */
   CELLULAR: 'QBSIM-CELL14',
-  /** Bluetooth mesh (configuration mode 5). */
+  /** Cellular only, its SIM card in arrears (the SIM service answers 3). */
+  CELLULAR_OWING: 'QBSIM-OWING',
+  /** Bluetooth mesh (configuration mode 5), two of them. */
   MESH: 'QBSIM-MESH01',
+  MESH_2: 'QBSIM-MESH02',
   /** Bluetooth link (mode 4) with its device key checked first. */
   KEY_CHECKED: 'QBSIM-KEY01',
   /** A "ZRT-Mini" that may not be used where the phone is. */
@@ -21,6 +24,9 @@ export const COMMISSIONING_SN = Object.freeze({
   /** Addable, though the SN check says it is not a logger's. */
   NOT_LOGGER: 'QBSIM-NOTLOGGER',
 });
+
+/** The network key of the demo loggers' Bluetooth mesh, handed to the app as a host setting. */
+export const DEMO_MESH_KEY = '7305281946520731';
 
 /** The owner of a logger no business holds yet: any caller may look it up. */
 export const FACTORY_BUSINESS = 'factory';
@@ -37,7 +43,15 @@ const ROWS: readonly Row[] = [
     logger: { model: 'QL-Pro-4G', communicationMode: '1,4', networkingConfig: 1, extend1: 0 },
   },
   {
+    sn: COMMISSIONING_SN.CELLULAR_OWING,
+    logger: { model: 'QL-Pro-4G', communicationMode: '1,4', networkingConfig: 1, extend1: 0 },
+  },
+  {
     sn: COMMISSIONING_SN.MESH,
+    logger: { model: 'QL-Mesh', communicationMode: '1,2', networkingConfig: 5, extend1: 0 },
+  },
+  {
+    sn: COMMISSIONING_SN.MESH_2,
     logger: { model: 'QL-Mesh', communicationMode: '1,2', networkingConfig: 5, extend1: 0 },
   },
   {

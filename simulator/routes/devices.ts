@@ -581,8 +581,17 @@ export const deviceRoutes: Route[] = journaled([
     return ok(
       sns.flatMap((sn) => {
         const d = deviceBySn(ctx.state, str(sn));
-        return d && d.businessId === businessIdOf(ctx.state, session)
-          ? [{ deviceSn: d.deviceSn, timestamp: collectionTimeOf(d, now()) }]
+        // A logger no business holds yet answers any caller; a frame is at least as new
+        // as the logger's last report.
+        const mine =
+          d && [businessIdOf(ctx.state, session), FACTORY_BUSINESS].includes(d.businessId);
+        return d && mine
+          ? [
+              {
+                deviceSn: d.deviceSn,
+                timestamp: Math.max(collectionTimeOf(d, now()), d.updateTime),
+              },
+            ]
           : [];
       }),
     );

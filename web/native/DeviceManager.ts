@@ -7,6 +7,7 @@ import {
   type PushEventPayload,
 } from '@/frame/native/DeviceManager';
 import type { MapAppList } from '@/frame/native/MapType';
+import { keyCheckCode, meshRunCode, nextMeshId, stopKeyCheck, wifiNameNow } from './loggerRadio';
 import { openNativeScreen } from './nativeScreen';
 import { phoneState } from './phoneState';
 import { registerStandIn } from './registry';
@@ -15,8 +16,7 @@ import { registerStandIn } from './registry';
 const later = (fn: () => void) => void Promise.resolve().then(fn);
 
 export const deviceManagerStandIn = {
-  getWifiName: (callback: (name?: string | null) => void) =>
-    later(() => callback(phoneState.wifiName)),
+  getWifiName: (callback: (name?: string | null) => void) => later(() => callback(wifiNameNow())),
   initThirdSDK: async () => phoneState.thirdSdkReady,
   getUsableMapApp: (callback: (list?: MapAppList | null) => void) =>
     later(() => callback(phoneState.mapApps.length ? [...phoneState.mapApps] : undefined)),
@@ -34,6 +34,11 @@ export const deviceManagerStandIn = {
     }),
   removeTable: () => void import('./configLogStore').then((store) => store.clearConfigLogs()),
   startMonitorBluetooth: () => {},
+  getMeshId: async () => nextMeshId(),
+  startMeshConfig: (_meshId, snsWithKey, _name, _password, _interval, callback) =>
+    void meshRunCode(snsWithKey.map((d) => d.deviceSn)).then((code) => callback(code)),
+  checkLogger: (sn, key, callback) => void keyCheckCode(sn, key).then((code) => callback(code)),
+  stopCheckPwd: () => stopKeyCheck(),
   addListener: () => {},
   removeListeners: () => {},
 } satisfies DeviceManagerModule;

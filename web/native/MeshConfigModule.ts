@@ -1,8 +1,7 @@
 import type { MeshConfigModuleModule } from '@/frame/native/MeshConfigModule';
+import { keyCheckCode, meshRunCode, nextMeshId, stopKeyCheck, wifiNameNow } from './loggerRadio';
 import { phoneState } from './phoneState';
 import { registerStandIn } from './registry';
-
-let meshIds = 0;
 
 export const meshConfigModuleStandIn = {
   checkAndOpenBle: async (askToSwitchOn: boolean) => {
@@ -12,14 +11,17 @@ export const meshConfigModuleStandIn = {
     return phoneState.bluetoothOn;
   },
   checkLocationProvider: async () => phoneState.locationOn,
-  getCurrentWifiName: async () => phoneState.wifiName,
+  getCurrentWifiName: async () => wifiNameNow(),
   openBleSettings: async () => true,
   openLocationProvider: async () => true,
   openWifiSettings: async () => true,
-  startBatchConfig: async () => phoneState.meshConfigCode,
-  generateMeshConfigId: async () => `mesh${String(++meshIds).padStart(6, '0')}`,
-  startCheckDevicePassword: async () => phoneState.devicePasswordCode,
-  stopCheckDevicePassword: async () => true,
+  startBatchConfig: (_config, devices) => meshRunCode(devices.map((d) => d.deviceSn)),
+  generateMeshConfigId: async () => nextMeshId(),
+  startCheckDevicePassword: (check) => keyCheckCode(check.deviceSn, check.devicePassword),
+  stopCheckDevicePassword: async () => {
+    stopKeyCheck();
+    return true;
+  },
 } satisfies MeshConfigModuleModule;
 
 export const installMeshConfigModule = () =>

@@ -144,9 +144,11 @@ describe('adding the scanned logger', () => {
     });
     await read('QBNEWSCAN1');
     await until(() => navigation.navigate.mock.calls.length > 0, 'back');
-    expect(navigation.navigate).toHaveBeenCalledWith('PlantCreatedPage', {
-      payload: { pageName: 'ScanPage', sn: 'QBNEWSCAN1', inputSn: 'QBNEWSCAN1' },
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'PlantCreatedPage',
+      { payload: { pageName: 'ScanPage', sn: 'QBNEWSCAN1', inputSn: 'QBNEWSCAN1' } },
+      { merge: false, pop: true },
+    );
   });
 
   it('an add answered just before the page closes still hands the SN back', async () => {
@@ -172,6 +174,7 @@ describe('adding the scanned logger', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(
       'LoggerAfterAddPage',
       expect.objectContaining({ loggerSn: 'QBNEWSCAN2', inputSn: 'QBNEWSCAN2', plantId: plant.id }),
+      { merge: false, pop: true },
     );
   });
 });
