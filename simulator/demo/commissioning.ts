@@ -6,6 +6,8 @@ import type { DemoDevice, LoggerConfig } from './devices';
 export const COMMISSIONING_SN = Object.freeze({
   /** Wi-Fi ("1,2"), configured by the phone's own Wi-Fi screen. */
   WIFI: 'QBSIM-WIFI01',
+  /** Wi-Fi only ("2"): the card offers its Wi-Fi configuration. */
+  WIFI_ONLY: 'QBSIM-WIFI02',
   /** Cellular only ("1,4"): no Wi-Fi configuration. */
   CELLULAR: 'QBSIM-CELL14',
   /** Cellular only, its SIM card in arrears (the SIM service answers 3). */
@@ -37,6 +39,10 @@ const ROWS: readonly Row[] = [
   {
     sn: COMMISSIONING_SN.WIFI,
     logger: { model: 'QL-W2', communicationMode: '1,2', networkingConfig: 1, extend1: 0 },
+  },
+  {
+    sn: COMMISSIONING_SN.WIFI_ONLY,
+    logger: { model: 'QL-W2', communicationMode: '2', networkingConfig: 1, extend1: 0 },
   },
   {
     sn: COMMISSIONING_SN.CELLULAR,

@@ -3,7 +3,11 @@ import { t } from '@/core/i18n';
 import { requestWorker } from '@/core/requestWorker';
 import { parseDateTimeShownValue } from '@/core/utils/dates';
 import { startShowLoading } from '@/core/loading';
-import { getChildDeviceList, getGatewayConfigInfoByOpen } from '@/features/devices/deviceService';
+import {
+  getChildDeviceList,
+  getCommQualityCheckInfo,
+  getGatewayConfigInfoByOpen,
+} from '@/features/devices/deviceService';
 import { getPlantLoggerNetworkingInfo } from '@/features/devices/plantDeviceService';
 import { log } from './log';
 
@@ -147,5 +151,53 @@ export const getGatewayInfo = requestWorker<GatewayInfoPayload, [Record<string, 
       info.subDevice = { sn: page.records?.[0]?.deviceSn || '--', count: page.total };
     }
     reply(info);
+  },
+});
+
+type QualityCheck = {
+  deviceStatus?: number;
+  communicateMode?: unknown;
+  signalStrength?: string;
+  simStatus?: unknown;
+  lastUpdateTime?: number;
+  timeZone?: string;
+};
+
+export type GatewayNetworkingPayload = {
+  sn?: string;
+  callback?: (record: Record<string, unknown>) => void;
+};
+
+/** The smaller logger record of the communication-quality check; no answer when it fails. */
+export const checkGatewayNetworking = requestWorker<
+  GatewayNetworkingPayload,
+  [Record<string, unknown>]
+>({
+  log,
+  failure: '[logger] quality check failed',
+  callback: (p) => p.callback,
+  *run({ sn }, { reply }) {
+    const answer = yield* callService(getCommQualityCheckInfo, { deviceSn: sn });
+    if (!isOk(answer)) return;
+    const q = (answer.data ?? {}) as QualityCheck;
+    const mode = q.communicateMode;
+    const summary = summarise(
+      {
+        deviceSn: sn,
+        deviceStatus: q.deviceStatus,
+        signalIntensity: q.signalStrength,
+        collectionTime: q.lastUpdateTime,
+        timeZone: q.timeZone,
+      },
+      null,
+    );
+    reply({
+      sn,
+      status: summary.status,
+      commMode: typeof mode === 'string' && /^[1-7]$/.test(mode) ? Number(mode) : mode,
+      signal: summary.signal,
+      simCardStatus: simCardStatusOf(q.simStatus),
+      updateTime: summary.updateTime,
+    });
   },
 });

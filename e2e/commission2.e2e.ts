@@ -1,0 +1,192 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { COMMISSIONING_SN } from '../simulator/demo/commissioning';
+import { deviceBySn, DEVICE_PASSWORD } from '../simulator/demo/devices';
+import { openApp, type AppSession } from './harness';
+import { logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+
+// After an add: a new plant's page with its logger offline, the Wi-Fi guide to the phone's
+// configuration screen, Refresh shows it online, Done opens the plant. The mesh flow with two
+// loggers, once to the all-success layout and once answered 0 to the failure layout and Retry.
+// The device key check failing, then passing.
+
+describe('logger commissioning after the add', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  const { shows, tap, fill, settle } = pageSteps(() => app);
+  const node = (testID: string) => app.page.getByTestId(testID).last();
+  const appears = (testID: string, timeout: number) =>
+    node(testID)
+      .waitFor({ state: 'visible', timeout })
+      .then(() => true)
+      .catch(() => false);
+
+  async function grant(id: string) {
+    const control = app.page.getByTestId(`dev-permission-${id}`);
+    for (let i = 0; i < 7 && !(await control.innerText()).includes(': granted'); i++)
+      await control.click();
+  }
+
+  async function signedIn() {
+    app = await openApp();
+    await toLoginPage(app.page);
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await settle();
+    for (const id of ['camera', 'location', 'bluetooth']) await grant(id);
+  }
+
+  async function openScreen(name: string, params?: object) {
+    app.page.once(
+      'dialog',
+      (dialog) => void dialog.accept(params ? `${name} ${JSON.stringify(params)}` : name),
+    );
+    await app.page.getByTestId('dev-open-screen').click();
+  }
+
+  const scan = (text: string) =>
+    app.page.evaluate(
+      (t) => (window as unknown as { __scanCode(t: string): void }).__scanCode(t),
+      text,
+    );
+
+  it('a new plant: its Wi-Fi logger scanned, configured, online, then the plant', async () => {
+    await signedIn();
+    await tap('home-add');
+    await tap('operation-AddPlant');
+    await shows('plant-form-page');
+    if (await appears('permission-dialog-confirm', 2_000)) await tap('permission-dialog-confirm');
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="region"]')?.textContent?.includes('Shanghai'),
+      null,
+      { timeout: 15_000 },
+    );
+    await fill('name-input', 'Commissioning Roof');
+    await fill('address-input', 'Century Avenue 2');
+    await fill('installedCapacity-input', '5,5');
+    await tap('header-save');
+    if (await appears('installedCapacity-ignore', 3_000)) {
+      await tap('installedCapacity-ignore');
+      await tap('header-save');
+    }
+    await shows('plant-created-page');
+    await shows('gateway-card-add');
+    await shows('user-card-add');
+    const created = app.sim.state.plants.at(-1)!;
+    await app.screenshot('commission2-01-plant-created');
+
+    await tap('gateway-card-add');
+    await shows('scanner-camera');
+    await scan(COMMISSIONING_SN.WIFI_ONLY);
+    await shows('gateway-card');
+    expect(await node('gateway-card-sn').innerText()).toContain(COMMISSIONING_SN.WIFI_ONLY);
+    expect(await node('gateway-card-status').innerText()).toContain('Offline');
+    await shows('confirm-dialog');
+    await app.screenshot('commission2-02-wifi-guide');
+    await tap('confirm-dialog-positive');
+    await shows('native-screen');
+    expect(await node('native-screen-sn').innerText()).toContain(COMMISSIONING_SN.WIFI_ONLY);
+    await tap('native-screen-succeed');
+    await node('native-screen').waitFor({ state: 'detached' });
+    await tap('gateway-card-refresh');
+    await app.page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="gateway-card-status"]')].some((n) =>
+          n.textContent?.includes('Online'),
+        ),
+      null,
+      { timeout: 10_000 },
+    );
+    await shows('gateway-card-time');
+    await app.screenshot('commission2-03-logger-online');
+    await tap('plant-created-done');
+    await shows('plant-main-page');
+    await passGuideAndTips(app);
+    await app.screenshot('commission2-04-plant-page');
+    // The plant list's stand-in does not know plants created in this run: its two loads of
+    // the new plant are refused; nothing else may fail.
+    const elsewhere = app.problems.filter((p) => !p.includes(`/maintain-s/station/${created.id}`));
+    expect(elsewhere).toEqual([]);
+  });
+
+  it('meshes two loggers: all succeed; answered 0, both fail and Retry lists them', async () => {
+    await signedIn();
+    await openScreen('ScanPage', { actionType: 1 });
+    await shows('scanner-camera');
+    await scan(COMMISSIONING_SN.MESH);
+    await shows('mesh-select-page');
+    await tap('mesh-select-add');
+    await shows('scanner-camera');
+    await scan(COMMISSIONING_SN.MESH_2);
+    await shows(`mesh-row-${COMMISSIONING_SN.MESH_2}`);
+    await shows(`mesh-row-${COMMISSIONING_SN.MESH}`);
+    await app.screenshot('commission2-05-mesh-selection');
+
+    const meshRun = async () => {
+      await tap('mesh-select-next');
+      await shows('mesh-wifi-page');
+      await app.page.waitForFunction(
+        () => document.querySelector('[data-testid="mesh-wifi-ssid"]')?.textContent !== '',
+        null,
+        { timeout: 10_000 },
+      );
+      await fill('mesh-wifi-password', 'site-wifi-pass');
+      await tap('mesh-wifi-start');
+      await shows('mesh-run-page');
+    };
+    await meshRun();
+    await app.screenshot('commission2-06-mesh-running');
+    await node('mesh-result-success').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(deviceBySn(app.sim.state, COMMISSIONING_SN.MESH_2)?.deviceState).toBe(1);
+    await app.screenshot('commission2-07-mesh-all-success');
+    await tap('mesh-result-done');
+    await shows('home-page');
+
+    await app.page.getByTestId('dev-mesh-run-answer').click();
+    expect(await node('dev-mesh-run-answer').innerText()).toContain(': 0');
+    await openScreen('ScanPage', { actionType: 1 });
+    await shows('scanner-camera');
+    await scan(COMMISSIONING_SN.MESH);
+    // Online since the first run: the scan page asks whether to configure it again.
+    await tap('confirm-dialog-positive');
+    await shows('mesh-select-page');
+    await tap('mesh-select-add');
+    await shows('scanner-camera');
+    await scan(COMMISSIONING_SN.MESH_2);
+    await shows(`mesh-row-${COMMISSIONING_SN.MESH_2}`);
+    await meshRun();
+    await node('mesh-result-failure').waitFor({ state: 'visible', timeout: 15_000 });
+    await shows(`mesh-result-row-${COMMISSIONING_SN.MESH}`);
+    await shows(`mesh-result-row-${COMMISSIONING_SN.MESH_2}`);
+    await app.screenshot('commission2-08-mesh-failed');
+    await tap('mesh-result-retry');
+    await shows('mesh-select-page');
+    expect(await node('mesh-select-count').innerText()).toContain('2');
+    await app.screenshot('commission2-09-mesh-retry');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('checks a device key: a wrong one fails, the right one passes to the Wi-Fi screen', async () => {
+    await signedIn();
+    await openScreen('DevicePasswordCheckPage', {
+      deviceSn: COMMISSIONING_SN.KEY_CHECKED,
+      devicePassword: 'Wrong123',
+      configInfo: { deviceSn: COMMISSIONING_SN.KEY_CHECKED, networkingConfig: 4, model: 'QL-BLE' },
+    });
+    await shows('device-password-check-page');
+    await shows('key-check-failure');
+    expect(await node('key-check-note').innerText()).toContain('Decryption failed');
+    await app.screenshot('commission2-10-key-failed');
+    await fill('key-check-input', DEVICE_PASSWORD);
+    await tap('key-check-verify');
+    await shows('native-screen');
+    expect(await node('native-screen-sn').innerText()).toContain(COMMISSIONING_SN.KEY_CHECKED);
+    await app.screenshot('commission2-11-key-passed');
+    const text = await app.page.evaluate(() => document.body.innerText);
+    expect(text).not.toContain(DEVICE_PASSWORD);
+    await tap('native-screen-leave');
+    expect(app.problems).toEqual([]);
+  });
+});
