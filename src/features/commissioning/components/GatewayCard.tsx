@@ -212,7 +212,7 @@ export function UserCard(p: UserCardProps) {
       <View style={card.gap}>
         <AddTile
           id="user-card-add"
-          icon="shouquan"
+          icon="wode"
           title={t('creat_plant140')}
           line={t('creat_plant76')}
           onPress={p.onAddPress}

@@ -213,7 +213,7 @@ export function DevicePasswordCheckPage({ navigation, route }: Props) {
     ) : (
       <TouchableIconFont
         testID="key-check-eye"
-        icon={masked ? 'biyan' : 'zhengyan'}
+        icon={masked ? 'guanbi1' : 'dakai'}
         size={18}
         color={COLOR.f92959C}
         onClicked={() => setMasked((m) => !m)}

@@ -93,7 +93,7 @@ export function MeshDeviceConfigWifiPage({ navigation, route }: Props) {
           RightComponent={
             <TouchableIconFont
               testID="mesh-wifi-eye"
-              icon={masked ? 'biyan' : 'zhengyan'}
+              icon={masked ? 'guanbi1' : 'dakai'}
               size={18}
               color={COLOR.f92959C}
               onClicked={() => setMasked((m) => !m)}
