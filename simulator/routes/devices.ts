@@ -581,18 +581,14 @@ export const deviceRoutes: Route[] = journaled([
     return ok(
       sns.flatMap((sn) => {
         const d = deviceBySn(ctx.state, str(sn));
-        // A logger no business holds yet answers any caller; a frame is at least as new
-        // as the logger's last report.
+        // A logger no business holds yet answers any caller. A logger that has reported sends
+        // frames at least as new as its last report; one that never did, a day-old one.
         const mine =
           d && [businessIdOf(ctx.state, session), FACTORY_BUSINESS].includes(d.businessId);
-        return d && mine
-          ? [
-              {
-                deviceSn: d.deviceSn,
-                timestamp: Math.max(collectionTimeOf(d, now()), d.updateTime),
-              },
-            ]
-          : [];
+        if (!d || !mine) return [];
+        const mark = collectionTimeOf(d, now());
+        const timestamp = d.activationState === 1 ? Math.max(mark, d.updateTime) : mark - 86_400;
+        return [{ deviceSn: d.deviceSn, timestamp }];
       }),
     );
   }),

@@ -96,6 +96,14 @@ export function summarise(row: NetworkingRow, config: Record<string, unknown> | 
 export const getSimStatus = (a: { sn?: string }) =>
   get<{ showStatus?: string }>('/sim/info-by-sn', { sn: a.sn }, true, 'sim');
 
+type ChildPage = { total?: number; records?: { deviceSn?: string }[] } | null;
+
+/** The first sub-device's SN ("--" without one) and their number; nothing without any. */
+export function subDeviceOf(page: ChildPage): { sn: string; count: number } | undefined {
+  const count = page?.total ?? 0;
+  return count > 0 ? { sn: page?.records?.[0]?.deviceSn || '--', count } : undefined;
+}
+
 export type GatewayInfoPayload = {
   plantId?: Id;
   sn?: string;
@@ -144,12 +152,8 @@ export const getGatewayInfo = requestWorker<GatewayInfoPayload, [Record<string, 
       { siteId: plantId, deviceId: row.deviceId },
       NO_UPLOADED_DATA,
     );
-    const page = isOk(children)
-      ? (children.data as { total?: number; records?: { deviceSn?: string }[] } | null)
-      : null;
-    if (page && (page.total ?? 0) > 0) {
-      info.subDevice = { sn: page.records?.[0]?.deviceSn || '--', count: page.total };
-    }
+    const subDevice = subDeviceOf(isOk(children) ? (children.data as ChildPage) : null);
+    if (subDevice) info.subDevice = subDevice;
     reply(info);
   },
 });

@@ -151,6 +151,21 @@ describe('adding the scanned logger', () => {
     );
   });
 
+  it('a scanned SN with a slash and a question mark reaches the service as one segment', async () => {
+    await signIn(sim);
+    const plant = plantOf(
+      sim,
+      demoDevice(sim, (d) => d.type === 'COLLECTOR' && d.siteId !== null),
+    );
+    await scanPage({ actionType: 5, plantId: plant.id, backTo: 'LoggerAfterAddPage' });
+    await read('QL24/../x?y');
+    const check = '/maintain-s/power/system/device/gateway/check/QL24%2F..%2Fx%3Fy';
+    await until(() => received(sim, check).length > 0, 'the SN check');
+    expect(received(sim).filter((e) => e.path.includes('/x?y') || e.path.endsWith('/x'))).toEqual(
+      [],
+    );
+  });
+
   it('an add answered just before the page closes still hands the SN back', async () => {
     await signIn(sim);
     const plant = plantOf(
