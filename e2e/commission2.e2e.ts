@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { COMMISSIONING_SN } from '../simulator/demo/commissioning';
-import { deviceBySn, DEVICE_PASSWORD } from '../simulator/demo/devices';
+import { deviceBySn, DEVICE_PASSWORD, fleetOf } from '../simulator/demo/devices';
+import { openScreen as openDevScreen, scanCode } from './commissioningSteps';
 import { openApp, type AppSession } from './harness';
 import { logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
 
@@ -38,19 +39,8 @@ describe('logger commissioning after the add', () => {
     for (const id of ['camera', 'location', 'bluetooth']) await grant(id);
   }
 
-  async function openScreen(name: string, params?: object) {
-    app.page.once(
-      'dialog',
-      (dialog) => void dialog.accept(params ? `${name} ${JSON.stringify(params)}` : name),
-    );
-    await app.page.getByTestId('dev-open-screen').click();
-  }
-
-  const scan = (text: string) =>
-    app.page.evaluate(
-      (t) => (window as unknown as { __scanCode(t: string): void }).__scanCode(t),
-      text,
-    );
+  const openScreen = (name: string, params?: object) => openDevScreen(app, name, params);
+  const scan = (text: string) => scanCode(app, text);
 
   it('a new plant: its Wi-Fi logger scanned, configured, online, then the plant', async () => {
     await signedIn();
@@ -187,6 +177,35 @@ describe('logger commissioning after the add', () => {
     const text = await app.page.evaluate(() => document.body.innerText);
     expect(text).not.toContain(DEVICE_PASSWORD);
     await tap('native-screen-leave');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('batch-scans optimizers under a logger: a repeat is told, a row removed, the rest handed on', async () => {
+    await signedIn();
+    const logger = fleetOf(app.sim.state).devices.find((d) => d.type === 'COLLECTOR' && d.siteId)!;
+    await openScreen('ScanBatchPage', {
+      actionType: 12,
+      plantId: logger.siteId,
+      gatewayId: logger.deviceId,
+      childDeviceType: 'OPTIMIZER',
+      backTo: 'HomeCard',
+    });
+    await shows('scanner-camera');
+    // The scanner takes the next code 2 s after each read.
+    for (const sn of ['QBOPTJ0001', 'QBOPTJ0002']) {
+      await scan(sn);
+      await settle(2_300);
+    }
+    await shows('scan-batch-row-1');
+    await scan('QBOPTJ0001');
+    await app.page.getByText('The device has also been added').last().waitFor({ timeout: 5_000 });
+    await app.screenshot('commission2-12-batch-repeat');
+    await tap('scan-batch-delete-1');
+    await node('scan-batch-row-1').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(deviceBySn(app.sim.state, 'QBOPTJ0002')?.siteId ?? null).toBeNull();
+    expect(deviceBySn(app.sim.state, 'QBOPTJ0001')?.siteId).toBe(logger.siteId);
+    await tap('scan-batch-done');
+    await shows('home-page');
     expect(app.problems).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { COMMISSIONING_SN } from '../simulator/demo/commissioning';
 import { deviceBySn, fleetOf, DEVICE_PASSWORD, SPECIAL_SN } from '../simulator/demo/devices';
+import { openScreen as openDevScreen, scanCode } from './commissioningSteps';
 import type { AppSession } from './harness';
 import { logIn, openLoginPage, pageSteps } from './steps';
 
@@ -28,19 +29,8 @@ describe('logger commissioning', () => {
       await camera.click();
   }
 
-  async function openScreen(name: string, params?: object) {
-    app.page.once(
-      'dialog',
-      (dialog) => void dialog.accept(params ? `${name} ${JSON.stringify(params)}` : name),
-    );
-    await app.page.getByTestId('dev-open-screen').click();
-  }
-
-  const scan = (text: string) =>
-    app.page.evaluate(
-      (t) => (window as unknown as { __scanCode(t: string): void }).__scanCode(t),
-      text,
-    );
+  const openScreen = (name: string, params?: object) => openDevScreen(app, name, params);
+  const scan = (text: string) => scanCode(app, text);
 
   const demoPlant = () => {
     const logger = fleetOf(app.sim.state).devices.find((d) => d.type === 'COLLECTOR' && d.siteId);

@@ -75,17 +75,13 @@ export function LoggerAfterAddPage({ navigation, route }: Props) {
         refreshControl={
           <PullRefreshControl
             refreshing={false}
-            onRefresh={() => load(record?.sn as string | undefined)}
+            onRefresh={card.reload}
             tintColor={COLOR.themeColor}
           />
         }
       >
         <GatewayCard
-          gatewayInfo={record}
-          orgRegionId={card.orgRegionId}
-          isPlantInChina={isRegionInChina(nationId)}
-          onRefresh={() => load(record?.sn as string | undefined)}
-          onWifiConfigPress={card.wifiHandOff}
+          {...card.cardProps}
           onDeletePress={() => card.remove(leave)}
           onAddPress={() =>
             card.scanToAdd({
@@ -95,8 +91,6 @@ export function LoggerAfterAddPage({ navigation, route }: Props) {
               backTo: backTo.current ?? 'LoggerAfterAddPage',
             })
           }
-          onRiskPress={card.showRisk}
-          onSubDevicePress={card.openSubDevices}
           onNetworkPress={network}
         />
         <ActiveButton

@@ -168,7 +168,7 @@ export function PlantCreatedPage({ navigation, route }: Props) {
         refreshControl={
           <PullRefreshControl
             refreshing={false}
-            onRefresh={() => load(String(record?.sn ?? ''))}
+            onRefresh={card.reload}
             tintColor={COLOR.themeColor}
           />
         }
@@ -182,11 +182,7 @@ export function PlantCreatedPage({ navigation, route }: Props) {
         {opened.isAddGatewayEnable ? (
           <>
             <GatewayCard
-              gatewayInfo={record}
-              orgRegionId={card.orgRegionId}
-              isPlantInChina={isChina}
-              onRefresh={() => load(String(record?.sn ?? ''))}
-              onWifiConfigPress={card.wifiHandOff}
+              {...card.cardProps}
               onDeletePress={() =>
                 card.remove(() => {
                   card.setRecord(null);
@@ -200,8 +196,6 @@ export function PlantCreatedPage({ navigation, route }: Props) {
                   backTo: 'PlantCreatedPage',
                 })
               }
-              onRiskPress={card.showRisk}
-              onSubDevicePress={card.openSubDevices}
               onNetworkPress={network}
             />
             <Tip text={t('creat_plant74')} />

@@ -149,16 +149,27 @@ export function useLoggerCard({
       subDevicePressDisable: true,
     });
 
+  const reload = () => load(String(record?.sn ?? ''));
   return {
     record,
     setRecord,
+    reload,
+    /** What both pages hand the logger card alike. */
+    cardProps: {
+      gatewayInfo: record,
+      orgRegionId,
+      isPlantInChina,
+      onRefresh: reload,
+      onWifiConfigPress: wifiHandOff,
+      onRiskPress: () => showRiskDialog(record),
+      onSubDevicePress: openSubDevices,
+    },
     orgRegionId,
     load,
     remove,
     wifiHandOff,
     scanToAdd,
     openSubDevices,
-    showRisk: () => showRiskDialog(record),
     resetPrompts: () => {
       flags.current = freshFlags();
     },

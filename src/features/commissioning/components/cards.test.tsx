@@ -93,8 +93,8 @@ describe('the SIM row rule', () => {
     ['SIM normal', ['44', true, 3, 2, 2], false],
     ['SIM recharged', ['44', true, 3, 2, 4], false],
     ['SIM about to expire', ['44', true, 3, 2, 6], false],
-  ] as const)('%s: %s', (_case, args, visible) => {
-    expect(isSimCardStatusVisible(...args)).toBe(visible);
+  ] as const)('%s: %s', (_case, [area, inChina, status, mode, sim], visible) => {
+    expect(isSimCardStatusVisible(area, inChina, status, mode, sim)).toBe(visible);
   });
 
   it('the card shows the SIM state under the rule', () => {

@@ -1,12 +1,12 @@
 import { SectionList, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
-import { parseDeviceTypeDesc } from '@/model/device';
 import { ActiveButton, AdjectiveButton } from '@/ui/components/button/Button';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import type { MeshDeviceItem, MeshNavigation } from './meshTypes';
+import { MeshRow, MeshState } from './MeshRow';
 
 export type MeshResultParams = { deviceList?: MeshDeviceItem[]; meshId?: string; backTo?: string };
 type Props = { navigation: MeshNavigation; route: { params?: MeshResultParams } };
@@ -79,31 +79,9 @@ export function MeshConfigResultPage({ navigation, route }: Props) {
           </SubText>
         )}
         renderItem={({ item }) => (
-          <View style={styles.row} testID={`mesh-result-row-${item.deviceSn}`}>
-            <View style={styles.rowText}>
-              <SubText style={styles.type} color={COLOR.f92959C}>
-                {parseDeviceTypeDesc(item.deviceType ?? 'COLLECTOR')}
-              </SubText>
-              <SubText bold style={styles.sn} color={COLOR.f252B3A}>
-                {item.deviceSn}
-              </SubText>
-            </View>
-            {item.meshSuccess ? (
-              <View style={styles.state}>
-                <IconFont name="chenggong2" size={16} color="#41D067" />
-                <SubText style={styles.stateText} color="#41D067">
-                  {t('batch_mesh_config_success')}
-                </SubText>
-              </View>
-            ) : (
-              <View style={styles.state}>
-                <IconFont name="shibai" size={16} color="#F26161" />
-                <SubText style={styles.stateText} color="#F26161">
-                  {t('batch_mesh_config_failure')}
-                </SubText>
-              </View>
-            )}
-          </View>
+          <MeshRow item={item} testID={`mesh-result-row-${item.deviceSn}`}>
+            <MeshState passed={item.meshSuccess === true} />
+          </MeshRow>
         )}
       />
       <View style={styles.buttons}>
@@ -133,20 +111,6 @@ const styles = StyleSheet.create({
   line: { marginTop: scaleSize(8), fontSize: setSpText(13) },
   done: { alignSelf: 'stretch', margin: scaleSize(24) },
   section: { margin: scaleSize(16), marginBottom: scaleSize(8), fontSize: setSpText(13) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    marginHorizontal: scaleSize(16),
-    marginBottom: scaleSize(8),
-    borderRadius: scaleSize(8),
-    padding: scaleSize(12),
-  },
-  rowText: { flex: 1 },
-  type: { fontSize: setSpText(12) },
-  sn: { marginTop: scaleSize(4), fontSize: setSpText(14) },
-  state: { flexDirection: 'row', alignItems: 'center' },
-  stateText: { marginLeft: scaleSize(4), fontSize: setSpText(12) },
   buttons: { flexDirection: 'row', padding: scaleSize(16) },
   half: { flex: 1, marginHorizontal: scaleSize(6) },
 });

@@ -5,7 +5,6 @@ import { isOk } from '@/core/http';
 import { t } from '@/core/i18n';
 import { showToastLong } from '@/core/toast';
 import { fetchDeviceLastFrame } from '@/features/devices/deviceService';
-import { parseDeviceTypeDesc } from '@/model/device';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
@@ -14,6 +13,7 @@ import { guideImages } from '../components/guideImages';
 import { HorizontalProgressBar } from '../components/HorizontalProgressBar';
 import { log } from '../log';
 import { newMeshId, startMeshRun, type SnWithKey } from '../loggerRadio';
+import { MeshRow, MeshState, rowStyles } from './MeshRow';
 import {
   FAIL_FINISH_MS,
   MESH_INTERVAL_MS,
@@ -211,31 +211,18 @@ export function MeshDeviceConfigPage({ navigation, route }: Props) {
         data={list}
         keyExtractor={(item) => item.deviceSn}
         renderItem={({ item }) => (
-          <View style={styles.row} testID={`mesh-run-row-${item.deviceSn}`}>
-            <View style={styles.rowText}>
-              <SubText style={styles.type} color={COLOR.f92959C}>
-                {parseDeviceTypeDesc(item.deviceType ?? 'COLLECTOR')}
-              </SubText>
-              <SubText bold style={styles.sn} color={COLOR.f252B3A}>
-                {item.deviceSn}
-              </SubText>
-            </View>
+          <MeshRow item={item} testID={`mesh-run-row-${item.deviceSn}`}>
             {item.meshSuccess ? (
-              <View style={styles.state} testID={`mesh-run-success-${item.deviceSn}`}>
-                <IconFont name="chenggong2" size={16} color="#41D067" />
-                <SubText style={styles.stateText} color="#41D067">
-                  {t('batch_mesh_config_success')}
-                </SubText>
-              </View>
+              <MeshState passed testID={`mesh-run-success-${item.deviceSn}`} />
             ) : (
-              <View style={styles.state}>
+              <View style={rowStyles.state}>
                 <Spinner />
-                <SubText style={styles.stateText} color={COLOR.themeColor}>
+                <SubText style={rowStyles.stateText} color={COLOR.themeColor}>
                   {t('batch_mesh_config_loading')}
                 </SubText>
               </View>
             )}
-          </View>
+          </MeshRow>
         )}
       />
     </View>
@@ -250,18 +237,4 @@ const styles = StyleSheet.create({
   tip: { marginHorizontal: scaleSize(16), fontSize: setSpText(13), textAlign: 'center' },
   picture: { alignSelf: 'center', marginVertical: scaleSize(12) },
   counter: { textAlign: 'center', fontSize: setSpText(15), marginBottom: scaleSize(12) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    marginHorizontal: scaleSize(16),
-    marginBottom: scaleSize(8),
-    borderRadius: scaleSize(8),
-    padding: scaleSize(12),
-  },
-  rowText: { flex: 1 },
-  type: { fontSize: setSpText(12) },
-  sn: { marginTop: scaleSize(4), fontSize: setSpText(14) },
-  state: { flexDirection: 'row', alignItems: 'center' },
-  stateText: { marginLeft: scaleSize(4), fontSize: setSpText(12) },
 });

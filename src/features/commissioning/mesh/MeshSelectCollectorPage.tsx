@@ -16,6 +16,7 @@ import { COLOR } from '@/ui/theme/colors';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import { HorizontalProgressBar } from '../components/HorizontalProgressBar';
 import { addDevice, deleteDevice, type MeshDeviceItem, type MeshNavigation } from './meshTypes';
+import { rowStyles } from './MeshRow';
 
 type Post = {
   type?: number;
@@ -97,7 +98,7 @@ export function MeshSelectCollectorPage({ navigation, route }: Props) {
         data={list}
         keyExtractor={(item) => item.deviceSn}
         renderItem={({ item, index }) => (
-          <View style={styles.row} testID={`mesh-row-${item.deviceSn}`}>
+          <View style={rowStyles.row} testID={`mesh-row-${item.deviceSn}`}>
             <View style={styles.rowText}>
               <View style={styles.snLine}>
                 <SubText bold style={styles.sn} color={COLOR.f252B3A}>
@@ -144,15 +145,6 @@ export const meshStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...meshStyles,
   count: { marginHorizontal: scaleSize(16), marginBottom: scaleSize(8), fontSize: setSpText(13) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    marginHorizontal: scaleSize(16),
-    marginBottom: scaleSize(8),
-    borderRadius: scaleSize(8),
-    padding: scaleSize(12),
-  },
   rowText: { flex: 1 },
   snLine: { flexDirection: 'row', alignItems: 'center' },
   sn: { fontSize: setSpText(14) },

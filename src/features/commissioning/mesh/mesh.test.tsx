@@ -169,14 +169,16 @@ describe('the result and the retry', () => {
     const all = renderPage(MeshConfigResultPage, {
       params: { deviceList: loggers(1).map((d) => ({ ...d, meshSuccess: true })) },
     });
-    all.navigation.pop = vi.fn();
+    const pop = vi.fn();
+    Object.assign(all.navigation, { pop });
     await press('mesh-result-done');
-    expect(all.navigation.pop).toHaveBeenCalledWith(2);
+    expect(pop).toHaveBeenCalledWith(2);
     all.view.unmount();
     const some = renderPage(MeshConfigResultPage, { params: { deviceList: loggers(1) } });
-    some.navigation.pop = vi.fn();
+    Object.assign(some.navigation, { pop });
+    pop.mockClear();
     await press('mesh-result-end');
-    expect(some.navigation.pop).toHaveBeenCalledWith(2);
+    expect(pop).toHaveBeenCalledWith(2);
   });
 
   it('adds a logger once, ignores one without SN, deletes by position', () => {
