@@ -4,7 +4,7 @@
 // the tests' way in. Nothing here shows a key or a password.
 import { addDevControl } from './devPanel';
 import { emitLifecycle } from './native/NativeLifecycleModule';
-import { phoneState } from './native/phoneState';
+import { radioState } from './native/loggerRadio';
 
 const CAMERA_READ_EVENT = 'quorvane:camera-read';
 const PRESETS = [
@@ -46,7 +46,7 @@ addDevControl({
 const cycle = <T>(list: readonly T[], now: T): T => list[(list.indexOf(now) + 1) % list.length];
 
 function loggerControls() {
-  phoneState.nearbyLoggers.forEach((logger, i) =>
+  radioState.nearbyLoggers.forEach((logger, i) =>
     addDevControl({
       id: `nearby-logger-${i}`,
       label: `Logger ${logger.sn}: ${logger.inRange ? 'in' : 'out of'} Bluetooth range`,
@@ -61,52 +61,46 @@ function loggerControls() {
 function radioControls() {
   addDevControl({
     id: 'phone-wifi',
-    label: `Phone Wi-Fi: ${phoneState.wifiBand === 'none' ? 'none' : `${phoneState.wifiBand} GHz`}`,
+    label: `Phone Wi-Fi: ${radioState.wifiBand === 'none' ? 'none' : `${radioState.wifiBand} GHz`}`,
     run: () => {
-      phoneState.wifiBand = cycle(['2.4', '5', 'none'] as const, phoneState.wifiBand);
+      radioState.wifiBand = cycle(['2.4', '5', 'none'] as const, radioState.wifiBand);
       radioControls();
     },
   });
   addDevControl({
     id: 'key-check-answer',
-    label: `Key check answers: ${phoneState.keyCheckAnswer === 'never' ? 'never' : 'by the logger (1, -3000, 0)'}`,
+    label: `Key check answers: ${radioState.keyCheckAnswer === 'never' ? 'never' : 'by the logger (1, -3000, 0)'}`,
     run: () => {
-      phoneState.keyCheckAnswer = phoneState.keyCheckAnswer === 'never' ? 'device' : 'never';
+      radioState.keyCheckAnswer = radioState.keyCheckAnswer === 'never' ? 'device' : 'never';
       radioControls();
     },
   });
   addDevControl({
     id: 'mesh-run-answer',
-    label: `Mesh run answers: ${String(phoneState.meshConfigCode)}`,
+    label: `Mesh run answers: ${String(radioState.meshAnswer)}`,
     run: () => {
-      phoneState.meshConfigCode = cycle([1, 0, 'never'] as const, phoneState.meshConfigCode as 1);
+      radioState.meshAnswer = cycle([1, 0, 'never'] as const, radioState.meshAnswer as 1);
       radioControls();
     },
   });
   addDevControl({
     id: 'mesh-join-delay',
-    label: `Mesh frames after: ${phoneState.meshJoinDelayMs / 1000} s`,
+    label: `Mesh frames after: ${radioState.meshJoinDelayMs / 1000} s`,
     run: () => {
-      phoneState.meshJoinDelayMs = cycle([3000, 10_000, 30_000, 1000], phoneState.meshJoinDelayMs);
+      radioState.meshJoinDelayMs = cycle([3000, 10_000, 30_000, 1000], radioState.meshJoinDelayMs);
       radioControls();
     },
   });
   addDevControl({
     id: 'ios-app-state',
-    label: `iOS app state: ${phoneState.iosAppState}`,
+    label: `App state: ${radioState.appState}`,
     run: () => {
-      phoneState.iosAppState = phoneState.iosAppState === 'active' ? 'background' : 'active';
-      document.dispatchEvent(new Event('visibilitychange'));
+      radioState.appState = radioState.appState === 'active' ? 'background' : 'active';
+      emitLifecycle(radioState.appState === 'active' ? 'onHostResume' : 'onHostPause');
       radioControls();
     },
   });
 }
-
-// The app state follows the panel's choice (react-native-web reads the page's visibility).
-Object.defineProperty(document, 'visibilityState', {
-  configurable: true,
-  get: () => (phoneState.iosAppState === 'active' ? 'visible' : 'hidden'),
-});
 
 /** The share sheet records what it was handed: the file address only. */
 export const shareCalls: { url?: string }[] = [];

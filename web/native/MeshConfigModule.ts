@@ -1,7 +1,9 @@
 import type { MeshConfigModuleModule } from '@/frame/native/MeshConfigModule';
-import { keyCheckCode, meshRunCode, nextMeshId, stopKeyCheck, wifiNameNow } from './loggerRadio';
 import { phoneState } from './phoneState';
 import { registerStandIn } from './registry';
+
+// The Bluetooth loggers load with their first use, outside the app's first load.
+const radio = () => import('./loggerRadio');
 
 export const meshConfigModuleStandIn = {
   checkAndOpenBle: async (askToSwitchOn: boolean) => {
@@ -11,15 +13,17 @@ export const meshConfigModuleStandIn = {
     return phoneState.bluetoothOn;
   },
   checkLocationProvider: async () => phoneState.locationOn,
-  getCurrentWifiName: async () => wifiNameNow(),
+  getCurrentWifiName: async () => (await radio()).wifiNameNow(),
   openBleSettings: async () => true,
   openLocationProvider: async () => true,
   openWifiSettings: async () => true,
-  startBatchConfig: (_config, devices) => meshRunCode(devices.map((d) => d.deviceSn)),
-  generateMeshConfigId: async () => nextMeshId(),
-  startCheckDevicePassword: (check) => keyCheckCode(check.deviceSn, check.devicePassword),
+  startBatchConfig: async (_config, devices) =>
+    (await radio()).meshRunCode(devices.map((d) => d.deviceSn)),
+  generateMeshConfigId: async () => (await radio()).nextMeshId(),
+  startCheckDevicePassword: async (check) =>
+    (await radio()).keyCheckCode(check.deviceSn, check.devicePassword),
   stopCheckDevicePassword: async () => {
-    stopKeyCheck();
+    (await radio()).stopKeyCheck();
     return true;
   },
 } satisfies MeshConfigModuleModule;

@@ -26,22 +26,8 @@ function defaults() {
     /** Runtime permissions by identifier (Android or iOS name); absent: not asked, the prompt grants. */
     permissions: {} as Record<string, ScriptedPermission>,
     flashLightOn: false,
-    /** The phone's Wi-Fi band; "none" leaves the phone without Wi-Fi. */
-    wifiBand: '2.4' as '2.4' | '5' | 'none',
-    /** What a mesh run answers; "never" leaves it unanswered. */
-    meshConfigCode: 1 as number | 'never',
-    /** After an accepted mesh run, how long the loggers in range take to send their frames. */
-    meshJoinDelayMs: 3000,
-    /** "never" leaves every key check unanswered; otherwise the nearby loggers answer. */
-    keyCheckAnswer: 'device' as 'device' | 'never',
-    /** The demo loggers the phone could reach over Bluetooth, with their device keys. */
-    nearbyLoggers: [
-      { sn: 'QBSIM-KEY01', key: 'Pass1234', inRange: true },
-      { sn: 'QBSIM-MESH01', key: 'Pass1234', inRange: true },
-      { sn: 'QBSIM-MESH02', key: 'Pass1234', inRange: true },
-    ],
-    /** The iOS app's state, as its app-state events report it. */
-    iosAppState: 'active' as 'active' | 'background',
+    meshConfigCode: 1,
+    devicePasswordCode: 1,
     /** How the human verification ends: passed, failed, abandoned, or an empty answer. */
     geetestAnswer: 'pass' as 'pass' | 'fail' | 'cancel' | 'empty',
     geetestDelayMs: 300,

@@ -105,16 +105,3 @@ export function mapKeySetting(
   const set = hostSettings()?.[kind === 'map' ? 'mapKeys' : 'mapSearchKeys']?.[provider];
   return typeof set === 'string' && set.trim() !== '' ? set.trim() : undefined;
 }
-
-declare global {
-  interface QuorvaneHostSettings {
-    /** The network key of the loggers' Bluetooth mesh: 16 decimal digits. */
-    meshKey?: string;
-  }
-}
-
-/** The mesh network key the host gives; the empty text when none (or a malformed one) is set. */
-export function meshKey(): string {
-  const value = hostSettings()?.meshKey;
-  return typeof value === 'string' && /^\d{16}$/.test(value) ? value : '';
-}

@@ -1,4 +1,3 @@
-import { meshKey } from '@/core/config/hostSettings';
 import { isIOS } from '@/core/platform';
 import { DeviceManager } from '@/frame/native/DeviceManager';
 import { MeshConfigModule } from '@/frame/native/MeshConfigModule';
@@ -7,6 +6,19 @@ import { MeshConfigModule } from '@/frame/native/MeshConfigModule';
 // these ever writes the key, the Wi-Fi password or the mesh key to the log.
 
 export type SnWithKey = { deviceSn: string; deviceKey: string };
+
+declare global {
+  interface QuorvaneHostSettings {
+    /** The network key of the loggers' Bluetooth mesh: 16 decimal digits. */
+    meshKey?: string;
+  }
+}
+
+/** The mesh network key the host gives; the empty text when none (or a malformed one) is set. */
+export function meshKey(): string {
+  const value = (globalThis as { window?: Window }).window?.__QUORVANE_SETTINGS__?.meshKey;
+  return typeof value === 'string' && /^\d{16}$/.test(value) ? value : '';
+}
 
 /** A new mesh id from the native part. */
 export const newMeshId = (): Promise<string> =>

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import { isIOS } from '@/core/platform';
 import { checkBluetoothOn } from '@/frame/facilities/radios';
+import { addLifecycleListener } from '@/frame/native/NativeLifecycleModule';
 import {
   checkAndRequestBluetoothPermission,
   checkAndRequestLocationPermission,
@@ -36,19 +37,23 @@ export function BLEEnableGuidePage({ navigation, route }: Props) {
         open.current = false;
       };
     }
-    // Back from the settings with Bluetooth on, the page closes itself.
-    let last = AppState.currentState;
-    const sub = AppState.addEventListener('change', (next) => {
-      const wasAway = last === 'inactive' || last === 'background';
-      last = next;
-      if (next !== 'active' || !wasAway || !open.current) return;
+    // Back from the settings with Bluetooth on, the page closes itself. The app's state comes
+    // with the native part's lifecycle events.
+    let away = false;
+    const off = addLifecycleListener(({ lifecycle }) => {
+      if (lifecycle === 'onHostPause') {
+        away = true;
+        return;
+      }
+      if (lifecycle !== 'onHostResume' || !away || !open.current) return;
+      away = false;
       void checkBluetoothOn(true)
         .then((on) => on && open.current && navigation.goBack())
         .catch((e: unknown) => log.warn('[ble guide] state', String(e)));
     });
     return () => {
       open.current = false;
-      sub.remove();
+      off();
     };
   }, [navigation]);
 

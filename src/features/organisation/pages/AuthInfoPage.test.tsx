@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react';
-import { Share } from 'react-native';
 import { vi } from 'vitest';
 import { captureLog } from '@/core/http/service.fixture';
 import { checkAndRequestPermission4WriteAlbum } from '@/frame/permissions/permissionWrappers';
@@ -110,7 +109,8 @@ describe('account credentials page', () => {
     vi.mocked(checkAndRequestPermission4WriteAlbum).mockResolvedValueOnce({
       status: false,
     } as never);
-    const share = vi.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' } as never);
+    const share = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'share', { configurable: true, value: share });
     open({});
     await settle();
     await press('auth-info-save', 60);

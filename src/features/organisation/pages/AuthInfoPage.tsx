@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, Share, StyleSheet, Text, TouchableOpacity, View, ScrollView } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, ScrollView } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
@@ -17,7 +17,7 @@ import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import { splitAtWords } from './accountChecks';
 import { appPictures } from '@/features/commissioning/components/guideImages';
 import { captureView, saveToAlbum } from '@/features/commissioning/pending';
-import { CARD_CAPTURE, shareAddressOf } from './cardPicture';
+import { CARD_CAPTURE, shareFile } from './cardPicture';
 import type { OrgNavigation } from './navigationTypes';
 
 export type AuthInfoPayload = {
@@ -95,8 +95,8 @@ export function AuthInfoPage({ navigation, route }: Props) {
   const onShare = async () => {
     try {
       const file = await capture();
-      const answer = await Share.share({ url: shareAddressOf(file) });
-      logger.log('[authInfo] share sheet', answer?.action);
+      await shareFile(file);
+      logger.log('[authInfo] share sheet closed');
     } catch (e) {
       logger.log('[authInfo] share ended', e instanceof Error ? e.name : typeof e);
     }
