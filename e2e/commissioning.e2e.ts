@@ -63,9 +63,9 @@ describe('logger commissioning', () => {
     await app.screenshot('commissioning-02-wrong-pwd');
     await node('device-password-dialog-input').fill(DEVICE_PASSWORD);
     await tap('device-password-dialog-positive');
-    await shows('placeholder-LoggerAfterAddPage');
-    const params = await node('placeholder-LoggerAfterAddPage-params').innerText();
-    expect(params).toContain(`"loggerSn":"${SPECIAL_SN.FAILED3}"`);
+    await shows('logger-after-add-page');
+    await shows('gateway-card');
+    expect(await node('gateway-card-sn').innerText()).toContain(SPECIAL_SN.FAILED3);
     expect(deviceBySn(app.sim.state, SPECIAL_SN.FAILED3)?.siteId).toBe(plant.id);
     await app.screenshot('commissioning-03-logger-added');
   });
@@ -93,7 +93,7 @@ describe('logger commissioning', () => {
     await shows('input-sn-tip');
     await app.screenshot('commissioning-05-inline-tip');
     await tap('input-sn-tip-ignore');
-    await shows('placeholder-LoggerAfterAddPage');
+    await shows('logger-after-add-page');
     expect(deviceBySn(app.sim.state, COMMISSIONING_SN.NOT_LOGGER)?.siteId).toBe(plant.id);
     await app.screenshot('commissioning-06-added-by-hand');
   });
