@@ -208,4 +208,22 @@ describe('logger commissioning after the add', () => {
     await shows('home-page');
     expect(app.problems).toEqual([]);
   });
+
+  it.each([
+    ['PlantCreatedPage', 'plant-created-page'],
+    ['LoggerAfterAddPage', 'logger-after-add-page'],
+    ['SnHelpPage', 'sn-help-page'],
+    ['MeshSelectCollectorPage', 'mesh-select-page'],
+    ['MeshDeviceConfigWifiPage', 'mesh-wifi-page'],
+    ['MeshDeviceConfigPage', 'mesh-run-page'],
+    ['MeshConfigResultPage', 'mesh-result-failure'],
+    ['DevicePasswordCheckPage', 'device-password-check-page'],
+    ['BLEEnableGuidePage', 'ble-enable-guide-page'],
+  ])('%s draws without its route parameters', async (name, testID) => {
+    await signedIn();
+    await openScreen(name);
+    await shows(testID);
+    await settle(600);
+    expect(app.problems).toEqual([]);
+  });
 });
