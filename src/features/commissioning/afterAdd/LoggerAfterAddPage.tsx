@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
 import { isRegionInChina } from '@/core/utils/region';
 import { ActiveButton } from '@/ui/components/button/Button';
-import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
-import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import type { GatewayRecord } from '../actions';
+import { CardPage } from './CardPage';
 import { GatewayCard } from '../components/GatewayCard';
 import { finishWithNetworkingCheck, openOptimizerNetworking } from './loggerFlow';
 import { useLoggerCard, type CardNavigation } from './useLoggerCard';
@@ -69,45 +68,33 @@ export function LoggerAfterAddPage({ navigation, route }: Props) {
     record && openOptimizerNetworking(navigation, record, params.plantId, backTo.current);
 
   return (
-    <View style={styles.page} testID="logger-after-add-page">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <PullRefreshControl
-            refreshing={false}
-            onRefresh={card.reload}
-            tintColor={COLOR.themeColor}
-          />
+    <CardPage testID="logger-after-add-page" onRefresh={card.reload} contentStyle={styles.content}>
+      <GatewayCard
+        {...card.cardProps}
+        onDeletePress={() => card.remove(leave)}
+        onAddPress={() =>
+          card.scanToAdd({
+            actionType: CONSTANTS.SCAN_CODE_ACTION.ADD_COLLECTOR_2_PLANT,
+            plantId: params.plantId,
+            plantName: params.plantName,
+            backTo: backTo.current ?? 'LoggerAfterAddPage',
+          })
         }
-      >
-        <GatewayCard
-          {...card.cardProps}
-          onDeletePress={() => card.remove(leave)}
-          onAddPress={() =>
-            card.scanToAdd({
-              actionType: CONSTANTS.SCAN_CODE_ACTION.ADD_COLLECTOR_2_PLANT,
-              plantId: params.plantId,
-              plantName: params.plantName,
-              backTo: backTo.current ?? 'LoggerAfterAddPage',
-            })
-          }
-          onNetworkPress={network}
-        />
-        <ActiveButton
-          testID="logger-after-add-confirm"
-          style={styles.confirm}
-          title={t('inputsnpage_4')}
-          onPress={() => finishWithNetworkingCheck(record, leave, () => network())}
-        />
-      </ScrollView>
-    </View>
+        onNetworkPress={network}
+      />
+      <ActiveButton
+        testID="logger-after-add-confirm"
+        style={styles.confirm}
+        title={t('inputsnpage_4')}
+        onPress={() => finishWithNetworkingCheck(record, leave, () => network())}
+      />
+    </CardPage>
   );
 }
 
 export default LoggerAfterAddPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
   content: { paddingVertical: scaleSize(12) },
   confirm: { marginHorizontal: scaleSize(16), marginTop: scaleSize(24) },
 });

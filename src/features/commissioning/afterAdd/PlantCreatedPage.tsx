@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
@@ -8,10 +8,10 @@ import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { deleteUser } from '@/features/organisation/actions';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { CardPage } from './CardPage';
 import { GatewayCard, UserCard } from '../components/GatewayCard';
 import { finishWithNetworkingCheck, openOptimizerNetworking } from './loggerFlow';
 import { useLoggerCard, type CardNavigation } from './useLoggerCard';
@@ -162,67 +162,55 @@ export function PlantCreatedPage({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="plant-created-page">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <PullRefreshControl
-            refreshing={false}
-            onRefresh={card.reload}
-            tintColor={COLOR.themeColor}
+    <CardPage testID="plant-created-page" onRefresh={card.reload} contentStyle={styles.content}>
+      <View style={styles.hello}>
+        <IconFont name="chenggong2" size={40} color="#41D067" />
+        <SubText style={styles.helloText} color={COLOR.f252B3A}>
+          {t('creat_plant5')}
+        </SubText>
+      </View>
+      {opened.isAddGatewayEnable ? (
+        <>
+          <GatewayCard
+            {...card.cardProps}
+            onDeletePress={() =>
+              card.remove(() => {
+                card.setRecord(null);
+                card.resetPrompts();
+              })
+            }
+            onAddPress={() =>
+              card.scanToAdd({
+                actionType: CONSTANTS.SCAN_CODE_ACTION.CREATE_PLANT_2_ADD,
+                plantId,
+                backTo: 'PlantCreatedPage',
+              })
+            }
+            onNetworkPress={network}
           />
-        }
-      >
-        <View style={styles.hello}>
-          <IconFont name="chenggong2" size={40} color="#41D067" />
-          <SubText style={styles.helloText} color={COLOR.f252B3A}>
-            {t('creat_plant5')}
-          </SubText>
-        </View>
-        {opened.isAddGatewayEnable ? (
-          <>
-            <GatewayCard
-              {...card.cardProps}
-              onDeletePress={() =>
-                card.remove(() => {
-                  card.setRecord(null);
-                  card.resetPrompts();
-                })
-              }
-              onAddPress={() =>
-                card.scanToAdd({
-                  actionType: CONSTANTS.SCAN_CODE_ACTION.CREATE_PLANT_2_ADD,
-                  plantId,
-                  backTo: 'PlantCreatedPage',
-                })
-              }
-              onNetworkPress={network}
-            />
-            <Tip text={t('creat_plant74')} />
-          </>
-        ) : null}
-        {opened.isAddUserEnable ? (
-          <>
-            <UserCard
-              userInfo={user}
-              onAddPress={() =>
-                navigation.navigate('CreateUserPage', { plantId, backTo: 'PlantCreatedPage' })
-              }
-              onDetailPress={showUser}
-              onDeletePress={removeUser}
-            />
-            <Tip text={t('creat_plant77')} />
-          </>
-        ) : null}
-      </ScrollView>
-    </View>
+          <Tip text={t('creat_plant74')} />
+        </>
+      ) : null}
+      {opened.isAddUserEnable ? (
+        <>
+          <UserCard
+            userInfo={user}
+            onAddPress={() =>
+              navigation.navigate('CreateUserPage', { plantId, backTo: 'PlantCreatedPage' })
+            }
+            onDetailPress={showUser}
+            onDeletePress={removeUser}
+          />
+          <Tip text={t('creat_plant77')} />
+        </>
+      ) : null}
+    </CardPage>
   );
 }
 
 export default PlantCreatedPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
   content: { paddingBottom: scaleSize(24) },
   hello: { alignItems: 'center', padding: scaleSize(20) },
   helloText: { marginTop: scaleSize(10), textAlign: 'center', fontSize: setSpText(14) },
