@@ -50,7 +50,7 @@ export function LoggerAfterAddPage({ navigation, route }: Props) {
   useEffect(() => {
     if (!opened.current && params.gatewayInfo) {
       opened.current = true;
-      card.setRecord(params.gatewayInfo);
+      card.process(params.gatewayInfo);
       return;
     }
     opened.current = true;

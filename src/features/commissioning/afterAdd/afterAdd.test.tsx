@@ -194,6 +194,19 @@ describe('the plant-created page', () => {
 });
 
 describe('the logger after-add page', () => {
+  it('opened with a record: its prompt at once without a request, a reload 200 ms later', async () => {
+    script.answers = [OFFLINE_WIFI];
+    renderPage(LoggerAfterAddPage, {
+      params: { plantId: 7, loggerSn: 'QL1', inputSn: 'QL1', gatewayInfo: OFFLINE_WIFI },
+    });
+    await settle();
+    expect(script.loads).toEqual([]);
+    expect(titles()).toEqual(['WiFi configuration guide']);
+    await settle(300);
+    expect(script.loads.map((l) => l.sn)).toEqual(['QL1']);
+    expect(titles()).toHaveLength(1);
+  });
+
   it('loads loggerSn, else inputSn; a logger from its own add tile keeps the screen it leaves to', async () => {
     script.answers = [null];
     const page = renderPage(LoggerAfterAddPage, {

@@ -79,22 +79,28 @@ export function useLoggerCard({
     });
   }, [dispatch, navigation]);
 
+  /** A record that arrives: shown, with at most one prompt; nothing keeps what is shown. */
+  const process = (next: GatewayRecord | null) => {
+    if (!next) return;
+    setRecord(next);
+    considerPrompts(next, flags.current, {
+      orgRegionId: latest.current.orgRegionId,
+      isPlantInChina: latest.current.isPlantInChina,
+      onWifiConfig: wifiHandOff,
+    });
+  };
+
   const load = useCallback(
     (sn: string | undefined) => {
       const id = latest.current.plantId;
       if (id === undefined || id === null || id === '') return;
       dispatch(
         getGatewayInfo(id as string, sn ?? '', (next) => {
-          if (!next || !alive.current) return;
-          setRecord(next);
-          considerPrompts(next, flags.current, {
-            orgRegionId: latest.current.orgRegionId,
-            isPlantInChina: latest.current.isPlantInChina,
-            onWifiConfig: wifiHandOff,
-          });
+          if (alive.current) process(next);
         }),
       );
     },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch, wifiHandOff],
   );
 
@@ -153,6 +159,7 @@ export function useLoggerCard({
   return {
     record,
     setRecord,
+    process,
     reload,
     /** What both pages hand the logger card alike. */
     cardProps: {

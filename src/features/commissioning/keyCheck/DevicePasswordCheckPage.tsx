@@ -44,7 +44,7 @@ export type DevicePasswordCheckParams = {
 };
 
 type Navigation = {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
   goBack(): void;
   getState?(): { routes: readonly { name: string }[]; index: number } | undefined;
 };
@@ -137,15 +137,16 @@ export function DevicePasswordCheckPage({ navigation, route }: Props) {
     const below = stack ? stack.routes[stack.index - 1]?.name : undefined;
     const target = params.backTo || below || previousRouteNameRef.current;
     if (!target) return;
-    navigation.goBack();
-    navigation.navigate(target, {
+    const post = {
       post: {
         type: actionType,
         deviceSn,
         devicePwd: keyRef.current.trim(),
         deviceInfo: params.configInfo,
       },
-    });
+    };
+    navigation.goBack();
+    navigation.navigate(target, post, { merge: false, pop: true });
   };
 
   const gotoNext = async () => {

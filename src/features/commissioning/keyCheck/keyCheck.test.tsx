@@ -125,6 +125,18 @@ describe('the key check page', () => {
     expect(page.navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('another action hands the checked key back to the screen asked for', async () => {
+    vi.mocked(checkDeviceKey).mockResolvedValue(1);
+    const page = open({ actionType: 8, backTo: 'MeshSelectCollectorPage' });
+    await wait(1500);
+    expect(page.navigation.navigate).toHaveBeenCalledWith(
+      'MeshSelectCollectorPage',
+      { post: { type: 8, deviceSn: 'QL-KEY', devicePwd: KEY, deviceInfo: { model: 'QL-BLE' } } },
+      { merge: false, pop: true },
+    );
+    expect(navToNativeWifiConfigModule).not.toHaveBeenCalled();
+  });
+
   it('without a key nothing starts by itself', async () => {
     open({ devicePassword: '' });
     await wait(900);

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { interpolate, t } from '@/core/i18n';
 import { isIOS } from '@/core/platform';
-import { DeviceManager } from '@/frame/native/DeviceManager';
 import {
   checkAndRequestLocationAndBluetoothPermission,
   checkAndRequestPermission4Scan,
@@ -15,6 +14,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import { HorizontalProgressBar } from '../components/HorizontalProgressBar';
+import { startMonitorBluetooth } from '../monitorBluetooth';
 import { addDevice, deleteDevice, type MeshDeviceItem, type MeshNavigation } from './meshTypes';
 import { rowStyles } from './MeshRow';
 
@@ -43,7 +43,7 @@ export function MeshSelectCollectorPage({ navigation, route }: Props) {
   const backTo = useRef(params.backTo);
 
   useEffect(() => {
-    if (isIOS()) DeviceManager.startMonitorBluetooth();
+    if (isIOS()) startMonitorBluetooth();
   }, []);
 
   const post = params.post;
