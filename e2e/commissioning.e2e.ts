@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { COMMISSIONING_SN } from '../simulator/demo/commissioning';
 import { deviceBySn, fleetOf, DEVICE_PASSWORD, SPECIAL_SN } from '../simulator/demo/devices';
+import { openScreen as openDevScreen, scanCode } from './commissioningSteps';
 import type { AppSession } from './harness';
 import { logIn, openLoginPage, pageSteps } from './steps';
 
@@ -28,19 +29,8 @@ describe('logger commissioning', () => {
       await camera.click();
   }
 
-  async function openScreen(name: string, params?: object) {
-    app.page.once(
-      'dialog',
-      (dialog) => void dialog.accept(params ? `${name} ${JSON.stringify(params)}` : name),
-    );
-    await app.page.getByTestId('dev-open-screen').click();
-  }
-
-  const scan = (text: string) =>
-    app.page.evaluate(
-      (t) => (window as unknown as { __scanCode(t: string): void }).__scanCode(t),
-      text,
-    );
+  const openScreen = (name: string, params?: object) => openDevScreen(app, name, params);
+  const scan = (text: string) => scanCode(app, text);
 
   const demoPlant = () => {
     const logger = fleetOf(app.sim.state).devices.find((d) => d.type === 'COLLECTOR' && d.siteId);
@@ -73,9 +63,9 @@ describe('logger commissioning', () => {
     await app.screenshot('commissioning-02-wrong-pwd');
     await node('device-password-dialog-input').fill(DEVICE_PASSWORD);
     await tap('device-password-dialog-positive');
-    await shows('placeholder-LoggerAfterAddPage');
-    const params = await node('placeholder-LoggerAfterAddPage-params').innerText();
-    expect(params).toContain(`"loggerSn":"${SPECIAL_SN.FAILED3}"`);
+    await shows('logger-after-add-page');
+    await shows('gateway-card');
+    expect(await node('gateway-card-sn').innerText()).toContain(SPECIAL_SN.FAILED3);
     expect(deviceBySn(app.sim.state, SPECIAL_SN.FAILED3)?.siteId).toBe(plant.id);
     await app.screenshot('commissioning-03-logger-added');
   });
@@ -103,7 +93,7 @@ describe('logger commissioning', () => {
     await shows('input-sn-tip');
     await app.screenshot('commissioning-05-inline-tip');
     await tap('input-sn-tip-ignore');
-    await shows('placeholder-LoggerAfterAddPage');
+    await shows('logger-after-add-page');
     expect(deviceBySn(app.sim.state, COMMISSIONING_SN.NOT_LOGGER)?.siteId).toBe(plant.id);
     await app.screenshot('commissioning-06-added-by-hand');
   });

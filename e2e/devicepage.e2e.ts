@@ -113,9 +113,8 @@ describe('device page', () => {
     expect(tip).toContain('3 devices under the plant');
     await picture('devicepage-05-mesh-tip');
     await tap('mesh-config-tip-positive');
-    await shows('placeholder-MeshSelectCollectorPage');
-    const handed = await node('placeholder-MeshSelectCollectorPage-params').innerText();
-    expect(JSON.parse(handed).deviceList).toHaveLength(3);
+    await shows('mesh-select-page');
+    expect(await node('mesh-select-count').innerText()).toContain('3');
     await tap('header-back');
 
     await openInPlant(commandInverter());

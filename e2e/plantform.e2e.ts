@@ -57,16 +57,8 @@ describe('Plant form', () => {
     await tap('installedCapacity-ignore');
     await fill('installedCapacity-input', '5,5');
     await tap('header-save');
-    await shows('placeholder-PlantCreatedPage');
-    const params = await app.page
-      .getByTestId('placeholder-PlantCreatedPage-params')
-      .last()
-      .innerText();
-    expect(JSON.parse(params)).toMatchObject({
-      plantName: 'Journey Roof',
-      isChina: true,
-      backTo: 'HomeCard',
-    });
+    await shows('plant-created-page');
+    await shows('gateway-card-add');
     const { station, finance } = lastBody()!.body as Record<string, Record<string, unknown>>;
     expect(station.installedCapacity).toBe('5.5');
     expect(station.nmi).toBe('');
@@ -109,7 +101,7 @@ describe('Plant form', () => {
     await tap('header-save');
     await shows('confirm-dialog');
     await app.page.getByText("No, I don't want to.").last().click();
-    await shows('placeholder-PlantCreatedPage');
+    await shows('plant-created-page');
     expect((lastBody()!.body as { station: { nmi: string } }).station.nmi).toBe('');
   });
 

@@ -13,6 +13,7 @@ import {
   NETWORK_STATUSES,
   passwordDigest,
 } from './demo';
+import { DEMO_MESH_KEY } from './demo/commissioning';
 import { DEMO_MAP_KEYS } from './demo/places';
 import type { FaultRule } from './faults';
 import { startSimulator, type Simulator } from './server';
@@ -240,6 +241,7 @@ describe('/quorvane-settings.js', () => {
         localModeAccount: LOCAL_MODE_ACCOUNT,
         mapKeys: DEMO_MAP_KEYS,
         mapSearchKeys: DEMO_MAP_KEYS,
+        meshKey: DEMO_MESH_KEY,
       });
     },
   );

@@ -16,6 +16,7 @@ import {
   type RouteMatch,
   type RouteResult,
 } from './router';
+import { DEMO_MESH_KEY } from './demo/commissioning';
 import { DEMO_MAP_KEYS } from './demo/places';
 import { routes } from './routes';
 import { VENDOR_PATHS } from './routes/captcha';
@@ -270,7 +271,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     );
     const localModeAccount =
       opts.localModeAccount === undefined ? LOCAL_MODE_ACCOUNT : opts.localModeAccount;
-    const maps = { mapKeys: DEMO_MAP_KEYS, mapSearchKeys: DEMO_MAP_KEYS };
+    const maps = { mapKeys: DEMO_MAP_KEYS, mapSearchKeys: DEMO_MAP_KEYS, meshKey: DEMO_MESH_KEY };
     const settings = localModeAccount
       ? { dataCenters, devPanel: true, localModeAccount, ...maps }
       : { dataCenters, devPanel: true, ...maps };

@@ -6,10 +6,15 @@ import type { DemoDevice, LoggerConfig } from './devices';
 export const COMMISSIONING_SN = Object.freeze({
   /** Wi-Fi ("1,2"), configured by the phone's own Wi-Fi screen. */
   WIFI: 'QBSIM-WIFI01',
+  /** Wi-Fi only ("2"): the card offers its Wi-Fi configuration. */
+  WIFI_ONLY: 'QBSIM-WIFI02',
   /** Cellular only ("1,4"): no Wi-Fi configuration. */
   CELLULAR: 'QBSIM-CELL14',
-  /** Bluetooth mesh (configuration mode 5). */
+  /** Cellular only, its SIM card in arrears (the SIM service answers 3). */
+  CELLULAR_OWING: 'QBSIM-OWING',
+  /** Bluetooth mesh (configuration mode 5), two of them. */
   MESH: 'QBSIM-MESH01',
+  MESH_2: 'QBSIM-MESH02',
   /** Bluetooth link (mode 4) with its device key checked first. */
   KEY_CHECKED: 'QBSIM-KEY01',
   /** A "ZRT-Mini" that may not be used where the phone is. */
@@ -22,6 +27,9 @@ export const COMMISSIONING_SN = Object.freeze({
   NOT_LOGGER: 'QBSIM-NOTLOGGER',
 });
 
+/** The network key of the demo loggers' Bluetooth mesh, handed to the app as a host setting. */
+export const DEMO_MESH_KEY = '7305281946520731';
+
 /** The owner of a logger no business holds yet: any caller may look it up. */
 export const FACTORY_BUSINESS = 'factory';
 
@@ -33,11 +41,23 @@ const ROWS: readonly Row[] = [
     logger: { model: 'QL-W2', communicationMode: '1,2', networkingConfig: 1, extend1: 0 },
   },
   {
+    sn: COMMISSIONING_SN.WIFI_ONLY,
+    logger: { model: 'QL-W2', communicationMode: '2', networkingConfig: 1, extend1: 0 },
+  },
+  {
     sn: COMMISSIONING_SN.CELLULAR,
     logger: { model: 'QL-Pro-4G', communicationMode: '1,4', networkingConfig: 1, extend1: 0 },
   },
   {
+    sn: COMMISSIONING_SN.CELLULAR_OWING,
+    logger: { model: 'QL-Pro-4G', communicationMode: '1,4', networkingConfig: 1, extend1: 0 },
+  },
+  {
     sn: COMMISSIONING_SN.MESH,
+    logger: { model: 'QL-Mesh', communicationMode: '1,2', networkingConfig: 5, extend1: 0 },
+  },
+  {
+    sn: COMMISSIONING_SN.MESH_2,
     logger: { model: 'QL-Mesh', communicationMode: '1,2', networkingConfig: 5, extend1: 0 },
   },
   {

@@ -5,6 +5,8 @@ import { deviceBySn } from '../demo/devices';
 import { fail, ok, type Route } from '../router';
 
 export const LOGGER_ONLINE_SWITCH_PATH = '/demo-s/switch/logger-online';
+/** The phone's mesh stand-in: the listed loggers joined the mesh and report from now on. */
+export const MESH_JOINED_SWITCH_PATH = '/demo-s/switch/mesh-joined';
 
 export const commissioningRoutes: Route[] = [
   {
@@ -16,6 +18,20 @@ export const commissioningRoutes: Route[] = [
       if (!device?.logger) return fail(400, 'PARAM_ERROR');
       bringOnline(device);
       return ok({ deviceSn: device.deviceSn, deviceState: device.deviceState });
+    },
+  },
+  {
+    method: 'POST',
+    path: MESH_JOINED_SWITCH_PATH,
+    handler: (ctx) => {
+      const sns = (ctx.body as { sns?: unknown } | null)?.sns;
+      if (!Array.isArray(sns)) return fail(400, 'PARAM_ERROR');
+      const loggers = sns.flatMap((sn) => {
+        const device = typeof sn === 'string' ? deviceBySn(ctx.state, sn) : undefined;
+        return device?.logger ? [device] : [];
+      });
+      loggers.forEach(bringOnline);
+      return ok(loggers.map((d) => d.deviceSn));
     },
   },
 ];

@@ -545,9 +545,14 @@ export const deviceRoutes: Route[] = journaled([
     return ok(
       sns.flatMap((sn) => {
         const d = deviceBySn(ctx.state, str(sn));
-        return d && d.businessId === businessIdOf(ctx.state, session)
-          ? [{ deviceSn: d.deviceSn, timestamp: collectionTimeOf(d, now()) }]
-          : [];
+        // A logger no business holds yet answers any caller. A logger that has reported sends
+        // frames at least as new as its last report; one that never did, a day-old one.
+        const mine =
+          d && [businessIdOf(ctx.state, session), FACTORY_BUSINESS].includes(d.businessId);
+        if (!d || !mine) return [];
+        const mark = collectionTimeOf(d, now());
+        const timestamp = d.activationState === 1 ? Math.max(mark, d.updateTime) : mark - 86_400;
+        return [{ deviceSn: d.deviceSn, timestamp }];
       }),
     );
   }),

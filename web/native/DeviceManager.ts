@@ -11,12 +11,15 @@ import { openNativeScreen } from './nativeScreen';
 import { phoneState } from './phoneState';
 import { registerStandIn } from './registry';
 
+// The Bluetooth loggers load with their first use, outside the app's first load.
+const radio = () => import('./loggerRadio');
+
 // Native callbacks arrive after the call returns, as on a phone.
 const later = (fn: () => void) => void Promise.resolve().then(fn);
 
 export const deviceManagerStandIn = {
   getWifiName: (callback: (name?: string | null) => void) =>
-    later(() => callback(phoneState.wifiName)),
+    void radio().then((r) => callback(r.wifiNameNow())),
   initThirdSDK: async () => phoneState.thirdSdkReady,
   getUsableMapApp: (callback: (list?: MapAppList | null) => void) =>
     later(() => callback(phoneState.mapApps.length ? [...phoneState.mapApps] : undefined)),
@@ -34,6 +37,16 @@ export const deviceManagerStandIn = {
     }),
   removeTable: () => void import('./configLogStore').then((store) => store.clearConfigLogs()),
   startMonitorBluetooth: () => {},
+  getMeshId: async () => (await radio()).nextMeshId(),
+  startMeshConfig: (_meshId, snsWithKey, _name, _password, _interval, callback) =>
+    void radio()
+      .then((r) => r.meshRunCode(snsWithKey.map((d) => d.deviceSn)))
+      .then((code) => callback(code)),
+  checkLogger: (sn, key, callback) =>
+    void radio()
+      .then((r) => r.keyCheckCode(sn, key))
+      .then((code) => callback(code)),
+  stopCheckPwd: () => void radio().then((r) => r.stopKeyCheck()),
   addListener: () => {},
   removeListeners: () => {},
 } satisfies DeviceManagerModule;

@@ -2,7 +2,8 @@ import type { MeshConfigModuleModule } from '@/frame/native/MeshConfigModule';
 import { phoneState } from './phoneState';
 import { registerStandIn } from './registry';
 
-let meshIds = 0;
+// The Bluetooth loggers load with their first use, outside the app's first load.
+const radio = () => import('./loggerRadio');
 
 export const meshConfigModuleStandIn = {
   checkAndOpenBle: async (askToSwitchOn: boolean) => {
@@ -12,14 +13,19 @@ export const meshConfigModuleStandIn = {
     return phoneState.bluetoothOn;
   },
   checkLocationProvider: async () => phoneState.locationOn,
-  getCurrentWifiName: async () => phoneState.wifiName,
+  getCurrentWifiName: async () => (await radio()).wifiNameNow(),
   openBleSettings: async () => true,
   openLocationProvider: async () => true,
   openWifiSettings: async () => true,
-  startBatchConfig: async () => phoneState.meshConfigCode,
-  generateMeshConfigId: async () => `mesh${String(++meshIds).padStart(6, '0')}`,
-  startCheckDevicePassword: async () => phoneState.devicePasswordCode,
-  stopCheckDevicePassword: async () => true,
+  startBatchConfig: async (_config, devices) =>
+    (await radio()).meshRunCode(devices.map((d) => d.deviceSn)),
+  generateMeshConfigId: async () => (await radio()).nextMeshId(),
+  startCheckDevicePassword: async (check) =>
+    (await radio()).keyCheckCode(check.deviceSn, check.devicePassword),
+  stopCheckDevicePassword: async () => {
+    (await radio()).stopKeyCheck();
+    return true;
+  },
 } satisfies MeshConfigModuleModule;
 
 export const installMeshConfigModule = () =>

@@ -6,7 +6,9 @@ import {
   REQUEST_ADD_GATEWAY_V2,
   REQUEST_CHECK_DEVICE_AREA_AVAILABLE,
   REQUEST_GATEWAY_CONFIG_INFO_C,
+  REQUEST_GATEWAY_INFO,
   REQUEST_GATEWAY_LAST_INFO,
+  REQUEST_REMOVE_DEVICE_OF_PLANT,
 } from '@/core/store/actionTypes';
 import type { AwscInfo } from '@/features/devices/plantDeviceService';
 
@@ -68,3 +70,19 @@ export const addGatewayToPlantV2 = (a: {
     awscInfo: a.awscInfo,
     goNextCallback: a.goNextCallback,
   });
+
+export type GatewayRecord = Record<string, unknown>;
+
+/** Loads the plant's logger with `sn` (else its first) as the card's record. */
+export const getGatewayInfo = (
+  plantId: Id | undefined,
+  sn: string | undefined,
+  callback: (record: GatewayRecord | null) => void,
+) => one(REQUEST_GATEWAY_INFO, { plantId, sn, callback });
+
+/** Removes the logger from the plant; the callback gets `{status, data}` or `{error}`. */
+export const deleteGateway = (
+  plantId: Id | undefined,
+  deviceId: Id | undefined,
+  callback: (answer: { status?: boolean; data?: unknown; error?: unknown }) => void,
+) => one(REQUEST_REMOVE_DEVICE_OF_PLANT, { plantId, deviceIds: [deviceId], callback });

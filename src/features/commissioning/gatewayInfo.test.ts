@@ -1,10 +1,10 @@
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
-import { REQUEST_GATEWAY_INFO } from '@/core/store/actionTypes';
+import { REQUEST_GATEWAY_INFO, REQUEST_GATEWAY_NETWORKING } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { demoDevice, plantOf } from '@/features/devices/devices.fixture';
 import { childrenOf } from '../../../simulator/demo/devices';
-import { COMM_MODE_TYPE, commModeOf, simCardStatusOf, summarise } from './gatewayInfo';
+import { COMM_MODE_TYPE, commModeOf, simCardStatusOf, subDeviceOf, summarise } from './gatewayInfo';
 import { WorkerCommissioning } from './workers';
 
 const OTHERS = 'Others';
@@ -27,6 +27,19 @@ describe('the logger summary', () => {
     ['9', '9'],
   ])('SIM state "%s" gives %s', (shown, expected) => {
     expect(simCardStatusOf(shown)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'three, the first without SN',
+      { total: 3, records: [{}, { deviceSn: 'B' }] },
+      { sn: '--', count: 3 },
+    ],
+    ['one with SN', { total: 1, records: [{ deviceSn: 'ABC' }] }, { sn: 'ABC', count: 1 }],
+    ['none', { total: 0, records: [] }, undefined],
+    ['a failed request', null, undefined],
+  ])('sub-devices: %s', (_case, page, expected) => {
+    expect(subDeviceOf(page)).toEqual(expected);
   });
 
   it('the last report in the row’s zone: 22:13 UTC at +8 is 06:13 the next day', () => {
@@ -93,5 +106,32 @@ describe('the summary worker', () => {
     });
     await until(() => heard.length > 0, 'null');
     expect(heard).toEqual([null]);
+  });
+});
+
+describe('the communication-quality worker', () => {
+  it('answers the smaller record of a logger; nothing for an unknown SN', async () => {
+    await signIn(sim);
+    const logger = demoDevice(sim, (d) => d.type === 'COLLECTOR' && d.siteId !== null);
+    const store = createAppStore(WorkerCommissioning);
+    const heard: unknown[] = [];
+    const ask = (sn: string) =>
+      store.dispatch({
+        type: REQUEST_GATEWAY_NETWORKING,
+        payload: { sn, callback: (r: unknown) => heard.push(r) },
+      });
+    ask(logger.deviceSn);
+    await until(() => heard.length > 0, 'record');
+    expect(heard[0]).toEqual({
+      sn: logger.deviceSn,
+      status: expect.any(Number),
+      commMode: expect.any(Number),
+      signal: -67,
+      simCardStatus: 1,
+      updateTime: expect.stringMatching(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/),
+    });
+    ask('QBSIM-NOSUCH');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(heard).toHaveLength(1);
   });
 });

@@ -3,7 +3,11 @@ import { t } from '@/core/i18n';
 import { requestWorker } from '@/core/requestWorker';
 import { parseDateTimeShownValue } from '@/core/utils/dates';
 import { startShowLoading } from '@/core/loading';
-import { getChildDeviceList, getGatewayConfigInfoByOpen } from '@/features/devices/deviceService';
+import {
+  getChildDeviceList,
+  getCommQualityCheckInfo,
+  getGatewayConfigInfoByOpen,
+} from '@/features/devices/deviceService';
 import { getPlantLoggerNetworkingInfo } from '@/features/devices/plantDeviceService';
 import { log } from './log';
 
@@ -92,6 +96,14 @@ export function summarise(row: NetworkingRow, config: Record<string, unknown> | 
 export const getSimStatus = (a: { sn?: string }) =>
   get<{ showStatus?: string }>('/sim/info-by-sn', { sn: a.sn }, true, 'sim');
 
+type ChildPage = { total?: number; records?: { deviceSn?: string }[] } | null;
+
+/** The first sub-device's SN ("--" without one) and their number; nothing without any. */
+export function subDeviceOf(page: ChildPage): { sn: string; count: number } | undefined {
+  const count = page?.total ?? 0;
+  return count > 0 ? { sn: page?.records?.[0]?.deviceSn || '--', count } : undefined;
+}
+
 export type GatewayInfoPayload = {
   plantId?: Id;
   sn?: string;
@@ -140,12 +152,56 @@ export const getGatewayInfo = requestWorker<GatewayInfoPayload, [Record<string, 
       { siteId: plantId, deviceId: row.deviceId },
       NO_UPLOADED_DATA,
     );
-    const page = isOk(children)
-      ? (children.data as { total?: number; records?: { deviceSn?: string }[] } | null)
-      : null;
-    if (page && (page.total ?? 0) > 0) {
-      info.subDevice = { sn: page.records?.[0]?.deviceSn || '--', count: page.total };
-    }
+    const subDevice = subDeviceOf(isOk(children) ? (children.data as ChildPage) : null);
+    if (subDevice) info.subDevice = subDevice;
     reply(info);
+  },
+});
+
+type QualityCheck = {
+  deviceStatus?: number;
+  communicateMode?: unknown;
+  signalStrength?: string;
+  simStatus?: unknown;
+  lastUpdateTime?: number;
+  timeZone?: string;
+};
+
+export type GatewayNetworkingPayload = {
+  sn?: string;
+  callback?: (record: Record<string, unknown>) => void;
+};
+
+/** The smaller logger record of the communication-quality check; no answer when it fails. */
+export const checkGatewayNetworking = requestWorker<
+  GatewayNetworkingPayload,
+  [Record<string, unknown>]
+>({
+  log,
+  failure: '[logger] quality check failed',
+  callback: (p) => p.callback,
+  *run({ sn }, { reply }) {
+    const answer = yield* callService(getCommQualityCheckInfo, { deviceSn: sn });
+    if (!isOk(answer)) return;
+    const q = (answer.data ?? {}) as QualityCheck;
+    const mode = q.communicateMode;
+    const summary = summarise(
+      {
+        deviceSn: sn,
+        deviceStatus: q.deviceStatus,
+        signalIntensity: q.signalStrength,
+        collectionTime: q.lastUpdateTime,
+        timeZone: q.timeZone,
+      },
+      null,
+    );
+    reply({
+      sn,
+      status: summary.status,
+      commMode: typeof mode === 'string' && /^[1-7]$/.test(mode) ? Number(mode) : mode,
+      signal: summary.signal,
+      simCardStatus: simCardStatusOf(q.simStatus),
+      updateTime: summary.updateTime,
+    });
   },
 });

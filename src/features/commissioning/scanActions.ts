@@ -30,10 +30,12 @@ import type { DeviceConfigRequest, LocalModeRequest } from './useDeviceInfo';
 export const RE_ARM_MS = 2000;
 export const NEXT_PAGE_MS = 200;
 export const MESH_PAGE_MS = 100;
+/** Back to the screen when it is lower in the stack, its parameters replaced. */
+const BACK_TO_LOWER = { merge: false, pop: true };
 
 type Route = { name: string; params?: object };
 export type ScanNavigation = {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
   push(name: string, params?: object): void;
   pop(count?: number): void;
   getState?(): { routes: readonly Route[]; index: number } | undefined;
@@ -226,18 +228,25 @@ export function addGatewayToPlant(ctx: ScanContext, sn: string, pwd: string): vo
       if (!backTo) return;
       const registered = data.deviceSn ?? sn;
       later(NEXT_PAGE_MS, () => {
+        // Both go back to the screen when it is lower in the stack, with these parameters.
         if (code === CODE.ADD_COLLECTOR_2_PLANT) {
-          navigation.navigate('LoggerAfterAddPage', {
-            plantId: params.plantId,
-            plantName: params.plantName,
-            loggerSn: registered,
-            inputSn: sn,
-            backTo,
-          });
+          navigation.navigate(
+            'LoggerAfterAddPage',
+            {
+              plantId: params.plantId,
+              plantName: params.plantName,
+              loggerSn: registered,
+              inputSn: sn,
+              backTo,
+            },
+            BACK_TO_LOWER,
+          );
         } else {
-          navigation.navigate(backTo, {
-            payload: { pageName: 'ScanPage', sn: registered, inputSn: sn },
-          });
+          navigation.navigate(
+            backTo,
+            { payload: { pageName: 'ScanPage', sn: registered, inputSn: sn } },
+            BACK_TO_LOWER,
+          );
         }
       });
     },

@@ -54,6 +54,21 @@ export interface DeviceManagerModule {
   removeTable(): void;
   /** Starts watching the Bluetooth state. */
   startMonitorBluetooth(): void;
+  /** A new mesh id. */
+  getMeshId(): Promise<string>;
+  /** Hands the loggers the mesh and the Wi-Fi; the callback's first argument is the code. */
+  startMeshConfig(
+    meshId: string,
+    snsWithKey: { deviceSn: string; deviceKey: string }[],
+    wifiName: string,
+    wifiPassword: string,
+    intervalMs: string,
+    callback: (code?: number) => void,
+  ): void;
+  /** Tries a logger's device key over Bluetooth; the callback gets the code. */
+  checkLogger(serialNumber: string, deviceKey: string, callback: (code?: number) => void): void;
+  /** Ends a running key check. */
+  stopCheckPwd(): void;
   /** Asked by the event emitter when listeners come and go. */
   addListener(eventName: string): void;
   removeListeners(count: number): void;
@@ -74,6 +89,10 @@ export interface DeviceManagerApi {
   callbackTableEvent(): Promise<unknown[] | null | undefined>;
   removeTable(): Promise<void>;
   startMonitorBluetooth(): void;
+  getMeshId(): Promise<string>;
+  startMeshConfig: DeviceManagerModule['startMeshConfig'];
+  checkLogger: DeviceManagerModule['checkLogger'];
+  stopCheckPwd(): void;
 }
 
 const NAME = 'DeviceManager';
@@ -124,4 +143,8 @@ export const DeviceManager: DeviceManagerApi = {
     NAME,
     'startMonitorBluetooth',
   ),
+  getMeshId: awaitedOp<M, 'getMeshId'>('ios', NAME, 'getMeshId'),
+  startMeshConfig: notAwaitedOp<M, 'startMeshConfig'>('ios', NAME, 'startMeshConfig'),
+  checkLogger: notAwaitedOp<M, 'checkLogger'>('ios', NAME, 'checkLogger'),
+  stopCheckPwd: notAwaitedOp<M, 'stopCheckPwd'>('ios', NAME, 'stopCheckPwd'),
 };

@@ -7,6 +7,7 @@ import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { demoDevice, plantOf } from '@/features/devices/devices.fixture';
 import { WorkerDevices } from '@/features/devices/workers';
+import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
 import { navigationSpies, sleep } from '@/test/pageHarness';
 import { CAMERA_READ_EVENT } from '../components/cameraReads';
 import { ScanBatchPage } from './ScanBatchPage';
@@ -35,7 +36,7 @@ async function batchPage(params: object) {
   };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={createAppStore(WorkerDevices)}>
+      <Provider store={createAppStore([...WorkerDevices, ...DeviceListRegistrations])}>
         <ScanBatchPage navigation={navigation as never} route={{ params }} />
       </Provider>
     </SafeAreaProvider>,
@@ -68,6 +69,29 @@ describe('ScanBatchPage', () => {
     await sleep(100);
     expect(received(sim, `/maintain-s/power/system/${plant.id}/optimizer/add`)).toHaveLength(1);
     expect(screen.queryByTestId('scan-batch-row-1')).toBeNull();
+  });
+
+  it('code 12: a failed removal keeps the row; a removal that passes drops it', async () => {
+    await signIn(sim);
+    const logger = demoDevice(sim, (d) => d.type === 'COLLECTOR' && d.siteId !== null);
+    const plant = plantOf(sim, logger);
+    await batchPage({
+      actionType: 12,
+      plantId: plant.id,
+      gatewayId: logger.deviceId,
+      childDeviceType: 'OPTIMIZER',
+    });
+    await read('QBOPTDEL01');
+    await screen.findByTestId('scan-batch-row-0');
+    const removal = `/maintain-s/power/system/${plant.id}/device`;
+    sim.faults.add({ route: removal, method: 'DELETE', status: 500, times: 1 });
+    await act(async () => screen.getByTestId('scan-batch-delete-0').click());
+    await act(() => sleep(400));
+    expect(sim.faults.list()).toEqual([]);
+    expect(screen.queryByTestId('scan-batch-row-0')).not.toBeNull();
+    await act(async () => screen.getByTestId('scan-batch-delete-0').click());
+    await until(() => screen.queryByTestId('scan-batch-row-0') === null, 'row dropped');
+    expect(received(sim, removal)).toHaveLength(1);
   });
 
   it('code 11: rows in scan order, handed back with their SNs', async () => {

@@ -144,9 +144,26 @@ describe('adding the scanned logger', () => {
     });
     await read('QBNEWSCAN1');
     await until(() => navigation.navigate.mock.calls.length > 0, 'back');
-    expect(navigation.navigate).toHaveBeenCalledWith('PlantCreatedPage', {
-      payload: { pageName: 'ScanPage', sn: 'QBNEWSCAN1', inputSn: 'QBNEWSCAN1' },
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'PlantCreatedPage',
+      { payload: { pageName: 'ScanPage', sn: 'QBNEWSCAN1', inputSn: 'QBNEWSCAN1' } },
+      { merge: false, pop: true },
+    );
+  });
+
+  it('a scanned SN with a slash and a question mark reaches the service as one segment', async () => {
+    await signIn(sim);
+    const plant = plantOf(
+      sim,
+      demoDevice(sim, (d) => d.type === 'COLLECTOR' && d.siteId !== null),
+    );
+    await scanPage({ actionType: 5, plantId: plant.id, backTo: 'LoggerAfterAddPage' });
+    await read('QL24/../x?y');
+    const check = '/maintain-s/power/system/device/gateway/check/QL24%2F..%2Fx%3Fy';
+    await until(() => received(sim, check).length > 0, 'the SN check');
+    expect(received(sim).filter((e) => e.path.includes('/x?y') || e.path.endsWith('/x'))).toEqual(
+      [],
+    );
   });
 
   it('an add answered just before the page closes still hands the SN back', async () => {
@@ -172,6 +189,7 @@ describe('adding the scanned logger', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(
       'LoggerAfterAddPage',
       expect.objectContaining({ loggerSn: 'QBNEWSCAN2', inputSn: 'QBNEWSCAN2', plantId: plant.id }),
+      { merge: false, pop: true },
     );
   });
 });

@@ -1,9 +1,22 @@
 import { screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { captureLog } from '@/core/http/service.fixture';
+import { checkAndRequestPermission4WriteAlbum } from '@/frame/permissions/permissionWrappers';
+import { captureView, saveToAlbum } from '@/features/commissioning/pending';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { AuthInfoPage, webAddressOf, type AuthInfoPayload } from './AuthInfoPage';
 import { shareAddressOf } from './cardPicture';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+vi.mock('@/features/commissioning/pending', () => ({
+  captureView: vi.fn(async () => '/data/captures/card.jpg'),
+  saveToAlbum: vi.fn(async () => {}),
+}));
+vi.mock('@/frame/permissions/permissionWrappers', () => ({
+  checkAndRequestPermission4WriteAlbum: vi.fn(async () => ({ status: true })),
+}));
 
 const MERGE_BACK = { merge: true, pop: true };
 const INFO = { name: 'Ada', password: 'Qv7#kd9Lp2', entityRelId: 'rel-1' };
@@ -77,5 +90,32 @@ describe('account credentials page', () => {
     ['FILE:///data/card.jpg', 'FILE:///data/card.jpg'],
   ])('shares %j as %j', (path, address) => {
     expect(shareAddressOf(path)).toBe(address);
+  });
+
+  it('Save captures the card as JPEG 0.9 into the album "photo" after the permission', async () => {
+    const log = captureLog();
+    open({ itemList: [{ title: 'Password', value: 'Qv7#kd9Lp2' }] });
+    await settle();
+    await press('auth-info-save', 60);
+    log.restore();
+    expect(vi.mocked(captureView).mock.calls[0][1]).toEqual({ quality: 0.9 });
+    expect(saveToAlbum).toHaveBeenCalledWith('/data/captures/card.jpg', { album: 'photo' });
+    expect(toasts.at(-1)).toBe('Picture saved successfully');
+    expect(log.text()).not.toContain('Qv7#kd9Lp2');
+  });
+
+  it('a refused album permission saves nothing; Share hands the capture as a file address', async () => {
+    vi.mocked(saveToAlbum).mockClear();
+    vi.mocked(checkAndRequestPermission4WriteAlbum).mockResolvedValueOnce({
+      status: false,
+    } as never);
+    const share = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'share', { configurable: true, value: share });
+    open({});
+    await settle();
+    await press('auth-info-save', 60);
+    expect(saveToAlbum).not.toHaveBeenCalled();
+    await press('auth-info-share', 60);
+    expect(share).toHaveBeenCalledWith({ url: 'file:///data/captures/card.jpg' });
   });
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity, View, ScrollView } from 'react-native';
+import { useRef } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, ScrollView } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
@@ -14,7 +15,9 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import { splitAtWords } from './accountChecks';
-import { captureCard, savePicture, shareAddressOf } from './cardPicture';
+import { appPictures } from '@/features/commissioning/components/guideImages';
+import { captureView, saveToAlbum } from '@/features/commissioning/pending';
+import { CARD_CAPTURE, shareFile } from './cardPicture';
 import type { OrgNavigation } from './navigationTypes';
 
 export type AuthInfoPayload = {
@@ -75,22 +78,25 @@ export function AuthInfoPage({ navigation, route }: Props) {
       });
     }
   };
-  const capture = () =>
-    captureCard({ heading, rows, foot: [chinese ? `${app.name}APP` : app.name, web] });
+  const card = useRef<View>(null);
+  const pictures = isBusiness ? appPictures.business : appPictures.endUser;
+  const capture = () => captureView(card.current, CARD_CAPTURE);
   const onSave = async () => {
-    const picture = capture();
-    if (!picture) return;
-    const { status } = await checkAndRequestPermission4WriteAlbum({ isShowDisableTips: true });
-    if (status && savePicture(picture)) showToast(t('creat_plant111'));
+    try {
+      const file = await capture();
+      const { status } = await checkAndRequestPermission4WriteAlbum({ isShowDisableTips: true });
+      if (!status) return;
+      await saveToAlbum(file, { album: 'photo' });
+      showToast(t('creat_plant111'));
+    } catch (e) {
+      logger.log('[authInfo] picture not saved', e instanceof Error ? e.name : typeof e);
+    }
   };
   const onShare = async () => {
-    const picture = capture();
-    if (!picture) return;
-    const address = shareAddressOf(picture);
     try {
-      const share = (globalThis.navigator as { share?: (d: object) => Promise<void> })?.share;
-      if (share) await share.call(globalThis.navigator, { url: address });
-      logger.log('[authInfo] shared');
+      const file = await capture();
+      await shareFile(file);
+      logger.log('[authInfo] share sheet closed');
     } catch (e) {
       logger.log('[authInfo] share ended', e instanceof Error ? e.name : typeof e);
     }
@@ -129,7 +135,7 @@ export function AuthInfoPage({ navigation, route }: Props) {
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card} testID="auth-info-card">
+        <View ref={card} collapsable={false} style={styles.card} testID="auth-info-card">
           <SubText bold style={styles.heading} color={COLOR.f252B3A}>
             {heading}
           </SubText>
@@ -145,16 +151,22 @@ export function AuthInfoPage({ navigation, route }: Props) {
           <HorizontalSeparator />
           <View style={styles.app}>
             {chinese ? (
-              <SubText style={styles.appName} color={COLOR.f252B3A}>
-                {`${t('creat_plant108')} ${app.name}APP`}
-              </SubText>
-            ) : (
               <>
-                <SubText bold style={styles.appName} color={COLOR.f252B3A}>
-                  {app.name}
+                <Image testID="auth-info-app-code" source={pictures.code} style={styles.code} />
+                <SubText style={styles.appName} color={COLOR.f252B3A}>
+                  {`${t('creat_plant108')} ${app.name}APP`}
                 </SubText>
-                <StoreTip isBusiness={isBusiness} />
               </>
+            ) : (
+              <View style={styles.appRow}>
+                <Image testID="auth-info-app-icon" source={pictures.icon} style={styles.icon} />
+                <View style={styles.appText}>
+                  <SubText bold style={styles.appName} color={COLOR.f252B3A}>
+                    {app.name}
+                  </SubText>
+                  <StoreTip isBusiness={isBusiness} />
+                </View>
+              </View>
             )}
             <SubText style={styles.or} color={COLOR.f92959C}>
               {`——— ${t('creat_plant99')} ———`}
@@ -207,6 +219,10 @@ const styles = StyleSheet.create({
   itemValue: { flex: 1, textAlign: 'right', fontSize: setSpText(14), marginLeft: scaleSize(8) },
   app: { alignItems: 'center', paddingTop: scaleSize(12) },
   appName: { fontSize: setSpText(15) },
+  code: { width: scaleSize(120), height: scaleSize(120), marginBottom: scaleSize(8) },
+  appRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  icon: { width: scaleSize(60), height: scaleSize(60), borderRadius: scaleSize(12) },
+  appText: { flex: 1, marginLeft: scaleSize(12) },
   tip: { fontSize: setSpText(10), color: COLOR.f515561, textAlign: 'center', marginTop: 4 },
   tipPlain: { fontSize: setSpText(12), color: COLOR.f92959C, textAlign: 'center', marginTop: 4 },
   or: { marginVertical: scaleSize(10), fontSize: setSpText(12) },

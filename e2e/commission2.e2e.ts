@@ -1,0 +1,229 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { COMMISSIONING_SN } from '../simulator/demo/commissioning';
+import { deviceBySn, DEVICE_PASSWORD, fleetOf } from '../simulator/demo/devices';
+import { openScreen as openDevScreen, scanCode } from './commissioningSteps';
+import { openApp, type AppSession } from './harness';
+import { logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+
+// After an add: a new plant's page with its logger offline, the Wi-Fi guide to the phone's
+// configuration screen, Refresh shows it online, Done opens the plant. The mesh flow with two
+// loggers, once to the all-success layout and once answered 0 to the failure layout and Retry.
+// The device key check failing, then passing.
+
+describe('logger commissioning after the add', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  const { shows, tap, fill, settle } = pageSteps(() => app);
+  const node = (testID: string) => app.page.getByTestId(testID).last();
+  const appears = (testID: string, timeout: number) =>
+    node(testID)
+      .waitFor({ state: 'visible', timeout })
+      .then(() => true)
+      .catch(() => false);
+
+  async function grant(id: string) {
+    const control = app.page.getByTestId(`dev-permission-${id}`);
+    for (let i = 0; i < 7 && !(await control.innerText()).includes(': granted'); i++)
+      await control.click();
+  }
+
+  async function signedIn() {
+    app = await openApp();
+    await toLoginPage(app.page);
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await settle();
+    for (const id of ['camera', 'location', 'bluetooth']) await grant(id);
+  }
+
+  const openScreen = (name: string, params?: object) => openDevScreen(app, name, params);
+  const scan = (text: string) => scanCode(app, text);
+
+  it('a new plant: its Wi-Fi logger scanned, configured, online, then the plant', async () => {
+    await signedIn();
+    await tap('home-add');
+    await tap('operation-AddPlant');
+    await shows('plant-form-page');
+    if (await appears('permission-dialog-confirm', 2_000)) await tap('permission-dialog-confirm');
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="region"]')?.textContent?.includes('Shanghai'),
+      null,
+      { timeout: 15_000 },
+    );
+    await fill('name-input', 'Commissioning Roof');
+    await fill('address-input', 'Century Avenue 2');
+    await fill('installedCapacity-input', '5,5');
+    await tap('header-save');
+    if (await appears('installedCapacity-ignore', 3_000)) {
+      await tap('installedCapacity-ignore');
+      await tap('header-save');
+    }
+    await shows('plant-created-page');
+    await shows('gateway-card-add');
+    await shows('user-card-add');
+    const created = app.sim.state.plants.at(-1)!;
+    await app.screenshot('commission2-01-plant-created');
+
+    await tap('gateway-card-add');
+    await shows('scanner-camera');
+    await scan(COMMISSIONING_SN.WIFI_ONLY);
+    await shows('gateway-card');
+    expect(await node('gateway-card-sn').innerText()).toContain(COMMISSIONING_SN.WIFI_ONLY);
+    expect(await node('gateway-card-status').innerText()).toContain('Offline');
+    await shows('confirm-dialog');
+    await app.screenshot('commission2-02-wifi-guide');
+    await tap('confirm-dialog-positive');
+    await shows('native-screen');
+    expect(await node('native-screen-sn').innerText()).toContain(COMMISSIONING_SN.WIFI_ONLY);
+    await tap('native-screen-succeed');
+    await node('native-screen').waitFor({ state: 'detached' });
+    await tap('gateway-card-refresh');
+    await app.page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="gateway-card-status"]')].some((n) =>
+          n.textContent?.includes('Online'),
+        ),
+      null,
+      { timeout: 10_000 },
+    );
+    await shows('gateway-card-time');
+    await app.screenshot('commission2-03-logger-online');
+    await tap('plant-created-done');
+    await shows('plant-main-page');
+    await passGuideAndTips(app);
+    await app.screenshot('commission2-04-plant-page');
+    // The plant list's stand-in does not know plants created in this run: its two loads of
+    // the new plant are refused; nothing else may fail.
+    const elsewhere = app.problems.filter((p) => !p.includes(`/maintain-s/station/${created.id}`));
+    expect(elsewhere).toEqual([]);
+  });
+
+  it('meshes two loggers: all succeed; answered 0, both fail and Retry lists them', async () => {
+    await signedIn();
+    await openScreen('ScanPage', { actionType: 1 });
+    await shows('scanner-camera');
+    await scan(COMMISSIONING_SN.MESH);
+    await shows('mesh-select-page');
+    await tap('mesh-select-add');
+    await shows('scanner-camera');
+    await scan(COMMISSIONING_SN.MESH_2);
+    await shows(`mesh-row-${COMMISSIONING_SN.MESH_2}`);
+    await shows(`mesh-row-${COMMISSIONING_SN.MESH}`);
+    await app.screenshot('commission2-05-mesh-selection');
+
+    const meshRun = async () => {
+      await tap('mesh-select-next');
+      await shows('mesh-wifi-page');
+      await app.page.waitForFunction(
+        () => document.querySelector('[data-testid="mesh-wifi-ssid"]')?.textContent !== '',
+        null,
+        { timeout: 10_000 },
+      );
+      await fill('mesh-wifi-password', 'site-wifi-pass');
+      await tap('mesh-wifi-start');
+      await shows('mesh-run-page');
+    };
+    await meshRun();
+    await app.screenshot('commission2-06-mesh-running');
+    await node('mesh-result-success').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(deviceBySn(app.sim.state, COMMISSIONING_SN.MESH_2)?.deviceState).toBe(1);
+    await app.screenshot('commission2-07-mesh-all-success');
+    await tap('mesh-result-done');
+    await shows('home-page');
+
+    await app.page.getByTestId('dev-mesh-run-answer').click();
+    expect(await node('dev-mesh-run-answer').innerText()).toContain(': 0');
+    await openScreen('ScanPage', { actionType: 1 });
+    await shows('scanner-camera');
+    await scan(COMMISSIONING_SN.MESH);
+    // Online since the first run: the scan page asks whether to configure it again.
+    await tap('confirm-dialog-positive');
+    await shows('mesh-select-page');
+    await tap('mesh-select-add');
+    await shows('scanner-camera');
+    await scan(COMMISSIONING_SN.MESH_2);
+    await shows(`mesh-row-${COMMISSIONING_SN.MESH_2}`);
+    await meshRun();
+    await node('mesh-result-failure').waitFor({ state: 'visible', timeout: 15_000 });
+    await shows(`mesh-result-row-${COMMISSIONING_SN.MESH}`);
+    await shows(`mesh-result-row-${COMMISSIONING_SN.MESH_2}`);
+    await app.screenshot('commission2-08-mesh-failed');
+    await tap('mesh-result-retry');
+    await shows('mesh-select-page');
+    expect(await node('mesh-select-count').innerText()).toContain('2');
+    await app.screenshot('commission2-09-mesh-retry');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('checks a device key: a wrong one fails, the right one passes to the Wi-Fi screen', async () => {
+    await signedIn();
+    await openScreen('DevicePasswordCheckPage', {
+      deviceSn: COMMISSIONING_SN.KEY_CHECKED,
+      devicePassword: 'Wrong123',
+      configInfo: { deviceSn: COMMISSIONING_SN.KEY_CHECKED, networkingConfig: 4, model: 'QL-BLE' },
+    });
+    await shows('device-password-check-page');
+    await shows('key-check-failure');
+    expect(await node('key-check-note').innerText()).toContain('Decryption failed');
+    await app.screenshot('commission2-10-key-failed');
+    await fill('key-check-input', DEVICE_PASSWORD);
+    await tap('key-check-verify');
+    await shows('native-screen');
+    expect(await node('native-screen-sn').innerText()).toContain(COMMISSIONING_SN.KEY_CHECKED);
+    await app.screenshot('commission2-11-key-passed');
+    const text = await app.page.evaluate(() => document.body.innerText);
+    expect(text).not.toContain(DEVICE_PASSWORD);
+    await tap('native-screen-leave');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('batch-scans optimizers under a logger: a repeat is told, a row removed, the rest handed on', async () => {
+    await signedIn();
+    const logger = fleetOf(app.sim.state).devices.find((d) => d.type === 'COLLECTOR' && d.siteId)!;
+    await openScreen('ScanBatchPage', {
+      actionType: 12,
+      plantId: logger.siteId,
+      gatewayId: logger.deviceId,
+      childDeviceType: 'OPTIMIZER',
+      backTo: 'HomeCard',
+    });
+    await shows('scanner-camera');
+    // The scanner takes the next code 2 s after each read.
+    for (const sn of ['QBOPTJ0001', 'QBOPTJ0002']) {
+      await scan(sn);
+      await settle(2_300);
+    }
+    await shows('scan-batch-row-1');
+    await scan('QBOPTJ0001');
+    await app.page.getByText('The device has also been added').last().waitFor({ timeout: 5_000 });
+    await app.screenshot('commission2-12-batch-repeat');
+    await tap('scan-batch-delete-1');
+    await node('scan-batch-row-1').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(deviceBySn(app.sim.state, 'QBOPTJ0002')?.siteId ?? null).toBeNull();
+    expect(deviceBySn(app.sim.state, 'QBOPTJ0001')?.siteId).toBe(logger.siteId);
+    await tap('scan-batch-done');
+    await shows('home-page');
+    expect(app.problems).toEqual([]);
+  });
+
+  it.each([
+    ['PlantCreatedPage', 'plant-created-page'],
+    ['LoggerAfterAddPage', 'logger-after-add-page'],
+    ['SnHelpPage', 'sn-help-page'],
+    ['MeshSelectCollectorPage', 'mesh-select-page'],
+    ['MeshDeviceConfigWifiPage', 'mesh-wifi-page'],
+    ['MeshDeviceConfigPage', 'mesh-run-page'],
+    ['MeshConfigResultPage', 'mesh-result-failure'],
+    ['DevicePasswordCheckPage', 'device-password-check-page'],
+    ['BLEEnableGuidePage', 'ble-enable-guide-page'],
+  ])('%s draws without its route parameters', async (name, testID) => {
+    await signedIn();
+    await openScreen(name);
+    await shows(testID);
+    await settle(600);
+    expect(app.problems).toEqual([]);
+  });
+});

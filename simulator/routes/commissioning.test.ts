@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { findAccount } from '../demo/accounts';
+import { COMMISSIONING_SN, DEMO_MESH_KEY } from '../demo/commissioning';
+import { issueDemoToken } from '../demo/tokens';
+import { startSimulator, type Simulator } from '../server';
+import { MESH_JOINED_SWITCH_PATH } from './commissioning';
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
+});
+afterAll(() => sim.close());
+beforeEach(() => sim.reset());
+
+async function call(method: string, path: string, body?: unknown) {
+  const userId = findAccount(sim.state, 'demo@quorvane.test')!.userId;
+  const response = await fetch(`${sim.urls.CHINA}${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `bearer ${issueDemoToken(sim.state, userId).access_token}`,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await response.json()) as unknown;
+  return { status: response.status, body: { data: json } };
+}
+
+const MESH = [COMMISSIONING_SN.MESH, COMMISSIONING_SN.MESH_2];
+const frames = async () =>
+  (await call('POST', '/deviceConfig-s/mix/last-frame', MESH)).body.data as {
+    deviceSn: string;
+    timestamp: number;
+  }[];
+
+describe('the mesh stand-in’s switch and the last frames', () => {
+  it('loggers that joined the mesh send frames not older than the service time before', async () => {
+    const { body } = await call('GET', '/deviceConfig-s/mix/current-timestamp');
+    const start = body.data as number;
+    expect((await frames()).every((f) => f.timestamp < start)).toBe(true);
+    const joined = await call('POST', MESH_JOINED_SWITCH_PATH, { sns: [COMMISSIONING_SN.MESH] });
+    expect(joined.body.data).toEqual([COMMISSIONING_SN.MESH]);
+    const after = await frames();
+    expect(after.map((f) => [f.deviceSn, f.timestamp >= start])).toEqual([
+      [COMMISSIONING_SN.MESH, true],
+      [COMMISSIONING_SN.MESH_2, false],
+    ]);
+  });
+
+  it('refuses a body without a list of SNs', async () => {
+    expect((await call('POST', MESH_JOINED_SWITCH_PATH, { sns: 'x' })).status).toBe(400);
+  });
+
+  it('hands the app the mesh key as a host setting', async () => {
+    const script = await (await fetch(`${sim.urls.CHINA}/quorvane-settings.js`)).text();
+    expect(script).toContain(`"meshKey":"${DEMO_MESH_KEY}"`);
+  });
+});

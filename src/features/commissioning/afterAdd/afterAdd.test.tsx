@@ -1,0 +1,239 @@
+import { screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { changeLocale } from '@/core/i18n';
+import { SAVE_USER_ROLES } from '@/core/slices/role';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { press, renderPage, settle } from '@/test/pageHarness';
+import { showConfirmDialog, showSingleOptionDialog } from '@/ui/dialogs';
+import { considerPrompts, freshFlags } from './loggerFlow';
+import { LoggerAfterAddPage } from './LoggerAfterAddPage';
+import { PlantCreatedPage } from './PlantCreatedPage';
+
+// The loads answer from a script: each entry is the record the next load receives.
+const script = vi.hoisted(() => ({
+  loads: [] as { sn: unknown; record: unknown }[],
+  answers: [] as unknown[],
+  removals: [] as unknown[],
+  removeAnswer: { status: true } as unknown,
+  configs: [] as string[],
+}));
+
+vi.mock('../actions', () => ({
+  getGatewayInfo: (_plantId: unknown, sn: unknown, callback: (r: unknown) => void) => () => {
+    const record = script.answers.length > 1 ? script.answers.shift() : script.answers[0];
+    script.loads.push({ sn, record });
+    callback(record ?? null);
+    return { type: 'test/load' };
+  },
+  deleteGateway: (_p: unknown, deviceId: unknown, callback: (a: unknown) => void) => () => {
+    script.removals.push(deviceId);
+    callback(script.removeAnswer);
+    return { type: 'test/remove' };
+  },
+}));
+vi.mock('../useDeviceInfo', () => ({
+  startDeviceConfig: (_dispatch: unknown, r: { deviceSn: string }) =>
+    void script.configs.push(r.deviceSn),
+}));
+vi.mock('@/features/organisation/actions', () => ({
+  deleteUser: (_p: unknown, _id: unknown, callback: (ok: boolean) => void) => () => {
+    callback(true);
+    return { type: 'test/user' };
+  },
+}));
+vi.mock('@/ui/dialogs', async (original) => ({
+  ...(await original<typeof import('@/ui/dialogs')>()),
+  showConfirmDialog: vi.fn(),
+  showSingleOptionDialog: vi.fn(),
+}));
+
+const OFFLINE_WIFI = { deviceId: 'd1', sn: 'QL1', status: 3, commModeType: 1, networkingConfig: 1 };
+const OWING_CELL = { deviceId: 'd2', sn: 'QL2', status: 3, commModeType: 2, simCardStatus: 3 };
+const titles = () => [
+  ...vi.mocked(showConfirmDialog).mock.calls.map((c) => c[0]),
+  ...vi.mocked(showSingleOptionDialog).mock.calls.map((c) => c[0]),
+];
+
+beforeAll(async () => {
+  await loadMessageTable('en');
+  changeLocale('en');
+});
+beforeEach(() => {
+  Object.assign(script, {
+    loads: [],
+    answers: [],
+    removals: [],
+    configs: [],
+    removeAnswer: { status: true },
+  });
+  vi.mocked(showConfirmDialog).mockClear();
+  vi.mocked(showSingleOptionDialog).mockClear();
+});
+
+describe('the one-time prompts', () => {
+  it('an offline cellular logger in arrears: the SIM guide, then the power-on guide, then nothing', () => {
+    const flags = freshFlags();
+    const where = { orgRegionId: '44', isPlantInChina: true, onWifiConfig: () => {} };
+    for (let i = 0; i < 3; i++) considerPrompts(OWING_CELL, flags, where);
+    expect(titles()).toEqual(['SIM card recharge guide', 'Datalogger power-on guidance']);
+  });
+
+  it.each([
+    ['an offline Wi-Fi logger', OFFLINE_WIFI, ['WiFi configuration guide']],
+    ['an offline mesh-capable one', { ...OFFLINE_WIFI, networkingConfig: 5 }, []],
+    ['an online one', { ...OFFLINE_WIFI, status: 1 }, []],
+    ['one of mode OTHER', { ...OFFLINE_WIFI, commModeType: 3 }, []],
+    [
+      'a cellular one with a normal SIM',
+      { ...OWING_CELL, simCardStatus: 2 },
+      ['Datalogger power-on guidance'],
+    ],
+  ])('%s, loaded twice', (_case, record, expected) => {
+    const flags = freshFlags();
+    const where = { orgRegionId: '44', isPlantInChina: true, onWifiConfig: () => {} };
+    considerPrompts(record, flags, where);
+    considerPrompts(record, flags, where);
+    expect(titles()).toEqual(expected);
+  });
+});
+
+const plantCreated = (params: object = {}) =>
+  renderPage(PlantCreatedPage, {
+    params: {
+      plantId: 7,
+      plantName: 'Roof',
+      isChina: true,
+      isAddGatewayEnable: true,
+      isAddUserEnable: true,
+      backTo: 'HomeCard',
+      ...params,
+    },
+    prepare: (store) =>
+      store.dispatch({ type: SAVE_USER_ROLES, payload: [{ roleId: '3', roleName: 'Owner' }] }),
+  });
+
+describe('the plant-created page', () => {
+  it('a scan payload loads by the returned SN and hands the typed one to Wi-Fi configuration', async () => {
+    script.answers = [OFFLINE_WIFI];
+    const page = plantCreated();
+    page.setParams({
+      plantId: 7,
+      payload: { pageName: 'ScanPage', sn: 'QL1', inputSn: 'ql-1 typed' },
+    });
+    await settle(300);
+    expect(script.loads[0].sn).toBe('QL1');
+    expect(screen.getByTestId('gateway-card-sn').textContent).toBe('SN QL1');
+    await press('gateway-card-wifi');
+    expect(script.configs).toEqual(['ql-1 typed']);
+  });
+
+  it('a reload that answers nothing keeps the card; only a removal brings the add tile back', async () => {
+    script.answers = [OFFLINE_WIFI, null];
+    const page = plantCreated();
+    page.setParams({ payload: { pageName: 'ScanPage', sn: 'QL1', inputSn: 'QL1' } });
+    await settle(300);
+    expect(script.loads.length).toBeGreaterThan(1);
+    expect(screen.queryByTestId('gateway-card')).not.toBeNull();
+    script.removeAnswer = { status: false };
+    await press('gateway-card-delete');
+    expect(screen.queryByTestId('gateway-card')).not.toBeNull();
+    script.removeAnswer = { status: true };
+    await press('gateway-card-delete');
+    expect(screen.queryByTestId('gateway-card-add')).not.toBeNull();
+    expect(script.removals).toEqual(['d1', 'd1']);
+  });
+
+  it('after a removal the next logger’s prompts show again', async () => {
+    script.answers = [OFFLINE_WIFI];
+    const page = plantCreated();
+    page.setParams({ payload: { pageName: 'ScanPage', sn: 'QL1', inputSn: 'QL1' } });
+    await settle(300);
+    await press('gateway-card-delete');
+    script.answers = [{ ...OFFLINE_WIFI, deviceId: 'd3', sn: 'QL3' }];
+    page.setParams({ payload: { pageName: 'ScanPage', sn: 'QL3', inputSn: 'QL3' } });
+    await settle(300);
+    expect(titles()).toEqual(['WiFi configuration guide', 'WiFi configuration guide']);
+  });
+
+  it.each([
+    ['roleId 3 and the list entry "3"', { roleId: 3 }, 'Owner'],
+    ['no match', { roleId: 9 }, ''],
+    ['a role name given', { role: 'Tenant', roleId: 3 }, 'Tenant'],
+  ])('an end user with %s shows the role %j', async (_case, info, role) => {
+    const page = plantCreated();
+    page.setParams({ payload: { pageName: 'AuthInfoPage', info: { name: 'Ada', ...info } } });
+    await settle();
+    expect(screen.getByTestId('user-card-role').textContent).toBe(role);
+    expect(screen.queryByTestId('user-card-detail')).toBeNull();
+  });
+
+  it('the end user’s details open the credentials page that only goes back', async () => {
+    const page = plantCreated();
+    const info = {
+      name: 'Ada',
+      phone: '+86-1390000',
+      isPhone: true,
+      password: 'Init#123',
+      roleId: 3,
+    };
+    page.setParams({ payload: { pageName: 'AuthInfoPage', info } });
+    await settle();
+    await press('user-card-detail');
+    expect(page.navigation.navigate).toHaveBeenCalledWith('AuthInfoPage', {
+      payload: {
+        isBackEnable: true,
+        title: 'End user account information',
+        itemList: [
+          { title: 'Name', value: 'Ada' },
+          { title: 'Phone Number', value: '+86-1390000' },
+          { title: 'Password', value: 'Init#123' },
+        ],
+      },
+    });
+  });
+});
+
+describe('the logger after-add page', () => {
+  it('opened with a record: its prompt at once without a request, a reload 200 ms later', async () => {
+    script.answers = [OFFLINE_WIFI];
+    renderPage(LoggerAfterAddPage, {
+      params: { plantId: 7, loggerSn: 'QL1', inputSn: 'QL1', gatewayInfo: OFFLINE_WIFI },
+    });
+    await settle();
+    expect(script.loads).toEqual([]);
+    expect(titles()).toEqual(['WiFi configuration guide']);
+    await settle(300);
+    expect(script.loads.map((l) => l.sn)).toEqual(['QL1']);
+    expect(titles()).toHaveLength(1);
+  });
+
+  it('loads loggerSn, else inputSn; a logger from its own add tile keeps the screen it leaves to', async () => {
+    script.answers = [null];
+    const page = renderPage(LoggerAfterAddPage, {
+      params: { plantId: 7, loggerSn: null, inputSn: 'QL9', backTo: 'PlantMainPage' },
+    });
+    await settle();
+    expect(script.loads[0].sn).toBe('QL9');
+    script.answers = [OFFLINE_WIFI];
+    page.setParams({ plantId: 7, loggerSn: 'QL1', inputSn: 'QL1', backTo: 'PlantMainPage' });
+    await settle(300);
+    expect(screen.getByTestId('gateway-card-sn').textContent).toBe('SN QL1');
+    await press('logger-after-add-confirm');
+    expect(page.navigation.navigate).toHaveBeenLastCalledWith('PlantMainPage');
+  });
+
+  it('opened without a return screen, its own add tile comes back here and Confirm goes back', async () => {
+    script.answers = [null];
+    const page = renderPage(LoggerAfterAddPage, { params: { plantId: 7, inputSn: 'QL9' } });
+    await settle();
+    await press('gateway-card-add');
+    await settle();
+    expect(page.navigation.navigate).toHaveBeenCalledWith(
+      'ScanPage',
+      expect.objectContaining({ actionType: 5, backTo: 'LoggerAfterAddPage' }),
+    );
+    page.setParams({ plantId: 7, loggerSn: 'QL1', inputSn: 'QL1', backTo: 'LoggerAfterAddPage' });
+    await press('logger-after-add-confirm');
+    expect(page.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

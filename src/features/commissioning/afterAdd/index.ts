@@ -1,0 +1,2 @@
+export { PlantCreatedPage } from './PlantCreatedPage';
+export { LoggerAfterAddPage } from './LoggerAfterAddPage';

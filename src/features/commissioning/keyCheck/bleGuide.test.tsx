@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { checkBluetoothOn } from '@/frame/facilities/radios';
+import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
+import { renderPage } from '@/test/pageHarness';
+import { BLEEnableGuidePage } from './BLEEnableGuidePage';
+
+vi.mock('@/frame/facilities/radios', () => ({ checkBluetoothOn: vi.fn() }));
+vi.mock('@/frame/permissions/permissionWrappers', () => ({
+  checkAndRequestLocationPermission: vi.fn(async () => ({ status: true })),
+  checkAndRequestBluetoothPermission: vi.fn(async () => ({ status: true })),
+}));
+vi.mock('../radioReadiness', () => ({ openAppSettings: vi.fn() }));
+
+const open = (onGoBack?: () => void) =>
+  renderPage(BLEEnableGuidePage, { params: onGoBack ? { onGoBack } : {} });
+const pressOpen = () =>
+  act(async () => fireEvent.click(screen.getByTestId('ble-enable-guide-open')));
+const ahead = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const disabled = () =>
+  screen.getByTestId('ble-enable-guide-open').getAttribute('aria-disabled') === 'true';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(checkBluetoothOn).mockReset();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the Bluetooth guide (Android)', () => {
+  it('Bluetooth found on 2000 ms after the press: the caller goes on', async () => {
+    vi.mocked(checkBluetoothOn).mockResolvedValue(true);
+    const onGoBack = vi.fn();
+    open(onGoBack);
+    await pressOpen();
+    expect(disabled()).toBe(true);
+    await ahead(1_900);
+    expect(onGoBack).not.toHaveBeenCalled();
+    await ahead(200);
+    expect(onGoBack).toHaveBeenCalledTimes(1);
+    expect(disabled()).toBe(false);
+  });
+
+  it('the user declines: nothing happens and the button is enabled again', async () => {
+    vi.mocked(checkBluetoothOn).mockResolvedValue(false);
+    const onGoBack = vi.fn();
+    const page = open(onGoBack);
+    await pressOpen();
+    await ahead(2_100);
+    expect(onGoBack).not.toHaveBeenCalled();
+    expect(page.navigation.goBack).not.toHaveBeenCalled();
+    expect(disabled()).toBe(false);
+  });
+
+  it('a refused location permission never asks about Bluetooth', async () => {
+    vi.mocked(checkAndRequestLocationPermission).mockResolvedValueOnce({ status: false } as never);
+    open(vi.fn());
+    await pressOpen();
+    await ahead(2_100);
+    expect(checkBluetoothOn).not.toHaveBeenCalled();
+  });
+});

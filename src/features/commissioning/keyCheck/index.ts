@@ -1,0 +1,3 @@
+export { DevicePasswordCheckPage } from './DevicePasswordCheckPage';
+export { BLEEnableGuidePage } from './BLEEnableGuidePage';
+export { SnHelpPage } from './SnHelpPage';

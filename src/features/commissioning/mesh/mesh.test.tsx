@@ -1,0 +1,196 @@
+import { act, screen } from '@testing-library/react';
+import { vi } from 'vitest';
+import { captureLog } from '@/core/http/service.fixture';
+import { changeLocale } from '@/core/i18n';
+import { loadMessageTable } from '@/core/i18n/catalogue';
+import { fetchDeviceLastFrame } from '@/features/devices/deviceService';
+import { press, renderPage } from '@/test/pageHarness';
+import { newMeshId, startMeshRun } from '../loggerRadio';
+import { MeshConfigResultPage } from './MeshConfigResultPage';
+import { MeshDeviceConfigPage } from './MeshDeviceConfigPage';
+import { MeshSelectCollectorPage } from './MeshSelectCollectorPage';
+import { addDevice, deleteDevice, type MeshDeviceItem } from './meshTypes';
+
+vi.mock('../loggerRadio', () => ({ newMeshId: vi.fn(), startMeshRun: vi.fn() }));
+vi.mock('@/features/devices/deviceService', () => ({ fetchDeviceLastFrame: vi.fn() }));
+vi.mock('@/core/config/hosts', async (original) => ({
+  ...(await original<typeof import('@/core/config/hosts')>()),
+  isSupportDebug: async () => false,
+}));
+vi.mock('@/frame/permissions/permissionWrappers', () => ({
+  checkAndRequestPermission4Scan: async ({ goNextCallback }: { goNextCallback: () => void }) =>
+    goNextCallback(),
+  checkAndRequestLocationAndBluetoothPermission: async ({
+    goNextCallback,
+  }: {
+    goNextCallback: (ok: boolean) => void;
+  }) => goNextCallback(true),
+}));
+
+const loggers = (n: number): MeshDeviceItem[] =>
+  Array.from({ length: n }, (_, i) => ({ deviceSn: `QM${i + 1}`, deviceType: 'COLLECTOR' }));
+const START = 1_800_000_000;
+const PASSWORD = 'site-wifi-secret';
+
+const run = (params: object) =>
+  renderPage(MeshDeviceConfigPage, {
+    params: {
+      serverTimeStamp: START,
+      snsWithKey: [],
+      apName: 'Site',
+      apPassword: PASSWORD,
+      ...params,
+    },
+  });
+const ahead = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const replaced = (page: ReturnType<typeof run>) => {
+  const calls = page.navigation.navigate.mock.calls.filter((c) => c[0] === 'MeshConfigResultPage');
+  return calls.map((c) => c[1] as { deviceList: MeshDeviceItem[]; meshId?: string });
+};
+
+beforeAll(async () => {
+  await loadMessageTable('en');
+  changeLocale('en');
+});
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: false });
+  vi.mocked(newMeshId).mockReset().mockResolvedValue('mesh-new');
+  vi.mocked(startMeshRun).mockReset();
+  vi.mocked(fetchDeviceLastFrame).mockReset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the mesh run', () => {
+  it('counts from 0; the result follows the tick after 299, every logger failed', async () => {
+    vi.mocked(startMeshRun).mockReturnValue(new Promise(() => {}));
+    const page = run({ deviceList: loggers(2) });
+    await ahead(0);
+    expect(screen.getByTestId('mesh-run-count').textContent).toBe('0');
+    await ahead(299_000);
+    expect(screen.getByTestId('mesh-run-count').textContent).toBe('299');
+    expect(replaced(page)).toEqual([]);
+    await ahead(1_000);
+    expect(replaced(page)).toEqual([
+      { deviceList: loggers(2), meshId: 'mesh-new', backTo: undefined },
+    ]);
+  });
+
+  it('code 0: the result 3 s later, every logger failed', async () => {
+    vi.mocked(startMeshRun).mockResolvedValue(0);
+    const page = run({ deviceList: loggers(2), meshId: 'mesh-7' });
+    await ahead(2_900);
+    expect(replaced(page)).toEqual([]);
+    await ahead(200);
+    expect(replaced(page)[0].deviceList.every((d) => !d.meshSuccess)).toBe(true);
+    expect(newMeshId).not.toHaveBeenCalled();
+  });
+
+  it('code 1: fresh frames mark their loggers, an older one stays failed at the limit', async () => {
+    vi.mocked(startMeshRun).mockResolvedValue(1);
+    vi.mocked(fetchDeviceLastFrame).mockResolvedValue({
+      status: true,
+      data: [
+        { deviceSn: 'QM1', timestamp: START + 4 },
+        { deviceSn: 'QM2', timestamp: START - 60 },
+        { deviceSn: 'OTHER', timestamp: START + 4 },
+      ],
+    } as never);
+    const log = captureLog();
+    const page = run({ deviceList: loggers(2), meshId: 'mesh-7' });
+    await ahead(5_000);
+    log.restore();
+    expect(fetchDeviceLastFrame).toHaveBeenCalledWith({ deviceSns: ['QM1', 'QM2'] });
+    expect(screen.queryByTestId('mesh-run-success-QM1')).not.toBeNull();
+    expect(screen.queryByTestId('mesh-run-success-QM2')).toBeNull();
+    await ahead(300_000);
+    const [result] = replaced(page);
+    expect(result.deviceList.map((d) => d.meshSuccess)).toEqual([true, false]);
+    expect(log.text()).not.toContain(PASSWORD);
+  });
+
+  it('every logger online before the first poll: the all-success result about 5 s on', async () => {
+    vi.mocked(startMeshRun).mockResolvedValue(1);
+    vi.mocked(fetchDeviceLastFrame).mockResolvedValue({
+      status: true,
+      data: loggers(2).map((d) => ({ deviceSn: d.deviceSn, timestamp: START })),
+    } as never);
+    const page = run({ deviceList: loggers(2), meshId: 'mesh-7', backTo: 'DeviceDetailPage' });
+    await ahead(5_000);
+    expect(replaced(page)).toEqual([
+      {
+        deviceList: loggers(2).map((d) => ({ ...d, meshSuccess: true })),
+        meshId: 'mesh-7',
+        backTo: 'DeviceDetailPage',
+      },
+    ]);
+  });
+
+  it('after the back button a late answer starts nothing', async () => {
+    let answer: (code: number) => void = () => {};
+    vi.mocked(startMeshRun).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const page = run({ deviceList: loggers(1), meshId: 'mesh-7' });
+    await ahead(1_000);
+    page.view.unmount();
+    answer(1);
+    await ahead(400_000);
+    expect(fetchDeviceLastFrame).not.toHaveBeenCalled();
+    expect(replaced(page)).toEqual([]);
+  });
+});
+
+describe('the result and the retry', () => {
+  it('Retry of two failed of five lists those two; the next run keeps the mesh id', async () => {
+    vi.useRealTimers();
+    const five = loggers(5).map((d, i) => ({ ...d, meshSuccess: i !== 1 && i !== 3 }));
+    const result = renderPage(MeshConfigResultPage, {
+      params: { deviceList: five, meshId: 'mesh-7' },
+    });
+    await press('mesh-result-retry');
+    const [, back] = result.navigation.navigate.mock.calls[0] as [string, { post: object }];
+    expect(back.post).toEqual({ meshId: 'mesh-7', deviceList: [loggers(5)[1], loggers(5)[3]] });
+    result.view.unmount();
+
+    const select = renderPage(MeshSelectCollectorPage, {
+      params: { deviceList: loggers(5), backTo: 'DeviceDetailPage' },
+    });
+    select.setParams(back);
+    await press('mesh-select-next');
+    expect(select.navigation.navigate).toHaveBeenCalledWith('MeshDeviceConfigWifiPage', {
+      deviceList: [loggers(5)[1], loggers(5)[3]],
+      meshId: 'mesh-7',
+      backTo: 'DeviceDetailPage',
+    });
+  });
+
+  it('without backTo, Done and End configuration close two screens', async () => {
+    vi.useRealTimers();
+    const all = renderPage(MeshConfigResultPage, {
+      params: { deviceList: loggers(1).map((d) => ({ ...d, meshSuccess: true })) },
+    });
+    const pop = vi.fn();
+    Object.assign(all.navigation, { pop });
+    await press('mesh-result-done');
+    expect(pop).toHaveBeenCalledWith(2);
+    all.view.unmount();
+    const some = renderPage(MeshConfigResultPage, { params: { deviceList: loggers(1) } });
+    Object.assign(some.navigation, { pop });
+    pop.mockClear();
+    await press('mesh-result-end');
+    expect(pop).toHaveBeenCalledWith(2);
+  });
+
+  it('adds a logger once, ignores one without SN, deletes by position', () => {
+    const two = loggers(2);
+    expect(addDevice(two, { deviceSn: 'QM1' })).toEqual(two);
+    expect(addDevice(two, { deviceSn: '' })).toEqual(two);
+    expect(addDevice(two, { deviceSn: 'QM3' }).map((d) => d.deviceSn)).toEqual([
+      'QM1',
+      'QM2',
+      'QM3',
+    ]);
+    expect(deleteDevice(two, 0).map((d) => d.deviceSn)).toEqual(['QM2']);
+    expect(deleteDevice(two, 5)).toEqual(two);
+  });
+});
