@@ -24,6 +24,8 @@ const APP_KEY = 'FFFF0N0000000000A1B2';
 
 async function open(props: Partial<AwscTipProps> = {}) {
   const calls: string[] = [];
+  // When each call came, so a delay is read off the calls, not off the test's polling.
+  const times: Record<string, number> = {};
   const successes: AwscMessage[] = [];
   const errors: unknown[][] = [];
   await renderOverlayHost();
@@ -34,13 +36,17 @@ async function open(props: Partial<AwscTipProps> = {}) {
       language: 'en',
       onSuccess: (m) => {
         calls.push('success');
+        times.success = Date.now();
         successes.push(m);
       },
       onError: (errorCode, failCode) => {
         calls.push('error');
         errors.push([errorCode, failCode]);
       },
-      onClose: () => calls.push('close'),
+      onClose: () => {
+        calls.push('close');
+        times.close = Date.now();
+      },
       onCancel: () => calls.push('cancel'),
       ...props,
     }),
@@ -51,7 +57,7 @@ async function open(props: Partial<AwscTipProps> = {}) {
   // The page's bridge, connected on its first message.
   let bridge: ReturnType<typeof connectFrame> | undefined;
   const fromPage = (text: string) => (bridge ??= connectFrame(frame)).send(text);
-  return { frame, page, calls, successes, errors, fromPage };
+  return { frame, page, calls, times, successes, errors, fromPage };
 }
 
 /** Loads the frame's document as a browser would: the vendor script from the simulator. */
@@ -93,15 +99,14 @@ const slide = (doc: Document) => {
 
 describe('the slide captcha', () => {
   it('a passed slide closes the modal, answers 200 ms later, and the proof signs in', async () => {
-    const { frame, page, calls, successes } = await open();
+    const { frame, page, calls, times, successes } = await open();
     expect(page).toContain(`${sim.urls.CHINA}/awsc/awsc.js`);
     const doc = await loadPage(frame, page);
     slide(doc);
     await waitFor(() => expect(calls).toEqual(['close']));
     expect(screen.queryByTestId('awsc-tip')).toBeNull();
-    const closedAt = Date.now();
     await waitFor(() => expect(calls).toEqual(['close', 'success']));
-    expect(Date.now() - closedAt).toBeGreaterThanOrEqual(AWSC_SUCCESS_DELAY_MS - 20);
+    expect(times.success - times.close).toBeGreaterThanOrEqual(AWSC_SUCCESS_DELAY_MS - 5);
     const [message] = successes;
     expect(Object.keys(message)).toEqual([
       'status',
