@@ -7,6 +7,7 @@ import { commissioningRoutes } from './commissioning';
 import { deviceRoutes } from './devices';
 import { deviceControlRoutes } from './deviceControl';
 import { csipRoutes } from './csip';
+import { meterRoutes } from './meters';
 import { firmwareRoutes } from './firmware';
 import { generalRoutes } from './general';
 import { layoutRoutes } from './layout';
@@ -64,6 +65,7 @@ export const routes: Route[] = [
   ...deviceRoutes,
   ...deviceControlRoutes,
   ...csipRoutes,
+  ...meterRoutes,
   ...sharingRoutes,
   ...plantDetailRoutes,
   // After the plant page's: the history paths both serve are answered there.
