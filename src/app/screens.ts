@@ -10,6 +10,7 @@ import { meScreens } from '@/features/me/screens';
 import { organisationScreens } from '@/features/organisation/pages/screens';
 import { plantFormScreens } from '@/features/plantform/screens';
 import { csipScreens } from '@/features/meters/csip/screens';
+import { meterScreens } from '@/features/meters/screens';
 import { firmwareScreens } from '@/features/firmware/screens';
 import { commissioningScreens } from '@/features/commissioning/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
@@ -38,6 +39,7 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...recoveryScreens,
   ...meScreens,
   ...csipScreens,
+  ...meterScreens,
   ...homeScreens,
   ...alertScreens,
   ...firmwareScreens,
