@@ -110,18 +110,19 @@ function seed(state: DemoState): MeterBook {
     reads: reads(`00001234567${i}`),
   });
   const now = Date.now();
-  // 25 records, one an hour back from now, dealt round the inverters; the newest in progress.
+  // 25 records, one an hour back from now, dealt round the fleet's last five inverters; the
+  // newest is still in progress for ten minutes.
+  const tested = inverters.slice(-5);
   const records: SelfTestRecord[] = Array.from({ length: 25 }, (_, i) => {
-    const d = inverters[i % Math.max(1, inverters.length)];
-    const outcome = i === 0 ? SELF_TEST.CHECKING : i % 4 === 2 ? SELF_TEST.FAIL : SELF_TEST.SUCCESS;
+    const d = tested[i % Math.max(1, tested.length)];
     return {
       id: 7000 + 25 - i,
       businessId: business,
       deviceId: d?.deviceId ?? '',
       deviceSn: d?.deviceSn ?? `INV0000${i}`,
       createTime: Math.floor(now / 1000) - (i + 1) * 3600,
-      settlesAt: i === 0 ? Number.POSITIVE_INFINITY : 0,
-      outcome,
+      settlesAt: i === 0 ? now + 600_000 : 0,
+      outcome: i % 4 === 2 ? SELF_TEST.FAIL : SELF_TEST.SUCCESS,
     };
   });
   return {

@@ -4,4 +4,11 @@ import { lazyScreen, type ScreenComponent } from '@/frame/registry/lazyScreen';
 
 export const meterScreens: Partial<Record<string, ScreenComponent>> = {
   MeterConfigPage: lazyScreen(() => import('./meterConfig/MeterConfigPage')),
+  ItalyCheckPage: lazyScreen(() => import('./selfTest/ItalyCheckPage')),
+  ItalyCheckDetailPage: lazyScreen(() => import('./selfTest/ItalyCheckDetailPage')),
+  ItalyDeviceListPage: lazyScreen(() => import('./selfTest/chooser/ItalyDeviceListPage')),
+  ItalyDeviceSearchPage: lazyScreen(() => import('./selfTest/chooser/ItalyDeviceSearchPage')),
+  ItalyDeviceTypePickerPage: lazyScreen(
+    () => import('./selfTest/chooser/ItalyDeviceTypePickerPage'),
+  ),
 };

@@ -175,7 +175,6 @@ export function MeterConfigPage({ navigation, route }: Props) {
         if (ok) navigation.goBack();
       }),
     );
-     
   }, [dispatch, navigation, plantId, deviceId]);
 
   useLayoutEffect(() => {

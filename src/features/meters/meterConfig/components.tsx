@@ -105,7 +105,7 @@ export function ElectricalSystemCell({
               <SubTouchableOpacity
                 key={type.key}
                 testID={`meter-system-${type.key}`}
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => onSelect(type.key)}
                 style={styles.radio}
               >
