@@ -4,6 +4,7 @@ import { lazyScreen, type ScreenComponent } from '@/frame/registry/lazyScreen';
 
 export const meterScreens: Partial<Record<string, ScreenComponent>> = {
   MeterConfigPage: lazyScreen(() => import('./meterConfig/MeterConfigPage')),
+  InfraredMeterMainPage: lazyScreen(() => import('./infrared/InfraredMeterMainPage')),
   ItalyCheckPage: lazyScreen(() => import('./selfTest/ItalyCheckPage')),
   ItalyCheckDetailPage: lazyScreen(() => import('./selfTest/ItalyCheckDetailPage')),
   ItalyDeviceListPage: lazyScreen(() => import('./selfTest/chooser/ItalyDeviceListPage')),
