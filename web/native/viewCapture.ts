@@ -1,5 +1,4 @@
 import type { PhotoAlbumModule, ViewCaptureModule } from '@/frame/native/viewCapture';
-import { PHOTO_ALBUM_MODULE, VIEW_CAPTURE_MODULE } from '@/frame/native/viewCapture';
 import { addDevControl } from '../devPanel';
 import { registerStandIn } from './registry';
 
@@ -18,6 +17,10 @@ export type CapturedPicture = {
   texts: string[];
 };
 export type AlbumEntry = CapturedPicture & { album: string; savedAt: number };
+
+// The native modules' names (as `src/frame/native/viewCapture.ts` looks them up).
+const VIEW_CAPTURE_MODULE = 'RNViewShot';
+const PHOTO_ALBUM_MODULE = 'RNCCameraRoll';
 
 const pictures = new Map<string, CapturedPicture>();
 export const photoAlbum: AlbumEntry[] = [];

@@ -1,15 +1,18 @@
 import { lazyScreen, type ScreenComponent } from '@/frame/registry/lazyScreen';
 
-// The meter pages by component name, each loaded when first shown.
+// The meter pages by component name. They come in one chunk, loaded when the first of them
+// is shown.
+
+type Pages = typeof import('./lazy');
+const page = (name: Exclude<keyof Pages, 'requestInfraredMeterGatewayInfo'>) =>
+  lazyScreen(() => import('./lazy').then((pages) => ({ default: pages[name] })));
 
 export const meterScreens: Partial<Record<string, ScreenComponent>> = {
-  MeterConfigPage: lazyScreen(() => import('./meterConfig/MeterConfigPage')),
-  InfraredMeterMainPage: lazyScreen(() => import('./infrared/InfraredMeterMainPage')),
-  ItalyCheckPage: lazyScreen(() => import('./selfTest/ItalyCheckPage')),
-  ItalyCheckDetailPage: lazyScreen(() => import('./selfTest/ItalyCheckDetailPage')),
-  ItalyDeviceListPage: lazyScreen(() => import('./selfTest/chooser/ItalyDeviceListPage')),
-  ItalyDeviceSearchPage: lazyScreen(() => import('./selfTest/chooser/ItalyDeviceSearchPage')),
-  ItalyDeviceTypePickerPage: lazyScreen(
-    () => import('./selfTest/chooser/ItalyDeviceTypePickerPage'),
-  ),
+  MeterConfigPage: page('MeterConfigPage'),
+  InfraredMeterMainPage: page('InfraredMeterMainPage'),
+  ItalyCheckPage: page('ItalyCheckPage'),
+  ItalyCheckDetailPage: page('ItalyCheckDetailPage'),
+  ItalyDeviceListPage: page('ItalyDeviceListPage'),
+  ItalyDeviceSearchPage: page('ItalyDeviceSearchPage'),
+  ItalyDeviceTypePickerPage: page('ItalyDeviceTypePickerPage'),
 };

@@ -3,12 +3,12 @@ import { REQUEST_INFRARED_METER_GATEWAY_INFO } from '@/core/store/actionTypes';
 import { latest, type Registration, type WorkerAction } from '@/core/store/registration';
 import type { InfraredGatewayPayload } from './infrared/gatewayWorker';
 
-// The meter pages' workers; each loads with its first action.
+// The meter feature's worker; it loads with its first action, in the pages' chunk.
 
 function* gatewayInfo(action: WorkerAction<InfraredGatewayPayload>) {
   const { requestInfraredMeterGatewayInfo } = (yield call(
-    () => import('./infrared/gatewayWorker'),
-  )) as typeof import('./infrared/gatewayWorker');
+    () => import('./lazy'),
+  )) as typeof import('./lazy');
   return yield* requestInfraredMeterGatewayInfo(action);
 }
 

@@ -1,7 +1,12 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { PanResponder } from '@/ui/sortable/panResponder';
 
 // A row that a sideways drag to the left (finger or pointer) opens on a hidden red delete
 // button; its owner closes it again by code through `open`.
@@ -31,25 +36,37 @@ export function SwipeRow({ open, onOpenChange, onDelete, children, testID }: Pro
     }).start();
   }, [open, offset]);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) =>
-          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_, g) => {
-          const base = openRef.current ? -SWIPE_BUTTON_WIDTH : 0;
-          offset.setValue(Math.min(0, Math.max(-SWIPE_BUTTON_WIDTH, base + g.dx)));
-        },
-        onPanResponderRelease: (_, g) => {
-          const base = openRef.current ? -SWIPE_BUTTON_WIDTH : 0;
-          const next = base + g.dx < -SWIPE_BUTTON_WIDTH / 2;
-          if (next === openRef.current) offset.setValue(next ? -SWIPE_BUTTON_WIDTH : 0);
-          changeRef.current(next);
-        },
-        onPanResponderTerminate: () => offset.setValue(openRef.current ? -SWIPE_BUTTON_WIDTH : 0),
-      }),
-    [offset],
-  );
+  // A sideways drag moves the row; on release it opens past half the button's width.
+  const drag = useRef<{ x: number; y: number } | null>(null);
+  const base = () => (openRef.current ? -SWIPE_BUTTON_WIDTH : 0);
+  const at = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
+  const moved = (e: GestureResponderEvent) => {
+    const start = drag.current ?? at(e);
+    return { dx: at(e).x - start.x, dy: at(e).y - start.y };
+  };
+  const handlers = {
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      drag.current = at(e);
+      return false;
+    },
+    onMoveShouldSetResponder: (e: GestureResponderEvent) => {
+      const { dx, dy } = moved(e);
+      return Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
+    },
+    onResponderTerminationRequest: () => false,
+    onResponderMove: (e: GestureResponderEvent) =>
+      offset.setValue(Math.min(0, Math.max(-SWIPE_BUTTON_WIDTH, base() + moved(e).dx))),
+    onResponderRelease: (e: GestureResponderEvent) => {
+      const next = base() + moved(e).dx < -SWIPE_BUTTON_WIDTH / 2;
+      drag.current = null;
+      if (next === openRef.current) offset.setValue(next ? -SWIPE_BUTTON_WIDTH : 0);
+      changeRef.current(next);
+    },
+    onResponderTerminate: () => {
+      drag.current = null;
+      offset.setValue(base());
+    },
+  };
 
   return (
     <View style={styles.frame} testID={testID}>
@@ -59,7 +76,7 @@ export function SwipeRow({ open, onOpenChange, onDelete, children, testID }: Pro
         </TouchableOpacity>
       </View>
       <Animated.View
-        {...responder.panHandlers}
+        {...handlers}
         testID={`${testID}-front`}
         style={{ transform: [{ translateX: offset }] }}
       >

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { STORAGE } from '@/core/config/storageKeys';
 import { t } from '@/core/i18n';
@@ -13,7 +14,6 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { SearchBarElement as SearchBar } from '@/ui/components/input/SearchBar';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
-import { useInsets } from '../../csip/components/common';
 import { ChipBar, DeviceList } from './ChooserViews';
 import { useDeviceChooser, type ChooserNavigation } from './useDeviceChooser';
 
@@ -25,7 +25,7 @@ export function ItalyDeviceSearchPage({ navigation }: { navigation: ChooserNavig
   const [history, setHistory] = useState<SearchHistoryEntry[]>([]);
   const [showHistory, setShowHistory] = useState(true);
   const [text, setText] = useState('');
-  const insets = useInsets();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const chooser = useDeviceChooser({
     navigation,
     size: 50,
@@ -66,7 +66,7 @@ export function ItalyDeviceSearchPage({ navigation }: { navigation: ChooserNavig
     );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="self-test-search-page">
+    <View style={[styles.page, { paddingTop: top }]} testID="self-test-search-page">
       <View style={styles.top}>
         <TouchableOpacity
           testID="self-test-search-back"
