@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { received, serviceForTests, signIn } from '@/core/http/service.fixture';
@@ -117,7 +117,39 @@ describe('self-test start tab', () => {
   });
 });
 
+let scrolls = 0;
+/** Scrolls the record list to its end, as a finger would (a new height each time). */
+async function scrollToEnd() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  const list = screen.getByTestId('self-test-record-list');
+  const height = 1000 * (recordRows().length || 1) + ++scrolls;
+  Object.defineProperty(list, 'scrollHeight', { value: height, configurable: true });
+  Object.defineProperty(list, 'offsetHeight', { value: 500, configurable: true });
+  Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
+  list.scrollTop = height - 500;
+  fireEvent.scroll(list);
+  await settle(200);
+}
+const pagesAsked = () =>
+  received(sim, RECORDS).map((e) => new URLSearchParams(e.query).get('page'));
+
 describe('self-test record tab', () => {
+  it('loads 25 records as 10, 10 and 5, then all are loaded; a failed page is asked again', async () => {
+    await open();
+    await press('self-test-tabs-tab-1', 100);
+    expect(recordRows()).toHaveLength(10);
+    sim.faults.add({ route: RECORDS, status: 500, times: 1 });
+    await scrollToEnd();
+    expect(recordRows()).toHaveLength(10);
+    await scrollToEnd();
+    expect(recordRows()).toHaveLength(20);
+    await scrollToEnd();
+    expect(recordRows()).toHaveLength(25);
+    expect(screen.getByTestId('self-test-record-list-footer').textContent).toBe('All data loaded');
+    // The refused request never reached the route: page 2 was asked again, not page 3.
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
   it('loads the first 10 records; only succeeded ones open', async () => {
     const { navigation } = await open();
     await press('self-test-tabs-tab-1', 100);

@@ -1,11 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+type PointerEvent = { nativeEvent: { pageX?: number; clientX?: number } };
 import { IconFont } from '@/ui/components/icon/IconFont';
 
 // A row that a sideways drag to the left (finger or pointer) opens on a hidden red delete
@@ -36,36 +32,31 @@ export function SwipeRow({ open, onOpenChange, onDelete, children, testID }: Pro
     }).start();
   }, [open, offset]);
 
-  // A sideways drag moves the row; on release it opens past half the button's width.
-  const drag = useRef<{ x: number; y: number } | null>(null);
+  // A sideways drag (pointer or finger) moves the row; released past half the button's
+  // width it opens, else it closes.
+  const drag = useRef<{ x: number; dx: number } | null>(null);
   const base = () => (openRef.current ? -SWIPE_BUTTON_WIDTH : 0);
-  const at = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
-  const moved = (e: GestureResponderEvent) => {
-    const start = drag.current ?? at(e);
-    return { dx: at(e).x - start.x, dy: at(e).y - start.y };
+  const xOf = (e: PointerEvent) => e.nativeEvent.pageX ?? e.nativeEvent.clientX ?? 0;
+  const release = () => {
+    const moved = drag.current;
+    drag.current = null;
+    if (!moved || Math.abs(moved.dx) < 8) return offset.setValue(base());
+    const next = base() + moved.dx < -SWIPE_BUTTON_WIDTH / 2;
+    if (next === openRef.current) offset.setValue(next ? -SWIPE_BUTTON_WIDTH : 0);
+    changeRef.current(next);
   };
   const handlers = {
-    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
-      drag.current = at(e);
-      return false;
+    onPointerDown: (e: PointerEvent) => {
+      drag.current = { x: xOf(e), dx: 0 };
     },
-    onMoveShouldSetResponder: (e: GestureResponderEvent) => {
-      const { dx, dy } = moved(e);
-      return Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy);
+    onPointerMove: (e: PointerEvent) => {
+      if (!drag.current) return;
+      drag.current.dx = xOf(e) - drag.current.x;
+      offset.setValue(Math.min(0, Math.max(-SWIPE_BUTTON_WIDTH, base() + drag.current.dx)));
     },
-    onResponderTerminationRequest: () => false,
-    onResponderMove: (e: GestureResponderEvent) =>
-      offset.setValue(Math.min(0, Math.max(-SWIPE_BUTTON_WIDTH, base() + moved(e).dx))),
-    onResponderRelease: (e: GestureResponderEvent) => {
-      const next = base() + moved(e).dx < -SWIPE_BUTTON_WIDTH / 2;
-      drag.current = null;
-      if (next === openRef.current) offset.setValue(next ? -SWIPE_BUTTON_WIDTH : 0);
-      changeRef.current(next);
-    },
-    onResponderTerminate: () => {
-      drag.current = null;
-      offset.setValue(base());
-    },
+    onPointerUp: release,
+    onPointerLeave: release,
+    onPointerCancel: release,
   };
 
   return (
@@ -87,7 +78,7 @@ export function SwipeRow({ open, onOpenChange, onDelete, children, testID }: Pro
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
+  frame: { overflow: 'hidden', marginTop: 8, marginHorizontal: 12, borderRadius: 8 },
   hidden: {
     position: 'absolute',
     top: 0,

@@ -36,25 +36,34 @@ export const TabCheckRecord = forwardRef<TabCheckRecordHandle, Props>(function T
   ref,
 ) {
   const [filter, setFilter] = useState<SelfTestRecordStatusEntry>(SelfTestRecordStatus.ALL);
-  const [page, setPage] = useState(1);
   const [records, setRecords] = useState<SelfTestRecord[]>([]);
   const [state, setState] = useState<number>(RefreshState.Idle);
-  const [reloads, setReloads] = useState(0);
+  // A list that starts empty misses its end once rows come, so each first page gets a new one.
+  const [generation, setGeneration] = useState(0);
   const stateRef = useRef(state);
   stateRef.current = state;
+  const filterRef = useRef(filter);
+  const pageRef = useRef(1);
+  const turn = useRef(0);
+  const live = useRef(true);
   const listRef = useRef<FlatList<SelfTestRecord>>(null);
 
-  // One load per change of the page, the filter or a refresh.
-  useEffect(() => {
-    let live = true;
-    void getCheckRecords({ page, checkStatus: filter.code }).then((result) => {
-      if (!live) return;
-      if (result.status !== true) return setState(RefreshState.Idle);
+  /** One page; only the latest load's answer counts. A failed page is asked again next time. */
+  const load = useCallback((page: number) => {
+    const mine = ++turn.current;
+    pageRef.current = page;
+    void getCheckRecords({ page, checkStatus: filterRef.current.code }).then((result) => {
+      if (!live.current || mine !== turn.current) return;
+      if (result.status !== true) {
+        pageRef.current = Math.max(1, page - 1);
+        return setState(RefreshState.Idle);
+      }
       const got = Array.isArray(result.data?.data) ? result.data.data : [];
       if (page === 1 && got.length === 0) {
         setRecords([]);
         return setState(RefreshState.EmptyData);
       }
+      if (page === 1) setGeneration((n) => n + 1);
       setRecords((before) => {
         const next = page === 1 ? got : [...before, ...got];
         setState(
@@ -73,24 +82,28 @@ export const TabCheckRecord = forwardRef<TabCheckRecordHandle, Props>(function T
           }
         }, 200);
     });
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    load(1);
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, [page, filter, reloads]);
+  }, [load]);
 
   const refresh = useCallback(() => {
     if (stateRef.current === RefreshState.HeaderRefreshing) return;
     setState(RefreshState.HeaderRefreshing);
     setRecords([]);
-    setPage(1);
-    setReloads((n) => n + 1);
-  }, []);
+    load(1);
+  }, [load]);
   useImperativeHandle(ref, () => ({ refreshData: refresh }), [refresh]);
 
   const loadMore = () => {
     if (stateRef.current === RefreshState.FooterRefreshing) return;
     setState(RefreshState.FooterRefreshing);
-    setPage((p) => p + 1);
+    load(pageRef.current + 1);
   };
 
   const chooseFilter = () =>
@@ -102,10 +115,10 @@ export const TabCheckRecord = forwardRef<TabCheckRecordHandle, Props>(function T
       (index) => {
         const chosen = FILTERS[index];
         if (!chosen) return;
-        setRecords([]);
-        setPage(1);
+        filterRef.current = chosen;
         setFilter(chosen);
-        setReloads((n) => n + 1);
+        setRecords([]);
+        load(1);
       },
     );
 
@@ -142,6 +155,8 @@ export const TabCheckRecord = forwardRef<TabCheckRecordHandle, Props>(function T
         <IconFont name="xiala" size={14} color="#53576F" />
       </TouchableOpacity>
       <PulltoRefreshList
+        key={generation}
+        {...({ ref: listRef } as object)}
         testID="self-test-record-list"
         data={records}
         keyExtractor={(r: SelfTestRecord) => String(r.id)}

@@ -47,9 +47,10 @@ export function ChipBar({
 }
 
 export function DeviceList({ chooser }: { chooser: ReturnType<typeof useDeviceChooser> }) {
-  const { rows, state, refresh, loadMore, pick } = chooser;
+  const { rows, state, refresh, loadMore, pick, generation } = chooser;
   return (
     <PulltoRefreshList<ChosenDevice>
+      key={generation}
       testID="self-test-choose-list"
       data={rows}
       keyExtractor={(row: ChosenDevice) => String(row.id)}

@@ -44,6 +44,8 @@ export function useDeviceChooser({
   const [rows, setRows] = useState<ChosenDevice[]>([]);
   const [state, setState] = useState<number>(RefreshState.Idle);
   const nextPage = useRef(1);
+  // A list that starts empty misses its end once rows come, so each first page gets a new one.
+  const [generation, setGeneration] = useState(0);
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
   const selectedRef = useRef(selected);
@@ -77,6 +79,7 @@ export function useDeviceChooser({
             withEntries,
           );
           const next = page === 1 ? fresh : [...rowsRef.current, ...fresh];
+          if (page === 1) setGeneration((n) => n + 1);
           rowsRef.current = next;
           setRows(next);
           nextPage.current = page + 1;
@@ -104,6 +107,7 @@ export function useDeviceChooser({
 
   return {
     chips,
+    generation,
     selected,
     rows,
     state,
