@@ -179,8 +179,9 @@ describe('meters', () => {
   it('finds a gateway by its typed SN and sets a protocol; offline it is refused', async () => {
     await signedIn();
     await openScreen('ScanPage', { actionType: 15 });
-    await shows('scanner-camera');
-    await overlayGone();
+    await shows('scan-page');
+    await app.screenshot('infrared-scan-tip');
+    await tap('infrared-scan-tip-positive');
     await tap('scan-enter-sn');
     await fill('input-sn-field', INFRARED_SN.ONLINE);
     await tap('input-sn-confirm');
@@ -203,14 +204,12 @@ describe('meters', () => {
     await app.page.getByTestId('dev-sim-infrared-gateway').click();
     await expect.poll(() => textOf('dev-sim-infrared-gateway')).toContain('offline');
     await openScreen('ScanPage', { actionType: 15 });
-    await shows('scanner-camera');
-    await overlayGone();
+    await shows('scan-page');
+    await tap('infrared-scan-tip-positive');
     await tap('scan-enter-sn');
     await fill('input-sn-field', INFRARED_SN.ONLINE);
     await tap('input-sn-confirm');
-    await toastSays('The current device is offline').catch(async () => {
-      await app.page.getByText('The current device is offline').last().waitFor();
-    });
+    await app.page.getByText('The current device is offline').last().waitFor();
     await app.screenshot('infrared-offline');
     expect(app.problems).toEqual([]);
   });

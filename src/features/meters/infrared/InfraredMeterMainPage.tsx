@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { codeOf } from '@/core/http';
 import { t } from '@/core/i18n';
@@ -23,7 +24,10 @@ import {
 // The infrared meter reading device: what it read from the meter under each of the three
 // protocols, reading a meter by its number, and setting the protocol the device is to use.
 
-type Props = { route: { params?: { gatewayInfo?: InfraredMeterGatewayInfo } } };
+type Props = {
+  navigation?: { goBack(): void };
+  route: { params?: { gatewayInfo?: InfraredMeterGatewayInfo } };
+};
 
 const quiet = () => true;
 const HANDLERS = { errorHandler: quiet, fetchErrorHandler: quiet };
@@ -38,7 +42,8 @@ function energy(value: unknown): string {
   return shown.isVaild ? `${shown.value}${shown.unit}` : NONE;
 }
 
-export function InfraredMeterMainPage({ route }: Props) {
+export function InfraredMeterMainPage({ navigation, route }: Props) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const gateway = route.params?.gatewayInfo ?? {};
   const gatewaySn = text(gateway.gatewaySn);
   const [records, setRecords] = useState<InfraredMeterReadRecord[]>([]);
@@ -112,7 +117,20 @@ export function InfraredMeterMainPage({ route }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="infrared-page">
+    <View style={[styles.page, { paddingTop: top }]} testID="infrared-page">
+      <View style={styles.bar}>
+        <TouchableOpacity
+          testID="infrared-back"
+          onPress={() => navigation?.goBack()}
+          style={styles.back}
+        >
+          <IconFont name="fanhui" size={22} color="#252B3A" />
+        </TouchableOpacity>
+        <SubText bold style={styles.barTitle}>
+          {t('meter_protocol_config_word_0')}
+        </SubText>
+        <View style={styles.back} />
+      </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <SubText style={styles.label}>
@@ -234,6 +252,9 @@ export default InfraredMeterMainPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.backgroundColorSpace },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 44, backgroundColor: COLOR.white },
+  back: { width: 44, alignItems: 'center' },
+  barTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: '#252B3A' },
   content: { paddingBottom: 24 },
   card: {
     backgroundColor: COLOR.white,
