@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { showToast } from '@/core/toast';
 import { captureView, saveToAlbum } from '@/frame/native/viewCapture';
@@ -69,7 +62,6 @@ export function ItalyCheckDetailPage({ route }: Props) {
   const { resultId, deviceId = null } = route.params ?? {};
   const [result, setResult] = useState<SelfTestResult>({});
   const scrollRef = useRef<ScrollView>(null);
-  const { width } = useWindowDimensions();
 
   useEffect(() => {
     let live = true;
@@ -94,7 +86,7 @@ export function ItalyCheckDetailPage({ route }: Props) {
 
   const bandText = `${device?.deviceSn ?? ''}  ${recordTimeText(result.createTime, '')}`;
   const band = (testID: string) => (
-    <View style={[styles.band, { width: width - 16 }]} testID={testID}>
+    <View style={styles.band} testID={testID}>
       <SubText style={styles.bandText}>{bandText}</SubText>
     </View>
   );
@@ -153,7 +145,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white },
   area: { flex: 1 },
   content: { backgroundColor: COLOR.white, paddingHorizontal: 8 },
-  pinned: { position: 'absolute', top: 0, left: 8 },
+  pinned: { position: 'absolute', top: 0, left: 8, right: 8 },
   band: { backgroundColor: COLOR.themeColor, paddingVertical: 10, paddingHorizontal: 12 },
   bandText: { color: COLOR.white, fontSize: 15 },
   block: { borderLeftWidth: 1, borderRightWidth: 1, borderBottomWidth: 1, borderColor: LINE },
