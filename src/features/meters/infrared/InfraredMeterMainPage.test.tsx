@@ -1,5 +1,5 @@
+import { signedInService, toasts } from '../meters.fixture';
 import { screen } from '@testing-library/react';
-import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { press, renderPage, settle, type } from '@/test/pageHarness';
 import { INFRARED_FAILING_METER, INFRARED_SN, meterBook } from '../../../../simulator/demo/meters';
 import { recordBodies } from '../csip/csip.fixture';
@@ -7,14 +7,9 @@ import { InfraredMeterMainPage } from './InfraredMeterMainPage';
 import { followOrder, ORDER_LIMIT_MS } from './orderFollow';
 import * as service from './service';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-const sim = serviceForTests();
-beforeEach(async () => {
-  await signIn(sim);
-  toasts.length = 0;
-});
+const sim = signedInService();
 
 const GATEWAY = { gatewaySn: INFRARED_SN.ONLINE, gatewayId: '901', connectStatus: 1, rssi: -61 };
 

@@ -1,4 +1,5 @@
-import { answersOf, received, serviceForTests, signIn } from '@/core/http/service.fixture';
+import { signedInService, toasts } from '../meters.fixture';
+import { answersOf, received } from '@/core/http/service.fixture';
 import { REQUEST_INFRARED_METER_GATEWAY_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { INFRARED_SN } from '../../../../simulator/demo/meters';
@@ -7,14 +8,9 @@ import { WorkerMeters } from '../workers';
 import { getInfraredMeterInfo } from './service';
 import { isGatewayOnline } from './types';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-const sim = serviceForTests();
-beforeEach(async () => {
-  await signIn(sim);
-  toasts.length = 0;
-});
+const sim = signedInService();
 
 const quiet = () => true;
 const ask = (gatewaySn: string, handlers = {}) =>

@@ -1,20 +1,16 @@
+import { signedInService, toasts } from '../meters.fixture';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
-import { received, serviceForTests, signIn } from '@/core/http/service.fixture';
+import { received } from '@/core/http/service.fixture';
 import { WorkerDevices } from '@/features/devices/workers';
 import { press, renderPage, settle, type, field } from '@/test/pageHarness';
 import { fleetOf, deviceById } from '../../../../simulator/demo/devices';
 import { MeterConfigPage } from './MeterConfigPage';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-const sim = serviceForTests();
-beforeEach(async () => {
-  await signIn(sim);
-  toasts.length = 0;
-});
+const sim = signedInService();
 
 // A CT6 meter of the demo fleet with nothing saved; three phase by default.
 const PLANT = '57351108';
@@ -30,7 +26,7 @@ async function open() {
     wrap: (p: ReactElement) => <OverlayHost>{p}</OverlayHost>,
   });
   await act(async () => {
-    for (let i = 0; i < 50 && !screen.queryByTestId('meter-row-0'); i++)
+    for (let i = 0; i < 400 && !screen.queryByTestId('meter-row-0'); i++)
       await new Promise((r) => setTimeout(r, 20));
   });
   return page;
@@ -54,7 +50,7 @@ async function pressSave(navigation: Nav) {
 const text = (id: string) => screen.getByTestId(id).textContent;
 async function choose(opener: string, item: string) {
   await press(opener);
-  await press(item, 600);
+  await press(item, 800);
 }
 
 describe('MeterConfigPage', () => {

@@ -1,10 +1,9 @@
+import { signedInService, toasts } from '../meters.fixture';
 import { screen } from '@testing-library/react';
-import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { press, renderPage, settle } from '@/test/pageHarness';
 import { ItalyCheckDetailPage } from './ItalyCheckDetailPage';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 const native = vi.hoisted(() => ({
   granted: true,
   captureView: vi.fn(),
@@ -18,10 +17,8 @@ vi.mock('@/frame/permissions/permissionWrappers', () => ({
   checkAndRequestPermission4ReadAlbum: async () => ({ status: native.granted, result: '' }),
 }));
 
-const sim = serviceForTests();
+signedInService();
 beforeEach(async () => {
-  await signIn(sim);
-  toasts.length = 0;
   native.granted = true;
   native.captureView.mockReset().mockResolvedValue('file:///tmp/c.jpg');
   native.saveToAlbum.mockReset().mockResolvedValue(undefined);

@@ -1,14 +1,14 @@
+import { signedInService, toasts } from '../meters.fixture';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
-import { received, serviceForTests, signIn } from '@/core/http/service.fixture';
+import { received } from '@/core/http/service.fixture';
 import { press, renderPage, settle } from '@/test/pageHarness';
 import { recordBodies } from '../csip/csip.fixture';
 import { ItalyCheckPage } from './ItalyCheckPage';
 import type { ChosenDevice } from './deviceRow';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 // jsdom lays nothing out: every row is drawn, so the list knows when its end is reached.
 vi.mock('@/ui/components/refresh/PulltoRefreshList', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/ui/components/refresh/PulltoRefreshList')>();
@@ -19,11 +19,9 @@ vi.mock('@/ui/components/refresh/PulltoRefreshList', async (importOriginal) => {
   };
 });
 
-const sim = serviceForTests();
+const sim = signedInService();
 let bodies: ReturnType<typeof recordBodies>;
-beforeEach(async () => {
-  await signIn(sim);
-  toasts.length = 0;
+beforeEach(() => {
   bodies = recordBodies();
 });
 afterEach(() => bodies.restore());

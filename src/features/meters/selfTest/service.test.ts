@@ -1,17 +1,15 @@
-import { queryOf, received, serviceForTests, signIn } from '@/core/http/service.fixture';
+import { signedInService, toasts } from '../meters.fixture';
+import { queryOf, received } from '@/core/http/service.fixture';
 import { fleetOf } from '../../../../simulator/demo/devices';
 import { meterBook, selfTestStatus } from '../../../../simulator/demo/meters';
 import { recordBodies } from '../csip/csip.fixture';
 import { getCheckDetail, getCheckRecords, getDeviceIsSupportCheck, startCheck } from './service';
 
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-const sim = serviceForTests();
+const sim = signedInService();
 let bodies: ReturnType<typeof recordBodies>;
-beforeEach(async () => {
-  await signIn(sim);
-  toasts.length = 0;
+beforeEach(() => {
   bodies = recordBodies();
 });
 afterEach(() => bodies.restore());
