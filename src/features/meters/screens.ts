@@ -4,15 +4,24 @@ import { lazyScreen, type ScreenComponent } from '@/frame/registry/lazyScreen';
 // is shown.
 
 type Pages = typeof import('./lazy');
-const page = (name: Exclude<keyof Pages, 'requestInfraredMeterGatewayInfo'>) =>
-  lazyScreen(() => import('./lazy').then((pages) => ({ default: pages[name] })));
+type PageName = Exclude<keyof Pages, 'requestInfraredMeterGatewayInfo'>;
+const page = (name: PageName) =>
+  lazyScreen(() =>
+    import('./lazyEntry')
+      .then((entry) => entry.loadMeters())
+      .then((pages) => ({ default: pages[name] })),
+  );
 
-export const meterScreens: Partial<Record<string, ScreenComponent>> = {
-  MeterConfigPage: page('MeterConfigPage'),
-  InfraredMeterMainPage: page('InfraredMeterMainPage'),
-  ItalyCheckPage: page('ItalyCheckPage'),
-  ItalyCheckDetailPage: page('ItalyCheckDetailPage'),
-  ItalyDeviceListPage: page('ItalyDeviceListPage'),
-  ItalyDeviceSearchPage: page('ItalyDeviceSearchPage'),
-  ItalyDeviceTypePickerPage: page('ItalyDeviceTypePickerPage'),
-};
+const PAGES: readonly PageName[] = [
+  'MeterConfigPage',
+  'InfraredMeterMainPage',
+  'ItalyCheckPage',
+  'ItalyCheckDetailPage',
+  'ItalyDeviceListPage',
+  'ItalyDeviceSearchPage',
+  'ItalyDeviceTypePickerPage',
+];
+
+export const meterScreens: Partial<Record<string, ScreenComponent>> = Object.fromEntries(
+  PAGES.map((name) => [name, page(name)]),
+);

@@ -6,8 +6,8 @@ import type { InfraredGatewayPayload } from './infrared/gatewayWorker';
 // The meter feature's worker; it loads with its first action, in the pages' chunk.
 
 function* gatewayInfo(action: WorkerAction<InfraredGatewayPayload>) {
-  const { requestInfraredMeterGatewayInfo } = (yield call(
-    () => import('./lazy'),
+  const { requestInfraredMeterGatewayInfo } = (yield call(() =>
+    import('./lazyEntry').then((entry) => entry.loadMeters()),
   )) as typeof import('./lazy');
   return yield* requestInfraredMeterGatewayInfo(action);
 }

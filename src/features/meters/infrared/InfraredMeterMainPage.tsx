@@ -33,6 +33,10 @@ const quiet = () => true;
 const HANDLERS = { errorHandler: quiet, fetchErrorHandler: quiet };
 const METER_SN = /^\d{12}$/;
 const NONE = CONSTANTS.NO_DATA_SHOW;
+const OUTCOME_TEXT = {
+  done: 'meter_protocol_config_word_22',
+  failed: 'meter_protocol_config_word_23',
+} as const;
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const isRead = (r: InfraredMeterReadRecord) => text(r.orderStatus) === '1';
 const isCurrent = (r: InfraredMeterReadRecord) => text(r.flag) === '1';
@@ -110,9 +114,7 @@ export function InfraredMeterMainPage({ navigation, route }: Props) {
     dismissLoadingNow();
     if (!end) return;
     setOutcome(end);
-    showToast(
-      t(end === 'done' ? 'meter_protocol_config_word_22' : 'meter_protocol_config_word_23'),
-    );
+    showToast(t(OUTCOME_TEXT[end]));
     if (end === 'done') await reload();
   };
 
@@ -217,11 +219,7 @@ export function InfraredMeterMainPage({ navigation, route }: Props) {
             testID="infrared-outcome"
             style={[styles.outcome, { color: outcome === 'done' ? '#43CF7C' : '#D43030' }]}
           >
-            {t(
-              outcome === 'done'
-                ? 'meter_protocol_config_word_22'
-                : 'meter_protocol_config_word_23',
-            )}
+            {t(OUTCOME_TEXT[outcome])}
           </SubText>
         ) : null}
       </ScrollView>

@@ -26,10 +26,10 @@ const FILTERS = [
 const SUCCESS = SelfTestRecordStatus.SUCCESS.code;
 const iconOf = (status: unknown) =>
   Number(status) === SelfTestRecordStatus.CHECKING.code
-    ? { name: 'jieruzhong', color: COLOR.themeColor }
+    ? { glyph: 'jieruzhong', color: COLOR.themeColor }
     : Number(status) === SUCCESS
-      ? { name: 'chenggong2', color: '#43CF7C' }
-      : { name: 'shibai', color: '#D43030' };
+      ? { glyph: 'chenggong2', color: '#43CF7C' }
+      : { glyph: 'shibai', color: '#D43030' };
 
 export const TabCheckRecord = forwardRef<TabCheckRecordHandle, Props>(function TabCheckRecord(
   { onOpen },
@@ -132,7 +132,7 @@ export const TabCheckRecord = forwardRef<TabCheckRecordHandle, Props>(function T
             <SubText bold style={styles.sn}>
               {record.deviceSn ?? ''}
             </SubText>
-            <IconFont name={icon.name} size={16} color={icon.color} style={styles.icon} />
+            <IconFont name={icon.glyph} size={16} color={icon.color} style={styles.icon} />
           </View>
           <SubText style={styles.time}>{recordTimeText(record.createTime)}</SubText>
         </View>
