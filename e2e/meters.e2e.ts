@@ -141,14 +141,19 @@ describe('meters', () => {
     await app.screenshot('self-test-records');
 
     // 27 records now: 10, 10 and 7, then all loaded.
+    // The reload 200 ms after the start renews the list: wait until it stands.
+    await settle(1000);
     const list = app.page.getByTestId('self-test-record-list').last();
+    await list.waitFor({ state: 'visible' });
     const lb = (await list.boundingBox())!;
     await app.page.mouse.move(lb.x + lb.width / 2, lb.y + lb.height / 2);
     for (let i = 0; i < 40 && !(await list.innerText()).includes('All data loaded'); i++) {
       await app.page.mouse.wheel(0, 4000);
       await settle(250);
     }
-    expect(await app.page.getByTestId(/^self-test-record-\d+$/).count()).toBe(before + 2);
+    await expect
+      .poll(() => app.page.getByTestId(/^self-test-record-\d+$/).count())
+      .toBe(before + 2);
     await app.screenshot('self-test-all-loaded');
 
     await tap('self-test-record-7024');
