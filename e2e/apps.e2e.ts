@@ -82,7 +82,7 @@ describe('Applications tab and plant extras', () => {
 
     // A tool of a page not built here opens that screen by its name.
     await tap('app-tool-10');
-    await shows('placeholder-ItalyCheckPage');
+    await shows('self-test-page');
     expect(app.problems).toEqual([]);
   });
 

@@ -34,6 +34,8 @@ if (window.__QUORVANE_SETTINGS__?.devPanel === true) {
   void import('./commissioningControls');
   // And the About tab's map apps and phone journal.
   void import('./aboutControls');
+  // And the infrared meter gateway's switch.
+  void import('./meterControls');
 }
 addDevControl({
   id: 'gallery',

@@ -8,6 +8,7 @@ import utc from 'dayjs/plugin/utc';
 import { fleetOf as plantFleetOf } from './fleet';
 import { commissioningLoggers } from './commissioning';
 import { libraryStock, savedMeterConfigs } from './libraryStock';
+import { moreSavedMeterConfigs } from './meterConfigs';
 import type { DemoState, Plant } from './index';
 import { pvPowerKw } from './pv';
 import { dayWeather, type WeatherCode } from './weather';
@@ -250,7 +251,7 @@ function createFleet(state: DemoState): Fleet {
     outsideSites,
     nextId: 1,
     importsByDay: new Map(),
-    meterConfigs: new Map(savedMeterConfigs(devices.filter((d) => d.type === 'METER'))),
+    meterConfigs: new Map(meterConfigSeeds(devices.filter((d) => d.type === 'METER'))),
   };
 }
 
@@ -278,6 +279,11 @@ export function loggerRecord(
     updateTime: Math.floor(Date.now() / 1000),
   };
 }
+
+const meterConfigSeeds = (meters: DemoDevice[]) => [
+  ...savedMeterConfigs(meters),
+  ...moreSavedMeterConfigs(meters),
+];
 
 export function fleetOf(state: DemoState): Fleet {
   let fleet = fleets.get(state);

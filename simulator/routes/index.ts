@@ -9,6 +9,7 @@ import { deviceRoutes } from './devices';
 import { deviceControlRoutes } from './deviceControl';
 import { deviceHostedPageRoutes } from './deviceHostedPages';
 import { csipRoutes } from './csip';
+import { meterRoutes } from './meters';
 import { firmwareRoutes } from './firmware';
 import { generalRoutes } from './general';
 import { layoutRoutes } from './layout';
@@ -66,6 +67,7 @@ export const routes: Route[] = [
   ...deviceRoutes,
   ...deviceControlRoutes,
   ...csipRoutes,
+  ...meterRoutes,
   ...sharingRoutes,
   ...plantDetailRoutes,
   // After the plant page's: the history paths both serve are answered there.

@@ -12,6 +12,7 @@ import { meScreens } from '@/features/me/screens';
 import { organisationScreens } from '@/features/organisation/pages/screens';
 import { plantFormScreens } from '@/features/plantform/screens';
 import { csipScreens } from '@/features/meters/csip/screens';
+import { meterScreens } from '@/features/meters/screens';
 import { firmwareScreens } from '@/features/firmware/screens';
 import { commissioningScreens } from '@/features/commissioning/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
@@ -41,6 +42,7 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...recoveryScreens,
   ...meScreens,
   ...csipScreens,
+  ...meterScreens,
   ...homeScreens,
   ...alertScreens,
   ...firmwareScreens,

@@ -10,6 +10,7 @@ import { LayoutRegistrations } from '@/features/layout/workerTypes';
 import { WorkerDevices } from '@/features/devices/workers';
 import { WorkerMe } from '@/features/me/workers';
 import { WorkerCsip } from '@/features/meters/csip/workers';
+import { WorkerMeters } from '@/features/meters/workers';
 import { ORGANISATION_WORKER_TYPES } from '@/features/organisation/workerTypes';
 import { PLANT_WORKER_TYPES } from '@/features/plant/workerTypes';
 import { PLANT_SETTINGS_WORKER_TYPES } from '@/features/plantsettings/workerTypes';
@@ -47,6 +48,7 @@ export const workerRegistrations: readonly Registration[] = [
   ),
   ...WorkerDevices,
   ...WorkerCsip,
+  ...WorkerMeters,
   // The plant page's loads, charts and analysis load with the first of their actions.
   ...lazyLatest(
     PLANT_WORKER_TYPES,

@@ -25,6 +25,8 @@ installJPushModule();
 installLocalUpgradeModule();
 // The configuration-log module loads outside the app's first load.
 void import('./WifiLogMoudle').then((m) => m.installWifiLogMoudle());
+// So do view capture and the photo album.
+void import('./viewCapture').then((m) => m.installViewCapture());
 installNativeStandIns();
 
 // Radio switches; the label shows the current state.

@@ -1,0 +1,221 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { deviceById, fleetOf } from '../simulator/demo/devices';
+import { INFRARED_SN, meterBook } from '../simulator/demo/meters';
+import { openApp, type AppSession } from './harness';
+import { logIn, pageSteps, toLoginPage } from './steps';
+
+// The meter pages: a CT6 meter's configuration from the Monitor device list, a self-test of
+// three devices to its long picture, and an infrared gateway by its typed SN to a protocol.
+
+describe('meters', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  const { shows, tap, fill, settle } = pageSteps(() => app);
+  const textOf = (testID: string) => app.page.getByTestId(testID).last().innerText();
+  const toastSays = (text: string) =>
+    app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 });
+
+  const overlayGone = () =>
+    app.page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 15_000 });
+
+  async function signedIn() {
+    app = await openApp();
+    await toLoginPage(app.page);
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await settle();
+  }
+
+  async function openScreen(name: string, params?: object) {
+    app.page.once(
+      'dialog',
+      (dialog) => void dialog.accept(params ? `${name} ${JSON.stringify(params)}` : name),
+    );
+    await app.page.getByTestId('dev-open-screen').click();
+  }
+
+  it('configures a CT6 meter from the Monitor device list, and reopens it as saved', async () => {
+    await signedIn();
+    await tap('tab-Monitor');
+    await tap('monitor-segment-device');
+    await tap('device-type-tab-tab-1');
+    await shows('device-row-1');
+    expect(await textOf('device-row-1')).toContain('MET5110801');
+    await tap('device-row-1-meter-config');
+    await shows('meter-row-1');
+    expect(await textOf('meter-row-0')).toContain('CT1+CT2+CT3');
+    expect(await textOf('meter-row-1')).toContain('Grid');
+    expect(await textOf('meter-row-0-currentRatio-quotient')).toBe('1.00');
+    await app.screenshot('meter-config-ct6');
+
+    // The Grid row turned Forward, a current ratio of 2 / 3.
+    await tap('meter-row-1-direction');
+    await tap('action-sheet-item-0');
+    await settle(700);
+    expect(await textOf('meter-row-1-forward')).toBe('Sell');
+    await fill('meter-row-0-currentRatio-in', '2');
+    await fill('meter-row-0-currentRatio-out', '3');
+    expect(await textOf('meter-row-0-currentRatio-quotient')).toBe('0.66');
+    await app.screenshot('meter-config-edited');
+    await tap('meter-config-save');
+    await shows('monitor-device-page');
+    const saved = fleetOf(app.sim.state).meterConfigs.get(
+      deviceById(app.sim.state, '57351108ME1')!.deviceId,
+    );
+    expect(saved).toMatchObject({
+      type: 'THREE_PHASE',
+      ct2: { purpose: 'UTILITY', direction: 'FORWARD' },
+      currentRatioIn: '2',
+      currentRatioOut: '3',
+    });
+
+    await settle();
+    await tap('device-row-1-meter-config');
+    await shows('meter-row-1');
+    await expect.poll(() => textOf('meter-row-1-forward')).toBe('Sell');
+    expect(await textOf('meter-row-0-currentRatio-quotient')).toBe('0.66');
+    await app.screenshot('meter-config-reopened');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('tests three devices, lists the records to the end and saves a result as a long picture', async () => {
+    await signedIn();
+    await tap('tab-App');
+    await tap('app-tool-10');
+    await shows('self-test-page');
+    // Two inverters, then a meter once the chooser offers meters too.
+    for (const at of [0, 1]) {
+      await tap('self-test-add');
+      await shows('self-test-choose-page');
+      await app.page
+        .getByTestId(/^self-test-choose-\d+IN\d+$/)
+        .nth(at)
+        .click();
+      await shows('self-test-page');
+    }
+    await tap('self-test-add');
+    await tap('self-test-choose-types');
+    await tap('self-test-type-5');
+    await tap('self-test-types-done');
+    await tap('self-test-chip-5');
+    await app.page
+      .getByTestId(/^self-test-choose-\d+ME\d+$/)
+      .first()
+      .waitFor();
+    await app.page
+      .getByTestId(/^self-test-choose-\d+ME\d+$/)
+      .first()
+      .click();
+    await shows('self-test-page');
+    const rows = app.page.getByTestId(/^self-test-device-\d+[A-Z]+\d+$/);
+    await expect.poll(() => rows.count()).toBe(3);
+    await expect.poll(() => app.page.getByText('Available', { exact: true }).count()).toBe(2);
+    await overlayGone();
+    await app.screenshot('self-test-three-devices');
+
+    // The meter swiped away by a pointer drag, then put back.
+    const meterRow = rows.nth(2);
+    const meterId = (await meterRow.getAttribute('data-testid'))!;
+    const box = (await meterRow.boundingBox())!;
+    await app.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await app.page.mouse.down();
+    await app.page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 10 });
+    await app.page.mouse.up();
+    await settle(400);
+    await app.screenshot('self-test-swiped');
+    await tap(`${meterId}-delete`);
+    await expect.poll(() => rows.count()).toBe(2);
+    await overlayGone();
+
+    const before = meterBook(app.sim.state).records.length;
+    await tap('self-test-start');
+    await shows('self-test-record-tab');
+    await expect.poll(() => meterBook(app.sim.state).records.length).toBe(before + 2);
+    await app.page
+      .getByTestId(/^self-test-record-\d+$/)
+      .first()
+      .waitFor();
+    await app.screenshot('self-test-records');
+
+    // 27 records now: 10, 10 and 7, then all loaded.
+    // The reload 200 ms after the start renews the list: wait until it stands.
+    await settle(1000);
+    const list = app.page.getByTestId('self-test-record-list').last();
+    await list.waitFor({ state: 'visible' });
+    const lb = (await list.boundingBox())!;
+    await app.page.mouse.move(lb.x + lb.width / 2, lb.y + lb.height / 2);
+    for (let i = 0; i < 40 && !(await list.innerText()).includes('All data loaded'); i++) {
+      await app.page.mouse.wheel(0, 4000);
+      await settle(250);
+    }
+    await expect
+      .poll(() => app.page.getByTestId(/^self-test-record-\d+$/).count())
+      .toBe(before + 2);
+    await app.screenshot('self-test-all-loaded');
+
+    await tap('self-test-record-7024');
+    await shows('self-test-detail');
+    expect(await textOf('self-test-stage-3')).toContain('47.5Hz');
+    await app.screenshot('self-test-detail');
+    await tap('self-test-save-picture');
+    await toastSays('Succeeded');
+    const album = await app.page.evaluate(() => {
+      const saved = (globalThis as { __photoAlbum?: { texts: string[]; height: number }[] })
+        .__photoAlbum!;
+      return saved.map((p) => ({ height: p.height, texts: p.texts }));
+    });
+    expect(album).toHaveLength(1);
+    const { texts, height } = album[0];
+    const band = texts.filter((t) => t.startsWith('QI'));
+    expect(band).toHaveLength(1);
+    for (const stage of ['81>.S1', '81<.S2', '27.S1', '27.S2'])
+      expect(texts.some((t) => t.startsWith(stage))).toBe(true);
+    const view = (await app.page.getByTestId('self-test-detail-scroll').last().boundingBox())!;
+    expect(height).toBeGreaterThan(view.height);
+    await app.page.getByTestId('dev-album').click();
+    await app.page.getByTestId('dev-album-view').waitFor();
+    await app.screenshot('self-test-album');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('finds a gateway by its typed SN and sets a protocol; offline it is refused', async () => {
+    await signedIn();
+    await openScreen('ScanPage', { actionType: 15 });
+    await shows('scan-page');
+    await app.screenshot('infrared-scan-tip');
+    await tap('infrared-scan-tip-positive');
+    await tap('scan-enter-sn');
+    await fill('input-sn-field', INFRARED_SN.ONLINE);
+    await tap('input-sn-confirm');
+    await shows('infrared-page');
+    expect(await textOf('infrared-gateway-sn')).toBe(INFRARED_SN.ONLINE);
+    await shows('infrared-protocol-1-current');
+    await app.screenshot('infrared-gateway');
+
+    await fill('infrared-meter-sn', '123456789012');
+    await tap('infrared-read');
+    await toastSays('Reading succeeded');
+    await tap('infrared-protocol-0');
+    await tap('infrared-set');
+    await shows('infrared-outcome');
+    expect(await textOf('infrared-outcome')).toBe('Meter protocol configured successfully');
+    await shows('infrared-protocol-0-current');
+    await app.screenshot('infrared-protocol-set');
+
+    // The panel takes the gateway offline: the scan's offline handling, no client message.
+    await app.page.getByTestId('dev-sim-infrared-gateway').click();
+    await expect.poll(() => textOf('dev-sim-infrared-gateway')).toContain('offline');
+    await openScreen('ScanPage', { actionType: 15 });
+    await shows('scan-page');
+    await tap('infrared-scan-tip-positive');
+    await tap('scan-enter-sn');
+    await fill('input-sn-field', INFRARED_SN.ONLINE);
+    await tap('input-sn-confirm');
+    await app.page.getByText('The current device is offline').last().waitFor();
+    await app.screenshot('infrared-offline');
+    expect(app.problems).toEqual([]);
+  });
+});

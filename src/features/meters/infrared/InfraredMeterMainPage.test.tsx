@@ -1,0 +1,89 @@
+import { signedInService, toasts } from '../meters.fixture';
+import { screen } from '@testing-library/react';
+import { press, renderPage, settle, type } from '@/test/pageHarness';
+import { INFRARED_FAILING_METER, INFRARED_SN, meterBook } from '../../../../simulator/demo/meters';
+import { recordBodies } from '../csip/csip.fixture';
+import { InfraredMeterMainPage } from './InfraredMeterMainPage';
+import { followOrder, ORDER_LIMIT_MS } from './orderFollow';
+import * as service from './service';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const sim = signedInService();
+
+const GATEWAY = { gatewaySn: INFRARED_SN.ONLINE, gatewayId: '901', connectStatus: 1, rssi: -61 };
+
+async function open() {
+  renderPage(InfraredMeterMainPage, { params: { gatewayInfo: GATEWAY } });
+  await settle(300);
+}
+const until = async (done: () => boolean) => {
+  for (let i = 0; i < 100 && !done(); i++) await settle(100);
+};
+
+describe('InfraredMeterMainPage', () => {
+  it('shows the gateway, the three protocols and the one set now', async () => {
+    await open();
+    expect(screen.getByTestId('infrared-rssi').textContent).toBe('-61');
+    expect(screen.getByTestId('infrared-protocol-1').textContent).toContain('DLT645-2007');
+    expect(screen.getByTestId('infrared-protocol-1').textContent).toContain('18.23MWh');
+    expect(screen.queryByTestId('infrared-protocol-1-current')).not.toBeNull();
+    expect(screen.getByTestId('infrared-protocol-2').textContent).toContain('--');
+  });
+
+  it('reads a meter by its 12-digit number and sets a protocol to the end', async () => {
+    const bodies = recordBodies();
+    await open();
+    type('infrared-meter-sn', '12-34 5678abc90123456');
+    expect((screen.getByTestId('infrared-meter-sn') as HTMLInputElement).value).toBe(
+      '123456789012',
+    );
+    await press('infrared-read', 300);
+    expect(screen.getByTestId('infrared-protocol-0').textContent).toContain('123456789012');
+    await press('infrared-protocol-0');
+    await press('infrared-set', 100);
+    await until(() => !!screen.queryByTestId('infrared-outcome'));
+    bodies.restore();
+    expect(bodies.to('/order/infrare/meter/send').map((b) => b.body)).toEqual([
+      { gatewayId: '901', gatewaySn: INFRARED_SN.ONLINE, deviceSn: '123456789012', protocol: '0' },
+    ]);
+    expect(screen.getByTestId('infrared-outcome').textContent).toBe(
+      'Meter protocol configured successfully',
+    );
+    expect(meterBook(sim.state).gateways[0].reads.map((r) => r.flag)).toEqual([1, 0, 0]);
+  }, 20_000);
+
+  it('ends an order of the failing meter as failed', async () => {
+    await open();
+    type('infrared-meter-sn', INFRARED_FAILING_METER);
+    await press('infrared-read', 300);
+    await press('infrared-protocol-1');
+    await press('infrared-set', 100);
+    await until(() => !!screen.queryByTestId('infrared-outcome'));
+    expect(toasts.at(-1)).toBe('Failed to configure the meter protocol');
+  }, 20_000);
+});
+
+describe('following an order', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('gives up as failed at the time limit, and stops without an outcome when the page goes', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(service, 'getInfraredMeterBindResult').mockResolvedValue({
+      status: true,
+      data: { status: 1 },
+    } as never);
+    const pending = followOrder('IR1', {}, () => true);
+    await vi.advanceTimersByTimeAsync(ORDER_LIMIT_MS + 2000);
+    await expect(pending).resolves.toBe('failed');
+
+    let live = true;
+    const stopped = followOrder('IR1', {}, () => live);
+    live = false;
+    await vi.advanceTimersByTimeAsync(3000);
+    await expect(stopped).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,61 @@
+import { NGINX } from '@/core/config/hosts';
+import {
+  encodePathSegment,
+  get,
+  post,
+  type ErrorHandler,
+  type FetchErrorHandler,
+  type ServiceResult,
+} from '@/core/http';
+import type {
+  InfraredMeterGatewayInfo,
+  InfraredMeterOrder,
+  InfraredMeterReadRecord,
+} from './types';
+
+// The infrared meter requests of the order service, with the token on the main gateway.
+
+const P = `${NGINX.CTRL}/order/infrare`;
+const JSON_TYPE = 'application/json';
+
+export type Handlers = { errorHandler?: ErrorHandler; fetchErrorHandler?: FetchErrorHandler };
+
+const send = <T>(path: string, body: unknown, { errorHandler, fetchErrorHandler }: Handlers) =>
+  post<T>(path, body, true, 'hostPort', JSON_TYPE, JSON_TYPE, errorHandler, fetchErrorHandler);
+const read = <T>(path: string, { errorHandler, fetchErrorHandler }: Handlers) =>
+  get<T>(path, undefined, true, 'hostPort', undefined, errorHandler, fetchErrorHandler);
+
+export const getInfraredMeterGatewayInfo = (
+  gatewaySn: string,
+  handlers: Handlers = {},
+): Promise<ServiceResult<InfraredMeterGatewayInfo>> =>
+  read(`${P}/${encodePathSegment(gatewaySn)}`, handlers);
+
+/** With a meter number the gateway reads that meter; with null it gives its records. */
+export const getInfraredMeterInfo = (
+  gatewaySn: string,
+  meterSn: string | null,
+  handlers: Handlers = {},
+): Promise<ServiceResult<InfraredMeterReadRecord[]>> =>
+  send(`${P}/detail`, { gatewaySn, deviceSn: meterSn }, handlers);
+
+export const sendInfraredMeterBindOrder = (
+  order: { gatewayId: string; gatewaySn: string; meterSn: string; protocol: string },
+  handlers: Handlers = {},
+): Promise<ServiceResult<string>> =>
+  send(
+    `${P}/meter/send`,
+    {
+      gatewayId: order.gatewayId,
+      gatewaySn: order.gatewaySn,
+      deviceSn: order.meterSn,
+      protocol: order.protocol,
+    },
+    handlers,
+  );
+
+export const getInfraredMeterBindResult = (
+  orderId: string,
+  handlers: Handlers = {},
+): Promise<ServiceResult<InfraredMeterOrder>> =>
+  read(`${P}/meter/order/${encodePathSegment(orderId)}`, handlers);

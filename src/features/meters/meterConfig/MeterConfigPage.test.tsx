@@ -1,0 +1,158 @@
+import { signedInService, toasts } from '../meters.fixture';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+import { received } from '@/core/http/service.fixture';
+import { WorkerDevices } from '@/features/devices/workers';
+import { press, renderPage, settle, type, field } from '@/test/pageHarness';
+import { fleetOf, deviceById } from '../../../../simulator/demo/devices';
+import { MeterConfigPage } from './MeterConfigPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const sim = signedInService();
+
+// A CT6 meter of the demo fleet with nothing saved; three phase by default.
+const PLANT = '57351108';
+const METER = '57351108ME1';
+const CONFIG = `/maintain-s/power/system/${PLANT}/meter/${METER}/config`;
+const saves = () => received(sim, CONFIG).filter((e) => e.method === 'POST');
+const saved = () => fleetOf(sim.state).meterConfigs.get(deviceById(sim.state, METER)!.deviceId);
+
+async function open() {
+  const page = renderPage(MeterConfigPage, {
+    registrations: WorkerDevices,
+    params: { plantId: PLANT, deviceId: METER, deviceSn: 'MET5110801' },
+    wrap: (p: ReactElement) => <OverlayHost>{p}</OverlayHost>,
+  });
+  await act(async () => {
+    for (let i = 0; i < 400 && !screen.queryByTestId('meter-row-0'); i++)
+      await new Promise((r) => setTimeout(r, 20));
+  });
+  return page;
+}
+
+type Nav = ReturnType<typeof renderPage>['navigation'];
+/** Presses the header's Save as the page last drew it. */
+async function pressSave(navigation: Nav) {
+  const options = navigation.setOptions.mock.calls.at(-1)![0] as {
+    headerRight: () => ReactElement;
+  };
+  const header = render(options.headerRight());
+  const button = screen.getByTestId('meter-config-save');
+  const enabled = button.getAttribute('aria-disabled') !== 'true';
+  fireEvent.click(button);
+  header.unmount();
+  await settle(200);
+  return enabled;
+}
+
+const text = (id: string) => screen.getByTestId(id).textContent;
+async function choose(opener: string, item: string) {
+  await press(opener);
+  await press(item, 800);
+}
+
+describe('MeterConfigPage', () => {
+  it('shows the CT6 defaults of three phase, the labels of a turned Grid row and the duplicate rule', async () => {
+    await open();
+    expect(text('meter-row-0')).toContain('CT1+CT2+CT3');
+    expect(text('meter-row-0')).toContain('Production');
+    expect(text('meter-row-1')).toContain('CT4+CT5+CT6');
+    expect(text('meter-row-1')).toContain('Grid');
+    expect(text('meter-row-0-currentRatio-quotient')).toBe('1.00');
+    expect(text('meter-row-1-voltageRatio-quotient')).toBe('1.00');
+    expect([text('meter-row-1-forward'), text('meter-row-1-backward')]).toEqual([
+      'Purchase',
+      'Sell',
+    ]);
+
+    await choose('meter-row-1-direction', 'action-sheet-item-0');
+    expect([text('meter-row-1-forward'), text('meter-row-1-backward')]).toEqual([
+      'Sell',
+      'Purchase',
+    ]);
+    // Grid chosen again returns the row to its default direction.
+    await choose('meter-row-1-site', 'action-sheet-item-1');
+    expect(text('meter-row-1-forward')).toBe('Purchase');
+    expect(toasts).toEqual([]);
+
+    await choose('meter-row-0-site', 'action-sheet-item-1');
+    expect(toasts).toEqual(['Duplicate locations cannot be selected']);
+    // Cancel changes nothing, but the duplicate is told again.
+    await choose('meter-row-0-site', 'action-sheet-cancel');
+    expect(toasts).toHaveLength(2);
+  });
+
+  it('sends nothing while two rows share a site', async () => {
+    const { navigation } = await open();
+    await choose('meter-row-0-site', 'action-sheet-item-1');
+    toasts.length = 0;
+    await pressSave(navigation);
+    expect(toasts).toEqual(['Duplicate locations cannot be selected']);
+    expect(saves()).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('cleans typed ratios, greys Save on an empty one, and sends decimal commas as points', async () => {
+    const { navigation } = await open();
+    type('meter-row-0-currentRatio-in', '05');
+    expect(field('meter-row-0-currentRatio-in').value).toBe('5');
+    type('meter-row-0-currentRatio-in', '1234567890');
+    expect(field('meter-row-0-currentRatio-in').value).toBe('123456789');
+    type('meter-row-0-currentRatio-in', '2');
+    type('meter-row-0-currentRatio-out', '3.456');
+    expect(field('meter-row-0-currentRatio-out').value).toBe('3.45');
+    type('meter-row-0-currentRatio-out', '3');
+    expect(text('meter-row-0-currentRatio-quotient')).toBe('0.66');
+
+    type('meter-row-1-voltageRatio-out', '');
+    await settle();
+    expect(text('meter-row-1-voltageRatio-quotient')).toBe('');
+    expect(await pressSave(navigation)).toBe(false);
+    expect(saves()).toEqual([]);
+
+    type('meter-row-1-voltageRatio-out', '1,');
+    type('meter-row-1-currentRatio-in', '2,5');
+    await settle();
+    expect(await pressSave(navigation)).toBe(true);
+    await settle(200);
+    expect(saved()).toMatchObject({
+      type: 'THREE_PHASE',
+      ct1: { purpose: 'GENERATION', direction: 'FORWARD' },
+      ct2: { purpose: 'UTILITY', direction: 'BACKWARD' },
+      currentRatioIn: '2',
+      currentRatioOut: '3',
+      voltageRatioIn: '1',
+      currentRatioIn2: '2.5',
+      voltageRatioOut2: '1.0',
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the rows after a failed save, and sends rows at None as nulls in single phase', async () => {
+    const { navigation } = await open();
+    await press('meter-system-SINGLE_PHASE');
+    expect(screen.queryAllByTestId(/^meter-row-\d$/)).toHaveLength(6);
+    sim.faults.add({ route: CONFIG, method: 'POST', status: 500, times: 1 });
+    await pressSave(navigation);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.queryAllByTestId(/^meter-row-\d$/)).toHaveLength(6);
+
+    await pressSave(navigation);
+    await settle(200);
+    const none = { direction: null, purpose: null };
+    expect(saved()).toEqual({
+      type: 'SINGLE_PHASE',
+      ct1: { purpose: 'GENERATION', direction: 'FORWARD' },
+      ct2: { purpose: 'UTILITY', direction: 'BACKWARD' },
+      ct3: { purpose: 'CONSUMPTION', direction: 'FORWARD' },
+      ct4: none,
+      ct5: none,
+      ct6: none,
+    });
+    // Back to three phase: its rows as they were.
+    await press('meter-system-THREE_PHASE');
+    expect(screen.queryAllByTestId(/^meter-row-\d$/)).toHaveLength(2);
+  });
+});

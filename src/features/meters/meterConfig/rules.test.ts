@@ -1,0 +1,40 @@
+import { MeterPositionType as P } from '@/features/devices/meter/meterEnums';
+import type { CtRow } from '@/features/devices/meter/meterConfig';
+import { checkCtCurrent, checkCtPosition, ratioQuotient } from './rules';
+
+const row = (position: CtRow['position'], ratio: [unknown, unknown] = ['1', '1']): CtRow => ({
+  name: 'CT',
+  position: { ...position },
+  currentRatio: { in: ratio[0] as string, out: ratio[1] as string },
+  voltageRatio: { in: '1', out: '1' },
+});
+
+describe('meter configuration rules', () => {
+  it.each([
+    ['2', '3', '0.66'],
+    ['10', '3', '3.33'],
+    ['1,5', '2', '0.75'],
+    ['1', '1', '1.00'],
+    ['', '4', '0.00'],
+    ['0.29', '0.1', '2.90'],
+    ['5', '', ''],
+    ['5', '0', ''],
+    ['5', '0,0', ''],
+    ['5', '0.00', ''],
+    [1, 1, '1.00'],
+  ])('%j / %j gives %j', (input, output, quotient) => {
+    expect(ratioQuotient(input, output)).toBe(quotient);
+  });
+
+  it('refuses two rows at one site, never rows at None', () => {
+    expect(checkCtPosition([row(P.UTILITY), row(P.UTILITY)])).toBe(false);
+    expect(checkCtPosition([row(P.NONE), row(P.NONE), row(P.NONE)])).toBe(true);
+    expect(checkCtPosition([row(P.GENERATION), row(P.UTILITY), row(P.NONE)])).toBe(true);
+  });
+
+  it('wants every ratio side filled, also on a row at None', () => {
+    expect(checkCtCurrent([row(P.GENERATION), row(P.UTILITY)])).toBe(true);
+    expect(checkCtCurrent([row(P.GENERATION), row(P.NONE, ['', '1'])])).toBe(false);
+    expect(checkCtCurrent([row(P.GENERATION, ['1', ''])])).toBe(false);
+  });
+});

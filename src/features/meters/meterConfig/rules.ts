@@ -1,0 +1,31 @@
+import BigNumber from 'bignumber.js';
+import type { CtRow } from '@/features/devices/meter/meterConfig';
+
+// The checks of the configuration page and the ratio quotient, in decimal arithmetic.
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const decimal = (v: unknown) => new BigNumber(text(v).replace(/,/g, '.'));
+
+/** in / out truncated to two decimals; empty when out is empty, zero or not a number. */
+export function ratioQuotient(input: unknown, output: unknown): string {
+  if (text(output) === '') return '';
+  const out = decimal(output);
+  if (!out.isFinite() || out.isZero()) return '';
+  const top = text(input) === '' ? new BigNumber(0) : decimal(input);
+  if (!top.isFinite()) return '';
+  return top.div(out).decimalPlaces(2, BigNumber.ROUND_DOWN).toFixed(2);
+}
+
+/** No two rows at one site; rows at None do not count. */
+export function checkCtPosition(rows: readonly CtRow[]): boolean {
+  const keys = rows.map((r) => r.position?.key ?? '').filter((k) => k !== '');
+  return new Set(keys).size === keys.length;
+}
+
+/** Every ratio side of every row filled (rows at None too). */
+export const checkCtCurrent = (rows: readonly CtRow[]): boolean =>
+  rows.every((r) =>
+    [r.currentRatio?.in, r.currentRatio?.out, r.voltageRatio?.in, r.voltageRatio?.out].every(
+      (v) => text(v) !== '',
+    ),
+  );

@@ -1,0 +1,175 @@
+import { signedInService, toasts } from '../meters.fixture';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { OverlayHost } from '@/core/boot/OverlayHost';
+import { received } from '@/core/http/service.fixture';
+import { press, renderPage, settle } from '@/test/pageHarness';
+import { recordBodies } from '../csip/csip.fixture';
+import { ItalyCheckPage } from './ItalyCheckPage';
+import type { ChosenDevice } from './deviceRow';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+// jsdom lays nothing out: every row is drawn, so the list knows when its end is reached.
+vi.mock('@/ui/components/refresh/PulltoRefreshList', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/ui/components/refresh/PulltoRefreshList')>();
+  return {
+    PulltoRefreshList: (props: Parameters<typeof real.PulltoRefreshList>[0]) => (
+      <real.PulltoRefreshList {...props} initialNumToRender={100} />
+    ),
+  };
+});
+
+const sim = signedInService();
+let bodies: ReturnType<typeof recordBodies>;
+beforeEach(() => {
+  bodies = recordBodies();
+});
+afterEach(() => bodies.restore());
+
+const device = (id: string, type: string): ChosenDevice => ({
+  id,
+  type,
+  deviceState: 1,
+  deviceSn: `SN-${id}`,
+  stationName: 'Shanghai Rooftop 1',
+});
+const INVERTER_A = device('57351100IN1', 'INVERTER');
+const INVERTER_B = device('57351101IN1', 'INVERTER');
+const METER = device('57351101ME1', 'METER');
+
+const SUPPORT = '/order-s/self/check/is-support';
+const RECORDS = '/order-s/self/check/get-records';
+const startBodies = () => bodies.to('/self/check/scan-batch').map((b) => b.body);
+
+async function open() {
+  const page = renderPage(ItalyCheckPage, {
+    wrap: (p: ReactElement) => <OverlayHost>{p}</OverlayHost>,
+  });
+  await settle(150);
+  const choose = async (d: ChosenDevice) => {
+    page.setParams({ post: { ...d } });
+    await settle(150);
+  };
+  return { ...page, choose };
+}
+
+const badge = (d: ChosenDevice) => screen.getByTestId(`self-test-device-${d.id}`).textContent;
+const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
+const shown = (pane: number) =>
+  screen.getByTestId(`self-test-pane-${pane}`).getAttribute('aria-hidden') !== 'true';
+const recordRows = () => screen.queryAllByTestId(/^self-test-record-\d+$/);
+
+describe('self-test start tab', () => {
+  it('asks the support of what is chosen and starts the available devices only', async () => {
+    const { choose } = await open();
+    expect(bodies.to(SUPPORT).map((b) => b.body)).toEqual([{ deviceIds: [] }]);
+    expect(disabled('self-test-start')).toBe(true);
+    for (const d of [INVERTER_A, METER, INVERTER_B]) await choose(d);
+    expect(badge(INVERTER_A)).toContain('Available');
+    expect(badge(METER)).toContain('Not supported');
+    // Chosen again: moved to the end, not doubled.
+    await choose(INVERTER_A);
+    expect(bodies.to(SUPPORT).at(-1)?.body).toEqual({
+      deviceIds: [METER.id, INVERTER_B.id, INVERTER_A.id],
+    });
+    const asked = received(sim, RECORDS).length;
+    await press('self-test-start', 100);
+    expect(startBodies()).toEqual([
+      { deviceId: 0, deviceIds: [INVERTER_B.id, INVERTER_A.id], condition: 0, band: 0 },
+    ]);
+    // The record tab shows and reloads page 1 200 ms later; the devices stay.
+    await settle(300);
+    expect(shown(1)).toBe(true);
+    expect(received(sim, RECORDS).length).toBe(asked + 1);
+    expect(screen.queryByTestId(`self-test-device-${INVERTER_A.id}`)).not.toBeNull();
+  });
+
+  it('leaves out a device removed while the support check failed', async () => {
+    const { choose } = await open();
+    await choose(INVERTER_A);
+    await choose(INVERTER_B);
+    sim.faults.add({ route: SUPPORT, status: 500, times: 1 });
+    await press(`self-test-device-${INVERTER_A.id}-delete`, 150);
+    expect(screen.queryByTestId(`self-test-device-${INVERTER_A.id}`)).toBeNull();
+    await press('self-test-start', 100);
+    expect(startBodies()).toEqual([
+      { deviceId: 0, deviceIds: [INVERTER_B.id], condition: 0, band: 0 },
+    ]);
+  });
+
+  it.each([
+    [
+      'OR_DEVICE_IS_CHECKING_ERROR',
+      { code: 'OR_DEVICE_IS_CHECKING_ERROR' },
+      'Device is testing itself',
+    ],
+    ['an unknown code', { code: 'NO_SUCH_CODE' }, 'Unknown Exception'],
+    ['no answer', { drop: true }, 'Unknown Exception'],
+  ])('tells a start refused with %s', async (_, fault, text) => {
+    const { choose } = await open();
+    await choose(INVERTER_A);
+    sim.faults.add({ route: '/order-s/self/check/scan-batch', times: 1, ...fault });
+    await press('self-test-start', 150);
+    expect(toasts).toEqual([text]);
+    expect(shown(0)).toBe(true);
+  });
+});
+
+let scrolls = 0;
+/** Scrolls the record list to its end, as a finger would (a new height each time). */
+async function scrollToEnd() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  const list = screen.getByTestId('self-test-record-list');
+  const height = 1000 * (recordRows().length || 1) + ++scrolls;
+  Object.defineProperty(list, 'scrollHeight', { value: height, configurable: true });
+  Object.defineProperty(list, 'offsetHeight', { value: 500, configurable: true });
+  Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
+  list.scrollTop = height - 500;
+  fireEvent.scroll(list);
+  await settle(200);
+}
+const pagesAsked = () =>
+  received(sim, RECORDS).map((e) => new URLSearchParams(e.query).get('page'));
+
+describe('self-test record tab', () => {
+  it('loads 25 records as 10, 10 and 5, then all are loaded; a failed page is asked again', async () => {
+    await open();
+    await press('self-test-tabs-tab-1', 100);
+    expect(recordRows()).toHaveLength(10);
+    sim.faults.add({ route: RECORDS, status: 500, times: 1 });
+    await scrollToEnd();
+    expect(recordRows()).toHaveLength(10);
+    await scrollToEnd();
+    expect(recordRows()).toHaveLength(20);
+    await scrollToEnd();
+    expect(recordRows()).toHaveLength(25);
+    expect(screen.getByTestId('self-test-record-list-footer').textContent).toBe('All data loaded');
+    // The refused request never reached the route: page 2 was asked again, not page 3.
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
+  it('loads the first 10 records; only succeeded ones open', async () => {
+    const { navigation } = await open();
+    await press('self-test-tabs-tab-1', 100);
+    expect(recordRows()).toHaveLength(10);
+
+    // The newest record is in progress: it does not open.
+    fireEvent.click(recordRows()[0]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await press('self-test-record-7024');
+    expect(navigation.navigate).toHaveBeenCalledWith('ItalyCheckDetailPage', {
+      resultId: 7024,
+      deviceId: null,
+    });
+  });
+
+  it('filters by state from page 1', async () => {
+    await open();
+    await press('self-test-tabs-tab-1', 100);
+    await press('self-test-filter');
+    await press('action-sheet-item-1', 150);
+    const last = received(sim, RECORDS).at(-1)!;
+    expect(new URLSearchParams(last.query).get('checkStatus')).toBe('10');
+    expect(recordRows()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,58 @@
+import { NGINX } from '@/core/config/hosts';
+import { get, post, type ErrorHandler, type ServiceResult } from '@/core/http';
+import type { SelfTestRecordPage, SelfTestResult, SelfTestSupportEntry } from './types';
+
+// The self-test requests of the order service, with the token on the main gateway.
+
+const P = `${NGINX.CTRL}/self/check`;
+const JSON_TYPE = 'application/json';
+type Id = string | number;
+
+export const getDeviceIsSupportCheck = ({
+  deviceIds,
+}: {
+  deviceIds: Id[];
+}): Promise<ServiceResult<SelfTestSupportEntry[]>> => post(`${P}/is-support`, { deviceIds });
+
+export const startCheck = ({
+  deviceIds,
+  errorHandler,
+}: {
+  deviceIds: Id[];
+  errorHandler?: ErrorHandler;
+}): Promise<ServiceResult<unknown>> =>
+  post(
+    `${P}/scan-batch`,
+    { deviceId: 0, deviceIds, condition: 0, band: 0 },
+    true,
+    'hostPort',
+    JSON_TYPE,
+    JSON_TYPE,
+    errorHandler,
+  );
+
+export const getCheckRecords = ({
+  page = 1,
+  size = 10,
+  checkStatus,
+}: {
+  page?: number;
+  size?: number;
+  checkStatus?: number;
+}): Promise<ServiceResult<SelfTestRecordPage>> =>
+  get(`${P}/get-records`, {
+    page,
+    size,
+    checkStatus,
+    'order.direction': 'DESC',
+    'order.property': 'createTime',
+  });
+
+export const getCheckDetail = ({
+  deviceId,
+  resultId,
+}: {
+  deviceId?: Id | null;
+  resultId: Id;
+}): Promise<ServiceResult<SelfTestResult>> =>
+  post(`${P}/get-result`, { deviceId: deviceId ?? null, resultId });
