@@ -10,6 +10,7 @@ import { csipRoutes } from './csip';
 import { firmwareRoutes } from './firmware';
 import { generalRoutes } from './general';
 import { layoutRoutes } from './layout';
+import { optimizerNetworkingRoutes } from './optimizerNetworking';
 import { mapPageRoutes } from './mapPage';
 import { hostedAppRoutes } from './hostedApps';
 import { homeRoutes } from './home';
@@ -70,6 +71,7 @@ export const routes: Route[] = [
   ...plantChartRoutes,
   ...alertRoutes,
   ...firmwareRoutes,
+  ...optimizerNetworkingRoutes,
   ...plantFlowRoutes,
   ...layoutRoutes,
   ...photoRoutes,

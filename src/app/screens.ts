@@ -12,6 +12,7 @@ import { plantFormScreens } from '@/features/plantform/screens';
 import { csipScreens } from '@/features/meters/csip/screens';
 import { firmwareScreens } from '@/features/firmware/screens';
 import { commissioningScreens } from '@/features/commissioning/screens';
+import { optimizerScreens } from '@/features/optimizer/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
 import { languageScreens } from '@/features/signin/pages/language/screens';
 import { recoveryScreens } from '@/features/signin/pages/recovery/screens';
@@ -52,4 +53,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...plantSettingsMenuScreens,
   ...plantFormScreens,
   ...commissioningScreens,
+  ...optimizerScreens,
 };
