@@ -42,7 +42,8 @@ export function mountWithNavigation(Page: any, params: object) {
 
 const GLYPHS = /[\u{F0000}-\u{FFFFD}\uE000-\uF8FF]/gu;
 /** The shown text without the icon font's glyphs. */
-export const plain = (el: Element | null | undefined) => (el?.textContent ?? '').replace(GLYPHS, '').trim();
+export const plain = (el: Element | null | undefined) =>
+  (el?.textContent ?? '').replace(GLYPHS, '').trim();
 export const text = (testID: string) => plain(screen.queryByTestId(testID));
 
 /** Moves fake timers in steps, letting real answers arrive between them. */
