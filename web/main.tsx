@@ -32,6 +32,7 @@ if (window.__QUORVANE_SETTINGS__?.devPanel === true) {
   // So do the logger configuration-log controls and the commissioning ones.
   void import('./configLogControls');
   void import('./commissioningControls');
+  void import('./optimizerControls');
 }
 addDevControl({
   id: 'gallery',

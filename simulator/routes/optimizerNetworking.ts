@@ -7,6 +7,7 @@ import {
   advanceOptimizerClock,
   deviceEntry,
   deviceResults,
+  networkingLogger,
   optimizerBook,
   scanAnswer,
   settleTask,
@@ -30,6 +31,7 @@ import { journaled, withSession } from './session';
 
 export const OPTIMIZER_CLOCK_SWITCH_PATH = '/demo-s/switch/optimizer-clock';
 export const OPTIMIZER_END_SWITCH_PATH = '/demo-s/switch/optimizer-task-end';
+export const OPTIMIZER_LOGGER_SWITCH_PATH = '/demo-s/switch/optimizer-logger';
 
 type Body = Record<string, unknown>;
 const bodyOf = (ctx: RouteContext): Body =>
@@ -147,6 +149,14 @@ export const optimizerNetworkingRoutes: Route[] = journaled([
       return ok(null);
     },
   ),
+  {
+    method: 'POST',
+    path: OPTIMIZER_LOGGER_SWITCH_PATH,
+    handler: (ctx) => {
+      const d = networkingLogger(ctx.state);
+      return ok(d ? { plantId: d.siteId, deviceId: d.deviceId, deviceSn: d.deviceSn } : null);
+    },
+  },
   // the logger's own networking
   onDevice('POST', '/order-s/order/action/opt/network/send', idInQuery, (ctx, s, d) =>
     command(ctx, s, d, 3, optimizerBook(ctx.state).uploads.get(d.deviceSn) ?? []),
