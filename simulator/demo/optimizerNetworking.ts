@@ -91,9 +91,6 @@ function createBook(state: DemoState): OptimizerBook {
   };
   const concentrator = projoyConcentrator(state);
   const now = Math.floor(Date.now() / 1000);
-  const logger = networkingLogger(state);
-  if (logger)
-    for (const o of optimizersBelow(state, logger.deviceId)) book.networked.add(o.deviceSn);
   if (!concentrator) return book;
   const sn = concentrator.deviceSn;
   const related = [1, 2, 3, 4].map((k) => `QJ${concentrator.siteId}${String(k).padStart(2, '0')}`);

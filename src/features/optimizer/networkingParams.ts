@@ -50,3 +50,26 @@ export const rowOfSn = (sn: string): NetworkingChildDevice => ({
   deviceStatus: DeviceStatus.OFFLINE.key,
   networkingStatus: DeviceNetworkingStatus.UNNETWROKED.key,
 });
+
+/** What the command page is opened with after a scan or an add. */
+export function configPageParams(
+  run: ReturnType<typeof runOf>,
+  rows: NetworkingChildDevice[],
+  required: number,
+  parentDevice: NetworkingParentDevice,
+) {
+  return {
+    deviceList: rows,
+    opType: run.opType,
+    opNum: required,
+    deviceId: run.deviceId,
+    deviceSn: run.deviceSn,
+    deviceName: run.deviceName,
+    deviceType: run.parent.deviceType,
+    deviceStatus: run.parent.deviceStatus,
+    networkingStatus: run.parent.networkingStatus,
+    parentDevice,
+    plantId: run.plantId,
+    backTo: run.backTo,
+  };
+}

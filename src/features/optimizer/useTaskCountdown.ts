@@ -87,3 +87,30 @@ export function useRepeat(on: boolean, ms: number, read: () => void) {
     return () => clearInterval(timer);
   }, [on, ms]);
 }
+
+const READ_MS = 5000;
+
+/**
+ * A task followed while it runs: read every 5 s and once more 1.5 s after its time-out, with
+ * the countdown of its seconds.
+ */
+export function useFollowedTask({
+  running,
+  createTime,
+  timeout,
+  read,
+}: {
+  running: boolean;
+  createTime: unknown;
+  timeout: number;
+  read: () => Promise<void>;
+}) {
+  const countdown = useTaskCountdown({
+    running,
+    createTime,
+    timeout,
+    onTimedOut: () => void read(),
+  });
+  useRepeat(running, READ_MS, () => void read());
+  return countdown;
+}

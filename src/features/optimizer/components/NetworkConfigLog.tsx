@@ -1,24 +1,17 @@
 import { useEffect } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  RefreshControl as PullIndicator,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { dismissLoading, startShowLoading } from '@/core/loading';
 import { showToast } from '@/core/toast';
 import { usePagedList } from '@/features/firmware/usePagedList';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
-import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
-import { RefreshState } from '@/ui/components/refresh/RefreshState';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { showSingleOptionDialog } from '@/ui/dialogs';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
+import { pagedListProps } from './pagedListProps';
 import { getNetworkLogDetail, getNetworkLogs } from '../service';
 import {
   parseDeviceNetworkOperateStatus,
@@ -77,23 +70,12 @@ export function NetworkConfigLog({
       data={list.data}
       keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
       renderItem={({ item }) => <LogRow record={item} timeZone={timeZone} onDetails={details} />}
-      refreshControl={
-        <PullIndicator
-          refreshing={list.refreshState === RefreshState.HeaderRefreshing}
-          onRefresh={refresh}
-          tintColor={COLOR.refreshTintColor}
-        />
-      }
-      onEndReached={list.loadMore}
-      onEndReachedThreshold={0.2}
+      {...pagedListProps(list)}
       ListEmptyComponent={
         <ListEmptyView
           text={t('network_config_text_18')}
           style={{ height: Dimensions.get('window').height / 2 }}
         />
-      }
-      ListFooterComponent={
-        list.data.length ? <RefreshControl refreshState={list.refreshState} /> : null
       }
     />
   );

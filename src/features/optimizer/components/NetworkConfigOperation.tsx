@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
   },
   resultText: { marginVertical: scaleSize(12) },
   buttons: { flexDirection: 'row', gap: scaleSize(12), padding: scaleSize(16), marginTop: 'auto' },
-  half: { flex: 1 },
+  half: { flex: 1, marginHorizontal: 0 },
   outlined: { backgroundColor: COLOR.white, borderWidth: 1, borderColor: COLOR.themeColor },
 });

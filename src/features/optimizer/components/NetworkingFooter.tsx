@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     padding: scaleSize(16),
     backgroundColor: COLOR.white,
   },
-  button: { flex: 1 },
+  button: { flex: 1, marginHorizontal: 0 },
   inactive: { opacity: 0.4 },
 });

@@ -19,11 +19,10 @@ import {
 } from '../tables';
 import { showCommandRefused, silent } from '../taskDialogs';
 import type { NetworkTaskRecord } from '../types';
-import { useRepeat, useTaskCountdown } from '../useTaskCountdown';
+import { useFollowedTask } from '../useTaskCountdown';
 import { matchesKey } from '../vocabulary';
 
 export const MAX_CONFIG_SNS = 100;
-const READ_MS = 5000;
 const DEFAULT_TIMEOUT = 100;
 
 export type ConfigNavigation = {
@@ -72,13 +71,12 @@ export function useConfigOperation({
   }, [deviceSn]);
 
   const running = status === NetworkConfigStatusType.CONFIGING;
-  const countdown = useTaskCountdown({
+  const countdown = useFollowedTask({
     running,
     createTime: task?.createTime,
     timeout,
-    onTimedOut: () => void readLastTask(),
+    read: readLastTask,
   });
-  useRepeat(running, READ_MS, () => void readLastTask());
 
   useEffect(() => {
     startShowLoading();

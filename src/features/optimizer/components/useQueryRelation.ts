@@ -16,7 +16,7 @@ import {
 } from '../tables';
 import { showCommandRefused, silent } from '../taskDialogs';
 import type { NetworkTaskRecord, TaskId } from '../types';
-import { serverNowS, useRepeat, useTaskCountdown } from '../useTaskCountdown';
+import { serverNowS, useFollowedTask, useRepeat } from '../useTaskCountdown';
 
 const READ_MS = 5000;
 const DEFAULT_TIMEOUT = 100;
@@ -73,13 +73,12 @@ export function useQueryRelation({
   }, [deviceSn]);
 
   const running = status === NetworkConfigStatusType.CONFIGING;
-  const countdown = useTaskCountdown({
+  const countdown = useFollowedTask({
     running,
     createTime: task?.createTime,
     timeout,
-    onTimedOut: () => void readQuery(),
+    read: readQuery,
   });
-  useRepeat(running, READ_MS, () => void readQuery());
 
   useEffect(() => {
     startShowLoading();

@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import { FlatList, RefreshControl as PullIndicator, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { usePagedList } from '@/features/firmware/usePagedList';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
-import { RefreshState } from '@/ui/components/refresh/RefreshState';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
+import { pagedListProps } from '../components/pagedListProps';
 import { getNetworkLogDetail } from '../service';
 import {
   NetworkConfigStatusType,
@@ -86,18 +85,7 @@ export function NetworkConfigLogDetailPage({
             </View>
           );
         }}
-        refreshControl={
-          <PullIndicator
-            refreshing={list.refreshState === RefreshState.HeaderRefreshing}
-            onRefresh={refresh}
-            tintColor={COLOR.refreshTintColor}
-          />
-        }
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.2}
-        ListFooterComponent={
-          list.data.length ? <RefreshControl refreshState={list.refreshState} /> : null
-        }
+        {...pagedListProps(list)}
       />
     </View>
   );

@@ -1,19 +1,16 @@
 import { useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { checkAndRequestCameraPermission } from '@/frame/permissions/permissionWrappers';
 import { DeviceType } from '@/model/device/deviceEnums';
 import { COLOR } from '@/ui/theme/colors';
 import { AddModeSheet, parseAddModeList } from '../components/AddModeSheet';
+import { EditableRowsView } from '../components/EditableRowsView';
 import { HorizontalProgressTextBar } from '../components/HorizontalProgressTextBar';
 import { NetworkingFooter } from '../components/NetworkingFooter';
-import {
-  AddDeviceModeView,
-  DeviceNumCompareView,
-  ParentChildDeviceNetworkingView,
-} from '../components/NetworkingDeviceViews';
-import { runOf, type NetworkingRunParams } from '../networkingParams';
+import { AddDeviceModeView } from '../components/NetworkingDeviceViews';
+import { configPageParams, runOf, type NetworkingRunParams } from '../networkingParams';
 import { useNetworkingHeader, type HeaderNavigation } from '../useNetworkingHeader';
 import { useNetworkingRows } from '../useNetworkingRows';
 import {
@@ -64,20 +61,10 @@ export function OpNetworkingAddOpPage({
   };
   const addMore = () => (drawings ? setSheet(true) : void handleAddDeviceByScan(false));
   const next = () =>
-    navigation.navigate('OpNetworkingConfigPage', {
-      deviceList: edit.rows,
-      opType: run.opType,
-      opNum: edit.required,
-      deviceId: run.deviceId,
-      deviceSn: run.deviceSn,
-      deviceName: run.deviceName,
-      deviceType: run.parent.deviceType,
-      deviceStatus: run.parent.deviceStatus,
-      networkingStatus: run.parent.networkingStatus,
-      parentDevice: run.parent,
-      plantId: run.plantId,
-      backTo: run.backTo,
-    });
+    navigation.navigate(
+      'OpNetworkingConfigPage',
+      configPageParams(run, edit.rows, edit.required, run.parent),
+    );
 
   return (
     <View style={styles.page} testID="op-add-page">
@@ -94,21 +81,14 @@ export function OpNetworkingAddOpPage({
         />
       ) : (
         <>
-          <ScrollView style={styles.grow}>
-            <DeviceNumCompareView
-              addedLabel={t('optimizer_network_word_49')}
-              requiredLabel={t('optimizer_network_word_21')}
-              addedNum={edit.rows.length}
-              requiredNum={edit.required}
-              onEditNum={edit.editRequired}
-            />
-            <ParentChildDeviceNetworkingView
-              parentDevice={run.parent}
-              childDeviceList={edit.rows}
-              isCanDelete
-              onDelete={edit.deleteRow}
-            />
-          </ScrollView>
+          <EditableRowsView
+            addedLabel={t('optimizer_network_word_49')}
+            parent={run.parent}
+            rows={edit.rows}
+            required={edit.required}
+            onEditNum={edit.editRequired}
+            onDelete={edit.deleteRow}
+          />
           <NetworkingFooter
             buttons={[
               {

@@ -1,4 +1,4 @@
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { LoadingView } from '@/ui/components/button/LoadingView';
 import { ConfirmButtonView } from '@/ui/components/button/ConfirmButtonView';
@@ -6,12 +6,9 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { AddModeSheet, parseAddModeList } from '../components/AddModeSheet';
+import { EditableRowsView } from '../components/EditableRowsView';
 import { HorizontalProgressTextBar } from '../components/HorizontalProgressTextBar';
 import { NetworkingFooter, type FooterButton } from '../components/NetworkingFooter';
-import {
-  DeviceNumCompareView,
-  ParentChildDeviceNetworkingView,
-} from '../components/NetworkingDeviceViews';
 import type { NetworkingRunParams } from '../networkingParams';
 import { useNetworkingHeader, type HeaderNavigation } from '../useNetworkingHeader';
 import { getOpNetworkingProgressLabelList, OpOperationType } from '../vocabulary';
@@ -91,21 +88,14 @@ export function OpNetworkingScanOpPage({
         </View>
       ) : (
         <>
-          <ScrollView style={styles.grow}>
-            <DeviceNumCompareView
-              addedLabel={t('optimizer_network_word_20')}
-              requiredLabel={t('optimizer_network_word_21')}
-              addedNum={page.rows.length}
-              requiredNum={page.required}
-              onEditNum={page.editRequired}
-            />
-            <ParentChildDeviceNetworkingView
-              parentDevice={page.logger}
-              childDeviceList={page.rows}
-              isCanDelete
-              onDelete={page.deleteRow}
-            />
-          </ScrollView>
+          <EditableRowsView
+            addedLabel={t('optimizer_network_word_20')}
+            parent={page.logger}
+            rows={page.rows}
+            required={page.required}
+            onEditNum={page.editRequired}
+            onDelete={page.deleteRow}
+          />
           <NetworkingFooter buttons={footer} />
         </>
       )}

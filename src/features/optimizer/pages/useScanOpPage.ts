@@ -5,7 +5,7 @@ import { checkAndRequestCameraPermission } from '@/frame/permissions/permissionW
 import { parseDeviceType } from '@/model/device/deviceParsers';
 import { DeviceStatus, DeviceType } from '@/model/device/deviceEnums';
 import { log } from '../log';
-import { runOf, type NetworkingRunParams } from '../networkingParams';
+import { configPageParams, runOf, type NetworkingRunParams } from '../networkingParams';
 import { getNetworkOptimizerList } from '../service';
 import type { NetworkDeviceEntry, NetworkingChildDevice, NetworkingParentDevice } from '../types';
 import { useNetworkingRows } from '../useNetworkingRows';
@@ -133,20 +133,10 @@ export function useScanOpPage(navigation: Navigation, params: NetworkingRunParam
 
   const next = () => {
     if (edit.rows.length === 0) return;
-    navigation.navigate('OpNetworkingConfigPage', {
-      deviceList: edit.rows,
-      opType: run.opType,
-      opNum: edit.required,
-      deviceId: run.deviceId,
-      deviceSn: run.deviceSn,
-      deviceName: run.deviceName,
-      deviceType: run.parent.deviceType,
-      deviceStatus: run.parent.deviceStatus,
-      networkingStatus: run.parent.networkingStatus,
-      parentDevice: logger,
-      plantId: run.plantId,
-      backTo: run.backTo,
-    });
+    navigation.navigate(
+      'OpNetworkingConfigPage',
+      configPageParams(run, edit.rows, edit.required, logger),
+    );
   };
 
   return {
