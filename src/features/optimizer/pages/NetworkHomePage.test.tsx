@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react';
 import { waitUntil } from '@/features/meters/csip/csip.fixture';
 import { toasts } from '@/test/toastRecorder';
+import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
 import { optimizerClockS, startTask } from '../../../../simulator/demo/optimizerNetworking';
 import {
+  advanceTasks,
   commandsOf,
   concentratorOf,
   mountWithNavigation,
@@ -15,9 +17,11 @@ import { NetworkHomePage } from './NetworkHomePage';
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
 const sim = optimizerServiceForTests();
-beforeEach(() => {
+beforeEach(async () => {
   toasts.length = 0;
+  await renderOverlayHost();
 });
+afterEach(() => emptySlot());
 
 function open() {
   const c = concentratorOf(sim);
@@ -59,4 +63,43 @@ describe('the Configuration tab', () => {
     await waitUntil(() => text('task-running-count') === '100 / 100s', 'the capped counter');
     expect(text('config-running')).toContain('3');
   }, 20_000);
+});
+
+describe('sending the configuration', () => {
+  async function listThree(page: ReturnType<typeof open>) {
+    await waitUntil(() => !!screen.queryByTestId('config-list'), 'the list view');
+    for (const sn of ['QJ-1', 'QJ-2', 'QJ-3']) page.scan(sn);
+    await waitUntil(() => screen.queryAllByTestId('config-sn').length === 3, 'three SNs');
+    screen.getByTestId('config-start').click();
+    await waitUntil(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the confirmation');
+    expect(text('confirm-dialog')).toContain('Number of Devices：3');
+    screen.getByTestId('confirm-dialog-positive').click();
+  }
+
+  it('shows a refused command with the text of its code', async () => {
+    sim.faults.add({
+      route: '/order-s/order/action/puzhao/opt/network/send',
+      code: 'OR_THERE_ARE_ORDER_BEING_SENT',
+      times: 1,
+    });
+    await listThree(open());
+    await waitUntil(() => !!screen.queryByTestId('single-option'), 'the notice');
+    expect(text('single-option')).toContain('Notice');
+    expect(text('single-option')).not.toContain('Unknown Exception');
+    expect(screen.queryByTestId('config-list')).toBeTruthy();
+  }, 20_000);
+
+  it('fails with its reason, and "Back to modify" lists the current relationship', async () => {
+    nextTaskEnds(sim, 505);
+    await listThree(open());
+    await waitUntil(() => !!screen.queryByTestId('config-running'), 'the running view');
+    advanceTasks(sim, 13_000);
+    await waitUntil(() => !!screen.queryByTestId('config-fail'), 'the failure view');
+    expect(text('config-fail-reason')).toBe('Some devices failed to network');
+    screen.getByTestId('config-modify').click();
+    await waitUntil(() => screen.queryAllByTestId('config-sn').length === 4, 'the relationship');
+    expect(screen.queryAllByTestId('config-sn').map((r) => r.textContent)[0]).toMatch(
+      /^SN：QJ\d+01/,
+    );
+  }, 30_000);
 });
