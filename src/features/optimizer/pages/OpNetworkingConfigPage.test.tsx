@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { received } from '@/core/http/service.fixture';
 import { waitUntil } from '@/features/meters/csip/csip.fixture';
 import {
   advanceTasks,
@@ -62,4 +63,25 @@ describe('the networking command', () => {
     await waitUntil(() => commandsOf(sim).length === 2, 'the resend');
     expect(commandsOf(sim)[1].path).toBe('/order-s/order/action/opt/network/send');
   }, 20_000);
+});
+
+describe('the command check', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up on a task held at 100 at its 202nd tick', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    nextTaskEnds(sim, 'never');
+    open(4, ['QO5735110401']);
+    await waitUntil(() => commandsOf(sim).length === 1, 'the command');
+    const reads = () => received(sim, '/order-s/order/action/opt/network/task').length;
+    for (let tick = 1; tick <= 201; tick++) {
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      await waitUntil(() => reads() === tick, `read ${tick}`);
+    }
+    expect(screen.queryByTestId('config-banner-2')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await waitUntil(() => !!screen.queryByTestId('config-banner-2'), 'the failed command');
+    expect(reads()).toBe(201);
+    expect(screen.getByTestId('config-quit')).toBeTruthy();
+  }, 60_000);
 });
