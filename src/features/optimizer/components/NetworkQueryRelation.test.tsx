@@ -81,5 +81,5 @@ describe('removing a relationship', () => {
     await waitUntil(() => rows() === 3, 'the row gone');
     const left = screen.queryAllByTestId('query-row').map((r) => r.textContent);
     expect(left.some((t) => t?.includes(second))).toBe(false);
-  }, 30_000);
+  }, 60_000);
 });

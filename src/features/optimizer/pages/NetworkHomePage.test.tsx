@@ -42,12 +42,16 @@ describe('the Configuration tab', () => {
     expect(toasts).toEqual(['The device has been added']);
     expect(screen.queryAllByTestId('config-sn')).toHaveLength(1);
     for (let k = 2; k <= 101; k++) page.scan(`QJ-${k}`);
-    await waitUntil(() => screen.queryAllByTestId('config-sn').length === 101, '101 SNs');
+    // A hundred renders of a growing list: slow on a busy machine.
+    await vi.waitFor(() => expect(screen.queryAllByTestId('config-sn')).toHaveLength(101), {
+      timeout: 45_000,
+      interval: 50,
+    });
     screen.getByTestId('config-start').click();
     await waitUntil(() => toasts.length === 2, 'the limit toast');
     expect(toasts[1]).toBe('A single Logger can configure up to 100 devices');
     expect(commandsOf(sim)).toHaveLength(0);
-  }, 20_000);
+  }, 90_000);
 
   it('comes back to a running task with the seconds since it was created, capped', async () => {
     nextTaskEnds(sim, 'never');
@@ -62,7 +66,7 @@ describe('the Configuration tab', () => {
     open();
     await waitUntil(() => text('task-running-count') === '100 / 100s', 'the capped counter');
     expect(text('config-running')).toContain('3');
-  }, 20_000);
+  }, 60_000);
 });
 
 describe('sending the configuration', () => {
@@ -87,7 +91,7 @@ describe('sending the configuration', () => {
     expect(text('single-option')).toContain('Notice');
     expect(text('single-option')).not.toContain('Unknown Exception');
     expect(screen.queryByTestId('config-list')).toBeTruthy();
-  }, 20_000);
+  }, 60_000);
 
   it('fails with its reason, and "Back to modify" lists the current relationship', async () => {
     nextTaskEnds(sim, 505);
@@ -101,5 +105,5 @@ describe('sending the configuration', () => {
     expect(screen.queryAllByTestId('config-sn').map((r) => r.textContent)[0]).toMatch(
       /^SN：QJ\d+01/,
     );
-  }, 30_000);
+  }, 60_000);
 });

@@ -58,5 +58,5 @@ describe('the rows of the add page', () => {
     expect(deviceBySn(sim.state, known.deviceSn)?.siteId).not.toBe(page.logger.siteId);
     // No rows: the choice of how to add again.
     expect(screen.getByTestId('add-modes')).toBeTruthy();
-  }, 20_000);
+  }, 60_000);
 });

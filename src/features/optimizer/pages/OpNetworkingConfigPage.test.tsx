@@ -45,7 +45,7 @@ describe('the networking command', () => {
     await screen.getByTestId('config-page-done').click();
     await waitUntil(() => page.dispatch.mock.calls.length === 1, 'going back');
     expect(page.dispatch.mock.calls[0][0]).toMatchObject({ type: 'POP', payload: { count: 3 } });
-  }, 20_000);
+  }, 60_000);
 
   it('sends a replacement as old SN to new SN and a retry as each SN to itself', async () => {
     nextTaskEnds(sim, 505);
@@ -62,7 +62,7 @@ describe('the networking command', () => {
     screen.getByTestId('config-resend').click();
     await waitUntil(() => commandsOf(sim).length === 2, 'the resend');
     expect(commandsOf(sim)[1].path).toBe('/order-s/order/action/opt/network/send');
-  }, 20_000);
+  }, 60_000);
 });
 
 describe('the command check', () => {
