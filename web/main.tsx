@@ -36,6 +36,7 @@ if (window.__QUORVANE_SETTINGS__?.devPanel === true) {
   void import('./aboutControls');
   // And the infrared meter gateway's switch.
   void import('./meterControls');
+  void import('./optimizerControls');
 }
 addDevControl({
   id: 'gallery',

@@ -43,6 +43,7 @@ import {
   type RouteResult,
 } from '../router';
 import { networkingOf } from './layout';
+import { optimizerClockS } from '../demo/optimizerNetworking';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
 
@@ -539,7 +540,8 @@ export const deviceRoutes: Route[] = journaled([
     const sn = str(body.sn);
     return ok(sn !== SPECIAL_SN.REGION && !deviceBySn(ctx.state, sn)?.logger?.outOfZone);
   }),
-  route('GET', '/deviceConfig-s/mix/current-timestamp', () => ok(now())),
+  // On the optimizer tasks' clock, which tests move.
+  route('GET', '/deviceConfig-s/mix/current-timestamp', (ctx) => ok(optimizerClockS(ctx.state))),
   route('POST', '/deviceConfig-s/mix/last-frame', (ctx, session) => {
     const sns = Array.isArray(ctx.body) ? ctx.body : [];
     return ok(

@@ -13,6 +13,7 @@ import { meterRoutes } from './meters';
 import { firmwareRoutes } from './firmware';
 import { generalRoutes } from './general';
 import { layoutRoutes } from './layout';
+import { optimizerNetworkingRoutes } from './optimizerNetworking';
 import { mapPageRoutes } from './mapPage';
 import { hostedAppRoutes } from './hostedApps';
 import { homeRoutes } from './home';
@@ -75,6 +76,7 @@ export const routes: Route[] = [
   ...alertRoutes,
   ...alertRuleRoutes,
   ...firmwareRoutes,
+  ...optimizerNetworkingRoutes,
   ...plantFlowRoutes,
   ...layoutRoutes,
   ...photoRoutes,

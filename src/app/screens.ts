@@ -15,6 +15,7 @@ import { csipScreens } from '@/features/meters/csip/screens';
 import { meterScreens } from '@/features/meters/screens';
 import { firmwareScreens } from '@/features/firmware/screens';
 import { commissioningScreens } from '@/features/commissioning/screens';
+import { optimizerScreens } from '@/features/optimizer/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
 import { languageScreens } from '@/features/signin/pages/language/screens';
 import { recoveryScreens } from '@/features/signin/pages/recovery/screens';
@@ -60,4 +61,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...plantFormScreens,
   ...commissioningScreens,
   ...layoutScreens,
+  ...optimizerScreens,
 };

@@ -1,4 +1,4 @@
-import { hostOrSetting } from './hostSettings';
+import { hostOrSetting, opNetworkingSetting } from './hostSettings';
 
 // The app constant table: limits, formats, document links, scan actions, map providers,
 // location settings and feature switches.
@@ -193,7 +193,10 @@ export const CONSTANTS = Object.freeze({
   // Outside services, hosted pages and switches
   JPUSH: Object.freeze({ APP_KEY: '' }),
   PERMISSION: Object.freeze({ IS_GOOGLE_PROCESS: false }),
-  IS_NEED_OP_NETWORKING: false,
+  // False unless a test host switches it on.
+  get IS_NEED_OP_NETWORKING(): boolean {
+    return opNetworkingSetting();
+  },
   IS_USE_DEVICE_DETAIL_V3: true,
   CUSTOMER_SERVICE: Object.freeze({ EMAIL: 'support@quorvane.example', PHONE: '+00 000 000 0000' }),
   WEB_URL: addressesOn('CHINA', WEB_PLATFORM.CHINA, { B: '/business', C: '/owner' }),

@@ -48,6 +48,8 @@ declare global {
     pushAppKey?: string;
     /** The service account of the local (on-site) mode. */
     localModeAccount?: { account?: string; password?: string };
+    /** Offers optimizer networking as a step of its own (a test host's switch; off by default). */
+    opNetworking?: boolean;
   }
 }
 
@@ -105,3 +107,6 @@ export function mapKeySetting(
   const set = hostSettings()?.[kind === 'map' ? 'mapKeys' : 'mapSearchKeys']?.[provider];
   return typeof set === 'string' && set.trim() !== '' ? set.trim() : undefined;
 }
+
+/** Whether the host switches optimizer networking on; only `true` does. */
+export const opNetworkingSetting = (): boolean => hostSettings()?.opNetworking === true;

@@ -316,7 +316,7 @@ function checkIsCanMeterProtocolConfig(ctx: ScanContext, sn: string): void {
       fetchErrorHandler: quiet,
       goNextCallback: (ok: boolean, info: { connectStatus?: unknown } | null) => {
         dismissLoadingNow();
-        if (ok && info?.connectStatus === 1) {
+        if (ok && String(info?.connectStatus) === '1') {
           ctx.navigation.navigate('InfraredMeterMainPage', { gatewayInfo: { ...info } });
           return;
         }

@@ -12,6 +12,8 @@ import { emitLifecycle } from '../../../../web/native/NativeLifecycleModule';
 import { ShowInfraredMeterScanTip } from '../components/InfraredMeterScanTip';
 import { CAMERA_READ_EVENT } from '../components/cameraReads';
 import { ScanPage } from './ScanPage';
+import { latest, type Registration } from '@/core/store/registration';
+import { REQUEST_INFRARED_METER_GATEWAY_INFO } from '@/core/store/actionTypes';
 
 vi.mock('@/frame/permissions/permissionFlows', async (real) => ({
   ...(await real<object>()),
@@ -25,8 +27,8 @@ const METRICS = {
   insets: { top: 44, left: 0, right: 0, bottom: 34 },
 };
 
-async function scanPage(params: object) {
-  const store = createAppStore(WorkerDevices);
+async function scanPage(params: object, more: Registration[] = []) {
+  const store = createAppStore([...WorkerDevices, ...more]);
   const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
   const navigation = {
     ...navigationSpies(),
@@ -119,6 +121,33 @@ describe('reading a code', () => {
     await act(async () => tip.positiveClick?.());
     expect(await screen.findByTestId('scanner-camera')).toBeTruthy();
   });
+
+  it.each([
+    ['1', true],
+    [1, true],
+    [0, false],
+  ])(
+    'code 15: a gateway whose connectStatus is %j opens the meter page: %s',
+    async (status, opens) => {
+      const gateway = latest(REQUEST_INFRARED_METER_GATEWAY_INFO, function* answer(action) {
+        yield Promise.resolve();
+        (action.payload as { goNextCallback: (ok: boolean, info: object) => void }).goNextCallback(
+          true,
+          { connectStatus: status },
+        );
+      });
+      const { navigation } = await scanPage({ actionType: 15 }, [gateway]);
+      const tip = vi.mocked(ShowInfraredMeterScanTip).mock.calls[0][0];
+      await act(async () => tip.positiveClick?.());
+      await screen.findByTestId('scanner-camera');
+      await read('IRG2400001');
+      await act(() => sleep(20));
+      const opened = vi
+        .mocked(navigation.navigate)
+        .mock.calls.some(([name]) => name === 'InfraredMeterMainPage');
+      expect(opened).toBe(opens);
+    },
+  );
 
   it('without actionType the page configures Wi-Fi, and code 9 offers no manual entry', async () => {
     const first = await scanPage({});

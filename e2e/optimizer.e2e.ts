@@ -1,0 +1,121 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { projoyConcentrator } from '../simulator/demo/optimizerNetworking';
+import type { AppSession } from './harness';
+import { logIn, openLoginPage, pageSteps } from './steps';
+
+// Optimizer networking: the outside vendor's concentrator from its device page (scan three
+// SNs, configure, follow the task to success, its details, Done; a query and a removal; the
+// log), and the networking of the demo logger's optimizers with the host setting on.
+
+describe('optimizer networking', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+  const { shows, tap, settle } = pageSteps(() => app);
+  const waitLong = (testID: string) =>
+    app.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout: 45_000 });
+
+  async function signedIn() {
+    app = await openLoginPage();
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await settle();
+    const camera = app.page.getByTestId('dev-permission-camera');
+    for (let i = 0; i < 6 && !(await camera.innerText()).includes(': granted'); i++)
+      await camera.click();
+  }
+
+  async function openScreen(name: string, params: object) {
+    app.page.once('dialog', (dialog) => void dialog.accept(`${name} ${JSON.stringify(params)}`));
+    await app.page.getByTestId('dev-open-screen').click();
+  }
+
+  const scan = (text: string) =>
+    app.page.evaluate(
+      (t) => (window as unknown as { __scanCode(t: string): void }).__scanCode(t),
+      text,
+    );
+
+  it('configures the concentrator, then queries, removes one and reads the log', async () => {
+    await signedIn();
+    const c = projoyConcentrator(app.sim.state)!;
+    await openScreen('DeviceDetailPage', {
+      deviceId: c.deviceId,
+      deviceSn: c.deviceSn,
+      plantId: c.siteId,
+      systemId: `S${c.siteId}`,
+    });
+    await tap('device-operations-more-anchor');
+    await tap('device-operations-more-networkConfig');
+    await shows('config-list');
+    await app.screenshot('optimizer-01-configuration');
+    for (const sn of ['QJNEW-0001', 'QJNEW-0002', 'QJNEW-0003']) {
+      await tap('config-add');
+      await shows('scanner-camera');
+      await settle(400);
+      await scan(sn);
+      await shows('config-list');
+    }
+    expect(await app.page.getByTestId('config-sn').count()).toBe(3);
+    await tap('config-start');
+    await shows('confirm-dialog');
+    expect(await app.page.getByTestId('confirm-dialog').innerText()).toContain(
+      'Number of Devices：3',
+    );
+    await app.screenshot('optimizer-02-confirm');
+    await tap('confirm-dialog-positive');
+    await shows('config-running');
+    await app.screenshot('optimizer-03-running');
+    await waitLong('config-success');
+    await app.screenshot('optimizer-04-success');
+    await tap('config-details');
+    await shows('network-log-detail');
+    await app.page.getByTestId('network-log-detail-row').first().waitFor();
+    await app.screenshot('optimizer-05-details');
+    await tap('header-back');
+    await tap('config-done');
+    await shows('device-detail-page');
+
+    // The Query tab: the last query is a day old; a removal takes its row away.
+    await tap('device-operations-more-anchor');
+    await tap('device-operations-more-networkConfig');
+    await tap('network-tabs-tab-1');
+    await shows('query-result');
+    await tap('query-start');
+    await shows('query-running');
+    await app.screenshot('optimizer-06-querying');
+    await waitLong('query-result');
+    const before = await app.page.getByTestId('query-row').count();
+    await app.screenshot('optimizer-07-relationship');
+    await tap('query-remove-QJNEW-0002');
+    await tap('confirm-dialog-positive');
+    await expect
+      .poll(() => app.page.getByTestId('query-row').count(), { timeout: 30_000 })
+      .toBe(before - 1);
+    await tap('network-tabs-tab-2');
+    await app.page.getByTestId('network-log-row').first().waitFor();
+    await app.screenshot('optimizer-08-log');
+  }, 120_000);
+
+  it('networks the demo logger’s optimizers with the setting on', async () => {
+    await signedIn();
+    await tap('dev-op-networking');
+    await tap('dev-op-networking-run');
+    await shows('op-prepare-page');
+    await app.page.getByTestId('input-sn').last().fill('4');
+    await app.screenshot('optimizer-09-prepare');
+    await tap('op-prepare-next');
+    await shows('op-scan-page');
+    await shows('scan-running');
+    await app.screenshot('optimizer-10-scanning');
+    await waitLong('scan-next');
+    await app.screenshot('optimizer-11-scanned');
+    await tap('scan-next');
+    await shows('op-config-page');
+    await waitLong('config-banner-4');
+    await app.screenshot('optimizer-12-networked');
+    await tap('config-page-done');
+    await shows('home-page');
+  }, 120_000);
+});

@@ -1,0 +1,152 @@
+import { useEffect } from 'react';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { t } from '@/core/i18n';
+import { dismissLoading, startShowLoading } from '@/core/loading';
+import { showToast } from '@/core/toast';
+import { usePagedList } from '@/features/firmware/usePagedList';
+import { IconFont } from '@/ui/components/icon/IconFont';
+import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
+import { SubText } from '@/ui/components/SubText';
+import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import { showSingleOptionDialog } from '@/ui/dialogs';
+import { COLOR } from '@/ui/theme/colors';
+import { scaleSize } from '@/ui/theme/scaling';
+import { pagedListProps } from './pagedListProps';
+import { getNetworkLogDetail, getNetworkLogs } from '../service';
+import {
+  parseDeviceNetworkOperateStatus,
+  parseDeviceNetworkOperateTaskTypeTitle,
+  titleOf,
+} from '../tables';
+import { taskTimeText } from '../timeText';
+import type { NetworkTaskRecord } from '../types';
+import { matchesKey } from '../vocabulary';
+
+// A logger's or concentrator's networking tasks, 50 a page, without the relationship queries.
+
+const QUERY_TASK = 4;
+
+async function showRemovalDetail(record: NetworkTaskRecord) {
+  startShowLoading();
+  const answer = await getNetworkLogDetail({ id: record.id, page: 1 });
+  dismissLoading();
+  const rows = answer.status === true ? answer.data?.networkDeploymentLogContentList : undefined;
+  const sn =
+    answer.status === true && Number(answer.data?.total) > 0 && Array.isArray(rows) && rows.length
+      ? (rows[0]?.phase ?? '')
+      : '';
+  showSingleOptionDialog(
+    parseDeviceNetworkOperateTaskTypeTitle(record.taskType),
+    `${t('network_config_text_34')}:${sn}`,
+    t('firmware_dialog_close'),
+  );
+}
+
+export function NetworkConfigLog({
+  deviceSn,
+  timeZone,
+  navigation,
+}: {
+  deviceSn?: string;
+  timeZone?: string;
+  navigation: { navigate(name: string, params?: object): void };
+}) {
+  const list = usePagedList<NetworkTaskRecord>((page) =>
+    getNetworkLogs({ deviceSn, excludeTaskType: QUERY_TASK, page }),
+  );
+  const { refresh } = list;
+  useEffect(() => refresh(), [refresh]);
+
+  const details = (record: NetworkTaskRecord) => {
+    if (matchesKey(record.status, 100)) showToast(t('network_config_text_28'));
+    else if (matchesKey(record.taskType, 2)) void showRemovalDetail(record);
+    else navigation.navigate('NetworkConfigLogDetailPage', { logData: record });
+  };
+
+  return (
+    <FlatList
+      testID="network-logs"
+      style={styles.list}
+      data={list.data}
+      keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+      renderItem={({ item }) => <LogRow record={item} timeZone={timeZone} onDetails={details} />}
+      {...pagedListProps(list)}
+      ListEmptyComponent={
+        <ListEmptyView
+          text={t('network_config_text_18')}
+          style={{ height: Dimensions.get('window').height / 2 }}
+        />
+      }
+    />
+  );
+}
+
+function LogRow({
+  record,
+  timeZone,
+  onDetails,
+}: {
+  record: NetworkTaskRecord;
+  timeZone?: string;
+  onDetails: (record: NetworkTaskRecord) => void;
+}) {
+  const status = parseDeviceNetworkOperateStatus(record.status);
+  const line = (label: string, value: unknown) => (
+    <SubText t13 color={COLOR.textContentColor}>
+      {`${label}：`}
+      <SubText t13 color={COLOR.textLabelColor}>
+        {value === undefined || value === null ? '' : String(value)}
+      </SubText>
+    </SubText>
+  );
+  return (
+    <View style={styles.card} testID="network-log-row">
+      <View
+        style={[styles.badge, status.color ? { backgroundColor: `${status.color}10` } : null]}
+        testID="network-log-badge"
+      >
+        <SubText t12 color={status.color}>
+          {titleOf(status)}
+        </SubText>
+      </View>
+      {line(t('network_config_text_16'), record.deviceSum)}
+      {line(t('network_config_text_32'), parseDeviceNetworkOperateTaskTypeTitle(record.taskType))}
+      {line(t('firmware_operator'), record.createByName)}
+      {line(t('csip_word_13'), taskTimeText(timeZone, record.createTime))}
+      <View style={styles.divider} />
+      <SubTouchableOpacity
+        testID="network-log-details"
+        style={styles.link}
+        onPress={() => onDetails(record)}
+      >
+        <SubText t13 color={COLOR.themeColor}>
+          {t('plant_detail374')}
+        </SubText>
+        <IconFont name="youjiantou" size={scaleSize(14)} color={COLOR.themeColor} />
+      </SubTouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: COLOR.windowBgColor },
+  card: {
+    margin: scaleSize(12),
+    marginBottom: 0,
+    padding: scaleSize(12),
+    borderRadius: scaleSize(8),
+    backgroundColor: COLOR.white,
+    gap: scaleSize(6),
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: scaleSize(8),
+    paddingVertical: scaleSize(2),
+    borderTopRightRadius: scaleSize(8),
+    borderBottomLeftRadius: scaleSize(8),
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB' },
+  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+});

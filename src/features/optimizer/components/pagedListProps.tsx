@@ -1,0 +1,29 @@
+import { RefreshControl as PullIndicator } from 'react-native';
+import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
+import { RefreshState } from '@/ui/components/refresh/RefreshState';
+import { COLOR } from '@/ui/theme/colors';
+
+type Paged = {
+  data: readonly unknown[];
+  refreshState: RefreshState;
+  refresh: () => void;
+  loadMore: () => void;
+};
+
+/** A paged list's pull-down, its next page at the end and its footer, for a FlatList. */
+export function pagedListProps(list: Paged) {
+  return {
+    refreshControl: (
+      <PullIndicator
+        refreshing={list.refreshState === RefreshState.HeaderRefreshing}
+        onRefresh={list.refresh}
+        tintColor={COLOR.refreshTintColor}
+      />
+    ),
+    onEndReached: list.loadMore,
+    onEndReachedThreshold: 0.2,
+    ListFooterComponent: list.data.length ? (
+      <RefreshControl refreshState={list.refreshState} />
+    ) : null,
+  };
+}

@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { interpolate, t } from '@/core/i18n';
+import { dismissLoading, dismissLoadingNow, startShowLoading } from '@/core/loading';
+import { showToast } from '@/core/toast';
+import { checkAndRequestCameraPermission } from '@/frame/permissions/permissionWrappers';
+import { CONSTANTS } from '@/core/config/constants';
+import { showConfirmDialog } from '@/ui/dialogs';
+import {
+  getNetworkLastRelation,
+  getNetworkLastTaskLog,
+  getNetworkTaskConfirm,
+  sendProjoyNetworkConfigAction,
+  uploadNetworkOpt,
+} from '../service';
+import {
+  NetworkConfigStatusType,
+  parseDeviceNetworkOperateStatus,
+  type TaskTableEntry,
+} from '../tables';
+import { showCommandRefused, silent } from '../taskDialogs';
+import type { NetworkTaskRecord } from '../types';
+import { useFollowedTask } from '../useTaskCountdown';
+import { matchesKey } from '../vocabulary';
+
+export const MAX_CONFIG_SNS = 100;
+const DEFAULT_TIMEOUT = 100;
+
+export type ConfigNavigation = {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+};
+
+export type ScanPost = { type?: number; deviceSn?: string } | undefined;
+
+export type ConfigOperationProps = {
+  deviceId?: string | number;
+  deviceSn?: string;
+  post?: ScanPost;
+  navigation: ConfigNavigation;
+  /** The SNs collected, kept by the page so that they outlive a visit of another tab. */
+  snList: string[];
+  setSnList: (list: string[]) => void;
+};
+
+/** The concentrator's configuration tab: the SN list, the command and the task it starts. */
+export function useConfigOperation({
+  deviceId,
+  deviceSn,
+  post,
+  navigation,
+  snList,
+  setSnList,
+}: ConfigOperationProps) {
+  const [status, setStatus] = useState<TaskTableEntry>(NetworkConfigStatusType.DEFAULT);
+  const [task, setTask] = useState<NetworkTaskRecord | undefined>();
+  const [timeout, setTimeoutS] = useState(DEFAULT_TIMEOUT);
+  const held = useRef<string[]>([]);
+  held.current = snList;
+
+  const readLastTask = useCallback(async () => {
+    const answer = await getNetworkLastTaskLog({ deviceSn, taskType: 1 });
+    dismissLoadingNow();
+    const record = answer.status === true ? answer.data : null;
+    if (!record) return;
+    const member = matchesKey(record.confirm, 0)
+      ? parseDeviceNetworkOperateStatus(record.status)
+      : NetworkConfigStatusType.DEFAULT;
+    setTask(record);
+    setTimeoutS(Number(record.orderTimeout) || DEFAULT_TIMEOUT);
+    setStatus(member);
+  }, [deviceSn]);
+
+  const running = status === NetworkConfigStatusType.CONFIGING;
+  const countdown = useFollowedTask({
+    running,
+    createTime: task?.createTime,
+    timeout,
+    read: readLastTask,
+  });
+
+  useEffect(() => {
+    startShowLoading();
+    void readLastTask();
+  }, [readLastTask]);
+
+  useEffect(() => {
+    if (!post || post.type !== CONSTANTS.SCAN_CODE_ACTION.ADD_DEVICE_2_NETWORK_CONFIG) return;
+    const sn = post.deviceSn;
+    if (!sn) return;
+    if (held.current.includes(sn)) showToast(t('errorutils_3'));
+    else setSnList([...held.current, sn]);
+    // Each new post once; the list is read through its ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [post]);
+
+  const addByScan = async () => {
+    await checkAndRequestCameraPermission();
+    navigation.navigate('ScanPage', {
+      actionType: CONSTANTS.SCAN_CODE_ACTION.ADD_DEVICE_2_NETWORK_CONFIG,
+      backTo: 'NetworkHomePage',
+    });
+  };
+
+  const removeSn = (sn: string) => setSnList(held.current.filter((s) => s !== sn));
+
+  const sendCommand = async () => {
+    startShowLoading();
+    const answer = await sendProjoyNetworkConfigAction({ deviceId, errorHandler: silent });
+    if (answer.status === true) await readLastTask();
+    else showCommandRefused(answer);
+    dismissLoadingNow();
+  };
+
+  const start = async () => {
+    const list = held.current;
+    if (list.length > MAX_CONFIG_SNS) {
+      showToast(interpolate(t('network_config_text_33'), MAX_CONFIG_SNS));
+      return;
+    }
+    startShowLoading();
+    const uploaded = await uploadNetworkOpt({ deviceSn, snList: list });
+    dismissLoadingNow();
+    if (uploaded.status !== true) return;
+    showConfirmDialog(
+      t('network_config_text_5'),
+      `${t('network_config_text_6')}：${list.length}`,
+      null,
+      t('inputsnpage_4'),
+      t('all13'),
+      () => void sendCommand(),
+      () => undefined,
+      undefined,
+      false,
+    );
+  };
+
+  const showDetails = () => navigation.navigate('NetworkConfigLogDetailPage', { logData: task });
+
+  const done = async () => {
+    await getNetworkTaskConfirm({ taskId: task?.id });
+    navigation.goBack();
+  };
+
+  const backToModify = () => {
+    startShowLoading();
+    void getNetworkTaskConfirm({ taskId: task?.id }).then(() => {
+      setStatus(NetworkConfigStatusType.DEFAULT);
+      countdown.reset();
+    });
+    void getNetworkLastRelation({ deviceSn }).then((answer) => {
+      if (answer.status === true && Array.isArray(answer.data?.data))
+        setSnList(answer.data.data.map((e) => e?.sn ?? '').filter((sn) => sn !== ''));
+      dismissLoading();
+    });
+  };
+
+  return {
+    status,
+    snList,
+    task,
+    timeout,
+    elapsed: countdown.elapsed,
+    addByScan: () => void addByScan(),
+    removeSn,
+    start: () => void start(),
+    showDetails,
+    done: () => void done(),
+    backToModify,
+  };
+}

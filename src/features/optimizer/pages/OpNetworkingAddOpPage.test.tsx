@@ -1,0 +1,62 @@
+import { screen } from '@testing-library/react';
+import { received } from '@/core/http/service.fixture';
+import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
+import { WorkerDevices } from '@/features/devices/workers';
+import { waitUntil } from '@/features/meters/csip/csip.fixture';
+import { renderPage, settle } from '@/test/pageHarness';
+import { childrenOf, deviceBySn } from '../../../../simulator/demo/devices';
+import { loggerOf, optimizerServiceForTests } from '../optimizer.fixture';
+import { OpNetworkingAddOpPage } from './OpNetworkingAddOpPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const sim = optimizerServiceForTests();
+
+function open() {
+  const logger = loggerOf(sim);
+  const params = {
+    opType: 2,
+    opNum: 2,
+    deviceId: logger.deviceId,
+    deviceSn: logger.deviceSn,
+    plantId: logger.siteId,
+  };
+  const page = renderPage(OpNetworkingAddOpPage, {
+    registrations: [...WorkerDevices, ...DeviceListRegistrations],
+    params,
+  });
+  const post = (sns: string[]) =>
+    page.setParams({ ...params, post: { type: 12, deviceSnList: sns } });
+  return { ...page, post, logger };
+}
+
+const rows = () => screen.queryAllByTestId(/^networking-row-/).map((r) => r.dataset.testid);
+
+describe('the rows of the add page', () => {
+  it('lists posted SNs once; a deletion takes a plant optimizer out, an unknown SN leaves alone', async () => {
+    const page = open();
+    const inverter = childrenOf(sim.state, page.logger.deviceId).find(
+      (d) => d.type === 'INVERTER',
+    )!;
+    const known = childrenOf(sim.state, inverter.deviceId).find((d) => d.type === 'OPTIMIZER')!;
+    page.post([known.deviceSn, 'QONEW-0001', known.deviceSn, '']);
+    await waitUntil(() => rows().length === 2, 'two rows');
+    // The rows without ids ask for the plant's optimizers.
+    const lookups = () => received(sim, `/maintain-s/fast/device/${page.logger.siteId}/device-list`);
+    await waitUntil(() => lookups().length > 0, 'the plant optimizer lookup');
+    await settle(100);
+    expect(screen.getByTestId('add-more').textContent).toContain('Continue Scanning');
+    const deletes = () => received(sim, `/maintain-s/power/system/${page.logger.siteId}/device`);
+
+    screen.getByTestId('networking-delete-QONEW-0001').click();
+    await waitUntil(() => rows().length === 1, 'the unknown row gone');
+    expect(deletes()).toHaveLength(0);
+
+    screen.getByTestId(`networking-delete-${known.deviceSn}`).click();
+    await waitUntil(() => rows().length === 0, 'the known row gone');
+    expect(deletes()).toHaveLength(1);
+    expect(deviceBySn(sim.state, known.deviceSn)?.siteId).not.toBe(page.logger.siteId);
+    // No rows: the choice of how to add again.
+    expect(screen.getByTestId('add-modes')).toBeTruthy();
+  }, 60_000);
+});

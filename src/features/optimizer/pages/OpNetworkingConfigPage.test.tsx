@@ -1,0 +1,87 @@
+import { act, screen } from '@testing-library/react';
+import { received } from '@/core/http/service.fixture';
+import { waitUntil } from '@/features/meters/csip/csip.fixture';
+import {
+  advanceTasks,
+  commandsOf,
+  loggerOf,
+  mountWithNavigation,
+  nextTaskEnds,
+  optimizerServiceForTests,
+  plain,
+  text,
+} from '../optimizer.fixture';
+import { rowOfSn } from '../networkingParams';
+import { OpNetworkingConfigPage } from './OpNetworkingConfigPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const sim = optimizerServiceForTests();
+
+function open(opType: number, sns: string[], extra: object = {}) {
+  const logger = loggerOf(sim);
+  return mountWithNavigation(OpNetworkingConfigPage, {
+    opType,
+    deviceId: logger.deviceId,
+    deviceSn: logger.deviceSn,
+    deviceList: sns.map(rowOfSn),
+    ...extra,
+  });
+}
+
+const statuses = () => screen.queryAllByTestId('networking-status').map(plain);
+
+describe('the networking command', () => {
+  it('registers the SNs, follows the task to its end and the devices until all are networked', async () => {
+    const sns = ['QO5735110401', 'QO5735110402', 'QO5735110403'];
+    const page = open(1, sns);
+    await waitUntil(() => commandsOf(sim).length === 1, 'the command');
+    expect(screen.getByTestId('config-banner-1')).toBeTruthy();
+    advanceTasks(sim, 13_000);
+    await waitUntil(() => !!screen.queryByTestId('config-banner-4'), 'success');
+    // Only Done, which confirms the task and goes back past the command, scan and prepare pages.
+    expect(screen.queryByTestId('config-retry')).toBeNull();
+    expect(statuses().slice(1)).toEqual(Array(3).fill('Networking success!'));
+    await screen.getByTestId('config-page-done').click();
+    await waitUntil(() => page.dispatch.mock.calls.length === 1, 'going back');
+    expect(page.dispatch.mock.calls[0][0]).toMatchObject({ type: 'POP', payload: { count: 3 } });
+  }, 60_000);
+
+  it('sends a replacement as old SN to new SN and a retry as each SN to itself', async () => {
+    nextTaskEnds(sim, 505);
+    open(3, ['C', 'D'], { oldDeviceList: [rowOfSn('A'), rowOfSn('B')] });
+    await waitUntil(() => commandsOf(sim).length === 1, 'the replacement');
+    expect(commandsOf(sim)[0]).toMatchObject({
+      path: '/order-s/order/action/opt/update/network',
+      body: { A: 'C', B: 'D' },
+    });
+    advanceTasks(sim, 13_000);
+    await waitUntil(() => !!screen.queryByTestId('config-banner-2'), 'the failed command');
+    expect(text('config-banner-2')).toContain('Failed to issue the order!');
+    expect(statuses()).toContain('Networking failed.');
+    screen.getByTestId('config-resend').click();
+    await waitUntil(() => commandsOf(sim).length === 2, 'the resend');
+    expect(commandsOf(sim)[1].path).toBe('/order-s/order/action/opt/network/send');
+  }, 60_000);
+});
+
+describe('the command check', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up on a task held at 100 at its 202nd tick', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    nextTaskEnds(sim, 'never');
+    open(4, ['QO5735110401']);
+    await waitUntil(() => commandsOf(sim).length === 1, 'the command');
+    const reads = () => received(sim, '/order-s/order/action/opt/network/task').length;
+    for (let tick = 1; tick <= 201; tick++) {
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      await waitUntil(() => reads() === tick, `read ${tick}`);
+    }
+    expect(screen.queryByTestId('config-banner-2')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await waitUntil(() => !!screen.queryByTestId('config-banner-2'), 'the failed command');
+    expect(reads()).toBe(201);
+    expect(screen.getByTestId('config-quit')).toBeTruthy();
+  }, 60_000);
+});

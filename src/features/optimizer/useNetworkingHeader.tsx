@@ -1,0 +1,42 @@
+import { useLayoutEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { t } from '@/core/i18n';
+import { SubText } from '@/ui/components/SubText';
+import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import { scaleSize } from '@/ui/theme/scaling';
+import { checkIsHasNetworkingLog, parseOpNetworkingPageTitle } from './vocabulary';
+
+export type HeaderNavigation = {
+  setOptions(options: object): void;
+  navigate(name: string, params?: object): void;
+};
+
+/** The run's title and, for UPDATE only, the "Networking log" button of the logger. */
+export function useNetworkingHeader(
+  navigation: HeaderNavigation,
+  opType: number,
+  deviceSn?: string,
+) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: parseOpNetworkingPageTitle(opType),
+      headerRight: checkIsHasNetworkingLog(opType)
+        ? () => (
+            <SubTouchableOpacity
+              testID="networking-log-button"
+              style={styles.button}
+              onPress={() => navigation.navigate('OpNetworkingLogPage', { deviceSn })}
+            >
+              <SubText t13 color="#92959C" numberOfLines={2}>
+                {t('optimizer_network_word_53')}
+              </SubText>
+            </SubTouchableOpacity>
+          )
+        : () => null,
+    });
+  }, [navigation, opType, deviceSn]);
+}
+
+const styles = StyleSheet.create({
+  button: { maxWidth: scaleSize(90), paddingHorizontal: scaleSize(8) },
+});
