@@ -110,7 +110,8 @@ describe('registration', () => {
     await page.getByTestId('login-account').fill(EMAIL);
     await page.getByTestId('login-password').fill(PASSWORD);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('tab-Alarm').waitFor({ timeout: 15_000 });
+    // Signed in: the tabs are there, under the region choice a new business is asked for.
+    await page.getByTestId('tab-Alarm').waitFor({ state: 'attached', timeout: 15_000 });
     expect(await page.getByTestId('login-page').count()).toBe(0);
     await page.waitForTimeout(900);
     await app.screenshot('register-signed-in');
