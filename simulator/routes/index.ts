@@ -8,6 +8,7 @@ import { deviceRoutes } from './devices';
 import { deviceControlRoutes } from './deviceControl';
 import { csipRoutes } from './csip';
 import { firmwareRoutes } from './firmware';
+import { firmwareFileRoutes } from './firmwareFiles';
 import { generalRoutes } from './general';
 import { layoutRoutes } from './layout';
 import { mapPageRoutes } from './mapPage';
@@ -70,6 +71,7 @@ export const routes: Route[] = [
   ...plantChartRoutes,
   ...alertRoutes,
   ...firmwareRoutes,
+  ...firmwareFileRoutes,
   ...plantFlowRoutes,
   ...layoutRoutes,
   ...photoRoutes,
