@@ -25,7 +25,7 @@ export type LinkAnswer = 'linked' | 'FAILED_SCAN_NO_DEVICE' | 'FAILED_LINK' | 'n
 
 type Stored = LocalUpgradeTask & { transferStarted?: boolean };
 
-const STORAGE_KEY = 'quorvane.phone.localUpgradeTasks';
+export const TASKS_STORAGE_KEY = 'quorvane.phone.localUpgradeTasks';
 
 function defaults() {
   return {
@@ -47,7 +47,7 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 
 function load(): Map<string, Stored> {
   try {
-    const raw = globalThis.localStorage?.getItem(STORAGE_KEY);
+    const raw = globalThis.localStorage?.getItem(TASKS_STORAGE_KEY);
     const list = raw ? (JSON.parse(raw) as Stored[]) : [];
     return new Map(list.map((t) => [String(t.deviceId), t]));
   } catch {
@@ -55,7 +55,7 @@ function load(): Map<string, Stored> {
   }
 }
 const save = (tasks: Map<string, Stored>) =>
-  globalThis.localStorage?.setItem(STORAGE_KEY, JSON.stringify([...tasks.values()]));
+  globalThis.localStorage?.setItem(TASKS_STORAGE_KEY, JSON.stringify([...tasks.values()]));
 
 /** The stored tasks, by device id. */
 export const storedTasks = (): Stored[] => [...load().values()];
