@@ -32,6 +32,8 @@ if (window.__QUORVANE_SETTINGS__?.devPanel === true) {
   // So do the logger configuration-log controls and the commissioning ones.
   void import('./configLogControls');
   void import('./commissioningControls');
+  // And the local firmware upgrade's.
+  void import('./localUpgradeControls');
 }
 addDevControl({
   id: 'gallery',

@@ -8,10 +8,13 @@ import {
   type FileFailure,
   type FilePace,
 } from '../demo/firmwareFiles';
+import { fleetOf, PRODUCTS } from '../demo/devices';
+import { firmwareDemoDevice } from '../demo/firmware';
 import { fail, ok, type Route } from '../router';
 import { journaled } from './session';
 
 export const FIRMWARE_FILE_SWITCH_PATH = '/demo-s/switch/firmware-file';
+export const LOCAL_UPGRADE_DEVICE_SWITCH_PATH = '/demo-s/switch/local-upgrade-device';
 
 const FAILURES: FileFailure[] = ['none', 'notFound', 'drop'];
 const PACE_NAMES = Object.keys(PACES) as FilePace[];
@@ -36,6 +39,28 @@ export const firmwareFileRoutes: Route[] = journaled([
           dropAfterBytes: failure === 'drop' ? Math.floor(data.length / 2) : undefined,
         },
       };
+    },
+  },
+  {
+    // The logger above the firmware pages' demo inverter: it takes the local upgrade.
+    method: 'POST',
+    path: LOCAL_UPGRADE_DEVICE_SWITCH_PATH,
+    handler: (ctx) => {
+      const logger = fleetOf(ctx.state).devices.find(
+        (d) => d.deviceId === firmwareDemoDevice(ctx.state)?.parDeviceId,
+      );
+      return ok(
+        logger && logger.productId === PRODUCTS.COLLECTOR
+          ? {
+              deviceId: logger.deviceId,
+              deviceSn: logger.deviceSn,
+              deviceType: 'COLLECTOR',
+              productId: logger.productId,
+              deviceState: logger.deviceState,
+              siteId: logger.siteId ?? undefined,
+            }
+          : null,
+      );
     },
   },
   {

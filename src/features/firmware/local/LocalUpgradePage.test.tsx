@@ -287,6 +287,23 @@ describe('the upgrading step', () => {
     expect(step.results[0]).toMatchObject({ state: 'FAILURE', errorCode: code });
   });
 
+  it('a file the service does not have ends as 581', async () => {
+    fileSwitchOf(sim.state).failure = 'notFound';
+    await linked();
+    const pkg = demoPackage(sim);
+    const step = mountUpgradingStep(sim, pkg);
+    await waitUntil(() => step.results.length > 0, 'the result');
+    expect(step.results[0]).toMatchObject({
+      state: 'FAILURE',
+      errorCode: 'ERR_BIN_DOWNLOAD_FAILED',
+    });
+    // A 404 is an answer: no further attempt.
+    expect(received(sim, `/static/firmware/${pkg.fileName}`)).toHaveLength(1);
+    await waitUntil(() => endRecords().length > 0, 'the end record');
+    expect(endRecords()[0]).toMatchObject({ status: 500, error: 581 });
+    expect(storedTasks()).toEqual([]);
+  });
+
   it('Cancel before the native task exists reports no task and writes no end record', async () => {
     sim.faults.add({ route: '/order-s/order/action/record/upsert', status: 500, times: 1 });
     const step = mountUpgradingStep(sim);
