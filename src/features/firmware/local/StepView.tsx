@@ -28,7 +28,8 @@ export function StepView({
   const titleWidth = Dimensions.get('window').width / 4;
   const place = (which: keyof Placed) => (e: LayoutChangeEvent) => {
     const { x, width } = e.nativeEvent.layout;
-    setPlaced((p) => ({ ...p, [which]: x + width / 2 }));
+    const centre = x + width / 2;
+    setPlaced((p) => (p[which] === centre ? p : { ...p, [which]: centre }));
   };
   const lastIndex = titles.length - 1;
   return (

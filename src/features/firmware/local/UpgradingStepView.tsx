@@ -19,7 +19,8 @@ export function UpgradingStepView({ step, percent }: { step: number; percent?: n
   const [tops, setTops] = useState<number[]>([]);
   const place = (i: number) => (e: LayoutChangeEvent) => {
     const { y, height } = e.nativeEvent.layout;
-    setTops((list) => Object.assign([...list], { [i]: y + height / 2 }));
+    const centre = y + height / 2;
+    setTops((list) => (list[i] === centre ? list : Object.assign([...list], { [i]: centre })));
   };
   const [first, second] = tops;
   return (
