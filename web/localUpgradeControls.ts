@@ -11,7 +11,7 @@ import {
   localUpgradeScript,
   storedTasks,
   type LinkAnswer,
-} from './native/LocalUpgradeModule';
+} from './native/localUpgradeStandIn';
 
 const LINK_ANSWERS: LinkAnswer[] = ['linked', 'FAILED_SCAN_NO_DEVICE', 'FAILED_LINK', 'none'];
 const PACES = [

@@ -7,7 +7,7 @@ import {
   localUpgradeScript,
   resetLocalUpgradeScript,
   storedTasks,
-} from './LocalUpgradeModule';
+} from './localUpgradeStandIn';
 import { nativeCalls } from './registry';
 
 const setOs = (os: 'android' | 'ios') => (globalThis.__QUORVANE_PHONE__ = { os });
@@ -72,18 +72,19 @@ describe('the local upgrade stand-in', () => {
     await LocalUpgradeModule.initUpgradeTask(task('ended'));
     await fileAt('/documents/local_bin/b.bin');
     LocalUpgradeModule.startUpgrade('/documents/local_bin/b.bin');
-    expect(dropLink()).toBe(true);
+    await vi.waitFor(() => expect(dropLink()).toBe(true));
     await LocalUpgradeModule.initUpgradeTask(task('abandoned'));
     expect(storedTasks().map((t) => [t.deviceId, t.state])).toEqual([
       ['ended', 'FAILURE'],
       ['abandoned', 'UPGRADING'],
     ]);
     LocalUpgradeModule.disconnect();
-    expect(storedTasks()).toEqual([]);
+    await vi.waitFor(() => expect(storedTasks()).toEqual([]));
 
     await LocalUpgradeModule.initUpgradeTask(task('again'));
     await LocalUpgradeModule.startLink('SN', 1);
     LocalUpgradeModule.startUpgrade('/documents/local_bin/b.bin');
+    await vi.waitFor(() => expect(storedTasks()[0]).toMatchObject({ transferStarted: true }));
     endTransfer();
     await LocalUpgradeModule.startLink('SN', 1);
     expect(storedTasks()).toEqual([]);

@@ -1,5 +1,5 @@
 import type { OptimizerManagerModule } from '@/frame/native/OptimizerManager';
-import { localUpgradeIOSStandIn } from './LocalUpgradeModule';
+import { localUpgradeIOSShell } from './LocalUpgradeModule';
 import { phoneState } from './phoneState';
 import { registerStandIn } from './registry';
 
@@ -7,7 +7,7 @@ export const optimizerManagerStandIn = {
   getBluetoothState: async () => (phoneState.bluetoothOn ? '1' : '0'),
   startMonitorBluetooth: () => {},
   // On iOS this module also holds the local upgrade.
-  ...localUpgradeIOSStandIn,
+  ...localUpgradeIOSShell,
 } satisfies OptimizerManagerModule;
 
 export const installOptimizerManager = () =>

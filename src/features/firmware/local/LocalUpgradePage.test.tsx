@@ -8,7 +8,7 @@ import {
   localUpgradeScript,
   resetLocalUpgradeScript,
   storedTasks,
-} from '../../../../web/native/LocalUpgradeModule';
+} from '../../../../web/native/localUpgradeStandIn';
 import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
 import { nativeCalls } from '../../../../web/native/registry';
 import { firmwareBook } from '../../../../simulator/demo/firmware';
@@ -168,7 +168,7 @@ describe('an Android local upgrade', () => {
     expect(screen.queryByTestId('local-result-reason')).toBeNull();
     await press('local-result-ok');
     expect(screen.getByTestId('local-step-link')).toBeTruthy();
-    expect(storedTasks()).toEqual([]);
+    await waitUntil(() => storedTasks().length === 0, 'the task dropped');
   }, 30_000);
 });
 
@@ -197,7 +197,10 @@ describe('the link step', () => {
       'Retry',
       'Cancel',
     ]);
-    expect(screen.getByTestId('local-link-button').textContent).toContain('Establish Connection');
+    await waitUntil(
+      () => !!screen.getByTestId('local-link-button').textContent?.includes('Establish Connection'),
+      'the button again',
+    );
     await act(async () => onRetry());
     await waitUntil(() => screen.queryByTestId('local-step-package') !== null, 'the package step');
     expect(nativeCalls.filter((c) => c.method === 'startLink')).toHaveLength(2);
@@ -248,7 +251,7 @@ describe('the link step', () => {
 
 async function linked() {
   localUpgradeScript.linkDelayMs = 0;
-  const { localUpgradeModuleStandIn } = await import('../../../../web/native/LocalUpgradeModule');
+  const { localUpgradeModuleStandIn } = await import('../../../../web/native/localUpgradeStandIn');
   await localUpgradeModuleStandIn.startLink('SN', 1);
 }
 const endRecords = () => upserts().filter((b) => b.orderId !== undefined);
