@@ -400,10 +400,27 @@ function unbind(state: DemoState, d: DemoDevice) {
 
 // ---- rights
 
+// A DTU answers codes outside those the app knows (3 and 4).
 const controlCode = (d: DemoDevice) =>
-  d.activationState !== 1 ? 2 : d.type === 'OPTIMIZER' ? 5 : d.type === 'BATTERY' ? 6 : 1;
+  d.activationState !== 1
+    ? 2
+    : d.type === 'OPTIMIZER'
+      ? 5
+      : d.type === 'BATTERY'
+        ? 6
+        : d.type === 'DTU'
+          ? 3
+          : 1;
 const upgradeCode = (d: DemoDevice) =>
-  d.activationState !== 1 ? 2 : d.type === 'OPTIMIZER' ? 6 : d.type === 'METER' ? 5 : 1;
+  d.activationState !== 1
+    ? 2
+    : d.type === 'OPTIMIZER'
+      ? 6
+      : d.type === 'METER'
+        ? 5
+        : d.type === 'DTU'
+          ? 4
+          : 1;
 
 function rightMap(ctx: RouteContext, session: DemoSession, code: (d: DemoDevice) => number) {
   const ids = bodyOf(ctx).deviceIds;
