@@ -15,22 +15,16 @@ import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import type { CommNode } from '../types';
+import type { DeviceConnectionInfoPageV2Props } from './DeviceConnectionInfoPageV2';
 
 // The older list form of a device's connections: its parent, or its sub-devices down three
 // levels, as the communication answer left them in the store. Only the component gallery
 // shows it; the device page shows the tree.
 
-type Id = string | number;
 const REFRESH_PATH = REDUCER_REFRESH_PATH_PREFIX.DEVICE_CONNECTION_INFO_FRAGMENT;
 
-export type DeviceConnectionInfoPageProps = {
-  plantName?: string;
-  siteId?: Id;
-  deviceId?: Id;
-  handleDestory?: () => void;
-  subDevicePressDisable?: boolean;
-  navigation: { push(name: string, params?: object): void };
-};
+/** The tree's properties; the older list also honours `subDevicePressDisable`. */
+export type DeviceConnectionInfoPageProps = Omit<DeviceConnectionInfoPageV2Props, 'plantId'>;
 
 type State = {
   deviceModule?: { parentDevices?: unknown; childDevices?: { list?: unknown[] } | null };
