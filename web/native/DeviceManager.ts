@@ -9,7 +9,6 @@ import {
 import type { MapAppList } from '@/frame/native/MapType';
 import { openNativeScreen } from './nativeScreen';
 import { phoneState } from './phoneState';
-import { openRemoteControlScreen } from './remoteControlScreen';
 import { registerStandIn } from './registry';
 
 // Native callbacks arrive after the call returns, as on a phone.
@@ -26,7 +25,9 @@ export const deviceManagerStandIn = {
   exitApp: () => exitApp(),
   configLogger: (sn: string) => openNativeScreen('Wi-Fi configuration', sn),
   addLocalControlWithSn: (sn: string) => openNativeScreen('Local mode', sn),
-  addRemoteControlEvent: (address: string) => openRemoteControlScreen(address),
+  // The remote-control screen loads with its first use, outside the app's first load.
+  addRemoteControlEvent: (address: string) =>
+    void import('./remoteControlScreen').then((m) => m.openRemoteControlScreen(address)),
   // The configuration-log table loads with its first use, outside the app's first load.
   callbackTableEvent: (callback: (records?: unknown[] | null) => void) =>
     void import('./configLogStore').then(({ configLogs }) => {

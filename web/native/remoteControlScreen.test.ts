@@ -7,11 +7,11 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-it("iOS's remote-control screen shows the page of the address it is given, until closed", () => {
+it("iOS's remote-control screen shows the page of the address it is given, until closed", async () => {
   globalThis.__QUORVANE_PHONE__ = { os: 'ios' };
   const address = 'http://127.0.0.1:1/application/deviceControl?deviceId=7&token=abc';
   DeviceManager.addRemoteControlEvent(address);
-  expect(remoteControlAddresses.at(-1)).toBe(address);
+  await vi.waitFor(() => expect(remoteControlAddresses.at(-1)).toBe(address));
   const frame = document.querySelector<HTMLIFrameElement>(
     '[data-testid="native-remote-control-frame"]',
   );
