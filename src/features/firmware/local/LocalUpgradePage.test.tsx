@@ -90,6 +90,13 @@ describe('an Android local upgrade', () => {
     const d = inverter(sim);
     const pkg = demoPackage(sim);
     Object.assign(localUpgradeScript, { tickMs: 300, stepPercent: 25 });
+    // The requests join the native calls' timeline.
+    const fetched = globalThis.fetch;
+    globalThis.fetch = (input, init) => {
+      const path = new URL(String(input instanceof Request ? input.url : input)).pathname;
+      nativeCalls.push({ module: 'fetch', method: path, args: [], at: Date.now() });
+      return fetched(input, init);
+    };
     const view = openPage();
     const progress = watchProgress();
     await press('local-link-button');
@@ -103,6 +110,25 @@ describe('an Android local upgrade', () => {
     await press('local-upgrade-start');
     await waitUntil(() => screen.queryByTestId('local-upgrade-result') !== null, 'the result');
     progress.stop();
+    globalThis.fetch = fetched;
+    const steps = nativeCalls
+      .map((c) => c.method)
+      .filter((m) =>
+        /^(checkAndOpenBle|startLink|initUpgradeTask|startUpgrade|disconnect)$|upsert|static/.test(
+          m,
+        ),
+      );
+    expect(steps).toEqual([
+      'checkAndOpenBle',
+      'checkAndOpenBle',
+      'startLink',
+      '/order-s/order/action/record/upsert',
+      'initUpgradeTask',
+      `/static/firmware/${pkg.fileName}`,
+      'startUpgrade',
+      'disconnect',
+      '/order-s/order/action/record/upsert',
+    ]);
 
     const order = firmwareBook(sim.state).history.get(String(d.deviceId))![0];
     const seq = calls('LocalUpgradeModule').map((c) => `${c.method}(${JSON.stringify(c.args)})`);
