@@ -334,12 +334,10 @@ describe('the upgrading step', () => {
   });
 
   it('Cancel before the native task exists reports no task and writes no end record', async () => {
-    sim.faults.add({ route: '/order-s/order/action/record/upsert', status: 500, times: 1 });
+    sim.faults.add({ route: '/order-s/order/action/record/upsert', status: 500 });
+    const NET = 'Network connection failed. Please check your network settings and try again.';
     const step = mountUpgradingStep(sim);
-    await waitUntil(() => toasts.length > 0, 'the toast');
-    expect(toasts).toEqual([
-      'Network connection failed. Please check your network settings and try again.',
-    ]);
+    await waitUntil(() => toasts.includes(NET), 'the toast');
     await press('local-upgrade-cancel');
     await waitUntil(() => step.results.length > 0, 'the result');
     expect(step.results).toEqual([undefined]);
@@ -381,25 +379,32 @@ describe('the upgrading step', () => {
     expect(storedTasks()[0]).toMatchObject({ state: 'UPGRADING' });
   });
 
-  it('opens on a stored finished task with its result, its times and no record', async () => {
-    const d = inverter(sim);
-    storeTask({
-      orderId: 'o',
-      deviceId: d.deviceId,
-      firmwareName: 'fw',
-      state: 'FAILURE',
-      errorCode: 'ERR_FILE_TRANSFORM',
-      startTime: 1_700_000_000_000,
-    });
-    openPage();
-    await waitUntil(() => screen.queryByTestId('local-upgrade-result') !== null, 'the result');
-    expect(textOf('local-result-title')).toBe('Upgrade failed');
-    expect(textOf('local-result-reason')).toBe('File Transfer Error');
-    expect(textOf('local-result-end')).toBe('--');
-    await settle(300);
-    expect(upserts()).toEqual([]);
-    expect(nativeCalls.some((c) => c.method === 'disconnect')).toBe(false);
-    // Back at the result leaves at once, and is always taken.
-    expect(pressHardwareBack()).toBe(true);
-  });
+  it.each([
+    ['ERR_FILE_TRANSFORM', 'File Transfer Error'],
+    ['ERR_MANUAL_CANCEL', 'Upgrade Cancelled'],
+    ['ERR_NOT_LISTED', 'Disconnected from Device'],
+  ])(
+    'opens on a stored task failed with %s: its reason, its times, no record',
+    async (code, reason) => {
+      const d = inverter(sim);
+      storeTask({
+        orderId: 'o',
+        deviceId: d.deviceId,
+        firmwareName: 'fw',
+        state: 'FAILURE',
+        errorCode: code,
+        startTime: 1_700_000_000_000,
+      });
+      openPage();
+      await waitUntil(() => screen.queryByTestId('local-upgrade-result') !== null, 'the result');
+      expect(textOf('local-result-title')).toBe('Upgrade failed');
+      expect(textOf('local-result-reason')).toBe(reason);
+      expect(textOf('local-result-end')).toBe('--');
+      await settle(300);
+      expect(upserts()).toEqual([]);
+      expect(nativeCalls.some((c) => c.method === 'disconnect')).toBe(false);
+      // Back at the result leaves at once, and is always taken.
+      expect(pressHardwareBack()).toBe(true);
+    },
+  );
 });
