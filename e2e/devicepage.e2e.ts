@@ -148,10 +148,14 @@ describe('device page', () => {
     await signIn('?platform=ios');
     await openInPlant(commandInverter());
     await tap('device-operations-more-ctrl');
-    // The native part takes the address after half a second; the page stays.
-    await app.page.waitForTimeout(800);
-    await shows('device-detail-page');
+    // The native part takes the address after half a second and shows its own screen of it,
+    // the token in the address; closed, the device page is there again.
+    await shows('native-remote-control');
+    const address = await node('native-remote-control-frame').getAttribute('src');
+    expect(address).toMatch(/\/application\/deviceControl\?.*&token=/);
     await picture('devicepage-08-remote-control-ios');
+    await tap('native-remote-control-close');
+    await shows('device-detail-page');
   });
   it('renames an inverter within 20 characters and keeps it when unbinding is refused', async () => {
     await signIn();

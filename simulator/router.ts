@@ -27,6 +27,8 @@ export interface RouteResult {
    */
   body?: unknown;
   headers?: Record<string, string>;
+  /** The body in chunks of `chunkBytes` every `everyMs`; the connection ends after `dropAfterBytes`. */
+  pace?: { chunkBytes: number; everyMs: number; dropAfterBytes?: number };
 }
 
 export type RouteHandler = (ctx: RouteContext) => RouteResult | Promise<RouteResult>;

@@ -286,6 +286,32 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     res.end(method === 'HEAD' ? undefined : payload.data);
   };
 
+  /** Status and headers at once, then the body chunk by chunk (a file download). */
+  const sendPaced = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    payload: Payload,
+    pace: NonNullable<RouteResult['pace']>,
+    gone: () => boolean,
+  ) => {
+    res.writeHead(payload.status, {
+      ...payload.headers,
+      'content-length': String(payload.data.length),
+    });
+    res.flushHeaders();
+    const end = pace.dropAfterBytes ?? payload.data.length;
+    for (let at = 0; at < payload.data.length; at += pace.chunkBytes) {
+      if (at >= end) {
+        req.socket.destroy();
+        return;
+      }
+      await wait(pace.everyMs);
+      if (gone()) return;
+      res.write(payload.data.subarray(at, Math.min(at + pace.chunkBytes, end)));
+    }
+    res.end();
+  };
+
   const run = async (
     match: RouteMatch | undefined,
     ctx: Omit<RouteContext, 'params'>,
@@ -323,6 +349,9 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     if (fault?.body === 'non-json') payload.data = Buffer.from(NON_JSON_BODY, 'utf8');
     if (fault?.body === 'truncated') {
       payload.data = payload.data.subarray(0, Math.floor(payload.data.length / 2));
+    }
+    if (!fault?.stallBodyMs && result.pace && ctx.method !== 'HEAD') {
+      return sendPaced(req, res, payload, result.pace, gone);
     }
     if (!fault?.stallBodyMs) return send(res, ctx.method, payload);
 

@@ -37,6 +37,8 @@ if (window.__QUORVANE_SETTINGS__?.devPanel === true) {
   // And the infrared meter gateway's switch.
   void import('./meterControls');
   void import('./optimizerControls');
+  // And the local firmware upgrade's.
+  void import('./localUpgradeControls');
 }
 addDevControl({
   id: 'gallery',

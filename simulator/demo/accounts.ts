@@ -18,7 +18,7 @@
 // `acceptedCode` (default "123456") is accepted for any account.
 import { randomBytes } from 'node:crypto';
 import type { DataCenterKey } from '../router';
-import { DEVICE_ONLY_ROLE, LIMITED_ROLE } from './roleCodes';
+import { DEVICE_ONLY_ROLE, LIMITED_ROLE, NO_DEVICE_LINK_ROLE } from './roleCodes';
 import { DEMO_ACCOUNT, passwordDigest, type Business, type DemoState, type User } from './index';
 import { staffRoleOf } from './organisation';
 
@@ -158,6 +158,14 @@ const EXTRA: readonly {
     businesses: 'own',
     modifyPassword: 0,
     roleId: DEVICE_ONLY_ROLE.roleId,
+  },
+  {
+    username: 'nolink@quorvane.test',
+    name: 'Site Crew',
+    dataCenter: 'CHINA',
+    businesses: 'own',
+    modifyPassword: 0,
+    roleId: NO_DEVICE_LINK_ROLE.roleId,
   },
   ...[
     { username: STAFF_ACCOUNTS.auditor, name: 'Ada Auditor' },

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { addSigninAccounts } from './accounts';
 import { addFleetPlants } from './fleet';
-import { DEVICE_ONLY_ROLE, LIMITED_ROLE } from './roleCodes';
+import { DEVICE_ONLY_ROLE, LIMITED_ROLE, NO_DEVICE_LINK_ROLE } from './roleCodes';
 import { createRandom, type Random } from './random';
 
 export const DEFAULT_SEED = 20261228;
@@ -96,6 +96,7 @@ const ROLES: Role[] = [
   { roleId: 8, key: 'INNER_USER_AGENT', roleName: 'Agency' },
   LIMITED_ROLE,
   DEVICE_ONLY_ROLE,
+  NO_DEVICE_LINK_ROLE,
 ];
 
 // city, country, time zone, latitude, longitude, street

@@ -365,10 +365,14 @@ function unbind(state: DemoState, d: DemoDevice) {
 
 // ---- rights
 
-const controlCode = (d: DemoDevice) =>
-  d.activationState !== 1 ? 2 : d.type === 'OPTIMIZER' ? 5 : d.type === 'BATTERY' ? 6 : 1;
-const upgradeCode = (d: DemoDevice) =>
-  d.activationState !== 1 ? 2 : d.type === 'OPTIMIZER' ? 6 : d.type === 'METER' ? 5 : 1;
+/** A right check's code by device type; 2 for a device not activated, 1 when not listed. */
+const rightCodeBy =
+  (codes: Partial<Record<DemoDevice['type'], number>>) =>
+  (d: DemoDevice): number =>
+    d.activationState !== 1 ? 2 : (codes[d.type] ?? 1);
+// A DTU answers codes outside those the app knows (3 and 4).
+const controlCode = rightCodeBy({ OPTIMIZER: 5, BATTERY: 6, DTU: 3 });
+const upgradeCode = rightCodeBy({ OPTIMIZER: 6, METER: 5, DTU: 4 });
 
 function rightMap(ctx: RouteContext, session: DemoSession, code: (d: DemoDevice) => number) {
   const ids = bodyOf(ctx).deviceIds;

@@ -183,7 +183,12 @@ function packages(ctx: RouteContext, _session: DemoSession, d: DemoDevice): Rout
   const asc = ctx.query.get('order.direction') === 'ASC';
   const time = (p: { lastModifiedDate?: number }) => p.lastModifiedDate ?? 0;
   const sorted = [...found].sort((a, b) => (asc ? time(a) - time(b) : time(b) - time(a)));
-  const listed = sorted.map(({ fails: _f, refusal: _r, ...p }) => p);
+  // Download addresses are absolute, on the host that was asked.
+  const host = ctx.headers.host ?? '127.0.0.1';
+  const listed = sorted.map(({ fails: _f, refusal: _r, ...p }) => ({
+    ...p,
+    downlandPath: `http://${host}${p.downlandPath}`,
+  }));
   return ok(page(listed, positive(ctx.query.get('page'), 1), positive(ctx.query.get('size'), 20)));
 }
 

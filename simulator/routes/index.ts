@@ -11,6 +11,7 @@ import { deviceHostedPageRoutes } from './deviceHostedPages';
 import { csipRoutes } from './csip';
 import { meterRoutes } from './meters';
 import { firmwareRoutes } from './firmware';
+import { firmwareFileRoutes } from './firmwareFiles';
 import { generalRoutes } from './general';
 import { layoutRoutes } from './layout';
 import { optimizerNetworkingRoutes } from './optimizerNetworking';
@@ -77,6 +78,7 @@ export const routes: Route[] = [
   ...alertRuleRoutes,
   ...firmwareRoutes,
   ...optimizerNetworkingRoutes,
+  ...firmwareFileRoutes,
   ...plantFlowRoutes,
   ...layoutRoutes,
   ...photoRoutes,

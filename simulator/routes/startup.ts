@@ -4,7 +4,7 @@ import type { DemoState } from '../demo';
 import { businessById, orgOfToken, signinAccounts } from '../demo/accounts';
 import { businessCategoryOf } from '../demo/homePanels';
 import { departmentNameOf, INNER_ROLE_NAMES, roleCodesOf } from '../demo/organisation';
-import { DEVICE_ONLY_ROLE, LIMITED_ROLE, roleCodesOf as fixedRoleCodesOf } from '../demo/roleCodes';
+import { FIXED_ROLE_KEYS, roleCodesOf as fixedRoleCodesOf } from '../demo/roleCodes';
 import { fail, notFound, ok, type Route } from '../router';
 import { journaled, TEMPORARY_OK, withSession } from './session';
 
@@ -118,8 +118,8 @@ export const startupRoutes: Route[] = journaled([
     handler: withSession(({ state, params }) => {
       const role = roleOf(state, params.roleId);
       if (!role) return notFound();
-      // The two fixed roles of the limited demo accounts hold their own lists.
-      const fixed = [LIMITED_ROLE.key, DEVICE_ONLY_ROLE.key].includes(role.key);
+      // The fixed roles of the limited demo accounts hold their own lists.
+      const fixed = FIXED_ROLE_KEYS.includes(role.key);
       const codeList = fixed ? fixedRoleCodesOf(role.key) : roleCodesOf(role.roleId);
       return ok({ role: { ...role }, dataScopeList: [], codeList });
     }),

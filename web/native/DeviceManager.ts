@@ -28,7 +28,9 @@ export const deviceManagerStandIn = {
   exitApp: () => exitApp(),
   configLogger: (sn: string) => openNativeScreen('Wi-Fi configuration', sn),
   addLocalControlWithSn: (sn: string) => openNativeScreen('Local mode', sn),
-  addRemoteControlEvent: () => {},
+  // The remote-control screen loads with its first use, outside the app's first load.
+  addRemoteControlEvent: (address: string) =>
+    void import('./remoteControlScreen').then((m) => m.openRemoteControlScreen(address)),
   // The configuration-log table loads with its first use, outside the app's first load.
   callbackTableEvent: (callback: (records?: unknown[] | null) => void) =>
     void import('./configLogStore').then(({ configLogs }) => {

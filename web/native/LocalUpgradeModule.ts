@@ -1,16 +1,45 @@
-import type { LocalUpgradeModuleModule, LocalUpgradeTask } from '@/frame/native/LocalUpgradeModule';
+import type { LocalUpgradeIOSModule } from '@/frame/native/LocalUpgradeModule';
 import { registerStandIn } from './registry';
 
-/** The local-upgrade tasks the emulated phone holds, by device id; tests put some in. */
-export const localUpgradeTasks = new Map<string, LocalUpgradeTask>();
+// The emulated phone's local upgrade, as registered at start: each operation loads the
+// stand-in (`localUpgradeStandIn.ts`) when first asked, so it stays out of the first load.
+// Android's `LocalUpgradeModule` and iOS's `OptimizerManager` share it.
 
-export const checkUpgradeStateStandIn: LocalUpgradeModuleModule['checkUpgradeState'] = async (
-  deviceId,
-) => localUpgradeTasks.get(String(deviceId)) ?? null;
+/** Where the stand-in keeps its tasks (read here to resume a transfer after a reload). */
+export const TASKS_STORAGE_KEY = 'quorvane.phone.localUpgradeTasks';
 
-export const localUpgradeModuleStandIn = {
-  checkUpgradeState: checkUpgradeStateStandIn,
-} satisfies LocalUpgradeModuleModule;
+type Impl = typeof import('./localUpgradeStandIn');
+type Face = 'localUpgradeModuleStandIn' | 'localUpgradeIOSStandIn';
+const OPS = [
+  'checkUpgradeState',
+  'startLink',
+  'initUpgradeTask',
+  'startUpgrade',
+  'cancelUpgrade',
+  'disconnect',
+] as const;
 
-export const installLocalUpgradeModule = () =>
-  registerStandIn('LocalUpgradeModule', localUpgradeModuleStandIn);
+const shell = (face: Face): Record<string, (...args: unknown[]) => Promise<unknown>> =>
+  Object.fromEntries(
+    OPS.map((op) => [
+      op,
+      (...args: unknown[]) =>
+        import('./localUpgradeStandIn').then((m: Impl) =>
+          (m[face][op] as (...a: unknown[]) => unknown)(...args),
+        ),
+    ]),
+  );
+
+export const localUpgradeModuleShell = shell('localUpgradeModuleStandIn');
+/** The iOS face: the link answers through its callback. */
+export const localUpgradeIOSShell = shell(
+  'localUpgradeIOSStandIn',
+) as unknown as LocalUpgradeIOSModule;
+
+export function installLocalUpgradeModule(): void {
+  registerStandIn('LocalUpgradeModule', localUpgradeModuleShell);
+  // A transfer that ran when the page was reloaded goes on.
+  if (globalThis.localStorage?.getItem(TASKS_STORAGE_KEY)?.includes('"transferStarted":true')) {
+    void import('./localUpgradeStandIn').then((m) => m.resumeRunningTransfer());
+  }
+}

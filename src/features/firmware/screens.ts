@@ -1,7 +1,7 @@
 import { lazyScreen, type ScreenComponent } from '@/frame/registry/lazyScreen';
 
-// The firmware upgrade's screens by component name. Their pages come in one chunk, loaded
-// when the first of them is shown.
+// The firmware upgrade's screens by component name. The remote upgrade's pages come in one
+// chunk, loaded when the first of them is shown; the local upgrade in one of its own.
 
 type Pages = typeof import('./pages');
 const page = (name: keyof Pages) =>
@@ -10,4 +10,7 @@ const page = (name: keyof Pages) =>
 export const firmwareScreens: Partial<Record<string, ScreenComponent>> = {
   FirmwareHomePage: page('FirmwareHomePage'),
   ChooseFirmWarePackagePage: page('ChooseFirmWarePackagePage'),
+  LocalUpgradePage: lazyScreen(() =>
+    import('./local/LocalUpgradePage').then((m) => ({ default: m.LocalUpgradePage })),
+  ),
 };

@@ -1,5 +1,6 @@
+import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
 import { isIOS } from '@/core/platform';
-import { awaitedOp } from './nativeModule';
+import { awaitedOp, notAwaitedOp } from './nativeModule';
 
 /** The local (Bluetooth) upgrade task the native part keeps per device. */
 export type LocalUpgradeTask = {
@@ -17,21 +18,90 @@ export type LocalUpgradeTask = {
   errorCode?: string;
 };
 
-/** The local-upgrade handle: `LocalUpgradeModule` on Android, `OptimizerManager` on iOS. */
+/** What `initUpgradeTask` stores. */
+export type LocalUpgradeTaskInit = {
+  orderId: string | number;
+  deviceId: string | number;
+  firmwareId?: string | number;
+  firmwareName?: string;
+  firmwareUrl?: string;
+  startTime: number;
+};
+
+/** Progress and the end of a transfer. */
+export type EventUpgradingBody = { state?: string; percent?: number; errCode?: string };
+
+export const EVENT_UPGRADING = 'EventUpgrading';
+
+/** The Android module, `LocalUpgradeModule`. */
 export interface LocalUpgradeModuleModule {
   /** The device's stored task, finished ones too; nothing when none is stored. */
   checkUpgradeState(deviceId: string | number): Promise<LocalUpgradeTask | null | undefined>;
+  /** Resolves once linked; rejects with "FAILED_SCAN_NO_DEVICE" or "FAILED_LINK". */
+  startLink(deviceSN: string, timeoutMs: number): Promise<unknown>;
+  initUpgradeTask(task: LocalUpgradeTaskInit): Promise<unknown>;
+  startUpgrade(path: string): void;
+  cancelUpgrade(): void;
+  disconnect(): void;
 }
 
-type M = LocalUpgradeModuleModule;
-const onAndroid = awaitedOp<M, 'checkUpgradeState'>(
-  'android',
-  'LocalUpgradeModule',
-  'checkUpgradeState',
-);
-const onIOS = awaitedOp<M, 'checkUpgradeState'>('ios', 'OptimizerManager', 'checkUpgradeState');
+/** The same operations on iOS (`OptimizerManager`), where the link answers through a callback. */
+export interface LocalUpgradeIOSModule extends Omit<LocalUpgradeModuleModule, 'startLink'> {
+  /** The callback gets an empty text or nothing when linked, else the failure's text. */
+  startLink(deviceSN: string, callback: (message?: string | null) => void): void;
+}
 
-/** One handle for every caller, chosen by platform at each call. */
-export const LocalUpgradeModule: LocalUpgradeModuleModule = {
-  checkUpgradeState: (deviceId) => (isIOS() ? onIOS(deviceId) : onAndroid(deviceId)),
+type A = LocalUpgradeModuleModule;
+type I = LocalUpgradeIOSModule;
+const ANDROID = 'LocalUpgradeModule';
+const IOS = 'OptimizerManager';
+
+const android = {
+  checkUpgradeState: awaitedOp<A, 'checkUpgradeState'>('android', ANDROID, 'checkUpgradeState'),
+  startLink: awaitedOp<A, 'startLink'>('android', ANDROID, 'startLink'),
+  initUpgradeTask: awaitedOp<A, 'initUpgradeTask'>('android', ANDROID, 'initUpgradeTask'),
+  startUpgrade: notAwaitedOp<A, 'startUpgrade'>('android', ANDROID, 'startUpgrade'),
+  cancelUpgrade: notAwaitedOp<A, 'cancelUpgrade'>('android', ANDROID, 'cancelUpgrade'),
+  disconnect: notAwaitedOp<A, 'disconnect'>('android', ANDROID, 'disconnect'),
+};
+const ios = {
+  checkUpgradeState: awaitedOp<I, 'checkUpgradeState'>('ios', IOS, 'checkUpgradeState'),
+  startLink: notAwaitedOp<I, 'startLink'>('ios', IOS, 'startLink'),
+  initUpgradeTask: awaitedOp<I, 'initUpgradeTask'>('ios', IOS, 'initUpgradeTask'),
+  startUpgrade: notAwaitedOp<I, 'startUpgrade'>('ios', IOS, 'startUpgrade'),
+  cancelUpgrade: notAwaitedOp<I, 'cancelUpgrade'>('ios', IOS, 'cancelUpgrade'),
+  disconnect: notAwaitedOp<I, 'disconnect'>('ios', IOS, 'disconnect'),
+};
+
+/** The handle every caller uses: the platform picks its module, the callers never do. */
+export interface LocalUpgradeHandle {
+  checkUpgradeState: A['checkUpgradeState'];
+  /** Android's promise form; iOS gets the callback form (`startLinkIOS`). */
+  startLink: A['startLink'];
+  startLinkIOS: I['startLink'];
+  initUpgradeTask: A['initUpgradeTask'];
+  startUpgrade: A['startUpgrade'];
+  cancelUpgrade: A['cancelUpgrade'];
+  disconnect: A['disconnect'];
+  /** `EventUpgrading`: on the module's emitter on iOS, the device event channel on Android. */
+  addUpgradingListener(listener: (event: EventUpgradingBody) => void): () => void;
+}
+
+const side = () => (isIOS() ? ios : android);
+
+export const LocalUpgradeModule: LocalUpgradeHandle = {
+  checkUpgradeState: (deviceId) => side().checkUpgradeState(deviceId),
+  startLink: (deviceSN, timeoutMs) => android.startLink(deviceSN, timeoutMs),
+  startLinkIOS: (deviceSN, callback) => ios.startLink(deviceSN, callback),
+  initUpgradeTask: (task) => side().initUpgradeTask(task),
+  startUpgrade: (path) => side().startUpgrade(path),
+  cancelUpgrade: () => side().cancelUpgrade(),
+  disconnect: () => side().disconnect(),
+  addUpgradingListener(listener) {
+    const handler = (event: unknown) => listener((event ?? {}) as EventUpgradingBody);
+    const subscription = isIOS()
+      ? new NativeEventEmitter(NativeModules[IOS]).addListener(EVENT_UPGRADING, handler)
+      : DeviceEventEmitter.addListener(EVENT_UPGRADING, handler);
+    return () => subscription.remove();
+  },
 };

@@ -1,7 +1,11 @@
+import type { LocalUpgradeIOSModule } from './LocalUpgradeModule';
 import { awaitedOp, notAwaitedOp } from './nativeModule';
 
-/** The iOS module that watches Bluetooth. */
-export interface OptimizerManagerModule {
+/**
+ * The iOS module that watches Bluetooth; it also holds the local upgrade (reached through
+ * the `LocalUpgradeModule` handle, which picks it on iOS).
+ */
+export interface OptimizerManagerModule extends LocalUpgradeIOSModule {
   /** "1" means on; every other state counts as off. */
   getBluetoothState(): Promise<string>;
   startMonitorBluetooth(): void;
@@ -10,7 +14,10 @@ export interface OptimizerManagerModule {
 const NAME = 'OptimizerManager';
 
 /** Reached on iOS only; elsewhere the state query rejects and the monitor start is skipped. */
-export const OptimizerManager: OptimizerManagerModule = {
+export const OptimizerManager: Pick<
+  OptimizerManagerModule,
+  'getBluetoothState' | 'startMonitorBluetooth'
+> = {
   getBluetoothState: awaitedOp<OptimizerManagerModule, 'getBluetoothState'>(
     'ios',
     NAME,

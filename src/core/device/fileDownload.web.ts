@@ -1,0 +1,66 @@
+import type * as Api from './fileDownload';
+import type { DownloadOptions, FileAdapter } from './fileDownloadTypes';
+
+export * from './fileDownloadTypes';
+
+// The browser's files: kept in memory under path names, in a document directory of their
+// own. A download is a fetch whose body is read as a stream, reporting progress as it
+// arrives, stopped through an abort signal. It sends no credentials and no headers.
+
+const DOCUMENTS = '/documents';
+const files = new Map<string, Uint8Array>();
+const directories = new Set([DOCUMENTS]);
+
+/** The size of a stored file, or undefined; the native stand-ins read the files the app wrote. */
+export const storedFileSize = (path: string): number | undefined => files.get(path)?.length;
+
+function join(chunks: Uint8Array[], length: number): Uint8Array {
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
+function downloadFile({ fromUrl, toFile, progress }: DownloadOptions) {
+  const controller = new AbortController();
+  const promise = (async () => {
+    const answer = await fetch(fromUrl, {
+      signal: controller.signal,
+      credentials: 'omit',
+      cache: 'no-store',
+    });
+    const declared = Number(answer.headers.get('content-length'));
+    const contentLength = Number.isFinite(declared) && declared > 0 ? declared : -1;
+    const chunks: Uint8Array[] = [];
+    let bytesWritten = 0;
+    const reader = answer.body?.getReader();
+    progress?.({ bytesWritten, contentLength });
+    for (;;) {
+      const part = reader ? await reader.read() : { done: true as const, value: undefined };
+      if (part.done) break;
+      chunks.push(part.value);
+      bytesWritten += part.value.length;
+      progress?.({ bytesWritten, contentLength });
+    }
+    files.set(toFile, join(chunks, bytesWritten));
+    return { statusCode: answer.status, bytesWritten };
+  })();
+  return { promise, cancel: () => controller.abort() };
+}
+
+export const fileAdapter: FileAdapter = {
+  documentDirectoryPath: () => DOCUMENTS,
+  exists: async (path) => files.has(path) || directories.has(path),
+  mkdir: async (path) => {
+    directories.add(path);
+  },
+  unlink: async (path) => {
+    if (!files.delete(path)) throw new Error(`no file ${path}`);
+  },
+  downloadFile,
+};
+
+fileAdapter satisfies typeof Api.fileAdapter;

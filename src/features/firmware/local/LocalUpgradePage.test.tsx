@@ -1,0 +1,410 @@
+import { act, cleanup, screen } from '@testing-library/react';
+import { received } from '@/core/http/service.fixture';
+import { pressHardwareBack } from '@/core/device/backPress.web';
+import '../../../../web/native/install';
+import {
+  dropLink,
+  endTransfer,
+  localUpgradeScript,
+  resetLocalUpgradeScript,
+  storedTasks,
+} from '../../../../web/native/localUpgradeStandIn';
+import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
+import { nativeCalls } from '../../../../web/native/registry';
+import { firmwareBook } from '../../../../simulator/demo/firmware';
+import { fileSwitchOf } from '../../../../simulator/demo/firmwareFiles';
+import {
+  fakeNavigation,
+  mountPage,
+  press,
+  recordBodies,
+  waitUntil,
+} from '../../meters/csip/csip.fixture';
+import { firmwareServiceForTests, inverter, textOf } from '../firmware.fixture';
+import { navigateToFirmwareHomePage } from '../navigateToFirmwareHomePage';
+import { timeFormatter } from '../timeText';
+import type { FirmwarePackage } from '../types';
+import { LocalUpgradePage } from './LocalUpgradePage';
+import { demoPackage, mountUpgradingStep, settle, storeTask, watchProgress } from './local.fixture';
+
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
+const dialogs = vi.hoisted(() => [] as unknown[][]);
+vi.mock('@/ui/dialogs', async (original) => ({
+  ...(await original<typeof import('@/ui/dialogs')>()),
+  showConfirmDialog: (...a: unknown[]) => dialogs.push(a),
+}));
+
+const sim = firmwareServiceForTests();
+const setOs = (os: 'android' | 'ios') => (globalThis.__QUORVANE_PHONE__ = { os });
+const GRANTED = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.NEARBY_WIFI_DEVICES',
+  'android.permission.BLUETOOTH_SCAN',
+  'android.permission.BLUETOOTH_CONNECT',
+  'android.permission.BLUETOOTH_ADVERTISE',
+];
+let bodies: ReturnType<typeof recordBodies>;
+
+beforeEach(() => {
+  toasts.length = 0;
+  dialogs.length = 0;
+  resetPhoneState();
+  resetLocalUpgradeScript();
+  Object.assign(localUpgradeScript, { linkDelayMs: 20, tickMs: 30, stepPercent: 25 });
+  for (const p of GRANTED) phoneState.permissions[p] = 'granted';
+  setOs('android');
+  bodies = recordBodies();
+  nativeCalls.length = 0;
+});
+afterEach(() => {
+  endTransfer('ERR_MANUAL_CANCEL');
+  bodies.restore();
+  globalThis.__QUORVANE_PHONE__ = undefined;
+  vi.useRealTimers();
+});
+
+const upserts = () => bodies.to('/record/upsert').map((b) => b.body as Record<string, unknown>);
+const calls = (module: string) =>
+  nativeCalls.filter((c) => c.module === module || c.module === 'Permissions');
+
+function openPage(post?: FirmwarePackage) {
+  const d = inverter(sim);
+  const navigation = fakeNavigation();
+  const params = {
+    deviceId: d.deviceId,
+    productId: d.productId,
+    deviceType: 'INVERTER',
+    deviceSN: d.deviceSn,
+  };
+  const page = mountPage(
+    LocalUpgradePage,
+    { navigation, route: { params: post ? { ...params, post } : params } },
+    { timezone: 'Europe/Berlin' },
+  );
+  return { navigation, params, ...page };
+}
+
+describe('an Android local upgrade', () => {
+  it('links, records, stores the task, downloads, transfers and records the success', async () => {
+    const d = inverter(sim);
+    const pkg = demoPackage(sim);
+    Object.assign(localUpgradeScript, { tickMs: 300, stepPercent: 25 });
+    // The requests join the native calls' timeline.
+    const fetched = globalThis.fetch;
+    globalThis.fetch = (input, init) => {
+      const path = new URL(String(input instanceof Request ? input.url : input)).pathname;
+      nativeCalls.push({ module: 'fetch', method: path, args: [], at: Date.now() });
+      return fetched(input, init);
+    };
+    const view = openPage();
+    const progress = watchProgress();
+    await press('local-link-button');
+    await waitUntil(() => screen.queryByTestId('local-step-package') !== null, 'the package step');
+    expect(screen.getByTestId('local-upgrade-start-veil')).toBeTruthy();
+    view.rerender({
+      navigation: view.navigation,
+      route: { params: { ...view.params, post: pkg } },
+    });
+    expect(textOf('local-package-name')).toBe(pkg.name);
+    await press('local-upgrade-start');
+    await waitUntil(() => screen.queryByTestId('local-upgrade-result') !== null, 'the result');
+    progress.stop();
+    globalThis.fetch = fetched;
+    const steps = nativeCalls
+      .map((c) => c.method)
+      .filter((m) =>
+        /^(checkAndOpenBle|startLink|initUpgradeTask|startUpgrade|disconnect)$|upsert|static/.test(
+          m,
+        ),
+      );
+    expect(steps).toEqual([
+      'checkAndOpenBle',
+      'checkAndOpenBle',
+      'startLink',
+      '/order-s/order/action/record/upsert',
+      'initUpgradeTask',
+      `/static/firmware/${pkg.fileName}`,
+      'startUpgrade',
+      'disconnect',
+      '/order-s/order/action/record/upsert',
+    ]);
+
+    const order = firmwareBook(sim.state).history.get(String(d.deviceId))![0];
+    const seq = calls('LocalUpgradeModule').map((c) => `${c.method}(${JSON.stringify(c.args)})`);
+    const bt = nativeCalls.filter((c) => c.method === 'checkAndOpenBle');
+    expect(bt.map((c) => c.args)).toEqual([[true], [false]]);
+    expect(bt[1].at - bt[0].at).toBeGreaterThanOrEqual(2000);
+    const start = seq.findIndex((s) => s.startsWith('startLink'));
+    expect(
+      seq.slice(0, start).every((s) => /^(androidCheck|androidRequest|check|request)/.test(s)),
+    ).toBe(true);
+    expect(seq[start]).toBe(`startLink(${JSON.stringify([d.deviceSn, 30000])})`);
+    const init = nativeCalls.find((c) => c.method === 'initUpgradeTask')!;
+    expect(init.args[0]).toMatchObject({
+      orderId: order.orderId,
+      deviceId: d.deviceId,
+      firmwareUrl: pkg.downlandPath,
+    });
+    const path = `/documents/local_bin/${pkg.fileName}`;
+    const upgrade = nativeCalls.find((c) => c.method === 'startUpgrade')!;
+    expect(upgrade.args).toEqual([path]);
+    const disconnect = nativeCalls.find((c) => c.method === 'disconnect')!;
+    expect(disconnect.at).toBeGreaterThanOrEqual(upgrade.at);
+
+    const [first, last] = upserts();
+    expect(first).toMatchObject({
+      deviceId: d.deviceId,
+      firmwareId: pkg.id,
+      status: 100,
+      orderType: 2,
+      orderTimeout: 300,
+    });
+    expect(first.orderId).toBeUndefined();
+    expect(JSON.parse(first.extend as string)).toEqual({
+      firmwareName: pkg.name,
+      version: pkg.version,
+      versionKey: pkg.versionKey,
+      isLocalUpgrade: 1,
+    });
+    expect(JSON.parse(first.versions as string)).toEqual({ afterVersion: pkg.version });
+    expect(last).toMatchObject({
+      orderId: order.orderId,
+      deviceId: d.deviceId,
+      status: 666,
+      error: null,
+    });
+
+    // The file came without the token, after the task was stored and before the transfer.
+    const gets = received(sim, `/static/firmware/${pkg.fileName}`);
+    expect(gets).toHaveLength(1);
+    expect(gets[0].headers.authorization).toBeUndefined();
+    const fileFetch = bodies.urls(`/static/firmware/${pkg.fileName}`);
+    expect(fileFetch).toEqual([pkg.downlandPath]);
+
+    // Download row at 100 % before the transfer row is current; at most a change per 500 ms.
+    const texts = progress.seen.map((s) => s.text);
+    expect(texts.indexOf('1:100%')).toBeGreaterThanOrEqual(0);
+    expect(texts.indexOf('1:100%')).toBeLessThan(texts.findIndex((t) => t.startsWith('2:')));
+    const gaps = progress.seen.slice(1).map((s, i) => s.at - progress.seen[i].at);
+    // The first change after the initial value may come at once.
+    expect(Math.min(...gaps.slice(1))).toBeGreaterThanOrEqual(450);
+
+    expect(textOf('local-result-title')).toBe('Upgrade Successfully');
+    expect(screen.queryByTestId('local-result-reason')).toBeNull();
+    await press('local-result-ok');
+    expect(screen.getByTestId('local-step-link')).toBeTruthy();
+    await waitUntil(() => storedTasks().length === 0, 'the task dropped');
+  }, 30_000);
+});
+
+describe('the link step', () => {
+  it.each([
+    ['FAILED_SCAN_NO_DEVICE', 'Device Bluetooth Not Detected'],
+    ['FAILED_LINK', 'Failed to Connect to Device'],
+  ])('iOS: %s opens the error dialog, whose Retry links again', async (answer, text) => {
+    setOs('ios');
+    localUpgradeScript.linkQueue = [answer];
+    openPage();
+    await press('local-link-button');
+    await waitUntil(() => dialogs.length > 0, 'the dialog');
+    const [title, content, tip, retry, cancel, onRetry] = dialogs[0] as [
+      string,
+      string,
+      string,
+      string,
+      string,
+      () => void,
+    ];
+    expect([title, content, tip, retry, cancel]).toEqual([
+      'Connection Failed',
+      text,
+      '',
+      'Retry',
+      'Cancel',
+    ]);
+    await waitUntil(
+      () => !!screen.getByTestId('local-link-button').textContent?.includes('Establish Connection'),
+      'the button again',
+    );
+    await act(async () => onRetry());
+    await waitUntil(() => screen.queryByTestId('local-step-package') !== null, 'the package step');
+    expect(nativeCalls.filter((c) => c.method === 'startLink')).toHaveLength(2);
+    expect(nativeCalls.some((c) => c.module === 'Permissions')).toBe(false);
+  });
+
+  it('iOS with Bluetooth off opens the guide and does not link', async () => {
+    setOs('ios');
+    phoneState.bluetoothOn = false;
+    const { navigation } = openPage();
+    await press('local-link-button');
+    await waitUntil(() => navigation.navigate.mock.calls.length > 0, 'the guide');
+    expect(navigation.navigate.mock.calls[0][0]).toBe('BLEEnableGuidePage');
+    expect(nativeCalls.some((c) => c.method === 'startLink')).toBe(false);
+  });
+
+  it('Android: another rejection shows nothing; a failure after the page was left neither', async () => {
+    localUpgradeScript.linkQueue = ['FAILED_TIMEOUT', 'FAILED_SCAN_NO_DEVICE'];
+    const links = () => nativeCalls.filter((c) => c.method === 'startLink').length;
+    openPage();
+    await press('local-link-button');
+    await waitUntil(() => links() === 1, 'a link');
+    await settle(100);
+    expect(dialogs).toEqual([]);
+    expect(screen.getByTestId('local-link-button').textContent).toContain('Establish Connection');
+    // Linking again, the page is left before the device answers.
+    localUpgradeScript.linkDelayMs = 500;
+    await press('local-link-button');
+    await waitUntil(() => links() === 2, 'a link');
+    cleanup();
+    await settle(700);
+    expect(dialogs).toEqual([]);
+  });
+
+  it('Android: Bluetooth still off two seconds after asking ends quietly', async () => {
+    phoneState.bluetoothOn = false;
+    openPage();
+    await press('local-link-button');
+    await waitUntil(
+      () => nativeCalls.filter((c) => c.method === 'checkAndOpenBle').length === 2,
+      'the second check',
+    );
+    await settle(50);
+    expect(nativeCalls.some((c) => c.method === 'startLink')).toBe(false);
+    expect(screen.getByTestId('local-link-button').textContent).toContain('Establish Connection');
+  });
+});
+
+async function linked() {
+  localUpgradeScript.linkDelayMs = 0;
+  const { localUpgradeModuleStandIn } = await import('../../../../web/native/localUpgradeStandIn');
+  await localUpgradeModuleStandIn.startLink('SN', 1);
+}
+const endRecords = () => upserts().filter((b) => b.orderId !== undefined);
+
+describe('the upgrading step', () => {
+  it.each([
+    ['Cancel', 580, 'ERR_MANUAL_CANCEL'],
+    ['back', 581, 'ERR_BIN_DOWNLOAD_FAILED'],
+  ] as const)('%s while downloading ends the upgrade as %i', async (how, error, code) => {
+    fileSwitchOf(sim.state).pace = 'slow';
+    await linked();
+    const step = mountUpgradingStep(sim);
+    await waitUntil(() => nativeCalls.some((c) => c.method === 'initUpgradeTask'), 'the task');
+    await settle(300);
+    if (how === 'Cancel') await press('local-upgrade-cancel');
+    else await expect(act(() => step.ref.current!.handleGoback())).resolves.toBe(true);
+    await waitUntil(() => step.results.length > 0, 'the result');
+    expect(step.results[0]).toMatchObject({ state: 'FAILURE', errorCode: code });
+    await waitUntil(() => endRecords().length > 0, 'the end record');
+    expect(endRecords()[0]).toMatchObject({ status: 500, error });
+    expect(nativeCalls.some((c) => c.method === 'startUpgrade')).toBe(false);
+  });
+
+  it.each([
+    ['a dropped link', () => dropLink(), 577, 'ERR_DEVICE_DISCONNECT'],
+    ['an unlisted code', () => endTransfer('ERR_SOMETHING_ELSE'), 510, 'ERR_SOMETHING_ELSE'],
+    ['a transfer error', () => endTransfer('ERR_FILE_TRANSFORM'), 578, 'ERR_FILE_TRANSFORM'],
+  ])('%s during the transfer is recorded with its code', async (_what, fail, error, code) => {
+    localUpgradeScript.tickMs = 60_000;
+    await linked();
+    const step = mountUpgradingStep(sim);
+    await waitUntil(() => nativeCalls.some((c) => c.method === 'startUpgrade'), 'the transfer');
+    act(() => void fail());
+    await waitUntil(() => endRecords().length > 0, 'the end record');
+    expect(endRecords()[0]).toMatchObject({ status: 500, error });
+    expect(step.results[0]).toMatchObject({ state: 'FAILURE', errorCode: code });
+  });
+
+  it('a file the service does not have ends as 581', async () => {
+    fileSwitchOf(sim.state).failure = 'notFound';
+    await linked();
+    const pkg = demoPackage(sim);
+    const step = mountUpgradingStep(sim, pkg);
+    await waitUntil(() => step.results.length > 0, 'the result');
+    expect(step.results[0]).toMatchObject({
+      state: 'FAILURE',
+      errorCode: 'ERR_BIN_DOWNLOAD_FAILED',
+    });
+    // A 404 is an answer: no further attempt.
+    expect(received(sim, `/static/firmware/${pkg.fileName}`)).toHaveLength(1);
+    await waitUntil(() => endRecords().length > 0, 'the end record');
+    expect(endRecords()[0]).toMatchObject({ status: 500, error: 581 });
+    expect(storedTasks()).toEqual([]);
+  });
+
+  it('Cancel before the native task exists reports no task and writes no end record', async () => {
+    sim.faults.add({ route: '/order-s/order/action/record/upsert', status: 500 });
+    const NET = 'Network connection failed. Please check your network settings and try again.';
+    const step = mountUpgradingStep(sim);
+    await waitUntil(() => toasts.includes(NET), 'the toast');
+    await press('local-upgrade-cancel');
+    await waitUntil(() => step.results.length > 0, 'the result');
+    expect(step.results).toEqual([undefined]);
+    expect(upserts()).toHaveLength(1);
+  });
+
+  it('back while transferring leaves; the firmware entry then resumes step 3', async () => {
+    const d = inverter(sim);
+    storeTask({
+      orderId: 'ord-x',
+      deviceId: d.deviceId,
+      firmwareId: 'fw-x',
+      firmwareName: 'QH-6K main firmware V2.0.9',
+      state: 'UPGRADING',
+      percent: 40,
+      startTime: Date.UTC(2026, 11, 28, 9, 30),
+      transferStarted: true,
+    });
+    const entry = fakeNavigation();
+    await navigateToFirmwareHomePage(entry, d);
+    expect(entry.navigate).toHaveBeenCalledWith(
+      'LocalUpgradePage',
+      expect.objectContaining({ deviceId: d.deviceId, deviceSN: d.deviceSn }),
+    );
+    const page = openPage();
+    await waitUntil(() => screen.queryByTestId('local-phase-2-current') !== null, 'step 3');
+    expect(textOf('local-phase-2-percent')).toBe('40%');
+    expect(screen.getByTestId('local-phase-1-done')).toBeTruthy();
+    expect(textOf('local-upgrading-start')).toBe(
+      timeFormatter('Europe/Berlin', Date.UTC(2026, 11, 28, 9, 30)),
+    );
+    expect(screen.getByTestId('local-step-3-current')).toBeTruthy();
+    await settle(300);
+    expect(upserts()).toEqual([]);
+    expect(bodies.urls('.bin')).toEqual([]);
+    // Back in the transfer: the page goes back, the transfer goes on.
+    act(() => void pressHardwareBack());
+    await waitUntil(() => page.navigation.goBack.mock.calls.length === 1, 'the leave');
+    expect(storedTasks()[0]).toMatchObject({ state: 'UPGRADING' });
+  });
+
+  it.each([
+    ['ERR_FILE_TRANSFORM', 'File Transfer Error'],
+    ['ERR_MANUAL_CANCEL', 'Upgrade Cancelled'],
+    ['ERR_NOT_LISTED', 'Disconnected from Device'],
+  ])(
+    'opens on a stored task failed with %s: its reason, its times, no record',
+    async (code, reason) => {
+      const d = inverter(sim);
+      storeTask({
+        orderId: 'o',
+        deviceId: d.deviceId,
+        firmwareName: 'fw',
+        state: 'FAILURE',
+        errorCode: code,
+        startTime: 1_700_000_000_000,
+      });
+      openPage();
+      await waitUntil(() => screen.queryByTestId('local-upgrade-result') !== null, 'the result');
+      expect(textOf('local-result-title')).toBe('Upgrade failed');
+      expect(textOf('local-result-reason')).toBe(reason);
+      expect(textOf('local-result-end')).toBe('--');
+      await settle(300);
+      expect(upserts()).toEqual([]);
+      expect(nativeCalls.some((c) => c.method === 'disconnect')).toBe(false);
+      // Back at the result leaves at once, and is always taken.
+      expect(pressHardwareBack()).toBe(true);
+    },
+  );
+});
