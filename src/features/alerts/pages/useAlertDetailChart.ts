@@ -17,8 +17,9 @@ import {
 import { chartDayText, drawDay, offeredParams, selectedKeysOf } from '../detailChart';
 
 // The alert detail's device chart: the catalogue once, then the records of each day asked;
-// the dialog's choice redraws the records held. A first chart that cannot be had says so
-// instead of loading for good; a later failure keeps the chart shown.
+// the dialog's choice redraws the records held. A first chart that cannot be had (no day, no
+// product id, a failed request, nothing offered) says so instead of loading for good; a later
+// failure keeps the chart shown.
 
 type Id = string | number;
 type Callback = (ok: boolean, data: unknown) => void;
@@ -83,7 +84,7 @@ export function useAlertDetailChart(zone?: string) {
     deviceId: Id | undefined,
     day: Dayjs | undefined,
   ) => {
-    if (!day) return;
+    if (!day) return failed();
     if (own.current.params.length > 0) return getDeviceDayChartData(deviceId, day);
     if (!present(productId)) return failed();
     asking();
