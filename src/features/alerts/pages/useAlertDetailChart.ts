@@ -1,10 +1,8 @@
 import type { Dayjs } from 'dayjs';
 import { useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  REQUEST_ALERT_DEVICE_CHART,
-  REQUEST_ALERT_DEVICE_CHART_PARAMS,
-} from '@/core/store/actionTypes';
+// Through the table: named imports would make the first-load chunk export two more names.
+import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -70,7 +68,7 @@ export function useAlertDetailChart(zone?: string) {
       else failed();
     };
     dispatch(
-      workerAction(REQUEST_ALERT_DEVICE_CHART, {
+      workerAction(T.REQUEST_ALERT_DEVICE_CHART, {
         deviceId,
         day: chartDayText(day),
         goNextCallback,
@@ -97,7 +95,7 @@ export function useAlertDetailChart(zone?: string) {
       getDeviceDayChartData(deviceId, day, offered.params.length > 0);
     };
     dispatch({
-      type: REQUEST_ALERT_DEVICE_CHART_PARAMS,
+      type: T.REQUEST_ALERT_DEVICE_CHART_PARAMS,
       payload: { deviceId, productId, queryType: 1, goNextCallback },
     });
   };
