@@ -1,13 +1,15 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
-import type { DeviceDisplayChartData } from '@/features/devices/statistics/chartData';
+import type {
+  DeviceChartParam,
+  DeviceDisplayChartData,
+} from '@/features/devices/statistics/chartData';
 import { chartMessageScript, chartPageUrl } from '@/features/devices/statistics/chartPage';
 import {
   ListMenuDialog,
   type ListMenuDialogHandle,
 } from '@/features/devices/statistics/ListMenuDialog';
-import type { DeviceChartParam } from '@/features/devices/statistics/chartData';
 import { ChartLoadingView } from '@/ui/charts/NoDataChartView';
 import { DateBar, PeriodType } from '@/ui/components/DateBar';
 import { IconButton } from '@/ui/components/IconButton';
@@ -49,7 +51,7 @@ function AlertChartWebView({ data }: { data: DeviceDisplayChartData }) {
         onError={(e) => log.warn('chart page load failed', e.nativeEvent.description)}
       />
       {loading ? (
-        <View style={styles.cover} pointerEvents="none">
+        <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
           <ChartLoadingView testID="alarm-detail-chart-loading" />
         </View>
       ) : null}
@@ -171,15 +173,6 @@ const styles = StyleSheet.create({
   chart: { width: SCREEN_WIDTH, height: HEIGHT },
   centred: { alignItems: 'center', justifyContent: 'center' },
   web: { flex: 1, backgroundColor: 'transparent' },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   legend: { flexGrow: 1, justifyContent: 'center', paddingVertical: scaleSize(12) },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scaleSize(12) },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 4 },
