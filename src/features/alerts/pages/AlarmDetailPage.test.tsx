@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import {
   REQUEST_ALERT_DETAIL_INFO,
+  REQUEST_ALERT_DEVICE_CHART,
+  REQUEST_ALERT_DEVICE_CHART_PARAMS,
   REQUEST_DEVICE_ALERT_TIMELINE,
   REQUEST_PLANT_ALERT_TIMELINE,
   REQUEST_PLANT_BASE_INFO,
@@ -25,12 +27,15 @@ const ZONE = 'Asia/Shanghai';
 const START = dayjs.tz('2024-05-01 08:05', ZONE).unix();
 let sent: { type: string; payload: Record<string, unknown> }[] = [];
 
-/** Workers that answer at once with what the case gives. */
-const answering = (answers: Record<string, unknown>): Registration[] =>
-  Object.entries(answers).map(([type, data]) =>
+type Answer = unknown | ((payload: Record<string, unknown>) => unknown);
+
+/** Workers that answer at once with what the case gives (or works out); undefined fails. */
+const answering = (answers: Record<string, Answer>): Registration[] =>
+  Object.entries(answers).map(([type, given]) =>
     every(type, function* (action) {
       sent.push({ type, payload: action.payload });
       const cb = action.payload.goNextCallback as (ok: boolean, d: unknown) => void;
+      const data = typeof given === 'function' ? given(action.payload) : given;
       cb(data !== undefined, data);
       yield Promise.resolve();
     }),
@@ -47,14 +52,49 @@ const detail = (history: object, extra: object = {}) => ({
     customAlertConfigDisplayReason: [{ solution: 'Check the grid.' }],
     ...history,
   },
-  deviceDetailDto: { deviceId: 9, deviceSn: 'QL701', type: 'INVERTER', name: 'Inv', siteId: 7 },
+  deviceDetailDto: {
+    deviceId: 9,
+    deviceSn: 'QL701',
+    type: 'INVERTER',
+    name: 'Inv',
+    siteId: 7,
+    productId: 'P1',
+  },
   stationName: 'Roof\\nEast ',
   ...extra,
 });
 
-async function open(answer: object, plant: object = {}, params: object = {}) {
+const catalogue = [
+  { storageName: 'AV_METER1', name: 'Meter Voltage', unit: 'V' },
+  { storageName: 'DV1', name: 'PV1 Voltage', unit: 'V' },
+  { storageName: 'APo_t1', name: 'Output Power', unit: 'W' },
+];
+/** The records of a day: power and voltage at two samples from its 08:00 in the alert zone. */
+const dayRecord = ({ day }: Record<string, unknown>) => {
+  const at = dayjs.tz(`${String(day).replace(/\//g, '-')} 08:00`, ZONE).unix();
+  const samples = (a: string, b: string) => [
+    { collectionTime: at, value: a },
+    { collectionTime: at + 300, value: b },
+  ];
+  return [
+    { storageName: 'APo_t1', name: 'Output Power', unit: 'W', detailList: samples('800', '900') },
+    { storageName: 'DV1', name: 'PV1 Voltage', unit: 'V', detailList: samples('350', '351') },
+  ];
+};
+const CHART = {
+  [REQUEST_ALERT_DEVICE_CHART_PARAMS]: catalogue,
+  [REQUEST_ALERT_DEVICE_CHART]: dayRecord,
+};
+
+async function open(
+  answer: object,
+  plant: object = {},
+  params: object = {},
+  chart: Record<string, Answer> = CHART,
+) {
   const page = renderPage(AlarmDetailPage, {
     registrations: answering({
+      ...chart,
       [REQUEST_ALERT_DETAIL_INFO]: answer,
       [REQUEST_PLANT_BASE_INFO]: plant,
       [REQUEST_DEVICE_ALERT_TIMELINE]: [START, START + 300, START + 660, START + 1021],
@@ -131,6 +171,98 @@ describe('AlarmDetailPage', () => {
     expect(sent).toEqual([]);
     expect(text('alarm-detail-title')).toBe('--');
     expect(text('alarm-detail-device')).toBe('--');
+  });
+});
+
+describe('the data comparison chart', () => {
+  const asked = (type: string) => sent.filter((s) => s.type === type).map((s) => s.payload);
+  const legend = () =>
+    screen.queryAllByTestId(/^alarm-detail-legend-/).map((item) => item.textContent);
+  const frames = () => screen.queryAllByTestId('alarm-detail-chart-page').length;
+  const shownDay = () => text('alarm-detail-date-bar-text');
+
+  it("draws the first offered parameter of the alert's day; a day step asks only its records", async () => {
+    await open(detail({}));
+    expect(asked(REQUEST_ALERT_DEVICE_CHART_PARAMS)).toEqual([
+      expect.objectContaining({ deviceId: 9, productId: 'P1', queryType: 1 }),
+    ]);
+    expect(asked(REQUEST_ALERT_DEVICE_CHART)).toEqual([
+      expect.objectContaining({ deviceId: 9, day: '2024/05/01' }),
+    ]);
+    expect(frames()).toBe(1);
+    expect(legend()).toEqual(['Output Power']);
+    await press('alarm-detail-date-bar-previous');
+    expect(asked(REQUEST_ALERT_DEVICE_CHART_PARAMS)).toHaveLength(1);
+    expect(asked(REQUEST_ALERT_DEVICE_CHART).map((p) => p.day)).toEqual([
+      '2024/05/01',
+      '2024/04/30',
+    ]);
+    expect(asked(REQUEST_DEVICE_ALERT_TIMELINE).map((p) => p.alertDay)).toEqual([
+      '20240501',
+      '20240430',
+    ]);
+    expect(shownDay()).toBe('2024-04-30');
+  });
+
+  it('the dialog draws a second parameter of another unit without asking again', async () => {
+    await open(detail({}));
+    await press('alarm-detail-chart-params');
+    // The blocked meter voltage is not offered: power first, then the voltage.
+    await press('alarm-detail-chart-dialog-row-1');
+    await press('alarm-detail-chart-dialog-confirm');
+    expect(legend()).toEqual(['Output Power', 'PV1 Voltage']);
+    expect(frames()).toBe(1);
+    expect(sent.filter((s) => s.type === REQUEST_ALERT_DEVICE_CHART)).toHaveLength(1);
+  });
+
+  it.each<[string, object, Record<string, Answer>]>([
+    ['a failed catalogue', {}, { ...CHART, [REQUEST_ALERT_DEVICE_CHART_PARAMS]: undefined }],
+    ['failed day records', {}, { ...CHART, [REQUEST_ALERT_DEVICE_CHART]: undefined }],
+    ['no product id', { deviceDetailDto: { deviceId: 9 } }, CHART],
+    [
+      'only blocked parameters',
+      {},
+      { ...CHART, [REQUEST_ALERT_DEVICE_CHART_PARAMS]: [catalogue[0]] },
+    ],
+  ])('a first chart that cannot be had ends the loading: %s', async (_w, extra, chart) => {
+    await open(detail({}, extra), {}, {}, chart);
+    expect(text('alarm-detail-chart-empty')).toBe('No Data Available');
+    expect(screen.queryByTestId('alarm-detail-chart-loading')).toBeNull();
+    expect(frames()).toBe(0);
+  });
+
+  it('a failed later day keeps the chart shown', async () => {
+    await open(
+      detail({}),
+      {},
+      {},
+      {
+        ...CHART,
+        [REQUEST_ALERT_DEVICE_CHART]: (p: Record<string, unknown>) =>
+          p.day === '2024/05/01' ? dayRecord(p) : undefined,
+      },
+    );
+    await press('alarm-detail-date-bar-previous');
+    expect(frames()).toBe(1);
+    expect(legend()).toEqual(['Output Power']);
+    expect(screen.queryByTestId('alarm-detail-chart-empty')).toBeNull();
+  });
+
+  it('without a start time nothing is asked until a day is picked; no day after today', async () => {
+    await open(detail({ alertStartTime: undefined }));
+    expect(asked(REQUEST_ALERT_DEVICE_CHART_PARAMS)).toEqual([]);
+    expect(asked(REQUEST_DEVICE_ALERT_TIMELINE)).toEqual([]);
+    expect(shownDay()).toBe(dayjs().format('YYYY-MM-DD'));
+    expect(screen.getByTestId('alarm-detail-date-bar-next').getAttribute('aria-disabled')).toBe(
+      'true',
+    );
+    expect(text('alarm-detail-chart-empty')).toBe('No Data Available');
+    await press('alarm-detail-date-bar-previous');
+    const yesterday = dayjs().subtract(1, 'day');
+    expect(asked(REQUEST_ALERT_DEVICE_CHART).map((p) => p.day)).toEqual([
+      yesterday.format('YYYY/MM/DD'),
+    ]);
+    expect(legend()).toEqual(['Output Power']);
   });
 });
 

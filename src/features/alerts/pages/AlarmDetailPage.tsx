@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -13,6 +14,7 @@ import {
   NO_DATA,
   type DetailRow,
 } from '../components/AlarmDetailViews';
+import { AlarmDetailChartDataView } from '../components/AlarmDetailChartDataView';
 import { TimelineBar } from '../components/TimelineBar';
 import {
   AlertStatus,
@@ -132,11 +134,21 @@ export function AlarmDetailPage({
       <ScrollView contentContainerStyle={styles.scroll}>
         <AlarmDetailInfoView rows={rows} />
         <AlarmDetailSolutionView solution={solutionOf(page.detail)} />
-        <View style={styles.section} testID="alarm-detail-chart">
-          <TimelineBar
-            title={`${deviceTextOf(page.detail)}-${page.name || NO_DATA}`}
-            timelineList={page.segments}
-          />
+        <View style={styles.section}>
+          <AlarmDetailChartDataView
+            params={page.chart.params}
+            data={page.chart.data}
+            version={page.chart.version}
+            noData={page.chart.noData}
+            day={page.day?.toDate()}
+            onDayChange={(date) => page.changeDay(dayjs(date))}
+            onParamsConfirm={page.confirmParams}
+          >
+            <TimelineBar
+              title={`${deviceTextOf(page.detail)}-${page.name || NO_DATA}`}
+              timelineList={page.segments}
+            />
+          </AlarmDetailChartDataView>
         </View>
       </ScrollView>
     </View>

@@ -19,6 +19,7 @@ import { checkDeviceIsCanViewDetail } from '@/model/device/deviceParsers';
 import { checkPlantIsCanViewDetail, type PermissionList } from '@/model/plant/permissions';
 import { AlertModule, type AlarmDetailPageParams, type AlertDetailInfo } from '../model';
 import { alertDayOf, alertDayText, timelineOfDay, type AlertTimelineSegment } from '../timeline';
+import { useAlertDetailChart } from './useAlertDetailChart';
 
 // The alert detail's loads and actions: the detail, then the plant record and the day's
 // occurrences; the way on to the plant page and the device page.
@@ -80,6 +81,7 @@ export function useAlarmDetail(navigation: Navigation, params: AlarmDetailPagePa
   const [plant, setPlant] = useState<PlantRecord>({});
   const [day, setDay] = useState<Dayjs | undefined>();
   const [segments, setSegments] = useState<AlertTimelineSegment[]>([]);
+  const chart = useAlertDetailChart(timeZone);
 
   useEffect(() => {
     if (!present(alertId)) return;
@@ -124,6 +126,11 @@ export function useAlarmDetail(navigation: Navigation, params: AlarmDetailPagePa
               zone: timeZone,
             },
             setSegments,
+          );
+          chart.getAlertChartParams(
+            device.productId ?? own.productId,
+            device.deviceId ?? own.deviceId,
+            start,
           );
         },
       }),
@@ -192,7 +199,12 @@ export function useAlarmDetail(navigation: Navigation, params: AlarmDetailPagePa
       },
       setSegments,
     );
+    chart.getAlertChartParams(ids.current.productId, ids.current.deviceId, next);
   };
+
+  /** The dialog's choice, drawn on the selected day. */
+  const confirmParams = (options: Parameters<typeof chart.chartParamsDialog>[0]) =>
+    chart.chartParamsDialog(options, day);
 
   return {
     name,
@@ -206,6 +218,8 @@ export function useAlarmDetail(navigation: Navigation, params: AlarmDetailPagePa
     navigateToPlant,
     callPlant,
     changeDay,
+    chart,
+    confirmParams,
     goBack: () => navigation.goBack(),
   };
 }
