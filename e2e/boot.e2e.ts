@@ -12,7 +12,8 @@ describe('boot', () => {
   ])('starts on the start-up page without console errors (%s)', async (os, query) => {
     app = await openApp(query);
     const { page } = app;
-    await page.getByTestId('startup-page').waitFor({ timeout: 15_000 });
+    // The first route; the consent page may already lie over it.
+    await page.getByTestId('startup-page').waitFor({ state: 'attached', timeout: 15_000 });
     expect(await page.getByTestId('dev-platform').textContent()).toBe(os);
     const settings = await page.evaluate(() => window.__QUORVANE_SETTINGS__);
     expect(Object.keys(settings?.dataCenters ?? {}).sort()).toEqual(['CHINA', 'FOREIGN_1']);
