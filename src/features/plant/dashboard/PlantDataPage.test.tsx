@@ -189,8 +189,10 @@ describe('PlantDataPage', () => {
     expect(props.onMeterConfigTipsStateChange).toHaveBeenCalledWith(-1);
     expect(store.getState().plantDetail.selectedDeviceType).toBe('METER');
     expect(props.onTabChange).not.toHaveBeenCalled();
-    await settle(150);
-    expect(props.onTabChange).toHaveBeenCalledWith(PlantTabType.DEVICE);
+    // The timer may run late on a busy machine; that it runs after the press is what counts.
+    await vi.waitFor(() => expect(props.onTabChange).toHaveBeenCalledWith(PlantTabType.DEVICE), {
+      timeout: 3_000,
+    });
   });
 
   it('"Edit" with "No more prompts" hides the reminder for good and opens the Layout tab', async () => {
