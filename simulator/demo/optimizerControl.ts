@@ -3,7 +3,7 @@
 // failing logger). After a successful order the optimizers under the logger show a checking
 // run state for a few list polls and then the outcome of the order.
 import type { DemoState } from './index';
-import { devicesOfPlant, type DemoDevice } from './devices';
+import { deviceById, devicesOfPlant, type DemoDevice } from './devices';
 
 export type ControlStatus = 'IN_PROGRESS' | 'SUCCESS' | 'FAILED' | 'PLAN_FAILED';
 
@@ -44,10 +44,24 @@ export const loggersOfPlant = (state: DemoState, plantId: string): DemoDevice[] 
     .filter((d) => d.type === 'COLLECTOR')
     .sort((a, b) => a.deviceSn.localeCompare(b.deviceSn));
 
-/** The one logger of the demo on which every order fails: the last logger by SN. */
+/** The optimizers anywhere below a logger. */
+export function optimizersBelow(state: DemoState, logger: DemoDevice): DemoDevice[] {
+  const below = (d: DemoDevice): boolean => {
+    const parent = d.parentId ? deviceById(state, d.parentId) : undefined;
+    return !!parent && (parent.deviceId === logger.deviceId || below(parent));
+  };
+  return devicesOfPlant(state, logger.siteId ?? '').filter(
+    (d) => d.type === 'OPTIMIZER' && below(d),
+  );
+}
+
+/** The one logger of the demo on which every order fails: the last by SN with optimizers. */
 export function failingLoggerId(state: DemoState): string | undefined {
   const all = state.plants.flatMap((p) => loggersOfPlant(state, p.id));
-  return all.sort((a, b) => a.deviceSn.localeCompare(b.deviceSn)).at(-1)?.deviceId;
+  return all
+    .filter((l) => optimizersBelow(state, l).length > 0)
+    .sort((a, b) => a.deviceSn.localeCompare(b.deviceSn))
+    .at(-1)?.deviceId;
 }
 
 /** The plant's records, newest first; a month of past orders on first use. */

@@ -34,52 +34,55 @@ function plantOf(ctx: RouteContext, session: DemoSession) {
 
 const listRoute = deviceRoutes.find((r) => r.method === 'GET' && r.path === FAST_LIST);
 
-export const optimizerControlRoutes: Route[] = journaled([
-  {
-    method: 'POST',
-    path: '/maintain-s/station/:stationId/strategy-record/optimizer',
-    handler: withSession((ctx, session) => {
-      const { plant, refused } = plantOf(ctx, session);
-      if (!plant) return refused;
-      const records = controlRecords(ctx.state, plant.id, now());
-      const id = bodyOf(ctx).id;
-      if (id !== undefined && id !== null && id !== '') {
-        const record = records.find((r) => r.id === String(id));
-        return ok({
-          data: record ? [readControlRecord(record, ctx.state)] : [],
-          total: record ? 1 : 0,
+// The list route is journaled by the device routes whose handler it wraps.
+export const optimizerControlRoutes: Route[] = [
+  ...journaled([
+    {
+      method: 'POST',
+      path: '/maintain-s/station/:stationId/strategy-record/optimizer',
+      handler: withSession((ctx, session) => {
+        const { plant, refused } = plantOf(ctx, session);
+        if (!plant) return refused;
+        const records = controlRecords(ctx.state, plant.id, now());
+        const id = bodyOf(ctx).id;
+        if (id !== undefined && id !== null && id !== '') {
+          const record = records.find((r) => r.id === String(id));
+          return ok({
+            data: record ? [readControlRecord(record, ctx.state)] : [],
+            total: record ? 1 : 0,
+          });
+        }
+        const page = positive(ctx.query.get('page'), 1);
+        const size = positive(ctx.query.get('size'), 50);
+        return ok({ data: records.slice((page - 1) * size, page * size), total: records.length });
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/maintain-s/station/:stationId/device/:deviceId/strategy-execute/optimizer',
+      handler: withSession((ctx, session) => {
+        const { plant, refused } = plantOf(ctx, session);
+        if (!plant) return refused;
+        const body = bodyOf(ctx);
+        const user = ctx.state.users.find((u) => u.id === session.userId);
+        if (!user || typeof body.credential !== 'string' || body.credential !== user.passwordDigest)
+          return fail(412, 'PASSWORD_ERROR');
+        const logger = deviceById(ctx.state, ctx.params.deviceId ?? '');
+        if (!logger || logger.siteId !== plant.id || logger.type !== 'COLLECTOR')
+          return fail(412, 'DEVICE_NOT_EXIST');
+        if (body.enable !== '1' && body.enable !== '0') return fail(400, 'PARAM_ERROR');
+        if (body.type !== 'OPTIMIZER_CONTROL') return fail(400, 'PARAM_ERROR');
+        const record = addControlOrder(ctx.state, {
+          plantId: plant.id,
+          logger,
+          userName: user.name,
+          on: body.enable === '1',
+          now: now(),
         });
-      }
-      const page = positive(ctx.query.get('page'), 1);
-      const size = positive(ctx.query.get('size'), 50);
-      return ok({ data: records.slice((page - 1) * size, page * size), total: records.length });
-    }),
-  },
-  {
-    method: 'POST',
-    path: '/maintain-s/station/:stationId/device/:deviceId/strategy-execute/optimizer',
-    handler: withSession((ctx, session) => {
-      const { plant, refused } = plantOf(ctx, session);
-      if (!plant) return refused;
-      const body = bodyOf(ctx);
-      const user = ctx.state.users.find((u) => u.id === session.userId);
-      if (!user || typeof body.credential !== 'string' || body.credential !== user.passwordDigest)
-        return fail(412, 'PASSWORD_ERROR');
-      const logger = deviceById(ctx.state, ctx.params.deviceId ?? '');
-      if (!logger || logger.siteId !== plant.id || logger.type !== 'COLLECTOR')
-        return fail(412, 'DEVICE_NOT_EXIST');
-      if (body.enable !== '1' && body.enable !== '0') return fail(400, 'PARAM_ERROR');
-      if (body.type !== 'OPTIMIZER_CONTROL') return fail(400, 'PARAM_ERROR');
-      const record = addControlOrder(ctx.state, {
-        plantId: plant.id,
-        logger,
-        userName: user.name,
-        on: body.enable === '1',
-        now: now(),
-      });
-      return ok({ recordId: record.id });
-    }),
-  },
+        return ok({ recordId: record.id });
+      }),
+    },
+  ]),
   ...(listRoute
     ? [
         {
@@ -105,4 +108,4 @@ export const optimizerControlRoutes: Route[] = journaled([
         },
       ]
     : []),
-]);
+];

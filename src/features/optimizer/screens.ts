@@ -14,4 +14,6 @@ export const optimizerScreens: Partial<Record<string, ScreenComponent>> = {
   OpNetworkingScanOpPage: page('OpNetworkingScanOpPage'),
   OpNetworkingAddOpPage: page('OpNetworkingAddOpPage'),
   OpNetworkingConfigPage: page('OpNetworkingConfigPage'),
+  DeviceControlHomePage: page('DeviceControlHomePage'),
+  DeviceControlOptimizerPage: page('DeviceControlOptimizerPage'),
 };
