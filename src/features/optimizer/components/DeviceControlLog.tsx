@@ -11,6 +11,7 @@ import { scaleSize } from '@/ui/theme/scaling';
 import { getStrategyRecordOptimizerLogs, type ControlRecord } from '../controlService';
 import { parseDeviceControlResultStatus } from '../controlTables';
 import { taskTimeText } from '../timeText';
+import { cardStyles, LabelLine } from './logCard';
 import { pagedListProps } from './pagedListProps';
 
 // The plant's optimizer switching orders, 50 a page, each with its status chip.
@@ -26,7 +27,7 @@ export function DeviceControlLog() {
   return (
     <FlatList
       testID="control-logs"
-      style={styles.list}
+      style={cardStyles.list}
       data={list.data}
       keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
       renderItem={({ item }) => <ControlLogRow record={item} zone={zone} />}
@@ -43,19 +44,12 @@ export function DeviceControlLog() {
 
 function ControlLogRow({ record, zone }: { record: ControlRecord; zone?: string }) {
   const status = parseDeviceControlResultStatus(record.status);
-  const line = (label: string, value: unknown) => (
-    <SubText t13 color={COLOR.textContentColor}>
-      {`${label}：`}
-      <SubText t13 color={COLOR.textLabelColor}>
-        {value === undefined || value === null ? '' : String(value)}
-      </SubText>
-    </SubText>
-  );
+  const line = (label: string, value: unknown) => <LabelLine label={label} value={value} />;
   const switched = Number(record.state) === 1 ? 'device_control_text_6' : 'device_control_text_7';
   return (
-    <View style={styles.card} testID="control-log-row">
+    <View style={cardStyles.card} testID="control-log-row">
       <View
-        style={[styles.chip, status.color ? { backgroundColor: `${status.color}10` } : null]}
+        style={[cardStyles.chip, status.color ? { backgroundColor: `${status.color}10` } : null]}
         testID="control-log-chip"
       >
         <SubText t12 color={status.color}>
@@ -73,23 +67,5 @@ function ControlLogRow({ record, zone }: { record: ControlRecord; zone?: string 
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: COLOR.windowBgColor },
-  card: {
-    margin: scaleSize(12),
-    marginBottom: 0,
-    padding: scaleSize(12),
-    borderRadius: scaleSize(8),
-    backgroundColor: COLOR.white,
-    gap: scaleSize(6),
-  },
   title: { paddingRight: scaleSize(64) },
-  chip: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    paddingHorizontal: scaleSize(8),
-    paddingVertical: scaleSize(2),
-    borderTopRightRadius: scaleSize(8),
-    borderBottomLeftRadius: scaleSize(8),
-  },
 });

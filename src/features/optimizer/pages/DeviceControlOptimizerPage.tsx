@@ -10,6 +10,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { ControlProgressView } from '../components/ControlProgressView';
+import { cardStyles } from '../components/logCard';
 import { pagedListProps } from '../components/pagedListProps';
 import {
   DeviceControlResultType as R,
@@ -68,7 +69,7 @@ function OptimizerRow({ item, resultView }: { item: ControlOptimizer; resultView
   const run = parseDeviceRunStatus(item.deviceRunStatus);
   const outcome = parseOptimizerOperateResultStatus(item.deviceRunStatusOperateResult);
   return (
-    <View style={styles.card} testID="control-optimizer-row">
+    <View style={cardStyles.card} testID="control-optimizer-row">
       <SnLine sn={item.deviceSn} deviceStatus={item.deviceStatus} />
       <View style={styles.line}>
         <NetworkingDot value={item.networkingStatus} />
@@ -137,7 +138,7 @@ export function DeviceControlOptimizerPage({
   };
   return (
     <View style={styles.page} testID="device-control-optimizer">
-      <View style={styles.card}>
+      <View style={cardStyles.card}>
         <SubText t13 color={COLOR.textLabelColor}>
           {t('device_type_18')}
         </SubText>
@@ -194,14 +195,6 @@ export function DeviceControlOptimizerPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.windowBgColor },
-  card: {
-    margin: scaleSize(12),
-    marginBottom: 0,
-    padding: scaleSize(12),
-    borderRadius: scaleSize(8),
-    backgroundColor: COLOR.white,
-    gap: scaleSize(6),
-  },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: scaleSize(4) },
   dot: { width: 6, height: 6, borderRadius: 3 },
