@@ -1,7 +1,9 @@
 // Developer-panel controls of optimizer networking: the host setting that offers it (off by
 // default), how the simulator's next networking task ends, and the networking run of the
-// demo logger opened as the logger list would open it.
+// demo logger opened as the logger list would open it, and the switching page of that logger.
 import { navigateByRoot } from '@/core/navigation';
+import { PLANT_ID } from '@/core/slices/plantMain';
+import { globalStore } from '@/core/store/globalStore';
 import { addDevControl } from './devPanel';
 
 const END_SWITCH = '/demo-s/switch/optimizer-task-end';
@@ -44,6 +46,31 @@ addDevControl({
         plantId: logger.plantId,
         parentDevice: { deviceId: logger.deviceId, deviceSn: logger.deviceSn, deviceName: '' },
         backTo: 'OpWaitNetworkConfigPage',
+      });
+    });
+  },
+});
+addDevControl({
+  id: 'op-control',
+  label: 'Switch the demo logger’s optimizers off and on',
+  run: () => {
+    void postJson(LOGGER_SWITCH, {}).then((logger) => {
+      if (!logger || !globalStore) return;
+      // The page works on the current plant: the logger's plant becomes current first.
+      globalStore.dispatch({
+        type: PLANT_ID,
+        payload: {
+          plantId: logger.plantId,
+          callBack: () =>
+            navigateByRoot('DeviceControlOptimizerPage', {
+              deviceInfo: {
+                deviceId: logger.deviceId,
+                deviceSn: logger.deviceSn,
+                deviceStatus: 1,
+                networkingStatus: 1,
+              },
+            }),
+        },
       });
     });
   },

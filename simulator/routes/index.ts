@@ -15,6 +15,7 @@ import { firmwareFileRoutes } from './firmwareFiles';
 import { generalRoutes } from './general';
 import { layoutRoutes } from './layout';
 import { optimizerNetworkingRoutes } from './optimizerNetworking';
+import { optimizerControlRoutes } from './optimizerControl';
 import { mapPageRoutes } from './mapPage';
 import { hostedAppRoutes } from './hostedApps';
 import { homeRoutes } from './home';
@@ -66,6 +67,7 @@ export const routes: Route[] = [
   ...plantStatisticsRoutes,
   // Before the devices': a plant's weather stations are answered there.
   ...plantSettingsRoutes,
+  ...optimizerControlRoutes,
   ...deviceRoutes,
   ...deviceControlRoutes,
   ...csipRoutes,

@@ -11,6 +11,7 @@ import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { showSingleOptionDialog } from '@/ui/dialogs';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
+import { cardStyles, LabelLine } from './logCard';
 import { pagedListProps } from './pagedListProps';
 import { getNetworkLogDetail, getNetworkLogs } from '../service';
 import {
@@ -66,7 +67,7 @@ export function NetworkConfigLog({
   return (
     <FlatList
       testID="network-logs"
-      style={styles.list}
+      style={cardStyles.list}
       data={list.data}
       keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
       renderItem={({ item }) => <LogRow record={item} timeZone={timeZone} onDetails={details} />}
@@ -91,18 +92,11 @@ function LogRow({
   onDetails: (record: NetworkTaskRecord) => void;
 }) {
   const status = parseDeviceNetworkOperateStatus(record.status);
-  const line = (label: string, value: unknown) => (
-    <SubText t13 color={COLOR.textContentColor}>
-      {`${label}：`}
-      <SubText t13 color={COLOR.textLabelColor}>
-        {value === undefined || value === null ? '' : String(value)}
-      </SubText>
-    </SubText>
-  );
+  const line = (label: string, value: unknown) => <LabelLine label={label} value={value} />;
   return (
-    <View style={styles.card} testID="network-log-row">
+    <View style={cardStyles.card} testID="network-log-row">
       <View
-        style={[styles.badge, status.color ? { backgroundColor: `${status.color}10` } : null]}
+        style={[cardStyles.chip, status.color ? { backgroundColor: `${status.color}10` } : null]}
         testID="network-log-badge"
       >
         <SubText t12 color={status.color}>
@@ -129,24 +123,6 @@ function LogRow({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: COLOR.windowBgColor },
-  card: {
-    margin: scaleSize(12),
-    marginBottom: 0,
-    padding: scaleSize(12),
-    borderRadius: scaleSize(8),
-    backgroundColor: COLOR.white,
-    gap: scaleSize(6),
-  },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    paddingHorizontal: scaleSize(8),
-    paddingVertical: scaleSize(2),
-    borderTopRightRadius: scaleSize(8),
-    borderBottomLeftRadius: scaleSize(8),
-  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB' },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });

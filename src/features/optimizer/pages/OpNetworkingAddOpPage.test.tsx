@@ -42,7 +42,8 @@ describe('the rows of the add page', () => {
     page.post([known.deviceSn, 'QONEW-0001', known.deviceSn, '']);
     await waitUntil(() => rows().length === 2, 'two rows');
     // The rows without ids ask for the plant's optimizers.
-    const lookups = () => received(sim, `/maintain-s/fast/device/${page.logger.siteId}/device-list`);
+    const lookups = () =>
+      received(sim, `/maintain-s/fast/device/${page.logger.siteId}/device-list`);
     await waitUntil(() => lookups().length > 0, 'the plant optimizer lookup');
     await settle(100);
     expect(screen.getByTestId('add-more').textContent).toContain('Continue Scanning');

@@ -5,3 +5,5 @@ export { OpNetworkingPreparePage } from './OpNetworkingPreparePage';
 export { OpNetworkingScanOpPage } from './OpNetworkingScanOpPage';
 export { OpNetworkingAddOpPage } from './OpNetworkingAddOpPage';
 export { OpNetworkingConfigPage } from './OpNetworkingConfigPage';
+export { DeviceControlHomePage } from './DeviceControlHomePage';
+export { DeviceControlOptimizerPage } from './DeviceControlOptimizerPage';

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { received } from '@/core/http/service.fixture';
+import { waitUntil } from '@/features/meters/csip/csip.fixture';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import { renderPage } from '@/test/pageHarness';
+import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
+import { DEMO_ACCOUNT } from '../../../../simulator/demo';
+import {
+  failingLoggerId,
+  loggersOfPlant,
+  optimizersBelow,
+} from '../../../../simulator/demo/optimizerControl';
+import { optimizerServiceForTests, plain } from '../optimizer.fixture';
+import { CollectorNetworkingPageType } from '../vocabulary';
+import { DeviceControlHomePage } from './DeviceControlHomePage';
+import { DeviceControlOptimizerPage } from './DeviceControlOptimizerPage';
+import { CONTROL_POLL_MS } from './useControlPage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const sim = optimizerServiceForTests();
+beforeEach(async () => {
+  await renderOverlayHost();
+});
+afterEach(() => {
+  emptySlot();
+  vi.useRealTimers();
+});
+
+/** A plant with loggers that have optimizers below them, and one such logger. */
+function demoPlant(failing = false) {
+  const bad = failingLoggerId(sim.state);
+  for (const plant of sim.state.plants) {
+    const loggers = loggersOfPlant(sim.state, plant.id).filter(
+      (l) => (l.deviceId === bad) === failing,
+    );
+    const withOptimizers = loggers.find((l) => optimizersBelow(sim.state, l).length > 0);
+    if (withOptimizers) return { plant, logger: withOptimizers };
+  }
+  throw new Error('no demo plant with optimizers');
+}
+
+const onPlant = (plantId: string) => ({
+  prepare: (store: { dispatch(a: object): unknown }) =>
+    store.dispatch({
+      type: PLANT_MAIN.UPDATE_MAIN_INFO,
+      payload: { plantId, region: { timezone: 'Asia/Shanghai' } },
+    }),
+});
+
+const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+const type = (testID: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+
+describe('the device control home', () => {
+  it('opens the logger choice for device control and lists the sent orders', async () => {
+    const { plant } = demoPlant();
+    const page = renderPage(DeviceControlHomePage, onPlant(plant.id));
+    press('control-type-optimizer');
+    expect(page.navigation.navigate).toHaveBeenCalledWith('OpWaitNetworkConfigPage', {
+      pageType: CollectorNetworkingPageType.DEVICE_CONTROL,
+    });
+    fireEvent.click(screen.getByText('Send Log'));
+    await waitUntil(() => screen.queryAllByTestId('control-log-row').length > 0, 'the log');
+    const rows = screen.queryAllByTestId('control-log-row').map(plain);
+    expect(rows[0]).toMatch(/Operation time：\d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d UTC\+08:00/);
+    expect(rows.some((r) => r.includes('-Switching on'))).toBe(true);
+    expect(rows.some((r) => r.includes('-Switching off'))).toBe(true);
+    const chips = screen.queryAllByTestId('control-log-chip').map(plain);
+    expect(new Set(chips)).toEqual(new Set(['Succeeded', 'Failed']));
+  });
+
+  it('shows "No Logs" for a plant without records', async () => {
+    const empty = sim.state.plants.find((p) => loggersOfPlant(sim.state, p.id).length === 0);
+    if (!empty) return;
+    renderPage(DeviceControlHomePage, onPlant(empty.id));
+    fireEvent.click(screen.getByText('Send Log'));
+    await waitUntil(() => !!screen.queryByText('No Logs'), 'the empty log');
+  });
+});
+
+describe('the optimizer switch', () => {
+  function open(failing = false) {
+    const { plant, logger } = demoPlant(failing);
+    renderPage(DeviceControlOptimizerPage, {
+      ...onPlant(plant.id),
+      params: {
+        deviceInfo: {
+          deviceId: logger.deviceId,
+          deviceSn: logger.deviceSn,
+          deviceStatus: 1,
+          networkingStatus: 7,
+        },
+      },
+    });
+    const list = `/maintain-s/fast/${plant.id}/optimizer`;
+    const lists = () => received(sim, list);
+    const orders = () =>
+      received(
+        sim,
+        `/maintain-s/station/${plant.id}/device/${logger.deviceId}/strategy-execute/optimizer`,
+      );
+    return { plant, logger, lists, orders };
+  }
+  const rows = () => screen.queryAllByTestId('control-optimizer-row');
+  const polling = (entry?: { query: [string, string][] }) =>
+    entry?.query.find(([k]) => k === 'needPolling')?.[1];
+  const tick = () => act(() => vi.advanceTimersByTimeAsync(CONTROL_POLL_MS));
+
+  it('keeps the dialog open on blanks and sends nothing on Cancel', async () => {
+    const { orders } = open();
+    await waitUntil(() => rows().length > 0, 'the optimizers');
+    expect(screen.getAllByTestId('control-networking').map(plain)[0]).toBe('--');
+    press('control-switch-off');
+    type('control-password-input', '   ');
+    press('control-password-positive');
+    expect(screen.getByTestId('control-password-input')).toHaveProperty('value', '');
+    press('control-password-negative');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(orders()).toHaveLength(0);
+  });
+
+  it('follows an order: sending, issued, polling every 5 s, then the outcomes', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { lists, orders } = open();
+    await waitUntil(() => rows().length > 0, 'the optimizers');
+    expect(polling(lists().at(-1))).toBe('0');
+    press('control-switch-on');
+    type('control-password-input', DEMO_ACCOUNT.password);
+    press('control-password-positive');
+    await waitUntil(() => plain(screen.queryByTestId('control-progress')) !== '', 'the banner');
+    expect(orders()).toHaveLength(1);
+    expect(plain(screen.getByTestId('control-progress'))).toBe('Instruction being sent...');
+    // In progress: the buttons do not respond and the chosen one spins.
+    expect(screen.getByTestId('control-switch-busy')).toBeTruthy();
+    press('control-switch-off');
+    const spinner = screen.getByTestId('control-switch-busy');
+    expect(screen.getByTestId('control-switch-on').contains(spinner)).toBe(true);
+    await tick();
+    await waitUntil(() => !!screen.queryByTestId('control-stop'), 'the issued command');
+    expect(plain(screen.getByTestId('control-progress'))).toMatch(/^Command issued successfully/);
+    const before = lists().length;
+    for (let n = 1; n <= 3; n++) {
+      await tick();
+      await waitUntil(() => lists().length >= before + n, `poll ${n}`);
+      expect(polling(lists()[before + n - 1])).toBe('1');
+    }
+    // The third poll said the check is over: one more list request, without polling.
+    await waitUntil(() => lists().length === before + 4, 'the last list');
+    expect(polling(lists().at(-1))).toBe('0');
+    await waitUntil(() => screen.queryAllByTestId('control-outcome').length > 0, 'the outcomes');
+    expect(screen.queryByTestId('control-progress')).toBeNull();
+    expect(screen.getByTestId('control-switch-on')).toBeTruthy();
+    const outcomes = screen.queryAllByTestId('control-outcome').map(plain);
+    expect(outcomes[0]).toBe('Turn on Successfully');
+    await tick();
+    expect(lists().length).toBe(before + 4);
+  }, 30_000);
+
+  it('shows the failure banner, lets the buttons respond again and keeps polling on', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { lists } = open(true);
+    await waitUntil(() => rows().length > 0, 'the optimizers');
+    press('control-switch-off');
+    type('control-password-input', DEMO_ACCOUNT.password);
+    press('control-password-positive');
+    await waitUntil(() => !!screen.queryByTestId('control-progress'), 'the banner');
+    await tick();
+    await waitUntil(
+      () => plain(screen.queryByTestId('control-progress')).startsWith('Failed to issue'),
+      'the failure',
+    );
+    expect(plain(screen.getByTestId('control-progress'))).toBe(
+      'Failed to issue the order!Click hereFind out why.',
+    );
+    expect(screen.queryByTestId('control-switch-busy')).toBeNull();
+    // A failed record ends the record timer; the polling flag stays on.
+    const before = lists().length;
+    await tick();
+    expect(lists().length).toBe(before);
+  });
+
+  it('leaves everything as it was after a wrong password', async () => {
+    const { orders } = open();
+    await waitUntil(() => rows().length > 0, 'the optimizers');
+    press('control-switch-off');
+    type('control-password-input', 'wrong');
+    press('control-password-positive');
+    await waitUntil(() => orders().length === 1, 'the order');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('control-progress')).toBeNull();
+    expect(screen.getByTestId('control-switch-off')).toBeTruthy();
+  });
+});
