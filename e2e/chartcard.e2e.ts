@@ -12,16 +12,7 @@ describe('Chart card', () => {
   afterEach(async () => {
     await app?.close();
   });
-  const { shows, tap } = pageSteps(() => app);
-  const appears = (testID: string, timeout: number) =>
-    app.page
-      .getByTestId(testID)
-      .first()
-      .waitFor({ state: 'visible', timeout })
-      .then(
-        () => true,
-        () => false,
-      );
+  const { shows, tap, appears } = pageSteps(() => app);
 
   async function batteryPlant() {
     const probe = await openLoginPage();

@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
 import { fleetOf } from '../simulator/demo/fleet';
 import { openApp, type AppSession } from './harness';
-import { logIn, openLoginPage, toLoginPage } from './steps';
+import { logIn, openLoginPage, pageSteps, passGuideAndTips, toLoginPage } from './steps';
 
 // The new dashboard of a plant with devices: the hosted flow map and its last update, a node's
 // detail and the jump to the Devices tab, the analysis overlay, the way back; the About tab.
@@ -16,28 +16,7 @@ describe('New dashboard', () => {
   const shows = (testID: string) =>
     app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
   const tap = (testID: string) => app.page.getByTestId(testID).first().click();
-  const appears = (testID: string, timeout: number) =>
-    app.page
-      .getByTestId(testID)
-      .first()
-      .waitFor({ state: 'visible', timeout })
-      .then(
-        () => true,
-        () => false,
-      );
-
-  async function passTips() {
-    if (await appears('novice-guide-step1', 3_000)) {
-      await tap('novice-guide-tip1-button');
-      await shows('novice-guide-step2');
-      await tap('novice-guide-tip2-button');
-    }
-    for (const tips of ['pv-module-tips', 'meter-tips'])
-      if (await appears(tips, 1_500)) {
-        await tap(`${tips}-next-time`);
-        await app.page.getByTestId(tips).waitFor({ state: 'detached' });
-      }
-  }
+  const { appears } = pageSteps(() => app);
 
   async function ownPlantWithDevices() {
     const probe = await openLoginPage();
@@ -69,7 +48,7 @@ describe('New dashboard', () => {
     await shows('plant-hit-0');
     await tap('plant-hit-0');
     await shows('plant-main-page');
-    await passTips();
+    await passGuideAndTips(app);
   }
 
   it('shows the flow map, a node, the analysis and the way back', async () => {
@@ -80,7 +59,7 @@ describe('New dashboard', () => {
     await tap('plant-switch-new');
     await shows('plant-data-new-page');
     if (await appears('gradient-tips-view', 3_000)) await tap('gradient-tips-close');
-    await passTips();
+    await passGuideAndTips(app);
     const frame = page.frameLocator('[data-testid="flow-diagram-webview-frame"]');
     await frame.getByTestId('flow-map').waitFor({ timeout: 15_000 });
     // The last update comes from the page's record, in the plant's zone.

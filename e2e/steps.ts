@@ -53,6 +53,16 @@ export function pageSteps(app: () => AppSession) {
     },
     fill: (testID: string, text: string) => app().page.getByTestId(testID).last().fill(text),
     settle: (ms = 900) => app().page.waitForTimeout(ms),
+    /** Whether the element shows within `timeout`, without failing when it does not. */
+    appears: (testID: string, timeout: number) =>
+      app()
+        .page.getByTestId(testID)
+        .first()
+        .waitFor({ state: 'visible', timeout })
+        .then(
+          () => true,
+          () => false,
+        ),
   };
 }
 
@@ -70,16 +80,7 @@ export async function closeNoticeIfShown(page: Page, timeout = 4_000): Promise<v
 
 /** Taps through the plant page's two-step guide and the reminders after it, when they show. */
 export async function passGuideAndTips(app: AppSession): Promise<void> {
-  const { shows, tap } = pageSteps(() => app);
-  const appears = (testID: string, timeout: number) =>
-    app.page
-      .getByTestId(testID)
-      .first()
-      .waitFor({ state: 'visible', timeout })
-      .then(
-        () => true,
-        () => false,
-      );
+  const { shows, tap, appears } = pageSteps(() => app);
   if (await appears('novice-guide-step1', 3_000)) {
     await tap('novice-guide-tip1-button');
     await shows('novice-guide-step2');
