@@ -48,7 +48,13 @@ export default defineConfig({
     react(),
     // `npm run bench` asks for the list of the largest modules of the first-load chunks.
     ...(process.env.BENCH_FIRST_CHUNK
-      ? [firstChunkReport(process.env.BENCH_FIRST_CHUNK, here('.'))]
+      ? [
+          firstChunkReport(
+            process.env.BENCH_FIRST_CHUNK,
+            here('.'),
+            Number(process.env.BENCH_FIRST_CHUNK_TOP) || 10,
+          ),
+        ]
       : []),
   ],
   build: {

@@ -1,4 +1,4 @@
-import { ShowAwscTip } from '@/features/signin/captcha/AwscTip';
+import { ShowAwscTip } from '@/features/signin/captcha/showAwscTip';
 import { registerSafetyRiskTipsView } from '@/frame/modalLayer/SafetyRiskTipsSlot';
 import { lazyScreen, registerScreenComponents } from '@/frame/registry/screenComponents';
 import { supplyDialogs } from '@/ui/dialogs/suppliedDialogs';
@@ -6,8 +6,8 @@ import { featureScreens } from './screens';
 
 /**
  * Puts in what the features and the model supply to the lower layers: their screens, the
- * dialog facade's members they own, and the modal layer's security prompt. The chart menu and
- * the security prompt load when first shown, so they stay out of the first bundle.
+ * dialog facade's members they own, and the modal layer's security prompt. The chart menu, the
+ * slide captcha and the security prompt load when first shown, so they stay out of the first bundle.
  */
 export function registerFeatures(): void {
   registerScreenComponents(featureScreens);

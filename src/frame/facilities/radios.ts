@@ -1,12 +1,13 @@
 import { Linking } from 'react-native';
 import { logger } from '@/core/logger';
 import { isIOS } from '@/core/platform';
-import { checkHasInitThirdSDK, saveHasInitThirdSDK } from '@/core/signInState';
 import { DeviceManager } from '@/frame/native/DeviceManager';
 import { MeshConfigModule } from '@/frame/native/MeshConfigModule';
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
 import { OptimizerManager } from '@/frame/native/OptimizerManager';
 import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
+
+export { initThirdSDK } from './thirdSdk';
 
 // Bluetooth, location and Wi-Fi: states and settings pages; the outside SDKs; the torch.
 // On iOS the only settings page the app can open is its own.
@@ -68,19 +69,6 @@ export function openWifiSettings(): Promise<boolean | undefined> {
   return afterLocationPermission(() =>
     isIOS() ? openOwnSettings() : MeshConfigModule.openWifiSettings(),
   );
-}
-
-/**
- * Starts the native part's outside SDKs once per start: nothing is called once the stored
- * flag says they run; a false answer is stored too, so the next call tries again.
- */
-export async function initThirdSDK(): Promise<boolean> {
-  if (await checkHasInitThirdSDK()) return true;
-  const done =
-    (isIOS() ? await DeviceManager.initThirdSDK() : await NativeNavigateMoudle.initThirdSDK()) ===
-    true;
-  await saveHasInitThirdSDK(done);
-  return done;
 }
 
 /** The torch; iOS answers true without asking the native part. */

@@ -1,8 +1,8 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/rootReducer';
 import { createUpgradeDialogProps, type AppNewVersion } from '@/core/upgrade/upgradeCheck';
-import { ModalNotice } from '@/frame/announcement/ModalNotice';
 import { ModalProtocol } from '@/frame/consent/ModalProtocol';
+import { lazyScreen } from '@/frame/registry/lazyScreen';
 import { Comfirm } from '@/ui/dialogs';
 import {
   acceptSafetyRisk,
@@ -17,6 +17,11 @@ import {
 import { SafetyRiskTipsSlot } from './SafetyRiskTipsSlot';
 
 const nothing = () => {};
+
+// An announcement is rare: its dialog loads when the first one is shown.
+export const ModalNotice = lazyScreen(() =>
+  import('@/frame/announcement/ModalNotice').then((m) => ({ default: m.ModalNotice })),
+);
 const NO_FLAGS = {} as Partial<RootState['common']>;
 
 /**

@@ -17,7 +17,7 @@ import {
 } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { saveShownUpgradeIds, type AppNewVersion } from '@/core/upgrade/upgradeCheck';
-import { initThirdSDK } from '@/frame/facilities/radios';
+import { initThirdSDK } from '@/frame/facilities/thirdSdk';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 
 // What the global modal layer does when one of its dialogs is left. Each step waits for the

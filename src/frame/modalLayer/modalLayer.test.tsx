@@ -17,7 +17,7 @@ import { createAppStore } from '@/core/store/store';
 import { getShownUpgradeIds } from '@/core/upgrade/upgradeCheck';
 import { installNativeNavigateMoudle } from '../../../web/native/NativeNavigateMoudle';
 import { phoneState, resetPhoneState } from '../../../web/native/phoneState';
-import { GlobalModalLayer } from './GlobalModalLayer';
+import { GlobalModalLayer, ModalNotice } from './GlobalModalLayer';
 import type { SafetyRiskTipsSlotProps } from './SafetyRiskTipsSlot';
 
 vi.mock('@/core/openLink', () => ({ openLink: vi.fn(async () => {}) }));
@@ -102,6 +102,9 @@ const allChecks = (on: boolean) => ({
   isCheckBusinessName: on,
   isCheckBindEmail: on,
 });
+
+// The announcement dialog loads on demand; here it is there from the start.
+beforeAll(() => ModalNotice.preload());
 
 beforeEach(async () => {
   localStorage.clear();

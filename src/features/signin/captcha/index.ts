@@ -5,5 +5,6 @@ export {
   startCaptchaVerify,
   type CaptchaVerifyError,
 } from './geetest';
-export { AwscTip, ShowAwscTip, AWSC_SUCCESS_DELAY_MS, type AwscTipProps } from './AwscTip';
+export { ShowAwscTip } from './showAwscTip';
+export type { AwscTipProps } from './AwscTip';
 export { parseAwscMessage, isAwscSuccess, type AwscMessage } from './awscPage';

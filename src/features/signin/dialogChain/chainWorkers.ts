@@ -32,7 +32,7 @@ import {
   type AppNewVersion,
 } from '@/core/upgrade/upgradeCheck';
 import { checkIsNeedAppUpgrade4Auto } from '@/core/utils/appInfo';
-import { initThirdSDK } from '@/frame/facilities/radios';
+import { initThirdSDK } from '@/frame/facilities/thirdSdk';
 import { log } from '../log';
 import {
   checkOrgNameSensitive,
