@@ -39,4 +39,23 @@ describe('workers that load with their first action', () => {
     await vi.waitFor(() => expect(seen).toEqual([{ n: 2 }]));
     expect(load).toHaveBeenCalledTimes(2);
   });
+  it('start a run at once once loaded, so a newer run cancels a started one', async () => {
+    const started: unknown[] = [];
+    const table: Registration[] = [
+      {
+        pattern: 'EFFECT/LATE',
+        mode: 'latest',
+        worker: function* late(action) {
+          started.push(action.payload);
+          yield new Promise(() => {});
+        },
+      },
+    ];
+    const store = createAppStore(lazyLatest(['EFFECT/LATE'], async () => table));
+    store.dispatch({ type: 'EFFECT/LATE', payload: 1 });
+    await vi.waitFor(() => expect(started).toEqual([1]));
+    store.dispatch({ type: 'EFFECT/LATE', payload: 2 });
+    store.dispatch({ type: 'EFFECT/LATE', payload: 3 });
+    expect(started).toEqual([1, 2, 3]);
+  });
 });

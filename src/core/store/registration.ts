@@ -59,9 +59,11 @@ export function lazyLatest(
   load: () => Promise<readonly Registration[]>,
 ): Registration[] {
   let table: Promise<Map<unknown, Worker>> | undefined;
+  // Once loaded, a run starts at once, as an eagerly registered worker would.
+  let ready: Map<unknown, Worker> | undefined;
   const workers = () =>
     (table ??= load().then(
-      (list) => new Map(list.map((r) => [r.pattern, r.worker])),
+      (list) => (ready = new Map(list.map((r) => [r.pattern, r.worker]))),
       (error: unknown) => {
         // A module that failed to load is asked for again by the next action.
         table = undefined;
@@ -73,7 +75,7 @@ export function lazyLatest(
     pattern: type,
     mode: 'latest',
     worker: function* lazyWorker(action) {
-      const worker = ((yield call(workers)) as Map<unknown, Worker>).get(type);
+      const worker = (ready ?? ((yield call(workers)) as Map<unknown, Worker>)).get(type);
       if (!worker) throw new Error(`No worker for ${type}`);
       return yield call(worker, action);
     },

@@ -1,10 +1,6 @@
 import { lazyLatest, type Registration } from '@/core/store/registration';
-import { dataCenterRegistrations } from './dataCenter/workers';
-import { dialogChainRegistrations } from './dialogChain/workers';
-import { loginRegistrations } from './login/workers';
-import { regionRegistrations } from './region/workers';
 import { REGISTRATION_WORKER_TYPES } from './registration/workerTypes';
-import { searchRegistrations } from './search/workers';
+import { SIGNIN_WORKER_TYPES } from './workerTypes';
 
 /** The sign-in feature's worker registrations; each part of the feature appends its entries. */
 export const WorkerSignin: Registration[] = [
@@ -13,9 +9,7 @@ export const WorkerSignin: Registration[] = [
     REGISTRATION_WORKER_TYPES,
     async () => (await import('./registration/workers')).registrationRegistrations,
   ),
-  ...dialogChainRegistrations,
-  ...regionRegistrations,
-  ...searchRegistrations,
-  ...dataCenterRegistrations,
-  ...loginRegistrations,
+  // Signing in, the session, regions and the start chain: with the first of theirs, or when
+  // the login page fetches them.
+  ...lazyLatest(SIGNIN_WORKER_TYPES, async () => (await import('./signinTable')).signinTable),
 ];

@@ -24,6 +24,7 @@ import {
   REQUEST_UPDATE_DATA_CENTER,
   UPDATE_AUTH,
 } from '@/core/store/actionTypes';
+import { preloadWorkersOf } from '@/core/store/registration';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
@@ -113,8 +114,10 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
   useEffect(() => {
     live.current = true;
     const listeners = backListeners.current;
-    // While the person types, the dashboard's page and first workers are fetched, so they are
-    // there when the sign-in ends (a tap before that fetches them at once).
+    // The sign-in workers are fetched once the page shows; while the person types, the
+    // dashboard's page and first workers, so they are there when the sign-in ends (a tap
+    // before that fetches them at once).
+    preloadWorkersOf(REQUEST_LOGIN4C_MDC);
     const warmUp = setTimeout(preloadHomeTab, WARM_UP_MS);
     return () => {
       clearTimeout(warmUp);
