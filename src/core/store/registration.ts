@@ -46,7 +46,9 @@ const preloaders = new Map<string, () => Promise<unknown>>();
 
 /** Fetches the module of the lazily loaded workers of `type` before its first action. */
 export function preloadWorkersOf(type: string): void {
-  preloaders.get(type)?.().catch(() => undefined);
+  preloaders
+    .get(type)?.()
+    .catch(() => undefined);
 }
 
 /**
