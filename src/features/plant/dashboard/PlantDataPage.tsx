@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
@@ -7,11 +6,9 @@ import type { RootState } from '@/core/store/rootReducer';
 import { ClosableTipsBar } from '@/features/alerts/components/ClosableTipsBar';
 import { checkPlantIsCanListTags, type PermissionList } from '@/model/plant/permissions';
 import { PlantGridTypeContent } from '@/model/plant/plantEnums';
-import { parsePlantDefaultCoverHorizontal } from '@/model/plant/plantParsers';
 import { DetailTag } from '@/ui/components/display/Tag';
 import { weatherPictureOf } from '@/ui/images/weatherPictures';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
@@ -20,12 +17,10 @@ import { EnergySavingCard } from './EnergySavingCard';
 import { PowerAnalysisCard } from './pending';
 import type { PeriodType } from '@/ui/components/DateBar';
 import { PlantDetailChartView } from './PlantDetailChartView';
-import { PlantNavigationBar } from './PlantNavigationBar';
+import { PlantCoverFrame } from './PlantCoverFrame';
 import { UnconfigTipsView } from './TipsViews';
 import { usePlantDataPage, type PlantDataPageProps } from './usePlantDataPage';
 
-const COVER_HEIGHT = scaleSize(150);
-const TAP_HEIGHT = scaleSize(145);
 const C = PlantGridTypeContent;
 
 type Page = ReturnType<typeof usePlantDataPage>;
@@ -143,11 +138,6 @@ export function PlantDataPage(props: PlantDataPageProps) {
   const codeList = useSelector(
     (s: RootState) => s.permissionInfo.codeList as unknown as PermissionList,
   );
-  // A picture that failed to load gives way to the default cover; a new picture is tried.
-  const [failed, setFailed] = useState<string | undefined>();
-  const image = main.plantBasicInfo?.stationImage;
-  const own = typeof image === 'string' && image !== '' && image !== failed ? image : undefined;
-  const cover = own ? { uri: own } : parsePlantDefaultCoverHorizontal();
   const bar = {
     plantName: main.plantName,
     isFollowed: main.follow,
@@ -157,120 +147,56 @@ export function PlantDataPage(props: PlantDataPageProps) {
     onMorePress: props.onMoreOpPress,
   };
   return (
-    <View style={styles.page} testID="plant-data-page">
-      <Animated.View style={[styles.cover, { transform: [{ scale: linked.coverScale }] }]}>
-        <Image
-          source={cover}
-          style={styles.coverImage}
-          resizeMode="stretch"
-          onError={() => own && setFailed(own)}
-          testID="plant-cover"
-        />
-      </Animated.View>
-      <Animated.ScrollView
-        style={styles.scroll}
-        onScroll={page.onScroll}
-        scrollEventThrottle={16}
-        testID="plant-data-scroll"
-        refreshControl={
-          <PullRefreshControl
-            refreshing={page.refreshing}
-            onRefresh={page.onPullRefresh}
-            tintColor={COLOR.refreshTintColor}
-            progressViewOffset={COVER_HEIGHT}
-          />
-        }
-      >
-        <TouchableOpacity
-          style={styles.tap}
-          activeOpacity={1}
-          onPress={() => props.onCoverPress?.()}
-          testID="plant-cover-tap"
-        >
-          <Animated.View style={[styles.updateLine, { opacity: linked.updateLine }]}>
-            <SubText t12 color="#FFFFFF" testID="plant-last-update">
-              {`${main.lastUpdateTimeLabel}${main.lastUpdateTime} `}
-            </SubText>
-          </Animated.View>
-        </TouchableOpacity>
-        <View style={styles.panel}>
-          <StatusRow page={page} />
-          {checkPlantIsCanListTags(codeList) ? <TagRow page={page} /> : null}
-          <View style={styles.gap} />
-          {page.isDataSpeedTipShown ? (
-            <ClosableTipsBar
-              type="DATA_SPEED"
-              tips={t('data1')}
-              onTipsPress={page.onDataSpeedTipPress}
-              onClosePress={page.onDataSpeedTipClose}
-              testID="data-speed-tip"
+    <PlantCoverFrame
+      testID="plant-data-page"
+      stationImage={main.plantBasicInfo?.stationImage}
+      linked={linked}
+      onScroll={page.onScroll}
+      refreshing={page.refreshing}
+      onRefresh={page.onPullRefresh}
+      onCoverPress={props.onCoverPress}
+      lastUpdateText={`${main.lastUpdateTimeLabel}${main.lastUpdateTime} `}
+      bar={bar}
+      overlays={
+        <>
+          {props.isNoviceGuideVisible ? null : (
+            <UnconfigTipsView
+              pvModuleConfigTipsState={props.pvModuleConfigTipsState}
+              meterConfigTipsState={props.meterConfigTipsState}
+              {...page.reminders}
             />
-          ) : null}
-          <CarouselView
-            carousel={detail.carousel as never}
-            isHome={detail.chart.isHome}
-            gridInterconnectionType={detail.gridInterconnectionType}
-          />
-          {(Array.isArray(detail.content) ? detail.content : []).map((cell, i) => (
-            <Cell key={`${String(cell)}-${i}`} cell={cell} page={page} />
-          ))}
-          <TouchableOpacity
-            style={styles.link}
-            onPress={page.switchToNew}
-            testID="plant-switch-new"
-          >
-            <SubText t14 theme>{`${t('plant_detail_renew_1')} >>`}</SubText>
-          </TouchableOpacity>
-        </View>
-      </Animated.ScrollView>
-      <PlantNavigationBar
-        {...bar}
-        style={styles.bar}
-        backgroundColor="transparent"
-        iconColor="#FFFFFF"
-        followColor="#FFFFFF"
-        opacityAnime={linked.clearBar}
-        testID="plant-bar-clear"
-      />
-      <PlantNavigationBar
-        {...bar}
-        style={styles.bar}
-        backgroundColor="#FFFFFF"
-        iconColor="#252B3A"
-        followColor="#FBB45D"
-        opacityAnime={linked.whiteBar}
-        testID="plant-bar-white"
-      />
-      {props.isNoviceGuideVisible ? null : (
-        <UnconfigTipsView
-          pvModuleConfigTipsState={props.pvModuleConfigTipsState}
-          meterConfigTipsState={props.meterConfigTipsState}
-          {...page.reminders}
+          )}
+        </>
+      }
+    >
+      <StatusRow page={page} />
+      {checkPlantIsCanListTags(codeList) ? <TagRow page={page} /> : null}
+      <View style={styles.gap} />
+      {page.isDataSpeedTipShown ? (
+        <ClosableTipsBar
+          type="DATA_SPEED"
+          tips={t('data1')}
+          onTipsPress={page.onDataSpeedTipPress}
+          onClosePress={page.onDataSpeedTipClose}
+          testID="data-speed-tip"
         />
-      )}
-    </View>
+      ) : null}
+      <CarouselView
+        carousel={detail.carousel as never}
+        isHome={detail.chart.isHome}
+        gridInterconnectionType={detail.gridInterconnectionType}
+      />
+      {(Array.isArray(detail.content) ? detail.content : []).map((cell, i) => (
+        <Cell key={`${String(cell)}-${i}`} cell={cell} page={page} />
+      ))}
+      <TouchableOpacity style={styles.link} onPress={page.switchToNew} testID="plant-switch-new">
+        <SubText t14 theme>{`${t('plant_detail_renew_1')} >>`}</SubText>
+      </TouchableOpacity>
+    </PlantCoverFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, height: COVER_HEIGHT },
-  coverImage: { width: '100%', height: COVER_HEIGHT },
-  scroll: { flex: 1 },
-  tap: { height: TAP_HEIGHT },
-  updateLine: {
-    position: 'absolute',
-    top: scaleSize(115),
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-  },
-  panel: {
-    backgroundColor: '#F5F6F8',
-    borderTopLeftRadius: scaleSize(8),
-    borderTopRightRadius: scaleSize(8),
-    overflow: 'hidden',
-  },
   status: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -295,5 +221,4 @@ const styles = StyleSheet.create({
   gap: { marginTop: scaleSize(8) },
   emptyCell: { height: scaleSize(8), backgroundColor: '#FFFFFF' },
   link: { margin: scaleSize(16), alignItems: 'center' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,6 +1,5 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, DeviceEventEmitter } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { openLink } from '@/core/openLink';
 import { REFRESH_STATUS } from '@/core/slices/refreshStatus';
@@ -23,14 +22,13 @@ import {
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
-import { checkIsUseNativeDriver } from '@/core/utils/appInfo';
 import { getDataSpeedUrlByLocal } from '@/core/utils/docLinks';
 import { CHART_RELOAD_EVENT } from '@/frame/navigator/header';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { PeriodType, type DateRecord } from '@/ui/components/DateBar';
-import { scaleSize } from '@/ui/theme/scaling';
 import { PLANT_DETAIL_CHART_RELOAD } from '../workerTypes';
 import type { PlantDetailChartHandle } from './PlantDetailChartView';
+import { useScrollLinked } from './PlantCoverFrame';
 import { useUnconfigChecks } from './useUnconfigChecks';
 
 // The classic dashboard's state and effects: the scroll-linked header, pull to refresh, the
@@ -79,35 +77,6 @@ const CHART_TYPE: Record<number, string> = {
   [PeriodType.Total]: 'total',
 };
 
-/** The scroll-linked values: the two bars' opacities, the update line's and the cover's scale. */
-export function scrollLinked(scrollY: Animated.Value, topInset: number) {
-  const D = scaleSize(145) - topInset;
-  const clamp = 'clamp' as const;
-  return {
-    clearBar: scrollY.interpolate({
-      inputRange: [-1, 0, D],
-      outputRange: [1, 1, 0],
-      extrapolate: clamp,
-    }),
-    whiteBar: scrollY.interpolate({
-      inputRange: [-1, 0, D],
-      outputRange: [0, 0, 1],
-      extrapolate: clamp,
-    }),
-    updateLine: scrollY.interpolate({
-      inputRange: [-5, -1, 0, D],
-      outputRange: [0, 1, 1, 0],
-      extrapolate: clamp,
-    }),
-    coverScale: scrollY.interpolate({
-      inputRange: [-30, 0, 1],
-      outputRange: [1.2, 1, 1],
-      extrapolateLeft: 'extend',
-      extrapolateRight: clamp,
-    }),
-  };
-}
-
 export function usePlantDataPage(props: PlantDataPageProps) {
   const { navigation, onTabChange, onRefresh } = props;
   const { pvModuleConfigTipsState: pvState, meterConfigTipsState: meterState } = props;
@@ -116,18 +85,9 @@ export function usePlantDataPage(props: PlantDataPageProps) {
   const main = useSelector((s: RootState) => s.plantMain);
   const detail = useSelector((s: RootState) => s.plantDetail);
   const refreshing = useSelector((s: RootState) => s.refreshStatus.refreshStatus);
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const plantId = main.plantId;
 
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const linked = useMemo(() => scrollLinked(scrollY, top), [scrollY, top]);
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: checkIsUseNativeDriver(),
-      }),
-    [scrollY],
-  );
+  const { linked, onScroll } = useScrollLinked();
 
   const chartRef = useRef<PlantDetailChartHandle | null>(null);
   const reloadChart = useCallback(() => chartRef.current?.reloadData(), []);

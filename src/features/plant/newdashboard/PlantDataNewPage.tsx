@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
@@ -9,9 +8,7 @@ import {
   checkPlantIsCanListTags,
   type PermissionList,
 } from '@/model/plant/permissions';
-import { parsePlantDefaultCoverHorizontal } from '@/model/plant/plantParsers';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { SubText } from '@/ui/components/SubText';
 import { showConfirmDialogOrigin } from '@/ui/dialogs/showConfirm';
 import { COLOR } from '@/ui/theme/colors';
@@ -19,16 +16,13 @@ import { scaleSize } from '@/ui/theme/scaling';
 import { EnergySavingCard } from '../dashboard/EnergySavingCard';
 import { plantImages } from '../dashboard/images';
 import { StatusRow, TagRow } from '../dashboard/PlantDataPage';
-import { PlantNavigationBar } from '../dashboard/PlantNavigationBar';
+import { PlantCoverFrame } from '../dashboard/PlantCoverFrame';
 import { PlantNoDeviceView, UnconfigTipsView } from '../dashboard/TipsViews';
 import { ClosableTipsGradientBar } from './ClosableTipsGradientBar';
 import { FlowDiagramWebView } from './FlowDiagramWebView';
 import { PowerAnalysisOverlay } from './PowerAnalysisOverlay';
 import { RenewChartView } from './pending';
 import { TipType, usePlantDataNewPage, type PlantDataNewPageProps } from './usePlantDataNewPage';
-
-const COVER_HEIGHT = scaleSize(150);
-const TAP_HEIGHT = scaleSize(145);
 
 type Page = ReturnType<typeof usePlantDataNewPage>;
 
@@ -139,10 +133,6 @@ export function PlantDataNewPage(props: PlantDataNewPageProps) {
   const codeList = useSelector(
     (s: RootState) => s.permissionInfo.codeList as unknown as PermissionList,
   );
-  const [failed, setFailed] = useState<string | undefined>();
-  const image = main.plantBasicInfo?.stationImage;
-  const own = typeof image === 'string' && image !== '' && image !== failed ? image : undefined;
-  const cover = own ? { uri: own } : parsePlantDefaultCoverHorizontal();
   const network = main.network;
   const hasDevices = network !== undefined && network !== null && network !== 'NO_DEVICE';
   const bar = {
@@ -154,127 +144,62 @@ export function PlantDataNewPage(props: PlantDataNewPageProps) {
     onMorePress: props.onMoreOpPress,
   };
   return (
-    <View style={styles.page} testID="plant-data-new-page">
-      <Animated.View style={[styles.cover, { transform: [{ scale: linked.coverScale }] }]}>
-        <Image
-          source={cover}
-          style={styles.coverImage}
-          resizeMode="stretch"
-          onError={() => own && setFailed(own)}
-          testID="plant-cover"
-        />
-      </Animated.View>
-      <Animated.ScrollView
-        style={styles.scroll}
-        onScroll={page.onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        overScrollMode="never"
-        testID="plant-data-scroll"
-        refreshControl={
-          <PullRefreshControl
-            refreshing={page.refreshing}
-            onRefresh={page._onScrollViewRefresh}
-            tintColor={COLOR.refreshTintColor}
-            progressViewOffset={COVER_HEIGHT}
-          />
-        }
-      >
-        <TouchableOpacity
-          style={styles.tap}
-          activeOpacity={1}
-          onPress={() => props.onCoverPress?.()}
-          testID="plant-cover-tap"
-        >
-          <Animated.View style={[styles.updateLine, { opacity: linked.updateLine }]}>
-            <SubText t12 color="#FFFFFF" testID="plant-last-update">
-              {`${main.lastUpdateTimeLabel}${main.lastUpdateTime}`}
-            </SubText>
-          </Animated.View>
-        </TouchableOpacity>
-        <View style={styles.panel}>
-          <StatusRow page={page} />
-          {checkPlantIsCanListTags(codeList) ? <TagRow page={page} /> : null}
-          {hasDevices && page.isRenewTipsVisible ? (
-            <ClosableTipsGradientBar
-              testID="renew-tips-bar"
-              type={TipType.RENEW_DETAIL}
-              tipsImage={plantImages.plant_renew_rocket_main}
-              tips={t('plant_detail_renew_3')}
-              action={t('plant_detail_renew_4')}
-              colorList={['#E0F2FF', '#4EB5FF']}
-              onTipsPress={page.handleTipsPress}
-              onClosePress={page.handleCloseTipsPress}
+    <PlantCoverFrame
+      testID="plant-data-new-page"
+      stationImage={main.plantBasicInfo?.stationImage}
+      linked={linked}
+      onScroll={page.onScroll}
+      refreshing={page.refreshing}
+      onRefresh={page._onScrollViewRefresh}
+      onCoverPress={props.onCoverPress}
+      lastUpdateText={`${main.lastUpdateTimeLabel}${main.lastUpdateTime}`}
+      bar={bar}
+      hideScrollIndicator
+      overlays={
+        <>
+          {page.isPowerAnalysisVisible ? (
+            <PowerAnalysisOverlay
+              plantType={detail.gridInterconnectionType}
+              statisticDataList={page.statisticList as never}
+              onClose={page.closePowerAnalysis}
             />
           ) : null}
-          {hasDevices ? <DeviceBody page={page} /> : <NoDeviceBody page={page} />}
-          <TouchableOpacity
-            style={styles.link}
-            onPress={page.switchToOld}
-            testID="plant-switch-old"
-          >
-            <SubText t14 theme>{`${t('plant_detail_renew_2')} >>`}</SubText>
-          </TouchableOpacity>
-        </View>
-      </Animated.ScrollView>
-      <PlantNavigationBar
-        {...bar}
-        style={styles.bar}
-        backgroundColor="transparent"
-        iconColor="#FFFFFF"
-        followColor="#FFFFFF"
-        opacityAnime={linked.clearBar}
-        testID="plant-bar-clear"
-      />
-      <PlantNavigationBar
-        {...bar}
-        style={styles.bar}
-        backgroundColor="#FFFFFF"
-        iconColor="#252B3A"
-        followColor="#FBB45D"
-        opacityAnime={linked.whiteBar}
-        testID="plant-bar-white"
-      />
-      {page.isPowerAnalysisVisible ? (
-        <PowerAnalysisOverlay
-          plantType={detail.gridInterconnectionType}
-          statisticDataList={page.statisticList as never}
-          onClose={page.closePowerAnalysis}
+          {props.isNoviceGuideVisible ? null : (
+            <UnconfigTipsView
+              isRenewDialogTipsVisible={page.isRenewDialogTipsVisible}
+              pvModuleConfigTipsState={props.pvModuleConfigTipsState}
+              meterConfigTipsState={props.meterConfigTipsState}
+              {...page.reminders}
+            />
+          )}
+        </>
+      }
+    >
+      <StatusRow page={page} />
+      {checkPlantIsCanListTags(codeList) ? <TagRow page={page} /> : null}
+      {hasDevices && page.isRenewTipsVisible ? (
+        <ClosableTipsGradientBar
+          testID="renew-tips-bar"
+          type={TipType.RENEW_DETAIL}
+          tipsImage={plantImages.plant_renew_rocket_main}
+          tips={t('plant_detail_renew_3')}
+          action={t('plant_detail_renew_4')}
+          colorList={['#E0F2FF', '#4EB5FF']}
+          onTipsPress={page.handleTipsPress}
+          onClosePress={page.handleCloseTipsPress}
         />
       ) : null}
-      {props.isNoviceGuideVisible ? null : (
-        <UnconfigTipsView
-          isRenewDialogTipsVisible={page.isRenewDialogTipsVisible}
-          pvModuleConfigTipsState={props.pvModuleConfigTipsState}
-          meterConfigTipsState={props.meterConfigTipsState}
-          {...page.reminders}
-        />
-      )}
-    </View>
+      {hasDevices ? <DeviceBody page={page} /> : <NoDeviceBody page={page} />}
+      <TouchableOpacity style={styles.link} onPress={page.switchToOld} testID="plant-switch-old">
+        <SubText t14 theme>{`${t('plant_detail_renew_2')} >>`}</SubText>
+      </TouchableOpacity>
+    </PlantCoverFrame>
   );
 }
 
 export default PlantDataNewPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, height: COVER_HEIGHT },
-  coverImage: { width: '100%', height: COVER_HEIGHT },
-  scroll: { flex: 1 },
-  tap: { height: TAP_HEIGHT },
-  updateLine: {
-    position: 'absolute',
-    top: scaleSize(115),
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-  },
-  panel: {
-    backgroundColor: '#F5F6F8',
-    borderTopLeftRadius: scaleSize(8),
-    borderTopRightRadius: scaleSize(8),
-    overflow: 'hidden',
-  },
   gap: { height: 8 },
   rounded: { borderRadius: scaleSize(8), marginHorizontal: scaleSize(16), marginTop: 8 },
   meterText: { fontSize: 13 },
@@ -290,5 +215,4 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(12),
   },
   link: { margin: scaleSize(16), alignItems: 'center' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,6 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { openLink } from '@/core/openLink';
 import { REFRESH_STATUS } from '@/core/slices/refreshStatus';
@@ -26,18 +24,14 @@ import {
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
-import { checkIsUseNativeDriver } from '@/core/utils/appInfo';
 import {
   getPlantDetailRenewDocByLocal,
   getPlantDetailRenewScoreDocByLocal,
 } from '@/core/utils/docLinks';
 import { convert, VarType } from '@/model';
 import { PlantTabType } from '@/model/plant/plantEnums';
-import {
-  REFRESH_HOLD_MS,
-  scrollLinked,
-  type PlantDataPageProps,
-} from '../dashboard/usePlantDataPage';
+import { useScrollLinked } from '../dashboard/PlantCoverFrame';
+import { REFRESH_HOLD_MS, type PlantDataPageProps } from '../dashboard/usePlantDataPage';
 import { useUnconfigChecks } from '../dashboard/useUnconfigChecks';
 import { updateTimeOf, type FlowRecord } from './flowMessages';
 
@@ -79,18 +73,9 @@ export function usePlantDataNewPage(props: PlantDataNewPageProps) {
         ?.statisticDataInfo?.dataList,
   );
   const refreshing = useSelector((s: RootState) => s.refreshStatus.refreshStatus);
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const plantId = main.plantId;
 
-  const scrollY = useRef(new Animated.Value(0)).current;
-  const linked = useMemo(() => scrollLinked(scrollY, top), [scrollY, top]);
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: checkIsUseNativeDriver(),
-      }),
-    [scrollY],
-  );
+  const { linked, onScroll } = useScrollLinked();
 
   const [isRenewDialogTipsVisible, setRenewDialog] = useState(false);
   const [isRenewTipsVisible, setRenewTips] = useState(false);
