@@ -22,11 +22,26 @@ export type SubTextProps = Omit<TextProps, 'style'> &
   };
 
 let fontFamily: { regular?: string; bold?: string } = {};
+// The styles of texts without style props of their own, by their flags: the same object
+// each time, which the style resolver keeps its answer for.
+const plainStyles = new Map<string, TextStyle>();
 
 /** Sets the font families of all text drawn afterwards. */
 export function initFontFamily(families: { regular?: string; bold?: string }): void {
   fontFamily = { regular: families.regular, bold: families.bold };
+  plainStyles.clear();
 }
+
+const OWN_PROPS = new Set([
+  'bold',
+  'medium',
+  'theme',
+  'color',
+  'style',
+  'shouldShowPlaceholder',
+  'children',
+]);
+const FLAG_NAMES = new Set<string>(SIZES.flatMap((n) => [`t${n}`, `t${n}Style`]));
 
 function isPlaceholderContent(content: ReactNode): boolean {
   return (
@@ -38,10 +53,8 @@ function isPlaceholderContent(content: ReactNode): boolean {
   );
 }
 
-/** The app's text element, with its scale of font sizes. */
-export function SubText(props: SubTextProps) {
-  const { bold, medium, theme, color, style, shouldShowPlaceholder, children, ...rest } = props;
-  const textProps: Record<string, unknown> = { ...rest };
+function styleOf(props: SubTextProps): TextStyle {
+  const { bold, medium, theme, color, style } = props;
   const parts: StyleProp<TextStyle>[] = [
     { color: theme ? COLOR.themeColor : color ? color : COLOR.textTitleColor },
   ];
@@ -55,10 +68,7 @@ export function SubText(props: SubTextProps) {
     );
   }
   for (const n of SIZES) {
-    const flag = `t${n}` as const;
-    delete textProps[flag];
-    delete textProps[`${flag}Style`];
-    if (props[flag]) {
+    if (props[`t${n}`]) {
       parts.push({ fontSize: setSpText(n) });
       if (n !== 9) parts.push(props[`t${n}Style` as keyof SizeStyles]);
     }
@@ -66,13 +76,39 @@ export function SubText(props: SubTextProps) {
   parts.push(style);
   const merged = StyleSheet.flatten(parts);
   const fontSize = merged.fontSize ?? setSpText(16);
+  return { ...merged, lineHeight: fontSize * 1.2, includeFontPadding: false };
+}
+
+/** The key of a text's style when only flags and a colour make it, else undefined. */
+function plainKey(props: SubTextProps): string | undefined {
+  if (props.style) return undefined;
+  let sizes = '';
+  for (const n of SIZES) {
+    if (n !== 9 && props[`t${n}Style` as keyof SizeStyles]) return undefined;
+    if (props[`t${n}`]) sizes += `${n},`;
+  }
+  const { bold, medium, theme, color } = props;
+  return `${theme ? 1 : 0}${medium ? 1 : 0}${bold ? 1 : 0}|${theme ? '' : (color ?? '')}|${sizes}`;
+}
+
+/** The app's text element, with its scale of font sizes. */
+export function SubText(props: SubTextProps) {
+  const { shouldShowPlaceholder, children } = props;
+  const textProps: Record<string, unknown> = {};
+  for (const name in props) {
+    if (!OWN_PROPS.has(name) && !FLAG_NAMES.has(name))
+      textProps[name] = props[name as keyof SubTextProps];
+  }
+  const key = plainKey(props);
+  let textStyle = key === undefined ? undefined : plainStyles.get(key);
+  if (!textStyle) {
+    textStyle = styleOf(props);
+    if (key !== undefined) plainStyles.set(key, textStyle);
+  }
   const content =
     shouldShowPlaceholder && isPlaceholderContent(children) ? CONSTANTS.NO_DATA_SHOW : children;
   return (
-    <Text
-      {...(textProps as TextProps)}
-      style={{ ...merged, lineHeight: fontSize * 1.2, includeFontPadding: false }}
-    >
+    <Text {...(textProps as TextProps)} style={textStyle}>
       {content}
     </Text>
   );

@@ -4,7 +4,7 @@ import { setSpText } from '@/ui/theme/scaling';
 import { glyphs } from './icon/glyphs';
 import { IconButton } from './IconButton';
 import { SubImage } from './SubImage';
-import { SubText } from './SubText';
+import { SubText, initFontFamily } from './SubText';
 import { SubTouchableOpacity } from './SubTouchableOpacity';
 import { TouchableIconFont } from './TouchableIconFont';
 
@@ -46,6 +46,25 @@ describe('SubText', () => {
     expect(styleOf('a').marginTop).toBe('5px');
     expect(styleOf('b').marginTop).toBe('');
     expect(styleOf('b').lineHeight).toBe('24px');
+  });
+
+  it('draws a font family set after texts of the same flags were drawn', () => {
+    const drawn = (id: string) => {
+      render(
+        <SubText testID={id} t14 bold>
+          x
+        </SubText>,
+      );
+      return styleOf(id).fontFamily;
+    };
+    const before = drawn('before');
+    initFontFamily({ regular: 'Inter', bold: 'Inter-Bold' });
+    try {
+      expect(drawn('after')).toBe('Inter-Bold');
+      expect(before).not.toBe('Inter-Bold');
+    } finally {
+      initFontFamily({});
+    }
   });
 
   it('prefers the theme colour to a given one, and bold to medium', () => {

@@ -22,6 +22,7 @@ import {
   REQUEST_LOGIN4C_MDC,
   REQUEST_PUBLIC_SERVICES,
   REQUEST_UPDATE_DATA_CENTER,
+  REQUEST_USER_INFO,
   UPDATE_AUTH,
 } from '@/core/store/actionTypes';
 import { preloadWorkersOf } from '@/core/store/registration';
@@ -114,10 +115,11 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
   useEffect(() => {
     live.current = true;
     const listeners = backListeners.current;
-    // The sign-in workers are fetched once the page shows; while the person types, the
-    // dashboard's page and first workers, so they are there when the sign-in ends (a tap
-    // before that fetches them at once).
+    // The sign-in workers and the account workers it runs as steps are fetched once the page
+    // shows; while the person types, the dashboard's page and first workers, so they are
+    // there when the sign-in ends (a tap before that fetches them at once).
     preloadWorkersOf(REQUEST_LOGIN4C_MDC);
+    preloadWorkersOf(REQUEST_USER_INFO);
     const warmUp = setTimeout(preloadHomeTab, WARM_UP_MS);
     return () => {
       clearTimeout(warmUp);
