@@ -1,21 +1,13 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '@/core/store/rootReducer';
-import { PlantGridType } from '@/model/plant/plantEnums';
-import { IconButton } from '@/ui/components/IconButton';
 import { COLOR } from '@/ui/theme/colors';
+import { AnalysisDetailFrame } from './AnalysisDetailFrame';
 import { NewPowerAnalysisDetailHorizontalCell } from './NewPowerAnalysisDetailHorizontalCell';
-import { NewPowerAnalysisDetailOverlay } from './NewPowerAnalysisDetailOverlay';
 import {
   LANDSCAPE_CELL_WIDTH,
   NewPowerAnalysisDetailProgressHorizontalCell,
 } from './NewPowerAnalysisDetailProgressHorizontalCell';
-import { NewPowerAnalysisNoDataView } from './NewPowerAnalysisNoDataView';
-import { openPowerAnalysisDoc } from './powerAnalysisDoc';
 import { ratioColours, type AnalysisRecord, type ShareGroup } from './ratios';
 import { shownStatistics, type StatisticItem } from './statistics';
-import { useLinkNavigation } from './useLinkNavigation';
 
 export type NewPowerAnalysisDetailHorizontalViewProps = {
   plantType?: string;
@@ -50,46 +42,20 @@ export function NewPowerAnalysisDetailHorizontalView({
   onPressClosePowerAnalysis,
   statisticDataList,
 }: NewPowerAnalysisDetailHorizontalViewProps) {
-  const [helpShown, setHelpShown] = useState(false);
-  const record = useSelector(
-    (state: RootState) => state.plantDetail.newPowerAnalysisDataList as AnalysisRecord | undefined,
-  );
-  const navigation = useLinkNavigation();
-  const openDoc = () => openPowerAnalysisDoc(navigation);
-  const result = record?.analysisResult;
   return (
-    <View style={styles.view} testID="analysis-detail">
-      {result === 0 ? (
-        <NewPowerAnalysisNoDataView
-          missDatas={record?.missDatas}
-          isDataError={record?.missDatas === null || record?.missDatas === undefined}
-          onExpDataErrorPress={openDoc}
+    <AnalysisDetailFrame
+      testID="analysis-detail"
+      helpTestID="analysis-detail-help"
+      style={styles.view}
+      plantType={plantType}
+      ratios={(record) => <LandscapeRatios record={record} />}
+      cells={(result) => (
+        <NewPowerAnalysisDetailHorizontalCell
+          onCoverPress={onPressClosePowerAnalysis}
+          statisticDataList={shownStatistics(statisticDataList, result) as StatisticItem[]}
         />
-      ) : null}
-      {result === 1 && record ? <LandscapeRatios record={record} /> : null}
-      <NewPowerAnalysisDetailHorizontalCell
-        onCoverPress={onPressClosePowerAnalysis}
-        statisticDataList={shownStatistics(statisticDataList, result) as StatisticItem[]}
-      />
-      {plantType === PlantGridType.BATTERY_BACKUP.key ? (
-        <IconButton
-          testID="analysis-detail-help"
-          icon="wenhao"
-          iconProps={{ size: 15, color: COLOR.f707487 }}
-          containerStyle={styles.help}
-          onPress={() => setHelpShown(true)}
-        />
-      ) : null}
-      {helpShown ? (
-        <NewPowerAnalysisDetailOverlay
-          onPressLeft={() => setHelpShown(false)}
-          onPressRight={() => {
-            setHelpShown(false);
-            openDoc();
-          }}
-        />
-      ) : null}
-    </View>
+      )}
+    />
   );
 }
 
@@ -98,5 +64,4 @@ const styles = StyleSheet.create({
   ratios: { backgroundColor: COLOR.white, borderRadius: 4 },
   cells: { flexDirection: 'row' },
   divider: { height: 1, backgroundColor: '#E6E9F0', marginTop: 20 },
-  help: { position: 'absolute', top: 10, right: 8, zIndex: 5 },
 });

@@ -1,32 +1,16 @@
-import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '@/core/store/rootReducer';
-import { PlantGridType } from '@/model/plant/plantEnums';
-import { IconButton } from '@/ui/components/IconButton';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { COLOR } from '@/ui/theme/colors';
 import { WINDOW_WIDTH } from '@/ui/theme/scaling';
-import {
-  NewPowerAnalysisDetailOverlay,
-  NewPowerAnalysisDetailProgressHorizontalCell,
-  NewPowerAnalysisNoDataView,
-} from '../flow';
-import { openPowerAnalysisDoc } from '../flow/powerAnalysisDoc';
-import {
-  ratioColours,
-  type AnalysisRecord,
-  type ShareGroup,
-  type ShareItem,
-  type ValueLike,
-} from '../flow/ratios';
+import { NewPowerAnalysisDetailProgressHorizontalCell } from '../flow';
+import { AnalysisDetailFrame } from '../flow/AnalysisDetailFrame';
+import { ratioColours, type ShareGroup, type ShareItem, type ValueLike } from '../flow/ratios';
 import {
   shownStatistics,
   statisticRows,
   statisticText,
   type StatisticItem,
 } from '../flow/statistics';
-import { useLinkNavigation } from '../flow/useLinkNavigation';
 
 // The new dashboard's power analysis: two ratio bars over the window's width, then the
 // period's statistics two to a row.
@@ -125,52 +109,26 @@ export function NewPowerAnalysisDetailView({
   onPressClosePowerAnalysis,
   statisticDataList,
 }: NewPowerAnalysisDetailViewProps) {
-  const [helpShown, setHelpShown] = useState(false);
-  const record = useSelector(
-    (state: RootState) => state.plantDetail.newPowerAnalysisDataList as AnalysisRecord | undefined,
-  );
-  const navigation = useLinkNavigation();
-  const openDoc = () => openPowerAnalysisDoc(navigation);
-  const result = record?.analysisResult;
   return (
-    <View style={styles.view} testID="new-analysis-detail">
-      {result === 0 ? (
-        <NewPowerAnalysisNoDataView
-          missDatas={record?.missDatas}
-          isDataError={record?.missDatas === null || record?.missDatas === undefined}
-          onExpDataErrorPress={openDoc}
-        />
-      ) : null}
-      {result === 1 && record ? (
+    <AnalysisDetailFrame
+      testID="new-analysis-detail"
+      helpTestID="new-analysis-help"
+      style={styles.view}
+      plantType={plantType}
+      ratios={(record) => (
         <RatioProgressView
           generation={record.generation}
           usage={record.usage}
           is270A={record.is270A}
         />
-      ) : null}
-      <NewPowerAnalysisDetailCell
-        onCoverPress={onPressClosePowerAnalysis}
-        statisticDataList={shownStatistics(statisticDataList ?? [], result) as StatisticItem[]}
-      />
-      {plantType === PlantGridType.BATTERY_BACKUP.key ? (
-        <IconButton
-          testID="new-analysis-help"
-          icon="wenhao"
-          iconProps={{ size: 15, color: COLOR.f707487 }}
-          containerStyle={styles.help}
-          onPress={() => setHelpShown(true)}
+      )}
+      cells={(result) => (
+        <NewPowerAnalysisDetailCell
+          onCoverPress={onPressClosePowerAnalysis}
+          statisticDataList={shownStatistics(statisticDataList ?? [], result) as StatisticItem[]}
         />
-      ) : null}
-      {helpShown ? (
-        <NewPowerAnalysisDetailOverlay
-          onPressLeft={() => setHelpShown(false)}
-          onPressRight={() => {
-            setHelpShown(false);
-            openDoc();
-          }}
-        />
-      ) : null}
-    </View>
+      )}
+    />
   );
 }
 
@@ -184,5 +142,4 @@ const styles = StyleSheet.create({
   value: { fontSize: 12, fontWeight: 'bold', color: '#252B3A' },
   up: { height: 20, alignItems: 'center', justifyContent: 'center' },
   turned: { transform: [{ rotate: '180deg' }] },
-  help: { position: 'absolute', top: 10, right: 8, zIndex: 5 },
 });
