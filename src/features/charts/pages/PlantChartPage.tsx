@@ -6,7 +6,7 @@ import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { isAndroid } from '@/core/platform';
 import { NoDataChartView, chartImages } from '@/ui/charts/NoDataChartView';
-import { DateBar, PeriodType } from '@/ui/components/DateBar';
+import { DateBar } from '@/ui/components/DateBar';
 import { SpecialSubText } from '@/ui/components/display/HighlightSubText';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -14,33 +14,18 @@ import { COLOR } from '@/ui/theme/colors';
 import { SCREEN_HEIGHT, scaleSize, WINDOW_WIDTH } from '@/ui/theme/scaling';
 import { WebView } from '@/ui/webview/WebView';
 import {
+  CHART_WEB_SETTINGS,
   chartMessage,
   chartMessageScript,
   hasMainChartData,
   headerValueText,
+  periodOfChartType,
   totalDateText,
   type ChartSeries,
   type HeaderItem,
 } from '@/features/plant/dashboard/chartCardModel';
 import { log } from '../log';
 import { chartHeightBelow, usePlantChartPage } from './usePlantChartPage';
-
-const START_PERIOD: Record<string, PeriodType> = {
-  day: PeriodType.Day,
-  month: PeriodType.Month,
-  year: PeriodType.Year,
-  total: PeriodType.Total,
-};
-
-const WEB_SETTINGS = {
-  javaScriptEnabled: true,
-  domStorageEnabled: true,
-  thirdPartyCookiesEnabled: true,
-  scrollEnabled: false,
-  bounces: false,
-  showsHorizontalScrollIndicator: false,
-  showsVerticalScrollIndicator: false,
-} as const;
 
 /** Columns of the header values: one centred, two for an even count or fewer than three. */
 export function headerColumns(count: number): 1 | 2 | 3 {
@@ -122,7 +107,7 @@ export function PlantChartPage() {
           testID="chart-page-web"
           source={{ uri: CONSTANTS.PLANT_CHART_H5.Product }}
           style={[styles.web, isAndroid() ? styles.android : null]}
-          {...WEB_SETTINGS}
+          {...CHART_WEB_SETTINGS}
           onMessage={() => undefined}
           onLoadEnd={() => {
             setLoaded(true);
@@ -145,7 +130,7 @@ export function PlantChartPage() {
       <StatusBar barStyle="dark-content" backgroundColor={COLOR.windowBgColor} />
       <DateBar
         style={styles.dateBar}
-        originPeriodType={START_PERIOD[p.type] ?? PeriodType.Day}
+        originPeriodType={periodOfChartType(p.type)}
         day
         month
         year

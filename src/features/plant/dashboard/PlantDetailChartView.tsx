@@ -13,7 +13,7 @@ import { t } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import { isAndroid } from '@/core/platform';
 import type { PlantDetailChartState } from '@/core/slices/plantDetail';
-import { DateBar, PeriodType, type DateRecord } from '@/ui/components/DateBar';
+import { DateBar, type DateRecord } from '@/ui/components/DateBar';
 import { SpecialSubText } from '@/ui/components/display/HighlightSubText';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -26,7 +26,9 @@ import {
   hasMainChartData,
   headerLayout,
   headerValueText,
+  CHART_WEB_SETTINGS,
   MAIN_CHART_HEIGHT,
+  periodOfChartType,
   shownHeaderItems,
   showsSocChart,
   SOC_CHART_HEIGHT,
@@ -53,23 +55,6 @@ export type PlantDetailChartViewProps = {
   onItemClicked?: (series: unknown[]) => void;
   openChartClicked?: () => void;
 };
-
-const START_PERIOD: Record<string, PeriodType> = {
-  day: PeriodType.Day,
-  month: PeriodType.Month,
-  year: PeriodType.Year,
-  total: PeriodType.Total,
-};
-
-const WEB_SETTINGS = {
-  javaScriptEnabled: true,
-  domStorageEnabled: true,
-  thirdPartyCookiesEnabled: true,
-  scrollEnabled: false,
-  bounces: false,
-  showsHorizontalScrollIndicator: false,
-  showsVerticalScrollIndicator: false,
-} as const;
 
 function Loading({ height }: { height: number }) {
   return (
@@ -99,7 +84,7 @@ const ChartPage = forwardRef<
         testID={testID}
         source={{ uri: CONSTANTS.PLANT_CHART_H5.Product }}
         style={[styles.web, isAndroid() ? styles.android : null]}
-        {...WEB_SETTINGS}
+        {...CHART_WEB_SETTINGS}
         onMessage={() => undefined}
         onLoadEnd={() => {
           setLoaded(true);
@@ -228,7 +213,7 @@ export const PlantDetailChartView = forwardRef<PlantDetailChartHandle, PlantDeta
       <View style={[styles.card, style]} testID="plant-detail-chart">
         <DateBar
           style={styles.dateBar}
-          originPeriodType={START_PERIOD[type] ?? PeriodType.Day}
+          originPeriodType={periodOfChartType(type)}
           day
           month
           year
