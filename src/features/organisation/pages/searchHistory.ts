@@ -1,21 +1,11 @@
-import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { recordSearch, storeSearchHistory, type SearchHistoryEntry } from '@/core/searchHistory';
+import { saveDataAsync } from '@/core/storage';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 
-// The search histories of the account and device searches: JSON lists of {name, time}
-// (milliseconds), newest first, at most `SEARCH_HISTORY_NUM_MAX` entries.
+// The search histories of the account and device searches, stored as each search is made.
 
-export type SearchHistoryEntry = { name: string; time: number };
-
-const isEntry = (v: unknown): v is SearchHistoryEntry =>
-  !!v && typeof v === 'object' && typeof (v as SearchHistoryEntry).name === 'string';
-
-/** The stored history of `key`; anything but a list of entries reads as empty. */
-export async function loadSearchHistory(key: string): Promise<SearchHistoryEntry[]> {
-  const stored = await loadDataAsync<unknown>(key, []);
-  return Array.isArray(stored) ? stored.filter(isEntry) : [];
-}
+export { loadSearchHistory, type SearchHistoryEntry } from '@/core/searchHistory';
 
 /**
  * The history after a search for `text`: a text already listed only gets the new time, the
@@ -29,12 +19,8 @@ export function saveSearchHistory(
   now: number = Date.now(),
 ): SearchHistoryEntry[] {
   if (!text) return [...list];
-  const copy = list.map((e) => (e.name === text ? { ...e, time: now } : { ...e }));
-  if (!copy.some((e) => e.name === text)) copy.push({ name: text, time: now });
-  const next = copy
-    .sort((a, b) => Number(b.time) - Number(a.time))
-    .slice(0, CONSTANTS.SEARCH_HISTORY_NUM_MAX);
-  void saveDataAsync(key, next);
+  const next = recordSearch(list, text, now);
+  void storeSearchHistory(key, next);
   return next;
 }
 
