@@ -42,17 +42,7 @@ export type PagePost = {
 
 export const SILENT = { errorHandler: () => true, fetchErrorHandler: () => true };
 
-/** Runs `handle` once for each new value of `post`. */
-export function usePostOnce(post: PagePost | undefined, handle: (post: PagePost) => void) {
-  const seen = useRef<PagePost | undefined>(undefined);
-  const latest = useRef(handle);
-  latest.current = handle;
-  useEffect(() => {
-    if (!post || post === seen.current) return;
-    seen.current = post;
-    latest.current(post);
-  }, [post]);
-}
+export { usePostOnce } from '@/ui/hooks/usePostOnce';
 
 /** The header's Save, bound to the latest handler whenever one of `deps` changes. */
 export function useHeaderSave(navigation: FormNavigation, onSave: () => void, deps: unknown[]) {

@@ -26,6 +26,7 @@ import { checkIsSupportRegionByDataCenter, isRegionInChina } from '@/core/utils/
 import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
 import { checkIsHasInnerPermission } from '@/model/plant/permissions';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
+import { usePostOnce } from '@/ui/hooks/usePostOnce';
 import {
   checkAreaInHKMOTW,
   checkAreaSingleChina,
@@ -153,7 +154,7 @@ export function usePlantFormPage(navigation: FormNavigation, params: PlantFormPa
 
   usePreset({ isEdit, dispatch, store, setByPreset, applyAreas, checkRegionSupport });
 
-  useHandledPost(params.post, (post) => {
+  usePostOnce(params.post, (post) => {
     const { type, curParams } = post;
     if (!type) return;
     if (type === K.location) {
@@ -323,17 +324,6 @@ export function usePlantFormPage(navigation: FormNavigation, params: PlantFormPa
 }
 
 /** Runs `handle` once for each new `post` record. */
-function useHandledPost(post: PickerResult | undefined, handle: (post: PickerResult) => void) {
-  const seen = useRef<PickerResult | undefined>(undefined);
-  const latest = useRef(handle);
-  latest.current = handle;
-  useEffect(() => {
-    if (!post || post === seen.current) return;
-    seen.current = post;
-    latest.current(post);
-  }, [post]);
-}
-
 type PresetArgs = {
   isEdit: boolean;
   dispatch: Dispatch;
