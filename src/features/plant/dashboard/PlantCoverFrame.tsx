@@ -58,22 +58,35 @@ export function useScrollLinked() {
   return { linked, onScroll };
 }
 
-type BarProps = Omit<
-  PlantNavigationBarProps,
-  'backgroundColor' | 'iconColor' | 'followColor' | 'opacityAnime' | 'style' | 'testID'
->;
+/** What the frame shows of the open plant. */
+export type CoverPlant = {
+  plantName?: string;
+  follow?: boolean;
+  plantBasicInfo?: { stationImage?: unknown } | null;
+  lastUpdateTimeLabel?: string;
+  lastUpdateTime?: string;
+};
+
+/** The plant page's handlers that the frame's cover and bars take. */
+export type CoverActions = {
+  onBackPress: () => void;
+  onSearchPress?: () => void;
+  onFollowPress?: () => void;
+  onMoreOpPress?: (() => void) | null;
+  onCoverPress?: () => void;
+};
 
 export type PlantCoverFrameProps = {
   testID: string;
-  /** The plant's own picture; the default cover stands in while there is none or it fails. */
-  stationImage: unknown;
+  /** The plant's own picture is its cover; the default one stands in while none loads. */
+  main: CoverPlant;
+  actions: CoverActions;
   linked: ScrollLinked;
   onScroll: (...args: unknown[]) => void;
   refreshing: boolean;
   onRefresh: () => void;
-  onCoverPress?: () => void;
-  lastUpdateText: string;
-  bar: BarProps;
+  /** The update line's text after the plant's label and time. */
+  updateSuffix?: string;
   hideScrollIndicator?: boolean;
   /** The panel under the cover. */
   children: ReactNode;
@@ -86,10 +99,18 @@ export type PlantCoverFrameProps = {
  * slides over it, and the two top bars, clear over the cover and white once it has gone.
  */
 export function PlantCoverFrame(props: PlantCoverFrameProps) {
-  const { linked, bar } = props;
+  const { linked, main, actions } = props;
+  const bar: PlantNavigationBarProps = {
+    plantName: main.plantName,
+    isFollowed: main.follow,
+    onBackPress: actions.onBackPress,
+    onSearchPress: actions.onSearchPress,
+    onFollowPress: actions.onFollowPress,
+    onMorePress: actions.onMoreOpPress,
+  };
   // A picture that failed to load gives way to the default cover; a new picture is tried.
   const [failed, setFailed] = useState<string | undefined>();
-  const image = props.stationImage;
+  const image = main.plantBasicInfo?.stationImage;
   const own = typeof image === 'string' && image !== '' && image !== failed ? image : undefined;
   const cover = own ? { uri: own } : parsePlantDefaultCoverHorizontal();
   return (
@@ -123,12 +144,12 @@ export function PlantCoverFrame(props: PlantCoverFrameProps) {
         <TouchableOpacity
           style={styles.tap}
           activeOpacity={1}
-          onPress={() => props.onCoverPress?.()}
+          onPress={() => actions.onCoverPress?.()}
           testID="plant-cover-tap"
         >
           <Animated.View style={[styles.updateLine, { opacity: linked.updateLine }]}>
             <SubText t12 color="#FFFFFF" testID="plant-last-update">
-              {props.lastUpdateText}
+              {`${main.lastUpdateTimeLabel}${main.lastUpdateTime}${props.updateSuffix ?? ''}`}
             </SubText>
           </Animated.View>
         </TouchableOpacity>

@@ -138,25 +138,16 @@ export function PlantDataPage(props: PlantDataPageProps) {
   const codeList = useSelector(
     (s: RootState) => s.permissionInfo.codeList as unknown as PermissionList,
   );
-  const bar = {
-    plantName: main.plantName,
-    isFollowed: main.follow,
-    onBackPress: props.onBackPress,
-    onSearchPress: props.onSearchPress,
-    onFollowPress: props.onFollowPress,
-    onMorePress: props.onMoreOpPress,
-  };
   return (
     <PlantCoverFrame
       testID="plant-data-page"
-      stationImage={main.plantBasicInfo?.stationImage}
+      main={main}
+      actions={props}
       linked={linked}
       onScroll={page.onScroll}
       refreshing={page.refreshing}
       onRefresh={page.onPullRefresh}
-      onCoverPress={props.onCoverPress}
-      lastUpdateText={`${main.lastUpdateTimeLabel}${main.lastUpdateTime} `}
-      bar={bar}
+      updateSuffix=" "
       overlays={
         <>
           {props.isNoviceGuideVisible ? null : (

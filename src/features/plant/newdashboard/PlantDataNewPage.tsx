@@ -135,25 +135,15 @@ export function PlantDataNewPage(props: PlantDataNewPageProps) {
   );
   const network = main.network;
   const hasDevices = network !== undefined && network !== null && network !== 'NO_DEVICE';
-  const bar = {
-    plantName: main.plantName,
-    isFollowed: main.follow,
-    onBackPress: props.onBackPress,
-    onSearchPress: props.onSearchPress,
-    onFollowPress: props.onFollowPress,
-    onMorePress: props.onMoreOpPress,
-  };
   return (
     <PlantCoverFrame
       testID="plant-data-new-page"
-      stationImage={main.plantBasicInfo?.stationImage}
+      main={main}
+      actions={props}
       linked={linked}
       onScroll={page.onScroll}
       refreshing={page.refreshing}
       onRefresh={page._onScrollViewRefresh}
-      onCoverPress={props.onCoverPress}
-      lastUpdateText={`${main.lastUpdateTimeLabel}${main.lastUpdateTime}`}
-      bar={bar}
       hideScrollIndicator
       overlays={
         <>
