@@ -52,8 +52,6 @@ export function OpChangeOptimizerPage({
   );
 }
 
-export default OpChangeOptimizerPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white },
 });

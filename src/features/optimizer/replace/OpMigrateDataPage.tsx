@@ -37,8 +37,6 @@ export function OpMigrateDataPage({
   );
 }
 
-export default OpMigrateDataPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white },
 });

@@ -1,7 +1,14 @@
 import { lazyScreen, type ScreenComponent } from '@/frame/registry/lazyScreen';
 
-/** The optimizer replacement and its data migration, each loaded when first shown. */
+// The optimizer replacement and its data migration, in one chunk loaded with the first.
+
+const load = () => import('./pages');
+
 export const optimizerReplaceScreens: Partial<Record<string, ScreenComponent>> = {
-  OpChangeOptimizerPage: lazyScreen(() => import('./OpChangeOptimizerPage')),
-  OpMigrateDataPage: lazyScreen(() => import('./OpMigrateDataPage')),
+  OpChangeOptimizerPage: lazyScreen(() =>
+    load().then((pages) => ({ default: pages.OpChangeOptimizerPage })),
+  ),
+  OpMigrateDataPage: lazyScreen(() =>
+    load().then((pages) => ({ default: pages.OpMigrateDataPage })),
+  ),
 };
