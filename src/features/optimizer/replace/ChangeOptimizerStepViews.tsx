@@ -5,7 +5,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { InputSnView } from '../components/InputSnView';
-import { ActionButton, OptimizerSnBox, ResultView } from './replaceViews';
+import { ActionButton, FAILED_COLOR, OptimizerSnBox, ResultView } from './replaceViews';
 
 // The four views of the replacement, each below the step bar.
 
@@ -80,19 +80,17 @@ export function ChangeOptimizerStep3View({
       icon="chenggong2"
       iconColor="#41D067"
       text={t('change_optimizer_13')}
-    >
-      <ActionButton
-        testID="change-migrate"
-        text={t('optimizer_layout_drawing_word_42')}
-        onPress={onNetworkingPress}
-      />
-      <ActionButton
-        kind="plain"
-        testID="change-no-migrate"
-        text={t('optimizer_layout_drawing_word_41')}
-        onPress={onFinishPress}
-      />
-    </ResultView>
+      primary={{
+        testID: 'change-migrate',
+        text: t('optimizer_layout_drawing_word_42'),
+        onPress: onNetworkingPress,
+      }}
+      secondary={{
+        testID: 'change-no-migrate',
+        text: t('optimizer_layout_drawing_word_41'),
+        onPress: onFinishPress,
+      }}
+    />
   );
 }
 
@@ -107,21 +105,15 @@ export function ChangeOptimizerStep4View({
     <ResultView
       testID="change-step-4"
       icon="shibai"
-      iconColor="#F26161"
+      iconColor={FAILED_COLOR}
       text={t('change_optimizer_6')}
-    >
-      <ActionButton
-        testID="change-retry"
-        text={t('local_upgrade_link_failed_retry')}
-        onPress={onRetryPress}
-      />
-      <ActionButton
-        kind="plain"
-        testID="change-close"
-        text={t('change_optimizer_7')}
-        onPress={onFinishPress}
-      />
-    </ResultView>
+      primary={{
+        testID: 'change-retry',
+        text: t('local_upgrade_link_failed_retry'),
+        onPress: onRetryPress,
+      }}
+      secondary={{ testID: 'change-close', text: t('change_optimizer_7'), onPress: onFinishPress }}
+    />
   );
 }
 

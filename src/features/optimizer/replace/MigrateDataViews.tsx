@@ -3,7 +3,7 @@ import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
-import { ActionButton, MigrationColumn, ResultView } from './replaceViews';
+import { ActionButton, FAILED_COLOR, MigrationColumn, ResultView } from './replaceViews';
 import { splitAtCount } from './steps';
 
 // The three views of the data migration, each below the step bar.
@@ -26,7 +26,7 @@ export function MigrateDataView({
       {estimate ? (
         <SubText t12 color={COLOR.textContentColor} style={styles.line} testID="migrate-estimate">
           {estimate[0]}
-          <SubText t20 medium color="#F26161" testID="migrate-count">
+          <SubText t20 medium color={FAILED_COLOR} testID="migrate-count">
             {String(restSecond)}
           </SubText>
           {estimate[1]}
@@ -76,21 +76,19 @@ export function MigrateDataFailView({
     <ResultView
       testID="migrate-fail"
       icon="shibai"
-      iconColor="#F26161"
+      iconColor={FAILED_COLOR}
       text={t('change_optimizer_11')}
-    >
-      <ActionButton
-        testID="migrate-retry"
-        text={t('local_upgrade_link_failed_retry')}
-        onPress={onRetryPress}
-      />
-      <ActionButton
-        kind="plain"
-        testID="migrate-close"
-        text={t('firmware_dialog_close')}
-        onPress={onFinishPress}
-      />
-    </ResultView>
+      primary={{
+        testID: 'migrate-retry',
+        text: t('local_upgrade_link_failed_retry'),
+        onPress: onRetryPress,
+      }}
+      secondary={{
+        testID: 'migrate-close',
+        text: t('firmware_dialog_close'),
+        onPress: onFinishPress,
+      }}
+    />
   );
 }
 

@@ -1,15 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { queryOf, received, turns, until } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
+import { saveToken } from '@/core/signInState/tokens';
+import { migrateOptimizerData } from '@/features/devices/deviceService';
 import { addOptimizer2Plant } from '@/features/devices/plantDeviceService';
 import { WorkerDevices } from '@/features/devices/workers';
 import { renderPage } from '@/test/pageHarness';
+import { deviceBySn } from '../../../../simulator/demo/devices';
 import {
   loggerAbove,
   MIGRATION_SN,
   replaceableOptimizers,
   replacementPlant,
 } from '../../../../simulator/demo/optimizerReplace';
+import { issueDemoToken } from '../../../../simulator/demo/tokens';
 import { optimizerServiceForTests, text } from '../optimizer.fixture';
 import { OpMigrateDataPage } from './OpMigrateDataPage';
 
@@ -143,5 +147,30 @@ describe('the data migration', () => {
     });
     await seconds(1);
     expect(shown('migrate-fail')).toBe(true);
+  });
+});
+
+describe('the service refuses at once', () => {
+  it.each([
+    ['a new optimizer under another logger', undefined, 'OPTIMIZER_NOT_EXIST_STATION'],
+    ['a logger of another business', 'oversea@quorvane.test', 'AU_NO_READ_PERMISSION'],
+  ])('%s', async (_case, user, code) => {
+    const [old, other] = replaceableOptimizers(sim.state);
+    const logger = loggerAbove(sim.state, old);
+    // The first optimizer of another plant of the business sits under another logger.
+    const foreign = sim.state.plants
+      .filter((p) => p !== replacementPlant(sim.state) && p.businessId === sim.state.business.id)
+      .map((p) => deviceBySn(sim.state, `QO${p.id}01`))
+      .find((d) => d !== undefined)!;
+    if (user) {
+      const account = sim.state.users.find((u) => u.username === user)!;
+      await saveToken(issueDemoToken(sim.state, account.id));
+    }
+    const result = await migrateOptimizerData({
+      gatewayId: logger.deviceId,
+      oldSn: old.deviceSn,
+      newSn: user ? other.deviceSn : foreign.deviceSn,
+    });
+    expect(result).toMatchObject({ status: false, code });
   });
 });

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import migrateData from '@/assets/images/migrate_data.svg';
 import { t } from '@/core/i18n';
@@ -12,6 +11,9 @@ import { FADED_ACTION_COLOR } from './steps';
 
 // The pieces the replacement and migration views share: their buttons, the optimizer boxes,
 // the column of data moving between them, and the result view with its icon and text.
+
+/** The red of a failure and of the countdown. */
+export const FAILED_COLOR = '#F26161';
 
 export type ActionKind = 'filled' | 'outlined' | 'plain';
 
@@ -94,19 +96,23 @@ export function MigrationColumn({ oldSn, newSn }: { oldSn?: string; newSn?: stri
   );
 }
 
-/** An outcome: its icon and text in the middle, its buttons at the bottom. */
+export type ResultAction = { text: string; testID: string; onPress: () => void };
+
+/** An outcome: its icon and text in the middle, a filled and a plain button at the bottom. */
 export function ResultView({
   icon,
   iconColor,
   text,
   testID,
-  children,
+  primary,
+  secondary,
 }: {
   icon: string;
   iconColor: string;
   text: string;
   testID: string;
-  children: ReactNode;
+  primary: ResultAction;
+  secondary: ResultAction;
 }) {
   return (
     <View style={styles.page} testID={testID}>
@@ -116,7 +122,10 @@ export function ResultView({
           {text}
         </SubText>
       </View>
-      <View style={styles.buttons}>{children}</View>
+      <View style={styles.buttons}>
+        <ActionButton {...primary} />
+        <ActionButton {...secondary} kind="plain" />
+      </View>
     </View>
   );
 }
