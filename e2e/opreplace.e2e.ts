@@ -3,7 +3,7 @@ import { replaceableOptimizers, replacementPlant } from '../simulator/demo/optim
 import { openApp, type AppSession } from './harness';
 import { logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
 
-// Optimizer replacement from the plant page: the new SN, the old one (the same one first, which
+// Optimizer replacement from the plant page, optimizer networking offered: the new SN, the old one (the same one first, which
 // is refused), the replacement, the migration of its history and Done back on the plant page.
 
 describe('optimizer replacement', () => {
@@ -19,6 +19,8 @@ describe('optimizer replacement', () => {
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
     await settle();
+    // With optimizer networking offered, the step bar gains its "Network" step.
+    await tap('dev-op-networking');
     const plant = replacementPlant(app.sim.state)!;
     const old = replaceableOptimizers(app.sim.state)[0];
     const newSn = 'QONEW0001';
@@ -68,6 +70,9 @@ describe('optimizer replacement', () => {
     await tap('change-migrate');
 
     await shows('migrate-running');
+    expect(await app.page.getByTestId('op-migrate-page').last().innerText()).toMatch(
+      /Installation of Optimi[\s\S]*Replace the object[\s\S]*Network[\s\S]*Migrating data/,
+    );
     expect(await app.page.getByTestId('migrate-count').last().innerText()).toMatch(/^(10|9)$/);
     await app.screenshot('opreplace-05-migrating');
     await shows('migrate-success');
