@@ -102,6 +102,16 @@ describe('the old optimizer’s SN', () => {
     expect(replacements()).toHaveLength(0);
   });
 
+  it('opens the scanner after the camera question', async () => {
+    const page = open();
+    await press('input-sn-scan');
+    await until(() => page.navigation.navigate.mock.calls.length > 0, 'the scanner');
+    expect(page.navigation.navigate).toHaveBeenCalledWith('ScanPage', {
+      actionType: 9,
+      backTo: 'OpChangeOptimizerPage',
+    });
+  });
+
   it('takes a scanned SN of action 9 only, keeping the first opening’s values', async () => {
     const page = open();
     type('input-sn', 'TYPED');
