@@ -690,15 +690,6 @@ export const deviceRoutes: Route[] = journaled([
     plantOf(ctx, session, plant.id);
     return ok(null);
   }),
-  route('POST', '/device-s/device/dataIntegration', (ctx, session) => {
-    const gateway = deviceOf(ctx, session, { id: ctx.query.get('gatewayId') });
-    const [oldSn, newSn] = [ctx.query.get('aSn'), ctx.query.get('bSn')];
-    const old = deviceBySn(ctx.state, str(oldSn));
-    const successor = deviceBySn(ctx.state, str(newSn));
-    if (!old || !successor || successor.type !== 'OPTIMIZER')
-      return fail(412, 'OPTIMIZER_NOT_EXIST_STATION');
-    return ok({ gatewayId: gateway.deviceId, migrated: true });
-  }),
   // the devices of a plant
   route('GET', '/maintain-s/operating/station/:plantId/:kind', (ctx, session) => {
     const test = PLANT_LISTS[ctx.params.kind];

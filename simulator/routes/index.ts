@@ -16,6 +16,7 @@ import { generalRoutes } from './general';
 import { layoutRoutes } from './layout';
 import { optimizerNetworkingRoutes } from './optimizerNetworking';
 import { optimizerControlRoutes } from './optimizerControl';
+import { optimizerReplaceRoutes } from './optimizerReplace';
 import { mapPageRoutes } from './mapPage';
 import { hostedAppRoutes } from './hostedApps';
 import { homeRoutes } from './home';
@@ -80,6 +81,7 @@ export const routes: Route[] = [
   ...alertRuleRoutes,
   ...firmwareRoutes,
   ...optimizerNetworkingRoutes,
+  ...optimizerReplaceRoutes,
   ...firmwareFileRoutes,
   ...plantFlowRoutes,
   ...layoutRoutes,

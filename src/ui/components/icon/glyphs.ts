@@ -97,6 +97,8 @@ export const glyphs = {
   shibai: ['close-circle', 0xf0159],
   cuowu: ['alert-circle', 0xf0028],
   'set-ing': ['cog-sync-outline', 0xf1461],
+  replacing: ['loading', 0xf0772],
+  data: ['history', 0xf02da],
   guzhang: ['alert-circle-outline', 0xf05d6],
   baojing: ['alert', 0xf0026],
   quanbushebeilixian: ['lan-disconnect', 0xf0319],

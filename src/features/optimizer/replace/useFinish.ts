@@ -1,0 +1,15 @@
+import { useCallback } from 'react';
+import { navigateByMerge } from '@/core/navigation';
+
+export type ReplaceNavigation = {
+  navigate(name: string, params?: object, options?: object): void;
+  goBack(): void;
+};
+
+/** Ends a replacement screen: back to `backTo` (closing what lies above it), else this one only. */
+export function useFinish(navigation: ReplaceNavigation, backTo: string | undefined) {
+  return useCallback(() => {
+    if (backTo) navigateByMerge(navigation as never, backTo);
+    else navigation.goBack();
+  }, [navigation, backTo]);
+}
