@@ -19,6 +19,17 @@ export interface RouteContext {
   state: DemoState;
 }
 
+export type Body = Record<string, unknown>;
+
+export const isRecord = (v: unknown): v is Body =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The request's JSON object; any other body reads as empty. */
+export const bodyOf = (ctx: RouteContext): Body => (isRecord(ctx.body) ? ctx.body : {});
+
+/** A body or query value as text; a missing one as "". */
+export const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
 export interface RouteResult {
   status?: number;
   /**

@@ -5,13 +5,10 @@ import { alertsOf, occurrencesOnDay, type DemoAlert } from '../demo/alerts';
 import { hasCode } from '../demo/organisation';
 import { roleCodesOf } from '../demo/roleCodes';
 import type { DemoSession } from '../demo/tokens';
-import { fail, ok, type Route, type RouteContext } from '../router';
+import { fail, ok, type Route, type RouteContext, bodyOf } from '../router';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
 
-type Body = Record<string, unknown>;
-const bodyOf = (ctx: RouteContext): Body =>
-  ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
 const positive = (v: string | null, fallback: number) => {
   const n = Number(v);
   return Number.isInteger(n) && n > 0 ? n : fallback;

@@ -13,7 +13,7 @@ import {
   type CsipDeviceResult,
   type CsipRecord,
 } from '../demo/csip';
-import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, ok, type Route, type RouteContext, type RouteResult, bodyOf } from '../router';
 import type { DemoSession } from '../demo/tokens';
 import { journaled, withSession } from './session';
 
@@ -21,8 +21,6 @@ const P = '/csip-s/grid';
 const NMI_RULE = /^[A-Za-z0-9]{10,11}$/;
 
 type Body = Record<string, unknown>;
-const bodyOf = (ctx: RouteContext): Body =>
-  ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
 const refuse = (code: string, param?: string): RouteResult => ({
   status: 400,
   body: param === undefined ? { code } : { code, param },

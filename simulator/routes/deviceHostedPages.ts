@@ -7,7 +7,7 @@
 import type { DemoState } from '../demo';
 import { deviceById, devicePowerW, deviceDayEnergyKwh } from '../demo/devices';
 import { verifyAuthorization } from '../demo/tokens';
-import { fail, type Route, type RouteResult } from '../router';
+import { fail, type Route, type RouteResult, isRecord } from '../router';
 import { businessIdOf } from './organisation';
 import { journaled } from './session';
 
@@ -118,9 +118,6 @@ const CHART_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device chart</titl
   });
 })();
 </script></body></html>`;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The device of the page's own request: its token, and a device of the caller's business. */
 function pageDevice(state: DemoState, body: unknown) {

@@ -41,6 +41,9 @@ import {
   type Route,
   type RouteContext,
   type RouteResult,
+  bodyOf,
+  str,
+  isRecord,
 } from '../router';
 import { networkingOf } from './layout';
 import { optimizerClockS } from '../demo/optimizerNetworking';
@@ -73,10 +76,6 @@ const route = (method: HttpMethod, path: string, handler: Handler): Route => ({
   }),
 });
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-const bodyOf = (ctx: RouteContext) => (isRecord(ctx.body) ? ctx.body : {});
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const int = (v: string | null | undefined, fallback: number) => {
   const n = Number(v);
   return v && Number.isInteger(n) && n > 0 ? n : fallback;

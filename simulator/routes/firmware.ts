@@ -30,6 +30,8 @@ import {
   type Route,
   type RouteContext,
   type RouteResult,
+  bodyOf,
+  str,
 } from '../router';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
@@ -38,9 +40,6 @@ export const FIRMWARE_CLOCK_SWITCH_PATH = '/demo-s/switch/firmware-clock';
 export const FIRMWARE_DEVICE_SWITCH_PATH = '/demo-s/switch/firmware-device';
 
 type Body = Record<string, unknown>;
-const bodyOf = (ctx: RouteContext): Body =>
-  ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const positive = (v: unknown, fallback: number) => {
   const n = Number(v);
   return Number.isInteger(n) && n > 0 ? n : fallback;

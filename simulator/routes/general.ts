@@ -3,13 +3,11 @@
 import { docsFor, announcementFor, latestVersionFor, reportsOf } from '../demo/notices';
 import { areaChainAt, listAreas } from '../demo/regions';
 import { dayRecords, dayWeather, forecast, monthRecords } from '../demo/weather';
-import { fail, ok, type Route, type RouteContext } from '../router';
+import { fail, ok, type Route, type RouteContext, isRecord } from '../router';
 import { journaled, withOptionalSession, withSession } from './session';
 
 const badParam = () => fail(400, 'PARAM_ERROR');
 const int = (text: string | null) => (text && /^\d+$/.test(text) ? Number(text) : undefined);
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The deepest region the query names, and its country. */
 function regionOf(ctx: RouteContext) {

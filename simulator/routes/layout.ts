@@ -28,6 +28,8 @@ import {
   type Route,
   type RouteContext,
   type RouteResult,
+  bodyOf,
+  isRecord,
 } from '../router';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
@@ -36,8 +38,6 @@ dayjs.extend(utc);
 dayjs.extend(timezone);
 
 type Rec = Record<string, unknown>;
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
-const bodyOf = (ctx: RouteContext): Rec => (isRecord(ctx.body) ? ctx.body : {});
 const STEP_S = 300;
 const DAY_S = 86_400;
 

@@ -16,15 +16,13 @@ import {
   type InfraredGateway,
 } from '../demo/meters';
 import type { DemoSession } from '../demo/tokens';
-import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, ok, type Route, type RouteContext, type RouteResult, bodyOf } from '../router';
 import { businessIdOf } from './organisation';
 import { journaled, withSession, type SessionHandler } from './session';
 
 export const INFRARED_SWITCH_PATH = '/demo-s/switch/infrared';
 
 type Body = Record<string, unknown>;
-const bodyOf = (ctx: RouteContext): Body =>
-  ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
 const forbidden = (): RouteResult => fail(403, 'AU_NO_READ_PERMISSION');
 const route = (method: Route['method'], path: string, handler: SessionHandler): Route => ({
   method,

@@ -25,6 +25,8 @@ import {
   type Route,
   type RouteContext,
   type RouteResult,
+  bodyOf,
+  str,
 } from '../router';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
@@ -34,9 +36,6 @@ export const OPTIMIZER_END_SWITCH_PATH = '/demo-s/switch/optimizer-task-end';
 export const OPTIMIZER_LOGGER_SWITCH_PATH = '/demo-s/switch/optimizer-logger';
 
 type Body = Record<string, unknown>;
-const bodyOf = (ctx: RouteContext): Body =>
-  ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const positive = (v: unknown, fallback: number) => {
   const n = Number(v);
   return Number.isInteger(n) && n > 0 ? n : fallback;

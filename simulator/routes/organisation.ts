@@ -2,7 +2,7 @@
 import type { Business, DemoState } from '../demo';
 import { accountOfUser, businessById, orgOfToken, signinAccounts } from '../demo/accounts';
 import { accountChecksOf, registeredBusinesses } from '../demo/signup';
-import { fail, ok, type Route, type RouteContext } from '../router';
+import { fail, ok, type Route, type RouteContext, isRecord } from '../router';
 import { journaled, TEMPORARY_OK, withSession } from './session';
 import type { DemoSession } from '../demo/tokens';
 
@@ -22,8 +22,6 @@ function namesBook(state: DemoState): Map<string, OrgName[]> {
   return book;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 const badParam = () => fail(400, 'PARAM_ERROR');
 
 type Found = { business: Business; registered?: ReturnType<typeof registeredBusinesses>[number] };

@@ -1,13 +1,11 @@
 // A plant's photos under "/maintain-s/station": the page of pictures, one added, changed or
 // removed, on the plants the caller's business holds; and the stored pictures drawn as SVG.
 import { photosOf } from '../demo/photos';
-import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, ok, type Route, type RouteContext, type RouteResult, isRecord } from '../router';
 import { visible } from './plantList';
 import { journaled, withSession } from './session';
 import type { DemoSession } from '../demo/tokens';
 
-type Body = Record<string, unknown>;
-const isRecord = (v: unknown): v is Body => !!v && typeof v === 'object' && !Array.isArray(v);
 const badParam = () => fail(400, 'PARAM_ERROR');
 const noRight = () => fail(412, 'NO_PERMISSION');
 const originOf = (ctx: RouteContext) => `http://${ctx.headers.host ?? 'localhost'}`;

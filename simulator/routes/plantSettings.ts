@@ -3,7 +3,7 @@
 // plants of its business; a refused value is answered 400 with its code.
 import type { FleetPlant } from '../demo/fleet';
 import { METHOD_FIELDS, settingsOf, SOURCE_FIELDS } from '../demo/plantSettings';
-import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, ok, type Route, type RouteContext, type RouteResult, bodyOf } from '../router';
 import { visible } from './plantList';
 import { journaled, withSession } from './session';
 
@@ -16,9 +16,6 @@ const forPlant = (handler: (ctx: RouteContext, f: FleetPlant) => RouteResult) =>
     const f = visible(ctx.state, session).find((p) => p.plant.id === ctx.params.plantId);
     return f ? handler(ctx, f) : fail(412, 'NO_PERMISSION');
   });
-
-const bodyOf = (ctx: RouteContext) =>
-  (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<string, unknown>;
 
 const isInt = (v: unknown, lo: number, hi: number) =>
   typeof v === 'number' && Number.isInteger(v) && v >= lo && v <= hi;

@@ -1,13 +1,10 @@
 // Production sums and histories over the caller's plants (optionally one region or tag), from
 // the same model as the plant list, so the Home cards add up to the list's rows.
 import { DAY_MS, plantDayKwh, stationRecord, type FleetPlant } from '../demo/fleet';
-import { fail, ok, type Route, type RouteContext } from '../router';
+import { fail, ok, type Route, type RouteContext, isRecord } from '../router';
 import type { DemoSession } from '../demo/tokens';
 import { passes, visible } from './plantList';
 import { journaled, withSession } from './session';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The plants of the body's region and tag. */
 function scope(ctx: RouteContext, session: DemoSession): FleetPlant[] | undefined {

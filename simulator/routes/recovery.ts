@@ -1,10 +1,7 @@
 // Password recovery: in which data centre an account lives. Both data centres answer it.
 import { findAccount } from '../demo/accounts';
-import { fail, ok, type Route } from '../router';
+import { fail, ok, type Route, isRecord } from '../router';
 import { journaled } from './session';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 export const recoveryRoutes: Route[] = journaled([
   {

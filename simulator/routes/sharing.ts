@@ -7,7 +7,7 @@ import { passwordDigest } from '../demo';
 import { hasCode, newId, orgBookOf, type OrgBook, type Relation } from '../demo/organisation';
 import { takeVerificationCode } from '../demo/accounts';
 import { accountChecksOf } from '../demo/signup';
-import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
+import { fail, ok, type Route, type RouteContext, type RouteResult, isRecord } from '../router';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
 import type { DemoSession } from '../demo/tokens';
@@ -41,9 +41,6 @@ const asCaller = (handler: (ctx: RouteContext, caller: Caller) => RouteResult, c
     if (code && !hasCode(caller.user.roleId, code)) return forbidden();
     return handler(ctx, caller);
   });
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 const ownPlant = (state: DemoState, { orgId }: Caller, plantId: unknown) =>
   state.plants.some((p) => p.id === String(plantId) && p.businessId === orgId);

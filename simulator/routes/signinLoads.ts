@@ -2,7 +2,7 @@
 // push registration of the signed-in user.
 import type { DemoState } from '../demo';
 import { tempUnitOf } from '../demo/organisation';
-import { fail, ok, type Route } from '../router';
+import { fail, ok, type Route, isRecord } from '../router';
 import { journaled, withSession } from './session';
 
 export type PushRegistration = { androidRegId: unknown; iosRegId: unknown; appKey: unknown };
@@ -19,9 +19,6 @@ export function userSettingsOf(state: DemoState, userId: number | string): UserS
   if (!mine) all.set(userId, (mine = {}));
   return mine;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 export const signinLoadRoutes: Route[] = journaled([
   {

@@ -12,13 +12,11 @@ import {
   registeredBusinesses,
   type RegisteredBusiness,
 } from '../demo/signup';
-import { fail, ok, type Route, type RouteContext } from '../router';
+import { fail, ok, type Route, type RouteContext, isRecord } from '../router';
 import { takeRecaptchaAnswer } from './captcha';
 import { journaled, TEMPORARY_OK, withSession } from './session';
 
 const badParam = () => fail(400, 'PARAM_ERROR');
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 const isDigest = (v: unknown) => typeof v === 'string' && /^[0-9a-f]{64}$/.test(v);
 const PURPOSES = new Set(['reg', 'reset_pwd', 'bind', 'confirm_code']);
 
