@@ -14,6 +14,10 @@ const FAMILY: readonly (keyof Family)[] = [
 export const alertScreens: Partial<Record<string, ScreenComponent>> = {
   AlarmPage: lazyScreen(() => import('./pages/AlarmPage')),
   AlarmDetailPage: lazyScreen(() => import('./pages/AlarmDetailPage')),
+  // The plant page's Alerts tab.
+  PlantAlarmPage: lazyScreen(async () => ({
+    default: (await import('./pages/PlantAlarmPage')).PlantAlarmPage,
+  })),
   ...Object.fromEntries(
     FAMILY.map((name) => [
       name,

@@ -13,7 +13,6 @@ export const layoutScreens: Partial<Record<string, ScreenComponent>> = {
   SystemLayoutEditModulePage: page('SystemLayoutEditModulePage'),
   SystemLayoutBindDevicePage: page('SystemLayoutBindDevicePage'),
   SystemLayoutPreviewByPic: page('SystemLayoutPreviewByPic'),
+  // The plant page's Layout tab.
+  PlantSystemLayoutPage: page('PlantSystemLayoutPage'),
 };
-
-/** The plant page's Layout tab, loaded when first shown. */
-export const LazyPlantSystemLayoutPage = page('PlantSystemLayoutPage');

@@ -1,20 +1,29 @@
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { PlantAlarmPage } from '@/features/alerts/pages/PlantAlarmPage';
-import { LazyPlantSystemLayoutPage } from '@/features/layout/pages/screens';
+import { featureScreen, preloadScreenComponent } from '@/frame/registry/screenComponents';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { MoreOpeartionModalView } from '../dashboard/MoreOpeartionView';
 import { NoviceGuideView } from '../dashboard/NoviceGuideView';
 import { PlantDataPage } from '../dashboard/PlantDataPage';
 import { PlantAboutPage } from '../about/PlantAboutPage';
-import { PlantDevicePage } from '@/features/devices/plantDevices/PlantDevicePage';
 import { DeletePlantWarning } from '../handlers/DeletePlantWarning';
 import { PlantDataNewPage } from '../newdashboard/PlantDataNewPage';
 import { PlantStandInTabPage } from './PlantStandInTabPage';
 import { PlantTabBar } from './PlantTabBar';
 import { usePlantMainPage, type PlantMainNavigation } from './usePlantMainPage';
 import type { PlantMainPageParams } from './screenParams';
+
+// The tabs that other features draw, by the names they register them under; each is fetched
+// once the page shows, so a tab opens at once.
+const TAB_PAGES = {
+  [PlantTabType.ALERT.key]: 'PlantAlarmPage',
+  [PlantTabType.DEVICE.key]: 'PlantDevicePage',
+  [PlantTabType.SYSTEM_LAYOUT.key]: 'PlantSystemLayoutPage',
+} as Record<string, string>;
+const TABS = Object.fromEntries(
+  Object.entries(TAB_PAGES).map(([key, name]) => [key, featureScreen(name)]),
+);
 
 /** The page of the current plant: one tab page over the tab bar, the sheet and the guide. */
 export function PlantMainPage({
@@ -27,19 +36,16 @@ export function PlantMainPage({
   const page = usePlantMainPage(navigation, route?.params?.backTo);
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const key = page.shownTab.key;
+  useEffect(() => Object.values(TAB_PAGES).forEach(preloadScreenComponent), []);
+  const TabPage = TABS[key];
   let tabPage;
   if (key === PlantTabType.DATA_BOARD.key && !page.isUseNew)
     tabPage = <PlantDataPage {...page.dashboard} navigation={navigation} />;
   else if (key === PlantTabType.DATA_BOARD.key)
     tabPage = <PlantDataNewPage {...page.dashboard} navigation={navigation} />;
-  else if (key === PlantTabType.ALERT.key)
-    tabPage = <PlantAlarmPage {...page.tabHandlers} navigation={navigation} />;
-  else if (key === PlantTabType.DEVICE.key)
-    tabPage = <PlantDevicePage {...page.tabHandlers} navigation={navigation} />;
   else if (key === PlantTabType.ABOUT.key)
     tabPage = <PlantAboutPage {...page.about} navigation={navigation} />;
-  else if (key === PlantTabType.SYSTEM_LAYOUT.key)
-    tabPage = <LazyPlantSystemLayoutPage {...page.tabHandlers} navigation={navigation} />;
+  else if (TabPage) tabPage = <TabPage {...page.tabHandlers} navigation={navigation} />;
   else
     tabPage = (
       // A tab this build does not know: the plant's top bar alone.
