@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { deviceBySn, devicesOfPlant } from '../simulator/demo/devices';
 import { scanCode } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, pageSteps, passGuideAndTips } from './steps';
+import { grantCamera, logIn, openLoginPage, openPlantBySearch, pageSteps } from './steps';
 
 // Replacing a data logger from the plant page: Add Datalogger, the replacement, the new SN
 // scanned, the old logger chosen, then the page after the add.
@@ -22,19 +22,9 @@ describe('logger replacement', () => {
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
     await settle();
-    const camera = app.page.getByTestId('dev-permission-camera');
-    for (let i = 0; i < 6 && !(await camera.innerText()).includes(': granted'); i++)
-      await camera.click();
+    await grantCamera(app);
 
-    await tap('tab-Monitor');
-    await shows('plant-cell-0');
-    await tap('monitor-operations-search');
-    await shows('search-page');
-    await app.page.getByTestId('search-input').fill(PLANT);
-    await tap('search-input-search');
-    await tap('plant-hit-0');
-    await shows('plant-main-page');
-    await passGuideAndTips(app);
+    await openPlantBySearch(app, PLANT);
     await tap('plant-bar-white-more');
     await tap('more-operation-ADD_GATEWAY');
     await shows('add-change-logger-page');

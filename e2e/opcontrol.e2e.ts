@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { mixedLoggerPlant } from '../simulator/demo/optimizerLoggers';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, pageSteps, passGuideAndTips } from './steps';
+import { logIn, openLoginPage, openPlantBySearch, pageSteps } from './steps';
 
 // Optimizer control from the plant page with the networking setting on: Device Control, the
 // logger list with its mixed states, a networked logger's optimizers switched off (banners,
@@ -24,15 +24,7 @@ describe('optimizer control', () => {
     await tap('dev-op-networking');
     const plant = mixedLoggerPlant(app.sim.state)!;
 
-    await tap('tab-Monitor');
-    await shows('plant-cell-0');
-    await tap('monitor-operations-search');
-    await shows('search-page');
-    await app.page.getByTestId('search-input').fill(plant.name);
-    await tap('search-input-search');
-    await tap('plant-hit-0');
-    await shows('plant-main-page');
-    await passGuideAndTips(app);
+    await openPlantBySearch(app, plant.name);
     await tap('plant-bar-white-more');
     await tap('more-operation-DEVICE_CONTROL');
     await shows('device-control-home');

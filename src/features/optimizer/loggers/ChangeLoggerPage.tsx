@@ -8,6 +8,7 @@ import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { InputSnView } from '../components/InputSnView';
+import { ACTION_BLUE, FADED_BLUE } from './colors';
 import {
   useChangeLoggerPage,
   type ChangeLoggerNavigation,
@@ -16,9 +17,6 @@ import {
 } from './useChangeLoggerPage';
 
 // The new logger's SN, the logger it replaces, and the replacement.
-
-const BLUE = '#048FFF';
-const FADED_BLUE = '#048FFF66';
 
 function LoggerChoice({
   logger,
@@ -44,7 +42,7 @@ function LoggerChoice({
         testID={chosen ? 'old-logger-chosen' : undefined}
         name={chosen ? 'danxuan-xuanzhong' : 'danxuan-weixuanzhong'}
         size={scaleSize(18)}
-        color={chosen ? BLUE : '#C9CDD4'}
+        color={chosen ? ACTION_BLUE : '#C9CDD4'}
       />
     </SubTouchableOpacity>
   );
@@ -96,7 +94,10 @@ export function ChangeLoggerPage({
       <ConfirmButtonView
         testID="change-logger-replace"
         text={t('change_logger_3')}
-        customStyle={[styles.button, { backgroundColor: page.canReplace ? BLUE : FADED_BLUE }]}
+        customStyle={[
+          styles.button,
+          { backgroundColor: page.canReplace ? ACTION_BLUE : FADED_BLUE },
+        ]}
         onPress={page.replace}
       />
     </View>

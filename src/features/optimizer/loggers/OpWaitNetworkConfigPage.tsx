@@ -16,6 +16,7 @@ import {
   parseDeviceNetworkingStatus,
   type CollectorPageTypeEntry,
 } from '../vocabulary';
+import { ACTION_BLUE, FADED_BLUE } from './colors';
 import { countEnding, rowActionOf } from './pageKinds';
 import {
   useWaitNetworkConfigPage,
@@ -25,9 +26,6 @@ import {
 
 // The plant's loggers that can network optimizers, each with its networking state and one
 // action; what the page is for comes from its page kind.
-
-const BLUE = '#048FFF';
-const FADED_BLUE = '#048FFF66';
 
 function LoggerRow({
   row,
@@ -129,7 +127,7 @@ export function OpWaitNetworkConfigPage({
           text={t('optimizer_layout_drawing_word_24')}
           customStyle={[
             styles.button,
-            { backgroundColor: page.layoutButton.enabled ? BLUE : FADED_BLUE },
+            { backgroundColor: page.layoutButton.enabled ? ACTION_BLUE : FADED_BLUE },
           ]}
           onPress={page.layoutButton.onPress}
         />
@@ -166,7 +164,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(10),
     paddingVertical: scaleSize(6),
     borderRadius: scaleSize(14),
-    backgroundColor: BLUE,
+    backgroundColor: ACTION_BLUE,
   },
   button: { margin: scaleSize(16) },
 });
