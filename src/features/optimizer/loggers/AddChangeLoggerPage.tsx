@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
@@ -22,7 +22,11 @@ export function AddChangeLoggerPage({
   const plantName = useSelector((s: RootState) => s.plantMain.plantName);
   const [hasLogger, setHasLogger] = useState(false);
 
+  // Asked once per opening; nothing sets the flag back.
+  const asked = useRef(false);
   useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
     dispatch(
       workerAction(REQUEST_PLANT_COLLECTOR_LIST_FAST, {
         plantId: plantId ?? undefined,
@@ -31,9 +35,7 @@ export function AddChangeLoggerPage({
         },
       }),
     );
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, plantId]);
 
   const addLogger = () =>
     void checkAndRequestPermission4Scan({
