@@ -93,6 +93,27 @@ export async function passGuideAndTips(app: AppSession): Promise<void> {
     }
 }
 
+/** From the Home tab, a plant's page by its name through the Monitor tab's search, the guide passed. */
+export async function openPlantBySearch(app: AppSession, name: string): Promise<void> {
+  const { shows, tap } = pageSteps(() => app);
+  await tap('tab-Monitor');
+  await shows('plant-cell-0');
+  await tap('monitor-operations-search');
+  await shows('search-page');
+  await app.page.getByTestId('search-input').fill(name);
+  await tap('search-input-search');
+  await tap('plant-hit-0');
+  await shows('plant-main-page');
+  await passGuideAndTips(app);
+}
+
+/** Presses the developer panel's camera permission until it is granted. */
+export async function grantCamera(app: AppSession): Promise<void> {
+  const camera = app.page.getByTestId('dev-permission-camera');
+  for (let i = 0; i < 6 && !(await camera.innerText()).includes(': granted'); i++)
+    await camera.click();
+}
+
 /** The page point of a drawing point of the layout view `testID` (the topmost one). */
 export async function layoutPointOf(page: Page, testID: string, x: number, y: number) {
   return page.evaluate(

@@ -46,6 +46,7 @@ import {
   isRecord,
 } from '../router';
 import { networkingOf } from './layout';
+import { loggerToReplace, mixedNetworking, replaceLogger } from '../demo/optimizerLoggers';
 import { optimizerClockS } from '../demo/optimizerNetworking';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
@@ -340,6 +341,8 @@ function registerLoggers(ctx: RouteContext, plant: Plant, items: unknown, secret
     if (held && held.businessId !== plant.businessId && !fromFactory(held))
       return fail(412, 'GATEWAY_EXISTED');
     if (held?.siteId === plant.id) return fail(412, 'DEVICE_HAS_EXISTED');
+    const replaced = loggerToReplace(ctx.state, plant, item.replaceId);
+    if (replaced === null) return fail(400, 'PARAM_ERROR');
     if (held) {
       held.siteId = plant.id;
       held.businessId = plant.businessId;
@@ -347,6 +350,7 @@ function registerLoggers(ctx: RouteContext, plant: Plant, items: unknown, secret
     } else {
       fleetOf(ctx.state).devices.push(newLogger(ctx.state, sn, plant.id, plant.businessId));
     }
+    if (replaced) replaceLogger(ctx.state, replaced, deviceBySn(ctx.state, sn)!);
     added.push(sn);
   }
   return ok(added);
@@ -748,15 +752,18 @@ export const deviceRoutes: Route[] = journaled([
     const loggers = devicesOfPlant(ctx.state, plant.id).filter((d) => d.type === 'COLLECTOR');
     // The optimizer networking and the layout scene are the layout routes' view of the plant.
     const networking = networkingOf(ctx.state, plant);
+    const mixed = mixedNetworking(ctx.state, plant);
     return ok({
       collectorDeviceInfoDtoList: loggers.map((d) => ({
         ...rowOf(ctx.state, d),
         signalIntensity: '-67',
         communicationMode: d.logger?.communicationMode ?? '',
         ...networking.logger,
+        ...mixed.of(d),
         subDeviceList: childrenOf(ctx.state, d.deviceId).map((c) => rowOf(ctx.state, c)),
       })),
       ...networking.plant,
+      ...mixed.plant,
     });
   }),
   route('GET', '/maintain-s/fast/:plantId/optimizer', (ctx, session) => {

@@ -17,6 +17,7 @@ import { firmwareScreens } from '@/features/firmware/screens';
 import { commissioningScreens } from '@/features/commissioning/screens';
 import { optimizerScreens } from '@/features/optimizer/screens';
 import { optimizerReplaceScreens } from '@/features/optimizer/replace/screens';
+import { optimizerLoggerScreens } from '@/features/optimizer/loggers/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
 import { languageScreens } from '@/features/signin/pages/language/screens';
 import { recoveryScreens } from '@/features/signin/pages/recovery/screens';
@@ -64,4 +65,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...layoutScreens,
   ...optimizerScreens,
   ...optimizerReplaceScreens,
+  ...optimizerLoggerScreens,
 };

@@ -2,6 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { STORAGE } from '@/core/config/constants';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import { showToast } from '@/core/toast';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import { globalStore, setGlobalStore } from '@/core/store/globalStore';
+import { createAppStore } from '@/core/store/store';
+import { WorkerPlant } from '@/features/plant/workers';
+import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
 import { DeveloperPage } from './DeveloperPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -21,5 +26,24 @@ describe('DeveloperPage', () => {
     for (const key of flags) expect(await loadDataAsync(key), key).toBeNull();
     expect(await loadDataAsync(STORAGE.LANGUAGE_SELECT)).toBe('de');
     expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens device control for the plant typed, the current one offered', async () => {
+    if (!globalStore) setGlobalStore(createAppStore(WorkerPlant));
+    globalStore!.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: 'P-1' } });
+    await renderOverlayHost();
+    const navigate = vi.fn();
+    render(<DeveloperPage navigation={{ navigate }} />);
+    fireEvent.click(screen.getByTestId('developer-device-control'));
+    const input = (await screen.findByTestId(
+      'developer-device-control-plant-input',
+    )) as HTMLInputElement;
+    expect(input.value).toBe('P-1');
+    fireEvent.change(input, { target: { value: ' 57351104 ' } });
+    fireEvent.click(screen.getByTestId('developer-device-control-plant-positive'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(globalStore!.getState().plantMain.plantId).toBe('57351104');
+    expect(navigate).toHaveBeenCalledWith('DeviceControlHomePage');
+    emptySlot();
   });
 });

@@ -1,8 +1,11 @@
 import { View } from 'react-native';
 import { STORAGE } from '@/core/config/constants';
+import { PLANT_ID } from '@/core/slices/plantMain';
+import { globalStore } from '@/core/store/globalStore';
 import { removeDataAsync } from '@/core/storage';
 import { showToast } from '@/core/toast';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
+import { ShowInputValue } from '@/ui/dialogs/ModalInputValue';
 import { menuStyles } from './menuStyles';
 
 // Test builds: tools for the developer, and the list of the developer pages. The show-once flags of the guides are forgotten, so
@@ -21,6 +24,24 @@ export async function clearShowOnceFlags(): Promise<void> {
 
 type Navigation = { navigate(name: string): void };
 
+/** Device control of a plant asked for (the current one offered): it becomes current first. */
+export function openDeviceControl(navigation?: Navigation): void {
+  const current = globalStore?.getState().plantMain.plantId;
+  ShowInputValue({
+    title: '电站 ID',
+    value: current === null || current === undefined ? '' : String(current),
+    testID: 'developer-device-control-plant',
+    positiveClick: (plantId: string) =>
+      globalStore?.dispatch({
+        type: PLANT_ID,
+        payload: {
+          plantId: plantId.trim(),
+          callBack: () => navigation?.navigate('DeviceControlHomePage'),
+        },
+      }),
+  });
+}
+
 export function DeveloperPage({ navigation }: { navigation?: Navigation }) {
   return (
     <View testID="developer-page" style={menuStyles.page}>
@@ -37,6 +58,13 @@ export function DeveloperPage({ navigation }: { navigation?: Navigation }) {
         leftTitle="开发者列表"
         isShowArrow
         onPress={() => navigation?.navigate('MainPage')}
+      />
+      <HorizontalSelectionView
+        style={menuStyles.row}
+        testID="developer-device-control"
+        leftTitle="设备控制"
+        isShowArrow
+        onPress={() => openDeviceControl(navigation)}
       />
     </View>
   );

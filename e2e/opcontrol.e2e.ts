@@ -1,0 +1,85 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { mixedLoggerPlant } from '../simulator/demo/optimizerLoggers';
+import type { AppSession } from './harness';
+import { logIn, openLoginPage, openPlantBySearch, pageSteps } from './steps';
+
+// Optimizer control from the plant page with the networking setting on: Device Control, the
+// logger list with its mixed states, a networked logger's optimizers switched off (banners,
+// the check to its end, the outcomes) and on again (Stop checking), and both orders in the
+// Send Log.
+
+describe('optimizer control', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+  const { shows, tap, settle } = pageSteps(() => app);
+  const texts = (testID: string) => app.page.getByTestId(testID).allInnerTexts();
+
+  it('switches a logger’s optimizers off and finds the order in the log', async () => {
+    app = await openLoginPage();
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await settle();
+    await tap('dev-op-networking');
+    const plant = mixedLoggerPlant(app.sim.state)!;
+
+    await openPlantBySearch(app, plant.name);
+    await tap('plant-bar-white-more');
+    await tap('more-operation-DEVICE_CONTROL');
+    await shows('device-control-home');
+    await tap('control-type-optimizer');
+
+    // The plant's three loggers: one networked, one failed, one not networked yet.
+    await shows('op-wait-network-config-page');
+    await expect.poll(async () => (await texts('logger-row')).length).toBe(3);
+    const rows = await texts('logger-row');
+    expect(rows[0]).toMatch(/Networked[\s\S]*\(27\/27\)[\s\S]*Go to Control/);
+    expect(rows[1]).toMatch(/Networking failed\.[\s\S]*\(2\/5\)[\s\S]*Go to Networking/);
+    await app.screenshot('opcontrol-01-loggers');
+
+    await tap('logger-row-action-0');
+    await shows('device-control-optimizer');
+    await shows('control-optimizer-row');
+    await app.screenshot('opcontrol-02-optimizers');
+    const order = async (button: string) => {
+      await tap(button);
+      await shows('control-password');
+      await app.page.getByTestId('control-password-input').last().fill(DEMO_ACCOUNT.password);
+      await tap('control-password-positive');
+      await shows('control-progress');
+    };
+    const outcomes = async () => (await texts('control-outcome')).join(' ');
+
+    // Switching off: sent, issued, checked until the service ends the check.
+    await order('control-switch-off');
+    await app.screenshot('opcontrol-03-sending');
+    await app.page.getByTestId('control-stop').last().waitFor({ timeout: 30_000 });
+    await app.screenshot('opcontrol-04-checking');
+    await expect.poll(outcomes, { timeout: 40_000 }).toContain('Turn off Successfully');
+    expect(await app.page.getByTestId('control-progress').count()).toBe(0);
+    await app.screenshot('opcontrol-05-outcomes');
+
+    // Switching on, the check stopped by hand: the outcomes as far as they are known.
+    await order('control-switch-on');
+    await app.page.getByTestId('control-stop').last().waitFor({ timeout: 30_000 });
+    await tap('control-stop');
+    await expect
+      .poll(async () => (await texts('control-outcome')).length)
+      .toBe((await texts('control-optimizer-row')).length);
+    await expect.poll(() => app.page.getByTestId('control-stop').count()).toBe(0);
+    await app.screenshot('opcontrol-06-stopped');
+
+    await tap('header-back');
+    await shows('op-wait-network-config-page');
+    await tap('header-back');
+    await shows('device-control-home');
+    await app.page.getByTestId('device-control-home').last().getByText('Send Log').click();
+    await shows('control-log-row');
+    const log = await texts('control-log-row');
+    expect(log[0]).toContain('-Switching on');
+    expect(log[1]).toContain('-Switching off');
+    await app.screenshot('opcontrol-07-send-log');
+    expect(app.problems).toEqual([]);
+  }, 120_000);
+});
