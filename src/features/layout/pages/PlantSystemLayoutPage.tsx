@@ -13,11 +13,11 @@ import { sceneOfKey, SystemLayoutUseSceneType } from '../enums';
 import { useCollectorNetworking } from '../useCollectorNetworking';
 import type { FocusNavigation } from './SystemLayoutMainView';
 import { SystemLayoutMainView } from './SystemLayoutMainView';
+import { CollectorNetworkingPageType } from '@/features/optimizer/vocabulary';
 
 // The plant page's Layout tab: the layout view, or the scene's step towards a layout.
 
 /** The logger list kind of loggers whose optimizers wait for networking. */
-const SYSTEM_LAYOUT_NETWORKING = 2;
 
 export type PlantSystemLayoutPageProps = {
   navigation: FocusNavigation;
@@ -83,7 +83,7 @@ export function PlantSystemLayoutPage({
       // The loggers whose optimizers are not networked yet.
       navigation.navigate('OpWaitNetworkConfigPage', {
         plantId,
-        pageType: SYSTEM_LAYOUT_NETWORKING,
+        pageType: CollectorNetworkingPageType.SYSTEM_LAYOUT_NETWORKING,
       });
     }
   };

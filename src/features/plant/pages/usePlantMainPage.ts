@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CollectorNetworkingPageType } from '@/features/optimizer/vocabulary';
 import { useDispatch, useSelector } from 'react-redux';
 import { STORAGE } from '@/core/config/constants';
 import { onHardwareBack } from '@/core/device/backPress';
@@ -36,7 +37,6 @@ export const PLANT_MAIN_PAGE = 'PlantMainPage';
 /** The replace-optimizer entry's operation: replace. */
 const OP_REPLACE = 3;
 /** The networking entry of the logger-networking page. */
-const NETWORKING_PAGE_TYPE = { key: 1 };
 const EDIT_TOAST_DELAY_MS = 200;
 
 type Listener = (event: { data?: { closing?: boolean } }) => void;
@@ -174,7 +174,9 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
           break;
         case MoreOperationType.NETWORKING.key:
           close();
-          navigation.navigate('OpWaitNetworkConfigPage', { pageType: NETWORKING_PAGE_TYPE });
+          navigation.navigate('OpWaitNetworkConfigPage', {
+            pageType: CollectorNetworkingPageType.NETWORKING,
+          });
           break;
         case MoreOperationType.SYSTEM_LAYOUT.key:
           setShownTab(PlantTabType.SYSTEM_LAYOUT);
