@@ -12,7 +12,12 @@ import en from '@/i18n/en';
 import { glyphChar } from '@/ui/components/icon/glyphs';
 import { createRootScreens, type ScreenRegistration } from './rootScreens';
 import { lazyScreen, screenComponents } from './screenComponents';
-import { ROUTE_NAME_TITLE, TAB_PAGE_COMPONENTS, type ScreenRow } from './screenTable';
+import {
+  PLANT_TAB_PAGE_COMPONENTS,
+  ROUTE_NAME_TITLE,
+  TAB_PAGE_COMPONENTS,
+  type ScreenRow,
+} from './screenTable';
 
 vi.mock('@/frame/StartupPage', () => import('@/frame/navigator/stillStartupPage.fixture'));
 
@@ -97,7 +102,11 @@ describe('the root stack registrations', () => {
   });
 
   it('take feature screens only under component names of the table', () => {
-    const known = new Set([...registrations.map((r) => r.row.component), ...TAB_PAGE_COMPONENTS]);
+    const known = new Set([
+      ...registrations.map((r) => r.row.component),
+      ...TAB_PAGE_COMPONENTS,
+      ...PLANT_TAB_PAGE_COMPONENTS,
+    ]);
     expect(Object.keys(screenComponents).filter((name) => !known.has(name))).toEqual([]);
   });
 });

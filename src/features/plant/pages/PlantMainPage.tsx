@@ -2,6 +2,7 @@ import { useContext, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { featureScreen, preloadScreenComponent } from '@/frame/registry/screenComponents';
+import { PLANT_TAB_PAGE_COMPONENTS } from '@/frame/registry/screenTable';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { MoreOpeartionModalView } from '../dashboard/MoreOpeartionView';
 import { NoviceGuideView } from '../dashboard/NoviceGuideView';
@@ -16,10 +17,11 @@ import type { PlantMainPageParams } from './screenParams';
 
 // The tabs that other features draw, by the names they register them under; each is fetched
 // once the page shows, so a tab opens at once.
+const [ALERT_PAGE, DEVICE_PAGE, LAYOUT_PAGE] = PLANT_TAB_PAGE_COMPONENTS;
 const TAB_PAGES = {
-  [PlantTabType.ALERT.key]: 'PlantAlarmPage',
-  [PlantTabType.DEVICE.key]: 'PlantDevicePage',
-  [PlantTabType.SYSTEM_LAYOUT.key]: 'PlantSystemLayoutPage',
+  [PlantTabType.ALERT.key]: ALERT_PAGE,
+  [PlantTabType.DEVICE.key]: DEVICE_PAGE,
+  [PlantTabType.SYSTEM_LAYOUT.key]: LAYOUT_PAGE,
 } as Record<string, string>;
 const TABS = Object.fromEntries(
   Object.entries(TAB_PAGES).map(([key, name]) => [key, featureScreen(name)]),
