@@ -14,6 +14,7 @@ import { firmwareRoutes } from './firmware';
 import { firmwareFileRoutes } from './firmwareFiles';
 import { generalRoutes } from './general';
 import { layoutRoutes } from './layout';
+import { optimizerDrawingRoutes } from './optimizerDrawings';
 import { optimizerNetworkingRoutes } from './optimizerNetworking';
 import { optimizerControlRoutes } from './optimizerControl';
 import { mapPageRoutes } from './mapPage';
@@ -82,6 +83,8 @@ export const routes: Route[] = [
   ...optimizerNetworkingRoutes,
   ...firmwareFileRoutes,
   ...plantFlowRoutes,
+  // Before the layout routes: the demo drawings' recognition answers.
+  ...optimizerDrawingRoutes,
   ...layoutRoutes,
   ...photoRoutes,
   ...hostedAppRoutes,

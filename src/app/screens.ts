@@ -16,6 +16,7 @@ import { meterScreens } from '@/features/meters/screens';
 import { firmwareScreens } from '@/features/firmware/screens';
 import { commissioningScreens } from '@/features/commissioning/screens';
 import { optimizerScreens } from '@/features/optimizer/screens';
+import { drawingsScreens } from '@/features/optimizer/drawings/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
 import { languageScreens } from '@/features/signin/pages/language/screens';
 import { recoveryScreens } from '@/features/signin/pages/recovery/screens';
@@ -62,4 +63,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...commissioningScreens,
   ...layoutScreens,
   ...optimizerScreens,
+  ...drawingsScreens,
 };

@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 import { STORAGE } from '@/core/config/constants';
+import { navigateByRoot } from '@/core/navigation';
 import { removeDataAsync } from '@/core/storage';
+import { globalStore } from '@/core/store/globalStore';
 import { showToast } from '@/core/toast';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { menuStyles } from './menuStyles';
@@ -37,6 +39,19 @@ export function DeveloperPage({ navigation }: { navigation?: Navigation }) {
         leftTitle="开发者列表"
         isShowArrow
         onPress={() => navigation?.navigate('MainPage')}
+      />
+      <HorizontalSelectionView
+        style={menuStyles.row}
+        testID="developer-drawings-batch"
+        leftTitle="图纸批量添加优化器"
+        isShowArrow
+        onPress={() =>
+          // Batch mode on the plant opened last.
+          navigateByRoot('OpLayoutDrawingsUplaodPage', {
+            actionType: 1,
+            plantId: globalStore?.getState().plantMain.plantId ?? '',
+          })
+        }
       />
     </View>
   );
