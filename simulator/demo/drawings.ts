@@ -51,8 +51,10 @@ export function drawingRecognition(state: DemoState, plant: Plant, key: DrawingK
       return answer([...sns, sns[1]], { repeated: 1, inPlant: own.length >= 3 ? 3 : 0 });
     }
     case 'c': {
-      const other = state.plants.find((p) => p.id !== plant.id && optimizerSns(state, p.id).length);
-      const sns = other ? optimizerSns(state, other.id).slice(0, 3) : [];
+      const sns = state.plants
+        .filter((p) => p.id !== plant.id)
+        .flatMap((p) => optimizerSns(state, p.id))
+        .slice(0, 3);
       return answer(sns, { other: sns.length });
     }
     case 'd': {

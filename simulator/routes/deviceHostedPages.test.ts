@@ -60,7 +60,9 @@ describe('the hosted device pages', () => {
     expect(good.status).toBe(200);
     expect(await good.json()).toMatchObject({ deviceSn: device.deviceSn });
     expect((await askDevice({ token: '', deviceId: device.deviceId })).status).toBe(401);
-    const other = deviceFleetOf(sim.state).devices.find((d) => d.businessId !== demoUser().businessId)!;
+    const other = deviceFleetOf(sim.state).devices.find(
+      (d) => d.businessId !== demoUser().businessId,
+    )!;
     expect((await askDevice({ token, deviceId: other.deviceId })).status).toBe(412);
   });
 });

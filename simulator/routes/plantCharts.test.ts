@@ -62,7 +62,7 @@ describe('plant chart routes', () => {
     expect(other.status).toBe(412);
   });
 
-  it('answers every period\'s templates to a day ask, so a first answer can fill all four', async () => {
+  it("answers every period's templates to a day ask, so a first answer can fill all four", async () => {
     const { body } = await send('/maintain-s/template/list?timeType=21');
     const periods = new Set((body as { timeType: string }[]).map((t) => t.timeType));
     expect([...periods].sort()).toEqual(['21', '22', '23', '24']);

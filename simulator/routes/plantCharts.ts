@@ -355,7 +355,11 @@ export const plantChartRoutes: Route[] = journaled([
   // periods' lists and chooses each period's first template from it.
   route('GET', '/maintain-s/template/list', (ctx, s) => {
     const business = businessIdOf(ctx.state, s);
-    return ok(bookOf(ctx.state).templates.filter((t) => mine(t, business)).map(listItem));
+    return ok(
+      bookOf(ctx.state)
+        .templates.filter((t) => mine(t, business))
+        .map(listItem),
+    );
   }),
   route('GET', '/maintain-s/template/field/list/v2', (ctx, s) => {
     const f = plantOf(ctx, s, ctx.query.get('stationId'));

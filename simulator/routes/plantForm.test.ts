@@ -55,7 +55,11 @@ describe('plant add and edit', () => {
 
     const edited = await call('POST', `/maintain-s/station/${added.body.id}`, {
       ...detail,
-      station: { ...detail.station, name: 'Renamed', startOperatingTime: '2024-03-06T00:00:00.000Z' },
+      station: {
+        ...detail.station,
+        name: 'Renamed',
+        startOperatingTime: '2024-03-06T00:00:00.000Z',
+      },
     });
     expect(edited.status).toBe(200);
     const again = (await call('GET', `/maintain-s/station/${added.body.id}/detail`)).body;

@@ -1,13 +1,12 @@
-import {
-  IMAGE_CROP_PICKER_MODULE,
-  type CropPickerImage,
-  type ImageCropPickerModule,
-} from '@/frame/native/ImageCropPicker';
+import type { CropPickerImage, ImageCropPickerModule } from '@/frame/native/ImageCropPicker';
 import { DEMO_DRAWINGS, fileOf } from '../drawings/demoDrawings';
 import { registerStandIn } from './registry';
 
 // The browser's photo picker: a sheet over the page offering the demo drawings, a picture
 // of this computer, or Cancel (the picker then fails, as a closed one does).
+
+// As `src/frame/native/ImageCropPicker.ts` names it.
+const IMAGE_CROP_PICKER_MODULE = 'ImageCropPicker';
 
 function chooseLocalFile(): Promise<CropPickerImage> {
   return new Promise((resolve, reject) => {

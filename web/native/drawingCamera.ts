@@ -1,9 +1,13 @@
-import { CAMERA_MODULE, CAMERA_SCENE_EVENT, type CameraModule } from '@/frame/native/camera';
+import type { CameraModule } from '@/frame/native/camera';
 import { DEMO_DRAWINGS, fileOf, type DemoDrawing } from '../drawings/demoDrawings';
 import { registerStandIn } from './registry';
 
 // The browser's camera: the lens sees the demo drawing chosen in the developer panel, and a
 // picture taken is that drawing's file. With nothing in front of the lens a picture fails.
+
+// As `src/frame/native/camera.ts` names them (kept apart, so the app's chunks stay their own).
+const CAMERA_MODULE = 'RNCameraModule';
+const CAMERA_SCENE_EVENT = 'quorvane:camera-scene';
 
 let scene: DemoDrawing | null = DEMO_DRAWINGS.find((d) => d.key === 'e1') ?? null;
 

@@ -156,8 +156,6 @@ export function OpLayoutDrawingsUplaodPage({
   );
 }
 
-export default OpLayoutDrawingsUplaodPage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white },
   back: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -152,8 +152,6 @@ export function OpTakePicturePage({
   );
 }
 
-export default OpTakePicturePage;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)' },
   bar: { height: scaleSize(48), flexDirection: 'row', alignItems: 'center' },
