@@ -1,6 +1,7 @@
 // Recognition answers of the demo layout drawings (web/drawings): a drawing is known by its
 // file name "layout-drawing-<key>", and each key gives one case of the drawings page, drawn
 // from the plant's own optimizers, another plant's and new serial numbers.
+import { readFileSync } from 'node:fs';
 import type { DemoState, Plant } from '.';
 import { devicesOfPlant } from './devices';
 import { hasLayout } from './layouts';
@@ -19,6 +20,21 @@ export function drawingKeyOf(photoUrl: unknown): DrawingKey | undefined {
   }
   const key = /^layout-drawing-(a|b|c|d|e1|e2)(?:[-.]|$)/.exec(name)?.[1];
   return key as DrawingKey | undefined;
+}
+
+const pictures = new Map<DrawingKey, string>();
+
+/** The demo drawing's picture (an SVG text), as the web host offers it. */
+export function drawingPicture(key: DrawingKey): string {
+  let svg = pictures.get(key);
+  if (svg === undefined) {
+    svg = readFileSync(
+      new URL(`../../web/drawings/layout-drawing-${key}.svg`, import.meta.url),
+      'utf8',
+    );
+    pictures.set(key, svg);
+  }
+  return svg;
 }
 
 const optimizerSns = (state: DemoState, plantId: string) =>

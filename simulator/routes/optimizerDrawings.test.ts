@@ -81,3 +81,12 @@ describe('recognition of the demo drawings', () => {
     expect(outsider.body.snList).toBeUndefined();
   });
 });
+
+describe('stored demo drawings', () => {
+  it('a stored copy of a demo drawing is that drawing; another picture stays as stored', async () => {
+    const drawing = await fetch(`${sim.urls.CHINA}/store-s/objects/7/layout-drawing-d-X1.svg`);
+    expect(await drawing.text()).toContain('Layout drawing: New optimizers');
+    const other = await fetch(`${sim.urls.CHINA}/store-s/objects/7/roof.jpg`);
+    expect(await other.text()).not.toContain('Layout drawing');
+  });
+});
