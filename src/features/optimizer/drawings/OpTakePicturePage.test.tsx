@@ -87,6 +87,18 @@ describe('the drawing photo page', () => {
     expect(page.navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
+  it('a second press while a picture is being taken takes no second one', async () => {
+    let finish: (picture: object) => void = () => {};
+    capture = () => new Promise((resolve) => (finish = resolve));
+    const page = open({ backTo: 'OpLayoutDrawingsUplaodPage', otherInfo: SLOT });
+    await press('take-picture-shutter');
+    await press('take-picture-shutter');
+    finish({ uri: 'file:///cam/3.jpg' });
+    await settle();
+    expect(taken).toHaveLength(1);
+    expect(page.navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the back button', 'back'],
     ['losing focus', 'blur'],
