@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
+import { grantCamera, openScreen } from './commissioningSteps';
 import type { AppSession } from './harness';
 import { logIn, openLoginPage, pageSteps, passGuideAndTips } from './steps';
 
@@ -15,11 +16,6 @@ describe('layout drawings', () => {
   const { shows, tap, fill, settle } = pageSteps(() => app);
   const gone = (testID: string) =>
     app.page.getByTestId(testID).last().waitFor({ state: 'detached', timeout: 15_000 });
-
-  async function openScreen(name: string, params: object = {}) {
-    app.page.once('dialog', (dialog) => void dialog.accept(`${name} ${JSON.stringify(params)}`));
-    await app.page.getByTestId('dev-open-screen').click();
-  }
 
   async function openPlant(name: string) {
     await tap('tab-Monitor');
@@ -62,12 +58,10 @@ describe('layout drawings', () => {
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
     await settle();
-    const camera = app.page.getByTestId('dev-permission-camera');
-    for (let i = 0; i < 6 && !(await camera.innerText()).includes(': granted'); i++)
-      await camera.click();
+    await grantCamera(app);
     await openPlant('Sydney Solar Park 1');
 
-    await openScreen('DeveloperPage');
+    await openScreen(app, 'DeveloperPage');
     await tap('developer-drawings-batch');
     await shows('drawings-page');
     await app.screenshot('drawings-01-empty');

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { onPhone } from '@/features/layout/pages/pages.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import {
   REQUEST_PLANT_COLLECTOR_NETWORKING_INFO,
@@ -46,14 +46,9 @@ function mount(plantId: string | null) {
   const onCancel = vi.fn();
   const view = render(
     <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <CollectorChoosePanelView plantId={plantId} onConfirm={onConfirm} onCancel={onCancel} />
-      </SafeAreaProvider>
+      {onPhone(
+        <CollectorChoosePanelView plantId={plantId} onConfirm={onConfirm} onCancel={onCancel} />,
+      )}
     </Provider>,
   );
   return { store, view, onConfirm, onCancel };
@@ -93,14 +88,7 @@ describe('the logger choice panel', () => {
     // The plant's current logger list is loaded again (a focus of the screen below).
     panel.view.rerender(
       <Provider store={panel.store}>
-        <SafeAreaProvider
-          initialMetrics={{
-            frame: { x: 0, y: 0, width: 390, height: 844 },
-            insets: { top: 0, left: 0, right: 0, bottom: 0 },
-          }}
-        >
-          <CollectorChoosePanelView plantId="P2" onConfirm={panel.onConfirm} />
-        </SafeAreaProvider>
+        {onPhone(<CollectorChoosePanelView plantId="P2" onConfirm={panel.onConfirm} />)}
       </Provider>,
     );
     await settle(40);

@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NativeModules } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { OverlayHost } from '@/core/boot/OverlayHost';
+import { onPhone } from '@/features/layout/pages/pages.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import {
   REQUEST_ADD_SN_LIST_2_PLANT,
@@ -86,16 +85,7 @@ function open(params: object = {}, more: Registration[] = []) {
   const page = renderPage(OpLayoutDrawingsUplaodPage, {
     registrations: [...workers.filter((w) => !more.some((m) => m.pattern === w.pattern)), ...more],
     params: { plantId: 'P1', ...params },
-    wrap: (p) => (
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <OverlayHost>{p}</OverlayHost>
-      </SafeAreaProvider>
-    ),
+    wrap: (p) => onPhone(p),
   });
   Object.assign(page.navigation, {
     pop: vi.fn(),

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NativeModules } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { onPhone } from '@/features/layout/pages/pages.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { createAppStore } from '@/core/store/store';
 import { navigationSpies, press, settle } from '@/test/pageHarness';
@@ -37,14 +37,7 @@ function open(params: object, below = 'OpLayoutDrawingsUplaodPage') {
   };
   const view = render(
     <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <OpTakePicturePage navigation={navigation as never} route={{ params }} />
-      </SafeAreaProvider>
+      {onPhone(<OpTakePicturePage navigation={navigation as never} route={{ params }} />)}
     </Provider>,
   );
   return { store, view, navigation, listeners };
