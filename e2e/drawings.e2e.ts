@@ -29,10 +29,13 @@ describe('layout drawings', () => {
     await passGuideAndTips(app);
   }
 
+  /** The loading overlay of the last request gone (800 ms after its end). */
+  const idle = () =>
+    app.page.getByTestId('loading-view').waitFor({ state: 'hidden', timeout: 15_000 });
+
   /** A press on the grid's cell `key` (its picture, away from the delete icon). */
   async function pressCell(key: number) {
-    // The loading overlay of the last request goes 800 ms after its end.
-    await app.page.getByTestId('loading-view').waitFor({ state: 'hidden', timeout: 15_000 });
+    await idle();
     const box = (await app.page.getByTestId(`drawings-grid-cell-${key}`).last().boundingBox())!;
     await app.page.mouse.click(box.x + box.width / 3, box.y + box.width / 2);
   }
@@ -129,11 +132,16 @@ describe('layout drawings', () => {
     expect(await app.page.getByTestId('drawings-page-2').last().inputValue()).toBe('2');
 
     // The first drawing dragged two columns right and one row down: position 5, page 6.
+    await idle();
     const from = (await app.page.getByTestId('drawings-grid-cell-1').last().boundingBox())!;
     const start = { x: from.x + from.width / 3, y: from.y + from.width / 2 };
     await app.page.mouse.move(start.x, start.y);
     await app.page.mouse.down();
-    await app.page.waitForTimeout(500);
+    // Lifted after 300 ms: the cell grows a little.
+    await app.page.waitForFunction(() => {
+      const cells = document.querySelectorAll('[data-testid="drawings-grid-cell-1"]');
+      return getComputedStyle(cells[cells.length - 1]).transform !== 'none';
+    });
     const column = from.width * 1.1;
     await app.page.mouse.move(start.x + column * 2.1, start.y + from.height, { steps: 10 });
     await app.screenshot('drawings-10-dragging');
