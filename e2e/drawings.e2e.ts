@@ -161,5 +161,7 @@ describe('layout drawings', () => {
     await tap('drawings-next');
     await shows('developer-page');
     await app.screenshot('drawings-13-added');
+    // Only the two answers of 500 injected above.
+    expect(app.problems.filter((p) => !p.includes('status of 500'))).toEqual([]);
   });
 });
