@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { COMMISSIONING_SN } from '../simulator/demo/commissioning';
 import { deviceBySn, fleetOf, DEVICE_PASSWORD, SPECIAL_SN } from '../simulator/demo/devices';
-import { openScreen as openDevScreen, scanCode } from './commissioningSteps';
+import { grantCamera, openScreen as openDevScreen, scanCode } from './commissioningSteps';
 import type { AppSession } from './harness';
 import { logIn, openLoginPage, pageSteps } from './steps';
 
@@ -24,9 +24,7 @@ describe('logger commissioning', () => {
     await shows('home-page');
     await settle();
     // The openers ask for the camera before the scan page opens.
-    const camera = app.page.getByTestId('dev-permission-camera');
-    for (let i = 0; i < 6 && !(await camera.innerText()).includes(': granted'); i++)
-      await camera.click();
+    await grantCamera(app);
   }
 
   const openScreen = (name: string, params?: object) => openDevScreen(app, name, params);

@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { projoyConcentrator } from '../simulator/demo/optimizerNetworking';
+import { grantCamera } from './commissioningSteps';
 import type { AppSession } from './harness';
 import { logIn, openLoginPage, pageSteps } from './steps';
 
@@ -21,9 +22,7 @@ describe('optimizer networking', () => {
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
     await settle();
-    const camera = app.page.getByTestId('dev-permission-camera');
-    for (let i = 0; i < 6 && !(await camera.innerText()).includes(': granted'); i++)
-      await camera.click();
+    await grantCamera(app);
   }
 
   async function openScreen(name: string, params: object) {

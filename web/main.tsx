@@ -37,6 +37,8 @@ if (window.__QUORVANE_SETTINGS__?.devPanel === true) {
   // And the infrared meter gateway's switch.
   void import('./meterControls');
   void import('./optimizerControls');
+  // And the layout drawings' camera, with the camera and photo picker stand-ins.
+  void import('./drawingsControls');
   // And the local firmware upgrade's.
   void import('./localUpgradeControls');
 }

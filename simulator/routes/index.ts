@@ -14,6 +14,7 @@ import { firmwareRoutes } from './firmware';
 import { firmwareFileRoutes } from './firmwareFiles';
 import { generalRoutes } from './general';
 import { layoutRoutes } from './layout';
+import { optimizerDrawingRoutes } from './optimizerDrawings';
 import { optimizerNetworkingRoutes } from './optimizerNetworking';
 import { optimizerControlRoutes } from './optimizerControl';
 import { optimizerReplaceRoutes } from './optimizerReplace';
@@ -84,6 +85,8 @@ export const routes: Route[] = [
   ...optimizerReplaceRoutes,
   ...firmwareFileRoutes,
   ...plantFlowRoutes,
+  // Before the layout routes: the demo drawings' recognition answers.
+  ...optimizerDrawingRoutes,
   ...layoutRoutes,
   ...photoRoutes,
   ...hostedAppRoutes,

@@ -18,6 +18,7 @@ import { commissioningScreens } from '@/features/commissioning/screens';
 import { optimizerScreens } from '@/features/optimizer/screens';
 import { optimizerReplaceScreens } from '@/features/optimizer/replace/screens';
 import { optimizerLoggerScreens } from '@/features/optimizer/loggers/screens';
+import { drawingsScreens } from '@/features/optimizer/drawings/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
 import { languageScreens } from '@/features/signin/pages/language/screens';
 import { recoveryScreens } from '@/features/signin/pages/recovery/screens';
@@ -66,4 +67,5 @@ export const featureScreens: Record<string, ScreenComponent> = {
   ...optimizerScreens,
   ...optimizerReplaceScreens,
   ...optimizerLoggerScreens,
+  ...drawingsScreens,
 };

@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 import { STORAGE } from '@/core/config/constants';
+import { navigateByRoot } from '@/core/navigation';
 import { PLANT_ID } from '@/core/slices/plantMain';
-import { globalStore } from '@/core/store/globalStore';
 import { removeDataAsync } from '@/core/storage';
+import { globalStore } from '@/core/store/globalStore';
 import { showToast } from '@/core/toast';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { ShowInputValue } from '@/ui/dialogs/ModalInputValue';
@@ -65,6 +66,19 @@ export function DeveloperPage({ navigation }: { navigation?: Navigation }) {
         leftTitle="设备控制"
         isShowArrow
         onPress={() => openDeviceControl(navigation)}
+      />
+      <HorizontalSelectionView
+        style={menuStyles.row}
+        testID="developer-drawings-batch"
+        leftTitle="图纸批量添加优化器"
+        isShowArrow
+        onPress={() =>
+          // Batch mode on the plant opened last.
+          navigateByRoot('OpLayoutDrawingsUplaodPage', {
+            actionType: 1,
+            plantId: globalStore?.getState().plantMain.plantId ?? '',
+          })
+        }
       />
     </View>
   );

@@ -1,0 +1,166 @@
+import { initLayoutDrawingsList } from '../vocabulary';
+import {
+  checkPageNumber,
+  emptySlot,
+  isRecognised,
+  moveSlot,
+  parseDrawingsInfoList,
+  parseDrawingsNewSnList,
+  parseDrawingsSnList,
+  placeDrawing,
+  reorderSlots,
+  type DrawingRecognitionResult,
+} from './drawingSlots';
+import { decideRecognition } from './recognitionCases';
+
+const drawing = (id: string, snList: string[], newSnList: string[] = []) => ({
+  url: `http://sim/${id}.jpg`,
+  id,
+  snList,
+  newSnList,
+});
+
+/** Nine slots with drawings placed at the given positions. */
+function withDrawings(...placed: [number, ReturnType<typeof drawing>][]) {
+  let slots = initLayoutDrawingsList();
+  for (const [position, d] of placed) slots = placeDrawing(slots, d, slots[position].key);
+  return slots;
+}
+
+describe('the drawing slots', () => {
+  it('drawings at positions 0 and 4 generate row 1/column 1 and row 2/column 2', () => {
+    const slots = withDrawings([4, drawing('p4', ['A'])], [0, drawing('p0', ['B'])]);
+    expect(parseDrawingsInfoList(slots)).toEqual([
+      { rowNum: 1, columnNum: 1, recognitionPhotoId: 'p0' },
+      { rowNum: 2, columnNum: 2, recognitionPhotoId: 'p4' },
+    ]);
+  });
+
+  it('hands back every SN and every new SN in slot order, repeats kept', () => {
+    const slots = withDrawings(
+      [2, drawing('p2', ['C', 'N2'], ['N2'])],
+      [0, drawing('p0', ['A', 'C'])],
+    );
+    expect(parseDrawingsSnList(slots)).toEqual(['A', 'C', 'C', 'N2']);
+    expect(parseDrawingsNewSnList(slots)).toEqual(['N2']);
+  });
+
+  it('places only a result with both url and id, numbering it by its position', () => {
+    const slots = initLayoutDrawingsList().map((s) => ({ ...s, page: '' }));
+    expect(placeDrawing(slots, { url: 'u', id: null }, 3)).toEqual(slots);
+    expect(placeDrawing(slots, { url: null, id: 7 }, 3)).toEqual(slots);
+    const placed = placeDrawing(slots, { url: 'u', id: 7, snList: ['A'] }, 3);
+    expect(placed[2]).toMatchObject({ key: 3, url: 'u', id: '7', page: '3', newSnList: [] });
+  });
+
+  it('a deleted drawing leaves its slot where it was; a new one there is numbered anew', () => {
+    let slots = withDrawings([1, drawing('p1', ['A'])]);
+    slots = slots.map((s) => (s.key === 2 ? { ...s, page: '7' } : s));
+    slots = emptySlot(slots, 2);
+    expect(slots[1]).toMatchObject({ key: 2, index: 1, url: '', id: '', page: '', snList: [] });
+    expect(isRecognised(slots)).toBe(false);
+    expect(placeDrawing(slots, drawing('p9', ['B']), 2)[1].page).toBe('2');
+  });
+
+  it('after a reorder every page number is the new position + 1, hand-edited ones too', () => {
+    let slots = withDrawings([0, drawing('p0', ['A'])]);
+    slots = slots.map((s) => (s.key === 1 ? { ...s, page: '8' } : s));
+    const order = reorderSlots(moveSlot(slots, 0, 5));
+    expect(order.map((s) => s.key)).toEqual([2, 3, 4, 5, 6, 1, 7, 8, 9]);
+    expect(order.map((s) => s.page)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    expect(order[5]).toMatchObject({ key: 1, index: 5, id: 'p0' });
+  });
+
+  it.each([
+    ['the number of another drawing', '2', { refused: true }],
+    ['the slot’s own number', '1', { refused: true }],
+    ['a number no drawing holds', '5', { refused: false, page: '5' }],
+    ['"0"', '0', { refused: false, page: '0' }],
+    ['a character that is no digit', 'x', { refused: false, page: '' }],
+    ['a digit of another script', '٣', { refused: false, page: '' }],
+  ])('a page number edit to %s', (_, text, answer) => {
+    const slots = withDrawings([0, drawing('p0', ['A'])], [1, drawing('p1', ['B'])]);
+    expect(checkPageNumber(slots, text)).toEqual(answer);
+  });
+});
+
+describe('the recognition decision', () => {
+  const BATCH = 1;
+  const LAYOUT = 2;
+  const counts = (c: Partial<Record<string, number>>): DrawingRecognitionResult => ({
+    url: 'u',
+    id: 1,
+    snListCount: c.sn,
+    repeatedSnListCount: c.repeated,
+    existInOtherStationSnListCount: c.other,
+    newSnListCount: c.fresh,
+    existInCurrStationSnListCount: c.inPlant,
+    existInCurrStationLayoutSnListCount: c.inLayout,
+  });
+  const summary = (r: DrawingRecognitionResult, type = BATCH, flag = false) => {
+    const d = decideRecognition(r, type, flag);
+    if (d.kind === 'place') return 'place';
+    const lines = d.lines.map(
+      (l) => `${l.message.replace('optimizer_layout_drawing_word_', '')}:${l.count}`,
+    );
+    return [
+      d.case,
+      lines.join(' '),
+      d.note?.replace('optimizer_layout_drawing_word_', '') ?? '-',
+      d.required ?? 'one',
+    ].join(' | ');
+  };
+
+  it.each([
+    ['nothing recognised (counts absent)', {}, BATCH, false, 'A |  | - | one'],
+    [
+      'repeats beat other plants: the first match decides',
+      { sn: 4, repeated: 1, other: 4 },
+      BATCH,
+      false,
+      'B | 31:1 | - | one',
+    ],
+    ['all in other plants', { sn: 3, other: 3 }, BATCH, false, 'C | 33:3 35:3 | - | one'],
+    [
+      'all new, no networking: abandon only',
+      { sn: 4, fresh: 4 },
+      BATCH,
+      false,
+      'D | 33:4 45:4 | - | one',
+    ],
+    ['all new, with networking', { sn: 4, fresh: 4 }, BATCH, true, 'D | 33:4 36:4 | 39 | add'],
+    [
+      'in the plant and new, batch',
+      { sn: 6, inPlant: 4, fresh: 2 },
+      BATCH,
+      false,
+      'E | 33:6 37:4 45:2 | 39 | place',
+    ],
+    ['in the plant only, batch', { sn: 4, inPlant: 4 }, BATCH, false, 'E | 33:4 37:4 | - | one'],
+    ['in the plant only, layout, none placed', { sn: 4, inPlant: 4 }, LAYOUT, false, 'place'],
+    [
+      'in the layout and new, layout',
+      { sn: 6, inPlant: 4, inLayout: 4, fresh: 2 },
+      LAYOUT,
+      false,
+      'E | 33:6 34:4 45:2 | 38 | place',
+    ],
+    [
+      'in the layout and new, layout, networking',
+      { sn: 6, inLayout: 4, fresh: 2 },
+      LAYOUT,
+      true,
+      'E | 33:6 34:4 36:2 | 40 | add',
+    ],
+    ['in the layout only', { sn: 4, inLayout: 4 }, LAYOUT, false, 'E | 33:4 34:4 | 38 | place'],
+    [
+      'some in other plants, some new',
+      { sn: 5, other: 2, fresh: 3 },
+      BATCH,
+      false,
+      'E | 33:5 35:2 45:3 | 39 | place',
+    ],
+  ])('%s', (_, c, type, flag, expected) => {
+    expect(summary(counts(c), type, flag)).toBe(expected);
+  });
+});

@@ -1,0 +1,3 @@
+// The drawings pages, loaded together.
+export { OpLayoutDrawingsUplaodPage } from './OpLayoutDrawingsUplaodPage';
+export { OpTakePicturePage } from './OpTakePicturePage';
