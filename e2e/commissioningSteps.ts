@@ -1,5 +1,7 @@
 import type { AppSession } from './harness';
 
+export { grantCamera } from './steps';
+
 // Steps of the commissioning journeys: a screen opened by name from the developer panel, the
 // camera permission granted from the panel, and a code read by the emulated camera.
 
@@ -9,13 +11,6 @@ export async function openScreen(app: AppSession, name: string, params?: object)
     (dialog) => void dialog.accept(params ? `${name} ${JSON.stringify(params)}` : name),
   );
   await app.page.getByTestId('dev-open-screen').click();
-}
-
-/** Presses the panel's camera permission until it reads granted. */
-export async function grantCamera(app: AppSession): Promise<void> {
-  const camera = app.page.getByTestId('dev-permission-camera');
-  for (let i = 0; i < 6 && !(await camera.innerText()).includes(': granted'); i++)
-    await camera.click();
 }
 
 export const scanCode = (app: AppSession, text: string) =>
