@@ -134,7 +134,8 @@ describe('an Android local upgrade', () => {
     const seq = calls('LocalUpgradeModule').map((c) => `${c.method}(${JSON.stringify(c.args)})`);
     const bt = nativeCalls.filter((c) => c.method === 'checkAndOpenBle');
     expect(bt.map((c) => c.args)).toEqual([[true], [false]]);
-    expect(bt[1].at - bt[0].at).toBeGreaterThanOrEqual(2000);
+    // The 2 s pause, read off millisecond clock stamps (a timer may end a fraction early).
+    expect(bt[1].at - bt[0].at).toBeGreaterThanOrEqual(1995);
     const start = seq.findIndex((s) => s.startsWith('startLink'));
     expect(
       seq.slice(0, start).every((s) => /^(androidCheck|androidRequest|check|request)/.test(s)),
