@@ -12,9 +12,9 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { SCREEN_HEIGHT, scaleSize, WINDOW_WIDTH } from '@/ui/theme/scaling';
+import { CHART_PAGE_SETTINGS } from '@/ui/webview/chartPageSettings';
 import { WebView } from '@/ui/webview/WebView';
 import {
-  CHART_WEB_SETTINGS,
   chartMessage,
   chartMessageScript,
   hasMainChartData,
@@ -107,7 +107,7 @@ export function PlantChartPage() {
           testID="chart-page-web"
           source={{ uri: CONSTANTS.PLANT_CHART_H5.Product }}
           style={[styles.web, isAndroid() ? styles.android : null]}
-          {...CHART_WEB_SETTINGS}
+          {...CHART_PAGE_SETTINGS}
           onMessage={() => undefined}
           onLoadEnd={() => {
             setLoaded(true);

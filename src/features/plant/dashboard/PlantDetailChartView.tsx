@@ -19,6 +19,7 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SuperModal } from '@/ui/dialogs/SuperModal';
 import { scaleSize } from '@/ui/theme/scaling';
+import { CHART_PAGE_SETTINGS } from '@/ui/webview/chartPageSettings';
 import { WebView, type WebViewHandle } from '@/ui/webview/WebView';
 import {
   chartMessage,
@@ -26,7 +27,6 @@ import {
   hasMainChartData,
   headerLayout,
   headerValueText,
-  CHART_WEB_SETTINGS,
   MAIN_CHART_HEIGHT,
   periodOfChartType,
   shownHeaderItems,
@@ -84,7 +84,7 @@ const ChartPage = forwardRef<
         testID={testID}
         source={{ uri: CONSTANTS.PLANT_CHART_H5.Product }}
         style={[styles.web, isAndroid() ? styles.android : null]}
-        {...CHART_WEB_SETTINGS}
+        {...CHART_PAGE_SETTINGS}
         onMessage={() => undefined}
         onLoadEnd={() => {
           setLoaded(true);

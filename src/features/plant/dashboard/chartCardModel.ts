@@ -11,17 +11,6 @@ const START_PERIOD: Record<string, PeriodType> = {
 /** The date bar's period for a chart type; a day for any other. */
 export const periodOfChartType = (type: string): PeriodType => START_PERIOD[type] ?? PeriodType.Day;
 
-/** The hosted chart page's web view: scripts and storage on, no scrolling or bars of its own. */
-export const CHART_WEB_SETTINGS = {
-  javaScriptEnabled: true,
-  domStorageEnabled: true,
-  thirdPartyCookiesEnabled: true,
-  scrollEnabled: false,
-  bounces: false,
-  showsHorizontalScrollIndicator: false,
-  showsVerticalScrollIndicator: false,
-} as const;
-
 // The dashboard chart card's data: the series split into the main chart and the battery's
 // state-of-charge chart, the message each hosted chart page is given, and the header values.
 
