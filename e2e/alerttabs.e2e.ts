@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { floodPlantOf } from '../simulator/demo/alertFlood';
 import { alertRulesOf } from '../simulator/demo/alertRules';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
 
 // A plant's Alerts tab with its badge and Open tip, a device's Alerts tab, the alert search
 // with its history, and the notification settings with their pickers.
@@ -27,14 +27,7 @@ describe('Alert tabs, search and notification settings', () => {
   it('a plant flooded with open alerts: badge, Open tip, then a device’s alerts', async () => {
     await signIn();
     const plant = floodPlantOf(app.sim.state);
-    await tap('tab-Monitor');
-    await shows('plant-cell-0');
-    await tap('monitor-operations-search');
-    await fill('search-input', plant.name);
-    await tap('search-input-search');
-    await tap('plant-hit-0');
-    await shows('plant-main-page');
-    await passGuideAndTips(app);
+    await openPlantBySearch(app, plant.name);
     await shows('plant-tab-badge');
     expect(await text('plant-tab-badge')).toBe('99+');
 

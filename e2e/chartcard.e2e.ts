@@ -2,7 +2,14 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
 import { fleetOf } from '../simulator/demo/fleet';
 import { openApp, type AppSession } from './harness';
-import { logIn, openLoginPage, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+import {
+  logIn,
+  openLoginPage,
+  openPlantBySearch,
+  pageSteps,
+  passGuideAndTips,
+  toLoginPage,
+} from './steps';
 
 // The chart card of a battery plant on the new dashboard: days and periods, the date picker,
 // SOC apart, a template saved, chosen and deleted, a tooltip, and the landscape page.
@@ -40,14 +47,7 @@ describe('Chart card', () => {
       await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
       await shows('home-page');
       await page.waitForTimeout(900);
-      await tap('tab-Monitor');
-      await shows('plant-cell-0');
-      await tap('monitor-operations-search');
-      await page.getByTestId('search-input').fill(plant.name);
-      await tap('search-input-search');
-      await tap('plant-hit-0');
-      await shows('plant-main-page');
-      await passGuideAndTips(app);
+      await openPlantBySearch(app, plant.name);
       await tap('plant-switch-new');
       await shows('plant-data-new-page');
       if (await appears('gradient-tips-view', 4_000)) await tap('gradient-tips-close');

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, passGuideAndTips, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, toLoginPage } from './steps';
 
 // The chart page from a plant of the classic dashboard: the expanded history page with its
 // hosted chart, its parameters and back (the landscape page opens from the new dashboard's card).
@@ -22,16 +22,7 @@ describe('Chart pages', () => {
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
     await page.waitForTimeout(900);
-    await tap('tab-Monitor');
-    await shows('plant-cell-0');
-    await tap('monitor-operations-search');
-    await shows('search-page');
-    await page.getByTestId('search-input').fill('Munich Home 1');
-    await tap('search-input-search');
-    await shows('plant-hit-0');
-    await tap('plant-hit-0');
-    await shows('plant-main-page');
-    await passGuideAndTips(app);
+    await openPlantBySearch(app, 'Munich Home 1');
 
     await page.getByTestId('plant-detail-chart').scrollIntoViewIfNeeded();
     await tap('chart-expand');

@@ -105,7 +105,9 @@ describe('device parameters and statistics', () => {
       await tap('device-ued-mode-switch');
       await expect.poll(() => page.getByTestId('ued-mode').innerText()).toBe('all_param_mode');
       const names = () =>
-        reportsOf(app.sim.state).logPoints.map((p) => (p as { data?: { name?: string } }).data?.name);
+        reportsOf(app.sim.state).logPoints.map(
+          (p) => (p as { data?: { name?: string } }).data?.name,
+        );
       await expect
         .poll(names)
         .toEqual(expect.arrayContaining(['click_all_param_mode', 'page_in_simplified_mode']));

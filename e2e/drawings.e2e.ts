@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { grantCamera, openScreen } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, pageSteps, passGuideAndTips } from './steps';
+import { logIn, openLoginPage, openPlantBySearch, pageSteps } from './steps';
 
 // Layout drawings in batch mode from the developer page, over the plant opened last: a
 // dialog of each kind (cases A to D abandoned, a failed upload retried, a drawing that cannot
@@ -18,15 +18,7 @@ describe('layout drawings', () => {
     app.page.getByTestId(testID).last().waitFor({ state: 'detached', timeout: 15_000 });
 
   async function openPlant(name: string) {
-    await tap('tab-Monitor');
-    await shows('plant-cell-0');
-    await tap('monitor-operations-search');
-    await shows('search-page');
-    await fill('search-input', name);
-    await tap('search-input-search');
-    await tap('plant-hit-0');
-    await shows('plant-main-page');
-    await passGuideAndTips(app);
+    await openPlantBySearch(app, name);
   }
 
   /** The loading overlay of the last request gone (800 ms after its end). */

@@ -1,7 +1,13 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { demoLayoutPlant, layoutOf } from '../simulator/demo/layouts';
 import { openApp, type AppSession } from './harness';
-import { layoutPointOf as pointOf, logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+import {
+  layoutPointOf as pointOf,
+  logIn,
+  openPlantBySearch,
+  pageSteps,
+  toLoginPage,
+} from './steps';
 
 // The Layout tab: the demo layout by day and by month with its chart and a module's popup;
 // a plant without a layout made automatically, then edited by hand; a layout from drawings
@@ -30,16 +36,7 @@ describe('Layout tab', () => {
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
     await settle();
-    await tap('tab-Monitor');
-    await shows('plant-cell-0');
-    await tap('monitor-operations-search');
-    await shows('search-page');
-    await app.page.getByTestId('search-input').fill(name);
-    await tap('search-input-search');
-    await shows('plant-hit-0');
-    await tap('plant-hit-0');
-    await shows('plant-main-page');
-    await passGuideAndTips(app);
+    await openPlantBySearch(app, name);
     await tap('plant-tab-SYSTEM_LAYOUT');
   }
 

@@ -2,7 +2,14 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
 import { fleetOf } from '../simulator/demo/fleet';
 import { openApp, type AppSession } from './harness';
-import { logIn, openLoginPage, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+import {
+  logIn,
+  openLoginPage,
+  openPlantBySearch,
+  pageSteps,
+  passGuideAndTips,
+  toLoginPage,
+} from './steps';
 
 // The new dashboard of a plant with devices: the hosted flow map and its last update, a node's
 // detail and the jump to the Devices tab, the analysis overlay, the way back; the About tab.
@@ -39,16 +46,7 @@ describe('New dashboard', () => {
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
     await app.page.waitForTimeout(900);
-    await tap('tab-Monitor');
-    await shows('plant-cell-0');
-    await tap('monitor-operations-search');
-    await shows('search-page');
-    await app.page.getByTestId('search-input').fill(name);
-    await tap('search-input-search');
-    await shows('plant-hit-0');
-    await tap('plant-hit-0');
-    await shows('plant-main-page');
-    await passGuideAndTips(app);
+    await openPlantBySearch(app, name);
   }
 
   it('shows the flow map, a node, the analysis and the way back', async () => {

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { replaceableOptimizers, replacementPlant } from '../simulator/demo/optimizerReplace';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
 
 // Optimizer replacement from the plant page, optimizer networking offered: the new SN, the old one (the same one first, which
 // is refused), the replacement, the migration of its history and Done back on the plant page.
@@ -25,15 +25,7 @@ describe('optimizer replacement', () => {
     const old = replaceableOptimizers(app.sim.state)[0];
     const newSn = 'QONEW0001';
 
-    await tap('tab-Monitor');
-    await shows('plant-cell-0');
-    await tap('monitor-operations-search');
-    await shows('search-page');
-    await fill('search-input', plant.name);
-    await tap('search-input-search');
-    await tap('plant-hit-0');
-    await shows('plant-main-page');
-    await passGuideAndTips(app);
+    await openPlantBySearch(app, plant.name);
     await app.page
       .getByTestId(/^plant-bar-.+-more$/)
       .last()

@@ -3,7 +3,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
 import { subSystemsOf } from '../simulator/demo/subSystems';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
 
 // A plant's Devices tab (status, sub-system, breadcrumb, an inverter renamed and unbound, the
 // list reloaded), the in-plant search by part of an SN, and the device library's search with
@@ -34,15 +34,7 @@ describe('plant devices', () => {
   }
 
   async function openPlant(name: string) {
-    await tap('tab-Monitor');
-    await shows('plant-cell-0');
-    await tap('monitor-operations-search');
-    await shows('search-page');
-    await node('search-input').fill(name);
-    await tap('search-input-search');
-    await tap('plant-hit-0');
-    await shows('plant-main-page');
-    await passGuideAndTips(app);
+    await openPlantBySearch(app, name);
     await tap('plant-tab-DEVICE');
     await shows('plant-device-page');
   }

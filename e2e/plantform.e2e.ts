@@ -42,8 +42,7 @@ describe('Plant form', () => {
   it('adds a plant preset from Shanghai, past the capacity suggestion', async () => {
     await openForm();
     await app.page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="region"]')?.textContent?.includes('Shanghai'),
+      () => document.querySelector('[data-testid="region"]')?.textContent?.includes('Shanghai'),
       null,
       { timeout: 15_000 },
     );

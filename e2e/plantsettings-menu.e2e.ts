@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
 
 // The plant page's "Plant Settings" entry: the settings menu of a self-consumption plant and
 // its accumulated-energy page.
@@ -25,16 +25,7 @@ describe('plant settings menu', () => {
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
     await settle();
-    await tap('tab-Monitor');
-    await shows('plant-cell-0');
-    await tap('monitor-operations-search');
-    await shows('search-page');
-    await app.page.getByTestId('search-input').fill(plant.name);
-    await tap('search-input-search');
-    await shows('plant-hit-0');
-    await tap('plant-hit-0');
-    await shows('plant-main-page');
-    await passGuideAndTips(app);
+    await openPlantBySearch(app, plant.name);
     await tap('plant-bar-white-more');
     await tap('more-operation-SETTING_PLANT');
     await shows('plant-setting-page');

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { settingsOf, settingsPlants } from '../simulator/demo/plantSettings';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
 
 // A plant's energy settings: the data source set by hand, the total production offset, the
 // daily offsets to the end of their list with one delete and one add, and custom zero-power
@@ -30,15 +30,7 @@ describe('plant energy settings', () => {
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
     await settle();
-    await tap('tab-Monitor');
-    await shows('plant-cell-0');
-    await tap('monitor-operations-search');
-    await shows('search-page');
-    await fill('search-input', plant.name);
-    await tap('search-input-search');
-    await tap('plant-hit-0');
-    await shows('plant-main-page');
-    await passGuideAndTips(app);
+    await openPlantBySearch(app, plant.name);
     const plantId = plant.id;
 
     // The data source, set by hand.
