@@ -1,9 +1,7 @@
 // The web chart views: drawing 288 points in 4 line series, and 366 bars, each against drawing
 // the same points as plain SVG paths in the same page. Target: at most 3.
-import react from '@vitejs/plugin-react';
 import type { Browser } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
-import { sharedConfig } from '../vite.config.ts';
+import { openBenchPage } from './benchPage';
 import type { BenchRow } from './chartData';
 
 const RUNS = 15;
@@ -73,49 +71,11 @@ window.chartBench = {
 document.title = 'ready';
 `;
 
-async function pageBundle(): Promise<string> {
-  const id = '\0chart-views-bench';
-  const out = (await build({
-    ...sharedConfig,
-    configFile: false,
-    logLevel: 'warn',
-    mode: 'production',
-    plugins: [
-      react(),
-      {
-        name: 'chart-views-bench-entry',
-        enforce: 'pre',
-        resolveId: (source) => (source.endsWith('chart-views-bench') ? id : undefined),
-        load: (source) => (source === id ? PAGE_ENTRY : undefined),
-      },
-    ],
-    define: { ...sharedConfig.define, 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: true,
-      lib: {
-        entry: 'chart-views-bench',
-        formats: ['iife'],
-        name: 'ChartViewsBench',
-        fileName: () => 'bench.js',
-      },
-    },
-  })) as Rolldown.RolldownOutput[] | Rolldown.RolldownOutput;
-  const [first] = Array.isArray(out) ? out : [out];
-  const chunk = first.output.find((o) => o.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('no bench bundle');
-  return chunk.code;
-}
-
 type Side = 'lineView' | 'lineBare' | 'barView' | 'barBare';
 
 export async function chartViewsBench(browser: Browser): Promise<BenchRow[]> {
-  const code = await pageBundle();
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await openBenchPage(browser, 'chart-views-bench', PAGE_ENTRY);
   try {
-    await page.setContent('<!doctype html><html><body></body></html>');
-    await page.addScriptTag({ content: code });
-    await page.waitForFunction(() => document.title === 'ready');
     const times: Record<Side, number[]> = { lineView: [], lineBare: [], barView: [], barBare: [] };
     const sides = Object.keys(times) as Side[];
     for (let i = 0; i < RUNS + 3; i++)

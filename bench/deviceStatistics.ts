@@ -20,7 +20,10 @@ function answerOf(samples: number) {
     ...p,
     detailList: Array.from({ length: samples }, (_, i) => ({
       collectionTime: MIDNIGHT + i * step,
-      value: i % 97 === 0 ? null : String(Math.max(0, Math.sin(((i / samples) * 2 - 0.5) * Math.PI)) * (5400.5 + s)),
+      value:
+        i % 97 === 0
+          ? null
+          : String(Math.max(0, Math.sin(((i / samples) * 2 - 0.5) * Math.PI)) * (5400.5 + s)),
     })),
   }));
   return { deviceParams, deviceDayRecord };

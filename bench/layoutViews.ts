@@ -4,10 +4,8 @@
 // on the layout lists against a plain deep copy of them, (d) to (f) the same first render and
 // drag inside the layout editor, and a selection tap there against drawing the 500 bare
 // rectangles once (a tap must not draw the modules again). Targets: 4, 2, 10, 4, 2 and 0.5.
-import react from '@vitejs/plugin-react';
 import type { Browser } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
-import { sharedConfig } from '../vite.config.ts';
+import { openBenchPage } from './benchPage';
 import { createDemoState } from '../simulator/demo';
 import { benchLayoutPlant, layoutOf, modulePowerW, modulesOf } from '../simulator/demo/layouts';
 import type { BenchRow } from './chartData';
@@ -124,40 +122,6 @@ window.bench = {
 document.title = 'ready';
 `;
 
-async function pageBundle(): Promise<string> {
-  const id = '\0layout-bench';
-  const out = (await build({
-    ...sharedConfig,
-    configFile: false,
-    logLevel: 'warn',
-    mode: 'production',
-    plugins: [
-      react(),
-      {
-        name: 'layout-bench-entry',
-        enforce: 'pre',
-        resolveId: (source) => (source.endsWith('layout-bench') ? id : undefined),
-        load: (source) => (source === id ? PAGE_ENTRY : undefined),
-      },
-    ],
-    define: { ...sharedConfig.define, 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: true,
-      lib: {
-        entry: 'layout-bench',
-        formats: ['iife'],
-        name: 'LayoutBench',
-        fileName: () => 'bench.js',
-      },
-    },
-  })) as Rolldown.RolldownOutput[] | Rolldown.RolldownOutput;
-  const [first] = Array.isArray(out) ? out : [out];
-  const chunk = first.output.find((o) => o.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('no bench bundle');
-  return chunk.code;
-}
-
 /** The 500-module layout of the bench plant as the service gives it, and a midday point. */
 function layoutRecords() {
   const state = createDemoState();
@@ -191,12 +155,8 @@ function layoutRecords() {
 
 export async function layoutViewsBench(browser: Browser): Promise<BenchRow[]> {
   const records = layoutRecords();
-  const code = await pageBundle();
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await openBenchPage(browser, 'layout-bench', PAGE_ENTRY);
   try {
-    await page.setContent('<!doctype html><html><body></body></html>');
-    await page.addScriptTag({ content: code });
-    await page.waitForFunction(() => document.title === 'ready');
     const cells = await page.evaluate(
       ({ physical, electrical }) => window.bench.lists(physical, electrical),
       records,

@@ -104,15 +104,20 @@ async function coldStart(runs: number): Promise<Record<string, Start>> {
   }
 }
 
+type Leg = { total: number; requests: number };
+
 /**
- * From the tap on Log In to the four Home cards showing their numbers, against the time the
- * requests of that road were open (their intervals merged): what the app itself adds on the road.
+ * From the tap on Log In to the tab container drawn, and on to the four Home cards showing their
+ * numbers, each against the time the requests of that road were open (their intervals merged):
+ * what the app itself adds on the road.
  */
-async function signInJourney(runs: number): Promise<{ total: number; requests: number }> {
+async function signInJourney(runs: number): Promise<{ tabs: Leg; cards: Leg }> {
   const sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir: `${root}dist` });
   const browser = await launchBrowser();
   const totals: number[] = [];
   const requests: number[] = [];
+  const tabTotals: number[] = [];
+  const tabRequests: number[] = [];
   try {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
@@ -133,6 +138,13 @@ async function signInJourney(runs: number): Promise<{ total: number; requests: n
         );
       });
       await logIn(page, 'demo@quorvane.test', 'Demo@12345');
+      // The tab container with its first tab: the Home page's frame drawn.
+      const tabsShown = await page.waitForFunction(
+        () => (document.querySelector('[data-testid="home-page"]') ? performance.now() : 0),
+        undefined,
+        { polling: 'raf', timeout: 30_000 },
+      );
+      const tabs = (await tabsShown.jsonValue()) as number;
       const handle = await page.waitForFunction(
         () => {
           // The four Home cards with their numbers: status, overview, chart and its total, devices.
@@ -165,9 +177,14 @@ async function signInJourney(runs: number): Promise<{ total: number; requests: n
       }));
       totals.push(drawn - tap);
       requests.push(mergedLength(spans, tap, drawn));
+      tabTotals.push(tabs - tap);
+      tabRequests.push(mergedLength(spans, tap, tabs));
       await context.close();
     }
-    return { total: median(totals), requests: median(requests) };
+    return {
+      tabs: { total: median(tabTotals), requests: median(tabRequests) },
+      cards: { total: median(totals), requests: median(requests) },
+    };
   } finally {
     await browser.close();
     await sim.close();
@@ -230,10 +247,17 @@ async function main() {
 
   const journey = await signInJourney(5);
   add(
+    'Log In tap to the tab container',
+    'ms',
+    +journey.tabs.total.toFixed(1),
+    +journey.tabs.requests.toFixed(1),
+    'median of 5; target at most 2; baseline: the time the requests of that road were open',
+  );
+  add(
     'Log In tap to filled Home cards',
     'ms',
-    +journey.total.toFixed(1),
-    +journey.requests.toFixed(1),
+    +journey.cards.total.toFixed(1),
+    +journey.cards.requests.toFixed(1),
     'median of 5; baseline: the time the requests of that road were open',
   );
 
