@@ -1,12 +1,13 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
-import { projoyConcentrator } from '../simulator/demo/optimizerNetworking';
+import { networkingLogger, projoyConcentrator } from '../simulator/demo/optimizerNetworking';
 import { grantCamera } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, pageSteps } from './steps';
+import { logIn, openLoginPage, openPlantBySearch, pageSteps } from './steps';
 
 // Optimizer networking: the outside vendor's concentrator from its device page (scan three
 // SNs, configure, follow the task to success, its details, Done; a query and a removal; the
-// log), and the networking of the demo logger's optimizers with the host setting on.
+// log), and the networking of the demo logger's optimizers from its plant page's logger list
+// with the host setting on.
 
 describe('optimizer networking', () => {
   let app: AppSession;
@@ -97,10 +98,20 @@ describe('optimizer networking', () => {
     await app.screenshot('optimizer-08-log');
   }, 120_000);
 
-  it('networks the demo logger’s optimizers with the setting on', async () => {
+  it('networks the demo logger’s optimizers from the plant page with the setting on', async () => {
     await signedIn();
     await tap('dev-op-networking');
-    await tap('dev-op-networking-run');
+    const logger = networkingLogger(app.sim.state)!;
+    const plant = app.sim.state.plants.find((p) => String(p.id) === String(logger.siteId))!;
+    await openPlantBySearch(app, plant.name);
+    await tap('plant-bar-white-more');
+    await tap('more-operation-NETWORKING');
+    await shows('op-wait-network-config-page');
+    await shows('logger-row');
+    const sns = await app.page.getByTestId('logger-row-sn').allInnerTexts();
+    const row = sns.findIndex((text) => text.includes(logger.deviceSn));
+    expect(row).toBeGreaterThanOrEqual(0);
+    await tap(`logger-row-action-${row}`);
     await shows('op-prepare-page');
     await app.page.getByTestId('input-sn').last().fill('4');
     await app.screenshot('optimizer-09-prepare');
@@ -115,6 +126,6 @@ describe('optimizer networking', () => {
     await waitLong('config-banner-4');
     await app.screenshot('optimizer-12-networked');
     await tap('config-page-done');
-    await shows('home-page');
+    await shows('op-wait-network-config-page');
   }, 120_000);
 });
