@@ -15,8 +15,8 @@ import { PlantTabBar } from './PlantTabBar';
 import { usePlantMainPage, type PlantMainNavigation } from './usePlantMainPage';
 import type { PlantMainPageParams } from './screenParams';
 
-// The tabs that other features draw, by the names they register them under; each is fetched
-// once the page shows, so a tab opens at once.
+// The tabs that other features draw, by the names they register them under; the plant's own
+// are fetched once the page shows, so a tab opens at once.
 const [ALERT_PAGE, DEVICE_PAGE, LAYOUT_PAGE] = PLANT_TAB_PAGE_COMPONENTS;
 const TAB_PAGES = {
   [PlantTabType.ALERT.key]: ALERT_PAGE,
@@ -38,7 +38,11 @@ export function PlantMainPage({
   const page = usePlantMainPage(navigation, route?.params?.backTo);
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const key = page.shownTab.key;
-  useEffect(() => Object.values(TAB_PAGES).forEach(preloadScreenComponent), []);
+  const tabKeys = page.tabList.map((tab) => tab.key).join();
+  useEffect(() => {
+    for (const tab of tabKeys.split(','))
+      if (TAB_PAGES[tab]) preloadScreenComponent(TAB_PAGES[tab]);
+  }, [tabKeys]);
   const TabPage = TABS[key];
   let tabPage;
   if (key === PlantTabType.DATA_BOARD.key && !page.isUseNew)
