@@ -13,14 +13,21 @@ import {
   type CsipDeviceResult,
   type CsipRecord,
 } from '../demo/csip';
-import { fail, ok, type Route, type RouteContext, type RouteResult, bodyOf } from '../router';
+import {
+  fail,
+  ok,
+  type Route,
+  type RouteContext,
+  type RouteResult,
+  bodyOf,
+  type Body,
+} from '../router';
 import type { DemoSession } from '../demo/tokens';
 import { journaled, withSession } from './session';
 
 const P = '/csip-s/grid';
 const NMI_RULE = /^[A-Za-z0-9]{10,11}$/;
 
-type Body = Record<string, unknown>;
 const refuse = (code: string, param?: string): RouteResult => ({
   status: 400,
   body: param === undefined ? { code } : { code, param },

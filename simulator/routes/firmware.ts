@@ -32,6 +32,7 @@ import {
   type RouteResult,
   bodyOf,
   str,
+  type Body,
 } from '../router';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
@@ -39,7 +40,6 @@ import { journaled, withSession } from './session';
 export const FIRMWARE_CLOCK_SWITCH_PATH = '/demo-s/switch/firmware-clock';
 export const FIRMWARE_DEVICE_SWITCH_PATH = '/demo-s/switch/firmware-device';
 
-type Body = Record<string, unknown>;
 const positive = (v: unknown, fallback: number) => {
   const n = Number(v);
   return Number.isInteger(n) && n > 0 ? n : fallback;

@@ -16,13 +16,20 @@ import {
   type InfraredGateway,
 } from '../demo/meters';
 import type { DemoSession } from '../demo/tokens';
-import { fail, ok, type Route, type RouteContext, type RouteResult, bodyOf } from '../router';
+import {
+  fail,
+  ok,
+  type Route,
+  type RouteContext,
+  type RouteResult,
+  bodyOf,
+  type Body,
+} from '../router';
 import { businessIdOf } from './organisation';
 import { journaled, withSession, type SessionHandler } from './session';
 
 export const INFRARED_SWITCH_PATH = '/demo-s/switch/infrared';
 
-type Body = Record<string, unknown>;
 const forbidden = (): RouteResult => fail(403, 'AU_NO_READ_PERMISSION');
 const route = (method: Route['method'], path: string, handler: SessionHandler): Route => ({
   method,

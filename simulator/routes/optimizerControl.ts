@@ -8,7 +8,15 @@ import {
   optimizerCheck,
   readControlRecord,
 } from '../demo/optimizerControl';
-import { fail, ok, type Route, type RouteContext, type RouteResult, bodyOf } from '../router';
+import {
+  fail,
+  ok,
+  type Route,
+  type RouteContext,
+  type RouteResult,
+  bodyOf,
+  type Body,
+} from '../router';
 import { deviceRoutes } from './devices';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
@@ -16,7 +24,6 @@ import type { DemoSession } from '../demo/tokens';
 
 const FAST_LIST = '/maintain-s/fast/:plantId/optimizer';
 const now = () => Math.floor(Date.now() / 1000);
-type Body = Record<string, unknown>;
 const positive = (v: string | null, fallback: number) => {
   const n = Number(v);
   return v && Number.isInteger(n) && n > 0 ? n : fallback;

@@ -27,6 +27,7 @@ import {
   type RouteResult,
   bodyOf,
   str,
+  type Body,
 } from '../router';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
@@ -35,7 +36,6 @@ export const OPTIMIZER_CLOCK_SWITCH_PATH = '/demo-s/switch/optimizer-clock';
 export const OPTIMIZER_END_SWITCH_PATH = '/demo-s/switch/optimizer-task-end';
 export const OPTIMIZER_LOGGER_SWITCH_PATH = '/demo-s/switch/optimizer-logger';
 
-type Body = Record<string, unknown>;
 const positive = (v: unknown, fallback: number) => {
   const n = Number(v);
   return Number.isInteger(n) && n > 0 ? n : fallback;
@@ -164,9 +164,7 @@ export const optimizerNetworkingRoutes: Route[] = journaled([
     command(ctx, s, d, 3, snListOf(ctx.body)),
   ),
   onDevice('POST', '/order-s/order/action/opt/update/network', idInQuery, (ctx, s, d) => {
-    const map =
-      ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? bodyOf(ctx) : {};
-    return command(ctx, s, d, 3, Object.values(map).map(str));
+    return command(ctx, s, d, 3, Object.values(bodyOf(ctx)).map(str));
   }),
   onDevice('GET', '/order-s/order/action/get/opt/devices', idInQuery, (ctx, _s, d) =>
     ok(scanAnswer(ctx.state, d)),

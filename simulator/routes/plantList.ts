@@ -7,10 +7,8 @@ import { fleetOf, stationRecord, type FleetPlant } from '../demo/fleet';
 import { PRODUCTS } from '../demo/devices';
 import { fleetDevices } from '../demo/fleetDevices';
 import type { DemoSession } from '../demo/tokens';
-import { fail, ok, type Route, type RouteContext, isRecord } from '../router';
+import { fail, ok, type Route, type RouteContext, isRecord, type Body } from '../router';
 import { journaled, withSession } from './session';
-
-type Body = Record<string, unknown>;
 
 const badParam = () => fail(400, 'PARAM_ERROR');
 const noRight = () => fail(412, 'NO_PERMISSION');
