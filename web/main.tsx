@@ -1,6 +1,8 @@
 // Browser host: emulate the phone, install the native stand-ins, then start the app
 // (or, with `?gallery=1`, the component gallery in its place).
 import './phone';
+// Before any library reads the window's size.
+import './phoneWindow';
 import './native/install';
 import './startupControls';
 import '@/index';
