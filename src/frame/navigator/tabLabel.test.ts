@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { fitTabLabel, type Measure } from './tabLabel';
+import { describe, expect, it, vi } from 'vitest';
+import { fitTabLabel, measureInPage, type Measure } from './tabLabel';
 
 // A monospaced stand-in for the page's text layout: every character 0.6 of the size wide.
 const measure: Measure = (text, size) => text.length * size * 0.6;
@@ -43,5 +43,28 @@ describe('fitTabLabel', () => {
       fontSize: BASE,
       lines: 1,
     });
+  });
+});
+
+describe('measureInPage', () => {
+  it("measures with the page's text engine, never narrower than layout keeps the text", () => {
+    const fonts: string[] = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        getContext() {
+          return {
+            set font(font: string) {
+              fonts.push(font);
+            },
+            measureText: (text: string) => ({ width: text.length * 6.66875 }),
+          };
+        }
+      },
+    );
+    // 4 × 6.66875 = 26.675, which layout holds as 26 44/64.
+    expect(measureInPage('Home', 10)).toBe(26 + 44 / 64);
+    expect(fonts[0]).toMatch(/^500 10px /);
+    vi.unstubAllGlobals();
   });
 });

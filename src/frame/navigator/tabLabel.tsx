@@ -52,11 +52,24 @@ const WEIGHT = '500';
 /** In a browser page: the app is drawn by the page, whose layout can measure text. */
 const inPage = () => typeof document !== 'undefined';
 
-/** Measures in the page's own layout; 0 on a phone and in a page without layout. */
+let pen: OffscreenCanvasRenderingContext2D | null | undefined;
+/** A 2D context where the page has one: it measures text without laying the page out. */
+const penOf = () =>
+  (pen ??=
+    typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(1, 1).getContext('2d') : null);
+
+/** Measures in the page's own text engine; 0 on a phone and in a page without layout. */
 export const measureInPage: Measure = (text, fontSize) => {
   if (!inPage()) return 0;
+  const font = `${WEIGHT} ${fontSize}px ${WEB_FAMILY}`;
+  const context = penOf();
+  if (context) {
+    context.font = font;
+    // Layout keeps widths in 64ths of a pixel, rounded up.
+    return Math.ceil(context.measureText(text).width * 64) / 64;
+  }
   const probe = document.createElement('span');
-  probe.style.cssText = `position:absolute;visibility:hidden;white-space:pre;font-weight:${WEIGHT};font-size:${fontSize}px;font-family:${WEB_FAMILY}`;
+  probe.style.cssText = `position:absolute;visibility:hidden;white-space:pre;font:${font}`;
   probe.textContent = text;
   document.body.appendChild(probe);
   const width = probe.getBoundingClientRect().width;
