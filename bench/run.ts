@@ -4,7 +4,6 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/harness';
-import { logIn, toLoginPage } from '../e2e/steps';
 import { startSimulator } from '../simulator/server';
 import { chartDataBench } from './chartData';
 import { deviceStatisticBench } from './deviceStatistics';
@@ -15,6 +14,7 @@ import { libraryListBench } from './libraryList';
 import { plantChartBench } from './plantChart';
 import { plantDevicesBench } from './plantDevices';
 import { plantListBench } from './plantList';
+import { signInJourney } from './signInJourney';
 import { storeThroughput } from './store';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -104,113 +104,6 @@ async function coldStart(runs: number): Promise<Record<string, Start>> {
   }
 }
 
-type Leg = { total: number; requests: number };
-
-/**
- * From the tap on Log In to the tab container drawn, and on to the four Home cards showing their
- * numbers, each against the time the requests of that road were open (their intervals merged):
- * what the app itself adds on the road.
- */
-async function signInJourney(runs: number): Promise<{ tabs: Leg; cards: Leg }> {
-  const sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir: `${root}dist` });
-  const browser = await launchBrowser();
-  const totals: number[] = [];
-  const requests: number[] = [];
-  const tabTotals: number[] = [];
-  const tabRequests: number[] = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
-      const page = await context.newPage();
-      await page.goto(`${sim.urls.CHINA}/`);
-      await toLoginPage(page);
-      await page.evaluate(() => {
-        performance.clearResourceTimings();
-        performance.setResourceTimingBufferSize(10_000);
-        const submit = document.querySelector('[data-testid="login-submit"]');
-        submit?.addEventListener(
-          'click',
-          () => ((window as { __tap?: number }).__tap = performance.now()),
-          {
-            capture: true,
-            once: true,
-          },
-        );
-      });
-      await logIn(page, 'demo@quorvane.test', 'Demo@12345');
-      // The tab container with its first tab: the Home page's frame drawn.
-      const tabsShown = await page.waitForFunction(
-        () => (document.querySelector('[data-testid="home-page"]') ? performance.now() : 0),
-        undefined,
-        { polling: 'raf', timeout: 30_000 },
-      );
-      const tabs = (await tabsShown.jsonValue()) as number;
-      const handle = await page.waitForFunction(
-        () => {
-          // The four Home cards with their numbers: status, overview, chart and its total, devices.
-          const [total, capacity, chartTotal, library] = [
-            'overview-total',
-            'overall-capacity-big',
-            'home-chart-total',
-            'device-library-total',
-          ].map((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '');
-          const filled =
-            /^\d+$/.test(total) &&
-            /\d/.test(capacity) &&
-            !!document.querySelector('[data-testid="home-chart-chart"]') &&
-            /\d/.test(chartTotal) &&
-            /^\d+$/.test(library);
-          return filled ? performance.now() : 0;
-        },
-        undefined,
-        { polling: 'raf', timeout: 30_000 },
-      );
-      const drawn = (await handle.jsonValue()) as number;
-      const { tap, spans } = await page.evaluate(() => ({
-        tap: (window as { __tap?: number }).__tap ?? 0,
-        spans: performance
-          .getEntriesByType('resource')
-          .filter((e) =>
-            ['fetch', 'xmlhttprequest'].includes((e as PerformanceResourceTiming).initiatorType),
-          )
-          .map((e) => [e.startTime, e.startTime + e.duration] as [number, number]),
-      }));
-      totals.push(drawn - tap);
-      requests.push(mergedLength(spans, tap, drawn));
-      tabTotals.push(tabs - tap);
-      tabRequests.push(mergedLength(spans, tap, tabs));
-      await context.close();
-    }
-    return {
-      tabs: { total: median(tabTotals), requests: median(tabRequests) },
-      cards: { total: median(totals), requests: median(requests) },
-    };
-  } finally {
-    await browser.close();
-    await sim.close();
-  }
-}
-
-/** Length of the union of intervals, each clipped to [from, to]. */
-function mergedLength(spans: [number, number][], from: number, to: number): number {
-  const clipped = spans
-    .map(([a, b]) => [Math.max(a, from), Math.min(b, to)] as [number, number])
-    .filter(([a, b]) => b > a)
-    .sort((x, y) => x[0] - y[0]);
-  let sum = 0;
-  let end = -Infinity;
-  for (const [a, b] of clipped) {
-    if (a > end) {
-      sum += b - a;
-      end = b;
-    } else if (b > end) {
-      sum += b - end;
-      end = b;
-    }
-  }
-  return sum;
-}
-
 async function main() {
   const results: Result[] = [];
   const add = (name: string, unit: string, value: number, baseline: number, note: string) =>
@@ -246,20 +139,24 @@ async function main() {
   );
 
   const journey = await signInJourney(5);
-  add(
-    'Log In tap to the tab container',
-    'ms',
-    +journey.tabs.total.toFixed(1),
-    +journey.tabs.requests.toFixed(1),
-    'median of 5; target at most 2; baseline: the time the requests of that road were open',
-  );
-  add(
-    'Log In tap to filled Home cards',
-    'ms',
-    +journey.cards.total.toFixed(1),
-    +journey.cards.requests.toFixed(1),
-    'median of 5; baseline: the time the requests of that road were open',
-  );
+  const WAITED = 'the time the app waited on the requests of that road (call to body read)';
+  for (const [name, leg, base, note] of [
+    [
+      'Log In tap to the tab container',
+      journey.tabs,
+      'waited',
+      `target at most 2; baseline: ${WAITED}`,
+    ],
+    [
+      'Log In tap to the tab container, requests on the wire',
+      journey.tabs,
+      'wire',
+      "baseline: the requests' resource timings (start to response end)",
+    ],
+    ['Log In tap to filled Home cards', journey.cards, 'waited', `baseline: ${WAITED}`],
+  ] as const) {
+    add(name, 'ms', +leg.total.toFixed(1), +leg[base].toFixed(1), `median of 5; ${note}`);
+  }
 
   const store = storeThroughput();
   add(
