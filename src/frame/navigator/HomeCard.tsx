@@ -35,11 +35,12 @@ export const TABS: readonly TabEntry[] = [
 
 /**
  * Fetches the first tab's page and the workers of its first load while the sign-in still
- * runs, so the dashboard draws and asks as soon as the tabs show.
+ * runs, and fits the tab labels, so the dashboard draws and asks as soon as the tabs show.
  */
 export function preloadHomeTab(): void {
   preloadScreenComponent('HomePage');
   preloadWorkersOf(GET_P_HOME);
+  for (const tab of TABS) fitOf(tab.label);
 }
 
 const HomeStack = createNativeStackNavigator();
