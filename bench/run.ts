@@ -14,7 +14,7 @@ import { libraryListBench } from './libraryList';
 import { plantChartBench } from './plantChart';
 import { plantDevicesBench } from './plantDevices';
 import { plantListBench } from './plantList';
-import { signInJourney } from './signInJourney';
+import { bareFetches, signInJourney } from './signInJourney';
 import { storeThroughput } from './store';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -157,6 +157,15 @@ async function main() {
   ] as const) {
     add(name, 'ms', +leg.total.toFixed(1), +leg[base].toFixed(1), `median of 5; ${note}`);
   }
+  // What the browser itself adds to a request between the wire and the script.
+  const bare = await bareFetches(18, 5);
+  add(
+    '18 requests in a row from the empty page, call to body read',
+    'ms',
+    +bare.waited.toFixed(1),
+    +bare.wire.toFixed(1),
+    "median of 5; no app; baseline: the requests' resource timings",
+  );
 
   const store = storeThroughput();
   add(

@@ -166,3 +166,49 @@ export async function signInJourney(runs: number): Promise<{ tabs: Leg; cards: L
   });
   return { tabs: medianLeg(legs.tabs), cards: medianLeg(legs.cards) };
 }
+
+/**
+ * The same count of requests sent one after another from the empty page, without the app: how
+ * much longer the browser takes from the call to the body read than the wire timings show.
+ */
+export async function bareFetches(count: number, runs: number): Promise<Leg> {
+  const sim = await startSimulator({
+    ports: { CHINA: 0, FOREIGN_1: 0 },
+    staticDir: `${root}dist-bench`,
+  });
+  const browser = await launchBrowser();
+  const legs: Leg[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const page = await browser.newPage();
+      await page.goto(`${sim.urls.CHINA}/`);
+      await page.getByTestId('baseline').waitFor();
+      legs.push(
+        await page.evaluate(async (n) => {
+          performance.clearResourceTimings();
+          const start = performance.now();
+          let waited = 0;
+          for (let k = 0; k < n; k++) {
+            const call = performance.now();
+            await (await fetch('/announcement-s/config/gee-test/enable')).text();
+            waited += performance.now() - call;
+          }
+          const total = performance.now() - start;
+          const wire = performance
+            .getEntriesByType('resource')
+            .reduce((sum, e) => sum + e.duration, 0);
+          return { total, waited, wire };
+        }, count),
+      );
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    await sim.close();
+  }
+  return {
+    total: median(legs.map((l) => l.total)),
+    waited: median(legs.map((l) => l.waited)),
+    wire: median(legs.map((l) => l.wire)),
+  };
+}
