@@ -4,7 +4,15 @@ import { navigateByMerge } from '@/core/navigation';
 // inside the tab container): the route names down to it, and the navigation that reaches it.
 
 export type NavState = { index?: number; routes: { name: string; state?: NavState }[] };
-type Navigation = Parameters<typeof navigateByMerge>[0];
+type MergeNavigation = Parameters<typeof navigateByMerge>[0];
+
+/** What a picker page uses of its navigation. */
+export type PickerNavigation = {
+  goBack(): void;
+  navigate(name: string, params?: object, options?: object): void;
+  setOptions?(options: object): void;
+  getState?(): NavState;
+};
 
 const focused = (state: NavState) => state.routes[state.index ?? state.routes.length - 1];
 
@@ -29,10 +37,14 @@ export function pathTo(state: NavState | undefined, name: string): string[] {
 }
 
 /** Goes back along `path` (outermost first), merging `params` into its last screen. */
-export function returnAlong(navigation: Navigation, path: readonly string[], params: object) {
+export function returnAlong(
+  navigation: Pick<PickerNavigation, 'navigate'>,
+  path: readonly string[],
+  params: object,
+) {
   if (path.length === 0) return;
   let nested: object = params;
   for (let i = path.length - 1; i > 0; i--)
     nested = { screen: path[i], params: nested, merge: true };
-  navigateByMerge(navigation, path[0], nested);
+  navigateByMerge(navigation as unknown as MergeNavigation, path[0], nested);
 }

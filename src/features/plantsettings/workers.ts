@@ -33,6 +33,7 @@ import {
   updatePlantTotalOffset,
   type DataSourceBody,
   type DayBody,
+  type PowerZeroBody,
 } from './service';
 
 // The plant's energy-settings workers: each answers its caller's `goNextCallback` once with
@@ -132,14 +133,7 @@ export const updatePlantDataSourceConfig = settingsWorker<DataSourcePayload>({
   },
 });
 
-export type PowerZeroUpdatePayload = Base & {
-  onOff?: number;
-  startHours?: number;
-  startMinutes?: number;
-  endHours?: number;
-  endMinutes?: number;
-  timeType?: string;
-};
+export type PowerZeroUpdatePayload = Base & Omit<PowerZeroBody, 'powerStationId'>;
 export const updatePlantPowerZeroConfig = settingsWorker<PowerZeroUpdatePayload>({
   failure: 'zero-power hours not saved',
   loading: false,

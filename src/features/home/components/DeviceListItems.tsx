@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { t } from '@/core/i18n';
 import {
   parseDeviceStatusDesc,
@@ -68,8 +68,33 @@ function StatusLine({
   );
 }
 
+/** The pressed part of a row: its title, serial number and status, then `children`. */
+function RowHead({
+  row,
+  id,
+  style,
+  children,
+}: {
+  row: Base;
+  id: string;
+  style: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <SubTouchableOpacity testID={id} style={style} onPress={() => row.onItemClicked?.(row)}>
+      <StatusLine
+        title={deviceTitle(row.deviceName, row.deviceType)}
+        sn={row.deviceSn}
+        status={row.deviceStatus}
+        id={id}
+      />
+      {children}
+    </SubTouchableOpacity>
+  );
+}
+
 export function DeviceListItemCommonView(props: Base & { child?: Base[] | null }) {
-  const { deviceName, deviceSn, deviceType, deviceStatus, onItemClicked, child, isLast } = props;
+  const { deviceName, deviceType, onItemClicked, child, isLast } = props;
   const id = props.testID ?? 'device-row';
   // Decided once, when the row is first shown.
   const battery = useRef(deviceType === 'BATTERY').current;
@@ -81,13 +106,7 @@ export function DeviceListItemCommonView(props: Base & { child?: Base[] | null }
   return (
     <View>
       {group ? <View style={styles.band} /> : null}
-      <SubTouchableOpacity
-        testID={id}
-        style={[styles.row, separator && styles.separator]}
-        onPress={() => onItemClicked?.(props)}
-      >
-        <StatusLine title={title} sn={deviceSn} status={deviceStatus} id={id} />
-      </SubTouchableOpacity>
+      <RowHead row={props} id={id} style={[styles.row, separator && styles.separator]} />
       {group && expanded
         ? children.map((c, i) => (
             <SubTouchableOpacity
@@ -153,17 +172,7 @@ export function DeviceListItemInverterView(
 ) {
   const id = props.testID ?? 'device-row';
   return (
-    <SubTouchableOpacity
-      testID={id}
-      style={[styles.row, !props.isLast && styles.separator]}
-      onPress={() => props.onItemClicked?.(props)}
-    >
-      <StatusLine
-        title={deviceTitle(props.deviceName, props.deviceType)}
-        sn={props.deviceSn}
-        status={props.deviceStatus}
-        id={id}
-      />
+    <RowHead row={props} id={id} style={[styles.row, !props.isLast && styles.separator]}>
       <View style={styles.values}>
         <Quantity
           id={`${id}-power`}
@@ -178,7 +187,7 @@ export function DeviceListItemInverterView(
           kind={VarType.ENERGY}
         />
       </View>
-    </SubTouchableOpacity>
+    </RowHead>
   );
 }
 
@@ -188,18 +197,7 @@ export function DeviceListItemMeterView(
   const id = props.testID ?? 'device-row';
   return (
     <View style={!props.isLast ? styles.separator : undefined}>
-      <SubTouchableOpacity
-        testID={id}
-        style={styles.row}
-        onPress={() => props.onItemClicked?.(props)}
-      >
-        <StatusLine
-          title={deviceTitle(props.deviceName, props.deviceType)}
-          sn={props.deviceSn}
-          status={props.deviceStatus}
-          id={id}
-        />
-      </SubTouchableOpacity>
+      <RowHead row={props} id={id} style={styles.row} />
       <View style={styles.meterBar}>
         <Text style={{ color: props.config ? '#00B050' : '#f26161' }}>
           {t(props.config ? 'plant_detail122' : 'plant_detail112')}

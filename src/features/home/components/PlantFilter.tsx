@@ -104,6 +104,32 @@ function Card(p: {
   );
 }
 
+/** A card of chips shut until its title is pressed; a chip pressed again clears the choice. */
+function FoldedChoice(p: {
+  title: string;
+  testID: string;
+  options: readonly { title: string; key: string }[];
+  value: string;
+  onChange(key: string): void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Card title={p.title} testID={p.testID} open={open} onTitlePress={() => setOpen(!open)}>
+      {open
+        ? p.options.map((o) => (
+            <Chip
+              key={o.key}
+              testID={`${p.testID}-${o.key}`}
+              title={o.title}
+              selected={p.value === o.key}
+              onPress={() => p.onChange(p.value === o.key ? '' : o.key)}
+            />
+          ))
+        : null}
+    </Card>
+  );
+}
+
 export function PlantFilter({
   filter,
   tags,
@@ -121,8 +147,6 @@ export function PlantFilter({
   const [gridType, setGridType] = useState(filter.gridType);
   const [tagSet, setTagSet] = useState(() => new Set(filter.tagSet));
   const [regionList, setRegionList] = useState<unknown[]>(() => [...regions]);
-  const [gridOpen, setGridOpen] = useState(false);
-  const [typeOpen, setTypeOpen] = useState(false);
   useEffect(() => setRegionList([...regions]), [regions]);
 
   const options = plantFilterOption();
@@ -251,42 +275,20 @@ export function PlantFilter({
             />
           ))}
         </Card>
-        <Card
+        <FoldedChoice
           title={t('PlantFilter_330_1_24')}
           testID="filter-grid"
-          open={gridOpen}
-          onTitlePress={() => setGridOpen(!gridOpen)}
-        >
-          {gridOpen
-            ? options.gridTypeOptionList.map((o) => (
-                <Chip
-                  key={o.key}
-                  testID={`filter-grid-${o.key}`}
-                  title={o.title}
-                  selected={gridType === o.key}
-                  onPress={() => setGridType(gridType === o.key ? '' : o.key)}
-                />
-              ))
-            : null}
-        </Card>
-        <Card
+          options={options.gridTypeOptionList}
+          value={gridType}
+          onChange={setGridType}
+        />
+        <FoldedChoice
           title={t('PlantFilter_330_1_23')}
           testID="filter-type"
-          open={typeOpen}
-          onTitlePress={() => setTypeOpen(!typeOpen)}
-        >
-          {typeOpen
-            ? options.typeOptionList.map((o) => (
-                <Chip
-                  key={o.key}
-                  testID={`filter-type-${o.key}`}
-                  title={o.title}
-                  selected={type === o.key}
-                  onPress={() => setType(type === o.key ? '' : o.key)}
-                />
-              ))
-            : null}
-        </Card>
+          options={options.typeOptionList}
+          value={type}
+          onChange={setType}
+        />
       </ScrollView>
       <View style={styles.buttons}>
         <TouchableOpacity testID="filter-cancel" style={styles.button} onPress={onCancel}>

@@ -194,6 +194,23 @@ describe('PlantFilter', () => {
     const { status: _status, ...defaults } = initialPlantFilterResult();
     expect(onConfirm).toHaveBeenCalledWith(defaults);
   });
+
+  it.each([
+    ['filter-grid', 'EXCESS', 'gridType'],
+    ['filter-type', 'GROUND', 'type'],
+  ] as const)('%s opens on its title; a chip pressed again clears it', async (id, key, field) => {
+    const { onConfirm } = open();
+    expect(screen.queryByTestId(`${id}-${key}`)).toBeNull();
+    await press(`${id}-toggle`);
+    await press(`${id}-${key}`);
+    await press('filter-confirm');
+    expect(onConfirm.mock.calls[0][0][field]).toBe(key);
+    await press(`${id}-${key}-selected`);
+    await press('filter-confirm');
+    expect(onConfirm.mock.calls[1][0][field]).toBe('');
+    await press(`${id}-toggle`);
+    expect(screen.queryByTestId(`${id}-${key}`)).toBeNull();
+  });
 });
 
 describe('device rows', () => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
-import { previousRouteNameRef, type navigateByMerge } from '@/core/navigation';
+import { previousRouteNameRef } from '@/core/navigation';
 import { getRegionList, resetRegionList } from '@/core/slices/monitorListActions';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
@@ -12,18 +12,11 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { COLOR } from '@/ui/theme/colors';
-import { pathBelow, returnAlong, type NavState } from '../pickerReturn';
+import { pathBelow, returnAlong, type PickerNavigation } from '../pickerReturn';
 
 // The region tree by breadcrumbs: "Country", then the country's levels.
 
 type Region = AreaRegion & { parentId?: number | string };
-type MergeNavigation = Parameters<typeof navigateByMerge>[0];
-type Navigation = {
-  goBack(): void;
-  navigate(name: string, params?: object, options?: object): void;
-  setOptions?(options: object): void;
-  getState?(): NavState;
-};
 type Params = { regions?: Region[]; usage?: string; type?: string };
 
 /** The id whose children are listed first for a path (root crumb included). */
@@ -37,7 +30,7 @@ export function AreaPickerPage({
   navigation,
   route,
 }: {
-  navigation: Navigation;
+  navigation: PickerNavigation;
   route: { params?: Params };
 }) {
   const dispatch = useDispatch<AppDispatch>();
@@ -82,7 +75,7 @@ export function AreaPickerPage({
       route.params?.type === 'region'
         ? { type: 'region', curParams: path }
         : { regions: path, type: ModifyType.MODIFY_REGION, usage };
-    returnAlong(navigation as unknown as MergeNavigation, target, { post });
+    returnAlong(navigation, target, { post });
   };
   const saveRef = { current: save };
   useEffect(() => {

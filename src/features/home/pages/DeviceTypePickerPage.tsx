@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { showToast } from '@/core/toast';
-import type { navigateByMerge } from '@/core/navigation';
 import {
   getPlantAllSupportedDeviceTypeList,
   saveShownDeviceTypeList4Monitor,
@@ -13,22 +12,14 @@ import { SelectableItem } from '@/ui/components/selection/SelectableItem';
 import { COLOR } from '@/ui/theme/colors';
 import { setSpText } from '@/ui/theme/scaling';
 import { useHeaderButtons } from '../components/headerButtons';
-import { pathTo, returnAlong, type NavState } from '../pickerReturn';
+import { pathTo, returnAlong, type PickerNavigation } from '../pickerReturn';
 import { loadShownDeviceTypes } from './useMonitorDevicePage';
 
 // The device types that the Monitor device list shows as tabs.
 
-type MergeNavigation = Parameters<typeof navigateByMerge>[0];
-type Navigation = {
-  goBack(): void;
-  navigate(name: string, params?: object, options?: object): void;
-  setOptions?(options: object): void;
-  getState?(): NavState;
-};
-
 type Entry = { isSelected: boolean; type: DeviceTypeEntry };
 
-export function DeviceTypePickerPage({ navigation }: { navigation: Navigation }) {
+export function DeviceTypePickerPage({ navigation }: { navigation: PickerNavigation }) {
   const [entries, setEntries] = useState<Entry[]>(() =>
     getPlantAllSupportedDeviceTypeList().map((type) => ({ isSelected: false, type })),
   );
@@ -48,13 +39,9 @@ export function DeviceTypePickerPage({ navigation }: { navigation: Navigation })
     const chosen = entries.filter((e) => e.isSelected).map((e) => e.type);
     if (chosen.length === 0) return showToast(t('plant599'));
     await saveShownDeviceTypeList4Monitor(chosen.map((e) => e.key));
-    returnAlong(
-      navigation as unknown as MergeNavigation,
-      pathTo(navigation.getState?.(), 'Monitor'),
-      {
-        payload: { type: ModifyType.PICK_DEVICE_TYPE, data: chosen },
-      },
-    );
+    returnAlong(navigation, pathTo(navigation.getState?.(), 'Monitor'), {
+      payload: { type: ModifyType.PICK_DEVICE_TYPE, data: chosen },
+    });
   };
   useHeaderButtons(
     navigation,

@@ -1,23 +1,19 @@
 import { signedInService, toasts } from '../meters.fixture';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { received } from '@/core/http/service.fixture';
 import { press, renderPage, settle } from '@/test/pageHarness';
 import { recordBodies } from '../csip/csip.fixture';
+import { scrollListToEnd } from '../longList.fixture';
 import { ItalyCheckPage } from './ItalyCheckPage';
 import type { ChosenDevice } from './deviceRow';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 // jsdom lays nothing out: every row is drawn, so the list knows when its end is reached.
-vi.mock('@/ui/components/refresh/PulltoRefreshList', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/ui/components/refresh/PulltoRefreshList')>();
-  return {
-    PulltoRefreshList: (props: Parameters<typeof real.PulltoRefreshList>[0]) => (
-      <real.PulltoRefreshList {...props} initialNumToRender={100} />
-    ),
-  };
-});
+vi.mock('@/ui/components/refresh/PulltoRefreshList', async (importOriginal) =>
+  (await import('../longList.fixture')).drawEveryRow(importOriginal),
+);
 
 const sim = signedInService();
 let bodies: ReturnType<typeof recordBodies>;
@@ -115,17 +111,9 @@ describe('self-test start tab', () => {
   });
 });
 
-let scrolls = 0;
-/** Scrolls the record list to its end, as a finger would (a new height each time). */
+/** Scrolls the record list to its end, as a finger would, and lets the page settle. */
 async function scrollToEnd() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-  const list = screen.getByTestId('self-test-record-list');
-  const height = 1000 * (recordRows().length || 1) + ++scrolls;
-  Object.defineProperty(list, 'scrollHeight', { value: height, configurable: true });
-  Object.defineProperty(list, 'offsetHeight', { value: 500, configurable: true });
-  Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
-  list.scrollTop = height - 500;
-  fireEvent.scroll(list);
+  await scrollListToEnd('self-test-record-list', () => recordRows().length);
   await settle(200);
 }
 const pagesAsked = () =>

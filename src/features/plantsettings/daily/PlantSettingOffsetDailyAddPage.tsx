@@ -11,11 +11,11 @@ import type { RootState } from '@/core/store/rootReducer';
 import { parseDailyOffsetDesc } from '@/model/plant/plantSettings';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { showDatetimePickerDialog } from '@/ui/dialogs';
 import { COLOR } from '@/ui/theme/colors';
 import { OffsetField } from '../offset/OffsetField';
 import { offsetTypeOf, sentOffset } from '../offset/offsetText';
-import { dayOf, dayText, type Day } from './dailyList';
+import { dayText, type Day } from './dailyList';
+import { pickDay } from './pickDay';
 
 type Props = {
   navigation: { goBack(): void; setOptions(o: object): void };
@@ -67,14 +67,7 @@ export function PlantSettingOffsetDailyAddPage({ navigation, route }: Props) {
     });
   }, [navigation, dispatch, plantId, target, canSave, text, day]);
 
-  const handleDateClick = () =>
-    showDatetimePickerDialog(
-      day ? new Date(day.year, day.month - 1, day.day) : new Date(),
-      'date',
-      (chosen) => setDay(dayOf(chosen)),
-      undefined,
-      new Date(),
-    );
+  const handleDateClick = () => pickDay(day, setDay);
 
   return (
     <ScrollView style={styles.page} testID="offset-daily-add-page">

@@ -15,11 +15,10 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import { SubText } from '@/ui/components/SubText';
-import { showConfirmDialog, showDatetimePickerDialog } from '@/ui/dialogs';
+import { showConfirmDialog } from '@/ui/dialogs';
 import { COLOR } from '@/ui/theme/colors';
 import { offsetTypeOf } from '../offset/offsetText';
 import {
-  dayOf,
   dayText,
   initialDailyList,
   offsetValueText,
@@ -28,13 +27,12 @@ import {
   type DailyOffsetItem,
   type Day,
 } from './dailyList';
+import { pickDay } from './pickDay';
 
 type Props = {
   navigation: { navigate(name: string, params?: object): void; setOptions(o: object): void };
   route: { params?: { plantId?: string | number; statisticsType?: string } };
 };
-
-const dateOf = (d: Day) => new Date(d.year, d.month - 1, d.day);
 
 /** The daily offsets of one target, newest first, page by page, with a one-day filter. */
 export function PlantSettingOffsetDailyPage({ navigation, route }: Props) {
@@ -103,14 +101,7 @@ export function PlantSettingOffsetDailyPage({ navigation, route }: Props) {
     });
   }, [navigation, target, route.params?.plantId]);
 
-  const handleDateClick = () =>
-    showDatetimePickerDialog(
-      filter ? dateOf(filter) : new Date(),
-      'date',
-      (chosen) => setFilter(dayOf(chosen)),
-      undefined,
-      new Date(),
-    );
+  const handleDateClick = () => pickDay(filter, setFilter);
 
   const deleteOffset = (offsetId: DailyOffsetItem['id']) => {
     if (offsetId === undefined || offsetId === null || offsetId === '') return;

@@ -6,8 +6,6 @@ import { t } from '@/core/i18n';
 import { interpolate } from '@/core/i18n/interpolate';
 import {
   REQUEST_PLANT_DATA_SOURCE_WEATHER_STATION,
-  REQUEST_PLANT_METERING_FAST_INFO,
-  REQUEST_PLANT_METERING_INFO,
   UPDATE_PLANT_DATA_SOURCE_CONFIG,
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -30,12 +28,12 @@ import {
   PlantDataSourceStorageImageView,
 } from './DataSourceDiagrams';
 import { noChoices, presetChoices, sentChoices, type Choices, type Kind } from './choices';
+import { requestMeteringRecords, useBack, type Plant } from './metering';
 import { strategyOf } from './methodInForce';
 
 type Props = {
   navigation: { goBack(): void; canGoBack?(): boolean; setOptions(o: object): void };
 };
-type Plant = { id?: string | number; gridInterconnectionType?: string; type?: string };
 type Station = { deviceSn?: string };
 
 /** The intro line, the grid type's title in the theme colour at its first place. */
@@ -73,20 +71,14 @@ export function PlantSettingDataSourceConfigPage({ navigation }: Props) {
   const [choices, setChoices] = useState<Choices>(noChoices);
   const changed = useRef(new Set<Kind>());
   const kinds = parseDataSourceItemList(plant.gridInterconnectionType) as Kind[];
-  const back = useCallback(() => {
-    if (navigation.canGoBack?.() ?? true) navigation.goBack();
-  }, [navigation]);
+  const back = useBack(navigation);
 
   const getMeteringInfo = useCallback(
     (withStations = true) => {
-      dispatch({ type: REQUEST_PLANT_METERING_FAST_INFO, payload: { plantId: plant.id } });
-      dispatch({
-        type: REQUEST_PLANT_METERING_INFO,
-        payload: {
-          plantId: plant.id,
-          gridInterconnectionType: plant.gridInterconnectionType,
-          type: plant.type,
-        },
+      requestMeteringRecords(dispatch, {
+        id: plant.id,
+        gridInterconnectionType: plant.gridInterconnectionType,
+        type: plant.type,
       });
       if (!withStations) return;
       dispatch({

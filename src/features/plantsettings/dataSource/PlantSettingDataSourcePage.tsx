@@ -2,11 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
-import {
-  REQUEST_PLANT_METERING_FAST_INFO,
-  REQUEST_PLANT_METERING_INFO,
-  UPDATE_PLANT_DATA_SOURCE_STRATEGY,
-} from '@/core/store/actionTypes';
+import { UPDATE_PLANT_DATA_SOURCE_STRATEGY } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import {
   parseDataSourceItemLabel,
@@ -17,6 +13,7 @@ import {
 import { SubText } from '@/ui/components/SubText';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { COLOR } from '@/ui/theme/colors';
+import { requestMeteringRecords, useBack, type Plant } from './metering';
 import { parseDataSourceItemMethod, strategyOf } from './methodInForce';
 
 type Props = {
@@ -26,8 +23,6 @@ type Props = {
     canGoBack?(): boolean;
   };
 };
-
-type Plant = { id?: string | number; gridInterconnectionType?: string; type?: string };
 
 /** The data sources in force, with automatic selection or the way to set them by hand. */
 export function PlantSettingDataSourcePage({ navigation }: Props) {
@@ -46,21 +41,17 @@ export function PlantSettingDataSourcePage({ navigation }: Props) {
   );
   const strategy = strategyOf(records.meteringInfo);
   const kinds = parseDataSourceItemList(plant.gridInterconnectionType);
-  const back = useCallback(() => {
-    if (navigation.canGoBack?.() ?? true) navigation.goBack();
-  }, [navigation]);
+  const back = useBack(navigation);
 
-  const getMeteringInfo = useCallback(() => {
-    dispatch({ type: REQUEST_PLANT_METERING_FAST_INFO, payload: { plantId: plant.id } });
-    dispatch({
-      type: REQUEST_PLANT_METERING_INFO,
-      payload: {
-        plantId: plant.id,
+  const getMeteringInfo = useCallback(
+    () =>
+      requestMeteringRecords(dispatch, {
+        id: plant.id,
         gridInterconnectionType: plant.gridInterconnectionType,
         type: plant.type,
-      },
-    });
-  }, [dispatch, plant.id, plant.gridInterconnectionType, plant.type]);
+      }),
+    [dispatch, plant.id, plant.gridInterconnectionType, plant.type],
+  );
 
   useEffect(() => {
     getMeteringInfo();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { queryOf, received } from '@/core/http/service.fixture';
 import {
   csipServiceForTests,
@@ -8,18 +8,14 @@ import {
   recordBodies,
   waitUntil,
 } from '../csip.fixture';
+import { scrollListToEnd } from '../../longList.fixture';
 import { CsipRecordPage } from './CsipRecordPage';
 
 vi.mock('@/core/toast', () => ({ showToast: () => undefined }));
 // jsdom lays nothing out: every row is drawn, so the list knows when its end is reached.
-vi.mock('@/ui/components/refresh/PulltoRefreshList', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/ui/components/refresh/PulltoRefreshList')>();
-  return {
-    PulltoRefreshList: (props: Parameters<typeof real.PulltoRefreshList>[0]) => (
-      <real.PulltoRefreshList {...props} initialNumToRender={100} />
-    ),
-  };
-});
+vi.mock('@/ui/components/refresh/PulltoRefreshList', async (importOriginal) =>
+  (await import('../../longList.fixture')).drawEveryRow(importOriginal),
+);
 
 const sim = csipServiceForTests();
 
@@ -28,22 +24,7 @@ const rows = () => screen.queryAllByTestId(/^csip-record-\d+$/);
 const footer = () => screen.getByTestId('csip-record-list-footer').textContent;
 const pagesAsked = () => received(sim, LIST).map((e) => queryOf(e).page);
 
-let scrolls = 0;
-/**
- * Scrolls the list to its end, as a finger would. The list tells an end once per content
- * length, so each scroll gives the content another height.
- */
-async function scrollToEnd() {
-  // A finger scrolls a list that has settled: let the last answer's render finish first.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-  const list = screen.getByTestId('csip-record-list');
-  const height = 1000 * (rows().length || 1) + ++scrolls;
-  Object.defineProperty(list, 'scrollHeight', { value: height, configurable: true });
-  Object.defineProperty(list, 'offsetHeight', { value: 500, configurable: true });
-  Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
-  list.scrollTop = height - 500;
-  fireEvent.scroll(list);
-}
+const scrollToEnd = () => scrollListToEnd('csip-record-list', () => rows().length);
 
 function open() {
   const navigation = fakeNavigation();

@@ -1,0 +1,30 @@
+import { useCallback } from 'react';
+import {
+  REQUEST_PLANT_METERING_FAST_INFO,
+  REQUEST_PLANT_METERING_INFO,
+} from '@/core/store/actionTypes';
+
+// What both data-source pages do alike: read the plant's metering records again, and go back.
+
+export type Plant = { id?: string | number; gridInterconnectionType?: string; type?: string };
+type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+/** Asks for the sources the realtime records report, then for the stored methods. */
+export function requestMeteringRecords(dispatch: Dispatch, plant: Plant) {
+  dispatch({ type: REQUEST_PLANT_METERING_FAST_INFO, payload: { plantId: plant.id } });
+  dispatch({
+    type: REQUEST_PLANT_METERING_INFO,
+    payload: {
+      plantId: plant.id,
+      gridInterconnectionType: plant.gridInterconnectionType,
+      type: plant.type,
+    },
+  });
+}
+
+/** Goes back unless the navigation says there is nowhere to go. */
+export function useBack(navigation: { goBack(): void; canGoBack?(): boolean }) {
+  return useCallback(() => {
+    if (navigation.canGoBack?.() ?? true) navigation.goBack();
+  }, [navigation]);
+}
