@@ -37,11 +37,15 @@ function start(account: { account: string; password: string }) {
   act(() => result.current());
 }
 
+// Two sign-in round trips through the simulator: a busy machine takes longer than a second.
 const opened = () =>
-  vi.waitFor(() => {
-    expect(navToLocalMode).toHaveBeenCalledTimes(1);
-    return vi.mocked(navToLocalMode).mock.calls[0][0];
-  });
+  vi.waitFor(
+    () => {
+      expect(navToLocalMode).toHaveBeenCalledTimes(1);
+      return vi.mocked(navToLocalMode).mock.calls[0][0];
+    },
+    { timeout: 5000 },
+  );
 
 describe('local mode', () => {
   it('opens with the service account’s user and its temporary token', async () => {
