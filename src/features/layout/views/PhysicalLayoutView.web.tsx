@@ -2,8 +2,6 @@ import {
   forwardRef,
   memo,
   useCallback,
-  useEffect,
-  useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -17,7 +15,7 @@ import type { ElectricalLine, PhysicalPanel, SystemLayoutCell } from '../model';
 import { installLayoutControllers } from './controllerStandIns.web';
 import { LayoutEditor } from './editing';
 import { cellBox, fitView, hitTest, panelBox, type View } from './geometry';
-import { registerLayoutView } from './handles';
+import { useLayoutViewHandle } from './handles';
 import type { PhysicalLayoutViewProps } from './types';
 import { LayoutCanvas } from './LayoutCanvas.web';
 import type { PointerHandlers } from './usePointer.web';
@@ -268,9 +266,7 @@ export const PhysicalLayoutView = forwardRef<unknown, PhysicalLayoutViewProps>(
       }),
       [commit],
     );
-    const [handle] = useState(() => registerLayoutView(operations));
-    useEffect(() => () => handle.release(), [handle]);
-    useImperativeHandle(ref, () => ({ layoutHandle: handle.handle }), [handle]);
+    useLayoutViewHandle(ref, operations);
 
     const pointer = useRef<PointerHandlers>(null!);
     const dragged = useRef<PhysicalPanel | null>(null);
