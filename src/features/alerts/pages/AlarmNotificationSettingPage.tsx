@@ -1,5 +1,5 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { interpolate, t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -40,6 +40,41 @@ function SwitchCell({
         size={scaleSize(64)}
         color={on ? COLOR.themeColor : '#C1C5CF'}
       />
+    </TouchableOpacity>
+  );
+}
+
+/** A row that opens a chooser: its title, the value chosen and an arrow. */
+function LinkCell({
+  title,
+  value,
+  onPress,
+  testID,
+  valueLines,
+  valueStyle,
+}: {
+  title: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+  valueLines?: number;
+  valueStyle?: TextStyle;
+}) {
+  return (
+    <TouchableOpacity testID={testID} style={[styles.row, styles.gap]} onPress={onPress}>
+      <SubText t14 color={COLOR.textTitleColor} style={styles.grow}>
+        {title}
+      </SubText>
+      <SubText
+        t14
+        numberOfLines={valueLines}
+        color={COLOR.textContentColor}
+        style={valueStyle}
+        testID={`${testID}-value`}
+      >
+        {value}
+      </SubText>
+      <IconFont name="youjiantou" size={scaleSize(28)} color={COLOR.textContentColor} />
     </TouchableOpacity>
   );
 }
@@ -100,19 +135,12 @@ export function AlarmNotificationSettingPage({
               onPress={() => page.flipLevel(level.key)}
             />
           ))}
-          <TouchableOpacity
+          <LinkCell
             testID="notification-frequency"
-            style={[styles.row, styles.gap]}
+            title={t('alert17')}
+            value={t(c.frequency.title)}
             onPress={page.openFrequency}
-          >
-            <SubText t14 color={COLOR.textTitleColor} style={styles.grow}>
-              {t('alert17')}
-            </SubText>
-            <SubText t14 color={COLOR.textContentColor} testID="notification-frequency-value">
-              {t(c.frequency.title)}
-            </SubText>
-            <IconFont name="youjiantou" size={scaleSize(28)} color={COLOR.textContentColor} />
-          </TouchableOpacity>
+          />
           <View style={[styles.block, styles.gap]}>
             <SubText t14 color={COLOR.textTitleColor}>
               {t('alert24')}
@@ -159,25 +187,14 @@ export function AlarmNotificationSettingPage({
               />
             ) : null,
           )}
-          <TouchableOpacity
+          <LinkCell
             testID="notification-recipients"
-            style={[styles.row, styles.gap]}
+            title={t('manage202')}
+            value={first ? interpolate(t('all24'), first.name, String(c.recipients.length)) : ''}
+            valueLines={2}
+            valueStyle={styles.recipients}
             onPress={page.openRecipients}
-          >
-            <SubText t14 color={COLOR.textTitleColor} style={styles.grow}>
-              {t('manage202')}
-            </SubText>
-            <SubText
-              t14
-              numberOfLines={2}
-              color={COLOR.textContentColor}
-              style={styles.recipients}
-              testID="notification-recipients-value"
-            >
-              {first ? interpolate(t('all24'), first.name, String(c.recipients.length)) : ''}
-            </SubText>
-            <IconFont name="youjiantou" size={scaleSize(28)} color={COLOR.textContentColor} />
-          </TouchableOpacity>
+          />
           <Note>{t('alert50')}</Note>
           <Note>{t('alert54')}</Note>
         </>

@@ -1,7 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CONSTANTS } from '@/core/config/appConstants';
-import { API } from '@/core/config/constants';
-import { RefreshState } from '@/core/config/RefreshState';
 import { interpolate, t } from '@/core/i18n';
 import { STORAGE } from '@/core/config/storageKeys';
 import { parseDeviceTypeDesc } from '@/model/device/deviceParsers';
@@ -24,6 +22,7 @@ import {
   type AlertRecord,
 } from '../model';
 import { getAlertTipsTitle4Alert } from '../tips';
+import { alertListProps } from './alertTabParts';
 import { useAlarmPage } from './useAlarmPage';
 
 // The Alerts tab: the alerts of every plant by status, 20 to a page, newest first.
@@ -91,14 +90,7 @@ export function AlarmPage({ navigation }: { navigation: Navigation }) {
       ) : null}
       <PulltoRefreshList<AlertRecord>
         testID="alarm-list"
-        style={styles.list}
-        refreshable
-        initialNumToRender={API.DEFAULT_LIST_PAGE_SIZE}
-        data={page.list}
-        keyExtractor={(item) => String(item.id)}
-        refreshState={page.refreshState}
-        onHeaderRefresh={page.refresh}
-        onFooterRefresh={page.next}
+        {...alertListProps(page)}
         renderItem={(item, i) => (
           <AlarmItem
             testID={`alarm-item-${i}`}
@@ -118,8 +110,6 @@ export function AlarmPage({ navigation }: { navigation: Navigation }) {
             text={t('alert_list_empty')}
           />
         }
-        // After a failed refresh the failure footer ("Click reload") stands in its place.
-        {...(page.refreshState === RefreshState.Failure ? { ListEmptyComponent: null } : {})}
       />
     </View>
   );
@@ -129,7 +119,6 @@ export default AlarmPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
-  list: { flex: 1 },
   footer: { paddingHorizontal: scaleSize(32), paddingVertical: scaleSize(24) },
   footerText: { textAlign: 'center' },
 });

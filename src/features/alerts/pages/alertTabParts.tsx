@@ -8,9 +8,10 @@ import { uiImages } from '@/ui/images';
 import { ClosableTipsBar } from '../components/ClosableTipsBar';
 import { SegmentControlView } from '../components/SegmentControlView';
 import { getAlertStatusTabTitleList, type AlertRecord } from '../model';
+import type { useAlertList } from './useAlertList';
 import type { useAlertTab } from './useAlertTab';
 
-// The pieces a plant's and a device's Alerts tab draw alike.
+// The pieces a plant's and a device's Alerts tab draw alike, and the paging of every alert list.
 
 type Tab = ReturnType<typeof useAlertTab>;
 
@@ -44,8 +45,8 @@ export const alertTabEmpty = (style?: object) => (
   />
 );
 
-/** The paging props of a tab's list; after a failed refresh the reload footer stands in place of the empty view. */
-export const alertListProps = (tab: Tab) => ({
+/** The paging props of an alert list; after a failed refresh the reload footer stands in place of the empty view. */
+export const alertListProps = (tab: ReturnType<typeof useAlertList>) => ({
   style: tabStyles.list,
   refreshable: true,
   initialNumToRender: API.DEFAULT_LIST_PAGE_SIZE,

@@ -4,8 +4,6 @@ import { useDispatch } from 'react-redux';
 import { isOk } from '@/core/http';
 import { t } from '@/core/i18n/catalogue';
 import { navigateByMerge } from '@/core/navigation';
-import { REQUEST_SYSTEM_LAYOUT_DATA_SAVE } from '@/core/store/actionTypes';
-import { workerAction } from '@/core/store/workerPayloads';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { RenderMode } from '../enums';
 import { log } from '../log';
@@ -14,6 +12,7 @@ import { getDeviceRelationOfSystemLayout, getSystemLayoutPhysicalDevice } from '
 import { PhysicalLayoutView } from '../views/PhysicalLayoutView';
 import { buildAutoLayout, usableRelations, type LayoutDeviceRelation } from './autoLayout';
 import { resetPhysicalView, RoundButton, TwoButtonBar } from './LayoutButtons';
+import { saveLayoutAction, storedOf, type StoredLayout } from './layoutSave';
 import type { LayoutNavigation } from './nav';
 import { P } from './palette';
 
@@ -36,10 +35,7 @@ export function SystemLayoutCreatePage({
     physicalList: [],
     electricalList: [],
   });
-  const stored = useRef<{ id: unknown; lastModifiedDate: unknown }>({
-    id: null,
-    lastModifiedDate: null,
-  });
+  const stored = useRef<StoredLayout>(storedOf({}));
   const view = useRef<unknown>(null);
 
   useEffect(() => {
@@ -50,10 +46,7 @@ export function SystemLayoutCreatePage({
       // A loose-modules entry without modules would be a group without cells.
       setLayout(buildAutoLayout(usableRelations(r.data as LayoutDeviceRelation[])));
       const info = await getSystemLayoutPhysicalDevice({ plantId });
-      if (alive && isOk(info)) {
-        const d = (info.data ?? {}) as { id?: unknown; lastModifiedDate?: unknown };
-        stored.current = { id: d.id ?? null, lastModifiedDate: d.lastModifiedDate ?? null };
-      }
+      if (alive && isOk(info)) stored.current = storedOf(info.data ?? {});
     })().catch((e) => log.error('automatic layout failed', e));
     return () => {
       alive = false;
@@ -64,10 +57,8 @@ export function SystemLayoutCreatePage({
   const done = () => {
     if (layout.physicalList.length === 0) return navigateByMerge(navigation as never, backTo);
     dispatch(
-      workerAction(REQUEST_SYSTEM_LAYOUT_DATA_SAVE, {
+      saveLayoutAction(stored.current, {
         plantId,
-        sysLayoutId: stored.current.id,
-        sysLayoutLastModifiedDate: stored.current.lastModifiedDate,
         physicalList: layout.physicalList,
         electricalList: layout.electricalList,
         callback: ({ isSuccess }) => {

@@ -23,6 +23,21 @@ export const parsePeriodTypeDesc = (period: unknown): string => {
 
 const cancel = (): Option => ({ type: -1, desc: t('all13') });
 
+/** A sheet of two entries; the one chosen goes to `changed` when it is not the current one. */
+function chooseBetween<E extends { title: string }>(
+  [first, second]: readonly [E, E],
+  current: E,
+  changed?: (entry: E) => void,
+) {
+  return ShowActionSheet<Option>(
+    [{ type: 0, desc: t(first.title) }, { type: 1, desc: t(second.title) }, cancel()],
+    (_i, o) => {
+      const entry = o.type === 0 ? first : o.type === 1 ? second : null;
+      if (entry && entry !== current) changed?.(entry);
+    },
+  );
+}
+
 const PICKER_MODE: Partial<Record<number, 'date' | 'month' | 'year'>> = {
   [PeriodType.Day]: 'date',
   [PeriodType.Month]: 'month',
@@ -128,38 +143,16 @@ export function SystemLayoutDateBar({
   onPeriodTypeChanged?: (period: number) => void;
 }) {
   const chooseLayoutType = () =>
-    ShowActionSheet<Option>(
-      [
-        { type: 0, desc: t(PlantSystemLayoutType.PHYSICAL.title) },
-        { type: 1, desc: t(PlantSystemLayoutType.ELECTRICAL.title) },
-        cancel(),
-      ],
-      (_i, o) => {
-        const entry =
-          o.type === 0
-            ? PlantSystemLayoutType.PHYSICAL
-            : o.type === 1
-              ? PlantSystemLayoutType.ELECTRICAL
-              : null;
-        if (entry && entry !== systemLayoutType) onSystemLayoutTypeChanged?.(entry);
-      },
+    chooseBetween(
+      [PlantSystemLayoutType.PHYSICAL, PlantSystemLayoutType.ELECTRICAL],
+      systemLayoutType,
+      onSystemLayoutTypeChanged,
     );
   const chooseGeneration = () =>
-    ShowActionSheet<Option>(
-      [
-        { type: 0, desc: t(PlantGenerationType.POWER.title) },
-        { type: 1, desc: t(PlantGenerationType.VALUE.title) },
-        cancel(),
-      ],
-      (_i, o) => {
-        const entry =
-          o.type === 0
-            ? PlantGenerationType.POWER
-            : o.type === 1
-              ? PlantGenerationType.VALUE
-              : null;
-        if (entry && entry !== generationType) onGenerationTypeChanged?.(entry);
-      },
+    chooseBetween(
+      [PlantGenerationType.POWER, PlantGenerationType.VALUE],
+      generationType,
+      onGenerationTypeChanged,
     );
   const choosePeriod = () => {
     const periods =

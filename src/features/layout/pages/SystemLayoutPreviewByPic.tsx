@@ -6,8 +6,6 @@ import { isOk } from '@/core/http';
 import { t } from '@/core/i18n/catalogue';
 import { dismissLoading, startShowLoading } from '@/core/loading';
 import { currentRouteNameRef, navigateByMerge } from '@/core/navigation';
-import { REQUEST_SYSTEM_LAYOUT_DATA_SAVE } from '@/core/store/actionTypes';
-import { workerAction } from '@/core/store/workerPayloads';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { RenderMode, SystemLayoutEditType } from '../enums';
 import { log } from '../log';
@@ -15,6 +13,7 @@ import type { Id, PhysicalPanel } from '../model';
 import { generateSystemLayoutByDrawings, type DrawingPhoto } from '../service';
 import { PhysicalLayoutView } from '../views/PhysicalLayoutView';
 import { resetPhysicalView, RoundButton, TwoButtonBar } from './LayoutButtons';
+import { saveLayoutAction, storedOf, type StoredLayout } from './layoutSave';
 import type { LayoutNavigation } from './nav';
 import { P } from './palette';
 import { assembleSystemLayoutData } from './previewAssembly';
@@ -34,10 +33,7 @@ export function SystemLayoutPreviewByPic({
   const dispatch = useDispatch();
   const bottom = useSafeAreaInsets().bottom;
   const [layout, setLayout] = useState<PhysicalPanel[]>([]);
-  const stored = useRef<{ id: unknown; lastModifiedDate: unknown }>({
-    id: null,
-    lastModifiedDate: null,
-  });
+  const stored = useRef<StoredLayout>(storedOf({}));
   const view = useRef<unknown>(null);
 
   useEffect(() => {
@@ -48,7 +44,7 @@ export function SystemLayoutPreviewByPic({
         const data = (isOk(r) ? r.data : null) as Record<string, unknown> | null;
         if (!alive || !data?.recognitionResult) return;
         const info = (data.physicalInfoDto ?? {}) as Record<string, unknown>;
-        stored.current = { id: info.id ?? null, lastModifiedDate: info.lastModifiedDate ?? null };
+        stored.current = storedOf(info);
         setLayout(assembleSystemLayoutData(info.deviceLayoutGroupInfoList));
       })
       .catch((e) => log.error('layout from drawings unreadable', e))
@@ -64,10 +60,8 @@ export function SystemLayoutPreviewByPic({
     if (layout.length === 0) return;
     startShowLoading();
     dispatch(
-      workerAction(REQUEST_SYSTEM_LAYOUT_DATA_SAVE, {
+      saveLayoutAction(stored.current, {
         plantId: plantId as Id,
-        sysLayoutId: stored.current.id,
-        sysLayoutLastModifiedDate: stored.current.lastModifiedDate,
         physicalList: layout,
         electricalList: NO_LINES,
         callback: ({ isSuccess }) => {

@@ -46,7 +46,10 @@ export function buildAutoLayout(relations: readonly LayoutDeviceRelation[], star
   const others: PhysicalPanel[] = [];
   const groups: PhysicalPanel[] = [];
   const lines: ElectricalLine[] = [];
-  const ownCell = (e: LayoutDeviceRelation, deviceType: CellDeviceType): SystemLayoutCell => {
+  const ownCell = (
+    e: { deviceId: Id; deviceSn: string },
+    deviceType: CellDeviceType,
+  ): SystemLayoutCell => {
     const id = next();
     return {
       cellId: id,
@@ -78,25 +81,13 @@ export function buildAutoLayout(relations: readonly LayoutDeviceRelation[], star
     };
     const parent = kind(parseDeviceTypeByKey(e.deviceType));
     const modules = (Array.isArray(e.stationDeviceSnListDto) ? e.stationDeviceSnListDto : []).map(
-      (m): SystemLayoutCell => {
-        const id = next();
-        return {
-          cellId: id,
-          target: String(id),
-          deviceId: m.deviceId,
-          deviceSn: m.deviceSn,
-          deviceName: null,
-          xIndex: 1,
-          yIndex: 1,
-          color: BINDED_COLOR,
-          cellStatus: 'Placed',
-          deviceType: kind(DeviceType.PV_MODULE),
-          parentDeviceType: parent,
-          parentDeviceId: e.deviceId,
-          parentDeviceSn: e.deviceSn,
-          portNum: m.pvPortNum,
-        };
-      },
+      (m): SystemLayoutCell => ({
+        ...ownCell(m, kind(DeviceType.PV_MODULE)),
+        parentDeviceType: parent,
+        parentDeviceId: e.deviceId,
+        parentDeviceSn: e.deviceSn,
+        portNum: m.pvPortNum,
+      }),
     );
     if (g.panelType === 'MODULE') {
       g.columnCount = modules.length;

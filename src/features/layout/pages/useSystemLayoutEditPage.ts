@@ -10,8 +10,6 @@ import {
   checkIsNeedShowSystemLayoutGuide,
   saveHasShowSystemLayoutGuide,
 } from '@/core/signInState/showOnce';
-import { REQUEST_SYSTEM_LAYOUT_DATA_SAVE } from '@/core/store/actionTypes';
-import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { PhysicalLayoutController } from '@/frame/native/LayoutControllers';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
@@ -30,6 +28,7 @@ import { layoutViewHandle } from '../views/layoutViewHandle';
 import type { ComponentConfig } from './SystemLayoutEditModulePage';
 import type { TipsHandle } from './EditorOverlays';
 import type { LayoutNavigation } from './nav';
+import { saveLayoutAction, type StoredLayout } from './layoutSave';
 import { P } from './palette';
 
 // The manual layout editor's state and operations. The native view holds the working copy; the page keeps the lists
@@ -112,7 +111,7 @@ export function useSystemLayoutEditPage(navigation: LayoutNavigation, params: Pa
   const [changed, setChanged] = useState(false);
   const [popover, setPopover] = useState(false);
   const [guide, setGuide] = useState(false);
-  const stored = useRef<{ id: unknown; lastModifiedDate: unknown }>({
+  const stored = useRef<StoredLayout>({
     id: undefined,
     lastModifiedDate: undefined,
   });
@@ -390,10 +389,8 @@ export function useSystemLayoutEditPage(navigation: LayoutNavigation, params: Pa
     });
     if (!lists) return;
     dispatch(
-      workerAction(REQUEST_SYSTEM_LAYOUT_DATA_SAVE, {
+      saveLayoutAction(stored.current, {
         plantId,
-        sysLayoutId: stored.current.id,
-        sysLayoutLastModifiedDate: stored.current.lastModifiedDate,
         physicalList: lists[0] as PhysicalPanel[],
         electricalList: lists[1] as ElectricalLine[],
         callback: ({ isSuccess }) => {

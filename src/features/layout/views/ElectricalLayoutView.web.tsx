@@ -1,11 +1,11 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useEffect, useMemo, useRef, useState } from 'react';
 import { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 import { COLOR } from '@/core/theme/colors';
 import { DEFAULT_COMPONENT_SIZE, DEFAULT_INVERTER_SIZE } from '../enums';
 import type { ElectricalPanel, SystemLayoutCell } from '../model';
 import { installLayoutControllers } from './controllerStandIns.web';
 import type { View } from './geometry';
-import { registerLayoutView } from './handles';
+import { useLayoutViewHandle } from './handles';
 import type { ElectricalLayoutViewProps } from './types';
 import { LayoutCanvas } from './LayoutCanvas.web';
 import type { PointerHandlers } from './usePointer.web';
@@ -76,9 +76,7 @@ export const ElectricalLayoutView = forwardRef<unknown, ElectricalLayoutViewProp
     useEffect(() => {
       if (electricPanelList?.needReset) fit.current();
     }, [electricPanelList]);
-    const [handle] = useState(() => registerLayoutView({ reset: () => fit.current() }));
-    useEffect(() => () => handle.release(), [handle]);
-    useImperativeHandle(ref, () => ({ layoutHandle: handle.handle }), [handle]);
+    useLayoutViewHandle(ref, { reset: () => fit.current() });
 
     const pointer = useRef<PointerHandlers>(null!);
     pointer.current = {

@@ -194,3 +194,34 @@ describe('the physical layout view in the browser', () => {
     expect(transform()).toBe(first);
   });
 });
+
+describe('what a change through the controller reports', () => {
+  type Op = keyof typeof PhysicalLayoutController;
+  const bound = { panelId: 100, cellId: 101, deviceId: 7, deviceSn: 'S7', deviceType: 'MODULE' };
+  it.each<[Op, Record<string, unknown>, string, [Op, Record<string, unknown>]?]>([
+    ['addDevicePanel', { deviceType: 'MODULE', rowCount: 1, columnCount: 2 }, 'addPanel'],
+    [
+      'addComponent',
+      { panelId: 100, cellId: 103 },
+      'addComponent',
+      ['deleteComponent', { panelId: 100, cellId: 103 }],
+    ],
+    ['deleteComponent', { panelId: 100, cellId: 103 }, 'deleteComponent'],
+    ['deletePanelGroup', { panelId: 200 }, 'deletePanel'],
+    ['deleteElectricalLine', { lineId: 5 }, 'deleteLine'],
+    ['updateComponentGroupConfig', { panelId: 100, azimuth: 90, dig: 30 }, 'updatePanel'],
+    ['bindDevice', bound, 'bind'],
+    ['unbindDevice', { panelId: 100, cellId: 101 }, 'unbind', ['bindDevice', bound]],
+  ])('%s reports %s', async (op, args, action, before) => {
+    const line: ElectricalLine = { lineId: 5, children: [{ panelId: 100, cellId: 101 }] };
+    const { handle, events } = mount({ electricalList: [line] });
+    const call = (name: Op, a: Record<string, unknown>) =>
+      act(async () => {
+        await (PhysicalLayoutController[name] as (h: number, a: object) => unknown)(handle, a);
+      });
+    if (before) await call(...before);
+    events.opt.mockClear();
+    await call(op, args);
+    expect(events.opt.mock.calls).toEqual([[{ nativeEvent: { action } }]]);
+  });
+});

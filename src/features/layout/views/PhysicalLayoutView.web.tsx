@@ -2,8 +2,6 @@ import {
   forwardRef,
   memo,
   useCallback,
-  useEffect,
-  useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -17,7 +15,7 @@ import type { ElectricalLine, PhysicalPanel, SystemLayoutCell } from '../model';
 import { installLayoutControllers } from './controllerStandIns.web';
 import { LayoutEditor } from './editing';
 import { cellBox, fitView, hitTest, panelBox, type View } from './geometry';
-import { registerLayoutView } from './handles';
+import { useLayoutViewHandle } from './handles';
 import type { PhysicalLayoutViewProps } from './types';
 import { LayoutCanvas } from './LayoutCanvas.web';
 import type { PointerHandlers } from './usePointer.web';
@@ -48,6 +46,18 @@ function dragStore() {
   };
 }
 type DragStore = ReturnType<typeof dragStore>;
+
+/** The editing operations, each with the action it reports when it changed something. */
+const EDITS = [
+  ['addDevicePanel', 'addPanel'],
+  ['addComponent', 'addComponent'],
+  ['deleteComponent', 'deleteComponent'],
+  ['deletePanelGroup', 'deletePanel'],
+  ['deleteElectricalLine', 'deleteLine'],
+  ['updateComponentGroupConfig', 'updatePanel'],
+  ['bindDevice', 'bind'],
+  ['unbindDevice', 'unbind'],
+] as const satisfies readonly (readonly [keyof LayoutEditor, string])[];
 
 const Cell = memo(function Cell({
   panel,
@@ -247,30 +257,18 @@ export const PhysicalLayoutView = forwardRef<unknown, PhysicalLayoutViewProps>(
         },
         selectDevicePanel: (a?: Record<string, unknown>) =>
           setSelection({ panelId: Number(a?.panelId), cellId: null, lineId: null }),
-        addDevicePanel: (a?: Record<string, unknown>) =>
-          commit(editor.current.addDevicePanel(a ?? {}), 'addPanel'),
-        addComponent: (a?: Record<string, unknown>) =>
-          commit(editor.current.addComponent(a ?? {}), 'addComponent'),
-        deleteComponent: (a?: Record<string, unknown>) =>
-          commit(editor.current.deleteComponent(a ?? {}), 'deleteComponent'),
-        deletePanelGroup: (a?: Record<string, unknown>) =>
-          commit(editor.current.deletePanelGroup(a ?? {}), 'deletePanel'),
-        deleteElectricalLine: (a?: Record<string, unknown>) =>
-          commit(editor.current.deleteElectricalLine(a ?? {}), 'deleteLine'),
-        updateComponentGroupConfig: (a?: Record<string, unknown>) =>
-          commit(editor.current.updateComponentGroupConfig(a ?? {}), 'updatePanel'),
-        bindDevice: (a?: Record<string, unknown>) =>
-          commit(editor.current.bindDevice(a ?? {}), 'bind'),
-        unbindDevice: (a?: Record<string, unknown>) =>
-          commit(editor.current.unbindDevice(a ?? {}), 'unbind'),
+        ...Object.fromEntries(
+          EDITS.map(([name, action]) => [
+            name,
+            (a?: Record<string, unknown>) => commit(editor.current[name](a ?? {}), action),
+          ]),
+        ),
         getPhysicalDataSet: () => structuredClone(editor.current.working.panels),
         getElectricalDataSet: () => structuredClone(editor.current.working.lines),
       }),
       [commit],
     );
-    const [handle] = useState(() => registerLayoutView(operations));
-    useEffect(() => () => handle.release(), [handle]);
-    useImperativeHandle(ref, () => ({ layoutHandle: handle.handle }), [handle]);
+    useLayoutViewHandle(ref, operations);
 
     const pointer = useRef<PointerHandlers>(null!);
     const dragged = useRef<PhysicalPanel | null>(null);
