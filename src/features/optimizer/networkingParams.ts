@@ -51,11 +51,11 @@ export const rowOfSn = (sn: string): NetworkingChildDevice => ({
   networkingStatus: DeviceNetworkingStatus.UNNETWROKED.key,
 });
 
-/** What the command page is opened with after a scan or an add. */
+/** What the next page of a run is opened with: the command page after a scan or an add. */
 export function configPageParams(
   run: ReturnType<typeof runOf>,
   rows: NetworkingChildDevice[],
-  required: number,
+  required: number | undefined,
   parentDevice: NetworkingParentDevice,
 ) {
   return {
