@@ -5,15 +5,9 @@ import { DeviceNetworkingStatus, OpOperationType } from './vocabulary';
 // The route of the networking pages after the prepare page: the run, the count, the logger's
 // six fields, the plant and where the run returns to.
 
-export type NetworkingRunParams = {
+export type NetworkingRunParams = NetworkingParentDevice & {
   opType?: number;
   opNum?: number;
-  deviceId?: string | number;
-  deviceSn?: string;
-  deviceName?: string;
-  deviceType?: string | number;
-  deviceStatus?: number | string;
-  networkingStatus?: number | string;
   plantId?: string | number;
   backTo?: string;
   post?: { type?: number; deviceSnList?: string[]; deviceNewSnList?: string[] };
