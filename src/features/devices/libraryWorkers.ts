@@ -66,62 +66,59 @@ export type RightPayload = {
 };
 const rightCallback = (p: RightPayload) => p.callback;
 
+/** A right check answering the callback under the overlay, which goes at once on every way out. */
+const rightWorker = (
+  failure: string,
+  check: (payload: RightPayload) => Generator<unknown, RightAnswer, unknown>,
+) =>
+  requestWorker<RightPayload, [RightAnswer]>({
+    log,
+    failure,
+    callback: rightCallback,
+    failed: [{ isSuccess: false }],
+    *run(payload, { reply }) {
+      yield* underOverlay(
+        true,
+        showLoading,
+        (function* () {
+          reply(yield* check(payload));
+        })(),
+      );
+    },
+  });
+
 /**
  * The control right: the device's code, and for code 1 whether the product takes commands
  * (code 0 when it does not). The overlay goes at once, also when a newer check cancels this.
  */
-export const requestDeviceControlRight = requestWorker<RightPayload, [RightAnswer]>({
-  log,
-  failure: '[right] control check failed',
-  callback: rightCallback,
-  failed: [{ isSuccess: false }],
-  *run({ deviceId, productId }, { reply }) {
-    yield* underOverlay(
-      true,
-      showLoading,
-      (function* () {
-        const right = yield* callService(getDeviceControlRight, { deviceId });
-        if (!isOk(right)) return reply({ isSuccess: false });
-        const code = rightCode(right.data, deviceId);
-        if (Number(code) !== DeviceRightCheckCode.ALLOWED)
-          return reply({ isSuccess: true, data: code });
-        const support = yield* callService(getDeviceControlRightByProduceId, {
-          deviceId,
-          productId,
-        });
-        const entry =
-          isOk(support) && Array.isArray(support.data)
-            ? (support.data as { deviceId?: unknown; isSupport?: unknown }[]).find((e) =>
-                sameId(e?.deviceId, deviceId),
-              )
-            : undefined;
-        reply({ isSuccess: true, data: entry?.isSupport === true ? 1 : 0 });
-      })(),
-    );
+export const requestDeviceControlRight = rightWorker(
+  '[right] control check failed',
+  function* ({ deviceId, productId }) {
+    const right = yield* callService(getDeviceControlRight, { deviceId });
+    if (!isOk(right)) return { isSuccess: false };
+    const code = rightCode(right.data, deviceId);
+    if (Number(code) !== DeviceRightCheckCode.ALLOWED) return { isSuccess: true, data: code };
+    const support = yield* callService(getDeviceControlRightByProduceId, { deviceId, productId });
+    const entry =
+      isOk(support) && Array.isArray(support.data)
+        ? (support.data as { deviceId?: unknown; isSupport?: unknown }[]).find((e) =>
+            sameId(e?.deviceId, deviceId),
+          )
+        : undefined;
+    return { isSuccess: true, data: entry?.isSupport === true ? 1 : 0 };
   },
-});
+);
 
 /** The firmware-upgrade right: the device's code, no product check. */
-export const requestDeviceUpgradeRight = requestWorker<RightPayload, [RightAnswer]>({
-  log,
-  failure: '[right] upgrade check failed',
-  callback: rightCallback,
-  failed: [{ isSuccess: false }],
-  *run({ deviceId }, { reply }) {
-    yield* underOverlay(
-      true,
-      showLoading,
-      (function* () {
-        const right = yield* callService(getDeviceUpdateRight, { deviceId });
-        reply(
-          isOk(right)
-            ? { isSuccess: true, data: rightCode(right.data, deviceId) }
-            : { isSuccess: false },
-        );
-      })(),
-    );
+export const requestDeviceUpgradeRight = rightWorker(
+  '[right] upgrade check failed',
+  function* ({ deviceId }) {
+    const right = yield* callService(getDeviceUpdateRight, { deviceId });
+    return isOk(right)
+      ? { isSuccess: true, data: rightCode(right.data, deviceId) }
+      : { isSuccess: false };
   },
-});
+);
 
 // ---- the Monitor tab's device lists
 

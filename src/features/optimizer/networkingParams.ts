@@ -5,15 +5,9 @@ import { DeviceNetworkingStatus, OpOperationType } from './vocabulary';
 // The route of the networking pages after the prepare page: the run, the count, the logger's
 // six fields, the plant and where the run returns to.
 
-export type NetworkingRunParams = {
+export type NetworkingRunParams = NetworkingParentDevice & {
   opType?: number;
   opNum?: number;
-  deviceId?: string | number;
-  deviceSn?: string;
-  deviceName?: string;
-  deviceType?: string | number;
-  deviceStatus?: number | string;
-  networkingStatus?: number | string;
   plantId?: string | number;
   backTo?: string;
   post?: { type?: number; deviceSnList?: string[]; deviceNewSnList?: string[] };
@@ -51,11 +45,11 @@ export const rowOfSn = (sn: string): NetworkingChildDevice => ({
   networkingStatus: DeviceNetworkingStatus.UNNETWROKED.key,
 });
 
-/** What the command page is opened with after a scan or an add. */
+/** What the next page of a run is opened with: the command page after a scan or an add. */
 export function configPageParams(
   run: ReturnType<typeof runOf>,
   rows: NetworkingChildDevice[],
-  required: number,
+  required: number | undefined,
   parentDevice: NetworkingParentDevice,
 ) {
   return {

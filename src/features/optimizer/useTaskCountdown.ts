@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk } from '@/core/http';
 import { fetchServerTimestamp } from '@/features/devices/deviceService';
+import { NetworkConfigStatusType, type TaskTableEntry } from './tables';
+import type { NetworkTaskRecord } from './types';
 
 // The countdown of a running task: seconds since its creation by the service's clock (the
 // phone's when that cannot be read), kept within its time-out, then one second a tick until
@@ -113,4 +115,23 @@ export function useFollowedTask({
   });
   useRepeat(running, READ_MS, () => void read());
   return countdown;
+}
+
+const DEFAULT_TIMEOUT_S = 100;
+
+/**
+ * The task a tab shows: its record, its status, and its time-out in seconds (100 when the
+ * record gives none). `take` stores a record read with the status it stands for.
+ */
+export function useTaskRecord() {
+  const [status, setStatus] = useState<TaskTableEntry>(NetworkConfigStatusType.DEFAULT);
+  const [task, setTask] = useState<NetworkTaskRecord | undefined>();
+  const [timeout, setTimeoutS] = useState(DEFAULT_TIMEOUT_S);
+  const take = useCallback((record: NetworkTaskRecord | undefined, member: TaskTableEntry) => {
+    setTask(record);
+    setTimeoutS(Number(record?.orderTimeout) || DEFAULT_TIMEOUT_S);
+    setStatus(member);
+  }, []);
+  const running = status === NetworkConfigStatusType.CONFIGING;
+  return { status, setStatus, task, timeout, take, running };
 }

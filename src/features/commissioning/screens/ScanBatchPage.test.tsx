@@ -3,12 +3,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
+import { currentRouteNameRef } from '@/core/navigation';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { demoDevice, plantOf } from '@/features/devices/devices.fixture';
 import { WorkerDevices } from '@/features/devices/workers';
 import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
 import { navigationSpies, sleep } from '@/test/pageHarness';
+import { emitLifecycle } from '../../../../web/native/NativeLifecycleModule';
 import { CAMERA_READ_EVENT } from '../components/cameraReads';
 import { ScanBatchPage } from './ScanBatchPage';
 
@@ -34,16 +36,18 @@ async function batchPage(params: object) {
       return () => {};
     },
   };
+  const store = createAppStore([...WorkerDevices, ...DeviceListRegistrations]);
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={createAppStore([...WorkerDevices, ...DeviceListRegistrations])}>
+      <Provider store={store}>
         <ScanBatchPage navigation={navigation as never} route={{ params }} />
       </Provider>
     </SafeAreaProvider>,
   );
   await screen.findByTestId('scanner-camera');
   await act(() => sleep(10));
-  return { navigation, focus: () => act(() => listeners.focus.forEach((l) => l())) };
+  const fire = (event: string) => act(() => listeners[event].forEach((l) => l()));
+  return { navigation, store, fire, focus: () => fire('focus') };
 }
 const read = (text: string) =>
   act(() => {
@@ -111,5 +115,27 @@ describe('ScanBatchPage', () => {
         ],
       },
     });
+  });
+
+  it('back from the background, the camera reads again only on this page', async () => {
+    currentRouteNameRef.current = 'ScanBatchPage';
+    await batchPage({ backTo: 'OpNetworkingAddOpPage' });
+    await read('QA1');
+    currentRouteNameRef.current = 'InputSnPage';
+    act(() => emitLifecycle('onHostResume'));
+    await read('QA2');
+    expect(screen.queryByTestId('scan-batch-row-1')).toBeNull();
+    currentRouteNameRef.current = 'ScanBatchPage';
+    act(() => emitLifecycle('onHostResume'));
+    await read('QA2');
+    expect(screen.queryByTestId('scan-batch-row-1')).not.toBeNull();
+  });
+
+  it('the torch goes off when the page loses focus', async () => {
+    const { store, fire } = await batchPage({});
+    await act(async () => screen.getByTestId('scan-batch-torch').click());
+    expect(store.getState().common.isFlashLightOn).toBe(true);
+    await fire('blur');
+    expect(store.getState().common.isFlashLightOn).toBe(false);
   });
 });

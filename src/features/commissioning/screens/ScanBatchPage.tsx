@@ -1,26 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
-import { currentRouteNameRef, previousRouteNameRef } from '@/core/navigation';
+import { previousRouteNameRef } from '@/core/navigation';
 import {
   REQUEST_ADD_OPTIMIZER,
   REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE,
   REQUEST_REMOVE_DEVICE_OF_PLANT,
-  UPDATE_FLASH_LIGHT_STATE,
 } from '@/core/store/actionTypes';
-import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
-import { addLifecycleListener } from '@/frame/native/NativeLifecycleModule';
 import { parseGatewaySnAndPwdFromScanResult } from '@/model/device';
 import { SubText } from '@/ui/components/SubText';
 import { ActiveButton } from '@/ui/components/button/Button';
 import { SCREEN_HEIGHT, scaleSize } from '@/ui/theme/scaling';
-import { HocToolbar } from '../components/HocToolbar';
-import { QRCodeScanner, type QRCodeScannerHandle } from '../components/QRCodeScanner';
-import { RE_ARM_MS, type ScanNavigation } from '../scanActions';
+import type { ScanNavigation } from '../scanActions';
+import { ScanFrame } from './ScanFrame';
+import { useScanner } from './useScanner';
 
 type Id = string | number;
 type Params = {
@@ -54,48 +50,10 @@ export function ScanBatchPage({
   const params = route.params ?? {};
   const code = params.actionType ?? CODE.BATCH_OBTAIN_DEVCIE_SN;
   const dispatch = useDispatch();
-  const insets = useSafeAreaInsets();
-  const torchOn = useSelector((s: RootState) => Boolean(s.common?.isFlashLightOn));
+  const { scanner, reArm, torchOn, toggleTorch } = useScanner(navigation, 'ScanBatchPage');
   const [rows, setRows] = useState<BatchRow[]>([]);
   const listed = useRef<BatchRow[]>([]);
   listed.current = rows;
-  const scanner = useRef<QRCodeScannerHandle>(null);
-  const open = useRef(true);
-
-  const reArm = useCallback(() => {
-    setTimeout(() => {
-      if (open.current) scanner.current?.reactivate();
-    }, RE_ARM_MS);
-  }, []);
-  const torchOff = useCallback(
-    () => dispatch({ type: UPDATE_FLASH_LIGHT_STATE, payload: { isFlashLightOn: false } }),
-    [dispatch],
-  );
-
-  useEffect(() => {
-    open.current = true;
-    const off = addLifecycleListener(({ lifecycle }) => {
-      if (lifecycle === 'onHostResume' && currentRouteNameRef.current === 'ScanBatchPage') {
-        scanner.current?.enable();
-        scanner.current?.reactivate();
-      }
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      scanner.current?.enable();
-      scanner.current?.reactivate();
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      scanner.current?.disable();
-      torchOff();
-    });
-    return () => {
-      open.current = false;
-      off();
-      offFocus();
-      offBlur();
-      torchOff();
-    };
-  }, [navigation, torchOff]);
 
   const append = (row: BatchRow) => {
     setRows((list) => (list.some((r) => r.deviceSn === row.deviceSn) ? list : [...list, row]));
@@ -165,37 +123,21 @@ export function ScanBatchPage({
   };
 
   return (
-    <View style={styles.page} testID="scan-batch-page">
-      <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
-      <QRCodeScanner
-        ref={scanner}
-        showMarker
-        cameraProps={{ flashMode: torchOn ? 'torch' : 'off' }}
-        onRead={onRead}
-      />
-      <View style={styles.band}>
-        <View style={{ height: insets.top }} />
-        <HocToolbar
-          testID="scan-batch-toolbar"
-          middleText={params.title ?? ''}
-          middleStyle={styles.white}
-          containerStyle={styles.transparent}
-          leftImageStyle={{ tintColor: '#fff' }}
-          hasDefaultTint={false}
-          onLeftClicked={() => navigation.goBack()}
-          rightComponent={
-            <TouchableOpacity
-              testID="scan-batch-torch"
-              onPress={() =>
-                dispatch({ type: UPDATE_FLASH_LIGHT_STATE, payload: { isFlashLightOn: !torchOn } })
-              }
-            >
-              <SubText style={styles.white}>{torchOn ? '☀' : '☼'}</SubText>
-            </TouchableOpacity>
-          }
-        />
-        <SubText style={[styles.white, styles.hint]}>{t('scan_batch_text_1')}</SubText>
-      </View>
+    <ScanFrame
+      testID="scan-batch-page"
+      scanner={scanner}
+      torchOn={torchOn}
+      onRead={onRead}
+      toolbarTestID="scan-batch-toolbar"
+      title={params.title ?? ''}
+      onBack={() => navigation.goBack()}
+      right={
+        <TouchableOpacity testID="scan-batch-torch" onPress={toggleTorch}>
+          <SubText style={styles.white}>{torchOn ? '☀' : '☼'}</SubText>
+        </TouchableOpacity>
+      }
+      band={<SubText style={[styles.white, styles.hint]}>{t('scan_batch_text_1')}</SubText>}
+    >
       {rows.length > 0 ? (
         <View style={styles.panel} testID="scan-batch-list">
           <SubText style={styles.label}>{params.label ?? t('scan_batch_text_2')}</SubText>
@@ -216,14 +158,11 @@ export function ScanBatchPage({
           <ActiveButton testID="scan-batch-done" title={t('scan_batch_text_3')} onPress={onDone} />
         </View>
       ) : null}
-    </View>
+    </ScanFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.35)' },
-  transparent: { backgroundColor: 'transparent', borderBottomColor: 'transparent' },
   white: { color: '#fff' },
   hint: { textAlign: 'center', paddingVertical: scaleSize(8) },
   panel: {

@@ -3,10 +3,12 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PermissionType as P } from '@/core/config/PermissionType';
 import { buildCommTree, toggleBranch, treeRows } from './commTree';
 import {
+  controlAnswer,
   createAllDeviceActions,
   deviceTitle,
   shownTab,
   tabEntries,
+  upgradeAnswer,
   type ActionHandlers,
   type ActionContext,
   type DeviceDetailRecord,
@@ -151,6 +153,21 @@ describe('device operations', () => {
     actions.find((a) => a.tag === 'unbind')?.callback();
     expect(h.unbind).toHaveBeenCalledOnce();
     expect(h.ctrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('right check codes', () => {
+  it.each([
+    [1, 'open', 'open'],
+    ['1', 'open', 'open'],
+    [2, 'no_actived', 'no_actived_for_upgrade'],
+    [5, 'device_management28', 'all126'],
+    [6, 'device_management28', 'all127'],
+    [0, 'no_device_control', 'no_device_control_for_upgrade'],
+    [undefined, 'no_device_control', 'no_device_control_for_upgrade'],
+  ])('code %j: control %s, upgrade %s', (code, control, upgrade) => {
+    expect(controlAnswer(code)).toBe(control);
+    expect(upgradeAnswer(code)).toBe(upgrade);
   });
 });
 

@@ -11,6 +11,7 @@ import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { checkDeviceIsCanViewDetail, navToNativeDeviceCtrlModule } from '@/model/device';
 import { checkPlantIsCanViewDetail, type PermissionList } from '@/model/plant';
+import { controlAnswer, upgradeAnswer } from '../detail/detailModel';
 import { getPlantInverterRemoteControlStatus } from '../plantDeviceService';
 import {
   checkDeviceBelongSystemRight,
@@ -209,16 +210,13 @@ export function useLibraryOperations({
         productId: item.productId,
         callback: ({ isSuccess, data }) => {
           if (!isSuccess) return;
-          const code = Number(data);
-          if (code === 1)
-            return void navToNativeDeviceCtrlModule({
-              deviceId: item.deviceId,
-              productId: item.productId,
-              siteId: item.siteId,
-            } as Parameters<typeof navToNativeDeviceCtrlModule>[0]);
-          if (code === 2) return showToast(t('no_actived'));
-          if (code === 5 || code === 6) return showToast(t('device_management28'));
-          showToast(t('no_device_control'));
+          const answer = controlAnswer(data);
+          if (answer !== 'open') return showToast(t(answer));
+          void navToNativeDeviceCtrlModule({
+            deviceId: item.deviceId,
+            productId: item.productId,
+            siteId: item.siteId,
+          } as Parameters<typeof navToNativeDeviceCtrlModule>[0]);
         },
       }),
     );
@@ -230,23 +228,18 @@ export function useLibraryOperations({
         deviceId: item.deviceId,
         callback: ({ isSuccess, data }) => {
           if (!isSuccess) return;
-          const code = Number(data);
-          if (code === 1) {
-            const { deviceId, deviceSn, deviceState, deviceType, productId } = item;
-            if (!deviceId || !deviceSn || !deviceType || !productId) return;
-            const { siteId, parDeviceId, parDeviceSn } = item;
-            const fields = { deviceId, deviceSn, deviceState, deviceType, productId };
-            return void navigateToFirmwareHomePage(navigation, {
-              ...fields,
-              siteId,
-              parDeviceId,
-              parDeviceSn,
-            });
-          }
-          if (code === 2) return showToast(t('no_actived_for_upgrade'));
-          if (code === 5) return showToast(t('all126'));
-          if (code === 6) return showToast(t('all127'));
-          showToast(t('no_device_control_for_upgrade'));
+          const answer = upgradeAnswer(data);
+          if (answer !== 'open') return showToast(t(answer));
+          const { deviceId, deviceSn, deviceState, deviceType, productId } = item;
+          if (!deviceId || !deviceSn || !deviceType || !productId) return;
+          const { siteId, parDeviceId, parDeviceSn } = item;
+          const fields = { deviceId, deviceSn, deviceState, deviceType, productId };
+          void navigateToFirmwareHomePage(navigation, {
+            ...fields,
+            siteId,
+            parDeviceId,
+            parDeviceSn,
+          });
         },
       }),
     );

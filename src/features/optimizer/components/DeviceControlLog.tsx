@@ -1,18 +1,15 @@
-import { useEffect } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
 import { usePagedList } from '@/features/firmware/usePagedList';
-import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { getStrategyRecordOptimizerLogs, type ControlRecord } from '../controlService';
 import { parseDeviceControlResultStatus } from '../controlTables';
 import { taskTimeText } from '../timeText';
-import { cardStyles, LabelLine } from './logCard';
-import { pagedListProps } from './pagedListProps';
+import { cardStyles, LabelLine, LogList, StatusChip } from './logCard';
 
 // The plant's optimizer switching orders, 50 a page, each with its status chip.
 
@@ -22,22 +19,11 @@ export function DeviceControlLog() {
   const list = usePagedList<ControlRecord>((page) =>
     getStrategyRecordOptimizerLogs({ stationId: plantId ?? undefined, page }),
   );
-  const { refresh } = list;
-  useEffect(() => refresh(), [refresh]);
   return (
-    <FlatList
+    <LogList
       testID="control-logs"
-      style={cardStyles.list}
-      data={list.data}
-      keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-      renderItem={({ item }) => <ControlLogRow record={item} zone={zone} />}
-      {...pagedListProps(list)}
-      ListEmptyComponent={
-        <ListEmptyView
-          text={t('network_config_text_18')}
-          style={{ height: Dimensions.get('window').height / 2 }}
-        />
-      }
+      list={list}
+      renderCard={(record) => <ControlLogRow record={record} zone={zone} />}
     />
   );
 }
@@ -48,14 +34,11 @@ function ControlLogRow({ record, zone }: { record: ControlRecord; zone?: string 
   const switched = Number(record.state) === 1 ? 'device_control_text_6' : 'device_control_text_7';
   return (
     <View style={cardStyles.card} testID="control-log-row">
-      <View
-        style={[cardStyles.chip, status.color ? { backgroundColor: `${status.color}10` } : null]}
+      <StatusChip
         testID="control-log-chip"
-      >
-        <SubText t12 color={status.color}>
-          {status.title ? t(status.title) : ''}
-        </SubText>
-      </View>
+        color={status.color}
+        title={status.title ? t(status.title) : ''}
+      />
       <SubText t14 color={COLOR.textContentColor} style={styles.title}>
         {`${t('device_control_text_1')}-${t(switched)}`}
       </SubText>

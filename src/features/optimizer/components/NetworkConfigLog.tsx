@@ -1,18 +1,15 @@
-import { useEffect } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { dismissLoading, startShowLoading } from '@/core/loading';
 import { showToast } from '@/core/toast';
 import { usePagedList } from '@/features/firmware/usePagedList';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { showSingleOptionDialog } from '@/ui/dialogs';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
-import { cardStyles, LabelLine } from './logCard';
-import { pagedListProps } from './pagedListProps';
+import { cardStyles, LabelLine, LogList, StatusChip } from './logCard';
 import { getNetworkLogDetail, getNetworkLogs } from '../service';
 import {
   parseDeviceNetworkOperateStatus,
@@ -55,8 +52,6 @@ export function NetworkConfigLog({
   const list = usePagedList<NetworkTaskRecord>((page) =>
     getNetworkLogs({ deviceSn, excludeTaskType: QUERY_TASK, page }),
   );
-  const { refresh } = list;
-  useEffect(() => refresh(), [refresh]);
 
   const details = (record: NetworkTaskRecord) => {
     if (matchesKey(record.status, 100)) showToast(t('network_config_text_28'));
@@ -65,19 +60,10 @@ export function NetworkConfigLog({
   };
 
   return (
-    <FlatList
+    <LogList
       testID="network-logs"
-      style={cardStyles.list}
-      data={list.data}
-      keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-      renderItem={({ item }) => <LogRow record={item} timeZone={timeZone} onDetails={details} />}
-      {...pagedListProps(list)}
-      ListEmptyComponent={
-        <ListEmptyView
-          text={t('network_config_text_18')}
-          style={{ height: Dimensions.get('window').height / 2 }}
-        />
-      }
+      list={list}
+      renderCard={(record) => <LogRow record={record} timeZone={timeZone} onDetails={details} />}
     />
   );
 }
@@ -95,14 +81,7 @@ function LogRow({
   const line = (label: string, value: unknown) => <LabelLine label={label} value={value} />;
   return (
     <View style={cardStyles.card} testID="network-log-row">
-      <View
-        style={[cardStyles.chip, status.color ? { backgroundColor: `${status.color}10` } : null]}
-        testID="network-log-badge"
-      >
-        <SubText t12 color={status.color}>
-          {titleOf(status)}
-        </SubText>
-      </View>
+      <StatusChip testID="network-log-badge" color={status.color} title={titleOf(status)} />
       {line(t('network_config_text_16'), record.deviceSum)}
       {line(t('network_config_text_32'), parseDeviceNetworkOperateTaskTypeTitle(record.taskType))}
       {line(t('firmware_operator'), record.createByName)}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { interpolate, t } from '@/core/i18n';
 import { dismissLoading, dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { showToast } from '@/core/toast';
@@ -12,18 +12,12 @@ import {
   sendProjoyNetworkConfigAction,
   uploadNetworkOpt,
 } from '../service';
-import {
-  NetworkConfigStatusType,
-  parseDeviceNetworkOperateStatus,
-  type TaskTableEntry,
-} from '../tables';
+import { NetworkConfigStatusType, parseDeviceNetworkOperateStatus } from '../tables';
 import { showCommandRefused, silent } from '../taskDialogs';
-import type { NetworkTaskRecord } from '../types';
-import { useFollowedTask } from '../useTaskCountdown';
+import { useFollowedTask, useTaskRecord } from '../useTaskCountdown';
 import { matchesKey } from '../vocabulary';
 
 export const MAX_CONFIG_SNS = 100;
-const DEFAULT_TIMEOUT = 100;
 
 export type ConfigNavigation = {
   navigate(name: string, params?: object): void;
@@ -51,9 +45,7 @@ export function useConfigOperation({
   snList,
   setSnList,
 }: ConfigOperationProps) {
-  const [status, setStatus] = useState<TaskTableEntry>(NetworkConfigStatusType.DEFAULT);
-  const [task, setTask] = useState<NetworkTaskRecord | undefined>();
-  const [timeout, setTimeoutS] = useState(DEFAULT_TIMEOUT);
+  const { status, setStatus, task, timeout, take, running } = useTaskRecord();
   const held = useRef<string[]>([]);
   held.current = snList;
 
@@ -65,12 +57,9 @@ export function useConfigOperation({
     const member = matchesKey(record.confirm, 0)
       ? parseDeviceNetworkOperateStatus(record.status)
       : NetworkConfigStatusType.DEFAULT;
-    setTask(record);
-    setTimeoutS(Number(record.orderTimeout) || DEFAULT_TIMEOUT);
-    setStatus(member);
-  }, [deviceSn]);
+    take(record, member);
+  }, [deviceSn, take]);
 
-  const running = status === NetworkConfigStatusType.CONFIGING;
   const countdown = useFollowedTask({
     running,
     createTime: task?.createTime,

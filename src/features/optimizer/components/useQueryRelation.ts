@@ -16,10 +16,9 @@ import {
 } from '../tables';
 import { showCommandRefused, silent } from '../taskDialogs';
 import type { NetworkTaskRecord, TaskId } from '../types';
-import { serverNowS, useFollowedTask, useRepeat } from '../useTaskCountdown';
+import { serverNowS, useFollowedTask, useRepeat, useTaskRecord } from '../useTaskCountdown';
 
 const READ_MS = 5000;
-const DEFAULT_TIMEOUT = 100;
 /** A removal needs a query at most three days old. */
 export const QUERY_MAX_AGE_S = 259200;
 
@@ -44,9 +43,7 @@ export function useQueryRelation({
   deviceId?: string | number;
   deviceSn?: string;
 }) {
-  const [status, setStatus] = useState<TaskTableEntry>(NetworkConfigStatusType.DEFAULT);
-  const [task, setTask] = useState<NetworkTaskRecord | undefined>();
-  const [timeout, setTimeoutS] = useState(DEFAULT_TIMEOUT);
+  const { status, task, timeout, take: takeTask, running } = useTaskRecord();
   const [relation, setRelation] = useState<RelationEntry[]>([]);
   const [removal, setRemoval] = useState<TaskTableEntry>(NetworkConfigStatusType.DEFAULT);
   const [removingSn, setRemovingSn] = useState<string | undefined>();
@@ -54,13 +51,14 @@ export function useQueryRelation({
   const taskRef = useRef(task);
   taskRef.current = task;
 
-  const take = (record: NetworkTaskRecord | undefined, member: TaskTableEntry) => {
-    setTask(record);
-    setTimeoutS(Number(record?.orderTimeout) || DEFAULT_TIMEOUT);
-    setStatus(member);
-    const list = parseRelation(record?.result);
-    if (list) setRelation(list);
-  };
+  const take = useCallback(
+    (record: NetworkTaskRecord | undefined, member: TaskTableEntry) => {
+      takeTask(record, member);
+      const list = parseRelation(record?.result);
+      if (list) setRelation(list);
+    },
+    [takeTask],
+  );
 
   const readQuery = useCallback(async () => {
     const answer = await getNetworkLogs({ deviceSn, taskId: ids.current.query });
@@ -70,9 +68,8 @@ export function useQueryRelation({
       record,
       record ? parseDeviceNetworkOperateStatus(record.status) : NetworkConfigStatusType.DEFAULT,
     );
-  }, [deviceSn]);
+  }, [deviceSn, take]);
 
-  const running = status === NetworkConfigStatusType.CONFIGING;
   const countdown = useFollowedTask({
     running,
     createTime: task?.createTime,
@@ -90,7 +87,7 @@ export function useQueryRelation({
       }
       dismissLoadingNow();
     });
-  }, [deviceSn]);
+  }, [deviceSn, take]);
 
   const query = async () => {
     startShowLoading();

@@ -1,18 +1,17 @@
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
-import { SegementTabV2 } from '@/ui/components/tabs/SegementTabV2';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { DeviceControlLog } from '../components/DeviceControlLog';
+import { PageTabs } from '../components/PageTabs';
 import { CollectorNetworkingPageType } from '../vocabulary';
 
 // Remote device control of the current plant: the kinds of control, and the orders sent.
 // Only a label tap changes the tab.
 
 const TAB_LABELS = ['device_control_tab_1', 'device_control_tab_2'];
-const TABS = [0, 1];
 
 export function DeviceControlHomePage({
   navigation,
@@ -23,17 +22,11 @@ export function DeviceControlHomePage({
   return (
     <View style={styles.page} testID="device-control-home">
       <StatusBar barStyle="dark-content" translucent />
-      <SegementTabV2
+      <PageTabs
         testID="device-control-tabs"
-        tabs={TABS}
-        data={TAB_LABELS.map((key) => t(key))}
-        activeTab={tab}
-        goToPage={setTab}
-        onTabTap={setTab}
-        selectedColor={COLOR.themeColor}
-        lineColor={COLOR.themeColor}
-        color="#858894"
-        backgroundColor={COLOR.white}
+        labels={TAB_LABELS}
+        tab={tab}
+        onChange={setTab}
         underLineStyle="label"
       />
       <View style={styles.body}>

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { t } from '@/core/i18n';
-import { SegementTabV2 } from '@/ui/components/tabs/SegementTabV2';
 import { COLOR } from '@/ui/theme/colors';
 import { NetworkConfigLog } from '../components/NetworkConfigLog';
 import { NetworkConfigOperation } from '../components/NetworkConfigOperation';
 import { NetworkQueryRelation } from '../components/NetworkQueryRelation';
+import { PageTabs } from '../components/PageTabs';
 import type { ConfigNavigation, ScanPost } from '../components/useConfigOperation';
 
 // The outside vendor's optimizer concentrator: Configuration, Query and Log. Only a label tap
@@ -19,7 +18,6 @@ export type NetworkHomeParams = {
 };
 
 const TAB_LABELS = ['network_config_text_48', 'network_config_text_36', 'network_config_log'];
-const TABS = [0, 1, 2];
 
 export function NetworkHomePage({
   navigation,
@@ -36,17 +34,11 @@ export function NetworkHomePage({
   return (
     <View style={styles.page} testID="network-home-page">
       <StatusBar barStyle="dark-content" />
-      <SegementTabV2
+      <PageTabs
         testID="network-tabs"
-        tabs={TABS}
-        data={TAB_LABELS.map((key) => t(key))}
-        activeTab={tab}
-        goToPage={setTab}
-        onTabTap={setTab}
-        selectedColor={COLOR.themeColor}
-        lineColor={COLOR.themeColor}
-        color="#858894"
-        backgroundColor={COLOR.white}
+        labels={TAB_LABELS}
+        tab={tab}
+        onChange={setTab}
         underLineStyle="fixed"
       />
       <View style={styles.body}>

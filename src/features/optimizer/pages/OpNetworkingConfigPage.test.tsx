@@ -63,6 +63,37 @@ describe('the networking command', () => {
     await waitUntil(() => commandsOf(sim).length === 2, 'the resend');
     expect(commandsOf(sim)[1].path).toBe('/order-s/order/action/opt/network/send');
   }, 60_000);
+
+  it('goes on from a finished replacement to the data migration with the run and both SNs', async () => {
+    const logger = loggerOf(sim);
+    const page = open(3, ['N1'], {
+      opNum: 1,
+      deviceName: 'Roof',
+      plantId: 'P7',
+      backTo: 'PlantMainPage',
+      oldDeviceList: [rowOfSn('O1')],
+    });
+    await waitUntil(() => commandsOf(sim).length === 1, 'the replacement');
+    advanceTasks(sim, 13_000);
+    await waitUntil(() => !!screen.queryByTestId('config-banner-4'), 'success');
+    await screen.getByTestId('config-page-done').click();
+    await waitUntil(() => page.navigation.navigate.mock.calls.length === 1, 'the migration');
+    const [name, params] = page.navigation.navigate.mock.calls[0];
+    expect(name).toBe('OpMigrateDataPage');
+    expect(params).toMatchObject({
+      opType: 3,
+      opNum: 1,
+      deviceId: logger.deviceId,
+      deviceSn: logger.deviceSn,
+      deviceName: 'Roof',
+      plantId: 'P7',
+      backTo: 'PlantMainPage',
+      newSn: 'N1',
+      oldSn: 'O1',
+    });
+    expect(params.deviceList.map((row: { deviceSn?: string }) => row.deviceSn)).toEqual(['N1']);
+    expect(params.parentDevice).toMatchObject({ deviceSn: logger.deviceSn });
+  }, 60_000);
 });
 
 describe('the command check', () => {

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { parseDeviceType } from '@/model/device/deviceParsers';
 import { DeviceType } from '@/model/device/deviceEnums';
 import { log } from '../log';
-import { parentOf, runOf, type NetworkingRunParams } from '../networkingParams';
+import { configPageParams, parentOf, runOf, type NetworkingRunParams } from '../networkingParams';
 import {
   addNetworkConfigAction,
   checkNetworkConfigResult,
@@ -288,20 +288,9 @@ export function useConfigPage(navigation: Navigation, params: NetworkingRunParam
     if (run.opType !== OpOperationType.REPLACE) return back(3);
     const { rows: list, logger: parent } = live.current;
     navigation.navigate('OpMigrateDataPage', {
-      deviceList: list,
-      opType: run.opType,
-      opNum: run.opNum,
-      deviceId: run.deviceId,
-      deviceSn: run.deviceSn,
-      deviceName: run.deviceName,
-      deviceType: run.parent.deviceType,
-      deviceStatus: run.parent.deviceStatus,
-      networkingStatus: run.parent.networkingStatus,
-      parentDevice: parent,
+      ...configPageParams(run, list, run.opNum, parent),
       newSn: list[0]?.deviceSn || run.newSn,
       oldSn: run.oldDeviceList?.[0]?.deviceSn || run.oldSn,
-      plantId: run.plantId,
-      backTo: run.backTo,
     });
   };
 
