@@ -4,7 +4,7 @@ import { COLOR } from '@/ui/theme/colors';
 import { WINDOW_WIDTH } from '@/ui/theme/scaling';
 import { NewPowerAnalysisDetailProgressHorizontalCell } from '../flow';
 import { AnalysisDetailFrame } from '../flow/AnalysisDetailFrame';
-import { ratioColours, type ShareGroup, type ShareItem, type ValueLike } from '../flow/ratios';
+import { groupBar, type ShareGroup, type ShareItem, type ValueLike } from '../flow/ratios';
 import {
   shownStatistics,
   statisticRows,
@@ -46,12 +46,7 @@ export type RatioProgressViewProps = {
 export function RatioProgressView({ generation, usage, is270A }: RatioProgressViewProps) {
   const cell = (group: ShareGroup | undefined, key: 'generation' | 'usage') => (
     <>
-      <NewPowerAnalysisDetailProgressCell
-        todayEnergyTitle={group?.title}
-        todayEnergyValue={group?.value}
-        ratios={group?.list}
-        colorList={ratioColours(key, group?.list?.length ?? 0, is270A, 'landscape')}
-      />
+      <NewPowerAnalysisDetailProgressCell {...groupBar(group, key, is270A, 'landscape')} />
       <View style={styles.divider} />
     </>
   );
