@@ -155,12 +155,15 @@ export function buildMonthWeatherChartList(
   return points;
 }
 
+/** The chart of an answer without records: every series empty. */
+const emptyChart = (): ChartBuild => ({ chartData: seriesOf(newSlots()), timeData: {} });
+
 /** A day answer: one point per record value, weather at or before each record. */
 export function buildDayChartData(dayStart: number, answer: unknown, weather: unknown): ChartBuild {
+  const records = recordsOf(answer);
+  if (!records) return emptyChart();
   const slots = newSlots();
   const timeData: TimeTable = {};
-  const records = recordsOf(answer);
-  if (!records) return { chartData: seriesOf(slots), timeData };
   const texts = (Array.isArray(weather) ? (weather as WeatherRecord[]) : [])
     .map((w) => ({ datetime: Number(w?.datetime), text: getWeatherText(w?.weatherPic) }))
     .sort((a, b) => a.datetime - b.datetime);
@@ -228,6 +231,20 @@ function filled(records: Row[], keep: (r: Row) => boolean, slot: string, count: 
   return kept.sort((a, b) => Number(a[slot]) - Number(b[slot]));
 }
 
+type Bar = { x: number; timeStamp: string; isLast: boolean; entry: Record<string, string> };
+
+/** One bar per row, placed by `bar`; each row's entry stands in the time table by its stamp. */
+function barChart(rows: Row[], bar: (r: Row) => Bar): ChartBuild {
+  const slots = newSlots();
+  const timeData: TimeTable = {};
+  for (const r of rows) {
+    const { x, timeStamp, isLast, entry } = bar(r);
+    addBarRecord(slots, r, x, timeStamp, isLast, entry);
+    timeData[timeStamp] = entry;
+  }
+  return { chartData: seriesOf(slots), timeData };
+}
+
 /** A month answer: one bar per day of the month, missing days filled. */
 export function buildMonthChartData(
   year: number,
@@ -236,10 +253,8 @@ export function buildMonthChartData(
   weather: WeatherPoint[] | null | undefined,
   lastDate: DateParts | null | undefined,
 ): ChartBuild {
-  const slots = newSlots();
-  const timeData: TimeTable = {};
   const records = recordsOf(answer);
-  if (!records) return { chartData: seriesOf(slots), timeData };
+  if (!records) return emptyChart();
   const dayWeather = new Map<number, string>();
   for (const w of weather ?? []) dayWeather.set(w.x, getWeatherText(w.weatherPic));
   const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -250,16 +265,17 @@ export function buildMonthChartData(
     days,
     { year, month },
   );
-  for (const r of rows) {
+  return barChart(rows, (r) => {
     const day = Number(r.day);
-    const isLast = compareDate(lastDate, { year, month, day }) === 0;
-    const timeStamp = stringifyDate(year, month, day);
     const entry = { ...BLANK_WITH_WEATHER };
     entry.weatherPic = dayWeather.get(day) ?? NO_TEXT;
-    addBarRecord(slots, r, day, timeStamp, isLast, entry);
-    timeData[timeStamp] = entry;
-  }
-  return { chartData: seriesOf(slots), timeData };
+    return {
+      x: day,
+      timeStamp: stringifyDate(year, month, day),
+      isLast: compareDate(lastDate, { year, month, day }) === 0,
+      entry,
+    };
+  });
 }
 
 /** A year answer: twelve monthly bars, missing months filled. */
@@ -268,10 +284,8 @@ export function buildYearChartData(
   answer: unknown,
   lastDate: DateParts | null | undefined,
 ): ChartBuild {
-  const slots = newSlots();
-  const timeData: TimeTable = {};
   const records = recordsOf(answer);
-  if (!records) return { chartData: seriesOf(slots), timeData };
+  if (!records) return emptyChart();
   const rows = filled(
     records,
     (r) => Number(r.year) === year && Number(r.month) >= 1,
@@ -279,16 +293,16 @@ export function buildYearChartData(
     12,
     { year },
   );
-  for (const r of rows) {
+  return barChart(rows, (r) => {
     const month = Number(r.month);
-    // The last date's own day on both sides: only year and month decide.
-    const isLast = compareDate(lastDate, { year, month, day: lastDate?.day }) === 0;
-    const timeStamp = stringifyDate(year, month);
-    const entry = { ...BLANK };
-    addBarRecord(slots, r, month, timeStamp, isLast, entry);
-    timeData[timeStamp] = entry;
-  }
-  return { chartData: seriesOf(slots), timeData };
+    return {
+      x: month,
+      timeStamp: stringifyDate(year, month),
+      // The last date's own day on both sides: only year and month decide.
+      isLast: compareDate(lastDate, { year, month, day: lastDate?.day }) === 0,
+      entry: { ...BLANK },
+    };
+  });
 }
 
 /** A lifetime answer: one bar per record, in the answer's order, and the year range. */
@@ -296,21 +310,21 @@ export function buildTotalChartData(
   answer: unknown,
   lastDate: DateParts | null | undefined,
 ): ChartBuild & { minYear?: number; maxYear?: number } {
-  const slots = newSlots();
-  const timeData: TimeTable = {};
   const records = recordsOf(answer);
-  if (!records) return { chartData: seriesOf(slots), timeData };
+  if (!records) return emptyChart();
   let minYear = new Date().getFullYear();
   let maxYear = 0;
-  for (const r of records) {
+  const build = barChart(records, (r) => {
     const year = Number(r.year);
     minYear = Math.min(minYear, year);
     maxYear = Math.max(maxYear, year);
-    const timeStamp = String(r.year);
-    const entry = { ...BLANK };
-    addBarRecord(slots, r, year, timeStamp, !!lastDate && lastDate.year === year, entry);
-    timeData[timeStamp] = entry;
-  }
+    return {
+      x: year,
+      timeStamp: String(r.year),
+      isLast: !!lastDate && lastDate.year === year,
+      entry: { ...BLANK },
+    };
+  });
   if (maxYear < minYear) maxYear = minYear;
-  return { chartData: seriesOf(slots), timeData, minYear, maxYear };
+  return { ...build, minYear, maxYear };
 }

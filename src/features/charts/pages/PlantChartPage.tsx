@@ -1,29 +1,24 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
-import { isAndroid } from '@/core/platform';
 import { NoDataChartView, chartImages } from '@/ui/charts/NoDataChartView';
-import { DateBar } from '@/ui/components/DateBar';
 import { SpecialSubText } from '@/ui/components/display/HighlightSubText';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { SCREEN_HEIGHT, scaleSize, WINDOW_WIDTH } from '@/ui/theme/scaling';
-import { CHART_PAGE_SETTINGS } from '@/ui/webview/chartPageSettings';
-import { WebView } from '@/ui/webview/WebView';
 import {
-  chartMessage,
-  chartMessageScript,
   hasMainChartData,
   headerValueText,
-  periodOfChartType,
-  totalDateText,
-  type ChartSeries,
   type HeaderItem,
 } from '@/features/plant/dashboard/chartCardModel';
+import {
+  HistoryDateBar,
+  HostedChart,
+  SeriesLegend,
+} from '@/features/plant/dashboard/HistoryChartParts';
 import { log } from '../log';
 import { chartHeightBelow, usePlantChartPage } from './usePlantChartPage';
 
@@ -89,9 +84,8 @@ export function PlantChartPage() {
   const p = usePlantChartPage();
   const insets = useSafeAreaInsets();
   const headerHeight = useHeaderHeight();
-  const [loaded, setLoaded] = useState(false);
-  const now = useRef({ data: p.data, type: p.type, height: p.height });
-  now.current = { data: p.data, type: p.type, height: p.height };
+  // Kept here: a page loaded once shows no loading cover when the chart comes again.
+  const loadState = useState(false);
   const chart = p.chart;
 
   let body;
@@ -101,47 +95,28 @@ export function PlantChartPage() {
   else if (p.height <= 0) body = null;
   else
     body = (
-      <View style={{ height: p.height }}>
-        <WebView
-          ref={p.web}
-          testID="chart-page-web"
-          source={{ uri: CONSTANTS.PLANT_CHART_H5.Product }}
-          style={[styles.web, isAndroid() ? styles.android : null]}
-          {...CHART_PAGE_SETTINGS}
-          onMessage={() => undefined}
-          onLoadEnd={() => {
-            setLoaded(true);
-            const c = now.current;
-            const message = chartMessage(c.data as ChartSeries[], c.type, c.height);
-            if (message) p.web.current?.injectJavaScript(chartMessageScript(message));
-          }}
-          onError={(e) => log.warn('chart page load failed', e.nativeEvent.description)}
-        />
-        {loaded ? null : (
-          <View style={StyleSheet.absoluteFill}>
-            <Loading height={p.height} />
-          </View>
-        )}
-      </View>
+      <HostedChart
+        web={p.web}
+        series={p.data}
+        type={p.type}
+        height={p.height}
+        testID="chart-page-web"
+        loading={<Loading height={p.height} />}
+        onLoadError={(description) => log.warn('chart page load failed', description)}
+        loadState={loadState}
+      />
     );
   const legend = p.data.filter((s) => s.isSelected === true);
   return (
     <ScrollView style={styles.page} testID="plant-chart-page">
       <StatusBar barStyle="dark-content" backgroundColor={COLOR.windowBgColor} />
-      <DateBar
+      <HistoryDateBar
         style={styles.dateBar}
-        originPeriodType={periodOfChartType(p.type)}
-        day
-        month
-        year
-        total
-        dayDate={chart?.periodDay?.today}
-        monthDate={chart?.periodMonth?.today}
-        yearDate={chart?.periodYear?.today}
-        totalDate={totalDateText(chart?.minYear, chart?.maxYear)}
+        chart={chart}
+        type={p.type}
         maxDate={p.maxDate}
         timezone={p.timezone}
-        onLatestStatusChanged={({ isLatest }) => p.setLatest(isLatest)}
+        onLatestChange={p.setLatest}
         onDateChange={(period, record, date) => p.onDateChange(period, record, date)}
         testID="chart-page-date-bar"
       />
@@ -163,14 +138,12 @@ export function PlantChartPage() {
       </TouchableOpacity>
       {body}
       <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.legend}>
-        {legend.map((series, i) => (
-          <View key={`${series.type ?? i}`} style={styles.legendItem}>
-            <View style={[styles.square, { backgroundColor: series.selectedBgColor }]} />
-            <SubText t9 color="#92959C">
-              {series.chartData?.storageName ?? ''}
-            </SubText>
-          </View>
-        ))}
+        <SeriesLegend
+          series={legend}
+          itemStyle={styles.legendItem}
+          squareStyle={styles.square}
+          small
+        />
       </ScrollView>
       <View style={{ height: insets.bottom }} />
     </ScrollView>
@@ -196,8 +169,6 @@ const styles = StyleSheet.create({
   menuText: { marginRight: 4 },
   center: { alignItems: 'center', justifyContent: 'center' },
   loading: { width: 80, height: 80 },
-  web: { flex: 1, backgroundColor: 'transparent' },
-  android: { opacity: 0.99 },
   legend: { minWidth: WINDOW_WIDTH, justifyContent: 'center', paddingBottom: 16 },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   square: { width: 6, height: 6, borderRadius: 1, marginRight: 4 },

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
-import type { ChartDate } from '@/core/slices/plantChart';
 import type { RootState } from '@/core/store/rootReducer';
 import { isIOS } from '@/core/platform';
 import { COLOR } from '@/ui/theme/colors';
@@ -12,14 +11,11 @@ import {
   NewPowerAnalysisDetailHorizontalView,
   NewPowerAnalysisHorizontalView,
 } from '@/features/plant/flow';
-import type { DisplayChartData } from '../displayData';
 import { FullLandscapeView } from '../landscape/FullLandscapeView';
-import { CARD_PERIODS } from '../renew/cardModel';
-import { ChartDateBar } from '../renew/ChartDateBar';
 import { ChartOverlays } from '../renew/ChartOverlays';
 import { ChartParameterBar } from '../renew/ChartParameterBar';
+import { ScreenDateBar, ScreenOperationBar, SocChartView } from '../renew/ChartScreenBars';
 import { ChartView } from '../renew/ChartView';
-import { OperationBar } from '../renew/OperationBar';
 import { useChartChoices } from '../renew/useChartChoices';
 import { useChartView } from '../renew/useChartView';
 import { usePlantChart } from '../usePlantChart';
@@ -40,7 +36,6 @@ export function PlantHorizontalChartPage() {
   const choices = useChartChoices(h, true);
   const [analysisOpen, setAnalysisOpen] = useState(false);
   const period = h.currentPeriod;
-  const date = h.currentDate as ChartDate | null;
   const statistics = v.statistics as Statistics;
 
   return (
@@ -48,25 +43,12 @@ export function PlantHorizontalChartPage() {
       <StatusBar hidden />
       <View style={styles.page} testID="plant-horizontal-chart">
         <View style={styles.top}>
-          <ChartDateBar
-            compact
-            periodList={CARD_PERIODS}
-            selectedPeriod={period}
-            date={date}
-            totalDateText={v.totalText}
-            leftArrowEnable={h.isLastDateEnable}
-            rightArrowEnable={h.isNextDateEnable}
-            onPeriodChange={(p) => h.changeDate(p, date as ChartDate)}
-            onDateChange={(d, p) => h.changeDate(p, d as ChartDate)}
-          />
+          <ScreenDateBar compact holder={h} view={v} />
           <View style={styles.flex}>
-            <OperationBar
-              isSocExist={h.isSocExist}
-              isSocSeparated={h.isSocSeparated}
-              parameterTemplate={v.template}
-              onSocStatePress={() => h.changeIsSocSeparated(!h.isSocSeparated)}
-              onParamsPress={() => void choices.handleShowParamsPress()}
-              onTemplatePress={choices.openTemplates}
+            <ScreenOperationBar
+              holder={h}
+              view={v}
+              choices={choices}
               onClosePress={() => navigation.goBack()}
             />
           </View>
@@ -85,15 +67,7 @@ export function PlantHorizontalChartPage() {
             totalYearInfo={h.totalYearInfo}
           />
         </View>
-        {h.isSocExist && h.isSocSeparated ? (
-          <ChartView
-            period={period}
-            chartData={h.displaySocChartData as DisplayChartData | null}
-            timeData={v.socTimeData}
-            height={80}
-            isSoc
-          />
-        ) : null}
+        {h.isSocExist && h.isSocSeparated ? <SocChartView holder={h} view={v} /> : null}
         <ChartParameterBar
           parameterList={v.legend}
           maxWidth={WINDOW_HEIGHT - 2 * scaleSize(16) - insets.left - insets.right}

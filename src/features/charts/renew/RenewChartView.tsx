@@ -5,17 +5,14 @@ import type { ChartDate } from '@/core/slices/plantChart';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
-import type { DisplayChartData } from '../displayData';
 import { DatePickerModalView, type DatePickerModalHandle } from '../datepicker/DatePickerModalView';
 import { DatePickerType } from '../datepicker/dateWheels';
 import { usePlantChart } from '../usePlantChart';
-import { CARD_PERIODS } from './cardModel';
-import { ChartDateBar } from './ChartDateBar';
 import { ChartOverlays } from './ChartOverlays';
 import { ChartParameterBar } from './ChartParameterBar';
+import { ScreenDateBar, ScreenOperationBar, SocChartView } from './ChartScreenBars';
 import { ChartView } from './ChartView';
 import { NewPowerAnalysisView } from './NewPowerAnalysisView';
-import { OperationBar } from './OperationBar';
 import type { StatisticItem } from './statisticCells';
 import { useChartChoices } from './useChartChoices';
 import { useChartView } from './useChartView';
@@ -67,29 +64,16 @@ export function RenewChartView({ plantId, region, onPressPowerAnalysis }: RenewC
   const socSplit = h.isSocExist && h.isSocSeparated;
   return (
     <View style={styles.card} testID="renew-chart">
-      <ChartDateBar
-        periodList={CARD_PERIODS}
-        selectedPeriod={period}
-        date={date}
-        totalDateText={v.totalText}
-        leftArrowEnable={h.isLastDateEnable}
-        rightArrowEnable={h.isNextDateEnable}
-        onPeriodChange={(p) => h.changeDate(p, date as ChartDate)}
-        onDateChange={(d, p) => h.changeDate(p, d as ChartDate)}
-        onDatePress={handleDatePress}
-      />
+      <ScreenDateBar holder={h} view={v} onDatePress={handleDatePress} />
       <NewPowerAnalysisView
         isPowerAnalysisVisible={h.isPowerAnalysisVisible}
         onCoverPress={onPressPowerAnalysis}
         statisticDataList={v.statistics as StatisticItem[] | undefined}
       />
-      <OperationBar
-        isSocExist={h.isSocExist}
-        isSocSeparated={h.isSocSeparated}
-        parameterTemplate={v.template}
-        onSocStatePress={() => h.changeIsSocSeparated(!h.isSocSeparated)}
-        onParamsPress={() => void choices.handleShowParamsPress()}
-        onTemplatePress={choices.openTemplates}
+      <ScreenOperationBar
+        holder={h}
+        view={v}
+        choices={choices}
         onRotatePress={() => navigation.navigate('PlantHorizontalChartPage' as never)}
       />
       <ChartView
@@ -99,15 +83,7 @@ export function RenewChartView({ plantId, region, onPressPowerAnalysis }: RenewC
         totalYearInfo={h.totalYearInfo}
         height={socSplit ? 200 : 288}
       />
-      {socSplit && period === PeriodType.Day ? (
-        <ChartView
-          period={period}
-          chartData={h.displaySocChartData as DisplayChartData | null}
-          timeData={v.socTimeData}
-          height={80}
-          isSoc
-        />
-      ) : null}
+      {socSplit && period === PeriodType.Day ? <SocChartView holder={h} view={v} /> : null}
       <ChartParameterBar parameterList={v.legend} style={styles.legend} />
       <ChartOverlays
         holder={h}

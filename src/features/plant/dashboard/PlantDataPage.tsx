@@ -131,13 +131,23 @@ export function TagRow({ page }: { page: PlantHeaderRows }) {
   );
 }
 
+/** The status row, then the tag row where the user may list the plant's tags. */
+export function HeaderRows({ page }: { page: PlantHeaderRows }) {
+  const codeList = useSelector(
+    (s: RootState) => s.permissionInfo.codeList as unknown as PermissionList,
+  );
+  return (
+    <>
+      <StatusRow page={page} />
+      {checkPlantIsCanListTags(codeList) ? <TagRow page={page} /> : null}
+    </>
+  );
+}
+
 /** The classic dashboard: cover, status, tags, realtime carousel, section cards and link. */
 export function PlantDataPage(props: PlantDataPageProps) {
   const page = usePlantDataPage(props);
   const { main, detail, linked } = page;
-  const codeList = useSelector(
-    (s: RootState) => s.permissionInfo.codeList as unknown as PermissionList,
-  );
   return (
     <PlantCoverFrame
       testID="plant-data-page"
@@ -160,8 +170,7 @@ export function PlantDataPage(props: PlantDataPageProps) {
         </>
       }
     >
-      <StatusRow page={page} />
-      {checkPlantIsCanListTags(codeList) ? <TagRow page={page} /> : null}
+      <HeaderRows page={page} />
       <View style={styles.gap} />
       {page.isDataSpeedTipShown ? (
         <ClosableTipsBar

@@ -1,4 +1,12 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   Image,
   ScrollView,
@@ -8,35 +16,29 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { logger } from '@/core/logger';
-import { isAndroid } from '@/core/platform';
 import type { PlantDetailChartState } from '@/core/slices/plantDetail';
-import { DateBar, type DateRecord } from '@/ui/components/DateBar';
+import type { DateRecord } from '@/ui/components/DateBar';
 import { SpecialSubText } from '@/ui/components/display/HighlightSubText';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SuperModal } from '@/ui/dialogs/SuperModal';
 import { scaleSize } from '@/ui/theme/scaling';
-import { CHART_PAGE_SETTINGS } from '@/ui/webview/chartPageSettings';
-import { WebView, type WebViewHandle } from '@/ui/webview/WebView';
+import type { WebViewHandle } from '@/ui/webview/WebView';
 import {
-  chartMessage,
-  chartMessageScript,
   hasMainChartData,
   headerLayout,
   headerValueText,
   MAIN_CHART_HEIGHT,
-  periodOfChartType,
   shownHeaderItems,
   showsSocChart,
   SOC_CHART_HEIGHT,
   splitChartSeries,
-  totalDateText,
   type ChartSeries,
   type HeaderItem,
 } from './chartCardModel';
+import { HistoryDateBar, HostedChart, SeriesLegend } from './HistoryChartParts';
 import { plantImages } from './images';
 import { NoDataChartView } from './pending';
 
@@ -64,44 +66,32 @@ function Loading({ height }: { height: number }) {
   );
 }
 
-/** One hosted chart page, handed the series after each load. */
-const ChartPage = forwardRef<
-  WebViewHandle,
-  { series: ChartSeries[]; type: string; height: number; testID: string }
->(function ChartPage({ series, type, height, testID }, ref) {
-  const view = useRef<WebViewHandle | null>(null);
-  const [loaded, setLoaded] = useState(false);
-  const now = useRef({ series, type, height });
-  now.current = { series, type, height };
-  useImperativeHandle(ref, () => ({
-    injectJavaScript: (script) => view.current?.injectJavaScript(script),
-    reload: () => view.current?.reload(),
-  }));
+/** One hosted chart page, `height` in design units. */
+function ChartPage({
+  web,
+  series,
+  type,
+  height,
+  testID,
+}: {
+  web: RefObject<WebViewHandle | null>;
+  series: ChartSeries[];
+  type: string;
+  height: number;
+  testID: string;
+}) {
   return (
-    <View style={{ height: scaleSize(height) }}>
-      <WebView
-        ref={view}
-        testID={testID}
-        source={{ uri: CONSTANTS.PLANT_CHART_H5.Product }}
-        style={[styles.web, isAndroid() ? styles.android : null]}
-        {...CHART_PAGE_SETTINGS}
-        onMessage={() => undefined}
-        onLoadEnd={() => {
-          setLoaded(true);
-          const c = now.current;
-          const message = chartMessage(c.series, c.type, scaleSize(c.height));
-          if (message) view.current?.injectJavaScript(chartMessageScript(message));
-        }}
-        onError={(e) => logger.warn('[chart] page load failed', e.nativeEvent.description)}
-      />
-      {loaded ? null : (
-        <View style={StyleSheet.absoluteFill}>
-          <Loading height={scaleSize(height)} />
-        </View>
-      )}
-    </View>
+    <HostedChart
+      web={web}
+      series={series}
+      type={type}
+      height={scaleSize(height)}
+      testID={testID}
+      loading={<Loading height={scaleSize(height)} />}
+      onLoadError={(description) => logger.warn('[chart] page load failed', description)}
+    />
   );
-});
+}
 
 function Header({ items, type }: { items: HeaderItem[]; type: string }) {
   const layout = headerLayout(items.length);
@@ -201,7 +191,7 @@ export const PlantDetailChartView = forwardRef<PlantDetailChartHandle, PlantDeta
     else
       main = (
         <ChartPage
-          ref={mainRef}
+          web={mainRef}
           series={lists.main}
           type={type}
           height={MAIN_CHART_HEIGHT}
@@ -211,20 +201,13 @@ export const PlantDetailChartView = forwardRef<PlantDetailChartHandle, PlantDeta
 
     return (
       <View style={[styles.card, style]} testID="plant-detail-chart">
-        <DateBar
+        <HistoryDateBar
           style={styles.dateBar}
-          originPeriodType={periodOfChartType(type)}
-          day
-          month
-          year
-          total
-          dayDate={chart?.periodDay?.today}
-          monthDate={chart?.periodMonth?.today}
-          yearDate={chart?.periodYear?.today}
-          totalDate={totalDateText(chart?.minYear, chart?.maxYear)}
+          chart={chart}
+          type={type}
           maxDate={maxDate}
           timezone={timezone}
-          onLatestStatusChanged={({ isLatest: latest }) => setLatest(latest)}
+          onLatestChange={setLatest}
           onDateChange={(period, record, date) => onDateChange?.(period, record, date)}
           testID="chart-date-bar"
         />
@@ -246,18 +229,11 @@ export const PlantDetailChartView = forwardRef<PlantDetailChartHandle, PlantDeta
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.legend}
         >
-          {legend.map((series, i) => (
-            <View key={`${series.type ?? i}`} style={styles.legendItem}>
-              <View style={[styles.square, { backgroundColor: series.selectedBgColor }]} />
-              <SubText t10 color="#92959C">
-                {series.chartData?.storageName ?? ''}
-              </SubText>
-            </View>
-          ))}
+          <SeriesLegend series={legend} itemStyle={styles.legendItem} squareStyle={styles.square} />
         </ScrollView>
         {socShown ? (
           <ChartPage
-            ref={socRef}
+            web={socRef}
             series={lists.soc}
             type={type}
             height={SOC_CHART_HEIGHT}
@@ -274,8 +250,6 @@ const styles = StyleSheet.create({
   dateBar: { height: scaleSize(72) },
   center: { alignItems: 'center', justifyContent: 'center' },
   loading: { width: scaleSize(80), height: scaleSize(80) },
-  web: { flex: 1, backgroundColor: 'transparent' },
-  android: { opacity: 0.99 },
   header: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: scaleSize(16) },
   headerItem: { paddingVertical: scaleSize(6) },
   tools: {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { openLink } from '@/core/openLink';
+import type { PlantDetailChartState } from '@/core/slices/plantDetail';
 import { REFRESH_STATUS } from '@/core/slices/refreshStatus';
 import {
   changePowerAnalysisCardDate,
@@ -60,7 +61,8 @@ export type PlantDataPageProps = {
 
 export const REFRESH_HOLD_MS = 2000;
 
-const pushOf = (navigation: DashboardNavigation) => (name: string, params?: object) =>
+/** Pushes a page where the navigator can, else navigates to it. */
+export const pushOf = (navigation: DashboardNavigation) => (name: string, params?: object) =>
   navigation.push ? navigation.push(name, params) : navigation.navigate(name, params);
 const METER_TAB_DELAY_MS = 100;
 
@@ -76,6 +78,26 @@ const CHART_TYPE: Record<number, string> = {
   [PeriodType.Year]: 'year',
   [PeriodType.Total]: 'total',
 };
+
+/** Pull to refresh: the plant and its chart asked for again, the spinner held a while. */
+export function usePullRefresh(
+  refreshing: boolean,
+  chart: PlantDetailChartState,
+  onRefresh: (() => void) | undefined,
+) {
+  const dispatch = useDispatch<AppDispatch>();
+  return useCallback(() => {
+    if (refreshing) return;
+    dispatch({ type: REFRESH_STATUS, payload: { refreshStatus: true } });
+    const { day, month, year, type } = chart;
+    dispatch({ type: REQUEST_PLANT_NAME, payload: { day, month, year, type } });
+    onRefresh?.();
+    setTimeout(
+      () => dispatch({ type: REFRESH_STATUS, payload: { refreshStatus: false } }),
+      REFRESH_HOLD_MS,
+    );
+  }, [refreshing, dispatch, chart, onRefresh]);
+}
 
 export function usePlantDataPage(props: PlantDataPageProps) {
   const { navigation, onTabChange, onRefresh } = props;
@@ -110,17 +132,7 @@ export function usePlantDataPage(props: PlantDataPageProps) {
     setMeter,
   });
 
-  const onPullRefresh = useCallback(() => {
-    if (refreshing) return;
-    dispatch({ type: REFRESH_STATUS, payload: { refreshStatus: true } });
-    const { day, month, year, type } = detail.chart;
-    dispatch({ type: REQUEST_PLANT_NAME, payload: { day, month, year, type } });
-    onRefresh?.();
-    setTimeout(
-      () => dispatch({ type: REFRESH_STATUS, payload: { refreshStatus: false } }),
-      REFRESH_HOLD_MS,
-    );
-  }, [refreshing, dispatch, detail.chart, onRefresh]);
+  const onPullRefresh = usePullRefresh(refreshing, detail.chart, onRefresh);
 
   const onChartDateChange = (period: number, record: DateRecord, date: Date | undefined) => {
     const type = CHART_ACTION[period];

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { COLOR } from '@/ui/theme/colors';
 import { statisticStyles } from './NewPowerAnalysisHorizontalView';
+import { StatisticGrid } from './StatisticGrid';
 import { statisticRows, statisticText, type StatisticItem } from './statistics';
 
 export type NewPowerAnalysisDetailHorizontalCellProps = {
@@ -16,26 +17,23 @@ export function NewPowerAnalysisDetailHorizontalCell({
 }: NewPowerAnalysisDetailHorizontalCellProps) {
   const rows = statisticRows(statisticDataList);
   return (
-    <TouchableOpacity activeOpacity={0.9} onPress={onCoverPress} testID="analysis-grid">
-      {rows.map((row, r) => (
-        <View key={r} style={styles.row} testID="analysis-grid-row">
-          {row.map((item, c) => (
-            <View key={c} style={styles.cell}>
-              {item ? (
-                <Text numberOfLines={1} testID="analysis-grid-cell">
-                  <Text style={statisticStyles.title}>{`${item.title ?? ''}:`}</Text>
-                  <Text style={statisticStyles.value}>{statisticText(item.value)}</Text>
-                </Text>
-              ) : null}
-            </View>
-          ))}
-        </View>
-      ))}
+    <StatisticGrid
+      rows={rows}
+      onCoverPress={onCoverPress}
+      rowStyle={styles.row}
+      cellStyle={styles.cell}
+      renderItem={(item) => (
+        <Text numberOfLines={1} testID="analysis-grid-cell">
+          <Text style={statisticStyles.title}>{`${item.title ?? ''}:`}</Text>
+          <Text style={statisticStyles.value}>{statisticText(item.value)}</Text>
+        </Text>
+      )}
+    >
       <View style={styles.band} />
       <View style={styles.up}>
         <IconFont name="xiala1" size={24} color={COLOR.f707487} style={styles.turned} />
       </View>
-    </TouchableOpacity>
+    </StatisticGrid>
   );
 }
 

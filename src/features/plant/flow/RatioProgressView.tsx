@@ -5,7 +5,7 @@ import { RatioBar } from './RatioBar';
 import {
   energyText,
   middleLabelBox,
-  ratioColours,
+  groupBar,
   ratioOf,
   type ShareGroup,
   type ShareItem,
@@ -98,12 +98,7 @@ export type RatioProgressViewProps = {
 /** Where the production went and where the consumption came from, as two bars. */
 export function RatioProgressView({ generation, usage, is270A }: RatioProgressViewProps) {
   const cell = (group: ShareGroup | undefined, key: 'generation' | 'usage') => (
-    <RatioProgressCell
-      todayEnergyTitle={group?.title}
-      todayEnergyValue={group?.value}
-      ratios={group?.list}
-      colorList={ratioColours(key, group?.list?.length ?? 0, is270A)}
-    />
+    <RatioProgressCell {...groupBar(group, key, is270A)} />
   );
   return (
     <View style={styles.view} testID="ratio-view">

@@ -101,3 +101,18 @@ export function ratioColours(
   if (count === 2) return TWO[is270A ? 'second' : 'first'][group];
   return (where === 'card' ? CARD_THREE : LANDSCAPE_THREE)[group];
 }
+
+/** What one bar of a group draws: the group's total as its heading, its shares, their colours. */
+export function groupBar(
+  group: ShareGroup | undefined,
+  key: 'generation' | 'usage',
+  is270A: boolean | undefined,
+  where: 'card' | 'landscape' = 'card',
+) {
+  return {
+    todayEnergyTitle: group?.title,
+    todayEnergyValue: group?.value,
+    ratios: group?.list,
+    colorList: ratioColours(key, group?.list?.length ?? 0, is270A, where),
+  };
+}

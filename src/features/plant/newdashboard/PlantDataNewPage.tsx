@@ -3,11 +3,7 @@ import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
-import {
-  checkPlantIsCanAddDevice,
-  checkPlantIsCanListTags,
-  type PermissionList,
-} from '@/model/plant/permissions';
+import { checkPlantIsCanAddDevice, type PermissionList } from '@/model/plant/permissions';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { showConfirmDialogOrigin } from '@/ui/dialogs/showConfirm';
@@ -15,7 +11,7 @@ import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { EnergySavingCard } from '../dashboard/EnergySavingCard';
 import { plantImages } from '../dashboard/images';
-import { StatusRow, TagRow } from '../dashboard/PlantDataPage';
+import { HeaderRows } from '../dashboard/PlantDataPage';
 import { PlantCoverFrame } from '../dashboard/PlantCoverFrame';
 import { PlantNoDeviceView, UnconfigTipsView } from '../dashboard/TipsViews';
 import { ClosableTipsGradientBar } from './ClosableTipsGradientBar';
@@ -130,9 +126,6 @@ function NoDeviceBody({ page }: { page: Page }) {
 export function PlantDataNewPage(props: PlantDataNewPageProps) {
   const page = usePlantDataNewPage(props);
   const { main, detail, linked } = page;
-  const codeList = useSelector(
-    (s: RootState) => s.permissionInfo.codeList as unknown as PermissionList,
-  );
   const network = main.network;
   const hasDevices = network !== undefined && network !== null && network !== 'NO_DEVICE';
   return (
@@ -165,8 +158,7 @@ export function PlantDataNewPage(props: PlantDataNewPageProps) {
         </>
       }
     >
-      <StatusRow page={page} />
-      {checkPlantIsCanListTags(codeList) ? <TagRow page={page} /> : null}
+      <HeaderRows page={page} />
       {hasDevices && page.isRenewTipsVisible ? (
         <ClosableTipsGradientBar
           testID="renew-tips-bar"

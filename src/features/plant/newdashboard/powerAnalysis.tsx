@@ -1,16 +1,17 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { COLOR } from '@/ui/theme/colors';
 import { WINDOW_WIDTH } from '@/ui/theme/scaling';
 import { NewPowerAnalysisDetailProgressHorizontalCell } from '../flow';
 import { AnalysisDetailFrame } from '../flow/AnalysisDetailFrame';
-import { ratioColours, type ShareGroup, type ShareItem, type ValueLike } from '../flow/ratios';
+import { groupBar, type ShareGroup, type ShareItem, type ValueLike } from '../flow/ratios';
 import {
   shownStatistics,
   statisticRows,
   statisticText,
   type StatisticItem,
 } from '../flow/statistics';
+import { StatisticGrid } from '../flow/StatisticGrid';
 
 // The new dashboard's power analysis: two ratio bars over the window's width, then the
 // period's statistics two to a row.
@@ -46,12 +47,7 @@ export type RatioProgressViewProps = {
 export function RatioProgressView({ generation, usage, is270A }: RatioProgressViewProps) {
   const cell = (group: ShareGroup | undefined, key: 'generation' | 'usage') => (
     <>
-      <NewPowerAnalysisDetailProgressCell
-        todayEnergyTitle={group?.title}
-        todayEnergyValue={group?.value}
-        ratios={group?.list}
-        colorList={ratioColours(key, group?.list?.length ?? 0, is270A, 'landscape')}
-      />
+      <NewPowerAnalysisDetailProgressCell {...groupBar(group, key, is270A, 'landscape')} />
       <View style={styles.divider} />
     </>
   );
@@ -75,25 +71,22 @@ export function NewPowerAnalysisDetailCell({
 }: NewPowerAnalysisDetailCellProps) {
   const rows = statisticRows(statisticDataList ?? [], 2);
   return (
-    <TouchableOpacity activeOpacity={0.9} onPress={onCoverPress} testID="analysis-grid">
-      {rows.map((row, r) => (
-        <View key={r} style={styles.row} testID="analysis-grid-row">
-          {row.map((item, c) => (
-            <View key={c} style={styles.cell}>
-              {item ? (
-                <View style={styles.cellLine} testID={`analysis-grid-cell-${item.key ?? c}`}>
-                  <Text style={styles.title} numberOfLines={1}>{`${item.title ?? ''}:`}</Text>
-                  <Text style={styles.value}>{statisticText(item.value)}</Text>
-                </View>
-              ) : null}
-            </View>
-          ))}
+    <StatisticGrid
+      rows={rows}
+      onCoverPress={onCoverPress}
+      rowStyle={styles.row}
+      cellStyle={styles.cell}
+      renderItem={(item, c) => (
+        <View style={styles.cellLine} testID={`analysis-grid-cell-${item.key ?? c}`}>
+          <Text style={styles.title} numberOfLines={1}>{`${item.title ?? ''}:`}</Text>
+          <Text style={styles.value}>{statisticText(item.value)}</Text>
         </View>
-      ))}
+      )}
+    >
       <View style={styles.up}>
         <IconFont name="xiala1" size={20} color={COLOR.f707487} style={styles.turned} />
       </View>
-    </TouchableOpacity>
+    </StatisticGrid>
   );
 }
 

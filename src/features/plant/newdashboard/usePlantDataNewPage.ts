@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { openLink } from '@/core/openLink';
-import { REFRESH_STATUS } from '@/core/slices/refreshStatus';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { modifyDeviceTypeOfPlant } from '@/core/slices/plantDetailActions';
 import {
@@ -19,7 +18,6 @@ import {
 import { AppEventBus } from '@/core/eventBus';
 import {
   EVENT_JUMP_PLANT_DEVICE_LIST,
-  REQUEST_PLANT_NAME,
   REQUEST_UPDATE_PLANT_SHOW_TYPE,
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -31,7 +29,7 @@ import {
 import { convert, VarType } from '@/model';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { useScrollLinked } from '../dashboard/PlantCoverFrame';
-import { REFRESH_HOLD_MS, type PlantDataPageProps } from '../dashboard/usePlantDataPage';
+import { pushOf, usePullRefresh, type PlantDataPageProps } from '../dashboard/usePlantDataPage';
 import { useUnconfigChecks } from '../dashboard/useUnconfigChecks';
 import { updateTimeOf, type FlowRecord } from './flowMessages';
 
@@ -190,17 +188,7 @@ export function usePlantDataNewPage(props: PlantDataNewPageProps) {
     }
   };
 
-  const _onScrollViewRefresh = () => {
-    if (refreshing) return;
-    dispatch({ type: REFRESH_STATUS, payload: { refreshStatus: true } });
-    const { day, month, year, type } = detail.chart;
-    dispatch({ type: REQUEST_PLANT_NAME, payload: { day, month, year, type } });
-    onRefresh?.();
-    setTimeout(
-      () => dispatch({ type: REFRESH_STATUS, payload: { refreshStatus: false } }),
-      REFRESH_HOLD_MS,
-    );
-  };
+  const _onScrollViewRefresh = usePullRefresh(refreshing, detail.chart, onRefresh);
 
   const pvLater = (noMore: boolean) => {
     if (noMore) {
@@ -208,8 +196,7 @@ export function usePlantDataNewPage(props: PlantDataNewPageProps) {
       if (hasPlant(plantId)) void saveHidePlantPvModuleTips(plantId!);
     } else setPv(-1);
   };
-  const push = (name: string, params?: object) =>
-    navigation.push ? navigation.push(name, params) : navigation.navigate(name, params);
+  const push = pushOf(navigation);
 
   return {
     main,
