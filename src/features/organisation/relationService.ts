@@ -142,22 +142,13 @@ export const getPlantRelatedUserList = (a: PlantPage): Promise<ServiceResult> =>
 export const getPlantRelatedMemberList = (a: PlantPage): Promise<ServiceResult> =>
   plantList('assignment/member', a);
 
-export const removePlantRelatedBusiness = ({
-  plantId,
-  entityId,
-}: {
-  plantId: unknown;
-  entityId: unknown;
-}): Promise<ServiceResult> =>
-  drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/deleteRelated/business/${seg(entityId)}`);
-export const removePlantRelatedUser = ({
-  plantId,
-  entityId,
-}: {
-  plantId: unknown;
-  entityId: unknown;
-}): Promise<ServiceResult> =>
-  drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/deleteRelated/user/${seg(entityId)}`);
+/** Ends a plant's relation with a business or an end user. */
+const removeRelated =
+  (kind: 'business' | 'user') =>
+  ({ plantId, entityId }: { plantId: unknown; entityId: unknown }): Promise<ServiceResult> =>
+    drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/deleteRelated/${kind}/${seg(entityId)}`);
+export const removePlantRelatedBusiness = removeRelated('business');
+export const removePlantRelatedUser = removeRelated('user');
 export const removePlantRelatedMember = ({
   plantId,
   userId,
