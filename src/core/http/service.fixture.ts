@@ -1,5 +1,6 @@
 // Test support: the local service simulator started in the test process, with the app's
 // hosts pointed at it, and helpers to look at what it received.
+import { File as NodeFile } from 'node:buffer';
 import { STORAGE } from '@/core/config/constants';
 import { updateApiUrl } from '@/core/config/hosts';
 import { initI18n } from '@/core/i18n';
@@ -135,4 +136,13 @@ export async function answersOf(
   store.dispatch({ type, payload: { ...payload, [field]: (...a: unknown[]) => calls.push(a) } });
   await until(() => calls.length > 0, type);
   return calls;
+}
+
+/** Puts the form and file classes of the test process's fetch in place of jsdom's, for uploads. */
+export async function stubFormClasses(): Promise<void> {
+  const formOfFetch = await new Response('a=1', {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  }).formData();
+  vi.stubGlobal('FormData', formOfFetch.constructor);
+  vi.stubGlobal('File', NodeFile);
 }

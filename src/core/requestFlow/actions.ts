@@ -33,25 +33,16 @@ const withFinish = (onFinish?: () => void): LifecycleFunc => ({
   onFinish: () => onFinish?.(),
 });
 
-export function requestTimezoneListAction({
-  errorHandler,
-  fetchErrorHandler,
-}: Hooks = {}): SingleRequestAction {
-  return {
-    type: REQUEST_TIMEZONE_LIST,
+/** A list request with the caller's handlers and a lifecycle that does nothing. */
+const quietListAction =
+  (type: string) =>
+  ({ errorHandler, fetchErrorHandler }: Hooks = {}): SingleRequestAction => ({
+    type,
     payload: { param: { errorHandler, fetchErrorHandler }, lifecycleFunc: quietLifecycle() },
-  };
-}
+  });
 
-export function requestCurrencyListAction({
-  errorHandler,
-  fetchErrorHandler,
-}: Hooks = {}): SingleRequestAction {
-  return {
-    type: REQUEST_CURRENCY_LIST,
-    payload: { param: { errorHandler, fetchErrorHandler }, lifecycleFunc: quietLifecycle() },
-  };
-}
+export const requestTimezoneListAction = quietListAction(REQUEST_TIMEZONE_LIST);
+export const requestCurrencyListAction = quietListAction(REQUEST_CURRENCY_LIST);
 
 /** Both lists at once; `mutilOnFinish` runs once when both have ended, whatever the outcome. */
 export function requestCurrencyTimezoneListAction({

@@ -1,5 +1,5 @@
 import { CONSTANTS } from '@/core/config/constants';
-import { PUBLIC_SERVICE } from '@/core/config/hosts';
+import { PUBLIC_SERVICE, type HostRole } from '@/core/config/hosts';
 import {
   encodePathSegment,
   FETCH_TIMEOUT,
@@ -9,7 +9,7 @@ import {
   type ServiceResult,
 } from '@/core/http';
 import { checkCurrentLanguageIsChinese, getLanguageCode4API } from '@/core/i18n';
-import type { Args } from './handlers';
+import type { Args, Handlers } from './handlers';
 
 // Place search on the outside map services. The search text and the position go raw; the
 // client encodes them. These hosts never receive the access token.
@@ -23,9 +23,13 @@ type Search = {
   key?: string;
 };
 
+/** A search on an outside host, without the token, under the caller's handlers. */
+const searchOn = (role: HostRole, path: string, query: Query, h?: Handlers | null) =>
+  get(path, query, false, role, FETCH_TIMEOUT, h?.errorHandler, h?.fetchErrorHandler);
+
 /** Amap text search: `pois` with `location` "lng,lat", `name`, `address`. */
 export function searchAmapLocation(args?: Args<Search>): Promise<ServiceResult> {
-  const { keywords, location, key, errorHandler, fetchErrorHandler } = args ?? {};
+  const { keywords, location, key } = args ?? {};
   const query = {
     key: key ?? CONSTANTS.MAP.AMAP.SERACH_KEY,
     keywords,
@@ -36,55 +40,31 @@ export function searchAmapLocation(args?: Args<Search>): Promise<ServiceResult> 
     extensions: 'all',
     language: checkCurrentLanguageIsChinese() ? 'zh' : 'en',
   };
-  return get(
-    '/v3/place/text',
-    query,
-    false,
-    'amap',
-    FETCH_TIMEOUT,
-    errorHandler,
-    fetchErrorHandler,
-  );
+  return searchOn('amap', '/v3/place/text', query, args);
 }
 
 /** Google text search: `results` with `name`, `geometry.location`, `formatted_address`. */
 export function searchGoogleLocation(args?: Args<Search>): Promise<ServiceResult> {
-  const { keywords, location, key, errorHandler, fetchErrorHandler } = args ?? {};
+  const { keywords, location, key } = args ?? {};
   const query = {
     key: key ?? CONSTANTS.MAP.GOOGLE_MAP.SERACH_KEY,
     query: keywords,
     location,
     language: getLanguageCode4API(),
   };
-  return get(
-    '/place/textsearch/json',
-    query,
-    false,
-    'googleMap',
-    FETCH_TIMEOUT,
-    errorHandler,
-    fetchErrorHandler,
-  );
+  return searchOn('googleMap', '/place/textsearch/json', query, args);
 }
 
 /** Mapbox geocoding: `features` with `center`, `place_name`, "place_name_zh-Hans". */
 export function searchMapboxLocation(args?: Args<Search>): Promise<ServiceResult> {
-  const { keywords, location, key, errorHandler, fetchErrorHandler } = args ?? {};
+  const { keywords, location, key } = args ?? {};
   const query = {
     access_token: key ?? CONSTANTS.MAP.MAPBOX.SERACH_KEY,
     proximity: location,
     language: checkCurrentLanguageIsChinese() ? 'zh-Hans' : 'en',
     limit: 10,
   };
-  return get(
-    `/v5/mapbox.places/${encodePathSegment(keywords)}.json`,
-    query,
-    false,
-    'mapbox',
-    FETCH_TIMEOUT,
-    errorHandler,
-    fetchErrorHandler,
-  );
+  return searchOn('mapbox', `/v5/mapbox.places/${encodePathSegment(keywords)}.json`, query, args);
 }
 
 const pick = (source: Query, names: readonly string[]): Record<string, unknown> =>

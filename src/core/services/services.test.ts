@@ -1,4 +1,3 @@
-import { File as NodeFile } from 'node:buffer';
 import { STORAGE } from '@/core/config/constants';
 import { updateApiUrl } from '@/core/config/hosts';
 import { changeLocale } from '@/core/i18n';
@@ -11,6 +10,7 @@ import {
   signIn,
   serviceForTests,
   signOut,
+  stubFormClasses,
 } from '@/core/http/service.fixture';
 import { DEMO_MAP_KEYS } from '../../../simulator/demo/places';
 import { reportsOf } from '../../../simulator/demo/notices';
@@ -264,12 +264,7 @@ describe('uploads and logs', () => {
   });
 
   it('uploads the picture as the "file" part with its type, and answers its address', async () => {
-    // jsdom's form and file classes are foreign to the fetch of the test process.
-    const formOfFetch = await new Response('a=1', {
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    }).formData();
-    vi.stubGlobal('FormData', formOfFetch.constructor);
-    vi.stubGlobal('File', NodeFile);
+    await stubFormClasses();
     const result = await uploadImage({
       path: 'data:image/png;base64,iVBORw0KGgo=',
       fileName: 'roof.png',

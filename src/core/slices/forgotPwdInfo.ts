@@ -1,5 +1,5 @@
 import { checkCurrentLanguageIsChinese } from '@/core/i18n';
-import { once, reducerFromTable, setField, type SliceAction } from './sliceKit';
+import { fieldSetters, once, reducerFromTable } from './sliceKit';
 
 export const RESET_PWD_INFO = 'resetPwdInfo';
 
@@ -41,15 +41,7 @@ export const FORGOT_PWD_FIELD_ACTIONS = {
   savePwdStep2NextBtnState: 'isStep2NextEnable',
 } as const satisfies Record<string, keyof ForgotPwdInfoState>;
 
-const setters = Object.fromEntries(
-  Object.entries(FORGOT_PWD_FIELD_ACTIONS).map(([type, field]) => [
-    type,
-    (state: ForgotPwdInfoState, action: SliceAction) =>
-      setField(state, field, action.payload as never),
-  ]),
-);
-
 export const forgotPwdInfoReducer = reducerFromTable(initialForgotPwdInfoState, {
-  ...setters,
+  ...fieldSetters<ForgotPwdInfoState>(FORGOT_PWD_FIELD_ACTIONS),
   [RESET_PWD_INFO]: () => initialForgotPwdInfoState(),
 });

@@ -1,7 +1,7 @@
 import { checkCurrentLanguageIsChinese } from '@/core/i18n';
 import { getBusinessCategoryList, getBusinessTypeList } from '@/core/config/businessEnums';
 import { getDefaultBusinessAreaCode } from '@/core/utils/defaults';
-import { once, reducerFromTable, setField, type SliceAction } from './sliceKit';
+import { fieldSetters, once, reducerFromTable } from './sliceKit';
 
 export const RESET_REG_INFO = 'resetRegInfo';
 export const SAVE_REG_ORG_NAME = 'saveRegOrgName';
@@ -69,16 +69,8 @@ export const REGISTER_FIELD_ACTIONS = {
   saveRegStep3NextBtnState: 'isStep3NextEnable',
 } as const satisfies Record<string, keyof RegisterInfoState>;
 
-const setters = Object.fromEntries(
-  Object.entries(REGISTER_FIELD_ACTIONS).map(([type, field]) => [
-    type,
-    (state: RegisterInfoState, action: SliceAction) =>
-      setField(state, field, action.payload as never),
-  ]),
-);
-
 export const registerInfoReducer = reducerFromTable(initialRegisterInfoState, {
-  ...setters,
+  ...fieldSetters<RegisterInfoState>(REGISTER_FIELD_ACTIONS),
   [RESET_REG_INFO]: () => initialRegisterInfoState(),
   [SAVE_REG_ORG_NAME]: (state, action) => {
     const { orgName, orgNum } = (action.payload ?? {}) as Partial<RegisterInfoState>;

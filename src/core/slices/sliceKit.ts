@@ -45,3 +45,15 @@ export function reducerFromTable<S>(
     return handle ? handle(state, action as SliceAction) : state;
   };
 }
+
+/** Reducer entries that each write the payload into one field: action type to field name. */
+export function fieldSetters<S extends object>(
+  fields: Readonly<Record<string, keyof S>>,
+): Record<string, (state: S, action: SliceAction) => S> {
+  return Object.fromEntries(
+    Object.entries(fields).map(([type, field]) => [
+      type,
+      (state: S, action: SliceAction) => setField(state, field, action.payload as S[keyof S]),
+    ]),
+  );
+}

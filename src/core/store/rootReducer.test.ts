@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { rootReducer, sliceReducers, type RootState } from './rootReducer';
+import { SLICE_KEYS } from './store.fixture';
 
 const FEATURE_SLICES = [
   'plantDetail',
@@ -41,34 +42,7 @@ function signedInState(): RootState {
 
 describe('rootReducer', () => {
   it('holds the 24 slices', () => {
-    expect(Object.keys(sliceReducers).sort()).toEqual(
-      [
-        'start',
-        'location',
-        'plantDetail',
-        'mine',
-        'monitorList',
-        'home',
-        'forgotPwdInfo',
-        'nativePermission',
-        'common',
-        'region',
-        'userModule',
-        'authModule',
-        'plantMain',
-        'plantChart',
-        'deviceModule',
-        'application',
-        'permissionInfo',
-        'refreshStatus',
-        'uiModule',
-        'role',
-        'demo',
-        'dark',
-        'navigation',
-        'registerInfo',
-      ].sort(),
-    );
+    expect(Object.keys(sliceReducers).sort()).toEqual([...SLICE_KEYS].sort());
   });
 
   afterEach(() => vi.useRealTimers());

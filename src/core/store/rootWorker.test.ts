@@ -6,6 +6,7 @@ import { every, latest, type Registration, type WorkerAction } from './registrat
 import { checkRegistrations } from './rootWorker';
 import { sliceReducers } from './rootReducer';
 import { createAppStore } from './store';
+import { SLICE_KEYS } from './store.fixture';
 import { workerRegistrations } from '@/app/workerRegistrations';
 
 type Deferred = { promise: Promise<string>; resolve: (v: string) => void };
@@ -198,34 +199,7 @@ describe('registration table', () => {
 describe('store', () => {
   it('has exactly the 24 slices', () => {
     const store = createAppStore([]);
-    expect(Object.keys(store.getState()).sort()).toEqual(
-      [
-        'refreshStatus',
-        'demo',
-        'navigation',
-        'dark',
-        'registerInfo',
-        'start',
-        'location',
-        'plantDetail',
-        'mine',
-        'monitorList',
-        'home',
-        'forgotPwdInfo',
-        'nativePermission',
-        'common',
-        'region',
-        'userModule',
-        'authModule',
-        'plantMain',
-        'deviceModule',
-        'application',
-        'permissionInfo',
-        'uiModule',
-        'role',
-        'plantChart',
-      ].sort(),
-    );
+    expect(Object.keys(store.getState()).sort()).toEqual([...SLICE_KEYS].sort());
     expect(Object.keys(sliceReducers)).toHaveLength(24);
   });
 

@@ -1,6 +1,11 @@
-import { File as NodeFile } from 'node:buffer';
 import { AppEventBus } from '@/core/eventBus';
-import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import {
+  received,
+  serviceForTests,
+  signIn,
+  stubFormClasses,
+  until,
+} from '@/core/http/service.fixture';
 import * as T from '@/core/store/actionTypes';
 import { storeNoting } from '@/features/organisation/org.fixture';
 import { photosOf } from '../../../simulator/demo/photos';
@@ -30,12 +35,7 @@ const photosOfFirst = () =>
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
 
 beforeEach(async () => {
-  // jsdom's form and file classes are foreign to the fetch of the test process.
-  const formOfFetch = await new Response('a=1', {
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  }).formData();
-  vi.stubGlobal('FormData', formOfFetch.constructor);
-  vi.stubGlobal('File', NodeFile);
+  await stubFormClasses();
 });
 afterEach(() => vi.unstubAllGlobals());
 

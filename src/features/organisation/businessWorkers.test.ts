@@ -1,5 +1,6 @@
 import { STORAGE } from '@/core/config/constants';
 import {
+  answersOf,
   lastReceived,
   queryOf,
   received,
@@ -13,7 +14,7 @@ import {
   REQUEST_BUSINESS_INFO,
   REQUEST_EDIT_BUSINESS_REGISTER_INFO,
 } from '@/core/store/actionTypes';
-import { createAppStore, type AppStore } from '@/core/store/store';
+import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { businessRegistrations } from './businessWorkers';
 
@@ -27,17 +28,6 @@ afterEach(() => {
   mLoadingComponentRef.current = null;
 });
 
-/** Dispatches and waits for the one callback; answers its arguments. */
-async function answerOf(store: AppStore, type: string, payload: Record<string, unknown> = {}) {
-  const calls: unknown[][] = [];
-  store.dispatch({
-    type,
-    payload: { ...payload, goNextCallback: (...a: unknown[]) => calls.push(a) },
-  });
-  await until(() => calls.length > 0, type);
-  return calls;
-}
-
 const ORG = '/user-s/acc/org';
 
 describe('loading the signed-in business', () => {
@@ -45,7 +35,7 @@ describe('loading the signed-in business', () => {
     await signIn(sim);
     await saveDataAsync(STORAGE.LOGIN_BUSINESS_INFO, { logo: 'https://old.example/logo.png' });
     const store = createAppStore(businessRegistrations);
-    const [[status, reply]] = await answerOf(store, REQUEST_BUSINESS_INFO);
+    const [[status, reply]] = await answersOf(store, REQUEST_BUSINESS_INFO);
     expect(status).toBe(true);
     const { business } = sim.state;
     expect(reply).toMatchObject({ org: { id: business.id }, nameList: [{ name: business.name }] });
@@ -68,7 +58,7 @@ describe('loading the signed-in business', () => {
     await signIn(sim);
     sim.faults.add({ route: '/region-s/area/searchAreaById/*', status: 500 });
     const store = createAppStore(businessRegistrations);
-    expect((await answerOf(store, REQUEST_BUSINESS_INFO))[0][0]).toBe(true);
+    expect((await answersOf(store, REQUEST_BUSINESS_INFO))[0][0]).toBe(true);
     expect(store.getState().mine.organization).toMatchObject({
       id: sim.state.business.id,
       areaInfo: {},
@@ -86,7 +76,7 @@ describe('loading the signed-in business', () => {
       const store = createAppStore(businessRegistrations);
       const before = store.getState().mine.organization;
       const errorHandler = vi.fn(() => true);
-      const calls = await answerOf(store, REQUEST_BUSINESS_INFO, { errorHandler });
+      const calls = await answersOf(store, REQUEST_BUSINESS_INFO, { errorHandler });
       expect(calls).toEqual([[status, body]]);
       expect(errorHandler).toHaveBeenCalledTimes(asked);
       expect(store.getState().mine.organization).toBe(before);
@@ -122,16 +112,16 @@ describe('saving the business record', () => {
     const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
     mLoadingComponentRef.current = view;
     const store = createAppStore(businessRegistrations);
-    const [[, reply]] = await answerOf(store, REQUEST_BUSINESS_INFO);
+    const [[, reply]] = await answersOf(store, REQUEST_BUSINESS_INFO);
     const params = { ...(reply as object), nameList: names };
-    const calls = await answerOf(store, REQUEST_EDIT_BUSINESS_REGISTER_INFO, {
+    const calls = await answersOf(store, REQUEST_EDIT_BUSINESS_REGISTER_INFO, {
       params,
       isShowLoading: true,
     });
     expect(calls).toEqual([[true]]);
     expect(view.showLoading).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalled(), { timeout: 3000 });
-    const [[, again]] = await answerOf(store, REQUEST_BUSINESS_INFO);
+    const [[, again]] = await answersOf(store, REQUEST_BUSINESS_INFO);
     expect((again as { nameList: unknown }).nameList).toEqual(names);
   });
 
@@ -140,7 +130,7 @@ describe('saving the business record', () => {
     const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
     mLoadingComponentRef.current = view;
     const store = createAppStore(businessRegistrations);
-    const calls = await answerOf(store, REQUEST_EDIT_BUSINESS_REGISTER_INFO, {
+    const calls = await answersOf(store, REQUEST_EDIT_BUSINESS_REGISTER_INFO, {
       params: { nameList: [{ language: 'en', name: 'Ring 13800138000' }] },
     });
     expect(calls).toEqual([[false]]);

@@ -19,7 +19,7 @@ import {
   UPDATE_VIEW_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
-import { passwordDigest, type AwscInfo } from '@/features/signin/tokens';
+import { passwordDigest } from '@/features/signin/tokens';
 import { addNewOrgAndRole, getExistedBusinessList, modifyUserOrgLogo } from './accountService';
 import { getUserOrgInfo, modifyUserOrgInfo, type Organization } from './businessService';
 import { log } from './log';
@@ -36,6 +36,9 @@ import {
   changeWorker,
   editRoleWorker,
   roleAndBindWorker,
+  shareWorker,
+  type NewAccountPayload,
+  type RoleAndBind,
 } from './shareSteps';
 import { searchWorker, type RemovePayload } from './userWorkers';
 
@@ -91,36 +94,18 @@ export const updateBusinessRegistInfo = okWorker<EditBusinessPayload>(
   false,
 );
 
-type Answer = (ok: boolean, data?: unknown) => void;
-
-const byCallback = <P extends { callback?: Answer }>(p: P) => p.callback;
-
-export type AddBusinessPayload = {
-  name?: string;
-  email?: string;
-  countryCode?: string;
-  phone?: string;
-  /** As typed; only its digest is sent. */
-  password: string;
+export type AddBusinessPayload = NewAccountPayload & {
   typeId?: unknown;
   regionId?: unknown;
   timezone?: unknown;
   nameList?: unknown;
   businessTypeId?: unknown;
-  roleId: unknown;
-  plantId: unknown;
-  awscInfo?: AwscInfo | null;
-  callback?: Answer;
 };
 
 /** The business with its administrator and relation in one request, then the binding. */
-export const addBusiness = requestWorker<AddBusinessPayload, [boolean, unknown?]>({
-  log,
-  failure: '[business] add failed',
-  overlay: () => true,
-  callback: byCallback,
-  failed: [false],
-  *run(p, { reply }) {
+export const addBusiness = shareWorker<AddBusinessPayload>(
+  '[business] add failed',
+  function* (p, { reply }) {
     const created = yield* callService(addNewOrgAndRole, {
       roleId: p.roleId,
       email: p.email,
@@ -140,15 +125,9 @@ export const addBusiness = requestWorker<AddBusinessPayload, [boolean, unknown?]
     if (isOk(bound)) reply(true, created.data);
     else reply(false);
   },
-});
+);
 
-export type AddBusinessRoleAndBindPayload = {
-  plantId: unknown;
-  businessId: unknown;
-  roleId: unknown;
-  relationId?: unknown;
-  callback?: Answer;
-};
+export type AddBusinessRoleAndBindPayload = RoleAndBind & { businessId: unknown };
 
 export const addBusinessRoleAndBind = roleAndBindWorker<AddBusinessRoleAndBindPayload>(
   '[business] share failed',

@@ -1,5 +1,11 @@
-import { File as NodeFile } from 'node:buffer';
-import { captureLog, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import {
+  captureLog,
+  received,
+  serviceForTests,
+  signIn,
+  stubFormClasses,
+  until,
+} from '@/core/http/service.fixture';
 import { mLoadingComponentRef } from '@/core/loading';
 import * as T from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
@@ -128,12 +134,7 @@ describe('profile and credentials', () => {
   const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
 
   beforeEach(async () => {
-    // jsdom's form and file classes are foreign to the fetch of the test process.
-    const formOfFetch = await new Response('a=1', {
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    }).formData();
-    vi.stubGlobal('FormData', formOfFetch.constructor);
-    vi.stubGlobal('File', NodeFile);
+    await stubFormClasses();
   });
   afterEach(() => {
     vi.unstubAllGlobals();

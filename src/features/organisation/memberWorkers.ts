@@ -148,12 +148,18 @@ const plantListWorker = (
     },
   });
 
-export const getPlantMemberList = plantListWorker(getPlantRelatedMemberList, PLANT_DETAIL.SAVE_AUTH_MEMBER_LIST);
+export const getPlantMemberList = plantListWorker(
+  getPlantRelatedMemberList,
+  PLANT_DETAIL.SAVE_AUTH_MEMBER_LIST,
+);
 export const getPlantBusinessList = plantListWorker(
   getPlantRelatedBusinessList,
   PLANT_DETAIL.SAVE_AUTH_BUSINESS_LIST,
 );
-export const getPlantUserList = plantListWorker(getPlantRelatedUserList, PLANT_DETAIL.SAVE_AUTH_USER_LIST);
+export const getPlantUserList = plantListWorker(
+  getPlantRelatedUserList,
+  PLANT_DETAIL.SAVE_AUTH_USER_LIST,
+);
 
 export const memberRegistrations: Registration[] = [
   latest(REQUEST_MEMBER_DEPT_LIST, listDepartment),

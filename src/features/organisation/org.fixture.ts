@@ -2,7 +2,7 @@
 // account, the callbacks and events a run gave, and the overlay as the user would see it.
 import { workerRegistrations } from '@/app/workerRegistrations';
 import { AppEventBus } from '@/core/eventBus';
-import { until, type Simulator } from '@/core/http/service.fixture';
+import { answersOf as firstAnswers, type Simulator } from '@/core/http/service.fixture';
 import { mLoadingComponentRef } from '@/core/loading';
 import { saveToken } from '@/core/signInState/tokens';
 import { EVENT_UPDATE_PLANT_AUTH } from '@/core/store/actionTypes';
@@ -63,9 +63,7 @@ export async function answersOf(
   payload: Record<string, unknown>,
   key: 'callback' | 'goNextCallback' = 'callback',
 ): Promise<unknown[][]> {
-  const answers: unknown[][] = [];
-  store.dispatch({ type, payload: { ...payload, [key]: (...a: unknown[]) => answers.push(a) } });
-  await until(() => answers.length > 0, type);
+  const answers = await firstAnswers(store, type, payload, key);
   await new Promise((r) => setTimeout(r, 30));
   return answers;
 }

@@ -25,25 +25,14 @@ const drop = (path: string) => remove(path, EMPTY, true, 'hostPort');
 
 export type RelationArgs = { roleId: unknown; targetEntityId: unknown; targetEntityType?: number };
 
-/** `data` is the new relation's id. */
-export function addRelationTargetBusiness(a: RelationArgs): Promise<ServiceResult> {
-  const { roleId, targetEntityId, targetEntityType = 1 } = a;
-  return send(`${NGINX.USER}/acc/entity-rel/target-org`, {
-    roleId,
-    targetEntityId,
-    targetEntityType,
-  });
-}
+/** A relation of the given type unless the arguments name one; `data` is its id. */
+const addRelation =
+  (kind: string, type: number) =>
+  ({ roleId, targetEntityId, targetEntityType = type }: RelationArgs): Promise<ServiceResult> =>
+    send(`${NGINX.USER}/acc/entity-rel/${kind}`, { roleId, targetEntityId, targetEntityType });
 
-/** `data` is the new relation's id. */
-export function addRelationTargetPerson(a: RelationArgs): Promise<ServiceResult> {
-  const { roleId, targetEntityId, targetEntityType = 2 } = a;
-  return send(`${NGINX.USER}/acc/entity-rel/target-personal`, {
-    roleId,
-    targetEntityId,
-    targetEntityType,
-  });
-}
+export const addRelationTargetBusiness = addRelation('target-org', 1);
+export const addRelationTargetPerson = addRelation('target-personal', 2);
 
 type RoleChange = { roleId?: unknown; relationId: unknown };
 
@@ -61,17 +50,13 @@ export const modifyRelationTargetBusiness = (a: RoleChange): Promise<ServiceResu
 export const modifyRelationTargetPerson = (a: RoleChange): Promise<ServiceResult> =>
   changeRole('target-personal', a);
 
-export const removeRelationTargetBusiness = ({
-  relationId,
-}: {
-  relationId: unknown;
-}): Promise<ServiceResult> => drop(`${NGINX.USER}/acc/entity-rel/target-org/${seg(relationId)}`);
-export const removeRelationTargetPerson = ({
-  relationId,
-}: {
-  relationId: unknown;
-}): Promise<ServiceResult> =>
-  drop(`${NGINX.USER}/acc/entity-rel/target-personal/${seg(relationId)}`);
+const removeRelation =
+  (kind: string) =>
+  ({ relationId }: { relationId: unknown }): Promise<ServiceResult> =>
+    drop(`${NGINX.USER}/acc/entity-rel/${kind}/${seg(relationId)}`);
+
+export const removeRelationTargetBusiness = removeRelation('target-org');
+export const removeRelationTargetPerson = removeRelation('target-personal');
 
 type RelatedPage = {
   keyword?: string;
@@ -101,16 +86,16 @@ export const getRelatedUserList = (a: RelatedPage = {}): Promise<ServiceResult> 
 
 type Binding = { stationIdList: unknown[]; entityRelIdList: unknown[] };
 
-export const addPlantRelatedBusiness = (b: Binding): Promise<ServiceResult> =>
-  send(`${NGINX.MAINTAIN}/station/addRelated/business`, {
-    stationIdList: b.stationIdList,
-    entityRelIdList: b.entityRelIdList,
-  });
-export const addPlantRelatedUser = (b: Binding): Promise<ServiceResult> =>
-  send(`${NGINX.MAINTAIN}/station/addRelated/user`, {
-    stationIdList: b.stationIdList,
-    entityRelIdList: b.entityRelIdList,
-  });
+const bindRelated =
+  (kind: 'business' | 'user') =>
+  (b: Binding): Promise<ServiceResult> =>
+    send(`${NGINX.MAINTAIN}/station/addRelated/${kind}`, {
+      stationIdList: b.stationIdList,
+      entityRelIdList: b.entityRelIdList,
+    });
+
+export const addPlantRelatedBusiness = bindRelated('business');
+export const addPlantRelatedUser = bindRelated('user');
 export const addPlantRelatedMember = (b: {
   stationIds: unknown[];
   watcherIds: unknown[];
@@ -142,22 +127,13 @@ export const getPlantRelatedUserList = (a: PlantPage): Promise<ServiceResult> =>
 export const getPlantRelatedMemberList = (a: PlantPage): Promise<ServiceResult> =>
   plantList('assignment/member', a);
 
-export const removePlantRelatedBusiness = ({
-  plantId,
-  entityId,
-}: {
-  plantId: unknown;
-  entityId: unknown;
-}): Promise<ServiceResult> =>
-  drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/deleteRelated/business/${seg(entityId)}`);
-export const removePlantRelatedUser = ({
-  plantId,
-  entityId,
-}: {
-  plantId: unknown;
-  entityId: unknown;
-}): Promise<ServiceResult> =>
-  drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/deleteRelated/user/${seg(entityId)}`);
+/** Ends a plant's relation with a business or an end user. */
+const removeRelated =
+  (kind: 'business' | 'user') =>
+  ({ plantId, entityId }: { plantId: unknown; entityId: unknown }): Promise<ServiceResult> =>
+    drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/deleteRelated/${kind}/${seg(entityId)}`);
+export const removePlantRelatedBusiness = removeRelated('business');
+export const removePlantRelatedUser = removeRelated('user');
 export const removePlantRelatedMember = ({
   plantId,
   userId,

@@ -117,6 +117,38 @@ describe('what the requests send', () => {
       { method: 'DELETE', path: '/maintain-s/station/p1/deleteRelated/user/r1', body: {} },
     ],
     [
+      'an end-user relation: type 2 unless given',
+      () => relation.addRelationTargetPerson({ roleId: 3, targetEntityId: 'u1' }),
+      {
+        method: 'POST',
+        path: '/user-s/acc/entity-rel/target-personal',
+        body: { roleId: 3, targetEntityId: 'u1', targetEntityType: 2 },
+      },
+    ],
+    [
+      'a business relation: the given type',
+      () =>
+        relation.addRelationTargetBusiness({
+          roleId: 3,
+          targetEntityId: 'b1',
+          targetEntityType: 5,
+        }),
+      {
+        path: '/user-s/acc/entity-rel/target-org',
+        body: { roleId: 3, targetEntityId: 'b1', targetEntityType: 5 },
+      },
+    ],
+    [
+      'a relation removal: the id as one segment',
+      () => relation.removeRelationTargetPerson({ relationId: 'r/1' }),
+      { method: 'DELETE', path: '/user-s/acc/entity-rel/target-personal/r%2F1', body: {} },
+    ],
+    [
+      'a business removal from a plant',
+      () => relation.removePlantRelatedBusiness({ plantId: 'p1', entityId: 'r1' }),
+      { method: 'DELETE', path: '/maintain-s/station/p1/deleteRelated/business/r1', body: {} },
+    ],
+    [
       'the card lists end in "a"',
       () => account.getPanelList(),
       { method: 'POST', path: '/user-s/acc/panel/list/a', body: {} },

@@ -3,7 +3,8 @@ import { EVENT_UPDATE_PLANT_AUTH } from '@/core/store/actionTypes';
 import { AppEventBus } from '@/core/eventBus';
 import { callService, dataOf, isOk, type ServiceResult } from '@/core/http';
 import { dismissLoadingNow } from '@/core/loading';
-import { requestWorker } from '@/core/requestWorker';
+import { requestWorker, type RequestRun } from '@/core/requestWorker';
+import type { AwscInfo } from '@/features/signin/tokens';
 import { log } from './log';
 import type { RelationArgs } from './relationService';
 
@@ -54,7 +55,35 @@ export const relationIdOf = (result: ServiceResult, known: unknown): unknown => 
 
 export { emitPlantAuth };
 
-type Answer = (ok: boolean, data?: unknown) => void;
+export type Answer = (ok: boolean, data?: unknown) => void;
+
+/** The new account of either creation flow. */
+export type NewAccountPayload = {
+  name?: string;
+  email?: string;
+  countryCode?: string;
+  phone?: string;
+  /** As typed; only its digest is sent. */
+  password: string;
+  roleId: unknown;
+  plantId: unknown;
+  awscInfo?: AwscInfo | null;
+  callback?: Answer;
+};
+
+/** A sharing flow under the overlay; `callback(ok, relationId?)`, `callback(false)` after an exception. */
+export const shareWorker = <P extends { callback?: Answer }>(
+  failure: string,
+  run: (payload: P, run: RequestRun<[boolean, unknown?]>) => Generator<unknown, void, unknown>,
+) =>
+  requestWorker<P, [boolean, unknown?]>({
+    log,
+    failure,
+    overlay: () => true,
+    callback: (p) => p.callback,
+    failed: [false],
+    run,
+  });
 
 /** A binding or removal: the event and `callback(true)` on success, nothing on failure; the overlay goes at once. */
 export function changeWorker<P extends { callback?: Answer }>(
@@ -77,7 +106,13 @@ export function changeWorker<P extends { callback?: Answer }>(
   });
 }
 
-type RoleAndBind = { plantId: unknown; roleId: unknown; relationId?: unknown; callback?: Answer };
+/** A sharing with a party that exists. */
+export type RoleAndBind = {
+  plantId: unknown;
+  roleId: unknown;
+  relationId?: unknown;
+  callback?: Answer;
+};
 
 /** The relation for an existing party, then the binding; `callback(true, relationId)`. */
 export function roleAndBindWorker<P extends RoleAndBind>(
@@ -86,20 +121,13 @@ export function roleAndBindWorker<P extends RoleAndBind>(
   bind: Request<Binding>,
   targetOf: (payload: P) => unknown,
 ) {
-  return requestWorker<P, [boolean, unknown?]>({
-    log,
-    failure,
-    overlay: () => true,
-    callback: (p) => p.callback,
-    failed: [false],
-    *run(p, { reply }) {
-      const relation = yield* roleStep(relate, targetOf(p), p.roleId);
-      if (!isOk(relation)) return reply(false);
-      const relationId = relationIdOf(relation, p.relationId);
-      const bound = yield* bindStep(bind, p.plantId, relationId);
-      if (isOk(bound)) reply(true, relationId);
-      else reply(false);
-    },
+  return shareWorker<P>(failure, function* (p, { reply }) {
+    const relation = yield* roleStep(relate, targetOf(p), p.roleId);
+    if (!isOk(relation)) return reply(false);
+    const relationId = relationIdOf(relation, p.relationId);
+    const bound = yield* bindStep(bind, p.plantId, relationId);
+    if (isOk(bound)) reply(true, relationId);
+    else reply(false);
   });
 }
 

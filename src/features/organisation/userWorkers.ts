@@ -9,7 +9,7 @@ import {
   REQUEST_USER_LIST_4_SEARCH,
 } from '@/core/store/actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
-import { passwordDigest, type AwscInfo } from '@/features/signin/tokens';
+import { passwordDigest } from '@/features/signin/tokens';
 import { addNewUser, getExistedUserList } from './accountService';
 import { log } from './log';
 import {
@@ -25,39 +25,24 @@ import {
   editRoleWorker,
   roleAndBindWorker,
   roleStep,
+  shareWorker,
   type BindPayload,
   type EditRolePayload,
+  type Answer,
+  type NewAccountPayload,
+  type RoleAndBind,
 } from './shareSteps';
 
 // Sharing a plant with end users: a new account with its relation and binding, the two steps
 // for an existing account, the binding alone, a role change, removal, and the search. The
 // typed password leaves here only as its digest.
 
-type Answer = (ok: boolean, data?: unknown) => void;
-
-const byCallback = <P extends { callback?: Answer }>(p: P) => p.callback;
-
-export type AddUserPayload = {
-  name?: string;
-  email?: string;
-  countryCode?: string;
-  phone?: string;
-  /** As typed; only its digest is sent. */
-  password: string;
-  roleId: unknown;
-  plantId: unknown;
-  awscInfo?: AwscInfo | null;
-  callback?: Answer;
-};
+export type AddUserPayload = NewAccountPayload;
 
 /** Account, relation (type 2), binding; `callback(true, relationId)` once all succeed. */
-export const addUser = requestWorker<AddUserPayload, [boolean, unknown?]>({
-  log,
-  failure: '[end user] add failed',
-  overlay: () => true,
-  callback: byCallback,
-  failed: [false],
-  *run(p, { reply }) {
+export const addUser = shareWorker<AddUserPayload>(
+  '[end user] add failed',
+  function* (p, { reply }) {
     const account = yield* callService(addNewUser, {
       email: p.email,
       phoneNumber: p.phone,
@@ -73,15 +58,9 @@ export const addUser = requestWorker<AddUserPayload, [boolean, unknown?]>({
     if (!isOk(bound)) return reply(false);
     reply(true, relation.data);
   },
-});
+);
 
-export type AddUserRoleAndBindPayload = {
-  plantId: unknown;
-  userId: unknown;
-  roleId: unknown;
-  relationId?: unknown;
-  callback?: Answer;
-};
+export type AddUserRoleAndBindPayload = RoleAndBind & { userId: unknown };
 
 /** The relation for an existing account, then the binding. */
 export const addUserRoleAndBind = roleAndBindWorker<AddUserRoleAndBindPayload>(

@@ -9,13 +9,7 @@ import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
 import { GatewayLocalCommModeType, GatewayNetConfigMode } from './deviceEnums';
 import { convertNetworkingConfig2ConfigType, parseDeviceTypeByType4Config } from './deviceParsers';
 
-import {
-  ask,
-  blocked,
-  granted,
-  launch,
-  text,
-} from './launcherBase';
+import { ask, blocked, granted, launch, text } from './launcherBase';
 
 export {
   navToLocalMode,

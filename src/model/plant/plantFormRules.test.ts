@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { checkRegionIsLastLevel, checkRegionIsSameLevel, normalizeCapacity } from './plantFormRules';
+import {
+  checkRegionIsLastLevel,
+  checkRegionIsSameLevel,
+  normalizeCapacity,
+} from './plantFormRules';
 
 describe('normalizeCapacity', () => {
   it.each([

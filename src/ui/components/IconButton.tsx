@@ -1,6 +1,6 @@
-import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { IconFont } from './icon/IconFont';
-import { buttonBoxStyle } from './ImageButton';
+import { PressBox } from './ImageButton';
 
 export type IconButtonProps = {
   onPress?: () => void;
@@ -11,26 +11,18 @@ export type IconButtonProps = {
   testID?: string;
 };
 
-const noop = () => {};
-
 /** A pressable glyph of the icon font, size 24 unless `iconProps` says otherwise. */
 export function IconButton({
-  onPress = noop,
-  disabled = false,
+  onPress,
+  disabled,
   icon,
   iconProps,
   containerStyle,
   testID,
 }: IconButtonProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      activeOpacity={0.75}
-      disabled={disabled}
-      onPress={() => onPress()}
-      style={[buttonBoxStyle.box, containerStyle]}
-    >
+    <PressBox testID={testID} disabled={disabled} onPress={onPress} style={containerStyle}>
       <IconFont name={icon} size={24} {...iconProps} />
-    </TouchableOpacity>
+    </PressBox>
   );
 }

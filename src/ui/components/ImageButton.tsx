@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -16,26 +17,41 @@ export type ImageButtonProps = SubImageProps & {
 
 const noop = () => {};
 
-/** A pressable picture. */
-export function ImageButton(props: ImageButtonProps) {
-  const {
-    onPress = noop,
-    disabled = false,
-    containerStyle,
-    resizeMode = 'contain',
-    testID,
-  } = props;
-  const { onPress: _p, disabled: _d, containerStyle: _c, testID: _t, ...imageProps } = props;
+/** The centred touchable of the picture and glyph buttons; `onPress` gets no event. */
+export function PressBox({
+  onPress = noop,
+  disabled = false,
+  style,
+  testID,
+  children,
+}: {
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
   return (
     <TouchableOpacity
       testID={testID}
       activeOpacity={0.75}
       disabled={disabled}
       onPress={() => onPress()}
-      style={[styles.box, containerStyle]}
+      style={[styles.box, style]}
     >
-      <SubImage {...imageProps} resizeMode={resizeMode} />
+      {children}
     </TouchableOpacity>
+  );
+}
+
+/** A pressable picture. */
+export function ImageButton(props: ImageButtonProps) {
+  const { onPress, disabled, containerStyle, resizeMode = 'contain', testID } = props;
+  const { onPress: _p, disabled: _d, containerStyle: _c, testID: _t, ...imageProps } = props;
+  return (
+    <PressBox testID={testID} disabled={disabled} onPress={onPress} style={containerStyle}>
+      <SubImage {...imageProps} resizeMode={resizeMode} />
+    </PressBox>
   );
 }
 

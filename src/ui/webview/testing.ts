@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { forwardRef, useImperativeHandle } from 'react';
+import { createElement, forwardRef, useImperativeHandle } from 'react';
 import type { WebViewHandle, WebViewProps } from './types';
 import { BRIDGE_TAG, nonceOfDocument } from './pageDocument';
 
@@ -39,8 +39,9 @@ export type FakeFrame = { scripts: string[]; props?: WebViewProps };
  * A module that stands in for `@/ui/webview/WebView` in page tests, recording into `frame`:
  *   vi.mock('@/ui/webview/WebView', async () =>
  *     (await import('@/ui/webview/testing')).fakeWebViewModule(frame));
+ * With a `testID` it draws an empty element under that id, for tests that wait on the view.
  */
-export function fakeWebViewModule(frame: FakeFrame) {
+export function fakeWebViewModule(frame: FakeFrame, testID?: string) {
   return {
     WebView: forwardRef<WebViewHandle, WebViewProps>(function FakeWebView(props, ref) {
       frame.props = props;
@@ -48,7 +49,7 @@ export function fakeWebViewModule(frame: FakeFrame) {
         injectJavaScript: (script: string) => void frame.scripts.push(script),
         reload: () => undefined,
       }));
-      return null;
+      return testID ? createElement('div', { 'data-testid': testID }) : null;
     }),
   };
 }

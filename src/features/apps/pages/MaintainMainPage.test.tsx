@@ -1,22 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { forwardRef, useImperativeHandle } from 'react';
-import type { WebViewProps } from '@/ui/webview/types';
+import type { FakeFrame } from '@/ui/webview/testing';
 import { MaintainMainPage } from './MaintainMainPage';
 
-const web = vi.hoisted(() => ({
-  props: undefined as WebViewProps | undefined,
-  scripts: [] as string[],
-}));
-vi.mock('@/ui/webview/WebView', () => ({
-  WebView: forwardRef(function FakeWebView(props: WebViewProps, ref) {
-    web.props = props;
-    useImperativeHandle(ref, () => ({
-      injectJavaScript: (s: string) => web.scripts.push(s),
-      reload: () => {},
-    }));
-    return <div data-testid="fake-web" />;
-  }),
-}));
+const web = vi.hoisted((): FakeFrame => ({ props: undefined, scripts: [] }));
+vi.mock('@/ui/webview/WebView', async () =>
+  (await import('@/ui/webview/testing')).fakeWebViewModule(web, 'fake-web'),
+);
 const camera = vi.hoisted(() => ({ granted: true }));
 vi.mock('@/frame/permissions', () => ({
   checkAndRequestCameraPermission: async ({

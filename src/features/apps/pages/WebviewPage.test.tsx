@@ -1,24 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
-import { forwardRef, useImperativeHandle } from 'react';
 import { AppEventBus } from '@/core/eventBus';
-import type { WebViewProps } from '@/ui/webview/types';
+import type { FakeFrame } from '@/ui/webview/testing';
 import { WebviewPage } from './WebviewPage';
 
 // The web view stands in as a recorder: its props, and the scripts the page injects.
-const web = vi.hoisted(() => ({
-  props: undefined as WebViewProps | undefined,
-  scripts: [] as string[],
-}));
-vi.mock('@/ui/webview/WebView', () => ({
-  WebView: forwardRef(function FakeWebView(props: WebViewProps, ref) {
-    web.props = props;
-    useImperativeHandle(ref, () => ({
-      injectJavaScript: (s: string) => web.scripts.push(s),
-      reload: () => {},
-    }));
-    return <div data-testid="fake-web" />;
-  }),
-}));
+const web = vi.hoisted((): FakeFrame => ({ props: undefined, scripts: [] }));
+vi.mock('@/ui/webview/WebView', async () =>
+  (await import('@/ui/webview/testing')).fakeWebViewModule(web, 'fake-web'),
+);
 
 const navigationMock = () => ({ goBack: vi.fn(), canGoBack: () => true, setOptions: vi.fn() });
 

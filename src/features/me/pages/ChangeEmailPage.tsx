@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
-import { HTTP_RSP_STATUS_CODE, isSupportDebug, OAUTH } from '@/core/config/hosts';
+import { isSupportDebug, OAUTH } from '@/core/config/hosts';
 import { t } from '@/core/i18n';
 import {
   REQUEST_EDIT_USER_EMAIL,
@@ -14,7 +14,7 @@ import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { RegRule } from '@/features/signin/rules';
 import type { AwscInfo } from '@/features/signin/tokens';
-import { useAwscState } from '@/features/signin/verification';
+import { retryAfterTooMany, useAwscState } from '@/features/signin/verification';
 import { Button } from '@/ui/components/button/Button';
 import { CountDownButton, type CountDownHandle } from '@/ui/components/input/CountDown';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
@@ -76,13 +76,8 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
             if (debug && typeof data === 'string' && data !== '') setCode(data);
             return;
           }
-          if (status !== HTTP_RSP_STATUS_CODE.TOO_MANY_REQ) return;
-          if (!canRetry) {
-            showToast(t('error_code122'));
-            return;
-          }
-          void awsc.showCaptchaVerify().then((result) => {
-            if (result && live.current) sendCode(result, false);
+          void retryAfterTooMany(status, canRetry, awsc.showCaptchaVerify, (result) => {
+            if (live.current) sendCode(result, false);
           });
         },
       }),

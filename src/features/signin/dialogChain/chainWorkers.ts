@@ -34,6 +34,7 @@ import {
 import { checkIsNeedAppUpgrade4Auto } from '@/core/utils/appInfo';
 import { initThirdSDK } from '@/frame/facilities/thirdSdk';
 import { log } from '../log';
+import { dialogFlags, type DialogFlags } from './dialogFlags';
 import {
   checkOrgNameSensitive,
   requestLoginUser,
@@ -46,30 +47,7 @@ type Outcome = { status: boolean; data: unknown };
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
-export type DialogFlags = {
-  canShowPrivacyPolicy?: boolean;
-  canShowChooseArea?: boolean;
-  canNoticeDialogShow?: boolean;
-  canAppUpgradeDialogShow?: boolean;
-  canShowSafetyRiskTips?: boolean;
-};
-
-/** All five dialog flags at once: the chosen one as given, the others off. */
-export const dialogFlags = (
-  chosen: DialogFlags,
-  safetyRiskTips: Record<string, unknown> | null = null,
-) => ({
-  type: UPDATE_COMMON,
-  payload: {
-    canShowPrivacyPolicy: false,
-    canShowChooseArea: false,
-    canNoticeDialogShow: false,
-    canAppUpgradeDialogShow: false,
-    canShowSafetyRiskTips: false,
-    ...chosen,
-    safetyRiskTips,
-  },
-});
+export { dialogFlags, type DialogFlags };
 
 /** The native part's outside SDKs, once per start; a failure is logged and the run goes on. */
 async function startOutsideSDKs(): Promise<boolean> {

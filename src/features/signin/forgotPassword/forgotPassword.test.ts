@@ -3,7 +3,7 @@ import { credentialStore } from '@/core/credentialStore';
 import { getWholeToken } from '@/core/signInState';
 import { UPDATED_COUNTRY_CODE_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
-import { queryOf, received, until, serviceForTests } from '@/core/http/service.fixture';
+import { answersOf, queryOf, received, until, serviceForTests } from '@/core/http/service.fixture';
 import { registrationRegistrations } from '../registration/workers';
 import { passwordDigest } from '../tokens';
 import * as A from './actionTypes';
@@ -14,32 +14,25 @@ const sim = serviceForTests();
 
 const form = (): AppStore => createAppStore(registrationRegistrations);
 
-async function step(store: AppStore, type: string) {
-  const calls: unknown[][] = [];
-  store.dispatch({ type, payload: { goNextCallback: (...a: unknown[]) => calls.push(a) } });
-  await until(() => calls.length > 0, type);
-  return calls;
-}
-
 describe('password recovery', () => {
   it('code, code sign-in, then the new password as its digest in the path', async () => {
     const store = form();
     store.dispatch({ type: A.SET_F_PWD_INPUT_MODE, payload: { isEmailInput: true } });
     store.dispatch({ type: A.SET_F_PWD_EMAIL, payload: { email: 'demo@quorvane.test' } });
-    expect(await step(store, A.GET_F_PWD_VER_CODE)).toEqual([[true]]);
+    expect(await answersOf(store, A.GET_F_PWD_VER_CODE)).toEqual([[true]]);
     expect(queryOf(received(sim).at(-1))).toMatchObject({
       captchaPurpose: 'reset_pwd',
       type: 'mail',
     });
     store.dispatch({ type: A.SET_F_PWD_VER_CODE, payload: { verCode: '123456' } });
     expect(store.getState().forgotPwdInfo.isStep1NextEnable).toBe(true);
-    expect(await step(store, A.GO_F_PWD_STEP2)).toEqual([[]]);
+    expect(await answersOf(store, A.GO_F_PWD_STEP2)).toEqual([[]]);
     expect(await credentialStore.getItem(STORAGE.ACCESS_TOKEN_TEMP)).toMatch(/^bearer /);
 
     store.dispatch({ type: A.SET_F_PWD_PASSWORD, payload: { newPassword: 'Kite7Jump#' } });
     store.dispatch({ type: A.SET_F_PWD_PASSWORD2, payload: { newPassword2: 'Kite7Jump#' } });
     expect(store.getState().forgotPwdInfo.isStep2NextEnable).toBe(true);
-    expect(await step(store, A.GO_F_PWD_STEP3)).toEqual([[]]);
+    expect(await answersOf(store, A.GO_F_PWD_STEP3)).toEqual([[]]);
     const digest = passwordDigest('Kite7Jump#');
     const reset = received(sim).at(-1)!;
     expect(reset.path).toBe(`/user-s/acc/my/password/${digest}`);
@@ -59,7 +52,7 @@ describe('password recovery', () => {
     store.dispatch({ type: A.SET_F_PWD_INPUT_MODE, payload: { isEmailInput: true } });
     store.dispatch({ type: A.SET_F_PWD_EMAIL, payload: { email: 'demo@quorvane.test' } });
     store.dispatch({ type: A.SET_F_PWD_VER_CODE, payload: { verCode: '123456' } });
-    await step(store, A.GO_F_PWD_STEP2);
+    await answersOf(store, A.GO_F_PWD_STEP2);
     const temporary = await credentialStore.getItem(STORAGE.ACCESS_TOKEN_TEMP);
     expect(await getWholeToken()).toBeFalsy();
     store.dispatch({ type: A.SET_F_PWD_PASSWORD, payload: { newPassword: 'Kite7Jump#' } });
@@ -79,7 +72,7 @@ describe('password recovery', () => {
     });
 
     store.dispatch({ type: A.SET_F_PWD_EMAIL, payload: { email: 'demo@quorvane.test' } });
-    await step(store, A.GO_F_PWD_STEP3);
+    await answersOf(store, A.GO_F_PWD_STEP3);
     expect(received(sim, path).map((r) => r.headers.authorization)).toEqual([temporary, temporary]);
   });
 
@@ -113,7 +106,7 @@ describe('password recovery', () => {
       type: isEmailInput ? A.SET_F_PWD_EMAIL : A.SET_F_PWD_PHONE,
       payload: isEmailInput ? { email: account } : { phone: account },
     });
-    await step(store, A.GET_F_PWD_VER_CODE);
+    await answersOf(store, A.GET_F_PWD_VER_CODE);
     expect(received(sim).at(-1)?.path).toBe(path);
   });
 

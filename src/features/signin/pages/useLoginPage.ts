@@ -42,7 +42,6 @@ import { useLocalMode } from '../login/localMode';
 
 // The sign-in page's state, effects, listeners and dispatches; `LoginPage` draws from them.
 
-
 /** How long the page stands before the dashboard's modules are fetched. */
 const WARM_UP_MS = 300;
 export const LOGIN_TYPES: readonly { type: LoginType; tab: string; title: string; pad: boolean }[] =

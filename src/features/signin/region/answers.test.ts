@@ -14,7 +14,7 @@ import {
 } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { workerRegistrations } from '@/app/workerRegistrations';
-import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { answersOf, serviceForTests, signIn } from '@/core/http/service.fixture';
 import { WorkerSignin } from '../workers';
 import { GET_ALL_COUNTRY_LIST } from './actionTypes';
 
@@ -57,12 +57,7 @@ it.each([
   [REQUEST_UPLOAD_IMAGE, { path: 'blob:x/panel.png', fileType: 'image/png' }, [false, null]],
 ])('%s answers once', async (type, payload, answer) => {
   const store = createAppStore(WorkerSignin);
-  const calls: unknown[][] = [];
-  store.dispatch({
-    type,
-    payload: { ...payload, goNextCallback: (...a: unknown[]) => calls.push(a) },
-  });
-  await until(() => calls.length > 0, type);
+  const calls = await answersOf(store, type, payload);
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(calls).toEqual([answer]);
   if (type === REQUEST_WIFI_INSTRUCTIONS) {

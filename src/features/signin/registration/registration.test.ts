@@ -5,7 +5,7 @@ import { saveTokenTemp } from '@/core/signInState';
 import { UPDATED_COUNTRY_CODE_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
-import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { answersOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { installNativeNavigateMoudle } from '../../../../web/native/NativeNavigateMoudle';
 import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
 import { registeredBusinesses } from '../../../../simulator/demo/signup';
@@ -30,17 +30,6 @@ const tokens = async () => ({
 
 function form(): AppStore {
   return createAppStore(registrationRegistrations);
-}
-
-/** Dispatches and waits for the callback; answers the callback's arguments. */
-async function step(store: AppStore, type: string, payload: Record<string, unknown> = {}) {
-  const calls: unknown[][] = [];
-  store.dispatch({
-    type,
-    payload: { ...payload, goNextCallback: (...a: unknown[]) => calls.push(a) },
-  });
-  await until(() => calls.length > 0, type);
-  return calls;
 }
 
 function fillStep1(store: AppStore, email: string) {
@@ -75,7 +64,7 @@ describe('registration step 1: the code sign-in', () => {
     await saveTokenTemp({ access_token: 'old-temp', token_type: 'bearer' });
     const store = form();
     fillStep1(store, ` ${email} `);
-    expect(await step(store, A.GO_REG_STEP2)).toEqual([[false, true]]);
+    expect(await answersOf(store, A.GO_REG_STEP2)).toEqual([[false, true]]);
     await until(() => store.getState().common.canShowSafetyRiskTips === true, 'the prompt');
     expect(store.getState().common.safetyRiskTips).toEqual({
       ...tips,
@@ -107,7 +96,7 @@ describe('registration step 1: the code sign-in', () => {
   ])('%s', async (_what, email, answer, orgName, orgNum) => {
     const store = form();
     fillStep1(store, email);
-    expect(await step(store, A.GO_REG_STEP2)).toEqual([answer]);
+    expect(await answersOf(store, A.GO_REG_STEP2)).toEqual([answer]);
     const reg = store.getState().registerInfo;
     expect(reg.orgNum).toBe(orgNum);
     expect(reg.orgName).toBe(orgName === 'the demo business' ? sim.state.business.name : orgName);
@@ -135,17 +124,17 @@ describe('registration from the code to the business', () => {
     });
     fillStep1(store, 'fresh@quorvane.test');
     store.dispatch({ type: A.SET_REG_VER_CODE, payload: { verCode: '' } });
-    const [[status, code]] = await step(store, A.GET_REG_VER_CODE);
+    const [[status, code]] = await answersOf(store, A.GET_REG_VER_CODE);
     expect(status).toBe(true);
     // A test build fills the code in.
     expect(store.getState().registerInfo.verCode).toBe(code);
-    expect(await step(store, A.GO_REG_STEP2)).toEqual([[false, false]]);
+    expect(await answersOf(store, A.GO_REG_STEP2)).toEqual([[false, false]]);
 
     store.dispatch({ type: A.SET_REG_NAME, payload: { name: 'Fresh Installer' } });
     store.dispatch({ type: A.SET_REG_USERNAME, payload: { username: 'fresh' } });
     store.dispatch({ type: A.SET_REG_PASSWORD, payload: { password: 'Kite7Jump#' } });
     expect(store.getState().registerInfo.isStep2NextEnable).toBe(true);
-    expect(await step(store, A.GO_REG_STEP3)).toEqual([[]]);
+    expect(await answersOf(store, A.GO_REG_STEP3)).toEqual([[]]);
     const user = sim.state.users.find((u) => u.email === 'fresh@quorvane.test')!;
     expect(user).toMatchObject({
       name: 'Fresh Installer',
@@ -168,24 +157,24 @@ describe('registration from the code to the business', () => {
       },
     });
     expect(store.getState().registerInfo.isStep3NextEnable).toBe(true);
-    expect(await step(store, A.GO_REG_STEP4)).toEqual([[]]);
+    expect(await answersOf(store, A.GO_REG_STEP4)).toEqual([[]]);
     expect(received(sim, '/user-s/acc/org/register/v2')).toHaveLength(1);
     // Signing in again with a code now skips to the business step and finds the business.
     store.dispatch({ type: A.SET_REG_VER_CODE, payload: { verCode: CODE } });
-    expect(await step(store, A.GO_REG_STEP2)).toEqual([[true, false]]);
+    expect(await answersOf(store, A.GO_REG_STEP2)).toEqual([[true, false]]);
     expect(store.getState().registerInfo).toMatchObject({ orgName: 'Fresh Solar', orgNum: 1 });
     // A business without names is known by its own name.
     registeredBusinesses(sim.state)[0]!.nameList = [];
     store.dispatch({ type: A.SET_REG_VER_CODE, payload: { verCode: '' } });
     store.dispatch({ type: A.SET_REG_VER_CODE, payload: { verCode: CODE } });
-    expect(await step(store, A.GO_REG_STEP2)).toEqual([[true, false]]);
+    expect(await answersOf(store, A.GO_REG_STEP2)).toEqual([[true, false]]);
     expect(store.getState().registerInfo).toMatchObject({ orgName: 'Fresh Solar', orgNum: 1 });
   });
 
   it('a second code request too soon is reported as 429 first, then with the answer', async () => {
     const store = form();
     fillStep1(store, 'twice@quorvane.test');
-    await step(store, A.GET_REG_VER_CODE);
+    await answersOf(store, A.GET_REG_VER_CODE);
     const calls: unknown[][] = [];
     store.dispatch({
       type: A.GET_REG_VER_CODE,

@@ -7,11 +7,12 @@ import { dismissLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { clearToken, clearTokenTemp, saveTokenTemp } from '@/core/signInState';
 import { RESET_REG_INFO, SAVE_REG_ORG_NAME } from '@/core/slices/registerInfo';
-import { UPDATE_COMMON, UPDATE_USER_INFO } from '@/core/store/actionTypes';
+import { UPDATE_USER_INFO } from '@/core/store/actionTypes';
 import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast, showToastLong } from '@/core/toast';
 import { checkIsSupportRegionByDataCenter } from '@/core/utils/region';
+import { dialogFlags } from '../dialogChain/dialogFlags';
 import { log } from '../log';
 import { normalizeBusinessNameList, passwordErrorType, passwordRule, RegRule } from '../rules';
 import { requestRegisterVerCode } from '../service/accountCodes';
@@ -155,23 +156,15 @@ export function* getRegisterVerCode(action: WorkerAction<CodePayload>) {
 }
 
 function riskTips(accountInfo: Record<string, string>, modifyPassword: number) {
-  const verify = modifyPassword !== 3;
-  return {
-    type: UPDATE_COMMON,
-    payload: {
-      canShowPrivacyPolicy: false,
-      canShowChooseArea: false,
-      canNoticeDialogShow: false,
-      canAppUpgradeDialogShow: false,
-      canShowSafetyRiskTips: true,
-      safetyRiskTips: {
-        isNeedVerifyAccount: verify,
-        isForce: true,
-        isCreateByOther: modifyPassword === 5,
-        accountInfo,
-      },
+  return dialogFlags(
+    { canShowSafetyRiskTips: true },
+    {
+      isNeedVerifyAccount: modifyPassword !== 3,
+      isForce: true,
+      isCreateByOther: modifyPassword === 5,
+      accountInfo,
     },
-  };
+  );
 }
 
 /** Reads the registering user into `userInfo` of the `mine` slice; false on failure. */

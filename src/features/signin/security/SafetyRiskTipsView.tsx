@@ -12,7 +12,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS, DataCenter, isSupportDebug } from '@/core/config/constants';
 import { OAUTH } from '@/core/config/hosts';
 import { t } from '@/core/i18n';
-import { showToast } from '@/core/toast';
 import {
   REQUEST_SEND_MIXED_VERIFY_CODE,
   REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD,
@@ -29,6 +28,7 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
 import { PhoneAreaCodeTipView } from '../baseConfig/PhoneAreaCodeTipView';
 import { useBaseConfigState, type PhonePrefixBean } from '../baseConfig/useBaseConfigState';
 import type { AwscInfo } from '../tokens/types';
+import { retryAfterTooMany } from '../verification/codeRetry';
 import { useAwscState } from '../verification/useAwscState';
 
 export type SafetyRiskAccountInfo = { [field: string]: unknown } | null;
@@ -55,7 +55,6 @@ export type SafetyRiskTipsViewProps = {
 const BUTTON_ROW = scaleSize(48);
 const TITLE_BLOCK = scaleSize(56);
 const FRAME = BUTTON_ROW + TITLE_BLOCK;
-const TOO_MANY = 429;
 
 /** The body's height for a content height: held at 90% of the screen with the frame. */
 export function bodyHeightFor(content: number, screenHeight = SCREEN_HEIGHT): number {
@@ -172,13 +171,8 @@ export function SafetyRiskTipsView(props: SafetyRiskTipsViewProps) {
             }
             return;
           }
-          if (status !== TOO_MANY) return;
-          if (!canRetry) {
-            showToast(t('error_code122'));
-            return;
-          }
-          void awsc.showCaptchaVerify().then((result) => {
-            if (result && live.current) handleGetVerCodePress(result, false);
+          void retryAfterTooMany(status, canRetry, awsc.showCaptchaVerify, (result) => {
+            if (live.current) handleGetVerCodePress(result, false);
           });
         },
       }),

@@ -17,4 +17,5 @@ export {
   showSlideVerify4Other,
   showSlideVerify4Register,
 } from './slideVerify';
+export { retryAfterTooMany } from './codeRetry';
 export { useAwscState, type AwscState, type AwscStateOptions } from './useAwscState';

@@ -33,9 +33,9 @@ export function HRefreshListView<T>(props: HRefreshListViewProps<T>) {
     footerRefreshingText,
     footerNoMoreDataText,
     footerFailureText,
-    footerRefreshingComponent,
-    footerNoMoreDataComponent,
-    footerFailureComponent,
+    footerRefreshingComponent: _refreshing,
+    footerNoMoreDataComponent: _noMoreData,
+    footerFailureComponent: _failure,
     emptyDataComponent,
     progressViewOffset = 0,
     testID = 'h-refresh-list',
@@ -53,11 +53,6 @@ export function HRefreshListView<T>(props: HRefreshListViewProps<T>) {
     }
   }, [refreshState, data, rows]);
 
-  const failurePress = () => {
-    if (rows === 0) onHeaderRefresh?.(RefreshState.HeaderRefreshing);
-    else onFooterRefresh?.(RefreshState.FooterRefreshing);
-  };
-
   const AnimatedList = Animated.FlatList as unknown as typeof FlatList<T>;
   return (
     <AnimatedList
@@ -73,17 +68,14 @@ export function HRefreshListView<T>(props: HRefreshListViewProps<T>) {
       }}
       ListFooterComponent={
         <ListFooter
-          state={refreshState}
+          list={props}
+          rows={rows}
           boxStyle={styles.footer}
-          onFailurePress={failurePress}
           testID={`${testID}-footer`}
           texts={{
             refreshing: footerRefreshingText ?? t('HRefreshListView_88_1_0'),
             noMoreData: footerNoMoreDataText ?? t('HRefreshListView_88_1_2'),
             failure: footerFailureText ?? t('HRefreshListView_88_1_1'),
-            refreshingComponent: footerRefreshingComponent,
-            noMoreDataComponent: footerNoMoreDataComponent,
-            failureComponent: footerFailureComponent,
           }}
         />
       }

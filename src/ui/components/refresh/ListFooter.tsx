@@ -15,37 +15,51 @@ export type ListFooterTexts = {
   refreshing: string;
   noMoreData: string;
   failure: string;
-  refreshingComponent?: ReactNode;
-  noMoreDataComponent?: ReactNode;
-  failureComponent?: ReactNode;
 };
 
-/** The state footer under the last row of a paged list. */
+/** What a paged list's owner hands its footer. */
+export type ListFooterOwnProps = {
+  refreshState?: RefreshState | number;
+  onHeaderRefresh?: (state: RefreshState) => void;
+  onFooterRefresh?: (state: RefreshState) => void;
+  footerRefreshingComponent?: ReactNode;
+  footerNoMoreDataComponent?: ReactNode;
+  footerFailureComponent?: ReactNode;
+};
+
+/**
+ * The state footer under the last row of a paged list. A tap on the failure footer asks
+ * again for the first page of a list without rows, else for the next page.
+ */
 export function ListFooter({
-  state,
+  list,
+  rows,
   texts,
   boxStyle,
-  onFailurePress,
   testID,
 }: {
-  state: number | undefined;
+  list: ListFooterOwnProps;
+  rows: number;
   texts: ListFooterTexts;
   boxStyle: ViewStyle;
-  onFailurePress: () => void;
   testID: string;
 }) {
+  const onFailurePress = () => {
+    if (rows === 0) list.onHeaderRefresh?.(RefreshState.HeaderRefreshing);
+    else list.onFooterRefresh?.(RefreshState.FooterRefreshing);
+  };
   const text = (content: string) => (
     <SubText style={styles.text} color={COLOR.textContentColor}>
       {content}
     </SubText>
   );
-  switch (state) {
+  switch (list.refreshState) {
     case RefreshState.Idle:
       return <View style={boxStyle} testID={testID} />;
     case RefreshState.FooterRefreshing:
       return (
         <View style={boxStyle} testID={testID}>
-          {texts.refreshingComponent ?? (
+          {list.footerRefreshingComponent ?? (
             <>
               <ActivityIndicator size="small" color={COLOR.textContentColor} />
               <View style={styles.gap} />
@@ -57,13 +71,13 @@ export function ListFooter({
     case RefreshState.NoMoreData:
       return (
         <View style={boxStyle} testID={testID}>
-          {texts.noMoreDataComponent ?? text(texts.noMoreData)}
+          {list.footerNoMoreDataComponent ?? text(texts.noMoreData)}
         </View>
       );
     case RefreshState.Failure:
       return (
         <TouchableOpacity style={boxStyle} testID={testID} onPress={onFailurePress}>
-          {texts.failureComponent ?? text(texts.failure)}
+          {list.footerFailureComponent ?? text(texts.failure)}
         </TouchableOpacity>
       );
     default:

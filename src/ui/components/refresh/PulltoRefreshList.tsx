@@ -4,23 +4,17 @@ import { logger } from '@/core/logger';
 import { t } from '@/core/i18n';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
-import { ListFooter } from './ListFooter';
+import { ListFooter, type ListFooterOwnProps } from './ListFooter';
 import { PullRefreshControl } from './PullRefreshControl';
 import { RefreshState, canStartFooterRefresh, canStartHeaderRefresh } from './RefreshState';
 
-export type RefreshListOwnProps<T> = {
+export type RefreshListOwnProps<T> = ListFooterOwnProps & {
   data?: readonly T[] | null;
   renderItem: (row: T, index: number) => ReactElement | null;
-  refreshState?: RefreshState | number;
-  onHeaderRefresh?: (state: RefreshState) => void;
-  onFooterRefresh?: (state: RefreshState) => void;
   refreshable?: boolean;
   footerRefreshingText?: string;
   footerNoMoreDataText?: string;
   footerFailureText?: string;
-  footerRefreshingComponent?: ReactNode;
-  footerNoMoreDataComponent?: ReactNode;
-  footerFailureComponent?: ReactNode;
   emptyDataComponent?: ReactNode;
 };
 
@@ -45,9 +39,9 @@ export function PulltoRefreshList<T>(props: PulltoRefreshListProps<T>) {
     footerRefreshingText,
     footerNoMoreDataText,
     footerFailureText,
-    footerRefreshingComponent,
-    footerNoMoreDataComponent,
-    footerFailureComponent,
+    footerRefreshingComponent: _refreshing,
+    footerNoMoreDataComponent: _noMoreData,
+    footerFailureComponent: _failure,
     emptyDataComponent,
     footerComponent,
     testID = 'refresh-list',
@@ -66,27 +60,20 @@ export function PulltoRefreshList<T>(props: PulltoRefreshListProps<T>) {
     log('footer refresh may start: ', may);
     if (may) onFooterRefresh?.(RefreshState.FooterRefreshing);
   };
-  const failurePress = () => {
-    if (rows === 0) onHeaderRefresh?.(RefreshState.HeaderRefreshing);
-    else onFooterRefresh?.(RefreshState.FooterRefreshing);
-  };
 
   const footer = (
     <View>
       {footerComponent ? <View style={styles.centred}>{footerComponent}</View> : null}
       <ListFooter
-        state={refreshState}
+        list={props}
+        rows={rows}
         boxStyle={styles.footer}
-        onFailurePress={failurePress}
         testID={`${testID}-footer`}
         texts={{
           refreshing: footerRefreshingText ?? t('index_80_1_0'),
           noMoreData: footerNoMoreDataText ?? t('index_80_1_2'),
           // A failure footer without text would be a blank tap target.
           failure: footerFailureText || t('HRefreshListView_88_1_1'),
-          refreshingComponent: footerRefreshingComponent,
-          noMoreDataComponent: footerNoMoreDataComponent,
-          failureComponent: footerFailureComponent,
         }}
       />
     </View>

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { CONSTANTS } from '@/core/config/constants';
 import { OAUTH } from '@/core/config/hosts';
 import { t } from '@/core/i18n';
 import { REQUEST_EDIT_USER_PHONE } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { RegRule } from '@/features/signin/rules';
-import { CodeButton } from './CodeButton';
+import { codeField } from './CodeButton';
 import { FieldForm } from './FieldForm';
 import { useSavedAnswer, useSignedInUser, type Navigation } from './useAccount';
 
@@ -59,23 +58,12 @@ export function BindPhoneNumberPage({ navigation }: { navigation: Navigation }) 
           keyboardType: 'phone-pad',
           maxLength: 20,
         },
-        {
-          testID: 'bind-phone-code',
-          label: t('saftey_tips_11'),
-          value: code,
-          onChange: setCode,
-          keyboardType: 'number-pad',
-          maxLength: CONSTANTS.INPUT.TEXT_VER_CODE_LENGTH_MAX,
-          accessory: (
-            <CodeButton
-              testID="bind-phone-send"
-              phone={valid ? `${countryCode}${number}` : undefined}
-              purpose={OAUTH.CAPTCHA_PURPOSE_BIND}
-              enabled={valid}
-              onIssued={setCode}
-            />
-          ),
-        },
+        codeField('bind-phone-code', code, setCode, {
+          testID: 'bind-phone-send',
+          phone: valid ? `${countryCode}${number}` : undefined,
+          purpose: OAUTH.CAPTCHA_PURPOSE_BIND,
+          enabled: valid,
+        }),
       ]}
       submitTestID="bind-phone-save"
       submitTitle={t('user9')}

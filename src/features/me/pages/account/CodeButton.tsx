@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { CONSTANTS } from '@/core/config/constants';
 import { isSupportDebug } from '@/core/config/hosts';
 import { t } from '@/core/i18n';
 import { REQUEST_SEND_MIXED_VERIFY_CODE } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { CountDownButton, type CountDownHandle } from '@/ui/components/input/CountDown';
 import { scaleSize } from '@/ui/theme/scaling';
+import type { Field } from './FieldForm';
 import { useLive } from './useAccount';
 
 // The send-code button of the account pages: a code by SMS to `phone`, else by e-mail to
@@ -14,21 +16,16 @@ import { useLive } from './useAccount';
 
 const COUNT_SECONDS = 60;
 
-export function CodeButton({
-  testID,
-  phone,
-  email,
-  purpose,
-  enabled,
-  onIssued,
-}: {
+type CodeButtonProps = {
   testID: string;
   phone?: string;
   email?: string;
   purpose: string;
   enabled: boolean;
   onIssued(code: string): void;
-}) {
+};
+
+export function CodeButton({ testID, phone, email, purpose, enabled, onIssued }: CodeButtonProps) {
   const dispatch = useDispatch();
   const countDown = useRef<CountDownHandle>(null);
   const live = useLive();
@@ -67,5 +64,21 @@ export function CodeButton({
     />
   );
 }
+
+/** The verification-code field of an account form, its send button beside it. */
+export const codeField = (
+  testID: string,
+  code: string,
+  setCode: (text: string) => void,
+  button: Omit<CodeButtonProps, 'onIssued'>,
+): Field => ({
+  testID,
+  label: t('saftey_tips_11'),
+  value: code,
+  onChange: setCode,
+  keyboardType: 'number-pad',
+  maxLength: CONSTANTS.INPUT.TEXT_VER_CODE_LENGTH_MAX,
+  accessory: <CodeButton {...button} onIssued={setCode} />,
+});
 
 const styles = StyleSheet.create({ send: { marginLeft: scaleSize(20) } });

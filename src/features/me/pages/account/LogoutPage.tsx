@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { CONSTANTS } from '@/core/config/constants';
 import { OAUTH } from '@/core/config/hosts';
 import { t } from '@/core/i18n';
 import { REQUEST_USER_LOGOUT_ACCOUNT } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
-import { CodeButton } from './CodeButton';
+import { codeField } from './CodeButton';
 import { FieldForm } from './FieldForm';
 import { useLive, useSignedInUser, type Navigation } from './useAccount';
 
@@ -43,24 +42,13 @@ export function LogoutPage({ navigation }: { navigation: Navigation }) {
       testID="logout-page"
       intro={identifier}
       fields={[
-        {
-          testID: 'logout-code',
-          label: t('saftey_tips_11'),
-          value: code,
-          onChange: setCode,
-          keyboardType: 'number-pad',
-          maxLength: CONSTANTS.INPUT.TEXT_VER_CODE_LENGTH_MAX,
-          accessory: (
-            <CodeButton
-              testID="logout-send"
-              email={byEmail ? user.email : undefined}
-              phone={byEmail ? undefined : phone}
-              purpose={OAUTH.CAPTCHA_PURPOSE_CONFIRM_CODE}
-              enabled={identifier !== ''}
-              onIssued={setCode}
-            />
-          ),
-        },
+        codeField('logout-code', code, setCode, {
+          testID: 'logout-send',
+          email: byEmail ? user.email : undefined,
+          phone: byEmail ? undefined : phone,
+          purpose: OAUTH.CAPTCHA_PURPOSE_CONFIRM_CODE,
+          enabled: identifier !== '',
+        }),
       ]}
       submitTestID="logout-confirm"
       submitTitle={t('confirm_logout_account')}

@@ -35,7 +35,7 @@ import {
 } from '../../forgotPassword/actions';
 import { checkAccountMdcExit } from '../../forgotPassword/service';
 import type { AwscInfo } from '../../tokens';
-import { useAwscState } from '../../verification';
+import { retryAfterTooMany, useAwscState } from '../../verification';
 import { accountProblem, dataCenterToSwitch } from './recoveryChecks';
 import { RecoveryHeader } from './RecoveryHeader';
 import { recoveryPageStyles } from './recoveryStyles';
@@ -46,7 +46,6 @@ import { recoveryPageStyles } from './recoveryStyles';
 /** The Send countdown's id: a count outlives the page. */
 export const RESET_VER_CODE_ID = 'resetVerCode';
 const COUNT_SECONDS = 60;
-const TOO_MANY = 429;
 const SILENT = { errorHandler: () => true, fetchErrorHandler: () => true };
 
 type Navigation = { goBack(): void; push(name: string, params?: object): void };
@@ -161,13 +160,8 @@ export function AccountVerificationPage({
           dispatch(setVerCode(String(data)));
         return;
       }
-      if (status !== TOO_MANY) return;
-      if (!canRetry) {
-        showToast(t('error_code122'));
-        return;
-      }
-      void awscNow.current.showCaptchaVerify().then((result) => {
-        if (result && live.current) requestVerCode(result, false);
+      void retryAfterTooMany(status, canRetry, awscNow.current.showCaptchaVerify, (result) => {
+        if (live.current) requestVerCode(result, false);
       });
     };
     dispatch(

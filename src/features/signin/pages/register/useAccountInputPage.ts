@@ -19,6 +19,7 @@ import type { CountDownHandle } from '@/ui/components/input/CountDown';
 import { useBaseConfigState, type PhonePrefixBean } from '../../baseConfig/useBaseConfigState';
 import { RegRule } from '../../rules';
 import type { AwscInfo } from '../../tokens';
+import { retryAfterTooMany } from '../../verification/codeRetry';
 import { useAwscState } from '../../verification/useAwscState';
 import {
   goStep2,
@@ -39,7 +40,6 @@ export type AccountInputNavigation = {
   canGoBack(): boolean;
 };
 
-const TOO_MANY_REQUESTS = 429;
 const SILENT = { errorHandler: () => true, fetchErrorHandler: () => true };
 
 export function useAccountInputPage(
@@ -134,19 +134,11 @@ export function useAccountInputPage(
             }
             return;
           }
-          if (status !== TOO_MANY_REQUESTS) return;
-          if (!canRetry) {
-            showToast(t('error_code122'));
-            return;
-          }
           // A cancelled or failed verification ends it quietly, whether it answers with
           // nothing or rejects.
-          awscRef.current
-            .showCaptchaVerify()
-            .then((info) => {
-              if (info && live.current) requestVerCode(info, false);
-            })
-            .catch(() => undefined);
+          retryAfterTooMany(status, canRetry, awscRef.current.showCaptchaVerify, (info) => {
+            if (live.current) requestVerCode(info, false);
+          })?.catch(() => undefined);
         },
       }),
     );
