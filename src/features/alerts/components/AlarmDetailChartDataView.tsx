@@ -124,7 +124,10 @@ export function AlarmDetailChartDataView(props: AlarmDetailChartDataViewProps) {
           }
         />
       </View>
+      {/* The bar shows its owner's date when first shown: it is shown anew once the alert's
+          day is known, instead of keeping today's. */}
       <DateBar
+        key={day ? 'day' : 'today'}
         testID="alarm-detail-date-bar"
         originPeriodType={PeriodType.Day}
         maxDate={new Date()}

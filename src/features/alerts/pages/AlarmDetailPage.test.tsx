@@ -183,6 +183,7 @@ describe('the data comparison chart', () => {
 
   it("draws the first offered parameter of the alert's day; a day step asks only its records", async () => {
     await open(detail({}));
+    expect(shownDay()).toBe('2024-05-01');
     expect(asked(REQUEST_ALERT_DEVICE_CHART_PARAMS)).toEqual([
       expect.objectContaining({ deviceId: 9, productId: 'P1', queryType: 1 }),
     ]);
