@@ -13,6 +13,11 @@ type Span = [number, number];
 export type Leg = { total: number; waited: number; wire: number };
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const medianLeg = (legs: Leg[]): Leg => ({
+  total: median(legs.map((l) => l.total)),
+  waited: median(legs.map((l) => l.waited)),
+  wire: median(legs.map((l) => l.wire)),
+});
 
 /**
  * Records each fetch from the call to its body read (or its failure): the time the app waits on
@@ -159,11 +164,6 @@ export async function signInJourney(runs: number): Promise<{ tabs: Leg; cards: L
     await browser.close();
     await sim.close();
   }
-  const medianLeg = (leg: Leg[]): Leg => ({
-    total: median(leg.map((l) => l.total)),
-    waited: median(leg.map((l) => l.waited)),
-    wire: median(leg.map((l) => l.wire)),
-  });
   return { tabs: medianLeg(legs.tabs), cards: medianLeg(legs.cards) };
 }
 
@@ -206,9 +206,5 @@ export async function bareFetches(count: number, runs: number): Promise<Leg> {
     await browser.close();
     await sim.close();
   }
-  return {
-    total: median(legs.map((l) => l.total)),
-    waited: median(legs.map((l) => l.waited)),
-    wire: median(legs.map((l) => l.wire)),
-  };
+  return medianLeg(legs);
 }
