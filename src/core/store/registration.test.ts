@@ -1,4 +1,11 @@
-import { lazyLatest, preloadWorkersOf, type Registration } from './registration';
+import {
+  everyRun,
+  lazyLatest,
+  lazyRegistrations,
+  preloadWorkersOf,
+  type Registration,
+  type WorkerAction,
+} from './registration';
 import { createAppStore } from './store';
 
 const tableOf = (seen: unknown[]): Registration[] => [
@@ -57,5 +64,27 @@ describe('workers that load with their first action', () => {
     store.dispatch({ type: 'EFFECT/LATE', payload: 2 });
     store.dispatch({ type: 'EFFECT/LATE', payload: 3 });
     expect(started).toEqual([1, 2, 3]);
+  });
+});
+
+describe('a worker table', () => {
+  // Each run waits until released, so overlapping runs show whether a newer one cancelled it.
+  const module = (done: unknown[]) => {
+    const held = function* (action: WorkerAction<{ n: number }>) {
+      yield new Promise((r) => setTimeout(r, 5));
+      done.push(action.payload.n);
+    };
+    return { held, alsoHeld: held, notAWorker: 3 };
+  };
+
+  it('registers latest-wins and every-run entries, loading the module once', async () => {
+    const done: unknown[] = [];
+    const load = vi.fn(async () => module(done));
+    const table = { 'EFFECT/LAST': 'held', 'EFFECT/EACH': everyRun('alsoHeld') } as const;
+    const store = createAppStore(lazyRegistrations(table, load));
+    for (const n of [1, 2, 3]) store.dispatch({ type: 'EFFECT/LAST', payload: { n } });
+    for (const n of [4, 5]) store.dispatch({ type: 'EFFECT/EACH', payload: { n } });
+    await vi.waitFor(() => expect([...done].sort()).toEqual([3, 4, 5]));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

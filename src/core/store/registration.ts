@@ -60,6 +60,16 @@ export function lazyLatest(
   types: readonly string[],
   load: () => Promise<readonly Registration[]>,
 ): Registration[] {
+  return lazyRuns(
+    types.map((type) => [type, 'latest']),
+    load,
+  );
+}
+
+function lazyRuns(
+  entries: readonly (readonly [string, WorkerMode])[],
+  load: () => Promise<readonly Registration[]>,
+): Registration[] {
   let table: Promise<Map<unknown, Worker>> | undefined;
   // Once loaded, a run starts at once, as an eagerly registered worker would.
   let ready: Map<unknown, Worker> | undefined;
@@ -72,14 +82,60 @@ export function lazyLatest(
         throw error;
       },
     ));
-  for (const type of types) preloaders.set(type, workers);
-  return types.map((type) => ({
+  for (const [type] of entries) preloaders.set(type, workers);
+  return entries.map(([type, mode]) => ({
     pattern: type,
-    mode: 'latest',
+    mode,
     worker: function* lazyWorker(action) {
       const worker = (ready ?? ((yield call(workers)) as Map<unknown, Worker>)).get(type);
       if (!worker) throw new Error(`No worker for ${type}`);
       return yield call(worker, action);
     },
   }));
+}
+
+// A feature's worker table: for each action type, the name its worker is exported under in
+// the feature's worker module, wrapped in `everyRun` where every action starts a run of its
+// own (otherwise a newer action cancels the last run). The table is the one place a feature
+// lists its action types: the registrations, the lazy loading and the payload map come from it.
+
+type WorkerNames<M> = {
+  [K in keyof M]: M[K] extends Worker ? K : never;
+}[keyof M] &
+  string;
+
+export interface EveryRun<N extends string = string> {
+  every: N;
+}
+
+export type WorkerEntry<M> = WorkerNames<M> | EveryRun<WorkerNames<M>>;
+
+export type WorkerTable<M> = Readonly<Record<string, WorkerEntry<M>>>;
+
+/** Every action of this type starts a run of its own. */
+export const everyRun = <N extends string>(name: N): EveryRun<N> => ({ every: name });
+
+const entryOf = (entry: string | EveryRun): [string, WorkerMode] =>
+  typeof entry === 'string' ? [entry, 'latest'] : [entry.every, 'every'];
+
+/** The registrations of `table`, with its workers taken from `module`. */
+export function registrationsOf<M>(table: WorkerTable<M>, module: M): Registration[] {
+  return Object.entries(table).map(([type, entry]) => {
+    const [name, mode] = entryOf(entry);
+    return { pattern: type, mode, worker: module[name as keyof M] as Worker };
+  });
+}
+
+/**
+ * The registrations of `table`, made before the module loads: its workers load with it, at
+ * the first action of one of its types.
+ */
+export function lazyRegistrations<M>(
+  table: WorkerTable<M>,
+  load: () => Promise<M>,
+): Registration[] {
+  return lazyRuns(
+    Object.entries(table).map(([type, entry]) => [type, entryOf(entry)[1]]),
+    async () => registrationsOf(table, await load()),
+  );
 }

@@ -30,3 +30,10 @@ export const workerAction = <T extends WorkerType>(
   type: T,
   payload: WorkerPayloads[T],
 ): { type: T; payload: WorkerPayloads[T] } => ({ type, payload });
+
+type NameOf<E> = E extends { every: infer N } ? N : E;
+
+/** The payloads of a worker table's action types, from the workers of module `M`. */
+export type TablePayloads<M, T> = {
+  -readonly [K in keyof T]: PayloadOf<M[NameOf<T[K]> & keyof M]>;
+};

@@ -6,7 +6,11 @@ import { PeriodType } from '@/ui/components/PeriodType';
 import { demoLayoutPlant } from '../../../simulator/demo/layouts';
 import { getDeviceGenerationOfSystemLayout, getModuleListOfSystemLayout } from './service';
 import { getLayoutGenerationData, getLayoutPowerDayData } from './values';
-import { WorkerLayout } from './workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from './workers';
+import { LAYOUT_WORKERS } from './workerTypes';
+
+const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

@@ -9,7 +9,11 @@ import {
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { optimizerLayoutPlant, demoLayoutPlant } from '../../../simulator/demo/layouts';
 import { effectiveScene, opCollectorsOf, useCollectorNetworking } from './useCollectorNetworking';
-import { WorkerLayout } from './workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from './workers';
+import { LAYOUT_WORKERS } from './workerTypes';
+
+const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

@@ -1,4 +1,3 @@
-import { call } from 'redux-saga/effects';
 import {
   REQUEST_ADD_SN_LIST_2_PLANT,
   REQUEST_AUTO_GENERATE_LAYOUT,
@@ -16,38 +15,39 @@ import {
   REQUEST_SYSTEM_LAYOUT_MODULE_LIST,
   REQUEST_UPLAOD_RECOGNISE_DRAWINGS,
 } from '@/core/store/actionTypes';
-import { every, lazyLatest, type Registration, type Worker } from '@/core/store/registration';
+import {
+  everyRun,
+  lazyRegistrations,
+  type Registration,
+  type WorkerTable,
+} from '@/core/store/registration';
+import type { TablePayloads } from '@/core/store/workerPayloads';
+import type * as W from './workers';
 
-// The layout workers' registrations, made before their module loads (with the first action).
+/** The layout workers by action type; they load with the first of their actions. */
+export const LAYOUT_WORKERS = {
+  [REQUEST_PLANT_SYSTEM_LAYOUT_PHYSICAL]: 'getPlantPhysicalSystemLayoutDevice',
+  [REQUEST_PLANT_SYSTEM_LAYOUT_ELECTRIC]: 'getPlantElectricSystemLayoutDevice',
+  [REQUEST_SYSTEM_LAYOUT_DATA_SAVE]: 'savePlantSystemLayoutData',
+  [REQUEST_PLANT_SYSTEM_LAYOUT_DEVICE_GENERATION]: 'getPlantSystemLayoutDeviceGeneration',
+  [REQUEST_SYSTEM_LAYOUT_DEVICE_DETAIL]: 'getPlantSystemLayoutDeviceDetailInfo',
+  [REQUEST_SYSTEM_LAYOUT_MODULE_LIST]: 'getPlantSystemLayoutModuleList',
+  [REQUEST_SYSTEM_LAYOUT_DEVICE_LIST]: 'getPlantSystemLayoutDeivceList',
+  [REQUEST_UPLAOD_RECOGNISE_DRAWINGS]: 'uploadAndRecogniseLayoutDrawings',
+  [REQUEST_ADD_SN_LIST_2_PLANT]: 'uploadDeviceSnList2Plant',
+  [REQUEST_AUTO_GENERATE_LAYOUT]: 'generateSystemLayoutByAuto',
+  [REQUEST_PLANT_DEVICE_COUNT_INFO]: 'getPlantDeviceCountInfo',
+  [REQUEST_PLANT_MESH_DEVICE_LIST]: 'requestPlantMeshDeviceList',
+  [REQUEST_PLANT_MODULE_LAYOUT_CHART_DATA]: 'requestModuleLayoutChartData',
+  [REQUEST_PLANT_MODULE_LAYOUT_VALUES]: 'requestPlantModuleLayoutValues',
+  [REQUEST_PLANT_COLLECTOR_NETWORKING_INFO]: everyRun('getStationCollectorNetworkingInfo'),
+} as const satisfies WorkerTable<typeof W>;
 
-export const LAYOUT_WORKER_TYPES: readonly string[] = [
-  REQUEST_PLANT_SYSTEM_LAYOUT_PHYSICAL,
-  REQUEST_PLANT_SYSTEM_LAYOUT_ELECTRIC,
-  REQUEST_SYSTEM_LAYOUT_DATA_SAVE,
-  REQUEST_PLANT_SYSTEM_LAYOUT_DEVICE_GENERATION,
-  REQUEST_SYSTEM_LAYOUT_DEVICE_DETAIL,
-  REQUEST_SYSTEM_LAYOUT_MODULE_LIST,
-  REQUEST_SYSTEM_LAYOUT_DEVICE_LIST,
-  REQUEST_UPLAOD_RECOGNISE_DRAWINGS,
-  REQUEST_ADD_SN_LIST_2_PLANT,
-  REQUEST_AUTO_GENERATE_LAYOUT,
-  REQUEST_PLANT_DEVICE_COUNT_INFO,
-  REQUEST_PLANT_MESH_DEVICE_LIST,
-  REQUEST_PLANT_MODULE_LAYOUT_CHART_DATA,
-  REQUEST_PLANT_MODULE_LAYOUT_VALUES,
-];
+export const LayoutRegistrations: readonly Registration[] = lazyRegistrations(
+  LAYOUT_WORKERS,
+  () => import('./workers'),
+);
 
-const load = () => import('./workers');
-
-function* networkingWorker(action: Parameters<Worker>[0]): Generator<unknown, unknown, unknown> {
-  const { getStationCollectorNetworkingInfo } = (yield call(load)) as Awaited<
-    ReturnType<typeof load>
-  >;
-  return yield call(getStationCollectorNetworkingInfo, action);
+declare module '@/core/store/workerPayloads' {
+  interface WorkerPayloads extends TablePayloads<typeof W, typeof LAYOUT_WORKERS> {}
 }
-
-/** Every layout registration; the workers load with the first of their actions. */
-export const LayoutRegistrations: readonly Registration[] = [
-  ...lazyLatest(LAYOUT_WORKER_TYPES, async () => (await load()).WorkerLayout),
-  every(REQUEST_PLANT_COLLECTOR_NETWORKING_INFO, networkingWorker),
-];

@@ -7,7 +7,11 @@ import { demoLayoutPlant } from '../../../simulator/demo/layouts';
 import { getSystemLayoutPhysicalDevice } from './service';
 import type { PhysicalLayoutRecord, PhysicalPanel } from './model';
 import { assemblePhysicalLayoutData } from './model';
-import { WorkerLayout } from './workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from './workers';
+import { LAYOUT_WORKERS } from './workerTypes';
+
+const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

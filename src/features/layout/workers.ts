@@ -2,25 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import { callService, dataOf, isOk, type ServiceResult } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { uploadImage } from '@/core/services/uploads';
-import {
-  REQUEST_ADD_SN_LIST_2_PLANT,
-  REQUEST_AUTO_GENERATE_LAYOUT,
-  REQUEST_PLANT_COLLECTOR_NETWORKING_INFO,
-  REQUEST_PLANT_DEVICE_COUNT_INFO,
-  REQUEST_PLANT_MESH_DEVICE_LIST,
-  REQUEST_PLANT_MODULE_LAYOUT_CHART_DATA,
-  REQUEST_PLANT_MODULE_LAYOUT_VALUES,
-  REQUEST_PLANT_SYSTEM_LAYOUT_DEVICE_GENERATION,
-  REQUEST_PLANT_SYSTEM_LAYOUT_ELECTRIC,
-  REQUEST_PLANT_SYSTEM_LAYOUT_PHYSICAL,
-  REQUEST_SYSTEM_LAYOUT_DATA_SAVE,
-  REQUEST_SYSTEM_LAYOUT_DEVICE_DETAIL,
-  REQUEST_SYSTEM_LAYOUT_DEVICE_LIST,
-  REQUEST_SYSTEM_LAYOUT_MODULE_LIST,
-  REQUEST_UPLAOD_RECOGNISE_DRAWINGS,
-  UPDATE_PLANT_DETAIL,
-} from '@/core/store/actionTypes';
-import { every, latest, type Registration } from '@/core/store/registration';
+import { UPDATE_PLANT_DETAIL } from '@/core/store/actionTypes';
 import { getBatchGatewayConfigInfoByOpen } from '@/features/devices/deviceService';
 import {
   getPlantDeviceListFast,
@@ -495,22 +477,3 @@ export const requestPlantModuleLayoutValues = requestWorker<ModuleValuesPayload,
     if (isOk(r)) reply({ isSuc: true, data: r.data, periodType });
   },
 });
-
-/** The layout workers: all latest-wins but the logger networking, which runs for every action. */
-export const WorkerLayout: readonly Registration[] = [
-  latest(REQUEST_PLANT_SYSTEM_LAYOUT_PHYSICAL, getPlantPhysicalSystemLayoutDevice),
-  latest(REQUEST_PLANT_SYSTEM_LAYOUT_ELECTRIC, getPlantElectricSystemLayoutDevice),
-  latest(REQUEST_SYSTEM_LAYOUT_DATA_SAVE, savePlantSystemLayoutData),
-  latest(REQUEST_PLANT_SYSTEM_LAYOUT_DEVICE_GENERATION, getPlantSystemLayoutDeviceGeneration),
-  latest(REQUEST_SYSTEM_LAYOUT_DEVICE_DETAIL, getPlantSystemLayoutDeviceDetailInfo),
-  latest(REQUEST_SYSTEM_LAYOUT_MODULE_LIST, getPlantSystemLayoutModuleList),
-  latest(REQUEST_SYSTEM_LAYOUT_DEVICE_LIST, getPlantSystemLayoutDeivceList),
-  latest(REQUEST_UPLAOD_RECOGNISE_DRAWINGS, uploadAndRecogniseLayoutDrawings),
-  latest(REQUEST_ADD_SN_LIST_2_PLANT, uploadDeviceSnList2Plant),
-  latest(REQUEST_AUTO_GENERATE_LAYOUT, generateSystemLayoutByAuto),
-  latest(REQUEST_PLANT_DEVICE_COUNT_INFO, getPlantDeviceCountInfo),
-  latest(REQUEST_PLANT_MESH_DEVICE_LIST, requestPlantMeshDeviceList),
-  latest(REQUEST_PLANT_MODULE_LAYOUT_CHART_DATA, requestModuleLayoutChartData),
-  latest(REQUEST_PLANT_MODULE_LAYOUT_VALUES, requestPlantModuleLayoutValues),
-  every(REQUEST_PLANT_COLLECTOR_NETWORKING_INFO, getStationCollectorNetworkingInfo),
-];

@@ -8,7 +8,11 @@ import { PhysicalLayoutController } from '@/frame/native/LayoutControllers';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { optimizerLayoutPlant } from '../../../../simulator/demo/layouts';
 import type { PhysicalPanel, SystemLayoutCell } from '../model';
-import { WorkerLayout } from '../workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from '../workers';
+import { LAYOUT_WORKERS } from '../workerTypes';
+
+const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
 import { onPhone } from './pages.fixture';
 import { SystemLayoutEditPage } from './SystemLayoutEditPage';
 

@@ -6,7 +6,11 @@ import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { TalkingDataSDK } from '@/frame/native/TalkingDataSDK';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { demoLayoutPlant, layoutOf } from '../../../../simulator/demo/layouts';
-import { WorkerLayout } from '../workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from '../workers';
+import { LAYOUT_WORKERS } from '../workerTypes';
+
+const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
 import { onPhone } from './pages.fixture';
 import { SystemLayoutMainView } from './SystemLayoutMainView';
 

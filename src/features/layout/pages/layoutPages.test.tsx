@@ -5,7 +5,11 @@ import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { press, renderPage, settle, toasts, type } from '@/test/pageHarness';
 import { layoutOf, optimizerLayoutPlant } from '../../../../simulator/demo/layouts';
-import { WorkerLayout } from '../workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from '../workers';
+import { LAYOUT_WORKERS } from '../workerTypes';
+
+const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
 import { onPhone } from './pages.fixture';
 import { PlantSystemLayoutPage } from './PlantSystemLayoutPage';
 import { SystemLayoutCreatePage } from './SystemLayoutCreatePage';
