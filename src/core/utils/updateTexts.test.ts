@@ -2,23 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Field, fromNow } from './dates';
 import { getLastUpdateDateTime, getSimpleLastUpdateDateTime } from './updateTexts';
 
-const EN: Record<string, string> = {
-  commonhelper_1: '*Data updated XX seconds ago',
-  commonhelper_2: '*Data updated XX minutes ago',
-  commonhelper_3: '*Data updated XX hours ago',
-  commonhelper_4: '*Data updated XX days ago',
-  commonhelper_5: '*Data updated XX months ago',
-  commonhelper_6: '*Data updated XX years ago',
-  commonhelper_7: '*Unknown data update time',
-  device_control_text_17: 'Just now',
-  device_control_text_18: 'XX minutes ago',
-  device_control_text_19: 'XX h',
-};
-
-vi.mock('@/core/i18n', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/i18n')>()),
-  t: (key: string) => EN[key] ?? key,
-}));
+// The English texts, looked up without loading the message facility.
+vi.mock('@/core/i18n', async (importOriginal) => {
+  const { default: en } = await import('@/i18n/en');
+  return {
+    ...(await importOriginal<typeof import('@/core/i18n')>()),
+    t: (key: string) => en[key] ?? key,
+  };
+});
 
 describe('getLastUpdateDateTime of fromNow', () => {
   beforeEach(() => {
