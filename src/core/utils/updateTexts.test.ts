@@ -2,14 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Field, fromNow } from './dates';
 import { getLastUpdateDateTime, getSimpleLastUpdateDateTime } from './updateTexts';
 
-// The English texts, looked up without loading the message facility.
-vi.mock('@/core/i18n', async (importOriginal) => {
-  const { default: en } = await import('@/i18n/en');
-  return {
-    ...(await importOriginal<typeof import('@/core/i18n')>()),
-    t: (key: string) => en[key] ?? key,
-  };
-});
+vi.mock('@/core/i18n', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/i18n')>()),
+  t: (await import('@/core/i18n/englishTexts.fixture')).englishT,
+}));
 
 describe('getLastUpdateDateTime of fromNow', () => {
   beforeEach(() => {
