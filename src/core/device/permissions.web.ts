@@ -24,13 +24,18 @@ function advise(name: string, on: boolean): void {
   phoneState.permissionRationale = on ? [...list, name] : list;
 }
 
-async function androidRequest(name: string): Promise<AndroidRequestAnswer> {
-  record('androidRequest', name);
+/** Records a prompt; a permission not asked yet is granted, any other answers as held. */
+function prompt(method: string, name: string) {
+  record(method, name);
   const state = held(name);
-  if (state === undefined || state === 'granted') {
-    phoneState.permissions[name] = 'granted';
-    return 'granted';
-  }
+  if (state !== undefined && state !== 'granted') return state;
+  phoneState.permissions[name] = 'granted';
+  return 'granted';
+}
+
+async function androidRequest(name: string): Promise<AndroidRequestAnswer> {
+  const state = prompt('androidRequest', name);
+  if (state === 'granted') return 'granted';
   if (state === 'never_ask_again' || state === 'blocked') {
     phoneState.permissions[name] = 'blocked';
     advise(name, false);
@@ -48,17 +53,10 @@ async function check(name: string): Promise<PlatformPermissionAnswer> {
 }
 
 async function request(name: string): Promise<PlatformPermissionAnswer> {
-  record('request', name);
-  const state = held(name);
-  if (state === undefined || state === 'granted') {
-    phoneState.permissions[name] = 'granted';
-    return 'granted';
-  }
-  if (state === 'never_ask_again') {
-    phoneState.permissions[name] = 'blocked';
-    return 'blocked';
-  }
-  return state;
+  const state = prompt('request', name);
+  if (state !== 'never_ask_again') return state;
+  phoneState.permissions[name] = 'blocked';
+  return 'blocked';
 }
 
 export const permissionAdapter: PermissionAdapter = {

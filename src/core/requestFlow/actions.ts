@@ -97,39 +97,30 @@ export function requestPOIListAction({
 }): SingleRequestAction | ((dispatch: Dispatch<UnknownAction>) => void) {
   const scope = searchScopeLocation ?? {};
   const language = getLanguageCode4API();
+  const search = (type: string, param: Record<string, unknown>): SingleRequestAction => ({
+    type,
+    payload: {
+      param: { ...param, language, currentLocation: personalLocation },
+      lifecycleFunc: withFinish(onFinish),
+    },
+  });
   if (mapType === MapType.AMAP.key) {
-    return {
-      type: REQUEST_POI_IN_AMAP,
-      payload: {
-        param: {
-          keywords: keyword,
-          output: 'json',
-          offset: 20,
-          page: 0,
-          key: CONSTANTS.MAP.AMAP.SERACH_KEY,
-          extensions: 'all',
-          language,
-          location: joined(scope.longitude, scope.latitude),
-          currentLocation: personalLocation,
-        },
-        lifecycleFunc: withFinish(onFinish),
-      },
-    };
+    return search(REQUEST_POI_IN_AMAP, {
+      keywords: keyword,
+      output: 'json',
+      offset: 20,
+      page: 0,
+      key: CONSTANTS.MAP.AMAP.SERACH_KEY,
+      extensions: 'all',
+      location: joined(scope.longitude, scope.latitude),
+    });
   }
   if (mapType === MapType.GOOGLE.key) {
-    return {
-      type: REQUEST_POI_IN_GOOGLE,
-      payload: {
-        param: {
-          query: keyword,
-          key: CONSTANTS.MAP.GOOGLE_MAP.SERACH_KEY,
-          location: joined(scope.latitude, scope.longitude),
-          language,
-          currentLocation: personalLocation,
-        },
-        lifecycleFunc: withFinish(onFinish),
-      },
-    };
+    return search(REQUEST_POI_IN_GOOGLE, {
+      query: keyword,
+      key: CONSTANTS.MAP.GOOGLE_MAP.SERACH_KEY,
+      location: joined(scope.latitude, scope.longitude),
+    });
   }
   return () => onFinish?.();
 }

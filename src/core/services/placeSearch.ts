@@ -24,13 +24,27 @@ type Search = {
 };
 
 /** A search on an outside host, without the token, under the caller's handlers. */
-const searchOn = (role: HostRole, path: string, query: Query, h?: Handlers | null) =>
-  get(path, query, false, role, FETCH_TIMEOUT, h?.errorHandler, h?.fetchErrorHandler);
+const searchOn = (
+  role: HostRole,
+  path: string,
+  args: Args<Search> | undefined,
+  query: (search: Search) => Query,
+) => {
+  const h: Handlers = args ?? {};
+  return get(
+    path,
+    query(args ?? {}),
+    false,
+    role,
+    FETCH_TIMEOUT,
+    h.errorHandler,
+    h.fetchErrorHandler,
+  );
+};
 
 /** Amap text search: `pois` with `location` "lng,lat", `name`, `address`. */
 export function searchAmapLocation(args?: Args<Search>): Promise<ServiceResult> {
-  const { keywords, location, key } = args ?? {};
-  const query = {
+  return searchOn('amap', '/v3/place/text', args, ({ keywords, location, key }) => ({
     key: key ?? CONSTANTS.MAP.AMAP.SERACH_KEY,
     keywords,
     location,
@@ -39,32 +53,28 @@ export function searchAmapLocation(args?: Args<Search>): Promise<ServiceResult> 
     page: '1',
     extensions: 'all',
     language: checkCurrentLanguageIsChinese() ? 'zh' : 'en',
-  };
-  return searchOn('amap', '/v3/place/text', query, args);
+  }));
 }
 
 /** Google text search: `results` with `name`, `geometry.location`, `formatted_address`. */
 export function searchGoogleLocation(args?: Args<Search>): Promise<ServiceResult> {
-  const { keywords, location, key } = args ?? {};
-  const query = {
+  return searchOn('googleMap', '/place/textsearch/json', args, ({ keywords, location, key }) => ({
     key: key ?? CONSTANTS.MAP.GOOGLE_MAP.SERACH_KEY,
     query: keywords,
     location,
     language: getLanguageCode4API(),
-  };
-  return searchOn('googleMap', '/place/textsearch/json', query, args);
+  }));
 }
 
 /** Mapbox geocoding: `features` with `center`, `place_name`, "place_name_zh-Hans". */
 export function searchMapboxLocation(args?: Args<Search>): Promise<ServiceResult> {
-  const { keywords, location, key } = args ?? {};
-  const query = {
+  const path = `/v5/mapbox.places/${encodePathSegment(args?.keywords)}.json`;
+  return searchOn('mapbox', path, args, ({ location, key }) => ({
     access_token: key ?? CONSTANTS.MAP.MAPBOX.SERACH_KEY,
     proximity: location,
     language: checkCurrentLanguageIsChinese() ? 'zh-Hans' : 'en',
     limit: 10,
-  };
-  return searchOn('mapbox', `/v5/mapbox.places/${encodePathSegment(keywords)}.json`, query, args);
+  }));
 }
 
 const pick = (source: Query, names: readonly string[]): Record<string, unknown> =>

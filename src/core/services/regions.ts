@@ -28,6 +28,12 @@ function lookup(path: string, query: Record<string, unknown>, h: Handlers, needT
   );
 }
 
+/** A lookup in the caller's language (the interface's by default). */
+function inLanguage(path: string, args: Args<Lan> | undefined, needToken = false) {
+  const { lan, ...h } = args ?? {};
+  return lookup(path, { lan: lanOf(lan) }, h, needToken);
+}
+
 export function getAreaCountryList(
   args?: Args<Lan & { keyword?: string }>,
 ): Promise<ServiceResult> {
@@ -38,9 +44,8 @@ export function getAreaCountryList(
 export function getAreaInfoByAreaId(
   args?: Args<Lan & { areaId?: string | number }>,
 ): Promise<ServiceResult> {
-  const { areaId, lan, ...h } = args ?? {};
-  const path = `${NGINX.REGION}/area/searchAreaById/${encodePathSegment(areaId)}`;
-  return lookup(path, { lan: lanOf(lan) }, h);
+  const { areaId, ...rest } = args ?? {};
+  return inLanguage(`${NGINX.REGION}/area/searchAreaById/${encodePathSegment(areaId)}`, rest);
 }
 
 /** The chain of areas at a point, from the country down. */
@@ -56,26 +61,24 @@ export function getAreaInfoByLatLon(
 export function getAreaListByLevel(
   args?: Args<Lan & { level?: number | string }>,
 ): Promise<ServiceResult> {
-  const { level = 1, lan, ...h } = args ?? {};
-  const path = `${NGINX.REGION}/area/searchAreaListByLevel/${encodePathSegment(level)}`;
-  return lookup(path, { lan: lanOf(lan) }, h);
+  const { level = 1, ...rest } = args ?? {};
+  return inLanguage(`${NGINX.REGION}/area/searchAreaListByLevel/${encodePathSegment(level)}`, rest);
 }
 
 export function getAreaListByParentId(
   args?: Args<Lan & { parenId?: string | number }>,
 ): Promise<ServiceResult> {
-  const { parenId, lan, ...h } = args ?? {};
-  const path = `${NGINX.REGION}/area/searchAreaListByPid/${encodePathSegment(parenId)}`;
-  return lookup(path, { lan: lanOf(lan) }, h);
+  const { parenId, ...rest } = args ?? {};
+  return inLanguage(`${NGINX.REGION}/area/searchAreaListByPid/${encodePathSegment(parenId)}`, rest);
 }
 
 /** The child areas that hold plants of the signed-in user. */
 export function getPlantAreaListByParentId(
   args?: Args<Lan & { parenId?: string | number }>,
 ): Promise<ServiceResult> {
-  const { parenId, lan, ...h } = args ?? {};
+  const { parenId, ...rest } = args ?? {};
   const path = `${NGINX.WEATHER}/area/user/station/area/list/${encodePathSegment(parenId)}`;
-  return lookup(path, { lan: lanOf(lan) }, h, true);
+  return inLanguage(path, rest, true);
 }
 
 /** `{code}`: the country of the caller's public address. */
@@ -102,21 +105,17 @@ export async function queryDeviceIp(): Promise<ServiceResult> {
 }
 
 export function getCurrencyList(args?: Args<Lan>): Promise<ServiceResult> {
-  const { lan, ...h } = args ?? {};
-  return lookup(`${NGINX.REGION}/dict/listCurrency`, { lan: lanOf(lan) }, h);
+  return inLanguage(`${NGINX.REGION}/dict/listCurrency`, args);
 }
 
 export function getTimeZoneList(args?: Args<Lan>): Promise<ServiceResult> {
-  const { lan, ...h } = args ?? {};
-  return lookup(`${NGINX.REGION}/dict/listTimezone`, { lan: lanOf(lan) }, h);
+  return inLanguage(`${NGINX.REGION}/dict/listTimezone`, args);
 }
 
 export function getPhoneAreaCodeList(args?: Args<Lan>): Promise<ServiceResult> {
-  const { lan, ...h } = args ?? {};
-  return lookup(`${NGINX.REGION}/dict/listPhonePrefix`, { lan: lanOf(lan) }, h);
+  return inLanguage(`${NGINX.REGION}/dict/listPhonePrefix`, args);
 }
 
 export function getPhoneAreaCodeListV2(args?: Args<Lan>): Promise<ServiceResult> {
-  const { lan, ...h } = args ?? {};
-  return lookup(`${NGINX.REGION}/dict/listPhonePrefix/v2`, { lan: lanOf(lan) }, h);
+  return inLanguage(`${NGINX.REGION}/dict/listPhonePrefix/v2`, args);
 }

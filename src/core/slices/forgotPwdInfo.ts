@@ -1,15 +1,10 @@
-import { checkCurrentLanguageIsChinese } from '@/core/i18n';
 import { fieldSetters, once, reducerFromTable } from './sliceKit';
+import { initialVerCodeInputs, type VerCodeInputs } from './verCodeInputs';
 
 export const RESET_PWD_INFO = 'resetPwdInfo';
 
 /** Inputs of the two password-recovery steps; the passwords live in memory only. */
-export type ForgotPwdInfoState = {
-  isEmailInput: boolean;
-  email: string;
-  phone: string;
-  verCode: string;
-  isGetVerCodeBtnEnable: boolean;
+export type ForgotPwdInfoState = VerCodeInputs & {
   isStep1NextEnable: boolean;
   newPassword: string;
   newPassword2: string;
@@ -17,11 +12,7 @@ export type ForgotPwdInfoState = {
 };
 
 export const initialForgotPwdInfoState = once((): ForgotPwdInfoState => ({
-  isEmailInput: !checkCurrentLanguageIsChinese(),
-  email: '',
-  phone: '',
-  verCode: '',
-  isGetVerCodeBtnEnable: false,
+  ...initialVerCodeInputs(),
   isStep1NextEnable: false,
   newPassword: '',
   newPassword2: '',

@@ -1,18 +1,13 @@
-import { checkCurrentLanguageIsChinese } from '@/core/i18n';
 import { getBusinessCategoryList, getBusinessTypeList } from '@/core/config/businessEnums';
 import { getDefaultBusinessAreaCode } from '@/core/utils/defaults';
 import { fieldSetters, once, reducerFromTable } from './sliceKit';
+import { initialVerCodeInputs, type VerCodeInputs } from './verCodeInputs';
 
 export const RESET_REG_INFO = 'resetRegInfo';
 export const SAVE_REG_ORG_NAME = 'saveRegOrgName';
 
 /** Inputs of the three registration steps; the password lives in memory only. */
-export type RegisterInfoState = {
-  isEmailInput: boolean;
-  email: string;
-  phone: string;
-  verCode: string;
-  isGetVerCodeBtnEnable: boolean;
+export type RegisterInfoState = VerCodeInputs & {
   isAgreementChecked: boolean;
   isStep1NextEnable: boolean;
   orgName: string;
@@ -29,11 +24,7 @@ export type RegisterInfoState = {
 };
 
 export const initialRegisterInfoState = once((): RegisterInfoState => ({
-  isEmailInput: !checkCurrentLanguageIsChinese(),
-  email: '',
-  phone: '',
-  verCode: '',
-  isGetVerCodeBtnEnable: false,
+  ...initialVerCodeInputs(),
   isAgreementChecked: false,
   isStep1NextEnable: false,
   orgName: '',

@@ -19,6 +19,15 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 type Payload = { wait: Deferred; goNextCallback?: (status: boolean, data: unknown) => void };
 
+/** Dispatches one run of each type in turn, all overlapping; their payloads, in that order. */
+function startRuns(store: ReturnType<typeof createAppStore>, ...types: string[]) {
+  return types.map((type) => {
+    const payload = { wait: deferred(), goNextCallback: vi.fn() };
+    store.dispatch({ type, payload });
+    return payload;
+  });
+}
+
 /** A worker in the usual shape: waits, answers by callback and bus, cleans up last. */
 function makeWorker(log: string[]) {
   return function* worker({ type, payload }: WorkerAction<Payload>) {
@@ -40,11 +49,7 @@ describe('root worker', () => {
     const store = createAppStore([latest('EFFECT/GET_PLANT_LIST', makeWorker(log))]);
     const heard = vi.fn();
     AppEventBus.on('EFFECT/GET_PLANT_LIST', heard);
-    const first = { wait: deferred(), goNextCallback: vi.fn() };
-    const second = { wait: deferred(), goNextCallback: vi.fn() };
-
-    store.dispatch({ type: 'EFFECT/GET_PLANT_LIST', payload: first });
-    store.dispatch({ type: 'EFFECT/GET_PLANT_LIST', payload: second });
+    const [first, second] = startRuns(store, 'EFFECT/GET_PLANT_LIST', 'EFFECT/GET_PLANT_LIST');
     first.wait.resolve('stale');
     second.wait.resolve('fresh');
     await flush();
@@ -79,10 +84,7 @@ describe('root worker', () => {
     ],
   ])('every action: overlapping runs of %s both answer', async (_, type, registration) => {
     const store = createAppStore([registration]);
-    const a = { wait: deferred(), goNextCallback: vi.fn() };
-    const b = { wait: deferred(), goNextCallback: vi.fn() };
-    store.dispatch({ type, payload: a });
-    store.dispatch({ type, payload: b });
+    const [a, b] = startRuns(store, type, type);
     b.wait.resolve('b');
     a.wait.resolve('a');
     await flush();
@@ -97,10 +99,11 @@ describe('root worker', () => {
       latest('Effect/REQUEST_DEVICE_PARAMS', worker),
       latest('EFFECT/REQUEST_ALERT_DEVICE_CHART_PARAMS', worker),
     ]);
-    const a = { wait: deferred(), goNextCallback: vi.fn() };
-    const b = { wait: deferred(), goNextCallback: vi.fn() };
-    store.dispatch({ type: 'Effect/REQUEST_DEVICE_PARAMS', payload: a });
-    store.dispatch({ type: 'EFFECT/REQUEST_ALERT_DEVICE_CHART_PARAMS', payload: b });
+    const [a, b] = startRuns(
+      store,
+      'Effect/REQUEST_DEVICE_PARAMS',
+      'EFFECT/REQUEST_ALERT_DEVICE_CHART_PARAMS',
+    );
     a.wait.resolve('a');
     b.wait.resolve('b');
     await flush();

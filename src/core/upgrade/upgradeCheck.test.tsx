@@ -16,17 +16,9 @@ import {
   type AppNewVersion,
 } from './upgradeCheck';
 
-const EN: Record<string, string> = {
-  upgrade_app_1: 'Please upgrade to the new version',
-  upgrade_app_2: 'New Version',
-  upgrade_app_3: 'No description for now',
-  upgrade_app_5: 'Upgrade Now',
-  upgrade_app_6: 'Close',
-};
-
 vi.mock('@/core/i18n', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/i18n')>()),
-  t: (key: string) => EN[key] ?? key,
+  t: (await import('@/core/i18n/englishTexts.fixture')).englishT,
 }));
 vi.mock('@/core/openLink', () => ({ openLink: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/ui/dialogs', async (importOriginal) => ({

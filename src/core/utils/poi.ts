@@ -50,51 +50,49 @@ function distanceFrom(
 const nearestFirst = (items: PlaceItem[]): PlaceItem[] =>
   items.sort((a, b) => a.distance - b.distance);
 
-/** Places of an Amap text search ("lng,lat" location texts), nearest first. */
-export function handleAmapPOIList({
-  poiList,
-  currentLocation,
-}: {
-  poiList?: AmapPoi[] | null;
+type PoiListArgs<P> = {
+  poiList?: P[] | null;
   currentLocation?: CurrentLocation | null;
-}): PlaceItem[] {
+};
+
+/** The provider's places, each with its distance from the current position, nearest first. */
+function placesOf<P extends { name?: string }>(
+  { poiList, currentLocation }: PoiListArgs<P>,
+  read: (poi: P) => Pick<PlaceItem, 'location' | 'fullAddress'>,
+): PlaceItem[] {
   return nearestFirst(
     (poiList ?? []).map((poi) => {
-      let location: PlaceItem['location'] = null;
-      if (poi.location) {
-        const [lng, lat] = poi.location.split(',');
-        location = { lat, lng };
-      }
+      const { location, fullAddress } = read(poi);
       return {
         name: poi.name ?? '',
         location,
-        fullAddress: [poi.cityname, poi.adname, poi.address].map((part) => part || '').join('-'),
+        fullAddress,
         distance: distanceFrom(currentLocation, location),
       };
     }),
   );
 }
 
+/** Places of an Amap text search ("lng,lat" location texts), nearest first. */
+export function handleAmapPOIList(args: PoiListArgs<AmapPoi>): PlaceItem[] {
+  return placesOf(args, (poi) => {
+    let location: PlaceItem['location'] = null;
+    if (poi.location) {
+      const [lng, lat] = poi.location.split(',');
+      location = { lat, lng };
+    }
+    const fullAddress = [poi.cityname, poi.adname, poi.address].map((part) => part || '').join('-');
+    return { location, fullAddress };
+  });
+}
+
 /** Places of a Google text search, nearest first. */
-export function handleGooglePOIList({
-  poiList,
-  currentLocation,
-}: {
-  poiList?: GooglePoi[] | null;
-  currentLocation?: CurrentLocation | null;
-}): PlaceItem[] {
-  return nearestFirst(
-    (poiList ?? []).map((poi) => {
-      const found = poi.geometry?.location;
-      const location = found ? { lat: found.lat, lng: found.lng } : null;
-      return {
-        name: poi.name ?? '',
-        location,
-        fullAddress: poi.formatted_address ?? '',
-        distance: distanceFrom(currentLocation, location),
-      };
-    }),
-  );
+export function handleGooglePOIList(args: PoiListArgs<GooglePoi>): PlaceItem[] {
+  return placesOf(args, (poi) => {
+    const found = poi.geometry?.location;
+    const location = found ? { lat: found.lat, lng: found.lng } : null;
+    return { location, fullAddress: poi.formatted_address ?? '' };
+  });
 }
 
 /** Tells the user about an unusable Amap answer: a failure, or nothing here but other cities. */

@@ -2,22 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Field, fromNow } from './dates';
 import { getLastUpdateDateTime, getSimpleLastUpdateDateTime } from './updateTexts';
 
-const EN: Record<string, string> = {
-  commonhelper_1: '*Data updated XX seconds ago',
-  commonhelper_2: '*Data updated XX minutes ago',
-  commonhelper_3: '*Data updated XX hours ago',
-  commonhelper_4: '*Data updated XX days ago',
-  commonhelper_5: '*Data updated XX months ago',
-  commonhelper_6: '*Data updated XX years ago',
-  commonhelper_7: '*Unknown data update time',
-  device_control_text_17: 'Just now',
-  device_control_text_18: 'XX minutes ago',
-  device_control_text_19: 'XX h',
-};
-
 vi.mock('@/core/i18n', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/i18n')>()),
-  t: (key: string) => EN[key] ?? key,
+  t: (await import('@/core/i18n/englishTexts.fixture')).englishT,
 }));
 
 describe('getLastUpdateDateTime of fromNow', () => {

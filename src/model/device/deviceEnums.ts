@@ -60,6 +60,23 @@ export type DeviceTypeName = keyof typeof DeviceType;
 
 const D = DeviceType;
 
+// The newer kinds close both orders below, in the same order.
+const NEWER_KINDS: readonly DeviceTypeEntry[] = [
+  D.FLOW_METER_THERMOMETER,
+  D.CHARGING_STATION,
+  D.RELAY_BOX,
+  D.PCS,
+  D.FEED_IN_LIMIT,
+  D.MICRO_STORAGE_IN_ONE,
+  D.OPTIMIZER_CONCENTRATOR,
+  D.SOCKET,
+  D.SMART_TX,
+  D.METER_READER,
+  D.CHARGE_PORT,
+  D.WIRELESS_CT,
+  D.SMART_SWITCH,
+];
+
 // The order in which the kinds are offered, without the logger's and modules' special places.
 const LIBRARY_ORDER: readonly DeviceTypeEntry[] = Object.freeze([
   D.COLLECTOR,
@@ -92,19 +109,7 @@ const LIBRARY_ORDER: readonly DeviceTypeEntry[] = Object.freeze([
   D.DC_CONVERTER,
   D.SURGE_PROTECTION,
   D.MECD,
-  D.FLOW_METER_THERMOMETER,
-  D.CHARGING_STATION,
-  D.RELAY_BOX,
-  D.PCS,
-  D.FEED_IN_LIMIT,
-  D.MICRO_STORAGE_IN_ONE,
-  D.OPTIMIZER_CONCENTRATOR,
-  D.SOCKET,
-  D.SMART_TX,
-  D.METER_READER,
-  D.CHARGE_PORT,
-  D.WIRELESS_CT,
-  D.SMART_SWITCH,
+  ...NEWER_KINDS,
 ]);
 
 const PLANT_ORDER: readonly DeviceTypeEntry[] = Object.freeze([
@@ -128,19 +133,7 @@ const PLANT_ORDER: readonly DeviceTypeEntry[] = Object.freeze([
   D.MECD,
   D.COLLECTOR,
   D.DTU,
-  D.FLOW_METER_THERMOMETER,
-  D.CHARGING_STATION,
-  D.RELAY_BOX,
-  D.PCS,
-  D.FEED_IN_LIMIT,
-  D.MICRO_STORAGE_IN_ONE,
-  D.OPTIMIZER_CONCENTRATOR,
-  D.SOCKET,
-  D.SMART_TX,
-  D.METER_READER,
-  D.CHARGE_PORT,
-  D.WIRELESS_CT,
-  D.SMART_SWITCH,
+  ...NEWER_KINDS,
 ]);
 
 /** Every kind a device can have (44): modules stand fifth; the lookup list of the parsers. */

@@ -116,6 +116,15 @@ export function navToNativeWifiConfigModule({
 const tokenFor = async (given: unknown): Promise<string> =>
   text((given as string) || (await getWholeToken()) || (await getWholeTokenTemp()));
 
+/** What a logger's on-site screens take, once location and Bluetooth are granted; else null. */
+async function onSiteSession(token: unknown, deviceType: unknown) {
+  const typedToken = await tokenFor(token);
+  const host = await hostPort();
+  const typeKey = parseDeviceTypeByType4Config(deviceType).key;
+  if (!granted(await ask('locationAndBluetooth'))) return null;
+  return { typedToken, host, typeKey };
+}
+
 export type LocalModeArgs = {
   deviceSn: string;
   devicePassword?: string | null;
@@ -137,10 +146,9 @@ export function navToNativeLocalModeModule({
   debugSensor = '',
 }: LocalModeArgs): Promise<void> {
   return launch('local mode', async () => {
-    const typedToken = await tokenFor(token);
-    const host = await hostPort();
-    const typeKey = parseDeviceTypeByType4Config(deviceType).key;
-    if (!granted(await ask('locationAndBluetooth'))) return;
+    const session = await onSiteSession(token, deviceType);
+    if (!session) return;
+    const { typedToken, host, typeKey } = session;
     const languageCode = getCurrentLanguageCode();
     if (isAndroid()) {
       NativeNavigateMoudle.startLocalMode(
@@ -181,10 +189,9 @@ export function navToNativeApnConfigModule({
   token,
 }: ApnConfigArgs): Promise<void> {
   return launch('apn config', async () => {
-    const typedToken = await tokenFor(token);
-    const host = await hostPort();
-    const typeKey = parseDeviceTypeByType4Config(deviceType).key;
-    if (!granted(await ask('locationAndBluetooth'))) return;
+    const session = await onSiteSession(token, deviceType);
+    if (!session) return;
+    const { typedToken, host, typeKey } = session;
     if (!isAndroid()) return;
     NativeNavigateMoudle.startApnConfig(
       text(deviceSn),

@@ -157,25 +157,29 @@ export const judgeBatteryFlowDirection = byStatus(
 
 type Keyed = { key?: unknown } | null | undefined;
 
+/** A card's arrow: left for one status, right for another, none otherwise; unknown by default. */
+const arrow =
+  (unknown: { key: unknown }, leftKey: unknown, rightKey: unknown) =>
+  (member: Keyed = unknown): PlantDirectionValue | undefined => {
+    const key = (member ?? unknown).key;
+    if (key === leftKey) return PlantDirection.left;
+    if (key === rightKey) return PlantDirection.right;
+    return undefined;
+  };
+
 /** The grid card's arrow: left while purchasing, right while feeding in, none otherwise. */
-export function getPlantGridStatusDirection(
-  member: Keyed = PlantGridStatus.UNKNOWN,
-): PlantDirectionValue | undefined {
-  const key = (member ?? PlantGridStatus.UNKNOWN).key;
-  if (key === PlantGridStatus.PURCHASE.key) return PlantDirection.left;
-  if (key === PlantGridStatus.GRID_CONNECTED.key) return PlantDirection.right;
-  return undefined;
-}
+export const getPlantGridStatusDirection = arrow(
+  PlantGridStatus.UNKNOWN,
+  PlantGridStatus.PURCHASE.key,
+  PlantGridStatus.GRID_CONNECTED.key,
+);
 
 /** The battery card's arrow: left while charging, right while discharging, none otherwise. */
-export function getPlantBatteryStatusDirection(
-  member: Keyed = PlantBatteryStatus.UNKNOWN,
-): PlantDirectionValue | undefined {
-  const key = (member ?? PlantBatteryStatus.UNKNOWN).key;
-  if (key === PlantBatteryStatus.CHARGE.key) return PlantDirection.left;
-  if (key === PlantBatteryStatus.DISCHARGE.key) return PlantDirection.right;
-  return undefined;
-}
+export const getPlantBatteryStatusDirection = arrow(
+  PlantBatteryStatus.UNKNOWN,
+  PlantBatteryStatus.CHARGE.key,
+  PlantBatteryStatus.DISCHARGE.key,
+);
 
 export type StorageFlowInfo = {
   isMicroInverterShow: boolean;
