@@ -65,26 +65,21 @@ describe('MultipleChoiceFlatList', () => {
       maxSelectedOptions: 0,
       selectedOptions: [1],
     });
+    const ownerSelects = (selectedOptions: number[]) =>
+      rerender(
+        <MultipleChoiceFlatList
+          options={options}
+          maxSelectedOptions={0}
+          selectedOptions={selectedOptions}
+          onSelection={onSelection}
+        />,
+      );
     tap(3);
     expect(chosen()).toEqual([1, 3]);
     // The same content in a new list leaves the held selection as it is.
-    rerender(
-      <MultipleChoiceFlatList
-        options={options}
-        maxSelectedOptions={0}
-        selectedOptions={[1]}
-        onSelection={onSelection}
-      />,
-    );
+    ownerSelects([1]);
     expect(chosen()).toEqual([1, 3]);
-    rerender(
-      <MultipleChoiceFlatList
-        options={options}
-        maxSelectedOptions={0}
-        selectedOptions={[5]}
-        onSelection={onSelection}
-      />,
-    );
+    ownerSelects([5]);
     expect(chosen()).toEqual([5]);
   });
 
