@@ -3,11 +3,12 @@ import { Linking } from 'react-native';
 import { ANDROID_PERMISSION as A } from '@/core/device/permissions';
 import { REQUEST_LOCATION } from '@/core/store/actionTypes';
 import { showToast } from '@/core/toast';
-import { emptySlot, renderOverlayHost, show } from '@/ui/dialogs/testing';
+import { show } from '@/ui/dialogs/testing';
+import { freshPhoneEachTest } from '../fakePhone.fixture';
 import { installDeviceManager } from '../../../web/native/DeviceManager';
 import { installMeshConfigModule } from '../../../web/native/MeshConfigModule';
 import { installNativeNavigateMoudle } from '../../../web/native/NativeNavigateMoudle';
-import { phoneState, resetPhoneState } from '../../../web/native/phoneState';
+import { phoneState } from '../../../web/native/phoneState';
 import { nativeCalls } from '../../../web/native/registry';
 import {
   checkBluetoothOn,
@@ -39,11 +40,7 @@ const locating = (success = true, own: object = HERE) => {
 const sheetRows = () =>
   screen.queryAllByTestId(/^action-sheet-(item-\d+|cancel)$/).map((row) => row.textContent);
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  localStorage.clear();
-  resetPhoneState();
-  nativeCalls.length = 0;
+freshPhoneEachTest(() => {
   installNativeNavigateMoudle();
   installDeviceManager();
   installMeshConfigModule();
@@ -52,13 +49,8 @@ beforeEach(async () => {
   phoneState.permissions[A.ACCESS_FINE_LOCATION] = 'granted';
   phoneState.permissions[A.NEARBY_WIFI_DEVICES] = 'granted';
   phoneState.permissions[A.CALL_PHONE] = 'granted';
-  await renderOverlayHost();
 });
-afterEach(() => {
-  emptySlot();
-  vi.useRealTimers();
-  onPhone('android');
-});
+afterEach(() => onPhone('android'));
 
 describe('navigation to a plant', () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { MapAppList } from './MapType';
-import { awaitedOp, notAwaitedOp, requireNativeModule } from './nativeModule';
+import { nativeOps, requireNativeModule } from './nativeModule';
 
 /** Raised when the user taps a notification. */
 export const PUSH_EVENT_NAME = 'Quorvane_Push';
@@ -97,6 +97,7 @@ export interface DeviceManagerApi {
 
 const NAME = 'DeviceManager';
 type M = DeviceManagerModule;
+const { awaited, notAwaited } = nativeOps<M>('ios', NAME);
 
 function viaCallback<T>(
   operation: 'getWifiName' | 'getUsableMapApp' | 'callbackTableEvent',
@@ -115,36 +116,20 @@ function viaCallback<T>(
 /** Reached on iOS only; elsewhere awaited calls reject and the others are skipped. */
 export const DeviceManager: DeviceManagerApi = {
   getWifiName: viaCallback<string | null | undefined>('getWifiName'),
-  initThirdSDK: awaitedOp<M, 'initThirdSDK'>('ios', NAME, 'initThirdSDK'),
+  initThirdSDK: awaited('initThirdSDK'),
   getUsableMapApp: viaCallback<MapAppList | null | undefined>('getUsableMapApp'),
-  showNavigationToAddress: notAwaitedOp<M, 'showNavigationToAddress'>(
-    'ios',
-    NAME,
-    'showNavigationToAddress',
-  ),
-  exitApp: notAwaitedOp<M, 'exitApp'>('ios', NAME, 'exitApp'),
-  configLogger: notAwaitedOp<M, 'configLogger'>('ios', NAME, 'configLogger'),
-  addLocalControlWithSn: notAwaitedOp<M, 'addLocalControlWithSn'>(
-    'ios',
-    NAME,
-    'addLocalControlWithSn',
-  ),
-  addRemoteControlEvent: notAwaitedOp<M, 'addRemoteControlEvent'>(
-    'ios',
-    NAME,
-    'addRemoteControlEvent',
-  ),
+  showNavigationToAddress: notAwaited('showNavigationToAddress'),
+  exitApp: notAwaited('exitApp'),
+  configLogger: notAwaited('configLogger'),
+  addLocalControlWithSn: notAwaited('addLocalControlWithSn'),
+  addRemoteControlEvent: notAwaited('addRemoteControlEvent'),
   callbackTableEvent: viaCallback<unknown[] | null | undefined>('callbackTableEvent'),
   removeTable: async () => {
     requireNativeModule<M>('ios', NAME, 'removeTable').removeTable();
   },
-  startMonitorBluetooth: notAwaitedOp<M, 'startMonitorBluetooth'>(
-    'ios',
-    NAME,
-    'startMonitorBluetooth',
-  ),
-  getMeshId: awaitedOp<M, 'getMeshId'>('ios', NAME, 'getMeshId'),
-  startMeshConfig: notAwaitedOp<M, 'startMeshConfig'>('ios', NAME, 'startMeshConfig'),
-  checkLogger: notAwaitedOp<M, 'checkLogger'>('ios', NAME, 'checkLogger'),
-  stopCheckPwd: notAwaitedOp<M, 'stopCheckPwd'>('ios', NAME, 'stopCheckPwd'),
+  startMonitorBluetooth: notAwaited('startMonitorBluetooth'),
+  getMeshId: awaited('getMeshId'),
+  startMeshConfig: notAwaited('startMeshConfig'),
+  checkLogger: notAwaited('checkLogger'),
+  stopCheckPwd: notAwaited('stopCheckPwd'),
 };

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
 import { isIOS } from '@/core/platform';
-import { awaitedOp, notAwaitedOp } from './nativeModule';
+import { nativeOps } from './nativeModule';
 
 /** The local (Bluetooth) upgrade task the native part keeps per device. */
 export type LocalUpgradeTask = {
@@ -53,24 +53,25 @@ export interface LocalUpgradeIOSModule extends Omit<LocalUpgradeModuleModule, 's
 
 type A = LocalUpgradeModuleModule;
 type I = LocalUpgradeIOSModule;
-const ANDROID = 'LocalUpgradeModule';
 const IOS = 'OptimizerManager';
+const onAndroid = nativeOps<A>('android', 'LocalUpgradeModule');
+const onIOS = nativeOps<I>('ios', IOS);
 
 const android = {
-  checkUpgradeState: awaitedOp<A, 'checkUpgradeState'>('android', ANDROID, 'checkUpgradeState'),
-  startLink: awaitedOp<A, 'startLink'>('android', ANDROID, 'startLink'),
-  initUpgradeTask: awaitedOp<A, 'initUpgradeTask'>('android', ANDROID, 'initUpgradeTask'),
-  startUpgrade: notAwaitedOp<A, 'startUpgrade'>('android', ANDROID, 'startUpgrade'),
-  cancelUpgrade: notAwaitedOp<A, 'cancelUpgrade'>('android', ANDROID, 'cancelUpgrade'),
-  disconnect: notAwaitedOp<A, 'disconnect'>('android', ANDROID, 'disconnect'),
+  checkUpgradeState: onAndroid.awaited('checkUpgradeState'),
+  startLink: onAndroid.awaited('startLink'),
+  initUpgradeTask: onAndroid.awaited('initUpgradeTask'),
+  startUpgrade: onAndroid.notAwaited('startUpgrade'),
+  cancelUpgrade: onAndroid.notAwaited('cancelUpgrade'),
+  disconnect: onAndroid.notAwaited('disconnect'),
 };
 const ios = {
-  checkUpgradeState: awaitedOp<I, 'checkUpgradeState'>('ios', IOS, 'checkUpgradeState'),
-  startLink: notAwaitedOp<I, 'startLink'>('ios', IOS, 'startLink'),
-  initUpgradeTask: awaitedOp<I, 'initUpgradeTask'>('ios', IOS, 'initUpgradeTask'),
-  startUpgrade: notAwaitedOp<I, 'startUpgrade'>('ios', IOS, 'startUpgrade'),
-  cancelUpgrade: notAwaitedOp<I, 'cancelUpgrade'>('ios', IOS, 'cancelUpgrade'),
-  disconnect: notAwaitedOp<I, 'disconnect'>('ios', IOS, 'disconnect'),
+  checkUpgradeState: onIOS.awaited('checkUpgradeState'),
+  startLink: onIOS.notAwaited('startLink'),
+  initUpgradeTask: onIOS.awaited('initUpgradeTask'),
+  startUpgrade: onIOS.notAwaited('startUpgrade'),
+  cancelUpgrade: onIOS.notAwaited('cancelUpgrade'),
+  disconnect: onIOS.notAwaited('disconnect'),
 };
 
 /** The handle every caller uses: the platform picks its module, the callers never do. */

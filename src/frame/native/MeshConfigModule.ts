@@ -1,4 +1,4 @@
-import { awaitedOp } from './nativeModule';
+import { nativeOps } from './nativeModule';
 
 export type MeshConfig = {
   meshId: string;
@@ -27,9 +27,7 @@ export interface MeshConfigModuleModule {
   stopCheckDevicePassword(): Promise<unknown>;
 }
 
-const NAME = 'MeshConfigModule';
-type M = MeshConfigModuleModule;
-const awaited = <K extends keyof M>(op: K) => awaitedOp<M, K>('android', NAME, op);
+const { awaited } = nativeOps<MeshConfigModuleModule>('android', 'MeshConfigModule');
 
 /** Reached on Android only; elsewhere every call rejects. */
 export const MeshConfigModule: MeshConfigModuleModule = {

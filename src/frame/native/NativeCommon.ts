@@ -1,4 +1,4 @@
-import { notAwaitedOp } from './nativeModule';
+import { nativeOps } from './nativeModule';
 
 /** The Android module that takes the signed-in token and the data centre. */
 export interface NativeCommonModule {
@@ -7,18 +7,10 @@ export interface NativeCommonModule {
   switchDataCenter(dataCenterKey: string, serviceHost: string): void;
 }
 
-const NAME = 'NativeCommon';
+const { notAwaited } = nativeOps<NativeCommonModule>('android', 'NativeCommon');
 
 /** Reached on Android only; elsewhere the calls are skipped. */
 export const NativeCommon: NativeCommonModule = {
-  updateUserInfo: notAwaitedOp<NativeCommonModule, 'updateUserInfo'>(
-    'android',
-    NAME,
-    'updateUserInfo',
-  ),
-  switchDataCenter: notAwaitedOp<NativeCommonModule, 'switchDataCenter'>(
-    'android',
-    NAME,
-    'switchDataCenter',
-  ),
+  updateUserInfo: notAwaited('updateUserInfo'),
+  switchDataCenter: notAwaited('switchDataCenter'),
 };

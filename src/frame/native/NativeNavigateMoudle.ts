@@ -1,5 +1,5 @@
 import type { MapAppList } from './MapType';
-import { awaitedOp, notAwaitedOp } from './nativeModule';
+import { nativeOps } from './nativeModule';
 
 /** A key the native part takes either as a number or as its text. */
 export type NativeKey = number | string;
@@ -63,10 +63,10 @@ export interface NativeNavigateMoudleModule {
   isShouldShowRequestPermissionDialog(permission: string): Promise<boolean>;
 }
 
-const NAME = 'NativeNavigateMoudle';
-type M = NativeNavigateMoudleModule;
-const awaited = <K extends keyof M>(op: K) => awaitedOp<M, K>('android', NAME, op);
-const notAwaited = <K extends keyof M>(op: K) => notAwaitedOp<M, K>('android', NAME, op);
+const { awaited, notAwaited } = nativeOps<NativeNavigateMoudleModule>(
+  'android',
+  'NativeNavigateMoudle',
+);
 
 /** Reached on Android only; elsewhere awaited calls reject and the others are skipped. */
 export const NativeNavigateMoudle: NativeNavigateMoudleModule = {

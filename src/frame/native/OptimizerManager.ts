@@ -1,5 +1,5 @@
 import type { LocalUpgradeIOSModule } from './LocalUpgradeModule';
-import { awaitedOp, notAwaitedOp } from './nativeModule';
+import { nativeOps } from './nativeModule';
 
 /**
  * The iOS module that watches Bluetooth; it also holds the local upgrade (reached through
@@ -11,21 +11,13 @@ export interface OptimizerManagerModule extends LocalUpgradeIOSModule {
   startMonitorBluetooth(): void;
 }
 
-const NAME = 'OptimizerManager';
+const { awaited, notAwaited } = nativeOps<OptimizerManagerModule>('ios', 'OptimizerManager');
 
 /** Reached on iOS only; elsewhere the state query rejects and the monitor start is skipped. */
 export const OptimizerManager: Pick<
   OptimizerManagerModule,
   'getBluetoothState' | 'startMonitorBluetooth'
 > = {
-  getBluetoothState: awaitedOp<OptimizerManagerModule, 'getBluetoothState'>(
-    'ios',
-    NAME,
-    'getBluetoothState',
-  ),
-  startMonitorBluetooth: notAwaitedOp<OptimizerManagerModule, 'startMonitorBluetooth'>(
-    'ios',
-    NAME,
-    'startMonitorBluetooth',
-  ),
+  getBluetoothState: awaited('getBluetoothState'),
+  startMonitorBluetooth: notAwaited('startMonitorBluetooth'),
 };

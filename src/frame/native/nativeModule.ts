@@ -72,3 +72,12 @@ export function notAwaitedOp<M extends Record<K, AnyOp>, K extends keyof M & str
   };
   return call as unknown as M[K];
 }
+
+/** The operation makers of one module on one platform, for its wrapper's table. */
+export function nativeOps<M extends Record<keyof M, AnyOp>>(os: Os, module: string) {
+  return {
+    awaited: <K extends keyof M & string>(operation: K) => awaitedOp<M, K>(os, module, operation),
+    notAwaited: <K extends keyof M & string>(operation: K) =>
+      notAwaitedOp<M, K>(os, module, operation),
+  };
+}

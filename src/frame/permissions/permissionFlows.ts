@@ -92,6 +92,17 @@ async function answered(
   }
 }
 
+/** `answered` for the permission's name on this platform; without a name, granted. */
+function answeredNamed(
+  options: PermissionOptions,
+  flow: (name: string, callback: GoNextCallback) => Promise<PermissionResult | undefined>,
+): Promise<PermissionResult | undefined> {
+  return answered(options, async (callback) => {
+    const name = nameOn(options);
+    return name ? flow(name, callback) : report(callback, GRANTED_PAIR);
+  });
+}
+
 /** Checks only; never asks or shows anything. A failed check answers (false, ""). */
 export async function checkPermission(options: PermissionOptions): Promise<PermissionResult> {
   const name = nameOn(options);
@@ -113,6 +124,28 @@ export async function checkPermission(options: PermissionOptions): Promise<Permi
   return report(once(options.goNextCallback), answer);
 }
 
+/**
+ * Asks with the explanation up (when `explained`), remembers the Android request and closes
+ * the explanation; a failed request answers ''.
+ */
+async function askExplained(
+  options: PermissionOptions,
+  explained: boolean,
+  ask: () => Promise<string>,
+): Promise<string> {
+  if (explained) ShowPermissionTip({ title: options.title, content: options.content });
+  await wait(explained ? PROMPT_DELAY_MS : PROMPT_DELAY_NO_TIP_MS);
+  let asked = '';
+  try {
+    asked = await ask();
+  } catch (e) {
+    logger.warn('[permission] request failed', e);
+  }
+  if (options.android) await savePermissionRequestedList4Android(options.android);
+  if (explained) closeDialog();
+  return asked;
+}
+
 async function iosFlow(options: PermissionOptions, callback: GoNextCallback) {
   const name = options.ios ?? '';
   const state = await permissionAdapter.check(name);
@@ -124,17 +157,9 @@ async function iosFlow(options: PermissionOptions, callback: GoNextCallback) {
   if (state === UNAVAILABLE) return report(callback, pair(false, UNAVAILABLE));
   if (state !== DENIED) return report(callback, GRANTED_PAIR);
 
-  const explained = hasExplanation(options);
-  if (explained) ShowPermissionTip({ title: options.title, content: options.content });
-  await wait(explained ? PROMPT_DELAY_MS : PROMPT_DELAY_NO_TIP_MS);
-  let asked = '';
-  try {
-    asked = await permissionAdapter.request(name);
-  } catch (e) {
-    logger.warn('[permission] request failed', e);
-  }
-  if (options.android) await savePermissionRequestedList4Android(options.android);
-  if (explained) closeDialog();
+  const asked = await askExplained(options, hasExplanation(options), () =>
+    permissionAdapter.request(name),
+  );
   const status = asked === GRANTED;
   if (!status && options.disableTips) {
     showToast(options.disableTips);
@@ -144,30 +169,32 @@ async function iosFlow(options: PermissionOptions, callback: GoNextCallback) {
   return report(callback, pair(status, result));
 }
 
+/** An Android request's answer; a refusal for good first shows the settings tip `blockedTip`. */
+function reportAndroidAnswer(
+  callback: GoNextCallback,
+  asked: string,
+  blockedTip: string | undefined,
+): PermissionResult {
+  if (asked === 'granted') return report(callback, GRANTED_PAIR);
+  if (asked === 'denied') return report(callback, pair(false, DENIED));
+  if (asked === 'never_ask_again') {
+    showSettingsTip(blockedTip);
+    return report(callback, pair(false, BLOCKED));
+  }
+  return report(callback, NOTHING_PAIR);
+}
+
 async function androidFlow(options: PermissionOptions, callback: GoNextCallback) {
   const name = options.android ?? '';
   if (await permissionAdapter.androidCheck(name)) return report(callback, GRANTED_PAIR);
   const advised = await NativeNavigateMoudle.isShouldShowRequestPermissionDialog(name);
   const requested = await checkPermissionIsRequested4Android(name);
   const explained = hasExplanation(options) && (!requested || advised === true);
-  if (explained) ShowPermissionTip({ title: options.title, content: options.content });
-  await wait(explained ? PROMPT_DELAY_MS : PROMPT_DELAY_NO_TIP_MS);
-  let asked = '';
-  try {
-    asked = await permissionAdapter.androidRequest(name);
-  } catch (e) {
-    logger.warn('[permission] request failed', e);
-  }
-  await savePermissionRequestedList4Android(name);
-  if (explained) closeDialog();
-  if (asked === 'granted') return report(callback, GRANTED_PAIR);
-  if (asked === 'denied') return report(callback, pair(false, DENIED));
-  if (asked === 'never_ask_again') {
-    // Refused at once, without a prompt: only the settings can change it now.
-    if (!explained) showSettingsTip(options.disableTips);
-    return report(callback, pair(false, BLOCKED));
-  }
-  return report(callback, NOTHING_PAIR);
+  const asked = await askExplained(options, explained, () =>
+    permissionAdapter.androidRequest(name),
+  );
+  // Refused at once, without a prompt: only the settings can change it now.
+  return reportAndroidAnswer(callback, asked, explained ? undefined : options.disableTips);
 }
 
 /** The Android flow; off Android, granted. */
@@ -185,29 +212,18 @@ export function checkAndRequestPermission4Normal(
   options: PermissionOptions,
 ): Promise<PermissionResult | undefined> {
   if (isAndroid()) return checkAndRequestPermission4Android(options);
-  return answered(options, async (callback) => {
-    if (!nameOn(options)) return report(callback, GRANTED_PAIR);
-    return iosFlow(options, callback);
-  });
+  return answeredNamed(options, (_name, callback) => iosFlow(options, callback));
 }
 
 /** Asks without checking first. */
 export function requestPermission(
   options: PermissionOptions,
 ): Promise<PermissionResult | undefined> {
-  return answered(options, async (callback) => {
-    const name = nameOn(options);
-    if (!name) return report(callback, GRANTED_PAIR);
+  return answeredNamed(options, async (name, callback) => {
     if (isAndroid()) {
       await savePermissionRequestedList4Android(name);
       const asked = await permissionAdapter.androidRequest(name);
-      if (asked === 'granted') return report(callback, GRANTED_PAIR);
-      if (asked === 'denied') return report(callback, pair(false, DENIED));
-      if (asked === 'never_ask_again') {
-        showSettingsTip(options.disableTips);
-        return report(callback, pair(false, BLOCKED));
-      }
-      return report(callback, NOTHING_PAIR);
+      return reportAndroidAnswer(callback, asked, options.disableTips);
     }
     const asked = await permissionAdapter.request(name);
     if (asked === GRANTED) return report(callback, GRANTED_PAIR);
@@ -227,9 +243,7 @@ export function requestPermission(
 export function checkAndRequestPermission4Google(
   options: PermissionOptions,
 ): Promise<PermissionResult | undefined> {
-  return answered(options, async (callback) => {
-    const name = nameOn(options);
-    if (!name) return report(callback, GRANTED_PAIR);
+  return answeredNamed(options, async (name, callback) => {
     const checked = await checkPermission({ ...options, goNextCallback: undefined });
     if (checked.status) return report(callback, GRANTED_PAIR);
     const advised = isAndroid()
@@ -280,23 +294,18 @@ export function askPermission(options: PermissionOptions): Promise<PermissionRes
   });
 }
 
-export const checkCameraPermission = ({
-  goNextCallback,
-}: { goNextCallback?: GoNextCallback } = {}) =>
-  checkPermission({
-    android: ANDROID_PERMISSION.CAMERA,
-    ios: IOS_PERMISSION.CAMERA,
-    goNextCallback,
-  });
+/** A check of one permission that takes only the callback. */
+const checkOf =
+  (android: string, ios: string) =>
+  ({ goNextCallback }: { goNextCallback?: GoNextCallback } = {}) =>
+    checkPermission({ android, ios, goNextCallback });
 
-export const checkLocationPermission = ({
-  goNextCallback,
-}: { goNextCallback?: GoNextCallback } = {}) =>
-  checkPermission({
-    android: ANDROID_PERMISSION.ACCESS_FINE_LOCATION,
-    ios: IOS_PERMISSION.LOCATION_WHEN_IN_USE,
-    goNextCallback,
-  });
+export const checkCameraPermission = checkOf(ANDROID_PERMISSION.CAMERA, IOS_PERMISSION.CAMERA);
+
+export const checkLocationPermission = checkOf(
+  ANDROID_PERMISSION.ACCESS_FINE_LOCATION,
+  IOS_PERMISSION.LOCATION_WHEN_IN_USE,
+);
 
 /** The store-channel switch; the channel is asked only when the switch is on. */
 export async function checkIsGoogleProcess(): Promise<boolean> {

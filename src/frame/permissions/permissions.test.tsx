@@ -9,9 +9,9 @@ import {
 import { STORAGE } from '@/core/config/constants';
 import { showToast } from '@/core/toast';
 import { permissionStepsFrom } from '@/model/device/nativeLaunchers';
-import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
+import { freshPhoneEachTest } from '../fakePhone.fixture';
 import { installNativeNavigateMoudle } from '../../../web/native/NativeNavigateMoudle';
-import { phoneState, resetPhoneState } from '../../../web/native/phoneState';
+import { phoneState } from '../../../web/native/phoneState';
 import { nativeCalls } from '../../../web/native/registry';
 import {
   checkAndRequestBluetoothPermission,
@@ -74,21 +74,12 @@ afterAll(() => {
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
 });
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  localStorage.clear();
-  resetPhoneState();
-  nativeCalls.length = 0;
+freshPhoneEachTest(() => {
   installNativeNavigateMoudle();
   vi.mocked(showToast).mockClear();
   onPhone('android');
-  await renderOverlayHost();
 });
-afterEach(() => {
-  emptySlot();
-  vi.useRealTimers();
-  onPhone('android');
-});
+afterEach(() => onPhone('android'));
 
 describe('Android flow', () => {
   it('first request: explanation, the system prompt 800 ms later, the request remembered', async () => {
@@ -207,24 +198,29 @@ describe('iOS flow', () => {
 });
 
 describe('wrappers', () => {
-  it('Android 13: location granted, nearby refused, reports the nearby answer', async () => {
-    phoneState.permissions[A.NEARBY_WIFI_DEVICES] = 'denied';
+  it.each([
+    [
+      'location granted, nearby refused, reports the nearby answer',
+      A.NEARBY_WIFI_DEVICES,
+      'denied' as const,
+      'denied',
+      [A.ACCESS_FINE_LOCATION, A.NEARBY_WIFI_DEVICES],
+    ],
+    [
+      'a blocked fine location answers blocked to both, nearby is not asked',
+      A.ACCESS_FINE_LOCATION,
+      'never_ask_again' as const,
+      'blocked',
+      [A.ACCESS_FINE_LOCATION],
+    ],
+  ])('Android 13: %s', async (_, refused, answer, result, names) => {
+    phoneState.permissions[refused] = answer;
     const { returned, cb } = await settle((cb) =>
       checkAndRequestLocationPermission({ goNextCallback: cb }),
     );
-    expect(returned).toEqual({ status: false, result: 'denied' });
-    expect(cb.mock.calls).toEqual([[false, 'denied']]);
-    expect(asked('androidRequest')).toEqual([A.ACCESS_FINE_LOCATION, A.NEARBY_WIFI_DEVICES]);
-  });
-
-  it('Android 13: a blocked fine location answers blocked to both, nearby is not asked', async () => {
-    phoneState.permissions[A.ACCESS_FINE_LOCATION] = 'never_ask_again';
-    const { returned, cb } = await settle((cb) =>
-      checkAndRequestLocationPermission({ goNextCallback: cb }),
-    );
-    expect(returned).toEqual({ status: false, result: 'blocked' });
-    expect(cb.mock.calls).toEqual([[false, 'blocked']]);
-    expect(asked('androidRequest')).toEqual([A.ACCESS_FINE_LOCATION]);
+    expect(returned).toEqual({ status: false, result });
+    expect(cb.mock.calls).toEqual([[false, result]]);
+    expect(asked('androidRequest')).toEqual(names);
   });
 
   it.each([

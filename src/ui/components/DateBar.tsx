@@ -200,6 +200,25 @@ export function DateBar(props: DateBarProps) {
   };
 
   const sheet = AppStyles();
+  // The next arrow is the previous one turned round.
+  const arrowButton = (step: -1 | 1) => {
+    const on = step === 1 ? display.next : display.previous;
+    return (
+      <TouchableOpacity
+        testID={`${testID}-${step === 1 ? 'next' : 'previous'}`}
+        disabled={!on}
+        style={[styles.arrow, !on && styles.off]}
+        onPress={() => arrow(step)}
+      >
+        <IconFont
+          name="fanhui"
+          size={scaleSize(16)}
+          color={sheet.f515561.color}
+          style={step === 1 ? styles.turned : undefined}
+        />
+      </TouchableOpacity>
+    );
+  };
   const tabs = TABS.filter(([flag]) => props[flag]);
   return (
     <View style={style} testID={testID}>
@@ -235,14 +254,7 @@ export function DateBar(props: DateBarProps) {
         </View>
       ) : null}
       <View style={styles.band}>
-        <TouchableOpacity
-          testID={`${testID}-previous`}
-          disabled={!display.previous}
-          style={[styles.arrow, !display.previous && styles.off]}
-          onPress={() => arrow(-1)}
-        >
-          <IconFont name="fanhui" size={scaleSize(16)} color={sheet.f515561.color} />
-        </TouchableOpacity>
+        {arrowButton(-1)}
         <TouchableOpacity testID={`${testID}-date`} style={styles.date} onPress={pressDate}>
           <SubText t14 color={sheet.f252B3A.color} testID={`${testID}-text`}>
             {display.text}
@@ -254,19 +266,7 @@ export function DateBar(props: DateBarProps) {
             style={styles.calendar}
           />
         </TouchableOpacity>
-        <TouchableOpacity
-          testID={`${testID}-next`}
-          disabled={!display.next}
-          style={[styles.arrow, !display.next && styles.off]}
-          onPress={() => arrow(1)}
-        >
-          <IconFont
-            name="fanhui"
-            size={scaleSize(16)}
-            color={sheet.f515561.color}
-            style={styles.turned}
-          />
-        </TouchableOpacity>
+        {arrowButton(1)}
       </View>
     </View>
   );

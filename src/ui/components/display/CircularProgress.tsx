@@ -74,6 +74,8 @@ export function CircularProgress({
   const circumference = 2 * Math.PI * radius;
   const angle = ((shown / 100) * 360 + rotation - 90) * (Math.PI / 180);
   const centre = size / 2;
+  // The background ring and the arc lie on the same circle.
+  const ring = { cx: centre, cy: centre, r: radius, strokeWidth: width, fill: 'none' };
   return (
     <View testID={testID} style={[{ width: size, height: size }, style]}>
       <Svg width={size} height={size}>
@@ -83,28 +85,15 @@ export function CircularProgress({
             <Stop offset="1" stopColor={midColor} />
           </LinearGradient>
         ) : null}
-        {backgroundColor ? (
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={backgroundColor}
-            strokeWidth={width}
-            fill="none"
-          />
-        ) : null}
+        {backgroundColor ? <Circle {...ring} stroke={backgroundColor} /> : null}
         {shown > 0 ? (
           <Circle
             testID={`${testID}-arc`}
-            cx={centre}
-            cy={centre}
-            r={radius}
+            {...ring}
             stroke={midColor ? `url(#${gradientId})` : tintColor}
-            strokeWidth={width}
             strokeLinecap={lineCap}
             strokeDasharray={`${circumference} ${circumference}`}
             strokeDashoffset={circumference * (1 - shown / 100)}
-            fill="none"
             transform={`rotate(${rotation - 90} ${centre} ${centre})`}
           />
         ) : null}

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
@@ -21,6 +21,19 @@ export function DeleteWarning({
   onCancelPress,
   testID = 'delete-warning',
 }: DeleteWarningProps) {
+  const button = (
+    id: string,
+    style: ViewStyle,
+    color: string,
+    label: string,
+    onPress: (() => void) | undefined,
+  ) => (
+    <SubTouchableOpacity testID={`${testID}-${id}`} style={style} onPress={onPress}>
+      <SubText t16 color={color}>
+        {label}
+      </SubText>
+    </SubTouchableOpacity>
+  );
   return (
     <View testID={testID} style={appStyle.contentView}>
       <View style={appStyle.modalView}>
@@ -38,24 +51,8 @@ export function DeleteWarning({
           </SubText>
         ) : null}
         <View style={appStyle.modalButtonContent}>
-          <SubTouchableOpacity
-            testID={`${testID}-delete`}
-            style={appStyle.modalButtonLeft}
-            onPress={onDeletePress}
-          >
-            <SubText t16 color={COLOR.red}>
-              {t('all14')}
-            </SubText>
-          </SubTouchableOpacity>
-          <SubTouchableOpacity
-            testID={`${testID}-cancel`}
-            style={appStyle.modalRightLeft}
-            onPress={onCancelPress}
-          >
-            <SubText t16 color={COLOR.f92959C}>
-              {t('all13')}
-            </SubText>
-          </SubTouchableOpacity>
+          {button('delete', appStyle.modalButtonLeft, COLOR.red, t('all14'), onDeletePress)}
+          {button('cancel', appStyle.modalRightLeft, COLOR.f92959C, t('all13'), onCancelPress)}
         </View>
       </View>
     </View>

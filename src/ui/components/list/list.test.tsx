@@ -65,26 +65,21 @@ describe('MultipleChoiceFlatList', () => {
       maxSelectedOptions: 0,
       selectedOptions: [1],
     });
+    const ownerSelects = (selectedOptions: number[]) =>
+      rerender(
+        <MultipleChoiceFlatList
+          options={options}
+          maxSelectedOptions={0}
+          selectedOptions={selectedOptions}
+          onSelection={onSelection}
+        />,
+      );
     tap(3);
     expect(chosen()).toEqual([1, 3]);
     // The same content in a new list leaves the held selection as it is.
-    rerender(
-      <MultipleChoiceFlatList
-        options={options}
-        maxSelectedOptions={0}
-        selectedOptions={[1]}
-        onSelection={onSelection}
-      />,
-    );
+    ownerSelects([1]);
     expect(chosen()).toEqual([1, 3]);
-    rerender(
-      <MultipleChoiceFlatList
-        options={options}
-        maxSelectedOptions={0}
-        selectedOptions={[5]}
-        onSelection={onSelection}
-      />,
-    );
+    ownerSelects([5]);
     expect(chosen()).toEqual([5]);
   });
 
@@ -112,21 +107,18 @@ describe('list helpers', () => {
     expect(flatListKeyExtractor({ id: 'x' }, 12)).toBe('12');
   });
 
+  const twoOfSix = (index: number) => calculateGridBoxMarginStyle(index, 6, 8, 4);
+  const fourOfEight = (index: number) => calculateGridBoxMarginStyle1(index, 4, 8, 8, 4);
   it.each([
-    [0, { marginRight: 8, marginBottom: 4 }],
-    [3, { marginBottom: 4 }],
-    [4, { marginRight: 8 }],
-    [5, {}],
-  ])('two-column grid of 6: box %i gets %j', (index, margins) => {
-    expect(calculateGridBoxMarginStyle(index, 6, 8, 4)).toEqual(margins);
-  });
-
-  it.each([
-    [2, { marginRight: 8, marginBottom: 4 }],
-    [3, { marginBottom: 4 }],
-    [4, { marginRight: 8 }],
-    [7, {}],
-  ])('four-column grid of 8: box %i gets %j', (index, margins) => {
-    expect(calculateGridBoxMarginStyle1(index, 4, 8, 8, 4)).toEqual(margins);
+    ['two-column grid of 6', 0, { marginRight: 8, marginBottom: 4 }, twoOfSix],
+    ['two-column grid of 6', 3, { marginBottom: 4 }, twoOfSix],
+    ['two-column grid of 6', 4, { marginRight: 8 }, twoOfSix],
+    ['two-column grid of 6', 5, {}, twoOfSix],
+    ['four-column grid of 8', 2, { marginRight: 8, marginBottom: 4 }, fourOfEight],
+    ['four-column grid of 8', 3, { marginBottom: 4 }, fourOfEight],
+    ['four-column grid of 8', 4, { marginRight: 8 }, fourOfEight],
+    ['four-column grid of 8', 7, {}, fourOfEight],
+  ])('%s: box %i gets %j', (_, index, expected, margins) => {
+    expect(margins(index)).toEqual(expected);
   });
 });

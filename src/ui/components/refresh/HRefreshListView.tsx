@@ -4,11 +4,11 @@ import { logger } from '@/core/logger';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { setSpText } from '@/ui/theme/scaling';
 import { ListFooter } from './ListFooter';
 import { PullRefreshControl } from './PullRefreshControl';
 import { RefreshState, canStartFooterRefresh, canStartHeaderRefresh } from './RefreshState';
-import type { RefreshListOwnProps } from './PulltoRefreshList';
+import { flatListPropsOf, type RefreshListOwnProps } from './PulltoRefreshList';
 
 export { RefreshState };
 
@@ -27,20 +27,12 @@ export function HRefreshListView<T>(props: HRefreshListViewProps<T>) {
     data = [],
     renderItem,
     refreshState,
-    onHeaderRefresh,
-    onFooterRefresh,
     refreshable = true,
-    footerRefreshingText,
-    footerNoMoreDataText,
-    footerFailureText,
-    footerRefreshingComponent: _refreshing,
-    footerNoMoreDataComponent: _noMoreData,
-    footerFailureComponent: _failure,
     emptyDataComponent,
     progressViewOffset = 0,
     testID = 'h-refresh-list',
-    ...rest
   } = props;
+  const rest = flatListPropsOf(props, 'progressViewOffset', 'testID');
   const list = useRef<FlatList<T>>(null);
   const rows = data?.length ?? 0;
 
@@ -63,19 +55,19 @@ export function HRefreshListView<T>(props: HRefreshListViewProps<T>) {
       onEndReachedThreshold={0.1}
       onEndReached={({ distanceFromEnd }) => {
         if (distanceFromEnd > 0 && canStartFooterRefresh(refreshState, rows)) {
-          onFooterRefresh?.(RefreshState.FooterRefreshing);
+          props.onFooterRefresh?.(RefreshState.FooterRefreshing);
         }
       }}
       ListFooterComponent={
         <ListFooter
           list={props}
           rows={rows}
-          boxStyle={styles.footer}
+          padding={10}
           testID={`${testID}-footer`}
-          texts={{
-            refreshing: footerRefreshingText ?? t('HRefreshListView_88_1_0'),
-            noMoreData: footerNoMoreDataText ?? t('HRefreshListView_88_1_2'),
-            failure: footerFailureText ?? t('HRefreshListView_88_1_1'),
+          fallback={{
+            refreshing: t('HRefreshListView_88_1_0'),
+            noMoreData: t('HRefreshListView_88_1_2'),
+            failure: t('HRefreshListView_88_1_1'),
           }}
         />
       }
@@ -94,7 +86,7 @@ export function HRefreshListView<T>(props: HRefreshListViewProps<T>) {
             refreshing={refreshState === RefreshState.HeaderRefreshing}
             onRefresh={() => {
               if (canStartHeaderRefresh(refreshState))
-                onHeaderRefresh?.(RefreshState.HeaderRefreshing);
+                props.onHeaderRefresh?.(RefreshState.HeaderRefreshing);
             }}
             tintColor={COLOR.refreshTintColor}
             progressViewOffset={progressViewOffset}
@@ -109,13 +101,6 @@ export function HRefreshListView<T>(props: HRefreshListViewProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    height: scaleSize(44),
-    padding: 10,
-  },
   fill: { flexGrow: 1 },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   emptyText: { fontSize: setSpText(16) },

@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
-import { setSpText } from '@/ui/theme/scaling';
+import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import { RefreshState } from './RefreshState';
 
 export type ListFooterTexts = {
@@ -17,8 +11,15 @@ export type ListFooterTexts = {
   failure: string;
 };
 
+/** The owner's footer texts; a missing one is the list's own. */
+type ListFooterTextProps = {
+  footerRefreshingText?: string;
+  footerNoMoreDataText?: string;
+  footerFailureText?: string;
+};
+
 /** What a paged list's owner hands its footer. */
-export type ListFooterOwnProps = {
+export type ListFooterOwnProps = ListFooterTextProps & {
   refreshState?: RefreshState | number;
   onHeaderRefresh?: (state: RefreshState) => void;
   onFooterRefresh?: (state: RefreshState) => void;
@@ -28,22 +29,29 @@ export type ListFooterOwnProps = {
 };
 
 /**
- * The state footer under the last row of a paged list. A tap on the failure footer asks
- * again for the first page of a list without rows, else for the next page.
+ * The state footer under the last row of a paged list: the owner's texts, else the list's
+ * `fallback` ones. A tap on the failure footer asks again for the first page of a list
+ * without rows, else for the next page.
  */
 export function ListFooter({
   list,
   rows,
-  texts,
-  boxStyle,
+  fallback,
+  padding,
   testID,
 }: {
   list: ListFooterOwnProps;
   rows: number;
-  texts: ListFooterTexts;
-  boxStyle: ViewStyle;
+  fallback: ListFooterTexts;
+  padding: number;
   testID: string;
 }) {
+  const boxStyle = [styles.box, { padding }];
+  const texts: ListFooterTexts = {
+    refreshing: list.footerRefreshingText ?? fallback.refreshing,
+    noMoreData: list.footerNoMoreDataText ?? fallback.noMoreData,
+    failure: list.footerFailureText ?? fallback.failure,
+  };
   const onFailurePress = () => {
     if (rows === 0) list.onHeaderRefresh?.(RefreshState.HeaderRefreshing);
     else list.onFooterRefresh?.(RefreshState.FooterRefreshing);
@@ -86,6 +94,12 @@ export function ListFooter({
 }
 
 const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    height: scaleSize(44),
+  },
   text: { fontSize: setSpText(14) },
   gap: { width: 7 },
 });

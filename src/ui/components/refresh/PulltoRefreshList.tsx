@@ -12,11 +12,32 @@ export type RefreshListOwnProps<T> = ListFooterOwnProps & {
   data?: readonly T[] | null;
   renderItem: (row: T, index: number) => ReactElement | null;
   refreshable?: boolean;
-  footerRefreshingText?: string;
-  footerNoMoreDataText?: string;
-  footerFailureText?: string;
   emptyDataComponent?: ReactNode;
 };
+
+// Each own prop once: the compiler checks that none is missing.
+const OWN_PROPS = Object.keys({
+  data: 1,
+  renderItem: 1,
+  refreshState: 1,
+  onHeaderRefresh: 1,
+  onFooterRefresh: 1,
+  refreshable: 1,
+  footerRefreshingText: 1,
+  footerNoMoreDataText: 1,
+  footerFailureText: 1,
+  footerRefreshingComponent: 1,
+  footerNoMoreDataComponent: 1,
+  footerFailureComponent: 1,
+  emptyDataComponent: 1,
+} satisfies Record<keyof RefreshListOwnProps<unknown>, 1>);
+
+/** A paged list's props without its own ones and `more`: what its FlatList gets. */
+export function flatListPropsOf<P extends object, K extends keyof P>(props: P, ...more: K[]) {
+  const rest = { ...props } as Record<string, unknown>;
+  for (const key of [...OWN_PROPS, ...more]) delete rest[key as string];
+  return rest as Omit<P, keyof RefreshListOwnProps<unknown> | K>;
+}
 
 export type PulltoRefreshListProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem'> &
   RefreshListOwnProps<T> & { footerComponent?: ReactNode };
@@ -33,47 +54,39 @@ export function PulltoRefreshList<T>(props: PulltoRefreshListProps<T>) {
     data,
     renderItem,
     refreshState,
-    onHeaderRefresh,
-    onFooterRefresh,
     refreshable = false,
-    footerRefreshingText,
-    footerNoMoreDataText,
-    footerFailureText,
-    footerRefreshingComponent: _refreshing,
-    footerNoMoreDataComponent: _noMoreData,
-    footerFailureComponent: _failure,
     emptyDataComponent,
     footerComponent,
     testID = 'refresh-list',
-    ...rest
   } = props;
+  const rest = flatListPropsOf(props, 'footerComponent', 'testID');
   const [height, setHeight] = useState(0);
   const rows = data?.length ?? 0;
 
   const headerRefresh = () => {
     const may = canStartHeaderRefresh(refreshState);
     log('header refresh may start: ', may);
-    if (may) onHeaderRefresh?.(RefreshState.HeaderRefreshing);
+    if (may) props.onHeaderRefresh?.(RefreshState.HeaderRefreshing);
   };
   const footerRefresh = () => {
     const may = canStartFooterRefresh(refreshState, rows);
     log('footer refresh may start: ', may);
-    if (may) onFooterRefresh?.(RefreshState.FooterRefreshing);
+    if (may) props.onFooterRefresh?.(RefreshState.FooterRefreshing);
   };
 
   const footer = (
     <View>
       {footerComponent ? <View style={styles.centred}>{footerComponent}</View> : null}
       <ListFooter
-        list={props}
+        // A failure footer without text would be a blank tap target.
+        list={{ ...props, footerFailureText: props.footerFailureText || undefined }}
         rows={rows}
-        boxStyle={styles.footer}
+        padding={scaleSize(12)}
         testID={`${testID}-footer`}
-        texts={{
-          refreshing: footerRefreshingText ?? t('index_80_1_0'),
-          noMoreData: footerNoMoreDataText ?? t('index_80_1_2'),
-          // A failure footer without text would be a blank tap target.
-          failure: footerFailureText || t('HRefreshListView_88_1_1'),
+        fallback={{
+          refreshing: t('index_80_1_0'),
+          noMoreData: t('index_80_1_2'),
+          failure: t('HRefreshListView_88_1_1'),
         }}
       />
     </View>
@@ -115,12 +128,5 @@ export function PulltoRefreshList<T>(props: PulltoRefreshListProps<T>) {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    height: scaleSize(44),
-    padding: scaleSize(12),
-  },
   empty: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { HRefreshListView } from './HRefreshListView';
 import { ListEmptyView } from './ListEmptyView';
-import { PulltoRefreshList } from './PulltoRefreshList';
+import { PulltoRefreshList, type RefreshListOwnProps } from './PulltoRefreshList';
 import { RefreshControl } from './RefreshControl';
 import { RefreshState } from './RefreshState';
 
@@ -11,6 +11,11 @@ beforeAll(() => loadMessageTable('en'));
 
 const rows = ['Plant A', 'Plant B', 'Plant C'];
 const renderRow = (row: string) => <Text>{row}</Text>;
+
+type ListProps = Omit<RefreshListOwnProps<string>, 'renderItem'>;
+/** Draws `List` with the plant rows, unless `props` names other data. */
+const draw = (List: typeof PulltoRefreshList | typeof HRefreshListView, props: ListProps) =>
+  render(<List data={rows} renderItem={renderRow} {...props} />);
 
 /** Scrolls the list so that `distance` of its 1000-high content is left below a 500-high view. */
 function scrollToEnd(testID: string, distance: number) {
@@ -46,14 +51,7 @@ describe.each(Lists)('%s', (_, List, testID) => {
     ['EmptyData', RefreshState.EmptyData, rows, 0],
   ])('asks for the next page at the end only from Idle with rows: %s', (__, state, data, calls) => {
     const onFooterRefresh = vi.fn();
-    render(
-      <List
-        data={data}
-        renderItem={renderRow}
-        refreshState={state}
-        onFooterRefresh={onFooterRefresh}
-      />,
-    );
+    draw(List, { data, refreshState: state, onFooterRefresh });
     scrollToEnd(testID, 20);
     expect(onFooterRefresh).toHaveBeenCalledTimes(calls);
     if (calls) expect(onFooterRefresh).toHaveBeenCalledWith(RefreshState.FooterRefreshing);
@@ -65,15 +63,12 @@ describe.each(Lists)('%s', (_, List, testID) => {
   ])('the failure footer: %s', (__, data, asked) => {
     const onHeaderRefresh = vi.fn();
     const onFooterRefresh = vi.fn();
-    render(
-      <List
-        data={data}
-        renderItem={renderRow}
-        refreshState={RefreshState.Failure}
-        onHeaderRefresh={onHeaderRefresh}
-        onFooterRefresh={onFooterRefresh}
-      />,
-    );
+    draw(List, {
+      data,
+      refreshState: RefreshState.Failure,
+      onHeaderRefresh,
+      onFooterRefresh,
+    });
     fireEvent.click(screen.getByTestId(`${testID}-footer`));
     expect(onHeaderRefresh.mock.calls).toEqual(
       asked === 'header' ? [[RefreshState.HeaderRefreshing]] : [],
@@ -84,14 +79,11 @@ describe.each(Lists)('%s', (_, List, testID) => {
   });
 
   it('shows the empty view and no footer for empty data', () => {
-    render(
-      <List
-        data={[]}
-        renderItem={renderRow}
-        refreshState={RefreshState.EmptyData}
-        emptyDataComponent={<Text testID="nothing">No plants yet</Text>}
-      />,
-    );
+    draw(List, {
+      data: [],
+      refreshState: RefreshState.EmptyData,
+      emptyDataComponent: <Text testID="nothing">No plants yet</Text>,
+    });
     expect(screen.getByTestId('nothing')).toBeTruthy();
     expect(screen.queryByTestId(`${testID}-footer`)).toBeNull();
   });
@@ -102,15 +94,7 @@ describe.each(Lists)('%s', (_, List, testID) => {
     ['HeaderRefreshing', RefreshState.HeaderRefreshing, 0],
   ])('a pull at the top of the list asks for page 1 unless loading: %s', (__, state, calls) => {
     const onHeaderRefresh = vi.fn();
-    render(
-      <List
-        data={rows}
-        renderItem={renderRow}
-        refreshable
-        refreshState={state}
-        onHeaderRefresh={onHeaderRefresh}
-      />,
-    );
+    draw(List, { refreshable: true, refreshState: state, onHeaderRefresh });
     pullDown(testID, 20);
     expect(onHeaderRefresh).not.toHaveBeenCalled();
     pullDown(testID, 90);
@@ -119,15 +103,11 @@ describe.each(Lists)('%s', (_, List, testID) => {
 
   it('offers no pull when not refreshable', () => {
     const onHeaderRefresh = vi.fn();
-    render(
-      <List
-        data={rows}
-        renderItem={renderRow}
-        refreshable={false}
-        refreshState={RefreshState.Idle}
-        onHeaderRefresh={onHeaderRefresh}
-      />,
-    );
+    draw(List, {
+      refreshable: false,
+      refreshState: RefreshState.Idle,
+      onHeaderRefresh,
+    });
     pullDown(testID, 90);
     expect(onHeaderRefresh).not.toHaveBeenCalled();
   });
@@ -136,14 +116,7 @@ describe.each(Lists)('%s', (_, List, testID) => {
 describe('list specifics', () => {
   it('HRefreshListView does not ask for more at a reported distance of 0', () => {
     const onFooterRefresh = vi.fn();
-    render(
-      <HRefreshListView
-        data={rows}
-        renderItem={renderRow}
-        refreshState={RefreshState.Idle}
-        onFooterRefresh={onFooterRefresh}
-      />,
-    );
+    draw(HRefreshListView, { refreshState: RefreshState.Idle, onFooterRefresh });
     scrollToEnd('h-refresh-list', 0);
     expect(onFooterRefresh).not.toHaveBeenCalled();
   });
