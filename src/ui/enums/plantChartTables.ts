@@ -227,151 +227,216 @@ function chipTable(groups: ChipGroups): ChartRows<ChartParamChip> {
       selectedBgColor: COLOR[chipColor[name] as PaletteName] as string,
     }));
   return {
-    ...eachRow(groups, chips),
+    FULLY_HOME: chips(groups.FULLY_HOME),
+    FULLY_BUS: chips(groups.FULLY_BUS),
+    CENTRALIZED_HOME: chips(groups.CENTRALIZED_HOME),
+    CENTRALIZED_BUS: chips(groups.CENTRALIZED_BUS),
+    EXCESS_HOME: chips(groups.EXCESS_HOME),
+    EXCESS_BUS: chips(groups.EXCESS_BUS),
+    BATTERY_HOME: chips(groups.BATTERY_HOME),
+    BATTERY_BUS: chips(groups.BATTERY_BUS),
     PV_BTR_USE_HOME: chips(pvBatteryRow(groups.BATTERY_HOME)),
     PV_BTR_USE_BUS: chips(pvBatteryRow(groups.BATTERY_BUS)),
   };
 }
 
-/** A chip row's series in order; a pair [name, 'on'] starts selected. */
-type ChipRow = readonly (PlantDataTypeName | readonly [PlantDataTypeName, 'on'])[];
-type ChipRows = Record<keyof ChipGroups, ChipRow>;
-
-/**
- * The chip groups of rows whose label keys run on from `first` in row order; the UPS chip has
- * its own label.
- */
-function numbered(first: number, rows: ChipRows): ChipGroups {
-  let next = first;
-  return eachRow(rows, (row) =>
-    row.map((entry): ChipSpec => {
-      const [name, on] = typeof entry === 'string' ? [entry] : entry;
-      return [name, name === 'UPS_POWER' ? 'UPS' : next++, on];
-    }),
-  );
-}
-
-/** `change` applied to every row, in the order of CHART_ROW_NAMES. */
-function eachRow<A, B>(
-  rows: Record<keyof ChipGroups, A>,
-  change: (row: A) => B,
-): Record<keyof ChipGroups, B> {
-  const changed = {} as Record<keyof ChipGroups, B>;
-  for (const name of CHART_ROW_NAMES) {
-    if (name in rows) changed[name as keyof ChipGroups] = change(rows[name as keyof ChipGroups]);
-  }
-  return changed;
-}
-
-const DAY_ROWS: ChipRows = {
-  FULLY_HOME: [['GENERATION_POWER', 'on'], 'TEMPERATURE'],
-  FULLY_BUS: [['GENERATION_POWER', 'on'], 'TEMPERATURE', 'IRRADIATEINTENSITY'],
-  CENTRALIZED_HOME: [['GENERATION_POWER', 'on'], 'TEMPERATURE'],
-  CENTRALIZED_BUS: [['GENERATION_POWER', 'on'], 'TEMPERATURE', 'IRRADIATEINTENSITY'],
-  EXCESS_HOME: [
-    ['GENERATION_POWER', 'on'],
-    'USAGE_POWER',
-    'GRID_POWER',
-    'BUY_POWER',
-    'TEMPERATURE',
+const DAY_CHIPS: ChipGroups = {
+  FULLY_HOME: [
+    ['GENERATION_POWER', 92, 'on'],
+    ['TEMPERATURE', 93],
   ],
-  EXCESS_BUS: [
-    ['GENERATION_POWER', 'on'],
-    'USAGE_POWER',
-    'GRID_POWER',
-    'BUY_POWER',
-    'IRRADIATEINTENSITY',
-    'TEMPERATURE',
+  FULLY_BUS: [
+    ['GENERATION_POWER', 94, 'on'],
+    ['TEMPERATURE', 95],
+    ['IRRADIATEINTENSITY', 96],
   ],
-  BATTERY_HOME: [
-    ['GENERATION_POWER', 'on'],
-    ['USAGE_POWER', 'on'],
-    ['WIRE_POWER', 'on'],
-    'GRID_POWER',
-    'BUY_POWER',
-    ['BATTERY_POWER', 'on'],
-    'CHARGE_POWER',
-    'RECHARGE_POWER',
-    ['SOC', 'on'],
-    'TEMPERATURE',
-    'UPS_POWER',
+  CENTRALIZED_HOME: [
+    ['GENERATION_POWER', 97, 'on'],
+    ['TEMPERATURE', 98],
   ],
-  BATTERY_BUS: [
-    ['GENERATION_POWER', 'on'],
-    ['USAGE_POWER', 'on'],
-    ['WIRE_POWER', 'on'],
-    'GRID_POWER',
-    'BUY_POWER',
-    ['BATTERY_POWER', 'on'],
-    'CHARGE_POWER',
-    'RECHARGE_POWER',
-    ['SOC', 'on'],
-    'IRRADIATEINTENSITY',
-    'TEMPERATURE',
-    'UPS_POWER',
-  ],
-};
-
-const MONTH_ROWS: ChipRows = {
-  FULLY_HOME: [['GENERATION_VALUE', 'on'], 'FULLPOWERHOURSDAY', 'TEMPERATURE'],
-  FULLY_BUS: [['GENERATION_VALUE', 'on'], 'FULLPOWERHOURSDAY', 'TEMPERATURE', 'IRRADIATE', 'PR'],
-  CENTRALIZED_HOME: [['GENERATION_VALUE', 'on'], 'FULLPOWERHOURSDAY', 'TEMPERATURE'],
   CENTRALIZED_BUS: [
-    ['GENERATION_VALUE', 'on'],
-    'FULLPOWERHOURSDAY',
-    'TEMPERATURE',
-    'IRRADIATE',
-    'PR',
+    ['GENERATION_POWER', 99, 'on'],
+    ['TEMPERATURE', 100],
+    ['IRRADIATEINTENSITY', 101],
   ],
   EXCESS_HOME: [
-    ['GENERATION_VALUE', 'on'],
-    'FULLPOWERHOURSDAY',
-    'USAGE_VALUE',
-    'GRID_VALUE',
-    'BUY_VALUE',
-    'TEMPERATURE',
+    ['GENERATION_POWER', 102, 'on'],
+    ['USAGE_POWER', 103],
+    ['GRID_POWER', 104],
+    ['BUY_POWER', 105],
+    ['TEMPERATURE', 106],
   ],
   EXCESS_BUS: [
-    ['GENERATION_VALUE', 'on'],
-    'FULLPOWERHOURSDAY',
-    'USAGE_VALUE',
-    'GRID_VALUE',
-    'BUY_VALUE',
-    'IRRADIATE',
-    'PR',
-    'TEMPERATURE',
+    ['GENERATION_POWER', 107, 'on'],
+    ['USAGE_POWER', 108],
+    ['GRID_POWER', 109],
+    ['BUY_POWER', 110],
+    ['IRRADIATEINTENSITY', 111],
+    ['TEMPERATURE', 112],
   ],
   BATTERY_HOME: [
-    ['GENERATION_VALUE', 'on'],
-    'FULLPOWERHOURSDAY',
-    'USAGE_VALUE',
-    'GRID_VALUE',
-    'BUY_VALUE',
-    'CHARGE_VALUE',
-    'RECHARGE_VALUE',
-    'TEMPERATURE',
+    ['GENERATION_POWER', 113, 'on'],
+    ['USAGE_POWER', 114, 'on'],
+    ['WIRE_POWER', 115, 'on'],
+    ['GRID_POWER', 116],
+    ['BUY_POWER', 117],
+    ['BATTERY_POWER', 118, 'on'],
+    ['CHARGE_POWER', 119],
+    ['RECHARGE_POWER', 120],
+    ['SOC', 121, 'on'],
+    ['TEMPERATURE', 122],
+    ['UPS_POWER', 'UPS'],
   ],
   BATTERY_BUS: [
-    ['GENERATION_VALUE', 'on'],
-    'FULLPOWERHOURSDAY',
-    'USAGE_VALUE',
-    'GRID_VALUE',
-    'BUY_VALUE',
-    'CHARGE_VALUE',
-    'RECHARGE_VALUE',
-    'IRRADIATE',
-    'PR',
-    'TEMPERATURE',
+    ['GENERATION_POWER', 123, 'on'],
+    ['USAGE_POWER', 124, 'on'],
+    ['WIRE_POWER', 125, 'on'],
+    ['GRID_POWER', 126],
+    ['BUY_POWER', 127],
+    ['BATTERY_POWER', 128, 'on'],
+    ['CHARGE_POWER', 129],
+    ['RECHARGE_POWER', 130],
+    ['SOC', 131, 'on'],
+    ['IRRADIATEINTENSITY', 132],
+    ['TEMPERATURE', 133],
+    ['UPS_POWER', 'UPS'],
   ],
 };
 
-// The year and total bar charts have the month's chips but the temperature.
-const YEAR_ROWS = eachRow(MONTH_ROWS, (row) => row.filter((chip) => chip !== 'TEMPERATURE'));
+const MONTH_CHIPS: ChipGroups = {
+  FULLY_HOME: [
+    ['GENERATION_VALUE', 134, 'on'],
+    ['FULLPOWERHOURSDAY', 135],
+    ['TEMPERATURE', 136],
+  ],
+  FULLY_BUS: [
+    ['GENERATION_VALUE', 137, 'on'],
+    ['FULLPOWERHOURSDAY', 138],
+    ['TEMPERATURE', 139],
+    ['IRRADIATE', 140],
+    ['PR', 141],
+  ],
+  CENTRALIZED_HOME: [
+    ['GENERATION_VALUE', 142, 'on'],
+    ['FULLPOWERHOURSDAY', 143],
+    ['TEMPERATURE', 144],
+  ],
+  CENTRALIZED_BUS: [
+    ['GENERATION_VALUE', 145, 'on'],
+    ['FULLPOWERHOURSDAY', 146],
+    ['TEMPERATURE', 147],
+    ['IRRADIATE', 148],
+    ['PR', 149],
+  ],
+  EXCESS_HOME: [
+    ['GENERATION_VALUE', 150, 'on'],
+    ['FULLPOWERHOURSDAY', 151],
+    ['USAGE_VALUE', 152],
+    ['GRID_VALUE', 153],
+    ['BUY_VALUE', 154],
+    ['TEMPERATURE', 155],
+  ],
+  EXCESS_BUS: [
+    ['GENERATION_VALUE', 156, 'on'],
+    ['FULLPOWERHOURSDAY', 157],
+    ['USAGE_VALUE', 158],
+    ['GRID_VALUE', 159],
+    ['BUY_VALUE', 160],
+    ['IRRADIATE', 161],
+    ['PR', 162],
+    ['TEMPERATURE', 163],
+  ],
+  BATTERY_HOME: [
+    ['GENERATION_VALUE', 164, 'on'],
+    ['FULLPOWERHOURSDAY', 165],
+    ['USAGE_VALUE', 166],
+    ['GRID_VALUE', 167],
+    ['BUY_VALUE', 168],
+    ['CHARGE_VALUE', 169],
+    ['RECHARGE_VALUE', 170],
+    ['TEMPERATURE', 171],
+  ],
+  BATTERY_BUS: [
+    ['GENERATION_VALUE', 172, 'on'],
+    ['FULLPOWERHOURSDAY', 173],
+    ['USAGE_VALUE', 174],
+    ['GRID_VALUE', 175],
+    ['BUY_VALUE', 176],
+    ['CHARGE_VALUE', 177],
+    ['RECHARGE_VALUE', 178],
+    ['IRRADIATE', 179],
+    ['PR', 180],
+    ['TEMPERATURE', 181],
+  ],
+};
 
-const DAY_CHIPS = numbered(92, DAY_ROWS);
-const MONTH_CHIPS = numbered(134, MONTH_ROWS);
-const YEAR_CHIPS = numbered(182, YEAR_ROWS);
-const TOTAL_CHIPS = numbered(222, YEAR_ROWS);
+// The year and total bar charts have the same chips; the total table's keys are 40 higher.
+const YEAR_CHIPS: ChipGroups = {
+  FULLY_HOME: [
+    ['GENERATION_VALUE', 182, 'on'],
+    ['FULLPOWERHOURSDAY', 183],
+  ],
+  FULLY_BUS: [
+    ['GENERATION_VALUE', 184, 'on'],
+    ['FULLPOWERHOURSDAY', 185],
+    ['IRRADIATE', 186],
+    ['PR', 187],
+  ],
+  CENTRALIZED_HOME: [
+    ['GENERATION_VALUE', 188, 'on'],
+    ['FULLPOWERHOURSDAY', 189],
+  ],
+  CENTRALIZED_BUS: [
+    ['GENERATION_VALUE', 190, 'on'],
+    ['FULLPOWERHOURSDAY', 191],
+    ['IRRADIATE', 192],
+    ['PR', 193],
+  ],
+  EXCESS_HOME: [
+    ['GENERATION_VALUE', 194, 'on'],
+    ['FULLPOWERHOURSDAY', 195],
+    ['USAGE_VALUE', 196],
+    ['GRID_VALUE', 197],
+    ['BUY_VALUE', 198],
+  ],
+  EXCESS_BUS: [
+    ['GENERATION_VALUE', 199, 'on'],
+    ['FULLPOWERHOURSDAY', 200],
+    ['USAGE_VALUE', 201],
+    ['GRID_VALUE', 202],
+    ['BUY_VALUE', 203],
+    ['IRRADIATE', 204],
+    ['PR', 205],
+  ],
+  BATTERY_HOME: [
+    ['GENERATION_VALUE', 206, 'on'],
+    ['FULLPOWERHOURSDAY', 207],
+    ['USAGE_VALUE', 208],
+    ['GRID_VALUE', 209],
+    ['BUY_VALUE', 210],
+    ['CHARGE_VALUE', 211],
+    ['RECHARGE_VALUE', 212],
+  ],
+  BATTERY_BUS: [
+    ['GENERATION_VALUE', 213, 'on'],
+    ['FULLPOWERHOURSDAY', 214],
+    ['USAGE_VALUE', 215],
+    ['GRID_VALUE', 216],
+    ['BUY_VALUE', 217],
+    ['CHARGE_VALUE', 218],
+    ['RECHARGE_VALUE', 219],
+    ['IRRADIATE', 220],
+    ['PR', 221],
+  ],
+};
+
+const TOTAL_KEY_OFFSET = 40;
+const TOTAL_CHIPS = Object.fromEntries(
+  Object.entries(YEAR_CHIPS).map(([row, specs]) => [
+    row,
+    specs.map(([name, label, on]) => [name, (label as number) + TOTAL_KEY_OFFSET, on] as const),
+  ]),
+) as unknown as ChipGroups;
 
 /** The chip rows of the day's line chart. */
 export function PlantDataChartType(): ChartRows<ChartParamChip> {
