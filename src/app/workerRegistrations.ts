@@ -1,7 +1,7 @@
 import { WorkerCommon } from '@/core/workers';
 import { WorkerFrame } from '@/frame/workers';
 import { CHART_WORKER_TYPES } from '@/features/charts/workerTypes';
-import { ALERT_WORKER_TYPES } from '@/features/alerts/workerTypes';
+import { AlertRegistrations } from '@/features/alerts/workerTypes';
 import { APPS_WORKER_TYPES } from '@/features/apps/workerTypes';
 import { COMMISSIONING_WORKER_TYPES } from '@/features/commissioning/workerTypes';
 import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
@@ -60,10 +60,7 @@ export const workerRegistrations: readonly Registration[] = [
     async () => (await import('@/features/plantsettings/workers')).WorkerPlantSettings,
   ),
   // The alert workers load with the first alert action.
-  ...lazyLatest(
-    ALERT_WORKER_TYPES,
-    async () => (await import('@/features/alerts/workers')).WorkerAlerts,
-  ),
+  ...AlertRegistrations,
   // The layout workers, device counts and logger networking load with their first action.
   ...LayoutRegistrations,
   // The Applications tab's tool list and the plant photos load with the first of their actions.
