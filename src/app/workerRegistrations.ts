@@ -1,9 +1,9 @@
 import { WorkerCommon } from '@/core/workers';
 import { WorkerFrame } from '@/frame/workers';
-import { CHART_WORKER_TYPES } from '@/features/charts/workerTypes';
+import { ChartRegistrations } from '@/features/charts/workerTypes';
 import { AlertRegistrations } from '@/features/alerts/workerTypes';
-import { APPS_WORKER_TYPES } from '@/features/apps/workerTypes';
-import { COMMISSIONING_WORKER_TYPES } from '@/features/commissioning/workerTypes';
+import { AppsRegistrations } from '@/features/apps/workerTypes';
+import { CommissioningRegistrations } from '@/features/commissioning/workerTypes';
 import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
 import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
 import { LayoutRegistrations } from '@/features/layout/workerTypes';
@@ -13,7 +13,7 @@ import { WorkerCsip } from '@/features/meters/csip/workers';
 import { WorkerMeters } from '@/features/meters/workers';
 import { ORGANISATION_WORKER_TYPES } from '@/features/organisation/workerTypes';
 import { PLANT_WORKER_TYPES } from '@/features/plant/workerTypes';
-import { PLANT_SETTINGS_WORKER_TYPES } from '@/features/plantsettings/workerTypes';
+import { PlantSettingsRegistrations } from '@/features/plantsettings/workerTypes';
 import { WorkerPlant } from '@/features/plant/workers';
 import { WorkerSignin } from '@/features/signin/workers';
 import { lazyLatest, type Registration } from '@/core/store/registration';
@@ -42,10 +42,7 @@ export const workerRegistrations: readonly Registration[] = [
   // The plant device lists load with the first of their actions.
   ...DeviceListRegistrations,
   // The plant chart's requests load with the first of their actions.
-  ...lazyLatest(
-    CHART_WORKER_TYPES,
-    async () => (await import('@/features/charts/workers')).WorkerCharts,
-  ),
+  ...ChartRegistrations,
   ...WorkerDevices,
   ...WorkerCsip,
   ...WorkerMeters,
@@ -55,21 +52,12 @@ export const workerRegistrations: readonly Registration[] = [
     async () => (await import('@/features/plant/pageWorkers')).WorkerPlantPage,
   ),
   // The plant energy-settings workers load with the first of their actions.
-  ...lazyLatest(
-    PLANT_SETTINGS_WORKER_TYPES,
-    async () => (await import('@/features/plantsettings/workers')).WorkerPlantSettings,
-  ),
+  ...PlantSettingsRegistrations,
   // The alert workers load with the first alert action.
   ...AlertRegistrations,
   // The layout workers, device counts and logger networking load with their first action.
   ...LayoutRegistrations,
   // The Applications tab's tool list and the plant photos load with the first of their actions.
-  ...lazyLatest(
-    APPS_WORKER_TYPES,
-    async () => (await import('@/features/apps/workers')).WorkerApps,
-  ),
-  ...lazyLatest(
-    COMMISSIONING_WORKER_TYPES,
-    async () => (await import('@/features/commissioning/workers')).WorkerCommissioning,
-  ),
+  ...AppsRegistrations,
+  ...CommissioningRegistrations,
 ];
