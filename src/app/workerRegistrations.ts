@@ -4,7 +4,7 @@ import { ChartRegistrations } from '@/features/charts/workerTypes';
 import { AlertRegistrations } from '@/features/alerts/workerTypes';
 import { AppsRegistrations } from '@/features/apps/workerTypes';
 import { CommissioningRegistrations } from '@/features/commissioning/workerTypes';
-import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
+import { HomeRegistrations } from '@/features/home/workerTypes';
 import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
 import { LayoutRegistrations } from '@/features/layout/workerTypes';
 import { WorkerDevices } from '@/features/devices/workers';
@@ -12,9 +12,8 @@ import { WorkerMe } from '@/features/me/workers';
 import { WorkerCsip } from '@/features/meters/csip/workers';
 import { WorkerMeters } from '@/features/meters/workers';
 import { ORGANISATION_WORKER_TYPES } from '@/features/organisation/workerTypes';
-import { PLANT_WORKER_TYPES } from '@/features/plant/workerTypes';
+import { PlantPageRegistrations, PlantRegistrations } from '@/features/plant/workerTypes';
 import { PlantSettingsRegistrations } from '@/features/plantsettings/workerTypes';
-import { WorkerPlant } from '@/features/plant/workers';
 import { WorkerSignin } from '@/features/signin/workers';
 import { lazyLatest, type Registration } from '@/core/store/registration';
 
@@ -34,11 +33,8 @@ export const workerRegistrations: readonly Registration[] = [
   ),
   ...WorkerMe,
   // The plant list's and the plant operations' workers load with the first of their actions.
-  ...lazyLatest(
-    HOME_WORKER_TYPES,
-    async () => (await import('@/features/home/workers')).WorkerHome,
-  ),
-  ...WorkerPlant,
+  ...HomeRegistrations,
+  ...PlantRegistrations,
   // The plant device lists load with the first of their actions.
   ...DeviceListRegistrations,
   // The plant chart's requests load with the first of their actions.
@@ -47,10 +43,7 @@ export const workerRegistrations: readonly Registration[] = [
   ...WorkerCsip,
   ...WorkerMeters,
   // The plant page's loads, charts and analysis load with the first of their actions.
-  ...lazyLatest(
-    PLANT_WORKER_TYPES,
-    async () => (await import('@/features/plant/pageWorkers')).WorkerPlantPage,
-  ),
+  ...PlantPageRegistrations,
   // The plant energy-settings workers load with the first of their actions.
   ...PlantSettingsRegistrations,
   // The alert workers load with the first alert action.
