@@ -7,10 +7,10 @@ import { CommissioningRegistrations } from '@/features/commissioning/workerTypes
 import { HomeRegistrations } from '@/features/home/workerTypes';
 import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
 import { LayoutRegistrations } from '@/features/layout/workerTypes';
-import { WorkerDevices } from '@/features/devices/workers';
+import { DeviceRegistrations } from '@/features/devices/workerTypes';
 import { WorkerMe } from '@/features/me/workers';
-import { WorkerCsip } from '@/features/meters/csip/workers';
-import { WorkerMeters } from '@/features/meters/workers';
+import { CsipRegistrations } from '@/features/meters/csip/workerTypes';
+import { MeterRegistrations } from '@/features/meters/workerTypes';
 import { ORGANISATION_WORKER_TYPES } from '@/features/organisation/workerTypes';
 import { PlantPageRegistrations, PlantRegistrations } from '@/features/plant/workerTypes';
 import { PlantSettingsRegistrations } from '@/features/plantsettings/workerTypes';
@@ -39,9 +39,9 @@ export const workerRegistrations: readonly Registration[] = [
   ...DeviceListRegistrations,
   // The plant chart's requests load with the first of their actions.
   ...ChartRegistrations,
-  ...WorkerDevices,
-  ...WorkerCsip,
-  ...WorkerMeters,
+  ...DeviceRegistrations,
+  ...CsipRegistrations,
+  ...MeterRegistrations,
   // The plant page's loads, charts and analysis load with the first of their actions.
   ...PlantPageRegistrations,
   // The plant energy-settings workers load with the first of their actions.

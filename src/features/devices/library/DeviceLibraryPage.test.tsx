@@ -12,12 +12,15 @@ import { PlantRegistrations } from '@/features/plant/workerTypes';
 import { monitorService } from '@/features/home/pages/pageService.fixture';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { fleetOf } from '../../../../simulator/demo/devices';
-import { WorkerDevices } from '../workers';
 import { DeviceLibraryPage } from './DeviceLibraryPage';
 import { useDeviceLibraryPage } from './useDeviceLibraryPage';
 import { registrationsOf } from '@/core/store/registration';
 import * as homeWorkers from '@/features/home/workers';
 import { HOME_WORKERS } from '@/features/home/workerTypes';
+import * as deviceWorkers from '../allWorkers';
+import { DEVICE_WORKERS } from '../workerTypes';
+
+const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
 const WorkerHome = registrationsOf(HOME_WORKERS, homeWorkers);
 
@@ -29,7 +32,7 @@ const EVERY = [...new Set(Object.values(PermissionType) as string[])];
 const registrations = [...WorkerDevices, ...WorkerHome, ...PlantRegistrations];
 
 beforeAll(async () => {
-  await import('../workerTable');
+  await import('../allWorkers');
 });
 
 function storeWith(codes: string[]) {

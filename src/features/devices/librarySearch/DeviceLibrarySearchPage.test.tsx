@@ -12,12 +12,15 @@ import { monitorService } from '@/features/home/pages/pageService.fixture';
 import { PlantRegistrations } from '@/features/plant/workerTypes';
 import { field, press, renderPage, settle, toasts, type } from '@/test/pageHarness';
 import { fleetOf } from '../../../../simulator/demo/devices';
-import { WorkerDevices } from '../workers';
 import { DeviceLibrarySearchPage } from './DeviceLibrarySearchPage';
 import { useDeviceLibrarySearchPage } from './useDeviceLibrarySearchPage';
 import { registrationsOf } from '@/core/store/registration';
 import * as homeWorkers from '@/features/home/workers';
 import { HOME_WORKERS } from '@/features/home/workerTypes';
+import * as deviceWorkers from '../allWorkers';
+import { DEVICE_WORKERS } from '../workerTypes';
+
+const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
 const WorkerHome = registrationsOf(HOME_WORKERS, homeWorkers);
 
@@ -29,7 +32,7 @@ const KEY = 'DEVICE_LIB_LIST_SEARCH_HISTORY';
 const EVERY = [...new Set(Object.values(PermissionType) as string[])];
 
 beforeAll(async () => {
-  await import('../workerTable');
+  await import('../allWorkers');
 });
 
 function mount(params: object = {}) {
