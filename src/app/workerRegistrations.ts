@@ -11,11 +11,11 @@ import { DeviceRegistrations } from '@/features/devices/workerTypes';
 import { WorkerMe } from '@/features/me/workers';
 import { CsipRegistrations } from '@/features/meters/csip/workerTypes';
 import { MeterRegistrations } from '@/features/meters/workerTypes';
-import { ORGANISATION_WORKER_TYPES } from '@/features/organisation/workerTypes';
+import { OrganisationRegistrations } from '@/features/organisation/workerTypes';
 import { PlantPageRegistrations, PlantRegistrations } from '@/features/plant/workerTypes';
 import { PlantSettingsRegistrations } from '@/features/plantsettings/workerTypes';
 import { WorkerSignin } from '@/features/signin/workers';
-import { lazyLatest, type Registration } from '@/core/store/registration';
+import { type Registration } from '@/core/store/registration';
 
 /**
  * Every worker registration of the app. Each feature adds its own list here
@@ -27,10 +27,7 @@ export const workerRegistrations: readonly Registration[] = [
   ...WorkerSignin,
   // The account and organisation workers load with the first of their actions (the sign-in
   // runs some of them as steps).
-  ...lazyLatest(
-    ORGANISATION_WORKER_TYPES,
-    async () => (await import('@/features/organisation/workers')).WorkerOrganisation,
-  ),
+  ...OrganisationRegistrations,
   ...WorkerMe,
   // The plant list's and the plant operations' workers load with the first of their actions.
   ...HomeRegistrations,
