@@ -1,22 +1,21 @@
 import { WorkerCommon } from '@/core/workers';
 import { WorkerFrame } from '@/frame/workers';
-import { CHART_WORKER_TYPES } from '@/features/charts/workerTypes';
-import { ALERT_WORKER_TYPES } from '@/features/alerts/workerTypes';
-import { APPS_WORKER_TYPES } from '@/features/apps/workerTypes';
-import { COMMISSIONING_WORKER_TYPES } from '@/features/commissioning/workerTypes';
-import { HOME_WORKER_TYPES } from '@/features/home/workerTypes';
+import { ChartRegistrations } from '@/features/charts/workerTypes';
+import { AlertRegistrations } from '@/features/alerts/workerTypes';
+import { AppsRegistrations } from '@/features/apps/workerTypes';
+import { CommissioningRegistrations } from '@/features/commissioning/workerTypes';
+import { HomeRegistrations } from '@/features/home/workerTypes';
 import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
 import { LayoutRegistrations } from '@/features/layout/workerTypes';
-import { WorkerDevices } from '@/features/devices/workers';
+import { DeviceRegistrations } from '@/features/devices/workerTypes';
 import { WorkerMe } from '@/features/me/workers';
-import { WorkerCsip } from '@/features/meters/csip/workers';
-import { WorkerMeters } from '@/features/meters/workers';
-import { ORGANISATION_WORKER_TYPES } from '@/features/organisation/workerTypes';
-import { PLANT_WORKER_TYPES } from '@/features/plant/workerTypes';
-import { PLANT_SETTINGS_WORKER_TYPES } from '@/features/plantsettings/workerTypes';
-import { WorkerPlant } from '@/features/plant/workers';
+import { CsipRegistrations } from '@/features/meters/csip/workerTypes';
+import { MeterRegistrations } from '@/features/meters/workerTypes';
+import { OrganisationRegistrations } from '@/features/organisation/workerTypes';
+import { PlantPageRegistrations, PlantRegistrations } from '@/features/plant/workerTypes';
+import { PlantSettingsRegistrations } from '@/features/plantsettings/workerTypes';
 import { WorkerSignin } from '@/features/signin/workers';
-import { lazyLatest, type Registration } from '@/core/store/registration';
+import { type Registration } from '@/core/store/registration';
 
 /**
  * Every worker registration of the app. Each feature adds its own list here
@@ -28,51 +27,27 @@ export const workerRegistrations: readonly Registration[] = [
   ...WorkerSignin,
   // The account and organisation workers load with the first of their actions (the sign-in
   // runs some of them as steps).
-  ...lazyLatest(
-    ORGANISATION_WORKER_TYPES,
-    async () => (await import('@/features/organisation/workers')).WorkerOrganisation,
-  ),
+  ...OrganisationRegistrations,
   ...WorkerMe,
   // The plant list's and the plant operations' workers load with the first of their actions.
-  ...lazyLatest(
-    HOME_WORKER_TYPES,
-    async () => (await import('@/features/home/workers')).WorkerHome,
-  ),
-  ...WorkerPlant,
+  ...HomeRegistrations,
+  ...PlantRegistrations,
   // The plant device lists load with the first of their actions.
   ...DeviceListRegistrations,
   // The plant chart's requests load with the first of their actions.
-  ...lazyLatest(
-    CHART_WORKER_TYPES,
-    async () => (await import('@/features/charts/workers')).WorkerCharts,
-  ),
-  ...WorkerDevices,
-  ...WorkerCsip,
-  ...WorkerMeters,
+  ...ChartRegistrations,
+  ...DeviceRegistrations,
+  ...CsipRegistrations,
+  ...MeterRegistrations,
   // The plant page's loads, charts and analysis load with the first of their actions.
-  ...lazyLatest(
-    PLANT_WORKER_TYPES,
-    async () => (await import('@/features/plant/pageWorkers')).WorkerPlantPage,
-  ),
+  ...PlantPageRegistrations,
   // The plant energy-settings workers load with the first of their actions.
-  ...lazyLatest(
-    PLANT_SETTINGS_WORKER_TYPES,
-    async () => (await import('@/features/plantsettings/workers')).WorkerPlantSettings,
-  ),
+  ...PlantSettingsRegistrations,
   // The alert workers load with the first alert action.
-  ...lazyLatest(
-    ALERT_WORKER_TYPES,
-    async () => (await import('@/features/alerts/workers')).WorkerAlerts,
-  ),
+  ...AlertRegistrations,
   // The layout workers, device counts and logger networking load with their first action.
   ...LayoutRegistrations,
   // The Applications tab's tool list and the plant photos load with the first of their actions.
-  ...lazyLatest(
-    APPS_WORKER_TYPES,
-    async () => (await import('@/features/apps/workers')).WorkerApps,
-  ),
-  ...lazyLatest(
-    COMMISSIONING_WORKER_TYPES,
-    async () => (await import('@/features/commissioning/workers')).WorkerCommissioning,
-  ),
+  ...AppsRegistrations,
+  ...CommissioningRegistrations,
 ];

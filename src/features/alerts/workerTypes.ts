@@ -8,15 +8,24 @@ import {
   REQUEST_PLANT_ALERT_TIMELINE,
   UPDATE_ALERT_MESSAGE_SETTING,
 } from '@/core/store/actionTypes';
+import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import type { TablePayloads } from '@/core/store/workerPayloads';
+import type * as W from './workers';
 
-// The action types of the alert workers, for registering them before their module loads.
-export const ALERT_WORKER_TYPES: readonly string[] = [
-  REQUEST_PLANT_ALERT_LIST,
-  REQUEST_PLANT_ALERT_ING_COUNT,
-  REQUEST_DEVICE_ALERT_LIST,
-  REQUEST_ALERT_DETAIL_INFO,
-  REQUEST_PLANT_ALERT_TIMELINE,
-  REQUEST_DEVICE_ALERT_TIMELINE,
-  REQUEST_ALERT_MESSAGE_SETTING,
-  UPDATE_ALERT_MESSAGE_SETTING,
-];
+/** The alert workers by action type; they load with the first alert action. */
+export const ALERT_WORKERS = {
+  [REQUEST_PLANT_ALERT_LIST]: 'requestPlantAlertList',
+  [REQUEST_PLANT_ALERT_ING_COUNT]: 'requestPlantAlertIngCount',
+  [REQUEST_DEVICE_ALERT_LIST]: 'requestDeviceAlertList',
+  [REQUEST_ALERT_DETAIL_INFO]: 'requestDeviceAlertDetail',
+  [REQUEST_PLANT_ALERT_TIMELINE]: 'requestPlantAlertTimeline',
+  [REQUEST_DEVICE_ALERT_TIMELINE]: 'requestDeviceAlertTimeline',
+  [REQUEST_ALERT_MESSAGE_SETTING]: 'requestAlertMessageSetting',
+  [UPDATE_ALERT_MESSAGE_SETTING]: 'updateAlertMessageSetting',
+} as const satisfies WorkerTable<typeof W>;
+
+export const AlertRegistrations = lazyRegistrations(ALERT_WORKERS, () => import('./workers'));
+
+declare module '@/core/store/workerPayloads' {
+  interface WorkerPayloads extends TablePayloads<typeof W, typeof ALERT_WORKERS> {}
+}

@@ -21,7 +21,12 @@ import { alertRulesOf } from '../../../simulator/demo/alertRules';
 import { alertsOf } from '../../../simulator/demo/alerts';
 import * as service from './service';
 import { getDeviceAlertDetail2, getPlantAlertList2 } from './service';
-import { countOf, WorkerAlerts, type AlertMessageSettingAnswer } from './workers';
+import { countOf, type AlertMessageSettingAnswer } from './workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workerModule from './workers';
+import { ALERT_WORKERS } from './workerTypes';
+
+const WorkerAlerts = registrationsOf(ALERT_WORKERS, workerModule);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

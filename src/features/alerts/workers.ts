@@ -2,17 +2,6 @@ import { all, cancelled, put } from 'redux-saga/effects';
 import { callService, type ServiceResult } from '@/core/http';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
-import {
-  REQUEST_ALERT_DETAIL_INFO,
-  REQUEST_ALERT_MESSAGE_SETTING,
-  REQUEST_DEVICE_ALERT_LIST,
-  REQUEST_DEVICE_ALERT_TIMELINE,
-  REQUEST_PLANT_ALERT_ING_COUNT,
-  REQUEST_PLANT_ALERT_LIST,
-  REQUEST_PLANT_ALERT_TIMELINE,
-  UPDATE_ALERT_MESSAGE_SETTING,
-} from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
 import { log } from './log';
 import { AlertStatus, type AlertListAnswer } from './model';
 import {
@@ -221,14 +210,3 @@ export function* updateAlertMessageSetting(action: {
   }
   yield* updateSetting(action);
 }
-
-export const WorkerAlerts: readonly Registration[] = [
-  latest(REQUEST_PLANT_ALERT_LIST, requestPlantAlertList),
-  latest(REQUEST_PLANT_ALERT_ING_COUNT, requestPlantAlertIngCount),
-  latest(REQUEST_DEVICE_ALERT_LIST, requestDeviceAlertList),
-  latest(REQUEST_ALERT_DETAIL_INFO, requestDeviceAlertDetail),
-  latest(REQUEST_PLANT_ALERT_TIMELINE, requestPlantAlertTimeline),
-  latest(REQUEST_DEVICE_ALERT_TIMELINE, requestDeviceAlertTimeline),
-  latest(REQUEST_ALERT_MESSAGE_SETTING, requestAlertMessageSetting),
-  latest(UPDATE_ALERT_MESSAGE_SETTING, updateAlertMessageSetting),
-];

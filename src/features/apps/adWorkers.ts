@@ -41,7 +41,7 @@ const hasList = (data: unknown) => {
  * Rebuilds the Applications tab's tools and stores them. A failed or empty advert answer
  * starts from the default list; the tools of data centre and role are added all the same.
  */
-export const getAdList = requestWorker<Record<string, unknown> | undefined>({
+export const getAdList = requestWorker<Record<string, never> | undefined>({
   log,
   failure: '[apps] tool list failed',
   *run() {

@@ -7,13 +7,11 @@ import { uploadImage } from '@/core/services/uploads';
 import { createUiStatusActionType } from '@/core/slices/uiModule';
 import {
   REQUEST_ADD_PLANT_PHOTO,
-  REQUEST_EDIT_PLANT_COVER,
   REQUEST_EDIT_PLANT_PHOTO,
   REQUEST_PLANT_PHOTO_LIST,
   REQUEST_REMOVE_PLANT_PHOTO,
   UPDATE_PLANT_DETAIL,
 } from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
 import { log } from './log';
 import {
   addPlantPhoto,
@@ -197,11 +195,3 @@ export const requestEditPlantCover = requestWorker<EditCoverPayload, [boolean, u
     reply(isOk(result), { url: picture.url });
   },
 });
-
-export const photoRegistrations: Registration[] = [
-  latest(REQUEST_PLANT_PHOTO_LIST, requestPlantPhotoList),
-  latest(REQUEST_ADD_PLANT_PHOTO, requestAddPlantPhoto),
-  latest(REQUEST_EDIT_PLANT_PHOTO, requestEditPlantPhoto),
-  latest(REQUEST_REMOVE_PLANT_PHOTO, requestRemovePlantPhoto),
-  latest(REQUEST_EDIT_PLANT_COVER, requestEditPlantCover),
-];

@@ -6,14 +6,23 @@ import {
   REQUEST_PLANT_PHOTO_LIST,
   REQUEST_REMOVE_PLANT_PHOTO,
 } from '@/core/store/actionTypes';
+import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import type { TablePayloads } from '@/core/store/workerPayloads';
+import type * as W from './workers';
 
-// The action types of the Applications tab's workers, known before their module loads (a test
-// keeps the list equal to the module's registrations).
-export const APPS_WORKER_TYPES: readonly string[] = [
-  REQUEST_AD_LIST,
-  REQUEST_PLANT_PHOTO_LIST,
-  REQUEST_ADD_PLANT_PHOTO,
-  REQUEST_EDIT_PLANT_PHOTO,
-  REQUEST_REMOVE_PLANT_PHOTO,
-  REQUEST_EDIT_PLANT_COVER,
-];
+/** The Applications tab's tool list and the plant photo workers, by action type. */
+export const APPS_WORKERS = {
+  [REQUEST_AD_LIST]: 'getAdList',
+  [REQUEST_PLANT_PHOTO_LIST]: 'requestPlantPhotoList',
+  [REQUEST_ADD_PLANT_PHOTO]: 'requestAddPlantPhoto',
+  [REQUEST_EDIT_PLANT_PHOTO]: 'requestEditPlantPhoto',
+  [REQUEST_REMOVE_PLANT_PHOTO]: 'requestRemovePlantPhoto',
+  [REQUEST_EDIT_PLANT_COVER]: 'requestEditPlantCover',
+} as const satisfies WorkerTable<typeof W>;
+
+// They load with the first of their actions.
+export const AppsRegistrations = lazyRegistrations(APPS_WORKERS, () => import('./workers'));
+
+declare module '@/core/store/workerPayloads' {
+  interface WorkerPayloads extends TablePayloads<typeof W, typeof APPS_WORKERS> {}
+}

@@ -11,7 +11,11 @@ import { showToast } from '@/core/toast';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { fleetOf } from '../../../simulator/demo/fleet';
 import { usePlantChart } from './usePlantChart';
-import { WorkerCharts } from './workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from './workers';
+import { CHART_WORKERS } from './workerTypes';
+
+const WorkerCharts = registrationsOf(CHART_WORKERS, workers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

@@ -1,12 +1,21 @@
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import type { TablePayloads } from '@/core/store/workerPayloads';
+import type * as W from './workers';
 
-// The action types of the chart workers, for registering them before their module loads.
-export const CHART_WORKER_TYPES: readonly string[] = [
-  T.REQUEST_PLANT_CHART_PARAM_TEMP_LIST,
-  T.REQUEST_PLANT_CHART_PARAM_LIST,
-  T.REQUEST_PLANT_CHART_OPTIONAL_PARAM_LIST,
-  T.REQUEST_SAVE_PLANT_CHART_PARAM_TEMP,
-  T.REQUEST_DELETE_PLANT_CHART_PARAM_TEMP,
-  T.REQUEST_PLANT_CHART_DATA,
-  T.REQUEST_PLANT_CHART_STATISTIC_DATA,
-];
+/** The plant chart's workers by action type; they load with the first of their actions. */
+export const CHART_WORKERS = {
+  [T.REQUEST_PLANT_CHART_PARAM_TEMP_LIST]: 'requestChartParameterTemplateList',
+  [T.REQUEST_PLANT_CHART_PARAM_LIST]: 'requestChartParameterTemplateDetail',
+  [T.REQUEST_PLANT_CHART_OPTIONAL_PARAM_LIST]: 'requestChartParameterParamsList',
+  [T.REQUEST_SAVE_PLANT_CHART_PARAM_TEMP]: 'saveChartParameterTemplate',
+  [T.REQUEST_DELETE_PLANT_CHART_PARAM_TEMP]: 'deleteChartParameterTemplate',
+  [T.REQUEST_PLANT_CHART_DATA]: 'requestPlantChart',
+  [T.REQUEST_PLANT_CHART_STATISTIC_DATA]: 'requestPlantStatisticData',
+} as const satisfies WorkerTable<typeof W>;
+
+export const ChartRegistrations = lazyRegistrations(CHART_WORKERS, () => import('./workers'));
+
+declare module '@/core/store/workerPayloads' {
+  interface WorkerPayloads extends TablePayloads<typeof W, typeof CHART_WORKERS> {}
+}

@@ -12,7 +12,11 @@ import { createAppStore, type AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { fleetOf } from '../../../simulator/demo/fleet';
-import { WorkerCharts } from './workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workerModule from './workers';
+import { CHART_WORKERS } from './workerTypes';
+
+const WorkerCharts = registrationsOf(CHART_WORKERS, workerModule);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

@@ -2,8 +2,6 @@ import { all, call } from 'redux-saga/effects';
 import type { ServiceResult } from '@/core/http';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { getWeatherRecord4Day, getWeatherRecord4Month } from '@/core/services/weather';
-import * as T from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
 import {
   fetchChartParameterParamsList,
   fetchChartParameterTemplateDetail,
@@ -210,13 +208,3 @@ export const requestPlantStatisticData = quiet<StatisticPayload>(function* (p, r
   const query = { systemId: p.plantId, year: p.year, month: p.month, day: p.day };
   run.reply(...answerOf((yield call(request, query as never)) as ServiceResult));
 });
-
-export const WorkerCharts: readonly Registration[] = [
-  latest(T.REQUEST_PLANT_CHART_PARAM_TEMP_LIST, requestChartParameterTemplateList),
-  latest(T.REQUEST_PLANT_CHART_PARAM_LIST, requestChartParameterTemplateDetail),
-  latest(T.REQUEST_PLANT_CHART_OPTIONAL_PARAM_LIST, requestChartParameterParamsList),
-  latest(T.REQUEST_SAVE_PLANT_CHART_PARAM_TEMP, saveChartParameterTemplate),
-  latest(T.REQUEST_DELETE_PLANT_CHART_PARAM_TEMP, deleteChartParameterTemplate),
-  latest(T.REQUEST_PLANT_CHART_DATA, requestPlantChart),
-  latest(T.REQUEST_PLANT_CHART_STATISTIC_DATA, requestPlantStatisticData),
-];

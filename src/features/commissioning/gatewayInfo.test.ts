@@ -5,7 +5,11 @@ import { createAppStore } from '@/core/store/store';
 import { demoDevice, plantOf } from '@/features/devices/devices.fixture';
 import { childrenOf } from '../../../simulator/demo/devices';
 import { COMM_MODE_TYPE, commModeOf, simCardStatusOf, subDeviceOf, summarise } from './gatewayInfo';
-import { WorkerCommissioning } from './workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from './workers';
+import { COMMISSIONING_WORKERS } from './workerTypes';
+
+const WorkerCommissioning = registrationsOf(COMMISSIONING_WORKERS, workers);
 
 const OTHERS = 'Others';
 

@@ -1,7 +1,19 @@
 import { REQUEST_GATEWAY_INFO, REQUEST_GATEWAY_NETWORKING } from '@/core/store/actionTypes';
+import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import type { TablePayloads } from '@/core/store/workerPayloads';
+import type * as W from './workers';
 
-// The action types of the commissioning workers, known before their module loads.
-export const COMMISSIONING_WORKER_TYPES: readonly string[] = [
-  REQUEST_GATEWAY_INFO,
-  REQUEST_GATEWAY_NETWORKING,
-];
+/** The commissioning workers by action type; they load with the first of their actions. */
+export const COMMISSIONING_WORKERS = {
+  [REQUEST_GATEWAY_INFO]: 'getGatewayInfo',
+  [REQUEST_GATEWAY_NETWORKING]: 'checkGatewayNetworking',
+} as const satisfies WorkerTable<typeof W>;
+
+export const CommissioningRegistrations = lazyRegistrations(
+  COMMISSIONING_WORKERS,
+  () => import('./workers'),
+);
+
+declare module '@/core/store/workerPayloads' {
+  interface WorkerPayloads extends TablePayloads<typeof W, typeof COMMISSIONING_WORKERS> {}
+}

@@ -1,8 +1,2 @@
-import { REQUEST_GATEWAY_INFO, REQUEST_GATEWAY_NETWORKING } from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
-import { checkGatewayNetworking, getGatewayInfo } from './gatewayInfo';
-
-export const WorkerCommissioning: Registration[] = [
-  latest(REQUEST_GATEWAY_INFO, getGatewayInfo),
-  latest(REQUEST_GATEWAY_NETWORKING, checkGatewayNetworking),
-];
+// The commissioning workers, loaded with the first of their actions (see `workerTypes.ts`).
+export { checkGatewayNetworking, getGatewayInfo } from './gatewayInfo';

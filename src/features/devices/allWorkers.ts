@@ -1,4 +1,4 @@
-// Every worker of this feature, loaded on the first device action (see `workers.ts`).
+// Every worker of this feature, loaded on the first device action (see `workerTypes.ts`).
 export * from './dataWorkers';
 export * from './libraryWorkers';
 export * from './loggerWorkers';

@@ -4,15 +4,12 @@ import { AppEventBus } from '@/core/eventBus';
 import { until, type Simulator } from '@/core/http/service.fixture';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { fleetOf, type DemoDevice } from '../../../simulator/demo/devices';
-import { WorkerDevices } from './workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from './allWorkers';
+import { DEVICE_WORKERS } from './workerTypes';
 
-// The workers load with the first device action; load them once before the tests, so a test's
-// waits count only the requests.
-beforeAll(async () => {
-  await import('./workerTable');
-});
-
-export const deviceStore = (): AppStore => createAppStore(WorkerDevices);
+// The workers are registered loaded, so a test's waits count only the requests.
+export const deviceStore = (): AppStore => createAppStore(registrationsOf(DEVICE_WORKERS, workers));
 
 /** Every emission of `type` from now on; `stop` removes the listener. */
 export function eventsOf(type: string) {

@@ -5,7 +5,11 @@ import {
   REQUEST_GATEWAY_SN_IS_VALID,
 } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
-import { WorkerDevices } from './workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as deviceWorkers from './allWorkers';
+import { DEVICE_WORKERS } from './workerTypes';
+
+const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
 // Requests that throw before anything is sent: the workers must still answer, once.
 vi.mock('./deviceService', async (original) => ({
@@ -25,7 +29,7 @@ vi.mock('./plantDeviceService', async (original) => ({
 }));
 
 beforeAll(async () => {
-  await import('./workerTable');
+  await import('./allWorkers');
 });
 
 it.each([REQUEST_GATEWAY_LAST_INFO, REQUEST_GATEWAY_SN_IS_VALID, REQUEST_GATEWAY_CONFIG_INFO_C])(

@@ -13,7 +13,11 @@ import {
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { fleetOf } from '../../../simulator/demo/devices';
 import { handleStoragePlatFlowResponse } from '@/model/plant';
-import { deviceListRegistrations } from './deviceListWorkers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from './deviceListWorkers';
+import { DEVICE_LIST_WORKERS } from './deviceListTypes';
+
+const deviceListRegistrations = registrationsOf(DEVICE_LIST_WORKERS, workers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

@@ -7,11 +7,8 @@ import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { createUiStatusActionType, REDUCER_REFRESH_PATH_PREFIX } from '@/core/slices/uiModule';
 import {
-  REQUEST_PLANT_COLLECTOR_LIST_FAST,
   REQUEST_PLANT_DEVICE_LIST,
-  REQUEST_PLANT_DEVICE_LIST_4_SEARCH,
   REQUEST_PLANT_DEVICE_LIST_FAST,
-  REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE,
   REQUEST_PLANT_DEVICE_SUMMARY,
   REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST,
   REQUEST_PLANT_DEVICE_TYPE_LIST,
@@ -19,7 +16,6 @@ import {
   REQUEST_PLANT_SUB_SYSTEM_LIST,
   UPDATE_PLANT_DETAIL,
 } from '@/core/store/actionTypes';
-import type { Registration, Worker } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { handleHeadFootRefresh } from '@/core/utils/pagedList';
 import {
@@ -30,7 +26,6 @@ import {
 } from '@/features/devices/plantDeviceService';
 import { DeviceType } from '@/model/device';
 import { getPlantSupportedDeviceTypeListFast } from '@/model/plant';
-import { DEVICE_LIST_MODES } from './deviceListTypes';
 import { log } from './log';
 import {
   getPlantDeviceTypeFast,
@@ -398,24 +393,3 @@ export const requestPlantDeviceTypeList = busWorker<DeviceTypeListPayload, [bool
     },
   },
 );
-
-/** The workers by action type; their modes are the table's in `deviceListTypes`. */
-export const deviceListWorkers: Record<string, Worker> = {
-  [REQUEST_PLANT_DEVICE_LIST_FAST]: requestPlantDeviceListFast,
-  [REQUEST_PLANT_COLLECTOR_LIST_FAST]: requestPlantCollectorListFast,
-  [REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE]: requestPlantDeviceListFastSimple,
-  [REQUEST_PLANT_DEVICE_SUMMARY]: requestPlantSummary,
-  [REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST]: requestPlantSummaryAndDeviceList,
-  [REQUEST_PLANT_SUB_SYSTEM_LIST]: requestPlantSubSystem,
-  [REQUEST_PLANT_DEVICE_LIST_4_SEARCH]: requestPlantDeviceList4Search,
-  [REQUEST_PLANT_STORAGE_PLANT_FLOW_INFO]: requestStoragePlantFlowInfo,
-  [REQUEST_PLANT_DEVICE_LIST]: requestPlantDeviceList,
-  [REQUEST_PLANT_DEVICE_TYPE_LIST]: requestPlantDeviceTypeList,
-};
-
-/** The registrations with the workers loaded at once. */
-export const deviceListRegistrations: Registration[] = DEVICE_LIST_MODES.map(([type, mode]) => ({
-  pattern: type,
-  mode,
-  worker: deviceListWorkers[type],
-}));

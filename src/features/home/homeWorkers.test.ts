@@ -11,7 +11,12 @@ import {
 import { REQUEST_DEVICE_LIBRARY_CARD_DATA, UPDATE_ORG_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { choosePanels } from '../../../simulator/demo/homePanels';
-import { figureOf, homeRegistrations, percentOf, periodTotalText } from './homeWorkers';
+import { figureOf, percentOf, periodTotalText } from './homeWorkers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from './workers';
+import { HOME_WORKERS } from './workerTypes';
+
+const homeRegistrations = registrationsOf(HOME_WORKERS, workers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

@@ -8,11 +8,6 @@ import {
   GET_P_COUNT_INFO,
   GET_P_COUNT_STATUS,
   GET_P_HISTORY_CHART,
-  GET_P_HISTORY_TYPE,
-  GET_P_HOME,
-  GET_P_PANEL_LIST,
-  GET_P_PANEL_LIST_CHECKED,
-  GET_P_PANEL_SET,
   HOME,
   homeOf,
   NO_COUNTS,
@@ -22,7 +17,6 @@ import {
   type HomeState,
 } from '@/core/slices/home';
 import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { COLOR } from '@/core/theme/colors';
 import { getDeviceLibraryCardData } from '@/features/devices/deviceService';
@@ -367,16 +361,3 @@ export const setPanelWorker = requestWorker<PanelSetPayload>({
 export const getPanelCheckedListWorker = function* () {
   yield call(loadCheckedPanels);
 };
-
-/** The Home tab's worker table, all latest-wins. */
-export const homeRegistrations: Registration[] = [
-  latest(GET_P_HOME, getHomePage),
-  latest(GET_P_COUNT_INFO, getPlantProductionCount),
-  latest(GET_P_COUNT_STATUS, getPlantStatusCountInfo),
-  latest(GET_P_HISTORY_TYPE, getPlantProductionType),
-  latest(GET_P_HISTORY_CHART, getPlantProductionHistory),
-  latest(REQUEST_DEVICE_LIBRARY_CARD_DATA, getDataOfDeviceLibraryCard),
-  latest(GET_P_PANEL_LIST, getPanelListWorker),
-  latest(GET_P_PANEL_SET, setPanelWorker),
-  latest(GET_P_PANEL_LIST_CHECKED, getPanelCheckedListWorker),
-];

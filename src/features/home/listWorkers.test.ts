@@ -24,7 +24,11 @@ import { showToast } from '@/core/toast';
 import { startCaptchaVerify } from '@/features/signin/captcha/geetest';
 import { signinSwitches } from '../../../simulator/demo/accounts';
 import { fleetOf } from '../../../simulator/demo/fleet';
-import { listRegistrations } from './listWorkers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from './workers';
+import { HOME_WORKERS } from './workerTypes';
+
+const listRegistrations = registrationsOf(HOME_WORKERS, workers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 vi.mock('@/features/signin/captcha/geetest', () => ({ startCaptchaVerify: vi.fn() }));

@@ -5,22 +5,13 @@ import { callService, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import {
   GET_MONITOR_COUNT_STATUS,
-  GET_MORE_PLANTS,
-  GET_PLANT_LIST,
   MONITOR_LIST,
-  PICK_PLANT_LIST_STATUS,
-  RELOAD_PLANT_LIST,
   type MonitorListState,
   type PlantFilterResult,
   type PlantRow,
   type PlantStatusEntry,
 } from '@/core/slices/monitorList';
-import {
-  REQUEST_PLANT_LIST_BY_FILTER,
-  REQUEST_PLANT_LIST_BY_SORT,
-  REQUEST_PLANT_TAG_LIST,
-} from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
+import { REQUEST_PLANT_TAG_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { startCaptchaVerify } from '@/features/signin/captcha/geetest';
 import { checkIsHasInnerPermission, type PermissionList } from '@/model/plant';
@@ -275,14 +266,3 @@ export const getAllPlantTags = requestWorker<object>({
     });
   },
 });
-
-export const listRegistrations: Registration[] = [
-  latest(RELOAD_PLANT_LIST, reloadPlantList),
-  latest(GET_MORE_PLANTS, loadMorePlants),
-  latest(REQUEST_PLANT_LIST_BY_SORT, sortPlantList),
-  latest(PICK_PLANT_LIST_STATUS, pickPlantListStatus),
-  latest(REQUEST_PLANT_LIST_BY_FILTER, filterPlantList),
-  latest(GET_PLANT_LIST, getPlantList),
-  latest(GET_MONITOR_COUNT_STATUS, getPlantStatusCount),
-  latest(REQUEST_PLANT_TAG_LIST, getAllPlantTags),
-];

@@ -14,16 +14,12 @@ import {
 } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
-import { plantIdRegistrations } from '@/features/plant/plantIdWorker';
+import { PlantRegistrations } from '@/features/plant/workerTypes';
 import { fleetOf } from '../../../simulator/demo/fleet';
-import { plantRegistrations } from './plantWorkers';
-import {
-  ADD_TAG,
-  GET_ALL_TAG_4_PLANT,
-  GET_TAG_4_PLANT,
-  REMOVE_TAG_4_PLANT,
-  tagRegistrations,
-} from './tagWorkers';
+import { ADD_TAG, GET_ALL_TAG_4_PLANT, GET_TAG_4_PLANT, REMOVE_TAG_4_PLANT } from './tagWorkers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from './workers';
+import { HOME_WORKERS } from './workerTypes';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
@@ -41,7 +37,7 @@ afterEach(() => {
 });
 
 const newStore = () =>
-  createAppStore([...plantRegistrations, ...plantIdRegistrations, ...tagRegistrations]);
+  createAppStore([...registrationsOf(HOME_WORKERS, workers), ...PlantRegistrations]);
 const plantIds = () => sim.state.plants.map((p) => p.id);
 
 const answer = (store: AppStore, type: string, payload: object = {}) =>

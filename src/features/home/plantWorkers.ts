@@ -4,19 +4,7 @@ import { callService, isOk, type ServiceResult } from '@/core/http';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { SILENT } from '@/core/services/handlers';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
-import {
-  ADD_ATTENTION_PLANT,
-  REMOVE_ATTENTION_PLANT,
-  REQUEST_ATTENTION_PLANT_LIST,
-  REQUEST_DELETE_PLANT,
-  REQUEST_PLANT_BASE_INFO,
-  REQUEST_PLANT_SHOW_TYPE,
-  REQUEST_RELESE_PLANT_4_B,
-  REQUEST_UPDATE_PLANT_SHOW_TYPE,
-  UPDATE_MINE_INFO,
-  UPDATE_PLANT_AUTH_LIMIT_STATE,
-} from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
+import { UPDATE_MINE_INFO } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { getPlantEnergyFilterList } from '@/model/plant';
 import { log } from './log';
@@ -182,15 +170,3 @@ export const setPlantShowType = plantWorker<SetShowTypePayload>(
     reply(...answerOf(result));
   },
 );
-
-export const plantRegistrations: Registration[] = [
-  latest(REQUEST_DELETE_PLANT, deleteOwnPlant),
-  latest(REQUEST_RELESE_PLANT_4_B, releasePlant4Business),
-  latest(REQUEST_PLANT_BASE_INFO, requestPlantBasicInfo),
-  latest(REQUEST_ATTENTION_PLANT_LIST, requestAttentionPlantList),
-  latest(REMOVE_ATTENTION_PLANT, removeFollowPlant),
-  latest(ADD_ATTENTION_PLANT, addFollowPlant),
-  latest(UPDATE_PLANT_AUTH_LIMIT_STATE, changeAuthorizeLimitedState),
-  latest(REQUEST_PLANT_SHOW_TYPE, getPlantShowType),
-  latest(REQUEST_UPDATE_PLANT_SHOW_TYPE, setPlantShowType),
-];

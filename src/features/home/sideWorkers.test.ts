@@ -24,7 +24,11 @@ import {
   RESET_DATA_AFTER_LOG_IN,
 } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
-import { sideRegistrations } from './sideWorkers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from './workers';
+import { HOME_WORKERS } from './workerTypes';
+
+const sideRegistrations = registrationsOf(HOME_WORKERS, workers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

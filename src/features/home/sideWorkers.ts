@@ -7,23 +7,12 @@ import { getAreaListByParentId, getPlantAreaListByParentId } from '@/core/servic
 import {
   MAX_SHOWN_PARAMS,
   MONITOR_LIST,
-  PICK_PLANT_PARAMETER,
-  PICK_PLANT_PARAMETERS,
-  SAVE_PLANT_PARAMETERS,
   shownParamsOf,
   type MonitorListState,
   type PlantParam,
 } from '@/core/slices/monitorList';
 import { saveDataAsync } from '@/core/storage';
-import {
-  REQUEST_EDIT_PLANT_FOLLOW_STATUS,
-  REQUEST_MONITOR_DEV_LIST,
-  REQUEST_MONITOR_DEV_LIST_WITH_CONTROL_STATUS,
-  REQUEST_PLANT_LIST_4_SEARCH,
-  REQUEST_REGION_LIST,
-  UPDATE_REGION_LIST,
-} from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
+import { UPDATE_REGION_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import {
   getMonitorDeviceList,
@@ -230,14 +219,3 @@ export const getDeviceListInMonitorWithControlStatus = requestWorker<
     reply(true, { total, data: rows }, page);
   },
 });
-
-export const sideRegistrations: Registration[] = [
-  latest(PICK_PLANT_PARAMETER, pickPlantParameter),
-  latest(PICK_PLANT_PARAMETERS, pickPlantParameters),
-  latest(SAVE_PLANT_PARAMETERS, savePlantParameterList),
-  latest(REQUEST_EDIT_PLANT_FOLLOW_STATUS, modifyPlantFollowStatus),
-  latest(REQUEST_REGION_LIST, getRegionList),
-  latest(REQUEST_PLANT_LIST_4_SEARCH, getPlantList4Search),
-  latest(REQUEST_MONITOR_DEV_LIST, getDeviceListInMonitor),
-  latest(REQUEST_MONITOR_DEV_LIST_WITH_CONTROL_STATUS, getDeviceListInMonitorWithControlStatus),
-];

@@ -3,7 +3,6 @@ import { callService, isOk, type ServiceResult } from '@/core/http';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { MONITOR_LIST } from '@/core/slices/monitorList';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
-import { latest, type Registration } from '@/core/store/registration';
 import { log } from './log';
 import {
   addTag,
@@ -91,11 +90,3 @@ export const addTag4System = tagWorker<NewTagPayload>(
     reply(...answerOf(yield* callService(addTag, { name, adaptObjectTypeList, description })));
   },
 );
-
-export const tagRegistrations: Registration[] = [
-  latest(GET_ALL_TAG_4_PLANT, getAllTagList4Plant),
-  latest(GET_TAG_4_PLANT, getTagList4Plant),
-  latest(ADD_TAG_4_PLANT, addTag4Plant),
-  latest(REMOVE_TAG_4_PLANT, removeTag4Plant),
-  latest(ADD_TAG, addTag4System),
-];

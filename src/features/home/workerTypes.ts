@@ -1,4 +1,14 @@
 import {
+  GET_P_COUNT_INFO,
+  GET_P_COUNT_STATUS,
+  GET_P_HISTORY_CHART,
+  GET_P_HISTORY_TYPE,
+  GET_P_HOME,
+  GET_P_PANEL_LIST,
+  GET_P_PANEL_LIST_CHECKED,
+  GET_P_PANEL_SET,
+} from '@/core/slices/homeTypes';
+import {
   GET_MONITOR_COUNT_STATUS,
   GET_MORE_PLANTS,
   GET_PLANT_LIST,
@@ -28,47 +38,64 @@ import {
   REQUEST_UPDATE_PLANT_SHOW_TYPE,
   UPDATE_PLANT_AUTH_LIMIT_STATE,
 } from '@/core/store/actionTypes';
+import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import type { TablePayloads } from '@/core/store/workerPayloads';
+import type * as W from './workers';
 
-// The action types of this feature's workers, for registering them before their module loads.
-export const HOME_WORKER_TYPES: readonly string[] = [
-  RELOAD_PLANT_LIST,
-  GET_MORE_PLANTS,
-  REQUEST_PLANT_LIST_BY_SORT,
-  PICK_PLANT_LIST_STATUS,
-  REQUEST_PLANT_LIST_BY_FILTER,
-  GET_PLANT_LIST,
-  GET_MONITOR_COUNT_STATUS,
-  REQUEST_PLANT_TAG_LIST,
-  PICK_PLANT_PARAMETER,
-  PICK_PLANT_PARAMETERS,
-  SAVE_PLANT_PARAMETERS,
-  REQUEST_EDIT_PLANT_FOLLOW_STATUS,
-  REQUEST_REGION_LIST,
-  REQUEST_PLANT_LIST_4_SEARCH,
-  REQUEST_MONITOR_DEV_LIST,
-  REQUEST_MONITOR_DEV_LIST_WITH_CONTROL_STATUS,
-  REQUEST_DELETE_PLANT,
-  REQUEST_RELESE_PLANT_4_B,
-  REQUEST_PLANT_BASE_INFO,
-  REQUEST_ATTENTION_PLANT_LIST,
-  REMOVE_ATTENTION_PLANT,
-  ADD_ATTENTION_PLANT,
-  UPDATE_PLANT_AUTH_LIMIT_STATE,
-  REQUEST_PLANT_SHOW_TYPE,
-  REQUEST_UPDATE_PLANT_SHOW_TYPE,
-  'EFFECT/GET_ALL_TAG_4_PLANT',
-  'EFFECT/GET_TAG_4_PLANT',
-  'EFFECT/ADD_TAG_4_PLANT',
-  'EFFECT/REMOVE_TAG_4_PLANT',
-  'EFFECT/ADD_TAG',
+/**
+ * The plant list's, the Monitor tab's, the plant operations', the tag and the Home tab's workers
+ * by action type; they load with the first of their actions.
+ */
+export const HOME_WORKERS = {
+  [RELOAD_PLANT_LIST]: 'reloadPlantList',
+  [GET_MORE_PLANTS]: 'loadMorePlants',
+  [REQUEST_PLANT_LIST_BY_SORT]: 'sortPlantList',
+  [PICK_PLANT_LIST_STATUS]: 'pickPlantListStatus',
+  [REQUEST_PLANT_LIST_BY_FILTER]: 'filterPlantList',
+  [GET_PLANT_LIST]: 'getPlantList',
+  [GET_MONITOR_COUNT_STATUS]: 'getPlantStatusCount',
+  [REQUEST_PLANT_TAG_LIST]: 'getAllPlantTags',
+  [PICK_PLANT_PARAMETER]: 'pickPlantParameter',
+  [PICK_PLANT_PARAMETERS]: 'pickPlantParameters',
+  [SAVE_PLANT_PARAMETERS]: 'savePlantParameterList',
+  [REQUEST_EDIT_PLANT_FOLLOW_STATUS]: 'modifyPlantFollowStatus',
+  [REQUEST_REGION_LIST]: 'getRegionList',
+  [REQUEST_PLANT_LIST_4_SEARCH]: 'getPlantList4Search',
+  [REQUEST_MONITOR_DEV_LIST]: 'getDeviceListInMonitor',
+  [REQUEST_MONITOR_DEV_LIST_WITH_CONTROL_STATUS]: 'getDeviceListInMonitorWithControlStatus',
+  [REQUEST_DELETE_PLANT]: 'deleteOwnPlant',
+  [REQUEST_RELESE_PLANT_4_B]: 'releasePlant4Business',
+  [REQUEST_PLANT_BASE_INFO]: 'requestPlantBasicInfo',
+  [REQUEST_ATTENTION_PLANT_LIST]: 'requestAttentionPlantList',
+  [REMOVE_ATTENTION_PLANT]: 'removeFollowPlant',
+  [ADD_ATTENTION_PLANT]: 'addFollowPlant',
+  [UPDATE_PLANT_AUTH_LIMIT_STATE]: 'changeAuthorizeLimitedState',
+  [REQUEST_PLANT_SHOW_TYPE]: 'getPlantShowType',
+  [REQUEST_UPDATE_PLANT_SHOW_TYPE]: 'setPlantShowType',
+  // The tag workers' types live in their own module.
+  'EFFECT/GET_ALL_TAG_4_PLANT': 'getAllTagList4Plant',
+  'EFFECT/GET_TAG_4_PLANT': 'getTagList4Plant',
+  'EFFECT/ADD_TAG_4_PLANT': 'addTag4Plant',
+  'EFFECT/REMOVE_TAG_4_PLANT': 'removeTag4Plant',
+  'EFFECT/ADD_TAG': 'addTag4System',
   // The Home tab's
-  'EFFECT/GET_P_HOME',
-  'EFFECT/GET_P_COUNT_INFO',
-  'EFFECT/GET_P_COUNT_STATUS',
-  'EFFECT/GET_P_HISTORY_TYPE',
-  'EFFECT/GET_P_HISTORY_CHART',
-  REQUEST_DEVICE_LIBRARY_CARD_DATA,
-  'EFFECT/GET_P_PANEL_LIST',
-  'EFFECT/GET_P_PANEL_SET',
-  'EFFECT/GET_P_PANEL_LIST_CHECKED',
-];
+  [GET_P_HOME]: 'getHomePage',
+  [GET_P_COUNT_INFO]: 'getPlantProductionCount',
+  [GET_P_COUNT_STATUS]: 'getPlantStatusCountInfo',
+  [GET_P_HISTORY_TYPE]: 'getPlantProductionType',
+  [GET_P_HISTORY_CHART]: 'getPlantProductionHistory',
+  [REQUEST_DEVICE_LIBRARY_CARD_DATA]: 'getDataOfDeviceLibraryCard',
+  [GET_P_PANEL_LIST]: 'getPanelListWorker',
+  [GET_P_PANEL_SET]: 'setPanelWorker',
+  [GET_P_PANEL_LIST_CHECKED]: 'getPanelCheckedListWorker',
+} as const satisfies WorkerTable<typeof W>;
+
+export const HomeRegistrations = lazyRegistrations(HOME_WORKERS, () => import('./workers'));
+
+declare module '@/core/store/workerPayloads' {
+  // The root worker's own tests register workers of their own for the plant list's type.
+  interface WorkerPayloads extends TablePayloads<
+    typeof W,
+    Omit<typeof HOME_WORKERS, typeof GET_PLANT_LIST>
+  > {}
+}

@@ -1,15 +1,14 @@
 import { delay } from 'redux-saga/effects';
-import { lazyLatest, type Registration } from '@/core/store/registration';
+import { lazyLatest, registrationsOf, type Registration } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
-import { HOME_WORKER_TYPES } from './workerTypes';
-import { WorkerHome } from './workers';
+import { HOME_WORKERS } from './workerTypes';
+import * as workers from './workers';
 
 describe('registering the feature’s workers before their module loads', () => {
-  it('names exactly the types the module registers, each latest-wins', () => {
-    expect([...HOME_WORKER_TYPES].sort()).toEqual(
-      WorkerHome.map((r) => r.pattern as string).sort(),
-    );
-    expect(WorkerHome.every((r) => r.mode === 'latest')).toBe(true);
+  it('finds a worker in the module for each type of the table, each latest-wins', () => {
+    const registrations = registrationsOf(HOME_WORKERS, workers);
+    expect(registrations.filter((r) => typeof r.worker !== 'function')).toEqual([]);
+    expect(registrations.every((r) => r.mode === 'latest')).toBe(true);
   });
 
   it('loads the module once, and a newer action still cancels the run before it', async () => {

@@ -23,7 +23,11 @@ import { createAppStore } from '@/core/store/store';
 import { passwordDigest } from '@/features/signin/tokens';
 import { DEMO_ACCOUNT } from '../../../simulator/demo';
 import { issueDemoToken } from '../../../simulator/demo/tokens';
-import { accountRegistrations } from './accountWorkers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from './workers';
+import { ORGANISATION_WORKERS } from './workerTypes';
+
+const accountRegistrations = registrationsOf(ORGANISATION_WORKERS, workers);
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -31,6 +35,8 @@ const overlay = vi.hoisted(() => ({ shown: 0, hidden: 0 }));
 vi.mock('@/core/loading', () => ({
   showLoading: () => overlay.shown++,
   dismissLoading: () => overlay.hidden++,
+  // The member workers, registered with the rest of the table, name it.
+  dismissLoadingNow: () => undefined,
 }));
 // Services that throw on demand, for the exception branches.
 const boom = vi.hoisted(() => new Set<string>());

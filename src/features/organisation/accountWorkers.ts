@@ -6,27 +6,12 @@ import { SILENT, type Handlers } from '@/core/services/handlers';
 import { saveLoginBusinessInfo, saveTokenTemp } from '@/core/signInState';
 import { saveTempUnit2Local } from '@/model/units/tempUnitStore';
 import {
-  REQUEST_EDIT_USER_EMAIL,
-  REQUEST_EDIT_USER_PHONE,
-  REQUEST_EDIT_USER_USERNAME,
-  REQUEST_IS_READ_PRIVACY_POLICY,
-  REQUEST_PERMISSION_LIST,
-  REQUEST_SET_READ_PRIVACY_POLICY,
-  REQUEST_USER_ORGLIST,
-  REQUEST_USER_PREFERENCES_INFO,
   UPDATE_PERMISSION_INFO,
   UPDATE_PREFERENCE_INFO,
-  UPDATE_USER_LANGUAGE,
   UPDATE_USER_MODULE,
-  REQUEST_RESET_USER_PASSWORD,
-  REQUEST_SEND_MIXED_VERIFY_CODE,
-  REQUEST_USER_INFO,
-  REQUEST_USER_INFO_LOCAL,
-  REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD,
   UPDATE_MINE_INFO,
   UPDATE_VIEW_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
 import { login4Captcha } from '@/features/signin/service/oauth';
 import { passwordDigest, type AwscInfo, type TokenResponse } from '@/features/signin/tokens';
 import {
@@ -383,21 +368,3 @@ export const updateUserLanguageInfo = requestWorker<
     return { status };
   },
 });
-
-/** Codes, the account check for a forced reset, the user reads, credential changes. */
-export const accountRegistrations: Registration[] = [
-  latest(REQUEST_USER_INFO, requestUserInfo),
-  latest(REQUEST_SEND_MIXED_VERIFY_CODE, requestSendMixedVerifyCode),
-  latest(REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD, verifyAccount4ResetPassword),
-  latest(REQUEST_USER_INFO_LOCAL, requestLocalModeUserInfo),
-  latest(REQUEST_RESET_USER_PASSWORD, requestResetUserPassword),
-  latest(REQUEST_EDIT_USER_EMAIL, requestUpdateUserEmail),
-  latest(REQUEST_EDIT_USER_PHONE, requestUpdateUserPhone),
-  latest(REQUEST_EDIT_USER_USERNAME, requestUpdateUserUsername),
-  latest(REQUEST_USER_PREFERENCES_INFO, requestPreferencesInfo),
-  latest(REQUEST_PERMISSION_LIST, requestPermissionList),
-  latest(REQUEST_USER_ORGLIST, requestUserOrgList),
-  latest(REQUEST_IS_READ_PRIVACY_POLICY, requestIsReadPrivacyPolicy),
-  latest(REQUEST_SET_READ_PRIVACY_POLICY, requestSetIsReadPrivacyPolicy),
-  latest(UPDATE_USER_LANGUAGE, updateUserLanguageInfo),
-];

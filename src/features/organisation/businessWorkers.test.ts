@@ -16,7 +16,11 @@ import {
 } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
-import { businessRegistrations } from './businessWorkers';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from './workers';
+import { ORGANISATION_WORKERS } from './workerTypes';
+
+const businessRegistrations = registrationsOf(ORGANISATION_WORKERS, workers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

@@ -5,20 +5,7 @@ import { getAreaInfoByAreaId } from '@/core/services/regions';
 import { uploadImage } from '@/core/services/uploads';
 import type { Handlers } from '@/core/services/handlers';
 import { saveLoginBusinessInfo } from '@/core/signInState';
-import {
-  REQUEST_ADD_BUSINESS,
-  REQUEST_ADD_BUSINESS_ROLE_AND_BIND,
-  REQUEST_BIND_BUSINESS,
-  REQUEST_BUSINESS_INFO,
-  REQUEST_BUSINESS_LIST_4_SEARCH,
-  REQUEST_DEL_BUSINESS,
-  REQUEST_EDIT_BUSINESS_LOGO,
-  REQUEST_EDIT_BUSINESS_REGISTER_INFO,
-  REQUEST_EDIT_BUSINESS_ROLE,
-  UPDATE_MINE_INFO,
-  UPDATE_VIEW_PERMISSION_INFO,
-} from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
+import { UPDATE_MINE_INFO, UPDATE_VIEW_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { passwordDigest } from '@/features/signin/tokens';
 import { addNewOrgAndRole, getExistedBusinessList, modifyUserOrgLogo } from './accountService';
 import { getUserOrgInfo, modifyUserOrgInfo, type Organization } from './businessService';
@@ -174,16 +161,3 @@ export const updateBusinessLogo = requestWorker<BusinessLogoPayload, [boolean, u
     reply(isOk(changed), upload.data);
   },
 });
-
-/** The business information and its edits, and sharing plants with businesses. */
-export const businessRegistrations: Registration[] = [
-  latest(REQUEST_BUSINESS_INFO, requestBusinessInfo),
-  latest(REQUEST_EDIT_BUSINESS_REGISTER_INFO, updateBusinessRegistInfo),
-  latest(REQUEST_ADD_BUSINESS, addBusiness),
-  latest(REQUEST_ADD_BUSINESS_ROLE_AND_BIND, addBusinessRoleAndBind),
-  latest(REQUEST_BIND_BUSINESS, bindBusiness),
-  latest(REQUEST_EDIT_BUSINESS_ROLE, editBusinessRole),
-  latest(REQUEST_DEL_BUSINESS, deleteBusiness),
-  latest(REQUEST_BUSINESS_LIST_4_SEARCH, searchBusiness),
-  latest(REQUEST_EDIT_BUSINESS_LOGO, updateBusinessLogo),
-];

@@ -1,12 +1,6 @@
 import { callService, dataOf, isOk, type ErrorHandler, type ServiceResult } from '@/core/http';
 import { t } from '@/core/i18n';
 import { requestWorker } from '@/core/requestWorker';
-import {
-  REQUEST_CHECK_LOGOUT_CONDITION,
-  REQUEST_CHECK_PASSWORD,
-  REQUEST_USER_LOGOUT_ACCOUNT,
-} from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
 import { showToast } from '@/core/toast';
 import { passwordDigest } from '@/features/signin/tokens';
 import { logoutAccount, logoutConditionCheck, passwordCheck } from './accountService';
@@ -106,9 +100,3 @@ export const requestAccountLogout = requestWorker<AccountLogoutPayload, [boolean
     return result;
   },
 });
-
-export const cancelRegistrations: Registration[] = [
-  latest(REQUEST_CHECK_LOGOUT_CONDITION, requestLogoutConditionCheck),
-  latest(REQUEST_CHECK_PASSWORD, requestPasswordCheck),
-  latest(REQUEST_USER_LOGOUT_ACCOUNT, requestAccountLogout),
-];

@@ -4,18 +4,12 @@ import { dismissLoadingNow } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import {
-  REQUEST_BIND_MEMBER,
   REQUEST_BUSINESS_ROLES,
-  REQUEST_DEL_MEMBER,
-  REQUEST_MEMBER_DEPT_LIST,
-  REQUEST_MEMBER_LIST,
-  REQUEST_PLANT_AUTH_LIST,
   REQUEST_PLANT_BUSINESS,
   REQUEST_PLANT_MEMBER,
   REQUEST_PLANT_USER,
   REQUEST_USER_ROLES,
 } from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { getGroupMemberList, getOrgGroupStructure, type Department } from './accountService';
 import { log } from './log';
@@ -160,14 +154,3 @@ export const getPlantUserList = plantListWorker(
   getPlantRelatedUserList,
   PLANT_DETAIL.SAVE_AUTH_USER_LIST,
 );
-
-export const memberRegistrations: Registration[] = [
-  latest(REQUEST_MEMBER_DEPT_LIST, listDepartment),
-  latest(REQUEST_MEMBER_LIST, listMemberInDept),
-  latest(REQUEST_BIND_MEMBER, bindMember),
-  latest(REQUEST_DEL_MEMBER, deleteMember),
-  latest(REQUEST_PLANT_AUTH_LIST, getPlantAuthList),
-  latest(REQUEST_PLANT_MEMBER, getPlantMemberList),
-  latest(REQUEST_PLANT_BUSINESS, getPlantBusinessList),
-  latest(REQUEST_PLANT_USER, getPlantUserList),
-];

@@ -2,13 +2,6 @@ import { callService, isOk, type ServiceResult } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { uploadImage } from '@/core/services/uploads';
 import {
-  REQUEST_EDIT_USER_AVATAR,
-  REQUEST_EDIT_USERNAME,
-  REQUEST_SEND_PERSONAL_INFO_EMAIL,
-  REQUEST_UPDATE_USER_PREFERENCE,
-} from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
-import {
   modifyUserLogo,
   modifyUserName,
   modifyUserPreferences,
@@ -86,10 +79,3 @@ export const requestSendPersonalInfoEmail = okWorker<PersonalInfoEmailPayload>(
   ({ userId, email }) => sendPersonalInfoEmail({ userId, email }),
   false,
 );
-
-export const profileRegistrations: Registration[] = [
-  latest(REQUEST_EDIT_USERNAME, updateUserName),
-  latest(REQUEST_EDIT_USER_AVATAR, updateUserAvatar),
-  latest(REQUEST_UPDATE_USER_PREFERENCE, requestResetUserPreference),
-  latest(REQUEST_SEND_PERSONAL_INFO_EMAIL, requestSendPersonalInfoEmail),
-];

@@ -4,12 +4,7 @@ import { startShowLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import type { Handlers } from '@/core/services/handlers';
 import { SAVE_BUSINESS_ROLES, SAVE_USER_ROLES } from '@/core/slices/role';
-import {
-  REQUEST_BUSINESS_ROLES,
-  REQUEST_ROLE_NAME,
-  REQUEST_USER_ROLES,
-} from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
+import { REQUEST_USER_ROLES } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { log } from './log';
 import { getOuterRoleListByScope, getRoleName, type OuterRole } from './relationService';
@@ -85,9 +80,3 @@ export const requestRoleName = requestWorker<RoleNamePayload, [boolean | undefin
     reply(result.status, dataOf(result));
   },
 });
-
-export const roleRegistrations: Registration[] = [
-  latest(REQUEST_USER_ROLES, getUserRoleList),
-  latest(REQUEST_BUSINESS_ROLES, getBusinessRoleList),
-  latest(REQUEST_ROLE_NAME, requestRoleName),
-];

@@ -1,14 +1,5 @@
 import { callService, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
-import {
-  REQUEST_ADD_USER,
-  REQUEST_ADD_USER_ROLE_AND_BIND,
-  REQUEST_BIND_USER,
-  REQUEST_DEL_USER,
-  REQUEST_EDIT_USER_ROLE,
-  REQUEST_USER_LIST_4_SEARCH,
-} from '@/core/store/actionTypes';
-import { latest, type Registration } from '@/core/store/registration';
 import { passwordDigest } from '@/features/signin/tokens';
 import { addNewUser, getExistedUserList } from './accountService';
 import { log } from './log';
@@ -111,12 +102,3 @@ export function searchWorker(failure: string, search: typeof getExistedUserList)
 }
 
 export const searchUsers = searchWorker('[end user] search failed', getExistedUserList);
-
-export const userRegistrations: Registration[] = [
-  latest(REQUEST_ADD_USER, addUser),
-  latest(REQUEST_ADD_USER_ROLE_AND_BIND, addUserRoleAndBind),
-  latest(REQUEST_BIND_USER, bindUser),
-  latest(REQUEST_EDIT_USER_ROLE, editUserRole),
-  latest(REQUEST_DEL_USER, deleteUser),
-  latest(REQUEST_USER_LIST_4_SEARCH, searchUsers),
-];

@@ -15,7 +15,14 @@ import {
   getPlantPower4Day,
   getPlantTotalStatisticData,
 } from './historyService';
-import { WorkerPlantPage } from './pageWorkers';
+import { registrationsOf } from '@/core/store/registration';
+import * as pageWorkers from './pageWorkers';
+import { PLANT_PAGE_WORKERS } from './workerTypes';
+
+const WorkerPlantPage = [
+  ...registrationsOf(PLANT_PAGE_WORKERS, pageWorkers),
+  ...pageWorkers.wrappedPageRegistrations,
+];
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

@@ -11,8 +11,15 @@ import type { SeriesEntry } from '@/model';
 import { fleetOf } from '../../../simulator/demo/fleet';
 import { POWER_CHECK_SWITCH_PATH } from '../../../simulator/routes/plantDetail';
 import { chartHeader, chartRowsOf, yearRange } from './chartWorkers';
-import { WorkerPlantPage } from './pageWorkers';
+import { registrationsOf } from '@/core/store/registration';
+import * as pageWorkers from './pageWorkers';
+import { PLANT_PAGE_WORKERS } from './workerTypes';
 import { PLANT_DETAIL_CHART_RELOAD } from './workerTypes';
+
+const WorkerPlantPage = [
+  ...registrationsOf(PLANT_PAGE_WORKERS, pageWorkers),
+  ...pageWorkers.wrappedPageRegistrations,
+];
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

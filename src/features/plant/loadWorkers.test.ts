@@ -10,10 +10,17 @@ import {
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { getComplexPlantInfoAction } from '@/core/slices/plantDetailActions';
 import { fleetOf } from '../../../simulator/demo/fleet';
-import { WorkerPlantPage } from './pageWorkers';
+import { registrationsOf } from '@/core/store/registration';
+import * as pageWorkers from './pageWorkers';
+import { PLANT_PAGE_WORKERS } from './workerTypes';
 import { PLANT_BASIC_INFO, PLANT_DETAIL_CLICKFOLLOW } from './workerTypes';
 import { queryOf } from '@/core/http/service.fixture';
 import { REQUEST_PLANT_WEATHER } from '@/core/store/actionTypes';
+
+const WorkerPlantPage = [
+  ...registrationsOf(PLANT_PAGE_WORKERS, pageWorkers),
+  ...pageWorkers.wrappedPageRegistrations,
+];
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

@@ -3,48 +3,36 @@ import { setWeatherDaysBuilder } from '@/core/slices/plantMain';
 import { creatWeatherDetailInfo } from '@/core/slices/plantWeather';
 import {
   REQUEST_COMPLEX_PLANT_INFO,
-  REQUEST_PLANT_DETAIL_CHART,
-  REQUEST_PLANT_DETAIL_CHART_MONTH,
-  REQUEST_PLANT_DETAIL_CHART_TOTAL,
-  REQUEST_PLANT_DETAIL_CHART_YEAR,
   REQUEST_PLANT_METERING_INFO,
-  REQUEST_PLANT_NAME,
-  REQUEST_PLANT_POWER_ANALYSISDATA,
-  REQUEST_PLANT_POWER_ANALYSISDATA_NEW,
-  REQUEST_PLANT_POWER_ZERO_CONFIG,
-  REQUEST_PLANT_REALTIME_DATA,
   REQUEST_PLANT_UNCONFIG_METER,
-  REQUEST_PLANT_WEATHER,
 } from '@/core/store/actionTypes';
 import { latest, type Registration, type WorkerAction } from '@/core/store/registration';
-import { getNewPowerAnalysisData, getPowerAnalysisData } from './analysisWorkers';
 import {
+  clickFollow,
+  getComplexPlantInfo,
+  getPlantBasicInfo,
+  getPlantUnconfigMeter,
+} from './loadWorkers';
+import { log } from './log';
+import { getPlantMeteringInfo, getPlantPowerZeroConfig, type PowerZeroPayload } from './metering';
+import { PLANT_BASIC_INFO, PLANT_DETAIL_CLICKFOLLOW } from './workerTypes';
+
+// The plant page's workers, in one module with those wrapped below (see `workerTypes.ts`).
+export { getNewPowerAnalysisData, getPowerAnalysisData } from './analysisWorkers';
+export {
   getChartReload,
   getPowerChartData,
   getPowerMonthChartData,
   getPowerTotalChartData,
   getPowerYearChartData,
 } from './chartWorkers';
-import { getPlantDataBoardData } from './dataBoard';
-import {
+export { getPlantDataBoardData } from './dataBoard';
+export {
   checkIsAttentionPlant,
-  clickFollow,
-  getComplexPlantInfo,
-  getPlantBasicInfo,
   getPlantInfo,
   getPlantTagList,
-  getPlantUnconfigMeter,
   getWeatherInfo,
 } from './loadWorkers';
-import { log } from './log';
-import { getPlantMeteringInfo, getPlantPowerZeroConfig, type PowerZeroPayload } from './metering';
-import {
-  PLANT_BASIC_INFO,
-  PLANT_DETAIL_CHART_RELOAD,
-  PLANT_DETAIL_CLICKFOLLOW,
-  PLANT_DETAIL_FOLLOW,
-  PLANT_DETAIL_TAGLIST,
-} from './workerTypes';
 
 type Step<P> = (payload: P) => Generator<unknown, unknown, unknown>;
 
@@ -55,7 +43,7 @@ const ofPayload =
     step((action.payload ?? {}) as P);
 
 /** The zero-power settings as a request worker: the caller's callback gets the result. */
-const powerZeroWorker = requestWorker<PowerZeroPayload, [unknown, unknown]>({
+export const powerZeroWorker = requestWorker<PowerZeroPayload, [unknown, unknown]>({
   failure: '[powerZero] failed',
   log,
   failed: [false, ''],
@@ -75,24 +63,11 @@ const powerZeroWorker = requestWorker<PowerZeroPayload, [unknown, unknown]>({
 // The header's forecast days are built with the weather tables, which load with these workers.
 setWeatherDaysBuilder(creatWeatherDetailInfo);
 
-/** The plant page's workers, every one latest-wins. */
-export const WorkerPlantPage: Registration[] = [
-  latest(REQUEST_PLANT_NAME, getPlantInfo),
+/** The plant page's workers that take the payload's steps; the others: `workerTypes.ts`. */
+export const wrappedPageRegistrations: Registration[] = [
   latest(PLANT_BASIC_INFO, ofPayload(getPlantBasicInfo)),
   latest(REQUEST_COMPLEX_PLANT_INFO, ofPayload(getComplexPlantInfo)),
-  latest(REQUEST_PLANT_WEATHER, getWeatherInfo),
-  latest(PLANT_DETAIL_FOLLOW, checkIsAttentionPlant),
-  latest(PLANT_DETAIL_TAGLIST, getPlantTagList),
   latest(REQUEST_PLANT_UNCONFIG_METER, ofPayload(getPlantUnconfigMeter)),
   latest(PLANT_DETAIL_CLICKFOLLOW, ofPayload(clickFollow)),
-  latest(REQUEST_PLANT_REALTIME_DATA, getPlantDataBoardData),
   latest(REQUEST_PLANT_METERING_INFO, ofPayload(getPlantMeteringInfo)),
-  latest(REQUEST_PLANT_POWER_ZERO_CONFIG, powerZeroWorker),
-  latest(REQUEST_PLANT_DETAIL_CHART, getPowerChartData),
-  latest(REQUEST_PLANT_DETAIL_CHART_MONTH, getPowerMonthChartData),
-  latest(REQUEST_PLANT_DETAIL_CHART_YEAR, getPowerYearChartData),
-  latest(REQUEST_PLANT_DETAIL_CHART_TOTAL, getPowerTotalChartData),
-  latest(PLANT_DETAIL_CHART_RELOAD, getChartReload),
-  latest(REQUEST_PLANT_POWER_ANALYSISDATA, getPowerAnalysisData),
-  latest(REQUEST_PLANT_POWER_ANALYSISDATA_NEW, getNewPowerAnalysisData),
 ];

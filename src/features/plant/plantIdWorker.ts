@@ -1,6 +1,5 @@
 import { put } from 'redux-saga/effects';
-import { PLANT_ID, PLANT_MAIN } from '@/core/slices/plantMain';
-import { latest, type Registration } from '@/core/store/registration';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
 
 export type PlantIdPayload = { plantId?: string | number; callBack?: () => void };
 
@@ -9,5 +8,3 @@ export function* getPlantId({ payload }: { payload: PlantIdPayload }) {
   yield put({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: payload.plantId } });
   if (typeof payload.callBack === 'function') payload.callBack();
 }
-
-export const plantIdRegistrations: Registration[] = [latest(PLANT_ID, getPlantId)];

@@ -11,8 +11,11 @@ import * as T from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { settingsOf, settingsPlants } from '../../../simulator/demo/plantSettings';
 import { getPlantMeteringInfo } from '../plant/metering';
-import { latest } from '@/core/store/registration';
-import { WorkerPlantSettings } from './workers';
+import { latest, registrationsOf } from '@/core/store/registration';
+import * as workers from './workers';
+import { PLANT_SETTINGS_WORKERS } from './workerTypes';
+
+const WorkerPlantSettings = registrationsOf(PLANT_SETTINGS_WORKERS, workers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

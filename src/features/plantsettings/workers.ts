@@ -3,20 +3,7 @@ import { callService, dataOf, type ServiceResult } from '@/core/http';
 import { dismissLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
-import {
-  DELETE_PLANT_OFFSET_DAILY_INFO,
-  REQUEST_PLANT_DATA_SOURCE_WEATHER_STATION,
-  REQUEST_PLANT_METERING_FAST_INFO,
-  REQUEST_PLANT_OFFSET_DAILY_LIST,
-  REQUEST_PLANT_OFFSET_TOTAL_INFO,
-  UPDATE_PLANT_DATA_SOURCE_CONFIG,
-  UPDATE_PLANT_DATA_SOURCE_STRATEGY,
-  UPDATE_PLANT_METERING_INFO,
-  UPDATE_PLANT_OFFSET_DAILY_INFO,
-  UPDATE_PLANT_OFFSET_TOTAL_INFO,
-  UPDATE_PLANT_POWER_ZERO_CONFIG,
-} from '@/core/store/actionTypes';
-import { latest, type Registration, type WorkerAction } from '@/core/store/registration';
+import { type WorkerAction } from '@/core/store/registration';
 import { log } from './log';
 import {
   deletePlantDailyOffset,
@@ -266,18 +253,3 @@ export function* getPlantMeteringFastInfo(action: WorkerAction<Base>) {
     if (isShowLoading) dismissLoading();
   }
 }
-
-/** The energy-settings workers, every one latest-wins. */
-export const WorkerPlantSettings: Registration[] = [
-  latest(REQUEST_PLANT_METERING_FAST_INFO, getPlantMeteringFastInfo),
-  latest(UPDATE_PLANT_METERING_INFO, updatePlantMeteringInfo),
-  latest(UPDATE_PLANT_DATA_SOURCE_STRATEGY, updatePlantDataSourceStrategy),
-  latest(REQUEST_PLANT_DATA_SOURCE_WEATHER_STATION, getWeatherStationList4DataSource),
-  latest(UPDATE_PLANT_DATA_SOURCE_CONFIG, updatePlantDataSourceConfig),
-  latest(UPDATE_PLANT_POWER_ZERO_CONFIG, updatePlantPowerZeroConfig),
-  latest(REQUEST_PLANT_OFFSET_TOTAL_INFO, getPlantOffsetTotalInfo),
-  latest(UPDATE_PLANT_OFFSET_TOTAL_INFO, updatePlantOffsetTotalInfo),
-  latest(REQUEST_PLANT_OFFSET_DAILY_LIST, getPlantOffsetDailyList),
-  latest(UPDATE_PLANT_OFFSET_DAILY_INFO, updatePlantOffsetDaily),
-  latest(DELETE_PLANT_OFFSET_DAILY_INFO, deletePlantOffsetDaily),
-];

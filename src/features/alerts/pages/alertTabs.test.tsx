@@ -14,10 +14,15 @@ import type { AppStore } from '@/core/store/store';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { floodPlantOf, FLOOD_SIZE } from '../../../../simulator/demo/alertFlood';
 import { getAlertDocUrlByLocal, removeAlertTipsShownInfo } from '../tips';
-import { WorkerAlerts, type DeviceAlertListPayload, type PlantAlertListPayload } from '../workers';
+import type { DeviceAlertListPayload, PlantAlertListPayload } from '../workers';
 import { DeviceAlarmPage } from './DeviceAlarmPage';
 import { PlantAlarmPage } from './PlantAlarmPage';
 import { scriptedLoads } from './scriptedLoads.fixture';
+import { registrationsOf } from '@/core/store/registration';
+import * as workerModule from '../workers';
+import { ALERT_WORKERS } from '../workerTypes';
+
+const WorkerAlerts = registrationsOf(ALERT_WORKERS, workerModule);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/core/openLink', () => ({ openLink: vi.fn(async () => {}) }));

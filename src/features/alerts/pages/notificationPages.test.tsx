@@ -11,10 +11,14 @@ import { press, renderPage, settle } from '@/test/pageHarness';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { alertRulesOf, type AlertRule } from '../../../../simulator/demo/alertRules';
 import { AlertMessageFrequency } from '../notification';
-import { WorkerAlerts } from '../workers';
 import { AlarmFrequencyPage } from './AlarmFrequencyPage';
 import { AlarmNotificationSettingPage } from './AlarmNotificationSettingPage';
 import { AlarmRecipentPage } from './AlarmRecipentPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from '../workers';
+import { ALERT_WORKERS } from '../workerTypes';
+
+const WorkerAlerts = registrationsOf(ALERT_WORKERS, workers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

@@ -10,8 +10,12 @@ import { createAppStore, type AppStore } from '@/core/store/store';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { press, settle } from '@/test/pageHarness';
 import { fleetOf } from '../../../../simulator/demo/fleet';
-import { WorkerCharts } from '../workers';
 import { RenewChartView } from './RenewChartView';
+import { registrationsOf } from '@/core/store/registration';
+import * as workerModule from '../workers';
+import { CHART_WORKERS } from '../workerTypes';
+
+const WorkerCharts = registrationsOf(CHART_WORKERS, workerModule);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

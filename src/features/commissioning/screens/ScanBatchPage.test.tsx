@@ -7,12 +7,16 @@ import { currentRouteNameRef } from '@/core/navigation';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { demoDevice, plantOf } from '@/features/devices/devices.fixture';
-import { WorkerDevices } from '@/features/devices/workers';
 import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
 import { navigationSpies, sleep } from '@/test/pageHarness';
 import { emitLifecycle } from '../../../../web/native/NativeLifecycleModule';
 import { CAMERA_READ_EVENT } from '../components/cameraReads';
 import { ScanBatchPage } from './ScanBatchPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as deviceWorkers from '@/features/devices/allWorkers';
+import { DEVICE_WORKERS } from '@/features/devices/workerTypes';
+
+const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
 vi.mock('@/frame/permissions/permissionFlows', async (real) => ({
   ...(await real<object>()),

@@ -6,14 +6,17 @@ import { t } from '@/core/i18n';
 import { currentRouteNameRef } from '@/core/navigation';
 import { createAppStore } from '@/core/store/store';
 import { demoDevice, plantOf } from '@/features/devices/devices.fixture';
-import { WorkerDevices } from '@/features/devices/workers';
 import { navigationSpies, sleep } from '@/test/pageHarness';
 import { emitLifecycle } from '../../../../web/native/NativeLifecycleModule';
 import { ShowInfraredMeterScanTip } from '../components/InfraredMeterScanTip';
 import { CAMERA_READ_EVENT } from '../components/cameraReads';
 import { ScanPage } from './ScanPage';
-import { latest, type Registration } from '@/core/store/registration';
+import { latest, type Registration, registrationsOf } from '@/core/store/registration';
 import { REQUEST_INFRARED_METER_GATEWAY_INFO } from '@/core/store/actionTypes';
+import * as deviceWorkers from '@/features/devices/allWorkers';
+import { DEVICE_WORKERS } from '@/features/devices/workerTypes';
+
+const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
 vi.mock('@/frame/permissions/permissionFlows', async (real) => ({
   ...(await real<object>()),

@@ -3,8 +3,12 @@ import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { renderPage } from '@/test/pageHarness';
 import { fleetOf } from '../../../../simulator/demo/devices';
 import { press, waitUntil } from '../../meters/csip/csip.fixture';
-import { WorkerDevices } from '../workers';
 import { DeviceConnectionInfoPage } from './DeviceConnectionInfoPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as deviceWorkers from '../allWorkers';
+import { DEVICE_WORKERS } from '../workerTypes';
+
+const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
 // The older connection list against the simulator: a logger lists its sub-devices, an
 // inverter its parent; a tap opens the device's page unless taps are switched off.

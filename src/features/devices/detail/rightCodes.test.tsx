@@ -3,8 +3,12 @@ import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
 import { renderPage } from '@/test/pageHarness';
 import { fleetOf } from '../../../../simulator/demo/devices';
-import { WorkerDevices } from '../workers';
 import { useDeviceOperations } from './useDeviceOperations';
+import { registrationsOf } from '@/core/store/registration';
+import * as deviceWorkers from '../allWorkers';
+import { DEVICE_WORKERS } from '../workerTypes';
+
+const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
 // A right check answering a code the app does not know (the simulator's DTU answers 3 for
 // remote control and 4 for the firmware upgrade): the page says so and opens nothing.

@@ -8,24 +8,31 @@ import { RefreshState } from '@/core/config/RefreshState';
 import { received, until } from '@/core/http/service.fixture';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
-import { WorkerHome } from '@/features/home/workers';
-import { plantIdRegistrations } from '@/features/plant/plantIdWorker';
+import { PlantRegistrations } from '@/features/plant/workerTypes';
 import { monitorService } from '@/features/home/pages/pageService.fixture';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { fleetOf } from '../../../../simulator/demo/devices';
-import { WorkerDevices } from '../workers';
 import { DeviceLibraryPage } from './DeviceLibraryPage';
 import { useDeviceLibraryPage } from './useDeviceLibraryPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as homeWorkers from '@/features/home/workers';
+import { HOME_WORKERS } from '@/features/home/workerTypes';
+import * as deviceWorkers from '../allWorkers';
+import { DEVICE_WORKERS } from '../workerTypes';
+
+const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
+
+const WorkerHome = registrationsOf(HOME_WORKERS, homeWorkers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
 const sim = monitorService();
 const LIST = '/device-s/device/list';
 const EVERY = [...new Set(Object.values(PermissionType) as string[])];
-const registrations = [...WorkerDevices, ...WorkerHome, ...plantIdRegistrations];
+const registrations = [...WorkerDevices, ...WorkerHome, ...PlantRegistrations];
 
 beforeAll(async () => {
-  await import('../workerTable');
+  await import('../allWorkers');
 });
 
 function storeWith(codes: string[]) {

@@ -8,14 +8,21 @@ import { queryOf, received, until } from '@/core/http/service.fixture';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
-import { WorkerHome } from '@/features/home/workers';
 import { monitorService } from '@/features/home/pages/pageService.fixture';
-import { plantIdRegistrations } from '@/features/plant/plantIdWorker';
+import { PlantRegistrations } from '@/features/plant/workerTypes';
 import { field, press, renderPage, settle, toasts, type } from '@/test/pageHarness';
 import { fleetOf } from '../../../../simulator/demo/devices';
-import { WorkerDevices } from '../workers';
 import { DeviceLibrarySearchPage } from './DeviceLibrarySearchPage';
 import { useDeviceLibrarySearchPage } from './useDeviceLibrarySearchPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as homeWorkers from '@/features/home/workers';
+import { HOME_WORKERS } from '@/features/home/workerTypes';
+import * as deviceWorkers from '../allWorkers';
+import { DEVICE_WORKERS } from '../workerTypes';
+
+const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
+
+const WorkerHome = registrationsOf(HOME_WORKERS, homeWorkers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -25,12 +32,12 @@ const KEY = 'DEVICE_LIB_LIST_SEARCH_HISTORY';
 const EVERY = [...new Set(Object.values(PermissionType) as string[])];
 
 beforeAll(async () => {
-  await import('../workerTable');
+  await import('../allWorkers');
 });
 
 function mount(params: object = {}) {
   return renderPage(DeviceLibrarySearchPage, {
-    registrations: [...WorkerDevices, ...WorkerHome, ...plantIdRegistrations],
+    registrations: [...WorkerDevices, ...WorkerHome, ...PlantRegistrations],
     params,
     prepare: (store) =>
       store.dispatch({
@@ -152,7 +159,7 @@ describe('DeviceLibrarySearchPage', () => {
 
 describe('paging', () => {
   const hook = () => {
-    const store = createAppStore([...WorkerDevices, ...WorkerHome, ...plantIdRegistrations]);
+    const store = createAppStore([...WorkerDevices, ...WorkerHome, ...PlantRegistrations]);
     const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
     return renderHook(() => useDeviceLibrarySearchPage(navigation, { params: {} }), {
       wrapper: ({ children }: { children: ReactNode }) => (

@@ -11,12 +11,16 @@ import {
   UPDATE_PLANT_DEVICE_TYPE,
 } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
-import { deviceListRegistrations } from '@/features/home/deviceListWorkers';
 import { monitorService } from '@/features/home/pages/pageService.fixture';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { subSystemsOf } from '../../../../simulator/demo/subSystems';
 import { PlantDevicePage } from './PlantDevicePage';
 import { usePlantDevicePage } from './usePlantDevicePage';
+import { registrationsOf } from '@/core/store/registration';
+import * as deviceListWorkers from '@/features/home/deviceListWorkers';
+import { DEVICE_LIST_WORKERS } from '@/features/home/deviceListTypes';
+
+const deviceListRegistrations = registrationsOf(DEVICE_LIST_WORKERS, deviceListWorkers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

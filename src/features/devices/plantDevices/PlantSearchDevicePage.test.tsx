@@ -2,12 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { queryOf, received, until } from '@/core/http/service.fixture';
 import { UPDATE_PLANT_DETAIL } from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
-import { deviceListRegistrations } from '@/features/home/deviceListWorkers';
 import { monitorService } from '@/features/home/pages/pageService.fixture';
 import { field, press, renderPage, settle, type } from '@/test/pageHarness';
 import { devicesOfPlant } from '../../../../simulator/demo/devices';
 import { PlantSearchDeviceCell } from './PlantSearchDeviceCell';
 import { PlantSearchDevicePage } from './PlantSearchDevicePage';
+import { registrationsOf } from '@/core/store/registration';
+import * as deviceListWorkers from '@/features/home/deviceListWorkers';
+import { DEVICE_LIST_WORKERS } from '@/features/home/deviceListTypes';
+
+const deviceListRegistrations = registrationsOf(DEVICE_LIST_WORKERS, deviceListWorkers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

@@ -10,8 +10,12 @@ import type { AppStore } from '@/core/store/store';
 import { OverlaySlot } from '@/ui/dialogs/overlaySlot';
 import { HomeEditType } from '@/ui/dialogs/HomeEdit';
 import { press, renderPage, settle } from '@/test/pageHarness';
-import { homeRegistrations } from '../homeWorkers';
 import { HomeEditPage } from './HomeEditPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from '../workers';
+import { HOME_WORKERS } from '../workerTypes';
+
+const homeRegistrations = registrationsOf(HOME_WORKERS, workers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

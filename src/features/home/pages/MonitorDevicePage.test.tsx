@@ -9,11 +9,15 @@ import { createAppStore, type AppStore } from '@/core/store/store';
 import { press, renderPage, settle } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
-import { WorkerHome } from '../workers';
 import { monitorService } from './pageService.fixture';
 import { DeviceTypePickerPage } from './DeviceTypePickerPage';
 import { MonitorDevicePage } from './MonitorDevicePage';
 import { useMonitorDevicePage } from './useMonitorDevicePage';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from '../workers';
+import { HOME_WORKERS } from '../workerTypes';
+
+const WorkerHome = registrationsOf(HOME_WORKERS, workers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

@@ -6,9 +6,13 @@ import type { AppStore } from '@/core/store/store';
 import { press, renderPage, settle } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
-import { WorkerHome } from '../workers';
 import { monitorService } from './pageService.fixture';
 import { MonitorPage } from './MonitorPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from '../workers';
+import { HOME_WORKERS } from '../workerTypes';
+
+const WorkerHome = registrationsOf(HOME_WORKERS, workers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/features/home/pages/MonitorDevicePage', () => ({

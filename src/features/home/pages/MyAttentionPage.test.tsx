@@ -4,10 +4,13 @@ import { AppEventBus } from '@/core/eventBus';
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { PLANT_ID } from '@/core/slices/plantMain';
 import { EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';
-import { every } from '@/core/store/registration';
+import { every, registrationsOf } from '@/core/store/registration';
 import { press, renderPage } from '@/test/pageHarness';
-import { plantRegistrations } from '../plantWorkers';
 import { MyAttentionPage } from './MyAttentionPage';
+import * as workers from '../workers';
+import { HOME_WORKERS } from '../workerTypes';
+
+const plantRegistrations = registrationsOf(HOME_WORKERS, workers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

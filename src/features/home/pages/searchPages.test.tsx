@@ -5,12 +5,19 @@ import { loadDataAsync } from '@/core/storage';
 import { press, renderPage, settle } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { recordHistory } from '../searchHistory';
-import { WorkerDevices } from '@/features/devices/workers';
-import { WorkerHome } from '../workers';
 import { monitorService } from './pageService.fixture';
 import { DeviceSearchPage } from './DeviceSearchPage';
 import { PlantSearchPage } from './PlantSearchPage';
 import { useSearchPage, type SearchSend } from './useSearchPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as workerModule from '../workers';
+import { HOME_WORKERS } from '../workerTypes';
+import * as deviceWorkers from '@/features/devices/allWorkers';
+import { DEVICE_WORKERS } from '@/features/devices/workerTypes';
+
+const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
+
+const WorkerHome = registrationsOf(HOME_WORKERS, workerModule);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

@@ -8,13 +8,17 @@ import {
   serviceForTests,
 } from '@/core/http/service.fixture';
 import { UPDATE_MINE_INFO } from '@/core/store/actionTypes';
-import { accountRegistrations } from '@/features/organisation/accountWorkers';
 import { showCaptchaVerify } from '@/features/signin/verification/slideVerify';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { signinSwitches } from '../../../../simulator/demo/accounts';
 import { ChangeEmailPage } from './ChangeEmailPage';
 import { press, renderPage, sleep } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
+import { registrationsOf } from '@/core/store/registration';
+import * as orgWorkers from '@/features/organisation/workers';
+import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
+
+const accountRegistrations = registrationsOf(ORGANISATION_WORKERS, orgWorkers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/core/config/hosts', async (importOriginal) => ({

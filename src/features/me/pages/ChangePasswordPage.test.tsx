@@ -6,7 +6,6 @@ import { received, signIn, until, serviceForTests } from '@/core/http/service.fi
 import { popToAndPushActionByRoot } from '@/core/navigation';
 import { saveTokenTemp } from '@/core/signInState';
 import { UPDATE_MINE_INFO } from '@/core/store/actionTypes';
-import { accountRegistrations } from '@/features/organisation/accountWorkers';
 import { passwordDigest } from '@/features/signin/tokens';
 import { pressHardwareBack } from '@/frame/navigator/backPress';
 import { TextBackButton } from '@/frame/navigator/header';
@@ -15,6 +14,11 @@ import { issueDemoToken } from '../../../../simulator/demo/tokens';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { press, renderPage, sleep } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
+import { registrationsOf } from '@/core/store/registration';
+import * as orgWorkers from '@/features/organisation/workers';
+import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
+
+const accountRegistrations = registrationsOf(ORGANISATION_WORKERS, orgWorkers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/core/navigation', async (importOriginal) => ({

@@ -5,7 +5,7 @@ import { showToast } from '@/core/toast';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { globalStore, setGlobalStore } from '@/core/store/globalStore';
 import { createAppStore } from '@/core/store/store';
-import { WorkerPlant } from '@/features/plant/workers';
+import { PlantRegistrations } from '@/features/plant/workerTypes';
 import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
 import { DeveloperPage } from './DeveloperPage';
 
@@ -29,7 +29,7 @@ describe('DeveloperPage', () => {
   });
 
   it('opens device control for the plant typed, the current one offered', async () => {
-    if (!globalStore) setGlobalStore(createAppStore(WorkerPlant));
+    if (!globalStore) setGlobalStore(createAppStore(PlantRegistrations));
     globalStore!.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: 'P-1' } });
     await renderOverlayHost();
     const navigate = vi.fn();

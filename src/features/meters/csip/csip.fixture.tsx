@@ -9,7 +9,11 @@ import { createAppStore } from '@/core/store/store';
 import { findAccount } from '../../../../simulator/demo/accounts';
 import { issueDemoToken } from '../../../../simulator/demo/tokens';
 import type { Simulator } from '../../../../simulator/server';
-import { WorkerCsip } from './workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as csipWorkers from './csipWorkers';
+import { CSIP_WORKERS } from './workerTypes';
+
+const WorkerCsip = registrationsOf(CSIP_WORKERS, csipWorkers);
 
 // Test support for grid registration: the oversea installer signed in, a store with this
 // feature's workers, a navigation that records where it went, the loading overlay watched.

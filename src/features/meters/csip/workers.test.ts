@@ -13,7 +13,11 @@ import { csipBook, CSIP_DEMO_NMI } from '../../../../simulator/demo/csip';
 import { mLoadingComponentRef } from '@/core/loading';
 import { recordBodies, signInOversea, waitUntil, watchOverlay } from './csip.fixture';
 import type { CsipAnswer } from './csipWorkers';
-import { WorkerCsip } from './workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as csipWorkers from './csipWorkers';
+import { CSIP_WORKERS } from './workerTypes';
+
+const WorkerCsip = registrationsOf(CSIP_WORKERS, csipWorkers);
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));

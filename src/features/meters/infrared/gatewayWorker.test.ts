@@ -4,9 +4,13 @@ import { REQUEST_INFRARED_METER_GATEWAY_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { INFRARED_SN } from '../../../../simulator/demo/meters';
 import { recordBodies } from '../csip/csip.fixture';
-import { WorkerMeters } from '../workers';
 import { getInfraredMeterInfo } from './service';
 import { isGatewayOnline } from './types';
+import { registrationsOf } from '@/core/store/registration';
+import * as gatewayWorker from './gatewayWorker';
+import { METER_WORKERS } from '../workerTypes';
+
+const WorkerMeters = registrationsOf(METER_WORKERS, gatewayWorker);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

@@ -3,10 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { received } from '@/core/http/service.fixture';
-import { WorkerDevices } from '@/features/devices/workers';
 import { press, renderPage, settle, type, field } from '@/test/pageHarness';
 import { fleetOf, deviceById } from '../../../../simulator/demo/devices';
 import { MeterConfigPage } from './MeterConfigPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as deviceWorkers from '@/features/devices/allWorkers';
+import { DEVICE_WORKERS } from '@/features/devices/workerTypes';
+
+const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

@@ -1,12 +1,16 @@
 import { screen } from '@testing-library/react';
 import { received } from '@/core/http/service.fixture';
 import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
-import { WorkerDevices } from '@/features/devices/workers';
 import { waitUntil } from '@/features/meters/csip/csip.fixture';
 import { renderPage, settle } from '@/test/pageHarness';
 import { childrenOf, deviceBySn } from '../../../../simulator/demo/devices';
 import { loggerOf, optimizerServiceForTests } from '../optimizer.fixture';
 import { OpNetworkingAddOpPage } from './OpNetworkingAddOpPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as deviceWorkers from '@/features/devices/allWorkers';
+import { DEVICE_WORKERS } from '@/features/devices/workerTypes';
+
+const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import { queryOf, received, until } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { WorkerDevices } from '@/features/devices/workers';
 import { press, renderPage, settle, type } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { deviceBySn } from '../../../../simulator/demo/devices';
@@ -12,6 +11,11 @@ import {
 } from '../../../../simulator/demo/optimizerReplace';
 import { optimizerServiceForTests } from '../optimizer.fixture';
 import { OpChangeOptimizerPage } from './OpChangeOptimizerPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as deviceWorkers from '@/features/devices/allWorkers';
+import { DEVICE_WORKERS } from '@/features/devices/workerTypes';
+
+const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

@@ -4,7 +4,6 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { saveToken } from '@/core/signInState/tokens';
 import { migrateOptimizerData } from '@/features/devices/deviceService';
 import { addOptimizer2Plant } from '@/features/devices/plantDeviceService';
-import { WorkerDevices } from '@/features/devices/workers';
 import { renderPage } from '@/test/pageHarness';
 import { deviceBySn } from '../../../../simulator/demo/devices';
 import {
@@ -16,6 +15,11 @@ import {
 import { issueDemoToken } from '../../../../simulator/demo/tokens';
 import { optimizerServiceForTests, text } from '../optimizer.fixture';
 import { OpMigrateDataPage } from './OpMigrateDataPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as deviceWorkers from '@/features/devices/allWorkers';
+import { DEVICE_WORKERS } from '@/features/devices/workerTypes';
+
+const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

@@ -8,8 +8,15 @@ import { saveDataAsync } from '@/core/storage';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { renderPage, settle } from '@/test/pageHarness';
 import { fleetOf } from '../../../../simulator/demo/fleet';
-import { WorkerPlantPage } from '../pageWorkers';
+import { registrationsOf } from '@/core/store/registration';
+import * as pageWorkers from '../pageWorkers';
+import { PLANT_PAGE_WORKERS } from '../workerTypes';
 import { PlantMainPage } from './PlantMainPage';
+
+const WorkerPlantPage = [
+  ...registrationsOf(PLANT_PAGE_WORKERS, pageWorkers),
+  ...pageWorkers.wrappedPageRegistrations,
+];
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

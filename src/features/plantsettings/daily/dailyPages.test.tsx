@@ -6,9 +6,13 @@ import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { press, renderPage, settle, type } from '@/test/pageHarness';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
-import { WorkerPlantSettings } from '../workers';
 import { PlantSettingOffsetDailyAddPage } from './PlantSettingOffsetDailyAddPage';
 import { PlantSettingOffsetDailyPage } from './PlantSettingOffsetDailyPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from '../workers';
+import { PLANT_SETTINGS_WORKERS } from '../workerTypes';
+
+const WorkerPlantSettings = registrationsOf(PLANT_SETTINGS_WORKERS, workers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 // jsdom lays nothing out: every row is drawn, so the list knows when its end is reached.

@@ -4,13 +4,16 @@ import { OverlayHost } from '@/core/boot/OverlayHost';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import * as T from '@/core/store/actionTypes';
-import { latest } from '@/core/store/registration';
+import { latest, registrationsOf } from '@/core/store/registration';
 import { getPlantMeteringInfo } from '@/features/plant/metering';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { press, renderPage, settle } from '@/test/pageHarness';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
-import { WorkerPlantSettings } from '../workers';
 import { PlantSettingDataSourceConfigPage } from './PlantSettingDataSourceConfigPage';
+import * as workers from '../workers';
+import { PLANT_SETTINGS_WORKERS } from '../workerTypes';
+
+const WorkerPlantSettings = registrationsOf(PLANT_SETTINGS_WORKERS, workers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

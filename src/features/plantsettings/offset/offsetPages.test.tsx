@@ -5,10 +5,14 @@ import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { field, renderPage, settle, type } from '@/test/pageHarness';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
-import { WorkerPlantSettings } from '../workers';
 import { totalOffsetText } from './offsetText';
 import { PlantSettingOffsetElectricityPage } from './PlantSettingOffsetElectricityPage';
 import { PlantSettingOffsetTotalPage } from './PlantSettingOffsetTotalPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from '../workers';
+import { PLANT_SETTINGS_WORKERS } from '../workerTypes';
+
+const WorkerPlantSettings = registrationsOf(PLANT_SETTINGS_WORKERS, workers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

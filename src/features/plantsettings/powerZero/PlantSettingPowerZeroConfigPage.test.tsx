@@ -6,8 +6,12 @@ import { EVENT_UPDATE_POWER_ZERO_CONFIG } from '@/core/store/actionTypes';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
-import { WorkerPlantSettings } from '../workers';
 import { PlantSettingPowerZeroConfigPage } from './PlantSettingPowerZeroConfigPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as workers from '../workers';
+import { PLANT_SETTINGS_WORKERS } from '../workerTypes';
+
+const WorkerPlantSettings = registrationsOf(PLANT_SETTINGS_WORKERS, workers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

@@ -14,8 +14,12 @@ import { received, serviceForTests, signIn, until } from '@/core/http/service.fi
 import { installNativeNavigateMoudle } from '../../../../web/native/NativeNavigateMoudle';
 import { installDeviceManager } from '../../../../web/native/DeviceManager';
 import { accountChecksOf } from '../../../../simulator/demo/signup';
-import { WorkerOrganisation } from '@/features/organisation/workers';
 import { dialogChainRegistrations } from './workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as orgWorkers from '@/features/organisation/workers';
+import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
+
+const WorkerOrganisation = registrationsOf(ORGANISATION_WORKERS, orgWorkers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

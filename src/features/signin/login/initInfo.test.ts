@@ -2,8 +2,12 @@ import { REQUEST_INIT_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { SILENT } from '@/core/services/handlers';
 import { received, signIn, until, serviceForTests } from '@/core/http/service.fixture';
-import { WorkerOrganisation } from '@/features/organisation/workers';
 import { WorkerSignin } from '../workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as orgWorkers from '@/features/organisation/workers';
+import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
+
+const WorkerOrganisation = registrationsOf(ORGANISATION_WORKERS, orgWorkers);
 
 // The initial loads against the service simulator.
 

@@ -6,13 +6,17 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { received, serviceForTests } from '@/core/http/service.fixture';
 import { getWholeTokenTemp } from '@/core/signInState';
 import { createAppStore } from '@/core/store/store';
-import { accountRegistrations } from '@/features/organisation/accountWorkers';
 import { navToLocalMode } from '@/model/device/launcherBase';
 import { showToast } from '@/core/toast';
 import { DEMO_ACCOUNT, LOCAL_MODE_ACCOUNT } from '../../../../simulator/demo';
 import { TOKEN_PATH } from '../service/oauth';
 import { WorkerSignin } from '../workers';
 import { useLocalMode } from './localMode';
+import { registrationsOf } from '@/core/store/registration';
+import * as orgWorkers from '@/features/organisation/workers';
+import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
+
+const accountRegistrations = registrationsOf(ORGANISATION_WORKERS, orgWorkers);
 
 vi.mock('@/model/device/launcherBase', () => ({ navToLocalMode: vi.fn(async () => {}) }));
 vi.mock('@/core/toast', () => ({ showToast: vi.fn() }));

@@ -21,9 +21,13 @@ import { readDemoToken } from '../../../../simulator/demo/tokens';
 import { removeDataAsync } from '@/core/storage';
 import { TOKEN_PATH } from '../service/oauth';
 import { passwordDigest } from '../tokens';
-import { WorkerOrganisation } from '@/features/organisation/workers';
 import { WorkerSignin } from '../workers';
 import { accountInfoOf } from './loginWorkers';
+import { registrationsOf } from '@/core/store/registration';
+import * as orgWorkers from '@/features/organisation/workers';
+import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
+
+const WorkerOrganisation = registrationsOf(ORGANISATION_WORKERS, orgWorkers);
 
 const nav = vi.hoisted(() => ({ resets: [] as unknown[], pushes: [] as [string, unknown][] }));
 vi.mock('@/core/navigation', async (importOriginal) => ({

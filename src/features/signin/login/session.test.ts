@@ -7,8 +7,12 @@ import { REQUEST_LOGOUT, UPDATE_MINE_INFO, UPDATE_PUSH_INFO } from '@/core/store
 import { createAppStore } from '@/core/store/store';
 import { readDemoToken } from '../../../../simulator/demo/tokens';
 import { userSettingsOf } from '../../../../simulator/routes/signinLoads';
-import { WorkerOrganisation } from '@/features/organisation/workers';
 import { WorkerSignin } from '../workers';
+import { registrationsOf } from '@/core/store/registration';
+import * as orgWorkers from '@/features/organisation/workers';
+import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
+
+const WorkerOrganisation = registrationsOf(ORGANISATION_WORKERS, orgWorkers);
 
 // The push registration and the sign-out request against the simulator.
 

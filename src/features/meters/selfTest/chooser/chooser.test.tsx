@@ -2,12 +2,16 @@ import { screen } from '@testing-library/react';
 import { STORAGE } from '@/core/config/storageKeys';
 import { queryOf, received, serviceForTests, signIn } from '@/core/http/service.fixture';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
-import { WorkerHome } from '@/features/home/workers';
 import { loadSearchHistory } from '@/features/organisation/pages/searchHistory';
 import { press, renderPage, settle, type } from '@/test/pageHarness';
 import { ItalyDeviceListPage } from './ItalyDeviceListPage';
 import { ItalyDeviceSearchPage } from './ItalyDeviceSearchPage';
 import { ItalyDeviceTypePickerPage } from './ItalyDeviceTypePickerPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as homeWorkers from '@/features/home/workers';
+import { HOME_WORKERS } from '@/features/home/workerTypes';
+
+const WorkerHome = registrationsOf(HOME_WORKERS, homeWorkers);
 
 vi.mock('@/core/toast', () => ({ showToast: () => undefined }));
 

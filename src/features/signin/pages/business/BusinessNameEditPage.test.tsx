@@ -7,9 +7,13 @@ import { received, signIn, until, serviceForTests } from '@/core/http/service.fi
 import { logger } from '@/core/logger';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
-import { businessRegistrations } from '@/features/organisation/businessWorkers';
 import { orgNamesOf } from '../../../../../simulator/routes/organisation';
 import { BusinessNameEditPage, type BusinessNameEditParams } from './BusinessNameEditPage';
+import { registrationsOf } from '@/core/store/registration';
+import * as orgWorkers from '@/features/organisation/workers';
+import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
+
+const businessRegistrations = registrationsOf(ORGANISATION_WORKERS, orgWorkers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 

@@ -1,0 +1,70 @@
+import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
+import type { TablePayloads } from '@/core/store/workerPayloads';
+import type * as W from './allWorkers';
+
+// The types are read from the one table of action types, so that the first bundle holds their
+// texts once.
+
+/**
+ * The device workers by action type, all latest-wins; they load with the first device action,
+ * so they stay out of the first bundle.
+ */
+export const DEVICE_WORKERS = {
+  [T.REQUEST_DEVICE_DETAIL]: 'requestDeviceDetail',
+  [T.REQUEST_DEVICE_DAY_STATISTIC]: 'requestDeviceDayStatistic',
+  [T.REQUEST_ALERT_DEVICE_CHART]: 'requestDeviceDayStatistic',
+  [T.REQUEST_DEVICE_MONTH_STATISTIC]: 'requestDeviceMonthStatistic',
+  [T.REQUEST_DEVICE_YEAR_STATISTIC]: 'requestDeviceYearStatistic',
+  [T.REQUEST_DEVICE_TOTAL_STATISTIC]: 'requestDeviceTotalStatistic',
+  [T.REQUEST_DEVICE_PARAMS]: 'requestDeviceParams',
+  [T.REQUEST_ALERT_DEVICE_CHART_PARAMS]: 'requestDeviceParams',
+  [T.REQUEST_DEVICE_PARAM_AND_RECORD]: 'requestDeviceParamsAndRecords',
+  [T.REQUEST_DEVICE_COMM_INFO]: 'requestDeviceCommInfo',
+  [T.REQUEST_DEVICE_PARENT_LIST]: 'requestDeviceParentList',
+  [T.REQUEST_DEVICE_CHILD_LIST]: 'requestDeviceChildList',
+  [T.REQUEST_DEVICE_PARENT_CHILD_LIST]: 'requestDeviceParentChildList',
+  [T.REQUEST_DEVICE_CODE]: 'requestDeviceCode',
+  [T.REQUEST_REMOVE_DEVICE_OF_PLANT]: 'requestUnbindDeviceOfPlant',
+  [T.REQUEST_EDIT_DEVICE]: 'requestEditDeviceInfo',
+  [T.P_HANDLE_EDIT_DEVICE]: 'doEditDeviceInfo',
+  [T.REQUEST_GATEWAY_LAST_INFO]: 'requestGatewayLastInfo',
+  [T.REQUEST_GATEWAY_SN_IS_VALID]: 'requestGatewaySnIsValid',
+  [T.REQUEST_ADD_GATEWAY]: 'requestAddGateway',
+  [T.REQUEST_ADD_GATEWAY_V2]: 'requestAddGatewayV2',
+  [T.REQUEST_CHECK_DEVICE_AREA_AVAILABLE]: 'requestCheckDeviceAreaAvailable',
+  [T.REQUEST_CHECK_DEVICE_PASSWORD]: 'requestCheckDevicePassword',
+  [T.REQUEST_OPTIMIZER_EXIST_IN_PLANT]: 'requestCheckOptimizerExistInPlant',
+  [T.REQUEST_ADD_OPTIMIZER]: 'requestAddOptimizer',
+  [T.REQUEST_MIGRATE_DATA]: 'requestMigrateOptimizerData',
+  [T.REQUEST_GATEWAY_CONFIG_INFO_C]: 'requestGatewayConfigInfo4C',
+  [T.REQUEST_GATEWAY_CONFIG_INFO_B]: 'requestGatewayConfigInfo4B',
+  [T.REQUEST_BATCH_GATEWAY_CONFIG_INFO_C]: 'requestBatchGatewayConfigInfo4C',
+  [T.REQUEST_DEVICE_CONTROL_RIGHT]: 'requestDeviceControlRight',
+  [T.REQUEST_DEVICE_UPGRADE_RIGHT]: 'requestDeviceUpgradeRight',
+  [T.REQUEST_MONITOR_DEVICE_TYPE_LIST]: 'requestMonitorDeviceTypeList',
+  [T.REQUEST_MONITOR_DEVICE_LIST]: 'requestMonitorDeviceList',
+  [T.REQUEST_DEVICE_LIBRARY_LIST]: 'requestDeviceLibraryList',
+  [T.REQUEST_REMOVE_DEVICE_IN_LIBRARY]: 'requestRemoveDeviceInLibrary',
+  [T.REQUEST_UNBIND_DEVICE_IN_LIBRARY]: 'requestUnbindDeviceInLibrary',
+  [T.REQUEST_CHECK_DEVICE_BELONG_SYSTEM_RIGHT]: 'requestCheckDeviceBelongSystemRight',
+  [T.REQUEST_ADD_DEVICE_TO_LIBRARY_LIMIT]: 'requestAddDeviceToLibraryLimit',
+  [T.REQUEST_ADD_DEVICE_TO_LIBRARY]: 'requestAddDeviceToLibrary',
+  [T.P_INIT_DEVICE_DETAIL]: 'initDeviceDetail',
+  [T.REQUEST_METER_CONFIG_INFO]: 'requestMeterCtData',
+  [T.UPLOAD_METER_CONFIG_DATA]: 'uploadMeterConfigData',
+  [T.REQUEST_LAST_NPS_SCORE_INFO]: 'requestLastNpsScoreInfo',
+  [T.REQUEST_POST_NPS_SCORE_INFO]: 'requestPostNpsScoreInfo',
+} as const satisfies WorkerTable<typeof W>;
+
+export const DeviceRegistrations = lazyRegistrations(DEVICE_WORKERS, () => import('./allWorkers'));
+
+// The two catalogue types stay unlisted: the root worker's own tests use them freely.
+type Catalogue = typeof T.REQUEST_DEVICE_PARAMS | typeof T.REQUEST_ALERT_DEVICE_CHART_PARAMS;
+
+declare module '@/core/store/workerPayloads' {
+  interface WorkerPayloads extends TablePayloads<
+    typeof W,
+    Omit<typeof DEVICE_WORKERS, Catalogue>
+  > {}
+}
