@@ -118,13 +118,24 @@ describe('confirm dialog', () => {
       { positiveClick: () => {}, negativeClick: () => {} },
       ['negative', 'positive'],
     ],
-  ])('with %s draws only the buttons that have handlers', (_, options, buttons) => {
-    show(() => SuperModal.showConfirmDialogOrigin(options));
-    const drawn = ['negative', 'positive'].filter((b) =>
-      screen.queryByTestId(`confirm-dialog-${b}`),
-    );
-    expect(drawn).toEqual(buttons);
-  });
+  ])(
+    'with %s draws only the buttons that have handlers, in both layouts',
+    (_, options, buttons) => {
+      for (const [id, open] of [
+        ['confirm-dialog', SuperModal.showConfirmDialogOrigin],
+        ['confirm-column-dialog', SuperModal.showConfirmWithColumnButtonDialog],
+      ] as const) {
+        show(() => open(options));
+        const drawn = ['negative', 'positive'].filter((b) => screen.queryByTestId(`${id}-${b}`));
+        expect(drawn, id).toEqual(buttons);
+        // The negative button comes first: on the left, or on top.
+        const order = [...screen.getByTestId(id).querySelectorAll('[data-testid]')]
+          .map((node) => node.getAttribute('data-testid'))
+          .filter((testID) => /-(negative|positive)$/.test(testID ?? ''));
+        expect(order, id).toEqual(buttons.map((b) => `${id}-${b}`));
+      }
+    },
+  );
 
   it('fills absent texts from the message tables and leaves given empty ones empty', () => {
     show(() =>
@@ -211,7 +222,7 @@ describe('confirm dialog', () => {
     expect(OverlaySlot.isEmpty()).toBe(false);
   });
 
-  it('shows a content view under the message', () => {
+  it('shows a content view under the message, in both layouts', () => {
     show(() =>
       SuperModal.showConfirmDialogOrigin({
         content: '',
@@ -219,6 +230,15 @@ describe('confirm dialog', () => {
       }),
     );
     expect(screen.getByTestId('extra').textContent).toBe('Details');
+    show(() =>
+      SuperModal.showConfirmWithColumnButtonDialog({
+        content: 'Rate the device',
+        subContentView: <Text testID="extra">Stars</Text>,
+      }),
+    );
+    const card = screen.getByTestId('confirm-column-dialog');
+    expect(card.textContent).toContain('Rate the device');
+    expect(screen.getByTestId('extra').textContent).toBe('Stars');
   });
 });
 
