@@ -5,7 +5,7 @@ import { interpolate } from '@/core/i18n/interpolate';
 import { logger } from '@/core/logger';
 import { SubText } from '@/ui/components/SubText';
 import { ModalFrame } from '@/ui/dialogs/ModalFrame';
-import { OverlaySlot } from '@/ui/dialogs/overlaySlot';
+import { afterSlotEmptied, OverlaySlot } from '@/ui/dialogs/overlaySlot';
 import { appStyle } from '@/ui/theme/appStyle';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
@@ -197,14 +197,8 @@ export function ShowCharParamMenu({
       visible
       menuEntitys={menuEntitys ?? []}
       originEntitys={originEntitys ?? []}
-      onItemClicked={(list) => {
-        OverlaySlot.remove();
-        onItemClicked?.(list);
-      }}
-      onCancel={() => {
-        OverlaySlot.remove();
-        onCancel?.();
-      }}
+      onItemClicked={afterSlotEmptied(onItemClicked)}
+      onCancel={afterSlotEmptied(onCancel)}
     />,
   );
 }

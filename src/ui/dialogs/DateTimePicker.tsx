@@ -7,7 +7,7 @@ import { WheelPicker, type WheelItem } from '@/ui/components/WheelPicker';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { ModalFrame } from './ModalFrame';
-import { OverlaySlot } from './overlaySlot';
+import { afterSlotEmptied, OverlaySlot } from './overlaySlot';
 import { useShownState } from './useShownState';
 
 export type DateTimePickerMode = 'date' | 'month' | 'year';
@@ -146,14 +146,8 @@ export function showDatetimePickerDialog(
       date={date}
       type={type}
       maxDate={maxDate}
-      onConfirm={(chosen) => {
-        OverlaySlot.remove();
-        onConfirm?.(chosen);
-      }}
-      onCancel={() => {
-        OverlaySlot.remove();
-        onCancel?.();
-      }}
+      onConfirm={afterSlotEmptied(onConfirm)}
+      onCancel={afterSlotEmptied(onCancel)}
     />,
   );
 }

@@ -7,7 +7,7 @@ import { AppStyles, type ColorStyles } from '@/ui/theme/dynamicStyles';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { HeaderSheet } from './SheetHeader';
-import { OverlaySlot } from './overlaySlot';
+import { showInSlot } from './overlaySlot';
 
 type ItemType = string | number;
 export type CheckerItem = { type: ItemType; title: string };
@@ -101,14 +101,11 @@ export function showItemListChecker({
   cancelHandler,
   ...rest
 }: ItemListCheckerOptions = {}): void {
-  OverlaySlot.set(
-    <ItemListChecker
-      {...rest}
-      onConfirmPress={confirmHandler}
-      onCancelPress={cancelHandler}
-      onClose={() => OverlaySlot.remove()}
-    />,
-  );
+  showInSlot(ItemListChecker, {
+    ...rest,
+    onConfirmPress: confirmHandler,
+    onCancelPress: cancelHandler,
+  });
 }
 
 const styles = StyleSheet.create({

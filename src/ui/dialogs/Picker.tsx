@@ -5,7 +5,7 @@ import { WheelPicker } from '@/ui/components/WheelPicker';
 import { AppStyles, type ColorStyles } from '@/ui/theme/dynamicStyles';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import { HeaderSheet } from './SheetHeader';
-import { OverlaySlot } from './overlaySlot';
+import { showInSlot } from './overlaySlot';
 
 type Value = string | number;
 
@@ -89,20 +89,17 @@ export function showPickerDialog(
   onConfirm?: PickerProps['onConfirm'],
   pickerStyle?: PickerProps['pickerStyle'],
 ): void {
-  OverlaySlot.set(
-    <Picker
-      datas={datas}
-      selectedValues={selectedValues}
-      dataTitles={dataTitles}
-      pickerTitle={pickerTitle}
-      confirmText={confirmText}
-      cancelText={cancelText}
-      colorStyles={colorStyles}
-      onConfirm={onConfirm}
-      pickerStyle={pickerStyle}
-      onClose={() => OverlaySlot.remove()}
-    />,
-  );
+  showInSlot(Picker, {
+    datas,
+    selectedValues,
+    dataTitles,
+    pickerTitle,
+    confirmText,
+    cancelText,
+    colorStyles,
+    onConfirm,
+    pickerStyle,
+  });
 }
 
 const styles = StyleSheet.create({

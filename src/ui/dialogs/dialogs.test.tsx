@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { Text } from 'react-native';
 import { pressHardwareBack } from '@/frame/navigator/backPress.web';
 import { OverlaySlot, showAfterDialogClosed } from './overlaySlot';
@@ -239,6 +240,50 @@ describe('confirm dialog', () => {
     const card = screen.getByTestId('confirm-column-dialog');
     expect(card.textContent).toContain('Rate the device');
     expect(screen.getByTestId('extra').textContent).toBe('Stars');
+  });
+});
+
+describe('who sees the slot held', () => {
+  it.each([
+    [
+      'the notice button: its callback first',
+      (cb: (...a: unknown[]) => void) =>
+        SuperModal.showSingleOptionDialog('Tip', '', undefined, cb),
+      'single-option-button',
+      ['held'],
+    ],
+    [
+      'the drop-down veil: its callback first',
+      (cb: (...a: unknown[]) => void) =>
+        SuperModal.showMainOptionPicker(0, <Text>Menu</Text>, false, cb),
+      'picker-container-veil',
+      ['held'],
+    ],
+    [
+      'the date picker confirm: the slot first, and the date handed on',
+      (cb: (...a: unknown[]) => void) =>
+        SuperModal.showDatetimePickerDialog(new Date(2024, 2, 5), 'date', cb),
+      'datetime-picker-confirm',
+      ['empty', '2024-03-05'],
+    ],
+    [
+      'the date picker cancel: the slot first',
+      (cb: (...a: unknown[]) => void) =>
+        SuperModal.showDatetimePickerDialog(new Date(2024, 2, 5), 'date', undefined, cb),
+      'datetime-picker-cancel',
+      ['empty'],
+    ],
+  ])('%s', (_case, open, button, seen) => {
+    const steps: string[] = [];
+    show(() =>
+      open((...args) => {
+        steps.push(OverlaySlot.isEmpty() ? 'empty' : 'held');
+        for (const a of args) if (a instanceof Date) steps.push(dayjs(a).format('YYYY-MM-DD'));
+      }),
+    );
+    press(button);
+    expect(steps).toEqual(seen);
+    expect(OverlaySlot.isEmpty()).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { OverlaySlot } from './overlaySlot';
+import { afterSlotEmptied, OverlaySlot } from './overlaySlot';
 
 /** What the show functions of the tips take besides the dialog's own properties. */
 export type TipShowOptions = {
@@ -30,13 +30,7 @@ export function givenFields<T extends object>(fields: T): T {
   return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as T;
 }
 
-/** Empties the slot, then runs the caller's function. */
-export const afterSlotEmptied =
-  (then: (() => void) | undefined): (() => void) =>
-  () => {
-    OverlaySlot.remove();
-    then?.();
-  };
+export { afterSlotEmptied };
 
 /**
  * Sets a tip into the overlay slot, shown, with an `onClose` that empties the slot and then
