@@ -147,6 +147,20 @@ export function ModalGatewaySnTip(props: ModalGatewaySnTipProps) {
     props.onClose?.();
   };
   const both = positiveClick !== undefined && negativeClick !== undefined;
+  const button = (
+    side: 'positive' | 'negative',
+    action: (() => void) | undefined,
+    style: object,
+    label: string,
+    color: string,
+  ) =>
+    action ? (
+      <TouchableOpacity testID={`${testID}-${side}`} style={style} onPress={press(action)}>
+        <SubText style={{ fontSize: setSpText(16) }} color={color}>
+          {label}
+        </SubText>
+      </TouchableOpacity>
+    ) : null;
   return (
     <TipCard shown={shown} testID={testID} title={title}>
       <TouchableOpacity
@@ -167,28 +181,20 @@ export function ModalGatewaySnTip(props: ModalGatewaySnTipProps) {
       </TouchableOpacity>
       <View style={styles.line} />
       <View style={[appStyle.modalButtonContent, styles.noTopLine]}>
-        {positiveClick ? (
-          <TouchableOpacity
-            testID={`${testID}-positive`}
-            style={both ? appStyle.modalButtonLeft : appStyle.modalRightLeft}
-            onPress={press(positiveClick)}
-          >
-            <SubText style={{ fontSize: setSpText(16) }} color={positiveColor}>
-              {positiveClickStr}
-            </SubText>
-          </TouchableOpacity>
-        ) : null}
-        {negativeClick ? (
-          <TouchableOpacity
-            testID={`${testID}-negative`}
-            style={appStyle.modalRightLeft}
-            onPress={press(negativeClick)}
-          >
-            <SubText style={{ fontSize: setSpText(16) }} color={negativeColor}>
-              {negativeClickStr}
-            </SubText>
-          </TouchableOpacity>
-        ) : null}
+        {button(
+          'positive',
+          positiveClick,
+          both ? appStyle.modalButtonLeft : appStyle.modalRightLeft,
+          positiveClickStr,
+          positiveColor,
+        )}
+        {button(
+          'negative',
+          negativeClick,
+          appStyle.modalRightLeft,
+          negativeClickStr,
+          negativeColor,
+        )}
       </View>
     </TipCard>
   );

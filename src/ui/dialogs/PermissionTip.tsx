@@ -48,6 +48,17 @@ export function PermissionTip(props: PermissionTipProps) {
     dismiss();
   };
   const hasButtons = props.negativeClick !== undefined && props.positiveClick !== undefined;
+  const button = (side: 'negative' | 'positive', style: object, color: string) => (
+    <SubTouchableOpacity
+      testID={`${testID}-${side}`}
+      style={style}
+      onPress={press(props[`${side}Click`])}
+    >
+      <SubText style={{ fontSize: setSpText(16) }} color={props[`${side}Color`] ?? color}>
+        {props[`${side}ClickStr`]}
+      </SubText>
+    </SubTouchableOpacity>
+  );
   return (
     <ModalFrame
       visible={shown}
@@ -68,30 +79,8 @@ export function PermissionTip(props: PermissionTipProps) {
         </SubText>
         {hasButtons ? (
           <View style={appStyle.modalButtonContent}>
-            <SubTouchableOpacity
-              testID={`${testID}-negative`}
-              style={appStyle.modalButtonLeft}
-              onPress={press(props.negativeClick)}
-            >
-              <SubText
-                style={{ fontSize: setSpText(16) }}
-                color={props.negativeColor ?? COLOR.f92959C}
-              >
-                {props.negativeClickStr}
-              </SubText>
-            </SubTouchableOpacity>
-            <SubTouchableOpacity
-              testID={`${testID}-positive`}
-              style={appStyle.modalRightLeft}
-              onPress={press(props.positiveClick)}
-            >
-              <SubText
-                style={{ fontSize: setSpText(16) }}
-                color={props.positiveColor ?? COLOR.themeColor}
-              >
-                {props.positiveClickStr}
-              </SubText>
-            </SubTouchableOpacity>
+            {button('negative', appStyle.modalButtonLeft, COLOR.f92959C)}
+            {button('positive', appStyle.modalRightLeft, COLOR.themeColor)}
           </View>
         ) : null}
       </View>
