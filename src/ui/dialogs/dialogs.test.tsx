@@ -1,21 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { Text } from 'react-native';
 import { pressHardwareBack } from '@/frame/navigator/backPress.web';
 import { OverlaySlot, showAfterDialogClosed } from './overlaySlot';
 import { SuperModal } from './SuperModal';
-import { emptySlot, renderOverlayHost, show } from './testing';
+import { press, show, withOverlayHost } from './testing';
 
-const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const back = () => act(() => void pressHardwareBack());
 
-beforeEach(async () => {
-  await renderOverlayHost();
-});
-afterEach(() => {
-  emptySlot();
-  vi.useRealTimers();
-});
+withOverlayHost();
 
 describe('overlay slot', () => {
   it('replaces a shown dialog without running its close callback', () => {
