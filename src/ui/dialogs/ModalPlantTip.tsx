@@ -11,7 +11,7 @@ import { FONT } from '@/ui/theme/fonts';
 import { SCREEN_HEIGHT, scaleSize, setSpText } from '@/ui/theme/scaling';
 import { ModalFrame } from './ModalFrame';
 import { OverlaySlot } from './overlaySlot';
-import { showTip, type CardDialogProps, type TipShowOptions } from './tipShow';
+import { showTip, type CardDialogProps, type TipHooks, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
 
 export type ModalPlantTipProps = {
@@ -19,11 +19,7 @@ export type ModalPlantTipProps = {
   title?: string;
   content?: string;
   close?: string;
-  onDismiss?: () => void;
-  onClose?: () => void;
-  onClickAction?: () => void;
-  testID?: string;
-};
+} & TipHooks;
 
 /** The card of the centred tips: the title when there is one, then `children`. */
 function TipCard(props: { shown: boolean; testID: string; title: string; children: ReactNode }) {

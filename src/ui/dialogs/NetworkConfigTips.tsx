@@ -8,7 +8,7 @@ import { COLOR } from '@/ui/theme/colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
 import { dialogImages } from './dialogImages';
 import { ModalFrame } from './ModalFrame';
-import { showTip, type CardDialogProps, type TipShowOptions } from './tipShow';
+import { showTip, type CardDialogProps, type TipHooks, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
 
 const THEME_BLUE = '#048FFF';
@@ -111,12 +111,8 @@ export type ModalConfigWifiBleTipProps = {
   onOpenBle?: () => void;
   /** The back key's way out; without it the key is swallowed. */
   onCancel?: () => void;
-  /** Accepted; the checklist never dismisses itself. */
-  onDismiss?: () => void;
-  onClose?: () => void;
-  onClickAction?: () => void;
-  testID?: string;
-};
+  // `onDismiss` is accepted; the checklist never dismisses itself.
+} & TipHooks;
 
 function ChecklistButton(props: { testID: string; label: string; onPress?: () => void }) {
   return (

@@ -11,7 +11,7 @@ import { COLOR } from '@/ui/theme/colors';
 import { FONT } from '@/ui/theme/fonts';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import { ModalFrame } from './ModalFrame';
-import { showTip, type TipShowOptions } from './tipShow';
+import { showTip, type CardDialogProps, type TipHooks, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
 
 export type PermissionTipProps = {
@@ -20,17 +20,7 @@ export type PermissionTipProps = {
   icon?: string;
   content?: string;
   isCenter?: boolean;
-  negativeClickStr?: string;
-  positiveClickStr?: string;
-  negativeClick?: () => void;
-  positiveClick?: () => void;
-  negativeColor?: string;
-  positiveColor?: string;
-  onClose?: () => void;
-  onDismiss?: () => void;
-  onClickAction?: () => void;
-  testID?: string;
-};
+} & CardDialogProps;
 
 /** Why the app is about to ask for a permission; with both buttons it asks first. */
 export function PermissionTip(props: PermissionTipProps) {
@@ -95,11 +85,7 @@ export type PermissionDisableTipProps = {
   close?: string;
   setting?: string;
   onSetting?: () => void;
-  onClose?: () => void;
-  onDismiss?: () => void;
-  onClickAction?: () => void;
-  testID?: string;
-};
+} & TipHooks;
 
 /** Shown after a permission was refused: the operation needs it; offers the settings page. */
 export function PermissionDisableTip(props: PermissionDisableTipProps) {

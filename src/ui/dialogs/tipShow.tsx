@@ -9,6 +9,14 @@ export type TipShowOptions = {
   onClickAction?: () => void;
 };
 
+/** The closing hooks every tip takes (`showTip` gives `onClose` and `onClickAction`). */
+export type TipHooks = {
+  onDismiss?: () => void;
+  onClose?: () => void;
+  onClickAction?: () => void;
+  testID?: string;
+};
+
 /** What every card dialog takes: its two buttons and its closing hooks. */
 export type CardDialogProps<Positive extends (...args: never[]) => void = () => void> = {
   positiveClickStr?: string;
@@ -17,11 +25,7 @@ export type CardDialogProps<Positive extends (...args: never[]) => void = () => 
   negativeClickStr?: string;
   negativeClick?: () => void;
   negativeColor?: string;
-  onDismiss?: () => void;
-  onClose?: () => void;
-  onClickAction?: () => void;
-  testID?: string;
-};
+} & TipHooks;
 
 type TipProps = { visible?: boolean; onClose?: () => void; onClickAction?: () => void };
 
