@@ -115,6 +115,17 @@ describe('what every call carries', () => {
     expect(hole).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
   });
 
+  it.each([
+    ['getPureResponse', () => getPureResponse(TIMEZONES), TIMEZONES, false],
+    ['postWithParams', () => postWithParams(LOG_POINT, { a: 1 }), LOG_POINT, true],
+    ['postText', () => postText(LOG_POINT, 'x'), LOG_POINT, true],
+    ['postText, token refused', () => postText(LOG_POINT, 'x', false), LOG_POINT, false],
+  ])('%s: the token by default', async (_name, send, path, withToken) => {
+    await signIn(sim);
+    await send();
+    expect(lastReceived(sim, path)!.headers.authorization !== undefined).toBe(withToken);
+  });
+
   it('never hands the token to the outside roles, even when asked', async () => {
     await signIn(sim);
     await queryDeviceIp();

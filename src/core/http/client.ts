@@ -368,6 +368,29 @@ function toHost<T>(
   });
 }
 
+/** The arguments most methods end with. */
+type Tail = [
+  needToken?: boolean,
+  hostKey?: HostRole,
+  errorHandler?: ErrorHandler,
+  fetchErrorHandler?: FetchErrorHandler,
+];
+
+/** `toHost` for a method ending with `Tail`. */
+function withTail<T>(
+  kind: RequestKind,
+  method: Call['method'],
+  path: string,
+  headers: Readonly<Record<string, string>>,
+  more: Pick<Call, 'query' | 'body' | 'asText'>,
+  tail: Tail,
+  tokenByDefault = true,
+): Promise<ServiceResult<T>> {
+  const [needToken = tokenByDefault, hostKey, errorHandler, fetchErrorHandler] = tail;
+  const hooks = { errorHandler, fetchErrorHandler };
+  return toHost<T>(kind, method, path, hostKey, needToken, headers, hooks, more);
+}
+
 const json = (body: unknown) => JSON.stringify(body) as string | undefined;
 
 /**
@@ -430,16 +453,10 @@ export function postWithParams<T = unknown>(
   path: string,
   query: Query = {},
   body?: unknown,
-  needToken = true,
-  hostKey?: HostRole,
-  errorHandler?: ErrorHandler,
-  fetchErrorHandler?: FetchErrorHandler,
+  ...tail: Tail
 ): Promise<ServiceResult<T>> {
-  const hooks = { errorHandler, fetchErrorHandler };
-  return toHost<T>('postWithParams', 'POST', path, hostKey, needToken, JSON_CONTENT, hooks, {
-    query,
-    body: () => json(body),
-  });
+  const more = { query, body: () => json(body) };
+  return withTail<T>('postWithParams', 'POST', path, JSON_CONTENT, more, tail);
 }
 
 /**
@@ -456,13 +473,9 @@ function sender<V>(
   return function send<T = unknown>(
     path: string,
     value?: V,
-    needToken = tokenByDefault,
-    hostKey?: HostRole,
-    errorHandler?: ErrorHandler,
-    fetchErrorHandler?: FetchErrorHandler,
+    ...tail: Tail
   ): Promise<ServiceResult<T>> {
-    const hooks = { errorHandler, fetchErrorHandler };
-    return toHost<T>(kind, method, path, hostKey, needToken, headers, hooks, place(value));
+    return withTail<T>(kind, method, path, headers, place(value), tail, tokenByDefault);
   };
 }
 

@@ -5,7 +5,7 @@ import { interpolate } from '@/core/i18n/interpolate';
 import { logger } from '@/core/logger';
 import { SubText } from '@/ui/components/SubText';
 import { ModalFrame } from '@/ui/dialogs/ModalFrame';
-import { OverlaySlot } from '@/ui/dialogs/overlaySlot';
+import { afterSlotEmptied, OverlaySlot } from '@/ui/dialogs/overlaySlot';
 import { appStyle } from '@/ui/theme/appStyle';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
@@ -116,6 +116,17 @@ export function CharParamMenu({
     onCancel?.();
   };
 
+  // Each button's name (its test id's end), text key and press; Confirm in the theme colour.
+  const menuButtons = [
+    [
+      'clear',
+      'modal_chartParam_menu_58_1_2',
+      () => setList((now) => now.map((e) => ({ ...e, isSelected: false }))),
+    ],
+    ['restore', 'modal_chartParam_menu_58_1_3', () => setList(copyData(defaults))],
+    ['confirm', 'modal_chartParam_menu_58_1_4', () => onItemClicked?.(list)],
+  ] as const;
+
   const open = visible && shown;
   return (
     <>
@@ -143,33 +154,18 @@ export function CharParamMenu({
             ))}
           </View>
           <View style={styles.buttons}>
-            <TouchableOpacity
-              testID={`${testID}-clear`}
-              style={styles.button}
-              onPress={() => setList((now) => now.map((e) => ({ ...e, isSelected: false })))}
-            >
-              <SubText t15 color={COLOR.f515561}>
-                {t('modal_chartParam_menu_58_1_2')}
-              </SubText>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID={`${testID}-restore`}
-              style={styles.button}
-              onPress={() => setList(copyData(defaults))}
-            >
-              <SubText t15 color={COLOR.f515561}>
-                {t('modal_chartParam_menu_58_1_3')}
-              </SubText>
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID={`${testID}-confirm`}
-              style={styles.button}
-              onPress={() => onItemClicked?.(list)}
-            >
-              <SubText t15 theme>
-                {t('modal_chartParam_menu_58_1_4')}
-              </SubText>
-            </TouchableOpacity>
+            {menuButtons.map(([name, label, onPress]) => (
+              <TouchableOpacity
+                key={name}
+                testID={`${testID}-${name}`}
+                style={styles.button}
+                onPress={onPress}
+              >
+                <SubText t15 theme={name === 'confirm'} color={COLOR.f515561}>
+                  {t(label)}
+                </SubText>
+              </TouchableOpacity>
+            ))}
           </View>
         </View>
       </ModalFrame>
@@ -197,14 +193,8 @@ export function ShowCharParamMenu({
       visible
       menuEntitys={menuEntitys ?? []}
       originEntitys={originEntitys ?? []}
-      onItemClicked={(list) => {
-        OverlaySlot.remove();
-        onItemClicked?.(list);
-      }}
-      onCancel={() => {
-        OverlaySlot.remove();
-        onCancel?.();
-      }}
+      onItemClicked={afterSlotEmptied(onItemClicked)}
+      onCancel={afterSlotEmptied(onCancel)}
     />,
   );
 }

@@ -46,40 +46,6 @@ export type ComfirmWithColumnButtonProps = Omit<ComfirmProps, 'contentView' | 't
 
 const nonEmpty = (s: string | null | undefined): s is string => typeof s === 'string' && s !== '';
 
-/** The card's icons, title and scroll area, shared by both layouts. */
-function ConfirmHead(props: ComfirmProps & { body: ReactNode; testID: string }) {
-  const { tipsIcon, tipsIconColor, tipsIconProps, titleIcon, titleIconColor, titleIconProps } =
-    props;
-  const title = props.title === undefined ? t('comfirm_54_1_0') : (props.title ?? '');
-  const maxHeight = props.isHorizontal ? 0.5 * WINDOW_WIDTH : 0.6 * WINDOW_HEIGHT;
-  return (
-    <>
-      {nonEmpty(tipsIcon) ? (
-        <View style={styles.tipsIcon}>
-          <IconFont name={tipsIcon} size={scaleSize(56)} color={tipsIconColor} {...tipsIconProps} />
-        </View>
-      ) : null}
-      <View style={[styles.titleRow, { marginTop: scaleSize(nonEmpty(tipsIcon) ? 16 : 24) }]}>
-        {nonEmpty(titleIcon) ? (
-          <IconFont
-            name={titleIcon}
-            size={scaleSize(16)}
-            color={titleIconColor}
-            style={styles.titleIcon}
-            {...titleIconProps}
-          />
-        ) : null}
-        <SubText t16 bold color={COLOR.f252B3A} testID={`${props.testID}-title`}>
-          {title}
-        </SubText>
-      </View>
-      <ScrollView style={[styles.scroll, { maxHeight }]} showsVerticalScrollIndicator={false}>
-        {props.body}
-      </ScrollView>
-    </>
-  );
-}
-
 function useConfirmButtons(props: ComfirmProps, hide: () => void) {
   const autoDismiss = props.autoDismissAfterClickActionButton ?? true;
   const press = (handler: (() => void) | undefined) => () => {
@@ -102,124 +68,145 @@ function useConfirmButtons(props: ComfirmProps, hide: () => void) {
   };
 }
 
-/** The open state, the buttons and the back key of either layout. */
-function useComfirm(props: ComfirmProps, fallbackTestID: string, emptiesSlotOnBack: boolean) {
-  const testID = props.testID ?? fallbackTestID;
-  const [shown, setShown] = useShownState(props.visible);
+type Side = 'negative' | 'positive';
+/** One of the card's buttons, or nothing when the caller gave no handler for it. */
+type ButtonOf = (side: Side, style: StyleProp<ViewStyle>) => ReactNode;
+
+/**
+ * The card of either layout: its open state and back key, the icons, the title and the
+ * scroll area with the content and `below`, then `foot` with the buttons.
+ */
+function ConfirmCard(props: {
+  given: ComfirmProps;
+  fallbackTestID: string;
+  emptiesSlotOnBack: boolean;
+  contentStyle: StyleProp<TextStyle>;
+  below: ReactNode;
+  foot: (button: ButtonOf) => ReactNode;
+}) {
+  const { given } = props;
+  const { tipsIcon, tipsIconColor, tipsIconProps, titleIcon, titleIconColor, titleIconProps } =
+    given;
+  const testID = given.testID ?? props.fallbackTestID;
+  const [shown, setShown] = useShownState(given.visible);
   const hide = () => setShown(false);
-  const buttons = useConfirmButtons(props, hide);
+  const buttons = useConfirmButtons(given, hide);
   const onBackKey = () => {
-    if (!(props.canCancelByBackKey ?? true)) return;
-    if (emptiesSlotOnBack) OverlaySlot.remove();
-    props.backButtonClick?.();
+    if (!(given.canCancelByBackKey ?? true)) return;
+    if (props.emptiesSlotOnBack) OverlaySlot.remove();
+    given.backButtonClick?.();
     if (buttons.autoDismiss) {
       hide();
-      props.onClose?.();
+      given.onClose?.();
     }
   };
-  return { testID, shown, buttons, onBackKey };
-}
-
-function DialogButton(props: {
-  testID: string;
-  style: StyleProp<ViewStyle>;
-  color: string;
-  label: string;
-  onPress: () => void;
-}) {
+  const button: ButtonOf = (side, style) =>
+    given[`${side}Click`] ? (
+      <SubTouchableOpacity
+        testID={`${testID}-${side}`}
+        style={style}
+        onPress={side === 'negative' ? buttons.onNegative : buttons.onPositive}
+      >
+        <SubText t16 color={buttons[`${side}Color`]}>
+          {buttons[`${side}Label`]}
+        </SubText>
+      </SubTouchableOpacity>
+    ) : null;
+  const title = given.title === undefined ? t('comfirm_54_1_0') : (given.title ?? '');
+  const maxHeight = given.isHorizontal ? 0.5 * WINDOW_WIDTH : 0.6 * WINDOW_HEIGHT;
   return (
-    <SubTouchableOpacity testID={props.testID} style={props.style} onPress={props.onPress}>
-      <SubText t16 color={props.color}>
-        {props.label}
-      </SubText>
-    </SubTouchableOpacity>
+    <ModalFrame visible={shown} onBackKey={onBackKey} testID={testID}>
+      <View style={[appStyle.modalView, styles.card, given.isHorizontal && styles.landscape]}>
+        {nonEmpty(tipsIcon) ? (
+          <View style={styles.tipsIcon}>
+            <IconFont
+              name={tipsIcon}
+              size={scaleSize(56)}
+              color={tipsIconColor}
+              {...tipsIconProps}
+            />
+          </View>
+        ) : null}
+        <View style={[styles.titleRow, { marginTop: scaleSize(nonEmpty(tipsIcon) ? 16 : 24) }]}>
+          {nonEmpty(titleIcon) ? (
+            <IconFont
+              name={titleIcon}
+              size={scaleSize(16)}
+              color={titleIconColor}
+              style={styles.titleIcon}
+              {...titleIconProps}
+            />
+          ) : null}
+          <SubText t16 bold color={COLOR.f252B3A} testID={`${testID}-title`}>
+            {title}
+          </SubText>
+        </View>
+        <ScrollView style={[styles.scroll, { maxHeight }]} showsVerticalScrollIndicator={false}>
+          {nonEmpty(given.content) ? (
+            <SubText t14 color={COLOR.f707487} style={[props.contentStyle, styles.left]}>
+              {given.content}
+            </SubText>
+          ) : null}
+          {props.below}
+        </ScrollView>
+        {props.foot(button)}
+        <View style={styles.endStrip} />
+      </View>
+    </ModalFrame>
   );
 }
 
 /** The app's general question and notice: a card on a dimmed backdrop with up to two buttons. */
 export function Comfirm(props: ComfirmProps) {
-  const { testID, shown, buttons, onBackKey } = useComfirm(props, 'confirm-dialog', true);
-  const body = (
-    <>
-      {nonEmpty(props.content) ? (
-        <SubText t14 color={COLOR.f707487} style={[appStyle.modalContentTitle, styles.left]}>
-          {props.content}
-        </SubText>
-      ) : null}
-      {props.contentView}
-    </>
-  );
   return (
-    <ModalFrame visible={shown} onBackKey={onBackKey} testID={testID}>
-      <View style={[appStyle.modalView, styles.card, props.isHorizontal && styles.landscape]}>
-        <ConfirmHead {...props} testID={testID} body={body} />
-        {nonEmpty(props.tip) ? (
-          <SubText t13 style={[appStyle.modalContentTitle, styles.left]}>
-            {props.tip}
-          </SubText>
-        ) : null}
-        <View style={appStyle.modalButtonContent}>
-          {props.negativeClick ? (
-            <DialogButton
-              testID={`${testID}-negative`}
-              style={appStyle.modalButtonLeft}
-              color={buttons.negativeColor}
-              label={buttons.negativeLabel}
-              onPress={buttons.onNegative}
-            />
+    <ConfirmCard
+      given={props}
+      fallbackTestID="confirm-dialog"
+      emptiesSlotOnBack
+      contentStyle={appStyle.modalContentTitle}
+      below={props.contentView}
+      foot={(button) => (
+        <>
+          {nonEmpty(props.tip) ? (
+            <SubText t13 style={[appStyle.modalContentTitle, styles.left]}>
+              {props.tip}
+            </SubText>
           ) : null}
-          {props.positiveClick ? (
-            <DialogButton
-              testID={`${testID}-positive`}
-              style={appStyle.modalRightLeft}
-              color={buttons.positiveColor}
-              label={buttons.positiveLabel}
-              onPress={buttons.onPositive}
-            />
-          ) : null}
-        </View>
-        <View style={styles.endStrip} />
-      </View>
-    </ModalFrame>
+          <View style={appStyle.modalButtonContent}>
+            {button('negative', appStyle.modalButtonLeft)}
+            {button('positive', appStyle.modalRightLeft)}
+          </View>
+        </>
+      )}
+    />
   );
 }
 
 /** The confirm dialog with its buttons stacked in a column, the negative one on top. */
 export function ComfirmWithColumnButton(props: ComfirmWithColumnButtonProps) {
-  const { testID, shown, buttons, onBackKey } = useComfirm(props, 'confirm-column-dialog', false);
-  const body = (
-    <>
-      {nonEmpty(props.content) ? (
-        <SubText t14 color={COLOR.f707487} style={[styles.columnContent, styles.left]}>
-          {props.content}
-        </SubText>
-      ) : null}
-      {props.subContentView}
-    </>
-  );
-  const columnButton = (side: 'negative' | 'positive') => (
-    <>
-      <View style={styles.divider} />
-      <DialogButton
-        testID={`${testID}-${side}`}
-        style={styles.columnButton}
-        color={buttons[`${side}Color`]}
-        label={buttons[`${side}Label`]}
-        onPress={side === 'negative' ? buttons.onNegative : buttons.onPositive}
-      />
-    </>
-  );
+  const columnButton = (button: ButtonOf, side: Side) => {
+    const shown = button(side, styles.columnButton);
+    return shown ? (
+      <>
+        <View style={styles.divider} />
+        {shown}
+      </>
+    ) : null;
+  };
   return (
-    <ModalFrame visible={shown} onBackKey={onBackKey} testID={testID}>
-      <View style={[appStyle.modalView, styles.card, props.isHorizontal && styles.landscape]}>
-        <ConfirmHead {...props} testID={testID} body={body} />
+    <ConfirmCard
+      given={props}
+      fallbackTestID="confirm-column-dialog"
+      emptiesSlotOnBack={false}
+      contentStyle={styles.columnContent}
+      below={props.subContentView}
+      foot={(button) => (
         <View style={styles.column}>
-          {props.negativeClick ? columnButton('negative') : null}
-          {props.positiveClick ? columnButton('positive') : null}
+          {columnButton(button, 'negative')}
+          {columnButton(button, 'positive')}
         </View>
-        <View style={styles.endStrip} />
-      </View>
-    </ModalFrame>
+      )}
+    />
   );
 }
 

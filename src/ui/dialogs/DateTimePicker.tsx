@@ -7,7 +7,7 @@ import { WheelPicker, type WheelItem } from '@/ui/components/WheelPicker';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { ModalFrame } from './ModalFrame';
-import { OverlaySlot } from './overlaySlot';
+import { afterSlotEmptied, OverlaySlot } from './overlaySlot';
 import { useShownState } from './useShownState';
 
 export type DateTimePickerMode = 'date' | 'month' | 'year';
@@ -94,34 +94,27 @@ export function DateTimePicker(props: DateTimePickerProps) {
     setValue(next);
     onDateChange?.(next.toDate());
   };
+  // Either button hides the picker first; Confirm is in the theme colour.
+  const headerButton = (name: 'cancel' | 'confirm', label: string, then: () => void) => (
+    <TouchableOpacity
+      testID={`${testID}-${name}`}
+      style={styles.headerButton}
+      onPress={() => {
+        setShown(false);
+        then();
+      }}
+    >
+      <SubText t16 theme={name === 'confirm'} color={COLOR.f92959C}>
+        {t(label)}
+      </SubText>
+    </TouchableOpacity>
+  );
   return (
     <ModalFrame visible={shown} placement="bottom" testID={testID}>
       <View style={styles.panel}>
         <View style={styles.header}>
-          <TouchableOpacity
-            testID={`${testID}-cancel`}
-            style={styles.headerButton}
-            onPress={() => {
-              setShown(false);
-              onCancel?.();
-            }}
-          >
-            <SubText t16 color={COLOR.f92959C}>
-              {t('plant_tag_edit_tips_5')}
-            </SubText>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID={`${testID}-confirm`}
-            style={styles.headerButton}
-            onPress={() => {
-              setShown(false);
-              onConfirm?.(value.toDate());
-            }}
-          >
-            <SubText t16 theme>
-              {t('plant_tag_edit_tips_4')}
-            </SubText>
-          </TouchableOpacity>
+          {headerButton('cancel', 'plant_tag_edit_tips_5', () => onCancel?.())}
+          {headerButton('confirm', 'plant_tag_edit_tips_4', () => onConfirm?.(value.toDate()))}
         </View>
         <DateWheels mode={type} value={value} max={max} onChange={change} testID={testID} />
       </View>
@@ -146,14 +139,8 @@ export function showDatetimePickerDialog(
       date={date}
       type={type}
       maxDate={maxDate}
-      onConfirm={(chosen) => {
-        OverlaySlot.remove();
-        onConfirm?.(chosen);
-      }}
-      onCancel={() => {
-        OverlaySlot.remove();
-        onCancel?.();
-      }}
+      onConfirm={afterSlotEmptied(onConfirm)}
+      onCancel={afterSlotEmptied(onCancel)}
     />,
   );
 }

@@ -1,11 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { scaleSize } from '@/ui/theme/scaling';
 import { HomeEditType } from './HomeEdit';
 import { OverlaySlot } from './overlaySlot';
 import { SuperModal } from './SuperModal';
-import { emptySlot, renderOverlayHost, show } from './testing';
-
-const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+import { press, show, withOverlayHost } from './testing';
 
 // The offered cards as the home worker builds them: title key in `name`, scaled height.
 const offer = (entry: (typeof HomeEditType)[keyof typeof HomeEditType], isCheckEnable = true) => ({
@@ -16,10 +14,7 @@ const offer = (entry: (typeof HomeEditType)[keyof typeof HomeEditType], isCheckE
   isCheckEnable,
 });
 
-beforeEach(async () => {
-  await renderOverlayHost();
-});
-afterEach(() => emptySlot());
+withOverlayHost();
 
 describe('home card editor', () => {
   it('adding card 19 returns its page record, then leaves the slot', () => {

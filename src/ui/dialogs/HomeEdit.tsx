@@ -18,7 +18,7 @@ import { scaleSize } from '@/ui/theme/scaling';
 import { dialogImages } from './dialogImages';
 import { onHardwareBack } from './hardwareBack';
 import { dialogNativeDriver } from './nativeDriver';
-import { OverlaySlot } from './overlaySlot';
+import { showInSlot } from './overlaySlot';
 
 type HomeCardEntry = Readonly<{
   id: number;
@@ -178,7 +178,7 @@ export function showHomeEditDialog(
   data: readonly HomeEditOffer[] | undefined,
   onClick?: (record: HomeEditRecord, index: number) => void,
 ): void {
-  OverlaySlot.set(<HomeEdit data={data} onClick={onClick} onClose={() => OverlaySlot.remove()} />);
+  showInSlot(HomeEdit, { data, onClick });
 }
 
 const styles = StyleSheet.create({

@@ -6,9 +6,8 @@ import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { AppStyles, type ColorStyles } from '@/ui/theme/dynamicStyles';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
-import { ModalFrame } from './ModalFrame';
-import { SheetHeader } from './SheetHeader';
-import { OverlaySlot } from './overlaySlot';
+import { HeaderSheet } from './SheetHeader';
+import { showInSlot } from './overlaySlot';
 
 type ItemType = string | number;
 export type CheckerItem = { type: ItemType; title: string };
@@ -47,53 +46,44 @@ export function ItemListChecker(props: ItemListCheckerProps) {
   const colors = { ...AppStyles(), ...props.colorStyles };
   const [marked, setMarked] = useState(props.selectedItemType);
   return (
-    <ModalFrame visible placement="bottom" onBackdropPress={onClose} testID={testID}>
-      <View style={[styles.panel, { height, backgroundColor: colors.fFFFFFF.color }]}>
-        <SheetHeader
-          testID={testID}
-          height={scaleSize(48)}
-          title={title ?? ''}
-          cancelText={props.cancelText}
-          confirmText={props.confirmText}
-          cancelColor={colors.f92959C.color}
-          titleColor={colors.f252B3A.color}
-          onCancel={() => {
-            onCancelPress?.();
-            onClose?.();
-          }}
-          onConfirm={() => {
-            onConfirmPress?.(marked);
-            onClose?.();
-          }}
-        />
-        <View style={styles.divider} />
-        <ScrollView style={styles.list}>
-          {datas.map((item, index) => (
-            <View key={`${item.type}`}>
-              {index > 0 ? <View style={styles.divider} /> : null}
-              <SubTouchableOpacity
-                testID={`${testID}-item-${item.type}`}
-                style={styles.row}
-                onPress={() => setMarked(item.type)}
-              >
-                <SubText t15 color={colors.f515561.color} style={styles.rowTitle} numberOfLines={1}>
-                  {item.title}
-                </SubText>
-                {sameType(item.type, marked) ? (
-                  <IconFont
-                    name="xuanze"
-                    size={scaleSize(16)}
-                    color={COLOR.themeColor}
-                    testID={`${testID}-check-${item.type}`}
-                  />
-                ) : null}
-              </SubTouchableOpacity>
-            </View>
-          ))}
-        </ScrollView>
-        {safeAreaBottom > 0 ? <View style={{ height: safeAreaBottom }} /> : null}
-      </View>
-    </ModalFrame>
+    <HeaderSheet
+      testID={testID}
+      colors={colors}
+      headerHeight={scaleSize(48)}
+      panelStyle={[styles.panel, { height }]}
+      title={title ?? ''}
+      cancelText={props.cancelText}
+      confirmText={props.confirmText}
+      onCancel={onCancelPress}
+      onConfirm={() => onConfirmPress?.(marked)}
+      onClose={onClose}
+    >
+      <ScrollView style={styles.list}>
+        {datas.map((item, index) => (
+          <View key={`${item.type}`}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <SubTouchableOpacity
+              testID={`${testID}-item-${item.type}`}
+              style={styles.row}
+              onPress={() => setMarked(item.type)}
+            >
+              <SubText t15 color={colors.f515561.color} style={styles.rowTitle} numberOfLines={1}>
+                {item.title}
+              </SubText>
+              {sameType(item.type, marked) ? (
+                <IconFont
+                  name="xuanze"
+                  size={scaleSize(16)}
+                  color={COLOR.themeColor}
+                  testID={`${testID}-check-${item.type}`}
+                />
+              ) : null}
+            </SubTouchableOpacity>
+          </View>
+        ))}
+      </ScrollView>
+      {safeAreaBottom > 0 ? <View style={{ height: safeAreaBottom }} /> : null}
+    </HeaderSheet>
   );
 }
 
@@ -111,14 +101,11 @@ export function showItemListChecker({
   cancelHandler,
   ...rest
 }: ItemListCheckerOptions = {}): void {
-  OverlaySlot.set(
-    <ItemListChecker
-      {...rest}
-      onConfirmPress={confirmHandler}
-      onCancelPress={cancelHandler}
-      onClose={() => OverlaySlot.remove()}
-    />,
-  );
+  showInSlot(ItemListChecker, {
+    ...rest,
+    onConfirmPress: confirmHandler,
+    onCancelPress: cancelHandler,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,24 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { pressHardwareBack } from '@/frame/navigator/backPress.web';
 import { OverlaySlot } from './overlaySlot';
 import { SuperModal } from './SuperModal';
-import { emptySlot, renderOverlayHost, show } from './testing';
+import { field, press, show, type, withOverlayHost } from './testing';
 
-const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const back = () => act(() => void pressHardwareBack());
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const body = () => screen.getByTestId('local-mode-update-tip-body').textContent;
-const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
-const type = (testID: string, text: string) =>
-  fireEvent.change(field(testID), { target: { value: text } });
 
-beforeEach(async () => {
-  await renderOverlayHost();
-});
-afterEach(() => {
-  emptySlot();
-  vi.useRealTimers();
-});
+withOverlayHost();
 
 describe('local-mode update notice', () => {
   const callbacks = () => ({

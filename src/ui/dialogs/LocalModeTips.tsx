@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import { interpolate, t } from '@/core/i18n';
 import { SubImage } from '@/ui/components/SubImage';
@@ -7,7 +7,7 @@ import { SubTextInput, type SubTextInputProps } from '@/ui/components/input/SubT
 import { COLOR } from '@/ui/theme/colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
 import { dialogImages } from './dialogImages';
-import { CardFrame, cardFieldProps, cardStyles, useTextCard } from './ModalInputValue';
+import { CardFrame, cardStyles, cardWords, useTextCard } from './ModalInputValue';
 import { showTip, type CardDialogProps, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
 
@@ -24,14 +24,13 @@ export type ModalLocalModeUpdateTipProps = {
 
 /** The local app's update notice: counts down 30 seconds and closes itself. */
 export function ModalLocalModeUpdateTip(props: ModalLocalModeUpdateTipProps) {
-  const {
-    title = t('local_mode_update_tips_1'),
-    positiveClickStr = t('local_mode_update_tips_3'),
-    positiveColor = '#048FFF',
-    negativeClickStr = '',
-    negativeColor = '#707487',
-  } = props;
-  const testID = props.testID ?? 'local-mode-update-tip';
+  const words = cardWords(props, {
+    testID: 'local-mode-update-tip',
+    title: t('local_mode_update_tips_1'),
+    positiveClickStr: t('local_mode_update_tips_3'),
+    negativeClickStr: '',
+  });
+  const { testID } = words;
   const [shown, setShown] = useShownState(props.visible);
   const [seconds, setSeconds] = useState(LOCAL_MODE_TIP_SECONDS);
   const latest = useRef(props);
@@ -74,15 +73,7 @@ export function ModalLocalModeUpdateTip(props: ModalLocalModeUpdateTipProps) {
     close();
   };
   return (
-    <CardFrame
-      visible={shown}
-      testID={testID}
-      title={title}
-      labels={{ negativeClickStr, positiveClickStr, negativeColor, positiveColor }}
-      given={props}
-      close={close}
-      onPositive={confirm}
-    >
+    <CardFrame {...words} visible={shown} given={props} close={close} onPositive={confirm}>
       <ScrollView
         style={[cardStyles.scroll, { maxHeight: 0.6 * SCREEN_HEIGHT }]}
         contentContainerStyle={cardStyles.scrollContent}
@@ -108,59 +99,42 @@ export type ModalDevicePasswordCheckProps = {
   inputProps?: Partial<SubTextInputProps> & Partial<TextInputProps>;
 } & CardDialogProps<(text: string) => void>;
 
+/** The label's two pictures, each with the text key of its caption. */
+const LABEL_GUIDE = [
+  ['device_add_guide_outer', 'add_device_to_plant_6'],
+  ['device_add_guide_inner', 'add_device_to_plant_7'],
+] as const;
+
 /** Asks for the device key printed on a logger's label, with two pictures of the label. */
 export function ModalDevicePasswordCheck(props: ModalDevicePasswordCheckProps) {
-  const {
-    title = t('add_device_to_plant_4'),
-    content = t('add_device_to_plant_5'),
-    inputErrorTips = t('add_device_to_plant_10'),
-    positiveClickStr = t('add_device_to_plant_12'),
-    positiveColor = '#048FFF',
-    negativeClickStr = t('add_device_to_plant_11'),
-    negativeColor = '#707487',
-  } = props;
-  const testID = props.testID ?? 'device-password-dialog';
-  const { shown, text, hasError, setError, close, onChange } = useTextCard(
-    props,
-    props.valueError ?? false,
-  );
-  const confirm = () => {
-    Keyboard.dismiss();
-    // Taken as typed: blanks count as text here; the caller judges the password.
-    const accepted = props.checkInputValueCallback
-      ? Boolean(props.checkInputValueCallback(text))
-      : text !== '';
-    if (!accepted) {
-      setError(true);
-      return;
-    }
-    props.positiveClick?.(text);
-    close();
-  };
+  const { content = t('add_device_to_plant_5'), inputErrorTips = t('add_device_to_plant_10') } =
+    props;
+  const card = useTextCard(props, props.valueError ?? false, {
+    testID: 'device-password-dialog',
+    title: t('add_device_to_plant_4'),
+    positiveClickStr: t('add_device_to_plant_12'),
+    negativeClickStr: t('add_device_to_plant_11'),
+  });
+  const { testID } = card.words;
+  // Taken as typed: blanks count as text here; the caller judges the password.
+  const accept = (typed: string) =>
+    props.checkInputValueCallback ? Boolean(props.checkInputValueCallback(typed)) : typed !== '';
   const pictureWidth = SCREEN_WIDTH - 2 * scaleSize(96);
   const picture = { width: pictureWidth, height: 0.52 * pictureWidth };
   return (
     <CardFrame
-      visible={shown}
-      testID={testID}
-      title={title}
-      labels={{ negativeClickStr, positiveClickStr, negativeColor, positiveColor }}
+      {...card.words}
+      visible={card.shown}
       given={props}
-      close={close}
-      onPositive={confirm}
+      close={card.close}
+      onPositive={() => card.submit(accept)}
     >
       <View style={styles.fieldBlock}>
         <SubText t12 color={COLOR.f252B3A}>
           {t('add_device_to_plant_8')}
         </SubText>
-        <SubTextInput
-          testID={`${testID}-input`}
-          {...cardFieldProps(t('add_device_to_plant_9'), hasError, true)}
-          {...props.inputProps}
-          value={text}
-          onValueChange={onChange}
-        />
-        {hasError && inputErrorTips !== '' ? (
+        <SubTextInput {...card.field(t('add_device_to_plant_9'), true)} />
+        {card.hasError && inputErrorTips !== '' ? (
           <SubText t12 color={COLOR.red} testID={`${testID}-error`}>
             {inputErrorTips}
           </SubText>
@@ -176,22 +150,18 @@ export function ModalDevicePasswordCheck(props: ModalDevicePasswordCheckProps) {
         contentContainerStyle={styles.guideScroll}
       >
         <View style={styles.guide}>
-          <SubImage
-            source={dialogImages.device_add_guide_outer}
-            resizeMode="contain"
-            style={[styles.centre, picture]}
-          />
-          <SubText t12 color={COLOR.f707487} style={styles.caption}>
-            {t('add_device_to_plant_6')}
-          </SubText>
-          <SubImage
-            source={dialogImages.device_add_guide_inner}
-            resizeMode="contain"
-            style={[styles.centre, picture]}
-          />
-          <SubText t12 color={COLOR.f707487} style={styles.caption}>
-            {t('add_device_to_plant_7')}
-          </SubText>
+          {LABEL_GUIDE.map(([image, caption]) => (
+            <Fragment key={caption}>
+              <SubImage
+                source={dialogImages[image]}
+                resizeMode="contain"
+                style={[styles.centre, picture]}
+              />
+              <SubText t12 color={COLOR.f707487} style={styles.caption}>
+                {t(caption)}
+              </SubText>
+            </Fragment>
+          ))}
         </View>
       </ScrollView>
     </CardFrame>

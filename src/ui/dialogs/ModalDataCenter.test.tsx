@@ -1,14 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { DataCenter } from '@/core/config/hosts';
 import { pressHardwareBack } from '@/frame/navigator/backPress.web';
 import { installNativeNavigateMoudle } from '../../../web/native/NativeNavigateMoudle';
 import { nativeCalls } from '../../../web/native/registry';
 import { OverlaySlot } from './overlaySlot';
 import { SuperModal } from './SuperModal';
-import { emptySlot, renderOverlayHost, show } from './testing';
+import { press, show, withOverlayHost } from './testing';
 
 const ID = 'data-center-dialog';
-const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const rowKeys = () =>
   screen
     .getAllByTestId(new RegExp(`^${ID}-row-`))
@@ -16,10 +15,7 @@ const rowKeys = () =>
 const callbacks = () => ({ onSelectAction: vi.fn(), onClose: vi.fn(), onDismiss: vi.fn() });
 
 beforeAll(() => installNativeNavigateMoudle());
-beforeEach(async () => {
-  await renderOverlayHost();
-});
-afterEach(() => emptySlot());
+withOverlayHost();
 
 describe('data-centre dialog', () => {
   it.each([

@@ -9,7 +9,7 @@ import { FONT } from '@/ui/theme/fonts';
 import { scaleSize } from '@/ui/theme/scaling';
 import { dialogImages } from './dialogImages';
 import { ModalFrame } from './ModalFrame';
-import { OverlaySlot } from './overlaySlot';
+import { afterSlotEmptied, OverlaySlot } from './overlaySlot';
 import { startCustomerService, type CustomerServiceUser } from './startCustomerService';
 import { useShownState } from './useShownState';
 
@@ -202,14 +202,8 @@ export function ShowDataCenter(options: ShowDataCenterOptions): void {
     <ModalDataCenter
       {...props}
       visible
-      onSelectAction={(dataCenter) => {
-        OverlaySlot.remove();
-        onSelectAction?.(dataCenter);
-      }}
-      onClose={() => {
-        OverlaySlot.remove();
-        onClose?.();
-      }}
+      onSelectAction={afterSlotEmptied(onSelectAction)}
+      onClose={afterSlotEmptied(onClose)}
     />,
   );
 }

@@ -48,16 +48,6 @@ export function CardTitle(props: {
   );
 }
 
-function CardButton(props: { testID: string; label: string; color: string; onPress: () => void }) {
-  return (
-    <SubTouchableOpacity testID={props.testID} style={cardStyles.button} onPress={props.onPress}>
-      <SubText t14 medium numberOfLines={1} color={props.color}>
-        {props.label}
-      </SubText>
-    </SubTouchableOpacity>
-  );
-}
-
 /** The button row of the one-field cards: cancel and confirm, each only with its handler. */
 export function CardButtons(props: {
   testID: string;
@@ -69,25 +59,23 @@ export function CardButtons(props: {
   onPositive?: () => void;
 }) {
   const both = props.onNegative !== undefined && props.onPositive !== undefined;
+  const button = (side: 'negative' | 'positive', onPress: (() => void) | undefined) =>
+    onPress ? (
+      <SubTouchableOpacity
+        testID={`${props.testID}-${side}`}
+        style={cardStyles.button}
+        onPress={onPress}
+      >
+        <SubText t14 medium numberOfLines={1} color={props[`${side}Color`]}>
+          {props[`${side}Label`]}
+        </SubText>
+      </SubTouchableOpacity>
+    ) : null;
   return (
     <View style={cardStyles.buttons}>
-      {props.onNegative ? (
-        <CardButton
-          testID={`${props.testID}-negative`}
-          label={props.negativeLabel}
-          color={props.negativeColor}
-          onPress={props.onNegative}
-        />
-      ) : null}
+      {button('negative', props.onNegative)}
       {both ? <View style={cardStyles.upright} testID={`${props.testID}-button-divider`} /> : null}
-      {props.onPositive ? (
-        <CardButton
-          testID={`${props.testID}-positive`}
-          label={props.positiveLabel}
-          color={props.positiveColor}
-          onPress={props.onPositive}
-        />
-      ) : null}
+      {button('positive', props.onPositive)}
     </View>
   );
 }
@@ -98,6 +86,35 @@ type CardLabels = {
   negativeColor: string;
   positiveColor: string;
 };
+
+type CardWords = {
+  testID: string;
+  title: string;
+  positiveClickStr: string;
+  negativeClickStr: string;
+};
+
+/**
+ * The test id, title and button labels of a one-field card: the caller's where given, else
+ * the card's own words; the button colours are the same for every card.
+ */
+export function cardWords(
+  given: Partial<CardWords> & { positiveColor?: string; negativeColor?: string },
+  own: CardWords,
+): { testID: string; title: string; labels: CardLabels } {
+  const word = (key: 'title' | 'positiveClickStr' | 'negativeClickStr') =>
+    given[key] === undefined ? own[key] : given[key];
+  return {
+    testID: given.testID ?? own.testID,
+    title: word('title'),
+    labels: {
+      negativeClickStr: word('negativeClickStr'),
+      positiveClickStr: word('positiveClickStr'),
+      negativeColor: given.negativeColor === undefined ? '#707487' : given.negativeColor,
+      positiveColor: given.positiveColor === undefined ? '#048FFF' : given.positiveColor,
+    },
+  };
+}
 
 /**
  * A one-field card on its backdrop: the title, the body, the divider and the button row. A button
@@ -182,14 +199,23 @@ export type ModalInputValueProps = {
   inputProps?: Partial<SubTextInputProps> & Partial<TextInputProps>;
 } & CardDialogProps<(text: string) => void>;
 
+type TextCardGiven = {
+  visible?: boolean;
+  value?: string;
+  positiveClick?: (text: string) => void;
+  onDismiss?: () => void;
+  onClose?: () => void;
+  inputProps?: Partial<SubTextInputProps> & Partial<TextInputProps>;
+} & Partial<CardWords> & { positiveColor?: string; negativeColor?: string };
+
 /**
- * The state of a one-field card: shown, the text (from `value`) and its error mark, which
- * typing clears; `close` hides the card and tells `onDismiss`, then `onClose`.
+ * The state of a one-field card: its words (`cardWords`), shown, the text (from `value`) and
+ * its error mark, which typing clears. `close` hides the card and tells `onDismiss`, then
+ * `onClose`; `submit` hands a text that `accept` takes to `positiveClick` and closes, else
+ * marks the field and runs `refused`.
  */
-export function useTextCard(
-  props: { visible?: boolean; value?: string; onDismiss?: () => void; onClose?: () => void },
-  initialError: boolean,
-) {
+export function useTextCard(props: TextCardGiven, initialError: boolean, own: CardWords) {
+  const words = cardWords(props, own);
   const [shown, setShown] = useShownState(props.visible);
   const [text, setText] = useState(props.value ?? '');
   const [hasError, setError] = useState(initialError);
@@ -202,41 +228,48 @@ export function useTextCard(
     setText(typed);
     if (typed !== '') setError(false);
   };
-  return { shown, text, setText, hasError, setError, close, onChange };
-}
-
-/** Asks for one line of text in a card; a text of blanks only is refused. */
-export function ModalInputValue(props: ModalInputValueProps) {
-  const {
-    isHorizontal = false,
-    title = t('tagaddmainpage_3'),
-    content,
-    positiveClickStr = t('exit_app_2'),
-    positiveColor = '#048FFF',
-    negativeClickStr = t('all13'),
-    negativeColor = '#707487',
-  } = props;
-  const testID = props.testID ?? 'input-value-dialog';
-  const { shown, text, setText, hasError, setError, close, onChange } = useTextCard(props, false);
-  const confirm = () => {
+  const submit = (accept: (typed: string) => boolean, refused?: () => void) => {
     Keyboard.dismiss();
-    if (text.trim() !== '') {
-      props.positiveClick?.(text);
-      close();
+    if (!accept(text)) {
+      refused?.();
+      setError(true);
       return;
     }
-    setText('');
-    setError(true);
+    props.positiveClick?.(text);
+    close();
   };
+  /** The card's field; a caller's `inputProps` override the card's settings. */
+  const field = (placeholder: string, autoFocus: boolean) => ({
+    testID: `${words.testID}-input`,
+    ...cardFieldProps(placeholder, hasError, autoFocus),
+    ...props.inputProps,
+    value: text,
+    onValueChange: onChange,
+  });
+  return { words, shown, hasError, close, submit, field, setText };
+}
+
+/** Asks for one line of text in a card; a text of blanks only is refused, and cleared. */
+export function ModalInputValue(props: ModalInputValueProps) {
+  const { isHorizontal = false, content } = props;
+  const card = useTextCard(props, false, {
+    testID: 'input-value-dialog',
+    title: t('tagaddmainpage_3'),
+    positiveClickStr: t('exit_app_2'),
+    negativeClickStr: t('all13'),
+  });
+  const confirm = () =>
+    card.submit(
+      (typed) => typed.trim() !== '',
+      () => card.setText(''),
+    );
   const frame = (
     <CardFrame
-      visible={shown}
-      testID={testID}
+      {...card.words}
+      visible={card.shown}
       cardStyle={[cardStyles.card, isHorizontal && cardStyles.landscape]}
-      title={title}
-      labels={{ negativeClickStr, positiveClickStr, negativeColor, positiveColor }}
       given={props}
-      close={close}
+      close={card.close}
       onPositive={confirm}
     >
       <ScrollView
@@ -252,13 +285,7 @@ export function ModalInputValue(props: ModalInputValueProps) {
             {content}
           </SubText>
         ) : null}
-        <SubTextInput
-          testID={`${testID}-input`}
-          {...cardFieldProps(t('optimizer_network_word_10'), hasError, !isHorizontal)}
-          {...props.inputProps}
-          value={text}
-          onValueChange={onChange}
-        />
+        <SubTextInput {...card.field(t('optimizer_network_word_10'), !isHorizontal)} />
       </ScrollView>
     </CardFrame>
   );

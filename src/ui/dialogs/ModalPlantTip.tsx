@@ -11,7 +11,7 @@ import { FONT } from '@/ui/theme/fonts';
 import { SCREEN_HEIGHT, scaleSize, setSpText } from '@/ui/theme/scaling';
 import { ModalFrame } from './ModalFrame';
 import { OverlaySlot } from './overlaySlot';
-import { showTip, type CardDialogProps, type TipShowOptions } from './tipShow';
+import { showTip, type CardDialogProps, type TipHooks, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
 
 export type ModalPlantTipProps = {
@@ -19,11 +19,7 @@ export type ModalPlantTipProps = {
   title?: string;
   content?: string;
   close?: string;
-  onDismiss?: () => void;
-  onClose?: () => void;
-  onClickAction?: () => void;
-  testID?: string;
-};
+} & TipHooks;
 
 /** The card of the centred tips: the title when there is one, then `children`. */
 function TipCard(props: { shown: boolean; testID: string; title: string; children: ReactNode }) {
@@ -147,6 +143,20 @@ export function ModalGatewaySnTip(props: ModalGatewaySnTipProps) {
     props.onClose?.();
   };
   const both = positiveClick !== undefined && negativeClick !== undefined;
+  const button = (
+    side: 'positive' | 'negative',
+    action: (() => void) | undefined,
+    style: object,
+    label: string,
+    color: string,
+  ) =>
+    action ? (
+      <TouchableOpacity testID={`${testID}-${side}`} style={style} onPress={press(action)}>
+        <SubText style={{ fontSize: setSpText(16) }} color={color}>
+          {label}
+        </SubText>
+      </TouchableOpacity>
+    ) : null;
   return (
     <TipCard shown={shown} testID={testID} title={title}>
       <TouchableOpacity
@@ -167,28 +177,20 @@ export function ModalGatewaySnTip(props: ModalGatewaySnTipProps) {
       </TouchableOpacity>
       <View style={styles.line} />
       <View style={[appStyle.modalButtonContent, styles.noTopLine]}>
-        {positiveClick ? (
-          <TouchableOpacity
-            testID={`${testID}-positive`}
-            style={both ? appStyle.modalButtonLeft : appStyle.modalRightLeft}
-            onPress={press(positiveClick)}
-          >
-            <SubText style={{ fontSize: setSpText(16) }} color={positiveColor}>
-              {positiveClickStr}
-            </SubText>
-          </TouchableOpacity>
-        ) : null}
-        {negativeClick ? (
-          <TouchableOpacity
-            testID={`${testID}-negative`}
-            style={appStyle.modalRightLeft}
-            onPress={press(negativeClick)}
-          >
-            <SubText style={{ fontSize: setSpText(16) }} color={negativeColor}>
-              {negativeClickStr}
-            </SubText>
-          </TouchableOpacity>
-        ) : null}
+        {button(
+          'positive',
+          positiveClick,
+          both ? appStyle.modalButtonLeft : appStyle.modalRightLeft,
+          positiveClickStr,
+          positiveColor,
+        )}
+        {button(
+          'negative',
+          negativeClick,
+          appStyle.modalRightLeft,
+          negativeClickStr,
+          negativeColor,
+        )}
       </View>
     </TipCard>
   );

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import { SubImage } from '@/ui/components/SubImage';
@@ -7,7 +8,7 @@ import { COLOR } from '@/ui/theme/colors';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
 import { dialogImages } from './dialogImages';
 import { ModalFrame } from './ModalFrame';
-import { showTip, type CardDialogProps, type TipShowOptions } from './tipShow';
+import { showTip, type CardDialogProps, type TipHooks, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
 
 const THEME_BLUE = '#048FFF';
@@ -38,6 +39,24 @@ export function ModalPlantMeshConfigTip(props: ModalPlantMeshConfigTipProps) {
     setShown(false);
     props.onDismiss?.();
     props.onClose?.();
+  };
+  const sides = {
+    negative: [negativeClick, negativeClickStr, negativeColor, styles.meshNegative],
+    positive: [positiveClick, positiveClickStr, positiveColor, styles.meshPositive],
+  } as const;
+  const button = (side: keyof typeof sides) => {
+    const [action, label, color, look] = sides[side];
+    return action ? (
+      <SubTouchableOpacity
+        testID={`${testID}-${side}`}
+        style={[styles.meshButton, look]}
+        onPress={press(action)}
+      >
+        <SubText t14 medium numberOfLines={1} color={color}>
+          {label}
+        </SubText>
+      </SubTouchableOpacity>
+    ) : null;
   };
   const pictureWidth = 0.75 * SCREEN_WIDTH;
   return (
@@ -71,28 +90,8 @@ export function ModalPlantMeshConfigTip(props: ModalPlantMeshConfigTipProps) {
           )}
         </ScrollView>
         <View style={styles.meshButtons}>
-          {negativeClick ? (
-            <SubTouchableOpacity
-              testID={`${testID}-negative`}
-              style={[styles.meshButton, styles.meshNegative]}
-              onPress={press(negativeClick)}
-            >
-              <SubText t14 medium numberOfLines={1} color={negativeColor}>
-                {negativeClickStr}
-              </SubText>
-            </SubTouchableOpacity>
-          ) : null}
-          {positiveClick ? (
-            <SubTouchableOpacity
-              testID={`${testID}-positive`}
-              style={[styles.meshButton, styles.meshPositive]}
-              onPress={press(positiveClick)}
-            >
-              <SubText t14 medium numberOfLines={1} color={positiveColor}>
-                {positiveClickStr}
-              </SubText>
-            </SubTouchableOpacity>
-          ) : null}
+          {button('negative')}
+          {button('positive')}
         </View>
       </View>
     </ModalFrame>
@@ -112,12 +111,8 @@ export type ModalConfigWifiBleTipProps = {
   onOpenBle?: () => void;
   /** The back key's way out; without it the key is swallowed. */
   onCancel?: () => void;
-  /** Accepted; the checklist never dismisses itself. */
-  onDismiss?: () => void;
-  onClose?: () => void;
-  onClickAction?: () => void;
-  testID?: string;
-};
+  // `onDismiss` is accepted; the checklist never dismisses itself.
+} & TipHooks;
 
 function ChecklistButton(props: { testID: string; label: string; onPress?: () => void }) {
   return (
@@ -144,6 +139,46 @@ function ChecklistRow(props: { icon: keyof typeof dialogImages; text: string; te
   );
 }
 
+/** Per radio: the text keys of its row and button, and its animation's height to width. */
+const SWITCH_ON = {
+  wifi: { text: 'device_config_tips_2', label: 'device_config_tips_3', ratio: 0.42 },
+  ble: { text: 'device_config_tips_8', label: 'device_config_tips_5', ratio: 0.27 },
+} as const;
+
+/** How to switch a radio on: its row, a short animation, `children`, then the button. */
+function SwitchOnGuide(props: {
+  testID: string;
+  radio: keyof typeof SWITCH_ON;
+  onPress?: () => void;
+  children?: ReactNode;
+}) {
+  const { testID, radio } = props;
+  const { text, label, ratio } = SWITCH_ON[radio];
+  const width = SCREEN_WIDTH - scaleSize(64);
+  const language = checkCurrentLanguageIsChinese() ? 'zh' : 'en';
+  return (
+    <>
+      <ChecklistRow
+        icon={`device_config_${radio}`}
+        text={t(text)}
+        testID={`${testID}-${radio}-text`}
+      />
+      <SubImage
+        testID={`${testID}-${radio}-animation`}
+        source={dialogImages[`device_config_${radio}_open_${language}`]}
+        resizeMode="contain"
+        style={[styles.centre, { width, height: ratio * width }]}
+      />
+      {props.children}
+      <ChecklistButton
+        testID={`${testID}-open-${radio}`}
+        label={t(label)}
+        onPress={props.onPress}
+      />
+    </>
+  );
+}
+
 /**
  * The readiness checklist before a network configuration: Wi-Fi, location and Bluetooth.
  * It checks nothing itself; its host passes the states in and decides whether it shows.
@@ -153,8 +188,6 @@ export function ModalConfigWifiBleTip(props: ModalConfigWifiBleTipProps) {
   const [shown] = useShownState(props.visible);
   const isWifiOk = props.isWifiOk === true;
   const isLocationOk = props.isLocationOk === true;
-  const zh = checkCurrentLanguageIsChinese();
-  const animationWidth = SCREEN_WIDTH - scaleSize(64);
   const wifiSection = !isLocationOk ? (
     <>
       <ChecklistRow
@@ -182,29 +215,11 @@ export function ModalConfigWifiBleTip(props: ModalConfigWifiBleTipProps) {
       />
     </>
   ) : (
-    <>
-      <ChecklistRow
-        icon="device_config_wifi"
-        text={t('device_config_tips_2')}
-        testID={`${testID}-wifi-text`}
-      />
-      <SubImage
-        testID={`${testID}-wifi-animation`}
-        source={
-          zh ? dialogImages.device_config_wifi_open_zh : dialogImages.device_config_wifi_open_en
-        }
-        resizeMode="contain"
-        style={[styles.centre, { width: animationWidth, height: 0.42 * animationWidth }]}
-      />
+    <SwitchOnGuide testID={testID} radio="wifi" onPress={props.onOpenWifi}>
       <SubText t13 color={GREY_TEXT} style={styles.bandNote} testID={`${testID}-band`}>
         {t(props.isSupport5GWifi === true ? 'device_config_tips_7' : 'device_config_tips_6')}
       </SubText>
-      <ChecklistButton
-        testID={`${testID}-open-wifi`}
-        label={t('device_config_tips_3')}
-        onPress={props.onOpenWifi}
-      />
-    </>
+    </SwitchOnGuide>
   );
   const bleSection =
     props.isNeedBle === false ? null : props.isBleOk === true ? (
@@ -214,26 +229,7 @@ export function ModalConfigWifiBleTip(props: ModalConfigWifiBleTipProps) {
         testID={`${testID}-ble-text`}
       />
     ) : (
-      <>
-        <ChecklistRow
-          icon="device_config_ble"
-          text={t('device_config_tips_8')}
-          testID={`${testID}-ble-text`}
-        />
-        <SubImage
-          testID={`${testID}-ble-animation`}
-          source={
-            zh ? dialogImages.device_config_ble_open_zh : dialogImages.device_config_ble_open_en
-          }
-          resizeMode="contain"
-          style={[styles.centre, { width: animationWidth, height: 0.27 * animationWidth }]}
-        />
-        <ChecklistButton
-          testID={`${testID}-open-ble`}
-          label={t('device_config_tips_5')}
-          onPress={props.onOpenBle}
-        />
-      </>
+      <SwitchOnGuide testID={testID} radio="ble" onPress={props.onOpenBle} />
     );
   return (
     <ModalFrame visible={shown} testID={testID} onBackKey={props.onCancel}>

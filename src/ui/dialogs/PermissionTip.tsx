@@ -11,7 +11,7 @@ import { COLOR } from '@/ui/theme/colors';
 import { FONT } from '@/ui/theme/fonts';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import { ModalFrame } from './ModalFrame';
-import { showTip, type TipShowOptions } from './tipShow';
+import { showTip, type CardDialogProps, type TipHooks, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
 
 export type PermissionTipProps = {
@@ -20,17 +20,7 @@ export type PermissionTipProps = {
   icon?: string;
   content?: string;
   isCenter?: boolean;
-  negativeClickStr?: string;
-  positiveClickStr?: string;
-  negativeClick?: () => void;
-  positiveClick?: () => void;
-  negativeColor?: string;
-  positiveColor?: string;
-  onClose?: () => void;
-  onDismiss?: () => void;
-  onClickAction?: () => void;
-  testID?: string;
-};
+} & CardDialogProps;
 
 /** Why the app is about to ask for a permission; with both buttons it asks first. */
 export function PermissionTip(props: PermissionTipProps) {
@@ -48,6 +38,17 @@ export function PermissionTip(props: PermissionTipProps) {
     dismiss();
   };
   const hasButtons = props.negativeClick !== undefined && props.positiveClick !== undefined;
+  const button = (side: 'negative' | 'positive', style: object, color: string) => (
+    <SubTouchableOpacity
+      testID={`${testID}-${side}`}
+      style={style}
+      onPress={press(props[`${side}Click`])}
+    >
+      <SubText style={{ fontSize: setSpText(16) }} color={props[`${side}Color`] ?? color}>
+        {props[`${side}ClickStr`]}
+      </SubText>
+    </SubTouchableOpacity>
+  );
   return (
     <ModalFrame
       visible={shown}
@@ -68,30 +69,8 @@ export function PermissionTip(props: PermissionTipProps) {
         </SubText>
         {hasButtons ? (
           <View style={appStyle.modalButtonContent}>
-            <SubTouchableOpacity
-              testID={`${testID}-negative`}
-              style={appStyle.modalButtonLeft}
-              onPress={press(props.negativeClick)}
-            >
-              <SubText
-                style={{ fontSize: setSpText(16) }}
-                color={props.negativeColor ?? COLOR.f92959C}
-              >
-                {props.negativeClickStr}
-              </SubText>
-            </SubTouchableOpacity>
-            <SubTouchableOpacity
-              testID={`${testID}-positive`}
-              style={appStyle.modalRightLeft}
-              onPress={press(props.positiveClick)}
-            >
-              <SubText
-                style={{ fontSize: setSpText(16) }}
-                color={props.positiveColor ?? COLOR.themeColor}
-              >
-                {props.positiveClickStr}
-              </SubText>
-            </SubTouchableOpacity>
+            {button('negative', appStyle.modalButtonLeft, COLOR.f92959C)}
+            {button('positive', appStyle.modalRightLeft, COLOR.themeColor)}
           </View>
         ) : null}
       </View>
@@ -106,11 +85,7 @@ export type PermissionDisableTipProps = {
   close?: string;
   setting?: string;
   onSetting?: () => void;
-  onClose?: () => void;
-  onDismiss?: () => void;
-  onClickAction?: () => void;
-  testID?: string;
-};
+} & TipHooks;
 
 /** Shown after a permission was refused: the operation needs it; offers the settings page. */
 export function PermissionDisableTip(props: PermissionDisableTipProps) {

@@ -4,9 +4,8 @@ import { SubText } from '@/ui/components/SubText';
 import { WheelPicker } from '@/ui/components/WheelPicker';
 import { AppStyles, type ColorStyles } from '@/ui/theme/dynamicStyles';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
-import { ModalFrame } from './ModalFrame';
-import { SheetHeader } from './SheetHeader';
-import { OverlaySlot } from './overlaySlot';
+import { HeaderSheet } from './SheetHeader';
+import { showInSlot } from './overlaySlot';
 
 type Value = string | number;
 
@@ -37,52 +36,44 @@ export function Picker(props: PickerProps) {
       0,
     );
   return (
-    <ModalFrame visible placement="bottom" onBackdropPress={onClose} testID={testID}>
-      <View style={[styles.panel, { backgroundColor: colors.fFFFFFF.color }]}>
-        <SheetHeader
-          testID={testID}
-          height={scaleSize(46)}
-          title={props.pickerTitle}
-          cancelText={props.cancelText}
-          confirmText={props.confirmText}
-          cancelColor={colors.f92959C.color}
-          titleColor={colors.f252B3A.color}
-          onCancel={() => onClose?.()}
-          onConfirm={() => {
-            onConfirm?.(choice);
-            onClose?.();
-          }}
-        />
-        <View style={styles.divider} />
-        <View style={styles.titles}>
-          {datas.map((_, i) => (
-            <View key={i} style={styles.column}>
-              <SubText t13 color={colors.f707487.color}>
-                {dataTitles[i] ?? ''}
-              </SubText>
-            </View>
-          ))}
-        </View>
-        <View style={styles.wheels}>
-          {datas.map((column, i) => (
-            <WheelPicker
-              key={i}
-              testID={`${testID}-column-${i}`}
-              items={column.map((v) => ({ label: `${v}`, value: v }))}
-              selectedIndex={indexIn(column, choice[i])}
-              textStyle={[
-                { fontSize: setSpText(14), color: colors.f252B3A.color },
-                props.pickerStyle,
-              ]}
-              onChange={(index) =>
-                setChoice(datas.map((c, k) => (k === i ? c[index] : c[indexIn(c, choice[k])])))
-              }
-            />
-          ))}
-        </View>
-        <View style={styles.blank} />
+    <HeaderSheet
+      testID={testID}
+      colors={colors}
+      headerHeight={scaleSize(46)}
+      title={props.pickerTitle}
+      cancelText={props.cancelText}
+      confirmText={props.confirmText}
+      onConfirm={() => onConfirm?.(choice)}
+      onClose={onClose}
+    >
+      <View style={styles.titles}>
+        {datas.map((_, i) => (
+          <View key={i} style={styles.column}>
+            <SubText t13 color={colors.f707487.color}>
+              {dataTitles[i] ?? ''}
+            </SubText>
+          </View>
+        ))}
       </View>
-    </ModalFrame>
+      <View style={styles.wheels}>
+        {datas.map((column, i) => (
+          <WheelPicker
+            key={i}
+            testID={`${testID}-column-${i}`}
+            items={column.map((v) => ({ label: `${v}`, value: v }))}
+            selectedIndex={indexIn(column, choice[i])}
+            textStyle={[
+              { fontSize: setSpText(14), color: colors.f252B3A.color },
+              props.pickerStyle,
+            ]}
+            onChange={(index) =>
+              setChoice(datas.map((c, k) => (k === i ? c[index] : c[indexIn(c, choice[k])])))
+            }
+          />
+        ))}
+      </View>
+      <View style={styles.blank} />
+    </HeaderSheet>
   );
 }
 
@@ -98,25 +89,20 @@ export function showPickerDialog(
   onConfirm?: PickerProps['onConfirm'],
   pickerStyle?: PickerProps['pickerStyle'],
 ): void {
-  OverlaySlot.set(
-    <Picker
-      datas={datas}
-      selectedValues={selectedValues}
-      dataTitles={dataTitles}
-      pickerTitle={pickerTitle}
-      confirmText={confirmText}
-      cancelText={cancelText}
-      colorStyles={colorStyles}
-      onConfirm={onConfirm}
-      pickerStyle={pickerStyle}
-      onClose={() => OverlaySlot.remove()}
-    />,
-  );
+  showInSlot(Picker, {
+    datas,
+    selectedValues,
+    dataTitles,
+    pickerTitle,
+    confirmText,
+    cancelText,
+    colorStyles,
+    onConfirm,
+    pickerStyle,
+  });
 }
 
 const styles = StyleSheet.create({
-  panel: {},
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E8EC' },
   titles: { flexDirection: 'row', marginTop: scaleSize(12) },
   column: { flex: 1, alignItems: 'center' },
   wheels: { flexDirection: 'row' },

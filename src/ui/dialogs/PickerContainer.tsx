@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { deviceWidth, getDeviceRealHeight } from '@/ui/theme/scaling';
-import { OverlaySlot } from './overlaySlot';
+import { showInSlot } from './overlaySlot';
 
 export type PickerContainerProps = {
   /** Height of the see-through strip at the top that keeps the screen's header in view. */
@@ -59,17 +59,7 @@ export function showMainOptionPicker(
   contentFullScreen?: boolean,
   closeCallback?: () => void,
 ): void {
-  OverlaySlot.set(
-    <PickerContainer
-      pickerTop={pickerTop}
-      pickerContent={pickerContent}
-      contentFullScreen={contentFullScreen}
-      onClose={() => {
-        closeCallback?.();
-        OverlaySlot.remove();
-      }}
-    />,
-  );
+  showInSlot(PickerContainer, { pickerTop, pickerContent, contentFullScreen }, closeCallback);
 }
 
 const styles = StyleSheet.create({

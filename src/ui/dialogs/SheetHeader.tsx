@@ -1,8 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import { COLOR } from '@/ui/theme/colors';
+import type { ThemeSheet } from '@/ui/theme/dynamicStyles';
 import { scaleSize } from '@/ui/theme/scaling';
+import { ModalFrame } from './ModalFrame';
 
 /** The head of a bottom sheet: cancel on the left, the title, confirm on the right. */
 export function SheetHeader(props: {
@@ -43,7 +47,51 @@ export function SheetHeader(props: {
   );
 }
 
+/**
+ * A bottom sheet under `SheetHeader` and a divider. Cancel runs `onCancel`, confirm
+ * `onConfirm`, then both `onClose`, which a tap on the backdrop also runs.
+ */
+export function HeaderSheet(props: {
+  testID: string;
+  colors: ThemeSheet;
+  headerHeight: number;
+  panelStyle?: StyleProp<ViewStyle>;
+  title?: string;
+  cancelText?: string;
+  confirmText?: string;
+  onCancel?: () => void;
+  onConfirm: () => void;
+  onClose?: () => void;
+  children: ReactNode;
+}) {
+  const { colors, headerHeight, panelStyle, onCancel, onConfirm, onClose, children, ...head } =
+    props;
+  return (
+    <ModalFrame visible placement="bottom" onBackdropPress={onClose} testID={props.testID}>
+      <View style={[panelStyle, { backgroundColor: colors.fFFFFFF.color }]}>
+        <SheetHeader
+          {...head}
+          height={headerHeight}
+          cancelColor={colors.f92959C.color}
+          titleColor={colors.f252B3A.color}
+          onCancel={() => {
+            onCancel?.();
+            onClose?.();
+          }}
+          onConfirm={() => {
+            onConfirm();
+            onClose?.();
+          }}
+        />
+        <View style={styles.divider} />
+        {children}
+      </View>
+    </ModalFrame>
+  );
+}
+
 const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.divideLine },
   header: { flexDirection: 'row', alignItems: 'center' },
   cell: {
     width: scaleSize(100),

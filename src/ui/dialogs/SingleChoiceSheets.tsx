@@ -16,7 +16,7 @@ import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { COLOR } from '@/ui/theme/colors';
 import { SCREEN_HEIGHT, scaleSize } from '@/ui/theme/scaling';
 import { ModalFrame } from './ModalFrame';
-import { OverlaySlot } from './overlaySlot';
+import { showInSlot } from './overlaySlot';
 
 const shownText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? `${value}` : CONSTANTS.NO_DATA_SHOW;
@@ -188,14 +188,11 @@ export function SingleChoiceListContainer<C extends TitledChoice>(
 export function showSingleOptionV2Dialog<O extends VersionOption>(
   options: Omit<SingleOptionV2ContainerProps<O>, 'onClose'> = {},
 ): void {
-  OverlaySlot.set(
-    <SingleOptionV2Container
-      option={options.option ?? []}
-      onOptionPress={options.onOptionPress}
-      safeAreaHeight={options.safeAreaHeight}
-      onClose={() => OverlaySlot.remove()}
-    />,
-  );
+  showInSlot(SingleOptionV2Container<O>, {
+    option: options.option ?? [],
+    onOptionPress: options.onOptionPress,
+    safeAreaHeight: options.safeAreaHeight,
+  });
 }
 
 /** Sets the choice sheet into the overlay slot; a row reports its record, then the sheet leaves. */
@@ -203,14 +200,7 @@ export function showSingleChoiceListDialog<C extends TitledChoice>(
   options: Omit<SingleChoiceListContainerProps<C>, 'onClose'> = {},
 ): void {
   const { choiceList = [], currentIndex = -1, testID: _testID, ...rest } = options;
-  OverlaySlot.set(
-    <SingleChoiceListContainer
-      {...rest}
-      choiceList={choiceList}
-      currentIndex={currentIndex}
-      onClose={() => OverlaySlot.remove()}
-    />,
-  );
+  showInSlot(SingleChoiceListContainer<C>, { ...rest, choiceList, currentIndex });
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { SubText } from '@/ui/components/SubText';
 import { appStyle } from '@/ui/theme/appStyle';
 import { COLOR } from '@/ui/theme/colors';
 import { ModalFrame } from './ModalFrame';
-import { OverlaySlot } from './overlaySlot';
+import { showInSlot } from './overlaySlot';
 
 export type SingleOptionProps = {
   title?: string;
@@ -69,17 +69,7 @@ export function showSingleOptionDialog(
   option?: string,
   closeCallback?: () => void,
 ): void {
-  OverlaySlot.set(
-    <SingleOption
-      title={title}
-      content={content}
-      option={option}
-      onClose={() => {
-        closeCallback?.();
-        OverlaySlot.remove();
-      }}
-    />,
-  );
+  showInSlot(SingleOption, { title, content, option }, closeCallback);
 }
 
 const styles = StyleSheet.create({

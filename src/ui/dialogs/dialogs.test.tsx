@@ -1,20 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { Text } from 'react-native';
 import { pressHardwareBack } from '@/frame/navigator/backPress.web';
 import { OverlaySlot, showAfterDialogClosed } from './overlaySlot';
 import { SuperModal } from './SuperModal';
-import { emptySlot, renderOverlayHost, show } from './testing';
+import { press, show, withOverlayHost } from './testing';
 
-const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const back = () => act(() => void pressHardwareBack());
 
-beforeEach(async () => {
-  await renderOverlayHost();
-});
-afterEach(() => {
-  emptySlot();
-  vi.useRealTimers();
-});
+withOverlayHost();
 
 describe('overlay slot', () => {
   it('replaces a shown dialog without running its close callback', () => {
@@ -118,13 +112,24 @@ describe('confirm dialog', () => {
       { positiveClick: () => {}, negativeClick: () => {} },
       ['negative', 'positive'],
     ],
-  ])('with %s draws only the buttons that have handlers', (_, options, buttons) => {
-    show(() => SuperModal.showConfirmDialogOrigin(options));
-    const drawn = ['negative', 'positive'].filter((b) =>
-      screen.queryByTestId(`confirm-dialog-${b}`),
-    );
-    expect(drawn).toEqual(buttons);
-  });
+  ])(
+    'with %s draws only the buttons that have handlers, in both layouts',
+    (_, options, buttons) => {
+      for (const [id, open] of [
+        ['confirm-dialog', SuperModal.showConfirmDialogOrigin],
+        ['confirm-column-dialog', SuperModal.showConfirmWithColumnButtonDialog],
+      ] as const) {
+        show(() => open(options));
+        const drawn = ['negative', 'positive'].filter((b) => screen.queryByTestId(`${id}-${b}`));
+        expect(drawn, id).toEqual(buttons);
+        // The negative button comes first: on the left, or on top.
+        const order = [...screen.getByTestId(id).querySelectorAll('[data-testid]')]
+          .map((node) => node.getAttribute('data-testid'))
+          .filter((testID) => /-(negative|positive)$/.test(testID ?? ''));
+        expect(order, id).toEqual(buttons.map((b) => `${id}-${b}`));
+      }
+    },
+  );
 
   it('fills absent texts from the message tables and leaves given empty ones empty', () => {
     show(() =>
@@ -211,7 +216,7 @@ describe('confirm dialog', () => {
     expect(OverlaySlot.isEmpty()).toBe(false);
   });
 
-  it('shows a content view under the message', () => {
+  it('shows a content view under the message, in both layouts', () => {
     show(() =>
       SuperModal.showConfirmDialogOrigin({
         content: '',
@@ -219,6 +224,59 @@ describe('confirm dialog', () => {
       }),
     );
     expect(screen.getByTestId('extra').textContent).toBe('Details');
+    show(() =>
+      SuperModal.showConfirmWithColumnButtonDialog({
+        content: 'Rate the device',
+        subContentView: <Text testID="extra">Stars</Text>,
+      }),
+    );
+    const card = screen.getByTestId('confirm-column-dialog');
+    expect(card.textContent).toContain('Rate the device');
+    expect(screen.getByTestId('extra').textContent).toBe('Stars');
+  });
+});
+
+describe('who sees the slot held', () => {
+  it.each([
+    [
+      'the notice button: its callback first',
+      (cb: (...a: unknown[]) => void) =>
+        SuperModal.showSingleOptionDialog('Tip', '', undefined, cb),
+      'single-option-button',
+      ['held'],
+    ],
+    [
+      'the drop-down veil: its callback first',
+      (cb: (...a: unknown[]) => void) =>
+        SuperModal.showMainOptionPicker(0, <Text>Menu</Text>, false, cb),
+      'picker-container-veil',
+      ['held'],
+    ],
+    [
+      'the date picker confirm: the slot first, and the date handed on',
+      (cb: (...a: unknown[]) => void) =>
+        SuperModal.showDatetimePickerDialog(new Date(2024, 2, 5), 'date', cb),
+      'datetime-picker-confirm',
+      ['empty', '2024-03-05'],
+    ],
+    [
+      'the date picker cancel: the slot first',
+      (cb: (...a: unknown[]) => void) =>
+        SuperModal.showDatetimePickerDialog(new Date(2024, 2, 5), 'date', undefined, cb),
+      'datetime-picker-cancel',
+      ['empty'],
+    ],
+  ])('%s', (_case, open, button, seen) => {
+    const steps: string[] = [];
+    show(() =>
+      open((...args) => {
+        steps.push(OverlaySlot.isEmpty() ? 'empty' : 'held');
+        for (const a of args) if (a instanceof Date) steps.push(dayjs(a).format('YYYY-MM-DD'));
+      }),
+    );
+    press(button);
+    expect(steps).toEqual(seen);
+    expect(OverlaySlot.isEmpty()).toBe(true);
   });
 });
 

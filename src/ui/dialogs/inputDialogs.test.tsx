@@ -1,23 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { pressHardwareBack } from '@/frame/navigator/backPress.web';
 import { OverlaySlot } from './overlaySlot';
 import { SuperModal } from './SuperModal';
-import { emptySlot, renderOverlayHost, show } from './testing';
+import { field, press, show, type, withOverlayHost } from './testing';
 
-const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const back = () => act(() => void pressHardwareBack());
-const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
-const type = (testID: string, text: string) =>
-  fireEvent.change(field(testID), { target: { value: text } });
 // The field's frame carries the border that turns red on a refused text.
 const borderOf = (testID: string) =>
   (field(testID).parentElement as HTMLElement).style.borderTopColor;
 const RED = 'rgb(242, 97, 97)';
 
-beforeEach(async () => {
-  await renderOverlayHost();
-});
-afterEach(() => emptySlot());
+withOverlayHost();
 
 describe('ModalInputValue', () => {
   it('refuses a text of blanks: the field empties, the border turns red, nothing is reported', () => {

@@ -35,10 +35,27 @@ export function closeDialog(): void {
   OverlaySlot.remove();
 }
 
-/** Sets `Sheet` into the slot with `props`; its close empties the slot. */
+/** Empties the slot, then runs the caller's function with the same arguments. */
+export const afterSlotEmptied =
+  <A extends unknown[]>(then: ((...args: A) => void) | undefined) =>
+  (...args: A): void => {
+    OverlaySlot.remove();
+    then?.(...args);
+  };
+
+/** Runs the caller's function, then empties the slot. */
+export const thenSlotEmptied =
+  (first: (() => void) | undefined): (() => void) =>
+  () => {
+    first?.();
+    OverlaySlot.remove();
+  };
+
+/** Sets `Sheet` into the slot with `props`; its close runs `closeCallback`, then empties the slot. */
 export function showInSlot<P extends { onClose?: () => void }>(
   Sheet: ComponentType<P>,
   props: Omit<P, 'onClose'>,
+  closeCallback?: () => void,
 ): void {
-  OverlaySlot.set(createElement(Sheet, { ...props, onClose: () => OverlaySlot.remove() } as P));
+  OverlaySlot.set(createElement(Sheet, { ...props, onClose: thenSlotEmptied(closeCallback) } as P));
 }

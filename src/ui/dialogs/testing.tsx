@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { loadMessageTable } from '@/core/i18n/catalogue';
@@ -22,3 +22,19 @@ export function show(open: () => void): void {
 export function emptySlot(): void {
   act(() => OverlaySlot.remove());
 }
+
+/** Draws the overlay host before each test; empties the slot and restores real timers after. */
+export function withOverlayHost(): void {
+  beforeEach(async () => {
+    await renderOverlayHost();
+  });
+  afterEach(() => {
+    emptySlot();
+    vi.useRealTimers();
+  });
+}
+
+export const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+export const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
+export const type = (testID: string, text: string) =>
+  fireEvent.change(field(testID), { target: { value: text } });

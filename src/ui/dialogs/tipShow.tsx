@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { OverlaySlot } from './overlaySlot';
+import { afterSlotEmptied, OverlaySlot } from './overlaySlot';
 
 /** What the show functions of the tips take besides the dialog's own properties. */
 export type TipShowOptions = {
@@ -7,6 +7,14 @@ export type TipShowOptions = {
   onProClose?: () => void;
   /** Accepted and wrapped like `onProClose`; no tip ever calls it. */
   onClickAction?: () => void;
+};
+
+/** The closing hooks every tip takes (`showTip` gives `onClose` and `onClickAction`). */
+export type TipHooks = {
+  onDismiss?: () => void;
+  onClose?: () => void;
+  onClickAction?: () => void;
+  testID?: string;
 };
 
 /** What every card dialog takes: its two buttons and its closing hooks. */
@@ -17,11 +25,7 @@ export type CardDialogProps<Positive extends (...args: never[]) => void = () => 
   negativeClickStr?: string;
   negativeClick?: () => void;
   negativeColor?: string;
-  onDismiss?: () => void;
-  onClose?: () => void;
-  onClickAction?: () => void;
-  testID?: string;
-};
+} & TipHooks;
 
 type TipProps = { visible?: boolean; onClose?: () => void; onClickAction?: () => void };
 
@@ -30,13 +34,7 @@ export function givenFields<T extends object>(fields: T): T {
   return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as T;
 }
 
-/** Empties the slot, then runs the caller's function. */
-export const afterSlotEmptied =
-  (then: (() => void) | undefined): (() => void) =>
-  () => {
-    OverlaySlot.remove();
-    then?.();
-  };
+export { afterSlotEmptied };
 
 /**
  * Sets a tip into the overlay slot, shown, with an `onClose` that empties the slot and then

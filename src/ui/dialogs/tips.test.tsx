@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { pressHardwareBack } from '@/frame/navigator/backPress.web';
@@ -14,11 +14,10 @@ import { OverlaySlot } from './overlaySlot';
 import { ShowPermissionDisableTip, ShowPermissionTip } from './PermissionTip';
 import { startCustomerService } from './startCustomerService';
 import { SuperModal } from './SuperModal';
-import { emptySlot, renderOverlayHost, show } from './testing';
+import { emptySlot, press, renderOverlayHost, show, withOverlayHost } from './testing';
 
 vi.mock('@/core/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 
-const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const back = () => act(() => void pressHardwareBack());
 const text = (testID: string) => screen.getByTestId(testID).textContent;
 
@@ -31,10 +30,7 @@ function stepRecorder() {
 }
 
 describe('slot tips', () => {
-  beforeEach(async () => {
-    await renderOverlayHost();
-  });
-  afterEach(() => emptySlot());
+  withOverlayHost();
 
   it('"Go to authorize" hides the tip, empties the slot, then onProClose, onDismiss, onSetting', () => {
     const { steps, note } = stepRecorder();
