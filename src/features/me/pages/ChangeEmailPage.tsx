@@ -14,9 +14,9 @@ import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { RegRule } from '@/features/signin/rules';
 import type { AwscInfo } from '@/features/signin/tokens';
-import { retryAfterTooMany, useAwscState } from '@/features/signin/verification';
+import { CodeCountDown, retryAfterTooMany, useAwscState } from '@/features/signin/verification';
 import { Button } from '@/ui/components/button/Button';
-import { CountDownButton, type CountDownHandle } from '@/ui/components/input/CountDown';
+import type { CountDownHandle } from '@/ui/components/input/CountDown';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
@@ -28,8 +28,6 @@ import { scaleSize } from '@/ui/theme/scaling';
 // user is read again; the page closes once that read succeeded.
 
 type Navigation = { goBack(): void; canGoBack?(): boolean };
-
-const COUNT_SECONDS = 60;
 
 export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
@@ -138,15 +136,13 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
           onValueChange={setCode}
           containerStyle={[styles.input, styles.code]}
         />
-        <CountDownButton
+        <CodeCountDown
           ref={countDown}
           id="changeEmailVerCode"
           testID="change-email-send"
-          count={COUNT_SECONDS}
           reusable={false}
           beginText={t('saftey_tips_12')}
           endText={t('saftey_tips_12')}
-          changeWithCount={(remaining) => `${remaining}s`}
           isPressEnable={address !== ''}
           pressAction={() => sendCode()}
           frameStyle={styles.send}

@@ -20,7 +20,7 @@ import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { onHardwareBack } from '@/frame/navigator/backPress';
 import { SubText } from '@/ui/components/SubText';
-import { CountDown, type CountDownHandle } from '@/ui/components/input/CountDown';
+import type { CountDownHandle } from '@/ui/components/input/CountDown';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { showSingleChoiceListDialog } from '@/ui/dialogs/SingleChoiceSheets';
 import { COLOR } from '@/ui/theme/colors';
@@ -30,6 +30,7 @@ import { useBaseConfigState, type PhonePrefixBean } from '../baseConfig/useBaseC
 import type { AwscInfo } from '../tokens/types';
 import { retryAfterTooMany } from '../verification/codeRetry';
 import { useAwscState } from '../verification/useAwscState';
+import { CodeCountDown } from '../verification';
 
 export type SafetyRiskAccountInfo = { [field: string]: unknown } | null;
 
@@ -269,15 +270,13 @@ export function SafetyRiskTipsView(props: SafetyRiskTipsViewProps) {
           maxLength={CONSTANTS.INPUT.TEXT_VER_CODE_LENGTH_MAX}
           onValueChange={setVerCode}
         />
-        <CountDown
+        <CodeCountDown
           ref={countDown}
           id="verifyVerCode"
           testID="safety-risk-send"
-          count={60}
           reusable={false}
           beginText={t('saftey_tips_12')}
           endText={t('saftey_tips_12')}
-          changeWithCount={(remaining) => `${remaining}s`}
           isPressEnable={sendAllowed}
           pressAction={() => handleGetVerCodePress()}
           frameStyle={styles.send}

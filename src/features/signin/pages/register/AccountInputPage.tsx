@@ -6,7 +6,6 @@ import { openLink } from '@/core/openLink';
 import { getPrivacyAgreementByLocal, getServiceAgreementByLocal } from '@/core/utils/docLinks';
 import { Button } from '@/ui/components/button/Button';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { CountDown } from '@/ui/components/input/CountDown';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
 import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
@@ -15,6 +14,7 @@ import { scaleSize } from '@/ui/theme/scaling';
 import { RegisterTitle } from './RegisterTitle';
 import { StatementBar } from './StatementBar';
 import { useAccountInputPage, type AccountInputNavigation } from './useAccountInputPage';
+import { CodeCountDown } from '../../verification';
 
 // First step of the registration: the e-mail address or phone number, proved by a code.
 
@@ -100,15 +100,13 @@ export function AccountInputPage({
         onChangeText={page.setVerCode}
         style={styles.input}
         rightItem={
-          <CountDown
+          <CodeCountDown
             ref={page.countDown}
             id="registerVerCode"
             testID="reg-send"
-            count={60}
             reusable={false}
             beginText={t('regaccountinputpage_6')}
             endText={t('regaccountinputpage_7')}
-            changeWithCount={(remaining) => `${remaining}s`}
             isPressEnable={reg.isGetVerCodeBtnEnable}
             pressAction={page.handleGetVerCodePress}
             frameStyle={styles.send}
