@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
-import { isSupportDebug, OAUTH } from '@/core/config/hosts';
+import { OAUTH } from '@/core/config/hosts';
 import { t } from '@/core/i18n';
 import {
   REQUEST_EDIT_USER_EMAIL,
@@ -22,6 +22,7 @@ import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
+import { useLive, useSupportDebug } from '@/features/signin/useLive';
 
 // Binds or changes the account's e-mail: the new address, a code sent to it, then the bind.
 // A code request answered 429 runs one human check and asks once more. After the bind the
@@ -34,17 +35,9 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
   const awsc = useAwscState({ isCheckSlideEnable: false, isForceNeedAwsc: false });
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
-  const [debug, setDebug] = useState(false);
   const countDown = useRef<CountDownHandle>(null);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    void isSupportDebug().then((on) => live.current && setDebug(on));
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
+  const debug = useSupportDebug(live);
 
   const address = email.trim();
 

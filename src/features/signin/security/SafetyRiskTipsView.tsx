@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CONSTANTS, DataCenter, isSupportDebug } from '@/core/config/constants';
+import { CONSTANTS, DataCenter } from '@/core/config/constants';
 import { OAUTH } from '@/core/config/hosts';
 import { t } from '@/core/i18n';
 import {
@@ -31,6 +31,7 @@ import type { AwscInfo } from '../tokens/types';
 import { retryAfterTooMany } from '../verification/codeRetry';
 import { useAwscState } from '../verification/useAwscState';
 import { CodeCountDown } from '../verification';
+import { useLive, useSupportDebug } from '../useLive';
 
 export type SafetyRiskAccountInfo = { [field: string]: unknown } | null;
 
@@ -110,19 +111,11 @@ export function SafetyRiskTipsView(props: SafetyRiskTipsViewProps) {
   const [countryName, setCountryName] = useState('');
   const [verCode, setVerCode] = useState('');
   const [bodyHeight, setBodyHeight] = useState(scaleSize(48));
-  const [debug, setDebug] = useState(false);
   const countDown = useRef<CountDownHandle>(null);
-  const live = useRef(true);
+  const live = useLive();
+  const debug = useSupportDebug(live);
   const sendAllowed = isEmail ? email !== '' : phone !== '' && prefix !== '';
   const info = accountInfo ?? {};
-
-  useEffect(() => {
-    live.current = true;
-    void isSupportDebug().then((on) => live.current && setDebug(on));
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (textOf(info.phone) !== '') setIsEmail(false);
