@@ -61,17 +61,15 @@ type PasswordFieldProps = {
 };
 
 /** A new-password field, hidden until its eye is pressed. */
-function PasswordField({ testID, title, value, onChangeText }: PasswordFieldProps) {
+function PasswordField({ testID, ...field }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
     <TitleAutoHideInput
+      {...field}
       testID={testID}
       style={styles.field}
-      title={title}
-      value={value}
       maxLength={LENGTH_MAX}
       secureTextEntry={hidden}
-      onChangeText={onChangeText}
       rightItem={
         <TouchableIconFont
           testID={`${testID}-eye`}
