@@ -23,6 +23,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { useLive, useSupportDebug } from '@/features/signin/useLive';
+import { formPageStyles } from './formPageStyles';
 
 // Binds or changes the account's e-mail: the new address, a code sent to it, then the bind.
 // A code request answered 429 runs one human check and asks once more. After the bind the
@@ -155,8 +156,7 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
 export default ChangeEmailPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white },
-  content: { padding: scaleSize(40) },
+  ...formPageStyles,
   label: { marginTop: scaleSize(24), marginBottom: scaleSize(12) },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { borderBottomWidth: 1, borderBottomColor: COLOR.divideLine },
