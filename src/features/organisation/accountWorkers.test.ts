@@ -40,37 +40,34 @@ vi.mock('@/core/loading', () => ({
 }));
 // Services that throw on demand, for the exception branches.
 const boom = vi.hoisted(() => new Set<string>());
+/** `real`, but throwing while `key` is in `boom`. */
+const orBoom = vi.hoisted(
+  () =>
+    <A extends unknown[], R>(key: string, real: (...a: A) => R) =>
+    (...a: A): R => {
+      if (boom.has(key)) throw new Error('boom');
+      return real(...a);
+    },
+);
 // A login-user answer given in place of the service's, for the shaping of the store.
 const canned = vi.hoisted(() => ({ answer: undefined as unknown }));
 vi.mock('@/features/signin/service/accountCodes', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/features/signin/service/accountCodes')>();
-  return {
-    ...real,
-    getEmailCaptcha: (...a: Parameters<typeof real.getEmailCaptcha>) => {
-      if (boom.has('code')) throw new Error('boom');
-      return real.getEmailCaptcha(...a);
-    },
-  };
+  return { ...real, getEmailCaptcha: orBoom('code', real.getEmailCaptcha) };
 });
 vi.mock('@/features/signin/service/oauth', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/features/signin/service/oauth')>();
-  return {
-    ...real,
-    login4Captcha: (...a: Parameters<typeof real.login4Captcha>) => {
-      if (boom.has('captcha')) throw new Error('boom');
-      return real.login4Captcha(...a);
-    },
-  };
+  return { ...real, login4Captcha: orBoom('captcha', real.login4Captcha) };
 });
 vi.mock('@/features/signin/login/loginService', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/features/signin/login/loginService')>();
   return {
     ...real,
-    getLoginUser: (...a: Parameters<typeof real.getLoginUser>) => {
-      if (boom.has('user')) throw new Error('boom');
-      if (canned.answer) return Promise.resolve(canned.answer);
-      return real.getLoginUser(...a);
-    },
+    getLoginUser: orBoom('user', (...a: Parameters<typeof real.getLoginUser>) =>
+      canned.answer
+        ? (Promise.resolve(canned.answer) as ReturnType<typeof real.getLoginUser>)
+        : real.getLoginUser(...a),
+    ),
   };
 });
 

@@ -1,6 +1,13 @@
 import { call, put } from 'redux-saga/effects';
 import { HTTP_RSP_STATUS_CODE, OAUTH } from '@/core/config/hosts';
-import { callService, dataOf, type ErrorHandler, type FetchErrorHandler, isOk } from '@/core/http';
+import {
+  callService,
+  dataOf,
+  type ErrorHandler,
+  type FetchErrorHandler,
+  isOk,
+  type ServiceResult,
+} from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { SILENT, type Handlers } from '@/core/services/handlers';
 import { saveLoginBusinessInfo, saveTokenTemp } from '@/core/signInState';
@@ -31,7 +38,7 @@ import {
   type LoginUserAnswer,
 } from './accountService';
 import { log } from './log';
-import { okWorker } from './okWorker';
+import { okWorker, type OkPayload } from './okWorker';
 import { getRolePermissionList } from './relationService';
 
 // Verification codes, the account check before a forced reset, the signed-in and the
@@ -114,6 +121,55 @@ export const verifyAccount4ResetPassword = requestWorker<
   },
 });
 
+type Outcome = { data: unknown; status: boolean };
+
+/**
+ * A read with the caller's handlers: `store` keeps a success, the caller gets
+ * `(status, data)` (on a failure too: a refresh indicator waits for it), the outcome is returned.
+ */
+function readWorker<
+  P extends Handlers & { goNextCallback?: (status: boolean, data: unknown) => void },
+>(
+  failure: string,
+  send: (handlers: Handlers) => Promise<ServiceResult>,
+  store: (data: unknown) => Generator<unknown, void, unknown>,
+) {
+  return requestWorker<P, [boolean, unknown], Outcome>({
+    log,
+    failure,
+    failed: [false, {}],
+    fallback: { data: undefined, status: false },
+    *run({ errorHandler, fetchErrorHandler }, { reply }) {
+      const result = yield* callService(send, { errorHandler, fetchErrorHandler });
+      const status = isOk(result);
+      const data = dataOf(result);
+      if (status) yield* store(data);
+      reply(status, data);
+      return { data, status };
+    },
+  });
+}
+
+/** One request whose success goes into the store as `stored(data)`; nobody is called back. */
+function storeWorker<P>(
+  failure: string,
+  send: (payload: P) => Promise<ServiceResult>,
+  stored: (data: unknown) => { type: string; payload: unknown },
+  fallback?: Outcome,
+) {
+  return requestWorker<P, [], Outcome | undefined>({
+    log,
+    failure,
+    fallback,
+    *run(payload) {
+      const result = yield* callService(send, payload);
+      const status = isOk(result);
+      if (status) yield put(stored(dataOf(result)));
+      return { data: dataOf(result), status };
+    },
+  });
+}
+
 export type UserInfoPayload = {
   goNextCallback?: (status: boolean, data: unknown) => void;
   errorHandler?: ErrorHandler;
@@ -128,45 +184,31 @@ type LoginUserRecord = LoginUserAnswer & { roleName?: unknown; groupName?: unkno
  * `orgUser`, the organisation replaced whole), the business's module codes into
  * `permissionInfo`, and keeps the business logo for the next start's splash.
  */
-export const requestUserInfo = requestWorker<
-  UserInfoPayload,
-  [boolean, unknown],
-  { data: unknown; status: boolean }
->({
-  log,
-  failure: '[user] read failed',
-  // Answered all the same: a caller's refresh indicator waits for the callback.
-  failed: [false, {}],
-  fallback: { data: undefined, status: false },
-  *run({ errorHandler, fetchErrorHandler }, { reply }) {
-    const result = yield* callService(getLoginUser, { errorHandler, fetchErrorHandler });
-    const status = isOk(result);
-    const data = dataOf(result);
-    if (status) {
-      const record = (data as LoginUserRecord | null) ?? {};
-      const { roleName, groupName } = record;
-      const userInfo = record.userInfo ?? {};
-      const orgUser = record.orgUser ?? {};
-      const organization = record.organization ?? {};
-      yield put({
-        type: UPDATE_MINE_INFO,
-        payload: {
-          userInfo: { ...userInfo, roleId: orgUser.roleId, roleName },
-          orgUser: { ...orgUser, roleName, groupName },
-          // Replaced whole; an answer without one leaves an empty record, never undefined.
-          organization,
-        },
-      });
-      yield put({
-        type: UPDATE_VIEW_PERMISSION_INFO,
-        payload: { businessType: organization.businessType },
-      });
-      yield call(saveLoginBusinessInfo, { logo: organization.logo as string | undefined });
-    }
-    reply(status, data);
-    return { data, status };
+export const requestUserInfo = readWorker<UserInfoPayload>(
+  '[user] read failed',
+  getLoginUser,
+  function* storeLoginUser(data) {
+    const record = (data as LoginUserRecord | null) ?? {};
+    const { roleName, groupName } = record;
+    const userInfo = record.userInfo ?? {};
+    const orgUser = record.orgUser ?? {};
+    const organization = record.organization ?? {};
+    yield put({
+      type: UPDATE_MINE_INFO,
+      payload: {
+        userInfo: { ...userInfo, roleId: orgUser.roleId, roleName },
+        orgUser: { ...orgUser, roleName, groupName },
+        // Replaced whole; an answer without one leaves an empty record, never undefined.
+        organization,
+      },
+    });
+    yield put({
+      type: UPDATE_VIEW_PERMISSION_INFO,
+      payload: { businessType: organization.businessType },
+    });
+    yield call(saveLoginBusinessInfo, { logo: organization.logo as string | undefined });
   },
-});
+);
 
 export type LocalUserPayload = {
   goNextCallback?: (answer: { isSuccess: boolean; data?: unknown }) => void;
@@ -188,13 +230,11 @@ export const requestLocalModeUserInfo = requestWorker<
   },
 });
 
-export type ResetUserPasswordPayload = {
+export type ResetUserPasswordPayload = OkPayload & {
   /** As typed; only their digests leave this worker. */
   oldPassword: string;
   newPassword: string;
   isForce?: boolean;
-  goNextCallback?: (ok: boolean) => void;
-  isShowLoading?: boolean;
 };
 
 /** The ordinary or the forced password change; both passwords go as digests. */
@@ -210,11 +250,9 @@ export const requestResetUserPassword = okWorker<ResetUserPasswordPayload>(
   true,
 );
 
-export type UpdateUserEmailPayload = {
+export type UpdateUserEmailPayload = OkPayload & {
   email: string;
   captcha: string;
-  goNextCallback?: (ok: boolean) => void;
-  isShowLoading?: boolean;
 };
 
 export const requestUpdateUserEmail = okWorker<UpdateUserEmailPayload>(
@@ -223,12 +261,10 @@ export const requestUpdateUserEmail = okWorker<UpdateUserEmailPayload>(
   true,
 );
 
-export type UpdateUserPhonePayload = {
+export type UpdateUserPhonePayload = OkPayload & {
   countryCode: string;
   phone: string;
   captcha: string;
-  goNextCallback?: (ok: boolean) => void;
-  isShowLoading?: boolean;
 };
 
 export const requestUpdateUserPhone = okWorker<UpdateUserPhonePayload>(
@@ -237,10 +273,8 @@ export const requestUpdateUserPhone = okWorker<UpdateUserPhonePayload>(
   true,
 );
 
-export type UpdateUserUsernamePayload = {
+export type UpdateUserUsernamePayload = OkPayload & {
   username: string;
-  goNextCallback?: (ok: boolean) => void;
-  isShowLoading?: boolean;
 };
 
 /** The user name as typed, untrimmed. */
@@ -250,99 +284,52 @@ export const requestUpdateUserUsername = okWorker<UpdateUserUsernamePayload>(
   true,
 );
 
-type Outcome = { data: unknown; status: boolean };
-
 export type PreferencesPayload = Handlers & {
   goNextCallback?: (status: boolean, data: unknown) => void;
 };
 
 /** The preferences: the temperature unit's entry stored first, then the record in `mine`. */
-export const requestPreferencesInfo = requestWorker<
-  PreferencesPayload,
-  [boolean, unknown],
-  Outcome
->({
-  log,
-  failure: '[preferences] read failed',
-  failed: [false, {}],
-  fallback: { data: undefined, status: false },
-  *run({ errorHandler, fetchErrorHandler }, { reply }) {
-    const result = yield* callService(getUserPreferences, { errorHandler, fetchErrorHandler });
-    const status = isOk(result);
-    const data = dataOf(result);
-    if (status) {
-      const record = (data as { tempUnit?: unknown } | null) ?? {};
-      yield call(saveTempUnit2Local, record.tempUnit);
-      yield put({ type: UPDATE_PREFERENCE_INFO, payload: record });
-    }
-    reply(status, data);
-    return { data, status };
+export const requestPreferencesInfo = readWorker<PreferencesPayload>(
+  '[preferences] read failed',
+  getUserPreferences,
+  function* storePreferences(data) {
+    const record = (data as { tempUnit?: unknown } | null) ?? {};
+    yield call(saveTempUnit2Local, record.tempUnit);
+    yield put({ type: UPDATE_PREFERENCE_INFO, payload: record });
   },
-});
+);
 
 export type PermissionListPayload = Handlers & { roleId: unknown };
 
 /** The role's permission record into `permissionInfo`; no callback, the result is returned. */
-export const requestPermissionList = requestWorker<PermissionListPayload, [], Outcome>({
-  log,
-  failure: '[permissions] read failed',
-  fallback: { data: undefined, status: false },
-  *run({ roleId, errorHandler, fetchErrorHandler }) {
-    const result = yield* callService(getRolePermissionList, {
-      roleId,
-      errorHandler,
-      fetchErrorHandler,
-    });
-    const status = isOk(result);
-    if (status) yield put({ type: UPDATE_PERMISSION_INFO, payload: result.data });
-    return { data: dataOf(result), status };
-  },
-});
+export const requestPermissionList = storeWorker<PermissionListPayload>(
+  '[permissions] read failed',
+  ({ roleId, errorHandler, fetchErrorHandler }) =>
+    getRolePermissionList({ roleId, errorHandler, fetchErrorHandler }),
+  (data) => ({ type: UPDATE_PERMISSION_INFO, payload: data }),
+  { data: undefined, status: false },
+);
 
 /** The user's businesses into `userModule.orgList`. */
-export const requestUserOrgList = requestWorker<Record<string, never>, [], Outcome | undefined>({
-  log,
-  failure: '[businesses] read failed',
-  *run() {
-    const result = yield* callService(getUserOrgList, {});
-    const status = isOk(result);
-    if (status) yield put({ type: UPDATE_USER_MODULE, payload: { orgList: result.data } });
-    return { data: dataOf(result), status };
-  },
-});
+export const requestUserOrgList = storeWorker<Record<string, never>>(
+  '[businesses] read failed',
+  () => getUserOrgList({}),
+  (orgList) => ({ type: UPDATE_USER_MODULE, payload: { orgList } }),
+);
 
 /** Whether the user read the privacy policy; a failure shows nothing and stores nothing. */
-export const requestIsReadPrivacyPolicy = requestWorker<
-  Record<string, never>,
-  [],
-  Outcome | undefined
->({
-  log,
-  failure: '[privacy] read failed',
-  *run() {
-    const result = yield* callService(checkIsReadPrivacyPolicy, { ...SILENT });
-    const status = isOk(result);
-    if (status)
-      yield put({ type: UPDATE_USER_MODULE, payload: { isReadPrivacyPolicy: result.data } });
-    return { data: dataOf(result), status };
-  },
-});
+export const requestIsReadPrivacyPolicy = storeWorker<Record<string, never>>(
+  '[privacy] read failed',
+  () => checkIsReadPrivacyPolicy({ ...SILENT }),
+  (isReadPrivacyPolicy) => ({ type: UPDATE_USER_MODULE, payload: { isReadPrivacyPolicy } }),
+);
 
 /** Marks the privacy policy read; `isReadPrivacyPolicy` true whatever the reply holds. */
-export const requestSetIsReadPrivacyPolicy = requestWorker<
-  Record<string, never>,
-  [],
-  Outcome | undefined
->({
-  log,
-  failure: '[privacy] marking failed',
-  *run() {
-    const result = yield* callService(readPrivacyPolicy, {});
-    const status = isOk(result);
-    if (status) yield put({ type: UPDATE_USER_MODULE, payload: { isReadPrivacyPolicy: true } });
-    return { data: dataOf(result), status };
-  },
-});
+export const requestSetIsReadPrivacyPolicy = storeWorker<Record<string, never>>(
+  '[privacy] marking failed',
+  () => readPrivacyPolicy({}),
+  () => ({ type: UPDATE_USER_MODULE, payload: { isReadPrivacyPolicy: true } }),
+);
 
 export type UserLanguagePayload = Handlers & {
   goNextCallback?: (status: boolean) => void;

@@ -10,7 +10,7 @@ import { passwordDigest } from '@/features/signin/tokens';
 import { addNewOrgAndRole, getExistedBusinessList, modifyUserOrgLogo } from './accountService';
 import { getUserOrgInfo, modifyUserOrgInfo, type Organization } from './businessService';
 import { log } from './log';
-import { okWorker } from './okWorker';
+import { okWorker, type OkPayload } from './okWorker';
 import {
   addPlantRelatedBusiness,
   addRelationTargetBusiness,
@@ -68,10 +68,8 @@ export const requestBusinessInfo = requestWorker<
   },
 });
 
-export type EditBusinessPayload = {
+export type EditBusinessPayload = OkPayload & {
   params?: unknown;
-  goNextCallback?: (ok: boolean) => void;
-  isShowLoading?: boolean;
 };
 
 /** Saves the business record in `params`; answers `goNextCallback(ok)` once. */

@@ -2,7 +2,8 @@ import { callService, isOk, type ServiceResult } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { log } from './log';
 
-type OkPayload = { goNextCallback?: (ok: boolean) => void; isShowLoading?: boolean };
+/** What every such worker reads of its payload. */
+export type OkPayload = { goNextCallback?: (ok: boolean) => void; isShowLoading?: boolean };
 
 /**
  * A worker of one request that answers `goNextCallback(ok)` and returns the result; the

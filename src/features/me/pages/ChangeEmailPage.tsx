@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
-import { isSupportDebug, OAUTH } from '@/core/config/hosts';
+import { OAUTH } from '@/core/config/hosts';
 import { t } from '@/core/i18n';
 import {
   REQUEST_EDIT_USER_EMAIL,
@@ -14,14 +14,16 @@ import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { RegRule } from '@/features/signin/rules';
 import type { AwscInfo } from '@/features/signin/tokens';
-import { retryAfterTooMany, useAwscState } from '@/features/signin/verification';
+import { CodeCountDown, retryAfterTooMany, useAwscState } from '@/features/signin/verification';
 import { Button } from '@/ui/components/button/Button';
-import { CountDownButton, type CountDownHandle } from '@/ui/components/input/CountDown';
+import type { CountDownHandle } from '@/ui/components/input/CountDown';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
+import { useLive, useSupportDebug } from '@/features/signin/useLive';
+import { formPageStyles } from './formPageStyles';
 
 // Binds or changes the account's e-mail: the new address, a code sent to it, then the bind.
 // A code request answered 429 runs one human check and asks once more. After the bind the
@@ -29,24 +31,14 @@ import { scaleSize } from '@/ui/theme/scaling';
 
 type Navigation = { goBack(): void; canGoBack?(): boolean };
 
-const COUNT_SECONDS = 60;
-
 export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const awsc = useAwscState({ isCheckSlideEnable: false, isForceNeedAwsc: false });
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
-  const [debug, setDebug] = useState(false);
   const countDown = useRef<CountDownHandle>(null);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    void isSupportDebug().then((on) => live.current && setDebug(on));
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
+  const debug = useSupportDebug(live);
 
   const address = email.trim();
 
@@ -138,15 +130,13 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
           onValueChange={setCode}
           containerStyle={[styles.input, styles.code]}
         />
-        <CountDownButton
+        <CodeCountDown
           ref={countDown}
           id="changeEmailVerCode"
           testID="change-email-send"
-          count={COUNT_SECONDS}
           reusable={false}
           beginText={t('saftey_tips_12')}
           endText={t('saftey_tips_12')}
-          changeWithCount={(remaining) => `${remaining}s`}
           isPressEnable={address !== ''}
           pressAction={() => sendCode()}
           frameStyle={styles.send}
@@ -166,8 +156,7 @@ export function ChangeEmailPage({ navigation }: { navigation: Navigation }) {
 export default ChangeEmailPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white },
-  content: { padding: scaleSize(40) },
+  ...formPageStyles,
   label: { marginTop: scaleSize(24), marginBottom: scaleSize(12) },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { borderBottomWidth: 1, borderBottomColor: COLOR.divideLine },

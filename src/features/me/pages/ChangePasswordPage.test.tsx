@@ -14,6 +14,7 @@ import { issueDemoToken } from '../../../../simulator/demo/tokens';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { press, renderPage, sleep } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
+import { NO_TOKENS, storedTokens } from '@/features/signin/tokens/storedTokens.fixture';
 import { registrationsOf } from '@/core/store/registration';
 import * as orgWorkers from '@/features/organisation/workers';
 import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
@@ -121,13 +122,7 @@ describe('ChangePasswordPage', () => {
     expect(demoDigest().passwordDigest).toBe(passwordDigest(NEW));
     expect(received(sim).at(-1)!.path.startsWith('/user-s/acc/my/password/')).toBe(true);
     expect(popToAndPushActionByRoot).toHaveBeenCalledWith('Root', 'LoginPage');
-    for (const key of [
-      STORAGE.ACCESS_TOKEN,
-      STORAGE.ACCESS_TOKEN_NO_TYPE,
-      STORAGE.ACCESS_TOKEN_TEMP,
-      STORAGE.ACCESS_TOKEN_NO_TYPE_TEMP,
-    ])
-      expect(await credentialStore.getItem(key), key).toBeNull();
+    expect(await storedTokens()).toEqual(NO_TOKENS);
     expect(store.getState().mine.userInfo.name).toBe('');
     expect(toasts).toEqual(['Please log in with new password']);
   });

@@ -19,6 +19,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { forgetCredentials } from '../signOut';
+import { formPageStyles } from './formPageStyles';
 
 // The password change: the old password, the new one twice. Opened by the security prompt
 // with `isForce` (no way back; the temporary token of that sign-in authorises the forced
@@ -135,8 +136,7 @@ export function ChangePasswordPage({
 export default ChangePasswordPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white },
-  content: { padding: scaleSize(40) },
+  ...formPageStyles,
   field: { marginBottom: scaleSize(24) },
   hint: { marginBottom: scaleSize(60) },
   submit: { marginTop: scaleSize(20) },

@@ -9,6 +9,7 @@ import {
 } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
+import { useLive } from '../useLive';
 
 export type PhonePrefixBean = {
   countryCode?: string;
@@ -51,13 +52,7 @@ export function useBaseConfigState({
   const [baseConfigInfo, setBaseConfigInfo] = useState<Record<string, unknown>>({});
   const [isPhoneRegister, setIsPhoneRegister] = useState(isChinaDataCenter);
   const china = useRef(isChinaDataCenter);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
 
   const getBaseCofigInfo = useCallback(() => {
     dispatch(
@@ -75,7 +70,7 @@ export function useBaseConfigState({
         },
       }),
     );
-  }, [dispatch]);
+  }, [dispatch, live]);
 
   const getPhoneAreaCodeList = useCallback(
     (silent = true) => {

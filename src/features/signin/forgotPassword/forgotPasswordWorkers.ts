@@ -7,6 +7,7 @@ import { saveTokenTemp } from '@/core/signInState';
 import { RESET_PWD_INFO } from '@/core/slices/forgotPwdInfo';
 import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
+import { storeAccount, switchInputMode, type AccountFormTypes } from '../accountForm';
 import { getEmailCaptcha, getPhoneCaptcha, resetPassword } from '../service/accountCodes';
 import { log } from '../log';
 import { login4Captcha } from '../service/oauth';
@@ -17,6 +18,15 @@ import { passwordDigest, type AwscInfo, type TokenResponse } from '../tokens';
 
 type Pwd = RootState['forgotPwdInfo'];
 type Callback = (...args: unknown[]) => void;
+
+const PWD_FORM: AccountFormTypes = {
+  mode: 'savePwdInputMode',
+  email: 'savePwdEmail',
+  phone: 'savePwdPhone',
+  verCode: 'savePwdVerCode',
+  codeButton: 'savePwdGetVerCodeBtnState',
+  nextButton: 'savePwdStep1NextBtnState',
+};
 
 const setField = (type: string, payload: unknown) => put({ type, payload });
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -50,16 +60,12 @@ function* storeStep2Next(): Generator<unknown, void, unknown> {
 }
 
 export function* setForgotPwdEmail(action: WorkerAction<{ email?: string }>) {
-  const email = text(action.payload.email);
-  yield setField('savePwdEmail', email);
-  yield setField('savePwdGetVerCodeBtnState', email !== '');
+  yield* storeAccount(PWD_FORM, 'email', text(action.payload.email));
   yield* storeStep1Next();
 }
 
 export function* setForgotPwdPhone(action: WorkerAction<{ phone?: string }>) {
-  const phone = text(action.payload.phone);
-  yield setField('savePwdPhone', phone);
-  yield setField('savePwdGetVerCodeBtnState', phone !== '');
+  yield* storeAccount(PWD_FORM, 'phone', text(action.payload.phone));
   yield* storeStep1Next();
 }
 
@@ -69,12 +75,7 @@ export function* setForgotPwdVerCode(action: WorkerAction<{ verCode?: string }>)
 }
 
 export function* setForgotPwdInputMode(action: WorkerAction<{ isEmailInput?: boolean }>) {
-  const isEmailInput = action.payload.isEmailInput === true;
-  yield setField('savePwdInputMode', isEmailInput);
-  yield setField('savePwdVerCode', '');
-  yield setField(isEmailInput ? 'savePwdEmail' : 'savePwdPhone', '');
-  yield setField('savePwdGetVerCodeBtnState', false);
-  yield setField('savePwdStep1NextBtnState', false);
+  yield* switchInputMode(PWD_FORM, action.payload.isEmailInput === true);
 }
 
 export function* setForgotPwdNewPassword(action: WorkerAction<{ newPassword?: string }>) {

@@ -1,6 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import { CONSTANTS, LocateStatus } from '@/core/config/constants';
 import { locationAdapter } from '@/core/device/location';
+import type { AndroidLocationEvent } from '@/core/device/locationTypes';
 import {
   ANDROID_PERMISSION,
   IOS_PERMISSION,
@@ -25,17 +26,8 @@ import { checkLocationPermission, type PermissionResult } from '@/frame/permissi
 import { parseLocalByCountryCode } from '@/core/utils/region';
 import { transformLocation2AMap } from './transforms';
 
-/** One position fix. */
-export type LocateResponse = {
-  latitude?: number | string;
-  longitude?: number | string;
-  local?: number | string;
-  address?: string;
-  aMapLatitude?: number | string;
-  aMapLongitude?: number | string;
-  gpsLatitude?: number | string;
-  gpsLongitude?: number | string;
-};
+/** One position fix, in the fields of the Android location event. */
+export type LocateResponse = NonNullable<AndroidLocationEvent>;
 
 const { LOCATION, LOCAL } = CONSTANTS;
 

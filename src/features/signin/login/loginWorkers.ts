@@ -1,11 +1,17 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import { getDataCenterByKey } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
-import { callService, type ErrorHandler, type FetchErrorHandler, outcomeOf } from '@/core/http';
+import {
+  callService,
+  type ErrorHandler,
+  type FetchErrorHandler,
+  outcomeOf,
+  type ServiceResult,
+} from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, startShowLoading } from '@/core/loading';
 import { navigateByRoot, popToAndPushActionByRoot } from '@/core/navigation';
-import { requestWorker } from '@/core/requestWorker';
+import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import {
   clearToken,
   clearTokenTemp,
@@ -83,31 +89,46 @@ export function* handleSaveToken({
   yield put({ type: UPDATE_AUTH, payload: { accessToken: createAppToken(payload) } });
 }
 
+/** A grant: `keep` runs with the token of a success; the bus hears the status either way. */
+function grantWorker<P extends GrantPayload>(
+  failure: string,
+  event: string,
+  send: (
+    payload: P,
+    guard: RequestRun<[]>['guard'],
+  ) => Generator<unknown, ServiceResult<TokenResponse>, unknown>,
+  keep: (token: TokenResponse, payload: P) => Generator<unknown, void, unknown>,
+) {
+  return requestWorker<P, [], Outcome<TokenResponse | undefined> | undefined>({
+    log,
+    failure,
+    overlay: (p) => p.isShowLoading ?? false,
+    *run(payload, { guard }) {
+      const answer = outcomeOf(yield* send(payload, guard));
+      if (answer.status && answer.data) yield* keep(answer.data, payload);
+      AppEventBus.emit(event, { status: answer.status });
+      return answer;
+    },
+  });
+}
+
 /**
  * The personal grant: stores the personal token as the main pair. A superseded run tells
  * nobody: the caller's error handler is muted, and the client's message with it.
  */
-export const requestLogin4C = requestWorker<
-  GrantPayload,
-  [],
-  Outcome<TokenResponse | undefined> | undefined
->({
-  log,
-  failure: 'personal grant failed',
-  overlay: (p) => p.isShowLoading ?? false,
-  *run(payload, { guard }) {
-    const answer = outcomeOf(
-      yield* callService(
-        sendPersonalGrant,
-        { ...payload, errorCallback: guard(payload.errorCallback) },
-        false,
-      ),
-    );
-    if (answer.status && answer.data) yield call(saveToken, answer.data);
-    AppEventBus.emit(REQUEST_LOGIN4C, { status: answer.status });
-    return answer;
+export const requestLogin4C = grantWorker<GrantPayload>(
+  'personal grant failed',
+  REQUEST_LOGIN4C,
+  (payload, guard) =>
+    callService(
+      sendPersonalGrant,
+      { ...payload, errorCallback: guard(payload.errorCallback) },
+      false,
+    ),
+  function* keepPersonalToken(token) {
+    yield call(saveToken, token);
   },
-});
+);
 
 export type BusinessGrantPayload = GrantPayload & {
   org_id?: number | string;
@@ -119,41 +140,30 @@ export type BusinessGrantPayload = GrantPayload & {
 };
 
 /** The business grant, then the loads, the push registration and the dialog chain. */
-export const requestLogin4B = requestWorker<
-  BusinessGrantPayload,
-  [],
-  Outcome<TokenResponse | undefined> | undefined
->({
-  log,
-  failure: 'business grant failed',
-  overlay: (p) => p.isShowLoading ?? false,
-  *run({ org_id, org, access_token, errorHandler, fetchErrorHandler }, { guard }) {
-    const answer = outcomeOf(
-      yield* callService(
-        login4Switch,
-        { org_id, access_token: access_token ?? '' },
-        guard(errorHandler),
-        guard(fetchErrorHandler),
-      ),
-    );
-    if (answer.status && answer.data) {
-      const { access_token: token, token_type } = answer.data;
-      yield call(handleSaveToken, { payload: { access_token: token, token_type } });
-      yield put({
-        type: UPDATE_ORG_INFO,
-        payload: { ...(org?.org ?? {}), nameList: org?.nameList },
-      });
-      yield call(requestLoginSuccess, { type: 'step', payload: {} });
-      yield call(updatePushInfo, { type: 'step', payload: {} });
-      yield call(requestPublicTip, {
-        type: 'step',
-        payload: { isCheckAccountRisk: true, isCheckBusinessName: true, isCheckBindEmail: true },
-      });
-    }
-    AppEventBus.emit(REQUEST_LOGIN4B, { status: answer.status });
-    return answer;
+export const requestLogin4B = grantWorker<BusinessGrantPayload>(
+  'business grant failed',
+  REQUEST_LOGIN4B,
+  ({ org_id, access_token, errorHandler, fetchErrorHandler }, guard) =>
+    callService(
+      login4Switch,
+      { org_id, access_token: access_token ?? '' },
+      guard(errorHandler),
+      guard(fetchErrorHandler),
+    ),
+  function* enterBusiness({ access_token, token_type }, { org }) {
+    yield call(handleSaveToken, { payload: { access_token, token_type } });
+    yield put({
+      type: UPDATE_ORG_INFO,
+      payload: { ...(org?.org ?? {}), nameList: org?.nameList },
+    });
+    yield call(requestLoginSuccess, { type: 'step', payload: {} });
+    yield call(updatePushInfo, { type: 'step', payload: {} });
+    yield call(requestPublicTip, {
+      type: 'step',
+      payload: { isCheckAccountRisk: true, isCheckBusinessName: true, isCheckBindEmail: true },
+    });
   },
-});
+);
 
 export type LocalGrantPayload = GrantPayload & {
   goNextCallback?: (result: { isSuccess: boolean; data?: TokenResponse }) => void;

@@ -12,6 +12,7 @@ import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast, showToastLong } from '@/core/toast';
 import { checkIsSupportRegionByDataCenter } from '@/core/utils/region';
+import { storeAccount, switchInputMode, type AccountFormTypes } from '../accountForm';
 import { dialogFlags } from '../dialogChain/dialogFlags';
 import { log } from '../log';
 import { normalizeBusinessNameList, passwordErrorType, passwordRule, RegRule } from '../rules';
@@ -22,6 +23,15 @@ import { passwordDigest, type AwscInfo, type TokenResponse } from '../tokens';
 import { passwordRuleMessage } from './passwordMessages';
 
 const { INPUT, PASSWROD } = CONSTANTS;
+
+const REG_FORM: AccountFormTypes = {
+  mode: 'saveRegInputMode',
+  email: 'saveRegEmail',
+  phone: 'saveRegPhone',
+  verCode: 'saveRegVerCode',
+  codeButton: 'saveRegGetVerCodeBtnState',
+  nextButton: 'saveRegStep1NextBtnState',
+};
 
 type Callback = (...args: unknown[]) => void;
 type Reg = RootState['registerInfo'];
@@ -53,20 +63,19 @@ function* storeStep1Next(): Generator<unknown, void, unknown> {
 
 // ---- step 1: the account and its code
 
-export function* setRegisterEmail(action: WorkerAction<{ email?: string }>) {
-  const email = text(action.payload.email);
-  if (email.length > INPUT.TEXT_LENGTH_MAX) return;
-  yield setField('saveRegEmail', email);
-  yield setField('saveRegGetVerCodeBtnState', email !== '');
+function* setRegisterAccount(kind: 'email' | 'phone', value: unknown) {
+  const account = text(value);
+  if (account.length > INPUT.TEXT_LENGTH_MAX) return;
+  yield* storeAccount(REG_FORM, kind, account);
   yield* storeStep1Next();
 }
 
+export function* setRegisterEmail(action: WorkerAction<{ email?: string }>) {
+  yield* setRegisterAccount('email', action.payload.email);
+}
+
 export function* setRegisterPhone(action: WorkerAction<{ phone?: string }>) {
-  const phone = text(action.payload.phone);
-  if (phone.length > INPUT.TEXT_LENGTH_MAX) return;
-  yield setField('saveRegPhone', phone);
-  yield setField('saveRegGetVerCodeBtnState', phone !== '');
-  yield* storeStep1Next();
+  yield* setRegisterAccount('phone', action.payload.phone);
 }
 
 export function* setRegisterVerCode(action: WorkerAction<{ verCode?: string }>) {
@@ -77,12 +86,7 @@ export function* setRegisterVerCode(action: WorkerAction<{ verCode?: string }>) 
 }
 
 export function* setRegisterInputMode(action: WorkerAction<{ isEmailInput?: boolean }>) {
-  const isEmailInput = action.payload.isEmailInput === true;
-  yield setField('saveRegInputMode', isEmailInput);
-  yield setField('saveRegVerCode', '');
-  yield setField(isEmailInput ? 'saveRegEmail' : 'saveRegPhone', '');
-  yield setField('saveRegGetVerCodeBtnState', false);
-  yield setField('saveRegStep1NextBtnState', false);
+  yield* switchInputMode(REG_FORM, action.payload.isEmailInput === true);
 }
 
 export function* setRegisterAgreementCheckState(action: WorkerAction<{ isChecked?: boolean }>) {

@@ -41,40 +41,37 @@ describe('passwordRule', () => {
   });
 });
 
+const CHECKS = {
+  checkNumber,
+  checkEmail,
+  checkPhone,
+  userName: (text: string) => RegRule.userName.test(text),
+};
+
 describe('checks', () => {
-  it.each([
-    ['12', true],
-    ['12.5', true],
-    ['12.', true],
-    ['138-0000', true],
-    ['1a2', true],
-    ['1-2-3', false],
-    ['138 0000 1', false],
-    ['.5', false],
-    ['', false],
-  ])('checkNumber(%j) is %s', (text, expected) => {
-    expect(checkNumber(text)).toBe(expected);
-  });
-
-  it.each([
-    ['a.b-c@mail.example.com', true],
-    ['a@mail.', true],
-    ['a@mail', false],
-    ['a b@mail.com', false],
-  ])('checkEmail(%j) is %s', (text, expected) => {
-    expect(checkEmail(text)).toBe(expected);
-  });
-
-  it('phone and account names', () => {
-    expect([checkPhone(''), checkPhone('13800138000'), checkPhone('+86138')]).toEqual([
-      true,
-      true,
-      false,
-    ]);
-    expect(RegRule.userName.test('')).toBe(true);
-    expect(RegRule.userName.test('张三 lin_c.1@x')).toBe(true);
-    expect(RegRule.userName.test('lin#1')).toBe(false);
-    expect(RegRule.userName.test('a'.repeat(51))).toBe(false);
+  it.each<[keyof typeof CHECKS, string, boolean]>([
+    ['checkNumber', '12', true],
+    ['checkNumber', '12.5', true],
+    ['checkNumber', '12.', true],
+    ['checkNumber', '138-0000', true],
+    ['checkNumber', '1a2', true],
+    ['checkNumber', '1-2-3', false],
+    ['checkNumber', '138 0000 1', false],
+    ['checkNumber', '.5', false],
+    ['checkNumber', '', false],
+    ['checkEmail', 'a.b-c@mail.example.com', true],
+    ['checkEmail', 'a@mail.', true],
+    ['checkEmail', 'a@mail', false],
+    ['checkEmail', 'a b@mail.com', false],
+    ['checkPhone', '', true],
+    ['checkPhone', '13800138000', true],
+    ['checkPhone', '+86138', false],
+    ['userName', '', true],
+    ['userName', '张三 lin_c.1@x', true],
+    ['userName', 'lin#1', false],
+    ['userName', 'a'.repeat(51), false],
+  ])('%s(%j) is %s', (check, text, expected) => {
+    expect(CHECKS[check](text)).toBe(expected);
   });
 });
 

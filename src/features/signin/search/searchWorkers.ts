@@ -1,7 +1,8 @@
 import { call, put } from 'redux-saga/effects';
-import { callService, outcomeOf } from '@/core/http';
+import { callService, outcomeOf, type ServiceResult } from '@/core/http';
 import { isIOS } from '@/core/platform';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
+import type { Handlers } from '@/core/services/handlers';
 import { getCountryCode } from '@/core/services/regions';
 import { getBaseConfigInfo, requestSlideVerifyEnable } from '@/core/services/switches';
 import { postLogPointInfo, uploadImage, uploadWifiConfigLog } from '@/core/services/uploads';
@@ -111,47 +112,35 @@ export const checkSlideVerifyEnable = requestWorker<
 
 type CallbackPayload = Loading & { goNextCallback?: Callback };
 
-export const requestCurrentRegionInfo = requestWorker<
-  CallbackPayload,
-  Parameters<Callback>,
-  Outcome | undefined
->({
-  log,
-  failure: '[region] caller’s country failed',
-  overlay: (p) => p.isShowLoading ?? false,
-  *run({ goNextCallback }, { reply, guard }) {
-    const result = outcomeOf(
-      yield* callService(getCountryCode, quietly(goNextCallback, guard)),
-      null,
-    );
-    if (result.status) {
-      const record = (result.data ?? {}) as { code?: string };
-      const data = { ...record, isInChina: isRegionInChinaByCode(record.code) };
-      reply(true, data);
-      return { status: true, data };
-    }
-    reply(false, result.data);
-    return result;
-  },
-});
+/** A quiet read answering `(status, data)`; `shape` reworks the data of a success. */
+function quietRead(
+  failure: string,
+  send: (handlers: Handlers) => Promise<ServiceResult>,
+  shape?: (data: unknown) => unknown,
+) {
+  return requestWorker<CallbackPayload, Parameters<Callback>, Outcome | undefined>({
+    log,
+    failure,
+    overlay: (p) => p.isShowLoading ?? false,
+    *run({ goNextCallback }, { reply, guard }) {
+      const result = outcomeOf(yield* callService(send, quietly(goNextCallback, guard)), null);
+      const answer = result.status && shape ? { status: true, data: shape(result.data) } : result;
+      reply(answer.status, answer.data);
+      return answer;
+    },
+  });
+}
 
-export const requestBaseConfigInfo = requestWorker<
-  CallbackPayload,
-  Parameters<Callback>,
-  Outcome | undefined
->({
-  log,
-  failure: '[config] switches failed',
-  overlay: (p) => p.isShowLoading ?? false,
-  *run({ goNextCallback }, { reply, guard }) {
-    const result = outcomeOf(
-      yield* callService(getBaseConfigInfo, quietly(goNextCallback, guard)),
-      null,
-    );
-    reply(result.status, result.data);
-    return result;
+export const requestCurrentRegionInfo = quietRead(
+  '[region] caller’s country failed',
+  getCountryCode,
+  (data) => {
+    const record = (data ?? {}) as { code?: string };
+    return { ...record, isInChina: isRegionInChinaByCode(record.code) };
   },
-});
+);
+
+export const requestBaseConfigInfo = quietRead('[config] switches failed', getBaseConfigInfo);
 
 type LogPointAnswer = { status: boolean; isSuccess: boolean; data: unknown };
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CONSTANTS, DataCenter, isSupportDebug } from '@/core/config/constants';
+import { CONSTANTS, DataCenter } from '@/core/config/constants';
 import { OAUTH } from '@/core/config/hosts';
 import { t } from '@/core/i18n';
 import {
@@ -20,7 +20,7 @@ import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { onHardwareBack } from '@/frame/navigator/backPress';
 import { SubText } from '@/ui/components/SubText';
-import { CountDown, type CountDownHandle } from '@/ui/components/input/CountDown';
+import type { CountDownHandle } from '@/ui/components/input/CountDown';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { showSingleChoiceListDialog } from '@/ui/dialogs/SingleChoiceSheets';
 import { COLOR } from '@/ui/theme/colors';
@@ -30,6 +30,8 @@ import { useBaseConfigState, type PhonePrefixBean } from '../baseConfig/useBaseC
 import type { AwscInfo } from '../tokens/types';
 import { retryAfterTooMany } from '../verification/codeRetry';
 import { useAwscState } from '../verification/useAwscState';
+import { CodeCountDown } from '../verification';
+import { useLive, useSupportDebug } from '../useLive';
 
 export type SafetyRiskAccountInfo = { [field: string]: unknown } | null;
 
@@ -109,19 +111,11 @@ export function SafetyRiskTipsView(props: SafetyRiskTipsViewProps) {
   const [countryName, setCountryName] = useState('');
   const [verCode, setVerCode] = useState('');
   const [bodyHeight, setBodyHeight] = useState(scaleSize(48));
-  const [debug, setDebug] = useState(false);
   const countDown = useRef<CountDownHandle>(null);
-  const live = useRef(true);
+  const live = useLive();
+  const debug = useSupportDebug(live);
   const sendAllowed = isEmail ? email !== '' : phone !== '' && prefix !== '';
   const info = accountInfo ?? {};
-
-  useEffect(() => {
-    live.current = true;
-    void isSupportDebug().then((on) => live.current && setDebug(on));
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (textOf(info.phone) !== '') setIsEmail(false);
@@ -269,15 +263,13 @@ export function SafetyRiskTipsView(props: SafetyRiskTipsViewProps) {
           maxLength={CONSTANTS.INPUT.TEXT_VER_CODE_LENGTH_MAX}
           onValueChange={setVerCode}
         />
-        <CountDown
+        <CodeCountDown
           ref={countDown}
           id="verifyVerCode"
           testID="safety-risk-send"
-          count={60}
           reusable={false}
           beginText={t('saftey_tips_12')}
           endText={t('saftey_tips_12')}
-          changeWithCount={(remaining) => `${remaining}s`}
           isPressEnable={sendAllowed}
           pressAction={() => handleGetVerCodePress()}
           frameStyle={styles.send}

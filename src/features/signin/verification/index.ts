@@ -19,3 +19,4 @@ export {
 } from './slideVerify';
 export { retryAfterTooMany } from './codeRetry';
 export { useAwscState, type AwscState, type AwscStateOptions } from './useAwscState';
+export { CODE_COUNT_SECONDS, CodeCountDown } from './CodeCountDown';

@@ -11,6 +11,7 @@ import {
   showSlideVerify4Other as other,
   showSlideVerify4Register as register,
 } from './slideVerify';
+import { useLive } from '../useLive';
 
 export type AwscStateOptions = {
   isCheckInnerEnable?: boolean;
@@ -35,13 +36,7 @@ export function useAwscState({
   const [awscInfo, setAwscInfo] = useState<AwscInfo | undefined>(undefined);
   const [isInChina, setInChina] = useState(true);
   const [isUseGoogle, setUseGoogle] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
   // The verification calls read the state as it is when they are made, also from an older record.
   const kind = useRef({ isForeign, isUseGoogle });
   useLayoutEffect(() => {
@@ -88,7 +83,7 @@ export function useAwscState({
         },
       }),
     );
-  }, [dispatch, isCheckInnerEnable, isCheckSlideEnable, isForceNeedAwsc]);
+  }, [dispatch, isCheckInnerEnable, isCheckSlideEnable, isForceNeedAwsc, live]);
 
   useEffect(() => {
     refreshAwsc();

@@ -1,20 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
-import { isSupportDebug } from '@/core/config/hosts';
 import { t } from '@/core/i18n';
 import { REQUEST_SEND_MIXED_VERIFY_CODE } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
-import { CountDownButton, type CountDownHandle } from '@/ui/components/input/CountDown';
+import type { CountDownHandle } from '@/ui/components/input/CountDown';
 import { scaleSize } from '@/ui/theme/scaling';
 import type { Field } from './FieldForm';
 import { useLive } from './useAccount';
+import { useSupportDebug } from '@/features/signin/useLive';
+import { CodeCountDown } from '@/features/signin/verification';
 
 // The send-code button of the account pages: a code by SMS to `phone`, else by e-mail to
 // `email`; the countdown runs after a sent code. Test builds put the issued code in the field.
-
-const COUNT_SECONDS = 60;
 
 type CodeButtonProps = {
   testID: string;
@@ -29,10 +28,7 @@ export function CodeButton({ testID, phone, email, purpose, enabled, onIssued }:
   const dispatch = useDispatch();
   const countDown = useRef<CountDownHandle>(null);
   const live = useLive();
-  const [debug, setDebug] = useState(false);
-  useEffect(() => {
-    void isSupportDebug().then((on) => live.current && setDebug(on));
-  }, [live]);
+  const debug = useSupportDebug(live);
 
   const send = () =>
     dispatch(
@@ -49,15 +45,13 @@ export function CodeButton({ testID, phone, email, purpose, enabled, onIssued }:
     );
 
   return (
-    <CountDownButton
+    <CodeCountDown
       ref={countDown}
       id={testID}
       testID={testID}
-      count={COUNT_SECONDS}
       reusable={false}
       beginText={t('saftey_tips_12')}
       endText={t('saftey_tips_12')}
-      changeWithCount={(remaining) => `${remaining}s`}
       isPressEnable={enabled}
       pressAction={send}
       frameStyle={styles.send}

@@ -6,6 +6,7 @@ import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
+import { formPageStyles } from '../formPageStyles';
 
 // The form of the account pages: labelled fields and one submit button.
 
@@ -80,8 +81,7 @@ export function FieldForm({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white },
-  content: { padding: scaleSize(40) },
+  ...formPageStyles,
   intro: { marginBottom: scaleSize(30) },
   label: { marginTop: scaleSize(30), marginBottom: scaleSize(12) },
   row: { flexDirection: 'row', alignItems: 'center' },

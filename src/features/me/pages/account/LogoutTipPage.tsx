@@ -9,6 +9,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { useLive, useSignedInUser, type Navigation } from './useAccount';
+import { formPageStyles } from '../formPageStyles';
 
 // What a cancellation deletes and what it needs; the service checks the conditions before
 // the verification page opens, and lists the ones not met.
@@ -117,8 +118,7 @@ export function LogoutTipPage({ navigation }: { navigation: Navigation }) {
 export default LogoutTipPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white },
-  content: { padding: scaleSize(40) },
+  ...formPageStyles,
   section: { marginTop: scaleSize(40), marginBottom: scaleSize(16) },
   condition: { marginBottom: scaleSize(20) },
   refused: { marginTop: scaleSize(30) },

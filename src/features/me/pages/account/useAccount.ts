@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { REQUEST_USER_INFO } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
+import { useLive } from '@/features/signin/useLive';
 
 // What the account pages share: the signed-in user, reading it again, and a flag that the
 // page is still shown when an answer comes.
@@ -31,16 +32,7 @@ export function useSignedInUser() {
   };
 }
 
-export function useLive() {
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  return live;
-}
+export { useLive };
 
 /** Reads the user now and whenever the page comes back into view. */
 export function useUserReload(navigation: Navigation) {

@@ -28,6 +28,7 @@ import {
   type NameRow,
 } from './businessNameRows';
 import { returnPickerResult, type PickerNavigation } from './pickerResult';
+import { useLive } from '../../useLive';
 
 export type BusinessNameEditParams = {
   type?: number;
@@ -69,13 +70,7 @@ export function BusinessNameEditPage({ navigation, route }: Props) {
   // The business as loaded, sent back whole with new names.
   const kept = useRef<Organization | null>(null);
   const saving = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useLive();
 
   useEffect(() => {
     if (!isImprove) return;
@@ -90,7 +85,7 @@ export function BusinessNameEditPage({ navigation, route }: Props) {
         },
       }),
     );
-  }, [dispatch, isImprove]);
+  }, [dispatch, isImprove, live]);
 
   const editBusinessName = (nameList: BusinessName[]) => {
     saving.current = true;

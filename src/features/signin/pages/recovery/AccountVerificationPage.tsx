@@ -18,7 +18,7 @@ import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { KitButton } from '@/ui/components/button/KitButton';
-import { CountDown, type CountDownHandle } from '@/ui/components/input/CountDown';
+import type { CountDownHandle } from '@/ui/components/input/CountDown';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
 import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
@@ -39,13 +39,13 @@ import { retryAfterTooMany, useAwscState } from '../../verification';
 import { accountProblem, dataCenterToSwitch } from './recoveryChecks';
 import { RecoveryHeader } from './RecoveryHeader';
 import { recoveryPageStyles } from './recoveryStyles';
+import { CodeCountDown } from '../../verification';
 
 // Step 1 of password recovery: the account proved by a code sent to it, in the account's
 // own data centre.
 
 /** The Send countdown's id: a count outlives the page. */
 export const RESET_VER_CODE_ID = 'resetVerCode';
-const COUNT_SECONDS = 60;
 const SILENT = { errorHandler: () => true, fetchErrorHandler: () => true };
 
 type Navigation = { goBack(): void; push(name: string, params?: object): void };
@@ -253,14 +253,12 @@ export function AccountVerificationPage({
         keyboardType="number-pad"
         onChangeText={(text) => dispatch(setVerCode(text))}
         rightItem={
-          <CountDown
+          <CodeCountDown
             ref={countDown}
             testID="recovery-send"
             id={RESET_VER_CODE_ID}
-            count={COUNT_SECONDS}
             beginText={t('forgotpwdonepage_6')}
             endText={t('forgotpwdonepage_7')}
-            changeWithCount={(remaining) => `${remaining}s`}
             isPressEnable={form.isGetVerCodeBtnEnable}
             pressAction={() => void handleGetVerCodePress()}
             frameStyle={styles.send}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
@@ -20,6 +20,7 @@ import { passwordRuleMessage } from '../../registration/passwordMessages';
 import { passwordErrorType, passwordRule } from '../../rules';
 import { RecoveryHeader } from './RecoveryHeader';
 import { recoveryPageStyles } from './recoveryStyles';
+import { useLive } from '../../useLive';
 
 // Step 2 of password recovery: the new password, checked here and sent only as its digest.
 
@@ -52,20 +53,42 @@ export function newPasswordProblem(form: {
   return form.newPassword === form.newPassword2 ? null : t('forgot_pwd_tips_9');
 }
 
+type PasswordFieldProps = {
+  testID: string;
+  title: string;
+  value: string;
+  onChangeText(text: string): void;
+};
+
+/** A new-password field, hidden until its eye is pressed. */
+function PasswordField({ testID, ...field }: PasswordFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <TitleAutoHideInput
+      {...field}
+      testID={testID}
+      style={styles.field}
+      maxLength={LENGTH_MAX}
+      secureTextEntry={hidden}
+      rightItem={
+        <TouchableIconFont
+          testID={`${testID}-eye`}
+          icon={hidden ? 'guanbi1' : 'dakai'}
+          size={scaleSize(36)}
+          color={COLOR.themeColor}
+          onClicked={() => setHidden((was) => !was)}
+        />
+      }
+    />
+  );
+}
+
 export function PasswordAuthentificationPage({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const newPassword = useSelector((s: RootState) => s.forgotPwdInfo.newPassword);
   const newPassword2 = useSelector((s: RootState) => s.forgotPwdInfo.newPassword2);
-  const [hidden, setHidden] = useState(true);
-  const [hidden2, setHidden2] = useState(true);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
 
   const goBack = async () => {
     // Next on the account page fetches a fresh temporary token.
@@ -89,16 +112,6 @@ export function PasswordAuthentificationPage({ navigation }: { navigation: Navig
     );
   };
 
-  const renderPwdVisibilityCheckbox = (testID: string, isHidden: boolean, toggle: () => void) => (
-    <TouchableIconFont
-      testID={testID}
-      icon={isHidden ? 'guanbi1' : 'dakai'}
-      size={scaleSize(36)}
-      color={COLOR.themeColor}
-      onClicked={toggle}
-    />
-  );
-
   return (
     <View testID="password-authentification-page" style={styles.page}>
       <StatusBar barStyle="dark-content" hidden={false} />
@@ -112,29 +125,17 @@ export function PasswordAuthentificationPage({ navigation }: { navigation: Navig
         />
       </View>
       <FormScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <TitleAutoHideInput
+        <PasswordField
           testID="recovery-new-password"
-          style={styles.field}
           title={t('forgotpwdtwopage_3')}
           value={newPassword}
-          maxLength={LENGTH_MAX}
-          secureTextEntry={hidden}
           onChangeText={(text) => dispatch(setNewPassword(text))}
-          rightItem={renderPwdVisibilityCheckbox('recovery-new-password-eye', hidden, () =>
-            setHidden((was) => !was),
-          )}
         />
-        <TitleAutoHideInput
+        <PasswordField
           testID="recovery-new-password2"
-          style={styles.field}
           title={t('forgotpwdtwopage_5')}
           value={newPassword2}
-          maxLength={LENGTH_MAX}
-          secureTextEntry={hidden2}
           onChangeText={(text) => dispatch(setNewPassword2(text))}
-          rightItem={renderPwdVisibilityCheckbox('recovery-new-password2-eye', hidden2, () =>
-            setHidden2((was) => !was),
-          )}
         />
         <SubText t12 color={COLOR.TextGray} testID="recovery-password-rules-title">
           {`${t('password_strength_tips_0')}: `}

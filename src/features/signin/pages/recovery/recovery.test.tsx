@@ -3,7 +3,6 @@ import { NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 import { STORAGE } from '@/core/config/constants';
 import { getApiUrl, updateApiUrl } from '@/core/config/hosts';
-import { credentialStore } from '@/core/credentialStore';
 import { changeLocale } from '@/core/i18n';
 import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { getWholeToken, getWholeTokenTemp, saveToken, saveTokenTemp } from '@/core/signInState';
@@ -25,6 +24,7 @@ import { PasswordAuthentificationPage } from './PasswordAuthentificationPage';
 import { PasswordResultPage } from './PasswordResultPage';
 import { press, sleep } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
+import { NO_TOKENS, storedTokens } from '../../tokens/storedTokens.fixture';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 const captcha = vi.hoisted(() => ({ answers: [] as (Record<string, string> | null)[], runs: 0 }));
@@ -425,13 +425,7 @@ describe('result page', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     expect(navigation.navigate).toHaveBeenCalledWith('LoginPage', undefined, { pop: true });
     expect(store.getState().forgotPwdInfo).toMatchObject({ email: '', newPassword: '' });
-    for (const key of [
-      STORAGE.ACCESS_TOKEN,
-      STORAGE.ACCESS_TOKEN_NO_TYPE,
-      STORAGE.ACCESS_TOKEN_TEMP,
-      STORAGE.ACCESS_TOKEN_NO_TYPE_TEMP,
-    ])
-      expect(await credentialStore.getItem(key)).toBeFalsy();
+    expect(await storedTokens()).toEqual(NO_TOKENS);
   });
 });
 

@@ -6,15 +6,14 @@ import { openLink } from '@/core/openLink';
 import { getPrivacyAgreementByLocal, getServiceAgreementByLocal } from '@/core/utils/docLinks';
 import { Button } from '@/ui/components/button/Button';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { CountDown } from '@/ui/components/input/CountDown';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
-import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
-import { RegisterTitle } from './RegisterTitle';
+import { RegisterStepPage } from './RegisterTitle';
 import { StatementBar } from './StatementBar';
 import { useAccountInputPage, type AccountInputNavigation } from './useAccountInputPage';
+import { CodeCountDown } from '../../verification';
 
 // First step of the registration: the e-mail address or phone number, proved by a code.
 
@@ -45,17 +44,12 @@ export function AccountInputPage({
     ) : undefined;
 
   return (
-    <FormScrollView
-      testID="reg-account-page"
-      style={styles.page}
-      contentContainerStyle={styles.content}
+    <RegisterStepPage
+      testID="reg-account"
+      stepTitle={isPhoneRegister ? t('regaccountinputpage_2') : t('regaccountinputpage_16')}
+      nowStep={0}
+      onBackPress={page.onBackPress}
     >
-      <RegisterTitle
-        testID="reg-account"
-        stepTitle={isPhoneRegister ? t('regaccountinputpage_2') : t('regaccountinputpage_16')}
-        nowStep={0}
-        onBackPress={page.onBackPress}
-      />
       <TouchableOpacity
         testID="reg-region"
         style={styles.region}
@@ -100,15 +94,13 @@ export function AccountInputPage({
         onChangeText={page.setVerCode}
         style={styles.input}
         rightItem={
-          <CountDown
+          <CodeCountDown
             ref={page.countDown}
             id="registerVerCode"
             testID="reg-send"
-            count={60}
             reusable={false}
             beginText={t('regaccountinputpage_6')}
             endText={t('regaccountinputpage_7')}
-            changeWithCount={(remaining) => `${remaining}s`}
             isPressEnable={reg.isGetVerCodeBtnEnable}
             pressAction={page.handleGetVerCodePress}
             frameStyle={styles.send}
@@ -143,15 +135,13 @@ export function AccountInputPage({
           </TouchableOpacity>
         </View>
       ) : null}
-    </FormScrollView>
+    </RegisterStepPage>
   );
 }
 
 export default AccountInputPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white },
-  content: { paddingHorizontal: scaleSize(24), paddingBottom: scaleSize(40) },
   region: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { OverlayHost } from '@/core/boot/OverlayHost';
-import { STORAGE } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { getRootStateByRoot, navigateByRoot } from '@/core/navigation';
 import { saveToken, saveTokenTemp } from '@/core/signInState';
@@ -13,6 +11,7 @@ import { pressHardwareBack } from '@/frame/navigator/backPress';
 import { resetRouteRefs } from '@/frame/navigator/rootNavigator.fixture';
 import { RootNavigator } from '@/frame/RootNavigator';
 import { press, sleep } from '@/test/pageHarness';
+import { NO_TOKENS, storedTokens } from '../../tokens/storedTokens.fixture';
 
 vi.mock('@/frame/StartupPage', () => import('@/frame/navigator/stillStartupPage.fixture'));
 vi.mock('@/features/signin/pages/LoginPage', async () => {
@@ -67,13 +66,6 @@ describe('the registration success page', () => {
     await press('reg-success-finish');
     await waitFor(() => expect(rootStack()).toEqual(['Root', 'LoginPage']));
     expect(store.getState().registerInfo).toMatchObject({ email: '', name: '', orgNum: -1 });
-    for (const key of [
-      STORAGE.ACCESS_TOKEN,
-      STORAGE.ACCESS_TOKEN_NO_TYPE,
-      STORAGE.ACCESS_TOKEN_TEMP,
-      STORAGE.ACCESS_TOKEN_NO_TYPE_TEMP,
-    ]) {
-      expect(await credentialStore.getItem(key)).toBeNull();
-    }
+    expect(await storedTokens()).toEqual(NO_TOKENS);
   });
 });

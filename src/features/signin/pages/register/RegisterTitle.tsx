@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
+import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
 import { OperationStep } from '@/ui/components/selection/OperationStep';
@@ -41,7 +43,26 @@ export function RegisterTitle({ stepTitle, nowStep, onBackPress, testID }: Regis
   );
 }
 
+/** A registration step's page: the white form under its title; the page is `<testID>-page`. */
+export function RegisterStepPage({
+  children,
+  ...title
+}: RegisterTitleProps & { children: ReactNode }) {
+  return (
+    <FormScrollView
+      testID={`${title.testID}-page`}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    >
+      <RegisterTitle {...title} />
+      {children}
+    </FormScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOR.white },
+  content: { paddingHorizontal: scaleSize(24), paddingBottom: scaleSize(40) },
   frame: { paddingTop: scaleSize(12) },
   back: { height: scaleSize(44), alignItems: 'flex-start' },
   title: { marginTop: scaleSize(16) },

@@ -8,12 +8,11 @@ import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { Button } from '@/ui/components/button/Button';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
-import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { goStep3, resetRegisterInfo, setName, setPassword, setUsername } from './registerActions';
-import { RegisterTitle } from './RegisterTitle';
+import { RegisterStepPage } from './RegisterTitle';
 
 // Second step of the registration: the new account's name, user name and password.
 
@@ -63,17 +62,12 @@ export function UserInfoInputPage({ navigation }: { navigation: Navigation }) {
   };
 
   return (
-    <FormScrollView
-      testID="reg-user-page"
-      style={styles.page}
-      contentContainerStyle={styles.content}
+    <RegisterStepPage
+      testID="reg-user"
+      stepTitle={t('reguserinputpage_1')}
+      nowStep={1}
+      onBackPress={onBackPress}
     >
-      <RegisterTitle
-        testID="reg-user"
-        stepTitle={t('reguserinputpage_1')}
-        nowStep={1}
-        onBackPress={onBackPress}
-      />
       <TitleAutoHideInput
         testID="reg-name"
         title={t('reguserinputpage_2')}
@@ -116,15 +110,13 @@ export function UserInfoInputPage({ navigation }: { navigation: Navigation }) {
         onPress={handleNextBtnPress}
         style={styles.next}
       />
-    </FormScrollView>
+    </RegisterStepPage>
   );
 }
 
 export default UserInfoInputPage;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white },
-  content: { paddingHorizontal: scaleSize(24), paddingBottom: scaleSize(40) },
   input: { marginTop: scaleSize(20) },
   rules: { marginTop: scaleSize(16) },
   ruleLines: { marginTop: scaleSize(4), lineHeight: scaleSize(20) },
