@@ -8,6 +8,7 @@ import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { InputSnView } from '../components/InputSnView';
+import { snKey } from '../components/pagedListProps';
 import { ACTION_BLUE, FADED_BLUE } from './colors';
 import {
   useChangeLoggerPage,
@@ -74,7 +75,7 @@ export function ChangeLoggerPage({
         testID="old-logger-list"
         style={styles.grow}
         data={page.loggers}
-        keyExtractor={(item, index) => `${item.deviceSn ?? ''}-${index}`}
+        keyExtractor={snKey}
         renderItem={({ item, index }) => (
           <LoggerChoice
             logger={item}

@@ -1,13 +1,10 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { COLOR } from '@/ui/theme/colors';
-import { HorizontalProgressTextBar } from '../components/HorizontalProgressTextBar';
-import { getOpNetworkingProgressLabelList, OpOperationType } from '../vocabulary';
 import {
   ChangeOptimizerStep1View,
   ChangeOptimizerStep2View,
   ChangeOptimizerStep3View,
   ChangeOptimizerStep4View,
 } from './ChangeOptimizerStepViews';
+import { ReplaceStepPage } from './replaceViews';
 import type { ChangeOptimizerParams } from './screenParams';
 import { ReplaceOptimizerStep } from './steps';
 import { useChangeOptimizerPage } from './useChangeOptimizerPage';
@@ -22,11 +19,8 @@ export function OpChangeOptimizerPage({
   route?: { params?: ChangeOptimizerParams };
 }) {
   const page = useChangeOptimizerPage(navigation, route?.params);
-  const labels = getOpNetworkingProgressLabelList(OpOperationType.REPLACE);
   return (
-    <View style={styles.page} testID="op-change-page">
-      <StatusBar translucent barStyle="dark-content" hidden={false} />
-      <HorizontalProgressTextBar total={labels.length} textList={labels} progress={2} />
+    <ReplaceStepPage testID="op-change-page" progress={2}>
       {page.step === ReplaceOptimizerStep.STEP_1 ? (
         <ChangeOptimizerStep1View
           sn={page.oldSn}
@@ -48,10 +42,6 @@ export function OpChangeOptimizerPage({
           onFinishPress={page.onFinishPress}
         />
       )}
-    </View>
+    </ReplaceStepPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white },
-});
