@@ -12,14 +12,10 @@ import {
   checkGatewayIsSupportMeshConfig,
   checkIsNeedCheckPasswordByDeviceConfig,
 } from '@/model/device/deviceParsers';
-import {
-  navToNativeDeviceCtrlModule,
-  navToNativeWifiConfigModule,
-} from '@/model/device/nativeLaunchers';
+import { navToNativeWifiConfigModule } from '@/model/device/nativeLaunchers';
 import { ShowPlantMeshConfigTip } from '@/ui/dialogs/NetworkConfigTips';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 import {
-  controlAnswer,
   meshItems,
   selfMeshItem,
   upgradeAnswer,
@@ -31,6 +27,7 @@ import {
 } from './detailModel';
 import { log } from '../log';
 import { useDeviceInfo } from './pending';
+import { openRemoteControl } from './remoteControl';
 
 export type OperationsNavigation = {
   navigate(name: string, params?: object): void;
@@ -177,25 +174,7 @@ export function useDeviceOperations(inputs: Inputs): ActionHandlers {
   };
 
   return {
-    ctrl: () => {
-      const detail = latest.current.detail ?? {};
-      dispatch(
-        workerAction(T.REQUEST_DEVICE_CONTROL_RIGHT, {
-          deviceId: detail.deviceId,
-          productId: detail.productId,
-          callback: ({ isSuccess, data }) => {
-            if (!isSuccess) return;
-            const answer = controlAnswer(data);
-            if (answer !== 'open') return showToast(t(answer));
-            void navToNativeDeviceCtrlModule({
-              deviceId: detail.deviceId,
-              productId: detail.productId,
-              siteId: detail.siteId,
-            });
-          },
-        }),
-      );
-    },
+    ctrl: () => openRemoteControl(dispatch, latest.current.detail ?? {}),
     firmware: () => {
       const detail = latest.current.detail ?? {};
       dispatch(

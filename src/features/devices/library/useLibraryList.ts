@@ -9,9 +9,10 @@ import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
-import { checkDeviceIsCanViewDetail, navToNativeDeviceCtrlModule } from '@/model/device';
+import { checkDeviceIsCanViewDetail } from '@/model/device';
 import { checkPlantIsCanViewDetail, type PermissionList } from '@/model/plant';
-import { controlAnswer, upgradeAnswer } from '../detail/detailModel';
+import { upgradeAnswer } from '../detail/detailModel';
+import { openRemoteControl } from '../detail/remoteControl';
 import { getPlantInverterRemoteControlStatus } from '../plantDeviceService';
 import {
   checkDeviceBelongSystemRight,
@@ -203,23 +204,7 @@ export function useLibraryOperations({
     );
   };
 
-  const handleGotoRemoteControlPress = (item: LibraryItem) =>
-    dispatch(
-      workerAction(T.REQUEST_DEVICE_CONTROL_RIGHT, {
-        deviceId: item.deviceId,
-        productId: item.productId,
-        callback: ({ isSuccess, data }) => {
-          if (!isSuccess) return;
-          const answer = controlAnswer(data);
-          if (answer !== 'open') return showToast(t(answer));
-          void navToNativeDeviceCtrlModule({
-            deviceId: item.deviceId,
-            productId: item.productId,
-            siteId: item.siteId,
-          } as Parameters<typeof navToNativeDeviceCtrlModule>[0]);
-        },
-      }),
-    );
+  const handleGotoRemoteControlPress = (item: LibraryItem) => openRemoteControl(dispatch, item);
 
   const handleGotoFirmwareUpdatePress = (item: LibraryItem) => {
     if (noDeviceId(item)) return showLibraryNotice(t('device25'));
