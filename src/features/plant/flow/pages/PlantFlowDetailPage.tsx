@@ -84,11 +84,7 @@ const styles = StyleSheet.create({
   web: { flex: 1 },
   back: { marginHorizontal: 16 },
   loading: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
