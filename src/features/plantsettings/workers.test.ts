@@ -1,4 +1,4 @@
-import { mLoadingComponentRef } from '@/core/loading';
+import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import { answersOf, queryOf, received, until } from '@/core/http/service.fixture';
 import * as T from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
@@ -10,16 +10,8 @@ import { WorkerPlantSettings } from './workers';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
-const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
-beforeEach(() => {
-  view.showLoading.mockClear();
-  view.dismissLoading.mockClear();
-  mLoadingComponentRef.current = view;
-});
+const view = recordingOverlay();
 const sim = settingsServiceForTests();
-afterEach(() => {
-  mLoadingComponentRef.current = null;
-});
 
 const meteringWorker = latest(T.REQUEST_PLANT_METERING_INFO, (a) =>
   getPlantMeteringInfo(a.payload ?? {}),
