@@ -5,8 +5,6 @@ import { interpolate, t } from '@/core/i18n';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
-import { showToast } from '@/core/toast';
-import { navigateToFirmwareHomePage } from '@/features/firmware/navigateToFirmwareHomePage';
 import {
   checkGatewayIsNeedCheckPassword,
   checkGatewayIsSupportMeshConfig,
@@ -18,7 +16,6 @@ import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 import {
   meshItems,
   selfMeshItem,
-  upgradeAnswer,
   type ActionHandlers,
   type DeviceDetailPageParams,
   type DeviceDetailRecord,
@@ -27,7 +24,7 @@ import {
 } from './detailModel';
 import { log } from '../log';
 import { useDeviceInfo } from './pending';
-import { openRemoteControl } from './remoteControl';
+import { openFirmwareUpgrade, openRemoteControl } from './rightCheckedOpeners';
 
 export type OperationsNavigation = {
   navigate(name: string, params?: object): void;
@@ -177,29 +174,10 @@ export function useDeviceOperations(inputs: Inputs): ActionHandlers {
     ctrl: () => openRemoteControl(dispatch, latest.current.detail ?? {}),
     firmware: () => {
       const detail = latest.current.detail ?? {};
-      dispatch(
-        workerAction(T.REQUEST_DEVICE_UPGRADE_RIGHT, {
-          deviceId: detail.deviceId,
-          callback: ({ isSuccess, data }) => {
-            if (!isSuccess) return;
-            const answer = upgradeAnswer(data);
-            if (answer !== 'open') return showToast(t(answer));
-            const { deviceId, deviceSn, type, productId } = detail;
-            if (!deviceId || !deviceSn || !type || !productId) return;
-            const { deviceState, siteId, parDeviceId, parDeviceSn } = detail;
-            void navigateToFirmwareHomePage(latest.current.navigation, {
-              deviceId,
-              deviceSn,
-              deviceState,
-              deviceType: type,
-              productId,
-              siteId,
-              parDeviceId,
-              parDeviceSn,
-            } as Parameters<typeof navigateToFirmwareHomePage>[1]);
-          },
-        }),
-      );
+      openFirmwareUpgrade(dispatch, latest.current.navigation, {
+        ...detail,
+        deviceType: detail.type,
+      });
     },
     wifiConfig: () =>
       startDeviceConfig({

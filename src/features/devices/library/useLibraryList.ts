@@ -11,8 +11,7 @@ import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { checkDeviceIsCanViewDetail } from '@/model/device';
 import { checkPlantIsCanViewDetail, type PermissionList } from '@/model/plant';
-import { upgradeAnswer } from '../detail/detailModel';
-import { openRemoteControl } from '../detail/remoteControl';
+import { openFirmwareUpgrade, openRemoteControl } from '../detail/rightCheckedOpeners';
 import { getPlantInverterRemoteControlStatus } from '../plantDeviceService';
 import {
   checkDeviceBelongSystemRight,
@@ -27,7 +26,6 @@ import {
   showUnbindConfirm,
 } from './libraryDialogs';
 import type { LibraryItem } from './operations';
-import { navigateToFirmwareHomePage } from './pending';
 
 // What the device library page and its search share: the paged records with their
 // remote-control flags, and the six operations of a record.
@@ -208,26 +206,7 @@ export function useLibraryOperations({
 
   const handleGotoFirmwareUpdatePress = (item: LibraryItem) => {
     if (noDeviceId(item)) return showLibraryNotice(t('device25'));
-    dispatch(
-      workerAction(T.REQUEST_DEVICE_UPGRADE_RIGHT, {
-        deviceId: item.deviceId,
-        callback: ({ isSuccess, data }) => {
-          if (!isSuccess) return;
-          const answer = upgradeAnswer(data);
-          if (answer !== 'open') return showToast(t(answer));
-          const { deviceId, deviceSn, deviceState, deviceType, productId } = item;
-          if (!deviceId || !deviceSn || !deviceType || !productId) return;
-          const { siteId, parDeviceId, parDeviceSn } = item;
-          const fields = { deviceId, deviceSn, deviceState, deviceType, productId };
-          void navigateToFirmwareHomePage(navigation, {
-            ...fields,
-            siteId,
-            parDeviceId,
-            parDeviceSn,
-          });
-        },
-      }),
-    );
+    openFirmwareUpgrade(dispatch, navigation, item);
   };
 
   const handleDeleteDevicePress = (item: LibraryItem) =>
