@@ -5,6 +5,7 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { RefreshState } from '@/ui/components/refresh/RefreshState';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { InputSnView } from '../components/InputSnView';
@@ -52,10 +53,7 @@ function LoggerChoice({
 export function ChangeLoggerPage({
   navigation,
   route,
-}: {
-  navigation: ChangeLoggerNavigation;
-  route?: { params?: ChangeLoggerParams };
-}) {
+}: RoutedPageProps<ChangeLoggerNavigation, ChangeLoggerParams>) {
   const page = useChangeLoggerPage(navigation, route?.params);
   const chosenSn = page.oldLogger?.deviceSn;
   return (

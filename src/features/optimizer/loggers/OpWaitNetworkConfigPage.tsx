@@ -8,6 +8,7 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { NetworkingState } from '../components/NetworkingState';
@@ -76,10 +77,7 @@ function LoggerRow({
 export function OpWaitNetworkConfigPage({
   navigation,
   route,
-}: {
-  navigation: WaitNetworkConfigNavigation;
-  route?: { params?: WaitNetworkConfigParams };
-}) {
+}: RoutedPageProps<WaitNetworkConfigNavigation, WaitNetworkConfigParams>) {
   const page = useWaitNetworkConfigPage(navigation, route?.params);
   const { kind, rows } = page;
   const emptyText =

@@ -1,3 +1,4 @@
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import {
   ChangeOptimizerStep1View,
   ChangeOptimizerStep2View,
@@ -14,10 +15,7 @@ import type { ReplaceNavigation } from './useFinish';
 export function OpChangeOptimizerPage({
   navigation,
   route,
-}: {
-  navigation: ReplaceNavigation;
-  route?: { params?: ChangeOptimizerParams };
-}) {
+}: RoutedPageProps<ReplaceNavigation, ChangeOptimizerParams>) {
   const page = useChangeOptimizerPage(navigation, route?.params);
   return (
     <ReplaceStepPage testID="op-change-page" progress={2}>

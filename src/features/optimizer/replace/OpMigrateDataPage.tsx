@@ -1,3 +1,4 @@
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { MigrateDataFailView, MigrateDataSuccessView, MigrateDataView } from './MigrateDataViews';
 import { ReplaceStepPage } from './replaceViews';
 import type { MigrateDataParams } from './screenParams';
@@ -9,10 +10,7 @@ import { useMigrateDataPage } from './useMigrateDataPage';
 export function OpMigrateDataPage({
   navigation,
   route,
-}: {
-  navigation: ReplaceNavigation;
-  route?: { params?: MigrateDataParams };
-}) {
+}: RoutedPageProps<ReplaceNavigation, MigrateDataParams>) {
   const page = useMigrateDataPage(navigation, route?.params);
   return (
     <ReplaceStepPage testID="op-migrate-page" progress={4}>
