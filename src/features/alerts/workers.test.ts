@@ -1,4 +1,4 @@
-import { mLoadingComponentRef } from '@/core/loading';
+import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import {
   answersOf,
   lastReceived,
@@ -31,15 +31,9 @@ const WorkerAlerts = registrationsOf(ALERT_WORKERS, workerModule);
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
 const sim = serviceForTests();
-const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+const view = recordingOverlay();
 beforeEach(async () => {
-  view.showLoading.mockClear();
-  view.dismissLoading.mockClear();
-  mLoadingComponentRef.current = view;
   await signIn(sim);
-});
-afterEach(() => {
-  mLoadingComponentRef.current = null;
 });
 
 const SEARCH = '/maintain-s/operating/station/alert';

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { mLoadingComponentRef } from '@/core/loading';
+import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import { received, serviceForTests, signIn } from '@/core/http/service.fixture';
 import * as T from '@/core/store/actionTypes';
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
@@ -20,14 +20,10 @@ const WorkerCharts = registrationsOf(CHART_WORKERS, workers);
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
 const sim = serviceForTests();
-const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+recordingOverlay();
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
-  mLoadingComponentRef.current = view;
   await signIn(sim);
-});
-afterEach(() => {
-  mLoadingComponentRef.current = null;
 });
 
 const DETAIL = '@@test/PLANT_DETAIL';

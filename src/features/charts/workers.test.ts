@@ -1,4 +1,4 @@
-import { mLoadingComponentRef } from '@/core/loading';
+import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import {
   answersOf,
   queryOf,
@@ -21,16 +21,10 @@ const WorkerCharts = registrationsOf(CHART_WORKERS, workerModule);
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
 const sim = serviceForTests();
-const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+const view = recordingOverlay();
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
-  view.showLoading.mockClear();
-  view.dismissLoading.mockClear();
-  mLoadingComponentRef.current = view;
   await signIn(sim);
-});
-afterEach(() => {
-  mLoadingComponentRef.current = null;
 });
 
 const newStore = () => createAppStore([...WorkerCharts]);

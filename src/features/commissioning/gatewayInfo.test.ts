@@ -66,23 +66,24 @@ describe('the logger summary', () => {
 
 const sim = serviceForTests();
 
+/** What the summary worker answers for a plant's logger, once it has. */
+async function summaryOf(plantId: unknown, sn: string) {
+  const store = createAppStore(WorkerCommissioning);
+  const heard: unknown[] = [];
+  store.dispatch({
+    type: REQUEST_GATEWAY_INFO,
+    payload: { plantId, sn, isShowLoading: false, callback: (i: unknown) => heard.push(i) },
+  });
+  await until(() => heard.length > 0, 'summary');
+  return heard;
+}
+
 describe('the summary worker', () => {
   it('a demo plant’s logger: record, children and SIM state', async () => {
     await signIn(sim);
     const logger = demoDevice(sim, (d) => d.type === 'COLLECTOR' && d.siteId !== null);
     const plant = plantOf(sim, logger);
-    const store = createAppStore(WorkerCommissioning);
-    const heard: unknown[] = [];
-    store.dispatch({
-      type: REQUEST_GATEWAY_INFO,
-      payload: {
-        plantId: plant.id,
-        sn: logger.deviceSn,
-        isShowLoading: false,
-        callback: (i: unknown) => heard.push(i),
-      },
-    });
-    await until(() => heard.length > 0, 'summary');
+    const heard = await summaryOf(plant.id, logger.deviceSn);
     const children = childrenOf(sim.state, logger.deviceId);
     expect(heard).toEqual([
       expect.objectContaining({
@@ -97,18 +98,7 @@ describe('the summary worker', () => {
   it('a plant without loggers answers null', async () => {
     await signIn(sim);
     const empty = sim.state.plants.find((p) => p.networkStatus === 'NO_DEVICE')!;
-    const store = createAppStore(WorkerCommissioning);
-    const heard: unknown[] = [];
-    store.dispatch({
-      type: REQUEST_GATEWAY_INFO,
-      payload: {
-        plantId: empty.id,
-        sn: 'X',
-        isShowLoading: false,
-        callback: (i: unknown) => heard.push(i),
-      },
-    });
-    await until(() => heard.length > 0, 'null');
+    const heard = await summaryOf(empty.id, 'X');
     expect(heard).toEqual([null]);
   });
 });

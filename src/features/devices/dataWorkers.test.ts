@@ -84,11 +84,17 @@ describe('parameters and records together', () => {
     };
   };
 
-  it('"month" emits the catalogue with the records list, then an empty event; the slice holds the list', async () => {
+  /** Signed in, the worker asked for an inverter's data of `dateParam`; its events recorded. */
+  const ask = async (dateParam: string) => {
     await signIn(sim);
     const store = deviceStore();
     const events = eventsOf(REQUEST_DEVICE_PARAM_AND_RECORD);
-    store.dispatch({ type: REQUEST_DEVICE_PARAM_AND_RECORD, payload: inverterPayload('month') });
+    store.dispatch({ type: REQUEST_DEVICE_PARAM_AND_RECORD, payload: inverterPayload(dateParam) });
+    return { store, events };
+  };
+
+  it('"month" emits the catalogue with the records list, then an empty event; the slice holds the list', async () => {
+    const { store, events } = await ask('month');
     await until(() => events.heard.length >= 2, 'both events');
     await settle();
     events.stop();
@@ -108,10 +114,7 @@ describe('parameters and records together', () => {
   });
 
   it('"day" merges the whole day answer with the region’s weather', async () => {
-    await signIn(sim);
-    const store = deviceStore();
-    const events = eventsOf(REQUEST_DEVICE_PARAM_AND_RECORD);
-    store.dispatch({ type: REQUEST_DEVICE_PARAM_AND_RECORD, payload: inverterPayload('day') });
+    const { events } = await ask('day');
     await until(() => events.heard.length >= 2, 'both events');
     events.stop();
     const merged = events.heard[0][0] as Record<string, unknown[]>;
@@ -122,10 +125,7 @@ describe('parameters and records together', () => {
   });
 
   it('"week" emits only {exception}', async () => {
-    await signIn(sim);
-    const store = deviceStore();
-    const events = eventsOf(REQUEST_DEVICE_PARAM_AND_RECORD);
-    store.dispatch({ type: REQUEST_DEVICE_PARAM_AND_RECORD, payload: inverterPayload('week') });
+    const { events } = await ask('week');
     await until(() => events.heard.length > 0, 'the event');
     await settle(100);
     events.stop();

@@ -1,6 +1,6 @@
 import { runSaga } from 'redux-saga';
 import { lastReceived, queryOf, serviceForTests, signIn, until } from '@/core/http/service.fixture';
-import { mLoadingComponentRef } from '@/core/loading';
+import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import {
   REQUEST_ADD_DEVICE_TO_LIBRARY,
   REQUEST_ADD_DEVICE_TO_LIBRARY_LIMIT,
@@ -19,15 +19,9 @@ import { isOlderThanTenDays, requestUedConfigInfo, type UedAnswer } from './libr
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
 const sim = serviceForTests();
-const overlay = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+const overlay = recordingOverlay();
 beforeEach(() => {
   vi.mocked(showToast).mockClear();
-  overlay.showLoading.mockClear();
-  overlay.dismissLoading.mockClear();
-  mLoadingComponentRef.current = overlay;
-});
-afterEach(() => {
-  mLoadingComponentRef.current = null;
 });
 
 const settle = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));

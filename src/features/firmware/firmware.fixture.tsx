@@ -3,6 +3,7 @@ import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { fleetOf } from '../../../simulator/demo/devices';
 import { combinationDevices, firmwareDemoDevice } from '../../../simulator/demo/firmware';
 import type { Simulator } from '../../../simulator/server';
+import { recordBodies } from '../meters/csip/csip.fixture';
 import type { FirmwareDevice } from './types';
 
 // Test support for the firmware pages: the demo installer signed in on the simulator, and
@@ -15,6 +16,19 @@ export function firmwareServiceForTests(): Simulator {
     window.localStorage.clear();
   });
   return sim;
+}
+
+/** The request bodies sent, recorded afresh for each test. */
+export function bodiesForTests() {
+  let current: ReturnType<typeof recordBodies>;
+  beforeEach(() => {
+    current = recordBodies();
+  });
+  afterEach(() => current.restore());
+  return {
+    to: (suffix: string) => current.to(suffix),
+    urls: (suffix: string) => current.urls(suffix),
+  };
 }
 
 /**

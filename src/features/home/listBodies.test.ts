@@ -17,6 +17,17 @@ const BERLIN_REGION = {
 };
 const NULL_LEVELS = { level1: null, level2: null, level3: null, level4: null, level5: null };
 
+// Type, grid type, producing and own plants, and tags: the same in the search and the count.
+const TYPED_BODY = {
+  station: {
+    type: 'GROUND',
+    gridInterconnectionType: 'EXCESS',
+    operating: false,
+    stationSource: 0,
+  },
+  tagIds: [502, 505],
+};
+
 describe('the plant search and count bodies of a filter', () => {
   it.each<[string, Partial<PlantFilterResult>, object, object]>([
     [
@@ -62,24 +73,8 @@ describe('the plant search and count bodies of a filter', () => {
         from: 'myOrg',
         tagSet: new Set([502, 505]),
       },
-      {
-        station: {
-          type: 'GROUND',
-          gridInterconnectionType: 'EXCESS',
-          operating: false,
-          stationSource: 0,
-        },
-        tagIds: [502, 505],
-      },
-      {
-        station: {
-          type: 'GROUND',
-          gridInterconnectionType: 'EXCESS',
-          operating: false,
-          stationSource: 0,
-        },
-        tagIds: [502, 505],
-      },
+      TYPED_BODY,
+      TYPED_BODY,
     ],
   ])('%s', (_w, fields, search, count) => {
     const f = filter(fields);

@@ -198,16 +198,22 @@ export const sortPlantList = listWorker<SortPayload>(
   },
 );
 
+/** Stores a change of the list's query and starts over at its first page; the stored filter. */
+function* saveAndStartOver(type: string, payload: unknown) {
+  yield put({ type, payload });
+  const { plantFilterResult } = (yield select(monitorList)) as MonitorListState;
+  yield savePage(1);
+  yield refresh(RefreshState.HeaderRefreshing);
+  return plantFilterResult;
+}
+
 export type StatusPayload = { statusItem?: PlantStatusEntry; callback?: Callback };
 
 /** A status from the picker: the list again, not the counts (they cover every status). */
 export const pickPlantListStatus = listWorker<StatusPayload>(
   '[plantList] status failed',
   function* ({ statusItem }, answer) {
-    yield put({ type: MONITOR_LIST.SAVE_STATUS, payload: statusItem });
-    const { plantFilterResult } = (yield select(monitorList)) as MonitorListState;
-    yield savePage(1);
-    yield refresh(RefreshState.HeaderRefreshing);
+    const plantFilterResult = yield* saveAndStartOver(MONITOR_LIST.SAVE_STATUS, statusItem);
     yield* loadPlantList({ page: 1, filterResult: plantFilterResult }, answer);
   },
 );
@@ -218,10 +224,10 @@ export type FilterPayload = { filterResult?: Partial<PlantFilterResult>; callbac
 export const filterPlantList = listWorker<FilterPayload>(
   '[plantList] filter failed',
   function* ({ filterResult }, answer) {
-    yield put({ type: MONITOR_LIST.SAVE_FILTER_RESULT, payload: filterResult });
-    const { plantFilterResult } = (yield select(monitorList)) as MonitorListState;
-    yield savePage(1);
-    yield refresh(RefreshState.HeaderRefreshing);
+    const plantFilterResult = yield* saveAndStartOver(
+      MONITOR_LIST.SAVE_FILTER_RESULT,
+      filterResult,
+    );
     yield put({ type: GET_MONITOR_COUNT_STATUS, payload: { filterResult: plantFilterResult } });
     yield* reloadTagsWhenPermitted();
     yield* loadPlantList({ page: 1, filterResult: plantFilterResult }, answer);

@@ -1,4 +1,4 @@
-import { mLoadingComponentRef } from '@/core/loading';
+import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import { queryOf, received, serviceForTests, signIn, answersOf } from '@/core/http/service.fixture';
 import { MONITOR_LIST, type MonitorListState } from '@/core/slices/monitorList';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
@@ -24,16 +24,10 @@ import { HOME_WORKERS } from './workerTypes';
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
 const sim = serviceForTests();
-const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+const view = recordingOverlay();
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
-  view.showLoading.mockClear();
-  view.dismissLoading.mockClear();
-  mLoadingComponentRef.current = view;
   await signIn(sim);
-});
-afterEach(() => {
-  mLoadingComponentRef.current = null;
 });
 
 const newStore = () =>

@@ -1,10 +1,10 @@
-import { mLoadingComponentRef } from '@/core/loading';
-import { answersOf, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { answersOf, until } from '@/core/http/service.fixture';
 import * as T from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { demoLayoutPlant } from '../../../simulator/demo/layouts';
 import { getDeviceGenerationOfSystemLayout, getModuleListOfSystemLayout } from './service';
+import { layoutServiceForTests } from './workers.fixture';
 import { getLayoutGenerationData, getLayoutPowerDayData } from './values';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from './workers';
@@ -14,17 +14,7 @@ const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
-const sim = serviceForTests();
-const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
-beforeEach(async () => {
-  view.showLoading.mockClear();
-  view.dismissLoading.mockClear();
-  mLoadingComponentRef.current = view;
-  await signIn(sim);
-});
-afterEach(() => {
-  mLoadingComponentRef.current = null;
-});
+const { sim, view } = layoutServiceForTests();
 
 const lastCall = (spy: ReturnType<typeof vi.spyOn>) => {
   const [url, init] = spy.mock.calls.at(-1)! as [string, RequestInit | undefined];

@@ -12,19 +12,15 @@ import { effectiveScene, opCollectorsOf, useCollectorNetworking } from './useCol
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from './workers';
 import { LAYOUT_WORKERS } from './workerTypes';
+import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 
 const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
 const sim = serviceForTests();
-beforeEach(async () => {
-  mLoadingComponentRef.current = { showLoading: vi.fn(), dismissLoading: vi.fn() };
-  await signIn(sim);
-});
-afterEach(() => {
-  mLoadingComponentRef.current = null;
-});
+recordingOverlay();
+beforeEach(() => signIn(sim));
 
 const counts = (
   collectorCount: number,

@@ -1,10 +1,10 @@
-import { mLoadingComponentRef } from '@/core/loading';
 import { File as NodeFile } from 'node:buffer';
-import { answersOf, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { answersOf, until } from '@/core/http/service.fixture';
 import * as T from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { demoLayoutPlant } from '../../../simulator/demo/layouts';
 import { getSystemLayoutPhysicalDevice } from './service';
+import { layoutServiceForTests } from './workers.fixture';
 import type { PhysicalLayoutRecord, PhysicalPanel } from './model';
 import { assemblePhysicalLayoutData } from './model';
 import { registrationsOf } from '@/core/store/registration';
@@ -15,17 +15,7 @@ const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
-const sim = serviceForTests();
-const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
-beforeEach(async () => {
-  view.showLoading.mockClear();
-  view.dismissLoading.mockClear();
-  mLoadingComponentRef.current = view;
-  await signIn(sim);
-});
-afterEach(() => {
-  mLoadingComponentRef.current = null;
-});
+const { sim, view } = layoutServiceForTests();
 
 const newStore = () => createAppStore(WorkerLayout);
 const path = (kind: 'physical' | 'electric', id: string) =>

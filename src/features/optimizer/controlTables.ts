@@ -1,11 +1,8 @@
+import { BLUE, GREEN, ORANGE, RED } from './statusColors';
+
 // What the switching orders' texts mean: a control record's status, the control page's
 // progress banners, and one optimizer's outcome. Matched by exact `value`; anything else
 // (and a missing value) is DEFAULT.
-
-const RED = '#F26161';
-const ORANGE = '#F28C30';
-const GREEN = '#41D067';
-const BLUE = '#048FFF';
 
 export type ControlTableEntry = {
   key: number;

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { renderPage } from '@/test/pageHarness';
+import { toasts } from '@/test/toastRecorder';
+import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
 import { deviceById } from '../../../simulator/demo/devices';
 import {
   advanceOptimizerClock,
@@ -17,6 +19,17 @@ import type { Simulator } from '../../../simulator/server';
 export function optimizerServiceForTests(): Simulator {
   const sim = serviceForTests();
   beforeEach(() => signIn(sim));
+  return sim;
+}
+
+/** The same, with an overlay host for dialogs and the toast record emptied before each test. */
+export function optimizerOverlayForTests(): Simulator {
+  const sim = optimizerServiceForTests();
+  beforeEach(async () => {
+    toasts.length = 0;
+    await renderOverlayHost();
+  });
+  afterEach(() => emptySlot());
   return sim;
 }
 

@@ -1,5 +1,6 @@
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
+import { GREEN, ORANGE, RED } from './statusColors';
 import { matchesKey } from './vocabulary';
 
 // What the order service's numbers mean for networking tasks: a task's status, a failed
@@ -7,10 +8,6 @@ import { matchesKey } from './vocabulary';
 // (and a missing one) is DEFAULT.
 
 export type TaskTableEntry = { key: number; title?: string; icon?: string; color?: string };
-
-const RED = '#F26161';
-const ORANGE = '#F28C30';
-const GREEN = '#41D067';
 
 const FAILED = { title: 'firmware_update_fail', icon: 'shibai', color: RED };
 const CONFIGING = { title: 'batch_mesh_config_loading', icon: 'set-ing', color: ORANGE };

@@ -3,15 +3,11 @@ import { checkCurrentLanguageIsChinese, interpolate, t } from '@/core/i18n';
 import { showToast } from '@/core/toast';
 import { checkIsInChinaByDataCenter } from '@/core/utils/region';
 import { GatewayNetworkingMode } from '@/model/device/deviceEnums';
+import { BLUE, GREEN, GREY, RED } from './statusColors';
 
 // The words every optimizer networking and control screen speaks: networking states, run
 // states, run kinds, the reasons a logger is chosen, the drawings' purposes, and the small
 // pure functions over them. Members are compared by `key`.
-
-const GREY = '#92959C';
-const GREEN = '#41D067';
-const RED = '#F26161';
-const BLUE = '#048FFF';
 
 export type NetworkingStatusEntry = {
   key: number;

@@ -4,7 +4,7 @@ import {
   changeNewPowerAnalysisCardDate,
   changePowerAnalysisCardDate,
 } from '@/core/slices/plantDetailActions';
-import { createAppStore } from '@/core/store/store';
+import { createAppStore, type AppStore } from '@/core/store/store';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { fleetOf } from '../../../simulator/demo/fleet';
 import { traitsOf } from '../../../simulator/routes/plantDetail';
@@ -37,6 +37,18 @@ const plantOf = (version: string, grid = 'BATTERY_BACKUP') =>
       traitsOf(sim.state, f).version === version &&
       !traitsOf(sim.state, f).noAnalysis,
   )!.plant;
+
+/** The new analysis card asked for a period's date; back once the store holds the answer. */
+async function askNewAnalysis(
+  store: AppStore,
+  ...args: Parameters<typeof changeNewPowerAnalysisCardDate>
+) {
+  store.dispatch(changeNewPowerAnalysisCardDate(...args));
+  await until(
+    () => store.getState().plantDetail.newPowerAnalysisDataList !== undefined,
+    'analysis',
+  );
+}
 
 describe('the energy analysis', () => {
   it.each([
@@ -73,18 +85,7 @@ describe('the energy analysis', () => {
     const { id } = plantOf('v1');
     const store = createAppStore(WorkerPlantPage);
     const before = store.getState().plantDetail;
-    store.dispatch(
-      changeNewPowerAnalysisCardDate(
-        id,
-        PeriodType.Total,
-        { year: 2022, month: 1 },
-        'BATTERY_BACKUP',
-      ),
-    );
-    await until(
-      () => store.getState().plantDetail.newPowerAnalysisDataList !== undefined,
-      'analysis',
-    );
+    await askNewAnalysis(store, id, PeriodType.Total, { year: 2022, month: 1 }, 'BATTERY_BACKUP');
     const asked = received(sim, `/maintain-s/history/power/analysis/${id}/total`)[0];
     expect(queryOf(asked)).toEqual({
       startYear: '2020',
@@ -98,18 +99,7 @@ describe('the energy analysis', () => {
   it('a plant missing values gets the missing titles', async () => {
     const f = fleetOf(sim.state).plants.find((p) => traitsOf(sim.state, p).noAnalysis)!;
     const store = createAppStore(WorkerPlantPage);
-    store.dispatch(
-      changeNewPowerAnalysisCardDate(
-        f.plant.id,
-        PeriodType.Month,
-        { year: 2024, month: 5 },
-        'EXCESS',
-      ),
-    );
-    await until(
-      () => store.getState().plantDetail.newPowerAnalysisDataList !== undefined,
-      'analysis',
-    );
+    await askNewAnalysis(store, f.plant.id, PeriodType.Month, { year: 2024, month: 5 }, 'EXCESS');
     expect(store.getState().plantDetail.newPowerAnalysisDataList).toMatchObject({
       analysisResult: 0,
       missDatas: 'Consumption, From Grid',

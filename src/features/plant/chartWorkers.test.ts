@@ -63,13 +63,9 @@ describe('the chart workers', () => {
   it('a date change keeps the selection; a period change restores the defaults', async () => {
     const { store } = openPlant('EXCESS');
     const now = new Date();
-    const first = await chart(
-      store,
-      REQUEST_PLANT_DETAIL_CHART_MONTH,
-      'month',
-      now.getFullYear(),
-      now.getMonth() + 1,
-    );
+    const monthOf = (d: Date) =>
+      chart(store, REQUEST_PLANT_DETAIL_CHART_MONTH, 'month', d.getFullYear(), d.getMonth() + 1);
+    const first = await monthOf(now);
     expect(selection(first.data)).toEqual(selection(first.originData));
     const toggled = (first.data as SeriesEntry[]).map((s, i) => ({ ...s, isSelected: i === 2 }));
     const reloaded = vi.fn();
@@ -80,13 +76,7 @@ describe('the chart workers', () => {
     await until(() => reloaded.mock.calls.length > 0, 'reload');
     expect(store.getState().plantDetail.chart.originData).toBe(first.originData);
     const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-    const second = await chart(
-      store,
-      REQUEST_PLANT_DETAIL_CHART_MONTH,
-      'month',
-      earlier.getFullYear(),
-      earlier.getMonth() + 1,
-    );
+    const second = await monthOf(earlier);
     expect(selection(second.data)).toEqual(selection(toggled));
     expect(selection(second.originData)).toEqual(selection(first.originData));
     const year = await chart(store, REQUEST_PLANT_DETAIL_CHART_YEAR, 'year', now.getFullYear(), 1);

@@ -1,5 +1,5 @@
 import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
-import { mLoadingComponentRef } from '@/core/loading';
+import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import { AppEventBus } from '@/core/eventBus';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import {
@@ -25,13 +25,8 @@ const WorkerPlantPage = [
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
 const sim = serviceForTests();
-beforeEach(async () => {
-  mLoadingComponentRef.current = { showLoading: vi.fn(), dismissLoading: vi.fn() };
-  await signIn(sim);
-});
-afterEach(() => {
-  mLoadingComponentRef.current = null;
-});
+recordingOverlay();
+beforeEach(() => signIn(sim));
 
 const plants = () => fleetOf(sim.state).plants;
 const plantWith = (grid: string) => plants().find((f) => f.plant.gridType === grid)!.plant;

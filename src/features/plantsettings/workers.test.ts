@@ -1,16 +1,10 @@
-import { mLoadingComponentRef } from '@/core/loading';
-import {
-  answersOf,
-  queryOf,
-  received,
-  serviceForTests,
-  signIn,
-  until,
-} from '@/core/http/service.fixture';
+import { recordingOverlay } from '@/ui/shared/overlay.fixture';
+import { answersOf, queryOf, received, until } from '@/core/http/service.fixture';
 import * as T from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { settingsOf, settingsPlants } from '../../../simulator/demo/plantSettings';
 import { getPlantMeteringInfo } from '../plant/metering';
+import { refuseNextSave, settingsServiceForTests, ZERO_HOURS_OFF } from './settings.fixture';
 import { latest, registrationsOf } from '@/core/store/registration';
 import * as workers from './workers';
 import { PLANT_SETTINGS_WORKERS } from './workerTypes';
@@ -19,18 +13,8 @@ const WorkerPlantSettings = registrationsOf(PLANT_SETTINGS_WORKERS, workers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
-const sim = serviceForTests();
-const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
-beforeEach(async () => {
-  sim.reset();
-  view.showLoading.mockClear();
-  view.dismissLoading.mockClear();
-  mLoadingComponentRef.current = view;
-  await signIn(sim);
-});
-afterEach(() => {
-  mLoadingComponentRef.current = null;
-});
+const view = recordingOverlay();
+const sim = settingsServiceForTests();
 
 const meteringWorker = latest(T.REQUEST_PLANT_METERING_INFO, (a) =>
   getPlantMeteringInfo(a.payload ?? {}),
@@ -86,8 +70,7 @@ describe('the settings saves', () => {
     async (_, type, extra) => {
       const store = newStore();
       const route = type === T.UPDATE_PLANT_METERING_INFO ? '/maintain-s/station/*' : undefined;
-      if (route)
-        sim.faults.add({ route, method: 'POST', status: 412, code: 'SERVICE_BUSY', times: 1 });
+      if (route) refuseNextSave(sim, route);
       const answers = await answersOf(store, type, { plantId: idOf('excess'), ...extra });
       expect(answers[0][0]).toBe(false);
       expect(answers[0][1]).toMatchObject({ code: expect.any(String) });
@@ -98,14 +81,7 @@ describe('the settings saves', () => {
   it('zero-power hours go with the plant id and change what is read back', async () => {
     const store = newStore();
     const plantId = idOf('excess');
-    const hours = {
-      onOff: 0,
-      timeType: 'CUSTOM',
-      startHours: 0,
-      startMinutes: 0,
-      endHours: 0,
-      endMinutes: 0,
-    };
+    const hours = ZERO_HOURS_OFF;
     expect(await answersOf(store, T.UPDATE_PLANT_POWER_ZERO_CONFIG, { plantId, ...hours })).toEqual(
       [[true, true]],
     );

@@ -7,6 +7,7 @@ import { parseDeviceTypeDesc } from '@/model/device/deviceParsers';
 import { normalizePlantName } from '@/model/plant/plantParsers';
 import { IconButton } from '@/ui/components/IconButton';
 import { SubText } from '@/ui/components/SubText';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { scaleSize } from '@/ui/theme/scaling';
 import {
   AlarmDetailInfoView,
@@ -105,10 +106,7 @@ export function detailRows(
 export function AlarmDetailPage({
   navigation,
   route,
-}: {
-  navigation: Navigation;
-  route?: { params?: AlarmDetailPageParams };
-}) {
+}: RoutedPageProps<Navigation, AlarmDetailPageParams>) {
   const page = useAlarmDetail(navigation, route?.params);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const rows = detailRows(page.detail, page.plant, page.timeZone, {

@@ -7,6 +7,7 @@ import {
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { SubText } from '@/ui/components/SubText';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import {
@@ -20,10 +21,7 @@ import {
 export function AlarmFrequencyPage({
   navigation,
   route,
-}: {
-  navigation: PickerNavigation;
-  route?: { params?: { curParams?: AlertMessageFrequencyEntry } };
-}) {
+}: RoutedPageProps<PickerNavigation, { curParams?: AlertMessageFrequencyEntry }>) {
   const current = route?.params?.curParams ?? AlertMessageFrequency.HIGH;
   return (
     <ScrollView style={styles.page} testID="alarm-frequency-page">

@@ -4,6 +4,7 @@ import { interpolate, t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { getAlertMessageLimit, NOTIFY_LEVELS, type OfferedMethod } from '../notification';
@@ -94,10 +95,7 @@ const METHOD_TITLES: Record<OfferedMethod, (remaining: number | string) => strin
 export function AlarmNotificationSettingPage({
   navigation,
   route,
-}: {
-  navigation: Navigation;
-  route?: { params?: { post?: PickerPost } };
-}) {
+}: RoutedPageProps<Navigation, { post?: PickerPost }>) {
   const page = useNotificationSetting(navigation, route?.params?.post);
   const { controls: c, canSave } = page;
   const saveRef = page.save;

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '@/core/store/store';
 import { NativeModules } from 'react-native';
-import { loadMessageTable } from '@/core/i18n/catalogue';
 import {
   REQUEST_PLANT_ALERT_LIST,
   UPDATE_ORG_INFO,
@@ -12,20 +11,15 @@ import {
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { removeAlertTipsShownInfo } from '../tips';
 import type { PlantAlertListPayload } from '../workers';
-import { scriptedLoads } from './scriptedLoads.fixture';
+import { alertPageLoads, alertRow } from './scriptedLoads.fixture';
 import { AlarmPage } from './AlarmPage';
 import { mergeAlertPage, useAlarmPage } from './useAlarmPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-beforeAll(() => loadMessageTable('en'));
-
-const { loads, registrations, reset } =
-  scriptedLoads<PlantAlertListPayload>(REQUEST_PLANT_ALERT_LIST);
+const { loads, registrations } = alertPageLoads<PlantAlertListPayload>(REQUEST_PLANT_ALERT_LIST);
 const badge = vi.fn();
 beforeEach(async () => {
-  reset();
-  toasts.length = 0;
   badge.mockClear();
   (NativeModules as Record<string, unknown>).JPushModule = { setBadge: badge };
   await removeAlertTipsShownInfo();
@@ -36,19 +30,7 @@ const ALL_CODES = [
   { code: 'D/E/A1', isOn: 2 },
 ];
 const alerts = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({
-    id: from + i,
-    ruleId: 11,
-    alertName: `Alert ${from + i}`,
-    level: 1,
-    status: 1,
-    alertTime: 1714523400,
-    stationId: 7,
-    stationName: 'Roof',
-    deviceId: 9,
-    deviceSn: 'SN1',
-    deviceType: 'INVERTER',
-  }));
+  Array.from({ length: count }, (_, i) => alertRow(from + i, `Alert ${from + i}`, 1));
 
 async function mount(codeList: object[] = ALL_CODES) {
   const page = renderPage(AlarmPage, {

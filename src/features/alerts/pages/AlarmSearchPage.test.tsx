@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { STORAGE } from '@/core/config/storageKeys';
-import { loadMessageTable } from '@/core/i18n/catalogue';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import {
   REQUEST_PLANT_ALERT_LIST,
@@ -9,18 +8,13 @@ import {
 } from '@/core/store/actionTypes';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import type { PlantAlertListPayload } from '../workers';
-import { scriptedLoads } from './scriptedLoads.fixture';
+import { alertPageLoads } from './scriptedLoads.fixture';
 import { AlarmSearchPage } from './AlarmSearchPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-beforeAll(() => loadMessageTable('en'));
-
-const { loads, registrations, reset } =
-  scriptedLoads<PlantAlertListPayload>(REQUEST_PLANT_ALERT_LIST);
+const { loads, registrations } = alertPageLoads<PlantAlertListPayload>(REQUEST_PLANT_ALERT_LIST);
 beforeEach(async () => {
-  reset();
-  toasts.length = 0;
   await saveDataAsync(STORAGE.ALERT_LIST_SEARCH_HISTORY, []);
 });
 

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
-import { loadMessageTable } from '@/core/i18n/catalogue';
 import { openLink } from '@/core/openLink';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import {
@@ -17,7 +16,7 @@ import { getAlertDocUrlByLocal, removeAlertTipsShownInfo } from '../tips';
 import type { DeviceAlertListPayload, PlantAlertListPayload } from '../workers';
 import { DeviceAlarmPage } from './DeviceAlarmPage';
 import { PlantAlarmPage } from './PlantAlarmPage';
-import { scriptedLoads } from './scriptedLoads.fixture';
+import { alertPageLoads, alertRow } from './scriptedLoads.fixture';
 import { registrationsOf } from '@/core/store/registration';
 import * as workerModule from '../workers';
 import { ALERT_WORKERS } from '../workerTypes';
@@ -27,34 +26,18 @@ const WorkerAlerts = registrationsOf(ALERT_WORKERS, workerModule);
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/core/openLink', () => ({ openLink: vi.fn(async () => {}) }));
 
-beforeAll(() => loadMessageTable('en'));
-
-const { loads, registrations, reset } = scriptedLoads<
-  PlantAlertListPayload & DeviceAlertListPayload
->(REQUEST_PLANT_ALERT_LIST, REQUEST_DEVICE_ALERT_LIST);
+const { loads, registrations } = alertPageLoads<PlantAlertListPayload & DeviceAlertListPayload>(
+  REQUEST_PLANT_ALERT_LIST,
+  REQUEST_DEVICE_ALERT_LIST,
+);
 beforeEach(async () => {
-  reset();
-  toasts.length = 0;
   vi.mocked(openLink).mockClear();
   await removeAlertTipsShownInfo();
 });
 
 const CODES = [{ code: 'A/D/A2', isOn: 2 }];
 const alerts = (count: number, extra: object = {}) =>
-  Array.from({ length: count }, (_, i) => ({
-    id: 100 + i,
-    ruleId: 11,
-    alertName: `Alert ${i}`,
-    level: 2,
-    status: 1,
-    alertTime: 1714523400,
-    stationId: 7,
-    stationName: 'Roof',
-    deviceId: 9,
-    deviceSn: 'SN1',
-    deviceType: 'INVERTER',
-    ...extra,
-  }));
+  Array.from({ length: count }, (_, i) => ({ ...alertRow(100 + i, `Alert ${i}`, 2), ...extra }));
 const answer = async (ok: boolean | undefined, data?: unknown) => {
   await act(async () => {
     loads.at(-1)!.goNextCallback!(ok, data);

@@ -7,6 +7,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import type { PhotoDetailParams } from '../photoPaths';
+import { PhotoHeaderButton } from './PhotoHeaderButton';
 import { usePlantPhotoDetailPage } from './usePlantPhotoDetailPage';
 
 // One plant photo: the picture (re-uploadable), its description, save; a photo of the plant
@@ -29,11 +30,11 @@ export function PlantPhotoDetailPage({
       headerRight: page.isNew
         ? undefined
         : () => (
-            <TouchableOpacity testID="photo-remove" onPress={page.remove} style={styles.header}>
-              <SubText t15 color={COLOR.themeColor}>
-                {t('plant_photo_delete_tips_3')}
-              </SubText>
-            </TouchableOpacity>
+            <PhotoHeaderButton
+              testID="photo-remove"
+              text={t('plant_photo_delete_tips_3')}
+              onPress={page.remove}
+            />
           ),
     });
   });
@@ -87,5 +88,4 @@ const styles = StyleSheet.create({
   },
   label: { marginTop: scaleSize(40), marginBottom: scaleSize(12) },
   save: { marginTop: scaleSize(60) },
-  header: { paddingHorizontal: scaleSize(30) },
 });

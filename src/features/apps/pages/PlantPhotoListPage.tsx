@@ -4,6 +4,7 @@ import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
+import { PhotoHeaderButton } from './PhotoHeaderButton';
 import { usePlantPhotoListPage } from './usePlantPhotoListPage';
 
 // The plant's photos in a grid of three; a press opens one, "Add" picks a new one.
@@ -24,11 +25,7 @@ export function PlantPhotoListPage({
     navigation.setOptions({
       title: t('planttphotolistpage_1'),
       headerRight: () => (
-        <TouchableOpacity testID="photo-add" onPress={add} style={styles.headerButton}>
-          <SubText t15 color={COLOR.themeColor}>
-            {t('planttphotolistpage_3')}
-          </SubText>
-        </TouchableOpacity>
+        <PhotoHeaderButton testID="photo-add" text={t('planttphotolistpage_3')} onPress={add} />
       ),
     });
   });
@@ -72,5 +69,4 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(8),
     backgroundColor: COLOR.backgroundColor,
   },
-  headerButton: { paddingHorizontal: scaleSize(30) },
 });

@@ -47,11 +47,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.white },
   web: { flex: 1 },
   loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     paddingTop: scaleSize(200),
   },

@@ -236,11 +236,7 @@ const styles = StyleSheet.create({
   clear: { backgroundColor: COLOR.windowBgColor },
   confirm: { backgroundColor: COLOR.themeColor },
   tipLayer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: COLOR.maskerColor,
     justifyContent: 'center',
   },

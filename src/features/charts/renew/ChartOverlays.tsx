@@ -58,11 +58,7 @@ export function ChartOverlays({
 
 const styles = StyleSheet.create({
   loadingLayer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

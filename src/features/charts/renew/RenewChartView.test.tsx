@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { mLoadingComponentRef } from '@/core/loading';
+import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
 import { createAppStore, type AppStore } from '@/core/store/store';
@@ -20,15 +20,8 @@ const WorkerCharts = registrationsOf(CHART_WORKERS, workerModule);
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
 const sim = serviceForTests();
-const loading = { showLoading: vi.fn(), dismissLoading: vi.fn() };
-beforeEach(async () => {
-  loading.showLoading.mockClear();
-  mLoadingComponentRef.current = loading;
-  await signIn(sim);
-});
-afterEach(() => {
-  mLoadingComponentRef.current = null;
-});
+const loading = recordingOverlay();
+beforeEach(() => signIn(sim));
 
 const DETAIL = '@@test/PLANT_DETAIL';
 const metrics = {

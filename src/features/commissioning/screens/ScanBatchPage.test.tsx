@@ -58,17 +58,23 @@ const read = (text: string) =>
     window.dispatchEvent(new CustomEvent(CAMERA_READ_EVENT, { detail: text }));
   });
 
+/** Code 12, signed in: optimizers scanned onto a plant's logger. */
+async function optimizerBatch() {
+  await signIn(sim);
+  const logger = demoDevice(sim, (d) => d.type === 'COLLECTOR' && d.siteId !== null);
+  const plant = plantOf(sim, logger);
+  const page = await batchPage({
+    actionType: 12,
+    plantId: plant.id,
+    gatewayId: logger.deviceId,
+    childDeviceType: 'OPTIMIZER',
+  });
+  return { ...page, plant };
+}
+
 describe('ScanBatchPage', () => {
   it('code 12: a repeated SN is told without adding it to the plant again', async () => {
-    await signIn(sim);
-    const logger = demoDevice(sim, (d) => d.type === 'COLLECTOR' && d.siteId !== null);
-    const plant = plantOf(sim, logger);
-    const { focus } = await batchPage({
-      actionType: 12,
-      plantId: plant.id,
-      gatewayId: logger.deviceId,
-      childDeviceType: 'OPTIMIZER',
-    });
+    const { plant, focus } = await optimizerBatch();
     await read('QBOPTNEW01');
     await screen.findByTestId('scan-batch-row-0');
     await focus();
@@ -80,15 +86,7 @@ describe('ScanBatchPage', () => {
   });
 
   it('code 12: a failed removal keeps the row; a removal that passes drops it', async () => {
-    await signIn(sim);
-    const logger = demoDevice(sim, (d) => d.type === 'COLLECTOR' && d.siteId !== null);
-    const plant = plantOf(sim, logger);
-    await batchPage({
-      actionType: 12,
-      plantId: plant.id,
-      gatewayId: logger.deviceId,
-      childDeviceType: 'OPTIMIZER',
-    });
+    const { plant } = await optimizerBatch();
     await read('QBOPTDEL01');
     await screen.findByTestId('scan-batch-row-0');
     const removal = `/maintain-s/power/system/${plant.id}/device`;

@@ -5,24 +5,17 @@ import { interpolate, t } from '@/core/i18n';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
-import { showToast } from '@/core/toast';
-import { navigateToFirmwareHomePage } from '@/features/firmware/navigateToFirmwareHomePage';
 import {
   checkGatewayIsNeedCheckPassword,
   checkGatewayIsSupportMeshConfig,
   checkIsNeedCheckPasswordByDeviceConfig,
 } from '@/model/device/deviceParsers';
-import {
-  navToNativeDeviceCtrlModule,
-  navToNativeWifiConfigModule,
-} from '@/model/device/nativeLaunchers';
+import { navToNativeWifiConfigModule } from '@/model/device/nativeLaunchers';
 import { ShowPlantMeshConfigTip } from '@/ui/dialogs/NetworkConfigTips';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 import {
-  controlAnswer,
   meshItems,
   selfMeshItem,
-  upgradeAnswer,
   type ActionHandlers,
   type DeviceDetailPageParams,
   type DeviceDetailRecord,
@@ -31,6 +24,7 @@ import {
 } from './detailModel';
 import { log } from '../log';
 import { useDeviceInfo } from './pending';
+import { openFirmwareUpgrade, openRemoteControl } from './rightCheckedOpeners';
 
 export type OperationsNavigation = {
   navigate(name: string, params?: object): void;
@@ -177,50 +171,13 @@ export function useDeviceOperations(inputs: Inputs): ActionHandlers {
   };
 
   return {
-    ctrl: () => {
-      const detail = latest.current.detail ?? {};
-      dispatch(
-        workerAction(T.REQUEST_DEVICE_CONTROL_RIGHT, {
-          deviceId: detail.deviceId,
-          productId: detail.productId,
-          callback: ({ isSuccess, data }) => {
-            if (!isSuccess) return;
-            const answer = controlAnswer(data);
-            if (answer !== 'open') return showToast(t(answer));
-            void navToNativeDeviceCtrlModule({
-              deviceId: detail.deviceId,
-              productId: detail.productId,
-              siteId: detail.siteId,
-            });
-          },
-        }),
-      );
-    },
+    ctrl: () => openRemoteControl(dispatch, latest.current.detail ?? {}),
     firmware: () => {
       const detail = latest.current.detail ?? {};
-      dispatch(
-        workerAction(T.REQUEST_DEVICE_UPGRADE_RIGHT, {
-          deviceId: detail.deviceId,
-          callback: ({ isSuccess, data }) => {
-            if (!isSuccess) return;
-            const answer = upgradeAnswer(data);
-            if (answer !== 'open') return showToast(t(answer));
-            const { deviceId, deviceSn, type, productId } = detail;
-            if (!deviceId || !deviceSn || !type || !productId) return;
-            const { deviceState, siteId, parDeviceId, parDeviceSn } = detail;
-            void navigateToFirmwareHomePage(latest.current.navigation, {
-              deviceId,
-              deviceSn,
-              deviceState,
-              deviceType: type,
-              productId,
-              siteId,
-              parDeviceId,
-              parDeviceSn,
-            } as Parameters<typeof navigateToFirmwareHomePage>[1]);
-          },
-        }),
-      );
+      openFirmwareUpgrade(dispatch, latest.current.navigation, {
+        ...detail,
+        deviceType: detail.type,
+      });
     },
     wifiConfig: () =>
       startDeviceConfig({

@@ -9,9 +9,9 @@ import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
-import { checkDeviceIsCanViewDetail, navToNativeDeviceCtrlModule } from '@/model/device';
+import { checkDeviceIsCanViewDetail } from '@/model/device';
 import { checkPlantIsCanViewDetail, type PermissionList } from '@/model/plant';
-import { controlAnswer, upgradeAnswer } from '../detail/detailModel';
+import { openFirmwareUpgrade, openRemoteControl } from '../detail/rightCheckedOpeners';
 import { getPlantInverterRemoteControlStatus } from '../plantDeviceService';
 import {
   checkDeviceBelongSystemRight,
@@ -26,7 +26,6 @@ import {
   showUnbindConfirm,
 } from './libraryDialogs';
 import type { LibraryItem } from './operations';
-import { navigateToFirmwareHomePage } from './pending';
 
 // What the device library page and its search share: the paged records with their
 // remote-control flags, and the six operations of a record.
@@ -203,46 +202,11 @@ export function useLibraryOperations({
     );
   };
 
-  const handleGotoRemoteControlPress = (item: LibraryItem) =>
-    dispatch(
-      workerAction(T.REQUEST_DEVICE_CONTROL_RIGHT, {
-        deviceId: item.deviceId,
-        productId: item.productId,
-        callback: ({ isSuccess, data }) => {
-          if (!isSuccess) return;
-          const answer = controlAnswer(data);
-          if (answer !== 'open') return showToast(t(answer));
-          void navToNativeDeviceCtrlModule({
-            deviceId: item.deviceId,
-            productId: item.productId,
-            siteId: item.siteId,
-          } as Parameters<typeof navToNativeDeviceCtrlModule>[0]);
-        },
-      }),
-    );
+  const handleGotoRemoteControlPress = (item: LibraryItem) => openRemoteControl(dispatch, item);
 
   const handleGotoFirmwareUpdatePress = (item: LibraryItem) => {
     if (noDeviceId(item)) return showLibraryNotice(t('device25'));
-    dispatch(
-      workerAction(T.REQUEST_DEVICE_UPGRADE_RIGHT, {
-        deviceId: item.deviceId,
-        callback: ({ isSuccess, data }) => {
-          if (!isSuccess) return;
-          const answer = upgradeAnswer(data);
-          if (answer !== 'open') return showToast(t(answer));
-          const { deviceId, deviceSn, deviceState, deviceType, productId } = item;
-          if (!deviceId || !deviceSn || !deviceType || !productId) return;
-          const { siteId, parDeviceId, parDeviceSn } = item;
-          const fields = { deviceId, deviceSn, deviceState, deviceType, productId };
-          void navigateToFirmwareHomePage(navigation, {
-            ...fields,
-            siteId,
-            parDeviceId,
-            parDeviceSn,
-          });
-        },
-      }),
-    );
+    openFirmwareUpgrade(dispatch, navigation, item);
   };
 
   const handleDeleteDevicePress = (item: LibraryItem) =>

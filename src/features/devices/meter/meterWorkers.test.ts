@@ -1,5 +1,5 @@
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
-import { mLoadingComponentRef } from '@/core/loading';
+import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import {
   REQUEST_LAST_NPS_SCORE_INFO,
   REQUEST_METER_CONFIG_INFO,
@@ -13,16 +13,10 @@ import { deviceStore } from '../devices.fixture';
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
 const sim = serviceForTests();
-const overlay = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+const overlay = recordingOverlay();
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
-  overlay.showLoading.mockClear();
-  overlay.dismissLoading.mockClear();
-  mLoadingComponentRef.current = overlay;
   await signIn(sim);
-});
-afterEach(() => {
-  mLoadingComponentRef.current = null;
 });
 
 const settle = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -70,6 +70,15 @@ function openTab() {
   return { ...page, sent, answer };
 }
 
+/** The tab opened and its first request answered with the day's record. */
+async function openWithDay() {
+  const tab = openTab();
+  await settle();
+  tab.answer({ deviceParams: catalogue, deviceDayRecord: dayRecord() });
+  await settle();
+  return tab;
+}
+
 const chips = () => screen.queryAllByTestId(/^activity-chip-value-/).map((c) => c.textContent);
 const label = () => screen.getByTestId('device-statistic-label').textContent;
 const frames = () => screen.queryAllByTestId('device-chart-page').length;
@@ -93,10 +102,7 @@ describe('DeviceStatisticPage', () => {
   });
 
   it('shows an empty chart area when every chip is hidden, and the chart again on a tap', async () => {
-    const tab = openTab();
-    await settle();
-    tab.answer({ deviceParams: catalogue, deviceDayRecord: dayRecord() });
-    await settle();
+    await openWithDay();
     await press('activity-chip-0');
     expect(frames()).toBe(0);
     expect(screen.queryByTestId('device-statistic-empty')).toBeNull();
@@ -106,10 +112,7 @@ describe('DeviceStatisticPage', () => {
   });
 
   it('leaves a failed period empty: no chips, no label, "No Data Available"', async () => {
-    const tab = openTab();
-    await settle();
-    tab.answer({ deviceParams: catalogue, deviceDayRecord: dayRecord() });
-    await settle();
+    const tab = await openWithDay();
     await press('device-statistic-date-bar-tab-day'); // the active tab reports nothing
     expect(tab.sent).toHaveLength(1);
     tab.answer({ exception: new Error('x') });

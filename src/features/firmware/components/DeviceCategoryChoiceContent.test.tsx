@@ -1,16 +1,12 @@
 import { screen } from '@testing-library/react';
-import { mountPage, press, recordBodies, waitUntil } from '../../meters/csip/csip.fixture';
-import { firmwareServiceForTests } from '../firmware.fixture';
+import { mountPage, press, waitUntil } from '../../meters/csip/csip.fixture';
+import { bodiesForTests, firmwareServiceForTests } from '../firmware.fixture';
 import { DeviceCategoryChoiceContent } from './DeviceCategoryChoiceContent';
 
 vi.mock('@/core/toast', () => ({ showToast: () => {} }));
 
 firmwareServiceForTests();
-let bodies: ReturnType<typeof recordBodies>;
-beforeEach(() => {
-  bodies = recordBodies();
-});
-afterEach(() => bodies.restore());
+const bodies = bodiesForTests();
 
 const sentPaths = () =>
   [...bodies.to('/device-classification/ref-list'), ...bodies.to('/product-model/ref-list')].map(

@@ -7,11 +7,10 @@ import {
   fakeNavigation,
   mountPage,
   press,
-  recordBodies,
   typeInto,
   waitUntil,
 } from '../../meters/csip/csip.fixture';
-import { firmwareServiceForTests, inverter, textOf } from '../firmware.fixture';
+import { bodiesForTests, firmwareServiceForTests, inverter, textOf } from '../firmware.fixture';
 import { FirmwareHomePage } from '../pages/FirmwareHomePage';
 import type { FirmwareDevice, FirmwarePackage } from '../types';
 import { filterMinuteText, POLL_MS, startRefusal } from './useTabUpdateDevice';
@@ -27,16 +26,12 @@ vi.mock('@/ui/dialogs', async (original) => ({
 }));
 
 const sim = firmwareServiceForTests();
-let bodies: ReturnType<typeof recordBodies>;
+const bodies = bodiesForTests();
 beforeEach(() => {
   toasts.length = 0;
   notices.length = 0;
-  bodies = recordBodies();
 });
-afterEach(() => {
-  bodies.restore();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 const LIST = STORAGE.FIRMWARE_UPDATE_DIVICEID_LIST;
 const sent = () => bodies.to('/upgrade/send').map((b) => b.body as Record<string, unknown>);

@@ -1,16 +1,12 @@
 import { screen } from '@testing-library/react';
-import { mountPage, press, recordBodies, waitUntil } from '../../meters/csip/csip.fixture';
-import { firmwareServiceForTests, inverter } from '../firmware.fixture';
+import { mountPage, press, waitUntil } from '../../meters/csip/csip.fixture';
+import { bodiesForTests, firmwareServiceForTests, inverter } from '../firmware.fixture';
 import { TabUpdateHistory, UpdateHistoryItemView } from './TabUpdateHistory';
 
 vi.mock('@/core/toast', () => ({ showToast: () => {} }));
 
 const sim = firmwareServiceForTests();
-let bodies: ReturnType<typeof recordBodies>;
-beforeEach(() => {
-  bodies = recordBodies();
-});
-afterEach(() => bodies.restore());
+const bodies = bodiesForTests();
 
 const asked = () =>
   bodies.to('/upgradeRecords').map((b) => b.body as { status: string; page: number });

@@ -13,14 +13,8 @@ import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
 import { nativeCalls } from '../../../../web/native/registry';
 import { firmwareBook } from '../../../../simulator/demo/firmware';
 import { fileSwitchOf } from '../../../../simulator/demo/firmwareFiles';
-import {
-  fakeNavigation,
-  mountPage,
-  press,
-  recordBodies,
-  waitUntil,
-} from '../../meters/csip/csip.fixture';
-import { firmwareServiceForTests, inverter, textOf } from '../firmware.fixture';
+import { fakeNavigation, mountPage, press, waitUntil } from '../../meters/csip/csip.fixture';
+import { bodiesForTests, firmwareServiceForTests, inverter, textOf } from '../firmware.fixture';
 import { navigateToFirmwareHomePage } from '../navigateToFirmwareHomePage';
 import { timeFormatter } from '../timeText';
 import type { FirmwarePackage } from '../types';
@@ -44,7 +38,7 @@ const GRANTED = [
   'android.permission.BLUETOOTH_CONNECT',
   'android.permission.BLUETOOTH_ADVERTISE',
 ];
-let bodies: ReturnType<typeof recordBodies>;
+const bodies = bodiesForTests();
 
 beforeEach(() => {
   toasts.length = 0;
@@ -54,12 +48,10 @@ beforeEach(() => {
   Object.assign(localUpgradeScript, { linkDelayMs: 20, tickMs: 30, stepPercent: 25 });
   for (const p of GRANTED) phoneState.permissions[p] = 'granted';
   setOs('android');
-  bodies = recordBodies();
   nativeCalls.length = 0;
 });
 afterEach(() => {
   endTransfer('ERR_MANUAL_CANCEL');
-  bodies.restore();
   globalThis.__QUORVANE_PHONE__ = undefined;
   vi.useRealTimers();
 });

@@ -4,21 +4,16 @@ import {
   fakeNavigation,
   mountPage,
   press,
-  recordBodies,
   typeInto,
   waitUntil,
 } from '../../meters/csip/csip.fixture';
-import { firmwareServiceForTests, inverter } from '../firmware.fixture';
+import { bodiesForTests, firmwareServiceForTests, inverter } from '../firmware.fixture';
 import { ChooseFirmWarePackagePage } from './ChooseFirmWarePackagePage';
 
 vi.mock('@/core/toast', () => ({ showToast: () => {} }));
 
 const sim = firmwareServiceForTests();
-let bodies: ReturnType<typeof recordBodies>;
-beforeEach(() => {
-  bodies = recordBodies();
-});
-afterEach(() => bodies.restore());
+const bodies = bodiesForTests();
 
 const lists = () => bodies.to('/order/firmware/ref-list-page');
 const rows = () => screen.queryAllByTestId(/^package-.*-fw\d+$/);

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { showToast } from '@/core/toast';
 import {
@@ -9,9 +8,8 @@ import {
 } from '@/model/device';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { SelectableItem } from '@/ui/components/selection/SelectableItem';
-import { COLOR } from '@/ui/theme/colors';
-import { setSpText } from '@/ui/theme/scaling';
 import { useHeaderButtons } from '../components/headerButtons';
+import { PickerList } from '../components/PickerList';
 import { pathTo, returnAlong, type PickerNavigation } from '../pickerReturn';
 import { loadShownDeviceTypes } from './useMonitorDevicePage';
 
@@ -50,30 +48,22 @@ export function DeviceTypePickerPage({ navigation }: { navigation: PickerNavigat
   );
 
   return (
-    <View testID="device-type-picker" style={styles.page}>
-      <Text style={styles.hint}>{t('report88')}</Text>
-      <ScrollView>
-        {entries.map((entry, i) => (
-          <SelectableItem
-            key={entry.type.key}
-            testID={`device-type-${entry.type.key}${entry.isSelected ? '-selected' : ''}`}
-            selected={entry.isSelected}
-            content={t(entry.type.title)}
-            onPress={() =>
-              setEntries((old) =>
-                old.map((e, j) => (j === i ? { ...e, isSelected: !e.isSelected } : e)),
-              )
-            }
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <PickerList testID="device-type-picker" hint={t('report88')}>
+      {entries.map((entry, i) => (
+        <SelectableItem
+          key={entry.type.key}
+          testID={`device-type-${entry.type.key}${entry.isSelected ? '-selected' : ''}`}
+          selected={entry.isSelected}
+          content={t(entry.type.title)}
+          onPress={() =>
+            setEntries((old) =>
+              old.map((e, j) => (j === i ? { ...e, isSelected: !e.isSelected } : e)),
+            )
+          }
+        />
+      ))}
+    </PickerList>
   );
 }
 
 export default DeviceTypePickerPage;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white },
-  hint: { padding: 16, fontSize: setSpText(13), color: COLOR.f777B88 },
-});

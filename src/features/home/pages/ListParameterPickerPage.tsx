@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { interpolate, t } from '@/core/i18n';
 import { MAX_SHOWN_PARAMS, type MonitorListState } from '@/core/slices/monitorList';
@@ -14,9 +13,8 @@ import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { SelectableItem } from '@/ui/components/selection/SelectableItem';
 import { showSingleOptionDialog } from '@/ui/dialogs';
-import { COLOR } from '@/ui/theme/colors';
-import { setSpText } from '@/ui/theme/scaling';
 import { useHeaderButtons } from '../components/headerButtons';
+import { PickerList } from '../components/PickerList';
 
 // The plant list's columns: at most three, picked on a working copy that Save keeps.
 
@@ -49,30 +47,23 @@ export function ListParameterPickerPage({ navigation }: { navigation: Navigation
   const overcount = () =>
     showToast(interpolate(t('ListParameterPickerPage_326_1_1'), MAX_SHOWN_PARAMS));
   return (
-    <View testID="param-picker" style={styles.page}>
-      <Text style={styles.hint}>
-        {interpolate(t('ListParameterPickerPage_326_1_2'), MAX_SHOWN_PARAMS)}
-      </Text>
-      <ScrollView>
-        {(copy ?? []).map((entry) => (
-          <SelectableItem
-            key={entry.key}
-            testID={`param-${entry.key}${entry.isSelected ? '-selected' : ''}`}
-            selected={entry.isSelected}
-            content={entry.title}
-            illustration={entry.illustration}
-            onPress={() => dispatch(pickPlantParameter(entry, overcount))}
-            onIllustrationPress={(title, text) => showSingleOptionDialog(title, text)}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <PickerList
+      testID="param-picker"
+      hint={interpolate(t('ListParameterPickerPage_326_1_2'), MAX_SHOWN_PARAMS)}
+    >
+      {(copy ?? []).map((entry) => (
+        <SelectableItem
+          key={entry.key}
+          testID={`param-${entry.key}${entry.isSelected ? '-selected' : ''}`}
+          selected={entry.isSelected}
+          content={entry.title}
+          illustration={entry.illustration}
+          onPress={() => dispatch(pickPlantParameter(entry, overcount))}
+          onIllustrationPress={(title, text) => showSingleOptionDialog(title, text)}
+        />
+      ))}
+    </PickerList>
   );
 }
 
 export default ListParameterPickerPage;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white },
-  hint: { padding: 16, fontSize: setSpText(13), color: COLOR.f777B88 },
-});

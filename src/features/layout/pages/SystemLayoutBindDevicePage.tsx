@@ -12,6 +12,7 @@ import { workerAction } from '@/core/store/workerPayloads';
 import { parseDeviceTypeByKey } from '@/model/device';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SearchBar } from '@/ui/components/input/SearchBar';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import type { Id } from '../model';
 import {
   BindDeviceCellType,
@@ -39,10 +40,7 @@ const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 export function SystemLayoutBindDevicePage({
   navigation,
   route,
-}: {
-  navigation: LayoutNavigation;
-  route?: { params?: Params };
-}) {
+}: RoutedPageProps<LayoutNavigation, Params>) {
   const {
     plantId,
     deviceType,

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n/catalogue';
 import { isAndroid } from '@/core/platform';
 import { IconFont } from '@/ui/components/icon/IconFont';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { RenderMode } from '../enums';
 import type { PhysicalPanel } from '../model';
 import { PhysicalLayoutView } from '../views/PhysicalLayoutView';
@@ -19,10 +20,7 @@ import { ADD_OPTIONS, useSystemLayoutEditPage, type Params } from './useSystemLa
 export function SystemLayoutEditPage({
   navigation,
   route,
-}: {
-  navigation: LayoutNavigation;
-  route?: { params?: Params };
-}) {
+}: RoutedPageProps<LayoutNavigation, Params>) {
   const page = useSystemLayoutEditPage(navigation, route?.params ?? ({} as Params));
 
   // The view only redraws when its lists or mode change, never on a change of selection.

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { mLoadingComponentRef } from '@/core/loading';
+import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
@@ -17,15 +17,10 @@ import { SystemLayoutMainView } from './SystemLayoutMainView';
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
 const sim = serviceForTests();
-const overlay = { showLoading: vi.fn(), dismissLoading: vi.fn() };
+const overlay = recordingOverlay();
 beforeEach(async () => {
   toasts.length = 0;
-  overlay.showLoading.mockClear();
-  mLoadingComponentRef.current = overlay;
   await signIn(sim);
-});
-afterEach(() => {
-  mLoadingComponentRef.current = null;
 });
 
 function open() {

@@ -389,11 +389,7 @@ const styles = StyleSheet.create({
   },
   quotient: { fontSize: 14, color: '#252B3A', minWidth: 40, textAlign: 'right' },
   veil: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#00000080',
     justifyContent: 'center',
     padding: 32,

@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { waitUntil } from '@/features/meters/csip/csip.fixture';
 import { toasts } from '@/test/toastRecorder';
-import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
 import { optimizerBook, startTask } from '../../../../simulator/demo/optimizerNetworking';
 import {
   concentratorOf,
   nextTaskEnds,
-  optimizerServiceForTests,
+  optimizerOverlayForTests,
   plain,
   text,
 } from '../optimizer.fixture';
@@ -15,12 +14,7 @@ import { NetworkConfigLog } from './NetworkConfigLog';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-const sim = optimizerServiceForTests();
-beforeEach(async () => {
-  toasts.length = 0;
-  await renderOverlayHost();
-});
-afterEach(() => emptySlot());
+const sim = optimizerOverlayForTests();
 
 function open() {
   const c = concentratorOf(sim);

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import { waitUntil } from '@/features/meters/csip/csip.fixture';
-import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
 import { toasts } from '@/test/toastRecorder';
 import { optimizerBook, optimizerClockS } from '../../../../simulator/demo/optimizerNetworking';
 import {
@@ -8,23 +7,16 @@ import {
   commandsOf,
   concentratorOf,
   nextTaskEnds,
-  optimizerServiceForTests,
+  optimizerOverlayForTests,
 } from '../optimizer.fixture';
 import { NetworkQueryRelation } from './NetworkQueryRelation';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-const sim = optimizerServiceForTests();
-beforeEach(async () => {
-  toasts.length = 0;
-  // The app and the simulator read one clock that stands still: ages are exact.
-  vi.useFakeTimers({ toFake: ['Date'] });
-  await renderOverlayHost();
-});
-afterEach(() => {
-  emptySlot();
-  vi.useRealTimers();
-});
+// The app and the simulator read one clock that stands still: ages are exact.
+beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+afterEach(() => vi.useRealTimers());
+const sim = optimizerOverlayForTests();
 
 /** The concentrator's last query made `ageS` seconds ago. */
 function lastQueryAged(ageS: number) {

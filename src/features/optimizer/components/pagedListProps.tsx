@@ -27,3 +27,7 @@ export function pagedListProps(list: Paged) {
     ) : null,
   };
 }
+
+/** A device row's list key: its SN and its place. */
+export const snKey = (item: { deviceSn?: string }, index: number) =>
+  `${item.deviceSn ?? ''}-${index}`;

@@ -199,11 +199,7 @@ const styles = StyleSheet.create({
   },
   faded: { backgroundColor: '#048FFF66' },
   overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
   },
   mask: { flex: 1, backgroundColor: '#000000B2' },

@@ -5,9 +5,11 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { RefreshState } from '@/ui/components/refresh/RefreshState';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { InputSnView } from '../components/InputSnView';
+import { snKey } from '../components/pagedListProps';
 import { ACTION_BLUE, FADED_BLUE } from './colors';
 import {
   useChangeLoggerPage,
@@ -51,10 +53,7 @@ function LoggerChoice({
 export function ChangeLoggerPage({
   navigation,
   route,
-}: {
-  navigation: ChangeLoggerNavigation;
-  route?: { params?: ChangeLoggerParams };
-}) {
+}: RoutedPageProps<ChangeLoggerNavigation, ChangeLoggerParams>) {
   const page = useChangeLoggerPage(navigation, route?.params);
   const chosenSn = page.oldLogger?.deviceSn;
   return (
@@ -74,7 +73,7 @@ export function ChangeLoggerPage({
         testID="old-logger-list"
         style={styles.grow}
         data={page.loggers}
-        keyExtractor={(item, index) => `${item.deviceSn ?? ''}-${index}`}
+        keyExtractor={snKey}
         renderItem={({ item, index }) => (
           <LoggerChoice
             logger={item}

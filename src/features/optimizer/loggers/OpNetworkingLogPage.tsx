@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/rootReducer';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/ui/theme/colors';
 import { NetworkConfigLog } from '../components/NetworkConfigLog';
 import { logTimeZoneOf } from './pageKinds';
@@ -12,10 +13,7 @@ export type NetworkingLogParams = { deviceSn?: string; timeZone?: string };
 export function OpNetworkingLogPage({
   navigation,
   route,
-}: {
-  navigation: { navigate(name: string, params?: object): void };
-  route?: { params?: NetworkingLogParams };
-}) {
+}: RoutedPageProps<{ navigate(name: string, params?: object): void }, NetworkingLogParams>) {
   const plantZone = useSelector((s: RootState) => s.plantMain.region?.timezone);
   const timeZone = logTimeZoneOf(plantZone, route?.params?.timeZone);
   return (

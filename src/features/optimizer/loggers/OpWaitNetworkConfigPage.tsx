@@ -8,14 +8,11 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
-import {
-  CollectorNetworkingPageType,
-  getNetworkingStatusDesc,
-  parseDeviceNetworkingStatus,
-  type CollectorPageTypeEntry,
-} from '../vocabulary';
+import { NetworkingState } from '../components/NetworkingState';
+import { CollectorNetworkingPageType, type CollectorPageTypeEntry } from '../vocabulary';
 import { ACTION_BLUE, FADED_BLUE } from './colors';
 import { countEnding, rowActionOf } from './pageKinds';
 import {
@@ -38,7 +35,6 @@ function LoggerRow({
   kind: CollectorPageTypeEntry;
   onPress: (row: CollectorDeviceInfoDto) => void;
 }) {
-  const state = parseDeviceNetworkingStatus(row.networkingStatus);
   const action = rowActionOf(kind, row.networkingStatus);
   return (
     <View style={styles.row} testID="logger-row">
@@ -52,12 +48,12 @@ function LoggerRow({
             size={scaleSize(14)}
             color="#92959C"
           />
-          <View style={styles.state} testID="logger-row-state">
-            <View style={[styles.dot, state?.color ? { backgroundColor: state.color } : null]} />
-            <SubText t12 color={state?.color ?? COLOR.textLabelColor}>
-              {getNetworkingStatusDesc(state)}
-            </SubText>
-          </View>
+          <NetworkingState
+            value={row.networkingStatus}
+            testID="logger-row-state"
+            style={styles.state}
+            dotStyle={styles.dot}
+          />
         </View>
         {kind.key !== CollectorNetworkingPageType.ADD_OP.key ? (
           <SubText t12 color={COLOR.textLabelColor} testID="logger-row-count">
@@ -81,10 +77,7 @@ function LoggerRow({
 export function OpWaitNetworkConfigPage({
   navigation,
   route,
-}: {
-  navigation: WaitNetworkConfigNavigation;
-  route?: { params?: WaitNetworkConfigParams };
-}) {
+}: RoutedPageProps<WaitNetworkConfigNavigation, WaitNetworkConfigParams>) {
   const page = useWaitNetworkConfigPage(navigation, route?.params);
   const { kind, rows } = page;
   const emptyText =

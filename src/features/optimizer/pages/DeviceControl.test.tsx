@@ -3,14 +3,13 @@ import { received } from '@/core/http/service.fixture';
 import { waitUntil } from '@/features/meters/csip/csip.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { renderPage } from '@/test/pageHarness';
-import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import {
   failingLoggerId,
   loggersOfPlant,
   optimizersBelow,
 } from '../../../../simulator/demo/optimizerControl';
-import { optimizerServiceForTests, plain } from '../optimizer.fixture';
+import { optimizerOverlayForTests, plain } from '../optimizer.fixture';
 import { CollectorNetworkingPageType } from '../vocabulary';
 import { DeviceControlHomePage } from './DeviceControlHomePage';
 import { DeviceControlOptimizerPage } from './DeviceControlOptimizerPage';
@@ -18,14 +17,8 @@ import { CONTROL_POLL_MS } from './useControlPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-const sim = optimizerServiceForTests();
-beforeEach(async () => {
-  await renderOverlayHost();
-});
-afterEach(() => {
-  emptySlot();
-  vi.useRealTimers();
-});
+const sim = optimizerOverlayForTests();
+afterEach(() => vi.useRealTimers());
 
 /** A plant with loggers that have optimizers below them, and one such logger. */
 function demoPlant(failing = false) {

@@ -10,19 +10,15 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { ControlProgressView } from '../components/ControlProgressView';
+import { NetworkingState } from '../components/NetworkingState';
 import { cardStyles } from '../components/logCard';
-import { pagedListProps } from '../components/pagedListProps';
+import { pagedListProps, snKey } from '../components/pagedListProps';
 import {
   DeviceControlResultType as R,
   parseOptimizerOperateResultStatus,
   progressOfStatus,
 } from '../controlTables';
-import {
-  DeviceRunStatus,
-  getNetworkingStatusDesc,
-  parseDeviceNetworkingStatus,
-  parseDeviceRunStatus,
-} from '../vocabulary';
+import { DeviceRunStatus, parseDeviceRunStatus } from '../vocabulary';
 import { useControlPage, type ControlOptimizer } from './useControlPage';
 
 // Switching all optimizers under one networked logger off or on, confirmed with the login
@@ -40,14 +36,13 @@ export type DeviceControlParams = {
 const GREY = '#92959C';
 
 function NetworkingDot({ value }: { value: unknown }) {
-  const member = parseDeviceNetworkingStatus(value);
   return (
-    <View style={styles.half} testID="control-networking">
-      <View style={[styles.dot, member?.color ? { backgroundColor: member.color } : null]} />
-      <SubText t12 color={member?.color ?? COLOR.textLabelColor}>
-        {getNetworkingStatusDesc(member)}
-      </SubText>
-    </View>
+    <NetworkingState
+      value={value}
+      testID="control-networking"
+      style={styles.half}
+      dotStyle={styles.dot}
+    />
   );
 }
 
@@ -155,7 +150,7 @@ export function DeviceControlOptimizerPage({
         testID="control-optimizers"
         style={styles.list}
         data={page.data}
-        keyExtractor={(item, index) => `${item.deviceSn ?? ''}-${index}`}
+        keyExtractor={snKey}
         renderItem={({ item }) => <OptimizerRow item={item} resultView={page.resultView} />}
         {...pagedListProps(page)}
         ListEmptyComponent={

@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import { waitUntil } from '@/features/meters/csip/csip.fixture';
 import { toasts } from '@/test/toastRecorder';
-import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
 import { optimizerClockS, startTask } from '../../../../simulator/demo/optimizerNetworking';
 import {
   advanceTasks,
@@ -9,19 +8,14 @@ import {
   concentratorOf,
   mountWithNavigation,
   nextTaskEnds,
-  optimizerServiceForTests,
+  optimizerOverlayForTests,
   text,
 } from '../optimizer.fixture';
 import { NetworkHomePage } from './NetworkHomePage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-const sim = optimizerServiceForTests();
-beforeEach(async () => {
-  toasts.length = 0;
-  await renderOverlayHost();
-});
-afterEach(() => emptySlot());
+const sim = optimizerOverlayForTests();
 
 function open() {
   const c = concentratorOf(sim);

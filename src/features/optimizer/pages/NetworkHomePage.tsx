@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/ui/theme/colors';
 import { NetworkConfigLog } from '../components/NetworkConfigLog';
 import { NetworkConfigOperation } from '../components/NetworkConfigOperation';
@@ -22,10 +23,7 @@ const TAB_LABELS = ['network_config_text_48', 'network_config_text_36', 'network
 export function NetworkHomePage({
   navigation,
   route,
-}: {
-  navigation: ConfigNavigation;
-  route?: { params?: NetworkHomeParams };
-}) {
+}: RoutedPageProps<ConfigNavigation, NetworkHomeParams>) {
   const post = route?.params?.post;
   // The scanner comes back with its post alone: the device is the one the page opened with.
   const [{ deviceId, deviceSn, timeZone }] = useState(() => route?.params ?? {});

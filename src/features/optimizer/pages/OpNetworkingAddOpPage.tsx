@@ -4,6 +4,7 @@ import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { checkAndRequestCameraPermission } from '@/frame/permissions/permissionWrappers';
 import { DeviceType } from '@/model/device/deviceEnums';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/ui/theme/colors';
 import { AddModeSheet, parseAddModeList } from '../components/AddModeSheet';
 import { EditableRowsView } from '../components/EditableRowsView';
@@ -25,10 +26,7 @@ import {
 export function OpNetworkingAddOpPage({
   navigation,
   route,
-}: {
-  navigation: HeaderNavigation;
-  route?: { params?: NetworkingRunParams };
-}) {
+}: RoutedPageProps<HeaderNavigation, NetworkingRunParams>) {
   const run = runOf({ opType: OpOperationType.ADD, ...route?.params });
   const edit = useNetworkingRows({ plantId: run.plantId, opNum: run.opNum, post: run.post });
   const [drawings, setDrawings] = useState(false);

@@ -5,6 +5,7 @@ import { LoadingView } from '@/ui/components/button/LoadingView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { showSingleOptionDialog } from '@/ui/dialogs';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { HorizontalProgressTextBar } from '../components/HorizontalProgressTextBar';
@@ -25,10 +26,7 @@ const GREEN = '#41D067';
 export function OpNetworkingConfigPage({
   navigation,
   route,
-}: {
-  navigation: HeaderNavigation & { dispatch(action: object): void };
-  route?: { params?: NetworkingRunParams };
-}) {
+}: RoutedPageProps<HeaderNavigation & { dispatch(action: object): void }, NetworkingRunParams>) {
   const page = useConfigPage(navigation, route?.params);
   const { run, state } = page;
   useNetworkingHeader(navigation, run.opType, run.deviceSn);

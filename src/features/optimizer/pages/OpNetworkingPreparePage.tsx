@@ -10,6 +10,7 @@ import { checkAndRequestCameraPermission } from '@/frame/permissions/permissionW
 import { ConfirmButtonView } from '@/ui/components/button/ConfirmButtonView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { HorizontalProgressTextBar } from '../components/HorizontalProgressTextBar';
@@ -41,10 +42,7 @@ const PICTURE_WIDTH = Dimensions.get('window').width - scaleSize(32);
 export function OpNetworkingPreparePage({
   navigation,
   route,
-}: {
-  navigation: HeaderNavigation;
-  route?: { params?: PrepareParams };
-}) {
+}: RoutedPageProps<HeaderNavigation, PrepareParams>) {
   const params = route?.params ?? {};
   const opType = params.opType ?? OpOperationType.INIT;
   const parent = parentOf(params.parentDevice);

@@ -3,6 +3,7 @@ import { t } from '@/core/i18n';
 import { LoadingView } from '@/ui/components/button/LoadingView';
 import { ConfirmButtonView } from '@/ui/components/button/ConfirmButtonView';
 import { SubText } from '@/ui/components/SubText';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { AddModeSheet, parseAddModeList } from '../components/AddModeSheet';
@@ -22,10 +23,7 @@ const RING = scaleSize(120);
 export function OpNetworkingScanOpPage({
   navigation,
   route,
-}: {
-  navigation: HeaderNavigation;
-  route?: { params?: NetworkingRunParams };
-}) {
+}: RoutedPageProps<HeaderNavigation, NetworkingRunParams>) {
   const page = useScanOpPage(navigation, route?.params);
   const { run } = page;
   useNetworkingHeader(navigation, run.opType, run.deviceSn);

@@ -1,13 +1,11 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { COLOR } from '@/ui/theme/colors';
-import { HorizontalProgressTextBar } from '../components/HorizontalProgressTextBar';
-import { getOpNetworkingProgressLabelList, OpOperationType } from '../vocabulary';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import {
   ChangeOptimizerStep1View,
   ChangeOptimizerStep2View,
   ChangeOptimizerStep3View,
   ChangeOptimizerStep4View,
 } from './ChangeOptimizerStepViews';
+import { ReplaceStepPage } from './replaceViews';
 import type { ChangeOptimizerParams } from './screenParams';
 import { ReplaceOptimizerStep } from './steps';
 import { useChangeOptimizerPage } from './useChangeOptimizerPage';
@@ -17,16 +15,10 @@ import type { ReplaceNavigation } from './useFinish';
 export function OpChangeOptimizerPage({
   navigation,
   route,
-}: {
-  navigation: ReplaceNavigation;
-  route?: { params?: ChangeOptimizerParams };
-}) {
+}: RoutedPageProps<ReplaceNavigation, ChangeOptimizerParams>) {
   const page = useChangeOptimizerPage(navigation, route?.params);
-  const labels = getOpNetworkingProgressLabelList(OpOperationType.REPLACE);
   return (
-    <View style={styles.page} testID="op-change-page">
-      <StatusBar translucent barStyle="dark-content" hidden={false} />
-      <HorizontalProgressTextBar total={labels.length} textList={labels} progress={2} />
+    <ReplaceStepPage testID="op-change-page" progress={2}>
       {page.step === ReplaceOptimizerStep.STEP_1 ? (
         <ChangeOptimizerStep1View
           sn={page.oldSn}
@@ -48,10 +40,6 @@ export function OpChangeOptimizerPage({
           onFinishPress={page.onFinishPress}
         />
       )}
-    </View>
+    </ReplaceStepPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white },
-});

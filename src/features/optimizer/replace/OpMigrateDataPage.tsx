@@ -1,8 +1,6 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { COLOR } from '@/ui/theme/colors';
-import { HorizontalProgressTextBar } from '../components/HorizontalProgressTextBar';
-import { getOpNetworkingProgressLabelList, OpOperationType } from '../vocabulary';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { MigrateDataFailView, MigrateDataSuccessView, MigrateDataView } from './MigrateDataViews';
+import { ReplaceStepPage } from './replaceViews';
 import type { MigrateDataParams } from './screenParams';
 import { MigrateDataStep } from './steps';
 import type { ReplaceNavigation } from './useFinish';
@@ -12,16 +10,10 @@ import { useMigrateDataPage } from './useMigrateDataPage';
 export function OpMigrateDataPage({
   navigation,
   route,
-}: {
-  navigation: ReplaceNavigation;
-  route?: { params?: MigrateDataParams };
-}) {
+}: RoutedPageProps<ReplaceNavigation, MigrateDataParams>) {
   const page = useMigrateDataPage(navigation, route?.params);
-  const labels = getOpNetworkingProgressLabelList(OpOperationType.REPLACE);
   return (
-    <View style={styles.page} testID="op-migrate-page">
-      <StatusBar translucent barStyle="dark-content" hidden={false} />
-      <HorizontalProgressTextBar total={labels.length} textList={labels} progress={4} />
+    <ReplaceStepPage testID="op-migrate-page" progress={4}>
       {page.step === MigrateDataStep.STEP_MIGRATING ? (
         <MigrateDataView restSecond={page.restSecond} newSn={page.newSn} oldSn={page.oldSn} />
       ) : page.step === MigrateDataStep.STEP_SUCCESS ? (
@@ -33,10 +25,6 @@ export function OpMigrateDataPage({
       ) : (
         <MigrateDataFailView onFinishPress={page.onFinishPress} onRetryPress={page.onRetryPress} />
       )}
-    </View>
+    </ReplaceStepPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOR.white },
-});

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import migrateData from '@/assets/images/migrate_data.svg';
 import { t } from '@/core/i18n';
 import { DeviceType } from '@/model/device/deviceEnums';
@@ -7,6 +8,8 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
+import { HorizontalProgressTextBar } from '../components/HorizontalProgressTextBar';
+import { getOpNetworkingProgressLabelList, OpOperationType } from '../vocabulary';
 import { FADED_ACTION_COLOR } from './steps';
 
 // The pieces the replacement and migration views share: their buttons, the optimizer boxes,
@@ -14,6 +17,26 @@ import { FADED_ACTION_COLOR } from './steps';
 
 /** The red of a failure and of the countdown. */
 export const FAILED_COLOR = '#F26161';
+
+/** A replacement screen: the status bar, the steps bar at `progress`, then the step's view. */
+export function ReplaceStepPage({
+  testID,
+  progress,
+  children,
+}: {
+  testID: string;
+  progress: number;
+  children: ReactNode;
+}) {
+  const labels = getOpNetworkingProgressLabelList(OpOperationType.REPLACE);
+  return (
+    <View style={styles.stepPage} testID={testID}>
+      <StatusBar translucent barStyle="dark-content" hidden={false} />
+      <HorizontalProgressTextBar total={labels.length} textList={labels} progress={progress} />
+      {children}
+    </View>
+  );
+}
 
 export type ActionKind = 'filled' | 'outlined' | 'plain';
 
@@ -133,6 +156,7 @@ export function ResultView({
 const ORANGE = '#FF8A00';
 
 const styles = StyleSheet.create({
+  stepPage: { flex: 1, backgroundColor: COLOR.white },
   page: { flex: 1 },
   button: { marginHorizontal: 0 },
   grow: { flex: 1 },

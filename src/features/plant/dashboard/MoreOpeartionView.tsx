@@ -111,11 +111,7 @@ const styles = StyleSheet.create({
   caption: { marginTop: scaleSize(4), textAlign: 'center' },
   cancel: { height: scaleSize(48), alignItems: 'center', justifyContent: 'center' },
   layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#00000066',
     justifyContent: 'flex-end',
   },

@@ -242,11 +242,7 @@ export function PlantNoDeviceView({
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#00000066',
     alignItems: 'center',
     justifyContent: 'center',

@@ -99,17 +99,21 @@ export function usePullRefresh(
   }, [refreshing, dispatch, chart, onRefresh]);
 }
 
-export function usePlantDataPage(props: PlantDataPageProps) {
-  const { navigation, onTabChange, onRefresh } = props;
-  const { pvModuleConfigTipsState: pvState, meterConfigTipsState: meterState } = props;
-  const { onPvModuleConfigTipsStateChange: setPv, onMeterConfigTipsStateChange: setMeter } = props;
+/** What both dashboards read: the plant and its detail from the store, the linked scroll. */
+export function useDashboardState() {
   const dispatch = useDispatch<AppDispatch>();
   const main = useSelector((s: RootState) => s.plantMain);
   const detail = useSelector((s: RootState) => s.plantDetail);
   const refreshing = useSelector((s: RootState) => s.refreshStatus.refreshStatus);
-  const plantId = main.plantId;
-
   const { linked, onScroll } = useScrollLinked();
+  return { dispatch, main, detail, refreshing, plantId: main.plantId, linked, onScroll };
+}
+
+export function usePlantDataPage(props: PlantDataPageProps) {
+  const { navigation, onTabChange, onRefresh } = props;
+  const { pvModuleConfigTipsState: pvState, meterConfigTipsState: meterState } = props;
+  const { onPvModuleConfigTipsStateChange: setPv, onMeterConfigTipsStateChange: setMeter } = props;
+  const { dispatch, main, detail, refreshing, plantId, linked, onScroll } = useDashboardState();
 
   const chartRef = useRef<PlantDetailChartHandle | null>(null);
   const reloadChart = useCallback(() => chartRef.current?.reloadData(), []);

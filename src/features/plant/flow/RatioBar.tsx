@@ -60,11 +60,7 @@ export function RatioBar({
 const styles = StyleSheet.create({
   bar: { height: 22, flexDirection: 'row', overflow: 'hidden' },
   labels: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -26,11 +26,7 @@ export function DeletePlantWarning({
 
 const styles = StyleSheet.create({
   mask: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#000000B2',
     justifyContent: 'center',
   },

@@ -5,6 +5,7 @@ import { WINDOW_WIDTH } from '@/ui/theme/scaling';
 import { NewPowerAnalysisDetailProgressHorizontalCell } from '../flow';
 import { AnalysisDetailFrame } from '../flow/AnalysisDetailFrame';
 import { groupBar, type ShareGroup, type ShareItem, type ValueLike } from '../flow/ratios';
+import type { RatioProgressViewProps } from '../flow/RatioProgressView';
 import {
   shownStatistics,
   statisticRows,
@@ -37,11 +38,7 @@ export function NewPowerAnalysisDetailProgressCell(props: NewPowerAnalysisDetail
   );
 }
 
-export type RatioProgressViewProps = {
-  generation?: ShareGroup;
-  usage?: ShareGroup;
-  is270A?: boolean;
-};
+export type { RatioProgressViewProps };
 
 /** Where the production went and where the consumption came from, each bar over a divider. */
 export function RatioProgressView({ generation, usage, is270A }: RatioProgressViewProps) {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { openLink } from '@/core/openLink';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { modifyDeviceTypeOfPlant } from '@/core/slices/plantDetailActions';
@@ -21,15 +21,18 @@ import {
   REQUEST_UPDATE_PLANT_SHOW_TYPE,
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
 import {
   getPlantDetailRenewDocByLocal,
   getPlantDetailRenewScoreDocByLocal,
 } from '@/core/utils/docLinks';
 import { convert, VarType } from '@/model';
 import { PlantTabType } from '@/model/plant/plantEnums';
-import { useScrollLinked } from '../dashboard/PlantCoverFrame';
-import { pushOf, usePullRefresh, type PlantDataPageProps } from '../dashboard/usePlantDataPage';
+import {
+  pushOf,
+  useDashboardState,
+  usePullRefresh,
+  type PlantDataPageProps,
+} from '../dashboard/usePlantDataPage';
 import { useUnconfigChecks } from '../dashboard/useUnconfigChecks';
 import { updateTimeOf, type FlowRecord } from './flowMessages';
 
@@ -62,18 +65,12 @@ export function usePlantDataNewPage(props: PlantDataNewPageProps) {
   const { navigation, onTabChange, onRefresh } = props;
   const { pvModuleConfigTipsState: pvState, meterConfigTipsState: meterState } = props;
   const { onPvModuleConfigTipsStateChange: setPv, onMeterConfigTipsStateChange: setMeter } = props;
-  const dispatch = useDispatch<AppDispatch>();
-  const main = useSelector((s: RootState) => s.plantMain);
-  const detail = useSelector((s: RootState) => s.plantDetail);
+  const { dispatch, main, detail, refreshing, plantId, linked, onScroll } = useDashboardState();
   const statisticList = useSelector(
     (s: RootState) =>
       (s.plantChart as { statisticDataInfo?: { dataList?: unknown } } | undefined)
         ?.statisticDataInfo?.dataList,
   );
-  const refreshing = useSelector((s: RootState) => s.refreshStatus.refreshStatus);
-  const plantId = main.plantId;
-
-  const { linked, onScroll } = useScrollLinked();
 
   const [isRenewDialogTipsVisible, setRenewDialog] = useState(false);
   const [isRenewTipsVisible, setRenewTips] = useState(false);

@@ -20,6 +20,7 @@ import { pressHardwareBack } from '@/frame/navigator/backPress.web';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../workerTypes';
 import { PlantMainPage } from './PlantMainPage';
+import { grant, PLANT_RIGHTS } from './plantRights.fixture';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -43,20 +44,7 @@ vi.mock('../dashboard/pending', async (original) => ({
 
 beforeAll(() => loadMessageTable('en'));
 
-const grant = (...codes: string[]) => codes.map((code) => ({ code, isOn: 2 }));
-const EVERY = grant(
-  'A/B/A3',
-  'A/B/A4',
-  'A/B/A5',
-  'A/B/A6',
-  'A/B/A7',
-  'A/B/A8',
-  'A/B/A12',
-  'A/B/A13',
-  'A/B/A16',
-  'A/B/A21',
-  'A/D/A1',
-);
+const EVERY = grant(...PLANT_RIGHTS, 'A/B/A16');
 const RECORD = { id: 7, name: 'Roof', creatorOrganizationId: 'org-1' };
 
 let detailRequests: number;

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { featureScreen, preloadScreenComponent } from '@/frame/registry/screenComponents';
 import { PLANT_TAB_PAGE_COMPONENTS } from '@/frame/registry/screenTable';
 import { PlantTabType } from '@/model/plant/plantEnums';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { MoreOpeartionModalView } from '../dashboard/MoreOpeartionView';
 import { NoviceGuideView } from '../dashboard/NoviceGuideView';
 import { PlantDataPage } from '../dashboard/PlantDataPage';
@@ -31,10 +32,7 @@ const TABS = Object.fromEntries(
 export function PlantMainPage({
   navigation,
   route,
-}: {
-  navigation: PlantMainNavigation;
-  route?: { params?: PlantMainPageParams };
-}) {
+}: RoutedPageProps<PlantMainNavigation, PlantMainPageParams>) {
   const page = usePlantMainPage(navigation, route?.params?.backTo);
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const key = page.shownTab.key;

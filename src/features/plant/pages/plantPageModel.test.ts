@@ -1,20 +1,8 @@
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { alertBadgeText, moreOperationItems, plantTabList } from './plantPageModel';
+import { grant, PLANT_RIGHTS } from './plantRights.fixture';
 
-const grant = (...codes: string[]) => codes.map((code) => ({ code, isOn: 2 }));
-// Every plant right: detail, devices, alerts, about, layout, edit, set, delete, add, relations.
-const ALL = grant(
-  'A/B/A3',
-  'A/B/A4',
-  'A/B/A5',
-  'A/B/A6',
-  'A/B/A7',
-  'A/B/A8',
-  'A/B/A12',
-  'A/B/A13',
-  'A/B/A21',
-  'A/D/A1',
-);
+const ALL = grant(...PLANT_RIGHTS);
 const OWN_PLANT = { id: 7, creatorOrganizationId: 'org-1' };
 const none = { pvModuleCount: 0, microInverterCount: 0, optimizerCount: 0 };
 const keys = (list: { key: string }[]) => list.map((entry) => entry.key);

@@ -5,6 +5,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { showPickerDialog } from '@/ui/dialogs/Picker';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import { WebView } from '@/ui/webview/WebView';
@@ -71,10 +72,7 @@ export function openCoordinatePicker(
 export function PlantFormMapPage({
   navigation,
   route,
-}: {
-  navigation: MapPageNavigation;
-  route?: { params?: PlantFormMapPageParams };
-}) {
+}: RoutedPageProps<MapPageNavigation, PlantFormMapPageParams>) {
   const page = usePlantFormMapPage(navigation, route?.params);
   const top = useSelector((s: RootState) => s.common.statusBarHeight) ?? 0;
   const { point } = page;

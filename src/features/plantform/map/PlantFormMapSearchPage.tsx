@@ -19,6 +19,7 @@ import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import { stringOfLongitudeLatitude } from './coordinates';
@@ -56,10 +57,7 @@ type SearchNavigation = {
 export function PlantFormMapSearchPage({
   navigation,
   route,
-}: {
-  navigation: SearchNavigation;
-  route?: { params?: PlantFormMapSearchPageParams };
-}) {
+}: RoutedPageProps<SearchNavigation, PlantFormMapSearchPageParams>) {
   const dispatch = useDispatch<AppDispatch>();
   const location = useSelector((s: RootState) => s.location);
   const top = useSelector((s: RootState) => s.common.statusBarHeight) ?? 0;

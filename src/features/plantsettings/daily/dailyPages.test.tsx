@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { pressHardwareBack } from '@/core/device/backPress.web';
-import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { queryOf, received, until } from '@/core/http/service.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { press, renderPage, settle, type } from '@/test/pageHarness';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
+import { settingsServiceForTests } from '../settings.fixture';
 import { PlantSettingOffsetDailyAddPage } from './PlantSettingOffsetDailyAddPage';
 import { PlantSettingOffsetDailyPage } from './PlantSettingOffsetDailyPage';
 import { registrationsOf } from '@/core/store/registration';
@@ -25,11 +26,7 @@ vi.mock('@/ui/components/refresh/PulltoRefreshList', async (importOriginal) => {
   };
 });
 
-const sim = serviceForTests();
-beforeEach(async () => {
-  sim.reset();
-  await signIn(sim);
-});
+const sim = settingsServiceForTests();
 
 const excess = () => settingsPlants(sim.state).excess!;
 const LIST = () => `/maintain-s/station/${excess().plant.id}/metering/generation/offsetLimit`;

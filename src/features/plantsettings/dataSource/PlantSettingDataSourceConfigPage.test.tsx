@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '@/core/boot/OverlayHost';
-import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { until } from '@/core/http/service.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import * as T from '@/core/store/actionTypes';
 import { latest, registrationsOf } from '@/core/store/registration';
@@ -9,6 +9,7 @@ import { getPlantMeteringInfo } from '@/features/plant/metering';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { press, renderPage, settle } from '@/test/pageHarness';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
+import { refuseNextSave, settingsServiceForTests } from '../settings.fixture';
 import { PlantSettingDataSourceConfigPage } from './PlantSettingDataSourceConfigPage';
 import * as workers from '../workers';
 import { PLANT_SETTINGS_WORKERS } from '../workerTypes';
@@ -17,11 +18,7 @@ const WorkerPlantSettings = registrationsOf(PLANT_SETTINGS_WORKERS, workers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-const sim = serviceForTests();
-beforeEach(async () => {
-  sim.reset();
-  await signIn(sim);
-});
+const sim = settingsServiceForTests();
 
 const metering = latest(T.REQUEST_PLANT_METERING_INFO, (a) =>
   getPlantMeteringInfo(a.payload ?? {}),
@@ -90,13 +87,7 @@ describe('PlantSettingDataSourceConfigPage', () => {
   });
 
   it('a refused save keeps the page and its choices', async () => {
-    sim.faults.add({
-      route: '/maintain-s/station/*',
-      method: 'POST',
-      status: 412,
-      code: 'SERVICE_BUSY',
-      times: 1,
-    });
+    refuseNextSave(sim);
     const { navigation } = open();
     await until(() => !!value('grid')?.includes('Meter data summation'), 'preset');
     await pressHeaderButton(navigation, 'data-source-config-save');

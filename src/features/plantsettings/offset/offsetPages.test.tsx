@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 import { screen } from '@testing-library/react';
-import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { until } from '@/core/http/service.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { field, renderPage, settle, type } from '@/test/pageHarness';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
+import { settingsServiceForTests } from '../settings.fixture';
 import { totalOffsetText } from './offsetText';
 import { PlantSettingOffsetElectricityPage } from './PlantSettingOffsetElectricityPage';
 import { PlantSettingOffsetTotalPage } from './PlantSettingOffsetTotalPage';
@@ -16,11 +17,7 @@ const WorkerPlantSettings = registrationsOf(PLANT_SETTINGS_WORKERS, workers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-const sim = serviceForTests();
-beforeEach(async () => {
-  sim.reset();
-  await signIn(sim);
-});
+const sim = settingsServiceForTests();
 
 type Which = 'excess' | 'battery';
 const plantOf = (which: Which) => settingsPlants(sim.state)[which]!;

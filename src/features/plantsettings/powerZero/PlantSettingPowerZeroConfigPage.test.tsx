@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react';
-import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { until } from '@/core/http/service.fixture';
 import { AppEventBus } from '@/core/eventBus';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { EVENT_UPDATE_POWER_ZERO_CONFIG } from '@/core/store/actionTypes';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { press, renderPage, settle, toasts } from '@/test/pageHarness';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
+import { refuseNextSave, settingsServiceForTests, ZERO_HOURS_OFF } from '../settings.fixture';
 import { PlantSettingPowerZeroConfigPage } from './PlantSettingPowerZeroConfigPage';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from '../workers';
@@ -15,11 +16,9 @@ const WorkerPlantSettings = registrationsOf(PLANT_SETTINGS_WORKERS, workers);
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-const sim = serviceForTests();
-beforeEach(async () => {
-  sim.reset();
+const sim = settingsServiceForTests();
+beforeEach(() => {
   toasts.length = 0;
-  await signIn(sim);
 });
 
 const excess = () => settingsPlants(sim.state).excess!;
@@ -63,26 +62,13 @@ describe('PlantSettingPowerZeroConfigPage', () => {
     await press('power-zero-switch');
     await pressHeaderButton(navigation, 'power-zero-save');
     await until(() => navigation.goBack.mock.calls.length > 0, 'back');
-    expect(settingsOf(sim.state, excess()).powerZero).toEqual({
-      onOff: 0,
-      timeType: 'CUSTOM',
-      startHours: 0,
-      startMinutes: 0,
-      endHours: 0,
-      endMinutes: 0,
-    });
+    expect(settingsOf(sim.state, excess()).powerZero).toEqual(ZERO_HOURS_OFF);
     expect(heard).toHaveBeenCalledTimes(1);
     AppEventBus.off(EVENT_UPDATE_POWER_ZERO_CONFIG, heard);
   });
 
   it('a refused save keeps the page and its choices', async () => {
-    sim.faults.add({
-      route: '/maintain-s/station/*',
-      method: 'POST',
-      status: 412,
-      code: 'SERVICE_BUSY',
-      times: 1,
-    });
+    refuseNextSave(sim);
     const { navigation } = open(custom(22, 30, 6, 5));
     await press('power-zero-type-NATURE');
     await pressHeaderButton(navigation, 'power-zero-save');

@@ -44,11 +44,7 @@ export function UedCard(props: Props) {
 /** The dimmed full-area backdrop and the wide round button of the device page's dialogs. */
 export const uedStyles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',

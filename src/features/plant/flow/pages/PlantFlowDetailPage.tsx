@@ -8,16 +8,14 @@ import { WebView } from '@/ui/webview/WebView';
 import { MESSAGE_SHIM } from '../flowDetail';
 import type { PlantFlowDetailPageParams } from '../screenParams';
 import { useKeyboard } from '@/ui/hooks/useKeyboard';
+import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { usePlantFlowDetailPage, type FlowDetailNavigation } from './usePlantFlowDetailPage';
 
 /** One node of the plant's energy flow, drawn by the hosted flow page. */
 export function PlantFlowDetailPage({
   navigation,
   route,
-}: {
-  navigation: FlowDetailNavigation;
-  route?: { params?: PlantFlowDetailPageParams };
-}) {
+}: RoutedPageProps<FlowDetailNavigation, PlantFlowDetailPageParams>) {
   const page = usePlantFlowDetailPage(navigation, route?.params);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const keyboard = useKeyboard();
@@ -84,11 +82,7 @@ const styles = StyleSheet.create({
   web: { flex: 1 },
   back: { marginHorizontal: 16 },
   loading: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

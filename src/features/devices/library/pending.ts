@@ -1,2 +1,0 @@
-// The firmware feature's entry, which the library's firmware operation opens.
-export { navigateToFirmwareHomePage } from '@/features/firmware/navigateToFirmwareHomePage';

@@ -1,0 +1,27 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { SubText } from '@/ui/components/SubText';
+import { COLOR } from '@/ui/theme/colors';
+import { getNetworkingStatusDesc, parseDeviceNetworkingStatus } from '../vocabulary';
+
+/** A device's networking state: a dot and the state's name, both in the state's colour. */
+export function NetworkingState({
+  value,
+  testID,
+  style,
+  dotStyle,
+}: {
+  value: unknown;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  dotStyle: StyleProp<ViewStyle>;
+}) {
+  const member = parseDeviceNetworkingStatus(value);
+  return (
+    <View style={style} testID={testID}>
+      <View style={[dotStyle, member?.color ? { backgroundColor: member.color } : null]} />
+      <SubText t12 color={member?.color ?? COLOR.textLabelColor}>
+        {getNetworkingStatusDesc(member)}
+      </SubText>
+    </View>
+  );
+}
