@@ -18,8 +18,8 @@ import { WorkerSignin } from '@/features/signin/workers';
 import { type Registration } from '@/core/store/registration';
 
 /**
- * Every worker registration of the app. Each feature adds its own list here
- * (its `workers.ts`), and nowhere else.
+ * Every worker registration of the app. Each feature adds its own list here (from its
+ * `workerTypes.ts` table, or its `workers.ts`), and nowhere else.
  */
 export const workerRegistrations: readonly Registration[] = [
   ...WorkerCommon,

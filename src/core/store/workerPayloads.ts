@@ -2,10 +2,10 @@ import type { WorkerAction } from './registration';
 
 /**
  * The payload of each worker action type. Each feature adds its own types by declaration
- * merging, in a file of its own:
+ * merging, from its worker table (or, where it has none, listed by hand):
  *
  *   declare module '@/core/store/workerPayloads' {
- *     interface WorkerPayloads { [REQUEST_LOGOUT]: LogoutPayload }
+ *     interface WorkerPayloads extends TablePayloads<typeof W, typeof LAYOUT_WORKERS> {}
  *   }
  *
  * The registrations and `workerAction` then check payloads against this map.
