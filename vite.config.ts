@@ -38,13 +38,30 @@ export const sharedConfig: UserConfig = {
   },
 };
 
+// react-native-web's modals draw in the phone frame through the host's portal, not over the page.
+const RNW_MODAL_DIR = /react-native-web[\\/]dist[\\/](?:cjs[\\/])?exports[\\/]Modal[\\/]/;
+const phoneModalPortal = {
+  name: 'phone-modal-portal',
+  resolveId(source: string, importer?: string) {
+    return source === './ModalPortal' && importer && RNW_MODAL_DIR.test(importer)
+      ? here('./web/native/ModalPortal.tsx')
+      : null;
+  },
+};
+
 const EFFECTFUL = new Set(EFFECTFUL_SRC_MODULES.map((path) => here(`./${path}`)));
 
 export default defineConfig({
   ...sharedConfig,
   root: here('./web'),
   publicDir: false,
+  // The dev server's pre-bundled packages go through the same redirect.
+  optimizeDeps: {
+    ...sharedConfig.optimizeDeps,
+    rolldownOptions: { ...sharedConfig.optimizeDeps?.rolldownOptions, plugins: [phoneModalPortal] },
+  },
   plugins: [
+    { ...phoneModalPortal, enforce: 'pre' },
     react(),
     // `npm run bench` asks for the list of the largest modules of the first-load chunks.
     ...(process.env.BENCH_FIRST_CHUNK

@@ -2,7 +2,7 @@ import type { CropPickerImage, ImageCropPickerModule } from '@/frame/native/Imag
 import { DEMO_DRAWINGS, fileOf } from '../drawings/demoDrawings';
 import { registerStandIn } from './registry';
 
-// The browser's photo picker: a sheet over the page offering the demo drawings, a picture
+// The phone's photo picker: a sheet over the phone frame offering the demo drawings, a picture
 // of this computer, or Cancel (the picker then fails, as a closed one does).
 
 // As `src/frame/native/ImageCropPicker.ts` names it.
@@ -43,7 +43,7 @@ function showSheet(): Promise<CropPickerImage> {
     const sheet = document.createElement('div');
     sheet.setAttribute('data-testid', 'picker-sheet');
     sheet.style.cssText =
-      'position:fixed;left:50%;bottom:16px;transform:translateX(-50%);width:320px;z-index:2000;' +
+      'position:absolute;left:50%;bottom:16px;transform:translateX(-50%);width:320px;z-index:2000;' +
       'background:#fff;border:1px solid #999;border-radius:8px;padding:8px;font:13px sans-serif';
     const title = document.createElement('div');
     title.textContent = 'Photo library';
@@ -75,7 +75,7 @@ function showSheet(): Promise<CropPickerImage> {
         done(() => reject(new Error('picking cancelled'))),
       ),
     );
-    document.body.appendChild(sheet);
+    (document.getElementById('phone') ?? document.body).appendChild(sheet);
   });
 }
 

@@ -48,8 +48,25 @@ export type KitTooltipProps = {
 };
 
 type Anchor = { x: number; y: number; width: number; height: number };
+type Size = { width: number; height: number };
 
 const EDGE = 8;
+
+/**
+ * Where a pop-up of `size` goes for an anchor measured in the window: centred under the anchor,
+ * above it when there is no room below, and kept `EDGE` inside the window's sides.
+ */
+export function tooltipPlacement(anchor: Anchor, size: Size, window: Size) {
+  const within = (at: number, length: number, room: number) =>
+    Math.max(EDGE, Math.min(at, room - length - EDGE));
+  const below = anchor.y + anchor.height;
+  const above = anchor.y - size.height;
+  const fitsBelow = below + size.height <= window.height - EDGE;
+  return {
+    left: within(anchor.x + anchor.width / 2 - size.width / 2, size.width, window.width),
+    top: fitsBelow || above < EDGE ? within(below, size.height, window.height) : above,
+  };
+}
 
 /**
  * A pop-up anchored under its child, over a backdrop; a tap on the backdrop, the back key or
@@ -96,12 +113,7 @@ export function KitTooltip({
   });
   useImperativeHandle(ref, () => ({ toggleTooltip: toggle }), [toggle]);
 
-  const window = Dimensions.get('window');
-  const left = Math.max(
-    EDGE,
-    Math.min(anchor.x + anchor.width / 2 - width / 2, window.width - width - EDGE),
-  );
-  const top = anchor.y + anchor.height;
+  const { left, top } = tooltipPlacement(anchor, { width, height }, Dimensions.get('window'));
   return (
     <>
       <TouchableOpacity

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions, Text } from 'react-native';
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import { HorizontalSelectionView } from './HorizontalSelectionView';
+import { KitTooltip, tooltipPlacement } from './KitTooltip';
 import { NavigationOperationBar, moreMenuSize } from './NavigationOperationBar';
 import { OperationStep } from './OperationStep';
 import { SelectableItem } from './SelectableItem';
@@ -35,6 +37,45 @@ describe('HorizontalSelectionView', () => {
     press('selection-row');
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('selection-row').textContent).toBe('*Currency');
+  });
+});
+
+describe('KitTooltip placement', () => {
+  const phone = { width: 390, height: 844 };
+  const menu = { width: 150, height: 120 };
+  it.each([
+    ['centred under a mid-screen anchor', { x: 180, y: 300, width: 30, height: 20 }, 120, 320],
+    ['kept inside the right side', { x: 350, y: 44, width: 24, height: 24 }, 232, 68],
+    ['kept inside the left side', { x: 0, y: 44, width: 24, height: 24 }, 8, 68],
+    ['above an anchor with no room below', { x: 180, y: 780, width: 30, height: 24 }, 120, 660],
+  ])('%s', (_, anchor, left, top) => {
+    expect(tooltipPlacement(anchor, menu, phone)).toEqual({ left, top });
+  });
+
+  it('stays inside a window too short for it either way', () => {
+    const { top } = tooltipPlacement(
+      { x: 0, y: 100, width: 20, height: 20 },
+      { width: 150, height: 250 },
+      { width: 390, height: 300 },
+    );
+    expect(top).toBe(42);
+  });
+
+  it("places the pop-up from the anchor's place in the window, clamped by the window", async () => {
+    const size = vi
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ ...phone, scale: 1, fontScale: 1 });
+    render(
+      <KitTooltip width={150} height={120} popover={<Text>menu</Text>}>
+        <Text>⋮</Text>
+      </KitTooltip>,
+    );
+    const anchor = screen.getByTestId('tooltip-anchor');
+    anchor.getBoundingClientRect = () => ({ left: 350, top: 44, width: 24, height: 24 }) as DOMRect;
+    press('tooltip-anchor');
+    const popover = await screen.findByTestId('tooltip-popover');
+    expect([popover.style.left, popover.style.top]).toEqual(['232px', '68px']);
+    size.mockRestore();
   });
 });
 

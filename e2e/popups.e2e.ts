@@ -1,0 +1,102 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { demoLayoutPlant } from '../simulator/demo/layouts';
+import { fleetOf } from '../simulator/demo/devices';
+import { openApp, type AppSession } from './harness';
+import { logIn, pageSteps, toLoginPage } from './steps';
+
+// Pop-up menus on both phones: the device page's more menu, the Alerts tab's more menu and the
+// layout editor's Add menu lie inside the phone frame, and while one is open the developer
+// panel beside the phone still takes presses.
+
+describe('pop-up menus', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+  const { shows, tap, appears, settle } = pageSteps(() => app);
+
+  async function openScreen(name: string, params: object) {
+    app.page.once('dialog', (d) => void d.accept(`${name} ${JSON.stringify(params)}`));
+    await app.page.getByTestId('dev-open-screen').click();
+  }
+
+  /** The sides by which an element sticks out of the phone frame (none when it lies inside). */
+  async function outsidePhone(testID: string) {
+    const phone = (await app.page.locator('#phone').boundingBox())!;
+    const box = (await app.page.getByTestId(testID).last().boundingBox())!;
+    const over = {
+      left: phone.x - box.x,
+      top: phone.y - box.y,
+      right: box.x + box.width - (phone.x + phone.width),
+      bottom: box.y + box.height - (phone.y + phone.height),
+    };
+    return Object.fromEntries(Object.entries(over).filter(([, by]) => by > 0.5));
+  }
+
+  /** The panel's Bluetooth switch flips while `menu` stays open. */
+  async function panelTakesPress(menu: string) {
+    const bluetooth = app.page.getByTestId('dev-bluetooth');
+    const before = await bluetooth.innerText();
+    await bluetooth.click({ timeout: 5_000 });
+    await expect.poll(() => bluetooth.innerText()).not.toBe(before);
+    await shows(menu);
+    await bluetooth.scrollIntoViewIfNeeded(); // the switch in the screenshot
+  }
+
+  async function closeBy(backdrop: string, menu: string) {
+    await tap(backdrop);
+    await app.page.getByTestId(menu).waitFor({ state: 'detached' });
+  }
+
+  /** The more menu of the operation bar `bar` inside the phone, the panel pressed meanwhile. */
+  async function moreMenuInPhone(bar: string, screenshot: string) {
+    const popover = `${bar}-more-popover`;
+    await tap(`${bar}-more-anchor`);
+    await shows(popover);
+    expect(await outsidePhone(popover)).toEqual({});
+    await panelTakesPress(popover);
+    await app.screenshot(screenshot);
+    await closeBy(`${bar}-more-backdrop`, popover);
+  }
+
+  it.each(['android', 'ios'])('stay inside the phone on %s', async (os) => {
+    app = await openApp(`?platform=${os}`);
+    await toLoginPage(app.page);
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await settle(); // the sign-in's overlay goes 800 ms after its end
+
+    // A device's page: the more menu at the header's right end.
+    const device = fleetOf(app.sim.state).devices.find((d) => d.type === 'INVERTER' && d.siteId)!;
+    const plantId = device.siteId!;
+    await openScreen('DeviceDetailPage', {
+      deviceId: device.deviceId,
+      deviceSn: device.deviceSn,
+      plantId,
+      systemId: `S${plantId}`,
+    });
+    await shows('device-tabs');
+    await moreMenuInPhone('device-operations', `popups-${os}-device-more`);
+    await tap('header-back');
+
+    // The Alerts tab's more menu.
+    await tap('tab-Alarm');
+    await shows('alarm-item-0');
+    await moreMenuInPhone('alarm-operations', `popups-${os}-alerts-more`);
+
+    // The layout editor's Add menu, above its bottom bar.
+    await openScreen('SystemLayoutEditPage', { plantId: demoLayoutPlant(app.sim.state)!.id });
+    await shows('layout-edit-page');
+    if (await appears('layout-guide', 3_000)) {
+      await tap('layout-guide-left');
+      await app.page.getByTestId('layout-guide').waitFor({ state: 'detached' });
+    }
+    await tap('layout-opt-add');
+    for (const entry of ['layout-add-MODULE', 'layout-add-INVERTER', 'layout-add-MICRO_INVERTER'])
+      expect({ entry, over: await outsidePhone(entry) }).toEqual({ entry, over: {} });
+    await panelTakesPress('layout-add-MODULE');
+    await app.screenshot(`popups-${os}-layout-add`);
+    await closeBy('layout-add-backdrop', 'layout-add-MODULE');
+    expect(app.problems).toEqual([]);
+  });
+});
