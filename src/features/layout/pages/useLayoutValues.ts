@@ -144,7 +144,12 @@ export function useLayoutValues({
           setSequences(seq);
           if (points.length > 0 && hasLayout)
             show(
-              setValueForDeviceOfDayChart(seq, latestSeqId(points, seq), rawPhysical, rawElectrical),
+              setValueForDeviceOfDayChart(
+                seq,
+                latestSeqId(points, seq),
+                rawPhysical,
+                rawElectrical,
+              ),
             );
           else if (hasLayout) {
             const cleared = resetValueForDevice(rawPhysical, rawElectrical, PeriodType.Day);
