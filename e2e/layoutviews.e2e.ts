@@ -37,7 +37,8 @@ const powerNowW = (sim: Simulator, plant: Plant) =>
     0,
   );
 
-// The Layout tab: the demo layout by day and by month with its chart and a module's popup;
+// The Layout tab: the demo layout on a producing plant, today and the day before, by month,
+// with its chart and a module's popup (the phone in another zone than the plant);
 // a plant without a layout made automatically, then edited by hand; a layout from drawings
 // bound by hand and saved.
 
