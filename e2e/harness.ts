@@ -55,6 +55,8 @@ export async function openApp(
    * Home tab's guide counts as seen unless an entry gives NOVICE_GUIDE_HOME_SHOWED undefined.
    */
   given: Record<string, string | undefined> = {},
+  /** The phone's time zone, when not the machine's. */
+  { timezoneId }: { timezoneId?: string } = {},
 ): Promise<AppSession> {
   const storage = { NOVICE_GUIDE_HOME_SHOWED: 'true', ...given };
   // E2E_DIST: a build elsewhere than dist/ (vite build --outDir <dir> --emptyOutDir).
@@ -63,7 +65,7 @@ export async function openApp(
     throw new Error(`${staticDir} has no build: run \`npm run e2e\`.`);
   const sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir });
   const browser = await launchBrowser();
-  const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
+  const page = await browser.newPage({ viewport: { width: 1100, height: 900 }, timezoneId });
   const problems: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(`${m.text()} (${m.location().url})`);

@@ -1,5 +1,11 @@
-import { DEMO_ACCOUNT } from '../simulator/demo';
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import { DEMO_ACCOUNT, type Plant } from '../simulator/demo';
+import { devicePowerW, devicesOfPlant } from '../simulator/demo/devices';
 import { demoLayoutPlant, layoutOf } from '../simulator/demo/layouts';
+import { journalOf } from '../simulator/routes/session';
+import type { Simulator } from '../simulator/server';
 import { openApp, type AppSession } from './harness';
 import {
   layoutPointOf as pointOf,
@@ -9,7 +15,30 @@ import {
   toLoginPage,
 } from './steps';
 
-// The Layout tab: the demo layout by day and by month with its chart and a module's popup;
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** The `Etc` zone `east` hours east of UTC (its name counts the other way). */
+const fixedZone = (east: number) =>
+  east === 0 ? 'Etc/GMT' : `Etc/GMT${east > 0 ? '-' : '+'}${Math.abs(east)}`;
+
+/**
+ * Zones for a producing plant at any hour: the plant's, where it is about noon now, and the
+ * phone's, 13 hours off it, so that the phone's clock and the plant's fall on different days.
+ */
+function noonZones(now = new Date()) {
+  const plant = Math.round(12 - now.getUTCHours() - now.getUTCMinutes() / 60);
+  return { plant: fixedZone(plant), phone: fixedZone(plant >= 1 ? plant - 13 : plant + 13) };
+}
+
+const powerNowW = (sim: Simulator, plant: Plant) =>
+  devicesOfPlant(sim.state, plant.id).reduce(
+    (w, d) => w + devicePowerW(sim.state, plant, d, Math.floor(Date.now() / 1000)),
+    0,
+  );
+
+// The Layout tab: the demo layout on a producing plant, today and the day before, by month,
+// with its chart and a module's popup (the phone in another zone than the plant);
 // a plant without a layout made automatically, then edited by hand; a layout from drawings
 // bound by hand and saved.
 
@@ -30,8 +59,12 @@ describe('Layout tab', () => {
     await settle(400);
   };
 
-  async function openPlant(name: string) {
-    app = await openApp();
+  async function openPlant(
+    name: string,
+    { timezoneId, prepare }: { timezoneId?: string; prepare?: () => void } = {},
+  ) {
+    app = await openApp('', {}, { timezoneId });
+    prepare?.();
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
@@ -40,18 +73,79 @@ describe('Layout tab', () => {
     await tap('plant-tab-SYSTEM_LAYOUT');
   }
 
+  /** The values on the physical view's modules, once each module shows one. */
+  async function moduleValues() {
+    await app.page.waitForFunction(() => {
+      const texts = [...document.querySelectorAll('[data-testid="layout-physical-view"] text')].map(
+        (t) => t.textContent,
+      );
+      return texts.length > 0 && texts.every((t) => t !== '--');
+    });
+    const texts = await app.page
+      .getByTestId('layout-physical-view')
+      .last()
+      .locator('text')
+      .allTextContents();
+    return texts.map(Number);
+  }
+
   async function openScreen(name: string, params: object) {
     app.page.once('dialog', (d) => void d.accept(`${name} ${JSON.stringify(params)}`));
     await app.page.getByTestId('dev-open-screen').click();
   }
 
-  it('shows the demo layout by day and by month, a chart tap and a module popup', async () => {
-    await openPlant('Hangzhou Rooftop 2');
+  it("shows today's values on a producing plant, the day before, a chart tap and a popup", async () => {
+    const zones = noonZones();
+    let plant: Plant | undefined;
+    await openPlant('Hangzhou Rooftop 2', {
+      timezoneId: zones.phone,
+      prepare: () => {
+        plant = demoLayoutPlant(app.sim.state)!;
+        plant.timeZone = zones.plant;
+        expect(powerNowW(app.sim, plant)).toBeGreaterThan(0);
+      },
+    });
     await shows('layout-main-view');
-    await settle(1500);
-    // The day before the newest one (fetched ahead, so shown from the cache) has sun.
+    const today = dayjs().tz(zones.plant);
+
+    // Today: every module shows its latest power, and the scale goes up to the largest.
+    const values = await moduleValues();
+    expect(values.every((v) => v >= 0)).toBe(true);
+    expect(values.some((v) => v > 0)).toBe(true);
+    expect(await text('layout-date-label')).toContain(today.format('YYYY-MM-DD'));
+    expect(await text('layout-range-top')).toMatch(/^\d+k?W$/);
+    const firstDay = journalOf(app.sim.state).find((e) =>
+      e.path.startsWith('/maintain-s/station/layout/history/day/'),
+    )!;
+    expect(Object.fromEntries(firstDay.query)).toMatchObject({
+      year: today.format('YYYY'),
+      month: today.format('MM'),
+      day: today.format('DD'),
+    });
+
+    // Today's curve, up to now: its latest point is today's power.
+    await tap('layout-sheet-toggle');
+    await shows('layout-chart');
+    const curve = app.page.getByTestId('layout-chart').last();
+    await curve.locator('path[fill="none"]').first().waitFor();
+    expect(await curve.locator('text').allTextContents()).toContainEqual(
+      expect.stringMatching(/^\d\d:\d\d$/),
+    );
+    const end = (await curve.boundingBox())!;
+    await app.page.mouse.click(end.x + end.width - 2, end.y + end.height / 2);
+    await shows('layout-sheet-value');
+    expect(Number.parseFloat(await text('layout-sheet-value'))).toBeGreaterThan(0);
+    await app.screenshot('layout-today');
+    await tap('layout-sheet-toggle');
+
+    // The day before (fetched ahead, so shown from the cache).
     await tap('layout-date-previous');
-    await settle(1500);
+    await app.page
+      .getByTestId('layout-date-label')
+      .last()
+      .filter({ hasText: today.subtract(1, 'day').format('YYYY-MM-DD') })
+      .waitFor();
+    expect((await moduleValues()).some((v) => v > 0)).toBe(true);
     await app.screenshot('layout-day');
     expect(await text('layout-range-top')).toMatch(/^\d+k?W$/);
 
@@ -64,8 +158,7 @@ describe('Layout tab', () => {
     await app.screenshot('layout-day-chart-tap');
 
     // A module of the first group.
-    const plant = app.sim.state.plants.find((p) => p === demoLayoutPlant(app.sim.state))!;
-    const group = layoutOf(app.sim.state, plant).groups[0];
+    const group = layoutOf(app.sim.state, plant!).groups[0];
     await tapAt('layout-physical-view', group.xaxisIndex + 24, group.yaxisIndex + 36);
     await shows('pv-module-popup');
     expect(await text('pv-module-popup-title')).toMatch(/^Inverter \(.+\)-PV\d+$/);

@@ -2,7 +2,15 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg from 'react-native-svg';
 import type { YAxisConfig } from '../displayData';
-import { axisLabel, axisRange, highlightAt, nearestX, xRange, type Range } from './chartGeometry';
+import {
+  axisLabel,
+  axisRange,
+  highlightAt,
+  nearestX,
+  xLabelOf,
+  xRange,
+  type Range,
+} from './chartGeometry';
 import type { NativeChartProps } from './types';
 
 // The browser's chart view: one path per data set (lines, or the bars of a set side by side),
@@ -23,13 +31,6 @@ const WEATHER_GLYPH: Record<string, string> = {
 };
 
 type Props = NativeChartProps & { kind: 'line' | 'bar' };
-
-const shortStamp = (stamp: unknown, kind: 'line' | 'bar') => {
-  const text = String(stamp ?? '');
-  if (kind === 'line') return text.slice(0, 5);
-  const cut = text.lastIndexOf('/');
-  return cut < 0 ? text : text.slice(cut + 1);
-};
 
 export function WebChart(props: Props) {
   const { kind, style, leftAxisConfig, rightAxisConfig, xAxisConfig, onHighlightChanged } = props;
@@ -195,7 +196,7 @@ export function WebChart(props: Props) {
               fill={xAxisConfig?.textColor}
               textAnchor="middle"
             >
-              {shortStamp(p.timeStamp, kind)}
+              {xLabelOf(p, kind)}
             </text>
           ))}
           {icons.map((w, i) => (

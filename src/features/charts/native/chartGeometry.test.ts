@@ -1,5 +1,5 @@
 import type { YAxisConfig } from '../displayData';
-import { axisLabel, axisRange, highlightAt } from './chartGeometry';
+import { axisLabel, axisRange, highlightAt, xLabelOf } from './chartGeometry';
 
 const axis = (intervalList: number[], digits = 1, dotReplace = '.') =>
   ({ intervalList, digits, dotReplace }) as unknown as YAxisConfig;
@@ -10,6 +10,20 @@ describe('chart geometry', () => {
     expect(axisRange(axis([4, 0]), [])).toEqual({ min: 0, max: 4 });
     expect(axisRange(axis([]), [0, 0])).toEqual({ min: 0, max: 1 });
   });
+
+  it.each([
+    ['a clock text', { x: 300, timeStamp: '00:05:00' }, 'line', '00:05'],
+    [
+      'an instant, by its seconds since midnight',
+      { x: 13 * 3600 + 25 * 60 + 9, timeStamp: 1715318709 },
+      'line',
+      '13:25',
+    ],
+    ['a date', { x: 2, timeStamp: '2024/05/03' }, 'bar', '03'],
+    ['a year', { x: 2, timeStamp: '2024' }, 'bar', '2024'],
+  ] as const)('x label of %s', (_, point, kind, label) =>
+    expect(xLabelOf(point, kind)).toBe(label),
+  );
 
   it('writes labels with the digits and the decimal mark', () => {
     expect(axisLabel(2.5, axis([], 2, ','))).toBe('2,50');

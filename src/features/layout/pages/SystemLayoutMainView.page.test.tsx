@@ -11,7 +11,7 @@ import * as workers from '../workers';
 import { LAYOUT_WORKERS } from '../workerTypes';
 
 const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
-import { onPhone } from './pages.fixture';
+import { onPhone, phoneZone } from './pages.fixture';
 import { SystemLayoutMainView } from './SystemLayoutMainView';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -23,7 +23,7 @@ beforeEach(async () => {
   await signIn(sim);
 });
 
-function open() {
+function open(lastUpdateTime = '2024/05/10 12:00:00 UTC+08:00') {
   const plant = demoLayoutPlant(sim.state)!;
   const onEvent = vi.spyOn(TalkingDataSDK, 'onEvent');
   onEvent.mockClear();
@@ -36,7 +36,7 @@ function open() {
         payload: {
           plantId: plant.id,
           plantName: plant.name,
-          lastUpdateTime: '2024/05/10 12:00:00 UTC+08:00',
+          lastUpdateTime,
           region: { timezone: 'Asia/Shanghai' },
         },
       });
@@ -121,5 +121,33 @@ describe('layout view', () => {
     await settle(600);
     expect(legend()).toContain('Monthly Production');
     expect(legend()).not.toContain('Daily Production');
+  });
+
+  // Today, with the phone in another zone than the plant (Asia/Shanghai): in its evening,
+  // after the sun set, and in its morning.
+  it.each([
+    ['UTC', '2024-05-10T13:00:00Z', '2024/05/10 21:00:00'],
+    ['America/Los_Angeles', '2024-05-10T02:00:00Z', '2024/05/10 10:00:00'],
+  ])("phone in %s: today's latest values on the modules", async (zone, instant, text) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(instant));
+    const restore = phoneZone(zone);
+    try {
+      await signIn(sim);
+      const { days } = open(`${text} UTC+08:00`);
+      const shown = () =>
+        [...(screen.queryByTestId('layout-physical-view')?.querySelectorAll('text') ?? [])].map(
+          (t) => t.textContent,
+        );
+      await until(() => shown().length > 0 && !shown().includes('--'), 'module values');
+      expect(days()[0]).toBe('10');
+      expect(shown().every((v) => Number(v) >= 0)).toBe(true);
+      expect(shown().some((v) => Number(v) > 0)).toBe(true);
+      expect(screen.getByTestId('layout-range-top').textContent).toMatch(/^\d+k?W$/);
+      expect(screen.getByTestId('layout-date-label').textContent).toContain('2024-05-10');
+    } finally {
+      restore();
+      vi.useRealTimers();
+    }
   });
 });

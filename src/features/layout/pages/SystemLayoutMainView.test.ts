@@ -3,6 +3,7 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PlantSystemLayoutType } from '../enums';
 import type { ElectricalPanel, PhysicalPanel, SystemLayoutCell } from '../model';
 import { findCell, generationQueryOf, newestDateOf, popupValues } from './SystemLayoutMainView';
+import { latestSeqId } from './useLayoutValues';
 
 beforeAll(() => loadMessageTable('en'));
 
@@ -14,6 +15,18 @@ describe('layout view rules', () => {
     expect(newestDateOf('2024/05/10 12:00:00 UTC+08:00')).toEqual(new Date(2024, 4, 10, 12));
     for (const text of ['--', '-- UTC+08:00', undefined, '2024/13/45 99:00:00 UTC'])
       expect(Math.abs(newestDateOf(text).getTime() - Date.now())).toBeLessThan(1000);
+  });
+
+  it.each([
+    ['the last point', [{ 1: 300 }, { 1: 280 }, { 1: 0 }], 3],
+    ['the last point with device values', [{ 1: 300 }, { 1: 280 }, {}], 2],
+    ['past points without values', [{ 1: 300 }, { 1: null }, null], 1],
+    ['the last point when no device has values', [{}, {}, {}], 3],
+    ['nothing without points', [], undefined],
+  ])('a day shows %s', (_, maps, seqId) => {
+    const points = maps.map((_, k) => ({ seqId: k + 1, timeStamp: 1000 + k, generationPower: 9 }));
+    const sequences = maps.map((powerMap, k) => ({ seqId: String(k + 1), powerMap }));
+    expect(latestSeqId(points, sequences)).toBe(seqId);
   });
 
   it.each([

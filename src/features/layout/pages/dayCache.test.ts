@@ -1,5 +1,10 @@
+import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
-import { DayDataCache, dayKey } from './dayCache';
+import { generateParametersOfChart } from '@/model/chart';
+import { PeriodType } from '@/ui/components/PeriodType';
+import { DayDataCache, dayKey, plantDayOf } from './dayCache';
+import { phoneZone } from './pages.fixture';
+import { newestDateOf } from './SystemLayoutMainView';
 
 const day = (n: number) => new Date(2024, 4, n, 12);
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -53,5 +58,33 @@ describe('day-data cache', () => {
     await cache.get(day(3), day(10), false);
     await cache.get(day(3), day(10), false);
     expect(asked).toEqual(['2024-5-3', '2024-5-3']);
+  });
+});
+
+describe('the plant day of a date', () => {
+  // The plant's last-update text read on the phone, then asked for in the plant's zone: the
+  // plant's own day and time, whatever zone the phone is in.
+  it.each([
+    ['UTC', '2024/05/10 21:00:00'],
+    ['America/Los_Angeles', '2024/05/10 10:00:00'],
+    ['Pacific/Kiritimati', '2024/05/10 00:30:00'],
+    ['Asia/Shanghai', '2024/05/10 23:59:00'],
+  ])('phone in %s, plant text %s', (zone, text) => {
+    const restore = phoneZone(zone);
+    try {
+      const date = newestDateOf(`${text} UTC+08:00`);
+      expect(dayKey(date)).toBe('2024-5-10');
+      const asked = plantDayOf(date, 'Asia/Shanghai');
+      expect(dayjs(asked).tz('Asia/Shanghai').format('YYYY/MM/DD HH:mm:ss')).toBe(text);
+      expect(
+        generateParametersOfChart({
+          periodType: PeriodType.Day,
+          date: asked,
+          timezone: 'Asia/Shanghai',
+        }),
+      ).toMatchObject({ year: '2024', month: '05', day: '10' });
+    } finally {
+      restore();
+    }
   });
 });

@@ -1,4 +1,10 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
 import { log } from '../log';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 // The layout view's day-data cache: the last 20 days used, the 3 days before a shown day
 // fetched ahead, one request per day, the newest day always fetched again.
@@ -10,6 +16,14 @@ export type DayResult = { isSuccess: boolean; [field: string]: unknown };
 
 /** The calendar day of a date on the phone. */
 export const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+/**
+ * The instant in the plant's `zone` with the phone's calendar day and clock time of `d`. The
+ * view's dates read on the phone (the newest one is the plant's last-update text taken as a
+ * phone time), so this is the plant day the date bar shows.
+ */
+export const plantDayOf = (d: Date, zone: string) =>
+  dayjs.tz(dayjs(d).format('YYYY-MM-DD HH:mm:ss'), zone).toDate();
 
 const daysBefore = (d: Date, n: number) => {
   const e = new Date(d.getTime());

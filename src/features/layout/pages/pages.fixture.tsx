@@ -13,3 +13,13 @@ export const onPhone = (page: ReactElement) => (
     <OverlayHost>{page}</OverlayHost>
   </SafeAreaProvider>
 );
+
+/** Puts the phone in the time zone `zone`; the returned function puts it back. */
+export function phoneZone(zone: string): () => void {
+  const before = process.env.TZ;
+  process.env.TZ = zone;
+  return () => {
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
+  };
+}

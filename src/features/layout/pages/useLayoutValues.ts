@@ -13,7 +13,7 @@ import {
   type GenerationEntry,
   type SequenceEntry,
 } from '../values';
-import { DayDataCache, dayKey } from './dayCache';
+import { DayDataCache, dayKey, plantDayOf } from './dayCache';
 
 // The layout view's lists and values: the raw layouts, the display copies with values and
 // colours, the chart data of the period, and the day-data cache.
@@ -23,6 +23,16 @@ type Display = { physical: PhysicalPanel[]; electrical: ElectricalPanel[] };
 type Extremes = { max?: number | string | null; min?: number | string | null };
 type TimePoint = { seqId: unknown; timeStamp: unknown; generationPower: unknown };
 type Placed = ReturnType<typeof setValueForDeviceOfDayChart>;
+
+/** The last time point whose devices have values, else the last one. */
+export function latestSeqId(points: readonly TimePoint[], sequences: readonly SequenceEntry[]) {
+  const valued = new Set(
+    sequences
+      .filter((s) => Object.values(s.powerMap ?? {}).some((v) => v !== null && v !== undefined))
+      .map((s) => String(s.seqId)),
+  );
+  return (points.findLast((p) => valued.has(String(p.seqId))) ?? points.at(-1))?.seqId;
+}
 
 const textOf = (v: unknown) => (typeof v === 'number' && v !== 0 ? String(v) : (v as number));
 
@@ -71,7 +81,7 @@ export function useLayoutValues({
         (date) =>
           getLayoutPowerDayData({
             plantId: now.current.plantId,
-            date,
+            date: plantDayOf(date, now.current.timezone),
             timezone: now.current.timezone,
           }),
         startShowLoading,
@@ -136,7 +146,7 @@ export function useLayoutValues({
             show(
               setValueForDeviceOfDayChart(
                 seq,
-                points[points.length - 1].seqId,
+                latestSeqId(points, seq),
                 rawPhysical,
                 rawElectrical,
               ),
