@@ -54,6 +54,14 @@ describe('local firmware upgrade', () => {
     await settle(1000); // the guide's screen leaves first
     await tap('firmware-local-link');
     await shows('local-upgrade-page');
+    // The line behind the steps runs from the first circle's centre to the last one's.
+    await shows('local-step-line');
+    const box = (id: string) => app.page.getByTestId(id).last().boundingBox();
+    const [line, first, last] = await Promise.all(
+      ['local-step-line', 'local-step-1-current', 'local-step-3-todo'].map(box),
+    );
+    expect(Math.abs(line!.x - (first!.x + first!.width / 2))).toBeLessThan(1.5);
+    expect(Math.abs(line!.x + line!.width - (last!.x + last!.width / 2))).toBeLessThan(1.5);
     await shot(os, '02-link-step');
   }
 

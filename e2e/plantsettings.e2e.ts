@@ -42,6 +42,22 @@ describe('plant energy settings', () => {
     await tap('confirm-dialog-negative');
     await shows('data-source-config-page');
     await tap('data-source-config-row-generation');
+    // The sheet's twelve options: scrolled to its end, the last one shows whole inside the phone.
+    await shows('data-source-options-item-');
+    const overflow = await app.page.evaluate(() => {
+      const rows = document.querySelectorAll('[data-testid="data-source-options-item-"]');
+      const row = rows[rows.length - 1] as HTMLElement;
+      let list = row.parentElement;
+      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) {
+        list = list.parentElement;
+      }
+      list!.scrollTop = list!.scrollHeight;
+      const phone = document.getElementById('phone')!.getBoundingClientRect().bottom;
+      const bottom = row.getBoundingClientRect().bottom;
+      return Math.max(bottom - list!.getBoundingClientRect().bottom, bottom - phone);
+    });
+    await app.screenshot('settings-data-source-sheet');
+    expect(overflow).toBeLessThanOrEqual(0.5);
     await tap('data-source-options-item-METER');
     await tap('data-source-options-confirm');
     await app.screenshot('settings-data-source-config');

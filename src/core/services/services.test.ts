@@ -255,6 +255,8 @@ describe('uploads and logs', () => {
   it.each([
     ['/data/user/0/pictures/site.png', undefined, 'site.png'],
     ['/data/pictures/site.png', '.jpg', 'site.png'],
+    ['/data/pictures/site.png', '.a.jpg', 'site.png'],
+    ['/data/pictures/site.png', 'roof', 'site.png'],
     ['/data/pictures/', 'roof.heic', 'roof.heic'],
     ['', undefined, '1700000000000.jpg'],
     ['/', undefined, '1700000000000.jpg'],

@@ -14,12 +14,12 @@ import type { Args } from './handlers';
 // Picture upload and the logs the app reports (logger Wi-Fi configuration, usage points).
 
 /**
- * The upload's file name: `fileName` when it holds a dot after its first character; else the
+ * The upload's file name: `fileName` when its first dot is not its first character; else the
  * path's last segment, when its last slash is neither the first nor the last character; else
  * the current time in milliseconds with ".jpg".
  */
 export function getUploadFileName(path = '', fileName?: string, now = Date.now()): string {
-  if (typeof fileName === 'string' && fileName.indexOf('.', 1) > 0) return fileName;
+  if (typeof fileName === 'string' && fileName.indexOf('.') > 0) return fileName;
   const slash = path.lastIndexOf('/');
   if (slash > 0 && slash < path.length - 1) return path.slice(slash + 1);
   return `${now}.jpg`;

@@ -25,6 +25,7 @@ import {
 } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { registrationsOf } from '@/core/store/registration';
+import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import * as workers from './workers';
 import { HOME_WORKERS } from './workerTypes';
 
@@ -37,6 +38,7 @@ beforeEach(() => signIn(sim));
 afterEach(() => {
   mLoadingComponentRef.current = null;
 });
+const overlay = recordingOverlay();
 
 const list = (store: AppStore) => store.getState().monitorList as MonitorListState;
 const selected = (params: MonitorListState['plantParamList'] | null | undefined) =>
@@ -164,15 +166,26 @@ describe('region levels', () => {
     expect([okEmpty, none]).toEqual([true, []]);
   });
 
-  it('a failed second request still answers, once', async () => {
+  it('asks the grandparent when a level is no list, and a failed second request answers nothing', async () => {
     const store = createAppStore(sideRegistrations);
-    sim.faults.add({ route: '/region-s/area/searchAreaListByPid/*', body: 'non-json', times: 1 });
-    sim.faults.add({ route: '/region-s/area/searchAreaListByPid/*', status: 500 });
-    const calls = await answer(store, REQUEST_REGION_LIST, {
+    const route = '/region-s/area/searchAreaListByPid/*';
+    sim.faults.add({ route, status: 200, code: 'none', times: 1 });
+    const [[ok, list]] = await answer(store, REQUEST_REGION_LIST, {
       parentRegionId: 82,
       grandparentRegionId: 44,
     });
-    expect(calls).toEqual([[false, []]]);
+    expect([ok, Array.isArray(list) && list.length > 0]).toEqual([true, true]);
+
+    sim.faults.add({ route, status: 200, code: 'none', times: 1 });
+    sim.faults.add({ route, status: 500 });
+    const callback = vi.fn();
+    store.dispatch({
+      type: REQUEST_REGION_LIST,
+      payload: { parentRegionId: 82, grandparentRegionId: 44, callback },
+    });
+    // The worker has ended once its overlay goes.
+    await until(() => overlay.dismissLoading.mock.calls.length > 0, 'the overlay hidden');
+    expect(callback).not.toHaveBeenCalled();
   });
 });
 

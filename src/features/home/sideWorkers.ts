@@ -116,8 +116,9 @@ export const getRegionList = requestWorker<RegionListPayload, [boolean, unknown[
     if (!Array.isArray(first.data)) {
       if (!grandparentRegionId) return reply(false, []);
       const second = yield* callService(request, { parenId: grandparentRegionId });
-      // The caller hears of a failed second request too.
-      if (!isOk(second) || !Array.isArray(second.data)) return reply(false, []);
+      // A failed second request answers nothing; the client has told the user already.
+      if (!isOk(second)) return;
+      if (!Array.isArray(second.data)) return reply(false, []);
       answer = second;
     }
     yield put({ type: UPDATE_REGION_LIST, payload: answer.data });

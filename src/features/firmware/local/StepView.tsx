@@ -13,7 +13,13 @@ import { scaleSize } from '@/ui/theme/scaling';
 const NODE = scaleSize(24);
 const GREEN = '#41D067';
 
-type Placed = { first?: number; last?: number };
+// Circle centres within their columns, and the columns' left edges within the row.
+type Placed = { first?: number; last?: number; firstColumn?: number; lastColumn?: number };
+
+const lineOf = ({ first, last, firstColumn, lastColumn }: Placed) =>
+  first === undefined || last === undefined || firstColumn === undefined || lastColumn === undefined
+    ? undefined
+    : { left: firstColumn + first, width: Math.max(0, lastColumn + last - firstColumn - first) };
 
 export function StepView({
   step = 1,
@@ -26,31 +32,35 @@ export function StepView({
 }) {
   const [placed, setPlaced] = useState<Placed>({});
   const titleWidth = Dimensions.get('window').width / 4;
-  const place = (which: keyof Placed) => (e: LayoutChangeEvent) => {
+  const place = (which: keyof Placed, centred: boolean) => (e: LayoutChangeEvent) => {
     const { x, width } = e.nativeEvent.layout;
-    const centre = x + width / 2;
-    setPlaced((p) => (p[which] === centre ? p : { ...p, [which]: centre }));
+    const at = centred ? x + width / 2 : x;
+    setPlaced((p) => (p[which] === at ? p : { ...p, [which]: at }));
   };
   const lastIndex = titles.length - 1;
+  const line = lineOf(placed);
   return (
     <View testID="local-step-view" style={[styles.row, { backgroundColor: bgColor }]}>
-      {placed.first !== undefined && placed.last !== undefined ? (
-        <View
-          style={[
-            styles.line,
-            { left: placed.first, width: Math.max(0, placed.last - placed.first) },
-          ]}
-        />
-      ) : null}
+      {line ? <View testID="local-step-line" style={[styles.line, line]} /> : null}
       {titles.map((key, i) => {
         const n = i + 1;
         const done = n < step;
         const current = n === step;
         const align = i === 0 ? 'flex-start' : i === lastIndex ? 'flex-end' : 'center';
         const onLayout =
-          !done && i === 0 ? place('first') : !done && i === lastIndex ? place('last') : undefined;
+          !done && i === 0
+            ? place('first', true)
+            : !done && i === lastIndex
+              ? place('last', true)
+              : undefined;
+        const onColumnLayout =
+          i === 0
+            ? place('firstColumn', false)
+            : i === lastIndex
+              ? place('lastColumn', false)
+              : undefined;
         return (
-          <View key={key} style={[styles.node, { alignItems: align }]}>
+          <View key={key} onLayout={onColumnLayout} style={[styles.node, { alignItems: align }]}>
             {done ? (
               <View
                 testID={`local-step-${n}-done`}

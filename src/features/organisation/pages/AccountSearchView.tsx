@@ -14,20 +14,26 @@ import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import type { OrgNavigation } from './navigationTypes';
 import { useAccountSearch, type AccountSearchKind, type SearchParams } from './useAccountSearch';
 
-/** `text` with its first occurrence of `key` in the theme colour; "--" for no text. */
+/**
+ * `text` with its first occurrence of `key` in the theme colour; "--" for no text. A `prefix`
+ * is shown before the text but never searched.
+ */
 export function HighlightText({
   text,
   searchKey,
+  prefix = '',
   testID,
 }: {
   text?: string | null;
   searchKey: string;
+  prefix?: string;
   testID?: string;
 }) {
   const shown = text ? String(text) : '--';
   const at = text && searchKey ? shown.indexOf(searchKey) : -1;
   return (
     <Text style={styles.line} numberOfLines={1} testID={testID}>
+      {text ? prefix : ''}
       {at < 0 ? (
         shown
       ) : (

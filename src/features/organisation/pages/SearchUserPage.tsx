@@ -72,11 +72,12 @@ export function SearchUserPage({ navigation, route }: Props) {
             />
             <View style={styles.texts}>
               <HighlightText text={user?.name} searchKey={searchKey} />
-              {number ? (
-                <HighlightText text={`+${user?.countryCode}-${number}`} searchKey={searchKey} />
-              ) : (
-                <HighlightText text="" searchKey="" />
-              )}
+              <HighlightText
+                prefix={`+${user?.countryCode}-`}
+                text={number}
+                searchKey={searchKey}
+                testID="search-user-phone"
+              />
               <HighlightText text={user?.email} searchKey={searchKey} />
             </View>
             <AddedMark added={present(item.entityRel?.id)} />

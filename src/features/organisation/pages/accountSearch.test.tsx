@@ -178,6 +178,25 @@ describe('user search page', () => {
     });
   });
 
+  it.each([
+    ['86', '+86-1', '86'],
+    ['38', '+86-186', '38'],
+    ['4', null, null],
+  ])('highlights %j only inside the phone number', async (key, before, marked) => {
+    const found = user('7');
+    found.userInfo.phoneNumber = '18638';
+    answers = [{ ok: true, total: 1, data: [found] }];
+    open();
+    await settle();
+    await search(key);
+    const line = screen.getByTestId('search-user-phone');
+    expect(line.textContent).toBe('+86-18638');
+    const mark = Array.from(line.childNodes).findIndex((node) => node.nodeType === 1);
+    const text = (nodes: ChildNode[]) => nodes.map((node) => node.textContent).join('');
+    expect(mark < 0 ? null : text(Array.from(line.childNodes).slice(0, mark))).toBe(before);
+    expect(mark < 0 ? null : line.childNodes[mark].textContent).toBe(marked);
+  });
+
   it('keeps its history after reopening, and asks before clearing it', async () => {
     await saveDataAsync('user_list_search_history', [{ name: 'old', time: 1 }]);
     answers = [{ ok: true, total: 0, data: [] }];

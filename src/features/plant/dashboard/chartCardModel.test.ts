@@ -88,7 +88,7 @@ describe('chartMessage', () => {
     expect(chartMessage(LIST, 'week', 200)).toBeNull();
     const script = chartMessageScript({ data: [{ n: '</script>"' }], height: 2 });
     expect(script).toBe(
-      `window.postMessage({"data":[{"n":"</script>\\""}],"height":2}, '*'); true;`,
+      `(function () { window.postMessage({"data":[{"n":"</script>\\""}],"height":2}, '*'); })(); true;`,
     );
   });
 });

@@ -109,7 +109,7 @@ export function chartMessage(list: readonly ChartSeries[], type: string, height:
 
 /** The script that hands the page its message as an object. */
 export const chartMessageScript = (message: object) =>
-  `window.postMessage(${JSON.stringify(message)}, '*'); true;`;
+  `(function () { window.postMessage(${JSON.stringify(message)}, '*'); })(); true;`;
 
 export type HeaderItem = {
   text?: string;

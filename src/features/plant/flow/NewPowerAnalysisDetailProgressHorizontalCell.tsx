@@ -60,7 +60,9 @@ export function NewPowerAnalysisDetailProgressHorizontalCell({
     <View style={{ width }} testID="landscape-ratio-cell">
       <Text style={styles.header} testID="ratio-header">
         <Text style={styles.headerText}>{`${todayEnergyTitle ?? ''}:  `}</Text>
-        <Text style={[styles.headerText, styles.bold]}>{energyText(todayEnergyValue)}</Text>
+        <Text style={[styles.bold, styles.headerText]} testID="ratio-header-total">
+          {energyText(todayEnergyValue)}
+        </Text>
       </Text>
       <View style={styles.inner}>
         {middle && box ? (

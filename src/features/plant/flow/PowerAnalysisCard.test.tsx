@@ -72,6 +72,13 @@ describe('the power analysis card', () => {
     expect(headers).toEqual(['Production:  20kWh', 'Consumption:  --']);
   });
 
+  it('gives a share that rounds to 0 an empty box of no width', () => {
+    renderCard(ratioRecord([99.995, 0.005], [50, 50]));
+    const [generation] = screen.getAllByTestId('ratio-bar');
+    expect(boxWidths(generation)[1]).toBe(0);
+    expect(within(generation).getAllByTestId('ratio-label-box')[1].textContent).toBe('');
+  });
+
   it.each([
     [null, /^Abnormal data, unable to calculate power analysis\. Click for details$/],
     ['Production, Consumption', /There is no \[Production, Consumption\] during this period/],

@@ -37,20 +37,24 @@ export function RatioBar({
       ))}
       {showLabels ? (
         <View style={styles.labels}>
-          {items.map((_, i) => (
-            <View
-              key={i}
-              testID="ratio-label-box"
-              style={{
-                width: (width * boxes[i]) / 100,
-                alignItems: i === items.length - 1 ? 'flex-end' : 'flex-start',
-              }}
-            >
-              <Text style={[styles.percent, labelStyle]} numberOfLines={1}>
-                {percentText(ratios[i])}
-              </Text>
-            </View>
-          ))}
+          {items.map((_, i) => {
+            // A share whose percent rounds to 0 has no text, and its box takes no room.
+            const text = percentText(ratios[i]);
+            return (
+              <View
+                key={i}
+                testID="ratio-label-box"
+                style={{
+                  width: text ? (width * boxes[i]) / 100 : 0,
+                  alignItems: i === items.length - 1 ? 'flex-end' : 'flex-start',
+                }}
+              >
+                <Text style={[styles.percent, labelStyle]} numberOfLines={1}>
+                  {text}
+                </Text>
+              </View>
+            );
+          })}
         </View>
       ) : null}
     </View>

@@ -122,6 +122,8 @@ describe('the landscape ratio cell', () => {
       'flex-end',
     ]);
     expect(screen.getByTestId('ratio-header').textContent).toBe('Production:  12.5kWh');
+    const total = getComputedStyle(screen.getByTestId('ratio-header-total'));
+    expect([total.fontSize, total.fontWeight]).toEqual(['13px', 'bold']);
     expect(screen.getByTestId('ratio-middle-label').textContent).toBe('s1--');
   });
 });

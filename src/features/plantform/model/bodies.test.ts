@@ -64,6 +64,17 @@ describe('createAddPlantFormBody', () => {
     expect(body.station.nmi).toBe(sent);
   });
 
+  it('keeps the NMI of an Australian region listed deepest first', () => {
+    const deepestFirst = [
+      { id: '1502', name: 'Melbourne', level: 3 },
+      { id: '150', name: 'Victoria', level: 2 },
+      { id: '15', name: 'Australia', level: 1 },
+    ];
+    const body = createAddPlantFormBody({ ...form, region: deepestFirst, nmi: '6305123456' });
+    expect(body.station.nmi).toBe('6305123456');
+    expect(json(body).station.region).toMatchObject({ nationId: '15', level1: '150' });
+  });
+
   it('leaves the template alone and shares nothing between bodies', () => {
     const first = createAddPlantFormBody({ ...form, ownerName: 'Li' });
     (first.finance.nationalSubsidy as { term: number }).term = 9;

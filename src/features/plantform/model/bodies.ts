@@ -107,7 +107,8 @@ function fillBody(body: PlantFormBody, values: PlantFormValues, keepStoredRate: 
   const metering = (body.metering = { ...(body.metering ?? {}) });
   const location = { ...((station.location as Json) ?? {}) };
   const region = values.region ?? undefined;
-  const countryId = region?.[0]?.id;
+  // The country is the level-1 area, wherever the list puts it.
+  const countryId = region?.find((area) => Number(area?.level) === 1)?.id;
 
   station.stationImage = values.stationImage;
   station.name = values.name;

@@ -22,6 +22,7 @@ import { SubText } from '@/ui/components/SubText';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { showConfirmDialog, showItemListChecker } from '@/ui/dialogs';
 import { COLOR } from '@/ui/theme/colors';
+import { scaleSize } from '@/ui/theme/scaling';
 import {
   PlantDataSourceConsumeImageView,
   PlantDataSourceGridImageView,
@@ -160,14 +161,15 @@ export function PlantSettingDataSourceConfigPage({ navigation }: Props) {
   const handleItemPress = (kind: Kind) => {
     const options = parseDataSourceItemOptionsList(kind, plant.gridInterconnectionType, stations);
     if (options.length === 0) return;
-    const wanted = options.length * 48 + 48 + insets.bottom + 16;
+    // Design units, scaled as the sheet scales its rows; the inset is already in points.
+    const wanted = scaleSize(options.length * 48 + 48 + 16) + insets.bottom;
     showItemListChecker({
       testID: 'data-source-options',
       datas: options.map((o) => ({ ...o, type: o.type ?? '' })),
       selectedItemType: choices[kind],
       confirmText: t('comfirm_54_1_1'),
       cancelText: t('all13'),
-      height: Math.min(wanted, Dimensions.get('window').height - 200),
+      height: Math.min(wanted, Dimensions.get('window').height - scaleSize(200)),
       safeAreaBottom: insets.bottom,
       confirmHandler: (type) => {
         changed.current.add(kind);

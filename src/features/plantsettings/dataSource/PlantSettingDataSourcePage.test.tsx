@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { initI18n } from '@/core/i18n';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
+import { UPDATE_PLANT_DATA_SOURCE_STRATEGY } from '@/core/store/actionTypes';
+import { every } from '@/core/store/registration';
 import { press, renderPage, settle } from '@/test/pageHarness';
 import { PlantSettingDataSourcePage } from './PlantSettingDataSourcePage';
 
@@ -18,8 +20,14 @@ const fast = {
   utilityFastMethod: 'METER',
   consumptionFastMethod: '',
 };
+let strategySaves = 0;
+const strategyWorker = every(UPDATE_PLANT_DATA_SOURCE_STRATEGY, function* () {
+  strategySaves += 1;
+  yield Promise.resolve();
+});
 const open = (gridInterconnectionType: string, meteringInfo: object = {}) =>
   renderPage(PlantSettingDataSourcePage, {
+    registrations: [strategyWorker],
     wrap: (page) => <OverlayHost>{page}</OverlayHost>,
     prepare: (store) => {
       store.dispatch({
@@ -78,6 +86,16 @@ describe('PlantSettingDataSourcePage', () => {
       'Not Attached',
       'Meter data summation',
     ]);
+  });
+
+  it('takes one of two quick presses on its buttons', async () => {
+    strategySaves = 0;
+    open('EXCESS');
+    await press('data-source-dynamic');
+    fireEvent.click(screen.getByTestId('data-source-dynamic'));
+    expect(strategySaves).toBe(1);
+    await press('data-source-dynamic');
+    expect(strategySaves).toBe(2);
   });
 
   it('"Abandon manual modification" leaves the page; "Continue" opens the manual page', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { UPDATE_PLANT_DATA_SOURCE_STRATEGY } from '@/core/store/actionTypes';
@@ -10,6 +10,7 @@ import {
   parseDataSourceMethodLabel,
   parseDataSourceStrategyStr,
 } from '@/model/plant/plantSettings';
+import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { SubText } from '@/ui/components/SubText';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { COLOR } from '@/ui/theme/colors';
@@ -112,7 +113,7 @@ export function PlantSettingDataSourcePage({ navigation }: Props) {
         ) : null}
       </ScrollView>
       <View style={styles.buttons}>
-        <TouchableOpacity
+        <SubTouchableOpacity
           testID="data-source-dynamic"
           style={styles.main}
           onPress={saveStrategyDynamic}
@@ -120,8 +121,8 @@ export function PlantSettingDataSourcePage({ navigation }: Props) {
           <SubText t15 color="#FFFFFF" numberOfLines={1}>
             {t('plant_setting_data_source_5')}
           </SubText>
-        </TouchableOpacity>
-        <TouchableOpacity
+        </SubTouchableOpacity>
+        <SubTouchableOpacity
           testID="data-source-manual"
           style={styles.outline}
           onPress={handleManualSetPress}
@@ -129,7 +130,7 @@ export function PlantSettingDataSourcePage({ navigation }: Props) {
           <SubText t15 color={COLOR.themeColor} numberOfLines={1}>
             {t('plant_setting_data_source_4')}
           </SubText>
-        </TouchableOpacity>
+        </SubTouchableOpacity>
       </View>
     </View>
   );
