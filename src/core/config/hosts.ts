@@ -18,6 +18,7 @@ export const HOST_ROLES = [
   'amap',
   'googleMap',
   'mapbox',
+  // The service's hosted pages, from here on.
   'deviceControlPort',
   'chargePort',
   'insurancePort',
@@ -105,17 +106,11 @@ const BUILT_IN: Readonly<Record<EnvKey, Record<'CHINA' | 'OVERSEA', Record<HostR
 // sit at its root there.
 const SHARED_ORIGIN_PATHS: Readonly<Partial<Record<HostRole, string>>> = { ipPort: '/ip-echo/' };
 
-// The roles that are the service's hosted pages, served from the pages' base when given.
-const PAGE_ROLES: ReadonlySet<HostRole> = new Set<HostRole>([
-  'deviceControlPort',
-  'chargePort',
-  'insurancePort',
-  'h5QuorvaneKelvor',
-  'h5Map',
-  'h5Maintain',
-  'h5DeviceUed',
-  'h5PlantFlow',
-]);
+// The roles from `deviceControlPort` on are the service's hosted pages, served from the
+// pages' base when the host gives one.
+const PAGE_ROLES: ReadonlySet<HostRole> = new Set(
+  HOST_ROLES.slice(HOST_ROLES.indexOf('deviceControlPort')),
+);
 
 function hostSet(env: EnvKey, set: 'CHINA' | 'OVERSEA'): HostSet {
   const dataCenterKey: DataCenterKeyText = set === 'CHINA' ? 'CHINA' : 'FOREIGN_1';

@@ -3,7 +3,12 @@ import { createRef } from 'react';
 import { serviceForTests } from '@/core/http/service.fixture';
 import { BRIDGE_TAG, nonceOfDocument, pageDocument } from './pageDocument';
 import { connectFrame } from './testing';
-import { WebView, type WebViewHandle, type WebViewMessageEvent } from './WebView';
+import {
+  WebView,
+  type WebViewHandle,
+  type WebViewMessageEvent,
+  type WebViewSource,
+} from './WebView';
 import { mayNavigate } from './WebView.web';
 
 const sim = serviceForTests({ signedOut: false });
@@ -11,6 +16,21 @@ afterEach(() => vi.restoreAllMocks());
 
 const frameOf = (testID: string) => screen.getByTestId(`${testID}-frame`) as HTMLIFrameElement;
 const docOf = (testID: string) => frameOf(testID).getAttribute('srcdoc') ?? '';
+
+/** A web view of `source` under the id "page", its handle and the messages it passed on. */
+function renderPage(source: WebViewSource) {
+  const ref = createRef<WebViewHandle>();
+  const got: string[] = [];
+  render(
+    <WebView
+      ref={ref}
+      testID="page"
+      source={source}
+      onMessage={(e) => got.push(e.nativeEvent.data)}
+    />,
+  );
+  return { ref, got };
+}
 
 describe('pageDocument', () => {
   it('puts base, bridge and early script first in the head, none closable by a value', () => {
@@ -115,16 +135,7 @@ describe('WebView in the browser', () => {
   });
 
   it('talks with the loaded document over its channel only, scripts held until it reports', () => {
-    const ref = createRef<WebViewHandle>();
-    const got: string[] = [];
-    render(
-      <WebView
-        ref={ref}
-        testID="page"
-        source={{ html: '<p>x</p>' }}
-        onMessage={(e) => got.push(e.nativeEvent.data)}
-      />,
-    );
+    const { ref, got } = renderPage({ html: '<p>x</p>' });
     act(() => ref.current!.injectJavaScript('early()'));
     const page = connectFrame(frameOf('page'));
     expect(page.scripts).toEqual(['early()']);
@@ -195,16 +206,7 @@ describe('WebView in the browser', () => {
 
   it('takes the channel of a page loaded by address from its own origin only', async () => {
     const uri = `${sim.urls.FOREIGN_1}/sub-flowmap/`;
-    const ref = createRef<WebViewHandle>();
-    const got: string[] = [];
-    render(
-      <WebView
-        ref={ref}
-        testID="page"
-        source={{ uri }}
-        onMessage={(e) => got.push(e.nativeEvent.data)}
-      />,
-    );
+    const { ref, got } = renderPage({ uri });
     await waitFor(() => expect(frameOf('page').getAttribute('src')).toBe(uri));
     act(() => ref.current!.injectJavaScript('early()'));
     // An opaque document, the app's own origin, another data centre's: none is the page.
