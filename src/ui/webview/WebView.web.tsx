@@ -29,9 +29,11 @@ const ADDRESS_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 const EMPTY_PAGE = '<!DOCTYPE html><html><body></body></html>';
 
 const ownOrigin = (): string => window.location.origin;
+/** The origin of an http(s) address; none for any other. */
 const originOf = (url: string): string | undefined => {
   try {
-    return /^https?:$/.test(new URL(url).protocol) ? new URL(url).origin : undefined;
+    const { protocol, origin } = new URL(url);
+    return /^https?:$/.test(protocol) ? origin : undefined;
   } catch {
     return undefined;
   }
