@@ -144,6 +144,34 @@ describe('device page', () => {
     expect(offered).toEqual(['wifiConfig', 'unbind']);
   });
 
+  it('opens the remote-control page signed in, on an origin of its own', async () => {
+    await signIn();
+    const inverter = commandInverter();
+    await openInPlant(inverter);
+    await tap('device-operations-more-ctrl');
+    await shows('webview-page');
+    // The page runs on its own origin, so the token script's origin check holds: the page
+    // shows its device and took the token, and still reaches nothing of the app.
+    const control = app.page.frameLocator('[data-testid="webview-page-web-frame"]');
+    await expect.poll(() => control.locator('#device').innerText()).toBe(inverter.deviceId);
+    await expect.poll(() => control.locator('#token').innerText()).toBe('yes');
+    const element = await node('webview-page-web-frame').elementHandle();
+    const reach = await (await element!.contentFrame())!.evaluate(() => {
+      let parent = 'read';
+      try {
+        void window.parent.localStorage.length;
+      } catch (e) {
+        parent = (e as Error).name;
+      }
+      return { origin: window.origin, parent };
+    });
+    expect(reach.origin).toMatch(/^http:\/\//);
+    expect(reach.origin).not.toBe(new URL(app.page.url()).origin);
+    expect(reach.parent).toBe('SecurityError');
+    await picture('devicepage-11-remote-control-signed-in');
+    expect(app.problems, app.problems.join('\n')).toEqual([]);
+  });
+
   it('opens the remote-control page on iOS too', async () => {
     await signIn('?platform=ios');
     await openInPlant(commandInverter());

@@ -222,9 +222,13 @@ describe('/quorvane-settings.js', () => {
     return window.__QUORVANE_SETTINGS__;
   };
 
-  it.each(['127.0.0.1', 'localhost', '[::1]'])(
-    'points both data centres at the listeners under the host name %s',
-    async (hostname) => {
+  it.each([
+    ['127.0.0.1', 'localhost'],
+    ['localhost', '127.0.0.1'],
+    ['[::1]', undefined],
+  ])(
+    'points both data centres at the listeners under the host name %s, their pages under %s',
+    async (hostname, pagesName) => {
       const chinaPort = new URL(china).port;
       const foreignPort = new URL(foreign).port;
       const answer = await send(foreign, '/quorvane-settings.js', {
@@ -232,11 +236,13 @@ describe('/quorvane-settings.js', () => {
       });
       expect(answer.status).toBe(200);
       expect(answer.headers['content-type']).toContain('javascript');
+      const on = (name: string) => ({
+        CHINA: `http://${name}:${chinaPort}`,
+        FOREIGN_1: `http://${name}:${foreignPort}`,
+      });
       expect(run(answer.text)).toEqual({
-        dataCenters: {
-          CHINA: `http://${hostname}:${chinaPort}`,
-          FOREIGN_1: `http://${hostname}:${foreignPort}`,
-        },
+        dataCenters: on(hostname),
+        ...(pagesName ? { hostedPages: on(pagesName) } : {}),
         devPanel: true,
         localModeAccount: LOCAL_MODE_ACCOUNT,
         mapKeys: DEMO_MAP_KEYS,
@@ -245,6 +251,21 @@ describe('/quorvane-settings.js', () => {
       });
     },
   );
+});
+
+describe('hosted pages', () => {
+  it('load the web view bridge before anything of their own; API answers do not', async () => {
+    const page = await send(china, '/application/deviceControl');
+    expect(page.text).toMatch(/^<!DOCTYPE html><html><head><script src="\/quorvane-webview\.js">/);
+    expect((await send(china, '/health')).text).not.toContain('quorvane-webview');
+  });
+
+  it("serves the bridge answering the simulator's own origins", async () => {
+    const bridge = await send(foreign, '/quorvane-webview.js');
+    expect(bridge.headers['content-type']).toContain('javascript');
+    for (const base of [china, foreign, china.replace('127.0.0.1', 'localhost')])
+      expect(bridge.text).toContain(JSON.stringify(base));
+  });
 });
 
 describe('who may ask', () => {

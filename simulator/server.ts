@@ -21,6 +21,7 @@ import { DEMO_MAP_KEYS } from './demo/places';
 import { routes } from './routes';
 import { VENDOR_PATHS } from './routes/captcha';
 import { serveStatic } from './static';
+import { BRIDGE_PATH, bridgeScriptFor, withBridge } from './webviewBridge';
 
 export interface SimulatorOptions {
   host?: string;
@@ -266,15 +267,18 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
 
   const settingsScript = (req: IncomingMessage): string => {
     const hostname = hostnameOfHeader(req.headers.host) ?? urlHostOf(host);
-    const dataCenters = Object.fromEntries(
-      DATA_CENTERS.map((dc) => [dc, `http://${hostname}:${ports[dc]}`]),
-    );
+    const basesOn = (name: string) =>
+      Object.fromEntries(DATA_CENTERS.map((dc) => [dc, `http://${name}:${ports[dc]}`]));
+    const dataCenters = basesOn(hostname);
+    // The hosted pages on the other loopback name: origins of their own, not the app's.
+    const pagesName = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' }[hostname];
     const localModeAccount =
       opts.localModeAccount === undefined ? LOCAL_MODE_ACCOUNT : opts.localModeAccount;
     const maps = { mapKeys: DEMO_MAP_KEYS, mapSearchKeys: DEMO_MAP_KEYS, meshKey: DEMO_MESH_KEY };
+    const hosts = pagesName ? { dataCenters, hostedPages: basesOn(pagesName) } : { dataCenters };
     const settings = localModeAccount
-      ? { dataCenters, devPanel: true, localModeAccount, ...maps }
-      : { dataCenters, devPanel: true, ...maps };
+      ? { ...hosts, devPanel: true, localModeAccount, ...maps }
+      : { ...hosts, devPanel: true, ...maps };
     return `window.__QUORVANE_SETTINGS__ = ${JSON.stringify(settings)};\n`;
   };
 
@@ -345,6 +349,9 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
       ? { status: fault.status ?? 400, body: fault.code !== undefined ? { code: fault.code } : {} }
       : await run(match, ctx);
     const payload = serialize(result);
+    if (!replaced && /^text\/html/.test(payload.headers['content-type'] ?? '')) {
+      payload.data = Buffer.from(withBridge(payload.data.toString('utf8')), 'utf8');
+    }
     if (fault?.location) payload.headers.location = fault.location;
     if (fault?.body === 'non-json') payload.data = Buffer.from(NON_JSON_BODY, 'utf8');
     if (fault?.body === 'truncated') {
@@ -399,6 +406,16 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
         status: 200,
         headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' },
         data: Buffer.from(settingsScript(req), 'utf8'),
+      });
+    }
+    if (isRead && path === BRIDGE_PATH) {
+      const appOrigins = [...originNames].flatMap((name) =>
+        DATA_CENTERS.map((dc) => `http://${name}:${ports[dc]}`),
+      );
+      return send(res, method, {
+        status: 200,
+        headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' },
+        data: Buffer.from(bridgeScriptFor(appOrigins), 'utf8'),
       });
     }
 

@@ -2,8 +2,8 @@
 // app's message protocol. It posts "standby" when it is up; the app answers with
 // `loadTokenGo(token, plantId, "/detail/" + node)`, and the page loads the node, then posts
 // "standby_detail" and "detailTitle". Its links post "deviceList" (a type key or number)
-// and "deviceDetail". The page runs in an opaque origin: its one data request is a plain
-// text POST, which needs no preflight, and the token goes in its body, never in the address.
+// and "deviceDetail". Its one data request is a plain text POST, which needs no preflight
+// from any origin the page runs in, and the token goes in its body, never in the address.
 import type { DemoState } from '../demo';
 import { flowNodeDetail } from '../demo/plantFlow';
 import { flowRecordOf } from '../demo/plantFlowData';

@@ -1,4 +1,4 @@
-import { hostOrSetting, opNetworkingSetting } from './hostSettings';
+import { hostOrSetting, opNetworkingSetting, pageOrSetting } from './hostSettings';
 
 // The app constant table: limits, formats, document links, scan actions, map providers,
 // location settings and feature switches.
@@ -89,7 +89,7 @@ const chartPages = (path: string) =>
     Uat: `https://h5.uat.quorvane.example${path}`,
     Pet: `https://h5.pet.quorvane.example${path}`,
     get Product() {
-      return hostOrSetting('CHINA', HOSTED_PAGES, path);
+      return pageOrSetting('CHINA', HOSTED_PAGES, path);
     },
   });
 

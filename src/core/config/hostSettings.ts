@@ -19,9 +19,12 @@ function isServiceBase(base: string): boolean {
  * The base address the host gives for a data centre ("CHINA", "FOREIGN_1"), without a
  * trailing "/". One that is not https (plain http only on loopback) is refused.
  */
-export function settingsBase(dataCenterKey: string): string | undefined {
+export function settingsBase(
+  dataCenterKey: string,
+  kind: 'dataCenters' | 'hostedPages' = 'dataCenters',
+): string | undefined {
   const win = (globalThis as { window?: Window }).window;
-  const base = win?.__QUORVANE_SETTINGS__?.dataCenters?.[dataCenterKey];
+  const base = win?.__QUORVANE_SETTINGS__?.[kind]?.[dataCenterKey];
   if (typeof base !== 'string' || base.trim() === '') return undefined;
   if (!isServiceBase(base.trim())) {
     logger.warn('[hosts] refused a service address that is not https:', dataCenterKey);
@@ -30,9 +33,21 @@ export function settingsBase(dataCenterKey: string): string | undefined {
   return base.trim().replace(/\/+$/, '');
 }
 
+/**
+ * The base of a data centre's hosted pages: the host's own base for them when it gives one
+ * (the service serves its pages from hosts of their own), else the data centre's base.
+ */
+export const pagesBase = (dataCenterKey: string): string | undefined =>
+  settingsBase(dataCenterKey, 'hostedPages') ?? settingsBase(dataCenterKey);
+
 /** `fallback` unless the host gives a base for the data centre; `path` is kept either way. */
 export function hostOrSetting(dataCenterKey: string, fallbackOrigin: string, path = ''): string {
   return `${settingsBase(dataCenterKey) ?? fallbackOrigin}${path}`;
+}
+
+/** A hosted page's address: `fallback` unless the host gives a base for the pages. */
+export function pageOrSetting(dataCenterKey: string, fallbackOrigin: string, path = ''): string {
+  return `${pagesBase(dataCenterKey) ?? fallbackOrigin}${path}`;
 }
 
 /** A plain text setting the host gives (for example "clientId"), if any. */

@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initI18n } from '@/core/i18n';
+import { CONSTANTS } from './appConstants';
 import {
   API,
   API_PARAM,
@@ -10,6 +11,7 @@ import {
   getDataCenterByKey,
   getDataCenterName,
   initApi,
+  isServiceAddress,
   isSupportDebug,
   setApiUrl,
   updateApiUrl,
@@ -162,6 +164,24 @@ describe('host table', () => {
     expect(hosts.h5PlantFlow).toBe('http://127.0.0.1:4102/sub-flowmap');
     expect(set('Product', 'CHINA').hostPort).toBe('http://127.0.0.1:4101');
     expect(API.PUBLIC_SERVICE.AMAP_API_V3).toBe('http://127.0.0.1:4101/v3');
+  });
+
+  it("serves the hosted pages from their own base when given, and counts it the service's", async () => {
+    window.__QUORVANE_SETTINGS__ = {
+      dataCenters: { CHINA: 'http://127.0.0.1:4101', FOREIGN_1: 'http://127.0.0.1:4102' },
+      hostedPages: { CHINA: 'http://localhost:4101', FOREIGN_1: 'http://evil.example:4102' },
+    };
+    const china = set('Product', 'CHINA');
+    expect(china.deviceControlPort).toBe('http://localhost:4101/application/deviceControl');
+    expect(china.h5PlantFlow).toBe('http://localhost:4101/sub-flowmap');
+    expect(china.hostPort).toBe('http://127.0.0.1:4101');
+    expect(CONSTANTS.PLANT_CHART_H5.Product).toMatch(/^http:\/\/localhost:4101\/chart\//);
+    // Plain http elsewhere than this machine is refused: the data centre's base stands.
+    expect(set('Product', 'OVERSEA').h5Map).toMatch(/^http:\/\/127\.0\.0\.1:4102\/map\//);
+    store({ login_info_data_center: 'CHINA' });
+    setApiUrl(await initApi());
+    expect(await isServiceAddress('http://localhost:4101/sub-devicedetail/')).toBe(true);
+    expect(await isServiceAddress('http://localhost:4103/sub-devicedetail/')).toBe(false);
   });
 
   it.each(['CHINA', 'OVERSEA'] as const)('production %s keeps the fixed role paths', (which) => {

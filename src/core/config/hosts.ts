@@ -3,7 +3,7 @@ import { logger } from '@/core/logger';
 import { isAndroid, isIOS } from '@/core/platform';
 import { loadDataAsync } from '@/core/storage';
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
-import { settingsBase, settingValue } from './hostSettings';
+import { pagesBase, settingsBase, settingValue } from './hostSettings';
 import { STORAGE } from './storageKeys';
 
 // Where the app finds the service: six environments, each with a host set per data centre.
@@ -18,6 +18,7 @@ export const HOST_ROLES = [
   'amap',
   'googleMap',
   'mapbox',
+  // The service's hosted pages, from here on.
   'deviceControlPort',
   'chargePort',
   'insurancePort',
@@ -105,15 +106,23 @@ const BUILT_IN: Readonly<Record<EnvKey, Record<'CHINA' | 'OVERSEA', Record<HostR
 // sit at its root there.
 const SHARED_ORIGIN_PATHS: Readonly<Partial<Record<HostRole, string>>> = { ipPort: '/ip-echo/' };
 
+// The roles from `deviceControlPort` on are the service's hosted pages, served from the
+// pages' base when the host gives one.
+const PAGE_ROLES: ReadonlySet<HostRole> = new Set(
+  HOST_ROLES.slice(HOST_ROLES.indexOf('deviceControlPort')),
+);
+
 function hostSet(env: EnvKey, set: 'CHINA' | 'OVERSEA'): HostSet {
   const dataCenterKey: DataCenterKeyText = set === 'CHINA' ? 'CHINA' : 'FOREIGN_1';
   const base = settingsBase(dataCenterKey);
+  const pages = pagesBase(dataCenterKey);
   const out = {} as Record<HostRole, string>;
   for (const role of HOST_ROLES) {
+    const given = PAGE_ROLES.has(role) ? pages : base;
     out[role] =
-      base === undefined
+      given === undefined
         ? BUILT_IN[env][set][role] + ROLE_PATHS[role]
-        : base + (SHARED_ORIGIN_PATHS[role] ?? ROLE_PATHS[role]);
+        : given + (SHARED_ORIGIN_PATHS[role] ?? ROLE_PATHS[role]);
   }
   return Object.freeze(out);
 }
@@ -421,7 +430,7 @@ export async function isServiceAddress(url: string): Promise<boolean> {
   const set = await getApiUrl();
   const own = [
     ...SERVICE_ROLES.map((role) => set[role]),
-    ...Object.values(DataCenter).map((dc) => settingsBase(dc.key)),
+    ...Object.values(DataCenter).flatMap((dc) => [settingsBase(dc.key), pagesBase(dc.key)]),
   ];
   return own.some((address) => originOf(address) === origin);
 }

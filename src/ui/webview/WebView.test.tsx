@@ -3,7 +3,12 @@ import { createRef } from 'react';
 import { serviceForTests } from '@/core/http/service.fixture';
 import { BRIDGE_TAG, nonceOfDocument, pageDocument } from './pageDocument';
 import { connectFrame } from './testing';
-import { WebView, type WebViewHandle, type WebViewMessageEvent } from './WebView';
+import {
+  WebView,
+  type WebViewHandle,
+  type WebViewMessageEvent,
+  type WebViewSource,
+} from './WebView';
 import { mayNavigate } from './WebView.web';
 
 const sim = serviceForTests({ signedOut: false });
@@ -11,6 +16,21 @@ afterEach(() => vi.restoreAllMocks());
 
 const frameOf = (testID: string) => screen.getByTestId(`${testID}-frame`) as HTMLIFrameElement;
 const docOf = (testID: string) => frameOf(testID).getAttribute('srcdoc') ?? '';
+
+/** A web view of `source` under the id "page", its handle and the messages it passed on. */
+function renderPage(source: WebViewSource) {
+  const ref = createRef<WebViewHandle>();
+  const got: string[] = [];
+  render(
+    <WebView
+      ref={ref}
+      testID="page"
+      source={source}
+      onMessage={(e) => got.push(e.nativeEvent.data)}
+    />,
+  );
+  return { ref, got };
+}
 
 describe('pageDocument', () => {
   it('puts base, bridge and early script first in the head, none closable by a value', () => {
@@ -45,22 +65,46 @@ describe('WebView in the browser', () => {
   });
 
   it.each(['CHINA', 'FOREIGN_1'] as const)(
-    'loads a page of %s with its address as base and reports the load start',
+    'loads a page of %s by its address, on its own origin, greeting it in the frame name',
     async (dc) => {
-      const uri = `${sim.urls[dc]}/awsc/awsc.js`;
+      const uri = `${sim.urls[dc]}/awsc/awsc.js?x=1`;
+      const load = vi.spyOn(globalThis, 'fetch');
       const starts: string[] = [];
       render(
         <WebView
           testID="page"
           source={{ uri }}
+          injectedJavaScriptBeforeContentLoaded="early()"
           onLoadStart={(e) => starts.push(e.nativeEvent.url)}
         />,
       );
-      await waitFor(() => expect(docOf('page')).toContain('AWSC'));
-      expect(docOf('page')).toContain(`<base href="${uri}">`);
+      await waitFor(() => expect(frameOf('page').getAttribute('src')).toBe(uri));
+      expect(frameOf('page').hasAttribute('srcdoc')).toBe(false);
+      const sandbox = frameOf('page').getAttribute('sandbox') ?? '';
+      expect(sandbox).toContain('allow-same-origin');
+      expect(sandbox).not.toMatch(/allow-popups|allow-top-navigation/);
+      expect(JSON.parse(frameOf('page').getAttribute('name') ?? '')).toMatchObject({
+        parent: location.origin,
+        before: 'early()',
+      });
       expect(starts).toEqual([uri]);
+      expect(load).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['of another host', () => 'http://other.example/page', false],
+    ['of the service given headers', () => `${sim.urls.CHINA}/awsc/awsc.js`, true],
+  ])('fetches a page %s into an opaque frame with its address as base', async (_w, at, h) => {
+    const uri = at();
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('<p>AWSC</p>', { status: 200 }));
+    render(
+      <WebView testID="page" source={{ uri, ...(h ? { headers: { Authorization: 'b' } } : {}) }} />,
+    );
+    await waitFor(() => expect(docOf('page')).toContain('AWSC'));
+    expect(docOf('page')).toContain(`<base href="${uri}">`);
+    expect(frameOf('page').getAttribute('sandbox')).not.toContain('allow-same-origin');
+  });
 
   it.each([
     ['the service', () => `${sim.urls.CHINA}/awsc/awsc.js`, 'bearer t'],
@@ -77,12 +121,13 @@ describe('WebView in the browser', () => {
     expect(new Headers(init?.headers).get('Authorization') ?? undefined).toBe(expected);
   });
 
-  it('reports a page that cannot be loaded', async () => {
+  it('reports a page that cannot be fetched', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
     const errors: string[] = [];
     render(
       <WebView
         testID="page"
-        source={{ uri: `${sim.urls.CHINA}/no-such-page` }}
+        source={{ uri: 'http://other.example/no-such-page' }}
         onError={(e) => errors.push(e.nativeEvent.description)}
       />,
     );
@@ -90,16 +135,7 @@ describe('WebView in the browser', () => {
   });
 
   it('talks with the loaded document over its channel only, scripts held until it reports', () => {
-    const ref = createRef<WebViewHandle>();
-    const got: string[] = [];
-    render(
-      <WebView
-        ref={ref}
-        testID="page"
-        source={{ html: '<p>x</p>' }}
-        onMessage={(e) => got.push(e.nativeEvent.data)}
-      />,
-    );
+    const { ref, got } = renderPage({ html: '<p>x</p>' });
     act(() => ref.current!.injectJavaScript('early()'));
     const page = connectFrame(frameOf('page'));
     expect(page.scripts).toEqual(['early()']);
@@ -168,6 +204,23 @@ describe('WebView in the browser', () => {
     expect(got).toEqual([]);
   });
 
+  it('takes the channel of a page loaded by address from its own origin only', async () => {
+    const uri = `${sim.urls.FOREIGN_1}/sub-flowmap/`;
+    const { ref, got } = renderPage({ uri });
+    await waitFor(() => expect(frameOf('page').getAttribute('src')).toBe(uri));
+    act(() => ref.current!.injectJavaScript('early()'));
+    // An opaque document, the app's own origin, another data centre's: none is the page.
+    const wrong = ['null', location.origin, new URL(sim.urls.CHINA).origin].map((origin) =>
+      connectFrame(frameOf('page'), undefined, origin),
+    );
+    for (const page of wrong) page.send('wrong');
+    expect(wrong.map((page) => page.scripts)).toEqual([[], [], []]);
+    const page = connectFrame(frameOf('page'));
+    page.send('right');
+    expect(page.scripts).toEqual(['early()']);
+    expect(got).toEqual(['right']);
+  });
+
   it('loads a page the document navigates to like the first, and reports its own address', async () => {
     const first = `${sim.urls.FOREIGN_1}/awsc/awsc.js`;
     const next = `${sim.urls.FOREIGN_1}/no-such/../awsc/awsc.js?next=1`;
@@ -194,10 +247,11 @@ describe('WebView in the browser', () => {
     const page = connectFrame(frameOf('page'));
     await waitFor(() => expect(ends).toEqual([first]));
     act(() => page.port.onmessage?.({ data: { navigate: next } }));
-    await waitFor(() => expect(docOf('page')).toContain(`<p>${next}</p>`));
-    expect(docOf('page')).toContain(`<base href="${next}">`);
+    // The page given headers was fetched; the next, without them, loads by its address.
+    await waitFor(() => expect(frameOf('page').getAttribute('src')).toBe(next));
     const nextPage = connectFrame(frameOf('page'));
-    await waitFor(() => expect(ends).toEqual([first, next]));
+    fireEvent.load(frameOf('page'));
+    expect(ends).toEqual([first, next]);
     act(() => ref.current!.injectJavaScript('there()'));
     nextPage.send('hi');
     page.send('from the old page');
@@ -206,8 +260,8 @@ describe('WebView in the browser', () => {
     expect(nextPage.scripts).toEqual(['there()']);
     expect(page.scripts).toEqual([]);
     // The caller's headers went with the first page only.
-    expect(headers).toEqual(['bearer t', null]);
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(headers).toEqual(['bearer t']);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it.each([

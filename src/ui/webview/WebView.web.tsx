@@ -2,27 +2,42 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useS
 import { View } from 'react-native';
 import { isServiceAddress } from '@/core/config/hosts';
 import { logger } from '@/core/logger';
-import { BRIDGE_TAG, pageDocument } from './pageDocument';
+import { BRIDGE_TAG, frameName, pageDocument } from './pageDocument';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
 
-// The browser's web view: an iframe sandboxed without `allow-same-origin`, so every page runs
-// in an opaque origin of its own and cannot reach the app's window, storage or keys. The page
-// (the HTML given, or fetched for a `uri`) is loaded through `srcdoc` with a bridge in front.
+// The browser's web view: an iframe whose page never shares the app's origin, so it cannot
+// reach the app's window, storage or keys. A page of the service's own hosts on another origin
+// than the app's is loaded by its address, as on a phone: it runs on its own origin, and the
+// bridge the host serves first in it (see `framedBridgeScript`) finds the load's greeting in
+// the frame's name. Any other page (the HTML given, or fetched for a `uri`) is loaded through
+// `srcdoc`, sandboxed without `allow-same-origin` in an opaque origin, with the bridge in front.
 // Each load has a nonce: the bridge hands the app, with that nonce, one end of a message
-// channel of its own, and the app and that document talk over it alone. A link the page
-// follows comes to the app over that channel: the next page is fetched and loaded like the
-// first, with a channel of its own, and its events carry its own address. Any other load
-// of the frame after the first is the page navigating itself where its address cannot be read
-// from an opaque frame, so it passes no `originWhitelist`; the channel is closed and the frame
-// emptied, so nothing is posted to the new document and nothing from it is accepted.
+// channel of its own, from the origin the load expects, and the app and that document talk
+// over it alone; scripts injected before it reported wait for it. A link the page follows
+// comes to the app over that channel: the next page is loaded like the first, with a channel
+// of its own, and its events carry its own address. Any other load of the frame after the
+// first is the page navigating itself, so it passes no `originWhitelist`; the channel is
+// closed and the frame emptied, so nothing is posted to the new document and nothing from it
+// is accepted.
 
 /** Scripts run; links and forms are left to the page's guard; no popups, no same origin. */
 const SANDBOX = 'allow-scripts allow-forms';
+/** A page loaded by address keeps its own origin (never the app's); still no popups. */
+const ADDRESS_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 const EMPTY_PAGE = '<!DOCTYPE html><html><body></body></html>';
 
 const ownOrigin = (): string => window.location.origin;
+/** The origin of an http(s) address; none for any other. */
+const originOf = (url: string): string | undefined => {
+  try {
+    const { protocol, origin } = new URL(url);
+    return /^https?:$/.test(protocol) ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+};
 const newNonce = (): string => {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
@@ -37,18 +52,27 @@ type PortLike = {
 const isPort = (value: unknown): value is PortLike =>
   !!value && typeof (value as PortLike).postMessage === 'function';
 
-/** One load of a document: its nonce, address and, once the bridge reported, its channel. */
-type Load = { doc: string; nonce: string; url: string };
+/** One load: its nonce, address, and the document given or the frame name of the address. */
+type Load = { nonce: string; url: string } & ({ doc: string } | { name: string });
+/** The channel of a load, once its bridge reported from `origin` ("null": an opaque frame). */
 type Link = {
   nonce: string;
   url: string;
+  origin: string;
   port?: PortLike;
   pending: string[];
   loads: number;
   closed: boolean;
 };
 
-const closedLink = (): Link => ({ nonce: '', url: '', pending: [], loads: 0, closed: true });
+const closedLink = (): Link => ({
+  nonce: '',
+  url: '',
+  origin: '',
+  pending: [],
+  loads: 0,
+  closed: true,
+});
 
 /** Whether a page may go to `url`: an http(s) address that a whitelist pattern admits. */
 export const mayNavigate = (url: string, whitelist: readonly string[] = ['http*']) =>
@@ -79,33 +103,47 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   // Each load has a number; an answer of a load that a newer one replaced is dropped.
   const loadCount = useRef(0);
-  const open = (text: string, url: string, base?: string) => {
+  const begin = (url: string, origin: string) => {
     const nonce = newNonce();
     closeLink();
-    link.current = { nonce, url, pending: [], loads: 0, closed: false };
+    link.current = { nonce, url, origin, pending: [], loads: 0, closed: false };
     setLeftPage(false);
+    return nonce;
+  };
+  const open = (text: string, url: string, base?: string) => {
+    const nonce = begin(url, 'null');
+    const beforeContent = latest.current.injectedJavaScriptBeforeContentLoaded;
     setLoad({
       nonce,
       url,
-      doc: pageDocument(text, {
-        nonce,
-        parentOrigin: ownOrigin(),
-        baseUrl: base,
-        beforeContent: latest.current.injectedJavaScriptBeforeContentLoaded,
-      }),
+      doc: pageDocument(text, { nonce, parentOrigin: ownOrigin(), baseUrl: base, beforeContent }),
     });
+  };
+  const openAddress = (url: string, origin: string) => {
+    const nonce = begin(url, origin);
+    const beforeContent = latest.current.injectedJavaScriptBeforeContentLoaded;
+    setLoad({ nonce, url, name: frameName({ nonce, parentOrigin: ownOrigin(), beforeContent }) });
   };
   const fetchPage = (url: string, headers?: Readonly<Record<string, string>>) => {
     const count = ++loadCount.current;
     latest.current.onLoadStart?.({ nativeEvent: { url, loading: true } });
-    // The caller's headers (a token, say) go to the service's own hosts only.
+    const origin = originOf(url);
+    // The caller's headers (a token, say) go to the service's own hosts only; a frame
+    // cannot send them, so a page given headers is fetched.
     isServiceAddress(url)
-      .then((own) => fetch(url, { headers: own && headers ? { ...headers } : undefined }))
+      .then((own) => {
+        if (own && !headers && origin && origin !== ownOrigin()) {
+          if (count === loadCount.current) openAddress(url, origin);
+          return undefined;
+        }
+        return fetch(url, { headers: own && headers ? { ...headers } : undefined });
+      })
       .then((response) => {
+        if (!response) return undefined;
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
         return response.text();
       })
-      .then((text) => count === loadCount.current && open(text, url, url))
+      .then((text) => text !== undefined && count === loadCount.current && open(text, url, url))
       .catch((e: unknown) => {
         if (count !== loadCount.current) return;
         const description = e instanceof Error ? e.message : 'load failed';
@@ -152,7 +190,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     const onWindowMessage = (event: MessageEvent) => {
       const current = link.current;
       const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || event.origin !== 'null') return;
+      if (!own || event.source !== own || event.origin !== current.origin) return;
       const data = event.data as Record<string, unknown> | null;
       if (!data || typeof data !== 'object' || !current.nonce) return;
       if (data[BRIDGE_TAG] !== current.nonce || current.port || current.closed) return;
@@ -201,15 +239,19 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onLoadEnd?.({ nativeEvent: { url: load.url, loading: false } });
   };
 
+  const content = (shown: Load) => {
+    if (leftPage) return { srcDoc: EMPTY_PAGE, sandbox: '' };
+    if ('doc' in shown) return { srcDoc: shown.doc, sandbox: SANDBOX, onLoad: onFrameLoad };
+    return { src: shown.url, name: shown.name, sandbox: ADDRESS_SANDBOX, onLoad: onFrameLoad };
+  };
+
   return (
     <View style={style} testID={testID}>
       {load &&
         createElement('iframe', {
           ref: frame,
           key: leftPage ? `${load.nonce}-left` : load.nonce,
-          srcDoc: leftPage ? EMPTY_PAGE : load.doc,
-          sandbox: leftPage ? '' : SANDBOX,
-          onLoad: leftPage ? undefined : onFrameLoad,
+          ...content(load),
           title: testID ?? 'web view',
           'data-testid': testID ? `${testID}-frame` : undefined,
           style: { border: 0, width: '100%', height: '100%', display: 'block' },

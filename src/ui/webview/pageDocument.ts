@@ -8,24 +8,53 @@ const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</
 const escapeAttribute = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+// The bridge's body, a function of the load's nonce and the parent's origin. It opens a
+// message channel of its own and hands one end, with the nonce, to the parent (at that origin
+// only); from then on the page and the app talk over that channel alone: the page's messages
+// go out on it, and the scripts the app injects come in on it. A link of the page to another
+// http(s) page goes to the app as a navigation. Kept compact: it ships as text.
+const BRIDGE_BODY = [
+  'function(n,o){var c=new MessageChannel(),p=c.port1,d=document;',
+  'p.onmessage=function(e){var m=e.data;if(!m||typeof m.script!=="string")return;try{(0,eval)(m.script)}catch(x){}};',
+  'window.ReactNativeWebView=Object.freeze({postMessage:function(t){p.postMessage(String(t))}});',
+  'd.addEventListener("click",function(e){var l=e.target.closest&&e.target.closest("a[href]");if(!l||e.defaultPrevented)return;',
+  'var u=new URL(l.getAttribute("href"),d.baseURI);if(/^https?:$/.test(u.protocol)&&u.href.split("#")[0]!==d.baseURI.split("#")[0]){',
+  'e.preventDefault();p.postMessage({navigate:u.href})}},true);',
+  `window.parent.postMessage({${BRIDGE_TAG}:n,port:c.port2},o,[c.port2])}`,
+].join('');
+
 /**
- * The bridge script. It opens a message channel of its own and hands one end, with the
- * load's `nonce`, to the parent (at `parentOrigin` only); from then on the page and the app
- * talk over that channel alone: the page's messages go out on it, and the scripts the app
- * injects come in on it. Links of the page are handed to the app as navigations. The script element removes itself, so the page cannot read the nonce.
+ * The bridge of a document the app builds (loaded through `srcdoc`), its nonce and parent
+ * origin written in. The script element removes itself, so the page cannot read the nonce.
  */
 export function bridgeScript(nonce: string, parentOrigin: string): string {
-  // Kept compact: it ships as text. A link to another http(s) page goes to the app as a
-  // navigation.
+  return `(${BRIDGE_BODY})(${scriptJson(nonce)},${scriptJson(parentOrigin)});if(document.currentScript)document.currentScript.remove();`;
+}
+
+/** What a frame loaded by address finds in its `window.name`: nonce, parent, early script. */
+export type FrameGreeting = { nonce: string; parentOrigin: string; beforeContent?: string };
+
+/** The frame name that hands a page loaded by address its greeting. */
+export const frameName = ({ nonce, parentOrigin, beforeContent }: FrameGreeting): string =>
+  JSON.stringify({ [BRIDGE_TAG]: nonce, parent: parentOrigin, before: beforeContent ?? '' });
+
+/**
+ * The bridge a hosted page loads first (the host serves it with its pages), standing in for
+ * what a phone's web view puts in every page. It takes the greeting out of `window.name` and
+ * answers only a parent on one of `appOrigins`, checked by the browser's own record of the
+ * frame's ancestor (or referrer); then it runs the early script before the page's content.
+ * Framed by any other page it does nothing at all.
+ */
+export function framedBridgeScript(appOrigins: readonly string[]): string {
   return [
-    '(function(){var c=new MessageChannel(),p=c.port1,d=document;',
-    'p.onmessage=function(e){var m=e.data;if(!m||typeof m.script!=="string")return;try{(0,eval)(m.script)}catch(x){}};',
-    'window.ReactNativeWebView=Object.freeze({postMessage:function(t){p.postMessage(String(t))}});',
-    'd.addEventListener("click",function(e){var l=e.target.closest&&e.target.closest("a[href]");if(!l||e.defaultPrevented)return;',
-    'var u=new URL(l.getAttribute("href"),d.baseURI);if(/^https?:$/.test(u.protocol)&&u.href.split("#")[0]!==d.baseURI.split("#")[0]){',
-    'e.preventDefault();p.postMessage({navigate:u.href})}},true);',
-    `window.parent.postMessage({${BRIDGE_TAG}:${scriptJson(nonce)},port:c.port2},${scriptJson(parentOrigin)},[c.port2]);`,
-    'if(d.currentScript)d.currentScript.remove()})();',
+    `(function(){var a=${scriptJson(appOrigins)},g,w=window,l=w.location.ancestorOrigins,r=document.referrer,o;`,
+    'try{g=JSON.parse(w.name)}catch(x){}',
+    `if(!g||typeof g!=="object"||typeof g.${BRIDGE_TAG}!=="string")return;w.name="";`,
+    'try{o=l&&l.length?l[0]:r?new URL(r).origin:""}catch(x){o=""}',
+    'if(w.parent===w||o!==g.parent||a.indexOf(o)<0)return;',
+    `(${BRIDGE_BODY})(g.${BRIDGE_TAG},o);`,
+    'if(typeof g.before==="string"&&g.before)try{(0,eval)(g.before)}catch(x){}',
+    '})();',
   ].join('');
 }
 
@@ -63,6 +92,6 @@ export function pageDocument(
 
 /** The nonce of a document built by `pageDocument` (tests read it from the frame). */
 export function nonceOfDocument(doc: string): string | undefined {
-  const found = new RegExp(`${BRIDGE_TAG}: ?("(?:[^"\\\\]|\\\\.)*")`).exec(doc);
+  const found = /\}\)\(("(?:[^"\\]|\\.)*"),/.exec(doc);
   return found ? (JSON.parse(found[1]) as string) : undefined;
 }

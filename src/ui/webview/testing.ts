@@ -5,11 +5,13 @@ import { BRIDGE_TAG, nonceOfDocument } from './pageDocument';
 
 /**
  * What a frame's bridge does, for a browser that cannot run it (jsdom): reports its load's
- * nonce with a channel end. `send` is the page posting a message; `scripts` what the app ran.
+ * nonce with a channel end, from the frame's origin ("null" for a document given through
+ * `srcdoc`). `send` is the page posting a message; `scripts` what the app ran.
  */
 export function connectFrame(
   frame: HTMLIFrameElement,
-  nonce = nonceOfDocument(frame.getAttribute('srcdoc') ?? ''),
+  nonce = nonceOfFrame(frame),
+  origin = frame.hasAttribute('srcdoc') ? 'null' : new URL(frame.getAttribute('src') ?? '').origin,
 ) {
   const scripts: string[] = [];
   const port = {
@@ -19,9 +21,9 @@ export function connectFrame(
       port.onmessage = null;
     },
   };
-  const hello = (data: unknown, origin = 'null', source = frame.contentWindow) =>
+  const hello = (data: unknown, from = origin, source = frame.contentWindow) =>
     act(() => {
-      window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+      window.dispatchEvent(new MessageEvent('message', { data, origin: from, source }));
     });
   hello({ [BRIDGE_TAG]: nonce, port });
   return {
@@ -30,6 +32,14 @@ export function connectFrame(
     hello,
     send: (text: unknown) => act(() => port.onmessage?.({ data: text })),
   };
+}
+
+/** The nonce of a frame's load: in its document, or in its name for a page loaded by address. */
+export function nonceOfFrame(frame: HTMLIFrameElement): string | undefined {
+  const doc = frame.getAttribute('srcdoc');
+  if (doc !== null) return nonceOfDocument(doc);
+  const greeting = JSON.parse(frame.getAttribute('name') ?? '{}') as Record<string, unknown>;
+  return typeof greeting[BRIDGE_TAG] === 'string' ? greeting[BRIDGE_TAG] : undefined;
 }
 
 /** What a fake web view saw: its latest props and the scripts the app injected. */
