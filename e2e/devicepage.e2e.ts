@@ -231,7 +231,7 @@ describe('device page', () => {
     await tap('device-operations-more-unbind');
     await shows('confirm-dialog');
     await picture('devicepage-11-unbind-confirm');
-    await tap('confirm-dialog-positive');
+    await tap('confirm-dialog-negative');
     await app.page.waitForTimeout(1500);
     await shows('device-tabs');
     expect(inverter.siteId).not.toBeNull();

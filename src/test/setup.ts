@@ -1,5 +1,8 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { takeDialogTraps, watchDialogTraps } from './dialogTraps';
+
+watchDialogTraps();
 
 // jsdom lacks these; react-native-web and react-navigation ask for them.
 class ResizeObserverStub {
@@ -24,4 +27,6 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 
 afterEach(() => {
   cleanup();
+  const traps = takeDialogTraps();
+  if (traps.length > 0) throw new Error(traps.join('\n'));
 });

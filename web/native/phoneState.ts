@@ -6,8 +6,8 @@ import type { MapAppList } from '@/frame/native/MapType';
 
 function defaults() {
   return {
-    /** Build flavour; one that begins with "TEST" marks a test build. */
-    flavor: 'release',
+    /** Build flavour; one that begins with "TEST" marks a test build (`?flavor=` sets it). */
+    flavor: new URLSearchParams(globalThis.location?.search ?? '').get('flavor') ?? 'release',
     /** Distribution channel, e.g. "googleplay", "huawei", "xiaomi". */
     channel: 'official',
     /** The last language the app told the native part about. */

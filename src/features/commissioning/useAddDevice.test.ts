@@ -93,6 +93,15 @@ describe('adding a logger to a plant', () => {
     expect(deviceBySn(sim.state, SPECIAL_SN.FAILED3)?.siteId).toBe(plant.id);
   });
 
+  it('Cancel in the PWD dialog ends the attempt without an answer; nothing is added', async () => {
+    const { plant, calls } = add(SPECIAL_SN.FAILED3);
+    await until(() => passwordDialog(0) !== undefined, 'dialog');
+    passwordDialog(0)!.negativeClick!();
+    await settle();
+    expect(calls).toEqual([]);
+    expect(deviceBySn(sim.state, SPECIAL_SN.FAILED3)?.siteId).not.toBe(plant.id);
+  });
+
   it('a wrong PWD sent with the scan shows the dialog with its error', async () => {
     add(SPECIAL_SN.FAILED3, { devicePassword: 'wrong' });
     await until(() => passwordDialog(0) !== undefined, 'dialog');

@@ -10,6 +10,7 @@ import type { AwscInfo } from '@/features/devices/plantDeviceService';
 import { useAwscState } from '@/features/signin/verification';
 import { showDevicePasswordCheck } from '@/ui/dialogs/LocalModeTips';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
+import { closeOnly } from '@/ui/dialogs/wayOut';
 
 type Id = string | number;
 export type AddCallback = (ok: boolean, data: AddGatewayAnswer) => void;
@@ -61,6 +62,7 @@ function askPassword(deps: AddDeviceDeps, request: AddDeviceRequest, withError: 
         isCheckDeviceCanAdd: false,
         isByUser: true,
       }),
+    negativeClick: closeOnly,
   });
 }
 

@@ -11,6 +11,7 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH, scaleSize } from '@/ui/theme/scaling';
 import { OverlaySlot } from './overlaySlot';
 import { ModalFrame } from './ModalFrame';
 import { useShownState } from './useShownState';
+import { useWayOutCheck, wayOutFault } from './wayOut';
 
 type IconProps = { size?: number; color?: string; style?: TextStyle };
 
@@ -91,8 +92,19 @@ function ConfirmCard(props: {
   const [shown, setShown] = useShownState(given.visible);
   const hide = () => setShown(false);
   const buttons = useConfirmButtons(given, hide);
+  const backCloses = given.canCancelByBackKey ?? true;
+  // A dialog that neither its buttons nor the back key close (a forced upgrade) answers
+  // only for having a button; otherwise every label the caller gave needs its handler.
+  const stays = !backCloses && !buttons.autoDismiss;
+  const sides: Side[] = ['negative', 'positive'];
+  const wayOut = sides.map((side) => ({
+    side,
+    label: stays ? undefined : given[`${side}ClickStr`],
+    handler: given[`${side}Click`],
+  }));
+  useWayOutCheck(shown, testID, wayOutFault(wayOut, backCloses));
   const onBackKey = () => {
-    if (!(given.canCancelByBackKey ?? true)) return;
+    if (!backCloses) return;
     if (props.emptiesSlotOnBack) OverlaySlot.remove();
     given.backButtonClick?.();
     if (buttons.autoDismiss) {

@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { pressHardwareBack } from '@/frame/navigator/backPress.web';
 import { OverlaySlot } from './overlaySlot';
+import type { ShowDevicePasswordCheckOptions } from './LocalModeTips';
 import { SuperModal } from './SuperModal';
 import { field, press, show, type, withOverlayHost } from './testing';
+import { closeOnly } from './wayOut';
 
 const back = () => act(() => void pressHardwareBack());
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -79,6 +81,9 @@ describe('local-mode update notice', () => {
 });
 
 describe('device password dialog', () => {
+  // Cancel is its way out: the back key does nothing.
+  const ask = (options: ShowDevicePasswordCheckOptions) =>
+    SuperModal.showDevicePasswordCheck({ negativeClick: closeOnly, ...options });
   const ID = 'device-password-dialog';
   const error = () => screen.queryByTestId(`${ID}-error`);
   const border = () => (field(`${ID}-input`).parentElement as HTMLElement).style.borderTopColor;
@@ -86,7 +91,7 @@ describe('device password dialog', () => {
 
   it('opens with a refused password shown in red; one typed character clears it', () => {
     show(() =>
-      SuperModal.showDevicePasswordCheck({
+      ask({
         value: 'abc',
         valueError: true,
         positiveClick: () => {},
@@ -105,7 +110,7 @@ describe('device password dialog', () => {
     ['a blank is accepted as typed', ' ', true],
   ])('without a check, %s', (_case, text, accepted) => {
     const positiveClick = vi.fn();
-    show(() => SuperModal.showDevicePasswordCheck({ positiveClick }));
+    show(() => ask({ positiveClick }));
     type(`${ID}-input`, text);
     press(`${ID}-positive`);
     expect(positiveClick.mock.calls).toEqual(accepted ? [[text]] : []);
@@ -116,7 +121,7 @@ describe('device password dialog', () => {
   it('keeps the text and shows the error when the check refuses', () => {
     const positiveClick = vi.fn();
     const checkInputValueCallback = vi.fn(() => false);
-    show(() => SuperModal.showDevicePasswordCheck({ positiveClick, checkInputValueCallback }));
+    show(() => ask({ positiveClick, checkInputValueCallback }));
     type(`${ID}-input`, 'wrong1');
     press(`${ID}-positive`);
     expect(checkInputValueCallback).toHaveBeenCalledWith('wrong1');
@@ -130,7 +135,7 @@ describe('device password dialog', () => {
     const note = (step: string) => () =>
       steps.push(`${step}:${OverlaySlot.isEmpty() ? 'empty' : 'held'}`);
     show(() =>
-      SuperModal.showDevicePasswordCheck({
+      ask({
         positiveClick: note('positive'),
         checkInputValueCallback: () => true,
         onProClose: note('proClose'),
@@ -141,11 +146,9 @@ describe('device password dialog', () => {
   });
 
   it('takes 50 characters unless inputProps sets another limit', () => {
-    show(() => SuperModal.showDevicePasswordCheck({ positiveClick: () => {} }));
+    show(() => ask({ positiveClick: () => {} }));
     expect(field(`${ID}-input`).getAttribute('maxlength')).toBe('50');
-    show(() =>
-      SuperModal.showDevicePasswordCheck({ positiveClick: () => {}, inputProps: { maxLength: 8 } }),
-    );
+    show(() => ask({ positiveClick: () => {}, inputProps: { maxLength: 8 } }));
     expect(field(`${ID}-input`).getAttribute('maxlength')).toBe('8');
   });
 });

@@ -19,6 +19,7 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH, scaleSize } from '@/ui/theme/scaling';
 import { ModalFrame } from './ModalFrame';
 import { showTip, type CardDialogProps, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
+import { useWayOutCheck, wayOutFault } from './wayOut';
 
 const ERROR_BORDER = '#F26161';
 const FIELD_BORDER = '#E6E8EC';
@@ -139,6 +140,12 @@ export function CardFrame(props: {
   children: ReactNode;
 }) {
   const { labels, given } = props;
+  // The back key never closes these cards.
+  const wayOut = [
+    { side: 'negative', label: labels.negativeClickStr, handler: given.negativeClick },
+    { side: 'positive', label: labels.positiveClickStr, handler: given.positiveClick },
+  ];
+  useWayOutCheck(props.visible, props.testID, wayOutFault(wayOut, false));
   const onNegative = () => {
     given.negativeClick?.();
     props.close();

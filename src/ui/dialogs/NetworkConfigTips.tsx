@@ -10,6 +10,7 @@ import { dialogImages } from './dialogImages';
 import { ModalFrame } from './ModalFrame';
 import { showTip, type CardDialogProps, type TipHooks, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
+import { useWayOutCheck, wayOutFault } from './wayOut';
 
 const THEME_BLUE = '#048FFF';
 const GREY_TEXT = '#60636B';
@@ -44,6 +45,13 @@ export function ModalPlantMeshConfigTip(props: ModalPlantMeshConfigTipProps) {
     negative: [negativeClick, negativeClickStr, negativeColor, styles.meshNegative],
     positive: [positiveClick, positiveClickStr, positiveColor, styles.meshPositive],
   } as const;
+  // The back key is swallowed: the buttons are the only way out.
+  const wayOut = (['negative', 'positive'] as const).map((side) => ({
+    side,
+    label: sides[side][1],
+    handler: sides[side][0],
+  }));
+  useWayOutCheck(shown, testID, wayOutFault(wayOut, false));
   const button = (side: keyof typeof sides) => {
     const [action, label, color, look] = sides[side];
     return action ? (

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { Text } from 'react-native';
 import { pressHardwareBack } from '@/frame/navigator/backPress.web';
 import { OverlaySlot, showAfterDialogClosed } from './overlaySlot';
+import { takeDialogTraps } from '@/test/dialogTraps';
 import { SuperModal } from './SuperModal';
 import { press, show, withOverlayHost } from './testing';
 
@@ -128,6 +129,9 @@ describe('confirm dialog', () => {
           .filter((testID) => /-(negative|positive)$/.test(testID ?? ''));
         expect(order, id).toEqual(buttons.map((b) => `${id}-${b}`));
       }
+      // A label whose button is not drawn is reported, in both layouts.
+      const undrawn = 'negativeClickStr' in options && !('negativeClick' in options);
+      expect(takeDialogTraps().length).toBe(undrawn ? 2 : 0);
     },
   );
 
@@ -205,6 +209,9 @@ describe('confirm dialog', () => {
     back();
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
     expect(closed).not.toHaveBeenCalled();
+    expect(takeDialogTraps()).toEqual([
+      expect.stringContaining('confirm-dialog: no button, and the back key is off'),
+    ]);
   });
 
   it("a caller's own onClose takes over: the hidden dialog keeps the slot", () => {

@@ -52,3 +52,4 @@ export {
 } from './ItemListChecker';
 export { ModalFrame, type ModalFrameProps } from './ModalFrame';
 export { onHardwareBack } from './hardwareBack';
+export { closeOnly } from './wayOut';

@@ -2,6 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { pressHardwareBack } from '@/frame/navigator/backPress.web';
 import { OverlaySlot } from './overlaySlot';
 import { SuperModal } from './SuperModal';
+import { takeDialogTraps } from '@/test/dialogTraps';
+import { closeOnly } from './wayOut';
 import { field, press, show, type, withOverlayHost } from './testing';
 
 const back = () => act(() => void pressHardwareBack());
@@ -15,7 +17,7 @@ withOverlayHost();
 describe('ModalInputValue', () => {
   it('refuses a text of blanks: the field empties, the border turns red, nothing is reported', () => {
     const positiveClick = vi.fn();
-    show(() => SuperModal.ShowInputValue({ positiveClick }));
+    show(() => SuperModal.ShowInputValue({ positiveClick, negativeClick: closeOnly }));
     type('input-value-dialog-input', '   ');
     press('input-value-dialog-positive');
     expect(positiveClick).not.toHaveBeenCalled();
@@ -38,6 +40,7 @@ describe('ModalInputValue', () => {
     show(() =>
       SuperModal.ShowInputValue({
         positiveClick: note('positive'),
+        negativeClick: closeOnly,
         onDismiss: note('dismiss'),
         onProClose: note('proClose'),
       }),
@@ -52,7 +55,9 @@ describe('ModalInputValue', () => {
     ['its own limit', undefined, '50'],
     ["a caller's limit", { maxLength: 20 }, '20'],
   ])('limits the field by %s', (_case, inputProps, limit) => {
-    show(() => SuperModal.ShowInputValue({ positiveClick: () => {}, inputProps }));
+    show(() =>
+      SuperModal.ShowInputValue({ positiveClick: closeOnly, negativeClick: closeOnly, inputProps }),
+    );
     expect(field('input-value-dialog-input').getAttribute('maxlength')).toBe(limit);
   });
 
@@ -60,7 +65,9 @@ describe('ModalInputValue', () => {
     ['absent: the default title', undefined, 'Please enter'],
     ['empty: no title line', '', null],
   ])('title %s', (_case, title, shown) => {
-    show(() => SuperModal.ShowInputValue({ title, positiveClick: () => {} }));
+    show(() =>
+      SuperModal.ShowInputValue({ title, positiveClick: closeOnly, negativeClick: closeOnly }),
+    );
     expect(screen.queryByTestId('input-value-dialog-title')?.textContent ?? null).toBe(shown);
   });
 
@@ -68,6 +75,10 @@ describe('ModalInputValue', () => {
     show(() => SuperModal.ShowInputValue({ positiveClick: () => {} }));
     expect(screen.queryByTestId('input-value-dialog-negative')).toBeNull();
     expect(screen.queryByTestId('input-value-dialog-button-divider')).toBeNull();
+    // The back key cannot close it either: the guard reports the missing Cancel.
+    expect(takeDialogTraps()).toEqual([
+      expect.stringContaining('input-value-dialog: no handler for negative "Cancel"'),
+    ]);
 
     const negativeClick = vi.fn();
     const onProClose = vi.fn();
@@ -81,7 +92,9 @@ describe('ModalInputValue', () => {
 
   it('stays open on the back key', () => {
     const onProClose = vi.fn();
-    show(() => SuperModal.ShowInputValue({ positiveClick: () => {}, onProClose }));
+    show(() =>
+      SuperModal.ShowInputValue({ positiveClick: closeOnly, negativeClick: closeOnly, onProClose }),
+    );
     back();
     expect(screen.getByTestId('input-value-dialog')).toBeTruthy();
     expect(onProClose).not.toHaveBeenCalled();

@@ -13,6 +13,7 @@ import { ModalConfigWifiBleTip } from './NetworkConfigTips';
 import { OverlaySlot } from './overlaySlot';
 import { ShowPermissionDisableTip, ShowPermissionTip } from './PermissionTip';
 import { startCustomerService } from './startCustomerService';
+import { takeDialogTraps } from '@/test/dialogTraps';
 import { SuperModal } from './SuperModal';
 import { emptySlot, press, renderOverlayHost, show, withOverlayHost } from './testing';
 
@@ -159,6 +160,9 @@ describe('slot tips', () => {
       }),
     );
     expect(screen.queryByTestId('mesh-config-tip-negative')).toBeNull();
+    expect(takeDialogTraps()).toEqual([
+      expect.stringContaining('mesh-config-tip: no handler for negative "Cancel"'),
+    ]);
     back();
     press('mesh-config-tip-positive');
     expect(steps).toEqual(['continue:held', 'dismiss:held', 'proClose:empty']);

@@ -1,18 +1,35 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { FOLLOW_UP_DIALOG_DELAY_MS } from '@/ui/dialogs/overlaySlot';
+import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
+import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
+import { closeOnly } from '@/ui/dialogs/wayOut';
 import { GalleryPage } from './GalleryPage';
 
-const sheet = vi.hoisted(() => ({ shown: [] as { title: string }[][], choose: vi.fn() }));
-vi.mock('@/ui/dialogs/ActionSheet', () => ({
-  showActionSheetDialog: (
-    items: { title: string }[],
-    _cancel: unknown,
-    onPress: (item: { title: string }) => void,
-  ) => {
-    sheet.shown.push(items);
-    sheet.choose = vi.fn((title: string) => onPress(items.find((i) => i.title === title)!));
-  },
+// A recorded sheet, or the real one in the overlay slot when `real` is set.
+const sheet = vi.hoisted(() => ({
+  shown: [] as { title: string }[][],
+  choose: (_title: string) => {},
+  real: false,
 }));
+vi.mock('@/ui/dialogs/ActionSheet', async (original) => {
+  const actual = await original<typeof import('@/ui/dialogs/ActionSheet')>();
+  return {
+    ...actual,
+    showActionSheetDialog: (
+      items: { title: string }[],
+      cancel: undefined,
+      onPress: (item: { title: string }) => void,
+    ) => {
+      sheet.shown.push(items);
+      if (sheet.real) return actual.showActionSheetDialog(items, cancel, onPress);
+      sheet.choose = (title: string) => {
+        onPress(items.find((i) => i.title === title)!);
+        act(() => vi.advanceTimersByTime(FOLLOW_UP_DIALOG_DELAY_MS));
+      };
+    },
+  };
+});
 
 const IMAGES = [
   { url: 'http://h/a.jpg', name: 'Roof', description: 'South side' },
@@ -66,6 +83,13 @@ describe('GalleryPage', () => {
       handleEditFunc: vi.fn(),
       handleRemoveFunc: vi.fn(),
     });
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      sheet.real = false;
+      vi.useRealTimers();
+    });
     const openMenu = (index: number, more: object) => {
       sheet.shown.length = 0;
       const { options } = mount(index, { isCanEdit: true, ...more }, PLANT);
@@ -96,6 +120,20 @@ describe('GalleryPage', () => {
       });
       sheet.choose(remove);
       expect(h.handleRemoveFunc).toHaveBeenCalledWith(41);
+    });
+
+    it('keeps the question a removal asks once the sheet has left the slot', async () => {
+      vi.useRealTimers();
+      await renderOverlayHost();
+      vi.useFakeTimers();
+      sheet.real = true;
+      const ask = () =>
+        showConfirmDialog('Remove?', null, null, 'Delete', 'Cancel', closeOnly, closeOnly);
+      openMenu(1, { ...handlers(), handleRemoveFunc: ask });
+      fireEvent.click(screen.getByTestId('action-sheet-item-1'));
+      act(() => vi.advanceTimersByTime(FOLLOW_UP_DIALOG_DELAY_MS));
+      expect(screen.getByTestId('confirm-dialog-title').textContent).toBe('Remove?');
+      emptySlot();
     });
 
     it('has no menu without the right to edit', () => {

@@ -14,6 +14,7 @@ import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
 import { SubText } from '@/ui/components/SubText';
 import { showActionSheetDialog } from '@/ui/dialogs/ActionSheet';
+import { showAfterDialogClosed } from '@/ui/dialogs/overlaySlot';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 
@@ -137,7 +138,8 @@ function GalleryView({
     showActionSheetDialog(
       items.map((item) => ({ ...item, isHideModalAfterPress: true })),
       undefined,
-      (item) => item.run(),
+      // The removal and the replacement open dialogs of their own: after the sheet has left.
+      (item) => showAfterDialogClosed(item.run),
     );
   }
 
@@ -154,6 +156,9 @@ function GalleryView({
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: index * width, y: 0 }}
         onMomentumScrollEnd={onScrollEnd}
+        // The browser's scroll view reports no momentum end: the page follows every scroll.
+        onScroll={onScrollEnd}
+        scrollEventThrottle={100}
       >
         {images.map((image, i) => (
           <TouchableOpacity

@@ -8,6 +8,7 @@ import { t } from '@/core/i18n';
 import type { ChartParamTemp } from '@/core/slices/plantChart';
 import { ShowInputValue } from '@/ui/dialogs/ModalInputValue';
 import { showConfirmDialogOrigin } from '@/ui/dialogs/showConfirm';
+import { closeOnly } from '@/ui/dialogs/wayOut';
 import { COLOR } from '@/ui/theme/colors';
 import type { usePlantChart } from '../usePlantChart';
 
@@ -47,6 +48,7 @@ export function useChartChoices(holder: Holder, isHorizontal = false) {
         title: t('plant_detail_renew_17'),
         inputProps: { placeholder: t('plant_detail_renew_18'), maxLength: TEMPLATE_NAME_MAX },
         negativeClickStr: t('all13'),
+        negativeClick: closeOnly,
         positiveClickStr: t('all12'),
         positiveClick: (name: string) =>
           now.current.addChartParamTemplate({ name, fieldList: keys }),

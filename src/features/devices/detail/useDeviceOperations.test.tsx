@@ -1,15 +1,12 @@
-import { act } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { OverlayHost } from '@/core/boot/OverlayHost';
 import { AppEventBus } from '@/core/eventBus';
+import { loadMessageTable } from '@/core/i18n/catalogue';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
-import { renderPage } from '@/test/pageHarness';
+import { press, renderPage } from '@/test/pageHarness';
+import { emptySlot } from '@/ui/dialogs/testing';
 import { useDeviceOperations } from './useDeviceOperations';
-
-// The confirm dialog answers "Confirm Unbinding" at once.
-vi.mock('@/ui/dialogs/showConfirm', async (original) => ({
-  ...(await original<typeof import('@/ui/dialogs/showConfirm')>()),
-  showConfirmDialog: (...args: unknown[]) => (args[5] as () => void)(),
-}));
 
 const ANSWER = T.REQUEST_REMOVE_DEVICE_OF_PLANT;
 
@@ -27,9 +24,12 @@ describe('unbinding from the device page', () => {
     });
     return null;
   }
+  beforeAll(() => loadMessageTable('en'));
+  afterEach(emptySlot);
   const mount = () => {
     const sent: { type: string; payload?: unknown }[] = [];
     const page = renderPage(Probe, {
+      wrap: (probe) => <OverlayHost>{probe}</OverlayHost>,
       prepare: (store) => {
         const real = store.dispatch;
         store.dispatch = ((a: { type: string; payload?: unknown }) => {
@@ -44,9 +44,10 @@ describe('unbinding from the device page', () => {
   it.each([
     ['a refusal keeps the page and reloads nothing', { status: false }, false],
     ['a success reloads the plant devices and goes back', { status: true }, true],
-  ])('%s', (_, answer, leaves) => {
+  ])('%s', async (_, answer, leaves) => {
     const { navigation, sent } = mount();
     act(() => ops.unbind());
+    await press('confirm-dialog-negative');
     expect(sent.find((a) => a.type === ANSWER)?.payload).toEqual({
       plantId: 'p1',
       deviceIds: ['d1'],
@@ -58,9 +59,23 @@ describe('unbinding from the device page', () => {
     expect(AppEventBus.listenerCount(ANSWER)).toBe(0);
   });
 
-  it('a listener still waiting when the page closes is removed', () => {
+  it('"Confirm Unbinding" stands left in red, "Cancel" right; Cancel unbinds nothing', async () => {
+    const { sent } = mount();
+    act(() => ops.unbind());
+    const left = screen.getByTestId('confirm-dialog-negative');
+    const right = screen.getByTestId('confirm-dialog-positive');
+    expect([left.textContent, right.textContent]).toEqual(['Confirm Unbinding', 'Cancel']);
+    expect(getComputedStyle(left.firstElementChild as Element).color).toBe('rgb(245, 63, 63)');
+    await press('confirm-dialog-positive');
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(sent.some((a) => a.type === ANSWER)).toBe(false);
+    expect(AppEventBus.listenerCount(ANSWER)).toBe(0);
+  });
+
+  it('a listener still waiting when the page closes is removed', async () => {
     const { view, navigation } = mount();
     act(() => ops.unbind());
+    await press('confirm-dialog-negative');
     expect(AppEventBus.listenerCount(ANSWER)).toBe(1);
     view.unmount();
     expect(AppEventBus.listenerCount(ANSWER)).toBe(0);

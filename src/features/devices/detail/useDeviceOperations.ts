@@ -13,6 +13,7 @@ import {
 import { navToNativeWifiConfigModule } from '@/model/device/nativeLaunchers';
 import { ShowPlantMeshConfigTip } from '@/ui/dialogs/NetworkConfigTips';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
+import { closeOnly } from '@/ui/dialogs/wayOut';
 import {
   meshItems,
   selfMeshItem,
@@ -77,6 +78,7 @@ export function useDeviceOperations(inputs: Inputs): ActionHandlers {
       positiveClickStr: t('plant_mesh_config_tips6'),
       positiveClick: () => openMesh(list),
       negativeClickStr: t('plant_mesh_config_tips5'),
+      negativeClick: closeOnly,
     });
   };
 
@@ -159,14 +161,14 @@ export function useDeviceOperations(inputs: Inputs): ActionHandlers {
       t('device30'),
       t('devicedetailpage_9'),
       null,
-      t('devicedetailpage_10'),
       t('all13'),
+      t('devicedetailpage_10'),
+      closeOnly,
       confirmed,
       undefined,
-      undefined,
       false,
-      '#F53F3F',
       '#86909C',
+      '#F53F3F',
     );
   };
 

@@ -7,6 +7,7 @@ import { globalStore } from '@/core/store/globalStore';
 import { showToast } from '@/core/toast';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { ShowInputValue } from '@/ui/dialogs/ModalInputValue';
+import { closeOnly } from '@/ui/dialogs/wayOut';
 import { menuStyles } from './menuStyles';
 
 // Test builds: tools for the developer, and the list of the developer pages. The show-once flags of the guides are forgotten, so
@@ -40,6 +41,7 @@ export function openDeviceControl(navigation?: Navigation): void {
           callBack: () => navigation?.navigate('DeviceControlHomePage'),
         },
       }),
+    negativeClick: closeOnly,
   });
 }
 

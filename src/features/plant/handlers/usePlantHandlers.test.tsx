@@ -142,4 +142,15 @@ describe('removing a photo', () => {
     expect(toasts).toEqual(toastTexts);
     expect(navigation.goBack).toHaveBeenCalledTimes(backs);
   });
+
+  it('Cancel closes the question and removes nothing', async () => {
+    await renderOverlayHost();
+    const { result, sent, navigation } = setup({}, 'o1', { ok: true });
+    act(() => result.current.handleRemovePlantPhoto(31));
+    fireEvent.click(screen.getByText('Cancel'));
+    await settle();
+    expect(screen.queryByText('Are you sure to delete the photo?')).toBeNull();
+    expect(sent).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 });

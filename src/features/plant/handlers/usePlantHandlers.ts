@@ -27,6 +27,7 @@ import {
 } from '@/model/plant/permissions';
 import { showActionSheetDialog } from '@/ui/dialogs/ActionSheet';
 import { showConfirmDialogOrigin } from '@/ui/dialogs/showConfirm';
+import { closeOnly } from '@/ui/dialogs/wayOut';
 import { ChoosePhotoActionSheetEntity } from '@/ui/enums/plantEnums';
 import { deleteOperationOf, deleteWarningKey } from './deletion';
 
@@ -152,6 +153,7 @@ export function usePlantHandlers(navigation: HandlerNavigation) {
       content: t('plant_photo_delete_tips_2'),
       positiveClickStr: t('plant_photo_delete_tips_3'),
       negativeClickStr: t('all13'),
+      negativeClick: closeOnly,
       canCancelByBackKey: false,
       positiveClick: () => {
         // Listening first, so the worker's answer cannot come before the listener.

@@ -11,6 +11,7 @@ import {
 import { latest } from '@/core/store/registration';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { press, renderPage, settle } from '@/test/pageHarness';
+import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
 import { PlantDataNewPage } from './PlantDataNewPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -133,6 +134,17 @@ describe('the new dashboard body', () => {
     expect(screen.getByTestId('new-analysis-detail')).toBeTruthy();
     await press('power-analysis-overlay');
     expect(screen.queryByTestId('new-analysis-detail')).toBeNull();
+  });
+
+  it('the capacity question mark tells the offline rule with OK alone, which closes it', async () => {
+    await renderOverlayHost();
+    mount();
+    await press('plant-capacity-help');
+    expect(screen.getByTestId('confirm-dialog-positive').textContent).toBe('OK');
+    expect(screen.queryByTestId('confirm-dialog-negative')).toBeNull();
+    await press('confirm-dialog-positive');
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    emptySlot();
   });
 });
 

@@ -7,6 +7,7 @@ import { checkPlantIsCanAddDevice, type PermissionList } from '@/model/plant/per
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { showConfirmDialogOrigin } from '@/ui/dialogs/showConfirm';
+import { closeOnly } from '@/ui/dialogs/wayOut';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { EnergySavingCard } from '../dashboard/EnergySavingCard';
@@ -61,6 +62,7 @@ function DeviceBody({ page }: { page: Page }) {
               title: t('device30'),
               content: t('flow_diagram_all_device_offline_tip'),
               positiveClickStr: t('device220'),
+              positiveClick: closeOnly,
               negativeClickStr: null,
               canCancelByBackKey: false,
             })

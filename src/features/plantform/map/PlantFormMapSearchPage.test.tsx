@@ -130,6 +130,8 @@ describe('search history', () => {
     await press('map-search-history-clear');
     const args = confirm.open.mock.calls[0];
     expect(args[8]).toBe(false);
+    // The back key is off, so Cancel needs its handler to be drawn.
+    expect(args[6]).toEqual(expect.any(Function));
     args[5]();
     await settle();
     expect(await stored()).toEqual([]);

@@ -19,6 +19,7 @@ import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
+import { closeOnly } from '@/ui/dialogs/wayOut';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
@@ -111,7 +112,7 @@ export function PlantFormMapSearchPage({
       t('search_history_3'),
       t('search_history_4'),
       () => setHistory(clearSearchHistory(HISTORY_KEY)),
-      undefined,
+      closeOnly,
       undefined,
       false,
     );

@@ -15,7 +15,7 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import { SubText } from '@/ui/components/SubText';
-import { showConfirmDialog } from '@/ui/dialogs';
+import { closeOnly, showConfirmDialog } from '@/ui/dialogs';
 import { COLOR } from '@/ui/theme/colors';
 import { offsetTypeOf } from '../offset/offsetText';
 import {
@@ -123,7 +123,7 @@ export function PlantSettingOffsetDailyPage({ navigation, route }: Props) {
       null,
       t('plant_setting_offset_delete_tips_3'),
       t('plant_setting_offset_delete_tips_4'),
-      undefined,
+      closeOnly,
       () => deleteOffset(id),
       undefined,
       false,

@@ -71,7 +71,7 @@ describe('PlantSettingOffsetDailyPage', () => {
     expect(pagesAsked()).toEqual(['1', '2']);
   });
 
-  it('the delete dialog stays on the back key; Confirm deletes and the list reloads', async () => {
+  it('the delete dialog stays on the back key; Cancel keeps, Confirm deletes and the list reloads', async () => {
     open(PlantSettingOffsetDailyPage);
     await until(() => rows().length === 20, 'page 1');
     await press('offset-daily-delete-1');
@@ -80,6 +80,13 @@ describe('PlantSettingOffsetDailyPage', () => {
     });
     await settle();
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+    expect(screen.getByTestId('confirm-dialog-positive').textContent).toBe('Cancel');
+    await press('confirm-dialog-positive');
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(settingsOf(sim.state, excess()).daily.some((d) => d.id === 1)).toBe(true);
+
+    await press('offset-daily-delete-1');
+    expect(screen.getByTestId('confirm-dialog-negative').textContent).toBe('Confirm');
     await press('confirm-dialog-negative');
     await until(() => pagesAsked().length === 2, 'reload');
     await until(() => !screen.queryByTestId('offset-daily-row-1'), 'row gone');
