@@ -62,7 +62,8 @@ export function DevicePasswordCheckPage({ navigation, route }: Props) {
   const deviceSn = params.deviceSn ?? '';
   const signedIn = useSelector((s: RootState) => s.mine?.userInfo?.id);
   const userId = String(params.userId ?? signedIn ?? '');
-  const [key, setKey] = useState((params.devicePassword ?? '').trim());
+  // The route's key is held as given; each edit stores its text trimmed.
+  const [key, setKey] = useState(params.devicePassword ?? '');
   const [masked, setMasked] = useState(true);
   const [state, setState] = useState<KeyCheckState>(S.INIT);
   const radios = useRadioReadiness();

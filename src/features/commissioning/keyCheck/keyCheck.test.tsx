@@ -93,6 +93,16 @@ describe('the key check page', () => {
     expect(log.text()).not.toContain(KEY);
   });
 
+  it('checks the route key as held, and hands it on trimmed', async () => {
+    vi.mocked(checkDeviceKey).mockResolvedValue(1);
+    open({ devicePassword: ` ${KEY} ` });
+    await wait(3000);
+    expect(checkDeviceKey).toHaveBeenCalledWith('QL-KEY', ` ${KEY} `);
+    expect(navToNativeWifiConfigModule).toHaveBeenCalledWith(
+      expect.objectContaining({ devicePassword: KEY }),
+    );
+  });
+
   it('a refused key shows the decryption text; no code at all the connection text', async () => {
     vi.mocked(checkDeviceKey).mockResolvedValue(-3000);
     open();

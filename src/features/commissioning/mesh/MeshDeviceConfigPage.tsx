@@ -92,6 +92,7 @@ export function MeshDeviceConfigPage({ navigation, route }: Props) {
   const poll = useRef<ReturnType<typeof setInterval>>(undefined);
   const failing = useRef<ReturnType<typeof setTimeout>>(undefined);
   const debugRef = useRef(false);
+  const debugRead = useRef<Promise<void>>(Promise.resolve());
 
   const stopTimers = () => {
     clearInterval(ticker.current);
@@ -128,6 +129,9 @@ export function MeshDeviceConfigPage({ navigation, route }: Props) {
   };
 
   const run = async (id: string) => {
+    // A retry brings its mesh id at once: the interval waits for the test-build flag.
+    await debugRead.current;
+    if (finished.current || !alive.current) return;
     const interval = debugRef.current
       ? Number.parseInt(String(params.conmandInterval ?? MESH_INTERVAL_MS), 10)
       : MESH_INTERVAL_MS;
@@ -160,7 +164,7 @@ export function MeshDeviceConfigPage({ navigation, route }: Props) {
 
   useEffect(() => {
     alive.current = true;
-    void isSupportDebug().then((on) => {
+    debugRead.current = isSupportDebug().then((on) => {
       debugRef.current = on;
       if (alive.current) setDebug(on);
     });

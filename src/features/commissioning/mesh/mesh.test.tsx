@@ -13,9 +13,10 @@ import { addDevice, deleteDevice, type MeshDeviceItem } from './meshTypes';
 
 vi.mock('../loggerRadio', () => ({ newMeshId: vi.fn(), startMeshRun: vi.fn() }));
 vi.mock('@/features/devices/deviceService', () => ({ fetchDeviceLastFrame: vi.fn() }));
+const build = vi.hoisted(() => ({ debug: false }));
 vi.mock('@/core/config/hosts', async (original) => ({
   ...(await original<typeof import('@/core/config/hosts')>()),
-  isSupportDebug: async () => false,
+  isSupportDebug: async () => build.debug,
 }));
 vi.mock('@/frame/permissions/permissionWrappers', () => ({
   checkAndRequestPermission4Scan: async ({ goNextCallback }: { goNextCallback: () => void }) =>
@@ -53,6 +54,7 @@ beforeAll(async () => {
   changeLocale('en');
 });
 beforeEach(() => {
+  build.debug = false;
   vi.useFakeTimers({ shouldAdvanceTime: false });
   vi.mocked(newMeshId).mockReset().mockResolvedValue('mesh-new');
   vi.mocked(startMeshRun).mockReset();
@@ -75,6 +77,21 @@ describe('the mesh run', () => {
     expect(replaced(page)).toEqual([
       { deviceList: loggers(2), meshId: 'mesh-new', backTo: undefined },
     ]);
+  });
+
+  it.each([
+    [false, 2000],
+    [true, 500],
+  ])('a retry under a mesh id in a test build %s sends the interval %s', async (debug, sent) => {
+    build.debug = debug;
+    vi.mocked(startMeshRun).mockReturnValue(new Promise(() => {}));
+    run({ deviceList: loggers(2), meshId: 'mesh-7', conmandInterval: 500 });
+    await ahead(0);
+    expect(startMeshRun).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(startMeshRun).mock.calls[0][0]).toMatchObject({
+      meshId: 'mesh-7',
+      intervalMs: sent,
+    });
   });
 
   it('code 0: the result 3 s later, every logger failed', async () => {

@@ -2,6 +2,7 @@ import { useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { isAndroid } from '@/core/platform';
 import { MoreOperationType, PlantTabType } from '@/model/plant/plantEnums';
@@ -24,14 +25,16 @@ import { MoreOpeartionView } from './MoreOpeartionView';
 type Tab = { key: string };
 type Size = { W: number; H: number };
 
-// The sheet's picture shows the same operations to every user.
-const PICTURE_ITEMS = [
+// The sheet's picture shows the same operations to every user; the networking entries join
+// when the build offers optimizer networking.
+export const guidePictureItems = (networking: boolean) => [
   MoreOperationType.ADD_GATEWAY,
   MoreOperationType.ADD_OPTIMIZER,
   MoreOperationType.AUTH_PLANT,
   MoreOperationType.EDIT_PLANT,
   MoreOperationType.SETTING_PLANT,
   MoreOperationType.DELETE_PLANT,
+  ...(networking ? [MoreOperationType.NETWORKING, MoreOperationType.SYSTEM_LAYOUT] : []),
 ];
 
 function useInsets() {
@@ -178,7 +181,11 @@ export function Step2View({ onFinishPress, size }: { onFinishPress?: () => void;
         ) : null}
       </View>
       <View pointerEvents="none">
-        <MoreOpeartionView items={PICTURE_ITEMS} safeAreaHeight={b} testID="novice-guide-sheet" />
+        <MoreOpeartionView
+          items={guidePictureItems(CONSTANTS.IS_NEED_OP_NETWORKING)}
+          safeAreaHeight={b}
+          testID="novice-guide-sheet"
+        />
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
 import { circlePath, step1Geometry } from './guideGeometry';
+import { guidePictureItems } from './NoviceGuideView';
 
 // Screen 375 x 812, bottom inset 34, design units unscaled.
 const at = (index: number, count: number, W = 375) =>
@@ -32,5 +33,23 @@ describe('circlePath', () => {
     const d = circlePath(347, 66, 12);
     expect(d.match(/C/g)).toHaveLength(4);
     for (const point of ['359 66', '347 78', '335 66', '347 54']) expect(d).toContain(point);
+  });
+});
+
+describe('the sheet picture of the guide', () => {
+  it.each([
+    [false, []],
+    [true, ['NETWORKING', 'SYSTEM_LAYOUT']],
+  ])('with optimizer networking %s ends in %j after the six entries', (networking, tail) => {
+    const items = guidePictureItems(networking).map((item) => item.key);
+    expect(items.slice(0, 6)).toEqual([
+      'ADD_GATEWAY',
+      'ADD_OPTIMIZER',
+      'AUTH_PLANT',
+      'EDIT_PLANT',
+      'SETTING_PLANT',
+      'DELETE_PLANT',
+    ]);
+    expect(items.slice(6)).toEqual(tail);
   });
 });
