@@ -48,7 +48,9 @@ const series = (type: string, isSelected: boolean, records: unknown[] = [[0, 1]]
 /** The message objects a web view was handed, from the scripts run in it. */
 const messages = (id: string) =>
   (web.scripts[id] ?? []).map((script) => {
-    const match = /^window\.postMessage\((.*), '\*'\); true;$/.exec(script);
+    const match = /^\(function \(\) \{ window\.postMessage\((.*), '\*'\); \}\)\(\); true;$/.exec(
+      script,
+    );
     return match ? (JSON.parse(match[1]) as Record<string, unknown>) : script;
   });
 
