@@ -91,8 +91,13 @@ describe('firmware upgrade', () => {
     await tap('firmware-result-ok');
     await shows('firmware-form', 12_000);
 
+    // The log, loaded when the page opened, lists the ended upgrade first once it is shown.
     await tap('firmware-tabs-tab-1');
     await shows('firmware-record');
+    const first = app.page.getByTestId('firmware-record').first();
+    await expect.poll(() => first.innerText()).toContain(chosenName.split('\n')[0]);
+    expect(await first.getByTestId('firmware-record-badge').innerText()).toBe('Succeeded');
+    await app.screenshot('firmware-07-log-after-upgrade');
     await tap('firmware-log-filter');
     await app.page.getByText('Upgrade failed').last().click();
     await app.page.waitForTimeout(800);

@@ -41,6 +41,13 @@ describe('plant settings menu', () => {
       /^(Not Enabled|From Sunset to Sunrise|(AM|PM)\d\d:\d\d - (Tomorrow )?(AM|PM)\d\d:\d\d)$/,
     );
     await app.screenshot('plant-settings-menu');
+    // Back on the plant page the sheet that led here is closed.
+    await tap('header-back');
+    await shows('plant-main-page');
+    expect(await app.page.getByTestId('more-operation-modal').count()).toBe(0);
+    await app.screenshot('plant-settings-back-no-sheet');
+    await tap('plant-bar-white-more');
+    await tap('more-operation-SETTING_PLANT');
     await tap('setting-total-electricity-press');
     await shows('plant-setting-total-electricity-page');
     await shows('method-electricityConsumptionMethod');

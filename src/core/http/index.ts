@@ -1,6 +1,7 @@
 // The HTTP client, its encoding helpers and the service error codes.
 
 export * from './client';
+export { badDateFields, isDateField, PERIOD_DATE_FIELDS, withDateFields } from './dateFields';
 export { encodePathSegment, formEncode, params } from './encoding';
 export {
   checkIsHasOperationPermission,

@@ -1,10 +1,17 @@
 import { NGINX } from '@/core/config/hosts';
-import { FETCH_TIMEOUT, get, type ServiceResult } from '@/core/http';
+import {
+  FETCH_TIMEOUT,
+  get,
+  PERIOD_DATE_FIELDS,
+  withDateFields,
+  type ServiceResult,
+} from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Args } from './handlers';
 
 // Weather of a point or of a plant's region. The region fields are the plant's region ids
 // (country, first and second level). The time-zone name goes raw: the client encodes it once.
+// A day or month record whose date holds no number is not asked for.
 
 type Region = {
   regionNationId?: string | number;
@@ -47,26 +54,15 @@ export function getWeatherRecord4Day(
   args?: (Region & Period & { day?: number | string }) | null,
 ): Promise<ServiceResult> {
   const { year, month, day, regionNationId, regionLevel1, regionLevel2, timezone } = args ?? {};
-  return get(`${NGINX.WEATHER}/weather/record/day`, {
-    year,
-    month,
-    day,
-    regionNationId,
-    regionLevel1,
-    regionLevel2,
-    timezone,
-  });
+  const path = `${NGINX.WEATHER}/weather/record/day`;
+  const query = { year, month, day, regionNationId, regionLevel1, regionLevel2, timezone };
+  return withDateFields(path, query, PERIOD_DATE_FIELDS.day, () => get(path, query));
 }
 
 /** The month's weather records `{datetime, weatherPic}`. */
 export function getWeatherRecord4Month(args?: (Region & Period) | null): Promise<ServiceResult> {
   const { year, month, regionNationId, regionLevel1, regionLevel2, timezone } = args ?? {};
-  return get(`${NGINX.WEATHER}/weather/record/month`, {
-    year,
-    month,
-    regionNationId,
-    regionLevel1,
-    regionLevel2,
-    timezone,
-  });
+  const path = `${NGINX.WEATHER}/weather/record/month`;
+  const query = { year, month, regionNationId, regionLevel1, regionLevel2, timezone };
+  return withDateFields(path, query, PERIOD_DATE_FIELDS.month, () => get(path, query));
 }

@@ -55,6 +55,8 @@ export type PlantDetailChartState = {
   isHome?: boolean;
   minYear?: number;
   maxYear?: number;
+  /** The last run ended without series (its request failed): the chart shows no data. */
+  loadFailed?: boolean;
   [field: string]: unknown;
 };
 

@@ -6,6 +6,7 @@ import {
   post,
   postWithParams,
   put,
+  withDateFields,
   type Query,
   type ServiceResult,
 } from '@/core/http';
@@ -133,8 +134,11 @@ export function getDeviceAlertDetail2({
   );
 }
 
+/** The alert's times on one day; a day that is no date is not sent. */
 const timeline = (path: string) => (q: TimelineQuery) =>
-  post<number[]>(path, { ruleId: q.ruleId, deviceId: q.deviceId, alertDay: q.alertDay });
+  withDateFields(path, q, ['alertDay'], () =>
+    post<number[]>(path, { ruleId: q.ruleId, deviceId: q.deviceId, alertDay: q.alertDay }),
+  );
 
 export const getPlantAlertDistribution = timeline(`${NGINX.MAINTAIN}/operating/alert/timeline`);
 export const getDeviceAlertDistribution = timeline(`${NGINX.DEVICE}/device/alert/timeline`);

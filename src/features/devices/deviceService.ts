@@ -6,6 +6,7 @@ import {
   get,
   post,
   postWithParams,
+  withDateFields,
   type ErrorHandler,
   type ServiceResult,
 } from '@/core/http';
@@ -85,18 +86,29 @@ export function getDeviceParams(
 }
 
 type StatArgs = { deviceId?: Id; lan?: string };
-const stats = (deviceId: Id | undefined, period: string, query: Record<string, unknown>) =>
-  get(`${D}/device/${seg(deviceId)}/stats/${period}`, query);
+/** One period's statistics; a date field (`dates`) that holds no number is not sent. */
+const stats = (
+  deviceId: Id | undefined,
+  period: string,
+  query: Record<string, unknown>,
+  dates: readonly string[] = [],
+) => {
+  const path = `${D}/device/${seg(deviceId)}/stats/${period}`;
+  return withDateFields(path, query, dates, () => get(path, query));
+};
 const lanOf = (lan?: string) => lan || getLanguageCode4API();
 
 export const getDeviceDayStatistic = (a?: (StatArgs & { day?: string }) | null) =>
-  stats(a?.deviceId, 'day', { day: a?.day, lan: lanOf(a?.lan) });
+  stats(a?.deviceId, 'day', { day: a?.day, lan: lanOf(a?.lan) }, ['day']);
 
 export const getDeviceMonthStatistic = (a?: (StatArgs & { year?: Id; month?: Id }) | null) =>
-  stats(a?.deviceId, 'month', { year: a?.year, month: a?.month, lan: lanOf(a?.lan) });
+  stats(a?.deviceId, 'month', { year: a?.year, month: a?.month, lan: lanOf(a?.lan) }, [
+    'year',
+    'month',
+  ]);
 
 export const getDeviceYearStatistic = (a?: (StatArgs & { year?: Id }) | null) =>
-  stats(a?.deviceId, 'year', { year: a?.year, lan: lanOf(a?.lan) });
+  stats(a?.deviceId, 'year', { year: a?.year, lan: lanOf(a?.lan) }, ['year']);
 
 export const getDeviceTotalStatistic = (a?: StatArgs | null) =>
   stats(a?.deviceId, 'total', { lan: lanOf(a?.lan) });

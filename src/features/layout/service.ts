@@ -1,5 +1,12 @@
 import { NGINX } from '@/core/config/hosts';
-import { encodePathSegment as seg, get, post, type ServiceResult } from '@/core/http';
+import {
+  encodePathSegment as seg,
+  get,
+  PERIOD_DATE_FIELDS,
+  post,
+  withDateFields,
+  type ServiceResult,
+} from '@/core/http';
 import type { ErrorHandler, FetchErrorHandler } from '@/core/http';
 import { PeriodType } from '@/ui/components/PeriodType';
 import type { Id } from './model';
@@ -102,14 +109,12 @@ export const getPlantChartDataForGenValue = ({
   day,
   startYear,
   endYear,
-}: Day & { type?: string; startYear?: number; endYear?: number }) =>
-  get(`${M}/history/power/${seg(plantId)}/stats/${seg(type ?? 'month')}`, {
-    year,
-    month,
-    day,
-    startYear,
-    endYear,
-  });
+}: Day & { type?: string; startYear?: number; endYear?: number }) => {
+  const period = type ?? 'month';
+  const path = `${M}/history/power/${seg(plantId)}/stats/${seg(period)}`;
+  const query = { year, month, day, startYear, endYear };
+  return withDateFields(path, query, PERIOD_DATE_FIELDS[period] ?? [], () => get(path, query));
+};
 
 export const recogniseSingleLayoutDrawings = ({
   stationId,

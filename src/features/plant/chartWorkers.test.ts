@@ -7,10 +7,12 @@ import {
   REQUEST_PLANT_DETAIL_CHART_YEAR,
 } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
+import { dateRecordOf, PeriodType } from '@/ui/components/DateBar';
 import type { SeriesEntry } from '@/model';
 import { fleetOf } from '../../../simulator/demo/fleet';
 import { POWER_CHECK_SWITCH_PATH } from '../../../simulator/routes/plantDetail';
 import { chartHeader, chartRowsOf, yearRange } from './chartWorkers';
+import { chartRequestOf } from './dashboard/chartCardModel';
 import { registrationsOf } from '@/core/store/registration';
 import * as pageWorkers from './pageWorkers';
 import { PLANT_PAGE_WORKERS } from './workerTypes';
@@ -179,6 +181,59 @@ describe('the chart workers', () => {
   ] as const)('%s %s: header %s, chips %s', (grid, kind, header, chips) => {
     expect(chartRowsOf(grid, false, kind)).toEqual({ header, chips });
   });
+});
+
+describe('the chart requests of the date bar', () => {
+  const PERIODS = [
+    ['day', PeriodType.Day, 'record'],
+    ['month', PeriodType.Month, 'stats/month'],
+    ['year', PeriodType.Year, 'stats/year'],
+    ['total', PeriodType.Total, 'stats/total'],
+  ] as const;
+  const fields = { isHome: true, gridInterconnectionType: 'EXCESS', offset: 0, region: {} };
+
+  async function run(store: AppStore, request: ReturnType<typeof chartRequestOf>) {
+    const done = vi.fn();
+    const chart = () => store.getState().plantDetail.chart;
+    store.dispatch({ type: request!.type, payload: { ...request!.payload, onCallBack: done } });
+    await until(() => done.mock.calls.length > 0 || chart().loadFailed === true, 'the chart run');
+    return { chart: chart(), done };
+  }
+
+  it.each(PERIODS)('period %s asks with numbers only', async (_name, period, tail) => {
+    const { f, store } = openPlant('EXCESS');
+    // What the bar hands back: Total reports no date.
+    const date = period === PeriodType.Total ? undefined : new Date();
+    const { chart: c, done } = await run(
+      store,
+      chartRequestOf(period, dateRecordOf(date), date, fields),
+    );
+    expect(done).toHaveBeenCalled();
+    expect(c.loadFailed).toBe(false);
+    const sent = received(sim, `/maintain-s/history/power/${f.plant.id}/${tail}`).at(-1)!;
+    const query = Object.fromEntries(sent.query);
+    expect(Object.keys(query).length).toBeGreaterThan(0);
+    for (const value of Object.values(query)) expect(value).toMatch(/^\d+$/);
+    if (period === PeriodType.Total)
+      expect(query).toMatchObject({ startYear: '2020', endYear: String(new Date().getFullYear()) });
+  });
+
+  it.each(PERIODS)(
+    'period %s without a number sends nothing, ends in no data',
+    async (_name, period, tail) => {
+      const { f, store } = openPlant('EXCESS');
+      const request = chartRequestOf(period, dateRecordOf(new Date()), new Date(), fields)!;
+      const path = `/maintain-s/history/power/${f.plant.id}/${tail}`;
+      const sentBefore = received(sim).length;
+      const dated = (e: { path: string }) =>
+        e.path === path || e.path.startsWith('/weather-s/weather/record');
+      const payload = { ...request.payload, year: NaN };
+      const { chart: c, done } = await run(store, { ...request, payload });
+      expect(done).not.toHaveBeenCalled();
+      expect([c.loadFailed, c.data]).toEqual([true, []]);
+      expect(received(sim).slice(sentBefore).filter(dated)).toEqual([]);
+    },
+  );
 });
 
 describe('the chart header', () => {

@@ -312,6 +312,13 @@ function* powerRequest(kind: Kind, storage: boolean, plantId: Id, p: ChartPayloa
 
 const midnight = (p: ChartPayload) => new Date(p.year, p.month - 1, p.day);
 
+/** A run that ends without series marks the chart failed, while it still shows its period. */
+function* endWithoutSeries(p: ChartPayload) {
+  const now = ((yield select((s: RootState) => s.plantDetail)) as PlantDetailState).chart;
+  if (now.type === p.type)
+    yield put({ type: PLANT_DETAIL.CHARTS, payload: { ...now, loadFailed: true } });
+}
+
 /** One period worker: clear, (day: live figures, check), request, header, series, store. */
 function periodWorker(kind: Kind) {
   return function* chartWorker({ payload: p }: { payload: ChartPayload }) {
@@ -363,6 +370,7 @@ function periodWorker(kind: Kind) {
         [PERIOD_FIELD[kind]]: period,
         data: [],
         originData: [],
+        loadFailed: false,
       },
     });
     let live: RealtimeFigures | undefined;
@@ -388,12 +396,16 @@ function periodWorker(kind: Kind) {
         geetest = (yield call(startCaptchaVerify, VERIFY_SCENE)) as Rec;
       } catch {
         log.warn('[chart] verification not passed');
+        yield* endWithoutSeries(p);
         return;
       }
     }
     const storage = STORAGE.has(p.gridInterconnectionType ?? '');
     const result = (yield* powerRequest(kind, storage, plantId, p, geetest)) as ServiceResult;
-    if (!isOk(result)) return;
+    if (!isOk(result)) {
+      yield* endWithoutSeries(p);
+      return;
+    }
     const answer = (result.data && typeof result.data === 'object' ? result.data : {}) as Rec;
     const statistics = (
       answer.statistics && typeof answer.statistics === 'object' ? answer.statistics : {}
@@ -401,7 +413,10 @@ function periodWorker(kind: Kind) {
     const records = Array.isArray(answer.records) ? (answer.records as Rec[]) : [];
     const rows = chartRowsOf(p.gridInterconnectionType, p.isHome, kind);
     const [headerTable, chipTable] = TABLES[kind];
-    if (!rows.chips) return;
+    if (!rows.chips) {
+      yield* endWithoutSeries(p);
+      return;
+    }
     const chartHeaderList = rows.header
       ? chartHeader(headerTable()[rows.header], statistics, kind, live as never)
       : [];

@@ -1,10 +1,17 @@
 import { NGINX } from '@/core/config/hosts';
-import { encodePathSegment as seg, get, getPureResponse, type Query } from '@/core/http';
+import {
+  encodePathSegment as seg,
+  get,
+  getPureResponse,
+  PERIOD_DATE_FIELDS as DATES,
+  withDateFields,
+  type Query,
+} from '@/core/http';
 
 // A plant's power history, period statistics and energy analysis under "/maintain-s": every
 // request carries the token and resolves to the client's result. Ids and the analysis version
 // enter the path through the segment encoder; the client encodes the query and leaves out
-// empty values.
+// empty values. A date field that holds no number keeps the request from going out.
 
 const M = NGINX.MAINTAIN;
 type Id = string | number;
@@ -22,7 +29,10 @@ type Year = { systemId: Id; year?: unknown };
 type Total = { systemId: Id; startYear?: unknown; endYear?: unknown };
 type Versioned<T> = T & { apiType: string };
 
-const read = (path: string, query?: Query) => get(`${M}${path}`, query);
+const { day: DAY, month: MONTH, year: YEAR, total: TOTAL } = DATES;
+
+const read = (path: string, query: Query = {}, numbers: readonly string[] = []) =>
+  withDateFields(`${M}${path}`, query ?? {}, numbers, () => get(`${M}${path}`, query));
 
 const dayQuery = ({ year, month, day, geetest }: Day): Query => {
   const g = geetest ?? {};
@@ -44,10 +54,10 @@ const totalQuery = ({ startYear, endYear }: Total): Query => ({ startYear, endYe
 /** The four period requests of one family: `path(id, period tail)`. */
 function family(path: (id: string) => string, dayTail: string) {
   return {
-    day: (a: Day) => read(`${path(seg(a.systemId))}${dayTail}`, dayQuery(a)),
-    month: (a: Month) => read(`${path(seg(a.systemId))}/stats/month`, monthQuery(a)),
-    year: (a: Year) => read(`${path(seg(a.systemId))}/stats/year`, yearQuery(a)),
-    total: (a: Total) => read(`${path(seg(a.systemId))}/stats/total`, totalQuery(a)),
+    day: (a: Day) => read(`${path(seg(a.systemId))}${dayTail}`, dayQuery(a), DAY),
+    month: (a: Month) => read(`${path(seg(a.systemId))}/stats/month`, monthQuery(a), MONTH),
+    year: (a: Year) => read(`${path(seg(a.systemId))}/stats/year`, yearQuery(a), YEAR),
+    total: (a: Total) => read(`${path(seg(a.systemId))}/stats/total`, totalQuery(a), TOTAL),
   };
 }
 
@@ -63,13 +73,14 @@ export const getStoragePlantPower4Month = battery.month;
 export const getStoragePlantPower4Year = battery.year;
 export const getStoragePlantPower4Total = battery.total;
 
-const statistic = (a: { systemId: Id }, tail: string, query: Query) =>
-  read(`/statistic/history/${seg(a.systemId)}/${tail}`, query);
+const statistic = (a: { systemId: Id }, tail: string, query: Query, numbers: readonly string[]) =>
+  read(`/statistic/history/${seg(a.systemId)}/${tail}`, query, numbers);
 
 export const getPlantDayStatisticData = (a: Month & { day?: unknown }) =>
-  statistic(a, 'day', { year: a.year, month: a.month, day: a.day } as Query);
-export const getPlantMonthStatisticData = (a: Month) => statistic(a, 'month', monthQuery(a));
-export const getPlantYearStatisticData = (a: Year) => statistic(a, 'year', yearQuery(a));
+  statistic(a, 'day', { year: a.year, month: a.month, day: a.day } as Query, DAY);
+export const getPlantMonthStatisticData = (a: Month) =>
+  statistic(a, 'month', monthQuery(a), MONTH);
+export const getPlantYearStatisticData = (a: Year) => statistic(a, 'year', yearQuery(a), YEAR);
 export const getPlantTotalStatisticData = ({ systemId }: { systemId: Id }) =>
   read(`/fast/system/agg/${seg(systemId)}`);
 
@@ -82,6 +93,7 @@ const analysisOf = (a: { systemId: Id; apiType?: string }, tail: string, query: 
   read(
     `${ANALYSIS}${a.apiType === undefined ? '' : `/${seg(a.apiType)}`}/${seg(a.systemId)}/${tail}`,
     query,
+    DATES[tail],
   );
 
 export const getPlantEnergyAnalysis4Day = (a: Month & { day?: unknown }) =>

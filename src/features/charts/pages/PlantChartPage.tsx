@@ -10,7 +10,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { SCREEN_HEIGHT, scaleSize, WINDOW_WIDTH } from '@/ui/theme/scaling';
 import {
-  hasMainChartData,
+  chartBodyOf,
   headerValueText,
   type HeaderItem,
 } from '@/features/plant/dashboard/chartCardModel';
@@ -89,8 +89,9 @@ export function PlantChartPage() {
   const chart = p.chart;
 
   let body;
-  if (p.data.length === 0) body = <Loading height={p.height} />;
-  else if (!hasMainChartData(p.data))
+  const shown = chartBodyOf(p.data, chart?.loadFailed);
+  if (shown === 'loading') body = <Loading height={p.height} />;
+  else if (shown === 'noData')
     body = <NoDataChartView style={[styles.center, { height: p.height }]} />;
   else if (p.height <= 0) body = null;
   else

@@ -271,6 +271,29 @@ describe('a running order', () => {
     expect(await loadDataAsync(LIST)).toEqual([]);
   });
 
+  it('the Log tab loads again when shown after the upgrade ended, once', async () => {
+    const d = inverter(sim);
+    await started(d);
+    await saveDataAsync(LIST, [String(d.deviceId)]);
+    open(d);
+    const logReads = () => bodies.to('/upgradeRecords').length;
+    const firstBadge = () => screen.queryAllByTestId('firmware-record-badge')[0]?.textContent;
+    await waitUntil(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
+    await press('firmware-tabs-tab-1');
+    await waitUntil(() => firstBadge() === 'Upgrading', 'the running record');
+    await press('firmware-tabs-tab-0');
+    advanceFirmwareClock(sim.state, ORDER_STEP_MS * 3);
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
+    await waitUntil(() => screen.queryByTestId('firmware-result-success') !== null, 'the result');
+    expect(logReads()).toBe(1);
+    await press('firmware-tabs-tab-1');
+    await waitUntil(() => firstBadge() === 'Succeeded', 'the ended record');
+    expect(logReads()).toBe(2);
+    await press('firmware-tabs-tab-0');
+    await press('firmware-tabs-tab-1');
+    expect(logReads()).toBe(2);
+  });
+
   it('shows the form for an order that ended without this phone', async () => {
     const d = inverter(sim);
     await started(d);

@@ -128,9 +128,12 @@ export function UpdateHistoryList({
 export function TabUpdateHistory({
   deviceId,
   deviceSn,
+  reload = 0,
 }: {
   deviceId?: string | number;
   deviceSn?: string;
+  /** Each new value loads page 1 again (0: only the loads of the tab's own). */
+  reload?: number;
 }) {
   const [status, setStatus] = useState<string>(FirmwareUpdateFilterStatus.ALL.value);
   const [filterTitle, setFilterTitle] = useState<string>(FILTERS[0].title);
@@ -140,6 +143,9 @@ export function TabUpdateHistory({
   );
   const { refresh } = list;
   useEffect(() => refresh(), [status, refresh]);
+  useEffect(() => {
+    if (reload !== 0) refresh();
+  }, [reload, refresh]);
 
   const choose = (option: FilterStatusEntry) => {
     setMenuOpen(false);

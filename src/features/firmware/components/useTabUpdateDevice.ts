@@ -35,6 +35,8 @@ export type TabUpdateDeviceProps = {
   productId?: string;
   deviceType?: string | number;
   sensor?: string;
+  /** An upgrade that this page showed running has ended (whatever its end). */
+  onUpgradeEnded?: () => void;
 };
 
 type Navigation = Pick<PageNavigation, 'navigate'> & { goBack?(): void };
@@ -191,6 +193,15 @@ export function useTabUpdateDevice(props: TabUpdateDeviceProps, navigation: Navi
       setVersions(versionListOf(a.data));
     });
   }, [displayState, deviceId, productId]);
+
+  const onUpgradeEnded = useRef(props.onUpgradeEnded);
+  onUpgradeEnded.current = props.onUpgradeEnded;
+  const stateBefore = useRef(displayState);
+  useEffect(() => {
+    const before = stateBefore.current;
+    stateBefore.current = displayState;
+    if (before === 'UPDATING' && displayState !== 'UPDATING') onUpgradeEnded.current?.();
+  }, [displayState]);
 
   // A running order is read again every 5000 ms, and only while it runs.
   useEffect(() => {

@@ -42,6 +42,12 @@ export function FirmwareHomePage({
   const [title, setTitle] = useState<string>(CONSTANTS.NO_DATA_SHOW);
   const [tab, setTab] = useState(0);
   const upgrade = useRef<TabUpdateDeviceHandle>(null);
+  // Upgrades of this page that ended; the Log tab loads again when shown after one.
+  const [ended, setEnded] = useState(0);
+  const [logReload, setLogReload] = useState(0);
+  useEffect(() => {
+    if (tab === 1) setLogReload(ended);
+  }, [tab, ended]);
   const sensor = useMemo(() => sensorOf(productId), [productId]);
 
   useEffect(() => {
@@ -104,10 +110,11 @@ export function FirmwareHomePage({
           productId={productId}
           deviceType={deviceType}
           sensor={sensor}
+          onUpgradeEnded={() => setEnded((n) => n + 1)}
         />
       </View>
       <View style={[styles.body, tab !== 1 && styles.hidden]}>
-        <TabUpdateHistory deviceId={deviceId} deviceSn={deviceSn} />
+        <TabUpdateHistory deviceId={deviceId} deviceSn={deviceSn} reload={logReload} />
       </View>
     </View>
   );

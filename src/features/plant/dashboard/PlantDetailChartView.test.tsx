@@ -54,14 +54,14 @@ const messages = (id: string) =>
     return match ? (JSON.parse(match[1]) as Record<string, unknown>) : script;
   });
 
-function mount(type: string, data: unknown[], gridType = 'EXCESS') {
+function mount(type: string, data: unknown[], gridType = 'EXCESS', loadFailed?: boolean) {
   const ref = createRef<PlantDetailChartHandle>();
   render(
     <PlantDetailChartView
       ref={ref}
       gridType={gridType}
       type={type}
-      chart={{ ...initialChartState(new Date(2026, 11, 28)), type }}
+      chart={{ ...initialChartState(new Date(2026, 11, 28)), type, loadFailed }}
       data={data}
     />,
   );
@@ -97,10 +97,13 @@ describe('PlantDetailChartView', () => {
     expect(soc.data.map((s) => s.units)).toEqual([['%']]);
   });
 
-  it('shows the loading picture, not the no-data one, for an empty list', () => {
-    mount('day', []);
-    expect(screen.queryByTestId('chart-loading')).not.toBeNull();
-    expect(screen.queryByTestId('no-data-chart')).toBeNull();
+  it.each([
+    ['while it loads', undefined, 'chart-loading', 'no-data-chart'],
+    ['after a failed load', true, 'no-data-chart', 'chart-loading'],
+  ])('an empty list %s shows %s, not %s', (_when, loadFailed, shown, absent) => {
+    mount('total', [], 'EXCESS', loadFailed);
+    expect(screen.queryByTestId(shown)).not.toBeNull();
+    expect(screen.queryByTestId(absent)).toBeNull();
   });
 
   it('reloadData loads the page again, which posts a fresh message', () => {

@@ -27,7 +27,7 @@ import { SuperModal } from '@/ui/dialogs/SuperModal';
 import { scaleSize } from '@/ui/theme/scaling';
 import type { WebViewHandle } from '@/ui/webview/WebView';
 import {
-  hasMainChartData,
+  chartBodyOf,
   headerLayout,
   headerValueText,
   MAIN_CHART_HEIGHT,
@@ -185,8 +185,9 @@ export const PlantDetailChartView = forwardRef<PlantDetailChartHandle, PlantDeta
     };
 
     let main;
-    if (lists.main.length === 0) main = <Loading height={scaleSize(MAIN_CHART_HEIGHT)} />;
-    else if (!hasMainChartData(lists.main))
+    const body = chartBodyOf(lists.main, chart?.loadFailed);
+    if (body === 'loading') main = <Loading height={scaleSize(MAIN_CHART_HEIGHT)} />;
+    else if (body === 'noData')
       main = <NoDataChartView style={[styles.center, { height: scaleSize(MAIN_CHART_HEIGHT) }]} />;
     else
       main = (

@@ -1,5 +1,11 @@
+import {
+  REQUEST_PLANT_DETAIL_CHART,
+  REQUEST_PLANT_DETAIL_CHART_MONTH,
+  REQUEST_PLANT_DETAIL_CHART_TOTAL,
+  REQUEST_PLANT_DETAIL_CHART_YEAR,
+} from '@/core/store/actionTypes';
 import { PlantGridType } from '@/model/plant/plantEnums';
-import { PeriodType } from '@/ui/components/DateBar';
+import { dateRecordOf, PeriodType, type DateRecord } from '@/ui/components/DateBar';
 
 const START_PERIOD: Record<string, PeriodType> = {
   day: PeriodType.Day,
@@ -10,6 +16,32 @@ const START_PERIOD: Record<string, PeriodType> = {
 
 /** The date bar's period for a chart type; a day for any other. */
 export const periodOfChartType = (type: string): PeriodType => START_PERIOD[type] ?? PeriodType.Day;
+
+const CHART_REQUEST: Record<number, [action: string, type: string]> = {
+  [PeriodType.Day]: [REQUEST_PLANT_DETAIL_CHART, 'day'],
+  [PeriodType.Month]: [REQUEST_PLANT_DETAIL_CHART_MONTH, 'month'],
+  [PeriodType.Year]: [REQUEST_PLANT_DETAIL_CHART_YEAR, 'year'],
+  [PeriodType.Total]: [REQUEST_PLANT_DETAIL_CHART_TOTAL, 'total'],
+};
+
+/**
+ * The chart request for a date bar's change, with the host's fields; none for a period
+ * without a chart. Total comes without a date: its range ends with this calendar year.
+ */
+export function chartRequestOf(
+  period: number,
+  record: DateRecord | undefined,
+  date: Date | undefined,
+  fields: Record<string, unknown>,
+): { type: string; payload: Record<string, unknown> } | undefined {
+  const entry = CHART_REQUEST[period];
+  if (!entry) return undefined;
+  const when =
+    period === PeriodType.Total
+      ? { year: new Date().getFullYear(), month: undefined, day: undefined, date: undefined }
+      : { ...(record ?? dateRecordOf(date)), date };
+  return { type: entry[0], payload: { ...fields, type: entry[1], ...when } };
+}
 
 // The dashboard chart card's data: the series split into the main chart and the battery's
 // state-of-charge chart, the message each hosted chart page is given, and the header values.
@@ -96,6 +128,15 @@ export const hasMainChartData = (main: readonly ChartSeries[]) =>
       Array.isArray(series.chartData?.records) &&
       series.chartData.records.length > 0,
   );
+
+/** What a chart area shows: loading until series come, no data when none has points. */
+export function chartBodyOf(
+  main: readonly ChartSeries[],
+  loadFailed: boolean | undefined,
+): 'loading' | 'noData' | 'chart' {
+  if (main.length === 0) return loadFailed === true ? 'noData' : 'loading';
+  return hasMainChartData(main) ? 'chart' : 'noData';
+}
 
 const TYPE_CYCLE: Record<string, string> = { month: '2', year: '3', total: '4' };
 

@@ -14,10 +14,6 @@ import {
   saveShowPlantDataSpeedTips,
 } from '@/core/signInState/showOnce';
 import {
-  REQUEST_PLANT_DETAIL_CHART,
-  REQUEST_PLANT_DETAIL_CHART_MONTH,
-  REQUEST_PLANT_DETAIL_CHART_TOTAL,
-  REQUEST_PLANT_DETAIL_CHART_YEAR,
   REQUEST_PLANT_NAME,
   REQUEST_UPDATE_PLANT_SHOW_TYPE,
 } from '@/core/store/actionTypes';
@@ -26,8 +22,9 @@ import type { AppDispatch } from '@/core/store/store';
 import { getDataSpeedUrlByLocal } from '@/core/utils/docLinks';
 import { CHART_RELOAD_EVENT } from '@/frame/navigator/header';
 import { PlantTabType } from '@/model/plant/plantEnums';
-import { PeriodType, type DateRecord } from '@/ui/components/DateBar';
+import type { DateRecord } from '@/ui/components/DateBar';
 import { PLANT_DETAIL_CHART_RELOAD } from '../workerTypes';
+import { chartRequestOf } from './chartCardModel';
 import type { PlantDetailChartHandle } from './PlantDetailChartView';
 import { useScrollLinked } from './PlantCoverFrame';
 import { useUnconfigChecks } from './useUnconfigChecks';
@@ -65,19 +62,6 @@ export const REFRESH_HOLD_MS = 2000;
 export const pushOf = (navigation: DashboardNavigation) => (name: string, params?: object) =>
   navigation.push ? navigation.push(name, params) : navigation.navigate(name, params);
 const METER_TAB_DELAY_MS = 100;
-
-const CHART_ACTION: Record<number, string> = {
-  [PeriodType.Day]: REQUEST_PLANT_DETAIL_CHART,
-  [PeriodType.Month]: REQUEST_PLANT_DETAIL_CHART_MONTH,
-  [PeriodType.Year]: REQUEST_PLANT_DETAIL_CHART_YEAR,
-  [PeriodType.Total]: REQUEST_PLANT_DETAIL_CHART_TOTAL,
-};
-const CHART_TYPE: Record<number, string> = {
-  [PeriodType.Day]: 'day',
-  [PeriodType.Month]: 'month',
-  [PeriodType.Year]: 'year',
-  [PeriodType.Total]: 'total',
-};
 
 /** Pull to refresh: the plant and its chart asked for again, the spinner held a while. */
 export function usePullRefresh(
@@ -139,23 +123,14 @@ export function usePlantDataPage(props: PlantDataPageProps) {
   const onPullRefresh = usePullRefresh(refreshing, detail.chart, onRefresh);
 
   const onChartDateChange = (period: number, record: DateRecord, date: Date | undefined) => {
-    const type = CHART_ACTION[period];
-    if (!type) return;
-    dispatch({
-      type,
-      payload: {
-        onCallBack: reloadChart,
-        region: main.region,
-        offset: main.offset,
-        type: CHART_TYPE[period],
-        year: record.year,
-        month: record.month,
-        day: record.day,
-        date,
-        isHome: detail.chart.isHome,
-        gridInterconnectionType: detail.gridInterconnectionType,
-      },
+    const request = chartRequestOf(period, record, date, {
+      onCallBack: reloadChart,
+      region: main.region,
+      offset: main.offset,
+      isHome: detail.chart.isHome,
+      gridInterconnectionType: detail.gridInterconnectionType,
     });
+    if (request) dispatch(request);
   };
   const onChartParameters = (data: unknown[]) =>
     dispatch({ type: PLANT_DETAIL_CHART_RELOAD, payload: { data, onCallBack: reloadChart } });

@@ -166,6 +166,20 @@ describe('PlantMainPage', () => {
     expect(screen.queryByTestId('more-operation-DELETE_PLANT')).not.toBeNull();
   });
 
+  it.each([
+    ['SETTING_PLANT', 'PlantSettingPage'],
+    ['EDIT_PLANT', 'PlantFormPage'],
+    ['AUTH_PLANT', 'PlantAuthorizationPage'],
+    ['ADD_GATEWAY', 'AddChangeLoggerPage'],
+  ])('the sheet is closed when %s opens %s', async (entry, page) => {
+    const { store, navigation } = await mount();
+    await recordArrives(store);
+    await press('plant-bar-white-more');
+    await press(`more-operation-${entry}`);
+    expect(navigation.navigate.mock.calls.at(-1)?.[0]).toBe(page);
+    expect(screen.queryByTestId('more-operation-modal')).toBeNull();
+  });
+
   it('edits the plant with a copy of its record, or refuses 200 ms later without About', async () => {
     const detail = { id: 7, name: 'Roof', nested: { a: 1 } };
     const { store, navigation } = await mount();
@@ -188,6 +202,7 @@ describe('PlantMainPage', () => {
     const shared = { ...RECORD, entityRel: { id: 3 }, roleCode: grant('OP/A1') };
     await recordArrives(store, shared);
     navigation.navigate.mockClear();
+    await press('plant-bar-white-more');
     await press('more-operation-EDIT_PLANT', 0);
     expect(toasts).toEqual([]);
     await settle(250);

@@ -159,36 +159,30 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
   const handleMoreOperationPress = useCallback(
     (key: string) => {
       const close = () => setSheetShown(false);
+      // An entry that opens another page closes the sheet first, so it is gone on return.
+      const open = (name: string, params?: object) => {
+        close();
+        navigation.navigate(name, params);
+      };
       switch (key) {
         case MoreOperationType.ADD_GATEWAY.key:
-          close();
-          navigation.navigate('AddChangeLoggerPage');
+          open('AddChangeLoggerPage');
           break;
         case MoreOperationType.ADD_OPTIMIZER.key:
-          close();
-          navigation.navigate('OpNetworkingPreparePage', {
-            opType: OP_REPLACE,
-            backTo: PLANT_MAIN_PAGE,
-            plantId,
-          });
+          open('OpNetworkingPreparePage', { opType: OP_REPLACE, backTo: PLANT_MAIN_PAGE, plantId });
           break;
         case MoreOperationType.NETWORKING.key:
-          close();
-          navigation.navigate('OpWaitNetworkConfigPage', {
-            pageType: CollectorNetworkingPageType.NETWORKING,
-          });
+          open('OpWaitNetworkConfigPage', { pageType: CollectorNetworkingPageType.NETWORKING });
           break;
         case MoreOperationType.SYSTEM_LAYOUT.key:
           setShownTab(PlantTabType.SYSTEM_LAYOUT);
           close();
           break;
         case MoreOperationType.DEVICE_CONTROL.key:
-          close();
-          navigation.navigate('DeviceControlHomePage');
+          open('DeviceControlHomePage');
           break;
         case MoreOperationType.AUTH_PLANT.key:
-          close();
-          navigation.navigate('PlantAuthorizationPage');
+          open('PlantAuthorizationPage');
           break;
         case MoreOperationType.EDIT_PLANT.key:
           if (
@@ -198,7 +192,7 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
               plantBasicInfo.entityRel as never,
             )
           )
-            navigation.navigate('PlantFormPage', {
+            open('PlantFormPage', {
               plantFormMode: 'EDIT_PLANT',
               plantInfo: deepCopy(plantDetailInfo),
               plantId,
@@ -207,7 +201,7 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
           else setTimeout(() => showToast(t('errorutils_4')), EDIT_TOAST_DELAY_MS);
           break;
         case MoreOperationType.SETTING_PLANT.key:
-          navigation.navigate('PlantSettingPage', { plantId });
+          open('PlantSettingPage', { plantId });
           break;
         case MoreOperationType.DELETE_PLANT.key:
           close();
