@@ -237,7 +237,10 @@ export function* getComplexPlantInfo({ param, lifecycleFunc }: ComplexPlantInfoP
     if (!isOk(result)) return;
     const detail = record(result.data);
     const region = record(record(detail.station).region);
-    const ids = AREA_LEVELS.map((k) => region[k]).filter((v) => v !== undefined && v !== null);
+    // A level left empty (the plant form sends empty texts) is no area to look up.
+    const ids = AREA_LEVELS.map((k) => region[k]).filter(
+      (v) => v !== undefined && v !== null && v !== '',
+    );
     const [zones, currencies, ...areas] = (yield all([
       call(getTimeZoneList),
       call(getCurrencyList),
