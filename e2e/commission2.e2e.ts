@@ -94,11 +94,16 @@ describe('logger commissioning after the add', () => {
     await tap('plant-created-done');
     await shows('plant-main-page');
     await passGuideAndTips(app);
+    await app.page.getByText(created.name).first().waitFor({ timeout: 15_000 });
     await app.screenshot('commission2-04-plant-page');
-    // The plant list's stand-in does not know plants created in this run: its two loads of
-    // the new plant are refused; nothing else may fail.
-    const elsewhere = app.problems.filter((p) => !p.includes(`/maintain-s/station/${created.id}`));
-    expect(elsewhere).toEqual([]);
+    // The logger just added is the plant's device.
+    await tap('plant-tab-DEVICE');
+    await shows('plant-device-row-0');
+    await expect
+      .poll(() => node('plant-device-page').innerText(), { timeout: 15_000 })
+      .toContain(COMMISSIONING_SN.WIFI_ONLY);
+    await app.screenshot('commission2-05-plant-devices');
+    expect(app.problems).toEqual([]);
   });
 
   it('meshes two loggers: all succeed; answered 0, both fail and Retry lists them', async () => {

@@ -1,11 +1,12 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { receivedPlantForms } from '../simulator/routes/plantForm';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, pageSteps, passGuideAndTips, toLoginPage } from './steps';
 
 // Plant creation from the Home tab: the position presets region, currency and time zone, the
 // capacity suggestion is ignored, the created plant leads on; a Sydney position asks for the
-// NMI; an edit from the plant information page keeps what the form never shows.
+// NMI; an edit from the plant information page keeps what the form never shows; a created
+// plant opens, is found by the search and counts on Home like the others.
 
 describe('Plant form', () => {
   let app: AppSession;
@@ -22,11 +23,15 @@ describe('Plant form', () => {
       .then(() => true)
       .catch(() => false);
 
-  async function openForm(position?: string) {
+  async function signedIn() {
     app = await openApp();
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
+  }
+
+  async function openForm(position?: string, signIn = signedIn) {
+    await signIn();
     await settle();
     if (position) await app.page.getByTestId(`dev-location-${position}`).click();
     await tap('home-add');
@@ -37,15 +42,17 @@ describe('Plant form', () => {
   }
 
   const regionShown = () => app.page.getByTestId('region').last().innerText();
-  const lastBody = () => receivedPlantForms(app.sim.state).at(-1);
-
-  it('adds a plant preset from Shanghai, past the capacity suggestion', async () => {
-    await openForm();
-    await app.page.waitForFunction(
+  const shanghaiPreset = () =>
+    app.page.waitForFunction(
       () => document.querySelector('[data-testid="region"]')?.textContent?.includes('Shanghai'),
       null,
       { timeout: 15_000 },
     );
+  const lastBody = () => receivedPlantForms(app.sim.state).at(-1);
+
+  it('adds a plant preset from Shanghai, past the capacity suggestion', async () => {
+    await openForm();
+    await shanghaiPreset();
     expect(await regionShown()).toContain('China/Shanghai/Pudong');
     await fill('name-input', 'Journey Roof');
     await fill('address-input', 'Century Avenue 1');
@@ -73,6 +80,59 @@ describe('Plant form', () => {
     expect(station.startOperatingTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(finance.currency).toBe('CNY');
     await app.screenshot('plant-form-created');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('opens the created plant, finds it by the search and counts it on Home', async () => {
+    let before = NaN;
+    await openForm(undefined, async () => {
+      await signedIn();
+      await app.page.waitForFunction(
+        () =>
+          /\d/.test(document.querySelector('[data-testid="overview-total"]')?.textContent ?? ''),
+        null,
+        { timeout: 15_000 },
+      );
+      before = Number(await app.page.getByTestId('overview-total').last().innerText());
+    });
+    await shanghaiPreset();
+    await fill('name-input', 'Harbour Journey Roof');
+    await fill('address-input', 'Century Avenue 2');
+    await fill('installedCapacity-input', '6');
+    await tap('header-save');
+    if (await appears('installedCapacity-suggest', 3_000)) {
+      await tap('installedCapacity-ignore');
+      await tap('header-save');
+    }
+    await shows('plant-created-page');
+    await tap('plant-created-done');
+
+    const plantPage = app.page.getByTestId('plant-main-page').last();
+    await plantPage.waitFor({ timeout: 15_000 });
+    await passGuideAndTips(app);
+    await plantPage.getByText('Harbour Journey Roof').first().waitFor({ timeout: 15_000 });
+    await shows('plant-network-status');
+    expect(await app.page.getByTestId('plant-load-failed').count()).toBe(0);
+    expect(await app.page.getByTestId('plant-network-status').last().innerText()).toBe(
+      'Incomplete',
+    );
+    await app.screenshot('plant-form-created-plant-page');
+    await tap('plant-bar-white-back');
+
+    await shows('home-page');
+    await openPlantBySearch(app, 'Harbour Journey');
+    await plantPage.getByText('Harbour Journey Roof').first().waitFor({ timeout: 15_000 });
+    await tap('plant-bar-white-back');
+    await tap('search-back');
+    await tap('tab-Home');
+    await shows('home-page');
+    await app.page.waitForFunction(
+      (count) =>
+        document.querySelector('[data-testid="overview-total"]')?.textContent === String(count),
+      before + 1,
+      { timeout: 15_000 },
+    );
+    await app.screenshot('plant-form-home-total');
     expect(app.problems).toEqual([]);
   });
 

@@ -19,12 +19,17 @@ describe('Plant page', () => {
 
   const passGuideAndTips = () => passGuide(app);
 
-  async function openPlant(name: string, account: string = DEMO_ACCOUNT.username) {
+  async function openPlant(
+    name: string,
+    account: string = DEMO_ACCOUNT.username,
+    { shown = 'realtime-carousel', beforeOpen = () => {} } = {},
+  ) {
     app = await openApp();
     await toLoginPage(app.page);
     await logIn(app.page, account, DEMO_ACCOUNT.password);
     await shows('home-page');
     await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    beforeOpen();
     await tap('tab-Monitor');
     await shows('plant-cell-0');
     await tap('monitor-operations-search');
@@ -34,7 +39,7 @@ describe('Plant page', () => {
     await shows('plant-hit-0');
     await tap('plant-hit-0');
     await shows('plant-main-page');
-    await shows('realtime-carousel');
+    await shows(shown);
   }
 
   it('shows a battery-backup plant: carousel, chart periods, parameters, refresh, sheet', async () => {
@@ -139,5 +144,24 @@ describe('Plant page', () => {
     expect(await page.getByTestId('plant-bar-white-more').count()).toBe(0);
     await app.screenshot('plant-restricted');
     expect(problems()).toEqual([]);
+  });
+
+  it('a plant whose record the service refuses shows the no-data view and leads back', async () => {
+    const name = 'London Rooftop 1';
+    let route = '';
+    await openPlant(name, undefined, {
+      shown: 'plant-load-failed',
+      beforeOpen: () => {
+        route = `/maintain-s/station/${app.sim.state.plants.find((p) => p.name === name)!.id}`;
+        app.sim.faults.add({ route, status: 412, code: 'NO_STATION_EXISTS', times: 1 });
+      },
+    });
+    await app.page.getByText('No Data Available').first().waitFor();
+    expect(await app.page.getByTestId('plant-network-status').count()).toBe(0);
+    await app.screenshot('plant-load-failed');
+    await tap('plant-navigation-bar-back');
+    await shows('search-page');
+    // The refused record is the only failure.
+    expect(problems().filter((p) => !p.includes(`${route}?`))).toEqual([]);
   });
 });

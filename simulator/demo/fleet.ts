@@ -51,6 +51,8 @@ export interface FleetPlant {
   relation?: Relation;
   /** Whether the business gives the plant's owner authorisation limits (`authOpen`). */
   authOpen: boolean;
+  /** Created after the start (the plant form): not dealt any of the seeded devices. */
+  joined?: boolean;
 }
 
 interface FleetBook {
@@ -170,6 +172,19 @@ export function addFleetPlants(state: DemoState, size = FLEET_SIZE): void {
   state.plants.push(...morePlants(state, size));
 }
 
+/** A plant as the fleet holds it: its area chain from its position, never updated, untagged. */
+function memberOf(plant: Plant, i: number): FleetPlant {
+  const chain = areaChainAt(plant.location.latitude, plant.location.longitude, 'en');
+  return {
+    plant,
+    regionIds: chain.map((a) => a.id),
+    lastUpdateTime: 0,
+    hasWeatherStation: i % 5 !== 3,
+    tagIds: new Set(),
+    authOpen: true,
+  };
+}
+
 function createBook(state: DemoState): FleetBook {
   const random = createRandom(state.seed + 11);
   const tags = TAG_NAMES.map((name, i) => ({ id: 501 + i, name }));
@@ -178,8 +193,8 @@ function createBook(state: DemoState): FleetBook {
   const plants = state.plants
     .filter((p) => p.businessId === state.business.id)
     .map((plant, i): FleetPlant => {
-      const chain = areaChainAt(plant.location.latitude, plant.location.longitude, 'en');
-      const tagIds = new Set<number>();
+      const member = memberOf(plant, i);
+      const { tagIds } = member;
       // One plant carries seven tags, others none to two.
       if (i === 4) tags.slice(0, 7).forEach((t) => tagIds.add(t.id));
       else for (let k = 0; k < i % 3; k++) tagIds.add(tags[(i + k) % tags.length].id);
@@ -205,13 +220,9 @@ function createBook(state: DemoState): FleetBook {
         };
       }
       return {
-        plant,
-        regionIds: chain.map((a) => a.id),
+        ...member,
         lastUpdateTime: neverUpdated ? 0 : Math.floor((now - minutesAgo * 60_000) / 1000),
-        hasWeatherStation: i % 5 !== 3,
-        tagIds,
         relation,
-        authOpen: true,
       };
     });
   const demo = state.users.find((u) => u.businessId === state.business.id);
@@ -248,6 +259,19 @@ export function fleetOf(state: DemoState): FleetBook {
   let book = books.get(state);
   if (!book) books.set(state, (book = createBook(state)));
   return book;
+}
+
+/**
+ * Takes a plant created after the start into the plants and the fleet, with the area ids its
+ * form chose (else those of its position); it has no devices until a logger is added.
+ */
+export function joinFleet(state: DemoState, plant: Plant, regionIds: number[]): FleetPlant {
+  const book = fleetOf(state);
+  state.plants.push(plant);
+  const member = { ...memberOf(plant, book.plants.length), joined: true };
+  if (regionIds.length > 0) member.regionIds = regionIds;
+  book.plants.push(member);
+  return member;
 }
 
 // Figures from the PV model: the weather of the day scales the clear-sky curve.

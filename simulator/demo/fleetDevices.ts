@@ -54,7 +54,7 @@ export function fleetDevices(
   rights: (f: FleetPlant) => { roleCode?: unknown; entityRel?: unknown },
 ): FleetDevice[] {
   const bearing = plants.filter((f) => f.plant.networkStatus !== 'NO_DEVICE');
-  const inverters = inverterTotal(plants.length);
+  const inverters = inverterTotal(plants.filter((f) => !f.joined).length);
   const out: FleetDevice[] = [];
   bearing.forEach((f, k) => {
     const { plant } = f;

@@ -90,3 +90,90 @@ describe('area lookup by point', () => {
     expect(areas.every((a: { totalLevel: number }) => a.totalLevel === 3)).toBe(true);
   });
 });
+
+describe('a created plant in the fleet', () => {
+  const SEARCH = '/maintain-s/operating/station/v2/search?page=1&size=99';
+  const COUNTING = '/maintain-s/operating/station/v2/status/counting';
+  const named = async (name: string) =>
+    (await call('POST', SEARCH, { station: { name } })).body.data.map(
+      (row: { station: { id: string; name: string } }) => row.station,
+    );
+  const inverterRows = async () =>
+    (await call('GET', '/maintain-s/operating/system/device/INVERTER/list?page=1&size=1')).body
+      .total;
+
+  it('is listed, searched, counted, opened and followed like the others', async () => {
+    const before = (await call('POST', COUNTING, {})).body;
+    const inverters = await inverterRows();
+    const { body: added } = await call('POST', '/maintain-s/station', body());
+    expect(await named('form ROOF')).toEqual([
+      expect.objectContaining({ id: added.id, name: 'Form roof' }),
+    ]);
+    const after = (await call('POST', COUNTING, {})).body;
+    expect(after.total).toBe(before.total + 1);
+    expect(after.communicationNoDevice).toBe(before.communicationNoDevice + 1);
+    // Filtered by the area its form chose.
+    const inArea = await call('POST', SEARCH, {
+      station: { name: 'form', region: { level1: 4401 } },
+    });
+    expect(inArea.body.total).toBe(1);
+
+    const record = await call('GET', `/maintain-s/station/${added.id}`);
+    expect(record.status).toBe(200);
+    expect(record.body).toMatchObject({
+      id: added.id,
+      name: 'Form roof',
+      installedCapacity: 5.5,
+      networkStatus: 'NO_DEVICE',
+      region: { nationId: 44, level1: 4401, timezone: 'Asia/Shanghai' },
+    });
+    for (const path of [
+      `/maintain-s/fast/system/${added.id}`,
+      `/maintain-s/operating/system/${added.id}`,
+      `/maintain-s/station/${added.id}/tags`,
+    ])
+      expect((await call('GET', path)).status, path).toBe(200);
+
+    expect((await call('GET', `/maintain-s/station/${added.id}/follow`)).body).toBe(false);
+    expect((await call('POST', '/maintain-s/station/follow', [added.id])).status).toBe(200);
+    expect((await call('GET', `/maintain-s/station/${added.id}/follow`)).body).toBe(true);
+    const followed = await call('POST', SEARCH, { station: {}, following: true });
+    expect(followed.body.data.map((r: { station: { id: string } }) => r.station.id)).toContain(
+      added.id,
+    );
+    // Its arrival deals no seeded device anew.
+    expect(await inverterRows()).toBe(inverters);
+  });
+
+  it('has no devices until a logger is added, then lists it', async () => {
+    const { body: added } = await call('POST', '/maintain-s/station', body());
+    const loggers = `/maintain-s/fast/device/${added.id}/device-list?deviceType=COLLECTOR`;
+    expect((await call('GET', loggers)).body).toEqual([]);
+    const add = await call('POST', `/maintain-s/power/system/${added.id}/v2/gateway`, {
+      registerItems: [{ sn: 'QBSIM-NEW001' }],
+    });
+    expect(add).toEqual({ status: 200, body: ['QBSIM-NEW001'] });
+    const listed = (await call('GET', loggers)).body;
+    expect(listed.map((d: { deviceSn: string }) => d.deviceSn)).toEqual(['QBSIM-NEW001']);
+  });
+
+  it('an edit changes what the list, the search and the record show', async () => {
+    const { body: added } = await call('POST', '/maintain-s/station', body());
+    const { body: detail } = await call('GET', `/maintain-s/station/${added.id}/detail`);
+    await call('POST', `/maintain-s/station/${added.id}`, {
+      ...detail,
+      station: {
+        ...detail.station,
+        name: 'Harbour roof',
+        installedCapacity: '8',
+        region: { nationId: 44, level1: 4403, level2: '', timezone: 'Asia/Shanghai' },
+      },
+    });
+    expect(await named('Form roof')).toEqual([]);
+    expect(await named('harbour')).toEqual([
+      expect.objectContaining({ id: added.id, name: 'Harbour roof', installedCapacity: 8 }),
+    ]);
+    const record = (await call('GET', `/maintain-s/station/${added.id}`)).body;
+    expect(record.region).toMatchObject({ nationId: 44, level1: 4403 });
+  });
+});

@@ -8,6 +8,7 @@ import {
   type Plant,
   type PlantType,
 } from '../demo';
+import { fleetOf, joinFleet } from '../demo/fleet';
 import { fail, ok, type Route } from '../router';
 import { journaled, withSession } from './session';
 
@@ -113,6 +114,21 @@ function applyForm(plant: Plant, body: Form): void {
   if (text(region.timezone)) plant.timeZone = text(region.timezone);
 }
 
+const LEVELS = ['nationId', 'level1', 'level2', 'level3', 'level4', 'level5'];
+
+/** The area ids the form chose, country first, up to the first level left empty. */
+function regionIdsOf(body: Form): number[] {
+  const form = isForm(body.station) ? body.station : {};
+  const region = isForm(form.region) ? form.region : {};
+  const ids: number[] = [];
+  for (const level of LEVELS) {
+    const id = num(region[level]);
+    if (!(id > 0)) break;
+    ids.push(id);
+  }
+  return ids;
+}
+
 const shown = (plant: Plant) => ({
   id: plant.id,
   name: plant.name,
@@ -146,7 +162,7 @@ export const plantFormRoutes: Route[] = [
           createdAt: Date.now(),
         };
         applyForm(plant, form as Form);
-        ctx.state.plants.push(plant);
+        joinFleet(ctx.state, plant, regionIdsOf(form as Form));
         storedOf(ctx.state).set(plant.id, structuredClone(form as Form));
         note(ctx.state, { method: 'add', plantId: plant.id, body: form as Form });
         return ok(shown(plant));
@@ -163,6 +179,9 @@ export const plantFormRoutes: Route[] = [
         const user = ctx.state.users.find((u) => u.id === session.userId);
         if (plant.businessId !== user?.businessId) return fail(412, 'AU_NO_OPERATION_PERMISSION');
         applyForm(plant, ctx.body as Form);
+        const member = fleetOf(ctx.state).plants.find((f) => f.plant === plant);
+        const regionIds = regionIdsOf(ctx.body as Form);
+        if (member && regionIds.length > 0) member.regionIds = regionIds;
         storedOf(ctx.state).set(plant.id, structuredClone(ctx.body as Form));
         note(ctx.state, { method: 'edit', plantId: plant.id, body: ctx.body as Form });
         return ok({});

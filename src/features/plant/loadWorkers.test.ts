@@ -9,7 +9,9 @@ import {
 } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { getComplexPlantInfoAction } from '@/core/slices/plantDetailActions';
+import { DEMO_ACCOUNT } from '../../../simulator/demo';
 import { fleetOf } from '../../../simulator/demo/fleet';
+import { issueDemoToken } from '../../../simulator/demo/tokens';
 import { registrationsOf } from '@/core/store/registration';
 import * as pageWorkers from './pageWorkers';
 import { PLANT_PAGE_WORKERS } from './workerTypes';
@@ -124,6 +126,35 @@ describe('following', () => {
 });
 
 describe('the plant information', () => {
+  it('looks up only the levels that the form of a created plant filled', async () => {
+    const user = sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
+    const added = await fetch(`${sim.urls.CHINA}/maintain-s/station`, {
+      method: 'POST',
+      headers: {
+        Authorization: `bearer ${issueDemoToken(sim.state, user.id).access_token}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({
+        station: {
+          name: 'Form roof',
+          installedCapacity: '5',
+          region: { nationId: 44, level1: 4401, level2: '', level3: '', timezone: 'Asia/Shanghai' },
+        },
+      }),
+    });
+    const { id } = (await added.json()) as { id: string };
+    const store = open(id);
+    const onFinish = vi.fn();
+    store.dispatch(getComplexPlantInfoAction({ plantId: id, onFinish }));
+    await until(() => onFinish.mock.calls.length > 0, 'finish');
+    const info = store.getState().plantMain.plantDetailInfo as { regionDetail: { id: number }[] };
+    expect(info.regionDetail.map((a) => a.id)).toEqual([44, 4401]);
+    expect(paths().filter((p) => p.startsWith('/region-s/area/searchAreaById/'))).toEqual([
+      '/region-s/area/searchAreaById/44',
+      '/region-s/area/searchAreaById/4401',
+    ]);
+  });
+
   it('looks the region areas up in order and calls onFinish last, also on failure', async () => {
     const f = plants().find((p) => p.plant.timeZone === 'Asia/Shanghai')!;
     const store = open(f.plant.id);

@@ -119,13 +119,19 @@ export function* requestStoragePlantFlowInfo({ plantId }: { plantId: Id }) {
   }
 }
 
+export type PlantInfoPayload = {
+  /** Told when the plant record could not be loaded, so the page can say so. */
+  onRecordFailed?: () => void;
+};
+
 /** The plant page load. */
-export function* getPlantInfo() {
+export function* getPlantInfo({ payload }: { payload?: PlantInfoPayload }) {
   const plantId = (yield select(getPlantIdState)) as Id | null;
   if (plantId === null || plantId === undefined || plantId === '') return;
   const result = yield* callService(requestPlantRecord, { plantId });
   if (!isOk(result)) {
     log.warn('[plantInfo] plant record failed', result.status);
+    payload?.onRecordFailed?.();
     return;
   }
   const plant = record(result.data);
@@ -231,7 +237,10 @@ export function* getComplexPlantInfo({ param, lifecycleFunc }: ComplexPlantInfoP
     if (!isOk(result)) return;
     const detail = record(result.data);
     const region = record(record(detail.station).region);
-    const ids = AREA_LEVELS.map((k) => region[k]).filter((v) => v !== undefined && v !== null);
+    // A level left empty (the plant form sends empty texts) is no area to look up.
+    const ids = AREA_LEVELS.map((k) => region[k]).filter(
+      (v) => v !== undefined && v !== null && v !== '',
+    );
     const [zones, currencies, ...areas] = (yield all([
       call(getTimeZoneList),
       call(getCurrencyList),

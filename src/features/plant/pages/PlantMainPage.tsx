@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { featureScreen, preloadScreenComponent } from '@/frame/registry/screenComponents';
 import { PLANT_TAB_PAGE_COMPONENTS } from '@/frame/registry/screenTable';
 import { PlantTabType } from '@/model/plant/plantEnums';
+import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { MoreOpeartionModalView } from '../dashboard/MoreOpeartionView';
 import { NoviceGuideView } from '../dashboard/NoviceGuideView';
@@ -43,7 +44,14 @@ export function PlantMainPage({
   }, [tabKeys]);
   const TabPage = TABS[key];
   let tabPage;
-  if (key === PlantTabType.DATA_BOARD.key && !page.isUseNew)
+  if (key === PlantTabType.DATA_BOARD.key && page.recordFailed)
+    tabPage = (
+      // The plant could not be loaded: its top bar over the no-data view, not empty figures.
+      <PlantStandInTabPage {...page.tabHandlers} tabKey={key} title="">
+        <ListEmptyView testID="plant-load-failed" />
+      </PlantStandInTabPage>
+    );
+  else if (key === PlantTabType.DATA_BOARD.key && !page.isUseNew)
     tabPage = <PlantDataPage {...page.dashboard} navigation={navigation} />;
   else if (key === PlantTabType.DATA_BOARD.key)
     tabPage = <PlantDataNewPage {...page.dashboard} navigation={navigation} />;

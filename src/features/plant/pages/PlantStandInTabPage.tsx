@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
@@ -13,7 +14,7 @@ export type PlantTabPageProps = {
   onMoreOpPress?: (() => void) | null;
 };
 
-/** A plant tab whose page comes later: the plant's top bar over the tab's name. */
+/** A plant tab whose page comes later: the plant's top bar over the tab's name (or `children`). */
 export function PlantStandInTabPage({
   title,
   tabKey,
@@ -21,7 +22,8 @@ export function PlantStandInTabPage({
   onSearchPress,
   onFollowPress,
   onMoreOpPress,
-}: PlantTabPageProps & { title: string; tabKey: string }) {
+  children,
+}: PlantTabPageProps & { title: string; tabKey: string; children?: ReactNode }) {
   const plantName = useSelector((s: RootState) => s.plantMain.plantName);
   const follow = useSelector((s: RootState) => s.plantMain.follow);
   return (
@@ -35,9 +37,11 @@ export function PlantStandInTabPage({
         onMorePress={onMoreOpPress}
       />
       <View style={styles.body}>
-        <SubText t14 color="#92959C">
-          {t(title)}
-        </SubText>
+        {children ?? (
+          <SubText t14 color="#92959C">
+            {t(title)}
+          </SubText>
+        )}
       </View>
     </View>
   );

@@ -38,7 +38,7 @@ export type DeviceCounts = {
 const relationOf = (basic: Record<string, unknown>) => basic.entityRel as RelationInfo;
 const roleCodeOf = (basic: Record<string, unknown>) => basic.roleCode as PermissionList;
 
-const isEmptyRecord = (value: unknown) =>
+export const isEmptyRecord = (value: unknown) =>
   value === null ||
   value === undefined ||
   (typeof value === 'object' && Object.keys(value as object).length === 0);

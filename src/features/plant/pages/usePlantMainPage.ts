@@ -24,6 +24,7 @@ import { useCollectorNetworking } from '../dashboard/pending';
 import { usePlantHandlers } from '../handlers/usePlantHandlers';
 import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../workerTypes';
 import {
+  isEmptyRecord,
   moreOperationItems,
   plantTabList,
   wantsDetailedRecord,
@@ -93,6 +94,7 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
   const [isNoviceGuideVisible, setGuideVisible] = useState(false);
   const [pvModuleConfigTipsState, setPvState] = useState(0);
   const [meterConfigTipsState, setMeterState] = useState(0);
+  const [recordFailed, setRecordFailed] = useState(false);
 
   const rights = useMemo(() => ({ codeList, plantBasicInfo }), [codeList, plantBasicInfo]);
   const tabList = useMemo(
@@ -110,18 +112,27 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
     dispatch(getComplexPlantInfoAction({ plantId }));
   }, [dispatch, plantId, rights, pvModuleCount, microInverterCount, optimizerCount]);
 
+  // The plant's loads; a plant record that could not be had is told on the page.
+  const gone = useRef(false);
+  const loadPlant = useCallback(() => {
+    const onRecordFailed = () => {
+      if (!gone.current) setRecordFailed(true);
+    };
+    dispatch({ type: REQUEST_PLANT_NAME, payload: { onRecordFailed } });
+  }, [dispatch]);
+
   useEffect(() => {
-    let gone = false;
+    gone.current = false;
     void loadDataAsync<boolean>(STORAGE.NOVICE_GUIDE_PLANT_SHOWED, false).then((shown) => {
-      if (!gone) setGuideVisible(shown !== true);
+      if (!gone.current) setGuideVisible(shown !== true);
     });
     dispatch({ type: REQUEST_PLANT_SHOW_TYPE, payload: {} });
-    dispatch({ type: REQUEST_PLANT_NAME });
+    loadPlant();
     dispatch({ type: PLANT_DETAIL_FOLLOW });
     return () => {
-      gone = true;
+      gone.current = true;
     };
-  }, [dispatch]);
+  }, [dispatch, loadPlant]);
 
   useOnFocus(navigation, collector.requestData);
 
@@ -143,14 +154,13 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
       if (event?.data?.closing && currentRouteNameRef.current === PLANT_MAIN_PAGE)
         dispatch({ type: PLANT_DETAIL.RESET });
     });
-    const reload = () => dispatch({ type: REQUEST_PLANT_NAME });
-    AppEventBus.on(EVENT_UPDATE_PLANT_DETAIL, reload);
+    AppEventBus.on(EVENT_UPDATE_PLANT_DETAIL, loadPlant);
     return () => {
       offBack();
       offTransition?.();
-      AppEventBus.off(EVENT_UPDATE_PLANT_DETAIL, reload);
+      AppEventBus.off(EVENT_UPDATE_PLANT_DETAIL, loadPlant);
     };
-  }, [dispatch, navigation, handleBackPress]);
+  }, [dispatch, navigation, handleBackPress, loadPlant]);
 
   const handleTabPress = useCallback((entry: PlantTab) => {
     setShownTab((shown) => (shown.key === entry.key ? shown : entry));
@@ -233,6 +243,8 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
     items,
     alertIngTotal,
     isUseNew,
+    // Nothing of the plant to show: its record failed and none arrived since.
+    recordFailed: recordFailed && isEmptyRecord(plantBasicInfo),
     sheetShown,
     closeSheet: () => setSheetShown(false),
     isNoviceGuideVisible,
