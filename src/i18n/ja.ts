@@ -1250,7 +1250,7 @@ const ja: MessageTable = {
   MonitorListPage_327_1_0: '名前',
   MonitorListPage_327_1_1: '名前',
   PlantFilter_330_1_0: '全部',
-  PlantFilter_330_1_1: 'このビジネスが作成した植物',
+  PlantFilter_330_1_1: 'このビジネスが作成した発電所',
   PlantFilter_330_1_2: 'このビジネスに権限が付与された発電所',
   PlantFilter_330_1_3: 'フォロー中の発電所',
   PlantFilter_330_1_4: '系統連系済み',

@@ -1677,7 +1677,7 @@ const pt: MessageTable = {
   system_layout_page4: 'Layout elétrico',
   system_layout_page6: 'Detalhes do dispositivo',
   role20: 'Membro comum',
-  role21: 'Admin',
+  role21: 'Administrador',
   role22: 'Permitir que terceiros acessem a planta',
   role23: 'Não permitir que terceiros acessem a planta',
   role24:
@@ -1775,8 +1775,8 @@ const pt: MessageTable = {
   plant_setting_power_zero_config_3: 'Horário de vigência',
   plant_setting_power_zero_config_4: 'Do pôr do sol ao nascer do sol',
   plant_setting_power_zero_config_5: 'Horário personalizado',
-  plant_setting_power_zero_config_6: 'Horário de abertura',
-  plant_setting_power_zero_config_7: 'Horário de fechamento',
+  plant_setting_power_zero_config_6: 'Hora de início',
+  plant_setting_power_zero_config_7: 'Hora de término',
   plant_setting_power_zero_config_8: 'Amanhã',
   plant_setting_power_zero_config_9: 'Selecione',
   plant_setting_power_zero_config_10:
@@ -2867,7 +2867,7 @@ const pt: MessageTable = {
   temperature: 'Temp.',
   close: 'Fechar',
   system_layout_device_status_outputing: 'Saída em andamento',
-  system_layout_device_status_stop_output: 'Parar saída',
+  system_layout_device_status_stop_output: 'Saída parada',
   system_layout_no_data: 'Sem dados de layout do sistema',
   permission_nearly_device_title: 'Dispositivos próximos',
   permission_nearly_device_tips_title: 'Permissão de dispositivos próximos:',

@@ -1765,8 +1765,8 @@ const vi: MessageTable = {
   plant_setting_power_zero_config_3: 'Thời gian hiệu lực',
   plant_setting_power_zero_config_4: 'Từ hoàng hôn đến bình minh',
   plant_setting_power_zero_config_5: 'Thời gian tùy chỉnh',
-  plant_setting_power_zero_config_6: 'Thời gian mở',
-  plant_setting_power_zero_config_7: 'Thời gian đóng',
+  plant_setting_power_zero_config_6: 'Thời gian bắt đầu',
+  plant_setting_power_zero_config_7: 'Thời gian kết thúc',
   plant_setting_power_zero_config_8: 'Ngày mai',
   plant_setting_power_zero_config_9: 'Vui lòng chọn',
   plant_setting_power_zero_config_10:
