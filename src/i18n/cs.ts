@@ -1387,7 +1387,6 @@ const cs: MessageTable = {
   request_389_1_1: 'Časový limit požadavku vypršel, zkuste to prosím později',
   request_389_1_2: 'Síť není k dispozici',
   request_389_1_3: 'Oprávnění nebylo uděleno. Obraťte se na superadministrátora.',
-  request_389_1_4: 'Služba nemohla dokončit požadavek, zkuste to prosím později',
   DeviceListItemInverterView_420_1_0: 'Výkon výroby',
   DeviceListItemInverterView_420_1_1: 'Denní výroba',
   webviewpage_1: 'Načítání, čekejte prosím…',
@@ -1975,8 +1974,8 @@ const cs: MessageTable = {
   device_config_tips_3: 'Přejít k připojení',
   device_config_tips_4: 'Zapněte prosím v mobilním telefonu služby určování polohy',
   device_config_tips_5: 'Přejít k zapnutí',
-  device_config_tips_6: 'Sítě 5G nejsou podporovány. Připojte se prosím k síti 2.4G.',
-  device_config_tips_7: 'Aktuální zařízení podporuje sítě v pásmech 2.4G a 5G',
+  device_config_tips_6: 'Sítě 5G nejsou podporovány. Připojte se prosím k síti 2,4G.',
+  device_config_tips_7: 'Aktuální zařízení podporuje sítě v pásmech 2,4G a 5G',
   device_config_tips_8: 'Zapněte prosím v mobilním telefonu funkci „Bluetooth“',
   device_config_tips_9: 'Úspěšně připojeno k domácí síti Wi-Fi',
   device_config_tips_10: 'Funkce „Bluetooth“ v mobilním telefonu byla úspěšně zapnuta',
@@ -2866,10 +2865,10 @@ const cs: MessageTable = {
   batch_mesh_device_config_title: 'Konfigurovat zařízení',
   batch_mesh_select_collector_step: 'Vyberte dataloggery, které mají být připojeny k síti',
   batch_mesh_select_collector_tip1:
-    '1. Sítě 5G nejsou podporovány. Připojte se prosím k síti 2.4G.\n2. Zašedlá zařízení nelze hromadně připojit k síti.',
+    '1. Sítě 5G nejsou podporovány. Připojte se prosím k síti 2,4G.\n2. Zašedlá zařízení nelze hromadně připojit k síti.',
   batch_mesh_device_not_support: 'Hromadné připojení k síti není podporováno',
   batch_mesh_config_wifi_step: 'Zadejte prosím heslo aktuální sítě Wi-Fi',
-  batch_mesh_config_wifi_tip1: 'Sítě 5G nejsou podporovány. Připojte se prosím k síti 2.4G.',
+  batch_mesh_config_wifi_tip1: 'Sítě 5G nejsou podporovány. Připojte se prosím k síti 2,4G.',
   batch_mesh_config_wifi_change: 'Změnit síť',
   batch_mesh_config_wifi_start_config: 'Spustit konfiguraci',
   batch_mesh_config_loading_tip:
@@ -2970,7 +2969,6 @@ const cs: MessageTable = {
   subsystem_type_2: 'Spotřeba',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
-  plant_setting_data_source_method_17: 'Součet dat optimalizátorů',
 };
 
 export default cs;

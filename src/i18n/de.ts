@@ -1403,8 +1403,6 @@ const de: MessageTable = {
   request_389_1_1: 'Zeitüberschreitung der Anfrage, bitte versuchen Sie es später erneut',
   request_389_1_2: 'Netzwerk nicht verfügbar',
   request_389_1_3: 'Die Erlaubnis wurde nicht erteilt. Bitte wenden Sie sich an Super Admin.',
-  request_389_1_4:
-    'Der Dienst konnte die Anfrage nicht abschließen, bitte versuchen Sie es später erneut',
   DeviceListItemInverterView_420_1_0: 'Produktionsleistung',
   DeviceListItemInverterView_420_1_1: 'Tagesproduktion',
   webviewpage_1: 'Wird geladen, bitte warten…',
@@ -2010,8 +2008,8 @@ const de: MessageTable = {
   device_config_tips_4: 'Bitte schalten Sie den Ortungsdienst des Mobiltelefons ein',
   device_config_tips_5: 'Zum Einschalten',
   device_config_tips_6:
-    'Nicht mit 5G-Netzen kompatibel. Bitte verbinden Sie sich mit einem 2.4G-Netz.',
-  device_config_tips_7: 'Das aktuelle Gerät unterstützt Netze im 2.4G- und 5G-Frequenzband',
+    'Nicht mit 5G-Netzen kompatibel. Bitte verbinden Sie sich mit einem 2,4G-Netz.',
+  device_config_tips_7: 'Das aktuelle Gerät unterstützt Netze im 2,4G- und 5G-Frequenzband',
   device_config_tips_8: 'Bitte schalten Sie die „Bluetooth“-Funktion Ihres Mobiltelefons ein',
   device_config_tips_9: 'Erfolgreich mit dem WLAN zu Hause verbunden',
   device_config_tips_10: '„Bluetooth“-Funktion des Mobiltelefons erfolgreich eingeschaltet',
@@ -2936,11 +2934,11 @@ const de: MessageTable = {
   batch_mesh_device_config_title: 'Gerät konfigurieren',
   batch_mesh_select_collector_step: 'Wählen Sie die zu vernetzenden Datenlogger',
   batch_mesh_select_collector_tip1:
-    '1. Nicht mit 5G-Netzen kompatibel. Bitte verbinden Sie sich mit einem 2.4G-Netz.\n2. Ausgegraute Geräte können nicht gesammelt vernetzt werden.',
+    '1. Nicht mit 5G-Netzen kompatibel. Bitte verbinden Sie sich mit einem 2,4G-Netz.\n2. Ausgegraute Geräte können nicht gesammelt vernetzt werden.',
   batch_mesh_device_not_support: 'Sammelvernetzung nicht unterstützt',
   batch_mesh_config_wifi_step: 'Bitte geben Sie das Passwort des aktuellen WLANs ein',
   batch_mesh_config_wifi_tip1:
-    'Nicht mit 5G-Netzen kompatibel. Bitte verbinden Sie sich mit einem 2.4G-Netz.',
+    'Nicht mit 5G-Netzen kompatibel. Bitte verbinden Sie sich mit einem 2,4G-Netz.',
   batch_mesh_config_wifi_change: 'Netzwerk wechseln',
   batch_mesh_config_wifi_start_config: 'Konfiguration starten',
   batch_mesh_config_loading_tip:
@@ -3044,7 +3042,6 @@ const de: MessageTable = {
   subsystem_type_2: 'Verbrauch',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
-  plant_setting_data_source_method_17: 'Summe der Optimiererdaten',
 };
 
 export default de;

@@ -67,3 +67,21 @@ describe.each(CODES)('message table %s', (code) => {
     });
   });
 });
+
+describe('marks the further tables share', () => {
+  // The peak-hours example writes 4.5 hours with the table's decimal mark.
+  it.each(CODES)('%s writes the 2.4 GHz band with its own decimal mark', (code) => {
+    const table = tables[code] ?? {};
+    const mark = /4([.,])5/.exec(table.reducer_monitorList_360_1_21_2 ?? '')?.[1];
+    expect(mark).toBeDefined();
+    const bands = Object.values(table).filter((v) => /2[.,]4 ?G/.test(v));
+    expect(bands.length).toBeGreaterThan(0);
+    expect(bands.filter((v) => !v.includes(`2${mark}4`))).toEqual([]);
+  });
+
+  it.each(['ko', 'pl'])('%s lists and numbers with ASCII marks, never "、"', (code) => {
+    expect(
+      Object.keys(tables[code] ?? {}).filter((k) => tables[code]?.[k]?.includes('、')),
+    ).toEqual([]);
+  });
+});

@@ -1406,7 +1406,6 @@ const it: MessageTable = {
   request_389_1_2: 'Rete non disponibile',
   request_389_1_3:
     "L'autorizzazione non è stata concessa. Si prega di contattare il super amministratore di sistema.",
-  request_389_1_4: 'Il servizio non ha potuto completare la richiesta, riprova più tardi',
   DeviceListItemInverterView_420_1_0: 'Potenza di produzione',
   DeviceListItemInverterView_420_1_1: 'Produzione giornaliera',
   webviewpage_1: 'Caricamento, per cortesia attendere..',
@@ -2009,8 +2008,8 @@ const it: MessageTable = {
   device_config_tips_3: 'Andare a collegare',
   device_config_tips_4: 'Per cortesia attivare il servizio di localizzazione del cellulare',
   device_config_tips_5: 'Andare ad attivare',
-  device_config_tips_6: 'Non compatibile con reti 5G. Per cortesia collegarsi a una rete 2.4G.',
-  device_config_tips_7: 'Il dispositivo attuale supporta reti nelle bande di frequenza 2.4G e 5G',
+  device_config_tips_6: 'Non compatibile con reti 5G. Per cortesia collegarsi a una rete 2,4G.',
+  device_config_tips_7: 'Il dispositivo attuale supporta reti nelle bande di frequenza 2,4G e 5G',
   device_config_tips_8: 'Per cortesia attivare la funzione "Bluetooth" del cellulare',
   device_config_tips_9: 'Collegato con successo alla rete WiFi di casa',
   device_config_tips_10: 'Funzione "Bluetooth" del cellulare attivata con successo',
@@ -2931,11 +2930,11 @@ const it: MessageTable = {
   batch_mesh_device_config_title: 'Configurare dispositivo',
   batch_mesh_select_collector_step: 'Selezionare i datalogger da collegare alla rete',
   batch_mesh_select_collector_tip1:
-    '1. Non compatibile con reti 5G. Per cortesia collegarsi a una rete 2.4G.\n2. I dispositivi in grigio non possono essere collegati in rete in blocco.',
+    '1. Non compatibile con reti 5G. Per cortesia collegarsi a una rete 2,4G.\n2. I dispositivi in grigio non possono essere collegati in rete in blocco.',
   batch_mesh_device_not_support: 'Collegamento in rete in blocco non supportato',
   batch_mesh_config_wifi_step: 'Per cortesia inserire la password della rete WiFi attuale',
   batch_mesh_config_wifi_tip1:
-    'Non compatibile con reti 5G. Per cortesia collegarsi a una rete 2.4G.',
+    'Non compatibile con reti 5G. Per cortesia collegarsi a una rete 2,4G.',
   batch_mesh_config_wifi_change: 'Cambiare rete',
   batch_mesh_config_wifi_start_config: 'Avviare la configurazione',
   batch_mesh_config_loading_tip:
@@ -3039,7 +3038,6 @@ const it: MessageTable = {
   subsystem_type_2: 'Consumo',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
-  plant_setting_data_source_method_17: 'Somma dei dati degli ottimizzatori',
 };
 
 export default it;

@@ -1386,7 +1386,6 @@ const ja: MessageTable = {
   request_389_1_1: 'リクエストがタイムアウトしました。後でもう一度お試しください',
   request_389_1_2: 'ネットワークが利用できません',
   request_389_1_3: '権限が付与されていません。スーパー管理者に連絡してください。',
-  request_389_1_4: 'サービスがリクエストを完了できませんでした。しばらくしてから再度お試しください',
   DeviceListItemInverterView_420_1_0: '発電電力',
   DeviceListItemInverterView_420_1_1: '日間発電量',
   webviewpage_1: '読み込み中です。お待ちください…',
@@ -2948,7 +2947,6 @@ const ja: MessageTable = {
   subsystem_type_2: '消費',
   temp_unit_c: '摂氏',
   temp_unit_f: '華氏',
-  plant_setting_data_source_method_17: 'オプティマイザーデータの合計',
 };
 
 export default ja;

@@ -1378,7 +1378,6 @@ const ko: MessageTable = {
   request_389_1_1: '요청 시간이 초과되었습니다. 나중에 다시 시도하세요',
   request_389_1_2: '네트워크를 사용할 수 없습니다',
   request_389_1_3: '권한이 부여되지 않았습니다. 최고 관리자에게 문의하십시오.',
-  request_389_1_4: '서비스에서 요청을 완료할 수 없습니다. 나중에 다시 시도하십시오.',
   DeviceListItemInverterView_420_1_0: '발전 전력',
   DeviceListItemInverterView_420_1_1: '일일 발전량',
   webviewpage_1: '로딩 중, 잠시 기다려 주세요…',
@@ -1703,7 +1702,7 @@ const ko: MessageTable = {
   plant_setting_offset_elec_5: '총 소비량 오프셋',
   plant_setting_offset_elec_6: '일일 소비량 오프셋',
   plant_setting_offset_total_desc_1: '오프셋은 30분 이내에 적용됩니다',
-  plant_setting_offset_total_desc_2: '예: 100、-100、100.03、-100.03',
+  plant_setting_offset_total_desc_2: '예: 100, -100, 100.03, -100.03',
   plant_setting_offset_total_desc_3: '누적 발전량 매개변수에 입력한 오프셋이 더해집니다.',
   plant_setting_offset_total_desc_4:
     '누적 발전량 계산이 "장치가 업로드한 누적 발전량 합계"로 설정된 경우 오프셋이 생성됩니다.',
@@ -1712,7 +1711,7 @@ const ko: MessageTable = {
     '누적 소비량 계산이 "장치가 업로드한 누적 소비량 합계"로 설정된 경우 오프셋이 생성됩니다.',
   plant_setting_offset_daily_desc_1: '오프셋은 30분 이내에 적용됩니다',
   plant_setting_offset_daily_desc_2:
-    '예: 100、-100、100.03、-100.03. 2019/1/1에 100kWh 오프셋을 추가하려면 100을 입력하세요. ',
+    '예: 100, -100, 100.03, -100.03. 2019/1/1에 100kWh 오프셋을 추가하려면 100을 입력하세요. ',
   plant_setting_offset_daily_desc_3:
     '일일 발전량 매개변수에 입력한 오프셋이 더해집니다. 동시에 월간 및 연간 발전량도 영향을 받습니다. 누적 발전량이 일일 발전량의 합계로 계산되는 경우 누적 발전량도 영향을 받습니다.',
   plant_setting_offset_daily_desc_4:
@@ -1792,9 +1791,9 @@ const ko: MessageTable = {
   firmware_title_device_category_tag_2: '시리즈',
   firmware_title_device_category_tag_3: '모델',
   firmware_overtime_dialog_1:
-    '1、제한 시간은 업그레이드에 걸릴 수 있는 최장 시간이며, 그때까지 완료되지 않은 업그레이드는 실패로 간주됩니다.',
+    '1. 제한 시간은 업그레이드에 걸릴 수 있는 최장 시간이며, 그때까지 완료되지 않은 업그레이드는 실패로 간주됩니다.',
   firmware_overtime_dialog_2:
-    '2、시간이 지났는데도 장치가 계속 업그레이드 중이면 "업그레이드 실패"로 표시됩니다. 장치를 확인하고 다시 업그레이드하세요.',
+    '2. 시간이 지났는데도 장치가 계속 업그레이드 중이면 "업그레이드 실패"로 표시됩니다. 장치를 확인하고 다시 업그레이드하세요.',
   firmware_update_error_501: '명령 충돌: 다른 명령이 실행 중입니다. 나중에 다시 시도하세요.',
   firmware_update_error_502: '제품 유형 오류. 명령을 보낼 수 없습니다.',
   firmware_update_error_505: '시스템 오류',
@@ -2897,7 +2896,6 @@ const ko: MessageTable = {
   subsystem_type_2: '소비',
   temp_unit_c: '섭씨',
   temp_unit_f: '화씨',
-  plant_setting_data_source_method_17: '옵티마이저 데이터 합계',
 };
 
 export default ko;

@@ -1400,7 +1400,6 @@ const nl: MessageTable = {
   request_389_1_1: 'Time-out van het verzoek, probeer het later opnieuw',
   request_389_1_2: 'Netwerk niet beschikbaar',
   request_389_1_3: 'Toestemming is niet verleend. Neem contact op met Super Admin.',
-  request_389_1_4: 'De service kon het verzoek niet voltooien, probeer het later opnieuw',
   DeviceListItemInverterView_420_1_0: 'Opwekvermogen',
   DeviceListItemInverterView_420_1_1: 'Dagelijkse opwek',
   webviewpage_1: 'Bezig met laden, even geduld…',
@@ -1999,9 +1998,9 @@ const nl: MessageTable = {
   device_config_tips_3: 'Naar verbinden',
   device_config_tips_4: 'Schakel de locatieservice van de telefoon in',
   device_config_tips_5: 'Naar inschakelen',
-  device_config_tips_6: 'Niet compatibel met 5G-netwerken. Maak verbinding met een 2.4G-netwerk.',
+  device_config_tips_6: 'Niet compatibel met 5G-netwerken. Maak verbinding met een 2,4G-netwerk.',
   device_config_tips_7:
-    'Het huidige apparaat ondersteunt netwerken in de 2.4G- en 5G-frequentieband',
+    'Het huidige apparaat ondersteunt netwerken in de 2,4G- en 5G-frequentieband',
   device_config_tips_8: 'Schakel de functie "Bluetooth" van uw telefoon in',
   device_config_tips_9: 'Verbonden met het Wi-Fi-netwerk thuis',
   device_config_tips_10: 'De functie "Bluetooth" van uw telefoon is ingeschakeld',
@@ -2904,11 +2903,11 @@ const nl: MessageTable = {
   batch_mesh_device_config_title: 'Apparaat configureren',
   batch_mesh_select_collector_step: 'Selecteer de te koppelen dataloggers',
   batch_mesh_select_collector_tip1:
-    '1. Niet compatibel met 5G-netwerken. Maak verbinding met een 2.4G-netwerk.\n2. Grijs weergegeven apparaten kunnen niet in batch worden gekoppeld.',
+    '1. Niet compatibel met 5G-netwerken. Maak verbinding met een 2,4G-netwerk.\n2. Grijs weergegeven apparaten kunnen niet in batch worden gekoppeld.',
   batch_mesh_device_not_support: 'Netwerkkoppeling in batch niet ondersteund',
   batch_mesh_config_wifi_step: 'Voer het wachtwoord van het huidige Wi-Fi-netwerk in',
   batch_mesh_config_wifi_tip1:
-    'Niet compatibel met 5G-netwerken. Maak verbinding met een 2.4G-netwerk.',
+    'Niet compatibel met 5G-netwerken. Maak verbinding met een 2,4G-netwerk.',
   batch_mesh_config_wifi_change: 'Netwerk wijzigen',
   batch_mesh_config_wifi_start_config: 'Configuratie starten',
   batch_mesh_config_loading_tip: 'Houd uw telefoon dicht bij de apparaten die worden gekoppeld.',
@@ -3012,7 +3011,6 @@ const nl: MessageTable = {
   subsystem_type_2: 'Verbruik',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
-  plant_setting_data_source_method_17: 'Som optimizergegevens',
 };
 
 export default nl;

@@ -1389,7 +1389,6 @@ const pl: MessageTable = {
   request_389_1_1: 'Przekroczono limit czasu żądania, spróbuj ponownie później',
   request_389_1_2: 'Sieć niedostępna',
   request_389_1_3: 'Nie udzielono uprawnień. Skontaktuj się z Super Admin.',
-  request_389_1_4: 'Usługa nie mogła zrealizować żądania, spróbuj ponownie później',
   DeviceListItemInverterView_420_1_0: 'Moc produkcji',
   DeviceListItemInverterView_420_1_1: 'Produkcja dzienna',
   webviewpage_1: 'Ładowanie, proszę czekać…',
@@ -1735,7 +1734,7 @@ const pl: MessageTable = {
   plant_setting_offset_elec_5: 'Przesunięcie zużycia całkowitego',
   plant_setting_offset_elec_6: 'Przesunięcie zużycia dziennego',
   plant_setting_offset_total_desc_1: 'Przesunięcie zacznie działać w ciągu 30 minut',
-  plant_setting_offset_total_desc_2: 'Przykład: 100、-100、100.03、-100.03',
+  plant_setting_offset_total_desc_2: 'Przykład: 100; -100; 100,03; -100,03',
   plant_setting_offset_total_desc_3:
     'Do parametru skumulowanej produkcji zostanie dodane wpisane przesunięcie.',
   plant_setting_offset_total_desc_4:
@@ -1746,7 +1745,7 @@ const pl: MessageTable = {
     'Jeśli obliczanie skumulowanego zużycia ustawiono na "Suma skumulowanego zużycia przesłanego przez urządzenia", zostanie wygenerowane przesunięcie.',
   plant_setting_offset_daily_desc_1: 'Przesunięcie zacznie działać w ciągu 30 minut',
   plant_setting_offset_daily_desc_2:
-    'Przykład: 100、-100、100.03、-100.03. Jeśli chcesz dodać przesunięcie 100kWh dla 2019/1/1, wpisz 100. ',
+    'Przykład: 100; -100; 100,03; -100,03. Jeśli chcesz dodać przesunięcie 100kWh dla 2019/1/1, wpisz 100. ',
   plant_setting_offset_daily_desc_3:
     'Do parametru produkcji dziennej zostanie dodane wpisane przesunięcie. Zmieni to również produkcję miesięczną i roczną. Jeśli skumulowana produkcja jest liczona jako suma produkcji dziennej, ona także się zmieni.',
   plant_setting_offset_daily_desc_4:
@@ -1830,9 +1829,9 @@ const pl: MessageTable = {
   firmware_title_device_category_tag_2: 'Seria',
   firmware_title_device_category_tag_3: 'Model',
   firmware_overtime_dialog_1:
-    '1、Limit czasu to najdłuższy czas, jaki może trwać aktualizacja; aktualizacja niezakończona do tego czasu jest uznawana za nieudaną.',
+    '1. Limit czasu to najdłuższy czas, jaki może trwać aktualizacja; aktualizacja niezakończona do tego czasu jest uznawana za nieudaną.',
   firmware_overtime_dialog_2:
-    '2、Jeśli po upływie czasu urządzenie nadal się aktualizuje, wyświetli się "Aktualizacja nie powiodła się"; sprawdź urządzenie i zaktualizuj je ponownie.',
+    '2. Jeśli po upływie czasu urządzenie nadal się aktualizuje, wyświetli się "Aktualizacja nie powiodła się"; sprawdź urządzenie i zaktualizuj je ponownie.',
   firmware_update_error_501: 'Konflikt poleceń: wykonywane jest inne polecenie. Spróbuj później.',
   firmware_update_error_502: 'Błąd typu produktu. Nie można wysłać polecenia.',
   firmware_update_error_505: 'Błąd systemu',
@@ -1980,8 +1979,8 @@ const pl: MessageTable = {
   device_config_tips_3: 'Przejdź do połączenia',
   device_config_tips_4: 'Włącz usługę lokalizacji w telefonie',
   device_config_tips_5: 'Przejdź do włączenia',
-  device_config_tips_6: 'Brak zgodności z sieciami 5G. Połącz się z siecią 2.4G.',
-  device_config_tips_7: 'Bieżące urządzenie obsługuje sieci w pasmach 2.4G i 5G',
+  device_config_tips_6: 'Brak zgodności z sieciami 5G. Połącz się z siecią 2,4G.',
+  device_config_tips_7: 'Bieżące urządzenie obsługuje sieci w pasmach 2,4G i 5G',
   device_config_tips_8: 'Włącz funkcję "Bluetooth" w telefonie',
   device_config_tips_9: 'Połączono z domową siecią Wi-Fi',
   device_config_tips_10: 'Włączono funkcję "Bluetooth" w telefonie',
@@ -2875,10 +2874,10 @@ const pl: MessageTable = {
   batch_mesh_device_config_title: 'Konfiguruj urządzenie',
   batch_mesh_select_collector_step: 'Wybierz rejestratory danych do połączenia z siecią',
   batch_mesh_select_collector_tip1:
-    '1. Brak zgodności z sieciami 5G. Połącz się z siecią 2.4G.\n2. Wyszarzonych urządzeń nie można połączyć z siecią zbiorczo.',
+    '1. Brak zgodności z sieciami 5G. Połącz się z siecią 2,4G.\n2. Wyszarzonych urządzeń nie można połączyć z siecią zbiorczo.',
   batch_mesh_device_not_support: 'Zbiorcze łączenie z siecią nieobsługiwane',
   batch_mesh_config_wifi_step: 'Wpisz hasło bieżącej sieci Wi-Fi',
-  batch_mesh_config_wifi_tip1: 'Brak zgodności z sieciami 5G. Połącz się z siecią 2.4G.',
+  batch_mesh_config_wifi_tip1: 'Brak zgodności z sieciami 5G. Połącz się z siecią 2,4G.',
   batch_mesh_config_wifi_change: 'Zmień sieć',
   batch_mesh_config_wifi_start_config: 'Rozpocznij konfigurację',
   batch_mesh_config_loading_tip: 'Trzymaj telefon blisko łączonych urządzeń.',
@@ -2981,7 +2980,6 @@ const pl: MessageTable = {
   subsystem_type_2: 'Zużycie',
   temp_unit_c: 'Celsjusz',
   temp_unit_f: 'Fahrenheit',
-  plant_setting_data_source_method_17: 'Suma danych optymalizatorów',
 };
 
 export default pl;

@@ -1395,7 +1395,6 @@ const pt: MessageTable = {
   request_389_1_1: 'A solicitação expirou, tente novamente mais tarde',
   request_389_1_2: 'Rede indisponível',
   request_389_1_3: 'A permissão não foi concedida. Entre em contato com o Super Admin.',
-  request_389_1_4: 'O serviço não conseguiu concluir o pedido, tente novamente mais tarde',
   DeviceListItemInverterView_420_1_0: 'Potência de produção',
   DeviceListItemInverterView_420_1_1: 'Produção diária',
   webviewpage_1: 'Carregando, aguarde…',
@@ -1993,8 +1992,8 @@ const pt: MessageTable = {
   device_config_tips_3: 'Ir para conectar',
   device_config_tips_4: 'Ative o serviço de localização do celular',
   device_config_tips_5: 'Ir para ativar',
-  device_config_tips_6: 'Não é compatível com redes 5G. Conecte-se a uma rede 2.4G.',
-  device_config_tips_7: 'O dispositivo atual suporta redes nas bandas de 2.4G e 5G',
+  device_config_tips_6: 'Não é compatível com redes 5G. Conecte-se a uma rede 2,4G.',
+  device_config_tips_7: 'O dispositivo atual suporta redes nas bandas de 2,4G e 5G',
   device_config_tips_8: 'Ative a função "Bluetooth" do celular',
   device_config_tips_9: 'Conectado com sucesso à rede Wi-Fi da sua casa',
   device_config_tips_10: 'Função "Bluetooth" do celular ativada com sucesso',
@@ -2897,10 +2896,10 @@ const pt: MessageTable = {
   batch_mesh_device_config_title: 'Configurar dispositivo',
   batch_mesh_select_collector_step: 'Selecione os dataloggers a colocar na rede',
   batch_mesh_select_collector_tip1:
-    '1. Não é compatível com redes 5G. Conecte-se a uma rede 2.4G.\n2. Os dispositivos em cinza não podem entrar na rede em lote.',
+    '1. Não é compatível com redes 5G. Conecte-se a uma rede 2,4G.\n2. Os dispositivos em cinza não podem entrar na rede em lote.',
   batch_mesh_device_not_support: 'Rede em lote não suportada',
   batch_mesh_config_wifi_step: 'Digite a senha da rede Wi-Fi atual',
-  batch_mesh_config_wifi_tip1: 'Não é compatível com redes 5G. Conecte-se a uma rede 2.4G.',
+  batch_mesh_config_wifi_tip1: 'Não é compatível com redes 5G. Conecte-se a uma rede 2,4G.',
   batch_mesh_config_wifi_change: 'Mudar de rede',
   batch_mesh_config_wifi_start_config: 'Iniciar configuração',
   batch_mesh_config_loading_tip:
@@ -3004,7 +3003,6 @@ const pt: MessageTable = {
   subsystem_type_2: 'Consumo',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
-  plant_setting_data_source_method_17: 'Soma dos dados do otimizador',
 };
 
 export default pt;

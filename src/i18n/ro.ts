@@ -1404,7 +1404,6 @@ const ro: MessageTable = {
   request_389_1_1: 'Solicitarea a expirat, vă rugăm să încercați din nou mai târziu',
   request_389_1_2: 'Rețea indisponibilă',
   request_389_1_3: 'Permisiunea nu a fost acordată. Vă rugăm să contactați Super Admin.',
-  request_389_1_4: 'Serviciul nu a putut finaliza solicitarea, încercați din nou mai târziu',
   DeviceListItemInverterView_420_1_0: 'Putere de producție',
   DeviceListItemInverterView_420_1_1: 'Producție zilnică',
   webviewpage_1: 'Se încarcă, vă rugăm să așteptați…',
@@ -2012,8 +2011,8 @@ const ro: MessageTable = {
   device_config_tips_4: 'Vă rugăm să activați serviciul de localizare al telefonului mobil',
   device_config_tips_5: 'Accesați activarea',
   device_config_tips_6:
-    'Nu este compatibil cu rețelele 5G. Vă rugăm să vă conectați la o rețea 2.4G.',
-  device_config_tips_7: 'Dispozitivul curent acceptă rețele în benzile de frecvență 2.4G și 5G',
+    'Nu este compatibil cu rețelele 5G. Vă rugăm să vă conectați la o rețea 2,4G.',
+  device_config_tips_7: 'Dispozitivul curent acceptă rețele în benzile de frecvență 2,4G și 5G',
   device_config_tips_8: 'Vă rugăm să activați funcția „Bluetooth” a telefonului mobil',
   device_config_tips_9: 'Conectat cu succes la rețeaua Wi-Fi de acasă',
   device_config_tips_10: 'Funcția „Bluetooth” a telefonului mobil a fost activată cu succes',
@@ -2936,11 +2935,11 @@ const ro: MessageTable = {
   batch_mesh_select_collector_step:
     'Selectați aparatele de înregistrare a datelor care vor fi conectate la rețea',
   batch_mesh_select_collector_tip1:
-    '1. Nu este compatibil cu rețelele 5G. Vă rugăm să vă conectați la o rețea 2.4G.\n2. Dispozitivele afișate în gri nu pot fi conectate în rețea în lot.',
+    '1. Nu este compatibil cu rețelele 5G. Vă rugăm să vă conectați la o rețea 2,4G.\n2. Dispozitivele afișate în gri nu pot fi conectate în rețea în lot.',
   batch_mesh_device_not_support: 'Conectarea la rețea în lot nu este acceptată',
   batch_mesh_config_wifi_step: 'Vă rugăm să introduceți parola rețelei Wi-Fi curente',
   batch_mesh_config_wifi_tip1:
-    'Nu este compatibil cu rețelele 5G. Vă rugăm să vă conectați la o rețea 2.4G.',
+    'Nu este compatibil cu rețelele 5G. Vă rugăm să vă conectați la o rețea 2,4G.',
   batch_mesh_config_wifi_change: 'Schimbați rețeaua',
   batch_mesh_config_wifi_start_config: 'Începeți configurarea',
   batch_mesh_config_loading_tip:
@@ -3045,7 +3044,6 @@ const ro: MessageTable = {
   subsystem_type_2: 'Consum',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
-  plant_setting_data_source_method_17: 'Suma datelor optimizatoarelor',
 };
 
 export default ro;

@@ -1388,7 +1388,6 @@ const sl: MessageTable = {
   request_389_1_1: 'Zahteva je potekla, poskusite znova pozneje.',
   request_389_1_2: 'Omrežje ni na voljo',
   request_389_1_3: 'Nimate dovoljenja. Obrnite se na superskrbnika tega podjetja.',
-  request_389_1_4: 'Storitev ni mogla dokončati zahteve, poskusite znova pozneje',
   DeviceListItemInverterView_420_1_0: 'Moč proizvodnje',
   DeviceListItemInverterView_420_1_1: 'Dnevna proizvodnja',
   webviewpage_1: 'Nalaganje, počakajte…',
@@ -2976,7 +2975,6 @@ const sl: MessageTable = {
   subsystem_type_2: 'Poraba',
   temp_unit_c: 'Celzij',
   temp_unit_f: 'Fahrenheit',
-  plant_setting_data_source_method_17: 'Seštevek podatkov optimizatorjev',
 };
 
 export default sl;

@@ -1390,7 +1390,6 @@ const sv: MessageTable = {
   request_389_1_1: 'Tidsgränsen för begäran överskreds, var god försök igen senare',
   request_389_1_2: 'Nätverket är inte tillgängligt',
   request_389_1_3: 'Behörighet har inte beviljats. Var god kontakta superadministratören.',
-  request_389_1_4: 'Tjänsten kunde inte slutföra begäran, försök igen senare',
   DeviceListItemInverterView_420_1_0: 'Produktionseffekt',
   DeviceListItemInverterView_420_1_1: 'Daglig produktion',
   webviewpage_1: 'Laddar, var god vänta…',
@@ -2987,7 +2986,6 @@ const sv: MessageTable = {
   subsystem_type_2: 'Förbrukning',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
-  plant_setting_data_source_method_17: 'Summering av optimerardata',
 };
 
 export default sv;

@@ -1391,7 +1391,6 @@ const uk: MessageTable = {
   request_389_1_1: 'Час очікування запиту минув, спробуйте пізніше',
   request_389_1_2: 'Мережа недоступна',
   request_389_1_3: 'У вас немає дозволу. Зверніться до суперадміністратора цього продавця',
-  request_389_1_4: 'Сервіс не зміг виконати запит, спробуйте пізніше',
   DeviceListItemInverterView_420_1_0: 'Потужність виробітку',
   DeviceListItemInverterView_420_1_1: 'Денний виробіток',
   webviewpage_1: 'Завантаження, зачекайте…',
@@ -2987,7 +2986,6 @@ const uk: MessageTable = {
   subsystem_type_2: 'Споживання',
   temp_unit_c: 'Цельсій',
   temp_unit_f: 'Фаренгейт',
-  plant_setting_data_source_method_17: 'Сума даних оптимізаторів',
 };
 
 export default uk;

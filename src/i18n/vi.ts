@@ -1397,7 +1397,6 @@ const vi: MessageTable = {
   request_389_1_1: 'Yêu cầu quá thời gian, vui lòng thử lại sau',
   request_389_1_2: 'Mạng không khả dụng',
   request_389_1_3: 'Chưa được cấp quyền. Vui lòng liên hệ người quản lý cao cấp.',
-  request_389_1_4: 'Dịch vụ không thể hoàn tất yêu cầu, vui lòng thử lại sau',
   DeviceListItemInverterView_420_1_0: 'Công suất phát',
   DeviceListItemInverterView_420_1_1: 'Sản lượng ngày',
   webviewpage_1: 'Đang tải, vui lòng chờ…',
@@ -1977,8 +1976,8 @@ const vi: MessageTable = {
   device_config_tips_3: 'Đi kết nối',
   device_config_tips_4: 'Vui lòng bật dịch vụ định vị của điện thoại',
   device_config_tips_5: 'Đi bật',
-  device_config_tips_6: 'Không tương thích với mạng 5G. Vui lòng kết nối với mạng 2.4G.',
-  device_config_tips_7: 'Thiết bị hiện tại hỗ trợ mạng băng tần 2.4G và 5G',
+  device_config_tips_6: 'Không tương thích với mạng 5G. Vui lòng kết nối với mạng 2,4G.',
+  device_config_tips_7: 'Thiết bị hiện tại hỗ trợ mạng băng tần 2,4G và 5G',
   device_config_tips_8: 'Vui lòng bật chức năng "Bluetooth" của điện thoại',
   device_config_tips_9: 'Đã kết nối thành công với mạng Wi-Fi tại nhà',
   device_config_tips_10: 'Đã bật thành công chức năng "Bluetooth" của điện thoại',
@@ -2848,10 +2847,10 @@ const vi: MessageTable = {
   batch_mesh_device_config_title: 'Cấu hình thiết bị',
   batch_mesh_select_collector_step: 'Chọn Bộ sưu tập cần kết nối mạng',
   batch_mesh_select_collector_tip1:
-    '1. Không tương thích với mạng 5G. Vui lòng kết nối với mạng 2.4G.\n2. Thiết bị bị làm mờ không thể kết nối mạng hàng loạt.',
+    '1. Không tương thích với mạng 5G. Vui lòng kết nối với mạng 2,4G.\n2. Thiết bị bị làm mờ không thể kết nối mạng hàng loạt.',
   batch_mesh_device_not_support: 'Không hỗ trợ kết nối mạng hàng loạt',
   batch_mesh_config_wifi_step: 'Vui lòng nhập mật khẩu của mạng Wi-Fi hiện tại',
-  batch_mesh_config_wifi_tip1: 'Không tương thích với mạng 5G. Vui lòng kết nối với mạng 2.4G.',
+  batch_mesh_config_wifi_tip1: 'Không tương thích với mạng 5G. Vui lòng kết nối với mạng 2,4G.',
   batch_mesh_config_wifi_change: 'Đổi mạng',
   batch_mesh_config_wifi_start_config: 'Bắt đầu cấu hình',
   batch_mesh_config_loading_tip: 'Vui lòng giữ điện thoại gần các thiết bị đang kết nối mạng.',
@@ -2952,7 +2951,6 @@ const vi: MessageTable = {
   subsystem_type_2: 'Tiêu thụ',
   temp_unit_c: 'Độ C',
   temp_unit_f: 'Độ F',
-  plant_setting_data_source_method_17: 'Tổng dữ liệu bộ tối ưu hóa',
 };
 
 export default vi;
