@@ -656,7 +656,7 @@ const de: MessageTable = {
   all80: 'Neue Funktionen ansehen',
   all112: 'Ende',
   all113: 'Zurück',
-  all126: 'Die Firmware-Upgrade-Funktion ist derzeit nicht verfügbar.',
+  all126: 'Die Firmware-Aktualisierungsfunktion ist derzeit nicht verfügbar.',
   all127: 'Kein Firmware-Paket verfügbar.',
   all410: 'Leistung AC-Kopplung',
   all411: 'PV-Leistung',
@@ -1657,7 +1657,7 @@ const de: MessageTable = {
     'Wir benötigen die Berechtigung zum Schreiben in den Speicher Ihres Endgeräts, um diesen Vorgang fortzusetzen',
   system_permission16: 'Bluetooth-Berechtigung:',
   system_permission17:
-    'Wird verwendet, um sich für lokale Konfiguration und Upgrades mit Geräten in der Nähe zu verbinden.',
+    'Wird verwendet, um sich für lokale Konfiguration und Aktualisierungen mit Geräten in der Nähe zu verbinden.',
   system_permission18:
     'Wir benötigen die Bluetooth-Berechtigung Ihres Endgeräts, um diesen Vorgang fortzusetzen',
   system_permission19: 'Telefonberechtigung:',
@@ -1851,9 +1851,9 @@ const de: MessageTable = {
   firmware_title_device_category_tag_2: 'Serie',
   firmware_title_device_category_tag_3: 'Modell',
   firmware_overtime_dialog_1:
-    '1、Die Zeitüberschreitung ist die längste Zeit, die ein Upgrade dauern darf; ein Upgrade, das bis dahin nicht beendet ist, gilt als fehlgeschlagen.',
+    '1、Die Zeitüberschreitung ist die längste Zeit, die eine Aktualisierung dauern darf; eine Aktualisierung, die bis dahin nicht beendet ist, gilt als fehlgeschlagen.',
   firmware_overtime_dialog_2:
-    '2、Wenn das Gerät nach Ablauf der Zeit noch aktualisiert wird, wird „Upgrade fehlgeschlagen“ angezeigt; bitte prüfen Sie das Gerät und führen Sie das Upgrade erneut durch.',
+    '2、Wenn das Gerät nach Ablauf der Zeit noch aktualisiert wird, wird „Aktualisierung fehlgeschlagen“ angezeigt; bitte prüfen Sie das Gerät und führen Sie die Aktualisierung erneut durch.',
   firmware_update_error_501:
     'Befehlskonflikt: Ein anderer Befehl wird gerade ausgeführt. Bitte versuchen Sie es später.',
   firmware_update_error_502: 'Fehler beim Produkttyp. Der Befehl kann nicht gesendet werden.',
@@ -1876,7 +1876,7 @@ const de: MessageTable = {
   firmware_update_error_573_FF03:
     'Kommunikation mit dem Gerät fehlgeschlagen (FF03 Software passt nicht)',
   firmware_update_error_573_FF04:
-    'Kommunikation mit dem Gerät fehlgeschlagen (FF04 keine Upgrade-Regeln)',
+    'Kommunikation mit dem Gerät fehlgeschlagen (FF04 keine Aktualisierungsregeln)',
   firmware_update_error_573_FF05:
     'Kommunikation mit dem Gerät fehlgeschlagen (FF05 serielle Kommunikation gestört)',
   gateway_sn_add_tip_1: 'Bitte beachten',
@@ -2126,7 +2126,7 @@ const de: MessageTable = {
   system_layout_text_14: 'Empfohlen',
   local_upgrade_step1: 'Gerät\nverbinden',
   local_upgrade_step2: 'Firmware-Paket auswählen',
-  local_upgrade_step3: 'Lokales Upgrade durchführen',
+  local_upgrade_step3: 'Lokale Aktualisierung durchführen',
   system_layout_electrical_tips0: 'So können Sie elektrische Verbindungen herstellen',
   system_layout_electrical_tips1: 'Schritt 1: Verbindungen zwischen Modulen herstellen',
   system_layout_electrical_tips2:
@@ -2700,12 +2700,12 @@ const de: MessageTable = {
   all_use23: 'Einzelheiten',
   error_code122: 'Zu häufige Vorgänge, bitte versuchen Sie es später erneut',
   plant_setting_offset_total_1: 'Bitte eingeben',
-  firmware_update_device: 'Upgrade',
+  firmware_update_device: 'Aktualisierung',
   firmware_update_history: 'Protokoll',
   firmware_title_choose_package: 'Firmware-Paket auswählen',
   firmware_package_search_placeholder: 'Nach Firmware-Name oder Version suchen',
   firmware_package_search_tips: 'Bitte geben Sie Firmware-Name/Version ein',
-  firmware_update: 'Firmware-Upgrade',
+  firmware_update: 'Firmware-Aktualisierung',
   firmware_title_device_category: 'Geräteklassifizierung',
   firmware_title_package_type: 'Firmware-Typ',
   firmware_title_publish_status: 'Veröffentlichungsstatus',
@@ -2720,43 +2720,44 @@ const de: MessageTable = {
   firmware_update_success: 'Erfolgreich',
   firmware_update_fail: 'Fehlgeschlagen',
   firmware_update_waiting: 'Zu senden',
-  firmware_update_updating: 'Upgrade läuft',
+  firmware_update_updating: 'Aktualisierung läuft',
   firmware_update_sending: 'Wird gesendet',
   firmware_update_stop: 'Abbrechen',
-  firmware_update_time: 'Upgrade-Zeit',
+  firmware_update_time: 'Aktualisierungszeit',
   firmware_feedback_time: 'Rückmeldezeit',
   firmware_operator: 'Bearbeiter',
   firmware_all: 'Alle Ergebnisse',
   firmware_more: 'Mehr',
-  firmware_update_status_fail: 'Upgrade fehlgeschlagen',
-  firmware_update_status_success: 'Upgrade erfolgreich',
-  firmware_update_operation: 'Upgrade-Vorgang',
+  firmware_update_status_fail: 'Aktualisierung fehlgeschlagen',
+  firmware_update_status_success: 'Aktualisierung erfolgreich',
+  firmware_update_operation: 'Aktualisierungsvorgang',
   firmware_updating_text: 'Gerät wird aktualisiert',
   firmware_update_package_name: 'Firmware-Name',
   firmware_update_timeout: 'Zeitüberschreitung',
   firmware_version_dialog_title: 'Versionsinformationen',
   firmware_dialog_close: 'Schließen',
   firmware_overtime_dialog_title: 'Zeitüberschreitung',
-  firmware_update_operation_title: 'Upgrade-Vorgang',
+  firmware_update_operation_title: 'Aktualisierungsvorgang',
   firmware_update_package: 'Firmware-Paket',
   firmware_update_package_select: 'Klicken, um ein Firmware-Paket auszuwählen',
-  firmware_update_way: 'Upgrade-Methode',
-  firmware_update_way_select: 'Klicken, um die Upgrade-Methode auszuwählen',
+  firmware_update_way: 'Aktualisierungsmethode',
+  firmware_update_way_select: 'Klicken, um die Aktualisierungsmethode auszuwählen',
   firmware_update_overtime: 'Zeitüberschreitung',
   firmware_update_overtime_placeholder: 'Bitte geben Sie die Zeitüberschreitung ein',
   firmware_minute: 'Minute',
-  firmware_upgrade_local_mode: 'Lokales Upgrade',
-  firmware_upgrade_remote_mode: 'Fern-Upgrade',
-  firmware_update_start: 'Upgrade starten',
+  firmware_upgrade_local_mode: 'Lokale Aktualisierung',
+  firmware_upgrade_remote_mode: 'Fernaktualisierung',
+  firmware_update_start: 'Aktualisierung starten',
   firmware_update_message_package: 'Bitte wählen Sie ein Firmware-Paket',
-  firmware_update_message_mode: 'Bitte wählen Sie die Upgrade-Methode',
+  firmware_update_message_mode: 'Bitte wählen Sie die Aktualisierungsmethode',
   firmware_update_message_overtime: 'Die Zeitüberschreitung liegt zwischen 10 und 60 Minuten.',
   firmware_code_receive_success: 'Befehl erfolgreich empfangen',
   firmware_file_download_success: 'Datei erfolgreich heruntergeladen',
   firmware_file_check_success: 'Dateiprüfung bestanden',
   firmware_file_transfer_success: 'Dateiübertragung erfolgreich',
-  firmware_check_update_result: 'Upgrade-Ergebnis prüfen',
-  firmware_records_info: 'Sie können die Informationen zu diesem Upgrade im Protokoll ansehen.',
+  firmware_check_update_result: 'Aktualisierungsergebnis prüfen',
+  firmware_records_info:
+    'Sie können die Informationen zu dieser Aktualisierung im Protokoll ansehen.',
   firmware_nothing: 'Keine Informationen',
   firmware_time_reverse_sequence: 'Neueste Firmware zuerst',
   firmware_time_positive_sequence: 'Ältere Firmware zuerst',
@@ -2769,7 +2770,7 @@ const de: MessageTable = {
   firmware_code_or_param_pagesize_over_max_error: 'Die Seitengröße überschreitet das Maximum',
   firmware_code_or_operation_type_error: 'Fehler beim Vorgangstyp',
   firmware_code_or_firmware_version_error: 'Fehler in der Firmware-Version',
-  firmware_code_or_update_code_null: 'Der Upgrade-Code darf nicht leer sein',
+  firmware_code_or_update_code_null: 'Der Aktualisierungscode darf nicht leer sein',
   firmware_code_or_file_empty_error: 'Die Datei ist leer',
   firmware_code_or_file_upload_error: 'Hochladen der Datei fehlgeschlagen',
   firmware_code_or_file_type_error: 'Fehler beim Dateityp',
@@ -2777,7 +2778,7 @@ const de: MessageTable = {
   firmware_code_or_file_name_illegal_character_error: 'Der Dateiname enthält unzulässige Zeichen',
   firmware_code_or_firmware_over_max_size_error: 'Die Firmware überschreitet die maximale Größe',
   firmware_code_or_air_max_size_error:
-    'Das Firmware-Paket überschreitet die maximale Größe für ein Fern-Upgrade',
+    'Das Firmware-Paket überschreitet die maximale Größe für eine Fernaktualisierung',
   firmware_code_or_file_over_max_size_error: 'Die Datei überschreitet die maximale Größe',
   firmware_code_or_file_convert_sineng_error:
     'Fehler beim Entschlüsseln des Sineng-Firmware-Pakets',
@@ -2790,16 +2791,16 @@ const de: MessageTable = {
     'Version des Datenloggers konnte nicht abgerufen werden',
   firmware_code_or_device_address_not_exist_error: 'Die Geräteadresse existiert nicht',
   firmware_code_or_control_or_upgrade_not_support_error:
-    'Das Gerät unterstützt weder Steuerung noch Upgrade',
+    'Das Gerät unterstützt weder Steuerung noch Aktualisierung',
   firmware_code_or_custom_order_is_null: 'Der benutzerdefinierte Befehl darf nicht leer sein',
   firmware_code_or_custom_order_length_over_max: 'Der benutzerdefinierte Befehl ist zu lang',
   firmware_code_or_not_support: 'Nicht unterstützt',
   firmware_code_or_write_gprs1_config_file_error:
-    'Fehler beim Schreiben der GPRS1-Upgrade-Konfigurationsdatei',
+    'Fehler beim Schreiben der GPRS1-Aktualisierungskonfigurationsdatei',
   firmware_code_or_transfer_data_not_support_upgrade:
-    'Migrieren Sie die Daten und laden Sie das Firmware-Paket mit einem Nicht-quorvane-Konto erneut hoch, um das Upgrade durchzuführen (oder löschen Sie die Firmware unter dem Unternehmen quorvane und laden Sie sie erneut hoch)',
+    'Migrieren Sie die Daten und laden Sie das Firmware-Paket mit einem Nicht-quorvane-Konto erneut hoch, um die Aktualisierung durchzuführen (oder löschen Sie die Firmware unter dem Unternehmen quorvane und laden Sie sie erneut hoch)',
   firmware_code_or_config_not_support_upgrade:
-    'Die aktuelle Konfiguration unterstützt kein Upgrade',
+    'Die aktuelle Konfiguration unterstützt keine Aktualisierung',
   firmware_code_firmware_name_exist: 'Der Firmware-Name existiert bereits',
   firmware_code_firmware_path_is_null: 'Der Firmware-Pfad darf nicht leer sein',
   firmware_code_or_there_are_order_being_sent:
@@ -2811,7 +2812,7 @@ const de: MessageTable = {
   firmware_code_or_firmware_package_have_not_sync:
     'Das Firmware-Paket wurde noch nicht synchronisiert',
   firmware_code_firmware_version_exist: 'Die Firmware-Version existiert bereits',
-  firmware_code_msg_upgrade_not_support: 'Das Gerät unterstützt kein Upgrade',
+  firmware_code_msg_upgrade_not_support: 'Das Gerät unterstützt keine Aktualisierung',
   firmware_code_or_hoymiles_device_relation_not_exist:
     'Die Hoymiles-Gerätebeziehung existiert nicht',
   firmware_code_or_get_hoymiles_device_relation_error:
@@ -2846,9 +2847,9 @@ const de: MessageTable = {
   firmware_code_or_nmi_control_device_error: 'Steuerung der Geräte dieser NMI fehlgeschlagen',
   firmware_code_or_nmi_size_over_max_error: 'Die Anzahl der NMIs überschreitet das Limit',
   firmware_code_or_collector_upgrade_mode_not_support:
-    'Der Datenlogger unterstützt diesen Upgrade-Modus nicht',
+    'Der Datenlogger unterstützt diesen Aktualisierungsmodus nicht',
   firmware_code_or_inverter_upgrade_mode_not_support:
-    'Der Wechselrichter unterstützt diesen Upgrade-Modus nicht',
+    'Der Wechselrichter unterstützt diesen Aktualisierungsmodus nicht',
   firmware_code_or_server_restart:
     'Der Dienst wird neu gestartet, bitte versuchen Sie es später erneut',
   firmware_code_or_batch_read_queue_full:
@@ -2920,7 +2921,7 @@ const de: MessageTable = {
   no_actived_for_upgrade:
     'Das Gerät ist noch nicht aktiviert, die Firmware kann nicht aktualisiert werden',
   no_device_control_for_upgrade:
-    'Die Firmware-Upgrade-Funktion ist derzeit nicht verfügbar. Bitte wenden Sie sich an den Gerätehersteller, um sie freizuschalten.',
+    'Die Firmware-Aktualisierungsfunktion ist derzeit nicht verfügbar. Bitte wenden Sie sich an den Gerätehersteller, um sie freizuschalten.',
   create_plant_area_tips:
     'Aufgrund rechtlicher und behördlicher Einschränkungen können in dieser Region derzeit keine Anlagen angelegt werden. Bitte melden Sie sich ab und wechseln Sie auf der Anmeldeseite Land und Region.',
   create_plant_area_tips_oversea:
@@ -2958,8 +2959,8 @@ const de: MessageTable = {
   device_control_title: 'Gerätesteuerung',
   device_connection_info_tip:
     'Die tatsächliche Netzwerktopologie, wie sie beim Hochladen der Gerätedaten vorliegt.',
-  switch_to_local_upgrade_mode: 'In den Modus „Lokales Upgrade“ wechseln',
-  title_local_upgrade: 'Lokales Upgrade',
+  switch_to_local_upgrade_mode: 'In den Modus „Lokale Aktualisierung“ wechseln',
+  title_local_upgrade: 'Lokale Aktualisierung',
   local_upgrade_start_link: 'Verbindung herstellen',
   local_upgrade_start_linking: 'Wird verbunden',
   local_upgrade_link_failed_no_device: 'Bluetooth des Geräts nicht erkannt',
@@ -2969,14 +2970,14 @@ const de: MessageTable = {
   local_upgrade_start_link_tip:
     'Bitte klicken Sie auf „Verbindung herstellen“, um sich per Bluetooth mit dem Gerät zu verbinden.',
   local_upgrade_package_select: 'Zum Auswählen klicken',
-  local_upgrade_cancel_upgrade: 'Upgrade abbrechen',
-  local_upgrade_step_downloading_file: 'Upgrade-Datei herunterladen',
+  local_upgrade_cancel_upgrade: 'Aktualisierung abbrechen',
+  local_upgrade_step_downloading_file: 'Aktualisierungsdatei herunterladen',
   local_upgrade_step_transform_file: 'Dateiübertragung abgeschlossen',
   local_upgrade_err_bin_download_failed: 'Download der Datei fehlgeschlagen',
   local_upgrade_err_device_disconnect: 'Verbindung zum Gerät getrennt',
   local_upgrade_err_file_transform: 'Fehler bei der Dateiübertragung',
   local_upgrade_err_firmware_exception: 'Fehler in der Firmware-Datei',
-  local_upgrade_err_manual_cancel: 'Upgrade abgebrochen',
+  local_upgrade_err_manual_cancel: 'Aktualisierung abgebrochen',
   system_layout_physical_view: 'Physische Ansicht',
   system_layout_create_title: 'Systemlayout erstellen',
   system_layout_component: 'Modul',
