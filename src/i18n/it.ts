@@ -134,7 +134,7 @@ const it: MessageTable = {
   loginpage_12: 'Per cortesia selezionare il business',
   loginpage_13: 'Entrata',
   plant_detail26:
-    "L'impianto attuale non ha informazioni sul layout dei moduli. Per cortesia modificarlo sul sito web business.",
+    "L'impianto attuale non ha informazioni sulla disposizione dei moduli. Per cortesia modificarla sul sito web business.",
   plant_detail77: 'Per cortesia confermare',
   plant_detail81: 'Irraggiamento',
   plant_detail108: 'Altro',
@@ -1257,7 +1257,7 @@ const it: MessageTable = {
   PlantMainPage_314_1_1: 'Dispositivi',
   PlantMainPage_314_1_2: 'Informazioni',
   PlantMainPage_314_1_3: 'Avvisi',
-  PlantMainPage_314_1_4: 'Layout',
+  PlantMainPage_314_1_4: 'Disposizione',
   PlantMainPage_314_1_6: 'Seguire',
   PlantMainPage_314_1_7: 'Non seguire più',
   PlantMainPage_314_1_8: "Ora segui l'impianto",
@@ -1421,10 +1421,10 @@ const it: MessageTable = {
   plant_more_2: 'Autorizzare impianto',
   plant_more_3: 'Modificare impianto',
   plant_more_4: 'Eliminare impianto',
-  plant_more_5: 'Layout',
+  plant_more_5: 'Disposizione',
   plant_more_6: 'Sostituire ottimizzatore',
   plant_more_7: 'Rete',
-  plant_more_8: 'Modificare layout',
+  plant_more_8: 'Modificare disposizione',
   plant_more_9: 'Controllo dispositivo',
   plant_more_10: 'Impostazioni impianto',
   plant_novice_0: 'Il menu è stato spostato in basso',
@@ -1683,8 +1683,8 @@ const it: MessageTable = {
   ticket158: 'Acconsentire',
   system_layout_page1: 'Clicca qui per mostrare la produzione',
   system_layout_page2: 'Clicca qui per nascondere la produzione',
-  system_layout_page3: 'Layout fisico',
-  system_layout_page4: 'Layout elettrico',
+  system_layout_page3: 'Disposizione fisica',
+  system_layout_page4: 'Disposizione elettrica',
   system_layout_page6: 'Dettagli dispositivo',
   role20: 'Membro ordinario',
   role21: 'Amministratore',
@@ -2109,20 +2109,21 @@ const it: MessageTable = {
   system_layout_text_1: 'Andare ad aggiungere',
   system_layout_text_2: 'Andare a creare',
   system_layout_text_3:
-    "Al momento nell'impianto non ci sono moduli per modificare il layout del sistema. I moduli possono essere rilevati solo tramite microinverter o ottimizzatori, quindi si consiglia di aggiungere prima i datalogger dei microinverter o degli ottimizzatori.",
-  system_layout_text_4: "Nessun layout del sistema è stato creato per l'impianto",
+    "Al momento nell'impianto non ci sono moduli per modificare la disposizione del sistema. I moduli possono essere rilevati solo tramite microinverter o ottimizzatori, quindi si consiglia di aggiungere prima i datalogger dei microinverter o degli ottimizzatori.",
+  system_layout_text_4: "Nessun disposizione del sistema è stato creato per l'impianto",
   system_layout_text_5: 'Datalogger non in rete',
   system_layout_text_6:
-    "Il sistema ha trovato i seguenti datalogger collegati all'ottimizzatore; devi collegare in rete tutti i datalogger con l'ottimizzatore prima di poter generare il layout del sistema.",
-  system_layout_text_7: 'Selezionare come modificare il layout del sistema',
+    "Il sistema ha trovato i seguenti datalogger collegati all'ottimizzatore; devi collegare in rete tutti i datalogger con l'ottimizzatore prima di poter generare la disposizione del sistema.",
+  system_layout_text_7: 'Selezionare come modificare la disposizione del sistema',
   system_layout_text_8: 'Generato automaticamente',
   system_layout_text_9: 'Trascinamento manuale',
-  system_layout_text_10: 'Caricare disegni del layout',
+  system_layout_text_10: 'Caricare disegni della disposizione',
   system_layout_text_11:
-    'Adatto se non ci sono disegni del layout su carta e i moduli sono meno di 5',
+    'Adatto se non ci sono disegni della disposizione su carta e i moduli sono meno di 5',
   system_layout_text_12:
-    'Adatto se non ci sono disegni del layout su carta e i moduli sono tra 5 e 20',
-  system_layout_text_13: 'Adatto se ci sono disegni del layout su carta e i moduli sono più di 20',
+    'Adatto se non ci sono disegni della disposizione su carta e i moduli sono tra 5 e 20',
+  system_layout_text_13:
+    'Adatto se ci sono disegni della disposizione su carta e i moduli sono più di 20',
   system_layout_text_14: 'Consigliato',
   local_upgrade_step1: 'Dispositivo\ncollegato',
   local_upgrade_step2: 'Selezionare pacchetto firmware',
@@ -2138,24 +2139,24 @@ const it: MessageTable = {
     "2. Cliccare poi la stringa di moduli esistente per collegare l'inverter/microinverter alla stringa.",
   system_layout_electrical_tips6:
     'Clicca su uno spazio vuoto per terminare il collegamento in corso',
-  system_layout_guide_title0: 'Aggiungere oggetti del layout',
-  system_layout_guide_title1: 'Modificare oggetti del layout',
-  system_layout_guide_title2: 'Eliminare oggetti del layout',
+  system_layout_guide_title0: 'Aggiungere oggetti della disposizione',
+  system_layout_guide_title1: 'Modificare oggetti della disposizione',
+  system_layout_guide_title2: 'Eliminare oggetti della disposizione',
   system_layout_guide_title3: 'Associare dispositivi',
   system_layout_guide_title4: 'Scollegare dispositivo',
   system_layout_guide_title5: 'Collegamenti elettrici',
   system_layout_guide_content0:
-    'Questa funzione permette di aggiungere oggetti del layout, tra cui moduli, inverter e microinverter.',
+    'Questa funzione permette di aggiungere oggetti della disposizione, tra cui moduli, inverter e microinverter.',
   system_layout_guide_content1:
-    'Puoi modificare gli oggetti del layout selezionati; al momento è possibile modificare solo i gruppi di moduli.',
+    'Puoi modificare gli oggetti della disposizione selezionati; al momento è possibile modificare solo i gruppi di moduli.',
   system_layout_guide_content2:
-    'Puoi eliminare gli oggetti del layout selezionati, tra cui: posizione del modulo, gruppo di moduli, inverter, microinverter e stringa.',
+    'Puoi eliminare gli oggetti della disposizione selezionati, tra cui: posizione del modulo, gruppo di moduli, inverter, microinverter e stringa.',
   system_layout_guide_content3:
-    'Puoi associare i dispositivi di monitoraggio agli oggetti del layout per mostrare i relativi dati di monitoraggio nel layout del sistema.',
+    'Puoi associare i dispositivi di monitoraggio agli oggetti della disposizione per mostrare i relativi dati di monitoraggio nella disposizione del sistema.',
   system_layout_guide_content4:
-    'Dissociare gli oggetti del layout dai dispositivi di monitoraggio.',
+    'Dissociare gli oggetti della disposizione dai dispositivi di monitoraggio.',
   system_layout_guide_content5:
-    'Puoi effettuare collegamenti elettrici tra gli oggetti del layout per mostrare il layout elettrico.',
+    'Puoi effettuare collegamenti elettrici tra gli oggetti della disposizione per mostrare la disposizione elettrica.',
   system_layout_guide_button0: 'Saltare',
   system_layout_guide_button1: 'Continuare',
   system_layout_guide_button2: 'Rivedere',
@@ -2172,15 +2173,15 @@ const it: MessageTable = {
   networking_result_status_1: 'Collegamento alla rete fallito.',
   networking_result_status_2: 'Collegamento alla rete riuscito!',
   networking_result_status_3: 'Collegamento alla rete in corso...',
-  optimizer_network_tips_1: 'Suggerimento per la modifica del layout del sistema',
+  optimizer_network_tips_1: 'Suggerimento per la modifica della disposizione del sistema',
   optimizer_network_tips_2:
-    "Il sistema ha rilevato moduli nell'impianto, ma il layout non è stato modificato; per cortesia modificare il layout del sistema al più presto",
+    "Il sistema ha rilevato moduli nell'impianto, ma la disposizione non è stato modificato; per cortesia modificare la disposizione del sistema al più presto",
   optimizer_network_tips_3: 'Non mostrare più',
   optimizer_network_tips_4: 'Modificare',
   optimizer_network_tips_5: 'La prossima volta',
   optimizer_network_tips_6: 'Avviso di mancata rete',
   optimizer_network_tips_7:
-    "Il sistema ha rilevato nell'impianto logger non collegati in rete; i logger non in rete non possono usare le funzioni Spegnimento ottimizzatore e Layout del sistema, quindi per cortesia collegare in rete i logger al più presto.",
+    "Il sistema ha rilevato nell'impianto logger non collegati in rete; i logger non in rete non possono usare le funzioni Spegnimento ottimizzatore e Disposizione del sistema, quindi per cortesia collegare in rete i logger al più presto.",
   optimizer_network_tips_8: 'La prossima volta',
   optimizer_network_tips_9: 'Per cortesia avverti',
   optimizer_network_tips_10:
@@ -2240,11 +2241,11 @@ const it: MessageTable = {
   optimizer_network_word_43: 'Sostituire ottimizzatore',
   optimizer_network_word_44: 'Per cortesia selezionare il metodo di caricamento',
   optimizer_network_word_45: "Scansionare SN dell'ottimizzatore",
-  optimizer_network_word_46: 'Caricare disegni del layout',
+  optimizer_network_word_46: 'Caricare disegni della disposizione',
   optimizer_network_word_47: 'Adatto per aggiungere uno alla volta',
   optimizer_network_word_48: 'Adatto per aggiungere in blocco',
   optimizer_network_word_49: 'Quantità caricata',
-  optimizer_network_word_50: 'Ricaricare i disegni del layout',
+  optimizer_network_word_50: 'Ricaricare i disegni della disposizione',
   optimizer_network_word_51: 'Continuare la scansione',
   optimizer_network_word_52: 'SN degli ottimizzatori scansionati',
   optimizer_network_word_53: 'Log di rete',
@@ -2252,7 +2253,7 @@ const it: MessageTable = {
   optimizer_network_word_55: 'Selezionare logger',
   optimizer_network_word_56: 'Non ci sono logger da collegare alla rete',
   optimizer_network_word_57: 'Andare ad aggiungere',
-  optimizer_layout_drawing_word_1: 'Caricare disegni del layout',
+  optimizer_layout_drawing_word_1: 'Caricare disegni della disposizione',
   optimizer_layout_drawing_word_2: "Trascinare per cambiare l'ordine",
   optimizer_layout_drawing_word_3: 'Nessun disegno?',
   optimizer_layout_drawing_word_4: 'Ottenere',
@@ -2282,13 +2283,13 @@ const it: MessageTable = {
   optimizer_layout_drawing_word_21: 'Caricamento del disegno fallito',
   optimizer_layout_drawing_word_22: 'È supportato solo il formato JPG/PNG/JPEG.',
   optimizer_layout_drawing_word_23: 'Dimensione massima 20M',
-  optimizer_layout_drawing_word_24: 'Generare layout',
+  optimizer_layout_drawing_word_24: 'Generare disposizione',
   optimizer_layout_drawing_word_25: 'Impossibile riconoscere il contenuto dei disegni',
   optimizer_layout_drawing_word_26:
     'Assicurarsi che i 4 punti di riferimento siano nella foto e che la foto sia scattata su uno sfondo scuro, come mostrato qui sotto',
   optimizer_layout_drawing_word_27: "SN dell'ottimizzatore non riconosciuto",
   optimizer_layout_drawing_word_28:
-    "Caricamento del disegno fallito, per cortesia assicurarsi che il codice QR dell'ottimizzatore sia incollato correttamente sul disegno del layout.",
+    "Caricamento del disegno fallito, per cortesia assicurarsi che il codice QR dell'ottimizzatore sia incollato correttamente sul disegno della disposizione.",
   optimizer_layout_drawing_word_29: 'Ho capito, abbandonare il disegno',
   optimizer_layout_drawing_word_30: "SN dell'ottimizzatore duplicato",
   optimizer_layout_drawing_word_31:
@@ -2296,7 +2297,7 @@ const it: MessageTable = {
   optimizer_layout_drawing_word_32: 'Risultati del riconoscimento',
   optimizer_layout_drawing_word_33: 'Sono stati identificati XX SN di ottimizzatori',
   optimizer_layout_drawing_word_34:
-    'Ci sono XX SN di ottimizzatori con un layout esistente, vuoi sovrascrivere il layout originale?',
+    'Ci sono XX SN di ottimizzatori con una disposizione esistente, vuoi sovrascrivere la disposizione originale?',
   optimizer_layout_drawing_word_35:
     "Ci sono XX SN di ottimizzatori già aggiunti ad altri impianti, che non possono essere aggiunti all'impianto attuale.",
   optimizer_layout_drawing_word_36:
@@ -2304,17 +2305,17 @@ const it: MessageTable = {
   optimizer_layout_drawing_word_37:
     "XX SN di ottimizzatori sono già stati aggiunti all'impianto attuale e non possono essere aggiunti di nuovo.",
   optimizer_layout_drawing_word_38:
-    'Selezionando "Necessario" le informazioni del layout verranno sovrascritte. Selezionando "Non necessario" il disegno verrà abbandonato.',
+    'Selezionando "Necessario" le informazioni della disposizione verranno sovrascritte. Selezionando "Non necessario" il disegno verrà abbandonato.',
   optimizer_layout_drawing_word_39:
     'Selezionare "Necessario" per aggiungere il nuovo ottimizzatore all\'impianto attuale. Selezionare "Non necessario" per scartare il disegno.',
   optimizer_layout_drawing_word_40:
-    'Selezionare "Necessario" per sovrascrivere le informazioni del layout e aggiungere il nuovo ottimizzatore all\'impianto attuale. Selezionando "Non necessario" il disegno verrà scartato.',
+    'Selezionare "Necessario" per sovrascrivere le informazioni della disposizione e aggiungere il nuovo ottimizzatore all\'impianto attuale. Selezionando "Non necessario" il disegno verrà scartato.',
   optimizer_layout_drawing_word_41: 'Non serve',
   optimizer_layout_drawing_word_42: 'Necessario',
   optimizer_layout_drawing_word_43: 'Non necessario',
   optimizer_layout_drawing_word_44: 'Confermare',
   optimizer_layout_drawing_word_45:
-    "Ci sono XX SN di ottimizzatori non ancora aggiunti all'impianto attuale, impossibile generare il layout del sistema; per cortesia scansionare di nuovo dopo l'installazione.",
+    "Ci sono XX SN di ottimizzatori non ancora aggiunti all'impianto attuale, impossibile generare la disposizione del sistema; per cortesia scansionare di nuovo dopo l'installazione.",
   optimizer_layout_drawing_word_46: 'Se un singolo codice QR non può essere riconosciuto',
   optimizer_layout_drawing_word_47: 'Associazione manuale',
   add_change_logger_0: 'Aggiungere/sostituire datalogger',
@@ -2485,7 +2486,7 @@ const it: MessageTable = {
     'Il dispositivo non è associato ad alcun impianto e non deve essere scollegato',
   device_ued_1: 'Benvenuto nella nuova versione della pagina dei dettagli del dispositivo!',
   device_ued_2:
-    'Per la visualizzazione dei dati principali degli inverter di accumulo abbiamo progettato una nuova "Modalità Lite" che ti aiuta ad analizzare il funzionamento del dispositivo in modo efficiente e comodo grazie a un layout rinnovato.',
+    'Per la visualizzazione dei dati principali degli inverter di accumulo abbiamo progettato una nuova "Modalità Lite" che ti aiuta ad analizzare il funzionamento del dispositivo in modo efficiente e comodo grazie a un disposizione rinnovato.',
   device_ued_3:
     'Se la "Modalità Lite" non basta per analizzare i dati del dispositivo, puoi cliccare qui per mostrare tutti i parametri: la vecchia visualizzazione esiste ancora!',
   device_ued_4: 'Prossimo',
@@ -2901,7 +2902,7 @@ const it: MessageTable = {
   close: 'Chiudere',
   system_layout_device_status_outputing: 'Uscita in corso',
   system_layout_device_status_stop_output: 'Uscita interrotta',
-  system_layout_no_data: 'Nessun dato del layout del sistema',
+  system_layout_no_data: 'Nessun dato della disposizione del sistema',
   permission_nearly_device_title: 'Dispositivi nelle vicinanze',
   permission_nearly_device_tips_title: 'Autorizzazione ai dispositivi nelle vicinanze:',
   permission_nearly_device_desc:
@@ -2974,7 +2975,7 @@ const it: MessageTable = {
   local_upgrade_err_firmware_exception: 'Errore nel file del firmware',
   local_upgrade_err_manual_cancel: 'Aggiornamento annullato',
   system_layout_physical_view: 'Vista fisica',
-  system_layout_create_title: 'Creare il layout del sistema',
+  system_layout_create_title: 'Creare la disposizione del sistema',
   system_layout_component: 'Modulo',
   system_layout_micro_inverter: 'Microinverter',
   system_layout_inverter: 'Inverter',
@@ -2983,7 +2984,7 @@ const it: MessageTable = {
   system_layout_add_component_tips: "Per cortesia confermare l'aggiunta dei moduli",
   system_layout_delete_tips: "Per cortesia confermare l'eliminazione",
   system_layout_save_success: 'Salvato',
-  system_layout_edit_page: 'Modificare layout',
+  system_layout_edit_page: 'Modificare disposizione',
   system_layout_edit_opt_add: 'Aggiungere',
   system_layout_edit_opt_edit: 'Modificare',
   system_layout_edit_opt_bind: 'Associazione',
