@@ -11,6 +11,12 @@ import { layoutPointOf, logIn, openPlantBySearch, pageSteps, toLoginPage } from 
 // The data source, the zero-power hours and a module's output state in German, Czech and
 // Japanese; in Czech, whose offset examples write "100,03", a total offset typed so is saved.
 
+const LANGUAGES: [string, MessageTable][] = [
+  ['de', de],
+  ['cs', cs],
+  ['ja', ja],
+];
+
 describe('plant settings in German, Czech and Japanese', () => {
   let app: AppSession;
   afterEach(async () => {
@@ -32,11 +38,7 @@ describe('plant settings in German, Czech and Japanese', () => {
     await settle();
   }
 
-  it.each([
-    ['de', de],
-    ['cs', cs],
-    ['ja', ja],
-  ] as [string, MessageTable][])('%s: data source and zero-power hours', async (code, table) => {
+  it.each(LANGUAGES)('%s: data source and zero-power hours', async (code, table) => {
     await signIn(code);
     const f = settingsPlants(app.sim.state).excess!;
     await openPlantBySearch(app, f.plant.name);
@@ -66,11 +68,7 @@ describe('plant settings in German, Czech and Japanese', () => {
     expect(app.problems).toEqual([]);
   });
 
-  it.each([
-    ['de', de],
-    ['cs', cs],
-    ['ja', ja],
-  ] as [string, MessageTable][])('%s: a module shows its output state', async (code, table) => {
+  it.each(LANGUAGES)('%s: a module shows its output state', async (code, table) => {
     await signIn(code);
     const plant = demoLayoutPlant(app.sim.state)!;
     await openPlantBySearch(app, plant.name);
