@@ -115,7 +115,7 @@ describe('the sign-in road', () => {
       { fault: { drop: true }, text: 'Network unavailable' },
       {
         fault: { status: 500, times: 1 },
-        text: 'The service could not complete the request, please try again later',
+        text: 'Server cannot be accessed for now. Please try again later.',
       },
     ];
     for (const [i, { fault, text }] of cases.entries()) {

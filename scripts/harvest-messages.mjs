@@ -1,15 +1,20 @@
-// Collects the English texts that a folder of Markdown documents quotes for message keys.
+// Collects the texts that a folder of Markdown documents quotes for message keys.
 //
 //   node scripts/harvest-messages.mjs <folder> [--keys src/i18n/keys.ts] [--out texts.json]
 //                                              [--skipped skipped.txt] [--compare src/i18n/en.ts]
+//                                              [--table Czech] [--texts texts.json]
 //
-// Forms read: `key` ("text"), `key` "text", `key`: "text", "text" (`key`), "key" ("text"), table
-// rows with a key cell and a text or English column, and "`a`, `b` and `c` "text"". Sections of
-// the documents that hold another language's table give only their English columns. Without
-// --keys every backticked name counts as a key.
+// Forms read: `key` ("text"), `key` "text", `key`: "text", "text" (`key`), "text" `key`,
+// "key" ("text"), table rows with a key cell and a text or English column, and
+// "`a`, `b` and `c` "text"". Sections of the documents that hold another language's table give
+// only their English columns; --table reads only the sections of that language's table, their
+// column of texts in this table, and takes a quote for the one key beside it (those sections
+// list runs of keys and then quote an example). Without --keys every backticked name counts as
+// a key.
 // Prints the keys quoted with differing texts; --out writes every key with its texts and where
-// they stand; --skipped lists the passages left for a reader (runs of keys, pairs of lists);
-// --compare lists the keys whose text in the given table matches none of the quoted texts.
+// they stand, --texts every key with its texts alone; --skipped lists the passages left for a
+// reader (runs of keys, pairs of lists); --compare lists the keys whose text in the given table
+// matches none of the quoted texts.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -72,7 +77,14 @@ const add = (key, text, where, form) =>
 
 // Sections that hold another language's table quote that language's texts; from those only
 // table columns headed as English are taken.
-const otherLanguage = (heading) => /message table\s*$/i.test(heading) && !/English/.test(heading);
+const language = opt('--table');
+const otherLanguage = (heading) =>
+  language
+    ? !new RegExp(`\\b${language} message table\\s*$`, 'i').test(heading)
+    : /message table\s*$/i.test(heading) && !/English/.test(heading);
+// The column that gives its texts to the key cells before it.
+const textColumn = (h) =>
+  language ? /in this table/i.test(h) : /english/i.test(h) && !/key/i.test(h);
 
 function splitCells(row) {
   const cells = [];
@@ -94,7 +106,7 @@ function tableRow(cells, header, where, foreign) {
     const m = c.match(/^`([^`]+)`$/) || c.match(/^"([A-Za-z][A-Za-z0-9_]*)"$/);
     return m && isKey(m[1]) && (c[0] === '`' || quotedKey(m[1])) ? m[1] : null;
   });
-  const english = header.map((h) => /english/i.test(h) && !/key/i.test(h));
+  const english = header.map(textColumn);
   let from = 0;
   cells.forEach((cell, j) => {
     // A column headed as English gives its text to the key cells since the previous one.
@@ -104,7 +116,7 @@ function tableRow(cells, header, where, foreign) {
     }
     if (english[j]) from = j + 1;
   });
-  if (foreign || english.some(Boolean)) return;
+  if (foreign || english.some(Boolean) || header.some((h) => /english/i.test(h))) return;
   keyAt.forEach((k, i) => {
     const next = cells[i + 1];
     const h = header[i + 1] || '';
@@ -173,12 +185,24 @@ function inline(line, where, skipped) {
         continue;
       }
       const chain = chainBefore(line, m.index);
-      if (chain.length && /^(?:, | and | \/ )"/.test(line.slice(q[1]))) {
+      // "`a`, `b` and `c` ("text")" gives an example of the run, not a shared text
+      if (
+        chain.length &&
+        (form === 'key ("text")' || /^(?:, | and | \/ )"/.test(line.slice(q[1])))
+      ) {
         skipped.push(`${where} ${k} ${JSON.stringify(line.slice(m.index, q[1] + 40))}`);
         continue;
       }
       add(k, q[0], where, form);
-      for (const c of chain) add(c, q[0], where, 'chain');
+      // A language's own section names runs of keys and then quotes an example of the last.
+      if (!language) for (const c of chain) add(c, q[0], where, 'chain');
+      continue;
+    }
+    // "text" `key`, one key after the text
+    if (/" $/.test(line.slice(0, m.index)) && /^(?:[),;.]|$| [^`])/.test(rest)) {
+      const p = readQuoteBackwards(line, m.index - 2);
+      if (p && !/"(?:, | and | or | \/ )$/.test(line.slice(0, p[1])))
+        add(k, p[0], where, '"text" key');
       continue;
     }
     // "text" (`key`) and "text" (`a`, `b`, `c`)
@@ -189,9 +213,9 @@ function inline(line, where, skipped) {
       const rest2 = inner.replace(/`[A-Za-z][A-Za-z0-9_]*`/g, '').replace(/, and |, | and /g, '');
       const p = readQuoteBackwards(line, m.index - 3);
       if (!p) continue;
-      const listed = /"(?:, | and | \/ )$/.test(line.slice(0, p[1]));
+      const listed = /"(?:, | and | or | \/ )$/.test(line.slice(0, p[1]));
       if (keys.length === 1 && /^[),;]|^ /.test(rest)) add(k, p[0], where, '"text" (key)');
-      else if (rest2 === '' && !listed && keys.every(isKey))
+      else if (rest2 === '' && !listed && keys.every(isKey) && !(language && keys.length > 1))
         for (const c of keys) add(c, p[0], where, '"text" (keys)');
       else skipped.push(`${where} ${k} ${JSON.stringify(line.slice(p[1], close + 1))}`);
     }
@@ -208,6 +232,7 @@ for (const name of readdirSync(folder)
     const where = `${name}:${i + 1}`;
     if (line.startsWith('# ')) heading = line.slice(2);
     const foreign = otherLanguage(heading);
+    if (foreign && language) return;
     if (line.startsWith('|')) {
       const cells = splitCells(line);
       if (!header) header = cells;
@@ -233,6 +258,11 @@ if (opt('--out')) {
   const all = {};
   for (const [k, texts] of byKey) all[k] = Object.fromEntries(texts);
   writeFileSync(opt('--out'), JSON.stringify(all, null, 1) + '\n');
+}
+if (opt('--texts')) {
+  const texts = {};
+  for (const [k, t] of byKey) texts[k] = [...t.keys()];
+  writeFileSync(opt('--texts'), JSON.stringify(texts, null, 1) + '\n');
 }
 if (opt('--skipped')) writeFileSync(opt('--skipped'), skipped.join('\n') + '\n');
 

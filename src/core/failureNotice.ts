@@ -15,7 +15,7 @@ export function failureText(failure: unknown): string {
   // No answer at all: the platform's network failure (a parse failure is the service's).
   if (failure === undefined || (failure instanceof Error && !(failure instanceof SyntaxError)))
     return t('request_389_1_2');
-  return t('request_389_1_4');
+  return t('servicesutils_5');
 }
 
 export type FailureNotice = {

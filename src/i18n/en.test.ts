@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 import { interpolate } from '@/core/i18n';
 import en from './en';
 import { messageTableLoaders } from './index';
-import { ADDED_KEYS, MESSAGE_KEYS } from './keys';
+import { ADDED_KEYS, CHINESE_ONLY_KEYS, MESSAGE_KEYS } from './keys';
 import {
   sharedRelations,
   englishAndSpanishRelations,
@@ -281,11 +281,15 @@ describe('message keys written in the code', () => {
     expect(files.length).toBeGreaterThan(0);
   });
 
+  // The callers of a Chinese-only key give its text elsewhere.
+  const callerGives = new Set<string>(CHINESE_ONLY_KEYS);
+
   it('has an English text for every key written in src/', () => {
     const missing: string[] = [];
     for (const file of files) {
       for (const key of keysIn(readFileSync(file, 'utf8')))
-        if (en[key] === undefined) missing.push(`${relative(srcDir, file)}: ${key}`);
+        if (en[key] === undefined && !callerGives.has(key))
+          missing.push(`${relative(srcDir, file)}: ${key}`);
     }
     expect([...new Set(missing)]).toEqual([]);
   });

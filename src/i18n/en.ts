@@ -1392,7 +1392,6 @@ const en: MessageTable = {
   request_389_1_1: 'Request timed out, please try again later',
   request_389_1_2: 'Network unavailable',
   request_389_1_3: 'Permission has not been granted. Please contact Super Admin.',
-  request_389_1_4: 'The service could not complete the request, please try again later',
   DeviceListItemInverterView_420_1_0: 'Production Power',
   DeviceListItemInverterView_420_1_1: 'Daily Production',
   webviewpage_1: 'Loading, Please Wait…',
@@ -2970,7 +2969,6 @@ const en: MessageTable = {
   subsystem_type_2: 'Consumption',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
-  plant_setting_data_source_method_17: 'Optimizer data summation',
 };
 
 export default en;

@@ -1403,7 +1403,6 @@ const es: MessageTable = {
   request_389_1_1: 'Tiempo de espera de la solicitud agotado, inténtelo de nuevo más tarde',
   request_389_1_2: 'Red unavaliable',
   request_389_1_3: 'No se ha concedido el permiso. Póngase en contacto con el superadministrador.',
-  request_389_1_4: 'El servicio no pudo completar la solicitud, inténtelo de nuevo más tarde',
   DeviceListItemInverterView_420_1_0: 'Potencia de producción',
   DeviceListItemInverterView_420_1_1: 'Producción diaria',
   webviewpage_1: 'Cargando, por favor aguardar...',
@@ -3040,7 +3039,6 @@ const es: MessageTable = {
   subsystem_type_2: 'Consumo',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
-  plant_setting_data_source_method_17: 'Suma de los datos de los optimizadores',
 };
 
 export default es;

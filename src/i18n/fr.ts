@@ -1448,7 +1448,6 @@ const fr: MessageTable = {
   request_389_1_2: 'Réseau\u00a0indisponible',
   request_389_1_3:
     'Autorisation\u00a0non\u00a0accordée.\u00a0Veuillez\u00a0contacter\u00a0le\u00a0super\u00a0administrateur.',
-  request_389_1_4: "Le service n'a pas pu traiter la demande, veuillez réessayer plus tard",
   DeviceListItemInverterView_420_1_0: 'Puissance de production',
   DeviceListItemInverterView_420_1_1: 'Production\u00a0journalière',
   webviewpage_1: 'Chargement,\u00a0veuillez\u00a0patienter...',
@@ -3131,7 +3130,6 @@ const fr: MessageTable = {
   subsystem_type_2: 'Consommation',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
-  plant_setting_data_source_method_17: 'Somme des données des optimiseurs',
 };
 
 export default fr;

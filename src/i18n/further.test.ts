@@ -67,3 +67,46 @@ describe.each(CODES)('message table %s', (code) => {
     });
   });
 });
+
+describe('marks the further tables share', () => {
+  // The peak-hours example writes 4.5 hours with the table's decimal mark.
+  it.each(CODES)('%s writes the 2.4 GHz band with its own decimal mark', (code) => {
+    const table = tables[code] ?? {};
+    const mark = /4([.,])5/.exec(table.reducer_monitorList_360_1_21_2 ?? '')?.[1];
+    expect(mark).toBeDefined();
+    const bands = Object.values(table).filter((v) => /2[.,]4 ?G/.test(v));
+    expect(bands.length).toBeGreaterThan(0);
+    expect(bands.filter((v) => !v.includes(`2${mark}4`))).toEqual([]);
+  });
+
+  it.each(['ko', 'pl'])('%s punctuates in ASCII: no full-width or ideographic mark', (code) => {
+    const wide = /[\u3000-\u303f\uff00-\uffef]/;
+    const table = tables[code] ?? {};
+    expect(Object.keys(table).filter((k) => wide.test(table[k] ?? ''))).toEqual([]);
+  });
+});
+
+// Words a table keeps at a few texts only; elsewhere it uses its usual term.
+describe.each([
+  ['vi', /Bộ sưu tập/, ['errorutils_7', 'errorutils_18']],
+  ['nl', /^Doorgaan $/, ['wifi_config_tips_3']],
+  ['ja', /植物/, ['plant_source_type_1']],
+  [
+    'ko',
+    /식물/,
+    [
+      'errorutils_34',
+      'creat_plant113',
+      'creat_plant114',
+      'creat_plant115',
+      'plant_energy_type_2',
+      'plant_source_type_1',
+      'plant_source_type_2',
+    ],
+  ],
+])('%s keeps %s', (code, word, keys) => {
+  it('at its few texts only', () => {
+    const table = tables[code] ?? {};
+    expect(Object.keys(table).filter((k) => word.test(table[k] ?? ''))).toEqual(keys);
+  });
+});

@@ -3,8 +3,8 @@ import { messageTableLoaders } from './index';
 import { ADDED_KEYS, MESSAGE_KEYS } from './keys';
 
 describe('message key set', () => {
-  it('holds 2,696 distinct keys, each a run of letters, digits and underscores', () => {
-    expect(MESSAGE_KEYS).toHaveLength(2696);
+  it('holds 2,695 distinct keys, each a run of letters, digits and underscores', () => {
+    expect(MESSAGE_KEYS).toHaveLength(2695);
     expect(new Set(MESSAGE_KEYS).size).toBe(MESSAGE_KEYS.length);
     const bad = MESSAGE_KEYS.filter((k) => !/^[A-Za-z][A-Za-z0-9_]*$/.test(k));
     expect(bad).toEqual([]);
@@ -56,7 +56,6 @@ describe('message key set', () => {
         'errorutils_common',
         'plant_grid_type_3',
         'plant_photo_tips_1',
-        'plant_setting_data_source_method_17',
         'subsystem_type_1',
         'subsystem_type_2',
         'temp_unit_c',

@@ -1338,7 +1338,6 @@ export const MESSAGE_KEYS = [
   'request_389_1_1',
   'request_389_1_2',
   'request_389_1_3',
-  'request_389_1_4',
   'DeviceListItemInverterView_420_1_0',
   'DeviceListItemInverterView_420_1_1',
   'webviewpage_1',
@@ -2715,7 +2714,10 @@ export const ADDED_KEYS = [
   'subsystem_type_2',
   'temp_unit_c',
   'temp_unit_f',
-  'plant_setting_data_source_method_17',
 ] as const;
 
-export type MessageKey = (typeof MESSAGE_KEYS)[number] | (typeof ADDED_KEYS)[number];
+/** Keys that only the Chinese table holds; elsewhere the caller gives the text. */
+export const CHINESE_ONLY_KEYS = ['plant_setting_data_source_method_17'] as const;
+
+export type MessageKey =
+  (typeof MESSAGE_KEYS)[number] | (typeof ADDED_KEYS)[number] | (typeof CHINESE_ONLY_KEYS)[number];

@@ -36,18 +36,19 @@ describe('Chinese table: key set and order', () => {
       0,
       'plant_setting_data_source_method_17',
     );
-    const rest = ADDED_KEYS.filter((k) => k !== 'plant_setting_data_source_method_17');
-    expect(Object.keys(zh)).toEqual([...order, ...rest]);
+    expect(Object.keys(zh)).toEqual([...order, ...ADDED_KEYS]);
   });
 
-  it('holds every English key and the Chinese-only key, 2,697 in the key set', () => {
-    expect(sorted(Object.keys(zh))).toEqual(sorted(Object.keys(en)));
+  it('holds every English key and the Chinese-only key, 2,696 in the key set', () => {
+    expect(sorted(Object.keys(zh))).toEqual(
+      sorted([...Object.keys(en), 'plant_setting_data_source_method_17']),
+    );
     const inKeySet = Object.keys(zh).filter(
       (k) =>
         (MESSAGE_KEYS as readonly string[]).includes(k) ||
         k === 'plant_setting_data_source_method_17',
     );
-    expect(inKeySet).toHaveLength(2697);
+    expect(inKeySet).toHaveLength(2696);
     expect(text('plant_setting_data_source_method_16')).toBe('求和读表器数据');
     expect(text('plant_setting_data_source_method_17')).toBe('求和优化器数据');
   });

@@ -1351,7 +1351,6 @@ const zh: MessageTable = {
   request_389_1_1: '请求超时，请稍后重试',
   request_389_1_2: '网络不可用',
   request_389_1_3: '暂无权限，请联系超级管理员',
-  request_389_1_4: '服务暂时无法完成请求，请稍后重试',
   DeviceListItemInverterView_420_1_0: '发电功率',
   DeviceListItemInverterView_420_1_1: '当日发电量',
   webviewpage_1: '加载中，请稍后....',

@@ -4,6 +4,7 @@ import { normalizeNumberSeparator, normalizePositiveNumber } from './numberInput
 describe('normalizeNumberSeparator', () => {
   it.each([
     ['1,5', '1.5'],
+    ['100,03', '100.03'], // the Czech, Romanian and Ukrainian offset example
     ['5,', '5.0'],
     ['5.', '5.0'],
     [12, '12'],

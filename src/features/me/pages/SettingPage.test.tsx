@@ -111,8 +111,8 @@ describe('SettingPage', () => {
   });
 
   it.each([
-    ['answered 500', { status: 500 }, 'request_389_1_4'],
-    ['answered with an unreadable body', { body: 'non-json' as const }, 'request_389_1_4'],
+    ['answered 500', { status: 500 }, 'servicesutils_5'],
+    ['answered with an unreadable body', { body: 'non-json' as const }, 'servicesutils_5'],
     ['dropped', { drop: true }, 'request_389_1_2'],
     ['refused with a code', { status: 400, code: 'FORBIDDEN_OPERATION' }, 'errorutils_1'],
   ])('a sign-out %s keeps everything as it was and says so once', async (_name, fault, key) => {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { screen } from '@testing-library/react';
 import { until } from '@/core/http/service.fixture';
+import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { field, renderPage, settle, type } from '@/test/pageHarness';
@@ -93,5 +94,21 @@ describe('the total offset page', () => {
     await pressHeaderButton(navigation, 'offset-total-save');
     await until(() => navigation.goBack.mock.calls.length > 0, 'back');
     expect(settingsOf(sim.state, plantOf('excess')).totals.GENERATE).toBe(12);
+  });
+
+  it('with Czech current, its example "100,03" is saved as 100.03', async () => {
+    await loadMessageTable('cs');
+    changeLocale('cs');
+    try {
+      const { navigation } = open(PlantSettingOffsetTotalPage, 'excess');
+      await until(() => field('offset-total-input').value === '12.5', 'stored total');
+      type('offset-total-input', '100,03');
+      expect(field('offset-total-input').value).toBe('100,03');
+      await pressHeaderButton(navigation, 'offset-total-save');
+      await until(() => navigation.goBack.mock.calls.length > 0, 'back');
+      expect(settingsOf(sim.state, plantOf('excess')).totals.GENERATE).toBe(100.03);
+    } finally {
+      changeLocale('en');
+    }
   });
 });

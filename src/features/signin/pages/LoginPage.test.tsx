@@ -233,12 +233,12 @@ describe('sign-in', () => {
         cb.errorCallback(500, undefined, {});
         cb.errorCallback(false, {});
       },
-      ['request_389_1_4'],
+      ['servicesutils_5'],
     ],
     [
       'an unreadable answer',
       (cb) => cb.errorCallback(false, new SyntaxError('x')),
-      ['request_389_1_4'],
+      ['servicesutils_5'],
     ],
     [
       'a refusal the client spoke for',
