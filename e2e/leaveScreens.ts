@@ -42,6 +42,10 @@ export type LeaveRow = {
    * this button of its own.
    */
   ownButton?: string;
+  /** That button opens a screen over this one, which stays beneath it. */
+  staysBeneath?: boolean;
+  /** On iOS, what covers the way out at first (a guide), tapped away before leaving. */
+  iosFirst?: string;
 };
 
 /** The screens the walk does not leave: each is a root that back leaves the app from. */
@@ -74,9 +78,20 @@ const PLANT_ROWS_1: LeaveRow[] = [
   { name: 'CsipRecordDetailPage', shows: 'csip-record-detail-page' },
   { name: 'InfraredMeterMainPage', shows: 'infrared-page', ios: 'infrared-back' },
   { name: 'MainPage', shows: 'developer-list-page' },
-  { name: 'PlantCreatedPage', shows: 'plant-created-page', ownButton: 'plant-created-done' },
+  {
+    name: 'PlantCreatedPage',
+    shows: 'plant-created-page',
+    ownButton: 'plant-created-done',
+    staysBeneath: true,
+  },
   { name: 'LoggerAfterAddPage', shows: 'logger-after-add-page', ownButton: 'header-back' },
-  { name: 'AuthInfoPage', shows: 'auth-info-page', ios: 'auth-info-done' },
+  {
+    name: 'AuthInfoPage',
+    shows: 'auth-info-page',
+    ios: 'auth-info-done',
+    // As the account creation pages open it after an add over the plant page.
+    params: () => ({ payload: { isBackEnable: false, backTo: 'PlantMainPage' } }),
+  },
   { name: 'CreateUserPage', shows: 'create-user-page' },
   { name: 'SearchUserPage', shows: 'search-user-page', ios: 'search-back' },
   { name: 'CreateBusinessPage', shows: 'create-business-page' },
@@ -205,7 +220,12 @@ const PLANT_ROWS_4: LeaveRow[] = [
   { name: 'DeviceControlOptimizerPage', shows: 'device-control-optimizer' },
   { name: 'SystemLayoutEditOptionsPage', shows: 'layout-edit-options' },
   { name: 'SystemLayoutCreatePage', shows: 'layout-create-page' },
-  { name: 'SystemLayoutEditPage', shows: 'layout-edit-page', ios: 'layout-edit-back' },
+  {
+    name: 'SystemLayoutEditPage',
+    shows: 'layout-edit-page',
+    ios: 'layout-edit-back',
+    iosFirst: 'layout-guide-left',
+  },
   { name: 'SystemLayoutEditModulePage', shows: 'layout-module-page' },
   { name: 'SystemLayoutBindDevicePage', shows: 'layout-bind-page' },
   { name: 'SystemLayoutPreviewByPic', shows: 'layout-preview-page' },
@@ -213,7 +233,7 @@ const PLANT_ROWS_4: LeaveRow[] = [
   { name: 'ItalyDeviceListPage', shows: 'self-test-choose-page' },
   { name: 'ItalyDeviceSearchPage', shows: 'self-test-search-page', ios: 'self-test-search-back' },
   { name: 'ItalyDeviceTypePickerPage', shows: 'self-test-types-page' },
-  { name: 'ItalyCheckDetailPage', shows: 'self-test-detail-page' },
+  { name: 'ItalyCheckDetailPage', shows: 'self-test-detail-empty' },
 ];
 
 /** Opened over the sign-in page of a signed-out app: the roads to and around the sign-in. */
@@ -295,6 +315,9 @@ async function walk(
     await page.getByTestId('dev-open-screen').click();
     await shows(row.shows);
     await app.screenshot(`leave-${platform}-${row.name}`);
+    // A permission explanation shows while the phone's question is open, which takes the key.
+    await page.getByTestId('permission-tip').waitFor({ state: 'detached', timeout: 15_000 });
+    if (platform === 'ios' && row.iosFirst) await tap(row.iosFirst);
 
     if (row.ownButton) await tap(row.ownButton);
     else if (platform === 'android') await page.getByTestId('dev-hardware-back').click();
@@ -307,10 +330,16 @@ async function walk(
     else await tap(row.ios ?? 'header-back');
     if (row.answer) await tap(row.answer);
 
-    await expect
-      .poll(() => page.getByTestId(row.shows).count(), { message: `${row.name} stays` })
-      .toBe(before);
-    await topmost(row.leavesTo ?? base).waitFor({ state: 'visible', timeout: 15_000 });
+    try {
+      if (!row.staysBeneath)
+        await expect
+          .poll(() => page.getByTestId(row.shows).count(), { message: `${row.name} stays` })
+          .toBe(before);
+      await topmost(row.leavesTo ?? base).waitFor({ state: 'visible', timeout: 15_000 });
+    } catch (e) {
+      await app.screenshot(`leave-${platform}-${row.name}-stuck`);
+      throw e;
+    }
     // Answers to the made-up ids the walk passes (a 4xx) are not the walk's matter.
     const faults = app.problems.splice(0).filter((p) => !HTTP_4XX.test(p));
     expect(faults, row.name).toEqual([]);
