@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
+import * as table from '../src/frame/registry/screenTable';
 import { openApp, type AppSession } from './harness';
 import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
 
@@ -267,7 +268,9 @@ const SIGNED_OUT_ROWS: LeaveRow[] = [
 ];
 
 /** Opened over the Home tab: the plant page itself. */
-const HOME_ROWS: LeaveRow[] = [{ name: 'PlantMainPage', shows: 'plant-main-page', ios: 'plant-bar-white-back' }];
+const HOME_ROWS: LeaveRow[] = [
+  { name: 'PlantMainPage', shows: 'plant-main-page', ios: 'plant-bar-white-back' },
+];
 
 export type LeaveGroup = { home?: LeaveRow[]; plant?: LeaveRow[]; signedOut?: LeaveRow[] };
 
@@ -278,6 +281,27 @@ export const LEAVE_GROUPS: LeaveGroup[] = [
   { plant: PLANT_ROWS_3 },
   { plant: PLANT_ROWS_4, signedOut: SIGNED_OUT_ROWS },
 ];
+
+/** Every name of the root stack's screen table. */
+export const REGISTERED: string[] = [
+  table.START_ROWS,
+  table.REGISTER_ROWS,
+  table.PASSWORD_ROWS,
+  table.NORMAL_ROWS,
+  table.COMMON_ROWS,
+  table.MESH_ROWS,
+  table.CONCENTRATOR_ROWS,
+  table.OPTIMIZER_ROWS,
+  table.DEVICE_CONTROL_ROWS,
+  table.SYSTEM_LAYOUT_ROWS,
+  table.ITALY_CHECK_ROWS,
+].flatMap((rows) => rows.map((r) => r.name));
+
+/** The names the walk opens, in walking order. */
+export const walkedNames = () =>
+  LEAVE_GROUPS.flatMap((g) => [...(g.signedOut ?? []), ...(g.home ?? []), ...(g.plant ?? [])]).map(
+    (r) => r.name,
+  );
 
 const PLANT = 'Hangzhou Rooftop 2';
 const HTTP_4XX = /^Failed to load resource: the server responded with a status of 4\d\d /;
