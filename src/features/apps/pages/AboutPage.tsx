@@ -1,5 +1,6 @@
+import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { getDeviceInfo } from '@/core/device/deviceInfo';
 import { t } from '@/core/i18n';
@@ -51,7 +52,7 @@ export function useAboutPage() {
 
 export function AboutPage({ navigation }: { navigation?: Navigation }) {
   const { version, handeleCheckVersion } = useAboutPage();
-  const { top } = useSafeAreaInsets();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View testID="about-page" style={styles.page}>
       <View style={[styles.bar, { paddingTop: top }]}>

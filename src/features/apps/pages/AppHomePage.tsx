@@ -1,5 +1,6 @@
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -14,7 +15,7 @@ import { useAppHomePage, type AppHomeNavigation } from './useAppHomePage';
 export function AppHomePage({ navigation }: { navigation: AppHomeNavigation }) {
   const { tools, open } = useAppHomePage(navigation);
   const stacked = navigation.getState?.().type === 'stack';
-  const { top } = useSafeAreaInsets();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <ScrollView testID="app-home-page" style={styles.page}>
       {stacked ? (
