@@ -390,3 +390,19 @@ export async function walkGroup(
 }
 
 export const openOn = (platform: Platform) => openApp(platform === 'ios' ? '?platform=ios' : '');
+
+/** The journey of one part of the walk: Android, then iOS, each in a session of its own. */
+export function describeLeaving(part: number, more?: () => void): void {
+  describe(`every screen can be left, part ${part}`, () => {
+    let app: AppSession | undefined;
+    afterEach(async () => {
+      await app?.close();
+      app = undefined;
+    });
+    more?.();
+    it.each<Platform>(['android', 'ios'])('on %s', { timeout: 300_000 }, async (platform) => {
+      app = await openOn(platform);
+      await walkGroup(app, LEAVE_GROUPS[part - 1], platform);
+    });
+  });
+}
