@@ -34,8 +34,6 @@ export type LeaveRow = {
   ios?: string | typeof NAVIGATOR_BACK | FrameButton;
   /** Route parameters; the demo plant's ids when absent. */
   params?: (ids: DemoIds) => object;
-  /** The screen the back key leaves to, when not the one it was opened over. */
-  leavesTo?: string;
   /** The button of the question the back key (or the iOS control) asks first that leaves. */
   answer?: string;
   /**
@@ -43,7 +41,7 @@ export type LeaveRow = {
    * this button of its own.
    */
   ownButton?: string;
-  /** That button opens a screen over this one, which stays beneath it. */
+  /** That button opens a screen like the base over this one, which stays hidden beneath. */
   staysBeneath?: boolean;
   /** On iOS, what covers the way out at first (a guide), tapped away before leaving. */
   iosFirst?: string;
@@ -355,11 +353,13 @@ async function walk(
     if (row.answer) await tap(row.answer);
 
     try {
-      if (!row.staysBeneath)
+      if (row.staysBeneath) await topmost(row.shows).waitFor({ state: 'hidden', timeout: 15_000 });
+      else
         await expect
           .poll(() => page.getByTestId(row.shows).count(), { message: `${row.name} stays` })
           .toBe(before);
-      await topmost(row.leavesTo ?? base).waitFor({ state: 'visible', timeout: 15_000 });
+      // Screens beneath the top one are hidden: the base shows only once it is on top again.
+      await topmost(base).waitFor({ state: 'visible', timeout: 15_000 });
     } catch (e) {
       await app.screenshot(`leave-${platform}-${row.name}-stuck`);
       throw e;
