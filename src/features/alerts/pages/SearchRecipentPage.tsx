@@ -7,15 +7,22 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 
 // The receiver search behind the organisation picker: a search field and nothing searched
-// yet; only the system back leaves it.
+// yet. Cancel on an empty field leaves it, as the system back does (iOS has no back key).
 
 export function SearchRecipentPage({
   navigation,
 }: {
-  navigation?: { setOptions?(options: object): void };
+  navigation?: { setOptions?(options: object): void; goBack?(): void };
 }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [searchKey, setSearchKey] = useState('');
+  const [typed, setTyped] = useState('');
+  // The bar reports a clear for its clear button (text present) and for Cancel (field empty).
+  const clearOrLeave = () => {
+    if (typed === '') navigation?.goBack?.();
+    setTyped('');
+    setSearchKey('');
+  };
   useLayoutEffect(() => {
     // The header is hidden: this button is never drawn, and does nothing.
     navigation?.setOptions?.({
@@ -39,7 +46,8 @@ export function SearchRecipentPage({
         rightText={t('devicesearchpage_2')}
         cancelText={t('all13')}
         onSearch={() => {}}
-        onClear={() => setSearchKey('')}
+        onChangeText={setTyped}
+        onClear={clearOrLeave}
       />
     </View>
   );

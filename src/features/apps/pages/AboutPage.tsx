@@ -1,4 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { useContext } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { getDeviceInfo } from '@/core/device/deviceInfo';
 import { t } from '@/core/i18n';
@@ -9,12 +11,15 @@ import {
   showAppUpgradeDialog,
   type AppNewVersion,
 } from '@/core/upgrade/upgradeCheck';
+import { IconFont } from '@/ui/components/icon/IconFont';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
+import { system } from '@/ui/theme/system';
 
 // The About page: the app's name and version; a press on the version checks for a newer one.
+// It has no navigator header, so it draws its own back button.
 
 type Navigation = { goBack(): void };
 
@@ -45,10 +50,20 @@ export function useAboutPage() {
   return { version: getDeviceInfo().versionName, handeleCheckVersion };
 }
 
-export function AboutPage(_props: { navigation?: Navigation }) {
+export function AboutPage({ navigation }: { navigation?: Navigation }) {
   const { version, handeleCheckVersion } = useAboutPage();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View testID="about-page" style={styles.page}>
+      <View style={[styles.bar, { paddingTop: top }]}>
+        <TouchableOpacity
+          testID="about-back"
+          style={styles.back}
+          onPress={() => navigation?.goBack()}
+        >
+          <IconFont name="fanhui" size={20} color={COLOR.f252B3A} />
+        </TouchableOpacity>
+      </View>
       <View style={styles.head}>
         <SubText t17 bold color={COLOR.TextLightBlack}>
           {t('aboutpage_1')}
@@ -70,6 +85,8 @@ export default AboutPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.backgroundColor },
+  bar: { backgroundColor: COLOR.white },
+  back: { height: system.navBarHeight, paddingHorizontal: 16, justifyContent: 'center' },
   head: { alignItems: 'center', padding: scaleSize(60), backgroundColor: COLOR.white },
   row: {
     height: scaleSize(104),

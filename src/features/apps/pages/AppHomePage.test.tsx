@@ -27,7 +27,7 @@ vi.mock('@/core/config/hosts', async (importOriginal) => ({
 
 beforeAll(() => loadMessageTable('en'));
 
-function mount() {
+function mount(navigator = 'tab') {
   let adLoads = 0;
   const store = createAppStore([
     // eslint-disable-next-line require-yield
@@ -43,7 +43,7 @@ function mount() {
     type: SAVE_APP_LIST,
     payload: [AppType.WIFI_CONFIG, AppType.CSIP, AppType.INSURANCE],
   });
-  const navigation = { navigate: vi.fn() };
+  const navigation = { navigate: vi.fn(), goBack: vi.fn(), getState: () => ({ type: navigator }) };
   const view = render(
     <Provider store={store}>
       <AppHomePage navigation={navigation} />
@@ -58,6 +58,17 @@ const press = (type: number) =>
   });
 
 describe('AppHomePage', () => {
+  it.each([
+    ['tab', false],
+    ['stack', true],
+  ])('opened in a %s navigator: a back button of its own %s', (navigator, drawn) => {
+    const { navigation } = mount(navigator);
+    const back = screen.queryByTestId('app-home-back');
+    expect(back !== null).toBe(drawn);
+    if (back) fireEvent.click(back);
+    expect(navigation.goBack).toHaveBeenCalledTimes(drawn ? 1 : 0);
+  });
+
   it('loads the tools after the business, again when the business changes, not after it closed', () => {
     const { view, adLoads } = mount();
     expect(adLoads()).toBe(1);

@@ -15,7 +15,11 @@ import { checkAndRequestPermission4Local } from '@/frame/permissions';
 import { log } from '../log';
 import { TOOLS, type Tool } from '../tools';
 
-export type AppHomeNavigation = { navigate(name: string, params?: object): void };
+export type AppHomeNavigation = {
+  navigate(name: string, params?: object): void;
+  goBack?(): void;
+  getState?(): { type: string };
+};
 
 export function useAppHomePage(navigation: AppHomeNavigation) {
   const dispatch = useDispatch();

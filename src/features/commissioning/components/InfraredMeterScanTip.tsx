@@ -15,7 +15,7 @@ export type ModalInfraredMeterScanTipProps = {
   content?: string;
 } & CardDialogProps;
 
-/** How to scan the label of the logger that reads an infrared meter. */
+/** How to scan the label of the logger that reads an infrared meter; the back key closes it. */
 export function ModalInfraredMeterScanTip(props: ModalInfraredMeterScanTipProps) {
   const {
     title = t('meter_protocol_config_word_1'),
@@ -32,7 +32,7 @@ export function ModalInfraredMeterScanTip(props: ModalInfraredMeterScanTipProps)
   };
   const width = SCREEN_WIDTH - 2 * scaleSize(56);
   return (
-    <ModalFrame visible={shown} testID="infrared-scan-tip" onBackKey={() => true}>
+    <ModalFrame visible={shown} testID="infrared-scan-tip" onBackKey={close}>
       <View style={cardStyles.card}>
         {title !== '' ? <SubText style={styles.title}>{title}</SubText> : null}
         <ScrollView style={{ maxHeight: 0.6 * SCREEN_HEIGHT }}>

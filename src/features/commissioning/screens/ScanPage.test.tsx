@@ -125,6 +125,16 @@ describe('reading a code', () => {
     expect(await screen.findByTestId('scanner-camera')).toBeTruthy();
   });
 
+  it('code 15: the help tip offers OK, which turns on a scanner whose first tip was left', async () => {
+    await scanPage({ actionType: 15 });
+    await act(async () => screen.getByTestId('scan-help').click());
+    const help = vi.mocked(ShowInfraredMeterScanTip).mock.calls[1][0];
+    expect(help.positiveClick).toBeTypeOf('function');
+    expect(screen.queryByTestId('scanner-camera')).toBeNull();
+    await act(async () => help.positiveClick?.());
+    expect(await screen.findByTestId('scanner-camera')).toBeTruthy();
+  });
+
   it.each([
     ['1', true],
     [1, true],

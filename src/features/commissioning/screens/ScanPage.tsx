@@ -86,7 +86,9 @@ export function ScanPage({ navigation, route }: Props) {
   };
 
   const showHelp = () => {
-    if (code === CODE.METER_PROTOCOL_CONFIG) ShowInfraredMeterScanTip({});
+    // OK also turns on a scanner whose first tip was closed by the back key.
+    if (code === CODE.METER_PROTOCOL_CONFIG)
+      ShowInfraredMeterScanTip({ positiveClick: () => setScannerShown(true) });
     else navigation.push('SnHelpPage');
   };
 

@@ -1,0 +1,3 @@
+import { describeLeaving } from './leaveScreens';
+
+describeLeaving(4);
