@@ -28,7 +28,19 @@ describe('plant energy settings', () => {
     await app.page.getByTestId('dev-open-screen').click();
   }
 
-  // The option sheet on its rest, its list scrolled to the end: the last option ("Not Attached")
+  // Signed in, the excess plant's page open; gives the plant's id.
+  async function openExcessPlant(query = '') {
+    app = await openApp(query);
+    const { plant } = settingsPlants(app.sim.state).excess!;
+    await toLoginPage(app.page);
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await settle();
+    await openPlantBySearch(app, plant.name);
+    return plant.id;
+  }
+
+  // The option sheet at rest, its list scrolled to the end: the last option ("Not Attached")
   // shows whole inside the list and the phone.
   async function expectLastOptionShows() {
     await expectSheetOnPhoneBottom(app.page, 'data-source-options');
@@ -48,15 +60,8 @@ describe('plant energy settings', () => {
   }
 
   it('sets the data source, offsets and zero-power hours of the excess plant', async () => {
-    app = await openApp();
-    const plant = settingsPlants(app.sim.state).excess!.plant;
+    const plantId = await openExcessPlant();
     const settings = () => settingsOf(app.sim.state, settingsPlants(app.sim.state).excess!);
-    await toLoginPage(app.page);
-    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await shows('home-page');
-    await settle();
-    await openPlantBySearch(app, plant.name);
-    const plantId = plant.id;
 
     // The data source, set by hand.
     await openScreen('PlantSettingDataSourcePage', { plantId });
@@ -149,14 +154,7 @@ describe('plant energy settings', () => {
   });
 
   it('lays its bottom sheets on the phone on iOS: the long option list to its last row', async () => {
-    app = await openApp('?platform=ios');
-    const { plant } = settingsPlants(app.sim.state).excess!;
-    await toLoginPage(app.page);
-    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await shows('home-page');
-    await settle();
-    await openPlantBySearch(app, plant.name);
-    const plantId = plant.id;
+    const plantId = await openExcessPlant('?platform=ios');
     await openScreen('PlantSettingDataSourceConfigPage', { plantId });
     await tap('data-source-config-row-generation');
     await expectLastOptionShows();
