@@ -2,7 +2,14 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
 import { fleetOf, type FleetPlant } from '../simulator/demo/fleet';
 import { openApp, type AppSession } from './harness';
-import { logIn, openLoginPage, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+import {
+  expectSheetOnPhoneBottom,
+  logIn,
+  openLoginPage,
+  pageSteps,
+  passGuideAndTips,
+  toLoginPage,
+} from './steps';
 
 // The plant's About tab hands the address to a map app and the number to the phone, changes the
 // cover from a picked picture; the operations sheet deletes an own plant and releases an
@@ -71,7 +78,7 @@ describe('Plant About tab and plant removal', () => {
     await expect.poll(journal).toContain('map app 1');
     await tap('dev-map-apps');
     await tap('plant-about-address');
-    await shows('action-sheet');
+    await expectSheetOnPhoneBottom(app.page, 'action-sheet');
     await app.screenshot('about-map-chooser');
     await tap('action-sheet-item-1');
     await expect.poll(journal).toContain('map app 2');

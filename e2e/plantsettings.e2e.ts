@@ -1,7 +1,13 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { settingsOf, settingsPlants } from '../simulator/demo/plantSettings';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
+import {
+  expectSheetOnPhoneBottom,
+  logIn,
+  openPlantBySearch,
+  pageSteps,
+  toLoginPage,
+} from './steps';
 
 // A plant's energy settings: the data source set by hand, the total production offset, the
 // daily offsets to the end of their list with one delete and one add, and custom zero-power
@@ -22,28 +28,22 @@ describe('plant energy settings', () => {
     await app.page.getByTestId('dev-open-screen').click();
   }
 
-  it('sets the data source, offsets and zero-power hours of the excess plant', async () => {
-    app = await openApp();
-    const plant = settingsPlants(app.sim.state).excess!.plant;
-    const settings = () => settingsOf(app.sim.state, settingsPlants(app.sim.state).excess!);
+  // Signed in, the excess plant's page open; gives the plant's id.
+  async function openExcessPlant(query = '') {
+    app = await openApp(query);
+    const { plant } = settingsPlants(app.sim.state).excess!;
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
     await settle();
     await openPlantBySearch(app, plant.name);
-    const plantId = plant.id;
+    return plant.id;
+  }
 
-    // The data source, set by hand.
-    await openScreen('PlantSettingDataSourcePage', { plantId });
-    await shows('data-source-page');
-    await app.page.getByText('Intelligence Selection').last().waitFor();
-    await app.screenshot('settings-data-source');
-    await tap('data-source-manual');
-    await tap('confirm-dialog-negative');
-    await shows('data-source-config-page');
-    await tap('data-source-config-row-generation');
-    // The sheet's twelve options: scrolled to its end, the last one shows whole inside the phone.
-    await shows('data-source-options-item-');
+  // The option sheet at rest, its list scrolled to the end: the last option ("Not Attached")
+  // shows whole inside the list and the phone.
+  async function expectLastOptionShows() {
+    await expectSheetOnPhoneBottom(app.page, 'data-source-options');
     const overflow = await app.page.evaluate(() => {
       const rows = document.querySelectorAll('[data-testid="data-source-options-item-"]');
       const row = rows[rows.length - 1] as HTMLElement;
@@ -56,8 +56,28 @@ describe('plant energy settings', () => {
       const bottom = row.getBoundingClientRect().bottom;
       return Math.max(bottom - list!.getBoundingClientRect().bottom, bottom - phone);
     });
-    await app.screenshot('settings-data-source-sheet');
     expect(overflow).toBeLessThanOrEqual(0.5);
+  }
+
+  it('sets the data source, offsets and zero-power hours of the excess plant', async () => {
+    const plantId = await openExcessPlant();
+    const settings = () => settingsOf(app.sim.state, settingsPlants(app.sim.state).excess!);
+
+    // The data source, set by hand.
+    await openScreen('PlantSettingDataSourcePage', { plantId });
+    await shows('data-source-page');
+    await app.page.getByText('Intelligence Selection').last().waitFor();
+    await app.screenshot('settings-data-source');
+    await tap('data-source-manual');
+    await tap('confirm-dialog-negative');
+    await shows('data-source-config-page');
+    await tap('data-source-config-row-irradiate');
+    await expectSheetOnPhoneBottom(app.page, 'data-source-options');
+    await tap('data-source-options-cancel');
+    await tap('data-source-config-row-generation');
+    // The sheet's twelve options: scrolled to its end, the last one shows whole inside the phone.
+    await expectLastOptionShows();
+    await app.screenshot('settings-data-source-sheet');
     await tap('data-source-options-item-METER');
     await tap('data-source-options-confirm');
     await app.screenshot('settings-data-source-config');
@@ -107,6 +127,7 @@ describe('plant energy settings', () => {
     await tap('offset-daily-add');
     await shows('offset-daily-add-page');
     await tap('offset-daily-add-date');
+    await expectSheetOnPhoneBottom(app.page, 'datetime-picker');
     await tap('datetime-picker-confirm');
     await fill('offset-daily-add-input', '3.5');
     await tap('offset-daily-add-save');
@@ -120,7 +141,7 @@ describe('plant energy settings', () => {
     await app.page.getByText('Tomorrow AM06:05').last().waitFor();
     await app.screenshot('settings-power-zero');
     await tap('power-zero-time-2');
-    await shows('picker-confirm');
+    await expectSheetOnPhoneBottom(app.page, 'picker');
     await tap('picker-confirm');
     await tap('power-zero-save');
     await app.page.getByTestId('power-zero-page').waitFor({ state: 'hidden', timeout: 15_000 });
@@ -130,5 +151,29 @@ describe('plant energy settings', () => {
       startHours: 22,
       endMinutes: 5,
     });
+  });
+
+  it('lays its bottom sheets on the phone on iOS: the long option list to its last row', async () => {
+    const plantId = await openExcessPlant('?platform=ios');
+    await openScreen('PlantSettingDataSourceConfigPage', { plantId });
+    await tap('data-source-config-row-generation');
+    await expectLastOptionShows();
+    await app.screenshot('settings-data-source-sheet-ios');
+    await tap('data-source-options-cancel');
+    await tap('data-source-config-row-irradiate');
+    await expectSheetOnPhoneBottom(app.page, 'data-source-options');
+    await tap('data-source-options-cancel');
+
+    await openScreen('PlantSettingOffsetElectricityPage', { plantId });
+    await tap('offset-daily-GENERATE');
+    await tap('offset-daily-add');
+    await tap('offset-daily-add-date');
+    await expectSheetOnPhoneBottom(app.page, 'datetime-picker');
+    await tap('datetime-picker-cancel');
+    await openScreen('PlantSettingPowerZeroConfigPage', { plantId });
+    await app.page.getByText('Tomorrow AM06:05').last().waitFor();
+    await tap('power-zero-time-2');
+    await expectSheetOnPhoneBottom(app.page, 'picker');
+    expect(app.problems).toEqual([]);
   });
 });

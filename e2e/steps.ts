@@ -132,3 +132,48 @@ export async function layoutPointOf(page: Page, testID: string, x: number, y: nu
     { testID, x, y },
   );
 }
+
+/** Resolves once the topmost element `testID` has kept its box over a few animation frames. */
+export async function heldStill(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).last().waitFor();
+  await page.evaluate(
+    (testID) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const frame = () => {
+          const all = document.querySelectorAll(`[data-testid="${testID}"]`);
+          const r = all[all.length - 1]?.getBoundingClientRect();
+          const box = r ? `${r.x} ${r.y} ${r.width} ${r.height}` : '';
+          same = box !== '' && box === last ? same + 1 : 0;
+          last = box;
+          if (same >= 5) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    testID,
+  );
+}
+
+/**
+ * Fails unless the panel of the bottom sheet `testID`, once it has slid in, lies inside the
+ * phone frame and ends on its bottom edge.
+ */
+export async function expectSheetOnPhoneBottom(page: Page, testID: string): Promise<void> {
+  await heldStill(page, `${testID}-panel`);
+  const inside = await page.evaluate((testID) => {
+    const all = document.querySelectorAll(`[data-testid="${testID}-panel"]`);
+    const panel = all[all.length - 1].getBoundingClientRect();
+    const phone = document.getElementById('phone')!.getBoundingClientRect();
+    return {
+      top: panel.top - phone.top,
+      left: panel.left - phone.left,
+      right: phone.right - panel.right,
+      bottom: phone.bottom - panel.bottom,
+    };
+  }, testID);
+  const edges = `${testID}: ${JSON.stringify(inside)} inside the phone's edges`;
+  expect(Math.min(inside.top, inside.left, inside.right), edges).toBeGreaterThanOrEqual(-0.5);
+  expect(Math.abs(inside.bottom), edges).toBeLessThanOrEqual(0.5);
+}

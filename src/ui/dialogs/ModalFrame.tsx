@@ -20,6 +20,7 @@ export type ModalFrameProps = {
   onBackdropPress?: () => void;
   backdropColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** Names the frame; its backdrop and panel get `-backdrop` and `-panel` after it. */
   testID?: string;
   children?: ReactNode;
 };
@@ -82,6 +83,7 @@ export function ModalFrame({
         style={[placement === 'bottom' ? styles.bottom : styles.center, style]}
       >
         <Animated.View
+          testID={testID ? `${testID}-panel` : undefined}
           style={[
             placement === 'bottom' ? styles.sheet : null,
             placement === 'bottom' ? { transform: [{ translateY: shift }] } : { opacity: appear },
