@@ -15,7 +15,7 @@ describe('logger commissioning', () => {
     await app?.close();
   });
 
-  const { shows, tap, settle } = pageSteps(() => app);
+  const { shows, tap, settle, picturesLoaded } = pageSteps(() => app);
   const node = (testID: string) => app.page.getByTestId(testID).last();
 
   async function signedIn() {
@@ -51,6 +51,8 @@ describe('logger commissioning', () => {
   it('adds a PWD logger scanned without its PWD: a wrong, then the right PWD', async () => {
     const plant = await scanToAddLogger();
     await shows('scanner-camera');
+    await picturesLoaded('scan-enter-sn');
+    await picturesLoaded('scan-torch');
     await app.screenshot('commissioning-01-scan-page');
     await scan(SPECIAL_SN.FAILED3);
     await shows('device-password-dialog');

@@ -18,7 +18,7 @@ describe('device parameters and statistics', () => {
   });
 
   const node = (testID: string) => app.page.getByTestId(testID).last();
-  const { shows, tap } = pageSteps(() => app);
+  const { shows, tap, picturesLoaded } = pageSteps(() => app);
   const picture = async (name: string) => {
     await app.page.waitForTimeout(400);
     await app.screenshot(name);
@@ -85,13 +85,17 @@ describe('device parameters and statistics', () => {
       expect(inverter).toBeDefined();
       await openDevice(inverter!);
       await shows('device-ued-guide');
+      await picturesLoaded('device-ued-guide-picture');
       await picture(`deviceparams-${dc}-01-guide`);
       await expect.poll(() => node('device-ued-mode-switch').count()).toBe(0);
       await tap('device-ued-guide-button');
+      await picturesLoaded('device-ued-guide-pointer');
+      await picture(`deviceparams-${dc}-01-guide-step2`);
       await tap('device-ued-guide-button');
       // The invitation waited for the guide.
       await shows('device-ued-score');
       await tap('nps-level-4');
+      for (const level of [1, 4, 5]) await picturesLoaded(`nps-level-${level}`);
       await picture(`deviceparams-${dc}-02-invitation`);
       await tap('device-ued-score-submit');
       await node('device-ued-score').waitFor({ state: 'detached' });

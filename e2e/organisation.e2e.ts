@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { fleetOf } from '../simulator/demo/fleet';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage } from './steps';
+import { logIn, openLoginPage, pageSteps } from './steps';
 
 // A plant's authorisations from the plant page's "Authorize Plant" (reached here through the
 // developer panel's road until the plant page exists): end users created, found and removed,
@@ -24,6 +24,7 @@ describe('plant authorisation', () => {
     await shown(testID).click();
   };
   const textOf = (testID: string) => shown(testID).innerText();
+  const { picturesLoaded } = pageSteps(() => app);
   const fill = (testID: string, text: string) => shown(testID).fill(text);
   const toast = async (text: string) => {
     await app.page.getByText(text).first().waitFor({ timeout: 10_000 });
@@ -81,6 +82,7 @@ describe('plant authorisation', () => {
     await tap('header-save');
     await shows('auth-info-page');
     expect(await textOf('auth-info-card')).toContain(PASSWORD);
+    await picturesLoaded('auth-info-app-icon');
     await app.screenshot('organisation-user-created');
     await tap('auth-info-save');
     await toast('Picture saved successfully');

@@ -53,6 +53,16 @@ export function pageSteps(app: () => AppSession) {
     },
     fill: (testID: string, text: string) => app().page.getByTestId(testID).last().fill(text),
     settle: (ms = 900) => app().page.waitForTimeout(ms),
+    /** Waits until the pictures under `testID` have loaded. */
+    picturesLoaded: (testID: string) =>
+      app().page.waitForFunction(
+        (id) => {
+          const images = [...document.querySelectorAll(`[data-testid="${id}"] img`)];
+          return images.length > 0 && images.every((i) => (i as HTMLImageElement).naturalWidth > 0);
+        },
+        testID,
+        { timeout: 15_000 },
+      ),
     /** Whether the element shows within `timeout`, without failing when it does not. */
     appears: (testID: string, timeout: number) =>
       app()

@@ -2,6 +2,8 @@
 import type { ImageSourcePropType } from 'react-native';
 import icDeviceconnectionEmptyView from '@/assets/images/ic_deviceconnection_empty_view.svg';
 import icListEmpty from '@/assets/images/ic_list_empty.svg';
+import icModuleListEmpty from '@/assets/images/ic_module_list_empty.svg';
+import icPlantListEmpty from '@/assets/images/ic_plant_list_empty.svg';
 import moreAdd from '@/assets/images/more_add.svg';
 import moreAuth from '@/assets/images/more_auth.svg';
 import moreDelete from '@/assets/images/more_delete.svg';
@@ -14,6 +16,8 @@ const picture = (uri: string): ImageSourcePropType => ({ uri });
 /** The pictures that the UI kit draws, by their asset names. */
 export const uiImages = {
   ic_list_empty: picture(icListEmpty),
+  ic_plant_list_empty: picture(icPlantListEmpty),
+  ic_module_list_empty: picture(icModuleListEmpty),
   ic_deviceconnection_empty_view: picture(icDeviceconnectionEmptyView),
   more_add: picture(moreAdd),
   more_auth: picture(moreAuth),

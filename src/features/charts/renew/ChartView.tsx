@@ -49,7 +49,7 @@ export function ChartView({
     if (isSoc) return null;
     return (
       <View style={[styles.empty, box]} testID={`${testID}-empty`}>
-        <SubImage source={uiImages.ic_list_empty} style={styles.picture} />
+        <SubImage source={uiImages.ic_module_list_empty} style={styles.picture} />
         <SubText t12 color="#92959C">
           {t('plant258')}
         </SubText>

@@ -15,6 +15,7 @@ import { workerAction } from '@/core/store/workerPayloads';
 import { changeFlashLight } from '@/frame/facilities/radios';
 import { SubText } from '@/ui/components/SubText';
 import { ActiveButton } from '@/ui/components/button/Button';
+import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
@@ -84,7 +85,7 @@ export function InputSnPage({ navigation, route }: Props) {
         <View style={styles.headerRight}>
           {code === CODE.ADD_DEVICE_2_NETWORK_CONFIG ? null : (
             <TouchableOpacity testID="input-sn-help" onPress={help} style={styles.icon}>
-              <SubText style={styles.glyph}>?</SubText>
+              <IconFont name="wenhao1" size={22} color={COLOR.TextLightBlack} />
             </TouchableOpacity>
           )}
           <TouchableOpacity
@@ -93,7 +94,11 @@ export function InputSnPage({ navigation, route }: Props) {
             onPress={() => void handleLightBtnPress(!torchOn)}
             style={styles.icon}
           >
-            <SubText style={styles.glyph}>{torchOn ? '☀' : '☼'}</SubText>
+            <IconFont
+              name={torchOn ? 'shoudiantong-kai' : 'shoudiantong-guan'}
+              size={20}
+              color={COLOR.TextLightBlack}
+            />
           </TouchableOpacity>
         </View>
       ),
@@ -220,5 +225,4 @@ const styles = StyleSheet.create({
   confirm: { marginHorizontal: scaleSize(16), marginTop: scaleSize(32) },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   icon: { paddingHorizontal: scaleSize(8) },
-  glyph: { fontSize: 20 },
 });

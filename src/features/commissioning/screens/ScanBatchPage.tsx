@@ -13,6 +13,7 @@ import { showToast } from '@/core/toast';
 import { parseGatewaySnAndPwdFromScanResult } from '@/model/device';
 import { SubText } from '@/ui/components/SubText';
 import { ActiveButton } from '@/ui/components/button/Button';
+import { IconFont } from '@/ui/components/icon/IconFont';
 import { SCREEN_HEIGHT, scaleSize } from '@/ui/theme/scaling';
 import type { ScanNavigation } from '../scanActions';
 import { ScanFrame } from './ScanFrame';
@@ -133,7 +134,11 @@ export function ScanBatchPage({
       onBack={() => navigation.goBack()}
       right={
         <TouchableOpacity testID="scan-batch-torch" onPress={toggleTorch}>
-          <SubText style={styles.white}>{torchOn ? '☀' : '☼'}</SubText>
+          <IconFont
+            name={torchOn ? 'shoudiantong-kai' : 'shoudiantong-guan'}
+            size={20}
+            color="#fff"
+          />
         </TouchableOpacity>
       }
       band={<SubText style={[styles.white, styles.hint]}>{t('scan_batch_text_1')}</SubText>}

@@ -109,12 +109,14 @@ describe('reading a code', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
-  it('the torch goes off when the page loses focus', async () => {
+  it('the torch goes off when the page loses focus, and its picture with it', async () => {
     const { store, fire } = await scanPage({ actionType: 9 });
     await act(async () => screen.getByTestId('scan-torch').click());
     expect(store.getState().common.isFlashLightOn).toBe(true);
+    expect(screen.getByTestId('btn_flashlight_on')).toBeTruthy();
     await fire('blur');
     expect(store.getState().common.isFlashLightOn).toBe(false);
+    expect(screen.getByTestId('btn_flashlight_off')).toBeTruthy();
   });
 
   it('code 15 shows no camera before the tip is confirmed', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
@@ -12,9 +12,11 @@ import { REQUEST_WIFI_INSTRUCTIONS } from '@/core/store/actionTypes';
 import { checkIsShowInputSn, formatScanPageTitle } from '@/core/utils/labels';
 import { parseGatewaySnAndPwdFromScanResult } from '@/model/device';
 import { SubText } from '@/ui/components/SubText';
+import { IconFont } from '@/ui/components/icon/IconFont';
 import { showLocalModeUpdateTip } from '@/ui/dialogs/LocalModeTips';
 import { scaleSize } from '@/ui/theme/scaling';
 import { ShowInfraredMeterScanTip } from '../components/InfraredMeterScanTip';
+import { commissioningImages } from '../components/images';
 import { startMonitorBluetooth } from '../monitorBluetooth';
 import {
   actionTypeOf,
@@ -105,7 +107,7 @@ export function ScanPage({ navigation, route }: Props) {
       right={
         code === CODE.ADD_DEVICE_2_NETWORK_CONFIG ? null : (
           <TouchableOpacity testID="scan-help" onPress={showHelp}>
-            <SubText style={styles.help}>?</SubText>
+            <IconFont name="wenhao" size={16} color="#fff" />
           </TouchableOpacity>
         )
       }
@@ -130,12 +132,24 @@ export function ScanPage({ navigation, route }: Props) {
               })
             }
           >
-            <SubText style={styles.white}>⌨</SubText>
+            <Image
+              testID="scan-enter-sn-picture"
+              source={commissioningImages.btn_manual_input_sn}
+              style={styles.picture}
+            />
             <SubText style={styles.white}>{t('scanpage_2')}</SubText>
           </TouchableOpacity>
         ) : null}
         <TouchableOpacity testID="scan-torch" style={styles.button} onPress={toggleTorch}>
-          <SubText style={styles.white}>{torchOn ? '☀' : '☼'}</SubText>
+          <Image
+            testID={torchOn ? 'btn_flashlight_on' : 'btn_flashlight_off'}
+            source={
+              torchOn
+                ? commissioningImages.btn_flashlight_on
+                : commissioningImages.btn_flashlight_off
+            }
+            style={styles.picture}
+          />
           <SubText style={styles.white}>{torchOn ? t('scanpage_3') : t('scanpage_4')}</SubText>
         </TouchableOpacity>
       </View>
@@ -145,15 +159,7 @@ export function ScanPage({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   white: { color: '#fff' },
-  help: {
-    color: '#fff',
-    fontSize: 16,
-    borderWidth: 1,
-    borderColor: '#fff',
-    borderRadius: 9,
-    width: 18,
-    textAlign: 'center',
-  },
+  picture: { width: scaleSize(28), height: scaleSize(28), marginBottom: scaleSize(4) },
   hint: {
     position: 'absolute',
     bottom: scaleSize(140),

@@ -6,6 +6,7 @@ import { t } from '@/core/i18n';
 import { isIOS } from '@/core/platform';
 import { WINDOW_HEIGHT } from '@/core/theme/scaling';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
+import { uiImages } from '@/ui/images';
 import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
@@ -116,6 +117,7 @@ export function DeviceLibraryList(props: DeviceLibraryListProps) {
         )}
         ListEmptyComponent={
           <ListEmptyView
+            imgSource={uiImages.ic_plant_list_empty}
             testID="library-empty"
             text={t('plant258')}
             bgColor="#FFFFFF"

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { fromNow } from '@/core/utils/dates';
 import { getLastUpdateDateTime } from '@/core/utils/updateTexts';
 import type { DeviceRtView } from '@/model/device/deviceRtView';
@@ -11,6 +11,7 @@ import { LoadingCover } from '@/ui/webview/LoadingCover';
 import { WebView } from '@/ui/webview/WebView';
 import { DeviceUedGuideView } from '../detail/ued/DeviceUedGuideView';
 import { DeviceUedScoreView } from '../detail/ued/DeviceUedScoreView';
+import { uedImages } from '../detail/ued/images';
 import { DeviceCommonView, DeviceElectricView, DeviceRtDefaultView } from './DeviceRtViews';
 import { FORWARD_SCRIPT } from './uedPage';
 import { useDeviceRTPage, type DeviceRTPageProps } from './useDeviceRTPage';
@@ -79,7 +80,7 @@ export function DeviceRTPage(props: DeviceRTPageProps) {
             style={styles.switch}
             onPress={page.onModeSwitchPress}
           >
-            <SubText style={styles.glyph}>⇄</SubText>
+            <Image source={uedImages.device_ued_mode_switch} style={styles.switchPicture} />
           </TouchableOpacity>
         ) : null}
         {prompts.guideShown ? (
@@ -132,12 +133,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: scaleSize(2),
     bottom: scaleSize(100),
-    width: scaleSize(48),
-    height: scaleSize(48),
-    borderRadius: scaleSize(24),
-    backgroundColor: COLOR.themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  glyph: { fontSize: scaleSize(24), color: '#FFFFFF' },
+  switchPicture: { width: scaleSize(48), height: scaleSize(48) },
 });

@@ -10,6 +10,7 @@ import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
+import { uiImages } from '@/ui/images';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
 import { RefreshState } from '@/ui/components/refresh/RefreshState';
 import { SubText } from '@/ui/components/SubText';
@@ -112,6 +113,8 @@ export function UpdateHistoryList({
       onEndReachedThreshold={0.2}
       ListEmptyComponent={
         <ListEmptyView
+          imgSource={uiImages.ic_plant_list_empty}
+          imgStyle={styles.emptyPicture}
           text={t('plant258')}
           style={{ height: Dimensions.get('window').height / 2 }}
         />
@@ -218,6 +221,7 @@ export function TabUpdateHistory({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flex: 1 },
+  emptyPicture: { width: scaleSize(162), height: scaleSize(129) },
   filterBar: {
     height: scaleSize(44),
     flexDirection: 'row',

@@ -12,6 +12,7 @@ import { navigateByMerge, type PageRoute } from '@/core/navigation';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
+import { uiImages } from '@/ui/images';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
 import { RefreshState } from '@/ui/components/refresh/RefreshState';
 import { SubText } from '@/ui/components/SubText';
@@ -248,7 +249,10 @@ export function ChooseFirmWarePackagePage({
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.2}
         ListEmptyComponent={
-          <ListEmptyView style={{ height: Dimensions.get('window').height / 2 }} />
+          <ListEmptyView
+            imgSource={uiImages.ic_plant_list_empty}
+            style={{ height: Dimensions.get('window').height / 2 }}
+          />
         }
         ListFooterComponent={
           list.data.length ? <RefreshControl refreshState={list.refreshState} /> : null

@@ -6,6 +6,7 @@ import { t } from '@/core/i18n';
 import type { PlantRow } from '@/core/slices/monitorList';
 import { SortBar } from '@/ui/components/filter/SortBar';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
+import { uiImages } from '@/ui/images';
 import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
 import { PickerContainer } from '@/ui/dialogs/PickerContainer';
@@ -128,6 +129,7 @@ export function MonitorPage({
         }
         ListEmptyComponent={
           <ListEmptyView
+            imgSource={uiImages.ic_plant_list_empty}
             testID="monitor-plant-empty"
             text={t('plantsearchpage_4')}
             style={styles.empty}

@@ -2,6 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
+import { uiImages } from '@/ui/images';
 import type { RefreshState } from '@/ui/components/refresh/RefreshState';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
@@ -94,6 +95,7 @@ export function LogList<R extends { id?: string | number }>({
       {...pagedListProps(list)}
       ListEmptyComponent={
         <ListEmptyView
+          imgSource={uiImages.ic_plant_list_empty}
           text={t('network_config_text_18')}
           style={{ height: Dimensions.get('window').height / 2 }}
         />

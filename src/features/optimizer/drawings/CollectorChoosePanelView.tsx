@@ -10,12 +10,12 @@ import {
 import { parseDeviceStatusIcon } from '@/model/device/deviceParsers';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
+import { uiImages } from '@/ui/images';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/ui/theme/colors';
 import { SCREEN_HEIGHT, scaleSize } from '@/ui/theme/scaling';
 import { getNetworkingStatusDesc, parseDeviceNetworkingStatus } from '../vocabulary';
-import emptyPicture from './assets/ic_plant_list_empty.svg';
 
 // A bottom panel choosing one of a plant's loggers that can network optimizers. It loads
 // through its own logger networking holder when shown and whenever the screen below regains
@@ -100,10 +100,10 @@ export function CollectorChoosePanelView({
       </SubText>
       {opCollectorList.length === 0 ? (
         <ListEmptyView
+          imgSource={uiImages.ic_plant_list_empty}
           testID="collector-choose-empty"
           style={{ height: SCREEN_HEIGHT * 0.4 }}
           bgColor={COLOR.white}
-          imgSource={{ uri: emptyPicture }}
           text={t('PlantDevicePage_313_1_1')}
         />
       ) : (

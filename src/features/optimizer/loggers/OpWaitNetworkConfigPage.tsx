@@ -6,6 +6,7 @@ import { parseDeviceStatusIcon } from '@/model/device/deviceParsers';
 import { ConfirmButtonView } from '@/ui/components/button/ConfirmButtonView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
+import { uiImages } from '@/ui/images';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
@@ -108,6 +109,7 @@ export function OpWaitNetworkConfigPage({
         }
         ListEmptyComponent={
           <ListEmptyView
+            imgSource={uiImages.ic_plant_list_empty}
             testID="logger-list-empty"
             text={emptyText}
             style={{ height: (Dimensions.get('window').height * 2) / 3 }}

@@ -6,7 +6,10 @@ import { requestCurrencyListAction, requestTimezoneListAction } from '@/core/req
 import type { RootState } from '@/core/store/rootReducer';
 import { scaleSize } from '@/core/theme/scaling';
 import { t } from '@/core/i18n';
+import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
+import { DividingLine } from '@/ui/components/Separators';
+import { COLOR } from '@/ui/theme/colors';
 
 // The plant form's time-zone and currency pick lists: the service's list, the current choice
 // marked; a press hands the record back to the screen below.
@@ -78,10 +81,19 @@ function CodeList({
             onPress={() => onItemPress(item)}
           >
             <Text style={styles.name}>{item.displayName}</Text>
-            {item.code === current ? <Text style={styles.check}>✓</Text> : null}
+            {item.code === current ? (
+              <IconFont
+                testID={`code-list-${item.code}-check`}
+                name="xuanze"
+                size={16}
+                color={COLOR.themeColor}
+              />
+            ) : null}
           </Pressable>
-          {indented && index === records.length - 1 ? null : (
-            <View style={[styles.line, indented && styles.indented]} />
+          {!indented ? (
+            <DividingLine />
+          ) : index === records.length - 1 ? null : (
+            <View style={styles.indented} />
           )}
         </View>
       )}
@@ -119,7 +131,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(16),
   },
   name: { flex: 1, fontSize: 15, color: '#1F2233' },
-  check: { fontSize: 16, color: '#2B6CF6' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E7EE' },
-  indented: { height: 1, marginLeft: scaleSize(16) },
+  indented: { height: 1, marginLeft: scaleSize(16), backgroundColor: COLOR.divideLine },
 });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '@/core/theme/scaling';
+import { IconFont } from '@/ui/components/icon/IconFont';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
+import { COLOR } from '@/ui/theme/colors';
 import { ItemCell } from '../pending';
 import { shownValue } from './plantInfoValues';
 
@@ -15,8 +17,6 @@ export type ReadOnlyItemViewProps = {
   onItemClick?: (arg: { fieldKey: string; value: unknown }) => void;
   hasBottomDivide?: boolean;
 };
-
-const ICONS: Record<string, string> = { daohang: '➤', dianhua: '✆' };
 
 /** One read-only information row: title, optional tip button, value and optional icon. */
 export function ReadOnlyItemView({
@@ -41,7 +41,7 @@ export function ReadOnlyItemView({
             testID={`info-${fieldKey}-tip`}
             onPress={() => ShowPlantTip({ title: tipsTitle, content: tipsContent })}
           >
-            <Text style={styles.tip}>?</Text>
+            <IconFont name="wenhao" size={15} color="#97A0C3" style={styles.tip} />
           </Pressable>
         ) : null
       }
@@ -55,7 +55,7 @@ export function ReadOnlyItemView({
               testID={`info-${fieldKey}-icon`}
               onPress={() => onItemClick?.({ fieldKey, value })}
             >
-              <Text style={styles.icon}>{ICONS[icon] ?? icon}</Text>
+              <IconFont name={icon} size={16} color={COLOR.themeColor} style={styles.icon} />
             </Pressable>
           ) : null}
         </View>
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
     marginLeft: scaleSize(30),
   },
   text: { fontSize: 14, color: '#1F2233', textAlign: 'right', flexShrink: 1 },
-  icon: { fontSize: 16, color: '#2B6CF6', marginLeft: scaleSize(8) },
-  tip: { marginLeft: 4, color: '#97A0C3', fontSize: 15 },
+  icon: { marginLeft: scaleSize(8) },
+  tip: { marginLeft: 4 },
 });

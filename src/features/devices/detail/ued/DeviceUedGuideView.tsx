@@ -1,9 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { t } from '@/core/i18n';
 import { WINDOW_WIDTH } from '@/core/theme/scaling';
 import { SubText } from '@/ui/components/SubText';
 import { scaleSize } from '@/ui/theme/scaling';
+import { uedImages } from './images';
 import { UedCard, uedStyles } from './UedCard';
 
 export type DeviceUedGuideViewProps = {
@@ -49,9 +57,9 @@ export function DeviceUedGuideView({
       after={
         step === 2 ? (
           <View testID="device-ued-guide-pointer" style={styles.pointer}>
-            <View style={styles.line} />
+            <Image source={uedImages.device_ued_guide_line} style={styles.line} />
             <View style={styles.circle}>
-              <SubText style={styles.glyph}>⇄</SubText>
+              <Image source={uedImages.device_ued_mode_switch} style={styles.modeSwitch} />
             </View>
           </View>
         ) : null
@@ -59,8 +67,10 @@ export function DeviceUedGuideView({
     >
       <SubText style={styles.text}>{t(step === 1 ? 'device_ued_2' : 'device_ued_3')}</SubText>
       {step === 1 ? (
-        <View
-          accessibilityLabel="device_ued_guide"
+        <Image
+          testID="device-ued-guide-picture"
+          source={uedImages.device_ued_guide}
+          resizeMode="contain"
           style={[styles.picture, { width: pictureWidth, height: pictureWidth * 1.626 }]}
         />
       ) : null}
@@ -72,9 +82,9 @@ const styles = StyleSheet.create({
   step: { fontSize: 12, color: '#86909C' },
   title: { fontSize: 17, fontWeight: 'bold', marginVertical: 8 },
   text: { fontSize: 14, lineHeight: 20, color: '#3E3E43' },
-  picture: { marginTop: 12, alignSelf: 'center', borderRadius: 8, backgroundColor: '#DDE9F7' },
+  picture: { marginTop: 12, alignSelf: 'center' },
   pointer: { alignSelf: 'flex-end', alignItems: 'center', marginRight: scaleSize(24) },
-  line: { width: 1, height: scaleSize(100), backgroundColor: '#FFFFFF' },
+  line: { width: scaleSize(24), height: scaleSize(100) },
   circle: {
     width: scaleSize(64),
     height: scaleSize(64),
@@ -83,5 +93,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.3)',
   },
-  glyph: { fontSize: scaleSize(28), color: '#FFFFFF' },
+  modeSwitch: { width: scaleSize(48), height: scaleSize(48) },
 });

@@ -1,9 +1,17 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { interpolate, t } from '@/core/i18n';
 import { WINDOW_WIDTH } from '@/core/theme/scaling';
 import { SubText } from '@/ui/components/SubText';
 import { scaleSize } from '@/ui/theme/scaling';
+import { uedImages, type UedPicture } from './images';
 
 export type NpsScoreViewProps = {
   containerStyle?: StyleProp<ViewStyle>;
@@ -14,7 +22,6 @@ export type NpsScoreViewProps = {
 };
 
 const LEVELS = [1, 2, 3, 4, 5];
-const FACES = ['', '😞', '🙁', '😐', '🙂', '😄'];
 
 /** The given score as a level from 0 to 5. */
 export const levelOf = (score: unknown) => {
@@ -23,8 +30,10 @@ export const levelOf = (score: unknown) => {
 };
 
 /** The picture of level `l` while `selected` is chosen: every level up to it wears its face. */
-export const pictureOf = (l: number, selected: number) =>
-  l <= selected ? `nps_score_selected_${selected}` : `nps_score_unselected_${l}`;
+export const pictureOf = (l: number, selected: number): UedPicture =>
+  l <= selected
+    ? (`nps_score_selected_${selected}` as UedPicture)
+    : (`nps_score_unselected_${l}` as UedPicture);
 
 /** Five levels in a row; a tap on the chosen one clears it. */
 export function NpsScoreView({
@@ -48,22 +57,15 @@ export function NpsScoreView({
       <View style={styles.row}>
         {LEVELS.map((l) => {
           const picture = pictureOf(l, selected);
-          const on = picture.startsWith('nps_score_selected');
           return (
             <TouchableOpacity
               key={l}
               testID={`nps-level-${l}`}
               accessibilityLabel={picture}
-              style={[
-                styles.level,
-                { width: size, height: size, borderRadius: size / 2 },
-                on && styles.on,
-              ]}
+              style={styles.level}
               onPress={() => handleScorePress(l)}
             >
-              <SubText style={{ fontSize: size * 0.6, opacity: on ? 1 : 0.4 }}>
-                {FACES[on ? selected : l]}
-              </SubText>
+              <Image source={uedImages[picture]} style={{ width: size, height: size }} />
             </TouchableOpacity>
           );
         })}
@@ -79,7 +81,6 @@ export function NpsScoreView({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  level: { marginHorizontal: scaleSize(8), alignItems: 'center', justifyContent: 'center' },
-  on: { backgroundColor: '#FFF3D6' },
+  level: { marginHorizontal: scaleSize(8) },
   caption: { textAlign: 'center', marginTop: 8, color: '#707487' },
 });
