@@ -5,6 +5,7 @@ import {
   openTimeWheels,
   openWheels,
   turnWheels,
+  type DatePickerKind,
 } from './dateWheels';
 
 const MAX = { year: 2024, month: 5, day: 15 };
@@ -90,7 +91,7 @@ describe('time wheels', () => {
   });
 
   it('runs 24 hours or 12, 1 ... 11, and one minute "0" for the whole-hour kinds', () => {
-    const wheels = (kind: typeof TIME) => {
+    const wheels = (kind: DatePickerKind) => {
       const w = openTimeWheels(kind, { hour: 8, minute: 8 });
       return [w.hours, w.minutes.length === 1 ? w.minutes : w.minutes.length];
     };
