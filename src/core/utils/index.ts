@@ -1,5 +1,6 @@
 // Shared helpers, by topic.
 export * from './appInfo';
+export * from './clock';
 export * from './dates';
 export * from './defaults';
 export * from './docLinks';

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { View } from 'react-native';
+import { DatePickerView } from '@/features/charts/datepicker/DatePickerView';
+import { DatePickerType } from '@/features/charts/datepicker/dateWheels';
 import { DateBar, PeriodType } from '@/ui/components/DateBar';
 import { SubText } from '@/ui/components/SubText';
 import { Preview, type GallerySection } from '../GallerySection';
@@ -35,6 +37,24 @@ function LiveDateBar() {
   );
 }
 
+/** The 12-hour time wheels, showing what a confirm hands back. */
+function LiveTimePicker() {
+  const [last, setLast] = useState('');
+  return (
+    <View>
+      <DatePickerView
+        type={DatePickerType.HALF_TIME}
+        hour={15}
+        minute={5}
+        onDateChange={(result) => setLast(JSON.stringify(result))}
+      />
+      <SubText t12 style={{ padding: 8 }} testID="gallery-time-picker-result">
+        handed back: {last || '–'}
+      </SubText>
+    </View>
+  );
+}
+
 export const dateBarSection: GallerySection = {
   id: 'datebar',
   title: 'DateBar',
@@ -54,6 +74,9 @@ export const dateBarSection: GallerySection = {
       </Preview>
       <Preview label="Total with its label">
         <DateBar day total originPeriodType={PeriodType.Total} totalDate="2021 - 2024" />
+      </Preview>
+      <Preview label="time picker, 12-hour (live)">
+        <LiveTimePicker />
       </Preview>
       <Preview label="disabled / band only">
         <DateBar day month disableDataBar originPeriodType={PeriodType.Day} />

@@ -5,14 +5,20 @@ import {
   getTodayComponent,
   type DateParts,
   type DatePickerKind,
+  type PickerResult,
+  type TimeParts,
 } from './dateWheels';
 import { OverlayModalView } from './OverlayModalView';
 
 export type DatePickerModalHandle = {
-  showPicker(type?: DatePickerKind, maxDate?: DateParts | null, date?: DateParts | null): void;
+  showPicker(
+    type?: DatePickerKind,
+    maxDate?: DateParts | null,
+    date?: (DateParts & TimeParts) | null,
+  ): void;
 };
 export type DatePickerModalViewProps = {
-  onConfirmPress?: (result: { year: number; month: number; day: number }) => void;
+  onConfirmPress?: (result: PickerResult) => void;
 };
 
 /** The card's wheel date picker in a sliding overlay, opened by `showPicker`. */
@@ -22,7 +28,7 @@ export const DatePickerModalView = forwardRef<DatePickerModalHandle, DatePickerM
     const [opening, setOpening] = useState<{
       type: DatePickerKind;
       maxDate: DateParts | null;
-      date: DateParts;
+      date: DateParts & TimeParts;
     }>({ type: DatePickerType.YEAR_MONTH_DAY, maxDate: null, date: getTodayComponent('PRC') });
     useImperativeHandle(ref, () => ({
       showPicker(type = DatePickerType.YEAR_MONTH_DAY, maxDate = null, date = null) {
@@ -39,6 +45,9 @@ export const DatePickerModalView = forwardRef<DatePickerModalHandle, DatePickerM
             year={opening.date.year ?? undefined}
             month={opening.date.month ?? undefined}
             day={opening.date.day ?? undefined}
+            hour={opening.date.hour ?? undefined}
+            minute={opening.date.minute ?? undefined}
+            isAm={opening.date.isAm ?? undefined}
             maxDate={opening.maxDate}
             onCancel={hide}
             onDateChange={(result) => {

@@ -2,16 +2,20 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
-import { WheelPicker } from '@/ui/components/WheelPicker';
+import { WheelPicker, type WheelItem } from '@/ui/components/WheelPicker';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import {
   dateResult,
   DatePickerType,
+  isHalfDayKind,
+  isTimeKind,
+  openTimeWheels,
   openWheels,
   turnWheels,
   type DateParts,
   type DatePickerKind,
+  type PickerResult,
 } from './dateWheels';
 
 export type DatePickerViewProps = {
@@ -20,58 +24,113 @@ export type DatePickerViewProps = {
   year?: number;
   month?: number;
   day?: number;
+  hour?: number;
+  minute?: number;
+  isAm?: boolean;
   maxDate?: DateParts | null;
-  onDateChange?: (result: { year: number; month: number; day: number }) => void;
+  onDateChange?: (result: PickerResult) => void;
   onCancel?: () => void;
 };
 
-const now = new Date();
+type Column = { key: string; items: WheelItem[]; index: number; pick: (index: number) => void };
 
-/** The wheels of a day, a month or a year, never beyond the latest date. */
-export function DatePickerView({
-  title = '',
-  type = DatePickerType.YEAR_MONTH_DAY,
-  year = now.getFullYear(),
-  month = now.getMonth() + 1,
-  day = now.getDate(),
-  maxDate,
-  onDateChange,
-  onCancel,
-}: DatePickerViewProps) {
+const twoDigits = (v: number) => String(v).padStart(2, '0');
+const column = (
+  key: string,
+  list: number[],
+  value: number,
+  set: (v: number) => void,
+  label = (v: number) => String(v),
+): Column => ({
+  key,
+  items: list.map((v) => ({ label: label(v), value: v })),
+  index: list.indexOf(value),
+  pick: (i) => set(list[i]),
+});
+
+/** Wheels as turned since they last opened on `opened`; a new `opened` starts them afresh. */
+function useTurned<T>(opened: T) {
+  const [turned, setTurned] = useState(opened);
+  const [from, setFrom] = useState(opened);
+  if (from !== opened) {
+    setFrom(opened);
+    setTurned(opened);
+  }
+  return [turned, setTurned] as const;
+}
+
+/** The wheels of a day, a month, a year or a time of day, never beyond the latest date. */
+export function DatePickerView(props: DatePickerViewProps) {
+  // The phone's clock as the picker opens gives what is not given.
+  const [now] = useState(() => new Date());
+  const {
+    title = '',
+    type = DatePickerType.YEAR_MONTH_DAY,
+    year = now.getFullYear(),
+    month = now.getMonth() + 1,
+    day = now.getDate(),
+    hour = now.getHours(),
+    minute = now.getMinutes(),
+    isAm = true,
+    maxDate,
+    onDateChange,
+    onCancel,
+  } = props;
   const opened = useMemo(
     () => openWheels({ year, month, day }, maxDate),
     [year, month, day, maxDate],
   );
-  const [wheels, setWheels] = useState(opened);
-  const [from, setFrom] = useState(opened);
-  if (from !== opened) {
-    setFrom(opened);
-    setWheels(opened);
-  }
+  const [wheels, setWheels] = useTurned(opened);
+  const timeOpened = useMemo(
+    () => openTimeWheels(type, { hour, minute, isAm }),
+    [type, hour, minute, isAm],
+  );
+  const [time, setTime] = useTurned(timeOpened);
   const turn = (values: { year: number; month?: number; day?: number }) =>
     setWheels((w) => turnWheels(type, w, values, maxDate));
-  const columns: { key: string; list: number[]; value: number; set: (v: number) => void }[] = [
-    {
-      key: 'year',
-      list: wheels.years,
-      value: wheels.year,
-      set: (v) => turn({ year: v, month: wheels.month, day: wheels.day }),
-    },
-  ];
-  if (type !== DatePickerType.YEAR)
-    columns.push({
-      key: 'month',
-      list: wheels.months,
-      value: wheels.month,
-      set: (v) => turn({ year: wheels.year, month: v, day: wheels.day }),
-    });
-  if (type === DatePickerType.YEAR_MONTH_DAY)
-    columns.push({
-      key: 'day',
-      list: wheels.days,
-      value: wheels.day,
-      set: (v) => turn({ year: wheels.year, month: wheels.month, day: v }),
-    });
+  const columns: Column[] = [];
+  if (isTimeKind(type)) {
+    if (isHalfDayKind(type)) {
+      const halves = [true, false];
+      columns.push({
+        key: 'half',
+        items: [
+          { label: t('plant_setting_power_zero_config_14'), value: 'AM' },
+          { label: t('plant_setting_power_zero_config_15'), value: 'PM' },
+        ],
+        index: halves.indexOf(time.isAm),
+        pick: (i) => setTime((w) => ({ ...w, isAm: halves[i] })),
+      });
+    }
+    columns.push(
+      column('hour', time.hours, time.hour, (v) => setTime((w) => ({ ...w, hour: v }))),
+      column(
+        'minute',
+        time.minutes,
+        time.minute,
+        (v) => setTime((w) => ({ ...w, minute: v })),
+        twoDigits,
+      ),
+    );
+  } else {
+    columns.push(
+      column('year', wheels.years, wheels.year, (v) =>
+        turn({ year: v, month: wheels.month, day: wheels.day }),
+      ),
+    );
+    if (type !== DatePickerType.YEAR)
+      columns.push(
+        column('month', wheels.months, wheels.month, (v) =>
+          turn({ year: wheels.year, month: v, day: wheels.day }),
+        ),
+      );
+    if (type === DatePickerType.YEAR_MONTH_DAY)
+      columns.push(
+        column('day', wheels.days, wheels.day, (v) =>
+          turn({ year: wheels.year, month: wheels.month, day: v }),
+        ),
+      );
+  }
   return (
     <View style={styles.box} testID="date-picker">
       <View style={styles.toolbar}>
@@ -84,7 +143,7 @@ export function DatePickerView({
           {title}
         </SubText>
         <TouchableOpacity
-          onPress={() => onDateChange?.(dateResult(type, wheels))}
+          onPress={() => onDateChange?.(dateResult(type, wheels, time))}
           testID="date-picker-confirm"
         >
           <SubText t16 color="#048FFF">
@@ -98,9 +157,9 @@ export function DatePickerView({
           <WheelPicker
             key={c.key}
             testID={`date-wheel-${c.key}`}
-            items={c.list.map((v) => ({ label: String(v), value: v }))}
-            selectedIndex={c.list.indexOf(c.value)}
-            onChange={(i) => c.set(c.list[i])}
+            items={c.items}
+            selectedIndex={c.index}
+            onChange={c.pick}
             textStyle={styles.entry}
           />
         ))}

@@ -2,8 +2,10 @@ import {
   dateResult,
   DatePickerType,
   getTodayComponent,
+  openTimeWheels,
   openWheels,
   turnWheels,
+  type DatePickerKind,
 } from './dateWheels';
 
 const MAX = { year: 2024, month: 5, day: 15 };
@@ -69,4 +71,57 @@ describe('date wheels', () => {
       day: 31,
     });
   });
+});
+
+describe('time wheels', () => {
+  const { TIME, TIME_HOUR, HALF_TIME, HALF_TIME_HOUR } = DatePickerType;
+  const HALF_HOURS = [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+
+  it.each([
+    [TIME, { hour: 0, minute: 5 }, { isAm: true, hour: 0, minute: 5 }],
+    [TIME, { hour: 30, minute: -4 }, { isAm: false, hour: 23, minute: 0 }],
+    [TIME_HOUR, { hour: 23, minute: 45 }, { isAm: false, hour: 23, minute: 0 }],
+    [HALF_TIME, { hour: 0, minute: 30 }, { isAm: true, hour: 12, minute: 30 }],
+    [HALF_TIME, { hour: 12, minute: 0 }, { isAm: false, hour: 12, minute: 0 }],
+    [HALF_TIME, { hour: 3, minute: 5, isAm: false }, { isAm: false, hour: 3, minute: 5 }],
+    [HALF_TIME_HOUR, { hour: 15, minute: 20 }, { isAm: false, hour: 3, minute: 0 }],
+  ])('%s opens %o on %o', (kind, start, selected) => {
+    const w = openTimeWheels(kind, start);
+    expect({ isAm: w.isAm, hour: w.hour, minute: w.minute }).toEqual(selected);
+  });
+
+  it('runs 24 hours or 12, 1 ... 11, and one minute "0" for the whole-hour kinds', () => {
+    const wheels = (kind: DatePickerKind) => {
+      const w = openTimeWheels(kind, { hour: 8, minute: 8 });
+      return [w.hours, w.minutes.length === 1 ? w.minutes : w.minutes.length];
+    };
+    const day = Array.from({ length: 24 }, (_, h) => h);
+    expect(wheels(TIME)).toEqual([day, 60]);
+    expect(wheels(TIME_HOUR)).toEqual([day, [0]]);
+    expect(wheels(HALF_TIME)).toEqual([HALF_HOURS, 60]);
+    expect(wheels(HALF_TIME_HOUR)).toEqual([HALF_HOURS, [0]]);
+  });
+
+  it.each([
+    [HALF_TIME, { isAm: false, hour: 3, minute: 5 }, { hour: 15, minute: 5 }],
+    [HALF_TIME, { isAm: false, hour: 12, minute: 0 }, { hour: 12, minute: 0 }],
+    [HALF_TIME, { isAm: true, hour: 12, minute: 59 }, { hour: 0, minute: 59 }],
+    [HALF_TIME_HOUR, { isAm: false, hour: 11, minute: 30 }, { hour: 23, minute: 0 }],
+    [TIME, { isAm: true, hour: 7, minute: 42 }, { hour: 7, minute: 42 }],
+    [TIME_HOUR, { isAm: false, hour: 17, minute: 42 }, { hour: 17, minute: 0 }],
+  ])('%s confirms %o as %o', (kind, time, result) => {
+    expect(dateResult(kind, { year: 2024, month: 4, day: 9 }, time)).toEqual(result);
+  });
+
+  it.each([TIME, TIME_HOUR, HALF_TIME, HALF_TIME_HOUR])(
+    '%s confirms every hour of the day it opened on',
+    (kind) => {
+      const date = { year: 2024, month: 4, day: 9 };
+      for (let hour = 0; hour < 24; hour++) {
+        const w = openTimeWheels(kind, { hour, minute: 0 });
+        expect(w.hours).toContain(w.hour);
+        expect(dateResult(kind, date, w)).toEqual({ hour, minute: 0 });
+      }
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+import { parseHourTo12Clock, parseHourTo24Clock } from '@/core/utils/clock';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -134,12 +135,69 @@ export function turnWheels(
   return { ...before, year, month, day, months, days };
 }
 
-/** What confirming gives for a date kind. */
-export function dateResult(kind: DatePickerKind, w: Pick<Wheels, 'year' | 'month' | 'day'>) {
+const HALF_KINDS: readonly DatePickerKind[] = [
+  DatePickerType.HALF_TIME,
+  DatePickerType.HALF_TIME_HOUR,
+];
+const TIME_KINDS: readonly DatePickerKind[] = [
+  DatePickerType.TIME,
+  DatePickerType.TIME_HOUR,
+  ...HALF_KINDS,
+];
+const HOUR_KINDS: readonly DatePickerKind[] = [
+  DatePickerType.TIME_HOUR,
+  DatePickerType.HALF_TIME_HOUR,
+];
+/** Kinds with an AM/PM wheel and the hours 12, 1, ... 11. */
+export const isHalfDayKind = (kind: DatePickerKind) => HALF_KINDS.includes(kind);
+export const isTimeKind = (kind: DatePickerKind) => TIME_KINDS.includes(kind);
+
+export type TimeParts = { hour?: number | null; minute?: number | null; isAm?: boolean | null };
+/** For the AM/PM kinds `hour` is the 12-hour one (12, 1, ... 11), else 0 to 23. */
+export type TimeWheels = {
+  isAm: boolean;
+  hour: number;
+  minute: number;
+  hours: number[];
+  minutes: number[];
+};
+
+const held = (v: unknown, from: number, to: number) =>
+  Math.min(Math.max(Math.trunc(Number(v)) || 0, from), to);
+
+/**
+ * The time wheels as the picker opens. `hour` counts 0 to 23; `isAm` false moves a morning hour
+ * to the afternoon (3 reads 15).
+ */
+export function openTimeWheels(kind: DatePickerKind, start: TimeParts): TimeWheels {
+  let h24 = held(start.hour, 0, 23);
+  if (start.isAm === false) h24 = parseHourTo24Clock(h24, true);
+  const hourOnly = HOUR_KINDS.includes(kind);
+  const minute = hourOnly ? 0 : held(start.minute, 0, 59);
+  const minutes = hourOnly ? [0] : span(0, 59);
+  if (!isHalfDayKind(kind))
+    return { isAm: h24 < 12, hour: h24, minute, hours: span(0, 23), minutes };
+  const { hour, isPm } = parseHourTo12Clock(h24);
+  return { isAm: !isPm, hour, minute, hours: [12, ...span(1, 11)], minutes };
+}
+
+export type DateResult = { year: number; month: number; day: number };
+export type TimeResult = { hour: number; minute: number };
+export type PickerResult = DateResult | TimeResult;
+export const isDateResult = (r: PickerResult): r is DateResult => 'year' in r;
+
+/** What confirming gives: the date of a date kind, the 24-hour time of a time kind. */
+export function dateResult(
+  kind: DatePickerKind,
+  w: Pick<Wheels, 'year' | 'month' | 'day'>,
+  time?: Pick<TimeWheels, 'isAm' | 'hour' | 'minute'>,
+): PickerResult {
+  if (isTimeKind(kind) && time) {
+    const minute = HOUR_KINDS.includes(kind) ? 0 : time.minute;
+    if (!isHalfDayKind(kind)) return { hour: time.hour, minute };
+    return { hour: parseHourTo24Clock(time.hour, !time.isAm), minute };
+  }
   if (kind === DatePickerType.YEAR) return { year: w.year, month: 1, day: 1 };
   if (kind === DatePickerType.YEAR_MONTH) return { year: w.year, month: w.month, day: 1 };
   return { year: w.year, month: w.month, day: w.day };
 }
-
-/** A 12-hour clock reading in 24 hours: PM adds 12 below 12. */
-export const hourOf24 = (isAm: boolean, hour: number) => (!isAm && hour < 12 ? hour + 12 : hour);

@@ -6,7 +6,7 @@ import { PeriodType } from '@/ui/components/PeriodType';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
 import { DatePickerModalView, type DatePickerModalHandle } from '../datepicker/DatePickerModalView';
-import { DatePickerType } from '../datepicker/dateWheels';
+import { DatePickerType, isDateResult } from '../datepicker/dateWheels';
 import { usePlantChart } from '../usePlantChart';
 import { ChartOverlays } from './ChartOverlays';
 import { ChartParameterBar } from './ChartParameterBar';
@@ -91,7 +91,12 @@ export function RenewChartView({ plantId, region, onPressPowerAnalysis }: RenewC
         maySaveTemplate={v.maySaveTemplate}
         testID="renew-chart-loading"
       />
-      <DatePickerModalView ref={picker} onConfirmPress={(d) => h.changeDate(period, d)} />
+      <DatePickerModalView
+        ref={picker}
+        onConfirmPress={(d) => {
+          if (isDateResult(d)) h.changeDate(period, d);
+        }}
+      />
     </View>
   );
 }

@@ -1,20 +1,14 @@
 import { t } from '@/core/i18n';
+import { parseHourTo12Clock } from '@/core/utils/clock';
 import { prefixInteger } from '@/features/plantform/components';
 
 // The short text of a plant's non-working time, in the 12-hour form "AM08:05".
 
-/**
- * The 12-hour form of hour `h` (0 to 23): 0 reads AM12 and 12 reads PM12, as clocks read them.
- */
-export function clock12(h: number): { hour: number; pm: boolean } {
-  if (h === 0) return { hour: 12, pm: false };
-  if (h === 12) return { hour: 12, pm: true };
-  return h > 12 ? { hour: h - 12, pm: true } : { hour: h, pm: false };
-}
-
 function timeText(hours: number, minutes: number): string {
-  const { hour, pm } = clock12(hours);
-  const word = t(pm ? 'plant_setting_power_zero_config_15' : 'plant_setting_power_zero_config_14');
+  const { hour, isPm } = parseHourTo12Clock(hours);
+  const word = t(
+    isPm ? 'plant_setting_power_zero_config_15' : 'plant_setting_power_zero_config_14',
+  );
   return `${word}${prefixInteger(hour, 2)}:${prefixInteger(minutes, 2)}`;
 }
 

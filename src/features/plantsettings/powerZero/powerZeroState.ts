@@ -1,5 +1,5 @@
 import { t } from '@/core/i18n';
-import { parseHourTo12Clock } from '../clock';
+import { parseHourTo12Clock } from '@/core/utils/clock';
 import { prefixInteger } from '../pending';
 
 // The zero-power page's choices and what a save sends.
