@@ -24,7 +24,7 @@ describe('dialogs with a way out', () => {
   const node = (testID: string) => app.page.getByTestId(testID).last();
 
   async function signIn() {
-    app = await openApp('?flavor=TEST_e2e');
+    app = await openApp();
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');

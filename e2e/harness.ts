@@ -85,7 +85,12 @@ export async function openApp(
       }
     }, storage);
   }
-  await page.goto(`${sim.urls.CHINA}/${query}`);
+  // Journeys drive a test build (`flavor=release` in the query for a release build): its
+  // logger speaks, so a fault the app reports, such as a dialog without a way out, fails them.
+  const flavored = /[?&]flavor=/.test(query)
+    ? query
+    : `${query ? `${query}&` : '?'}flavor=TEST_e2e`;
+  await page.goto(`${sim.urls.CHINA}/${flavored}`);
   mkdirSync(screenshotDir, { recursive: true });
   return {
     sim,

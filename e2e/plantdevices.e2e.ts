@@ -102,7 +102,7 @@ describe('plant devices', () => {
     await shows('device-tabs');
     await tap('device-operations-more-anchor');
     await tap('device-operations-more-unbind');
-    await tap('confirm-dialog-positive');
+    await tap('confirm-dialog-negative'); // "Confirm Unbinding" is the left button
     await shows('plant-device-page');
     // The reloaded list still holds alerting devices only: none are left.
     await shows('plant-device-empty');

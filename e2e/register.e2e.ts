@@ -17,7 +17,8 @@ describe('registration', () => {
   });
 
   it('a new business account by e-mail: code, user, business, success, then a sign-in', async () => {
-    app = await openLoginPage();
+    // A release build: the issued code is not written into the field.
+    app = await openLoginPage('?flavor=release');
     const { page, sim } = app;
 
     await page.getByTestId('login-register').click();

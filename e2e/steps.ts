@@ -24,8 +24,8 @@ export async function toLoginPage(page: Page): Promise<void> {
 }
 
 /** A fresh app on the login page, with the mainland region chosen. */
-export async function openLoginPage(): Promise<AppSession> {
-  const app = await openApp();
+export async function openLoginPage(query = ''): Promise<AppSession> {
+  const app = await openApp(query);
   await toLoginPage(app.page);
   return app;
 }
