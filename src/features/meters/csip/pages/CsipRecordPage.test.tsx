@@ -88,7 +88,7 @@ describe('CsipRecordPage', () => {
   it('reads page 1 again on coming back, so a record that settled meanwhile shows its status', async () => {
     const navigation = open();
     await waitUntil(() => rows().length > 0, 'page 1');
-    const status = () => screen.getByTestId('csip-record-0-status').textContent;
+    const status = () => screen.queryByTestId('csip-record-0-status')?.textContent;
     expect(status()).toBe('In progress');
     // The newest records were just sent: they settle a few seconds from now.
     for (const r of csipBook(sim.state).records.filter((r) => r.settlesAt > Date.now())) {
@@ -102,7 +102,7 @@ describe('CsipRecordPage', () => {
     navigation.fire('blur');
     vi.setSystemTime(Date.now() + CSIP_SETTLE_MS);
     navigation.fire('focus');
-    await waitUntil(() => pagesAsked().length === 2 && rows().length > 0, 'page 1 again');
+    await waitUntil(() => pagesAsked().length === 2 && status() !== 'In progress', 'page 1 again');
     expect(pagesAsked()).toEqual(['1', '1']);
     expect(status()).toBe('Succeeded');
   });
