@@ -38,14 +38,25 @@ export const sharedConfig: UserConfig = {
   },
 };
 
-// react-native-web's modals draw in the phone frame through the host's portal, not over the page.
-const RNW_MODAL_DIR = /react-native-web[\\/]dist[\\/](?:cjs[\\/])?exports[\\/]Modal[\\/]/;
-const phoneModalPortal = {
-  name: 'phone-modal-portal',
+// Stand-ins the build puts in place of modules of react-native-web: its modals draw in the
+// phone frame through the host's portal, not over the page; the app's Text breaks lines at
+// "\r" as a phone does.
+const RNW_DIST = /react-native-web[\\/]dist[\\/](?:cjs[\\/])?/;
+const RNW_STAND_INS = [
+  {
+    importer: /^exports[\\/]Modal[\\/]/,
+    source: './ModalPortal',
+    file: './web/native/ModalPortal.tsx',
+  },
+  { importer: /^index\.js(?:\?|$)/, source: './exports/Text', file: './web/native/Text.tsx' },
+];
+const phoneStandIns = {
+  name: 'phone-stand-ins',
   resolveId(source: string, importer?: string) {
-    return source === './ModalPortal' && importer && RNW_MODAL_DIR.test(importer)
-      ? here('./web/native/ModalPortal.tsx')
-      : null;
+    const inside = importer?.split(RNW_DIST)[1];
+    if (inside === undefined) return null;
+    const hit = RNW_STAND_INS.find((s) => s.source === source && s.importer.test(inside));
+    return hit ? here(hit.file) : null;
   },
 };
 
@@ -58,10 +69,10 @@ export default defineConfig({
   // The dev server's pre-bundled packages go through the same redirect.
   optimizeDeps: {
     ...sharedConfig.optimizeDeps,
-    rolldownOptions: { ...sharedConfig.optimizeDeps?.rolldownOptions, plugins: [phoneModalPortal] },
+    rolldownOptions: { ...sharedConfig.optimizeDeps?.rolldownOptions, plugins: [phoneStandIns] },
   },
   plugins: [
-    { ...phoneModalPortal, enforce: 'pre' },
+    { ...phoneStandIns, enforce: 'pre' },
     react(),
     // `npm run bench` asks for the list of the largest modules of the first-load chunks.
     ...(process.env.BENCH_FIRST_CHUNK

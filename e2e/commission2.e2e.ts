@@ -74,6 +74,8 @@ describe('logger commissioning after the add', () => {
     expect(await node('gateway-card-sn').innerText()).toContain(COMMISSIONING_SN.WIFI_ONLY);
     expect(await node('gateway-card-status').innerText()).toContain('Offline');
     await shows('confirm-dialog');
+    // Its two texts stand on two lines, as the "\r" between them breaks them on a phone.
+    expect(await node('confirm-dialog').innerText()).toContain('online?\nIf you have');
     await app.screenshot('commission2-02-wifi-guide');
     await tap('confirm-dialog-positive');
     await shows('native-screen');

@@ -117,6 +117,11 @@ describe('grid registration', () => {
         () => (globalThis as { __QUORVANE_COPIED__?: string[] }).__QUORVANE_COPIED__,
       ),
     ).toEqual([lfdiOf('QVB-E2E-0001')]);
+    // Back on the records, the record shows how it settled: one of its devices failed.
+    await tap('header-back');
+    await shows('csip-record-page');
+    await expect.poll(() => textOf('csip-record-0-status'), { timeout: 10_000 }).toBe('Failed');
+    await app.screenshot('csip-records-settled');
     expect(app.problems).toEqual([]);
   });
 

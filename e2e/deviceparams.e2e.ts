@@ -166,7 +166,7 @@ describe('device parameters and statistics', () => {
       .poll(() => chart.getByTestId('device-chart-info').innerText(), { timeout: 15_000 })
       .toContain('Cycle 2');
     await chart.getByTestId('device-chart-point-0').click();
-    await expect.poll(() => node('device-statistic-label').innerText()).toBe('1Day');
+    await expect.poll(() => node('device-statistic-label').innerText()).toBe('1 Day');
     await picture('deviceparams-07-month');
   });
 

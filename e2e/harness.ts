@@ -43,6 +43,8 @@ export type AppSession = {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   problems: string[];
+  /** Console warnings seen so far. */
+  warnings: string[];
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 };
@@ -67,8 +69,10 @@ export async function openApp(
   const browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: 1100, height: 900 }, timezoneId });
   const problems: string[] = [];
+  const warnings: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(`${m.text()} (${m.location().url})`);
+    if (m.type() === 'warning') warnings.push(m.text());
   });
   page.on('pageerror', (e) => problems.push(String(e)));
   if (Object.keys(storage).length > 0) {
@@ -97,6 +101,7 @@ export async function openApp(
     browser,
     page,
     problems,
+    warnings,
     screenshot: async (name) => {
       await page.screenshot({ path: `${screenshotDir}/${name}.png` });
     },

@@ -101,6 +101,10 @@ describe('local firmware upgrade', () => {
       return !!t && t !== '0%';
     });
     await shows('local-phase-1-done');
+    // The running transfer says so; its title of the end waits for the end.
+    expect(await app.page.getByTestId('local-phase-2-title').last().innerText()).toBe(
+      'Transferring File',
+    );
     await shot(os, '06-transferring');
     await showsLong('local-upgrade-result');
     expect(await app.page.getByTestId('local-result-title').innerText()).toBe(

@@ -116,6 +116,8 @@ describe('Plant page', () => {
     await tap('search-back');
     await shows('plant-cell-0');
     expect(problems()).toEqual([]);
+    // The browser has no native animation driver, so no animation asks for it.
+    expect(app.warnings.filter((w) => w.includes('useNativeDriver'))).toEqual([]);
   });
 
   it('draws the offline plant grey and tells why', async () => {

@@ -12,3 +12,6 @@ export function platform(): PlatformValue {
 
 export const isAndroid = (): boolean => platform() === PlatformEnum.Android;
 export const isIOS = (): boolean => platform() === PlatformEnum.IOS;
+
+/** Whether animations may ask for the native driver. */
+export const hasNativeAnimationDriver = (): boolean => true;

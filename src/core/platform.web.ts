@@ -11,4 +11,8 @@ export function platform(): PlatformValue {
 export const isAndroid = (): boolean => platform() === PlatformEnum.Android;
 export const isIOS = (): boolean => platform() === PlatformEnum.IOS;
 
+// A browser has no native animation driver: animations run in script.
+export const hasNativeAnimationDriver = (): boolean => false;
+
 platform satisfies typeof Api.platform;
+hasNativeAnimationDriver satisfies typeof Api.hasNativeAnimationDriver;

@@ -2969,6 +2969,7 @@ const cs: MessageTable = {
   subsystem_type_2: 'Spotřeba',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  local_upgrade_step_transferring_file: 'Probíhá přenos souboru',
 };
 
 export default cs;

@@ -3043,6 +3043,7 @@ const de: MessageTable = {
   subsystem_type_2: 'Verbrauch',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  local_upgrade_step_transferring_file: 'Dateiübertragung läuft',
 };
 
 export default de;

@@ -2969,6 +2969,7 @@ const en: MessageTable = {
   subsystem_type_2: 'Consumption',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  local_upgrade_step_transferring_file: 'Transferring File',
 };
 
 export default en;

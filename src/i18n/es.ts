@@ -3039,6 +3039,7 @@ const es: MessageTable = {
   subsystem_type_2: 'Consumo',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  local_upgrade_step_transferring_file: 'Transfiriendo el archivo',
 };
 
 export default es;

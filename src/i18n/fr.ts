@@ -3130,6 +3130,7 @@ const fr: MessageTable = {
   subsystem_type_2: 'Consommation',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  local_upgrade_step_transferring_file: 'Transfert du fichier en cours',
 };
 
 export default fr;

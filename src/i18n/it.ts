@@ -3039,6 +3039,7 @@ const it: MessageTable = {
   subsystem_type_2: 'Consumo',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  local_upgrade_step_transferring_file: 'Trasferimento del file in corso',
 };
 
 export default it;

@@ -2947,6 +2947,7 @@ const ja: MessageTable = {
   subsystem_type_2: '消費',
   temp_unit_c: '摂氏',
   temp_unit_f: '華氏',
+  local_upgrade_step_transferring_file: 'ファイルを転送中',
 };
 
 export default ja;

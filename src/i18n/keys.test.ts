@@ -60,6 +60,7 @@ describe('message key set', () => {
         'subsystem_type_2',
         'temp_unit_c',
         'temp_unit_f',
+        'local_upgrade_step_transferring_file',
       ].sort(),
     );
   });

@@ -2896,6 +2896,7 @@ const ko: MessageTable = {
   subsystem_type_2: '소비',
   temp_unit_c: '섭씨',
   temp_unit_f: '화씨',
+  local_upgrade_step_transferring_file: '파일 전송 중',
 };
 
 export default ko;

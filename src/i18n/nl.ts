@@ -3012,6 +3012,7 @@ const nl: MessageTable = {
   subsystem_type_2: 'Verbruik',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  local_upgrade_step_transferring_file: 'Bestandsoverdracht bezig',
 };
 
 export default nl;

@@ -2980,6 +2980,7 @@ const pl: MessageTable = {
   subsystem_type_2: 'Zużycie',
   temp_unit_c: 'Celsjusz',
   temp_unit_f: 'Fahrenheit',
+  local_upgrade_step_transferring_file: 'Przesyłanie pliku w toku',
 };
 
 export default pl;

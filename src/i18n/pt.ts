@@ -3003,6 +3003,7 @@ const pt: MessageTable = {
   subsystem_type_2: 'Consumo',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  local_upgrade_step_transferring_file: 'Transferindo arquivo',
 };
 
 export default pt;

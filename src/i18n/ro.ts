@@ -3044,6 +3044,7 @@ const ro: MessageTable = {
   subsystem_type_2: 'Consum',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  local_upgrade_step_transferring_file: 'Transferul fișierului în curs',
 };
 
 export default ro;

@@ -2975,6 +2975,7 @@ const sl: MessageTable = {
   subsystem_type_2: 'Poraba',
   temp_unit_c: 'Celzij',
   temp_unit_f: 'Fahrenheit',
+  local_upgrade_step_transferring_file: 'Prenos datoteke poteka',
 };
 
 export default sl;

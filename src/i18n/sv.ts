@@ -2986,6 +2986,7 @@ const sv: MessageTable = {
   subsystem_type_2: 'Förbrukning',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  local_upgrade_step_transferring_file: 'Filen överförs',
 };
 
 export default sv;

@@ -2986,6 +2986,7 @@ const uk: MessageTable = {
   subsystem_type_2: 'Споживання',
   temp_unit_c: 'Цельсій',
   temp_unit_f: 'Фаренгейт',
+  local_upgrade_step_transferring_file: 'Передавання файлу триває',
 };
 
 export default uk;

@@ -2954,6 +2954,7 @@ const vi: MessageTable = {
   subsystem_type_2: 'Tiêu thụ',
   temp_unit_c: 'Độ C',
   temp_unit_f: 'Độ F',
+  local_upgrade_step_transferring_file: 'Đang truyền tệp',
 };
 
 export default vi;

@@ -2784,6 +2784,7 @@ const zh: MessageTable = {
   subsystem_type_2: '用电',
   temp_unit_c: '摄氏度',
   temp_unit_f: '华氏度',
+  local_upgrade_step_transferring_file: '文件传输中',
 };
 
 export default zh;

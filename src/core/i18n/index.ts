@@ -23,6 +23,7 @@ import { getPreferredLanguageTags } from './systemLanguages';
 
 export { t, changeLocale, getCurrentLanguageCode } from './catalogue';
 export { interpolate } from './interpolate';
+export { withUnitWord } from './unitWord';
 export {
   SupportedLanguageType,
   getSupportedLanguageList,

@@ -19,6 +19,11 @@ vi.mock('@/frame/native/NativeNavigateMoudle', () => ({
   NativeNavigateMoudle: { getChannelValue: vi.fn() },
 }));
 vi.mock('@/core/device/restart', () => ({ restartApp: vi.fn() }));
+const animation = vi.hoisted(() => ({ native: true }));
+vi.mock('@/core/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/platform')>()),
+  hasNativeAnimationDriver: () => animation.native,
+}));
 vi.mock('@/core/i18n', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/i18n')>()),
   changeLanguage: vi.fn(() => Promise.resolve()),
@@ -37,6 +42,7 @@ const channel = (value: string | Error) =>
 
 afterEach(() => {
   globalThis.__QUORVANE_PHONE__ = undefined;
+  animation.native = true;
   vi.clearAllMocks();
 });
 
@@ -52,6 +58,12 @@ describe('system facts', () => {
     expect(checkIsAndroid12()).toBe(a12);
     expect(checkIsAndroid13()).toBe(a13);
     expect(checkIsUseNativeDriver()).toBe(driver);
+  });
+
+  it('never asks for the native driver where the platform has none', () => {
+    animation.native = false;
+    onPhone({ os: 'ios', system: { apiLevel: 40, release: '17' } });
+    expect(checkIsUseNativeDriver()).toBe(false);
   });
 
   it('shows the version name with a V', () => {

@@ -2,7 +2,7 @@ import { getDeviceInfo } from '@/core/device/deviceInfo';
 import { restartApp } from '@/core/device/restart';
 import { changeLanguage } from '@/core/i18n';
 import { logger } from '@/core/logger';
-import { isAndroid, isIOS } from '@/core/platform';
+import { hasNativeAnimationDriver, isAndroid, isIOS } from '@/core/platform';
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
 
 export const getVersionName = (): string => getDeviceInfo().versionName;
@@ -17,9 +17,9 @@ export const checkIsAndroid12 = (): boolean => isAndroid() && getDeviceInfo().ap
 
 export const checkIsAndroid13 = (): boolean => isAndroid() && getDeviceInfo().apiLevel >= 33;
 
-/** Animations run on the native driver except on Android 12 exactly. */
+/** Animations run on the native driver where there is one, except on Android 12 exactly. */
 export const checkIsUseNativeDriver = (): boolean =>
-  !(isAndroid() && getDeviceInfo().release === '12');
+  hasNativeAnimationDriver() && !(isAndroid() && getDeviceInfo().release === '12');
 
 /** The Android distribution channel, lower case; "" when the native side does not say. */
 async function androidChannel(): Promise<string> {

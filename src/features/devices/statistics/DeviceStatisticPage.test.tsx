@@ -141,7 +141,7 @@ describe('DeviceStatisticPage', () => {
     });
     await settle();
     expect(chips()).toEqual(['2.5kWh']);
-    expect(label()).toBe('7Day');
+    expect(label()).toBe('7 Day');
     await press('device-statistic-date-bar-tab-day');
     expect(tab.sent[2]).toMatchObject({ dateParam: 'day', day: '2024/05/07' });
     expect(chips()).toEqual([]);

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { t } from '@/core/i18n';
+import { t, withUnitWord } from '@/core/i18n';
 import { formatTime } from '@/core/utils/dates';
 import type { TempUnitEntry } from '@/model/units/TempUnit';
 import { DateParam, ParamsQueryType } from '../deviceService';
@@ -187,11 +187,11 @@ export function selectedLabel(period: Period, state: PeriodState): string {
     case 'day':
       return formatTime(x, 'h:m');
     case 'month':
-      return `${x}${t('devicestatisticfragment_1')}`;
+      return withUnitWord(x, t('devicestatisticfragment_1'));
     case 'year':
-      return `${x}${t('devicestatisticfragment_2')}`;
+      return withUnitWord(x, t('devicestatisticfragment_2'));
     default:
-      return `${x}${t('devicestatisticfragment_3')}`;
+      return withUnitWord(x, t('devicestatisticfragment_3'));
   }
 }
 

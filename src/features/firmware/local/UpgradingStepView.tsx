@@ -6,7 +6,7 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize } from '@/ui/theme/scaling';
-import { UPGRADE_PHASES } from './constants';
+import { STEP_UPGRADE, UPGRADE_PHASES } from './constants';
 
 // The two phases of the upgrading step: the current one turning with its percent, the one
 // before it checked, the one after it grey; a line joins the two nodes.
@@ -14,6 +14,10 @@ import { UPGRADE_PHASES } from './constants';
 const NODE = scaleSize(20);
 const ORANGE = '#F28C30';
 const GREEN = '#41D067';
+// The transfer's title tells of its end; while it runs its row says so instead.
+const RUNNING_TITLES: Readonly<Record<number, string>> = {
+  [STEP_UPGRADE.TRANSFORMER.step]: 'local_upgrade_step_transferring_file',
+};
 
 export function UpgradingStepView({ step, percent }: { step: number; percent?: number }) {
   const [tops, setTops] = useState<number[]>([]);
@@ -47,8 +51,12 @@ export function UpgradingStepView({ step, percent }: { step: number; percent?: n
                 <View style={styles.dot} />
               </View>
             )}
-            <SubText t14 color={current || done ? COLOR.TextLightBlack : COLOR.textContentColor}>
-              {t(phase.title)}
+            <SubText
+              t14
+              color={current || done ? COLOR.TextLightBlack : COLOR.textContentColor}
+              testID={`${id}-title`}
+            >
+              {t((current && RUNNING_TITLES[phase.step]) || phase.title)}
             </SubText>
             {current ? (
               <SubText t14 color={ORANGE} testID={`${id}-percent`} style={styles.percent}>

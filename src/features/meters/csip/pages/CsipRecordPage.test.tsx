@@ -9,6 +9,7 @@ import {
   waitUntil,
 } from '../csip.fixture';
 import { scrollListToEnd } from '../../longList.fixture';
+import { csipBook, CSIP_SETTLE_MS } from '../../../../../simulator/demo/csip';
 import { CsipRecordPage } from './CsipRecordPage';
 
 vi.mock('@/core/toast', () => ({ showToast: () => undefined }));
@@ -82,6 +83,28 @@ describe('CsipRecordPage', () => {
     } finally {
       bodies.restore();
     }
+  });
+
+  it('reads page 1 again on coming back, so a record that settled meanwhile shows its status', async () => {
+    const navigation = open();
+    await waitUntil(() => rows().length > 0, 'page 1');
+    const status = () => screen.queryByTestId('csip-record-0-status')?.textContent;
+    expect(status()).toBe('In progress');
+    // The newest records were just sent: they settle a few seconds from now.
+    for (const r of csipBook(sim.state).records.filter((r) => r.settlesAt > Date.now())) {
+      r.settlesAt = Date.now() + CSIP_SETTLE_MS;
+    }
+    // A focus without having left (the first showing) asks nothing more.
+    navigation.fire('focus');
+    expect(pagesAsked()).toEqual(['1']);
+
+    await press('csip-record-0');
+    navigation.fire('blur');
+    vi.setSystemTime(Date.now() + CSIP_SETTLE_MS);
+    navigation.fire('focus');
+    await waitUntil(() => pagesAsked().length === 2 && status() !== 'In progress', 'page 1 again');
+    expect(pagesAsked()).toEqual(['1', '1']);
+    expect(status()).toBe('Succeeded');
   });
 
   it('asks a failed load-more’s page again with the next load-more', async () => {

@@ -25,7 +25,10 @@ import {
 
 // The operation records of grid registration, by status, 20 a page.
 
-type Navigation = { navigate(name: string, params?: object): void };
+type Navigation = {
+  navigate(name: string, params?: object): void;
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
+};
 
 const TABS = getCsipOperateStatusTabList();
 export const getCurrentOperateStatus = (position: number) =>
@@ -84,6 +87,22 @@ export function CsipRecordPage({ navigation }: { navigation: Navigation }) {
   const headerRefresh = useRef(onHeaderRefresh);
   headerRefresh.current = onHeaderRefresh;
   useEffect(() => headerRefresh.current(), [selectIndex]);
+  // Records settle at the service a few seconds after they are sent: coming back to the page
+  // (from a record's detail, say) reads page 1 again.
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener?.('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener?.('focus', () => {
+      if (left) headerRefresh.current();
+      left = false;
+    });
+    return () => {
+      offBlur?.();
+      offFocus?.();
+    };
+  }, [navigation]);
 
   const gotoRecordDetail = (record: OperateRecord) =>
     navigation.navigate('CsipRecordDetailPage', {
