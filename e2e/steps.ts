@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './harness';
 
 // Steps many journeys share.
@@ -132,3 +132,17 @@ export async function layoutPointOf(page: Page, testID: string, x: number, y: nu
     { testID, x, y },
   );
 }
+
+/**
+ * What a hosted device chart page drew, in one line: its period, its series and their units;
+ * "" until it has drawn a line or a bar.
+ */
+export const drawnChart = (frame: FrameLocator) =>
+  frame
+    .locator('body')
+    .evaluate((b) => {
+      const { period, series, units } = b.dataset;
+      if (b.querySelectorAll('.line, .bar').length === 0) return '';
+      return `Cycle ${period}, ${series} series, units ${units}`;
+    })
+    .catch(() => '');

@@ -8,6 +8,7 @@ import type { DemoState } from '../demo';
 import { deviceById, devicePowerW, deviceDayEnergyKwh } from '../demo/devices';
 import { verifyAuthorization } from '../demo/tokens';
 import { fail, type Route, type RouteResult, isRecord } from '../router';
+import { CHART_DRAWING, CHART_STYLE } from './chartDrawing';
 import { businessIdOf } from './organisation';
 import { journaled } from './session';
 
@@ -78,15 +79,15 @@ window.loadToken = function () { document.querySelector('[data-testid="ued-help-
 window.postMessage('help_page_shown', '*');
 </script></body></html>`;
 
+// The chart: the shared drawing of the posted series. A tap answers with the first series'
+// record under it; the body carries the period, the series count and the units for tests.
 const CHART_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device chart</title>
-<style>.bars { display: flex; align-items: flex-end; height: 160px; gap: 1px; }
-.bars div { flex: 1; background: #048FFF; min-height: 1px; cursor: pointer; }
-.series { font-size: 12px; margin-top: 6px; }</style></head>
-<body><main><div class="card"><div data-testid="device-chart-info">No data yet</div>
-<div class="bars" data-testid="device-chart-bars"></div><div data-testid="device-chart-series"></div></div></main>
+<style>#chart { padding: 0 4px; } ${CHART_STYLE}</style></head>
+<body><main><div class="card"><div id="chart" data-testid="device-chart-area"></div>
+<div data-testid="device-chart-empty">No data yet</div></div></main>
+<script>${CHART_DRAWING}</script>
 <script>
 (function () {
-  function $(id) { return document.querySelector('[data-testid="' + id + '"]'); }
   function xOf(cycle, r) {
     if (cycle === '1') return r.dateTime;
     if (cycle === '2') return r.day - 1;
@@ -98,22 +99,27 @@ const CHART_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device chart</titl
     if (!m || typeof m !== 'object' || !m.data) return;
     window.__lastChartMessage = m;
     var list = m.data.dataList || [];
-    $('device-chart-info').textContent = 'Cycle ' + m.typeCycle + ', ' + list.length + ' series, units ' + (m.data.unitList || []).join(' ');
-    $('device-chart-series').textContent = list.map(function (s) { return s.text + ' (' + s.unit + ')'; }).join(', ');
-    var bars = $('device-chart-bars');
-    bars.textContent = '';
-    var first = list[0];
-    if (!first) return;
-    var max = first.max || 1;
-    first.records.forEach(function (r, i) {
-      var bar = document.createElement('div');
-      bar.setAttribute('data-testid', 'device-chart-point-' + i);
-      bar.style.height = Math.max(0, (Number(r.generationPower) || 0) / max * 100) + '%';
-      bar.onclick = function () {
-        var answer = JSON.stringify([{ value: [xOf(m.typeCycle, r), r.generationPower] }]);
+    var cycle = String(m.typeCycle || '1');
+    var min = m.data.minTable || {};
+    document.body.setAttribute('data-period', cycle);
+    document.body.setAttribute('data-series', String(list.length));
+    document.body.setAttribute('data-units', (m.data.unitList || []).join(' '));
+    document.querySelector('[data-testid="device-chart-empty"]').style.display = list.length ? 'none' : 'block';
+    var lists = list.map(function (s) { return s.records || []; });
+    var layout = window.chartLayout(cycle, lists, 'generationPower', { startTime: m.data.startTime, year: m.data.year, month: m.data.month });
+    var first = lists[0] || [];
+    window.drawChart(document.getElementById('chart'), {
+      kind: layout.kind, slots: layout.slots, ticks: layout.ticks,
+      height: Math.max(160, (Number(m.height) || 220) - 40),
+      pointTestId: 'device-chart-point-',
+      onPick: function (i) {
+        var r = first[i];
+        var answer = JSON.stringify([{ value: [xOf(cycle, r), r.generationPower] }]);
         window.ReactNativeWebView.postMessage(encodeURIComponent(encodeURIComponent(answer)));
-      };
-      bars.appendChild(bar);
+      },
+      series: list.map(function (s, i) {
+        return { name: s.text || s.type, unit: s.unit, color: s.color, max: s.max, min: min[s.unit], points: layout.points[i] };
+      })
     });
   });
 })();
