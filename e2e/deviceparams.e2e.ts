@@ -102,8 +102,17 @@ describe('device parameters and statistics', () => {
         .toContain(inverter!.deviceSn);
       const pageLoads = journalOf(app.sim.state).filter((e) => e.path === '/sub-devicedetail/');
       expect(pageLoads.at(-1)?.dataCenter).toBe(dc);
+      // The simplified mode shows the key parameters only.
+      await expect.poll(() => page.getByTestId('ued-param-APo_t1').isVisible()).toBe(true);
+      expect(await page.getByTestId('ued-param-AV1').isVisible()).toBe(false);
       await tap('device-ued-mode-switch');
-      await expect.poll(() => page.getByTestId('ued-mode').innerText()).toBe('all_param_mode');
+      await expect
+        .poll(() => page.locator('body').getAttribute('data-mode'))
+        .toBe('all_param_mode');
+      // The full mode shows every parameter of the grid, with its unit.
+      await expect
+        .poll(() => page.getByTestId('ued-param-AV1').innerText())
+        .toMatch(/AC Voltage R\s+[\d.]+\s*V/);
       const names = () =>
         reportsOf(app.sim.state).logPoints.map(
           (p) => (p as { data?: { name?: string } }).data?.name,

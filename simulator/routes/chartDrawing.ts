@@ -48,8 +48,15 @@ export const CHART_DRAWING = `
     });
     var width = Math.max(240, host.clientWidth || window.innerWidth || 360);
     var height = Math.max(80, Number(chart.height) || 220);
-    var legendRows = height >= 140 && series.length ? 1 : 0;
-    var top = 14 + legendRows * 16, bottom = height - 18, left = 40, right = width - 40;
+    // The legend's entries, wrapped in rows above the plot (none on a short chart).
+    var legend = [], lx = 40, row = 0;
+    if (height >= 140) series.forEach(function (s) {
+      var text = s.name + (s.unit ? ' (' + s.unit + ')' : ''), w = 11 + text.length * 5.4 + 12;
+      if (lx > 40 && lx + w > width - 8) { lx = 40; row++; }
+      legend.push({ s: s, text: text, x: lx, y: 12 + row * 14 });
+      lx += w;
+    });
+    var top = 22 + (legend.length ? (row + 1) * 14 : 0), bottom = height - 18, left = 40, right = width - 40;
     var plotW = right - left, plotH = bottom - top;
     host.textContent = '';
     var svg = node(host, 'svg', { width: width, height: height, viewBox: '0 0 ' + width + ' ' + height, 'data-testid': 'chart-svg' });
@@ -73,7 +80,7 @@ export const CHART_DRAWING = `
       });
     }
     sc.units.slice(0, 2).forEach(function (u, side) {
-      node(svg, 'text', { x: side === 0 ? 4 : width - 4, y: top - 4, 'text-anchor': side === 0 ? 'start' : 'end', class: 'unit', 'data-testid': 'chart-unit-' + side }, u);
+      node(svg, 'text', { x: side === 0 ? 4 : width - 4, y: top - 10, 'text-anchor': side === 0 ? 'start' : 'end', class: 'unit', 'data-testid': 'chart-unit-' + side }, u);
     });
     var zeroUnit = sc.units[0];
     if (zeroUnit !== undefined && sc.byUnit[zeroUnit].min < 0) {
@@ -116,15 +123,10 @@ export const CHART_DRAWING = `
         hit.addEventListener('click', function () { chart.onPick(index); });
       });
     }
-    // The legend: a swatch and the name of each series.
-    if (legendRows) {
-      var lx = left;
-      series.forEach(function (s) {
-        node(svg, 'rect', { x: lx, y: 4, width: 8, height: 8, rx: 2, fill: s.color });
-        var text = node(svg, 'text', { x: lx + 11, y: 12, class: 'legend', 'data-testid': 'chart-legend' }, s.name + (s.unit ? ' (' + s.unit + ')' : ''));
-        lx += 11 + (text.getComputedTextLength ? text.getComputedTextLength() : 60) + 12;
-      });
-    }
+    legend.forEach(function (e) {
+      node(svg, 'rect', { x: e.x, y: e.y - 8, width: 8, height: 8, rx: 2, fill: e.s.color });
+      node(svg, 'text', { x: e.x + 11, y: e.y, class: 'legend', 'data-testid': 'chart-legend' }, e.text);
+    });
   };
   // Where each record sits for a period ("1" day, "2" month, "3" year, "4" total), the slots
   // and the time axis' labels; the hint's year and month give a month's length, its startTime the day's start.

@@ -1,14 +1,17 @@
 // The service's hosted device pages, as small stand-ins that speak the app's protocols.
 // The device page (under "/sub-devicedetail/") defines `loadToken` and `loadMode`, reads the
-// device with the token it was handed (so a missing token shows on the page), reports its
+// device and its parameters with the token it was handed (so a missing token shows on the
+// page), draws them as a grid (the key ones, or all in the full mode), reports its
 // mode with `window.postMessage`, posts "page_to_alarm_tab" from a button and links to a
 // page outside its path. The device chart page draws the `data` it is posted and answers a
 // tap with the selection, JSON percent-encoded twice.
 import type { DemoState } from '../demo';
+import { dayStatSeries, PARAM_NAMES_ZH, type Local } from '../demo/deviceStatistics';
 import { deviceById, devicePowerW, deviceDayEnergyKwh } from '../demo/devices';
 import { verifyAuthorization } from '../demo/tokens';
 import { fail, type Route, type RouteResult, isRecord } from '../router';
 import { CHART_DRAWING, CHART_STYLE } from './chartDrawing';
+import { inLanguage, languageOfCode, type TextLanguage } from './language';
 import { businessIdOf } from './organisation';
 import { journaled } from './session';
 
@@ -32,11 +35,20 @@ main { padding: 16px; }
 button { margin: 8px 8px 0 0; padding: 8px 12px; border: 0; border-radius: 6px; background: #048FFF; color: #fff; font: inherit; }
 </style>`;
 
-const DEVICE_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device</title></head>
+// The parameters' grid: the key ones in the simplified mode, every one in the full mode.
+const DEVICE_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device</title>
+<style>
+h1 { font-size: 16px; margin: 0 0 2px; } .sub { color: #8A8F9C; font-size: 12px; margin-bottom: 10px; }
+.grid { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; }
+.cell { background: #F7F8FA; border-radius: 6px; padding: 8px; }
+.cell .name { color: #8A8F9C; font-size: 12px; } .cell .value { font-size: 17px; font-weight: 600; margin-top: 2px; }
+.cell .unit { font-size: 12px; font-weight: 400; color: #515561; margin-left: 2px; }
+.cell { display: none; } .cell.key, .all .cell { display: block; }
+</style></head>
 <body><main>
-<div class="card"><b data-testid="ued-mode">simplified_mode</b>
-<div data-testid="ued-device">Waiting for the token…</div>
-<div data-testid="ued-values"></div></div>
+<div class="card" id="card"><h1 data-testid="ued-device">Waiting for the token…</h1>
+<div class="sub"><span data-testid="ued-mode"></span> · <span data-testid="ued-context"></span></div>
+<div class="grid" data-testid="ued-values"></div></div>
 <button data-testid="ued-alarm" id="alarm">Alerts</button>
 <a data-testid="ued-help" href="../sub-devicedetail-help/">Help</a>
 </main>
@@ -44,23 +56,47 @@ const DEVICE_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device</title></h
 (function () {
   // In a browser frame the page is a document of its own; its address is its base.
   var params = new URL(location.protocol === 'about:' ? document.baseURI : location.href).searchParams;
+  var chinese = /^zh/i.test(params.get('language') || '');
+  var MODES = { simplified_mode: chinese ? '关键参数' : 'Key parameters', all_param_mode: chinese ? '全部参数' : 'All parameters' };
   var mode = 'simplified_mode';
   function $(id) { return document.querySelector('[data-testid="' + id + '"]'); }
   function report() { window.postMessage('page_in_' + mode, '*'); }
   window.loadMode = function (next) {
-    if (next !== 'simplified_mode' && next !== 'all_param_mode') return;
+    if (!MODES[next]) return;
     mode = next;
-    $('ued-mode').textContent = mode;
-    $('ued-values').style.display = mode === 'all_param_mode' ? 'block' : 'none';
+    document.body.setAttribute('data-mode', mode);
+    $('ued-mode').textContent = MODES[mode];
+    document.getElementById('card').className = 'card' + (mode === 'all_param_mode' ? ' all' : '');
   };
+  function cell(p) {
+    var box = document.createElement('div');
+    box.className = 'cell' + (p.key ? ' key' : '');
+    box.setAttribute('data-testid', 'ued-param-' + p.storageName);
+    var name = document.createElement('div');
+    name.className = 'name';
+    name.textContent = p.name;
+    var value = document.createElement('div');
+    value.className = 'value';
+    value.textContent = p.value === null ? '--' : p.value;
+    var unit = document.createElement('span');
+    unit.className = 'unit';
+    unit.textContent = p.value === null ? '' : p.unit;
+    value.appendChild(unit);
+    box.appendChild(name);
+    box.appendChild(value);
+    return box;
+  }
   window.loadToken = function (token) {
     fetch('api/device', {
       method: 'POST',
       headers: { 'Content-Type': 'text/plain' },
-      body: JSON.stringify({ token: token, deviceId: params.get('deviceId') })
+      body: JSON.stringify({ token: token, deviceId: params.get('deviceId'), language: params.get('language') })
     }).then(function (r) { return r.ok ? r.json() : Promise.reject(r.status); }).then(function (d) {
-      $('ued-device').textContent = d.name + ' ' + d.deviceSn + ': ' + d.powerW + ' W, today ' + d.dayEnergyKwh + ' kWh';
-      $('ued-values').textContent = 'Zone ' + params.get('timezone') + ', language ' + params.get('language') + ', data of ' + params.get('date');
+      $('ued-device').textContent = d.name + ' · ' + d.deviceSn;
+      $('ued-context').textContent = (params.get('date') || '') + ' ' + (params.get('timezone') || '');
+      var grid = $('ued-values');
+      grid.textContent = '';
+      d.params.forEach(function (p) { grid.appendChild(cell(p)); });
     }, function (status) {
       $('ued-device').textContent = 'No access (' + status + ')';
     });
@@ -144,6 +180,7 @@ function pageDevice(state: DemoState, body: unknown) {
     return { ...fail(412, 'NO_PERMISSION'), headers: OPEN };
   const plant = state.plants.find((p) => p.id === d.siteId);
   const at = Math.floor(Date.now() / 1000);
+  const lan = languageOfCode(parsed.language);
   return {
     status: 200,
     headers: OPEN,
@@ -152,8 +189,25 @@ function pageDevice(state: DemoState, body: unknown) {
       deviceSn: d.deviceSn,
       powerW: plant ? devicePowerW(state, plant, d, at) : 0,
       dayEnergyKwh: plant ? deviceDayEnergyKwh(state, plant, d, at) : 0,
+      params: plant && d.type === 'INVERTER' ? readingsNow(state, { plant, device: d }, at, lan) : [],
     },
   };
+}
+
+const KEY_PARAMS = new Set(['APo_t1', 'Etdy_ge1', 'DV1', 'INV_T0']);
+
+/** The inverter's parameters now, from its statistics; the day's production so far. */
+function readingsNow(state: DemoState, l: Local, at: number, lan: TextLanguage) {
+  return dayStatSeries(state, l, at, at + 1).map((p) => ({
+    storageName: p.storageName,
+    name: inLanguage(lan, p.name, PARAM_NAMES_ZH),
+    unit: p.unit,
+    key: KEY_PARAMS.has(p.storageName),
+    value:
+      p.storageName === 'Etdy_ge1'
+        ? String(Math.round(deviceDayEnergyKwh(state, l.plant, l.device, at) * 100) / 100)
+        : (p.detailList[0]?.value ?? null),
+  }));
 }
 
 export const deviceHostedPageRoutes: Route[] = journaled([
