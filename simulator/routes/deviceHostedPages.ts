@@ -93,7 +93,7 @@ h1 { font-size: 16px; margin: 0 0 2px; } .sub { color: #8A8F9C; font-size: 12px;
       body: JSON.stringify({ token: token, deviceId: params.get('deviceId'), language: params.get('language') })
     }).then(function (r) { return r.ok ? r.json() : Promise.reject(r.status); }).then(function (d) {
       $('ued-device').textContent = d.name + ' · ' + d.deviceSn;
-      $('ued-context').textContent = (params.get('date') || '') + ' ' + (params.get('timezone') || '');
+      $('ued-context').textContent = params.get('timezone') || '';
       var grid = $('ued-values');
       grid.textContent = '';
       d.params.forEach(function (p) { grid.appendChild(cell(p)); });
