@@ -3,7 +3,7 @@
 // unit (the first on the left, the second on the right), the time axis and a legend.
 //
 // chart = { kind: 'line' | 'bar', height, slots, ticks: [{ at, text }], pointTestId?, onPick?,
-//           series: [{ name, unit, color, min?, max?, points: [{ at, y }] }] }
+//           series: [{ name, unit, color, min?, max?, step?, points: [{ at, y }] }] }
 // A line point's `at` runs from 0 to `slots` (hours of a day); a bar's is its slot's index.
 // `chartLayout` places a period's records on those slots.
 
@@ -28,8 +28,9 @@ export const CHART_DRAWING = `
     var byUnit = {}, units = [];
     series.forEach(function (s) {
       var u = s.unit || '';
-      if (!byUnit[u]) { byUnit[u] = { unit: u, min: 0, max: 0 }; units.push(u); }
+      if (!byUnit[u]) { byUnit[u] = { unit: u, min: 0, max: 0, step: null }; units.push(u); }
       var sc = byUnit[u];
+      if (sc.step === null && finite(s.step) > 0) sc.step = finite(s.step);
       if (finite(s.max) !== null) sc.max = Math.max(sc.max, finite(s.max));
       if (finite(s.min) !== null) sc.min = Math.min(sc.min, finite(s.min));
       s.points.forEach(function (p) {
@@ -44,7 +45,7 @@ export const CHART_DRAWING = `
   }
   window.drawChart = function (host, chart) {
     var series = (chart.series || []).map(function (s, i) {
-      return { name: s.name, unit: s.unit, color: s.color || PALETTE[i % PALETTE.length], min: s.min, max: s.max, points: s.points || [] };
+      return { name: s.name, unit: s.unit, color: s.color || PALETTE[i % PALETTE.length], min: s.min, max: s.max, step: s.step, points: s.points || [] };
     });
     var width = Math.max(240, host.clientWidth || window.innerWidth || 360);
     var height = Math.max(80, Number(chart.height) || 220);
@@ -67,13 +68,15 @@ export const CHART_DRAWING = `
       var s = sc.byUnit[unit || ''];
       return bottom - ((y - s.min) / (s.max - s.min)) * plotH;
     };
-    // Grid and value axes.
-    for (var i = 0; i <= 4; i++) {
-      var gy = top + (plotH * i) / 4;
-      node(svg, 'line', { x1: left, x2: right, y1: gy, y2: gy, stroke: i === 4 ? '#B7BBC5' : '#ECEEF2' });
+    // Grid and value axes: the first unit's steps when given (2 to 8 of them), else 4.
+    var lead = sc.byUnit[sc.units[0]];
+    var steps = lead && lead.step ? Math.min(8, Math.max(2, Math.round((lead.max - lead.min) / lead.step))) : 4;
+    for (var i = 0; i <= steps; i++) {
+      var gy = top + (plotH * i) / steps;
+      node(svg, 'line', { x1: left, x2: right, y1: gy, y2: gy, stroke: i === steps ? '#B7BBC5' : '#ECEEF2' });
       sc.units.slice(0, 2).forEach(function (u, side) {
         var s = sc.byUnit[u];
-        var v = s.max - ((s.max - s.min) * i) / 4;
+        var v = s.max - ((s.max - s.min) * i) / steps;
         node(svg, 'text', side === 0
           ? { x: left - 4, y: gy + 3, 'text-anchor': 'end', class: 'axis' }
           : { x: right + 4, y: gy + 3, 'text-anchor': 'start', class: 'axis' }, label(v));

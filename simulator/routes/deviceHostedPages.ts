@@ -137,6 +137,7 @@ const CHART_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device chart</titl
     var list = m.data.dataList || [];
     var cycle = String(m.typeCycle || '1');
     var min = m.data.minTable || {};
+    var step = m.data.intervalTable || {};
     document.body.setAttribute('data-period', cycle);
     document.body.setAttribute('data-series', String(list.length));
     document.body.setAttribute('data-units', (m.data.unitList || []).join(' '));
@@ -154,7 +155,7 @@ const CHART_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device chart</titl
         window.ReactNativeWebView.postMessage(encodeURIComponent(encodeURIComponent(answer)));
       },
       series: list.map(function (s, i) {
-        return { name: s.text || s.type, unit: s.unit, color: s.color, max: s.max, min: min[s.unit], points: layout.points[i] };
+        return { name: s.text || s.type, unit: s.unit, color: s.color, max: s.max, min: min[s.unit], step: step[s.unit], points: layout.points[i] };
       })
     });
   });

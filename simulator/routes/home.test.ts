@@ -95,6 +95,7 @@ describe('the chart page stand-in', () => {
     isSelected: true,
     maxUnitTable: { [unit]: 10 },
     minUnitTable: { [unit]: 0 },
+    intervalUnitTable: { [unit]: 2 },
     chartData: { unit, storageName, color: '#048FFF', startTime: 0, records },
   });
   const day = {
@@ -144,11 +145,13 @@ describe('the chart page stand-in', () => {
     expect(legend).toEqual(['Production Power (kW)', 'Consumption Power (W)']);
     const [production, consumption] = all('.line').map((l) => l.getAttribute('d') ?? '');
     expect(all('.line')).toHaveLength(2);
-    // 06:00, 12:00 and 18:00 at a quarter, half and three quarters of the plot; the noon peak
-    // of 8 on the axis of 10 kW at 80 % of its height.
-    const grid = all('line').slice(0, 5);
+    // The axis in steps of 2 from 0 to 10; 06:00, 12:00 and 18:00 at a quarter, half and three
+    // quarters of the plot; the noon peak of 8 kW at 80 % of its height.
+    const axis = all('text.axis[text-anchor="end"]').map((t) => t.textContent);
+    expect(axis).toEqual(['10', '8', '6', '4', '2', '0']);
+    const grid = all('line').slice(0, 6);
     const [left, right] = ['x1', 'x2'].map((k) => Number(grid[0].getAttribute(k)));
-    const [top, bottom] = [grid[0], grid[4]].map((l) => Number(l.getAttribute('y1')));
+    const [top, bottom] = [grid[0], grid[5]].map((l) => Number(l.getAttribute('y1')));
     const points = [...production.matchAll(/[ML]([\d.]+) ([\d.]+)/g)].map((m) => ({
       at: (Number(m[1]) - left) / (right - left),
       level: (bottom - Number(m[2])) / (bottom - top),

@@ -44,6 +44,7 @@ ${CHART_STYLE}
         return {
           name: data[i].storageName || s.type, unit: unit, color: data[i].color || s.selectedBgColor,
           max: s.maxUnitTable && s.maxUnitTable[unit], min: s.minUnitTable && s.minUnitTable[unit],
+          step: s.intervalUnitTable && s.intervalUnitTable[unit],
           points: layout.points[i]
         };
       })
