@@ -2,6 +2,7 @@
 import { DEMO_ACCOUNT } from '../demo';
 import { alertsOf } from '../demo/alerts';
 import { devicesOfPlant } from '../demo/devices';
+import { fleetOf } from '../demo/fleet';
 import { issueDemoToken } from '../demo/tokens';
 import { startSimulator, type Simulator } from '../server';
 
@@ -11,10 +12,13 @@ beforeAll(async () => {
 });
 afterAll(() => sim.close());
 
-async function get(path: string, headers: Record<string, string>) {
+/** A GET, or a POST of `body`. */
+async function ask(path: string, headers: Record<string, string>, body?: unknown) {
   const token = issueDemoToken(sim.state, demoUser().id).access_token;
   const response = await fetch(`${sim.urls.FOREIGN_1}${path}`, {
-    headers: { Authorization: `bearer ${token}`, ...headers },
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: `bearer ${token}`, 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   expect(response.status).toBe(200);
   return (await response.json()) as never;
@@ -35,6 +39,7 @@ const TEXTS: [
   read: (body: never) => string,
   en: string,
   zh: string,
+  body?: () => unknown,
 ][] = [
   [
     'an alert name',
@@ -50,6 +55,14 @@ const TEXTS: [
       b.alertHistoryDto.customAlertConfigDisplayReason[0].solution,
     'Replace the inverter fan.',
     '更换逆变器风扇。',
+  ],
+  [
+    "a plant's latest alert",
+    () => '/maintain-s/operating/station/alert/lastest/list',
+    (b: { alertName: string }[]) => b[0].alertName,
+    'Grid overvoltage',
+    '电网过压',
+    () => ({ stationIds: [fleetOf(sim.state).alerts[0].stationId] }),
   ],
   [
     'a parameter name',
@@ -75,8 +88,9 @@ const TEXTS: [
 ];
 
 describe("the service's texts follow the request's language", () => {
-  it.each(TEXTS)('%s', async (_what, path, read, en, zh) => {
-    const text = async (p: string, headers: Record<string, string>) => read(await get(p, headers));
+  it.each(TEXTS)('%s', async (_what, path, read, en, zh, body) => {
+    const text = async (p: string, headers: Record<string, string>) =>
+      read(await ask(p, headers, body?.()));
     expect(await text(path(), { 'log-lan': 'zh' })).toBe(zh);
     expect(await text(path(), { 'log-lan': 'en' })).toBe(en);
     // Other languages get English; the request's own field wins over the header.
