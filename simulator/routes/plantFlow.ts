@@ -76,7 +76,13 @@ svg .node { cursor: pointer; }
   // The diagram: the nodes around a hub, each line's arrow the way the power flows.
   var SVG = 'http://www.w3.org/2000/svg';
   var PLACES = { PV: [170, 48], UTILITY: [52, 160], CONSUMPTION: [288, 160], BATTERY: [170, 272] };
-  var LOOKS = { PV: ['PV', '#FFB800'], UTILITY: ['Grid', '#8E6CEF'], CONSUMPTION: ['Consumption', '#F5593D'], BATTERY: ['Battery', '#30C48B'] };
+  // In a browser frame the page is a document of its own; its address is its base.
+  var address = new URL(location.protocol === 'about:' ? document.baseURI : location.href);
+  var chinese = /^zh/i.test(address.searchParams.get('language') || '');
+  var LOOKS = chinese
+    ? { PV: ['光伏', '#FFB800'], UTILITY: ['电网', '#8E6CEF'], CONSUMPTION: ['用电', '#F5593D'], BATTERY: ['电池', '#30C48B'] }
+    : { PV: ['PV', '#FFB800'], UTILITY: ['Grid', '#8E6CEF'], CONSUMPTION: ['Consumption', '#F5593D'], BATTERY: ['Battery', '#30C48B'] };
+  var TODAY = chinese ? ['今日：', '，当前 '] : ['Today: ', ', now '];
   // Towards the hub for production, import and discharge.
   var INWARD = { PV: 1, UTILITY: -1, CONSUMPTION: -1, BATTERY: -1 };
   function svg(parent, tag, attrs, text) {
@@ -130,7 +136,7 @@ svg .node { cursor: pointer; }
       }).then(function (r) { return r.ok ? r.json() : Promise.reject(r.status); }).then(function (answer) {
         var record = answer.record;
         var power = document.querySelector('[data-testid="flow-map-power"]');
-        if (power) power.textContent = record.generation_power === undefined ? 'Today: ' + record.generation + ' kWh' : 'Today: ' + record.generation + ' kWh, now ' + watts(record.generation_power);
+        if (power) power.textContent = TODAY[0] + record.generation + ' kWh' + (record.generation_power === undefined ? '' : TODAY[1] + watts(record.generation_power));
         drawMap(card, answer.nodes);
         post('flowData', record);
       }, function (status) {
