@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { journalOf } from '../simulator/routes/session';
 import { openApp, type AppSession } from './harness';
-import { closeNoticeIfShown, logIn, pageSteps, toLoginPage } from './steps';
+import { closeNoticeIfShown, drawnChart, logIn, pageSteps, toLoginPage } from './steps';
 
 // An alert's detail: the device chart of its day on the hosted chart page, a second parameter
 // of another unit through the dialog, and the previous day.
@@ -32,7 +32,7 @@ describe('alert detail chart', () => {
 
     const chart = frame('alarm-detail-chart-page');
     await expect
-      .poll(() => chart.getByTestId('device-chart-info').innerText(), { timeout: 15_000 })
+      .poll(() => drawnChart(chart), { timeout: 15_000 })
       .toContain('Cycle 1, 1 series');
     expect(await legend()).toEqual(['Total AC Output Power']);
     const firstDay = await app.page.getByTestId('alarm-detail-date-bar-text').innerText();
@@ -48,7 +48,7 @@ describe('alert detail chart', () => {
     );
     await tap('alarm-detail-chart-dialog-confirm');
     await expect
-      .poll(() => chart.getByTestId('device-chart-info').innerText(), { timeout: 15_000 })
+      .poll(() => drawnChart(chart), { timeout: 15_000 })
       .toContain('2 series, units V W');
     // In the order of the day's records.
     expect(await legend()).toEqual(['PV1 Voltage', 'Total AC Output Power']);
@@ -64,7 +64,7 @@ describe('alert detail chart', () => {
     const text = `${previous.getFullYear()}-${String(previous.getMonth() + 1).padStart(2, '0')}-${String(previous.getDate()).padStart(2, '0')}`;
     expect(await app.page.getByTestId('alarm-detail-date-bar-text').innerText()).toBe(text);
     await expect
-      .poll(() => chart.getByTestId('device-chart-info').innerText(), { timeout: 15_000 })
+      .poll(() => drawnChart(chart), { timeout: 15_000 })
       .toContain('2 series');
     expect(asked(/\/device\/params$/)).toHaveLength(1);
     await app.page.waitForTimeout(1200); // the occurrences' overlay goes 800 ms after their load

@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
+import { ALERT_TEXTS_ZH } from '../simulator/demo/alerts';
 import { openApp, type AppSession } from './harness';
 import { logIn, toLoginPage } from './steps';
 
@@ -16,8 +17,11 @@ describe('Alerts tab', () => {
     app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
   const footer = () => app.page.getByTestId('alarm-list-footer').textContent();
 
-  async function signInToAlerts(account: string = DEMO_ACCOUNT.username) {
-    app = await openApp();
+  async function signInToAlerts(
+    account: string = DEMO_ACCOUNT.username,
+    given: Record<string, string> = {},
+  ) {
+    app = await openApp('', given);
     await toLoginPage(app.page);
     await logIn(app.page, account, DEMO_ACCOUNT.password);
     await shows('tab-Alarm');
@@ -79,6 +83,25 @@ describe('Alerts tab', () => {
     await page.getByTestId('alarm-detail-row-plant').click();
     await shows('plant-main-page');
     await app.screenshot('alerts-plant-page');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('on a Chinese screen the alert names and the solution come in Chinese', async () => {
+    await signInToAlerts(DEMO_ACCOUNT.username, { languageSelect: JSON.stringify('zh') });
+    const { page } = app;
+    const english = Object.keys(ALERT_TEXTS_ZH);
+    const chinese = Object.values(ALERT_TEXTS_ZH);
+    const item = await page.getByTestId('alarm-item-0').innerText();
+    expect(chinese.some((name) => item.includes(name))).toBe(true);
+    expect(english.some((name) => item.includes(name))).toBe(false);
+    await page.getByTestId('alarm-item-0').click();
+    await shows('alarm-detail-page');
+    await expect
+      .poll(() => page.getByTestId('alarm-detail-solution').innerText(), { timeout: 15_000 })
+      .toSatisfy((text: string) => chinese.includes(text));
+    await shows('timeline-segment-0');
+    await page.waitForTimeout(900);
+    await app.screenshot('alerts-detail-zh');
     expect(app.problems).toEqual([]);
   });
 

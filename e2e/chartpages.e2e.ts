@@ -28,19 +28,26 @@ describe('Chart pages', () => {
     await tap('chart-expand');
     await shows('plant-chart-page');
     await shows('chart-page-web');
-    const fields = page
-      .frameLocator('[data-testid="chart-page-web-frame"]')
-      .getByTestId('chart-fields');
-    // A day's message carries no period field.
-    await expect
-      .poll(() => fields.innerText(), { timeout: 15_000 })
-      .toMatch(/^data,isNight,height \|/);
+    const frame = page.frameLocator('[data-testid="chart-page-web-frame"]');
+    // The keys of the page's last message, once it has drawn it.
+    const keys = () =>
+      frame
+        .locator('body')
+        .evaluate((b) => {
+          const raw = (window as unknown as { __lastChartMessage?: unknown }).__lastChartMessage;
+          const message = (typeof raw === 'string' ? JSON.parse(raw) : raw) as object | undefined;
+          const drawn = b.querySelectorAll('.line, .bar').length > 0;
+          return message && drawn ? Object.keys(message).join(',') : '';
+        })
+        .catch(() => '');
+    // A day's message carries no period field; its series are lines.
+    await expect.poll(keys, { timeout: 15_000 }).toBe('data,isNight,height');
+    expect(await frame.locator('.line').count()).toBeGreaterThan(0);
     await app.screenshot('chart-page-day');
 
     await tap('chart-page-date-bar-tab-total');
-    await expect
-      .poll(() => fields.innerText().catch(() => ''), { timeout: 15_000 })
-      .toMatch(/^data,isNight,typeCycle,height \|/);
+    await expect.poll(keys, { timeout: 15_000 }).toBe('data,isNight,typeCycle,height');
+    expect(await frame.locator('.bar').count()).toBeGreaterThan(0);
     await app.screenshot('chart-page-total');
 
     await tap('chart-page-select');

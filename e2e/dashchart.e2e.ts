@@ -47,6 +47,25 @@ describe('Dashboard chart card', () => {
         }
         await openPlantBySearch(app, name);
         await page.getByTestId('plant-detail-chart').last().scrollIntoViewIfNeeded();
+        if (i === 0) {
+          // The day: a line for every series handed over; the month: its bars.
+          const frame = page.frameLocator('[data-testid="chart-main-frame"]');
+          const drawn = async (shape: string, typeCycle?: string) => {
+            const m = await lastMessage();
+            const count = await frame.locator(shape).count();
+            return m && m.typeCycle === typeCycle && count > 0 ? [count, m.data?.length] : [];
+          };
+          await expect.poll(() => drawn('.line'), { timeout: 20_000 }).toEqual([
+            expect.any(Number),
+            expect.any(Number),
+          ]);
+          const [lines, series] = await drawn('.line');
+          expect(lines).toBe(series);
+          await app.screenshot('dashchart-day-battery');
+          await tap('chart-date-bar-tab-month');
+          await expect.poll(() => drawn('.bar', '2'), { timeout: 20_000 }).not.toEqual([]);
+          await app.screenshot('dashchart-month-battery');
+        }
         await tap('chart-date-bar-tab-total');
         await expect.poll(totalBars, { timeout: 20_000 }).toBeGreaterThan(0);
         const bars = page.frameLocator('[data-testid="chart-main-frame"]').locator('.bar');

@@ -3,7 +3,7 @@ import { fleetOf, type DemoDevice } from '../simulator/demo/devices';
 import { reportsOf } from '../simulator/demo/notices';
 import { journalOf } from '../simulator/routes/session';
 import { openApp, type AppSession } from './harness';
-import { closeNoticeIfShown, logIn, pageSteps, toLoginPage } from './steps';
+import { closeNoticeIfShown, drawnChart, logIn, pageSteps, toLoginPage } from './steps';
 
 // The device page's parameters and statistics tabs: an inverter on the hosted device page
 // under each data centre (guide, rating invitation, mode switch with its log points, the
@@ -106,8 +106,17 @@ describe('device parameters and statistics', () => {
         .toContain(inverter!.deviceSn);
       const pageLoads = journalOf(app.sim.state).filter((e) => e.path === '/sub-devicedetail/');
       expect(pageLoads.at(-1)?.dataCenter).toBe(dc);
+      // The simplified mode shows the key parameters only.
+      await expect.poll(() => page.getByTestId('ued-param-APo_t1').isVisible()).toBe(true);
+      expect(await page.getByTestId('ued-param-AV1').isVisible()).toBe(false);
       await tap('device-ued-mode-switch');
-      await expect.poll(() => page.getByTestId('ued-mode').innerText()).toBe('all_param_mode');
+      await expect
+        .poll(() => page.locator('body').getAttribute('data-mode'))
+        .toBe('all_param_mode');
+      // The full mode shows every parameter of the grid, with its unit.
+      await expect
+        .poll(() => page.getByTestId('ued-param-AV1').innerText())
+        .toMatch(/AC Voltage R\s+[\d.]+\s*V/);
       const names = () =>
         reportsOf(app.sim.state).logPoints.map(
           (p) => (p as { data?: { name?: string } }).data?.name,
@@ -140,7 +149,7 @@ describe('device parameters and statistics', () => {
     await shows('activity-chip-0');
     const chart = frame('device-chart-page');
     await expect
-      .poll(() => chart.getByTestId('device-chart-info').innerText(), { timeout: 15_000 })
+      .poll(() => drawnChart(chart), { timeout: 15_000 })
       .toContain('Cycle 1, 1 series');
     await picture('deviceparams-05-day');
 
@@ -158,12 +167,12 @@ describe('device parameters and statistics', () => {
     await tap('param-dialog-confirm');
     await expect.poll(() => app.page.getByTestId(/^activity-chip-value-/).count()).toBe(2);
     await expect
-      .poll(() => chart.getByTestId('device-chart-info').innerText())
+      .poll(() => drawnChart(chart))
       .toContain('2 series');
 
     await tap('device-statistic-date-bar-tab-month');
     await expect
-      .poll(() => chart.getByTestId('device-chart-info').innerText(), { timeout: 15_000 })
+      .poll(() => drawnChart(chart), { timeout: 15_000 })
       .toContain('Cycle 2');
     await chart.getByTestId('device-chart-point-0').click();
     await expect.poll(() => node('device-statistic-label').innerText()).toBe('1 Day');

@@ -60,6 +60,13 @@ describe('New dashboard', () => {
     await passGuideAndTips(app);
     const frame = page.frameLocator('[data-testid="flow-diagram-webview-frame"]');
     await frame.getByTestId('flow-map').waitFor({ timeout: 15_000 });
+    // The diagram: each node with its power.
+    await expect
+      .poll(() => frame.getByTestId('flow-map-node-power-PV').textContent().catch(() => ''), {
+        timeout: 15_000,
+      })
+      .toMatch(/^[\d.]+ k?W$/);
+    expect(await frame.getByTestId(/^flow-map-node-power-/).count()).toBe(4);
     // The last update comes from the page's record, in the plant's zone.
     await page
       .getByTestId('plant-last-update')

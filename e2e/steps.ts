@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './harness';
 
 // Steps many journeys share.
@@ -187,3 +187,17 @@ export async function expectSheetOnPhoneBottom(page: Page, testID: string): Prom
   expect(Math.min(inside.top, inside.left, inside.right), edges).toBeGreaterThanOrEqual(-0.5);
   expect(Math.abs(inside.bottom), edges).toBeLessThanOrEqual(0.5);
 }
+
+/**
+ * What a hosted device chart page drew, in one line: its period, its series and their units;
+ * "" until it has drawn a line or a bar.
+ */
+export const drawnChart = (frame: FrameLocator) =>
+  frame
+    .locator('body')
+    .evaluate((b) => {
+      const { period, series, units } = b.dataset;
+      if (b.querySelectorAll('.line, .bar').length === 0) return '';
+      return `Cycle ${period}, ${series} series, units ${units}`;
+    })
+    .catch(() => '');

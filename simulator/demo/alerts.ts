@@ -40,6 +40,20 @@ const RULES: Record<string, { ruleId: number; solution: string }> = {
   'Insulation low': { ruleId: 15, solution: 'Check the DC insulation resistance.' },
 };
 
+// The alerts' names and solutions for a Chinese request.
+export const ALERT_TEXTS_ZH: Readonly<Record<string, string>> = Object.freeze({
+  'Grid overvoltage': '电网过压',
+  'String current low': '组串电流偏低',
+  'Communication lost': '通讯中断',
+  'Fan fault': '风扇故障',
+  'Insulation low': '绝缘阻抗低',
+  'Check the grid voltage at the connection point.': '检查并网点的电网电压。',
+  'Clean the modules and check the strings.': '清洁组件并检查组串。',
+  'Check the logger power and network.': '检查采集器的电源和网络。',
+  'Replace the inverter fan.': '更换逆变器风扇。',
+  'Check the DC insulation resistance.': '检查直流侧绝缘阻抗。',
+});
+
 const books = new WeakMap<DemoState, DemoAlert[]>();
 
 function create(state: DemoState): DemoAlert[] {

@@ -30,6 +30,22 @@ export const PERIOD_CATALOGUE: readonly Param[] = Object.freeze([
   { storageName: 'fullHours', name: 'Full Power Hours', unit: 'h' },
 ]);
 
+// The catalogues' names for a Chinese request.
+export const PARAM_NAMES_ZH: Readonly<Record<string, string>> = Object.freeze({
+  'Inverter Temperature': '逆变器温度',
+  'Meter Voltage': '电表电压',
+  'PV1 Voltage': 'PV1电压',
+  'PV1 Current': 'PV1电流',
+  'Total AC Output Power': '交流总输出功率',
+  'Daily Production': '日发电量',
+  'AC Voltage R': 'R相交流电压',
+  'AC Current R': 'R相交流电流',
+  'System Time Year': '系统时间（年）',
+  'Yesterday Production': '昨日发电量',
+  Production: '发电量',
+  'Full Power Hours': '满发小时数',
+});
+
 export type Local = { plant: Plant; device: DemoDevice };
 
 const round = (n: number, places: number) => Math.round(n * 10 ** places) / 10 ** places;

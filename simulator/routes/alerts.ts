@@ -1,11 +1,12 @@
 // Alerts: the plant alert search (all plants, one plant, by name and status), a device's
 // alerts, an alert's detail and its occurrence times. Every route wants a token and serves
 // only the caller's business; the lists want the alert-list right, the detail its own.
-import { alertsOf, occurrencesOnDay, type DemoAlert } from '../demo/alerts';
+import { ALERT_TEXTS_ZH, alertsOf, occurrencesOnDay, type DemoAlert } from '../demo/alerts';
 import { hasCode } from '../demo/organisation';
 import { roleCodesOf } from '../demo/roleCodes';
 import type { DemoSession } from '../demo/tokens';
 import { fail, ok, type Route, type RouteContext, bodyOf } from '../router';
+import { inLanguage, textLanguageOf, type TextLanguage } from './language';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
 
@@ -22,10 +23,12 @@ export function mayUse(ctx: RouteContext, session: DemoSession, code: string): b
   return roleCodesOf(role.key).some((c) => c.code === code && c.isOn > 0);
 }
 
-const record = (a: DemoAlert) => ({
+const said = (lan: TextLanguage, text: string) => inLanguage(lan, text, ALERT_TEXTS_ZH);
+
+const record = (a: DemoAlert, lan: TextLanguage) => ({
   id: a.id,
   ruleId: a.ruleId,
-  alertName: a.alertName,
+  alertName: said(lan, a.alertName),
   level: a.level,
   status: a.status,
   alertTime: a.alertTime,
@@ -44,16 +47,19 @@ function page(ctx: RouteContext, session: DemoSession, extra: (a: DemoAlert) => 
   const status = body.status === undefined ? -1 : Number(body.status);
   const name = String(body.alertQueryName ?? '').toLowerCase();
   const business = businessIdOf(ctx.state, session);
+  const lan = textLanguageOf(ctx);
+  const named = (a: DemoAlert) =>
+    [a.alertName, said(lan, a.alertName)].some((n) => n.toLowerCase().includes(name));
   const hits = alertsOf(ctx.state).filter(
     (a) =>
       a.businessId === business &&
       (status === -1 || a.status === status) &&
-      (!name || a.alertName.toLowerCase().includes(name)) &&
+      (!name || named(a)) &&
       extra(a),
   );
   const size = positive(ctx.query.get('size'), 20);
   const from = (positive(ctx.query.get('page'), 1) - 1) * size;
-  return ok({ total: hits.length, data: hits.slice(from, from + size).map(record) });
+  return ok({ total: hits.length, data: hits.slice(from, from + size).map((a) => record(a, lan)) });
 }
 
 function timeline(ctx: RouteContext, session: DemoSession) {
@@ -90,16 +96,17 @@ export const alertRoutes: Route[] = journaled([
         (x) => String(x.id) === ctx.params.alertId && x.businessId === business,
       );
       if (!a) return fail(412, 'ALERT_NOT_EXIST');
+      const lan = textLanguageOf(ctx);
       return ok({
         alertHistoryDto: {
-          alertName: a.alertName,
+          alertName: said(lan, a.alertName),
           stationId: a.stationId,
           ruleId: a.ruleId,
           level: a.level,
           status: a.status,
           alertStartTime: a.alertTime,
           alertEndTime: a.endTime,
-          customAlertConfigDisplayReason: [{ solution: a.solution }],
+          customAlertConfigDisplayReason: [{ solution: said(lan, a.solution) }],
         },
         deviceDetailDto: a.deviceId
           ? {

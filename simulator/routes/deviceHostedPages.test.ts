@@ -11,6 +11,8 @@ import {
 import { fleetOf } from '../demo/fleet';
 import { issueDemoToken } from '../demo/tokens';
 import { startSimulator, type Simulator } from '../server';
+import { DEVICE_CHART_PAGE_PATH } from './deviceHostedPages';
+import { openPage, postTo } from './pageDom';
 
 let sim: Simulator;
 beforeAll(async () => {
@@ -65,6 +67,93 @@ describe('the hosted device pages', () => {
     )!;
     expect((await askDevice({ token, deviceId: other.deviceId })).status).toBe(412);
   });
+});
+
+describe("the device page's parameters", () => {
+  type Param = { storageName: string; name: string; unit: string; value: string | null };
+  const paramsIn = async (language: string | undefined) => {
+    const { device } = ownInverter();
+    const token = issueDemoToken(sim.state, demoUser().id).access_token;
+    const answer = await askDevice({ token, deviceId: device.deviceId, language });
+    return ((await answer.json()) as { params: Param[]; dayEnergyKwh: number }).params;
+  };
+
+  it.each([
+    ['en', 'Total AC Output Power'],
+    ['zh-cn', '交流总输出功率'],
+    ['de', 'Total AC Output Power'],
+    [undefined, 'Total AC Output Power'],
+  ])('names them in the language %s, with their units', async (language, power) => {
+    const params = await paramsIn(language);
+    const byKey = Object.fromEntries(params.map((p) => [p.storageName, p]));
+    expect(byKey.APo_t1).toMatchObject({ name: power, unit: 'W' });
+    expect(byKey.DV1.unit).toBe('V');
+    expect(params.every((p) => p.value === null || Number.isFinite(Number(p.value)))).toBe(true);
+  });
+});
+
+describe('the statistics chart page', () => {
+  const message = (typeCycle: string) => ({
+    typeCycle,
+    height: 260,
+    data: {
+      unitList: ['W', 'V'],
+      minTable: {},
+      year: 2026,
+      month: 2,
+      dataList: [
+        {
+          text: 'Power',
+          unit: 'W',
+          color: '#048FFF',
+          max: 100,
+          records: [
+            { day: 1, month: 1, year: 2025, dateTime: 3600, generationPower: 50 },
+            { day: 2, month: 2, year: 2026, dateTime: 7200, generationPower: 100 },
+          ],
+        },
+        {
+          text: 'Voltage',
+          unit: 'V',
+          color: '#FFB800',
+          max: 400,
+          records: [{ day: 1, month: 1, year: 2025, dateTime: 3600, generationPower: 300 }],
+        },
+      ],
+    },
+  });
+
+  it.each([
+    ['1', '.line', 2, 3600],
+    ['2', '.bar', 3, 0],
+    ['3', '.bar', 3, 0],
+    ['4', '.bar', 3, 2025],
+  ])(
+    'period %s draws every series and answers a tap with its x',
+    async (cycle, shape, count, x) => {
+      const window = await openPage(`${sim.urls.CHINA}${DEVICE_CHART_PAGE_PATH}`);
+      const posted: string[] = [];
+      (window as unknown as { ReactNativeWebView: object }).ReactNativeWebView = {
+        postMessage: (text: string) => posted.push(text),
+      };
+      postTo(window, message(cycle));
+      expect(window.document.querySelectorAll(shape)).toHaveLength(count);
+      const legend = [...window.document.querySelectorAll('[data-testid="chart-legend"]')];
+      expect(legend.map((e) => e.textContent)).toEqual(['Power (W)', 'Voltage (V)']);
+      expect(window.document.body.dataset).toMatchObject({
+        period: cycle,
+        series: '2',
+        units: 'W V',
+      });
+      window.document
+        .querySelector('[data-testid="device-chart-point-0"]')!
+        .dispatchEvent(new window.MouseEvent('click'));
+      const answer = JSON.parse(decodeURIComponent(decodeURIComponent(posted[0])));
+      // The month's x is its day's index; the year's its month's.
+      expect(answer).toEqual([{ value: [cycle === '2' || cycle === '3' ? 0 : x, 50] }]);
+      window.close();
+    },
+  );
 });
 
 describe('inverter statistics', () => {

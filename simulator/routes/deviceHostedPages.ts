@@ -1,13 +1,17 @@
 // The service's hosted device pages, as small stand-ins that speak the app's protocols.
 // The device page (under "/sub-devicedetail/") defines `loadToken` and `loadMode`, reads the
-// device with the token it was handed (so a missing token shows on the page), reports its
+// device and its parameters with the token it was handed (so a missing token shows on the
+// page), draws them as a grid (the key ones, or all in the full mode), reports its
 // mode with `window.postMessage`, posts "page_to_alarm_tab" from a button and links to a
 // page outside its path. The device chart page draws the `data` it is posted and answers a
 // tap with the selection, JSON percent-encoded twice.
 import type { DemoState } from '../demo';
+import { dayStatSeries, PARAM_NAMES_ZH, type Local } from '../demo/deviceStatistics';
 import { deviceById, devicePowerW, deviceDayEnergyKwh } from '../demo/devices';
 import { verifyAuthorization } from '../demo/tokens';
 import { fail, type Route, type RouteResult, isRecord } from '../router';
+import { CHART_DRAWING, CHART_STYLE } from './chartDrawing';
+import { inLanguage, languageOfCode, type TextLanguage } from './language';
 import { businessIdOf } from './organisation';
 import { journaled } from './session';
 
@@ -31,11 +35,20 @@ main { padding: 16px; }
 button { margin: 8px 8px 0 0; padding: 8px 12px; border: 0; border-radius: 6px; background: #048FFF; color: #fff; font: inherit; }
 </style>`;
 
-const DEVICE_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device</title></head>
+// The parameters' grid: the key ones in the simplified mode, every one in the full mode.
+const DEVICE_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device</title>
+<style>
+h1 { font-size: 16px; margin: 0 0 2px; } .sub { color: #8A8F9C; font-size: 12px; margin-bottom: 10px; }
+.grid { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; }
+.cell { background: #F7F8FA; border-radius: 6px; padding: 8px; }
+.cell .name { color: #8A8F9C; font-size: 12px; } .cell .value { font-size: 17px; font-weight: 600; margin-top: 2px; }
+.cell .unit { font-size: 12px; font-weight: 400; color: #515561; margin-left: 2px; }
+.cell { display: none; } .cell.key, .all .cell { display: block; }
+</style></head>
 <body><main>
-<div class="card"><b data-testid="ued-mode">simplified_mode</b>
-<div data-testid="ued-device">Waiting for the token…</div>
-<div data-testid="ued-values"></div></div>
+<div class="card" id="card"><h1 data-testid="ued-device">Waiting for the token…</h1>
+<div class="sub"><span data-testid="ued-mode"></span> · <span data-testid="ued-context"></span></div>
+<div class="grid" data-testid="ued-values"></div></div>
 <button data-testid="ued-alarm" id="alarm">Alerts</button>
 <a data-testid="ued-help" href="../sub-devicedetail-help/">Help</a>
 </main>
@@ -43,23 +56,47 @@ const DEVICE_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device</title></h
 (function () {
   // In a browser frame the page is a document of its own; its address is its base.
   var params = new URL(location.protocol === 'about:' ? document.baseURI : location.href).searchParams;
+  var chinese = /^zh/i.test(params.get('language') || '');
+  var MODES = { simplified_mode: chinese ? '关键参数' : 'Key parameters', all_param_mode: chinese ? '全部参数' : 'All parameters' };
   var mode = 'simplified_mode';
   function $(id) { return document.querySelector('[data-testid="' + id + '"]'); }
   function report() { window.postMessage('page_in_' + mode, '*'); }
   window.loadMode = function (next) {
-    if (next !== 'simplified_mode' && next !== 'all_param_mode') return;
+    if (!MODES[next]) return;
     mode = next;
-    $('ued-mode').textContent = mode;
-    $('ued-values').style.display = mode === 'all_param_mode' ? 'block' : 'none';
+    document.body.setAttribute('data-mode', mode);
+    $('ued-mode').textContent = MODES[mode];
+    document.getElementById('card').className = 'card' + (mode === 'all_param_mode' ? ' all' : '');
   };
+  function cell(p) {
+    var box = document.createElement('div');
+    box.className = 'cell' + (p.key ? ' key' : '');
+    box.setAttribute('data-testid', 'ued-param-' + p.storageName);
+    var name = document.createElement('div');
+    name.className = 'name';
+    name.textContent = p.name;
+    var value = document.createElement('div');
+    value.className = 'value';
+    value.textContent = p.value === null ? '--' : p.value;
+    var unit = document.createElement('span');
+    unit.className = 'unit';
+    unit.textContent = p.value === null ? '' : p.unit;
+    value.appendChild(unit);
+    box.appendChild(name);
+    box.appendChild(value);
+    return box;
+  }
   window.loadToken = function (token) {
     fetch('api/device', {
       method: 'POST',
       headers: { 'Content-Type': 'text/plain' },
-      body: JSON.stringify({ token: token, deviceId: params.get('deviceId') })
+      body: JSON.stringify({ token: token, deviceId: params.get('deviceId'), language: params.get('language') })
     }).then(function (r) { return r.ok ? r.json() : Promise.reject(r.status); }).then(function (d) {
-      $('ued-device').textContent = d.name + ' ' + d.deviceSn + ': ' + d.powerW + ' W, today ' + d.dayEnergyKwh + ' kWh';
-      $('ued-values').textContent = 'Zone ' + params.get('timezone') + ', language ' + params.get('language') + ', data of ' + params.get('date');
+      $('ued-device').textContent = d.name + ' · ' + d.deviceSn;
+      $('ued-context').textContent = params.get('timezone') || '';
+      var grid = $('ued-values');
+      grid.textContent = '';
+      d.params.forEach(function (p) { grid.appendChild(cell(p)); });
     }, function (status) {
       $('ued-device').textContent = 'No access (' + status + ')';
     });
@@ -78,15 +115,15 @@ window.loadToken = function () { document.querySelector('[data-testid="ued-help-
 window.postMessage('help_page_shown', '*');
 </script></body></html>`;
 
+// The chart: the shared drawing of the posted series. A tap answers with the first series'
+// record under it; the body carries the period, the series count and the units for tests.
 const CHART_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device chart</title>
-<style>.bars { display: flex; align-items: flex-end; height: 160px; gap: 1px; }
-.bars div { flex: 1; background: #048FFF; min-height: 1px; cursor: pointer; }
-.series { font-size: 12px; margin-top: 6px; }</style></head>
-<body><main><div class="card"><div data-testid="device-chart-info">No data yet</div>
-<div class="bars" data-testid="device-chart-bars"></div><div data-testid="device-chart-series"></div></div></main>
+<style>#chart { padding: 0 4px; } ${CHART_STYLE}</style></head>
+<body><main><div class="card"><div id="chart" data-testid="device-chart-area"></div>
+<div data-testid="device-chart-empty">No data yet</div></div></main>
+<script>${CHART_DRAWING}</script>
 <script>
 (function () {
-  function $(id) { return document.querySelector('[data-testid="' + id + '"]'); }
   function xOf(cycle, r) {
     if (cycle === '1') return r.dateTime;
     if (cycle === '2') return r.day - 1;
@@ -98,22 +135,28 @@ const CHART_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device chart</titl
     if (!m || typeof m !== 'object' || !m.data) return;
     window.__lastChartMessage = m;
     var list = m.data.dataList || [];
-    $('device-chart-info').textContent = 'Cycle ' + m.typeCycle + ', ' + list.length + ' series, units ' + (m.data.unitList || []).join(' ');
-    $('device-chart-series').textContent = list.map(function (s) { return s.text + ' (' + s.unit + ')'; }).join(', ');
-    var bars = $('device-chart-bars');
-    bars.textContent = '';
-    var first = list[0];
-    if (!first) return;
-    var max = first.max || 1;
-    first.records.forEach(function (r, i) {
-      var bar = document.createElement('div');
-      bar.setAttribute('data-testid', 'device-chart-point-' + i);
-      bar.style.height = Math.max(0, (Number(r.generationPower) || 0) / max * 100) + '%';
-      bar.onclick = function () {
-        var answer = JSON.stringify([{ value: [xOf(m.typeCycle, r), r.generationPower] }]);
+    var cycle = String(m.typeCycle || '1');
+    var min = m.data.minTable || {};
+    var step = m.data.intervalTable || {};
+    document.body.setAttribute('data-period', cycle);
+    document.body.setAttribute('data-series', String(list.length));
+    document.body.setAttribute('data-units', (m.data.unitList || []).join(' '));
+    document.querySelector('[data-testid="device-chart-empty"]').style.display = list.length ? 'none' : 'block';
+    var lists = list.map(function (s) { return s.records || []; });
+    var layout = window.chartLayout(cycle, lists, 'generationPower', { startTime: m.data.startTime, year: m.data.year, month: m.data.month });
+    var first = lists[0] || [];
+    window.drawChart(document.getElementById('chart'), {
+      kind: layout.kind, slots: layout.slots, ticks: layout.ticks,
+      height: Math.max(160, (Number(m.height) || 220) - 40),
+      pointTestId: 'device-chart-point-',
+      onPick: function (i) {
+        var r = first[i];
+        var answer = JSON.stringify([{ value: [xOf(cycle, r), r.generationPower] }]);
         window.ReactNativeWebView.postMessage(encodeURIComponent(encodeURIComponent(answer)));
-      };
-      bars.appendChild(bar);
+      },
+      series: list.map(function (s, i) {
+        return { name: s.text || s.type, unit: s.unit, color: s.color, max: s.max, min: min[s.unit], step: step[s.unit], points: layout.points[i] };
+      })
     });
   });
 })();
@@ -138,6 +181,7 @@ function pageDevice(state: DemoState, body: unknown) {
     return { ...fail(412, 'NO_PERMISSION'), headers: OPEN };
   const plant = state.plants.find((p) => p.id === d.siteId);
   const at = Math.floor(Date.now() / 1000);
+  const lan = languageOfCode(parsed.language);
   return {
     status: 200,
     headers: OPEN,
@@ -146,8 +190,25 @@ function pageDevice(state: DemoState, body: unknown) {
       deviceSn: d.deviceSn,
       powerW: plant ? devicePowerW(state, plant, d, at) : 0,
       dayEnergyKwh: plant ? deviceDayEnergyKwh(state, plant, d, at) : 0,
+      params: plant && d.type === 'INVERTER' ? readingsNow(state, { plant, device: d }, at, lan) : [],
     },
   };
+}
+
+const KEY_PARAMS = new Set(['APo_t1', 'Etdy_ge1', 'DV1', 'INV_T0']);
+
+/** The inverter's parameters now, from its statistics; the day's production so far. */
+function readingsNow(state: DemoState, l: Local, at: number, lan: TextLanguage) {
+  return dayStatSeries(state, l, at, at + 1).map((p) => ({
+    storageName: p.storageName,
+    name: inLanguage(lan, p.name, PARAM_NAMES_ZH),
+    unit: p.unit,
+    key: KEY_PARAMS.has(p.storageName),
+    value:
+      p.storageName === 'Etdy_ge1'
+        ? String(Math.round(deviceDayEnergyKwh(state, l.plant, l.device, at) * 100) / 100)
+        : (p.detailList[0]?.value ?? null),
+  }));
 }
 
 export const deviceHostedPageRoutes: Route[] = journaled([

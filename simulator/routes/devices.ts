@@ -26,6 +26,7 @@ import {
   DAY_CATALOGUE,
   dayStatSeries,
   monthStatRows,
+  PARAM_NAMES_ZH,
   PERIOD_CATALOGUE,
   totalStatRows,
   yearStatRows,
@@ -48,6 +49,7 @@ import {
 import { networkingOf } from './layout';
 import { loggerToReplace, mixedNetworking, replaceLogger } from '../demo/optimizerLoggers';
 import { optimizerClockS } from '../demo/optimizerNetworking';
+import { inLanguage, textLanguageOf } from './language';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
 
@@ -292,6 +294,12 @@ const local = (state: DemoState, d: DemoDevice): Local | undefined => {
   return plant && d.type === 'INVERTER' ? { plant, device: d } : undefined;
 };
 
+/** Parameters with their names in the request's language. */
+const named = <T extends { name: string }>(ctx: RouteContext, list: readonly T[]): T[] => {
+  const lan = textLanguageOf(ctx);
+  return list.map((p) => ({ ...p, name: inLanguage(lan, p.name, PARAM_NAMES_ZH) }));
+};
+
 function daySeries(state: DemoState, l: Local | undefined, dayText: string) {
   if (!l) return [];
   const [y, m, dd] = dayText.split('/').map(Number);
@@ -432,13 +440,14 @@ export const deviceRoutes: Route[] = journaled([
   route('GET', '/device-s/device/params', (ctx, session) => {
     const d = deviceOf(ctx, session, { id: ctx.query.get('deviceId') });
     if (d.type !== 'INVERTER') return ok([]);
-    return ok(ctx.query.get('queryType') === '2' ? PERIOD_CATALOGUE : DAY_CATALOGUE);
+    const catalogue = ctx.query.get('queryType') === '2' ? PERIOD_CATALOGUE : DAY_CATALOGUE;
+    return ok(named(ctx, catalogue));
   }),
   route('GET', '/device-s/device/:deviceId/stats/day', (ctx, session) => {
     const d = deviceOf(ctx, session, { id: ctx.params.deviceId });
     const day = ctx.query.get('day') ?? '';
     if (!/^\d{4}\/\d{1,2}\/\d{1,2}$/.test(day)) return fail(400, 'PARAM_ERROR');
-    return ok(daySeries(ctx.state, local(ctx.state, d), day));
+    return ok(named(ctx, daySeries(ctx.state, local(ctx.state, d), day)));
   }),
   route('GET', '/device-s/device/:deviceId/stats/month', (ctx, session) => {
     const d = deviceOf(ctx, session, { id: ctx.params.deviceId });

@@ -4,6 +4,7 @@ import { docsFor, announcementFor, latestVersionFor, reportsOf } from '../demo/n
 import { areaChainAt, listAreas } from '../demo/regions';
 import { dayRecords, dayWeather, forecast, monthRecords } from '../demo/weather';
 import { fail, ok, type Route, type RouteContext, isRecord } from '../router';
+import { textLanguageOf } from './language';
 import { journaled, withOptionalSession, withSession } from './session';
 
 const badParam = () => fail(400, 'PARAM_ERROR');
@@ -11,7 +12,7 @@ const int = (text: string | null) => (text && /^\d+$/.test(text) ? Number(text) 
 
 /** The deepest region the query names, and its country. */
 function regionOf(ctx: RouteContext) {
-  const byId = new Map(listAreas(ctx.query.get('lan')).map((a) => [String(a.id), a]));
+  const byId = new Map(listAreas(textLanguageOf(ctx)).map((a) => [String(a.id), a]));
   const id = ['regionLevel2', 'regionLevel1', 'regionNationId']
     .map((k) => ctx.query.get(k))
     .find((v) => v && byId.has(v));
@@ -62,7 +63,7 @@ export const generalRoutes: Route[] = journaled([
       if (!ctx.query.get('latitude') || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
         return badParam();
       }
-      const chain = areaChainAt(latitude, longitude, ctx.query.get('lan'));
+      const chain = areaChainAt(latitude, longitude, textLanguageOf(ctx));
       const place = chain.at(-1);
       const now = Date.now();
       const w = dayWeather(

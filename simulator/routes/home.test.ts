@@ -4,6 +4,7 @@ import { findAccount, rememberTokenOrg } from '../demo/accounts';
 import { issueDemoToken } from '../demo/tokens';
 import { startSimulator, type Simulator } from '../server';
 import { PLANT_CHART_PAGE_PATH } from './home';
+import { openPage, postTo } from './pageDom';
 import { NO_REGION_ACCOUNT } from './startup';
 
 let sim: Simulator;
@@ -89,33 +90,93 @@ describe('the signed-in business', () => {
 });
 
 describe('the chart page stand-in', () => {
-  const series = {
+  // Two series of different units: the second on its own axis.
+  const series = (storageName: string, unit: string, records: object[]) => ({
     isSelected: true,
-    maxUnitTable: { kWh: 10 },
-    chartData: {
-      unit: 'kWh',
-      color: '#048FFF',
-      records: [{ generationValue: 4 }, { generationValue: 8 }],
-    },
+    maxUnitTable: { [unit]: 10 },
+    minUnitTable: { [unit]: 0 },
+    intervalUnitTable: { [unit]: 2 },
+    chartData: { unit, storageName, color: '#048FFF', startTime: 0, records },
+  });
+  const day = {
+    data: [
+      series('Production Power', 'kW', [
+        { dateTime: 6 * 3600, generationPower: 0 },
+        { dateTime: 12 * 3600, generationPower: 8 },
+        { dateTime: 18 * 3600, generationPower: 0 },
+      ]),
+      series('Consumption Power', 'W', [{ dateTime: 0, generationPower: 5 }]),
+      { ...series('Hidden', 'W', [{ dateTime: 0, generationPower: 1 }]), isSelected: false },
+    ],
+    isNight: false,
+    height: 220,
   };
-  const message = { data: [series], isNight: false, typeCycle: '2', height: 220 };
+  const month = {
+    data: [
+      series('Production', 'kWh', [
+        { day: 1, generationValue: 4 },
+        { day: 3, generationValue: 8 },
+      ]),
+      series('Consumption', 'kWh', [{ day: 3, generationValue: 2 }]),
+    ],
+    isNight: false,
+    typeCycle: '2',
+    height: 220,
+  };
+
+  const page = async (sent: unknown) => {
+    const window = await openPage(`${sim.urls.CHINA}${PLANT_CHART_PAGE_PATH}`);
+    postTo(window, sent);
+    expect((window as unknown as { __lastChartMessage: unknown }).__lastChartMessage).toEqual(sent);
+    const all = (selector: string) => [...window.document.querySelectorAll(selector)];
+    const shown = window.document.body.cloneNode(true) as HTMLElement;
+    shown.querySelectorAll('script').forEach((e) => e.remove());
+    const text = shown.textContent ?? '';
+    // None of the message's keys is printed; every selected series is in the legend.
+    expect(text).not.toMatch(/isNight|typeCycle|generation/);
+    return { window, all, legend: all('[data-testid="chart-legend"]').map((e) => e.textContent) };
+  };
 
   it.each([
-    ['text', JSON.stringify(message)],
-    ['an object', message],
-  ])('draws the bars of a message sent as %s and keeps it', async (_form, sent) => {
-    const response = await fetch(`${sim.urls.CHINA}${PLANT_CHART_PAGE_PATH}`);
-    expect(response.headers.get('content-type')).toContain('text/html');
-    // jsdom ships without its types: the little used here, typed by hand.
-    const { JSDOM } = (await import('jsdom' as string)) as {
-      JSDOM: new (html: string, options: object) => { window: Window & typeof globalThis };
-    };
-    const dom = new JSDOM(await response.text(), { runScripts: 'dangerously' });
-    const { window } = dom;
-    window.dispatchEvent(new window.MessageEvent('message', { data: sent }));
-    expect((window as unknown as { __lastChartMessage: unknown }).__lastChartMessage).toEqual(sent);
-    const bars = [...window.document.querySelectorAll<HTMLElement>('.bar')];
-    expect(bars.map((b) => b.style.height)).toEqual(['78.4px', '156.8px']);
+    ['text', JSON.stringify(day)],
+    ['an object', day],
+  ])('draws a day sent as %s as one line per series', async (_form, sent) => {
+    const { window, all, legend } = await page(sent);
+    expect(legend).toEqual(['Production Power (kW)', 'Consumption Power (W)']);
+    const [production, consumption] = all('.line').map((l) => l.getAttribute('d') ?? '');
+    expect(all('.line')).toHaveLength(2);
+    // The axis in steps of 2 from 0 to 10; 06:00, 12:00 and 18:00 at a quarter, half and three
+    // quarters of the plot; the noon peak of 8 kW at 80 % of its height.
+    const axis = all('text.axis[text-anchor="end"]').map((t) => t.textContent);
+    expect(axis).toEqual(['10', '8', '6', '4', '2', '0']);
+    const grid = all('line').slice(0, 6);
+    const [left, right] = ['x1', 'x2'].map((k) => Number(grid[0].getAttribute(k)));
+    const [top, bottom] = [grid[0], grid[5]].map((l) => Number(l.getAttribute('y1')));
+    const points = [...production.matchAll(/[ML]([\d.]+) ([\d.]+)/g)].map((m) => ({
+      at: (Number(m[1]) - left) / (right - left),
+      level: (bottom - Number(m[2])) / (bottom - top),
+    }));
+    expect(points.map((p) => p.at)).toEqual([0.25, 0.5, 0.75].map((v) => expect.closeTo(v, 2)));
+    expect(points.map((p) => p.level)).toEqual([0, 0.8, 0].map((v) => expect.closeTo(v, 2)));
+    expect(consumption).toMatch(/^M[\d.]+ [\d.]+$/);
+    expect(all('[data-testid^="chart-unit-"]').map((e) => e.textContent)).toEqual(['kW', 'W']);
+    expect(window.document.body.getAttribute('data-period')).toBe('1');
+    window.close();
+  });
+
+  it('draws a month as bars on its days, grouped by series', async () => {
+    const { window, all, legend } = await page(month);
+    expect(legend).toEqual(['Production (kWh)', 'Consumption (kWh)']);
+    const bars = all('.bar').map((b) => ({
+      series: b.getAttribute('data-series'),
+      x: Number(b.getAttribute('x')),
+      height: Number(b.getAttribute('height')),
+    }));
+    expect(bars.map((b) => b.series)).toEqual(['Production', 'Production', 'Consumption']);
+    // Heights in proportion to the values on the shared axis; day 3 two slots right of day 1.
+    expect(bars[1].height / bars[0].height).toBeCloseTo(2, 1);
+    expect(bars[2].height / bars[0].height).toBeCloseTo(0.5, 1);
+    expect(bars[2].x).toBeGreaterThan(bars[1].x);
     expect(window.document.body.getAttribute('data-period')).toBe('2');
     window.close();
   });

@@ -2,59 +2,54 @@
 // (and the plant dashboard) load.
 import { choosePanels, chosenPanels, PANELS } from '../demo/homePanels';
 import { fail, ok, type Route } from '../router';
+import { CHART_DRAWING, CHART_STYLE } from './chartDrawing';
 import { journaled, withSession } from './session';
 
 export const PLANT_CHART_PAGE_PATH = '/chart/quorvanebrenso-3-rn/detail-chart/v0.0.6/index.html';
 
 const known = new Set(PANELS.map((p) => p.id));
 
-// The page keeps the last message (as received) in `window.__lastChartMessage` and draws the
-// bars of the selected series, with the message's field names in order and the series titles.
-// A message may come as JSON text or as an object.
+// The page keeps the last message (as received) in `window.__lastChartMessage` and draws its
+// selected series: lines over the day, bars for a month, a year or all years, with an axis
+// per unit and a legend. A message may come as JSON text or as an object.
 const CHART_PAGE = `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>chart</title>
 <style>
-body{margin:0;font:11px sans-serif;color:#515561;background:#fff}
-#chart{display:flex;align-items:flex-end;gap:2px;padding:8px 12px 16px;box-sizing:border-box}
-.bar{flex:1;min-width:2px;border-radius:2px 2px 0 0}
-#unit{position:absolute;left:12px;top:2px}
-#fields{position:absolute;right:12px;top:2px}
+body{margin:0;background:#fff}#chart{padding:0 4px}
+${CHART_STYLE}
 </style></head>
-<body><div id="unit"></div><div id="fields" data-testid="chart-fields"></div><div id="chart" data-testid="chart-bars"></div>
+<body><div id="chart" data-testid="chart-area"></div>
+<script>${CHART_DRAWING}</script>
 <script>
 (function () {
   function draw(message) {
-    var chart = document.getElementById('chart');
-    var height = Number(message && message.height) || 220;
-    chart.style.height = height + 'px';
-    chart.innerHTML = '';
-    var series = (message && Array.isArray(message.data) ? message.data : []).filter(function (s) {
+    var series = (Array.isArray(message.data) ? message.data : []).filter(function (s) {
       return s && s.isSelected;
     });
-    var top = 0;
-    series.forEach(function (s) {
-      var table = s.maxUnitTable || {};
-      var unit = s.chartData && s.chartData.unit;
-      top = Math.max(top, Number(table[unit]) || 0);
+    var data = series.map(function (s) { return s.chartData || {}; });
+    var cycle = message.typeCycle === undefined ? '1' : String(message.typeCycle);
+    var first = data[0] || {};
+    var layout = window.chartLayout(
+      cycle,
+      data.map(function (d) { return d.records || []; }),
+      cycle === '1' ? 'generationPower' : 'generationValue',
+      { startTime: first.startTime, year: first.date && first.date.year, month: first.date && first.date.month }
+    );
+    window.drawChart(document.getElementById('chart'), {
+      kind: layout.kind, slots: layout.slots, ticks: layout.ticks,
+      height: Number(message.height) || 220,
+      series: series.map(function (s, i) {
+        var unit = data[i].unit || '';
+        return {
+          name: data[i].storageName || s.type, unit: unit, color: data[i].color || s.selectedBgColor,
+          max: s.maxUnitTable && s.maxUnitTable[unit], min: s.minUnitTable && s.minUnitTable[unit],
+          step: s.intervalUnitTable && s.intervalUnitTable[unit],
+          points: layout.points[i]
+        };
+      })
     });
-    document.getElementById('unit').textContent = series.length && series[0].chartData ? series[0].chartData.unit || '' : '';
-    series.forEach(function (s) {
-      var records = (s.chartData && s.chartData.records) || [];
-      records.forEach(function (r) {
-        var bar = document.createElement('div');
-        bar.className = 'bar';
-        var value = Number(r.generationValue) || 0;
-        bar.style.height = (top > 0 ? Math.max(0, value / top) * (height - 24) : 0) + 'px';
-        bar.style.background = s.chartData.color || '#048FFF';
-        bar.title = String(r.originalValue);
-        chart.appendChild(bar);
-      });
-    });
-    document.body.setAttribute('data-period', String(message && message.typeCycle));
-    document.getElementById('fields').textContent =
-      Object.keys(message || {}).join(',') + ' | ' +
-      series.map(function (s) { return (s.chartData && s.chartData.storageName) || s.type; }).join(', ');
+    document.body.setAttribute('data-period', cycle);
   }
   window.addEventListener('message', function (event) {
     var raw = event.data;

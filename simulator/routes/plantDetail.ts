@@ -157,6 +157,18 @@ function slowRecord(state: DemoState, f: FleetPlant, now = Date.now()) {
   };
 }
 
+/** The power of each flow node now, in W, as the plant's record has it; null where none. */
+export function flowNodePowers(state: DemoState, f: FleetPlant, now = Date.now()) {
+  const r = slowRecord(state, f, now);
+  return {
+    PV: r.generationPower,
+    UTILITY: r.wirePower,
+    CONSUMPTION: r.usePower,
+    BATTERY: r.batteryPower,
+    batterySoc: r.batterySoc,
+  };
+}
+
 /** The fast record: the live fields, newer than the slow ones; the slow-only fields null. */
 function fastRecord(state: DemoState, f: FleetPlant, now = Date.now()) {
   const slow = slowRecord(state, f, now);

@@ -86,9 +86,12 @@ describe('the flow map data', () => {
     const plant = ownPlant();
     const response = await flow({ token: tokenOf(DEMO_ACCOUNT.username), plantId: plant.id });
     expect(response.status).toBe(200);
-    const record = (await response.json()) as Record<string, unknown>;
+    const { record, nodes } = (await response.json()) as Record<string, Record<string, unknown>>;
     expect(record.collection_time).toEqual(expect.any(Number));
     expect(record.network_status).toBe(plant.networkStatus);
+    // The diagram's production node is the record's power.
+    expect(nodes.PV).toBe(record.generation_power);
+    expect(Object.keys(nodes)).toEqual(expect.arrayContaining(['UTILITY', 'CONSUMPTION', 'BATTERY']));
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { flowNodeDetail } from '../demo/plantFlow';
 import { flowRecordOf } from '../demo/plantFlowData';
 import { verifyAuthorization } from '../demo/tokens';
 import { fail, type Route, type RouteResult } from '../router';
+import { flowNodePowers } from './plantDetail';
 import { visible } from './plantList';
 import { journaled } from './session';
 
@@ -30,6 +31,9 @@ h1 { font-size: 18px; margin: 0 0 8px; }
 button { display: block; width: 100%; margin: 8px 0 0; padding: 10px; border: 0; border-radius: 6px;
   background: #048FFF; color: #fff; font: inherit; text-align: left; cursor: pointer; }
 button.device { background: #EBF0FD; color: #252B3A; }
+svg text { font: 12px system-ui, sans-serif; fill: #252B3A; text-anchor: middle; }
+svg text.power { font-weight: 600; font-size: 14px; }
+svg .node { cursor: pointer; }
 </style></head>
 <body><main id="view" data-testid="flow-page">Flow map</main>
 <script>
@@ -69,15 +73,71 @@ button.device { background: #EBF0FD; color: #252B3A; }
     if (parts) parts.textContent = 'Parts: ' + text;
   };
   var timer = null;
+  // The diagram: the nodes around a hub, each line's arrow the way the power flows.
+  var SVG = 'http://www.w3.org/2000/svg';
+  var PLACES = { PV: [170, 48], UTILITY: [52, 160], CONSUMPTION: [288, 160], BATTERY: [170, 272] };
+  // In a browser frame the page is a document of its own; its address is its base.
+  var address = new URL(location.protocol === 'about:' ? document.baseURI : location.href);
+  var chinese = /^zh/i.test(address.searchParams.get('language') || '');
+  var LOOKS = chinese
+    ? { PV: ['光伏', '#FFB800'], UTILITY: ['电网', '#8E6CEF'], CONSUMPTION: ['用电', '#F5593D'], BATTERY: ['电池', '#30C48B'] }
+    : { PV: ['PV', '#FFB800'], UTILITY: ['Grid', '#8E6CEF'], CONSUMPTION: ['Consumption', '#F5593D'], BATTERY: ['Battery', '#30C48B'] };
+  var TODAY = chinese ? ['今日：', '，当前 '] : ['Today: ', ', now '];
+  // Towards the hub for production, import and discharge.
+  var INWARD = { PV: 1, UTILITY: -1, CONSUMPTION: -1, BATTERY: -1 };
+  function svg(parent, tag, attrs, text) {
+    var node = document.createElementNS(SVG, tag);
+    for (var k in attrs) node.setAttribute(k, attrs[k]);
+    if (text !== undefined) node.textContent = text;
+    parent.appendChild(node);
+    return node;
+  }
+  function watts(w) {
+    if (w === null || w === undefined || !isFinite(Number(w))) return '--';
+    var a = Math.abs(Number(w));
+    return a >= 1000 ? (a / 1000).toFixed(2) + ' kW' : Math.round(a) + ' W';
+  }
+  function drawMap(card, nodes) {
+    var old = card.querySelector('svg');
+    if (old) old.remove();
+    var map = svg(card, 'svg', { viewBox: '0 0 340 320', width: '100%', 'data-testid': 'flow-map-diagram' });
+    var defs = svg(map, 'defs', {});
+    var arrow = svg(defs, 'marker', { id: 'arrow', viewBox: '0 0 10 10', refX: 5, refY: 5, markerWidth: 7, markerHeight: 7, orient: 'auto' });
+    svg(arrow, 'path', { d: 'M0 0L10 5L0 10z', fill: '#048FFF' });
+    var hub = [170, 160];
+    svg(map, 'circle', { cx: hub[0], cy: hub[1], r: 6, fill: '#048FFF' });
+    NODES.forEach(function (code) {
+      var at = PLACES[code], power = nodes[code];
+      var flowing = power !== null && power !== undefined && Number(power) !== 0;
+      var inward = flowing && Number(power) * INWARD[code] > 0;
+      var from = inward ? at : hub, to = inward ? hub : at;
+      // From the node's rim to the hub, or back.
+      var dx = to[0] - from[0], dy = to[1] - from[1], len = Math.sqrt(dx * dx + dy * dy) || 1;
+      var cut = function (p, sign) { return [p[0] + sign * dx / len * 34, p[1] + sign * dy / len * 34]; };
+      var a = inward ? cut(from, 1) : from, b = inward ? to : cut(to, -1);
+      svg(map, 'line', { x1: a[0], y1: a[1], x2: b[0], y2: b[1], stroke: flowing ? '#048FFF' : '#D5D8DE', 'stroke-width': 2,
+        'stroke-dasharray': flowing ? '' : '4 4', 'marker-end': flowing ? 'url(#arrow)' : '', 'data-testid': 'flow-map-line-' + code });
+      var look = LOOKS[code];
+      var g = svg(map, 'g', { class: 'node', 'data-testid': 'flow-map-node-' + code });
+      svg(g, 'circle', { cx: at[0], cy: at[1], r: 30, fill: '#fff', stroke: look[1], 'stroke-width': 3 });
+      svg(g, 'text', { x: at[0], y: at[1] + 5, class: 'power', 'data-testid': 'flow-map-node-power-' + code }, watts(power));
+      var below = code === 'PV' ? at[1] - 38 : at[1] + 48;
+      var name = code === 'BATTERY' && nodes.batterySoc !== null && nodes.batterySoc !== undefined ? look[0] + ' ' + nodes.batterySoc + ' %' : look[0];
+      svg(g, 'text', { x: at[0], y: below }, name);
+      g.addEventListener('click', function () { post('viewDetail', { nodeCode: code, title: code, usePart: [] }); });
+    });
+  }
   function flowMap(token, plantId) {
     function pull() {
       fetch('api/flow', {
         method: 'POST',
         headers: { 'Content-Type': 'text/plain' },
         body: JSON.stringify({ token: token, plantId: plantId })
-      }).then(function (r) { return r.ok ? r.json() : Promise.reject(r.status); }).then(function (record) {
+      }).then(function (r) { return r.ok ? r.json() : Promise.reject(r.status); }).then(function (answer) {
+        var record = answer.record;
         var power = document.querySelector('[data-testid="flow-map-power"]');
-        if (power) power.textContent = record.generation_power === undefined ? 'Today: ' + record.generation + ' kWh' : 'PV: ' + record.generation_power + ' W';
+        if (power) power.textContent = TODAY[0] + record.generation + ' kWh' + (record.generation_power === undefined ? '' : TODAY[1] + watts(record.generation_power));
+        drawMap(card, answer.nodes);
         post('flowData', record);
       }, function (status) {
         view.textContent = 'Not available (' + status + ')';
@@ -87,11 +147,6 @@ button.device { background: #EBF0FD; color: #252B3A; }
     view.textContent = '';
     var card = el('div', undefined, { class: 'card', 'data-testid': 'flow-map' });
     card.appendChild(el('div', '', { 'data-testid': 'flow-map-power' }));
-    NODES.forEach(function (node) {
-      var b = el('button', node, { class: 'device', 'data-testid': 'flow-map-node-' + node });
-      b.onclick = function () { post('viewDetail', { nodeCode: node, title: node, usePart: [] }); };
-      card.appendChild(b);
-    });
     view.appendChild(card);
     clearInterval(timer);
     pull();
@@ -159,8 +214,9 @@ function flowData(state: DemoState, body: unknown): RouteResult {
     return { status: 401, body: { code: 'invalid_token' }, headers: OPEN };
   const f = visible(state, session).find((p) => p.plant.id === String(ask.plantId));
   const record = f && flowRecordOf(state, f.plant.id);
-  if (!record) return { ...fail(412, 'NO_PERMISSION'), headers: OPEN };
-  return { status: 200, headers: OPEN, body: record };
+  if (!f || !record) return { ...fail(412, 'NO_PERMISSION'), headers: OPEN };
+  // The record goes to the app as it is; the nodes' powers are for the page's diagram.
+  return { status: 200, headers: OPEN, body: { record, nodes: flowNodePowers(state, f) } };
 }
 
 export const plantFlowRoutes: Route[] = journaled([

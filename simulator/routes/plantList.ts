@@ -3,11 +3,13 @@
 // caller sees the plants of the business its token acts for and nothing else.
 import type { DemoState } from '../demo';
 import { orgOfToken, signinSwitches } from '../demo/accounts';
+import { ALERT_TEXTS_ZH } from '../demo/alerts';
 import { fleetOf, stationRecord, type FleetPlant } from '../demo/fleet';
 import { PRODUCTS } from '../demo/devices';
 import { fleetDevices } from '../demo/fleetDevices';
 import type { DemoSession } from '../demo/tokens';
 import { fail, ok, type Route, type RouteContext, isRecord, type Body } from '../router';
+import { inLanguage, textLanguageOf } from './language';
 import { journaled, withSession } from './session';
 
 const badParam = () => fail(400, 'PARAM_ERROR');
@@ -237,10 +239,11 @@ export const plantListRoutes: Route[] = journaled([
       const mine = new Set(visible(ctx.state, session).map((f) => f.plant.id));
       const wanted = new Set(ids.filter((id) => mine.has(id)));
       // Oldest first: the last record of a plant is its latest alert.
+      const lan = textLanguageOf(ctx);
       return ok(
         fleetOf(ctx.state)
           .alerts.filter((a) => wanted.has(a.stationId))
-          .map((a) => ({ ...a })),
+          .map((a) => ({ ...a, alertName: inLanguage(lan, a.alertName, ALERT_TEXTS_ZH) })),
       );
     }),
   },

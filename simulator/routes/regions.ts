@@ -10,9 +10,10 @@ import {
   type Area,
 } from '../demo/regions';
 import { fail, ok, type Route, type RouteContext } from '../router';
+import { textLanguageOf } from './language';
 import { journaled, withSession } from './session';
 
-const lanOf = (ctx: RouteContext) => ctx.query.get('lan');
+const lanOf = (ctx: RouteContext) => textLanguageOf(ctx);
 const badParam = () => fail(400, 'PARAM_ERROR');
 
 /** An area as the service sends it. */
