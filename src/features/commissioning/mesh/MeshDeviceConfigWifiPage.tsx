@@ -147,6 +147,7 @@ const styles = StyleSheet.create({
   ssid: { flex: 1, fontSize: setSpText(15) },
   link: { fontSize: setSpText(13) },
   field: {
+    minHeight: scaleSize(40),
     borderWidth: 1,
     borderColor: COLOR.divideLine,
     borderRadius: scaleSize(6),
