@@ -8,6 +8,7 @@ import zh from '../src/i18n/zh';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { demoLayoutPlant } from '../simulator/demo/layouts';
 import { INFRARED_SN } from '../simulator/demo/meters';
+import { networkingLogger } from '../simulator/demo/optimizerNetworking';
 import { openApp, type AppSession } from './harness';
 import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
 
@@ -189,8 +190,7 @@ describe('long texts on small screens', () => {
       await signedIn(lang);
       await openScreen('SystemLayoutEditPage', { plantId: demoLayoutPlant(app.sim.state)!.id });
       await shows('layout-edit-page');
-      if (await appears('layout-guide', 3_000))
-        await tap('layout-guide-left');
+      if (await appears('layout-guide', 3_000)) await tap('layout-guide-left');
       await node('layout-guide').waitFor({ state: 'detached' });
       for (const key of ['add', 'edit', 'delete', 'bind', 'unbind', 'line']) {
         const button = node(`layout-opt-${key}`);
@@ -206,11 +206,31 @@ describe('long texts on small screens', () => {
     90_000,
   );
 
+  /** Each button's text whole and clear of the button's rounded ends (10 px in). */
+  async function expectRoomyButtons(testIDs: string[]) {
+    for (const testID of testIDs) {
+      const button = node(testID);
+      const body = await boxOf(button);
+      const [text] = await fitsOf(button);
+      expect(text.cut, text.text).toBe(false);
+      expect(text.left - body.left, text.text).toBeGreaterThanOrEqual(10);
+      expect(body.right - text.right, text.text).toBeGreaterThanOrEqual(10);
+    }
+  }
+
   it.each(['en', 'de'] as const)(
-    'networking steps in %s: labels inside their steps, the button text clear of its edges',
+    'networking steps in %s: labels inside their steps, button texts clear of their edges',
     async (lang) => {
       await signedIn(lang);
-      await openScreen('OpNetworkingPreparePage', {});
+      await tap('dev-op-networking');
+      const logger = networkingLogger(app.sim.state)!;
+      const plant = app.sim.state.plants.find((p) => String(p.id) === String(logger.siteId))!;
+      await openPlantBySearch(app, plant.name);
+      await tap('plant-bar-white-more');
+      await tap('more-operation-NETWORKING');
+      await shows('logger-row');
+      const sns = await app.page.getByTestId('logger-row-sn').allInnerTexts();
+      await tap(`logger-row-action-${sns.findIndex((text) => text.includes(logger.deviceSn))}`);
       await shows('op-prepare-page');
       const screen = await phone();
       for (const step of [1, 2, 3]) {
@@ -219,17 +239,26 @@ describe('long texts on small screens', () => {
         expect(inside(label, await boxOf(column), 2), label.text).toBe(true);
         expect(inside(label, screen, 2), label.text).toBe(true);
       }
-      const button = node('op-prepare-next');
-      const body = await boxOf(button);
-      const [text] = await fitsOf(button);
-      expect(text.cut).toBe(false);
-      // Clear of the rounded ends.
-      expect(text.left - body.left).toBeGreaterThanOrEqual(16);
-      expect(body.right - text.right).toBeGreaterThanOrEqual(16);
+      await expectRoomyButtons(['op-prepare-next']);
       await app.screenshot(`layoutfit-networking-${lang}`);
+
+      // The scan's footer, once the scan has found the optimizers.
+      await node('input-sn').fill('4');
+      await tap('op-prepare-next');
+      await node('scan-next').waitFor({ state: 'visible', timeout: 45_000 });
+      // The update's rescan and add: two small glyph buttons beside the wide one.
+      await expectRoomyButtons(['scan-next']);
+      const next = await boxOf(node('scan-next'));
+      for (const testID of ['scan-rescan', 'scan-add']) {
+        const button = await boxOf(node(testID));
+        expect(button.right - button.left).toBeLessThan(next.right - next.left);
+        expect(overlaps(button, next)).toBe(false);
+        expect(inside(button, screen)).toBe(true);
+      }
+      await app.screenshot(`layoutfit-networking-scanned-${lang}`);
       expect(app.problems).toEqual([]);
     },
-    90_000,
+    150_000,
   );
 
   it.each(['en', 'de', 'ja', 'it', 'uk'] as const)(

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: COLOR.themeColor,
     paddingVertical: scaleSize(9),
-    paddingHorizontal: scaleSize(20),
+    paddingHorizontal: scaleSize(12),
     marginHorizontal: scaleSize(42),
     borderRadius: RADIUS,
   },
