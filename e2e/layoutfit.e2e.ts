@@ -294,8 +294,8 @@ describe('long texts on small screens', () => {
     await openScreen('MeshDeviceConfigWifiPage', {});
     await shows('mesh-wifi-page');
     const field = node('mesh-wifi-password');
-    const row = await boxOf(field.locator('..'));
-    expect(row.bottom - row.top).toBeGreaterThanOrEqual(40);
+    const box = await boxOf(field);
+    expect(box.bottom - box.top).toBeGreaterThanOrEqual(40);
     await field.fill('site-wifi-pass');
     expect(await field.inputValue()).toBe('site-wifi-pass');
     await app.screenshot('layoutfit-wifi-password');

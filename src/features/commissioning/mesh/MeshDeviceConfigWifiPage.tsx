@@ -90,6 +90,7 @@ export function MeshDeviceConfigWifiPage({ navigation, route }: Props) {
           secureTextEntry={masked}
           onValueChange={setPassword}
           containerStyle={styles.field}
+          textInputStyle={styles.fieldInput}
           RightComponent={
             <TouchableIconFont
               testID="mesh-wifi-eye"
@@ -147,12 +148,13 @@ const styles = StyleSheet.create({
   ssid: { flex: 1, fontSize: setSpText(15) },
   link: { fontSize: setSpText(13) },
   field: {
-    minHeight: scaleSize(40),
     borderWidth: 1,
     borderColor: COLOR.divideLine,
     borderRadius: scaleSize(6),
     paddingHorizontal: scaleSize(10),
   },
+  // A box tall enough to tap.
+  fieldInput: { minHeight: scaleSize(40) },
   label: { fontSize: setSpText(14) },
   note: { marginHorizontal: scaleSize(16), fontSize: setSpText(12) },
   start: { margin: scaleSize(16) },
