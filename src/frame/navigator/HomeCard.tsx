@@ -61,7 +61,12 @@ const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: COLOR.themeColor,
   tabBarInactiveTintColor: COLOR.fC1C5CF,
-  tabBarLabelStyle: { fontSize: FONT.font10.fontSize, fontFamily: FONT.font10.fontFamily },
+  tabBarLabelStyle: {
+    fontSize: FONT.font10.fontSize,
+    fontFamily: FONT.font10.fontFamily,
+    // Tall glyphs (Chinese, Japanese, stacked accents) keep their whole height.
+    lineHeight: lineHeightOf(FONT.font10.fontSize ?? 10),
+  },
 };
 
 /** The tab bar's height above the bottom inset, and the padding at each side of a tab. */
@@ -112,12 +117,12 @@ const tabScreens = TABS.map((tab) => ({
 /** The tab container of the screen HomeCard: five tabs, Home first. */
 export function Tabs() {
   const insets = useContext(SafeAreaInsetsContext);
-  // A fitted label makes the bar taller by what its lines need beyond the label's space.
+  // The bar grows by what the labels' lines need beyond the label's space.
   const extra = Math.max(
     0,
-    ...TABS.map((tab) => fitOf(tab.label))
-      .filter((fit) => !fitsAsIs(fit))
-      .map((fit) => fit.lines * lineHeightOf(fit.fontSize) - LABEL_SPACE),
+    ...TABS.map((tab) => fitOf(tab.label)).map(
+      (fit) => fit.lines * lineHeightOf(fit.fontSize) - LABEL_SPACE,
+    ),
   );
   const options =
     extra > 0

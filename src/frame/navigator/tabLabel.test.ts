@@ -6,31 +6,37 @@ const measure: Measure = (text, size) => text.length * size * 0.6;
 const WIDTH = 68;
 const BASE = 10;
 const widthAt = (text: string, size: number) => measure(text, size);
-/** The lines a text engine makes of `text` at `size`, breaking at spaces. */
-const linesOf = (text: string, size: number) =>
-  text.split(' ').reduce<string[]>((lines, word) => {
+/** The lines a text engine makes of `text` at `size`: breaking at spaces, kana between letters. */
+const linesOf = (text: string, size: number) => {
+  const join = text.includes(' ') ? ' ' : '';
+  return text.split(join).reduce<string[]>((lines, piece) => {
     const last = lines.at(-1);
-    if (last !== undefined && widthAt(`${last} ${word}`, size) <= WIDTH)
-      return [...lines.slice(0, -1), `${last} ${word}`];
-    return [...lines, word];
+    if (last !== undefined && widthAt(`${last}${join}${piece}`, size) <= WIDTH)
+      return [...lines.slice(0, -1), `${last}${join}${piece}`];
+    return [...lines, piece];
   }, []);
+};
 
 describe('fitTabLabel', () => {
   it('keeps a label that fits at the base size on one line', () => {
     expect(fitTabLabel('Dashboard', WIDTH, BASE, measure)).toEqual({ fontSize: BASE, lines: 1 });
   });
 
-  it.each(['Komunikacijska plošča', 'Pannello principale', 'Mi cuenta personal'])(
-    'puts the words of %s on two lines, each line within the tab',
-    (text) => {
-      const fit = fitTabLabel(text, WIDTH, BASE, measure);
-      expect(fit.lines).toBe(2);
-      expect(fit.fontSize).toBeLessThan(BASE);
-      const lines = linesOf(text, fit.fontSize);
-      expect(lines).toHaveLength(2);
-      for (const line of lines) expect(widthAt(line, fit.fontSize)).toBeLessThanOrEqual(WIDTH);
-    },
-  );
+  it.each([
+    // words that two lines hold at the base size keep it
+    ['Pannello principale', BASE],
+    ['Mi cuenta personal', BASE],
+    ['アプリケーションセンター', BASE],
+    // a word wider than the tab at the base size takes a smaller one
+    ['Komunikacijska plošča', 8],
+  ])('puts %s on two lines, each line within the tab', (text, size) => {
+    const fit = fitTabLabel(text, WIDTH, BASE, measure);
+    expect(fit.lines).toBe(2);
+    expect(fit.fontSize).toBeCloseTo(size, 0);
+    const lines = linesOf(text, fit.fontSize);
+    expect(lines).toHaveLength(2);
+    for (const line of lines) expect(widthAt(line, fit.fontSize)).toBeLessThanOrEqual(WIDTH);
+  });
 
   it('shrinks a single long word to the width of the tab', () => {
     const fit = fitTabLabel('Instrumentpanel', WIDTH, BASE, measure);

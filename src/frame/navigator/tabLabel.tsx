@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 
-// Bottom tab labels wider than their tab: several words go onto two lines, a single word takes
-// a smaller size, so that no label is cut off in any language.
+// Bottom tab labels wider than their tab go onto two lines at their own size: several words
+// break at spaces, Chinese and Japanese between characters. Only a label that two such lines
+// cannot hold takes a smaller size, so that no label is cut off in any language.
 
 export type LabelFit = { fontSize: number; lines: 1 | 2 };
 
@@ -9,7 +10,7 @@ export type LabelFit = { fontSize: number; lines: 1 | 2 };
 export type Measure = (text: string, fontSize: number) => number;
 
 const MIN_SIZE = 6;
-/** Two lines take a slightly smaller size, so that both stay below the icon. */
+/** Where two lines do not hold a label at its size, the first smaller size tried. */
 const TWO_LINE_SCALE = 0.9;
 const STEP = 0.25;
 /** The space below the icon that the tab bar keeps for one line of label. */
@@ -17,12 +18,27 @@ export const LABEL_SPACE = 11;
 // Room for marks above and below the letters (Vietnamese stacks two above some vowels).
 export const lineHeightOf = (fontSize: number) => Math.ceil(fontSize * 1.4);
 
-/** The lines that `words` take at `size` when broken the way text is: greedily, at spaces. */
-function linesAt(words: string[], width: number, size: number, measure: Measure): number {
+// Han, kana and Hangul syllables: text engines may break a line between any two of them.
+const BREAKS_ANYWHERE = /[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af\uf900-\ufaff]/;
+
+/** The pieces a text engine may break `text` between, and what joins two of them. */
+function piecesOf(text: string): { pieces: string[]; join: string } {
+  const words = text.split(' ').filter(Boolean);
+  if (words.length === 1 && BREAKS_ANYWHERE.test(text)) return { pieces: [...text], join: '' };
+  return { pieces: words, join: ' ' };
+}
+
+/** The lines that `pieces` take at `size` when broken the way text is: greedily. */
+function linesAt(
+  { pieces, join }: { pieces: string[]; join: string },
+  width: number,
+  size: number,
+  measure: Measure,
+): number {
   let lines = 1;
   let line = '';
-  for (const word of words) {
-    const next = line ? `${line} ${word}` : word;
+  for (const word of pieces) {
+    const next = line ? `${line}${join}${word}` : word;
     if (line && measure(next, size) > width) {
       lines += 1;
       line = word;
@@ -36,10 +52,11 @@ function linesAt(words: string[], width: number, size: number, measure: Measure)
 export function fitTabLabel(text: string, width: number, base: number, measure: Measure): LabelFit {
   const full = measure(text, base);
   if (full <= width) return { fontSize: base, lines: 1 };
-  const words = text.split(' ').filter(Boolean);
-  if (words.length > 1) {
+  const split = piecesOf(text);
+  if (split.pieces.length > 1) {
+    if (linesAt(split, width, base, measure) <= 2) return { fontSize: base, lines: 2 };
     for (let size = base * TWO_LINE_SCALE; size >= MIN_SIZE; size -= STEP) {
-      if (linesAt(words, width, size, measure) <= 2) return { fontSize: size, lines: 2 };
+      if (linesAt(split, width, size, measure) <= 2) return { fontSize: size, lines: 2 };
     }
   }
   return { fontSize: Math.max(MIN_SIZE, (base * width) / full), lines: 1 };
@@ -79,13 +96,11 @@ export const measureInPage: Measure = (text, fontSize) => {
 
 type Props = { text: string; color: string; fit: LabelFit; fontFamily?: string };
 
-/** A tab label drawn at its fitted size; the phone's text engine shrinks it further if needed. */
+/** A tab label drawn at its fitted size. */
 export function TabLabel({ text, color, fit, fontFamily }: Props) {
   return (
     <Text
       numberOfLines={fit.lines === 1 ? 1 : 2}
-      adjustsFontSizeToFit
-      minimumFontScale={0.6}
       style={{
         color,
         fontSize: fit.fontSize,

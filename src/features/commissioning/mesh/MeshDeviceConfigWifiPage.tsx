@@ -90,6 +90,7 @@ export function MeshDeviceConfigWifiPage({ navigation, route }: Props) {
           secureTextEntry={masked}
           onValueChange={setPassword}
           containerStyle={styles.field}
+          textInputStyle={styles.fieldInput}
           RightComponent={
             <TouchableIconFont
               testID="mesh-wifi-eye"
@@ -152,6 +153,8 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(6),
     paddingHorizontal: scaleSize(10),
   },
+  // A box tall enough to tap.
+  fieldInput: { minHeight: scaleSize(40) },
   label: { fontSize: setSpText(14) },
   note: { marginHorizontal: scaleSize(16), fontSize: setSpText(12) },
   start: { margin: scaleSize(16) },

@@ -94,6 +94,13 @@ export function HomeSearchView({ onPress }: { onPress?: () => void }) {
   );
 }
 
+const FEATURES_BOTTOM = scaleSize(32);
+const FEATURES_HEIGHT = scaleSize(36);
+const BUBBLE_RISE = scaleSize(12);
+
+/** The height at the page's foot that the new-features tab and its bubble take. */
+export const NEW_FEATURES_ROOM = FEATURES_BOTTOM + FEATURES_HEIGHT + BUBBLE_RISE;
+
 export function NewFeaturesButton({
   onPress,
   onClosePress,
@@ -144,14 +151,14 @@ const styles = StyleSheet.create({
   features: {
     position: 'absolute',
     right: 0,
-    bottom: scaleSize(32),
+    bottom: FEATURES_BOTTOM,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLOR.white,
     borderTopLeftRadius: scaleSize(18),
     borderBottomLeftRadius: scaleSize(18),
     paddingLeft: scaleSize(14),
-    height: scaleSize(36),
+    height: FEATURES_HEIGHT,
   },
   shadow: {
     shadowColor: COLOR.black,
@@ -170,7 +177,7 @@ const styles = StyleSheet.create({
   bubble: {
     position: 'absolute',
     left: -scaleSize(8),
-    top: -scaleSize(12),
+    top: -BUBBLE_RISE,
     width: scaleSize(21),
     height: scaleSize(24),
   },

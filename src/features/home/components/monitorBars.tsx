@@ -277,14 +277,19 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLOR.divideLine,
   },
+  // Each control as wide as its text, the rest shared out; a text too long for the bar
+  // narrows its control, and only then is it cut.
   filterCell: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
+    paddingHorizontal: 6,
   },
-  filterText: { fontSize: setSpText(13), maxWidth: '80%' },
+  filterText: { fontSize: setSpText(13), flexShrink: 1, minWidth: 0 },
   arrowUp: { transform: [{ rotate: '180deg' }] },
   band: { backgroundColor: HEADER_GRADIENT[0] },
   topRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

@@ -17,6 +17,7 @@ import {
   HomeGradient,
   HomeNavigationBarView,
   HomeSearchView,
+  NEW_FEATURES_ROOM,
   NewFeaturesButton,
 } from '../components/homeBars';
 import { OperationPopView, type OperationPopViewHandle } from '../components/OperationPopView';
@@ -134,6 +135,8 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
             />
           }
         />
+        {/* The list ends above the new-features tab, so the tab covers none of it. */}
+        {h.featuresShown ? <View style={styles.featuresRoom} /> : null}
         <View ref={h.stripRef} collapsable={false} style={styles.strip} />
       </View>
       {h.featuresShown ? (
@@ -149,6 +152,8 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
     </View>
   );
 }
+
+const STRIP_HEIGHT = scaleSize(8);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.windowBgColor },
@@ -178,5 +183,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.white,
     overflow: 'hidden',
   },
-  strip: { height: scaleSize(8), backgroundColor: '#ffffff01' },
+  strip: { height: STRIP_HEIGHT, backgroundColor: '#ffffff01' },
+  featuresRoom: { height: NEW_FEATURES_ROOM - STRIP_HEIGHT },
 });

@@ -30,7 +30,7 @@ export const EditOptButton = memo(
         accessibilityState={{ disabled: !enable }}
       >
         <IconFont name={iconName} size={16} color={color} />
-        <Text style={[styles.label, { color }]} numberOfLines={1}>
+        <Text style={[styles.label, { color }]} numberOfLines={2}>
           {optName}
         </Text>
       </Pressable>
@@ -40,5 +40,6 @@ export const EditOptButton = memo(
 
 const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  label: { fontSize: 11, marginTop: 4 },
+  // As wide as the button: a long label wraps under its glyph instead of spreading over it.
+  label: { fontSize: 11, marginTop: 4, alignSelf: 'stretch', textAlign: 'center' },
 });

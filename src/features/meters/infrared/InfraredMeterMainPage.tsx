@@ -120,7 +120,7 @@ export function InfraredMeterMainPage({ navigation, route }: Props) {
 
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="infrared-page">
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="infrared-bar">
         <TouchableOpacity
           testID="infrared-back"
           onPress={() => navigation?.goBack()}
@@ -128,7 +128,7 @@ export function InfraredMeterMainPage({ navigation, route }: Props) {
         >
           <IconFont name="fanhui" size={22} color="#252B3A" />
         </TouchableOpacity>
-        <SubText bold style={styles.barTitle}>
+        <SubText bold numberOfLines={2} style={styles.barTitle} testID="infrared-title">
           {t('meter_protocol_config_word_0')}
         </SubText>
         <View style={styles.back} />

@@ -94,5 +94,11 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   line: { flex: 1 },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: scaleSize(4) },
+  // Cut inside its own column, a little in from the screen's edges.
+  label: {
+    marginTop: scaleSize(4),
+    marginHorizontal: scaleSize(4),
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
 });

@@ -28,20 +28,24 @@ export function OpNetworkingScanOpPage({
   const { run } = page;
   useNetworkingHeader(navigation, run.opType, run.deviceSn);
   const labels = getOpNetworkingProgressLabelList(run.opType);
+  // An update offers rescan and add as two small glyph buttons, the others rescan in full.
+  const update = run.opType === OpOperationType.UPDATE;
   const footer: FooterButton[] = [
     {
       text: t('optimizer_network_word_25'),
       onPress: page.rescan,
       testID: 'scan-rescan',
       outlined: COLOR.themeColor,
+      icon: update ? 'scan' : undefined,
     },
   ];
-  if (run.opType === OpOperationType.UPDATE)
+  if (update)
     footer.push({
       text: t('optimizer_network_word_42'),
       onPress: page.showSheet,
       testID: 'scan-add',
       outlined: COLOR.themeColor,
+      icon: 'tianjia',
     });
   footer.push({
     text: t('optimizer_network_word_26'),

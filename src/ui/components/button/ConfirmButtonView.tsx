@@ -52,10 +52,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: COLOR.themeColor,
     paddingVertical: scaleSize(9),
+    paddingHorizontal: scaleSize(12),
     marginHorizontal: scaleSize(42),
     borderRadius: RADIUS,
   },
   spinner: { marginRight: scaleSize(8) },
-  label: { fontSize: setSpText(16), color: COLOR.white },
+  label: { fontSize: setSpText(16), color: COLOR.white, flexShrink: 1, textAlign: 'center' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF80', borderRadius: RADIUS },
 });

@@ -1,0 +1,304 @@
+import type { Locator } from 'playwright-core';
+import de from '../src/i18n/de';
+import en from '../src/i18n/en';
+import italian from '../src/i18n/it';
+import ja from '../src/i18n/ja';
+import uk from '../src/i18n/uk';
+import zh from '../src/i18n/zh';
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { demoLayoutPlant } from '../simulator/demo/layouts';
+import { INFRARED_SN } from '../simulator/demo/meters';
+import { networkingLogger } from '../simulator/demo/optimizerNetworking';
+import { openApp, type AppSession } from './harness';
+import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
+
+// What a user sees of the screens whose texts are long in some languages: the Home page's
+// new-features tab over no card text, whole labels in the Monitor filter bar, the layout
+// editor's bar and the tab bars, the networking step bar and its button, the scan page's
+// title inside its bar, and a Wi-Fi password field tall enough to tap.
+
+const TABLES = { en, de, zh, ja, it: italian, uk } as const;
+type Lang = keyof typeof TABLES;
+
+const ROOT_TABS = ['Home', 'Monitor', 'Alarm', 'App', 'Mine']
+  .map((name) => `[data-testid="tab-${name}"]`)
+  .join(', ');
+const PLANT_TABS = ['DATA_BOARD', 'DEVICE', 'ALERT', 'SYSTEM_LAYOUT', 'ABOUT']
+  .map((key) => `[data-testid="plant-tab-${key}"]`)
+  .join(', ');
+
+/** Design sizes on the 390 wide phone of the journeys (drawn for 375). */
+const scaled = (n: number) => (n * 390) / 375;
+
+type Box = { left: number; top: number; right: number; bottom: number };
+type Fit = Box & {
+  text: string;
+  fontSize: number;
+  /** The text's width or height is more than its box shows. */
+  cut: boolean;
+};
+
+/** The text leaves under an element: each one's box, font size and whether it is cut. */
+const fitsOf = (locator: Locator) =>
+  locator.evaluate((root): Fit[] => {
+    const leaves = [root, ...root.querySelectorAll('*')].filter((el) =>
+      [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== ''),
+    ) as HTMLElement[];
+    return leaves.map((el) => {
+      const r = el.getBoundingClientRect();
+      return {
+        text: el.textContent!,
+        left: r.left,
+        top: r.top,
+        right: r.right,
+        bottom: r.bottom,
+        fontSize: parseFloat(getComputedStyle(el).fontSize),
+        cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+      };
+    });
+  });
+
+const boxOf = async (locator: Locator): Promise<Box> => {
+  const b = (await locator.boundingBox())!;
+  return { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height };
+};
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+const inside = (a: Box, b: Box, margin = 0) =>
+  a.left >= b.left + margin - 0.5 &&
+  a.right <= b.right - margin + 0.5 &&
+  a.top >= b.top - 0.5 &&
+  a.bottom <= b.bottom + 0.5;
+
+describe('long texts on small screens', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+  const { shows, tap, appears } = pageSteps(() => app);
+  const node = (testID: string) => app.page.getByTestId(testID).last();
+  const phone = () => boxOf(app.page.locator('#phone'));
+
+  async function signedIn(lang: Lang) {
+    app = await openApp('', { languageSelect: JSON.stringify(lang) });
+    await toLoginPage(app.page);
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await app.page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 15_000 });
+  }
+  async function openScreen(name: string, params: object = {}) {
+    app.page.once('dialog', (d) => void d.accept(`${name} ${JSON.stringify(params)}`));
+    await app.page.getByTestId('dev-open-screen').click();
+  }
+
+  /** The card texts that show in the list where the new-features tab lies. */
+  const coveredCardTexts = () =>
+    app.page.evaluate(() => {
+      const all = (id: string) => [...document.querySelectorAll(`[data-testid="${id}"]`)];
+      const pill = all('new-features').at(-1)!.getBoundingClientRect();
+      const card = all('home-card-box1').at(-1)!;
+      let list = card.parentElement!;
+      while (!/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement!;
+      const view = list.getBoundingClientRect();
+      const covered: string[] = [];
+      for (const el of list.querySelectorAll('[data-testid^="home-card-"] *')) {
+        const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
+        if (!own) continue;
+        const r = el.getBoundingClientRect();
+        const top = Math.max(r.top, view.top, pill.top);
+        const bottom = Math.min(r.bottom, view.bottom, pill.bottom);
+        const left = Math.max(r.left, view.left, pill.left);
+        const right = Math.min(r.right, view.right, pill.right);
+        if (top < bottom && left < right) covered.push(el.textContent!);
+      }
+      return covered;
+    });
+
+  /** Each label of a tab bar: at least `size`, whole, inside its tab and the phone. */
+  async function expectReadableTabs(tabs: Locator, size: number) {
+    const screen = await phone();
+    const count = await tabs.count();
+    expect(count).toBeGreaterThan(0);
+    for (let i = 0; i < count; i++) {
+      const tab = await boxOf(tabs.nth(i));
+      const labels = (await fitsOf(tabs.nth(i))).filter((f) => !/^\d+$/.test(f.text));
+      expect(labels.length).toBeGreaterThan(0);
+      for (const label of labels) {
+        expect(label.fontSize, label.text).toBeGreaterThanOrEqual(size - 0.01);
+        expect(label.cut, label.text).toBe(false);
+        expect(inside(label, tab), label.text).toBe(true);
+        expect(inside(label, screen), label.text).toBe(true);
+      }
+    }
+  }
+
+  it.each(['en', 'de', 'zh', 'ja'] as const)(
+    'Home in %s: the new-features tab covers no card text, the tab labels read whole',
+    async (lang) => {
+      await signedIn(lang);
+      await shows('new-features');
+      await shows('home-card-box4');
+      await app.page.waitForFunction(
+        () =>
+          !document.querySelector('[data-testid="overview-total"]')?.textContent?.includes('--'),
+      );
+      await app.screenshot(`layoutfit-home-${lang}`);
+      expect(await coveredCardTexts()).toEqual([]);
+      await expectReadableTabs(app.page.locator(ROOT_TABS), scaled(10));
+
+      // The end of the list.
+      const list = await boxOf(node('home-card-box2'));
+      await app.page.mouse.move((list.left + list.right) / 2, (list.top + list.bottom) / 2);
+      await app.page.mouse.wheel(0, 3000);
+      await expect.poll(coveredCardTexts).toEqual([]);
+      await app.screenshot(`layoutfit-home-${lang}-end`);
+      expect(app.problems).toEqual([]);
+    },
+    90_000,
+  );
+
+  it.each(['en', 'de'] as const)(
+    'Monitor in %s: the filter bar shows "Select Parameters" whole',
+    async (lang) => {
+      await signedIn(lang);
+      await tap('tab-Monitor');
+      await shows('plant-cell-0');
+      const param = app.page
+        .getByText(TABLES[lang].business_stationlist_paramSelect_title, { exact: true })
+        .first();
+      const [label] = await fitsOf(param);
+      expect(label.cut).toBe(false);
+      expect(inside(label, await phone())).toBe(true);
+      await app.screenshot(`layoutfit-monitor-${lang}`);
+      expect(app.problems).toEqual([]);
+    },
+    90_000,
+  );
+
+  it('Japanese plant page: the tab labels read whole at their size, inside the phone', async () => {
+    await signedIn('ja');
+    await openPlantBySearch(app, demoLayoutPlant(app.sim.state)!.name);
+    await shows('plant-tab-ABOUT');
+    await expectReadableTabs(app.page.locator(PLANT_TABS), scaled(10));
+    await app.screenshot('layoutfit-plant-ja');
+    expect(app.problems).toEqual([]);
+  }, 90_000);
+
+  it.each(['en', 'ja'] as const)(
+    'layout editor in %s: the bottom bar labels read whole, clear of their glyphs',
+    async (lang) => {
+      await signedIn(lang);
+      await openScreen('SystemLayoutEditPage', { plantId: demoLayoutPlant(app.sim.state)!.id });
+      await shows('layout-edit-page');
+      if (await appears('layout-guide', 3_000)) await tap('layout-guide-left');
+      await node('layout-guide').waitFor({ state: 'detached' });
+      for (const key of ['add', 'edit', 'delete', 'bind', 'unbind', 'line']) {
+        const button = node(`layout-opt-${key}`);
+        const box = await boxOf(button);
+        const [glyph, label] = await fitsOf(button);
+        expect(label.cut, label.text).toBe(false);
+        expect(inside(label, box), label.text).toBe(true);
+        expect(overlaps(label, glyph), label.text).toBe(false);
+      }
+      await app.screenshot(`layoutfit-editor-${lang}`);
+      expect(app.problems).toEqual([]);
+    },
+    90_000,
+  );
+
+  /** Each button's text whole and clear of the button's rounded ends (10 px in). */
+  async function expectRoomyButtons(testIDs: string[]) {
+    for (const testID of testIDs) {
+      const button = node(testID);
+      const body = await boxOf(button);
+      const [text] = await fitsOf(button);
+      expect(text.cut, text.text).toBe(false);
+      expect(text.left - body.left, text.text).toBeGreaterThanOrEqual(10);
+      expect(body.right - text.right, text.text).toBeGreaterThanOrEqual(10);
+    }
+  }
+
+  it.each(['en', 'de'] as const)(
+    'networking steps in %s: labels inside their steps, button texts clear of their edges',
+    async (lang) => {
+      await signedIn(lang);
+      await tap('dev-op-networking');
+      const logger = networkingLogger(app.sim.state)!;
+      const plant = app.sim.state.plants.find((p) => String(p.id) === String(logger.siteId))!;
+      await openPlantBySearch(app, plant.name);
+      await tap('plant-bar-white-more');
+      await tap('more-operation-NETWORKING');
+      await shows('logger-row');
+      const sns = await app.page.getByTestId('logger-row-sn').allInnerTexts();
+      await tap(`logger-row-action-${sns.findIndex((text) => text.includes(logger.deviceSn))}`);
+      await shows('op-prepare-page');
+      const screen = await phone();
+      for (const step of [1, 2, 3]) {
+        const column = node(`progress-step-${step}${step === 1 ? '-reached' : ''}`);
+        const label = (await fitsOf(column)).at(-1)!;
+        expect(inside(label, await boxOf(column), 2), label.text).toBe(true);
+        expect(inside(label, screen, 2), label.text).toBe(true);
+      }
+      await expectRoomyButtons(['op-prepare-next']);
+      await app.screenshot(`layoutfit-networking-${lang}`);
+
+      // The scan's footer, once the scan has found the optimizers.
+      await node('input-sn').fill('4');
+      await tap('op-prepare-next');
+      await node('scan-next').waitFor({ state: 'visible', timeout: 45_000 });
+      // The update's rescan and add: two small glyph buttons beside the wide one.
+      await expectRoomyButtons(['scan-next']);
+      const next = await boxOf(node('scan-next'));
+      for (const testID of ['scan-rescan', 'scan-add']) {
+        const button = await boxOf(node(testID));
+        expect(button.right - button.left).toBeLessThan(next.right - next.left);
+        expect(overlaps(button, next)).toBe(false);
+        expect(inside(button, screen)).toBe(true);
+      }
+      await app.screenshot(`layoutfit-networking-scanned-${lang}`);
+      expect(app.problems).toEqual([]);
+    },
+    150_000,
+  );
+
+  it.each(['en', 'de', 'ja', 'it', 'uk'] as const)(
+    'infrared pages in %s: the title stays whole inside its bar',
+    async (lang) => {
+      await signedIn(lang);
+      await openScreen('ScanPage', { actionType: 15 });
+      await shows('scan-page');
+      await tap('infrared-scan-tip-positive');
+      const [title] = await fitsOf(node('scan-toolbar-title'));
+      // At most two lines there, the rest cut; never out of the bar.
+      expect(title.text).toBe(TABLES[lang].meter_protocol_config_word_0);
+      expect(inside(title, await boxOf(node('scan-toolbar')))).toBe(true);
+      await app.screenshot(`layoutfit-infrared-scan-${lang}`);
+
+      // The gateway's page, reached by its typed SN, under the same title.
+      await tap('scan-enter-sn');
+      await node('input-sn-field').fill(INFRARED_SN.ONLINE);
+      await tap('input-sn-confirm');
+      await shows('infrared-page');
+      const [heading] = await fitsOf(node('infrared-title'));
+      expect(heading.text).toBe(TABLES[lang].meter_protocol_config_word_0);
+      expect(heading.cut).toBe(false);
+      expect(inside(heading, await boxOf(node('infrared-bar')))).toBe(true);
+      await app.screenshot(`layoutfit-infrared-${lang}`);
+      expect(app.problems).toEqual([]);
+    },
+    90_000,
+  );
+
+  it('Wi-Fi settings: the password field is tall enough to tap and takes the password', async () => {
+    await signedIn('en');
+    await openScreen('MeshDeviceConfigWifiPage', {});
+    await shows('mesh-wifi-page');
+    const field = node('mesh-wifi-password');
+    const box = await boxOf(field);
+    expect(box.bottom - box.top).toBeGreaterThanOrEqual(40);
+    await field.fill('site-wifi-pass');
+    expect(await field.inputValue()).toBe('site-wifi-pass');
+    await app.screenshot('layoutfit-wifi-password');
+    expect(app.problems).toEqual([]);
+  }, 90_000);
+});
