@@ -779,7 +779,12 @@ export const deviceRoutes: Route[] = journaled([
     return ok({
       continuePolling: ctx.query.get('needPolling') === '1' ? false : undefined,
       pagedOptimizerSimpleDto: page(
-        items.map((d) => ({ ...rowOf(ctx.state, d), networkingStatus: 1 })),
+        items.map((d) => ({
+          ...rowOf(ctx.state, d),
+          networkingStatus: 1,
+          // Seconds since the optimizer's last data.
+          updateTime: now() - collectionTimeOf(d, now()),
+        })),
         ctx,
         50,
       ),

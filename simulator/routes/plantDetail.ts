@@ -3,9 +3,6 @@
 // analysis of one plant, from the PV model at the current time, so a plant's numbers agree
 // with its row in the plant list. A caller reaches only the plants of its business.
 import { withStoredForm } from './plantForm';
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import type { DemoState } from '../demo';
 import { fleetOf, plantFigures, stationRecord, type FleetPlant } from '../demo/fleet';
 import { settingsOf, sourcesInUse } from '../demo/plantSettings';
@@ -24,9 +21,6 @@ import type { DemoSession } from '../demo/tokens';
 import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
 import { visible } from './plantList';
 import { journaled, withSession } from './session';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 const GEETEST_FIELDS = ['captchaId', 'lotNumber', 'captchaOutput', 'passToken', 'genTime'];
 const STORAGE = new Set(['BATTERY_BACKUP', 'PV_BTR_USE']);
@@ -62,8 +56,6 @@ const forPlant = (handler: (ctx: RouteContext, f: FleetPlant) => RouteResult, ke
     const f = plantOf(ctx, session, key);
     return f ? handler(ctx, f) : fail(412, 'NO_PERMISSION');
   });
-
-const localDay = (f: FleetPlant, ms: number) => dayjs(ms).tz(f.plant.timeZone);
 
 const kwh = (e: Energies) => ({
   generationValue: round(e.gen),
