@@ -1,7 +1,6 @@
 // The devices of the demo fleet as the Monitor device list sees them: per plant with devices its
 // logger and inverters, meters configured or not, and batteries with their packs as children.
 import {
-  collectionTimeOf,
   deviceDayEnergyKwh,
   devicePowerW,
   devicesOfPlant,
@@ -81,13 +80,13 @@ export function fleetDevices(
     };
     const logger = rowsOf('COLLECTOR')[0];
     if (logger) add(logger, 1);
-    rowsOf('INVERTER').forEach((d, i) => {
-      const at = collectionTimeOf(d, now);
+    // Today's figures: nothing from a device offline since before today.
+    rowsOf('INVERTER').forEach((d, i) =>
       add(d, i + 1, {
         generationPower: devicePowerW(state, plant, d, now),
-        dailyPowerGeneration: Math.round(deviceDayEnergyKwh(state, plant, d, at) * 100) / 100,
-      });
-    });
+        dailyPowerGeneration: Math.round(deviceDayEnergyKwh(state, plant, d, now) * 100) / 100,
+      }),
+    );
     const meter = rowsOf('METER')[0];
     if (meter && (plant.gridType === 'EXCESS' || plant.gridType === 'BATTERY_BACKUP'))
       add(meter, 1, { config: k % 2 === 0 ? { ctRatio: 100 } : null });

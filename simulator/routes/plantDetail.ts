@@ -211,7 +211,8 @@ function valuesOf(f: FleetPlant, e: Energies) {
 const sum = (list: Record<string, number | null>[]) => {
   const out: Record<string, number | null> = {};
   for (const item of list)
-    for (const [k, v] of Object.entries(item)) out[k] = round((out[k] ?? 0) + (v ?? 0));
+    for (const [k, v] of Object.entries(item)) out[k] = (out[k] ?? 0) + (v ?? 0);
+  for (const k of Object.keys(out)) out[k] = round(out[k] ?? 0);
   if (list.length) out.pr = list.some((i) => i.pr) ? 0.85 : null;
   return out;
 };
