@@ -4,6 +4,7 @@
 // serves only devices of the caller's business.
 import dayjs from 'dayjs';
 import type { DemoState, Plant } from '../demo';
+import { plantNow } from '../demo/pvModel';
 import {
   childrenOf,
   collectionTimeOf,
@@ -211,7 +212,9 @@ function paramCategories(state: DemoState, d: DemoDevice, at: number) {
           name: 'Battery',
           tag: 'battery',
           serialNumber: 1,
-          fieldList: [field('BC', 'SOC', 76, '%')],
+          fieldList: [
+            field('BC', 'SOC', plant ? Math.round(plantNow(state, plant, at).soc ?? 0) : 0, '%'),
+          ],
         },
       ];
     case 'COLLECTOR':
