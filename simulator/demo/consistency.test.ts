@@ -132,7 +132,7 @@ async function checkEveryPlant() {
 
     // The day's analysis: the day's production, shares and self-use within bounds.
     if (analysis.analysisResult === 1) {
-      near(Number(analysis.genValue), dayKwh, 3);
+      expect(analysis.genValue, name).toBe(station.generationValue);
       const gen = Number(analysis.genValue);
       const use = Number(analysis.useValue);
       const selfUsed =
@@ -143,6 +143,9 @@ async function checkEveryPlant() {
         version === 'v1'
           ? Number(analysis.uvFromGen) + Number(analysis.uvFromDischarge)
           : Number(analysis.selfSufficiencyValue);
+      // As shown: the part from production is never more than the production.
+      const direct = version === 'v1' ? analysis.uvFromGen : analysis.selfGenAndUseValue;
+      expect(Number(direct), name).toBeLessThanOrEqual(gen);
       for (const v of [selfUsed, sufficient]) {
         expect(v, name).toBeGreaterThanOrEqual(0);
         expect(v, name).toBeLessThanOrEqual(Math.min(gen, use) + 0.02);

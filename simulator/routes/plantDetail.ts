@@ -313,30 +313,29 @@ function historyRoute(path: string, period: Period): Route {
 
 const ANALYSED_NAMES = ['useValue', 'buyValue'];
 
+/** The model's energies of the query's period, unrounded, so that the shares add up. */
+function periodEnergies(ctx: RouteContext, f: FleetPlant, period: Period): Energies {
+  const q = ctx.query;
+  const [y, m, d] = [int(q.get('year')), int(q.get('month')), int(q.get('day'))].map(
+    (v) => v ?? 1,
+  );
+  const now = Date.now() / 1000;
+  const span = (from: number, to: number) =>
+    plantEnergiesBetween(ctx.state, f.plant, from, to, now);
+  if (period === 'day') return plantDayEnergies(ctx.state, f.plant, dateNumber(y, m, d), now);
+  if (period === 'month') return span(dateNumber(y, m, 1), dateNumber(y, m, daysIn(y, m)));
+  if (period === 'year') return span(dateNumber(y, 1, 1), dateNumber(y, 12, 31));
+  const [from, to] = [int(q.get('startYear')) ?? 2000, int(q.get('endYear')) ?? 2100];
+  return span(dateNumber(from, 1, 1), dateNumber(to, 12, 31));
+}
+
 /** The energy analysis of a period, in the plant's version. */
 function analysis(ctx: RouteContext, f: FleetPlant, period: Period, version: string) {
   const answer = history(ctx, f, period);
   if (!answer) return fail(400, 'PARAM_ERROR');
   const traits = traitsOf(ctx.state, f);
   if (traits.version !== version) return fail(400, 'VERSION_MISMATCH');
-  const total = sum(
-    (answer.records as Record<string, number | null>[]).map((r) => ({
-      gen: r.generationValue ?? (r.generationPower ?? 0) / 12000,
-      use: r.useValue ?? (r.usePower ?? 0) / 12000,
-      grid: r.gridValue ?? (r.gridPower ?? 0) / 12000,
-      buy: r.buyValue ?? (r.buyPower ?? 0) / 12000,
-      charge: r.chargeValue ?? (r.chargePower ?? 0) / 12000,
-      discharge: r.dischargeValue ?? (r.dischargePower ?? 0) / 12000,
-    })),
-  );
-  const [gen, use, grid, buy, charge, discharge] = [
-    'gen',
-    'use',
-    'grid',
-    'buy',
-    'charge',
-    'discharge',
-  ].map((k) => total[k] ?? 0);
+  const { gen, use, grid, buy, charge, discharge } = periodEnergies(ctx, f, period);
   if (traits.noAnalysis || (!WITH_GRID.has(f.plant.gridType) && !STORAGE.has(f.plant.gridType)))
     return ok({
       analysisResult: 0,
