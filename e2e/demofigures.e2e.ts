@@ -36,9 +36,11 @@ describe('demo figures', () => {
     await expect.poll(() => analysis.innerText()).toContain(day);
     await app.screenshot('demo-munich-analysis');
 
-    await page.getByTestId('plant-detail-chart').last().scrollIntoViewIfNeeded();
-    await tap('chart-date-bar-tab-year');
-    await shows('chart-main');
+    // The year: its production above the chart of its months.
+    const chart = page.getByTestId('plant-detail-chart').last();
+    await chart.scrollIntoViewIfNeeded();
+    await chart.getByTestId('chart-date-bar-tab-year').click();
+    await chart.getByTestId('chart-main').waitFor();
     await app.screenshot('demo-munich-year-chart');
 
     // The Monitor device list: plants in the dark show no power.
@@ -47,6 +49,14 @@ describe('demo figures', () => {
     await tap('monitor-segment-device');
     await shows('device-row-0');
     await app.screenshot('demo-monitor-devices');
+    // Further down, plants in daylight now (the first page's European ones).
+    await page
+      .getByTestId(/^device-row-\d+$/)
+      .filter({ hasText: 'Berlin' })
+      .filter({ hasText: 'Online' })
+      .first()
+      .scrollIntoViewIfNeeded();
+    await app.screenshot('demo-monitor-devices-further');
     const rows = await page.getByTestId(/^device-row-\d+$/).allInnerTexts();
     const dark = fleetOf(app.sim.state)
       .plants.filter((p) => stationRecord(app.sim.state, p).generationPower === 0)
