@@ -186,6 +186,8 @@ function runDay(
     // A clock change (23- or 25-hour day) happens in the small hours.
     const hour = elapsed + (elapsed >= 3 ? 24 - hours : 0);
     const share = sun(hour) * weather;
+    // Nothing made and nothing used: the record stays all zero.
+    if (share === 0 && !consuming) continue;
     let gen = 0;
     for (let i = 0; i < inverters.length; i++)
       if (t <= ends[i]) gen += inverters[i].capacityKw * share;
