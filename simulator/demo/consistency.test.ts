@@ -73,7 +73,24 @@ async function answersOf(f: FleetPlant) {
     get(`/maintain-s/history/power/analysis/${version}/${id}/day?${q}`),
     get(`/maintain-s/fast/device/${id}/device-list`),
   ]);
-  return { slow, dayChart, monthChart, yearChart, analysis, version, devices: devices as Row[] };
+  const months = await Promise.all(
+    (devices as Row[])
+      .filter((d) => d.deviceType === 'INVERTER')
+      .map((d) => get(`/device-s/device/${d.deviceId}/stats/month?year=${year}&month=${month}`)),
+  );
+  const inverterMonths = months.map(({ records }) => total(records, 'generation'));
+  const monthDays = Math.max(0, ...months.map(({ records }) => records.length));
+  return {
+    slow,
+    dayChart,
+    monthChart,
+    yearChart,
+    analysis,
+    version,
+    devices: devices as Row[],
+    inverterMonths,
+    monthDays,
+  };
 }
 
 async function checkEveryPlant() {
@@ -93,6 +110,7 @@ async function checkEveryPlant() {
   const answers = await Promise.all(plants.map(answersOf));
   plants.forEach((f, i) => {
     const { slow, dayChart, monthChart, yearChart, analysis, version, devices } = answers[i];
+    const { inverterMonths, monthDays } = answers[i];
     const station = stations.get(f.plant.id)!;
     const name = `${f.plant.name} (${f.plant.networkStatus}, ${f.plant.gridType})`;
     const dayKwh = Number(station.generationValue);
@@ -103,6 +121,8 @@ async function checkEveryPlant() {
     near(total(inverters, 'generationPower') / 1000, Number(station.generationPower) / 1000, 4, 2);
     near(total(inverters, 'dailyPowerGeneration'), dayKwh, inverters.length + 1);
     near(total(own, 'generation'), dayKwh, own.length + 1);
+    const months = inverterMonths.reduce((a, b) => a + b, 0);
+    near(months, Number(slow.generationMonth), own.length * monthDays + 1);
     for (const d of [...inverters, ...own])
       if (d.deviceState === 3) expect(d.generationPower ?? 0, `${name} offline`).toBe(0);
     // One serial number per device: the Monitor's are the plant's own.

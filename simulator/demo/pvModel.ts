@@ -164,6 +164,8 @@ function runDay(
   visit: (j: number, step: Step) => void,
 ) {
   const start = midnightOf(plant.timeZone, date);
+  // Nothing before the plant's first day.
+  if (date < firstDateOf(plant)) return { start, count: 0 };
   const hours = (midnightOf(plant.timeZone, date + 1) - start) / 3600;
   const steps = Math.round(hours / STEP_H);
   const weather = WEATHER_FACTOR[weatherOf(state, plant, date)];
@@ -335,9 +337,16 @@ export function plantDayEnergies(
   return out;
 }
 
+const firstDates = new Map<string, number>();
+
 /** The plant's first local date of data. */
-export const firstDateOf = (plant: Plant) =>
-  localDateOf(plant, Math.floor(plant.createdAt / 1000));
+export function firstDateOf(plant: Plant): number {
+  const key = `${plant.timeZone}/${plant.createdAt}`;
+  let date = firstDates.get(key);
+  if (date === undefined)
+    firstDates.set(key, (date = localDateOf(plant, Math.floor(plant.createdAt / 1000))));
+  return date;
+}
 
 /** Sums of the plant's energies over local dates `from`..`to`, up to `until` (Unix seconds). */
 export function plantEnergiesBetween(
