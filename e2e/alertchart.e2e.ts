@@ -49,7 +49,8 @@ describe('alert detail chart', () => {
     await tap('alarm-detail-chart-dialog-confirm');
     await expect
       .poll(() => drawnChart(chart), { timeout: 15_000 })
-      .toContain('2 series, units V W');
+      // The power's unit follows the day's figures (W or kW).
+      .toMatch(/2 series, units V k?W/);
     // In the order of the day's records.
     expect(await legend()).toEqual(['PV1 Voltage', 'Total AC Output Power']);
     expect(asked(/\/device\/params$/)).toHaveLength(1);

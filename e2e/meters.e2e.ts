@@ -43,7 +43,9 @@ describe('meters', () => {
     await tap('monitor-segment-device');
     await tap('device-type-tab-tab-1');
     await shows('device-row-1');
-    expect(await textOf('device-row-1')).toContain('MET5110801');
+    expect(await textOf('device-row-1')).toContain(
+      deviceById(app.sim.state, '57351108ME1')!.deviceSn,
+    );
     await tap('device-row-1-meter-config');
     await shows('meter-row-1');
     expect(await textOf('meter-row-0')).toContain('CT1+CT2+CT3');

@@ -168,10 +168,11 @@ describe('Monitor tab', () => {
     // Device search by serial number.
     await tap('device-operations-search');
     await shows('search-page');
-    await page.getByTestId('search-input').fill('BAT');
+    // Battery serial numbers start with QB.
+    await page.getByTestId('search-input').fill('QB');
     await tap('search-input-search');
     await shows('device-hit-0');
-    expect(await textOf('device-hit-0')).toContain('BAT');
+    expect(await textOf('device-hit-0')).toContain('QB');
     await app.screenshot('monitor-device-search');
     await tap('search-back');
 

@@ -22,7 +22,7 @@ describe('devices of the device page', () => {
   });
 
   it('every Monitor device row opens a fleet device of its plant and type', () => {
-    const rows = fleetDevices(plantFleetOf(state).plants, () => ({}));
+    const rows = fleetDevices(state, plantFleetOf(state).plants, () => ({}));
     for (const row of rows) {
       const d = deviceById(state, row.id);
       expect(d, row.id).toBeDefined();

@@ -2,20 +2,20 @@
 // meter under it, plus the business's library loggers that belong to no plant of its own.
 // Inverters share their plant's capacity; their power and energy come from the PV model, so a
 // plant's devices add up to the plant. Writes (add, rename, remove, import) change the fleet.
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import { fleetOf as plantFleetOf } from './fleet';
 import { commissioningLoggers } from './commissioning';
 import { libraryStock, savedMeterConfigs } from './libraryStock';
 import { moreSavedMeterConfigs } from './meterConfigs';
 import type { DemoState, Plant } from './index';
-import { pvPowerKw } from './pv';
-import { dayWeather, type WeatherCode } from './weather';
+import {
+  inverterEnergyKwh,
+  inverterPowerW,
+  lastDataOf,
+  localDateOf,
+  midnightOf,
+  STEP_S,
+} from './pvModel';
 import { addDetailDevices, monitorRowDevice, monitorRowDeviceBySn } from './detailDevices';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 export type DemoDeviceType = 'COLLECTOR' | 'INVERTER' | 'OPTIMIZER' | 'BATTERY' | 'METER' | 'DTU';
 
@@ -49,6 +49,8 @@ export interface DemoDevice {
   logger?: LoggerConfig;
   /** Unix seconds of the last change (the lists' "update_time"). */
   updateTime: number;
+  /** Unix seconds of its last data, when offline: its figures stay as they were then. */
+  offlineSince?: number;
   /** An older meter that reports no serial number in its detail. */
   detailWithoutSn?: boolean;
   /** In the library but never reported: the lists give it no id and no report time. */
@@ -100,19 +102,10 @@ export const PRODUCTS = Object.freeze({
 });
 
 const STORAGE_TYPES = new Set(['BATTERY_BACKUP', 'PV_BTR_USE', 'OFF_GRID']);
-const WEATHER_FACTOR: Record<WeatherCode, number> = {
-  sunny: 1,
-  cloudy: 0.6,
-  foggy: 0.45,
-  'rainy-s': 0.35,
-  'rainy-l': 0.2,
-  'snow-s': 0.15,
-  thunder: 0.25,
-};
-const STEP_S = 300;
 /** Optimizers under the first inverter of the first plant with two inverters. */
 export const LONG_STRING = 27;
-const DAY_S = 86_400;
+/** When a device that is offline in a plant that still sends stopped: a day and more ago. */
+const PARTLY_OFFLINE_S = 26 * 3600;
 
 const fleets = new WeakMap<DemoState, Fleet>();
 
@@ -123,8 +116,16 @@ function createFleet(state: DemoState): Fleet {
   let longString = true;
   // The first logger configured over Bluetooth asks for its device password.
   let askPassword = true;
+  const plantBook = plantFleetOf(state).plants;
   state.plants.forEach((plant, i) => {
     if (plant.networkStatus === 'NO_DEVICE') return;
+    // An offline plant's devices stopped with its last update; a lone offline device a day ago.
+    const stoppedAt =
+      plantBook.find((f) => f.plant === plant)?.lastUpdateTime || now - PARTLY_OFFLINE_S;
+    const stopped =
+      Math.floor(
+        (plant.networkStatus === 'ALL_OFFLINE' ? stoppedAt : now - PARTLY_OFFLINE_S) / STEP_S,
+      ) * STEP_S;
     let n = 0;
     const add = (d: Omit<DemoDevice, 'deviceId' | 'businessId' | 'siteId' | 'updateTime'>) => {
       n += 1;
@@ -135,6 +136,7 @@ function createFleet(state: DemoState): Fleet {
         siteId: plant.id,
         updateTime: now - n * 60,
       };
+      if (device.deviceState === 3) device.offlineSince = stopped;
       devices.push(device);
       return device;
     };
@@ -317,82 +319,38 @@ export function newDeviceId(state: DemoState): string {
   return `8${state.business.id}${String(fleet.nextId++).padStart(3, '0')}`;
 }
 
-// ---- values from the PV model
+// ---- values from the PV model (./pvModel)
 
-const zoneOf = (plant: Plant) => plant.timeZone;
-
-function weatherFactor(state: DemoState, plant: Plant, at: number): number {
-  const w = dayWeather(state.seed, plant.id, Math.floor(at / DAY_S), plant.location.latitude);
-  return WEATHER_FACTOR[w.weatherPic];
-}
-
-/** An inverter's output in W at `at` (Unix seconds); 0 for other kinds and offline ones. */
-export function devicePowerW(state: DemoState, plant: Plant, device: DemoDevice, at: number) {
-  if (device.type !== 'INVERTER' || device.deviceState === 3) return 0;
-  const kw = pvPowerKw(
-    device.capacityKw,
-    new Date(at * 1000),
-    zoneOf(plant),
-    plant.location.latitude,
-    weatherFactor(state, plant, at),
-  );
-  return Math.round(kw * 10000) / 10;
-}
+/** An inverter's output in W at `at` (Unix seconds); 0 for other kinds and after its last data. */
+export const devicePowerW = (state: DemoState, plant: Plant, device: DemoDevice, at: number) =>
+  Math.round(inverterPowerW(state, plant, device, at) * 10) / 10;
 
 /** Local midnight (Unix seconds) of the day that holds `at` in the plant's zone. */
 export const localDayStart = (plant: Plant, at: number): number =>
-  dayjs.unix(at).tz(zoneOf(plant)).startOf('day').unix();
+  midnightOf(plant.timeZone, localDateOf(plant, at));
 
-/** Energy in kWh from `from` to `to`, summed over steps of `step` seconds. */
-function energyKwh(
-  state: DemoState,
-  plant: Plant,
-  device: DemoDevice,
-  from: number,
-  to: number,
-  step: number,
-) {
-  let wh = 0;
-  for (let t = from; t < to; t += step) {
-    wh += (devicePowerW(state, plant, device, t + step / 2) * Math.min(step, to - t)) / 3600;
-  }
-  return Math.round(wh) / 1000;
-}
-
-/** Today's energy so far, in kWh (5-minute steps). */
+/** Today's energy up to `at`, in kWh. */
 export const deviceDayEnergyKwh = (
   state: DemoState,
   plant: Plant,
   device: DemoDevice,
   at: number,
-) => energyKwh(state, plant, device, localDayStart(plant, at), at, STEP_S);
+) => Math.round(inverterEnergyKwh(state, plant, device, localDateOf(plant, at), at) * 1000) / 1000;
 
-const dailyCache = new WeakMap<DemoDevice, Map<number, number>>();
-
-/** The energy of the whole local day starting at `dayStart`, in kWh (hourly steps). */
-export function deviceEnergyOfDay(
+/** The energy of the local day starting at `dayStart`, up to `now`, in kWh. */
+export const deviceEnergyOfDay = (
   state: DemoState,
   plant: Plant,
   device: DemoDevice,
   dayStart: number,
   now: number,
-) {
-  if (dayStart + DAY_S > now) return energyKwh(state, plant, device, dayStart, now, 3600);
-  let cache = dailyCache.get(device);
-  if (!cache) dailyCache.set(device, (cache = new Map()));
-  let value = cache.get(dayStart);
-  if (value === undefined) {
-    value = energyKwh(state, plant, device, dayStart, dayStart + DAY_S, 3600);
-    cache.set(dayStart, value);
-  }
-  return value;
-}
+) =>
+  Math.round(inverterEnergyKwh(state, plant, device, localDateOf(plant, dayStart), now) * 1000) /
+  1000;
 
-/** The time of a device's latest data: the last 5-minute mark, a day back when offline. */
-export function collectionTimeOf(device: DemoDevice, now: number): number {
-  const mark = Math.floor(now / STEP_S) * STEP_S;
-  return device.deviceState === 3 ? mark - DAY_S : mark;
-}
+/** The time of a device's latest data: the last 5-minute mark, or its last data when offline. */
+export const collectionTimeOf = (device: DemoDevice, now: number): number =>
+  lastDataOf(device, now);
 
 /** A plant's power (W) and today's energy (kWh): the sums over its inverters. */
 export function plantRealtime(state: DemoState, plantId: string, at = Date.now() / 1000) {

@@ -2,10 +2,17 @@
 // every kind, with their regions, tags, followers, relations, latest alerts and the figures of
 // the list's columns, all drawn from the seed and the PV model.
 import { stationImageOf } from './plantCovers';
-import { pvPowerKw } from './pv';
+import {
+  dateNumber,
+  firstDateOf,
+  partsOfDate,
+  plantDayEnergies,
+  plantEnergiesBetween,
+  plantLastData,
+  plantNow,
+} from './pvModel';
 import { createRandom } from './random';
 import { areaChainAt } from './regions';
-import { dayWeather } from './weather';
 import {
   GRID_TYPES,
   NETWORK_STATUSES,
@@ -44,7 +51,7 @@ export interface FleetPlant {
   plant: Plant;
   /** nationId, level1 ... of the plant's area chain. */
   regionIds: number[];
-  /** Epoch seconds of the last data; 0 when never updated. */
+  /** Epoch seconds of the last data of a plant whose devices send nothing; 0 when never updated. */
   lastUpdateTime: number;
   hasWeatherStation: boolean;
   tagIds: Set<number>;
@@ -274,99 +281,55 @@ export function joinFleet(state: DemoState, plant: Plant, regionIds: number[]): 
   return member;
 }
 
-// Figures from the PV model: the weather of the day scales the clear-sky curve.
-
-export const WEATHER_FACTOR: Record<string, number> = {
-  sunny: 1,
-  cloudy: 0.55,
-  foggy: 0.4,
-  'rainy-s': 0.3,
-  'rainy-l': 0.15,
-  'snow-s': 0.1,
-  thunder: 0.2,
-};
-
-const dayCache = new Map<string, number>();
-
-export function weatherFactor(state: DemoState, plant: Plant, day: number): number {
-  return (
-    WEATHER_FACTOR[dayWeather(state.seed, plant.id, day, plant.location.latitude).weatherPic] ?? 1
-  );
-}
-
-/** Energy in kWh of a plant on the UTC day `day` (days since the epoch) up to `untilMs`. */
-function dayEnergyKwh(state: DemoState, plant: Plant, day: number, untilMs = Infinity): number {
-  const start = day * DAY_MS;
-  const whole = untilMs >= start + DAY_MS;
-  const key = `${state.seed}/${plant.id}/${plant.capacityKw}/${day}`;
-  if (whole && dayCache.has(key)) return dayCache.get(key)!;
-  const factor = weatherFactor(state, plant, day);
-  let kwh = 0;
-  for (let t = start + HOUR_MS / 2; t < Math.min(start + DAY_MS, untilMs); t += HOUR_MS) {
-    kwh += pvPowerKw(
-      plant.capacityKw,
-      new Date(t),
-      plant.timeZone,
-      plant.location.latitude,
-      factor,
-    );
-  }
-  if (whole) dayCache.set(key, kwh);
-  return kwh;
-}
+// Figures from the PV model (./pvModel): a plant's figures are the sums of its inverters'.
 
 const round = (value: number, digits = 3) => Math.round(value * 10 ** digits) / 10 ** digits;
 
-/** How much of the model's output reaches the plant's data on `day` (today: `today`). */
-function shareOn(plant: Plant, day: number, today: number): number {
-  if (plant.networkStatus === 'NO_DEVICE') return 0;
-  if (plant.networkStatus === 'ALL_OFFLINE' && day >= today) return 0;
-  return plant.networkStatus === 'PARTIAL_OFFLINE' ? 0.6 : 1;
-}
-
-/** The plant's energy in kWh on the UTC day `day`, up to now for today. */
+/** The plant's energy in kWh on the local date `day` (days since the epoch), up to now. */
 export function plantDayKwh(
   state: DemoState,
   f: FleetPlant,
   day: number,
   nowMs = Date.now(),
 ): number {
-  const today = Math.floor(nowMs / DAY_MS);
-  if (day > today) return 0;
-  return dayEnergyKwh(state, f.plant, day, nowMs) * shareOn(f.plant, day, today);
+  return plantDayEnergies(state, f.plant, day, Math.floor(nowMs / 1000)).gen;
 }
 
 export { DAY_MS };
 
-/** About 1,100 full-load hours a year before this month, then this month's own energy. */
-export function totalKwhOf(plant: Plant, nowMs: number, monthKwh: number): number {
-  const now = new Date(nowMs);
-  const monthStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1);
-  const years = Math.max(0, (monthStart - plant.createdAt) / (365 * DAY_MS));
-  return plant.capacityKw * 1100 * years + monthKwh;
+/** The plant's figures at `nowMs`: power (kW), energies (kWh) and its last data (Unix s). */
+export function plantFigures(state: DemoState, f: FleetPlant, nowMs = Date.now()) {
+  const { plant } = f;
+  const now = Math.floor(nowMs / 1000);
+  const live = plantNow(state, plant, now);
+  const today = live.date;
+  const { year, month } = partsOfDate(today);
+  const dayKwh = plantDayEnergies(state, plant, today, now).gen;
+  const monthKwh = plantEnergiesBetween(state, plant, dateNumber(year, month, 1), today, now).gen;
+  const yearKwh = plantEnergiesBetween(state, plant, dateNumber(year, 1, 1), today, now).gen;
+  const totalKwh = plantEnergiesBetween(state, plant, firstDateOf(plant), today, now).gen;
+  const yesterdayKwh = plantDayEnergies(state, plant, today - 1, now).gen;
+  const last = plantLastData(state, plant, now);
+  return {
+    powerKw: live.gen,
+    dayKwh,
+    monthKwh,
+    yearKwh,
+    totalKwh,
+    yesterdayKwh,
+    live,
+    lastUpdateTime: last || f.lastUpdateTime,
+  };
 }
 
 /** The station record of the plant list: the search's `station` with the list's columns. */
 export function stationRecord(state: DemoState, f: FleetPlant, nowMs = Date.now()) {
   const { plant } = f;
-  const today = Math.floor(nowMs / DAY_MS);
-  const share = shareOn(plant, today, today);
-  const powerKw =
-    pvPowerKw(
-      plant.capacityKw,
-      new Date(nowMs),
-      plant.timeZone,
-      plant.location.latitude,
-      weatherFactor(state, plant, today),
-    ) * share;
-  const dayKwh = plantDayKwh(state, f, today, nowMs);
-  const monthStart = Math.floor(
-    Date.UTC(new Date(nowMs).getUTCFullYear(), new Date(nowMs).getUTCMonth(), 1) / DAY_MS,
+  const { powerKw, dayKwh, monthKwh, totalKwh, yesterdayKwh, lastUpdateTime } = plantFigures(
+    state,
+    f,
+    nowMs,
   );
-  let monthKwh = dayKwh;
-  for (let d = monthStart; d < today; d++) monthKwh += plantDayKwh(state, f, d, nowMs);
-  const yesterdayKwh = plantDayKwh(state, f, today - 1, nowMs);
-  const totalKwh = totalKwhOf(plant, nowMs, monthKwh);
   const [nationId, level1, level2, level3, level4] = f.regionIds;
   return {
     id: plant.id,
@@ -408,7 +371,7 @@ export function stationRecord(state: DemoState, f: FleetPlant, nowMs = Date.now(
         : null,
     networkStatus: plant.networkStatus,
     businessWarningStatus: plant.warningStatus,
-    lastUpdateTime: f.lastUpdateTime || undefined,
+    lastUpdateTime: lastUpdateTime || undefined,
     createdDate: Math.floor(plant.createdAt / 1000),
     operating: powerKw > 0,
     ownerId: plant.ownerId,

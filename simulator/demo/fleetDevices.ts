@@ -1,7 +1,14 @@
-// The devices of the demo fleet as the Monitor device list sees them: a logger per plant with
-// devices, the fleet's inverters (45 for the 57-plant fleet, so pages run 20, 20, 5), meters
-// configured or not, and batteries with their packs as children.
-import { FLEET_SIZE, type FleetPlant } from './fleet';
+// The devices of the demo fleet as the Monitor device list sees them: per plant with devices its
+// logger and inverters, meters configured or not, and batteries with their packs as children.
+import {
+  deviceDayEnergyKwh,
+  devicePowerW,
+  devicesOfPlant,
+  type DemoDevice,
+  type DemoDeviceType,
+} from './devices';
+import type { FleetPlant } from './fleet';
+import type { DemoState } from './index';
 
 export type FleetDevice = {
   id: string;
@@ -31,35 +38,26 @@ const PRODUCTS: Record<string, string[]> = {
   BATTERY: ['QV-BAT-10'],
 };
 
-/** Inverters of a fleet of `size` plants: 45 for the demo fleet, in proportion otherwise. */
-export const inverterTotal = (size: number) => Math.round((size * 45) / FLEET_SIZE);
-
-const stateOf = (f: FleetPlant, n: number, last: boolean): number => {
-  switch (f.plant.networkStatus) {
-    case 'ALL_OFFLINE':
-      return 3;
-    case 'PARTIAL_OFFLINE':
-      return last ? 3 : 1;
-    default:
-      return f.plant.warningStatus === 'ALERTING' && n === 1 ? 2 : 1;
-  }
-};
-
 /**
- * The devices of the fleet's plants. `rights` gives each plant's `roleCode` and `entityRel`
- * as its station record does, so a row says what the caller may do with its plant.
+ * The devices of the fleet's plants, one row per fleet device with its serial number, status
+ * and the PV model's figures at `now` (Unix seconds). `rights` gives each plant's `roleCode`
+ * and `entityRel` as its station record does, so a row says what the caller may do with its plant.
  */
 export function fleetDevices(
+  state: DemoState,
   plants: readonly FleetPlant[],
   rights: (f: FleetPlant) => { roleCode?: unknown; entityRel?: unknown },
+  now = Math.floor(Date.now() / 1000),
 ): FleetDevice[] {
-  const bearing = plants.filter((f) => f.plant.networkStatus !== 'NO_DEVICE');
-  const inverters = inverterTotal(plants.filter((f) => !f.joined).length);
   const out: FleetDevice[] = [];
-  bearing.forEach((f, k) => {
+  plants.forEach((f, k) => {
     const { plant } = f;
-    const own = rights(f);
-    const add = (type: string, n: number, extra: Partial<FleetDevice> = {}) => {
+    const own = devicesOfPlant(state, plant.id);
+    if (own.length === 0) return;
+    const rowsOf = (type: DemoDeviceType) => own.filter((d) => d.type === type);
+    const rowRights = rights(f);
+    const add = (device: DemoDevice, n: number, extra: Partial<FleetDevice> = {}) => {
+      const { type } = device;
       const products = PRODUCTS[type];
       out.push({
         id: `${plant.id}${type.slice(0, 2)}${n}`,
@@ -73,33 +71,29 @@ export function fleetDevices(
             : `${plant.name} ${type.toLowerCase()} ${n}`,
         type,
         deviceType: type,
-        deviceSn: `${type.slice(0, 3)}${plant.id.slice(-5)}${String(n).padStart(2, '0')}`,
-        deviceState: stateOf(f, n, false),
+        deviceSn: device.deviceSn,
+        deviceState: device.deviceState,
         productId: products[Number(plant.id) % products.length],
-        ...own,
+        ...rowRights,
         ...extra,
       });
     };
-    add('COLLECTOR', 1);
-    // The inverters are dealt round the plants with devices, one at a time.
-    const mine = Math.floor((inverters - k + bearing.length - 1) / bearing.length);
-    for (let n = 1; n <= mine; n++) {
-      const share = plant.capacityKw / Math.max(1, mine);
-      add('INVERTER', n, {
-        deviceState: stateOf(f, n, n === mine && mine > 1),
-        generationPower: Math.round(share * 1000 * (0.2 + (k % 5) / 10)),
-        dailyPowerGeneration: Math.round(share * (2 + (k % 3)) * 100) / 100,
-      });
-    }
-    if (plant.gridType === 'EXCESS' || plant.gridType === 'BATTERY_BACKUP')
-      add('METER', 1, { config: k % 2 === 0 ? { ctRatio: 100 } : null });
-    if (plant.gridType === 'BATTERY_BACKUP' || plant.gridType === 'PV_BTR_USE')
-      add('BATTERY', 1, {
-        child: [1, 2].map((p) => ({
-          name: '',
-          deviceSn: `PCK${plant.id.slice(-5)}${p}`,
-          deviceState: stateOf(f, p, false),
-        })),
+    const logger = rowsOf('COLLECTOR')[0];
+    if (logger) add(logger, 1);
+    // Today's figures: nothing from a device offline since before today.
+    rowsOf('INVERTER').forEach((d, i) =>
+      add(d, i + 1, {
+        generationPower: devicePowerW(state, plant, d, now),
+        dailyPowerGeneration: Math.round(deviceDayEnergyKwh(state, plant, d, now) * 100) / 100,
+      }),
+    );
+    const meter = rowsOf('METER')[0];
+    if (meter && (plant.gridType === 'EXCESS' || plant.gridType === 'BATTERY_BACKUP'))
+      add(meter, 1, { config: k % 2 === 0 ? { ctRatio: 100 } : null });
+    const [battery, ...packs] = rowsOf('BATTERY');
+    if (battery && (plant.gridType === 'BATTERY_BACKUP' || plant.gridType === 'PV_BTR_USE'))
+      add(battery, 1, {
+        child: packs.map((p) => ({ name: '', deviceSn: p.deviceSn, deviceState: p.deviceState })),
       });
   });
   return out;

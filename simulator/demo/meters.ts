@@ -90,13 +90,16 @@ function seed(state: DemoState): MeterBook {
       d.siteId &&
       state.plants.some((p) => p.id === d.siteId && p.businessId === business),
   );
+  const now = Date.now();
+  // The online gateway's last reading: twenty minutes before the start.
+  const readAt = Math.floor((now - 20 * 60_000) / 1000);
   const reads = (sn: string): InfraredRead[] =>
     [0, 1, 2].map((protocol) => ({
       protocol,
       orderStatus: protocol === 1 ? 1 : 0,
       flag: protocol === 1 ? 1 : 0,
       meterSn: protocol === 1 ? sn : '',
-      orderDate: protocol === 1 ? Math.floor(Date.UTC(2024, 5, 3, 8, 30) / 1000) : 0,
+      orderDate: protocol === 1 ? readAt : 0,
       etPos1: protocol === 1 ? 18234.56 : 0,
       etNeg1: protocol === 1 ? 1320.1 : 0,
       etCbnA1: protocol === 1 ? 19554.66 : 0,
@@ -109,7 +112,6 @@ function seed(state: DemoState): MeterBook {
     rssi: online ? -61 : -97,
     reads: reads(`00001234567${i}`),
   });
-  const now = Date.now();
   // 25 records, one an hour back from now, dealt round the fleet's last five inverters; the
   // newest is still in progress for ten minutes.
   const tested = inverters.slice(-5);

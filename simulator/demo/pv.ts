@@ -3,7 +3,7 @@
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function localParts(date: Date, timeZone: string) {
+function formatterOf(timeZone: string) {
   let format = formatters.get(timeZone);
   if (!format) {
     format = new Intl.DateTimeFormat('en-US', {
@@ -14,17 +14,34 @@ function localParts(date: Date, timeZone: string) {
       day: 'numeric',
       hour: 'numeric',
       minute: 'numeric',
+      second: 'numeric',
     });
     formatters.set(timeZone, format);
   }
+  return format;
+}
+
+function localParts(date: Date, timeZone: string) {
   const parts: Record<string, number> = {};
-  for (const p of format.formatToParts(date)) {
+  for (const p of formatterOf(timeZone).formatToParts(date)) {
     if (p.type !== 'literal') parts[p.type] = Number(p.value);
   }
-  const dayOfYear =
-    (Date.UTC(parts.year, parts.month - 1, parts.day) - Date.UTC(parts.year, 0, 1)) / 86_400_000 +
-    1;
-  return { hour: parts.hour + parts.minute / 60, dayOfYear };
+  return parts;
+}
+
+/** Milliseconds the zone's clock is ahead of UTC at `ms`. */
+export function zoneOffsetMs(timeZone: string, ms: number): number {
+  const p = localParts(new Date(ms), timeZone);
+  const wall = Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second);
+  return wall - Math.floor(ms / 1000) * 1000;
+}
+
+export const DAY_MS = 86_400_000;
+
+/** The day of the year (1 = 1 January) of a date given as days since the epoch. */
+export function dayOfYearOf(date: number): number {
+  const year = new Date(date * DAY_MS).getUTCFullYear();
+  return date - Date.UTC(year, 0, 1) / DAY_MS + 1;
 }
 
 /** Share of the rated power that reaches the grid on a clear day with the sun overhead. */
@@ -32,9 +49,8 @@ const PERFORMANCE_RATIO = 0.85;
 
 const rad = (deg: number) => (deg * Math.PI) / 180;
 
-/** The sine of the sun's elevation (negative below the horizon). */
-export function sunElevationSine(date: Date, timeZone: string, latitude: number): number {
-  const { hour, dayOfYear } = localParts(date, timeZone);
+/** The sine of the sun's elevation at a local hour (negative below the horizon). */
+export function elevationSine(hour: number, dayOfYear: number, latitude: number): number {
   const declination = rad(23.44) * Math.sin((2 * Math.PI * (284 + dayOfYear)) / 365);
   const hourAngle = rad(15 * (hour - 12));
   const lat = rad(latitude);
@@ -42,6 +58,36 @@ export function sunElevationSine(date: Date, timeZone: string, latitude: number)
     Math.sin(lat) * Math.sin(declination) +
     Math.cos(lat) * Math.cos(declination) * Math.cos(hourAngle)
   );
+}
+
+/** Clear-sky output per kW of capacity at a local hour. */
+export function clearSkyShare(hour: number, dayOfYear: number, latitude: number): number {
+  const sine = elevationSine(hour, dayOfYear, latitude);
+  return sine <= 0 ? 0 : PERFORMANCE_RATIO * sine ** 1.2;
+}
+
+/** `clearSkyShare` of one day and place, by local hour: the day's terms worked out once. */
+export function clearSkyOfDay(dayOfYear: number, latitude: number): (hour: number) => number {
+  const declination = rad(23.44) * Math.sin((2 * Math.PI * (284 + dayOfYear)) / 365);
+  const lat = rad(latitude);
+  const a = Math.sin(lat) * Math.sin(declination);
+  const b = Math.cos(lat) * Math.cos(declination);
+  return (hour) => {
+    const sine = a + b * Math.cos(rad(15 * (hour - 12)));
+    return sine <= 0 ? 0 : PERFORMANCE_RATIO * sine ** 1.2;
+  };
+}
+
+function localHourAndDay(date: Date, timeZone: string) {
+  const p = localParts(date, timeZone);
+  const day = Date.UTC(p.year, p.month - 1, p.day) / DAY_MS;
+  return { hour: p.hour + p.minute / 60, dayOfYear: dayOfYearOf(day) };
+}
+
+/** The sine of the sun's elevation (negative below the horizon). */
+export function sunElevationSine(date: Date, timeZone: string, latitude: number): number {
+  const { hour, dayOfYear } = localHourAndDay(date, timeZone);
+  return elevationSine(hour, dayOfYear, latitude);
 }
 
 /**
@@ -55,8 +101,7 @@ export function pvPowerKw(
   latitude: number,
   weatherFactor: number,
 ): number {
-  const sine = sunElevationSine(date, timeZone, latitude);
-  if (sine <= 0) return 0;
+  const { hour, dayOfYear } = localHourAndDay(date, timeZone);
   const weather = Math.min(1, Math.max(0, weatherFactor));
-  return capacityKw * PERFORMANCE_RATIO * sine ** 1.2 * weather;
+  return capacityKw * clearSkyShare(hour, dayOfYear, latitude) * weather;
 }

@@ -4,6 +4,7 @@
 // serves only devices of the caller's business.
 import dayjs from 'dayjs';
 import type { DemoState, Plant } from '../demo';
+import { plantNow } from '../demo/pvModel';
 import {
   childrenOf,
   collectionTimeOf,
@@ -213,7 +214,9 @@ function paramCategories(state: DemoState, d: DemoDevice, at: number) {
           name: 'Battery',
           tag: 'battery',
           serialNumber: 1,
-          fieldList: [field('BC', 'SOC', 76, '%')],
+          fieldList: [
+            field('BC', 'SOC', plant ? Math.round(plantNow(state, plant, at).soc ?? 0) : 0, '%'),
+          ],
         },
       ];
     case 'COLLECTOR':
@@ -788,7 +791,12 @@ export const deviceRoutes: Route[] = journaled([
     return ok({
       continuePolling: ctx.query.get('needPolling') === '1' ? false : undefined,
       pagedOptimizerSimpleDto: page(
-        items.map((d) => ({ ...rowOf(ctx.state, d), networkingStatus: 1 })),
+        items.map((d) => ({
+          ...rowOf(ctx.state, d),
+          networkingStatus: 1,
+          // Seconds since the optimizer's last data.
+          updateTime: now() - collectionTimeOf(d, now()),
+        })),
         ctx,
         50,
       ),

@@ -75,15 +75,18 @@ describe('the plant page service', () => {
   });
 
   it('a day has 288 points; the check switch asks for the verification fields', async () => {
-    const { id } = plants()[0].plant;
-    const day = await read(`/maintain-s/history/power/${id}/record?year=2024&month=5&day=1`);
+    const { id, createdAt } = plants()[0].plant;
+    // A whole day after the plant's start (in a zone without clock changes).
+    const after = new Date(createdAt + 2 * 86_400_000);
+    const q = `year=${after.getUTCFullYear()}&month=${after.getUTCMonth() + 1}&day=${after.getUTCDate()}`;
+    const day = await read(`/maintain-s/history/power/${id}/record?${q}`);
     expect(day.body.records).toHaveLength(288);
     await fetch(`${sim.urls.CHINA}/demo-s/switch/power-check`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ on: true }),
     });
-    const refused = await read(`/maintain-s/history/power/${id}/record?year=2024&month=5&day=1`);
+    const refused = await read(`/maintain-s/history/power/${id}/record?${q}`);
     expect(refused.status).toBe(400);
     expect((await read('/announcement-s/config/gee-test/enable')).body).toBe(true);
   });

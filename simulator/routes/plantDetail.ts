@@ -3,28 +3,24 @@
 // analysis of one plant, from the PV model at the current time, so a plant's numbers agree
 // with its row in the plant list. A caller reaches only the plants of its business.
 import { withStoredForm } from './plantForm';
-import dayjs from 'dayjs';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import type { DemoState } from '../demo';
-import {
-  DAY_MS,
-  fleetOf,
-  plantDayKwh,
-  stationRecord,
-  WEATHER_FACTOR,
-  type FleetPlant,
-} from '../demo/fleet';
+import { fleetOf, plantFigures, stationRecord, type FleetPlant } from '../demo/fleet';
 import { settingsOf, sourcesInUse } from '../demo/plantSettings';
-import { pvPowerKw } from '../demo/pv';
-import { dayWeather } from '../demo/weather';
+import {
+  dateNumber,
+  firstDateOf,
+  localDateOf,
+  partsOfDate,
+  plantDay,
+  plantDayEnergies,
+  plantEnergiesBetween,
+  STEP_S,
+  type Energies,
+} from '../demo/pvModel';
 import type { DemoSession } from '../demo/tokens';
 import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
 import { visible } from './plantList';
 import { journaled, withSession } from './session';
-
-dayjs.extend(utc);
-dayjs.extend(timezone);
 
 const GEETEST_FIELDS = ['captchaId', 'lotNumber', 'captchaOutput', 'passToken', 'genTime'];
 const STORAGE = new Set(['BATTERY_BACKUP', 'PV_BTR_USE']);
@@ -50,32 +46,6 @@ export function traitsOf(state: DemoState, f: FleetPlant) {
   };
 }
 
-type Energy = {
-  gen: number;
-  use: number;
-  grid: number;
-  buy: number;
-  charge: number;
-  discharge: number;
-};
-
-/** Energies of a production figure: consumption, feed-in, purchase and battery by grid type. */
-function split(grid: string, gen: number, hourly = false): Energy {
-  const withUse = grid === 'EXCESS' || STORAGE.has(grid) || grid === 'OFF_GRID';
-  const use = withUse ? (hourly ? gen * 0.4 + 0.3 : gen * 0.55 + 4) : 0;
-  const battery = STORAGE.has(grid) ? Math.min(gen * 0.2, 10) : 0;
-  const surplus = gen - use - battery;
-  const feed = WITH_GRID.has(grid) || grid === 'DISTRIBUTED_FULLY' || grid.endsWith('FULLY');
-  return {
-    gen,
-    use,
-    grid: feed ? Math.max(0, surplus) : 0,
-    buy: WITH_GRID.has(grid) ? Math.max(0, -surplus) + use * 0.1 : 0,
-    charge: battery,
-    discharge: battery * 0.8,
-  };
-}
-
 function plantOf(ctx: RouteContext, session: DemoSession, key = 'plantId') {
   return visible(ctx.state, session).find((f) => f.plant.id === ctx.params[key]);
 }
@@ -87,67 +57,84 @@ const forPlant = (handler: (ctx: RouteContext, f: FleetPlant) => RouteResult, ke
     return f ? handler(ctx, f) : fail(412, 'NO_PERMISSION');
   });
 
-const localDay = (f: FleetPlant, ms: number) => dayjs(ms).tz(f.plant.timeZone);
+const kwh = (e: Energies) => ({
+  generationValue: round(e.gen),
+  useValue: round(e.use),
+  gridValue: round(e.grid),
+  buyValue: round(e.buy),
+  chargeValue: round(e.charge),
+  dischargeValue: round(e.discharge),
+});
 
 /** The slow record: the plant's realtime figures and totals. */
-function slowRecord(state: DemoState, f: FleetPlant, now = Date.now()) {
-  const s = stationRecord(state, f, now);
-  const grid = f.plant.gridType;
-  const day = split(grid, s.generationValue);
-  const month = split(grid, s.generationMonth);
-  const year = split(grid, s.generationMonth * (localDay(f, now).month() + 1));
-  const total = split(grid, s.generationUploadTotalOffset);
-  const power = split(grid, s.generationPower / 1000, true);
+function slowRecord(state: DemoState, f: FleetPlant, nowMs = Date.now()) {
+  const { plant } = f;
+  const s = stationRecord(state, f, nowMs);
+  const now = Math.floor(nowMs / 1000);
+  const { live, lastUpdateTime } = plantFigures(state, f, nowMs);
+  const { year, month } = partsOfDate(live.date);
+  const span = (from: number) => plantEnergiesBetween(state, plant, from, live.date, now);
+  const day = plantDayEnergies(state, plant, live.date, now);
+  const monthE = span(dateNumber(year, month, 1));
+  const yearE = span(dateNumber(year, 1, 1));
+  const total = span(firstDateOf(plant));
   const kw = (v: number) => round(v * 1000, 1);
-  const battery = STORAGE.has(grid);
+  const battery = STORAGE.has(plant.gridType);
   const traits = traitsOf(state, f);
+  const batteryKw = live.charge - live.discharge;
   return {
-    lastUpdateTime: f.lastUpdateTime || 0,
-    networkStatus: f.plant.networkStatus,
-    warningStatus: f.plant.warningStatus,
+    lastUpdateTime,
+    networkStatus: plant.networkStatus,
+    warningStatus: plant.warningStatus,
     generationPower: s.generationPower,
     generationValue: s.generationValue,
     generationMonth: s.generationMonth,
-    generationYear: round(year.gen),
-    generationTotal: round(total.gen * 0.98),
+    generationYear: round(yearE.gen),
+    generationTotal: round(total.gen),
     generationUploadTotalOffset: s.generationUploadTotalOffset,
     generationCapacity: s.generationCapacity,
-    usePower: kw(power.use),
+    usePower: kw(live.use),
     useValue: round(day.use),
-    useMonth: round(month.use),
-    useYear: round(year.use),
+    useMonth: round(monthE.use),
+    useYear: round(yearE.use),
     useTotal: round(total.use),
-    useUploadTotalOffset: round(total.use * 1.01),
-    wirePower: kw(power.grid - power.buy),
+    useUploadTotalOffset: round(total.use),
+    wirePower: kw(live.grid - live.buy),
     gridValue: round(day.grid),
-    gridMonth: round(month.grid),
-    gridYear: round(year.grid),
+    gridMonth: round(monthE.grid),
+    gridYear: round(yearE.grid),
     gridTotal: round(total.grid),
-    gridUploadTotal: round(total.grid * 1.01),
-    wireStatus: power.grid > power.buy ? 'GRID_CONNECTED' : power.buy > 0 ? 'PURCHASE' : 'STATIC',
+    gridUploadTotal: round(total.grid),
+    wireStatus: live.grid > 0 ? 'GRID_CONNECTED' : live.buy > 0 ? 'PURCHASE' : 'STATIC',
     buyValue: round(day.buy),
-    buyMonth: round(month.buy),
-    buyYear: round(year.buy),
+    buyMonth: round(monthE.buy),
+    buyYear: round(yearE.buy),
     buyTotal: round(total.buy),
-    buyUploadTotal: round(total.buy * 1.01),
-    batteryPower: battery ? kw(power.charge) : null,
-    batterySoc: battery ? 40 + (Number(f.plant.id) % 50) : null,
-    batteryStatus: battery ? (power.charge > 0 ? 'CHARGE' : 'DISCHARGE') : 'STATIC',
+    buyUploadTotal: round(total.buy),
+    batteryPower: battery ? kw(batteryKw) : null,
+    batterySoc: battery && live.soc !== null ? round(live.soc, 1) : null,
+    batteryStatus: !battery
+      ? 'STATIC'
+      : batteryKw > 0
+        ? 'CHARGE'
+        : batteryKw < 0
+          ? 'DISCHARGE'
+          : 'STATIC',
     chargeValue: round(day.charge),
-    chargeMonth: round(month.charge),
-    chargeYear: round(year.charge),
+    chargeMonth: round(monthE.charge),
+    chargeYear: round(yearE.charge),
     chargeTotal: round(total.charge),
-    chargeUploadTotal: round(total.charge * 1.01),
+    chargeUploadTotal: round(total.charge),
     dischargeValue: round(day.discharge),
-    dischargeMonth: round(month.discharge),
-    dischargeYear: round(year.discharge),
+    dischargeMonth: round(monthE.discharge),
+    dischargeYear: round(yearE.discharge),
     dischargeTotal: round(total.discharge),
-    dischargeUploadTotal: round(total.discharge * 1.01),
+    dischargeUploadTotal: round(total.discharge),
     incomeTotal: round(total.gen * 0.12),
-    incomeUploadOffset: traits.fromDevices ? round(total.gen * 0.121) : null,
-    currency: f.plant.location.country === 'CN' ? 'CNY' : 'EUR',
+    incomeUploadOffset: traits.fromDevices ? round(total.gen * 0.12) : null,
+    currency: plant.location.country === 'CN' ? 'CNY' : 'EUR',
     fullPowerHoursDay: s.fullPowerHoursDay,
-    irradiate: round(s.fullPowerHoursDay * 1.1),
+    irradiate: round(s.fullPowerHoursDay / 0.85),
     irradianceStatisticMethod: 'WEATHER_STATION',
     generationStatisticMethod: 'INVERTER',
     gridStatisticMethod: 'METER',
@@ -169,12 +156,11 @@ export function flowNodePowers(state: DemoState, f: FleetPlant, now = Date.now()
   };
 }
 
-/** The fast record: the live fields, newer than the slow ones; the slow-only fields null. */
+/** The fast record: the live fields; the slow-only fields null. */
 function fastRecord(state: DemoState, f: FleetPlant, now = Date.now()) {
   const slow = slowRecord(state, f, now);
   return {
     ...slow,
-    lastUpdateTime: f.lastUpdateTime ? Math.min(Math.floor(now / 1000), f.lastUpdateTime + 30) : 0,
     warningStatus: null,
     generationYear: null,
     generationTotal: null,
@@ -188,77 +174,58 @@ function fastRecord(state: DemoState, f: FleetPlant, now = Date.now()) {
   };
 }
 
-const FIVE_MIN = 300;
-
-/** 288 points of the plant's local day, every five minutes; later than now they are null. */
+/**
+ * The 5-minute records of the plant's local day: null later than now, none between its last
+ * data and now.
+ */
 function dayPoints(state: DemoState, f: FleetPlant, y: number, m: number, d: number) {
-  const start = dayjs.tz(
-    `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`,
-    f.plant.timeZone,
-  );
-  const now = Date.now();
   const { plant } = f;
-  const w = dayWeather(
-    state.seed,
-    plant.id,
-    Math.floor(start.valueOf() / DAY_MS),
-    plant.location.latitude,
-  );
-  const factor = WEATHER_FACTOR[w.weatherPic] ?? 1;
-  const share =
-    plant.networkStatus === 'NO_DEVICE' ? 0 : plant.networkStatus === 'PARTIAL_OFFLINE' ? 0.6 : 1;
-  return Array.from({ length: 288 }, (_, i) => {
-    const dateTime = start.unix() + i * FIVE_MIN;
-    if (dateTime * 1000 > now) return { dateTime, generationPower: null };
-    const kw =
-      pvPowerKw(
-        plant.capacityKw,
-        new Date(dateTime * 1000),
-        plant.timeZone,
-        plant.location.latitude,
-        factor,
-      ) * share;
-    const e = split(plant.gridType, kw, true);
-    const w1 = (v: number) => round(v * 1000, 1);
-    return {
-      dateTime,
-      generationPower: w1(e.gen),
-      usePower: w1(e.use),
-      gridPower: w1(e.grid),
-      buyPower: w1(e.buy),
-      wirePower: w1(e.grid - e.buy),
-      batteryPower: STORAGE.has(plant.gridType) ? w1(e.charge - e.discharge) : null,
-      chargePower: w1(e.charge),
-      dischargePower: w1(e.discharge),
-      batterySoc: STORAGE.has(plant.gridType) ? 30 + Math.round((i / 288) * 50) : null,
-      irradiateIntensity: round((kw / plant.capacityKw) * 1000, 1),
-    };
-  });
+  const now = Date.now() / 1000;
+  const { sim, count } = plantDay(state, plant, dateNumber(y, m, d), now);
+  const storage = STORAGE.has(plant.gridType);
+  const w = (v: number) => round(v * 1000, 1);
+  const later = [];
+  for (let j = count; j < sim.curve.length; j++) {
+    const dateTime = sim.start + j * STEP_S;
+    if (dateTime > now) later.push({ dateTime, generationPower: null });
+  }
+  const data = Array.from({ length: count }, (_, j) => ({
+    dateTime: sim.start + j * STEP_S,
+    generationPower: w(sim.gen[j]),
+    usePower: w(sim.use[j]),
+    gridPower: w(sim.grid[j]),
+    buyPower: w(sim.buy[j]),
+    wirePower: w(sim.grid[j] - sim.buy[j]),
+    batteryPower: storage ? w(sim.charge[j] - sim.discharge[j]) : null,
+    chargePower: w(sim.charge[j]),
+    dischargePower: w(sim.discharge[j]),
+    batterySoc: storage ? round(sim.soc[j], 1) : null,
+    irradiateIntensity: round(sim.irradiance[j], 1),
+  }));
+  return [...data, ...later];
 }
 
 /** Energies of one local day, as the month bars have them. */
 function dayValues(state: DemoState, f: FleetPlant, y: number, m: number, d: number) {
-  const day = Date.UTC(y, m - 1, d) / DAY_MS;
-  const gen = plantDayKwh(state, f, day);
-  const e = split(f.plant.gridType, gen);
+  return valuesOf(f, plantDayEnergies(state, f.plant, dateNumber(y, m, d), Date.now() / 1000));
+}
+
+function valuesOf(f: FleetPlant, e: Energies) {
+  const hours = e.gen / f.plant.capacityKw;
   return {
-    generationValue: round(e.gen),
-    useValue: round(e.use),
-    gridValue: round(e.grid),
-    buyValue: round(e.buy),
-    chargeValue: round(e.charge),
-    dischargeValue: round(e.discharge),
-    fullPowerHoursDay: round(gen / f.plant.capacityKw),
-    irradiate: round((gen / f.plant.capacityKw) * 1.1),
-    pr: gen > 0 ? 0.81 : null,
+    ...kwh(e),
+    fullPowerHoursDay: round(hours),
+    irradiate: round(hours / 0.85),
+    pr: e.gen > 0 ? 0.85 : null,
   };
 }
 
 const sum = (list: Record<string, number | null>[]) => {
   const out: Record<string, number | null> = {};
   for (const item of list)
-    for (const [k, v] of Object.entries(item)) out[k] = round((out[k] ?? 0) + (v ?? 0));
-  if (list.length) out.pr = list.some((i) => i.pr) ? 0.81 : null;
+    for (const [k, v] of Object.entries(item)) out[k] = (out[k] ?? 0) + (v ?? 0);
+  for (const k of Object.keys(out)) out[k] = round(out[k] ?? 0);
+  if (list.length) out.pr = list.some((i) => i.pr) ? 0.85 : null;
   return out;
 };
 
@@ -266,46 +233,36 @@ const daysIn = (y: number, m: number) => new Date(Date.UTC(y, m, 0)).getUTCDate(
 const int = (v: string | null) => (v && /^\d+$/.test(v) ? Number(v) : undefined);
 
 function monthRecords(state: DemoState, f: FleetPlant, y: number, m: number) {
-  const today = localDay(f, Date.now());
+  const today = localDateOf(f.plant, Math.floor(Date.now() / 1000));
   const out = [];
   for (let d = 1; d <= daysIn(y, m); d++) {
-    if (
-      dayjs
-        .tz(`${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`, f.plant.timeZone)
-        .isAfter(today)
-    )
-      break;
+    if (dateNumber(y, m, d) > today) break;
     out.push({ year: y, month: m, day: d, ...dayValues(state, f, y, m, d) });
   }
   return out;
 }
 
 function yearRecords(state: DemoState, f: FleetPlant, y: number) {
-  const now = localDay(f, Date.now());
+  const now = Math.floor(Date.now() / 1000);
+  const today = localDateOf(f.plant, now);
   const out = [];
   for (let m = 1; m <= 12; m++) {
-    if (y > now.year() || (y === now.year() && m > now.month() + 1)) break;
-    // Whole earlier months from their middle day, as the Home cards do.
-    const current = y === now.year() && m === now.month() + 1;
-    const values = current
-      ? sum(monthRecords(state, f, y, m).map(({ year: _y, month: _m, day: _d, ...v }) => v))
-      : Object.fromEntries(
-          Object.entries(dayValues(state, f, y, m, 15)).map(([k, v]) => [
-            k,
-            k === 'pr' ? v : round((v ?? 0) * daysIn(y, m)),
-          ]),
-        );
-    out.push({ year: y, month: m, ...values });
+    const first = dateNumber(y, m, 1);
+    if (first > today) break;
+    const e = plantEnergiesBetween(state, f.plant, first, dateNumber(y, m, daysIn(y, m)), now);
+    out.push({ year: y, month: m, ...valuesOf(f, e) });
   }
   return out;
 }
 
 function totalRecords(state: DemoState, f: FleetPlant, from: number, to: number) {
-  const first = Math.max(from, new Date(f.plant.createdAt).getUTCFullYear());
+  const now = Math.floor(Date.now() / 1000);
+  const first = Math.max(from, partsOfDate(firstDateOf(f.plant)).year);
+  const last = Math.min(to, partsOfDate(localDateOf(f.plant, now)).year);
   const out = [];
-  for (let y = first; y <= Math.min(to, new Date().getUTCFullYear()); y++) {
-    const months = yearRecords(state, f, y).map(({ year: _y, month: _m, ...v }) => v);
-    out.push({ year: y, ...sum(months) });
+  for (let y = first; y <= last; y++) {
+    const e = plantEnergiesBetween(state, f.plant, dateNumber(y, 1, 1), dateNumber(y, 12, 31), now);
+    out.push({ year: y, ...valuesOf(f, e) });
   }
   return out;
 }
@@ -330,11 +287,7 @@ function history(ctx: RouteContext, f: FleetPlant, period: Period) {
   const [y, m, d] = [int(q.get('year')), int(q.get('month')), int(q.get('day'))];
   if (period === 'day') {
     if (!y || !m || !d) return undefined;
-    // A plant that went offline sent nothing after its last update.
-    const stoppedAt = f.plant.networkStatus === 'ALL_OFFLINE' ? f.lastUpdateTime : 0;
-    const records = dayPoints(ctx.state, f, y, m, d).filter(
-      (r) => !stoppedAt || Number((r as { dateTime?: unknown }).dateTime) <= stoppedAt,
-    );
+    const records = dayPoints(ctx.state, f, y, m, d);
     return { records, statistics: dayValues(ctx.state, f, y, m, d) };
   }
   if (period === 'month') {
@@ -372,30 +325,29 @@ function historyRoute(path: string, period: Period): Route {
 
 const ANALYSED_NAMES = ['useValue', 'buyValue'];
 
+/** The model's energies of the query's period, unrounded, so that the shares add up. */
+function periodEnergies(ctx: RouteContext, f: FleetPlant, period: Period): Energies {
+  const q = ctx.query;
+  const [y, m, d] = [int(q.get('year')), int(q.get('month')), int(q.get('day'))].map(
+    (v) => v ?? 1,
+  );
+  const now = Date.now() / 1000;
+  const span = (from: number, to: number) =>
+    plantEnergiesBetween(ctx.state, f.plant, from, to, now);
+  if (period === 'day') return plantDayEnergies(ctx.state, f.plant, dateNumber(y, m, d), now);
+  if (period === 'month') return span(dateNumber(y, m, 1), dateNumber(y, m, daysIn(y, m)));
+  if (period === 'year') return span(dateNumber(y, 1, 1), dateNumber(y, 12, 31));
+  const [from, to] = [int(q.get('startYear')) ?? 2000, int(q.get('endYear')) ?? 2100];
+  return span(dateNumber(from, 1, 1), dateNumber(to, 12, 31));
+}
+
 /** The energy analysis of a period, in the plant's version. */
 function analysis(ctx: RouteContext, f: FleetPlant, period: Period, version: string) {
   const answer = history(ctx, f, period);
   if (!answer) return fail(400, 'PARAM_ERROR');
   const traits = traitsOf(ctx.state, f);
   if (traits.version !== version) return fail(400, 'VERSION_MISMATCH');
-  const total = sum(
-    (answer.records as Record<string, number | null>[]).map((r) => ({
-      gen: r.generationValue ?? (r.generationPower ?? 0) / 12000,
-      use: r.useValue ?? (r.usePower ?? 0) / 12000,
-      grid: r.gridValue ?? (r.gridPower ?? 0) / 12000,
-      buy: r.buyValue ?? (r.buyPower ?? 0) / 12000,
-      charge: r.chargeValue ?? (r.chargePower ?? 0) / 12000,
-      discharge: r.dischargeValue ?? (r.dischargePower ?? 0) / 12000,
-    })),
-  );
-  const [gen, use, grid, buy, charge, discharge] = [
-    'gen',
-    'use',
-    'grid',
-    'buy',
-    'charge',
-    'discharge',
-  ].map((k) => total[k] ?? 0);
+  const { gen, use, grid, buy, charge, discharge } = periodEnergies(ctx, f, period);
   if (traits.noAnalysis || (!WITH_GRID.has(f.plant.gridType) && !STORAGE.has(f.plant.gridType)))
     return ok({
       analysisResult: 0,

@@ -175,7 +175,7 @@ const REMOTE_PRODUCTS = new Set([
 
 /** The fleet's devices that the caller sees, each with the rights its plant gives. */
 const devicesOf = (ctx: RouteContext, session: DemoSession) =>
-  fleetDevices(visible(ctx.state, session), (f) => {
+  fleetDevices(ctx.state, visible(ctx.state, session), (f) => {
     const { roleCode, entityRel } = stationRecord(ctx.state, f);
     return { roleCode, entityRel };
   });

@@ -1,6 +1,7 @@
 // Production sums and histories over the caller's plants (optionally one region or tag), from
 // the same model as the plant list, so the Home cards add up to the list's rows.
-import { DAY_MS, plantDayKwh, stationRecord, type FleetPlant } from '../demo/fleet';
+import { DAY_MS, plantDayKwh, plantFigures, stationRecord, type FleetPlant } from '../demo/fleet';
+import { plantEnergiesBetween } from '../demo/pvModel';
 import { fail, ok, type Route, type RouteContext, isRecord } from '../router';
 import type { DemoSession } from '../demo/tokens';
 import { passes, visible } from './plantList';
@@ -40,23 +41,12 @@ export const plantStatisticsRoutes: Route[] = journaled([
       const records = plants.map((f) => ({ f, r: stationRecord(ctx.state, f, now) }));
       const sum = (pick: (r: (typeof records)[number]) => number) =>
         round2(records.reduce((total, x) => total + (pick(x) || 0), 0));
-      const year = new Date(now).getUTCFullYear();
-      const today = Math.floor(now / DAY_MS);
-      const thisMonth = new Date(now).getUTCMonth() + 1;
       return ok({
         generationPower: sum(({ r }) => r.generationPower),
         installedCapacity: sum(({ r }) => r.installedCapacity),
         generationDay: sum(({ r }) => r.generationValue),
         generationMonth: sum(({ r }) => r.generationMonth),
-        // Earlier months from their middle day, this month as the rows have it.
-        generationYear: sum(({ f, r }) => {
-          let kwh = r.generationMonth;
-          for (let m = 1; m < thisMonth; m++) {
-            const mid = dayOf(year, m, 15);
-            if (mid < today) kwh += plantDayKwh(ctx.state, f, mid, now) * daysIn(year, m);
-          }
-          return kwh;
-        }),
+        generationYear: sum(({ f }) => plantFigures(ctx.state, f, now).yearKwh),
         generationTotal: sum(({ r }) => r.generationUploadTotalOffset),
         lastUpdateTime: Math.max(0, ...records.map(({ r }) => Number(r.lastUpdateTime ?? 0))),
       });
@@ -102,19 +92,18 @@ export const plantStatisticsRoutes: Route[] = journaled([
       for (let month = 1; month <= 12; month++) {
         const first = dayOf(when.year, month, 1);
         if (first * DAY_MS > now) break;
-        const nowDate = new Date(now);
-        const current =
-          nowDate.getUTCFullYear() === when.year && nowDate.getUTCMonth() + 1 === month;
-        const value = plants.reduce((total, f) => {
-          if (!current)
-            return (
-              total +
-              plantDayKwh(ctx.state, f, dayOf(when.year, month, 15), now) * daysIn(when.year, month)
-            );
-          let kwh = 0;
-          for (let d = first; d * DAY_MS <= now; d++) kwh += plantDayKwh(ctx.state, f, d, now);
-          return total + kwh;
-        }, 0);
+        const value = plants.reduce(
+          (total, f) =>
+            total +
+            plantEnergiesBetween(
+              ctx.state,
+              f.plant,
+              first,
+              dayOf(when.year, month, daysIn(when.year, month)),
+              now / 1000,
+            ).gen,
+          0,
+        );
         running += value;
         items.push({
           year: when.year,

@@ -1,0 +1,68 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { fleetOf, stationRecord } from '../simulator/demo/fleet';
+import type { AppSession } from './harness';
+import { logIn, openLoginPage, openPlantBySearch, pageSteps } from './steps';
+
+// The demo's figures agree from screen to screen: a home plant's cards, its day chart, its
+// power analysis and its year chart show the production the plant list has for it, and the
+// Monitor device list has no power where its plant has none.
+
+describe('demo figures', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+  const { shows, tap } = pageSteps(() => app);
+
+  it('a home plant’s cards, charts and analysis agree; dark plants make nothing', async () => {
+    app = await openLoginPage();
+    const { page } = app;
+    await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+
+    const f = fleetOf(app.sim.state).plants.find((p) => p.plant.name === 'Munich Home 1')!;
+    await openPlantBySearch(app, f.plant.name);
+    const day = stationRecord(app.sim.state, f).generationValue.toFixed(2);
+    const scroll = page.getByTestId('plant-data-scroll').first();
+    await expect.poll(() => scroll.innerText()).toContain(day);
+    await app.screenshot('demo-munich-cards');
+
+    await page.getByTestId('plant-detail-chart').last().scrollIntoViewIfNeeded();
+    await shows('chart-main');
+    await app.screenshot('demo-munich-day-chart');
+
+    const analysis = page.getByTestId('power-analysis-card').first();
+    await analysis.scrollIntoViewIfNeeded();
+    await expect.poll(() => analysis.innerText()).toContain(day);
+    await app.screenshot('demo-munich-analysis');
+
+    // The year: its production above the chart of its months.
+    const chart = page.getByTestId('plant-detail-chart').last();
+    await chart.scrollIntoViewIfNeeded();
+    await chart.getByTestId('chart-date-bar-tab-year').click();
+    await chart.getByTestId('chart-main').waitFor();
+    await app.screenshot('demo-munich-year-chart');
+
+    // The Monitor device list: plants in the dark show no power.
+    await tap('plant-bar-white-back');
+    await tap('search-back');
+    await tap('monitor-segment-device');
+    await shows('device-row-0');
+    await app.screenshot('demo-monitor-devices');
+    // Further down, plants in daylight now (the first page's European ones).
+    await page
+      .getByTestId(/^device-row-\d+$/)
+      .filter({ hasText: 'Berlin' })
+      .filter({ hasText: 'Online' })
+      .first()
+      .scrollIntoViewIfNeeded();
+    await app.screenshot('demo-monitor-devices-further');
+    const rows = await page.getByTestId(/^device-row-\d+$/).allInnerTexts();
+    const dark = fleetOf(app.sim.state)
+      .plants.filter((p) => stationRecord(app.sim.state, p).generationPower === 0)
+      .map((p) => p.plant.name);
+    for (const row of rows.filter((r) => dark.some((name) => r.includes(name))))
+      expect(row).toMatch(/\b0(\.0+)? ?W\b/);
+    expect(app.problems).toEqual([]);
+  });
+});

@@ -1,0 +1,219 @@
+// @vitest-environment node
+// Every figure the simulator answers for a plant and its devices comes from one model: checked
+// through its own HTTP answers, for every demo plant, at instants that try the model's edges.
+import { DEMO_ACCOUNT } from './index';
+import { fleetOf, type FleetPlant } from './fleet';
+import { devicesOfPlant } from './devices';
+import { issueDemoToken } from './tokens';
+import { startSimulator, type Simulator } from '../server';
+import { traitsOf } from '../routes/plantDetail';
+
+type Row = Record<string, number | string | null>;
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
+});
+afterAll(async () => {
+  vi.useRealTimers();
+  await sim.close();
+});
+
+async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
+  const user = sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
+  const response = await fetch(`${sim.urls.CHINA}${path}`, {
+    method,
+    headers: {
+      Authorization: `bearer ${issueDemoToken(sim.state, user.id).access_token}`,
+      'content-type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(response.status, path).toBe(200);
+  return response.json();
+}
+const get = (path: string) => call('GET', path);
+
+/** The simulator as it starts at `iso`, its clock standing there. */
+function startAt(iso: string) {
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(iso) });
+  sim.reset();
+}
+
+const localDate = (f: FleetPlant, ms: number) => {
+  const [month, day, year] = new Intl.DateTimeFormat('en-US', {
+    timeZone: f.plant.timeZone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  })
+    .format(ms)
+    .split('/')
+    .map(Number);
+  return { year, month, day };
+};
+
+const total = (rows: Row[], key: string) => rows.reduce((s, r) => s + Number(r[key] ?? 0), 0);
+
+/** Within rounding: each of `n` summed figures rounded to `digits` decimals. */
+const near = (actual: number, expected: number, n = 1, digits = 2) =>
+  expect(Math.abs(actual - expected)).toBeLessThanOrEqual(n * 0.5 * 10 ** -digits + 1e-6);
+
+/** Everything the simulator says of one plant at the current instant. */
+async function answersOf(f: FleetPlant) {
+  const id = f.plant.id;
+  const { year, month, day } = localDate(f, Date.now());
+  const q = `year=${year}&month=${month}&day=${day}`;
+  const version = traitsOf(sim.state, f).version;
+  const [slow, dayChart, monthChart, yearChart, analysis, devices] = await Promise.all([
+    get(`/maintain-s/operating/system/${id}`),
+    get(`/maintain-s/history/power/${id}/record?${q}`),
+    get(`/maintain-s/history/power/${id}/stats/month?year=${year}&month=${month}`),
+    get(`/maintain-s/history/power/${id}/stats/year?year=${year}`),
+    get(`/maintain-s/history/power/analysis/${version}/${id}/day?${q}`),
+    get(`/maintain-s/fast/device/${id}/device-list`),
+  ]);
+  const months = await Promise.all(
+    (devices as Row[])
+      .filter((d) => d.deviceType === 'INVERTER')
+      .map((d) => get(`/device-s/device/${d.deviceId}/stats/month?year=${year}&month=${month}`)),
+  );
+  const inverterMonths = months.map(({ records }) => total(records, 'generation'));
+  const monthDays = Math.max(0, ...months.map(({ records }) => records.length));
+  return {
+    slow,
+    dayChart,
+    monthChart,
+    yearChart,
+    analysis,
+    version,
+    devices: devices as Row[],
+    inverterMonths,
+    monthDays,
+  };
+}
+
+async function checkEveryPlant() {
+  const [list, monitor, summary] = await Promise.all([
+    call('POST', '/maintain-s/operating/station/v2/search?page=1&size=200', {}),
+    get('/maintain-s/operating/system/device/INVERTER/list?page=1&size=500'),
+    call('POST', '/maintain-s/operating/station/generation/summary', {}),
+  ]);
+  const stations = new Map<string, Row>(
+    (list.data as { station: Row }[]).map(({ station }) => [String(station.id), station]),
+  );
+  const plants = fleetOf(sim.state).plants.filter((f) => stations.has(f.plant.id));
+  expect(plants.length).toBeGreaterThan(50);
+  const rowsOf = (id: string) => (monitor.data as Row[]).filter((r) => r.stationId === id);
+  near(Number(summary.generationDay), total([...stations.values()], 'generationValue'), 60);
+
+  const answers = await Promise.all(plants.map(answersOf));
+  plants.forEach((f, i) => {
+    const { slow, dayChart, monthChart, yearChart, analysis, version, devices } = answers[i];
+    const { inverterMonths, monthDays } = answers[i];
+    const station = stations.get(f.plant.id)!;
+    const name = `${f.plant.name} (${f.plant.networkStatus}, ${f.plant.gridType})`;
+    const dayKwh = Number(station.generationValue);
+    const inverters = rowsOf(f.plant.id);
+    const own = devices.filter((d) => d.deviceType === 'INVERTER');
+
+    // The inverters add up to the plant, in the Monitor list and in the plant's device list.
+    near(total(inverters, 'generationPower') / 1000, Number(station.generationPower) / 1000, 4, 2);
+    near(total(inverters, 'dailyPowerGeneration'), dayKwh, inverters.length + 1);
+    near(total(own, 'generation'), dayKwh, own.length + 1);
+    const months = inverterMonths.reduce((a, b) => a + b, 0);
+    near(months, Number(slow.generationMonth), own.length * monthDays + 1);
+    for (const d of [...inverters, ...own])
+      if (d.deviceState === 3) expect(d.generationPower ?? 0, `${name} offline`).toBe(0);
+    // One serial number per device: the Monitor's are the plant's own.
+    expect(inverters.map((r) => r.deviceSn).sort(), name).toEqual(
+      own.map((d) => d.deviceSn).sort(),
+    );
+
+    // The plant page says what the list says, and its charts add up to it.
+    expect(slow.generationValue, name).toBe(station.generationValue);
+    const records = (dayChart.records as Row[]).filter((r) => r.generationPower !== null);
+    near(total(records, 'generationPower') / 12_000, dayKwh, 1 + records.length / 50);
+    near(total(monthChart.records, 'generationValue'), Number(slow.generationMonth), 32);
+    near(total(yearChart.records, 'generationValue'), Number(slow.generationYear), 12);
+    near(total(monthChart.records.slice(-1), 'generationValue'), dayKwh, 2);
+
+    // The battery's charge state follows its charge and discharge.
+    for (let j = 1; j < records.length; j++) {
+      const [a, b] = [records[j - 1], records[j]];
+      if (b.batterySoc === null || b.batterySoc === undefined) break;
+      if (Number(b.chargePower) === 0)
+        expect(Number(b.batterySoc), `${name} at ${b.dateTime}`).toBeLessThanOrEqual(
+          Number(a.batterySoc),
+        );
+      if (Number(b.dischargePower) === 0)
+        expect(Number(b.batterySoc)).toBeGreaterThanOrEqual(Number(a.batterySoc));
+    }
+
+    // The day's analysis: the day's production, shares and self-use within bounds.
+    if (analysis.analysisResult === 1) {
+      expect(analysis.genValue, name).toBe(station.generationValue);
+      const gen = Number(analysis.genValue);
+      const use = Number(analysis.useValue);
+      const selfUsed =
+        version === 'v1'
+          ? Number(analysis.gvForUse) + Number(analysis.gvForCharge)
+          : Number(analysis.selfGenAndUseValue);
+      const sufficient =
+        version === 'v1'
+          ? Number(analysis.uvFromGen) + Number(analysis.uvFromDischarge)
+          : Number(analysis.selfSufficiencyValue);
+      // As shown: the part from production is never more than the production.
+      const direct = version === 'v1' ? analysis.uvFromGen : analysis.selfGenAndUseValue;
+      expect(Number(direct), name).toBeLessThanOrEqual(gen);
+      for (const v of [selfUsed, sufficient]) {
+        expect(v, name).toBeGreaterThanOrEqual(0);
+        expect(v, name).toBeLessThanOrEqual(Math.min(gen, use) + 0.02);
+      }
+      for (const [k, v] of Object.entries(analysis))
+        if (k.endsWith('Ratio')) {
+          const share = version === 'v1' ? Number(v) / 100 : Number(v);
+          expect(share, `${name} ${k}`).toBeGreaterThanOrEqual(0);
+          expect(share, `${name} ${k}`).toBeLessThanOrEqual(1);
+        }
+    }
+  });
+  return { stations, monitor: monitor.data as Row[] };
+}
+
+describe('the demo adds up', () => {
+  it.each([
+    ['a June day (noon in Europe, night in Los Angeles)', '2026-06-15T10:07:00Z'],
+    ['a December night in Europe (day in Sydney)', '2026-12-29T23:41:00Z'],
+    ['the end of a month (already the next in Asia)', '2026-01-31T22:58:00Z'],
+    ['the day the clocks go forward in Europe', '2026-03-29T15:12:00Z'],
+    ['the day the clocks go back in Los Angeles', '2026-11-01T21:33:00Z'],
+  ])('for every plant on %s', async (_name, iso) => {
+    startAt(iso);
+    await checkEveryPlant();
+  });
+
+  it('at local night a plant makes nothing, and the last update moves with the values', async () => {
+    startAt('2026-06-15T10:07:00Z');
+    const before = await checkEveryPlant();
+    vi.setSystemTime(Date.parse('2026-06-15T10:27:00Z'));
+    const after = await checkEveryPlant();
+    for (const f of fleetOf(sim.state).plants) {
+      const [a, b] = [before.stations.get(f.plant.id), after.stations.get(f.plant.id)];
+      if (!a || !b) continue;
+      const sending = devicesOfPlant(sim.state, f.plant.id).some((d) => d.deviceState !== 3);
+      if (sending) expect(Number(b.lastUpdateTime) - Number(a.lastUpdateTime)).toBe(1200);
+      else expect(b.lastUpdateTime, f.plant.name).toBe(a.lastUpdateTime);
+      // 03:07 to 03:27 in Los Angeles: dark.
+      if (f.plant.timeZone === 'America/Los_Angeles') expect(b.generationPower).toBe(0);
+    }
+    const la = new Set(
+      fleetOf(sim.state)
+        .plants.filter((f) => f.plant.timeZone === 'America/Los_Angeles')
+        .map((f) => f.plant.id),
+    );
+    const dark = after.monitor.filter((r) => la.has(String(r.stationId)));
+    expect(dark.length).toBeGreaterThan(0);
+    for (const r of dark) expect(r.generationPower).toBe(0);
+  });
+});
