@@ -116,6 +116,8 @@ describe('energy flow', () => {
     await shows('device-detail-page');
     await page.getByTestId('dev-hardware-back').click();
     await shows('plant-flow-detail-page');
+    // The device page's loading overlay may still cover the page for a moment: a tap waits.
+    await page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 15_000 });
     await frame.getByTestId('flow-page-device-list').click();
     await page
       .getByTestId('plant-flow-detail-page')
