@@ -14,7 +14,7 @@ import {
 } from '../demo/signup';
 import { fail, ok, type Route, type RouteContext, isRecord } from '../router';
 import { takeRecaptchaAnswer } from './captcha';
-import { journaled, TEMPORARY_OK, withSession } from './session';
+import { journaled, PASSWORD_TEMPORARY_OK, TEMPORARY_OK, withSession } from './session';
 
 const badParam = () => fail(400, 'PARAM_ERROR');
 const isDigest = (v: unknown) => typeof v === 'string' && /^[0-9a-f]{64}$/.test(v);
@@ -188,7 +188,7 @@ export const signupRoutes: Route[] = journaled([
       if (!user) return fail(412, 'ACCOUNT_NOT_EXIST');
       user.passwordDigest = digest;
       return ok(true);
-    }, TEMPORARY_OK),
+    }, PASSWORD_TEMPORARY_OK),
   },
   {
     method: 'GET',
