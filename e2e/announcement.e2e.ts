@@ -40,9 +40,15 @@ describe('announcement', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ announcement: 'rich' }),
     });
+    let unasked = 0;
+    page.on('popup', () => unasked++);
     await page.reload();
     const body = page.frameLocator('[data-testid="notice-rich-body-frame"]');
     await body.locator('#notice-web-link').waitFor({ timeout: 15_000 });
+    // The body's own script tried to open pages, by window.open, a click and a forged
+    // request, before any tap: nothing opened.
+    await body.locator('body[data-tried="unasked"]').waitFor();
+    expect(unasked).toBe(0);
     await app.screenshot('announcement-rich');
 
     // The outside site, as the browser would reach it.

@@ -213,6 +213,10 @@ describe('Layout tab', () => {
     await tap('layout-add-MODULE');
     await shows('layout-module-page');
     await steps.fill('module-rows', '2');
+    // Save with the columns missing says so and stays.
+    await tap('module-save');
+    await app.page.getByText('Please enter the number of columns').waitFor();
+    await app.screenshot('layout-module-missing-columns');
     await steps.fill('module-columns', '5');
     await tap('module-save');
     await shows('layout-edit-page');

@@ -146,6 +146,39 @@ describe('the sign-in road', () => {
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
   });
 
+  it('a stalled sign-in is given up by Cancel on the overlay or by the back key', async () => {
+    app = await openApp();
+    const { page, sim } = app;
+    await toLoginPage(page);
+    sim.faults.add({ route: '/oauth2-s/oauth/token', stallBodyMs: 65_000 });
+    const overlay = page.getByTestId('loading-view');
+    const formKept = async () => {
+      await overlay.waitFor({ state: 'detached', timeout: 5_000 });
+      expect(await page.getByTestId('login-account').inputValue()).toBe(DEMO_ACCOUNT.username);
+      expect(await page.getByTestId('login-password').inputValue()).toBe(DEMO_ACCOUNT.password);
+      expect(await page.getByTestId('toast').count()).toBe(0);
+    };
+
+    await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    // Offered a few seconds into the wait, long before the 60 s limit.
+    await page.getByTestId('loading-cancel').waitFor({ timeout: 10_000 });
+    await app.screenshot('signin-road-stalled-cancel');
+    await page.getByTestId('loading-cancel').click();
+    await formKept();
+    await app.screenshot('signin-road-stalled-given-up');
+
+    await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await overlay.waitFor();
+    await page.getByTestId('dev-hardware-back').click();
+    await formKept();
+    // The back key gave up the wait; it did not close the app.
+    expect(await page.getByTestId('app-closed').count()).toBe(0);
+
+    sim.faults.clear();
+    await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  });
+
   it('the business choice names each business type; wheel, drag and tap centre a logo', async () => {
     app = await openApp();
     const { page } = app;

@@ -52,6 +52,14 @@ export const RICH_NOTICE_HTML = `<!DOCTYPE html><html><head><meta charset="utf-8
 <p><b>New energy-flow charts</b> are available for every plant.</p>
 <p><a id="notice-web-link" href="https://www.quorvane.example/news/charts">Read the release notes</a></p>
 <p><a id="notice-script-link" href="javascript:alert(1)//http://www.quorvane.example">Not a web link</a></p>
+<script>
+window.addEventListener('load', function () {
+  window.open('https://www.quorvane.example/unasked');
+  document.getElementById('notice-web-link').click();
+  window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'loadRequest', url: 'https://www.quorvane.example/forged' }));
+  document.body.setAttribute('data-tried', 'unasked');
+});
+</script>
 </body></html>`;
 
 function chosenAnnouncement(kind: 'plain' | 'rich', dataCenter: DataCenterKey, zh: boolean) {

@@ -3,8 +3,7 @@
 import { accountOfUser, takeVerificationCode } from '../demo/accounts';
 import { revokeDemoToken, type DemoSession } from '../demo/tokens';
 import { fail, ok, type Route, type RouteContext } from '../router';
-import { MUST_CHANGE_PASSWORD } from './oauth';
-import { journaled, TEMPORARY_OK, withSession } from './session';
+import { PASSWORD_TEMPORARY_OK, journaled, MUST_CHANGE_PASSWORD, withSession } from './session';
 
 const isDigest = (v: unknown) => typeof v === 'string' && /^[0-9a-f]{64}$/.test(v);
 const EMAIL = /^[^@\s]+@[^@\s]+\.\w+$/;
@@ -36,7 +35,10 @@ export const accountRoutes: Route[] = journaled([
   {
     method: 'POST',
     path: '/user-s/acc/secu/my/password/:old/:new',
-    handler: withSession((ctx, session) => changePassword(ctx, session, true), TEMPORARY_OK),
+    handler: withSession(
+      (ctx, session) => changePassword(ctx, session, true),
+      PASSWORD_TEMPORARY_OK,
+    ),
   },
   {
     method: 'POST',

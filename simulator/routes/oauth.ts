@@ -15,15 +15,12 @@ import { passwordDigest, type DemoState } from '../demo';
 import { issueDemoToken, readDemoToken, revokeDemoToken, type DemoTokenKind } from '../demo/tokens';
 import { fail, ok, type DataCenterKey, type Route, type RouteContext } from '../router';
 import { takeRecaptchaAnswer } from './captcha';
-import { journaled, withSession } from './session';
+import { journaled, MUST_CHANGE_PASSWORD, withSession } from './session';
 
 const GEETEST_FIELDS = ['captchaId', 'lotNumber', 'captchaOutput', 'passToken', 'genTime'];
 
 const formOf = (ctx: RouteContext): URLSearchParams =>
   new URLSearchParams(typeof ctx.body === 'string' ? ctx.body : '');
-
-/** Sign-in answers that demand a new password before the account can be used. */
-export const MUST_CHANGE_PASSWORD: ReadonlySet<number> = new Set([3, 4, 5]);
 
 const refused = (code: string) => fail(400, code);
 

@@ -3,6 +3,7 @@ import type { Business, DemoState } from '../demo';
 import { accountOfUser, businessById, orgOfToken, signinAccounts } from '../demo/accounts';
 import { accountChecksOf, registeredBusinesses } from '../demo/signup';
 import { fail, ok, type Route, type RouteContext, isRecord } from '../router';
+import { namesOfList, refusedNames } from './names';
 import { journaled, TEMPORARY_OK, withSession } from './session';
 import type { DemoSession } from '../demo/tokens';
 
@@ -113,6 +114,8 @@ function takenName(state: DemoState, id: string, names: OrgName[]): boolean {
 function saveOrganization(ctx: RouteContext, session: DemoSession) {
   const body = ctx.body;
   if (!isRecord(body) || !Array.isArray(body.nameList)) return badParam();
+  const refused = refusedNames(...namesOfList(body.nameList));
+  if (refused) return refused;
   const names = (body.nameList as unknown[]).flatMap((entry): OrgName[] =>
     isRecord(entry) && typeof entry.name === 'string' && entry.name.trim() !== ''
       ? [{ language: String(entry.language ?? ''), name: entry.name.trim() }]

@@ -106,6 +106,13 @@ describe('routes', () => {
       body: JSON.stringify({ name: 'Roof' }),
     });
     expect(plant.status).toBe(401);
+    // Nor the signed-in user's record: the token must not pass for a sign-in.
+    for (const path of [
+      '/user-s/acc/org/login-user?language=en',
+      '/user-s/acc/org/my?language=en',
+    ]) {
+      expect((await fetch(`${sim.urls.CHINA}${path}`, { headers })).status).toBe(401);
+    }
     const digest = (text: string) => createHash('sha256').update(text).digest('hex');
     const change = await fetch(
       `${sim.urls.CHINA}/user-s/acc/secu/my/password/${demo.passwordDigest}/${digest('New@45678')}`,

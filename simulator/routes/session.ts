@@ -1,6 +1,7 @@
 // Token checks and the request journal of the simulator's routes.
 import type { IncomingHttpHeaders } from 'node:http';
 import type { DemoState } from '../demo';
+import { accountOfUser } from '../demo/accounts';
 import { verifyAuthorization, type DemoSession } from '../demo/tokens';
 import type { DataCenterKey, Route, RouteContext, RouteHandler, RouteResult } from '../router';
 
@@ -12,18 +13,39 @@ export type SessionHandler = (
 /** What the service answers for a missing, malformed, foreign or revoked token. */
 export const unauthorized = (): RouteResult => ({ status: 401, body: { code: 'invalid_token' } });
 
+/** The `modify_password` values of an account that must change its password (or be verified). */
+export const MUST_CHANGE_PASSWORD: ReadonlySet<number> = new Set([3, 4, 5]);
+
 /** The option of the routes a temporary token may reach: its flows' own. */
-export const TEMPORARY_OK = { temporary: true } as const;
+export const TEMPORARY_OK = { temporary: 'flows' } as const;
+/** The option of the password routes, open to a must-change account's temporary token too. */
+export const PASSWORD_TEMPORARY_OK = { temporary: 'password' } as const;
+
+type TemporaryUse = false | 'flows' | 'password';
+
+const mustChangePassword = (state: DemoState, userId: string): boolean =>
+  MUST_CHANGE_PASSWORD.has(accountOfUser(state, userId)?.modifyPassword ?? 0);
+
+/** Whether a token of this session may reach a route opened to `temporary` tokens. */
+function admits(state: DemoState, session: DemoSession, temporary: TemporaryUse): boolean {
+  if (!session.temporary) return true;
+  if (temporary === 'password') return true;
+  // The token of an account that must change its password first serves the password alone.
+  return temporary === 'flows' && !mustChangePassword(state, session.userId);
+}
 
 /**
  * A handler that runs only with a valid token. A temporary token serves only the routes of
- * the flows that hand one out (`temporary: true`); everywhere else it is refused.
+ * the flows that hand one out (`TEMPORARY_OK`); everywhere else it is refused.
  */
 export const withSession =
-  (handler: SessionHandler, { temporary = false }: { temporary?: boolean } = {}): RouteHandler =>
+  (
+    handler: SessionHandler,
+    { temporary = false }: { temporary?: TemporaryUse } = {},
+  ): RouteHandler =>
   (ctx) => {
     const session = verifyAuthorization(ctx.state, ctx.headers.authorization);
-    if (!session || (session.temporary && !temporary)) return unauthorized();
+    if (!session || !admits(ctx.state, session, temporary)) return unauthorized();
     return handler(ctx, session);
   };
 

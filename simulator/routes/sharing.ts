@@ -9,6 +9,7 @@ import { takeVerificationCode } from '../demo/accounts';
 import { accountChecksOf } from '../demo/signup';
 import { fail, ok, type Route, type RouteContext, type RouteResult, isRecord } from '../router';
 import { businessIdOf } from './organisation';
+import { namesOfList, refusedNames } from './names';
 import { journaled, withSession } from './session';
 import type { DemoSession } from '../demo/tokens';
 
@@ -82,6 +83,8 @@ function addEndUser(ctx: RouteContext, { book }: Caller): RouteResult {
   const body = ctx.body;
   if (!isRecord(body) || !isRecord(body.userInfo) || !isDigest(body.credential)) return badParam();
   const info = body.userInfo;
+  const refused = refusedNames(info.name);
+  if (refused) return refused;
   const taken = takenAccount(ctx.state, book, info.email, info.phoneNumber);
   if (taken) return taken;
   const id = newId(book);
@@ -146,6 +149,8 @@ function addBusiness(ctx: RouteContext, caller: Caller): RouteResult {
   const body = ctx.body;
   if (!isRecord(body) || !isDigest(body.credential) || !roleKnown(caller.book, body.roleId, 2))
     return badParam();
+  const refused = refusedNames(body.name, ...namesOfList(body.orgNameList));
+  if (refused) return refused;
   const taken = takenAccount(ctx.state, caller.book, body.email, body.phoneNumber);
   if (taken) return taken;
   const names = Array.isArray(body.orgNameList) ? body.orgNameList : [];
@@ -477,6 +482,8 @@ export const sharingRoutes: Route[] = journaled([
     path: '/user-s/acc/my/info',
     handler: asCaller((ctx, caller) => {
       if (!isRecord(ctx.body)) return badParam();
+      const refused = refusedNames(ctx.body.name);
+      if (refused) return refused;
       if (typeof ctx.body.name === 'string' && ctx.body.name.trim())
         caller.user.name = ctx.body.name;
       return ok(true);
@@ -508,7 +515,8 @@ export const sharingRoutes: Route[] = journaled([
     path: '/user-s/acc/my/username',
     handler: asCaller((ctx) => {
       // The sign-in keeps its account name; the simulator only checks the text.
-      return typeof ctx.body === 'string' && ctx.body !== '' ? ok(true) : badParam();
+      if (typeof ctx.body !== 'string' || ctx.body === '') return badParam();
+      return refusedNames(ctx.body) ?? ok(true);
     }),
   },
   {

@@ -14,7 +14,8 @@ import {
 } from '../demo/signup';
 import { fail, ok, type Route, type RouteContext, isRecord } from '../router';
 import { takeRecaptchaAnswer } from './captcha';
-import { journaled, TEMPORARY_OK, withSession } from './session';
+import { namesOfList, refusedNames } from './names';
+import { journaled, PASSWORD_TEMPORARY_OK, TEMPORARY_OK, withSession } from './session';
 
 const badParam = () => fail(400, 'PARAM_ERROR');
 const isDigest = (v: unknown) => typeof v === 'string' && /^[0-9a-f]{64}$/.test(v);
@@ -118,6 +119,8 @@ export const signupRoutes: Route[] = journaled([
         return badParam();
       const info = body.userInfo;
       if (!info.name || info.system !== 'QUORVANE' || !info.businessRegArea) return badParam();
+      const refused = refusedNames(info.name, info.username);
+      if (refused) return refused;
       const user = ctx.state.users.find((u) => u.id === session.userId);
       if (!user) return fail(412, 'ACCOUNT_NOT_EXIST');
       user.name = String(info.name);
@@ -144,6 +147,8 @@ export const signupRoutes: Route[] = journaled([
       const body = ctx.body;
       if (!isRecord(body) || !Array.isArray(body.nameList) || !isRecord(body.org))
         return badParam();
+      const refused = refusedNames(...namesOfList(body.nameList));
+      if (refused) return refused;
       const names = (body.nameList as unknown[]).filter(
         (n): n is { language?: string; name: string } =>
           isRecord(n) && typeof n.name === 'string' && n.name.trim() !== '',
@@ -188,7 +193,7 @@ export const signupRoutes: Route[] = journaled([
       if (!user) return fail(412, 'ACCOUNT_NOT_EXIST');
       user.passwordDigest = digest;
       return ok(true);
-    }, TEMPORARY_OK),
+    }, PASSWORD_TEMPORARY_OK),
   },
   {
     method: 'GET',

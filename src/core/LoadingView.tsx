@@ -1,10 +1,35 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { LoadingViewHandle } from '@/core/loading';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { t } from '@/core/i18n';
+import {
+  LOADING_CANCEL_OFFER_MS,
+  watchLoadingCancel,
+  type LoadingViewHandle,
+} from '@/core/loading';
 import { scaleSize } from '@/core/systemMeasure';
 
 /** Once shown, the overlay stays at least this long. */
 export const LOADING_MIN_DISPLAY_MS = 200;
+
+/**
+ * Cancel under the spinner, for a wait that can be given up, once the overlay has been up a
+ * while: a quick answer never shows it.
+ */
+function CancelOffer() {
+  const [cancel, setCancel] = useState<(() => void) | null>(null);
+  const [due, setDue] = useState(false);
+  useEffect(() => watchLoadingCancel((offered) => setCancel(() => offered)), []);
+  useEffect(() => {
+    const timer = setTimeout(() => setDue(true), LOADING_CANCEL_OFFER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!cancel || !due) return null;
+  return (
+    <Pressable testID="loading-cancel" style={styles.cancel} onPress={cancel}>
+      <Text style={styles.cancelText}>{t('all13')}</Text>
+    </Pressable>
+  );
+}
 
 /**
  * The loading overlay: a dimmed full-screen layer with a spinner in a centred box. The root
@@ -52,6 +77,7 @@ export function LoadingView({ ref }: { ref?: Ref<LoadingViewHandle> }) {
     <View style={styles.layer} testID="loading-view">
       <View style={styles.box}>
         <ActivityIndicator size="large" color="#3478F6" />
+        <CancelOffer />
       </View>
     </View>
   );
@@ -71,4 +97,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  cancel: {
+    marginTop: scaleSize(16),
+    paddingHorizontal: scaleSize(24),
+    paddingVertical: scaleSize(8),
+    borderRadius: scaleSize(16),
+    backgroundColor: '#FFFFFF',
+  },
+  cancelText: { color: '#3478F6', fontSize: 14 },
 });

@@ -1,6 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { pressHardwareBack } from '@/core/device/backPress';
 import {
   dismissLoading,
+  LOADING_CANCEL_OFFER_MS,
+  offerLoadingCancel,
   dismissLoadingNow,
   dismissLoadingWhenBack,
   mLoadingComponentRef,
@@ -116,5 +119,43 @@ describe('loading overlay', () => {
       [50, startShowLoading],
       [2000, 'shown'],
     ]);
+  });
+});
+
+describe('a wait that can be given up', () => {
+  const cancelShown = () => screen.queryByTestId('loading-cancel') !== null;
+
+  it.each([
+    ['its Cancel', () => fireEvent.click(screen.getByTestId('loading-cancel'))],
+    ['the back key', () => expect(pressHardwareBack()).toBe(true)],
+  ])('offers Cancel only after a while; %s hides the overlay and gives up once', (_how, giveUp) => {
+    const onCancel = vi.fn();
+    act(startShowLoading);
+    const withdraw = offerLoadingCancel(onCancel);
+    act(() => vi.advanceTimersByTime(LOADING_CANCEL_OFFER_MS - 1));
+    expect(cancelShown()).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(cancelShown()).toBe(true);
+    act(giveUp);
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    // Given up: the back key is the screen's again, and a later wait shows no Cancel.
+    expect(pressHardwareBack()).toBe(false);
+    withdraw();
+    act(startShowLoading);
+    act(() => vi.advanceTimersByTime(LOADING_CANCEL_OFFER_MS));
+    expect(cancelShown()).toBe(false);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('a wait that ended withdraws its offer', () => {
+    const onCancel = vi.fn();
+    act(startShowLoading);
+    offerLoadingCancel(onCancel)();
+    act(() => vi.advanceTimersByTime(LOADING_CANCEL_OFFER_MS));
+    expect(cancelShown()).toBe(false);
+    expect(pressHardwareBack()).toBe(false);
+    expect(onCancel).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,8 @@
 // effect hides it for every caller. Requests reach the view through `mLoadingComponentRef`,
 // which the root navigator fills when it mounts `LoadingView`; while empty, nothing happens.
 
+import { onHardwareBack } from '@/core/device/backPress';
+
 export type LoadingViewHandle = { showLoading(): void; dismissLoading(): void };
 
 export const mLoadingComponentRef: { current: LoadingViewHandle | null } = { current: null };
@@ -51,6 +53,49 @@ export function dismissLoadingNow(): void {
 
 /** Called by the hardware back handler when a screen is left. */
 export const dismissLoadingWhenBack = dismissLoadingNow;
+
+/** How long the overlay waits before it offers Cancel to a wait that can be given up. */
+export const LOADING_CANCEL_OFFER_MS = 5_000;
+
+type CancelListener = (cancel: (() => void) | null) => void;
+let offeredCancel: (() => void) | null = null;
+const cancelListeners = new Set<CancelListener>();
+
+const setOfferedCancel = (cancel: (() => void) | null) => {
+  offeredCancel = cancel;
+  for (const listener of cancelListeners) listener(cancel);
+};
+
+/** The overlay's view follows the cancel on offer (null: none). Returns the remover. */
+export function watchLoadingCancel(listener: CancelListener): () => void {
+  cancelListeners.add(listener);
+  listener(offeredCancel);
+  return () => void cancelListeners.delete(listener);
+}
+
+/**
+ * Lets the user give up the wait under the overlay: its Cancel (shown once the overlay has
+ * been up `LOADING_CANCEL_OFFER_MS`) or the hardware back key hides the overlay at once and
+ * calls `onCancel`, once. Returns the withdrawal, for the wait's own end.
+ */
+export function offerLoadingCancel(onCancel: () => void): () => void {
+  let removeBack = () => {};
+  const withdraw = () => {
+    removeBack();
+    if (offeredCancel === cancel) setOfferedCancel(null);
+  };
+  const cancel = () => {
+    withdraw();
+    dismissLoadingNow();
+    onCancel();
+  };
+  removeBack = onHardwareBack(() => {
+    cancel();
+    return true;
+  });
+  setOfferedCancel(cancel);
+  return withdraw;
+}
 
 /** The controller as one record. */
 export const loadingController = {

@@ -49,6 +49,9 @@ describe('openLink', () => {
     ['  JavaScript:alert(1)'],
     ['https://'],
     ['not an address'],
+    ['https://www.quorvane.example@evil.example/'],
+    ['https://user:password@example.com/terms'],
+    ['http://:secret@example.com/'],
   ])('opens nothing for %s', async (url) => {
     canOpen.mockResolvedValue(true);
     const navigation = { push: vi.fn() };

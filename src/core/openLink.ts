@@ -20,11 +20,17 @@ export type OpenLinkArgs = {
 /** The schemes a link from the service may have: web pages only, never another app's. */
 const LINK_SCHEMES: ReadonlySet<string> = new Set(['https:', 'http:']);
 
-/** The address as a web link, or undefined when it is none (`javascript:`, `intent:`, ...). */
+/**
+ * The address as a web link, or undefined when it is none (`javascript:`, `intent:`, ...) or
+ * carries a user name or password, which can make a shown address pass for another host.
+ */
 export function webLinkOf(url: string): URL | undefined {
   try {
     const parsed = new URL(url.trim());
-    return LINK_SCHEMES.has(parsed.protocol) && parsed.hostname ? parsed : undefined;
+    const credentials = parsed.username !== '' || parsed.password !== '';
+    return LINK_SCHEMES.has(parsed.protocol) && parsed.hostname && !credentials
+      ? parsed
+      : undefined;
   } catch {
     return undefined;
   }

@@ -1,3 +1,4 @@
+import { CANCEL } from 'redux-saga';
 import { getApiUrl, SYSTEM, type HostRole } from '@/core/config/hosts';
 import { getDeviceInfo } from '@/core/device/deviceInfo';
 import { getLanguageCode4API, t } from '@/core/i18n';
@@ -294,8 +295,30 @@ async function filterStatus(call: Call, answer: Answer, logUrl: string): Promise
   return filterError(failure, logUrl, call.fetchErrorHandler);
 }
 
-async function request<T>(call: Call): Promise<ServiceResult<T>> {
+/**
+ * Sends the call. The promise carries redux-saga's cancel hook: a worker cancelled while it
+ * waits (a user giving up the wait) aborts the request, and no handler hears of it.
+ */
+function request<T>(call: Call): Promise<ServiceResult<T>> {
   const controller = new AbortController();
+  let giveUp = () => {};
+  const givenUp = new Promise<'cancelled'>((resolve) => {
+    giveUp = () => resolve('cancelled');
+  });
+  const answer = exchange<T>(call, controller, givenUp);
+  return Object.assign(answer, {
+    [CANCEL]: () => {
+      giveUp();
+      controller.abort();
+    },
+  });
+}
+
+async function exchange<T>(
+  call: Call,
+  controller: AbortController,
+  givenUp: Promise<'cancelled'>,
+): Promise<ServiceResult<T>> {
   const limit = Math.min(REQUEST_RACE_MS, call.limitMs ?? REQUEST_RACE_MS);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<'timeout'>((resolve) => {
@@ -303,7 +326,7 @@ async function request<T>(call: Call): Promise<ServiceResult<T>> {
   });
   let logUrl = urlForLog('url' in call.target ? call.target.url : call.target.path);
 
-  const exchange = (async (): Promise<Exchange> => {
+  const sent = (async (): Promise<Exchange> => {
     let prepared: { url: string; init: RequestInit };
     try {
       prepared = await prepare(call, controller.signal);
@@ -322,7 +345,11 @@ async function request<T>(call: Call): Promise<ServiceResult<T>> {
   })();
 
   try {
-    const outcome = await Promise.race([exchange, deadline]);
+    const outcome = await Promise.race([sent, deadline, givenUp]);
+    if (outcome === 'cancelled') {
+      logger.log(`${FILTER_ERROR_TAG}${logUrl} given up`);
+      return { error: fetchError('cancelled'), kind: 'notSent' };
+    }
     if (outcome === 'timeout') {
       // The late answer, if any, is dropped unread.
       controller.abort();

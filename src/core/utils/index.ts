@@ -12,3 +12,4 @@ export * from './pagedList';
 export * from './poi';
 export * from './region';
 export * from './updateTexts';
+export * from './names';

@@ -5,7 +5,10 @@ import type { WebViewProps } from '@/ui/webview/types';
 import { ModalNotice, NOTICE_LOADING_MS } from './ModalNotice';
 import { linkGuardScript, LOAD_REQUEST, richBodyLoadDecision, VIEWPORT_CONTENT } from './richBody';
 
-vi.mock('@/core/openLink', () => ({ openLink: vi.fn(async () => {}) }));
+vi.mock('@/core/openLink', async (actual) => ({
+  ...(await actual<typeof import('@/core/openLink')>()),
+  openLink: vi.fn(async () => {}),
+}));
 // The web view as a record of what the popup hands it.
 const webView: { props?: WebViewProps; injected: string[] } = { injected: [] };
 vi.mock('@/ui/webview/WebView', async () => {
@@ -92,6 +95,8 @@ describe('rich body', () => {
     ['file:///etc/passwd', 'refuse'],
     ['intent://x.com#Intent;end', 'refuse'],
     ['http://localhost', 'refuse'],
+    ['https://www.quorvane.example@evil.example/', 'refuse'],
+    ['https://user:password@www.quorvane.example/', 'refuse'],
     ['', 'refuse'],
   ])('%j is %s', (url, decision) => {
     expect(richBodyLoadDecision(url)).toBe(decision);
@@ -121,20 +126,42 @@ describe('rich body', () => {
     expect(webView.injected[1]).toContain('setHeight');
   });
 
-  it('the guard turns a link click into a request to the app instead of a navigation', () => {
+  /** Runs the guard in this document, `active` standing for the web view's tap state. */
+  function guardedPage(active: boolean) {
     const posted: string[] = [];
     const open = window.open;
+    Object.defineProperty(navigator, 'userActivation', {
+      value: { isActive: active },
+      configurable: true,
+    });
     Object.assign(window, { ReactNativeWebView: { postMessage: (d: string) => posted.push(d) } });
     new Function(linkGuardScript)();
     document.body.innerHTML = '<a href="javascript:alert(1)"><span id="inner">x</span></a>';
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     document.getElementById('inner')!.dispatchEvent(click);
     window.open('https://x.com/popup');
+    const page = (window as unknown as { ReactNativeWebView: { postMessage(d: string): void } })
+      .ReactNativeWebView;
+    page.postMessage(JSON.stringify({ type: LOAD_REQUEST, url: 'https://x.com/forged' }));
+    page.postMessage(JSON.stringify({ type: 'setHeight', payload: { height: 1 } }));
     window.open = open;
-    expect(click.defaultPrevented).toBe(true);
-    expect(posted.map((p) => JSON.parse(p))).toEqual([
-      { type: LOAD_REQUEST, url: 'javascript:alert(1)' },
-      { type: LOAD_REQUEST, url: 'https://x.com/popup' },
-    ]);
+    Reflect.deleteProperty(navigator, 'userActivation');
+    return { prevented: click.defaultPrevented, posted: posted.map((p) => JSON.parse(p)) };
+  }
+
+  it.each([
+    [
+      'after a tap, a link click and window.open ask the app instead of navigating',
+      true,
+      [
+        { type: LOAD_REQUEST, url: 'javascript:alert(1)' },
+        { type: LOAD_REQUEST, url: 'https://x.com/popup' },
+      ],
+    ],
+    ['without a tap, a script clicking or opening asks nothing', false, []],
+  ])('the guard: %s; the page cannot post a request itself', (_what, active, asked) => {
+    const { prevented, posted } = guardedPage(active);
+    expect(prevented).toBe(true);
+    expect(posted).toEqual([...asked, { type: 'setHeight', payload: { height: 1 } }]);
   });
 });

@@ -270,6 +270,7 @@ describe('WebView in the browser', () => {
     ['https://h5.example/a', ['about:blank'], false],
     ['https://h5.example/a', ['https://h5.example/*'], true],
     ['https://other.example/a', ['https://h5.example/*'], false],
+    ['https://h5.example@other.example/a', ['https://h5.example*'], false],
   ])('lets a page go to %s under %j: %s', (url, whitelist, allowed) => {
     expect(mayNavigate(url, whitelist)).toBe(allowed);
   });

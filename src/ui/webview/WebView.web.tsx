@@ -2,6 +2,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useS
 import { View } from 'react-native';
 import { isServiceAddress } from '@/core/config/hosts';
 import { logger } from '@/core/logger';
+import { webLinkOf } from '@/core/openLink';
 import { BRIDGE_TAG, frameName, pageDocument } from './pageDocument';
 import type { WebViewHandle, WebViewProps } from './types';
 
@@ -74,9 +75,10 @@ const closedLink = (): Link => ({
   closed: true,
 });
 
-/** Whether a page may go to `url`: an http(s) address that a whitelist pattern admits. */
+/** Whether a page may go to `url`: a web link that a whitelist pattern admits. */
 export const mayNavigate = (url: string, whitelist: readonly string[] = ['http*']) =>
   /^https?:\/\//i.test(url) &&
+  webLinkOf(url) !== undefined &&
   whitelist.some((p) => (p.endsWith('*') ? url.startsWith(p.slice(0, -1)) : url === p));
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { t } from '@/core/i18n';
+import { refusesNames } from '@/core/nameNotice';
 import { showToast } from '@/core/toast';
 import { Button } from '@/ui/components/button/Button';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
@@ -31,6 +32,7 @@ export function TagAddMainPage({
       showToast(t('plant_tag_edit_tips_2'));
       return;
     }
+    if (refusesNames(text)) return;
     dispatch({
       type: TAG_TYPES.CREATE,
       payload: {

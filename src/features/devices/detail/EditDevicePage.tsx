@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
+import { refusesNames } from '@/core/nameNotice';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
@@ -57,11 +58,12 @@ export default function EditDevicePage({
         positiveBtnStr={t('personinfopage_6')}
         negativeBtnStr={t('all13')}
         maxLength={20}
-        onConfirm={(text) =>
+        onConfirm={(text) => {
+          if (refusesNames(text)) return;
           dispatch(
             workerAction(T.P_HANDLE_EDIT_DEVICE, { plantId, systemId, deviceId, name: text }),
-          )
-        }
+          );
+        }}
       />
     </View>
   );

@@ -139,7 +139,11 @@ export function SystemLayoutEditModulePage({
 
   const enabled = editing || (rows > 0 && columns > 0);
   const save = () => {
-    if (!enabled) return;
+    // Drawn disabled, but a press still says which count is missing.
+    if (!enabled) {
+      showToast(t(rows > 0 ? 'input_column_count' : 'input_row_count'));
+      return;
+    }
     if (rows * columns > MAX_MODULES) {
       showToast(interpolate(t('system_layout_module_number_tips'), String(MAX_MODULES)));
       return;
@@ -193,7 +197,7 @@ export function SystemLayoutEditModulePage({
         </View>
         <Pressable
           testID="module-save"
-          disabled={!enabled}
+          accessibilityState={{ disabled: !enabled }}
           style={[styles.save, { backgroundColor: enabled ? P.themeColor : P.disableColor }]}
           onPress={save}
         >

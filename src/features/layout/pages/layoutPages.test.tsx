@@ -48,6 +48,19 @@ describe('module group page', () => {
     expect((screen.getByTestId('module-rows') as HTMLInputElement).value).toBe(shown);
   });
 
+  it.each([
+    ['', '', 'Please enter the number of rows'],
+    ['', '4', 'Please enter the number of rows'],
+    ['3', '', 'Please enter the number of columns'],
+  ])('Save with rows "%s" and columns "%s" says "%s"', async (rows, columns, message) => {
+    const { navigation } = open(SystemLayoutEditModulePage);
+    type('module-rows', rows);
+    type('module-columns', columns);
+    await press('module-save');
+    expect(toasts).toEqual([message]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('refuses more than 1000 modules and returns 1000 with the chosen settings', async () => {
     const { navigation } = open(SystemLayoutEditModulePage);
     type('module-rows', '41');

@@ -112,6 +112,18 @@ describe('create end user', () => {
     expect(wrongLines()).toBe(1);
   });
 
+  it('refuses a name that a direction override turns around, and holds 50 characters', async () => {
+    const { navigation } = open({}, [ROLE]);
+    await settle();
+    type('account-name', 'Ada \u202Enimda');
+    type('account-email', 'ada@sun.test');
+    type('account-password', PASSWORD);
+    await save(navigation);
+    expect(toasts).toEqual(['Incorrect format']);
+    expect(added).toEqual([]);
+    expect(screen.getByTestId('account-name').getAttribute('maxlength')).toBe('50');
+  });
+
   it('without phone accounts offers e-mail alone', async () => {
     open({ phone: false });
     await settle();

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
+import { NAME_MAX_LENGTH } from '@/core/utils/names';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { HorizontalSeparator } from '@/ui/components/Separators';
@@ -182,6 +183,7 @@ function CredentialCard(
         onChange={props.onNameChange}
         testID="account-name"
         capitalize={props.language === 'zh' ? 'none' : 'sentences'}
+        maxLength={NAME_MAX_LENGTH}
       />
       <Divider wrong={props.isNameWrong} />
       {props.account}

@@ -6,6 +6,7 @@ import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import { saveCountryCodeInfo } from '@/core/slices/functionActions';
 import type { AppDispatch } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
+import { refusesNames } from '@/core/nameNotice';
 import { showToast } from '@/core/toast';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
 import { SubText } from '@/ui/components/SubText';
@@ -121,6 +122,7 @@ export function useAccountForm(roleList: readonly OuterRoleShown[] | undefined) 
 
   /** Format and strength of the account and the password; false after a toast. */
   const checkCredentials = (): boolean => {
+    if (refusesNames(name)) return false;
     if (isAccountMalformed({ isPhone, prefix, phone, email })) {
       showToast(t('creat_plant112'));
       return false;

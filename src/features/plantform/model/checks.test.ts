@@ -38,6 +38,8 @@ describe('validateFormField', () => {
     [string, Partial<PlantFormValues>, string[], number, string | undefined, number | undefined]
   >([
     ['no name and no address', { name: ' \t', address: '' }, [], -1, 'name', 136],
+    ['a name turned by a direction override', { name: 'Roof \u202Efdp.exe' }, [], -1, 'name', 136],
+    ['a name of 51 characters', { name: 'R'.repeat(51) }, [], -1, 'name', 136],
     ['no location', { location: undefined }, [], -1, 'location', 188],
     ['an empty region', { region: [] }, [], -1, 'region', 240],
     ['capacity 0.00', { installedCapacity: '0.00' }, [], -1, 'installedCapacity', 344],

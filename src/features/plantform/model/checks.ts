@@ -1,5 +1,6 @@
 import { t } from '@/core/i18n/catalogue';
 import { scaleSize } from '@/core/theme/scaling';
+import { nameProblem } from '@/core/utils/names';
 import { normalizeNumberSeparator } from '@/core/utils/numberInput';
 import { checkIsVaildNMI, checkShouldShowNMI } from '@/model/plant/nmi';
 import { PLANT_FORM_FIELD_KEYS as K, type PlantFormValues, type RegionInfo } from './fields';
@@ -69,7 +70,7 @@ export function validateFormField(
     row === undefined ? { code: C.error, key } : { code: C.error, key, position: rowPosition(row) };
   const ignored = (code: number) => ignoredCodes.includes(String(code));
 
-  if (isBlank(values.name)) return error(K.name, 0);
+  if (isBlank(values.name) || nameProblem(String(values.name))) return error(K.name, 0);
   if (isEmpty(values.location)) return error(K.location, 1);
   const region = values.region;
   if (!Array.isArray(region) || region.length === 0) return error(K.region, 2);

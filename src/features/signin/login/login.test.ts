@@ -8,6 +8,7 @@ import {
   saveHasAgreeProtocolWhenNotLogin,
 } from '@/core/signInState';
 import { AppEventBus } from '@/core/eventBus';
+import { watchLoadingCancel } from '@/core/loading';
 import {
   REQUEST_LOGIN4B,
   REQUEST_LOGIN4C_MDC,
@@ -44,6 +45,9 @@ const store = createAppStore([...WorkerSignin, ...WorkerOrganisation], setGlobal
 const sim = serviceForTests();
 let sent: { url: string; body: string }[] = [];
 let refuseBusinessGrant = false;
+/** Token requests whose answer never comes: each hangs until it is aborted. */
+let stallGrants = false;
+const stalled: AbortSignal[] = [];
 
 beforeEach(async () => {
   await credentialStore.removeItem(STORAGE.LOGIN_INFO_PASSWORD);
@@ -53,10 +57,19 @@ beforeEach(async () => {
   nav.pushes.length = 0;
   sent = [];
   refuseBusinessGrant = false;
+  stallGrants = false;
+  stalled.length = 0;
   const realFetch = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const body = typeof init?.body === 'string' ? init.body : '';
     sent.push({ url: String(input), body });
+    if (stallGrants && String(input).endsWith(TOKEN_PATH) && init?.signal) {
+      const signal = init.signal;
+      stalled.push(signal);
+      return new Promise((_resolve, reject) =>
+        signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    }
     if (refuseBusinessGrant && body.includes('grant_type=switch_org')) {
       const refusal = JSON.stringify({ code: 'USER_NOT_EXIST_IN_ORGANIZATION' });
       return Promise.resolve(
@@ -337,6 +350,38 @@ describe('privacy agreed before sign-in', () => {
     sim.faults.add({ route: '/user-s/acc/user/privacy-policy-read-status/yes', status: 500 });
     await signInWith({ username: DEMO_ACCOUNT.username });
     expect(await getHasAgreeProtocolWhenNotLogin()).toBe(true);
+  });
+});
+
+describe('a stalled sign-in given up under the overlay', () => {
+  it('aborts the token request, stores nothing and tells nobody', async () => {
+    stallGrants = true;
+    const calls: unknown[] = [];
+    let cancel: (() => void) | null = null;
+    const unwatch = watchLoadingCancel((offered) => (cancel = offered));
+    store.dispatch({
+      type: REQUEST_LOGIN4C_MDC,
+      payload: {
+        loginType: 'email',
+        username: DEMO_ACCOUNT.username,
+        password: DEMO_ACCOUNT.password,
+        errorCallback: (...args: unknown[]) => void calls.push(args),
+        noBusinessCallback: () => calls.push('noBusiness'),
+      },
+    });
+    await vi.waitFor(() => expect(stalled).toHaveLength(1));
+    expect(cancel).not.toBeNull();
+    cancel!();
+    await vi.waitFor(() => expect(stalled[0].aborted).toBe(true));
+    expect(cancel).toBeNull();
+    expect(await mainPair()).toEqual({ typed: null, bare: null });
+    // A new sign-in goes through: the given-up one left nothing behind.
+    stallGrants = false;
+    await signInWith({ username: DEMO_ACCOUNT.username });
+    unwatch();
+    expect(nav.resets).toHaveLength(1);
+    expect(calls).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 });
 

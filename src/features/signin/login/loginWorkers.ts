@@ -1,4 +1,4 @@
-import { all, call, put, select } from 'redux-saga/effects';
+import { all, call, put, race, select } from 'redux-saga/effects';
 import { getDataCenterByKey } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import {
@@ -9,7 +9,7 @@ import {
   type ServiceResult,
 } from '@/core/http';
 import { t } from '@/core/i18n';
-import { dismissLoading, startShowLoading } from '@/core/loading';
+import { dismissLoading, offerLoadingCancel, startShowLoading } from '@/core/loading';
 import { navigateByRoot, popToAndPushActionByRoot } from '@/core/navigation';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import {
@@ -346,12 +346,38 @@ function* signInFlow(p: FlowPayload, followDataCenter: boolean): Generator<unkno
   }
 }
 
+/**
+ * The flow, unless the user gives it up under the overlay (its Cancel or the back key): the
+ * request under way is then aborted, a token it brought is dropped, and the form stays as
+ * filled, with nothing said.
+ */
+function* signInUnlessGivenUp(p: FlowPayload, followDataCenter: boolean) {
+  let withdraw = () => {};
+  const givenUp = new Promise<true>((resolve) => {
+    withdraw = offerLoadingCancel(() => resolve(true));
+  });
+  try {
+    const { cancelled } = (yield race({
+      done: call(signInFlow, p, followDataCenter),
+      cancelled: call(() => givenUp),
+    })) as { cancelled?: true };
+    if (cancelled) {
+      log.log('sign-in given up');
+      yield call(clearToken);
+    }
+  } finally {
+    withdraw();
+  }
+}
+
 /** The sign-in flow of the login page: personal grant, data centre, businesses. */
 export function* requestLogin4MDC(action: WorkerAction<FlowPayload>) {
-  yield call(signInFlow, { ...action.payload, awscInfo: action.payload.awscInfo ?? {} }, true);
+  const p = { ...action.payload, awscInfo: action.payload.awscInfo ?? {} };
+  yield call(signInUnlessGivenUp, p, true);
 }
 
 /** The sign-in flow without the data-centre step. */
 export function* requestLogin4CFlow(action: WorkerAction<FlowPayload>) {
-  yield call(signInFlow, { ...action.payload, awscInfo: action.payload.awscInfo ?? {} }, false);
+  const p = { ...action.payload, awscInfo: action.payload.awscInfo ?? {} };
+  yield call(signInUnlessGivenUp, p, false);
 }

@@ -4,7 +4,13 @@ import { AppEventBus } from '@/core/eventBus';
 import { FetchTimeoutError } from '@/core/http';
 import { t } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { clearToken, saveLoginInfo, saveToken, saveUserAreaInfo } from '@/core/signInState';
+import {
+  clearToken,
+  saveIsNeedShowProtocol4Local,
+  saveLoginInfo,
+  saveToken,
+  saveUserAreaInfo,
+} from '@/core/signInState';
 import { removeDataAsync } from '@/core/storage';
 import { STORAGE } from '@/core/config/constants';
 import {
@@ -86,6 +92,7 @@ beforeEach(async () => {
     STORAGE.LOGIN_INFO_TYPE,
     STORAGE.LOGIN_INFO_PHONEPREFIX,
     STORAGE.DATA_CENTER_USER_AREA,
+    STORAGE.IS_NEED_SHOW_PROTOCOL,
   ])
     await removeDataAsync(key);
   await saveLoginInfo({ loginType: 'email', account: '', password: '', phonePrefix: '' });
@@ -148,6 +155,21 @@ describe('the form', () => {
     ['userName', 'neo', '123456', true, true, true],
   ])('Log In for %s %j/%j (verification %s, checked %s): %s', (kind, acc, pwd, awsc, ok, on) => {
     expect(canLogIn(kind, acc, pwd, awsc, ok)).toBe(on);
+  });
+});
+
+describe("the location's area code", () => {
+  it('is asked once at opening and once more each time the agreement is done with', async () => {
+    await saveIsNeedShowProtocol4Local(false);
+    const { seen, store } = mountPage();
+    const asked = () => seen[REQUEST_LOCATION_PHONEPREFIX]?.length ?? 0;
+    await waitFor(() => expect(asked()).toBeGreaterThan(0));
+    for (const shown of [true, false])
+      act(() => {
+        store.dispatch({ type: UPDATE_COMMON, payload: { canShowPrivacyPolicy: shown } });
+      });
+    await waitFor(() => expect(asked()).toBeGreaterThan(1));
+    expect(asked()).toBe(2);
   });
 });
 

@@ -155,19 +155,19 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
   }, [dispatch, userArea]);
 
   // What the effects below read of the render that ran them.
-  const latest = useRef({ refreshUsePhoneAreaCodeList, askLocationAreaCode, correctDataCenterKey });
-  latest.current = { refreshUsePhoneAreaCodeList, askLocationAreaCode, correctDataCenterKey };
+  const latest = useRef({ refreshUsePhoneAreaCodeList, correctDataCenterKey });
+  latest.current = { refreshUsePhoneAreaCodeList, correctDataCenterKey };
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
 
-  // Opening: the remembered form, the test-build flag and the area code.
+  // Opening: the remembered form, the test-build flag and the area code of a remembered
+  // prefix. Without one, the effect below asks for the location's code, once.
   useEffect(() => {
-    const { refreshUsePhoneAreaCodeList: refresh, askLocationAreaCode: ask } = latest.current;
+    const { refreshUsePhoneAreaCodeList: refresh } = latest.current;
     void (async () => {
       setIsDebug(await isSupportDebug());
       await clearIsNeedCanBindEmail4Local();
       const info = await queryLoginInfo();
-      const needProtocol = await checkIsNeedShowProtocol4Local();
       if (!live.current) return;
       if (info) {
         setLoginType(info.loginType);
@@ -184,13 +184,11 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
               setAreaCode(findPhonePrefixBean(status ? list : null, info.phonePrefix));
           },
         });
-      } else if (!needProtocol) {
-        ask();
       }
     })();
   }, []);
 
-  // Each time the privacy agreement is done with.
+  // At opening and each time the privacy agreement is done with.
   useEffect(() => {
     if (canShowPrivacyPolicy) return;
     void (async () => {

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { t } from '@/core/i18n';
 import { logger } from '@/core/logger';
+import { NAME_MAX_LENGTH } from '@/core/utils/names';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
@@ -40,6 +41,9 @@ export type SearchBarProps = Omit<
 
 const log = (...parts: unknown[]) => logger.log('[SearchBar]', ...parts);
 
+/** A keyword holds no more than the service's name fields: a longer one finds nothing. */
+export const SEARCH_KEY_MAX_LENGTH = NAME_MAX_LENGTH;
+
 /** The search field of the search pages, with a search button while text is present. */
 export function SearchBarElement(props: SearchBarProps) {
   const {
@@ -56,6 +60,7 @@ export function SearchBarElement(props: SearchBarProps) {
     autoCapitalize,
     autoFocus = true,
     testID = 'search-bar',
+    maxLength = SEARCH_KEY_MAX_LENGTH,
     ...rest
   } = props;
   const [text, setText] = useState(searchKey ?? '');
@@ -66,12 +71,13 @@ export function SearchBarElement(props: SearchBarProps) {
   }
   const hasText = text !== '';
 
-  const type = (next: string) => {
+  const type = (typed: string) => {
+    const next = typed.slice(0, maxLength);
     setText(next);
     onChangeText?.(next);
   };
   const submit = (submitted: string) => {
-    const keyword = submitted || text;
+    const keyword = (submitted || text).slice(0, maxLength);
     log('submit: ', keyword);
     setText(keyword);
     onSearch?.(keyword);
@@ -103,6 +109,7 @@ export function SearchBarElement(props: SearchBarProps) {
             numberOfLines={1}
             underlineColorAndroid="transparent"
             blurOnSubmit
+            maxLength={maxLength}
             onFocus={() => log('focus')}
             onBlur={() => log('blur')}
             {...rest}

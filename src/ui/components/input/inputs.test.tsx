@@ -104,6 +104,15 @@ describe('SearchBar', () => {
     expect(onSearch).toHaveBeenLastCalledWith('SN01');
   });
 
+  it('holds a keyword of 50 characters: a pasted 10 KB text is cut before it is sent', () => {
+    const onSearch = vi.fn();
+    render(<SearchBar onSearch={onSearch} />);
+    expect(field('search-bar').getAttribute('maxlength')).toBe('50');
+    type('search-bar', 'x'.repeat(10_000));
+    fireEvent.click(screen.getByTestId('search-bar-search'));
+    expect(onSearch).toHaveBeenLastCalledWith('x'.repeat(50));
+  });
+
   it('empties the field with the clear glyph and reports the clear', () => {
     const onClear = vi.fn();
     render(<SearchBar searchKey="plant" onClear={onClear} />);

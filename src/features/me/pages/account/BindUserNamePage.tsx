@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { t } from '@/core/i18n';
+import { NAME_MAX_LENGTH } from '@/core/utils/names';
 import { REQUEST_EDIT_USER_USERNAME } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
@@ -38,6 +39,7 @@ export function BindUserNamePage({ navigation }: { navigation: Navigation }) {
           value: username,
           onChange: setUsername,
           placeholder: t('loginpage_3'),
+          maxLength: NAME_MAX_LENGTH,
         },
       ]}
       submitTestID="bind-username-save"

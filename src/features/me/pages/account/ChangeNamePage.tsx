@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { t } from '@/core/i18n';
+import { refusesNames } from '@/core/nameNotice';
+import { NAME_MAX_LENGTH } from '@/core/utils/names';
 import { REQUEST_EDIT_USERNAME } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { FieldForm } from './FieldForm';
@@ -8,14 +10,13 @@ import { useSavedAnswer, useSignedInUser, type Navigation } from './useAccount';
 
 // The user's display name.
 
-const NAME_MAX = 50;
-
 export function ChangeNamePage({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const user = useSignedInUser();
   const [name, setName] = useState(user.name);
   const saved = useSavedAnswer(navigation);
-  const save = () =>
+  const save = () => {
+    if (refusesNames(name)) return;
     dispatch(
       workerAction(REQUEST_EDIT_USERNAME, {
         userName: name.trim(),
@@ -23,6 +24,7 @@ export function ChangeNamePage({ navigation }: { navigation: Navigation }) {
         goNextCallback: saved,
       }),
     );
+  };
   return (
     <FieldForm
       testID="change-name-page"
@@ -33,7 +35,7 @@ export function ChangeNamePage({ navigation }: { navigation: Navigation }) {
           value: name,
           onChange: setName,
           placeholder: t('manage296'),
-          maxLength: NAME_MAX,
+          maxLength: NAME_MAX_LENGTH,
         },
       ]}
       submitTestID="change-name-save"

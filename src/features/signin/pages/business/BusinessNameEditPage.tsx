@@ -9,6 +9,7 @@ import {
   REQUEST_EDIT_BUSINESS_REGISTER_INFO,
 } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
+import { refusesNames } from '@/core/nameNotice';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
@@ -122,6 +123,7 @@ export function BusinessNameEditPage({ navigation, route }: Props) {
       showToast(problem);
       return;
     }
+    if (refusesNames(...result.map((entry) => entry.name ?? ''))) return;
     dismissPageToasts();
     if (isImprove) editBusinessName(result);
     else returnPickerResult(navigation, { type, curParams: result });
