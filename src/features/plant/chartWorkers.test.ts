@@ -126,7 +126,8 @@ describe('the chart workers', () => {
 
   it("a day chart draws 288 points at the plant's local times", async () => {
     const { f, store } = openPlant('EXCESS');
-    const c = await chart(store, REQUEST_PLANT_DETAIL_CHART, 'day', 2024, 5);
+    // A day after every demo plant went into operation.
+    const c = await chart(store, REQUEST_PLANT_DETAIL_CHART, 'day', 2026, 5);
     const production = (c.originData as SeriesEntry[]).find((s) => s.type === 'generationPower')!;
     expect(production.chartData.records).toHaveLength(288);
     expect(f.plant.timeZone).toBeTruthy();
@@ -141,10 +142,10 @@ describe('the chart workers', () => {
       type: REQUEST_PLANT_DETAIL_CHART,
       payload: {
         type: 'day',
-        year: 2024,
+        year: 2026,
         month: 3,
-        day: 31,
-        date: new Date(2024, 2, 31),
+        day: 29,
+        date: new Date(2026, 2, 29),
         isHome: true,
         gridInterconnectionType: 'EXCESS',
         offset: 60,

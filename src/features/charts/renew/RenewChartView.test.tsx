@@ -60,7 +60,8 @@ function mountCard(detail: object) {
   return { store, navigate, chart: () => store.getState().plantChart };
 }
 
-const LAST = { year: 2024, month: 3, day: 15 };
+// A day on which every demo plant was already producing.
+const LAST = { year: 2026, month: 3, day: 15 };
 
 describe('RenewChartView', () => {
   it('steps dates and periods, and shows the Total range without a date picker', async () => {
@@ -70,14 +71,14 @@ describe('RenewChartView', () => {
     });
     await wait(() => expect(screen.getByTestId('rn-line-chart')).toBeTruthy());
     await press('chart-date-previous');
-    expect(chart().currentDate).toEqual({ year: 2024, month: 3, day: 14 });
+    expect(chart().currentDate).toEqual({ year: 2026, month: 3, day: 14 });
     await wait(() => expect(screen.getByTestId('rn-line-chart')).toBeTruthy());
 
     await press('chart-period-2');
     await wait(() => expect(chart().currentPeriod).toBe(PeriodType.Month));
     // The month is drawn as bars, or as its no-data view: never the day's line.
     await wait(() => expect(screen.queryByTestId('rn-line-chart')).toBeNull());
-    expect(screen.getByTestId('chart-date-text').textContent).toContain('2024/03');
+    expect(screen.getByTestId('chart-date-text').textContent).toContain('2026/03');
 
     await press('chart-period-4');
     await wait(() => expect(chart().currentPeriod).toBe(PeriodType.Total));
