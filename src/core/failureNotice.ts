@@ -1,4 +1,12 @@
-import { FetchTimeoutError, type ErrorHandler, type FetchErrorHandler } from '@/core/http';
+import {
+  FetchTimeoutError,
+  parseErrorCode,
+  ServerErrorCodeTable,
+  type ErrorHandler,
+  type FailureKind,
+  type FetchErrorHandler,
+  type ServiceResult,
+} from '@/core/http';
 import { t } from '@/core/i18n';
 import { showToast } from '@/core/toast';
 
@@ -15,6 +23,26 @@ export function failureText(failure: unknown): string {
   // No answer at all: the platform's network failure (a parse failure is the service's).
   if (failure === undefined || (failure instanceof Error && !(failure instanceof SyntaxError)))
     return t('request_389_1_2');
+  return t('servicesutils_5');
+}
+
+const KIND_TEXTS: Readonly<Record<Exclude<FailureKind, 'status'>, string>> = {
+  timeout: 'request_389_1_1',
+  network: 'request_389_1_2',
+  notSent: 'request_389_1_2',
+  parse: 'request_answer_unreadable',
+};
+
+/**
+ * The message for a failed result, by its kind: a refusal the service names by a known code
+ * gets that code's text, another error status the service's fault. None for a success or a
+ * failure the client already spoke for (its own toast, the re-login dialog).
+ */
+export function resultFailureText(result: ServiceResult<unknown>): string | undefined {
+  if (result.status === true || result.told) return undefined;
+  if (result.kind !== 'status') return t(KIND_TEXTS[result.kind]);
+  const { code } = result;
+  if (code !== undefined && Object.hasOwn(ServerErrorCodeTable, code)) return parseErrorCode(code);
   return t('servicesutils_5');
 }
 

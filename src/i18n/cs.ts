@@ -2969,6 +2969,7 @@ const cs: MessageTable = {
   subsystem_type_2: 'Spotřeba',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  request_answer_unreadable: 'Odpověď serveru nelze přečíst. Zkuste to prosím později.',
 };
 
 export default cs;

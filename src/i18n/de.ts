@@ -3043,6 +3043,7 @@ const de: MessageTable = {
   subsystem_type_2: 'Verbrauch',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  request_answer_unreadable: 'Die Antwort des Servers konnte nicht gelesen werden. Bitte versuchen Sie es später erneut.',
 };
 
 export default de;

@@ -2969,6 +2969,7 @@ const en: MessageTable = {
   subsystem_type_2: 'Consumption',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  request_answer_unreadable: "The server's answer could not be read. Please try again later.",
 };
 
 export default en;

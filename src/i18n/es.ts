@@ -3039,6 +3039,7 @@ const es: MessageTable = {
   subsystem_type_2: 'Consumo',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  request_answer_unreadable: 'No se pudo leer la respuesta del servidor. Inténtelo de nuevo más tarde.',
 };
 
 export default es;

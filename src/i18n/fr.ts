@@ -3130,6 +3130,7 @@ const fr: MessageTable = {
   subsystem_type_2: 'Consommation',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  request_answer_unreadable: 'La réponse du serveur est illisible. Veuillez réessayer plus tard.',
 };
 
 export default fr;

@@ -3039,6 +3039,7 @@ const it: MessageTable = {
   subsystem_type_2: 'Consumo',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  request_answer_unreadable: 'Impossibile leggere la risposta del server. Riprova più tardi.',
 };
 
 export default it;

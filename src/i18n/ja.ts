@@ -2947,6 +2947,7 @@ const ja: MessageTable = {
   subsystem_type_2: '消費',
   temp_unit_c: '摂氏',
   temp_unit_f: '華氏',
+  request_answer_unreadable: 'サーバーの応答を読み取れませんでした。しばらくしてからもう一度お試しください。',
 };
 
 export default ja;

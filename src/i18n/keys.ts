@@ -2714,6 +2714,7 @@ export const ADDED_KEYS = [
   'subsystem_type_2',
   'temp_unit_c',
   'temp_unit_f',
+  'request_answer_unreadable',
 ] as const;
 
 /** Keys that only the Chinese table holds; elsewhere the caller gives the text. */

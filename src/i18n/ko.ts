@@ -2896,6 +2896,7 @@ const ko: MessageTable = {
   subsystem_type_2: '소비',
   temp_unit_c: '섭씨',
   temp_unit_f: '화씨',
+  request_answer_unreadable: '서버 응답을 읽을 수 없습니다. 잠시 후 다시 시도하세요.',
 };
 
 export default ko;

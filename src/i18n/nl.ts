@@ -3012,6 +3012,7 @@ const nl: MessageTable = {
   subsystem_type_2: 'Verbruik',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  request_answer_unreadable: 'Het antwoord van de server kon niet worden gelezen. Probeer het later opnieuw.',
 };
 
 export default nl;

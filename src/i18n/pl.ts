@@ -2980,6 +2980,7 @@ const pl: MessageTable = {
   subsystem_type_2: 'Zużycie',
   temp_unit_c: 'Celsjusz',
   temp_unit_f: 'Fahrenheit',
+  request_answer_unreadable: 'Nie można odczytać odpowiedzi serwera. Spróbuj ponownie później.',
 };
 
 export default pl;

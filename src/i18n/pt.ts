@@ -3003,6 +3003,7 @@ const pt: MessageTable = {
   subsystem_type_2: 'Consumo',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  request_answer_unreadable: 'Não foi possível ler a resposta do servidor. Tente novamente mais tarde.',
 };
 
 export default pt;

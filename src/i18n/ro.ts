@@ -3044,6 +3044,7 @@ const ro: MessageTable = {
   subsystem_type_2: 'Consum',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  request_answer_unreadable: 'Răspunsul serverului nu a putut fi citit. Încercați din nou mai târziu.',
 };
 
 export default ro;

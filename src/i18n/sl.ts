@@ -2975,6 +2975,7 @@ const sl: MessageTable = {
   subsystem_type_2: 'Poraba',
   temp_unit_c: 'Celzij',
   temp_unit_f: 'Fahrenheit',
+  request_answer_unreadable: 'Odgovora strežnika ni bilo mogoče prebrati. Poskusite znova pozneje.',
 };
 
 export default sl;

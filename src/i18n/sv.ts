@@ -2986,6 +2986,7 @@ const sv: MessageTable = {
   subsystem_type_2: 'Förbrukning',
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
+  request_answer_unreadable: 'Serverns svar kunde inte läsas. Försök igen senare.',
 };
 
 export default sv;

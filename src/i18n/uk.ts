@@ -2986,6 +2986,7 @@ const uk: MessageTable = {
   subsystem_type_2: 'Споживання',
   temp_unit_c: 'Цельсій',
   temp_unit_f: 'Фаренгейт',
+  request_answer_unreadable: 'Не вдалося прочитати відповідь сервера. Спробуйте пізніше.',
 };
 
 export default uk;

@@ -2954,6 +2954,7 @@ const vi: MessageTable = {
   subsystem_type_2: 'Tiêu thụ',
   temp_unit_c: 'Độ C',
   temp_unit_f: 'Độ F',
+  request_answer_unreadable: 'Không thể đọc phản hồi của máy chủ. Vui lòng thử lại sau.',
 };
 
 export default vi;

@@ -2784,6 +2784,7 @@ const zh: MessageTable = {
   subsystem_type_2: '用电',
   temp_unit_c: '摄氏度',
   temp_unit_f: '华氏度',
+  request_answer_unreadable: '无法读取服务器的响应，请稍后重试',
 };
 
 export default zh;
