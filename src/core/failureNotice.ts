@@ -1,7 +1,6 @@
 import {
   FetchTimeoutError,
   parseErrorCode,
-  ServerErrorCodeTable,
   type ErrorHandler,
   type FailureKind,
   type FetchErrorHandler,
@@ -34,16 +33,14 @@ const KIND_TEXTS: Readonly<Record<Exclude<FailureKind, 'status'>, string>> = {
 };
 
 /**
- * The message for a failed result, by its kind: a refusal the service names by a known code
- * gets that code's text, another error status the service's fault. None for a success or a
+ * The message for a failed result, by its kind: a refusal the service names by a code gets
+ * that code's text, an error status without one the service's fault. None for a success or a
  * failure the client already spoke for (its own toast, the re-login dialog).
  */
 export function resultFailureText(result: ServiceResult<unknown>): string | undefined {
   if (result.status === true || result.told) return undefined;
   if (result.kind !== 'status') return t(KIND_TEXTS[result.kind]);
-  const { code } = result;
-  if (code !== undefined && Object.hasOwn(ServerErrorCodeTable, code)) return parseErrorCode(code);
-  return t('servicesutils_5');
+  return result.code === undefined ? t('servicesutils_5') : parseErrorCode(result.code);
 }
 
 export type FailureNotice = {
