@@ -43,6 +43,13 @@ export function resultFailureText(result: ServiceResult<unknown>): string | unde
   return result.code === undefined ? t('servicesutils_5') : parseErrorCode(result.code);
 }
 
+/** Shows the message of a failed result, if it has one; true when the user was told. */
+export function tellFailure(result: ServiceResult<unknown>): boolean {
+  const text = resultFailureText(result);
+  if (text !== undefined) showToast(text);
+  return text !== undefined;
+}
+
 export type FailureNotice = {
   /** For the client's `errorHandler`: notes a status the client speaks for; silences nothing. */
   errorHandler: ErrorHandler;

@@ -1,10 +1,9 @@
 import { cancelled } from 'redux-saga/effects';
-import { resultFailureText } from '@/core/failureNotice';
+import { tellFailure } from '@/core/failureNotice';
 import type { ServiceResult } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { logger, type ScopedLogger } from '@/core/logger';
 import type { WorkerAction } from '@/core/store/registration';
-import { showToast } from '@/core/toast';
 
 // The one shape of a request worker: show the overlay when asked, run, answer the caller
 // once, log an exception, and always hide the overlay it showed. A run that a newer one of a
@@ -89,8 +88,7 @@ export function requestWorker<P, A extends unknown[] = [], R = void>(
       failed: (result) => {
         if (!live || told || result.status === true) return;
         told = true;
-        const text = resultFailureText(result);
-        if (text !== undefined) showToast(text);
+        tellFailure(result);
       },
     };
     const shown = overlay?.(payload) ?? false;
