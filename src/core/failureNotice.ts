@@ -1,4 +1,11 @@
-import { FetchTimeoutError, type ErrorHandler, type FetchErrorHandler } from '@/core/http';
+import {
+  FetchTimeoutError,
+  parseErrorCode,
+  type ErrorHandler,
+  type FailureKind,
+  type FetchErrorHandler,
+  type ServiceResult,
+} from '@/core/http';
 import { t } from '@/core/i18n';
 import { showToast } from '@/core/toast';
 
@@ -16,6 +23,31 @@ export function failureText(failure: unknown): string {
   if (failure === undefined || (failure instanceof Error && !(failure instanceof SyntaxError)))
     return t('request_389_1_2');
   return t('servicesutils_5');
+}
+
+const KIND_TEXTS: Readonly<Record<Exclude<FailureKind, 'status'>, string>> = {
+  timeout: 'request_389_1_1',
+  network: 'request_389_1_2',
+  notSent: 'request_389_1_2',
+  parse: 'request_answer_unreadable',
+};
+
+/**
+ * The message for a failed result, by its kind: a refusal the service names by a code gets
+ * that code's text, an error status without one the service's fault. None for a success or a
+ * failure the client already spoke for (its own toast, the re-login dialog).
+ */
+export function resultFailureText(result: ServiceResult<unknown>): string | undefined {
+  if (result.status === true || result.told) return undefined;
+  if (result.kind !== 'status') return t(KIND_TEXTS[result.kind]);
+  return result.code === undefined ? t('servicesutils_5') : parseErrorCode(result.code);
+}
+
+/** Shows the message of a failed result, if it has one; true when the user was told. */
+export function tellFailure(result: ServiceResult<unknown>): boolean {
+  const text = resultFailureText(result);
+  if (text !== undefined) showToast(text);
+  return text !== undefined;
 }
 
 export type FailureNotice = {

@@ -1,4 +1,6 @@
 import { cancelled } from 'redux-saga/effects';
+import { tellFailure } from '@/core/failureNotice';
+import type { ServiceResult } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { logger, type ScopedLogger } from '@/core/logger';
 import type { WorkerAction } from '@/core/store/registration';
@@ -7,6 +9,8 @@ import type { WorkerAction } from '@/core/store/registration';
 // once, log an exception, and always hide the overlay it showed. A run that a newer one of a
 // latest-wins registration cancels stays silent: the newer run answers, and the handlers it
 // handed to the HTTP client are muted (they answer true, which also silences the client).
+// A run that the user started tells them once that its request failed; a background run
+// stays quiet.
 
 type Callback<A extends unknown[]> = (...args: A) => unknown;
 
@@ -15,7 +19,16 @@ export interface RequestRun<A extends unknown[]> {
   reply(...args: A): void;
   /** A handler for the HTTP client, muted once this run was cancelled. */
   guard<H extends (...args: never[]) => unknown>(handler: H | undefined): H | undefined;
+  /**
+   * The request failed: a run the user started shows the message of the failure's kind,
+   * once per run and not where the client already spoke. A worker whose own message
+   * covers the failure does not call it.
+   */
+  failed(result: ServiceResult<unknown>): void;
 }
+
+/** Who hears of a failed run: the user who started it, or nobody (a background refresh). */
+export type Tell = 'user' | 'quiet';
 
 export interface RequestWorkerOptions<P, A extends unknown[], R> {
   /** Logged with the exception: "[scope] <failure>". */
@@ -27,6 +40,8 @@ export interface RequestWorkerOptions<P, A extends unknown[], R> {
   show?: () => void;
   /** How the overlay is hidden (800 ms later by default). */
   hide?: () => void;
+  /** Whether a failure of this run is told to the user; 'user' by default. */
+  tell?: Tell | ((payload: P) => Tell);
   /** The caller's callback in the worker's own form; `goNextCallback` by default. */
   callback?: (payload: P) => Callback<A> | undefined;
   /** The answer after an exception; none when absent. */
@@ -52,6 +67,7 @@ export function requestWorker<P, A extends unknown[] = [], R = void>(
     hide = dismissLoading,
     failed,
     fallback,
+    tell = 'user',
   } = options;
   const pick = options.callback ?? goNext<A>;
   return function* worker(action) {
@@ -59,6 +75,7 @@ export function requestWorker<P, A extends unknown[] = [], R = void>(
     const callback = pick(payload);
     let live = true;
     let answered = false;
+    let told = (typeof tell === 'function' ? tell(payload) : tell) === 'quiet';
     const run: RequestRun<A> = {
       reply: (...args) => {
         if (!live || answered) return;
@@ -68,6 +85,11 @@ export function requestWorker<P, A extends unknown[] = [], R = void>(
       guard: (handler) =>
         handler &&
         (((...args: never[]) => (live ? handler(...args) : true)) as unknown as typeof handler),
+      failed: (result) => {
+        if (!live || told || result.status === true) return;
+        told = true;
+        tellFailure(result);
+      },
     };
     const shown = overlay?.(payload) ?? false;
     if (shown) show();

@@ -2970,6 +2970,7 @@ const cs: MessageTable = {
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Probíhá přenos souboru',
+  request_answer_unreadable: 'Odpověď serveru nelze přečíst. Zkuste to prosím později.',
 };
 
 export default cs;

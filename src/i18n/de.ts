@@ -3044,6 +3044,8 @@ const de: MessageTable = {
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Dateiübertragung läuft',
+  request_answer_unreadable:
+    'Die Antwort des Servers konnte nicht gelesen werden. Bitte versuchen Sie es später erneut.',
 };
 
 export default de;

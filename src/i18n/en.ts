@@ -2970,6 +2970,7 @@ const en: MessageTable = {
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Transferring File',
+  request_answer_unreadable: "The server's answer could not be read. Please try again later.",
 };
 
 export default en;

@@ -3040,6 +3040,8 @@ const es: MessageTable = {
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Transfiriendo el archivo',
+  request_answer_unreadable:
+    'No se pudo leer la respuesta del servidor. Inténtelo de nuevo más tarde.',
 };
 
 export default es;

@@ -3131,6 +3131,7 @@ const fr: MessageTable = {
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Transfert du fichier en cours',
+  request_answer_unreadable: 'La réponse du serveur est illisible. Veuillez réessayer plus tard.',
 };
 
 export default fr;

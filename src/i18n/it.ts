@@ -3040,6 +3040,7 @@ const it: MessageTable = {
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Trasferimento del file in corso',
+  request_answer_unreadable: 'Impossibile leggere la risposta del server. Riprova più tardi.',
 };
 
 export default it;

@@ -2948,6 +2948,8 @@ const ja: MessageTable = {
   temp_unit_c: '摂氏',
   temp_unit_f: '華氏',
   local_upgrade_step_transferring_file: 'ファイルを転送中',
+  request_answer_unreadable:
+    'サーバーの応答を読み取れませんでした。しばらくしてからもう一度お試しください。',
 };
 
 export default ja;

@@ -56,6 +56,7 @@ describe('message key set', () => {
         'errorutils_common',
         'plant_grid_type_3',
         'plant_photo_tips_1',
+        'request_answer_unreadable',
         'subsystem_type_1',
         'subsystem_type_2',
         'temp_unit_c',

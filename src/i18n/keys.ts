@@ -2715,6 +2715,7 @@ export const ADDED_KEYS = [
   'temp_unit_c',
   'temp_unit_f',
   'local_upgrade_step_transferring_file',
+  'request_answer_unreadable',
 ] as const;
 
 /** Keys that only the Chinese table holds; elsewhere the caller gives the text. */

@@ -3013,6 +3013,8 @@ const nl: MessageTable = {
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Bestandsoverdracht bezig',
+  request_answer_unreadable:
+    'Het antwoord van de server kon niet worden gelezen. Probeer het later opnieuw.',
 };
 
 export default nl;

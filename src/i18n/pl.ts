@@ -2981,6 +2981,7 @@ const pl: MessageTable = {
   temp_unit_c: 'Celsjusz',
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Przesyłanie pliku w toku',
+  request_answer_unreadable: 'Nie można odczytać odpowiedzi serwera. Spróbuj ponownie później.',
 };
 
 export default pl;

@@ -3004,6 +3004,8 @@ const pt: MessageTable = {
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Transferindo arquivo',
+  request_answer_unreadable:
+    'Não foi possível ler a resposta do servidor. Tente novamente mais tarde.',
 };
 
 export default pt;

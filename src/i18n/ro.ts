@@ -3045,6 +3045,8 @@ const ro: MessageTable = {
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Transferul fișierului în curs',
+  request_answer_unreadable:
+    'Răspunsul serverului nu a putut fi citit. Încercați din nou mai târziu.',
 };
 
 export default ro;

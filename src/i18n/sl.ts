@@ -2976,6 +2976,7 @@ const sl: MessageTable = {
   temp_unit_c: 'Celzij',
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Prenos datoteke poteka',
+  request_answer_unreadable: 'Odgovora strežnika ni bilo mogoče prebrati. Poskusite znova pozneje.',
 };
 
 export default sl;

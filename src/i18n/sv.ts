@@ -2987,6 +2987,7 @@ const sv: MessageTable = {
   temp_unit_c: 'Celsius',
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Filen överförs',
+  request_answer_unreadable: 'Serverns svar kunde inte läsas. Försök igen senare.',
 };
 
 export default sv;

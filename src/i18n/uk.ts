@@ -2987,6 +2987,7 @@ const uk: MessageTable = {
   temp_unit_c: 'Цельсій',
   temp_unit_f: 'Фаренгейт',
   local_upgrade_step_transferring_file: 'Передавання файлу триває',
+  request_answer_unreadable: 'Не вдалося прочитати відповідь сервера. Спробуйте пізніше.',
 };
 
 export default uk;

@@ -2955,6 +2955,7 @@ const vi: MessageTable = {
   temp_unit_c: 'Độ C',
   temp_unit_f: 'Độ F',
   local_upgrade_step_transferring_file: 'Đang truyền tệp',
+  request_answer_unreadable: 'Không thể đọc phản hồi của máy chủ. Vui lòng thử lại sau.',
 };
 
 export default vi;

@@ -2785,6 +2785,7 @@ const zh: MessageTable = {
   temp_unit_c: '摄氏度',
   temp_unit_f: '华氏度',
   local_upgrade_step_transferring_file: '文件传输中',
+  request_answer_unreadable: '无法读取服务器的响应，请稍后重试',
 };
 
 export default zh;

@@ -165,7 +165,9 @@ describe('answers by status', () => {
   ])('$status $code fails and shows $shown', async ({ status, code, shown }) => {
     sim.faults.add({ route: TIMEZONES, status, code });
     const result = await get(TIMEZONES);
-    expect(result).toEqual({ status: false, data: code ? { code } : {}, kind: 'status', code });
+    const told = shown ? { told: true } : {};
+    const data = code ? { code } : {};
+    expect(result).toEqual({ status: false, data, kind: 'status', code, ...told });
     expect(toast.mock.calls.map(([text]) => text)).toEqual(shown ? [shown] : []);
   });
 
@@ -210,6 +212,7 @@ describe('answers by status', () => {
       data: { code: 'invalid_token' },
       kind: 'status',
       code: 'invalid_token',
+      told: true,
     });
     expect(errorHandler).not.toHaveBeenCalled();
     expect(await getWholeToken()).toBeNull();
@@ -229,6 +232,7 @@ describe('answers by status', () => {
       data: { code: 'invalid_token' },
       kind: 'status',
       code: 'invalid_token',
+      told: true,
     });
     expect(await getWholeToken()).toBeNull();
   });

@@ -56,14 +56,30 @@ export type FailureKind = 'status' | 'timeout' | 'parse' | 'network' | 'notSent'
  * their `kind` and, for an error status, the service's `code`.
  */
 export type ServiceResult<T = unknown> =
-  | { status: true; data: T; error?: undefined; kind?: undefined; code?: undefined }
-  | { status: false; data: unknown; error?: undefined; kind: FailureKind; code?: string }
+  | {
+      status: true;
+      data: T;
+      error?: undefined;
+      kind?: undefined;
+      code?: undefined;
+      told?: undefined;
+    }
+  | {
+      status: false;
+      data: unknown;
+      error?: undefined;
+      kind: FailureKind;
+      code?: string;
+      /** The client showed a message or the re-login dialog for this failure. */
+      told?: true;
+    }
   | {
       status?: undefined;
       data?: undefined;
       error: FetchError;
       kind: FailureKind;
       code?: undefined;
+      told?: undefined;
     };
 
 /** Asked for every status but 200 and the service's 401; a truthy answer silences the default. */
@@ -190,6 +206,9 @@ function toast(text: string): void {
   }
 }
 
+/** Statuses whose default handling shows a message or the re-login dialog. */
+const SPOKEN_STATUSES: ReadonlySet<number> = new Set([400, 401, 403, 412, 429]);
+
 /** The default handling of an error status. */
 export async function parseError(status: number, code?: string): Promise<void> {
   switch (status) {
@@ -268,6 +287,9 @@ export function failBeforeSending(
   return filterError({ kind: 'notSent', error }, urlForLog(path), fetchErrorHandler);
 }
 
+const toldOf = (result: ServiceResult<never>, told: boolean): ServiceResult<never> =>
+  told && result.status === false ? { ...result, told: true } : result;
+
 /** Reads the answer and applies the status handling. */
 async function filterStatus(call: Call, answer: Answer, logUrl: string): Promise<ServiceResult> {
   const { response, text } = answer;
@@ -287,12 +309,13 @@ async function filterStatus(call: Call, answer: Answer, logUrl: string): Promise
   const failure: RequestFailure = { kind: 'status', status, code, body };
   if (status === 401 && !isOutside(call.target)) {
     await showReLoginAlertDialog();
-    return filterError(failure, logUrl, call.fetchErrorHandler);
+    return toldOf(filterError(failure, logUrl, call.fetchErrorHandler), true);
   }
   const silenced = askHandler(call.errorHandler, [status, code, body], logUrl);
   // A third party's 401 (a refused key) is its own affair, not the user's session.
+  const spoken = !silenced && status !== 401 && SPOKEN_STATUSES.has(status);
   if (!silenced && status !== 401) await parseError(status, code);
-  return filterError(failure, logUrl, call.fetchErrorHandler);
+  return toldOf(filterError(failure, logUrl, call.fetchErrorHandler), spoken);
 }
 
 /**

@@ -42,6 +42,8 @@ export interface RequestFlowEntry {
     param: FlowParam | undefined,
     state: RootState,
   ) => FlowRecord | undefined | void;
+  /** A write the user started: its failure is told to them. */
+  tell?: boolean;
 }
 
 type Answer = Record<string, unknown> | null | undefined;
@@ -54,9 +56,10 @@ const entry = (
   type: string,
   api: RequestFlowEntry['api'],
   handleResponse: RequestFlowEntry['handleResponse'],
+  tell?: true,
 ): [string, RequestFlowEntry] => [
   type,
-  { api, updateActionType: createUpdateReducerAction(type), handleResponse },
+  { api, updateActionType: createUpdateReducerAction(type), handleResponse, tell },
 ];
 
 // Built at each lookup, so the services in force are the ones called.
@@ -90,10 +93,12 @@ export function RequestFlowConfig(): Readonly<Record<string, RequestFlowEntry>> 
       });
       return { businessData: { poiList } };
     }),
-    entry(REQUEST_PLANT_ADD, addPlant, (_s, data) => ({
-      businessData: data,
-      requestStatus: MyRefreshState.Idle,
-    })),
-    entry(REQUEST_PLANT_EDIT, editPlant, () => ({ requestStatus: MyRefreshState.Idle })),
+    entry(
+      REQUEST_PLANT_ADD,
+      addPlant,
+      (_s, data) => ({ businessData: data, requestStatus: MyRefreshState.Idle }),
+      true,
+    ),
+    entry(REQUEST_PLANT_EDIT, editPlant, () => ({ requestStatus: MyRefreshState.Idle }), true),
   ]);
 }

@@ -4,6 +4,7 @@ import { received, serviceForTests, signIn, until } from '@/core/http/service.fi
 import { every } from '@/core/store/registration';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { workerRegistrations } from '@/app/workerRegistrations';
+import { t } from '@/core/i18n';
 import { showToast } from '@/core/toast';
 import { DEMO_MAP_KEYS } from '../../../simulator/demo/places';
 import {
@@ -224,6 +225,36 @@ describe('the generic request flow', () => {
     expect(dispatched).toEqual([]);
     expect(sim.state.plants.find((p) => p.id === created.id)?.name).toBe('Garden Roof 2');
   });
+
+  it.each([
+    ['a plant add dropped', 'PLANT_ADD', '/maintain-s/station', { drop: true }, 'request_389_1_2'],
+    [
+      'a plant save answered 500',
+      'PLANT_EDIT',
+      '/maintain-s/station/*',
+      { status: 500 },
+      'servicesutils_5',
+    ],
+    ['the time zones answered 500', null, TIMEZONES, { status: 500 }, null],
+  ] as const)(
+    '%s: the user started a write and hears why it failed, once; a read is quiet',
+    async (_w, write, route, fault, key) => {
+      sim.faults.add({ route, method: write ? 'POST' : 'GET', times: 1, ...fault });
+      const run = recorder();
+      store.dispatch({
+        type: write
+          ? `EFFECT/SINGLE_REQUEST/PLANT_DETAIL/${write}`
+          : 'EFFECT/SINGLE_REQUEST/COMMON_DATA/TIMEZONE_LIST',
+        payload: {
+          param: { plantId: '1', body: plantBody({ name: 'Garden Roof' }) },
+          lifecycleFunc: run.life,
+        },
+      });
+      await run.finished;
+      expect(run.names()).toEqual(['onStart', 'onWrong', 'onFinish']);
+      expect(vi.mocked(showToast).mock.calls).toEqual(key ? [[t(key)]] : []);
+    },
+  );
 
   it('the place-search action asks Amap around the scope, from the person', () => {
     const action = requestPOIListAction({

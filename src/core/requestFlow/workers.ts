@@ -1,4 +1,5 @@
 import { all, call, put, select } from 'redux-saga/effects';
+import { tellFailure } from '@/core/failureNotice';
 import { callService, type ServiceResult } from '@/core/http';
 import { logger } from '@/core/logger';
 import type { WorkerAction } from '@/core/store/registration';
@@ -68,6 +69,7 @@ export function* requestSingle(
       if (record.requestStatus !== undefined) right.requestStatus = record.requestStatus;
       life.onRight?.(right);
     } else {
+      if (entry.tell) tellFailure(result);
       life.onWrong?.(answered);
     }
     outcome = answered;

@@ -47,6 +47,12 @@ const answerOf = (r: ServiceResult<unknown>): Answer => [
   'data' in r ? r.data : undefined,
 ];
 
+/** The answer of a load the user asked for; a failure is told first. */
+const toldAnswerOf = (r: ServiceResult<unknown>, failed: (r: ServiceResult<unknown>) => void) => {
+  if (r.status !== true) failed(r);
+  return answerOf(r);
+};
+
 function alertWorker<P extends Common>(
   failure: string,
   overlayByDefault: boolean,
@@ -119,10 +125,10 @@ export const requestPlantAlertIngCount = alertWorker<PlantAlertListPayload>(
 export const requestDeviceAlertList = alertWorker<DeviceAlertListPayload>(
   'device alert list failed',
   false,
-  function* (payload, { reply }) {
+  function* (payload, { reply, failed }) {
     const { onCancelled, ...query } = withoutCommon(payload);
     try {
-      reply(...answerOf(yield* callService(getDeviceAlertList2, query)));
+      reply(...toldAnswerOf(yield* callService(getDeviceAlertList2, query), failed));
     } finally {
       if ((yield cancelled()) as boolean) onCancelled?.();
     }
@@ -132,8 +138,9 @@ export const requestDeviceAlertList = alertWorker<DeviceAlertListPayload>(
 export const requestDeviceAlertDetail = alertWorker<AlertDetailPayload>(
   'alert detail failed',
   true,
-  function* ({ alertId, timeZone, language }, { reply }) {
-    reply(...answerOf(yield* callService(getDeviceAlertDetail2, { alertId, timeZone, language })));
+  function* ({ alertId, timeZone, language }, { reply, failed }) {
+    const r = yield* callService(getDeviceAlertDetail2, { alertId, timeZone, language });
+    reply(...toldAnswerOf(r, failed));
   },
 );
 

@@ -186,6 +186,8 @@ export const requestPlantChart = quiet<ChartDataPayload>(function* (p, run) {
     call(p.isStoragePlant ? storage : ordinary, history as never),
     weather ? call(weather, weatherQuery as never) : Promise.resolve(undefined),
   ])) as [ServiceResult, ServiceResult | undefined];
+  // The chart speaks for the page's load; its statistics and the weather stay quiet.
+  if (chart && chart.status !== true) run.failed(chart);
   run.reply(chart?.status, {
     chartData: chart?.status === true ? chart.data : null,
     weatherData: sky?.status === true ? sky.data : null,

@@ -59,6 +59,8 @@ describe('device detail', () => {
     events.stop();
     expect(events.heard[0][0]).toMatchObject({ status: false, data: { code: 'DEVICE_NOT_EXIST' } });
     expect(store.getState().deviceModule.deviceDetail).toBeNull();
+    // The refusal is told once, by the client or else by the worker.
+    expect(vi.mocked(showToast)).toHaveBeenCalledTimes(1);
     store.dispatch({ type: RESET_DEVICE_DATA });
     expect(store.getState().deviceModule).toEqual({ isLoadDeviceDetail: true });
   });

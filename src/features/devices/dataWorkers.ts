@@ -2,7 +2,7 @@ import { all, call, put, select, type CallEffect } from 'redux-saga/effects';
 import { CONSTANTS } from '@/core/config/constants';
 import { MyRefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
-import { callService, outcomeOf, type ServiceResult } from '@/core/http';
+import { callService, isOk, outcomeOf, type ServiceResult } from '@/core/http';
 import { t } from '@/core/i18n';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { getWeatherRecord4Day } from '@/core/services/weather';
@@ -86,9 +86,11 @@ export type DeviceDetailPayload = { deviceId?: Id; siteId?: Id; deviceSn?: strin
 export const requestDeviceDetail = busWorker<DeviceDetailPayload, Outcome>(
   T.REQUEST_DEVICE_DETAIL,
   'detail',
-  function* ({ deviceId, siteId, deviceSn }) {
+  function* ({ deviceId, siteId, deviceSn }, _action, run) {
     const request = CONSTANTS.IS_USE_DEVICE_DETAIL_V3 ? getDeviceDetailInfoV3 : getDeviceDetailInfo;
-    const result = outcomeOf(yield* callService(request, { deviceId, siteId }));
+    const answered = yield* callService(request, { deviceId, siteId });
+    if (!isOk(answered)) run.failed(answered);
+    const result = outcomeOf(answered);
     const answer = result.data as DeviceDetail | null | undefined;
     let record: DeviceDetail | null = null;
     if (result.status) {

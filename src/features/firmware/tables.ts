@@ -1,3 +1,5 @@
+import { resultFailureText } from '@/core/failureNotice';
+import { codeOf, type ServiceResult } from '@/core/http';
 import { t } from '@/core/i18n';
 
 // The firmware vocabulary: order statuses, the log's status filter, upgrade methods, the
@@ -222,6 +224,16 @@ export function FirmwareUploadFailCode(): Readonly<Record<string, string>> {
 export function failCodeText(code: unknown): string {
   const text = typeof code === 'string' ? FirmwareUploadFailCode()[code] : undefined;
   return text || t('ApiErrorCodeHelper_163_1_0');
+}
+
+/**
+ * The text for a failed command: the order service's own text for its codes, else the
+ * message of the failure's kind; none where the client spoke already (a 401).
+ */
+export function commandFailureText(answer: ServiceResult<unknown>): string | undefined {
+  const code = codeOf(answer);
+  const own = typeof code === 'string' ? FirmwareUploadFailCode()[code] : undefined;
+  return own || resultFailureText(answer);
 }
 
 export type StatusBadge = { textColor: string; backgroundColor: string; title: string };

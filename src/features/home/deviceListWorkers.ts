@@ -158,6 +158,7 @@ export const requestPlantDeviceListFast = busWorker<FastListPayload, [unknown]>(
       yield put(update({ plantDeviceList: { list, total: list.length, page: 1 } }));
       yield* refresh(DEVICE_PAGE, MyRefreshState.NoMoreData);
     }
+    if (!isOk(result) && mine === fastListRun) run.failed(result);
     run.reply(data);
     emit(REQUEST_PLANT_DEVICE_LIST, data);
     return { status: isOk(result), data };

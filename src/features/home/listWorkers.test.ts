@@ -19,6 +19,7 @@ import {
   REQUEST_PLANT_LIST_BY_SORT,
   UPDATE_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
+import { t } from '@/core/i18n';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { startCaptchaVerify } from '@/features/signin/captcha/geetest';
@@ -220,12 +221,12 @@ describe('sorting, status and filter', () => {
 
 describe('failures', () => {
   it.each([
-    ['answered 500', { status: 500 }],
-    ['not JSON', { body: 'non-json' as const }],
-    ['dropped', { drop: true }],
+    ['answered 500', { status: 500 }, 'servicesutils_5'],
+    ['not JSON', { body: 'non-json' as const }, 'request_answer_unreadable'],
+    ['dropped', { drop: true }, 'request_389_1_2'],
   ])(
-    'a search %s keeps rows and page and ends idle, with no message of its own',
-    async (_w, fault) => {
+    'a search %s keeps rows and page, ends in the failed state and says so once',
+    async (_w, fault, key) => {
       const store = storeWith();
       await run(store, RELOAD_PLANT_LIST);
       vi.mocked(showToast).mockClear();
@@ -234,9 +235,8 @@ describe('failures', () => {
       await run(store, GET_MORE_PLANTS);
       const s = list(store);
       expect(s.plantList).toBe(before);
-      expect([s.plantPage, s.plantListRefreshState]).toEqual([2, RefreshState.Idle]);
-      // At most the client's own message.
-      expect(vi.mocked(showToast).mock.calls.length).toBeLessThanOrEqual(1);
+      expect([s.plantPage, s.plantListRefreshState]).toEqual([2, RefreshState.Failure]);
+      expect(vi.mocked(showToast).mock.calls).toEqual([[t(key)]]);
     },
   );
 

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { PermissionType } from '@/core/config/PermissionType';
 import { RefreshState } from '@/core/config/RefreshState';
 import { callService, isOk } from '@/core/http';
-import { requestWorker } from '@/core/requestWorker';
+import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import {
   GET_MONITOR_COUNT_STATUS,
   MONITOR_LIST,
@@ -36,6 +36,7 @@ const refresh = (state: RefreshState) =>
 const savePage = (page: number) => put({ type: MONITOR_LIST.SAVE_PAGE, payload: page });
 
 type Callback = () => void;
+type Failed = RequestRun<[]>['failed'];
 
 /** The Monitor tab's status choices with the service's counts. */
 export const saveStatusCounts = (c: StatusCounting) => ({
@@ -75,10 +76,14 @@ function attachAlerts(rows: PlantRow[], alerts: unknown): void {
   }
 }
 
-/** The list load: verification, search, rows, repeats dropped, latest alerts, store, paging. */
+/**
+ * The list load: verification, search, rows, repeats dropped, latest alerts, store, paging.
+ * A failed search leaves the list's failed state (its tap asks again) and is told.
+ */
 function* loadPlantList(
   payload: PlantListLoad,
   answer: Callback,
+  failed: Failed,
 ): Generator<unknown, void, unknown> {
   const load = ++lastLoad;
   const slice = (yield select(monitorList)) as MonitorListState;
@@ -103,7 +108,9 @@ function* loadPlantList(
   log.log('[plantList] search', { page, bodyBytes: sizeOf(body) });
   const result = yield* callService(requestPlantList, { query, body });
   if (!isOk(result)) {
-    if (load === lastLoad) yield refresh(RefreshState.Idle);
+    if (load !== lastLoad) return;
+    failed(result);
+    yield refresh(RefreshState.Failure);
     return;
   }
   const items: PlantSearchItem[] = Array.isArray(result.data?.data) ? result.data.data : [];
@@ -140,14 +147,14 @@ function* loadPlantList(
 
 const listWorker = <P>(
   failure: string,
-  run: (payload: P, answer: Callback) => Generator<unknown, void, unknown>,
+  run: (payload: P, answer: Callback, failed: Failed) => Generator<unknown, void, unknown>,
 ) =>
   requestWorker<P & { callback?: Callback }>({
     log,
     failure,
     callback: (p) => (typeof p?.callback === 'function' ? p.callback : undefined),
-    *run(payload, { reply }) {
-      yield* run(payload, () => reply());
+    *run(payload, { reply, failed }) {
+      yield* run(payload, () => reply(), failed);
     },
   });
 
@@ -161,28 +168,31 @@ function* reloadTagsWhenPermitted(): Generator<unknown, void, unknown> {
 /** The first page again, with the counts and, when permitted, the tags. */
 export const reloadPlantList = listWorker<object>(
   '[plantList] reload failed',
-  function* (_p, answer) {
+  function* (_p, answer, failed) {
     yield savePage(1);
     yield put({ type: GET_MONITOR_COUNT_STATUS });
     yield* reloadTagsWhenPermitted();
     yield refresh(RefreshState.HeaderRefreshing);
-    yield* loadPlantList({ page: 1 }, answer);
+    yield* loadPlantList({ page: 1 }, answer, failed);
   },
 );
 
 /** The next page. */
-export const loadMorePlants = listWorker<object>('[plantList] more failed', function* (_p, answer) {
-  const { plantPage } = (yield select(monitorList)) as MonitorListState;
-  yield refresh(RefreshState.FooterRefreshing);
-  yield* loadPlantList({ page: plantPage }, answer);
-});
+export const loadMorePlants = listWorker<object>(
+  '[plantList] more failed',
+  function* (_p, answer, failed) {
+    const { plantPage } = (yield select(monitorList)) as MonitorListState;
+    yield refresh(RefreshState.FooterRefreshing);
+    yield* loadPlantList({ page: plantPage }, answer, failed);
+  },
+);
 
 export type SortPayload = { option?: string; callback?: Callback };
 
 /** The same key flips the direction; another key keeps it. */
 export const sortPlantList = listWorker<SortPayload>(
   '[plantList] sort failed',
-  function* ({ option }, answer) {
+  function* ({ option }, answer, failed) {
     const { plantSortBy, plantSortOrder } = (yield select(monitorList)) as MonitorListState;
     const sortBy = option ?? plantSortBy;
     const sortOrder =
@@ -194,7 +204,7 @@ export const sortPlantList = listWorker<SortPayload>(
     // The first page is asked for: a later page follows it, also when it fails.
     yield savePage(1);
     yield refresh(RefreshState.HeaderRefreshing);
-    yield* loadPlantList({ page: 1, sortBy, sortOrder }, answer);
+    yield* loadPlantList({ page: 1, sortBy, sortOrder }, answer, failed);
   },
 );
 
@@ -212,9 +222,9 @@ export type StatusPayload = { statusItem?: PlantStatusEntry; callback?: Callback
 /** A status from the picker: the list again, not the counts (they cover every status). */
 export const pickPlantListStatus = listWorker<StatusPayload>(
   '[plantList] status failed',
-  function* ({ statusItem }, answer) {
+  function* ({ statusItem }, answer, failed) {
     const plantFilterResult = yield* saveAndStartOver(MONITOR_LIST.SAVE_STATUS, statusItem);
-    yield* loadPlantList({ page: 1, filterResult: plantFilterResult }, answer);
+    yield* loadPlantList({ page: 1, filterResult: plantFilterResult }, answer, failed);
   },
 );
 
@@ -223,14 +233,14 @@ export type FilterPayload = { filterResult?: Partial<PlantFilterResult>; callbac
 /** The panel's filter merged into the stored one; counts, tags and the first page again. */
 export const filterPlantList = listWorker<FilterPayload>(
   '[plantList] filter failed',
-  function* ({ filterResult }, answer) {
+  function* ({ filterResult }, answer, failed) {
     const plantFilterResult = yield* saveAndStartOver(
       MONITOR_LIST.SAVE_FILTER_RESULT,
       filterResult,
     );
     yield put({ type: GET_MONITOR_COUNT_STATUS, payload: { filterResult: plantFilterResult } });
     yield* reloadTagsWhenPermitted();
-    yield* loadPlantList({ page: 1, filterResult: plantFilterResult }, answer);
+    yield* loadPlantList({ page: 1, filterResult: plantFilterResult }, answer, failed);
   },
 );
 

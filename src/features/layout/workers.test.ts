@@ -1,7 +1,9 @@
 import { File as NodeFile } from 'node:buffer';
 import { answersOf, until } from '@/core/http/service.fixture';
 import * as T from '@/core/store/actionTypes';
+import { t } from '@/core/i18n';
 import { createAppStore } from '@/core/store/store';
+import { showToast } from '@/core/toast';
 import { demoLayoutPlant } from '../../../simulator/demo/layouts';
 import { getSystemLayoutPhysicalDevice } from './service';
 import { layoutServiceForTests } from './workers.fixture';
@@ -99,6 +101,19 @@ describe('saving a layout', () => {
     spy.mockRestore();
     expect(answer).toEqual({ isSuccess: false });
     expect(sent).toEqual([`POST ${path('physical', plant.id)}`]);
+  });
+
+  it.each([
+    ['dropped', { drop: true }, 'request_389_1_2'],
+    ['answered 500', { status: 500 }, 'servicesutils_5'],
+    ['refused by a code', { status: 412, code: 'PARAM_ERROR' }, 'errorutils_12'],
+  ])('a save %s says so once and answers a failure', async (_what, fault, key) => {
+    const plant = demoLayoutPlant(sim.state)!;
+    const edit = await editedLayout(plant.id);
+    vi.mocked(showToast).mockClear();
+    sim.faults.add({ route: path('physical', plant.id), method: 'POST', times: 1, ...fault });
+    expect(await save(edit)).toEqual({ isSuccess: false });
+    expect(vi.mocked(showToast).mock.calls).toEqual([[t(key)]]);
   });
 
   it('a refused electrical save fails the whole, and the new physical layout stays', async () => {

@@ -59,9 +59,9 @@ const layoutRead = (
     failure,
     callback: viaCallback,
     failed: [{ isSuccess: false }],
-    *run({ plantId }, { reply }) {
+    *run({ plantId }, { reply, failed }) {
       const r = yield* callService(read, { plantId });
-      if (!isOk(r)) return reply({ isSuccess: false });
+      if (!isOk(r)) return (failed(r), reply({ isSuccess: false }));
       reply({ isSuccess: true, panelList: assemble(r.data as never) });
     },
   });
@@ -94,7 +94,7 @@ export const savePlantSystemLayoutData = requestWorker<LayoutSavePayload, Record
   callback: viaCallback,
   overlay: () => true,
   failed: [{ isSuccess: false }],
-  *run(p, { reply }) {
+  *run(p, { reply, failed }) {
     const { plantId } = p;
     const body = getPhysicalLayoutSaveBody(
       plantId,
@@ -103,9 +103,9 @@ export const savePlantSystemLayoutData = requestWorker<LayoutSavePayload, Record
       p.physicalList,
     );
     const saved = yield* callService(S.saveSystemLayoutPhysicalDevice, { plantId, body });
-    if (!isOk(saved)) return reply({ isSuccess: false });
+    if (!isOk(saved)) return (failed(saved), reply({ isSuccess: false }));
     const back = yield* callService(S.getSystemLayoutPhysicalDevice, { plantId });
-    if (!isOk(back)) return reply({ isSuccess: false });
+    if (!isOk(back)) return (failed(back), reply({ isSuccess: false }));
     const electrical = getElectricalConnectionSaveBody(
       p.electricalList,
       back.data as PhysicalLayoutRecord,
@@ -114,6 +114,7 @@ export const savePlantSystemLayoutData = requestWorker<LayoutSavePayload, Record
       plantId,
       body: electrical,
     });
+    if (!isOk(done)) failed(done);
     reply({ isSuccess: isOk(done) });
   },
 });

@@ -1,13 +1,13 @@
 import { t } from '@/core/i18n';
-import { codeOf, type ServiceResult } from '@/core/http';
-import { failCodeText } from '@/features/firmware/tables';
+import type { ServiceResult } from '@/core/http';
+import { commandFailureText } from '@/features/firmware/tables';
 import { showSingleOptionDialog } from '@/ui/dialogs';
 
 /** Silences the HTTP client's messages: the caller reports a refusal itself. */
 export const silent = () => true;
 
-/** "Notice" with the order service's text for a refused command; a network failure shows nothing. */
+/** "Notice" with the text of a failed command: the order service's for its codes, else the failure's. */
 export function showCommandRefused(answer: ServiceResult<unknown>): void {
-  if (answer.error) return;
-  showSingleOptionDialog(t('alert_level_1'), failCodeText(codeOf(answer)), t('device220'));
+  const text = commandFailureText(answer);
+  if (text !== undefined) showSingleOptionDialog(t('alert_level_1'), text, t('device220'));
 }

@@ -97,9 +97,9 @@ export function changeWorker<P extends { callback?: Answer }>(
     overlay: () => true,
     hide: dismissLoadingNow,
     callback: (p) => p.callback,
-    *run(payload, { reply }) {
+    *run(payload, { reply, failed }) {
       const result = yield* callService(send, payload);
-      if (!isOk(result)) return;
+      if (!isOk(result)) return failed(result);
       if (announce(payload)) yield call(emitPlantAuth);
       reply(true);
     },
@@ -121,13 +121,14 @@ export function roleAndBindWorker<P extends RoleAndBind>(
   bind: Request<Binding>,
   targetOf: (payload: P) => unknown,
 ) {
-  return shareWorker<P>(failure, function* (p, { reply }) {
+  return shareWorker<P>(failure, function* (p, { reply, failed }) {
     const relation = yield* roleStep(relate, targetOf(p), p.roleId);
-    if (!isOk(relation)) return reply(false);
+    if (!isOk(relation)) return (failed(relation), reply(false));
     const relationId = relationIdOf(relation, p.relationId);
     const bound = yield* bindStep(bind, p.plantId, relationId);
-    if (isOk(bound)) reply(true, relationId);
-    else reply(false);
+    if (isOk(bound)) return reply(true, relationId);
+    failed(bound);
+    reply(false);
   });
 }
 
@@ -146,8 +147,9 @@ export const bindWorker = (failure: string, bind: Request<Binding>) =>
     overlay: (p) => p.isLoading !== true,
     callback: (p) => p.callback,
     failed: [false],
-    *run({ plantId, entityRelId }, { reply }) {
+    *run({ plantId, entityRelId }, { reply, failed }) {
       const result = yield* bindStep(bind, plantId, entityRelId);
+      if (!isOk(result)) failed(result);
       reply(isOk(result), dataOf(result));
     },
   });
@@ -172,9 +174,12 @@ export const editRoleWorker = (
     overlay: (p) => p.isLoading !== true,
     callback: (p) => p.callback,
     failed: [false],
-    *run({ relationId, roleId, isNeedRefresh = true }, { reply }) {
+    *run({ relationId, roleId, isNeedRefresh = true }, { reply, failed }) {
       const result = yield* callService(change, { roleId, relationId });
-      if (!isOk(result)) return bodyOnFailure ? reply(false, dataOf(result)) : reply(false);
+      if (!isOk(result)) {
+        failed(result);
+        return bodyOnFailure ? reply(false, dataOf(result)) : reply(false);
+      }
       if (isNeedRefresh) yield call(emitPlantAuth);
       reply(true, result.data);
     },

@@ -173,7 +173,7 @@ describe('the Upgrade tab', () => {
   it.each([
     ['a busy device', 'busy', 'The device has an active command, please try again later'],
     ['a code the table lacks', 'restricted', 'Unknown Exception'],
-    ['a dropped connection', 'drop', 'Unknown Exception'],
+    ['a dropped connection', 'drop', 'Network unavailable'],
   ])('reports %s in a notice, without a toast, and keeps the form', async (_what, kind, text) => {
     const d = inverter(sim);
     if (kind === 'drop')

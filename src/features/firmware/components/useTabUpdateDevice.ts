@@ -1,3 +1,4 @@
+import type { ServiceResult } from '@/core/http';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { STORAGE } from '@/core/config/storageKeys';
 import { t } from '@/core/i18n';
@@ -18,7 +19,7 @@ import {
   lastVersionInfo,
   sendUpgadeAction,
 } from '../service';
-import { failCodeText, FirmwareUpdateStatus } from '../tables';
+import { commandFailureText, FirmwareUpdateStatus } from '../tables';
 import type { FirmwarePackage, UpgradeModeEntry, UpgradeOrder, VersionEntry } from '../types';
 
 export const POLL_MS = 5000;
@@ -248,7 +249,7 @@ export function useTabUpdateDevice(props: TabUpdateDeviceProps, navigation: Navi
         await saveDataAsync(LIST_KEY, [...ids, String(deviceId)]);
       return;
     }
-    handleUpdateErrorCode(answer.status === false ? answer.data : undefined);
+    handleUpdateErrorCode(answer);
   };
 
   const handleSurePress = async () => {
@@ -322,8 +323,8 @@ export function useTabUpdateDevice(props: TabUpdateDeviceProps, navigation: Navi
 }
 
 /** A refused start: the failure code's text in a notice with one button. */
-export function handleUpdateErrorCode(body: unknown): void {
-  const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
+export function handleUpdateErrorCode(answer: ServiceResult<unknown>): void {
   log.warn('upgrade start refused');
-  showSingleOptionDialog(t('alert_level_1'), failCodeText(code), t('device220'));
+  const text = commandFailureText(answer);
+  if (text !== undefined) showSingleOptionDialog(t('alert_level_1'), text, t('device220'));
 }

@@ -6,6 +6,7 @@ import { t } from '@/core/i18n';
 import type { PlantRow } from '@/core/slices/monitorList';
 import { SortBar } from '@/ui/components/filter/SortBar';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
+import { ListFailedView } from '@/ui/components/refresh/ListFailedView';
 import { uiImages } from '@/ui/images';
 import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
@@ -128,12 +129,16 @@ export function MonitorPage({
           ) : null
         }
         ListEmptyComponent={
-          <ListEmptyView
-            imgSource={uiImages.ic_plant_list_empty}
-            testID="monitor-plant-empty"
-            text={t('plantsearchpage_4')}
-            style={styles.empty}
-          />
+          list.plantListRefreshState === RefreshState.Failure ? (
+            <ListFailedView testID="monitor-plant-failed" onRetry={m.onRefresh} />
+          ) : (
+            <ListEmptyView
+              imgSource={uiImages.ic_plant_list_empty}
+              testID="monitor-plant-empty"
+              text={t('plantsearchpage_4')}
+              style={styles.empty}
+            />
+          )
         }
         onEndReachedThreshold={0.1}
         onEndReached={m.onEndReached}

@@ -2,6 +2,10 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Provider } from 'react-redux';
+import { RefreshState } from '@/core/config/RefreshState';
+import { MONITOR_LIST, RELOAD_PLANT_LIST } from '@/core/slices/monitorList';
+import { selectTab } from '@/core/slices/monitorListActions';
+import { every } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { scaleSize } from '@/core/theme/scaling';
 import { useMonitorPage } from './useMonitorPage';
@@ -32,5 +36,41 @@ describe('floating header', () => {
     const { result } = hook(20);
     for (const y of offsets) act(() => result.current.onScroll(scrollTo(y)));
     expect(result.current.floating).toBe(floating);
+  });
+});
+
+describe('a failed plant list', () => {
+  function mounted(state: number) {
+    let reloaded = 0;
+    const store = createAppStore([
+      every(RELOAD_PLANT_LIST, function* () {
+        yield (reloaded += 1);
+      }),
+    ]);
+    store.dispatch({ type: MONITOR_LIST.SAVE_REFRESH_STATE, payload: state });
+    let focus = () => {};
+    const navigation = {
+      navigate: vi.fn(),
+      addListener: (_event: 'focus', listener: () => void) => ((focus = listener), () => {}),
+    };
+    const reloads = () => reloaded;
+    renderHook(() => useMonitorPage(navigation, {}, 0), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <Provider store={store}>{children}</Provider>
+      ),
+    });
+    return { store, focus: () => act(() => focus()), reloads };
+  }
+
+  it.each([
+    ['failed', RefreshState.Failure, '1'],
+    ['loaded', RefreshState.Idle, '0'],
+  ])('coming back to a %s list: reloads per return %s', (_what, state, more) => {
+    const page = mounted(state);
+    const first = page.reloads();
+    page.focus();
+    act(() => void page.store.dispatch(selectTab('device')));
+    act(() => void page.store.dispatch(selectTab('plant')));
+    expect(page.reloads() - first).toBe(2 * Number(more));
   });
 });

@@ -46,6 +46,7 @@ export type MonitorNavigation = {
   navigate(name: string, params?: object): void;
   push?(name: string, params?: object): void;
   setOptions?(options: object): void;
+  addListener?(event: 'focus', listener: () => void): () => void;
 };
 
 export type MonitorRoute = {
@@ -161,6 +162,23 @@ export function useMonitorPage(navigation: MonitorNavigation, route: MonitorRout
     }
     if (payload === undefined && tabRef.current === 'plant') dispatch(reloadPlantList());
   }, [payload, canList, dispatch]);
+
+  // Coming back to a plant list whose load failed (another tab, another screen) loads it again.
+  const failedRef = useRef(false);
+  failedRef.current = list.plantListRefreshState === RefreshState.Failure;
+  const shownTab = useRef(selectedTab);
+  useEffect(() => {
+    if (shownTab.current === selectedTab) return;
+    shownTab.current = selectedTab;
+    if (selectedTab === 'plant' && failedRef.current) dispatch(reloadPlantList());
+  }, [selectedTab, dispatch]);
+  useEffect(
+    () =>
+      navigation.addListener?.('focus', () => {
+        if (tabRef.current === 'plant' && failedRef.current) dispatch(reloadPlantList());
+      }),
+    [navigation, dispatch],
+  );
 
   const post = route.params?.post;
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
-import { failCodeText } from '@/features/firmware/tables';
+import { commandFailureText, failCodeText } from '@/features/firmware/tables';
 import { LoadingView } from '@/ui/components/button/LoadingView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -31,8 +31,10 @@ export function OpNetworkingConfigPage({
   const { run, state } = page;
   useNetworkingHeader(navigation, run.opType, run.deviceSn);
   const labels = getOpNetworkingProgressLabelList(run.opType);
-  const why = () =>
-    showSingleOptionDialog(t('alert_level_1'), failCodeText(page.failCode.current), t('device220'));
+  const why = () => {
+    const text = page.failure.current && commandFailureText(page.failure.current);
+    showSingleOptionDialog(t('alert_level_1'), text || failCodeText(undefined), t('device220'));
+  };
   const buttons: Record<number, FooterButton[]> = {
     [S.SEND_FAIL]: [
       {

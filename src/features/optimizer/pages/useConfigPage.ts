@@ -1,3 +1,4 @@
+import type { ServiceResult } from '@/core/http';
 import { useEffect, useRef, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
 import { parseDeviceType } from '@/model/device/deviceParsers';
@@ -104,7 +105,7 @@ export function useConfigPage(navigation: Navigation, params: NetworkingRunParam
   const [logger, setLoggerState] = useState<NetworkingParentDevice>(
     parentOf(run.parentDevice ?? run.parent),
   );
-  const failCode = useRef<string | undefined>(undefined);
+  const failure = useRef<ServiceResult<unknown> | undefined>(undefined);
   const live = useRef({ rows, logger, taskId, commandS: 0, resultS: 0, open: true });
   const checks = useRef<{
     command?: ReturnType<typeof setInterval>;
@@ -212,7 +213,7 @@ export function useConfigPage(navigation: Navigation, params: NetworkingRunParam
     if (answer.status === true) takeTaskId(answer.data);
     else {
       setState(NetworkingCommandState.SEND_FAIL);
-      failCode.current = answer.code;
+      failure.current = answer;
     }
   };
   const deviceId = () => live.current.logger.deviceId ?? run.deviceId;
@@ -300,7 +301,7 @@ export function useConfigPage(navigation: Navigation, params: NetworkingRunParam
     taskId,
     rows,
     logger,
-    failCode,
+    failure,
     quit: () => void handleCancelPress(),
     resend: () => void handleReSendPress(),
     retry: () => void handleRetryPress(),

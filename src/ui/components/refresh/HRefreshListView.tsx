@@ -72,13 +72,16 @@ export function HRefreshListView<T>(props: HRefreshListViewProps<T>) {
         />
       }
       ListEmptyComponent={
-        <View style={styles.empty} testID={`${testID}-empty`}>
-          {emptyDataComponent ?? (
-            <SubText style={styles.emptyText} color={COLOR.textContentColor}>
-              {t('No data available')}
-            </SubText>
-          )}
-        </View>
+        // A failed first page is not empty data: the footer offers it again.
+        refreshState === RefreshState.Failure ? null : (
+          <View style={styles.empty} testID={`${testID}-empty`}>
+            {emptyDataComponent ?? (
+              <SubText style={styles.emptyText} color={COLOR.textContentColor}>
+                {t('No data available')}
+              </SubText>
+            )}
+          </View>
+        )
       }
       refreshControl={
         refreshable ? (

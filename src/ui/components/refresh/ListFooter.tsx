@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/ui/theme/colors';
 import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { ListFailedView } from './ListFailedView';
 import { RefreshState } from './RefreshState';
 
 export type ListFooterTexts = {
@@ -31,7 +32,7 @@ export type ListFooterOwnProps = ListFooterTextProps & {
 /**
  * The state footer under the last row of a paged list: the owner's texts, else the list's
  * `fallback` ones. A tap on the failure footer asks again for the first page of a list
- * without rows, else for the next page.
+ * without rows (the footer is then the list's failed view), else for the next page.
  */
 export function ListFooter({
   list,
@@ -83,6 +84,8 @@ export function ListFooter({
         </View>
       );
     case RefreshState.Failure:
+      if (rows === 0 && !list.footerFailureComponent)
+        return <ListFailedView testID={testID} onRetry={onFailurePress} />;
       return (
         <TouchableOpacity style={boxStyle} testID={testID} onPress={onFailurePress}>
           {list.footerFailureComponent ?? text(texts.failure)}

@@ -104,9 +104,12 @@ export function PulltoRefreshList<T>(props: PulltoRefreshListProps<T>) {
       }}
       ListFooterComponent={footer}
       ListEmptyComponent={
-        <View style={[styles.empty, { height }]} testID={`${testID}-empty`}>
-          {emptyDataComponent}
-        </View>
+        // A failed first page is not empty data: the footer offers it again.
+        refreshState === RefreshState.Failure ? null : (
+          <View style={[styles.empty, { height }]} testID={`${testID}-empty`}>
+            {emptyDataComponent}
+          </View>
+        )
       }
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       refreshControl={

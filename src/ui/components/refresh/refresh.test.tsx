@@ -88,6 +88,21 @@ describe.each(Lists)('%s', (_, List, testID) => {
     expect(screen.queryByTestId(`${testID}-footer`)).toBeNull();
   });
 
+  it('a failed first page shows the failed view, not the empty data, and asks again on a tap', () => {
+    const onHeaderRefresh = vi.fn();
+    draw(List, {
+      data: [],
+      refreshState: RefreshState.Failure,
+      onHeaderRefresh,
+      emptyDataComponent: <Text testID="nothing">No plants yet</Text>,
+    });
+    expect(screen.queryByTestId('nothing')).toBeNull();
+    const failed = screen.getByTestId(`${testID}-footer`);
+    expect(failed.textContent).toBe('Click reload');
+    fireEvent.click(failed);
+    expect(onHeaderRefresh.mock.calls).toEqual([[RefreshState.HeaderRefreshing]]);
+  });
+
   it.each([
     ['Idle', RefreshState.Idle, 1],
     ['FooterRefreshing', RefreshState.FooterRefreshing, 0],

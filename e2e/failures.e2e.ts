@@ -1,0 +1,94 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { fleetOf } from '../simulator/demo/fleet';
+import en from '../src/i18n/en';
+import zh from '../src/i18n/zh';
+import { openApp, type AppSession } from './harness';
+import { logIn, toLoginPage } from './steps';
+
+// What a user hears when the service fails them: the plant list answered 500 shows its failed
+// view and the reason, and loads once the service is back; adding a member whose answer never
+// comes says so, leaves the choice open, and the second tap adds the member once.
+
+const PLANT_SEARCH = '/maintain-s/operating/station/v2/search';
+const ADD_MEMBER = '/maintain-s/station/assignment/member';
+
+describe.each([
+  ['en', en],
+  ['zh', zh],
+] as const)('failures told (%s)', (code, texts) => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  const shown = (testID: string) => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const shows = (testID: string) => shown(testID).waitFor({ timeout: 15_000 });
+  const tap = async (testID: string) => {
+    await shows(testID);
+    await shown(testID).click();
+  };
+  const toast = (text: string) => app.page.getByTestId('toast').getByText(text).waitFor();
+  const overlayGone = () =>
+    app.page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 15_000 });
+
+  /** Problems besides the browser's own lines for the faults given (a 500, no answer). */
+  const problems = () =>
+    app.problems.filter(
+      (p) => !/^Failed to load resource: (.* status of 500 |net::ERR_EMPTY_RESPONSE )/.test(p),
+    );
+
+  async function signIn() {
+    app = await openApp('', { languageSelect: JSON.stringify(code) });
+    await toLoginPage(app.page);
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await overlayGone();
+  }
+
+  it('a plant list answered 500 shows its failed view and the reason; the reload lists the plants', async () => {
+    await signIn();
+    app.sim.faults.add({ route: PLANT_SEARCH, status: 500 });
+    await tap('tab-Monitor');
+    await shows('monitor-plant-failed');
+    await toast(texts.servicesutils_5);
+    expect(await shown('monitor-plant-failed').innerText()).toContain(
+      texts.HRefreshListView_88_1_1,
+    );
+    expect(await app.page.getByTestId('monitor-plant-empty').count()).toBe(0);
+    await app.screenshot(`failures-plant-list-${code}`);
+
+    app.sim.faults.clear();
+    await tap('monitor-plant-failed');
+    await shows('plant-cell-0');
+    expect(problems()).toEqual([]);
+  });
+
+  it('a member added without an answer says so and stays to choose; the second tap adds the member once', async () => {
+    await signIn();
+    const { page, sim } = app;
+    const plantId = fleetOf(sim.state).plants.filter((f) => !f.relation)[4].plant.id;
+    page.once('dialog', (dialog) => void dialog.accept(plantId));
+    await page.getByTestId('dev-open-plant-auth').click();
+    await tap('section-member-add');
+    await shows('search-member-page');
+    const member = page.getByTestId(/^member-\d+$/).first();
+    await member.waitFor();
+    const name = (await member.innerText()).trim();
+
+    // Held until removed: the browser may send a POST again on its own when a reused
+    // connection closes without an answer.
+    sim.faults.add({ route: ADD_MEMBER, drop: true });
+    await member.click();
+    await toast(texts.request_389_1_2);
+    await overlayGone();
+    await shows('search-member-page');
+    await app.screenshot(`failures-member-add-${code}`);
+
+    sim.faults.clear();
+    await member.click();
+    await shows('plant-authorization-page');
+    await shown('section-member').getByText(name).waitFor({ timeout: 10_000 });
+    expect(await shown('section-member').getByText(name).count()).toBe(1);
+    expect(problems()).toEqual([]);
+  });
+});
