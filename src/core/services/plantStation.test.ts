@@ -1,4 +1,5 @@
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
+import type { FaultRule } from '../../../simulator/faults';
 import { addPlant } from './plantStation';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -17,7 +18,7 @@ describe('creating a plant whose answer is lost', () => {
     ['a stalled body that never comes', { stallBodyMs: 50, drop: true }],
     ['an unreadable answer', { body: 'non-json' }],
     ['a truncated answer', { body: 'truncated' }],
-  ])('after %s finds the plant created and answers with it', async (_, fault) => {
+  ] as [string, FaultRule][])('after %s finds the plant created and answers with it', async (_, fault) => {
     sim.faults.add({ route: CREATE, method: 'POST', times: 1, ...fault });
     const name = `Roof ${JSON.stringify(fault)}`;
     const answer = await addPlant({ body: form(name) });
