@@ -207,6 +207,29 @@ describe('the Upgrade tab', () => {
     expect(textOf('firmware-mode')).toContain('Remote upgrade');
   });
 
+  it.each([
+    ['a stalled answer', { stallBodyMs: 50, drop: true }],
+    ['an unreadable answer', { body: 'non-json' }],
+  ] as const)(
+    'after %s to a start that the service carried out follows the running upgrade',
+    async (_what, fault) => {
+      const d = inverter(sim);
+      sim.faults.add({ route: '/order-s/order/action/upgrade/send', times: 1, ...fault });
+      const view = open(d);
+      await formReady();
+      view.rerender({
+        navigation: view.navigation,
+        route: { params: { ...d, post: packageOf(/05/) } },
+      } as never);
+      await press('firmware-mode');
+      await press('firmware-start');
+      await waitUntil(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
+      expect(sent()).toHaveLength(1);
+      expect(notices).toEqual([]);
+      expect(await loadDataAsync(LIST)).toEqual([String(d.deviceId)]);
+    },
+  );
+
   it('clears the method when the chooser hands back a package', async () => {
     const d = inverter(sim);
     const view = open(d);
