@@ -128,4 +128,23 @@ describe('firmware upgrade', () => {
     const refusal = /status of 400 .*\/order-s\/order\/action\/upgrade\/send/;
     expect(app.problems.filter((p) => !refusal.test(p))).toEqual([]);
   });
+
+  it('follows the upgrade that a start with a lost answer began', async () => {
+    await openFirmwareHome();
+    await choosePackage('V2.2');
+    const rows = app.page.locator('[data-testid^="package-"][aria-selected]');
+    await rows.first().click();
+    await tap('package-done');
+    await tap('firmware-mode');
+    await app.page.getByText('Remote upgrade').last().click();
+    // The service starts the upgrade; its answer stalls and the connection drops.
+    const send = '/order-s/order/action/upgrade/send';
+    app.sim.faults.add({ route: send, stallBodyMs: 1_500, drop: true, times: 1 });
+    await tap('firmware-start');
+    await shows('firmware-updating');
+    expect(await app.page.getByText('Unknown Exception').count()).toBe(0);
+    await app.screenshot('firmware-09-following-after-lost-answer');
+    const lost = (p: string) => p.startsWith('Failed to load resource') && p.includes(send);
+    expect(app.problems.filter((p) => !lost(p))).toEqual([]);
+  });
 });

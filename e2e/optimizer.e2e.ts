@@ -1,5 +1,9 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
-import { networkingLogger, projoyConcentrator } from '../simulator/demo/optimizerNetworking';
+import {
+  networkingLogger,
+  optimizerBook,
+  projoyConcentrator,
+} from '../simulator/demo/optimizerNetworking';
 import { grantCamera } from './commissioningSteps';
 import type { AppSession } from './harness';
 import { logIn, openLoginPage, openPlantBySearch, pageSteps } from './steps';
@@ -98,7 +102,8 @@ describe('optimizer networking', () => {
     await app.screenshot('optimizer-08-log');
   }, 120_000);
 
-  it('networks the demo logger’s optimizers from the plant page with the setting on', async () => {
+  /** From the plant page's logger list to the networking command of the scanned optimizers. */
+  async function networkScanned(shoot = true) {
     await signedIn();
     await tap('dev-op-networking');
     const logger = networkingLogger(app.sim.state)!;
@@ -114,18 +119,40 @@ describe('optimizer networking', () => {
     await tap(`logger-row-action-${row}`);
     await shows('op-prepare-page');
     await app.page.getByTestId('input-sn').last().fill('4');
-    await app.screenshot('optimizer-09-prepare');
+    if (shoot) await app.screenshot('optimizer-09-prepare');
     await tap('op-prepare-next');
     await shows('op-scan-page');
     await shows('scan-running');
-    await app.screenshot('optimizer-10-scanning');
+    if (shoot) await app.screenshot('optimizer-10-scanning');
     await waitLong('scan-next');
-    await app.screenshot('optimizer-11-scanned');
+    if (shoot) await app.screenshot('optimizer-11-scanned');
+  }
+
+  it('networks the demo logger’s optimizers from the plant page with the setting on', async () => {
+    await networkScanned();
     await tap('scan-next');
     await shows('op-config-page');
     await waitLong('config-banner-4');
     await app.screenshot('optimizer-12-networked');
     await tap('config-page-done');
     await shows('op-wait-network-config-page');
+  }, 120_000);
+
+  it('follows the networking command that a cut answer started', async () => {
+    const sent = () => optimizerBook(app.sim.state).commands.length;
+    await networkScanned(false);
+    // The scan is done; the command's answer comes cut in half.
+    expect(sent()).toBe(0);
+    app.sim.faults.add({
+      route: '/order-s/order/action/opt/network/send',
+      body: 'truncated',
+      times: 1,
+    });
+    await tap('scan-next');
+    await shows('op-config-page');
+    await waitLong('config-banner-4');
+    expect(sent()).toBe(1);
+    await app.screenshot('optimizer-13-networked-after-cut-answer');
+    expect(app.problems).toEqual([]);
   }, 120_000);
 });

@@ -83,6 +83,36 @@ describe('Plant form', () => {
     expect(app.problems).toEqual([]);
   });
 
+  it('creates one plant when the answers to Save are lost', async () => {
+    await openForm();
+    await shanghaiPreset();
+    await fill('name-input', 'Lost Answer Roof');
+    await fill('address-input', 'Century Avenue 3');
+    await fill('installedCapacity-input', '5.5');
+    const named = () => app.sim.state.plants.filter((p) => p.name === 'Lost Answer Roof');
+    // Refused before the service created it: the form stays as filled, Save can go again.
+    app.sim.faults.add({ route: '/maintain-s/station', method: 'POST', status: 500, times: 1 });
+    await tap('header-save');
+    await app.page.getByTestId('plant-form-wait').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(named()).toEqual([]);
+    expect(await app.page.getByTestId('name-input').last().inputValue()).toBe('Lost Answer Roof');
+    // Lost after the service created it: the app finds the plant and goes on.
+    app.sim.faults.add({
+      route: '/maintain-s/station',
+      method: 'POST',
+      stallBodyMs: 1_500,
+      drop: true,
+      times: 1,
+    });
+    await tap('header-save');
+    await shows('plant-created-page');
+    expect(named()).toHaveLength(1);
+    await app.screenshot('plant-form-created-after-lost-answer');
+    // The browser's own notes of the two failed loads are the faults themselves.
+    const faults = (p: string) => p.startsWith('Failed to load resource') && p.includes('/station)');
+    expect(app.problems.filter((p) => !faults(p))).toEqual([]);
+  });
+
   it('opens the created plant, finds it by the search and counts it on Home', async () => {
     let before = NaN;
     await openForm(undefined, async () => {
@@ -180,6 +210,9 @@ describe('Plant form', () => {
     await fill('installedCapacity-input', '12.5');
     await tap('header-save');
     await shows('plant-info-page');
+    // The page reads the saved record again.
+    await app.page.getByText('Edited Roof').last().waitFor({ timeout: 10_000 });
+    await app.screenshot('plant-info-after-edit');
     const edit = lastBody()!;
     expect(edit.method).toBe('edit');
     const body = edit.body as {

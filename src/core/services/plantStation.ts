@@ -1,11 +1,49 @@
 import { NGINX } from '@/core/config/hosts';
-import { encodePathSegment, post, type ServiceResult } from '@/core/http';
+import {
+  encodePathSegment,
+  post,
+  postWithParams,
+  settleWrite,
+  type ServiceResult,
+} from '@/core/http';
 
 // Creating and editing a plant, as the plant form's generic requests send them.
 
-/** `data` is the created plant (`id`, `name`, `gridInterconnectionType`). */
-export function addPlant(args?: { body?: unknown } | null): Promise<ServiceResult> {
-  return post(`${NGINX.MAINTAIN}/station`, args?.body ?? {});
+type Station = { id?: string | number; name?: string; gridInterconnectionType?: unknown };
+type StationPage = { data?: { station?: Station & { createdDate?: number } }[] };
+
+const nameIn = (body: unknown): string | undefined => {
+  const name = (body as { station?: { name?: unknown } } | null)?.station?.name;
+  return typeof name === 'string' && name.trim() ? name : undefined;
+};
+
+/** The plant of this name created since `since` (ms), newest first, from the plant list. */
+async function createdSince(name: string, since: number): Promise<{ found: Station } | undefined> {
+  const answer = await postWithParams<StationPage>(
+    `${NGINX.MAINTAIN}/operating/station/v2/search`,
+    { page: 1, size: 20, 'order.property': 'created_date', 'order.direction': 'DESC' },
+    { station: { name } },
+  );
+  if (answer.status !== true) return undefined;
+  // The list keeps whole seconds.
+  const station = (answer.data?.data ?? [])
+    .map((item) => item.station)
+    .find((s) => s?.name === name && Number(s.createdDate) * 1000 >= Math.floor(since / 1000) * 1000);
+  if (!station) return undefined;
+  const { id, gridInterconnectionType } = station;
+  return { found: { id, name, gridInterconnectionType } };
+}
+
+/**
+ * `data` is the created plant (`id`, `name`, `gridInterconnectionType`). A lost answer is
+ * checked against the plant list: a plant of the name sent, created since, is the one created.
+ */
+export async function addPlant(args?: { body?: unknown } | null): Promise<ServiceResult> {
+  const body = args?.body ?? {};
+  const since = Date.now();
+  const result = await post(`${NGINX.MAINTAIN}/station`, body);
+  const name = nameIn(body);
+  return name ? settleWrite(result, () => createdSince(name, since)) : result;
 }
 
 export function editPlant(

@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import { HTTP_RSP_STATUS_CODE } from '@/core/config/hosts';
-import { callService, isOk, outcomeOf } from '@/core/http';
+import { callService, isOk, outcomeOf, settleWrite } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { SILENT, type Handlers } from '@/core/services/handlers';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
@@ -400,8 +400,21 @@ export const requestAddOptimizer = requestWorker<AddOptimizerPayload, [boolean, 
   callback: optimizerCallback,
   failed: [false],
   *run({ plantId, loggerId, newSn, oldSn }, { reply }) {
+    const sent = yield* callService(
+      addOptimizer2Plant,
+      { plantId },
+      { gatewayId: loggerId, newSn, oldSn },
+    );
+    // A lost answer: the new optimizer found in the plant is the replacement done.
     const result = outcomeOf(
-      yield* callService(addOptimizer2Plant, { plantId }, { gatewayId: loggerId, newSn, oldSn }),
+      yield* callService(settleWrite, sent, async () => {
+        const check = await checkOptimizerExistInPlant({
+          plantId,
+          newOptimizerDeviceSn: newSn,
+          errorHandler: SILENT.errorHandler,
+        });
+        return check.code === 'OPTIMIZER_ALREADY_EXIST_CURRENT_STATION' ? { found: null } : undefined;
+      }),
     );
     reply(result.status, result.data);
   },

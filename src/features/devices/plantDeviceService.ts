@@ -198,12 +198,20 @@ export const checkOptimizerExistInPlant = (
     plantId?: Id;
     oldOptimizerDeviceSn?: string | null;
     newOptimizerDeviceSn?: string | null;
+    errorHandler?: ErrorHandler;
   } | null,
 ) =>
-  get(`${M}/power/system/${seg(a?.plantId)}/optimizer/exist/check`, {
-    oldOptimizerDeviceSn: a?.oldOptimizerDeviceSn,
-    newOptimizerDeviceSn: a?.newOptimizerDeviceSn,
-  });
+  get(
+    `${M}/power/system/${seg(a?.plantId)}/optimizer/exist/check`,
+    {
+      oldOptimizerDeviceSn: a?.oldOptimizerDeviceSn,
+      newOptimizerDeviceSn: a?.newOptimizerDeviceSn,
+    },
+    true,
+    'hostPort',
+    FETCH_TIMEOUT,
+    a?.errorHandler,
+  );
 
 export const addOptimizer2Plant = (
   a: { plantId?: Id } | null | undefined,

@@ -51,6 +51,17 @@ const packageOf = (name: RegExp) => {
   } as FirmwarePackage;
 };
 
+/** The form of `d` with the package chosen `id` handed back and the remote method picked. */
+async function readyToStart(d: FirmwareDevice, id: string) {
+  const view = open(d);
+  await formReady();
+  view.rerender({
+    navigation: view.navigation,
+    route: { params: { ...d, post: packageOf(new RegExp(id)) } },
+  } as never);
+  await press('firmware-mode');
+}
+
 async function formReady() {
   await waitUntil(() => screen.queryByTestId('firmware-form') !== null, 'the form');
   await waitUntil(() => screen.queryByTestId('firmware-mode') !== null, 'the method row');
@@ -110,13 +121,7 @@ describe('the Upgrade tab', () => {
     const d = inverter(sim);
     // An earlier start of this phone is still unacknowledged: the id stays listed once.
     await saveDataAsync(LIST, [String(d.deviceId)]);
-    const view = open(d);
-    await formReady();
-    view.rerender({
-      navigation: view.navigation,
-      route: { params: { ...d, post: packageOf(/05/) } },
-    } as never);
-    await press('firmware-mode');
+    await readyToStart(d, '05');
     typeInto('firmware-timeout', '60');
     await press('firmware-start');
     await waitUntil(() => sent().length === 1, 'the start');
@@ -179,13 +184,7 @@ describe('the Upgrade tab', () => {
     if (kind === 'drop')
       sim.faults.add({ route: '/order-s/order/action/upgrade/send', drop: true });
     const id = kind === 'restricted' ? '03' : '06';
-    const view = open(d);
-    await formReady();
-    view.rerender({
-      navigation: view.navigation,
-      route: { params: { ...d, post: packageOf(new RegExp(id)) } },
-    } as never);
-    await press('firmware-mode');
+    await readyToStart(d, id);
     // Another phone starts one meanwhile.
     if (kind === 'busy')
       addOrder(sim.state, {
@@ -206,6 +205,23 @@ describe('the Upgrade tab', () => {
     expect(textOf('firmware-package')).toContain(`chosen ${id}`);
     expect(textOf('firmware-mode')).toContain('Remote upgrade');
   });
+
+  it.each([
+    ['a stalled answer', { stallBodyMs: 50, drop: true }],
+    ['an unreadable answer', { body: 'non-json' }],
+  ] as const)(
+    'after %s to a start that the service carried out follows the running upgrade',
+    async (_what, fault) => {
+      const d = inverter(sim);
+      sim.faults.add({ route: '/order-s/order/action/upgrade/send', times: 1, ...fault });
+      await readyToStart(d, '05');
+      await press('firmware-start');
+      await waitUntil(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
+      expect(sent()).toHaveLength(1);
+      expect(notices).toEqual([]);
+      expect(await loadDataAsync(LIST)).toEqual([String(d.deviceId)]);
+    },
+  );
 
   it('clears the method when the chooser hands back a package', async () => {
     const d = inverter(sim);

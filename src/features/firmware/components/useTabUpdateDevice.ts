@@ -2,6 +2,7 @@ import type { ServiceResult } from '@/core/http';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { STORAGE } from '@/core/config/storageKeys';
 import { t } from '@/core/i18n';
+import { settleWrite } from '@/core/http';
 import type { PageNavigation } from '@/core/navigation';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import { showToast } from '@/core/toast';
@@ -229,7 +230,7 @@ export function useTabUpdateDevice(props: TabUpdateDeviceProps, navigation: Navi
       showToast(t(refusal));
       return;
     }
-    const answer = await sendUpgadeAction(
+    const sent = await sendUpgadeAction(
       {
         deviceId,
         deviceSn,
@@ -242,6 +243,12 @@ export function useTabUpdateDevice(props: TabUpdateDeviceProps, navigation: Navi
       },
       () => true,
     );
+    // A lost answer: the upgrade may have started; the last order tells.
+    const answer = await settleWrite(sent, async () => {
+      const last = await lastVersionInfo({ deviceId });
+      const running = last.status === true && displayStateOf(last.data, false) === 'UPDATING';
+      return running ? { found: null } : undefined;
+    });
     if (answer.status === true) {
       void getUpgradeVersionState();
       const ids = await storedIds();

@@ -173,6 +173,27 @@ describe('the optimizer switch', () => {
     expect(lists().length).toBe(before);
   });
 
+  it.each([
+    ['a stalled', { stallBodyMs: 50, drop: true }],
+    ['an unreadable', { body: 'non-json' }],
+  ] as const)('follows the order sent after %s answer', async (_, fault) => {
+    const { orders, plant, logger } = open();
+    const route = `/maintain-s/station/${plant.id}/device/${logger.deviceId}/strategy-execute/optimizer`;
+    sim.faults.add({ route, times: 1, ...fault });
+    await waitUntil(() => rows().length > 0, 'the optimizers');
+    press('control-switch-on');
+    type('control-password-input', DEMO_ACCOUNT.password);
+    press('control-password-positive');
+    await waitUntil(() => orders().length === 1, 'the order');
+    await waitUntil(
+      () => plain(screen.queryByTestId('control-progress')) === 'Instruction being sent...',
+      'the order followed',
+    );
+    // The buttons wait for the order that runs: no second order.
+    press('control-switch-off');
+    expect(screen.queryByTestId('control-password-input')).toBeNull();
+  });
+
   it('leaves everything as it was after a wrong password', async () => {
     const { orders } = open();
     await waitUntil(() => rows().length > 0, 'the optimizers');

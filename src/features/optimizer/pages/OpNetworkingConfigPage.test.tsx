@@ -116,3 +116,56 @@ describe('the command check', () => {
     expect(screen.getByTestId('config-quit')).toBeTruthy();
   }, 60_000);
 });
+
+describe('a command whose answer is lost', () => {
+  afterEach(() => vi.useRealTimers());
+  const SEND = '/order-s/order/action/opt/network/send';
+  const commandReads = () => received(sim, '/order-s/order/action/opt/network/task').length;
+  const banner = () => screen.queryByTestId(/^config-banner-/)?.getAttribute('data-testid');
+  /** Ticks the checks, each time until its query was answered, until `testID` shows. */
+  async function tickUntil(testID: string) {
+    for (let tick = 0; tick < 8 && banner() !== testID; tick++) {
+      const [reads, shown] = [commandReads(), banner()];
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      // The command check reads the task; the result check ends in a new banner.
+      await waitUntil(() => commandReads() > reads || banner() !== shown, 'a check');
+      await act(() => new Promise((r) => setImmediate(r)));
+    }
+    await waitUntil(() => banner() === testID, testID);
+  }
+
+  it.each([
+    ['truncated', { body: 'truncated' }, true],
+    ['stalled', { stallBodyMs: 50, drop: true }, false],
+  ] as const)('follows the command the service runs after a %s answer', async (_, fault, cut) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    sim.faults.add({ route: SEND, times: 1, ...fault });
+    open(4, ['QO5735110401']);
+    await waitUntil(() => commandsOf(sim).length === 1, 'the command');
+    await waitUntil(() => commandReads() > 0 || cut, 'the task looked up');
+    // A cut answer read as a task id: the first check finds no such task, then the one running.
+    if (cut) {
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      await waitUntil(() => commandReads() === 2, 'the running task');
+    }
+    advanceTasks(sim, 13_000);
+    await tickUntil('config-banner-4');
+    expect(commandsOf(sim)).toHaveLength(1);
+  }, 60_000);
+
+  it('ends the wait as failed when the service shows no command running, and Resend sends again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    nextTaskEnds(sim, 505);
+    sim.faults.add({ route: SEND, times: 1, body: 'truncated' });
+    open(4, ['QO5735110401']);
+    await waitUntil(() => commandsOf(sim).length === 1, 'the command');
+    advanceTasks(sim, 13_000);
+    await tickUntil('config-banner-2');
+    expect(statuses()).toContain('Networking failed.');
+    screen.getByTestId('config-resend').click();
+    await waitUntil(() => commandsOf(sim).length === 2, 'the resend');
+    await waitUntil(() => banner() === 'config-banner-1', 'sending again');
+    advanceTasks(sim, 13_000);
+    await tickUntil('config-banner-4');
+  }, 60_000);
+});

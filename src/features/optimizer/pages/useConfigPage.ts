@@ -1,6 +1,7 @@
 import type { ServiceResult } from '@/core/http';
 import { useEffect, useRef, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
+import { settleWrite } from '@/core/http';
 import { parseDeviceType } from '@/model/device/deviceParsers';
 import { DeviceType } from '@/model/device/deviceEnums';
 import { log } from '../log';
@@ -181,6 +182,8 @@ export function useConfigPage(navigation: Navigation, params: NetworkingRunParam
       })
         .then((answer) => {
           if (!live.current.open || !checks.current.command || answer.status !== true) return;
+          // The service knows no such task: its id came from an answer that was cut short.
+          if (answer.data?.total === 0) return void followRunningTask();
           const list = answer.data?.data;
           if (!(Number(answer.data?.total) > 0) || !Array.isArray(list)) return;
           const status = list[0]?.status;
@@ -205,10 +208,27 @@ export function useConfigPage(navigation: Navigation, params: NetworkingRunParam
     else stopCheckCommand();
   };
 
+  /** The logger's newest task while it runs: what a send with a lost answer may have started. */
+  const runningTask = async () => {
+    const answer = await getNetworkLogs({ deviceSn: run.parent.deviceSn, page: 1, size: 1 });
+    const task = answer.status === true ? answer.data?.data?.[0] : undefined;
+    if (!task || task.id === undefined || task.id === null || task.id === '') return undefined;
+    const ended = matchesKey(task.status, 666) || matchesKey(task.status, 500);
+    return ended ? undefined : { found: task.id };
+  };
+
+  const followRunningTask = async () => {
+    stopCheckCommand();
+    const task = await runningTask().catch(() => undefined);
+    if (!live.current.open) return;
+    if (task) takeTaskId(task.found);
+    else setState(NetworkingCommandState.SEND_FAIL);
+  };
+
   const send = async (request: () => ReturnType<typeof sendNetworkConfigAction>) => {
     merge([], UNNETWROKED.key);
     setState(NetworkingCommandState.SENDING);
-    const answer = await request();
+    const answer = await settleWrite(await request(), runningTask);
     if (!live.current.open) return;
     if (answer.status === true) takeTaskId(answer.data);
     else {

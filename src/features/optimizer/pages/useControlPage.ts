@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/rootReducer';
+import { settleWrite } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, startShowLoading } from '@/core/loading';
 import { getFastStationOptimizerList } from '@/features/devices/plantDeviceService';
@@ -121,11 +122,19 @@ export function useControlPage(loggerId: string | number | undefined) {
       live.current.polling = true;
       setResultView(false);
       startShowLoading();
-      const answer = await setStrategyexecuteOptimizer({
+      const sent = await setStrategyexecuteOptimizer({
         stationId: plantId,
         deviceId: loggerId,
         password,
         enable: on ? '1' : '0',
+      });
+      // A lost answer: the order in progress, if any, is the one sent.
+      const answer = await settleWrite(sent, async () => {
+        const records = await getStrategyRecordOptimizerLogs({ stationId: plantId });
+        const running = (records.status === true ? (records.data?.data ?? []) : [])
+          .filter((r) => parseDeviceControlResultStatus(r.status) === R.IN_PROGRESS)
+          .sort((a, b) => Number(b.publishTime) - Number(a.publishTime))[0];
+        return running ? { found: { recordId: running.id } } : undefined;
       });
       dismissLoading();
       if (!live.current.mounted || answer.status !== true) return;

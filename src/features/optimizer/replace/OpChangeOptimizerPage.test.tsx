@@ -184,6 +184,22 @@ describe('the replacement', () => {
   });
 
   it.each([
+    ['a stalled answer the service carried out', { stallBodyMs: 50, drop: true }, 'change-step-3'],
+    ['an unreadable answer', { body: 'non-json' }, 'change-step-3'],
+    ['a drop before the service got it', { drop: true }, 'change-step-4'],
+  ] as const)('after %s, shows what the service holds', async (_, fault, step) => {
+    const old = oldOptimizer();
+    sim.faults.add({ route: ADD(), times: 1, ...fault });
+    const sent = sentReplacements();
+    open({ backTo: '' });
+    await replaceBy(old.deviceSn);
+    await shows(step);
+    expect(sent()).toHaveLength(1);
+    expect(!!deviceBySn(sim.state, NEW_SN)).toBe(step === 'change-step-3');
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
     ['PlantMainPage', 'back to it'],
     ['', 'this screen closed'],
   ])('"Close, not replacing" with backTo %j: %s', async (backTo) => {

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { MyRefreshState } from '@/core/config/RefreshState';
+import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import { getComplexPlantInfoAction } from '@/core/slices/plantDetailActions';
 import { createUiStatusActionType, REDUCER_REFRESH_PATH_PREFIX } from '@/core/slices/uiModule';
+import { EVENT_UPDATE_PLANT_DETAIL } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { handlePhoneByLocal, startNavigateByLocal } from '@/frame/facilities';
@@ -44,6 +46,11 @@ export function usePlantInfoPage(
   }, [dispatch, plantId]);
 
   useEffect(load, [load]);
+  // A saved edit changed the record shown.
+  useEffect(() => {
+    AppEventBus.on(EVENT_UPDATE_PLANT_DETAIL, load);
+    return () => void AppEventBus.off(EVENT_UPDATE_PLANT_DETAIL, load);
+  }, [load]);
 
   const canEdit = checkPlantIsCanEdit(
     codeList as never,
