@@ -318,9 +318,25 @@ async function filterStatus(call: Call, answer: Answer, logUrl: string): Promise
   return toldOf(filterError(failure, logUrl, call.fetchErrorHandler), spoken);
 }
 
+let abortableScopes = 0;
+
 /**
- * Sends the call. The promise carries redux-saga's cancel hook: a worker cancelled while it
- * waits (a user giving up the wait) aborts the request, and no handler hears of it.
+ * Opens a scope in which a request that a cancelled worker was waiting for is aborted (a user
+ * giving up the wait); answers the function that closes it. Elsewhere a cancelled worker's
+ * request goes on to its end unheard, as before.
+ */
+export function abortWhenGivenUp(): () => void {
+  abortableScopes += 1;
+  let open = true;
+  return () => {
+    if (open) abortableScopes -= 1;
+    open = false;
+  };
+}
+
+/**
+ * Sends the call. Inside a give-up scope the promise carries redux-saga's cancel hook: a
+ * worker cancelled while it waits aborts the request, and no handler hears of it.
  */
 function request<T>(call: Call): Promise<ServiceResult<T>> {
   const controller = new AbortController();
@@ -329,6 +345,7 @@ function request<T>(call: Call): Promise<ServiceResult<T>> {
     giveUp = () => resolve('cancelled');
   });
   const answer = exchange<T>(call, controller, givenUp);
+  if (abortableScopes === 0) return answer;
   return Object.assign(answer, {
     [CANCEL]: () => {
       giveUp();

@@ -2,6 +2,7 @@ import { all, call, put, race, select } from 'redux-saga/effects';
 import { getDataCenterByKey } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import {
+  abortWhenGivenUp,
   callService,
   type ErrorHandler,
   type FetchErrorHandler,
@@ -356,6 +357,7 @@ function* signInUnlessGivenUp(p: FlowPayload, followDataCenter: boolean) {
   const givenUp = new Promise<true>((resolve) => {
     withdraw = offerLoadingCancel(() => resolve(true));
   });
+  const closeScope = abortWhenGivenUp();
   try {
     const { cancelled } = (yield race({
       done: call(signInFlow, p, followDataCenter),
@@ -367,6 +369,7 @@ function* signInUnlessGivenUp(p: FlowPayload, followDataCenter: boolean) {
     }
   } finally {
     withdraw();
+    closeScope();
   }
 }
 
