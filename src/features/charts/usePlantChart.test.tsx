@@ -136,7 +136,10 @@ describe('usePlantChart', () => {
 
   it('chooses the first templates, shows the SOC apart or in the main chart', async () => {
     const { store } = newStore();
-    const f = plant('BATTERY_BACKUP');
+    // A storage plant whose devices all send, so yesterday has records.
+    const f = fleetOf(sim.state).plants.find(
+      (p) => p.plant.gridType === 'BATTERY_BACKUP' && p.plant.networkStatus === 'NORMAL',
+    )!;
     const holder = mount(store, f.plant.id);
     setDetail(store, { maxDateComponent: yesterday(), gridInterconnectionType: 'BATTERY_BACKUP' });
     await region(holder, f.plant.timeZone);
