@@ -124,17 +124,18 @@ describe('layout view', () => {
   });
 
   // Today, with the phone in another zone than the plant (Asia/Shanghai): in its evening,
-  // after the sun set, and in its morning.
+  // after the sun set, and in its morning; a day after the plant's first.
   it.each([
-    ['UTC', '2024-05-10T13:00:00Z', '2024/05/10 21:00:00'],
-    ['America/Los_Angeles', '2024-05-10T02:00:00Z', '2024/05/10 10:00:00'],
+    ['UTC', '2026-05-10T13:00:00Z', '2026/05/10 21:00:00'],
+    ['America/Los_Angeles', '2026-05-10T02:00:00Z', '2026/05/10 10:00:00'],
   ])("phone in %s: today's latest values on the modules", async (zone, instant, text) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(instant));
     const restore = phoneZone(zone);
     try {
       await signIn(sim);
-      const { days } = open(`${text} UTC+08:00`);
+      const { days, plant } = open(`${text} UTC+08:00`);
+      expect(plant.createdAt).toBeLessThan(Date.parse('2026-05-10T00:00:00+08:00'));
       const shown = () =>
         [...(screen.queryByTestId('layout-physical-view')?.querySelectorAll('text') ?? [])].map(
           (t) => t.textContent,
@@ -144,7 +145,7 @@ describe('layout view', () => {
       expect(shown().every((v) => Number(v) >= 0)).toBe(true);
       expect(shown().some((v) => Number(v) > 0)).toBe(true);
       expect(screen.getByTestId('layout-range-top').textContent).toMatch(/^\d+k?W$/);
-      expect(screen.getByTestId('layout-date-label').textContent).toContain('2024-05-10');
+      expect(screen.getByTestId('layout-date-label').textContent).toContain('2026-05-10');
     } finally {
       restore();
       vi.useRealTimers();
