@@ -119,11 +119,12 @@ describe('usePlantChart', () => {
   it('steps dates within the last update and switches periods', async () => {
     const { store } = newStore();
     const holder = mount(store, plant('DISTRIBUTED_FULLY').plant.id);
-    setDetail(store, { maxDateComponent: { year: 2024, month: 5, day: 20 } });
+    // Days after the plant's first.
+    setDetail(store, { maxDateComponent: { year: 2026, month: 5, day: 20 } });
     await region(holder);
-    await act(() => holder.current.changeDate(PeriodType.Day, { year: 2024, month: 5, day: 21 }));
-    expect(slice(store).currentDate).toEqual({ year: 2024, month: 5, day: 20 });
-    await act(() => holder.current.changeDate(PeriodType.Day, { year: 2024, month: 5, day: 19 }));
+    await act(() => holder.current.changeDate(PeriodType.Day, { year: 2026, month: 5, day: 21 }));
+    expect(slice(store).currentDate).toEqual({ year: 2026, month: 5, day: 20 });
+    await act(() => holder.current.changeDate(PeriodType.Day, { year: 2026, month: 5, day: 19 }));
     expect(slice(store).isNextDateEnable).toBe(true);
     await act(() => holder.current.changeDate(PeriodType.Total, null as never));
     expect([slice(store).isLastDateEnable, slice(store).isNextDateEnable]).toEqual([false, false]);
@@ -131,12 +132,15 @@ describe('usePlantChart', () => {
     const total = received(sim)
       .filter((e) => e.path.endsWith('/stats/total'))
       .at(-1)!;
-    expect(Object.fromEntries(total.query)).toMatchObject({ startYear: '2020', endYear: '2024' });
+    expect(Object.fromEntries(total.query)).toMatchObject({ startYear: '2020', endYear: '2026' });
   });
 
   it('chooses the first templates, shows the SOC apart or in the main chart', async () => {
     const { store } = newStore();
-    const f = plant('BATTERY_BACKUP');
+    // A storage plant whose devices all send, so yesterday has records.
+    const f = fleetOf(sim.state).plants.find(
+      (p) => p.plant.gridType === 'BATTERY_BACKUP' && p.plant.networkStatus === 'NORMAL',
+    )!;
     const holder = mount(store, f.plant.id);
     setDetail(store, { maxDateComponent: yesterday(), gridInterconnectionType: 'BATTERY_BACKUP' });
     await region(holder, f.plant.timeZone);

@@ -39,7 +39,10 @@ function mountCard(detail: object) {
       ? { ...next, plantDetail: { ...next.plantDetail, ...(action.payload as object) } }
       : next;
   }) as typeof rootReducer);
-  const f = fleetOf(sim.state).plants.find((x) => x.plant.gridType === 'BATTERY_BACKUP')!;
+  // A storage plant whose devices all send.
+  const f = fleetOf(sim.state).plants.find(
+    (x) => x.plant.gridType === 'BATTERY_BACKUP' && x.plant.networkStatus === 'NORMAL',
+  )!;
   act(() => {
     store.dispatch({ type: DETAIL, payload: detail });
   });

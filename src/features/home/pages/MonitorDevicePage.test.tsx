@@ -16,6 +16,8 @@ import { useMonitorDevicePage } from './useMonitorDevicePage';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from '../workers';
 import { HOME_WORKERS } from '../workerTypes';
+import { fleetOf } from '../../../../simulator/demo/fleet';
+import { fleetDevices } from '../../../../simulator/demo/fleetDevices';
 
 const WorkerHome = registrationsOf(HOME_WORKERS, workers);
 
@@ -106,17 +108,27 @@ describe('device list paging', () => {
       ),
     });
 
-  it('runs 20, 20, 5 by total and then asks no more', async () => {
+  it('runs pages of 20 up to the total and then asks no more', async () => {
+    const total = fleetDevices(sim.state, fleetOf(sim.state).plants, () => ({})).filter(
+      (d) => d.deviceType === 'INVERTER',
+    ).length;
+    // Two full pages at least and a short last one.
+    expect(total).toBeGreaterThan(40);
+    expect(total % 20).not.toBe(0);
+    const pages = Math.ceil(total / 20);
     const { result } = hook(storeWith(['A/B/A7']));
     await until(() => result.current.rows.length === 20 && !result.current.loading, 'page 1');
     expect(result.current.refreshState).toBe(RefreshState.Idle);
-    act(() => result.current.onLoadMore());
-    await until(() => result.current.rows.length === 40, 'page 2');
-    act(() => result.current.onLoadMore());
-    await until(() => result.current.rows.length === 45, 'page 3');
+    for (let page = 2; page <= pages; page++) {
+      act(() => result.current.onLoadMore());
+      const rows = Math.min(page * 20, total);
+      await until(() => result.current.rows.length === rows, `page ${page}`);
+    }
     expect(result.current.refreshState).toBe(RefreshState.NoMoreData);
     act(() => result.current.onLoadMore());
-    expect(received(sim, list('INVERTER')).map((e) => queryOf(e).page)).toEqual(['1', '2', '3']);
+    expect(received(sim, list('INVERTER')).map((e) => queryOf(e).page)).toEqual(
+      Array.from({ length: pages }, (_, i) => String(i + 1)),
+    );
   });
 
   it.each([

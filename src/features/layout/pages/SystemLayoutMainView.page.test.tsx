@@ -23,7 +23,7 @@ beforeEach(async () => {
   await signIn(sim);
 });
 
-function open(lastUpdateTime = '2024/05/10 12:00:00 UTC+08:00') {
+function open(lastUpdateTime = '2026/05/10 12:00:00 UTC+08:00') {
   const plant = demoLayoutPlant(sim.state)!;
   const onEvent = vi.spyOn(TalkingDataSDK, 'onEvent');
   onEvent.mockClear();
@@ -62,7 +62,7 @@ describe('layout view', () => {
     await until(() => days().length === 5, 'one more ahead');
     expect(days()[4]).toBe('06');
     expect(overlay.showLoading).not.toHaveBeenCalled();
-    expect(screen.getByTestId('layout-date-label').textContent).toContain('2024-05-09');
+    expect(screen.getByTestId('layout-date-label').textContent).toContain('2026-05-09');
   });
 
   it('sends the events of the pickers and none for Day', async () => {
@@ -124,17 +124,18 @@ describe('layout view', () => {
   });
 
   // Today, with the phone in another zone than the plant (Asia/Shanghai): in its evening,
-  // after the sun set, and in its morning.
+  // after the sun set, and in its morning; both after the plant's first day.
   it.each([
-    ['UTC', '2024-05-10T13:00:00Z', '2024/05/10 21:00:00'],
-    ['America/Los_Angeles', '2024-05-10T02:00:00Z', '2024/05/10 10:00:00'],
+    ['UTC', '2026-05-10T13:00:00Z', '2026/05/10 21:00:00'],
+    ['America/Los_Angeles', '2026-05-10T02:00:00Z', '2026/05/10 10:00:00'],
   ])("phone in %s: today's latest values on the modules", async (zone, instant, text) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(instant));
     const restore = phoneZone(zone);
     try {
       await signIn(sim);
-      const { days } = open(`${text} UTC+08:00`);
+      const { days, plant } = open(`${text} UTC+08:00`);
+      expect(plant.createdAt).toBeLessThan(Date.parse('2026-05-10T00:00:00+08:00'));
       const shown = () =>
         [...(screen.queryByTestId('layout-physical-view')?.querySelectorAll('text') ?? [])].map(
           (t) => t.textContent,
@@ -144,7 +145,7 @@ describe('layout view', () => {
       expect(shown().every((v) => Number(v) >= 0)).toBe(true);
       expect(shown().some((v) => Number(v) > 0)).toBe(true);
       expect(screen.getByTestId('layout-range-top').textContent).toMatch(/^\d+k?W$/);
-      expect(screen.getByTestId('layout-date-label').textContent).toContain('2024-05-10');
+      expect(screen.getByTestId('layout-date-label').textContent).toContain('2026-05-10');
     } finally {
       restore();
       vi.useRealTimers();
