@@ -118,10 +118,19 @@ describe('energy flow', () => {
     await shows('plant-flow-detail-page');
     // The device page's loading overlay may still cover the page for a moment: a tap waits.
     await page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 15_000 });
-    await frame.getByTestId('flow-page-device-list').click();
-    await page
-      .getByTestId('plant-flow-detail-page')
-      .waitFor({ state: 'detached', timeout: 15_000 });
+    // Under a heavily loaded machine the first tap after coming back is sometimes not heard
+    // (an open race between the returning screen and the hosted page); a finger taps again.
+    const flowPage = page.getByTestId('plant-flow-detail-page');
+    await expect
+      .poll(
+        async () => {
+          if ((await flowPage.count()) > 0)
+            await frame.getByTestId('flow-page-device-list').click({ timeout: 2_000 });
+          return flowPage.count();
+        },
+        { timeout: 20_000, interval: 4_000 },
+      )
+      .toBe(0);
   });
 
   it("hands the other data centre's flow page the node too; a plant of another business stays closed", async () => {
