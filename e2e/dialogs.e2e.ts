@@ -100,13 +100,20 @@ describe('dialogs with a way out', () => {
     await shows('gallery-page');
     // The cover comes first and may only be replaced: on to the first photo.
     const slide = (await node('gallery-image-0').boundingBox())!;
-    await app.page.mouse.move(slide.x + slide.width / 2, slide.y + slide.height / 2);
-    await app.page.mouse.wheel(slide.width, 0);
-    await app.page
-      .getByTestId('gallery-position')
-      .last()
-      .filter({ hasText: /^2\// })
-      .waitFor({ timeout: 15_000 });
+    // A wheel before the slides are laid out moves nothing: scroll again while on the cover.
+    await expect
+      .poll(
+        async () => {
+          const position = await node('gallery-position').innerText();
+          if (/^1\//.test(position)) {
+            await app.page.mouse.move(slide.x + slide.width / 2, slide.y + slide.height / 2);
+            await app.page.mouse.wheel(slide.width, 0);
+          }
+          return position;
+        },
+        { timeout: 20_000, interval: 1_500 },
+      )
+      .toMatch(/^2\//);
     await tap('gallery-menu');
     await tap('action-sheet-item-1');
     expect(await bothButtons('confirm-dialog', 'dialogs-01-photo-delete')).toEqual([
