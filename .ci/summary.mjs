@@ -12,6 +12,11 @@ for (const name of ['unit', 'e2e']) {
     continue;
   }
   const report = JSON.parse(readFileSync(file, 'utf8'));
+  for (const file of report.testResults ?? []) {
+    for (const test of file.assertionResults ?? []) {
+      if (test.status === 'failed') console.log(`failed: ${file.name} > ${test.fullName}`);
+    }
+  }
   passed += report.numPassedTests;
   failed += report.numFailedTests;
   if (report.numTotalTests === 0) failed += 1;

@@ -133,7 +133,15 @@ describe('role code lists', () => {
 });
 
 describe('production sums', () => {
-  it('the summary and the month history add up to the list’s rows', async () => {
+  afterEach(() => vi.useRealTimers());
+
+  // At 20:00 UTC in December the Sydney plants are already on the next date, producing.
+  it.each([
+    ['every plant on one date', Date.UTC(2026, 5, 15, 8, 0), 15],
+    ['Sydney a date ahead', Date.UTC(2026, 11, 29, 20, 0), 30],
+  ])('the summary and the month history add up to the list’s rows: %s', async (_, at, lastDay) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at);
     const all = await send('POST', `${SEARCH}?page=1&size=99`, { station: {} });
     const rows = stations(all.body);
     const summary = (await send('POST', '/maintain-s/operating/station/generation/summary', {}))
@@ -141,7 +149,7 @@ describe('production sums', () => {
     const sum = (field: string) => rows.reduce((t, s) => t + Number(s[field] ?? 0), 0);
     expect(summary.generationDay).toBeCloseTo(sum('generationValue'), 0);
     expect(summary.installedCapacity).toBeCloseTo(sum('installedCapacity'), 0);
-    const now = new Date();
+    const now = new Date(at);
     const month = await send(
       'POST',
       `/maintain-s/history/power/stats/month?year=${now.getUTCFullYear()}&month=${now.getUTCMonth() + 1}`,
@@ -152,9 +160,11 @@ describe('production sums', () => {
       generationValue: number;
       generationTotal: number;
     }[];
-    expect(items.at(-1)!.day).toBe(now.getUTCDate());
-    expect(items.at(-1)!.generationValue).toBeCloseTo(summary.generationDay, 0);
+    expect(items.at(-1)!.day).toBe(lastDay);
     expect(items.at(-1)!.generationTotal).toBeCloseTo(summary.generationMonth, 0);
+    if (lastDay === now.getUTCDate()) {
+      expect(items.at(-1)!.generationValue).toBeCloseTo(summary.generationDay, 0);
+    }
     expect((await send('POST', '/maintain-s/history/power/stats/year?year=1999', {})).status).toBe(
       400,
     );

@@ -1,7 +1,7 @@
 // Production sums and histories over the caller's plants (optionally one region or tag), from
 // the same model as the plant list, so the Home cards add up to the list's rows.
 import { DAY_MS, plantDayKwh, plantFigures, stationRecord, type FleetPlant } from '../demo/fleet';
-import { plantEnergiesBetween } from '../demo/pvModel';
+import { localDateOf, plantEnergiesBetween } from '../demo/pvModel';
 import { fail, ok, type Route, type RouteContext, isRecord } from '../router';
 import type { DemoSession } from '../demo/tokens';
 import { passes, visible } from './plantList';
@@ -61,11 +61,16 @@ export const plantStatisticsRoutes: Route[] = journaled([
       if (!plants || !when) return fail(400, 'PARAM_ERROR');
       const now = Date.now();
       const last = daysIn(when.year, when.month);
+      // Up to the latest plant's own today: a plant east of UTC may already be on the next date.
+      const latest = Math.max(
+        Math.floor(now / DAY_MS),
+        ...plants.map((f) => localDateOf(f.plant, Math.floor(now / 1000))),
+      );
       const items = [];
       let running = 0;
       for (let day = 1; day <= last; day++) {
         const d = dayOf(when.year, when.month, day);
-        if (d * DAY_MS > now) break;
+        if (d > latest) break;
         const value = plants.reduce((total, f) => total + plantDayKwh(ctx.state, f, d, now), 0);
         running += value;
         items.push({
