@@ -41,6 +41,20 @@ export async function logIn(page: Page, account: string, password: string): Prom
 export const storedDataCenter = (app: AppSession) =>
   app.page.evaluate(() => localStorage.getItem('login_info_data_center'));
 
+/**
+ * Waits until the app is at rest: no request in flight, no loading overlay, no toast (unless
+ * `toasts` is false) and every hosted page's bridge ready.
+ */
+export async function settled(page: Page, { toasts = true }: { toasts?: boolean } = {}) {
+  await page.waitForFunction(
+    (withToasts) =>
+      !document.querySelector('[data-testid="loading-view"]') &&
+      (!withToasts || !document.querySelector('[data-testid="toast"]')),
+    toasts,
+    { timeout: 20_000 },
+  );
+}
+
 /** Waiting for, pressing and filling elements by test id (the topmost of a stack's screens). */
 export function pageSteps(app: () => AppSession) {
   const shows = (testID: string) =>

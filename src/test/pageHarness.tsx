@@ -5,13 +5,15 @@ import { afterAll, vi } from 'vitest';
 import type { Registration } from '@/core/store/registration';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { PRESS_GUARD_MS } from '@/ui/components/SubTouchableOpacity';
+import { flush } from './wait';
 
 // What page tests share: a store holding the chosen registrations, navigation spies, a toast
-// recorder, and presses on a clock moved forward instead of waiting out the press guard.
+// recorder, the waits, and presses on a clock moved forward instead of waiting out the guard.
 
+export { advance, fakeAppTimers, flush, until } from './wait';
+
+// Being replaced by `until`, `flush` and `advance`: no test sleeps on the real clock.
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Lets effects, sagas and the in-process service answer. */
 export const settle = (ms = 20) => act(() => sleep(ms));
 
 export { toastRecorder, toasts } from './toastRecorder';
@@ -41,12 +43,16 @@ function passPressGuard(): void {
   });
 }
 
-/** Presses `testID` as a user would after a pause, then lets the page settle. */
-export async function press(testID: string, settleMs = 20): Promise<void> {
-  await settle();
+/** Presses `testID` as a user would after a pause, then lets the page run what it started. */
+export async function press(testID: string, legacySettleMs?: number): Promise<void> {
+  if (legacySettleMs === undefined) await flush();
+  else await settle();
   passPressGuard();
-  fireEvent.click(screen.getByTestId(testID));
-  await settle(settleMs);
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testID));
+  });
+  if (legacySettleMs === undefined) await flush();
+  else await settle(legacySettleMs);
 }
 
 export const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;

@@ -4,6 +4,9 @@ import { takeDialogTraps, watchDialogTraps } from './dialogTraps';
 
 watchDialogTraps();
 
+// `until`, `flush` and `advance` run React's updates inside act.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 // jsdom lacks these; react-native-web and react-navigation ask for them.
 class ResizeObserverStub {
   observe() {}

@@ -11,6 +11,9 @@ import { DEMO_ACCOUNT } from '../../../simulator/demo';
 import { issueDemoToken, type DemoTokenAnswer } from '../../../simulator/demo/tokens';
 import { journalOf, type JournalEntry } from '../../../simulator/routes/session';
 import { startSimulator, type Simulator } from '../../../simulator/server';
+import { until } from '@/test/wait';
+
+export { until, turns } from '@/test/wait';
 
 export type { Simulator, JournalEntry };
 
@@ -51,24 +54,6 @@ export const lastReceived = (sim: Simulator, path: string): JournalEntry | undef
 
 export const queryOf = (entry: JournalEntry | undefined): Record<string, string> =>
   Object.fromEntries(entry?.query ?? []);
-
-/** Real event-loop turns (fake timers leave setImmediate alone). */
-export async function turns(count = 1): Promise<void> {
-  for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
-/**
- * Waits (in real turns) until `done` holds; fails after 10 s of real time, which fake timers
- * do not touch (a busy machine answers the simulator slowly, so a count of turns is no limit).
- */
-export async function until(done: () => boolean, what = 'condition'): Promise<void> {
-  const deadline = process.hrtime.bigint() + 10_000_000_000n;
-  while (process.hrtime.bigint() < deadline) {
-    if (done()) return;
-    await turns();
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** Everything written to the logger while capturing, as one text per call. */
 export function captureLog() {
