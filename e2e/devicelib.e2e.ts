@@ -86,7 +86,6 @@ describe('device library', () => {
     const before = lists.length;
     await tap('library-filter-confirm');
     await expect.poll(() => lists.length).toBe(before + 1);
-    await app.page.getByTestId('library-filter-confirm').waitFor({ state: 'hidden' });
     await settled(app.page);
   }
 

@@ -99,7 +99,7 @@ describe('component gallery', () => {
 
     // A dialog opened through the facade, and the dark page.
     await page.getByTestId('gallery-open-confirm').click();
-    await fadedIn(page, 'confirm-dialog-positive');
+    await fadedIn(page.getByTestId('confirm-dialog-positive'));
     await page
       .getByTestId('gallery-section-dialogs')
       .screenshot({ path: `${screenshotDir}/gallery-dialog.png` });
@@ -107,7 +107,7 @@ describe('component gallery', () => {
 
     // A tip drawn over its own stage: the data-centre dialog, closed by its icon.
     await page.getByTestId('gallery-tip-dc-select').click();
-    await fadedIn(page, 'data-center-dialog-close');
+    await fadedIn(page.getByTestId('data-center-dialog-close'));
     await page
       .getByTestId('gallery-section-tip-dialogs')
       .screenshot({ path: `${screenshotDir}/gallery-tip-dialog.png` });

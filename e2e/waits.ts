@@ -30,16 +30,16 @@ export async function wheelUntil(
 export const wheelUntilText = (page: Page, list: Locator, text: string) =>
   wheelUntil(page, list, () => page.getByText(text).first().isVisible());
 
-/** Waits until the topmost element `testID` and what holds it are fully opaque: a fade is over. */
-export async function fadedIn(page: Page, testID: string): Promise<void> {
-  await page.waitForFunction(
-    (testID) => {
-      const all = document.querySelectorAll(`[data-testid="${testID}"]`);
-      for (let el = all[all.length - 1]; el; el = el.parentElement!)
-        if (getComputedStyle(el).opacity !== '1') return false;
-      return all.length > 0;
-    },
-    testID,
-    { timeout: 15_000 },
-  );
+/** Waits until `target` and what holds it are fully opaque: its fade is over. */
+export async function fadedIn(target: Locator): Promise<void> {
+  await target.waitFor();
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        for (let at: Element | null = el; at; at = at.parentElement)
+          if (getComputedStyle(at).opacity !== '1') return false;
+        return true;
+      }),
+    )
+    .toBe(true);
 }
