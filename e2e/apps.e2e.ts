@@ -4,7 +4,7 @@ import { noticeChoiceOf } from '../simulator/demo/notices';
 import { photosOf } from '../simulator/demo/photos';
 import en from '../src/i18n/en';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, pageSteps } from './steps';
+import { logIn, openLoginPage, pageSteps, settled } from './steps';
 
 // The Applications tab and the plant extras: the tools with the insurance offer of the
 // adverts, the generic web page closing itself, About's upgrade check, a plant's photos and
@@ -30,7 +30,7 @@ describe('Applications tab and plant extras', () => {
     app = await openLoginPage();
     await logIn(app.page, account, DEMO_ACCOUNT.password);
     await shows('tab-App');
-    await settle();
+    await settled(app.page);
   }
 
   async function openScreen(name: string, params?: object) {
@@ -168,7 +168,7 @@ describe('Applications tab and plant extras', () => {
     const plant = () => fleetOf(app.sim.state).plants.find((f) => f.plant.id === plantId)!;
     await openScreen('PlantTagsEditMainPage', { plantId });
     await shows('plant-tags-edit-page');
-    await settle();
+    await settled(app.page);
     await app.screenshot('apps-tags');
 
     await tap('tag-add-new');

@@ -8,6 +8,7 @@ import {
   openPlantBySearch,
   pageSteps,
   passGuideAndTips,
+  settled,
   toLoginPage,
 } from './steps';
 
@@ -46,7 +47,7 @@ describe('Chart card', () => {
       await toLoginPage(page);
       await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
       await shows('home-page');
-      await page.waitForTimeout(900);
+      await settled(page);
       await openPlantBySearch(app, plant.name);
       await tap('plant-switch-new');
       await shows('plant-data-new-page');
@@ -72,7 +73,7 @@ describe('Chart card', () => {
       await tap('chart-date-text');
       await shows('date-picker');
       await tap('date-wheel-day-item-1');
-      await page.waitForTimeout(800);
+      await settled(page);
       await app.screenshot('x-datepicker2');
       await tap('date-picker-confirm');
       await page.getByTestId('date-picker').waitFor({ state: 'detached' });

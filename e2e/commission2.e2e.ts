@@ -53,7 +53,7 @@ describe('logger commissioning after the add', () => {
     // A capacity without decimals brings a suggestion first.
     const capacity = await app.page.getByTestId('installedCapacity-input').last().inputValue();
     await tap('header-save');
-    if (!capacity.includes('.')) {
+    if (!/[.,]/.test(capacity)) {
       await tap('installedCapacity-ignore');
       await tap('header-save');
     }

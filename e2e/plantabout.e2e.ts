@@ -8,6 +8,7 @@ import {
   openLoginPage,
   pageSteps,
   passGuideAndTips,
+  settled,
   toLoginPage,
 } from './steps';
 
@@ -41,7 +42,7 @@ describe('Plant About tab and plant removal', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await app.page.waitForTimeout(900);
+    await settled(app.page);
     await tap('tab-Monitor');
     await shows('plant-cell-0');
   }
@@ -129,7 +130,7 @@ describe('Plant About tab and plant removal', () => {
       await tap('monitor-operations-search');
       await app.page.getByTestId('search-input').last().fill(plant.name);
       await tap('search-input-search');
-      await app.page.waitForTimeout(1_500);
+      await settled(app.page);
       await expect(
         app.page
           .getByTestId('search-results')

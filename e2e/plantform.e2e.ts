@@ -23,7 +23,6 @@ describe('Plant form', () => {
     await app?.close();
   });
 
-
   async function signedIn() {
     app = await openApp();
     await toLoginPage(app.page);
@@ -132,7 +131,7 @@ describe('Plant form', () => {
     // A capacity without decimals brings a suggestion first.
     const capacity = await app.page.getByTestId('installedCapacity-input').last().inputValue();
     await tap('header-save');
-    if (!capacity.includes('.')) {
+    if (!/[.,]/.test(capacity)) {
       await tap('installedCapacity-ignore');
       await tap('header-save');
     }

@@ -1,4 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { findAccount } from '../simulator/demo/accounts';
+import type { AppSession } from './harness';
+import { settled } from './steps';
 
 // Waits journeys share besides the steps.
 
@@ -42,4 +45,45 @@ export async function fadedIn(target: Locator): Promise<void> {
       }),
     )
     .toBe(true);
+}
+
+/**
+ * After a sign-in of `account`, the app at rest: an account of the other data centre is
+ * greeted by that centre's announcement first, which is closed.
+ */
+export async function signedInAtRest(app: AppSession, account: string): Promise<void> {
+  if (findAccount(app.sim.state, account)!.dataCenter !== 'CHINA') {
+    await app.page.getByTestId('notice-close').click();
+    await app.page.getByTestId('modal-notice').waitFor({ state: 'detached' });
+  }
+  await settled(app.page);
+}
+
+/**
+ * Waits until the layout view `testID` (the topmost one) has drawn and keeps its box and its
+ * view transform over a few animation frames: a fit, a zoom or a move is over.
+ */
+export async function viewHeld(page: Page, testID: string): Promise<void> {
+  await settled(page, { toasts: false });
+  await page.getByTestId(testID).last().waitFor();
+  await page.evaluate(
+    (testID) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const frame = () => {
+          const all = document.querySelectorAll(`[data-testid="${testID}"]`);
+          const el = all[all.length - 1];
+          const r = el?.getBoundingClientRect();
+          const g = el?.querySelector('g')?.getAttribute('transform') ?? '';
+          const now = r && g ? `${r.x} ${r.y} ${r.width} ${r.height} ${g}` : '';
+          same = now !== '' && now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 5) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    testID,
+  );
 }
