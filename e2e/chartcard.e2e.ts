@@ -20,7 +20,7 @@ describe('Chart card', () => {
   afterEach(async () => {
     await app?.close();
   });
-  const { shows, tap, appears } = pageSteps(() => app);
+  const { shows, tap } = pageSteps(() => app);
 
   async function batteryPlant() {
     const probe = await openLoginPage();
@@ -51,7 +51,7 @@ describe('Chart card', () => {
       await openPlantBySearch(app, plant.name);
       await tap('plant-switch-new');
       await shows('plant-data-new-page');
-      if (await appears('gradient-tips-view', 4_000)) await tap('gradient-tips-close');
+      await tap('gradient-tips-close');
       await passGuideAndTips(app);
       const dateText = () => page.getByTestId('chart-date-text').last().innerText();
       await page.getByTestId('renew-chart').last().scrollIntoViewIfNeeded();
