@@ -129,7 +129,13 @@ describe('Plant About tab and plant removal', () => {
       await shows('monitor-operations-search');
       await tap('monitor-operations-search');
       await app.page.getByTestId('search-input').last().fill(plant.name);
+      const searched = app.page.waitForResponse(
+        (r) =>
+          r.url().includes('/search') &&
+          `${r.request().postData()} ${decodeURIComponent(r.url())}`.includes(plant.name),
+      );
       await tap('search-input-search');
+      await searched;
       await settled(app.page);
       await expect(
         app.page
