@@ -58,7 +58,8 @@ describe('optimizer networking', () => {
       await tap('config-add');
       await shows('scanner-camera');
       await scan(sn);
-      await shows('config-list');
+      await app.page.getByTestId('scanner-camera').waitFor({ state: 'detached' });
+      await app.page.getByTestId('config-sn').filter({ hasText: sn }).last().waitFor();
     }
     expect(await app.page.getByTestId('config-sn').count()).toBe(3);
     await tap('config-start');
