@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { findAccount } from '../simulator/demo/accounts';
 import type { AppSession } from './harness';
-import { settled } from './steps';
+import { heldStill, settled } from './steps';
 
 // Waits journeys share besides the steps.
 
@@ -65,25 +65,13 @@ export async function signedInAtRest(app: AppSession, account: string): Promise<
  */
 export async function viewHeld(page: Page, testID: string): Promise<void> {
   await settled(page, { toasts: false });
-  await page.getByTestId(testID).last().waitFor();
-  await page.evaluate(
-    (testID) =>
-      new Promise<void>((resolve) => {
-        let last = '';
-        let same = 0;
-        const frame = () => {
-          const all = document.querySelectorAll(`[data-testid="${testID}"]`);
-          const el = all[all.length - 1];
-          const r = el?.getBoundingClientRect();
-          const g = el?.querySelector('g')?.getAttribute('transform') ?? '';
-          const now = r && g ? `${r.x} ${r.y} ${r.width} ${r.height} ${g}` : '';
-          same = now !== '' && now === last ? same + 1 : 0;
-          last = now;
-          if (same >= 5) resolve();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    testID,
-  );
+  const transform = () =>
+    page.getByTestId(testID).last().locator('g').first().getAttribute('transform');
+  await expect
+    .poll(async () => {
+      const before = await transform();
+      await heldStill(page, testID);
+      return before !== null && before === (await transform());
+    })
+    .toBe(true);
 }
