@@ -6,7 +6,8 @@ import {
 } from '../simulator/demo/optimizerNetworking';
 import { grantCamera } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, openPlantBySearch, pageSteps, settled } from './steps';
+import { heldStill, logIn, openLoginPage, openPlantBySearch, pageSteps, settled } from './steps';
+import { fadedIn } from './waits';
 
 // Optimizer networking: the outside vendor's concentrator from its device page (scan three
 // SNs, configure, follow the task to success, its details, Done; a query and a removal; the
@@ -56,9 +57,10 @@ describe('optimizer networking', () => {
     await app.screenshot('optimizer-01-configuration');
     for (const sn of ['QJNEW-0001', 'QJNEW-0002', 'QJNEW-0003']) {
       await tap('config-add');
-      await shows('scanner-camera');
+      // The scan page takes a code once it has come in.
+      await fadedIn(app.page.getByTestId('scanner-camera').last());
+      await heldStill(app.page, 'scanner-camera');
       await scan(sn);
-      await app.page.getByTestId('scanner-camera').waitFor({ state: 'detached' });
       await app.page.getByTestId('config-sn').filter({ hasText: sn }).last().waitFor();
     }
     expect(await app.page.getByTestId('config-sn').count()).toBe(3);
