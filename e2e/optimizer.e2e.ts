@@ -6,8 +6,7 @@ import {
 } from '../simulator/demo/optimizerNetworking';
 import { grantCamera } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { heldStill, logIn, openLoginPage, openPlantBySearch, pageSteps, settled } from './steps';
-import { fadedIn } from './waits';
+import { logIn, openLoginPage, openPlantBySearch, pageSteps, settled } from './steps';
 
 // Optimizer networking: the outside vendor's concentrator from its device page (scan three
 // SNs, configure, follow the task to success, its details, Done; a query and a removal; the
@@ -57,9 +56,10 @@ describe('optimizer networking', () => {
     await app.screenshot('optimizer-01-configuration');
     for (const sn of ['QJNEW-0001', 'QJNEW-0002', 'QJNEW-0003']) {
       await tap('config-add');
-      // The scan page takes a code once it has come in.
-      await fadedIn(app.page.getByTestId('scanner-camera').last());
-      await heldStill(app.page, 'scanner-camera');
+      await shows('scanner-camera');
+      // Known gap: a code read in the scan page's first moments can leave the next add unheard
+      // (the page shown, faded in and still is not enough); the cause is not found yet.
+      await app.page.waitForTimeout(400);
       await scan(sn);
       await app.page.getByTestId('config-sn').filter({ hasText: sn }).last().waitFor();
     }

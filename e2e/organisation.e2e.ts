@@ -49,8 +49,9 @@ describe('plant authorisation', () => {
   }
 
   async function openAuthorization(plantId: string) {
-    app.page.once('dialog', (dialog) => void dialog.accept(plantId));
+    const asked = app.page.waitForEvent('dialog');
     await app.page.getByTestId('dev-open-plant-auth').click();
+    await (await asked).accept(plantId);
     // The road passes the plant page while the plant loads; a page opened before hides then.
     await app.page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="plant-authorization-page"]')].every(
