@@ -50,8 +50,9 @@ describe('plant authorisation', () => {
 
   async function openAuthorization(plantId: string) {
     const asked = app.page.waitForEvent('dialog');
-    await app.page.getByTestId('dev-open-plant-auth').click();
+    const clicked = app.page.getByTestId('dev-open-plant-auth').click();
     await (await asked).accept(plantId);
+    await clicked;
     // The road passes the plant page while the plant loads; a page opened before hides then.
     await app.page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="plant-authorization-page"]')].every(
