@@ -1,7 +1,8 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { journalOf } from '../simulator/routes/session';
 import { openApp, type AppSession } from './harness';
-import { closeNoticeIfShown, drawnChart, logIn, pageSteps, toLoginPage } from './steps';
+import { drawnChart, logIn, pageSteps, settled, toLoginPage } from './steps';
+import { signedInAtRest } from './waits';
 
 // An alert's detail: the device chart of its day on the hosted chart page, a second parameter
 // of another unit through the dialog, and the previous day.
@@ -23,20 +24,18 @@ describe('alert detail chart', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('tab-Alarm');
-    await closeNoticeIfShown(app.page);
+    await signedInAtRest(app, DEMO_ACCOUNT.username);
     await app.page.getByTestId('tab-Alarm').click();
     await shows('alarm-item-0');
-    await app.page.waitForTimeout(900);
+    await settled(app.page);
     await tap('alarm-item-0');
     await shows('alarm-detail-page');
 
     const chart = frame('alarm-detail-chart-page');
-    await expect
-      .poll(() => drawnChart(chart), { timeout: 15_000 })
-      .toContain('Cycle 1, 1 series');
+    await expect.poll(() => drawnChart(chart), { timeout: 15_000 }).toContain('Cycle 1, 1 series');
     expect(await legend()).toEqual(['Total AC Output Power']);
     const firstDay = await app.page.getByTestId('alarm-detail-date-bar-text').innerText();
-    await app.page.waitForTimeout(600);
+    await settled(app.page);
     await app.screenshot('alertchart-01-day');
 
     await tap('alarm-detail-chart-params');
@@ -55,7 +54,7 @@ describe('alert detail chart', () => {
     expect(await legend()).toEqual(['PV1 Voltage', 'Total AC Output Power']);
     expect(asked(/\/device\/params$/)).toHaveLength(1);
     expect(asked(/\/stats\/day$/)).toHaveLength(1);
-    await app.page.waitForTimeout(600);
+    await settled(app.page);
     await app.screenshot('alertchart-02-two-parameters');
 
     await tap('alarm-detail-date-bar-previous');
@@ -64,11 +63,9 @@ describe('alert detail chart', () => {
     previous.setDate(previous.getDate() - 1);
     const text = `${previous.getFullYear()}-${String(previous.getMonth() + 1).padStart(2, '0')}-${String(previous.getDate()).padStart(2, '0')}`;
     expect(await app.page.getByTestId('alarm-detail-date-bar-text').innerText()).toBe(text);
-    await expect
-      .poll(() => drawnChart(chart), { timeout: 15_000 })
-      .toContain('2 series');
+    await expect.poll(() => drawnChart(chart), { timeout: 15_000 }).toContain('2 series');
     expect(asked(/\/device\/params$/)).toHaveLength(1);
-    await app.page.waitForTimeout(1200); // the occurrences' overlay goes 800 ms after their load
+    await settled(app.page);
     await app.screenshot('alertchart-03-previous-day');
   });
 });

@@ -1,7 +1,8 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { ALERT_TEXTS_ZH } from '../simulator/demo/alerts';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { logIn, settled, toLoginPage } from './steps';
+import { wheelUntil } from './waits';
 
 // The Alerts tab: the open alerts of every plant page by page, the All list with its tip, an
 // alert's detail with its timeline and the ways on, the staff account without the detail
@@ -27,17 +28,17 @@ describe('Alerts tab', () => {
     await shows('tab-Alarm');
     await app.page.getByTestId('tab-Alarm').click();
     await shows('alarm-item-0');
-    await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await settled(app.page);
   }
 
   /** Scrolls the list to its end until the footer says all is loaded. */
   async function scrollToAllLoaded() {
-    const box = (await app.page.getByTestId('alarm-list').boundingBox())!;
-    await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 60 && (await footer()) !== 'All data loaded'; i++) {
-      await app.page.mouse.wheel(0, 4000);
-      await app.page.waitForTimeout(250);
-    }
+    await wheelUntil(
+      app.page,
+      app.page.getByTestId('alarm-list'),
+      async () => (await footer()) === 'All data loaded',
+      { delta: 4000 },
+    );
   }
 
   it('lists the open alerts to the end, filters All, opens a detail and goes on', async () => {
@@ -59,10 +60,10 @@ describe('Alerts tab', () => {
     await page.getByTestId('tab-Alarm').click();
     await shows('alarm-item-0');
     await page.getByTestId('alarm-selector-0').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.getByTestId('alarm-tips').count()).toBe(0);
     await page.getByTestId('alarm-selector-1').click();
-    await page.waitForTimeout(500);
+    await settled(page);
 
     // The detail of the newest open alert, its timeline and a segment's label.
     await page.getByTestId('alarm-item-0').click();
@@ -72,7 +73,7 @@ describe('Alerts tab', () => {
     expect(await page.getByTestId('alarm-detail-end').textContent()).toBe('--');
     await page.getByTestId('timeline-segment-0').click();
     expect(await page.getByTestId('timeline-label').textContent()).toMatch(/^\d\d:\d\d-\d\d:\d\d$/);
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('alerts-detail');
 
     await page.getByTestId('alarm-detail-row-device').click();
@@ -100,7 +101,7 @@ describe('Alerts tab', () => {
       .poll(() => page.getByTestId('alarm-detail-solution').innerText(), { timeout: 15_000 })
       .toSatisfy((text: string) => chinese.includes(text));
     await shows('timeline-segment-0');
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('alerts-detail-zh');
     expect(app.problems).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { floodPlantOf } from '../simulator/demo/alertFlood';
 import { alertRulesOf } from '../simulator/demo/alertRules';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, pageSteps, settled, toLoginPage } from './steps';
 
 // A plant's Alerts tab with its badge and Open tip, a device's Alerts tab, the alert search
 // with its history, and the notification settings with their pickers.
@@ -13,7 +13,7 @@ describe('Alert tabs, search and notification settings', () => {
     await app?.close();
   });
   const steps = pageSteps(() => app);
-  const { shows, tap, fill, settle } = steps;
+  const { shows, tap, fill } = steps;
   const text = (testID: string) => app.page.getByTestId(testID).last().textContent();
 
   async function signIn() {
@@ -21,7 +21,7 @@ describe('Alert tabs, search and notification settings', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await settle(); // the sign-in's overlay goes 800 ms after its end
+    await settled(app.page);
   }
 
   it('a plant flooded with open alerts: badge, Open tip, then a device’s alerts', async () => {
@@ -58,12 +58,12 @@ describe('Alert tabs, search and notification settings', () => {
     // The newest open alert's device, and its Alerts tab.
     await tap('plant-alarm-item-0');
     await shows('alarm-detail-page');
-    await settle();
+    await settled(app.page);
     await app.screenshot('alerttabs-plant-alert-detail');
     await tap('alarm-detail-row-device');
     await shows('device-detail-page');
     // The tab bar scrolls its chosen tab to the middle: tap once it has settled.
-    await settle();
+    await settled(app.page);
     const alertsTab = app.page.getByTestId(/^device-tabs-tab-\d+$/).filter({ hasText: 'Alerts' });
     await alertsTab.last().click();
     await shows('device-alarm-page');

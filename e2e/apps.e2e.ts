@@ -4,7 +4,8 @@ import { noticeChoiceOf } from '../simulator/demo/notices';
 import { photosOf } from '../simulator/demo/photos';
 import en from '../src/i18n/en';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, pageSteps } from './steps';
+import { logIn, openLoginPage, pageSteps, settled } from './steps';
+import { fadedIn } from './waits';
 
 // The Applications tab and the plant extras: the tools with the insurance offer of the
 // adverts, the generic web page closing itself, About's upgrade check, a plant's photos and
@@ -22,7 +23,7 @@ describe('Applications tab and plant extras', () => {
     await app?.close();
   });
 
-  const { shows, tap, settle } = pageSteps(() => app);
+  const { shows, tap } = pageSteps(() => app);
   const toastSays = (text: string) =>
     app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 10_000 });
 
@@ -30,7 +31,7 @@ describe('Applications tab and plant extras', () => {
     app = await openLoginPage();
     await logIn(app.page, account, DEMO_ACCOUNT.password);
     await shows('tab-App');
-    await settle();
+    await settled(app.page);
   }
 
   async function openScreen(name: string, params?: object) {
@@ -52,14 +53,14 @@ describe('Applications tab and plant extras', () => {
     const insurance = app.page.getByTestId(/^app-tool-(3|7)$/);
     await insurance.first().waitFor({ timeout: 15_000 });
     expect(await app.page.getByTestId('app-tool-5').count()).toBe(0);
-    await settle(300);
+    await settled(app.page);
     await app.screenshot('apps-tab');
 
     await insurance.first().click();
     await shows('webview-page');
     const frame = app.page.frameLocator('[data-testid="webview-page-web-frame"]');
     await frame.locator('#offer').waitFor({ timeout: 15_000 });
-    await settle(300);
+    await settled(app.page);
     await app.screenshot('apps-insurance-page');
     await frame.locator('#close').click();
     await shows('app-home-page');
@@ -71,7 +72,7 @@ describe('Applications tab and plant extras', () => {
     for (const url of ['javascript:alert(1)', 'file:///etc/passwd']) {
       await openScreen('WebviewPage', { url, title: 'Refused' });
       await shows('webview-page');
-      await settle(500);
+      await settled(app.page);
       expect(await app.page.getByTestId('webview-page-web-frame').count()).toBe(0);
       expect(await app.page.getByTestId('webview-page-loading').count()).toBe(0);
       await app.page.getByTestId('dev-hardware-back').click();
@@ -97,10 +98,10 @@ describe('Applications tab and plant extras', () => {
     await app.screenshot('apps-about-latest');
 
     noticeChoiceOf(app.sim.state).version = 'ordinary';
-    await settle(2_000); // the toast goes
+    await settled(app.page);
     await tap('about-version');
     await shows('confirm-dialog');
-    await settle(300);
+    await fadedIn(app.page.getByTestId('confirm-dialog').last());
     await app.screenshot('apps-about-newer');
     expect(app.problems).toEqual([]);
   });
@@ -119,7 +120,7 @@ describe('Applications tab and plant extras', () => {
     await (await chooser).setFiles({ name: 'east.png', mimeType: 'image/png', buffer: PICTURE });
     await shows('plant-photo-detail-page');
     await app.page.getByTestId('photo-desc').last().fill('East side');
-    await settle(300);
+    await settled(app.page);
     await app.screenshot('apps-photo-new');
     await tap('photo-save');
     await toastSays('Saved successfully');
@@ -144,7 +145,7 @@ describe('Applications tab and plant extras', () => {
     await tap(`photo-${added!.id}`);
     await tap('photo-remove');
     await shows('confirm-dialog');
-    await settle(300);
+    await fadedIn(app.page.getByTestId('confirm-dialog').last());
     await app.screenshot('apps-photo-remove-question');
     await tap('confirm-dialog-positive');
     await toastSays(en.errorutils_4);
@@ -152,7 +153,7 @@ describe('Applications tab and plant extras', () => {
     expect(count().some((p) => p.id === added!.id)).toBe(true);
     expect(await app.page.getByTestId('plant-photo-detail-page').last().isVisible()).toBe(true);
 
-    await settle(1_500);
+    await settled(app.page);
     await tap('photo-remove');
     await tap('confirm-dialog-positive');
     await toastSays('Deleted successfully');
@@ -168,7 +169,7 @@ describe('Applications tab and plant extras', () => {
     const plant = () => fleetOf(app.sim.state).plants.find((f) => f.plant.id === plantId)!;
     await openScreen('PlantTagsEditMainPage', { plantId });
     await shows('plant-tags-edit-page');
-    await settle();
+    await settled(app.page);
     await app.screenshot('apps-tags');
 
     await tap('tag-add-new');

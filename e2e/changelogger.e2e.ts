@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { deviceBySn, devicesOfPlant } from '../simulator/demo/devices';
 import { scanCode } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { grantCamera, logIn, openLoginPage, openPlantBySearch, pageSteps } from './steps';
+import { grantCamera, logIn, openLoginPage, openPlantBySearch, pageSteps, settled } from './steps';
 
 // Replacing a data logger from the plant page: Add Datalogger, the replacement, the new SN
 // scanned, the old logger chosen, then the page after the add.
@@ -15,13 +15,13 @@ describe('logger replacement', () => {
   afterEach(async () => {
     await app?.close();
   });
-  const { shows, tap, settle } = pageSteps(() => app);
+  const { shows, tap } = pageSteps(() => app);
 
   it('puts a scanned logger in the place of the plant’s logger', async () => {
     app = await openLoginPage();
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await settle();
+    await settled(app.page);
     await grantCamera(app);
 
     await openPlantBySearch(app, PLANT);
@@ -36,7 +36,6 @@ describe('logger replacement', () => {
     await shows('old-logger-0');
     await tap('input-sn-scan');
     await shows('scanner-camera');
-    await settle(400);
     await scanCode(app, NEW_SN);
     await shows('change-logger-page');
     await expect.poll(() => app.page.getByTestId('input-sn').last().inputValue()).toBe(NEW_SN);
@@ -46,7 +45,7 @@ describe('logger replacement', () => {
     await tap('change-logger-replace');
 
     await shows('logger-after-add-page');
-    await settle();
+    await settled(app.page);
     await app.screenshot('changelogger-03-after-add');
     const plant = app.sim.state.plants.find((p) => p.name === PLANT)!;
     const loggers = devicesOfPlant(app.sim.state, plant.id).filter((d) => d.type === 'COLLECTOR');

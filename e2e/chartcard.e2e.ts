@@ -8,6 +8,7 @@ import {
   openPlantBySearch,
   pageSteps,
   passGuideAndTips,
+  settled,
   toLoginPage,
 } from './steps';
 
@@ -19,7 +20,7 @@ describe('Chart card', () => {
   afterEach(async () => {
     await app?.close();
   });
-  const { shows, tap, appears } = pageSteps(() => app);
+  const { shows, tap } = pageSteps(() => app);
 
   async function batteryPlant() {
     const probe = await openLoginPage();
@@ -46,11 +47,11 @@ describe('Chart card', () => {
       await toLoginPage(page);
       await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
       await shows('home-page');
-      await page.waitForTimeout(900);
+      await settled(page);
       await openPlantBySearch(app, plant.name);
       await tap('plant-switch-new');
       await shows('plant-data-new-page');
-      if (await appears('gradient-tips-view', 4_000)) await tap('gradient-tips-close');
+      await tap('gradient-tips-close');
       await passGuideAndTips(app);
       const dateText = () => page.getByTestId('chart-date-text').last().innerText();
       await page.getByTestId('renew-chart').last().scrollIntoViewIfNeeded();
@@ -72,7 +73,7 @@ describe('Chart card', () => {
       await tap('chart-date-text');
       await shows('date-picker');
       await tap('date-wheel-day-item-1');
-      await page.waitForTimeout(800);
+      await settled(page);
       await app.screenshot('x-datepicker2');
       await tap('date-picker-confirm');
       await page.getByTestId('date-picker').waitFor({ state: 'detached' });

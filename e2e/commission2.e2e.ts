@@ -3,7 +3,7 @@ import { COMMISSIONING_SN } from '../simulator/demo/commissioning';
 import { deviceBySn, DEVICE_PASSWORD, fleetOf } from '../simulator/demo/devices';
 import { openScreen as openDevScreen, scanCode } from './commissioningSteps';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+import { logIn, pageSteps, passGuideAndTips, settled, toLoginPage } from './steps';
 
 // After an add: a new plant's page with its logger offline, the Wi-Fi guide to the phone's
 // configuration screen, Refresh shows it online, Done opens the plant. The mesh flow with two
@@ -16,13 +16,8 @@ describe('logger commissioning after the add', () => {
     await app?.close();
   });
 
-  const { shows, tap, fill, settle } = pageSteps(() => app);
+  const { shows, tap, fill } = pageSteps(() => app);
   const node = (testID: string) => app.page.getByTestId(testID).last();
-  const appears = (testID: string, timeout: number) =>
-    node(testID)
-      .waitFor({ state: 'visible', timeout })
-      .then(() => true)
-      .catch(() => false);
 
   async function grant(id: string) {
     const control = app.page.getByTestId(`dev-permission-${id}`);
@@ -35,7 +30,7 @@ describe('logger commissioning after the add', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await settle();
+    await settled(app.page);
     for (const id of ['camera', 'location', 'bluetooth']) await grant(id);
   }
 
@@ -47,7 +42,6 @@ describe('logger commissioning after the add', () => {
     await tap('home-add');
     await tap('operation-AddPlant');
     await shows('plant-form-page');
-    if (await appears('permission-dialog-confirm', 2_000)) await tap('permission-dialog-confirm');
     await app.page.waitForFunction(
       () => document.querySelector('[data-testid="region"]')?.textContent?.includes('Shanghai'),
       null,
@@ -56,8 +50,10 @@ describe('logger commissioning after the add', () => {
     await fill('name-input', 'Commissioning Roof');
     await fill('address-input', 'Century Avenue 2');
     await fill('installedCapacity-input', '5,5');
+    // A capacity without decimals brings a suggestion first.
+    const capacity = await app.page.getByTestId('installedCapacity-input').last().inputValue();
     await tap('header-save');
-    if (await appears('installedCapacity-ignore', 3_000)) {
+    if (!/[.,]/.test(capacity)) {
       await tap('installedCapacity-ignore');
       await tap('header-save');
     }
@@ -201,7 +197,8 @@ describe('logger commissioning after the add', () => {
     // The scanner takes the next code 2 s after each read.
     for (const sn of ['QBOPTJ0001', 'QBOPTJ0002']) {
       await scan(sn);
-      await settle(2_300);
+      // Nothing shows when the scanner reads again: its own 2 s pause is waited out.
+      await app.page.waitForTimeout(2_300);
     }
     await shows('scan-batch-row-1');
     await scan('QBOPTJ0001');
@@ -230,7 +227,7 @@ describe('logger commissioning after the add', () => {
     await signedIn();
     await openScreen(name);
     await shows(testID);
-    await settle(600);
+    await settled(app.page);
     expect(app.problems).toEqual([]);
   });
 });

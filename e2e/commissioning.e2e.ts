@@ -3,7 +3,7 @@ import { COMMISSIONING_SN } from '../simulator/demo/commissioning';
 import { deviceBySn, fleetOf, DEVICE_PASSWORD, SPECIAL_SN } from '../simulator/demo/devices';
 import { grantCamera, openScreen as openDevScreen, scanCode } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, pageSteps } from './steps';
+import { logIn, openLoginPage, pageSteps, settled } from './steps';
 
 // Logger commissioning from the scan page: a logger added to a plant with its device PWD, a
 // Wi-Fi logger handed to the phone's configuration screen, and an SN typed by hand that the
@@ -15,14 +15,14 @@ describe('logger commissioning', () => {
     await app?.close();
   });
 
-  const { shows, tap, settle, picturesLoaded } = pageSteps(() => app);
+  const { shows, tap, picturesLoaded } = pageSteps(() => app);
   const node = (testID: string) => app.page.getByTestId(testID).last();
 
   async function signedIn() {
     app = await openLoginPage();
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await settle();
+    await settled(app.page);
     // The openers ask for the camera before the scan page opens.
     await grantCamera(app);
   }

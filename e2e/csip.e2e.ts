@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
-import { CSIP_DEMO_NMI, lfdiOf } from '../simulator/demo/csip';
+import { csipBook, CSIP_DEMO_NMI, CSIP_STATUS, lfdiOf, recordStatus } from '../simulator/demo/csip';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage } from './steps';
+import { logIn, openLoginPage, settled } from './steps';
 
 // Grid registration as the installer of the international data centre: devices registered
 // with a power service provider under an NMI, the operation record and its detail; and
@@ -43,17 +43,9 @@ describe('grid registration', () => {
     await logIn(app.page, ACCOUNT, DEMO_ACCOUNT.password);
     await shows('home-page');
     // The other data centre greets with its own announcement.
-    const notice = app.page.getByTestId('notice-close');
-    if (
-      await notice.waitFor({ timeout: 5_000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await notice.click();
-      await app.page.getByTestId('modal-notice').waitFor({ state: 'detached' });
-    }
-    await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await tap('notice-close');
+    await app.page.getByTestId('modal-notice').waitFor({ state: 'detached' });
+    await settled(app.page);
     app.page.once('dialog', (dialog) => void dialog.accept('CsipHomePage'));
     await app.page.getByTestId('dev-open-screen').click();
     await shows('csip-home-page');
@@ -95,17 +87,19 @@ describe('grid registration', () => {
 
     await shows('csip-record-page');
     await shows('csip-record-0');
-    await app.page.waitForTimeout(900);
+    await settled(app.page);
     await app.screenshot('csip-records');
     expect(await textOf('csip-record-0-status')).toBe('In progress');
     // In the business's zone, Europe/Berlin, not the phone's (UTC here).
     const shown = (await textOf('csip-record-0-time')).replace('Operation time: ', '');
     expect([berlinNow(0), berlinNow(-60_000)]).toContain(shown.slice(0, 16));
-    await app.page.waitForTimeout(3_000); // the provider answers a few seconds later
+    // The provider answers a few seconds later.
+    const record = csipBook(app.sim.state).records[0];
+    await expect.poll(() => recordStatus(record), { timeout: 10_000 }).not.toBe(CSIP_STATUS.ING);
     await tap('csip-record-0');
     await shows('csip-record-detail-page');
     await shows('csip-detail-device-1');
-    await app.page.waitForTimeout(900);
+    await settled(app.page);
     await app.screenshot('csip-record-detail');
     expect(await textOf('csip-detail-content')).toBe('Registration content');
     expect(await textOf('csip-detail-device-0-status')).toBe('Succeeded');
@@ -143,15 +137,15 @@ describe('grid registration', () => {
 
     await shows('csip-record-page');
     await shows('csip-record-0');
-    await app.page.waitForTimeout(900);
+    await settled(app.page);
     await app.screenshot('csip-logoff-records');
     expect(await textOf('csip-record-0')).toContain('Log out device');
 
     await app.page.getByTestId('dev-hardware-back').click();
     await shows('csip-home-page');
     await shows('csip-logoff-device-0');
-    await app.page.waitForTimeout(900);
-    expect(await app.page.getByTestId('csip-logoff-device-1').count()).toBe(0);
+    await expect.poll(() => app.page.getByTestId('csip-logoff-device-1').count()).toBe(0);
+    await settled(app.page);
     expect(await textOf('csip-logoff-device-0')).toContain('QVB-INV-0003');
     await app.screenshot('csip-logoff-after');
     expect(app.problems).toEqual([]);

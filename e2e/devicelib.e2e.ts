@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { fleetOf } from '../simulator/demo/devices';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { logIn, settled, toLoginPage } from './steps';
+import { wheelUntilText } from './waits';
 
 // The device library from sign-in (opened by name until the Home card lands): its pages to the
 // end, the filter, a delete and an unbind, "System" of devices with and without a plant and of
@@ -24,9 +25,9 @@ describe('device library', () => {
     await shows(testID);
     await app.page.getByTestId(testID).last().click();
   };
-  /** A picture once the overlay and the dialog's own fade have settled. */
+  /** A picture once the overlay has gone. */
   const picture = async (name: string) => {
-    await app.page.waitForTimeout(400);
+    await settled(app.page, { toasts: false });
     await app.screenshot(name);
   };
   const rowSns = () => app.page.getByTestId(/^library-row-\d+-sn$/).allInnerTexts();
@@ -44,7 +45,7 @@ describe('device library', () => {
     await toLoginPage(app.page);
     await logIn(app.page, account, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await settled(app.page);
     app.page.once('dialog', (dialog) => void dialog.accept('DeviceLibraryPage'));
     await app.page.getByTestId('dev-open-screen').click();
     await shows('library-row-0');
@@ -52,13 +53,7 @@ describe('device library', () => {
 
   /** Wheels the list down until `text` shows. */
   async function scrollUntil(page: Page, text: string) {
-    const box = await page.getByTestId('library-list').last().boundingBox();
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    for (let i = 0; i < 40 && !(await page.getByText(text).first().isVisible()); i++) {
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(300);
-    }
-    await page.getByText(text).first().waitFor({ timeout: 5_000 });
+    await wheelUntilText(page, page.getByTestId('library-list').last(), text);
   }
 
   /** Opens the row's menu and chooses an entry; the operation starts 100 or 200 ms later. */
@@ -77,16 +72,21 @@ describe('device library', () => {
     return (await cell.getAttribute('data-testid'))!.replace(/-sn$/, '');
   }
 
+  /** A logger of a plant, once the list shows one. */
+  async function boundLogger() {
+    await expect.poll(async () => (await rowSns()).some((sn) => /^QL\d/.test(sn))).toBe(true);
+    return (await rowSns()).find((sn) => /^QL\d/.test(sn))!;
+  }
+
   async function filterBy(status: number, association: number) {
     await tap('library-filter-button');
-    await app.page.waitForTimeout(300);
     await tap(`library-filter-status-option-${status}`);
     await tap(`library-filter-association-option-${association}`);
     if (status === 2) await picture('devicelib-filter-panel');
     const before = lists.length;
     await tap('library-filter-confirm');
     await expect.poll(() => lists.length).toBe(before + 1);
-    await app.page.waitForTimeout(500);
+    await settled(app.page);
   }
 
   it('pages to the end, filters, deletes and unbinds', async () => {
@@ -102,12 +102,15 @@ describe('device library', () => {
     // Offline and Uncorrelated, then everything again.
     await filterBy(2, 2);
     expect(JSON.parse(lists.at(-1)!)).toMatchObject({ deviceState: '3', associatedStatus: '3' });
+    await expect
+      .poll(async () => {
+        const sns = await rowSns();
+        return sns.length > 0 && sns.every((sn) => sn.startsWith('QL-STK-'));
+      })
+      .toBe(true);
     const offline = await rowSns();
-    expect(offline.length).toBeGreaterThan(0);
-    expect(offline.every((sn) => sn.startsWith('QL-STK-'))).toBe(true);
     await picture('devicelib-filtered');
     await tap('library-filter-button');
-    await app.page.waitForTimeout(300);
     await tap('library-filter-reset');
     await tap('library-filter-confirm');
     await expect.poll(() => rowSns().then((s) => s.length)).toBeGreaterThan(offline.length);
@@ -125,7 +128,7 @@ describe('device library', () => {
 
     // Unbind a logger of a plant: toast and page 1 again.
     await filterBy(0, 1);
-    const bound = (await rowSns()).find((sn) => /^QL\d/.test(sn))!;
+    const bound = await boundLogger();
     await operate(bound, 5);
     await tap('library-unbind-positive');
     await page.getByText('Unbind successfully').first().waitFor({ timeout: 10_000 });
@@ -167,7 +170,7 @@ describe('device library', () => {
 
     // A bound logger: its plant page opens.
     await filterBy(0, 1);
-    const bound = (await rowSns()).find((sn) => /^QL\d/.test(sn))!;
+    const bound = await boundLogger();
     await operate(bound, 1);
     await shows('plant-main-page');
     await picture('devicelib-plant-page');

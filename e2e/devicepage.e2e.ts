@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { detailPlantsOf } from '../simulator/demo/detailDevices';
 import { fleetOf, PRODUCTS } from '../simulator/demo/devices';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { logIn, settled, toLoginPage } from './steps';
 
 // The device page from the Monitor tab's device list: an inverter's four tabs, a logger's tree
 // (closed, opened, a node's own page and back), Device Networking of a plant with three mesh
@@ -22,7 +22,7 @@ describe('device page', () => {
     await node(testID).click();
   };
   const picture = async (name: string) => {
-    await app.page.waitForTimeout(400);
+    await settled(app.page, { toasts: false });
     await app.screenshot(name);
   };
   const tabTitles = async () =>
@@ -33,7 +33,7 @@ describe('device page', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await settled(app.page);
   }
 
   async function openByName(name: string, params: object) {
@@ -232,7 +232,8 @@ describe('device page', () => {
     await shows('confirm-dialog');
     await picture('devicepage-11-unbind-confirm');
     await tap('confirm-dialog-negative');
-    await app.page.waitForTimeout(1500);
+    await node('confirm-dialog').waitFor({ state: 'detached' });
+    await settled(app.page);
     await shows('device-tabs');
     expect(inverter.siteId).not.toBeNull();
   });

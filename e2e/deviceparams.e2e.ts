@@ -3,7 +3,8 @@ import { fleetOf, type DemoDevice } from '../simulator/demo/devices';
 import { reportsOf } from '../simulator/demo/notices';
 import { journalOf } from '../simulator/routes/session';
 import { openApp, type AppSession } from './harness';
-import { closeNoticeIfShown, drawnChart, logIn, pageSteps, toLoginPage } from './steps';
+import { drawnChart, logIn, pageSteps, settled, toLoginPage } from './steps';
+import { signedInAtRest } from './waits';
 
 // The device page's parameters and statistics tabs: an inverter on the hosted device page
 // under each data centre (guide, rating invitation, mode switch with its log points, the
@@ -20,7 +21,7 @@ describe('device parameters and statistics', () => {
   const node = (testID: string) => app.page.getByTestId(testID).last();
   const { shows, tap, picturesLoaded } = pageSteps(() => app);
   const picture = async (name: string) => {
-    await app.page.waitForTimeout(400);
+    await settled(app.page, { toasts: false });
     await app.screenshot(name);
   };
   const frame = (testID: string) => app.page.frameLocator(`[data-testid="${testID}-frame"]`);
@@ -30,8 +31,7 @@ describe('device parameters and statistics', () => {
     await toLoginPage(app.page);
     await logIn(app.page, account, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await closeNoticeIfShown(app.page);
-    await app.page.waitForTimeout(900);
+    await signedInAtRest(app, account);
   }
 
   async function openDevice(d: DemoDevice) {
@@ -131,7 +131,7 @@ describe('device parameters and statistics', () => {
       await expect
         .poll(() => frame('device-ued-page').getByTestId('ued-help-page').count())
         .toBe(1);
-      await app.page.waitForTimeout(600);
+      await settled(app.page);
       expect(await frame('device-ued-page').getByTestId('ued-help-token').innerText()).toBe(
         'No token',
       );
@@ -148,9 +148,7 @@ describe('device parameters and statistics', () => {
     await tap('device-tabs-tab-1');
     await shows('activity-chip-0');
     const chart = frame('device-chart-page');
-    await expect
-      .poll(() => drawnChart(chart), { timeout: 15_000 })
-      .toContain('Cycle 1, 1 series');
+    await expect.poll(() => drawnChart(chart), { timeout: 15_000 }).toContain('Cycle 1, 1 series');
     await picture('deviceparams-05-day');
 
     await tap('device-statistic-params');
@@ -166,14 +164,10 @@ describe('device parameters and statistics', () => {
     await picture('deviceparams-06-unit-limit');
     await tap('param-dialog-confirm');
     await expect.poll(() => app.page.getByTestId(/^activity-chip-value-/).count()).toBe(2);
-    await expect
-      .poll(() => drawnChart(chart))
-      .toContain('2 series');
+    await expect.poll(() => drawnChart(chart)).toContain('2 series');
 
     await tap('device-statistic-date-bar-tab-month');
-    await expect
-      .poll(() => drawnChart(chart), { timeout: 15_000 })
-      .toContain('Cycle 2');
+    await expect.poll(() => drawnChart(chart), { timeout: 15_000 }).toContain('Cycle 2');
     await chart.getByTestId('device-chart-point-0').click();
     await expect.poll(() => node('device-statistic-label').innerText()).toBe('1 Day');
     await picture('deviceparams-07-month');
@@ -184,7 +178,7 @@ describe('device parameters and statistics', () => {
     await openDevice(deviceOf('demo@quorvane.test', 'METER')!);
     await shows('device-rt-grids');
     await shows('device-rt-age');
-    await app.page.waitForTimeout(1500); // the device page's overlay goes 800 ms after its loads
+    await settled(app.page);
     const details = () =>
       journalOf(app.sim.state).filter((e) => /^\/device-s\/device\/(v3\/)?detail$/.test(e.path))
         .length;

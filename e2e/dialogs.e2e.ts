@@ -7,7 +7,14 @@ import { stationImageOf } from '../simulator/demo/plantCovers';
 import { settingsOf, settingsPlants } from '../simulator/demo/plantSettings';
 import { grantCamera, openScreen, scanCode } from './commissioningSteps';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+import {
+  heldStill,
+  logIn,
+  openPlantBySearch,
+  pageSteps,
+  passGuideAndTips,
+  toLoginPage,
+} from './steps';
 
 // The questions before a deletion, an unbinding or a logger's PWD, and two notices: each shows
 // the buttons it names, the negative one on the left, and Cancel (or OK) closes it with the
@@ -20,7 +27,7 @@ describe('dialogs with a way out', () => {
     await app?.close();
   });
 
-  const { shows, tap, appears } = pageSteps(() => app);
+  const { shows, tap } = pageSteps(() => app);
   const node = (testID: string) => app.page.getByTestId(testID).last();
 
   async function signIn() {
@@ -99,21 +106,18 @@ describe('dialogs with a way out', () => {
     await tap('plant-cover-tap');
     await shows('gallery-page');
     // The cover comes first and may only be replaced: on to the first photo.
+    // The wheel turns the pages once the page has come in and its slides are laid out.
+    await heldStill(app.page, 'gallery-image-0');
+    await app.page.waitForFunction(() => {
+      const slides = document.querySelectorAll('[data-testid="gallery-image-0"]');
+      let at = slides[slides.length - 1]?.parentElement;
+      while (at && at.scrollWidth <= at.clientWidth) at = at.parentElement;
+      return !!at && at.scrollWidth >= 2 * at.clientWidth;
+    });
     const slide = (await node('gallery-image-0').boundingBox())!;
-    // A wheel before the slides are laid out moves nothing: scroll again while on the cover.
-    await expect
-      .poll(
-        async () => {
-          const position = await node('gallery-position').innerText();
-          if (/^1\//.test(position)) {
-            await app.page.mouse.move(slide.x + slide.width / 2, slide.y + slide.height / 2);
-            await app.page.mouse.wheel(slide.width, 0);
-          }
-          return position;
-        },
-        { timeout: 20_000, interval: 1_500 },
-      )
-      .toMatch(/^2\//);
+    await app.page.mouse.move(slide.x + slide.width / 2, slide.y + slide.height / 2);
+    await app.page.mouse.wheel(slide.width, 0);
+    await expect.poll(() => node('gallery-position').innerText()).toMatch(/^2\//);
     await tap('gallery-menu');
     await tap('action-sheet-item-1');
     expect(await bothButtons('confirm-dialog', 'dialogs-01-photo-delete')).toEqual([
@@ -128,7 +132,7 @@ describe('dialogs with a way out', () => {
 
     await tap('plant-switch-new');
     await shows('plant-data-new-page');
-    if (await appears('gradient-tips-view', 3_000)) await tap('gradient-tips-close');
+    await tap('gradient-tips-close');
     await passGuideAndTips(app);
     await app.page.getByTestId('plant-capacity-help').first().click();
     await shows('confirm-dialog-positive');

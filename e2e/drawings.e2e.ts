@@ -1,7 +1,8 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { grantCamera, openScreen } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, openPlantBySearch, pageSteps } from './steps';
+import { logIn, openLoginPage, openPlantBySearch, pageSteps, settled } from './steps';
+import { fadedIn } from './waits';
 
 // Layout drawings in batch mode from the developer page, over the plant opened last: a
 // dialog of each kind (cases A to D abandoned, a failed upload retried, a drawing that cannot
@@ -13,7 +14,7 @@ describe('layout drawings', () => {
   afterEach(async () => {
     await app?.close();
   });
-  const { shows, tap, fill, settle } = pageSteps(() => app);
+  const { shows, tap, fill } = pageSteps(() => app);
   const gone = (testID: string) =>
     app.page.getByTestId(testID).last().waitFor({ state: 'detached', timeout: 15_000 });
 
@@ -44,7 +45,7 @@ describe('layout drawings', () => {
     await app.page
       .getByTestId(`drawings-recognition-dialog-case-${caseName}`)
       .waitFor({ state: 'attached' });
-    await settle(300);
+    await fadedIn(app.page.getByTestId('drawings-recognition-dialog').last());
     await app.screenshot(shot);
   }
 
@@ -52,7 +53,7 @@ describe('layout drawings', () => {
     app = await openLoginPage();
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await settle();
+    await settled(app.page);
     await grantCamera(app);
     await openPlant('Sydney Solar Park 1');
 
@@ -138,8 +139,7 @@ describe('layout drawings', () => {
     await app.page.mouse.move(start.x + column * 2.1, start.y + from.height, { steps: 10 });
     await app.screenshot('drawings-10-dragging');
     await app.page.mouse.up();
-    await settle(400);
-    expect(await app.page.getByTestId('drawings-page-1').last().inputValue()).toBe('6');
+    await expect.poll(() => app.page.getByTestId('drawings-page-1').last().inputValue()).toBe('6');
     expect(await app.page.getByTestId('drawings-page-2').last().inputValue()).toBe('1');
     await app.screenshot('drawings-11-dragged');
 

@@ -1,3 +1,4 @@
+import type { Request } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import {
   advanceFirmwareClock,
@@ -5,7 +6,8 @@ import {
   ORDER_STEP_MS,
 } from '../simulator/demo/firmware';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { logIn, settled, toLoginPage } from './steps';
+import { fadedIn } from './waits';
 
 // The remote firmware upgrade of the demo inverter: versions, a package chosen by search and
 // order, the start, its progress on the service's clock, the result and its acknowledgement;
@@ -30,7 +32,7 @@ describe('firmware upgrade', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('tab-Alarm');
-    await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await settled(app.page);
     // The demo inverter's page, then its menu's Firmware Upgrade.
     const inverter = firmwareDemoDevice(app.sim.state)!;
     app.page.once('dialog', (dialog) => {
@@ -49,11 +51,21 @@ describe('firmware upgrade', () => {
     await tap('firmware-package');
     await shows('choose-package-page');
     await shows('package-list');
+    const keyword = `"searchKeyword":"${search}"`;
+    const searched = packagesListed((r) => r.postData()!.includes(keyword));
     await node('package-search').fill(search);
-    await app.page.waitForTimeout(700);
+    await searched;
+    const flipped = packagesListed((r) => r.postData()!.includes(keyword) && /ASC/.test(r.url()));
     await tap('package-order');
-    await app.page.waitForTimeout(400);
+    await flipped;
+    await settled(app.page);
   }
+
+  /** The answer of the next package list request that `which` picks. */
+  const packagesListed = (which: (request: Request) => boolean) =>
+    app.page.waitForResponse(
+      (r) => r.url().includes('/order/firmware/ref-list-page') && which(r.request()),
+    );
 
   it('upgrades the inverter from start to acknowledged success, and filters the log', async () => {
     await openFirmwareHome();
@@ -100,10 +112,10 @@ describe('firmware upgrade', () => {
     await app.screenshot('firmware-07-log-after-upgrade');
     await tap('firmware-log-filter');
     await app.page.getByText('Upgrade failed').last().click();
-    await app.page.waitForTimeout(800);
-    const badges = await app.page.getByTestId('firmware-record-badge').allInnerTexts();
-    expect(badges.length).toBeGreaterThan(0);
-    expect(new Set(badges)).toEqual(new Set(['Failed']));
+    const badges = () => app.page.getByTestId('firmware-record-badge').allInnerTexts();
+    await expect.poll(async () => [...new Set(await badges())]).toEqual(['Failed']);
+    await settled(app.page);
+    expect(new Set(await badges())).toEqual(new Set(['Failed']));
     await app.screenshot('firmware-07-log-failed');
     expect(app.problems).toEqual([]);
   });
@@ -120,7 +132,7 @@ describe('firmware upgrade', () => {
     await tap('firmware-start');
     await app.page.getByText('Notice').last().waitFor({ timeout: 10_000 });
     await app.page.getByText('Unknown Exception').last().waitFor();
-    await app.page.waitForTimeout(400); // the notice fades in
+    await fadedIn(app.page.getByText('OK').last());
     await app.screenshot('firmware-08-refused');
     await app.page.getByText('OK').last().click();
     expect(await node('firmware-package').innerText()).toContain('restricted');

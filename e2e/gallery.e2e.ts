@@ -1,4 +1,6 @@
 import { openApp, screenshotDir, type AppSession } from './harness';
+import { heldStill } from './steps';
+import { fadedIn } from './waits';
 
 const sections = [
   'theme',
@@ -42,7 +44,6 @@ describe('component gallery', () => {
     for (const id of sections) {
       expect(await page.getByTestId(`gallery-section-${id}`).isVisible()).toBe(true);
     }
-    await page.waitForTimeout(400);
     await app.screenshot('gallery');
     await page.screenshot({ path: `${screenshotDir}/gallery-full.png`, fullPage: true });
     for (const id of sections) {
@@ -66,11 +67,15 @@ describe('component gallery', () => {
     const tabs = page.getByTestId('gallery-section-tabs');
     await tabs.scrollIntoViewIfNeeded();
     await page.getByTestId('gallery-tabs-top-tab-7').click();
-    await page.waitForTimeout(600);
-    const bar = await page.getByTestId('gallery-tabs-top').boundingBox();
-    const tab = await page.getByTestId('gallery-tabs-top-tab-7').boundingBox();
-    if (!bar || !tab) throw new Error('the tab bar is not on the page');
-    expect(Math.abs(tab.x + tab.width / 2 - (bar.x + bar.width / 2))).toBeLessThan(2);
+    const offCentre = async () => {
+      const bar = await page.getByTestId('gallery-tabs-top').boundingBox();
+      const tab = await page.getByTestId('gallery-tabs-top-tab-7').boundingBox();
+      if (!bar || !tab) throw new Error('the tab bar is not on the page');
+      return Math.abs(tab.x + tab.width / 2 - (bar.x + bar.width / 2));
+    };
+    await expect.poll(offCentre).toBeLessThan(2);
+    await heldStill(page, 'gallery-tabs-top-tab-7');
+    expect(await offCentre()).toBeLessThan(2);
     await tabs.screenshot({ path: `${screenshotDir}/gallery-tabs-centred.png` });
 
     const more = page.getByTestId('gallery-operation-bar-more-anchor');
@@ -94,8 +99,7 @@ describe('component gallery', () => {
 
     // A dialog opened through the facade, and the dark page.
     await page.getByTestId('gallery-open-confirm').click();
-    await page.getByTestId('confirm-dialog-positive').waitFor();
-    await page.waitForTimeout(300);
+    await fadedIn(page.getByTestId('confirm-dialog-positive'));
     await page
       .getByTestId('gallery-section-dialogs')
       .screenshot({ path: `${screenshotDir}/gallery-dialog.png` });
@@ -103,15 +107,14 @@ describe('component gallery', () => {
 
     // A tip drawn over its own stage: the data-centre dialog, closed by its icon.
     await page.getByTestId('gallery-tip-dc-select').click();
-    await page.getByTestId('data-center-dialog-close').waitFor();
-    await page.waitForTimeout(300);
+    await fadedIn(page.getByTestId('data-center-dialog-close'));
     await page
       .getByTestId('gallery-section-tip-dialogs')
       .screenshot({ path: `${screenshotDir}/gallery-tip-dialog.png` });
     await page.getByTestId('data-center-dialog-close').click();
     await page.getByTestId('data-center-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('gallery-dark-toggle').click();
-    await page.waitForTimeout(200);
+    await page.getByTestId('gallery-dark-toggle').getByText('Light page').waitFor();
     await page.screenshot({ path: `${screenshotDir}/gallery-dark.png`, fullPage: true });
     expect(app.problems).toEqual([]);
   });

@@ -4,7 +4,7 @@ import { findAccount } from '../simulator/demo/accounts';
 import { journalOf } from '../simulator/routes/session';
 import { businessAreaOf, NO_REGION_ACCOUNT } from '../simulator/routes/startup';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { logIn, settled, toLoginPage } from './steps';
 
 // The Home tab from sign-in: the four cards with their numbers, the chart page and its
 // message, the device type and the unfolded card, a status into Monitor, the add popup,
@@ -58,7 +58,7 @@ describe('Home tab', () => {
     await signIn();
     await shows('home-page');
     await shows('home-card-box4');
-    await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await settled(app.page);
     await app.page.waitForFunction(
       () => !document.querySelector('[data-testid="overview-total"]')?.textContent?.includes('--'),
     );
@@ -110,7 +110,8 @@ describe('Home tab', () => {
     expect(JSON.parse(sent(LIBRARY).at(-1)!.body!)).toMatchObject({ deviceType: 'INVERTER' });
     await tap('device-library-switch');
     await app.page.getByText('Confirm').last().click();
-    await app.page.waitForTimeout(500);
+    await app.page.getByTestId('item-list-checker-item-INVERTER').waitFor({ state: 'detached' });
+    await settled(app.page);
     expect(sent(LIBRARY)).toHaveLength(before + 1);
 
     // Click to see more.
@@ -130,7 +131,7 @@ describe('Home tab', () => {
   it('a status row opens Monitor with that status only; the watch list leads there too', async () => {
     await signIn();
     await shows('home-page');
-    await app.page.waitForTimeout(900);
+    await settled(app.page);
     await app.page.waitForFunction(
       () => !document.querySelector('[data-testid="overview-total"]')?.textContent?.includes('--'),
     );
@@ -148,7 +149,7 @@ describe('Home tab', () => {
     await tap('tab-Home');
     await tap('home-watchlist');
     await shows('attention-page');
-    await app.page.waitForTimeout(600);
+    await settled(app.page);
     await app.screenshot('home-watchlist');
     await tap('attention-in-list');
     await app.page.getByTestId('attention-page').waitFor({ state: 'detached' });
@@ -175,9 +176,13 @@ describe('Home tab', () => {
     // its areas: no guide in that visit.
     await app.page.evaluate(() => localStorage.removeItem('NOVICE_GUIDE_HOME_SHOWED'));
     app.sim.faults.add({ route: '/user-s/acc/user/privacy-policy-read-status', delayMs: 3000 });
+    const policyRead = app.page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/user-s/acc/user/privacy-policy-read-status',
+    );
     await app.page.reload();
     await shows('home-page');
-    await app.page.waitForTimeout(4000);
+    await policyRead;
+    await settled(app.page);
     expect(await app.page.getByTestId('novice-guide').count()).toBe(0);
     app.sim.faults.clear();
     // A start with the chain done before the page lays out (its chunk held back): it shows.
@@ -194,7 +199,14 @@ describe('Home tab', () => {
     await shows('new-features');
     const pages = app.browser.contexts()[0].pages().length;
     await tap('new-features-open');
-    await app.page.waitForTimeout(1000);
+    await expect
+      .poll(
+        async () =>
+          (await app.page.getByTestId('header-back').count()) > 0 ||
+          app.browser.contexts()[0].pages().length > pages,
+      )
+      .toBe(true);
+    await settled(app.page);
     await app.screenshot('home-new-features-opened');
     // The document opens in the in-app page, or in the browser: either way the tab stays.
     if (await app.page.getByTestId('header-back').count()) await tap('header-back');
@@ -203,8 +215,8 @@ describe('Home tab', () => {
     await tap('new-features-close');
     await app.page.getByTestId('new-features').waitFor({ state: 'detached' });
     await app.page.reload();
-    await shows('home-page');
-    await app.page.waitForTimeout(1500);
+    await shows('home-card-box4');
+    await settled(app.page);
     expect(await app.page.getByTestId('new-features').count()).toBe(0);
     expect(await app.page.getByTestId('novice-guide').count()).toBe(0);
   });
@@ -220,7 +232,10 @@ describe('Home tab', () => {
     );
     await tap('business-login');
     await shows('home-card-box4');
-    await app.page.waitForTimeout(1500);
+    await app.page.waitForFunction(
+      () => !document.querySelector('[data-testid="overview-total"]')?.textContent?.includes('--'),
+    );
+    await settled(app.page);
     expect(await textOf('device-library-total')).toBe('--');
     expect(await app.page.getByTestId('device-library-list').count()).toBe(0);
     expect(sent(LIBRARY)).toEqual([]);
@@ -237,15 +252,16 @@ describe('Home tab', () => {
     await tap('area-main-0');
     await tap('area-confirm');
     await shows('home-page');
-    await app.page.waitForTimeout(1500);
+    const logins = () =>
+      journalOf(app.sim.state).filter((e) => e.path === '/user-s/acc/org/login-user');
+    await expect.poll(() => logins().length).toBeGreaterThanOrEqual(2);
+    await settled(app.page);
     const posted = sent(AREA);
     expect(posted).toHaveLength(1);
     expect(JSON.parse(posted[0].body!)).toEqual({ area: 'CHINA', subArea: [] });
     // The chain ran again after the failed upload: it asks the service once more.
     const user = findAccount(app.sim.state, NO_REGION_ACCOUNT)!.userId;
     expect(businessAreaOf(app.sim.state, user)).toBeNull();
-    const logins = journalOf(app.sim.state).filter((e) => e.path === '/user-s/acc/org/login-user');
-    expect(logins.length).toBeGreaterThanOrEqual(2);
     expect(app.problems.filter((p) => !p.includes(AREA))).toEqual([]);
   });
 });

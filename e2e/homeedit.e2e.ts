@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { reportsOf } from '../simulator/demo/notices';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, toLoginPage } from './steps';
+import { heldStill, logIn, pageSteps, settled, toLoginPage } from './steps';
 
 // The Home card editor from the settings icon: a drag, a removal, the card added back, Done,
 // and the new order on the Home tab, also after a reload; the logger configuration-log upload
@@ -9,7 +9,7 @@ import { logIn, pageSteps, toLoginPage } from './steps';
 
 describe('Home card editor', () => {
   let app: AppSession;
-  const { shows, tap, settle } = pageSteps(() => app);
+  const { shows, tap } = pageSteps(() => app);
   afterEach(async () => {
     await app?.close();
   });
@@ -20,7 +20,7 @@ describe('Home card editor', () => {
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
     await shows('home-card-box4');
-    await settle(); // the sign-in's overlay goes 800 ms after its end
+    await settled(app.page);
   }
 
   const idsOf = (prefix: string) =>
@@ -38,13 +38,15 @@ describe('Home card editor', () => {
     const y = box.y + box.height / 2;
     await app.page.mouse.move(x, y);
     await app.page.mouse.down();
-    await app.page.waitForTimeout(900);
-    for (let step = 1; dy !== 0 && step <= 5; step += 1) {
-      await app.page.mouse.move(x, y + (dy * step) / 5);
-      await app.page.waitForTimeout(30);
-    }
+    // A lifted block holds the page still.
+    await app.page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="home-edit-scroll"]')!).overflowY ===
+        'hidden',
+    );
+    if (dy !== 0) await app.page.mouse.move(x, y + dy, { steps: 5 });
     await app.page.mouse.up();
-    await app.page.waitForTimeout(600);
+    await heldStill(app.page, testID);
   }
 
   it('reorders, removes and adds a card; Done shows the new order, also after a reload', async () => {
@@ -124,8 +126,7 @@ describe('Home card editor', () => {
     await app.page.getByTestId('dev-config-event').click();
     const sent = () => reportsOf(app.sim.state).wifiConfigLogs.length;
     expect(sent()).toBe(0);
-    await app.page.waitForTimeout(3500);
-    expect(sent()).toBe(80);
+    await expect.poll(sent, { timeout: 10_000 }).toBe(80);
     expect(Object.keys(reportsOf(app.sim.state).wifiConfigLogs[0] as object)).not.toContain('id');
     app.page.once('dialog', (dialog) => void dialog.dismiss());
     await app.page.getByTestId('dev-config-log-records').click();

@@ -75,7 +75,7 @@ describe('long texts on small screens', () => {
   afterEach(async () => {
     await app?.close();
   });
-  const { shows, tap, appears } = pageSteps(() => app);
+  const { shows, tap } = pageSteps(() => app);
   const node = (testID: string) => app.page.getByTestId(testID).last();
   const phone = () => boxOf(app.page.locator('#phone'));
 
@@ -190,7 +190,7 @@ describe('long texts on small screens', () => {
       await signedIn(lang);
       await openScreen('SystemLayoutEditPage', { plantId: demoLayoutPlant(app.sim.state)!.id });
       await shows('layout-edit-page');
-      if (await appears('layout-guide', 3_000)) await tap('layout-guide-left');
+      await tap('layout-guide-left');
       await node('layout-guide').waitFor({ state: 'detached' });
       for (const key of ['add', 'edit', 'delete', 'bind', 'unbind', 'line']) {
         const button = node(`layout-opt-${key}`);

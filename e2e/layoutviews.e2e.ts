@@ -8,12 +8,15 @@ import { journalOf } from '../simulator/routes/session';
 import type { Simulator } from '../simulator/server';
 import { openApp, type AppSession } from './harness';
 import {
+  heldStill,
   layoutPointOf as pointOf,
   logIn,
   openPlantBySearch,
   pageSteps,
+  settled,
   toLoginPage,
 } from './steps';
+import { viewHeld } from './waits';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -48,7 +51,7 @@ describe('Layout tab', () => {
     await app?.close();
   });
   const steps = pageSteps(() => app);
-  const { shows, tap, settle } = steps;
+  const { shows, tap } = steps;
   const text = (testID: string) => app.page.getByTestId(testID).last().innerText();
   const tapAt = async (testID: string, x: number, y: number) => {
     const p = await pointOf(app.page, testID, x, y);
@@ -56,7 +59,7 @@ describe('Layout tab', () => {
   };
   const choose = async (label: string) => {
     await app.page.getByText(label, { exact: true }).last().click();
-    await settle(400);
+    await settled(app.page);
   };
 
   async function openPlant(
@@ -68,7 +71,7 @@ describe('Layout tab', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await settle();
+    await settled(app.page);
     await openPlantBySearch(app, name);
     await tap('plant-tab-SYSTEM_LAYOUT');
   }
@@ -170,18 +173,18 @@ describe('Layout tab', () => {
 
     await tap('layout-type-picker');
     await choose('Electrical Layout');
-    await shows('layout-electrical-view');
-    await settle(1200);
+    await viewHeld(app.page, 'layout-electrical-view');
     await app.screenshot('layout-electrical');
 
     await tap('layout-generation-picker');
     await choose('Production');
     await shows('layout-chart');
-    await settle(1500);
+    await settled(app.page);
+    await heldStill(app.page, 'layout-chart');
     const bars = (await app.page.getByTestId('layout-chart').last().boundingBox())!;
     await app.page.mouse.click(bars.x + bars.width * 0.3, bars.y + bars.height / 2);
-    await settle(1200);
-    expect(await text('layout-range-top')).toMatch(/Wh$/);
+    await expect.poll(() => text('layout-range-top')).toMatch(/Wh$/);
+    await viewHeld(app.page, 'layout-electrical-view');
     await app.screenshot('layout-month-bar-tap');
     expect(app.problems).toEqual([]);
   });
@@ -194,12 +197,10 @@ describe('Layout tab', () => {
     await shows('layout-edit-options');
     await app.screenshot('layout-options');
     await tap('layout-option-1');
-    await shows('layout-create-page');
-    await settle(1200);
+    await viewHeld(app.page, 'layout-create-view');
     await app.screenshot('layout-automatic');
     await tap('layout-create-done');
-    await shows('layout-main-view');
-    await settle(1200);
+    await viewHeld(app.page, 'layout-main-view');
 
     await tap('layout-edit');
     await shows('layout-edit-page');
@@ -219,10 +220,9 @@ describe('Layout tab', () => {
     await app.screenshot('layout-module-missing-columns');
     await steps.fill('module-columns', '5');
     await tap('module-save');
-    await shows('layout-edit-page');
-    await settle(600);
+    await viewHeld(app.page, 'layout-edit-view');
     await tap('layout-edit-focus');
-    await settle(400);
+    await viewHeld(app.page, 'layout-edit-view');
     const plant = app.sim.state.plants.find((p) => p.name === 'Munich Rooftop 2')!;
     const bottom = Math.max(
       ...layoutOf(app.sim.state, plant).groups.map((g) => g.yaxisIndex + 72 * g.rowNum),
@@ -248,12 +248,12 @@ describe('Layout tab', () => {
     await tapAt('layout-edit-view', at.x + 84, at.y + 36);
     await tap('layout-opt-bind');
     await shows('layout-bind-page');
-    await settle(800);
+    await app.page.locator('[data-testid^="bind-row-"]').first().waitFor();
+    await settled(app.page);
     await app.screenshot('layout-bind-picker');
     await tap(`bind-row-${freed}`);
     await tap('bind-confirm');
-    await shows('layout-edit-page');
-    await settle(600);
+    await viewHeld(app.page, 'layout-edit-view');
     await app.screenshot('layout-edit-bound');
 
     // Two modules of the new group in a string.
@@ -280,27 +280,25 @@ describe('Layout tab', () => {
         { rowNum: 1, columnNum: 2, recognitionPhotoId: 'drawing-2' },
       ],
     });
-    await shows('layout-preview-page');
-    await settle(1500);
+    await viewHeld(app.page, 'layout-preview-view');
     await app.screenshot('layout-preview');
     await app.page.getByTestId('layout-preview-manual').last().click();
-    await shows('layout-edit-page');
-    await settle(800);
+    await viewHeld(app.page, 'layout-edit-view');
     await app.screenshot('layout-preview-manual');
     // The generated group stands at (100, 100); its first position gets the first free module.
     await tapAt('layout-edit-view', 100 + 24, 100 + 36);
     await tap('layout-opt-bind');
     await shows('layout-bind-page');
-    await settle(800);
+    await app.page.locator('[data-testid^="bind-row-"]').first().waitFor();
+    await settled(app.page);
     const rows = app.page.locator('[data-testid^="bind-row-"]');
     await rows.nth(1).click();
     await tap('bind-confirm');
-    await shows('layout-edit-page');
-    await settle(600);
+    await viewHeld(app.page, 'layout-edit-view');
     await app.screenshot('layout-preview-bound');
     await tap('layout-edit-save');
     await shows('plant-main-page');
-    await settle(800);
+    await settled(app.page);
     const saved = layoutOf(app.sim.state, plant).groups;
     expect(saved.length).toBe(1);
     expect(saved[0].physicalLayoutItemInfoList.filter((i) => i.bindFlag === 1).length).toBe(1);

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { firmwareBook } from '../simulator/demo/firmware';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, toLoginPage } from './steps';
+import { logIn, pageSteps, settled, toLoginPage } from './steps';
 
 // The local (Bluetooth) firmware upgrade of the demo logger, on Android and on iOS: from the
 // remote upgrade's "Switch to Local Upgrade Mode" with Bluetooth off, through the link (the
@@ -12,7 +12,7 @@ type Os = 'android' | 'ios';
 
 describe('local firmware upgrade', () => {
   let app: AppSession;
-  const { shows, tap, settle } = pageSteps(() => app);
+  const { shows, tap } = pageSteps(() => app);
   afterEach(async () => {
     expect(app.problems).toEqual([]);
     await app?.close();
@@ -28,7 +28,7 @@ describe('local firmware upgrade', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await settle();
+    await settled(app.page);
     // The transfer runs quickly; the link answers in a moment.
     await app.page.waitForFunction(() => '__localUpgrade' in window);
     await script(
@@ -51,7 +51,7 @@ describe('local firmware upgrade', () => {
     if (os === 'android') await tap('dev-hardware-back');
     else await tap('header-back');
     await shows('firmware-home-page');
-    await settle(1000); // the guide's screen leaves first
+    await app.page.getByTestId('ble-enable-guide-page').waitFor({ state: 'detached' });
     await tap('firmware-local-link');
     await shows('local-upgrade-page');
     // The line behind the steps runs from the first circle's centre to the last one's.

@@ -2,7 +2,8 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { deviceById, fleetOf } from '../simulator/demo/devices';
 import { INFRARED_SN, meterBook } from '../simulator/demo/meters';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, toLoginPage } from './steps';
+import { heldStill, logIn, pageSteps, settled, toLoginPage } from './steps';
+import { wheelUntil } from './waits';
 
 // The meter pages: a CT6 meter's configuration from the Monitor device list, a self-test of
 // three devices to its long picture, and an infrared gateway by its typed SN to a protocol.
@@ -13,7 +14,7 @@ describe('meters', () => {
     await app?.close();
   });
 
-  const { shows, tap, fill, settle } = pageSteps(() => app);
+  const { shows, tap, fill } = pageSteps(() => app);
   const textOf = (testID: string) => app.page.getByTestId(testID).last().innerText();
   const toastSays = (text: string) =>
     app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 });
@@ -26,7 +27,7 @@ describe('meters', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await settle();
+    await settled(app.page);
   }
 
   async function openScreen(name: string, params?: object) {
@@ -56,8 +57,7 @@ describe('meters', () => {
     // The Grid row turned Forward, a current ratio of 2 / 3.
     await tap('meter-row-1-direction');
     await tap('action-sheet-item-0');
-    await settle(700);
-    expect(await textOf('meter-row-1-forward')).toBe('Sell');
+    await expect.poll(() => textOf('meter-row-1-forward')).toBe('Sell');
     await fill('meter-row-0-currentRatio-in', '2');
     await fill('meter-row-0-currentRatio-out', '3');
     expect(await textOf('meter-row-0-currentRatio-quotient')).toBe('0.66');
@@ -74,7 +74,7 @@ describe('meters', () => {
       currentRatioOut: '3',
     });
 
-    await settle();
+    await settled(app.page);
     await tap('device-row-1-meter-config');
     await shows('meter-row-1');
     await expect.poll(() => textOf('meter-row-1-forward')).toBe('Sell');
@@ -126,7 +126,8 @@ describe('meters', () => {
     await app.page.mouse.down();
     await app.page.mouse.move(box.x + box.width - 140, box.y + box.height / 2, { steps: 10 });
     await app.page.mouse.up();
-    await settle(400);
+    await shows(`${meterId}-delete`);
+    await heldStill(app.page, `${meterId}-delete`);
     await app.screenshot('self-test-swiped');
     await tap(`${meterId}-delete`);
     await expect.poll(() => rows.count()).toBe(2);
@@ -143,16 +144,18 @@ describe('meters', () => {
     await app.screenshot('self-test-records');
 
     // 27 records now: 10, 10 and 7, then all loaded.
-    // The reload 200 ms after the start renews the list: wait until it stands.
-    await settle(1000);
+    // The list goes back to its top once its first page is in: the wheel goes on until its end.
+    await settled(app.page);
     const list = app.page.getByTestId('self-test-record-list').last();
     await list.waitFor({ state: 'visible' });
-    const lb = (await list.boundingBox())!;
-    await app.page.mouse.move(lb.x + lb.width / 2, lb.y + lb.height / 2);
-    for (let i = 0; i < 40 && !(await list.innerText()).includes('All data loaded'); i++) {
-      await app.page.mouse.wheel(0, 4000);
-      await settle(250);
-    }
+    await wheelUntil(
+      app.page,
+      list,
+      async () => (await list.innerText()).includes('All data loaded'),
+      {
+        delta: 4000,
+      },
+    );
     await expect
       .poll(() => app.page.getByTestId(/^self-test-record-\d+$/).count())
       .toBe(before + 2);

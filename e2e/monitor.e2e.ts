@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { logIn, settled, toLoginPage } from './steps';
+import { wheelUntilText } from './waits';
 
 // The Monitor tab from sign-in: the plant list page by page, its status, filter, sort and
 // columns, a plant opened; the device list with its type picker; both searches; the accounts
@@ -38,19 +39,13 @@ describe('Monitor tab', () => {
     await toLoginPage(app.page);
     await logIn(app.page, account, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await settled(app.page);
     await tap('tab-Monitor');
   }
 
   /** Wheels the list down until `text` shows. */
   async function scrollUntil(page: Page, list: string, text: string) {
-    const box = await page.getByTestId(list).first().boundingBox();
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    for (let i = 0; i < 40 && !(await page.getByText(text).first().isVisible()); i++) {
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(300);
-    }
-    await page.getByText(text).first().waitFor({ timeout: 5_000 });
+    await wheelUntilText(page, page.getByTestId(list).first(), text);
   }
 
   it('lists the plants to page 3, by status, filter, sort and columns, and opens one', async () => {
@@ -68,15 +63,15 @@ describe('Monitor tab', () => {
       .getByTestId('monitor-plant-list')
       .first()
       .evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(300);
+    await settled(page);
 
     // Status: the offline plants only.
     await tap('monitor-filter-bar-status');
     await shows('status-picker');
     await app.screenshot('monitor-status-picker');
     await tap('status-tile-allOffline');
-    await page.waitForTimeout(600);
-    expect(await textOf('monitor-filter-bar-status')).toMatch(/^Offline\(\d+\)/);
+    await expect.poll(() => textOf('monitor-filter-bar-status')).toMatch(/^Offline\(\d+\)/);
+    await settled(page);
 
     // Filter: a capacity, a tag and a region; a sixth tag is refused.
     await tap('monitor-filter-bar-filter');
@@ -98,14 +93,14 @@ describe('Monitor tab', () => {
       .getByTestId(/^area-picker-row-/)
       .first()
       .click();
-    await page.waitForTimeout(600);
+    await settled(page);
     await app.screenshot('monitor-area-picker');
     await tap('area-picker-save');
     await shows('plant-filter');
     expect(await textOf('filter-region-names')).not.toBe('');
     await tap('filter-confirm');
     await page.getByTestId('plant-filter').waitFor({ state: 'detached' });
-    await page.waitForTimeout(600);
+    await settled(page);
     await app.screenshot('monitor-filtered');
 
     // Back to every plant, then sort and columns.
@@ -116,11 +111,11 @@ describe('Monitor tab', () => {
     await tap('status-tile-all');
     await shows('plant-cell-0');
     await tap('monitor-sort-bar-option-1');
-    await page.waitForTimeout(600);
+    await settled(page);
     await tap('monitor-filter-bar-params');
     await tap('monitor-preset-2');
-    await page.waitForTimeout(300);
-    expect(await textOf('monitor-sort-bar')).toContain('Monthly');
+    await expect.poll(() => textOf('monitor-sort-bar')).toContain('Monthly');
+    await settled(page);
     await tap('monitor-filter-bar-params');
     await tap('monitor-preset-3');
     await shows('param-picker');
@@ -149,7 +144,7 @@ describe('Monitor tab', () => {
     await app.screenshot('monitor-devices');
     await tap('device-type-tab-tab-1');
     await shows('device-row-0');
-    await page.waitForTimeout(500);
+    await settled(page);
     await app.screenshot('monitor-meters');
 
     // The type picker: nothing chosen is refused; Battery alone replaces the tabs.

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { mixedLoggerPlant } from '../simulator/demo/optimizerLoggers';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, openPlantBySearch, pageSteps } from './steps';
+import { logIn, openLoginPage, openPlantBySearch, pageSteps, settled } from './steps';
 
 // Optimizer control from the plant page with the networking setting on: Device Control, the
 // logger list with its mixed states, a networked logger's optimizers switched off (banners,
@@ -13,14 +13,14 @@ describe('optimizer control', () => {
   afterEach(async () => {
     await app?.close();
   });
-  const { shows, tap, settle } = pageSteps(() => app);
+  const { shows, tap } = pageSteps(() => app);
   const texts = (testID: string) => app.page.getByTestId(testID).allInnerTexts();
 
   it('switches a logger’s optimizers off and finds the order in the log', async () => {
     app = await openLoginPage();
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await settle();
+    await settled(app.page);
     await tap('dev-op-networking');
     const plant = mixedLoggerPlant(app.sim.state)!;
 

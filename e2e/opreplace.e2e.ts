@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { replaceableOptimizers, replacementPlant } from '../simulator/demo/optimizerReplace';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, pageSteps, settled, toLoginPage } from './steps';
 
 // Optimizer replacement from the plant page, optimizer networking offered: the new SN, the old one (the same one first, which
 // is refused), the replacement, the migration of its history and Done back on the plant page.
@@ -11,14 +11,14 @@ describe('optimizer replacement', () => {
   afterEach(async () => {
     await app?.close();
   });
-  const { shows, tap, fill, settle } = pageSteps(() => app);
+  const { shows, tap, fill } = pageSteps(() => app);
 
   it('replaces an optimizer and migrates its data', async () => {
     app = await openApp();
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await settle();
+    await settled(app.page);
     // With optimizer networking offered, the step bar gains its "Network" step.
     await tap('dev-op-networking');
     const plant = replacementPlant(app.sim.state)!;

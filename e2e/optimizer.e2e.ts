@@ -6,7 +6,7 @@ import {
 } from '../simulator/demo/optimizerNetworking';
 import { grantCamera } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, openPlantBySearch, pageSteps } from './steps';
+import { logIn, openLoginPage, openPlantBySearch, pageSteps, settled } from './steps';
 
 // Optimizer networking: the outside vendor's concentrator from its device page (scan three
 // SNs, configure, follow the task to success, its details, Done; a query and a removal; the
@@ -18,7 +18,7 @@ describe('optimizer networking', () => {
   afterEach(async () => {
     await app?.close();
   });
-  const { shows, tap, settle } = pageSteps(() => app);
+  const { shows, tap } = pageSteps(() => app);
   const waitLong = (testID: string) =>
     app.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout: 45_000 });
 
@@ -26,7 +26,7 @@ describe('optimizer networking', () => {
     app = await openLoginPage();
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await settle();
+    await settled(app.page);
     await grantCamera(app);
   }
 
@@ -57,9 +57,11 @@ describe('optimizer networking', () => {
     for (const sn of ['QJNEW-0001', 'QJNEW-0002', 'QJNEW-0003']) {
       await tap('config-add');
       await shows('scanner-camera');
-      await settle(400);
+      // Known gap: a code read in the scan page's first moments can leave the next add unheard
+      // (the page shown, faded in and still is not enough); the cause is not found yet.
+      await app.page.waitForTimeout(400);
       await scan(sn);
-      await shows('config-list');
+      await app.page.getByTestId('config-sn').filter({ hasText: sn }).last().waitFor();
     }
     expect(await app.page.getByTestId('config-sn').count()).toBe(3);
     await tap('config-start');

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { fleetOf } from '../simulator/demo/fleet';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, pageSteps } from './steps';
+import { logIn, openLoginPage, pageSteps, settled } from './steps';
 
 // A plant's authorisations from the plant page's "Authorize Plant" (reached here through the
 // developer panel's road until the plant page exists): end users created, found and removed,
@@ -45,15 +45,22 @@ describe('plant authorisation', () => {
     app = await openLoginPage();
     await logIn(app.page, account, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await settled(app.page);
   }
 
   async function openAuthorization(plantId: string) {
-    app.page.once('dialog', (dialog) => void dialog.accept(plantId));
-    await app.page.getByTestId('dev-open-plant-auth').click();
+    const asked = app.page.waitForEvent('dialog');
+    const clicked = app.page.getByTestId('dev-open-plant-auth').click();
+    await (await asked).accept(plantId);
+    await clicked;
     // The road passes the plant page while the plant loads; a page opened before hides then.
-    await app.page.waitForTimeout(1_500);
+    await app.page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="plant-authorization-page"]')].every(
+        (page) => !page.checkVisibility(),
+      ),
+    );
     await shows('plant-authorization-page');
+    await settled(app.page);
   }
 
   it('shows an own plant, creates an end user, lists him and removes him', async () => {
@@ -70,7 +77,7 @@ describe('plant authorisation', () => {
     await tap('section-user-add');
     await shows('create-user-page');
     await tap('header-save');
-    await page.waitForTimeout(400);
+    await settled(page, { toasts: false });
     await app.screenshot('organisation-create-user-empty');
     await fill('account-name', 'Ada Sunshine');
     await fill('account-email', 'ada.sunshine@quorvane.test');
@@ -78,7 +85,7 @@ describe('plant authorisation', () => {
     await tap('header-save');
     await toast('Password must be at least 8 characters');
     await fill('account-password', PASSWORD);
-    await page.waitForTimeout(2_100);
+    await settled(page);
     await tap('header-save');
     await shows('auth-info-page');
     expect(await textOf('auth-info-card')).toContain(PASSWORD);
@@ -205,8 +212,7 @@ describe('plant authorisation', () => {
     await tap('auth-member-0-delete');
     await page.getByText('Delete', { exact: true }).last().click();
     await shows('monitor-page');
-    await page.waitForTimeout(1_000);
-    expect(listed.length).toBeGreaterThan(0);
+    await expect.poll(() => listed.length).toBeGreaterThan(0);
     await app.screenshot('organisation-removed-oneself');
     expect(app.problems).toEqual([]);
   });
@@ -287,7 +293,7 @@ describe('plant authorisation', () => {
       await app.page.getByTestId('dev-open-screen').click();
       await shows(testID);
     }
-    await app.page.waitForTimeout(1_000);
+    await settled(app.page);
     expect(app.problems).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import {
   openLoginPage,
   pageSteps,
   passGuideAndTips,
+  settled,
   toLoginPage,
 } from './steps';
 
@@ -41,7 +42,7 @@ describe('Plant About tab and plant removal', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await app.page.waitForTimeout(900);
+    await settled(app.page);
     await tap('tab-Monitor');
     await shows('plant-cell-0');
   }
@@ -128,8 +129,14 @@ describe('Plant About tab and plant removal', () => {
       await shows('monitor-operations-search');
       await tap('monitor-operations-search');
       await app.page.getByTestId('search-input').last().fill(plant.name);
+      const searched = app.page.waitForResponse(
+        (r) =>
+          r.url().includes('/search') &&
+          `${r.request().postData()} ${decodeURIComponent(r.url())}`.includes(plant.name),
+      );
       await tap('search-input-search');
-      await app.page.waitForTimeout(1_500);
+      await searched;
+      await settled(app.page);
       await expect(
         app.page
           .getByTestId('search-results')

@@ -3,7 +3,8 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
 import { subSystemsOf } from '../simulator/demo/subSystems';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, pageSteps, settled, toLoginPage } from './steps';
+import { wheelUntil } from './waits';
 
 // A plant's Devices tab (status, sub-system, breadcrumb, an inverter renamed and unbound, the
 // list reloaded), the in-plant search by part of an SN, and the device library's search with
@@ -20,7 +21,7 @@ describe('plant devices', () => {
   const { shows, tap } = pageSteps(() => app);
   const node = (testID: string) => app.page.getByTestId(testID).last();
   const picture = async (name: string) => {
-    await app.page.waitForTimeout(400);
+    await settled(app.page, { toasts: false });
     await app.screenshot(name);
   };
   const rowTitles = () => app.page.getByTestId(/^plant-device-row-\d+-title$/).allInnerTexts();
@@ -30,7 +31,7 @@ describe('plant devices', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await settled(app.page);
   }
 
   async function openPlant(name: string) {
@@ -156,17 +157,9 @@ describe('plant devices', () => {
     const before = pages.length;
     await submit(app.page, 'library-search-input', 'QL');
     await shows('library-row-0');
-    const box = await node('library-list').boundingBox();
-    await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    for (
-      let i = 0;
-      i < 40 && !(await app.page.getByText('All data loaded').last().isVisible());
-      i++
-    ) {
-      await app.page.mouse.wheel(0, 2000);
-      await app.page.waitForTimeout(300);
-    }
-    await app.page.getByText('All data loaded').last().waitFor({ timeout: 5_000 });
+    await wheelUntil(app.page, node('library-list'), () =>
+      app.page.getByText('All data loaded').last().isVisible(),
+    );
     expect(pages.slice(before)).toEqual(['1', '2']);
     await picture('plantdevices-07-library-all-loaded-ios');
 

@@ -1,7 +1,15 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { receivedPlantForms } from '../simulator/routes/plantForm';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, pageSteps, passGuideAndTips, toLoginPage } from './steps';
+import {
+  heldStill,
+  logIn,
+  openPlantBySearch,
+  pageSteps,
+  passGuideAndTips,
+  settled,
+  toLoginPage,
+} from './steps';
 
 // Plant creation from the Home tab: the position presets region, currency and time zone, the
 // capacity suggestion is ignored, the created plant leads on; a Sydney position asks for the
@@ -10,18 +18,10 @@ import { logIn, openPlantBySearch, pageSteps, passGuideAndTips, toLoginPage } fr
 
 describe('Plant form', () => {
   let app: AppSession;
-  const { shows, tap, fill, settle } = pageSteps(() => app);
+  const { shows, tap, fill } = pageSteps(() => app);
   afterEach(async () => {
     await app?.close();
   });
-
-  const appears = (testID: string, timeout: number) =>
-    app.page
-      .getByTestId(testID)
-      .last()
-      .waitFor({ state: 'visible', timeout })
-      .then(() => true)
-      .catch(() => false);
 
   async function signedIn() {
     app = await openApp();
@@ -32,13 +32,11 @@ describe('Plant form', () => {
 
   async function openForm(position?: string, signIn = signedIn) {
     await signIn();
-    await settle();
+    await settled(app.page);
     if (position) await app.page.getByTestId(`dev-location-${position}`).click();
     await tap('home-add');
     await tap('operation-AddPlant');
     await shows('plant-form-page');
-    // The phone may ask for the location permission first.
-    if (await appears('permission-dialog-confirm', 2_000)) await tap('permission-dialog-confirm');
   }
 
   const regionShown = () => app.page.getByTestId('region').last().innerText();
@@ -109,7 +107,8 @@ describe('Plant form', () => {
     expect(named()).toHaveLength(1);
     await app.screenshot('plant-form-created-after-lost-answer');
     // The browser's own notes of the two failed loads are the faults themselves.
-    const faults = (p: string) => p.startsWith('Failed to load resource') && p.includes('/station)');
+    const faults = (p: string) =>
+      p.startsWith('Failed to load resource') && p.includes('/station)');
     expect(app.problems.filter((p) => !faults(p))).toEqual([]);
   });
 
@@ -129,8 +128,10 @@ describe('Plant form', () => {
     await fill('name-input', 'Harbour Journey Roof');
     await fill('address-input', 'Century Avenue 2');
     await fill('installedCapacity-input', '6');
+    // A capacity without decimals brings a suggestion first.
+    const capacity = await app.page.getByTestId('installedCapacity-input').last().inputValue();
     await tap('header-save');
-    if (await appears('installedCapacity-suggest', 3_000)) {
+    if (!/[.,]/.test(capacity)) {
       await tap('installedCapacity-ignore');
       await tap('header-save');
     }
@@ -177,10 +178,11 @@ describe('Plant form', () => {
     await shows('confirm-dialog');
     await app.screenshot('plant-form-nmi-dialog');
     await app.page.getByTestId('dev-hardware-back').click();
-    await settle(400);
     await shows('confirm-dialog');
+    await heldStill(app.page, 'confirm-dialog');
     await app.page.getByText('Fill in NMI (Recommended)').last().click();
-    await settle(400);
+    await app.page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
+    await shows('nmi-input');
     expect(receivedPlantForms(app.sim.state)).toEqual([]);
     await fill('nmi-input', 'abc');
     await tap('header-save');

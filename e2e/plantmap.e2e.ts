@@ -10,7 +10,7 @@ type MapCall = [string, ...unknown[]];
 
 describe('map location picker', () => {
   let app: AppSession;
-  const { shows, tap, fill, settle } = pageSteps(() => app);
+  const { shows, tap, fill } = pageSteps(() => app);
   afterEach(async () => {
     expect(app.problems).toEqual([]);
     await app?.close();
@@ -58,7 +58,7 @@ describe('map location picker', () => {
     await tap('map-latitude-press');
     await shows('picker-confirm');
     await tap('picker-confirm');
-    await settle(300);
+    await app.page.getByTestId('picker-confirm').waitFor({ state: 'detached' });
 
     await tap('map-type');
     await expect.poll(async () => (await calls()).at(-1)).toEqual(['setMapType', 'hybrid']);

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, passGuideAndTips as passGuide, toLoginPage } from './steps';
+import { logIn, passGuideAndTips as passGuide, settled, toLoginPage } from './steps';
 
 // The plant page from the Monitor tab: the guide, the carousel, the chart card's periods and
 // parameters, pull to refresh, the sheet and back; a plant whose devices are all offline; an
@@ -28,7 +28,7 @@ describe('Plant page', () => {
     await toLoginPage(app.page);
     await logIn(app.page, account, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await app.page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await settled(app.page);
     beforeOpen();
     await tap('tab-Monitor');
     await shows('plant-cell-0');
@@ -56,7 +56,7 @@ describe('Plant page', () => {
     await passGuideAndTips();
     expect(await page.getByTestId(/^carousel-page-\d+$/).count()).toBe(5);
     expect(await page.getByTestId(/^carousel-dot-\d+$/).count()).toBe(5);
-    await page.waitForTimeout(600);
+    await settled(page);
     await app.screenshot('plant-dashboard');
     const tabs = await page.getByTestId(/^plant-tab-[A-Z_]+-title$/).allInnerTexts();
     expect(tabs).toEqual(['Dashboard', 'Devices', 'Alerts', 'Layout', 'About']);
@@ -65,7 +65,7 @@ describe('Plant page', () => {
     const pager = page.getByTestId('carousel-pager').first();
     for (let i = 1; i < 5; i++) {
       await pager.evaluate((el, n) => (el.scrollLeft = n * el.clientWidth), i);
-      await page.waitForTimeout(300);
+      await settled(page);
       await app.screenshot(`plant-carousel-${i}`);
     }
 
@@ -77,7 +77,7 @@ describe('Plant page', () => {
     });
     const scroll = page.getByTestId('plant-data-scroll').first();
     await scroll.evaluate((el) => (el.scrollTop = 0));
-    await page.waitForTimeout(300);
+    await settled(page);
     const box = (await scroll.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 110);
     await page.mouse.down();
@@ -91,7 +91,7 @@ describe('Plant page', () => {
     await shows('chart-main');
     await app.screenshot('plant-chart-day');
     await page.getByTestId('chart-date-bar').getByText('Month').click();
-    await page.waitForTimeout(1200);
+    await settled(page);
     await shows('chart-main');
     await app.screenshot('plant-chart-month');
     const legend = async () => page.getByTestId('plant-detail-chart').first().innerText();
@@ -141,7 +141,7 @@ describe('Plant page', () => {
   it('the account without tag or plant operation rights gets neither row nor more button', async () => {
     await openPlant('Munich Home 1', 'reader@quorvane.test');
     const { page } = app;
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await page.getByTestId('plant-tag-row').count()).toBe(0);
     expect(await page.getByTestId('plant-bar-white-more').count()).toBe(0);
     await app.screenshot('plant-restricted');

@@ -6,7 +6,8 @@ import de from '../src/i18n/de';
 import type { MessageTable } from '../src/i18n/index';
 import ja from '../src/i18n/ja';
 import { openApp, type AppSession } from './harness';
-import { layoutPointOf, logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
+import { layoutPointOf, logIn, openPlantBySearch, pageSteps, settled, toLoginPage } from './steps';
+import { viewHeld } from './waits';
 
 // The data source, the zero-power hours and a module's output state in German, Czech and
 // Japanese; in Czech, whose offset examples write "100,03", a total offset typed so is saved.
@@ -23,7 +24,7 @@ describe('plant settings in German, Czech and Japanese', () => {
     await app?.close();
   });
 
-  const { shows, tap, fill, settle } = pageSteps(() => app);
+  const { shows, tap, fill } = pageSteps(() => app);
   const seesText = (text: string) =>
     app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 });
   async function openScreen(name: string, params: object) {
@@ -35,7 +36,7 @@ describe('plant settings in German, Czech and Japanese', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await settle();
+    await settled(app.page);
   }
 
   it.each(LANGUAGES)('%s: data source and zero-power hours', async (code, table) => {
@@ -73,8 +74,7 @@ describe('plant settings in German, Czech and Japanese', () => {
     const plant = demoLayoutPlant(app.sim.state)!;
     await openPlantBySearch(app, plant.name);
     await tap('plant-tab-SYSTEM_LAYOUT');
-    await shows('layout-main-view');
-    await settle(1500);
+    await viewHeld(app.page, 'layout-physical-view');
     const group = layoutOf(app.sim.state, plant).groups[0]!;
     const at = await layoutPointOf(
       app.page,

@@ -1,13 +1,13 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, pageSteps, settled, toLoginPage } from './steps';
 
 // The plant page's "Plant Settings" entry: the settings menu of a self-consumption plant and
 // its accumulated-energy page.
 
 describe('plant settings menu', () => {
   let app: AppSession;
-  const { shows, tap, settle } = pageSteps(() => app);
+  const { shows, tap } = pageSteps(() => app);
   afterEach(async () => {
     expect(app.problems).toEqual([]);
     await app?.close();
@@ -24,7 +24,7 @@ describe('plant settings menu', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await settle();
+    await settled(app.page);
     await openPlantBySearch(app, plant.name);
     await tap('plant-bar-white-more');
     await tap('more-operation-SETTING_PLANT');

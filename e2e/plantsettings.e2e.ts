@@ -6,6 +6,7 @@ import {
   logIn,
   openPlantBySearch,
   pageSteps,
+  settled,
   toLoginPage,
 } from './steps';
 
@@ -19,7 +20,7 @@ describe('plant energy settings', () => {
     await app?.close();
   });
 
-  const { shows, tap, fill, settle } = pageSteps(() => app);
+  const { shows, tap, fill } = pageSteps(() => app);
   async function openScreen(name: string, params?: object) {
     app.page.once(
       'dialog',
@@ -35,7 +36,7 @@ describe('plant energy settings', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await settle();
+    await settled(app.page);
     await openPlantBySearch(app, plant.name);
     return plant.id;
   }

@@ -2,6 +2,7 @@ import {
   forwardRef,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -111,7 +112,8 @@ export const QRCodeScanner = forwardRef<QRCodeScannerHandle, QRCodeScannerProps>
       };
     }, []);
 
-    useEffect(() => {
+    // Listening before the camera view is painted: a code read as soon as it shows counts.
+    useLayoutEffect(() => {
       if (!permission.granted) return undefined;
       return listenToCamera((event) => {
         if (readDone.current || disabled.current) return;
