@@ -57,8 +57,8 @@ describe('optimizer networking', () => {
     for (const sn of ['QJNEW-0001', 'QJNEW-0002', 'QJNEW-0003']) {
       await tap('config-add');
       await shows('scanner-camera');
-      // Known gap: a code read in the scan page's first moments can leave the next add unheard
-      // (the page shown, faded in and still is not enough); the cause is not found yet.
+      // The add button drops a press within 300 ms of its last one (the press guard), and the
+      // scan and the way back here can take less: a user's next tap comes later than that.
       await app.page.waitForTimeout(400);
       await scan(sn);
       await app.page.getByTestId('config-sn').filter({ hasText: sn }).last().waitFor();
