@@ -7,14 +7,10 @@ import {
   UPDATE_PLANT_POWER_ZERO_CONFIG,
 } from '@/core/store/actionTypes';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
+import { requestsTo } from '@/test/requests';
 import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
-import {
-  refuseNextSave,
-  requestsTo,
-  settingsServiceForTests,
-  ZERO_HOURS_OFF,
-} from '../settings.fixture';
+import { refuseNextSave, settingsServiceForTests, ZERO_HOURS_OFF } from '../settings.fixture';
 import { PlantSettingPowerZeroConfigPage } from './PlantSettingPowerZeroConfigPage';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from '../workers';
