@@ -51,7 +51,7 @@ async function firePush(message: unknown) {
   act(() => {
     DeviceEventEmitter.emit(PUSH_EVENT_NAME, pushEvent(message));
   });
-  await settle();
+  await letRun();
 }
 
 /** Waits until the start sequence has chosen its road or asked for the start-up information. */
@@ -64,7 +64,7 @@ async function started(app: StartupMount, stored: Stored) {
 }
 
 let fakeTime = false;
-const settle = () => (fakeTime ? advance(0) : flush());
+const letRun = () => (fakeTime ? advance(0) : flush());
 
 /** Notes the start's read of `key`; the answer waits until it and what follows it ran. */
 function storedRead(key: string) {
@@ -109,12 +109,12 @@ async function run(app: StartupMount, steps: Step[]) {
         fakeTime = true;
       }
       act(() => app.runs[app.runs.length - 1].answer(step.answer));
-      await settle();
+      await letRun();
     } else if ('push' in step) {
       await firePush(step.push);
     } else if ('skip' in step) {
       fireEvent.click(screen.getByTestId('startup-skip-count-text'));
-      await settle();
+      await letRun();
     } else if ('tick' in step) {
       await advance(step.tick);
     } else if ('open' in step) {
@@ -386,7 +386,7 @@ describe('start-up roads', () => {
     const app = mountStartup();
     await started(app, c.stored);
     await run(app, c.steps);
-    await settle();
+    await letRun();
 
     expect(app.stack()).toEqual(c.stack);
     expect(chainChecks(app)).toEqual(c.chain);
@@ -412,10 +412,10 @@ describe('a push during the start', () => {
       await firePush(push);
       await until(() => app.runs.length === 2, 'the push request');
       act(() => app.runs[1].answer(true));
-      await settle();
+      await letRun();
       // The start's own run was cancelled: answering it now changes nothing.
       act(() => app.runs[0].answer(false));
-      await settle();
+      await letRun();
 
       expect(app.stack()).toEqual(stack);
       expect(isLaunchScreenShown()).toBe(false);
@@ -471,7 +471,7 @@ describe('set-up', () => {
     await read();
     expect(app.ofType(PICK_PLANT_PARAMETERS).map((a) => a.payload)).toEqual(picked);
     act(() => app.runs[0].answer(true));
-    await settle();
+    await letRun();
     expect(app.stack()).toEqual(stack);
   });
 
@@ -508,7 +508,7 @@ describe('set-up', () => {
     });
     await until(() => app.runs.length === 2, 'the push request');
     act(() => app.runs[1].answer(true));
-    await settle();
+    await letRun();
     expect(app.stack()).toEqual(tab('Alarm'));
     delete (NativeModules as Record<string, unknown>).DeviceManager;
   });
