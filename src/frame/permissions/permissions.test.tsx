@@ -31,6 +31,8 @@ import {
   type GoNextCallback,
   type PermissionOptions,
 } from './index';
+import { PROMPT_DELAY_MS, PROMPT_DELAY_NO_TIP_MS } from './permissionFlows';
+import { WORKER_PROMPT_DELAY_MS } from './permissionWorkers';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
@@ -87,7 +89,7 @@ describe('Android flow', () => {
     const done = checkAndRequestPermission({ ...CAMERA, goNextCallback: cb });
     await vi.advanceTimersByTimeAsync(0);
     expect(explanationShown()).toBe(true);
-    await vi.advanceTimersByTimeAsync(799);
+    await vi.advanceTimersByTimeAsync(PROMPT_DELAY_MS - 1);
     expect(asked('androidRequest')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(asked('androidRequest')).toEqual([A.CAMERA]);
@@ -106,7 +108,7 @@ describe('Android flow', () => {
     const done = checkAndRequestPermission(CAMERA);
     await vi.advanceTimersByTimeAsync(0);
     expect(explanationShown()).toBe(false);
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(PROMPT_DELAY_NO_TIP_MS);
     expect(await done).toEqual({ status: false, result: 'blocked' });
     expect(settingsTipShown()).toBe(true);
   });
@@ -341,7 +343,7 @@ describe('the permission worker', () => {
     run({ android: A.CAMERA, title: 'Camera', content: 'To scan', goNextCallback: cb });
     await vi.advanceTimersByTimeAsync(0);
     expect(explanationShown()).toBe(true);
-    await vi.advanceTimersByTimeAsync(999);
+    await vi.advanceTimersByTimeAsync(WORKER_PROMPT_DELAY_MS - 1);
     expect(asked('request')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(cb.mock.calls).toEqual([[true, PermissionAnswer.GRANTED]]);
