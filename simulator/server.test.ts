@@ -16,6 +16,7 @@ import {
 import { DEMO_MESH_KEY } from './demo/commissioning';
 import { DEMO_MAP_KEYS } from './demo/places';
 import type { FaultRule } from './faults';
+import { until } from '../src/test/wait';
 import { startSimulator, type Simulator } from './server';
 
 interface Answer {
@@ -503,9 +504,10 @@ describe('faults', () => {
 
   it('closes promptly while a long delay is pending', async () => {
     const other = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-    other.faults.add({ delayMs: 90_000 });
+    // Used up once the request arrives, which it then holds.
+    other.faults.add({ delayMs: 90_000, times: 1 });
     const pending = send(other.urls.CHINA, '/user-s/slow').catch((e: Error) => e);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => other.faults.list().length === 0, 'the request held');
     const start = Date.now();
     await other.close();
     expect(Date.now() - start).toBeLessThan(1000);

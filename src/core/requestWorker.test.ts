@@ -4,6 +4,7 @@ import { fetchError } from '@/core/http/client';
 import { logger } from '@/core/logger';
 import { latest } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
+import { flush } from '@/test/wait';
 import { requestWorker } from './requestWorker';
 
 const overlay = vi.hoisted(() => ({ shown: 0, hidden: 0 }));
@@ -43,8 +44,6 @@ function start() {
   return (payload: Payload) => store.dispatch({ type: TYPE, payload });
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('requestWorker', () => {
   const ok: ServiceResult = { status: true, data: { id: 7 } };
   const refused: ServiceResult = { status: false, data: { code: 'X' }, kind: 'status', code: 'X' };
@@ -65,7 +64,7 @@ describe('requestWorker', () => {
     const errors = vi.spyOn(logger, 'error').mockImplementation(() => {});
     const goNextCallback = vi.fn();
     start()({ isShowLoading: true, goNextCallback, answer });
-    await settle();
+    await flush();
     expect(goNextCallback.mock.calls).toEqual([expected]);
     expect(overlay).toEqual({ shown: 1, hidden: 1 });
     expect(errors).toHaveBeenCalledTimes(what === 'exception' ? 1 : 0);
@@ -82,9 +81,9 @@ describe('requestWorker', () => {
     dispatch({ isShowLoading: true, goNextCallback, answer: slow, onStatus });
     const releaseFirst = release;
     dispatch({ isShowLoading: true, goNextCallback, answer: async () => ok, onStatus });
-    await settle();
+    await flush();
     releaseFirst(refused);
-    await settle();
+    await flush();
     expect(goNextCallback.mock.calls).toEqual([[true, { id: 7 }]]);
     expect(onStatus).not.toHaveBeenCalled();
     expect(overlay).toEqual({ shown: 2, hidden: 2 });
@@ -93,7 +92,7 @@ describe('requestWorker', () => {
   it('no overlay unless asked; a caller without callback is fine', async () => {
     overlay.shown = overlay.hidden = 0;
     start()({ answer: async () => ok });
-    await settle();
+    await flush();
     expect(overlay).toEqual({ shown: 0, hidden: 0 });
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
 import { STORAGE } from '@/core/config/constants';
 import { credentialStore } from '@/core/credentialStore';
@@ -7,6 +7,7 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { navigationRef } from '@/core/navigation';
 import { clearToken } from '@/core/signInState';
 import { saveDataAsync } from '@/core/storage';
+import { storageBackend } from '@/core/storageBackend';
 import {
   REQUEST_PUBLIC_SERVICES,
   REQUEST_UPDATE_DATA_CENTER,
@@ -16,11 +17,10 @@ import { PUSH_EVENT_NAME } from '@/frame/native/DeviceManager';
 import { isLaunchScreenShown, resetLaunchScreen } from './startup/launchScreen';
 import { PICK_PLANT_PARAMETERS } from '@/core/slices/monitorList';
 import { mountStartup, type StartupMount } from './startup/startup.fixture';
+import { advance, fakeAppTimers, flush, until } from '@/test/wait';
 
 const TOKEN = 'bearer tok-7f3e';
 const LOGO = 'https://cdn.quorvane.example/logo/acme.png';
-const realTimeout = globalThis.setTimeout;
-const sleep = (ms: number) => new Promise((resolve) => realTimeout(resolve, ms));
 
 type Stored = {
   consentGiven?: boolean;
@@ -47,27 +47,39 @@ async function seed(stored: Stored) {
 const pushEvent = (message: unknown) => ({
   push_event: typeof message === 'string' ? message : JSON.stringify(message),
 });
-const firePush = (message: unknown) =>
-  act(async () => {
+async function firePush(message: unknown) {
+  act(() => {
     DeviceEventEmitter.emit(PUSH_EVENT_NAME, pushEvent(message));
-    await sleep(40);
   });
+  await letRun();
+}
 
 /** Waits until the start sequence has chosen its road or asked for the start-up information. */
 async function started(app: StartupMount, stored: Stored) {
-  await waitFor(() => {
-    if (stored.token) expect(app.runs).toHaveLength(1);
-    else expect(app.stack()).toHaveLength(2);
-  });
-  await act(() => sleep(20));
+  await until(
+    () => (stored.token ? app.runs.length === 1 : app.stack()?.length === 2),
+    'the start road',
+  );
+  await flush();
 }
 
 let fakeTime = false;
-async function settle() {
-  await act(async () => {
-    if (fakeTime) await vi.advanceTimersByTimeAsync(0);
-    else await sleep(20);
+const letRun = () => (fakeTime ? advance(0) : flush());
+
+/** Notes the start's read of `key`; the answer waits until it and what follows it ran. */
+function storedRead(key: string) {
+  const reads: Promise<unknown>[] = [];
+  const getItem = storageBackend.getItem.bind(storageBackend);
+  vi.spyOn(storageBackend, 'getItem').mockImplementation((k: string) => {
+    const read = getItem(k);
+    if (k === key) reads.push(read);
+    return read;
   });
+  return async () => {
+    await until(() => reads.length > 0, `the read of ${key}`);
+    await Promise.allSettled(reads);
+    await flush();
+  };
 }
 
 const chainChecks = (app: StartupMount) =>
@@ -90,23 +102,21 @@ async function run(app: StartupMount, steps: Step[]) {
   let answered = 0;
   for (const step of steps) {
     if ('answer' in step) {
-      await waitFor(() => expect(app.runs.length).toBeGreaterThan(answered));
+      await until(() => app.runs.length > answered, 'a start-up information request');
       answered = app.runs.length;
       if (step.answer && fakeTime === false && steps.some((s) => 'tick' in s)) {
-        vi.useFakeTimers({
-          toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-        });
+        fakeAppTimers();
         fakeTime = true;
       }
       act(() => app.runs[app.runs.length - 1].answer(step.answer));
-      await settle();
+      await letRun();
     } else if ('push' in step) {
       await firePush(step.push);
     } else if ('skip' in step) {
       fireEvent.click(screen.getByTestId('startup-skip-count-text'));
-      await settle();
+      await letRun();
     } else if ('tick' in step) {
-      await act(() => vi.advanceTimersByTimeAsync(step.tick));
+      await advance(step.tick);
     } else if ('open' in step) {
       act(() => navigationRef.navigate(step.open));
     } else {
@@ -133,6 +143,7 @@ beforeEach(async () => {
   };
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   if (fakeTime) vi.useRealTimers();
   fakeTime = false;
   globalThis.__QUORVANE_PHONE__ = undefined;
@@ -375,7 +386,7 @@ describe('start-up roads', () => {
     const app = mountStartup();
     await started(app, c.stored);
     await run(app, c.steps);
-    await settle();
+    await letRun();
 
     expect(app.stack()).toEqual(c.stack);
     expect(chainChecks(app)).toEqual(c.chain);
@@ -399,12 +410,12 @@ describe('a push during the start', () => {
       const app = mountStartup();
       await started(app, signedIn);
       await firePush(push);
-      await waitFor(() => expect(app.runs).toHaveLength(2));
+      await until(() => app.runs.length === 2, 'the push request');
       act(() => app.runs[1].answer(true));
-      await settle();
+      await letRun();
       // The start's own run was cancelled: answering it now changes nothing.
       act(() => app.runs[0].answer(false));
-      await settle();
+      await letRun();
 
       expect(app.stack()).toEqual(stack);
       expect(isLaunchScreenShown()).toBe(false);
@@ -454,13 +465,13 @@ describe('set-up', () => {
     ['an unreadable value is dropped and the road stays', '["dayEnergy",', [], home],
   ])('plant-list parameters: %s', async (_n, stored, picked, stack) => {
     await seed({ ...signedIn, plantParams: stored });
+    const read = storedRead(STORAGE.PLANTLIST_PARAMSELECTED_KEY);
     const app = mountStartup();
     await started(app, signedIn);
-    await waitFor(() =>
-      expect(app.ofType(PICK_PLANT_PARAMETERS).map((a) => a.payload)).toEqual(picked),
-    );
+    await read();
+    expect(app.ofType(PICK_PLANT_PARAMETERS).map((a) => a.payload)).toEqual(picked);
     act(() => app.runs[0].answer(true));
-    await settle();
+    await letRun();
     expect(app.stack()).toEqual(stack);
   });
 
@@ -492,13 +503,12 @@ describe('set-up', () => {
     expect(native.updateUserInfo).not.toHaveBeenCalled();
 
     act(() => app.runs[0].answer(true));
-    await act(async () => {
+    act(() => {
       new NativeEventEmitter(NativeModules.DeviceManager).emit(PUSH_EVENT_NAME, pushEvent(alarm));
-      await sleep(40);
     });
-    await waitFor(() => expect(app.runs).toHaveLength(2));
+    await until(() => app.runs.length === 2, 'the push request');
     act(() => app.runs[1].answer(true));
-    await settle();
+    await letRun();
     expect(app.stack()).toEqual(tab('Alarm'));
     delete (NativeModules as Record<string, unknown>).DeviceManager;
   });

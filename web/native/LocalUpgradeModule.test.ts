@@ -9,6 +9,7 @@ import {
   storedTasks,
 } from './localUpgradeStandIn';
 import { nativeCalls } from './registry';
+import { until } from '@/test/wait';
 
 const setOs = (os: 'android' | 'ios') => (globalThis.__QUORVANE_PHONE__ = { os });
 const task = (deviceId: string) => ({ orderId: `o-${deviceId}`, deviceId, startTime: 1000 });
@@ -47,7 +48,7 @@ describe('the local upgrade stand-in', () => {
       await LocalUpgradeModule.initUpgradeTask(task('d1'));
       await fileAt('/documents/local_bin/a.bin');
       LocalUpgradeModule.startUpgrade('/documents/local_bin/a.bin');
-      await vi.waitFor(() => expect(events.at(-1)).toEqual({ state: 'SUCCESS' }));
+      await until(() => expect(events.at(-1)).toEqual({ state: 'SUCCESS' }));
       off();
       expect(events[0]).toEqual({ state: 'UPGRADING', percent: 50 });
       await expect(LocalUpgradeModule.checkUpgradeState('d1')).resolves.toMatchObject({
@@ -72,19 +73,19 @@ describe('the local upgrade stand-in', () => {
     await LocalUpgradeModule.initUpgradeTask(task('ended'));
     await fileAt('/documents/local_bin/b.bin');
     LocalUpgradeModule.startUpgrade('/documents/local_bin/b.bin');
-    await vi.waitFor(() => expect(dropLink()).toBe(true));
+    await until(() => expect(dropLink()).toBe(true));
     await LocalUpgradeModule.initUpgradeTask(task('abandoned'));
     expect(storedTasks().map((t) => [t.deviceId, t.state])).toEqual([
       ['ended', 'FAILURE'],
       ['abandoned', 'UPGRADING'],
     ]);
     LocalUpgradeModule.disconnect();
-    await vi.waitFor(() => expect(storedTasks()).toEqual([]));
+    await until(() => expect(storedTasks()).toEqual([]));
 
     await LocalUpgradeModule.initUpgradeTask(task('again'));
     await LocalUpgradeModule.startLink('SN', 1);
     LocalUpgradeModule.startUpgrade('/documents/local_bin/b.bin');
-    await vi.waitFor(() => expect(storedTasks()[0]).toMatchObject({ transferStarted: true }));
+    await until(() => expect(storedTasks()[0]).toMatchObject({ transferStarted: true }));
     endTransfer();
     await LocalUpgradeModule.startLink('SN', 1);
     expect(storedTasks()).toEqual([]);
@@ -97,7 +98,7 @@ describe('the local upgrade stand-in', () => {
     await LocalUpgradeModule.startLink('SN', 1);
     await LocalUpgradeModule.initUpgradeTask(task('d2'));
     LocalUpgradeModule.startUpgrade('/documents/local_bin/missing.bin');
-    await vi.waitFor(() =>
+    await until(() =>
       expect(events).toEqual([{ state: 'FAILURE', errCode: 'ERR_FIRMWARE_EXCEPTION' }]),
     );
     off();

@@ -1,6 +1,7 @@
 import { DeviceManager } from '@/frame/native/DeviceManager';
 import './install';
 import { remoteControlAddresses } from './remoteControlScreen';
+import { until } from '@/test/wait';
 
 afterEach(() => {
   globalThis.__QUORVANE_PHONE__ = undefined;
@@ -11,7 +12,7 @@ it("iOS's remote-control screen shows the page of the address it is given, until
   globalThis.__QUORVANE_PHONE__ = { os: 'ios' };
   const address = 'http://127.0.0.1:1/application/deviceControl?deviceId=7&token=abc';
   DeviceManager.addRemoteControlEvent(address);
-  await vi.waitFor(() => expect(remoteControlAddresses.at(-1)).toBe(address));
+  await until(() => expect(remoteControlAddresses.at(-1)).toBe(address));
   const frame = document.querySelector<HTMLIFrameElement>(
     '[data-testid="native-remote-control-frame"]',
   );

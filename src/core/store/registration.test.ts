@@ -7,6 +7,7 @@ import {
   type WorkerAction,
 } from './registration';
 import { createAppStore } from './store';
+import { flush, turns, until } from '@/test/wait';
 
 const tableOf = (seen: unknown[]): Registration[] => [
   {
@@ -28,7 +29,7 @@ describe('workers that load with their first action', () => {
     preloadWorkersOf('EFFECT/UNKNOWN');
     expect(load).toHaveBeenCalledTimes(1);
     store.dispatch({ type: 'EFFECT/LATE', payload: { n: 1 } });
-    await vi.waitFor(() => expect(seen).toEqual([{ n: 1 }]));
+    await until(() => expect(seen).toEqual([{ n: 1 }]));
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -40,10 +41,10 @@ describe('workers that load with their first action', () => {
       .mockImplementation(async () => tableOf(seen));
     const store = createAppStore(lazyLatest(['EFFECT/LATE'], load));
     preloadWorkersOf('EFFECT/LATE');
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => expect(load).toHaveBeenCalledTimes(1));
+    await flush();
     store.dispatch({ type: 'EFFECT/LATE', payload: { n: 2 } });
-    await vi.waitFor(() => expect(seen).toEqual([{ n: 2 }]));
+    await until(() => expect(seen).toEqual([{ n: 2 }]));
     expect(load).toHaveBeenCalledTimes(2);
   });
   it('start a run at once once loaded, so a newer run cancels a started one', async () => {
@@ -60,7 +61,7 @@ describe('workers that load with their first action', () => {
     ];
     const store = createAppStore(lazyLatest(['EFFECT/LATE'], async () => table));
     store.dispatch({ type: 'EFFECT/LATE', payload: 1 });
-    await vi.waitFor(() => expect(started).toEqual([1]));
+    await until(() => expect(started).toEqual([1]));
     store.dispatch({ type: 'EFFECT/LATE', payload: 2 });
     store.dispatch({ type: 'EFFECT/LATE', payload: 3 });
     expect(started).toEqual([1, 2, 3]);
@@ -71,7 +72,7 @@ describe('a worker table', () => {
   // Each run waits until released, so overlapping runs show whether a newer one cancelled it.
   const module = (done: unknown[]) => {
     const held = function* (action: WorkerAction<{ n: number }>) {
-      yield new Promise((r) => setTimeout(r, 5));
+      yield turns(2);
       done.push(action.payload.n);
     };
     return { held, alsoHeld: held, notAWorker: 3 };
@@ -84,7 +85,7 @@ describe('a worker table', () => {
     const store = createAppStore(lazyRegistrations(table, load));
     for (const n of [1, 2, 3]) store.dispatch({ type: 'EFFECT/LAST', payload: { n } });
     for (const n of [4, 5]) store.dispatch({ type: 'EFFECT/EACH', payload: { n } });
-    await vi.waitFor(() => expect([...done].sort()).toEqual([3, 4, 5]));
+    await until(() => expect([...done].sort()).toEqual([3, 4, 5]));
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import { sliceReducers } from './rootReducer';
 import { createAppStore } from './store';
 import { SLICE_KEYS } from './store.fixture';
 import { workerRegistrations } from '@/app/workerRegistrations';
+import { flush } from '@/test/wait';
 
 type Deferred = { promise: Promise<string>; resolve: (v: string) => void };
 const deferred = (): Deferred => {
@@ -15,7 +16,6 @@ const deferred = (): Deferred => {
   const promise = new Promise<string>((r) => (resolve = r));
   return { promise, resolve };
 };
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 type Payload = { wait: Deferred; goNextCallback?: (status: boolean, data: unknown) => void };
 

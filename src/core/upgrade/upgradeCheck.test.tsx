@@ -15,6 +15,7 @@ import {
   showAppUpgradeDialog,
   type AppNewVersion,
 } from './upgradeCheck';
+import { flush } from '@/test/wait';
 
 vi.mock('@/core/i18n', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/i18n')>()),
@@ -204,7 +205,8 @@ describe('showAppUpgradeDialog', () => {
     // The facade's own close handler stays, so the overlay slot is emptied on close.
     expect(options).not.toHaveProperty('onClose');
     expect(typeof options.closeCallback).toBe('function');
-    await vi.waitFor(async () => expect(await getShownUpgradeIds()).toEqual(['57_2024/03/03']));
+    await flush();
+    expect(await getShownUpgradeIds()).toEqual(['57_2024/03/03']);
   });
 
   it.each([[undefined], [{}], [{ upgradeType: 'NORMAL' }]])(

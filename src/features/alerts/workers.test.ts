@@ -6,6 +6,7 @@ import {
   serviceForTests,
   signIn,
 } from '@/core/http/service.fixture';
+import { LOADING_DELAYED_HIDE_MS } from '@/core/loading';
 import {
   REQUEST_ALERT_DETAIL_INFO,
   REQUEST_ALERT_MESSAGE_SETTING,
@@ -15,6 +16,7 @@ import {
   UPDATE_ALERT_MESSAGE_SETTING,
 } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
+import { advance, fakeAppTimers, flush, until } from '@/test/wait';
 import { FLOOD_SIZE } from '../../../simulator/demo/alertFlood';
 import { DEMO_ACCOUNT } from '../../../simulator/demo';
 import { alertRulesOf } from '../../../simulator/demo/alertRules';
@@ -85,7 +87,8 @@ describe('alert workers', () => {
       payload: { status: 1, goNextCallback: (...a: unknown[]) => first.push(a) },
     });
     const second = await answersOf(store, REQUEST_PLANT_ALERT_LIST, { status: 0 });
-    await new Promise((r) => setTimeout(r, 250));
+    await until(() => exchanges === 0, 'the first answer too');
+    await flush();
     expect(first).toEqual([]);
     expect(second).toHaveLength(1);
     expect(second[0][0]).toBe(true);
@@ -138,11 +141,13 @@ describe('alert workers', () => {
       },
     };
     store.dispatch({ type: REQUEST_PLANT_ALERT_ING_COUNT, payload });
-    await vi.waitFor(() => expect(calls).toEqual([[false, {}]]));
+    await until(() => calls.length > 0, 'the answer');
+    expect(calls).toEqual([[false, {}]]);
     expect(store.getState().plantMain.alertIngTotal).toBe(0);
   });
 
   it('a callback that throws is logged and not called a second time', async () => {
+    fakeAppTimers();
     const store = newStore();
     const calls: unknown[][] = [];
     store.dispatch({
@@ -155,13 +160,16 @@ describe('alert workers', () => {
         },
       },
     });
-    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalled(), { timeout: 3000 });
+    await until(() => calls.length > 0, 'the answer');
+    await advance(LOADING_DELAYED_HIDE_MS);
+    expect(view.dismissLoading).toHaveBeenCalled();
     expect(calls).toHaveLength(1);
     expect(calls[0][0]).toBe(true);
     expect(view.showLoading).toHaveBeenCalledTimes(1);
   });
 
   it('the occurrences of an alert day: overlay shown and hidden', async () => {
+    fakeAppTimers();
     const store = newStore();
     const alert = alertsOf(sim.state).find(
       (a) => a.deviceId && a.alertTime && a.timezone === 'Asia/Shanghai',
@@ -177,23 +185,41 @@ describe('alert workers', () => {
     expect(status).toBe(true);
     expect(times).toContain(alert.alertTime);
     expect(view.showLoading).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await advance(LOADING_DELAYED_HIDE_MS - 1);
+    expect(view.dismissLoading).not.toHaveBeenCalled();
+    await advance(1);
+    expect(view.dismissLoading).toHaveBeenCalledTimes(1);
   });
 });
 
-// The JSON body of the last request on a path, as the simulator's journal has no bodies.
+// The JSON body of the last request on a path, as the simulator's journal has no bodies; and
+// the exchanges not yet over (the answer read, or the request failed or aborted).
 let bodies: { path: string; body: unknown }[] = [];
+let exchanges = 0;
 beforeEach(() => {
   bodies = [];
+  exchanges = 0;
   const real = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = new URL(String(input));
     if (typeof init?.body === 'string')
       bodies.push({ path: url.pathname, body: JSON.parse(init.body) });
-    return real(input, init);
+    exchanges++;
+    try {
+      const response = await real(input, init);
+      const text = response.text.bind(response);
+      response.text = () => text().finally(() => exchanges--);
+      return response;
+    } catch (error) {
+      exchanges--;
+      throw error;
+    }
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 const queryBody = (path: string) => bodies.filter((b) => b.path === path).at(-1)?.body;
 
 const RULES = '/message-s/rule/default-rule';
@@ -201,6 +227,7 @@ const demoId = () => sim.state.users.find((u) => u.username === DEMO_ACCOUNT.use
 
 describe('reading the notification settings', () => {
   it('answers the rules, quotas and channels together, under the overlay', async () => {
+    fakeAppTimers();
     const [[ok, data]] = await answersOf(newStore(), REQUEST_ALERT_MESSAGE_SETTING);
     const answer = data as AlertMessageSettingAnswer;
     expect(ok).toBe(true);
@@ -208,7 +235,8 @@ describe('reading the notification settings', () => {
     expect(answer.count.map((q) => q.sendChannel)).toEqual(['MAIL', 'SMS']);
     expect(answer.config).toMatchObject({ hasChannelOfVoice: false, hasChannelOfEmail: true });
     expect(view.showLoading).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalledTimes(1));
+    await advance(LOADING_DELAYED_HIDE_MS);
+    expect(view.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -225,7 +253,7 @@ describe('reading the notification settings', () => {
     });
     const answers = await answersOf(newStore(), REQUEST_ALERT_MESSAGE_SETTING);
     spy.mockRestore();
-    await new Promise((r) => setTimeout(r, 50));
+    await flush();
     expect(answers).toEqual([[false, {}]]);
   });
 
@@ -238,7 +266,8 @@ describe('reading the notification settings', () => {
       payload: { goNextCallback: (...a: unknown[]) => first.push(a) },
     });
     const second = await answersOf(store, REQUEST_ALERT_MESSAGE_SETTING);
-    await new Promise((r) => setTimeout(r, 250));
+    await until(() => exchanges === 0, 'the first answer too');
+    await flush();
     expect(first).toEqual([]);
     expect(second).toHaveLength(1);
   });

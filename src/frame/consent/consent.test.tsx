@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Linking, NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 import { CONSTANTS, STORAGE } from '@/core/config/constants';
@@ -11,6 +11,7 @@ import { createAppStore } from '@/core/store/store';
 import { onAppExit } from '@/frame/navigator/backPress.web';
 import { ModalProtocol, PrivacyServiceAgreementPage } from '.';
 import { press } from '@/test/pageHarness';
+import { until } from '@/test/wait';
 
 function mountPage() {
   const chain: WorkerAction[] = [];
@@ -63,7 +64,7 @@ describe('consent page', () => {
     const { chain, navigation } = mountPage();
     for (const id of taps) await press(id);
 
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('LoginPage'));
+    await until(() => expect(navigation.navigate).toHaveBeenCalledWith('LoginPage'));
     expect(await storedNeed()).toBe(false);
     expect(chain.map((a) => a.payload)).toEqual([
       { isCheckAccountRisk: false, isCheckBusinessName: false, isCheckBindEmail: false },
@@ -101,7 +102,7 @@ describe('consent page', () => {
     const { navigation } = mountPage();
     fireEvent.click(screen.getByTestId('link-agreement'));
     fireEvent.click(screen.getByTestId('link-privacy'));
-    await waitFor(() => expect(navigation.push).toHaveBeenCalledTimes(2));
+    await until(() => expect(navigation.push).toHaveBeenCalledTimes(2));
     const docs = CONSTANTS as unknown as Record<string, Record<string, string>>;
     expect(navigation.push.mock.calls).toEqual([
       ['WebviewPage', { url: docs.STATEMENT[doc], title: t('aboutpage_3') }],
@@ -140,7 +141,7 @@ describe('consent modal', () => {
     const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     render(<ModalProtocol onAgree={vi.fn()} />);
     fireEvent.click(screen.getByTestId('link-privacy'));
-    await waitFor(() => expect(opened).toHaveBeenCalledWith(CONSTANTS.PRIVACY.EN));
+    await until(() => expect(opened).toHaveBeenCalledWith(CONSTANTS.PRIVACY.EN));
     expect(screen.getByTestId('consent-modal')).toBeTruthy();
   });
 });

@@ -19,6 +19,7 @@ import { installNativeNavigateMoudle } from '../../../web/native/NativeNavigateM
 import { phoneState, resetPhoneState } from '../../../web/native/phoneState';
 import { GlobalModalLayer, ModalNotice } from './GlobalModalLayer';
 import type { SafetyRiskTipsSlotProps } from './SafetyRiskTipsSlot';
+import { flush } from '@/test/wait';
 
 vi.mock('@/core/openLink', () => ({ openLink: vi.fn(async () => {}) }));
 vi.mock('@/core/signInState', async (original) => ({
@@ -92,11 +93,6 @@ const shown = () =>
   ['consent-modal', 'modal-notice', 'upgrade-dialog', 'security-prompt'].filter(
     (id) => screen.queryByTestId(id) !== null,
   );
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-  });
 const allChecks = (on: boolean) => ({
   isCheckAccountRisk: on,
   isCheckBusinessName: on,

@@ -4,6 +4,7 @@ import { LOADING_MIN_DISPLAY_MS } from '@/core/LoadingView';
 import { currentRouteNameRef, navigationRef } from '@/core/navigation';
 import { onAppExit, onHardwareBack, pressHardwareBack } from './backPress';
 import { open, renderRootNavigator, resetRouteRefs, rootStack } from './rootNavigator.fixture';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 vi.mock('@/frame/StartupPage', () => import('./stillStartupPage.fixture'));
 
@@ -13,8 +14,9 @@ const loadingShown = () => screen.queryByTestId('loading-view') !== null;
 
 /** Shows the loading overlay and waits out its minimum display time. */
 async function showLoadingForAWhile() {
+  fakeAppTimers();
   act(() => startShowLoading());
-  await act(() => new Promise((resolve) => setTimeout(resolve, LOADING_MIN_DISPLAY_MS + 20)));
+  await advance(LOADING_MIN_DISPLAY_MS + 1);
   expect(loadingShown()).toBe(true);
 }
 
@@ -27,6 +29,7 @@ beforeEach(async () => {
   stopListening = onAppExit(exits);
 });
 afterEach(() => {
+  vi.useRealTimers();
   stopListening();
   resetRouteRefs();
   delete globalThis.__QUORVANE_PHONE__;

@@ -8,6 +8,7 @@ import { showToast } from '@/core/toast';
 import { TOAST_NAVIGATION_GRACE_MS } from '@/core/toastPages';
 import { open, renderRootNavigator, resetRouteRefs } from './rootNavigator.fixture';
 import { ACTION_BACK, getActiveRouteName } from './routeTracking';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 vi.mock('@/frame/StartupPage', () => import('./stillStartupPage.fixture'));
 
@@ -15,6 +16,8 @@ afterEach(() => {
   resetRouteRefs();
   vi.restoreAllMocks();
 });
+
+afterEach(() => vi.useRealTimers());
 
 describe('getActiveRouteName', () => {
   it.each([
@@ -135,8 +138,9 @@ describe('route changes', () => {
   it('leaving a page takes the toasts it raised', async () => {
     await renderRootNavigator();
     open('SettingPage');
+    fakeAppTimers();
     act(() => showToast('Invalid E-mail format'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, TOAST_NAVIGATION_GRACE_MS + 50)));
+    await advance(TOAST_NAVIGATION_GRACE_MS + 1);
     expect(screen.getByText('Invalid E-mail format')).toBeTruthy();
 
     open('LanguagePage');

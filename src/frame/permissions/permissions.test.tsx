@@ -31,6 +31,8 @@ import {
   type GoNextCallback,
   type PermissionOptions,
 } from './index';
+import { PROMPT_DELAY_MS, PROMPT_DELAY_NO_TIP_MS } from './permissionFlows';
+import { WORKER_PROMPT_DELAY_MS } from './permissionWorkers';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
@@ -58,7 +60,7 @@ const CAMERA: PermissionOptions = {
 };
 
 /** Runs a flow to its end under fake timers; the callback and the returned pair. */
-async function settle<T>(run: (cb: Mock<GoNextCallback>) => Promise<T>) {
+async function runFlow<T>(run: (cb: Mock<GoNextCallback>) => Promise<T>) {
   const cb = vi.fn<GoNextCallback>();
   const done = run(cb);
   await vi.runAllTimersAsync();
@@ -87,7 +89,7 @@ describe('Android flow', () => {
     const done = checkAndRequestPermission({ ...CAMERA, goNextCallback: cb });
     await vi.advanceTimersByTimeAsync(0);
     expect(explanationShown()).toBe(true);
-    await vi.advanceTimersByTimeAsync(799);
+    await vi.advanceTimersByTimeAsync(PROMPT_DELAY_MS - 1);
     expect(asked('androidRequest')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(asked('androidRequest')).toEqual([A.CAMERA]);
@@ -106,20 +108,20 @@ describe('Android flow', () => {
     const done = checkAndRequestPermission(CAMERA);
     await vi.advanceTimersByTimeAsync(0);
     expect(explanationShown()).toBe(false);
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(PROMPT_DELAY_NO_TIP_MS);
     expect(await done).toEqual({ status: false, result: 'blocked' });
     expect(settingsTipShown()).toBe(true);
   });
 
   it('"never ask again" in a prompt with explanation: BLOCKED without tip; the next attempt shows it', async () => {
     phoneState.permissions[A.CAMERA] = 'never_ask_again';
-    const first = await settle((cb) =>
+    const first = await runFlow((cb) =>
       checkAndRequestPermission({ ...CAMERA, goNextCallback: cb }),
     );
     expect(first.returned).toEqual({ status: false, result: 'blocked' });
     expect(first.cb.mock.calls).toEqual([[false, 'blocked']]);
     expect(settingsTipShown()).toBe(false);
-    const second = await settle(() => checkAndRequestPermission(CAMERA));
+    const second = await runFlow(() => checkAndRequestPermission(CAMERA));
     expect(second.returned).toEqual({ status: false, result: 'blocked' });
     expect(settingsTipShown()).toBe(true);
   });
@@ -139,7 +141,7 @@ describe('Android flow', () => {
     ],
   ])('%s still answers once, (false, "")', async (_, arrange) => {
     arrange();
-    const { returned, cb } = await settle((cb) =>
+    const { returned, cb } = await runFlow((cb) =>
       checkAndRequestPermission({ ...CAMERA, goNextCallback: cb }),
     );
     expect(returned).toEqual({ status: false, result: '' });
@@ -149,7 +151,7 @@ describe('Android flow', () => {
 
   it('already granted: nothing shown, granted through the return and the callback', async () => {
     phoneState.permissions[A.CAMERA] = 'granted';
-    const { returned, cb } = await settle((cb) =>
+    const { returned, cb } = await runFlow((cb) =>
       checkAndRequestCameraPermission({ goNextCallback: cb }),
     );
     expect(returned).toEqual({ status: true, result: 'granted' });
@@ -172,7 +174,7 @@ describe('iOS flow', () => {
 
   it('refused at the prompt: toast and settings tip together; the Android name is remembered', async () => {
     phoneState.permissions[I.CAMERA] = 'denied';
-    const { returned, cb } = await settle((cb) =>
+    const { returned, cb } = await runFlow((cb) =>
       checkAndRequestPermission({ ...CAMERA, goNextCallback: cb }),
     );
     expect(returned).toEqual({ status: false, result: 'denied' });
@@ -183,7 +185,7 @@ describe('iOS flow', () => {
   });
 
   it('a phone call asks nothing on iOS', async () => {
-    const { returned } = await settle(() => checkAndRequestCallPhonePermission());
+    const { returned } = await runFlow(() => checkAndRequestCallPhonePermission());
     expect(returned).toEqual({ status: true, result: 'granted' });
     expect(nativeCalls.filter((c) => c.module === 'Permissions')).toEqual([]);
     expect(explanationShown()).toBe(false);
@@ -215,7 +217,7 @@ describe('wrappers', () => {
     ],
   ])('Android 13: %s', async (_, refused, answer, result, names) => {
     phoneState.permissions[refused] = answer;
-    const { returned, cb } = await settle((cb) =>
+    const { returned, cb } = await runFlow((cb) =>
       checkAndRequestLocationPermission({ goNextCallback: cb }),
     );
     expect(returned).toEqual({ status: false, result });
@@ -229,7 +231,7 @@ describe('wrappers', () => {
     [30, true, []],
   ])('Bluetooth on API %i, advertise %s asks %j', async (apiLevel, needAdvertise, names) => {
     onPhone('android', apiLevel);
-    const { returned, cb } = await settle((cb) =>
+    const { returned, cb } = await runFlow((cb) =>
       checkAndRequestBluetoothPermission({ needAdvertise, goNextCallback: cb }),
     );
     expect(returned).toEqual({ status: true, result: 'granted' });
@@ -239,11 +241,11 @@ describe('wrappers', () => {
 
   it('the scan wrappers answer (true, "") after refusals, without settings tip', async () => {
     phoneState.permissions[A.CAMERA] = 'never_ask_again';
-    const scan = await settle((cb) => checkAndRequestPermission4Scan({ goNextCallback: cb }));
+    const scan = await runFlow((cb) => checkAndRequestPermission4Scan({ goNextCallback: cb }));
     expect(scan.cb.mock.calls).toEqual([[true, '']]);
     expect(settingsTipShown()).toBe(false);
     phoneState.permissions[A.ACCESS_FINE_LOCATION] = 'denied';
-    const both = await settle((cb) =>
+    const both = await runFlow((cb) =>
       checkAndRequestPermission4ScanAndLocation({ goNextCallback: cb }),
     );
     expect(both.cb.mock.calls).toEqual([[true, '']]);
@@ -251,7 +253,7 @@ describe('wrappers', () => {
 
   it('local mode on Android answers Bluetooth after camera and location', async () => {
     phoneState.permissions[A.BLUETOOTH_CONNECT] = 'denied';
-    const { cb } = await settle((cb) => checkAndRequestPermission4Local({ goNextCallback: cb }));
+    const { cb } = await runFlow((cb) => checkAndRequestPermission4Local({ goNextCallback: cb }));
     expect(cb.mock.calls).toEqual([[false, 'denied']]);
     expect(asked('androidRequest')).toEqual([
       A.CAMERA,
@@ -264,7 +266,7 @@ describe('wrappers', () => {
 
   it('location and Bluetooth on Android stops at a location refusal', async () => {
     phoneState.permissions[A.ACCESS_FINE_LOCATION] = 'denied';
-    const { cb } = await settle((cb) =>
+    const { cb } = await runFlow((cb) =>
       checkAndRequestLocationAndBluetoothPermission({ goNextCallback: cb }),
     );
     expect(cb.mock.calls).toEqual([[false, 'denied']]);
@@ -272,8 +274,8 @@ describe('wrappers', () => {
   });
 
   it('with the store-channel switch off the channel is never asked', async () => {
-    await settle(() => checkAndRequestCameraPermission());
-    await settle(() => checkAndRequestLocationPermission());
+    await runFlow(() => checkAndRequestCameraPermission());
+    await runFlow(() => checkAndRequestLocationPermission());
     expect(nativeCalls.some((c) => c.method === 'getChannelValue')).toBe(false);
   });
 
@@ -319,7 +321,7 @@ describe('store-channel flow', () => {
 
   it('refused for good: the settings tip and BLOCKED, nothing asked', async () => {
     localStorage.setItem(STORAGE.PERMISSION_REQUESTED_LIST_ANDROID, JSON.stringify([A.CAMERA]));
-    const { returned, cb } = await settle((cb) =>
+    const { returned, cb } = await runFlow((cb) =>
       checkAndRequestPermission4Google({ ...CAMERA, goNextCallback: cb }),
     );
     expect(returned).toEqual({ status: false, result: 'blocked' });
@@ -341,7 +343,7 @@ describe('the permission worker', () => {
     run({ android: A.CAMERA, title: 'Camera', content: 'To scan', goNextCallback: cb });
     await vi.advanceTimersByTimeAsync(0);
     expect(explanationShown()).toBe(true);
-    await vi.advanceTimersByTimeAsync(999);
+    await vi.advanceTimersByTimeAsync(WORKER_PROMPT_DELAY_MS - 1);
     expect(asked('request')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(cb.mock.calls).toEqual([[true, PermissionAnswer.GRANTED]]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { navigateByRoot, resetByRoot } from '@/core/navigation';
 import {
@@ -18,6 +18,7 @@ import {
   TAB_PAGE_COMPONENTS,
   type ScreenRow,
 } from './screenTable';
+import { until } from '@/test/wait';
 
 vi.mock('@/frame/StartupPage', () => import('@/frame/navigator/stillStartupPage.fixture'));
 
@@ -189,14 +190,12 @@ describe('opening every registered name', () => {
     open('SettingPage');
     open('App');
     // The tab's pages load as one chunk, which a loaded machine transforms slowly.
-    expect(await screen.findByTestId('app-home-page', {}, { timeout: 15_000 })).toBeTruthy();
+    await until(() => screen.queryByTestId('app-home-page') !== null, 'the App tab');
     expect(screen.queryByTestId('tab-App')).toBeNull();
 
     open('HomeCard', { screen: 'App' });
     expect(rootStack()).toEqual(['Root', 'SettingPage', 'App', 'HomeCard']);
-    await waitFor(() => expect(screen.getAllByTestId('app-home-page')).toHaveLength(2), {
-      timeout: 15_000,
-    });
+    await until(() => screen.getAllByTestId('app-home-page').length === 2, 'the App tab twice');
     expect(screen.getByTestId('tab-App')).toBeTruthy();
   }, 40_000);
 

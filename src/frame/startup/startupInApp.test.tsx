@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { OverlayHost } from '@/core/boot/OverlayHost';
@@ -13,10 +13,10 @@ import { resetRouteRefs } from '@/frame/navigator/rootNavigator.fixture';
 import { RootNavigator } from '@/frame/RootNavigator';
 import { resetLaunchScreen } from './launchScreen';
 import { createScriptedStore } from './startup.fixture';
+import { flush, until } from '@/test/wait';
 
 // The start-up page inside the app's own root navigator and tabs: a push selects its tab.
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const rootNames = () => getRootStateByRoot()?.routes.map((r) => r.name);
 
 async function startSignedIn() {
@@ -30,23 +30,20 @@ async function startSignedIn() {
       </Provider>
     </OverlayHost>,
   );
-  await waitFor(() => expect(app.runs).toHaveLength(1));
+  await until(() => app.runs.length === 1, 'the start-up information request');
   return app;
 }
 
 async function push(app: ReturnType<typeof createScriptedStore>, type: string) {
   const before = app.runs.length;
-  await act(async () => {
+  act(() => {
     DeviceEventEmitter.emit(PUSH_EVENT_NAME, {
       push_event: JSON.stringify({ targetPage: '/home', params: { type } }),
     });
-    await sleep(30);
   });
-  await waitFor(() => expect(app.runs).toHaveLength(before + 1));
-  await act(async () => {
-    app.runs[before].answer(true);
-    await sleep(30);
-  });
+  await until(() => app.runs.length === before + 1, 'the push request');
+  act(() => app.runs[before].answer(true));
+  await flush();
 }
 
 beforeAll(() => loadMessageTable('en'));
@@ -60,22 +57,19 @@ afterEach(() => resetRouteRefs());
 describe('start-up in the root navigator', () => {
   it('opens the tabs, then a push selects its tab, also from a page above the tabs', async () => {
     const app = await startSignedIn();
-    await act(async () => {
-      app.runs[0].answer(true);
-      await sleep(30);
-    });
-    expect(rootNames()).toEqual(['Root', 'HomeCard']);
+    act(() => app.runs[0].answer(true));
+    await until(() => expect(rootNames()).toEqual(['Root', 'HomeCard']), 'the tabs');
 
     await push(app, 'ALARM');
-    expect(currentRouteNameRef.current).toBe('Alarm');
+    await until(() => currentRouteNameRef.current === 'Alarm', 'the Alarm tab');
 
     act(() => navigateByRoot('PlantMainPage'));
     expect(rootNames()).toEqual(['Root', 'HomeCard', 'PlantMainPage']);
     await push(app, 'WORKSHEET');
-    expect(rootNames()).toEqual(['Root', 'HomeCard']);
+    await until(() => expect(rootNames()).toEqual(['Root', 'HomeCard']), 'back at the tabs');
     expect(['HomeCard', 'Home']).toContain(currentRouteNameRef.current);
 
     await push(app, 'ALARM');
-    expect(currentRouteNameRef.current).toBe('Alarm');
+    await until(() => currentRouteNameRef.current === 'Alarm', 'the Alarm tab');
   });
 });

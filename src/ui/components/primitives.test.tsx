@@ -7,6 +7,7 @@ import { SubImage } from './SubImage';
 import { SubText, initFontFamily } from './SubText';
 import { SubTouchableOpacity } from './SubTouchableOpacity';
 import { TouchableIconFont } from './TouchableIconFont';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 const styleOf = (testID: string) => screen.getByTestId(testID).style;
 
@@ -148,6 +149,7 @@ describe('SubTouchableOpacity', () => {
 describe('SubImage', () => {
   const RealImage = window.Image;
   beforeEach(() => {
+    fakeAppTimers();
     // Pictures whose address holds "broken" fail to load; the others load.
     class FakeImage {
       onerror: (() => void) | null = null;
@@ -160,12 +162,14 @@ describe('SubImage', () => {
   });
   afterEach(() => {
     window.Image = RealImage;
+    vi.useRealTimers();
   });
 
   const shown = (testID: string) =>
     screen.getByTestId(testID).querySelector('img')?.getAttribute('src');
 
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
+  // The pictures answer on the next timer turn; the web image loader looks every 16 ms.
+  const loaded = () => advance(16);
 
   it('shows the fallback at once for a source that names no picture', async () => {
     render(
@@ -179,7 +183,7 @@ describe('SubImage', () => {
         <SubImage testID="source" source={null} defaultSource={{ uri: 'default-source.svg' }} />
       </>,
     );
-    await settle();
+    await loaded();
     expect(shown('url')).toBe('default-url.svg');
     expect(shown('source')).toBe('default-source.svg');
   });
@@ -194,7 +198,7 @@ describe('SubImage', () => {
         onError={onError}
       />,
     );
-    await settle();
+    await loaded();
     expect(shown('image')).toBe('fallback.svg');
     expect(onError).not.toHaveBeenCalled();
     rerender(
@@ -204,7 +208,7 @@ describe('SubImage', () => {
         defaultUrl={{ uri: 'fallback.svg' }}
       />,
     );
-    await settle();
+    await loaded();
     expect(shown('image')).toBe('plant.png');
   });
 });

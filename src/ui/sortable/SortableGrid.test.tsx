@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text, View } from 'react-native';
 import { SortableGrid, type SortableGridProps } from './SortableGrid';
+import { advance, fakeAppTimers, until } from '@/test/wait';
 
 type Item = { id: number; height: number };
 const ITEMS: Item[] = [
@@ -16,8 +17,6 @@ const Card = ({ style, children }: { uniqueKey: number; style?: object; children
     <Text>{children}</Text>
   </View>
 );
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function mount(props: Partial<SortableGridProps<Item>> = {}, data: Item[] = ITEMS) {
   const ref = createRef<SortableGrid<Item>>();
@@ -63,9 +62,7 @@ async function drag(grid: SortableGrid<Item>, index: number, dys: number[], rele
   act(() => grid.onStartDrag());
   for (const dy of dys) act(() => grid.onMoveBlock(null, { dx: 0, dy }));
   act(() => grid.onReleaseBlock());
-  await act(async () => {
-    while (released.length === before) await sleep(20);
-  });
+  await until(() => released.length > before, 'the drop');
 }
 
 describe('sortable grid', () => {
@@ -100,9 +97,7 @@ describe('sortable grid', () => {
     for (const dy of [3, 30, 300, 600]) act(() => grid().onMoveBlock(null, { dx: 4, dy }));
     expect(drawn.count).toBe(picked);
     act(() => grid().onReleaseBlock());
-    await act(async () => {
-      while (released.length === 0) await sleep(20);
-    });
+    await until(() => released.length > 0, 'the drop');
     expect(drawn.count).toBeGreaterThan(picked);
     expect(blockStyle(0).top).toBe('8px');
     expect(screen.getAllByText(/card/).map((n) => n.textContent)).toEqual([
@@ -116,15 +111,14 @@ describe('sortable grid', () => {
     const { grid, released } = mount();
     act(() => grid().activateDrag(1, 2));
     act(() => grid().onReleaseBlock());
-    await act(async () => {
-      while (released.length === 0) await sleep(20);
-    });
+    await until(() => released.length > 0, 'the drop');
     expect(ids(released[0])).toEqual([1, 2, 3]);
     expect(grid().panCapture).toBe(false);
   });
 
   it('on iOS the place is worked out only once the finger rests', async () => {
     globalThis.__QUORVANE_PHONE__ = { os: 'ios' };
+    fakeAppTimers();
     try {
       const quick = mount();
       await drag(quick.grid(), 0, [20, 40], quick.released);
@@ -133,13 +127,12 @@ describe('sortable grid', () => {
       act(() => rested.grid().activateDrag(0, 1));
       act(() => rested.grid().onStartDrag());
       act(() => rested.grid().onMoveBlock(null, { dx: 0, dy: 20 }));
-      await act(() => sleep(80));
+      await advance(rested.grid().sensitivity);
       act(() => rested.grid().onReleaseBlock());
-      await act(async () => {
-        while (rested.released.length === 0) await sleep(20);
-      });
+      await until(() => rested.released.length > 0, 'the drop');
       expect(ids(rested.released[0])).toEqual([2, 1, 3]);
     } finally {
+      vi.useRealTimers();
       globalThis.__QUORVANE_PHONE__ = undefined;
     }
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { serviceForTests } from '@/core/http/service.fixture';
 import { BRIDGE_TAG, nonceOfDocument, pageDocument } from './pageDocument';
@@ -10,6 +10,7 @@ import {
   type WebViewSource,
 } from './WebView';
 import { mayNavigate } from './WebView.web';
+import { until } from '@/test/wait';
 
 const sim = serviceForTests({ signedOut: false });
 afterEach(() => vi.restoreAllMocks());
@@ -78,7 +79,7 @@ describe('WebView in the browser', () => {
           onLoadStart={(e) => starts.push(e.nativeEvent.url)}
         />,
       );
-      await waitFor(() => expect(frameOf('page').getAttribute('src')).toBe(uri));
+      await until(() => expect(frameOf('page').getAttribute('src')).toBe(uri));
       expect(frameOf('page').hasAttribute('srcdoc')).toBe(false);
       const sandbox = frameOf('page').getAttribute('sandbox') ?? '';
       expect(sandbox).toContain('allow-same-origin');
@@ -101,7 +102,7 @@ describe('WebView in the browser', () => {
     render(
       <WebView testID="page" source={{ uri, ...(h ? { headers: { Authorization: 'b' } } : {}) }} />,
     );
-    await waitFor(() => expect(docOf('page')).toContain('AWSC'));
+    await until(() => expect(docOf('page')).toContain('AWSC'));
     expect(docOf('page')).toContain(`<base href="${uri}">`);
     expect(frameOf('page').getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
@@ -116,7 +117,7 @@ describe('WebView in the browser', () => {
     render(
       <WebView testID="page" source={{ uri: uri(), headers: { Authorization: 'bearer t' } }} />,
     );
-    await waitFor(() => expect(load).toHaveBeenCalled());
+    await until(() => expect(load).toHaveBeenCalled());
     const init = load.mock.calls[0][1];
     expect(new Headers(init?.headers).get('Authorization') ?? undefined).toBe(expected);
   });
@@ -131,7 +132,7 @@ describe('WebView in the browser', () => {
         onError={(e) => errors.push(e.nativeEvent.description)}
       />,
     );
-    await waitFor(() => expect(errors).toEqual(['HTTP 404']));
+    await until(() => expect(errors).toEqual(['HTTP 404']));
   });
 
   it('talks with the loaded document over its channel only, scripts held until it reports', () => {
@@ -207,7 +208,7 @@ describe('WebView in the browser', () => {
   it('takes the channel of a page loaded by address from its own origin only', async () => {
     const uri = `${sim.urls.FOREIGN_1}/sub-flowmap/`;
     const { ref, got } = renderPage({ uri });
-    await waitFor(() => expect(frameOf('page').getAttribute('src')).toBe(uri));
+    await until(() => expect(frameOf('page').getAttribute('src')).toBe(uri));
     act(() => ref.current!.injectJavaScript('early()'));
     // An opaque document, the app's own origin, another data centre's: none is the page.
     const wrong = ['null', location.origin, new URL(sim.urls.CHINA).origin].map((origin) =>
@@ -243,12 +244,12 @@ describe('WebView in the browser', () => {
         onMessage={(e) => got.push(`${e.nativeEvent.url} ${e.nativeEvent.data}`)}
       />,
     );
-    await waitFor(() => expect(docOf('page')).toContain(`<p>${first}</p>`));
+    await until(() => expect(docOf('page')).toContain(`<p>${first}</p>`));
     const page = connectFrame(frameOf('page'));
-    await waitFor(() => expect(ends).toEqual([first]));
+    await until(() => expect(ends).toEqual([first]));
     act(() => page.port.onmessage?.({ data: { navigate: next } }));
     // The page given headers was fetched; the next, without them, loads by its address.
-    await waitFor(() => expect(frameOf('page').getAttribute('src')).toBe(next));
+    await until(() => expect(frameOf('page').getAttribute('src')).toBe(next));
     const nextPage = connectFrame(frameOf('page'));
     fireEvent.load(frameOf('page'));
     expect(ends).toEqual([first, next]);

@@ -1,4 +1,5 @@
 import { BRIDGE_TAG, frameName, framedBridgeScript } from './pageDocument';
+import { until } from '@/test/wait';
 
 // The bridge a hosted page loads first, run against a stand-in of the frame's window.
 
@@ -75,8 +76,8 @@ describe('the bridge of a page loaded by address', () => {
       port.onmessage = (e) => fromPage.push(e.data);
       port.postMessage({ script: 'globalThis.ran.push("injected")' });
       (frame.ReactNativeWebView as { postMessage(t: unknown): void }).postMessage(7);
-      await vi.waitFor(() => expect(ran).toEqual(['early', 'injected']));
-      await vi.waitFor(() => expect(fromPage).toEqual(['7']));
+      await until(() => expect(ran).toEqual(['early', 'injected']));
+      await until(() => expect(fromPage).toEqual(['7']));
       port.close();
     },
   );

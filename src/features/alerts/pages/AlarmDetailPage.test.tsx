@@ -11,7 +11,7 @@ import {
   UPDATE_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
 import { every, type Registration } from '@/core/store/registration';
-import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { AlarmDetailPage } from './AlarmDetailPage';
 import { requestAlertTimeline } from './useAlarmDetail';
 
@@ -107,7 +107,7 @@ async function open(
         payload: { codeList: [{ code: 'B/A/A5', isOn: 2 }] },
       }),
   });
-  await settle();
+  await flush();
   return page;
 }
 const text = (id: string) => screen.getByTestId(id).textContent;

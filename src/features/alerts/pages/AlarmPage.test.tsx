@@ -8,7 +8,7 @@ import {
   UPDATE_ORG_INFO,
   UPDATE_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
-import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { removeAlertTipsShownInfo } from '../tips';
 import type { PlantAlertListPayload } from '../workers';
 import { alertPageLoads, alertRow } from './scriptedLoads.fixture';
@@ -40,7 +40,7 @@ async function mount(codeList: object[] = ALL_CODES) {
       store.dispatch({ type: UPDATE_ORG_INFO, payload: { timezone: 'Asia/Shanghai' } });
     },
   });
-  await settle();
+  await flush();
   return page;
 }
 const answer = async (ok: boolean | undefined, data?: unknown) => {
@@ -174,7 +174,7 @@ describe('the next page of the Alerts tab', () => {
       <Provider store={store}>{children}</Provider>
     );
     const { result } = renderHook(() => useAlarmPage({ navigate: vi.fn() }), { wrapper });
-    await settle();
+    await flush();
     await answer(true, { total: 45, data: alerts(1, 20) });
     await act(async () => result.current.next());
     await answer(undefined);

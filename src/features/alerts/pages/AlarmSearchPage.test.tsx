@@ -6,7 +6,7 @@ import {
   UPDATE_ORG_INFO,
   UPDATE_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
-import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import type { PlantAlertListPayload } from '../workers';
 import { alertPageLoads } from './scriptedLoads.fixture';
 import { AlarmSearchPage } from './AlarmSearchPage';
@@ -31,7 +31,7 @@ async function mount() {
       store.dispatch({ type: UPDATE_ORG_INFO, payload: { timezone: 'Asia/Shanghai' } });
     },
   });
-  await settle();
+  await flush();
   return page;
 }
 const search = async (text: string) => {
@@ -70,7 +70,7 @@ describe('AlarmSearchPage', () => {
   it('an empty text toasts "Please enter alert name" and sends nothing', async () => {
     await mount();
     fireEvent.keyDown(screen.getByTestId('search-input'), { key: 'Enter', keyCode: 13 });
-    await settle();
+    await flush();
     expect(toasts).toEqual(['Please enter alert name']);
     expect(loads).toEqual([]);
     expect(await history()).toEqual([]);

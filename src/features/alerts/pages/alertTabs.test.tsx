@@ -10,7 +10,7 @@ import {
   UPDATE_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
-import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { floodPlantOf, FLOOD_SIZE } from '../../../../simulator/demo/alertFlood';
 import { getAlertDocUrlByLocal, removeAlertTipsShownInfo } from '../tips';
 import type { DeviceAlertListPayload, PlantAlertListPayload } from '../workers';
@@ -42,7 +42,7 @@ const answer = async (ok: boolean | undefined, data?: unknown) => {
   await act(async () => {
     loads.at(-1)!.goNextCallback!(ok, data);
   });
-  await settle();
+  await flush();
 };
 const open = (store: AppStore) => store.getState().plantMain.alertIngTotal;
 const tip = () => screen.queryByTestId('alarm-tab-tips')?.textContent ?? null;
@@ -59,7 +59,7 @@ async function mountPlant(plantId: string | null = '57351100', codeList: object[
       store.dispatch({ type: PLANT_MAIN.ALERT_ING_TOTAL, payload: { alertIngTotal: 7 } });
     },
   });
-  await settle();
+  await flush();
   return page;
 }
 
@@ -168,7 +168,7 @@ async function mountDevice(deviceId: string, deviceZone?: string) {
       },
     },
   );
-  await settle();
+  await flush();
   return page;
 }
 

@@ -6,8 +6,13 @@ import { previousRouteNameRef } from '@/core/navigation';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { currentRouteNameRef } from '@/core/navigation';
 import { pressHardwareBack } from '@/frame/navigator/backPress';
+import {
+  REQUEST_ALERT_MESSAGE_SETTING,
+  UPDATE_ALERT_MESSAGE_SETTING,
+} from '@/core/store/actionTypes';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { flush, press, renderPage, until } from '@/test/pageHarness';
+import { requestsTo } from '@/test/requests';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { alertRulesOf, type AlertRule } from '../../../../simulator/demo/alertRules';
 import { AlertMessageFrequency } from '../notification';
@@ -34,13 +39,24 @@ const puts = () => received(sim, RULES).filter((e) => e.method === 'PUT').length
 
 async function mountSettings() {
   const loaded: AlertRule[] = structuredClone(stored());
-  const page = renderPage(AlarmNotificationSettingPage, { registrations: WorkerAlerts });
-  await act(() => new Promise((r) => setTimeout(r, 300)));
-  return { ...page, loaded };
+  let reads!: ReturnType<typeof requestsTo>;
+  let saves!: ReturnType<typeof requestsTo>;
+  const page = renderPage(AlarmNotificationSettingPage, {
+    registrations: WorkerAlerts,
+    prepare: (store) => {
+      reads = requestsTo(store, REQUEST_ALERT_MESSAGE_SETTING);
+      saves = requestsTo(store, UPDATE_ALERT_MESSAGE_SETTING);
+    },
+  });
+  await until(() => reads.answers.length === 1, 'the rules read');
+  await flush();
+  return { ...page, loaded, saves };
 }
+/** Presses Save and, when it sent the rules, waits until the page heard the answer. */
 const save = async (page: Awaited<ReturnType<typeof mountSettings>>) => {
   await pressHeaderButton(page.navigation, 'notification-save');
-  await act(() => new Promise((r) => setTimeout(r, 300)));
+  await until(() => page.saves.answers.length === page.saves.sent.length, 'the save answered');
+  await flush();
 };
 
 describe('the notification settings page', () => {
@@ -73,7 +89,7 @@ describe('the notification settings page', () => {
     page.setParams({
       post: { type: ModifyType.MODIFY_MESSAGE_FREQUENCY, curParams: AlertMessageFrequency.LOW },
     });
-    await settle();
+    await flush();
     page.setParams({
       post: {
         type: ModifyType.MODIFY_MESSAGE_RECIPIENT,
@@ -83,7 +99,7 @@ describe('the notification settings page', () => {
         ],
       },
     });
-    await settle();
+    await flush();
     // A hand-back of another kind changes nothing.
     page.setParams({ post: { type: ModifyType.SELECT_MEMBER_4_RECIPIENT, curParams: [] } });
     await press('notification-limit-20');
@@ -109,9 +125,10 @@ describe('the notification settings page', () => {
   it('on with a level and no receiver greys Save, which sends nothing', async () => {
     const page = await mountSettings();
     page.setParams({ post: { type: ModifyType.MODIFY_MESSAGE_RECIPIENT, curParams: [] } });
-    await settle();
+    await flush();
     const before = puts();
     await save(page);
+    expect(page.saves.sent).toEqual([]);
     expect(puts()).toBe(before);
     expect(page.navigation.goBack).not.toHaveBeenCalled();
   });
@@ -122,6 +139,7 @@ describe('the notification settings page', () => {
     expect(text('notification-allow')).toContain('Not Allow');
     expect(screen.queryByTestId('notification-level-0')).toBeNull();
     await save(page);
+    expect(page.saves.answers).toHaveLength(1);
     expect(puts()).toBe(0);
     expect(page.navigation.goBack).not.toHaveBeenCalled();
   });
@@ -154,9 +172,9 @@ describe('the frequency and receiver pickers', () => {
       post: { type: ModifyType.SELECT_MEMBER_4_RECIPIENT, curParams: { id, name, photo: 'p.png' } },
     });
     page.setParams(member('u1', 'Anna again'));
-    await settle();
+    await flush();
     page.setParams(member('u2', 'Lin'));
-    await settle();
+    await flush();
     expect(screen.getByTestId('alarm-recipent-0-photo-default')).toBeTruthy();
     expect(screen.getByTestId('alarm-recipent-1-photo')).toBeTruthy();
     await press('alarm-recipent-0-remove');

@@ -7,7 +7,7 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { REQUEST_LOCATION, UPDATE_LOCATION } from '@/core/store/actionTypes';
 import { latest } from '@/core/store/registration';
 import { showToast } from '@/core/toast';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { flush, press, renderPage } from '@/test/pageHarness';
 import type { WebViewProps } from '@/ui/webview/WebView';
 import { MESSAGE_SHIM } from './mapPage';
 import { PlantFormMapPage } from './PlantFormMapPage';
@@ -68,7 +68,7 @@ async function open(params: object, local?: number) {
         });
     },
   });
-  await settle();
+  await flush();
   const url = new URL(String((frame.props?.source as { uri: string }).uri));
   const loadEnd = () =>
     act(() => frame.props?.onLoadEnd?.({ nativeEvent: { url: url.href, loading: false } }));
@@ -140,7 +140,7 @@ describe('map location picker', () => {
       latitude: 52.5,
       payload: { type: 9, data: { longitude: 2.35, latitude: 0, address: 'Paris' } },
     });
-    await settle();
+    await flush();
     expect(frame.scripts[0]).toBe('postChoosedLatLngToWeb(0, 2.35, 52.52, 13.4);true;');
     await press('map-done');
     expect(page.navigation.navigate.mock.calls[0][1]).toEqual({

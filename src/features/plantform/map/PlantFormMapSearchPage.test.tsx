@@ -6,7 +6,7 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import { REQUEST_SEARCH_LOCATION } from '@/core/store/actionTypes';
 import { latest } from '@/core/store/registration';
-import { press, renderPage, settle, type } from '@/test/pageHarness';
+import { flush, press, renderPage, type } from '@/test/pageHarness';
 import { PlantFormMapSearchPage } from './PlantFormMapSearchPage';
 
 const confirm = vi.hoisted(() => ({ open: vi.fn() }));
@@ -50,7 +50,7 @@ async function open(regionId: number | null = 49) {
     registrations: [searchWorker],
     params: { regionId },
   });
-  await settle();
+  await flush();
   return page;
 }
 
@@ -133,7 +133,7 @@ describe('search history', () => {
     // The back key is off, so Cancel needs its handler to be drawn.
     expect(args[6]).toEqual(expect.any(Function));
     args[5]();
-    await settle();
+    await flush();
     expect(await stored()).toEqual([]);
     expect(screen.queryByTestId('map-search-history-0')).toBeNull();
     expect(screen.getByTestId('map-search-history')).toBeTruthy();

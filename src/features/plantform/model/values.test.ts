@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import * as regions from '@/core/services/regions';
+import { until } from '@/test/wait';
 import {
   checkIsNeedBottomDivider4Add,
   formatFormFieldValue,
@@ -116,7 +117,7 @@ describe('handleFieldValueUpdate', () => {
       ],
     } as never);
     const set = run('location', { latitude: 31, longitude: 121, address: 'Bund' }, {});
-    await vi.waitFor(() => expect(set.region).toBeDefined());
+    await until(() => set.region !== undefined, 'the region');
     expect(set).toMatchObject({ address: 'Bund', currency: 'CNY', timezone: 'PRC' });
     expect(set.region).toEqual([
       { id: 44, level: 1, defaultCurrency: 'CNY', defaultTimezone: 'PRC' },

@@ -16,7 +16,7 @@ import { every } from '@/core/store/registration';
 import { GET_COUNTRY_LIST } from '@/core/slices/functionActions';
 import { PLANT_ID } from '@/core/slices/plantMain';
 import { navigateByRoot } from '@/core/navigation';
-import { press, renderPage, settle, toasts, type } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts, type, until } from '@/test/pageHarness';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { PlantFormPage } from './PlantFormPage';
 
@@ -109,11 +109,20 @@ function open(params: object = {}, codes: string[] = ['A/B/A3', 'A/B/A8', 'A/B/A
 
 const regionText = () => screen.getByTestId('region').textContent;
 
+const positionAsked = () => until(() => releaseFix !== undefined, 'the position asked');
+
+/** The phone's fix arrives, and the form presets the region it lies in. */
+async function positionArrives() {
+  await positionAsked();
+  releaseFix!();
+  await until(() => regionText()!.includes('China/Shanghai/Pudong'), 'the region preset');
+}
+
 async function fillRequired() {
   type('name-input', 'Roof');
   type('address-input', 'No. 1');
   type('installedCapacity-input', '5.5');
-  await settle();
+  await flush();
 }
 
 beforeAll(async () => {
@@ -135,11 +144,12 @@ beforeEach(() => {
 describe('PlantFormPage', () => {
   it('keeps a region chosen before the phone position arrives', async () => {
     const { setParams } = open();
-    await settle(50);
+    await positionAsked();
     setParams({ backTo: 'HomeCard', post: { type: 'region', curParams: AUSTRALIA } });
-    await settle();
+    await flush();
     releaseFix!();
-    await settle(50);
+    await until(() => screen.getByTestId('location').textContent!.includes('Longitude'), 'fix');
+    await flush();
     expect(regionText()).toContain('Australia');
     expect(screen.getByTestId('currency').textContent).toContain('Dollar');
     expect(screen.getByTestId('location').textContent).toContain('Longitude');
@@ -147,9 +157,7 @@ describe('PlantFormPage', () => {
 
   it('presets region, currency and time zone from the position', async () => {
     open();
-    await settle(50);
-    releaseFix!();
-    await settle(50);
+    await positionArrives();
     expect(regionText()).toContain('China/Shanghai/Pudong');
     expect(screen.getByTestId('currency').textContent).toContain('Yuan');
   });
@@ -168,7 +176,7 @@ describe('PlantFormPage', () => {
     const { store, navigation, setParams } = open();
     store.dispatch({ type: UPDATE_COMMON, payload: { dataCenterKey } });
     setParams({ post: { type: 'region', curParams: region } });
-    await settle();
+    await flush();
     await pressHeaderButton(navigation, 'header-save');
     const { t } = await import('@/core/i18n');
     expect(toasts).toContain(t(key));
@@ -177,15 +185,13 @@ describe('PlantFormPage', () => {
 
   it('sends again after a failed add, with every value kept; a created plant leads on', async () => {
     const { navigation } = open();
-    await settle(50);
-    releaseFix!();
-    await settle(50);
+    await positionArrives();
     await fillRequired();
     await pressHeaderButton(navigation, 'header-save');
     expect(sent).toHaveLength(1);
     expect(screen.getByTestId('plant-form-wait')).toBeTruthy();
     sent[0].lifecycle.onFinish?.(); // an error status: no onRight
-    await settle();
+    await flush();
     expect(screen.queryByText('Please wait')).toBeNull();
     expect((screen.getByTestId('name-input') as HTMLInputElement).value).toBe('Roof');
     await pressHeaderButton(navigation, 'header-save');
@@ -203,13 +209,11 @@ describe('PlantFormPage', () => {
 
   it('a staff member without the device and user rights goes on to the plant page', async () => {
     const { navigation } = open({}, ['A/B/A3']);
-    await settle(50);
-    releaseFix!();
-    await settle(50);
+    await positionArrives();
     await fillRequired();
     await pressHeaderButton(navigation, 'header-save');
     sent[0].lifecycle.onRight?.({ businessData: { id: '902', name: 'Roof' } });
-    await settle();
+    await flush();
     expect(shownPlants).toEqual([expect.objectContaining({ plantId: '902' })]);
     (shownPlants[0] as { callBack: () => void }).callBack();
     expect(navigateByRoot).toHaveBeenCalledWith('PlantMainPage', { backTo: 'HomeCard' });
@@ -218,12 +222,10 @@ describe('PlantFormPage', () => {
 
   it('stops at the capacity suggestion until it is ignored', async () => {
     const { navigation } = open();
-    await settle(50);
-    releaseFix!();
-    await settle(50);
+    await positionArrives();
     await fillRequired();
     type('installedCapacity-input', '5');
-    await settle();
+    await flush();
     await pressHeaderButton(navigation, 'header-save');
     expect(sent).toEqual([]);
     await press('installedCapacity-ignore');
@@ -251,7 +253,7 @@ describe('PlantFormPage', () => {
       finance: { currency: 'CNY', subsidyUnitAmount: 0.3, dayRefund: 12 },
     };
     const { navigation } = open({ plantFormMode: 'EDIT_PLANT', plantInfo, plantId: '7' });
-    await settle(50);
+    await flush();
     await pressHeaderButton(navigation, 'header-save');
     expect(sent[0].type).toBe(REQUEST_PLANT_EDIT);
     expect(sent[0].param.plantId).toBe('7');

@@ -3,8 +3,10 @@ import { OverlayHost } from '@/core/boot/OverlayHost';
 import { pressHardwareBack } from '@/core/device/backPress.web';
 import { queryOf, received, until } from '@/core/http/service.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
+import * as T from '@/core/store/actionTypes';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
-import { press, renderPage, settle, type } from '@/test/pageHarness';
+import { requestsTo } from '@/test/requests';
+import { advance, fakeAppTimers, flush, press, renderPage, type } from '@/test/pageHarness';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
 import { settingsServiceForTests } from '../settings.fixture';
 import { PlantSettingOffsetDailyAddPage } from './PlantSettingOffsetDailyAddPage';
@@ -33,22 +35,31 @@ const LIST = () => `/maintain-s/station/${excess().plant.id}/metering/generation
 const rows = () => screen.queryAllByTestId(/^offset-daily-row-/);
 const pagesAsked = () => received(sim, LIST()).map((e) => queryOf(e).page);
 
+let lists: ReturnType<typeof requestsTo>;
+let saves: ReturnType<typeof requestsTo>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const open = (Page: any, overlay = true) =>
   renderPage(Page, {
     registrations: WorkerPlantSettings,
     params: { plantId: excess().plant.id, statisticsType: 'GENERATE' },
     wrap: (page) => (overlay ? <OverlayHost>{page}</OverlayHost> : page),
-    prepare: (store) =>
+    prepare: (store) => {
+      lists = requestsTo(store, T.REQUEST_PLANT_OFFSET_DAILY_LIST);
+      saves = requestsTo(store, T.UPDATE_PLANT_OFFSET_DAILY_INFO);
       store.dispatch({
         type: PLANT_MAIN.PLANT_BASIC_INFO,
         payload: { plantBasicInfo: { id: excess().plant.id, gridInterconnectionType: 'EXCESS' } },
-      }),
+      });
+    },
   });
+const listPages = () => lists.sent.map((p) => p.page);
+
+// The list lays out new rows in timed batches (50 ms), and the web scroll view tells the list
+// of a scroll again once the scrolling has rested 100 ms.
+const LIST_TIMERS_MS = 100;
 
 let scrolls = 0;
-async function scrollToEnd() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+async function scrollOnce() {
   const list = screen.getByTestId('offset-daily-list');
   const height = 1000 * (rows().length || 1) + ++scrolls;
   Object.defineProperty(list, 'scrollHeight', { value: height, configurable: true });
@@ -56,18 +67,29 @@ async function scrollToEnd() {
   Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
   list.scrollTop = height - 500;
   fireEvent.scroll(list);
+  await advance(LIST_TIMERS_MS);
 }
+
+/** jsdom lays nothing out: the list learns its size from one scroll and sees its end on the next. */
+async function scrollToEnd() {
+  await advance(LIST_TIMERS_MS);
+  await scrollOnce();
+  await scrollOnce();
+}
+
+afterEach(() => vi.useRealTimers());
 
 describe('PlantSettingOffsetDailyPage', () => {
   it('25 offsets: 20, then 25 and the end, and no third page is asked', async () => {
+    fakeAppTimers();
     open(PlantSettingOffsetDailyPage);
     await until(() => rows().length === 20, 'page 1');
-    // A busy machine may settle the list after the first scroll: scroll until it grows.
-    for (let i = 0; i < 20 && rows().length < 25; i++) await scrollToEnd();
+    await scrollToEnd();
     await until(() => rows().length === 25, 'page 2');
     expect(screen.getByText('All data loaded')).toBeTruthy();
     await scrollToEnd();
-    await settle(200);
+    expect(listPages()).toEqual([1, 2]);
+    await until(() => lists.answers.length === 2, 'both answers');
     expect(pagesAsked()).toEqual(['1', '2']);
   });
 
@@ -78,7 +100,7 @@ describe('PlantSettingOffsetDailyPage', () => {
     act(() => {
       pressHardwareBack();
     });
-    await settle();
+    await flush();
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
     expect(screen.getByTestId('confirm-dialog-positive').textContent).toBe('Cancel');
     await press('confirm-dialog-positive');
@@ -107,10 +129,7 @@ describe('PlantSettingOffsetDailyAddPage', () => {
     const add = open(PlantSettingOffsetDailyAddPage);
     type('offset-daily-add-input', '3,5');
     await pressHeaderButton(add.navigation, 'offset-daily-add-save');
-    await settle(100);
-    expect(
-      received(sim, `/maintain-s/station/${excess().plant.id}/metering/generation/offset`),
-    ).toHaveLength(0);
+    expect(saves.sent).toEqual([]);
     await press('offset-daily-add-date');
     await press('datetime-picker-confirm');
     await pressHeaderButton(add.navigation, 'offset-daily-add-save');

@@ -2,12 +2,14 @@ import { screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { until } from '@/core/http/service.fixture';
+import { LOADING_DELAYED_HIDE_MS } from '@/core/loading';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import * as T from '@/core/store/actionTypes';
 import { latest, registrationsOf } from '@/core/store/registration';
 import { getPlantMeteringInfo } from '@/features/plant/metering';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { requestsTo } from '@/test/requests';
+import { advance, fakeAppTimers, flush, press, renderPage } from '@/test/pageHarness';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
 import { refuseNextSave, settingsServiceForTests } from '../settings.fixture';
 import { PlantSettingDataSourceConfigPage } from './PlantSettingDataSourceConfigPage';
@@ -24,6 +26,7 @@ const metering = latest(T.REQUEST_PLANT_METERING_INFO, (a) =>
   getPlantMeteringInfo(a.payload ?? {}),
 );
 const excess = () => settingsPlants(sim.state).excess!;
+let saves: ReturnType<typeof requestsTo>;
 const open = () =>
   renderPage(PlantSettingDataSourceConfigPage, {
     registrations: [...WorkerPlantSettings, metering],
@@ -37,15 +40,19 @@ const open = () =>
         <OverlayHost>{page}</OverlayHost>
       </SafeAreaProvider>
     ),
-    prepare: (store) =>
+    prepare: (store) => {
+      saves = requestsTo(store, T.UPDATE_PLANT_DATA_SOURCE_CONFIG);
       store.dispatch({
         type: PLANT_MAIN.PLANT_BASIC_INFO,
         payload: { plantBasicInfo: { id: excess().plant.id, gridInterconnectionType: 'EXCESS' } },
-      }),
+      });
+    },
   });
 const value = (kind: string) => screen.getByTestId(`data-source-config-row-${kind}`).textContent;
 const options = () =>
   screen.queryAllByTestId(/^data-source-options-item-/).map((o) => o.dataset.testid!.slice(25));
+
+afterEach(() => vi.useRealTimers());
 
 describe('PlantSettingDataSourceConfigPage', () => {
   it('offers the two stations in service order, then none; production may be the algorithm', async () => {
@@ -67,11 +74,13 @@ describe('PlantSettingDataSourceConfigPage', () => {
     await press('data-source-options-item-METER');
     await press('data-source-options-confirm');
     expect(value('generation')).toContain('Meter data summation');
+    const held = store.getState().plantDetail.meteringFastInfo;
     store.dispatch({
       type: T.REQUEST_PLANT_METERING_FAST_INFO,
       payload: { plantId: excess().plant.id },
     });
-    await settle(200);
+    await until(() => store.getState().plantDetail.meteringFastInfo !== held, 'the reload');
+    await flush();
     expect(value('generation')).toContain('Meter data summation');
     await pressHeaderButton(navigation, 'data-source-config-save');
     await press('confirm-dialog-negative');
@@ -87,12 +96,15 @@ describe('PlantSettingDataSourceConfigPage', () => {
   });
 
   it('a refused save keeps the page and its choices', async () => {
+    fakeAppTimers();
     refuseNextSave(sim);
     const { navigation } = open();
     await until(() => !!value('grid')?.includes('Meter data summation'), 'preset');
     await pressHeaderButton(navigation, 'data-source-config-save');
     await press('confirm-dialog-negative');
-    await settle(300);
+    await until(() => saves.answers.length > 0, 'the refused save');
+    await advance(LOADING_DELAYED_HIDE_MS);
+    expect(saves.answers.map(([status]) => status)).toEqual([false]);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(value('grid')).toContain('Meter data summation');
   });

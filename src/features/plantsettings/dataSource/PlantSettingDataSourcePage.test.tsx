@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { initI18n } from '@/core/i18n';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { UPDATE_PLANT_DATA_SOURCE_STRATEGY } from '@/core/store/actionTypes';
 import { every } from '@/core/store/registration';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { flush, press, renderPage } from '@/test/pageHarness';
 import { PlantSettingDataSourcePage } from './PlantSettingDataSourcePage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -108,6 +108,6 @@ describe('PlantSettingDataSourcePage', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('PlantSettingDataSourceConfigPage', {
       plantId: 'P1',
     });
-    await act(() => settle());
+    await flush();
   });
 });

@@ -16,7 +16,7 @@ import {
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import type { AppStore } from '@/core/store/store';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { flush, press, renderPage } from '@/test/pageHarness';
 import { PlantSettingPage } from './PlantSettingPage';
 import { PlantSettingTotalElectricityPage } from './PlantSettingTotalElectricityPage';
 import { powerZeroSummary } from './summary';
@@ -102,7 +102,7 @@ describe('plant settings menu', () => {
         sent = recordActions(s);
       },
     });
-    await settle();
+    await flush();
     expect(sent.map((a) => a.type)).toEqual([
       REQUEST_PLANT_BASE_INFO,
       REQUEST_PLANT_METERING_FAST_INFO,
@@ -123,7 +123,7 @@ describe('plant settings menu', () => {
       type: PLANT_MAIN.PLANT_BASIC_INFO,
       payload: { plantBasicInfo: { id: 7, gridInterconnectionType: 'PV_BTR_USE' } },
     });
-    await settle();
+    await flush();
     expect(sent.at(-1)).toMatchObject({
       type: REQUEST_PLANT_METERING_INFO,
       payload: { gridInterconnectionType: 'PV_BTR_USE' },
@@ -140,7 +140,7 @@ describe('plant settings menu', () => {
           recordActions(s);
         },
       });
-      await settle();
+      await flush();
       expect(screen.queryByTestId('setting-power-zero')).toBeNull();
       expect(screen.queryByTestId('setting-offset-divide')).toBeNull();
       expect(screen.getByTestId('setting-total-electricity-divide')).toBeTruthy();
@@ -165,7 +165,7 @@ async function openTotals(grid: string, metering: object | undefined, saveAnswer
       sent = recordActions(s, saveAnswer);
     },
   });
-  await settle();
+  await flush();
   const headerRight = () =>
     (
       page.navigation.setOptions.mock.calls.at(-1)![0] as { headerRight: () => ReactElement }

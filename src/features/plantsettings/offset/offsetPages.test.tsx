@@ -4,7 +4,9 @@ import { until } from '@/core/http/service.fixture';
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
-import { field, renderPage, settle, type } from '@/test/pageHarness';
+import * as T from '@/core/store/actionTypes';
+import { field, flush, renderPage, type } from '@/test/pageHarness';
+import { requestsTo } from '@/test/requests';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
 import { settingsServiceForTests } from '../settings.fixture';
 import { totalOffsetText } from './offsetText';
@@ -20,6 +22,8 @@ vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toast
 
 const sim = settingsServiceForTests();
 
+let totals: ReturnType<typeof requestsTo>;
+let saves: ReturnType<typeof requestsTo>;
 type Which = 'excess' | 'battery';
 const plantOf = (which: Which) => settingsPlants(sim.state)[which]!;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -28,11 +32,14 @@ const open = (Page: ComponentType<any>, which: Which, params: object = {}) => {
   return renderPage(Page, {
     registrations: WorkerPlantSettings,
     params: { plantId: f.plant.id, ...params },
-    prepare: (store) =>
+    prepare: (store) => {
+      totals = requestsTo(store, T.REQUEST_PLANT_OFFSET_TOTAL_INFO);
+      saves = requestsTo(store, T.UPDATE_PLANT_OFFSET_TOTAL_INFO);
       store.dispatch({
         type: PLANT_MAIN.PLANT_BASIC_INFO,
         payload: { plantBasicInfo: { id: f.plant.id, gridInterconnectionType: f.plant.gridType } },
-      }),
+      });
+    },
   });
 };
 
@@ -48,7 +55,9 @@ describe('the offset menu', () => {
 
   it('another grid type shows only production', async () => {
     open(PlantSettingOffsetElectricityPage, 'battery');
-    await settle(100);
+    await until(() => totals.sent.length > 0 && totals.answers.length === totals.sent.length);
+    await flush();
+    expect(totals.sent).toHaveLength(1);
     expect(screen.getAllByTestId(/^offset-cell-/)).toHaveLength(1);
   });
 
@@ -87,7 +96,9 @@ describe('the total offset page', () => {
     await until(() => field('offset-total-input').value === '12.5', 'stored total');
     type('offset-total-input', '-');
     await pressHeaderButton(navigation, 'offset-total-save');
-    await settle(100);
+    await until(() => saves.answers.length === 1, 'the refused save');
+    await flush();
+    expect(saves.answers[0][0]).not.toBe(true);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(field('offset-total-input').value).toBe('-');
     type('offset-total-input', '12,');

@@ -2,9 +2,13 @@ import { screen } from '@testing-library/react';
 import { until } from '@/core/http/service.fixture';
 import { AppEventBus } from '@/core/eventBus';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
-import { EVENT_UPDATE_POWER_ZERO_CONFIG } from '@/core/store/actionTypes';
+import {
+  EVENT_UPDATE_POWER_ZERO_CONFIG,
+  UPDATE_PLANT_POWER_ZERO_CONFIG,
+} from '@/core/store/actionTypes';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
-import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { requestsTo } from '@/test/requests';
+import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
 import { refuseNextSave, settingsServiceForTests, ZERO_HOURS_OFF } from '../settings.fixture';
 import { PlantSettingPowerZeroConfigPage } from './PlantSettingPowerZeroConfigPage';
@@ -22,12 +26,15 @@ beforeEach(() => {
 });
 
 const excess = () => settingsPlants(sim.state).excess!;
+let saves: ReturnType<typeof requestsTo>;
 const open = (stored: object) =>
   renderPage(PlantSettingPowerZeroConfigPage, {
     registrations: WorkerPlantSettings,
     params: { plantId: excess().plant.id },
-    prepare: (store) =>
-      store.dispatch({ type: PLANT_DETAIL.SAVE_POWER_ZERO_INFO, payload: stored }),
+    prepare: (store) => {
+      saves = requestsTo(store, UPDATE_PLANT_POWER_ZERO_CONFIG);
+      store.dispatch({ type: PLANT_DETAIL.SAVE_POWER_ZERO_INFO, payload: stored });
+    },
   });
 const custom = (sh: number, sm: number, eh: number, em: number) => ({
   onOff: 1,
@@ -41,7 +48,7 @@ const custom = (sh: number, sm: number, eh: number, em: number) => ({
 describe('PlantSettingPowerZeroConfigPage', () => {
   it('a closing time before the opening time lies on the next day', async () => {
     open(custom(22, 0, 6, 0));
-    await settle();
+    await flush();
     expect(screen.getByTestId('power-zero-time-1-text').textContent).toBe('PM10:00');
     expect(screen.getByTestId('power-zero-time-2-text').textContent).toBe('Tomorrow AM06:00');
   });
@@ -51,6 +58,7 @@ describe('PlantSettingPowerZeroConfigPage', () => {
     const before = { ...settingsOf(sim.state, excess()).powerZero };
     await pressHeaderButton(navigation, 'power-zero-save');
     expect(toasts).toEqual(['Closing period cannot be the same as opening period']);
+    expect(saves.sent).toEqual([]);
     expect(settingsOf(sim.state, excess()).powerZero).toEqual(before);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
@@ -72,7 +80,9 @@ describe('PlantSettingPowerZeroConfigPage', () => {
     const { navigation } = open(custom(22, 30, 6, 5));
     await press('power-zero-type-NATURE');
     await pressHeaderButton(navigation, 'power-zero-save');
-    await settle(200);
+    await until(() => saves.answers.length === 1, 'the refused save');
+    await flush();
+    expect(saves.answers[0][0]).not.toBe(true);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.queryByTestId('power-zero-time-1')).toBeNull();
     expect(settingsOf(sim.state, excess()).powerZero.timeType).toBe('CUSTOM');

@@ -62,9 +62,7 @@ describe('KitTooltip placement', () => {
   });
 
   it("places the pop-up from the anchor's place in the window, clamped by the window", async () => {
-    const size = vi
-      .spyOn(Dimensions, 'get')
-      .mockReturnValue({ ...phone, scale: 1, fontScale: 1 });
+    const size = vi.spyOn(Dimensions, 'get').mockReturnValue({ ...phone, scale: 1, fontScale: 1 });
     render(
       <KitTooltip width={150} height={120} popover={<Text>menu</Text>}>
         <Text>⋮</Text>
