@@ -193,7 +193,9 @@ describe('the sign-in road', () => {
       return { left, middle: box.x + box.width / 2 };
     };
     const slideWidth = await page.getByTestId('business-slide-0').evaluate((n) => n.clientWidth);
-    const settled = async () => {
+    // The carousel snaps to a slide and stays there.
+    const snapped = async () => {
+      await expect.poll(async () => (await centred()).left % slideWidth).toBe(0);
       await scrollHeld(page, 'business-carousel');
       const { left } = await centred();
       expect(left % slideWidth).toBe(0);
@@ -204,7 +206,7 @@ describe('the sign-in road', () => {
     const box = (await carousel.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(slideWidth * 1.3, 0);
-    expect(await settled()).toBe(1);
+    expect(await snapped()).toBe(1);
     expect(await type.textContent()).toBe('Enterprise');
 
     await page.mouse.down();
@@ -212,11 +214,11 @@ describe('the sign-in road', () => {
       steps: 8,
     });
     await page.mouse.up();
-    expect(await settled()).toBe(2);
+    expect(await snapped()).toBe(2);
     await app.screenshot('signin-road-business-dragged');
 
     await page.getByTestId('business-slide-0').click();
-    expect(await settled()).toBe(0);
+    expect(await snapped()).toBe(0);
     expect(await page.getByTestId('business-bar-0').getAttribute('aria-selected')).toBe('true');
     expect(await type.textContent()).toBe('Enterprise');
   });

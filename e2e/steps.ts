@@ -66,7 +66,10 @@ export async function settled(page: Page, { toasts = true }: { toasts?: boolean 
     },
     toasts,
     { timeout: 20_000 },
-  );
+  ).catch(async (e: unknown) => {
+    const busy = await page.evaluate(() => (window as TestWindow).__QB_TEST__?.busy());
+    throw new Error(`the app did not come to rest: ${JSON.stringify(busy)}`, { cause: e });
+  });
 }
 
 /** Waiting for, pressing and filling elements by test id (the topmost of a stack's screens). */

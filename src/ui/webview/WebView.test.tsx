@@ -266,24 +266,22 @@ describe('WebView in the browser', () => {
   });
 
   describe('presses', () => {
-    // The size the frame has: 0 while a screen above its own hides it.
-    let resize: (width: number) => void = () => undefined;
+    // Whether the frame is in view: not while a screen above its own hides it.
+    let view: (inView: boolean) => void = () => undefined;
     beforeEach(() => {
       vi.stubGlobal(
-        'ResizeObserver',
+        'IntersectionObserver',
         class {
-          constructor(private readonly report: ResizeObserverCallback) {}
-          observe(element: Element) {
-            if (element.tagName !== 'IFRAME') return;
-            const report = (width: number) =>
+          constructor(private readonly report: IntersectionObserverCallback) {}
+          observe() {
+            const report = (isIntersecting: boolean) =>
               this.report(
-                [{ contentRect: { width, height: width } } as ResizeObserverEntry],
-                this as unknown as ResizeObserver,
+                [{ isIntersecting } as IntersectionObserverEntry],
+                this as unknown as IntersectionObserver,
               );
-            resize = (width) => act(() => report(width));
-            report(320);
+            view = (inView) => act(() => report(inView));
+            report(true);
           }
-          unobserve() {}
           disconnect() {}
         },
       );
@@ -304,10 +302,10 @@ describe('WebView in the browser', () => {
       await waitFor(() => expect(busyNow().hostedPages).toBe(0));
 
       // Hidden under another screen it is covered and waits on nobody; shown, it asks again.
-      resize(0);
+      view(false);
       expect(cover()).not.toBeNull();
       expect(busyNow().hostedPages).toBe(0);
-      resize(320);
+      view(true);
       expect(page.pings).toHaveLength(2);
       expect(busyNow().hostedPages).toBe(1);
       // An answer to an older ping uncovers nothing.

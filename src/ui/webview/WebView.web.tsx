@@ -24,8 +24,8 @@ export type * from './types';
 // closed and the frame emptied, so nothing is posted to the new document and nothing from it
 // is accepted.
 // A frame takes presses only once its page can hear them: until its bridge has reported and
-// the page has drawn (a ping answered), and again each time the frame shows after being
-// hidden (a screen above it closed), a cover lies over it. A browser routes a press to a frame
+// the page has drawn (a ping answered), and again each time the frame comes into view after
+// being out of it (a screen above it closed), a cover lies over it. A browser routes a press to a frame
 // from what it last drew, so a frame just shown again could lose the first press to the app.
 
 /** Scripts run; links and forms are left to the page's guard; no popups, no same origin. */
@@ -101,7 +101,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const [load, setLoad] = useState<Load | undefined>(undefined);
   const [leftPage, setLeftPage] = useState(false);
   const link = useRef<Link>(closedLink());
-  // Whether the frame has a size (its screen shows), and whether its page takes presses.
+  // Whether the frame is in view, and whether its page takes presses.
   const [shown, setShown] = useState(false);
   const shownNow = useRef(false);
   const [pressable, setPressable] = useState(false);
@@ -214,25 +214,27 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     });
   };
 
-  // The frame hides (size 0) when a screen opens above its own, and shows again when it closes.
+  // The frame goes out of view when a screen opens above its own (or it scrolls away), and
+  // comes back when that closes. A browser does not draw a frame out of view: its page answers
+  // once it is in view again.
   const frameKey = load ? `${load.nonce}${leftPage ? '-left' : ''}` : '';
   useEffect(() => {
     const element = frame.current;
     if (!element) return;
-    const follow = (size: boolean) => {
-      if (size === shownNow.current) return;
-      shownNow.current = size;
-      setShown(size);
+    const follow = (inView: boolean) => {
+      if (inView === shownNow.current) return;
+      shownNow.current = inView;
+      setShown(inView);
       pings.current += 1;
       setPressable(false);
-      if (size) askPressable();
+      if (inView) askPressable();
     };
-    if (typeof ResizeObserver === 'undefined') {
+    if (typeof IntersectionObserver === 'undefined') {
       follow(true);
       return;
     }
-    const observer = new ResizeObserver(([entry]) =>
-      follow(entry.contentRect.width > 0 && entry.contentRect.height > 0),
+    const observer = new IntersectionObserver((entries) =>
+      follow(entries[entries.length - 1].isIntersecting),
     );
     observer.observe(element);
     return () => {
@@ -243,7 +245,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [frameKey]);
 
-  // A frame that shows and does not take presses yet counts as work under way.
+  // A frame in view that does not take presses yet counts as work under way.
   const waiting = frameKey !== '' && !leftPage && shown && !pressable;
   useEffect(() => (waiting ? holdBusy('hostedPages') : undefined), [waiting]);
 
