@@ -194,51 +194,42 @@ export async function fadedIn(page: Page, testID: string): Promise<void> {
   );
 }
 
-/** Resolves once the scroll offset of the topmost element `testID` has held over a few frames. */
-export async function scrollHeld(page: Page, testID: string): Promise<void> {
+/**
+ * Resolves once what `measure` reads of the topmost element `testID` ("box": its place and
+ * size, "scroll": its scroll offset) has held over `frames` animation frames.
+ */
+async function heldOver(page: Page, testID: string, measure: 'box' | 'scroll', frames: number) {
   await page.getByTestId(testID).last().waitFor();
   await page.evaluate(
-    (testID) =>
+    ({ testID, measure, frames }) =>
       new Promise<void>((resolve) => {
         let last = '';
         let same = 0;
         const frame = () => {
           const all = document.querySelectorAll(`[data-testid="${testID}"]`);
           const el = all[all.length - 1];
-          const at = el ? `${el.scrollLeft} ${el.scrollTop}` : '';
-          same = at !== '' && at === last ? same + 1 : 0;
-          last = at;
-          if (same >= 8) resolve();
+          const r = el?.getBoundingClientRect();
+          const now = !el
+            ? ''
+            : measure === 'box'
+              ? `${r.x} ${r.y} ${r.width} ${r.height}`
+              : `${el.scrollLeft} ${el.scrollTop}`;
+          same = now !== '' && now === last ? same + 1 : 0;
+          last = now;
+          if (same >= frames) resolve();
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
-    testID,
+    { testID, measure, frames },
   );
 }
 
+/** Resolves once the scroll offset of the topmost element `testID` has held a while. */
+export const scrollHeld = (page: Page, testID: string) => heldOver(page, testID, 'scroll', 8);
+
 /** Resolves once the topmost element `testID` has kept its box over a few animation frames. */
-export async function heldStill(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).last().waitFor();
-  await page.evaluate(
-    (testID) =>
-      new Promise<void>((resolve) => {
-        let last = '';
-        let same = 0;
-        const frame = () => {
-          const all = document.querySelectorAll(`[data-testid="${testID}"]`);
-          const r = all[all.length - 1]?.getBoundingClientRect();
-          const box = r ? `${r.x} ${r.y} ${r.width} ${r.height}` : '';
-          same = box !== '' && box === last ? same + 1 : 0;
-          last = box;
-          if (same >= 5) resolve();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    testID,
-  );
-}
+export const heldStill = (page: Page, testID: string) => heldOver(page, testID, 'box', 5);
 
 /**
  * Fails unless the panel of the bottom sheet `testID`, once it has slid in, lies inside the
