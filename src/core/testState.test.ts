@@ -31,7 +31,7 @@ describe('the app at rest', () => {
     sim.faults.add({ route: '/health', drop: true, times: 1 });
     const dropped = get('/health', undefined, false);
     expect(busyNow().requests).toBe(1);
-    expect((await dropped).status).toBe(false);
+    expect(await dropped).toMatchObject({ kind: 'network' });
     expect(busyNow().requests).toBe(0);
   });
 
