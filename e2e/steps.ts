@@ -127,7 +127,9 @@ export async function passGuideAndTips(app: AppSession): Promise<void> {
     await settled(app.page);
     return app.page.getByTestId(testID).first().isVisible();
   };
-  if (await showing('novice-guide-step1')) {
+  // The guide shows until the app has stored that it was seen.
+  const seen = await app.page.evaluate(() => localStorage.getItem('NOVICE_GUIDE_PLANT_SHOWED'));
+  if (seen !== 'true') {
     await tap('novice-guide-tip1-button');
     await shows('novice-guide-step2');
     await tap('novice-guide-tip2-button');
