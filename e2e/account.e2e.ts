@@ -19,7 +19,6 @@ describe('account pages', () => {
     await logIn(app.page, account, DEMO_ACCOUNT.password);
     await shows('tab-Mine');
     await closeNoticeIfShown(app.page);
-    await settle();
     await tap('tab-Mine');
     await tap('mine-user-info');
     await shows('user-info-page');
@@ -31,7 +30,7 @@ describe('account pages', () => {
     await tap('user-info-name');
     await shows('change-name-page');
     await fill('change-name-input', 'Mei Installer');
-    await settle(300);
+    await settle();
     await app.screenshot('account-change-name');
     await tap('change-name-save');
     await shows('user-info-page');
@@ -42,7 +41,7 @@ describe('account pages', () => {
       .waitFor({ timeout: 10_000 });
     const user = app.sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username);
     expect(user?.name).toBe('Mei Installer');
-    await settle(300);
+    await settle();
     await app.screenshot('account-name-saved');
     expect(app.problems).toEqual([]);
   });
@@ -62,7 +61,7 @@ describe('account pages', () => {
 
     await fill('logout-code', '000000');
     await tap('logout-confirm');
-    await settle(1_200);
+    await settle();
     await app.screenshot('account-cancel-refused');
     expect(orgBookOf(app.sim.state).cancelled.has(userId)).toBe(false);
     expect(await app.page.getByTestId('logout-page').last().isVisible()).toBe(true);
@@ -71,7 +70,7 @@ describe('account pages', () => {
     await tap('logout-confirm');
     await shows('success-page');
     expect(orgBookOf(app.sim.state).cancelled.has(userId)).toBe(true);
-    await settle(300);
+    await settle();
     await app.screenshot('account-cancelled');
     await tap('success-to-login');
     await shows('login-page');

@@ -1,5 +1,5 @@
 import { openApp, type AppSession } from './harness';
-import { SIGNED_OUT_AFTER_CONSENT } from './steps';
+import { settled, SIGNED_OUT_AFTER_CONSENT } from './steps';
 
 // A signed-out start after the consent and the region choice: the dialog chain fetches the
 // announcement and the global modal layer shows it, once a day. The rich body opens web links
@@ -27,7 +27,7 @@ describe('announcement', () => {
 
     await page.reload();
     await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(2000);
+    await settled(page);
     expect(await page.getByTestId('modal-notice').count()).toBe(0);
     expect(app.problems).toEqual([]);
   });
@@ -65,7 +65,7 @@ describe('announcement', () => {
     page.on('popup', () => opened++);
     page.on('dialog', () => opened++);
     await body.locator('#notice-script-link').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(opened).toBe(0);
     await body.locator('#notice-web-link').waitFor(); // the body stays where it was
 

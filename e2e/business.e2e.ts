@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { accountChecksOf } from '../simulator/demo/signup';
 import { orgNamesOf } from '../simulator/routes/organisation';
 import { openApp, type AppSession } from './harness';
-import { toLoginPage } from './steps';
+import { settled, toLoginPage } from './steps';
 
 // The start dialogs find the business name holding a phone number: the security prompt opens
 // the business-name editor, which saves the names in every language on the service.
@@ -30,7 +30,7 @@ describe('improving the business name', () => {
     expect(await page.getByTestId('safety-risk-text').textContent()).toMatch(
       /^The system finds that your business name is in violation of the law/,
     );
-    await page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after the answer
+    await settled(page);
     await app.screenshot('business-name-prompt');
     await page.getByTestId('safety-risk-positive').click();
 
@@ -38,7 +38,7 @@ describe('improving the business name', () => {
     await page.getByRole('heading', { name: 'Edit Business Name' }).waitFor();
     const english = page.getByTestId('business-name-input-en');
     await expect.poll(() => english.inputValue(), { timeout: 10_000 }).toBe(state.business.name);
-    await page.waitForTimeout(900); // the overlay goes 800 ms after the answer
+    await settled(page);
     await app.screenshot('business-name-editor');
 
     // Still a phone number: refused on the page, nothing sent.
@@ -66,7 +66,7 @@ describe('improving the business name', () => {
     ]);
     expect(state.business.name).toBe('Sunrise Solar Installations');
     expect(accountChecksOf(state, demo.id).nameSensitive).toBe(false);
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('business-name-saved');
     expect(app.problems).toEqual([]);
   });

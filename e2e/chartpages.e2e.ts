@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, settled, toLoginPage } from './steps';
 
 // The chart page from a plant of the classic dashboard: the expanded history page with its
 // hosted chart, its parameters and back (the landscape page opens from the new dashboard's card).
@@ -21,7 +21,7 @@ describe('Chart pages', () => {
     await toLoginPage(page);
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await page.waitForTimeout(900);
+    await settled(page);
     await openPlantBySearch(app, 'Munich Home 1');
 
     await page.getByTestId('plant-detail-chart').scrollIntoViewIfNeeded();

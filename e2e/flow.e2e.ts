@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
 import { fleetOf } from '../simulator/demo/fleet';
 import { openApp, type AppSession } from './harness';
-import { logIn, openLoginPage } from './steps';
+import { logIn, openLoginPage, settled } from './steps';
 
 // The energy flow and power analysis views on the component gallery (the classic dashboard
 // places them later), and a flow node's detail page on the hosted flow page.
@@ -30,6 +30,7 @@ describe('energy flow', () => {
     const card = app.page.getByTestId('gallery-flow-battery-backup');
     expect(await card.locator('[data-testid^="flow-dot-"]').count()).toBe(8);
     const first = await card.screenshot({ path: 'e2e/screenshots/flow-dots-1.png' });
+    // The dots run on a clock: a second later they stand elsewhere.
     await app.page.waitForTimeout(1000);
     const second = await card.screenshot({ path: 'e2e/screenshots/flow-dots-2.png' });
     expect(second.equals(first)).toBe(false);
@@ -85,8 +86,10 @@ describe('energy flow', () => {
     const { page } = app;
     await logIn(page, account, DEMO_ACCOUNT.password);
     await shows('home-page');
+    await settled(page);
+    // The other data centre greets with an announcement; the mainland one closed it before.
     const notice = page.getByTestId('notice-close');
-    if (await notice.isVisible().catch(() => false)) await notice.click();
+    if (await notice.isVisible()) await notice.click();
     page.once('dialog', (dialog) => void dialog.accept(`${plantId} pv`));
     await page.getByTestId('dev-open-flow-detail').click();
     await shows('plant-flow-detail-page');
@@ -115,22 +118,10 @@ describe('energy flow', () => {
     await frame.getByTestId('flow-page-device').first().click();
     await shows('device-detail-page');
     await page.getByTestId('dev-hardware-back').click();
-    await shows('plant-flow-detail-page');
-    // The device page's loading overlay may still cover the page for a moment: a tap waits.
-    await page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 15_000 });
-    // Under a heavily loaded machine the first tap after coming back is sometimes not heard
-    // (an open race between the returning screen and the hosted page); a finger taps again.
-    const flowPage = page.getByTestId('plant-flow-detail-page');
-    await expect
-      .poll(
-        async () => {
-          if ((await flowPage.count()) > 0)
-            await frame.getByTestId('flow-page-device-list').click({ timeout: 2_000 });
-          return flowPage.count();
-        },
-        { timeout: 20_000, interval: 4_000 },
-      )
-      .toBe(0);
+    await page.getByTestId('device-detail-page').waitFor({ state: 'detached', timeout: 15_000 });
+    // The first tap on the page shown again is heard.
+    await frame.getByTestId('flow-page-device-list').click();
+    await page.getByTestId('plant-flow-detail-page').waitFor({ state: 'detached', timeout: 15_000 });
   });
 
   it("hands the other data centre's flow page the node too; a plant of another business stays closed", async () => {

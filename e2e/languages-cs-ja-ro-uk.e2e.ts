@@ -7,7 +7,8 @@ import ja from '../src/i18n/ja';
 import ro from '../src/i18n/ro';
 import uk from '../src/i18n/uk';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { screenTexts } from './screenText';
+import { logIn, settled, toLoginPage } from './steps';
 
 // Czech, Japanese, Romanian and Ukrainian, stored as the choice: the sign-in page with each
 // account tab, the tab container and the settings page show the language's texts, no raw
@@ -19,31 +20,15 @@ const LOGIN_TABS = ['mobile', 'userName', 'email'] as const;
 type Seen = { texts: string[]; cut: string[] };
 
 /**
- * The texts drawn inside the phone, and the ones that overflow their box or the phone. The
- * bottom tab bar draws each label on one line and cuts the longer ones; its labels are read
- * but not measured.
+ * The texts drawn inside the phone, and the ones cut off. The bottom tab bar draws each label
+ * on one line and cuts the longer ones; its labels are read but not measured.
  */
-function look(page: Page): Promise<Seen> {
-  return page.evaluate(() => {
-    const root = document.getElementById('app-root')!;
-    const tabs = [...root.querySelectorAll('[data-testid^="tab-"]')];
-    const edge = root.getBoundingClientRect();
-    const texts: string[] = [];
-    const cut: string[] = [];
-    for (const el of root.querySelectorAll<HTMLElement>('*')) {
-      const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
-      if (!own || el.offsetParent === null) continue;
-      const text = el.textContent?.trim() ?? '';
-      texts.push(text);
-      const box = el.getBoundingClientRect();
-      const style = getComputedStyle(el);
-      const clipsX = style.overflowX !== 'visible' && el.scrollWidth > el.clientWidth + 1;
-      const clipsY = style.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 1;
-      const outside = box.left < edge.left - 1 || box.right > edge.right + 1;
-      if ((clipsX || clipsY || outside) && !tabs.some((tab) => tab.contains(el))) cut.push(text);
-    }
-    return { texts, cut };
-  });
+async function look(page: Page): Promise<Seen> {
+  const shown = await screenTexts(page);
+  return {
+    texts: shown.map((s) => s.text),
+    cut: shown.filter((s) => s.cut && !s.inTabBar).map((s) => s.text),
+  };
 }
 
 function check(seen: Seen, table: MessageTable, allowedEnglish: readonly string[]) {
@@ -80,14 +65,14 @@ describe('Czech, Japanese, Romanian and Ukrainian screens', () => {
 
     for (const tab of LOGIN_TABS) {
       await page.getByTestId(`login-tab-${tab}`).click();
-      await page.waitForTimeout(200);
+      await settled(page);
       await app.screenshot(`languages-${code}-login-${tab}`);
       check(await look(page), table, allowedEnglish);
     }
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await settled(page);
     const tabBar = (await page.locator('[data-testid^="tab-"]').allTextContents()).join(' ');
     for (const key of ['home_tab_1', 'home_tab_2', 'home_tab_3', 'home_tab_4', 'home_tab_5']) {
       expect(tabBar, key).toContain(table[key]);
@@ -99,7 +84,7 @@ describe('Czech, Japanese, Romanian and Ukrainian screens', () => {
     await shows('mine-page');
     await page.getByTestId('mine-settings').click();
     await shows('setting-page');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.getByTestId('setting-page').textContent()).toContain(table.minepage_4);
     await app.screenshot(`languages-${code}-settings`);
     check(await look(page), table, allowedEnglish);

@@ -5,7 +5,7 @@ import ko from '../src/i18n/ko';
 import nl from '../src/i18n/nl';
 import pl from '../src/i18n/pl';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { logIn, settled, toLoginPage } from './steps';
 
 // The sign-in page, the tab container and the settings page in Korean, Dutch and Polish:
 // every line of the app's texts comes from the language's table, no key shows raw and no
@@ -71,13 +71,13 @@ describe('languages ko, nl, pl', () => {
       .getByText(table.loginpage_9 ?? '')
       .first()
       .waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await app.screenshot(`languages-${code}-sign-in`);
     await check('sign-in');
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await settled(page);
     await app.screenshot(`languages-${code}-tabs`);
     await check('tab container');
     for (const [name, key] of TAB_LABELS) {
@@ -107,7 +107,7 @@ describe('languages ko, nl, pl', () => {
     await shows('mine-page');
     await page.getByTestId('mine-settings').click();
     await shows('setting-page');
-    await page.waitForTimeout(300);
+    await settled(page);
     await app.screenshot(`languages-${code}-settings`);
     await check('settings');
     expect(await page.getByTestId('setting-page').innerText()).toContain(

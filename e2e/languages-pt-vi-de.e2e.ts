@@ -6,7 +6,7 @@ import type { MessageTable } from '../src/i18n/index';
 import pt from '../src/i18n/pt';
 import vt from '../src/i18n/vi';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { logIn, settled, toLoginPage } from './steps';
 
 // Portuguese, Vietnamese and German from the first start: the sign-in page, the tab container
 // and the settings page read from the chosen table, with no English text of the app and no raw
@@ -77,7 +77,7 @@ describe('languages pt, vi, de', () => {
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await settled(page);
     await app.screenshot(`languages-${code}-tabs`);
     for (const [tab, key] of TABS) {
       const label = await page.getByTestId(`tab-${tab}`).evaluate((button) => {
@@ -104,7 +104,7 @@ describe('languages pt, vi, de', () => {
     await shows('mine-page');
     await page.getByTestId('mine-settings').click();
     await shows('setting-page');
-    await page.waitForTimeout(300);
+    await settled(page);
     await app.screenshot(`languages-${code}-settings`);
     const settings = (await page.getByTestId('setting-page').innerText()) ?? '';
     expect(settings).toContain(table.minepage_4);

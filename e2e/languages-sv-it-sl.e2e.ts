@@ -6,38 +6,15 @@ import it_ from '../src/i18n/it';
 import sl from '../src/i18n/sl';
 import sv from '../src/i18n/sv';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { screenTexts } from './screenText';
+import { logIn, settled, toLoginPage } from './steps';
 
 // A stored choice of Swedish, Italian or Slovenian: the sign-in page (each account tab), the tab
 // container and the settings page speak the language, show no English text that the table
 // does not keep itself, no raw key, and no text cut off.
 
-type Shown = { text: string; cut: boolean };
-
-/** The texts on screen, each with whether its box or a clipping ancestor cuts it. */
-function shownTexts(page: Page): Promise<Shown[]> {
-  return page.evaluate(() => {
-    const shown: Shown[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>('#app-root *')) {
-      const text = [...el.childNodes]
-        .filter((n) => n.nodeType === Node.TEXT_NODE)
-        .map((n) => n.textContent)
-        .join('')
-        .trim();
-      if (!text || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.bottom <= 0 || box.top >= window.innerHeight) continue;
-      let cut = el.scrollWidth > el.clientWidth + 1 || box.left < 0 || box.right > innerWidth + 1;
-      for (let up = el.parentElement; up && !cut; up = up.parentElement) {
-        if (getComputedStyle(up).overflowX === 'visible') continue;
-        const frame = up.getBoundingClientRect();
-        cut = box.left < frame.left - 1 || box.right > frame.right + 1;
-      }
-      shown.push({ text, cut });
-    }
-    return shown;
-  });
-}
+/** The texts on screen, each with whether it is cut off. */
+const shownTexts = async (page: Page) => (await screenTexts(page)).filter((s) => s.onScreen);
 
 const KEYS = new Set(Object.keys(en));
 const ENGLISH = new Set(Object.values(en).map((s) => s.trim()));
@@ -69,7 +46,7 @@ describe('Swedish, Italian and Slovenian screens', () => {
   ])('%s: sign-in tabs, tab container and settings', async (code, table, name) => {
     app = await openApp('', { languageSelect: JSON.stringify(code) });
     const { page } = app;
-    const settle = () => page.waitForTimeout(900); // overlays and fades end within 800 ms
+    const settle = () => settled(page);
     await toLoginPage(page);
     expect(await page.getByTestId('login-language').textContent()).toContain(name);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './harness';
-import { layoutPointOf as pointOf } from './steps';
+import { heldStill, layoutPointOf as pointOf } from './steps';
 
 // The layout views in the gallery: a group dragged, a cell tapped, a connection drawn, a
 // device popup opened; each step with its screenshot.
@@ -24,7 +24,7 @@ describe('layout views', () => {
     await page.getByTestId('dev-gallery').click();
     await page.getByTestId('gallery-section-layout').waitFor({ timeout: 15_000 });
     await page.getByTestId('gallery-section-layout').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await heldStill(page, 'gallery-section-layout');
     await page
       .getByTestId('gallery-section-layout')
       .screenshot({ path: 'e2e/screenshots/layout-section.png' });

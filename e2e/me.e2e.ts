@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { fadedIn, logIn, settled, toLoginPage } from './steps';
 
 // The Me tab's roads out of a signed-in life: the sign-out from the settings, and the forced
 // password change that the service demands at sign-in.
@@ -41,18 +41,18 @@ describe('Me tab', () => {
 
     await page.getByTestId('tab-Mine').click();
     await shows('mine-page');
-    await page.waitForTimeout(900); // the sign-in's overlay goes 800 ms after its end
+    await settled(page);
     await app.screenshot('me-tab');
     await page.getByTestId('mine-settings').click();
     await shows('setting-page');
     await page.getByTestId('setting-logout').click();
     await shows('confirm-dialog');
-    await page.waitForTimeout(300); // the dialog fades in
+    await fadedIn(page, 'confirm-dialog');
     await app.screenshot('me-sign-out-question');
     await page.getByTestId('confirm-dialog-positive').click();
 
     await shows('login-page');
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('me-signed-out');
     expect(await page.getByTestId('setting-page').count()).toBe(0);
     expect(await storedSecrets()).toEqual([]);
@@ -71,22 +71,22 @@ describe('Me tab', () => {
     await logIn(page, 'change@quorvane.test', DEMO_ACCOUNT.password);
 
     await shows('safety-risk-tips');
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('me-forced-prompt');
     expect(await page.getByTestId('safety-risk-negative').count()).toBe(0);
     // The back key neither closes the prompt nor leaves the app.
     await dev('hardware-back');
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await page.getByTestId('safety-risk-tips').isVisible()).toBe(true);
     expect(await page.locator('#phone[data-app-exited]').count()).toBe(0);
     await page.getByTestId('safety-risk-positive').click();
 
     await shows('change-password-page');
-    await page.waitForTimeout(300);
+    await settled(page);
     await app.screenshot('me-forced-change');
     expect(await page.getByTestId('header-back').count()).toBe(0);
     await dev('hardware-back');
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await page.getByTestId('change-password-page').isVisible()).toBe(true);
     expect(await page.locator('#phone[data-app-exited]').count()).toBe(0);
 
@@ -98,14 +98,14 @@ describe('Me tab', () => {
     await shows('login-page');
     expect(await page.getByTestId('change-password-page').count()).toBe(0);
     expect(await storedSecrets()).toEqual([]);
-    await page.waitForTimeout(900);
+    await settled(page, { toasts: false });
     await app.screenshot('me-forced-change-done');
+    await settled(page);
 
-    await page.waitForTimeout(1_600); // the toast fades
     await logIn(page, 'change@quorvane.test', NEW_PASSWORD);
     await shows('home-page');
     expect(await page.getByTestId('safety-risk-tips').count()).toBe(0);
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('me-forced-change-signed-in');
     expect(app.problems).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { fadedIn, logIn, toLoginPage } from './steps';
 
 describe('navigation', () => {
   let app: AppSession;
@@ -31,7 +31,7 @@ describe('navigation', () => {
 
     await dev('hardware-back');
     expect(await page.getByTestId('confirm-dialog-title').textContent()).toBe('Exit the program');
-    await page.waitForTimeout(300); // the dialog fades in
+    await fadedIn(page, 'confirm-dialog');
     await app.screenshot('navigation-exit-question');
     await page.getByTestId('confirm-dialog-negative').click();
     await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });

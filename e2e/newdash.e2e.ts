@@ -6,8 +6,8 @@ import {
   logIn,
   openLoginPage,
   openPlantBySearch,
-  pageSteps,
   passGuideAndTips,
+  settled,
   toLoginPage,
 } from './steps';
 
@@ -23,7 +23,6 @@ describe('New dashboard', () => {
   const shows = (testID: string) =>
     app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
   const tap = (testID: string) => app.page.getByTestId(testID).first().click();
-  const { appears } = pageSteps(() => app);
 
   async function ownPlantWithDevices() {
     const probe = await openLoginPage();
@@ -45,7 +44,7 @@ describe('New dashboard', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await app.page.waitForTimeout(900);
+    await settled(app.page);
     await openPlantBySearch(app, name);
   }
 
@@ -56,7 +55,9 @@ describe('New dashboard', () => {
     await shows('plant-switch-new');
     await tap('plant-switch-new');
     await shows('plant-data-new-page');
-    if (await appears('gradient-tips-view', 3_000)) await tap('gradient-tips-close');
+    // The renewal tip shows on a first opening unless the guide covers it.
+    await settled(page);
+    if (await page.getByTestId('gradient-tips-view').isVisible()) await tap('gradient-tips-close');
     await passGuideAndTips(app);
     const frame = page.frameLocator('[data-testid="flow-diagram-webview-frame"]');
     await frame.getByTestId('flow-map').waitFor({ timeout: 15_000 });

@@ -13,7 +13,7 @@ describe('pop-up menus', () => {
   afterEach(async () => {
     await app?.close();
   });
-  const { shows, tap, appears, settle } = pageSteps(() => app);
+  const { shows, tap, settle } = pageSteps(() => app);
 
   async function openScreen(name: string, params: object) {
     app.page.once('dialog', (d) => void d.accept(`${name} ${JSON.stringify(params)}`));
@@ -64,7 +64,7 @@ describe('pop-up menus', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await settle(); // the sign-in's overlay goes 800 ms after its end
+    await settle();
 
     // A device's page: the more menu at the header's right end.
     const device = fleetOf(app.sim.state).devices.find((d) => d.type === 'INVERTER' && d.siteId)!;
@@ -87,10 +87,9 @@ describe('pop-up menus', () => {
     // The layout editor's Add menu, above its bottom bar.
     await openScreen('SystemLayoutEditPage', { plantId: demoLayoutPlant(app.sim.state)!.id });
     await shows('layout-edit-page');
-    if (await appears('layout-guide', 3_000)) {
-      await tap('layout-guide-left');
-      await app.page.getByTestId('layout-guide').waitFor({ state: 'detached' });
-    }
+    // A first visit of the editor: its guide shows.
+    await tap('layout-guide-left');
+    await app.page.getByTestId('layout-guide').waitFor({ state: 'detached' });
     await tap('layout-opt-add');
     for (const entry of ['layout-add-MODULE', 'layout-add-INVERTER', 'layout-add-MICRO_INVERTER'])
       expect({ entry, over: await outsidePhone(entry) }).toEqual({ entry, over: {} });

@@ -1,7 +1,7 @@
 import { passwordDigest } from '../simulator/demo';
 import { journalOf } from '../simulator/routes/session';
 import type { AppSession } from './harness';
-import { openLoginPage, storedDataCenter } from './steps';
+import { openLoginPage, settled, storedDataCenter } from './steps';
 
 // Password recovery from the login page, for an account of the international data centre
 // while the mainland region is chosen: the app follows the account there for the code, the
@@ -46,7 +46,7 @@ describe('password recovery', () => {
     ]);
     expect(await storedDataCenter(app)).toBe('"FOREIGN_1"');
     await page.getByTestId('recovery-code').fill('123456');
-    await page.waitForTimeout(900); // the overlay goes 800 ms after the answer
+    await settled(page);
     await app.screenshot('recovery-code-sent');
 
     await page.getByTestId('recovery-next').click();
@@ -58,13 +58,13 @@ describe('password recovery', () => {
     const inconsistent = page.getByText(/^Inconsistent.password$/);
     await inconsistent.waitFor();
     await page.getByTestId('recovery-new-password2').fill(NEW_PASSWORD);
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('recovery-new-password');
 
     await page.getByTestId('recovery-password-next').click();
     await page.getByTestId('password-result-page').waitFor({ timeout: 15_000 });
     expect(await inconsistent.count()).toBe(0);
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('recovery-completed');
     expect(recoveryRequests(app)).toEqual([
       [LOOKUP, 'CHINA'],
@@ -78,7 +78,7 @@ describe('password recovery', () => {
 
     // The hardware back key leaves the result page where it is.
     await page.getByTestId('dev-hardware-back').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.getByTestId('password-result-page').isVisible()).toBe(true);
 
     // Back to the login page, on the data centre of the mainland region again.
@@ -94,7 +94,7 @@ describe('password recovery', () => {
     await page.getByTestId('login-submit').click();
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     await page.getByTestId('tab-Alarm').waitFor();
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('recovery-signed-in');
     expect(app.problems).toEqual([]);
   });

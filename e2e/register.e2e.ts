@@ -1,7 +1,7 @@
 import { passwordDigest } from '../simulator/demo';
 import { journalOf } from '../simulator/routes/session';
 import type { AppSession } from './harness';
-import { openLoginPage } from './steps';
+import { openLoginPage, settled } from './steps';
 
 // Registration of a new business account by e-mail, from the login page through the code,
 // the user and the business steps to the success page, then a sign-in with the new account.
@@ -26,7 +26,7 @@ describe('registration', () => {
     const next = page.getByTestId('reg-account-next');
     expect(await next.getAttribute('aria-disabled')).toBe('true');
     await page.getByTestId('reg-email').fill(EMAIL);
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('register-account');
 
     // Two 429 answers in a row: one slide verification, then the too-frequent message.
@@ -40,7 +40,7 @@ describe('registration', () => {
       .first()
       .waitFor({ timeout: 10_000 });
     expect(await page.getByTestId('reg-send-text').textContent()).toBe('Send');
-    await page.waitForTimeout(900); // the overlay goes 800 ms after the answer
+    await settled(page, { toasts: false });
     await app.screenshot('register-too-frequent');
     await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5_000 });
 
@@ -53,7 +53,7 @@ describe('registration', () => {
     await page.getByTestId('reg-code').fill('123456');
     await page.getByTestId('reg-agreement-box').click();
     await expect.poll(() => next.getAttribute('aria-disabled')).not.toBe('true');
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('register-code-sent');
 
     // A new account has no name yet: the user step.
@@ -61,7 +61,7 @@ describe('registration', () => {
     await page.getByTestId('reg-user-page').waitFor({ timeout: 15_000 });
     await page.getByTestId('reg-name').fill('Fresh Installer');
     await page.getByTestId('reg-password').fill(PASSWORD);
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('register-user');
     await page.getByTestId('reg-user-next').click();
 
@@ -79,16 +79,16 @@ describe('registration', () => {
     await page.getByTestId('business-name-save').click();
     await page.getByTestId('reg-business-info-page').waitFor({ timeout: 15_000 });
     await page.getByText('Fresh Solar').first().waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('register-business');
     await page.getByTestId('reg-business-next').click();
 
     await page.getByTestId('reg-success-page').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('register-success');
     // The back key leaves the success page where it is.
     await page.getByTestId('dev-hardware-back').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.getByTestId('reg-success-page').isVisible()).toBe(true);
 
     const before = journalOf(sim.state).length;
@@ -101,7 +101,7 @@ describe('registration', () => {
     await page.getByTestId('login-register').click();
     await page.getByTestId('reg-account-page').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('reg-email').inputValue()).toBe('');
-    await page.waitForTimeout(1_500);
+    await settled(page);
     const afterwards = journalOf(sim.state).slice(before);
     expect(afterwards.length).toBeGreaterThan(0);
     expect(afterwards.filter((e) => e.headers.authorization !== undefined)).toEqual([]);
@@ -114,7 +114,7 @@ describe('registration', () => {
     // Signed in: the tabs are there, under the region choice a new business is asked for.
     await page.getByTestId('tab-Alarm').waitFor({ state: 'attached', timeout: 15_000 });
     expect(await page.getByTestId('login-page').count()).toBe(0);
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('register-signed-in');
 
     // The browser notes the two 429 answers itself; nothing else went wrong.

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage } from './steps';
+import { logIn, openLoginPage, settled } from './steps';
 
 // Every page a signed-in user can open by name draws without console errors, also without
 // the route parameters its usual opener passes.
@@ -66,14 +66,14 @@ describe('signed-in screens', () => {
 
     await page.getByTestId('tab-Mine').click();
     await shows('mine-page');
-    await page.waitForTimeout(900); // the overlay goes 800 ms after the last answer
+    await settled(page);
     await app.screenshot('screens-mine');
 
     for (const [name, testID] of SCREENS) {
       page.once('dialog', (dialog) => void dialog.accept(name));
       await page.getByTestId('dev-open-screen').click();
       await shows(testID);
-      await page.waitForTimeout(300);
+      await settled(page);
       await app.screenshot(`screens-${name}`);
       await page.getByTestId('dev-hardware-back').click();
       await shows('mine-page');

@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { signinSwitches } from '../simulator/demo/accounts';
 import { openApp, type AppSession } from './harness';
-import { logIn, openLoginPage, SIGNED_OUT_AFTER_CONSENT } from './steps';
+import { heldStill, logIn, openLoginPage, settled, SIGNED_OUT_AFTER_CONSENT } from './steps';
 
 // What pages the app does not build can reach: the slide captcha's page and the rich
 // announcement body run in origins of their own, links from the service open only as web
@@ -119,7 +119,7 @@ describe('security', () => {
       await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
     }
     await expect.poll(() => opened.length).toBe(1);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(opened).toEqual(['https://www.quorvane.example/news/1']);
   });
 
@@ -155,14 +155,15 @@ describe('security', () => {
     await page.reload();
     const body = page.frameLocator('[data-testid="notice-rich-body-frame"]');
     await body.locator('#away').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400); // the height report of the load
+    await settled(page);
+    await heldStill(page, 'notice-rich-body-frame');
     await body.locator('#away').click();
 
     await expect.poll(() => reached).toContain('/page');
     // The view empties the frame: a blank document in which no script runs.
     const frame = page.locator('[data-testid="notice-rich-body-frame"]');
     await expect.poll(() => frame.getAttribute('sandbox'), { timeout: 5_000 }).toBe('');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(reached).not.toContain('/heard');
     expect(await body.locator('#away').count()).toBe(0);
     // The popup stays usable.

@@ -3,7 +3,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { findAccount, orgOfToken, signinSwitches } from '../simulator/demo/accounts';
 import { journalOf } from '../simulator/routes/session';
 import type { AppSession } from './harness';
-import { openLoginPage, storedDataCenter } from './steps';
+import { openLoginPage, settled, storedDataCenter } from './steps';
 
 // Sign-in roads beyond the demo account: several businesses, an account of the other data
 // centre, and a sign-in the service refuses until the slide captcha is passed.
@@ -38,7 +38,7 @@ async function waitForTabs(app: AppSession) {
   await app.page.getByTestId('home-page').waitFor({ timeout: 15_000 });
   await app.page.getByTestId('tab-Alarm').waitFor();
   expect(await app.page.getByTestId('login-page').count()).toBe(0);
-  await app.page.waitForTimeout(900); // the overlay goes 800 ms after the last answer
+  await settled(app.page);
 }
 
 describe('sign-in of other accounts', () => {
@@ -128,7 +128,7 @@ describe('sign-in of other accounts', () => {
     await page.getByTestId('login-awsc').waitFor();
     const submitButton = page.getByTestId('login-submit');
     expect(await submitButton.getAttribute('aria-disabled')).toBe('true');
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('accounts-slide-required');
 
     // The slider fails first: the toast, the dialog stays, sign-in stays off.

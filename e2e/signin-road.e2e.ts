@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT, LOCAL_MODE_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { logIn, scrollHeld, settled, toLoginPage } from './steps';
 
 // The signed-out road under faults: a refused lookup before sign-in, the requests of one
 // sign-in, sign-ins that fail without an answer, and the business choice in a browser.
@@ -44,7 +44,7 @@ describe('the sign-in road', () => {
 
     await toLoginPage(page);
     const lookups = count(seen, 'GET /region-s/ip/getCountryCode');
-    await page.waitForTimeout(2_000);
+    await settled(page);
     // No loop: the lookups of the steps above, and none since.
     expect(lookups).toBeGreaterThan(0);
     expect(lookups).toBeLessThanOrEqual(2);
@@ -57,7 +57,7 @@ describe('the sign-in road', () => {
     await page.getByTestId('area-main-0').click();
     await page.getByTestId('area-confirm').click();
     await page.getByTestId('login-page').waitFor();
-    await page.waitForTimeout(1_000);
+    await settled(page);
     expect(count(seen, 'GET /region-s/ip/getCountryCode')).toBeLessThanOrEqual(lookups + 1);
     expect(await page.getByText(RE_LOGIN).count()).toBe(0);
   });
@@ -73,7 +73,7 @@ describe('the sign-in road', () => {
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(2_000);
+    await settled(page);
 
     // The grants, the business list, the loads after the business grant, the push
     // registration, each once: the start page did not run its start sequence again.
@@ -193,8 +193,10 @@ describe('the sign-in road', () => {
       return { left, middle: box.x + box.width / 2 };
     };
     const slideWidth = await page.getByTestId('business-slide-0').evaluate((n) => n.clientWidth);
-    const settled = async () => {
-      await page.waitForTimeout(700);
+    // The carousel snaps to a slide and stays there.
+    const snapped = async () => {
+      await expect.poll(async () => (await centred()).left % slideWidth).toBe(0);
+      await scrollHeld(page, 'business-carousel');
       const { left } = await centred();
       expect(left % slideWidth).toBe(0);
       return left / slideWidth;
@@ -204,7 +206,7 @@ describe('the sign-in road', () => {
     const box = (await carousel.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(slideWidth * 1.3, 0);
-    expect(await settled()).toBe(1);
+    expect(await snapped()).toBe(1);
     expect(await type.textContent()).toBe('Enterprise');
 
     await page.mouse.down();
@@ -212,11 +214,11 @@ describe('the sign-in road', () => {
       steps: 8,
     });
     await page.mouse.up();
-    expect(await settled()).toBe(2);
+    expect(await snapped()).toBe(2);
     await app.screenshot('signin-road-business-dragged');
 
     await page.getByTestId('business-slide-0').click();
-    expect(await settled()).toBe(0);
+    expect(await snapped()).toBe(0);
     expect(await page.getByTestId('business-bar-0').getAttribute('aria-selected')).toBe('true');
     expect(await type.textContent()).toBe('Enterprise');
   });
@@ -257,7 +259,7 @@ describe('the sign-in road', () => {
     await page.getByTestId('login-local-mode').click();
     await page.getByText('Local mode is not set up in this app').waitFor();
     await app.screenshot('signin-road-local-mode-unset');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(tokenForms).toEqual([]);
     expect(await page.getByTestId('scan-page').count()).toBe(0);
   });
@@ -270,10 +272,10 @@ describe('the sign-in road', () => {
     // Password recovery: the code hint beside Send, for an e-mail address and a phone number.
     await page.getByTestId('login-forgot').click();
     await page.getByTestId('account-verification-page').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await cutTexts(page)).toEqual([]);
     await page.getByTestId('recovery-mode').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await cutTexts(page)).toEqual([]);
     await app.screenshot('signin-road-texts-recovery');
     await page.getByTestId('recovery-back').click();
@@ -284,7 +286,7 @@ describe('the sign-in road', () => {
     await page.getByTestId('reg-account-page').waitFor({ timeout: 15_000 });
     await page.getByTestId('reg-mode-switch').click();
     await page.getByTestId('reg-phone').waitFor();
-    await page.waitForTimeout(900);
+    await settled(page);
     await page.getByText('Phone Number', { exact: true }).first().waitFor();
     await page.getByText('Verification Code', { exact: true }).first().waitFor();
     expect(await cutTexts(page)).toEqual([]);
@@ -314,7 +316,7 @@ describe('the sign-in road', () => {
     await page.getByTestId('selection-row-1').click();
     await page.getByTestId('reg-business-info-page').waitFor({ timeout: 15_000 });
     await page.getByText('Installation O&M Provider').waitFor();
-    await page.waitForTimeout(900);
+    await settled(page);
     expect(await cutTexts(page)).toEqual([]);
     await app.screenshot('signin-road-texts-business');
   });
@@ -327,7 +329,7 @@ describe('the sign-in road', () => {
     await page.getByTestId('safety-risk-tips').waitFor({ timeout: 15_000 });
     await page.getByTestId('safety-risk-positive').click();
     await page.getByTestId('change-password-page').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(900);
+    await settled(page);
     await page.getByText('Confirmation Password', { exact: true }).first().waitFor();
     expect(await cutTexts(page)).toEqual([]);
     await app.screenshot('signin-road-texts-password');

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { toLoginPage } from './steps';
+import { settled, toLoginPage } from './steps';
 
 // Sign-in from a first start: consent, region, the login page, the tabs.
 
@@ -21,17 +21,17 @@ describe('sign-in', () => {
     await page.getByTestId('login-password').fill('Wrong@12345');
     await page.getByTestId('login-submit').click();
     await page.getByText('Account or password error').first().waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(900); // the overlay goes 800 ms after the answer
+    await settled(page, { toasts: false });
     await app.screenshot('signin-wrong-password');
     expect(await page.getByTestId('login-page').isVisible()).toBe(true);
 
-    await page.waitForTimeout(1_600); // the toast fades
+    await settled(page);
     await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
     await page.getByTestId('login-submit').click();
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     await page.getByTestId('tab-Alarm').waitFor();
     expect(await page.getByTestId('login-page').count()).toBe(0);
-    await page.waitForTimeout(900);
+    await settled(page);
     await app.screenshot('signin-home');
     // The browser notes the refused token request itself; nothing else went wrong.
     const refused = (p: string) =>

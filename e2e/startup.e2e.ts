@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { fadedIn, logIn, settled, toLoginPage } from './steps';
 
 // First start: consent, then the sign-in page. Then a start with a stored session: the
 // business splash, Skip into the tabs, and pushes that select a tab.
@@ -30,7 +30,7 @@ describe('start-up', () => {
 
     await page.getByTestId('consent-disagree').click();
     await page.getByTestId('consent-confirmation').waitFor();
-    await page.waitForTimeout(400); // the dialog fades in
+    await fadedIn(page, 'consent-confirmation');
     await app.screenshot(`startup-consent-confirmation-${os}`);
     await page.getByTestId('consent-confirmation-agree').click();
     // No region stored yet: the region page comes before the sign-in page.
@@ -49,7 +49,7 @@ describe('start-up', () => {
     // Signed out, a push opens the sign-in page again, and a malformed one nothing.
     await page.getByTestId('dev-push-alarm').click();
     await page.getByTestId('dev-push-malformed').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.getByTestId('login-page').isVisible()).toBe(true);
     expect(app.problems).toEqual([]);
   });

@@ -41,18 +41,35 @@ export async function logIn(page: Page, account: string, password: string): Prom
 export const storedDataCenter = (app: AppSession) =>
   app.page.evaluate(() => localStorage.getItem('login_info_data_center'));
 
+/** What a test build publishes on `window.__QB_TEST__` (src/core/testState.ts). */
+type TestWindow = {
+  __QB_TEST__?: {
+    busy(): Record<'requests' | 'loading' | 'toasts' | 'hostedPages', number>;
+  };
+};
+
 /**
- * Waits until the app is at rest: no request in flight, no loading overlay, no toast (unless
- * `toasts` is false) and every hosted page's bridge ready.
+ * Waits until the app is at rest: no request in flight, no loading overlay shown or pending,
+ * no toast (unless `toasts` is false) and every hosted page showing ready for presses. A build
+ * that publishes no state (a release build, the gallery) is judged by what shows.
  */
 export async function settled(page: Page, { toasts = true }: { toasts?: boolean } = {}) {
   await page.waitForFunction(
-    (withToasts) =>
-      !document.querySelector('[data-testid="loading-view"]') &&
-      (!withToasts || !document.querySelector('[data-testid="toast"]')),
+    (withToasts) => {
+      const busy = (window as TestWindow).__QB_TEST__?.busy();
+      if (busy && (busy.requests || busy.loading || busy.hostedPages)) return false;
+      if (busy && withToasts && busy.toasts) return false;
+      return (
+        !document.querySelector('[data-testid="loading-view"]') &&
+        (!withToasts || !document.querySelector('[data-testid="toast"]'))
+      );
+    },
     toasts,
     { timeout: 20_000 },
-  );
+  ).catch(async (e: unknown) => {
+    const busy = await page.evaluate(() => (window as TestWindow).__QB_TEST__?.busy());
+    throw new Error(`the app did not come to rest: ${JSON.stringify(busy)}`, { cause: e });
+  });
 }
 
 /** Waiting for, pressing and filling elements by test id (the topmost of a stack's screens). */
@@ -66,7 +83,8 @@ export function pageSteps(app: () => AppSession) {
       await app().page.getByTestId(testID).last().click();
     },
     fill: (testID: string, text: string) => app().page.getByTestId(testID).last().fill(text),
-    settle: (ms = 900) => app().page.waitForTimeout(ms),
+    /** Waits until the app is at rest (see `settled`); a number given is no longer a wait. */
+    settle: (_ms?: number) => settled(app().page),
     /** Waits until the pictures under `testID` have loaded. */
     picturesLoaded: (testID: string) =>
       app().page.waitForFunction(
@@ -90,28 +108,34 @@ export function pageSteps(app: () => AppSession) {
   };
 }
 
-/** Closes the announcement that another data centre greets with, when one shows. */
-export async function closeNoticeIfShown(page: Page, timeout = 4_000): Promise<void> {
+/**
+ * Closes the announcement that another data centre greets with, when one shows once the app
+ * is at rest (a number given is no longer a wait).
+ */
+export async function closeNoticeIfShown(page: Page, _timeout?: number): Promise<void> {
+  await settled(page);
   const notice = page.getByTestId('notice-close');
-  const shown = await notice.waitFor({ timeout }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return;
+  if (!(await notice.isVisible())) return;
   await notice.click();
   await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
 }
 
 /** Taps through the plant page's two-step guide and the reminders after it, when they show. */
 export async function passGuideAndTips(app: AppSession): Promise<void> {
-  const { shows, tap, appears } = pageSteps(() => app);
-  if (await appears('novice-guide-step1', 3_000)) {
+  const { shows, tap } = pageSteps(() => app);
+  const showing = async (testID: string) => {
+    await settled(app.page);
+    return app.page.getByTestId(testID).first().isVisible();
+  };
+  // The guide shows until the app has stored that it was seen.
+  const seen = await app.page.evaluate(() => localStorage.getItem('NOVICE_GUIDE_PLANT_SHOWED'));
+  if (seen !== 'true') {
     await tap('novice-guide-tip1-button');
     await shows('novice-guide-step2');
     await tap('novice-guide-tip2-button');
   }
   for (const tips of ['pv-module-tips', 'meter-tips'])
-    if (await appears(tips, 1_500)) {
+    if (await showing(tips)) {
       await tap(`${tips}-next-time`);
       await app.page.getByTestId(tips).waitFor({ state: 'detached' });
     }
@@ -157,28 +181,57 @@ export async function layoutPointOf(page: Page, testID: string, x: number, y: nu
   );
 }
 
-/** Resolves once the topmost element `testID` has kept its box over a few animation frames. */
-export async function heldStill(page: Page, testID: string): Promise<void> {
+/** Resolves once the topmost element `testID` and what holds it have faded in fully. */
+export async function fadedIn(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).last().waitFor();
+  await page.waitForFunction(
+    (testID) => {
+      const all = document.querySelectorAll(`[data-testid="${testID}"]`);
+      for (let el = all[all.length - 1] as Element | null; el; el = el.parentElement)
+        if (getComputedStyle(el).opacity !== '1') return false;
+      return true;
+    },
+    testID,
+    { timeout: 15_000 },
+  );
+}
+
+/**
+ * Resolves once what `measure` reads of the topmost element `testID` ("box": its place and
+ * size, "scroll": its scroll offset) has held over `frames` animation frames.
+ */
+async function heldOver(page: Page, testID: string, measure: 'box' | 'scroll', frames: number) {
   await page.getByTestId(testID).last().waitFor();
   await page.evaluate(
-    (testID) =>
+    ({ testID, measure, frames }) =>
       new Promise<void>((resolve) => {
         let last = '';
         let same = 0;
         const frame = () => {
           const all = document.querySelectorAll(`[data-testid="${testID}"]`);
-          const r = all[all.length - 1]?.getBoundingClientRect();
-          const box = r ? `${r.x} ${r.y} ${r.width} ${r.height}` : '';
-          same = box !== '' && box === last ? same + 1 : 0;
-          last = box;
-          if (same >= 5) resolve();
+          const el = all[all.length - 1];
+          const r = el?.getBoundingClientRect();
+          const now = !el
+            ? ''
+            : measure === 'box'
+              ? `${r.x} ${r.y} ${r.width} ${r.height}`
+              : `${el.scrollLeft} ${el.scrollTop}`;
+          same = now !== '' && now === last ? same + 1 : 0;
+          last = now;
+          if (same >= frames) resolve();
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
-    testID,
+    { testID, measure, frames },
   );
 }
+
+/** Resolves once the scroll offset of the topmost element `testID` has held a while. */
+export const scrollHeld = (page: Page, testID: string) => heldOver(page, testID, 'scroll', 8);
+
+/** Resolves once the topmost element `testID` has kept its box over a few animation frames. */
+export const heldStill = (page: Page, testID: string) => heldOver(page, testID, 'box', 5);
 
 /**
  * Fails unless the panel of the bottom sheet `testID`, once it has slid in, lies inside the

@@ -3,6 +3,7 @@
 // which the root navigator fills when it mounts `LoadingView`; while empty, nothing happens.
 
 import { onHardwareBack } from '@/core/device/backPress';
+import { holdBusy } from '@/core/testState';
 
 export type LoadingViewHandle = { showLoading(): void; dismissLoading(): void };
 
@@ -37,7 +38,9 @@ export function startShowLoading(): void {
 /** Hides the overlay 800 ms from now, then cancels the auto-hide pending at that time. */
 export function dismissLoading(): void {
   if (!mLoadingComponentRef.current) return;
+  const release = holdBusy('loading');
   setTimeout(() => {
+    release();
     mLoadingComponentRef.current?.dismissLoading();
     cancelAutoHide();
   }, LOADING_DELAYED_HIDE_MS);

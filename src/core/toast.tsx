@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RootOverlays } from '@/core/boot/OverlayHost';
 import { noteToast } from '@/core/toastPages';
+import { holdBusy } from '@/core/testState';
 import { scaleSize } from '@/core/systemMeasure';
 import { COLOR } from '@/core/theme/colors';
 
@@ -29,9 +30,11 @@ export function showToastLong(text: string, onHide?: () => void, options?: Toast
 
 function show(text: string, duration: number, onHide?: () => void, options?: ToastOptions) {
   let hidden = false;
+  const release = holdBusy('toasts');
   const hide = () => {
     if (hidden) return;
     hidden = true;
+    release();
     clearTimeout(timer);
     forget();
     RootOverlays.remove(key);

@@ -8,6 +8,7 @@ import { showReLoginAlertDialog } from '@/core/signInState/reLogin';
 import { getWholeToken, getWholeTokenTemp } from '@/core/signInState/tokens';
 import { getSelectedAreaInfo } from '@/core/signInState/userArea';
 import { showToast } from '@/core/toast';
+import { holdBusy } from '@/core/testState';
 import { formEncode, params, REFUSED_SEGMENT, type Query } from './encoding';
 import { parseErrorCode } from './errorCodes';
 import { MULTIPART_CONTENT_TYPE } from './multipart';
@@ -360,6 +361,7 @@ async function exchange<T>(
   givenUp: Promise<'cancelled'>,
 ): Promise<ServiceResult<T>> {
   const limit = Math.min(REQUEST_RACE_MS, call.limitMs ?? REQUEST_RACE_MS);
+  const release = holdBusy('requests');
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<'timeout'>((resolve) => {
     timer = setTimeout(() => resolve('timeout'), limit);
@@ -403,6 +405,7 @@ async function exchange<T>(
     return { error: fetchError(e instanceof Error ? e.message : 'client fault'), kind: 'notSent' };
   } finally {
     clearTimeout(timer);
+    release();
   }
 }
 

@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { CONSTANTS, DataCenter, STORAGE, isSupportDebug } from '@/core/config/constants';
+import { exposeTestState } from '@/core/testState';
 import { getAppLanguage, getCurrentLanguage } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import { isAndroid } from '@/core/platform';
@@ -174,6 +175,7 @@ export function createStartupController(hooks: StartupHooks) {
       }
       dispatch(changeDark(true));
       logger.debuggable = await isSupportDebug();
+      if (logger.debuggable) exposeTestState();
       await initDataCenterConfig(dispatch);
       const language =
         (await getAppLanguage()) || getCurrentLanguage() || CONSTANTS.DEFAULT_LANGUAGE;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { serviceForTests } from '@/core/http/service.fixture';
+import { busyNow } from '@/core/testState';
 import { BRIDGE_TAG, nonceOfDocument, pageDocument } from './pageDocument';
 import { connectFrame } from './testing';
 import {
@@ -263,6 +264,67 @@ describe('WebView in the browser', () => {
     // The caller's headers went with the first page only.
     expect(headers).toEqual(['bearer t']);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  describe('presses', () => {
+    // Whether the frame is in view: not while a screen above its own hides it.
+    let view: (inView: boolean) => void = () => undefined;
+    beforeEach(() => {
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(private readonly report: IntersectionObserverCallback) {}
+          observe() {
+            const report = (isIntersecting: boolean) =>
+              this.report(
+                [{ isIntersecting } as IntersectionObserverEntry],
+                this as unknown as IntersectionObserver,
+              );
+            view = (inView) => act(() => report(inView));
+            report(true);
+          }
+          disconnect() {}
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    const cover = () => screen.queryByTestId('page-cover');
+
+    it('covers a frame until its page has reported and drawn, and again once it was hidden', async () => {
+      renderPage({ html: '<p>x</p>' });
+      expect(cover()).not.toBeNull();
+      expect(busyNow().hostedPages).toBe(1);
+      const page = connectFrame(frameOf('page'));
+      expect(page.pings).toHaveLength(1);
+      expect(cover()).not.toBeNull();
+      page.answerPing();
+      await waitFor(() => expect(cover()).toBeNull());
+      await waitFor(() => expect(busyNow().hostedPages).toBe(0));
+
+      // Hidden under another screen it is covered and waits on nobody; shown, it asks again.
+      view(false);
+      expect(cover()).not.toBeNull();
+      expect(busyNow().hostedPages).toBe(0);
+      view(true);
+      expect(page.pings).toHaveLength(2);
+      expect(busyNow().hostedPages).toBe(1);
+      // An answer to an older ping uncovers nothing.
+      act(() => page.port.onmessage?.({ data: { pong: page.pings[0] } }));
+      page.send('still heard');
+      expect(cover()).not.toBeNull();
+      page.answerPing();
+      await waitFor(() => expect(cover()).toBeNull());
+      await waitFor(() => expect(busyNow().hostedPages).toBe(0));
+      expect(page.scripts).toEqual([]);
+    });
+
+    it('uncovers a loaded page that has no bridge to answer', async () => {
+      renderPage({ html: '<p>x</p>' });
+      fireEvent.load(frameOf('page'));
+      await waitFor(() => expect(cover()).toBeNull());
+      await waitFor(() => expect(busyNow().hostedPages).toBe(0));
+    });
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { isServiceAddress } from '@/core/config/hosts';
 import { logger } from '@/core/logger';
 import { webLinkOf } from '@/core/openLink';
+import { holdBusy } from '@/core/testState';
 import { BRIDGE_TAG, frameName, pageDocument } from './pageDocument';
 import type { WebViewHandle, WebViewProps } from './types';
 
@@ -22,6 +23,10 @@ export type * from './types';
 // first is the page navigating itself, so it passes no `originWhitelist`; the channel is
 // closed and the frame emptied, so nothing is posted to the new document and nothing from it
 // is accepted.
+// A frame takes presses only once its page can hear them: until its bridge has reported and
+// the page has drawn (a ping answered), and again each time the frame comes into view after
+// being out of it (a screen above it closed), a cover lies over it. A browser routes a press to a frame
+// from what it last drew, so a frame just shown again could lose the first press to the app.
 
 /** Scripts run; links and forms are left to the page's guard; no popups, no same origin. */
 const SANDBOX = 'allow-scripts allow-forms';
@@ -66,6 +71,10 @@ type Link = {
   closed: boolean;
 };
 
+/** Calls `then` after the app's window has drawn two more frames. */
+const afterTwoFrames = (then: () => void) =>
+  requestAnimationFrame(() => requestAnimationFrame(then));
+
 const closedLink = (): Link => ({
   nonce: '',
   url: '',
@@ -92,6 +101,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const [load, setLoad] = useState<Load | undefined>(undefined);
   const [leftPage, setLeftPage] = useState(false);
   const link = useRef<Link>(closedLink());
+  // Whether the frame is in view, and whether its page takes presses.
+  const [shown, setShown] = useState(false);
+  const shownNow = useRef(false);
+  const [pressable, setPressable] = useState(false);
+  const pings = useRef(0);
 
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
@@ -110,6 +124,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     closeLink();
     link.current = { nonce, url, origin, pending: [], loads: 0, closed: false };
     setLeftPage(false);
+    setPressable(false);
     return nonce;
   };
   const open = (text: string, url: string, base?: string) => {
@@ -180,6 +195,60 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   useEffect(() => () => closeLink(), []);
 
+  /**
+   * Asks the page for a frame drawn; its answer uncovers the frame. A page loaded without a
+   * bridge has nobody to answer: it takes presses once the app has drawn it.
+   */
+  const askPressable = () => {
+    const current = link.current;
+    if (!shownNow.current || current.closed) return;
+    pings.current += 1;
+    if (current.port) current.port.postMessage({ ping: pings.current });
+    else if (current.loads > 0) onPong(current, pings.current);
+  };
+  const onPong = (current: Link, ping: unknown) => {
+    if (link.current !== current || ping !== pings.current) return;
+    afterTwoFrames(() => {
+      if (link.current === current && ping === pings.current && shownNow.current)
+        setPressable(true);
+    });
+  };
+
+  // The frame goes out of view when a screen opens above its own (or it scrolls away), and
+  // comes back when that closes. A browser does not draw a frame out of view: its page answers
+  // once it is in view again.
+  const frameKey = load ? `${load.nonce}${leftPage ? '-left' : ''}` : '';
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const follow = (inView: boolean) => {
+      if (inView === shownNow.current) return;
+      shownNow.current = inView;
+      setShown(inView);
+      pings.current += 1;
+      setPressable(false);
+      if (inView) askPressable();
+    };
+    if (typeof IntersectionObserver === 'undefined') {
+      follow(true);
+      return;
+    }
+    const observer = new IntersectionObserver((entries) =>
+      follow(entries[entries.length - 1].isIntersecting),
+    );
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      shownNow.current = false;
+    };
+    // `askPressable` reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [frameKey]);
+
+  // A frame in view that does not take presses yet counts as work under way.
+  const waiting = frameKey !== '' && !leftPage && shown && !pressable;
+  useEffect(() => (waiting ? holdBusy('hostedPages') : undefined), [waiting]);
+
   const send = (script: string) => {
     const current = link.current;
     if (current.closed) return;
@@ -201,14 +270,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       current.port = port;
       port.onmessage = (message) => {
         if (link.current !== current) return;
-        const data = message.data as { navigate?: unknown } | string | null;
-        if (typeof data === 'string') {
+        const data = message.data as { navigate?: unknown; pong?: unknown } | string | null;
+        if (data && typeof data === 'object' && 'pong' in data) {
+          onPong(current, data.pong);
+        } else if (typeof data === 'string') {
           latest.current.onMessage?.({ nativeEvent: { data, url: current.url } });
         } else if (data && typeof data.navigate === 'string') {
           navigate(data.navigate);
         }
       };
       for (const script of current.pending.splice(0)) port.postMessage({ script });
+      askPressable();
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
@@ -235,6 +307,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       setLeftPage(true);
       return;
     }
+    if (!current.port) askPressable();
     const { injectedJavaScript, onLoad, onLoadEnd } = latest.current;
     if (injectedJavaScript) send(injectedJavaScript);
     onLoad?.({ nativeEvent: { url: load.url, loading: false } });
@@ -258,6 +331,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           'data-testid': testID ? `${testID}-frame` : undefined,
           style: { border: 0, width: '100%', height: '100%', display: 'block' },
         })}
+      {load && !leftPage && !pressable ? (
+        <View style={StyleSheet.absoluteFill} testID={testID ? `${testID}-cover` : undefined} />
+      ) : null}
     </View>
   );
 });

@@ -11,11 +11,13 @@ const escapeAttribute = (text: string): string =>
 // The bridge's body, a function of the load's nonce and the parent's origin. It opens a
 // message channel of its own and hands one end, with the nonce, to the parent (at that origin
 // only); from then on the page and the app talk over that channel alone: the page's messages
-// go out on it, and the scripts the app injects come in on it. A link of the page to another
+// go out on it, and the scripts the app injects come in on it; a ping is answered once the
+// page has drawn two frames (it shows and takes presses). A link of the page to another
 // http(s) page goes to the app as a navigation. Kept compact: it ships as text.
 const BRIDGE_BODY = [
   'function(n,o){var c=new MessageChannel(),p=c.port1,d=document;',
-  'p.onmessage=function(e){var m=e.data;if(!m||typeof m.script!=="string")return;try{(0,eval)(m.script)}catch(x){}};',
+  'var f=requestAnimationFrame;p.onmessage=function(e){var m=e.data;if(m&&m.ping){f(function(){f(function(){p.postMessage({pong:m.ping})})});return}',
+  'if(!m||typeof m.script!=="string")return;try{(0,eval)(m.script)}catch(x){}};',
   'window.ReactNativeWebView=Object.freeze({postMessage:function(t){p.postMessage(String(t))}});',
   'd.addEventListener("click",function(e){var l=e.target.closest&&e.target.closest("a[href]");if(!l||e.defaultPrevented)return;',
   'var u=new URL(l.getAttribute("href"),d.baseURI);if(/^https?:$/.test(u.protocol)&&u.href.split("#")[0]!==d.baseURI.split("#")[0]){',

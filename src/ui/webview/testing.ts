@@ -6,7 +6,8 @@ import { BRIDGE_TAG, nonceOfDocument } from './pageDocument';
 /**
  * What a frame's bridge does, for a browser that cannot run it (jsdom): reports its load's
  * nonce with a channel end, from the frame's origin ("null" for a document given through
- * `srcdoc`). `send` is the page posting a message; `scripts` what the app ran.
+ * `srcdoc`). `send` is the page posting a message; `scripts` what the app ran; `pings` what
+ * the app asked of the page's drawing, `answerPing` the page's answer to the latest.
  */
 export function connectFrame(
   frame: HTMLIFrameElement,
@@ -14,9 +15,11 @@ export function connectFrame(
   origin = frame.hasAttribute('srcdoc') ? 'null' : new URL(frame.getAttribute('src') ?? '').origin,
 ) {
   const scripts: string[] = [];
+  const pings: unknown[] = [];
   const port = {
     onmessage: null as ((event: { data: unknown }) => void) | null,
-    postMessage: (data: { script: string }) => void scripts.push(data.script),
+    postMessage: (data: { script?: string; ping?: unknown }) =>
+      void ('ping' in data ? pings.push(data.ping) : scripts.push(data.script ?? '')),
     close: () => {
       port.onmessage = null;
     },
@@ -28,8 +31,10 @@ export function connectFrame(
   hello({ [BRIDGE_TAG]: nonce, port });
   return {
     scripts,
+    pings,
     port,
     hello,
+    answerPing: () => act(() => port.onmessage?.({ data: { pong: pings[pings.length - 1] } })),
     send: (text: unknown) => act(() => port.onmessage?.({ data: text })),
   };
 }

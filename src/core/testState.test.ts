@@ -1,0 +1,49 @@
+import { get } from '@/core/http/client';
+import { serviceForTests } from '@/core/http/service.fixture';
+import { dismissLoading, mLoadingComponentRef } from '@/core/loading';
+import { busyNow, holdBusy } from '@/core/testState';
+import { showToast, TOAST_SHORT_MS } from '@/core/toast';
+
+// What a test build tells its driver: the work under way, counted where it starts and ends.
+
+const sim = serviceForTests();
+
+describe('the app at rest', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    mLoadingComponentRef.current = null;
+  });
+
+  it('ends a hold once however often it is ended', () => {
+    const end = holdBusy('hostedPages');
+    expect(busyNow().hostedPages).toBe(1);
+    end();
+    end();
+    expect(busyNow().hostedPages).toBe(0);
+  });
+
+  it('counts a request from its call to its answer, one that never comes too', async () => {
+    const answer = get('/health', undefined, false);
+    expect(busyNow().requests).toBe(1);
+    await answer;
+    expect(busyNow().requests).toBe(0);
+
+    sim.faults.add({ route: '/health', drop: true, times: 1 });
+    const dropped = get('/health', undefined, false);
+    expect(busyNow().requests).toBe(1);
+    expect(await dropped).toMatchObject({ kind: 'network' });
+    expect(busyNow().requests).toBe(0);
+  });
+
+  it('counts a toast while it shows and the overlay until its delayed hide', () => {
+    vi.useFakeTimers();
+    mLoadingComponentRef.current = { showLoading: () => {}, dismissLoading: () => {} };
+    showToast('saved');
+    dismissLoading();
+    expect(busyNow()).toMatchObject({ toasts: 1, loading: 1 });
+    vi.advanceTimersByTime(800);
+    expect(busyNow()).toMatchObject({ toasts: 1, loading: 0 });
+    vi.advanceTimersByTime(TOAST_SHORT_MS - 800);
+    expect(busyNow().toasts).toBe(0);
+  });
+});

@@ -1,0 +1,28 @@
+// What a test build's driver waits on: whether the app is at rest. The counts are kept in
+// every build (a few integer updates); only a test build publishes them, on
+// `window.__QB_TEST__`.
+
+export type BusyKind = 'requests' | 'loading' | 'toasts' | 'hostedPages';
+
+const busy: Record<BusyKind, number> = { requests: 0, loading: 0, toasts: 0, hostedPages: 0 };
+
+/** Counts one `kind` of work as under way; answers its end, which counts once. */
+export function holdBusy(kind: BusyKind): () => void {
+  busy[kind] += 1;
+  let held = true;
+  return () => {
+    if (held) busy[kind] -= 1;
+    held = false;
+  };
+}
+
+/** The counts now. */
+export const busyNow = (): Readonly<Record<BusyKind, number>> => ({ ...busy });
+
+export type TestState = { busy: typeof busyNow };
+
+/** Publishes the counts for the test driver (test builds only). */
+export function exposeTestState(): void {
+  if (typeof window === 'undefined') return;
+  (window as unknown as { __QB_TEST__?: TestState }).__QB_TEST__ = { busy: busyNow };
+}
