@@ -5,7 +5,7 @@ import { photosOf } from '../simulator/demo/photos';
 import en from '../src/i18n/en';
 import type { AppSession } from './harness';
 import { logIn, openLoginPage, pageSteps, settled } from './steps';
-import { fadedIn } from './waits';
+import { fadedIn } from './steps';
 
 // The Applications tab and the plant extras: the tools with the insurance offer of the
 // adverts, the generic web page closing itself, About's upgrade check, a plant's photos and

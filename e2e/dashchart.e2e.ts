@@ -55,10 +55,9 @@ describe('Dashboard chart card', () => {
             const count = await frame.locator(shape).count();
             return m && m.typeCycle === typeCycle && count > 0 ? [count, m.data?.length] : [];
           };
-          await expect.poll(() => drawn('.line'), { timeout: 20_000 }).toEqual([
-            expect.any(Number),
-            expect.any(Number),
-          ]);
+          await expect
+            .poll(() => drawn('.line'), { timeout: 20_000 })
+            .toEqual([expect.any(Number), expect.any(Number)]);
           const [lines, series] = await drawn('.line');
           expect(lines).toBe(series);
           await app.screenshot('dashchart-day-battery');

@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { grantCamera, openScreen } from './commissioningSteps';
 import type { AppSession } from './harness';
 import { logIn, openLoginPage, openPlantBySearch, pageSteps, settled } from './steps';
-import { fadedIn } from './waits';
+import { fadedIn } from './steps';
 
 // Layout drawings in batch mode from the developer page, over the plant opened last: a
 // dialog of each kind (cases A to D abandoned, a failed upload retried, a drawing that cannot

@@ -7,7 +7,7 @@ import {
 } from '../simulator/demo/firmware';
 import { openApp, type AppSession } from './harness';
 import { logIn, settled, toLoginPage } from './steps';
-import { fadedIn } from './waits';
+import { fadedIn } from './steps';
 
 // The remote firmware upgrade of the demo inverter: versions, a package chosen by search and
 // order, the start, its progress on the service's clock, the result and its acknowledgement;

@@ -121,7 +121,9 @@ describe('energy flow', () => {
     await page.getByTestId('device-detail-page').waitFor({ state: 'detached', timeout: 15_000 });
     // The first tap on the page shown again is heard.
     await frame.getByTestId('flow-page-device-list').click();
-    await page.getByTestId('plant-flow-detail-page').waitFor({ state: 'detached', timeout: 15_000 });
+    await page
+      .getByTestId('plant-flow-detail-page')
+      .waitFor({ state: 'detached', timeout: 15_000 });
   });
 
   it("hands the other data centre's flow page the node too; a plant of another business stays closed", async () => {

@@ -1,6 +1,6 @@
 import { openApp, screenshotDir, type AppSession } from './harness';
 import { heldStill } from './steps';
-import { fadedIn } from './waits';
+import { fadedIn } from './steps';
 
 const sections = [
   'theme',

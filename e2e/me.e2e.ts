@@ -47,7 +47,7 @@ describe('Me tab', () => {
     await shows('setting-page');
     await page.getByTestId('setting-logout').click();
     await shows('confirm-dialog');
-    await fadedIn(page, 'confirm-dialog');
+    await fadedIn(page.getByTestId('confirm-dialog').last());
     await app.screenshot('me-sign-out-question');
     await page.getByTestId('confirm-dialog-positive').click();
 

@@ -31,7 +31,7 @@ describe('navigation', () => {
 
     await dev('hardware-back');
     expect(await page.getByTestId('confirm-dialog-title').textContent()).toBe('Exit the program');
-    await fadedIn(page, 'confirm-dialog');
+    await fadedIn(page.getByTestId('confirm-dialog').last());
     await app.screenshot('navigation-exit-question');
     await page.getByTestId('confirm-dialog-negative').click();
     await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });

@@ -63,9 +63,16 @@ describe('New dashboard', () => {
     await frame.getByTestId('flow-map').waitFor({ timeout: 15_000 });
     // The diagram: each node with its power.
     await expect
-      .poll(() => frame.getByTestId('flow-map-node-power-PV').textContent().catch(() => ''), {
-        timeout: 15_000,
-      })
+      .poll(
+        () =>
+          frame
+            .getByTestId('flow-map-node-power-PV')
+            .textContent()
+            .catch(() => ''),
+        {
+          timeout: 15_000,
+        },
+      )
       .toMatch(/^[\d.]+ k?W$/);
     expect(await frame.getByTestId(/^flow-map-node-power-/).count()).toBe(4);
     // The last update comes from the page's record, in the plant's zone.

@@ -30,7 +30,7 @@ describe('start-up', () => {
 
     await page.getByTestId('consent-disagree').click();
     await page.getByTestId('consent-confirmation').waitFor();
-    await fadedIn(page, 'consent-confirmation');
+    await fadedIn(page.getByTestId('consent-confirmation').last());
     await app.screenshot(`startup-consent-confirmation-${os}`);
     await page.getByTestId('consent-confirmation-agree').click();
     // No region stored yet: the region page comes before the sign-in page.

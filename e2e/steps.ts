@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './harness';
 
 // Steps many journeys share.
@@ -54,22 +54,24 @@ type TestWindow = {
  * that publishes no state (a release build, the gallery) is judged by what shows.
  */
 export async function settled(page: Page, { toasts = true }: { toasts?: boolean } = {}) {
-  await page.waitForFunction(
-    (withToasts) => {
-      const busy = (window as TestWindow).__QB_TEST__?.busy();
-      if (busy && (busy.requests || busy.loading || busy.hostedPages)) return false;
-      if (busy && withToasts && busy.toasts) return false;
-      return (
-        !document.querySelector('[data-testid="loading-view"]') &&
-        (!withToasts || !document.querySelector('[data-testid="toast"]'))
-      );
-    },
-    toasts,
-    { timeout: 20_000 },
-  ).catch(async (e: unknown) => {
-    const busy = await page.evaluate(() => (window as TestWindow).__QB_TEST__?.busy());
-    throw new Error(`the app did not come to rest: ${JSON.stringify(busy)}`, { cause: e });
-  });
+  await page
+    .waitForFunction(
+      (withToasts) => {
+        const busy = (window as TestWindow).__QB_TEST__?.busy();
+        if (busy && (busy.requests || busy.loading || busy.hostedPages)) return false;
+        if (busy && withToasts && busy.toasts) return false;
+        return (
+          !document.querySelector('[data-testid="loading-view"]') &&
+          (!withToasts || !document.querySelector('[data-testid="toast"]'))
+        );
+      },
+      toasts,
+      { timeout: 20_000 },
+    )
+    .catch(async (e: unknown) => {
+      const busy = await page.evaluate(() => (window as TestWindow).__QB_TEST__?.busy());
+      throw new Error(`the app did not come to rest: ${JSON.stringify(busy)}`, { cause: e });
+    });
 }
 
 /** Waiting for, pressing and filling elements by test id (the topmost of a stack's screens). */
@@ -181,19 +183,18 @@ export async function layoutPointOf(page: Page, testID: string, x: number, y: nu
   );
 }
 
-/** Resolves once the topmost element `testID` and what holds it have faded in fully. */
-export async function fadedIn(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).last().waitFor();
-  await page.waitForFunction(
-    (testID) => {
-      const all = document.querySelectorAll(`[data-testid="${testID}"]`);
-      for (let el = all[all.length - 1] as Element | null; el; el = el.parentElement)
-        if (getComputedStyle(el).opacity !== '1') return false;
-      return true;
-    },
-    testID,
-    { timeout: 15_000 },
-  );
+/** Waits until `target` and what holds it are fully opaque: its fade is over. */
+export async function fadedIn(target: Locator): Promise<void> {
+  await target.waitFor();
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        for (let at: Element | null = el; at; at = at.parentElement)
+          if (getComputedStyle(at).opacity !== '1') return false;
+        return true;
+      }),
+    )
+    .toBe(true);
 }
 
 /**

@@ -33,20 +33,6 @@ export async function wheelUntil(
 export const wheelUntilText = (page: Page, list: Locator, text: string) =>
   wheelUntil(page, list, () => page.getByText(text).first().isVisible());
 
-/** Waits until `target` and what holds it are fully opaque: its fade is over. */
-export async function fadedIn(target: Locator): Promise<void> {
-  await target.waitFor();
-  await expect
-    .poll(() =>
-      target.evaluate((el) => {
-        for (let at: Element | null = el; at; at = at.parentElement)
-          if (getComputedStyle(at).opacity !== '1') return false;
-        return true;
-      }),
-    )
-    .toBe(true);
-}
-
 /**
  * After a sign-in of `account`, the app at rest: an account of the other data centre is
  * greeted by that centre's announcement first, which is closed.

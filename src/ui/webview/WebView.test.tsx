@@ -299,8 +299,8 @@ describe('WebView in the browser', () => {
       expect(page.pings).toHaveLength(1);
       expect(cover()).not.toBeNull();
       page.answerPing();
-      await waitFor(() => expect(cover()).toBeNull());
-      await waitFor(() => expect(busyNow().hostedPages).toBe(0));
+      await until(() => expect(cover()).toBeNull());
+      await until(() => expect(busyNow().hostedPages).toBe(0));
 
       // Hidden under another screen it is covered and waits on nobody; shown, it asks again.
       view(false);
@@ -314,16 +314,16 @@ describe('WebView in the browser', () => {
       page.send('still heard');
       expect(cover()).not.toBeNull();
       page.answerPing();
-      await waitFor(() => expect(cover()).toBeNull());
-      await waitFor(() => expect(busyNow().hostedPages).toBe(0));
+      await until(() => expect(cover()).toBeNull());
+      await until(() => expect(busyNow().hostedPages).toBe(0));
       expect(page.scripts).toEqual([]);
     });
 
     it('uncovers a loaded page that has no bridge to answer', async () => {
       renderPage({ html: '<p>x</p>' });
       fireEvent.load(frameOf('page'));
-      await waitFor(() => expect(cover()).toBeNull());
-      await waitFor(() => expect(busyNow().hostedPages).toBe(0));
+      await until(() => expect(cover()).toBeNull());
+      await until(() => expect(busyNow().hostedPages).toBe(0));
     });
   });
 
