@@ -42,19 +42,27 @@ export function demoDevice(sim: Simulator, test: (d: DemoDevice) => boolean): De
 export const plantOf = (sim: Simulator, d: DemoDevice) =>
   sim.state.plants.find((p) => p.id === d.siteId)!;
 
-/** Records the method, path and body of every request the app sends. */
+/**
+ * Records the method, path and body of every request the app sends, and whether its answer
+ * (or failure) has come back.
+ */
 export function sentRequests() {
   const real = globalThis.fetch;
-  const sent: { method: string; path: string; body: unknown }[] = [];
+  const sent: { method: string; path: string; body: unknown; answered: boolean }[] = [];
   const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const url = new URL(String(input));
     const text = init?.body;
-    sent.push({
+    const entry = {
       method: init?.method ?? 'GET',
       path: url.pathname,
       body: typeof text === 'string' ? JSON.parse(text) : text,
-    });
-    return real(input, init);
+      answered: false,
+    };
+    sent.push(entry);
+    const answer = real(input, init);
+    const done = () => void (entry.answered = true);
+    answer.then(done, done);
+    return answer;
   });
   return { sent, restore: () => spy.mockRestore() };
 }
