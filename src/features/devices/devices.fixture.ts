@@ -2,6 +2,7 @@
 // of a type, the demo fleet of the running simulator and the bodies the app sent.
 import { AppEventBus } from '@/core/eventBus';
 import { until, type Simulator } from '@/core/http/service.fixture';
+import { rootReducer } from '@/core/store/rootReducer';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { fleetOf, type DemoDevice } from '../../../simulator/demo/devices';
 import { registrationsOf } from '@/core/store/registration';
@@ -17,6 +18,19 @@ export function eventsOf(type: string) {
   const listener = (...args: unknown[]) => heard.push(args);
   AppEventBus.on(type, listener);
   return { heard, stop: () => AppEventBus.off(type, listener) };
+}
+
+/**
+ * The types of every action `store` receives from now on, as they reach the reducer: what a
+ * page did not dispatch, it cannot have sent.
+ */
+export function noteActions(store: AppStore): string[] {
+  const noted: string[] = [];
+  store.replaceReducer((state, action) => {
+    noted.push(action.type);
+    return rootReducer(state, action);
+  });
+  return noted;
 }
 
 /** Dispatches with a callback under `field` and waits for its first call. */

@@ -13,11 +13,10 @@ import {
   UPDATE_PLANT_DETAIL,
   UPDATE_PLANT_DEVICE_TYPE,
 } from '@/core/store/actionTypes';
-import { rootReducer } from '@/core/store/rootReducer';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { monitorService } from '@/features/home/pages/pageService.fixture';
 import { press, renderPage, toasts } from '@/test/pageHarness';
-import { eventsOf } from '../devices.fixture';
+import { eventsOf, noteActions } from '../devices.fixture';
 import { subSystemsOf } from '../../../../simulator/demo/subSystems';
 import { PlantDevicePage } from './PlantDevicePage';
 import { usePlantDevicePage } from './usePlantDevicePage';
@@ -40,16 +39,6 @@ const blocks = (n: number) => plantWhere((id) => subSystemsOf(sim.state, id).len
 async function appears(testID: string) {
   await until(() => screen.getByTestId(testID), testID);
   return screen.getByTestId(testID);
-}
-
-/** The types of every action the store received from now on. */
-function noteActions(store: AppStore) {
-  const noted: string[] = [];
-  store.replaceReducer((state, action) => {
-    noted.push(action.type);
-    return rootReducer(state, action);
-  });
-  return noted;
 }
 
 /** The ends of the summary-and-list loads (each emits once, answered or failed). */
