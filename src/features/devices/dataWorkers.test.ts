@@ -226,13 +226,14 @@ describe('communication tree', () => {
     await signIn(sim);
     const store = deviceStore();
     const before = store.getState().deviceModule;
-    const goNextCallback = vi.fn();
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     store.dispatch({
       type: REQUEST_DEVICE_COMM_INFO,
-      payload: { deviceId: 'nobody', isNeedRefrehReducer: false, goNextCallback },
+      payload: { deviceId: 'nobody', isNeedRefrehReducer: false },
     });
     await until(() => received(sim, '/device-s/device/get-communication/nobody').length > 0);
-    await until(() => goNextCallback.mock.calls.length > 0, 'the end of the run');
+    await until(() => requests.sent.every((r) => r.answered), 'the failed answer');
     await flush();
     expect(store.getState().deviceModule).toBe(before);
   });
