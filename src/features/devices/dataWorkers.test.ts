@@ -233,8 +233,7 @@ describe('communication tree', () => {
       payload: { deviceId: 'nobody', isNeedRefrehReducer: false },
     });
     await until(() => received(sim, '/device-s/device/get-communication/nobody').length > 0);
-    await until(() => requests.sent.every((r) => r.answered), 'the failed answer');
-    await flush();
+    await requests.answered('the failed answer');
     expect(store.getState().deviceModule).toBe(before);
   });
 });

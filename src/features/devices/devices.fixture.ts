@@ -2,6 +2,7 @@
 // of a type, the demo fleet of the running simulator and the bodies the app sent.
 import { AppEventBus } from '@/core/eventBus';
 import { until, type Simulator } from '@/core/http/service.fixture';
+import { flush } from '@/test/wait';
 import { rootReducer } from '@/core/store/rootReducer';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { fleetOf, type DemoDevice } from '../../../simulator/demo/devices';
@@ -78,5 +79,10 @@ export function sentRequests() {
     answer.then(done, done);
     return answer;
   });
-  return { sent, restore: () => spy.mockRestore() };
+  /** Waits until every request sent so far has its answer, then lets the app handle them. */
+  const answered = async (what = 'the answers') => {
+    await until(() => sent.every((r) => r.answered), what);
+    await flush();
+  };
+  return { sent, answered, restore: () => spy.mockRestore() };
 }

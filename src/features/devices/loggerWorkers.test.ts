@@ -37,8 +37,7 @@ async function addLogger(payload: Record<string, unknown>) {
   const requests = sentRequests();
   try {
     const calls = await answerOf(store, REQUEST_ADD_GATEWAY_V2, payload);
-    await until(() => requests.sent.every((r) => r.answered), 'the requests answered');
-    await flush();
+    await requests.answered('the requests answered');
     return calls;
   } finally {
     requests.restore();

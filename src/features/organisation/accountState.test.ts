@@ -97,8 +97,7 @@ describe('privacy, businesses and language', () => {
     onTestFinished(() => requests.restore());
     store.dispatch({ type: T.REQUEST_IS_READ_PRIVACY_POLICY });
     await until(() => sim.faults.list().length === 0, 'the read');
-    await until(() => requests.sent.every((r) => r.answered), 'the failed answer');
-    await flush();
+    await requests.answered('the failed answer');
     expect(store.getState().userModule.isReadPrivacyPolicy).toBeUndefined();
     expect(showToast).not.toHaveBeenCalled();
     store.dispatch({ type: T.REQUEST_SET_READ_PRIVACY_POLICY });

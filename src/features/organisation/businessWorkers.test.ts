@@ -101,8 +101,7 @@ describe('loading the signed-in business', () => {
     store.dispatch({ type: REQUEST_BUSINESS_INFO, payload: { goNextCallback: second } });
     await until(() => expect(second).toHaveBeenCalled(), 'the second answer');
     // Both requests went out; the slower one’s answer must not reach the cancelled run.
-    await until(() => requests.sent.every((r) => r.answered), 'the slower answer');
-    await flush();
+    await requests.answered('the slower answer');
     expect(received(sim, ORG)).toHaveLength(2);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);

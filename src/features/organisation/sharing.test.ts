@@ -144,8 +144,7 @@ describe('rights of the staff', () => {
     onTestFinished(() => requests.restore());
     store.dispatch({ type: T.REQUEST_PLANT_USER, payload: { plantId: ownPlant().id } });
     await until(() => received(sim).length > 0, 'the request');
-    await until(() => requests.sent.every((r) => r.answered), 'the answer');
-    await flush();
+    await requests.answered('the answer');
     const users = store.getState().plantDetail.plantAuthInfo.userList;
     expect(users.length > 0).toBe(allowed);
   });

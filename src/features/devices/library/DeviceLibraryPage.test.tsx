@@ -224,8 +224,7 @@ describe('remote control and firmware answers', () => {
       () => result.current.handleGotoFirmwareUpdatePress({ ...battery, productId: undefined }),
       () => upgrades() > before,
     );
-    await until(() => requests.sent.every((r) => r.answered), 'the check answered');
-    await flush();
+    await requests.answered('the check answered');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
   });
@@ -321,8 +320,7 @@ describe('DeviceLibraryPage', () => {
         ).not.toContain('QL-STK-0002'),
       'the rows gone',
     );
-    await until(() => requests.sent.every((r) => r.answered), 'the delete answered');
-    await flush();
+    await requests.answered('the delete answered');
     expect(requests.sent.filter((r) => r.path === LIST)).toEqual([]);
     expect(received(sim, LIST)).toHaveLength(lists);
     expect(toasts).toEqual([]);

@@ -208,8 +208,7 @@ describe('the optimizer switch', () => {
     type('control-password-input', 'wrong');
     press('control-password-positive');
     await until(() => orders().length === 1, 'the order');
-    await until(() => requests.sent.every((r) => r.answered), 'the refusal');
-    await flush();
+    await requests.answered('the refusal');
     expect(screen.queryByTestId('control-progress')).toBeNull();
     expect(screen.getByTestId('control-switch-off')).toBeTruthy();
   });

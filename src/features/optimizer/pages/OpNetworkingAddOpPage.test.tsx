@@ -52,8 +52,7 @@ describe('the rows of the add page', () => {
     const lookups = () =>
       received(sim, `/maintain-s/fast/device/${page.logger.siteId}/device-list`);
     await until(() => lookups().length > 0, 'the plant optimizer lookup');
-    await until(() => requests.sent.every((r) => r.answered), 'the lookup answered');
-    await flush();
+    await requests.answered('the lookup answered');
     expect(screen.getByTestId('add-more').textContent).toContain('Continue Scanning');
     const deletes = () => received(sim, `/maintain-s/power/system/${page.logger.siteId}/device`);
 
