@@ -80,7 +80,9 @@ describe('control and upgrade rights', () => {
       productId: device.productId,
     });
     // The held answer comes back to the cancelled check.
-    const checks = requests.sent.filter((r) => r.path === '/order-s/order/action/control/check-auth');
+    const checks = requests.sent.filter(
+      (r) => r.path === '/order-s/order/action/control/check-auth',
+    );
     expect(checks).toHaveLength(2);
     await until(() => checks[0].answered, 'the held answer');
     await flush();

@@ -191,7 +191,10 @@ describe('role lists', () => {
     store.dispatch({ type: T.REQUEST_USER_ROLES });
     await until(() => noted.length > 0, 'the list');
     // The held answer of the first comes back too.
-    await until(() => requests.sent.length > 0 && requests.sent.every((r) => r.answered), 'both answers');
+    await until(
+      () => requests.sent.length > 0 && requests.sent.every((r) => r.answered),
+      'both answers',
+    );
     await flush();
     expect(noted).toEqual(['saveUserRoles']);
   });

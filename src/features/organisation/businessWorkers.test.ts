@@ -17,7 +17,7 @@ import {
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { sentRequests } from '@/features/devices/devices.fixture';
-import { advance, fakeAppTimers, flush } from '@/test/wait';
+import { advance, fakeAppTimers } from '@/test/wait';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from './workers';
 import { ORGANISATION_WORKERS } from './workerTypes';
@@ -117,7 +117,7 @@ describe('saving the business record', () => {
 
   it('sends params as the body, answers true, and shows then hides the overlay', async () => {
     fakeAppTimers();
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => void vi.useRealTimers());
     await signIn(sim);
     const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
     mLoadingComponentRef.current = view;

@@ -50,7 +50,7 @@ async function choose(key: number) {
   await press('library-row-0-more');
   // The menu opens where its anchor is measured, on a timer of the fake clock.
   await advance(0);
-  await until(() => screen.getByTestId(`more-operation-pop-entry-${key}`), 'the menu');
+  await until(() => void screen.getByTestId(`more-operation-pop-entry-${key}`), 'the menu');
   await press(`more-operation-pop-entry-${key}`);
 }
 

@@ -246,7 +246,7 @@ function mount(codes: string[], params?: object) {
 }
 
 async function appears(testID: string) {
-  await until(() => screen.getByTestId(testID), testID);
+  await until(() => void screen.getByTestId(testID), testID);
   return screen.getByTestId(testID);
 }
 

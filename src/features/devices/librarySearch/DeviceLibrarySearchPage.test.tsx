@@ -50,7 +50,7 @@ function mount(params: object = {}) {
 }
 
 async function appears(testID: string) {
-  await until(() => screen.getByTestId(testID), testID);
+  await until(() => void screen.getByTestId(testID), testID);
   return screen.getByTestId(testID);
 }
 

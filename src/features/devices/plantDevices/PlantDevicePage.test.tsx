@@ -37,7 +37,7 @@ const plantWhere = (test: (id: string) => boolean) => sim.state.plants.find((p) 
 const blocks = (n: number) => plantWhere((id) => subSystemsOf(sim.state, id).length === n);
 
 async function appears(testID: string) {
-  await until(() => screen.getByTestId(testID), testID);
+  await until(() => void screen.getByTestId(testID), testID);
   return screen.getByTestId(testID);
 }
 
@@ -243,7 +243,8 @@ describe('rows', () => {
     navigation.navigate.mockClear();
     await press('plant-device-row-0');
     await until(
-      () => expect(toasts).toContain('Permission has not been granted. Please contact Super Admin.'),
+      () =>
+        expect(toasts).toContain('Permission has not been granted. Please contact Super Admin.'),
       'the refusal',
     );
     expect(navigation.navigate).not.toHaveBeenCalled();

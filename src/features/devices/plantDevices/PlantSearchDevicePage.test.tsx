@@ -65,7 +65,7 @@ describe('PlantSearchDevicePage', () => {
     );
     expect(store.getState().plantDetail.plantDeviceList4Search).toEqual([]);
     await until(() => received(sim, TYPES(p.id)).length === 1, 'summary');
-    await until(() => screen.getByTestId('plant-search-type-tab-title-0'), 'the tabs');
+    await until(() => void screen.getByTestId('plant-search-type-tab-title-0'), 'the tabs');
     expect(screen.getByTestId('plant-search-type-tab-title-0').textContent).toBe('Inverter');
     const fragment = `${p.id}`.slice(-3);
     submit(fragment);
@@ -105,7 +105,7 @@ describe('PlantSearchDevicePage', () => {
         payload: { plantDeviceSummary: ['OPTIMIZER', 'INVERTER'] },
       }),
     );
-    await until(() => screen.getByTestId('plant-search-type-tab-tab-1'), 'the tabs');
+    await until(() => void screen.getByTestId('plant-search-type-tab-tab-1'), 'the tabs');
     expect(dispatched(REQUEST_PLANT_DEVICE_SUMMARY)).toBe(0);
     expect(received(sim, TYPES(p.id))).toEqual([]);
     submit('QI');
@@ -127,7 +127,7 @@ describe('PlantSearchDevicePage', () => {
         payload: { plantDeviceSummary: ['OPTIMIZER', 'INVERTER'] },
       }),
     );
-    await until(() => screen.getByTestId('plant-search-type-tab-tab-1'), 'the tabs');
+    await until(() => void screen.getByTestId('plant-search-type-tab-tab-1'), 'the tabs');
     submit('Q');
     await until(() => searches(p.id).length === 1, 'first search');
     await press('plant-search-type-tab-tab-1');

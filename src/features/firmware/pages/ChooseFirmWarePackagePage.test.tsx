@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { fakeNavigation, mountPage, typeInto } from '../../meters/csip/csip.fixture';
 import { advance, fakeAppTimers, press, until } from '@/test/pageHarness';
@@ -46,7 +46,7 @@ describe('the package chooser', () => {
     await until(() => rows().length > 0, 'the first page');
     expect(lists()).toHaveLength(1);
     fakeAppTimers();
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => void vi.useRealTimers());
     typeInto('package-search', 'V');
     await advance(SEARCH_WAIT_MS - 1);
     typeInto('package-search', 'V2');

@@ -38,10 +38,7 @@ describe('removing a relationship', () => {
     const [first] = lastQueryAged(age);
     await until(() => rows() === 4, 'the relationship');
     screen.getByTestId(`query-remove-${first}`).click();
-    await until(
-      () => !!screen.queryByTestId('confirm-dialog') || toasts.length > 0,
-      'an answer',
-    );
+    await until(() => !!screen.queryByTestId('confirm-dialog') || toasts.length > 0, 'an answer');
     expect(!!screen.queryByTestId('confirm-dialog')).toBe(allowed);
     expect(toasts).toEqual(
       allowed

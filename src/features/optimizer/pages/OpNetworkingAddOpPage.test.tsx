@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { received } from '@/core/http/service.fixture';
 import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
 import { sentRequests } from '@/features/devices/devices.fixture';
-import { flush, until } from '@/test/wait';
+import { until } from '@/test/wait';
 import { renderPage } from '@/test/pageHarness';
 import { childrenOf, deviceBySn } from '../../../../simulator/demo/devices';
 import { loggerOf, optimizerServiceForTests } from '../optimizer.fixture';

@@ -137,21 +137,25 @@ describe('a command whose answer is lost', () => {
   it.each([
     ['truncated', { body: 'truncated' }, true],
     ['stalled', { stallBodyMs: 50, drop: true }, false],
-  ] as const)('follows the command the service runs after a %s answer', async (_, fault, cut) => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    sim.faults.add({ route: SEND, times: 1, ...fault });
-    open(4, ['QO5735110401']);
-    await until(() => commandsOf(sim).length === 1, 'the command');
-    await until(() => commandReads() > 0 || cut, 'the task looked up');
-    // A cut answer read as a task id: the first check finds no such task, then the one running.
-    if (cut) {
-      await act(() => vi.advanceTimersByTimeAsync(3000));
-      await until(() => commandReads() === 2, 'the running task');
-    }
-    advanceTasks(sim, 13_000);
-    await tickUntil('config-banner-4');
-    expect(commandsOf(sim)).toHaveLength(1);
-  }, 60_000);
+  ] as const)(
+    'follows the command the service runs after a %s answer',
+    async (_, fault, cut) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      sim.faults.add({ route: SEND, times: 1, ...fault });
+      open(4, ['QO5735110401']);
+      await until(() => commandsOf(sim).length === 1, 'the command');
+      await until(() => commandReads() > 0 || cut, 'the task looked up');
+      // A cut answer read as a task id: the first check finds no such task, then the one running.
+      if (cut) {
+        await act(() => vi.advanceTimersByTimeAsync(3000));
+        await until(() => commandReads() === 2, 'the running task');
+      }
+      advanceTasks(sim, 13_000);
+      await tickUntil('config-banner-4');
+      expect(commandsOf(sim)).toHaveLength(1);
+    },
+    60_000,
+  );
 
   it('ends the wait as failed when the service shows no command running, and Resend sends again', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

@@ -97,7 +97,10 @@ describe('account credentials page', () => {
     open({ itemList: [{ title: 'Password', value: 'Qv7#kd9Lp2' }] });
     await flush();
     await press('auth-info-save');
-    await until(() => expect(toasts.at(-1)).toBe('Picture saved successfully'), 'the saved picture');
+    await until(
+      () => expect(toasts.at(-1)).toBe('Picture saved successfully'),
+      'the saved picture',
+    );
     log.restore();
     expect(vi.mocked(captureView).mock.calls[0][1]).toEqual({ quality: 0.9 });
     expect(saveToAlbum).toHaveBeenCalledWith('/data/captures/card.jpg', { album: 'photo' });

@@ -16,14 +16,7 @@ import {
 import { every, type Registration } from '@/core/store/registration';
 import { workerRegistrations } from '@/app/workerRegistrations';
 import { received, signIn, signOut, startService, until } from '@/core/http/service.fixture';
-import {
-  flush,
-  press,
-  renderPage,
-  toasts,
-  type,
-  type NavigationSpies,
-} from '@/test/pageHarness';
+import { flush, press, renderPage, toasts, type, type NavigationSpies } from '@/test/pageHarness';
 import { pressHeaderButton } from './orgPages.fixture';
 import { showSlideVerify4Register } from '@/features/signin/verification/slideVerify';
 import { CreateUserPage } from './CreateUserPage';

@@ -11,15 +11,7 @@ import {
 } from '@/core/store/actionTypes';
 import { every } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
-import {
-  flush,
-  navigationSpies,
-  press,
-  renderPage,
-  toasts,
-  type,
-  until,
-} from '@/test/pageHarness';
+import { flush, navigationSpies, press, renderPage, toasts, type, until } from '@/test/pageHarness';
 import { RefreshState } from '@/ui/components/refresh/RefreshState';
 import type { OrgNavigation } from './navigationTypes';
 import { BUSINESS_SEARCH, type FoundBusiness } from './SearchBusinessPage';
@@ -174,7 +166,7 @@ describe('user search page', () => {
     const { navigation } = open('PlantMainPage');
     await flush();
     await search('6@x.test');
-    await until(() => screen.getByTestId('result-6'), 'the result');
+    await until(() => void screen.getByTestId('result-6'), 'the result');
     await press('result-6');
     await until(() => expect(navigation.navigate).toHaveBeenCalled(), 'the role list');
     expect(binds).toEqual([]);
@@ -200,7 +192,7 @@ describe('user search page', () => {
     open();
     await flush();
     await search(key);
-    await until(() => screen.getByTestId('search-user-phone'), 'the result');
+    await until(() => void screen.getByTestId('search-user-phone'), 'the result');
     const line = screen.getByTestId('search-user-phone');
     expect(line.textContent).toBe('+86-18638');
     const mark = Array.from(line.childNodes).findIndex((node) => node.nodeType === 1);
@@ -215,20 +207,25 @@ describe('user search page', () => {
     const first = open();
     await flush();
     await search('new');
-    await until(() => expect(screen.getByTestId('search-empty').textContent).toContain('No End User'));
+    await until(() =>
+      expect(screen.getByTestId('search-empty').textContent).toContain('No End User'),
+    );
     first.view.unmount();
 
     open();
-    await until(() => screen.getByTestId('history-1'), 'the history');
+    await until(() => void screen.getByTestId('history-1'), 'the history');
     expect(screen.getByTestId('history-0').textContent).toBe('new');
     expect(screen.getByTestId('history-1').textContent).toBe('old');
     await press('search-history-clear');
-    await until(() => screen.getByTestId('confirm-dialog-negative'), 'the question');
+    await until(() => void screen.getByTestId('confirm-dialog-negative'), 'the question');
     await press('confirm-dialog-negative'); // Cancel
-    await until(() => screen.queryByTestId('confirm-dialog-negative') === null, 'the question gone');
+    await until(
+      () => screen.queryByTestId('confirm-dialog-negative') === null,
+      'the question gone',
+    );
     expect(screen.queryByTestId('history-0')).not.toBeNull();
     await press('search-history-clear');
-    await until(() => screen.getByTestId('confirm-dialog-positive'), 'the question');
+    await until(() => void screen.getByTestId('confirm-dialog-positive'), 'the question');
     await press('confirm-dialog-positive');
     await until(() => screen.queryByTestId('history-0') === null, 'the history cleared');
     expect(await loadDataAsync('user_list_search_history')).toEqual([]);
