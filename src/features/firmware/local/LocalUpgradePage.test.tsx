@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { received } from '@/core/http/service.fixture';
 import { pressHardwareBack } from '@/core/device/backPress.web';
 import '../../../../web/native/install';
@@ -102,7 +102,9 @@ describe('an Android local upgrade', () => {
       route: { params: { ...view.params, post: pkg } },
     });
     expect(textOf('local-package-name')).toBe(pkg.name);
-    await press('local-upgrade-start');
+    // A plain click (the link took seconds, past the press guard): a press moves the clock,
+    // which the throttle of the shown percent and its timeline here read.
+    act(() => void fireEvent.click(screen.getByTestId('local-upgrade-start')));
     await until(() => screen.queryByTestId('local-upgrade-result') !== null, 'the result');
     progress.stop();
     globalThis.fetch = fetched;

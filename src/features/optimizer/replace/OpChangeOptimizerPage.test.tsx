@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { queryOf, received, until } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { sentRequests } from '@/features/devices/devices.fixture';
-import { flush, press, renderPage, type } from '@/test/pageHarness';
+import { advance, fakeAppTimers, flush, press, renderPage, type } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { deviceBySn } from '../../../../simulator/demo/devices';
 import {
@@ -146,6 +146,9 @@ describe('the replacement', () => {
   it('replaces under the old optimizer’s logger and opens the migration with that logger', async () => {
     const old = oldOptimizer();
     const logger = loggerAbove(sim.state, old);
+    // The service holds the replacement on the fake clock: step 2 stays until it moves.
+    fakeAppTimers();
+    onTestFinished(() => void vi.useRealTimers());
     sim.faults.add({ route: ADD(), delayMs: 300, times: 1 });
     const page = open();
     await replaceBy(old.deviceSn);
@@ -154,6 +157,8 @@ describe('the replacement', () => {
     expect(screen.getByTestId('change-old-sn').textContent).toBe(
       `Power Optimizer: ${old.deviceSn}`,
     );
+    await until(() => sim.faults.list().length === 0, 'the held replacement');
+    await advance(300);
     await shows('change-step-3');
     expect(replacements().map(queryOf)).toEqual([
       {
