@@ -16,7 +16,8 @@ import {
 } from '@/core/store/actionTypes';
 import { showToast } from '@/core/toast';
 import { LONG_STRING } from '../../../simulator/demo/devices';
-import { demoDevice, deviceStore, eventsOf, plantOf } from './devices.fixture';
+import { flush } from '@/test/wait';
+import { demoDevice, deviceStore, eventsOf, plantOf, sentRequests } from './devices.fixture';
 import { flattenCommTree } from './dataWorkers';
 import type { CommNode } from './types';
 
@@ -24,8 +25,6 @@ vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
 const sim = serviceForTests();
 beforeEach(() => vi.mocked(showToast).mockClear());
-
-const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('device detail', () => {
   it('an answer without serial number stores the payload’s; the event carries the answer unchanged', async () => {
@@ -98,7 +97,8 @@ describe('parameters and records together', () => {
   it('"month" emits the catalogue with the records list, then an empty event; the slice holds the list', async () => {
     const { store, events } = await ask('month');
     await until(() => events.heard.length >= 2, 'both events');
-    await settle();
+    // The empty event ends the run: a third would follow it at once.
+    await flush();
     events.stop();
     expect(events.heard).toHaveLength(2);
     const [[merged], empty] = events.heard as [[Record<string, unknown>], unknown[]];
@@ -127,10 +127,13 @@ describe('parameters and records together', () => {
   });
 
   it('"week" emits only {exception}', async () => {
+    const requests = sentRequests();
     const { events } = await ask('week');
     await until(() => events.heard.length > 0, 'the event');
-    await settle(100);
+    await flush();
     events.stop();
+    requests.restore();
+    expect(requests.sent.filter((r) => r.path === '/device-s/device/params')).toEqual([]);
     expect(events.heard).toHaveLength(1);
     expect(events.heard[0][0]).toHaveProperty('exception');
     expect(received(sim, '/device-s/device/params')).toHaveLength(0);
@@ -147,13 +150,18 @@ describe('parameters and records together', () => {
     });
     const events = eventsOf(REQUEST_DEVICE_PARAM_AND_RECORD);
     const monthEvents = eventsOf(REQUEST_DEVICE_MONTH_STATISTIC);
+    const requests = sentRequests();
+    const month = () =>
+      requests.sent.filter((r) => r.path === `/device-s/device/${payload.deviceId}/stats/month`);
     store.dispatch({ type: REQUEST_DEVICE_PARAM_AND_RECORD, payload });
     // The catalogue answers at once; the month request is held by the fault.
-    await until(() => received(sim, '/device-s/device/params').length > 0, 'the catalogue');
-    await settle();
+    await until(() => month().length === 1, 'the held month request');
     store.dispatch({ type: REQUEST_DEVICE_PARAM_AND_RECORD, payload: inverterPayload('day') });
     await until(() => events.heard.length >= 2, 'the second run’s events');
-    await settle(500);
+    // The held answer comes back to a run that was replaced.
+    await until(() => month()[0].answered, 'the held month answer');
+    await flush();
+    requests.restore();
     events.stop();
     monthEvents.stop();
     expect(events.heard).toHaveLength(2);
@@ -218,12 +226,14 @@ describe('communication tree', () => {
     await signIn(sim);
     const store = deviceStore();
     const before = store.getState().deviceModule;
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     store.dispatch({
       type: REQUEST_DEVICE_COMM_INFO,
       payload: { deviceId: 'nobody', isNeedRefrehReducer: false },
     });
     await until(() => received(sim, '/device-s/device/get-communication/nobody').length > 0);
-    await settle();
+    await requests.answered('the failed answer');
     expect(store.getState().deviceModule).toBe(before);
   });
 });
@@ -283,7 +293,7 @@ describe('unbinding and renaming', () => {
       payload: { plantId: plant.id, deviceIds: [meter.deviceId], callback },
     });
     await until(() => callback.mock.calls.length > 0, 'the answer');
-    await settle();
+    await flush();
     own.stop();
     changed.stop();
     expect(callback.mock.calls).toEqual([[{ status: true, data: [meter.deviceId] }]]);

@@ -2,6 +2,8 @@
 // of a type, the demo fleet of the running simulator and the bodies the app sent.
 import { AppEventBus } from '@/core/eventBus';
 import { until, type Simulator } from '@/core/http/service.fixture';
+import { flush } from '@/test/wait';
+import { rootReducer } from '@/core/store/rootReducer';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { fleetOf, type DemoDevice } from '../../../simulator/demo/devices';
 import { registrationsOf } from '@/core/store/registration';
@@ -17,6 +19,19 @@ export function eventsOf(type: string) {
   const listener = (...args: unknown[]) => heard.push(args);
   AppEventBus.on(type, listener);
   return { heard, stop: () => AppEventBus.off(type, listener) };
+}
+
+/**
+ * The types of every action `store` receives from now on, as they reach the reducer: what a
+ * page did not dispatch, it cannot have sent.
+ */
+export function noteActions(store: AppStore): string[] {
+  const noted: string[] = [];
+  store.replaceReducer((state, action) => {
+    noted.push(action.type);
+    return rootReducer(state, action);
+  });
+  return noted;
 }
 
 /** Dispatches with a callback under `field` and waits for its first call. */
@@ -42,19 +57,32 @@ export function demoDevice(sim: Simulator, test: (d: DemoDevice) => boolean): De
 export const plantOf = (sim: Simulator, d: DemoDevice) =>
   sim.state.plants.find((p) => p.id === d.siteId)!;
 
-/** Records the method, path and body of every request the app sends. */
+/**
+ * Records the method, path and body of every request the app sends, and whether its answer
+ * (or failure) has come back.
+ */
 export function sentRequests() {
   const real = globalThis.fetch;
-  const sent: { method: string; path: string; body: unknown }[] = [];
+  const sent: { method: string; path: string; body: unknown; answered: boolean }[] = [];
   const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const url = new URL(String(input));
     const text = init?.body;
-    sent.push({
+    const entry = {
       method: init?.method ?? 'GET',
       path: url.pathname,
       body: typeof text === 'string' ? JSON.parse(text) : text,
-    });
-    return real(input, init);
+      answered: false,
+    };
+    sent.push(entry);
+    const answer = real(input, init);
+    const done = () => void (entry.answered = true);
+    answer.then(done, done);
+    return answer;
   });
-  return { sent, restore: () => spy.mockRestore() };
+  /** Waits until every request sent so far has its answer, then lets the app handle them. */
+  const answered = async (what = 'the answers') => {
+    await until(() => sent.every((r) => r.answered), what);
+    await flush();
+  };
+  return { sent, answered, restore: () => spy.mockRestore() };
 }

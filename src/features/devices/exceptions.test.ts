@@ -1,3 +1,4 @@
+import { flush, until } from '@/test/wait';
 import { logger } from '@/core/logger';
 import {
   REQUEST_GATEWAY_CONFIG_INFO_C,
@@ -39,8 +40,8 @@ it.each([REQUEST_GATEWAY_LAST_INFO, REQUEST_GATEWAY_SN_IS_VALID, REQUEST_GATEWAY
     const store = createAppStore(WorkerDevices);
     const goNextCallback = vi.fn();
     store.dispatch({ type, payload: { deviceSn: 'QLNEW000030', goNextCallback } });
-    await vi.waitFor(() => expect(goNextCallback).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => expect(goNextCallback).toHaveBeenCalled(), 'the answer');
+    await flush();
     expect(goNextCallback.mock.calls).toEqual([[false, null]]);
     expect(errors).toHaveBeenCalledTimes(1);
     errors.mockRestore();

@@ -13,7 +13,8 @@ import {
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { PRODUCTS, SPECIAL_SN, deviceBySn, type DemoDevice } from '../../../simulator/demo/devices';
-import { answerOf, demoDevice, deviceStore } from './devices.fixture';
+import { flush } from '@/test/wait';
+import { answerOf, demoDevice, deviceStore, sentRequests } from './devices.fixture';
 import { isOlderThanTenDays, requestUedConfigInfo, type UedAnswer } from './libraryWorkers';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
@@ -24,7 +25,6 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear();
 });
 
-const settle = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));
 const callbackOf = (store: ReturnType<typeof deviceStore>, type: string, payload = {}) =>
   answerOf(store, type, payload, 'callback');
 
@@ -68,6 +68,7 @@ describe('control and upgrade rights', () => {
     const device = demoDevice(sim, (d) => d.type === 'INVERTER');
     sim.faults.add({ route: '/order-s/order/action/control/check-auth', delayMs: 300, times: 1 });
     const store = deviceStore();
+    const requests = sentRequests();
     const first = vi.fn();
     store.dispatch({
       type: REQUEST_DEVICE_CONTROL_RIGHT,
@@ -78,7 +79,14 @@ describe('control and upgrade rights', () => {
       deviceId: device.deviceId,
       productId: device.productId,
     });
-    await settle(400);
+    // The held answer comes back to the cancelled check.
+    const checks = requests.sent.filter(
+      (r) => r.path === '/order-s/order/action/control/check-auth',
+    );
+    expect(checks).toHaveLength(2);
+    await until(() => checks[0].answered, 'the held answer');
+    await flush();
+    requests.restore();
     expect(first).not.toHaveBeenCalled();
     expect(second).toEqual([[{ isSuccess: true, data: 1 }]]);
     // Once when the first was cancelled, once after the second answered.
@@ -158,7 +166,7 @@ describe('the device library', () => {
       payload: { device: { ...device, deviceType: device.type }, callback },
     });
     await until(() => overlay.dismissLoading.mock.calls.length > 0, 'the overlay hidden');
-    await settle();
+    await flush();
     expect(callback).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledTimes(1);
   });
@@ -177,7 +185,7 @@ describe('the device library', () => {
     await signIn(sim);
     sim.faults.add({ route: '/device-s/device/lib-import-limit', ...fault });
     const calls = await callbackOf(deviceStore(), REQUEST_ADD_DEVICE_TO_LIBRARY_LIMIT);
-    await settle();
+    await flush();
     expect(calls).toEqual([[{ isSuc: false, data: null }]]);
     expect(showToast).not.toHaveBeenCalled();
   });
@@ -194,7 +202,7 @@ describe('the device library', () => {
       [SPECIAL_SN.DAY_LIMIT, 'exceedDayLimit'],
     ]) {
       const calls = await callbackOf(store, REQUEST_ADD_DEVICE_TO_LIBRARY, { deviceSn: sn });
-      await settle();
+      await flush();
       expect(calls).toEqual([[{ isSuc: false, [flag]: true }]]);
     }
     expect(showToast).not.toHaveBeenCalled();
@@ -206,7 +214,7 @@ describe('the device library', () => {
     const calls = await callbackOf(deviceStore(), REQUEST_ADD_DEVICE_TO_LIBRARY, {
       deviceSn: known.deviceSn,
     });
-    await settle();
+    await flush();
     expect(calls).toEqual([[{ isSuc: false }]]);
     expect(showToast).toHaveBeenCalledTimes(1);
   });

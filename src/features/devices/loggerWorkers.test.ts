@@ -8,14 +8,13 @@ import {
 } from '@/core/store/actionTypes';
 import { showToast } from '@/core/toast';
 import { DEVICE_PASSWORD, SPECIAL_SN, deviceBySn } from '../../../simulator/demo/devices';
-import { answerOf, demoDevice, deviceStore, plantOf } from './devices.fixture';
+import { flush } from '@/test/wait';
+import { answerOf, demoDevice, deviceStore, plantOf, sentRequests } from './devices.fixture';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
 const sim = serviceForTests();
 beforeEach(() => vi.mocked(showToast).mockClear());
-
-const settle = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A plant of the demo business that has devices. */
 const demoPlant = () =>
@@ -27,12 +26,23 @@ const checkPath = (plantId: string, sn: string) =>
   `/maintain-s/operating/station/${plantId}/device/gateway/post/${sn}`;
 const addPath = (plantId: string) => `/maintain-s/power/system/${plantId}/v2/gateway`;
 
-/** Runs the add flow and waits a little longer, so a second answer would be seen. */
+const sent: string[] = [];
+
+/**
+ * Runs the add flow and lets it run on past its answer, so that a second answer, or a request
+ * sent after it, would be seen; every path the app then asked for is in `sent`.
+ */
 async function addLogger(payload: Record<string, unknown>) {
   const store = deviceStore();
-  const calls = await answerOf(store, REQUEST_ADD_GATEWAY_V2, payload);
-  await settle();
-  return calls;
+  const requests = sentRequests();
+  try {
+    const calls = await answerOf(store, REQUEST_ADD_GATEWAY_V2, payload);
+    await requests.answered('the requests answered');
+    return calls;
+  } finally {
+    requests.restore();
+    sent.splice(0, sent.length, ...requests.sent.map((r) => r.path));
+  }
 }
 
 describe('adding a logger to a plant', () => {
@@ -57,6 +67,7 @@ describe('adding a logger to a plant', () => {
     const calls = await addLogger({ plantId: plant.id, deviceSn: sn, ...extra });
     expect(calls).toEqual([[false, { deviceSn: sn, deviceId: null, [flag!]: true }]]);
     expect(received(sim, addPath(plant.id))).toHaveLength(0);
+    expect(sent).not.toContain(addPath(plant.id));
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -102,6 +113,7 @@ describe('adding a logger to a plant', () => {
     });
     expect(calls[0][0]).toBe(true);
     expect(received(sim, checkPath(plant.id, SPECIAL_SN.FAILED3))).toHaveLength(0);
+    expect(sent).not.toContain(checkPath(plant.id, SPECIAL_SN.FAILED3));
   });
 
   it.each([
@@ -135,6 +147,7 @@ describe('adding a logger to a plant', () => {
     const calls = await addLogger({ plantId: plant.id, deviceSn: 'QLNEW000003' });
     expect(calls).toEqual([[false, { deviceSn: 'QLNEW000003', deviceId: null }]]);
     expect(received(sim, addPath(plant.id))).toHaveLength(0);
+    expect(sent).not.toContain(addPath(plant.id));
   });
 
   it('the older flow answers a failed check once too', async () => {
@@ -146,7 +159,7 @@ describe('adding a logger to a plant', () => {
       plantId: plant.id,
       deviceSn: 'QLNEW000004',
     });
-    await settle();
+    await flush();
     expect(calls).toEqual([[false, { deviceSn: 'QLNEW000004', deviceId: null }]]);
   });
 });
@@ -249,7 +262,7 @@ it('dispatches end in the callback even for a plant the caller may not see', asy
     plantId: 'nobody',
     deviceSn: 'QLNEW000006',
   });
-  await settle();
+  await flush();
   await until(() => vi.mocked(showToast).mock.calls.length > 0, 'the message');
   expect(calls).toEqual([[false, { deviceSn: 'QLNEW000006', deviceId: null }]]);
 });

@@ -1,4 +1,6 @@
 import { received, serviceForTests, signIn, turns, until } from '@/core/http/service.fixture';
+import { REQUEST_RACE_MS } from '@/core/http/client';
+import { advance, fakeAppTimers } from '@/test/wait';
 import { dismissLoadingNow, LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
 import { P_INIT_DEVICE_DETAIL, UPDATE_DEVICE } from '@/core/store/actionTypes';
 import { demoDevice, deviceStore } from './devices.fixture';
@@ -13,17 +15,17 @@ const overlay = {
   dismissLoading: vi.fn(() => seen.push('hide')),
 };
 beforeEach(() => {
+  // The overlay's delayed hide and auto-hide run on the fake clock, so none reaches the next test.
+  fakeAppTimers();
   seen.length = 0;
   overlay.showLoading.mockClear();
   overlay.dismissLoading.mockClear();
   mLoadingComponentRef.current = overlay;
 });
-afterEach(async () => {
-  vi.useRealTimers();
-  // The delayed hides and the auto-hide of one test must not reach the next.
-  await new Promise((resolve) => setTimeout(resolve, LOADING_DELAYED_HIDE_MS + 50));
+afterEach(() => {
   dismissLoadingNow();
   mLoadingComponentRef.current = null;
+  vi.useRealTimers();
 });
 
 const DETAIL = '/device-s/device/v3/detail';
@@ -74,12 +76,12 @@ describe('the device page’s first load', () => {
     await until(loaded(store), 'the end of the load');
     expect(store.getState().deviceModule.deviceDetail).toBeNull();
     for (const path of FOLLOW_UPS) expect(received(sim, path), path).toHaveLength(0);
-    await vi.waitFor(() => expect(overlay.dismissLoading).toHaveBeenCalled(), { timeout: 3000 });
+    await advance(LOADING_DELAYED_HIDE_MS);
+    expect(overlay.dismissLoading).toHaveBeenCalled();
     expect(overlay.showLoading).toHaveBeenCalledTimes(1);
   });
 
   it('a detail request held beyond 60 s still ends the load, and no overlay remains', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await signIn(sim);
     const inverter = demoDevice(sim, (d) => d.type === 'INVERTER');
     sim.faults.add({ route: DETAIL, delayMs: 61_000, times: 1 });
@@ -87,11 +89,11 @@ describe('the device page’s first load', () => {
     await until(() => sim.faults.list().length === 0, 'the held request');
     await turns(20);
     expect(store.getState().deviceModule.isLoadDeviceDetail).toBe(true);
-    await vi.advanceTimersByTimeAsync(60_000);
+    await advance(REQUEST_RACE_MS);
     await until(loaded(store), 'the end of the load');
-    await vi.advanceTimersByTimeAsync(800);
+    await advance(LOADING_DELAYED_HIDE_MS);
     expect(seen).toEqual(['show', 'hide']);
     expect(store.getState().deviceModule.deviceDetail).toBeNull();
-    await vi.advanceTimersByTimeAsync(2_000);
+    await advance(2_000);
   });
 });

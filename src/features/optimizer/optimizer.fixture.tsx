@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { renderPage } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
@@ -58,13 +58,3 @@ const GLYPHS = /[\u{F0000}-\u{FFFFD}\uE000-\uF8FF]/gu;
 export const plain = (el: Element | null | undefined) =>
   (el?.textContent ?? '').replace(GLYPHS, '').trim();
 export const text = (testID: string) => plain(screen.queryByTestId(testID));
-
-/** Moves fake timers in steps, letting real answers arrive between them. */
-export async function tick(ms: number, step = 1000) {
-  for (let done = 0; done < ms; done += step) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(step);
-    });
-    await act(() => new Promise((r) => setImmediate(r)));
-  }
-}

@@ -9,6 +9,8 @@ import { showToast } from '@/core/toast';
 import { getTempUnitFromLocal } from '@/model/units';
 import { STAFF_ACCOUNTS } from '../../../simulator/demo/accounts';
 import { journalOf } from '../../../simulator/routes/session';
+import { sentRequests } from '@/features/devices/devices.fixture';
+import { flush } from '@/test/wait';
 import { overlay, signInAs, storeNoting } from './org.fixture';
 import {
   checkIsCanViewOutRole,
@@ -91,9 +93,11 @@ describe('privacy, businesses and language', () => {
     await signIn(sim);
     const { store } = storeNoting();
     sim.faults.add({ route: '/user-s/acc/user/privacy-policy-read-status', status: 500, times: 1 });
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     store.dispatch({ type: T.REQUEST_IS_READ_PRIVACY_POLICY });
     await until(() => sim.faults.list().length === 0, 'the read');
-    await new Promise((r) => setTimeout(r, 30));
+    await requests.answered('the failed answer');
     expect(store.getState().userModule.isReadPrivacyPolicy).toBeUndefined();
     expect(showToast).not.toHaveBeenCalled();
     store.dispatch({ type: T.REQUEST_SET_READ_PRIVACY_POLICY });
@@ -181,10 +185,17 @@ describe('role lists', () => {
   it('two in a row store one list', async () => {
     const { store, noted } = await signedInStore();
     sim.faults.add({ route: '/auth-s/auth/out/roles', delayMs: 200, times: 1 });
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     store.dispatch({ type: T.REQUEST_USER_ROLES });
     store.dispatch({ type: T.REQUEST_USER_ROLES });
     await until(() => noted.length > 0, 'the list');
-    await new Promise((r) => setTimeout(r, 300));
+    // The held answer of the first comes back too.
+    await until(
+      () => requests.sent.length > 0 && requests.sent.every((r) => r.answered),
+      'both answers',
+    );
+    await flush();
     expect(noted).toEqual(['saveUserRoles']);
   });
 
@@ -199,9 +210,13 @@ describe('role lists', () => {
   it('without D/D/A10: no request and no overlay', async () => {
     const { store } = await signedInStore(STAFF_ACCOUNTS.fieldwork);
     const shown = overlay();
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
+    // The right is checked before anything is asked: a run past it shows its overlay at once.
     store.dispatch({ type: T.REQUEST_USER_ROLES });
     store.dispatch({ type: T.REQUEST_BUSINESS_ROLES, payload: { isLoading: true } });
-    await new Promise((r) => setTimeout(r, 50));
+    await flush();
+    expect(requests.sent).toEqual([]);
     expect(received(sim)).toEqual([]);
     expect(shown.shows).toBe(0);
     expect(store.getState().role.userRoleList).toEqual([]);

@@ -26,6 +26,7 @@ import { issueDemoToken } from '../../../simulator/demo/tokens';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from './workers';
 import { ORGANISATION_WORKERS } from './workerTypes';
+import { answersOf as answersOfStore } from './org.fixture';
 
 const accountRegistrations = registrationsOf(ORGANISATION_WORKERS, workers);
 
@@ -82,18 +83,8 @@ beforeEach(() => {
 const EMAIL_CODE = (email: string) => `/user-s/acc/user/email/${encodeURIComponent(email)}/captcha`;
 
 /** Dispatches one action and collects its callbacks until the worker has ended. */
-async function answersOf(type: string, payload: Record<string, unknown>) {
-  const store = createAppStore(accountRegistrations);
-  const answers: unknown[][] = [];
-  store.dispatch({
-    type,
-    payload: { ...payload, goNextCallback: (...args: unknown[]) => answers.push(args) },
-  });
-  await until(() => answers.length > 0, type);
-  // Room for a second callback, which must not come.
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  return answers;
-}
+const answersOf = (type: string, payload: Record<string, unknown>) =>
+  answersOfStore(createAppStore(accountRegistrations), type, payload, 'goNextCallback');
 
 describe('the mixed code request', () => {
   it.each([

@@ -8,7 +8,7 @@ import {
   signIn,
   until,
 } from '@/core/http/service.fixture';
-import { mLoadingComponentRef } from '@/core/loading';
+import { LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import {
   REQUEST_BUSINESS_INFO,
@@ -16,6 +16,8 @@ import {
 } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
+import { sentRequests } from '@/features/devices/devices.fixture';
+import { advance, fakeAppTimers } from '@/test/wait';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from './workers';
 import { ORGANISATION_WORKERS } from './workerTypes';
@@ -92,12 +94,14 @@ describe('loading the signed-in business', () => {
     await signIn(sim);
     sim.faults.add({ route: ORG, delayMs: 300, times: 1 });
     const store = createAppStore(businessRegistrations);
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     const [first, second] = [vi.fn(), vi.fn()];
     store.dispatch({ type: REQUEST_BUSINESS_INFO, payload: { goNextCallback: first } });
     store.dispatch({ type: REQUEST_BUSINESS_INFO, payload: { goNextCallback: second } });
-    await vi.waitFor(() => expect(second).toHaveBeenCalled(), { timeout: 3000 });
+    await until(() => expect(second).toHaveBeenCalled(), 'the second answer');
     // Both requests went out; the slower one’s answer must not reach the cancelled run.
-    await new Promise((r) => setTimeout(r, 400));
+    await requests.answered('the slower answer');
     expect(received(sim, ORG)).toHaveLength(2);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
@@ -112,6 +116,8 @@ describe('saving the business record', () => {
   ];
 
   it('sends params as the body, answers true, and shows then hides the overlay', async () => {
+    fakeAppTimers();
+    onTestFinished(() => void vi.useRealTimers());
     await signIn(sim);
     const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
     mLoadingComponentRef.current = view;
@@ -124,7 +130,9 @@ describe('saving the business record', () => {
     });
     expect(calls).toEqual([[true]]);
     expect(view.showLoading).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalled(), { timeout: 3000 });
+    expect(view.dismissLoading).not.toHaveBeenCalled();
+    await advance(LOADING_DELAYED_HIDE_MS);
+    expect(view.dismissLoading).toHaveBeenCalled();
     const [[, again]] = await answersOf(store, REQUEST_BUSINESS_INFO);
     expect((again as { nameList: unknown }).nameList).toEqual(names);
   });

@@ -6,7 +6,9 @@ import {
   stubFormClasses,
   until,
 } from '@/core/http/service.fixture';
-import { mLoadingComponentRef } from '@/core/loading';
+import { REQUEST_RACE_MS } from '@/core/http/client';
+import { LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
+import { advance, fakeAppTimers } from '@/test/wait';
 import * as T from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { DEMO_ACCOUNT } from '../../../simulator/demo';
@@ -109,11 +111,11 @@ describe('cancelling the account', () => {
   });
 
   it('a time-out answers false once, shows nothing and leaves no overlay', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeAppTimers();
     await signIn(sim);
     const userId = sim.state.users[0].id;
     const shown = overlay();
-    sim.faults.add({ route: CANCEL(userId), delayMs: 61_000, times: 1 });
+    sim.faults.add({ route: CANCEL(userId), delayMs: REQUEST_RACE_MS + 1000, times: 1 });
     const { store } = storeNoting();
     const answers: unknown[][] = [];
     store.dispatch({
@@ -121,9 +123,9 @@ describe('cancelling the account', () => {
       payload: { ...cancellation(userId), goNextCallback: (...a: unknown[]) => answers.push(a) },
     });
     await until(() => sim.faults.list().length === 0, 'the request');
-    await vi.advanceTimersByTimeAsync(60_000);
+    await advance(REQUEST_RACE_MS);
     await until(() => answers.length > 0, 'the answer');
-    await vi.advanceTimersByTimeAsync(2_000);
+    await advance(LOADING_DELAYED_HIDE_MS);
     expect(answers).toEqual([[false]]);
     expect(toasts).toEqual([]);
     expect(shown.visible).toBe(false);

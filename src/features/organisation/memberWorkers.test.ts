@@ -4,6 +4,7 @@ import * as T from '@/core/store/actionTypes';
 import { orgBookOf } from '../../../simulator/demo/organisation';
 import { buildDepartmentTree, type DepartmentNode } from './memberWorkers';
 import { answersOf, overlay, plantAuthEvents, storeNoting } from './org.fixture';
+import { flush } from '@/test/wait';
 
 // Departments, members and members on a plant.
 
@@ -108,7 +109,7 @@ describe('members on a plant', () => {
       },
     });
     await until(() => received(sim).length > 0 && !shown.visible, 'the removal');
-    await new Promise((r) => setTimeout(r, 30));
+    await flush();
     expect(answers).toEqual([]);
     expect(events.count()).toBe(0);
   });

@@ -8,6 +8,7 @@ import { saveToken } from '@/core/signInState/tokens';
 import { EVENT_UPDATE_PLANT_AUTH } from '@/core/store/actionTypes';
 import { rootReducer } from '@/core/store/rootReducer';
 import { createAppStore, type AppStore } from '@/core/store/store';
+import { flush } from '@/test/wait';
 import { issueDemoToken } from '../../../simulator/demo/tokens';
 
 /** Signs in as the named demo account. */
@@ -55,7 +56,7 @@ export function overlay() {
 
 /**
  * Dispatches `type` with a callback under `key` in its payload, waits for the first answer
- * and a moment more (a second answer would show), and gives every answer.
+ * and lets the run go on (a second answer would show), and gives every answer.
  */
 export async function answersOf(
   store: AppStore,
@@ -64,6 +65,6 @@ export async function answersOf(
   key: 'callback' | 'goNextCallback' = 'callback',
 ): Promise<unknown[][]> {
   const answers = await firstAnswers(store, type, payload, key);
-  await new Promise((r) => setTimeout(r, 30));
+  await flush();
   return answers;
 }

@@ -1,11 +1,14 @@
 import { captureLog, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
-import { mLoadingComponentRef } from '@/core/loading';
+import { REQUEST_RACE_MS } from '@/core/http/client';
+import { LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import * as T from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { passwordDigest } from '@/features/signin/tokens';
 import { STAFF_ACCOUNTS } from '../../../simulator/demo/accounts';
 import { orgBookOf } from '../../../simulator/demo/organisation';
+import { sentRequests } from '@/features/devices/devices.fixture';
+import { advance, fakeAppTimers, flush } from '@/test/wait';
 import { answersOf, overlay, plantAuthEvents, signInAs, storeNoting } from './org.fixture';
 
 // Sharing plants with end users, businesses and members against the simulator.
@@ -86,7 +89,6 @@ describe('adding a new end user to a plant', () => {
     sim.faults.add({ route: BIND_USER, status: 500 });
     const { store } = storeNoting();
     const answers = await answersOf(store, T.REQUEST_ADD_USER, newUser());
-    await new Promise((r) => setTimeout(r, 50));
     expect(answers).toEqual([[false]]);
     expect(events.count()).toBe(0);
     const book = orgBookOf(sim.state);
@@ -96,10 +98,10 @@ describe('adding a new end user to a plant', () => {
   });
 
   it('a timed-out account request answers once and leaves no overlay', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeAppTimers();
     await signIn(sim);
     const shown = overlay();
-    sim.faults.add({ route: ACCOUNT, delayMs: 61_000, times: 1 });
+    sim.faults.add({ route: ACCOUNT, delayMs: REQUEST_RACE_MS + 1000, times: 1 });
     const { store } = storeNoting();
     const answers: unknown[][] = [];
     store.dispatch({
@@ -108,9 +110,9 @@ describe('adding a new end user to a plant', () => {
     });
     await until(() => sim.faults.list().length === 0, 'the request to arrive');
     expect(shown.visible).toBe(true);
-    await vi.advanceTimersByTimeAsync(60_000);
+    await advance(REQUEST_RACE_MS);
     await until(() => answers.length > 0, 'the answer');
-    await vi.advanceTimersByTimeAsync(2_000);
+    await advance(LOADING_DELAYED_HIDE_MS);
     expect(answers).toEqual([[false]]);
     expect(shown.visible).toBe(false);
     expect(toasts).toEqual([]);
@@ -138,9 +140,11 @@ describe('rights of the staff', () => {
     await signInAs(sim, account);
     const { store } = storeNoting();
     store.dispatch({ type: PLANT_DETAIL.SAVE_OWNER, payload: { isOwnedPlant: true } });
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     store.dispatch({ type: T.REQUEST_PLANT_USER, payload: { plantId: ownPlant().id } });
     await until(() => received(sim).length > 0, 'the request');
-    await new Promise((r) => setTimeout(r, 50));
+    await requests.answered('the answer');
     const users = store.getState().plantDetail.plantAuthInfo.userList;
     expect(users.length > 0).toBe(allowed);
   });
@@ -187,7 +191,7 @@ describe("a plant's authorisation lists", () => {
     store.dispatch({ type: PLANT_DETAIL.SAVE_OWNER, payload: { isOwnedPlant: false } });
     store.dispatch({ type: T.REQUEST_PLANT_AUTH_LIST, payload: { plantId: shared.id } });
     await until(() => lists(store).memberList.length > 0, 'the members');
-    await new Promise((r) => setTimeout(r, 50));
+    await flush();
     expect(noted).toEqual([T.REQUEST_PLANT_MEMBER]);
     expect(received(sim).filter((e) => e.path.includes('/queryRelated/'))).toEqual([]);
   });
@@ -270,7 +274,7 @@ describe('existing accounts and businesses', () => {
       },
     });
     await until(() => received(sim).length > 0 && !shown.visible, 'the removal');
-    await new Promise((r) => setTimeout(r, 30));
+    await flush();
     expect(answers).toEqual([]);
     expect(events.count()).toBe(0);
   });

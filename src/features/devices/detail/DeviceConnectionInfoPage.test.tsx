@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react';
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
-import { renderPage } from '@/test/pageHarness';
+import { press, renderPage, until } from '@/test/pageHarness';
 import { fleetOf } from '../../../../simulator/demo/devices';
-import { press, waitUntil } from '../../meters/csip/csip.fixture';
 import { DeviceConnectionInfoPage } from './DeviceConnectionInfoPage';
 import { registrationsOf } from '@/core/store/registration';
 import * as deviceWorkers from '../allWorkers';
@@ -46,12 +45,13 @@ describe('the older connection list', () => {
     const logger = demoLogger();
     const child = fleetOf(sim.state).devices.find((d) => d.parentId === logger.deviceId)!;
     const { navigation, destroyed } = open(logger.deviceId);
-    await waitUntil(() => screen.queryByTestId('connection-children') !== null, 'the list');
+    await until(() => screen.queryByTestId('connection-children') !== null, 'the list');
     expect(screen.queryByTestId('connection-parent')).toBeNull();
     expect(screen.getByTestId(`connection-row-${child.deviceId}`).textContent).toContain(
       `SN: ${child.deviceSn}`,
     );
     await press(`connection-row-${child.deviceId}`);
+    await until(() => navigation.push.mock.calls.length > 0, 'the device page');
     const [name, params] = navigation.push.mock.calls[0] as [string, Record<string, unknown>];
     expect(name).toBe('DeviceDetailPage');
     expect(params).toMatchObject({ siteId: 's1', plantName: 'Plant', deviceId: child.deviceId });
@@ -63,7 +63,7 @@ describe('the older connection list', () => {
     const logger = demoLogger();
     const child = fleetOf(sim.state).devices.find((d) => d.parentId === logger.deviceId)!;
     const { navigation } = open(child.deviceId, true);
-    await waitUntil(() => screen.queryByTestId('connection-parent') !== null, 'the parent');
+    await until(() => screen.queryByTestId('connection-parent') !== null, 'the parent');
     expect(screen.getByTestId(`connection-row-${logger.deviceId}`).textContent).toContain(
       logger.deviceSn,
     );
@@ -74,7 +74,7 @@ describe('the older connection list', () => {
   it('says so when the answer holds nothing', async () => {
     sim.faults.add({ route: '/device-s/device/get-communication/*', status: 500 });
     open(demoLogger().deviceId);
-    await waitUntil(() => screen.queryByTestId('connection-empty') !== null, 'the empty view');
+    await until(() => screen.queryByTestId('connection-empty') !== null, 'the empty view');
     expect(screen.getByText('No connected device found.')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
-import { renderPage } from '@/test/pageHarness';
+import { renderPage, until } from '@/test/pageHarness';
 import { fleetOf } from '../../../../simulator/demo/devices';
 import { useDeviceOperations } from './useDeviceOperations';
 import { registrationsOf } from '@/core/store/registration';
@@ -48,6 +48,6 @@ it.each([
   }
   const { navigation } = renderPage(Probe, { registrations: WorkerDevices });
   act(() => ops![operation]());
-  await vi.waitFor(() => expect(toasts).toEqual([t(key)]), { timeout: 10_000 });
+  await until(() => expect(toasts).toEqual([t(key)]), 'the refusal');
   expect(navigation.navigate).not.toHaveBeenCalled();
 });

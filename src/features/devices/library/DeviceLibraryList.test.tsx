@@ -5,11 +5,15 @@ import { RefreshState } from '@/core/config/RefreshState';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
-import { press, settle } from '@/test/pageHarness';
-import { DeviceLibraryFilter, type DeviceLibraryFilterHandle } from './DeviceLibraryFilter';
+import { advance, fakeAppTimers, press, until } from '@/test/pageHarness';
+import {
+  DeviceLibraryFilter,
+  FILTER_ANIMATION_MS,
+  type DeviceLibraryFilterHandle,
+} from './DeviceLibraryFilter';
 import { DeviceLibraryList, type DeviceLibraryListProps } from './DeviceLibraryList';
 import { MoreOperationPopView, type MoreOperationPopHandle } from './MoreOperationPopView';
-import { DropDownOption as O, type OperationEntry } from './operations';
+import { DropDownOption as O, OPERATION_DELAY_MS, type OperationEntry } from './operations';
 
 beforeAll(() => loadMessageTable('en'));
 
@@ -41,37 +45,43 @@ function renderList(props: Partial<DeviceLibraryListProps> = {}) {
   return { handlers, view };
 }
 
+/** Chooses entry `key` of the first row's menu (on fake app timers). */
 async function choose(key: number) {
   await press('library-row-0-more');
-  for (let i = 0; i < 40 && !screen.queryByTestId(`more-operation-pop-entry-${key}`); i++)
-    await settle(10);
-  await press(`more-operation-pop-entry-${key}`, 0);
+  // The menu opens where its anchor is measured, on a timer of the fake clock.
+  await advance(0);
+  await until(() => void screen.getByTestId(`more-operation-pop-entry-${key}`), 'the menu');
+  await press(`more-operation-pop-entry-${key}`);
 }
 
 describe('DeviceLibraryList', () => {
-  it.each<[number, keyof ReturnType<typeof renderList>['handlers'], number]>([
-    [O.ASSOCIATED_SYSTEM, 'onGotoPlantPress', 100],
-    [O.FIRMWARE_UPDATE, 'onGotoFirmwareUpdatePress', 200],
-    [O.DELETE_DEVICE, 'onDeleteDevicePress', 100],
-    [O.UNBIND_DEVICE, 'onUnbindDevicePress', 100],
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[number, keyof ReturnType<typeof renderList>['handlers']]>([
+    [O.ASSOCIATED_SYSTEM, 'onGotoPlantPress'],
+    [O.FIRMWARE_UPDATE, 'onGotoFirmwareUpdatePress'],
+    [O.DELETE_DEVICE, 'onDeleteDevicePress'],
+    [O.UNBIND_DEVICE, 'onUnbindDevicePress'],
   ])(
-    'entry %i reaches %s after %i ms, with the row’s item; the menu is gone',
-    async (key, name, ms) => {
+    'entry %i reaches %s after its delay, with the row’s item; the menu is gone',
+    async (key, name) => {
+      fakeAppTimers();
       const { handlers } = renderList();
       await choose(key);
       expect(screen.queryByTestId('more-operation-pop')).toBeNull();
-      await settle(ms - 60);
+      await advance(OPERATION_DELAY_MS[key] - 1);
       expect(handlers[name]).not.toHaveBeenCalled();
-      await settle(120);
+      await advance(1);
       expect(handlers[name]).toHaveBeenCalledWith(LOGGER);
     },
   );
 
   it('no operation runs once the list has closed', async () => {
+    fakeAppTimers();
     const { handlers, view } = renderList();
     await choose(O.FIRMWARE_UPDATE);
     view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await advance(OPERATION_DELAY_MS[O.FIRMWARE_UPDATE]);
     expect(handlers.onGotoFirmwareUpdatePress).not.toHaveBeenCalled();
   });
 
@@ -193,15 +203,18 @@ describe('DeviceLibraryFilter', () => {
     // Plain clicks: the press helper moves the clock, which the animations run on.
     const click = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)));
     const { filter } = renderFilter();
+    fakeAppTimers();
     act(() => filter.current!.showFilter(null, null, null));
-    await settle(300);
+    await advance(FILTER_ANIMATION_MS);
     expect(shown()).toBe(true);
     click('library-filter-cancel');
     act(() => filter.current!.showFilter(null, '1', null));
-    await settle(600);
+    // Past the whole hide (the panel, then the mask) that Cancel started.
+    for (let n = 0; n < 3; n++) await advance(FILTER_ANIMATION_MS);
     expect(shown()).toBe(true);
     click('library-filter-mask');
-    for (let i = 0; i < 30 && shown(); i++) await settle(100);
-    expect(shown()).toBe(false);
+    for (let n = 0; n < 2; n++) await advance(FILTER_ANIMATION_MS);
+    await until(() => !shown(), 'the panel hidden');
+    vi.useRealTimers();
   });
 });

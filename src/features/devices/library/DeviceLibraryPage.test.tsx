@@ -6,11 +6,12 @@ import { OverlayHost } from '@/core/boot/OverlayHost';
 import { PermissionType } from '@/core/config/PermissionType';
 import { RefreshState } from '@/core/config/RefreshState';
 import { received, until } from '@/core/http/service.fixture';
-import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { REQUEST_DEVICE_LIBRARY_LIST, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { PlantRegistrations } from '@/features/plant/workerTypes';
 import { monitorService } from '@/features/home/pages/pageService.fixture';
-import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts } from '@/test/pageHarness';
+import { noteActions, sentRequests } from '../devices.fixture';
 import { fleetOf } from '../../../../simulator/demo/devices';
 import { DeviceLibraryPage } from './DeviceLibraryPage';
 import { useDeviceLibraryPage } from './useDeviceLibraryPage';
@@ -59,7 +60,8 @@ const idle = (r: { current: { refreshState: number } }) =>
 
 describe('paging', () => {
   it('50 loggers, the end loads the other 20, then All data loaded and no more requests', async () => {
-    const { result } = hook(storeWith(EVERY));
+    const store = storeWith(EVERY);
+    const { result } = hook(store);
     // The end reached while the first page loads asks nothing.
     act(() => result.current.handleListFooterRefresh());
     await until(() => result.current.items.length === 50, 'page 1');
@@ -68,8 +70,10 @@ describe('paging', () => {
     act(() => result.current.handleListFooterRefresh());
     await until(() => result.current.items.length === 70, 'page 2');
     expect(result.current.refreshState).toBe(RefreshState.NoMoreData);
+    const noted = noteActions(store);
     act(() => result.current.handleListFooterRefresh());
-    await settle(50);
+    await flush();
+    expect(noted).not.toContain(REQUEST_DEVICE_LIBRARY_LIST);
     expect(received(sim, LIST)).toHaveLength(2);
     expect(result.current.items.every((i) => i.deviceType === 'COLLECTOR')).toBe(true);
   });
@@ -151,8 +155,10 @@ describe('paging', () => {
     await until(() => result.current.items.length === 50, 'page 1');
     rerender({ payload: { pageName: 'ScanPage', deviceSn: 'QBSIM-NEW01' } });
     await until(() => received(sim, LIST).length === 2, 'reloaded');
+    const noted = noteActions(store);
     rerender({ payload: { pageName: 'Other' } });
-    await settle(50);
+    await flush();
+    expect(noted).not.toContain(REQUEST_DEVICE_LIBRARY_LIST);
     expect(received(sim, LIST)).toHaveLength(2);
   });
 });
@@ -170,7 +176,7 @@ describe('remote control and firmware answers', () => {
   const run = async (fn: () => void, done: () => boolean) => {
     act(fn);
     await until(done, 'the answer');
-    await settle(30);
+    await flush();
   };
 
   it.each([
@@ -212,11 +218,13 @@ describe('remote control and firmware answers', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('FirmwareHomePage', battery);
     navigation.navigate.mockClear();
     const before = upgrades();
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     await run(
       () => result.current.handleGotoFirmwareUpdatePress({ ...battery, productId: undefined }),
       () => upgrades() > before,
     );
-    await settle(100);
+    await requests.answered('the check answered');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
   });
@@ -238,7 +246,7 @@ function mount(codes: string[], params?: object) {
 }
 
 async function appears(testID: string) {
-  for (let i = 0; i < 200 && !screen.queryByTestId(testID); i++) await settle(25);
+  await until(() => void screen.getByTestId(testID), testID);
   return screen.getByTestId(testID);
 }
 
@@ -253,20 +261,20 @@ const rowOfSn = async (sn: string) => {
   return found.dataset.testid!.replace(/-sn$/, '');
 };
 
-/** Opens a row's menu and chooses the entry of `key`; the operation runs 100 or 200 ms later. */
+/** Opens a row's menu and chooses the entry of `key`; the operation runs a moment later. */
 async function choose(row: string, key: number) {
   await press(`${row}-more`);
   await appears(`more-operation-pop-entry-${key}`);
-  await press(`more-operation-pop-entry-${key}`, 250);
+  await press(`more-operation-pop-entry-${key}`);
 }
 
 /** Through the filter panel: loggers bound to a plant only. */
 async function correlatedOnly() {
   await appears('library-row-0');
   const before = received(sim, LIST).length;
-  await press('library-filter-button', 250);
+  await press('library-filter-button');
   await press('library-filter-association-option-1');
-  await press('library-filter-confirm', 250);
+  await press('library-filter-confirm');
   await until(() => received(sim, LIST).length === before + 1, 'the filtered list');
   await until(
     () =>
@@ -296,16 +304,24 @@ describe('DeviceLibraryPage', () => {
     mount(EVERY);
     const row = await rowOfSn('QL-STK-0002');
     const lists = received(sim, LIST).length;
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     await choose(row, 4);
-    await press('library-delete-negative', 200);
+    await appears('library-delete-negative');
+    await press('library-delete-negative');
     await until(
       () => !fleetOf(sim.state).devices.some((d) => d.deviceSn === 'QL-STK-0002'),
       'deleted',
     );
-    await settle(100);
-    expect(screen.getAllByTestId(/^library-row-\d+-sn$/).map((e) => e.textContent)).not.toContain(
-      'QL-STK-0002',
+    await until(
+      () =>
+        expect(
+          screen.getAllByTestId(/^library-row-\d+-sn$/).map((e) => e.textContent),
+        ).not.toContain('QL-STK-0002'),
+      'the rows gone',
     );
+    await requests.answered('the delete answered');
+    expect(requests.sent.filter((r) => r.path === LIST)).toEqual([]);
     expect(received(sim, LIST)).toHaveLength(lists);
     expect(toasts).toEqual([]);
   });
@@ -318,7 +334,8 @@ describe('DeviceLibraryPage', () => {
     )!;
     const row = await rowOfSn(bound.deviceSn);
     await choose(row, 5);
-    await press('library-unbind-positive', 200);
+    await appears('library-unbind-positive');
+    await press('library-unbind-positive');
     await until(() => toasts.length > 0, 'the toast');
     expect(toasts).toEqual(['Unbind successfully']);
     await until(() => received(sim, LIST).length === 3, 'reloaded');

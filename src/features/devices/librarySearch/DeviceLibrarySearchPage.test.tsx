@@ -6,11 +6,12 @@ import { PermissionType } from '@/core/config/PermissionType';
 import { RefreshState } from '@/core/config/RefreshState';
 import { queryOf, received, until } from '@/core/http/service.fixture';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
-import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { REQUEST_DEVICE_LIBRARY_LIST, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { monitorService } from '@/features/home/pages/pageService.fixture';
 import { PlantRegistrations } from '@/features/plant/workerTypes';
-import { field, press, renderPage, settle, toasts, type } from '@/test/pageHarness';
+import { field, flush, press, renderPage, toasts, type } from '@/test/pageHarness';
+import { noteActions } from '../devices.fixture';
 import { fleetOf } from '../../../../simulator/demo/devices';
 import { DeviceLibrarySearchPage } from './DeviceLibrarySearchPage';
 import { useDeviceLibrarySearchPage } from './useDeviceLibrarySearchPage';
@@ -49,8 +50,16 @@ function mount(params: object = {}) {
 }
 
 async function appears(testID: string) {
-  for (let i = 0; i < 200 && !screen.queryByTestId(testID); i++) await settle(25);
+  await until(() => void screen.getByTestId(testID), testID);
   return screen.getByTestId(testID);
+}
+
+/** Opens the menu of `row`, chooses entry `key` and waits for `next` to show. */
+async function chooseThen(row: string, key: number, next: string) {
+  await press(`${row}-more`);
+  await appears(`more-operation-pop-entry-${key}`);
+  await press(`more-operation-pop-entry-${key}`);
+  return appears(next);
 }
 
 const submit = (text: string) => {
@@ -64,10 +73,13 @@ const sns = () => screen.queryAllByTestId(/^library-row-\d+-sn$/).map((e) => e.t
 
 describe('DeviceLibrarySearchPage', () => {
   it('an empty text shows "Enter device SN" and sends nothing', async () => {
-    mount();
+    const { store } = mount();
+    const noted = noteActions(store);
     submit('');
-    await settle(50);
+    await until(() => toasts.length > 0, 'the hint');
+    await flush();
     expect(toasts).toEqual(['Enter device SN']);
+    expect(noted).not.toContain(REQUEST_DEVICE_LIBRARY_LIST);
     expect(received(sim, LIST)).toEqual([]);
     expect(screen.getByTestId('library-search-history-clear')).toBeTruthy();
   });
@@ -106,7 +118,7 @@ describe('DeviceLibrarySearchPage', () => {
     sim.faults.add({ route: LIST, code: 'PARAM_ERROR', times: 1 });
     submit('QL');
     await until(() => toasts.length > 0, 'the message');
-    await settle(50);
+    await flush();
     expect(sns()).toHaveLength(9);
   });
 
@@ -118,9 +130,8 @@ describe('DeviceLibrarySearchPage', () => {
       .getAllByTestId(/^library-row-\d+-sn$/)
       .find((e) => e.textContent === 'QL-STK-0010')!
       .dataset.testid!.replace(/-sn$/, '');
-    await press(`${row}-more`);
-    await press('more-operation-pop-entry-4', 250);
-    await press('library-delete-negative', 200);
+    await chooseThen(row, 4, 'library-delete-negative');
+    await press('library-delete-negative');
     await until(() => !sns().includes('QL-STK-0010'), 'row gone');
     expect(fleetOf(sim.state).devices.some((d) => d.deviceSn === 'QL-STK-0010')).toBe(false);
     expect(received(sim, LIST)).toHaveLength(1);
@@ -130,9 +141,7 @@ describe('DeviceLibrarySearchPage', () => {
     mount();
     submit('QL-LIB-0002');
     await until(() => sns().length === 1, 'row');
-    await press('library-row-0-more');
-    await press('more-operation-pop-entry-1', 250);
-    const shown = await appears('library-restricted');
+    const shown = await chooseThen('library-row-0', 1, 'library-restricted');
     expect(shown.textContent).toContain('Check System');
     const plant = screen.getByTestId('library-restricted-plant');
     expect(plant.textContent).toContain('Partner Rooftop 1');
@@ -145,9 +154,8 @@ describe('DeviceLibrarySearchPage', () => {
     )!;
     submit(bound.deviceSn);
     await until(() => sns().length === 1, 'row');
-    await press('library-row-0-more');
-    await press('more-operation-pop-entry-5', 250);
-    await press('library-unbind-positive', 200);
+    await chooseThen('library-row-0', 5, 'library-unbind-positive');
+    await press('library-unbind-positive');
     await until(() => received(sim, LIST).length === 2, 'reloaded');
     expect(toasts).toContain('Unbind successfully');
     expect(bound.siteId).toBeNull();
@@ -161,16 +169,17 @@ describe('paging', () => {
   const hook = () => {
     const store = createAppStore([...WorkerDevices, ...WorkerHome, ...PlantRegistrations]);
     const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
-    return renderHook(() => useDeviceLibrarySearchPage(navigation, { params: {} }), {
+    const view = renderHook(() => useDeviceLibrarySearchPage(navigation, { params: {} }), {
       wrapper: ({ children }: { children: ReactNode }) => (
         <Provider store={store}>{children}</Provider>
       ),
     });
+    return { ...view, store };
   };
   const pages = () => received(sim, LIST).map((e) => queryOf(e).page);
 
   it('"QL" is shared by 70 loggers: 50, then the other 20, then the end loads nothing', async () => {
-    const { result } = hook();
+    const { result, store } = hook();
     act(() => result.current.handleSearch('QL'));
     act(() => result.current.handleListFooterRefresh());
     await until(() => result.current.items.length === 50, 'page 1');
@@ -178,27 +187,33 @@ describe('paging', () => {
     act(() => result.current.handleListFooterRefresh());
     await until(() => result.current.items.length === 70, 'page 2');
     expect(result.current.refreshState).toBe(RefreshState.NoMoreData);
+    const noted = noteActions(store);
     act(() => result.current.handleListFooterRefresh());
-    await settle(50);
+    await flush();
+    expect(noted).not.toContain(REQUEST_DEVICE_LIBRARY_LIST);
     expect(pages()).toEqual(['1', '2']);
     expect(result.current.items.every((i) => i.deviceSn?.includes('QL'))).toBe(true);
   });
 
   it('a first page holding every match is NoMoreData at once and the end loads nothing', async () => {
-    const { result } = hook();
+    const { result, store } = hook();
     act(() => result.current.handleSearch('STK-000'));
     await until(() => result.current.items.length === 9, 'page 1');
     expect(result.current.refreshState).toBe(RefreshState.NoMoreData);
+    const noted = noteActions(store);
     act(() => result.current.handleListFooterRefresh());
-    await settle(50);
+    await flush();
+    expect(noted).not.toContain(REQUEST_DEVICE_LIBRARY_LIST);
     expect(pages()).toEqual(['1']);
   });
 
   it('a pull with an empty search text shows the hint and sends nothing', async () => {
-    const { result } = hook();
+    const { result, store } = hook();
+    const noted = noteActions(store);
     act(() => result.current.handleListHeaderRefresh());
     act(() => result.current.handleListFooterRefresh());
-    await settle(30);
+    await flush();
+    expect(noted).not.toContain(REQUEST_DEVICE_LIBRARY_LIST);
     expect(toasts).toEqual(['Enter device SN', 'Enter device SN']);
     expect(received(sim, LIST)).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { flush } from '@/test/wait';
 import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import {
   REQUEST_LAST_NPS_SCORE_INFO,
@@ -19,7 +20,6 @@ beforeEach(async () => {
   await signIn(sim);
 });
 
-const settle = (ms = 100) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The fleet's meters in order: CT3, CT1 (saved single-phase), CT6 (saved three-phase), "CT2". */
 const meter = (ordinal: number): DemoDevice =>
   fleetOf(sim.state).devices.filter((d) => d.type === 'METER')[ordinal];
@@ -29,7 +29,7 @@ async function dispatchFor(type: string, payload: Record<string, unknown>) {
   const callback = vi.fn();
   deviceStore().dispatch({ type, payload: { ...payload, callback } });
   await until(() => callback.mock.calls.length > 0, type);
-  await settle(20);
+  await flush();
   return callback.mock.calls;
 }
 
@@ -84,7 +84,7 @@ describe('reading a meter configuration', () => {
     const callback = vi.fn();
     deviceStore().dispatch({ type: REQUEST_METER_CONFIG_INFO, payload: { ...idsOf(d), callback } });
     await until(() => overlay.dismissLoading.mock.calls.length > 0, 'the overlay hidden');
-    await settle();
+    await flush();
     expect(callback).not.toHaveBeenCalled();
     expect(overlay.showLoading).toHaveBeenCalledTimes(1);
   });

@@ -8,7 +8,7 @@ import { clearToken, saveToken } from '@/core/signInState/tokens';
 import { saveDataAsync } from '@/core/storage';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { flush, press, renderPage, until } from '@/test/pageHarness';
 import type { WebViewProps } from '@/ui/webview/WebView';
 import { DeviceRTPage } from './DeviceRTPage';
 import { isUnderAddress, parseUedMessage, uedPageUrl } from './uedPage';
@@ -76,7 +76,9 @@ async function openTab({ guideDone = true, ued = true, record = detail as object
         },
       }),
   });
-  await settle(40);
+  // The hosted page mounts once the hosts are read.
+  if (ued) await until(() => frame.props !== undefined, 'the hosted page');
+  await flush();
   return { ...page, points, sent, onChangeTab };
 }
 
@@ -136,20 +138,28 @@ describe('DeviceRTPage on the hosted page', () => {
       act(() => frame.props?.onLoadStart?.({ nativeEvent: { url: base, loading: true } }));
       expect(screen.queryByTestId('device-ued-loading')).not.toBeNull();
       loadEnd(`${base}/?language=sw#/mobile`);
-      await settle();
+      await until(() => tokenCalls().length > 0, 'the token handed');
       expect(screen.queryByTestId('device-ued-loading')).toBeNull();
       expect(tokenCalls()).toEqual([`window.loadToken(${JSON.stringify(TOKEN)}); true;`]);
       expect(frame.scripts[0]).toContain('window.postMessage = function');
       loadEnd('https://elsewhere.example/sub-devicedetail/');
-      await settle();
-      expect(tokenCalls()).toHaveLength(1);
+      // The page itself loads again after it, with another token: its read ends after the
+      // other page's, which must have handed nothing.
+      await saveToken({ access_token: 'second', token_type: 'bearer' });
+      loadEnd(`${base}/?language=sw#/mobile`);
+      await until(() => tokenCalls().some((c) => c.includes('second')), 'the second token');
+      expect(tokenCalls()).toEqual([
+        `window.loadToken(${JSON.stringify(TOKEN)}); true;`,
+        'window.loadToken("second"); true;',
+      ]);
       expect(frame.scripts.filter((s) => s.includes('window.postMessage = function'))).toHaveLength(
-        2,
+        3,
       );
       expect(log.lines.join('\n')).not.toContain('ued-token');
     } finally {
       log.restore();
       changeLocale('en');
+      await saveToken({ access_token: TOKEN, token_type: 'bearer' });
     }
   });
 
@@ -157,10 +167,10 @@ describe('DeviceRTPage on the hosted page', () => {
     const tab = await openTab();
     expect(screen.queryByTestId('device-ued-mode-switch')).toBeNull();
     post('{"mode":"page_in_simplified_mode"}');
-    await settle();
+    await flush();
     expect(screen.queryByTestId('device-ued-mode-switch')).toBeNull();
     post('page_in_simplified_mode');
-    await settle();
+    await flush();
     expect(tab.points).toEqual([]);
     await press('device-ued-mode-switch');
     expect(tab.points.map((p) => p.name)).toEqual([
@@ -170,7 +180,7 @@ describe('DeviceRTPage on the hosted page', () => {
     expect(tab.points[1].pageTime).toEqual(expect.any(Number));
     expect(frame.scripts.at(-1)).toBe('window.loadMode("all_param_mode"); true;');
     post('page_in_all_param_mode'); // the mode that holds: nothing
-    await settle();
+    await flush();
     expect(tab.points).toHaveLength(2);
     tab.view.unmount();
     expect(tab.points.map((p) => p.name).at(-1)).toBe('page_in_all_param_mode');
@@ -179,10 +189,10 @@ describe('DeviceRTPage on the hosted page', () => {
   it('asks for the alerts tab, with its log point; a page it led to is not listened to', async () => {
     const tab = await openTab();
     post('page_to_alarm_tab', 'https://elsewhere.example/sub-devicedetail/');
-    await settle();
+    await flush();
     expect(tab.onChangeTab).not.toHaveBeenCalled();
     post('page_to_alarm_tab');
-    await settle();
+    await flush();
     expect(tab.onChangeTab).toHaveBeenCalledWith(3);
     expect(tab.points).toMatchObject([
       { name: 'page_to_alarm_tab', plantId: 3, deviceSn: 'INV9', productId: 'P9' },
@@ -192,7 +202,7 @@ describe('DeviceRTPage on the hosted page', () => {
   it('hides the mode switch under the guide', async () => {
     await openTab({ guideDone: false });
     post('page_in_all_param_mode');
-    await settle();
+    await flush();
     expect(screen.queryByTestId('device-ued-guide-button')).not.toBeNull();
     expect(screen.queryByTestId('device-ued-mode-switch')).toBeNull();
   });

@@ -4,15 +4,19 @@ import { Provider } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { PermissionType } from '@/core/config/PermissionType';
 import { queryOf, received, until } from '@/core/http/service.fixture';
+import { flush } from '@/test/wait';
 import {
   EVENT_UPDATE_PLANT_DEVICE,
+  REQUEST_PLANT_DEVICE_LIST_FAST,
+  REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST,
   UPDATE_PERMISSION_INFO,
   UPDATE_PLANT_DETAIL,
   UPDATE_PLANT_DEVICE_TYPE,
 } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { monitorService } from '@/features/home/pages/pageService.fixture';
-import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { press, renderPage, toasts } from '@/test/pageHarness';
+import { eventsOf, noteActions } from '../devices.fixture';
 import { subSystemsOf } from '../../../../simulator/demo/subSystems';
 import { PlantDevicePage } from './PlantDevicePage';
 import { usePlantDevicePage } from './usePlantDevicePage';
@@ -33,9 +37,18 @@ const plantWhere = (test: (id: string) => boolean) => sim.state.plants.find((p) 
 const blocks = (n: number) => plantWhere((id) => subSystemsOf(sim.state, id).length === n);
 
 async function appears(testID: string) {
-  for (let i = 0; i < 200 && !screen.queryByTestId(testID); i++) await settle(25);
+  await until(() => void screen.getByTestId(testID), testID);
   return screen.getByTestId(testID);
 }
+
+/** The ends of the summary-and-list loads (each emits once, answered or failed). */
+const listening: (() => void)[] = [];
+function loadsEnded() {
+  const events = eventsOf(REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST);
+  listening.push(events.stop);
+  return events;
+}
+afterEach(() => listening.splice(0).forEach((stop) => stop()));
 
 function mount(plantId: string, prepare?: (store: AppStore) => void) {
   return renderPage(PlantDevicePage, {
@@ -83,6 +96,7 @@ describe('type tabs', () => {
     expect(store.getState().plantDetail.selectedDeviceType).toBe('METER');
     expect(screen.getByText(/Configured/)).toBeTruthy();
     await press('plant-device-row-0-meter-config');
+    await until(() => expect(navigation.navigate).toHaveBeenCalled(), 'the meter page');
     expect(navigation.navigate).toHaveBeenCalledWith(
       'MeterConfigPage',
       expect.objectContaining({ plantId: plant.id, deviceSn: expect.any(String) }),
@@ -92,6 +106,7 @@ describe('type tabs', () => {
   it('a summary of no known type: no tabs, no status row, "No equipment" over an old list', async () => {
     const plant = blocks(4);
     sim.faults.add({ route: TYPES(plant.id), status: 500 });
+    const ended = loadsEnded();
     mount(plant.id, (s) =>
       s.dispatch({
         type: UPDATE_PLANT_DETAIL,
@@ -101,8 +116,8 @@ describe('type tabs', () => {
         },
       }),
     );
-    // A refused request reaches no route and stays out of the journal: let it fail.
-    await settle(150);
+    // A refused request reaches no route and stays out of the journal: wait for its end.
+    await until(() => ended.heard.length > 0, 'the failed load');
     expect(screen.queryByTestId('plant-device-type-tab')).toBeNull();
     expect(screen.queryByTestId('plant-device-status')).toBeNull();
     expect(rowTitles()).toEqual([]);
@@ -144,11 +159,13 @@ describe('status', () => {
   it('with no type stored a status changes only the label', async () => {
     const plant = blocks(4);
     sim.faults.add({ route: TYPES(plant.id), status: 500 });
-    const { result } = hook(plant.id);
-    await settle(150);
+    const ended = loadsEnded();
+    const { store, result } = hook(plant.id);
+    await until(() => ended.heard.length > 0, 'the failed load');
+    const noted = noteActions(store);
     act(() => result.current.onDeviceStatusFilterSelected({ index: 3 }));
-    await settle(30);
-    expect(result.current.status.value).toBe('OFFLINE');
+    await until(() => result.current.status.value === 'OFFLINE', 'the label');
+    expect(noted).not.toContain(REQUEST_PLANT_DEVICE_LIST_FAST);
     expect(received(sim, LIST(plant.id))).toEqual([]);
   });
 
@@ -157,9 +174,9 @@ describe('status', () => {
     mount(plant.id);
     await appears('plant-device-status');
     await press('plant-device-status');
-    expect(screen.getByTestId('plant-device-status-option-0-check')).toBeTruthy();
+    await appears('plant-device-status-option-0-check');
     await press('plant-device-status-menu-veil');
-    expect(screen.queryByTestId('plant-device-status-menu')).toBeNull();
+    await until(() => screen.queryByTestId('plant-device-status-menu') === null, 'menu closed');
     expect(screen.getByTestId('plant-device-status-label').textContent).toBe('Status');
   });
 
@@ -169,6 +186,7 @@ describe('status', () => {
     await until(() => listed(store).length > 0, 'first list');
     sim.faults.add({ route: LIST(plant.id), code: 'AU_NO_READ_PERMISSION', times: 1 });
     await press('plant-device-status');
+    await appears('plant-device-status-option-1');
     await press('plant-device-status-option-1');
     await until(() => toasts.length > 0, 'message');
     await appears('plant-device-empty');
@@ -189,7 +207,7 @@ describe('sub-systems', () => {
     await appears('sub-system-fold-down');
     expect(screen.queryByTestId('sub-system-3')).toBeNull();
     await press('sub-system-fold');
-    expect(screen.getByTestId('sub-system-3')).toBeTruthy();
+    await appears('sub-system-3');
     expect(screen.getByTestId('sub-system-fold-up')).toBeTruthy();
     await press('sub-system-1');
     const systemOf = (e: unknown) => queryOf(e as never).systemId;
@@ -197,9 +215,13 @@ describe('sub-systems', () => {
     await until(() => listed(store).length > 0, 'block list');
     expect(screen.getByTestId('sub-system-chosen').textContent).toBe('Block B');
     const before = received(sim, TYPES(plant.id)).length;
+    const ended = loadsEnded();
+    const noted = noteActions(store);
     await press('sub-system-root');
-    await until(() => received(sim, TYPES(plant.id)).length > before, 'whole plant');
-    await settle(50);
+    await until(() => ended.heard.length > 0, 'whole plant loaded');
+    expect(noted.filter((type) => type === REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST)).toEqual([
+      REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST,
+    ]);
     const after = received(sim, TYPES(plant.id)).slice(before);
     expect(after.map((e) => queryOf(e).systemId)).toEqual([undefined]);
     expect(screen.getByTestId('sub-system-0')).toBeTruthy();
@@ -212,6 +234,7 @@ describe('rows', () => {
     const { store, navigation } = mount(plant.id);
     await appears('plant-device-row-0');
     await press('plant-device-row-0');
+    await until(() => expect(navigation.navigate).toHaveBeenCalled(), 'the device page');
     expect(navigation.navigate).toHaveBeenCalledWith(
       'DeviceDetailPage',
       expect.objectContaining({ plantId: plant.id, siteId: plant.id, deviceType: 'INVERTER' }),
@@ -219,21 +242,28 @@ describe('rows', () => {
     store.dispatch({ type: UPDATE_PERMISSION_INFO, payload: { codeList: [] } });
     navigation.navigate.mockClear();
     await press('plant-device-row-0');
+    await until(
+      () =>
+        expect(toasts).toContain('Permission has not been granted. Please contact Super Admin.'),
+      'the refusal',
+    );
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(toasts).toContain('Permission has not been granted. Please contact Super Admin.');
   });
 
   it('a device update reloads; the listener goes with the tab', async () => {
     const plant = blocks(4);
-    const { view } = mount(plant.id);
+    const { store, view } = mount(plant.id);
     await until(() => received(sim, TYPES(plant.id)).length > 0, 'first load');
     const before = received(sim, TYPES(plant.id)).length;
     act(() => void AppEventBus.emit(EVENT_UPDATE_PLANT_DEVICE, { plantId: plant.id }));
     await until(() => received(sim, TYPES(plant.id)).length > before, 'reload');
     view.unmount();
     const count = received(sim, TYPES(plant.id)).length;
+    const noted = noteActions(store);
     AppEventBus.emit(EVENT_UPDATE_PLANT_DEVICE, { plantId: plant.id });
-    await settle(50);
+    // A listener left behind would have dispatched its load at once.
+    expect(noted).not.toContain(REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST);
+    await flush();
     expect(received(sim, TYPES(plant.id))).toHaveLength(count);
   });
 });

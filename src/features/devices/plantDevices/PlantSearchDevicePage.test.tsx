@@ -1,9 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { queryOf, received, until } from '@/core/http/service.fixture';
-import { UPDATE_PLANT_DETAIL } from '@/core/store/actionTypes';
+import { flush } from '@/test/wait';
+import {
+  REQUEST_PLANT_DEVICE_LIST_4_SEARCH,
+  REQUEST_PLANT_DEVICE_SUMMARY,
+  UPDATE_PLANT_DETAIL,
+} from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { monitorService } from '@/features/home/pages/pageService.fixture';
-import { field, press, renderPage, settle, type } from '@/test/pageHarness';
+import { field, press, renderPage, type } from '@/test/pageHarness';
+import { eventsOf, noteActions } from '../devices.fixture';
 import { devicesOfPlant } from '../../../../simulator/demo/devices';
 import { PlantSearchDeviceCell } from './PlantSearchDeviceCell';
 import { PlantSearchDevicePage } from './PlantSearchDevicePage';
@@ -25,13 +31,18 @@ const searches = (id: string) =>
   received(sim).filter((e) => e.path.startsWith(`/maintain-s/operating/station/${id}/`));
 
 function mount(plantId: string, prepare?: (s: AppStore) => void) {
-  return renderPage(PlantSearchDevicePage, {
+  let noted: string[] = [];
+  const page = renderPage(PlantSearchDevicePage, {
     registrations: deviceListRegistrations,
     prepare: (store) => {
       store.dispatch({ type: 'updatePlantMainInfo', payload: { plantId, plantName: 'P' } });
       prepare?.(store);
+      noted = noteActions(store);
     },
   });
+  /** How many times the page dispatched `type`. */
+  const dispatched = (type: string) => noted.filter((t) => t === type).length;
+  return { ...page, dispatched };
 }
 
 const submit = (text: string) => {
@@ -54,8 +65,7 @@ describe('PlantSearchDevicePage', () => {
     );
     expect(store.getState().plantDetail.plantDeviceList4Search).toEqual([]);
     await until(() => received(sim, TYPES(p.id)).length === 1, 'summary');
-    for (let i = 0; i < 100 && !screen.queryByTestId('plant-search-type-tab-title-0'); i++)
-      await settle(20);
+    await until(() => void screen.getByTestId('plant-search-type-tab-title-0'), 'the tabs');
     expect(screen.getByTestId('plant-search-type-tab-title-0').textContent).toBe('Inverter');
     const fragment = `${p.id}`.slice(-3);
     submit(fragment);
@@ -64,6 +74,7 @@ describe('PlantSearchDevicePage', () => {
     expect(sent.path).toBe(`/maintain-s/operating/station/${p.id}/inverter`);
     expect(queryOf(sent)).toMatchObject({ sn: fragment, size: '1000', page: '1' });
     await press('plant-search-hit-0');
+    await until(() => expect(navigation.navigate).toHaveBeenCalled(), 'the device page');
     const first = (
       store.getState().plantDetail.plantDeviceList4Search as { list: { id: unknown }[] }
     ).list[0];
@@ -76,22 +87,26 @@ describe('PlantSearchDevicePage', () => {
   it('sends nothing before a type is known', async () => {
     const p = plant();
     sim.faults.add({ route: TYPES(p.id), status: 500 });
-    mount(p.id);
-    await settle(150);
+    const summaries = eventsOf(REQUEST_PLANT_DEVICE_SUMMARY);
+    const { dispatched } = mount(p.id);
+    await until(() => summaries.heard.length > 0, 'the failed summary');
+    summaries.stop();
     submit('QI');
-    await settle(50);
+    await flush();
+    expect(dispatched(REQUEST_PLANT_DEVICE_LIST_4_SEARCH)).toBe(0);
     expect(searches(p.id)).toEqual([]);
   });
 
   it('an empty submit searches the last text once, then pulls and tab taps send nothing', async () => {
     const p = plant();
-    mount(p.id, (s) =>
+    const { dispatched } = mount(p.id, (s) =>
       s.dispatch({
         type: UPDATE_PLANT_DETAIL,
         payload: { plantDeviceSummary: ['OPTIMIZER', 'INVERTER'] },
       }),
     );
-    await settle(30);
+    await until(() => void screen.getByTestId('plant-search-type-tab-tab-1'), 'the tabs');
+    expect(dispatched(REQUEST_PLANT_DEVICE_SUMMARY)).toBe(0);
     expect(received(sim, TYPES(p.id))).toEqual([]);
     submit('QI');
     await until(() => searches(p.id).length === 1, 'first search');
@@ -99,7 +114,8 @@ describe('PlantSearchDevicePage', () => {
     await until(() => searches(p.id).length === 2, 'second search');
     expect(queryOf(searches(p.id)[1]).sn).toBe('QI');
     await press('plant-search-type-tab-tab-1');
-    await settle(50);
+    await until(() => hits().length > 0, 'the results staying');
+    expect(dispatched(REQUEST_PLANT_DEVICE_LIST_4_SEARCH)).toBe(2);
     expect(searches(p.id)).toHaveLength(2);
   });
 
@@ -111,7 +127,7 @@ describe('PlantSearchDevicePage', () => {
         payload: { plantDeviceSummary: ['OPTIMIZER', 'INVERTER'] },
       }),
     );
-    await settle(30);
+    await until(() => void screen.getByTestId('plant-search-type-tab-tab-1'), 'the tabs');
     submit('Q');
     await until(() => searches(p.id).length === 1, 'first search');
     await press('plant-search-type-tab-tab-1');
@@ -120,6 +136,7 @@ describe('PlantSearchDevicePage', () => {
     expect(queryOf(searches(p.id)[1]).deviceType).toBe('OPTIMIZER');
     await until(() => hits().length > 0, 'optimizer rows');
     await press('plant-search-back');
+    await until(() => expect(navigation.goBack).toHaveBeenCalled(), 'the way back');
     expect(store.getState().plantDetail.plantDeviceList4Search).toEqual([]);
     expect(navigation.goBack).toHaveBeenCalled();
   });

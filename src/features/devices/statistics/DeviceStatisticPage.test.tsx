@@ -4,7 +4,7 @@ import { AppEventBus } from '@/core/eventBus';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
-import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
 import { DeviceStatisticPage } from './DeviceStatisticPage';
 import {
   answerPeriod,
@@ -73,9 +73,9 @@ function openTab() {
 /** The tab opened and its first request answered with the day's record. */
 async function openWithDay() {
   const tab = openTab();
-  await settle();
+  await until(() => tab.sent.length > 0, 'the first fetch');
   tab.answer({ deviceParams: catalogue, deviceDayRecord: dayRecord() });
-  await settle();
+  await until(() => chips().length > 0, 'the chips');
   return tab;
 }
 
@@ -86,7 +86,7 @@ const frames = () => screen.queryAllByTestId('device-chart-page').length;
 describe('DeviceStatisticPage', () => {
   it('fetches the collection day in the device zone and draws the first sorted parameter', async () => {
     const tab = openTab();
-    await settle();
+    await until(() => tab.sent.length > 0, 'the first fetch');
     expect(tab.sent[0]).toMatchObject({
       dateParam: 'day',
       queryType: 1,
@@ -95,7 +95,7 @@ describe('DeviceStatisticPage', () => {
     });
     tab.answer({ deviceParams: catalogue, deviceDayRecord: dayRecord() });
     tab.answer();
-    await settle();
+    await flush();
     expect(chips()).toEqual(['1234.5W']);
     expect(label()).toBe('10:00');
     expect(frames()).toBe(1);
@@ -116,12 +116,12 @@ describe('DeviceStatisticPage', () => {
     await press('device-statistic-date-bar-tab-day'); // the active tab reports nothing
     expect(tab.sent).toHaveLength(1);
     tab.answer({ exception: new Error('x') });
-    await settle();
+    await flush();
     expect(chips()).toEqual(['1234.5W']);
     // A later fetch without a record.
     await press('device-statistic-date-bar-previous');
     tab.answer({ deviceParams: catalogue, deviceDayRecord: null });
-    await settle();
+    await flush();
     expect(chips()).toEqual([]);
     expect(label()).toBe('');
     expect(screen.getByTestId('device-statistic-empty').textContent).toBe('No Data Available');
@@ -129,7 +129,7 @@ describe('DeviceStatisticPage', () => {
 
   it('hands an answer only to the fetch that waits for it', async () => {
     const tab = openTab();
-    await settle();
+    await until(() => tab.sent.length > 0, 'the first fetch');
     await press('device-statistic-date-bar-tab-month'); // Month, before the day answered
     expect(tab.sent[1]).toMatchObject({ dateParam: 'month', year: 2024, month: 5 });
     tab.answer({
@@ -139,7 +139,7 @@ describe('DeviceStatisticPage', () => {
         { day: '20240507', generation: '2.5' },
       ],
     });
-    await settle();
+    await flush();
     expect(chips()).toEqual(['2.5kWh']);
     expect(label()).toBe('7 Day');
     await press('device-statistic-date-bar-tab-day');
@@ -151,7 +151,7 @@ describe('DeviceStatisticPage', () => {
 
   it('says "No Parameters" before any answer', async () => {
     openTab();
-    await settle();
+    await flush();
     await press('device-statistic-params');
     expect(toasts).toContain('No Parameters');
   });

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
-import { mountPage, press, waitUntil } from '../../meters/csip/csip.fixture';
+import { mountPage } from '../../meters/csip/csip.fixture';
+import { press, until } from '@/test/pageHarness';
 import { bodiesForTests, firmwareServiceForTests } from '../firmware.fixture';
 import { DeviceCategoryChoiceContent } from './DeviceCategoryChoiceContent';
 
@@ -26,7 +27,7 @@ describe('the classification menu', () => {
       initMachine: { id: 's-qh', name: 'QH series' },
       onConfirm,
     });
-    await waitUntil(() => screen.queryByTestId('category-level-1') !== null, 'the series level');
+    await until(() => screen.queryByTestId('category-level-1') !== null, 'the series level');
     expect(sentPaths()).toEqual([
       { parentIds: [1] },
       { parentIds: ['c-string'] },
@@ -44,21 +45,21 @@ describe('the classification menu', () => {
   it('asks the types of an unknown device type under the type of others', async () => {
     const onConfirm = vi.fn();
     mountPage(DeviceCategoryChoiceContent, { deviceType: 'NO_SUCH_TYPE', onConfirm });
-    await waitUntil(() => sentPaths().length === 1, 'the type list');
+    await until(() => sentPaths().length === 1, 'the type list');
     expect(sentPaths()[0]).toEqual({ parentIds: [7] });
   });
 
   it('moves on from a type pick and an unlimited pick', async () => {
     const onConfirm = vi.fn();
     mountPage(DeviceCategoryChoiceContent, { deviceType: 1, onConfirm });
-    await waitUntil(() => rowsOf(0).includes('category-level-0-c-hybrid'), 'the types');
+    await until(() => rowsOf(0).includes('category-level-0-c-hybrid'), 'the types');
     await press('category-level-0-c-hybrid');
-    await waitUntil(() => rowsOf(1).includes('category-level-1-s-hy'), 'its series');
+    await until(() => rowsOf(1).includes('category-level-1-s-hy'), 'its series');
     await press('category-level-1-s-hy');
-    await waitUntil(() => rowsOf(2).includes('category-level-2-m-HY-8K'), 'its models');
+    await until(() => rowsOf(2).includes('category-level-2-m-HY-8K'), 'its models');
     await press('category-tabs-tab-0');
     await press('category-level-0-unlimited');
-    await waitUntil(() => rowsOf(1).length === 1, 'only the unlimited series');
+    await until(() => rowsOf(1).length === 1, 'only the unlimited series');
     await press('menu-confirm');
     expect(onConfirm).toHaveBeenLastCalledWith(undefined, undefined, undefined);
     await press('category-tabs-tab-0');

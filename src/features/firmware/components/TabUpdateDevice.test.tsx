@@ -3,13 +3,8 @@ import { STORAGE } from '@/core/config/storageKeys';
 import { received } from '@/core/http/service.fixture';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import { addOrder, advanceFirmwareClock, ORDER_STEP_MS } from '../../../../simulator/demo/firmware';
-import {
-  fakeNavigation,
-  mountPage,
-  press,
-  typeInto,
-  waitUntil,
-} from '../../meters/csip/csip.fixture';
+import { fakeNavigation, mountPage, typeInto } from '../../meters/csip/csip.fixture';
+import { press, until } from '@/test/pageHarness';
 import { bodiesForTests, firmwareServiceForTests, inverter, textOf } from '../firmware.fixture';
 import { FirmwareHomePage } from '../pages/FirmwareHomePage';
 import type { FirmwareDevice, FirmwarePackage } from '../types';
@@ -63,9 +58,9 @@ async function readyToStart(d: FirmwareDevice, id: string) {
 }
 
 async function formReady() {
-  await waitUntil(() => screen.queryByTestId('firmware-form') !== null, 'the form');
-  await waitUntil(() => screen.queryByTestId('firmware-mode') !== null, 'the method row');
-  await waitUntil(
+  await until(() => screen.queryByTestId('firmware-form') !== null, 'the form');
+  await until(() => screen.queryByTestId('firmware-mode') !== null, 'the method row');
+  await until(
     () =>
       received(sim, '/order-s/order/action/default/timeout/upgrade/' + inverter(sim).deviceId)
         .length > 0,
@@ -124,7 +119,7 @@ describe('the Upgrade tab', () => {
     await readyToStart(d, '05');
     typeInto('firmware-timeout', '60');
     await press('firmware-start');
-    await waitUntil(() => sent().length === 1, 'the start');
+    await until(() => sent().length === 1, 'the start');
     expect(sent()[0]).toEqual({
       deviceId: d.deviceId,
       deviceSn: d.deviceSn,
@@ -136,7 +131,7 @@ describe('the Upgrade tab', () => {
       product: d.productId,
       termType: 'android',
     });
-    await waitUntil(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
+    await until(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
     expect(await loadDataAsync(LIST)).toEqual([String(d.deviceId)]);
     expect(toasts).toEqual([]);
   });
@@ -144,11 +139,8 @@ describe('the Upgrade tab', () => {
   it('takes a combination package by itself, sends no method, and refuses the default of 120 minutes', async () => {
     const d = inverter(sim, 1);
     open(d);
-    await waitUntil(
-      () => textOf('firmware-package')?.includes('C3.0.1') === true,
-      'the first option',
-    );
-    await waitUntil(
+    await until(() => textOf('firmware-package')?.includes('C3.0.1') === true, 'the first option');
+    await until(
       () => (screen.getByTestId('firmware-timeout') as HTMLInputElement).value === '120',
       'the default',
     );
@@ -157,14 +149,14 @@ describe('the Upgrade tab', () => {
     expect(toasts).toEqual(['The timeout time is between 10-60 minutes.']);
     typeInto('firmware-timeout', '15');
     await press('firmware-start');
-    await waitUntil(() => sent().length === 1, 'the start');
+    await until(() => sent().length === 1, 'the start');
     expect(sent()[0]).not.toHaveProperty('upgradeModeCode');
     expect(sent()[0]).toMatchObject({ orderTimeout: '900', firmwareId: `${d.deviceId}-combo1` });
   });
 
   it('disables the package row of a combination device without packages', async () => {
     open(inverter(sim, 2));
-    await waitUntil(
+    await until(
       () => textOf('firmware-package')?.includes('No firmware available') === true,
       'the placeholder',
     );
@@ -198,7 +190,7 @@ describe('the Upgrade tab', () => {
         createByName: 'Web',
       });
     await press('firmware-start');
-    await waitUntil(() => notices.length === 1, 'the notice');
+    await until(() => notices.length === 1, 'the notice');
     expect(notices[0]).toEqual(['Notice', text, 'OK']);
     expect(toasts).toEqual([]);
     expect(screen.getByTestId('firmware-form')).toBeTruthy();
@@ -216,7 +208,7 @@ describe('the Upgrade tab', () => {
       sim.faults.add({ route: '/order-s/order/action/upgrade/send', times: 1, ...fault });
       await readyToStart(d, '05');
       await press('firmware-start');
-      await waitUntil(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
+      await until(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
       expect(sent()).toHaveLength(1);
       expect(notices).toEqual([]);
       expect(await loadDataAsync(LIST)).toEqual([String(d.deviceId)]);
@@ -260,14 +252,14 @@ describe('a running order', () => {
     const d = inverter(sim);
     await started(d);
     open(d);
-    await waitUntil(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
+    await until(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
     expect(textOf('firmware-step-4-progress')).toBe('50%');
     expect(textOf('firmware-updating-timeout')).toBe('1.5minute');
     const before = lastReads();
     await act(() => vi.advanceTimersByTimeAsync(POLL_MS - 1));
     expect(lastReads()).toBe(before);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    await waitUntil(() => lastReads() === before + 1, 'one more read');
+    await until(() => lastReads() === before + 1, 'one more read');
     cleanup();
     await act(() => vi.advanceTimersByTimeAsync(POLL_MS * 3));
     expect(lastReads()).toBe(before + 1);
@@ -278,12 +270,12 @@ describe('a running order', () => {
     await started(d);
     await saveDataAsync(LIST, [String(d.deviceId), String(d.deviceId)]);
     open(d);
-    await waitUntil(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
+    await until(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
     advanceFirmwareClock(sim.state, ORDER_STEP_MS * 3);
     await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
-    await waitUntil(() => screen.queryByTestId('firmware-result-success') !== null, 'the result');
+    await until(() => screen.queryByTestId('firmware-result-success') !== null, 'the result');
     await press('firmware-result-ok');
-    await waitUntil(() => screen.queryByTestId('firmware-form') !== null, 'the form');
+    await until(() => screen.queryByTestId('firmware-form') !== null, 'the form');
     expect(await loadDataAsync(LIST)).toEqual([]);
   });
 
@@ -294,16 +286,16 @@ describe('a running order', () => {
     open(d);
     const logReads = () => bodies.to('/upgradeRecords').length;
     const firstBadge = () => screen.queryAllByTestId('firmware-record-badge')[0]?.textContent;
-    await waitUntil(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
+    await until(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
     await press('firmware-tabs-tab-1');
-    await waitUntil(() => firstBadge() === 'Upgrading', 'the running record');
+    await until(() => firstBadge() === 'Upgrading', 'the running record');
     await press('firmware-tabs-tab-0');
     advanceFirmwareClock(sim.state, ORDER_STEP_MS * 3);
     await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
-    await waitUntil(() => screen.queryByTestId('firmware-result-success') !== null, 'the result');
+    await until(() => screen.queryByTestId('firmware-result-success') !== null, 'the result');
     expect(logReads()).toBe(1);
     await press('firmware-tabs-tab-1');
-    await waitUntil(() => firstBadge() === 'Succeeded', 'the ended record');
+    await until(() => firstBadge() === 'Succeeded', 'the ended record');
     expect(logReads()).toBe(2);
     await press('firmware-tabs-tab-0');
     await press('firmware-tabs-tab-1');
@@ -315,8 +307,8 @@ describe('a running order', () => {
     await started(d);
     advanceFirmwareClock(sim.state, ORDER_STEP_MS * 10);
     open(d);
-    await waitUntil(() => lastReads() > 0, 'the read');
-    await waitUntil(() => screen.queryByTestId('firmware-form') !== null, 'the form');
+    await until(() => lastReads() > 0, 'the read');
+    await until(() => screen.queryByTestId('firmware-form') !== null, 'the form');
     expect(screen.queryByTestId('firmware-result-success')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
-import { mountPage, press, waitUntil } from '../../meters/csip/csip.fixture';
+import { mountPage } from '../../meters/csip/csip.fixture';
+import { press, until } from '@/test/pageHarness';
 import { bodiesForTests, firmwareServiceForTests, inverter } from '../firmware.fixture';
 import { TabUpdateHistory, UpdateHistoryItemView } from './TabUpdateHistory';
 
@@ -16,12 +17,12 @@ describe('the Log tab', () => {
   it('loads page 1 of all records, then only what a new filter selects', async () => {
     const d = inverter(sim);
     mountPage(TabUpdateHistory, { deviceId: d.deviceId, deviceSn: d.deviceSn });
-    await waitUntil(() => badges().length > 0, 'the first page');
+    await until(() => badges().length > 0, 'the first page');
     expect(new Set(badges()).size).toBeGreaterThan(1);
     expect(asked()).toMatchObject([{ status: '', page: 1 }]);
     await press('firmware-log-filter');
     await press('firmware-log-filter-4');
-    await waitUntil(
+    await until(
       () => badges().length > 0 && badges().every((b) => b === 'Sending'),
       'the sending records',
     );

@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { received } from '@/core/http/service.fixture';
 import { pressHardwareBack } from '@/core/device/backPress.web';
 import '../../../../web/native/install';
@@ -13,13 +13,16 @@ import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
 import { nativeCalls } from '../../../../web/native/registry';
 import { firmwareBook } from '../../../../simulator/demo/firmware';
 import { fileSwitchOf } from '../../../../simulator/demo/firmwareFiles';
-import { fakeNavigation, mountPage, press, waitUntil } from '../../meters/csip/csip.fixture';
+import { fakeNavigation, mountPage } from '../../meters/csip/csip.fixture';
+import { advance, fakeAppTimers, flush, press, until } from '@/test/pageHarness';
 import { bodiesForTests, firmwareServiceForTests, inverter, textOf } from '../firmware.fixture';
 import { navigateToFirmwareHomePage } from '../navigateToFirmwareHomePage';
 import { timeFormatter } from '../timeText';
 import type { FirmwarePackage } from '../types';
 import { LocalUpgradePage } from './LocalUpgradePage';
-import { demoPackage, mountUpgradingStep, settle, storeTask, watchProgress } from './local.fixture';
+import { demoPackage, mountUpgradingStep, storeTask, watchProgress } from './local.fixture';
+import { BLUETOOTH_RECHECK_MS } from './StepLinkView';
+import { START_READ_DELAY_MS } from './useStepUpgrading';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -92,15 +95,17 @@ describe('an Android local upgrade', () => {
     const view = openPage();
     const progress = watchProgress();
     await press('local-link-button');
-    await waitUntil(() => screen.queryByTestId('local-step-package') !== null, 'the package step');
+    await until(() => screen.queryByTestId('local-step-package') !== null, 'the package step');
     expect(screen.getByTestId('local-upgrade-start-veil')).toBeTruthy();
     view.rerender({
       navigation: view.navigation,
       route: { params: { ...view.params, post: pkg } },
     });
     expect(textOf('local-package-name')).toBe(pkg.name);
-    await press('local-upgrade-start');
-    await waitUntil(() => screen.queryByTestId('local-upgrade-result') !== null, 'the result');
+    // A plain click (the link took seconds, past the press guard): a press moves the clock,
+    // which the throttle of the shown percent and its timeline here read.
+    act(() => void fireEvent.click(screen.getByTestId('local-upgrade-start')));
+    await until(() => screen.queryByTestId('local-upgrade-result') !== null, 'the result');
     progress.stop();
     globalThis.fetch = fetched;
     const steps = nativeCalls
@@ -187,7 +192,7 @@ describe('an Android local upgrade', () => {
     expect(screen.queryByTestId('local-result-reason')).toBeNull();
     await press('local-result-ok');
     expect(screen.getByTestId('local-step-link')).toBeTruthy();
-    await waitUntil(() => storedTasks().length === 0, 'the task dropped');
+    await until(() => storedTasks().length === 0, 'the task dropped');
   }, 30_000);
 });
 
@@ -200,7 +205,7 @@ describe('the link step', () => {
     localUpgradeScript.linkQueue = [answer];
     openPage();
     await press('local-link-button');
-    await waitUntil(() => dialogs.length > 0, 'the dialog');
+    await until(() => dialogs.length > 0, 'the dialog');
     const [title, content, tip, retry, cancel, onRetry] = dialogs[0] as [
       string,
       string,
@@ -216,12 +221,12 @@ describe('the link step', () => {
       'Retry',
       'Cancel',
     ]);
-    await waitUntil(
+    await until(
       () => !!screen.getByTestId('local-link-button').textContent?.includes('Establish Connection'),
       'the button again',
     );
     await act(async () => onRetry());
-    await waitUntil(() => screen.queryByTestId('local-step-package') !== null, 'the package step');
+    await until(() => screen.queryByTestId('local-step-package') !== null, 'the package step');
     expect(nativeCalls.filter((c) => c.method === 'startLink')).toHaveLength(2);
     expect(nativeCalls.some((c) => c.module === 'Permissions')).toBe(false);
   });
@@ -231,7 +236,7 @@ describe('the link step', () => {
     phoneState.bluetoothOn = false;
     const { navigation } = openPage();
     await press('local-link-button');
-    await waitUntil(() => navigation.navigate.mock.calls.length > 0, 'the guide');
+    await until(() => navigation.navigate.mock.calls.length > 0, 'the guide');
     expect(navigation.navigate.mock.calls[0][0]).toBe('BLEEnableGuidePage');
     expect(nativeCalls.some((c) => c.method === 'startLink')).toBe(false);
   });
@@ -239,30 +244,40 @@ describe('the link step', () => {
   it('Android: another rejection shows nothing; a failure after the page was left neither', async () => {
     localUpgradeScript.linkQueue = ['FAILED_TIMEOUT', 'FAILED_SCAN_NO_DEVICE'];
     const links = () => nativeCalls.filter((c) => c.method === 'startLink').length;
+    const checks = () => nativeCalls.filter((c) => c.method === 'checkAndOpenBle').length;
+    /** A press of the link button, past the Bluetooth recheck, until the link starts. */
+    const link = async (n: number) => {
+      await press('local-link-button');
+      await until(() => checks() === 2 * n - 1, 'the Bluetooth check');
+      await advance(BLUETOOTH_RECHECK_MS);
+      await until(() => links() === n, 'a link');
+    };
+    // The phone's waits and the device's answers come on the fake clock.
+    fakeAppTimers();
     openPage();
-    await press('local-link-button');
-    await waitUntil(() => links() === 1, 'a link');
-    await settle(100);
+    await link(1);
+    await advance(localUpgradeScript.linkDelayMs);
     expect(dialogs).toEqual([]);
     expect(screen.getByTestId('local-link-button').textContent).toContain('Establish Connection');
     // Linking again, the page is left before the device answers.
     localUpgradeScript.linkDelayMs = 500;
-    await press('local-link-button');
-    await waitUntil(() => links() === 2, 'a link');
+    await link(2);
     cleanup();
-    await settle(700);
+    await advance(localUpgradeScript.linkDelayMs);
     expect(dialogs).toEqual([]);
   });
 
   it('Android: Bluetooth still off two seconds after asking ends quietly', async () => {
     phoneState.bluetoothOn = false;
+    const checks = () => nativeCalls.filter((c) => c.method === 'checkAndOpenBle').length;
+    fakeAppTimers();
     openPage();
     await press('local-link-button');
-    await waitUntil(
-      () => nativeCalls.filter((c) => c.method === 'checkAndOpenBle').length === 2,
-      'the second check',
-    );
-    await settle(50);
+    await until(() => checks() === 1, 'the first check');
+    await advance(BLUETOOTH_RECHECK_MS);
+    await until(() => checks() === 2, 'the second check');
+    await advance(BLUETOOTH_RECHECK_MS);
+    expect(checks()).toBe(2);
     expect(nativeCalls.some((c) => c.method === 'startLink')).toBe(false);
     expect(screen.getByTestId('local-link-button').textContent).toContain('Establish Connection');
   });
@@ -283,13 +298,13 @@ describe('the upgrading step', () => {
     fileSwitchOf(sim.state).pace = 'slow';
     await linked();
     const step = mountUpgradingStep(sim);
-    await waitUntil(() => nativeCalls.some((c) => c.method === 'initUpgradeTask'), 'the task');
-    await settle(300);
+    await until(() => nativeCalls.some((c) => c.method === 'initUpgradeTask'), 'the task');
+    await until(() => bodies.urls('.bin').length > 0, 'the download under way');
     if (how === 'Cancel') await press('local-upgrade-cancel');
     else await expect(act(() => step.ref.current!.handleGoback())).resolves.toBe(true);
-    await waitUntil(() => step.results.length > 0, 'the result');
+    await until(() => step.results.length > 0, 'the result');
     expect(step.results[0]).toMatchObject({ state: 'FAILURE', errorCode: code });
-    await waitUntil(() => endRecords().length > 0, 'the end record');
+    await until(() => endRecords().length > 0, 'the end record');
     expect(endRecords()[0]).toMatchObject({ status: 500, error });
     expect(nativeCalls.some((c) => c.method === 'startUpgrade')).toBe(false);
   });
@@ -302,9 +317,9 @@ describe('the upgrading step', () => {
     localUpgradeScript.tickMs = 60_000;
     await linked();
     const step = mountUpgradingStep(sim);
-    await waitUntil(() => nativeCalls.some((c) => c.method === 'startUpgrade'), 'the transfer');
+    await until(() => nativeCalls.some((c) => c.method === 'startUpgrade'), 'the transfer');
     act(() => void fail());
-    await waitUntil(() => endRecords().length > 0, 'the end record');
+    await until(() => endRecords().length > 0, 'the end record');
     expect(endRecords()[0]).toMatchObject({ status: 500, error });
     expect(step.results[0]).toMatchObject({ state: 'FAILURE', errorCode: code });
   });
@@ -314,14 +329,14 @@ describe('the upgrading step', () => {
     await linked();
     const pkg = demoPackage(sim);
     const step = mountUpgradingStep(sim, pkg);
-    await waitUntil(() => step.results.length > 0, 'the result');
+    await until(() => step.results.length > 0, 'the result');
     expect(step.results[0]).toMatchObject({
       state: 'FAILURE',
       errorCode: 'ERR_BIN_DOWNLOAD_FAILED',
     });
     // A 404 is an answer: no further attempt.
     expect(received(sim, `/static/firmware/${pkg.fileName}`)).toHaveLength(1);
-    await waitUntil(() => endRecords().length > 0, 'the end record');
+    await until(() => endRecords().length > 0, 'the end record');
     expect(endRecords()[0]).toMatchObject({ status: 500, error: 581 });
     expect(storedTasks()).toEqual([]);
   });
@@ -330,9 +345,9 @@ describe('the upgrading step', () => {
     sim.faults.add({ route: '/order-s/order/action/record/upsert', status: 500 });
     const NET = 'Network connection failed. Please check your network settings and try again.';
     const step = mountUpgradingStep(sim);
-    await waitUntil(() => toasts.includes(NET), 'the toast');
+    await until(() => toasts.includes(NET), 'the toast');
     await press('local-upgrade-cancel');
-    await waitUntil(() => step.results.length > 0, 'the result');
+    await until(() => step.results.length > 0, 'the result');
     expect(step.results).toEqual([undefined]);
     expect(upserts()).toHaveLength(1);
   });
@@ -356,19 +371,20 @@ describe('the upgrading step', () => {
       expect.objectContaining({ deviceId: d.deviceId, deviceSN: d.deviceSn }),
     );
     const page = openPage();
-    await waitUntil(() => screen.queryByTestId('local-phase-2-current') !== null, 'step 3');
+    await until(() => screen.queryByTestId('local-phase-2-current') !== null, 'step 3');
     expect(textOf('local-phase-2-percent')).toBe('40%');
     expect(screen.getByTestId('local-phase-1-done')).toBeTruthy();
     expect(textOf('local-upgrading-start')).toBe(
       timeFormatter('Europe/Berlin', Date.UTC(2026, 11, 28, 9, 30)),
     );
     expect(screen.getByTestId('local-step-3-current')).toBeTruthy();
-    await settle(300);
+    // Step 3 shows once the step has read the stored task, which ends its start.
+    await flush();
     expect(upserts()).toEqual([]);
     expect(bodies.urls('.bin')).toEqual([]);
     // Back in the transfer: the page goes back, the transfer goes on.
     act(() => void pressHardwareBack());
-    await waitUntil(() => page.navigation.goBack.mock.calls.length === 1, 'the leave');
+    await until(() => page.navigation.goBack.mock.calls.length === 1, 'the leave');
     expect(storedTasks()[0]).toMatchObject({ state: 'UPGRADING' });
   });
 
@@ -388,12 +404,15 @@ describe('the upgrading step', () => {
         errorCode: code,
         startTime: 1_700_000_000_000,
       });
+      fakeAppTimers();
       openPage();
-      await waitUntil(() => screen.queryByTestId('local-upgrade-result') !== null, 'the result');
+      await until(() => screen.queryByTestId('local-upgrade-result') !== null, 'the result');
       expect(textOf('local-result-title')).toBe('Upgrade failed');
       expect(textOf('local-result-reason')).toBe(reason);
       expect(textOf('local-result-end')).toBe('--');
-      await settle(300);
+      // Past every delay of the page: still nothing recorded.
+      await advance(START_READ_DELAY_MS);
+      await flush();
       expect(upserts()).toEqual([]);
       expect(nativeCalls.some((c) => c.method === 'disconnect')).toBe(false);
       // Back at the result leaves at once, and is always taken.

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { TASKS_STORAGE_KEY } from '../../../../web/native/LocalUpgradeModule';
 import { packagesOf } from '../../../../simulator/demo/firmware';
@@ -58,5 +58,3 @@ export function watchProgress() {
   observer.observe(document.body, { subtree: true, childList: true, characterData: true });
   return { seen, stop: () => observer.disconnect() };
 }
-
-export const settle = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));

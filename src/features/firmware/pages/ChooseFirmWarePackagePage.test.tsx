@@ -1,14 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import {
-  fakeNavigation,
-  mountPage,
-  press,
-  typeInto,
-  waitUntil,
-} from '../../meters/csip/csip.fixture';
+import { fakeNavigation, mountPage, typeInto } from '../../meters/csip/csip.fixture';
+import { advance, fakeAppTimers, press, until } from '@/test/pageHarness';
 import { bodiesForTests, firmwareServiceForTests, inverter } from '../firmware.fixture';
 import { ChooseFirmWarePackagePage } from './ChooseFirmWarePackagePage';
+import { SEARCH_WAIT_MS } from './useChoosePackagePage';
 
 vi.mock('@/core/toast', () => ({ showToast: () => {} }));
 
@@ -47,13 +43,18 @@ function open(backPage?: string) {
 describe('the package chooser', () => {
   it('asks once for a word typed within the wait, with the local flag and no batch', async () => {
     const { d } = open();
-    await waitUntil(() => rows().length > 0, 'the first page');
+    await until(() => rows().length > 0, 'the first page');
     expect(lists()).toHaveLength(1);
+    fakeAppTimers();
+    onTestFinished(() => void vi.useRealTimers());
     typeInto('package-search', 'V');
+    await advance(SEARCH_WAIT_MS - 1);
     typeInto('package-search', 'V2');
     typeInto('package-search', 'V2.');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-    await waitUntil(() => lists().length === 2, 'the search');
+    await advance(SEARCH_WAIT_MS - 1);
+    expect(lists()).toHaveLength(1);
+    await advance(1);
+    await until(() => lists().length === 2, 'the search');
     expect(lists()[1].body).toEqual({
       productId: d.productId,
       searchKeyword: 'V2.',
@@ -66,11 +67,11 @@ describe('the package chooser', () => {
 
   it('keeps the choice over an order flip; Done hands it back by merge; a second tap clears it', async () => {
     const { navigation, done } = open('LocalUpgradePage');
-    await waitUntil(() => rows().length > 0, 'the first page');
+    await until(() => rows().length > 0, 'the first page');
     const first = rows()[0].getAttribute('data-testid')!;
     await press(first);
     await press('package-order');
-    await waitUntil(() => lists().length === 2, 'the flipped order');
+    await until(() => lists().length === 2, 'the flipped order');
     expect(new URL(lists()[1].url).searchParams.get('order.direction')).toBe('ASC');
     const view = render(<>{done()}</>);
     await press('package-done');
@@ -80,7 +81,7 @@ describe('the package chooser', () => {
     expect(options).toEqual({ merge: true, pop: true });
     view.unmount();
     await press('package-order');
-    await waitUntil(
+    await until(
       () => lists().length === 3 && screen.queryByTestId(first) !== null,
       'the chosen row',
     );
@@ -101,7 +102,7 @@ describe('the package chooser', () => {
       { timezone: 'Asia/Shanghai' },
     );
     await press('package-order');
-    await waitUntil(
+    await until(
       () => rows()[0]?.getAttribute('data-testid')?.endsWith('-fw01') === true,
       'the oldest',
     );

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { waitUntil } from '@/features/meters/csip/csip.fixture';
+import { until } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
 import { optimizerBook, startTask } from '../../../../simulator/demo/optimizerNetworking';
 import {
@@ -29,7 +29,7 @@ const cards = () => screen.queryAllByTestId('network-log-row');
 describe('the networking log', () => {
   it('lists the tasks without the relationship queries', async () => {
     open();
-    await waitUntil(() => cards().length >= 10, 'the first page');
+    await until(() => cards().length >= 10, 'the first page');
     expect(
       cards()
         .map(plain)
@@ -50,9 +50,9 @@ describe('the networking log', () => {
       createByName: 'x',
     });
     const navigation = open();
-    await waitUntil(() => cards().length >= 10, 'the first page');
+    await until(() => cards().length >= 10, 'the first page');
     screen.getAllByTestId('network-log-details')[0].click();
-    await waitUntil(() => toasts.length === 1, 'the toast');
+    await until(() => toasts.length === 1, 'the toast');
     expect(toasts).toEqual(['Configuration in progress, please wait patiently']);
 
     const removal = optimizerBook(sim.state)
@@ -61,12 +61,12 @@ describe('the networking log', () => {
     const k = cards().findIndex((card) => plain(card).includes('Remove networking relationship'));
     expect(k).toBeGreaterThan(0);
     screen.getAllByTestId('network-log-details')[k].click();
-    await waitUntil(() => !!screen.queryByTestId('single-option'), 'the dialog');
+    await until(() => !!screen.queryByTestId('single-option'), 'the dialog');
     expect(text('single-option')).toContain(`Operating device:${removal.snList[0]}`);
 
     const other = cards().findIndex((card) => plain(card).includes('Add networking device'));
     screen.getAllByTestId('network-log-details')[other > 0 ? other : 1].click();
-    await waitUntil(() => navigation.navigate.mock.calls.length === 1, 'the detail page');
+    await until(() => navigation.navigate.mock.calls.length === 1, 'the detail page');
     expect(navigation.navigate.mock.calls[0][0]).toBe('NetworkConfigLogDetailPage');
   });
 

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { waitUntil } from '@/features/meters/csip/csip.fixture';
+import { until } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
 import { optimizerBook, optimizerClockS } from '../../../../simulator/demo/optimizerNetworking';
 import {
@@ -36,12 +36,9 @@ describe('removing a relationship', () => {
     [259201, false],
   ])('a query %i s old allows a removal: %s', async (age, allowed) => {
     const [first] = lastQueryAged(age);
-    await waitUntil(() => rows() === 4, 'the relationship');
+    await until(() => rows() === 4, 'the relationship');
     screen.getByTestId(`query-remove-${first}`).click();
-    await waitUntil(
-      () => !!screen.queryByTestId('confirm-dialog') || toasts.length > 0,
-      'an answer',
-    );
+    await until(() => !!screen.queryByTestId('confirm-dialog') || toasts.length > 0, 'an answer');
     expect(!!screen.queryByTestId('confirm-dialog')).toBe(allowed);
     expect(toasts).toEqual(
       allowed
@@ -55,22 +52,22 @@ describe('removing a relationship', () => {
 
   it('drops the row when the removal succeeds and keeps it with a toast when it fails', async () => {
     const [first, second] = lastQueryAged(60);
-    await waitUntil(() => rows() === 4, 'the relationship');
+    await until(() => rows() === 4, 'the relationship');
     nextTaskEnds(sim, 505);
     screen.getByTestId(`query-remove-${first}`).click();
-    await waitUntil(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the dialog');
+    await until(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the dialog');
     screen.getByTestId('confirm-dialog-positive').click();
-    await waitUntil(() => commandsOf(sim).length === 1, 'the removal');
+    await until(() => commandsOf(sim).length === 1, 'the removal');
     expect(commandsOf(sim)[0]).toMatchObject({ query: { operation: 'DELETE_OPT' }, body: [first] });
     advanceTasks(sim, 13_000);
-    await waitUntil(() => toasts.includes('The task failed, please try again'), 'the failure');
+    await until(() => toasts.includes('The task failed, please try again'), 'the failure');
     expect(rows()).toBe(4);
     screen.getByTestId(`query-remove-${second}`).click();
-    await waitUntil(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the dialog');
+    await until(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the dialog');
     screen.getByTestId('confirm-dialog-positive').click();
-    await waitUntil(() => commandsOf(sim).length === 2, 'the second removal');
+    await until(() => commandsOf(sim).length === 2, 'the second removal');
     advanceTasks(sim, 13_000);
-    await waitUntil(() => rows() === 3, 'the row gone');
+    await until(() => rows() === 3, 'the row gone');
     const left = screen.queryAllByTestId('query-row').map((r) => r.textContent);
     expect(left.some((t) => t?.includes(second))).toBe(false);
   }, 60_000);

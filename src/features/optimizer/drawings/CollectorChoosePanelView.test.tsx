@@ -8,7 +8,7 @@ import {
 } from '@/core/store/actionTypes';
 import { latest } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
-import { press, settle } from '@/test/pageHarness';
+import { flush, press } from '@/test/pageHarness';
 import { CollectorChoosePanelView } from './CollectorChoosePanelView';
 
 // The panel over stand-in networking answers: each load takes the next list.
@@ -58,7 +58,7 @@ describe('the logger choice panel', () => {
   it('lists only the loggers that network optimizers, with "--" for an unknown state', async () => {
     lists = [[logger('A'), logger('B', 1), logger('C', 3, 9)]];
     mount('P1');
-    await settle(40);
+    await flush();
     expect(loads).toEqual(['P1']);
     expect(screen.getByTestId('collector-choose-row-0').textContent).toContain('Logger QL-A');
     expect(screen.getByTestId('collector-choose-row-1').textContent).toContain('--');
@@ -68,7 +68,7 @@ describe('the logger choice panel', () => {
   it('shows "No equipment" without such a logger; Confirm is inert, Cancel calls back', async () => {
     lists = [[logger('B', 1)]];
     const panel = mount('P1');
-    await settle(40);
+    await flush();
     expect(screen.getByTestId('collector-choose-empty').textContent).toContain('No equipment');
     await press('collector-choose-confirm');
     expect(panel.onConfirm).not.toHaveBeenCalled();
@@ -82,7 +82,7 @@ describe('the logger choice panel', () => {
       [logger('B', 3, 0), logger('A')],
     ];
     const panel = mount('P1');
-    await settle(40);
+    await flush();
     await press('collector-choose-row-1');
     expect(screen.getByTestId('collector-choose-selected-1')).toBeTruthy();
     // The plant's current logger list is loaded again (a focus of the screen below).
@@ -91,7 +91,7 @@ describe('the logger choice panel', () => {
         {onPhone(<CollectorChoosePanelView plantId="P2" onConfirm={panel.onConfirm} />)}
       </Provider>,
     );
-    await settle(40);
+    await flush();
     expect(loads).toEqual(['P1', 'P2']);
     expect(screen.getByTestId('collector-choose-selected-0')).toBeTruthy();
     await press('collector-choose-confirm');

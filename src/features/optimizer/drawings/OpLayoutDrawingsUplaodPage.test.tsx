@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NativeModules } from 'react-native';
 import { onPhone } from '@/features/layout/pages/pages.fixture';
@@ -11,9 +11,10 @@ import {
   REQUEST_UPLAOD_RECOGNISE_DRAWINGS,
 } from '@/core/store/actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
-import { press, renderPage, settle, type } from '@/test/pageHarness';
+import { flush, press, renderPage, type, until } from '@/test/pageHarness';
 import { emptySlot } from '@/ui/dialogs/testing';
 import type { DrawingRecognitionResult } from './drawingSlots';
+import { LONG_PRESS_MS } from './DrawingGrid';
 import { OpLayoutDrawingsUplaodPage } from './OpLayoutDrawingsUplaodPage';
 
 vi.mock('@/frame/permissions/permissionWrappers', () => ({
@@ -105,14 +106,22 @@ async function tapCell(key: number) {
   const cell = screen.getByTestId(`drawings-grid-cell-${key}`);
   mouse(cell, 'mousedown', 10, 10);
   mouse(cell, 'mouseup', 10, 10);
-  await settle();
+  await flush();
+}
+
+/** Waits for one more upload than `before`, and for what its answer brings. */
+async function uploaded(before: number) {
+  await until(() => uploads.length > before, 'the upload');
+  await flush();
 }
 
 /** A press on the empty slot `key`, then "Choose from Album" with the next answer. */
 async function pickInto(key: number, answer?: Answer) {
   if (answer) answers.push(answer);
   await tapCell(key);
-  await press('action-sheet-item-0', 60);
+  const before = uploads.length;
+  await press('action-sheet-item-0');
+  await uploaded(before);
 }
 
 /** The header's back icon, drawn from the options the page set last. */
@@ -172,7 +181,8 @@ describe('recognition answers', () => {
       'Failed to upload drawing',
     );
     answers.push(CASES.E);
-    await press('drawings-upload-failed-dialog-positive', 60);
+    await press('drawings-upload-failed-dialog-positive');
+    await uploaded(1);
     expect(uploads.map((u) => u.path)).toEqual([
       'file:///album/drawing.png',
       'file:///album/drawing.png',
@@ -197,16 +207,16 @@ describe('photos from the photo page', () => {
     const post = { type: 13, imageInfo: { uri: 'file:///cam/1.jpg' }, otherInfo: slot };
     answers.push(CASES.E);
     page.setParams({ plantId: 'P1', post });
-    await settle(60);
+    await uploaded(0);
     page.setParams({ plantId: 'P1', post });
-    await settle(60);
+    await flush();
     expect(uploads).toHaveLength(1);
     expect(uploads[0]).toMatchObject({ path: 'file:///cam/1.jpg' });
     expect(uploads[0].fileType).toBeUndefined();
     await press('drawings-recognition-dialog-positive');
     expect(shows('drawings-picture-5')).toBe(true);
     page.setParams({ plantId: 'P1', post: { ...post, type: 9 } });
-    await settle(60);
+    await flush();
     expect(uploads).toHaveLength(1);
   });
 });
@@ -219,12 +229,11 @@ describe('page numbers and order', () => {
     await pickInto(2, [true, result(7)]);
     await press('drawings-recognition-dialog-positive');
     type('drawings-page-1', '2');
-    await settle();
-    expect(shows('drawings-page-number-dialog')).toBe(true);
+    await until(() => shows('drawings-page-number-dialog'), 'the refusal');
     expect((screen.getByTestId('drawings-page-1') as HTMLInputElement).value).toBe('1');
     await press('drawings-page-number-dialog-positive');
     type('drawings-page-1', 'x');
-    await settle();
+    await flush();
     expect((screen.getByTestId('drawings-page-1') as HTMLInputElement).value).toBe('');
   });
 
@@ -233,19 +242,21 @@ describe('page numbers and order', () => {
     await pickInto(1, CASES.E);
     await press('drawings-recognition-dialog-positive');
     type('drawings-page-1', '7');
-    await settle();
+    await flush();
     vi.useFakeTimers();
     try {
       mouse(screen.getByTestId('drawings-grid-cell-1'), 'mousedown', 10, 10);
-      act(() => vi.advanceTimersByTime(300));
+      act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
       // Two columns right and one row down: position 5.
       mouse(document, 'mousemove', 270, 170, { buttons: 1 });
       mouse(document, 'mouseup', 270, 170);
     } finally {
       vi.useRealTimers();
     }
-    await settle();
-    expect((screen.getByTestId('drawings-page-1') as HTMLInputElement).value).toBe('6');
+    await until(
+      () => (screen.getByTestId('drawings-page-1') as HTMLInputElement).value === '6',
+      'the new page number',
+    );
   });
 });
 
@@ -275,7 +286,8 @@ describe('the main button and leaving', () => {
     const page = open({ actionType: 2, backTo: 'PlantMainPage' });
     await pickInto(5, [true, result(8, { existInCurrStationLayoutSnListCount: 0 })]);
     await press('drawings-recognition-dialog-positive');
-    await press('drawings-next', 60);
+    await press('drawings-next');
+    await until(() => generations.length > 0, 'the layout generated');
     const list = [{ rowNum: 2, columnNum: 2, recognitionPhotoId: '8' }];
     expect(generations[0]).toMatchObject({ plantId: 'P1', drawingsList: list });
     expect(page.navigation.navigate).toHaveBeenCalledWith('SystemLayoutPreviewByPic', {
@@ -335,9 +347,11 @@ describe('with optimizer networking switched on', () => {
     open({}, networking);
     await pickInto(4, CASES.D);
     await press('drawings-recognition-dialog-positive');
-    await waitFor(() => expect(shows('collector-choose-row-1')).toBe(true));
+    await until(() => shows('collector-choose-row-1'), 'the logger choice');
     await press('collector-choose-row-1');
-    await press('collector-choose-confirm', 60);
+    await press('collector-choose-confirm');
+    await until(() => added.length > 0, 'the SNs added');
+    await flush();
     expect(shows('collector-choose-panel')).toBe(false);
     expect(added).toEqual([
       expect.objectContaining({
@@ -353,7 +367,9 @@ describe('with optimizer networking switched on', () => {
   it('with the route’s logger adds the new SNs at once', async () => {
     open({ gatewayId: 'L9' }, networking);
     await pickInto(1, CASES.D);
-    await press('drawings-recognition-dialog-positive', 60);
+    await press('drawings-recognition-dialog-positive');
+    await until(() => added.length > 0, 'the SNs added');
+    await flush();
     expect(added.map((a) => a.deviceId)).toEqual(['L9']);
     expect(shows('collector-choose-panel')).toBe(false);
     expect(shows('drawings-picture-1')).toBe(true);

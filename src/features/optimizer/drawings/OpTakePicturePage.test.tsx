@@ -4,7 +4,7 @@ import { NativeModules } from 'react-native';
 import { onPhone } from '@/features/layout/pages/pages.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { createAppStore } from '@/core/store/store';
-import { navigationSpies, press, settle } from '@/test/pageHarness';
+import { flush, navigationSpies, press, until } from '@/test/pageHarness';
 import { OpTakePicturePage } from './OpTakePicturePage';
 
 const SLOT = { key: 3, index: 2, url: '', id: '', page: '3', snList: [], newSnList: [] };
@@ -46,7 +46,8 @@ function open(params: object, below = 'OpLayoutDrawingsUplaodPage') {
 describe('the drawing photo page', () => {
   it('a picture returns type 13, the photo’s uri and the slot, after closing the page', async () => {
     const page = open({ actionType: 13, backTo: 'OpLayoutDrawingsUplaodPage', otherInfo: SLOT });
-    await press('take-picture-shutter', 40);
+    await press('take-picture-shutter');
+    await until(() => expect(page.navigation.navigate).toHaveBeenCalled(), 'the picture handed');
     expect(taken).toEqual([{ quality: 1 }]);
     expect(page.navigation.pop).toHaveBeenCalledTimes(1);
     expect(page.navigation.navigate).toHaveBeenCalledWith(
@@ -64,7 +65,8 @@ describe('the drawing photo page', () => {
 
   it('without backTo the picture goes to the page below, with Base64 when asked', async () => {
     const page = open({ otherInfo: SLOT, isNeedBase64: true }, 'SomeCallerPage');
-    await press('take-picture-shutter', 40);
+    await press('take-picture-shutter');
+    await until(() => expect(page.navigation.navigate).toHaveBeenCalled(), 'the picture handed');
     expect(taken).toEqual([{ quality: 1, base64: true }]);
     expect(page.navigation.navigate.mock.calls[0][0]).toBe('SomeCallerPage');
     expect(page.navigation.navigate.mock.calls[0][1].post.type).toBe(13);
@@ -72,12 +74,18 @@ describe('the drawing photo page', () => {
 
   it('a failed capture keeps the page open for another try', async () => {
     const page = open({ backTo: 'OpLayoutDrawingsUplaodPage', otherInfo: SLOT });
-    capture = () => Promise.reject(new Error('busy'));
-    await press('take-picture-shutter', 40);
+    let failed = false;
+    capture = () => {
+      failed = true;
+      return Promise.reject(new Error('busy'));
+    };
+    await press('take-picture-shutter');
+    await until(() => failed, 'the failed capture');
+    await flush();
     expect(page.navigation.navigate).not.toHaveBeenCalled();
     capture = async () => ({ uri: 'file:///cam/2.jpg' });
-    await press('take-picture-shutter', 40);
-    expect(page.navigation.navigate).toHaveBeenCalledTimes(1);
+    await press('take-picture-shutter');
+    await until(() => expect(page.navigation.navigate).toHaveBeenCalledTimes(1), 'the second try');
   });
 
   it('a second press while a picture is being taken takes no second one', async () => {
@@ -87,7 +95,8 @@ describe('the drawing photo page', () => {
     await press('take-picture-shutter');
     await press('take-picture-shutter');
     finish({ uri: 'file:///cam/3.jpg' });
-    await settle();
+    await until(() => expect(page.navigation.navigate).toHaveBeenCalledTimes(1), 'the picture');
+    await flush();
     expect(taken).toHaveLength(1);
     expect(page.navigation.navigate).toHaveBeenCalledTimes(1);
   });
@@ -107,7 +116,6 @@ describe('the drawing photo page', () => {
       page.view.unmount();
     } else if (how === 'blur') page.listeners.blur();
     else page.view.unmount();
-    await settle();
-    expect(page.store.getState().common.isFlashLightOn).toBe(false);
+    await until(() => page.store.getState().common.isFlashLightOn === false, 'the torch off');
   });
 });

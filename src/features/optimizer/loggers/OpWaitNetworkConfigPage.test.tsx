@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
-import { press, settle } from '@/test/pageHarness';
+import { sentRequests } from '@/features/devices/devices.fixture';
+import { press } from '@/test/pageHarness';
 import { optimizerBook } from '../../../../simulator/demo/optimizerNetworking';
 import { plain } from '../optimizer.fixture';
 import { CollectorNetworkingPageType } from '../vocabulary';
@@ -86,8 +87,11 @@ describe('the logger list', () => {
     const page = renderOnPlant(OpWaitNetworkConfigPage, plant.id, { pageType: { key: 3 } });
     await until(() => rows().length === 3, 'the loggers');
     sim.faults.add({ route: `/maintain-s/fast/${plant.id}/collector/networkingInfo`, status: 500 });
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     page.focus();
-    await settle(200);
+    await until(() => requests.sent.length > 0, 'the reload');
+    await requests.answered('the failed reload');
     expect(rows()).toHaveLength(3);
   });
 
@@ -99,9 +103,12 @@ describe('the logger list', () => {
     expect(titleOf(page.navigation)).toBe('Select the devices to be networked');
     const info = `/maintain-s/fast/${plain1.id}/collector/networkingInfo`;
     await until(() => received(sim, info).length > 0, 'the networking answer');
-    await settle(100);
-    expect(screen.getByTestId('logger-list-empty').textContent).toContain(
-      'There are no collectors that need to be networked',
+    await until(
+      () =>
+        expect(screen.getByTestId('logger-list-empty').textContent).toContain(
+          'There are no collectors that need to be networked',
+        ),
+      'the empty text',
     );
     expect(screen.queryByTestId('logger-list-hint')).toBeNull();
   });

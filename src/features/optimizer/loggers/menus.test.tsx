@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
-import { press, settle, type } from '@/test/pageHarness';
+import { sentRequests } from '@/features/devices/devices.fixture';
+import { flush, press, type } from '@/test/pageHarness';
 import { childrenOf, deviceBySn } from '../../../../simulator/demo/devices';
 import { plain } from '../optimizer.fixture';
 import { CollectorNetworkingPageType } from '../vocabulary';
@@ -24,7 +25,7 @@ describe('the add-or-replace menus', () => {
     await until(() => !!screen.queryByTestId('replace-logger-row'), 'the replace row');
     await press('replace-logger-row');
     expect(page.navigation.navigate).toHaveBeenLastCalledWith('ChangeLoggerPage');
-    await press('add-logger-row', 50);
+    await press('add-logger-row');
     await until(() => page.navigation.navigate.mock.calls.length === 2, 'the scanner');
     expect(page.navigation.navigate).toHaveBeenLastCalledWith('ScanPage', {
       actionType: 5,
@@ -37,9 +38,11 @@ describe('the add-or-replace menus', () => {
   it('a failed logger list leaves one row', async () => {
     const plant = mixedPlant(sim);
     sim.faults.add({ route: listPath(plant.id), status: 500, times: 1 });
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     renderOnPlant(AddChangeLoggerPage, plant.id);
     await until(() => sim.faults.list().length === 0, 'the failed list request');
-    await settle(100);
+    await requests.answered('the failed list');
     expect(screen.queryByTestId('replace-logger-row')).toBeNull();
   });
 
@@ -66,14 +69,16 @@ describe('the logger replacement', () => {
     return { plant, page, loggers: loggersOfPlant(sim, plant.id) };
   }
   const typeSn = async (text: string) => {
-    await settle();
+    await flush();
     type('input-sn', text);
-    await settle();
+    await flush();
   };
   const shownSn = () => (screen.getByTestId('input-sn') as HTMLInputElement).value;
 
   it('is inert without an SN or without a logger', async () => {
     const { page, plant } = await open();
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     const adds = () => received(sim, `/maintain-s/power/system/${plant.id}/v2/gateway`);
     await press('change-logger-replace');
     await typeSn(NEW_SN);
@@ -81,7 +86,8 @@ describe('the logger replacement', () => {
     await typeSn('');
     await press('old-logger-0');
     await press('change-logger-replace');
-    await settle(100);
+    await requests.answered();
+    expect(requests.sent).toEqual([]);
     expect(adds()).toHaveLength(0);
     expect(page.navigation.navigate).not.toHaveBeenCalled();
   });
@@ -93,13 +99,15 @@ describe('the logger replacement', () => {
     await typeSn('TYPED-SN');
     page.setParams({ post: { type: 9, deviceSn: '' } });
     page.setParams({ post: { type: 5, deviceSn: 'OTHER-SN' } });
-    await settle();
+    await flush();
     expect(shownSn()).toBe('TYPED-SN');
     page.setParams({ post: { type: 9, deviceSn: 'SCANNED-SN' } });
-    await settle();
-    expect(shownSn()).toBe('SCANNED-SN');
+    await until(() => shownSn() === 'SCANNED-SN', 'the scanned SN');
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     page.focus();
-    await settle(200);
+    await until(() => requests.sent.length > 0, 'the reload');
+    await requests.answered('the reloaded list');
     expect(screen.getByTestId('old-logger-chosen')).toBeTruthy();
     expect(choices()[1].contains(screen.getByTestId('old-logger-chosen'))).toBe(true);
   });

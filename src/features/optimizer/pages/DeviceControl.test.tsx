@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { received } from '@/core/http/service.fixture';
-import { waitUntil } from '@/features/meters/csip/csip.fixture';
+import { sentRequests } from '@/features/devices/devices.fixture';
+import { flush, until } from '@/test/wait';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { renderPage } from '@/test/pageHarness';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
@@ -54,7 +55,7 @@ describe('the device control home', () => {
       pageType: CollectorNetworkingPageType.DEVICE_CONTROL,
     });
     fireEvent.click(screen.getByText('Send Log'));
-    await waitUntil(() => screen.queryAllByTestId('control-log-row').length > 0, 'the log');
+    await until(() => screen.queryAllByTestId('control-log-row').length > 0, 'the log');
     const rows = screen.queryAllByTestId('control-log-row').map(plain);
     expect(rows[0]).toMatch(/Operation time：\d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d UTC\+08:00/);
     expect(rows.some((r) => r.includes('-Switching on'))).toBe(true);
@@ -68,7 +69,7 @@ describe('the device control home', () => {
     if (!empty) return;
     renderPage(DeviceControlHomePage, onPlant(empty.id));
     fireEvent.click(screen.getByText('Send Log'));
-    await waitUntil(() => !!screen.queryByText('No Logs'), 'the empty log');
+    await until(() => !!screen.queryByText('No Logs'), 'the empty log');
   });
 });
 
@@ -102,26 +103,30 @@ describe('the optimizer switch', () => {
 
   it('keeps the dialog open on blanks and sends nothing on Cancel', async () => {
     const { orders } = open();
-    await waitUntil(() => rows().length > 0, 'the optimizers');
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
+    await until(() => rows().length > 0, 'the optimizers');
     expect(screen.getAllByTestId('control-networking').map(plain)[0]).toBe('--');
     press('control-switch-off');
     type('control-password-input', '   ');
     press('control-password-positive');
     expect(screen.getByTestId('control-password-input')).toHaveProperty('value', '');
     press('control-password-negative');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await flush();
+    expect(screen.queryByTestId('control-password-input')).toBeNull();
+    expect(requests.sent.filter((r) => r.path.endsWith('/strategy-execute/optimizer'))).toEqual([]);
     expect(orders()).toHaveLength(0);
   });
 
   it('follows an order: sending, issued, polling every 5 s, then the outcomes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { lists, orders } = open();
-    await waitUntil(() => rows().length > 0, 'the optimizers');
+    await until(() => rows().length > 0, 'the optimizers');
     expect(polling(lists().at(-1))).toBe('0');
     press('control-switch-on');
     type('control-password-input', DEMO_ACCOUNT.password);
     press('control-password-positive');
-    await waitUntil(() => plain(screen.queryByTestId('control-progress')) !== '', 'the banner');
+    await until(() => plain(screen.queryByTestId('control-progress')) !== '', 'the banner');
     expect(orders()).toHaveLength(1);
     expect(plain(screen.getByTestId('control-progress'))).toBe('Instruction being sent...');
     // In progress: the buttons do not respond and the chosen one spins.
@@ -130,18 +135,18 @@ describe('the optimizer switch', () => {
     const spinner = screen.getByTestId('control-switch-busy');
     expect(screen.getByTestId('control-switch-on').contains(spinner)).toBe(true);
     await tick();
-    await waitUntil(() => !!screen.queryByTestId('control-stop'), 'the issued command');
+    await until(() => !!screen.queryByTestId('control-stop'), 'the issued command');
     expect(plain(screen.getByTestId('control-progress'))).toMatch(/^Command issued successfully/);
     const before = lists().length;
     for (let n = 1; n <= 3; n++) {
       await tick();
-      await waitUntil(() => lists().length >= before + n, `poll ${n}`);
+      await until(() => lists().length >= before + n, `poll ${n}`);
       expect(polling(lists()[before + n - 1])).toBe('1');
     }
     // The third poll said the check is over: one more list request, without polling.
-    await waitUntil(() => lists().length === before + 4, 'the last list');
+    await until(() => lists().length === before + 4, 'the last list');
     expect(polling(lists().at(-1))).toBe('0');
-    await waitUntil(() => screen.queryAllByTestId('control-outcome').length > 0, 'the outcomes');
+    await until(() => screen.queryAllByTestId('control-outcome').length > 0, 'the outcomes');
     expect(screen.queryByTestId('control-progress')).toBeNull();
     expect(screen.getByTestId('control-switch-on')).toBeTruthy();
     const outcomes = screen.queryAllByTestId('control-outcome').map(plain);
@@ -153,13 +158,13 @@ describe('the optimizer switch', () => {
   it('shows the failure banner, lets the buttons respond again and keeps polling on', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { lists } = open(true);
-    await waitUntil(() => rows().length > 0, 'the optimizers');
+    await until(() => rows().length > 0, 'the optimizers');
     press('control-switch-off');
     type('control-password-input', DEMO_ACCOUNT.password);
     press('control-password-positive');
-    await waitUntil(() => !!screen.queryByTestId('control-progress'), 'the banner');
+    await until(() => !!screen.queryByTestId('control-progress'), 'the banner');
     await tick();
-    await waitUntil(
+    await until(
       () => plain(screen.queryByTestId('control-progress')).startsWith('Failed to issue'),
       'the failure',
     );
@@ -180,12 +185,12 @@ describe('the optimizer switch', () => {
     const { orders, plant, logger } = open();
     const route = `/maintain-s/station/${plant.id}/device/${logger.deviceId}/strategy-execute/optimizer`;
     sim.faults.add({ route, times: 1, ...fault });
-    await waitUntil(() => rows().length > 0, 'the optimizers');
+    await until(() => rows().length > 0, 'the optimizers');
     press('control-switch-on');
     type('control-password-input', DEMO_ACCOUNT.password);
     press('control-password-positive');
-    await waitUntil(() => orders().length === 1, 'the order');
-    await waitUntil(
+    await until(() => orders().length === 1, 'the order');
+    await until(
       () => plain(screen.queryByTestId('control-progress')) === 'Instruction being sent...',
       'the order followed',
     );
@@ -196,12 +201,14 @@ describe('the optimizer switch', () => {
 
   it('leaves everything as it was after a wrong password', async () => {
     const { orders } = open();
-    await waitUntil(() => rows().length > 0, 'the optimizers');
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
+    await until(() => rows().length > 0, 'the optimizers');
     press('control-switch-off');
     type('control-password-input', 'wrong');
     press('control-password-positive');
-    await waitUntil(() => orders().length === 1, 'the order');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await until(() => orders().length === 1, 'the order');
+    await requests.answered('the refusal');
     expect(screen.queryByTestId('control-progress')).toBeNull();
     expect(screen.getByTestId('control-switch-off')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { waitUntil } from '@/features/meters/csip/csip.fixture';
+import { until } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
 import { optimizerClockS, startTask } from '../../../../simulator/demo/optimizerNetworking';
 import {
@@ -28,21 +28,18 @@ function open() {
 describe('the Configuration tab', () => {
   it('lists each scanned SN once and refuses more than 100', async () => {
     const page = open();
-    await waitUntil(() => !!screen.queryByTestId('config-list'), 'the list view');
+    await until(() => !!screen.queryByTestId('config-list'), 'the list view');
     page.scan('QJ-1');
-    await waitUntil(() => screen.queryAllByTestId('config-sn').length === 1, 'one SN');
+    await until(() => screen.queryAllByTestId('config-sn').length === 1, 'one SN');
     page.scan('QJ-1');
-    await waitUntil(() => toasts.length === 1, 'the toast');
+    await until(() => toasts.length === 1, 'the toast');
     expect(toasts).toEqual(['The device has been added']);
     expect(screen.queryAllByTestId('config-sn')).toHaveLength(1);
     for (let k = 2; k <= 101; k++) page.scan(`QJ-${k}`);
     // A hundred renders of a growing list: slow on a busy machine.
-    await vi.waitFor(() => expect(screen.queryAllByTestId('config-sn')).toHaveLength(101), {
-      timeout: 45_000,
-      interval: 50,
-    });
+    await until(() => screen.queryAllByTestId('config-sn').length === 101, 'all 101 SNs');
     screen.getByTestId('config-start').click();
-    await waitUntil(() => toasts.length === 2, 'the limit toast');
+    await until(() => toasts.length === 2, 'the limit toast');
     expect(toasts[1]).toBe('A single Logger can configure up to 100 devices');
     expect(commandsOf(sim)).toHaveLength(0);
   }, 90_000);
@@ -58,18 +55,18 @@ describe('the Configuration tab', () => {
     });
     task.createTime = optimizerClockS(sim.state) - 500;
     open();
-    await waitUntil(() => text('task-running-count') === '100 / 100s', 'the capped counter');
+    await until(() => text('task-running-count') === '100 / 100s', 'the capped counter');
     expect(text('config-running')).toContain('3');
   }, 60_000);
 });
 
 describe('sending the configuration', () => {
   async function listThree(page: ReturnType<typeof open>) {
-    await waitUntil(() => !!screen.queryByTestId('config-list'), 'the list view');
+    await until(() => !!screen.queryByTestId('config-list'), 'the list view');
     for (const sn of ['QJ-1', 'QJ-2', 'QJ-3']) page.scan(sn);
-    await waitUntil(() => screen.queryAllByTestId('config-sn').length === 3, 'three SNs');
+    await until(() => screen.queryAllByTestId('config-sn').length === 3, 'three SNs');
     screen.getByTestId('config-start').click();
-    await waitUntil(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the confirmation');
+    await until(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the confirmation');
     expect(text('confirm-dialog')).toContain('Number of Devices：3');
     screen.getByTestId('confirm-dialog-positive').click();
   }
@@ -81,7 +78,7 @@ describe('sending the configuration', () => {
       times: 1,
     });
     await listThree(open());
-    await waitUntil(() => !!screen.queryByTestId('single-option'), 'the notice');
+    await until(() => !!screen.queryByTestId('single-option'), 'the notice');
     expect(text('single-option')).toContain('Notice');
     expect(text('single-option')).not.toContain('Unknown Exception');
     expect(screen.queryByTestId('config-list')).toBeTruthy();
@@ -90,12 +87,12 @@ describe('sending the configuration', () => {
   it('fails with its reason, and "Back to modify" lists the current relationship', async () => {
     nextTaskEnds(sim, 505);
     await listThree(open());
-    await waitUntil(() => !!screen.queryByTestId('config-running'), 'the running view');
+    await until(() => !!screen.queryByTestId('config-running'), 'the running view');
     advanceTasks(sim, 13_000);
-    await waitUntil(() => !!screen.queryByTestId('config-fail'), 'the failure view');
+    await until(() => !!screen.queryByTestId('config-fail'), 'the failure view');
     expect(text('config-fail-reason')).toBe('Some devices failed to network');
     screen.getByTestId('config-modify').click();
-    await waitUntil(() => screen.queryAllByTestId('config-sn').length === 4, 'the relationship');
+    await until(() => screen.queryAllByTestId('config-sn').length === 4, 'the relationship');
     expect(screen.queryAllByTestId('config-sn').map((r) => r.textContent)[0]).toMatch(
       /^SN：QJ\d+01/,
     );

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react';
 import { received } from '@/core/http/service.fixture';
 import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
-import { waitUntil } from '@/features/meters/csip/csip.fixture';
-import { renderPage, settle } from '@/test/pageHarness';
+import { sentRequests } from '@/features/devices/devices.fixture';
+import { until } from '@/test/wait';
+import { renderPage } from '@/test/pageHarness';
 import { childrenOf, deviceBySn } from '../../../../simulator/demo/devices';
 import { loggerOf, optimizerServiceForTests } from '../optimizer.fixture';
 import { OpNetworkingAddOpPage } from './OpNetworkingAddOpPage';
@@ -38,27 +39,29 @@ const rows = () => screen.queryAllByTestId(/^networking-row-/).map((r) => r.data
 
 describe('the rows of the add page', () => {
   it('lists posted SNs once; a deletion takes a plant optimizer out, an unknown SN leaves alone', async () => {
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     const page = open();
     const inverter = childrenOf(sim.state, page.logger.deviceId).find(
       (d) => d.type === 'INVERTER',
     )!;
     const known = childrenOf(sim.state, inverter.deviceId).find((d) => d.type === 'OPTIMIZER')!;
     page.post([known.deviceSn, 'QONEW-0001', known.deviceSn, '']);
-    await waitUntil(() => rows().length === 2, 'two rows');
+    await until(() => rows().length === 2, 'two rows');
     // The rows without ids ask for the plant's optimizers.
     const lookups = () =>
       received(sim, `/maintain-s/fast/device/${page.logger.siteId}/device-list`);
-    await waitUntil(() => lookups().length > 0, 'the plant optimizer lookup');
-    await settle(100);
+    await until(() => lookups().length > 0, 'the plant optimizer lookup');
+    await requests.answered('the lookup answered');
     expect(screen.getByTestId('add-more').textContent).toContain('Continue Scanning');
     const deletes = () => received(sim, `/maintain-s/power/system/${page.logger.siteId}/device`);
 
     screen.getByTestId('networking-delete-QONEW-0001').click();
-    await waitUntil(() => rows().length === 1, 'the unknown row gone');
+    await until(() => rows().length === 1, 'the unknown row gone');
     expect(deletes()).toHaveLength(0);
 
     screen.getByTestId(`networking-delete-${known.deviceSn}`).click();
-    await waitUntil(() => rows().length === 0, 'the known row gone');
+    await until(() => rows().length === 0, 'the known row gone');
     expect(deletes()).toHaveLength(1);
     expect(deviceBySn(sim.state, known.deviceSn)?.siteId).not.toBe(page.logger.siteId);
     // No rows: the choice of how to add again.

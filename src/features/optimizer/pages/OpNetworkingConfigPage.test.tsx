@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { received } from '@/core/http/service.fixture';
-import { waitUntil } from '@/features/meters/csip/csip.fixture';
+import { until } from '@/test/wait';
 import {
   advanceTasks,
   commandsOf,
@@ -35,32 +35,32 @@ describe('the networking command', () => {
   it('registers the SNs, follows the task to its end and the devices until all are networked', async () => {
     const sns = ['QO5735110401', 'QO5735110402', 'QO5735110403'];
     const page = open(1, sns);
-    await waitUntil(() => commandsOf(sim).length === 1, 'the command');
+    await until(() => commandsOf(sim).length === 1, 'the command');
     expect(screen.getByTestId('config-banner-1')).toBeTruthy();
     advanceTasks(sim, 13_000);
-    await waitUntil(() => !!screen.queryByTestId('config-banner-4'), 'success');
+    await until(() => !!screen.queryByTestId('config-banner-4'), 'success');
     // Only Done, which confirms the task and goes back past the command, scan and prepare pages.
     expect(screen.queryByTestId('config-retry')).toBeNull();
     expect(statuses().slice(1)).toEqual(Array(3).fill('Networking success!'));
     await screen.getByTestId('config-page-done').click();
-    await waitUntil(() => page.dispatch.mock.calls.length === 1, 'going back');
+    await until(() => page.dispatch.mock.calls.length === 1, 'going back');
     expect(page.dispatch.mock.calls[0][0]).toMatchObject({ type: 'POP', payload: { count: 3 } });
   }, 60_000);
 
   it('sends a replacement as old SN to new SN and a retry as each SN to itself', async () => {
     nextTaskEnds(sim, 505);
     open(3, ['C', 'D'], { oldDeviceList: [rowOfSn('A'), rowOfSn('B')] });
-    await waitUntil(() => commandsOf(sim).length === 1, 'the replacement');
+    await until(() => commandsOf(sim).length === 1, 'the replacement');
     expect(commandsOf(sim)[0]).toMatchObject({
       path: '/order-s/order/action/opt/update/network',
       body: { A: 'C', B: 'D' },
     });
     advanceTasks(sim, 13_000);
-    await waitUntil(() => !!screen.queryByTestId('config-banner-2'), 'the failed command');
+    await until(() => !!screen.queryByTestId('config-banner-2'), 'the failed command');
     expect(text('config-banner-2')).toContain('Failed to issue the order!');
     expect(statuses()).toContain('Networking failed.');
     screen.getByTestId('config-resend').click();
-    await waitUntil(() => commandsOf(sim).length === 2, 'the resend');
+    await until(() => commandsOf(sim).length === 2, 'the resend');
     expect(commandsOf(sim)[1].path).toBe('/order-s/order/action/opt/network/send');
   }, 60_000);
 
@@ -73,11 +73,11 @@ describe('the networking command', () => {
       backTo: 'PlantMainPage',
       oldDeviceList: [rowOfSn('O1')],
     });
-    await waitUntil(() => commandsOf(sim).length === 1, 'the replacement');
+    await until(() => commandsOf(sim).length === 1, 'the replacement');
     advanceTasks(sim, 13_000);
-    await waitUntil(() => !!screen.queryByTestId('config-banner-4'), 'success');
+    await until(() => !!screen.queryByTestId('config-banner-4'), 'success');
     await screen.getByTestId('config-page-done').click();
-    await waitUntil(() => page.navigation.navigate.mock.calls.length === 1, 'the migration');
+    await until(() => page.navigation.navigate.mock.calls.length === 1, 'the migration');
     const [name, params] = page.navigation.navigate.mock.calls[0];
     expect(name).toBe('OpMigrateDataPage');
     expect(params).toMatchObject({
@@ -103,15 +103,15 @@ describe('the command check', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     nextTaskEnds(sim, 'never');
     open(4, ['QO5735110401']);
-    await waitUntil(() => commandsOf(sim).length === 1, 'the command');
+    await until(() => commandsOf(sim).length === 1, 'the command');
     const reads = () => received(sim, '/order-s/order/action/opt/network/task').length;
     for (let tick = 1; tick <= 201; tick++) {
       await act(() => vi.advanceTimersByTimeAsync(3000));
-      await waitUntil(() => reads() === tick, `read ${tick}`);
+      await until(() => reads() === tick, `read ${tick}`);
     }
     expect(screen.queryByTestId('config-banner-2')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(3000));
-    await waitUntil(() => !!screen.queryByTestId('config-banner-2'), 'the failed command');
+    await until(() => !!screen.queryByTestId('config-banner-2'), 'the failed command');
     expect(reads()).toBe(201);
     expect(screen.getByTestId('config-quit')).toBeTruthy();
   }, 60_000);
@@ -128,43 +128,47 @@ describe('a command whose answer is lost', () => {
       const [reads, shown] = [commandReads(), banner()];
       await act(() => vi.advanceTimersByTimeAsync(3000));
       // The command check reads the task; the result check ends in a new banner.
-      await waitUntil(() => commandReads() > reads || banner() !== shown, 'a check');
+      await until(() => commandReads() > reads || banner() !== shown, 'a check');
       await act(() => new Promise((r) => setImmediate(r)));
     }
-    await waitUntil(() => banner() === testID, testID);
+    await until(() => banner() === testID, testID);
   }
 
   it.each([
     ['truncated', { body: 'truncated' }, true],
     ['stalled', { stallBodyMs: 50, drop: true }, false],
-  ] as const)('follows the command the service runs after a %s answer', async (_, fault, cut) => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    sim.faults.add({ route: SEND, times: 1, ...fault });
-    open(4, ['QO5735110401']);
-    await waitUntil(() => commandsOf(sim).length === 1, 'the command');
-    await waitUntil(() => commandReads() > 0 || cut, 'the task looked up');
-    // A cut answer read as a task id: the first check finds no such task, then the one running.
-    if (cut) {
-      await act(() => vi.advanceTimersByTimeAsync(3000));
-      await waitUntil(() => commandReads() === 2, 'the running task');
-    }
-    advanceTasks(sim, 13_000);
-    await tickUntil('config-banner-4');
-    expect(commandsOf(sim)).toHaveLength(1);
-  }, 60_000);
+  ] as const)(
+    'follows the command the service runs after a %s answer',
+    async (_, fault, cut) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      sim.faults.add({ route: SEND, times: 1, ...fault });
+      open(4, ['QO5735110401']);
+      await until(() => commandsOf(sim).length === 1, 'the command');
+      await until(() => commandReads() > 0 || cut, 'the task looked up');
+      // A cut answer read as a task id: the first check finds no such task, then the one running.
+      if (cut) {
+        await act(() => vi.advanceTimersByTimeAsync(3000));
+        await until(() => commandReads() === 2, 'the running task');
+      }
+      advanceTasks(sim, 13_000);
+      await tickUntil('config-banner-4');
+      expect(commandsOf(sim)).toHaveLength(1);
+    },
+    60_000,
+  );
 
   it('ends the wait as failed when the service shows no command running, and Resend sends again', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     nextTaskEnds(sim, 505);
     sim.faults.add({ route: SEND, times: 1, body: 'truncated' });
     open(4, ['QO5735110401']);
-    await waitUntil(() => commandsOf(sim).length === 1, 'the command');
+    await until(() => commandsOf(sim).length === 1, 'the command');
     advanceTasks(sim, 13_000);
     await tickUntil('config-banner-2');
     expect(statuses()).toContain('Networking failed.');
     screen.getByTestId('config-resend').click();
-    await waitUntil(() => commandsOf(sim).length === 2, 'the resend');
-    await waitUntil(() => banner() === 'config-banner-1', 'sending again');
+    await until(() => commandsOf(sim).length === 2, 'the resend');
+    await until(() => banner() === 'config-banner-1', 'sending again');
     advanceTasks(sim, 13_000);
     await tickUntil('config-banner-4');
   }, 60_000);

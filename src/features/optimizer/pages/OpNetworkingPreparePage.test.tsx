@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { renderPage, settle } from '@/test/pageHarness';
+import { flush, renderPage } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { OpNetworkingPreparePage } from './OpNetworkingPreparePage';
 
@@ -20,9 +20,9 @@ async function next(opType: number, typed: string) {
     },
   });
   fireEvent.change(screen.getByTestId('input-sn'), { target: { value: typed } });
-  await settle();
+  await flush();
   fireEvent.click(screen.getByTestId('op-prepare-next'));
-  await settle();
+  await flush();
   return page;
 }
 

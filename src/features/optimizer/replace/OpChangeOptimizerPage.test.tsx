@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { queryOf, received, until } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { press, renderPage, settle, type } from '@/test/pageHarness';
+import { sentRequests } from '@/features/devices/devices.fixture';
+import { advance, fakeAppTimers, flush, press, renderPage, type } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { deviceBySn } from '../../../../simulator/demo/devices';
 import {
@@ -63,10 +64,13 @@ async function replaceBy(oldSn: string) {
 describe('the old optimizer’s SN', () => {
   it('keeps "Replacement" faded and inert until an SN is typed', async () => {
     open();
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     const button = screen.getByTestId('change-replace');
     expect(getComputedStyle(button).backgroundColor).toBe('rgba(4, 143, 255, 0.4)');
     await press('change-replace');
-    await settle(50);
+    await requests.answered();
+    expect(requests.sent.filter((r) => r.path === CHECK())).toEqual([]);
     expect(checks()).toHaveLength(0);
     type('input-sn', 'Q');
     expect(getComputedStyle(screen.getByTestId('change-replace')).backgroundColor).toBe(
@@ -80,10 +84,14 @@ describe('the old optimizer’s SN', () => {
     ['a trailing blank', `${NEW_SN} `, false],
   ])('%s as the new one: duplicate %s', async (_case, typed, duplicate) => {
     open();
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     await replaceBy(typed);
     if (duplicate) {
-      await settle(200);
+      await until(() => toasts.length > 0, 'the toast');
+      await requests.answered();
       expect(toasts).toEqual(['Duplicate Optimiser SN']);
+      expect(requests.sent.filter((r) => r.path === CHECK())).toEqual([]);
       expect(checks()).toHaveLength(0);
       return;
     }
@@ -121,11 +129,13 @@ describe('the old optimizer’s SN', () => {
     type('input-sn', 'TYPED');
     page.setParams({ post: { type: 9, deviceSn: '' } });
     page.setParams({ post: { type: 5, deviceSn: 'OTHER' } });
-    await settle();
+    await flush();
     expect((screen.getByTestId('input-sn') as HTMLInputElement).value).toBe('TYPED');
     page.setParams({ post: { type: 9, deviceSn: NEW_SN } });
-    await settle();
-    expect((screen.getByTestId('input-sn') as HTMLInputElement).value).toBe(NEW_SN);
+    await until(
+      () => (screen.getByTestId('input-sn') as HTMLInputElement).value === NEW_SN,
+      'the scanned SN',
+    );
     // The new SN of the first opening still counts.
     await press('change-replace');
     expect(toasts).toEqual(['Duplicate Optimiser SN']);
@@ -136,6 +146,9 @@ describe('the replacement', () => {
   it('replaces under the old optimizer’s logger and opens the migration with that logger', async () => {
     const old = oldOptimizer();
     const logger = loggerAbove(sim.state, old);
+    // The service holds the replacement on the fake clock: step 2 stays until it moves.
+    fakeAppTimers();
+    onTestFinished(() => void vi.useRealTimers());
     sim.faults.add({ route: ADD(), delayMs: 300, times: 1 });
     const page = open();
     await replaceBy(old.deviceSn);
@@ -144,6 +157,8 @@ describe('the replacement', () => {
     expect(screen.getByTestId('change-old-sn').textContent).toBe(
       `Power Optimizer: ${old.deviceSn}`,
     );
+    await until(() => sim.faults.list().length === 0, 'the held replacement');
+    await advance(300);
     await shows('change-step-3');
     expect(replacements().map(queryOf)).toEqual([
       {
@@ -224,10 +239,13 @@ describe('the replacement', () => {
       times: 1,
     });
     const page = open();
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     await replaceBy(oldOptimizer().deviceSn);
     page.view.unmount();
     await until(() => checks().length === 1, 'the check');
-    await settle(400);
+    await requests.answered('the held check');
+    expect(requests.sent.filter((r) => r.path === ADD())).toEqual([]);
     expect(replacements()).toHaveLength(0);
   });
 
@@ -238,10 +256,12 @@ describe('the replacement', () => {
       times: 1,
     });
     open();
+    const requests = sentRequests();
+    onTestFinished(() => requests.restore());
     await replaceBy(oldOptimizer().deviceSn);
     await press('change-replace');
     await shows('change-step-3');
-    await settle(400);
+    await requests.answered('the held check');
     expect(checks()).toHaveLength(2);
     expect(replacements()).toHaveLength(1);
   });

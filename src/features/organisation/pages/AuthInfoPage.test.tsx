@@ -5,7 +5,7 @@ import { checkAndRequestPermission4WriteAlbum } from '@/frame/permissions/permis
 import { captureView, saveToAlbum } from '@/features/commissioning/pending';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
 import { AuthInfoPage, webAddressOf, type AuthInfoPayload } from './AuthInfoPage';
 import { shareAddressOf } from './cardPicture';
 
@@ -32,7 +32,7 @@ beforeAll(async () => {
 describe('account credentials page', () => {
   it('with a way back leaves without handing anything back', async () => {
     const { navigation } = open({ isBackEnable: true, backTo: 'PlantCreatedPage', info: INFO });
-    await settle();
+    await flush();
     expect(screen.queryByTestId('auth-info-done')).toBeNull();
     await press('auth-info-back');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -52,7 +52,7 @@ describe('account credentials page', () => {
     ],
   ])('Done hands %s back to the page named', async (_case, payload, handed) => {
     const { navigation } = open({ isBackEnable: false, ...payload });
-    await settle();
+    await flush();
     await press('auth-info-done');
     expect(navigation.navigate).toHaveBeenCalledWith(
       payload.backTo,
@@ -69,7 +69,7 @@ describe('account credentials page', () => {
       ],
       isBusiness: true,
     });
-    await settle();
+    await flush();
     expect(screen.getByTestId('auth-info-row-0').textContent).toBe('Name:Ada');
     expect(screen.getByTestId('auth-info-row-1').textContent).toBe('Password:Qv7#kd9Lp2');
     expect(screen.getByTestId('store-tip').textContent).toContain('quorvane brenso');
@@ -95,8 +95,12 @@ describe('account credentials page', () => {
   it('Save captures the card as JPEG 0.9 into the album "photo" after the permission', async () => {
     const log = captureLog();
     open({ itemList: [{ title: 'Password', value: 'Qv7#kd9Lp2' }] });
-    await settle();
-    await press('auth-info-save', 60);
+    await flush();
+    await press('auth-info-save');
+    await until(
+      () => expect(toasts.at(-1)).toBe('Picture saved successfully'),
+      'the saved picture',
+    );
     log.restore();
     expect(vi.mocked(captureView).mock.calls[0][1]).toEqual({ quality: 0.9 });
     expect(saveToAlbum).toHaveBeenCalledWith('/data/captures/card.jpg', { album: 'photo' });
@@ -112,10 +116,14 @@ describe('account credentials page', () => {
     const share = vi.fn(async () => {});
     Object.defineProperty(navigator, 'share', { configurable: true, value: share });
     open({});
-    await settle();
-    await press('auth-info-save', 60);
+    await flush();
+    await press('auth-info-save');
+    // The refusal is the permission's answer: the run ends with it.
+    await until(() => expect(checkAndRequestPermission4WriteAlbum).toHaveBeenCalled(), 'the ask');
+    await flush();
     expect(saveToAlbum).not.toHaveBeenCalled();
-    await press('auth-info-share', 60);
+    await press('auth-info-share');
+    await until(() => expect(share).toHaveBeenCalled(), 'the share');
     expect(share).toHaveBeenCalledWith({ url: 'file:///data/captures/card.jpg' });
   });
 });

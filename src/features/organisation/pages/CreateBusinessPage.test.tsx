@@ -12,7 +12,7 @@ import {
 } from '@/core/store/actionTypes';
 import { SAVE_REGION_INFO } from '@/core/slices/start';
 import { every, type Registration } from '@/core/store/registration';
-import { renderPage, settle, toasts, type, type NavigationSpies } from '@/test/pageHarness';
+import { flush, renderPage, toasts, type, type NavigationSpies } from '@/test/pageHarness';
 import { pressHeaderButton } from './orgPages.fixture';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { CreateBusinessPage } from './CreateBusinessPage';
@@ -84,7 +84,7 @@ beforeEach(() => {
 describe('create business', () => {
   it('starts with the registration choices and the store region; no names stops Save', async () => {
     const { navigation } = open();
-    await settle();
+    await flush();
     expect(screen.getByTestId('business-type').textContent).toContain('Enterprise');
     expect(screen.getByTestId('business-category').textContent).toContain(
       'Installation O&M Provider',
@@ -111,9 +111,9 @@ describe('create business', () => {
     ['an e-mail address', ['Bright', 'mail@b.cn'], 'is not allowed to contain e-mail'],
   ])('%s is refused with its toast', async (_case, list, toast) => {
     const { navigation, post } = open();
-    await settle();
+    await flush();
     post(names(...list));
-    await settle();
+    await flush();
     fillAdmin();
     await save(navigation);
     expect(toasts).toHaveLength(1);
@@ -123,9 +123,9 @@ describe('create business', () => {
 
   it('judges no names while an input is missing', async () => {
     const { navigation, post } = open();
-    await settle();
+    await flush();
     post(names('Call 13800001111'));
-    await settle();
+    await flush();
     fillAdmin('');
     await save(navigation);
     expect(toasts).toEqual([]);
@@ -134,9 +134,9 @@ describe('create business', () => {
 
   it('sends the trimmed names and ends on the plant page whatever it was given', async () => {
     const { navigation, post } = open('PlantCreatedPage');
-    await settle();
+    await flush();
     post(names(' Brightco ', '  ', 'Hell'));
-    await settle();
+    await flush();
     fillAdmin();
     await save(navigation);
     expect(added[0]).toMatchObject({

@@ -16,7 +16,7 @@ import {
 import { every, type Registration } from '@/core/store/registration';
 import { workerRegistrations } from '@/app/workerRegistrations';
 import { received, signIn, signOut, startService, until } from '@/core/http/service.fixture';
-import { press, renderPage, settle, toasts, type, type NavigationSpies } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts, type, type NavigationSpies } from '@/test/pageHarness';
 import { pressHeaderButton } from './orgPages.fixture';
 import { showSlideVerify4Register } from '@/features/signin/verification/slideVerify';
 import { CreateUserPage } from './CreateUserPage';
@@ -94,7 +94,7 @@ describe('create end user', () => {
     ['a role preset from the list', [ROLE], []],
   ])('an empty form with %s marks name, e-mail and password', async (_case, roles, shown) => {
     const { navigation } = open({}, roles);
-    await settle();
+    await flush();
     await save(navigation);
     expect(wrongLines()).toBe(3);
     expect(toasts).toEqual(shown);
@@ -103,7 +103,7 @@ describe('create end user', () => {
 
   it('checks the format before the password, and marks the empty name', async () => {
     const { navigation } = open({ phone: true });
-    await settle();
+    await flush();
     await press('account-mode-phone');
     type('account-phone', '138a0000');
     type('account-password', '123');
@@ -114,7 +114,7 @@ describe('create end user', () => {
 
   it('refuses a name that a direction override turns around, and holds 50 characters', async () => {
     const { navigation } = open({}, [ROLE]);
-    await settle();
+    await flush();
     type('account-name', 'Ada \u202Enimda');
     type('account-email', 'ada@sun.test');
     type('account-password', PASSWORD);
@@ -126,14 +126,14 @@ describe('create end user', () => {
 
   it('without phone accounts offers e-mail alone', async () => {
     open({ phone: false });
-    await settle();
+    await flush();
     expect(screen.queryByTestId('account-mode-phone')).toBeNull();
     expect(screen.queryByTestId('account-email')).not.toBeNull();
   });
 
   it('sends the trimmed account, and the summary hands the new account back', async () => {
     const { navigation } = open();
-    await settle();
+    await flush();
     type('account-name', ' Ada Sunshine ');
     type('account-email', ' ada@sun.test ');
     type('account-password', PASSWORD);
@@ -174,7 +174,7 @@ describe('create end user', () => {
 
   it('a phone account is summarised as "+86 138…" and handed back as "+86-138…"', async () => {
     const { navigation } = open({ phone: true });
-    await settle();
+    await flush();
     await press('account-mode-phone');
     type('account-name', 'Li');
     type('account-phone', '13800001111');
@@ -238,7 +238,7 @@ describe('create end user', () => {
   it('a refused add keeps the inputs and asks for the verification again', async () => {
     vi.mocked(showSlideVerify4Register).mockResolvedValue({ awscToken: 't', awscSessionId: 's' });
     const { navigation } = open({ verify: true, add: [false, true] });
-    await settle();
+    await flush();
     type('account-name', 'Ada');
     type('account-email', 'ada@sun.test');
     type('account-password', PASSWORD);
@@ -257,10 +257,9 @@ describe('create end user', () => {
 
   it('takes a role handed back by the role list once', async () => {
     const { setParams } = open();
-    await settle();
+    await flush();
     const post = { pageName: 'RoleListPage', role: { roleId: 3, roleName: 'Viewer' } };
     setParams({ plantId: 7, backTo: 'PlantCreatedPage', post });
-    await settle();
-    expect(screen.getByTestId('account-role').textContent).toContain('Viewer');
+    await until(() => expect(screen.getByTestId('account-role').textContent).toContain('Viewer'));
   });
 });

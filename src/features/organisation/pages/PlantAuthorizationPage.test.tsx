@@ -16,7 +16,7 @@ import {
 } from '@/core/store/actionTypes';
 import { every, type Registration } from '@/core/store/registration';
 import type { AppStore } from '@/core/store/store';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { flush, press, renderPage } from '@/test/pageHarness';
 import { PlantAuthorizationPage } from './PlantAuthorizationPage';
 
 const PLANT = 7;
@@ -96,7 +96,7 @@ describe('plant authorisation page', () => {
   it('shows an own plant: manager block with settings, three sections, translated roles', async () => {
     const { store } = open();
     lists(store, [user('r1', 9), user('r2', 777)], [member('55', 'Anna Wang')]);
-    await settle();
+    await flush();
     expect(shown('manager-cell')).toBe(true);
     expect(shown('auth-settings')).toBe(true);
     expect(screen.getByTestId('auth-user-0').textContent).toContain(
@@ -119,7 +119,7 @@ describe('plant authorisation page', () => {
       entityRel: { id: 'rel', sourceEntityType: 1, roleId: 601 },
       roleCode: [{ code: 'OP/A2', isOn: 2 }],
     });
-    await settle();
+    await flush();
     expect(screen.getByTestId('authorized-by').textContent).toBe(
       'This plant is authorized by Helio Partners (Plant Manager Info), and your authority is:',
     );
@@ -139,19 +139,19 @@ describe('plant authorisation page', () => {
     ['an empty role code grants', [], 1, true],
   ])('settings icon: %s', async (_case, roleCode, sourceEntityType, icon) => {
     open({ entityRel: { id: 'rel', sourceEntityType, roleId: 3 }, roleCode });
-    await settle();
+    await flush();
     expect(shown('auth-settings')).toBe(icon);
   });
 
   it('without add rights shows each empty section its text and offers no change', async () => {
     const { store } = open({ codes: ['A/B/A13'] });
-    await settle();
+    await flush();
     expect(screen.getByTestId('section-user-empty').textContent).toBe('No End User');
     expect(screen.getByTestId('section-business-empty').textContent).toBe('No business');
     expect(screen.getByTestId('section-member-empty').textContent).toBe('No internal members');
     expect(screen.queryAllByTestId(/-add$/)).toEqual([]);
     lists(store, [user('r1', 9)], []);
-    await settle();
+    await flush();
     expect(shown('auth-user-0')).toBe(true);
     expect(shown('auth-user-0-delete')).toBe(false);
     expect(shown('auth-settings')).toBe(false);
@@ -159,13 +159,13 @@ describe('plant authorisation page', () => {
 
   it('computes its flags again when the code list changes', async () => {
     const { store } = open({ codes: [] });
-    await settle();
+    await flush();
     expect(shown('section-user-add')).toBe(false);
     store.dispatch({
       type: UPDATE_PERMISSION_INFO,
       payload: { codeList: [{ code: 'A/B/A17', isOn: 1 }] },
     });
-    await settle();
+    await flush();
     expect(shown('section-user-add')).toBe(true);
   });
 
@@ -206,13 +206,13 @@ describe('plant authorisation page', () => {
 
   it('reloads on each change made elsewhere while open, and not after it closed', async () => {
     const { view } = open();
-    await settle();
+    await flush();
     AppEventBus.emit(EVENT_UPDATE_PLANT_AUTH);
-    await settle();
+    await flush();
     expect(authLoads()).toBe(2);
     view.unmount();
     AppEventBus.emit(EVENT_UPDATE_PLANT_AUTH);
-    await settle();
+    await flush();
     expect(authLoads()).toBe(2);
   });
 
@@ -235,7 +235,7 @@ describe('plant authorisation page', () => {
           payload: { codeList: ALL_CODES.map((code) => ({ code, isOn: 2 })) },
         }),
     });
-    await settle();
+    await flush();
     expect(store.getState().plantMain.plantId).toBeNull();
     AppEventBus.emit(EVENT_UPDATE_PLANT_AUTH);
     await press('section-member-add');

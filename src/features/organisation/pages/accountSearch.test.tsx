@@ -11,7 +11,7 @@ import {
 } from '@/core/store/actionTypes';
 import { every } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
-import { navigationSpies, press, renderPage, settle, toasts, type } from '@/test/pageHarness';
+import { flush, navigationSpies, press, renderPage, toasts, type, until } from '@/test/pageHarness';
 import { RefreshState } from '@/ui/components/refresh/RefreshState';
 import type { OrgNavigation } from './navigationTypes';
 import { BUSINESS_SEARCH, type FoundBusiness } from './SearchBusinessPage';
@@ -132,10 +132,11 @@ describe('user search page', () => {
   it('binds a related account at once and returns to the page to return to', async () => {
     answers = [{ ok: true, total: 1, data: [user('5', { id: 'rel-5', roleId: 9 })] }];
     const { navigation } = open('PlantCreatedPage');
-    await settle();
+    await flush();
     await search('5@x.test');
-    expect(screen.getByTestId('result-5').textContent).toContain('Added');
+    await until(() => expect(screen.getByTestId('result-5').textContent).toContain('Added'));
     await press('result-5');
+    await until(() => expect(navigation.navigate).toHaveBeenCalled(), 'the way back');
     expect(binds).toEqual([expect.objectContaining({ plantId: 7, entityRelId: 'rel-5' })]);
     expect(navigation.navigate).toHaveBeenCalledWith(
       'PlantCreatedPage',
@@ -163,9 +164,11 @@ describe('user search page', () => {
   ])('with %s goes through the role list', async (_case, entityRel) => {
     answers = [{ ok: true, total: 1, data: [user('6', entityRel)] }];
     const { navigation } = open('PlantMainPage');
-    await settle();
+    await flush();
     await search('6@x.test');
+    await until(() => void screen.getByTestId('result-6'), 'the result');
     await press('result-6');
+    await until(() => expect(navigation.navigate).toHaveBeenCalled(), 'the role list');
     expect(binds).toEqual([]);
     expect(navigation.navigate).toHaveBeenCalledWith('RoleListPage', {
       type: 16,
@@ -187,8 +190,9 @@ describe('user search page', () => {
     found.userInfo.phoneNumber = '18638';
     answers = [{ ok: true, total: 1, data: [found] }];
     open();
-    await settle();
+    await flush();
     await search(key);
+    await until(() => void screen.getByTestId('search-user-phone'), 'the result');
     const line = screen.getByTestId('search-user-phone');
     expect(line.textContent).toBe('+86-18638');
     const mark = Array.from(line.childNodes).findIndex((node) => node.nodeType === 1);
@@ -201,21 +205,29 @@ describe('user search page', () => {
     await saveDataAsync('user_list_search_history', [{ name: 'old', time: 1 }]);
     answers = [{ ok: true, total: 0, data: [] }];
     const first = open();
-    await settle();
+    await flush();
     await search('new');
-    expect(screen.getByTestId('search-empty').textContent).toContain('No End User');
+    await until(() =>
+      expect(screen.getByTestId('search-empty').textContent).toContain('No End User'),
+    );
     first.view.unmount();
 
     open();
-    await settle();
+    await until(() => void screen.getByTestId('history-1'), 'the history');
     expect(screen.getByTestId('history-0').textContent).toBe('new');
     expect(screen.getByTestId('history-1').textContent).toBe('old');
     await press('search-history-clear');
+    await until(() => void screen.getByTestId('confirm-dialog-negative'), 'the question');
     await press('confirm-dialog-negative'); // Cancel
+    await until(
+      () => screen.queryByTestId('confirm-dialog-negative') === null,
+      'the question gone',
+    );
     expect(screen.queryByTestId('history-0')).not.toBeNull();
     await press('search-history-clear');
+    await until(() => void screen.getByTestId('confirm-dialog-positive'), 'the question');
     await press('confirm-dialog-positive');
-    expect(screen.queryByTestId('history-0')).toBeNull();
+    await until(() => screen.queryByTestId('history-0') === null, 'the history cleared');
     expect(await loadDataAsync('user_list_search_history')).toEqual([]);
   });
 });

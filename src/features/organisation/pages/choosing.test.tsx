@@ -17,7 +17,7 @@ import {
   UPDATE_PLANT_AUTH_LIMIT_STATE,
 } from '@/core/store/actionTypes';
 import { every, type Registration } from '@/core/store/registration';
-import { press, renderPage, settle, toasts, type, type NavigationSpies } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts, type, type NavigationSpies } from '@/test/pageHarness';
 import { pressHeaderButton } from './orgPages.fixture';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { PlantAuthorizationSettingPage } from './PlantAuthorizationSettingPage';
@@ -73,7 +73,7 @@ describe('role list', () => {
 
   it('marks the business role given at opening, compared by value', async () => {
     open({ type: ModifyType.ADD_ROLE_4_BUSINESS, payload: { roleId: 601 } });
-    await settle();
+    await flush();
     expect(screen.queryByTestId('role-601-chosen')).not.toBeNull();
     expect(screen.queryByTestId('role-3')).toBeNull();
     expect(payloadsOf(REQUEST_BUSINESS_ROLES)).toHaveLength(1);
@@ -83,7 +83,7 @@ describe('role list', () => {
   it('as a picker has no Save and returns the tapped role to the screen before it', async () => {
     previousRouteNameRef.current = 'CreateUserPage';
     const { navigation } = open({ type: ModifyType.ADD_ROLE_4_USER, payload: {} });
-    await settle();
+    await flush();
     expect(saveButton(navigation)).toBeUndefined();
     await press('role-3');
     expect(navigation.navigate).toHaveBeenCalledWith(
@@ -103,7 +103,7 @@ describe('role list', () => {
       },
       [add],
     );
-    await settle();
+    await flush();
     await save(navigation);
     expect(payloadsOf(REQUEST_ADD_USER_ROLE_AND_BIND)).toEqual([]);
     await press('role-501');
@@ -138,7 +138,7 @@ describe('role list', () => {
       { type: modify, payload: { backTo: 'PlantMainPage', entityRelId, roleId: 3 } },
       [answer(type, () => [ok])],
     );
-    await settle();
+    await flush();
     if (modify === ModifyType.ADD_ROLE_4_BUSINESS) await press('role-601');
     await save(navigation);
     expect(payloadsOf(type)).toHaveLength(entityRelId ? 1 : 0);
@@ -182,7 +182,7 @@ describe('member search', () => {
 
   it("lists one top department's members at once and walks the tree by the bread crumb", async () => {
     open({ plantId: 7 });
-    await settle();
+    await flush();
     expect(screen.getByTestId('crumb-0').textContent).toBe('Headquarters');
     await press('department-svc');
     await press('department-north');
@@ -205,7 +205,7 @@ describe('member search', () => {
     ['stays after a refused bind', false, 0],
   ])('%s', async (_case, bound, closed) => {
     const { navigation } = open({ plantId: 7 }, bound);
-    await settle();
+    await flush();
     await press('member-11');
     expect(payloadsOf(REQUEST_BIND_MEMBER)).toEqual([
       expect.objectContaining({ memberId: '11', plantId: 7 }),
@@ -224,7 +224,7 @@ describe('member search', () => {
     Object.assign(navigation, {
       getState: () => ({ index: 1, routes: [{ name: 'AlarmRecipentPage' }, { name: 'S' }] }),
     });
-    await settle();
+    await flush();
     await press('member-12');
     expect(payloadsOf(REQUEST_BIND_MEMBER)).toEqual([]);
     expect(navigation.navigate).toHaveBeenCalledWith(
@@ -244,7 +244,7 @@ describe('third-party access switch', () => {
   let release = () => {};
   const answerChange = async () => {
     await act(async () => release());
-    await settle();
+    await flush();
   };
   function open(record: object | null, change: boolean[]) {
     let changes = 0;
@@ -272,13 +272,13 @@ describe('third-party access switch', () => {
     ['authOpen true limits', { id: 7, authOpen: true }, LIMITED],
   ])('%s', async (_case, record, shown) => {
     open(record, []);
-    await settle();
+    await flush();
     expect(title()).toBe(shown);
   });
 
   it('moves at once, reloads after success, and goes back after a refusal', async () => {
     open({ id: 7 }, [true, false]);
-    await settle();
+    await flush();
     await press('auth-setting-switch');
     expect(title()).toBe(LIMITED); // before the answer
     expect(payloadsOf(UPDATE_PLANT_AUTH_LIMIT_STATE)[0]).toMatchObject({ authOpen: true });

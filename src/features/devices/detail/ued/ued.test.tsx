@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
-import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { press, renderPage, toasts, until } from '@/test/pageHarness';
 import { DeviceUedGuideView } from './DeviceUedGuideView';
 import { DeviceUedScoreView } from './DeviceUedScoreView';
 import { useDeviceUedPrompts } from './useDeviceUedPrompts';
@@ -76,7 +76,10 @@ describe('when the tab invites', () => {
   it('waits for the guide, and offers again after a failed submission', async () => {
     for (const k of Object.keys(callbacks)) delete callbacks[k];
     mount();
-    await settle(50);
+    await until(
+      () => prompts.guideShown && (callbacks[T.REQUEST_LAST_NPS_SCORE_INFO]?.length ?? 0) > 0,
+      'the guide and the score asked for',
+    );
     expect(prompts.guideShown).toBe(true);
     act(() =>
       callbacks[T.REQUEST_LAST_NPS_SCORE_INFO][0]({
@@ -98,7 +101,10 @@ describe('when the tab invites', () => {
   it('a user with a score above 0 is not invited', async () => {
     for (const k of Object.keys(callbacks)) delete callbacks[k];
     mount();
-    await settle(50);
+    await until(
+      () => prompts.guideShown && (callbacks[T.REQUEST_LAST_NPS_SCORE_INFO]?.length ?? 0) > 0,
+      'the guide and the score asked for',
+    );
     act(() => prompts.handleGuideConfirmPress());
     act(() =>
       callbacks[T.REQUEST_LAST_NPS_SCORE_INFO][0]({
