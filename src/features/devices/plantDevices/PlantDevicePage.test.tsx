@@ -89,7 +89,7 @@ describe('type tabs', () => {
     );
   });
 
-  it('a summary of no known type: no tabs, no status row, "No equipment" over an old list', async () => {
+  it('a failed summary: no tabs, no status row, the failed view over an old list; its tap reloads', async () => {
     const plant = blocks(4);
     sim.faults.add({ route: TYPES(plant.id), status: 500 });
     mount(plant.id, (s) =>
@@ -101,12 +101,15 @@ describe('type tabs', () => {
         },
       }),
     );
-    // A refused request reaches no route and stays out of the journal: let it fail.
-    await settle(150);
+    await appears('plant-device-list-footer');
     expect(screen.queryByTestId('plant-device-type-tab')).toBeNull();
     expect(screen.queryByTestId('plant-device-status')).toBeNull();
     expect(rowTitles()).toEqual([]);
-    expect(screen.getByText('No equipment')).toBeTruthy();
+    expect(screen.queryByText('No equipment')).toBeNull();
+    expect(toasts).toHaveLength(1);
+    sim.faults.clear();
+    await press('plant-device-list-footer');
+    await until(() => expect(rowTitles().length).toBeGreaterThan(0));
   });
 });
 
@@ -157,22 +160,25 @@ describe('status', () => {
     mount(plant.id);
     await appears('plant-device-status');
     await press('plant-device-status');
-    expect(screen.getByTestId('plant-device-status-option-0-check')).toBeTruthy();
+    await appears('plant-device-status-option-0-check');
     await press('plant-device-status-menu-veil');
     expect(screen.queryByTestId('plant-device-status-menu')).toBeNull();
     expect(screen.getByTestId('plant-device-status-label').textContent).toBe('Status');
   });
 
-  it('a failed fast list shows the client message and the empty view', async () => {
+  it('a failed fast list shows the client message and the failed view', async () => {
     const plant = blocks(4);
     const { store } = mount(plant.id);
     await until(() => listed(store).length > 0, 'first list');
     sim.faults.add({ route: LIST(plant.id), code: 'AU_NO_READ_PERMISSION', times: 1 });
     await press('plant-device-status');
+    await appears('plant-device-status-option-1');
     await press('plant-device-status-option-1');
     await until(() => toasts.length > 0, 'message');
-    await appears('plant-device-empty');
+    await appears('plant-device-list-footer');
+    expect(screen.queryByTestId('plant-device-empty')).toBeNull();
     expect(rowTitles()).toEqual([]);
+    expect(toasts).toHaveLength(1);
   });
 });
 
