@@ -99,7 +99,9 @@ function noteMessages() {
   window.__messages = [];
   const note = (root: Element) => {
     const found = [
-      ...(root.matches('[data-testid="toast"], [role="dialog"], [aria-modal="true"]') ? [root] : []),
+      ...(root.matches('[data-testid="toast"], [role="dialog"], [aria-modal="true"]')
+        ? [root]
+        : []),
       ...root.querySelectorAll('[data-testid="toast"], [role="dialog"], [aria-modal="true"]'),
     ];
     for (const e of found) {
@@ -110,8 +112,7 @@ function noteMessages() {
   };
   const start = () =>
     new MutationObserver((records) => {
-      for (const r of records)
-        for (const n of r.addedNodes) if (n instanceof Element) note(n);
+      for (const r of records) for (const n of r.addedNodes) if (n instanceof Element) note(n);
     }).observe(document.body, { childList: true, subtree: true });
   if (document.body) start();
   else document.addEventListener('DOMContentLoaded', start);
@@ -172,7 +173,8 @@ export async function runCell(
     `${route.endsWith('*') ? route.slice(0, -1) : route}${route.endsWith('*') ? '' : '([?#]|$)'}`,
   );
   const arrived = page.waitForRequest(
-    (r) => pattern.test(new URL(r.url()).pathname + new URL(r.url()).search) &&
+    (r) =>
+      pattern.test(new URL(r.url()).pathname + new URL(r.url()).search) &&
       (!request.method || r.method() === request.method),
     { timeout: 20_000 },
   );
@@ -182,9 +184,12 @@ export async function runCell(
 
   // Told once, or a write found done goes on as after a success; the overlay gone.
   const success = request.success(app).filter({ visible: true }).first();
+  const quiet = () => undefined;
   await Promise.race([
-    page.waitForFunction(() => (window.__messages?.length ?? 0) > 0, null, { timeout: 20_000 }),
-    success.waitFor({ timeout: 20_000 }),
+    page
+      .waitForFunction(() => (window.__messages?.length ?? 0) > 0, null, { timeout: 20_000 })
+      .catch(quiet),
+    success.waitFor({ timeout: 20_000 }).catch(quiet),
   ]);
   await overlayGone(page);
   await settled(page);
@@ -230,7 +235,15 @@ export function tableOf(request: TableRequest, faults: readonly Fault[] = FAULTS
     });
     faults.forEach((fault, cell) => {
       it(`answered by ${fault.name}`, async () => {
-        await runCell(app, request, fault, cell);
+        try {
+          await runCell(app, request, fault, cell);
+        } catch (e) {
+          if (process.env.FAILTABLE_SHOTS)
+            await app.page.screenshot({
+              path: `${process.env.FAILTABLE_SHOTS}/${request.name}-${cell}.png`,
+            });
+          throw e;
+        }
       });
     });
   });
