@@ -28,6 +28,8 @@ export type Fault = {
   mayHaveWritten?: true;
   /** The answer signs the user out. */
   signsOut?: true;
+  /** No answer to read: whether the service did the write is unknown. */
+  lost?: true;
 };
 
 /** Past the client's longest limit on one request (60 s). */
@@ -39,6 +41,7 @@ export const FAULTS: readonly Fault[] = [
     rule: { delayMs: 65_000 },
     text: (t) => t.request_389_1_1,
     waits: true,
+    lost: true,
   },
   {
     name: '65 s stalled body',
@@ -46,8 +49,9 @@ export const FAULTS: readonly Fault[] = [
     text: (t) => t.request_389_1_1,
     waits: true,
     mayHaveWritten: true,
+    lost: true,
   },
-  { name: 'dropped connection', rule: { drop: true }, text: (t) => t.request_389_1_2 },
+  { name: 'dropped connection', rule: { drop: true }, text: (t) => t.request_389_1_2, lost: true },
   { name: '500', rule: { status: 500 }, text: (t) => t.servicesutils_5 },
   { name: '401', rule: { status: 401 }, text: (t) => t.relogin_tips_2, signsOut: true },
   { name: 'service error code', rule: { status: 412, code: 'AU_NO_OPERATION_PERMISSION' } },
@@ -56,12 +60,14 @@ export const FAULTS: readonly Fault[] = [
     rule: { body: 'non-json' },
     text: (t) => t.request_answer_unreadable,
     mayHaveWritten: true,
+    lost: true,
   },
   {
     name: 'truncated body',
     rule: { body: 'truncated' },
     text: (t) => t.request_answer_unreadable,
     mayHaveWritten: true,
+    lost: true,
   },
 ];
 
@@ -80,6 +86,8 @@ export type TableRequest = {
   retry(app: AppSession, cell: number): Promise<void>;
   /** What shows once the request succeeded (a write the app found done goes on to it). */
   success(app: AppSession): Locator;
+  /** A write checked against the service when its answer is lost. */
+  checked?: true;
   /** A write: true when the service shows the write of this cell done. */
   written?(app: AppSession, cell: number): Promise<boolean> | boolean;
   /** A write: how many times the service did the write of this cell. */
@@ -96,6 +104,7 @@ declare global {
 function noteMessages() {
   if (window !== window.top) return;
   const seen = new WeakSet<Element>();
+  const WAITS = '[data-testid="loading-view"], [data-testid$="-wait"]';
   window.__messages = [];
   const note = (root: Element) => {
     const found = [
@@ -105,7 +114,8 @@ function noteMessages() {
       ...root.querySelectorAll('[data-testid="toast"], [role="dialog"], [aria-modal="true"]'),
     ];
     for (const e of found) {
-      if (seen.has(e) || e.querySelector('[data-testid="loading-view"]')) continue;
+      // The overlays of a request in flight are no message.
+      if (seen.has(e) || e.querySelector(WAITS) || e.matches(WAITS)) continue;
       seen.add(e);
       window.__messages!.push((e.textContent ?? '').trim());
     }
@@ -125,7 +135,11 @@ const clearMessages = (page: Page) =>
   });
 
 const overlayGone = (page: Page) =>
-  page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 20_000 });
+  page.waitForFunction(
+    () => !document.querySelector('[data-testid="loading-view"], [data-testid$="-wait"]'),
+    null,
+    { timeout: 20_000 },
+  );
 
 /** Problems besides the browser's own notes of the faults themselves. */
 export const problemsOf = (app: AppSession) =>
@@ -180,7 +194,11 @@ export async function runCell(
   );
   await request.send(app, cell);
   await arrived;
-  if (fault.waits) await page.clock.fastForward(BEYOND_LIMIT_MS);
+  if (fault.waits) {
+    await page.clock.fastForward(BEYOND_LIMIT_MS);
+    // The phone's clock keeps the service's time: only the timers ran ahead.
+    await page.clock.setSystemTime(Date.now());
+  }
 
   // Told once, or a write found done goes on as after a success; the overlay gone.
   const success = request.success(app).filter({ visible: true }).first();
@@ -204,7 +222,9 @@ export async function runCell(
     expect(told.filter((m) => fault.text && m.includes(fault.text(texts)))).toEqual([]);
   } else {
     expect(told).toHaveLength(1);
-    if (fault.text) expect(told[0]).toContain(fault.text(texts));
+    // A checked write whose answer was lost says what the check found: nothing saved.
+    const text = request.checked && fault.lost ? texts.request_write_not_done : fault.text?.(texts);
+    if (text) expect(told[0]).toContain(text);
   }
   if (wentOn) {
     // Nothing to retry.
