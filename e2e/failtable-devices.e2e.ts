@@ -1,17 +1,11 @@
 import { subSystemsOf } from '../simulator/demo/subSystems';
 import type { AppSession } from './harness';
-import { tableOf } from './failtable';
+import { shown, tableOf, tap } from './failtable';
 import { openPlantBySearch } from './steps';
 
 // A plant's device list, asked by a tap on its tab and answered by every fault: one message,
 // the failed view with its reload, and the reload lists the devices once the service is back.
 
-const shown = (app: AppSession, testID: string) =>
-  app.page.getByTestId(testID).filter({ visible: true }).first();
-const tap = async (app: AppSession, testID: string) => {
-  await shown(app, testID).waitFor({ timeout: 20_000 });
-  await shown(app, testID).click();
-};
 /** The plant split into four sub-systems. */
 const plantOf = (app: AppSession) =>
   app.sim.state.plants.find((p) => subSystemsOf(app.sim.state, p.id).length === 4)!;

@@ -1,15 +1,7 @@
-import type { AppSession } from './harness';
-import { tableOf } from './failtable';
+import { shown, tableOf, tap } from './failtable';
 
 // Loads a user starts, each answered by every fault: one message, the failed view with its
 // reload, and the reload lists the rows once the service is back.
-
-const shown = (app: AppSession, testID: string) =>
-  app.page.getByTestId(testID).filter({ visible: true }).first();
-const tap = async (app: AppSession, testID: string) => {
-  await shown(app, testID).waitFor({ timeout: 20_000 });
-  await shown(app, testID).click();
-};
 
 tableOf({
   name: 'plant list',

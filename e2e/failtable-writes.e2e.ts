@@ -1,18 +1,10 @@
 import { fleetOf } from '../simulator/demo/fleet';
 import type { AppSession } from './harness';
-import { tableOf } from './failtable';
+import { shown, shows, tableOf, tap } from './failtable';
 
 // Writes a user starts, each answered by every fault: one message and the form as filled, or
 // where the service did the write, the page goes on as after a success; the second tap
 // succeeds, and the service holds the write once.
-
-const shown = (app: AppSession, testID: string) =>
-  app.page.getByTestId(testID).filter({ visible: true }).first();
-const shows = (app: AppSession, testID: string) => shown(app, testID).waitFor({ timeout: 20_000 });
-const tap = async (app: AppSession, testID: string) => {
-  await shows(app, testID);
-  await shown(app, testID).click();
-};
 
 // Member save: the first candidate, added to another plant of the business each cell.
 const names: string[] = [];

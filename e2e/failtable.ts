@@ -141,6 +141,16 @@ const overlayGone = (page: Page) =>
     { timeout: 20_000 },
   );
 
+/** The first shown element of `testID`. */
+export const shown = (app: AppSession, testID: string) =>
+  app.page.getByTestId(testID).filter({ visible: true }).first();
+export const shows = (app: AppSession, testID: string) =>
+  shown(app, testID).waitFor({ timeout: 20_000 });
+export const tap = async (app: AppSession, testID: string) => {
+  await shows(app, testID);
+  await shown(app, testID).click();
+};
+
 /** Problems besides the browser's own notes of the faults themselves. */
 export const problemsOf = (app: AppSession) =>
   app.problems.filter((p) => !/^Failed to load resource/.test(p));
@@ -179,6 +189,8 @@ export async function runCell(
 ) {
   const { page, sim } = app;
   await home(app);
+  // The phone's clock shows the service's time again after the last cell moved it ahead.
+  await page.clock.setSystemTime(Date.now());
   await request.open?.(app, cell);
   await clearMessages(page);
   const route = request.route(app);
@@ -194,11 +206,7 @@ export async function runCell(
   );
   await request.send(app, cell);
   await arrived;
-  if (fault.waits) {
-    await page.clock.fastForward(BEYOND_LIMIT_MS);
-    // The phone's clock keeps the service's time: only the timers ran ahead.
-    await page.clock.setSystemTime(Date.now());
-  }
+  if (fault.waits) await page.clock.fastForward(BEYOND_LIMIT_MS);
 
   // Told once, or a write found done goes on as after a success; the overlay gone.
   const success = request.success(app).filter({ visible: true }).first();
