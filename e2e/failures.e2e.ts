@@ -7,10 +7,12 @@ import { logIn, toLoginPage } from './steps';
 
 // What a user hears when the service fails them: the plant list answered 500 shows its failed
 // view and the reason, and loads once the service is back; adding a member whose answer never
-// comes says so, leaves the choice open, and the second tap adds the member once.
+// comes says so, leaves the choice open, and the second tap adds the member once; a create
+// lost before the service made it says nothing was saved and the second Save creates one plant.
 
 const PLANT_SEARCH = '/maintain-s/operating/station/v2/search';
 const ADD_MEMBER = '/maintain-s/station/assignment/member';
+const CREATE_PLANT = '/maintain-s/station';
 
 describe.each([
   ['en', en],
@@ -89,6 +91,46 @@ describe.each([
     await shows('plant-authorization-page');
     await shown('section-member').getByText(name).waitFor({ timeout: 10_000 });
     expect(await shown('section-member').getByText(name).count()).toBe(1);
+    expect(problems()).toEqual([]);
+  });
+
+  it('a create whose answer is lost and that the service never made says nothing was saved; Save again creates one plant', async () => {
+    await signIn();
+    const { page, sim } = app;
+    await tap('home-add');
+    await tap('operation-AddPlant');
+    await shows('plant-form-page');
+    const ask = shown('permission-dialog-confirm');
+    if (
+      await ask.waitFor({ timeout: 2_000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await ask.click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="region"]')?.textContent?.length,
+      null,
+      { timeout: 15_000 },
+    );
+    const name = `Lost roof ${code}`;
+    await page.getByTestId('name-input').last().fill(name);
+    await page.getByTestId('address-input').last().fill('Century Avenue 5');
+    await page.getByTestId('installedCapacity-input').last().fill('5.5');
+    const named = () => sim.state.plants.filter((p) => p.name === name);
+
+    sim.faults.add({ route: CREATE_PLANT, method: 'POST', drop: true });
+    await tap('header-save');
+    await toast(texts.request_write_not_done);
+    await page.getByTestId('plant-form-wait').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await page.getByTestId('name-input').last().inputValue()).toBe(name);
+    expect(named()).toEqual([]);
+    await app.screenshot(`failures-plant-create-${code}`);
+
+    sim.faults.clear();
+    await tap('header-save');
+    await shows('plant-created-page');
+    expect(named()).toHaveLength(1);
     expect(problems()).toEqual([]);
   });
 });

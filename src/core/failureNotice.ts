@@ -33,12 +33,14 @@ const KIND_TEXTS: Readonly<Record<Exclude<FailureKind, 'status'>, string>> = {
 };
 
 /**
- * The message for a failed result, by its kind: a refusal the service names by a code gets
+ * The message for a failed result, by its kind: a lost write the service shows undone says
+ * nothing was saved; a refusal the service names by a code gets
  * that code's text, an error status without one the service's fault. None for a success or a
  * failure the client already spoke for (its own toast, the re-login dialog).
  */
 export function resultFailureText(result: ServiceResult<unknown>): string | undefined {
   if (result.status === true || result.told) return undefined;
+  if (result.notDone) return t('request_write_not_done');
   if (result.kind !== 'status') return t(KIND_TEXTS[result.kind]);
   return result.code === undefined ? t('servicesutils_5') : parseErrorCode(result.code);
 }

@@ -2971,6 +2971,7 @@ const cs: MessageTable = {
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Probíhá přenos souboru',
   request_answer_unreadable: 'Odpověď serveru nelze přečíst. Zkuste to prosím později.',
+  request_write_not_done: 'Nic nebylo uloženo. Zkuste to prosím znovu.',
 };
 
 export default cs;

@@ -3046,6 +3046,7 @@ const de: MessageTable = {
   local_upgrade_step_transferring_file: 'Dateiübertragung läuft',
   request_answer_unreadable:
     'Die Antwort des Servers konnte nicht gelesen werden. Bitte versuchen Sie es später erneut.',
+  request_write_not_done: 'Es wurde nichts gespeichert. Bitte versuchen Sie es erneut.',
 };
 
 export default de;

@@ -2971,6 +2971,7 @@ const en: MessageTable = {
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Transferring File',
   request_answer_unreadable: "The server's answer could not be read. Please try again later.",
+  request_write_not_done: 'Nothing was saved. Please try again.',
 };
 
 export default en;

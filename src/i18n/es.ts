@@ -3042,6 +3042,7 @@ const es: MessageTable = {
   local_upgrade_step_transferring_file: 'Transfiriendo el archivo',
   request_answer_unreadable:
     'No se pudo leer la respuesta del servidor. Inténtelo de nuevo más tarde.',
+  request_write_not_done: 'No se ha guardado nada. Inténtelo de nuevo.',
 };
 
 export default es;

@@ -3132,6 +3132,7 @@ const fr: MessageTable = {
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Transfert du fichier en cours',
   request_answer_unreadable: 'La réponse du serveur est illisible. Veuillez réessayer plus tard.',
+  request_write_not_done: "Rien n'a été enregistré. Veuillez réessayer.",
 };
 
 export default fr;

@@ -3041,6 +3041,7 @@ const it: MessageTable = {
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Trasferimento del file in corso',
   request_answer_unreadable: 'Impossibile leggere la risposta del server. Riprova più tardi.',
+  request_write_not_done: 'Non è stato salvato nulla. Riprova.',
 };
 
 export default it;

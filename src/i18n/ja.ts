@@ -2950,6 +2950,7 @@ const ja: MessageTable = {
   local_upgrade_step_transferring_file: 'ファイルを転送中',
   request_answer_unreadable:
     'サーバーの応答を読み取れませんでした。しばらくしてからもう一度お試しください。',
+  request_write_not_done: '保存されていません。もう一度お試しください。',
 };
 
 export default ja;

@@ -57,6 +57,7 @@ describe('message key set', () => {
         'plant_grid_type_3',
         'plant_photo_tips_1',
         'request_answer_unreadable',
+        'request_write_not_done',
         'subsystem_type_1',
         'subsystem_type_2',
         'temp_unit_c',

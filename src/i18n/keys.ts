@@ -2716,6 +2716,7 @@ export const ADDED_KEYS = [
   'temp_unit_f',
   'local_upgrade_step_transferring_file',
   'request_answer_unreadable',
+  'request_write_not_done',
 ] as const;
 
 /** Keys that only the Chinese table holds; elsewhere the caller gives the text. */

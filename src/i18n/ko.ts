@@ -2898,6 +2898,7 @@ const ko: MessageTable = {
   temp_unit_f: '화씨',
   local_upgrade_step_transferring_file: '파일 전송 중',
   request_answer_unreadable: '서버 응답을 읽을 수 없습니다. 잠시 후 다시 시도하세요.',
+  request_write_not_done: '저장되지 않았습니다. 다시 시도하세요.',
 };
 
 export default ko;

@@ -3015,6 +3015,7 @@ const nl: MessageTable = {
   local_upgrade_step_transferring_file: 'Bestandsoverdracht bezig',
   request_answer_unreadable:
     'Het antwoord van de server kon niet worden gelezen. Probeer het later opnieuw.',
+  request_write_not_done: 'Er is niets opgeslagen. Probeer het opnieuw.',
 };
 
 export default nl;

@@ -2982,6 +2982,7 @@ const pl: MessageTable = {
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Przesyłanie pliku w toku',
   request_answer_unreadable: 'Nie można odczytać odpowiedzi serwera. Spróbuj ponownie później.',
+  request_write_not_done: 'Nic nie zostało zapisane. Spróbuj ponownie.',
 };
 
 export default pl;

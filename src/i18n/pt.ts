@@ -3006,6 +3006,7 @@ const pt: MessageTable = {
   local_upgrade_step_transferring_file: 'Transferindo arquivo',
   request_answer_unreadable:
     'Não foi possível ler a resposta do servidor. Tente novamente mais tarde.',
+  request_write_not_done: 'Nada foi guardado. Tente novamente.',
 };
 
 export default pt;

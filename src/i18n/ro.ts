@@ -3047,6 +3047,7 @@ const ro: MessageTable = {
   local_upgrade_step_transferring_file: 'Transferul fișierului în curs',
   request_answer_unreadable:
     'Răspunsul serverului nu a putut fi citit. Încercați din nou mai târziu.',
+  request_write_not_done: 'Nu s-a salvat nimic. Vă rugăm să încercați din nou.',
 };
 
 export default ro;

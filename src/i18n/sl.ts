@@ -2977,6 +2977,7 @@ const sl: MessageTable = {
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Prenos datoteke poteka',
   request_answer_unreadable: 'Odgovora strežnika ni bilo mogoče prebrati. Poskusite znova pozneje.',
+  request_write_not_done: 'Nič ni bilo shranjeno. Poskusite znova.',
 };
 
 export default sl;

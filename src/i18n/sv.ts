@@ -2988,6 +2988,7 @@ const sv: MessageTable = {
   temp_unit_f: 'Fahrenheit',
   local_upgrade_step_transferring_file: 'Filen överförs',
   request_answer_unreadable: 'Serverns svar kunde inte läsas. Försök igen senare.',
+  request_write_not_done: 'Inget sparades. Försök igen.',
 };
 
 export default sv;

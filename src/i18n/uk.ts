@@ -2988,6 +2988,7 @@ const uk: MessageTable = {
   temp_unit_f: 'Фаренгейт',
   local_upgrade_step_transferring_file: 'Передавання файлу триває',
   request_answer_unreadable: 'Не вдалося прочитати відповідь сервера. Спробуйте пізніше.',
+  request_write_not_done: 'Нічого не збережено. Спробуйте ще раз.',
 };
 
 export default uk;

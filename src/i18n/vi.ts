@@ -2956,6 +2956,7 @@ const vi: MessageTable = {
   temp_unit_f: 'Độ F',
   local_upgrade_step_transferring_file: 'Đang truyền tệp',
   request_answer_unreadable: 'Không thể đọc phản hồi của máy chủ. Vui lòng thử lại sau.',
+  request_write_not_done: 'Chưa có gì được lưu. Vui lòng thử lại.',
 };
 
 export default vi;

@@ -2786,6 +2786,7 @@ const zh: MessageTable = {
   temp_unit_f: '华氏度',
   local_upgrade_step_transferring_file: '文件传输中',
   request_answer_unreadable: '无法读取服务器的响应，请稍后重试',
+  request_write_not_done: '未保存，请重试',
 };
 
 export default zh;

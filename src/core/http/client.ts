@@ -64,6 +64,7 @@ export type ServiceResult<T = unknown> =
       kind?: undefined;
       code?: undefined;
       told?: undefined;
+      notDone?: undefined;
     }
   | {
       status: false;
@@ -73,6 +74,8 @@ export type ServiceResult<T = unknown> =
       code?: string;
       /** The client showed a message or the re-login dialog for this failure. */
       told?: true;
+      /** A write whose answer was lost, and which the service shows was not carried out. */
+      notDone?: true;
     }
   | {
       status?: undefined;
@@ -81,6 +84,7 @@ export type ServiceResult<T = unknown> =
       kind: FailureKind;
       code?: undefined;
       told?: undefined;
+      notDone?: true;
     };
 
 /** Asked for every status but 200 and the service's 401; a truthy answer silences the default. */

@@ -11,4 +11,4 @@ export {
 } from './errorCodes';
 export type { FilePart } from './multipartTypes';
 export { callService, codeOf, dataOf, isOk, outcomeOf } from './result';
-export { leftUnknown, settleWrite } from './writeCheck';
+export { leftUnknown, settleWrite, type WriteCheck } from './writeCheck';

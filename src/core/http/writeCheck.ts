@@ -12,18 +12,23 @@ export function leftUnknown(result: ServiceResult<unknown> | undefined | null): 
   return result.kind === 'status' && result.code === undefined && typeof result.data === 'string';
 }
 
+/** What the service shows of a write: done (with its data), surely not done, or unknown. */
+export type WriteCheck<T> = { found: T } | { absent: true } | undefined;
+
 /**
  * The write's answer, or when that leaves the outcome unknown, the success `verify` finds on
- * the service (its data), or the failure as it came when `verify` finds none or fails itself.
+ * the service (its data); the failure marked `notDone` when `verify` shows it was not carried
+ * out; the failure as it came when `verify` cannot tell or fails itself.
  */
 export async function settleWrite<T>(
   result: ServiceResult<T>,
-  verify: () => Promise<{ found: T } | undefined>,
+  verify: () => Promise<WriteCheck<T>>,
 ): Promise<ServiceResult<T>> {
-  if (!leftUnknown(result)) return result;
+  if (!leftUnknown(result) || result.status === true) return result;
   try {
     const check = await verify();
-    if (check) return { status: true, data: check.found };
+    if (check && 'found' in check) return { status: true, data: check.found };
+    if (check) return { ...result, notDone: true };
   } catch {
     // The check failed too: the write stays a failure.
   }

@@ -76,7 +76,7 @@ const withoutCommon = <P extends Common>({ goNextCallback: _c, isShowLoading: _l
 export const requestPlantAlertList = alertWorker<PlantAlertListPayload>(
   'plant alert list failed',
   false,
-  function* (payload, { reply, guard }) {
+  function* (payload, { reply, guard, failed }) {
     const { errorHandler, fetchErrorHandler, onCancelled, ...query } = withoutCommon(payload);
     try {
       const result = yield* callService(getPlantAlertList2, {
@@ -84,7 +84,7 @@ export const requestPlantAlertList = alertWorker<PlantAlertListPayload>(
         errorHandler: guard(errorHandler),
         fetchErrorHandler: guard(fetchErrorHandler),
       });
-      reply(...answerOf(result));
+      reply(...toldAnswerOf(result, failed));
     } finally {
       if ((yield cancelled()) as boolean) onCancelled?.();
     }

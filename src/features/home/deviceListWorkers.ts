@@ -105,7 +105,7 @@ function busWorker<P, A extends unknown[] = []>(
   what: string,
   body: (payload: P, run: RequestRun<A>) => Generator<unknown, Outcome | undefined, unknown>,
   options: {
-    always?: (payload: P) => Generator<unknown, void, unknown>;
+    always?: (payload: P, end: MyRefreshState) => Generator<unknown, void, unknown>;
     callback?: (payload: P) => ((...args: A) => unknown) | undefined;
     failed?: A;
     overlay?: (payload: P) => boolean;
@@ -121,15 +121,19 @@ function busWorker<P, A extends unknown[] = []>(
     show: options.show,
     hide: options.hide,
     *run(payload, run) {
+      // A failed load ends its list in the failed view, which offers it again.
+      let end: MyRefreshState = MyRefreshState.Failure;
       try {
-        return yield* body(payload ?? ({} as P), run);
+        const outcome = yield* body(payload ?? ({} as P), run);
+        if (outcome?.status !== false) end = MyRefreshState.Idle;
+        return outcome;
       } catch (exception) {
         if (type) emit(type, { exception });
         if (options.failed) run.reply(...options.failed);
         log.error(`[home] ${what} raised`, exception);
         return undefined;
       } finally {
-        if (options.always) yield* options.always(payload ?? ({} as P));
+        if (options.always) yield* options.always(payload ?? ({} as P), end);
       }
     },
   });
@@ -167,8 +171,8 @@ export const requestPlantDeviceListFast = busWorker<FastListPayload, [unknown]>(
     callback: (p) => p?.callback,
     failed: [null],
     overlay: (p) => p?.needLoading === true,
-    *always(p) {
-      if (!p.needLoading) yield* refresh(p.refreshStatusReducerPath, MyRefreshState.Idle);
+    *always(p, end) {
+      if (!p.needLoading) yield* refresh(p.refreshStatusReducerPath, end);
     },
   },
 );
@@ -201,7 +205,7 @@ export const requestPlantDeviceListFastSimple = simpleList(
 export const requestPlantSummary = busWorker<SummaryPayload>(
   REQUEST_PLANT_DEVICE_SUMMARY,
   'plant device summary',
-  function* (p) {
+  function* (p, run) {
     yield* refresh(p.refreshStatusReducerPath, MyRefreshState.HeaderRefreshing);
     const result = yield* callService(getPlantDeviceTypeFast, {
       plantId: p.plantId as Id,
@@ -209,6 +213,7 @@ export const requestPlantSummary = busWorker<SummaryPayload>(
     });
     const data = dataOf(result);
     if (isOk(result)) yield put(update({ plantDeviceSummary: data }));
+    else run.failed(result);
     emit(REQUEST_PLANT_DEVICE_SUMMARY, data);
     return { status: isOk(result), data };
   },
@@ -216,8 +221,8 @@ export const requestPlantSummary = busWorker<SummaryPayload>(
     overlay: (p) => p?.isNeedLoading === true,
     show: startShowLoading,
     hide: dismissLoadingNow,
-    *always(p) {
-      yield* refresh(p.refreshStatusReducerPath, MyRefreshState.Idle);
+    *always(p, end) {
+      yield* refresh(p.refreshStatusReducerPath, end);
     },
   },
 );
@@ -259,13 +264,13 @@ export const requestPlantSummaryAndDeviceList = busWorker<SummaryPayload>(
     return list;
   },
   {
-    *always(p) {
-      yield* refresh(p.refreshStatusReducerPath, MyRefreshState.Idle);
+    *always(p, end) {
+      yield* refresh(p.refreshStatusReducerPath, end);
     },
   },
 );
 
-/** Sets the path HeaderRefreshing, runs `body` and returns the path to Idle in every case. */
+/** Sets the path HeaderRefreshing, runs `body` and ends the path Idle, or Failure when it failed. */
 const withPath = <P extends { refreshStatusReducerPath?: string }>(
   type: string | null,
   what: string,
@@ -331,9 +336,10 @@ const operatingPage = (p: PagedListPayload, page: number, size: number) => {
 export const requestPlantDeviceList4Search = withPath<SearchPayload>(
   null,
   'plant device search',
-  function* (p) {
+  function* (p, run) {
     const result = yield* operatingPage(p, p.page ?? 1, p.size ?? 20);
     const data = dataOf(result);
+    if (!isOk(result)) run.failed(result);
     if (isOk(result)) {
       const answer = (data ?? {}) as { data?: unknown; total?: unknown };
       yield put(
@@ -349,12 +355,13 @@ export const requestPlantDeviceList4Search = withPath<SearchPayload>(
 export const requestPlantDeviceList = withPath<PagedListPayload>(
   REQUEST_PLANT_DEVICE_LIST,
   'plant device page',
-  function* (p) {
+  function* (p, run) {
     const page = p.page ?? 1;
     const size = p.size ?? 20;
     if (page === 1) yield put(update({ plantDeviceList: {} }));
     const result = yield* operatingPage(p, page, size);
     const data = dataOf(result);
+    if (!isOk(result)) run.failed(result);
     if (isOk(result)) {
       const answer = (data ?? {}) as { data?: unknown; total?: unknown };
       const held = (yield select((s: RootState) => s.plantDetail.plantDeviceList)) as Rec;
@@ -389,8 +396,8 @@ export const requestPlantDeviceTypeList = busWorker<DeviceTypeListPayload, [bool
   },
   {
     failed: [false, []],
-    *always(p) {
-      yield* refresh(p.refreshStatusReducerPath, MyRefreshState.Idle);
+    *always(p, end) {
+      yield* refresh(p.refreshStatusReducerPath, end);
     },
   },
 );

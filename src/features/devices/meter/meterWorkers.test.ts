@@ -116,6 +116,26 @@ describe('saving a meter configuration', () => {
     expect(overlay.dismissLoading).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['a stalled body that never comes', { stallBodyMs: 50, drop: true }, [[true]], 0],
+    ['a truncated answer', { body: 'truncated' }, [[true]], 0],
+    ['no answer, the service never got it', { drop: true }, [[false]], 1],
+  ] as const)('a save answered by %s asks the meter: %j', async (_, fault, answer, told) => {
+    const d = meter(0);
+    const [[, , , config]] = await dispatchFor(REQUEST_METER_CONFIG_INFO, idsOf(d));
+    const rows = config.threePhaseCtDataList;
+    rows[0].currentRatio = { in: '400', out: '5' };
+    const before = fleetOf(sim.state).meterConfigs.get(d.deviceId);
+    const route = `/maintain-s/power/system/${d.siteId}/meter/${d.deviceId}/config`;
+    sim.faults.add({ route, method: 'POST', times: 1, ...fault });
+    const save = { ...idsOf(d), systemType: 'THREE_PHASE', ctDataList: rows };
+    expect(await dispatchFor(UPLOAD_METER_CONFIG_DATA, save)).toEqual(answer);
+    expect(vi.mocked(showToast).mock.calls).toHaveLength(told);
+    const stored = fleetOf(sim.state).meterConfigs.get(d.deviceId);
+    if (told) expect(stored).toEqual(before);
+    else expect(stored).toMatchObject({ currentRatioIn: '400' });
+  });
+
   it('a refused save answers false after the client’s message', async () => {
     const inverter = fleetOf(sim.state).devices.find((x) => x.type === 'INVERTER')!;
     expect(

@@ -103,7 +103,7 @@ describe('type tabs', () => {
     );
   });
 
-  it('a summary of no known type: no tabs, no status row, "No equipment" over an old list', async () => {
+  it('a failed summary: no tabs, no status row, the failed view over an old list; its tap reloads', async () => {
     const plant = blocks(4);
     sim.faults.add({ route: TYPES(plant.id), status: 500 });
     const ended = loadsEnded();
@@ -118,10 +118,15 @@ describe('type tabs', () => {
     );
     // A refused request reaches no route and stays out of the journal: wait for its end.
     await until(() => ended.heard.length > 0, 'the failed load');
+    await appears('plant-device-list-footer');
     expect(screen.queryByTestId('plant-device-type-tab')).toBeNull();
     expect(screen.queryByTestId('plant-device-status')).toBeNull();
     expect(rowTitles()).toEqual([]);
-    expect(screen.getByText('No equipment')).toBeTruthy();
+    expect(screen.queryByText('No equipment')).toBeNull();
+    expect(toasts).toHaveLength(1);
+    sim.faults.clear();
+    await press('plant-device-list-footer');
+    await until(() => expect(rowTitles().length).toBeGreaterThan(0));
   });
 });
 
@@ -180,7 +185,7 @@ describe('status', () => {
     expect(screen.getByTestId('plant-device-status-label').textContent).toBe('Status');
   });
 
-  it('a failed fast list shows the client message and the empty view', async () => {
+  it('a failed fast list shows the client message and the failed view', async () => {
     const plant = blocks(4);
     const { store } = mount(plant.id);
     await until(() => listed(store).length > 0, 'first list');
@@ -189,8 +194,10 @@ describe('status', () => {
     await appears('plant-device-status-option-1');
     await press('plant-device-status-option-1');
     await until(() => toasts.length > 0, 'message');
-    await appears('plant-device-empty');
+    await appears('plant-device-list-footer');
+    expect(screen.queryByTestId('plant-device-empty')).toBeNull();
     expect(rowTitles()).toEqual([]);
+    expect(toasts).toHaveLength(1);
   });
 });
 

@@ -17,7 +17,7 @@ import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { convertToLvRefreshState } from '@/core/utils/pagedList';
-import { RefreshState } from '@/core/config/RefreshState';
+import { MyRefreshState, RefreshState } from '@/core/config/RefreshState';
 import { checkDeviceIsCanViewDetail } from '@/model/device';
 import { checkPlantIsCanEditDevice, type PermissionList } from '@/model/plant';
 import type { RelationInfo } from '@/model/plant/permissions';
@@ -207,7 +207,11 @@ export function usePlantDevicePage(navigation?: PlantDeviceNavigation) {
     statusRowRef,
     hostRef,
     meterConfigAllowed,
-    refreshState: isIOS() ? RefreshState.Idle : convertToLvRefreshState(stored),
+    // iOS shows no pull state, but a failed load still shows its failed view.
+    refreshState:
+      isIOS() && stored !== MyRefreshState.Failure
+        ? RefreshState.Idle
+        : convertToLvRefreshState(stored),
     onRefresh: () => load(),
     onCategoryItemClicked,
     onStatusRowPress,

@@ -24,6 +24,12 @@ export type PlantSearchNavigation = {
 
 const PATH = REDUCER_REFRESH_PATH_PREFIX.PLANT_DEVICE_SEARCH_PAGE;
 
+/** The states the search list shows; a finished page shows no footer. */
+const SHOWN: ReadonlySet<RefreshState> = new Set([
+  RefreshState.HeaderRefreshing,
+  RefreshState.Failure,
+]);
+
 const hasEntry = (summary: unknown) =>
   Array.isArray(summary) ? summary.length > 0 : !!summary && Object.keys(summary).length > 0;
 
@@ -110,10 +116,9 @@ export function usePlantSearchDevicePage(navigation: PlantSearchNavigation) {
     activeIndex: tabs.findIndex((e) => e.key === chosenType),
     searchKey,
     rows: Array.isArray(result?.list) ? result.list : [],
-    refreshState:
-      convertToLvRefreshState(stored) === RefreshState.HeaderRefreshing
-        ? RefreshState.HeaderRefreshing
-        : RefreshState.Idle,
+    refreshState: SHOWN.has(convertToLvRefreshState(stored))
+      ? convertToLvRefreshState(stored)
+      : RefreshState.Idle,
     onSearch,
     onClear,
     onCategoryItemClicked,
