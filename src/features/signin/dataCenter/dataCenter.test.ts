@@ -5,6 +5,7 @@ import { REQUEST_UPDATE_DATA_CENTER } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { nativeCalls, registerStandIn } from '../../../../web/native/registry';
 import { dataCenterRegistrations } from './workers';
+import { flush } from '@/test/wait';
 
 const PRODUCT = API_PARAM.API_ENV_DEFAULT_RELEASE;
 const EUROPE = { id: '1', key: 'FOREIGN_1', name: 'area_main_2', isSelected: true, children: [] };
@@ -111,7 +112,7 @@ describe('the data-centre switch', () => {
       payload: { key: 'FOREIGN_1', goNextCallback: () => heard.push('first') },
     });
     expect(await runSwitch(store, { key: 'CHINA', userArea: CHINA_AREA })).toBe(true);
-    await new Promise((r) => setTimeout(r, 20));
+    await flush();
     expect(heard).toEqual([]);
     expect(store.getState().common.dataCenterKey).toBe('CHINA');
     expect(await getApiUrl()).toEqual(PRODUCT.CHINA);

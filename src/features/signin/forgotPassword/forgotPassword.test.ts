@@ -7,6 +7,7 @@ import { answersOf, queryOf, received, until, serviceForTests } from '@/core/htt
 import { registrationRegistrations } from '../registration/workers';
 import { passwordDigest } from '../tokens';
 import * as A from './actionTypes';
+import { flush } from '@/test/wait';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
@@ -64,7 +65,7 @@ describe('password recovery', () => {
     const refused = vi.fn();
     store.dispatch({ type: A.GO_F_PWD_STEP3, payload: { goNextCallback: refused } });
     await until(() => received(sim, path).length === 1, 'the refused reset');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flush();
     expect(refused).not.toHaveBeenCalled();
     expect(store.getState().forgotPwdInfo).toMatchObject({
       newPassword: 'Kite7Jump#',
@@ -81,7 +82,7 @@ describe('password recovery', () => {
     store.dispatch({ type: A.SET_F_PWD_PASSWORD, payload: { newPassword: 'Kite7Jump#' } });
     store.dispatch({ type: A.SET_F_PWD_PASSWORD2, payload: { newPassword2: 'Kite7Jump!' } });
     store.dispatch({ type: A.GO_F_PWD_STEP3, payload: { goNextCallback: vi.fn() } });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flush();
     expect(received(sim)).toHaveLength(0);
   });
 

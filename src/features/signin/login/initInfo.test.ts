@@ -6,6 +6,7 @@ import { WorkerSignin } from '../workers';
 import { registrationsOf } from '@/core/store/registration';
 import * as orgWorkers from '@/features/organisation/workers';
 import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
+import { flush } from '@/test/wait';
 
 const WorkerOrganisation = registrationsOf(ORGANISATION_WORKERS, orgWorkers);
 
@@ -64,7 +65,7 @@ describe('initial loads', () => {
     const { answers, dispatch } = ask(SILENT);
     dispatch();
     await until(() => answers.length > 0, 'the answer');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flush();
     expect(answers.map(([status]) => status)).toEqual([false]);
     expect(received(sim).some((e) => e.path.startsWith('/auth-s/'))).toBe(false);
   });
@@ -75,7 +76,7 @@ describe('initial loads', () => {
     dispatch();
     dispatch();
     await until(() => answers.length > 0, 'the answer');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await flush();
     expect(answers).toHaveLength(1);
   });
 });

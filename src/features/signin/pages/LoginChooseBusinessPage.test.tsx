@@ -19,6 +19,7 @@ import {
   SETTLE_MS,
   type LoginChooseBusinessParams,
 } from './LoginChooseBusinessPage';
+import { flush } from '@/test/wait';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/core/navigation', async (original) => ({
@@ -60,7 +61,6 @@ function open(params: LoginChooseBusinessParams, orgList: unknown) {
   return grants;
 }
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 const swipeTo = (index: number) =>
   fireEvent.scroll(screen.getByTestId('business-carousel'), {

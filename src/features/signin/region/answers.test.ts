@@ -17,6 +17,7 @@ import { workerRegistrations } from '@/app/workerRegistrations';
 import { answersOf, serviceForTests, signIn } from '@/core/http/service.fixture';
 import { WorkerSignin } from '../workers';
 import { GET_ALL_COUNTRY_LIST } from './actionTypes';
+import { flush } from '@/test/wait';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
@@ -58,7 +59,7 @@ it.each([
 ])('%s answers once', async (type, payload, answer) => {
   const store = createAppStore(WorkerSignin);
   const calls = await answersOf(store, type, payload);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await flush();
   expect(calls).toEqual([answer]);
   if (type === REQUEST_WIFI_INSTRUCTIONS) {
     expect(store.getState().common.wifiConfigInstructions).toEqual(answer[1]);
