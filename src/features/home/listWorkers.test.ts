@@ -29,6 +29,7 @@ import { registrationsOf } from '@/core/store/registration';
 import * as workers from './workers';
 import { HOME_WORKERS } from './workerTypes';
 import { watchFetches } from './fetches.fixture';
+import { warmPlantSearch } from './pages/pageService.fixture';
 
 const listRegistrations = registrationsOf(HOME_WORKERS, workers);
 
@@ -47,6 +48,7 @@ const GEETEST = {
 };
 
 const sim = serviceForTests();
+warmPlantSearch(sim);
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();

@@ -115,7 +115,7 @@ describe('the Home page', () => {
 
   it('closing the new-features tab hides it for good; opening it keeps it', async () => {
     open();
-    await until(() => screen.getByTestId('new-features'), 'the new-features tab');
+    await until(() => !!screen.getByTestId('new-features'), 'the new-features tab');
     await press('new-features-open');
     expect(screen.getByTestId('new-features')).toBeTruthy();
     expect(await loadDataAsync(STORAGE.IS_NEW_FEATURES_SHOWED)).toBeNull();

@@ -42,7 +42,7 @@ function storeWith(codes: string[]) {
 
 /** Waits until `testID` is drawn. */
 async function appears(testID: string) {
-  await until(() => screen.getByTestId(testID), testID);
+  await until(() => !!screen.getByTestId(testID), testID);
   return screen.getByTestId(testID);
 }
 

@@ -50,7 +50,7 @@ function mount(codes = ALL, params?: object, prepare?: (store: AppStore) => void
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
-const rowsShown = () => until(() => screen.getByTestId('plant-cell-0-name'), 'rows');
+const rowsShown = () => until(() => !!screen.getByTestId('plant-cell-0-name'), 'rows');
 
 describe('MonitorPage', () => {
   it('lands on the plant tab with the fleet count and rows with their columns', async () => {
@@ -68,7 +68,7 @@ describe('MonitorPage', () => {
 
   it('a user with only the device right gets the device tab and no plant request', async () => {
     const { store, reloads } = mount(['A/B/A7']);
-    await until(() => screen.getByTestId('monitor-device-page'), 'device page');
+    await until(() => !!screen.getByTestId('monitor-device-page'), 'device page');
     await flush();
     expect(list(store).selectedTab).toBe('device');
     // A load would have marked the list refreshing as it began.
@@ -94,7 +94,7 @@ describe('MonitorPage', () => {
     );
     await until(() => list(store).plantListRefreshState !== RefreshState.HeaderRefreshing, 'load');
     await press('monitor-segment-device');
-    await until(() => screen.getByTestId('monitor-device-page'), 'device page');
+    await until(() => !!screen.getByTestId('monitor-device-page'), 'device page');
     const searches = received(sim, SEARCH).length;
     setParams({
       payload: {
@@ -144,7 +144,7 @@ describe('MonitorPage', () => {
     mount(ALL, undefined, shown(keys));
     await rowsShown();
     await press('monitor-filter-bar-params');
-    await until(() => screen.getByTestId(`monitor-preset-${preset}-selected`), 'presets');
+    await until(() => !!screen.getByTestId(`monitor-preset-${preset}-selected`), 'presets');
     expect(screen.getAllByTestId(/^monitor-preset-\d-selected$/)).toHaveLength(1);
   });
 
@@ -159,7 +159,7 @@ describe('MonitorPage', () => {
     await until(() => list(store).plantListRefreshState !== RefreshState.HeaderRefreshing, 'load');
     const searches = received(sim, SEARCH).length;
     await press('monitor-filter-bar-params');
-    await until(() => screen.getByTestId('monitor-presets'), 'presets');
+    await until(() => !!screen.getByTestId('monitor-presets'), 'presets');
     await press('monitor-preset-1');
     await until(
       () => list(store).plantShownParamList.some((p) => p.key === 'generation_capacity'),

@@ -121,7 +121,13 @@ describe('ChangeEmailPage', () => {
     await press('change-email-send');
     await until(() => sim.faults.list().length === 0, 'the 429 answers');
     // The end: the code sent after the check, or the message.
-    await until(() => (times === 1 ? lastReceived(sim, CODE_PATH) : toasts[0]), 'the outcome');
+    await until(
+      () =>
+        times === 1
+          ? received(sim, CODE_PATH).some((e) => queryOf(e).verificationType === 'ali')
+          : toasts.length > 0,
+      'the outcome',
+    );
     await fetches.answered(CODE_PATH);
     expect(showCaptchaVerify).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual(messages);
