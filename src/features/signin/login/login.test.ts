@@ -111,14 +111,9 @@ async function signInWith(payload: Record<string, unknown>) {
       },
     },
   });
-  // The whole flow is a dozen requests: wait by the clock, not by event-loop turns.
-  await vi.waitFor(
-    () => {
-      const ended =
-        calls.some(([name]) => name === 'error') || nav.resets.length + nav.pushes.length > 0;
-      if (!ended) throw new Error('the flow has not ended');
-    },
-    { timeout: 15_000, interval: 10 },
+  await until(
+    () => calls.some(([name]) => name === 'error') || nav.resets.length + nav.pushes.length > 0,
+    'the end of the sign-in flow',
   );
   return calls;
 }

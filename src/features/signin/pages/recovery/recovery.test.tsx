@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 import { STORAGE } from '@/core/config/constants';
@@ -26,6 +26,20 @@ import { press } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { NO_TOKENS, storedTokens } from '../../tokens/storedTokens.fixture';
 import { flush } from '@/test/wait';
+
+/** Waits until what `read` resolves to passes `check`. */
+async function untilStored<T>(read: () => Promise<T>, check: (value: T) => void) {
+  let value: T | undefined;
+  let done = false;
+  await until(() => {
+    void read().then((v) => {
+      value = v;
+      done = true;
+    });
+    expect(done).toBe(true);
+    check(value as T);
+  }, 'the stored value');
+}
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 const captcha = vi.hoisted(() => ({ answers: [] as (Record<string, string> | null)[], runs: 0 }));
@@ -114,7 +128,7 @@ describe('account verification page', () => {
     store.dispatch({ type: UPDATED_COUNTRY_CODE_INFO, payload: area });
     store.dispatch({ type: A.SET_F_PWD_INPUT_MODE, payload: { isEmailInput: false } });
     mountAccountPage(store);
-    await waitFor(async () => expect(await getWholeTokenTemp()).toBeFalsy());
+    await untilStored(getWholeTokenTemp, (token) => expect(token).toBeFalsy());
     expect(await getWholeToken()).toBeFalsy();
     expect(store.getState().forgotPwdInfo.isEmailInput).toBe(true);
     expect(of(GET_COUNTRY_CODE)).toHaveLength(lookups);
@@ -253,7 +267,7 @@ describe('account verification page', () => {
     await press('recovery-next');
     await until(() => received(sim, '/oauth2-s/oauth/token').length === 1, 'the token request');
     expect(received(sim, '/oauth2-s/oauth/token')[0]!.dataCenter).toBe('FOREIGN_1');
-    await waitFor(async () => expect(await getWholeTokenTemp()).toMatch(/^bearer /));
+    await untilStored(getWholeTokenTemp, (token) => expect(token).toMatch(/^bearer /));
 
     expect(onResultCallback).not.toHaveBeenCalled();
     view.unmount();
