@@ -10,8 +10,20 @@ export function watchFetches() {
     fetched.mock.calls.flatMap(([url], i) =>
       new URL(String(url instanceof Request ? url.url : url)).pathname === path ? [i] : [],
     );
+  const ended = new WeakSet<object>();
   return {
     spy: fetched,
+    /** Waits until every request sent so far has its answer or its failure, then its handling. */
+    async settled() {
+      const pending = fetched.mock.results.map((r) => r.value as Promise<unknown>);
+      for (const p of pending)
+        void Promise.resolve(p).then(
+          () => ended.add(p),
+          () => ended.add(p),
+        );
+      await until(() => pending.every((p) => ended.has(p)), 'the answers of every request');
+      await flush();
+    },
     /** How many requests to `path` the app has sent. */
     sent: (path: string) => indexes(path).length,
     /**
