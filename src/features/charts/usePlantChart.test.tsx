@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { recordingOverlay } from '@/ui/shared/overlay.fixture';
-import { received, serviceForTests, signIn } from '@/core/http/service.fixture';
+import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { flush } from '@/test/wait';
 import * as T from '@/core/store/actionTypes';
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
 import { createAppStore, type AppStore } from '@/core/store/store';
@@ -73,8 +74,18 @@ function mount(store: AppStore, plantId: string, events = screenEvents()) {
   return box as { current: Holder };
 }
 
-const wait = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
+const wait = (check: () => void) => until(check, 'chart state');
 const slice = (store: AppStore) => store.getState().plantChart;
+/** Waits until the chart and the statistics of the period shown have been answered. */
+const loaded = (store: AppStore, holder: { current: Holder }) =>
+  until(() => {
+    const s = slice(store);
+    expect(holder.current.isLoadingData).toBe(false);
+    expect([s.chartInfo?.period, s.statisticDataInfo?.period]).toEqual([
+      s.currentPeriod,
+      s.currentPeriod,
+    ]);
+  }, 'chart answers');
 const setDetail = (store: AppStore, payload: object) =>
   act(() => {
     store.dispatch({ type: DETAIL, payload });
@@ -114,6 +125,7 @@ describe('usePlantChart', () => {
     setDetail(store, { gridInterconnectionType: 'BATTERY_BACKUP' });
     await wait(() => expect(received(sim, storagePath)).toHaveLength(1));
     expect(seen.filter((t) => t === T.REQUEST_PLANT_POWER_ANALYSISDATA_NEW)).toHaveLength(2);
+    await loaded(store, holder); // no answer of this case lands in the next
   });
 
   it('steps dates within the last update and switches periods', async () => {
@@ -122,13 +134,17 @@ describe('usePlantChart', () => {
     // Days after the plant's first.
     setDetail(store, { maxDateComponent: { year: 2026, month: 5, day: 20 } });
     await region(holder);
+    await loaded(store, holder);
     await act(() => holder.current.changeDate(PeriodType.Day, { year: 2026, month: 5, day: 21 }));
     expect(slice(store).currentDate).toEqual({ year: 2026, month: 5, day: 20 });
     await act(() => holder.current.changeDate(PeriodType.Day, { year: 2026, month: 5, day: 19 }));
     expect(slice(store).isNextDateEnable).toBe(true);
+    await wait(() => expect(slice(store).chartInfo?.date).toMatchObject({ day: 19 }));
+    await loaded(store, holder);
     await act(() => holder.current.changeDate(PeriodType.Total, null as never));
     expect([slice(store).isLastDateEnable, slice(store).isNextDateEnable]).toEqual([false, false]);
     await wait(() => expect(slice(store).chartInfo?.period).toBe(PeriodType.Total));
+    await loaded(store, holder);
     const total = received(sim)
       .filter((e) => e.path.endsWith('/stats/total'))
       .at(-1)!;
@@ -174,9 +190,16 @@ describe('usePlantChart', () => {
     setDetail(store, { maxDateComponent: yesterday() });
     await region(holder);
     await wait(() => expect(slice(store).currentParamTemp).not.toBeNull());
+    const add = (name: string) =>
+      act(() => holder.current.addChartParamTemplate({ name, fieldList: ['usePower'] }));
+    // A saved template comes back in the list and is chosen.
     const save = async (name: string) => {
-      await act(() => holder.current.addChartParamTemplate({ name, fieldList: ['usePower'] }));
-      await new Promise((r) => setTimeout(r, 120));
+      const count = slice(store).currentParamTempList.length;
+      await add(name);
+      await wait(() => {
+        expect(slice(store).currentParamTempList).toHaveLength(count + 1);
+        expect(slice(store).currentParamTemp?.name).toBe(name);
+      });
     };
     await save('Mine');
     await save('Mine');
@@ -187,7 +210,7 @@ describe('usePlantChart', () => {
 
     for (let i = own.length; i < 10; i++) await save(`Other ${i}`);
     const before = slice(store);
-    await save('Too many');
+    await add('Too many');
     await wait(() =>
       expect(showToast).toHaveBeenCalledWith('Each business can create up to 10 custom templates'),
     );
@@ -214,7 +237,7 @@ describe('usePlantChart', () => {
     const earlier = { ...d, day: d.day - 1 || 1 };
     await act(() => holder.current.changeDate(PeriodType.Day, earlier));
     await wait(() => expect(holder.current.isLoadingData).toBe(false));
-    await new Promise((r) => setTimeout(r, 150));
+    await flush();
     expect(slice(store).chartInfo).toBe(kept);
     expect(slice(store).currentShownParamInfo?.date).toEqual(earlier);
     expect(slice(store).displayChartData?.date ?? null).not.toEqual(earlier);
@@ -237,11 +260,13 @@ describe('usePlantChart', () => {
     const sent = count();
     await events.emit('blur');
     await act(() => holder.current.changeDate(PeriodType.Month, null as never));
-    await new Promise((r) => setTimeout(r, 100));
+    // A focused screen sends the four as soon as the period changes.
+    await flush();
     expect(count()).toBe(sent);
     expect(slice(store).currentPeriod).toBe(PeriodType.Month);
     await events.emit('focus');
     await act(() => holder.current.changeDate(PeriodType.Day, null as never));
     await wait(() => expect(count()).toBe(sent + 4));
+    await loaded(store, holder);
   });
 });

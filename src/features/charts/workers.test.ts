@@ -6,7 +6,9 @@ import {
   serviceForTests,
   signIn,
   turns,
+  until,
 } from '@/core/http/service.fixture';
+import { flush } from '@/test/wait';
 import * as T from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
@@ -28,6 +30,26 @@ beforeEach(async () => {
 });
 
 const newStore = () => createAppStore([...WorkerCharts]);
+
+/**
+ * Spies on the app's requests; `answered(part)` waits until the first one whose address holds
+ * `part` has its answer (or its failure) at the app, and lets the app handle it.
+ */
+function watchRequests() {
+  const fetched = vi.spyOn(globalThis, 'fetch');
+  return async function answered(part: string) {
+    const index = () => fetched.mock.calls.findIndex(([url]) => String(url).includes(part));
+    await until(() => index() >= 0, `a request to ${part}`);
+    let done = false;
+    void Promise.resolve(fetched.mock.results[index()].value).then(
+      () => (done = true),
+      () => (done = true),
+    );
+    await until(() => done, `the answer from ${part}`);
+    await flush();
+    fetched.mockRestore();
+  };
+}
 const plants = () => fleetOf(sim.state).plants;
 const plainPlant = () => plants().find((f) => f.plant.gridType === 'DISTRIBUTED_FULLY')!;
 const answer = (store: AppStore, type: string, payload: object) =>
@@ -85,6 +107,7 @@ describe('chart workers', () => {
   it('calls back only the second of two quick chart requests', async () => {
     const store = newStore();
     sim.faults.add({ route: '/maintain-s/history/power/*', delayMs: 150, times: 1 });
+    const answered = watchRequests();
     const first = vi.fn();
     const plantId = plainPlant().plant.id;
     store.dispatch({
@@ -97,7 +120,7 @@ describe('chart workers', () => {
       period: PeriodType.Year,
       ...date,
     });
-    await new Promise((r) => setTimeout(r, 250));
+    await answered('/history/power/');
     expect(second).toHaveLength(1);
     expect(first).not.toHaveBeenCalled();
   });
@@ -150,14 +173,13 @@ describe('chart workers', () => {
     expect(status).toBe(false);
     expect(showToast).toHaveBeenCalledWith('Each business can create up to 10 custom templates');
     expect(view.showLoading).toHaveBeenCalledTimes(11);
-    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalledTimes(11), {
-      timeout: 2000,
-    });
+    await until(() => expect(view.dismissLoading).toHaveBeenCalledTimes(11), 'all hidden');
   });
 
   it('hides the overlay of a delete that a newer one replaced, without answering it', async () => {
     const store = newStore();
     sim.faults.add({ route: '/maintain-s/template/*', method: 'DELETE', delayMs: 150, times: 1 });
+    const answered = watchRequests();
     const first = vi.fn();
     store.dispatch({
       type: T.REQUEST_DELETE_PLANT_CHART_PARAM_TEMP,
@@ -169,7 +191,8 @@ describe('chart workers', () => {
     });
     expect(status).toBe(false);
     expect(view.showLoading).toHaveBeenCalledTimes(2);
-    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalledTimes(2), { timeout: 2000 });
+    await until(() => expect(view.dismissLoading).toHaveBeenCalledTimes(2), 'both hidden');
+    await answered('/maintain-s/template/');
     expect(first).not.toHaveBeenCalled();
   });
 });

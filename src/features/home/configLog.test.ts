@@ -56,7 +56,7 @@ describe('configuration-log upload', () => {
     sim.faults.add({ route: PATH, times: 1, ...fault });
     const done = run();
     await until(() => sim.faults.list().length === 0, 'the refused upload');
-    await Promise.race([done, new Promise((r) => setTimeout(r, 100))]);
+    await done;
     expect(callsOf('removeLog')).toEqual([]);
     expect(configLogs()).toEqual(stored);
     expect(showToast).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { AppEventBus } from '@/core/eventBus';
 import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { flush } from '@/test/wait';
 import {
   REQUEST_PLANT_COLLECTOR_LIST_FAST,
   REQUEST_PLANT_DEVICE_LIST,
@@ -16,6 +17,7 @@ import { handleStoragePlatFlowResponse } from '@/model/plant';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from './deviceListWorkers';
 import { DEVICE_LIST_WORKERS } from './deviceListTypes';
+import { watchFetches } from './fetches.fixture';
 
 const deviceListRegistrations = registrationsOf(DEVICE_LIST_WORKERS, workers);
 
@@ -167,12 +169,17 @@ describe('summary and list', () => {
     const s = store();
     const held = { list: [{ deviceType: 'INVERTER' }], total: 1, page: 1 };
     s.dispatch({ type: UPDATE_PLANT_DETAIL, payload: { plantDeviceList: held } });
+    const fetches = watchFetches();
     const heard = await run(s, plantId);
     await until(
       () =>
         detail(s).plantDeviceSummary !== undefined && Array.isArray(detail(s).plantDeviceSummary),
     );
-    await new Promise((r) => setTimeout(r, 50));
+    // The list would be asked for as soon as the summary is stored.
+    await flush();
+    const lists = fetches.spy.mock.calls.filter(([url]) => String(url).includes('/device-list'));
+    fetches.spy.mockRestore();
+    expect(lists).toEqual([]);
     expect(received(sim).filter((e) => e.path.includes('/device-list'))).toEqual([]);
     expect(detail(s).plantDeviceList).toEqual(held);
     expect(heard).toEqual([]);

@@ -15,6 +15,7 @@ import { figureOf, percentOf, periodTotalText } from './homeWorkers';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from './workers';
 import { HOME_WORKERS } from './workerTypes';
+import { watchFetches } from './fetches.fixture';
 
 const homeRegistrations = registrationsOf(HOME_WORKERS, workers);
 
@@ -41,7 +42,8 @@ function homeStore(org: object = DISTRIBUTOR) {
 }
 
 // The JSON bodies the app sent to a path, oldest first.
-const fetched = vi.spyOn(globalThis, 'fetch');
+const fetches = watchFetches();
+const fetched = fetches.spy;
 const sentBodies = (path: string) =>
   fetched.mock.calls
     .filter(([url]) => new URL(String(url)).pathname === path)
@@ -181,7 +183,7 @@ describe('the chart period', () => {
     await until(() => sim.faults.list().length === 0, 'the refresh');
     await refreshDone(store);
     await until(() => sentBodies(PERIOD).length >= 2, 'the request');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await fetches.answered(PERIOD);
     expect(home(store).chart).toBe(shown);
   });
 
@@ -217,9 +219,10 @@ describe('the device library card', () => {
     await until(() => home(store).deviceLibraryData.deviceType === 'INVERTER', 'the store');
     expect(sentBodies(PATH).at(-1)).toEqual({ deviceType: 'INVERTER', timezone: 'PRC' });
     sim.faults.add({ route: PATH, status: 500, times: 1 });
+    const sent = sentBodies(PATH).length;
     store.dispatch({ type: REQUEST_DEVICE_LIBRARY_CARD_DATA, payload: { deviceType: 'METER' } });
-    await until(() => sim.faults.list().length === 0, 'the request');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => sentBodies(PATH).length > sent, 'the request');
+    await fetches.answered(PATH);
     expect(home(store).deviceLibraryData.deviceType).toBe('INVERTER');
   });
 });

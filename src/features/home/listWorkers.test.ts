@@ -28,6 +28,8 @@ import { fleetOf } from '../../../simulator/demo/fleet';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from './workers';
 import { HOME_WORKERS } from './workerTypes';
+import { watchFetches } from './fetches.fixture';
+import { warmPlantSearch } from './pages/pageService.fixture';
 
 const listRegistrations = registrationsOf(HOME_WORKERS, workers);
 
@@ -46,6 +48,7 @@ const GEETEST = {
 };
 
 const sim = serviceForTests();
+warmPlantSearch(sim);
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
@@ -257,9 +260,10 @@ describe('failures', () => {
 
   it('a slow reload answering after a newer sort leaves the sort’s rows', async () => {
     const store = storeWith();
+    const fetches = watchFetches();
     sim.faults.add({ route: SEARCH, delayMs: 400, times: 1 });
     store.dispatch({ type: RELOAD_PLANT_LIST, payload: {} });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => received(sim, SEARCH).length === 1, 'the slow reload');
     const sortDone = vi.fn();
     store.dispatch({
       type: REQUEST_PLANT_LIST_BY_SORT,
@@ -267,7 +271,9 @@ describe('failures', () => {
     });
     await until(() => sortDone.mock.calls.length === 1, 'sort stored');
     const sorted = list(store).plantList.map((r) => r.id);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The slow answer (or its abort) reaches the app before the check.
+    await fetches.answered(SEARCH, 0);
+    fetches.spy.mockRestore();
     expect(list(store).plantList.map((r) => r.id)).toEqual(sorted);
     expect(list(store).plantList[0].installedCapacity).toBe(3);
   });

@@ -1,5 +1,14 @@
 import { recordingOverlay } from '@/ui/shared/overlay.fixture';
-import { queryOf, received, serviceForTests, signIn, answersOf } from '@/core/http/service.fixture';
+import {
+  queryOf,
+  received,
+  serviceForTests,
+  signIn,
+  answersOf,
+  until,
+} from '@/core/http/service.fixture';
+import { flush } from '@/test/wait';
+import { watchFetches } from './fetches.fixture';
 import { MONITOR_LIST, type MonitorListState } from '@/core/slices/monitorList';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
@@ -53,7 +62,7 @@ describe('plant operations', () => {
     await current(second);
     const kept = { id: second, name: 'the plant now open' };
     store.dispatch({ type: PLANT_MAIN.PLANT_BASIC_INFO, payload: { plantBasicInfo: kept } });
-    await vi.waitFor(() => expect(calls).toHaveLength(1), { timeout: 10_000 });
+    await until(() => expect(calls).toHaveLength(1), 'the first answer');
     expect(calls[0][0]).toBe(true);
     expect(calls[0][1]).toMatchObject({ id: first });
     expect(store.getState().plantMain.plantBasicInfo).toBe(kept);
@@ -66,8 +75,13 @@ describe('plant operations', () => {
   ])('%s: %s sends nothing, shows nothing, answers nothing', async (_w, type, payload) => {
     const store = newStore();
     const goNextCallback = vi.fn();
+    const fetches = watchFetches();
     store.dispatch({ type, payload: { ...payload, goNextCallback } });
-    await new Promise((r) => setTimeout(r, 30));
+    // A request would be sent, and the overlay shown, within the dispatch's own round.
+    await flush();
+    const sent = fetches.spy.mock.calls.length;
+    fetches.spy.mockRestore();
+    expect(sent).toBe(0);
     expect(received(sim)).toHaveLength(0);
     expect(view.showLoading).not.toHaveBeenCalled();
     expect(goNextCallback).not.toHaveBeenCalled();
@@ -78,6 +92,7 @@ describe('plant operations', () => {
     const [first, second] = plantIds();
     sim.faults.add({ route: `/maintain-s/station/${first}`, delayMs: 200, times: 1 });
     const [early, late] = [vi.fn(), vi.fn()];
+    const fetches = watchFetches();
     store.dispatch({
       type: REQUEST_PLANT_BASE_INFO,
       payload: { plantId: first, goNextCallback: early },
@@ -86,14 +101,14 @@ describe('plant operations', () => {
       type: REQUEST_PLANT_BASE_INFO,
       payload: { plantId: second, goNextCallback: late },
     });
-    await vi.waitFor(() => expect(late).toHaveBeenCalledTimes(1), { timeout: 10_000 });
-    await new Promise((r) => setTimeout(r, 300));
+    await until(() => expect(late).toHaveBeenCalledTimes(1), 'the newer answer');
+    // The slow first answer has come back (or was dropped) before the check.
+    await fetches.answered(`/maintain-s/station/${first}`, 0);
+    fetches.spy.mockRestore();
     expect(early).not.toHaveBeenCalled();
     expect(view.showLoading).toHaveBeenCalledTimes(2);
     // The overlay hides 800 ms after each run's end.
-    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalledTimes(2), {
-      timeout: 10_000,
-    });
+    await until(() => expect(view.dismissLoading).toHaveBeenCalledTimes(2), 'both hidden');
   });
 
   it('the authorisation limit goes out as the text "false"', async () => {
@@ -107,7 +122,7 @@ describe('plant operations', () => {
     expect(queryOf(received(sim, `/maintain-s/station/${id}/auth/config`)[0])).toEqual({
       authOpen: 'false',
     });
-    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalled());
+    await until(() => expect(view.dismissLoading).toHaveBeenCalled(), 'overlay hidden');
   });
 
   it.each([
@@ -186,7 +201,7 @@ describe('plant tags', () => {
     const [[ok, id]] = await answer(store, ADD_TAG, { name: 'Storm damage' });
     expect(ok).toBe(true);
     expect(fleetOf(sim.state).tags.find((t) => t.id === id)?.name).toBe('Storm damage');
-    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalled());
+    await until(() => expect(view.dismissLoading).toHaveBeenCalled(), 'overlay hidden');
   });
 
   it('the plant list’s tag choices share the slice with the tag screens', () => {

@@ -86,9 +86,11 @@ describe('choosing columns', () => {
     );
     const keys = ['generation_value', 'installed_capacity', 'pr_yesterday'];
     expect(list(store).plantShownParamList.map((p) => p.key)).toEqual(keys);
-    await vi.waitFor(async () =>
-      expect(await loadDataAsync(STORAGE.PLANTLIST_PARAMSELECTED_KEY)).toBe(JSON.stringify(keys)),
-    );
+    let stored: unknown;
+    await until(() => {
+      void loadDataAsync(STORAGE.PLANTLIST_PARAMSELECTED_KEY).then((v) => (stored = v));
+      expect(stored).toBe(JSON.stringify(keys));
+    }, 'stored keys');
   });
 
   it('a preset shows its columns in catalogue order, ignores unknown keys, and survives sign-out', async () => {
@@ -130,7 +132,7 @@ describe('following from a row', () => {
       await until(() => list(store).plantList[0].following === after, 'flag');
       expect(received(sim, '/maintain-s/station/follow').map((e) => e.method)).toEqual([method]);
       expect(view.showLoading).toHaveBeenCalled();
-      await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalled());
+      await until(() => expect(view.dismissLoading).toHaveBeenCalled(), 'overlay hidden');
     },
   );
 
@@ -145,7 +147,7 @@ describe('following from a row', () => {
       payload: [{ id, following: false, lastUpdateTime: '--', createdDate: '--' }],
     });
     store.dispatch({ type: REQUEST_EDIT_PLANT_FOLLOW_STATUS, payload: { id, following: false } });
-    await vi.waitFor(() => expect(view.dismissLoading).toHaveBeenCalled(), { timeout: 3000 });
+    await until(() => expect(view.dismissLoading).toHaveBeenCalled(), 'overlay hidden');
     expect(list(store).plantList[0].following).toBe(false);
   });
 });

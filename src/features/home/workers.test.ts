@@ -2,7 +2,10 @@ import { delay } from 'redux-saga/effects';
 import { lazyLatest, registrationsOf, type Registration } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { HOME_WORKERS } from './workerTypes';
+import { advance, fakeAppTimers, flush, until } from '@/test/wait';
 import * as workers from './workers';
+
+afterEach(() => vi.useRealTimers());
 
 describe('registering the feature’s workers before their module loads', () => {
   it('finds a worker in the module for each type of the table, each latest-wins', () => {
@@ -12,6 +15,7 @@ describe('registering the feature’s workers before their module loads', () => 
   });
 
   it('loads the module once, and a newer action still cancels the run before it', async () => {
+    fakeAppTimers();
     const seen: string[] = [];
     const module: Registration[] = [
       {
@@ -27,8 +31,12 @@ describe('registering the feature’s workers before their module loads', () => 
     const store = createAppStore(lazyLatest(['EFFECT/SLOW'], load));
     store.dispatch({ type: 'EFFECT/SLOW', payload: { n: 1 } });
     store.dispatch({ type: 'EFFECT/SLOW', payload: { n: 2 } });
-    await vi.waitFor(() => expect(seen).toEqual(['2']));
-    await new Promise((r) => setTimeout(r, 40));
+    await until(() => load.mock.calls.length === 1, 'the load');
+    await flush();
+    await advance(20);
+    expect(seen).toEqual(['2']);
+    // Past the first one's own delay as well: it was cancelled, not late.
+    await advance(40);
     expect(seen).toEqual(['2']);
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { recordingOverlay } from '@/ui/shared/overlay.fixture';
-import { serviceForTests, signIn } from '@/core/http/service.fixture';
+import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { PeriodType } from '@/ui/components/PeriodType';
-import { press, settle } from '@/test/pageHarness';
+import { flush, press } from '@/test/pageHarness';
 import { fleetOf } from '../../../../simulator/demo/fleet';
 import { RenewChartView } from './RenewChartView';
 import { registrationsOf } from '@/core/store/registration';
@@ -28,7 +28,7 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-const wait = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
+const wait = (check: () => void) => until(check, 'the card');
 
 /** The card on a host with the chart workers and a plant detail the test sets. */
 function mountCard(detail: object) {
@@ -117,8 +117,10 @@ describe('RenewChartView', () => {
 
   it('without a date the Parameter field shows no overlay and opens nothing', async () => {
     mountCard({ maxDateComponent: undefined });
-    await settle(50);
-    await press('chart-parameter-field', 100);
+    await flush();
+    // With a date the field shows the overlay as it asks for the parameters.
+    await press('chart-parameter-field');
+    await flush();
     expect(loading.showLoading).not.toHaveBeenCalled();
     expect(screen.queryByTestId('chart-param-picker')).toBeNull();
   });
@@ -134,8 +136,10 @@ describe('RenewChartView', () => {
         gridInterconnectionType: 'BATTERY_BACKUP',
       });
       await wait(() => expect(chart().currentDate).toEqual(LAST));
+      // The box shows from the request until its answer is handled.
+      await wait(() => expect(received(sim).some((e) => e.path.includes('/history/'))).toBe(true));
       await wait(() => expect(screen.queryByTestId('renew-chart-loading')).toBeNull());
-      await settle(100);
+      await flush();
       expect(screen.getByTestId('chart-main-empty')).toBeTruthy();
       expect(screen.queryByTestId('renew-chart-loading')).toBeNull();
     } finally {

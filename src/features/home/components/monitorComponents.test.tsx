@@ -4,7 +4,7 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { initialPlantFilterResult, type PlantRow } from '@/core/slices/monitorList';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
-import { press, settle, type } from '@/test/pageHarness';
+import { flush, press, type } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { DeviceListItemCommonView, DeviceListItemInverterView } from './DeviceListItems';
 import { PlantFilter, type FilterRecord } from './PlantFilter';
@@ -175,7 +175,7 @@ describe('PlantFilter', () => {
         navigation={navigation}
       />,
     );
-    await settle();
+    await flush();
     expect(text('filter-region-names')).toBe('Germany > Berlin');
     await press('filter-region');
     expect(navigation.push).toHaveBeenCalledWith('AreaPickerPage', {

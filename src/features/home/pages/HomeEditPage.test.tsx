@@ -9,7 +9,7 @@ import { UPDATE_ORG_INFO } from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { OverlaySlot } from '@/ui/dialogs/overlaySlot';
 import { HomeEditType } from '@/ui/dialogs/HomeEdit';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { flush, press, renderPage } from '@/test/pageHarness';
 import { HomeEditPage } from './HomeEditPage';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from '../workers';
@@ -77,8 +77,7 @@ const shownKinds = () =>
 describe('the card editor', () => {
   it('shows inert previews: no arrows, the date bar off and a cover over the chart', async () => {
     open();
-    await settle();
-    expect(shownKinds()).toEqual([14, 15, 16, 19]);
+    await until(() => expect(shownKinds()).toEqual([14, 15, 16, 19]), 'previews');
     expect(screen.getByTestId('overview-header').getAttribute('aria-disabled')).toBe('true');
     expect(screen.getByTestId('home-chart-cover')).toBeTruthy();
     expect(screen.queryByTestId('home-edit-add')).toBeNull();
@@ -130,7 +129,7 @@ describe('the card editor', () => {
       header();
       await press('home-edit-done');
       await until(() => loading.dismissLoading.mock.calls.length > 0, 'the overlay hidden');
-      await settle(50);
+      await flush();
       expect(navigation.goBack).not.toHaveBeenCalled();
       expect(shownKinds()).toEqual([14, 15, 19]);
       await press('home-edit-done');

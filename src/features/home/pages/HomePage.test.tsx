@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { STORAGE } from '@/core/config/constants';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
@@ -12,7 +12,7 @@ import {
 } from '@/core/store/actionTypes';
 import { every, type Registration } from '@/core/store/registration';
 import type { AppStore } from '@/core/store/store';
-import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { HomePage } from './HomePage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -72,7 +72,7 @@ describe('the Home page', () => {
     [[ADD_PLANT], true],
   ])('with the codes %j the add icon shows: %s', async (codes, shown) => {
     const { navigation } = open(codes);
-    await settle();
+    await flush();
     expect(!!screen.queryByTestId('home-add')).toBe(shown);
     if (!shown) return;
     await press('home-add');
@@ -84,6 +84,10 @@ describe('the Home page', () => {
     const { of } = open();
     await press('device-library-switch');
     await press('item-list-checker-confirm');
+    await until(
+      () => expect(screen.queryByTestId('item-list-checker-confirm')).toBeNull(),
+      'closed',
+    );
     expect(of(REQUEST_DEVICE_LIBRARY_CARD_DATA)).toEqual([]);
     await press('device-library-switch');
     await press('item-list-checker-item-INVERTER');
@@ -111,13 +115,17 @@ describe('the Home page', () => {
 
   it('closing the new-features tab hides it for good; opening it keeps it', async () => {
     open();
-    await waitFor(() => expect(screen.getByTestId('new-features')).toBeTruthy());
+    await until(() => !!screen.getByTestId('new-features'), 'the new-features tab');
     await press('new-features-open');
     expect(screen.getByTestId('new-features')).toBeTruthy();
     expect(await loadDataAsync(STORAGE.IS_NEW_FEATURES_SHOWED)).toBeNull();
-    await press('new-features-close', 50);
-    expect(screen.queryByTestId('new-features')).toBeNull();
-    expect(await loadDataAsync(STORAGE.IS_NEW_FEATURES_SHOWED)).toBe(true);
+    await press('new-features-close');
+    await until(() => expect(screen.queryByTestId('new-features')).toBeNull(), 'the tab gone');
+    let stored: unknown;
+    await until(() => {
+      void loadDataAsync(STORAGE.IS_NEW_FEATURES_SHOWED).then((v) => (stored = v));
+      expect(stored).toBe(true);
+    }, 'the closing stored');
   });
 
   it.each([
@@ -130,7 +138,7 @@ describe('the Home page', () => {
       type: UPDATE_COMMON,
       payload: { canShowChooseArea: true },
     });
-    await settle();
+    await until(() => navigation.navigate.mock.calls.length > 0, 'the region page');
     const [name, params] = navigation.navigate.mock.calls.at(-1)!;
     expect([name, params.ignoreDateCenterKey]).toEqual(['ChooseAreaPage', true]);
     // The region page stores the choice, then calls back.

@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { CONFIG_EVENT_NAME } from '@/frame/native/WifiLogMoudle';
-import { renderPage, settle } from '@/test/pageHarness';
+import { advance, fakeAppTimers, flush, renderPage } from '@/test/pageHarness';
 import { updateDeviceConfigLog } from '../configLog';
 import { HomePage } from './HomePage';
 import { CONFIG_LOG_DELAY_MS } from './useHomePage';
@@ -25,17 +25,13 @@ afterEach(() => {
 async function openOn(os: 'android' | 'ios') {
   globalThis.__QUORVANE_PHONE__ = { os };
   const page = renderPage(HomePage, { registrations: [] });
-  await settle();
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  await flush();
+  fakeAppTimers();
   return page;
 }
 const raise = (deviceConfig: string) =>
   act(() => {
     DeviceEventEmitter.emit(CONFIG_EVENT_NAME, { deviceConfig });
-  });
-const wait = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
   });
 
 describe('the configuration event on the Home page', () => {
@@ -43,9 +39,9 @@ describe('the configuration event on the Home page', () => {
     await openOn('android');
     raise('somethingElse');
     raise('uploadLog');
-    wait(CONFIG_LOG_DELAY_MS - 1);
+    await advance(CONFIG_LOG_DELAY_MS - 1);
     expect(updateDeviceConfigLog).not.toHaveBeenCalled();
-    wait(1);
+    await advance(1);
     expect(updateDeviceConfigLog).toHaveBeenCalledTimes(1);
     expect(vi.mocked(updateDeviceConfigLog).mock.calls[0][1]).toBe(false);
   });
@@ -54,14 +50,14 @@ describe('the configuration event on the Home page', () => {
     const { view } = await openOn('android');
     raise('uploadLog');
     view.unmount();
-    wait(CONFIG_LOG_DELAY_MS * 2);
+    await advance(CONFIG_LOG_DELAY_MS * 2);
     expect(updateDeviceConfigLog).not.toHaveBeenCalled();
   });
 
   it('iOS listens to no configuration event', async () => {
     await openOn('ios');
     raise('uploadLog');
-    wait(CONFIG_LOG_DELAY_MS);
+    await advance(CONFIG_LOG_DELAY_MS);
     expect(updateDeviceConfigLog).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@ import { queryOf, received, until } from '@/core/http/service.fixture';
 import { loadDataAsync } from '@/core/storage';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { press, renderPage } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { monitorService } from './pageService.fixture';
@@ -40,9 +40,9 @@ function storeWith(codes: string[]) {
   return store;
 }
 
-/** Waits, letting the page settle, until `testID` is drawn. */
+/** Waits until `testID` is drawn. */
 async function appears(testID: string) {
-  for (let i = 0; i < 200 && !screen.queryByTestId(testID); i++) await settle(25);
+  await until(() => !!screen.getByTestId(testID), testID);
   return screen.getByTestId(testID);
 }
 

@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react';
+import { RefreshState } from '@/core/config/RefreshState';
 import { received, until } from '@/core/http/service.fixture';
 import { MONITOR_LIST, type MonitorListState } from '@/core/slices/monitorList';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { flush, press, renderPage } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { monitorService } from './pageService.fixture';
@@ -25,8 +26,10 @@ const SEARCH = '/maintain-s/operating/station/v2/search';
 const ALL = ['A/B/A1', 'A/B/A7', 'A/B/A6', 'A/B/A2'];
 const list = (store: AppStore) => store.getState().monitorList as MonitorListState;
 
+/** Mounts the page; `reloads` counts the plant-list loads begun (each marks the list refreshing). */
 function mount(codes = ALL, params?: object, prepare?: (store: AppStore) => void) {
-  return renderPage(MonitorPage, {
+  const reloads = { count: 0 };
+  const page = renderPage(MonitorPage, {
     registrations: WorkerHome,
     params,
     prepare: (store) => {
@@ -35,30 +38,41 @@ function mount(codes = ALL, params?: object, prepare?: (store: AppStore) => void
         payload: { codeList: codes.map((code) => ({ code, isOn: 2 })) },
       });
       prepare?.(store);
+      let refreshing = false;
+      store.subscribe(() => {
+        const now = list(store).plantListRefreshState === RefreshState.HeaderRefreshing;
+        if (now && !refreshing) reloads.count++;
+        refreshing = now;
+      });
     },
   });
+  return { ...page, reloads };
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
-const rowsShown = () => screen.findByTestId('plant-cell-0-name', {}, { timeout: 5000 });
+const rowsShown = () => until(() => !!screen.getByTestId('plant-cell-0-name'), 'rows');
 
 describe('MonitorPage', () => {
   it('lands on the plant tab with the fleet count and rows with their columns', async () => {
-    mount();
+    const { store, reloads } = mount();
     await rowsShown();
     await until(() => /^All\(57\)/.test(text('monitor-filter-bar-status') ?? ''), 'count');
     const row = screen.getByTestId('plant-cell-0').textContent ?? '';
     for (const part of ['Power', 'Daily', 'Capacity', 'Last update: ']) expect(row).toContain(part);
-    await settle(300);
+    await until(() => list(store).plantListRefreshState !== RefreshState.HeaderRefreshing, 'load');
+    await flush();
+    expect(reloads.count).toBe(1);
     expect(received(sim, SEARCH)).toHaveLength(1);
     expect(screen.getByTestId('monitor-operations').textContent).toBeDefined();
   });
 
   it('a user with only the device right gets the device tab and no plant request', async () => {
-    const { store } = mount(['A/B/A7']);
-    await settle(200);
+    const { store, reloads } = mount(['A/B/A7']);
+    await until(() => !!screen.getByTestId('monitor-device-page'), 'device page');
+    await flush();
     expect(list(store).selectedTab).toBe('device');
-    expect(screen.getByTestId('monitor-device-page')).toBeTruthy();
+    // A load would have marked the list refreshing as it began.
+    expect(reloads.count).toBe(0);
     expect(received(sim, SEARCH)).toHaveLength(0);
   });
 
@@ -66,18 +80,22 @@ describe('MonitorPage', () => {
     mount(['A/B/A1']);
     await rowsShown();
     await press('plant-cell-0');
+    await until(() => toasts.length > 0, 'toast');
+    await flush();
     expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
   });
 
   it('a status payload while Devices shows switches to Plants with every other filter reset', async () => {
-    const { store, setParams } = mount(ALL, undefined, (s) => {
-      s.dispatch({ type: MONITOR_LIST.SAVE_TAB, payload: 'device' });
+    const { store, setParams } = mount(ALL, undefined, (s) =>
       s.dispatch({
         type: MONITOR_LIST.SAVE_FILTER_RESULT,
         payload: { from: 'myOrg', isFollowed: true, regionList: [{ id: 1, name: 'DE' }] },
-      });
-    });
-    await settle();
+      }),
+    );
+    await until(() => list(store).plantListRefreshState !== RefreshState.HeaderRefreshing, 'load');
+    await press('monitor-segment-device');
+    await until(() => !!screen.getByTestId('monitor-device-page'), 'device page');
+    const searches = received(sim, SEARCH).length;
     setParams({
       payload: {
         type: ModifyType.MODIFY_PLANT_COUNT_STATUS,
@@ -85,7 +103,7 @@ describe('MonitorPage', () => {
       },
     });
     await until(() => list(store).selectedTab === 'plant', 'plant tab');
-    await until(() => received(sim, SEARCH).length > 0, 'search');
+    await until(() => received(sim, SEARCH).length > searches, 'search');
     const filter = list(store).plantFilterResult;
     expect(filter.status.key).toBe('alert');
     expect([filter.from, filter.isFollowed, filter.regionList]).toEqual(['all', false, []]);
@@ -100,13 +118,14 @@ describe('MonitorPage', () => {
     });
     setParams(post('plantList', 'China'));
     await press('monitor-filter-bar-filter');
-    expect(text('filter-region-names')).toBe('China');
+    await until(() => expect(text('filter-region-names')).toBe('China'), 'filter panel');
     setParams(post('other', 'Japan'));
-    await settle();
+    await flush();
     expect(text('filter-region-names')).toBe('China');
     await press('filter-cancel');
+    await until(() => expect(screen.queryByTestId('filter-region-names')).toBeNull(), 'closed');
     await press('monitor-filter-bar-filter');
-    expect(text('filter-region-names')).toBe('');
+    await until(() => expect(text('filter-region-names')).toBe(''), 'filter panel again');
   });
 
   const shown = (keys: string[]) => (store: AppStore) =>
@@ -125,26 +144,30 @@ describe('MonitorPage', () => {
     mount(ALL, undefined, shown(keys));
     await rowsShown();
     await press('monitor-filter-bar-params');
-    expect(screen.getByTestId(`monitor-preset-${preset}-selected`)).toBeTruthy();
+    await until(() => !!screen.getByTestId(`monitor-preset-${preset}-selected`), 'presets');
     expect(screen.getAllByTestId(/^monitor-preset-\d-selected$/)).toHaveLength(1);
   });
 
   it('preset 1 while sorted by the daily yield keeps that sort', async () => {
-    const { store } = mount(ALL, undefined, (s) =>
+    const { store, reloads } = mount(ALL, undefined, (s) =>
       s.dispatch({
         type: MONITOR_LIST.SAVE_SORT_ORDER,
         payload: { plantSortBy: 'generation_value', plantSortOrder: 'DESC' },
       }),
     );
     await rowsShown();
+    await until(() => list(store).plantListRefreshState !== RefreshState.HeaderRefreshing, 'load');
     const searches = received(sim, SEARCH).length;
     await press('monitor-filter-bar-params');
+    await until(() => !!screen.getByTestId('monitor-presets'), 'presets');
     await press('monitor-preset-1');
     await until(
       () => list(store).plantShownParamList.some((p) => p.key === 'generation_capacity'),
       'columns',
     );
+    await flush();
     expect(list(store).plantSortBy).toBe('generation_value');
+    expect(reloads.count).toBe(1);
     expect(received(sim, SEARCH)).toHaveLength(searches);
     expect(screen.queryByTestId('monitor-presets')).toBeNull();
   });

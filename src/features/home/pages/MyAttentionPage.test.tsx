@@ -1,11 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppEventBus } from '@/core/eventBus';
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { PLANT_ID } from '@/core/slices/plantMain';
 import { EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';
 import { every, registrationsOf } from '@/core/store/registration';
-import { press, renderPage } from '@/test/pageHarness';
+import { flush, press, renderPage, until } from '@/test/pageHarness';
 import { MyAttentionPage } from './MyAttentionPage';
 import * as workers from '../workers';
 import { HOME_WORKERS } from '../workerTypes';
@@ -32,8 +32,7 @@ describe('the watch list', () => {
         }),
       ],
     });
-    // The first list comes from the in-process service: slow on a busy machine.
-    await waitFor(() => expect(rows().length).toBeGreaterThan(1), { timeout: 5_000 });
+    await until(() => expect(rows().length).toBeGreaterThan(1), 'the watch list');
     const before = rows();
     const first = before[0]!.replace('attention-row-', '');
 
@@ -41,7 +40,9 @@ describe('the watch list', () => {
     expect(opened).toMatchObject([{ plantId: first }]);
 
     await press(`attention-unfollow-${first}`);
-    await waitFor(() => expect(rows()).toEqual(before.slice(1)), { timeout: 5_000 });
+    await until(() => expect(rows()).toEqual(before.slice(1)), 'the row gone');
+    await until(() => heard.mock.calls.length > 0, 'the plant list told');
+    await flush();
     expect(heard).toHaveBeenCalledTimes(1);
     AppEventBus.off(EVENT_UPDATE_PLANT_LIST, heard);
 

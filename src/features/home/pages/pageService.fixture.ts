@@ -1,5 +1,5 @@
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { serviceForTests, signIn } from '@/core/http/service.fixture';
+import { serviceForTests, signIn, type Simulator } from '@/core/http/service.fixture';
 import { toasts } from '@/test/toastRecorder';
 
 /**
@@ -9,10 +9,30 @@ import { toasts } from '@/test/toastRecorder';
 export function monitorService() {
   const sim = serviceForTests();
   beforeAll(() => loadMessageTable('en'));
+  warmPlantSearch(sim);
   beforeEach(async () => {
     await signIn(sim);
     localStorage.clear();
     toasts.length = 0;
   });
   return sim;
+}
+
+/**
+ * Asks the simulator for a plant page once before the tests: its first search builds the
+ * fleet's figures, seconds on a busy machine, which no single case should pay for.
+ */
+export function warmPlantSearch(sim: Simulator) {
+  beforeAll(async () => {
+    const token = await signIn(sim);
+    const answer = await fetch(`${sim.urls.CHINA}/maintain-s/operating/station/v2/search`, {
+      method: 'POST',
+      headers: {
+        authorization: `${token.token_type} ${token.access_token}`,
+        'content-type': 'application/json',
+      },
+      body: '{}',
+    });
+    await answer.text();
+  }, 60_000);
 }

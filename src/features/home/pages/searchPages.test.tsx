@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import { RefreshState } from '@/core/config/RefreshState';
 import { queryOf, received, until } from '@/core/http/service.fixture';
 import { loadDataAsync } from '@/core/storage';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { flush, press, renderPage } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { recordHistory } from '../searchHistory';
 import { monitorService } from './pageService.fixture';
@@ -82,7 +82,7 @@ describe('paging of a search', () => {
 describe('PlantSearchPage and DeviceSearchPage', () => {
   it('a plant search sends the simple search and lists the hits', async () => {
     renderPage(PlantSearchPage, { registrations: WorkerHome });
-    await settle();
+    await flush();
     const input = screen.getByTestId('search-input') as HTMLInputElement;
     fireEvent.change(input, { target: { value: 'Berlin' } });
     await press('search-input-search');
@@ -94,7 +94,7 @@ describe('PlantSearchPage and DeviceSearchPage', () => {
   it('a device search asks the first shown type with the text as sn', async () => {
     // The device list worker belongs to the devices feature.
     renderPage(DeviceSearchPage, { registrations: [...WorkerHome, ...WorkerDevices] });
-    await settle(50);
+    await flush();
     fireEvent.change(screen.getByTestId('search-input'), { target: { value: 'INV' } });
     await press('search-input-search');
     const path = '/maintain-s/operating/system/device/INVERTER/list';

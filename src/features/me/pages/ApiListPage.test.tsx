@@ -1,16 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { STORAGE } from '@/core/config/constants';
 import { restartApp } from '@/core/device/restart';
 import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/storage';
+import { flush, until } from '@/test/wait';
 import { ApiListPage } from './ApiListPage';
 
 vi.mock('@/core/device/restart', () => ({ restartApp: vi.fn() }));
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const checkedRows = () =>
+  screen
+    .getAllByTestId(/^api-list-indicator-\d+$/)
+    .filter((indicator) => indicator.childElementCount > 0);
 
 async function open() {
   render(<ApiListPage />);
-  await settle();
+  // The stored choice is read before a row is checked.
+  await until(() => checkedRows().length > 0, 'the checked row');
   // Without the check mark, a glyph of the icon font.
   const titles = screen
     .getAllByTestId(/^api-list-row-\d+$/)
@@ -20,7 +25,7 @@ async function open() {
     .filter((i) => screen.getByTestId(`api-list-indicator-${i}`).childElementCount > 0);
   const tap = async (i: number) => {
     fireEvent.click(screen.getByTestId(`api-list-row-${i}`));
-    await settle();
+    await flush();
   };
   return { titles, checked, tap };
 }
@@ -49,6 +54,7 @@ describe('ApiListPage', () => {
     const { checked, tap } = await open();
     expect(checked).toEqual([1]);
     await tap(4);
+    await until(() => vi.mocked(restartApp).mock.calls.length > 0, 'the restart');
     expect(await loadDataAsync(STORAGE.API)).toBe('Pre');
     expect(restartApp).toHaveBeenCalledTimes(1);
   });

@@ -12,7 +12,8 @@ import { showCaptchaVerify } from '@/features/signin/verification/slideVerify';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { signinSwitches } from '../../../../simulator/demo/accounts';
 import { ChangeEmailPage } from './ChangeEmailPage';
-import { press, renderPage, sleep } from '@/test/pageHarness';
+import { flush, press, renderPage } from '@/test/pageHarness';
+import { watchFetches } from '@/features/home/fetches.fixture';
 import { toasts } from '@/test/toastRecorder';
 import { registrationsOf } from '@/core/store/registration';
 import * as orgWorkers from '@/features/organisation/workers';
@@ -38,6 +39,11 @@ vi.mock('@/features/signin/verification/slideVerify', async (importOriginal) => 
 }));
 
 const sim = serviceForTests();
+let fetches: ReturnType<typeof watchFetches>;
+beforeEach(() => {
+  fetches = watchFetches();
+});
+afterEach(() => fetches.spy.mockRestore());
 beforeEach(async () => {
   await signIn(sim);
   toasts.length = 0;
@@ -95,7 +101,7 @@ describe('ChangeEmailPage', () => {
     type('change-email-code', '123456');
     await press('change-email-submit');
     await until(() => sim.faults.list().length === 0, 'the refused read');
-    await sleep(50);
+    await fetches.answered('/user-s/acc/org/login-user');
     expect(sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!.email).toBe(ADDRESS);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(store.getState().mine.userInfo.email).toBe(DEMO_ACCOUNT.username);
@@ -114,7 +120,15 @@ describe('ChangeEmailPage', () => {
     type('change-email-address', ADDRESS);
     await press('change-email-send');
     await until(() => sim.faults.list().length === 0, 'the 429 answers');
-    await sleep(100);
+    // The end: the code sent after the check, or the message.
+    await until(
+      () =>
+        times === 1
+          ? received(sim, CODE_PATH).some((e) => queryOf(e).verificationType === 'ali')
+          : toasts.length > 0,
+      'the outcome',
+    );
+    await fetches.answered(CODE_PATH);
     expect(showCaptchaVerify).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual(messages);
     const passed = received(sim, CODE_PATH);
@@ -126,9 +140,11 @@ describe('ChangeEmailPage', () => {
   it('a malformed address sends nothing', async () => {
     mount();
     type('change-email-address', 'new.mail@');
+    const sent = fetches.spy.mock.calls.length;
     await press('change-email-send');
-    await sleep(50);
+    await flush();
     expect(toasts).toEqual(['Invalid E-mail format']);
+    expect(fetches.spy.mock.calls.length).toBe(sent);
     expect(received(sim)).toEqual([]);
   });
 

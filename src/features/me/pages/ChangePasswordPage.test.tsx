@@ -12,7 +12,8 @@ import { TextBackButton } from '@/frame/navigator/header';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { issueDemoToken } from '../../../../simulator/demo/tokens';
 import { ChangePasswordPage } from './ChangePasswordPage';
-import { press, renderPage, sleep } from '@/test/pageHarness';
+import { flush, press, renderPage } from '@/test/pageHarness';
+import { watchFetches } from '@/features/home/fetches.fixture';
 import { toasts } from '@/test/toastRecorder';
 import { NO_TOKENS, storedTokens } from '@/features/signin/tokens/storedTokens.fixture';
 import { registrationsOf } from '@/core/store/registration';
@@ -28,6 +29,11 @@ vi.mock('@/core/navigation', async (importOriginal) => ({
 }));
 
 const sim = serviceForTests();
+let fetches: ReturnType<typeof watchFetches>;
+beforeEach(() => {
+  fetches = watchFetches();
+});
+afterEach(() => fetches.spy.mockRestore());
 beforeEach(() => {
   toasts.length = 0;
   vi.mocked(popToAndPushActionByRoot).mockClear();
@@ -95,7 +101,9 @@ describe('ChangePasswordPage', () => {
       mount();
       await fill(old, next, repeated);
       expect(toasts).toEqual([message]);
-      await sleep(50);
+      // A request would go out in the round of the press.
+      await flush();
+      expect(fetches.spy).not.toHaveBeenCalled();
       expect(received(sim)).toEqual([]);
     },
   );
@@ -104,8 +112,9 @@ describe('ChangePasswordPage', () => {
     await signIn(sim);
     mount();
     await fill('', NEW);
-    await sleep(50);
+    await flush();
     expect(toasts).toEqual([]);
+    expect(fetches.spy).not.toHaveBeenCalled();
     expect(received(sim)).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { STORAGE } from '@/core/config/constants';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import { showToast } from '@/core/toast';
@@ -7,6 +7,7 @@ import { globalStore, setGlobalStore } from '@/core/store/globalStore';
 import { createAppStore } from '@/core/store/store';
 import { PlantRegistrations } from '@/features/plant/workerTypes';
 import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
+import { flush, until } from '@/test/wait';
 import { DeveloperPage } from './DeveloperPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -22,7 +23,8 @@ describe('DeveloperPage', () => {
     await saveDataAsync(STORAGE.LANGUAGE_SELECT, 'de');
     render(<DeveloperPage />);
     fireEvent.click(screen.getByTestId('developer-clear-guides'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await until(() => vi.mocked(showToast).mock.calls.length > 0, 'the notice');
+    await flush();
     for (const key of flags) expect(await loadDataAsync(key), key).toBeNull();
     expect(await loadDataAsync(STORAGE.LANGUAGE_SELECT)).toBe('de');
     expect(showToast).toHaveBeenCalledTimes(1);
@@ -41,7 +43,7 @@ describe('DeveloperPage', () => {
     expect(input.value).toBe('P-1');
     fireEvent.change(input, { target: { value: ' 57351104 ' } });
     fireEvent.click(screen.getByTestId('developer-device-control-plant-positive'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await until(() => navigate.mock.calls.length > 0, 'device control');
     expect(globalStore!.getState().plantMain.plantId).toBe('57351104');
     expect(navigate).toHaveBeenCalledWith('DeviceControlHomePage');
     emptySlot();

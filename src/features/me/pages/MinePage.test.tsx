@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { isSupportDebug } from '@/core/config/hosts';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { UPDATE_COMMON, UPDATE_MINE_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
+import { flush } from '@/test/wait';
 import { MinePage } from './MinePage';
 
 vi.mock('@/core/config/hosts', async (importOriginal) => ({
@@ -12,8 +13,6 @@ vi.mock('@/core/config/hosts', async (importOriginal) => ({
 }));
 
 beforeAll(() => loadMessageTable('en'));
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function mount(userInfo: Record<string, unknown>, { debug = false } = {}) {
   vi.mocked(isSupportDebug).mockResolvedValue(debug);
@@ -26,7 +25,7 @@ async function mount(userInfo: Record<string, unknown>, { debug = false } = {}) 
       <MinePage navigation={navigation} />
     </Provider>,
   );
-  await settle();
+  await flush();
   return navigation;
 }
 

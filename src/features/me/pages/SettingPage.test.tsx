@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 import { OverlayHost } from '@/core/boot/OverlayHost';
@@ -23,7 +23,7 @@ import { WorkerSignin } from '@/features/signin/workers';
 import { readDemoToken } from '../../../../simulator/demo/tokens';
 import { showToast } from '@/core/toast';
 import { SettingPage } from './SettingPage';
-import { press, sleep } from '@/test/pageHarness';
+import { flush, press } from '@/test/pageHarness';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/core/navigation', async (importOriginal) => ({
@@ -122,7 +122,7 @@ describe('SettingPage', () => {
     await press('confirm-dialog-positive');
     await until(() => sim.faults.list().length === 0, 'the refused request');
     await until(() => vi.mocked(showToast).mock.calls.length > 0, 'a message');
-    await sleep(100);
+    await flush();
 
     // One message: the client's for a refused form, else the page's own.
     const texts = vi.mocked(showToast).mock.calls.map(([text]) => text);
@@ -139,7 +139,8 @@ describe('SettingPage', () => {
     await signedIn();
     await press('setting-logout');
     await press('confirm-dialog-negative');
-    await sleep(50);
+    await until(() => !screen.queryByTestId('confirm-dialog-negative'), 'the question closed');
+    await flush();
     expect(received(sim, '/oauth2-s/oauth/logout')).toEqual([]);
   });
 });

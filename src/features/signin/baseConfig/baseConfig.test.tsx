@@ -16,6 +16,7 @@ import { createAppStore } from '@/core/store/store';
 import { PhoneAreaCodeListPage } from './PhoneAreaCodeListPage';
 import { PhoneAreaCodeTipView } from './PhoneAreaCodeTipView';
 import { useBaseConfigState } from './useBaseConfigState';
+import { flush } from '@/test/wait';
 
 type Reply = (payload: Record<string, unknown>) => void;
 
@@ -33,7 +34,6 @@ function storeWith(replies: Record<string, Reply> = {}) {
   return { store, journal };
 }
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
 const switchAnswer =
   (ok: boolean, record: unknown): Reply =>
   (p) =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { signinSwitches } from '../../../../simulator/demo/accounts';
 import { serviceForTests } from '@/core/http/service.fixture';
@@ -10,6 +10,7 @@ import { login4C } from '../service/oauth';
 import { passwordDigest } from '../tokens/passwordDigest';
 import { AWSC_SUCCESS_DELAY_MS, ShowAwscTip, type AwscTipProps } from './AwscTip';
 import type { AwscMessage } from './awscPage';
+import { until } from '@/test/wait';
 
 // The slide captcha modal, with the simulator's stand-in of the vendor script.
 
@@ -52,7 +53,7 @@ async function open(props: Partial<AwscTipProps> = {}) {
     }),
   );
   const frame = (await screen.findByTestId('awsc-web-frame')) as HTMLIFrameElement;
-  await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('AWSC.use'));
+  await until(() => expect(frame.getAttribute('srcdoc')).toContain('AWSC.use'));
   const page = frame.getAttribute('srcdoc')!;
   // The page's bridge, connected on its first message.
   let bridge: ReturnType<typeof connectFrame> | undefined;
@@ -103,9 +104,9 @@ describe('the slide captcha', () => {
     expect(page).toContain(`${sim.urls.CHINA}/awsc/awsc.js`);
     const doc = await loadPage(frame, page);
     slide(doc);
-    await waitFor(() => expect(calls).toEqual(['close']));
+    await until(() => expect(calls).toEqual(['close']));
     expect(screen.queryByTestId('awsc-tip')).toBeNull();
-    await waitFor(() => expect(calls).toEqual(['close', 'success']));
+    await until(() => expect(calls).toEqual(['close', 'success']));
     expect(times.success - times.close).toBeGreaterThanOrEqual(AWSC_SUCCESS_DELAY_MS - 5);
     const [message] = successes;
     expect(Object.keys(message)).toEqual([
@@ -143,7 +144,7 @@ describe('the slide captcha', () => {
     signinSwitches(sim.state).slideVerdict = 'fail';
     const { frame, page, calls, errors } = await open();
     slide(await loadPage(frame, page));
-    await waitFor(() => expect(calls).toEqual(['error']));
+    await until(() => expect(calls).toEqual(['error']));
     expect(errors).toEqual([[undefined, 'SLIDE_TOO_FAST']]);
     expect(screen.getByTestId('awsc-tip')).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { REQUEST_UPDATE_DATA_CENTER } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { nativeCalls, registerStandIn } from '../../../../web/native/registry';
 import { dataCenterRegistrations } from './workers';
+import { watchFetches } from '@/features/home/fetches.fixture';
 
 const PRODUCT = API_PARAM.API_ENV_DEFAULT_RELEASE;
 const EUROPE = { id: '1', key: 'FOREIGN_1', name: 'area_main_2', isSelected: true, children: [] };
@@ -105,13 +106,16 @@ describe('the data-centre switch', () => {
 
   it('a newer switch cancels the one in progress: only its callback comes', async () => {
     const store = createAppStore(dataCenterRegistrations);
+    const fetches = watchFetches();
     const heard: string[] = [];
     store.dispatch({
       type: REQUEST_UPDATE_DATA_CENTER,
       payload: { key: 'FOREIGN_1', goNextCallback: () => heard.push('first') },
     });
     expect(await runSwitch(store, { key: 'CHINA', userArea: CHINA_AREA })).toBe(true);
-    await new Promise((r) => setTimeout(r, 20));
+    // The first switch's requests have come back (or were dropped) before the check.
+    await fetches.settled();
+    fetches.spy.mockRestore();
     expect(heard).toEqual([]);
     expect(store.getState().common.dataCenterKey).toBe('CHINA');
     expect(await getApiUrl()).toEqual(PRODUCT.CHINA);

@@ -7,6 +7,8 @@ import { answersOf, queryOf, received, until, serviceForTests } from '@/core/htt
 import { registrationRegistrations } from '../registration/workers';
 import { passwordDigest } from '../tokens';
 import * as A from './actionTypes';
+import { flush } from '@/test/wait';
+import { watchFetches } from '@/features/home/fetches.fixture';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
@@ -62,9 +64,11 @@ describe('password recovery', () => {
     const path = `/user-s/acc/my/password/${passwordDigest('Kite7Jump#')}`;
     store.dispatch({ type: A.SET_F_PWD_EMAIL, payload: { email: 'multi@quorvane.test' } });
     const refused = vi.fn();
+    const fetches = watchFetches();
     store.dispatch({ type: A.GO_F_PWD_STEP3, payload: { goNextCallback: refused } });
     await until(() => received(sim, path).length === 1, 'the refused reset');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await fetches.settled();
+    fetches.spy.mockRestore();
     expect(refused).not.toHaveBeenCalled();
     expect(store.getState().forgotPwdInfo).toMatchObject({
       newPassword: 'Kite7Jump#',
@@ -80,8 +84,13 @@ describe('password recovery', () => {
     const store = form();
     store.dispatch({ type: A.SET_F_PWD_PASSWORD, payload: { newPassword: 'Kite7Jump#' } });
     store.dispatch({ type: A.SET_F_PWD_PASSWORD2, payload: { newPassword2: 'Kite7Jump!' } });
+    const fetches = watchFetches();
     store.dispatch({ type: A.GO_F_PWD_STEP3, payload: { goNextCallback: vi.fn() } });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A request would go out within the dispatch's own round.
+    await flush();
+    const sent = fetches.spy.mock.calls.length;
+    fetches.spy.mockRestore();
+    expect(sent).toBe(0);
     expect(received(sim)).toHaveLength(0);
   });
 

@@ -6,6 +6,7 @@ import { WorkerSignin } from '../workers';
 import { registrationsOf } from '@/core/store/registration';
 import * as orgWorkers from '@/features/organisation/workers';
 import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
+import { watchFetches } from '@/features/home/fetches.fixture';
 
 const WorkerOrganisation = registrationsOf(ORGANISATION_WORKERS, orgWorkers);
 
@@ -61,21 +62,26 @@ describe('initial loads', () => {
     ],
   ])('answers false once for %s', async (_name, arrange) => {
     await arrange();
+    const fetches = watchFetches();
     const { answers, dispatch } = ask(SILENT);
     dispatch();
     await until(() => answers.length > 0, 'the answer');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await fetches.settled();
+    fetches.spy.mockRestore();
     expect(answers.map(([status]) => status)).toEqual([false]);
     expect(received(sim).some((e) => e.path.startsWith('/auth-s/'))).toBe(false);
   });
 
   it('a second request cancels the first, which never answers', async () => {
     await signIn(sim);
+    const fetches = watchFetches();
     const { answers, dispatch } = ask(SILENT);
     dispatch();
     dispatch();
     await until(() => answers.length > 0, 'the answer');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The first run's requests have come back (or were dropped) before the check.
+    await fetches.settled();
+    fetches.spy.mockRestore();
     expect(answers).toHaveLength(1);
   });
 });

@@ -15,6 +15,7 @@ import { useLocalMode } from './localMode';
 import { registrationsOf } from '@/core/store/registration';
 import * as orgWorkers from '@/features/organisation/workers';
 import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
+import { flush, until } from '@/test/wait';
 
 const accountRegistrations = registrationsOf(ORGANISATION_WORKERS, orgWorkers);
 
@@ -42,14 +43,10 @@ function start(account: { account: string; password: string }) {
 }
 
 // Two sign-in round trips through the simulator: a busy machine takes longer than a second.
-const opened = () =>
-  vi.waitFor(
-    () => {
-      expect(navToLocalMode).toHaveBeenCalledTimes(1);
-      return vi.mocked(navToLocalMode).mock.calls[0][0];
-    },
-    { timeout: 5000 },
-  );
+const opened = async () => {
+  await until(() => expect(navToLocalMode).toHaveBeenCalledTimes(1), 'local mode');
+  return vi.mocked(navToLocalMode).mock.calls[0][0];
+};
 
 describe('local mode', () => {
   it('opens with the service account’s user and its temporary token', async () => {
@@ -73,7 +70,8 @@ describe('local mode', () => {
     ['an account without password', { account: LOCAL_MODE_ACCOUNT.account, password: '' }],
   ])('with %s it says local mode is not set up and sends nothing', async (_name, account) => {
     start(account);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => vi.mocked(showToast).mock.calls.length > 0, 'the notice');
+    await flush();
     expect(vi.mocked(showToast).mock.calls).toEqual([[t('local_mode_tips_2')]]);
     expect(received(sim, TOKEN_PATH)).toEqual([]);
     expect(navToLocalMode).not.toHaveBeenCalled();

@@ -27,6 +27,7 @@ import { accountInfoOf } from './loginWorkers';
 import { registrationsOf } from '@/core/store/registration';
 import * as orgWorkers from '@/features/organisation/workers';
 import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
+import { flush, until } from '@/test/wait';
 
 const WorkerOrganisation = registrationsOf(ORGANISATION_WORKERS, orgWorkers);
 
@@ -110,14 +111,9 @@ async function signInWith(payload: Record<string, unknown>) {
       },
     },
   });
-  // The whole flow is a dozen requests: wait by the clock, not by event-loop turns.
-  await vi.waitFor(
-    () => {
-      const ended =
-        calls.some(([name]) => name === 'error') || nav.resets.length + nav.pushes.length > 0;
-      if (!ended) throw new Error('the flow has not ended');
-    },
-    { timeout: 15_000, interval: 10 },
+  await until(
+    () => calls.some(([name]) => name === 'error') || nav.resets.length + nav.pushes.length > 0,
+    'the end of the sign-in flow',
   );
   return calls;
 }
@@ -161,7 +157,7 @@ describe('sign-in with one business', () => {
     // The start-up route stays mounted below the tabs.
     expect(nav.resets).toEqual([['Root', 'HomeCard']]);
     // Saved without being waited for.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await flush();
     expect(await queryLoginInfo()).toMatchObject({
       loginType: 'email',
       account: DEMO_ACCOUNT.username,
@@ -369,10 +365,10 @@ describe('a stalled sign-in given up under the overlay', () => {
         noBusinessCallback: () => calls.push('noBusiness'),
       },
     });
-    await vi.waitFor(() => expect(stalled).toHaveLength(1));
+    await until(() => expect(stalled).toHaveLength(1));
     expect(cancel).not.toBeNull();
     cancel!();
-    await vi.waitFor(() => expect(stalled[0].aborted).toBe(true));
+    await until(() => expect(stalled[0].aborted).toBe(true));
     expect(cancel).toBeNull();
     expect(await mainPair()).toEqual({ typed: null, bare: null });
     // A new sign-in goes through: the given-up one left nothing behind.
@@ -400,8 +396,8 @@ describe('a second sign-in while the first runs', () => {
     });
     const calls = await signInWith({ username: DEMO_ACCOUNT.username, password: 'Wrong@12345' });
     // Both refusals have come back by now.
-    await vi.waitFor(() => expect(tokenForms()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => expect(tokenForms()).toHaveLength(2));
+    await flush();
     expect(first).toEqual([]);
     expect(calls.map(([, status]) => status)).toEqual([400, false]);
     expect(toasts).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { API_PARAM, getApiUrl, setApiUrl } from '@/core/config/hosts';
 import { STORAGE } from '@/core/config/constants';
@@ -9,6 +9,7 @@ import { createAppStore } from '@/core/store/store';
 import { onAppExit, pressHardwareBack } from '@/frame/navigator/backPress';
 import { dataCenterRegistrations } from '../dataCenter/workers';
 import { ChooseAreaPage, type ChooseAreaParams } from './ChooseAreaPage';
+import { flush } from '@/test/wait';
 
 type Country = { ok: boolean; isInChina?: boolean };
 const PRODUCT = API_PARAM.API_ENV_DEFAULT_RELEASE;
@@ -50,7 +51,6 @@ const ticked = () =>
     (id) => screen.getByTestId(`area-child-${id}`).getAttribute('aria-checked') === 'true',
   );
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
-const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
 
 beforeAll(() => loadMessageTable('en'));

@@ -19,6 +19,7 @@ import {
   SETTLE_MS,
   type LoginChooseBusinessParams,
 } from './LoginChooseBusinessPage';
+import { advance, fakeAppTimers, flush, until } from '@/test/wait';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/core/navigation', async (original) => ({
@@ -60,7 +61,6 @@ function open(params: LoginChooseBusinessParams, orgList: unknown) {
   return grants;
 }
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 const swipeTo = (index: number) =>
   fireEvent.scroll(screen.getByTestId('business-carousel'), {
@@ -75,6 +75,8 @@ beforeEach(async () => {
   vi.mocked(showToast).mockClear();
 });
 afterEach(() => act(() => OverlaySlot.remove()));
+
+afterEach(() => vi.useRealTimers());
 
 describe('choosing a business', () => {
   it('swiped to the third: its bar lights and the grant asks for its org id', async () => {
@@ -102,12 +104,13 @@ describe('choosing a business', () => {
   });
 
   it('names the type of the focused business; a swipe left between logos settles on the nearest', async () => {
+    fakeAppTimers();
     open(ROUTE, ORGS);
     expect(screen.getByTestId('business-type').textContent).toBe('Enterprise');
     const carousel = screen.getByTestId('business-carousel');
     fireEvent.scroll(carousel, { target: { scrollLeft: 1.4 * ITEM } });
     // The scroll view reports the end of a scroll 100 ms after the last movement.
-    await act(() => new Promise((r) => setTimeout(r, SETTLE_MS + 200)));
+    await advance(100 + SETTLE_MS);
     expect(carousel.scrollLeft).toBe(ITEM);
     expect(screen.getByTestId('business-type').textContent).toBe('Individual');
   });
@@ -154,13 +157,15 @@ describe('the answer of the grant', () => {
     await flush();
     expect(popToAndPushActionByRoot).toHaveBeenCalledWith('Root', 'HomeCard');
     // Saved without being waited for; the password goes to the slower credential store.
-    await vi.waitFor(async () =>
-      expect(await queryLoginInfo()).toMatchObject({
+    let saved: unknown;
+    await until(() => {
+      void queryLoginInfo().then((info) => (saved = info));
+      expect(saved).toMatchObject({
         loginType: 'email',
         account: 'demo@quorvane.test',
         password: 'Demo@12345',
-      }),
-    );
+      });
+    }, 'the saved sign-in');
   });
 
   it.each([

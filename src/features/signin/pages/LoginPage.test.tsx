@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { FetchTimeoutError } from '@/core/http';
@@ -24,8 +24,9 @@ import {
 import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { canLogIn, LoginPage } from './LoginPage';
-import { press, sleep } from '@/test/pageHarness';
+import { press } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
+import { flush, until } from '@/test/wait';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 const captcha = vi.hoisted(() => ({ fail: false }));
@@ -107,9 +108,9 @@ describe('the form', () => {
       phonePrefix: '86',
     });
     mountPage();
-    await waitFor(() => expect(field('login-account').value).toBe('13800000000'));
+    await until(() => expect(field('login-account').value).toBe('13800000000'));
     expect(field('login-password').value).toBe('Secret@1');
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId('login-area-code-text').textContent).toBe('(China+86)'),
     );
   });
@@ -122,11 +123,11 @@ describe('the form', () => {
       phonePrefix: '',
     });
     mountPage();
-    await waitFor(() => expect(field('login-account').value).toBe('demo@quorvane.test'));
+    await until(() => expect(field('login-account').value).toBe('demo@quorvane.test'));
     await press('login-tab-userName');
     expect(field('login-account').value).toBe('');
     await press('login-tab-email');
-    await waitFor(() => expect(field('login-account').value).toBe('demo@quorvane.test'));
+    await until(() => expect(field('login-account').value).toBe('demo@quorvane.test'));
     expect(field('login-password').value).toBe('');
   });
 
@@ -140,7 +141,7 @@ describe('the form', () => {
       phonePrefixBean: expect.objectContaining({ phonePrefix: '86' }),
     });
     setParams({ post: { pageName: 'PhoneAreaCodeListPage', phonePrefix: AREA_CODES[0] } });
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId('login-area-code-text').textContent).toBe('(Germany+49)'),
     );
     expect(field('login-account').value).toBe('15100000000');
@@ -163,12 +164,12 @@ describe("the location's area code", () => {
     await saveIsNeedShowProtocol4Local(false);
     const { seen, store } = mountPage();
     const asked = () => seen[REQUEST_LOCATION_PHONEPREFIX]?.length ?? 0;
-    await waitFor(() => expect(asked()).toBeGreaterThan(0));
+    await until(() => expect(asked()).toBeGreaterThan(0));
     for (const shown of [true, false])
       act(() => {
         store.dispatch({ type: UPDATE_COMMON, payload: { canShowPrivacyPolicy: shown } });
       });
-    await waitFor(() => expect(asked()).toBeGreaterThan(1));
+    await until(() => expect(asked()).toBeGreaterThan(1));
     expect(asked()).toBe(2);
   });
 });
@@ -176,7 +177,7 @@ describe("the location's area code", () => {
 describe('sign-in', () => {
   async function signIn(tab: string, accountText: string) {
     const page = mountPage();
-    await waitFor(() => expect(page.seen[REQUEST_PUBLIC_SERVICES]).toHaveLength(1));
+    await until(() => expect(page.seen[REQUEST_PUBLIC_SERVICES]).toHaveLength(1));
     await press(`login-tab-${tab}`);
     type('login-account', accountText);
     type('login-password', 'Demo@12345');
@@ -190,7 +191,7 @@ describe('sign-in', () => {
     ['userName', ' neo ', ' neo '],
   ])('%s: the flow gets the account as the service expects it', async (tab, typed, sent) => {
     const { seen } = await signIn(tab, typed);
-    await waitFor(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
+    await until(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
     expect(seen[REQUEST_LOGIN4C_MDC][0]).toMatchObject({
       loginType: tab,
       username: sent,
@@ -212,13 +213,13 @@ describe('sign-in', () => {
   it('a failed human check sends nothing', async () => {
     captcha.fail = true;
     const { seen } = await signIn('email', 'demo@quorvane.test');
-    await act(() => sleep(20));
+    await flush();
     expect(seen[REQUEST_LOGIN4C_MDC]).toBeUndefined();
   });
 
   it('"AUTH_SLIDE_ERROR" makes a verification required: Log In turns off', async () => {
     const { seen } = await signIn('email', 'demo@quorvane.test');
-    await waitFor(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
+    await until(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
     const { errorCallback } = seen[REQUEST_LOGIN4C_MDC][0] as {
       errorCallback: (a: unknown, b: unknown) => unknown;
     };
@@ -238,7 +239,7 @@ describe('sign-in', () => {
     slide.result = { awscToken: 'tk', awscSessionId: 'sid', awscSign: 'sg' };
     await press('login-awsc');
     await press('login-submit');
-    await waitFor(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(2));
+    await until(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(2));
     expect(seen[REQUEST_LOGIN4C_MDC][1].awscInfo).toEqual(slide.result);
   });
 
@@ -285,7 +286,7 @@ describe('sign-in', () => {
     ],
   ])('a sign-in failed by %s says so at most once', async (_name, report, keys) => {
     const { seen } = await signIn('email', 'demo@quorvane.test');
-    await waitFor(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
+    await until(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
     const callbacks = seen[REQUEST_LOGIN4C_MDC][0] as Parameters<Report>[0];
     await act(async () => {
       report(callbacks);
@@ -298,17 +299,17 @@ describe('sign-in', () => {
   it('an account without a business turns the data centre back to the region choice', async () => {
     await saveUserAreaInfo({ key: 'FOREIGN_1', name: 'area_main_2' });
     const { seen } = await signIn('email', 'demo@quorvane.test');
-    await waitFor(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
+    await until(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
     const before = seen[REQUEST_UPDATE_DATA_CENTER].length;
     (seen[REQUEST_LOGIN4C_MDC][0].noBusinessCallback as () => void)();
-    await waitFor(() => expect(seen[REQUEST_UPDATE_DATA_CENTER]).toHaveLength(before + 1));
+    await until(() => expect(seen[REQUEST_UPDATE_DATA_CENTER]).toHaveLength(before + 1));
     expect(seen[REQUEST_UPDATE_DATA_CENTER][before]).toMatchObject({ key: 'FOREIGN_1' });
   });
 
   it('a page that is gone leaves no back listener behind', async () => {
     const listening = AppEventBus.listenerCount('ACTION/BACK');
     const { seen, view } = await signIn('email', 'demo@quorvane.test');
-    await waitFor(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
+    await until(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
     expect(AppEventBus.listenerCount('ACTION/BACK')).toBe(listening + 1);
     view.unmount();
     expect(AppEventBus.listenerCount('ACTION/BACK')).toBe(listening);
@@ -316,7 +317,7 @@ describe('sign-in', () => {
 
   it('coming back from the business choice empties the form on the e-mail tab', async () => {
     const { seen } = await signIn('userName', 'neo');
-    await waitFor(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
+    await until(() => expect(seen[REQUEST_LOGIN4C_MDC]).toHaveLength(1));
     await act(async () => {
       AppEventBus.emit('ACTION/BACK', { page: 'LoginChooseBusinessPage' });
     });
@@ -333,7 +334,7 @@ describe('region and data centre', () => {
   ])('stored region %j corrects the data centre to %s, then the chain', async (area, key) => {
     await saveUserAreaInfo(area);
     const { seen } = mountPage();
-    await waitFor(() => expect(seen[REQUEST_PUBLIC_SERVICES]).toHaveLength(1));
+    await until(() => expect(seen[REQUEST_PUBLIC_SERVICES]).toHaveLength(1));
     expect(seen[REQUEST_UPDATE_DATA_CENTER][0]).toMatchObject({ key });
     expect(seen[REQUEST_PUBLIC_SERVICES][0]).toMatchObject({
       isCheckAccountRisk: false,
@@ -343,20 +344,20 @@ describe('region and data centre', () => {
 
   it('with no region, the region page first; the chain runs after its answer', async () => {
     const { seen, navigation } = mountPage({ chooseArea: true });
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    await until(() => expect(navigation.navigate).toHaveBeenCalled());
     const [name, params] = navigation.navigate.mock.calls[0];
     expect(name).toBe('ChooseAreaPage');
     expect(params.isCanGoBack).toBeUndefined();
     expect(seen[REQUEST_PUBLIC_SERVICES]).toBeUndefined();
     await act(async () => params.onResult());
-    await waitFor(() => expect(seen[REQUEST_PUBLIC_SERVICES]).toHaveLength(1));
+    await until(() => expect(seen[REQUEST_PUBLIC_SERVICES]).toHaveLength(1));
   });
 
   it('a region flag raised during a sign-in leaves the region to the tabs', async () => {
     await saveToken({ access_token: 'signed-in', token_type: 'bearer' });
     try {
       const { seen, navigation } = mountPage({ chooseArea: true });
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await flush();
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(seen[REQUEST_PUBLIC_SERVICES]).toBeUndefined();
     } finally {

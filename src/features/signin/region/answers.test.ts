@@ -17,6 +17,7 @@ import { workerRegistrations } from '@/app/workerRegistrations';
 import { answersOf, serviceForTests, signIn } from '@/core/http/service.fixture';
 import { WorkerSignin } from '../workers';
 import { GET_ALL_COUNTRY_LIST } from './actionTypes';
+import { watchFetches } from '@/features/home/fetches.fixture';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
@@ -57,8 +58,10 @@ it.each([
   [REQUEST_UPLOAD_IMAGE, { path: 'blob:x/panel.png', fileType: 'image/png' }, [false, null]],
 ])('%s answers once', async (type, payload, answer) => {
   const store = createAppStore(WorkerSignin);
+  const fetches = watchFetches();
   const calls = await answersOf(store, type, payload);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await fetches.settled();
+  fetches.spy.mockRestore();
   expect(calls).toEqual([answer]);
   if (type === REQUEST_WIFI_INSTRUCTIONS) {
     expect(store.getState().common.wifiConfigInstructions).toEqual(answer[1]);

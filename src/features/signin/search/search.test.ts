@@ -212,7 +212,7 @@ describe('general request workers', () => {
       payload: { goNextCallback: (...a: unknown[]) => calls.push(a) },
     });
     // The permission flow waits for its explanation before the system prompt.
-    await vi.waitFor(() => expect(calls).toHaveLength(1), { timeout: 3000 });
+    await until(() => expect(calls).toHaveLength(1));
     expect(calls).toEqual([[os === 'ios' ? 'granted' : answer]]);
     expect(store.getState().nativePermission.callPhonePermission).toBe(stored);
   });

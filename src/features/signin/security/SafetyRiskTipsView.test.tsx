@@ -22,6 +22,7 @@ import {
   bodyHeightFor,
   type SafetyRiskTipsViewProps,
 } from './SafetyRiskTipsView';
+import { flush } from '@/test/wait';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('../verification/slideVerify', async (original) => ({
@@ -73,7 +74,6 @@ const text = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 const type = (id: string, value: string) =>
   fireEvent.change(screen.getByTestId(id), { target: { value } });
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeAll(() => loadMessageTable('en'));
 beforeEach(() => vi.mocked(showToast).mockClear());

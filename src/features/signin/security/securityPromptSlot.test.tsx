@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { navigateByRoot } from '@/core/navigation';
@@ -7,6 +7,7 @@ import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { GlobalModalLayer, registerSafetyRiskTipsView } from '@/frame/modalLayer';
 import { SafetyRiskTipsView } from './SafetyRiskTipsView';
+import { flush } from '@/test/wait';
 
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<typeof import('@/core/navigation')>()),
@@ -29,7 +30,6 @@ function showLayer(safetyRiskTips: Record<string, unknown>) {
   );
   return { store, chainRuns };
 }
-const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
 
 beforeAll(() => {
   registerSafetyRiskTipsView(SafetyRiskTipsView);

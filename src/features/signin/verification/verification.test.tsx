@@ -22,6 +22,7 @@ import {
   showSlideVerify4Register,
 } from './slideVerify';
 import { useAwscState, type AwscState, type AwscStateOptions } from './useAwscState';
+import { flush } from '@/test/wait';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 vi.mock('../captcha', async (original) => ({
@@ -196,7 +197,6 @@ function mount(options: AwscStateOptions, dataCenterKey: string, answers: Answer
   );
   return { state: state as { current: AwscState }, sent, store };
 }
-const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
 
 describe('the verification state of a screen', () => {
   it.each([

@@ -22,6 +22,7 @@ import { codeSignIn } from '../../registration/registration.fixture';
 import { registrationRegistrations } from '../../registration/workers';
 import { BusinessInfoInputPage } from './BusinessInfoInputPage';
 import type { PickerResult } from './pickerResult';
+import { flush } from '@/test/wait';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -66,7 +67,6 @@ function open(store: AppStore, post?: PickerResult) {
   return { navigation, returnWith: (p: PickerResult) => view.rerender(page(p)) };
 }
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const text = (id: string) => screen.getByTestId(id).textContent;
 const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 const reg = (store: AppStore) => store.getState().registerInfo;

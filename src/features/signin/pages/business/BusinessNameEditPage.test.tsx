@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { changeLocale, t } from '@/core/i18n';
@@ -12,6 +12,7 @@ import { BusinessNameEditPage, type BusinessNameEditParams } from './BusinessNam
 import { registrationsOf } from '@/core/store/registration';
 import * as orgWorkers from '@/features/organisation/workers';
 import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
+import { flush } from '@/test/wait';
 
 const businessRegistrations = registrationsOf(ORGANISATION_WORKERS, orgWorkers);
 
@@ -190,7 +191,7 @@ describe('improving the signed-in business’s name (code 20)', () => {
     save();
     await until(() => vi.mocked(showToast).mock.calls.length > 0, 'the message');
     expect(showToast).toHaveBeenCalledWith('Business name already exists');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await flush();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(input('en').value).toBe('Helio Partners');
     expect(received(sim, ORG)).toHaveLength(1);
@@ -209,7 +210,7 @@ describe('improving the signed-in business’s name (code 20)', () => {
     try {
       const { navigation } = open({ type: 20 }, store());
       await until(() => loads === 1, 'the load');
-      await act(() => new Promise((r) => setTimeout(r, 20)));
+      await flush();
       expect(
         screen
           .getAllByTestId(/^business-name-input-/)

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { received, startService, until, type Simulator } from '@/core/http/service.fixture';
@@ -11,6 +11,7 @@ import { regionRegistrations } from '../../region/workers';
 import { CountryListPage } from './CountryListPage';
 import { returnPickerResult } from './pickerResult';
 import { SingleSelectionListPage } from './SingleSelectionListPage';
+import { flush } from '@/test/wait';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -151,7 +152,7 @@ describe('the country list', () => {
     sim.faults.add({ route: LEVEL_1, status: 400, code: 'PARAM_ERROR' });
     open();
     await until(() => vi.mocked(showToast).mock.calls.length > 0, 'the message');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await flush();
     expect(screen.getByTestId('country-list-empty').textContent).toBe('No Data Available');
   });
 });

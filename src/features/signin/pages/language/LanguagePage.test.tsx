@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { NativeModules } from 'react-native';
 import { restartApp } from '@/core/device/restart';
 import { changeLocale } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import { LanguagePage } from './LanguagePage';
+import { flush, until } from '@/test/wait';
 
 vi.mock('@/core/device/restart', () => ({ restartApp: vi.fn() }));
 // jsdom measures no layout, so the virtualised list would draw its first ten rows only.
@@ -56,7 +57,6 @@ function open() {
 }
 
 const stored = () => localStorage.getItem('languageSelect');
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 /** A new app start: a fresh module graph whose message facility boots from storage. */
 async function startAgain() {
@@ -95,7 +95,7 @@ describe('LanguagePage', () => {
   it('a tap on the checked language stores nothing and does not restart', async () => {
     const { tap, checked } = open();
     tap(1);
-    await settle();
+    await flush();
     expect(stored()).toBeNull();
     expect(nativeChangeLanguage).not.toHaveBeenCalled();
     expect(restartApp).not.toHaveBeenCalled();
@@ -105,7 +105,7 @@ describe('LanguagePage', () => {
   it('a new choice is stored, told to Android, restarts, and the next start comes up in it', async () => {
     const { tap, checked } = open();
     tap(DE);
-    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
+    await until(() => expect(restartApp).toHaveBeenCalledTimes(1));
     expect(stored()).toBe('"de"');
     expect(nativeChangeLanguage).toHaveBeenCalledWith('de');
     expect(checked()).toEqual([DE]);
@@ -122,7 +122,7 @@ describe('LanguagePage', () => {
     globalThis.__QUORVANE_PHONE__ = { os: 'ios' };
     const { tap } = open();
     tap(0);
-    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
+    await until(() => expect(restartApp).toHaveBeenCalledTimes(1));
     expect(stored()).toBe('"zh"');
     expect(nativeChangeLanguage).not.toHaveBeenCalled();
   });
@@ -130,7 +130,7 @@ describe('LanguagePage', () => {
   it('Swedish reaches the service as "sw" after the restart', async () => {
     const { tap } = open();
     tap(NAMES.indexOf('Swedish'));
-    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
+    await until(() => expect(restartApp).toHaveBeenCalledTimes(1));
     expect(stored()).toBe('"sv"');
 
     vi.resetModules();
@@ -166,7 +166,7 @@ describe('LanguagePage', () => {
     breakIt();
     const { tap } = open();
     tap(NAMES.indexOf('Italiano'));
-    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
+    await until(() => expect(restartApp).toHaveBeenCalledTimes(1));
     expect(errors).toHaveBeenCalled();
     expect(stored()).toBe(kept);
   });
@@ -178,7 +178,7 @@ describe('LanguagePage', () => {
     });
     const { tap, checked } = open();
     tap(DE);
-    await waitFor(() => expect(errors).toHaveBeenCalled());
+    await until(() => expect(errors).toHaveBeenCalled());
     expect(screen.getByTestId('language-page')).toBeTruthy();
     expect(checked()).toEqual([DE]);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 import { STORAGE } from '@/core/config/constants';
@@ -22,9 +22,24 @@ import { passwordDigest } from '../../tokens';
 import { AccountVerificationPage } from './AccountVerificationPage';
 import { PasswordAuthentificationPage } from './PasswordAuthentificationPage';
 import { PasswordResultPage } from './PasswordResultPage';
-import { press, sleep } from '@/test/pageHarness';
+import { press } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { NO_TOKENS, storedTokens } from '../../tokens/storedTokens.fixture';
+import { flush } from '@/test/wait';
+
+/** Waits until what `read` resolves to passes `check`. */
+async function untilStored<T>(read: () => Promise<T>, check: (value: T) => void) {
+  let value: T | undefined;
+  let done = false;
+  await until(() => {
+    void read().then((v) => {
+      value = v;
+      done = true;
+    });
+    expect(done).toBe(true);
+    check(value as T);
+  }, 'the stored value');
+}
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 const captcha = vi.hoisted(() => ({ answers: [] as (Record<string, string> | null)[], runs: 0 }));
@@ -53,7 +68,7 @@ beforeEach(async () => {
 const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
 const type = async (testID: string, text: string) => {
   fireEvent.change(field(testID), { target: { value: text } });
-  await act(() => sleep(0));
+  await flush();
 };
 
 type CodeAnswer = [ok: boolean, data: unknown, status: number | null];
@@ -113,7 +128,7 @@ describe('account verification page', () => {
     store.dispatch({ type: UPDATED_COUNTRY_CODE_INFO, payload: area });
     store.dispatch({ type: A.SET_F_PWD_INPUT_MODE, payload: { isEmailInput: false } });
     mountAccountPage(store);
-    await waitFor(async () => expect(await getWholeTokenTemp()).toBeFalsy());
+    await untilStored(getWholeTokenTemp, (token) => expect(token).toBeFalsy());
     expect(await getWholeToken()).toBeFalsy();
     expect(store.getState().forgotPwdInfo.isEmailInput).toBe(true);
     expect(of(GET_COUNTRY_CODE)).toHaveLength(lookups);
@@ -125,7 +140,7 @@ describe('account verification page', () => {
       const { store } = storeWith();
       store.dispatch({ type: UPDATED_COUNTRY_CODE_INFO, payload: CHINA_AREA });
       const { navigation } = mountAccountPage(store);
-      await waitFor(() => expect(store.getState().forgotPwdInfo.isEmailInput).toBe(false));
+      await until(() => expect(store.getState().forgotPwdInfo.isEmailInput).toBe(false));
       await press('recovery-area-code');
       expect(navigation.push).toHaveBeenCalledWith('PhoneAreaCodeListPage', {
         isUseV2: false,
@@ -150,7 +165,7 @@ describe('account verification page', () => {
         <AccountVerificationPage navigation={navigation} route={{ params: { post } }} />
       </Provider>,
     );
-    await act(() => sleep(0));
+    await flush();
     expect(screen.getByTestId('recovery-area-code').textContent).toBe(label);
   });
 
@@ -177,7 +192,7 @@ describe('account verification page', () => {
       mountAccountPage(store);
       await type('recovery-account', DEMO);
       await press('recovery-send');
-      await waitFor(() =>
+      await until(() =>
         expect(screen.getByTestId('recovery-send-text').textContent).toMatch(/^\d+s$/),
       );
       expect(of(REQUEST_SEND_MIXED_VERIFY_CODE)).toHaveLength(1);
@@ -234,7 +249,7 @@ describe('account verification page', () => {
     const { view } = mountAccountPage(store, { onResultCallback });
     await type('recovery-account', OVERSEA);
     await press('recovery-send');
-    await waitFor(() => expect(of(REQUEST_SEND_MIXED_VERIFY_CODE)).toHaveLength(1));
+    await until(() => expect(of(REQUEST_SEND_MIXED_VERIFY_CODE)).toHaveLength(1));
 
     const lookup = received(sim, '/user-s/acc/mdc/account-mdc-exist');
     expect(lookup.map((r) => r.dataCenter)).toEqual(['CHINA']);
@@ -252,7 +267,7 @@ describe('account verification page', () => {
     await press('recovery-next');
     await until(() => received(sim, '/oauth2-s/oauth/token').length === 1, 'the token request');
     expect(received(sim, '/oauth2-s/oauth/token')[0]!.dataCenter).toBe('FOREIGN_1');
-    await waitFor(async () => expect(await getWholeTokenTemp()).toMatch(/^bearer /));
+    await untilStored(getWholeTokenTemp, (token) => expect(token).toMatch(/^bearer /));
 
     expect(onResultCallback).not.toHaveBeenCalled();
     view.unmount();
@@ -269,7 +284,7 @@ describe('account verification page', () => {
     mountAccountPage(store);
     await type('recovery-account', account);
     await press('recovery-send');
-    await waitFor(() => expect(of(REQUEST_SEND_MIXED_VERIFY_CODE)).toHaveLength(1));
+    await until(() => expect(of(REQUEST_SEND_MIXED_VERIFY_CODE)).toHaveLength(1));
     expect(store.getState().common.dataCenterKey).toBe('CHINA');
     expect(of(REQUEST_SEND_MIXED_VERIFY_CODE)[0]!.hostPort).toBe(sim.urls.CHINA);
     expect(toasts).toEqual([]);
@@ -283,7 +298,7 @@ describe('account verification page', () => {
     expect(screen.getByTestId('recovery-area-code').textContent).toBe('(China +86)');
     await type('recovery-account', '13800000000');
     await press('recovery-send');
-    await waitFor(() => expect(of(REQUEST_SEND_MIXED_VERIFY_CODE)).toHaveLength(1));
+    await until(() => expect(of(REQUEST_SEND_MIXED_VERIFY_CODE)).toHaveLength(1));
     expect(of(REQUEST_SEND_MIXED_VERIFY_CODE)[0]!.payload).toMatchObject({
       email: null,
       phone: '8613800000000',
@@ -314,8 +329,8 @@ describe('account verification page', () => {
     mountAccountPage(store);
     await type('recovery-account', DEMO);
     await press('recovery-send');
-    await waitFor(() => expect(captcha.runs).toBe(1));
-    await act(() => sleep(50));
+    await until(() => expect(captcha.runs).toBe(1));
+    await flush();
     const sent = of(REQUEST_SEND_MIXED_VERIFY_CODE);
     expect(sent).toHaveLength(requests);
     if (requests === 2) expect(sent[1]!.payload.awscInfo).toEqual(SLIDE_OK);
@@ -389,7 +404,7 @@ describe('new password page', () => {
     await type('recovery-new-password', 'Kite7Jump#');
     await type('recovery-new-password2', 'Kite7Jump#');
     await press('recovery-password-next');
-    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('PasswordResultPage'));
+    await until(() => expect(navigation.push).toHaveBeenCalledWith('PasswordResultPage'));
     const [reset] = received(sim);
     expect(reset!.path).toBe(`/user-s/acc/my/password/${passwordDigest('Kite7Jump#')}`);
     expect(JSON.stringify(received(sim))).not.toContain('Kite7Jump');
@@ -401,7 +416,7 @@ describe('new password page', () => {
     await signIn(sim, { temporary: true });
     const navigation = mountPasswordPage(store);
     await press('recovery-password-back');
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await until(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(await getWholeToken()).toBeFalsy();
     expect(await getWholeTokenTemp()).toBeFalsy();
     expect(store.getState().forgotPwdInfo).toMatchObject({ email: DEMO, verCode: '123456' });
@@ -422,7 +437,7 @@ describe('result page', () => {
       </Provider>,
     );
     await press('recovery-login');
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    await until(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     expect(navigation.navigate).toHaveBeenCalledWith('LoginPage', undefined, { pop: true });
     expect(store.getState().forgotPwdInfo).toMatchObject({ email: '', newPassword: '' });
     expect(await storedTokens()).toEqual(NO_TOKENS);
@@ -436,14 +451,14 @@ describe('the Send countdown', () => {
     const first = mountAccountPage(store);
     await type('recovery-account', DEMO);
     await press('recovery-send');
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId('recovery-send-text').textContent).toMatch(/^\d+s$/),
     );
     first.view.unmount();
 
     mountAccountPage(store);
     await type('recovery-account', DEMO);
-    await act(() => sleep(150));
+    await flush();
     expect(screen.getByTestId('recovery-send-text').textContent).toMatch(/^(59|60)s$/);
     expect(screen.getByTestId('recovery-send').getAttribute('aria-disabled')).toBe('true');
   });

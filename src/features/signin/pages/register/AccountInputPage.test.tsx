@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { put } from 'redux-saga/effects';
@@ -22,8 +22,9 @@ import { registrationRegistrations } from '@/features/signin/registration/worker
 import { installNativeNavigateMoudle } from '../../../../../web/native/NativeNavigateMoudle';
 import { phoneState, resetPhoneState } from '../../../../../web/native/phoneState';
 import { AccountInputPage } from './AccountInputPage';
-import { press, settle, sleep } from '@/test/pageHarness';
+import { press } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
+import { flush, until } from '@/test/wait';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 const verification = vi.hoisted(() => ({
@@ -43,7 +44,7 @@ vi.mock('@/features/signin/verification/slideVerify', async (importOriginal) => 
 const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
 const type = async (testID: string, text: string) => {
   fireEvent.change(field(testID), { target: { value: text } });
-  await settle();
+  await flush();
 };
 const disabled = (testID: string) =>
   screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';
@@ -153,8 +154,8 @@ describe('opening the account step', () => {
     async (language, phoneRegistration, input, title, link) => {
       changeLocale(language);
       mountPage({ phoneRegistration });
-      await waitFor(() => expect(screen.getByTestId(input)).toBeTruthy());
-      await settle();
+      await until(() => expect(screen.getByTestId(input)).toBeTruthy());
+      await flush();
       expect(screen.queryByTestId(input === 'reg-email' ? 'reg-phone' : 'reg-email')).toBeNull();
       if (title) expect(screen.getByTestId('reg-account-step').textContent).toContain(title);
       if (title === 'Enter E-mail')
@@ -167,7 +168,7 @@ describe('opening the account step', () => {
     await saveToken({ access_token: 'old', token_type: 'bearer' });
     await saveTokenTemp({ access_token: 'old-temp', token_type: 'bearer' });
     const { seen } = mountPage();
-    await waitFor(() => expect(seen[GET_COUNTRY_CODE]).toHaveLength(1));
+    await until(() => expect(seen[GET_COUNTRY_CODE]).toHaveLength(1));
     expect(seen[GET_COUNTRY_CODE]![0]!.isUseV2).toBe(true);
     expect(await credentialStore.getItem(STORAGE.ACCESS_TOKEN)).toBeNull();
     expect(await credentialStore.getItem(STORAGE.ACCESS_TOKEN_TEMP)).toBeNull();
@@ -178,13 +179,13 @@ describe('opening the account step', () => {
 
   it('does not ask for the countries again when they are known', async () => {
     const { seen } = mountPage({ countryList: [{ id: 44 }] });
-    await waitFor(() => expect(seen[GET_COUNTRY_CODE]).toHaveLength(1));
+    await until(() => expect(seen[GET_COUNTRY_CODE]).toHaveLength(1));
     expect(seen[GET_COUNTRY_LIST]).toBeUndefined();
   });
 
   it('shows the region; a tap opens the region page for registration', async () => {
     const { navigation } = mountPage();
-    await settle();
+    await flush();
     expect(screen.getByTestId('reg-region-name').textContent).toBe('Mainland China');
     await press('reg-region');
     expect(navigation.navigate).toHaveBeenCalledWith('ChooseAreaPage', {
@@ -197,8 +198,8 @@ describe('opening the account step', () => {
 describe('the account form', () => {
   it('Next follows the agreement; a mode switch empties the code and the new field', async () => {
     const { store } = mountPage();
-    await waitFor(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
-    await settle();
+    await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
+    await flush();
     expect(disabled('reg-send')).toBe(true);
     await fillEmailForm();
     expect(disabled('reg-send')).toBe(false);
@@ -222,7 +223,7 @@ describe('the account form', () => {
 
   it('a code longer than six digits is not taken', async () => {
     mountPage();
-    await waitFor(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
     await type('reg-code', '12345');
     await type('reg-code', '1234567');
     expect(field('reg-code').value).toBe('12345');
@@ -231,7 +232,7 @@ describe('the account form', () => {
   it('the area-code picker opens with list 2, and its choice is stored', async () => {
     changeLocale('zh');
     const { navigation, store, view } = mountPage();
-    await waitFor(() => expect(screen.getByTestId('reg-area-code')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('reg-area-code')).toBeTruthy());
     await press('reg-area-code');
     expect(navigation.push).toHaveBeenCalledWith('PhoneAreaCodeListPage', {
       isUseV2: true,
@@ -246,14 +247,14 @@ describe('the account form', () => {
         />
       </Provider>,
     );
-    await settle();
+    await flush();
     expect(store.getState().start.countryCodeInfo).toEqual(germany);
     expect(screen.getByTestId('reg-area-code').textContent).toBe('(Germany +49)');
   });
 
   it('the back arrow empties the record and goes back', async () => {
     const { store, seen, navigation } = mountPage();
-    await waitFor(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
     await fillEmailForm();
     await press('reg-account-back');
     expect(store.getState().registerInfo).toMatchObject({ email: '', isAgreementChecked: false });
@@ -268,7 +269,7 @@ describe('the account form', () => {
     const canOpen = vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
     mountPage();
-    await settle();
+    await flush();
     await press(id);
     expect(open).toHaveBeenCalledWith(expect.stringMatching(url));
     canOpen.mockResolvedValue(false);
@@ -286,7 +287,7 @@ describe('sending the code', () => {
     ['phone', '138-0000', 'Invalid phone number format'],
   ])('a malformed %s stops with its message and sends nothing', async (mode, text, message) => {
     const { codeRequests } = mountPage();
-    await waitFor(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
     if (mode === 'phone') await press('reg-mode-switch');
     await type(mode === 'phone' ? 'reg-phone' : 'reg-email', text);
     await press('reg-send');
@@ -299,7 +300,7 @@ describe('sending the code', () => {
     ['phone', ' 13800000000 ', { email: null, phone: '8613800000000' }],
   ])('sends the trimmed %s (a phone with its area code, no plus)', async (mode, text, account) => {
     const { codeRequests } = mountPage({ codeAnswers: [CODE_SENT] });
-    await waitFor(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
     if (mode === 'phone') await press('reg-mode-switch');
     await type(mode === 'phone' ? 'reg-phone' : 'reg-email', text);
     await press('reg-send');
@@ -314,8 +315,8 @@ describe('sending the code', () => {
   ])('in %s (%s) the answered code goes into the field: %j', async (_n, flavor, shown) => {
     phoneState.flavor = flavor;
     mountPage({ codeAnswers: [CODE_SENT_WITH('654321')] });
-    await waitFor(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
-    await act(() => sleep(50)); // the build flavour is read when the page opens
+    await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
+    await flush(); // the build flavour is read when the page opens
     await type('reg-email', 'new@quorvane.test');
     await press('reg-send');
     expect(field('reg-code').value).toBe(shown);
@@ -324,7 +325,7 @@ describe('sending the code', () => {
   it('counts down from 60 after a send, then offers Reacquire', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     mountPage({ codeAnswers: [CODE_SENT] });
-    await waitFor(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
     await type('reg-email', 'new@quorvane.test');
     await press('reg-send');
     await act(() => vi.advanceTimersByTimeAsync(150));
@@ -340,7 +341,7 @@ describe('sending the code', () => {
   it('a count still running when the page closes is dropped: the next page offers Send', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const first = mountPage({ codeAnswers: [CODE_SENT] });
-    await waitFor(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
     await type('reg-email', 'new@quorvane.test');
     await press('reg-send');
     await act(() => vi.advanceTimersByTimeAsync(5_000));
@@ -348,7 +349,7 @@ describe('sending the code', () => {
     first.view.unmount();
 
     mountPage();
-    await waitFor(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
     await type('reg-email', 'new@quorvane.test');
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(screen.getByTestId('reg-send-text').textContent).toBe('Send');
@@ -357,10 +358,10 @@ describe('sending the code', () => {
 
   it('a failed send other than 429 starts no countdown and shows nothing more', async () => {
     mountPage({ codeAnswers: [[[false, { code: 'EMAIL_FORMAT_ERROR' }, null]]] });
-    await waitFor(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
     await type('reg-email', 'new@quorvane.test');
     await press('reg-send');
-    await act(() => sleep(150));
+    await flush();
     expect(screen.getByTestId('reg-send-text').textContent).toBe('Send');
     expect(verification.shown).toBe(0);
     expect(toasts).toEqual([]);
@@ -383,10 +384,12 @@ describe('too many code requests (429)', () => {
   ])('%s', async (_n, result, codeAnswers, requests, messages, label) => {
     verification.result = result;
     const { codeRequests } = mountPage({ codeAnswers });
-    await waitFor(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
     await type('reg-email', 'new@quorvane.test');
     await press('reg-send');
-    await act(() => sleep(200));
+    await until(() => expect(codeRequests()).toHaveLength(requests), 'the code requests');
+    await until(() => expect(screen.getByTestId('reg-send-text').textContent).toBe(label), 'label');
+    await flush();
     expect(verification.shown).toBe(1);
     expect(codeRequests()).toHaveLength(requests);
     if (requests > 1) expect(codeRequests()[1]!.awscInfo).toEqual(SLIDE);
@@ -402,7 +405,7 @@ describe('Next', () => {
     ['a password-state answer closes the wizard', [false, true], undefined],
   ] as const)('%s', async (_n, step2Answer, pushed) => {
     const { navigation, seen } = mountPage({ step2Answer: [...step2Answer] });
-    await waitFor(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
     await fillEmailForm();
     await press('reg-account-next');
     expect(seen[GO_REG_STEP2]).toHaveLength(1);
@@ -417,7 +420,7 @@ describe('Next', () => {
 
   it('stays disabled until the form is complete', async () => {
     const { seen } = mountPage();
-    await waitFor(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
+    await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
     await type('reg-email', 'new@quorvane.test');
     await press('reg-account-next');
     expect(seen[GO_REG_STEP2]).toBeUndefined();

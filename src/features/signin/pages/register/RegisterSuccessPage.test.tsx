@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { loadMessageTable } from '@/core/i18n/catalogue';
@@ -10,8 +10,9 @@ import { registrationRegistrations } from '@/features/signin/registration/worker
 import { pressHardwareBack } from '@/frame/navigator/backPress';
 import { resetRouteRefs } from '@/frame/navigator/rootNavigator.fixture';
 import { RootNavigator } from '@/frame/RootNavigator';
-import { press, sleep } from '@/test/pageHarness';
+import { press } from '@/test/pageHarness';
 import { NO_TOKENS, storedTokens } from '../../tokens/storedTokens.fixture';
+import { flush, until } from '@/test/wait';
 
 vi.mock('@/frame/StartupPage', () => import('@/frame/navigator/stillStartupPage.fixture'));
 vi.mock('@/features/signin/pages/LoginPage', async () => {
@@ -32,11 +33,11 @@ async function openSuccessPage() {
       </Provider>
     </OverlayHost>,
   );
-  await waitFor(() => expect(screen.getByTestId('startup-page')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('startup-page')).toBeTruthy());
   act(() => navigateByRoot('LoginPage'));
   act(() => navigateByRoot('RegBusinessInfoInputPage'));
   act(() => navigateByRoot('RegSuccessPage'));
-  await waitFor(() => expect(screen.getByTestId('reg-success-page')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('reg-success-page')).toBeTruthy());
   return store;
 }
 
@@ -46,7 +47,7 @@ describe('the registration success page', () => {
   it('the hardware back key leaves it open', async () => {
     await openSuccessPage();
     act(() => void pressHardwareBack());
-    await act(() => sleep(50));
+    await flush();
     expect(rootStack()).toEqual([
       'Root',
       'LoginPage',
@@ -64,7 +65,7 @@ describe('the registration success page', () => {
     expect(screen.getByTestId('reg-success-finish').textContent).toBe('Finished and Log In');
 
     await press('reg-success-finish');
-    await waitFor(() => expect(rootStack()).toEqual(['Root', 'LoginPage']));
+    await until(() => expect(rootStack()).toEqual(['Root', 'LoginPage']));
     expect(store.getState().registerInfo).toMatchObject({ email: '', name: '', orgNum: -1 });
     expect(await storedTokens()).toEqual(NO_TOKENS);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { changeLocale } from '@/core/i18n';
 import { GET_COUNTRY_LIST } from '@/core/slices/functionActions';
@@ -11,16 +11,17 @@ import { registrationRegistrations } from '@/features/signin/registration/worker
 import { passwordDigest } from '@/features/signin/tokens';
 import { installNativeNavigateMoudle } from '../../../../../web/native/NativeNavigateMoudle';
 import { UserInfoInputPage, passwordRequirements } from './UserInfoInputPage';
-import { press, settle, sleep } from '@/test/pageHarness';
+import { press } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { codeSignIn } from '../../registration/registration.fixture';
+import { flush, until } from '@/test/wait';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
 const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
 const type = async (testID: string, text: string) => {
   fireEvent.change(field(testID), { target: { value: text } });
-  await settle();
+  await flush();
 };
 const nextDisabled = () =>
   screen.getByTestId('reg-user-next').getAttribute('aria-disabled') === 'true';
@@ -122,7 +123,7 @@ describe('the user step', () => {
       await type('reg-name', 'Fresh Installer');
       await type('reg-password', 'Kite7Jump#');
       await press('reg-user-next');
-      await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('RegBusinessInfoInputPage'));
+      await until(() => expect(navigation.push).toHaveBeenCalledWith('RegBusinessInfoInputPage'));
 
       const register = sent.find((line) => line.includes('/user-s/acc/register'))!;
       const body = JSON.parse(register.slice(register.indexOf(' {"credential"') + 1));
@@ -152,7 +153,7 @@ describe('the user step', () => {
     await type('reg-name', 'Fresh Installer');
     await type('reg-password', 'Kite7Jump#');
     await press('reg-user-next');
-    await act(() => sleep(300));
+    await flush();
     expect(navigation.push).not.toHaveBeenCalled();
     expect(field('reg-name').value).toBe('Fresh Installer');
     expect(field('reg-password').value).toBe('Kite7Jump#');
