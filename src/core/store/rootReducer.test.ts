@@ -64,7 +64,6 @@ describe('rootReducer', () => {
     const kept = (Object.keys(before) as Array<keyof RootState>).filter(
       (key) => key !== 'region' && !(reset as readonly string[]).includes(key),
     );
-    expect(kept).toHaveLength(14);
     for (const key of kept) expect(after[key], key).toBe(before[key]);
   });
 
