@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { getSystemLanguage, interpolate } from '@/core/i18n';
 import en from './en';
 import fr from './fr';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { completeTables } from './complete';
 import { messageTableLoaders } from './index';
 import { ADDED_KEYS, MESSAGE_KEYS } from './keys';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import * as actionTypes from './actionTypes';
 import {
   ALL_ACTION_TYPES,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { call, put } from 'redux-saga/effects';
 import { AppEventBus } from '@/core/eventBus';
 import { logger } from '@/core/logger';
