@@ -34,7 +34,9 @@ export default defineConfig({
       ? { json: `${process.env.CI_REPORT_DIR}/unit.json` }
       : undefined,
     // Processed by Vite: its ES build imports its own files without extensions.
-    server: { deps: { inline: ['@react-native-async-storage/async-storage', /@react-navigation\//] } },
+    server: {
+      deps: { inline: ['@react-native-async-storage/async-storage', /@react-navigation\//] },
+    },
     // Bundled once per run and loaded by Node itself: otherwise every file runs some hundreds
     // of these packages' modules through Vite. react-dom stays outside, so the testing library
     // and react-native-web share one renderer.
