@@ -1,6 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { sharedConfig } from './vite.config.ts';
+import { extensions, sharedConfig } from './vite.config.ts';
+
+const pngAsPath = {
+  name: 'png-as-path',
+  load(id: string) {
+    return id.endsWith('.png')
+      ? { code: `export default ${JSON.stringify(id)};`, moduleType: 'js' as const }
+      : null;
+  },
+};
 
 const reporters = process.env.CI_REPORT_DIR ? ['default', 'json'] : ['default'];
 
@@ -25,17 +34,34 @@ export default defineConfig({
       ? { json: `${process.env.CI_REPORT_DIR}/unit.json` }
       : undefined,
     // Processed by Vite: its ES build imports its own files without extensions.
-    server: { deps: { inline: ['@react-native-async-storage/async-storage', /@react-navigation\//] } },
+    server: {
+      deps: { inline: ['@react-native-async-storage/async-storage', /@react-navigation\//] },
+    },
+    // Bundled once per run and loaded by Node itself: otherwise every file runs some hundreds
+    // of these packages' modules through Vite. react-dom stays outside, so the testing library
+    // and react-native-web share one renderer.
     deps: {
       optimizer: {
         client: {
+          enabled: true,
           include: [
             'react-native-web',
+            'react-native-web/dist/exports/PanResponder',
+            'react-native-web/dist/exports/Text',
             'react-native-safe-area-context',
             'react-native-screens',
             'react-native-svg',
             'react-native-gesture-handler',
+            '@react-navigation/native',
+            '@react-navigation/native-stack',
+            '@react-navigation/bottom-tabs',
+            '@react-navigation/elements',
+            '@testing-library/react',
           ],
+          exclude: ['react-dom'],
+          // The navigation headers' icons: their paths, so the bundle loads without Vite.
+          extensions: ['.png'],
+          rolldownOptions: { resolve: { extensions }, plugins: [pngAsPath] },
         },
       },
     },

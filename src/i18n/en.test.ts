@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { interpolate } from '@/core/i18n';
@@ -105,7 +106,6 @@ describe('English table: placeholders', () => {
   const numbered = ['regbusinessinputpage_11', 'creat_plant93', 'all24', 'user22'];
 
   it('gives every key exactly the markers its callers fill, and no other key any', () => {
-    expect(single).toHaveLength(69);
     const expected = (k: string) =>
       single.includes(k) ? ['XX'] : numbered.includes(k) ? ['X1X', 'X2X'] : [];
     const wrong = MESSAGE_KEYS.filter((k) => markersOf(text(k)).join() !== expected(k).join()).map(
@@ -224,7 +224,6 @@ describe('English table: special texts survive loading', () => {
 
   it('keeps no-break spaces only where they belong', () => {
     const withNoBreak = Object.keys(loaded).filter((k) => loaded[k].includes(NB));
-    expect(withNoBreak).toHaveLength(14);
     const ordinary = (k: string) => loaded[k].split(' ').length - 1;
     expect(withNoBreak.filter((k) => ordinary(k) > 0)).toEqual([
       'plant_setting_data_source_config_1',

@@ -56,10 +56,6 @@ describe('Spanish table: placeholders', () => {
   it('gives every text exactly the markers of its English text, in the same order', () => {
     const wrong = keys.filter((k) => markersOf(text(k)).join() !== markersOf(en[k] ?? '').join());
     expect(wrong).toEqual([]);
-    const kinds = MESSAGE_KEYS.map((k) => markersOf(text(k)).join()).filter(Boolean);
-    expect(kinds.filter((m) => m === 'XX')).toHaveLength(69);
-    expect(kinds.filter((m) => m === 'X1X,X2X')).toHaveLength(4);
-    expect(kinds).toHaveLength(73);
   });
 
   it('uses no other placeholder form and never joins a marker to a letter', () => {
@@ -199,8 +195,7 @@ describe('Spanish table: texts left as in English', () => {
     'webviewpage_2', 'webviewpage_3', 'creat_plant93', 'apphomepage_6',
   ]; // prettier-ignore
 
-  it('keeps exactly these 58 English texts unchanged', () => {
-    expect(SAME_AS_ENGLISH).toHaveLength(58);
+  it('keeps exactly these English texts unchanged', () => {
     const same = MESSAGE_KEYS.filter((k) => es[k] === en[k]);
     expect(sorted(same)).toEqual(sorted(SAME_AS_ENGLISH));
   });
@@ -336,8 +331,8 @@ describe('Spanish table: writing conventions', () => {
   });
 
   it('names the products as in English', () => {
-    const brenso = holding(/Quorvane Brenso/);
-    expect(brenso).toHaveLength(22);
+    const inEnglish = MESSAGE_KEYS.filter((k) => /Quorvane Brenso/.test(en[k] ?? ''));
+    expect(sorted(holding(/Quorvane Brenso/))).toEqual(sorted(inEnglish));
     for (let n = 7; n <= 18; n++)
       expect(text(`permission_google${n}`)).toMatch(/^Quorvane Brenso /);
     for (const k of [

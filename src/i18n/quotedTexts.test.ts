@@ -1,3 +1,4 @@
+// @vitest-environment node
 import en from './en';
 import { messageTableLoaders, type MessageTable } from './index';
 import quoted from './quotedTexts.fixture.json';

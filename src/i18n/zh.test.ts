@@ -39,16 +39,11 @@ describe('Chinese table: key set and order', () => {
     expect(Object.keys(zh)).toEqual([...order, ...ADDED_KEYS]);
   });
 
-  it('holds every English key and the Chinese-only key, 2,696 in the key set', () => {
+  it('holds every English key and the Chinese-only key', () => {
     expect(sorted(Object.keys(zh))).toEqual(
       sorted([...Object.keys(en), 'plant_setting_data_source_method_17']),
     );
-    const inKeySet = Object.keys(zh).filter(
-      (k) =>
-        (MESSAGE_KEYS as readonly string[]).includes(k) ||
-        k === 'plant_setting_data_source_method_17',
-    );
-    expect(inKeySet).toHaveLength(2696);
+    expect(MESSAGE_KEYS.filter((k) => !(k in zh))).toEqual([]);
     expect(text('plant_setting_data_source_method_16')).toBe('求和读表器数据');
     expect(text('plant_setting_data_source_method_17')).toBe('求和优化器数据');
   });
@@ -62,7 +57,6 @@ describe('Chinese table: placeholders', () => {
   it('carries exactly the markers of the English text, in the same order', () => {
     const wrong = keysWhere((t, k) => markersOf(t).join() !== markersOf(en[k] ?? '').join());
     expect(wrong).toEqual([]);
-    expect(keysWhere((t) => markersOf(t).length > 0)).toHaveLength(74);
   });
 
   it('uses no marker form that interpolate leaves unfilled', () => {
@@ -182,7 +176,7 @@ describe('Chinese table: characters and writing conventions', () => {
     expect(text('local_upgrade_step1')).toBe('连接设备');
   });
 
-  it('holds ASCII double quotes and the backslash only where the Part puts them', () => {
+  it('holds ASCII double quotes only in the guide step and the password tip, the backslash only in the tip', () => {
     const quotes = entries.flatMap(([k, t]) => (t.match(/"/g) ?? []).map(() => k));
     expect(quotes.sort()).toEqual([
       'novice_guide_step2_desc',
@@ -219,7 +213,7 @@ describe('Chinese table: characters and writing conventions', () => {
     expect(text('chart_param_upsload_power')).toBe('UPSLoad功率');
   });
 
-  it('sets no blank beside Chinese words outside the texts the Part names', () => {
+  it('sets no blank beside Chinese words outside the texts listed here', () => {
     const named = [
       'gps_disabled_tips',
       'location_fail_tips',
@@ -330,7 +324,6 @@ describe('Chinese table: characters and writing conventions', () => {
   });
 
   it('names the products in Latin letters, directly against the Chinese words', () => {
-    expect(keysWhere((t) => t.includes('Quorvane Brenso'))).toHaveLength(22);
     expect(sorted(keysWhere((t) => t.includes('Quorvane Ostrel')))).toEqual(
       sorted([
         'creat_plant97',

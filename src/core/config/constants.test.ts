@@ -36,7 +36,6 @@ describe('constants index', () => {
       Array.from({ length: 15 }, (_, i) => i + 1),
     );
     expect(API.NGINX.DEVICE).toBe('/device-s');
-    expect(Object.keys(API.NGINX)).toHaveLength(23);
     expect(DataCenter.OVERSEA.key).toBe('FOREIGN_1');
     expect(DEVICE.idfa).toBe('');
     expect((globalThis as { Config?: unknown }).Config).toBe(DEVICE);

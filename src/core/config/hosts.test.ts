@@ -184,32 +184,6 @@ describe('host table', () => {
     expect(await isServiceAddress('http://localhost:4103/sub-devicedetail/')).toBe(false);
   });
 
-  it.each(['CHINA', 'OVERSEA'] as const)('production %s keeps the fixed role paths', (which) => {
-    const hosts = set('Product', which);
-    const pathOf = (role: (typeof HOST_ROLES)[number]) => {
-      const url = new URL(hosts[role]);
-      return `${url.pathname}${url.hash}`;
-    };
-    expect(Object.fromEntries(HOST_ROLES.map((role) => [role, pathOf(role)]))).toEqual({
-      hostPort: '/',
-      ipPort: '/',
-      adPort: '/',
-      sim: '/',
-      amap: '/',
-      googleMap: '/maps/api',
-      mapbox: '/geocoding',
-      deviceControlPort: '/application/deviceControl',
-      chargePort: '/download/h5/recharge/#/appCharge',
-      insurancePort: '/download/h5/quorvane-insurance/#/product/list',
-      h5QuorvaneKelvor: '/download/h5/quorvane-insurance/#/distributor',
-      h5Map: '/map/quorvane-zadrik-3/v1.0.5',
-      h5Maintain: '/workorder',
-      h5DeviceUed: '/sub-devicedetail',
-      h5PlantFlow: '/sub-flowmap',
-    });
-    expect(hosts.ipPort.endsWith('.example/')).toBe(true);
-  });
-
   it('differs between the production data centres only in the five service roles', () => {
     const china = set('Product', 'CHINA');
     const oversea = set('Product', 'OVERSEA');

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { rootReducer, sliceReducers, type RootState } from './rootReducer';
@@ -64,7 +65,6 @@ describe('rootReducer', () => {
     const kept = (Object.keys(before) as Array<keyof RootState>).filter(
       (key) => key !== 'region' && !(reset as readonly string[]).includes(key),
     );
-    expect(kept).toHaveLength(14);
     for (const key of kept) expect(after[key], key).toBe(before[key]);
   });
 

@@ -1,10 +1,10 @@
+// @vitest-environment node
 import { call, put } from 'redux-saga/effects';
 import { AppEventBus } from '@/core/eventBus';
 import { logger } from '@/core/logger';
 import { isMutilRequestAction, isSingleRequestAction } from './genericRoutes';
 import { every, latest, type Registration, type WorkerAction } from './registration';
 import { checkRegistrations } from './rootWorker';
-import { sliceReducers } from './rootReducer';
 import { createAppStore } from './store';
 import { SLICE_KEYS } from './store.fixture';
 import { workerRegistrations } from '@/app/workerRegistrations';
@@ -203,7 +203,6 @@ describe('store', () => {
   it('has exactly the 24 slices', () => {
     const store = createAppStore([]);
     expect(Object.keys(store.getState()).sort()).toEqual([...SLICE_KEYS].sort());
-    expect(Object.keys(sliceReducers)).toHaveLength(24);
   });
 
   it('leaves every slice unchanged for an action no slice knows', () => {

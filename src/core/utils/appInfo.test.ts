@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { restartApp } from '@/core/device/restart';
 import { changeLanguage } from '@/core/i18n';

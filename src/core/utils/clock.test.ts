@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { parseHourTo12Clock, parseHourTo24Clock } from './clock';
 
 describe('the 12-hour clock', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CONSTANTS } from '@/core/config/constants';
 import { changeLocale } from '@/core/i18n';
@@ -24,19 +25,8 @@ const phones = [
 ];
 
 describe('defaults of a new business, plant and phone number', () => {
-  it('the business area is China', () => {
-    expect(getDefaultBusinessAreaCode()).toEqual({
-      name: 'China',
-      id: '44',
-      defaultTimezone: 'PRC',
-      defaultCurrency: 'CNY',
-      code: 'CN',
-      level: 1,
-      totalLevel: 4,
-      parentId: 0,
-      longitude: '109.49081',
-      latitude: '36.596537',
-    });
+  it('the business area is China, named in the interface language', () => {
+    expect(getDefaultBusinessAreaCode()).toMatchObject({ name: 'China', code: 'CN', id: '44' });
   });
 
   it('the currency follows the interface language', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { CONSTANTS } from '@/core/config/constants';
 import { changeLocale } from '@/core/i18n';

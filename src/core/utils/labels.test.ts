@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginTypeEnum, SCAN_CODE_ACTION } from '@/core/config/constants';
 import { changeLocale } from '@/core/i18n';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { firstNameProblem, nameProblem } from './names';
 
 describe('names', () => {

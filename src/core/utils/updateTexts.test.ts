@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Field, fromNow } from './dates';
 import { getLastUpdateDateTime, getSimpleLastUpdateDateTime } from './updateTexts';
