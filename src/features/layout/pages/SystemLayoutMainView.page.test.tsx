@@ -18,7 +18,7 @@ import * as workers from '../workers';
 import { LAYOUT_WORKERS } from '../workerTypes';
 
 const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
-import { onPhone, phoneZone } from './pages.fixture';
+import { answersIn, onPhone, phoneZone } from './pages.fixture';
 import { SystemLayoutMainView } from './SystemLayoutMainView';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -58,17 +58,13 @@ function open(lastUpdateTime = '2026/05/10 12:00:00 UTC+08:00') {
   return { ...page, plant, onEvent, days };
 }
 
-/** How many answers on paths containing `path` the app has received since `log` began. */
-const answers = (log: ReturnType<typeof captureLog>, path: string) =>
-  log.lines.filter((line) => line.includes('[fetch-status') && line.includes(path)).length;
-
 describe('layout view', () => {
   it('fetches the newest day and three ahead; the day before comes from the cache', async () => {
     const log = captureLog();
     const { days } = open();
     await until(() => days().length === 4, 'four days');
     expect(days()).toEqual(['10', '09', '08', '07']);
-    await until(() => answers(log, '/layout/history/day/') === 4, 'the four answers');
+    await until(() => answersIn(log, '/layout/history/day/') === 4, 'the four answers');
     log.restore();
     await flush();
     overlay.showLoading.mockClear();
@@ -134,7 +130,7 @@ describe('layout view', () => {
     // A year's bars are its months' production.
     await until(() => legend().includes('Monthly Production'), 'the year shown');
     // The held month answer comes in after the year's.
-    await until(() => answers(log, '/stats/month') > 0, 'the late month answer');
+    await until(() => answersIn(log, '/stats/month') > 0, 'the late month answer');
     log.restore();
     await flush();
     expect(legend()).toContain('Monthly Production');
