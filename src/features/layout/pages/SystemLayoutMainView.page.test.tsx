@@ -53,8 +53,13 @@ function open(lastUpdateTime = '2026/05/10 12:00:00 UTC+08:00') {
       });
     },
   });
+  // The days asked, newest first: the three ahead go out with the day itself, so they may
+  // reach the service in any order.
   const days = () =>
-    received(sim, `/maintain-s/station/layout/history/day/${plant.id}`).map((e) => queryOf(e).day);
+    received(sim, `/maintain-s/station/layout/history/day/${plant.id}`)
+      .map((e) => queryOf(e).day)
+      .sort()
+      .reverse();
   return { ...page, plant, onEvent, days };
 }
 
@@ -70,7 +75,7 @@ describe('layout view', () => {
     overlay.showLoading.mockClear();
     await press('layout-date-previous');
     await until(() => days().length === 5, 'one more ahead');
-    expect(days()[4]).toBe('06');
+    expect(days()).toEqual(['10', '09', '08', '07', '06']);
     expect(overlay.showLoading).not.toHaveBeenCalled();
     expect(screen.getByTestId('layout-date-label').textContent).toContain('2026-05-09');
   });
@@ -155,7 +160,8 @@ describe('layout view', () => {
           (t) => t.textContent,
         );
       await until(() => shown().length > 0 && !shown().includes('--'), 'module values');
-      expect(days()[0]).toBe('10');
+      await until(() => days().length === 4, 'the day and three ahead');
+      expect(days()).toEqual(['10', '09', '08', '07']);
       expect(shown().every((v) => Number(v) >= 0)).toBe(true);
       expect(shown().some((v) => Number(v) > 0)).toBe(true);
       expect(screen.getByTestId('layout-range-top').textContent).toMatch(/^\d+k?W$/);
