@@ -20,5 +20,3 @@ export function answers<A extends unknown[]>() {
   const calls: A[] = [];
   return { calls, callback: (...a: A) => void calls.push(a) };
 }
-
-export const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -3,6 +3,8 @@ import { t } from '@/core/i18n';
 import { REQUEST_GATEWAY_INFO, REQUEST_GATEWAY_NETWORKING } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { demoDevice, plantOf } from '@/features/devices/devices.fixture';
+import { countingRuns } from '@/features/plant/sagaRuns.fixture';
+import { flush } from '@/test/wait';
 import { childrenOf } from '../../../simulator/demo/devices';
 import { COMM_MODE_TYPE, commModeOf, simCardStatusOf, subDeviceOf, summarise } from './gatewayInfo';
 import { registrationsOf } from '@/core/store/registration';
@@ -107,7 +109,8 @@ describe('the communication-quality worker', () => {
   it('answers the smaller record of a logger; nothing for an unknown SN', async () => {
     await signIn(sim);
     const logger = demoDevice(sim, (d) => d.type === 'COLLECTOR' && d.siteId !== null);
-    const store = createAppStore(WorkerCommissioning);
+    const counted = countingRuns(WorkerCommissioning);
+    const store = createAppStore(counted.registrations);
     const heard: unknown[] = [];
     const ask = (sn: string) =>
       store.dispatch({
@@ -125,7 +128,8 @@ describe('the communication-quality worker', () => {
       updateTime: expect.stringMatching(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/),
     });
     ask('QBSIM-NOSUCH');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until(() => counted.runs.ended === 2, 'the second check');
+    await flush();
     expect(heard).toHaveLength(1);
   });
 });

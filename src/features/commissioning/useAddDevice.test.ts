@@ -5,7 +5,8 @@ import { demoDevice, deviceStore, plantOf } from '@/features/devices/devices.fix
 import { showDevicePasswordCheck } from '@/ui/dialogs/LocalModeTips';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
 import { DEVICE_PASSWORD, SPECIAL_SN, deviceBySn } from '../../../simulator/demo/devices';
-import { answers, lastTip, settle } from './commissioning.fixture';
+import { flush } from '@/test/wait';
+import { answers, lastTip } from './commissioning.fixture';
 import { addDevice2Plant, type AddDeviceDeps } from './useAddDevice';
 
 vi.mock('@/ui/dialogs/ModalPlantTip', async (real) => ({
@@ -97,7 +98,7 @@ describe('adding a logger to a plant', () => {
     const { plant, calls } = add(SPECIAL_SN.FAILED3);
     await until(() => passwordDialog(0) !== undefined, 'dialog');
     passwordDialog(0)!.negativeClick!();
-    await settle();
+    await flush();
     expect(calls).toEqual([]);
     expect(deviceBySn(sim.state, SPECIAL_SN.FAILED3)?.siteId).not.toBe(plant.id);
   });
@@ -121,7 +122,7 @@ describe('adding a logger to a plant', () => {
     const captcha = vi.fn().mockResolvedValue({});
     const { calls } = add(SPECIAL_SN.CAPTCHA, { captcha });
     await until(() => calls.length > 0, 'answer');
-    await settle();
+    await flush();
     expect(captcha).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith(t('error_code122'));
     expect(calls).toEqual([[false, expect.objectContaining({ needCheckAwsc: true })]]);
@@ -148,7 +149,7 @@ describe('adding a logger to a plant', () => {
     });
     const { calls } = add('QBNEWLOG01');
     await until(() => calls.length > 0, 'answer');
-    await settle();
+    await flush();
     expect(calls).toEqual([[false, { deviceSn: 'QBNEWLOG01', deviceId: null }]]);
   });
 });

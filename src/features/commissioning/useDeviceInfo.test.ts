@@ -6,7 +6,8 @@ import { wrapperedLocation } from '@/features/signin/location/locationWorkers';
 import { showConfirmDialogOrigin } from '@/ui/dialogs';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
 import { COMMISSIONING_SN as SN } from '../../../simulator/demo/commissioning';
-import { answers, lastTip, settle } from './commissioning.fixture';
+import { flush } from '@/test/wait';
+import { answers, lastTip } from './commissioning.fixture';
 import { isJustUpdated, JUST_UPDATED_MS, startDeviceConfig, startLocalMode } from './useDeviceInfo';
 
 vi.mock('@/ui/dialogs/ModalPlantTip', async (real) => ({
@@ -60,7 +61,8 @@ describe('the checks before Wi-Fi configuration', () => {
     expect(calls).toEqual([]);
     expect(lastTip().content).toBe(t(key));
     lastTip().close();
-    await settle();
+    await until(() => calls.length > 0, 'the answer');
+    await flush();
     expect(calls).toEqual([[false, null]]);
   });
 

@@ -7,6 +7,8 @@ import { getDeviceGenerationOfSystemLayout, getModuleListOfSystemLayout } from '
 import { layoutServiceForTests } from './workers.fixture';
 import { getLayoutGenerationData, getLayoutPowerDayData } from './values';
 import { registrationsOf } from '@/core/store/registration';
+import { countingRuns } from '@/features/plant/sagaRuns.fixture';
+import { flush } from '@/test/wait';
 import * as workers from './workers';
 import { LAYOUT_WORKERS } from './workerTypes';
 
@@ -96,9 +98,10 @@ describe('an exception answers once with failure and hides the overlay', () => {
         ['deviceSn', 'path', 'deviceSnList', 'drawingsList'].map((k) => [k, { get: throwing }]),
       ),
     );
-    createAppStore(WorkerLayout).dispatch({ type, payload });
-    await until(() => calls.length > 0, type);
-    await new Promise((r) => setTimeout(r, 20));
+    const counted = countingRuns(WorkerLayout);
+    createAppStore(counted.registrations).dispatch({ type, payload });
+    await until(() => calls.length > 0 && counted.idle(), type);
+    await flush();
     expect(calls).toEqual([expected]);
     await until(() => view.dismissLoading.mock.calls.length === view.showLoading.mock.calls.length);
   });

@@ -10,6 +10,8 @@ import { createAppStore, type AppStore } from '@/core/store/store';
 import { optimizerLayoutPlant, demoLayoutPlant } from '../../../simulator/demo/layouts';
 import { effectiveScene, opCollectorsOf, useCollectorNetworking } from './useCollectorNetworking';
 import { registrationsOf } from '@/core/store/registration';
+import { countingRuns } from '@/features/plant/sagaRuns.fixture';
+import { flush } from '@/test/wait';
 import * as workers from './workers';
 import { LAYOUT_WORKERS } from './workerTypes';
 import { recordingOverlay } from '@/ui/shared/overlay.fixture';
@@ -156,7 +158,8 @@ describe('holders', () => {
   });
 
   it('a failed networking answer keeps the earlier list and scene', async () => {
-    const store = createAppStore(WorkerLayout);
+    const counted = countingRuns(WorkerLayout);
+    const store = createAppStore(counted.registrations);
     const plant = optimizerLayoutPlant(sim.state)!;
     const h = mount(store, plant.id);
     act(() => h.current().requestData());
@@ -164,9 +167,13 @@ describe('holders', () => {
       () => h.current().stationLayoutUseScene === 3 && h.current().opCollectorList.length === 1,
     );
     sim.faults.add({ route: `/maintain-s/fast/${plant.id}/collector/networkingInfo`, status: 500 });
+    const before = counted.runs.started;
     act(() => h.current().requestData());
-    await until(() => !h.current().isLoading);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(
+      () => counted.runs.started > before && counted.idle() && !h.current().isLoading,
+      'the refused answer',
+    );
+    await flush();
     expect(h.current().stationLayoutUseScene).toBe(3);
     expect(h.current().opCollectorList).toHaveLength(1);
     expect(h.current().isChangeOptimizerEnable).toBe(true);

@@ -10,6 +10,8 @@ import { layoutServiceForTests } from './workers.fixture';
 import type { PhysicalLayoutRecord, PhysicalPanel } from './model';
 import { assemblePhysicalLayoutData } from './model';
 import { registrationsOf } from '@/core/store/registration';
+import { countingRuns } from '@/features/plant/sagaRuns.fixture';
+import { flush } from '@/test/wait';
 import * as workers from './workers';
 import { LAYOUT_WORKERS } from './workerTypes';
 
@@ -134,14 +136,16 @@ describe('saving a layout', () => {
   it('a second save cancels the first: only the second answers', async () => {
     const plant = demoLayoutPlant(sim.state)!;
     const edit = await editedLayout(plant.id);
-    const store = newStore();
+    const counted = countingRuns(WorkerLayout);
+    const store = createAppStore(counted.registrations);
     const first = vi.fn();
     store.dispatch({
       type: T.REQUEST_SYSTEM_LAYOUT_DATA_SAVE,
       payload: { ...edit, callback: first },
     });
     expect(await save(edit, store)).toEqual({ isSuccess: true });
-    await new Promise((r) => setTimeout(r, 50));
+    await until(counted.idle, 'both runs ended');
+    await flush();
     expect(first).not.toHaveBeenCalled();
   });
 

@@ -1,19 +1,26 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { advance, flush } from '@/test/wait';
 import type * as Refresh from '@/ui/components/refresh/PulltoRefreshList';
 
 // The meter pages' long lists under jsdom, which lays nothing out. A test file mocks the list
 // module with `drawEveryRow`, so the list knows when its end is reached:
 //   vi.mock('@/ui/components/refresh/PulltoRefreshList', async (importOriginal) =>
 //     (await import('../longList.fixture')).drawEveryRow(importOriginal));
+// The web scroll view passes on the first scroll event of a gesture and drops the rest until
+// none came for 100 ms; a throttle of 1 ms lets every scroll of a test through (a test's
+// scrolls are never that close), so a test on the real clock need not wait for a gesture's end.
 
 export async function drawEveryRow(importOriginal: () => Promise<unknown>) {
   const real = (await importOriginal()) as typeof Refresh;
   return {
     PulltoRefreshList: (props: Parameters<typeof real.PulltoRefreshList>[0]) => (
-      <real.PulltoRefreshList {...props} initialNumToRender={100} />
+      <real.PulltoRefreshList {...props} initialNumToRender={100} scrollEventThrottle={1} />
     ),
   };
 }
+
+const LAYOUT_BATCH_MS = 50;
+const SCROLL_END_MS = 100;
 
 let scrolls = 0;
 /**
@@ -21,8 +28,10 @@ let scrolls = 0;
  * content length, so each scroll gives the content another height (`rows` rows tall).
  */
 export async function scrollListToEnd(testID: string, rows: () => number) {
-  // A finger scrolls a list that has settled: let the last answer's render finish first.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  // A finger scrolls a list that has settled: the last answer drawn and laid out (the list
+  // lays out new rows in batches 50 ms apart: a fake clock is moved past one).
+  await flush();
+  if (vi.isFakeTimers()) await advance(LAYOUT_BATCH_MS);
   const list = screen.getByTestId(testID);
   const height = 1000 * (rows() || 1) + ++scrolls;
   Object.defineProperty(list, 'scrollHeight', { value: height, configurable: true });
@@ -30,4 +39,6 @@ export async function scrollListToEnd(testID: string, rows: () => number) {
   Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
   list.scrollTop = height - 500;
   fireEvent.scroll(list);
+  // The finger lifts: on a fake clock the gesture's end (which reports the place again) is due.
+  if (vi.isFakeTimers()) await advance(SCROLL_END_MS);
 }

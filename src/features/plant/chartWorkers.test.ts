@@ -14,6 +14,8 @@ import { POWER_CHECK_SWITCH_PATH } from '../../../simulator/routes/plantDetail';
 import { chartHeader, chartRowsOf, yearRange } from './chartWorkers';
 import { chartRequestOf } from './dashboard/chartCardModel';
 import { registrationsOf } from '@/core/store/registration';
+import { flush } from '@/test/wait';
+import { countingRuns } from './sagaRuns.fixture';
 import * as pageWorkers from './pageWorkers';
 import { PLANT_PAGE_WORKERS } from './workerTypes';
 import { PLANT_DETAIL_CHART_RELOAD } from './workerTypes';
@@ -29,11 +31,13 @@ const sim = serviceForTests();
 beforeAll(() => loadMessageTable('en'));
 beforeEach(() => signIn(sim));
 
+let counted: ReturnType<typeof countingRuns>;
 function openPlant(grid: string) {
   const f = fleetOf(sim.state).plants.find(
     (p) => p.plant.gridType === grid && p.plant.networkStatus === 'NORMAL',
   )!;
-  const store = createAppStore(WorkerPlantPage);
+  counted = countingRuns(WorkerPlantPage);
+  const store = createAppStore(counted.registrations);
   store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: f.plant.id } });
   return { f, store };
 }
@@ -114,10 +118,10 @@ describe('the chart workers', () => {
       },
     });
     await until(
-      () => received(sim, '/announcement-s/config/gee-test/enable').length > 0,
+      () => received(sim, '/announcement-s/config/gee-test/enable').length > 0 && counted.idle(),
       'the check',
     );
-    await new Promise((r) => setTimeout(r, 100));
+    await flush();
     expect(done).not.toHaveBeenCalled();
     expect(received(sim, `/maintain-s/history/power/${f.plant.id}/record`)).toEqual([]);
     const c = store.getState().plantDetail.chart;

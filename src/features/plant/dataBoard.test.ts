@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { flush } from '@/test/wait';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import {
   REQUEST_PLANT_DETAIL_CHART,
@@ -11,6 +12,7 @@ import { every, latest } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { fleetOf } from '../../../simulator/demo/fleet';
 import { getPlantDataBoardData } from './dataBoard';
+import { countingRuns } from './sagaRuns.fixture';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
@@ -25,8 +27,10 @@ function board(grid: string) {
     (p) => p.plant.gridType === grid && p.plant.networkStatus === 'NORMAL',
   )!;
   const seen: Seen[] = [];
+  // The refresh counted: once it ended, every follow-on it was going to start has started.
+  const refresh = countingRuns([latest(REQUEST_PLANT_REALTIME_DATA, getPlantDataBoardData)]);
   const store = createAppStore([
-    latest(REQUEST_PLANT_REALTIME_DATA, getPlantDataBoardData),
+    ...refresh.registrations,
     every(
       (a) => a.type !== REQUEST_PLANT_REALTIME_DATA,
       function* record(action) {
@@ -46,6 +50,7 @@ function board(grid: string) {
   return {
     f,
     seen,
+    refresh,
     store,
     run: () => store.dispatch({ type: REQUEST_PLANT_REALTIME_DATA, payload }),
   };
@@ -66,10 +71,10 @@ describe('the data board refresh', () => {
     ['PV_BTR_USE', { chart: true, storageFlow: true, analysis: false }],
     ['OFF_GRID', { chart: true, storageFlow: false, analysis: false }],
   ])('%s gets %j', async (grid, expected) => {
-    const { seen, run } = board(grid);
+    const { seen, refresh, run } = board(grid);
     run();
-    await until(() => followOns(seen).chart, 'the chart request');
-    await new Promise((r) => setTimeout(r, 100));
+    await until(refresh.idle, 'the end of the refresh');
+    await flush();
     expect(followOns(seen)).toEqual(expected);
   });
 

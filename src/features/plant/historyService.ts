@@ -78,8 +78,7 @@ const statistic = (a: { systemId: Id }, tail: string, query: Query, numbers: rea
 
 export const getPlantDayStatisticData = (a: Month & { day?: unknown }) =>
   statistic(a, 'day', { year: a.year, month: a.month, day: a.day } as Query, DAY);
-export const getPlantMonthStatisticData = (a: Month) =>
-  statistic(a, 'month', monthQuery(a), MONTH);
+export const getPlantMonthStatisticData = (a: Month) => statistic(a, 'month', monthQuery(a), MONTH);
 export const getPlantYearStatisticData = (a: Year) => statistic(a, 'year', yearQuery(a), YEAR);
 export const getPlantTotalStatisticData = ({ systemId }: { systemId: Id }) =>
   read(`/fast/system/agg/${seg(systemId)}`);

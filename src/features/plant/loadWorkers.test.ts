@@ -17,6 +17,8 @@ import * as pageWorkers from './pageWorkers';
 import { PLANT_PAGE_WORKERS } from './workerTypes';
 import { PLANT_BASIC_INFO, PLANT_DETAIL_CLICKFOLLOW } from './workerTypes';
 import { queryOf } from '@/core/http/service.fixture';
+import { flush } from '@/test/wait';
+import { countingRuns } from './sagaRuns.fixture';
 import { REQUEST_PLANT_WEATHER } from '@/core/store/actionTypes';
 
 const WorkerPlantPage = [
@@ -33,8 +35,10 @@ beforeEach(() => signIn(sim));
 const plants = () => fleetOf(sim.state).plants;
 const plantWith = (grid: string) => plants().find((f) => f.plant.gridType === grid)!.plant;
 
+let counted: ReturnType<typeof countingRuns>;
 function open(id: string, codes: string[] = []): AppStore {
-  const store = createAppStore(WorkerPlantPage);
+  counted = countingRuns(WorkerPlantPage);
+  const store = createAppStore(counted.registrations);
   store.dispatch({
     type: 'savePermissionInfo',
     payload: { codeList: codes.map((code) => ({ code, isOn: 2 })) },
@@ -95,8 +99,8 @@ describe('the plant page load', () => {
     const store = open(id);
     const before = store.getState();
     store.dispatch({ type: REQUEST_PLANT_NAME, payload: {} });
-    await until(() => sim.faults.list().length === 0, 'record');
-    await new Promise((r) => setTimeout(r, 100));
+    await until(() => sim.faults.list().length === 0 && counted.idle(), 'the load');
+    await flush();
     expect(paths().filter((p) => p.includes(id))).toEqual([]);
     expect(store.getState().plantMain).toEqual(before.plantMain);
     expect(store.getState().plantDetail.plantCoverList).toEqual([]);
@@ -117,8 +121,8 @@ describe('following', () => {
     const heard = vi.fn();
     AppEventBus.on(EVENT_UPDATE_PLANT_LIST, heard);
     store.dispatch({ type: PLANT_DETAIL_CLICKFOLLOW, payload: { follow: true } });
-    await until(() => sim.faults.list().length === 0, 'unfollow');
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => sim.faults.list().length === 0 && counted.idle(), 'unfollow');
+    await flush();
     expect(store.getState().plantMain.follow).toBe(true);
     expect(heard).not.toHaveBeenCalled();
     AppEventBus.off(EVENT_UPDATE_PLANT_LIST, heard);

@@ -3,11 +3,12 @@ import { vi } from 'vitest';
 import { changeLocale } from '@/core/i18n';
 import { SAVE_USER_ROLES } from '@/core/slices/role';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { advance, fakeAppTimers, flush, press, renderPage } from '@/test/pageHarness';
 import { showConfirmDialog, showSingleOptionDialog } from '@/ui/dialogs';
 import { considerPrompts, freshFlags } from './loggerFlow';
 import { LoggerAfterAddPage } from './LoggerAfterAddPage';
 import { PlantCreatedPage } from './PlantCreatedPage';
+import { REFETCH_MS } from './useLoggerCard';
 
 // The loads answer from a script: each entry is the record the next load receives.
 const script = vi.hoisted(() => ({
@@ -59,6 +60,7 @@ beforeAll(async () => {
   changeLocale('en');
 });
 beforeEach(() => {
+  fakeAppTimers();
   Object.assign(script, {
     loads: [],
     answers: [],
@@ -69,6 +71,7 @@ beforeEach(() => {
   vi.mocked(showConfirmDialog).mockClear();
   vi.mocked(showSingleOptionDialog).mockClear();
 });
+afterEach(() => vi.useRealTimers());
 
 describe('the one-time prompts', () => {
   it('an offline cellular logger in arrears: the SIM guide, then the power-on guide, then nothing', () => {
@@ -120,7 +123,7 @@ describe('the plant-created page', () => {
       plantId: 7,
       payload: { pageName: 'ScanPage', sn: 'QL1', inputSn: 'ql-1 typed' },
     });
-    await settle(300);
+    await advance(REFETCH_MS);
     expect(script.loads[0].sn).toBe('QL1');
     expect(screen.getByTestId('gateway-card-sn').textContent).toBe('SN QL1');
     await press('gateway-card-wifi');
@@ -131,7 +134,7 @@ describe('the plant-created page', () => {
     script.answers = [OFFLINE_WIFI, null];
     const page = plantCreated();
     page.setParams({ payload: { pageName: 'ScanPage', sn: 'QL1', inputSn: 'QL1' } });
-    await settle(300);
+    await advance(REFETCH_MS);
     expect(script.loads.length).toBeGreaterThan(1);
     expect(screen.queryByTestId('gateway-card')).not.toBeNull();
     script.removeAnswer = { status: false };
@@ -147,11 +150,11 @@ describe('the plant-created page', () => {
     script.answers = [OFFLINE_WIFI];
     const page = plantCreated();
     page.setParams({ payload: { pageName: 'ScanPage', sn: 'QL1', inputSn: 'QL1' } });
-    await settle(300);
+    await advance(REFETCH_MS);
     await press('gateway-card-delete');
     script.answers = [{ ...OFFLINE_WIFI, deviceId: 'd3', sn: 'QL3' }];
     page.setParams({ payload: { pageName: 'ScanPage', sn: 'QL3', inputSn: 'QL3' } });
-    await settle(300);
+    await advance(REFETCH_MS);
     expect(titles()).toEqual(['WiFi configuration guide', 'WiFi configuration guide']);
   });
 
@@ -162,7 +165,7 @@ describe('the plant-created page', () => {
   ])('an end user with %s shows the role %j', async (_case, info, role) => {
     const page = plantCreated();
     page.setParams({ payload: { pageName: 'AuthInfoPage', info: { name: 'Ada', ...info } } });
-    await settle();
+    await flush();
     expect(screen.getByTestId('user-card-role').textContent).toBe(role);
     expect(screen.queryByTestId('user-card-detail')).toBeNull();
   });
@@ -177,7 +180,7 @@ describe('the plant-created page', () => {
       roleId: 3,
     };
     page.setParams({ payload: { pageName: 'AuthInfoPage', info } });
-    await settle();
+    await flush();
     await press('user-card-detail');
     expect(page.navigation.navigate).toHaveBeenCalledWith('AuthInfoPage', {
       payload: {
@@ -199,10 +202,12 @@ describe('the logger after-add page', () => {
     renderPage(LoggerAfterAddPage, {
       params: { plantId: 7, loggerSn: 'QL1', inputSn: 'QL1', gatewayInfo: OFFLINE_WIFI },
     });
-    await settle();
+    await flush();
     expect(script.loads).toEqual([]);
     expect(titles()).toEqual(['WiFi configuration guide']);
-    await settle(300);
+    await advance(REFETCH_MS - 1);
+    expect(script.loads).toEqual([]);
+    await advance(1);
     expect(script.loads.map((l) => l.sn)).toEqual(['QL1']);
     expect(titles()).toHaveLength(1);
   });
@@ -212,11 +217,11 @@ describe('the logger after-add page', () => {
     const page = renderPage(LoggerAfterAddPage, {
       params: { plantId: 7, loggerSn: null, inputSn: 'QL9', backTo: 'PlantMainPage' },
     });
-    await settle();
+    await flush();
     expect(script.loads[0].sn).toBe('QL9');
     script.answers = [OFFLINE_WIFI];
     page.setParams({ plantId: 7, loggerSn: 'QL1', inputSn: 'QL1', backTo: 'PlantMainPage' });
-    await settle(300);
+    await advance(REFETCH_MS);
     expect(screen.getByTestId('gateway-card-sn').textContent).toBe('SN QL1');
     await press('logger-after-add-confirm');
     expect(page.navigation.navigate).toHaveBeenLastCalledWith('PlantMainPage');
@@ -225,9 +230,9 @@ describe('the logger after-add page', () => {
   it('opened without a return screen, its own add tile comes back here and Confirm goes back', async () => {
     script.answers = [null];
     const page = renderPage(LoggerAfterAddPage, { params: { plantId: 7, inputSn: 'QL9' } });
-    await settle();
+    await flush();
     await press('gateway-card-add');
-    await settle();
+    await flush();
     expect(page.navigation.navigate).toHaveBeenCalledWith(
       'ScanPage',
       expect.objectContaining({ actionType: 5, backTo: 'LoggerAfterAddPage' }),

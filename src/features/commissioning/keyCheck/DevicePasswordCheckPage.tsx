@@ -52,7 +52,7 @@ type Props = { navigation: Navigation; route: { params?: DevicePasswordCheckPara
 
 export const AUTO_START_MS = 500;
 export const HAND_ON_MS = 500;
-const CLOSE_MS = 200;
+export const CLOSE_MS = 200;
 const KEY_MAX = 50;
 
 /** The logger checks its device key over Bluetooth before it is handed on. */

@@ -5,9 +5,14 @@ import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
 import { navToNativeWifiConfigModule } from '@/model/device';
-import { renderPage, settle, toasts } from '@/test/pageHarness';
+import { advance, fakeAppTimers, flush, renderPage, toasts } from '@/test/pageHarness';
 import { checkDeviceKey, stopDeviceKeyCheck } from '../loggerRadio';
-import { DevicePasswordCheckPage } from './DevicePasswordCheckPage';
+import {
+  AUTO_START_MS,
+  CLOSE_MS,
+  DevicePasswordCheckPage,
+  HAND_ON_MS,
+} from './DevicePasswordCheckPage';
 import { DeviceKeyCheckState as S, checkDevicePasswordIsValid, stateOfCode } from './deviceKey';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -33,10 +38,13 @@ vi.mock('@/model/device', async (original) => ({
 }));
 
 const KEY = 'Ab12Cd34';
-/** Real time in short steps, so that the page's updates and timers run in between. */
-const wait = async (ms: number) => {
-  for (let t = 0; t < ms; t += 100) await settle(100);
+/** The page's first round (the radios' readiness) run, then the fake clock moved step by step. */
+const wait = async (...steps: number[]) => {
+  await flush();
+  for (const ms of steps) await advance(ms);
 };
+/** The automatic start, the hand-on and the page's close. */
+const WHOLE_CHECK = [AUTO_START_MS, HAND_ON_MS, CLOSE_MS];
 const open = (params: object = {}) =>
   renderPage(DevicePasswordCheckPage, {
     params: { deviceSn: 'QL-KEY', devicePassword: KEY, configInfo: { model: 'QL-BLE' }, ...params },
@@ -78,11 +86,14 @@ describe('the device key rules', () => {
 });
 
 describe('the key check page', () => {
+  beforeEach(() => fakeAppTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('starts by itself once the radios are ready, and a pass opens the Wi-Fi screen', async () => {
     vi.mocked(checkDeviceKey).mockResolvedValue(1);
     const log = captureLog();
     const page = open();
-    await wait(3000);
+    await wait(...WHOLE_CHECK);
     log.restore();
     expect(checkDeviceKey).toHaveBeenCalledTimes(1);
     expect(stopDeviceKeyCheck).toHaveBeenCalled();
@@ -96,7 +107,7 @@ describe('the key check page', () => {
   it('checks the route key as held, and hands it on trimmed', async () => {
     vi.mocked(checkDeviceKey).mockResolvedValue(1);
     open({ devicePassword: ` ${KEY} ` });
-    await wait(3000);
+    await wait(...WHOLE_CHECK);
     expect(checkDeviceKey).toHaveBeenCalledWith('QL-KEY', ` ${KEY} `);
     expect(navToNativeWifiConfigModule).toHaveBeenCalledWith(
       expect.objectContaining({ devicePassword: KEY }),
@@ -106,7 +117,7 @@ describe('the key check page', () => {
   it('a refused key shows the decryption text; no code at all the connection text', async () => {
     vi.mocked(checkDeviceKey).mockResolvedValue(-3000);
     open();
-    await wait(900);
+    await wait(AUTO_START_MS);
     expect(screen.getByTestId('key-check-note').textContent).toContain('Decryption failed');
     expect(screen.queryByTestId('key-check-failure')).not.toBeNull();
     expect(navToNativeWifiConfigModule).not.toHaveBeenCalled();
@@ -115,7 +126,7 @@ describe('the key check page', () => {
   it('a refused location permission ends in NOT_FOUND with its toast', async () => {
     vi.mocked(checkAndRequestLocationPermission).mockResolvedValue({ status: false } as never);
     open();
-    await wait(900);
+    await wait(AUTO_START_MS);
     expect(checkDeviceKey).not.toHaveBeenCalled();
     expect(toasts).toEqual([
       'We need to obtain the location permission of your terminal device to continue this operation',
@@ -126,10 +137,10 @@ describe('the key check page', () => {
   it('leaving during a check that never answers stops the native check; nothing follows', async () => {
     vi.mocked(checkDeviceKey).mockReturnValue(new Promise(() => {}));
     const page = open();
-    await wait(900);
+    await wait(AUTO_START_MS);
     expect(checkDeviceKey).toHaveBeenCalledTimes(1);
     page.view.unmount();
-    await wait(800);
+    await wait(...WHOLE_CHECK);
     expect(stopDeviceKeyCheck).toHaveBeenCalledTimes(1);
     expect(navToNativeWifiConfigModule).not.toHaveBeenCalled();
     expect(page.navigation.goBack).not.toHaveBeenCalled();
@@ -138,7 +149,7 @@ describe('the key check page', () => {
   it('another action hands the checked key back to the screen asked for', async () => {
     vi.mocked(checkDeviceKey).mockResolvedValue(1);
     const page = open({ actionType: 8, backTo: 'MeshSelectCollectorPage' });
-    await wait(1500);
+    await wait(...WHOLE_CHECK);
     expect(page.navigation.navigate).toHaveBeenCalledWith(
       'MeshSelectCollectorPage',
       { post: { type: 8, deviceSn: 'QL-KEY', devicePwd: KEY, deviceInfo: { model: 'QL-BLE' } } },
@@ -149,7 +160,7 @@ describe('the key check page', () => {
 
   it('without a key nothing starts by itself', async () => {
     open({ devicePassword: '' });
-    await wait(900);
+    await wait(AUTO_START_MS);
     expect(checkDeviceKey).not.toHaveBeenCalled();
   });
 });

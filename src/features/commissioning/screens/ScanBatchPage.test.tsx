@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { captureLog, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
 import { currentRouteNameRef } from '@/core/navigation';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { demoDevice, plantOf } from '@/features/devices/devices.fixture';
 import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
-import { navigationSpies, sleep } from '@/test/pageHarness';
+import { flush, navigationSpies } from '@/test/pageHarness';
 import { emitLifecycle } from '../../../../web/native/NativeLifecycleModule';
 import { CAMERA_READ_EVENT } from '../components/cameraReads';
 import { ScanBatchPage } from './ScanBatchPage';
@@ -48,8 +48,8 @@ async function batchPage(params: object) {
       </Provider>
     </SafeAreaProvider>,
   );
-  await screen.findByTestId('scanner-camera');
-  await act(() => sleep(10));
+  await until(() => screen.queryByTestId('scanner-camera') !== null, 'the camera');
+  await flush();
   const fire = (event: string) => act(() => listeners[event].forEach((l) => l()));
   return { navigation, store, fire, focus: () => fire('focus') };
 }
@@ -76,23 +76,34 @@ describe('ScanBatchPage', () => {
   it('code 12: a repeated SN is told without adding it to the plant again', async () => {
     const { plant, focus } = await optimizerBatch();
     await read('QBOPTNEW01');
-    await screen.findByTestId('scan-batch-row-0');
+    await until(() => screen.queryByTestId('scan-batch-row-0') !== null, 'the row');
     await focus();
     await read('QBOPTNEW01');
     expect(showToast).toHaveBeenCalledWith(t('scan_batch_text_4'));
-    await sleep(100);
-    expect(received(sim, `/maintain-s/power/system/${plant.id}/optimizer/add`)).toHaveLength(1);
-    expect(screen.queryByTestId('scan-batch-row-1')).toBeNull();
+    // A new SN after it is added: the repeat, read before, would have been sent first.
+    const adds = () => received(sim, `/maintain-s/power/system/${plant.id}/optimizer/add`);
+    await focus();
+    await read('QBOPTNEW02');
+    await until(() => screen.queryByTestId('scan-batch-row-1') !== null, 'the new SN');
+    expect(adds()).toHaveLength(2);
+    expect(screen.getByTestId('scan-batch-row-1').textContent).toContain('QBOPTNEW02');
+    expect(screen.queryByTestId('scan-batch-row-2')).toBeNull();
   });
 
   it('code 12: a failed removal keeps the row; a removal that passes drops it', async () => {
     const { plant } = await optimizerBatch();
     await read('QBOPTDEL01');
-    await screen.findByTestId('scan-batch-row-0');
+    await until(() => screen.queryByTestId('scan-batch-row-0') !== null, 'the row');
     const removal = `/maintain-s/power/system/${plant.id}/device`;
     sim.faults.add({ route: removal, method: 'DELETE', status: 500, times: 1 });
-    await act(async () => screen.getByTestId('scan-batch-delete-0').click());
-    await act(() => sleep(400));
+    const log = captureLog();
+    try {
+      await act(async () => screen.getByTestId('scan-batch-delete-0').click());
+      await until(() => log.text().includes(' 500'), 'the refused removal');
+    } finally {
+      log.restore();
+    }
+    await flush();
     expect(sim.faults.list()).toEqual([]);
     expect(screen.queryByTestId('scan-batch-row-0')).not.toBeNull();
     await act(async () => screen.getByTestId('scan-batch-delete-0').click());

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { captureLog, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
 import { currentRouteNameRef } from '@/core/navigation';
 import { createAppStore } from '@/core/store/store';
 import { demoDevice, plantOf } from '@/features/devices/devices.fixture';
-import { navigationSpies, sleep } from '@/test/pageHarness';
+import { flush, navigationSpies } from '@/test/pageHarness';
 import { emitLifecycle } from '../../../../web/native/NativeLifecycleModule';
 import { ShowInfraredMeterScanTip } from '../components/InfraredMeterScanTip';
 import { CAMERA_READ_EVENT } from '../components/cameraReads';
@@ -49,8 +49,7 @@ async function scanPage(params: object, more: Registration[] = []) {
       </Provider>
     </SafeAreaProvider>,
   );
-  await screen.findByTestId('scanner-camera').catch(() => undefined);
-  await act(() => sleep(10));
+  await flush();
   const fire = (event: string) => act(() => listeners[event].forEach((l) => l()));
   return { store, navigation, view, fire };
 }
@@ -124,7 +123,7 @@ describe('reading a code', () => {
     expect(screen.queryByTestId('scanner-camera')).toBeNull();
     const tip = vi.mocked(ShowInfraredMeterScanTip).mock.calls[0][0];
     await act(async () => tip.positiveClick?.());
-    expect(await screen.findByTestId('scanner-camera')).toBeTruthy();
+    await until(() => screen.queryByTestId('scanner-camera') !== null, 'the camera');
   });
 
   it('code 15: the help tip offers OK, which turns on a scanner whose first tip was left', async () => {
@@ -134,7 +133,7 @@ describe('reading a code', () => {
     expect(help.positiveClick).toBeTypeOf('function');
     expect(screen.queryByTestId('scanner-camera')).toBeNull();
     await act(async () => help.positiveClick?.());
-    expect(await screen.findByTestId('scanner-camera')).toBeTruthy();
+    await until(() => screen.queryByTestId('scanner-camera') !== null, 'the camera');
   });
 
   it.each([
@@ -144,19 +143,22 @@ describe('reading a code', () => {
   ])(
     'code 15: a gateway whose connectStatus is %j opens the meter page: %s',
     async (status, opens) => {
+      let answered = false;
       const gateway = latest(REQUEST_INFRARED_METER_GATEWAY_INFO, function* answer(action) {
         yield Promise.resolve();
         (action.payload as { goNextCallback: (ok: boolean, info: object) => void }).goNextCallback(
           true,
           { connectStatus: status },
         );
+        answered = true;
       });
       const { navigation } = await scanPage({ actionType: 15 }, [gateway]);
       const tip = vi.mocked(ShowInfraredMeterScanTip).mock.calls[0][0];
       await act(async () => tip.positiveClick?.());
-      await screen.findByTestId('scanner-camera');
+      await until(() => screen.queryByTestId('scanner-camera') !== null, 'the camera');
       await read('IRG2400001');
-      await act(() => sleep(20));
+      await until(() => answered, 'the gateway');
+      await flush();
       const opened = vi
         .mocked(navigation.navigate)
         .mock.calls.some(([name]) => name === 'InfraredMeterMainPage');
@@ -222,12 +224,17 @@ describe('adding the scanned logger', () => {
       plantName: 'P',
       backTo: 'LoggerAfterAddPage',
     });
-    await read('QBNEWSCAN2');
-    await until(
-      () => received(sim, `/maintain-s/power/system/${plant.id}/v2/gateway`).length > 0,
-      'added',
-    );
-    await sleep(50);
+    const log = captureLog();
+    try {
+      await read('QBNEWSCAN2');
+      // The app has the add's answer in hand.
+      await until(
+        () => log.text().includes(`/maintain-s/power/system/${plant.id}/v2/gateway 200`),
+        'added',
+      );
+    } finally {
+      log.restore();
+    }
     view.unmount();
     await until(() => navigation.navigate.mock.calls.length > 0, 'after add');
     expect(navigation.navigate).toHaveBeenCalledWith(

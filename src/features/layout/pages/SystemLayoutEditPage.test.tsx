@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
-import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { captureLog, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { STORAGE } from '@/core/config/constants';
 import { currentRouteNameRef } from '@/core/navigation';
 import { pressHardwareBack } from '@/core/device/backPress.web';
 import { saveDataAsync } from '@/core/storage';
 import { PhysicalLayoutController } from '@/frame/native/LayoutControllers';
-import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { optimizerLayoutPlant } from '../../../../simulator/demo/layouts';
 import type { PhysicalPanel, SystemLayoutCell } from '../model';
 import { registrationsOf } from '@/core/store/registration';
@@ -100,7 +100,7 @@ const pointer = (type: string, x: number, y: number) =>
 const tapAt = async (x: number, y: number) => {
   pointer('pointerdown', x, y);
   pointer('pointerup', x, y);
-  await settle();
+  await flush();
 };
 /** The working copy of the newest layout view. */
 const working = async () => {
@@ -158,7 +158,7 @@ describe('manual layout editor', () => {
     expect(back()).toBe(false);
     currentRouteNameRef.current = 'SystemLayoutEditPage';
     expect(back()).toBe(true);
-    await settle();
+    await flush();
     expect(screen.getByText('The edits are not saved, Sure to abandon them？')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -168,10 +168,10 @@ describe('manual layout editor', () => {
     await skipGuide();
     await tapAt(48 + 10, 30);
     await press('layout-opt-delete');
-    await press('confirm-dialog-positive', 50);
+    await press('confirm-dialog-positive');
     await tapAt(10, 230);
     await press('layout-opt-delete');
-    await press('confirm-dialog-positive', 50);
+    await press('confirm-dialog-positive');
     const list = await working();
     expect(list.map((p) => p.panelId)).toEqual([100]);
     expect(list[0].cellList.map((c) => c.cellStatus)).toEqual(['NoDevice', 'Blank']);
@@ -189,11 +189,17 @@ describe('manual layout editor', () => {
       status: 500,
       times: 1,
     });
-    await press('layout-edit-save', 200);
-    await settle(200);
+    const log = captureLog();
+    try {
+      await press('layout-edit-save');
+      await until(() => log.text().includes(`/physical/info/${plant().id} 500`), 'the refusal');
+    } finally {
+      log.restore();
+    }
+    await flush();
     expect(saveEnabled()).toBe(true);
     expect(toasts).not.toContain('Saved');
-    await press('layout-edit-save', 200);
+    await press('layout-edit-save');
     await until(() => toasts.includes('Saved'), 'saved');
     await until(() => !saveEnabled(), 'save off');
   });
@@ -203,7 +209,7 @@ describe('manual layout editor', () => {
     await skipGuide();
     first.view.unmount();
     const again = open();
-    await settle(100);
+    await flush();
     expect(screen.queryByTestId('layout-guide')).toBeNull();
     again.view.unmount();
     await signedInAs('another@quorvane.test');
@@ -213,7 +219,7 @@ describe('manual layout editor', () => {
 
   it('PREVIEW has no guide and offers only Binding, Unbind and Delete', async () => {
     open({ editType: 'PREVIEW' });
-    await settle(100);
+    await flush();
     expect(screen.queryByTestId('layout-guide')).toBeNull();
     expect(screen.queryAllByTestId(/^layout-opt-/).map((e) => e.dataset.testid)).toEqual([
       'layout-opt-bind',

@@ -1,17 +1,24 @@
 import { act, screen } from '@testing-library/react';
 import { recordingOverlay } from '@/ui/shared/overlay.fixture';
-import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import {
+  captureLog,
+  queryOf,
+  received,
+  serviceForTests,
+  signIn,
+  until,
+} from '@/core/http/service.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { TalkingDataSDK } from '@/frame/native/TalkingDataSDK';
-import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { demoLayoutPlant, layoutOf } from '../../../../simulator/demo/layouts';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from '../workers';
 import { LAYOUT_WORKERS } from '../workerTypes';
 
 const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
-import { onPhone, phoneZone } from './pages.fixture';
+import { answersIn, onPhone, phoneZone } from './pages.fixture';
 import { SystemLayoutMainView } from './SystemLayoutMainView';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -46,21 +53,29 @@ function open(lastUpdateTime = '2026/05/10 12:00:00 UTC+08:00') {
       });
     },
   });
+  // The days asked, newest first: the three ahead go out with the day itself, so they may
+  // reach the service in any order.
   const days = () =>
-    received(sim, `/maintain-s/station/layout/history/day/${plant.id}`).map((e) => queryOf(e).day);
+    received(sim, `/maintain-s/station/layout/history/day/${plant.id}`)
+      .map((e) => queryOf(e).day)
+      .sort()
+      .reverse();
   return { ...page, plant, onEvent, days };
 }
 
 describe('layout view', () => {
   it('fetches the newest day and three ahead; the day before comes from the cache', async () => {
+    const log = captureLog();
     const { days } = open();
     await until(() => days().length === 4, 'four days');
     expect(days()).toEqual(['10', '09', '08', '07']);
-    await settle(100);
+    await until(() => answersIn(log, '/layout/history/day/') === 4, 'the four answers');
+    log.restore();
+    await flush();
     overlay.showLoading.mockClear();
-    await press('layout-date-previous', 100);
+    await press('layout-date-previous');
     await until(() => days().length === 5, 'one more ahead');
-    expect(days()[4]).toBe('06');
+    expect(days()).toEqual(['10', '09', '08', '07', '06']);
     expect(overlay.showLoading).not.toHaveBeenCalled();
     expect(screen.getByTestId('layout-date-label').textContent).toContain('2026-05-09');
   });
@@ -88,7 +103,7 @@ describe('layout view', () => {
     const { plant, days } = open();
     await until(() => days().length > 0, 'loaded');
     await until(() => !!screen.queryByTestId('layout-physical-view'), 'view');
-    await settle(100);
+    await flush();
     const group = layoutOf(sim.state, plant).groups[0];
     const el = screen.getByTestId('layout-physical-view');
     const at = { clientX: group.xaxisIndex + 24, clientY: group.yaxisIndex + 36, bubbles: true };
@@ -106,6 +121,7 @@ describe('layout view', () => {
     const { plant, days } = open();
     await until(() => days().length > 0, 'loaded');
     await press('layout-sheet-toggle');
+    const log = captureLog();
     sim.faults.add({
       route: `/maintain-s/history/power/${plant.id}/stats/month`,
       delayMs: 400,
@@ -118,7 +134,10 @@ describe('layout view', () => {
     const legend = () => screen.getByTestId('layout-sheet-chart').textContent ?? '';
     // A year's bars are its months' production.
     await until(() => legend().includes('Monthly Production'), 'the year shown');
-    await settle(600);
+    // The held month answer comes in after the year's.
+    await until(() => answersIn(log, '/stats/month') > 0, 'the late month answer');
+    log.restore();
+    await flush();
     expect(legend()).toContain('Monthly Production');
     expect(legend()).not.toContain('Daily Production');
   });
@@ -141,6 +160,7 @@ describe('layout view', () => {
           (t) => t.textContent,
         );
       await until(() => shown().length > 0 && !shown().includes('--'), 'module values');
+      // The newest day asked is the plant's today.
       expect(days()[0]).toBe('10');
       expect(shown().every((v) => Number(v) >= 0)).toBe(true);
       expect(shown().some((v) => Number(v) > 0)).toBe(true);

@@ -5,9 +5,9 @@ import { PeriodType } from '@/ui/components/PeriodType';
 import { DayDataCache, dayKey, plantDayOf } from './dayCache';
 import { phoneZone } from './pages.fixture';
 import { newestDateOf } from './SystemLayoutMainView';
+import { turns } from '@/test/wait';
 
 const day = (n: number) => new Date(2024, 4, n, 12);
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function cacheWith(answer: (d: Date) => boolean = () => true) {
   const asked: string[] = [];
@@ -23,12 +23,12 @@ describe('day-data cache', () => {
   it('fetches the day, then the three before it; the day before then comes from the cache', async () => {
     const { cache, asked, overlay } = cacheWith();
     await cache.get(day(10), day(10), true);
-    await flush();
+    await turns();
     expect(asked).toEqual(['2024-5-10', '2024-5-9', '2024-5-8', '2024-5-7']);
     expect(overlay).toHaveBeenCalledTimes(1);
     overlay.mockClear();
     const r = await cache.get(day(9), day(10), true);
-    await flush();
+    await turns();
     expect(r.day).toBe('2024-5-9');
     expect(overlay).not.toHaveBeenCalled();
     expect(asked.slice(4)).toEqual(['2024-5-6']);
@@ -37,7 +37,7 @@ describe('day-data cache', () => {
   it('always fetches the newest day again, and shares a pending request', async () => {
     const { cache, asked } = cacheWith();
     await Promise.all([cache.get(day(10), day(10), true), cache.get(day(10), day(10), true)]);
-    await flush();
+    await turns();
     await cache.get(day(10), day(10), true);
     expect(asked.filter((k) => k === '2024-5-10')).toHaveLength(2);
   });

@@ -1,16 +1,16 @@
 import { screen } from '@testing-library/react';
-import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { captureLog, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';
-import { press, renderPage, settle, toasts, type } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts, type } from '@/test/pageHarness';
 import { layoutOf, optimizerLayoutPlant } from '../../../../simulator/demo/layouts';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from '../workers';
 import { LAYOUT_WORKERS } from '../workerTypes';
 
 const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
-import { onPhone } from './pages.fixture';
+import { answersIn, onPhone } from './pages.fixture';
 import { PlantSystemLayoutPage } from './PlantSystemLayoutPage';
 import { SystemLayoutCreatePage } from './SystemLayoutCreatePage';
 import { SystemLayoutEditModulePage } from './SystemLayoutEditModulePage';
@@ -153,13 +153,21 @@ describe('Layout tab', () => {
   });
 });
 
+// What the pages received, to wait for an answer itself rather than its request.
+let log: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  log = captureLog();
+});
+afterEach(() => log.restore());
+
 describe('automatic layout page', () => {
   it('Done saves the generated layout and returns to the plant page', async () => {
     const plant = optimizerLayoutPlant(sim.state)!;
     const { navigation } = open(SystemLayoutCreatePage, { plantId: plant.id });
     const path = `/maintain-s/station/layout/physical/info/${plant.id}`;
-    await until(() => received(sim, path).length > 0, 'layout read');
-    await press('layout-create-done', 200);
+    await until(() => answersIn(log, path) > 0, 'layout read');
+    await flush();
+    await press('layout-create-done');
     await until(() => navigation.navigate.mock.calls.length > 0, 'back');
     expect(received(sim, path).map((e) => e.method)).toContain('POST');
     expect(navigation.navigate).toHaveBeenCalledWith(
@@ -175,10 +183,10 @@ describe('automatic layout page', () => {
     )!;
     const { navigation } = open(SystemLayoutCreatePage, { plantId: empty.id });
     await until(
-      () => received(sim, `/maintain-s/station/layout/device/relation/${empty.id}`).length > 0,
+      () => answersIn(log, `/maintain-s/station/layout/device/relation/${empty.id}`) > 0,
       'relations',
     );
-    await settle(50);
+    await flush();
     await press('layout-create-done');
     expect(navigation.navigate).toHaveBeenCalledWith(
       'PlantMainPage',
@@ -199,10 +207,10 @@ describe('preview from drawings', () => {
       plantId: plant.id,
       generationParam: photos,
     });
-    await until(() => received(sim, path(plant.id)).length > 0, 'generation');
-    await settle(100);
+    await until(() => answersIn(log, path(plant.id)) > 0, 'generation');
+    await flush();
     expect(received(sim, path(plant.id))).toHaveLength(1);
-    await press('layout-preview-confirm', 200);
+    await press('layout-preview-confirm');
     await until(() => navigation.navigate.mock.calls.length > 0, 'saved');
     // Sent without ids, the group and its cells got the service's ids and kept their targets.
     const [group, ...more] = layoutOf(sim.state, plant).groups;
@@ -219,9 +227,9 @@ describe('preview from drawings', () => {
       plantId: plant.id,
       generationParam: [{ rowNum: 1, columnNum: 1 }],
     });
-    await until(() => received(sim, path(plant.id)).length > 0, 'generation');
-    await settle(100);
-    await press('layout-preview-confirm', 100);
+    await until(() => answersIn(log, path(plant.id)) > 0, 'generation');
+    await flush();
+    await press('layout-preview-confirm');
     expect(received(sim, `/maintain-s/station/layout/physical/info/${plant.id}`)).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

@@ -23,3 +23,7 @@ export function phoneZone(zone: string): () => void {
     else process.env.TZ = before;
   };
 }
+
+/** How many answers on paths containing `path` the app received while `log` captured. */
+export const answersIn = (log: { lines: readonly string[] }, path: string) =>
+  log.lines.filter((line) => line.includes('[fetch-status') && line.includes(path)).length;

@@ -100,38 +100,32 @@ export function mountPage<P extends object>(
 /** Only the clock is fake, and it runs on with real time; presses jump it forward. */
 export const fakeClock = () => vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
 
-/** Waits in real time (the workers load with their first action) until `done` holds. */
-export const waitUntil = (done: () => boolean, what = 'condition') =>
-  vi.waitFor(
-    () => {
-      if (!done()) throw new Error(`still waiting for ${what}`);
-    },
-    { timeout: 10_000, interval: 5 },
-  );
-
-/** A press past the 300 ms guard of the debounced touchables (the clock jumps ahead). */
-export async function press(testID: string) {
-  if (vi.isFakeTimers()) vi.setSystemTime(Date.now() + 310);
-  else await act(() => new Promise((resolve) => setTimeout(resolve, 310)));
-  await act(async () => {
-    fireEvent.click(screen.getByTestId(testID));
-  });
-}
+// Kept for tests of other features that still import them here: the kit's wait and press.
+export { press, until as waitUntil } from '@/test/pageHarness';
 
 export const typeInto = (testID: string, text: string) =>
   fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
 
-/** The JSON bodies the app sent to paths ending in `suffix`, oldest first. */
+/**
+ * The JSON bodies the app sent to paths ending in `suffix`, oldest first; `open()` counts the
+ * requests still without an answer (or an abort).
+ */
 export function recordBodies() {
   const bodies: { url: string; body: unknown }[] = [];
+  let open = 0;
   const real = globalThis.fetch;
   const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const text = typeof init?.body === 'string' ? init.body : undefined;
     bodies.push({ url, body: text === undefined ? undefined : JSON.parse(text) });
-    return real(input, init);
+    open += 1;
+    const answer = real(input, init);
+    const closed = () => void (open -= 1);
+    answer.then(closed, closed);
+    return answer;
   });
   return {
+    open: () => open,
     to: (suffix: string) => bodies.filter((b) => new URL(b.url).pathname.endsWith(suffix)),
     urls: (suffix: string) =>
       bodies.map((b) => b.url).filter((u) => new URL(u).pathname.endsWith(suffix)),

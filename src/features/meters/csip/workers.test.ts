@@ -10,8 +10,9 @@ import {
 import { createAppStore } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { csipBook, CSIP_DEMO_NMI } from '../../../../simulator/demo/csip';
-import { mLoadingComponentRef } from '@/core/loading';
-import { recordBodies, signInOversea, waitUntil, watchOverlay } from './csip.fixture';
+import { LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
+import { advance, fakeAppTimers, flush, until } from '@/test/wait';
+import { recordBodies, signInOversea, watchOverlay } from './csip.fixture';
 import type { CsipAnswer } from './csipWorkers';
 import { registrationsOf } from '@/core/store/registration';
 import * as csipWorkers from './csipWorkers';
@@ -35,8 +36,8 @@ async function ask(make: (callback: (a: CsipAnswer) => void) => Dispatchable) {
   const store = createAppStore(WorkerCsip);
   const answers: CsipAnswer[] = [];
   store.dispatch(make((a) => answers.push(a)));
-  await waitUntil(() => answers.length > 0, 'the answer');
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await until(() => answers.length > 0, 'the answer');
+  await flush();
   return answers;
 }
 
@@ -152,6 +153,7 @@ describe('grid registration workers', () => {
   });
 
   it('the record detail shows the overlay unless told not to, and refuses another user’s record', async () => {
+    fakeAppTimers();
     const overlay = watchOverlay();
     try {
       const own = csipBook(sim.state).records.find((r) => r.createName === 'Oversea Installer')!;
@@ -161,7 +163,9 @@ describe('grid registration workers', () => {
       expect(mine[0]).toMatchObject({ isSuccess: true, data: { nmi: CSIP_DEMO_NMI } });
       expect(overlay.shows).toBe(1);
       expect(overlay.shown).toBe(true);
-      await new Promise((resolve) => setTimeout(resolve, 850)); // hidden 800 ms after the answer
+      await advance(LOADING_DELAYED_HIDE_MS - 1);
+      expect(overlay.shown).toBe(true);
+      await advance(1);
       expect(overlay.shown).toBe(false);
 
       const other = csipBook(sim.state).records.find((r) => r.userId !== own.userId)!;
@@ -177,18 +181,24 @@ describe('grid registration workers', () => {
       expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
     } finally {
       mLoadingComponentRef.current = null;
+      vi.useRealTimers();
     }
   });
 
   it('a newer run of a type silences the one it cancelled, also while the workers load', async () => {
-    const store = createAppStore(WorkerCsip);
-    const first = vi.fn();
-    const second = vi.fn();
-    store.dispatch(workerAction(REQUEST_CSIP_RECORD_LIST, { page: 1, callback: first }));
-    store.dispatch(workerAction(REQUEST_CSIP_RECORD_LIST, { page: 2, callback: second }));
-    await waitUntil(() => second.mock.calls.length > 0, 'the newer answer');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledTimes(1);
+    const requests = recordBodies();
+    try {
+      const store = createAppStore(WorkerCsip);
+      const first = vi.fn();
+      const second = vi.fn();
+      store.dispatch(workerAction(REQUEST_CSIP_RECORD_LIST, { page: 1, callback: first }));
+      store.dispatch(workerAction(REQUEST_CSIP_RECORD_LIST, { page: 2, callback: second }));
+      await until(() => second.mock.calls.length > 0 && requests.open() === 0, 'every answer');
+      await flush();
+      expect(first).not.toHaveBeenCalled();
+      expect(second).toHaveBeenCalledTimes(1);
+    } finally {
+      requests.restore();
+    }
   });
 });

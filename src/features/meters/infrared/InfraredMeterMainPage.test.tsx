@@ -1,10 +1,10 @@
 import { signedInService, toasts } from '../meters.fixture';
 import { screen } from '@testing-library/react';
-import { press, renderPage, settle, type } from '@/test/pageHarness';
+import { advance, fakeAppTimers, flush, press, renderPage, type, until } from '@/test/pageHarness';
 import { INFRARED_FAILING_METER, INFRARED_SN, meterBook } from '../../../../simulator/demo/meters';
 import { recordBodies } from '../csip/csip.fixture';
 import { InfraredMeterMainPage } from './InfraredMeterMainPage';
-import { followOrder, ORDER_LIMIT_MS } from './orderFollow';
+import { followOrder, ORDER_LIMIT_MS, ORDER_POLL_MS } from './orderFollow';
 import * as service from './service';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -13,15 +13,40 @@ const sim = signedInService();
 
 const GATEWAY = { gatewaySn: INFRARED_SN.ONLINE, gatewayId: '901', connectStatus: 1, rssi: -61 };
 
+const outcome = () => screen.queryByTestId('infrared-outcome');
+
 async function open() {
+  const requests = recordBodies();
   renderPage(InfraredMeterMainPage, { params: { gatewayInfo: GATEWAY } });
-  await settle(300);
+  await until(() => screen.queryByTestId('infrared-protocol-1-current') !== null, 'the records');
+  return requests;
 }
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 100 && !done(); i++) await settle(100);
-};
+
+/** Presses `testID` and waits for the toast that tells how it went. */
+async function pressForToast(testID: string) {
+  const before = toasts.length;
+  await press(testID);
+  await until(() => toasts.length > before, `the toast of ${testID}`);
+}
+
+/** Moves the clock poll by poll (each answer in before the next) until the order ends. */
+async function followToOutcome(requests: ReturnType<typeof recordBodies>) {
+  for (let poll = 0; poll <= ORDER_LIMIT_MS / ORDER_POLL_MS + 1; poll++) {
+    await until(() => requests.open() === 0, 'the answers so far');
+    await flush();
+    if (outcome()) return;
+    await advance(ORDER_POLL_MS);
+  }
+  throw new Error('the order never ended');
+}
 
 describe('InfraredMeterMainPage', () => {
+  beforeEach(() => fakeAppTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
   it('shows the gateway, the three protocols and the one set now', async () => {
     await open();
     expect(screen.getByTestId('infrared-rssi').textContent).toBe('-61');
@@ -32,17 +57,16 @@ describe('InfraredMeterMainPage', () => {
   });
 
   it('reads a meter by its 12-digit number and sets a protocol to the end', async () => {
-    const bodies = recordBodies();
-    await open();
+    const bodies = await open();
     type('infrared-meter-sn', '12-34 5678abc90123456');
     expect((screen.getByTestId('infrared-meter-sn') as HTMLInputElement).value).toBe(
       '123456789012',
     );
-    await press('infrared-read', 300);
+    await pressForToast('infrared-read');
     expect(screen.getByTestId('infrared-protocol-0').textContent).toContain('123456789012');
     await press('infrared-protocol-0');
-    await press('infrared-set', 100);
-    await until(() => !!screen.queryByTestId('infrared-outcome'));
+    await press('infrared-set');
+    await followToOutcome(bodies);
     bodies.restore();
     expect(bodies.to('/order/infrare/meter/send').map((b) => b.body)).toEqual([
       { gatewayId: '901', gatewaySn: INFRARED_SN.ONLINE, deviceSn: '123456789012', protocol: '0' },
@@ -51,17 +75,18 @@ describe('InfraredMeterMainPage', () => {
       'Meter protocol configured successfully',
     );
     expect(meterBook(sim.state).gateways[0].reads.map((r) => r.flag)).toEqual([1, 0, 0]);
-  }, 20_000);
+  });
 
   it('ends an order of the failing meter as failed', async () => {
-    await open();
+    const requests = await open();
     type('infrared-meter-sn', INFRARED_FAILING_METER);
-    await press('infrared-read', 300);
+    await pressForToast('infrared-read');
     await press('infrared-protocol-1');
-    await press('infrared-set', 100);
-    await until(() => !!screen.queryByTestId('infrared-outcome'));
+    await press('infrared-set');
+    await followToOutcome(requests);
+    requests.restore();
     expect(toasts.at(-1)).toBe('Failed to configure the meter protocol');
-  }, 20_000);
+  });
 });
 
 describe('following an order', () => {

@@ -2,10 +2,19 @@ import { signedInService, toasts } from '../meters.fixture';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
-import { received } from '@/core/http/service.fixture';
-import { press, renderPage, settle, type, field } from '@/test/pageHarness';
+import { captureLog, received } from '@/core/http/service.fixture';
+import {
+  advance,
+  fakeAppTimers,
+  field,
+  flush,
+  press,
+  renderPage,
+  type,
+  until,
+} from '@/test/pageHarness';
 import { fleetOf, deviceById } from '../../../../simulator/demo/devices';
-import { MeterConfigPage } from './MeterConfigPage';
+import { MeterConfigPage, SHEET_SETTLE_MS } from './MeterConfigPage';
 import { registrationsOf } from '@/core/store/registration';
 import * as deviceWorkers from '@/features/devices/allWorkers';
 import { DEVICE_WORKERS } from '@/features/devices/workerTypes';
@@ -29,10 +38,7 @@ async function open() {
     params: { plantId: PLANT, deviceId: METER, deviceSn: 'MET5110801' },
     wrap: (p: ReactElement) => <OverlayHost>{p}</OverlayHost>,
   });
-  await act(async () => {
-    for (let i = 0; i < 400 && !screen.queryByTestId('meter-row-0'); i++)
-      await new Promise((r) => setTimeout(r, 20));
-  });
+  await until(() => screen.queryByTestId('meter-row-0') !== null, 'the rows');
   return page;
 }
 
@@ -45,19 +51,23 @@ async function pressSave(navigation: Nav) {
   const header = render(options.headerRight());
   const button = screen.getByTestId('meter-config-save');
   const enabled = button.getAttribute('aria-disabled') !== 'true';
-  fireEvent.click(button);
+  act(() => void fireEvent.click(button));
   header.unmount();
-  await settle(200);
+  await flush();
   return enabled;
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 async function choose(opener: string, item: string) {
   await press(opener);
-  await press(item, 800);
+  await press(item);
+  await advance(SHEET_SETTLE_MS);
 }
 
 describe('MeterConfigPage', () => {
+  beforeEach(() => fakeAppTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('shows the CT6 defaults of three phase, the labels of a turned Grid row and the duplicate rule', async () => {
     await open();
     expect(text('meter-row-0')).toContain('CT1+CT2+CT3');
@@ -111,16 +121,18 @@ describe('MeterConfigPage', () => {
     expect(text('meter-row-0-currentRatio-quotient')).toBe('0.66');
 
     type('meter-row-1-voltageRatio-out', '');
-    await settle();
+    await flush();
     expect(text('meter-row-1-voltageRatio-quotient')).toBe('');
     expect(await pressSave(navigation)).toBe(false);
     expect(saves()).toEqual([]);
 
     type('meter-row-1-voltageRatio-out', '1,');
     type('meter-row-1-currentRatio-in', '2,5');
-    await settle();
+    await flush();
     expect(await pressSave(navigation)).toBe(true);
-    await settle(200);
+    await until(() => expect(navigation.goBack).toHaveBeenCalled(), 'the save');
+    // The greyed press sent nothing: this save is the only one.
+    expect(saves()).toHaveLength(1);
     expect(saved()).toMatchObject({
       type: 'THREE_PHASE',
       ct1: { purpose: 'GENERATION', direction: 'FORWARD' },
@@ -139,12 +151,19 @@ describe('MeterConfigPage', () => {
     await press('meter-system-SINGLE_PHASE');
     expect(screen.queryAllByTestId(/^meter-row-\d$/)).toHaveLength(6);
     sim.faults.add({ route: CONFIG, method: 'POST', status: 500, times: 1 });
-    await pressSave(navigation);
+    const log = captureLog();
+    try {
+      await pressSave(navigation);
+      await until(() => log.text().includes(`${CONFIG} 500`), 'the refused save');
+    } finally {
+      log.restore();
+    }
+    await flush();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.queryAllByTestId(/^meter-row-\d$/)).toHaveLength(6);
 
     await pressSave(navigation);
-    await settle(200);
+    await until(() => expect(navigation.goBack).toHaveBeenCalled(), 'the save');
     const none = { direction: null, purpose: null };
     expect(saved()).toEqual({
       type: 'SINGLE_PHASE',

@@ -1,11 +1,14 @@
 import { signedInService, toasts } from '../meters.fixture';
 import { screen } from '@testing-library/react';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { received } from '@/core/http/service.fixture';
+import { flush, press, renderPage, until } from '@/test/pageHarness';
+import { recordBodies } from '../csip/csip.fixture';
 import { ItalyCheckDetailPage } from './ItalyCheckDetailPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 const native = vi.hoisted(() => ({
   granted: true,
+  asked: vi.fn(),
   captureView: vi.fn(),
   saveToAlbum: vi.fn(),
 }));
@@ -14,21 +17,30 @@ vi.mock('@/frame/native/viewCapture', () => ({
   saveToAlbum: native.saveToAlbum,
 }));
 vi.mock('@/frame/permissions/permissionWrappers', () => ({
-  checkAndRequestPermission4ReadAlbum: async () => ({ status: native.granted, result: '' }),
+  checkAndRequestPermission4ReadAlbum: async () => {
+    native.asked();
+    return { status: native.granted, result: '' };
+  },
 }));
 
-signedInService();
+const sim = signedInService();
+let bodies: ReturnType<typeof recordBodies>;
+afterEach(() => bodies.restore());
 beforeEach(async () => {
   native.granted = true;
+  native.asked.mockReset();
   native.captureView.mockReset().mockResolvedValue('file:///tmp/c.jpg');
   native.saveToAlbum.mockReset().mockResolvedValue(undefined);
 });
 
 // A succeeded record of the demo business (the fifth from the newest).
 const RESULT = 7020;
+const DETAIL = '/order-s/self/check/get-result';
 async function open(resultId = RESULT) {
+  bodies = recordBodies();
   renderPage(ItalyCheckDetailPage, { params: { resultId, deviceId: null } });
-  await settle(200);
+  await until(() => received(sim, DETAIL).length === 1 && bodies.open() === 0, 'the record');
+  await flush();
 }
 const cell = (stage: number, row: number, col: number) =>
   screen.getByTestId(`self-test-stage-${stage}-${row}-${col}`).textContent;
@@ -49,24 +61,34 @@ describe('ItalyCheckDetailPage', () => {
 
   it('saves the whole scrolled content as a JPEG into the album', async () => {
     await open();
-    await press('self-test-save-picture', 50);
+    await press('self-test-save-picture');
+    await until(() => toasts.length > 0, 'the toast');
     expect(native.captureView.mock.calls[0][1]).toEqual({ quality: 0.85, wholeContent: true });
     expect(native.saveToAlbum).toHaveBeenCalledWith('file:///tmp/c.jpg');
     expect(toasts).toEqual(['Succeeded']);
   });
 
+  // Each case waits for the step where the save stops, then looks at what was told.
   it.each([
-    ['a refused permission', () => (native.granted = false), []],
-    ['a capture that fails', () => native.captureView.mockRejectedValue(new Error('x')), []],
+    ['a refused permission', () => (native.granted = false), native.asked, []],
+    [
+      'a capture that fails',
+      () => native.captureView.mockRejectedValue(new Error('x')),
+      native.captureView,
+      [],
+    ],
     [
       'an album that refuses',
       () => native.saveToAlbum.mockRejectedValue(new Error('x')),
+      native.saveToAlbum,
       ['Failed'],
     ],
-  ])('saves nothing on %s', async (_, arrange, told) => {
+  ])('saves nothing on %s', async (_, arrange, last, told) => {
     arrange();
     await open();
-    await press('self-test-save-picture', 50);
+    await press('self-test-save-picture');
+    await until(() => last.mock.calls.length > 0, 'the last step');
+    await flush();
     expect(toasts).toEqual(told);
   });
 

@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { received } from '@/core/http/service.fixture';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { advance, fakeAppTimers, flush, press, renderPage, until } from '@/test/pageHarness';
 import { recordBodies } from '../csip/csip.fixture';
 import { scrollListToEnd } from '../longList.fixture';
-import { ItalyCheckPage } from './ItalyCheckPage';
+import { ItalyCheckPage, RECORD_REFRESH_DELAY_MS } from './ItalyCheckPage';
 import type { ChosenDevice } from './deviceRow';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -18,9 +18,14 @@ vi.mock('@/ui/components/refresh/PulltoRefreshList', async (importOriginal) =>
 const sim = signedInService();
 let bodies: ReturnType<typeof recordBodies>;
 beforeEach(() => {
+  // App timers (the record reload after a start) on the fake clock.
+  fakeAppTimers();
   bodies = recordBodies();
 });
-afterEach(() => bodies.restore());
+afterEach(() => {
+  bodies.restore();
+  vi.useRealTimers();
+});
 
 const device = (id: string, type: string): ChosenDevice => ({
   id,
@@ -37,14 +42,22 @@ const SUPPORT = '/order-s/self/check/is-support';
 const RECORDS = '/order-s/self/check/get-records';
 const startBodies = () => bodies.to('/self/check/scan-batch').map((b) => b.body);
 
+/** Waits until more than `before` requests went to `path` and every request has its answer. */
+async function answered(path: string, before: number) {
+  await until(() => bodies.to(path).length > before && bodies.open() === 0, path);
+  await flush();
+}
+
 async function open() {
   const page = renderPage(ItalyCheckPage, {
     wrap: (p: ReactElement) => <OverlayHost>{p}</OverlayHost>,
   });
-  await settle(150);
+  await answered(SUPPORT, 0);
+  await until(() => received(sim, RECORDS).length === 1, 'the records');
   const choose = async (d: ChosenDevice) => {
+    const before = bodies.to(SUPPORT).length;
     page.setParams({ post: { ...d } });
-    await settle(150);
+    await answered(SUPPORT, before);
   };
   return { ...page, choose };
 }
@@ -69,14 +82,15 @@ describe('self-test start tab', () => {
       deviceIds: [METER.id, INVERTER_B.id, INVERTER_A.id],
     });
     const asked = received(sim, RECORDS).length;
-    await press('self-test-start', 100);
+    await press('self-test-start');
+    await until(() => shown(1), 'the record tab');
     expect(startBodies()).toEqual([
       { deviceId: 0, deviceIds: [INVERTER_B.id, INVERTER_A.id], condition: 0, band: 0 },
     ]);
-    // The record tab shows and reloads page 1 200 ms later; the devices stay.
-    await settle(300);
-    expect(shown(1)).toBe(true);
-    expect(received(sim, RECORDS).length).toBe(asked + 1);
+    // The record tab shows and reloads page 1 a moment later; the devices stay.
+    expect(received(sim, RECORDS).length).toBe(asked);
+    await advance(RECORD_REFRESH_DELAY_MS);
+    await until(() => received(sim, RECORDS).length === asked + 1, 'page 1 again');
     expect(screen.queryByTestId(`self-test-device-${INVERTER_A.id}`)).not.toBeNull();
   });
 
@@ -85,9 +99,12 @@ describe('self-test start tab', () => {
     await choose(INVERTER_A);
     await choose(INVERTER_B);
     sim.faults.add({ route: SUPPORT, status: 500, times: 1 });
-    await press(`self-test-device-${INVERTER_A.id}-delete`, 150);
+    const before = bodies.to(SUPPORT).length;
+    await press(`self-test-device-${INVERTER_A.id}-delete`);
+    await answered(SUPPORT, before);
     expect(screen.queryByTestId(`self-test-device-${INVERTER_A.id}`)).toBeNull();
-    await press('self-test-start', 100);
+    await press('self-test-start');
+    await until(() => startBodies().length > 0, 'the start');
     expect(startBodies()).toEqual([
       { deviceId: 0, deviceIds: [INVERTER_B.id], condition: 0, band: 0 },
     ]);
@@ -105,16 +122,20 @@ describe('self-test start tab', () => {
     const { choose } = await open();
     await choose(INVERTER_A);
     sim.faults.add({ route: '/order-s/self/check/scan-batch', times: 1, ...fault });
-    await press('self-test-start', 150);
+    await press('self-test-start');
+    await until(() => toasts.length > 0, 'the refusal');
+    await flush();
     expect(toasts).toEqual([text]);
     expect(shown(0)).toBe(true);
   });
 });
 
-/** Scrolls the record list to its end, as a finger would, and lets the page settle. */
+const footer = () => screen.getByTestId('self-test-record-list-footer').textContent;
+/** Scrolls the record list to its end, as a finger would, and waits for the page it asks. */
 async function scrollToEnd() {
+  const before = bodies.to(RECORDS).length;
   await scrollListToEnd('self-test-record-list', () => recordRows().length);
-  await settle(200);
+  await until(() => bodies.to(RECORDS).length > before && footer() !== 'loading…', 'the page');
 }
 const pagesAsked = () =>
   received(sim, RECORDS).map((e) => new URLSearchParams(e.query).get('page'));
@@ -122,8 +143,8 @@ const pagesAsked = () =>
 describe('self-test record tab', () => {
   it('loads 25 records as 10, 10 and 5, then all are loaded; a failed page is asked again', async () => {
     await open();
-    await press('self-test-tabs-tab-1', 100);
-    expect(recordRows()).toHaveLength(10);
+    await press('self-test-tabs-tab-1');
+    await until(() => expect(recordRows()).toHaveLength(10), 'page 1');
     sim.faults.add({ route: RECORDS, status: 500, times: 1 });
     await scrollToEnd();
     expect(recordRows()).toHaveLength(10);
@@ -131,15 +152,15 @@ describe('self-test record tab', () => {
     expect(recordRows()).toHaveLength(20);
     await scrollToEnd();
     expect(recordRows()).toHaveLength(25);
-    expect(screen.getByTestId('self-test-record-list-footer').textContent).toBe('All data loaded');
+    expect(footer()).toBe('All data loaded');
     // The refused request never reached the route: page 2 was asked again, not page 3.
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
 
   it('loads the first 10 records; only succeeded ones open', async () => {
     const { navigation } = await open();
-    await press('self-test-tabs-tab-1', 100);
-    expect(recordRows()).toHaveLength(10);
+    await press('self-test-tabs-tab-1');
+    await until(() => expect(recordRows()).toHaveLength(10), 'page 1');
 
     // The newest record is in progress: it does not open.
     fireEvent.click(recordRows()[0]);
@@ -153,9 +174,10 @@ describe('self-test record tab', () => {
 
   it('filters by state from page 1', async () => {
     await open();
-    await press('self-test-tabs-tab-1', 100);
+    await press('self-test-tabs-tab-1');
     await press('self-test-filter');
-    await press('action-sheet-item-1', 150);
+    await press('action-sheet-item-1');
+    await answered(RECORDS, 1);
     const last = received(sim, RECORDS).at(-1)!;
     expect(new URLSearchParams(last.query).get('checkStatus')).toBe('10');
     expect(recordRows()).toHaveLength(1);

@@ -3,7 +3,7 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { REQUEST_PLANT_PHOTO_LIST, UPDATE_PLANT_DETAIL } from '@/core/store/actionTypes';
 import { latest } from '@/core/store/registration';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { flush, press, renderPage } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { PlantAboutPage } from './PlantAboutPage';
 
@@ -52,7 +52,7 @@ function mount(count: number, plant: Record<string, unknown> = {}) {
 describe('the About tab', () => {
   it('asks for the photos once and shows the first five of seven', async () => {
     const { asked } = mount(7);
-    await settle();
+    await flush();
     expect(asked).toEqual([
       { plantId: 'p3', refreshStatusReducerPath: 'refresh/PlantPhotoListPage' },
     ]);
@@ -62,7 +62,7 @@ describe('the About tab', () => {
 
   it('shows "No Picture" without photos and opens the list from the grid', async () => {
     const { navigation } = mount(0);
-    await settle();
+    await flush();
     expect(screen.getByText('No Picture')).toBeTruthy();
     await press('plant-about-photo-grid');
     expect(navigation.navigate).toHaveBeenCalledWith('PlantPhotoListPage', { plantId: 'p3' });
@@ -70,7 +70,7 @@ describe('the About tab', () => {
 
   it('tells of a blank phone number without asking for the call permission', async () => {
     mount(0, { location: { address: 'Main St 1' } });
-    await settle();
+    await flush();
     expect(screen.getByTestId('plant-about-phone-text').textContent).toBe('--');
     await press('plant-about-phone');
     expect(toasts).toEqual(['Phone number field is blank']);

@@ -6,7 +6,7 @@ import { UPDATE_PLANT_DETAIL } from '@/core/store/actionTypes';
 import { PlantGridType } from '@/model/plant/plantEnums';
 import { parsePlantGridStatus } from '@/model/plant/plantParsers';
 import { convert, VarType } from '@/model/units/convert';
-import { renderPage, settle, type RenderPageOptions } from '@/test/pageHarness';
+import { flush, renderPage, type RenderPageOptions } from '@/test/pageHarness';
 import { CarouselView } from './CarouselView';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -29,7 +29,7 @@ function mount(grid: keyof typeof PlantGridType, prepare?: RenderPageOptions['pr
 describe('CarouselView', () => {
   it('a fully-fed plant has one generation page 325 high and no dots', async () => {
     mount('DISTRIBUTED_FULLY');
-    await settle();
+    await flush();
     expect(screen.queryAllByTestId(/^carousel-page-\d+$/)).toHaveLength(1);
     expect(heightOf('carousel-page-0')).toBe(325);
     expect(screen.queryByTestId('carousel-dots')).toBeNull();
@@ -37,7 +37,7 @@ describe('CarouselView', () => {
 
   it('a battery-backup plant has five pages with five dots, generation 365 high', async () => {
     mount('BATTERY_BACKUP');
-    await settle();
+    await flush();
     expect(screen.queryAllByTestId(/^carousel-page-\d+$/)).toHaveLength(5);
     expect(screen.queryAllByTestId(/^carousel-dot-\d+$/)).toHaveLength(5);
     expect(heightOf('carousel-page-0')).toBe(420);
@@ -61,7 +61,7 @@ describe('CarouselView', () => {
         payload: { wireStatus: wire, direction, gridPower: power(-1500) },
       });
     });
-    await settle();
+    await flush();
     expect(screen.getByTestId('grid-status').textContent).toBe(title);
     expect(screen.queryByTestId(/^grid-arrow-/)?.getAttribute('data-testid') ?? null).toBe(
       arrow && `grid-arrow-${arrow}`,
@@ -88,7 +88,7 @@ describe('CarouselView', () => {
         },
       });
     });
-    await settle();
+    await flush();
     expect(screen.queryByTestId('flow-offline-tip')).not.toBeNull();
     expect(screen.queryAllByTestId(/^flow-path-/).length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId(/^flow-dot-/)).toHaveLength(0);

@@ -14,8 +14,9 @@ import {
 } from '@/core/store/actionTypes';
 import { latest } from '@/core/store/registration';
 import { PlantTabType } from '@/model/plant/plantEnums';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { advance, fakeAppTimers, flush, press, renderPage } from '@/test/pageHarness';
 import { PlantDataPage } from './PlantDataPage';
+import { METER_TAB_DELAY_MS, REFRESH_HOLD_MS } from './usePlantDataPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 // A pull is a press here.
@@ -79,9 +80,12 @@ beforeEach(async () => {
 });
 
 describe('PlantDataPage', () => {
+  beforeEach(() => fakeAppTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('shows at most five tags and the editor link, none without the tag right', async () => {
     mount();
-    await settle();
+    await flush();
     expect(screen.queryAllByTestId(/^plant-tag-\d+$/)).toHaveLength(5);
     expect(screen.queryByTestId('plant-edit-tag')).not.toBeNull();
   });
@@ -110,7 +114,7 @@ describe('PlantDataPage', () => {
         ],
       },
     );
-    await settle();
+    await flush();
     expect(asked).toEqual([]);
     await act(async () => {
       page.store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: 9 } });
@@ -120,29 +124,24 @@ describe('PlantDataPage', () => {
 
   it('draws no tag row without the tag right', async () => {
     mount({}, [{ code: 'A/B/A6', isOn: 2 }]);
-    await settle();
+    await flush();
     expect(screen.queryByTestId('plant-tag-row')).toBeNull();
   });
 
   it('a pull reloads the plant once; a second within 2000 ms does nothing', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    try {
-      const { store, props } = mount();
-      await press('pull');
-      expect(loads).toHaveLength(1);
-      expect(props.onRefresh).toHaveBeenCalledTimes(1);
-      expect(store.getState().refreshStatus.refreshStatus).toBe(true);
-      await press('pull');
-      expect(loads).toHaveLength(1);
-      await act(async () => {
-        vi.advanceTimersByTime(2000);
-      });
-      expect(store.getState().refreshStatus.refreshStatus).toBe(false);
-      await press('pull');
-      expect(loads).toHaveLength(2);
-    } finally {
-      vi.useRealTimers();
-    }
+    const { store, props } = mount();
+    await press('pull');
+    expect(loads).toHaveLength(1);
+    expect(props.onRefresh).toHaveBeenCalledTimes(1);
+    expect(store.getState().refreshStatus.refreshStatus).toBe(true);
+    await press('pull');
+    expect(loads).toHaveLength(1);
+    await advance(REFRESH_HOLD_MS - 1000);
+    expect(store.getState().refreshStatus.refreshStatus).toBe(true);
+    await advance(1000);
+    expect(store.getState().refreshStatus.refreshStatus).toBe(false);
+    await press('pull');
+    expect(loads).toHaveLength(2);
   });
 
   it('turns the unconfigured layout into the reminder, or -2 for a plant hidden for good', async () => {
@@ -153,7 +152,7 @@ describe('PlantDataPage', () => {
         payload: { isPvModuleUnconfiged: true, isMeterUnconfiged: true },
       });
     });
-    await settle();
+    await flush();
     expect(first.props.onPvModuleConfigTipsStateChange).toHaveBeenLastCalledWith(1);
     expect(first.props.onMeterConfigTipsStateChange).toHaveBeenLastCalledWith(1);
     first.view.unmount();
@@ -166,38 +165,37 @@ describe('PlantDataPage', () => {
         payload: { isPvModuleUnconfiged: true },
       });
     });
-    await settle();
+    await flush();
     expect(hidden.props.onPvModuleConfigTipsStateChange).toHaveBeenLastCalledWith(-2);
   });
 
   it('shows the layout reminder before the meter one, and none under the guide', async () => {
     const both = { pvModuleConfigTipsState: 1, meterConfigTipsState: 1 };
     const page = mount(both);
-    await settle();
+    await flush();
     expect(screen.queryByTestId('pv-module-tips')).not.toBeNull();
     expect(screen.queryByTestId('meter-tips')).toBeNull();
     page.view.unmount();
     mount({ ...both, isNoviceGuideVisible: true });
-    await settle();
+    await flush();
     expect(screen.queryByTestId('pv-module-tips')).toBeNull();
   });
 
   it('"Go to configure" picks the meters and opens the Devices tab 100 ms later', async () => {
     const { store, props } = mount({ meterConfigTipsState: 1 });
-    await settle();
-    await press('meter-tips-confirm', 0);
+    await flush();
+    await press('meter-tips-confirm');
     expect(props.onMeterConfigTipsStateChange).toHaveBeenCalledWith(-1);
     expect(store.getState().plantDetail.selectedDeviceType).toBe('METER');
+    await advance(METER_TAB_DELAY_MS - 1);
     expect(props.onTabChange).not.toHaveBeenCalled();
-    // The timer may run late on a busy machine; that it runs after the press is what counts.
-    await vi.waitFor(() => expect(props.onTabChange).toHaveBeenCalledWith(PlantTabType.DEVICE), {
-      timeout: 3_000,
-    });
+    await advance(1);
+    expect(props.onTabChange).toHaveBeenCalledWith(PlantTabType.DEVICE);
   });
 
   it('"Edit" with "No more prompts" hides the reminder for good and opens the Layout tab', async () => {
     const { props } = mount({ pvModuleConfigTipsState: 1 });
-    await settle();
+    await flush();
     await press('pv-module-tips-no-more');
     await press('pv-module-tips-confirm');
     expect(props.onPvModuleConfigTipsStateChange).toHaveBeenCalledWith(-2);

@@ -13,10 +13,7 @@ import {
   saveHidePlantPvModuleTips,
   saveShowPlantDataSpeedTips,
 } from '@/core/signInState/showOnce';
-import {
-  REQUEST_PLANT_NAME,
-  REQUEST_UPDATE_PLANT_SHOW_TYPE,
-} from '@/core/store/actionTypes';
+import { REQUEST_PLANT_NAME, REQUEST_UPDATE_PLANT_SHOW_TYPE } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { getDataSpeedUrlByLocal } from '@/core/utils/docLinks';
@@ -61,7 +58,7 @@ export const REFRESH_HOLD_MS = 2000;
 /** Pushes a page where the navigator can, else navigates to it. */
 export const pushOf = (navigation: DashboardNavigation) => (name: string, params?: object) =>
   navigation.push ? navigation.push(name, params) : navigation.navigate(name, params);
-const METER_TAB_DELAY_MS = 100;
+export const METER_TAB_DELAY_MS = 100;
 
 /** Pull to refresh: the plant and its chart asked for again, the spinner held a while. */
 export function usePullRefresh(

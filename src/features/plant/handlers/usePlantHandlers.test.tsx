@@ -8,6 +8,7 @@ import * as T from '@/core/store/actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { toasts } from '@/test/toastRecorder';
+import { flush, until } from '@/test/wait';
 import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
 import { usePlantHandlers } from './usePlantHandlers';
 
@@ -20,12 +21,14 @@ type Plant = { creatorOrganizationId?: unknown; entityRel?: object | null; stati
 
 function setup(plant: Plant, orgId: unknown, answer: { ok: boolean; status?: boolean }) {
   const sent: { type: string; payload: Record<string, unknown> }[] = [];
+  const answered: string[] = [];
   const note = (type: string): Registration =>
     latest(type, function* (action) {
       const payload = action.payload as Record<string, unknown>;
       sent.push({ type, payload });
       yield Promise.resolve();
       (payload.goNextCallback as ((ok: boolean) => void) | undefined)?.(answer.ok);
+      answered.push(type);
       if (type === T.REQUEST_REMOVE_PLANT_PHOTO)
         AppEventBus.emit(type, { status: answer.status ?? answer.ok });
     });
@@ -44,10 +47,8 @@ function setup(plant: Plant, orgId: unknown, answer: { ok: boolean; status?: boo
     <Provider store={store}>{children}</Provider>
   );
   const { result } = renderHook(() => usePlantHandlers(navigation), { wrapper });
-  return { result, sent, navigation };
+  return { result, sent, answered, navigation };
 }
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
 
 describe('deleting the plant', () => {
   it.each([
@@ -85,7 +86,7 @@ describe('deleting the plant', () => {
     const { result, sent, navigation } = setup(plant, org, { ok: true });
     expect(result.current.deleteWarningText).toContain(text);
     act(() => result.current.onDeleteConfirm());
-    await settle();
+    await flush();
     expect(sent.map((s) => s.type)).toEqual([type]);
     expect(sent[0].payload.plantId).toBe('p1');
     if (type === T.REQUEST_RELESE_PLANT_4_B) expect(sent[0].payload.relationId).toBe(5);
@@ -99,9 +100,12 @@ describe('deleting the plant', () => {
   });
 
   it('stays on the page when the service refuses', async () => {
-    const { result, navigation } = setup({ creatorOrganizationId: 'o1' }, 'o1', { ok: false });
+    const { result, answered, navigation } = setup({ creatorOrganizationId: 'o1' }, 'o1', {
+      ok: false,
+    });
     act(() => result.current.onDeleteConfirm());
-    await settle();
+    await until(() => answered.length > 0, 'the refusal');
+    await flush();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
@@ -133,7 +137,7 @@ describe('removing a photo', () => {
     act(() => result.current.handleRemovePlantPhoto(31));
     expect(screen.getByText('Are you sure to delete the photo?')).toBeTruthy();
     fireEvent.click(screen.getByText('Delete'));
-    await settle();
+    await flush();
     expect(sent.map((s) => s.type)).toEqual(types);
     expect(sent[0].payload).toMatchObject({
       pictureId: 31,
@@ -148,7 +152,7 @@ describe('removing a photo', () => {
     const { result, sent, navigation } = setup({}, 'o1', { ok: true });
     act(() => result.current.handleRemovePlantPhoto(31));
     fireEvent.click(screen.getByText('Cancel'));
-    await settle();
+    await flush();
     expect(screen.queryByText('Are you sure to delete the photo?')).toBeNull();
     expect(sent).toEqual([]);
     expect(navigation.goBack).not.toHaveBeenCalled();

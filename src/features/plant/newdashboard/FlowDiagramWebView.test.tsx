@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { forwardRef, useImperativeHandle } from 'react';
 import { getApiUrl } from '@/core/config/hosts';
 import type { WebViewMessageEvent } from '@/ui/webview/WebView';
+import { flush } from '@/test/wait';
 import { FlowDiagramWebView } from './FlowDiagramWebView';
 
 const web = vi.hoisted(() => ({
@@ -30,13 +31,11 @@ beforeEach(() => web.inject.mockReset());
 
 async function mount(props: Parameters<typeof FlowDiagramWebView>[0] = {}) {
   render(<FlowDiagramWebView plantId="p9" {...props} />);
-  await act(() => new Promise((r) => setTimeout(r, 10)));
+  await flush();
 }
 async function say(data: string, url = `${host}/?language=en#/mobile`) {
-  await act(async () => {
-    web.onMessage?.({ nativeEvent: { data, url } });
-    await new Promise((r) => setTimeout(r, 10));
-  });
+  act(() => web.onMessage?.({ nativeEvent: { data, url } }));
+  await flush();
 }
 const height = () => (screen.getByTestId('flow-diagram-web') as HTMLElement).style.height;
 

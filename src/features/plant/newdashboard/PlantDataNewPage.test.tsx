@@ -10,9 +10,10 @@ import {
 } from '@/core/store/actionTypes';
 import { latest } from '@/core/store/registration';
 import { PlantTabType } from '@/model/plant/plantEnums';
-import { press, renderPage, settle } from '@/test/pageHarness';
+import { advance, fakeAppTimers, flush, press, renderPage } from '@/test/pageHarness';
 import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
 import { PlantDataNewPage } from './PlantDataNewPage';
+import { DEVICE_TAB_DELAY_MS } from './usePlantDataNewPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 vi.mock('@/ui/components/refresh/PullRefreshControl', () => ({
@@ -119,7 +120,7 @@ function mount({
 describe('the new dashboard body', () => {
   it('waits in the empty view while the network status is unknown', async () => {
     mount({ network: '' });
-    await settle();
+    await flush();
     expect(screen.getByTestId('plant-no-device')).toBeTruthy();
     expect(screen.queryByTestId('plant-capacity-row')).toBeNull();
     expect(screen.queryByTestId('renew-tips-bar')).toBeNull();
@@ -127,7 +128,7 @@ describe('the new dashboard body', () => {
 
   it('shows capacity, flow and chart for a plant with devices, and the overlay from the strip', async () => {
     mount();
-    await settle();
+    await flush();
     expect(screen.getByTestId('plant-capacity').textContent).toBe('Capacity: --');
     expect(screen.getByTestId('renew-tips-bar')).toBeTruthy();
     await press('renew-chart-strip');
@@ -151,7 +152,7 @@ describe('the new dashboard body', () => {
 describe('the flow page reports', () => {
   it('set the last update in the plant zone and the reported status', async () => {
     const { store } = mount();
-    await settle();
+    await flush();
     await press('flow-data');
     const main = store.getState().plantMain;
     expect(main.lastUpdateTime).toBe('2024/05/01 12:00:00 UTC+08:00');
@@ -160,7 +161,7 @@ describe('the flow page reports', () => {
 
   it('change nothing without a plant zone', async () => {
     const { store } = mount({ zone: '' });
-    await settle();
+    await flush();
     const before = store.getState().plantMain.lastUpdateTime;
     await press('flow-data');
     expect(store.getState().plantMain.lastUpdateTime).toBe(before);
@@ -169,7 +170,7 @@ describe('the flow page reports', () => {
 
   it('open the node detail with the record as received', async () => {
     const { navigation } = mount();
-    await settle();
+    await flush();
     await press('flow-node');
     expect(navigation.push).toHaveBeenCalledWith('PlantFlowDetailPage', {
       plantId: 7,
@@ -183,14 +184,14 @@ describe('the tips', () => {
     const seen: boolean[] = [];
     for (let i = 0; i < 3; i++) {
       const { view } = mount();
-      await settle();
+      await flush();
       seen.push(!!screen.queryByTestId('score-tips-bar'));
       view.unmount();
     }
     expect(seen).toEqual([false, false, true]);
     await saveDataAsync('plant_renew_detail_num', 100);
     const { view } = mount();
-    await settle();
+    await flush();
     view.unmount();
     const { loadDataAsync } = await import('@/core/storage');
     expect(await loadDataAsync('plant_renew_detail_num')).toBe(100);
@@ -198,16 +199,16 @@ describe('the tips', () => {
 
   it('keep a closed meter bar away for that plant only', async () => {
     const a = mount({ plantId: 1, meters: 2 });
-    await settle();
+    await flush();
     expect(screen.getByTestId('meter-tips-bar').textContent).toContain('2');
     await press('meter-tips-bar-close');
     a.view.unmount();
     const again = mount({ plantId: 1, meters: 2 });
-    await settle();
+    await flush();
     expect(screen.queryByTestId('meter-tips-bar')).toBeNull();
     again.view.unmount();
     mount({ plantId: 2, meters: 1 });
-    await settle();
+    await flush();
     expect(screen.getByTestId('meter-tips-bar')).toBeTruthy();
   });
 
@@ -223,7 +224,7 @@ describe('the tips', () => {
         onMeterConfigTipsStateChange={vi.fn()}
       />
     ));
-    await settle();
+    await flush();
     expect(screen.getByTestId('gradient-tips-view')).toBeTruthy();
     expect(screen.queryByTestId('pv-module-tips')).toBeNull();
     await press('gradient-tips-close');
@@ -233,18 +234,17 @@ describe('the tips', () => {
 
 describe('the ways out', () => {
   it('a device-list jump picks the type, then the Devices tab 100 ms later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeAppTimers();
     try {
       const { store, props } = mount();
-      await settle();
+      await flush();
       act(() => {
         AppEventBus.emit(EVENT_JUMP_PLANT_DEVICE_LIST, 'INVERTER');
       });
       expect(store.getState().plantDetail.selectedDeviceType).toBe('INVERTER');
+      await advance(DEVICE_TAB_DELAY_MS - 1);
       expect(props.onTabChange).not.toHaveBeenCalled();
-      await act(async () => {
-        vi.advanceTimersByTime(100);
-      });
+      await advance(1);
       expect(props.onTabChange).toHaveBeenCalledWith(PlantTabType.DEVICE);
     } finally {
       vi.useRealTimers();
@@ -253,7 +253,7 @@ describe('the ways out', () => {
 
   it('the old-version link asks for the classic dashboard', async () => {
     const { showTypes } = mount();
-    await settle();
+    await flush();
     await press('plant-switch-old');
     expect(showTypes).toEqual([{ isUseNew: false }]);
   });

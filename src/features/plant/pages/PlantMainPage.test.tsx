@@ -17,9 +17,10 @@ import {
 import { latest } from '@/core/store/registration';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { pressHardwareBack } from '@/frame/navigator/backPress.web';
-import { press, renderPage, settle, toasts } from '@/test/pageHarness';
+import { advance, fakeAppTimers, flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../workerTypes';
 import { PlantMainPage } from './PlantMainPage';
+import { EDIT_TOAST_DELAY_MS } from './usePlantMainPage';
 import { grant, PLANT_RIGHTS } from './plantRights.fixture';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -90,19 +91,21 @@ async function mount(codeList = EVERY, params?: object) {
       store.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: 7 } });
     },
   });
-  await settle();
+  await flush();
   return page;
 }
 const recordArrives = async (store: AppStore, record: object = RECORD) => {
   await act(async () => {
     store.dispatch({ type: PLANT_MAIN.PLANT_BASIC_INFO, payload: { plantBasicInfo: record } });
   });
-  await settle();
+  await flush();
 };
 const tabs = () =>
   screen.queryAllByTestId(/^plant-tab-[A-Z_]+-title$/).map((node) => node.textContent);
 
 describe('PlantMainPage', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('shows the Dashboard alone until the record, then the tabs; Layout once a device counts', async () => {
     const { store } = await mount();
     expect(tabs()).toEqual(['Dashboard']);
@@ -128,7 +131,7 @@ describe('PlantMainPage', () => {
       PLANT_DETAIL_FOLLOW,
     ]);
     act(() => void AppEventBus.emit(EVENT_UPDATE_PLANT_DETAIL));
-    await settle();
+    await flush();
     expect(sent.at(-1)?.type).toBe(REQUEST_PLANT_NAME);
     await act(async () => {
       store.dispatch({ type: PLANT_MAIN.FOLLOW, payload: { follow: true } });
@@ -181,6 +184,7 @@ describe('PlantMainPage', () => {
   });
 
   it('edits the plant with a copy of its record, or refuses 200 ms later without About', async () => {
+    fakeAppTimers();
     const detail = { id: 7, name: 'Roof', nested: { a: 1 } };
     const { store, navigation } = await mount();
     await recordArrives(store);
@@ -203,9 +207,10 @@ describe('PlantMainPage', () => {
     await recordArrives(store, shared);
     navigation.navigate.mockClear();
     await press('plant-bar-white-more');
-    await press('more-operation-EDIT_PLANT', 0);
+    await press('more-operation-EDIT_PLANT');
+    await advance(EDIT_TOAST_DELAY_MS - 1);
     expect(toasts).toEqual([]);
-    await settle(250);
+    await advance(1);
     expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('more-operation-modal')).not.toBeNull();
@@ -256,7 +261,7 @@ describe('PlantMainPage', () => {
         <PlantMainPage navigation={navigation} />
       </Provider>,
     );
-    await settle();
+    await flush();
     currentRouteNameRef.current = 'PlantSearchDevicePage';
     act(() => listeners.transitionEnd({ data: { closing: true } }));
     expect(store.getState().plantMain.plantId).toBe(7);

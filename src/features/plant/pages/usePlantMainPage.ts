@@ -38,7 +38,7 @@ export const PLANT_MAIN_PAGE = 'PlantMainPage';
 /** The replace-optimizer entry's operation: replace. */
 const OP_REPLACE = 3;
 /** The networking entry of the logger-networking page. */
-const EDIT_TOAST_DELAY_MS = 200;
+export const EDIT_TOAST_DELAY_MS = 200;
 
 type Listener = (event: { data?: { closing?: boolean } }) => void;
 export type PlantMainNavigation = {

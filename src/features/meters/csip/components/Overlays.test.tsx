@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { fakeClock, press, typeInto } from '../csip.fixture';
+import { press } from '@/test/pageHarness';
+import { fakeClock, typeInto } from '../csip.fixture';
 import {
   LogOffTipsView,
   NmiInputView,

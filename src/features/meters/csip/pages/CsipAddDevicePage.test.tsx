@@ -1,13 +1,7 @@
 import { screen } from '@testing-library/react';
 import { csipBook } from '../../../../../simulator/demo/csip';
-import {
-  csipServiceForTests,
-  fakeNavigation,
-  mountPage,
-  press,
-  typeInto,
-  waitUntil,
-} from '../csip.fixture';
+import { press, until } from '@/test/pageHarness';
+import { csipServiceForTests, fakeNavigation, mountPage, typeInto } from '../csip.fixture';
 import { CsipAddDevicePage, testSn } from './CsipAddDevicePage';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -24,7 +18,7 @@ const rows = (sheet: string) => screen.queryAllByTestId(new RegExp(`^${sheet}-ro
 
 async function choose(row: string, sheet: string, index: number) {
   await press(row);
-  await waitUntil(() => screen.queryByTestId(sheet) !== null, sheet);
+  await until(() => screen.queryByTestId(sheet) !== null, sheet);
   await press(`${sheet}-row-${index}`);
   await press(`${sheet}-confirm`);
 }
@@ -120,7 +114,7 @@ describe('CsipAddDevicePage', () => {
     expect(field().value).toBe('');
     sim.faults.add({ route: '/csip-s/grid/model/ref-list', status: 500, times: 1 });
     await press('csip-model-row');
-    await waitUntil(() => screen.queryByTestId('csip-model-sheet') !== null, 'the model sheet');
+    await until(() => screen.queryByTestId('csip-model-sheet') !== null, 'the model sheet');
     expect(rows('csip-model-sheet')).toEqual([]);
   });
 

@@ -1,14 +1,14 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { mLoadingComponentRef } from '@/core/loading';
 import { csipBook, CSIP_DEMO_NMI } from '../../../../../simulator/demo/csip';
+import { REQUEST_RACE_MS } from '@/core/http/client';
+import { advance, fakeAppTimers, flush, press, until } from '@/test/pageHarness';
 import {
   csipServiceForTests,
   fakeNavigation,
   mountPage,
-  press,
   recordBodies,
   typeInto,
-  waitUntil,
   watchOverlay,
 } from '../csip.fixture';
 import type { RegisterEntry } from '../components/TabViews';
@@ -35,7 +35,7 @@ const sheetRows = () => screen.queryAllByTestId(/^csip-provider-sheet-row-\d+$/)
 
 async function chooseProvider(index: number) {
   await press('csip-provider-row');
-  await waitUntil(() => screen.queryByTestId('csip-provider-sheet') !== null, 'the picker');
+  await until(() => screen.queryByTestId('csip-provider-sheet') !== null, 'the picker');
   expect(overlay.shown).toBe(false);
   await press(`csip-provider-sheet-row-${index}`);
   await press('csip-provider-sheet-confirm');
@@ -74,7 +74,7 @@ describe('CsipHomePage', () => {
     expect(sheetRows()).toEqual([]);
     expect(text('csip-provider-row')).toBe('AusNet Services');
     await press('csip-provider-row');
-    await waitUntil(() => sheetRows().length > 0, 'the rows');
+    await until(() => sheetRows().length > 0, 'the rows');
     expect(sheetRows().map((r) => r.textContent?.replace(/[\u{F0000}-\u{FFFFD}]/gu, ''))).toEqual([
       'AusNet Services',
       'Energex',
@@ -121,8 +121,8 @@ describe('CsipHomePage', () => {
     await enterNmi(CSIP_DEMO_NMI);
     rerender({ navigation, route: { params: { deviceList: [entry('QVB-INV-0002')] } } });
     await press('csip-submit');
-    await waitUntil(() => toasts.length > 0, 'the refusal');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await until(() => toasts.length > 0, 'the refusal');
+    await flush();
     expect(toasts).toEqual(['QVB-INV-0002: Device already registered']);
     expect(overlay.shown).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalledWith('CsipRecordPage');
@@ -132,7 +132,7 @@ describe('CsipHomePage', () => {
     // A new SN is taken, and the records page opens.
     rerender({ navigation, route: { params: { deviceList: [entry('QVB-NEW-7')] } } });
     await press('csip-submit');
-    await waitUntil(
+    await until(
       () => navigation.navigate.mock.calls.some(([name]) => name === 'CsipRecordPage'),
       'the records page',
     );
@@ -147,7 +147,7 @@ describe('CsipHomePage', () => {
       await press('csip-tab-1');
       await chooseProvider(0);
       await enterNmi(CSIP_DEMO_NMI);
-      await waitUntil(() => screen.queryByTestId('csip-logoff-device-2') !== null, 'the devices');
+      await until(() => screen.queryByTestId('csip-logoff-device-2') !== null, 'the devices');
       expect(overlay.shown).toBe(false);
       expect(screen.getByTestId('csip-submit').getAttribute('aria-disabled')).toBe('true');
       await press('csip-logoff-device-1');
@@ -158,7 +158,7 @@ describe('CsipHomePage', () => {
       );
       const ids = csipBook(sim.state).registered.map((r) => r.id);
       await press('csip-log-off-tips-confirm');
-      await waitUntil(() => navigation.navigate.mock.calls.length > 0, 'the records page');
+      await until(() => navigation.navigate.mock.calls.length > 0, 'the records page');
       expect(navigation.navigate).toHaveBeenCalledWith('CsipRecordPage');
       // The chosen ids in the order they were chosen.
       expect(bodies.to('/device-register/logout')[0].body).toMatchObject({
@@ -172,17 +172,17 @@ describe('CsipHomePage', () => {
 
       // Back on the page: the list again; a stale second log-out is refused by the service.
       navigation.fire('focus');
-      await waitUntil(() => bodies.to('/device-register/ref-list').length === 2, 'the reload');
+      await until(() => bodies.to('/device-register/ref-list').length === 2, 'the reload');
       sim.faults.add({
         route: '/csip-s/grid/device-register/logout',
         code: 'DUPLICATE_LOGOUT',
         times: 1,
       });
-      await waitUntil(() => screen.queryByTestId('csip-logoff-device-0') !== null, 'the list');
+      await until(() => screen.queryByTestId('csip-logoff-device-0') !== null, 'the list');
       await press('csip-logoff-device-0');
       await press('csip-submit');
       await press('csip-log-off-tips-confirm');
-      await waitUntil(() => toasts.length > 0, 'the refusal');
+      await until(() => toasts.length > 0, 'the refusal');
       expect(toasts).toEqual(['Device cannot be deregistered repeatedly']);
       expect(screen.getByTestId('csip-logoff-device-0').getAttribute('aria-selected')).toBe('true');
     } finally {
@@ -199,13 +199,13 @@ describe('CsipHomePage', () => {
       await chooseProvider(0);
       expect(asked()).toBe(0);
       await enterNmi(CSIP_DEMO_NMI);
-      await waitUntil(() => asked() === 1, 'the first list');
+      await until(() => asked() === 1, 'the first list');
       await enterNmi(CSIP_DEMO_NMI);
       await press('csip-tab-0');
       expect(asked()).toBe(1);
       await press('csip-tab-1');
-      await waitUntil(() => asked() === 2, 'the list again');
-      await waitUntil(() => screen.queryByTestId('csip-logoff-device-2') !== null, 'the devices');
+      await until(() => asked() === 2, 'the list again');
+      await until(() => screen.queryByTestId('csip-logoff-device-2') !== null, 'the devices');
       expect(overlay.shown).toBe(false);
     } finally {
       bodies.restore();
@@ -213,19 +213,19 @@ describe('CsipHomePage', () => {
   });
 
   it('a provider request stalled past 60 s opens the picker on the previous list, with no overlay', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+    fakeAppTimers();
     open();
     await chooseProvider(0);
     sim.faults.add({ route: '/csip-s/grid/ref-list', delayMs: 75_000, times: 1 });
     await press('csip-provider-row');
     expect(overlay.shown).toBe(true);
-    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await advance(1_000);
     expect(screen.queryByTestId('csip-provider-sheet')).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(60_000));
-    await waitUntil(() => screen.queryByTestId('csip-provider-sheet') !== null, 'the picker');
+    await advance(REQUEST_RACE_MS);
+    await until(() => screen.queryByTestId('csip-provider-sheet') !== null, 'the picker');
     expect(sheetRows()).toHaveLength(3);
     expect(overlay.shown).toBe(false);
     // Let the held answer go before the service is reset.
-    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    await advance(20_000);
   });
 });

@@ -2,14 +2,8 @@ import { screen } from '@testing-library/react';
 import { copiedTexts } from '@/core/device/clipboard.web';
 import { csipBook, CSIP_TYPE, lfdiOf, type CsipRecord } from '../../../../../simulator/demo/csip';
 import { findAccount } from '../../../../../simulator/demo/accounts';
-import {
-  csipServiceForTests,
-  fakeNavigation,
-  mountPage,
-  OVERSEA,
-  press,
-  waitUntil,
-} from '../csip.fixture';
+import { press, until } from '@/test/pageHarness';
+import { csipServiceForTests, fakeNavigation, mountPage, OVERSEA } from '../csip.fixture';
 import { CsipRecordDetailPage } from './CsipRecordDetailPage';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -73,9 +67,9 @@ describe('CsipRecordDetailPage', () => {
     const navigation = open(record);
     expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Registration details' });
     expect(text('csip-detail-provider')).toBe('--');
-    await waitUntil(() => text('csip-detail-provider') !== '--', 'the detail');
+    await until(() => text('csip-detail-provider') !== '--', 'the detail');
     expect(text('csip-detail-content')).toBe('Log out content');
-    await waitUntil(
+    await until(
       () => navigation.setOptions.mock.lastCall?.[0].title === 'Log out details',
       'the title',
     );
@@ -88,7 +82,7 @@ describe('CsipRecordDetailPage', () => {
 
   it('copies an LFDI with a toast, copies nothing without one, and shows feedback only with a remark', async () => {
     open(logOutRecord());
-    await waitUntil(() => screen.queryByTestId('csip-detail-device-1') !== null, 'the devices');
+    await until(() => screen.queryByTestId('csip-detail-device-1') !== null, 'the devices');
     expect(screen.queryByTestId('csip-detail-feedback-0')).toBeNull();
     expect(text('csip-detail-feedback-1')).toBe('Feedback: Meter offline');
     expect(text('csip-detail-lfdi-1')).toBe('--');

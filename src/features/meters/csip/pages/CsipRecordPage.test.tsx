@@ -1,13 +1,8 @@
 import { screen } from '@testing-library/react';
-import { queryOf, received } from '@/core/http/service.fixture';
-import {
-  csipServiceForTests,
-  fakeNavigation,
-  mountPage,
-  press,
-  recordBodies,
-  waitUntil,
-} from '../csip.fixture';
+import { captureLog, queryOf, received } from '@/core/http/service.fixture';
+import { REQUEST_CSIP_RECORD_LIST } from '@/core/store/actionTypes';
+import { flush, press, until } from '@/test/pageHarness';
+import { csipServiceForTests, fakeNavigation, mountPage, recordBodies } from '../csip.fixture';
 import { scrollListToEnd } from '../../longList.fixture';
 import { csipBook, CSIP_SETTLE_MS } from '../../../../../simulator/demo/csip';
 import { CsipRecordPage } from './CsipRecordPage';
@@ -29,31 +24,35 @@ const scrollToEnd = () => scrollListToEnd('csip-record-list', () => rows().lengt
 
 function open() {
   const navigation = fakeNavigation();
-  mountPage(CsipRecordPage, { navigation }, { timezone: 'Europe/Berlin' });
-  return navigation;
+  const { store } = mountPage(CsipRecordPage, { navigation }, { timezone: 'Europe/Berlin' });
+  return { navigation, store };
 }
 
 describe('CsipRecordPage', () => {
   it('loads 45 records as 20, 20 and 5, then says all are loaded and asks nothing more', async () => {
     open();
-    await waitUntil(() => rows().length > 0, 'page 1');
+    await until(() => rows().length > 0, 'page 1');
     for (const page of [2, 3]) {
       expect(footer()).toBe('');
       await scrollToEnd();
-      await waitUntil(
-        () => pagesAsked().length === page && footer() !== 'loading…',
-        `page ${page}`,
-      );
+      await until(() => pagesAsked().length === page && footer() !== 'loading…', `page ${page}`);
     }
     expect(footer()).toBe('All data loaded');
-    await scrollToEnd();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    const log = captureLog();
+    try {
+      await scrollToEnd();
+      // The list heard the end and declined to load more.
+      await until(() => log.text().includes('footer refresh may start:  false'), 'the refusal');
+      await flush();
+      expect(pagesAsked()).toEqual(['1', '2', '3']);
+    } finally {
+      log.restore();
+    }
   });
 
   it('shows times in the business’s zone, on either side of a clock change, given in s or ms', async () => {
     open();
-    await waitUntil(() => rows().length > 5, 'page 1');
+    await until(() => rows().length > 5, 'page 1');
     const time = (i: number) => screen.getByTestId(`csip-record-${i}-time`).textContent;
     expect(time(0)).toBe('Operation time: 2026/03/30 10:15:00');
     expect(time(1)).toBe('Operation time: 2026/03/30 03:15:00');
@@ -65,20 +64,24 @@ describe('CsipRecordPage', () => {
   it('sends the tab’s status (null, 0, 1, 2), and a second tap on the chosen tab asks nothing', async () => {
     const bodies = recordBodies();
     try {
-      open();
-      await waitUntil(() => rows().length > 0, 'page 1');
-      for (const tab of [1, 2, 3, 3]) {
+      const { store } = open();
+      await until(() => rows().length > 0, 'page 1');
+      for (const tab of [1, 2, 3]) {
         await press(`csip-status-tab-${tab}`);
-        await new Promise((resolve) => setTimeout(resolve, 30));
+        await until(() => bodies.to(LIST).length === tab + 1, `tab ${tab}`);
       }
-      await waitUntil(() => bodies.to(LIST).length === 4, 'the tabs');
+      const dispatch = vi.spyOn(store, 'dispatch');
+      await press('csip-status-tab-3');
+      expect(dispatch).not.toHaveBeenCalledWith(
+        expect.objectContaining({ type: REQUEST_CSIP_RECORD_LIST }),
+      );
       expect(bodies.to(LIST).map((b) => b.body)).toEqual([
         { status: null },
         { status: 0 },
         { status: 1 },
         { status: 2 },
       ]);
-      await waitUntil(() => rows().length > 0, 'the failed records');
+      await until(() => rows().length > 0, 'the failed records');
       expect(screen.getByTestId('csip-record-0-status').textContent).toBe('Failed');
     } finally {
       bodies.restore();
@@ -86,8 +89,8 @@ describe('CsipRecordPage', () => {
   });
 
   it('reads page 1 again on coming back, so a record that settled meanwhile shows its status', async () => {
-    const navigation = open();
-    await waitUntil(() => rows().length > 0, 'page 1');
+    const { navigation } = open();
+    await until(() => rows().length > 0, 'page 1');
     const status = () => screen.queryByTestId('csip-record-0-status')?.textContent;
     expect(status()).toBe('In progress');
     // The newest records were just sent: they settle a few seconds from now.
@@ -102,7 +105,7 @@ describe('CsipRecordPage', () => {
     navigation.fire('blur');
     vi.setSystemTime(Date.now() + CSIP_SETTLE_MS);
     navigation.fire('focus');
-    await waitUntil(() => pagesAsked().length === 2 && status() !== 'In progress', 'page 1 again');
+    await until(() => pagesAsked().length === 2 && status() !== 'In progress', 'page 1 again');
     expect(pagesAsked()).toEqual(['1', '1']);
     expect(status()).toBe('Succeeded');
   });
@@ -112,15 +115,15 @@ describe('CsipRecordPage', () => {
     const asked = () => sent.urls(LIST).map((url) => new URL(url).searchParams.get('page'));
     try {
       open();
-      await waitUntil(() => rows().length > 0, 'page 1');
+      await until(() => rows().length > 0, 'page 1');
       sim.faults.add({ route: LIST, status: 500, times: 1 });
       await scrollToEnd();
-      await waitUntil(() => asked().length === 2 && footer() === '', 'the failed page');
+      await until(() => asked().length === 2 && footer() === '', 'the failed page');
       await scrollToEnd();
-      await waitUntil(() => asked().length === 3 && footer() === '', 'page 2');
+      await until(() => asked().length === 3 && footer() === '', 'page 2');
       // Page 2 came, so the next one asks page 3 and reaches the end.
       await scrollToEnd();
-      await waitUntil(() => footer() === 'All data loaded', 'the end');
+      await until(() => footer() === 'All data loaded', 'the end');
       expect(asked()).toEqual(['1', '2', '2', '3']);
     } finally {
       sent.restore();
