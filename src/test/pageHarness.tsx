@@ -12,10 +12,6 @@ import { flush } from './wait';
 
 export { advance, fakeAppTimers, flush, until } from './wait';
 
-// Being replaced by `until`, `flush` and `advance`: no test sleeps on the real clock.
-export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-export const settle = (ms = 20) => act(() => sleep(ms));
-
 export { toastRecorder, toasts } from './toastRecorder';
 
 // The touchables drop a press within PRESS_GUARD_MS of the last one by `Date.now()`. Each
@@ -44,15 +40,13 @@ function passPressGuard(): void {
 }
 
 /** Presses `testID` as a user would after a pause, then lets the page run what it started. */
-export async function press(testID: string, legacySettleMs?: number): Promise<void> {
-  if (legacySettleMs === undefined) await flush();
-  else await settle();
+export async function press(testID: string): Promise<void> {
+  await flush();
   passPressGuard();
   await act(async () => {
     fireEvent.click(screen.getByTestId(testID));
   });
-  if (legacySettleMs === undefined) await flush();
-  else await settle(legacySettleMs);
+  await flush();
 }
 
 export const field = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 // real time, so `until` polls on the real clock with a deadline. App timers (overlay delays,
 // debounces, count-downs, toasts) run on fake timers that a test moves with `advance`.
 
-const DEADLINE_MS = 10_000;
+const DEADLINE_MS = 15_000;
 
 /** Real event-loop turns (fake timers leave setImmediate alone). */
 export async function turns(count = 1): Promise<void> {
@@ -17,7 +17,7 @@ const turn = () => act(() => turns());
 
 /**
  * Waits (in real turns) until `done` holds: it returns true, or it asserts (returns nothing)
- * without throwing. Fails after 10 s of real time, which fake timers do not touch (a busy
+ * without throwing. Fails after 15 s of real time, which fake timers do not touch (a busy
  * machine answers the simulator slowly, so a count of turns is no limit).
  */
 export async function until(done: () => boolean | void, what = 'condition'): Promise<void> {

@@ -100,9 +100,6 @@ export function mountPage<P extends object>(
 /** Only the clock is fake, and it runs on with real time; presses jump it forward. */
 export const fakeClock = () => vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
 
-// Kept for tests of other features that still import them here: the kit's wait and press.
-export { press, until as waitUntil } from '@/test/pageHarness';
-
 export const typeInto = (testID: string, text: string) =>
   fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
 
