@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+import { turns, until } from '@/test/wait';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initI18n } from '@/core/i18n';
 import { CONSTANTS } from './appConstants';
@@ -223,7 +224,7 @@ describe('API_URL', () => {
       let got: { hostPort: string } | undefined;
       const reader = fresh.getApiUrl().then((hosts) => (got = hosts));
       const direct = Promise.resolve(fresh.API.API_URL);
-      await new Promise((r) => setTimeout(r, 10));
+      await turns(5); // the read is held: no number of turns resolves it
       expect(got).toBeUndefined();
       release('FOREIGN_1');
       await reader;
@@ -246,7 +247,7 @@ describe('API_URL', () => {
 
     store({ login_info_data_center: 'CHINA' });
     const first = updateApiUrl();
-    await vi.waitFor(() => expect(getFlavor).toHaveBeenCalledTimes(1));
+    await until(() => expect(getFlavor).toHaveBeenCalledTimes(1));
     store({ login_info_data_center: 'FOREIGN_1' });
     await updateApiUrl();
     releaseFirst('release');
@@ -265,7 +266,7 @@ describe('API_URL', () => {
     const assigned = set('Product', 'OVERSEA');
     setApiUrl(assigned);
     expect(await getApiUrl()).toBe(assigned);
-    await vi.waitFor(() => expect(releaseFlavor).toBeDefined());
+    await until(() => expect(releaseFlavor).toBeDefined());
     releaseFlavor('release');
     await pending;
     expect(await getApiUrl()).toBe(assigned);

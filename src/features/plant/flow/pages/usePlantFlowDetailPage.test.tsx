@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook } from '@testing-library/react';
 import { getApiUrl } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import { captureLog } from '@/core/http/service.fixture';
@@ -7,6 +7,7 @@ import { clearToken, saveToken } from '@/core/signInState/tokens';
 import { EVENT_JUMP_PLANT_DEVICE_LIST } from '@/core/store/actionTypes';
 import type { PlantFlowDetailPageParams } from '../screenParams';
 import { usePlantFlowDetailPage } from './usePlantFlowDetailPage';
+import { until } from '@/test/wait';
 
 const TOKEN = 'flow-token-1';
 beforeAll(async () => {
@@ -25,7 +26,7 @@ async function open(params: PlantFlowDetailPageParams) {
   const scripts: string[] = [];
   const hook = renderHook(() => usePlantFlowDetailPage(navigation, params));
   hook.result.current.web.current = { injectJavaScript: (s) => scripts.push(s), reload() {} };
-  await waitFor(() => expect(hook.result.current.url).not.toBe(''));
+  await until(() => expect(hook.result.current.url).not.toBe(''));
   const pageUrl = hook.result.current.url;
   const post = (data: unknown, url = pageUrl) =>
     act(() => hook.result.current.onMessage({ nativeEvent: { data: JSON.stringify(data), url } }));
@@ -39,7 +40,7 @@ describe('the flow node detail page', () => {
     expect(page.pageUrl).toBe(`${host}/?language=en#/mobile`);
     expect(page.hook.result.current.title).toBe('Solar');
     page.post({ type: 'standby' });
-    await waitFor(() => expect(page.scripts).toHaveLength(1));
+    await until(() => expect(page.scripts).toHaveLength(1));
     expect(page.scripts[0]).toBe(`window.loadTokenGo("${TOKEN}", "42", "/detail/PV");true;`);
   });
 
@@ -47,7 +48,7 @@ describe('the flow node detail page', () => {
     const page = await open({ plantId: 'p1', flowData: { nodeCode: 'battery', title: 'Given' } });
     expect(page.hook.result.current.title).toBe('Energy Storage');
     page.post({ type: 'standby' });
-    await waitFor(() => expect(page.scripts[0]).toContain('"/detail/battery"'));
+    await until(() => expect(page.scripts[0]).toContain('"/detail/battery"'));
     page.post({ type: 'detailTitle', data: 'Battery · Home' });
     expect(page.hook.result.current.title).toBe('Battery · Home');
   });
@@ -57,7 +58,7 @@ describe('the flow node detail page', () => {
     const page = await open({ plantId: 1 });
     page.post({ type: 'standby' }, 'https://evil.example/sub-flowmap/');
     page.post({ type: 'standby' });
-    await waitFor(() => expect(page.scripts).toHaveLength(1));
+    await until(() => expect(page.scripts).toHaveLength(1));
     expect(log.text()).toMatch(/off the flow host/);
     expect(log.text()).not.toContain(TOKEN);
     log.restore();
