@@ -227,7 +227,13 @@ describe('the generic request flow', () => {
   });
 
   it.each([
-    ['a plant add dropped', 'PLANT_ADD', '/maintain-s/station', { drop: true }, 'request_389_1_2'],
+    [
+      'a plant add dropped',
+      'PLANT_ADD',
+      '/maintain-s/station',
+      { drop: true },
+      'request_write_not_done',
+    ],
     [
       'a plant save answered 500',
       'PLANT_EDIT',
