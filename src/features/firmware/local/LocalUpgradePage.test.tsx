@@ -366,7 +366,9 @@ describe('the upgrading step', () => {
     fileSwitchOf(sim.state).failure = 'notFound';
     await linked();
     const pkg = demoPackage(sim);
+    fakeAppTimers();
     const step = mountUpgradingStep(sim, pkg);
+    await advance(START_READ_DELAY_MS);
     await until(() => step.results.length > 0, 'the result');
     expect(step.results[0]).toMatchObject({
       state: 'FAILURE',
@@ -382,7 +384,9 @@ describe('the upgrading step', () => {
   it('Cancel before the native task exists reports no task and writes no end record', async () => {
     sim.faults.add({ route: '/order-s/order/action/record/upsert', status: 500 });
     const NET = 'Network connection failed. Please check your network settings and try again.';
+    fakeAppTimers();
     const step = mountUpgradingStep(sim);
+    await advance(START_READ_DELAY_MS);
     await until(() => toasts.includes(NET), 'the toast');
     await press('local-upgrade-cancel');
     await until(() => step.results.length > 0, 'the result');
@@ -408,7 +412,10 @@ describe('the upgrading step', () => {
       'LocalUpgradePage',
       expect.objectContaining({ deviceId: d.deviceId, deviceSN: d.deviceSn }),
     );
+    fakeAppTimers();
     const page = openPage();
+    await until(() => screen.queryByTestId('local-step-3-current') !== null, 'the step shown');
+    await advance(START_READ_DELAY_MS);
     await until(() => screen.queryByTestId('local-phase-2-current') !== null, 'step 3');
     expect(textOf('local-phase-2-percent')).toBe('40%');
     expect(screen.getByTestId('local-phase-1-done')).toBeTruthy();
