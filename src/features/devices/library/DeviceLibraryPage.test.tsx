@@ -10,7 +10,9 @@ import { REQUEST_DEVICE_LIBRARY_LIST, UPDATE_PERMISSION_INFO } from '@/core/stor
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { PlantRegistrations } from '@/features/plant/workerTypes';
 import { monitorService } from '@/features/home/pages/pageService.fixture';
-import { flush, press, renderPage, toasts } from '@/test/pageHarness';
+import { advance, fakeAppTimers, flush, press, renderPage, toasts } from '@/test/pageHarness';
+import { FILTER_ANIMATION_MS } from './DeviceLibraryFilter';
+import { OPERATION_DELAY_MS } from './operations';
 import { noteActions, sentRequests } from '../devices.fixture';
 import { fleetOf } from '../../../../simulator/demo/devices';
 import { DeviceLibraryPage } from './DeviceLibraryPage';
@@ -261,11 +263,14 @@ const rowOfSn = async (sn: string) => {
   return found.dataset.testid!.replace(/-sn$/, '');
 };
 
-/** Opens a row's menu and chooses the entry of `key`; the operation runs a moment later. */
+/** Opens a row's menu and chooses the entry of `key`, past the delay of its operation. */
 async function choose(row: string, key: number) {
   await press(`${row}-more`);
+  // The menu opens on the next timer turn.
+  await advance(0);
   await appears(`more-operation-pop-entry-${key}`);
   await press(`more-operation-pop-entry-${key}`);
+  await advance(OPERATION_DELAY_MS[key]!);
 }
 
 /** Through the filter panel: loggers bound to a plant only. */
@@ -273,8 +278,10 @@ async function correlatedOnly() {
   await appears('library-row-0');
   const before = received(sim, LIST).length;
   await press('library-filter-button');
+  await advance(FILTER_ANIMATION_MS);
   await press('library-filter-association-option-1');
   await press('library-filter-confirm');
+  await advance(FILTER_ANIMATION_MS);
   await until(() => received(sim, LIST).length === before + 1, 'the filtered list');
   await until(
     () =>
@@ -286,6 +293,8 @@ async function correlatedOnly() {
 }
 
 describe('DeviceLibraryPage', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('a logger row lists Unbind above Delete; the fewer rights see System alone', async () => {
     mount(EVERY);
     await press(`${await rowOfSn('QL-STK-0001')}-more`);
@@ -301,6 +310,7 @@ describe('DeviceLibraryPage', () => {
   });
 
   it('a delete removes the rows of that type and SN without reload', async () => {
+    fakeAppTimers();
     mount(EVERY);
     const row = await rowOfSn('QL-STK-0002');
     const lists = received(sim, LIST).length;
@@ -327,6 +337,7 @@ describe('DeviceLibraryPage', () => {
   });
 
   it('an unbind toasts and reloads page 1', async () => {
+    fakeAppTimers();
     mount(EVERY);
     await correlatedOnly();
     const bound = fleetOf(sim.state).devices.find(
@@ -346,6 +357,7 @@ describe('DeviceLibraryPage', () => {
     ['a device without plant', 'QL-STK-0001', 'library-notice', 'No system added for now'],
     ['a restricted plant', 'QL-LIB-0002', 'library-restricted', 'Partner Rooftop 1'],
   ])('System of %s', async (_w, sn, dialog, text) => {
+    fakeAppTimers();
     mount(EVERY);
     await choose(await rowOfSn(sn), 1);
     const shown = await appears(dialog);
@@ -357,6 +369,7 @@ describe('DeviceLibraryPage', () => {
   });
 
   it('System of a bound device opens its plant', async () => {
+    fakeAppTimers();
     const { navigation } = mount(EVERY);
     await correlatedOnly();
     const bound = fleetOf(sim.state).devices.find(

@@ -10,7 +10,17 @@ import { REQUEST_DEVICE_LIBRARY_LIST, UPDATE_PERMISSION_INFO } from '@/core/stor
 import { createAppStore } from '@/core/store/store';
 import { monitorService } from '@/features/home/pages/pageService.fixture';
 import { PlantRegistrations } from '@/features/plant/workerTypes';
-import { field, flush, press, renderPage, toasts, type } from '@/test/pageHarness';
+import {
+  advance,
+  fakeAppTimers,
+  field,
+  flush,
+  press,
+  renderPage,
+  toasts,
+  type,
+} from '@/test/pageHarness';
+import { OPERATION_DELAY_MS } from '../library/operations';
 import { noteActions } from '../devices.fixture';
 import { fleetOf } from '../../../../simulator/demo/devices';
 import { DeviceLibrarySearchPage } from './DeviceLibrarySearchPage';
@@ -54,11 +64,14 @@ async function appears(testID: string) {
   return screen.getByTestId(testID);
 }
 
-/** Opens the menu of `row`, chooses entry `key` and waits for `next` to show. */
+/** Opens the menu of `row`, chooses entry `key`, waits out its delay and for `next` to show. */
 async function chooseThen(row: string, key: number, next: string) {
   await press(`${row}-more`);
+  // The menu opens on the next timer turn.
+  await advance(0);
   await appears(`more-operation-pop-entry-${key}`);
   await press(`more-operation-pop-entry-${key}`);
+  await advance(OPERATION_DELAY_MS[key]!);
   return appears(next);
 }
 
@@ -72,6 +85,8 @@ const submit = (text: string) => {
 const sns = () => screen.queryAllByTestId(/^library-row-\d+-sn$/).map((e) => e.textContent);
 
 describe('DeviceLibrarySearchPage', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('an empty text shows "Enter device SN" and sends nothing', async () => {
     const { store } = mount();
     const noted = noteActions(store);
@@ -123,6 +138,7 @@ describe('DeviceLibrarySearchPage', () => {
   });
 
   it('a logger deleted leaves the results without a reload', async () => {
+    fakeAppTimers();
     mount();
     submit('STK-001');
     await until(() => sns().length > 0, 'rows');
@@ -138,6 +154,7 @@ describe('DeviceLibrarySearchPage', () => {
   });
 
   it('System of a device of a restricted plant names the plant in bold', async () => {
+    fakeAppTimers();
     mount();
     submit('QL-LIB-0002');
     await until(() => sns().length === 1, 'row');
@@ -148,6 +165,7 @@ describe('DeviceLibrarySearchPage', () => {
   });
 
   it('clearing the field shows the history again; an unbind reloads and keeps the text on top', async () => {
+    fakeAppTimers();
     mount();
     const bound = fleetOf(sim.state).devices.find(
       (d) => d.type === 'COLLECTOR' && d.siteId?.startsWith('57'),

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { received } from '@/core/http/service.fixture';
 import { pressHardwareBack } from '@/core/device/backPress.web';
+import { storedFileSize } from '@/core/device/fileDownload';
 import '../../../../web/native/install';
 import {
   dropLink,
@@ -12,7 +13,7 @@ import {
 import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
 import { nativeCalls } from '../../../../web/native/registry';
 import { firmwareBook } from '../../../../simulator/demo/firmware';
-import { fileSwitchOf } from '../../../../simulator/demo/firmwareFiles';
+import { fileSwitchOf, firmwareFileBytes, PACES } from '../../../../simulator/demo/firmwareFiles';
 import { fakeNavigation, mountPage } from '../../meters/csip/csip.fixture';
 import { advance, fakeAppTimers, flush, press, until } from '@/test/pageHarness';
 import { bodiesForTests, firmwareServiceForTests, inverter, textOf } from '../firmware.fixture';
@@ -22,7 +23,7 @@ import type { FirmwarePackage } from '../types';
 import { LocalUpgradePage } from './LocalUpgradePage';
 import { demoPackage, mountUpgradingStep, storeTask, watchProgress } from './local.fixture';
 import { BLUETOOTH_RECHECK_MS } from './StepLinkView';
-import { START_READ_DELAY_MS } from './useStepUpgrading';
+import { PERCENT_PERIOD_MS, START_READ_DELAY_MS } from './useStepUpgrading';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -92,9 +93,19 @@ describe('an Android local upgrade', () => {
       nativeCalls.push({ module: 'fetch', method: path, args: [], at: Date.now() });
       return fetched(input, init);
     };
+    const checks = () => nativeCalls.filter((c) => c.method === 'checkAndOpenBle').length;
+    const file = `/static/firmware/${pkg.fileName}`;
+    const path = `/documents/local_bin/${pkg.fileName}`;
+    // The phone's waits, the device's answers and the shown percent's throttle run on the
+    // fake clock; the records and the file come from the service in real time.
+    fakeAppTimers();
     const view = openPage();
     const progress = watchProgress();
     await press('local-link-button');
+    await until(() => checks() === 1, 'the first Bluetooth check');
+    await advance(BLUETOOTH_RECHECK_MS);
+    await until(() => nativeCalls.some((c) => c.method === 'startLink'), 'the link');
+    await advance(localUpgradeScript.linkDelayMs);
     await until(() => screen.queryByTestId('local-step-package') !== null, 'the package step');
     expect(screen.getByTestId('local-upgrade-start-veil')).toBeTruthy();
     view.rerender({
@@ -102,10 +113,39 @@ describe('an Android local upgrade', () => {
       route: { params: { ...view.params, post: pkg } },
     });
     expect(textOf('local-package-name')).toBe(pkg.name);
-    // A plain click (the link took seconds, past the press guard): a press moves the clock,
-    // which the throttle of the shown percent and its timeline here read.
+    // A plain click (the link took seconds, past the press guard): the clock stays put.
     act(() => void fireEvent.click(screen.getByTestId('local-upgrade-start')));
-    await until(() => screen.queryByTestId('local-upgrade-result') !== null, 'the result');
+    await advance(START_READ_DELAY_MS);
+    await until(() => received(sim, file).length === 1, 'the download under way');
+    // The service sends the file in paced chunks on the same clock. The clock moves in steps
+    // that divide both the chunk interval and the throttle, so each change shows at the end
+    // of a step (React renders when a step ends) and is stamped at its own time.
+    const { chunkBytes, everyMs } = PACES[fileSwitchOf(sim.state).pace];
+    const gcd = (a: number, b: number): number => (b ? gcd(b, a % b) : a);
+    const step = gcd(PERCENT_PERIOD_MS, everyMs);
+    const sending = Math.ceil(firmwareFileBytes(pkg.fileName!).length / chunkBytes) * everyMs;
+    for (let t = 0; t < sending; t += step) await advance(step);
+    await until(() => storedFileSize(path) !== undefined, 'the file downloaded');
+    await flush();
+    // Each further change of the shown percent waits out the throttle: none a millisecond
+    // before it, one at it; the transfer ends the step while a change is pending.
+    const resultShown = () => screen.queryByTestId('local-upgrade-result') !== null;
+    let throttled = 0;
+    for (let i = 0; i < 10 && !resultShown(); i++) {
+      const count = progress.seen.length;
+      const due = progress.seen.at(-1)!.at + PERCENT_PERIOD_MS - Date.now();
+      expect(due).toBeGreaterThan(0);
+      await advance(due - 1);
+      expect(progress.seen).toHaveLength(count);
+      if (resultShown()) break;
+      await advance(1);
+      if (resultShown()) break;
+      expect(progress.seen).toHaveLength(count + 1);
+      throttled++;
+    }
+    expect(throttled).toBeGreaterThan(0);
+    await until(resultShown, 'the result');
+    await until(() => upserts().length === 2, 'the end record');
     progress.stop();
     globalThis.fetch = fetched;
     const steps = nativeCalls
@@ -131,8 +171,7 @@ describe('an Android local upgrade', () => {
     const seq = calls('LocalUpgradeModule').map((c) => `${c.method}(${JSON.stringify(c.args)})`);
     const bt = nativeCalls.filter((c) => c.method === 'checkAndOpenBle');
     expect(bt.map((c) => c.args)).toEqual([[true], [false]]);
-    // The 2 s pause, read off millisecond clock stamps (a timer may end a fraction early).
-    expect(bt[1].at - bt[0].at).toBeGreaterThanOrEqual(1995);
+    expect(bt[1].at - bt[0].at).toBe(BLUETOOTH_RECHECK_MS);
     const start = seq.findIndex((s) => s.startsWith('startLink'));
     expect(
       seq.slice(0, start).every((s) => /^(androidCheck|androidRequest|check|request)/.test(s)),
@@ -144,7 +183,6 @@ describe('an Android local upgrade', () => {
       deviceId: d.deviceId,
       firmwareUrl: pkg.downlandPath,
     });
-    const path = `/documents/local_bin/${pkg.fileName}`;
     const upgrade = nativeCalls.find((c) => c.method === 'startUpgrade')!;
     expect(upgrade.args).toEqual([path]);
     const disconnect = nativeCalls.find((c) => c.method === 'disconnect')!;
@@ -186,7 +224,7 @@ describe('an Android local upgrade', () => {
     expect(texts.indexOf('1:100%')).toBeLessThan(texts.findIndex((t) => t.startsWith('2:')));
     const gaps = progress.seen.slice(1).map((s, i) => s.at - progress.seen[i].at);
     // The first change after the initial value may come at once.
-    expect(Math.min(...gaps.slice(1))).toBeGreaterThanOrEqual(450);
+    expect(Math.min(...gaps.slice(1))).toBeGreaterThanOrEqual(PERCENT_PERIOD_MS);
 
     expect(textOf('local-result-title')).toBe('Upgrade Successfully');
     expect(screen.queryByTestId('local-result-reason')).toBeNull();
@@ -328,7 +366,9 @@ describe('the upgrading step', () => {
     fileSwitchOf(sim.state).failure = 'notFound';
     await linked();
     const pkg = demoPackage(sim);
+    fakeAppTimers();
     const step = mountUpgradingStep(sim, pkg);
+    await advance(START_READ_DELAY_MS);
     await until(() => step.results.length > 0, 'the result');
     expect(step.results[0]).toMatchObject({
       state: 'FAILURE',
@@ -344,7 +384,9 @@ describe('the upgrading step', () => {
   it('Cancel before the native task exists reports no task and writes no end record', async () => {
     sim.faults.add({ route: '/order-s/order/action/record/upsert', status: 500 });
     const NET = 'Network connection failed. Please check your network settings and try again.';
+    fakeAppTimers();
     const step = mountUpgradingStep(sim);
+    await advance(START_READ_DELAY_MS);
     await until(() => toasts.includes(NET), 'the toast');
     await press('local-upgrade-cancel');
     await until(() => step.results.length > 0, 'the result');
@@ -370,7 +412,10 @@ describe('the upgrading step', () => {
       'LocalUpgradePage',
       expect.objectContaining({ deviceId: d.deviceId, deviceSN: d.deviceSn }),
     );
+    fakeAppTimers();
     const page = openPage();
+    await until(() => screen.queryByTestId('local-step-3-current') !== null, 'the step shown');
+    await advance(START_READ_DELAY_MS);
     await until(() => screen.queryByTestId('local-phase-2-current') !== null, 'step 3');
     expect(textOf('local-phase-2-percent')).toBe('40%');
     expect(screen.getByTestId('local-phase-1-done')).toBeTruthy();
