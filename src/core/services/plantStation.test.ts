@@ -1,4 +1,7 @@
+import { resultFailureText } from '@/core/failureNotice';
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
+import { t } from '@/core/i18n';
+import { until } from '@/test/wait';
 import type { FaultRule } from '../../../simulator/faults';
 import { addPlant, editPlant } from './plantStation';
 
@@ -46,6 +49,86 @@ describe('creating a plant whose answer is lost', () => {
     plantsNamed('Barn')[0].createdAt -= 60_000;
     sim.faults.add({ route: CREATE, method: 'POST', times: 1, drop: true });
     expect((await addPlant({ body: form('Barn') })).status).not.toBe(true);
+  });
+});
+
+describe('the check after a lost create, whatever the phone clock says', () => {
+  const MIN = 60_000;
+  const SEARCH = '/maintain-s/operating/station/v2/search';
+  afterEach(() => vi.useRealTimers());
+
+  type Case = {
+    /** The phone clock against the service's, in ms. */
+    phoneAhead: number;
+    /** A plant of the same name the account already has. */
+    old?: true;
+    /** The create reaches the service and its answer is lost, or it never gets there. */
+    reaches: boolean;
+    /** The plant search fails before the create is sent, or after its answer is lost. */
+    searchFails?: 'before' | 'after';
+    outcome: 'created' | 'not done' | 'unknown';
+  };
+  it.each([
+    [
+      'a new id, phone clock 10 min ahead',
+      { phoneAhead: 10 * MIN, reaches: true, outcome: 'created' },
+    ],
+    [
+      'a new id beside an old one',
+      { phoneAhead: 10 * MIN, old: true, reaches: true, outcome: 'created' },
+    ],
+    [
+      'only the old id, phone clock 10 min behind',
+      { phoneAhead: -10 * MIN, old: true, reaches: false, outcome: 'not done' },
+    ],
+    [
+      'the search failing after the lost answer',
+      { phoneAhead: 0, reaches: true, searchFails: 'after', outcome: 'unknown' },
+    ],
+    [
+      'the first search failing: by the clock',
+      { phoneAhead: 0, reaches: true, searchFails: 'before', outcome: 'created' },
+    ],
+  ] as [string, Case][])('%s', async (label, c) => {
+    const name = `Clock ${label}`;
+    if (c.old) expect(await addPlant({ body: form(name) })).toMatchObject({ status: true });
+    const [old] = plantsNamed(name);
+    const serviceNow = Date.now();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(serviceNow + c.phoneAhead);
+    if (c.searchFails === 'before')
+      sim.faults.add({ route: SEARCH, method: 'POST', times: 1, status: 500 });
+    sim.faults.add({
+      route: CREATE,
+      method: 'POST',
+      times: 1,
+      ...(c.reaches ? { stallBodyMs: 300, drop: true } : { drop: true }),
+    });
+
+    const sent = addPlant({ body: form(name) });
+    if (c.reaches) {
+      await until(() => plantsNamed(name).length === (old ? 2 : 1), 'the plant created');
+      // The service stamps the plant by its own clock.
+      plantsNamed(name).find((p) => p !== old)!.createdAt = serviceNow;
+      if (c.searchFails === 'after')
+        sim.faults.add({ route: SEARCH, method: 'POST', times: 1, drop: true });
+    }
+    const answer = await sent;
+
+    const created = plantsNamed(name).filter((p) => p !== old);
+    expect(created).toHaveLength(c.reaches ? 1 : 0);
+    if (c.outcome === 'created')
+      expect(answer).toEqual({
+        status: true,
+        data: expect.objectContaining({ id: created[0].id, name }),
+      });
+    else expect(answer.status).not.toBe(true);
+    if (c.outcome === 'not done')
+      expect(resultFailureText(answer)).toBe(t('request_write_not_done'));
+    if (c.outcome === 'unknown') {
+      expect(answer.notDone).toBeUndefined();
+      expect(resultFailureText(answer)).not.toBe(t('request_write_not_done'));
+    }
   });
 });
 

@@ -11,28 +11,44 @@ import {
 
 // Creating and editing a plant, as the plant form's generic requests send them.
 
-type Station = { id?: string | number; name?: string; gridInterconnectionType?: unknown };
-type StationPage = { data?: { station?: Station & { createdDate?: number } }[] };
+type Station = {
+  id?: string | number;
+  name?: string;
+  gridInterconnectionType?: unknown;
+  createdDate?: number;
+};
+type StationPage = { data?: { station?: Station }[] };
 
 const nameIn = (body: unknown): string | undefined => {
   const name = (body as { station?: { name?: unknown } } | null)?.station?.name;
   return typeof name === 'string' && name.trim() ? name : undefined;
 };
 
-/** The plant of this name created since `since` (ms), newest first, from the plant list. */
-async function createdSince(name: string, since: number): Promise<WriteCheck<Station>> {
+/** The plants whose name holds `name`, newest first; undefined when the search fails. */
+async function stationsNamed(name: string): Promise<Station[] | undefined> {
   const answer = await postWithParams<StationPage>(
     `${NGINX.MAINTAIN}/operating/station/v2/search`,
     { page: 1, size: 20, 'order.property': 'created_date', 'order.direction': 'DESC' },
     { station: { name } },
   );
   if (answer.status !== true) return undefined;
-  // The list keeps whole seconds.
-  const station = (answer.data?.data ?? [])
-    .map((item) => item.station)
-    .find(
-      (s) => s?.name === name && Number(s.createdDate) * 1000 >= Math.floor(since / 1000) * 1000,
-    );
+  return (answer.data?.data ?? []).flatMap((item) => (item.station ? [item.station] : []));
+}
+
+const idOf = (s: Station) => String(s.id);
+
+/**
+ * The plant of this name that `isNew` takes for the one just created: one whose id was not
+ * there before the create when those ids are known, else one created since the create was sent
+ * by this phone's clock (the list keeps whole seconds).
+ */
+async function createdNow(
+  name: string,
+  isNew: (s: Station) => boolean,
+): Promise<WriteCheck<Station>> {
+  const stations = await stationsNamed(name);
+  if (!stations) return undefined;
+  const station = stations.find((s) => s.name === name && isNew(s));
   if (!station) return { absent: true };
   const { id, gridInterconnectionType } = station;
   return { found: { id, name, gridInterconnectionType } };
@@ -40,14 +56,23 @@ async function createdSince(name: string, since: number): Promise<WriteCheck<Sta
 
 /**
  * `data` is the created plant (`id`, `name`, `gridInterconnectionType`). A lost answer is
- * checked against the plant list: a plant of the name sent, created since, is the one created.
+ * checked against the plant list: a plant of the name sent that was not there before is the
+ * one created.
  */
 export async function addPlant(args?: { body?: unknown } | null): Promise<ServiceResult> {
   const body = args?.body ?? {};
-  const since = Date.now();
-  const result = await post(`${NGINX.MAINTAIN}/station`, body);
   const name = nameIn(body);
-  return name ? settleWrite(result, () => createdSince(name, since)) : result;
+  const since = Date.now();
+  const before = name ? await stationsNamed(name) : undefined;
+  const result = await post(`${NGINX.MAINTAIN}/station`, body);
+  if (!name) return result;
+  const known = before && new Set(before.map(idOf));
+  const sinceSecond = Math.floor(since / 1000) * 1000;
+  return settleWrite(result, () =>
+    createdNow(name, (s) =>
+      known ? !known.has(idOf(s)) : Number(s.createdDate) * 1000 >= sinceSecond,
+    ),
+  );
 }
 
 type Fields = Record<string, unknown>;
