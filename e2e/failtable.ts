@@ -188,9 +188,10 @@ export async function runCell(
   texts: Texts = en,
 ) {
   const { page, sim } = app;
-  await home(app);
-  // The phone's clock shows the service's time again after the last cell moved it ahead.
+  // The phone's clock shows the service's time again after the last cell moved it ahead,
+  // before the app opens anew: the app starts on it rather than seeing it jump back.
   await page.clock.setSystemTime(Date.now());
+  await home(app);
   await request.open?.(app, cell);
   await clearMessages(page);
   const route = request.route(app);

@@ -52,11 +52,12 @@ export function usePlantInfoPage(
     return () => void AppEventBus.off(EVENT_UPDATE_PLANT_DETAIL, load);
   }, [load]);
 
-  const canEdit = checkPlantIsCanEdit(
-    codeList as never,
-    basic?.roleCode as never,
-    basic?.entityRel as never,
-  );
+  // Edit opens the form with the record shown: not before this plant's record has arrived.
+  const station = detail?.station as Json | undefined;
+  const loaded = station !== undefined && String(station.id) === String(plantId);
+  const canEdit =
+    loaded &&
+    checkPlantIsCanEdit(codeList as never, basic?.roleCode as never, basic?.entityRel as never);
 
   const onItemPress = ({ fieldKey }: { fieldKey: string }) => {
     const location = (basic?.location ?? {}) as Json;
