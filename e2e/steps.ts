@@ -129,9 +129,12 @@ export async function passGuideAndTips(app: AppSession): Promise<void> {
     await settled(app.page);
     return app.page.getByTestId(testID).first().isVisible();
   };
-  // The guide shows until the app has stored that it was seen.
+  // The guide shows until the app has stored that it was seen, on a plant with a layout tab.
   const seen = await app.page.evaluate(() => localStorage.getItem('NOVICE_GUIDE_PLANT_SHOWED'));
-  if (seen !== 'true') {
+  await shows('plant-tab-ABOUT');
+  await settled(app.page, { toasts: false });
+  const hasLayout = (await app.page.getByTestId('plant-tab-SYSTEM_LAYOUT').count()) > 0;
+  if (seen !== 'true' && hasLayout) {
     await tap('novice-guide-tip1-button');
     await shows('novice-guide-step2');
     await tap('novice-guide-tip2-button');
