@@ -33,7 +33,19 @@ for (const [rank, layer] of LAYERS.entries()) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-bench/**', 'dist-bench-stack/**', 'dist-bench-plants/**', 'dist-bench-library/**', 'dist-bench-plant-devices/**', 'node_modules/**', 'e2e/screenshots/**', '.ci-out/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-bench/**',
+      'dist-bench-stack/**',
+      'dist-bench-plants/**',
+      'dist-bench-library/**',
+      'dist-bench-plant-devices/**',
+      'node_modules/**',
+      'e2e/screenshots/**',
+      '.ci-out/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -43,7 +55,10 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       // A feature's payload map merges in as `interface WorkerPayloads extends …{}`.
-      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+      '@typescript-eslint/no-empty-object-type': [
+        'error',
+        { allowInterfaces: 'with-single-extends' },
+      ],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },

@@ -17,7 +17,8 @@ addDevControl({
       .then((r) => (r.ok ? (r.json() as Promise<Record<string, unknown> | null>) : null))
       .then(async (device) => {
         if (!device) return;
-        const { navigateToFirmwareHomePage } = await import('@/features/firmware/navigateToFirmwareHomePage');
+        const { navigateToFirmwareHomePage } =
+          await import('@/features/firmware/navigateToFirmwareHomePage');
         await navigateToFirmwareHomePage({ navigate: navigateByRoot }, device);
       });
   },

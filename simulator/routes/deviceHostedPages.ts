@@ -190,7 +190,8 @@ function pageDevice(state: DemoState, body: unknown) {
       deviceSn: d.deviceSn,
       powerW: plant ? devicePowerW(state, plant, d, at) : 0,
       dayEnergyKwh: plant ? deviceDayEnergyKwh(state, plant, d, at) : 0,
-      params: plant && d.type === 'INVERTER' ? readingsNow(state, { plant, device: d }, at, lan) : [],
+      params:
+        plant && d.type === 'INVERTER' ? readingsNow(state, { plant, device: d }, at, lan) : [],
     },
   };
 }

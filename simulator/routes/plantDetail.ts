@@ -328,9 +328,7 @@ const ANALYSED_NAMES = ['useValue', 'buyValue'];
 /** The model's energies of the query's period, unrounded, so that the shares add up. */
 function periodEnergies(ctx: RouteContext, f: FleetPlant, period: Period): Energies {
   const q = ctx.query;
-  const [y, m, d] = [int(q.get('year')), int(q.get('month')), int(q.get('day'))].map(
-    (v) => v ?? 1,
-  );
+  const [y, m, d] = [int(q.get('year')), int(q.get('month')), int(q.get('day'))].map((v) => v ?? 1);
   const now = Date.now() / 1000;
   const span = (from: number, to: number) =>
     plantEnergiesBetween(ctx.state, f.plant, from, to, now);

@@ -91,7 +91,9 @@ describe('the flow map data', () => {
     expect(record.network_status).toBe(plant.networkStatus);
     // The diagram's production node is the record's power.
     expect(nodes.PV).toBe(record.generation_power);
-    expect(Object.keys(nodes)).toEqual(expect.arrayContaining(['UTILITY', 'CONSUMPTION', 'BATTERY']));
+    expect(Object.keys(nodes)).toEqual(
+      expect.arrayContaining(['UTILITY', 'CONSUMPTION', 'BATTERY']),
+    );
   });
 
   it.each([

@@ -32,7 +32,15 @@ const worker = requestWorker<Load, [boolean]>({
   tell: (p) => (p.quiet ? 'quiet' : 'user'),
   *run(p, { reply, failed }) {
     for (let i = 0; i < (p.twice ? 2 : 1); i++) {
-      const r = yield* callService(get, ROUTE, undefined, true, undefined, undefined, p.errorHandler);
+      const r = yield* callService(
+        get,
+        ROUTE,
+        undefined,
+        true,
+        undefined,
+        undefined,
+        p.errorHandler,
+      );
       if (!isOk(r)) failed(r);
     }
     reply(true);

@@ -413,7 +413,9 @@ export const requestAddOptimizer = requestWorker<AddOptimizerPayload, [boolean, 
           newOptimizerDeviceSn: newSn,
           errorHandler: SILENT.errorHandler,
         });
-        return check.code === 'OPTIMIZER_ALREADY_EXIST_CURRENT_STATION' ? { found: null } : undefined;
+        return check.code === 'OPTIMIZER_ALREADY_EXIST_CURRENT_STATION'
+          ? { found: null }
+          : undefined;
       }),
     );
     reply(result.status, result.data);
