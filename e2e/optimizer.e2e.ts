@@ -6,7 +6,14 @@ import {
 } from '../simulator/demo/optimizerNetworking';
 import { grantCamera } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, openPlantBySearch, pageSteps, settled } from './steps';
+import {
+  logIn,
+  openLoginPage,
+  openPlantBySearch,
+  pageSteps,
+  pastPressGuard,
+  settled,
+} from './steps';
 
 // Optimizer networking: the outside vendor's concentrator from its device page (scan three
 // SNs, configure, follow the task to success, its details, Done; a query and a removal; the
@@ -57,9 +64,8 @@ describe('optimizer networking', () => {
     for (const sn of ['QJNEW-0001', 'QJNEW-0002', 'QJNEW-0003']) {
       await tap('config-add');
       await shows('scanner-camera');
-      // The add button drops a press within 300 ms of its last one (the press guard), and the
-      // scan and the way back here can take less: a user's next tap comes later than that.
-      await app.page.waitForTimeout(400);
+      // The scan and the way back here can take less than the add button's press guard.
+      await pastPressGuard(app.page);
       await scan(sn);
       await app.page.getByTestId('config-sn').filter({ hasText: sn }).last().waitFor();
     }

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { fleetOf } from '../simulator/demo/fleet';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, pageSteps, settled } from './steps';
+import { logIn, openLoginPage, pageSteps, pastPressGuard, settled } from './steps';
 
 // A plant's authorisations from the plant page's "Authorize Plant" (reached here through the
 // developer panel's road until the plant page exists): end users created, found and removed,
@@ -82,6 +82,7 @@ describe('plant authorisation', () => {
     await fill('account-name', 'Ada Sunshine');
     await fill('account-email', 'ada.sunshine@quorvane.test');
     await fill('account-password', '1234567');
+    await pastPressGuard(page);
     await tap('header-save');
     await toast('Password must be at least 8 characters');
     await fill('account-password', PASSWORD);

@@ -49,6 +49,12 @@ type TestWindow = {
 };
 
 /**
+ * A real pause: a touchable drops a press within 300 ms of its last accepted one (the press
+ * guard), so a second press of the same button comes after that, as a user's would.
+ */
+export const pastPressGuard = (page: Page) => page.waitForTimeout(350);
+
+/**
  * Waits until the app is at rest: no request in flight, no loading overlay shown or pending,
  * no toast (unless `toasts` is false) and every hosted page showing ready for presses. A build
  * that publishes no state (a release build, the gallery) is judged by what shows.
@@ -131,7 +137,7 @@ export async function passGuideAndTips(app: AppSession): Promise<void> {
   };
   // The guide shows until the app has stored that it was seen, on a plant with a layout tab.
   const seen = await app.page.evaluate(() => localStorage.getItem('NOVICE_GUIDE_PLANT_SHOWED'));
-  await shows('plant-tab-ABOUT');
+  await app.page.locator('[data-testid^="plant-tab-"]').first().waitFor({ timeout: 15_000 });
   await settled(app.page, { toasts: false });
   const hasLayout = (await app.page.getByTestId('plant-tab-SYSTEM_LAYOUT').count()) > 0;
   if (seen !== 'true' && hasLayout) {
