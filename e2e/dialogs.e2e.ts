@@ -116,8 +116,18 @@ describe('dialogs with a way out', () => {
     });
     const slide = (await node('gallery-image-0').boundingBox())!;
     await app.page.mouse.move(slide.x + slide.width / 2, slide.y + slide.height / 2);
-    await app.page.mouse.wheel(slide.width, 0);
-    await expect.poll(() => node('gallery-position').innerText()).toMatch(/^2\//);
+    // A wheel that comes before the pager listens leaves it on the cover: wheel again, as a
+    // user would, only while it still shows the first page.
+    await expect
+      .poll(
+        async () => {
+          const at = await node('gallery-position').innerText();
+          if (/^1\//.test(at)) await app.page.mouse.wheel(slide.width, 0);
+          return at;
+        },
+        { interval: 1000 },
+      )
+      .toMatch(/^2\//);
     await tap('gallery-menu');
     await tap('action-sheet-item-1');
     expect(await bothButtons('confirm-dialog', 'dialogs-01-photo-delete')).toEqual([

@@ -137,7 +137,7 @@ export async function passGuideAndTips(app: AppSession): Promise<void> {
   };
   // The guide shows until the app has stored that it was seen, on a plant with a layout tab.
   const seen = await app.page.evaluate(() => localStorage.getItem('NOVICE_GUIDE_PLANT_SHOWED'));
-  await app.page.locator('[data-testid^="plant-tab-"]').first().waitFor({ timeout: 15_000 });
+  await shows('plant-tab-bar');
   await settled(app.page, { toasts: false });
   const hasLayout = (await app.page.getByTestId('plant-tab-SYSTEM_LAYOUT').count()) > 0;
   if (seen !== 'true' && hasLayout) {
