@@ -17,7 +17,7 @@ import { handleStoragePlatFlowResponse } from '@/model/plant';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from './deviceListWorkers';
 import { DEVICE_LIST_WORKERS } from './deviceListTypes';
-import { watchFetches } from './fetches.fixture';
+import { watchFetches } from '@/test/fetches';
 
 const deviceListRegistrations = registrationsOf(DEVICE_LIST_WORKERS, workers);
 

@@ -15,7 +15,7 @@ import { figureOf, percentOf, periodTotalText } from './homeWorkers';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from './workers';
 import { HOME_WORKERS } from './workerTypes';
-import { watchFetches } from './fetches.fixture';
+import { watchFetches } from '@/test/fetches';
 
 const homeRegistrations = registrationsOf(HOME_WORKERS, workers);
 

@@ -28,7 +28,7 @@ import { fleetOf } from '../../../simulator/demo/fleet';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from './workers';
 import { HOME_WORKERS } from './workerTypes';
-import { watchFetches } from './fetches.fixture';
+import { watchFetches } from '@/test/fetches';
 import { warmPlantSearch } from './pages/pageService.fixture';
 
 const listRegistrations = registrationsOf(HOME_WORKERS, workers);

@@ -8,7 +8,7 @@ import {
   until,
 } from '@/core/http/service.fixture';
 import { flush } from '@/test/wait';
-import { watchFetches } from './fetches.fixture';
+import { watchFetches } from '@/test/fetches';
 import { MONITOR_LIST, type MonitorListState } from '@/core/slices/monitorList';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { showPlantDetail } from '@/core/slices/monitorListActions';

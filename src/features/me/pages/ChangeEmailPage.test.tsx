@@ -13,7 +13,7 @@ import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { signinSwitches } from '../../../../simulator/demo/accounts';
 import { ChangeEmailPage } from './ChangeEmailPage';
 import { flush, press, renderPage } from '@/test/pageHarness';
-import { watchFetches } from '@/features/home/fetches.fixture';
+import { watchFetches } from '@/test/fetches';
 import { toasts } from '@/test/toastRecorder';
 import { registrationsOf } from '@/core/store/registration';
 import * as orgWorkers from '@/features/organisation/workers';

@@ -13,7 +13,7 @@ import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { issueDemoToken } from '../../../../simulator/demo/tokens';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { flush, press, renderPage } from '@/test/pageHarness';
-import { watchFetches } from '@/features/home/fetches.fixture';
+import { watchFetches } from '@/test/fetches';
 import { toasts } from '@/test/toastRecorder';
 import { NO_TOKENS, storedTokens } from '@/features/signin/tokens/storedTokens.fixture';
 import { registrationsOf } from '@/core/store/registration';

@@ -5,7 +5,7 @@ import { REQUEST_UPDATE_DATA_CENTER } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { nativeCalls, registerStandIn } from '../../../../web/native/registry';
 import { dataCenterRegistrations } from './workers';
-import { watchFetches } from '@/features/home/fetches.fixture';
+import { watchFetches } from '@/test/fetches';
 
 const PRODUCT = API_PARAM.API_ENV_DEFAULT_RELEASE;
 const EUROPE = { id: '1', key: 'FOREIGN_1', name: 'area_main_2', isSelected: true, children: [] };

@@ -8,7 +8,7 @@ import { registrationRegistrations } from '../registration/workers';
 import { passwordDigest } from '../tokens';
 import * as A from './actionTypes';
 import { flush } from '@/test/wait';
-import { watchFetches } from '@/features/home/fetches.fixture';
+import { watchFetches } from '@/test/fetches';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

@@ -6,7 +6,7 @@ import { WorkerSignin } from '../workers';
 import { registrationsOf } from '@/core/store/registration';
 import * as orgWorkers from '@/features/organisation/workers';
 import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
-import { watchFetches } from '@/features/home/fetches.fixture';
+import { watchFetches } from '@/test/fetches';
 
 const WorkerOrganisation = registrationsOf(ORGANISATION_WORKERS, orgWorkers);
 

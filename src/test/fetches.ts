@@ -1,4 +1,4 @@
-import { flush, until } from '@/test/wait';
+import { flush, until } from './wait';
 
 /**
  * The app's requests as it sends them (the simulator's journal sees them only on arrival),
