@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -16,6 +17,42 @@ import {
 // (scripts/layers.mjs); the message tables only the message facility. Test files are free.
 const readsMessages = new RegExp(`^${patternSource(MESSAGE_READERS)}$`);
 const sources = appSources();
+
+// A feature reaches another only through its index (`@/features/x`); the deep imports known
+// today are listed in scripts/imports-baseline.json and leave it one by one.
+const known = JSON.parse(
+  readFileSync(new URL('./scripts/imports-baseline.json', import.meta.url), 'utf8'),
+).deepImports;
+const escape = (text) => text.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+function deepImportPattern(file) {
+  const feature = /^src\/features\/([^/]+)\//.exec(file)?.[1];
+  if (!feature) return [];
+  const allowed = known
+    .filter((line) => line.startsWith(`${file} imports `))
+    .map((line) => escape(line.slice(`${file} imports `.length)));
+  const except = allowed.length ? `(?!(?:${allowed.join('|')})$)` : '';
+  const message = "A feature imports another feature only through its index: '@/features/<name>'.";
+  // As many steps up as lead out of the feature's folder.
+  const up = file.split('/').length - 3;
+  return [
+    { regex: `^${except}@/features/(?!${feature}/)[^/]+/(?!index$).+`, message },
+    { regex: `^(?:\\.\\./){${up}}`, message },
+  ];
+}
+// Files of one layer whose import patterns are the same share a block.
+function blocksOf(files, patterns) {
+  const groups = new Map();
+  for (const file of files) {
+    const own = [...patterns, ...deepImportPattern(file)];
+    const key = JSON.stringify(own);
+    if (!groups.has(key)) groups.set(key, { files: [], patterns: own });
+    groups.get(key).files.push(file);
+  }
+  return [...groups.values()].map((group) => ({
+    files: group.files,
+    rules: { 'no-restricted-imports': ['error', { patterns: group.patterns }] },
+  }));
+}
 const layerBlocks = [];
 for (const [rank, layer] of LAYERS.entries()) {
   const allowed = LAYERS.slice(0, rank + 1).filter((l) => l !== 'messages' || l === layer);
@@ -27,8 +64,7 @@ for (const [rank, layer] of LAYERS.entries()) {
     const message =
       `${layer} modules import only from ${[...open].join(', ')} (README, Layout)` +
       (open.has('messages') ? '.' : '; the message tables only through @/core/i18n.');
-    const patterns = [{ regex: forbiddenImportSource(open), message }];
-    layerBlocks.push({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } });
+    layerBlocks.push(...blocksOf(files, [{ regex: forbiddenImportSource(open), message }]));
   }
 }
 

@@ -1,14 +1,26 @@
-// Walks the import graph of src/ (static, re-export and dynamic imports, `@/` and relative) and
-// reports every cycle between layers and every import of a higher layer, which the linter
-// cannot see for relative and dynamic imports. Exits 1 when it finds any.
-import { readFileSync, statSync } from 'node:fs';
+// Walks the import graph of src/ (static, type-only, re-export and dynamic imports, `@/` and
+// relative) and reports every cycle between layers and every import of a higher layer, which
+// the linter cannot see for relative and dynamic imports; every import of web/ (the browser
+// host installs its stand-ins, the app never reaches into it); every cycle between features
+// and between the modules of one feature or layer; every import of another feature's module
+// but its index. What is known today is listed in imports-baseline.json, which may only
+// shrink. Exits 1 on any finding.
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { compareBaseline, keptOnUpdate } from './baseline.mjs';
 import { appSources, layerOf, rankOf } from './layers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.jsx', '.js', '.mjs'];
+const BASELINE = 'scripts/imports-baseline.json';
+// What the baseline lists, and how a finding of each kind is named.
+const KINDS = [
+  ['features', 'import closing a cycle between features'],
+  ['modules', 'import closing a cycle between modules of one feature or layer'],
+  ['deepImports', "import of another feature's module other than its index"],
+];
 
 const isFile = (path) => {
   try {
@@ -32,30 +44,48 @@ function targetsOf(from, specifier) {
   return [];
 }
 
-/** Imports between two layers: "from -> to" with the files of each. */
-export function layerImports() {
-  const edges = new Map();
-  for (const file of appSources()) {
+/** Every import between two files of the app: `{ from, to, specifier }`. */
+export function fileImports(files = appSources()) {
+  const out = [];
+  for (const file of files) {
     const { importedFiles } = ts.preProcessFile(readFileSync(join(root, file), 'utf8'), true, true);
+    const seen = new Set();
     for (const { fileName } of importedFiles) {
-      for (const target of targetsOf(file, fileName)) {
-        const from = layerOf(file);
-        const to = layerOf(target);
-        if (!from || !to || from === to) continue;
-        const key = `${from} -> ${to}`;
-        if (!edges.has(key)) edges.set(key, { from, to, files: [] });
-        edges.get(key).files.push(`${file} imports ${target}`);
+      for (const to of targetsOf(file, fileName)) {
+        if (seen.has(to) || to === file) continue;
+        seen.add(to);
+        out.push({ from: file, to, specifier: fileName });
       }
     }
+  }
+  return out;
+}
+
+/** Groups `{ from, to }` edges by `group(file)` into "from -> to" pairs, with the files of each. */
+export function groupImports(imports, group) {
+  const edges = new Map();
+  for (const { from: file, to: target } of imports) {
+    const from = group(file);
+    const to = group(target);
+    if (!from || !to || from === to) continue;
+    const key = `${from} -> ${to}`;
+    if (!edges.has(key)) edges.set(key, { from, to, files: [] });
+    edges.get(key).files.push(`${file} imports ${target}`);
   }
   return [...edges.values()];
 }
 
-/** Groups of two or more layers that reach each other (strongly connected, Tarjan). */
+/** Imports between two layers: "from -> to" with the files of each. */
+export const layerImports = (imports = fileImports()) => groupImports(imports, layerOf);
+
+/** The feature of a module: the first folder under src/features/. */
+export const featureOf = (path) => /^src\/features\/([^/]+)\//.exec(path)?.[1] ?? null;
+
+/** Groups of two or more nodes that reach each other (strongly connected, Tarjan). */
 export function layerCycles(edges) {
   const next = new Map();
   for (const { from, to } of edges) {
-    for (const layer of [from, to]) if (!next.has(layer)) next.set(layer, []);
+    for (const node of [from, to]) if (!next.has(node)) next.set(node, []);
     next.get(from).push(to);
   }
   let counter = 0;
@@ -63,39 +93,131 @@ export function layerCycles(edges) {
   const low = new Map();
   const stack = [];
   const groups = [];
-  const visit = (layer) => {
-    index.set(layer, counter);
-    low.set(layer, counter++);
-    stack.push(layer);
-    for (const to of next.get(layer)) {
+  const visit = (node) => {
+    index.set(node, counter);
+    low.set(node, counter++);
+    stack.push(node);
+    for (const to of next.get(node)) {
       if (!index.has(to)) {
         visit(to);
-        low.set(layer, Math.min(low.get(layer), low.get(to)));
-      } else if (stack.includes(to)) low.set(layer, Math.min(low.get(layer), index.get(to)));
+        low.set(node, Math.min(low.get(node), low.get(to)));
+      } else if (stack.includes(to)) low.set(node, Math.min(low.get(node), index.get(to)));
     }
-    if (low.get(layer) === index.get(layer)) {
-      const group = stack.splice(stack.indexOf(layer));
+    if (low.get(node) === index.get(node)) {
+      const group = stack.splice(stack.indexOf(node));
       if (group.length > 1) groups.push(group);
     }
   };
-  for (const layer of next.keys()) if (!index.has(layer)) visit(layer);
+  for (const node of next.keys()) if (!index.has(node)) visit(node);
   return groups;
 }
 
+/**
+ * The edges that lie on a cycle, as sorted "from -> to" lines: an edge is on a cycle when both
+ * its ends reach each other. Breaking every loop empties the list.
+ */
+export function cycleEdges(edges) {
+  const groupOf = new Map();
+  for (const [i, group] of layerCycles(edges).entries()) for (const n of group) groupOf.set(n, i);
+  return edges
+    .filter(({ from, to }) => groupOf.has(from) && groupOf.get(from) === groupOf.get(to))
+    .map(({ from, to }) => `${from} -> ${to}`)
+    .sort();
+}
+
+/** The room of a module: its feature, or else its layer. */
+const roomOf = (path) => featureOf(path) ?? layerOf(path);
+
+/** The import edges between the modules of one feature (or one other layer) that lie on a cycle. */
+export function moduleCycleEdges(imports) {
+  return cycleEdges(imports.filter(({ from, to }) => roomOf(from) && roomOf(from) === roomOf(to)));
+}
+
+/**
+ * Imports of another feature's module other than its index, as "file imports specifier",
+ * sorted: a feature is reached only through its public index.
+ */
+export function deepImports(imports) {
+  const lines = imports
+    .filter(({ from, to }) => {
+      const own = featureOf(from);
+      const other = featureOf(to);
+      return own && other && own !== other && !/^src\/features\/[^/]+\/index\.tsx?$/.test(to);
+    })
+    .map(({ from, specifier }) => `${from} imports ${specifier}`);
+  return [...new Set(lines)].sort();
+}
+
+function readBaseline() {
+  try {
+    return JSON.parse(readFileSync(join(root, BASELINE), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+/** The baseline left after an update: what it lists and is still found (all, when it is new). */
+export function shrunkBaseline(found, baseline) {
+  const kept = (kind) => keptOnUpdate(found[kind], baseline && (baseline[kind] ?? []));
+  return Object.fromEntries(Object.keys(found).map((kind) => [kind, kept(kind)]));
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const edges = layerImports();
-  const upward = edges.filter(({ from, to }) => rankOf(to) > rankOf(from));
-  for (const { from, to, files } of upward) {
-    console.log(`upward import ${from} -> ${to}:`);
-    for (const line of files) console.log(`  ${line}`);
+  const imports = fileImports();
+  let failed = false;
+  const fail = (title, lines) => {
+    if (!lines.length) return;
+    failed = true;
+    console.log(title);
+    for (const line of lines) console.log(`  ${line}`);
+  };
+
+  const edges = layerImports(imports);
+  for (const { from, to, files } of edges.filter((e) => rankOf(e.to) > rankOf(e.from))) {
+    fail(`upward import ${from} -> ${to}:`, files);
   }
   const cycles = layerCycles(edges);
   for (const group of cycles) {
-    console.log(`import cycle between layers ${group.join(', ')}:`);
-    for (const { from, to, files } of edges) {
-      if (group.includes(from) && group.includes(to)) console.log(`  ${files[0]}`);
-    }
+    const inGroup = edges.filter(({ from, to }) => group.includes(from) && group.includes(to));
+    fail(
+      `import cycle between layers ${group.join(', ')}:`,
+      inGroup.map((e) => e.files[0]),
+    );
   }
-  if (upward.length || cycles.length) process.exit(1);
-  console.log(`layers: no import cycle, no upward import (${edges.length} layer pairs)`);
+  const intoWeb = imports.filter(({ to }) => to.startsWith('web/'));
+  fail(
+    'imports of the browser host (web/ registers its stand-ins itself):',
+    intoWeb.map(({ from, to }) => `${from} imports ${to}`),
+  );
+
+  const featureEdges = groupImports(imports, featureOf);
+  const found = {
+    features: cycleEdges(featureEdges),
+    modules: moduleCycleEdges(imports),
+    deepImports: deepImports(imports),
+  };
+  const counts = (of) => KINDS.map(([kind]) => `${of[kind].length} ${kind}`).join(', ');
+  if (process.argv.includes('--update-baseline')) {
+    const kept = shrunkBaseline(found, readBaseline());
+    writeFileSync(join(root, BASELINE), `${JSON.stringify(kept, null, 2)}\n`);
+    console.log(`${BASELINE} written: ${counts(kept)}`);
+  }
+  const byEdge = new Map(featureEdges.map((e) => [`${e.from} -> ${e.to}`, e.files[0]]));
+  let stale = false;
+  for (const [kind, title] of KINDS) {
+    const { added, gone } = compareBaseline(found[kind], readBaseline()?.[kind] ?? []);
+    // A feature edge names the first import that makes it.
+    fail(
+      `${title}:`,
+      added.map((edge) => (kind === 'features' ? `${edge} (${byEdge.get(edge)})` : edge)),
+    );
+    fail(`${BASELINE} lists what is gone (${kind}):`, gone);
+    stale ||= gone.length > 0;
+  }
+  if (stale) console.log('Shrink the baseline: node scripts/layer-cycles.mjs --update-baseline');
+  if (failed) process.exit(1);
+  console.log(
+    `imports: no layer cycle, no upward import, none of web/ (${edges.length} layer pairs); ` +
+      `known (${BASELINE}): ${counts(found)}`,
+  );
 }
