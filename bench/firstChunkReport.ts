@@ -5,10 +5,10 @@ import { relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
-export type ModuleShare = { module: string; bytes: number; gzip: number; share: number };
+type ModuleShare = { module: string; bytes: number; gzip: number; share: number };
 
 /** "node_modules/@scope/pkg/…" -> "@scope/pkg", "src/features/signin/…" -> "src/features/signin". */
-export function areaOf(module: string): string {
+function areaOf(module: string): string {
   const parts = module.split('/');
   const nm = parts.lastIndexOf('node_modules');
   if (nm >= 0)

@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { buildPlantRow } from '../src/features/home/plantRows';
-import type { PlantSearchItem } from '../src/features/home/plantService';
+import type { PlantSearchItem } from '../src/core/services/plantService';
 import { fleetOf, stationRecord } from '../simulator/demo/fleet';
 import { startSimulator } from '../simulator/server';
 import type { BenchRow } from './chartData';

@@ -10,7 +10,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 type Span = [number, number];
 /** A leg's time, against the requests as the app waited on them and as the wire saw them. */
-export type Leg = { total: number; waited: number; wire: number };
+type Leg = { total: number; waited: number; wire: number };
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const medianLeg = (legs: Leg[]): Leg => ({
@@ -46,7 +46,7 @@ const RECORD_FETCHES = `{
 }`;
 
 /** Length of the union of intervals, each clipped to [from, to]. */
-export function mergedLength(spans: Span[], from: number, to: number): number {
+function mergedLength(spans: Span[], from: number, to: number): number {
   const clipped = spans
     // A request still open (its body not read yet) counts up to `to`.
     .map(([a, b]) => [Math.max(a, from), Math.min(Number.isNaN(b) ? to : b, to)] as Span)

@@ -27,7 +27,7 @@ export interface Fault extends FaultRule {
   id: string;
 }
 
-export interface FaultTarget {
+interface FaultTarget {
   path: string;
   method: string;
   dataCenter: DataCenterKey;

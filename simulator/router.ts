@@ -108,5 +108,3 @@ export function createRouter(routes: readonly Route[]) {
     },
   };
 }
-
-export type Router = ReturnType<typeof createRouter>;

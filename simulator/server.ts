@@ -23,7 +23,10 @@ import { VENDOR_PATHS } from './routes/captcha';
 import { serveStatic } from './static';
 import { BRIDGE_PATH, bridgeScriptFor, withBridge } from './webviewBridge';
 
-export interface SimulatorOptions {
+/** How long the servers keep an idle connection open. */
+const IDLE_CONNECTION_MS = 120_000;
+
+interface SimulatorOptions {
   host?: string;
   /** Listener port of each data centre; 0 takes any free port. */
   ports?: { CHINA?: number; FOREIGN_1?: number };
@@ -48,7 +51,7 @@ export interface Simulator {
   close(): Promise<void>;
 }
 
-export const DATA_CENTERS: readonly DataCenterKey[] = ['CHINA', 'FOREIGN_1'];
+const DATA_CENTERS: readonly DataCenterKey[] = ['CHINA', 'FOREIGN_1'];
 export const DEFAULT_PORTS: Record<DataCenterKey, number> = { CHINA: 8100, FOREIGN_1: 8101 };
 
 const SETTINGS_PATH = '/quorvane-settings.js';
@@ -451,15 +454,20 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     return answerApi(req, res, ctx, match, fault);
   };
 
-  const servers = DATA_CENTERS.map((dc) =>
-    createServer((req, res) => {
+  const servers = DATA_CENTERS.map((dc) => {
+    const server = createServer((req, res) => {
       handle(req, res, dc).catch((error: unknown) => {
         console.error('[simulator] request failed:', error);
         if (!res.headersSent) send(res, 'GET', serialize(fail(500, 'INTERNAL_ERROR')));
         else res.destroy();
       });
-    }),
-  );
+    });
+    // An idle connection stays open longer than a client keeps it: closed after 5 s (the
+    // default), it could go just as a client sends on it, which then reads a reset. A client
+    // on a stopped clock (a test's fake timers) never drops one at all.
+    server.keepAliveTimeout = IDLE_CONNECTION_MS;
+    return server;
+  });
 
   const listen = (server: Server, port: number) =>
     new Promise<number>((resolve, reject) => {

@@ -19,7 +19,7 @@ const PRESETS = [
   'QBSIM-OTHER',
 ];
 
-export function scanCode(text: string): void {
+function scanCode(text: string): void {
   window.dispatchEvent(new CustomEvent(CAMERA_READ_EVENT, { detail: text }));
 }
 (window as unknown as { __scanCode: typeof scanCode }).__scanCode = scanCode;
@@ -103,7 +103,7 @@ function radioControls() {
 }
 
 /** The share sheet records what it was handed: the file address only. */
-export const shareCalls: { url?: string }[] = [];
+const shareCalls: { url?: string }[] = [];
 (window as unknown as { __shareCalls: typeof shareCalls }).__shareCalls = shareCalls;
 Object.defineProperty(navigator, 'share', {
   configurable: true,

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 // A small panel beside the phone frame with controls that a phone would give by hand
 // (hardware buttons, pushes, radios). Features add their controls with `addDevControl`.
 
-export type DevControl = { id: string; label: string; run: () => void };
+type DevControl = { id: string; label: string; run: () => void };
 
 let controls: DevControl[] = [];
 const listeners = new Set<() => void>();

@@ -17,7 +17,7 @@ const postJson = (path: string, body: object) =>
   }).then((r) => (r.ok ? (r.json() as Promise<Record<string, unknown> | null>) : null));
 
 /** Switches the host setting; the plant page reads it whenever it builds its menu. */
-export function setOpNetworking(on: boolean): void {
+function setOpNetworking(on: boolean): void {
   const settings = (window.__QUORVANE_SETTINGS__ ??= {});
   settings.opNetworking = on;
 }

@@ -1,7 +1,7 @@
 // The phone this page emulates: Android unless `?platform=ios`.
-export type PhoneOS = 'android' | 'ios';
+type PhoneOS = 'android' | 'ios';
 
-export function phoneFromLocation(search: string): PhoneOS {
+function phoneFromLocation(search: string): PhoneOS {
   return new URLSearchParams(search).get('platform') === 'ios' ? 'ios' : 'android';
 }
 

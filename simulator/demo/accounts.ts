@@ -33,7 +33,7 @@ export const STAFF_ACCOUNTS = {
 /** The service account of the app's local (on-site) mode: an address and six digits. */
 export const LOCAL_MODE_ACCOUNT = { account: 'local@quorvane.test', password: '246810' } as const;
 
-export interface SigninSwitches {
+interface SigninSwitches {
   /** Human verification (the native Geetest check) is required for the sign-in. */
   geetest: boolean;
   /** The slide captcha is required for the sign-in and code requests. */
@@ -75,7 +75,7 @@ interface SigninBook {
 
 const books = new WeakMap<DemoState, SigninBook>();
 
-export const defaultSwitches = (): SigninSwitches => ({
+const defaultSwitches = (): SigninSwitches => ({
   geetest: false,
   slide: false,
   slideInner: false,

@@ -63,7 +63,7 @@ export const CSIP_STATUS = { ING: 0, SUCCESS: 1, FAILED: 2 } as const;
 export const CSIP_TYPE = { REGISTER: 0, LOGOUT: 1 } as const;
 /** The NMI under which the oversea installer has three devices registered. */
 export const CSIP_DEMO_NMI = '6305123456';
-export const CSIP_SEEDED_RECORDS = 45;
+const CSIP_SEEDED_RECORDS = 45;
 
 const PROVIDERS: CsipProvider[] = [
   { id: 11, code: 'AUSNET', name: 'AusNet Services' },

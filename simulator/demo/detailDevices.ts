@@ -8,7 +8,7 @@ import type { DemoDevice } from './devices';
 export const PROJOY_PRODUCT = '0_4902_49';
 
 /** Plant ids whose extra devices the journeys look for, once the fleet is built. */
-export type DetailPlants = { meshPlant?: string; idlePlant?: string; extrasPlant?: string };
+type DetailPlants = { meshPlant?: string; idlePlant?: string; extrasPlant?: string };
 const chosen = new WeakMap<DemoState, DetailPlants>();
 export const detailPlantsOf = (state: DemoState): DetailPlants => chosen.get(state) ?? {};
 

@@ -58,7 +58,7 @@ export interface DemoDevice {
 }
 
 /** A plant of another business that library loggers of this one report to. */
-export interface OutsideSite {
+interface OutsideSite {
   siteId: string;
   siteName: string;
   createOrgId: number;

@@ -6,8 +6,7 @@ import type { DemoState, Plant } from '.';
 import { devicesOfPlant } from './devices';
 import { hasLayout } from './layouts';
 
-export const DRAWING_KEYS = ['a', 'b', 'c', 'd', 'e1', 'e2'] as const;
-export type DrawingKey = (typeof DRAWING_KEYS)[number];
+type DrawingKey = 'a' | 'b' | 'c' | 'd' | 'e1' | 'e2';
 
 /** The demo drawing a stored picture's address names, if any. */
 export function drawingKeyOf(photoUrl: unknown): DrawingKey | undefined {

@@ -7,14 +7,14 @@ import { fleetOf, PRODUCTS, type DemoDevice } from './devices';
 
 export const ORDER_STEP_MS = 15_000;
 /** A package whose upgrades end failed with this reason. */
-export const FAILING_REASON = '573_FF02';
+const FAILING_REASON = '573_FF02';
 /** The code a package refuses every start with; the app's table does not know it. */
 export const UNKNOWN_REFUSAL = 'OR_SIM_NOT_IN_TABLE';
 export const BUSY_REFUSAL = 'OR_THERE_ARE_ORDER_BEING_SENT';
-export const PACKAGES_PER_PRODUCT = 26;
-export const LOG_RECORDS = 56;
+const PACKAGES_PER_PRODUCT = 26;
+const LOG_RECORDS = 56;
 
-export type DemoPackage = {
+type DemoPackage = {
   id: string;
   name: string;
   version: string;
@@ -45,7 +45,7 @@ export type DemoOrder = {
   extend?: string;
 };
 
-export type DemoRecord = {
+type DemoRecord = {
   firmwareName: string;
   versionKeyName: string;
   status: number;
@@ -102,7 +102,7 @@ export const CLASSIFICATIONS = {
   } as Record<string, string[]>,
 };
 
-export interface FirmwareBook {
+interface FirmwareBook {
   packages: Map<string, DemoPackage[]>;
   combination: Map<string, DemoPackage[]>;
   orders: Map<string, DemoOrder>;

@@ -8,7 +8,7 @@ export const FIRMWARE_FILE_PREFIX = '/static/firmware/';
 
 export type FilePace = 'normal' | 'slow';
 export type FileFailure = 'none' | 'notFound' | 'drop';
-export type FileSwitch = { pace: FilePace; failure: FileFailure };
+type FileSwitch = { pace: FilePace; failure: FileFailure };
 
 export const PACES: Record<FilePace, { chunkBytes: number; everyMs: number }> = {
   normal: { chunkBytes: 24 * 1024, everyMs: 120 },

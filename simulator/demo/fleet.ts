@@ -24,9 +24,9 @@ import {
 } from './index';
 
 /** About three pages of the plant list, the last one short. */
-export const FLEET_SIZE = 57;
+const FLEET_SIZE = 57;
 
-export type PlantTag = { id: number; name: string };
+type PlantTag = { id: number; name: string };
 
 export type Relation = {
   id: number;
@@ -38,7 +38,7 @@ export type Relation = {
   userInfo?: { name: string; logo: string };
 };
 
-export type AlertRecord = {
+type AlertRecord = {
   id: number;
   stationId: string;
   alertName: string;

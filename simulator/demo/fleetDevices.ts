@@ -10,7 +10,7 @@ import {
 import type { FleetPlant } from './fleet';
 import type { DemoState } from './index';
 
-export type FleetDevice = {
+type FleetDevice = {
   id: string;
   siteId: string;
   stationId: string;

@@ -31,7 +31,7 @@ export function choosePanels(state: DemoState, userId: string, ids: number[]): v
 }
 
 /** Business categories: 1 installer, 3 distributor, 4 manufacturer. */
-export const BUSINESS_CATEGORY = { INSTALLER: 1, DISTRIBUTOR: 3, MANUFACTURER: 4 } as const;
+const BUSINESS_CATEGORY = { INSTALLER: 1, DISTRIBUTOR: 3, MANUFACTURER: 4 } as const;
 
 /**
  * The demo business is a distributor, so every card has numbers; the first partner business

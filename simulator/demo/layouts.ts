@@ -2,13 +2,7 @@
 // behind each optimizer, or the layout's own on the layout plants), and their power and
 // energy, drawn from the inverters so that a plant's modules add up to its inverters.
 import type { DemoState, Plant } from '.';
-import {
-  deviceEnergyOfDay,
-  devicePowerW,
-  devicesOfPlant,
-  localDayStart,
-  type DemoDevice,
-} from './devices';
+import { devicePowerW, devicesOfPlant, localDayStart, type DemoDevice } from './devices';
 
 export type LayoutItem = {
   id: number;
@@ -53,7 +47,7 @@ export type DemoLayout = {
 };
 
 /** A PV module of a plant: the device the layout binds, wired to an inverter's port. */
-export type DemoModule = {
+type DemoModule = {
   deviceId: number;
   deviceSn: string;
   deviceName: string;
@@ -71,9 +65,9 @@ type Book = {
 const books = new WeakMap<DemoState, Book>();
 
 /** Modules of the demo layout plant: 40 in four strings of ten, two strings per inverter. */
-export const DEMO_LAYOUT_MODULES = 40;
+const DEMO_LAYOUT_MODULES = 40;
 /** Modules of the bench plant's layout. */
-export const BENCH_LAYOUT_MODULES = 500;
+const BENCH_LAYOUT_MODULES = 500;
 const STRING = 10;
 const BENCH_STRING = 25;
 
@@ -293,15 +287,5 @@ export const hasLayout = (state: DemoState, plant: Plant): boolean =>
 /** A module's power in W at `at`: its share of its inverter's. */
 export const modulePowerW = (state: DemoState, plant: Plant, m: DemoModule, at: number): number =>
   Math.round(devicePowerW(state, plant, m.inverter, at) * m.weight * 100) / 100;
-
-/** A module's energy in kWh over the local day starting at `dayStart`. */
-export const moduleDayKwh = (
-  state: DemoState,
-  plant: Plant,
-  m: DemoModule,
-  dayStart: number,
-  now: number,
-) =>
-  Math.round(deviceEnergyOfDay(state, plant, m.inverter, dayStart, now) * m.weight * 1000) / 1000;
 
 export { localDayStart };

@@ -12,7 +12,7 @@ const STOCK = [
 ] as const;
 
 /** A product without remote control, for the DTUs. */
-export const DTU_PRODUCT = '0_0901_09';
+const DTU_PRODUCT = '0_0901_09';
 
 /** Online, offline, alerting in turn; a never-reported device is not activated. */
 const STATES = [1, 3, 2, 1, 3];

@@ -30,7 +30,7 @@ export type InfraredGateway = {
   rssi: number;
   reads: InfraredRead[];
 };
-export type InfraredOrder = {
+type InfraredOrder = {
   id: string;
   gatewaySn: string;
   meterSn: string;
@@ -41,10 +41,10 @@ export type InfraredOrder = {
 // ---- self-test
 
 export const SELF_TEST_MAX = 10;
-export const SELF_TEST_SETTLE_MS = 4000;
+const SELF_TEST_SETTLE_MS = 4000;
 export const SELF_TEST = Object.freeze({ CHECKING: 10, SUCCESS: 20, FAIL: 30 });
 
-export type SelfTestRecord = {
+type SelfTestRecord = {
   id: number;
   businessId: string;
   deviceId: string;
@@ -55,7 +55,7 @@ export type SelfTestRecord = {
   outcome: number;
 };
 
-export type MeterBook = {
+type MeterBook = {
   gateways: InfraredGateway[];
   orders: InfraredOrder[];
   nextOrder: number;

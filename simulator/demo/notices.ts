@@ -4,9 +4,9 @@ import type { DataCenterKey } from '../router';
 import type { DemoState } from './index';
 
 /** The newest build the demo service offers; the app's own build, so no upgrade is due. */
-export const DEMO_LATEST_VERSION = { version: '0.1.0', innerVersion: '1' } as const;
+const DEMO_LATEST_VERSION = { version: '0.1.0', innerVersion: '1' } as const;
 
-export interface Reports {
+interface Reports {
   builds: Set<string>;
   uploads: { id: number; name: string; type: string; size: number; userId: string }[];
   wifiConfigLogs: unknown[];
@@ -25,7 +25,7 @@ export function reportsOf(state: DemoState): Reports {
 }
 
 /** What the demo service publishes, as a test or the developer panel chose it. */
-export type NoticeChoice = {
+type NoticeChoice = {
   /** "demo": the standing maintenance notice; "none": no announcement. */
   announcement: 'demo' | 'none' | 'plain' | 'rich';
   /** "auto": offered when the app's build is older; "none": nothing offered. */
@@ -47,7 +47,7 @@ export function noticeChoiceOf(state: DemoState): NoticeChoice {
   return c;
 }
 
-export const RICH_NOTICE_HTML = `<!DOCTYPE html><html><head><meta charset="utf-8"></head>
+const RICH_NOTICE_HTML = `<!DOCTYPE html><html><head><meta charset="utf-8"></head>
 <body style="font-family:sans-serif;font-size:14px;color:#252B3A;margin:0">
 <p><b>New energy-flow charts</b> are available for every plant.</p>
 <p><a id="notice-web-link" href="https://www.quorvane.example/news/charts">Read the release notes</a></p>

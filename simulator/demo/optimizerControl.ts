@@ -5,9 +5,9 @@
 import type { DemoState } from './index';
 import { deviceById, devicesOfPlant, type DemoDevice } from './devices';
 
-export type ControlStatus = 'IN_PROGRESS' | 'SUCCESS' | 'FAILED' | 'PLAN_FAILED';
+type ControlStatus = 'IN_PROGRESS' | 'SUCCESS' | 'FAILED' | 'PLAN_FAILED';
 
-export interface ControlRecord {
+interface ControlRecord {
   id: string;
   stationId: string;
   emsSn: string;
@@ -31,7 +31,7 @@ interface Book {
 const books = new WeakMap<DemoState, Book>();
 const DAY = 86_400;
 const PAST_STATUSES: ControlStatus[] = ['SUCCESS', 'SUCCESS', 'FAILED', 'SUCCESS', 'PLAN_FAILED'];
-export const CHECK_POLLS = 3;
+const CHECK_POLLS = 3;
 
 function bookOf(state: DemoState): Book {
   let book = books.get(state);

@@ -7,12 +7,12 @@ import type { DemoState } from './index';
 import { childrenOf, devicesOfPlant, fleetOf, type DemoDevice } from './devices';
 import { PROJOY_PRODUCT } from './detailDevices';
 
-export const RUN_S = 12;
-export const TASK_TIMEOUT_S = 100;
+const RUN_S = 12;
+const TASK_TIMEOUT_S = 100;
 /** How many scan answers it takes the networking logger to find all its optimizers. */
-export const SCAN_STEP = 8;
-export const SCAN_FOUND = 24;
-export const PAST_TASKS = 120;
+const SCAN_STEP = 8;
+const SCAN_FOUND = 24;
+const PAST_TASKS = 120;
 
 export type TaskEnd = 'success' | 'never' | number;
 
@@ -30,7 +30,7 @@ export interface DemoTask {
   relation?: string[];
 }
 
-export interface OptimizerBook {
+interface OptimizerBook {
   clockOffsetMs: number;
   nextEnd: TaskEnd;
   nextId: number;

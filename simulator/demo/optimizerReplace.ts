@@ -6,13 +6,13 @@ import { deviceById, devicesOfPlant, type DemoDevice } from './devices';
 import { optimizerLayoutPlant } from './layouts';
 
 /** How long the migration of an ordinary pair takes to answer. */
-export const MIGRATION_ANSWER_MS = 4_000;
+const MIGRATION_ANSWER_MS = 4_000;
 
 /** New SNs with an answer of their own: one slow, one refused. */
 export const MIGRATION_SN = { SLOW: 'QOSLOW0030', REFUSED: 'QOREFUSE01' } as const;
-export const SLOW_MIGRATION_MS = 30_000;
+const SLOW_MIGRATION_MS = 30_000;
 
-export type MigrationAnswer = { afterMs: number; accepted: boolean };
+type MigrationAnswer = { afterMs: number; accepted: boolean };
 
 export function migrationAnswer(newSn: string): MigrationAnswer {
   if (newSn === MIGRATION_SN.SLOW) return { afterMs: SLOW_MIGRATION_MS, accepted: true };

@@ -12,14 +12,12 @@ import { EVERY_CODE } from './roleCodes';
 import { STAFF_ACCOUNTS } from './accounts';
 import { DEMO_ACCOUNT, passwordDigest, type DemoState } from './index';
 
-export { STAFF_ACCOUNTS };
-
 /** The inner roles of the two staff accounts, beside the built-in ones. */
-export const AUDITOR_ROLE = 20;
-export const FIELDWORK_ROLE = 21;
-export const READER_ROLE = 22;
+const AUDITOR_ROLE = 20;
+const FIELDWORK_ROLE = 21;
+const READER_ROLE = 22;
 
-export type Code = { code: string; isOn: number };
+type Code = { code: string; isOn: number };
 
 const PLANT_CODES = Array.from({ length: 20 }, (_, i) => `A/B/A${i + 1}`);
 
@@ -266,7 +264,7 @@ export function staffRoleOf(username: string): number | undefined {
   return undefined;
 }
 
-export const FAHRENHEIT = 2;
+const FAHRENHEIT = 2;
 
 export function tempUnitOf(state: DemoState, userId: string): number {
   const chosen = orgBookOf(state).tempUnits.get(userId);

@@ -1,7 +1,7 @@
 // The demo plants' photos: every other plant starts with two, kept per state until a reset.
 import type { DemoState } from '.';
 
-export interface DemoPhoto {
+interface DemoPhoto {
   id: number;
   plantId: string;
   name: string;
@@ -31,7 +31,7 @@ const MANY = [
 ] as const;
 
 /** The address of a stored picture; the simulator draws it as a small SVG. */
-export const pictureUrl = (origin: string, id: string, name: string) =>
+const pictureUrl = (origin: string, id: string, name: string) =>
   `${origin}/store-s/objects/${encodeURIComponent(id)}/${encodeURIComponent(name)}`;
 
 export function photosOf(state: DemoState, origin: string): PhotoBook {

@@ -28,7 +28,7 @@ export const SOURCE_FIELDS = [
   'consumptionStatisticMethod',
 ] as const;
 
-export interface DailyOffset {
+interface DailyOffset {
   id: number;
   statisticsType: string;
   year: number;
@@ -37,7 +37,7 @@ export interface DailyOffset {
   valueOffset: number;
 }
 
-export interface PlantSettings {
+interface PlantSettings {
   metering: Record<string, unknown>;
   powerZero: {
     onOff: number;

@@ -50,7 +50,7 @@ const PERFORMANCE_RATIO = 0.85;
 const rad = (deg: number) => (deg * Math.PI) / 180;
 
 /** The sine of the sun's elevation at a local hour (negative below the horizon). */
-export function elevationSine(hour: number, dayOfYear: number, latitude: number): number {
+function elevationSine(hour: number, dayOfYear: number, latitude: number): number {
   const declination = rad(23.44) * Math.sin((2 * Math.PI * (284 + dayOfYear)) / 365);
   const hourAngle = rad(15 * (hour - 12));
   const lat = rad(latitude);
@@ -61,7 +61,7 @@ export function elevationSine(hour: number, dayOfYear: number, latitude: number)
 }
 
 /** Clear-sky output per kW of capacity at a local hour. */
-export function clearSkyShare(hour: number, dayOfYear: number, latitude: number): number {
+function clearSkyShare(hour: number, dayOfYear: number, latitude: number): number {
   const sine = elevationSine(hour, dayOfYear, latitude);
   return sine <= 0 ? 0 : PERFORMANCE_RATIO * sine ** 1.2;
 }
@@ -82,12 +82,6 @@ function localHourAndDay(date: Date, timeZone: string) {
   const p = localParts(date, timeZone);
   const day = Date.UTC(p.year, p.month - 1, p.day) / DAY_MS;
   return { hour: p.hour + p.minute / 60, dayOfYear: dayOfYearOf(day) };
-}
-
-/** The sine of the sun's elevation (negative below the horizon). */
-export function sunElevationSine(date: Date, timeZone: string, latitude: number): number {
-  const { hour, dayOfYear } = localHourAndDay(date, timeZone);
-  return elevationSine(hour, dayOfYear, latitude);
 }
 
 /**

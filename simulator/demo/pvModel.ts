@@ -14,7 +14,7 @@ export const STEP_S = 300;
 const STEP_H = STEP_S / 3600;
 const DAY_S = 86_400;
 
-export const WEATHER_FACTOR: Record<WeatherCode, number> = {
+const WEATHER_FACTOR: Record<WeatherCode, number> = {
   sunny: 1,
   cloudy: 0.55,
   foggy: 0.4,
@@ -25,7 +25,7 @@ export const WEATHER_FACTOR: Record<WeatherCode, number> = {
 };
 
 /** Grid types that store energy, and those with a consumption behind the meter. */
-export const STORAGE_GRIDS = new Set(['BATTERY_BACKUP', 'PV_BTR_USE']);
+const STORAGE_GRIDS = new Set(['BATTERY_BACKUP', 'PV_BTR_USE']);
 const CONSUMING_GRIDS = new Set(['EXCESS', 'BATTERY_BACKUP', 'PV_BTR_USE', 'OFF_GRID']);
 
 /** Battery size and its lowest charge, by plant capacity: empty to the reserve every night. */
@@ -69,7 +69,7 @@ export function localDateOf(plant: Plant, at: number): number {
 // ---- devices
 
 /** Unix seconds after which a device sends nothing: its last data when offline. */
-export const dataUntilOf = (device: DemoDevice): number =>
+const dataUntilOf = (device: DemoDevice): number =>
   device.deviceState === 3 && device.offlineSince !== undefined ? device.offlineSince : Infinity;
 
 /** The time of a device's latest data: the last 5-minute mark, or its last data when offline. */
@@ -100,7 +100,7 @@ function placeOf(plant: Plant) {
 }
 
 /** The weather code of the plant's local date. */
-export function weatherOf(state: DemoState, plant: Plant, date: number): WeatherCode {
+function weatherOf(state: DemoState, plant: Plant, date: number): WeatherCode {
   const { key, latitude } = placeOf(plant);
   const start = midnightOf(plant.timeZone, date);
   return dayWeather(state.seed, key, Math.floor(start / DAY_S), latitude).weatherPic;
@@ -108,7 +108,7 @@ export function weatherOf(state: DemoState, plant: Plant, date: number): Weather
 
 // ---- a plant's day
 
-export interface DaySim {
+interface DaySim {
   /** Unix seconds of the first record (local midnight). */
   start: number;
   /** Output per kW of inverter capacity, kW, of each record. */
@@ -136,7 +136,7 @@ export interface Energies {
 }
 
 const ENERGY_KEYS = ['gen', 'use', 'grid', 'buy', 'charge', 'discharge'] as const;
-export const noEnergy = (): Energies => ({
+const noEnergy = (): Energies => ({
   gen: 0,
   use: 0,
   grid: 0,

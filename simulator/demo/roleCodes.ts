@@ -2,7 +2,7 @@
 // tree; two fixed roles hold less, for the accounts that show what a missing right hides.
 import { PermissionType } from '../../src/core/config/PermissionType';
 
-export type RoleCode = { code: string; isOn: number };
+type RoleCode = { code: string; isOn: number };
 
 /** Full right (1 would be the half right). */
 const FULL = 2;

@@ -2,7 +2,7 @@
 // code requests' rate limit, registered businesses and per-user account checks.
 import type { Business, DemoState } from './index';
 
-export interface AccountChecks {
+interface AccountChecks {
   /** The user has read the privacy policy. */
   privacyRead: boolean;
   pwdExpired: boolean;
@@ -27,7 +27,7 @@ interface SignupBook {
 }
 
 /** A second code for the same account and purpose within this time answers 429. */
-export const CODE_INTERVAL_MS = 60_000;
+const CODE_INTERVAL_MS = 60_000;
 
 const books = new WeakMap<DemoState, SignupBook>();
 

@@ -4,7 +4,7 @@
 import type { DemoState, Plant } from './index';
 import { devicesOfPlant, type DemoDevice } from './devices';
 
-export type SubSystem = { id: string; name: string; deviceIds: Set<string> };
+type SubSystem = { id: string; name: string; deviceIds: Set<string> };
 
 const NAMES = ['Block A', 'Block B', 'Block C', 'Block D'];
 const SPLITS: [number, (d: DemoDevice) => boolean][] = [

@@ -5,10 +5,10 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { DemoState } from './index';
 
-export const DEMO_TOKEN_TYPE = 'bearer';
-export const DEMO_TOKEN_TTL_S = 7 * 24 * 3600;
+const DEMO_TOKEN_TYPE = 'bearer';
+const DEMO_TOKEN_TTL_S = 7 * 24 * 3600;
 /** A temporary token serves one short flow (a forced password change, a reset). */
-export const DEMO_TEMP_TOKEN_TTL_S = 15 * 60;
+const DEMO_TEMP_TOKEN_TTL_S = 15 * 60;
 
 const PROCESS_KEY = randomBytes(32).toString('hex');
 

@@ -27,7 +27,7 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-export interface DayWeather {
+interface DayWeather {
   weatherPic: WeatherCode;
   temp: number;
   tempMin: number;

@@ -9,10 +9,10 @@ import { issueSlideProof, signinSwitches } from '../demo/accounts';
 import { fail, ok, type Route } from '../router';
 import { journaled } from './session';
 
-export const AWSC_SCRIPT_PATH = '/awsc/awsc.js';
-export const AWSC_VERIFY_PATH = '/awsc/verify';
-export const RECAPTCHA_SCRIPT_PATH = '/recaptcha/api.js';
-export const RECAPTCHA_EXECUTE_PATH = '/recaptcha/execute';
+const AWSC_SCRIPT_PATH = '/awsc/awsc.js';
+const AWSC_VERIFY_PATH = '/awsc/verify';
+const RECAPTCHA_SCRIPT_PATH = '/recaptcha/api.js';
+const RECAPTCHA_EXECUTE_PATH = '/recaptcha/execute';
 /** The vendors' public paths, reached from pages of any origin. */
 export const VENDOR_PATHS: ReadonlySet<string> = new Set([
   AWSC_SCRIPT_PATH,
@@ -87,7 +87,7 @@ const recaptchaScript = (executeUrl: string) => `(function () {
 })();
 `;
 
-export interface RecaptchaAnswer {
+interface RecaptchaAnswer {
   googleResponse: string;
   googleSiteKey: string;
   googleExpectedAction: string;

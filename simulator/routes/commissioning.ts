@@ -4,7 +4,7 @@ import { bringOnline } from '../demo/commissioning';
 import { deviceBySn } from '../demo/devices';
 import { fail, ok, type Route } from '../router';
 
-export const LOGGER_ONLINE_SWITCH_PATH = '/demo-s/switch/logger-online';
+const LOGGER_ONLINE_SWITCH_PATH = '/demo-s/switch/logger-online';
 /** The phone's mesh stand-in: the listed loggers joined the mesh and report from now on. */
 export const MESH_JOINED_SWITCH_PATH = '/demo-s/switch/mesh-joined';
 

@@ -15,9 +15,9 @@ import { inLanguage, languageOfCode, type TextLanguage } from './language';
 import { businessIdOf } from './organisation';
 import { journaled } from './session';
 
-export const DEVICE_PAGE_PATH = '/sub-devicedetail/';
-export const DEVICE_PAGE_API = '/sub-devicedetail/api/device';
-export const DEVICE_HELP_PATH = '/sub-devicedetail-help/';
+const DEVICE_PAGE_PATH = '/sub-devicedetail/';
+const DEVICE_PAGE_API = '/sub-devicedetail/api/device';
+const DEVICE_HELP_PATH = '/sub-devicedetail-help/';
 export const DEVICE_CHART_PAGE_PATH = '/barline-chart/quorvanebrenso-3-rn/v0.0.3/index.html';
 
 const OPEN = { 'access-control-allow-origin': '*', 'cache-control': 'no-store' };

@@ -83,7 +83,7 @@ const kindOf = (state: DemoState, plant: Plant, kind: string) =>
 // ---- counts and logger networking
 
 /** The scene the service reports for a plant's Layout tab. */
-export function layoutSceneOf(state: DemoState, plant: Plant): number {
+function layoutSceneOf(state: DemoState, plant: Plant): number {
   if (devicesOfPlant(state, plant.id).length === 0) return 1;
   if (hasLayout(state, plant)) return 0;
   return plant === optimizerLayoutPlant(state) ? 3 : 4;

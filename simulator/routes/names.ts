@@ -2,7 +2,7 @@
 // that can make a shown name read as another.
 import { fail, type RouteResult } from '../router';
 
-export const NAME_MAX_LENGTH = 50;
+const NAME_MAX_LENGTH = 50;
 const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/;
 
 const unfit = (name: unknown) =>

@@ -32,9 +32,9 @@ import {
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
 
-export const OPTIMIZER_CLOCK_SWITCH_PATH = '/demo-s/switch/optimizer-clock';
-export const OPTIMIZER_END_SWITCH_PATH = '/demo-s/switch/optimizer-task-end';
-export const OPTIMIZER_LOGGER_SWITCH_PATH = '/demo-s/switch/optimizer-logger';
+const OPTIMIZER_CLOCK_SWITCH_PATH = '/demo-s/switch/optimizer-clock';
+const OPTIMIZER_END_SWITCH_PATH = '/demo-s/switch/optimizer-task-end';
+const OPTIMIZER_LOGGER_SWITCH_PATH = '/demo-s/switch/optimizer-logger';
 
 const positive = (v: unknown, fallback: number) => {
   const n = Number(v);

@@ -7,7 +7,7 @@ import { namesOfList, refusedNames } from './names';
 import { journaled, TEMPORARY_OK, withSession } from './session';
 import type { DemoSession } from '../demo/tokens';
 
-export type OrgName = { language: string; name: string };
+type OrgName = { language: string; name: string };
 
 const SUPER_ADMIN_ROLE = 1;
 /** The area of a generated business, by its time zone (China unless listed). */

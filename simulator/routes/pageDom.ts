@@ -1,6 +1,6 @@
 // For tests: a hosted page of the simulator loaded into a jsdom window that runs its scripts.
 
-export type PageWindow = Window & typeof globalThis;
+type PageWindow = Window & typeof globalThis;
 
 export async function openPage(url: string): Promise<PageWindow> {
   const response = await fetch(url);

@@ -13,9 +13,9 @@ import { flowNodePowers } from './plantDetail';
 import { visible } from './plantList';
 import { journaled } from './session';
 
-export const PLANT_FLOW_PAGE_PATH = '/sub-flowmap/';
-export const PLANT_FLOW_DETAIL_PATH = '/sub-flowmap/api/detail';
-export const PLANT_FLOW_DATA_PATH = '/sub-flowmap/api/flow';
+const PLANT_FLOW_PAGE_PATH = '/sub-flowmap/';
+const PLANT_FLOW_DETAIL_PATH = '/sub-flowmap/api/detail';
+const PLANT_FLOW_DATA_PATH = '/sub-flowmap/api/flow';
 const FLOW_NODES = ['PV', 'UTILITY', 'CONSUMPTION', 'BATTERY'];
 
 const OPEN = { 'access-control-allow-origin': '*', 'cache-control': 'no-store' };

@@ -17,7 +17,7 @@ const isForm = (v: unknown): v is Form => !!v && typeof v === 'object' && !Array
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v));
 
-export const PLANT_FORM_BODIES_SWITCH_PATH = '/demo-s/switch/plant-form-bodies';
+const PLANT_FORM_BODIES_SWITCH_PATH = '/demo-s/switch/plant-form-bodies';
 
 type Received = { method: 'add' | 'edit'; plantId: string; body: Form };
 const stored = new WeakMap<DemoState, Map<string, Form>>();

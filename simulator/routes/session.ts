@@ -11,7 +11,7 @@ export type SessionHandler = (
 ) => RouteResult | Promise<RouteResult>;
 
 /** What the service answers for a missing, malformed, foreign or revoked token. */
-export const unauthorized = (): RouteResult => ({ status: 401, body: { code: 'invalid_token' } });
+const unauthorized = (): RouteResult => ({ status: 401, body: { code: 'invalid_token' } });
 
 /** The `modify_password` values of an account that must change its password (or be verified). */
 export const MUST_CHANGE_PASSWORD: ReadonlySet<number> = new Set([3, 4, 5]);

@@ -3,7 +3,6 @@
 // binding needs a plant of the caller's business, any list or write a plant the business
 // can see.
 import type { DemoState, User } from '../demo';
-import { passwordDigest } from '../demo';
 import { hasCode, newId, orgBookOf, type OrgBook, type Relation } from '../demo/organisation';
 import { takeVerificationCode } from '../demo/accounts';
 import { accountChecksOf } from '../demo/signup';
@@ -526,9 +525,3 @@ export const sharingRoutes: Route[] = journaled([
   },
   { method: 'POST', path: '/user-s/acc/org/my/logo', handler: asCaller(() => ok(true)) },
 ]);
-
-/** The digest check of a created account, for tests. */
-export const endUserHasPassword = (state: DemoState, email: string, password: string) =>
-  orgBookOf(state).endUsers.some(
-    (u) => u.email === email && u.passwordDigest === passwordDigest(password),
-  );

@@ -5,7 +5,7 @@ import { tempUnitOf } from '../demo/organisation';
 import { fail, ok, type Route, isRecord } from '../router';
 import { journaled, withSession } from './session';
 
-export type PushRegistration = { androidRegId: unknown; iosRegId: unknown; appKey: unknown };
+type PushRegistration = { androidRegId: unknown; iosRegId: unknown; appKey: unknown };
 
 type UserSettings = { language?: string; push?: PushRegistration };
 

@@ -15,7 +15,7 @@ const roleOf = (state: DemoState, roleId: unknown) => {
 };
 
 /** The body of "select-business-area": the region key and its sub-region keys. */
-export type BusinessArea = { area: string; subArea: string[] };
+type BusinessArea = { area: string; subArea: string[] };
 
 /** The account that has never chosen a business area: the Home tab asks for one. */
 export const NO_REGION_ACCOUNT = 'noregion@quorvane.test';

@@ -5,8 +5,6 @@ import { RootNavigator } from '@/frame/RootNavigator';
 import type { AppStore } from '@/core/store/store';
 import { bootStore } from './boot';
 
-export { globalStore } from '@/core/store/globalStore';
-
 /** Empty while the store is being created; then the root navigator inside the provider. */
 export function StartPage() {
   const [store, setStore] = useState<AppStore>();

@@ -16,12 +16,16 @@ import { showToast } from '@/core/toast';
 /** Statuses the HTTP client answers with a message of its own unless silenced. */
 const CLIENT_SPEAKS: ReadonlySet<number> = new Set([400, 403, 412, 429]);
 
-/** The message for a failure nobody has reported: time-out, no answer, or the service's fault. */
-export function failureText(failure: unknown): string {
+/**
+ * The message for a failure nobody has reported: time-out, no answer, an unreadable answer, or
+ * the service's fault.
+ */
+function failureText(failure: unknown): string {
   if (failure instanceof FetchTimeoutError) return t('request_389_1_1');
-  // No answer at all: the platform's network failure (a parse failure is the service's).
-  if (failure === undefined || (failure instanceof Error && !(failure instanceof SyntaxError)))
-    return t('request_389_1_2');
+  // An answer that could not be read.
+  if (failure instanceof SyntaxError) return t('request_answer_unreadable');
+  // No answer at all: the platform's network failure.
+  if (failure === undefined || failure instanceof Error) return t('request_389_1_2');
   return t('servicesutils_5');
 }
 
@@ -52,7 +56,36 @@ export function tellFailure(result: ServiceResult<unknown>): boolean {
   return text !== undefined;
 }
 
-export type FailureNotice = {
+/**
+ * One load made of several requests: the first failure is told, the later ones not. Its
+ * `errorHandler` lets the client speak for the load's first refusal and silences the others.
+ */
+export type LoadTeller = {
+  (result: ServiceResult<unknown>): void;
+  errorHandler: ErrorHandler;
+};
+
+export function loadTeller(): LoadTeller {
+  let told = false;
+  const tell = (result: ServiceResult<unknown>) => {
+    if (told || result.status === true) return;
+    told = true;
+    tellFailure(result);
+  };
+  return Object.assign(tell, {
+    errorHandler: (status: number) => {
+      if (!CLIENT_SPEAKS.has(status)) return false;
+      const silenced = told;
+      told = true;
+      return silenced;
+    },
+  });
+}
+
+/** For the client's `errorHandler` of a read nobody asked for: no message (a 401 still signs out). */
+export const quietly: ErrorHandler = () => true;
+
+type FailureNotice = {
   /** For the client's `errorHandler`: notes a status the client speaks for; silences nothing. */
   errorHandler: ErrorHandler;
   /** For the client's `fetchErrorHandler`: keeps the failure; changes no result. */

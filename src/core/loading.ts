@@ -9,7 +9,7 @@ export type LoadingViewHandle = { showLoading(): void; dismissLoading(): void };
 
 export const mLoadingComponentRef: { current: LoadingViewHandle | null } = { current: null };
 
-export const LOADING_AUTO_HIDE_MS = 10_000;
+const LOADING_AUTO_HIDE_MS = 10_000;
 export const LOADING_DELAYED_HIDE_MS = 800;
 
 let pendingAutoHide: ReturnType<typeof setTimeout> | undefined;
@@ -46,16 +46,13 @@ export function dismissLoading(): void {
   }, LOADING_DELAYED_HIDE_MS);
 }
 
-/** Hides the overlay at once and cancels the pending auto-hide. */
+/** Hides the overlay at once and cancels the pending auto-hide (also when a screen is left). */
 export function dismissLoadingNow(): void {
   const view = mLoadingComponentRef.current;
   if (!view) return;
   view.dismissLoading();
   cancelAutoHide();
 }
-
-/** Called by the hardware back handler when a screen is left. */
-export const dismissLoadingWhenBack = dismissLoadingNow;
 
 /** How long the overlay waits before it offers Cancel to a wait that can be given up. */
 export const LOADING_CANCEL_OFFER_MS = 5_000;
@@ -99,12 +96,3 @@ export function offerLoadingCancel(onCancel: () => void): () => void {
   setOfferedCancel(cancel);
   return withdraw;
 }
-
-/** The controller as one record. */
-export const loadingController = {
-  showLoading,
-  startShowLoading,
-  dismissLoading,
-  dismissLoadingNow,
-  dismissLoadingWhenBack,
-} as const;

@@ -5,7 +5,7 @@
 let debuggable = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
 
 /** An argument as the log shows it: an error by its name, anything else as it is. */
-export const forLog = (value: unknown): unknown => (value instanceof Error ? value.name : value);
+const forLog = (value: unknown): unknown => (value instanceof Error ? value.name : value);
 
 type Level = 'log' | 'warn' | 'error';
 

@@ -30,7 +30,7 @@ export interface RequestRun<A extends unknown[]> {
 /** Who hears of a failed run: the user who started it, or nobody (a background refresh). */
 export type Tell = 'user' | 'quiet';
 
-export interface RequestWorkerOptions<P, A extends unknown[], R> {
+interface RequestWorkerOptions<P, A extends unknown[], R> {
   /** Logged with the exception: "[scope] <failure>". */
   failure: string;
   log?: ScopedLogger | typeof logger;

@@ -6,14 +6,6 @@ import { logger } from '@/core/logger';
 // operation rejects: a failed write resolves false, an unreadable entry reads as absent.
 // Secrets never go here (they belong in the credential store), so their keys are refused.
 
-export type StoredValue =
-  | string
-  | number
-  | boolean
-  | null
-  | readonly StoredValue[]
-  | { readonly [key: string]: StoredValue | undefined };
-
 /** Stores the JSON text of `value` under `key`. Resolves true once stored. */
 export async function saveDataAsync(key: string, value: unknown): Promise<boolean> {
   if (SECRET_STORAGE_KEYS.has(key)) {

@@ -2,7 +2,7 @@
 // every build (a few integer updates); only a test build publishes them, on
 // `window.__QB_TEST__`.
 
-export type BusyKind = 'requests' | 'loading' | 'toasts' | 'hostedPages';
+type BusyKind = 'requests' | 'loading' | 'toasts' | 'hostedPages';
 
 const busy: Record<BusyKind, number> = { requests: 0, loading: 0, toasts: 0, hostedPages: 0 };
 
@@ -19,7 +19,7 @@ export function holdBusy(kind: BusyKind): () => void {
 /** The counts now. */
 export const busyNow = (): Readonly<Record<BusyKind, number>> => ({ ...busy });
 
-export type TestState = { busy: typeof busyNow };
+type TestState = { busy: typeof busyNow };
 
 /** Publishes the counts for the test driver (test builds only). */
 export function exposeTestState(): void {

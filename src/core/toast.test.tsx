@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { currentRouteNameRef } from '@/core/navigation';
 import { showToast, showToastLong } from './toast';
 import { dismissLeftPageToasts, dismissPageToasts } from './toastPages';

@@ -3,7 +3,7 @@ import { isMutilRequestAction, isSingleRequestAction } from '@/core/store/generi
 import { every, latest, type Registration } from '@/core/store/registration';
 
 /** The worker of "Error/FETCH_ERROR": registered, without effect. */
-export function* errorHandler(): Generator<never, void> {}
+function* errorHandler(): Generator<never, void> {}
 
 /** The app core's own registrations. */
 export const WorkerCommon: Registration[] = [

@@ -1,4 +1,4 @@
-import type { MessageTable } from './index';
+import type { MessageTable } from './messageTable';
 
 // Czech.
 const cs: MessageTable = {

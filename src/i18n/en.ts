@@ -1,4 +1,4 @@
-import type { MessageTable } from './index';
+import type { MessageTable } from './messageTable';
 
 // English: the default language and the fallback for every key.
 const en: MessageTable = {

@@ -1,4 +1,4 @@
-import type { MessageTable } from './index';
+import type { MessageTable } from './messageTable';
 
 // French. Keys follow the English order, except that the meter transformer settings keep
 // the order of their screen.

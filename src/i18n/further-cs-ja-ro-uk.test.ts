@@ -3,7 +3,7 @@ import { interpolate } from '@/core/i18n/interpolate';
 import cs from './cs';
 import en from './en';
 import ja from './ja';
-import type { MessageTable } from './index';
+import type { MessageTable } from './messageTable';
 import ro from './ro';
 import uk from './uk';
 

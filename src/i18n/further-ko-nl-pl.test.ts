@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { interpolate } from '@/core/i18n/interpolate';
 import en from './en';
-import type { MessageTable } from './index';
+import type { MessageTable } from './messageTable';
 import ko from './ko';
 import nl from './nl';
 import pl from './pl';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { interpolate } from '@/core/i18n/interpolate';
 import de from './de';
 import en from './en';
-import type { MessageTable } from './index';
+import type { MessageTable } from './messageTable';
 import pt from './pt';
 import vt from './vi';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { interpolate } from '@/core/i18n/interpolate';
 import en from './en';
-import { messageTableLoaders, type MessageTable } from './index';
+import { messageTableLoaders } from './index';
+import type { MessageTable } from './messageTable';
 
 // What the Swedish, Italian and Slovenian tables hold beyond the shared form: their invisible
 // characters, the texts they keep in English, and how their counted texts take values.

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import en from './en';
-import { messageTableLoaders, type MessageTable } from './index';
+import { messageTableLoaders } from './index';
+import type { MessageTable } from './messageTable';
 
 // The thirteen further tables share one form: every English key in English order (Japanese
 // from the second key on), the English placeholders, and a few texts that stand alike in all.

@@ -1,7 +1,6 @@
 // Message tables by language code. Each table is its own chunk, loaded when needed:
 // English and the current language at start, another when the user chooses it.
-
-export type MessageTable = Readonly<Record<string, string>>;
+import type { MessageTable } from './messageTable';
 
 type Loader = () => Promise<{ default: MessageTable }>;
 

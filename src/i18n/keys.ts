@@ -2721,6 +2721,3 @@ export const ADDED_KEYS = [
 
 /** Keys that only the Chinese table holds; elsewhere the caller gives the text. */
 export const CHINESE_ONLY_KEYS = ['plant_setting_data_source_method_17'] as const;
-
-export type MessageKey =
-  (typeof MESSAGE_KEYS)[number] | (typeof ADDED_KEYS)[number] | (typeof CHINESE_ONLY_KEYS)[number];

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import en from './en';
-import { messageTableLoaders, type MessageTable } from './index';
+import { messageTableLoaders } from './index';
+import type { MessageTable } from './messageTable';
 import quoted from './quotedTexts.fixture.json';
 
 // The texts the documents quote for each table, collected by scripts/harvest-messages.mjs

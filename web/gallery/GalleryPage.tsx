@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppStyles } from '@/ui/theme';
+import { AppStyles } from '@/core/theme/dynamicStyles';
 import { PHONE_WIDTH } from './GallerySection';
 import { gallerySections, singleSections } from './gallerySections';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { SCREEN_WIDTH } from '@/ui/theme/scaling';
+import { SCREEN_WIDTH } from '@/core/theme/scaling';
 
 export type GalleryContext = { isDark: boolean };
 

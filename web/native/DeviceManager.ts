@@ -17,7 +17,7 @@ const radio = () => import('./loggerRadio');
 // Native callbacks arrive after the call returns, as on a phone.
 const later = (fn: () => void) => void Promise.resolve().then(fn);
 
-export const deviceManagerStandIn = {
+const deviceManagerStandIn = {
   getWifiName: (callback: (name?: string | null) => void) =>
     void radio().then((r) => callback(r.wifiNameNow())),
   initThirdSDK: async () => phoneState.thirdSdkReady,
@@ -55,7 +55,7 @@ export const deviceManagerStandIn = {
 
 export const installDeviceManager = () => registerStandIn('DeviceManager', deviceManagerStandIn);
 
-export type PushEvent = { targetPage: string; params?: Record<string, unknown> };
+type PushEvent = { targetPage: string; params?: Record<string, unknown> };
 
 /**
  * Raises a notification tap the way the emulated phone does: on iOS through the event

@@ -4,7 +4,7 @@ import { registerStandIn } from './registry';
 
 // The human verification as the phone would run it: passes, fails or is abandoned as
 // `phoneState.geetestAnswer` says, after a short pause like a user's answer.
-export const gtCaptchaManagerStandIn = {
+const gtCaptchaManagerStandIn = {
   verify: async (captchaId: string) => {
     await new Promise((resolve) => setTimeout(resolve, phoneState.geetestDelayMs));
     switch (phoneState.geetestAnswer) {

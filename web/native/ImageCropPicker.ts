@@ -79,7 +79,7 @@ function showSheet(): Promise<CropPickerImage> {
   });
 }
 
-export const imageCropPickerStandIn = {
+const imageCropPickerStandIn = {
   openPicker: () => showSheet(),
 } satisfies ImageCropPickerModule;
 

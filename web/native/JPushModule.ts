@@ -3,9 +3,9 @@ import { registerStandIn } from './registry';
 // The push service's module: the alias and the app icon's badge number. The browser has no
 // icon badge; the stand-in keeps the last number set, for journeys and the developer panel.
 
-export const pushState = { badge: -1, alias: '' };
+const pushState = { badge: -1, alias: '' };
 
-export const jPushModuleStandIn = {
+const jPushModuleStandIn = {
   setAlias: ({ alias }: { alias: string; sequence: number }) => {
     pushState.alias = alias;
   },

@@ -30,7 +30,7 @@ const shell = (face: Face): Record<string, (...args: unknown[]) => Promise<unkno
     ]),
   );
 
-export const localUpgradeModuleShell = shell('localUpgradeModuleStandIn');
+const localUpgradeModuleShell = shell('localUpgradeModuleStandIn');
 /** The iOS face: the link answers through its callback. */
 export const localUpgradeIOSShell = shell(
   'localUpgradeIOSStandIn',

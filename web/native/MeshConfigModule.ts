@@ -5,7 +5,7 @@ import { registerStandIn } from './registry';
 // The Bluetooth loggers load with their first use, outside the app's first load.
 const radio = () => import('./loggerRadio');
 
-export const meshConfigModuleStandIn = {
+const meshConfigModuleStandIn = {
   checkAndOpenBle: async (askToSwitchOn: boolean) => {
     if (!phoneState.bluetoothOn && askToSwitchOn && phoneState.acceptBluetoothRequest) {
       phoneState.bluetoothOn = true;

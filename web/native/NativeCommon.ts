@@ -2,7 +2,7 @@ import type { NativeCommonModule } from '@/frame/native/NativeCommon';
 import { registerStandIn } from './registry';
 
 // The browser has no native side to hand the token to; the registry records the calls.
-export const nativeCommonStandIn = {
+const nativeCommonStandIn = {
   updateUserInfo: () => {},
   switchDataCenter: () => {},
 } satisfies NativeCommonModule;

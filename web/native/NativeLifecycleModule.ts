@@ -6,7 +6,7 @@ import {
 } from '@/frame/native/NativeLifecycleModule';
 import { registerStandIn } from './registry';
 
-export const nativeLifecycleStandIn = {
+const nativeLifecycleStandIn = {
   addListener: () => {},
   removeListeners: () => {},
 } satisfies NativeLifecycleModuleModule;

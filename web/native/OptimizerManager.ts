@@ -3,7 +3,7 @@ import { localUpgradeIOSShell } from './LocalUpgradeModule';
 import { phoneState } from './phoneState';
 import { registerStandIn } from './registry';
 
-export const optimizerManagerStandIn = {
+const optimizerManagerStandIn = {
   getBluetoothState: async () => (phoneState.bluetoothOn ? '1' : '0'),
   startMonitorBluetooth: () => {},
   // On iOS this module also holds the local upgrade.

@@ -9,7 +9,7 @@ import Text from 'react-native-web/dist/exports/Text';
 const hasReturn = (child: unknown): child is string =>
   typeof child === 'string' && child.includes('\r');
 
-export const phoneLineBreaks = (text: string): string => text.replace(/\r\n?/g, '\n');
+const phoneLineBreaks = (text: string): string => text.replace(/\r\n?/g, '\n');
 
 const PhoneText = forwardRef<ComponentRef<typeof TextType>, TextProps>(
   function PhoneText(props, ref) {

@@ -3,7 +3,7 @@ import { registerStandIn } from './registry';
 
 // The outside customer-service screen does not exist in the browser; the registry records
 // who asked for it.
-export const uDeskManagerStandIn = {
+const uDeskManagerStandIn = {
   open: () => {},
 } satisfies UDeskManagerModule;
 

@@ -2,7 +2,7 @@ import type { WifiLogMoudleModule } from '@/frame/native/WifiLogMoudle';
 import { readConfigLogs, removeConfigLogs } from './configLogStore';
 import { registerStandIn } from './registry';
 
-export const wifiLogMoudleStandIn = {
+const wifiLogMoudleStandIn = {
   readLog: async (count: number) => readConfigLogs(count),
   removeLog: async (ids: unknown[]) => {
     removeConfigLogs(Array.isArray(ids) ? ids : []);

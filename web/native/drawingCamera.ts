@@ -25,7 +25,7 @@ async function base64Of(url: string): Promise<string> {
   return btoa(text);
 }
 
-export const cameraStandIn = {
+const cameraStandIn = {
   async takePicture(options) {
     if (!scene) throw new Error('nothing in front of the lens');
     const uri = fileOf(scene);

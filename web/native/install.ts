@@ -2,15 +2,18 @@ import { addDevControl } from '../devPanel';
 import { installDeviceManager } from './DeviceManager';
 import { installGTCaptchaManager } from './GTCaptchaManager';
 import { installJPushModule } from './JPushModule';
+import { installLayoutControllers } from './layoutControllers';
 import { installLocalUpgradeModule } from './LocalUpgradeModule';
 import { installMeshConfigModule } from './MeshConfigModule';
 import { installNativeCommon } from './NativeCommon';
 import { installNativeLifecycleModule } from './NativeLifecycleModule';
 import { installNativeNavigateMoudle } from './NativeNavigateMoudle';
 import { installOptimizerManager } from './OptimizerManager';
+import { installPermissions } from './permissions';
 import { phoneState } from './phoneState';
 import './recaptcha';
 import { installNativeStandIns } from './registry';
+import { installTalkingDataSDK } from './TalkingDataSDK';
 import { installUDeskManager } from './UDeskManager';
 
 installNativeNavigateMoudle();
@@ -23,6 +26,9 @@ installGTCaptchaManager();
 installUDeskManager();
 installJPushModule();
 installLocalUpgradeModule();
+installPermissions();
+installTalkingDataSDK();
+installLayoutControllers();
 // The configuration-log module loads outside the app's first load.
 void import('./WifiLogMoudle').then((m) => m.installWifiLogMoudle());
 // So do view capture and the photo album.

@@ -212,15 +212,15 @@ export const localUpgradeModuleStandIn = {
     ),
 } satisfies LocalUpgradeModuleModule;
 
-/** The iOS face: the same operations, the link answering through its callback. */
+/**
+ * The iOS face: the same operations, the link answering through its callback.
+ * @public (reached by name through the module shell)
+ */
 export const localUpgradeIOSStandIn = {
   ...common,
   startLink: (sn: string, callback: (message?: string | null) => void) =>
     link(sn, (message) => callback(message)),
 } satisfies LocalUpgradeIOSModule;
-
-/** The linked serial number, "" when none (for tests and the panel). */
-export const linkedSn = () => state.linkedSn;
 
 /** A transfer that ran when the page was reloaded goes on. */
 export function resumeRunningTransfer(): void {

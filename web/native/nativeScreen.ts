@@ -4,9 +4,9 @@
 // logger online in the simulator.
 import { emitLifecycle } from './NativeLifecycleModule';
 
-export const LOGGER_ONLINE_PATH = '/demo-s/switch/logger-online';
+const LOGGER_ONLINE_PATH = '/demo-s/switch/logger-online';
 
-export type NativeScreenOutcome = 'succeed' | 'fail' | 'leave';
+type NativeScreenOutcome = 'succeed' | 'fail' | 'leave';
 export const nativeScreenLog: { screen: string; sn: string; outcome?: NativeScreenOutcome }[] = [];
 
 function button(label: string, id: string, run: () => void): HTMLButtonElement {

@@ -34,7 +34,7 @@ function defaults() {
   };
 }
 
-export type PhoneState = ReturnType<typeof defaults>;
+type PhoneState = ReturnType<typeof defaults>;
 
 export const phoneState: PhoneState = defaults();
 

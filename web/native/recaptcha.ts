@@ -10,7 +10,7 @@ import {
 // app's page, and answers over a message channel. The site key is the one the app initialises
 // with; none is kept here.
 
-export const RECAPTCHA_SCRIPT_PATH = '/recaptcha/api.js';
+const RECAPTCHA_SCRIPT_PATH = '/recaptcha/api.js';
 
 /** Where the vendor's script runs: `load` it (and wait until it is ready), then `execute`. */
 export type RecaptchaHost = {
@@ -44,7 +44,7 @@ const frameScript = (nonce: string, parentOrigin: string) => `(function () {
 })();`;
 
 /** The vendor's script in a hidden frame of an opaque origin. */
-export function sandboxedRecaptchaHost(): RecaptchaHost {
+function sandboxedRecaptchaHost(): RecaptchaHost {
   let port: MessagePort | undefined;
   let nextId = 0;
   const waiting = new Map<number, { resolve(token: string): void; reject(e: Error): void }>();

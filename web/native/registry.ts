@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 // Stand-ins for the phone's native modules. Each module is a record of operations; every
 // call is recorded so tests and the developer panel can see what the app asked for.
 
-export type NativeCall = { module: string; method: string; args: unknown[]; at: number };
+type NativeCall = { module: string; method: string; args: unknown[]; at: number };
 
 export const nativeCalls: NativeCall[] = [];
 
@@ -39,7 +39,7 @@ export function standIn(module: string): ModuleImpl | undefined {
 }
 
 /** The native modules of the app's native part; each is filled in as its feature arrives. */
-export const NATIVE_MODULE_NAMES = [
+const NATIVE_MODULE_NAMES = [
   'DeviceManager',
   'NativeNavigateMoudle',
   'NativeCommon',

@@ -7,7 +7,7 @@ import { registerStandIn } from './registry';
 // written in; the picture is kept under a file address, and the album is a list the
 // developer panel shows.
 
-export type CapturedPicture = {
+type CapturedPicture = {
   uri: string;
   dataUrl: string;
   width: number;
@@ -16,18 +16,18 @@ export type CapturedPicture = {
   /** The texts of the captured view, in order, so that a test can read what it holds. */
   texts: string[];
 };
-export type AlbumEntry = CapturedPicture & { album: string; savedAt: number };
+type AlbumEntry = CapturedPicture & { album: string; savedAt: number };
 
 // The native modules' names (as `src/frame/native/viewCapture.ts` looks them up).
 const VIEW_CAPTURE_MODULE = 'RNViewShot';
 const PHOTO_ALBUM_MODULE = 'RNCCameraRoll';
 
 const pictures = new Map<string, CapturedPicture>();
-export const photoAlbum: AlbumEntry[] = [];
+const photoAlbum: AlbumEntry[] = [];
 let counter = 0;
 
 /** What the next capture does: draw the view, or fail as a phone that cannot capture. */
-export const viewCaptureScript = { fail: false };
+const viewCaptureScript = { fail: false };
 
 function styledCopy(source: Element): Element {
   const copy = source.cloneNode(false) as Element;
@@ -82,7 +82,7 @@ async function drawn(element: HTMLElement, quality: number) {
   return { dataUrl: canvas.toDataURL('image/jpeg', quality), width, height };
 }
 
-export const viewCaptureStandIn = {
+const viewCaptureStandIn = {
   async captureRef(view, options) {
     if (viewCaptureScript.fail) throw new Error('capture refused');
     if (!(view instanceof HTMLElement)) throw new Error('not a view of this page');
@@ -98,7 +98,7 @@ export const viewCaptureStandIn = {
   },
 } satisfies ViewCaptureModule;
 
-export const photoAlbumStandIn = {
+const photoAlbumStandIn = {
   async saveToCameraRoll(uri, options) {
     const picture = pictures.get(uri);
     if (!picture) throw new Error('no such picture');

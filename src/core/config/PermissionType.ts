@@ -188,9 +188,6 @@ export const PermissionType = Object.freeze({
   USER_DEVICE_DEVICE: 'UD',
 } as const);
 
-export type PermissionName = keyof typeof PermissionType;
-export type PermissionCode = (typeof PermissionType)[PermissionName];
-
 /** The levels of `isOn`, and two markers a check takes in place of a code. */
 export const ControlCode = Object.freeze({
   PERMISSION_NONE: 0,
@@ -226,12 +223,3 @@ export const DataScopeType = Object.freeze({
   ALL: 4,
 } as const);
 export type DataScopeType = (typeof DataScopeType)[keyof typeof DataScopeType];
-
-/** One right of a role, as the service sends it. */
-export type PermissionEntry = { code: string; isOn: number };
-
-/** One data scope of a role. */
-export type DataScopeEntry = { resourceType: number; scope: number };
-
-/** How a plant reached the user: `id` is set for a relation; `sourceEntityType` 1 business, 2 end user. */
-export type EntityRel = { id?: string | number | null; sourceEntityType?: number } | null;

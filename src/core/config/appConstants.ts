@@ -18,7 +18,6 @@ export const LocateStatus = {
   LOCATE_SUCCESS: 'LOCATE_SUCCESS',
   LOCATE_FAILED: 'LOCATE_FAILED',
 } as const;
-export type LocateStatusValue = (typeof LocateStatus)[keyof typeof LocateStatus];
 
 /** What the scanner page does with a scanned code (its `actionType`). */
 export const SCAN_CODE_ACTION = {
@@ -38,7 +37,6 @@ export const SCAN_CODE_ACTION = {
   APN_CONFIG: 14,
   METER_PROTOCOL_CONFIG: 15,
 } as const;
-export type ScanCodeAction = (typeof SCAN_CODE_ACTION)[keyof typeof SCAN_CODE_ACTION];
 
 // Placeholder addresses. The host page may replace every origin with a data centre's base
 // (see hostSettings); the paths stay.

@@ -8,7 +8,6 @@ import {
   PERMISSION,
   SCAN_CODE_ACTION,
   STORAGE,
-  STYLES,
   TempUnit,
   parseTempUnitByKey,
 } from './constants';
@@ -40,7 +39,6 @@ describe('constants index', () => {
     expect(DEVICE.idfa).toBe('');
     expect((globalThis as { Config?: unknown }).Config).toBe(DEVICE);
     expect(PERMISSION.SYSTEM_PLANT_LIST).toBe('A/B/A1');
-    expect(STYLES.container).toBeDefined();
   });
 
   it('holds no built-in provider or push keys', () => {

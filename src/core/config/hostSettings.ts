@@ -77,7 +77,7 @@ export function pushAppKey(): string {
   return typeof key === 'string' ? key : '';
 }
 
-export type LocalModeAccount = { account: string; password: string };
+type LocalModeAccount = { account: string; password: string };
 
 /** The local-mode service account; empty texts when none is set. */
 export function localModeAccount(): LocalModeAccount {
@@ -88,7 +88,7 @@ export function localModeAccount(): LocalModeAccount {
   };
 }
 
-export type CaptchaKeyName =
+type CaptchaKeyName =
   'slideAppKey' | 'slideAppKeyRegister' | 'recaptchaSiteKeyIos' | 'recaptchaSiteKeyAndroid';
 
 declare global {

@@ -259,7 +259,7 @@ export const OAUTH = Object.freeze({
 });
 
 /** The OAuth client identifier of every token request (a setting; "test" unless the host says). */
-export const CLIENT_ID = settingValue('clientId') ?? 'test';
+const CLIENT_ID = settingValue('clientId') ?? 'test';
 
 export const SORT_DIRECTION = Object.freeze({ ASC: 'ASC', DESC: 'DESC' });
 
@@ -289,15 +289,15 @@ export const SORT_PROPERTY = Object.freeze({
 });
 
 export const DEFAULT_LIST_PAGE_SIZE = 20;
-export const RANK_LIST_PAGE_SIZE = 10;
+const RANK_LIST_PAGE_SIZE = 10;
 export const HTTP_RSP_STATUS_CODE = Object.freeze({ TOO_MANY_REQ: 429 });
-export const CANCEL_IDENTITY_TYPE = Object.freeze({ PHONE: 1, EMAIL: 2 });
+const CANCEL_IDENTITY_TYPE = Object.freeze({ PHONE: 1, EMAIL: 2 });
 
-export const REG_MAIL_VER_CODE = '/user-s/acc/user/email/%@/captcha';
-export const REG_PHONE_VER_CODE = '/user-s/acc/user/phone-number/%@/captcha';
+const REG_MAIL_VER_CODE = '/user-s/acc/user/email/%@/captcha';
+const REG_PHONE_VER_CODE = '/user-s/acc/user/phone-number/%@/captcha';
 export const REG_USER_INFO = '/user-s/acc/org/login-user';
 export const REG_ORG_LIST = '/user-s/acc/org/my';
-export const REG_SET_USER_INFO = '/user-s/acc/register';
+const REG_SET_USER_INFO = '/user-s/acc/register';
 
 // How long the build-flavour question may take before the build counts as a release.
 const FLAVOR_WAIT_MS = 3000;
@@ -343,13 +343,11 @@ export async function initApi(): Promise<HostSet> {
   return dataCenterKey === DataCenter.OVERSEA.key ? candidate.OVERSEA : candidate.CHINA;
 }
 
-export const domain = Object.freeze({ initApi });
-
 /**
  * The host set in force: pending from the first load of this module until the start-up
  * resolution ends, then the set assigned by each data-centre switch. Readers await it.
  */
-export let API_URL: Promise<HostSet> | HostSet = initApi();
+let API_URL: Promise<HostSet> | HostSet = initApi();
 
 /** The host set in force, once it is known. */
 export function getApiUrl(): Promise<HostSet> {

@@ -80,8 +80,6 @@ export const STORAGE = {
   IS_FIRST_ADD_PLANT: 'IS_FIRST_ADD_PLANT',
 } as const;
 
-export type StorageKey = Exclude<(typeof STORAGE)[keyof typeof STORAGE], number>;
-
 /** Keys whose values belong in the protected credential store only. */
 export const SECRET_STORAGE_KEYS: ReadonlySet<string> = new Set([
   STORAGE.ACCESS_TOKEN,

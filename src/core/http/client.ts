@@ -101,7 +101,7 @@ export type BothHandler = (
 export type { Query };
 
 /** Third-party hosts: they never receive the token, and their 401 does not sign out. */
-export const OUTSIDE_ROLES: ReadonlySet<HostRole> = new Set<HostRole>([
+const OUTSIDE_ROLES: ReadonlySet<HostRole> = new Set<HostRole>([
   'ipPort',
   'adPort',
   'amap',
@@ -114,7 +114,7 @@ const JSON_HEADERS = Object.freeze({ Accept: JSON_TYPE, 'Content-Type': JSON_TYP
 const JSON_CONTENT = Object.freeze({ 'Content-Type': JSON_TYPE });
 
 /** The common headers, computed anew for every call. */
-export async function getPublicHeaderParams(): Promise<Record<string, string>> {
+async function getPublicHeaderParams(): Promise<Record<string, string>> {
   const device = getDeviceInfo();
   const area = await getSelectedAreaInfo();
   return {
@@ -147,7 +147,7 @@ interface Call {
 }
 
 /** Why a call failed, as `filterError` maps it. */
-export type RequestFailure =
+type RequestFailure =
   | { kind: 'status'; status: number; code?: string; body: unknown }
   | { kind: 'timeout' }
   | { kind: 'parse'; error: unknown }
@@ -215,7 +215,7 @@ function toast(text: string): void {
 const SPOKEN_STATUSES: ReadonlySet<number> = new Set([400, 401, 403, 412, 429]);
 
 /** The default handling of an error status. */
-export async function parseError(status: number, code?: string): Promise<void> {
+async function parseError(status: number, code?: string): Promise<void> {
   switch (status) {
     case 400:
     case 412:
@@ -260,7 +260,7 @@ function failureKind(failure: RequestFailure): string {
 }
 
 /** Maps a failure to the result, giving the caller's `fetchErrorHandler` its say. */
-export function filterError(
+function filterError(
   failure: RequestFailure,
   logUrl: string,
   fetchErrorHandler?: FetchErrorHandler,

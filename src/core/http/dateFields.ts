@@ -21,10 +21,8 @@ export const isDateField = (value: unknown): boolean =>
     : typeof value === 'string' && DIGIT_GROUPS.test(value);
 
 /** The names among `names` whose field in `fields` holds no number. */
-export const badDateFields = (
-  fields: Readonly<Record<string, unknown>>,
-  names: readonly string[],
-) => names.filter((name) => !isDateField(fields[name]));
+const badDateFields = (fields: Readonly<Record<string, unknown>>, names: readonly string[]) =>
+  names.filter((name) => !isDateField(fields[name]));
 
 /** `send()` when every named date field holds a number; else a call failed before sending. */
 export function withDateFields<T>(

@@ -6,9 +6,9 @@ import { globalStore } from '@/core/store/globalStore';
 // their texts. Codes match exactly, case included, with the service's own spellings.
 
 /** A code whose text depends on the data centre in force. */
-export type ByDataCenter = Readonly<{ oversea: string; other: string }>;
+type ByDataCenter = Readonly<{ oversea: string; other: string }>;
 
-export const UNKNOWN_ERROR_KEY = 'ApiErrorCodeHelper_163_1_0';
+const UNKNOWN_ERROR_KEY = 'ApiErrorCodeHelper_163_1_0';
 
 export const ServerErrorCodeTable: Readonly<Record<string, string | ByDataCenter>> = Object.freeze({
   AUTH_INVALID_USERNAME_OR_PASSWORD: 'errorutils_1',
@@ -145,11 +145,6 @@ export const ServerErrorCodeTable: Readonly<Record<string, string | ByDataCenter
   NO_RIGHT_UNBIND_DEVICE: 'unbind_device_in_library_4',
   NO_DEVICE_NOT_NEED_UNBIND: 'unbind_device_in_library_5',
   TEMPlATE_NUMBER_EXCEED: 'plant_chart_param_template_over_limit',
-});
-
-/** A further code the service sends; it has no text of its own. */
-export const ErrorCodeType = Object.freeze({
-  AUTH_USER_ALREADY_MIGRATED: Object.freeze({ key: 'AUTH_USER_ALREADY_MIGRATED' }),
 });
 
 function currentDataCenterKey(): unknown {

@@ -21,7 +21,7 @@ export const STATUS_TAG = '[fetch-status         ] ';
 export const FILTER_ERROR_TAG = '[fetch-filter-error     ] ';
 export const FILTER_ERROR_HANDLER_TAG = '[fetch-filter-error 2 handler  ]';
 
-export const REDACTED = '***';
+const REDACTED = '***';
 
 // After one of these segments, every further segment is a secret (the password paths of
 // the account service carry digests; codes and tokens likewise; phone numbers are personal).

@@ -15,7 +15,7 @@ import { until } from '@/test/wait';
 
 export { until, turns } from '@/test/wait';
 
-export type { Simulator, JournalEntry };
+export type { Simulator };
 
 /** Starts both data centres on free ports and points every host role at them (CHINA in force). */
 export async function startService(): Promise<Simulator> {

@@ -4,7 +4,7 @@ import type { ServiceResult } from './client';
 // carried out by the service: before the same write can go again, the service is asked.
 
 /** True when the failure leaves open whether the service did the write. */
-export function leftUnknown(result: ServiceResult<unknown> | undefined | null): boolean {
+function leftUnknown(result: ServiceResult<unknown> | undefined | null): boolean {
   if (!result || result.status === true) return false;
   if (result.kind === 'timeout' || result.kind === 'network' || result.kind === 'parse')
     return true;

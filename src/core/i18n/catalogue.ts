@@ -1,6 +1,7 @@
 import { CONSTANTS } from '@/core/config/appConstants';
 import { logger } from '@/core/logger';
-import { messageTableLoaders, type MessageTable } from '@/i18n';
+import { messageTableLoaders } from '@/i18n';
+import type { MessageTable } from '@/i18n/messageTable';
 
 // The message catalogue: the tables loaded so far and the current language. A key missing
 // from the current table is looked up in the default (English) table; a key that neither

@@ -125,7 +125,7 @@ export function requestPOIListAction({
   return () => onFinish?.();
 }
 
-export type SearchLocationCallback = (status: boolean, items: unknown[]) => void;
+type SearchLocationCallback = (status: boolean, items: unknown[]) => void;
 
 /** Starts the place search of the sign-in area's worker ("EFFECT/SEARCH_LOCATION"). */
 export function searchLocation(

@@ -33,7 +33,7 @@ export type FlowRecord = { businessData?: unknown; requestStatus?: string };
 
 export type FlowParam = Record<string, unknown>;
 
-export interface RequestFlowEntry {
+interface RequestFlowEntry {
   api: (param: FlowParam | undefined) => Promise<ServiceResult>;
   updateActionType: string;
   handleResponse: (

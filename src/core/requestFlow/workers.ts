@@ -27,7 +27,7 @@ export type MutilRequestAction = {
   payload?: { actions?: SingleRequestAction[]; lifecycleFunc?: LifecycleFunc };
 };
 
-export type SingleOutcome = { status?: boolean; data?: unknown };
+type SingleOutcome = { status?: boolean; data?: unknown };
 
 /** The members of a result that the client gave (a bare network failure gives neither). */
 function outcomeOf(result: ServiceResult | undefined): SingleOutcome {

@@ -36,25 +36,29 @@ export const emptyRegion = () => ({
   timezone: '',
 });
 
-export const getPlantBasicInfo = ({ plantId }: { plantId: Id }) =>
-  read<Record<string, unknown>>(station(plantId), language());
+export const getPlantBasicInfo = ({ plantId, errorHandler }: { plantId: Id } & Handlers) =>
+  read<Record<string, unknown>>(station(plantId), language(), { errorHandler });
 
 export const getPlantDetailInfo = ({ plantId }: { plantId: Id }) =>
   read(station(plantId, '/detail'), language());
 
-export const getPlantRealTimeInfo = ({ systemId }: { systemId: Id }) =>
-  read<Record<string, unknown>>(`${M}/operating/system/${seg(systemId)}`);
+export const getPlantRealTimeInfo = ({ systemId, errorHandler }: { systemId: Id } & Handlers) =>
+  read<Record<string, unknown>>(`${M}/operating/system/${seg(systemId)}`, undefined, {
+    errorHandler,
+  });
 
-export const getPlantRealTimeInfoFast = ({ systemId }: { systemId: Id }) =>
-  read<Record<string, unknown>>(`${M}/fast/system/${seg(systemId)}`);
+export const getPlantRealTimeInfoFast = ({ systemId, errorHandler }: { systemId: Id } & Handlers) =>
+  read<Record<string, unknown>>(`${M}/fast/system/${seg(systemId)}`, undefined, { errorHandler });
 
 export const getStoragePlantFlowInfo2 = ({
   plantId,
   system = API.SYSTEM.SYSTEM_NAME,
+  errorHandler,
 }: {
   plantId: Id;
   system?: string;
-}) => read(`${M}/power/system/${seg(plantId)}/micro/display`, { system });
+} & Handlers) =>
+  read(`${M}/power/system/${seg(plantId)}/micro/display`, { system }, { errorHandler });
 
 export const addAttentionPlant = ({ plantIds = [] }: { plantIds?: Id[] }) =>
   post(`${M}/station/follow`, plantIds);

@@ -3,8 +3,8 @@ import { API_PARAM, type ApiListEntry } from '@/core/config/hosts';
 import { logger } from '@/core/logger';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 
-export type AreaEntry = { id?: number | string; key?: string; name?: string };
-export type UserArea = AreaEntry & { children?: AreaEntry[] };
+type AreaEntry = { id?: number | string; key?: string; name?: string };
+type UserArea = AreaEntry & { children?: AreaEntry[] };
 
 export async function saveUserAreaInfo(area: UserArea): Promise<void> {
   await saveDataAsync(STORAGE.DATA_CENTER_USER_AREA, area);

@@ -27,7 +27,7 @@ export const defaultAppList: readonly AppTypeValue[] = Object.freeze([
   AppType.ITALY_DEVICE_CHECK,
 ]);
 
-export type ApplicationState = { appList: readonly AppTypeValue[] };
+type ApplicationState = { appList: readonly AppTypeValue[] };
 
 export const initialApplicationState: ApplicationState = { appList: defaultAppList };
 

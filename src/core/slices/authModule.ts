@@ -1,12 +1,12 @@
 import { UPDATE_AUTH } from '@/core/store/actionTypes';
 import { merge, reducerFromTable } from './sliceKit';
 
-export type AuthModuleState = {
+type AuthModuleState = {
   /** The typed access token of the signed-in user, in memory only. */
   accessToken: string | null;
 };
 
-export const initialAuthModuleState: AuthModuleState = { accessToken: null };
+const initialAuthModuleState: AuthModuleState = { accessToken: null };
 
 export const authModuleReducer = reducerFromTable(initialAuthModuleState, {
   [UPDATE_AUTH]: (state, action) => merge(state, action.payload),

@@ -11,7 +11,7 @@ import { merge, setField, type SliceAction } from './sliceKit';
 import type { UnknownAction } from 'redux';
 
 /** App-wide state of the frame, the start-up dialogs and shared lists. */
-export type CommonState = {
+type CommonState = {
   language: string;
   canShowPrivacyPolicy: boolean;
   canShowChooseArea: boolean;
@@ -62,7 +62,7 @@ export const initialCommonState: CommonState = {
 };
 
 /** A result of a generic request with the common-data prefix ("UPDATE_REDUCER/COMMON_DATA/..."). */
-export const isCommonDataResult = (type: string): boolean =>
+const isCommonDataResult = (type: string): boolean =>
   type.startsWith(ACTION_TYPE.REDUCER_ACTION) && type.includes(PREFIX_COMMON_DATA);
 
 export function commonReducer(

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-export type DemoState = { number: number };
+type DemoState = { number: number };
 
-export const initialDemoState: DemoState = { number: 0 };
+const initialDemoState: DemoState = { number: 0 };
 
 /** Read by the developer list page; nothing changes it. */
 export const demoReducer = (

@@ -10,7 +10,7 @@ import { merge, reducerFromTable } from './sliceKit';
  * The one device the device pages show: its records as the service sent them. Every field
  * but the load flag starts absent; users take absent and null alike as no data.
  */
-export type DeviceModuleState = {
+type DeviceModuleState = {
   isLoadDeviceDetail: boolean;
   deviceDetail?: Record<string, unknown> | null;
   deviceParams?: unknown;

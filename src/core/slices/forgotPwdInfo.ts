@@ -4,7 +4,7 @@ import { initialVerCodeInputs, type VerCodeInputs } from './verCodeInputs';
 export const RESET_PWD_INFO = 'resetPwdInfo';
 
 /** Inputs of the two password-recovery steps; the passwords live in memory only. */
-export type ForgotPwdInfoState = VerCodeInputs & {
+type ForgotPwdInfoState = VerCodeInputs & {
   isStep1NextEnable: boolean;
   newPassword: string;
   newPassword2: string;

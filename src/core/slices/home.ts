@@ -57,7 +57,7 @@ export type OutlineItem = {
 export type OutlineView = { items: OutlineItem[]; total: string | number | undefined };
 
 /** The counts the status card takes, as the service names them. */
-export type OutlineCounts = {
+type OutlineCounts = {
   total?: number;
   communicationNoDevice?: number;
   communicationAllOffline?: number;
@@ -144,7 +144,7 @@ const OUTLINE_ROWS = [
 ] as const;
 
 /** The service's count field of each status row, in row order. */
-export const OUTLINE_COUNT_FIELDS = [
+const OUTLINE_COUNT_FIELDS = [
   'communicationNoDevice',
   'communicationAllOffline',
   'communicationPartialOffline',

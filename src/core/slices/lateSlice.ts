@@ -8,7 +8,7 @@ import { RESET_DATA_AFTER_LOG_IN } from '@/core/store/actionTypes';
 
 type Reducer<S> = (state: S | undefined, action: UnknownAction) => S;
 
-export function lateSlice<S extends object>() {
+function lateSlice<S extends object>() {
   const EMPTY = {} as S;
   let impl: Reducer<S> | undefined;
   return {

@@ -3,7 +3,7 @@ import { RESET_LOCATION, UPDATE_LOCATING_STATUS, UPDATE_LOCATION } from '@/core/
 import { merge, reducerFromTable } from './sliceKit';
 
 /** The phone's position as last located. */
-export type LocationState = {
+type LocationState = {
   locatePermission?: unknown;
   locateStatus: string;
   latitude?: number | string;

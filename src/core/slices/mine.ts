@@ -10,7 +10,7 @@ import {
 import { merge, once, reducerFromTable, setField } from './sliceKit';
 
 /** The signed-in user, the membership and business, and preferences. */
-export type MineState = {
+type MineState = {
   userInfo: Record<string, unknown>;
   orgUser: Record<string, unknown>;
   organization: Record<string, unknown>;

@@ -35,7 +35,7 @@ export const PICK_PLANT_PARAMETER = 'EFFECT/PICK_PLANT_PARAMETER';
 export const PICK_PLANT_PARAMETERS = 'EFFECT/PICK_PLANT_PARAMETERS';
 export const SAVE_PLANT_PARAMETERS = 'EFFECT/SAVE_PLANT_PARAMETERS';
 
-export type StatusKey =
+type StatusKey =
   'all' | 'building' | 'allOffline' | 'partlyOffline' | 'alert' | 'noAlert' | 'normal';
 
 export type PlantStatusEntry = {
@@ -143,7 +143,7 @@ const COLUMNS: ReadonlyArray<readonly [string, string, string, boolean, string[]
 export const MAX_SHOWN_PARAMS = 3;
 
 /** The column catalogue, titled now, the three default columns selected. */
-export function createPlantParamList(): PlantParam[] {
+function createPlantParamList(): PlantParam[] {
   return COLUMNS.map(([key, value, title, isSelected, illustration]) => ({
     title: t(title),
     key,

@@ -2,12 +2,12 @@ import { UPDATE_CALL_PHONE_PERMISSION, UPDATE_LOCATE_PERMISSION } from '@/core/s
 import { merge, reducerFromTable } from './sliceKit';
 
 /** The last answers of the location and phone-call permission requests. */
-export type NativePermissionState = {
+type NativePermissionState = {
   locatePermission?: unknown;
   callPhonePermission?: unknown;
 };
 
-export const initialNativePermissionState: NativePermissionState = {
+const initialNativePermissionState: NativePermissionState = {
   locatePermission: undefined,
   callPhonePermission: undefined,
 };

@@ -4,9 +4,9 @@ export const NAVIGATION = 'NAVIGATION';
 export const NAVIGATION_NAME = 'NAVIGATION_NAME';
 
 /** The root navigation state as last reported, and the name of the active route. */
-export type NavigationSliceState = { currentName: string; [field: string]: unknown };
+type NavigationSliceState = { currentName: string; [field: string]: unknown };
 
-export const initialNavigationState: NavigationSliceState = { currentName: '' };
+const initialNavigationState: NavigationSliceState = { currentName: '' };
 
 export const navigationReducer = reducerFromTable(initialNavigationState, {
   [NAVIGATION]: (state, action) => merge(state, action.payload),

@@ -6,9 +6,9 @@ import {
 import { merge, reducerFromTable, setField } from './sliceKit';
 
 /** A function-permission code of the signed-in user. */
-export type PermissionEntry = { code: string; isOn: boolean };
+type PermissionEntry = { code: string; isOn: boolean };
 
-export type PermissionInfoState = {
+type PermissionInfoState = {
   role: Record<string, unknown>;
   dataScopeList: unknown[];
   codeList: PermissionEntry[];

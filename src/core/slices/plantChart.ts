@@ -89,7 +89,7 @@ const PER_PERIOD = [
 ] as const;
 
 /** Which field each plain action replaces with its payload, as given. */
-export const PLANT_CHART_FIELDS: Readonly<Record<string, keyof PlantChartState>> = Object.freeze({
+const PLANT_CHART_FIELDS: Readonly<Record<string, keyof PlantChartState>> = Object.freeze({
   ...Object.fromEntries(
     PER_PERIOD.flatMap(([field, type]) =>
       PERIOD_NAMES.map(([name, upper]) => [

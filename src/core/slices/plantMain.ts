@@ -20,6 +20,15 @@ export const PLANT_MAIN = Object.freeze({
   ALERT_ING_TOTAL: 'plantAlertIngTotal',
 } as const);
 
+/** Whether the stored detailed record is the one of plant `plantId` (not another's, not none). */
+export function isDetailOf(detail: unknown, plantId: unknown): boolean {
+  const station = (detail as { station?: { id?: unknown } } | null | undefined)?.station;
+  const id = station?.id;
+  return id !== undefined && id !== null && plantId !== undefined && plantId !== null
+    ? String(id) === String(plantId)
+    : false;
+}
+
 /** Makes a plant current; its worker stores the id and then calls `callBack`. */
 export const PLANT_ID = 'EFFECT/PLANT_ID';
 
@@ -29,7 +38,7 @@ export type NeedConfigItems = {
   meterUnconfigedCount?: unknown;
 };
 
-export type PlantMainState = {
+type PlantMainState = {
   plantId: string | number | null;
   plantName: string;
   region: Record<string, unknown>;

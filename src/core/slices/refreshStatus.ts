@@ -3,9 +3,9 @@ import { merge, reducerFromTable } from './sliceKit';
 export const REFRESH_STATUS = 'refreshStatus';
 
 /** Raised by the plant pages while a pull-to-refresh of the whole page runs. */
-export type RefreshStatusState = { refreshStatus: boolean };
+type RefreshStatusState = { refreshStatus: boolean };
 
-export const initialRefreshStatusState: RefreshStatusState = { refreshStatus: false };
+const initialRefreshStatusState: RefreshStatusState = { refreshStatus: false };
 
 export const refreshStatusReducer = reducerFromTable(initialRefreshStatusState, {
   [REFRESH_STATUS]: (state, action) => merge(state, action.payload),

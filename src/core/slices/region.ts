@@ -5,13 +5,13 @@ import {
 } from '@/core/store/actionTypes';
 import { merge, reducerFromTable, setField } from './sliceKit';
 
-export type RegionState = {
+type RegionState = {
   locationRegion: unknown;
   region: unknown;
   regionList: unknown[];
 };
 
-export const initialRegionState: RegionState = {
+const initialRegionState: RegionState = {
   locationRegion: null,
   region: null,
   regionList: [],

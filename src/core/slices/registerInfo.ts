@@ -7,7 +7,7 @@ export const RESET_REG_INFO = 'resetRegInfo';
 export const SAVE_REG_ORG_NAME = 'saveRegOrgName';
 
 /** Inputs of the three registration steps; the password lives in memory only. */
-export type RegisterInfoState = VerCodeInputs & {
+type RegisterInfoState = VerCodeInputs & {
   isAgreementChecked: boolean;
   isStep1NextEnable: boolean;
   orgName: string;

@@ -4,12 +4,12 @@ export const SAVE_USER_ROLES = 'saveUserRoles';
 export const SAVE_BUSINESS_ROLES = 'saveBusinessRoles';
 
 /** Roles offered when creating users and businesses. */
-export type RoleState = {
+type RoleState = {
   userRoleList: unknown[];
   businessRoleList: unknown[];
 };
 
-export const initialRoleState: RoleState = { userRoleList: [], businessRoleList: [] };
+const initialRoleState: RoleState = { userRoleList: [], businessRoleList: [] };
 
 export const roleReducer = reducerFromTable(initialRoleState, {
   [SAVE_USER_ROLES]: (state, action) => setField(state, 'userRoleList', payloadOr(action, [])),

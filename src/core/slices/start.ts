@@ -11,7 +11,7 @@ export const SAVE_COUNTRY_LIST = 'saveCountryList';
 export const SAVE_ALL_COUNTRY_LIST = 'saveAllCountryList';
 
 /** Region and phone-prefix data of sign-in and registration. */
-export type StartState = {
+type StartState = {
   regionInfo: Record<string, unknown>;
   countryCodeList: unknown[];
   countryCodeListV2: unknown[];
@@ -22,7 +22,7 @@ export type StartState = {
   ip?: string;
 };
 
-export const initialStartState: StartState = {
+const initialStartState: StartState = {
   regionInfo: {},
   countryCodeList: [],
   countryCodeListV2: [],

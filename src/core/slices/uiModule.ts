@@ -15,14 +15,13 @@ export const REDUCER_REFRESH_PATH_PREFIX = {
   PLANT_EDIT: 'refresh/PLANT_EDIT',
   PLANT_INFO: 'refresh/PLANT_INFO',
 } as const;
-export type RefreshPath =
-  (typeof REDUCER_REFRESH_PATH_PREFIX)[keyof typeof REDUCER_REFRESH_PATH_PREFIX];
+type RefreshPath = (typeof REDUCER_REFRESH_PATH_PREFIX)[keyof typeof REDUCER_REFRESH_PATH_PREFIX];
 
 /** Paths of the local picture lists. */
 export const REDUCER_LOCAL_IMAGE_PATH_PREFIX = {
   PLANT_PHOTO_LIST_PAGE: 'localImage/PlantPhotoListPage',
 } as const;
-export type LocalImagePath =
+type LocalImagePath =
   (typeof REDUCER_LOCAL_IMAGE_PATH_PREFIX)[keyof typeof REDUCER_LOCAL_IMAGE_PATH_PREFIX];
 
 /** The type that changes the entry of `path`: the path followed directly by "UPDATE_UI_STATUS". */
@@ -63,5 +62,3 @@ const localImage = combineReducers(
 
 /** Per list screen, its refresh state; per picture page, its local pictures. */
 export const uiModuleReducer = combineReducers({ refreshStatus, localImage });
-
-export type UiModuleState = ReturnType<typeof uiModuleReducer>;

@@ -1,7 +1,7 @@
 import { RESET_DATA_AFTER_LOG_IN, UPDATE_USER_MODULE } from '@/core/store/actionTypes';
 import { merge, reducerFromTable } from './sliceKit';
 
-export type UserModuleState = {
+type UserModuleState = {
   isReadPrivacyPolicy?: boolean;
   /** The businesses that the signed-in account belongs to. */
   orgList: unknown[] | null;

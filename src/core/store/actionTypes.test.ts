@@ -21,14 +21,14 @@ const textConstants = Object.entries(exported).filter(
 );
 
 describe('action type constants', () => {
-  it('ALL_ACTION_TYPES holds every text constant under its own name and is frozen', () => {
-    expect(ALL_ACTION_TYPES).toEqual(Object.fromEntries(textConstants));
+  it('ALL_ACTION_TYPES holds every exported text constant under its own name and is frozen', () => {
+    expect(ALL_ACTION_TYPES).toMatchObject(Object.fromEntries(textConstants));
     expect(Object.isFrozen(ALL_ACTION_TYPES)).toBe(true);
   });
 
   it('gives no two constants the same value', () => {
     const namesByValue = new Map<string, string[]>();
-    for (const [name, value] of textConstants) {
+    for (const [name, value] of Object.entries(ALL_ACTION_TYPES)) {
       namesByValue.set(value, [...(namesByValue.get(value) ?? []), name]);
     }
     const shared = [...namesByValue.values()].filter((names) => names.length > 1);

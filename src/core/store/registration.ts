@@ -23,7 +23,7 @@ export interface Registration {
 }
 
 /** A worker of action type `T`: it accepts the payload listed for `T`. */
-export type WorkerOf<T extends string> = (
+type WorkerOf<T extends string> = (
   action: WorkerAction<PayloadFor<T>>,
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 ) => Generator<unknown, unknown, any>;
@@ -104,7 +104,7 @@ type WorkerNames<M> = {
 }[keyof M] &
   string;
 
-export interface EveryRun<N extends string = string> {
+interface EveryRun<N extends string = string> {
   every: N;
 }
 

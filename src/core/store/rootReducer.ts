@@ -24,7 +24,7 @@ import { startReducer } from '@/core/slices/start';
 import { uiModuleReducer } from '@/core/slices/uiModule';
 import { userModuleReducer } from '@/core/slices/userModule';
 
-export type SliceKey =
+type SliceKey =
   | 'refreshStatus'
   | 'demo'
   | 'navigation'

@@ -7,7 +7,7 @@ import type { PayloadFor } from './workerPayloads';
 
 const STEPS = 'workerSteps';
 
-export type StepTable = ReadonlyMap<string, Worker>;
+type StepTable = ReadonlyMap<string, Worker>;
 
 /** The saga context that lets `callStep` find the exact-type workers of `registrations`. */
 export function stepContext(registrations: readonly Registration[]): Record<string, StepTable> {
@@ -32,7 +32,7 @@ export function* callStep<T extends string>(
   return yield call(worker, { type, payload: payload ?? {} });
 }
 
-export type StepOutcome = { status: boolean; data: unknown };
+type StepOutcome = { status: boolean; data: unknown };
 
 /** A step's `{status, data}`; a step that ended without one (an exception) failed. */
 export const stepOutcome = (result: unknown): StepOutcome =>

@@ -1,4 +1,4 @@
-import type { WorkerAction } from './registration';
+import type { Action } from 'redux';
 
 /**
  * The payload of each worker action type. Each feature adds its own types by declaration
@@ -15,9 +15,11 @@ export interface WorkerPayloads {}
 
 export type WorkerType = keyof WorkerPayloads;
 
-/** The payload a worker accepts. */
+/** The payload a worker accepts (its action is a `WorkerAction` of registration.ts). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type PayloadOf<W> = W extends (action: WorkerAction<infer P>) => any ? P : never;
+export type PayloadOf<W> = W extends (action: Action<string> & { payload: infer P }) => any
+  ? P
+  : never;
 
 /** The payload for an action type: the map's entry, or any record for an unlisted type. */
 export type PayloadFor<T extends string> = T extends WorkerType

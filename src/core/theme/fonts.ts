@@ -3,7 +3,7 @@ import { isAndroid } from '@/core/platform';
 import { COLOR } from './colors';
 import { setSpText } from './scaling';
 
-export type FontStyle = Readonly<Pick<TextStyle, 'fontFamily' | 'fontSize' | 'color'>>;
+type FontStyle = Readonly<Pick<TextStyle, 'fontFamily' | 'fontSize' | 'color'>>;
 
 // Android names the platform's default family by the empty name; iOS takes none.
 const family: Pick<TextStyle, 'fontFamily'> = isAndroid() ? { fontFamily: '' } : {};

@@ -6,7 +6,7 @@ import { openLink } from '@/core/openLink';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import { showConfirmDialogOrigin, type ConfirmDialogOptions } from '@/ui/dialogs';
 
-export const FORCE_UPGRADE = 'FORCE_UPGRADE';
+const FORCE_UPGRADE = 'FORCE_UPGRADE';
 
 /** The latest app version as the service offers it (the fields the check reads). */
 export type AppNewVersion = {
@@ -68,13 +68,13 @@ export async function checkIsShowUpgradeDialog(
 }
 
 /** A download address with its scheme; "https://" when it has none. */
-export function withScheme(link: string): string {
+function withScheme(link: string): string {
   return /^https?:\/\//i.test(link) ? link : `https://${link}`;
 }
 
 const nothing = () => {};
 
-export type UpgradeDialogProps = Required<
+type UpgradeDialogProps = Required<
   Pick<
     ConfirmDialogOptions,
     | 'title'

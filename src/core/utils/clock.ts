@@ -1,7 +1,7 @@
 // Hours of the day (0 to 23) in the 12-hour form the pages show: hour 0 reads AM 12 (midnight)
 // and hour 12 reads PM 12 (noon), as clocks read them.
 
-export type Clock12 = { hour: number; isPm: boolean };
+type Clock12 = { hour: number; isPm: boolean };
 
 export function parseHourTo12Clock(hour: number): Clock12 {
   if (hour === 0) return { hour: 12, isPm: false };

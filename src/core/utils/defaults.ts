@@ -12,7 +12,7 @@ export interface PhoneAreaCode {
 }
 
 /** Default region of a new business or plant. */
-export interface BusinessAreaCode {
+interface BusinessAreaCode {
   name: string;
   id: string;
   defaultTimezone: string;
@@ -26,7 +26,7 @@ export interface BusinessAreaCode {
 }
 
 /** Host of the service's pictures (national flags). */
-export const PICTURE_HOST = 'https://static.quorvane.com';
+const PICTURE_HOST = 'https://static.quorvane.com';
 
 export function getDefaultBusinessAreaCode(): BusinessAreaCode {
   return {

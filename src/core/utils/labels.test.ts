@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginTypeEnum, SCAN_CODE_ACTION } from '@/core/config/constants';
 import { changeLocale } from '@/core/i18n';
-import { setSpText } from '@/ui/theme/scaling';
+import { setSpText } from '@/core/theme/scaling';
 import {
   checkIsShowInputSn,
   convertLoginTypeToApiKey,

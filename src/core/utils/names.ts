@@ -10,7 +10,7 @@ export const NAME_MAX_LENGTH = CONSTANTS.INPUT.TEXT_LENGTH_MAX;
 /** The embedding, override and isolate controls (U+202A–U+202E, U+2066–U+2069). */
 const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/;
 
-export type NameProblem = 'tooLong' | 'directionControl';
+type NameProblem = 'tooLong' | 'directionControl';
 
 /** Why a name cannot be sent, or undefined when it can. Length counts UTF-16 units. */
 export function nameProblem(name: string, max: number = NAME_MAX_LENGTH): NameProblem | undefined {

@@ -14,13 +14,13 @@ export function convertToLvRefreshState(state: string | null | undefined): Refre
   return LIST_STATES.get(state ?? '') ?? RefreshState.Idle;
 }
 
-export type HeadFootRefreshInput<T> = {
+type HeadFootRefreshInput<T> = {
   origin?: { oldList?: T[] | null };
   request?: { page?: number; size?: number };
   response?: { newList?: T[] | null };
 };
 
-export type HeadFootRefreshResult<T> = {
+type HeadFootRefreshResult<T> = {
   newList: T[];
   newPage: number;
   newRefreshState: MyRefreshState;

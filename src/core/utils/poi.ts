@@ -3,7 +3,7 @@ import { t } from '@/core/i18n';
 import { getDistance } from './geo';
 
 /** A place found by a map provider's text search, shaped for the place lists. */
-export interface PlaceItem {
+interface PlaceItem {
   name: string;
   location: { lat: string | number; lng: string | number } | null;
   fullAddress: string;

@@ -7,7 +7,7 @@ const EE = 0.006693421622965943;
 const A_TIMES_1_MINUS_EE = 6335552.717000426;
 
 /** The longitude field keeps the spelling its callers read. */
-export type ConvertedPoint = { longatude: number; latitude: number };
+type ConvertedPoint = { longatude: number; latitude: number };
 
 const num = (value: unknown): number => Number(value);
 
@@ -120,9 +120,3 @@ export function stringOfLongitudeLatitude(value: number | null | undefined): str
   if (seconds !== 0 || tenths !== 0) text += `${seconds}${tenths !== 0 ? `.${tenths}` : ''}"`;
   return sign < 0 ? `-${text}` : text;
 }
-
-const range = (count: number) => Array.from({ length: count }, (_, i) => i);
-
-export const longitideDegreeList = (): number[] => range(180);
-export const latitudeDegreeList = (): number[] => range(91);
-export const minuteSecondList = (): number[] => range(60);

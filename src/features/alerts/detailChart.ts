@@ -12,9 +12,9 @@ import {
   type DeviceChartParam,
   type DeviceChartSeries,
   type DeviceDisplayChartData,
-} from '@/features/devices/statistics/chartData';
+} from '@/model/chart/deviceChartData';
 import type { TempUnitEntry } from '@/model/units/TempUnit';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import { zoneOffsetOn } from './timeline';
 
 // The alert detail's device chart of one day: the day's texts, the offered parameters, the

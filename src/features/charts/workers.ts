@@ -8,9 +8,9 @@ import {
   fetchChartParameterTemplateList,
   fetchDeleteChartParameterTemplate,
   fetchSaveChartParameterTemplate,
-} from '@/features/home/plantService';
+} from '@/core/services/plantService';
 import { PeriodType } from '@/ui/components/PeriodType';
-import * as H from './historyService';
+import * as H from '@/core/services/historyService';
 import { log } from './log';
 
 // The chart's service requests for its state holder. None writes the store: each answers

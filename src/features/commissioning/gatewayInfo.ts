@@ -7,8 +7,8 @@ import {
   getChildDeviceList,
   getCommQualityCheckInfo,
   getGatewayConfigInfoByOpen,
-} from '@/features/devices/deviceService';
-import { getPlantLoggerNetworkingInfo } from '@/features/devices/plantDeviceService';
+} from '@/model/device/deviceService';
+import { getPlantLoggerNetworkingInfo } from '@/model/device/plantDeviceService';
 import { log } from './log';
 
 type Id = string | number;

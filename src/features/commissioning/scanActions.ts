@@ -12,7 +12,7 @@ import {
 } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { getGatewaySnHelpDocByLocal } from '@/core/utils/docLinks';
-import type { GatewayConfigInfo } from '@/features/devices/types';
+import type { GatewayConfigInfo } from '@/model/device/deviceTypes';
 import {
   checkGatewayIsNeedCheckPassword,
   checkGatewayIsSupportMeshConfig,

@@ -10,9 +10,9 @@ import {
   REQUEST_GATEWAY_LAST_INFO,
 } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
-import type { GatewayConfigInfo } from '@/features/devices/types';
+import type { GatewayConfigInfo } from '@/model/device/deviceTypes';
 import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
-import { wrapperedLocation } from '@/features/signin/location/locationWorkers';
+import { wrapperedLocation } from '@/features/signin';
 import { checkGatewayIsCanConfig, checkGatewayIsZRTMiniByModel } from '@/model/device';
 import { showConfirmDialogOrigin } from '@/ui/dialogs';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';

@@ -19,7 +19,7 @@ import { LONG_STRING } from '../../../simulator/demo/devices';
 import { flush } from '@/test/wait';
 import { demoDevice, deviceStore, eventsOf, plantOf, sentRequests } from './devices.fixture';
 import { flattenCommTree } from './dataWorkers';
-import type { CommNode } from './types';
+import type { CommNode } from '@/model/device/deviceTypes';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
@@ -124,6 +124,25 @@ describe('parameters and records together', () => {
       expect.arrayContaining(['APo_t1', 'Etdy_ge1']),
     );
     expect(merged.weatherDayRecord).toHaveLength(24);
+  });
+
+  it.each([
+    ['the records', 'stats/month', ['Server cannot be accessed for now. Please try again later.']],
+    ['the catalogue', 'params', []],
+  ])('%s answered 500: told %j', async (_name, tail, told) => {
+    const { deviceId } = inverterPayload('month');
+    const route =
+      tail === 'params' ? '/device-s/device/params' : `/device-s/device/${deviceId}/${tail}`;
+    sim.faults.add({ route, status: 500 });
+    try {
+      const { events } = await ask('month');
+      await until(() => events.heard.length >= 1, 'the last event');
+      await flush();
+      events.stop();
+      expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(told);
+    } finally {
+      sim.faults.clear();
+    }
   });
 
   it('"week" emits only {exception}', async () => {

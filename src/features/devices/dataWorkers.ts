@@ -4,7 +4,7 @@ import { MyRefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
 import { callService, isOk, outcomeOf, type ServiceResult } from '@/core/http';
 import { t } from '@/core/i18n';
-import { requestWorker, type RequestRun } from '@/core/requestWorker';
+import { requestWorker, type RequestRun, type Tell } from '@/core/requestWorker';
 import { getWeatherRecord4Day } from '@/core/services/weather';
 import { createUiStatusActionType, REDUCER_REFRESH_PATH_PREFIX } from '@/core/slices/uiModule';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
@@ -26,10 +26,10 @@ import {
   getDeviceTotalStatistic,
   getDeviceYearStatistic,
   getParentDevice,
-} from './deviceService';
+} from '@/model/device/deviceService';
 import { log } from './log';
-import { modifyPlantDeviceName, removeDevice2Plant } from './plantDeviceService';
-import type { CommNode, DeviceDetail } from './types';
+import { modifyPlantDeviceName, removeDevice2Plant } from '@/model/device/plantDeviceService';
+import type { CommNode, DeviceDetail } from '@/model/device/deviceTypes';
 
 // The device page's data: detail, parameter catalogue, statistics, communication tree and
 // device code into `deviceModule`, answered through callbacks, events on the bus under the
@@ -130,23 +130,30 @@ export type StatisticResult = { data: unknown; status: boolean };
 /**
  * One member of the statistics family: stores a successful answer under `field`, then
  * calls back `(status, data)`, emits the bare data under `type` and returns `{data, status}`.
+ * A failed answer is told to the user who opened the chart; the catalogue stays quiet, as the
+ * records asked with it speak for the chart.
  */
 function statisticWorker<P extends StatisticBase>(
   type: string,
   field: string,
   request: (args: Record<string, unknown>) => Promise<ServiceResult>,
   fields: (payload: P) => Record<string, unknown>,
+  tell: Tell = 'user',
 ) {
   return requestWorker<P, [boolean, unknown], StatisticResult | undefined>({
     log,
+    tell,
     failure: `[device] ${field} failed`,
     overlay: (p) => p.isShowLoading === true,
-    *run(payload, { reply }) {
+    *run(payload, { reply, failed }) {
       try {
-        const { status, data } = outcomeOf(
-          yield* callService(request, { ...fields(payload), deviceId: payload.deviceId }),
-        );
+        const result = yield* callService(request, {
+          ...fields(payload),
+          deviceId: payload.deviceId,
+        });
+        const { status, data } = outcomeOf(result);
         if (status) yield put(update({ [field]: data }));
+        else failed(result);
         reply(status, data);
         emit(type, data);
         return { data, status };
@@ -193,6 +200,7 @@ export const requestDeviceParams = statisticWorker<DeviceParamsPayload>(
   'deviceParams',
   getDeviceParams,
   ({ productId, queryType, language }) => ({ productId, queryType, language }),
+  'quiet',
 );
 
 export type WeatherRegion = {

@@ -13,8 +13,8 @@ import { DEVICE_WORKERS } from './workerTypes';
 const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
 // Requests that throw before anything is sent: the workers must still answer, once.
-vi.mock('./deviceService', async (original) => ({
-  ...(await original<typeof import('./deviceService')>()),
+vi.mock('@/model/device/deviceService', async (original) => ({
+  ...(await original<typeof import('@/model/device/deviceService')>()),
   getGatewayLastInfo: () => {
     throw new Error('broken request');
   },
@@ -22,8 +22,8 @@ vi.mock('./deviceService', async (original) => ({
     throw new Error('broken request');
   },
 }));
-vi.mock('./plantDeviceService', async (original) => ({
-  ...(await original<typeof import('./plantDeviceService')>()),
+vi.mock('@/model/device/plantDeviceService', async (original) => ({
+  ...(await original<typeof import('@/model/device/plantDeviceService')>()),
   checkGatewaySnIsValid: () => {
     throw new Error('broken request');
   },

@@ -18,9 +18,9 @@ import {
   getWhiteBusinessConfigInfo,
   removeDeviceInLibrary,
   unbindDeviceInLibrary,
-} from './deviceService';
+} from '@/model/device/deviceService';
 import { log } from './log';
-import { getMonitorDeviceList, getPlantDeviceTypeList } from './plantDeviceService';
+import { getMonitorDeviceList, getPlantDeviceTypeList } from '@/model/device/plantDeviceService';
 
 // Control and upgrade rights, the Monitor tab's device lists, the device library and the
 // hosted device page's configuration. All answer through the payload's callback.

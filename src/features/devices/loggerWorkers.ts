@@ -15,7 +15,7 @@ import {
   getGatewayConfigInfoByOpen,
   getGatewayLastInfo,
   migrateOptimizerData,
-} from './deviceService';
+} from '@/model/device/deviceService';
 import { log } from './log';
 import {
   addGateway2Plant,
@@ -27,8 +27,8 @@ import {
   checkOptimizerExistInPlant,
   type AwscInfo,
   type RegisterItem,
-} from './plantDeviceService';
-import type { GatewayConfigInfo } from './types';
+} from '@/model/device/plantDeviceService';
+import type { AddGatewayAnswer, GatewayConfigInfo } from '@/model/device/deviceTypes';
 
 // Commissioning of data loggers and the replacement of optimizers. Every worker answers its
 // caller once; only the logger record is stored. The device password is never logged.
@@ -79,18 +79,6 @@ export const requestGatewaySnIsValid = requestWorker<GatewayPayload, Answer>({
   },
 });
 
-/** Why a logger cannot be added, as the commissioning pages read it. */
-export type AddGatewayAnswer = {
-  deviceSn?: string;
-  deviceId: null;
-  addedByOther?: true;
-  existedInPlant?: true;
-  deviceNotExist?: true;
-  deviceSnInvalid?: true;
-  needCheckPassword?: true;
-  needCheckAwsc?: true;
-  notSupportInArea?: true;
-};
 type AddFlag = Exclude<keyof AddGatewayAnswer, 'deviceSn' | 'deviceId'>;
 
 export type AddGatewayPayload = {

@@ -11,7 +11,7 @@ import {
   getGatewayConfigInfoByOpen,
   getGatewayLastInfo,
   migrateOptimizerData,
-} from './deviceService';
+} from '@/model/device/deviceService';
 import {
   addOptimizer2Plant,
   checkGatewayIsCanAddV2,
@@ -19,7 +19,7 @@ import {
   getMonitorDeviceList,
   getPlantDeviceListFast,
   removeDevice2Plant,
-} from './plantDeviceService';
+} from '@/model/device/plantDeviceService';
 
 const sim = serviceForTests();
 

@@ -3,12 +3,12 @@ import { CONSTANTS } from '@/core/config/constants';
 import { startShowLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
-import { requestDoc } from '@/features/signin/dialogChain/chainWorkers';
+import { requestDoc } from '@/features/signin';
 import { requestDeviceDetail, runAs, type Outcome } from './dataWorkers';
 import { requestUedConfigInfo } from './libraryWorkers';
 import { log } from './log';
 import { requestGatewayConfigInfo4C } from './loggerWorkers';
-import type { DeviceDetail } from './types';
+import type { DeviceDetail } from '@/model/device/deviceTypes';
 
 type Id = string | number;
 

@@ -12,11 +12,11 @@ import { isIOS } from '@/core/platform';
 import type {
   CategoryEntry,
   FirmwarePackage,
-  Paged,
   UpgradeModeAnswer,
   UpgradeOrder,
   UpgradeRecord,
 } from './types';
+import type { Paged } from '@/ui/hooks/usePagedList';
 
 // The firmware requests of the order and product services: one function per request, each
 // resolving to the client's result unchanged. Callers pass raw values.

@@ -1,8 +1,7 @@
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
+import { FirmwareUploadFailCode, failCodeText } from '@/core/orderFailures';
 import {
   FirmawreTypeOptions,
-  FirmwareUploadFailCode,
-  failCodeText,
   parseeFirmwareUpdateErrorReason,
   parseeFirmwareUpdateStatus,
 } from './tables';

@@ -52,8 +52,6 @@ export type UpgradeModeAnswer = {
 
 export type CategoryEntry = { id?: string | number; name?: string };
 
-export type Paged<T> = { data?: T[]; total?: number };
-
 /** The device whose firmware is upgraded, as the device pages hand it over. */
 export type FirmwareDevice = {
   deviceId?: string | number;

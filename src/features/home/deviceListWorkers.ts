@@ -23,7 +23,7 @@ import {
   getPlantDeviceListFast,
   getPlantDeviceTypeList,
   getPlantInverterList,
-} from '@/features/devices/plantDeviceService';
+} from '@/model/device/plantDeviceService';
 import { DeviceType } from '@/model/device';
 import { getPlantSupportedDeviceTypeListFast } from '@/model/plant';
 import { log } from './log';
@@ -31,7 +31,7 @@ import {
   getPlantDeviceTypeFast,
   getStoragePlantFlowInfo2,
   getSubsystemStructure,
-} from './plantService';
+} from '@/core/services/plantService';
 
 // The devices of one open plant: fast lists by type and status, the type summary, the
 // sub-system tree, the storage plant's extra flow nodes, the paged lists and the device types

@@ -19,12 +19,8 @@ import {
 import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { COLOR } from '@/core/theme/colors';
-import { getDeviceLibraryCardData } from '@/features/devices/deviceService';
-import {
-  getPanelCheckedList,
-  getPanelList,
-  setPanel,
-} from '@/features/organisation/accountService';
+import { getDeviceLibraryCardData } from '@/model/device/deviceService';
+import { getPanelCheckedList, getPanelList, setPanel } from '@/features/organisation';
 import { createMonthBarChartDataSet, createYearBarChartDataSet, dealBarUnit } from '@/model/chart';
 import { checkIsCanViewDeviceLibraryData, checkIsCanViewDeviceLibraryList } from '@/model/device';
 import { getPlantEnergyFilterList } from '@/model/plant';

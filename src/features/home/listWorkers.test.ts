@@ -22,7 +22,7 @@ import {
 import { t } from '@/core/i18n';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
-import { startCaptchaVerify } from '@/features/signin/captcha/geetest';
+import { startCaptchaVerify } from '@/core/captcha/geetest';
 import { signinSwitches } from '../../../simulator/demo/accounts';
 import { fleetOf } from '../../../simulator/demo/fleet';
 import { registrationsOf } from '@/core/store/registration';
@@ -34,7 +34,7 @@ import { warmPlantSearch } from './pages/pageService.fixture';
 const listRegistrations = registrationsOf(HOME_WORKERS, workers);
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
-vi.mock('@/features/signin/captcha/geetest', () => ({ startCaptchaVerify: vi.fn() }));
+vi.mock('@/core/captcha/geetest', () => ({ startCaptchaVerify: vi.fn() }));
 
 const SEARCH = '/maintain-s/operating/station/v2/search';
 const COUNTING = '/maintain-s/operating/station/v2/status/counting';

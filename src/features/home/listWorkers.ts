@@ -13,12 +13,16 @@ import {
 } from '@/core/slices/monitorList';
 import { REQUEST_PLANT_TAG_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import { startCaptchaVerify } from '@/features/signin/captcha/geetest';
+import { startCaptchaVerify } from '@/core/captcha/geetest';
 import { checkIsHasInnerPermission, type PermissionList } from '@/model/plant';
 import { plantSearchBody, plantSearchQuery, statusCountBody } from './listBodies';
 import { log } from './log';
 import { buildPlantRow } from './plantRows';
-import { requestLatestAlert4Plant, requestPlantList, type PlantSearchItem } from './plantService';
+import {
+  requestLatestAlert4Plant,
+  requestPlantList,
+  type PlantSearchItem,
+} from '@/core/services/plantService';
 import { getPlantStatusCountInfoV2, type StatusCounting } from './statisticsService';
 import { getTagListByType } from './tagService';
 

@@ -1,7 +1,7 @@
 import { CONSTANTS } from '@/core/config/constants';
 import type { PlantRow } from '@/core/slices/monitorList';
 import { formatTimeWithZone, parseDateTimeShownValue } from '@/core/utils/dates';
-import type { PlantSearchItem } from './plantService';
+import type { PlantSearchItem } from '@/core/services/plantService';
 
 // The plant list's rows, built from the items of the plant search.
 

@@ -17,7 +17,7 @@ import {
   releasePlant4B,
   requestPlantList,
   updatePlantAuthorizeLimitedState,
-} from './plantService';
+} from '@/core/services/plantService';
 
 // Single plant operations for the screens outside the plant list. Each answers
 // goNextCallback(status, data) with the result as it came (both absent without an answer),

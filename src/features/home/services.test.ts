@@ -1,5 +1,5 @@
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
-import { getMonitorDeviceList } from '@/features/devices/monitorDeviceRequests';
+import { getMonitorDeviceList } from '@/model/device/monitorDeviceRequests';
 import {
   getOrSetPlantShowType,
   getPlantBasicInfo,
@@ -7,7 +7,7 @@ import {
   getStoragePlantFlowInfo2,
   modifyPlantDataSourceConfigInfo,
   updatePlantAuthorizeLimitedState,
-} from './plantService';
+} from '@/core/services/plantService';
 import { getPlantProductionCountInfo } from './statisticsService';
 import { addTag, getTagListByType } from './tagService';
 

@@ -18,10 +18,14 @@ import {
   getMonitorDeviceList,
   getPlantInverterRemoteControlStatus,
   type MonitorDeviceRow,
-} from '@/features/devices/monitorDeviceRequests';
+} from '@/model/device/monitorDeviceRequests';
 import { getPlantEnergyFilterList } from '@/model/plant';
 import { log } from './log';
-import { addAttentionPlant, deleteAttentionPlant, requestPlantList4Search } from './plantService';
+import {
+  addAttentionPlant,
+  deleteAttentionPlant,
+  requestPlantList4Search,
+} from '@/core/services/plantService';
 
 // The Monitor tab's other workers: columns, follow, region level, name search, device lists.
 

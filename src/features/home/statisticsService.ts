@@ -1,7 +1,7 @@
 import { NGINX } from '@/core/config/hosts';
 import { post, postWithParams } from '@/core/http';
 import { getPlantEnergyFilterList } from '@/model/plant';
-import { emptyRegion } from './plantService';
+import { emptyRegion } from '@/core/services/plantService';
 
 // Plant counts by status and production sums for the plant list and the Home tab.
 

@@ -7,11 +7,6 @@ export type {
   PhysicalPanel,
   SystemLayoutCell,
 } from './model';
-export type {
-  CollectorDeviceInfoDto,
-  CollectorNetworkingInfo,
-  PlantDeviceCountInfo,
-} from './useCollectorNetworking';
 export { InverterInfoPopView } from './components/InverterInfoPopView';
 export { PvModuleInfoPopView } from './components/PvModuleInfoPopView';
 export { SystemLayoutEmptyView } from './components/SystemLayoutEmptyView';

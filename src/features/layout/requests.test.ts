@@ -147,7 +147,7 @@ describe('chart data with device values from the simulator', () => {
     expect(total.chartTotalDate).toBe(`2020 - ${new Date().getFullYear()}`);
   });
 
-  it('a failed power request gives isSuccess false', async () => {
+  it('a failed power request gives isSuccess false and the failure to tell', async () => {
     const plant = demoLayoutPlant(sim.state)!;
     sim.faults.add({ route: `/maintain-s/station/layout/history/day/${plant.id}`, status: 500 });
     expect(
@@ -158,6 +158,7 @@ describe('chart data with device values from the simulator', () => {
       }),
     ).toEqual({
       isSuccess: false,
+      failure: expect.objectContaining({ status: false, kind: 'status' }),
     });
   });
 });

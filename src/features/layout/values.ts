@@ -280,7 +280,7 @@ export async function getLayoutPowerDayData({
       S.getPlantChartDataForPower(query),
       S.getPlantSystemLayoutDailyData(query),
     ]);
-    if (power.status !== true) return { isSuccess: false };
+    if (power.status !== true) return { isSuccess: false, failure: power };
     const sequence = devices.status === true && Array.isArray(devices.data) ? devices.data : [];
     return {
       isSuccess: true,
@@ -325,7 +325,7 @@ export async function getLayoutGenerationData({
       startYear: params.startYear,
       endYear: params.endYear,
     });
-    if (answer.status !== true) return { isSuccess: false };
+    if (answer.status !== true) return { isSuccess: false, failure: answer };
     const lists = {
       dayParameterList: listPlantSystemLayoutDayParameterType(),
       monthParameterList: listPlantSystemLayoutMonthParameterType(),

@@ -106,7 +106,8 @@ describe('saving a layout', () => {
   });
 
   it.each([
-    ['dropped', { drop: true }, 'request_389_1_2'],
+    // No answer: the layout read back shows nothing saved.
+    ['dropped', { drop: true }, 'request_write_not_done'],
     ['answered 500', { status: 500 }, 'servicesutils_5'],
     ['refused by a code', { status: 412, code: 'PARAM_ERROR' }, 'errorutils_12'],
   ])('a save %s says so once and answers a failure', async (_what, fault, key) => {
@@ -117,6 +118,22 @@ describe('saving a layout', () => {
     expect(await save(edit)).toEqual({ isSuccess: false });
     expect(vi.mocked(showToast).mock.calls).toEqual([[t(key)]]);
   });
+
+  it.each(['physical', 'electric'] as const)(
+    'a %s save done on the service whose answer came cut goes on as saved, without a message',
+    async (kind) => {
+      const plant = demoLayoutPlant(sim.state)!;
+      const edit = await editedLayout(plant.id);
+      vi.mocked(showToast).mockClear();
+      sim.faults.add({ route: path(kind, plant.id), method: 'POST', times: 1, body: 'truncated' });
+      expect(await save(edit)).toEqual({ isSuccess: true });
+      expect(vi.mocked(showToast)).not.toHaveBeenCalled();
+      const after = (await getSystemLayoutPhysicalDevice({ plantId: plant.id }))
+        .data as PhysicalLayoutRecord;
+      const added = after.deviceLayoutGroupInfoList!.filter((g) => g.target === '8000000000001');
+      expect(added).toHaveLength(1);
+    },
+  );
 
   it('a refused electrical save fails the whole, and the new physical layout stays', async () => {
     const plant = demoLayoutPlant(sim.state)!;

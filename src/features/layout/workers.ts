@@ -1,16 +1,23 @@
 import { call, put } from 'redux-saga/effects';
-import { callService, dataOf, isOk, type ServiceResult } from '@/core/http';
+import {
+  callService,
+  dataOf,
+  isOk,
+  settleWrite,
+  type ServiceResult,
+  type WriteCheck,
+} from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { uploadImage } from '@/core/services/uploads';
 import { UPDATE_PLANT_DETAIL } from '@/core/store/actionTypes';
-import { getBatchGatewayConfigInfoByOpen } from '@/features/devices/deviceService';
+import { getBatchGatewayConfigInfoByOpen } from '@/model/device/deviceService';
 import {
   getPlantDeviceListFast,
   getPlantLoggerNetworkingInfo,
-} from '@/features/devices/plantDeviceService';
-import { getPlantSummaryInfo } from '@/features/home/plantService';
-import * as history from '@/features/plant/historyService';
-import { startCaptchaVerify } from '@/features/signin/captcha/geetest';
+} from '@/model/device/plantDeviceService';
+import { getPlantSummaryInfo } from '@/core/services/plantService';
+import * as history from '@/core/services/historyService';
+import { startCaptchaVerify } from '@/core/captcha/geetest';
 import { checkGatewayIsSupportMeshConfig } from '@/model/device';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { log } from './log';
@@ -88,6 +95,17 @@ export type LayoutSavePayload = {
   callback?: (r: { isSuccess: boolean }) => void;
 };
 
+/**
+ * A save whose answer was lost is found done when the layout read back carries another date
+ * than the one it replaced: every save of either list moves it.
+ */
+const movedSince = (plantId: Id, since: unknown) => async (): Promise<WriteCheck<unknown>> => {
+  const read = await S.getSystemLayoutPhysicalDevice({ plantId });
+  if (!isOk(read)) return undefined;
+  const date = (read.data as PhysicalLayoutRecord | null)?.lastModifiedDate ?? null;
+  return date !== null && date !== (since ?? null) ? { found: null } : { absent: true };
+};
+
 export const savePlantSystemLayoutData = requestWorker<LayoutSavePayload, Record1>({
   log,
   failure: 'layout save failed',
@@ -102,18 +120,26 @@ export const savePlantSystemLayoutData = requestWorker<LayoutSavePayload, Record
       p.sysLayoutLastModifiedDate,
       p.physicalList,
     );
-    const saved = yield* callService(S.saveSystemLayoutPhysicalDevice, { plantId, body });
+    const sent = yield* callService(S.saveSystemLayoutPhysicalDevice, { plantId, body });
+    const saved = yield* callService(
+      settleWrite,
+      sent,
+      movedSince(plantId, p.sysLayoutLastModifiedDate),
+    );
     if (!isOk(saved)) return (failed(saved), reply({ isSuccess: false }));
     const back = yield* callService(S.getSystemLayoutPhysicalDevice, { plantId });
     if (!isOk(back)) return (failed(back), reply({ isSuccess: false }));
-    const electrical = getElectricalConnectionSaveBody(
-      p.electricalList,
-      back.data as PhysicalLayoutRecord,
-    );
-    const done = yield* callService(S.saveSystemLayoutElectricDevice, {
+    const readBack = back.data as PhysicalLayoutRecord;
+    const electrical = getElectricalConnectionSaveBody(p.electricalList, readBack);
+    const lines = yield* callService(S.saveSystemLayoutElectricDevice, {
       plantId,
       body: electrical,
     });
+    const done = yield* callService(
+      settleWrite,
+      lines,
+      movedSince(plantId, readBack?.lastModifiedDate),
+    );
     if (!isOk(done)) failed(done);
     reply({ isSuccess: isOk(done) });
   },

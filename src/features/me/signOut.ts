@@ -4,7 +4,7 @@ import { log } from './log';
 import { clearLoginPassword, clearToken, clearTokenTemp } from '@/core/signInState';
 import { resetSignedInState } from '@/core/slices/signOut';
 import { removeDataAsync } from '@/core/storage';
-import { leavePushService } from '@/features/signin/login/pushService';
+import { leavePushService } from '@/features/signin';
 
 // What stays on the phone after the service ended the session, and how it goes: the token
 // pairs, the remembered password, the flags and lists of the signed-in user, the push alias,

@@ -1,6 +1,6 @@
 import { NGINX } from '@/core/config/hosts';
 import { encodePathSegment as seg, postWithParams } from '@/core/http';
-import { passwordDigest } from '@/features/signin/tokens';
+import { passwordDigest } from '@/features/signin';
 import type { Paged } from './service';
 
 // Switching the optimizers under a logger off and on, and the plant's records of such orders.

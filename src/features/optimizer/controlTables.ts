@@ -1,4 +1,4 @@
-import { BLUE, GREEN, ORANGE, RED } from './statusColors';
+import { BLUE, GREEN, ORANGE, RED } from '@/model/device/statusColors';
 
 // What the switching orders' texts mean: a control record's status, the control page's
 // progress banners, and one optimizer's outcome. Matched by exact `value`; anything else

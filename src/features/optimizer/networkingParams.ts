@@ -1,6 +1,6 @@
 import { DeviceStatus, DeviceType } from '@/model/device/deviceEnums';
 import type { NetworkingChildDevice, NetworkingParentDevice } from './types';
-import { DeviceNetworkingStatus, OpOperationType } from './vocabulary';
+import { DeviceNetworkingStatus, OpOperationType } from '@/model/device/networking';
 
 // The route of the networking pages after the prepare page: the run, the count, the logger's
 // six fields, the plant and where the run returns to.

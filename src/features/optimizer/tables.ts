@@ -1,7 +1,7 @@
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
-import { GREEN, ORANGE, RED } from './statusColors';
-import { matchesKey } from './vocabulary';
+import { GREEN, ORANGE, RED } from '@/model/device/statusColors';
+import { matchesKey } from '@/model/device/networking';
 
 // What the order service's numbers mean for networking tasks: a task's status, a failed
 // task's reason, one device's result, and the task type. A value the table does not know

@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
 import type { ServiceResult } from '@/core/http';
-import { commandFailureText } from '@/features/firmware/tables';
+import { commandFailureText } from '@/core/orderFailures';
 import { showSingleOptionDialog } from '@/ui/dialogs';
 
 /** Silences the HTTP client's messages: the caller reports a refusal itself. */

@@ -1,4 +1,4 @@
-import { timeFormatter } from '@/features/firmware/timeText';
+import { timeFormatter } from '@/core/utils/timeText';
 
 /** A task time (seconds by the service's clock) in the zone, or "--" without zone or time. */
 export function taskTimeText(zone: string | null | undefined, seconds: unknown): string {

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { scaleSize } from '@/ui/theme/scaling';
-import { checkIsHasNetworkingLog, parseOpNetworkingPageTitle } from './vocabulary';
+import { scaleSize } from '@/core/theme/scaling';
+import { checkIsHasNetworkingLog, parseOpNetworkingPageTitle } from '@/model/device/networking';
 
 export type HeaderNavigation = {
   setOptions(options: object): void;

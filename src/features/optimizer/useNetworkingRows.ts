@@ -11,7 +11,11 @@ import { isIOS } from '@/core/platform';
 import { log } from './log';
 import { rowOfSn, type NetworkingRunParams } from './networkingParams';
 import type { NetworkingChildDevice } from './types';
-import { checkOptimizerDeviceNum, LayoutDrawingsType, leadingInteger } from './vocabulary';
+import {
+  checkOptimizerDeviceNum,
+  LayoutDrawingsType,
+  leadingInteger,
+} from '@/model/device/networking';
 
 // What the scan and the add page share: the rows, the SNs posted back by the batch scan and
 // the drawings page, the plant's optimizer ids, deleting a row, and the required count.

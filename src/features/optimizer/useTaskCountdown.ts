@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isOk } from '@/core/http';
-import { fetchServerTimestamp } from '@/features/devices/deviceService';
+import { fetchServerTimestamp } from '@/model/device/deviceService';
 import { NetworkConfigStatusType, type TaskTableEntry } from './tables';
 import type { NetworkTaskRecord } from './types';
 

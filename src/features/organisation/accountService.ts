@@ -18,25 +18,18 @@ import {
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from '@/core/services/handlers';
-import { verificationFields, type AwscInfo } from '@/features/signin/tokens';
+import { verificationFields, type AwscInfo } from '@/features/signin';
 
 // The account service: the signed-in user and business, profile and credential changes,
 // cancellation, users, departments and members, the home cards. Ids, addresses and digests
 // go into paths through the segment helper; digests and codes never reach a log.
 
-export { getLoginUser as getUserInfo } from '@/features/signin/login/loginService';
-export type { LoginUserAnswer } from '@/features/signin/login/loginService';
-export { getUserOrgList, updateUserPushInfo } from '@/features/signin/login/loginService';
-export {
-  checkOrgNameSensitive,
-  requestPersonalInfo as getPersonalInfo,
-} from '@/features/signin/service/publicTips';
-export {
-  getEmailCaptcha,
-  getPhoneCaptcha,
-  resetPassword,
-} from '@/features/signin/service/accountCodes';
-export { checkAccountMdcExit } from '@/features/signin/forgotPassword/service';
+export { getLoginUser as getUserInfo } from '@/features/signin';
+export type { LoginUserAnswer } from '@/features/signin';
+export { getUserOrgList, updateUserPushInfo } from '@/features/signin';
+export { checkOrgNameSensitive, requestPersonalInfo as getPersonalInfo } from '@/features/signin';
+export { getEmailCaptcha, getPhoneCaptcha, resetPassword } from '@/features/signin';
+export { checkAccountMdcExit } from '@/features/signin';
 
 const EMPTY = {};
 const seg = encodePathSegment;

@@ -19,8 +19,12 @@ import {
   UPDATE_MINE_INFO,
   UPDATE_VIEW_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
-import { login4Captcha } from '@/features/signin/service/oauth';
-import { passwordDigest, type AwscInfo, type TokenResponse } from '@/features/signin/tokens';
+import {
+  login4Captcha,
+  passwordDigest,
+  type AwscInfo,
+  type TokenResponse,
+} from '@/features/signin';
 import {
   checkIsReadPrivacyPolicy,
   getEmailCaptcha,

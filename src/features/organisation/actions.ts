@@ -1,7 +1,7 @@
 import type { FunctionAction } from '@/core/slices/functionActions';
 import * as T from '@/core/store/actionTypes';
 import { workerAction, type WorkerPayloads, type WorkerType } from '@/core/store/workerPayloads';
-import type { AwscInfo } from '@/features/signin/tokens';
+import type { AwscInfo } from '@/features/signin';
 import type { ErrorHandler, FetchErrorHandler } from '@/core/http';
 
 // The pages' creators of the sharing, role and member actions: each returns a function

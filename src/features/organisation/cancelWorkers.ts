@@ -2,7 +2,7 @@ import { callService, dataOf, isOk, type ErrorHandler, type ServiceResult } from
 import { t } from '@/core/i18n';
 import { requestWorker } from '@/core/requestWorker';
 import { showToast } from '@/core/toast';
-import { passwordDigest } from '@/features/signin/tokens';
+import { passwordDigest } from '@/features/signin';
 import { logoutAccount, logoutConditionCheck, passwordCheck } from './accountService';
 import { log } from './log';
 

@@ -4,7 +4,7 @@ import { AppEventBus } from '@/core/eventBus';
 import { callService, dataOf, isOk, type ServiceResult } from '@/core/http';
 import { dismissLoadingNow } from '@/core/loading';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
-import type { AwscInfo } from '@/features/signin/tokens';
+import type { AwscInfo } from '@/features/signin';
 import { log } from './log';
 import type { RelationArgs } from './relationService';
 

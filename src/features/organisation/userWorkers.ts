@@ -1,6 +1,6 @@
 import { callService, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
-import { passwordDigest } from '@/features/signin/tokens';
+import { passwordDigest } from '@/features/signin';
 import { addNewUser, getExistedUserList } from './accountService';
 import { log } from './log';
 import {

@@ -14,7 +14,7 @@ import {
   getPlantEnergyAnalysis4DayFor270A,
   getPlantPower4Day,
   getPlantTotalStatisticData,
-} from './historyService';
+} from '@/core/services/historyService';
 import { registrationsOf } from '@/core/store/registration';
 import * as pageWorkers from './pageWorkers';
 import { PLANT_PAGE_WORKERS } from './workerTypes';
@@ -94,6 +94,32 @@ describe('the energy analysis', () => {
     expect(store.getState().plantDetail.powerAnalysisPeriodType).toBe(
       before.powerAnalysisPeriodType,
     );
+  });
+
+  it('a failed new analysis leaves no record of the date before', async () => {
+    const { id } = plantOf('v1');
+    const store = createAppStore(WorkerPlantPage);
+    await askNewAnalysis(store, id, PeriodType.Month, { year: 2026, month: 5 }, 'BATTERY_BACKUP');
+    const path = `/maintain-s/history/power/analysis/${id}/month`;
+    sim.faults.add({ route: path, body: 'truncated' });
+    try {
+      const asked = received(sim, path).length;
+      store.dispatch(
+        changeNewPowerAnalysisCardDate(
+          id,
+          PeriodType.Month,
+          { year: 2026, month: 4 },
+          'BATTERY_BACKUP',
+        ),
+      );
+      await until(
+        () => store.getState().plantDetail.newPowerAnalysisDataList === undefined,
+        'the record gone',
+      );
+      expect(received(sim, path)).toHaveLength(asked + 1);
+    } finally {
+      sim.faults.clear();
+    }
   });
 
   it('a plant missing values gets the missing titles', async () => {

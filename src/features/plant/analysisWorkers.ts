@@ -4,7 +4,7 @@ import { t } from '@/core/i18n/catalogue';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { convert, VarType } from '@/model';
 import { PeriodType } from '@/ui/components/PeriodType';
-import * as history from './historyService';
+import * as history from '@/core/services/historyService';
 import { hundredfold } from './realtime';
 
 // The energy analysis of a period: production split into self use, battery and feed-in, and
@@ -161,8 +161,12 @@ export function* getPowerAnalysisData({ payload }: { payload: AnalysisPayload })
   if (analysis) yield put({ type: PLANT_DETAIL.SAVE_POWER_ANALYSIS, payload: analysis });
 }
 
-/** The new dashboard's analysis; the classic period stays. */
+/**
+ * The new dashboard's analysis; the classic period stays. A failed load leaves no record, so
+ * the page offers no analysis of the date rather than the one of the date before; the chart
+ * asked with it speaks for the failure.
+ */
 export function* getNewPowerAnalysisData({ payload }: { payload: AnalysisPayload }) {
   const analysis = yield* analysisOf(payload);
-  if (analysis) yield put({ type: PLANT_DETAIL.SAVE_NEW_POWER_ANALYSIS, payload: analysis });
+  yield put({ type: PLANT_DETAIL.SAVE_NEW_POWER_ANALYSIS, payload: analysis });
 }

@@ -1,4 +1,6 @@
+import { t } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
+import { showToast } from '@/core/toast';
 import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import {
@@ -12,13 +14,13 @@ import type { SeriesEntry } from '@/model';
 import { fleetOf } from '../../../simulator/demo/fleet';
 import { POWER_CHECK_SWITCH_PATH } from '../../../simulator/routes/plantDetail';
 import { chartHeader, chartRowsOf, yearRange } from './chartWorkers';
-import { chartRequestOf } from './dashboard/chartCardModel';
+import { chartRequestOf } from '@/model/chart/chartCardModel';
+import { PLANT_DETAIL_CHART_RELOAD } from '@/model/chart/chartReload';
 import { registrationsOf } from '@/core/store/registration';
 import { flush } from '@/test/wait';
 import { countingRuns } from './sagaRuns.fixture';
 import * as pageWorkers from './pageWorkers';
 import { PLANT_PAGE_WORKERS } from './workerTypes';
-import { PLANT_DETAIL_CHART_RELOAD } from './workerTypes';
 
 const WorkerPlantPage = [
   ...registrationsOf(PLANT_PAGE_WORKERS, pageWorkers),
@@ -239,6 +241,43 @@ describe('the chart requests of the date bar', () => {
       expect(received(sim).slice(sentBefore).filter(dated)).toEqual([]);
     },
   );
+
+  describe('a failed load ends in no data', () => {
+    afterEach(() => sim.faults.clear());
+    /** The month request of the date bar for a plant, its weather asked for the plant's region. */
+    function monthStep(f: ReturnType<typeof openPlant>['f']) {
+      const [nationId, level1, level2] = f.regionIds;
+      const date = new Date(2026, 4, 1);
+      return chartRequestOf(PeriodType.Month, dateRecordOf(date), date, {
+        ...fields,
+        region: { nationId, level1, level2, timezone: f.plant.timeZone },
+      })!;
+    }
+    const FAULTS = [
+      ['500', { status: 500 }, 'servicesutils_5'],
+      ['truncated body', { body: 'truncated' }, 'request_answer_unreadable'],
+      ['dropped connection', { drop: true }, 'request_389_1_2'],
+    ] as const;
+
+    it.each(FAULTS)('a step answered by %s is told once', async (_name, rule, key) => {
+      const { f, store } = openPlant('EXCESS');
+      vi.mocked(showToast).mockClear();
+      sim.faults.add({ route: `/maintain-s/history/power/${f.plant.id}/stats/month`, ...rule });
+      const { chart: c, done } = await run(store, monthStep(f));
+      expect([c.loadFailed, c.data, done.mock.calls.length]).toEqual([true, [], 0]);
+      expect(vi.mocked(showToast).mock.calls).toEqual([[t(key)]]);
+    });
+
+    it('the page load of the chart stays quiet', async () => {
+      const { f, store } = openPlant('EXCESS');
+      vi.mocked(showToast).mockClear();
+      sim.faults.add({ route: `/maintain-s/history/power/${f.plant.id}/stats/month`, status: 500 });
+      const { type, payload } = monthStep(f);
+      const { chart: c } = await run(store, { type, payload: { ...payload, tell: undefined } });
+      expect(c.loadFailed).toBe(true);
+      expect(showToast).not.toHaveBeenCalled();
+    });
+  });
 });
 
 describe('the chart header', () => {

@@ -4,6 +4,7 @@ import utc from 'dayjs/plugin/utc';
 import { call, put, select } from 'redux-saga/effects';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { callService, isOk, type ServiceResult } from '@/core/http';
+import { requestWorker, type Tell } from '@/core/requestWorker';
 import {
   PLANT_DETAIL,
   type ChartPeriod,
@@ -43,8 +44,8 @@ import {
   type ChartRowName,
   type ChartRows,
 } from '@/ui/enums/plantChartTables';
-import { startCaptchaVerify } from '@/features/signin/captcha/geetest';
-import * as history from './historyService';
+import { startCaptchaVerify } from '@/core/captcha/geetest';
+import * as history from '@/core/services/historyService';
 import { getWeatherRecord4Day, getWeatherRecord4Month, type WeatherPayload } from './loadWorkers';
 import { log } from './log';
 import {
@@ -79,6 +80,8 @@ export type ChartPayload = {
   timezone?: string;
   maxDate?: Date;
   dataSource?: DataSource;
+  /** Who hears of a failed load: the user who stepped the date bar; nobody by default. */
+  tell?: Tell;
 };
 
 const NO_DATA = CONSTANTS.NO_DATA_SHOW;
@@ -319,9 +322,30 @@ function* endWithoutSeries(p: ChartPayload) {
     yield put({ type: PLANT_DETAIL.CHARTS, payload: { ...now, loadFailed: true } });
 }
 
-/** One period worker: clear, (day: live figures, check), request, header, series, store. */
+/**
+ * One period worker: clear, (day: live figures, check), request, header, series, store. A
+ * failed request is told to the user who stepped to the period; a page load stays quiet.
+ */
 function periodWorker(kind: Kind) {
-  return function* chartWorker({ payload: p }: { payload: ChartPayload }) {
+  const load = chartLoad(kind);
+  return requestWorker<ChartPayload>({
+    failure: `[chart] ${kind} load failed`,
+    log,
+    tell: (p) => p.tell ?? 'quiet',
+    callback: () => undefined,
+    *run(p, run) {
+      try {
+        yield* load(p, run.failed);
+      } catch (e) {
+        yield* endWithoutSeries(p);
+        throw e;
+      }
+    },
+  });
+}
+
+function chartLoad(kind: Kind) {
+  return function* chartWorker(p: ChartPayload, failed: (result: ServiceResult) => void) {
     const state = (yield select((s: RootState) => s)) as RootState;
     const zone = p.timezone ?? (state.plantMain.region.timezone as string | undefined);
     const maxDate = p.maxDate ?? state.plantDetail.maxDate;
@@ -403,6 +427,7 @@ function periodWorker(kind: Kind) {
     const storage = STORAGE.has(p.gridInterconnectionType ?? '');
     const result = (yield* powerRequest(kind, storage, plantId, p, geetest)) as ServiceResult;
     if (!isOk(result)) {
+      failed(result);
       yield* endWithoutSeries(p);
       return;
     }

@@ -1,4 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
+import type { LoadTeller } from '@/core/failureNotice';
 import type {
   ChartPeriod,
   PlantDetailChartState,
@@ -28,6 +29,8 @@ export type DataBoardPayload = {
   isHome?: boolean;
   offset?: number;
   region?: Record<string, unknown>;
+  /** Tells the user of a failed load they started. */
+  tell?: LoadTeller;
 };
 
 const CHART_ACTION: Record<string, string> = {
@@ -46,12 +49,13 @@ const PERIOD_FIELD: Record<string, keyof PlantDetailChartState> = {
 const earlier = (a: Date | undefined, b: Date) => (a && a.getTime() < b.getTime() ? a : b);
 
 export function* getPlantDataBoardData({ payload }: { payload: DataBoardPayload }) {
-  const { plantId, dataSource, timezone, gridInterconnectionType, isHome, offset, region } =
+  const { plantId, dataSource, timezone, gridInterconnectionType, isHome, offset, region, tell } =
     payload;
   const figures = (yield call(getPlantRealTimeData, {
     plantId,
     dataSource,
     timezone,
+    tell,
   })) as RealtimeFigures;
   const last = figures.lastUpateTime;
   const parts = dateIn(last, timezone);
@@ -81,7 +85,7 @@ export function* getPlantDataBoardData({ payload }: { payload: DataBoardPayload 
       },
     });
   if (gridInterconnectionType === 'BATTERY_BACKUP' || gridInterconnectionType === 'PV_BTR_USE')
-    yield call(requestStoragePlantFlowInfo, { plantId: plantId as Id });
+    yield call(requestStoragePlantFlowInfo, { plantId: plantId as Id, tell });
   if (gridInterconnectionType === 'EXCESS' || gridInterconnectionType === 'BATTERY_BACKUP') {
     const periodType = detail.powerAnalysisPeriodType;
     const analysisDate =

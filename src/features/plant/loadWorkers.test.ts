@@ -20,6 +20,8 @@ import { queryOf } from '@/core/http/service.fixture';
 import { flush } from '@/test/wait';
 import { countingRuns } from './sagaRuns.fixture';
 import { REQUEST_PLANT_WEATHER } from '@/core/store/actionTypes';
+import { t } from '@/core/i18n';
+import { showToast } from '@/core/toast';
 
 const WorkerPlantPage = [
   ...registrationsOf(PLANT_PAGE_WORKERS, pageWorkers),
@@ -202,5 +204,60 @@ describe('the side loads', () => {
     expect(
       Object.keys(queryOf(received(sim, '/weather-s/weather/searchForecast')[0])).sort(),
     ).toEqual(['lan', 'regionNationId']);
+  });
+});
+
+describe('what the user hears of a plant load that fails', () => {
+  const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+  beforeEach(() => vi.mocked(showToast).mockClear());
+
+  it.each([
+    ['the record', 'OFF_GRID', (id: string) => [`/maintain-s/station/${id}`]],
+    [
+      'both live records',
+      'EXCESS',
+      (id: string) => [`/maintain-s/fast/system/${id}`, `/maintain-s/operating/system/${id}`],
+    ],
+    [
+      'the storage flow',
+      'BATTERY_BACKUP',
+      (id: string) => [`/maintain-s/power/system/${id}/micro/display`],
+    ],
+  ])('%s answered 500: told once', async (_what, grid, routes) => {
+    const { id } = plantWith(grid);
+    for (const route of routes(id)) sim.faults.add({ route, method: 'GET', status: 500 });
+    const store = open(id);
+    store.dispatch({ type: REQUEST_PLANT_NAME, payload: {} });
+    await until(() => toasts().length > 0 && counted.idle(), 'the load');
+    await flush();
+    expect(toasts()).toEqual([t('servicesutils_5')]);
+  });
+
+  it('both live records refused by a code: the client speaks once', async () => {
+    const { id } = plantWith('EXCESS');
+    for (const route of [`/maintain-s/fast/system/${id}`, `/maintain-s/operating/system/${id}`])
+      sim.faults.add({ route, method: 'GET', status: 412, code: 'AU_NO_OPERATION_PERMISSION' });
+    const store = open(id);
+    store.dispatch({ type: REQUEST_PLANT_NAME, payload: {} });
+    await until(() => toasts().length > 0 && counted.idle(), 'the load');
+    await flush();
+    expect(toasts()).toHaveLength(1);
+    expect(toasts()[0]).not.toBe(t('servicesutils_5'));
+  });
+
+  it('a reload another page asked for stays quiet', async () => {
+    const { id } = plantWith('OFF_GRID');
+    sim.faults.add({
+      route: `/maintain-s/station/${id}`,
+      method: 'GET',
+      status: 412,
+      code: 'AU_NO_OPERATION_PERMISSION',
+    });
+    const store = open(id);
+    const onRecordFailed = vi.fn();
+    store.dispatch({ type: REQUEST_PLANT_NAME, payload: { quiet: true, onRecordFailed } });
+    await until(() => onRecordFailed.mock.calls.length > 0 && counted.idle(), 'the load');
+    await flush();
+    expect(toasts()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import { AppEventBus } from '@/core/eventBus';
+import { loadTeller, quietly, type LoadTeller } from '@/core/failureNotice';
 import { callService, dataOf, isOk, type ServiceResult } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import { t } from '@/core/i18n/catalogue';
@@ -104,13 +105,26 @@ export function* setPlantOwnerInfo(plant: Rec) {
   yield put({ type: PLANT_DETAIL.SAVE_OWNER, payload: owner });
 }
 
-/** Empties, then loads the storage plant's flow entries; tells the event bus either way. */
-export function* requestStoragePlantFlowInfo({ plantId }: { plantId: Id }) {
+/**
+ * Empties, then loads the storage plant's flow entries; tells the event bus either way, and
+ * `tell` of a failure.
+ */
+export function* requestStoragePlantFlowInfo({
+  plantId,
+  tell,
+}: {
+  plantId: Id;
+  tell?: LoadTeller;
+}) {
   yield put({ type: UPDATE_PLANT_DETAIL, payload: { storagePlantFlowInfo: {} } });
   try {
-    const result = yield* callService(getStoragePlantFlowInfo2, { plantId });
+    const result = yield* callService(getStoragePlantFlowInfo2, {
+      plantId,
+      errorHandler: tell?.errorHandler ?? quietly,
+    });
     if (isOk(result))
       yield put({ type: UPDATE_PLANT_DETAIL, payload: { storagePlantFlowInfo: result.data } });
+    else tell?.(result);
     AppEventBus.emit(REQUEST_PLANT_STORAGE_PLANT_FLOW_INFO, dataOf(result));
     return { status: isOk(result), data: dataOf(result) };
   } catch (exception) {
@@ -122,15 +136,25 @@ export function* requestStoragePlantFlowInfo({ plantId }: { plantId: Id }) {
 export type PlantInfoPayload = {
   /** Told when the plant record could not be loaded, so the page can say so. */
   onRecordFailed?: () => void;
+  /** A reload the user did not ask for: its failures are not told. */
+  quiet?: boolean;
 };
 
-/** The plant page load. */
+/**
+ * The plant page load. The user opened or pulled the page: the first failure of the record,
+ * the live values or the flow is told to them, once.
+ */
 export function* getPlantInfo({ payload }: { payload?: PlantInfoPayload }) {
   const plantId = (yield select(getPlantIdState)) as Id | null;
   if (plantId === null || plantId === undefined || plantId === '') return;
-  const result = yield* callService(requestPlantRecord, { plantId });
+  const tell = payload?.quiet ? undefined : loadTeller();
+  const result = yield* callService(requestPlantRecord, {
+    plantId,
+    errorHandler: tell?.errorHandler ?? quietly,
+  });
   if (!isOk(result)) {
     log.warn('[plantInfo] plant record failed', result.status);
+    tell?.(result);
     payload?.onRecordFailed?.();
     return;
   }
@@ -197,6 +221,7 @@ export function* getPlantInfo({ payload }: { payload?: PlantInfoPayload }) {
       isHome: type === 'HOUSE_ROOF',
       offset,
       region,
+      tell,
     },
   });
   yield put({

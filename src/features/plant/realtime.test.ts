@@ -1,27 +1,46 @@
 import { runSaga } from 'redux-saga';
 import type { UnknownAction } from 'redux';
+import type { LoadTeller } from '@/core/failureNotice';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
-import { getPlantRealTimeData, percentOf, type RealtimeRecord } from './realtime';
+import {
+  getPlantRealTimeData,
+  percentOf,
+  type RealtimeFigures,
+  type RealtimeRecord,
+} from './realtime';
 
+// A record of null: the request failed without an answer.
 const answers = vi.hoisted(() => ({
-  fast: {} as Record<string, unknown>,
-  slow: {} as Record<string, unknown>,
+  fast: {} as Record<string, unknown> | null,
+  slow: {} as Record<string, unknown> | null,
 }));
-vi.mock('@/core/services/plantRecords', () => ({
-  getPlantRealTimeInfoFast: async () => ({ status: true, data: answers.fast }),
-  getPlantRealTimeInfo: async () => ({ status: true, data: answers.slow }),
-}));
+vi.mock('@/core/services/plantRecords', () => {
+  const answer = (data: Record<string, unknown> | null) =>
+    data ? { status: true, data } : { status: false, kind: 'network' };
+  return {
+    getPlantRealTimeInfoFast: async () => answer(answers.fast),
+    getPlantRealTimeInfo: async () => answer(answers.slow),
+  };
+});
 
 beforeAll(() => loadMessageTable('en'));
 afterEach(() => vi.useRealTimers());
 
-/** Runs the realtime step over a real store state; gives the state after it. */
-async function load(fast: RealtimeRecord, slow: RealtimeRecord, timezone = 'Asia/Shanghai') {
+/** Runs the realtime step over a store state (a fresh one by default); gives the state after it. */
+async function load(
+  fast: RealtimeRecord | null,
+  slow: RealtimeRecord | null,
+  timezone = 'Asia/Shanghai',
+  {
+    from = rootReducer(undefined, { type: '@@init' }),
+    tell,
+  }: { from?: RootState; tell?: LoadTeller } = {},
+) {
   answers.fast = fast;
   answers.slow = slow;
-  let state: RootState = rootReducer(undefined, { type: '@@init' });
-  await runSaga(
+  let state = from;
+  figures = (await runSaga(
     {
       dispatch: (a: UnknownAction) => {
         state = rootReducer(state, a);
@@ -29,10 +48,12 @@ async function load(fast: RealtimeRecord, slow: RealtimeRecord, timezone = 'Asia
       getState: () => state,
     },
     getPlantRealTimeData,
-    { plantId: 7, timezone },
-  ).toPromise();
+    { plantId: 7, timezone, tell },
+  ).toPromise()) as RealtimeFigures;
   return state;
 }
+/** What the last run of `load` returned. */
+let figures: RealtimeFigures;
 
 // 2024-05-01 12:30:05 in Shanghai.
 const MAY_FIRST = Date.UTC(2024, 4, 1, 4, 30, 5) / 1000;
@@ -87,6 +108,34 @@ describe('the realtime merge', () => {
     expect((view.amassPower as { origin: unknown }).origin).toBe(100);
     expect(view.incomeUploadOffset).toBe(2);
     expect(view.isGenDataFromDevice).toBe(true);
+  });
+
+  describe('when neither record comes', () => {
+    const shown = () =>
+      load({ generationPower: 5, generationValue: 12, lastUpdateTime: MAY_FIRST }, {});
+
+    it('a refresh of its own keeps the values shown and their time, untold', async () => {
+      const before = await shown();
+      const after = await load(null, null, 'Asia/Shanghai', { from: before });
+      expect(after.plantDetail.originalRealTimeData).toEqual(
+        before.plantDetail.originalRealTimeData,
+      );
+      expect((after.plantDetail.realTimePowerView.power as { origin: unknown }).origin).toBe(5);
+      expect(after.plantMain.lastUpdateTime).toBe('2024/05/01 12:30:05 UTC+08:00');
+      expect(figures).toMatchObject({
+        generationValue: 12,
+        lastUpateTime: before.plantDetail.maxDate,
+      });
+    });
+
+    it('a load the user started shows no values and tells of both failures', async () => {
+      const tell = Object.assign(vi.fn(), { errorHandler: () => false });
+      const after = await load(null, null, 'Asia/Shanghai', { from: await shown(), tell });
+      expect(after.plantDetail.originalRealTimeData).toEqual({});
+      expect(after.plantMain.lastUpdateTime).toMatch(/^-- /);
+      expect(tell).toHaveBeenCalledTimes(2);
+      expect(tell).toHaveBeenCalledWith(expect.objectContaining({ status: false }));
+    });
   });
 
   it.each([

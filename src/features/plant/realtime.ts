@@ -4,6 +4,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { all, call, put, select } from 'redux-saga/effects';
 import { CONSTANTS } from '@/core/config/appConstants';
+import { quietly, type LoadTeller } from '@/core/failureNotice';
 import { callService, isOk } from '@/core/http';
 import { getPlantRealTimeInfo, getPlantRealTimeInfoFast } from '@/core/services/plantRecords';
 import { PLANT_DETAIL, type PlantDetailState } from '@/core/slices/plantDetail';
@@ -197,19 +198,28 @@ export function* setUpdateTimeAndStatus({
   return date;
 }
 
-/** One realtime record; an empty one on failure or without a plant. */
-function* record(request: typeof getPlantRealTimeInfo, plantId?: Id) {
+/** One realtime record; null on failure (given to `tell`), an empty one without a plant. */
+function* read(request: typeof getPlantRealTimeInfo, plantId?: Id, tell?: LoadTeller) {
   if (missing(plantId) || plantId === '') return {};
-  const result = yield* callService(request, { systemId: plantId as Id });
-  return isOk(result) && result.data && typeof result.data === 'object' ? result.data : {};
+  const result = yield* callService(request, {
+    systemId: plantId as Id,
+    errorHandler: tell?.errorHandler ?? quietly,
+  });
+  if (!isOk(result)) {
+    tell?.(result);
+    return null;
+  }
+  return result.data && typeof result.data === 'object' ? result.data : {};
 }
 
-export function* getPlantRealTimeDataFast({ plantId }: { plantId?: Id }) {
-  return yield* record(getPlantRealTimeInfoFast, plantId);
+type RecordPayload = { plantId?: Id; tell?: LoadTeller };
+
+export function* getPlantRealTimeDataFast({ plantId, tell }: RecordPayload) {
+  return (yield* read(getPlantRealTimeInfoFast, plantId, tell)) ?? {};
 }
 
-export function* getPlantRealTimeDataSlow({ plantId }: { plantId?: Id }) {
-  return yield* record(getPlantRealTimeInfo, plantId);
+export function* getPlantRealTimeDataSlow({ plantId, tell }: RecordPayload) {
+  return (yield* read(getPlantRealTimeInfo, plantId, tell)) ?? {};
 }
 
 /** The data-source flags kept in the production view; an absent one counts as false. */
@@ -223,20 +233,39 @@ export type RealtimeFigures = {
   irradiate: unknown;
 };
 
-/** Loads both records at once, stores the merged record, the header and the six views. */
+/**
+ * Loads both records at once, stores the merged record, the header and the six views. A load
+ * the user started passes `tell`; a refresh of its own (the day chart's) stays quiet, and when
+ * neither record came it keeps the values shown.
+ */
 export function* getPlantRealTimeData({
   plantId,
   dataSource,
   timezone: zone,
+  tell,
 }: {
   plantId?: Id;
   dataSource?: DataSource;
   timezone?: string;
+  tell?: LoadTeller;
 }): Generator<unknown, RealtimeFigures, unknown> {
-  const [fast, slow] = (yield all([
-    call(getPlantRealTimeDataFast, { plantId }),
-    call(getPlantRealTimeDataSlow, { plantId }),
-  ])) as Pair;
+  const [fastRead, slowRead] = (yield all([
+    call(read, getPlantRealTimeInfoFast, plantId, tell),
+    call(read, getPlantRealTimeInfo, plantId, tell),
+  ])) as [RealtimeRecord | null, RealtimeRecord | null];
+  if (!tell && fastRead === null && slowRead === null) {
+    const shown = (yield select((s: RootState) => s.plantDetail)) as PlantDetailState;
+    const kept = shown.originalRealTimeData;
+    if (kept && Object.keys(kept).length > 0 && shown.maxDate)
+      return {
+        lastUpateTime: shown.maxDate,
+        generationValue: kept.generationValue,
+        fullPowerHoursDay: kept.fullPowerHoursDay,
+        irradiate: kept.irradiate,
+      };
+  }
+  const fast = fastRead ?? {};
+  const slow = slowRead ?? {};
   const pair: Pair = [fast, slow];
   yield put({
     type: UPDATE_PLANT_DETAIL,

@@ -21,6 +21,7 @@ import {
   type WorkerTable,
 } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
+import { PLANT_DETAIL_CHART_RELOAD } from '@/model/chart/chartReload';
 import type {
   BasicInfoPayload,
   ClickFollowPayload,
@@ -35,7 +36,6 @@ export const PLANT_BASIC_INFO = 'EFFECT/PLANT_BASIC_INFO';
 export const PLANT_DETAIL_FOLLOW = 'EFFECT/PLANT_DETAIL_FOLLOW';
 export const PLANT_DETAIL_CLICKFOLLOW = 'EFFECT/PLANT_DETAIL_CLICKFOLLOW';
 export const PLANT_DETAIL_TAGLIST = 'EFFECT/PLANT_DETAIL_TAGLIST';
-export const PLANT_DETAIL_CHART_RELOAD = 'EFFECT/PLANT_DETAIL_CHART_RELOAD';
 
 /** The worker that makes a plant current, registered with the app. */
 export const PLANT_WORKERS = {

@@ -1,6 +1,6 @@
-import type { PhonePrefixBean } from './baseConfig/useBaseConfigState';
+import type { PhonePrefixBean } from '@/ui/hooks/useBaseConfigState';
 import type { PhoneAreaCodeListParams } from './baseConfig/PhoneAreaCodeListPage';
-import type { PickerResult } from './pages/business/pickerResult';
+import type { PickerResult } from '@/core/pickerResult';
 import type { ChooseAreaParams } from './pages/ChooseAreaPage';
 import type { AccountVerificationParams } from './pages/recovery/AccountVerificationPage';
 

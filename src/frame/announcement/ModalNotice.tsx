@@ -5,8 +5,8 @@ import { SubImage } from '@/ui/components/SubImage';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/theme/scaling';
 import { ModalFrame } from '@/ui/dialogs';
 import { noticeImages, noticePictureName } from './noticeImages';
 import { RichNoticeBody } from './RichNoticeBody';
@@ -14,7 +14,7 @@ import { RichNoticeBody } from './RichNoticeBody';
 /** The spinner shows this long from the popup's first showing. */
 export const NOTICE_LOADING_MS = 1000;
 
-export type ModalNoticeProps = {
+type ModalNoticeProps = {
   type?: string;
   title?: string;
   content?: string;

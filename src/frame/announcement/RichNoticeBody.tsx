@@ -12,7 +12,7 @@ import {
 } from './richBody';
 
 /** The page reports its height this long after it has loaded. */
-export const HEIGHT_REPORT_DELAY_MS = 200;
+const HEIGHT_REPORT_DELAY_MS = 200;
 
 type Props = { html: string; width: number; minHeight: number };
 

@@ -4,7 +4,7 @@ import { webLinkOf } from '@/core/openLink';
 // popup; a link whose address begins with http:// or https:// and a host (and carries no
 // user name or password) opens in the phone's browser; every other address is refused.
 
-export type LoadDecision = 'load' | 'open' | 'refuse';
+type LoadDecision = 'load' | 'open' | 'refuse';
 
 /** The link pattern, held to the start of the address. */
 const WEB_LINK = /^https?:\/\/([\w-]+\.)+[\w-]+/i;

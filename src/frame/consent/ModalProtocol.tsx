@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import { ConfirmStage, ConsentDialog, withAppName } from './ConsentDialog';
 import { openProtocolDocument } from './openProtocolDocument';
 import { ProtocolSentence } from './ProtocolText';

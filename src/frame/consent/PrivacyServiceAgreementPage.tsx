@@ -10,15 +10,15 @@ import { workerAction } from '@/core/store/workerPayloads';
 import type { AppDispatch } from '@/core/store/store';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { withAppName } from './ConsentDialog';
 import { PROTOCOL_POINTS } from './ModalProtocol';
 import { ModalProtocolConfirmation } from './ModalProtocolConfirmation';
 import { openProtocolDocument } from './openProtocolDocument';
 import { ProtocolSentence } from './ProtocolText';
 
-export type ConsentNavigation = LinkNavigation & { navigate(name: string): void };
+type ConsentNavigation = LinkNavigation & { navigate(name: string): void };
 
 /** The first-use consent page: agreeing records it and opens the sign-in page. */
 export function PrivacyServiceAgreementPage({ navigation }: { navigation: ConsentNavigation }) {

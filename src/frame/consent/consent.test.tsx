@@ -9,7 +9,8 @@ import { REQUEST_PUBLIC_SERVICES } from '@/core/store/actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { onAppExit } from '@/frame/navigator/backPress.web';
-import { ModalProtocol, PrivacyServiceAgreementPage } from '.';
+import { ModalProtocol } from './ModalProtocol';
+import { PrivacyServiceAgreementPage } from './PrivacyServiceAgreementPage';
 import { press } from '@/test/pageHarness';
 import { until } from '@/test/wait';
 

@@ -8,7 +8,7 @@ import { ChoosePhotoActionSheetEntity } from '@/ui/enums';
 export type ActionSheetOption = { type: unknown; desc: string; color?: string };
 
 /** iOS reports the choice once the sheet has gone down. */
-export const ACTION_SHEET_IOS_DELAY_MS = 500;
+const ACTION_SHEET_IOS_DELAY_MS = 500;
 
 /**
  * Shows a bottom sheet of choices (default: album, camera, cancel) in the overlay slot.

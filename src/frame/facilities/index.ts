@@ -3,4 +3,4 @@ export * from './radios';
 export * from './mapNavigation';
 export * from './phoneCall';
 export * from './pictures';
-export { ShowActionSheet, ACTION_SHEET_IOS_DELAY_MS, type ActionSheetOption } from './actionSheet';
+export { ShowActionSheet } from './actionSheet';

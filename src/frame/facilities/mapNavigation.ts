@@ -8,9 +8,7 @@ import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
 import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
 import { cancelOption, ShowActionSheet, type ActionSheetOption } from './actionSheet';
 
-export { getNavigationMapTypeList };
-
-export type NavigationTarget = { lat?: number | string; lon?: number | string; address?: string };
+type NavigationTarget = { lat?: number | string; lon?: number | string; address?: string };
 type OwnPosition = { latitude?: unknown; longitude?: unknown; address?: unknown; local?: unknown };
 type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 
@@ -19,7 +17,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The chooser's options: the installed apps in the chooser order, then Cancel. */
-export function mapChooserOptions(installed: MapAppList): ActionSheetOption[] {
+function mapChooserOptions(installed: MapAppList): ActionSheetOption[] {
   const options: ActionSheetOption[] = [];
   for (const map of getNavigationMapTypeList()) {
     const entry = installed.find((key) => String(key) === String(map.key));

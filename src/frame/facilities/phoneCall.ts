@@ -6,8 +6,7 @@ import { checkAndRequestCallPhonePermission } from '@/frame/permissions/permissi
 import { PermissionAnswer } from '@/frame/permissions/permissionTypes';
 
 /** A phone number as people write one: digits, blanks, "+", "-" and brackets. */
-export const isPhoneNumber = (text: string): boolean =>
-  /^[+\d\s()-]+$/.test(text) && /\d/.test(text);
+const isPhoneNumber = (text: string): boolean => /^[+\d\s()-]+$/.test(text) && /\d/.test(text);
 
 /**
  * Calls the number after the call permission (iOS needs none); every refusal says why. A

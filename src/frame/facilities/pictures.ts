@@ -6,7 +6,7 @@ import {
 
 // Taking and picking a picture, cropped to the wanted size and compressed.
 
-export type CaptureSettings = Partial<PickerSettings> & {
+type CaptureSettings = Partial<PickerSettings> & {
   width?: number;
   height?: number;
   quality?: number;

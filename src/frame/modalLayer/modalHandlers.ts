@@ -132,7 +132,7 @@ export async function acceptSafetyRisk(dispatch: Dispatch, answer: SafetyRiskAns
   }
 }
 
-export type ModalChoice = 'consent' | 'announcement' | 'upgrade' | 'security' | null;
+type ModalChoice = 'consent' | 'announcement' | 'upgrade' | 'security' | null;
 
 /** Which dialog shows: the first whose flag is set, in this order. */
 export function chooseModal(flags: {

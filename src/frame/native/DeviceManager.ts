@@ -75,7 +75,7 @@ export interface DeviceManagerModule {
 }
 
 /** The wrapper: operations that answer through a callback are awaited instead. */
-export interface DeviceManagerApi {
+interface DeviceManagerApi {
   getWifiName(): Promise<string | null | undefined>;
   initThirdSDK(): Promise<boolean>;
   /** The map-app list, or nothing when none. */

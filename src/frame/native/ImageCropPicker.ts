@@ -20,7 +20,7 @@ export interface ImageCropPickerModule {
   openPicker(options: CropPickerOptions): Promise<CropPickerImage>;
 }
 
-export const IMAGE_CROP_PICKER_MODULE = 'ImageCropPicker';
+const IMAGE_CROP_PICKER_MODULE = 'ImageCropPicker';
 
 /** Opens the photo library; rejects when the picker is closed, fails or is not there. */
 export async function openCropPicker(options: CropPickerOptions): Promise<CropPickerImage> {

@@ -7,7 +7,7 @@ import { NativeModuleUnavailableError } from './nativeModule';
 
 type Args = Record<string, unknown>;
 
-export interface PhysicalLayoutControllerModule {
+interface PhysicalLayoutControllerModule {
   reset(handle: number): void;
   clearSelectedState(handle: number): void;
   selectDevicePanel(handle: number, args: { panelId: number }): void;
@@ -29,7 +29,7 @@ export interface PhysicalLayoutControllerModule {
   getElectricalDataSet(handle: number): Promise<unknown[]>;
 }
 
-export interface ElectricalLayoutControllerModule {
+interface ElectricalLayoutControllerModule {
   reset(handle: number): void;
 }
 

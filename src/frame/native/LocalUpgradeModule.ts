@@ -75,7 +75,7 @@ const ios = {
 };
 
 /** The handle every caller uses: the platform picks its module, the callers never do. */
-export interface LocalUpgradeHandle {
+interface LocalUpgradeHandle {
   checkUpgradeState: A['checkUpgradeState'];
   /** Android's promise form; iOS gets the callback form (`startLinkIOS`). */
   startLink: A['startLink'];

@@ -1,6 +1,6 @@
 import { isIOS } from '@/core/platform';
 
-export type MapTypeEntry = { key: number; title: string };
+type MapTypeEntry = { key: number; title: string };
 
 /** The phone's map apps; keys 2 and 3 also name the place-search provider. */
 export const MapType = {

@@ -4,7 +4,7 @@ import { isIOS } from '@/core/platform';
 /** Raised when the app goes to the background or comes back. */
 export const LIFECYCLE_EVENT_NAME = 'Quorvane_Resp';
 
-export type LifecycleEvent = { lifecycle?: 'onHostResume' | 'onHostPause' | string };
+type LifecycleEvent = { lifecycle?: 'onHostResume' | 'onHostPause' | string };
 
 /** The Android module as the native part registers it; it only emits "Quorvane_Resp". */
 export interface NativeLifecycleModuleModule {

@@ -3,8 +3,6 @@ import { logger } from '@/core/logger';
 
 import type { TalkingDataSDKModule } from './TalkingDataSDKTypes';
 
-export type { TalkingDataSDKModule };
-
 /** Reports an analytics event; skipped where the module is absent, nothing is answered. */
 export const TalkingDataSDK: TalkingDataSDKModule = {
   onEvent: (eventName, record) => {

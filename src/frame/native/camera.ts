@@ -19,7 +19,7 @@ export interface CameraModule {
   preview?(): string | null;
 }
 
-export const CAMERA_MODULE = 'RNCameraModule';
+const CAMERA_MODULE = 'RNCameraModule';
 /** Raised on the window by the browser's stand-in when the scene in front of the lens changes. */
 export const CAMERA_SCENE_EVENT = 'quorvane:camera-scene';
 

@@ -6,8 +6,8 @@ import { NativeModuleUnavailableError } from './nativeModule';
 // (also the part of a scroll view's content that is out of sight) into a picture file, the
 // album module copies a picture file into the photo album.
 
-export type CaptureTarget = unknown;
-export type CaptureOptions = { quality: number; wholeContent?: boolean };
+type CaptureTarget = unknown;
+type CaptureOptions = { quality: number; wholeContent?: boolean };
 
 /** The native view-capture module. */
 export interface ViewCaptureModule {
@@ -27,8 +27,8 @@ export interface PhotoAlbumModule {
   saveToCameraRoll(uri: string, options: { type: 'photo'; album: string }): Promise<string>;
 }
 
-export const VIEW_CAPTURE_MODULE = 'RNViewShot';
-export const PHOTO_ALBUM_MODULE = 'RNCCameraRoll';
+const VIEW_CAPTURE_MODULE = 'RNViewShot';
+const PHOTO_ALBUM_MODULE = 'RNCCameraRoll';
 
 function moduleOf<T>(name: string, operation: string): T {
   const module =

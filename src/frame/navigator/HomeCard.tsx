@@ -10,9 +10,9 @@ import { GET_P_HOME } from '@/core/slices/homeTypes';
 import { preloadWorkersOf } from '@/core/store/registration';
 import { featureScreen, preloadScreenComponent } from '@/frame/registry/screenComponents';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { FONT } from '@/ui/theme/fonts';
-import { WINDOW_WIDTH } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { FONT } from '@/core/theme/fonts';
+import { WINDOW_WIDTH } from '@/core/theme/scaling';
 import {
   fitTabLabel,
   LABEL_SPACE,
@@ -22,7 +22,7 @@ import {
   type LabelFit,
 } from './tabLabel';
 
-export type TabEntry = { name: string; component: string; label: string; icon: string };
+type TabEntry = { name: string; component: string; label: string; icon: string };
 
 /** The tabs in bar order; the labels of Alarm and App do not follow it. */
 export const TABS: readonly TabEntry[] = [
@@ -47,7 +47,7 @@ const HomeStack = createNativeStackNavigator();
 const dashboard = featureScreen('HomePage');
 
 /** The Home tab: a stack of its own whose one screen is the dashboard, again named HomeCard. */
-export function Home() {
+function Home() {
   return (
     <HomeStack.Navigator>
       <HomeStack.Screen name="HomeCard" component={dashboard} options={{ headerShown: false }} />

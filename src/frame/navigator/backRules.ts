@@ -1,16 +1,16 @@
 import { t } from '@/core/i18n';
-import { dismissLoadingWhenBack } from '@/core/loading';
+import { dismissLoadingNow } from '@/core/loading';
 import { logger } from '@/core/logger';
 import { currentRouteNameRef, previousRouteNameRef } from '@/core/navigation';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 import { exitApp } from './backPress';
 
 /** On these the back key closes the app. */
-export const EXIT_ROUTES: readonly string[] = ['LoginPage', 'PrivacyServiceAgreementPage'];
+const EXIT_ROUTES: readonly string[] = ['LoginPage', 'PrivacyServiceAgreementPage'];
 /** The dashboard: the back key asks before closing the app. */
-export const DASHBOARD_ROUTES: readonly string[] = ['HomeCard', 'Home'];
+const DASHBOARD_ROUTES: readonly string[] = ['HomeCard', 'Home'];
 /** These are left through their own controls only: the back key does nothing. */
-export const BACK_SWALLOWING_ROUTES: readonly string[] = [
+const BACK_SWALLOWING_ROUTES: readonly string[] = [
   'PasswordResultPage',
   'RegSuccessPage',
   'PlantCreatedPage',
@@ -50,6 +50,6 @@ export function onBackPress(): boolean {
     return true;
   }
   if (BACK_SWALLOWING_ROUTES.includes(current)) return true;
-  dismissLoadingWhenBack();
+  dismissLoadingNow();
   return false;
 }

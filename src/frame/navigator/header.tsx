@@ -10,9 +10,9 @@ import { isAndroid } from '@/core/platform';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { FONT } from '@/ui/theme/fonts';
-import { system } from '@/ui/theme/system';
+import { COLOR } from '@/core/theme/colors';
+import { FONT } from '@/core/theme/fonts';
+import { system } from '@/core/theme/system';
 
 /** Heard by the plant dashboards, with the plant chart's period, when a header goes back. */
 export const CHART_RELOAD_EVENT = 'chartReload';
@@ -29,7 +29,7 @@ function useGoBack() {
   };
 }
 
-export type TextBackButtonProps = { title?: string; onBack?: () => void };
+type TextBackButtonProps = { title?: string; onBack?: () => void };
 
 /** The standard header's back button: the back glyph, or `title` in its place. */
 export function TextBackButton({ title, onBack }: TextBackButtonProps) {
@@ -91,7 +91,7 @@ export const headerTitleStyle: {
  * The app's header bar: left element, centred title, right element, on white with a white
  * bottom border, or with a thin grey divider under it.
  */
-export function StandardHeader({
+function StandardHeader({
   options,
   back,
   divider = false,

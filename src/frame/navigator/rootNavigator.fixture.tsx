@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import {
   applyMiddleware,
@@ -26,12 +26,20 @@ import { navigationReducer } from '@/core/slices/navigation';
 import { permissionInfoReducer } from '@/core/slices/permissionInfo';
 import { refreshStatusReducer } from '@/core/slices/refreshStatus';
 import { RootNavigator } from '@/frame/RootNavigator';
+import { screensLoaded } from '@/frame/registry/lazyScreen';
 
 // For tests: the root navigator inside the overlay host and a store that records what it is
 // sent. Test files replace the start-up page with a still one (`vi.mock`), so that nothing
 // navigates on its own.
 
 logger.debuggable = false;
+
+// A screen module still arriving when a test ends would warn while the file closes: the
+// screens go first, then their modules are let in.
+afterEach(async () => {
+  cleanup();
+  await act(screensLoaded);
+});
 // The app's screens and dialogs, as the boot puts them in.
 registerFeatures();
 

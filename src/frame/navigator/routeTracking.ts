@@ -8,7 +8,7 @@ import { dismissLeftPageToasts } from '@/core/toastPages';
 
 /** Heard by the sign-in page when the user came back to it from the business choice. */
 export const ACTION_BACK = 'ACTION/BACK';
-export const ROUTE_LOG_TAG = 'tarvlog';
+const ROUTE_LOG_TAG = 'tarvlog';
 
 type StateLike = {
   index?: number;
@@ -25,7 +25,7 @@ export function getActiveRouteName(state: StateLike): string {
 type NamedState = { index?: number; routes: { key?: string; name: string; state?: NamedState }[] };
 
 /** A navigation state with its route names and keys only: parameters can carry secrets. */
-export function routeNamesOf(state: StateLike): NamedState {
+function routeNamesOf(state: StateLike): NamedState {
   return {
     index: state.index,
     routes: state.routes.map((route) => ({

@@ -3,5 +3,4 @@ export * from './permissionTypes';
 export * from './requestedList';
 export * from './permissionFlows';
 export * from './permissionWrappers';
-export { checkAndRequestPermissionWorker, WORKER_PROMPT_DELAY_MS } from './permissionWorkers';
-export { installLauncherPermissionSteps } from './launcherSteps';
+export { checkAndRequestPermissionWorker } from './permissionWorkers';

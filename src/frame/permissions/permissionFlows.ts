@@ -64,7 +64,7 @@ const nameOn = ({ android = '', ios = '' }: PermissionOptions): string =>
   isAndroid() ? android : isIOS() ? ios : '';
 
 /** The refused-permission tip that leads to the app's settings page; none for an empty text. */
-export function showSettingsTip(disableTips: string | undefined): void {
+function showSettingsTip(disableTips: string | undefined): void {
   if (!disableTips) return;
   ShowPermissionDisableTip({
     title: disableTips,
@@ -198,7 +198,7 @@ async function androidFlow(options: PermissionOptions, callback: GoNextCallback)
 }
 
 /** The Android flow; off Android, granted. */
-export function checkAndRequestPermission4Android(
+function checkAndRequestPermission4Android(
   options: PermissionOptions,
 ): Promise<PermissionResult | undefined> {
   return answered(options, async (callback) => {
@@ -208,7 +208,7 @@ export function checkAndRequestPermission4Android(
 }
 
 /** The normal flow: the Android flow, or the iOS flow. */
-export function checkAndRequestPermission4Normal(
+function checkAndRequestPermission4Normal(
   options: PermissionOptions,
 ): Promise<PermissionResult | undefined> {
   if (isAndroid()) return checkAndRequestPermission4Android(options);
@@ -216,9 +216,7 @@ export function checkAndRequestPermission4Normal(
 }
 
 /** Asks without checking first. */
-export function requestPermission(
-  options: PermissionOptions,
-): Promise<PermissionResult | undefined> {
+function requestPermission(options: PermissionOptions): Promise<PermissionResult | undefined> {
   return answeredNamed(options, async (name, callback) => {
     if (isAndroid()) {
       await savePermissionRequestedList4Android(name);
@@ -299,8 +297,6 @@ const checkOf =
   (android: string, ios: string) =>
   ({ goNextCallback }: { goNextCallback?: GoNextCallback } = {}) =>
     checkPermission({ android, ios, goNextCallback });
-
-export const checkCameraPermission = checkOf(ANDROID_PERMISSION.CAMERA, IOS_PERMISSION.CAMERA);
 
 export const checkLocationPermission = checkOf(
   ANDROID_PERMISSION.ACCESS_FINE_LOCATION,

@@ -16,7 +16,7 @@ import {
 /** The explanation's time on screen before the system prompt. */
 export const WORKER_PROMPT_DELAY_MS = 1000;
 
-export type CheckAndRequestPermissionPayload = {
+type CheckAndRequestPermissionPayload = {
   ios?: string;
   android?: string;
   title?: string;

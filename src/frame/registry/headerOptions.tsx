@@ -7,7 +7,7 @@ import {
   headerTitleStyle,
   standardHeaderOptions,
 } from '@/frame/navigator/header';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { ROUTE_NAME_TITLE, type ScreenRow, type TitleSpec } from './screenTable';
 
 export type ScreenOptions = (props: {
@@ -15,7 +15,7 @@ export type ScreenOptions = (props: {
 }) => NativeStackNavigationOptions;
 
 /** A title in the current language, or the text the opener passed as `name`. */
-export function titleOf(
+function titleOf(
   title: TitleSpec | undefined,
   route: RouteProp<ParamListBase>,
 ): string | undefined {

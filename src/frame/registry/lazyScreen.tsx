@@ -4,7 +4,14 @@ import { Suspense, lazy, useState, type ComponentType } from 'react';
 export type ScreenComponent = ComponentType<any>;
 
 /** A lazily loaded screen that can be fetched before it is first shown. */
-export type LazyScreenComponent = ScreenComponent & { preload(): Promise<void> };
+type LazyScreenComponent = ScreenComponent & { preload(): Promise<void> };
+
+const loading = new Set<Promise<unknown>>();
+
+/** Settles once no screen module is being fetched, including ones asked for meanwhile. */
+export async function screensLoaded(): Promise<void> {
+  while (loading.size > 0) await Promise.allSettled([...loading]);
+}
 
 /**
  * A screen loaded when it is first shown. A screen whose module is already there (fetched by
@@ -14,8 +21,9 @@ export type LazyScreenComponent = ScreenComponent & { preload(): Promise<void> }
 export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): LazyScreenComponent {
   let loaded: ScreenComponent | undefined;
   let pending: Promise<{ default: ScreenComponent }> | undefined;
-  const start = () =>
-    (pending ??= load().then(
+  const start = () => {
+    if (pending) return pending;
+    const fetching = load().then(
       (module) => {
         loaded = module.default;
         return module;
@@ -25,7 +33,14 @@ export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): L
         pending = undefined;
         throw error;
       },
-    ));
+    );
+    loading.add(fetching);
+    void fetching.then(
+      () => loading.delete(fetching),
+      () => loading.delete(fetching),
+    );
+    return (pending = fetching);
+  };
   const Lazy = lazy(start);
   function LazyScreen(props: object) {
     // Chosen once per showing, so a screen never swaps its kind of element while it lives.

@@ -113,6 +113,16 @@ describe('the root stack registrations', () => {
 });
 
 describe('opening every registered name', () => {
+  // The frame's part is under test: the features' screens stand still (each has tests of its
+  // own), except the tabs' pages, which the tab tests below draw.
+  const real = { ...screenComponents };
+  const Still = () => null;
+  beforeAll(() => {
+    for (const name of Object.keys(screenComponents))
+      if (!TAB_PAGE_COMPONENTS.includes(name)) screenComponents[name] = Still;
+  });
+  afterAll(() => Object.assign(screenComponents, real));
+
   beforeEach(async () => {
     await renderRootNavigator();
   });

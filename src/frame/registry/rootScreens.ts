@@ -40,10 +40,10 @@ const register = (rows: readonly ScreenRow[]): ScreenRegistration[] =>
     row,
   }));
 
-export const createRegisterScreens = () => register(REGISTER_ROWS);
-export const createNoramlScreens = () => register(NORMAL_ROWS);
-export const createCommonScreens = () => register(COMMON_ROWS);
-export const createItalyCheckScreens = () => register(ITALY_CHECK_ROWS);
+const createRegisterScreens = () => register(REGISTER_ROWS);
+const createNoramlScreens = () => register(NORMAL_ROWS);
+const createCommonScreens = () => register(COMMON_ROWS);
+const createItalyCheckScreens = () => register(ITALY_CHECK_ROWS);
 
 /** The 150 screens of the root stack in registration order; the first, Root, is the initial route. */
 export function createRootScreens(): ScreenRegistration[] {

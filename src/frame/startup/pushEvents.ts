@@ -4,7 +4,7 @@ import { isIOS } from '@/core/platform';
 import { PUSH_EVENT_NAME } from '@/frame/native/DeviceManager';
 
 /** What the app reads of a tapped push message. */
-export type PushTarget = { targetPage: string; type: string };
+type PushTarget = { targetPage: string; type: string };
 
 /**
  * Listens to tapped push messages: on iOS on the event emitter of `DeviceManager`, on Android

@@ -41,12 +41,7 @@ function KeepAllStack(props: { initialRouteName?: string; children: ReactNode })
 }
 const Stack = createNavigatorFactory(KeepAllStack)();
 
-export const OTHER_ROUTES = [
-  'PrivacyServiceAgreementPage',
-  'LoginPage',
-  'HomeCard',
-  'PlantMainPage',
-];
+const OTHER_ROUTES = ['PrivacyServiceAgreementPage', 'LoginPage', 'HomeCard', 'PlantMainPage'];
 const Blank = () => null;
 
 type InitInfoRun = { action: WorkerAction; answer(status: boolean): void };

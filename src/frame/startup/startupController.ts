@@ -35,14 +35,14 @@ import { parsePushEvent } from './pushEvents';
 /** What the start-up needs of the root stack's navigation. */
 export type RootNavigation = { dispatch(action: NavigationAction): void };
 
-export const HOME_CARD = 'HomeCard';
-export const LOGIN_PAGE = 'LoginPage';
-export const CONSENT_PAGE = 'PrivacyServiceAgreementPage';
+const HOME_CARD = 'HomeCard';
+const LOGIN_PAGE = 'LoginPage';
+const CONSENT_PAGE = 'PrivacyServiceAgreementPage';
 
 type InitInfoCallback = (status: boolean, data?: unknown) => void;
 
 /** Asks for the app-wide dialog chain; the three checks all follow `isCheckAccountRisk`. */
-export function requestPublicService(dispatch: AppDispatch, isCheckAccountRisk = false): void {
+function requestPublicService(dispatch: AppDispatch, isCheckAccountRisk = false): void {
   dispatch(
     workerAction(REQUEST_PUBLIC_SERVICES, {
       isCheckAccountRisk,
@@ -54,7 +54,7 @@ export function requestPublicService(dispatch: AppDispatch, isCheckAccountRisk =
 }
 
 /** Starts the data-centre set-up from the stored key and user area; does not wait for it. */
-export async function initDataCenterConfig(dispatch: AppDispatch): Promise<void> {
+async function initDataCenterConfig(dispatch: AppDispatch): Promise<void> {
   const stored = await loadDataAsync<unknown>(STORAGE.LOGIN_INFO_DATA_CENTER, DataCenter.CHINA.key);
   const key = typeof stored === 'string' && stored ? stored : DataCenter.CHINA.key;
   const userArea = await getUserAreaInfo();
@@ -70,7 +70,7 @@ export const setStatusBarHeight =
  * Hands the plant list its stored parameter columns (a JSON text of a list of keys). An
  * unreadable value is dropped: it is a preference, not a reason to sign the user out.
  */
-export async function restorePlantListParameters(dispatch: AppDispatch): Promise<void> {
+async function restorePlantListParameters(dispatch: AppDispatch): Promise<void> {
   const stored = await loadDataAsync<unknown>(STORAGE.PLANTLIST_PARAMSELECTED_KEY, null);
   if (stored === null || stored === undefined) return;
   try {
@@ -82,7 +82,7 @@ export async function restorePlantListParameters(dispatch: AppDispatch): Promise
   }
 }
 
-export type StartupHooks = {
+type StartupHooks = {
   dispatch: AppDispatch;
   navigation: RootNavigation;
   /** Shows the business splash with the stored record. */

@@ -7,8 +7,8 @@ import { SubText } from '@/ui/components/SubText';
 import { ModalFrame } from '@/ui/dialogs/ModalFrame';
 import { afterSlotEmptied, OverlaySlot } from '@/ui/dialogs/overlaySlot';
 import { appStyle } from '@/ui/theme/appStyle';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { UnitHelper } from '../units/UnitHelper';
 import { dealUnitNum, type SeriesEntry } from './chartData';
 
@@ -65,7 +65,7 @@ export function MyToast({ onRef }: { onRef?: (toast: MyToastHandle) => void }) {
   );
 }
 
-export type CharParamMenuProps = {
+type CharParamMenuProps = {
   visible: boolean;
   menuEntitys?: readonly SeriesEntry[];
   originEntitys?: readonly SeriesEntry[];
@@ -77,7 +77,7 @@ export type CharParamMenuProps = {
 const kindsOf = (list: readonly SeriesEntry[]) =>
   new Set(list.filter((e) => e.isSelected).map((e) => UnitHelper.getValueTypeFromParam(e.type)));
 
-export function CharParamMenu({
+function CharParamMenu({
   visible,
   menuEntitys = [],
   originEntitys = [],
@@ -174,7 +174,7 @@ export function CharParamMenu({
   );
 }
 
-export type ShowCharParamMenuOptions = Omit<CharParamMenuProps, 'visible'>;
+type ShowCharParamMenuOptions = Omit<CharParamMenuProps, 'visible'>;
 
 /**
  * Sets the chooser into the overlay slot, in place of any dialog there. Confirm and a tap

@@ -142,7 +142,7 @@ export function bytesToSize(value: unknown): number | null {
   return Number((n / 1000 ** steps).toPrecision(3));
 }
 
-export type DayLineArgs = {
+type DayLineArgs = {
   records?: ServiceRecord[] | null;
   typeParam: string;
   lineColor?: string;
@@ -207,7 +207,7 @@ export function createDayLineChartDataSet({
   };
 }
 
-export type BarArgs = {
+type BarArgs = {
   records?: ServiceRecord[] | null;
   typeParam: string;
   currency?: string;
@@ -313,7 +313,7 @@ function largestMagnitude(records: WeatherRecord[]): number | null {
   return best;
 }
 
-export type WeatherDayArgs = {
+type WeatherDayArgs = {
   records?: WeatherRecord[] | null;
   lineColor?: string;
   offset?: number;
@@ -347,7 +347,7 @@ export function createWeatherDayLineChartDataSet({
   };
 }
 
-export type WeatherBarArgs = Omit<WeatherDayArgs, 'tempUnit'> & { typeParam: string };
+type WeatherBarArgs = Omit<WeatherDayArgs, 'tempUnit'> & { typeParam: string };
 
 /** The month's temperatures, in degrees Celsius. */
 export function createWeatherBarChartDataSet({
@@ -383,7 +383,7 @@ const weatherText = (code: unknown, first: number) => {
 const DAY_LABEL = 'ChartDataHelper_165_1_7';
 const MONTH_LABEL = 'ChartDataHelper_165_1_15';
 
-export type WeatherMark = { weatherName: string; weatherPic?: string; datetime: number };
+type WeatherMark = { weatherName: string; weatherPic?: string; datetime: number };
 
 /** The weather marks of a day, in the given order. */
 export function createWeatherPicDataSet({
@@ -628,7 +628,7 @@ const PERIOD_NAME: Readonly<Record<number, string>> = {
   [PeriodType.Total]: 'total',
 };
 
-export type ChartPeriodParameters = {
+type ChartPeriodParameters = {
   type?: string;
   startYear?: number;
   endYear?: number;

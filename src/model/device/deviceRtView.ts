@@ -1,6 +1,6 @@
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n/catalogue';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { VarType, convert, convert2F, type MathConfig } from '../units/convert';
 import { isFahrenheit, type TempUnitEntry } from '../units/TempUnit';
 import { DeviceType, type DeviceTypeEntry } from './deviceEnums';
@@ -47,7 +47,7 @@ const DEYE_PCS = '0_5419_46';
 const EVERY_DIGIT: MathConfig = { fixNumber: null, roundmode: null };
 
 /** The storage converter (a PCS of the outside vendor Deye) that gets the grid with batteries. */
-export const checkIsDeyePcs = (productId: unknown): boolean => productId === DEYE_PCS;
+const checkIsDeyePcs = (productId: unknown): boolean => productId === DEYE_PCS;
 
 // Present: neither missing nor the empty text; the number 0 counts as not present.
 const isPresent = (value: unknown) =>
@@ -291,7 +291,7 @@ export function createDeviceRtViewConfig(
   return createDeviceDetailEntity(groups, deviceDetail, parseDeviceType(deviceType));
 }
 
-export type LayoutCellInfo = {
+type LayoutCellInfo = {
   deviceName?: unknown;
   deviceId?: unknown;
   deviceSn?: unknown;

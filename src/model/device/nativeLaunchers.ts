@@ -15,7 +15,6 @@ export {
   navToLocalMode,
   permissionStepsFrom,
   setLauncherPermissionSteps,
-  type FramePermissionRequest,
   type LauncherPermissionSteps,
   type PermissionAnswer,
   type PermissionStep,
@@ -36,7 +35,7 @@ function instructionsFor(instructions: unknown, languageCode: string): Instructi
 
 const hostPort = async () => (await getApiUrl()).hostPort;
 
-export type WifiConfigArgs = {
+type WifiConfigArgs = {
   sn: string;
   devicePassword?: string | null;
   model?: string | null;
@@ -125,7 +124,7 @@ async function onSiteSession(token: unknown, deviceType: unknown) {
   return { typedToken, host, typeKey };
 }
 
-export type LocalModeArgs = {
+type LocalModeArgs = {
   deviceSn: string;
   devicePassword?: string | null;
   deviceType?: unknown;
@@ -177,7 +176,7 @@ export function navToNativeLocalModeModule({
   });
 }
 
-export type ApnConfigArgs = Omit<LocalModeArgs, 'debugSensor'>;
+type ApnConfigArgs = Omit<LocalModeArgs, 'debugSensor'>;
 
 /** The native APN configuration of a cellular logger (Android only). */
 export function navToNativeApnConfigModule({
@@ -215,7 +214,7 @@ export function navToNativeDetectConfigModule(sn: string): Promise<void> {
   });
 }
 
-export type DeviceControlArgs = { productId?: unknown; deviceId?: unknown; siteId?: unknown };
+type DeviceControlArgs = { productId?: unknown; deviceId?: unknown; siteId?: unknown };
 
 /**
  * The address of the hosted remote-control page, every value encoded. With `token` the bare
@@ -245,7 +244,7 @@ const BACK_HANDLER_SCRIPT = "setFnName('back', 'control.onClickBack');";
  * Run after each load of the page: names the page's back handler and hands the token to the
  * page through `setToken`, only while the page is on the service's own origin.
  */
-export function createDeviceControlScript(origin: string, token: string): string {
+function createDeviceControlScript(origin: string, token: string): string {
   return (
     `${BACK_HANDLER_SCRIPT}\n` +
     `if (window.location.origin === ${JSON.stringify(origin)} && typeof window.setToken === 'function') {\n` +

@@ -1,5 +1,5 @@
 import { logger } from '@/core/logger';
-import { SCREEN_WIDTH } from '@/ui/theme/scaling';
+import { SCREEN_WIDTH } from '@/core/theme/scaling';
 import { findValueOfNumberInIndex } from '@/core/utils/lists';
 import {
   FlowDiagramItemInfo,
@@ -57,7 +57,7 @@ const PATH_OF: Readonly<Record<Place, keyof FlowDiagramPathInfo>> = {
   rightBottomData: 'rightBottomPath',
 };
 
-export type StorageFlowFlags = {
+type StorageFlowFlags = {
   isGeneratorShow?: boolean;
   isMicroInverterShow?: boolean;
   isUpsShow?: boolean;
@@ -181,7 +181,7 @@ export const getPlantBatteryStatusDirection = arrow(
   PlantBatteryStatus.DISCHARGE.key,
 );
 
-export type StorageFlowInfo = {
+type StorageFlowInfo = {
   isMicroInverterShow: boolean;
   microInverterPower: unknown;
   isGeneratorShow: boolean;

@@ -13,7 +13,7 @@ export const MovingDirectionEnum = Object.freeze({
 } as const);
 export type MovingDirection = (typeof MovingDirectionEnum)[keyof typeof MovingDirectionEnum];
 
-export type FlowNodeLook = Readonly<{
+type FlowNodeLook = Readonly<{
   iconColor: string;
   iconName: string;
   circleColor: string;

@@ -18,11 +18,11 @@ export type RelationInfo =
   | { id?: string | number | null; sourceEntityType?: number | string | null; roleId?: unknown }
   | null
   | undefined;
-export type DataScopeItem = {
+type DataScopeItem = {
   resourceType?: number | string | null;
   scope?: number | string | null;
 };
-export type DataScopeList = readonly DataScopeItem[] | null | undefined;
+type DataScopeList = readonly DataScopeItem[] | null | undefined;
 
 type Code = string | number | null | undefined;
 
@@ -63,15 +63,11 @@ export function changePermissionTypeB2C<T extends Code>(
   return typeof code === 'string' && Object.hasOwn(B2C, code) ? B2C[code] : code;
 }
 
-export function checkObjectIsFromOuter(entityRel: RelationInfo): boolean {
+function checkObjectIsFromOuter(entityRel: RelationInfo): boolean {
   return !!entityRel && !!entityRel.id;
 }
 
-export function checkObjectIsFromBusiness(entityRel: RelationInfo): boolean {
-  return checkObjectIsFromOuter(entityRel) && entityRel!.sourceEntityType == 1;
-}
-
-export function checkObjectIsFromUser(entityRel: RelationInfo): boolean {
+function checkObjectIsFromUser(entityRel: RelationInfo): boolean {
   return checkObjectIsFromOuter(entityRel) && entityRel!.sourceEntityType == 2;
 }
 
@@ -154,13 +150,6 @@ export function checkObjectDataScope(
   return found != DataScopeType.NONE && found == scope;
 }
 
-export function checkIsShowBusinessPlateByType(
-  type: unknown,
-  types: readonly unknown[] | null | undefined,
-) {
-  return type !== null && type !== undefined && !!types && types.length > 0 && types.includes(type);
-}
-
 // Plant checks.
 
 type InnerOnly = (
@@ -214,9 +203,7 @@ export const checkPlantIsCanViewSystemLayout = innerAndOuter(
   P.OWN_PLANT_SYSTEM_LAYOUT,
 );
 
-export const checkPlantIsFromOuter = checkObjectIsFromOuter;
-export const checkPlantIsFromBusiness = checkObjectIsFromBusiness;
-export const checkPlantIsFromUser = checkObjectIsFromUser;
+const checkPlantIsFromOuter = checkObjectIsFromOuter;
 
 const hasId = (id: unknown) => id !== null && id !== undefined && id !== '';
 
@@ -252,4 +239,3 @@ export const PlantPermissionChecks = Object.freeze({
   checkPlantIsCanViewAbout,
   checkPlantIsCanDelete,
 });
-export type PlantPermissionCheckName = keyof typeof PlantPermissionChecks;

@@ -14,7 +14,7 @@ import {
 // options, offset and zero-power texts, and which settings a grid type has.
 
 /** One choice of a picker: the value to store and the text to show. */
-export type PickerOption = { type: string | undefined; title: string };
+type PickerOption = { type: string | undefined; title: string };
 
 const { EXCESS, BATTERY_BACKUP } = PlantGridType;
 const I = DataSourceItemType;
@@ -24,7 +24,7 @@ const isStorage = (gridType: unknown) => gridType === BATTERY_BACKUP.key;
 const withConsumption = (gridType: unknown) => gridType === EXCESS.key || isStorage(gridType);
 
 /** Whether the data-source page has a row for the data kind on a plant of this grid type. */
-export function checkShouldShowDataSourceItem(item: unknown, gridType: unknown): boolean {
+function checkShouldShowDataSourceItem(item: unknown, gridType: unknown): boolean {
   switch (item) {
     case I.IRRADIATE:
     case I.THEORETICAL_GEN:

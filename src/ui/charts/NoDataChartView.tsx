@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import chartNoData from '@/assets/images/chart_no_data.svg';
 import chartLoading from '@/assets/images/chart_loading.svg';
 import { SubImage } from '@/ui/components/SubImage';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 
 /** The chart pictures: none to draw, and still loading. */
 export const chartImages = {

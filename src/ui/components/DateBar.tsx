@@ -4,9 +4,9 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { logger } from '@/core/logger';
 import { t } from '@/core/i18n';
 import { showDatetimePickerDialog, type DateTimePickerMode } from '@/ui/dialogs/DateTimePicker';
-import { AppStyles } from '@/ui/theme/dynamicStyles';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { AppStyles } from '@/core/theme/dynamicStyles';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { IconFont } from './icon/IconFont';
 import { PeriodType, periodTitles } from './PeriodType';
 import { SubText } from './SubText';
@@ -15,7 +15,7 @@ export { PeriodType };
 
 export type DateRecord = { year: number; month: number; day: number };
 
-export type DateBarProps = {
+type DateBarProps = {
   originPeriodType: PeriodType;
   day?: boolean;
   week?: boolean;
@@ -41,12 +41,7 @@ const earlier = (a: Date, b: Date) => (a.getTime() <= b.getTime() ? a : b);
 const notAfter = (d: Date, max: Date) => (d.getTime() > max.getTime() ? max : d);
 
 /** What the band shows for period `period` at `date`, never later than `max`. */
-export function displayOf(
-  period: number,
-  date: Date | undefined,
-  max: Date,
-  totalDate?: string,
-): Display {
+function displayOf(period: number, date: Date | undefined, max: Date, totalDate?: string): Display {
   const d = dayjs(date ? notAfter(date, max) : max);
   const m = dayjs(max);
   switch (period) {
@@ -67,7 +62,7 @@ export function displayOf(
 }
 
 /** The date one step before (-1) or after (+1) `from` in `period`; none for Total and Week. */
-export function stepDate(period: number, from: Date, step: -1 | 1): Date | undefined {
+function stepDate(period: number, from: Date, step: -1 | 1): Date | undefined {
   const d = dayjs(from);
   switch (period) {
     case PeriodType.Day:

@@ -2,7 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { IconFont } from './icon/IconFont';
 import { PressBox } from './ImageButton';
 
-export type IconButtonProps = {
+type IconButtonProps = {
   onPress?: () => void;
   disabled?: boolean;
   icon: string;

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { SubImage, type SubImageProps } from './SubImage';
 
-export type ImageButtonProps = SubImageProps & {
+type ImageButtonProps = SubImageProps & {
   onPress?: () => void;
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
@@ -55,7 +55,7 @@ export function ImageButton(props: ImageButtonProps) {
   );
 }
 
-export const buttonBoxStyle = StyleSheet.create({
+const buttonBoxStyle = StyleSheet.create({
   box: { justifyContent: 'center', alignItems: 'center' },
 });
 const styles = buttonBoxStyle;

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLOR } from '@/ui/theme/colors';
-import { AppStyles } from '@/ui/theme/dynamicStyles';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { AppStyles } from '@/core/theme/dynamicStyles';
+import { scaleSize } from '@/core/theme/scaling';
 
 type SeparatorProps = { style?: StyleProp<ViewStyle> };
 

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { CONSTANTS } from '@/core/config/appConstants';
-import { COLOR } from '@/ui/theme/colors';
-import { setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { setSpText } from '@/core/theme/scaling';
 
 const SIZES = [96, 30, 20, 21, 18, 17, 16, 15, 14, 13, 12, 11, 10, 9] as const;
 type Size = (typeof SIZES)[number];
 type SizeFlags = { [N in Size as `t${N}`]?: boolean };
 type SizeStyles = { [N in Exclude<Size, 9> as `t${N}Style`]?: StyleProp<TextStyle> };
 
-export type SubTextProps = Omit<TextProps, 'style'> &
+type SubTextProps = Omit<TextProps, 'style'> &
   SizeFlags &
   SizeStyles & {
     bold?: boolean;

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import { logger } from '@/core/logger';
 
-export type SubTouchableOpacityProps = Omit<TouchableOpacityProps, 'onPress'> & {
+type SubTouchableOpacityProps = Omit<TouchableOpacityProps, 'onPress'> & {
   onPress?: () => void;
 };
 

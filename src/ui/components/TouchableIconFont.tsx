@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { IconFont } from './icon/IconFont';
 
-export type TouchableIconFontProps = {
+type TouchableIconFontProps = {
   icon: string;
   size: number;
   color?: string;

@@ -10,12 +10,12 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 export type WheelItem = { label: string; value: string | number };
 
-export type WheelPickerProps = {
+type WheelPickerProps = {
   items: readonly WheelItem[];
   selectedIndex: number;
   onChange: (index: number) => void;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import glyphMap from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
-import { setSpText } from '@/ui/theme/scaling';
+import { setSpText } from '@/core/theme/scaling';
 import { glyphs } from './icon/glyphs';
 import { IconButton } from './IconButton';
 import { SubImage } from './SubImage';

@@ -2,20 +2,20 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { AppStyles, type ColorStyles } from '@/ui/theme/dynamicStyles';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { AppStyles, type ColorStyles } from '@/core/theme/dynamicStyles';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { ModalFrame } from './ModalFrame';
 import { showInSlot } from './overlaySlot';
 
-export type ActionSheetItem = {
+type ActionSheetItem = {
   title: string;
   color?: string;
   isHideModalAfterPress?: boolean;
   [field: string]: unknown;
 };
 
-export type ActionSheetProps<Item extends ActionSheetItem = ActionSheetItem> = {
+type ActionSheetProps<Item extends ActionSheetItem = ActionSheetItem> = {
   items?: readonly Item[];
   onItemPress?: (item: Item) => void;
   safeAreaHeight?: number;

@@ -4,15 +4,15 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { WheelPicker, type WheelItem } from '@/ui/components/WheelPicker';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { ModalFrame } from './ModalFrame';
 import { afterSlotEmptied, OverlaySlot } from './overlaySlot';
 import { useShownState } from './useShownState';
 
 export type DateTimePickerMode = 'date' | 'month' | 'year';
 
-export type DateTimePickerProps = {
+type DateTimePickerProps = {
   visible?: boolean;
   type?: DateTimePickerMode;
   date?: Date;

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import { HomeEditType } from './HomeEdit';
 import { OverlaySlot } from './overlaySlot';
 import { SuperModal } from './SuperModal';

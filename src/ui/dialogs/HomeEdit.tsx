@@ -13,8 +13,8 @@ import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
 import { appStyle } from '@/ui/theme/appStyle';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { dialogImages } from './dialogImages';
 import { onHardwareBack } from './hardwareBack';
 import { dialogNativeDriver } from './nativeDriver';
@@ -57,7 +57,7 @@ export type HomeEditRecord = {
 };
 
 /** The default record of a card on the page; copy it, never change it. */
-export const HomeEditModel: Readonly<HomeEditRecord> = Object.freeze({
+const HomeEditModel: Readonly<HomeEditRecord> = Object.freeze({
   backgroundColor: 'transparent',
   color: '#fff',
   height: 0,
@@ -78,7 +78,7 @@ export type HomeEditOffer = {
 };
 
 /** The record of a card that the user adds. */
-export function createHomeEditRecord(offer: HomeEditOffer): HomeEditRecord {
+function createHomeEditRecord(offer: HomeEditOffer): HomeEditRecord {
   return {
     ...HomeEditModel,
     panelId: offer.id,
@@ -89,7 +89,7 @@ export function createHomeEditRecord(offer: HomeEditOffer): HomeEditRecord {
   };
 }
 
-export type HomeEditProps = {
+type HomeEditProps = {
   data?: readonly HomeEditOffer[];
   onClick?: (record: HomeEditRecord, index: number) => void;
   onClose?: () => void;

@@ -3,16 +3,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { AppStyles, type ColorStyles } from '@/ui/theme/dynamicStyles';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { AppStyles, type ColorStyles } from '@/core/theme/dynamicStyles';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { HeaderSheet } from './SheetHeader';
 import { showInSlot } from './overlaySlot';
 
 type ItemType = string | number;
-export type CheckerItem = { type: ItemType; title: string };
+type CheckerItem = { type: ItemType; title: string };
 
-export type ItemListCheckerProps = {
+type ItemListCheckerProps = {
   title?: string;
   datas?: readonly CheckerItem[];
   selectedItemType?: ItemType;
@@ -87,7 +87,7 @@ export function ItemListChecker(props: ItemListCheckerProps) {
   );
 }
 
-export type ItemListCheckerOptions = Omit<
+type ItemListCheckerOptions = Omit<
   ItemListCheckerProps,
   'onConfirmPress' | 'onCancelPress' | 'onClose'
 > & {

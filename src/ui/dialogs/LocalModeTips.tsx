@@ -4,18 +4,18 @@ import { interpolate, t } from '@/core/i18n';
 import { SubImage } from '@/ui/components/SubImage';
 import { SubText } from '@/ui/components/SubText';
 import { SubTextInput, type SubTextInputProps } from '@/ui/components/input/SubTextInput';
-import { COLOR } from '@/ui/theme/colors';
-import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/core/theme/scaling';
 import { dialogImages } from './dialogImages';
 import { CardFrame, cardStyles, cardWords, useTextCard } from './ModalInputValue';
 import { showTip, type CardDialogProps, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
 
 /** The notice closes itself this many seconds after it shows. */
-export const LOCAL_MODE_TIP_SECONDS = 30;
-export const LOCAL_MODE_TIP_TICK_MS = 1000;
+const LOCAL_MODE_TIP_SECONDS = 30;
+const LOCAL_MODE_TIP_TICK_MS = 1000;
 
-export type ModalLocalModeUpdateTipProps = {
+type ModalLocalModeUpdateTipProps = {
   visible?: boolean;
   title?: string;
   titleIcon?: string;
@@ -168,8 +168,7 @@ export function ModalDevicePasswordCheck(props: ModalDevicePasswordCheckProps) {
   );
 }
 
-export type ShowLocalModeUpdateTipOptions = Omit<ModalLocalModeUpdateTipProps, 'visible'> &
-  TipShowOptions;
+type ShowLocalModeUpdateTipOptions = Omit<ModalLocalModeUpdateTipProps, 'visible'> & TipShowOptions;
 export type ShowDevicePasswordCheckOptions = Omit<ModalDevicePasswordCheckProps, 'visible'> &
   TipShowOptions;
 

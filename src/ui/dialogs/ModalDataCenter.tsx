@@ -5,8 +5,8 @@ import { logger } from '@/core/logger';
 import { SubImage } from '@/ui/components/SubImage';
 import { SubText } from '@/ui/components/SubText';
 import { appStyle } from '@/ui/theme/appStyle';
-import { FONT } from '@/ui/theme/fonts';
-import { scaleSize } from '@/ui/theme/scaling';
+import { FONT } from '@/core/theme/fonts';
+import { scaleSize } from '@/core/theme/scaling';
 import { dialogImages } from './dialogImages';
 import { ModalFrame } from './ModalFrame';
 import { afterSlotEmptied, OverlaySlot } from './overlaySlot';
@@ -72,7 +72,7 @@ export const DataCenterModalType = Object.freeze({
 
 export type DataCenterModalKey = keyof typeof DataCenterModalType;
 
-export type ModalDataCenterProps = {
+type ModalDataCenterProps = {
   visible?: boolean;
   type?: string;
   dataCenterKey?: string;
@@ -84,7 +84,7 @@ export type ModalDataCenterProps = {
 };
 
 /** The data centres in display order: the one in use first, else the table's order. */
-export function dataCenterRows(dataCenterKey: string | undefined): DataCenterEntry[] {
+function dataCenterRows(dataCenterKey: string | undefined): DataCenterEntry[] {
   const rows = [DataCenter.CHINA, DataCenter.OVERSEA];
   const current = rows.findIndex((dc) => dc.key === dataCenterKey);
   if (current > 0) rows.unshift(...rows.splice(current, 1));
@@ -190,7 +190,7 @@ export function ModalDataCenter(props: ModalDataCenterProps) {
   );
 }
 
-export type ShowDataCenterOptions = Omit<ModalDataCenterProps, 'visible'>;
+type ShowDataCenterOptions = Omit<ModalDataCenterProps, 'visible'>;
 
 /**
  * Sets the data-centre dialog into the overlay slot. A choice or a close empties the slot

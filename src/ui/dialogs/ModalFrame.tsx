@@ -10,7 +10,7 @@ import {
 import { onHardwareBack } from './hardwareBack';
 import { dialogNativeDriver } from './nativeDriver';
 
-export type ModalFrameProps = {
+type ModalFrameProps = {
   visible: boolean;
   /** Centred card, or a sheet at the bottom without margins. */
   placement?: 'center' | 'bottom';

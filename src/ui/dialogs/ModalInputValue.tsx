@@ -14,8 +14,8 @@ import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubTextInput, type SubTextInputProps } from '@/ui/components/input/SubTextInput';
-import { COLOR } from '@/ui/theme/colors';
-import { WINDOW_HEIGHT, WINDOW_WIDTH, scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { WINDOW_HEIGHT, WINDOW_WIDTH, scaleSize } from '@/core/theme/scaling';
 import { ModalFrame } from './ModalFrame';
 import { showTip, type CardDialogProps, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
@@ -25,7 +25,7 @@ const ERROR_BORDER = '#F26161';
 const FIELD_BORDER = '#E6E8EC';
 
 /** The title line of the one-field cards: an optional glyph, then the title. */
-export function CardTitle(props: {
+function CardTitle(props: {
   title: string;
   titleIcon?: string;
   titleIconColor?: string;
@@ -50,7 +50,7 @@ export function CardTitle(props: {
 }
 
 /** The button row of the one-field cards: cancel and confirm, each only with its handler. */
-export function CardButtons(props: {
+function CardButtons(props: {
   testID: string;
   negativeLabel: string;
   positiveLabel: string;
@@ -176,7 +176,7 @@ export function CardFrame(props: {
 }
 
 /** The field settings the one-field cards start from; a caller's `inputProps` override them. */
-export function cardFieldProps(
+function cardFieldProps(
   placeholder: string,
   hasError: boolean,
   autoFocus: boolean,
@@ -195,7 +195,7 @@ export function cardFieldProps(
   };
 }
 
-export type ModalInputValueProps = {
+type ModalInputValueProps = {
   visible?: boolean;
   isHorizontal?: boolean;
   title?: string;
@@ -301,7 +301,7 @@ export function ModalInputValue(props: ModalInputValueProps) {
   return <View style={{ width: WINDOW_HEIGHT, height: WINDOW_WIDTH }}>{frame}</View>;
 }
 
-export type ShowInputValueOptions = Omit<ModalInputValueProps, 'visible'> & TipShowOptions;
+type ShowInputValueOptions = Omit<ModalInputValueProps, 'visible'> & TipShowOptions;
 
 /** Sets the input dialog into the overlay slot; its close empties the slot, then `onProClose`. */
 export function ShowInputValue(options: ShowInputValueOptions): void {

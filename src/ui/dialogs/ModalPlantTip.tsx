@@ -6,15 +6,15 @@ import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { appStyle } from '@/ui/theme/appStyle';
-import { COLOR } from '@/ui/theme/colors';
-import { FONT } from '@/ui/theme/fonts';
-import { SCREEN_HEIGHT, scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { FONT } from '@/core/theme/fonts';
+import { SCREEN_HEIGHT, scaleSize, setSpText } from '@/core/theme/scaling';
 import { ModalFrame } from './ModalFrame';
 import { OverlaySlot } from './overlaySlot';
 import { showTip, type CardDialogProps, type TipHooks, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
 
-export type ModalPlantTipProps = {
+type ModalPlantTipProps = {
   visible?: boolean;
   title?: string;
   content?: string;
@@ -64,8 +64,8 @@ export function ModalPlantTip(props: ModalPlantTipProps) {
   );
 }
 
-export type VersionItem = { name: string; version?: string | null };
-export type BottomVersionInfoViewProps = {
+type VersionItem = { name: string; version?: string | null };
+type BottomVersionInfoViewProps = {
   title?: string;
   items?: readonly VersionItem[];
   /** Runs on "Close" and the back key; the slot's removal unless told otherwise. */
@@ -112,7 +112,7 @@ export function BottomVersionInfoView({
   );
 }
 
-export type ModalGatewaySnTipProps = {
+type ModalGatewaySnTipProps = {
   visible?: boolean;
   title?: string;
   content?: string;
@@ -196,8 +196,8 @@ export function ModalGatewaySnTip(props: ModalGatewaySnTipProps) {
   );
 }
 
-export type ShowPlantTipOptions = Omit<ModalPlantTipProps, 'visible'> & TipShowOptions;
-export type ShowGatewaySnTipOptions = Omit<ModalGatewaySnTipProps, 'visible'> & TipShowOptions;
+type ShowPlantTipOptions = Omit<ModalPlantTipProps, 'visible'> & TipShowOptions;
+type ShowGatewaySnTipOptions = Omit<ModalGatewaySnTipProps, 'visible'> & TipShowOptions;
 
 /** Sets the one-button notice into the overlay slot; its close empties the slot, then `onProClose`. */
 export function ShowPlantTip(options?: ShowPlantTipOptions): void {

@@ -4,14 +4,14 @@ import { SubImage } from '@/ui/components/SubImage';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { uiImages } from '@/ui/images';
-import { AppStyles, type ColorStyles } from '@/ui/theme/dynamicStyles';
-import { scaleSize } from '@/ui/theme/scaling';
+import { AppStyles, type ColorStyles } from '@/core/theme/dynamicStyles';
+import { scaleSize } from '@/core/theme/scaling';
 import { ModalFrame } from './ModalFrame';
 import { showInSlot } from './overlaySlot';
 
-export type MoreOperationItem = { key: string | number; title: string; image?: string };
+type MoreOperationItem = { key: string | number; title: string; image?: string };
 
-export type MoreOpeartionBarProps = {
+type MoreOpeartionBarProps = {
   items?: readonly MoreOperationItem[];
   onItemPress?: (key: MoreOperationItem['key']) => void;
   safeAreaHeight?: number;

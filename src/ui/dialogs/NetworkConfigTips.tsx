@@ -4,8 +4,8 @@ import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import { SubImage } from '@/ui/components/SubImage';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/core/theme/scaling';
 import { dialogImages } from './dialogImages';
 import { ModalFrame } from './ModalFrame';
 import { showTip, type CardDialogProps, type TipHooks, type TipShowOptions } from './tipShow';
@@ -15,7 +15,7 @@ import { useWayOutCheck, wayOutFault } from './wayOut';
 const THEME_BLUE = '#048FFF';
 const GREY_TEXT = '#60636B';
 
-export type ModalPlantMeshConfigTipProps = {
+type ModalPlantMeshConfigTipProps = {
   visible?: boolean;
   title?: string;
   contentList?: readonly string[];
@@ -106,7 +106,7 @@ export function ModalPlantMeshConfigTip(props: ModalPlantMeshConfigTipProps) {
   );
 }
 
-export type ModalConfigWifiBleTipProps = {
+type ModalConfigWifiBleTipProps = {
   visible?: boolean;
   isWifiOk?: boolean;
   isLocationOk?: boolean;
@@ -262,10 +262,8 @@ export function ModalConfigWifiBleTip(props: ModalConfigWifiBleTipProps) {
   );
 }
 
-export type ShowPlantMeshConfigTipOptions = Omit<ModalPlantMeshConfigTipProps, 'visible'> &
-  TipShowOptions;
-export type ShowConfigWifiBleTipOptions = Omit<ModalConfigWifiBleTipProps, 'visible'> &
-  TipShowOptions;
+type ShowPlantMeshConfigTipOptions = Omit<ModalPlantMeshConfigTipProps, 'visible'> & TipShowOptions;
+type ShowConfigWifiBleTipOptions = Omit<ModalConfigWifiBleTipProps, 'visible'> & TipShowOptions;
 
 /** Sets the mesh tip into the overlay slot; its close empties the slot, then `onProClose`. */
 export function ShowPlantMeshConfigTip(options: ShowPlantMeshConfigTipOptions): void {

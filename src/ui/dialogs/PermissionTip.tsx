@@ -7,14 +7,14 @@ import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { appStyle } from '@/ui/theme/appStyle';
-import { COLOR } from '@/ui/theme/colors';
-import { FONT } from '@/ui/theme/fonts';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { FONT } from '@/core/theme/fonts';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { ModalFrame } from './ModalFrame';
 import { showTip, type CardDialogProps, type TipHooks, type TipShowOptions } from './tipShow';
 import { useShownState } from './useShownState';
 
-export type PermissionTipProps = {
+type PermissionTipProps = {
   visible?: boolean;
   title?: string;
   icon?: string;
@@ -78,7 +78,7 @@ export function PermissionTip(props: PermissionTipProps) {
   );
 }
 
-export type PermissionDisableTipProps = {
+type PermissionDisableTipProps = {
   visible?: boolean;
   title?: string;
   content?: string;
@@ -139,9 +139,8 @@ export function PermissionDisableTip(props: PermissionDisableTipProps) {
   );
 }
 
-export type ShowPermissionTipOptions = Omit<PermissionTipProps, 'visible'> & TipShowOptions;
-export type ShowPermissionDisableTipOptions = Omit<PermissionDisableTipProps, 'visible'> &
-  TipShowOptions;
+type ShowPermissionTipOptions = Omit<PermissionTipProps, 'visible'> & TipShowOptions;
+type ShowPermissionDisableTipOptions = Omit<PermissionDisableTipProps, 'visible'> & TipShowOptions;
 
 /** Sets the explanation card into the overlay slot; its close empties the slot, then `onProClose`. */
 export function ShowPermissionTip(options: ShowPermissionTipOptions): void {

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { SubText } from '@/ui/components/SubText';
 import { WheelPicker } from '@/ui/components/WheelPicker';
-import { AppStyles, type ColorStyles } from '@/ui/theme/dynamicStyles';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { AppStyles, type ColorStyles } from '@/core/theme/dynamicStyles';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { HeaderSheet } from './SheetHeader';
 import { showInSlot } from './overlaySlot';
 
 type Value = string | number;
 
-export type PickerProps = {
+type PickerProps = {
   datas?: readonly (readonly Value[])[];
   selectedValues?: readonly Value[];
   dataTitles?: readonly string[];

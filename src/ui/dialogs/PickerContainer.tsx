@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { deviceWidth, getDeviceRealHeight } from '@/ui/theme/scaling';
+import { deviceWidth, getDeviceRealHeight } from '@/core/theme/scaling';
 import { showInSlot } from './overlaySlot';
 
-export type PickerContainerProps = {
+type PickerContainerProps = {
   /** Height of the see-through strip at the top that keeps the screen's header in view. */
   pickerTop?: number;
   pickerContent?: ReactNode;

@@ -3,13 +3,13 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import type { ThemeSheet } from '@/ui/theme/dynamicStyles';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import type { ThemeSheet } from '@/core/theme/dynamicStyles';
+import { scaleSize } from '@/core/theme/scaling';
 import { ModalFrame } from './ModalFrame';
 
 /** The head of a bottom sheet: cancel on the left, the title, confirm on the right. */
-export function SheetHeader(props: {
+function SheetHeader(props: {
   testID: string;
   height: number;
   title?: string;

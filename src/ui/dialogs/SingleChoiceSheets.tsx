@@ -13,8 +13,8 @@ import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
-import { COLOR } from '@/ui/theme/colors';
-import { SCREEN_HEIGHT, scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { SCREEN_HEIGHT, scaleSize } from '@/core/theme/scaling';
 import { ModalFrame } from './ModalFrame';
 import { showInSlot } from './overlaySlot';
 
@@ -75,9 +75,9 @@ function ChoiceSheet(props: SheetProps) {
   );
 }
 
-export type VersionOption = { version?: string | null; [field: string]: unknown };
+type VersionOption = { version?: string | null; [field: string]: unknown };
 
-export type SingleOptionV2ContainerProps<O extends VersionOption = VersionOption> = {
+type SingleOptionV2ContainerProps<O extends VersionOption = VersionOption> = {
   option?: readonly O[] | null;
   onOptionPress?: (record: O) => void;
   safeAreaHeight?: number;
@@ -116,9 +116,9 @@ export function SingleOptionV2Container<O extends VersionOption>(
   );
 }
 
-export type TitledChoice = { title?: string | null; [field: string]: unknown };
+type TitledChoice = { title?: string | null; [field: string]: unknown };
 
-export type SingleChoiceListContainerProps<C extends TitledChoice = TitledChoice> = {
+type SingleChoiceListContainerProps<C extends TitledChoice = TitledChoice> = {
   choiceList?: readonly C[];
   currentIndex?: number;
   onChoicePress?: (record: C) => void;

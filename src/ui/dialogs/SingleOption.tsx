@@ -3,11 +3,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { appStyle } from '@/ui/theme/appStyle';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { ModalFrame } from './ModalFrame';
 import { showInSlot } from './overlaySlot';
 
-export type SingleOptionProps = {
+type SingleOptionProps = {
   title?: string;
   content?: string;
   option?: string;

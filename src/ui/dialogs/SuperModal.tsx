@@ -38,7 +38,6 @@ class SuperModalView extends Component<{ children?: ReactNode }> {
  * all screens, replacing the dialog shown there. Callers use the static members only.
  * Built by a pure call, so that a bundle that never uses it leaves the dialogs out.
  */
-export { closeDialog };
 
 export const SuperModal = /* @__PURE__ */ Object.assign(SuperModalView, {
   showConfirmDialog,

@@ -42,5 +42,3 @@ export const dialogImages = {
   ic_home_edit3: picture(icHomeEdit3),
   ic_home_edit12: picture(icHomeEdit12),
 } as const;
-
-export type DialogImageName = keyof typeof dialogImages;

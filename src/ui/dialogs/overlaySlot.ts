@@ -44,7 +44,7 @@ export const afterSlotEmptied =
   };
 
 /** Runs the caller's function, then empties the slot. */
-export const thenSlotEmptied =
+const thenSlotEmptied =
   (first: (() => void) | undefined): (() => void) =>
   () => {
     first?.();

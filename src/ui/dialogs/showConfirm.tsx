@@ -14,7 +14,7 @@ function given<T extends object>(fields: T): T {
 }
 
 export type ConfirmDialogOptions = ComfirmProps & { closeCallback?: () => void };
-export type ConfirmWithColumnButtonDialogOptions = ComfirmWithColumnButtonProps & {
+type ConfirmWithColumnButtonDialogOptions = ComfirmWithColumnButtonProps & {
   closeCallback?: () => void;
 };
 

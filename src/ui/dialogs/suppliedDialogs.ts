@@ -3,7 +3,7 @@
  * and the slide-captcha tip of sign-in. The composition root puts them in at start; until then
  * they do nothing. Kept apart from the facade, so that putting them in does not load it.
  */
-export type SuppliedDialogs = {
+type SuppliedDialogs = {
   showChartParamDialog(options: object): void;
   ShowAwscTip(props: object): void;
 };

@@ -30,11 +30,9 @@ export type CardDialogProps<Positive extends (...args: never[]) => void = () => 
 type TipProps = { visible?: boolean; onClose?: () => void; onClickAction?: () => void };
 
 /** A field given as undefined counts as absent. */
-export function givenFields<T extends object>(fields: T): T {
+function givenFields<T extends object>(fields: T): T {
   return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as T;
 }
-
-export { afterSlotEmptied };
 
 /**
  * Sets a tip into the overlay slot, shown, with an `onClose` that empties the slot and then

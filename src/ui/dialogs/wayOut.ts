@@ -5,7 +5,7 @@ import { logger } from '@/core/logger';
 export const NO_WAY_OUT = '[dialog] no way out';
 
 /** A button of a dialog: the label it would show and the handler that draws it. */
-export type WayOutButton = { side: string; label: unknown; handler: unknown };
+type WayOutButton = { side: string; label: unknown; handler: unknown };
 
 /** A button handler that does nothing but let the dialog close. */
 export const closeOnly = (): void => {};

@@ -1,5 +1,5 @@
 // No message table is loaded here: every label shows as its message key.
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import {
   CHART_ROW_NAMES,
   PlantDataBarChartType,

@@ -1,5 +1,5 @@
 import { t } from '@/core/i18n';
-import { COLOR, type PaletteName } from '@/ui/theme/colors';
+import { COLOR, type PaletteName } from '@/core/theme/colors';
 import { PlantDataType, type PlantDataTypeName } from './plantEnums';
 
 // The classic plant dashboard's chart tables: header cells and parameter chips per period,

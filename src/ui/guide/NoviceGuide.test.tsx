@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import {
   ARROW_ALIGNS,
   BUBLE_POSITION,

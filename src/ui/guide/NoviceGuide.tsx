@@ -8,15 +8,15 @@ import {
 } from 'react-native';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, WINDOW_HEIGHT as H, WINDOW_WIDTH as W } from '@/core/theme/scaling';
 import { GuideOverlay } from './guideOverlay';
 
 // A coach-mark overlay: the screen darkened around one area, a bubble beside it with the
 // step's title, text, dots and buttons. The caller measures the areas and stores that the
 // guide was seen; this only draws and steps.
 
-export const BUBBLE_RADIUS = scaleSize(10);
+const BUBBLE_RADIUS = scaleSize(10);
 /** The side of the area the bubble sits on. */
 export const BUBLE_POSITION = Object.freeze({ TOP: 1, BOTTOM: 2, LEFT: 3, RIGHT: 4 });
 /** How the bubble and its arrow line up along the area. */
@@ -42,7 +42,7 @@ export type GuideStep = {
   showInnerRadius?: boolean;
 };
 
-export type NoviceGuideProps = {
+type NoviceGuideProps = {
   visible?: boolean;
   guideInfos?: readonly GuideStep[];
   doFinish?: () => void;
@@ -86,7 +86,7 @@ export function bubblePlacement(
 }
 
 /** The buttons of step `i` of `n`, left to right, each with whether it is the main one. */
-export function guideButtons(i: number, n: number): ['previous' | 'next' | 'end', boolean][] {
+function guideButtons(i: number, n: number): ['previous' | 'next' | 'end', boolean][] {
   if (n <= 1) return [['end', true]];
   if (i === 0)
     return [

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export type BlockProps = {
+type BlockProps = {
   style?: StyleProp<ViewStyle> | object;
   panHandlers?: GestureResponderHandlers;
   delayLongPress?: number;

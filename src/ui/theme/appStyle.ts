@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { COLOR } from './colors';
-import { scaleSize } from './scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 const s16 = scaleSize(16);
 

@@ -1,5 +1,5 @@
 import { checkCurrentLanguageIsChinese } from '@/core/i18n';
-import { setSpText } from './scaling';
+import { setSpText } from '@/core/theme/scaling';
 
 /**
  * The largest estimated width of the texts at a design font size: characters times the

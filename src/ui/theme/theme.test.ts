@@ -1,7 +1,7 @@
 import { setGlobalStore } from '@/core/store/globalStore';
 import { createAppStore } from '@/core/store/store';
-import { COLOR } from './colors';
-import { AppStyles, dynamicColor, dynamicStyles } from './dynamicStyles';
+import { COLOR } from '@/core/theme/colors';
+import { AppStyles, dynamicColor, dynamicStyles } from '@/core/theme/dynamicStyles';
 
 describe('palette', () => {
   it('holds 171 named colours and the chart colour list', () => {
@@ -57,8 +57,8 @@ describe('font table', () => {
   ] as const)('names the family as the platform expects (%s)', async (os, family) => {
     globalThis.__QUORVANE_PHONE__ = { os };
     vi.resetModules();
-    const { FONT } = await import('./fonts');
-    const { setSpText } = await import('./scaling');
+    const { FONT } = await import('@/core/theme/fonts');
+    const { setSpText } = await import('@/core/theme/scaling');
     expect(Object.keys(FONT)).toHaveLength(36);
     expect(FONT.font14_themer).toEqual({ ...family, fontSize: setSpText(14), color: '#048FFF' });
     expect('fontFamily' in FONT.font12).toBe(os === 'android');

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 
 /** The web view's loading indicator, over the page while it loads. */
 export function LoadingCover({ shown, testID }: { shown: boolean; testID?: string }) {

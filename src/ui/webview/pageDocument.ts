@@ -29,12 +29,12 @@ const BRIDGE_BODY = [
  * The bridge of a document the app builds (loaded through `srcdoc`), its nonce and parent
  * origin written in. The script element removes itself, so the page cannot read the nonce.
  */
-export function bridgeScript(nonce: string, parentOrigin: string): string {
+function bridgeScript(nonce: string, parentOrigin: string): string {
   return `(${BRIDGE_BODY})(${scriptJson(nonce)},${scriptJson(parentOrigin)});if(document.currentScript)document.currentScript.remove();`;
 }
 
 /** What a frame loaded by address finds in its `window.name`: nonce, parent, early script. */
-export type FrameGreeting = { nonce: string; parentOrigin: string; beforeContent?: string };
+type FrameGreeting = { nonce: string; parentOrigin: string; beforeContent?: string };
 
 /** The frame name that hands a page loaded by address its greeting. */
 export const frameName = ({ nonce, parentOrigin, beforeContent }: FrameGreeting): string =>

@@ -40,7 +40,7 @@ export function connectFrame(
 }
 
 /** The nonce of a frame's load: in its document, or in its name for a page loaded by address. */
-export function nonceOfFrame(frame: HTMLIFrameElement): string | undefined {
+function nonceOfFrame(frame: HTMLIFrameElement): string | undefined {
   const doc = frame.getAttribute('srcdoc');
   if (doc !== null) return nonceOfDocument(doc);
   const greeting = JSON.parse(frame.getAttribute('name') ?? '{}') as Record<string, unknown>;

@@ -3,7 +3,7 @@ import { t } from '@/core/i18n';
 import { Button } from '@/ui/components/button/Button';
 import { ConfirmButtonView } from '@/ui/components/button/ConfirmButtonView';
 import { LoadingView } from '@/ui/components/button/LoadingView';
-import { COLOR } from '@/ui/theme';
+import { COLOR } from '@/core/theme/colors';
 import { Preview, type GallerySection } from '../GallerySection';
 
 const noop = () => {};

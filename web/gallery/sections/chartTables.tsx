@@ -11,7 +11,7 @@ import {
   type ChartParamChip,
   type ChartRowName,
 } from '@/ui/enums';
-import { COLOR } from '@/ui/theme';
+import { COLOR } from '@/core/theme/colors';
 import { Preview, type GallerySection } from '../GallerySection';
 
 function Header({ cells }: { cells: ChartHeaderCell[] }) {

@@ -13,7 +13,7 @@ import { Picker } from '@/ui/dialogs/Picker';
 import { PickerContainer } from '@/ui/dialogs/PickerContainer';
 import { SingleOption } from '@/ui/dialogs/SingleOption';
 import { SuperModal } from '@/ui/dialogs/SuperModal';
-import { COLOR } from '@/ui/theme';
+import { COLOR } from '@/core/theme/colors';
 import { Preview, type GallerySection } from '../GallerySection';
 
 const noop = () => {};

@@ -8,7 +8,8 @@ import { SubCircle } from '@/ui/components/display/SubCircle';
 import { Tag } from '@/ui/components/display/Tag';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR, setSpText } from '@/ui/theme';
+import { COLOR } from '@/core/theme/colors';
+import { setSpText } from '@/core/theme/scaling';
 import { Preview, type GallerySection } from '../GallerySection';
 
 const noop = () => {};

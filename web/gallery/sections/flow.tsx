@@ -8,12 +8,12 @@ import {
   NewPowerAnalysisHorizontalView,
   PlantFlowDiagram,
   PowerAnalysisCard,
-} from '@/features/plant/flow';
+} from '@/model/plant/flow';
 import { convert, VarType } from '@/model';
 import { createFlowConfigEntity, type FlowDiagramConfig } from '@/model/plant/energyFlow';
 import { MovingDirectionEnum as Dir, type MovingDirection } from '@/model/plant/flowDiagram';
 import { PeriodType } from '@/ui/components/DateBar';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import { PHONE_WIDTH, Preview, type GallerySection } from '../GallerySection';
 
 // The energy-flow diagram and the power analysis views on fixture records: a sunny midday.

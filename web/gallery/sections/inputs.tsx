@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
-import { CountDownButton, type CountDownHandle } from '@/ui/components/input/CountDown';
+import { CountDown, type CountDownHandle } from '@/ui/components/input/CountDown';
 import { SearchBar } from '@/ui/components/input/SearchBar';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme';
+import { COLOR } from '@/core/theme/colors';
 import { Preview, type GallerySection } from '../GallerySection';
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
@@ -23,7 +23,7 @@ function VerificationCode() {
       keyboardType="number-pad"
       onChangeText={(text) => setCode(digitsOnly(text))}
       rightItem={
-        <CountDownButton
+        <CountDown
           ref={countDown}
           testID="gallery-count-down"
           id="galleryVerCode"

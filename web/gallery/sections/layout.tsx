@@ -5,7 +5,7 @@ import { PhysicalLayoutController } from '@/frame/native/LayoutControllers';
 import { InverterInfoPopView } from '@/features/layout/components/InverterInfoPopView';
 import { PvModuleInfoPopView } from '@/features/layout/components/PvModuleInfoPopView';
 import { SystemLayoutEmptyView } from '@/features/layout/components/SystemLayoutEmptyView';
-import { SystemLayoutUseSceneType } from '@/features/layout/enums';
+import { SystemLayoutUseSceneType } from '@/model/plant/layoutScene';
 import type { ElectricalPanel, PhysicalPanel, SystemLayoutCell } from '@/features/layout/model';
 import { setValueForDeviceOfDayChart } from '@/features/layout/values';
 import { ElectricalLayoutView } from '@/features/layout/views/ElectricalLayoutView';

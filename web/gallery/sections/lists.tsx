@@ -7,7 +7,7 @@ import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
 import { RefreshState } from '@/ui/components/refresh/RefreshState';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme';
+import { COLOR } from '@/core/theme/colors';
 import { Preview, type GallerySection } from '../GallerySection';
 
 const page = (n: number) => Array.from({ length: 8 }, (_, i) => `Plant ${n * 8 + i + 1}`);

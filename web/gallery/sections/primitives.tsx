@@ -10,7 +10,7 @@ import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
 import { uiImages } from '@/ui/images';
-import { COLOR } from '@/ui/theme';
+import { COLOR } from '@/core/theme/colors';
 import { Preview, type GallerySection } from '../GallerySection';
 
 const sizes = [

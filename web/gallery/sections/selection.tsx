@@ -7,7 +7,7 @@ import { NavigationOperationBar } from '@/ui/components/selection/NavigationOper
 import { OperationStep } from '@/ui/components/selection/OperationStep';
 import { SelectableItem } from '@/ui/components/selection/SelectableItem';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme';
+import { COLOR } from '@/core/theme/colors';
 import { Preview, type GallerySection } from '../GallerySection';
 
 const noop = () => {};

@@ -4,7 +4,7 @@ import { t } from '@/core/i18n';
 import { SegementTabV2 } from '@/ui/components/tabs/SegementTabV2';
 import { SegmentTab } from '@/ui/components/tabs/SegmentTab';
 import { TabsTop } from '@/ui/components/tabs/TabsTop';
-import { COLOR } from '@/ui/theme';
+import { COLOR } from '@/core/theme/colors';
 import { PHONE_WIDTH, Preview, type GallerySection } from '../GallerySection';
 
 const deviceTypes = [

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { COLOR, FONT } from '@/ui/theme';
+import { COLOR } from '@/core/theme/colors';
+import { FONT } from '@/core/theme/fonts';
 import { Preview, type GallerySection } from '../GallerySection';
 
 const named = Object.entries(COLOR).filter(([name]) => name !== 'chartColorList') as [

@@ -18,7 +18,7 @@ import {
   SingleChoiceListContainer,
   SingleOptionV2Container,
 } from '@/ui/dialogs/SingleChoiceSheets';
-import { COLOR } from '@/ui/theme';
+import { COLOR } from '@/core/theme/colors';
 import { Preview, type GallerySection } from '../GallerySection';
 
 const noop = () => {};

@@ -1,23 +1,17 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
-import type {
-  DeviceChartParam,
-  DeviceDisplayChartData,
-} from '@/features/devices/statistics/chartData';
-import { chartMessageScript, chartPageUrl } from '@/features/devices/statistics/chartPage';
-import {
-  ListMenuDialog,
-  type ListMenuDialogHandle,
-} from '@/features/devices/statistics/ListMenuDialog';
+import type { DeviceChartParam, DeviceDisplayChartData } from '@/model/chart/deviceChartData';
+import { chartMessageScript, chartPageUrl } from '@/model/chart/deviceChartPage';
+import { ListMenuDialog, type ListMenuDialogHandle } from '@/model/chart/ListMenuDialog';
 import { ChartLoadingView } from '@/ui/charts/NoDataChartView';
 import { DateBar, PeriodType } from '@/ui/components/DateBar';
 import { IconButton } from '@/ui/components/IconButton';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, SCREEN_WIDTH } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, SCREEN_WIDTH } from '@/core/theme/scaling';
 import { CHART_PAGE_SETTINGS } from '@/ui/webview/chartPageSettings';
 import { WebView, type WebViewHandle } from '@/ui/webview/WebView';
 import { ALERT_CHART_HEIGHT, alertChartMessage } from '../detailChart';

@@ -8,8 +8,8 @@ import {
   type MoreOperation,
 } from '@/ui/components/selection/NavigationOperationBar';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 export const NOTIFICATION_SETTING = 'AddAlarmNotificationSetting';
 

@@ -11,7 +11,7 @@ import {
   UPDATE_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
 import { every, type Registration } from '@/core/store/registration';
-import { flush, press, renderPage, toasts } from '@/test/pageHarness';
+import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
 import { AlarmDetailPage } from './AlarmDetailPage';
 import { requestAlertTimeline } from './useAlarmDetail';
 
@@ -128,6 +128,17 @@ describe('AlarmDetailPage', () => {
     expect(text('alarm-detail-solution')).toBe('Check the grid.');
     const timeline = sent.find((s) => s.type === REQUEST_DEVICE_ALERT_TIMELINE)!;
     expect(timeline.payload).toMatchObject({ ruleId: 11, deviceId: 9, alertDay: '20240501' });
+  });
+
+  it('a detail that failed shows the reload instead of empty rows; a tap loads it again', async () => {
+    let asked = 0;
+    await open(() => (asked++ === 0 ? undefined : detail({})));
+    expect(screen.getByTestId('alarm-detail-failed')).toBeTruthy();
+    expect(screen.queryByTestId('alarm-detail-solution')).toBeNull();
+    await press('alarm-detail-failed');
+    await until(() => expect(text('alarm-detail-solution')).toBe('Check the grid.'));
+    expect(screen.queryByTestId('alarm-detail-failed')).toBeNull();
+    expect(asked).toBe(2);
   });
 
   it('the timeline of the day: a tap on a segment shows its clock times', async () => {

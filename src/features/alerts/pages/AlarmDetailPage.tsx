@@ -6,9 +6,10 @@ import { t } from '@/core/i18n';
 import { parseDeviceTypeDesc } from '@/model/device/deviceParsers';
 import { normalizePlantName } from '@/model/plant/plantParsers';
 import { IconButton } from '@/ui/components/IconButton';
+import { ListFailedView } from '@/ui/components/refresh/ListFailedView';
 import { SubText } from '@/ui/components/SubText';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import {
   AlarmDetailInfoView,
   AlarmDetailSolutionView,
@@ -129,26 +130,30 @@ export function AlarmDetailPage({
           {page.name || NO_DATA}
         </SubText>
       </View>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <AlarmDetailInfoView rows={rows} />
-        <AlarmDetailSolutionView solution={solutionOf(page.detail)} />
-        <View style={styles.section}>
-          <AlarmDetailChartDataView
-            params={page.chart.params}
-            data={page.chart.data}
-            version={page.chart.version}
-            noData={page.chart.noData}
-            day={page.day?.toDate()}
-            onDayChange={(date) => page.changeDay(dayjs(date))}
-            onParamsConfirm={page.confirmParams}
-          >
-            <TimelineBar
-              title={`${deviceTextOf(page.detail)}-${page.name || NO_DATA}`}
-              timelineList={page.segments}
-            />
-          </AlarmDetailChartDataView>
-        </View>
-      </ScrollView>
+      {page.failed ? (
+        <ListFailedView testID="alarm-detail-failed" onRetry={page.reload} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <AlarmDetailInfoView rows={rows} />
+          <AlarmDetailSolutionView solution={solutionOf(page.detail)} />
+          <View style={styles.section}>
+            <AlarmDetailChartDataView
+              params={page.chart.params}
+              data={page.chart.data}
+              version={page.chart.version}
+              noData={page.chart.noData}
+              day={page.day?.toDate()}
+              onDayChange={(date) => page.changeDay(dayjs(date))}
+              onParamsConfirm={page.confirmParams}
+            >
+              <TimelineBar
+                title={`${deviceTextOf(page.detail)}-${page.name || NO_DATA}`}
+                timelineList={page.segments}
+              />
+            </AlarmDetailChartDataView>
+          </View>
+        </ScrollView>
+      )}
     </View>
   );
 }

@@ -1,15 +1,12 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
-import {
-  returnPickerResult,
-  type PickerNavigation,
-} from '@/features/signin/pages/business/pickerResult';
+import { returnPickerResult, type PickerNavigation } from '@/core/pickerResult';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { SubText } from '@/ui/components/SubText';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import {
   AlertMessageFrequency,
   getAlertMessageFrequencyList,

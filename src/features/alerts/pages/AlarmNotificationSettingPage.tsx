@@ -5,8 +5,8 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { getAlertMessageLimit, NOTIFY_LEVELS, type OfferedMethod } from '../notification';
 import {
   useNotificationSetting,

@@ -7,12 +7,12 @@ import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import { SubText } from '@/ui/components/SubText';
 import { uiImages } from '@/ui/images';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { AlarmItem } from '../components/AlarmItem';
 import { AlarmNavigationBar } from '../components/AlarmNavigationBar';
 import { AlarmSelectorTypeView } from '../components/AlarmSelectorTypeView';
-import { ClosableTipsBar } from '../components/ClosableTipsBar';
+import { ClosableTipsBar } from '@/ui/components/ClosableTipsBar';
 import {
   AlertStatus,
   alertTimeText,

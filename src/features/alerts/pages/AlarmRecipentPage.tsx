@@ -3,16 +3,13 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { currentRouteNameRef } from '@/core/navigation';
-import {
-  returnPickerResult,
-  type PickerNavigation,
-} from '@/features/signin/pages/business/pickerResult';
+import { returnPickerResult, type PickerNavigation } from '@/core/pickerResult';
 import { onHardwareBack } from '@/frame/navigator/backPress';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import type { Recipient } from '../notification';
 import type { PickerPost } from './useNotificationSetting';
 

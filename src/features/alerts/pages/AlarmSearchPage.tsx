@@ -4,8 +4,8 @@ import { t } from '@/core/i18n';
 import { REQUEST_PLANT_ALERT_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
-import { SearchPageView } from '@/features/home/components/SearchPageView';
-import { useSearchPage } from '@/features/home/pages/useSearchPage';
+import { SearchPageView } from '@/ui/search/SearchPageView';
+import { useSearchPage } from '@/ui/search/useSearchPage';
 import type { PermissionList } from '@/model/plant/permissions';
 import { AlarmItem } from '../components/AlarmItem';
 import {

@@ -4,7 +4,7 @@ import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { REQUEST_PLANT_ALERT_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
-import { PlantNavigationBar } from '@/features/plant/dashboard/PlantNavigationBar';
+import { PlantNavigationBar } from '@/model/plant/PlantNavigationBar';
 import { HRefreshListView } from '@/ui/components/refresh/HRefreshListView';
 import { AlarmItem } from '../components/AlarmItem';
 import {

@@ -2,9 +2,9 @@ import { useContext, useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
-import { SearchBarElement } from '@/ui/components/input/SearchBar';
+import { SearchBar } from '@/ui/components/input/SearchBar';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 
 // The receiver search behind the organisation picker: a search field and nothing searched
 // yet. Cancel on an empty field leaves it, as the system back does (iOS has no back key).
@@ -38,7 +38,7 @@ export function SearchRecipentPage({
   return (
     <View style={styles.page} testID="search-recipent-page">
       <View style={{ height: top }} />
-      <SearchBarElement
+      <SearchBar
         testID="search-recipent-input"
         autoFocus
         searchKey={searchKey}

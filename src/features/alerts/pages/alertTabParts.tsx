@@ -5,7 +5,7 @@ import { RefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { uiImages } from '@/ui/images';
-import { ClosableTipsBar } from '../components/ClosableTipsBar';
+import { ClosableTipsBar } from '@/ui/components/ClosableTipsBar';
 import { SegmentControlView } from '../components/SegmentControlView';
 import { getAlertStatusTabTitleList, type AlertRecord } from '../model';
 import type { useAlertList } from './useAlertList';

@@ -82,15 +82,23 @@ export function useAlarmDetail(navigation: Navigation, params: AlarmDetailPagePa
   const [day, setDay] = useState<Dayjs | undefined>();
   const [segments, setSegments] = useState<AlertTimelineSegment[]>([]);
   const chart = useAlertDetailChart(timeZone);
+  // The detail could not be had: the page shows its reload instead of empty rows.
+  const [failed, setFailed] = useState(false);
+  const gone = useRef(false);
 
-  useEffect(() => {
+  const load = () => {
     if (!present(alertId)) return;
+    setFailed(false);
     dispatch(
       workerAction(REQUEST_ALERT_DETAIL_INFO, {
         alertId,
         timeZone,
         goNextCallback: (ok, data) => {
-          if (!ok) return;
+          if (gone.current) return;
+          if (!ok) {
+            setFailed(true);
+            return;
+          }
           const a = (data ?? {}) as AlertDetailInfo;
           const history = a.alertHistoryDto ?? {};
           const device = a.deviceDetailDto ?? {};
@@ -135,6 +143,14 @@ export function useAlarmDetail(navigation: Navigation, params: AlarmDetailPagePa
         },
       }),
     );
+  };
+
+  useEffect(() => {
+    gone.current = false;
+    load();
+    return () => {
+      gone.current = true;
+    };
     // The page loads once, with the route it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -220,6 +236,8 @@ export function useAlarmDetail(navigation: Navigation, params: AlarmDetailPagePa
     changeDay,
     chart,
     confirmParams,
+    failed,
+    reload: load,
     goBack: () => navigation.goBack(),
   };
 }

@@ -11,7 +11,7 @@ import {
   type DeviceChartParam,
   type DeviceChartSeries,
   type DeviceDisplayChartData,
-} from '@/features/devices/statistics/chartData';
+} from '@/model/chart/deviceChartData';
 import { chartDayText, drawDay, offeredParams, selectedKeysOf } from '../detailChart';
 
 // The alert detail's device chart: the catalogue once, then the records of each day asked;

@@ -14,9 +14,9 @@ import {
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
-import { system } from '@/ui/theme/system';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
+import { system } from '@/core/theme/system';
 
 // The About page: the app's name and version; a press on the version checks for a newer one.
 // It has no navigator header, so it draws its own back button.

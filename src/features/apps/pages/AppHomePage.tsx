@@ -4,9 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
-import { system } from '@/ui/theme/system';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
+import { system } from '@/core/theme/system';
 import { useAppHomePage, type AppHomeNavigation } from './useAppHomePage';
 
 // The Applications tab: the tools the user is offered, three to a row. Opened as a screen of

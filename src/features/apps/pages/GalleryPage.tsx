@@ -15,8 +15,8 @@ import type { RootState } from '@/core/store/rootReducer';
 import { SubText } from '@/ui/components/SubText';
 import { showActionSheetDialog } from '@/ui/dialogs/ActionSheet';
 import { showAfterDialogClosed } from '@/ui/dialogs/overlaySlot';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 // Pictures full screen, one page each: the header holds the picture's name and "N/M", the
 // description sits below the picture, and a tap goes back.

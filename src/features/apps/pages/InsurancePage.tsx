@@ -7,8 +7,8 @@ import { openLink } from '@/core/openLink';
 import { showToast } from '@/core/toast';
 import { Button } from '@/ui/components/button/Button';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 // The insurance offer where the store does not let it run in the app: what it is, and its
 // address to open in the browser or to copy.

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SCAN_CODE_ACTION } from '@/core/config/appConstants';
 import { getApiUrl } from '@/core/config/hosts';
 import { checkAndRequestCameraPermission } from '@/frame/permissions';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '@/ui/webview/WebView';
 import { log } from '../log';
 import { callPageFunction } from '../webview/pageRules';

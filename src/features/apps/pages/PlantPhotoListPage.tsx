@@ -2,8 +2,8 @@ import { useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { PhotoHeaderButton } from './PhotoHeaderButton';
 import { usePlantPhotoListPage } from './usePlantPhotoListPage';
 

@@ -6,8 +6,8 @@ import { refusesNames } from '@/core/nameNotice';
 import { showToast } from '@/core/toast';
 import { Button } from '@/ui/components/button/Button';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { TAG_TYPES } from './usePlantTagsEditMainPage';
 
 // A new tag of the business, attached to the plant at once; then back to the editor.

@@ -4,8 +4,8 @@ import type { WeatherDayInfo } from '@/core/slices/plantWeather';
 import type { RootState } from '@/core/store/rootReducer';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 // The current plant's weather as its page stored it: today, then the days ahead.
 

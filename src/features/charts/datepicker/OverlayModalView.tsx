@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { checkIsUseNativeDriver } from '@/core/utils/appInfo';
 import { ModalFrame } from '@/ui/dialogs/ModalFrame';
 import { ScreenLayer } from '@/ui/layer/ScreenLayer';
-import { WINDOW_HEIGHT } from '@/ui/theme/scaling';
+import { WINDOW_HEIGHT } from '@/core/theme/scaling';
 
 export const OverlayModalPosition = Object.freeze({ top: 0, center: 1, bottom: 2 });
 export const OverlayState = Object.freeze({ Hide: 0, Appearing: 1, Showing: 2, Disappearing: 3 });

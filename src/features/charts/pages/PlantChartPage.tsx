@@ -7,18 +7,10 @@ import { NoDataChartView, chartImages } from '@/ui/charts/NoDataChartView';
 import { SpecialSubText } from '@/ui/components/display/HighlightSubText';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { SCREEN_HEIGHT, scaleSize, WINDOW_WIDTH } from '@/ui/theme/scaling';
-import {
-  chartBodyOf,
-  headerValueText,
-  type HeaderItem,
-} from '@/features/plant/dashboard/chartCardModel';
-import {
-  HistoryDateBar,
-  HostedChart,
-  SeriesLegend,
-} from '@/features/plant/dashboard/HistoryChartParts';
+import { COLOR } from '@/core/theme/colors';
+import { SCREEN_HEIGHT, scaleSize, WINDOW_WIDTH } from '@/core/theme/scaling';
+import { chartBodyOf, headerValueText, type HeaderItem } from '@/model/chart/chartCardModel';
+import { HistoryDateBar, HostedChart, SeriesLegend } from '@/model/chart/HistoryChartParts';
 import { log } from '../log';
 import { chartHeightBelow, usePlantChartPage } from './usePlantChartPage';
 

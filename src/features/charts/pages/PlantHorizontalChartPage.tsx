@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/rootReducer';
 import { isIOS } from '@/core/platform';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, WINDOW_HEIGHT } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, WINDOW_HEIGHT } from '@/core/theme/scaling';
 import {
   NewPowerAnalysisDetailHorizontalView,
   NewPowerAnalysisHorizontalView,
-} from '@/features/plant/flow';
+} from '@/model/plant/flow';
 import { FullLandscapeView } from '../landscape/FullLandscapeView';
 import { ChartOverlays } from '../renew/ChartOverlays';
 import { ChartParameterBar } from '../renew/ChartParameterBar';

@@ -8,8 +8,8 @@ import {
   shownHeaderItems,
   type ChartSeries,
   type HeaderItem,
-} from '@/features/plant/dashboard/chartCardModel';
-import { PLANT_DETAIL_CHART_RELOAD } from '@/features/plant/workerTypes';
+} from '@/model/chart/chartCardModel';
+import { PLANT_DETAIL_CHART_RELOAD } from '@/model/chart/chartReload';
 import type { WebViewHandle } from '@/ui/webview/WebView';
 
 /** The room left for the chart under the menu row. */

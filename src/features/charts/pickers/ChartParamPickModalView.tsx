@@ -5,9 +5,9 @@ import { interpolate, t } from '@/core/i18n';
 import type { ChartParamCategory } from '@/core/slices/plantChart';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { LONG_SIDE, SheetFrame, SHORT_SIDE } from './SheetFrame';
-import { scaleSize, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/ui/theme/scaling';
+import { scaleSize, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
 import {
   clearParams,
   MAX_PARAMS,

@@ -5,9 +5,9 @@ import type { ChartParamTemp } from '@/core/slices/plantChart';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { SheetFrame, SHORT_SIDE } from './SheetFrame';
-import { scaleSize, WINDOW_HEIGHT } from '@/ui/theme/scaling';
+import { scaleSize, WINDOW_HEIGHT } from '@/core/theme/scaling';
 
 export type ChartParamTempModalViewProps = {
   templateList?: ChartParamTemp[];

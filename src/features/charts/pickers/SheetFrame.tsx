@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalFrame } from '@/ui/dialogs/ModalFrame';
 import { ScreenLayer } from '@/ui/layer/ScreenLayer';
-import { COLOR } from '@/ui/theme/colors';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
 
 export const LONG_SIDE = Math.max(WINDOW_WIDTH, WINDOW_HEIGHT);
 export const SHORT_SIDE = Math.min(WINDOW_WIDTH, WINDOW_HEIGHT);

@@ -4,8 +4,8 @@ import type { ChartDate } from '@/core/slices/plantChart';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { dateBarText, neighbourDate, type CardDate } from './cardModel';
 
 const tabLabel = (period: number) =>

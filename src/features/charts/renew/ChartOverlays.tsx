@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import { ChartParamPickModalView } from '../pickers/ChartParamPickModalView';
 import { ChartParamTempModalView } from '../pickers/ChartParamTempModalView';
 import type { usePlantChart } from '../usePlantChart';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SubText } from '@/ui/components/SubText';
-import { scaleSize, WINDOW_WIDTH } from '@/ui/theme/scaling';
+import { scaleSize, WINDOW_WIDTH } from '@/core/theme/scaling';
 
 export type LegendItem = { color: string; title: string; key?: string };
 export type ChartParameterBarProps = {

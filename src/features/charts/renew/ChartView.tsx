@@ -6,7 +6,7 @@ import { SubImage } from '@/ui/components/SubImage';
 import { SubText } from '@/ui/components/SubText';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { uiImages } from '@/ui/images';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import type { DisplayChartData } from '../displayData';
 import { RNBarChart, RNLineChart, type ChartHighlightEvent } from '../native';
 import { tooltipOnRight, tooltipText } from './cardModel';

@@ -3,8 +3,8 @@ import { t } from '@/core/i18n';
 import type { ChartParamTemp } from '@/core/slices/plantChart';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { DropDownListView } from './DropDownListView';
 
 export type OperationBarProps = {

@@ -9,7 +9,7 @@ import type { ChartParamTemp } from '@/core/slices/plantChart';
 import { ShowInputValue } from '@/ui/dialogs/ModalInputValue';
 import { showConfirmDialogOrigin } from '@/ui/dialogs/showConfirm';
 import { closeOnly } from '@/ui/dialogs/wayOut';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import type { usePlantChart } from '../usePlantChart';
 
 // The pickers of a chart screen: which one is open, the template tip, and the dialogs that

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 
 /**
  * The body of the pages after an add: a scroll view whose pull reloads the logger; the pull

@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
 import { isRegionInChina } from '@/core/utils/region';
 import { ActiveButton } from '@/ui/components/button/Button';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import type { GatewayRecord } from '../actions';
 import { CardPage } from './CardPage';
 import { GatewayCard } from '../components/GatewayCard';

@@ -1,6 +1,6 @@
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
-import type { GatewayConfigInfo } from '@/features/devices/types';
+import type { GatewayConfigInfo } from '@/model/device/deviceTypes';
 import {
   checkGatewayIsNeedCheckPassword,
   checkGatewayIsSupportMeshConfig,
@@ -9,7 +9,7 @@ import {
 } from '@/model/device';
 import { showConfirmDialog, showSingleOptionDialog } from '@/ui/dialogs';
 import { isSimCardStatusVisible } from '../cardRules';
-import { DeviceNetworkingStatus } from '../pending';
+import { DeviceNetworkingStatus } from '@/model/device/networking';
 
 // What the pages after a plant or a logger was added do with the logger they show.
 

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { dismissLoading, showLoading } from '@/core/loading';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
-import type { GatewayConfigInfo } from '@/features/devices/types';
+import type { GatewayConfigInfo } from '@/model/device/deviceTypes';
 import { checkAndRequestPermission4Scan } from '@/frame/permissions/permissionWrappers';
 import { deleteGateway, getGatewayInfo, type GatewayRecord } from '../actions';
 import { startDeviceConfig } from '../useDeviceInfo';

@@ -1,15 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { interpolate, t } from '@/core/i18n';
-import { parseDeviceStatusDesc, parseSimCardStatus } from '@/model/device';
-import { checkGatewayIsSupportMeshConfig } from '@/model/device';
+import {
+  checkGatewayIsSupportMeshConfig,
+  parseDeviceStatusDesc,
+  parseSimCardStatus,
+} from '@/model/device';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { isSignalVisible, isSimCardStatusVisible } from '../cardRules';
-import { parseNetworkingStatusDesc } from '../pending';
+import { parseNetworkingStatusDesc } from '@/model/device/networking';
 
 // The logger and end-user cards of the pages after a plant or a logger was added. Pure views:
 // every press goes to a callback of the page.

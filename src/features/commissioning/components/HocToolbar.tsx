@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SubText } from '@/ui/components/SubText';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 export type ToolbarProps = {
   middleText?: string;

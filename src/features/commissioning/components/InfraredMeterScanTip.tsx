@@ -5,7 +5,7 @@ import { ModalFrame } from '@/ui/dialogs/ModalFrame';
 import { cardStyles } from '@/ui/dialogs/ModalInputValue';
 import { showTip, type CardDialogProps } from '@/ui/dialogs/tipShow';
 import { useShownState } from '@/ui/dialogs/useShownState';
-import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
+import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/core/theme/scaling';
 import { SubImageBackground } from './SubImageBackground';
 import { commissioningImages } from './images';
 

@@ -10,7 +10,7 @@ import {
 import { StyleSheet, Text, Vibration, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ANDROID_PERMISSION, IOS_PERMISSION } from '@/core/device/permissions';
 import { checkPermission } from '@/frame/permissions/permissionFlows';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/ui/theme/scaling';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/theme/scaling';
 import { log } from '../log';
 import { listenToCamera, type ReadEvent } from './cameraReads';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ImageBackground, type ImageBackgroundProps, type ImageSourcePropType } from 'react-native';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 
 export type SubImageBackgroundProps = Omit<ImageBackgroundProps, 'source'> & {
   source?: ImageSourcePropType | { uri?: string } | null;

@@ -1,9 +1,5 @@
 /// <reference types="vite/client" />
 import type { ImageSourcePropType } from 'react-native';
-import appCodeBrenso from '../assets/app_code_brenso.svg';
-import appCodeOstrel from '../assets/app_code_ostrel.svg';
-import appIconBrenso from '../assets/app_icon_brenso.svg';
-import appIconOstrel from '../assets/app_icon_ostrel.svg';
 import bleGuideEn from '../assets/ble_enable_guide_en.svg';
 import bleGuideZh from '../assets/ble_enable_guide_zh.svg';
 import meshConfigTip from '../assets/plant_mesh_config_tip.svg';
@@ -19,10 +15,4 @@ export const guideImages = {
   bleGuideEn: picture(bleGuideEn),
   bleGuideZh: picture(bleGuideZh),
   meshConfigTip: picture(meshConfigTip),
-};
-
-/** The download code and the icon of the business app and of the end-user app. */
-export const appPictures = {
-  business: { code: picture(appCodeBrenso), icon: picture(appIconBrenso) },
-  endUser: { code: picture(appCodeOstrel), icon: picture(appIconOstrel) },
 };

@@ -10,8 +10,8 @@ import {
 } from '@/frame/permissions/permissionWrappers';
 import { ConfirmButtonView } from '@/ui/components/button/ConfirmButtonView';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { SCREEN_WIDTH, scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { SCREEN_WIDTH, scaleSize, setSpText } from '@/core/theme/scaling';
 import { guideImages } from '../components/guideImages';
 import { log } from '../log';
 import { openAppSettings } from '../radioReadiness';

@@ -9,7 +9,7 @@ import { previousRouteNameRef } from '@/core/navigation';
 import { isIOS } from '@/core/platform';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast, showToastLong } from '@/core/toast';
-import type { GatewayConfigInfo } from '@/features/devices/types';
+import type { GatewayConfigInfo } from '@/model/device/deviceTypes';
 import { checkBluetoothOn } from '@/frame/facilities/radios';
 import {
   checkAndRequestBluetoothPermission,
@@ -21,8 +21,8 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { checkDeviceKey, stopDeviceKeyCheck } from '../loggerRadio';
 import { log } from '../log';
 import { allReady, openAppSettings, ReadinessDialog, useRadioReadiness } from '../radioReadiness';

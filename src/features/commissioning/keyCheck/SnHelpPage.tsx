@@ -3,8 +3,8 @@ import { t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { guideImages } from '../components/guideImages';
 
 function Lead({ text }: { text: string }) {

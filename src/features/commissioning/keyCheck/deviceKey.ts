@@ -1,4 +1,4 @@
-import { RegRule } from '@/features/signin/rules/regRule';
+import { RegRule } from '@/features/signin';
 
 /** The states of a device key check. */
 export const DeviceKeyCheckState = Object.freeze({

@@ -3,8 +3,8 @@ import { t } from '@/core/i18n';
 import { ActiveButton, AdjectiveButton } from '@/ui/components/button/Button';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import type { MeshDeviceItem, MeshNavigation } from './meshTypes';
 import { MeshRow, MeshState } from './MeshRow';
 

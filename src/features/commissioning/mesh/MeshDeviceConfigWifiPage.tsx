@@ -4,7 +4,7 @@ import { CONSTANTS } from '@/core/config/appConstants';
 import { isOk } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, dismissLoadingNow, showLoading } from '@/core/loading';
-import { fetchServerTimestamp } from '@/features/devices/deviceService';
+import { fetchServerTimestamp } from '@/model/device/deviceService';
 import { checkBluetoothOn, openWifiSettings } from '@/frame/facilities/radios';
 import {
   checkAndRequestBluetoothPermission,
@@ -14,8 +14,8 @@ import { ActiveButton } from '@/ui/components/button/Button';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { SubText } from '@/ui/components/SubText';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { HorizontalProgressBar } from '../components/HorizontalProgressBar';
 import { Switcher } from '../components/Switcher';
 import { log } from '../log';

@@ -4,8 +4,8 @@ import { t } from '@/core/i18n';
 import { parseDeviceTypeDesc } from '@/model/device';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import type { MeshDeviceItem } from './meshTypes';
 
 /** One logger of the run and result lists: its type above its SN, its state at the right. */

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { captureLog } from '@/core/http/service.fixture';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { fetchDeviceLastFrame } from '@/features/devices/deviceService';
+import { fetchDeviceLastFrame } from '@/model/device/deviceService';
 import { press, renderPage } from '@/test/pageHarness';
 import { newMeshId, startMeshRun } from '../loggerRadio';
 import { MeshConfigResultPage } from './MeshConfigResultPage';
@@ -12,7 +12,7 @@ import { MeshSelectCollectorPage } from './MeshSelectCollectorPage';
 import { addDevice, deleteDevice, type MeshDeviceItem } from './meshTypes';
 
 vi.mock('../loggerRadio', () => ({ newMeshId: vi.fn(), startMeshRun: vi.fn() }));
-vi.mock('@/features/devices/deviceService', () => ({ fetchDeviceLastFrame: vi.fn() }));
+vi.mock('@/model/device/deviceService', () => ({ fetchDeviceLastFrame: vi.fn() }));
 const build = vi.hoisted(() => ({ debug: false }));
 vi.mock('@/core/config/hosts', async (original) => ({
   ...(await original<typeof import('@/core/config/hosts')>()),

@@ -14,7 +14,7 @@ import { parseGatewaySnAndPwdFromScanResult } from '@/model/device';
 import { SubText } from '@/ui/components/SubText';
 import { ActiveButton } from '@/ui/components/button/Button';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SCREEN_HEIGHT, scaleSize } from '@/ui/theme/scaling';
+import { SCREEN_HEIGHT, scaleSize } from '@/core/theme/scaling';
 import type { ScanNavigation } from '../scanActions';
 import { ScanFrame } from './ScanFrame';
 import { useScanner } from './useScanner';

@@ -14,7 +14,7 @@ import { parseGatewaySnAndPwdFromScanResult } from '@/model/device';
 import { SubText } from '@/ui/components/SubText';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { showLocalModeUpdateTip } from '@/ui/dialogs/LocalModeTips';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import { ShowInfraredMeterScanTip } from '../components/InfraredMeterScanTip';
 import { commissioningImages } from '../components/images';
 import { startMonitorBluetooth } from '../monitorBluetooth';

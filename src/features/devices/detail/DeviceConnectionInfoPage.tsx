@@ -12,9 +12,9 @@ import { parseDeviceStatusDesc, parseDeviceStatusDotColor } from '@/model/device
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
-import type { CommNode } from '../types';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
+import type { CommNode } from '@/model/device/deviceTypes';
 import type { DeviceConnectionInfoPageV2Props } from './DeviceConnectionInfoPageV2';
 
 // The older list form of a device's connections: its parent, or its sub-devices down three

@@ -2,12 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { dataOf, isOk } from '@/core/http';
 import { t } from '@/core/i18n';
-import { getDeviceCommTreeInfo } from '@/features/devices/deviceService';
+import { getDeviceCommTreeInfo } from '@/model/device/deviceService';
 import { parseDeviceStatusIcon, parseDeviceTypeDesc } from '@/model/device/deviceParsers';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import {
   buildCommTree,
   indentStep,

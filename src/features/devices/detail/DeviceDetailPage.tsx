@@ -13,7 +13,7 @@ import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
 import { TabsTop } from '@/ui/components/tabs/TabsTop';
 import { ModalPlantTip } from '@/ui/dialogs/ModalPlantTip';
-import { DeviceAlarmPage } from '@/features/alerts/pages/DeviceAlarmPage';
+import { DeviceAlarmPage } from '@/features/alerts';
 import { DeviceRTPage } from '../params/DeviceRTPage';
 import { rtPageProps } from '../params/rtPageProps';
 import { DeviceStatisticPage } from '../statistics/DeviceStatisticPage';

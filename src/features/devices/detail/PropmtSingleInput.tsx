@@ -4,7 +4,7 @@ import { onHardwareBack } from '@/core/device/backPress';
 import { WINDOW_WIDTH } from '@/core/theme/scaling';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { uedStyles } from './ued/UedCard';
 
 export type PropmtSingleInputProps = {

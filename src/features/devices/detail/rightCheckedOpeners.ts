@@ -3,8 +3,7 @@ import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
-import { navigateToFirmwareHomePage } from '@/features/firmware/navigateToFirmwareHomePage';
-import type { FirmwareDevice } from '@/features/firmware/types';
+import { navigateToFirmwareHomePage, type FirmwareDevice } from '@/features/firmware';
 import { navToNativeDeviceCtrlModule } from '@/model/device/nativeLaunchers';
 import { controlAnswer, upgradeAnswer } from './detailModel';
 

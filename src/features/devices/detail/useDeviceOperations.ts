@@ -24,7 +24,7 @@ import {
   type MeshDeviceItem,
 } from './detailModel';
 import { log } from '../log';
-import { useDeviceInfo } from './pending';
+import { useDeviceInfo } from '@/features/commissioning';
 import { openFirmwareUpgrade, openRemoteControl } from './rightCheckedOpeners';
 
 export type OperationsNavigation = {

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'reac
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useInsets } from './insets';
 import { t } from '@/core/i18n';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
+import { scaleSize, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
 import { checkIsUseNativeDriver } from '@/core/utils/appInfo';
 import {
   DeviceStatus,
@@ -15,7 +15,6 @@ import {
 } from '@/model/device';
 import { ActiveButton, AdjectiveButton, GrayButton } from '@/ui/components/button/Button';
 import { FilterCard } from '@/ui/components/filter/FilterCard';
-import { scaleSize } from '@/ui/theme/scaling';
 
 // The library's filter panel: it slides in from the right over a dark mask and hands the
 // chosen device status, type and correlated-system status to the page.

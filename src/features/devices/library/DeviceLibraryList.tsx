@@ -4,12 +4,11 @@ import { useInsets } from './insets';
 import { RefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
 import { isIOS } from '@/core/platform';
-import { WINDOW_HEIGHT } from '@/core/theme/scaling';
+import { scaleSize, setSpText, WINDOW_HEIGHT } from '@/core/theme/scaling';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { uiImages } from '@/ui/images';
 import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
 import { DeviceListItemLibraryView } from './DeviceListItemLibraryView';
 import {
   MoreOperationPopView,

@@ -2,12 +2,11 @@ import { useRef } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useInsets } from './insets';
 import { t } from '@/core/i18n';
-import { WINDOW_WIDTH } from '@/core/theme/scaling';
+import { scaleSize, WINDOW_WIDTH } from '@/core/theme/scaling';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
 import { DeviceLibraryFilter, type DeviceLibraryFilterHandle } from './DeviceLibraryFilter';
 import { DeviceLibraryList } from './DeviceLibraryList';
 import {

@@ -12,7 +12,7 @@ import type { PermissionList } from '@/model/plant';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import type { PopAnchor } from './MoreOperationPopView';
 import { buildLibraryOperations, type LibraryItem, type OperationEntry } from './operations';
 import { libraryUpdateTime } from './updateTime';

@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useInsets } from './insets';
 import { t } from '@/core/i18n';
 import { isIOS } from '@/core/platform';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
+import { scaleSize, setSpText, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
 import type { OperationEntry } from './operations';
 
 // A menu of operations next to a tapped button: below it when there is room, else above.

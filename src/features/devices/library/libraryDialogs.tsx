@@ -9,8 +9,8 @@ import {
   showConfirmDialogOrigin,
   showConfirmWithColumnButtonDialog,
 } from '@/ui/dialogs/showConfirm';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 // The device library's dialogs.
 

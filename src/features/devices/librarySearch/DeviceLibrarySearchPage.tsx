@@ -7,9 +7,9 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { askClearSearchHistory } from '@/features/organisation/pages/searchHistory';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { askClearSearchHistory } from '@/ui/searchHistory';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { useDeviceLibrarySearchPage, type LibrarySearchRoute } from './useDeviceLibrarySearchPage';
 
 /** Finds devices of the business's library by SN, with the history of the last texts. */

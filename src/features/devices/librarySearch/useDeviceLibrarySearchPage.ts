@@ -11,7 +11,7 @@ import {
   loadSearchHistory,
   saveSearchHistory,
   type SearchHistoryEntry,
-} from '@/features/organisation/pages/searchHistory';
+} from '@/ui/searchHistory';
 import { DeviceType } from '@/model/device';
 import type { PermissionList } from '@/model/plant';
 import {

@@ -2,7 +2,11 @@ import { callService, isOk, settleWrite } from '@/core/http';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { log } from '../log';
-import { getMeterCtRating, getPlantMeterConfigData, saveConfigMeter } from '../plantDeviceService';
+import {
+  getMeterCtRating,
+  getPlantMeterConfigData,
+  saveConfigMeter,
+} from '@/model/device/plantDeviceService';
 import {
   buildMeterConfig,
   buildSavedMeterConfig,

@@ -4,8 +4,8 @@ import { t } from '@/core/i18n';
 import type { GridCell, TitleValue } from '@/model/device/deviceRtView';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { SCREEN_WIDTH, scaleSize } from '@/core/theme/scaling';
 
 // The native parameter grids of the device parameters tab.
 

@@ -6,18 +6,18 @@ import {
   DeviceListItemCommonView,
   DeviceListItemInverterView,
   DeviceListItemMeterView,
-} from '@/features/home/components/DeviceListItems';
-import { PlantNavigationBar } from '@/features/plant/dashboard/PlantNavigationBar';
+} from '@/model/device/DeviceListItems';
+import { PlantNavigationBar } from '@/model/plant/PlantNavigationBar';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { TabBar } from '@/ui/components/tabs/TabsTop';
+import { TabsTop } from '@/ui/components/tabs/TabsTop';
 import { PickerContainer } from '@/ui/dialogs/PickerContainer';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { plantDeviceImages } from './images';
 import { MapList } from './MapList';
 import { STATUS_OPTIONS } from './model';
@@ -73,7 +73,7 @@ export function PlantDevicePage(props: PlantDevicePageProps) {
       ) : null}
       {d.tabs.length > 0 ? (
         <View style={styles.white}>
-          <TabBar
+          <TabsTop
             testID="plant-device-type-tab"
             data={d.tabs.map((e) => t(e.title))}
             activeIndex={d.activeIndex}

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { deviceTitle } from '@/features/home/components/DeviceListItems';
+import { deviceTitle } from '@/model/device/DeviceListItems';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 export type PlantSearchRecord = {
   id?: string | number;

@@ -6,8 +6,8 @@ import { HorizontalSeparator } from '@/ui/components/Separators';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 // The sub-systems at the head of the device tab: a list (folded above three) until one is
 // chosen, then a breadcrumb through which the choice is cleared.

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SearchBarElement } from '@/ui/components/input/SearchBar';
+import { SearchBar } from '@/ui/components/input/SearchBar';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 /** The device searches' own top: the safe area, the back icon and the search field. */
 export function SearchTopRow({
@@ -35,7 +35,7 @@ export function SearchTopRow({
         <SubTouchableOpacity testID={`${testID}-back`} style={styles.back} onPress={onBack}>
           <IconFont name="fanhui" size={scaleSize(22)} color={COLOR.textTitleColor} />
         </SubTouchableOpacity>
-        <SearchBarElement
+        <SearchBar
           testID={`${testID}-input`}
           style={styles.bar}
           searchKey={searchKey}

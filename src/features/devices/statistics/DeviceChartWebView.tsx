@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SCREEN_WIDTH } from '@/ui/theme/scaling';
+import { SCREEN_WIDTH } from '@/core/theme/scaling';
 import { CHART_PAGE_SETTINGS } from '@/ui/webview/chartPageSettings';
 import { LoadingCover } from '@/ui/webview/LoadingCover';
 import { WebView, type WebViewHandle } from '@/ui/webview/WebView';
-import type { DeviceDisplayChartData } from './chartData';
+import type { DeviceDisplayChartData } from '@/model/chart/deviceChartData';
 import {
   chartH5Message,
   chartMessageScript,
@@ -12,7 +12,7 @@ import {
   chartSizes,
   createSelectionGate,
   type TypeCycle,
-} from './chartPage';
+} from '@/model/chart/deviceChartPage';
 import { log } from './log';
 
 export type DeviceChartWebViewProps = {

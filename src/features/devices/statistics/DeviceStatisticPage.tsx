@@ -4,10 +4,10 @@ import { t } from '@/core/i18n';
 import { DateBar } from '@/ui/components/DateBar';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { ActivityScroll } from './ActivityScroll';
 import { DeviceChartWebView } from './DeviceChartWebView';
-import { ListMenuDialog, type ListMenuDialogHandle } from './ListMenuDialog';
+import { ListMenuDialog, type ListMenuDialogHandle } from '@/model/chart/ListMenuDialog';
 import { selectedLabel, TYPE_CYCLE } from './statisticModel';
 import { PERIOD_TYPE, useDeviceStatistic } from './useDeviceStatistic';
 

@@ -3,8 +3,8 @@ import { createRef } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { ActivityScroll } from './ActivityScroll';
-import type { DeviceChartParam } from './chartData';
-import { ListMenuDialog, type ListMenuDialogHandle } from './ListMenuDialog';
+import type { DeviceChartParam } from '@/model/chart/deviceChartData';
+import { ListMenuDialog, type ListMenuDialogHandle } from '@/model/chart/ListMenuDialog';
 
 const option = (name: string | undefined, unit: string, isSelected = false): DeviceChartParam => ({
   storageName: name ?? 'none',

@@ -4,7 +4,7 @@ import utc from 'dayjs/plugin/utc';
 import { t, withUnitWord } from '@/core/i18n';
 import { formatTime } from '@/core/utils/dates';
 import type { TempUnitEntry } from '@/model/units/TempUnit';
-import { DateParam, ParamsQueryType } from '../deviceService';
+import { DateParam, ParamsQueryType } from '@/model/device/deviceService';
 import type { ActivityScrollItem } from './ActivityScroll';
 import {
   BLOCK_2_SHOW,
@@ -27,8 +27,8 @@ import {
   type DeviceChartSeries,
   type DeviceDisplayChartData,
   type PickedChartSeries,
-} from './chartData';
-import type { TypeCycle } from './chartPage';
+} from '@/model/chart/deviceChartData';
+import type { TypeCycle } from '@/model/chart/deviceChartPage';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

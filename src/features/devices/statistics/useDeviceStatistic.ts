@@ -8,7 +8,7 @@ import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { PeriodType, type DateRecord } from '@/ui/components/DateBar';
-import type { ChartDate, DeviceChartParam } from './chartData';
+import type { ChartDate, DeviceChartParam } from '@/model/chart/deviceChartData';
 import {
   answerPeriod,
   calendarOf,

@@ -6,10 +6,10 @@ import { LoadingView } from '@/ui/components/button/LoadingView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { parseeFirmwareUpdateErrorReason } from '../tables';
-import { timeFormatter } from '../timeText';
+import { timeFormatter } from '@/core/utils/timeText';
 import type { UpgradeOrder } from '../types';
 import { cards } from './cards';
 import {
@@ -85,7 +85,12 @@ export function UpdateStatusCell({
         {stepStatus === UpdateStepStatus.DONE ? (
           <IconFont name="chenggong2" size={scaleSize(14)} color={COLOR.themeColor} />
         ) : stepStatus === UpdateStepStatus.UPDATING ? (
-          <LoadingView size={scaleSize(14)} color={COLOR.themeColor} />
+          // The device's progress, not a request in flight.
+          <LoadingView
+            size={scaleSize(14)}
+            color={COLOR.themeColor}
+            testID={testID ? `${testID}-busy` : 'firmware-step-busy'}
+          />
         ) : (
           <View style={styles.hollow} />
         )}
@@ -128,7 +133,12 @@ export function DeviceOperationUpdatingView({
     <View testID="firmware-updating" style={cards.tab}>
       <OperationCardTitle />
       <View style={styles.busy}>
-        <LoadingView size={scaleSize(40)} color={COLOR.themeColor} />
+        {/* The device's progress, not a request in flight. */}
+        <LoadingView
+          size={scaleSize(40)}
+          color={COLOR.themeColor}
+          testID="firmware-updating-busy"
+        />
         <SubText
           t15
           color={COLOR.themeColor}

@@ -170,7 +170,8 @@ describe('the Upgrade tab', () => {
   it.each([
     ['a busy device', 'busy', 'The device has an active command, please try again later'],
     ['a code the table lacks', 'restricted', 'Unknown Exception'],
-    ['a dropped connection', 'drop', 'Network unavailable'],
+    // No answer, and the last order shows none started.
+    ['a dropped connection', 'drop', 'Nothing was saved. Please try again.'],
   ])('reports %s in a notice, without a toast, and keeps the form', async (_what, kind, text) => {
     const d = inverter(sim);
     if (kind === 'drop')

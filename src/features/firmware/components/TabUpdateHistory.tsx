@@ -15,8 +15,8 @@ import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
 import { RefreshState } from '@/ui/components/refresh/RefreshState';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { getFirmwareUpgradeRecords } from '../service';
 import {
   FirmwareUpdateFilterStatus,
@@ -25,9 +25,9 @@ import {
   parseeFirmwareUpdateStatus,
   type FilterStatusEntry,
 } from '../tables';
-import { timeFormatter } from '../timeText';
+import { timeFormatter } from '@/core/utils/timeText';
 import type { UpgradeRecord } from '../types';
-import { usePagedList } from '../usePagedList';
+import { usePagedList } from '@/ui/hooks/usePagedList';
 import { cards } from './cards';
 
 // The Log tab: the device's upgrade records, 50 a page, under a status filter.

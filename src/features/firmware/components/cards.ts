@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 /** The white cards of the firmware pages: the tab's cards, and the rows of the two lists. */
 export const cards = StyleSheet.create({

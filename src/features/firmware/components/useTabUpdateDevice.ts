@@ -8,7 +8,7 @@ import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import { showToast } from '@/core/toast';
 import { checkBluetoothOn } from '@/frame/facilities/radios';
 import { showSingleOptionDialog } from '@/ui/dialogs';
-import { checkSupportLocalUpgrade } from '@/features/devices/deviceService';
+import { checkSupportLocalUpgrade } from '@/model/device/deviceService';
 import { log } from '../log';
 import { navigateToLocakUpgradePage } from '../navigateToFirmwareHomePage';
 import {
@@ -20,7 +20,8 @@ import {
   lastVersionInfo,
   sendUpgadeAction,
 } from '../service';
-import { commandFailureText, FirmwareUpdateStatus } from '../tables';
+import { commandFailureText } from '@/core/orderFailures';
+import { FirmwareUpdateStatus } from '../tables';
 import type { FirmwarePackage, UpgradeModeEntry, UpgradeOrder, VersionEntry } from '../types';
 
 export const POLL_MS = 5000;
@@ -246,8 +247,8 @@ export function useTabUpdateDevice(props: TabUpdateDeviceProps, navigation: Navi
     // A lost answer: the upgrade may have started; the last order tells.
     const answer = await settleWrite(sent, async () => {
       const last = await lastVersionInfo({ deviceId });
-      const running = last.status === true && displayStateOf(last.data, false) === 'UPDATING';
-      return running ? { found: null } : undefined;
+      if (last.status !== true) return undefined;
+      return displayStateOf(last.data, false) === 'UPDATING' ? { found: null } : { absent: true };
     });
     if (answer.status === true) {
       void getUpgradeVersionState();

@@ -18,7 +18,7 @@ import { fakeNavigation, mountPage } from '../../meters/csip/csip.fixture';
 import { advance, fakeAppTimers, flush, press, until } from '@/test/pageHarness';
 import { bodiesForTests, firmwareServiceForTests, inverter, textOf } from '../firmware.fixture';
 import { navigateToFirmwareHomePage } from '../navigateToFirmwareHomePage';
-import { timeFormatter } from '../timeText';
+import { timeFormatter } from '@/core/utils/timeText';
 import type { FirmwarePackage } from '../types';
 import { LocalUpgradePage } from './LocalUpgradePage';
 import { demoPackage, mountUpgradingStep, storeTask, watchProgress } from './local.fixture';
@@ -335,7 +335,9 @@ describe('the upgrading step', () => {
   ] as const)('%s while downloading ends the upgrade as %i', async (how, error, code) => {
     fileSwitchOf(sim.state).pace = 'slow';
     await linked();
+    fakeAppTimers();
     const step = mountUpgradingStep(sim);
+    await advance(START_READ_DELAY_MS);
     await until(() => nativeCalls.some((c) => c.method === 'initUpgradeTask'), 'the task');
     await until(() => bodies.urls('.bin').length > 0, 'the download under way');
     if (how === 'Cancel') await press('local-upgrade-cancel');

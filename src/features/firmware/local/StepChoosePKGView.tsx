@@ -4,8 +4,8 @@ import { ConfirmButtonView } from '@/ui/components/button/ConfirmButtonView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import type { FirmwarePackage } from '../types';
 import { LocalUpgradeStyles } from './constants';
 

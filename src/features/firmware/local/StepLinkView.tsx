@@ -13,8 +13,8 @@ import {
 import { ConfirmButtonView } from '@/ui/components/button/ConfirmButtonView';
 import { SubText } from '@/ui/components/SubText';
 import { showConfirmDialog } from '@/ui/dialogs';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { log } from '../log';
 import { LocalUpgradeStyles } from './constants';
 

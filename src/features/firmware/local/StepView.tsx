@@ -3,8 +3,8 @@ import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 // The numbered step indicator: done steps a check, the current one a filled circle, the
 // later ones a bordered circle; a line behind joins the first node to the last once both

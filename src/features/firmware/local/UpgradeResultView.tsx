@@ -4,9 +4,9 @@ import type { LocalUpgradeTask } from '@/frame/native/LocalUpgradeModule';
 import { ConfirmButtonView } from '@/ui/components/button/ConfirmButtonView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
-import { timeFormatter } from '../timeText';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
+import { timeFormatter } from '@/core/utils/timeText';
 import { LocalUpgradeStyles, reasonKeyOf, UPGRADE_STATE } from './constants';
 
 /** A line of a panel: label, ": ", value. */

@@ -4,8 +4,8 @@ import { t } from '@/core/i18n';
 import { LoadingView } from '@/ui/components/button/LoadingView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { STEP_UPGRADE, UPGRADE_PHASES } from './constants';
 
 // The two phases of the upgrading step: the current one turning with its percent, the one

@@ -17,8 +17,8 @@ import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
 import { RefreshState } from '@/ui/components/refresh/RefreshState';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { DeviceCategoryChoiceContent } from '../components/DeviceCategoryChoiceContent';
 import {
   DropMenuPanel,
@@ -31,7 +31,7 @@ import {
   FirmwarePublishType,
   type ParamTypeValue,
 } from '../tables';
-import { timeFormatter } from '../timeText';
+import { timeFormatter } from '@/core/utils/timeText';
 import type { FirmwarePackage } from '../types';
 import { useChoosePackagePage } from './useChoosePackagePage';
 import { cards } from '../components/cards';

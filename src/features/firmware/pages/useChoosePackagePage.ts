@@ -6,7 +6,7 @@ import { getFirmwarePackageList } from '../service';
 import type { ChoiceOption } from '../tables';
 import type { ChoosePackageParams } from '../screenParams';
 import type { CategoryEntry, FirmwarePackage } from '../types';
-import { usePagedList } from '../usePagedList';
+import { usePagedList } from '@/ui/hooks/usePagedList';
 
 export const SEARCH_WAIT_MS = 500;
 

@@ -6,9 +6,9 @@ import { DeviceType, getDeviceTypeDesc, type DeviceTypeEntry } from '@/model/dev
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import type { ColorStyles } from '@/ui/theme/dynamicStyles';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import type { ColorStyles } from '@/core/theme/dynamicStyles';
+import { scaleSize } from '@/core/theme/scaling';
 
 // The Home tab's device-library card: one device type's counts, by status and by plant
 // association, and its activity by day, month and year.

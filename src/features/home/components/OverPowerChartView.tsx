@@ -8,8 +8,8 @@ import type { HomeChart } from '@/core/slices/home';
 import { ChartLoadingView, NoDataChartView } from '@/ui/charts/NoDataChartView';
 import { DateBar, PeriodType, type DateRecord } from '@/ui/components/DateBar';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { WebView, type WebViewHandle } from '@/ui/webview/WebView';
 
 // The Home tab's production chart: a month/year date bar, the bars drawn by the hosted chart

@@ -5,8 +5,8 @@ import type { PlantFilterResult } from '@/core/slices/monitorList';
 import { showToast } from '@/core/toast';
 import { normalizeCapacity } from '@/model/plant';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { setSpText } from '@/core/theme/scaling';
 
 // The plant list's filter panel: working copies of the filter, taken when the panel is built,
 // returned on Confirm. Only the region list follows its property later (the region page).

@@ -17,8 +17,8 @@ import { ListTag } from '@/ui/components/display/Tag';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubImage } from '@/ui/components/SubImage';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { deviceWidth, scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { deviceWidth, scaleSize, setSpText } from '@/core/theme/scaling';
 
 // One plant of the Monitor tab's list, or its grey placeholder while the list reloads.
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PlantStatusEntry } from '@/core/slices/monitorList';
-import { COLOR } from '@/ui/theme/colors';
-import { setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { setSpText } from '@/core/theme/scaling';
 
 // The plant counts per status: the important ones as tiles three to a line, the others as
 // compact pairs on one wrapping line. A press on any entry reports it.

@@ -11,8 +11,8 @@ import { SubImage } from '@/ui/components/SubImage';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import type { Operation } from './OperationPopView';
 
 // The Home page's bar, search bar, gradient band and new-features tab.

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
 import { initialHomeState } from '@/core/slices/home';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import { DeviceLibraryView, ratioWidths } from './DeviceLibraryView';
 import {
   HomePageAddOperation,

@@ -8,8 +8,8 @@ import {
   NavigationOperationBar,
   type MoreOperation,
 } from '@/ui/components/selection/NavigationOperationBar';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 // The Monitor tab's bars: the Plants/Devices switch, the status/filter/parameter bar, the
 // list header with its floating copy, and a row of the parameter presets.

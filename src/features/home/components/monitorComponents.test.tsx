@@ -6,7 +6,10 @@ import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { flush, press, type } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
-import { DeviceListItemCommonView, DeviceListItemInverterView } from './DeviceListItems';
+import {
+  DeviceListItemCommonView,
+  DeviceListItemInverterView,
+} from '@/model/device/DeviceListItems';
 import { PlantFilter, type FilterRecord } from './PlantFilter';
 import { PlantListCell } from './PlantListCell';
 import { PlantStatusCountPicker } from './PlantStatusCountPicker';

@@ -11,7 +11,7 @@ import { AreaPicker, type AreaRegion } from '@/ui/components/display/AreaPicker'
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { pathBelow, returnAlong, type PickerNavigation } from '../pickerReturn';
 
 // The region tree by breadcrumbs: "Country", then the country's levels.

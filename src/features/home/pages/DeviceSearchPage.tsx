@@ -9,13 +9,13 @@ import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { getShownDeviceTypeList4Monitor, parseDeviceTypeDesc } from '@/model/device';
 import type { PermissionList } from '@/model/plant';
-import { TabBar } from '@/ui/components/tabs/TabsTop';
-import { COLOR } from '@/ui/theme/colors';
-import { setSpText } from '@/ui/theme/scaling';
-import { deviceTitle } from '../components/DeviceListItems';
-import { SearchPageView } from '../components/SearchPageView';
+import { COLOR } from '@/core/theme/colors';
+import { setSpText } from '@/core/theme/scaling';
+import { deviceTitle } from '@/model/device/DeviceListItems';
+import { SearchPageView } from '@/ui/search/SearchPageView';
+import { TabsTop } from '@/ui/components/tabs/TabsTop';
 import { openDeviceDetail, type DeviceRow } from './useMonitorDevicePage';
-import { useSearchPage } from './useSearchPage';
+import { useSearchPage } from '@/ui/search/useSearchPage';
 
 // Finds a device of one type by its serial number and opens it.
 
@@ -58,7 +58,7 @@ export function DeviceSearchPage({ navigation }: { navigation: Navigation }) {
   const tabs =
     types.length > 0 ? (
       <View style={styles.tabs}>
-        <TabBar
+        <TabsTop
           testID="search-type-tab"
           data={types.map((key) => t(parseDeviceTypeDesc(key)))}
           activeIndex={active}

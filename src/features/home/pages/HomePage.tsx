@@ -8,10 +8,10 @@ import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { NoviceGuide } from '@/ui/guide/NoviceGuide';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { useIsDark } from '@/ui/theme/useIsDark';
-import { AppStyles } from '@/ui/theme/dynamicStyles';
+import { AppStyles } from '@/core/theme/dynamicStyles';
 import { DeviceLibraryView } from '../components/DeviceLibraryView';
 import {
   HomeGradient,

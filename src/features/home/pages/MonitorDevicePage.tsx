@@ -13,14 +13,14 @@ import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
 import { NavigationOperationBar } from '@/ui/components/selection/NavigationOperationBar';
-import { TabBar } from '@/ui/components/tabs/TabsTop';
-import { COLOR } from '@/ui/theme/colors';
+import { TabsTop } from '@/ui/components/tabs/TabsTop';
+import { COLOR } from '@/core/theme/colors';
 import {
   DeviceListItemCommonView,
   DeviceListItemEmptyView,
   DeviceListItemInverterView,
   DeviceListItemMeterView,
-} from '../components/DeviceListItems';
+} from '@/model/device/DeviceListItems';
 import {
   HEADER_GRADIENT,
   MonitorSegmentView,
@@ -112,7 +112,7 @@ export function MonitorDevicePage({
       </View>
       <View style={styles.typeBar} testID="device-type-tabs">
         {d.devTypeList.length > 0 ? (
-          <TabBar
+          <TabsTop
             testID="device-type-tab"
             data={d.devTypeList.map((e) => t(e.title))}
             activeIndex={active}

@@ -11,8 +11,8 @@ import { uiImages } from '@/ui/images';
 import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
 import { PickerContainer } from '@/ui/dialogs/PickerContainer';
-import { COLOR } from '@/ui/theme/colors';
-import { getDeviceRealHeight } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { getDeviceRealHeight } from '@/core/theme/scaling';
 import {
   MonitorHeaderView,
   MonitorScrollerHeaderView,

@@ -17,8 +17,8 @@ import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 // The watch list: the followed plants; a star unfollows, a row opens the plant, the header's
 // icon shows them in the Monitor tab's list.

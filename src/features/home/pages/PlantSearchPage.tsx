@@ -10,10 +10,10 @@ import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { checkPlantIsCanViewDetail, normalizePlantName, type PermissionList } from '@/model/plant';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { setSpText } from '@/ui/theme/scaling';
-import { SearchPageView } from '../components/SearchPageView';
-import { useSearchPage } from './useSearchPage';
+import { COLOR } from '@/core/theme/colors';
+import { setSpText } from '@/core/theme/scaling';
+import { SearchPageView } from '@/ui/search/SearchPageView';
+import { useSearchPage } from '@/ui/search/useSearchPage';
 
 // Finds a plant by its name and opens it.
 

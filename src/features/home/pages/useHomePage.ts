@@ -20,7 +20,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { getNewFeaturesByLocal } from '@/core/utils/docLinks';
-import { keepSelectBusinessArea } from '@/features/organisation/accountService';
+import { keepSelectBusinessArea } from '@/features/organisation';
 import {
   checkIsCanViewDeviceLibraryList,
   getDeviceLibrarySupportedDeviceTypeList,
@@ -38,7 +38,7 @@ import {
   type GuideArea,
   type GuideStep,
 } from '@/ui/guide/NoviceGuide';
-import { scaleSize, WINDOW_HEIGHT } from '@/ui/theme/scaling';
+import { scaleSize, WINDOW_HEIGHT } from '@/core/theme/scaling';
 import { HomePageAddOperation, type Operation } from '../components/OperationPopView';
 import { updateDeviceConfigLog } from '../configLog';
 

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n/catalogue';
 import { COLOR } from '@/core/theme/colors';
 import { uiImages } from '@/ui/images';
-import { SystemLayoutUseSceneType, type SystemLayoutUseScene } from '../enums';
+import { SystemLayoutUseSceneType, type SystemLayoutUseScene } from '@/model/plant/layoutScene';
 
 type Props = { emptyType?: SystemLayoutUseScene; nextStepPress?: (key: number) => void };
 

@@ -2,7 +2,7 @@ import { fireEvent, render as renderBare, screen } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initI18n } from '@/core/i18n';
-import { SystemLayoutUseSceneType } from '../enums';
+import { SystemLayoutUseSceneType } from '@/model/plant/layoutScene';
 import { InverterInfoPopView } from './InverterInfoPopView';
 import { PvModuleInfoPopView } from './PvModuleInfoPopView';
 import { SystemLayoutEmptyView } from './SystemLayoutEmptyView';

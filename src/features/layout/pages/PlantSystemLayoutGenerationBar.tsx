@@ -7,7 +7,7 @@ import {
   RNLineChart,
   type ChartHighlightEvent,
   type NativeChartProps,
-} from '@/features/charts/native';
+} from '@/features/charts';
 import { convert, RoundingMode, VarType } from '@/model/units/convert';
 import { NoDataChartView } from '@/ui/charts/NoDataChartView';
 import { IconFont } from '@/ui/components/icon/IconFont';

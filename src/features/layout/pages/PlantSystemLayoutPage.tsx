@@ -5,15 +5,15 @@ import { SCAN_CODE_ACTION } from '@/core/config/constants';
 import { t } from '@/core/i18n/catalogue';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
-import { PlantNavigationBar } from '@/features/plant/dashboard/PlantNavigationBar';
+import { PlantNavigationBar } from '@/model/plant/PlantNavigationBar';
 import { checkAndRequestPermission4Scan } from '@/frame/permissions/permissionWrappers';
 import { checkPlantIsCanAddDevice, checkPlantIsCanEdit } from '@/model/plant/permissions';
 import { SystemLayoutEmptyView } from '../components/SystemLayoutEmptyView';
-import { sceneOfKey, SystemLayoutUseSceneType } from '../enums';
-import { useCollectorNetworking } from '../useCollectorNetworking';
+import { sceneOfKey, SystemLayoutUseSceneType } from '@/model/plant/layoutScene';
+import { useCollectorNetworking } from '@/model/device/useCollectorNetworking';
 import type { FocusNavigation } from './SystemLayoutMainView';
 import { SystemLayoutMainView } from './SystemLayoutMainView';
-import { CollectorNetworkingPageType } from '@/features/optimizer/vocabulary';
+import { CollectorNetworkingPageType } from '@/model/device/networking';
 
 // The plant page's Layout tab: the layout view, or the scene's step towards a layout.
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/core/i18n/catalogue';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SystemLayoutUseSceneType } from '../enums';
+import { SystemLayoutUseSceneType } from '@/model/plant/layoutScene';
 import type { Id } from '../model';
 import type { LayoutNavigation } from './nav';
 import { P } from './palette';

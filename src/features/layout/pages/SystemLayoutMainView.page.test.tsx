@@ -142,6 +142,30 @@ describe('layout view', () => {
     expect(legend()).not.toContain('Daily Production');
   });
 
+  it.each([
+    ['500', { status: 500 }, 'Server cannot be accessed for now. Please try again later.'],
+    [
+      'truncated body',
+      { body: 'truncated' },
+      "The server's answer could not be read. Please try again later.",
+    ],
+  ] as const)('a production chart answered by %s: no data, told once', async (_n, rule, text) => {
+    const { plant, days } = open();
+    await until(() => days().length > 0, 'loaded');
+    await press('layout-sheet-toggle');
+    sim.faults.add({ route: `/maintain-s/history/power/${plant.id}/stats/month`, ...rule });
+    try {
+      await press('layout-generation-picker');
+      await press('action-sheet-item-1');
+      await until(() => toasts.length > 0, 'the message');
+      await until(() => !!screen.queryByTestId('no-data-chart'), 'the no-data picture');
+      expect(toasts).toEqual([text]);
+      expect(screen.queryByTestId('layout-chart')).toBeNull();
+    } finally {
+      sim.faults.clear();
+    }
+  });
+
   // Today, with the phone in another zone than the plant (Asia/Shanghai): in its evening,
   // after the sun set, and in its morning; both after the plant's first day.
   it.each([

@@ -13,7 +13,7 @@ import {
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
-import type { ChartHighlight } from '@/features/charts/native';
+import type { ChartHighlight } from '@/features/charts';
 import {
   ElectricalLayoutController,
   PhysicalLayoutController,
@@ -32,7 +32,7 @@ import { PvModuleInfoPopView } from '../components/PvModuleInfoPopView';
 import { PlantGenerationType, PlantSystemLayoutType, RenderMode } from '../enums';
 import { log } from '../log';
 import type { ElectricalPanel, Id, PhysicalPanel, SystemLayoutCell } from '../model';
-import { useCollectorNetworking } from '../useCollectorNetworking';
+import { useCollectorNetworking } from '@/model/device/useCollectorNetworking';
 import { ElectricalLayoutView } from '../views/ElectricalLayoutView';
 import { layoutViewHandle } from '../views/layoutViewHandle';
 import { PhysicalLayoutView } from '../views/PhysicalLayoutView';

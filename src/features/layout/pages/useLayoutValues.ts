@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { tellFailure } from '@/core/failureNotice';
+import type { ServiceResult } from '@/core/http';
 import { dismissLoading, dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { PeriodType } from '@/ui/components/PeriodType';
 import type { LayoutChartData, LayoutParameter } from '../chartData';
@@ -32,6 +34,15 @@ export function latestSeqId(points: readonly TimePoint[], sequences: readonly Se
       .map((s) => String(s.seqId)),
   );
   return (points.findLast((p) => valued.has(String(p.seqId))) ?? points.at(-1))?.seqId;
+}
+
+/** A failed chart load: the no-data picture, and the user who asked for the period told. */
+function chartFailed(
+  r: { isSuccess: boolean; failure?: unknown },
+  setChart: (chart: null) => void,
+) {
+  setChart(null);
+  if (r.failure) tellFailure(r.failure as ServiceResult<unknown>);
 }
 
 const textOf = (v: unknown) => (typeof v === 'number' && v !== 0 ? String(v) : (v as number));
@@ -135,7 +146,10 @@ export function useLayoutValues({
         .get(asked, now.current.newestDate, true)
         .then((r) => {
           if (!alive.current || dayKey(now.current.selectedDate) !== dayKey(asked)) return;
-          if (!r.isSuccess) return show(null, raw);
+          if (!r.isSuccess) {
+            chartFailed(r, setDayChart);
+            return show(null, raw);
+          }
           setDayChart((r.chartData as LayoutChartData) ?? null);
           setParameterList((r.parameterList as LayoutParameter[]) ?? null);
           const points = (r.chartDataList as TimePoint[]) ?? [];
@@ -166,7 +180,8 @@ export function useLayoutValues({
     getLayoutGenerationData({ plantId, periodType, date: asked, timezone })
       .then((r) => {
         // A late answer (the selection moved on) is dropped.
-        if (!alive.current || token !== run.current || !r.isSuccess) return;
+        if (!alive.current || token !== run.current) return;
+        if (!r.isSuccess) return chartFailed(r, setPeriodChart);
         setPeriodChart((r.chartData as LayoutChartData) ?? null);
         setParameterList((r.parameterList as LayoutParameter[]) ?? null);
         if (r.lastTimeStamp)

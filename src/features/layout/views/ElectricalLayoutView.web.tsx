@@ -3,7 +3,6 @@ import { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 import { COLOR } from '@/core/theme/colors';
 import { DEFAULT_COMPONENT_SIZE, DEFAULT_INVERTER_SIZE } from '../enums';
 import type { ElectricalPanel, SystemLayoutCell } from '../model';
-import { installLayoutControllers } from './controllerStandIns.web';
 import type { View } from './geometry';
 import { useLayoutViewHandle } from './handles';
 import type { ElectricalLayoutViewProps } from './types';
@@ -11,8 +10,6 @@ import { LayoutCanvas } from './LayoutCanvas.web';
 import type { PointerHandlers } from './usePointer.web';
 
 // The browser's electrical layout view: each inverter or micro-inverter above its strings.
-
-installLayoutControllers();
 
 const W = DEFAULT_COMPONENT_SIZE.WIDTH;
 const H = DEFAULT_COMPONENT_SIZE.HEIGHT;

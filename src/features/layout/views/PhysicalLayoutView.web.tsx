@@ -12,7 +12,6 @@ import { G, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 import { COLOR } from '@/core/theme/colors';
 import { RenderMode } from '../enums';
 import type { ElectricalLine, PhysicalPanel, SystemLayoutCell } from '../model';
-import { installLayoutControllers } from './controllerStandIns.web';
 import { LayoutEditor } from './editing';
 import { cellBox, fitView, hitTest, panelBox, type View } from './geometry';
 import { useLayoutViewHandle } from './handles';
@@ -23,8 +22,6 @@ import type { PointerHandlers } from './usePointer.web';
 // The browser's physical layout view, drawn with SVG. In EDIT the view holds the working
 // copy: groups move, cells and lines are selected and connections drawn; the controller
 // reaches the view by its handle.
-
-installLayoutControllers();
 
 const SELECT = COLOR.themeColor;
 const LINE = '#F6BD3D';

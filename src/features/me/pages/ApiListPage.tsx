@@ -6,8 +6,8 @@ import { restartApp } from '@/core/device/restart';
 import { log } from '../log';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import { MultipleChoiceFlatList } from '@/ui/components/list/MultipleChoiceFlatList';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 // Test builds: the service environments. Another choice than the stored one is stored and
 // the app starts again on it.

@@ -12,17 +12,21 @@ import {
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
-import { RegRule } from '@/features/signin/rules';
-import type { AwscInfo } from '@/features/signin/tokens';
-import { CodeCountDown, retryAfterTooMany, useAwscState } from '@/features/signin/verification';
+import { useLive, useSupportDebug } from '@/ui/hooks/useLive';
+import {
+  RegRule,
+  type AwscInfo,
+  CodeCountDown,
+  retryAfterTooMany,
+  useAwscState,
+} from '@/features/signin';
 import { Button } from '@/ui/components/button/Button';
 import type { CountDownHandle } from '@/ui/components/input/CountDown';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
-import { useLive, useSupportDebug } from '@/features/signin/useLive';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { formPageStyles } from './formPageStyles';
 
 // Binds or changes the account's e-mail: the new address, a code sent to it, then the bind.

@@ -9,15 +9,14 @@ import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
-import { passwordRuleMessage } from '@/features/signin/registration/passwordMessages';
-import { passwordErrorType, passwordRule } from '@/features/signin/rules';
+import { passwordRuleMessage, passwordErrorType, passwordRule } from '@/features/signin';
 import { onHardwareBack } from '@/frame/navigator/backPress';
 import { Button } from '@/ui/components/button/Button';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
 import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { forgetCredentials } from '../signOut';
 import { formPageStyles } from './formPageStyles';
 

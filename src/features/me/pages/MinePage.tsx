@@ -6,8 +6,8 @@ import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { menuStyles } from './menuStyles';
 
 // The Me tab: who is signed in, and the way to the settings and the account's credentials.

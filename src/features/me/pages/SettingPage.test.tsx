@@ -112,7 +112,12 @@ describe('SettingPage', () => {
 
   it.each([
     ['answered 500', { status: 500 }, 'servicesutils_5'],
-    ['answered with an unreadable body', { body: 'non-json' as const }, 'servicesutils_5'],
+    [
+      'answered with an unreadable body',
+      { body: 'non-json' as const },
+      'request_answer_unreadable',
+    ],
+    ['answered with a cut body', { body: 'truncated' as const }, 'request_answer_unreadable'],
     ['dropped', { drop: true }, 'request_389_1_2'],
     ['refused with a code', { status: 400, code: 'FORBIDDEN_OPERATION' }, 'errorutils_1'],
   ])('a sign-out %s keeps everything as it was and says so once', async (_name, fault, key) => {
@@ -124,7 +129,7 @@ describe('SettingPage', () => {
     await until(() => vi.mocked(showToast).mock.calls.length > 0, 'a message');
     await flush();
 
-    // One message: the client's for a refused form, else the page's own.
+    // One message: the client's for a refused form, else the one of the failure's kind.
     const texts = vi.mocked(showToast).mock.calls.map(([text]) => text);
     if (key === 'errorutils_1') expect(texts).toHaveLength(1);
     else expect(texts).toEqual([t(key)]);

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { failureNotice } from '@/core/failureNotice';
 import { parseLanguageDesc, t } from '@/core/i18n';
 import { REQUEST_LOGOUT } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -8,7 +7,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { Button } from '@/ui/components/button/Button';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import { completeSignOut } from '../signOut';
 import { menuStyles } from './menuStyles';
 
@@ -22,17 +21,13 @@ export function SettingPage({ navigation }: { navigation: Navigation }) {
   const language = useSelector((s: RootState) => s.common.language);
 
   // The service ends the token first; only then is anything on the phone removed.
-  // A failed sign-out keeps the user signed in and says why.
+  // A failed sign-out keeps the user signed in; the worker says why.
   const signOut = () => {
-    const notice = failureNotice();
     dispatch(
       workerAction(REQUEST_LOGOUT, {
         goNextCallback: (status: boolean) => {
-          if (!status) return notice.tell();
-          void completeSignOut(dispatch, store.getState().mine.userInfo?.id);
+          if (status) void completeSignOut(dispatch, store.getState().mine.userInfo?.id);
         },
-        errorHandler: notice.errorHandler,
-        fetchErrorHandler: notice.fetchErrorHandler,
       }),
     );
   };

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 // The rows and the page of the Me tab's menus.
 export const menuStyles = StyleSheet.create({

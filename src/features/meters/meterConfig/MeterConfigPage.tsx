@@ -7,19 +7,20 @@ import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { normalizeNumberSeparator, normalizePositiveNumber } from '@/core/utils/numberInput';
-import type { CtRow } from '@/features/devices/meter/meterConfig';
 import {
+  type CtRow,
   MeterCtType,
   MeterDirectionType,
   MeterPositionType,
   MeterSystemType,
   type MeterCtEntry,
   type MeterKeyEntry,
-} from '@/features/devices/meter/meterEnums';
-import { getMeterConfigInfo, saveMeterConfigData } from '@/features/devices/library/actions';
+  getMeterConfigInfo,
+  saveMeterConfigData,
+} from '@/features/devices';
 import { ShowActionSheet, cancelOption } from '@/frame/facilities/actionSheet';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import {
   ElectricalSystemCell,
   InstructionsView,

@@ -6,13 +6,13 @@ import {
   MeterTipsType,
   type MeterCtEntry,
   type MeterKeyEntry,
-} from '@/features/devices/meter/meterEnums';
-import type { CtRow } from '@/features/devices/meter/meterConfig';
+  type CtRow,
+} from '@/features/devices';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { uiImages } from '@/ui/images';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import {
   getBackwardEnergyOfPosition,
   getForwardEnergyOfPosition,

@@ -5,7 +5,7 @@ import {
   MeterSystemType,
   type MeterKeyEntry,
   type MeterPosition,
-} from '@/features/devices/meter/meterEnums';
+} from '@/features/devices';
 
 // The energy labels of a CT by its site and direction, and the parsers of meter keys.
 

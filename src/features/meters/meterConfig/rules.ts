@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import type { CtRow } from '@/features/devices/meter/meterConfig';
+import type { CtRow } from '@/features/devices';
 
 // The checks of the configuration page and the ratio quotient, in decimal arithmetic.
 

@@ -6,7 +6,7 @@ import { captureView, saveToAlbum } from '@/frame/native/viewCapture';
 import { checkAndRequestPermission4ReadAlbum } from '@/frame/permissions/permissionWrappers';
 import { SubText } from '@/ui/components/SubText';
 import { uiImages } from '@/ui/images';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { log } from '../log';
 import { recordTimeText, stepResultOf, timeInMs, valueWithUnit } from './format';
 import { getCheckDetail } from './service';

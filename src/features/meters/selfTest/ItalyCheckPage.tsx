@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
 import { SegementTabV2 } from '@/ui/components/tabs/SegementTabV2';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import type { ChosenDevice } from './deviceRow';
 import { TabCheckRecord, type TabCheckRecordHandle } from './TabCheckRecord';
 import { TabCheckStart } from './TabCheckStart';

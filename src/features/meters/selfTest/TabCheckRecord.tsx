@@ -7,7 +7,7 @@ import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import { RefreshState } from '@/ui/components/refresh/RefreshState';
 import { SubText } from '@/ui/components/SubText';
 import { uiImages } from '@/ui/images';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { recordTimeText } from './format';
 import { getCheckRecords } from './service';
 import { SelfTestRecordStatus, type SelfTestRecord, type SelfTestRecordStatusEntry } from './types';

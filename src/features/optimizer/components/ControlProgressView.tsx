@@ -3,7 +3,7 @@ import { t } from '@/core/i18n';
 import { LoadingView } from '@/ui/components/button/LoadingView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import { ControlProgressType, type ControlProgressEntry } from '../controlTables';
 
 /** The banner of a switching order: sending, issued, or not issued. */

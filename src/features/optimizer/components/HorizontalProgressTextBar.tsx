@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SubText } from '@/ui/components/SubText';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 // Numbered steps with their labels; steps 1 to `progress` count as reached.
 

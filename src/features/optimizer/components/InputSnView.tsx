@@ -9,8 +9,8 @@ import { t } from '@/core/i18n';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 /** A labelled one-line input, with a scan button when `onScanPress` is given. */
 export function InputSnView({

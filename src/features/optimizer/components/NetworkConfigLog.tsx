@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { dismissLoading, startShowLoading } from '@/core/loading';
 import { showToast } from '@/core/toast';
-import { usePagedList } from '@/features/firmware/usePagedList';
+import { usePagedList } from '@/ui/hooks/usePagedList';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { showSingleOptionDialog } from '@/ui/dialogs';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { cardStyles, LabelLine, LogList, StatusChip } from './logCard';
 import { getNetworkLogDetail, getNetworkLogs } from '../service';
 import {
@@ -18,7 +18,7 @@ import {
 } from '../tables';
 import { taskTimeText } from '../timeText';
 import type { NetworkTaskRecord } from '../types';
-import { matchesKey } from '../vocabulary';
+import { matchesKey } from '@/model/device/networking';
 
 // A logger's or concentrator's networking tasks, 50 a page, without the relationship queries.
 

@@ -6,15 +6,15 @@ import { LoadingView } from '@/ui/components/button/LoadingView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import type { NetworkingChildDevice, NetworkingParentDevice } from '../types';
 import {
   DeviceNetworkingStatus,
   getNetworkingResultStatusDesc,
   getNetworkingStatusDesc,
   parseDeviceNetworkingStatus,
-} from '../vocabulary';
+} from '@/model/device/networking';
 
 // The shared widgets of the networking pages: a logger with its optimizers and their states,
 // the found-against-installed count, and the cards of the ways to add optimizers.

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ConfirmButtonView } from '@/ui/components/button/ConfirmButtonView';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 export type FooterButton = {
   text: string;

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { getNetworkingStatusDesc, parseDeviceNetworkingStatus } from '../vocabulary';
+import { COLOR } from '@/core/theme/colors';
+import { getNetworkingStatusDesc, parseDeviceNetworkingStatus } from '@/model/device/networking';
 
 /** A device's networking state: a dot and the state's name, both in the state's colour. */
 export function NetworkingState({

@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
 import { SegementTabV2, type SegementTabV2Props } from '@/ui/components/tabs/SegementTabV2';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 
 /** The tab bar on top of a page: one tab a text key, changed by a label tap only. */
 export function PageTabs({

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { LoadingView } from '@/ui/components/button/LoadingView';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 const RING = scaleSize(140);
 

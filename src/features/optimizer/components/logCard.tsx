@@ -5,8 +5,8 @@ import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { uiImages } from '@/ui/images';
 import type { RefreshState } from '@/ui/components/refresh/RefreshState';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { pagedListProps } from './pagedListProps';
 
 // The white cards of the optimizer lists, their status chip in the top right corner, and

@@ -1,7 +1,7 @@
 import { RefreshControl as PullIndicator } from 'react-native';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
 import { RefreshState } from '@/ui/components/refresh/RefreshState';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 
 type Paged = {
   data: readonly unknown[];

@@ -15,7 +15,7 @@ import {
 import { NetworkConfigStatusType, parseDeviceNetworkOperateStatus } from '../tables';
 import { showCommandRefused, silent } from '../taskDialogs';
 import { useFollowedTask, useTaskRecord } from '../useTaskCountdown';
-import { matchesKey } from '../vocabulary';
+import { matchesKey } from '@/model/device/networking';
 
 export const MAX_CONFIG_SNS = 100;
 

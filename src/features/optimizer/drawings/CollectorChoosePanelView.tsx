@@ -6,16 +6,16 @@ import { t } from '@/core/i18n';
 import {
   useCollectorNetworking,
   type CollectorDeviceInfoDto,
-} from '@/features/layout/useCollectorNetworking';
+} from '@/model/device/useCollectorNetworking';
 import { parseDeviceStatusIcon } from '@/model/device/deviceParsers';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { uiImages } from '@/ui/images';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { SCREEN_HEIGHT, scaleSize } from '@/ui/theme/scaling';
-import { getNetworkingStatusDesc, parseDeviceNetworkingStatus } from '../vocabulary';
+import { COLOR } from '@/core/theme/colors';
+import { SCREEN_HEIGHT, scaleSize } from '@/core/theme/scaling';
+import { getNetworkingStatusDesc, parseDeviceNetworkingStatus } from '@/model/device/networking';
 
 // A bottom panel choosing one of a plant's loggers that can network optimizers. It loads
 // through its own logger networking holder when shown and whenever the screen below regains

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { initLayoutDrawingsList } from '../vocabulary';
+import { initLayoutDrawingsList } from '@/model/device/networking';
 import { DrawingGrid, LONG_PRESS_MS } from './DrawingGrid';
 
 // Columns 100 wide, rows 120 high: a cell's centre moved by 200 to the right lands two

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { interpolate } from '@/core/i18n/interpolate';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import type { CountLine } from './recognitionCases';
 
 const GREY = '#808289';

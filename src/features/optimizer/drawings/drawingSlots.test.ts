@@ -1,4 +1,4 @@
-import { initLayoutDrawingsList } from '../vocabulary';
+import { initLayoutDrawingsList } from '@/model/device/networking';
 import {
   checkPageNumber,
   emptySlot,

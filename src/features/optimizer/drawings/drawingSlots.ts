@@ -1,4 +1,4 @@
-import type { LayoutDrawingSlot } from '../vocabulary';
+import type { LayoutDrawingSlot } from '@/model/device/networking';
 
 // The nine drawing slots of the upload page and what is made of them: the SN lists handed
 // back, the ids sent with each recognition, the generation list (a slot's grid position is

@@ -1,4 +1,4 @@
-import { LayoutDrawingsType } from '../vocabulary';
+import { LayoutDrawingsType } from '@/model/device/networking';
 import type { DrawingRecognitionResult } from './drawingSlots';
 
 // What a recognition answer leads to: the first matching case (A to E) decides the dialog's

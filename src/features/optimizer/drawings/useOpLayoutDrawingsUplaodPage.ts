@@ -13,7 +13,7 @@ import {
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
-import type { CollectorDeviceInfoDto } from '@/features/layout/useCollectorNetworking';
+import type { CollectorDeviceInfoDto } from '@/model/device/useCollectorNetworking';
 import { ShowActionSheet } from '@/frame/facilities/actionSheet';
 import { openCropPicker } from '@/frame/native/ImageCropPicker';
 import {
@@ -21,13 +21,13 @@ import {
   checkAndRequestPermission4TakePhoto,
 } from '@/frame/permissions/permissionWrappers';
 import { DeviceType } from '@/model/device/deviceEnums';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import { log } from '../log';
 import {
   initLayoutDrawingsList,
   LayoutDrawingsType,
   parseLayoutDrawingsUrlByDataCenter,
-} from '../vocabulary';
+} from '@/model/device/networking';
 import {
   showDrawingsRecogniseSnTipsDialog,
   showDrawingsScanFailedDialog,

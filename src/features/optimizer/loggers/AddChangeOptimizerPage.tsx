@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
-import { CollectorNetworkingPageType, OpOperationType } from '../vocabulary';
+import { CollectorNetworkingPageType, OpOperationType } from '@/model/device/networking';
 import { MenuRow, menuPageStyle } from './MenuRow';
 
 // Add optimizers under one of the plant's loggers, or replace an optimizer.

@@ -3,8 +3,8 @@ import { HorizontalSeparator } from '@/ui/components/Separators';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 /** One row of the add-or-replace menus: its text, the right arrow, an inset line below. */
 export function MenuRow({

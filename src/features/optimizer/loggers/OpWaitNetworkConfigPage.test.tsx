@@ -4,7 +4,7 @@ import { sentRequests } from '@/features/devices/devices.fixture';
 import { press } from '@/test/pageHarness';
 import { optimizerBook } from '../../../../simulator/demo/optimizerNetworking';
 import { plain } from '../optimizer.fixture';
-import { CollectorNetworkingPageType } from '../vocabulary';
+import { CollectorNetworkingPageType } from '@/model/device/networking';
 import { loggersOfPlant, mixedPlant, renderOnPlant } from './loggers.fixture';
 import { OpWaitNetworkConfigPage } from './OpWaitNetworkConfigPage';
 

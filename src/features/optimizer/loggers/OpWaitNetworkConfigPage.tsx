@@ -1,7 +1,7 @@
 import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
-import type { CollectorDeviceInfoDto } from '@/features/layout';
+import type { CollectorDeviceInfoDto } from '@/model/device/useCollectorNetworking';
 import { parseDeviceStatusIcon } from '@/model/device/deviceParsers';
 import { ConfirmButtonView } from '@/ui/components/button/ConfirmButtonView';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -10,10 +10,13 @@ import { uiImages } from '@/ui/images';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { NetworkingState } from '../components/NetworkingState';
-import { CollectorNetworkingPageType, type CollectorPageTypeEntry } from '../vocabulary';
+import {
+  CollectorNetworkingPageType,
+  type CollectorPageTypeEntry,
+} from '@/model/device/networking';
 import { ACTION_BLUE, FADED_BLUE } from './colors';
 import { countEnding, rowActionOf } from './pageKinds';
 import {

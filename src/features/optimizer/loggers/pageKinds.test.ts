@@ -1,4 +1,4 @@
-import { CollectorNetworkingPageType as K } from '../vocabulary';
+import { CollectorNetworkingPageType as K } from '@/model/device/networking';
 import {
   countEnding,
   everyLoggerNetworked,

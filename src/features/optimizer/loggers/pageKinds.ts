@@ -1,4 +1,4 @@
-import type { CollectorDeviceInfoDto } from '@/features/layout';
+import type { CollectorDeviceInfoDto } from '@/model/device/useCollectorNetworking';
 import { DeviceType } from '@/model/device/deviceEnums';
 import type { NetworkingParentDevice } from '../types';
 import {
@@ -7,7 +7,7 @@ import {
   matchesKey,
   OpOperationType,
   type CollectorPageTypeEntry,
-} from '../vocabulary';
+} from '@/model/device/networking';
 
 // What the logger list shows and does by page kind and networking state.
 

@@ -7,7 +7,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { checkAndRequestPermission4Scan } from '@/frame/permissions/permissionWrappers';
 import { RefreshState } from '@/ui/components/refresh/RefreshState';
-import { useAddDevice } from '@/features/commissioning/useAddDevice';
+import { useAddDevice } from '@/features/commissioning';
 import { useOnFocus, type FocusNavigation } from './useOnFocus';
 
 /** A logger of the plant's fast device list, as far as this page reads it. */

@@ -2,9 +2,11 @@ import { useLayoutEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
-import type { CollectorDeviceInfoDto } from '@/features/layout';
-import { useCollectorNetworking } from '@/features/layout/useCollectorNetworking';
-import { CollectorNetworkingPageType } from '../vocabulary';
+import {
+  useCollectorNetworking,
+  type CollectorDeviceInfoDto,
+} from '@/model/device/useCollectorNetworking';
+import { CollectorNetworkingPageType } from '@/model/device/networking';
 import { everyLoggerNetworked, pageKindOf, parentDeviceOf, rowActionOf } from './pageKinds';
 import { useOnFocus, type FocusNavigation } from './useOnFocus';
 

@@ -11,7 +11,7 @@ import {
   optimizersBelow,
 } from '../../../../simulator/demo/optimizerControl';
 import { optimizerOverlayForTests, plain } from '../optimizer.fixture';
-import { CollectorNetworkingPageType } from '../vocabulary';
+import { CollectorNetworkingPageType } from '@/model/device/networking';
 import { DeviceControlHomePage } from './DeviceControlHomePage';
 import { DeviceControlOptimizerPage } from './DeviceControlOptimizerPage';
 import { CONTROL_POLL_MS } from './useControlPage';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { DeviceControlLog } from '../components/DeviceControlLog';
 import { PageTabs } from '../components/PageTabs';
-import { CollectorNetworkingPageType } from '../vocabulary';
+import { CollectorNetworkingPageType } from '@/model/device/networking';
 
 // Remote device control of the current plant: the kinds of control, and the orders sent.
 // Only a label tap changes the tab.

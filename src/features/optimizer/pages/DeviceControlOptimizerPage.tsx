@@ -7,8 +7,8 @@ import { LoadingView } from '@/ui/components/button/LoadingView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { ControlProgressView } from '../components/ControlProgressView';
 import { NetworkingState } from '../components/NetworkingState';
 import { cardStyles } from '../components/logCard';
@@ -18,7 +18,7 @@ import {
   parseOptimizerOperateResultStatus,
   progressOfStatus,
 } from '../controlTables';
-import { DeviceRunStatus, parseDeviceRunStatus } from '../vocabulary';
+import { DeviceRunStatus, parseDeviceRunStatus } from '@/model/device/networking';
 import { useControlPage, type ControlOptimizer } from './useControlPage';
 
 // Switching all optimizers under one networked logger off or on, confirmed with the login

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
-import { usePagedList } from '@/features/firmware/usePagedList';
+import { usePagedList } from '@/ui/hooks/usePagedList';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { pagedListProps } from '../components/pagedListProps';
 import { getNetworkLogDetail } from '../service';
 import {

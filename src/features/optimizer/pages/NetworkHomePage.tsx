@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { NetworkConfigLog } from '../components/NetworkConfigLog';
 import { NetworkConfigOperation } from '../components/NetworkConfigOperation';
 import { NetworkQueryRelation } from '../components/NetworkQueryRelation';

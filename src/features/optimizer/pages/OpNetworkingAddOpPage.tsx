@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { checkAndRequestCameraPermission } from '@/frame/permissions/permissionWrappers';
 import { DeviceType } from '@/model/device/deviceEnums';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { AddModeSheet, parseAddModeList } from '../components/AddModeSheet';
 import { EditableRowsView } from '../components/EditableRowsView';
 import { HorizontalProgressTextBar } from '../components/HorizontalProgressTextBar';
@@ -18,7 +18,7 @@ import {
   getOpNetworkingProgressLabelList,
   LayoutDrawingsType,
   OpOperationType,
-} from '../vocabulary';
+} from '@/model/device/networking';
 
 // Step 2 of ADD: new optimizers named by batch scan or layout drawings, to be networked with
 // a logger that already is.

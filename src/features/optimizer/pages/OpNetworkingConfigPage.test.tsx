@@ -15,6 +15,11 @@ import { rowOfSn } from '../networkingParams';
 import { OpNetworkingConfigPage } from './OpNetworkingConfigPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+const notices = vi.hoisted(() => [] as (string | undefined)[][]);
+vi.mock('@/ui/dialogs', async (original) => ({
+  ...(await original<typeof import('@/ui/dialogs')>()),
+  showSingleOptionDialog: (...a: (string | undefined)[]) => notices.push(a),
+}));
 
 const sim = optimizerServiceForTests();
 
@@ -156,6 +161,19 @@ describe('a command whose answer is lost', () => {
     },
     60_000,
   );
+
+  it('a dropped send that started nothing ends failed, says nothing was done, and Resend sends once', async () => {
+    notices.length = 0;
+    sim.faults.add({ route: SEND, times: 1, drop: true });
+    open(4, ['QO5735110401']);
+    await until(() => banner() === 'config-banner-2', 'the failed command');
+    expect(commandsOf(sim)).toHaveLength(0);
+    screen.getByTestId('config-why').click();
+    expect(notices).toEqual([['Notice', 'Nothing was saved. Please try again.', 'OK']]);
+    screen.getByTestId('config-resend').click();
+    await until(() => commandsOf(sim).length === 1, 'the resend');
+    await until(() => banner() === 'config-banner-1', 'sending again');
+  }, 60_000);
 
   it('ends the wait as failed when the service shows no command running, and Resend sends again', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

@@ -1,19 +1,19 @@
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
-import { commandFailureText, failCodeText } from '@/features/firmware/tables';
+import { commandFailureText, failCodeText } from '@/core/orderFailures';
 import { LoadingView } from '@/ui/components/button/LoadingView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { showSingleOptionDialog } from '@/ui/dialogs';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { HorizontalProgressTextBar } from '../components/HorizontalProgressTextBar';
 import { NetworkingFooter, type FooterButton } from '../components/NetworkingFooter';
 import { ParentChildDeviceNetworkingView } from '../components/NetworkingDeviceViews';
 import type { NetworkingRunParams } from '../networkingParams';
 import { useNetworkingHeader, type HeaderNavigation } from '../useNetworkingHeader';
-import { getOpNetworkingProgressLabelList } from '../vocabulary';
+import { getOpNetworkingProgressLabelList } from '@/model/device/networking';
 import { NetworkingCommandState as S, useConfigPage } from './useConfigPage';
 
 // Step 3: the networking command, followed until the service carried it out, then the

@@ -11,8 +11,8 @@ import { ConfirmButtonView } from '@/ui/components/button/ConfirmButtonView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { HorizontalProgressTextBar } from '../components/HorizontalProgressTextBar';
 import { InputSnView } from '../components/InputSnView';
 import { parentOf } from '../networkingParams';
@@ -24,7 +24,7 @@ import {
   MAX_OPTIMIZER_NUM,
   MIN_OPTIMIZER_NUM,
   OpOperationType,
-} from '../vocabulary';
+} from '@/model/device/networking';
 
 // Step 1 of every networking run: the installation checklist, then the number of optimizers
 // installed (or, to replace one, the new optimizer's SN).

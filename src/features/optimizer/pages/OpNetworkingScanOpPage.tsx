@@ -4,15 +4,15 @@ import { LoadingView } from '@/ui/components/button/LoadingView';
 import { ConfirmButtonView } from '@/ui/components/button/ConfirmButtonView';
 import { SubText } from '@/ui/components/SubText';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { AddModeSheet, parseAddModeList } from '../components/AddModeSheet';
 import { EditableRowsView } from '../components/EditableRowsView';
 import { HorizontalProgressTextBar } from '../components/HorizontalProgressTextBar';
 import { NetworkingFooter, type FooterButton } from '../components/NetworkingFooter';
 import type { NetworkingRunParams } from '../networkingParams';
 import { useNetworkingHeader, type HeaderNavigation } from '../useNetworkingHeader';
-import { getOpNetworkingProgressLabelList, OpOperationType } from '../vocabulary';
+import { getOpNetworkingProgressLabelList, OpOperationType } from '@/model/device/networking';
 import { useScanOpPage } from './useScanOpPage';
 
 // Step 2 of INIT and UPDATE: the service is asked every 3 s which optimizers the logger has

@@ -1,7 +1,7 @@
 import type { ServiceResult } from '@/core/http';
 import { useEffect, useRef, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
-import { settleWrite } from '@/core/http';
+import { settleWrite, type WriteCheck } from '@/core/http';
 import { parseDeviceType } from '@/model/device/deviceParsers';
 import { DeviceType } from '@/model/device/deviceEnums';
 import { log } from '../log';
@@ -22,7 +22,7 @@ import type {
   NetworkingParentDevice,
   TaskId,
 } from '../types';
-import { DeviceNetworkingStatus, matchesKey, OpOperationType } from '../vocabulary';
+import { DeviceNetworkingStatus, matchesKey, OpOperationType } from '@/model/device/networking';
 
 export const NetworkingCommandState = Object.freeze({
   SENDING: 1,
@@ -208,20 +208,25 @@ export function useConfigPage(navigation: Navigation, params: NetworkingRunParam
     else stopCheckCommand();
   };
 
-  /** The logger's newest task while it runs: what a send with a lost answer may have started. */
-  const runningTask = async () => {
+  /**
+   * The logger's newest task while it runs: what a send with a lost answer may have started;
+   * none running when the log shows none, unknown when the log could not be read.
+   */
+  const runningTask = async (): Promise<WriteCheck<TaskId>> => {
     const answer = await getNetworkLogs({ deviceSn: run.parent.deviceSn, page: 1, size: 1 });
-    const task = answer.status === true ? answer.data?.data?.[0] : undefined;
-    if (!task || task.id === undefined || task.id === null || task.id === '') return undefined;
+    if (answer.status !== true) return undefined;
+    const task = answer.data?.data?.[0];
+    if (!task || task.id === undefined || task.id === null || task.id === '')
+      return { absent: true };
     const ended = matchesKey(task.status, 666) || matchesKey(task.status, 500);
-    return ended ? undefined : { found: task.id };
+    return ended ? { absent: true } : { found: task.id };
   };
 
   const followRunningTask = async () => {
     stopCheckCommand();
     const task = await runningTask().catch(() => undefined);
     if (!live.current.open) return;
-    if (task) takeTaskId(task.found);
+    if (task && 'found' in task) takeTaskId(task.found);
     else setState(NetworkingCommandState.SEND_FAIL);
   };
 

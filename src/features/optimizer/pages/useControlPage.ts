@@ -4,7 +4,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { settleWrite } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, startShowLoading } from '@/core/loading';
-import { getFastStationOptimizerList } from '@/features/devices/plantDeviceService';
+import { getFastStationOptimizerList } from '@/model/device/plantDeviceService';
 import { RefreshState } from '@/ui/components/refresh/RefreshState';
 import { ShowInputValue } from '@/ui/dialogs/ModalInputValue';
 import { getStrategyRecordOptimizerLogs, setStrategyexecuteOptimizer } from '../controlService';

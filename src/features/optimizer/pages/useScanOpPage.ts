@@ -9,7 +9,7 @@ import { configPageParams, runOf, type NetworkingRunParams } from '../networking
 import { getNetworkOptimizerList } from '../service';
 import type { NetworkDeviceEntry, NetworkingChildDevice, NetworkingParentDevice } from '../types';
 import { useNetworkingRows } from '../useNetworkingRows';
-import { DeviceNetworkingStatus, LayoutDrawingsType } from '../vocabulary';
+import { DeviceNetworkingStatus, LayoutDrawingsType } from '@/model/device/networking';
 
 const POLL_MS = 3000;
 const TICK_MS = 1000;

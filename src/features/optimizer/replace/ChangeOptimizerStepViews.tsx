@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { LoadingView } from '@/ui/components/button/LoadingView';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { InputSnView } from '../components/InputSnView';
 import { ActionButton, FAILED_COLOR, OptimizerSnBox, ResultView } from './replaceViews';
 

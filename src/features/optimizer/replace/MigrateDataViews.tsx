@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { ActionButton, FAILED_COLOR, MigrationColumn, ResultView } from './replaceViews';
 import { splitAtCount } from './steps';
 

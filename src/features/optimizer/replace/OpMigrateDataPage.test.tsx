@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { queryOf, received, turns, until } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { saveToken } from '@/core/signInState/tokens';
-import { migrateOptimizerData } from '@/features/devices/deviceService';
-import { addOptimizer2Plant } from '@/features/devices/plantDeviceService';
+import { migrateOptimizerData } from '@/model/device/deviceService';
+import { addOptimizer2Plant } from '@/model/device/plantDeviceService';
 import { renderPage } from '@/test/pageHarness';
 import { deviceBySn } from '../../../../simulator/demo/devices';
 import {
@@ -94,12 +94,15 @@ describe('the data migration', () => {
   });
 
   it('switches at the 4 s answer and stops the count', async () => {
-    await open('QONEW0004');
+    const { page } = await open('QONEW0004');
     await seconds(4);
     expect(shown('migrate-success')).toBe(true);
     await seconds(10);
     expect(shown('migrate-success')).toBe(true);
-    expect(vi.getTimerCount()).toBe(0);
+    // No count left to cancel: leaving clears no timer (the others are the HTTP client's).
+    const timers = vi.getTimerCount();
+    page.view.unmount();
+    expect(vi.getTimerCount()).toBe(timers);
   });
 
   it('a refused pair fails at its answer; Retry counts from 10 with a new request', async () => {

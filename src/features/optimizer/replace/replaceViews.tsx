@@ -6,10 +6,10 @@ import { DeviceType } from '@/model/device/deviceEnums';
 import { ConfirmButtonView } from '@/ui/components/button/ConfirmButtonView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { HorizontalProgressTextBar } from '../components/HorizontalProgressTextBar';
-import { getOpNetworkingProgressLabelList, OpOperationType } from '../vocabulary';
+import { getOpNetworkingProgressLabelList, OpOperationType } from '@/model/device/networking';
 import { FADED_ACTION_COLOR } from './steps';
 
 // The pieces the replacement and migration views share: their buttons, the optimizer boxes,

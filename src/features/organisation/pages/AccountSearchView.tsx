@@ -4,13 +4,13 @@ import { useSelector } from 'react-redux';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SearchBarElement } from '@/ui/components/input/SearchBar';
+import { SearchBar } from '@/ui/components/input/SearchBar';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import type { OrgNavigation } from './navigationTypes';
 import { useAccountSearch, type AccountSearchKind, type SearchParams } from './useAccountSearch';
 
@@ -88,7 +88,7 @@ export function AccountSearchView<T>({
         <TouchableOpacity testID="search-back" style={styles.back} onPress={navigation.goBack}>
           <IconFont name="fanhui" size={20} color={COLOR.f252B3A} />
         </TouchableOpacity>
-        <SearchBarElement
+        <SearchBar
           testID="account-search"
           style={styles.bar}
           placeholder={placeholder}

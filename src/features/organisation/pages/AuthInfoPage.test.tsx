@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { captureLog } from '@/core/http/service.fixture';
 import { checkAndRequestPermission4WriteAlbum } from '@/frame/permissions/permissionWrappers';
-import { captureView, saveToAlbum } from '@/features/commissioning/pending';
+import { captureView, saveToAlbum } from '@/frame/native/viewCapture';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
@@ -10,7 +10,7 @@ import { AuthInfoPage, webAddressOf, type AuthInfoPayload } from './AuthInfoPage
 import { shareAddressOf } from './cardPicture';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
-vi.mock('@/features/commissioning/pending', () => ({
+vi.mock('@/frame/native/viewCapture', () => ({
   captureView: vi.fn(async () => '/data/captures/card.jpg'),
   saveToAlbum: vi.fn(async () => {}),
 }));

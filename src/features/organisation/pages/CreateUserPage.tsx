@@ -1,7 +1,7 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { FormScrollView } from '@/ui/components/FormScrollView';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import { LinkSentence, RoleRow } from './accountInputs';
 import { CredentialInputs } from './CredentialInputs';
 import type { FormNavigation } from './useAccountForm';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AwscButton } from '@/features/signin/verification';
-import { scaleSize } from '@/ui/theme/scaling';
+import { AwscButton } from '@/features/signin';
+import { scaleSize } from '@/core/theme/scaling';
 import { EmailInfoInput, EmailPhoneSwitch, PhoneInfoInput } from './accountInputs';
 import { showPasswordRequirements, type AccountForm } from './useAccountForm';
 

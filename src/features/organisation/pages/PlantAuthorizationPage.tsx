@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { parsDefaultRoleNameByRole, parsRoleNameByRoleList } from '../roles';
 import {
   AuthSection,

@@ -8,8 +8,8 @@ import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { getViewPlantByDeviceLibUrlByLocal } from '@/core/utils/docLinks';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import type { OrgNavigation } from './navigationTypes';
 
 type Props = { navigation: OrgNavigation };

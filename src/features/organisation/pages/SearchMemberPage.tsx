@@ -2,11 +2,11 @@ import { FlatList, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 
 import { CONSTANTS } from '@/core/config/constants';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SearchBarElement } from '@/ui/components/input/SearchBar';
+import { SearchBar } from '@/ui/components/input/SearchBar';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import type { OrgNavigation } from './navigationTypes';
 import {
   useSearchMemberPage,
@@ -101,7 +101,7 @@ export function SearchMemberPage({ navigation, route }: Props) {
   };
   return (
     <View style={styles.page} testID="search-member-page">
-      <SearchBarElement
+      <SearchBar
         testID="member-search"
         placeholder={t('manage296')}
         rightText={t('plantsearchpage_2')}

@@ -1,6 +1,6 @@
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
-import { passwordErrorType, passwordRule, RegRule } from '@/features/signin/rules';
+import { passwordErrorType, passwordRule, RegRule } from '@/features/signin';
 
 // The checks and texts the two account-creation pages share.
 

@@ -14,8 +14,8 @@ import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
-import type { PhonePrefixBean } from '@/features/signin/baseConfig/useBaseConfigState';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
+import type { PhonePrefixBean } from '@/ui/hooks/useBaseConfigState';
 import { splitAtWords } from './accountChecks';
 
 // The input groups of the account-creation pages. They draw what the page hands them and

@@ -6,8 +6,8 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
 
 // The blocks of the plant authorisation page: who manages the plant, the sections and their rows.

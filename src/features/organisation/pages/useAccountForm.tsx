@@ -11,12 +11,10 @@ import { showToast } from '@/core/toast';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
-import type { PhonePrefixBean } from '@/features/signin/baseConfig/useBaseConfigState';
-import { useBaseConfigState } from '@/features/signin/baseConfig/useBaseConfigState';
-import type { AwscInfo } from '@/features/signin/tokens';
-import { useAwscState } from '@/features/signin/verification/useAwscState';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
+import { type PhonePrefixBean, useBaseConfigState } from '@/ui/hooks/useBaseConfigState';
+import { type AwscInfo, useAwscState } from '@/features/signin';
 import {
   initialPasswordToast,
   isAccountMalformed,

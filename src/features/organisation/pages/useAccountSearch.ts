@@ -13,7 +13,7 @@ import {
   loadSearchHistory,
   saveSearchHistory,
   type SearchHistoryEntry,
-} from './searchHistory';
+} from '@/ui/searchHistory';
 
 // The end-user and the business searches: history or results, paging, the direct bind of a
 // related account and the role choice of an unrelated one.

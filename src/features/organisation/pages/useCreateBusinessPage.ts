@@ -12,7 +12,7 @@ import {
   normalizeBusinessNameList,
   parseBusinessNameListErrorType,
   type BusinessNameEntry,
-} from '@/features/signin/rules';
+} from '@/features/signin';
 import { addBusiness, getBusinessRoles } from '../actions';
 import type { OuterRoleShown } from './accountInputs';
 import {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
+import { SCREEN_WIDTH, scaleSize } from '@/core/theme/scaling';
 
 export type MapGridItem<T> = { item: T; index: number; width: number; height: number };
 

@@ -17,9 +17,9 @@ import {
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
-import { PlantNavigationBar } from '../dashboard/PlantNavigationBar';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
+import { PlantNavigationBar } from '@/model/plant/PlantNavigationBar';
 import { PLANT_BASIC_INFO } from '../workerTypes';
 import { MapGridView } from './MapGridView';
 

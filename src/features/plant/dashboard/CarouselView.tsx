@@ -6,10 +6,10 @@ import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { PlantCommStatus, PlantGridTypeContent } from '@/model/plant/plantEnums';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { SCREEN_WIDTH, scaleSize } from '@/core/theme/scaling';
 import { buildFlowDescription, carouselPageHeight } from './carouselModel';
-import { PlantFlowDiagram } from './pending';
+import { PlantFlowDiagram } from '@/model/plant/flow';
 import { ChargeView, GridPowerView, RealTimeView, UsePowerView } from './RealtimeCards';
 
 type Item = { type?: unknown };

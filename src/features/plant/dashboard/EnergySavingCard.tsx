@@ -5,10 +5,10 @@ import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { benefitTexts, type SavedEnergy } from './benefits';
-import { CardTitle } from './pending';
+import { CardTitle } from '@/model/plant/flow';
 
 type Realtime = {
   amassPower?: { origin?: unknown } | null;

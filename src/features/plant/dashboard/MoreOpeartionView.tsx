@@ -2,8 +2,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { uiImages } from '@/ui/images';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { plantImages } from './images';
 
 export type MoreOperationEntry = { key: string; title: string; image: string };

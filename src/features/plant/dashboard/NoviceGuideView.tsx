@@ -7,8 +7,8 @@ import { t } from '@/core/i18n';
 import { isAndroid } from '@/core/platform';
 import { MoreOperationType, PlantTabType } from '@/model/plant/plantEnums';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/core/theme/scaling';
 import {
   circlePath,
   LINE_HEIGHT,

@@ -5,9 +5,9 @@ import { checkIsUseNativeDriver } from '@/core/utils/appInfo';
 import { parsePlantDefaultCoverHorizontal } from '@/model/plant/plantParsers';
 import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
-import { PlantNavigationBar, type PlantNavigationBarProps } from './PlantNavigationBar';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
+import { PlantNavigationBar, type PlantNavigationBarProps } from '@/model/plant/PlantNavigationBar';
 
 export const COVER_HEIGHT = scaleSize(150);
 const TAP_HEIGHT = scaleSize(145);

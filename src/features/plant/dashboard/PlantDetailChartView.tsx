@@ -24,7 +24,7 @@ import { SpecialSubText } from '@/ui/components/display/HighlightSubText';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SuperModal } from '@/ui/dialogs/SuperModal';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import type { WebViewHandle } from '@/ui/webview/WebView';
 import {
   chartBodyOf,
@@ -37,10 +37,10 @@ import {
   splitChartSeries,
   type ChartSeries,
   type HeaderItem,
-} from './chartCardModel';
-import { HistoryDateBar, HostedChart, SeriesLegend } from './HistoryChartParts';
+} from '@/model/chart/chartCardModel';
+import { HistoryDateBar, HostedChart, SeriesLegend } from '@/model/chart/HistoryChartParts';
 import { plantImages } from './images';
-import { NoDataChartView } from './pending';
+import { NoDataChartView } from '@/ui/charts/NoDataChartView';
 
 export type PlantDetailChartHandle = { reloadData(): void };
 

@@ -5,8 +5,8 @@ import { PlantDirection } from '@/model/plant/plantEnums';
 import { SpecialSubText } from '@/ui/components/display/HighlightSubText';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { SCREEN_WIDTH, scaleSize } from '@/core/theme/scaling';
 import {
   footerValue,
   generationPowerValue,

@@ -4,8 +4,8 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { plantImages } from './images';
 
 // The dashboards' reminder dialogs and the empty state of a plant without devices.

@@ -1,4 +1,4 @@
-import type { FlowData } from './flowDetail';
+import type { FlowData } from '@/model/plant/flow/flowDetail';
 
 export type PlantFlowDetailPageParams = {
   plantId?: string | number;

@@ -4,7 +4,12 @@ import { getApiUrl } from '@/core/config/hosts';
 import { getLanguageCode4API } from '@/core/i18n';
 import { getAccessToken } from '@/core/signInState/tokens';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '@/ui/webview/WebView';
-import { flowPageUrl, isOnFlowHost, loadTokenGoScript, MESSAGE_SHIM } from '../flow/flowDetail';
+import {
+  flowPageUrl,
+  isOnFlowHost,
+  loadTokenGoScript,
+  MESSAGE_SHIM,
+} from '@/model/plant/flow/flowDetail';
 import { checkFlowData, FLOW_HEIGHT, parseFlowMessage, type FlowRecord } from './flowMessages';
 import { log } from './log';
 

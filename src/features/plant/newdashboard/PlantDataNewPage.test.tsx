@@ -20,7 +20,7 @@ vi.mock('@/ui/components/refresh/PullRefreshControl', () => ({
   PullRefreshControl: ({ children }: { children?: ReactNode }) => <>{children}</>,
 }));
 // The chart card is the charts feature's: here only its strip, which opens the analysis.
-vi.mock('./pending', () => ({
+vi.mock('@/features/charts/renew/RenewChartView', () => ({
   RenewChartView: ({ onPressPowerAnalysis }: { onPressPowerAnalysis?: () => void }) => (
     <button
       type="button"

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import type { StatisticItem } from '../flow/statistics';
+import type { StatisticItem } from '@/model/plant/flow/statistics';
 import { NewPowerAnalysisDetailView } from './powerAnalysis';
 
 /** The analysis over a dimmed page; a press outside the panel closes it. */

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { createAppStore } from '@/core/store/store';
-import { displayRatios } from '../flow/ratios';
+import { displayRatios } from '@/model/plant/flow/ratios';
 import { DETAIL_MIN_LABEL, NewPowerAnalysisDetailView } from './powerAnalysis';
 
 beforeAll(() => loadMessageTable('en'));

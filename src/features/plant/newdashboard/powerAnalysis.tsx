@@ -1,18 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { WINDOW_WIDTH } from '@/ui/theme/scaling';
-import { NewPowerAnalysisDetailProgressHorizontalCell } from '../flow';
-import { AnalysisDetailFrame } from '../flow/AnalysisDetailFrame';
-import { groupBar, type ShareGroup, type ShareItem, type ValueLike } from '../flow/ratios';
-import type { RatioProgressViewProps } from '../flow/RatioProgressView';
+import { COLOR } from '@/core/theme/colors';
+import { WINDOW_WIDTH } from '@/core/theme/scaling';
+import { NewPowerAnalysisDetailProgressHorizontalCell } from '@/model/plant/flow';
+import { AnalysisDetailFrame } from '@/model/plant/flow/AnalysisDetailFrame';
+import {
+  groupBar,
+  type ShareGroup,
+  type ShareItem,
+  type ValueLike,
+} from '@/model/plant/flow/ratios';
+import type { RatioProgressViewProps } from '@/model/plant/flow/RatioProgressView';
 import {
   shownStatistics,
   statisticRows,
   statisticText,
   type StatisticItem,
-} from '../flow/statistics';
-import { StatisticGrid } from '../flow/StatisticGrid';
+} from '@/model/plant/flow/statistics';
+import { StatisticGrid } from '@/model/plant/flow/StatisticGrid';
 
 // The new dashboard's power analysis: two ratio bars over the window's width, then the
 // period's statistics two to a row.

@@ -27,6 +27,7 @@ const WorkerPlantPage = [
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
 const NO_STATION_TEXT = 'The plant does not exist or has been deleted';
+const SERVICE_TEXT = 'Server cannot be accessed for now. Please try again later.';
 
 const sim = serviceForTests();
 beforeAll(() => loadMessageTable('en'));
@@ -55,14 +56,14 @@ function openPage(registrations = WorkerPlantPage) {
 }
 
 const failedViewShown = () =>
-  until(() => screen.queryByTestId('plant-load-failed') !== null, 'the no-data view');
+  until(() => screen.queryByTestId('plant-load-failed') !== null, 'the failed view');
 
 describe('PlantMainPage against the service', () => {
   it.each([
-    ['a 500', { status: 500 }, []],
+    ['a 500', { status: 500 }, [SERVICE_TEXT]],
     ['a 412', { status: 412, code: 'NO_STATION_EXISTS' }, [NO_STATION_TEXT]],
   ])(
-    '%s on the plant record shows the no-data view, not empty figures',
+    '%s on the plant record is told once and shows the failed view, not empty figures',
     async (_, answer, told) => {
       const overlay = { showLoading: vi.fn(), dismissLoading: vi.fn() };
       mLoadingComponentRef.current = overlay;
@@ -71,7 +72,7 @@ describe('PlantMainPage against the service', () => {
       sim.faults.add({ route: `/maintain-s/station/${plantOfTest().id}`, ...answer, times: 1 });
       const { navigation } = openPage();
       await failedViewShown();
-      expect(screen.getByTestId('plant-load-failed').textContent).toBe('No Data Available');
+      expect(screen.getByTestId('plant-load-failed').textContent).toBe('Click reload');
       expect(screen.queryByTestId('plant-network-status')).toBeNull();
       expect(
         screen.queryAllByTestId(/^plant-tab-[A-Z_]+-title$/).map((node) => node.textContent),
@@ -88,7 +89,14 @@ describe('PlantMainPage against the service', () => {
     },
   );
 
-  it('a reload that gets the record brings the plant back', async () => {
+  it.each([
+    ['a tap on the failed view', () => press('plant-load-failed'), 1],
+    [
+      'a reload another page asked for',
+      () => act(() => AppEventBus.emit(EVENT_UPDATE_PLANT_DETAIL)),
+      0,
+    ],
+  ])('%s that gets the record brings the plant back', async (_, reload, toldAgain) => {
     const plant = plantOfTest();
     sim.faults.add({ route: `/maintain-s/station/${plant.id}`, status: 500, times: 1 });
     // The plant load alone, so the test ends with its last step.
@@ -100,11 +108,21 @@ describe('PlantMainPage against the service', () => {
         yield Promise.resolve();
       }),
     ]);
+    toasts.length = 0;
     await failedViewShown();
-    act(() => AppEventBus.emit(EVENT_UPDATE_PLANT_DETAIL));
+    expect(toasts).toEqual([SERVICE_TEXT]);
+    sim.faults.add({ route: `/maintain-s/station/${plant.id}`, status: 500, times: 1 });
+    await reload();
+    await until(
+      () => toasts.length === 1 + toldAgain && sim.faults.list().length === 0,
+      'the failed reload',
+    );
+    await failedViewShown();
+    await reload();
     await until(() => loadsEnded === 1, 'the plant load');
     await until(() => screen.queryByTestId('plant-data-page') !== null, 'the dashboard');
     expect(screen.queryByTestId('plant-load-failed')).toBeNull();
     expect(screen.getAllByText(plant.name).length).toBeGreaterThan(0);
+    expect(toasts).toHaveLength(1 + toldAgain);
   });
 });

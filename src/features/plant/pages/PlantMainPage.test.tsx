@@ -33,8 +33,8 @@ const collector = vi.hoisted(() => ({
   isChangeOptimizerEnable: undefined as boolean | undefined,
   requests: 0,
 }));
-vi.mock('../dashboard/pending', async (original) => ({
-  ...(await original<typeof import('../dashboard/pending')>()),
+vi.mock('@/model/device/useCollectorNetworking', async (original) => ({
+  ...(await original<typeof import('@/model/device/useCollectorNetworking')>()),
   useCollectorNetworking: () => ({
     ...collector,
     requestData: () => {
@@ -100,6 +100,13 @@ const recordArrives = async (store: AppStore, record: object = RECORD) => {
   });
   await flush();
 };
+const detailArrives = async (store: AppStore, plantDetailInfo: object) => {
+  await act(async () => {
+    store.dispatch({ type: PLANT_MAIN.PLANT_DETAIL_INFO, payload: { plantDetailInfo } });
+  });
+  await flush();
+};
+const DETAIL = { station: { id: 7, name: 'Roof' }, nested: { a: 1 } };
 const tabs = () =>
   screen.queryAllByTestId(/^plant-tab-[A-Z_]+-title$/).map((node) => node.textContent);
 
@@ -177,6 +184,7 @@ describe('PlantMainPage', () => {
   ])('the sheet is closed when %s opens %s', async (entry, page) => {
     const { store, navigation } = await mount();
     await recordArrives(store);
+    await detailArrives(store, DETAIL);
     await press('plant-bar-white-more');
     await press(`more-operation-${entry}`);
     expect(navigation.navigate.mock.calls.at(-1)?.[0]).toBe(page);
@@ -185,12 +193,10 @@ describe('PlantMainPage', () => {
 
   it('edits the plant with a copy of its record, or refuses 200 ms later without About', async () => {
     fakeAppTimers();
-    const detail = { id: 7, name: 'Roof', nested: { a: 1 } };
+    const detail = DETAIL;
     const { store, navigation } = await mount();
     await recordArrives(store);
-    await act(async () => {
-      store.dispatch({ type: PLANT_MAIN.PLANT_DETAIL_INFO, payload: { plantDetailInfo: detail } });
-    });
+    await detailArrives(store, detail);
     await press('plant-bar-white-more');
     await press('more-operation-EDIT_PLANT');
     const [name, params] = navigation.navigate.mock.calls.at(-1)!;
@@ -214,6 +220,23 @@ describe('PlantMainPage', () => {
     expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('more-operation-modal')).not.toBeNull();
+  });
+
+  it("offers Edit only once this plant's detailed record is stored", async () => {
+    const { store } = await mount();
+    await recordArrives(store);
+    const offered = async () => {
+      await press('plant-bar-white-more');
+      const entry = screen.queryByTestId('more-operation-EDIT_PLANT');
+      await press('more-operation-cancel');
+      return entry !== null;
+    };
+    // None stored (this plant's load failed), then the plant seen before.
+    expect(await offered()).toBe(false);
+    await detailArrives(store, { station: { id: 8, name: 'Other roof' } });
+    expect(await offered()).toBe(false);
+    await detailArrives(store, DETAIL);
+    expect(await offered()).toBe(true);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { featureScreen, preloadScreenComponent } from '@/frame/registry/screenComponents';
 import { PLANT_TAB_PAGE_COMPONENTS } from '@/frame/registry/screenTable';
 import { PlantTabType } from '@/model/plant/plantEnums';
-import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
+import { ListFailedView } from '@/ui/components/refresh/ListFailedView';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { MoreOpeartionModalView } from '../dashboard/MoreOpeartionView';
 import { NoviceGuideView } from '../dashboard/NoviceGuideView';
@@ -46,9 +46,9 @@ export function PlantMainPage({
   let tabPage;
   if (key === PlantTabType.DATA_BOARD.key && page.recordFailed)
     tabPage = (
-      // The plant could not be loaded: its top bar over the no-data view, not empty figures.
+      // The plant could not be loaded: its top bar over the failed view, not empty figures.
       <PlantStandInTabPage {...page.tabHandlers} tabKey={key} title="">
-        <ListEmptyView testID="plant-load-failed" />
+        <ListFailedView testID="plant-load-failed" onRetry={page.reloadPlant} />
       </PlantStandInTabPage>
     );
   else if (key === PlantTabType.DATA_BOARD.key && !page.isUseNew)

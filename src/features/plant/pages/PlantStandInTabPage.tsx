@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
 import { SubText } from '@/ui/components/SubText';
-import { scaleSize } from '@/ui/theme/scaling';
-import { PlantNavigationBar } from '../dashboard/PlantNavigationBar';
+import { scaleSize } from '@/core/theme/scaling';
+import { PlantNavigationBar } from '@/model/plant/PlantNavigationBar';
 
 export type PlantTabPageProps = {
   onBackPress: () => void;

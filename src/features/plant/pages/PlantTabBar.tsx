@@ -5,8 +5,8 @@ import { t } from '@/core/i18n';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { alertBadgeText, type PlantTab } from './plantPageModel';
 
 export type PlantTabBarProps = {

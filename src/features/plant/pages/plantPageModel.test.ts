@@ -52,6 +52,7 @@ describe('moreOperationItems', () => {
         plantBasicInfo: OWN_PLANT,
         organizationId: 'org-1',
         isChangeOptimizerEnable: false,
+        detailStored: true,
         ...over,
       }),
     );
@@ -77,6 +78,11 @@ describe('moreOperationItems', () => {
       'no record yet',
       { plantBasicInfo: {} },
       ['ADD_GATEWAY', 'AUTH_PLANT', 'EDIT_PLANT', 'SETTING_PLANT'],
+    ],
+    [
+      "the plant's detailed record not stored yet",
+      { detailStored: false },
+      ['ADD_GATEWAY', 'AUTH_PLANT', 'SETTING_PLANT', 'DELETE_PLANT'],
     ],
     [
       'another business created it',

@@ -74,6 +74,8 @@ export function plantTabList(rights: PlantRights, counts: DeviceCounts): PlantTa
 export type SheetInputs = PlantRights & {
   organizationId: unknown;
   isChangeOptimizerEnable: boolean | undefined;
+  /** This plant's detailed record is stored: the form can open with it. */
+  detailStored: boolean;
 };
 
 /** The entries of the more-operations sheet, in their fixed order. */
@@ -88,7 +90,7 @@ export function moreOperationItems(inputs: SheetInputs): MoreOperation[] {
     [MoreOperationType.SYSTEM_LAYOUT, networking && holds(checkPlantIsCanViewSystemLayout, inputs)],
     [MoreOperationType.DEVICE_CONTROL, networking && holds(checkPlantIsCanControlDevice, inputs)],
     [MoreOperationType.AUTH_PLANT, holds(checkPlantIsCanViewAuthInfo, inputs)],
-    [MoreOperationType.EDIT_PLANT, holds(checkPlantIsCanEdit, inputs)],
+    [MoreOperationType.EDIT_PLANT, inputs.detailStored && holds(checkPlantIsCanEdit, inputs)],
     [MoreOperationType.SETTING_PLANT, holds(checkPlantIsCanSet, inputs)],
     [
       MoreOperationType.DELETE_PLANT,

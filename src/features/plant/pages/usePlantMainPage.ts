@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { CollectorNetworkingPageType } from '@/features/optimizer/vocabulary';
+import { CollectorNetworkingPageType } from '@/model/device/networking';
 import { useDispatch, useSelector } from 'react-redux';
 import { STORAGE } from '@/core/config/constants';
 import { onHardwareBack } from '@/core/device/backPress';
@@ -9,6 +9,7 @@ import { dismissLoadingNow } from '@/core/loading';
 import { currentRouteNameRef } from '@/core/navigation';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { getComplexPlantInfoAction } from '@/core/slices/plantDetailActions';
+import { isDetailOf } from '@/core/slices/plantMain';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import {
   EVENT_UPDATE_PLANT_DETAIL,
@@ -20,7 +21,7 @@ import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { MoreOperationType, PlantTabType } from '@/model/plant/plantEnums';
 import { checkPlantIsCanViewAbout, type PermissionList } from '@/model/plant/permissions';
-import { useCollectorNetworking } from '../dashboard/pending';
+import { useCollectorNetworking } from '@/model/device/useCollectorNetworking';
 import { usePlantHandlers } from '../handlers/usePlantHandlers';
 import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../workerTypes';
 import {
@@ -101,9 +102,11 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
     () => plantTabList(rights, { pvModuleCount, microInverterCount, optimizerCount }),
     [rights, pvModuleCount, microInverterCount, optimizerCount],
   );
+  // Edit opens the form with this plant's detailed record: not offered before it is stored.
+  const detailStored = isDetailOf(plantDetailInfo, plantId);
   const items = useMemo(
-    () => moreOperationItems({ ...rights, organizationId, isChangeOptimizerEnable }),
-    [rights, organizationId, isChangeOptimizerEnable],
+    () => moreOperationItems({ ...rights, organizationId, isChangeOptimizerEnable, detailStored }),
+    [rights, organizationId, isChangeOptimizerEnable, detailStored],
   );
 
   // The detailed record follows every recomputation of the tabs; the newest request wins.
@@ -112,14 +115,19 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
     dispatch(getComplexPlantInfoAction({ plantId }));
   }, [dispatch, plantId, rights, pvModuleCount, microInverterCount, optimizerCount]);
 
-  // The plant's loads; a plant record that could not be had is told on the page.
+  // The plant's loads; a plant record that could not be had is told on the page. A reload
+  // that another page asks for is quiet.
   const gone = useRef(false);
-  const loadPlant = useCallback(() => {
-    const onRecordFailed = () => {
-      if (!gone.current) setRecordFailed(true);
-    };
-    dispatch({ type: REQUEST_PLANT_NAME, payload: { onRecordFailed } });
-  }, [dispatch]);
+  const loadPlant = useCallback(
+    (quiet = false) => {
+      const onRecordFailed = () => {
+        if (!gone.current) setRecordFailed(true);
+      };
+      dispatch({ type: REQUEST_PLANT_NAME, payload: { onRecordFailed, quiet } });
+    },
+    [dispatch],
+  );
+  const reloadQuietly = useCallback(() => loadPlant(true), [loadPlant]);
 
   useEffect(() => {
     gone.current = false;
@@ -154,13 +162,13 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
       if (event?.data?.closing && currentRouteNameRef.current === PLANT_MAIN_PAGE)
         dispatch({ type: PLANT_DETAIL.RESET });
     });
-    AppEventBus.on(EVENT_UPDATE_PLANT_DETAIL, loadPlant);
+    AppEventBus.on(EVENT_UPDATE_PLANT_DETAIL, reloadQuietly);
     return () => {
       offBack();
       offTransition?.();
-      AppEventBus.off(EVENT_UPDATE_PLANT_DETAIL, loadPlant);
+      AppEventBus.off(EVENT_UPDATE_PLANT_DETAIL, reloadQuietly);
     };
-  }, [dispatch, navigation, handleBackPress, loadPlant]);
+  }, [dispatch, navigation, handleBackPress, reloadQuietly]);
 
   const handleTabPress = useCallback((entry: PlantTab) => {
     setShownTab((shown) => (shown.key === entry.key ? shown : entry));
@@ -245,6 +253,8 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
     isUseNew,
     // Nothing of the plant to show: its record failed and none arrived since.
     recordFailed: recordFailed && isEmptyRecord(plantBasicInfo),
+    /** The failed view's tap: the plant's load again. */
+    reloadPlant: () => loadPlant(),
     sheetShown,
     closeSheet: () => setSheetShown(false),
     isNoviceGuideVisible,

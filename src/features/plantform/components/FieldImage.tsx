@@ -8,8 +8,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { t } from '@/core/i18n';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { FieldRow, type FieldChange, type FieldCommonProps } from './fieldParts';
 
 export type FieldImageProps = FieldCommonProps & {

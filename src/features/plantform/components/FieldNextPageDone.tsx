@@ -1,4 +1,4 @@
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { FieldRow, fieldStyles, isErrorMark, type FieldCommonProps } from './fieldParts';
 
 export type FieldNextPageDoneProps = FieldCommonProps & {

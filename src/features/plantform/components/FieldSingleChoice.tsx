@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import {
   fieldStyles,
   isErrorMark,

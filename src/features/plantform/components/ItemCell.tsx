@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 export type ItemCellProps = {
   image?: ImageSourcePropType;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import {
   FieldDatePicker,
   FieldImage,

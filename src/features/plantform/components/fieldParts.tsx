@@ -3,10 +3,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { ItemCell, type ItemCellProps } from './ItemCell';
-import { createFormFieldSuggestText, PLANT_FORM_FIELD_RESULT_CODE } from './pending';
+import { createFormFieldSuggestText, PLANT_FORM_FIELD_RESULT_CODE } from '../model';
 
 /** What every field row takes from the form page. */
 export type FieldCommonProps = {

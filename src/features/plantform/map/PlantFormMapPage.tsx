@@ -6,8 +6,8 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { showPickerDialog } from '@/ui/dialogs/Picker';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { WebView } from '@/ui/webview/WebView';
 import { ItemCell } from '../components/ItemCell';
 import {

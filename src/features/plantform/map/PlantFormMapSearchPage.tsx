@@ -12,17 +12,17 @@ import {
   loadSearchHistory,
   saveSearchHistory,
   type SearchHistoryEntry,
-} from '@/features/organisation/pages/searchHistory';
+} from '@/ui/searchHistory';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SearchBarElement } from '@/ui/components/input/SearchBar';
+import { SearchBar } from '@/ui/components/input/SearchBar';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 import { closeOnly } from '@/ui/dialogs/wayOut';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { stringOfLongitudeLatitude } from './coordinates';
 import { isInChina } from './mapPage';
 import type { PlantFormMapSearchPageParams } from './screenParams';
@@ -134,7 +134,7 @@ export function PlantFormMapSearchPage({
         >
           <IconFont name="fanhui" size={22} color={COLOR.textTitleColor} />
         </SubTouchableOpacity>
-        <SearchBarElement
+        <SearchBar
           testID="map-search-input"
           style={styles.bar}
           searchKey={text}

@@ -9,7 +9,7 @@ import { t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { DividingLine } from '@/ui/components/Separators';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 
 // The plant form's time-zone and currency pick lists: the service's list, the current choice
 // marked; a press hands the record back to the screen below.

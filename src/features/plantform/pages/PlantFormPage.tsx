@@ -39,7 +39,7 @@ import {
   FieldInput,
   FieldNextPageDone,
   FieldSingleChoice,
-} from '../pending';
+} from '../components';
 import { zoneOffsetMinutes } from './zoneOffset';
 import { usePlantFormPage, type FormNavigation, type PlantFormParams } from './usePlantFormPage';
 

@@ -14,7 +14,7 @@ import {
   parsePlantSystemInfoFormFields,
   PLANT_FORM_FIELD_KEYS as K,
 } from '../model';
-import { FieldImage } from '../pending';
+import { FieldImage } from '../components';
 import { ReadOnlyItemView } from './ReadOnlyItemView';
 import { usePlantInfoPage } from './usePlantInfoPage';
 

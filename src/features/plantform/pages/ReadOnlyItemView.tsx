@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '@/core/theme/scaling';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
-import { COLOR } from '@/ui/theme/colors';
-import { ItemCell } from '../pending';
+import { COLOR } from '@/core/theme/colors';
+import { ItemCell } from '../components';
 import { shownValue } from './plantInfoValues';
 
 export type ReadOnlyItemViewProps = {

@@ -4,6 +4,7 @@ import { MyRefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import { getComplexPlantInfoAction } from '@/core/slices/plantDetailActions';
+import { isDetailOf } from '@/core/slices/plantMain';
 import { createUiStatusActionType, REDUCER_REFRESH_PATH_PREFIX } from '@/core/slices/uiModule';
 import { EVENT_UPDATE_PLANT_DETAIL } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
@@ -53,10 +54,8 @@ export function usePlantInfoPage(
   }, [load]);
 
   // Edit opens the form with the record shown: not before this plant's record has arrived.
-  const station = detail?.station as Json | undefined;
-  const loaded = station !== undefined && String(station.id) === String(plantId);
   const canEdit =
-    loaded &&
+    isDetailOf(detail, plantId) &&
     checkPlantIsCanEdit(codeList as never, basic?.roleCode as never, basic?.entityRel as never);
 
   const onItemPress = ({ fieldKey }: { fieldKey: string }) => {

@@ -11,7 +11,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { parseDailyOffsetDesc } from '@/model/plant/plantSettings';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { OffsetField } from '../offset/OffsetField';
 import { offsetTypeOf, sentOffset } from '../offset/offsetText';
 import { dayText, type Day } from './dailyList';

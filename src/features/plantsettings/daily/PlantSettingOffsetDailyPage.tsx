@@ -16,7 +16,7 @@ import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import { SubText } from '@/ui/components/SubText';
 import { closeOnly, showConfirmDialog } from '@/ui/dialogs';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { offsetTypeOf } from '../offset/offsetText';
 import {
   dayText,

@@ -1,5 +1,5 @@
 import { RefreshState } from '@/core/config/RefreshState';
-import { prefixInteger } from '../pending';
+import { prefixInteger } from '@/features/plantform';
 
 // The daily offset list as pages arrive: newest date first, 20 a page.
 

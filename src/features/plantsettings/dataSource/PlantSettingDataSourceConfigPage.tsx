@@ -21,8 +21,8 @@ import {
 import { SubText } from '@/ui/components/SubText';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { showConfirmDialog, showItemListChecker } from '@/ui/dialogs';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import {
   PlantDataSourceConsumeImageView,
   PlantDataSourceGridImageView,

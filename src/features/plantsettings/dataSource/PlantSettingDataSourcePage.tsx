@@ -13,7 +13,7 @@ import {
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { SubText } from '@/ui/components/SubText';
 import { showConfirmDialog } from '@/ui/dialogs';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { requestMeteringRecords, useBack, type Plant } from './metering';
 import { parseDataSourceItemMethod, strategyOf } from './methodInForce';
 

@@ -11,10 +11,10 @@ import {
   REQUEST_PLANT_POWER_ZERO_CONFIG,
 } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
-import { ItemCell } from '@/features/plantform/components';
+import { ItemCell } from '@/features/plantform';
 import { checkShouldShowPowerZeroConfig } from '@/model/plant/plantSettings';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { powerZeroSummary } from './summary';
 
 type Navigation = { navigate(name: string, params?: object): void };

@@ -13,8 +13,8 @@ import {
   checkShouldShowGirdElectricMethod,
   checkShouldShowStorageElectricMethod,
 } from '@/model/plant/plantSettings';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { MethodCell, type TotalMethod } from './MethodCell';
 
 type Shown = 'all' | 'grid' | 'storage';

@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
 import { parseHourTo12Clock } from '@/core/utils/clock';
-import { prefixInteger } from '@/features/plantform/components';
+import { prefixInteger } from '@/features/plantform';
 
 // The short text of a plant's non-working time, in the 12-hour form "AM08:05".
 

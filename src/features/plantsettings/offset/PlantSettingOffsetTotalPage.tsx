@@ -9,7 +9,7 @@ import {
 import type { RootState } from '@/core/store/rootReducer';
 import { parseTotalOffsetDesc, parseTotalOffsetTitle } from '@/model/plant/plantSettings';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { OffsetField } from './OffsetField';
 import { offsetTypeOf, sentOffset } from './offsetText';
 

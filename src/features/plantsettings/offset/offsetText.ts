@@ -1,5 +1,5 @@
 import { normalizeNumberSeparator } from '@/core/utils/numberInput';
-import { normalizePlantOffset } from '../pending';
+import { normalizePlantOffset } from '@/features/plantform';
 
 // The texts of an energy offset: as shown on the offset menu, as typed, as sent.
 

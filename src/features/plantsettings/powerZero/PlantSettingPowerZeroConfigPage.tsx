@@ -13,7 +13,7 @@ import { showToast } from '@/core/toast';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { showPickerDialog } from '@/ui/dialogs';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { parseHourTo12Clock, parseHourTo24Clock } from '@/core/utils/clock';
 import { log } from '../log';
 import { parsePowerZeroConfigTimeTypeLabel } from '@/model/plant/plantSettings';

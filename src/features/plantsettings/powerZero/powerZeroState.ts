@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
 import { parseHourTo12Clock } from '@/core/utils/clock';
-import { prefixInteger } from '../pending';
+import { prefixInteger } from '@/features/plantform';
 
 // The zero-power page's choices and what a save sends.
 

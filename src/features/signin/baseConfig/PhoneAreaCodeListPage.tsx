@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigateByMerge, previousRouteNameRef } from '@/core/navigation';
 import { CheckedListRow } from '@/ui/components/selection/CheckedListRow';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
-import { useBaseConfigState, type PhonePrefixBean } from './useBaseConfigState';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
+import { useBaseConfigState, type PhonePrefixBean } from '@/ui/hooks/useBaseConfigState';
 
 export const PHONE_AREA_CODE_LIST_PAGE = 'PhoneAreaCodeListPage';
 

@@ -15,7 +15,7 @@ import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { PhoneAreaCodeListPage } from './PhoneAreaCodeListPage';
 import { PhoneAreaCodeTipView } from './PhoneAreaCodeTipView';
-import { useBaseConfigState } from './useBaseConfigState';
+import { useBaseConfigState } from '@/ui/hooks/useBaseConfigState';
 import { flush } from '@/test/wait';
 
 type Reply = (payload: Record<string, unknown>) => void;

@@ -4,8 +4,8 @@ import { log } from '../log';
 import { ModalFrame } from '@/ui/dialogs/ModalFrame';
 import { OverlaySlot } from '@/ui/dialogs/overlaySlot';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/core/theme/scaling';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '@/ui/webview/WebView';
 import {
   AWSC_BRIDGE_SCRIPT,

@@ -157,12 +157,16 @@ describe('sign-in with one business', () => {
     // The start-up route stays mounted below the tabs.
     expect(nav.resets).toEqual([['Root', 'HomeCard']]);
     // Saved without being waited for.
-    await flush();
-    expect(await queryLoginInfo()).toMatchObject({
+    const saved = {
       loginType: 'email',
       account: DEMO_ACCOUNT.username,
       password: DEMO_ACCOUNT.password,
-    });
+    };
+    let stored: unknown;
+    await until(() => {
+      void queryLoginInfo().then((info) => (stored = info));
+      expect(stored).toMatchObject(saved);
+    }, 'the sign-in saved');
 
     const paths = received(sim).map((e) => e.path);
     for (const path of [

@@ -102,14 +102,18 @@ export type LogoutPayload = {
   isShowLoading?: boolean;
 } & Handlers;
 
-/** Ends the token on the service; the caller clears what stays on the phone. */
+/**
+ * Ends the token on the service; the caller clears what stays on the phone. A failure is told
+ * by its kind, once.
+ */
 export const requestLogout = requestWorker<LogoutPayload, [boolean, unknown]>({
   log,
   failure: '[sign-out] failed',
   overlay: (p) => p.isShowLoading ?? true,
   failed: [false, {}],
-  *run({ errorHandler, fetchErrorHandler }, { reply, guard }) {
+  *run({ errorHandler, fetchErrorHandler }, { reply, guard, failed }) {
     const result = yield* callService(logout, guard(errorHandler), guard(fetchErrorHandler));
+    if (!isOk(result)) failed(result);
     reply(isOk(result), dataOf(result));
   },
 });

@@ -10,8 +10,8 @@ import { getChooseAreaUrlByLocal } from '@/core/utils/docLinks';
 import { exitApp, onHardwareBack } from '@/frame/navigator/backPress';
 import { SubText } from '@/ui/components/SubText';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import {
   buildUserArea,
   createAreaTable,

@@ -27,8 +27,8 @@ import { showToast } from '@/core/toast';
 import { SubText } from '@/ui/components/SubText';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { showConfirmDialogOrigin } from '@/ui/dialogs';
-import { COLOR } from '@/ui/theme/colors';
-import { SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { SCREEN_WIDTH, scaleSize } from '@/core/theme/scaling';
 import { parseBusinessTypeName } from '../rules';
 import defaultLogo from './defaultBusinessLogo.svg';
 

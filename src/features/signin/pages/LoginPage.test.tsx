@@ -12,6 +12,7 @@ import {
   saveUserAreaInfo,
 } from '@/core/signInState';
 import { removeDataAsync } from '@/core/storage';
+import { credentialStore } from '@/core/credentialStore';
 import { STORAGE } from '@/core/config/constants';
 import {
   REQUEST_LOCATION_PHONEPREFIX,
@@ -30,7 +31,7 @@ import { flush, until } from '@/test/wait';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 const captcha = vi.hoisted(() => ({ fail: false }));
-vi.mock('../captcha/geetest', () => ({
+vi.mock('@/core/captcha/geetest', () => ({
   startCaptchaVerify: () =>
     captcha.fail ? Promise.reject(new Error('cancelled')) : Promise.resolve({}),
 }));
@@ -261,7 +262,7 @@ describe('sign-in', () => {
     [
       'an unreadable answer',
       (cb) => cb.errorCallback(false, new SyntaxError('x')),
-      ['servicesutils_5'],
+      ['request_answer_unreadable'],
     ],
     [
       'a refusal the client spoke for',
@@ -356,7 +357,14 @@ describe('region and data centre', () => {
   it('a region flag raised during a sign-in leaves the region to the tabs', async () => {
     await saveToken({ access_token: 'signed-in', token_type: 'bearer' });
     try {
+      const reads = vi.spyOn(credentialStore, 'getItem');
+      onTestFinished(() => reads.mockRestore());
       const { seen, navigation } = mountPage({ chooseArea: true });
+      await until(
+        () => reads.mock.calls.some(([key]) => key === STORAGE.ACCESS_TOKEN),
+        'the token read',
+      );
+      await Promise.all(reads.mock.results.map((r) => r.value));
       await flush();
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(seen[REQUEST_PUBLIC_SERVICES]).toBeUndefined();

@@ -33,10 +33,11 @@ import { dismissPageToasts } from '@/core/toastPages';
 import { findPhonePrefixBean, getDefaultPhoneAreaCode } from '@/core/utils/defaults';
 import { getManualUrlByLocal } from '@/core/utils/docLinks';
 import { preloadHomeTab } from '@/frame/navigator/HomeCard';
-import { useBaseConfigState, type PhonePrefixBean } from '../baseConfig/useBaseConfigState';
-import { startCaptchaVerify } from '../captcha/geetest';
+import { useBaseConfigState, type PhonePrefixBean } from '@/ui/hooks/useBaseConfigState';
+import { startCaptchaVerify } from '@/core/captcha/geetest';
 import { RegRule } from '../rules';
-import type { AwscInfo, Geetest } from '../tokens';
+import type { Geetest } from '@/core/captcha/geetest';
+import type { AwscInfo } from '../tokens';
 import { useAwscState } from '../verification';
 import { useLocalMode } from '../login/localMode';
 

@@ -23,15 +23,15 @@ import { SubText } from '@/ui/components/SubText';
 import type { CountDownHandle } from '@/ui/components/input/CountDown';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { showSingleChoiceListDialog } from '@/ui/dialogs/SingleChoiceSheets';
-import { COLOR } from '@/ui/theme/colors';
-import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/core/theme/scaling';
 import { PhoneAreaCodeTipView } from '../baseConfig/PhoneAreaCodeTipView';
-import { useBaseConfigState, type PhonePrefixBean } from '../baseConfig/useBaseConfigState';
+import { useBaseConfigState, type PhonePrefixBean } from '@/ui/hooks/useBaseConfigState';
 import type { AwscInfo } from '../tokens/types';
 import { retryAfterTooMany } from '../verification/codeRetry';
 import { useAwscState } from '../verification/useAwscState';
 import { CodeCountDown } from '../verification';
-import { useLive, useSupportDebug } from '../useLive';
+import { useLive, useSupportDebug } from '@/ui/hooks/useLive';
 
 export type SafetyRiskAccountInfo = { [field: string]: unknown } | null;
 

@@ -5,7 +5,8 @@ import { navigateByRoot } from '@/core/navigation';
 import { REQUEST_PUBLIC_SERVICES, UPDATE_COMMON } from '@/core/store/actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
-import { GlobalModalLayer, registerSafetyRiskTipsView } from '@/frame/modalLayer';
+import { GlobalModalLayer } from '@/frame/modalLayer/GlobalModalLayer';
+import { registerSafetyRiskTipsView } from '@/frame/modalLayer/SafetyRiskTipsSlot';
 import { SafetyRiskTipsView } from './SafetyRiskTipsView';
 import { flush } from '@/test/wait';
 

@@ -8,7 +8,8 @@ import {
 } from '@/core/http';
 import { globalStore } from '@/core/store/globalStore';
 import { geetestFields, verificationFields } from '../tokens/verificationFields';
-import type { AwscInfo, Geetest, TokenResponse } from '../tokens/types';
+import type { Geetest } from '@/core/captcha/geetest';
+import type { AwscInfo, TokenResponse } from '../tokens/types';
 
 // The token requests of the OAuth endpoint and the sign-out. Each builds its form from the
 // arguments and the store, posts it without "Authorization" and hands back the result.

@@ -1,3 +1,3 @@
 export { passwordDigest } from './passwordDigest';
 export { geetestFields, verificationFields } from './verificationFields';
-export type { AwscInfo, Geetest, TokenResponse } from './types';
+export type { AwscInfo, TokenResponse } from './types';

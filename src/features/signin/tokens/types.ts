@@ -22,12 +22,3 @@ export interface AwscInfo {
   googleExpectedAction?: string;
   googleResponse?: string;
 }
-
-/** The result of the native human verification; empty when it is switched off. */
-export interface Geetest {
-  captchaId?: string;
-  lotNumber?: string;
-  captchaOutput?: string;
-  passToken?: string;
-  genTime?: string;
-}

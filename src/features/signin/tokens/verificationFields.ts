@@ -1,4 +1,5 @@
-import type { AwscInfo, Geetest } from './types';
+import type { Geetest } from '@/core/captcha/geetest';
+import type { AwscInfo } from './types';
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);

@@ -8,8 +8,8 @@ import {
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { IconFont, type IconFontProps } from '@/ui/components/icon/IconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 export type AwscButtonProps = {
   onPress?: () => void;

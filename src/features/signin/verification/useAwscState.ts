@@ -11,7 +11,7 @@ import {
   showSlideVerify4Other as other,
   showSlideVerify4Register as register,
 } from './slideVerify';
-import { useLive } from '../useLive';
+import { useLive } from '@/ui/hooks/useLive';
 
 export type AwscStateOptions = {
   isCheckInnerEnable?: boolean;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { isIOS } from '@/core/platform';
-import { COLOR } from '@/ui/theme/colors';
-import { AppStyles } from '@/ui/theme/dynamicStyles';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { AppStyles } from '@/core/theme/dynamicStyles';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { useIsDark } from '@/ui/theme/useIsDark';
 import { KitButton, type KitButtonProps } from './KitButton';
 
@@ -63,7 +63,7 @@ const OUTLINED_DISABLED: ViewStyle = {
   backgroundColor: COLOR.disableColor,
 };
 
-export type NomarlButtonProps = BaseProps & {
+type NomarlButtonProps = BaseProps & {
   style?: StyleProp<ViewStyle>;
   /** Accepted and ignored. */
   isActive?: boolean;
@@ -92,7 +92,7 @@ export function NomarlButton({ style, isActive: _isActive, ...rest }: NomarlButt
   );
 }
 
-export type ActiveButtonProps = BaseProps & {
+type ActiveButtonProps = BaseProps & {
   /** False makes the button unpressable at half opacity, still in the theme colour. */
   isActive?: boolean;
   height?: number;
@@ -124,7 +124,7 @@ export function ActiveButton({
   );
 }
 
-export type OutlinedButtonProps = BaseProps & {
+type OutlinedButtonProps = BaseProps & {
   height?: number;
   style?: StyleProp<ViewStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
@@ -176,9 +176,9 @@ export function GrayButton({
   );
 }
 
-export type BodyStyledButtonProps = BaseProps & { style?: StyleProp<ViewStyle> };
+type BodyStyledButtonProps = BaseProps & { style?: StyleProp<ViewStyle> };
 
-export function SpecialButton({ style, ...rest }: BodyStyledButtonProps) {
+function SpecialButton({ style, ...rest }: BodyStyledButtonProps) {
   return (
     <PressedButton
       {...rest}
@@ -201,7 +201,7 @@ export function SpecialButton({ style, ...rest }: BodyStyledButtonProps) {
 }
 
 /** A row button of a list inside a modal. */
-export function ModalButton({ style, ...rest }: BodyStyledButtonProps) {
+function ModalButton({ style, ...rest }: BodyStyledButtonProps) {
   const sheet = AppStyles(useIsDark());
   return (
     <PressedButton
@@ -224,10 +224,10 @@ export function ModalButton({ style, ...rest }: BodyStyledButtonProps) {
   );
 }
 
-export type RimlessButtonProps = OutlinedButtonProps;
+type RimlessButtonProps = OutlinedButtonProps;
 
 /** A title without fill or border, such as the register link under the sign-in button. */
-export function RimlessButton({
+function RimlessButton({
   height = DEFAULT_HEIGHT(),
   style,
   buttonStyle,
@@ -246,7 +246,7 @@ export function RimlessButton({
   );
 }
 
-export function NavigationButton({ style, ...rest }: BodyStyledButtonProps) {
+function NavigationButton({ style, ...rest }: BodyStyledButtonProps) {
   return (
     <KitButton
       {...rest}

@@ -1,11 +1,11 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { LoadingView } from './LoadingView';
 
-export type ConfirmButtonViewProps = {
+type ConfirmButtonViewProps = {
   text?: string;
   /** Shows the spinner before the label; it does not block presses by itself. */
   loading?: boolean;

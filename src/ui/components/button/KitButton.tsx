@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { setSpText } from '@/core/theme/scaling';
 
 export type KitButtonProps = {
   title?: string;

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { dialogNativeDriver } from '@/ui/dialogs/nativeDriver';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 
-export type LoadingViewProps = {
+type LoadingViewProps = {
   size?: number;
   color?: string;
   iconName?: string;
@@ -23,7 +23,7 @@ export type LoadingViewProps = {
 };
 
 /** One turn of the icon. */
-export const LOADING_TURN_MS = 2000;
+const LOADING_TURN_MS = 2000;
 
 /** A glyph (or picture) that turns once every 2 s for as long as it is shown. */
 export function LoadingView({

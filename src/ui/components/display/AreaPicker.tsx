@@ -5,9 +5,9 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { DividingLine } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { FONT } from '@/ui/theme/fonts';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { FONT } from '@/core/theme/fonts';
+import { scaleSize } from '@/core/theme/scaling';
 
 export type AreaRegion = {
   id: number | string;
@@ -16,7 +16,7 @@ export type AreaRegion = {
   totalLevel: number;
 };
 
-export type AreaPickerProps<R extends AreaRegion> = {
+type AreaPickerProps<R extends AreaRegion> = {
   breadcrumbsDatas?: readonly R[];
   listDatas?: readonly R[];
   /** Whether a region lies at the deepest level of its country. */

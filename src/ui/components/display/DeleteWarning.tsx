@@ -3,9 +3,9 @@ import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { appStyle } from '@/ui/theme/appStyle';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 
-export type DeleteWarningProps = {
+type DeleteWarningProps = {
   title?: string;
   content?: string;
   onDeletePress?: () => void;

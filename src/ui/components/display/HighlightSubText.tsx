@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { SubText } from '@/ui/components/SubText';
 
-export type SpecialSubTextProps = {
+type SpecialSubTextProps = {
   text?: string | null;
   /** The separator between the whole and the decimal part. */
   split?: string;

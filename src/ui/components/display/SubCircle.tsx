@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { logger } from '@/core/logger';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import { CircularProgress, type CircularProgressProps } from './CircularProgress';
 
-export type SubCircleProps = Omit<
+type SubCircleProps = Omit<
   CircularProgressProps,
   'size' | 'width' | 'rotation' | 'fill' | 'tintColor' | 'backgroundColor'
 > & {

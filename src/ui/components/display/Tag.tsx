@@ -1,15 +1,15 @@
 import { StyleSheet, TouchableOpacity, type TextStyle, type ViewStyle } from 'react-native';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
-export type TagProps = {
+type TagProps = {
   value?: string;
   onPress?: () => void;
   testID?: string;
 };
-export type SizedTagProps = TagProps & { maxWidth?: number };
+type SizedTagProps = TagProps & { maxWidth?: number };
 
 type Look = {
   text: TextStyle;
@@ -58,7 +58,7 @@ const font = (size: number, color: string, fontWeight?: TextStyle['fontWeight'])
   fontWeight,
 });
 
-export const NormalTag = makeTag({
+const NormalTag = makeTag({
   text: font(14, COLOR.textTitleColor),
   box: pill(COLOR.windowBgColor),
   feedback: true,
@@ -85,33 +85,33 @@ export const DetailTag = ({ maxWidth = scaleSize(150), ...rest }: SizedTagProps)
 );
 
 /** A tag the plant carries on its tag page: a press removes it. */
-export const SelectedTag = makeTag({
+const SelectedTag = makeTag({
   text: font(14, COLOR.white),
   box: pill(COLOR.themeColor),
   feedback: true,
   closeGlyph: true,
 });
 
-export const AddedNotTag = makeTag({
+const AddedNotTag = makeTag({
   text: font(14, COLOR.textContentColor),
   box: pill(COLOR.windowBgColor),
   feedback: true,
 });
 
-export const AddedTag = makeTag({
+const AddedTag = makeTag({
   text: font(14, COLOR.themeColor),
   box: pill(COLOR.themeColor10),
   feedback: true,
 });
 
-export const AddTag = makeTag({
+const AddTag = makeTag({
   text: font(14, COLOR.themeColor, '600'),
   box: pill(COLOR.windowBgColor),
   feedback: true,
   defaultValue: '＋',
 });
 
-export const MoreTag = makeTag({
+const MoreTag = makeTag({
   text: font(11, COLOR.textContentColor, '600'),
   box: { ...outlined, maxWidth: scaleSize(150) },
   feedback: true,

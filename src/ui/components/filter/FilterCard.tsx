@@ -4,13 +4,13 @@ import { t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { DividingLine } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { dynamicColor } from '@/ui/theme/dynamicStyles';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { dynamicColor } from '@/core/theme/dynamicStyles';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 export type OptionKey = string | number | boolean;
-export type FilterOptionRecord = { key: OptionKey; title: string };
-export type RangePreset = { min?: number; max?: number };
+type FilterOptionRecord = { key: OptionKey; title: string };
+type RangePreset = { min?: number; max?: number };
 
 type FilterOptionProps = {
   isSelected?: boolean;
@@ -20,7 +20,7 @@ type FilterOptionProps = {
 };
 
 /** One option pill of a filter card. */
-export function FilterOption({
+function FilterOption({
   isSelected = false,
   title = '',
   onOptionPress,
@@ -41,7 +41,7 @@ export function FilterOption({
 }
 
 /** Whether a press on the pill with `key` is reported: a must-select card keeps its sole choice. */
-export function isOptionPressReported(
+function isOptionPressReported(
   key: OptionKey,
   selectedOptions: ReadonlySet<OptionKey>,
   isMustSelected: boolean,
@@ -49,7 +49,7 @@ export function isOptionPressReported(
   return !(isMustSelected && selectedOptions.size === 1 && selectedOptions.has(key));
 }
 
-export type NormalCardProps<O extends FilterOptionRecord> = {
+type NormalCardProps<O extends FilterOptionRecord> = {
   title?: string;
   options?: readonly O[];
   selectedOptions?: ReadonlySet<OptionKey>;
@@ -134,13 +134,13 @@ export function DrawerCard<O extends FilterOptionRecord>(
 }
 
 /** The title of a range preset pill: "500Above", "5Following" or "0 ~ 5". */
-export function rangePresetTitle({ min, max }: RangePreset): string {
+function rangePresetTitle({ min, max }: RangePreset): string {
   if (max === undefined || max === null) return `${min}${t('index_29_1_2')}`;
   if (min === undefined || min === null) return `${max}${t('index_29_1_3')}`;
   return `${min} ~ ${max}`;
 }
 
-export type RangeValueCardProps = {
+type RangeValueCardProps = {
   title?: string;
   min?: string;
   max?: string;
@@ -205,7 +205,7 @@ export function RangeValueCard({
   );
 }
 
-export type PickValueCardProps = {
+type PickValueCardProps = {
   title?: string;
   value?: string;
   onCardPress?: () => void;

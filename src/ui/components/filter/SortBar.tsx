@@ -1,14 +1,14 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { AppStyles } from '@/ui/theme/dynamicStyles';
-import { scaleSize } from '@/ui/theme/scaling';
+import { AppStyles } from '@/core/theme/dynamicStyles';
+import { scaleSize } from '@/core/theme/scaling';
 import { useIsDark } from '@/ui/theme/useIsDark';
 
 export type SortOrder = 'ASC' | 'DESC';
-export type SortOption<K = string | number> = { key: K; title: string };
+type SortOption<K = string | number> = { key: K; title: string };
 
-export type SortBarProps<K> = {
+type SortBarProps<K> = {
   options?: readonly SortOption<K>[];
   currentOption?: K;
   order?: SortOrder | (string & {});
@@ -17,7 +17,7 @@ export type SortBarProps<K> = {
 };
 
 /** The direction glyph of a sort option. */
-export function sortGlyph(isCurrent: boolean, order: string | undefined): string {
+function sortGlyph(isCurrent: boolean, order: string | undefined): string {
   if (!isCurrent) return 'paixu';
   return order === 'ASC' ? 'paixu-shang' : order === 'DESC' ? 'paixu-xia' : 'paixu';
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { CountDownButton, type CountDownHandle, type CountDownProps } from './CountDown';
+import { CountDown, type CountDownHandle, type CountDownProps } from './CountDown';
 
 beforeAll(() => loadMessageTable('en'));
 beforeEach(() => {
@@ -24,7 +24,7 @@ const freshId = () => `code-${++ids}`;
 function show(props: CountDownProps) {
   const handle = createRef<CountDownHandle>();
   const view = render(
-    <CountDownButton
+    <CountDown
       count={60}
       beginText="Send"
       endText="Reacquire"
@@ -36,7 +36,7 @@ function show(props: CountDownProps) {
   return { handle, ...view };
 }
 
-describe('CountDownButton', () => {
+describe('CountDown', () => {
   it('counts 60 down by rounded seconds and is pressable again after 59.5 s', () => {
     const end = vi.fn();
     const { handle } = show({ id: freshId(), end });

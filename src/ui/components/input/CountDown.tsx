@@ -9,7 +9,7 @@ import {
 import { t } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import { SubText } from '@/ui/components/SubText';
-import { setSpText } from '@/ui/theme/scaling';
+import { setSpText } from '@/core/theme/scaling';
 
 /** One countdown started under an id; kept for the app's run, shared by every button. */
 type CountDownRecord = { id: string; deathCount: number; startTime: number };
@@ -17,11 +17,11 @@ type CountDownRecord = { id: string; deathCount: number; startTime: number };
 const records: CountDownRecord[] = [];
 const recordOf = (id: string) => records.find((r) => r.id === id);
 
-export const CountDownState = Object.freeze({ Active: 0, Disabled: 1 } as const);
+const CountDownState = Object.freeze({ Active: 0, Disabled: 1 } as const);
 type CountDownState = (typeof CountDownState)[keyof typeof CountDownState];
 
 /** The countdown ticks this often. */
-export const COUNT_DOWN_TICK_MS = 100;
+const COUNT_DOWN_TICK_MS = 100;
 
 export type CountDownHandle = {
   /** Starts a countdown of `count` seconds now. */
@@ -63,7 +63,7 @@ const roundSeconds = (ms: number) => Math.round(ms / 1000);
  * A text button that counts seconds down while disabled. A countdown still running under the
  * button's id when it is shown again (a page opened again) resumes where it stands.
  */
-export function CountDownButton(props: CountDownProps) {
+export function CountDown(props: CountDownProps) {
   const {
     beginText,
     isPressEnable = true,
@@ -175,9 +175,6 @@ export function CountDownButton(props: CountDownProps) {
     </TouchableOpacity>
   );
 }
-
-/** The countdown button under its index name. */
-export const CountDown = CountDownButton;
 
 const styles = StyleSheet.create({
   frame: {

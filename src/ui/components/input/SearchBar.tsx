@@ -15,10 +15,10 @@ import { NAME_MAX_LENGTH } from '@/core/utils/names';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
-export type SearchBarProps = Omit<
+type SearchBarProps = Omit<
   TextInputProps,
   'value' | 'onChangeText' | 'style' | 'autoCapitalize' | 'autoFocus' | 'placeholder'
 > & {
@@ -42,10 +42,10 @@ export type SearchBarProps = Omit<
 const log = (...parts: unknown[]) => logger.log('[SearchBar]', ...parts);
 
 /** A keyword holds no more than the service's name fields: a longer one finds nothing. */
-export const SEARCH_KEY_MAX_LENGTH = NAME_MAX_LENGTH;
+const SEARCH_KEY_MAX_LENGTH = NAME_MAX_LENGTH;
 
 /** The search field of the search pages, with a search button while text is present. */
-export function SearchBarElement(props: SearchBarProps) {
+export function SearchBar(props: SearchBarProps) {
   const {
     searchKey,
     placeholder,
@@ -147,9 +147,6 @@ export function SearchBarElement(props: SearchBarProps) {
     </View>
   );
 }
-
-/** The search bar under its index name. */
-export const SearchBar = SearchBarElement;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 export type SubTextInputHandle = { focus(): void };
 

@@ -8,12 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { AppStyles } from '@/ui/theme/dynamicStyles';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { AppStyles } from '@/core/theme/dynamicStyles';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { useIsDark } from '@/ui/theme/useIsDark';
 
-export type TitleAutoHideInputProps = {
+type TitleAutoHideInputProps = {
   title?: string;
   subTitle?: string;
   /** The caller owns the text and passes it back after each change. */

@@ -11,8 +11,8 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import type { RefreshState } from '@/ui/components/refresh/RefreshState';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { WINDOW_WIDTH, scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { WINDOW_WIDTH, scaleSize } from '@/core/theme/scaling';
 import { flatListKeyExtractor } from './listHelpers';
 
 export type MultipleChoiceFlatListProps<O> = {
@@ -54,7 +54,7 @@ const sameEntries = (a: readonly number[], b: readonly number[]) =>
 const EMPTY: readonly number[] = [];
 
 /** The selection after a tap on row `index`, or undefined when the tap changes nothing. */
-export function applyChoice(
+function applyChoice(
   selection: readonly number[],
   index: number,
   maxSelectedOptions: number,

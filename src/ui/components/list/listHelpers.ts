@@ -1,5 +1,4 @@
-import { StatusBar, type StatusBarStyle, type ViewStyle } from 'react-native';
-import { COLOR } from '@/ui/theme/colors';
+import { type ViewStyle } from 'react-native';
 
 /** The key of a list row: its index as decimal text. */
 export function flatListKeyExtractor(_item: unknown, index: number): string {
@@ -37,13 +36,4 @@ export function calculateGridBoxMarginStyle1(
   const lastRowStart = Math.floor((count - 1) / columns) * columns;
   if (index < lastRowStart) style.marginBottom = marginBottom;
   return style;
-}
-
-/** Sets the system status bar's text style and background. */
-export function changeAndroidSystemStatusBar({
-  backgroundColor,
-  barStyle,
-}: { backgroundColor?: string; barStyle?: StatusBarStyle } = {}): void {
-  StatusBar.setBarStyle(barStyle ?? 'dark-content');
-  StatusBar.setBackgroundColor(backgroundColor ?? COLOR.themeColor);
 }

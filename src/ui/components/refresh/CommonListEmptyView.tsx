@@ -10,10 +10,10 @@ import { t } from '@/core/i18n';
 import { SubImage } from '@/ui/components/SubImage';
 import { SubText } from '@/ui/components/SubText';
 import { uiImages } from '@/ui/images';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
-export type CommonListEmptyViewProps = {
+type CommonListEmptyViewProps = {
   icon?: ImageSourcePropType;
   imageStyle?: StyleProp<ImageStyle>;
   tip?: string;

@@ -3,16 +3,14 @@ import { Animated, FlatList, StyleSheet, View, type FlatListProps } from 'react-
 import { logger } from '@/core/logger';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { setSpText } from '@/core/theme/scaling';
 import { ListFooter } from './ListFooter';
 import { PullRefreshControl } from './PullRefreshControl';
 import { RefreshState, canStartFooterRefresh, canStartHeaderRefresh } from './RefreshState';
 import { flatListPropsOf, type RefreshListOwnProps } from './PulltoRefreshList';
 
-export { RefreshState };
-
-export type HRefreshListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem'> &
+type HRefreshListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem'> &
   RefreshListOwnProps<T> & {
     /** Vertical offset of the pull indicator, for lists under a header. */
     progressViewOffset?: number;

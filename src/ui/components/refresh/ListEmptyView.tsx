@@ -13,10 +13,10 @@ import { SubImage } from '@/ui/components/SubImage';
 import { SubText } from '@/ui/components/SubText';
 import { uiImages } from '@/ui/images';
 import { appStyle } from '@/ui/theme/appStyle';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
-export type ListEmptyViewProps = {
+type ListEmptyViewProps = {
   text?: string;
   imgSource?: ImageSourcePropType;
   bgColor?: string;

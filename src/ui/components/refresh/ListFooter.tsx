@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { ListFailedView } from './ListFailedView';
 import { RefreshState } from './RefreshState';
 
-export type ListFooterTexts = {
+type ListFooterTexts = {
   refreshing: string;
   noMoreData: string;
   failure: string;

@@ -2,8 +2,8 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { logger } from '@/core/logger';
 import { t } from '@/core/i18n';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { ListFooter, type ListFooterOwnProps } from './ListFooter';
 import { PullRefreshControl } from './PullRefreshControl';
 import { RefreshState, canStartFooterRefresh, canStartHeaderRefresh } from './RefreshState';
@@ -39,7 +39,7 @@ export function flatListPropsOf<P extends object, K extends keyof P>(props: P, .
   return rest as Omit<P, keyof RefreshListOwnProps<unknown> | K>;
 }
 
-export type PulltoRefreshListProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem'> &
+type PulltoRefreshListProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem'> &
   RefreshListOwnProps<T> & { footerComponent?: ReactNode };
 
 const log = (...parts: unknown[]) => logger.log('[RefreshListView]', ...parts);

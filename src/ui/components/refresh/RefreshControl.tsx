@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import { RefreshState } from './RefreshState';
 
-export type RefreshControlProps = {
+type RefreshControlProps = {
   refreshState?: RefreshState | number;
   textColor?: string;
   bgColor?: string;

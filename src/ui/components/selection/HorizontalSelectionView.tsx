@@ -8,11 +8,11 @@ import {
 } from 'react-native';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { AppStyles } from '@/ui/theme/dynamicStyles';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { AppStyles } from '@/core/theme/dynamicStyles';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
-export type HorizontalSelectionViewProps = {
+type HorizontalSelectionViewProps = {
   style?: StyleProp<ViewStyle>;
   leftIcon?: string;
   leftIconColor?: string;

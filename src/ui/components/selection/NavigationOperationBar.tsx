@@ -4,14 +4,14 @@ import { IconButton } from '@/ui/components/IconButton';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { DividingLine } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
-import { AppStyles } from '@/ui/theme/dynamicStyles';
-import { scaleSize } from '@/ui/theme/scaling';
+import { AppStyles } from '@/core/theme/dynamicStyles';
+import { scaleSize } from '@/core/theme/scaling';
 import { parseTextMaxWidth } from '@/ui/theme/textWidth';
 import { SubTooltip, type TooltipHandle } from './SubTooltip';
 
 export type MoreOperation = { tag: string | number; icon: string; title: string };
 
-export type NavigationOperationBarProps<M extends MoreOperation = MoreOperation> = {
+type NavigationOperationBarProps<M extends MoreOperation = MoreOperation> = {
   /** "search", "add" or "more", in order. */
   operations?: readonly string[];
   /** The entries of the "more" menu; callers may attach fields of their own. */

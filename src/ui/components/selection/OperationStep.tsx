@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { AppStyles } from '@/ui/theme/dynamicStyles';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { AppStyles } from '@/core/theme/dynamicStyles';
+import { scaleSize } from '@/core/theme/scaling';
 
-export type OperationStepProps = {
+type OperationStepProps = {
   totalStep?: number;
   /** The current step, counted from 0; every bar up to it is lit. */
   nowStep?: number;

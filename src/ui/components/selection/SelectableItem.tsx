@@ -2,10 +2,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
-export type SelectableItemProps<I = unknown> = {
+type SelectableItemProps<I = unknown> = {
   selected?: boolean;
   content?: string;
   contentColor?: string;

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { logger } from '@/core/logger';
 import { KitTooltip, type KitTooltipProps, type TooltipHandle } from './KitTooltip';
 
-export type SubTooltipProps = Omit<KitTooltipProps, 'ref'> & {
+type SubTooltipProps = Omit<KitTooltipProps, 'ref'> & {
   /** A handle on the tooltip's own operations, such as `toggleTooltip`. */
   myref?: Ref<TooltipHandle>;
   /** Accepted and not passed on. */
@@ -32,7 +32,4 @@ export function SubTooltip({
     />
   );
 }
-
-/** The tooltip under its index name. */
-export const Tooltip = SubTooltip;
 export type { TooltipHandle };

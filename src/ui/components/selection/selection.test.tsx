@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions, Text } from 'react-native';
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { HorizontalSelectionView } from './HorizontalSelectionView';
 import { KitTooltip, tooltipPlacement } from './KitTooltip';
 import { NavigationOperationBar, moreMenuSize } from './NavigationOperationBar';

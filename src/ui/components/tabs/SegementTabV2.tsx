@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 
 export type SegementTabV2Props = {
   /** One tab per entry, as the paged tab view hands them; nothing is drawn without them. */

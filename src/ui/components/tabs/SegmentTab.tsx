@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 
-export type SegmentTabProps = {
+type SegmentTabProps = {
   tabs?: readonly unknown[];
   data?: readonly string[];
   activeTab?: number;

@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 
-export type TabsTopProps = {
+type TabsTopProps = {
   data?: readonly string[];
   /** The highlighted tab; -1 highlights none. */
   activeIndex?: number;
@@ -61,7 +61,7 @@ export function tabCentringTarget(
  * A horizontally scrolling row of text tabs. The owner names the active tab; a press only
  * reports it. The chosen tab is scrolled to the middle of `tabsWidth`.
  */
-export function TabBar({
+export function TabsTop({
   data = [],
   activeIndex = -1,
   onChange,
@@ -163,9 +163,6 @@ export function TabBar({
     </View>
   );
 }
-
-/** The tab bar under its index name. */
-export const TabsTop = TabBar;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: COLOR.white, justifyContent: 'flex-end', alignItems: 'center' },

@@ -8,9 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { t } from '@/core/i18n';
-import { WINDOW_WIDTH } from '@/core/theme/scaling';
+import { scaleSize, WINDOW_WIDTH } from '@/core/theme/scaling';
 import { SubText } from '@/ui/components/SubText';
-import { scaleSize } from '@/ui/theme/scaling';
 import { uedImages } from './images';
 import { UedCard, uedStyles } from './UedCard';
 

@@ -1,9 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { onHardwareBack } from '@/core/device/backPress';
-import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
 
 type Props = {
   testID: string;

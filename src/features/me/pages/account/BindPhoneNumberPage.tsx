@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { REQUEST_EDIT_USER_PHONE } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
-import { RegRule } from '@/features/signin/rules';
+import { RegRule } from '@/features/signin';
 import { codeField } from './CodeButton';
 import { FieldForm } from './FieldForm';
 import { useSavedAnswer, useSignedInUser, type Navigation } from './useAccount';

@@ -5,7 +5,7 @@ import { NAME_MAX_LENGTH } from '@/core/utils/names';
 import { REQUEST_EDIT_USER_USERNAME } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
-import { RegRule } from '@/features/signin/rules';
+import { RegRule } from '@/features/signin';
 import { FieldForm } from './FieldForm';
 import { useSavedAnswer, useSignedInUser, type Navigation } from './useAccount';
 

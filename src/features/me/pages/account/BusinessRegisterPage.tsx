@@ -10,12 +10,12 @@ import {
 } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
-import type { PickerResult } from '@/features/signin/pages/business/pickerResult';
-import { normalizeBusinessNameList } from '@/features/signin/rules';
+import type { PickerResult } from '@/core/pickerResult';
+import { normalizeBusinessNameList } from '@/features/signin';
 import { Button } from '@/ui/components/button/Button';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { menuStyles } from '../menuStyles';
 import { MenuRow } from './MenuRow';
 import { useLive, type Navigation } from './useAccount';

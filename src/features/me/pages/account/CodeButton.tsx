@@ -6,11 +6,11 @@ import { t } from '@/core/i18n';
 import { REQUEST_SEND_MIXED_VERIFY_CODE } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { CountDownHandle } from '@/ui/components/input/CountDown';
-import { scaleSize } from '@/ui/theme/scaling';
+import { scaleSize } from '@/core/theme/scaling';
 import type { Field } from './FieldForm';
 import { useLive } from './useAccount';
-import { useSupportDebug } from '@/features/signin/useLive';
-import { CodeCountDown } from '@/features/signin/verification';
+import { useSupportDebug } from '@/ui/hooks/useLive';
+import { CodeCountDown } from '@/features/signin';
 
 // The send-code button of the account pages: a code by SMS to `phone`, else by e-mail to
 // `email`; the countdown runs after a sent code. Test builds put the issued code in the field.

@@ -4,8 +4,8 @@ import { Button } from '@/ui/components/button/Button';
 import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { formPageStyles } from '../formPageStyles';
 
 // The form of the account pages: labelled fields and one submit button.

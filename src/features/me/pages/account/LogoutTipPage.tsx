@@ -6,8 +6,8 @@ import { REQUEST_CHECK_LOGOUT_CONDITION } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { Button } from '@/ui/components/button/Button';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { useLive, useSignedInUser, type Navigation } from './useAccount';
 import { formPageStyles } from '../formPageStyles';
 

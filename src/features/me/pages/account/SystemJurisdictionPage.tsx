@@ -3,8 +3,8 @@ import { permissionAdapter } from '@/core/device/permissions';
 import { t } from '@/core/i18n';
 import { Button } from '@/ui/components/button/Button';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { log } from '../../log';
 
 // The permissions the app may ask for and what each is used for; they are granted and taken

@@ -5,7 +5,7 @@ import { t } from '@/core/i18n';
 import { REQUEST_SEND_PERSONAL_INFO_EMAIL } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
-import { RegRule } from '@/features/signin/rules';
+import { RegRule } from '@/features/signin';
 import { FieldForm } from './FieldForm';
 import { useSignedInUser, type Navigation } from './useAccount';
 

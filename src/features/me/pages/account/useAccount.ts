@@ -5,7 +5,7 @@ import { REQUEST_USER_INFO } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
-import { useLive } from '@/features/signin/useLive';
+import { useLive } from '@/ui/hooks/useLive';
 
 // What the account pages share: the signed-in user, reading it again, and a flag that the
 // page is still shown when an answer comes.

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { getApiUrl } from '@/core/config/hosts';
 import { Button } from '@/ui/components/button/Button';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 // Test builds: fetches a small file of the service and shows its type and size.
 

@@ -4,8 +4,8 @@ import { getLanguageCode4API } from '@/core/i18n';
 import { GTCaptchaManager } from '@/frame/native/GTCaptchaManager';
 import { Button } from '@/ui/components/button/Button';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 // Test builds: runs the phone's native human check and shows what it answered.
 

@@ -4,9 +4,9 @@ import { t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
-import { system } from '@/ui/theme/system';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
+import { system } from '@/core/theme/system';
 import { hasId, sameId } from '../types';
 import { useInsets, Veil } from './common';
 

@@ -1,10 +1,10 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { interpolate, t } from '@/core/i18n';
-import { RegRule } from '@/features/signin/rules';
+import { RegRule } from '@/features/signin';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { CsipDialog } from './CsipDialog';
 
 // The home page's three dialogs, each opened through the `show` it hands its page.

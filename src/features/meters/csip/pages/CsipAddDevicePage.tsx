@@ -8,8 +8,8 @@ import { REQUEST_CSIP_BRAND_LIST, REQUEST_CSIP_MODEL_LIST } from '@/core/store/a
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { ChooserSheet } from '../components/ChooserSheet';
 import { BottomButtonBar, Card, ChoiceCard, PageBar } from '../components/common';
 import type { RegisterEntry } from '../components/TabViews';

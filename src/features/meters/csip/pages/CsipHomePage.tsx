@@ -5,8 +5,8 @@ import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { ChooserSheet } from '../components/ChooserSheet';
 import { PageBar } from '../components/common';
 import {

@@ -11,8 +11,8 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { cardLook, recordTime, StatusBadge, useBusinessTimeZone } from '../components/common';
 import { parseCsipOperateType, type DeviceResult, type OperateRecordDetail } from '../types';
 

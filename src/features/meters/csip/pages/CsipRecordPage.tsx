@@ -11,8 +11,8 @@ import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { cardLook, recordTime, StatusBadge, useBusinessTimeZone } from '../components/common';
 import { SegmentTabbar } from '../components/SegmentTabbar';
 import {

@@ -4,7 +4,7 @@ import type { DeviceTypeEntry } from '@/model/device/deviceEnums';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { DeviceLines, type ChosenDevice } from '../deviceRow';
 import type { useDeviceChooser } from './useDeviceChooser';
 

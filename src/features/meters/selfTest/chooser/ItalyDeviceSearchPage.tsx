@@ -9,11 +9,11 @@ import {
   loadSearchHistory,
   saveSearchHistory,
   type SearchHistoryEntry,
-} from '@/features/organisation/pages/searchHistory';
+} from '@/ui/searchHistory';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SearchBarElement as SearchBar } from '@/ui/components/input/SearchBar';
+import { SearchBar } from '@/ui/components/input/SearchBar';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 import { ChipBar, DeviceList } from './ChooserViews';
 import { useDeviceChooser, type ChooserNavigation } from './useDeviceChooser';
 

@@ -5,7 +5,7 @@ import { getItalyCheckSupportedDeviceTypeList } from '@/model/device/deviceEnums
 import { getItalyCheckDeviceType, saveItalyCheckDeviceType } from '@/model/device/deviceParsers';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
+import { COLOR } from '@/core/theme/colors';
 
 // Which device types the chooser offers; one stays chosen. Done stores the choice.
 

@@ -15,7 +15,7 @@ import {
   parsePageTitleByFlowType,
   setUsePartScript,
   MESSAGE_SHIM,
-} from '../flowDetail';
+} from '@/model/plant/flow/flowDetail';
 import { log } from '../log';
 import type { PlantFlowDetailPageParams } from '../screenParams';
 

@@ -21,7 +21,7 @@ import * as A from '../../registration/actionTypes';
 import { codeSignIn } from '../../registration/registration.fixture';
 import { registrationRegistrations } from '../../registration/workers';
 import { BusinessInfoInputPage } from './BusinessInfoInputPage';
-import type { PickerResult } from './pickerResult';
+import type { PickerResult } from '@/core/pickerResult';
 import { flush } from '@/test/wait';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());

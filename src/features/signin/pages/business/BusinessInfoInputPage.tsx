@@ -9,8 +9,8 @@ import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { OperationStep } from '@/ui/components/selection/OperationStep';
 import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import type { BusinessName } from './businessNameRows';
 import { useBusinessInfoInputPage, type BusinessInfoNavigation } from './useBusinessInfoInputPage';
 

@@ -15,8 +15,8 @@ import { dismissPageToasts } from '@/core/toastPages';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize, setSpText } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 import {
   BusinessNameErrorType,
   normalizeBusinessNameList,
@@ -28,8 +28,8 @@ import {
   type BusinessName,
   type NameRow,
 } from './businessNameRows';
-import { returnPickerResult, type PickerNavigation } from './pickerResult';
-import { useLive } from '../../useLive';
+import { returnPickerResult, type PickerNavigation } from '@/core/pickerResult';
+import { useLive } from '@/ui/hooks/useLive';
 
 export type BusinessNameEditParams = {
   type?: number;

@@ -7,8 +7,8 @@ import type { RootState } from '@/core/store/rootReducer';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { CheckedListRow } from '@/ui/components/selection/CheckedListRow';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
-import { COLOR } from '@/ui/theme/colors';
-import { returnPickerResult, type PickerNavigation } from './pickerResult';
+import { COLOR } from '@/core/theme/colors';
+import { returnPickerResult, type PickerNavigation } from '@/core/pickerResult';
 
 type Area = { id?: string | number; name?: string } & Record<string, unknown>;
 

@@ -4,9 +4,9 @@ import { t } from '@/core/i18n';
 import { CheckedListRow } from '@/ui/components/selection/CheckedListRow';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { getBusinessCategoryList, getBusinessTypeList } from '@/ui/enums/businessEnums';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
-import { returnPickerResult, type PickerNavigation } from './pickerResult';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
+import { returnPickerResult, type PickerNavigation } from '@/core/pickerResult';
 
 type Entry = { key: number; title: string };
 

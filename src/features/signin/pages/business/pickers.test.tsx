@@ -9,7 +9,7 @@ import { showToast } from '@/core/toast';
 import { BusinessCategory, BusinessType } from '@/ui/enums/businessEnums';
 import { regionRegistrations } from '../../region/workers';
 import { CountryListPage } from './CountryListPage';
-import { returnPickerResult } from './pickerResult';
+import { returnPickerResult } from '@/core/pickerResult';
 import { SingleSelectionListPage } from './SingleSelectionListPage';
 import { flush } from '@/test/wait';
 

@@ -4,8 +4,8 @@ import { getCurrentLanguageCode, getSupportedLanguage, type SupportedLanguage } 
 import { log } from '../../log';
 import { handleLanguageChange } from '@/core/utils/appInfo';
 import { MultipleChoiceFlatList } from '@/ui/components/list/MultipleChoiceFlatList';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 // The interface language: one row per language, the current one checked. A new choice is
 // stored and the app starts again in it.

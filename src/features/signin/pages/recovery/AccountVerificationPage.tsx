@@ -22,9 +22,9 @@ import type { CountDownHandle } from '@/ui/components/input/CountDown';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
 import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
-import type { PhonePrefixBean } from '../../baseConfig/useBaseConfigState';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
+import type { PhonePrefixBean } from '@/ui/hooks/useBaseConfigState';
 import {
   goStep2,
   resetPwdInfo,

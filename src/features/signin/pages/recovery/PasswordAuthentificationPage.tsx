@@ -13,14 +13,14 @@ import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
 import { FormScrollView } from '@/ui/components/FormScrollView';
 import { SubText } from '@/ui/components/SubText';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { goStep3, setNewPassword, setNewPassword2 } from '../../forgotPassword/actions';
 import { passwordRuleMessage } from '../../registration/passwordMessages';
 import { passwordErrorType, passwordRule } from '../../rules';
 import { RecoveryHeader } from './RecoveryHeader';
 import { recoveryPageStyles } from './recoveryStyles';
-import { useLive } from '../../useLive';
+import { useLive } from '@/ui/hooks/useLive';
 
 // Step 2 of password recovery: the new password, checked here and sent only as its digest.
 

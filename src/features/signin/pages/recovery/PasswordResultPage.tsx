@@ -6,8 +6,8 @@ import type { AppDispatch } from '@/core/store/store';
 import { KitButton } from '@/ui/components/button/KitButton';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { completePwd } from '../../forgotPassword/actions';
 
 // The end of password recovery. The hardware back key does nothing here (root back rules);

@@ -2,8 +2,8 @@ import { View } from 'react-native';
 import { OperationStep } from '@/ui/components/selection/OperationStep';
 import { SubText } from '@/ui/components/SubText';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { recoveryPageStyles as styles } from './recoveryStyles';
 
 /** The head of a recovery step: back icon, the recovery title and the step of two. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 
 /** What the three recovery screens share: page, back icon, title, step and fields. */
 export const recoveryPageStyles = StyleSheet.create({

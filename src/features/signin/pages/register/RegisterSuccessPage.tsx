@@ -9,8 +9,8 @@ import type { AppDispatch } from '@/core/store/store';
 import { Button } from '@/ui/components/button/Button';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
-import { COLOR } from '@/ui/theme/colors';
-import { scaleSize } from '@/ui/theme/scaling';
+import { COLOR } from '@/core/theme/colors';
+import { scaleSize } from '@/core/theme/scaling';
 import { completeRegister } from './registerActions';
 
 // The registration's last page. The back key does nothing here (root back rules): the

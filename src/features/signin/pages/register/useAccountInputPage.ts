@@ -16,7 +16,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import type { CountDownHandle } from '@/ui/components/input/CountDown';
-import { useBaseConfigState, type PhonePrefixBean } from '../../baseConfig/useBaseConfigState';
+import { useBaseConfigState, type PhonePrefixBean } from '@/ui/hooks/useBaseConfigState';
 import { RegRule } from '../../rules';
 import type { AwscInfo } from '../../tokens';
 import { retryAfterTooMany } from '../../verification/codeRetry';

@@ -1,0 +1,138 @@
+import { resultFailureText } from '@/core/failureNotice';
+import { codeOf, type ServiceResult } from '@/core/http';
+import { t } from '@/core/i18n';
+
+// The order service's failure codes and the texts of refused commands, which the firmware,
+// optimizer and meter pages show.
+
+const FAIL_CODES = [
+  'OR_ILLEGAL_OPERATION_ERROR',
+  'OR_SYSTEM_ERROR',
+  'OR_PARAM_ERROR',
+  'OR_PARAM_PAGEINDEX_MIN_ERROR',
+  'OR_PARAM_PAGESIZE_OVER_MAX_ERROR',
+  'OR_OPERATION_TYPE_ERROR',
+  'OR_FIRMWARE_VERSION_ERROR',
+  'OR_UPDATE_CODE_NULL',
+  'OR_FILE_EMPTY_ERROR',
+  'OR_FILE_UPLOAD_ERROR',
+  'OR_FILE_TYPE_ERROR',
+  'OR_FILE_NAME_OVER_MAX_LENGTH_ERROR',
+  'OR_FILE_NAME_ILLEGAL_CHARACTER_ERROR',
+  'OR_FIRMWARE_OVER_MAX_SIZE_ERROR',
+  'OR_AIR_MAX_SIZE_ERROR',
+  'OR_FILE_OVER_MAX_SIZE_ERROR',
+  'OR_FILE_CONVERT_SINENG_ERROR',
+  'OR_FILE_CONVERT_GROWATT_ERROR',
+  'OR_FILE_CONVERT_TYPE_ERROR',
+  'OR_FILE_EXIST_ERROR',
+  'OR_FILE_RENAME_ERROR',
+  'OR_CALL_THRIFT_ERROR',
+  'OR_GET_GATEWAY_VERSION_ERROR',
+  'OR_DEVICE_ADDRESS_NOT_EXIST_ERROR',
+  'OR_CONTROL_OR_UPGRADE_NOT_SUPPORT_ERROR',
+  'OR_CUSTOM_ORDER_IS_NULL',
+  'OR_CUSTOM_ORDER_LENGTH_OVER_MAX',
+  'OR_NOT_SUPPORT',
+  'OR_WRITE_GPRS1_CONFIG_FILE_ERROR',
+  'OR_TRANSFER_DATA_NOT_SUPPORT_UPGRADE',
+  'OR_CONFIG_NOT_SUPPORT_UPGRADE',
+  'FIRMWARE_NAME_EXIST',
+  'FIRMWARE_PATH_IS_NULL',
+  'OR_THERE_ARE_ORDER_BEING_SENT',
+  'OR_THERE_ARE_FAULT_TRIGGER_SENT',
+  'OR_CHECK_FIRMWARE_PACKAGE_SYNC_ERROR',
+  'OR_FIRMWARE_PACKAGE_HAVE_NOT_SYNC',
+  'FIRMWARE_VERSION_EXIST',
+  'MSG_UPGRADE_NOT_SUPPORT',
+  'OR_HOYMILES_DEVICE_RELATION_NOT_EXIST',
+  'OR_GET_HOYMILES_DEVICE_RELATION_ERROR',
+  'OR_IV_DEVICE_IS_SCANNING',
+  'OR_TEMPLATE_NOT_EXIST',
+  'OR_DATA_FORMAT_ERROR',
+  'OR_FIRMWARE_LINK_NO_DATA',
+  'OR_COMPANY_CANNOT_CHOOSE_SELF',
+  'OR_DEVICE_NOT_EXIST',
+  'OR_FIRMWARE_NOT_MATCH_SN',
+  'OR_FIRMWARE_NOT_VALID',
+  'OR_FILE_NOT_FOUND',
+  'OR_FILE_SIZE_ERROR',
+  'OR_FILE_CONTENT_ERROR',
+  'OR_FILE_CRC_ERROR',
+  'NOT_ALERT_ERROR_GET_VERSION',
+  'OR_GET_LINK_RELATION_ERROR',
+  'OR_NO_LINK_RELATION_ERROR',
+  'OR_NO_MICRO_INVERTER_ERROR',
+  'OR_GET_CMD_ERROR',
+  'OR_DEVICE_IS_CHECKING_ERROR',
+  'OR_NOT_SUPPORT_SELF_CHECK',
+  'OR_NOT_SUPPORT_SELF_CHECK_CONDITION',
+  'OR_NOT_SUPPORT_LUBO_ERROR',
+  'OR_LUBO_IS_RUNNING',
+  'OR_LUBO_READ_FAULT',
+  'OR_GET_PROTOCOL_MODE_ERROR',
+  'OR_NMI_CONTROL_AUTH_ERROR',
+  'OR_NMI_CONTROL_DEVICE_ERROR',
+  'OR_NMI_SIZE_OVER_MAX_ERROR',
+  'OR_COLLECTOR_UPGRADE_MODE_NOT_SUPPORT',
+  'OR_INVERTER_UPGRADE_MODE_NOT_SUPPORT',
+  'OR_SERVER_RESTART',
+  'OR_BATCH_READ_QUEUE_FULL',
+  'OR_BATCH_READ_CANCEL',
+  'OR_BATCH_READ_ADDITIONAL_ORDER_FAILED',
+  'OR_DEVICE_TYPE_ERROR',
+  'OR_DEVICE_SIZE_OVER_ERROR',
+  'DEVICE_NOT_EXIST',
+  'SYSTEM_ERROR',
+  'CODE_GROUP_EXIST',
+  'COMPANY_CONFIG_EXIST',
+  'ORDER_RESPONSE_DATA_LEN_ERROR',
+  'ORDER_RESPONSE_DATA_VERIFY_ERROR',
+  'FILE_NOT_EXIST_ERROR',
+  'FILE_CRC32_ERROR',
+  'PARAM_ERROR_NO_INPUT_VALUE',
+  'ORDER_RULE_NOT_EXIST',
+  'ORDER_FIRMWARE_HAD_LINKED',
+  'OR_STATIC_RULE_NOT_JSON',
+  'OR_PRODUCT_NOT_BELONG_TO_COMPANY',
+  'OR_QUORVANE_NOT_ALLOWED_TRANSFER',
+  'OR_IV_PRACTICE_NO_DATA',
+  'OR_PRODUCT_NOT_QUORVANE_TWO',
+  'OR_BATCH_READ_RULE_NOT_EXIST',
+  'OR_BATCH_READ_RULE_NOT_ENABLED',
+  'OR_BATCH_READ_RULE_INVALID',
+  'OR_BATCH_READ_RULE_PROTOCOL_NOT_SUPPORT',
+  'OR_BATCH_READ_RECORD_EXPORT_FAILED',
+  'OR_CODE_GROUP_PRODUCT_EXIST',
+  'OR_BATCH_READ_ACK_INVALID',
+  'OR_FIRMWARE_DEYE_FANGDAI',
+  'OR_FIRMWARE_MATCH_FAILED',
+  'OR_FIRMWARE_RETARD_PROOF_FAILED',
+  'OR_FIRMWARE_MAX_SIZE_OVER',
+] as const;
+
+/**
+ * The order service's failure codes with their texts in the current language, built at each
+ * call. A code not held (or none) has no text.
+ */
+export function FirmwareUploadFailCode(): Readonly<Record<string, string>> {
+  const table: Record<string, string> = Object.create(null) as Record<string, string>;
+  for (const code of FAIL_CODES) table[code] = t(`firmware_code_${code.toLowerCase()}`);
+  return table;
+}
+
+/** The text of a refused order-service command: the code's text, else "Unknown Exception". */
+export function failCodeText(code: unknown): string {
+  const text = typeof code === 'string' ? FirmwareUploadFailCode()[code] : undefined;
+  return text || t('ApiErrorCodeHelper_163_1_0');
+}
+
+/**
+ * The text for a failed command: the order service's own text for its codes, else the
+ * message of the failure's kind; none where the client spoke already (a 401).
+ */
+export function commandFailureText(answer: ServiceResult<unknown>): string | undefined {
+  const code = codeOf(answer);
+  const own = typeof code === 'string' ? FirmwareUploadFailCode()[code] : undefined;
+  return own || resultFailureText(answer);
+}

@@ -1,0 +1,337 @@
+import { NGINX } from '@/core/config/hosts';
+import {
+  encodePathSegment as seg,
+  FETCH_TIMEOUT,
+  get,
+  post,
+  postWithParams,
+  put,
+  remove,
+  type Query,
+  type ServiceResult,
+} from '@/core/http';
+import { getLanguageCode4API } from '@/core/i18n';
+import type { Handlers } from './handlers';
+
+// The plant requests under "/maintain-s": every one carries the token, resolves to the
+// client's result and touches no store. Ids in paths go through the one segment encoder.
+
+const M = NGINX.MAINTAIN;
+type Id = string | number;
+type Result<T = unknown> = Promise<ServiceResult<T>>;
+
+const read = <T = unknown>(path: string, query?: Query, h: Handlers = {}): Result<T> =>
+  get<T>(path, query, true, 'hostPort', FETCH_TIMEOUT, h.errorHandler, h.fetchErrorHandler);
+
+// Plant list, following and plant relations
+
+export type PlantSearchItem = {
+  following?: boolean;
+  station?: Record<string, unknown>;
+  tags?: unknown[];
+};
+export type PlantSearchPage = { total?: number; data?: PlantSearchItem[] };
+
+export const requestPlantList = ({ query, body }: { query?: Query; body?: unknown }) =>
+  postWithParams<PlantSearchPage>(`${M}/operating/station/v2/search`, query, body);
+
+export const requestPlantList4Search = ({ query, body }: { query?: Query; body?: unknown }) =>
+  postWithParams<{ total?: number; data?: unknown[] }>(
+    `${M}/operating/station/v2/simple/search`,
+    query,
+    body,
+  );
+
+export const requestLatestAlert4Plant = ({ stationIds }: { stationIds: Id[] }) =>
+  post<unknown[]>(`${M}/operating/station/alert/lastest/list`, {
+    stationIds,
+    lan: getLanguageCode4API(),
+  });
+
+export const deletePlant = ({ plantIds = [] }: { plantIds?: Id[] }) =>
+  remove(`${M}/station`, plantIds);
+
+export const releasePlant4B = ({ plantId, relationId }: { plantId: Id; relationId: Id }) =>
+  remove(`${M}/station/${seg(plantId)}/deleteRelated/business/${seg(relationId)}`, {});
+
+export const updatePlantAuthorizeLimitedState = ({
+  plantId,
+  authOpen = true,
+}: {
+  plantId: Id;
+  authOpen?: boolean | string;
+}) =>
+  postWithParams(
+    `${M}/station/${seg(plantId)}/auth/config`,
+    { authOpen: String(authOpen) === 'false' ? 'false' : 'true' },
+    {},
+  );
+
+/** Without a type it reads the plant page's show type, with one it sets it. */
+export const getOrSetPlantShowType = ({
+  type = '',
+  ...h
+}: { type?: 'NEW' | 'OLD' | '' } & Handlers = {}) =>
+  read<string>(`${M}/station/show/config`, { type }, h);
+
+// Plant records and structure
+
+// The records the plant page reads too are kept with the core services.
+export {
+  addAttentionPlant,
+  checkIsAttentionPlant,
+  deleteAttentionPlant,
+  emptyRegion,
+  getPlantBasicInfo,
+  getPlantDetailInfo,
+  getPlantGenerationZeroConfig,
+  getPlantMetering,
+  getPlantRealTimeInfo,
+  getPlantRealTimeInfoFast,
+  getStoragePlantFlowInfo2,
+  getSystemEnergySavedInfo,
+} from './plantRecords';
+
+// Creating and editing a plant are the plant form's requests, kept with the core services.
+export { addPlant, editPlant } from './plantStation';
+
+export const getPlantSummaryInfo = ({ plantId, systemId }: { plantId: Id; systemId?: Id }) =>
+  read(`${M}/operating/system/${seg(plantId)}/summary`, { systemId });
+
+export const getPlantDeviceTypeFast = ({ plantId, systemId }: { plantId: Id; systemId?: Id }) =>
+  read(`${M}/fast/device/${seg(plantId)}/device-types`, { systemId });
+
+export const getSubsystemStructure = ({ plantId }: { plantId: Id }) =>
+  read(`${M}/operating/system/${seg(plantId)}/tree`);
+
+export const getPlantLayoutInfo = ({ plantId, systemId }: { plantId: Id; systemId?: Id }) =>
+  read(`${M}/layout/${seg(plantId)}/layoutItem`, { systemId });
+
+export const modifyPlantCover = ({ plantId, url }: { plantId: Id; url: string }) =>
+  put(`${M}/station/cover/${seg(plantId)}`, { stationCover: url });
+
+// Plant pictures
+
+export const getPlantPictureList = ({
+  plantId,
+  page = 1,
+  size = 50,
+  direction = 'DESC',
+  property = 'id',
+}: {
+  plantId: Id;
+  page?: number;
+  size?: number;
+  direction?: string;
+  property?: string;
+}) =>
+  read(`${M}/station/${seg(plantId)}/images`, {
+    page,
+    size,
+    'order.direction': direction,
+    'order.property': property,
+  });
+
+type Picture = { plantId: Id; name?: string; description?: string; url?: string };
+
+export const addPlantPicture = ({ plantId, name, description = '', url }: Picture) =>
+  post(`${M}/station/image`, { powerStationId: plantId, name, description, url });
+
+export const modifyPlantPicture = ({
+  id,
+  plantId,
+  name,
+  description = '',
+  url,
+}: Picture & { id: Id }) =>
+  post(`${M}/station/image/${seg(id)}`, { id, powerStationId: plantId, name, description, url });
+
+export const removePlantPicture = ({ pictureId }: { pictureId: Id }) =>
+  remove(`${M}/station/image/${seg(pictureId)}`, {});
+
+// Metering, data source, offsets and zero-power hours
+
+const station = (plantId: Id, rest = '') => `${M}/station/${seg(plantId)}${rest}`;
+
+export const modifyPlantMetering = ({ plantId, info }: { plantId: Id; info: unknown }) =>
+  post(station(plantId, '/meteringMethod'), info);
+
+const METHODS = [
+  'irradianceStatisticMethod',
+  'theoreticalStatisticMethod',
+  'generationStatisticMethod',
+  'utilityStatisticMethod',
+  'batteryStatisticMethod',
+  'consumptionStatisticMethod',
+] as const;
+
+/** A method of "" (no data source) is sent as null; an absent one is not sent. */
+export const modifyPlantDataSourceConfigInfo = ({
+  plantId,
+  repeatedHint = true,
+  ...methods
+}: { plantId: Id; repeatedHint?: boolean } & Partial<
+  Record<(typeof METHODS)[number], unknown>
+>) => {
+  const body: Record<string, unknown> = {};
+  for (const name of METHODS) {
+    if (methods[name] !== undefined) body[name] = methods[name] === '' ? null : methods[name];
+  }
+  body.repeatedHint = repeatedHint;
+  return post(station(plantId, '/metering'), body);
+};
+
+export const modifyPlantDataSourceStrategy = ({
+  plantId,
+  strategy = 'DYNAMIC',
+}: {
+  plantId: Id;
+  strategy?: string;
+}) => postWithParams(station(plantId, '/metering/strategy'), { strategy }, {});
+
+const OFFSET_TOTAL = '/metering/generation/offset/total';
+
+export const getPlantGenerationOffsetTotal = ({
+  plantId,
+  statisticsType,
+}: {
+  plantId: Id;
+  statisticsType?: string;
+}) => read(station(plantId, OFFSET_TOTAL), { statisticsType });
+
+export const modifyPlantGenerationOffsetTotal = ({
+  plantId,
+  offset,
+  statisticsType = 'GENERATE',
+}: {
+  plantId: Id;
+  offset: unknown;
+  statisticsType?: string;
+}) => post(station(plantId, OFFSET_TOTAL), { offset, statisticsType });
+
+type DayOfYear = { year?: unknown; month?: unknown; day?: unknown };
+
+export const getPlantGenerationOffsetDailyList = ({
+  plantId,
+  statisticsType = 'GENERATE',
+  type = 'DAY',
+  page = 1,
+  size = 20,
+  direction = 'DESC',
+  property = 'date',
+  year,
+  month,
+  day,
+}: {
+  plantId: Id;
+  statisticsType?: string;
+  type?: string;
+  page?: number;
+  size?: number;
+  direction?: string;
+  property?: string;
+} & DayOfYear) =>
+  postWithParams(
+    station(plantId, '/metering/generation/offsetLimit'),
+    { statisticsType, type, page, size, 'order.direction': direction, 'order.property': property },
+    { year, month, day },
+  );
+
+export const modifyPlantGenerationOffsetDaily = ({
+  plantId,
+  statisticsType = 'GENERATE',
+  type = 'DAY',
+  offset,
+  year,
+  month,
+  day,
+}: { plantId: Id; statisticsType?: string; type?: string; offset: unknown } & DayOfYear) =>
+  post(station(plantId, '/metering/generation/offset'), {
+    statisticsType,
+    type,
+    offset,
+    year,
+    month,
+    day,
+  });
+
+export const removePlantGenerationOffsetDaily = ({
+  plantId,
+  offsetId,
+}: {
+  plantId: Id;
+  offsetId: Id;
+}) => remove(station(plantId, `/metering/generation/offset/${seg(offsetId)}`), {});
+
+export const modifyPlantGenerationZeroConfig = ({
+  plantId,
+  onOff,
+  startHours,
+  startMinutes,
+  endHours,
+  endMinutes,
+  timeType,
+}: {
+  plantId: Id;
+  onOff?: unknown;
+  startHours?: unknown;
+  startMinutes?: unknown;
+  endHours?: unknown;
+  endMinutes?: unknown;
+  timeType?: unknown;
+}) =>
+  post(station(plantId, '/config/generationZero'), {
+    onOff,
+    startHours,
+    startMinutes,
+    endHours,
+    endMinutes,
+    timeType,
+    powerStationId: plantId,
+  });
+
+// Chart parameter templates
+
+type TemplateDay = { plantId?: Id; year?: unknown; month?: unknown; day?: unknown };
+const lan = () => getLanguageCode4API();
+
+export const fetchChartParameterTemplateList = ({ timeType }: { timeType?: string }) =>
+  read(`${M}/template/list`, { lan: lan(), timeType });
+
+export const fetchChartParameterTemplateDetail = ({
+  templateId,
+  plantId,
+  year,
+  month,
+  day,
+}: TemplateDay & { templateId: Id }) =>
+  read(`${M}/template/${seg(templateId)}/v2`, { lan: lan(), stationId: plantId, year, month, day });
+
+export const fetchChartParameterParamsList = ({
+  timeType,
+  plantId,
+  year,
+  month,
+  day,
+}: TemplateDay & { timeType?: string }) =>
+  read(`${M}/template/field/list/v2`, {
+    lan: lan(),
+    timeType,
+    stationId: plantId,
+    year,
+    month,
+    day,
+  });
+
+export const fetchSaveChartParameterTemplate = ({
+  timeType,
+  templateName,
+  fieldList = [],
+}: {
+  timeType?: string;
+  templateName?: string;
+  fieldList?: unknown[];
+}) => post(`${M}/template/save`, { timeType, templateName, fieldList });
+
+export const fetchDeleteChartParameterTemplate = ({ templateId }: { templateId: Id }) =>
+  remove(`${M}/template/${seg(templateId)}`, {});

@@ -1,0 +1,13 @@
+// What other features take from this one.
+export { getMeterConfigInfo, saveMeterConfigData } from './library/actions';
+export type { CtRow } from './meter/meterConfig';
+export {
+  MeterCtType,
+  MeterDirectionType,
+  MeterPositionType,
+  MeterSystemType,
+  MeterTipsType,
+  type MeterCtEntry,
+  type MeterKeyEntry,
+  type MeterPosition,
+} from './meter/meterEnums';

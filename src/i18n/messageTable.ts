@@ -1,0 +1,2 @@
+/** A language's message table: message key to text. */
+export type MessageTable = Readonly<Record<string, string>>;

@@ -1,2 +1,0 @@
-// The ui kit keeps this path; the table itself lives in core, beside the constants index.
-export * from '@/core/theme/system';
