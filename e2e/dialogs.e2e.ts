@@ -114,18 +114,20 @@ describe('dialogs with a way out', () => {
       while (at && at.scrollWidth <= at.clientWidth) at = at.parentElement;
       return !!at && at.scrollWidth >= 2 * at.clientWidth;
     });
-    const slide = (await node('gallery-image-0').boundingBox())!;
-    await app.page.mouse.move(slide.x + slide.width / 2, slide.y + slide.height / 2);
     // A wheel that comes before the pager listens leaves it on the cover: wheel again, as a
-    // user would, only while it still shows the first page.
+    // user would, over the picture where it now stands, only while it shows the first page.
     await expect
       .poll(
         async () => {
           const at = await node('gallery-position').innerText();
-          if (/^1\//.test(at)) await app.page.mouse.wheel(slide.width, 0);
+          if (/^1\//.test(at)) {
+            const slide = (await node('gallery-image-0').boundingBox())!;
+            await app.page.mouse.move(slide.x + slide.width / 2, slide.y + slide.height / 2);
+            await app.page.mouse.wheel(slide.width, 0);
+          }
           return at;
         },
-        { interval: 1000 },
+        { interval: 1000, timeout: 15_000 },
       )
       .toMatch(/^2\//);
     await tap('gallery-menu');

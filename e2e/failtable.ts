@@ -17,7 +17,7 @@ import { logIn, settled, toLoginPage } from './steps';
 
 type Texts = typeof en;
 
-export type Fault = {
+type Fault = {
   name: string;
   rule: Omit<FaultRule, 'route' | 'method'>;
   /** The message the user reads; undefined where the text is the client's own. */
@@ -71,11 +71,20 @@ export const FAULTS: readonly Fault[] = [
   },
 ];
 
-export type TableRequest = {
+type TableRequest = {
   name: string;
   /** The route (exact, or a prefix ending in `*`) and method the fault answers. */
   route: (app: AppSession) => string;
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Further routes the same fault answers (one load made of several requests). */
+  also?: (app: AppSession) => string[];
+  /**
+   * A read the app makes on its own (a refresh after the first load): no message but the
+   * re-login road, nothing left spinning, and the page's retry recovers it.
+   */
+  quiet?: true;
+  /** How many times one load sends the request, one after the other; 1 by default. */
+  sends?: number;
   /** From Home to the point where one tap (or the screen's first show) sends the request. */
   open?(app: AppSession, cell: number): Promise<void>;
   /** What makes the screen send it. */
@@ -92,6 +101,12 @@ export type TableRequest = {
   written?(app: AppSession, cell: number): Promise<boolean> | boolean;
   /** A write: how many times the service did the write of this cell. */
   writes?(app: AppSession, cell: number): Promise<number> | number;
+  /** Its success signs the user out: the next cell signs in again first. */
+  endsSignedOut?: true;
+  /** The page's own word of a failure, in place of a message (a banner that says so). */
+  toldBy?(app: AppSession): Locator;
+  /** The message of a fault where this request's differs from the usual one. */
+  textOf?(fault: Fault, t: Texts): string | undefined;
 };
 
 declare global {
@@ -105,14 +120,12 @@ function noteMessages() {
   if (window !== window.top) return;
   const seen = new WeakSet<Element>();
   const WAITS = '[data-testid="loading-view"], [data-testid$="-wait"]';
+  // The app's messages: toasts, its notices with one button, and dialogs.
+  const MESSAGES =
+    '[data-testid="toast"], [data-testid="single-option"], [role="dialog"], [aria-modal="true"]';
   window.__messages = [];
   const note = (root: Element) => {
-    const found = [
-      ...(root.matches('[data-testid="toast"], [role="dialog"], [aria-modal="true"]')
-        ? [root]
-        : []),
-      ...root.querySelectorAll('[data-testid="toast"], [role="dialog"], [aria-modal="true"]'),
-    ];
+    const found = [...(root.matches(MESSAGES) ? [root] : []), ...root.querySelectorAll(MESSAGES)];
     for (const e of found) {
       // The overlays of a request in flight are no message.
       if (seen.has(e) || e.querySelector(WAITS) || e.matches(WAITS)) continue;
@@ -171,16 +184,21 @@ async function signIn(app: AppSession) {
   await overlayGone(app.page);
 }
 
-/** Home again, signed in: the app opened anew. */
-async function home(app: AppSession) {
+/** Home again, signed in: the app opened anew (signing in again when `again` and signed out). */
+async function home(app: AppSession, again?: true) {
   await app.page.reload();
+  if (again) {
+    const start = app.page.getByTestId(/^(home-page|login-page)$/).first();
+    await start.waitFor({ timeout: 20_000 });
+    if ((await start.getAttribute('data-testid')) === 'login-page') await signIn(app);
+  }
   await app.page.getByTestId('home-page').waitFor({ timeout: 20_000 });
   await overlayGone(app.page);
   await settled(app.page);
 }
 
 /** One cell: the request answered by the fault, then by the service again. */
-export async function runCell(
+async function runCell(
   app: AppSession,
   request: TableRequest,
   fault: Fault,
@@ -191,49 +209,74 @@ export async function runCell(
   // The phone's clock shows the service's time again after the last cell moved it ahead,
   // before the app opens anew: the app starts on it rather than seeing it jump back.
   await page.clock.setSystemTime(Date.now());
-  await home(app);
+  await home(app, request.endsSignedOut);
   await request.open?.(app, cell);
   await clearMessages(page);
   const route = request.route(app);
-  sim.faults.add({ route, method: request.method, ...fault.rule });
+  for (const r of [route, ...(request.also?.(app) ?? [])])
+    sim.faults.add({ route: r, method: request.method, ...fault.rule });
   const pattern = new RegExp(
     `${route.endsWith('*') ? route.slice(0, -1) : route}${route.endsWith('*') ? '' : '([?#]|$)'}`,
   );
-  const arrived = page.waitForRequest(
-    (r) =>
-      pattern.test(new URL(r.url()).pathname + new URL(r.url()).search) &&
-      (!request.method || r.method() === request.method),
-    { timeout: 20_000 },
-  );
+  const arrival = () =>
+    page.waitForRequest(
+      (r) =>
+        pattern.test(new URL(r.url()).pathname + new URL(r.url()).search) &&
+        (!request.method || r.method() === request.method),
+      { timeout: 20_000 },
+    );
+  let arrived = arrival();
   await request.send(app, cell);
-  await arrived;
-  if (fault.waits) await page.clock.fastForward(BEYOND_LIMIT_MS);
+  // Each request of the load that waits is moved past the limit in turn.
+  for (let left = fault.waits ? (request.sends ?? 1) : 1; left > 0; left -= 1) {
+    await arrived;
+    if (left > 1) arrived = arrival();
+    if (fault.waits) await page.clock.fastForward(BEYOND_LIMIT_MS);
+  }
 
   // Told once, or a write found done goes on as after a success; the overlay gone.
   const success = request.success(app).filter({ visible: true }).first();
+  const own = request.toldBy?.(app).filter({ visible: true });
   const quiet = () => undefined;
-  await Promise.race([
-    page
-      .waitForFunction(() => (window.__messages?.length ?? 0) > 0, null, { timeout: 20_000 })
-      .catch(quiet),
-    success.waitFor({ timeout: 20_000 }).catch(quiet),
-  ]);
+  // A quiet load ends in its failed view, with nothing to say and nothing to go on to.
+  const silent = request.quiet && !fault.signsOut;
+  await Promise.race(
+    silent
+      ? [request.failed(app, cell).catch(quiet)]
+      : [
+          page
+            .waitForFunction(() => (window.__messages?.length ?? 0) > 0, null, { timeout: 20_000 })
+            .catch(quiet),
+          success.waitFor({ timeout: 20_000 }).catch(quiet),
+          ...(own ? [own.first().waitFor({ timeout: 20_000 }).catch(quiet)] : []),
+        ],
+  );
   await overlayGone(page);
   await settled(page);
-  const told = await messages(page);
-  const wentOn = await success.isVisible();
+  const ownWords = own ? await own.allInnerTexts() : [];
+  const told = [...(await messages(page)), ...ownWords];
+  const wentOn = !silent && (await success.isVisible());
   sim.faults.clear();
   const done = request.written ? await request.written(app, cell) : undefined;
   if (!fault.mayHaveWritten && done !== undefined) expect(done).toBe(false);
-  if (wentOn) {
+  // A checked write whose answer was lost says what the check found: nothing saved.
+  const text =
+    request.textOf?.(fault, texts) ??
+    (request.checked && fault.lost ? texts.request_write_not_done : fault.text?.(texts));
+  if (wentOn && fault.signsOut && request.endsSignedOut) {
+    // The re-login road ends where the sign-out does, and says why once.
+    expect(told).toHaveLength(1);
+    if (text) expect(told[0]).toContain(text);
+  } else if (wentOn) {
     // Only a write the service did may go on, and then without a failure message.
     if (done !== undefined) expect(done).toBe(true);
     expect(told.filter((m) => fault.text && m.includes(fault.text(texts)))).toEqual([]);
+  } else if (silent) {
+    expect(told).toEqual([]);
   } else {
     expect(told).toHaveLength(1);
-    // A checked write whose answer was lost says what the check found: nothing saved.
-    const text = request.checked && fault.lost ? texts.request_write_not_done : fault.text?.(texts);
-    if (text) expect(told[0]).toContain(text);
+    // The page's own word is its own text; a message is the one of the failure's kind.
+    if (text && ownWords.length === 0) expect(told[0]).toContain(text);
   }
   if (wentOn) {
     // Nothing to retry.

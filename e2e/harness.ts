@@ -7,7 +7,7 @@ import { startSimulator, type Simulator } from '../simulator/server';
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const screenshotDir = `${root}e2e/screenshots`;
 
-export const CHROMIUM_ARGS = [
+const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -17,7 +17,7 @@ export const CHROMIUM_ARGS = [
 ];
 
 /** The Chromium on PATH (or CHROMIUM_PATH); never a downloaded browser. */
-export function findChromium(): string {
+function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

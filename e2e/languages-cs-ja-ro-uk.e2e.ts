@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import cs from '../src/i18n/cs';
 import en from '../src/i18n/en';
-import type { MessageTable } from '../src/i18n/index';
+import type { MessageTable } from '../src/i18n/messageTable';
 import ja from '../src/i18n/ja';
 import ro from '../src/i18n/ro';
 import uk from '../src/i18n/uk';

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import en from '../src/i18n/en';
-import type { MessageTable } from '../src/i18n/index';
+import type { MessageTable } from '../src/i18n/messageTable';
 import ko from '../src/i18n/ko';
 import nl from '../src/i18n/nl';
 import pl from '../src/i18n/pl';

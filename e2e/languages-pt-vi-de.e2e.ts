@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import de from '../src/i18n/de';
 import en from '../src/i18n/en';
-import type { MessageTable } from '../src/i18n/index';
+import type { MessageTable } from '../src/i18n/messageTable';
 import pt from '../src/i18n/pt';
 import vt from '../src/i18n/vi';
 import { openApp, type AppSession } from './harness';

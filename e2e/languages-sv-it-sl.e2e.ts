@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import en from '../src/i18n/en';
-import type { MessageTable } from '../src/i18n/index';
+import type { MessageTable } from '../src/i18n/messageTable';
 import it_ from '../src/i18n/it';
 import sl from '../src/i18n/sl';
 import sv from '../src/i18n/sv';

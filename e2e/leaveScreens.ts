@@ -8,10 +8,10 @@ import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
 // shows for it, on Android by the hardware back key. The walk asserts the screen is gone and
 // the screen it was opened over shows again.
 
-export type Platform = 'android' | 'ios';
+type Platform = 'android' | 'ios';
 
 /** The ids of the demo plant the screens are opened over. */
-export type DemoIds = {
+type DemoIds = {
   plantId: string;
   plantName: string;
   deviceId: string;
@@ -21,12 +21,12 @@ export type DemoIds = {
 };
 
 /** The navigator's own header (the "plain" kinds) labels its back button so. */
-export const NAVIGATOR_BACK = { label: /^(Go back|.*, back)$/ };
+const NAVIGATOR_BACK = { label: /^(Go back|.*, back)$/ };
 
 /** A button of the hosted page a screen shows, by its text. */
 type FrameButton = { frame: string; text: string };
 
-export type LeaveRow = {
+type LeaveRow = {
   name: string;
   /** The test id the screen draws. */
   shows: string;
@@ -270,10 +270,10 @@ const HOME_ROWS: LeaveRow[] = [
   { name: 'PlantMainPage', shows: 'plant-main-page', ios: 'plant-bar-white-back' },
 ];
 
-export type LeaveGroup = { home?: LeaveRow[]; plant?: LeaveRow[]; signedOut?: LeaveRow[] };
+type LeaveGroup = { home?: LeaveRow[]; plant?: LeaveRow[]; signedOut?: LeaveRow[] };
 
 /** The walk in four parts of about the same length, one journey file each. */
-export const LEAVE_GROUPS: LeaveGroup[] = [
+const LEAVE_GROUPS: LeaveGroup[] = [
   { home: HOME_ROWS, plant: PLANT_ROWS_1 },
   { plant: PLANT_ROWS_2 },
   { plant: PLANT_ROWS_3 },
@@ -371,11 +371,7 @@ async function walk(
 }
 
 /** Walks one group on one platform in one session: signed out first, then signed in. */
-export async function walkGroup(
-  app: AppSession,
-  group: LeaveGroup,
-  platform: Platform,
-): Promise<void> {
+async function walkGroup(app: AppSession, group: LeaveGroup, platform: Platform): Promise<void> {
   await toLoginPage(app.page);
   const ids = demoIds(app);
   if (group.signedOut) await walk(app, platform, group.signedOut, 'login-page', ids);
@@ -389,7 +385,7 @@ export async function walkGroup(
   }
 }
 
-export const openOn = (platform: Platform) => openApp(platform === 'ios' ? '?platform=ios' : '');
+const openOn = (platform: Platform) => openApp(platform === 'ios' ? '?platform=ios' : '');
 
 /** The journey of one part of the walk: Android, then iOS, each in a session of its own. */
 export function describeLeaving(part: number, more?: () => void): void {

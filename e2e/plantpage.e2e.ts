@@ -148,7 +148,7 @@ describe('Plant page', () => {
     expect(problems()).toEqual([]);
   });
 
-  it('a plant whose record the service refuses shows the no-data view and leads back', async () => {
+  it('a plant whose record the service refuses shows the failed view and leads back', async () => {
     const name = 'London Rooftop 1';
     let route = '';
     await openPlant(name, undefined, {
@@ -158,7 +158,7 @@ describe('Plant page', () => {
         app.sim.faults.add({ route, status: 412, code: 'NO_STATION_EXISTS', times: 1 });
       },
     });
-    await app.page.getByText('No Data Available').first().waitFor();
+    await app.page.getByText('Click reload').first().waitFor();
     expect(await app.page.getByTestId('plant-network-status').count()).toBe(0);
     await app.screenshot('plant-load-failed');
     await tap('plant-navigation-bar-back');

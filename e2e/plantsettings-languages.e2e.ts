@@ -3,7 +3,7 @@ import { demoLayoutPlant, layoutOf } from '../simulator/demo/layouts';
 import { settingsOf, settingsPlants } from '../simulator/demo/plantSettings';
 import cs from '../src/i18n/cs';
 import de from '../src/i18n/de';
-import type { MessageTable } from '../src/i18n/index';
+import type { MessageTable } from '../src/i18n/messageTable';
 import ja from '../src/i18n/ja';
 import { openApp, type AppSession } from './harness';
 import { layoutPointOf, logIn, openPlantBySearch, pageSteps, settled, toLoginPage } from './steps';

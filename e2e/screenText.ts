@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
  * of the phone or out of an ancestor that clips, whether it lies in the bottom tab bar (which
  * cuts long labels on purpose), and whether it shows on screen (visible, inside the window).
  */
-export type ScreenText = { text: string; cut: boolean; inTabBar: boolean; onScreen: boolean };
+type ScreenText = { text: string; cut: boolean; inTabBar: boolean; onScreen: boolean };
 
 /** Every text drawn inside the phone's app root. */
 export function screenTexts(page: Page): Promise<ScreenText[]> {

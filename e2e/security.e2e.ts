@@ -4,6 +4,13 @@ import { signinSwitches } from '../simulator/demo/accounts';
 import { openApp, type AppSession } from './harness';
 import { heldStill, logIn, openLoginPage, settled, SIGNED_OUT_AFTER_CONSENT } from './steps';
 
+/** The popup has shown its body: its buttons stand where a tap finds them. */
+async function noticeReady(page: Page) {
+  await page.getByTestId('notice-main-button').waitFor({ timeout: 15_000 });
+  await page.getByTestId('notice-loading').waitFor({ state: 'detached', timeout: 15_000 });
+  await heldStill(page, 'notice-main-button');
+}
+
 // What pages the app does not build can reach: the slide captcha's page and the rich
 // announcement body run in origins of their own, links from the service open only as web
 // addresses, and the simulator's admin endpoints refuse the app's page.
@@ -114,7 +121,7 @@ describe('security', () => {
       await page.unroute('**/announcement-s/announcement/content');
       await announce(page, notice(`links-${i}`, { buttonLink: link }));
       await page.reload();
-      await page.getByTestId('notice-main-button').waitFor({ timeout: 15_000 });
+      await noticeReady(page);
       await page.getByTestId('notice-main-button').click();
       await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
     }
@@ -167,6 +174,7 @@ describe('security', () => {
     expect(reached).not.toContain('/heard');
     expect(await body.locator('#away').count()).toBe(0);
     // The popup stays usable.
+    await noticeReady(page);
     await page.getByTestId('notice-main-button').click();
     await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT, LOCAL_MODE_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, scrollHeld, settled, toLoginPage } from './steps';
+import { heldStill, logIn, scrollHeld, settled, toLoginPage } from './steps';
 
 // The signed-out road under faults: a refused lookup before sign-in, the requests of one
 // sign-in, sign-ins that fail without an answer, and the business choice in a browser.
@@ -193,20 +193,22 @@ describe('the sign-in road', () => {
       return { left, middle: box.x + box.width / 2 };
     };
     const slideWidth = await page.getByTestId('business-slide-0').evaluate((n) => n.clientWidth);
-    // The carousel snaps to a slide and stays there.
-    const snapped = async () => {
-      await expect.poll(async () => (await centred()).left % slideWidth).toBe(0);
+    // The carousel snaps to the slide `index` and stays there.
+    const snapped = async (index: number) => {
+      await expect.poll(async () => (await centred()).left / slideWidth).toBe(index);
       await scrollHeld(page, 'business-carousel');
-      const { left } = await centred();
-      expect(left % slideWidth).toBe(0);
-      return left / slideWidth;
+      expect((await centred()).left / slideWidth).toBe(index);
+      return index;
     };
     expect(await type.textContent()).toBe('Enterprise');
 
+    // The wheel and the drag go where the carousel stands once the page has come to rest.
+    await settled(page);
+    await heldStill(page, 'business-carousel');
     const box = (await carousel.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(slideWidth * 1.3, 0);
-    expect(await snapped()).toBe(1);
+    await snapped(1);
     expect(await type.textContent()).toBe('Enterprise');
 
     await page.mouse.down();
@@ -214,11 +216,11 @@ describe('the sign-in road', () => {
       steps: 8,
     });
     await page.mouse.up();
-    expect(await snapped()).toBe(2);
+    await snapped(2);
     await app.screenshot('signin-road-business-dragged');
 
     await page.getByTestId('business-slide-0').click();
-    expect(await snapped()).toBe(0);
+    await snapped(0);
     expect(await page.getByTestId('business-bar-0').getAttribute('aria-selected')).toBe('true');
     expect(await type.textContent()).toBe('Enterprise');
   });

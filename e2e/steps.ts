@@ -140,11 +140,18 @@ export async function passGuideAndTips(app: AppSession): Promise<void> {
   await shows('plant-tab-bar');
   await settled(app.page, { toasts: false });
   const hasLayout = (await app.page.getByTestId('plant-tab-SYSTEM_LAYOUT').count()) > 0;
-  if (seen !== 'true' && hasLayout) {
+  const passGuide = async () => {
     await tap('novice-guide-tip1-button');
     await shows('novice-guide-step2');
     await tap('novice-guide-tip2-button');
-  }
+  };
+  if (seen !== 'true' && hasLayout) await passGuide();
+  // The layout tab may come with the device counts later, and the guide with it: passed as a
+  // user would, once it stands in the way.
+  else if (seen !== 'true')
+    await app.page.addLocatorHandler(app.page.getByTestId('novice-guide-tip1-button'), passGuide, {
+      times: 1,
+    });
   for (const tips of ['pv-module-tips', 'meter-tips'])
     if (await showing(tips)) {
       await tap(`${tips}-next-time`);

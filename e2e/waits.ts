@@ -15,12 +15,14 @@ export async function wheelUntil(
   done: () => Promise<boolean>,
   { delta = 2000, timeout = 30_000 }: { delta?: number; timeout?: number } = {},
 ): Promise<void> {
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect
     .poll(
       async () => {
         if (await done()) return true;
+        // Aimed where the list stands now: a page still settling may have moved it.
+        const box = await list.boundingBox();
+        if (!box) return false;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.wheel(0, delta);
         return false;
       },

@@ -12,7 +12,7 @@ import { flush } from './wait';
 
 export { advance, fakeAppTimers, flush, until } from './wait';
 
-export { toastRecorder, toasts } from './toastRecorder';
+export { toasts } from './toastRecorder';
 
 // The touchables drop a press within PRESS_GUARD_MS of the last one by `Date.now()`. Each
 // press moves that clock past the guard (the fake clock when a test runs one); real time

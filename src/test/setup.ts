@@ -1,8 +1,20 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { takeDialogTraps, watchDialogTraps } from './dialogTraps';
 
 watchDialogTraps();
+// The browser host's stand-ins the app's browser modules answer through. Loaded once the test
+// file's own imports have loaded the platform kit, in their order.
+beforeAll(async () => {
+  const [permissions, analytics, layouts] = await Promise.all([
+    import('../../web/native/permissions'),
+    import('../../web/native/TalkingDataSDK'),
+    import('../../web/native/layoutControllers'),
+  ]);
+  permissions.installPermissions();
+  analytics.installTalkingDataSDK();
+  layouts.installLayoutControllers();
+});
 
 // `until`, `flush` and `advance` run React's updates inside act.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
