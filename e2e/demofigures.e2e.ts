@@ -33,7 +33,10 @@ describe('demo figures', () => {
 
     const analysis = page.getByTestId('power-analysis-card').first();
     await analysis.scrollIntoViewIfNeeded();
-    await expect.poll(() => analysis.innerText()).toContain(day);
+    // The analysis writes its own number form ("0kWh" where the card has "0.00").
+    const produced = async () =>
+      Number(/Production:\s*([\d.]+)/.exec(await analysis.innerText())?.[1]);
+    await expect.poll(produced).toBeCloseTo(Number(day), 2);
     await app.screenshot('demo-munich-analysis');
 
     // The year: its production above the chart of its months.
