@@ -4,7 +4,7 @@ import { fleetOf as plantFleetOf } from '../simulator/demo/fleet';
 import { traitsOf } from '../simulator/routes/plantDetail';
 import type { AppSession } from './harness';
 import { FAULTS, shown, shows, tableOf, tap } from './failtable';
-import { openPlantBySearch, passGuideAndTips, settled } from './steps';
+import { openPlantBySearch, passGuideAndTips, pullDown, settled } from './steps';
 
 // The plant page's chart card, stepped by the user to another day or period and answered by
 // every fault: one message, the card's no-data picture instead of its loading one, and a
@@ -39,11 +39,7 @@ async function pull(app: AppSession) {
   const scroll = shown(app, 'plant-data-scroll');
   await scroll.evaluate((el) => (el.scrollTop = 0));
   await settled(page);
-  const box = (await scroll.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 110);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 10 });
-  await page.mouse.up();
+  await pullDown(page, scroll);
 }
 
 /** The failed view, pictured as the cell left it. */

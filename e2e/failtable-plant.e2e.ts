@@ -4,7 +4,7 @@ import en from '../src/i18n/en';
 import zh from '../src/i18n/zh';
 import type { AppSession } from './harness';
 import { problemsOf, shown, shows, signedInTable, tableOf, tap } from './failtable';
-import { settled } from './steps';
+import { pullDown, settled } from './steps';
 
 // The plant list's pull, a plant's page (its record, its live values, its energy flow), a
 // device's page and an alert's detail, each answered by every fault: one message, the page's
@@ -19,11 +19,7 @@ const plantOf = (app: AppSession) => app.sim.state.plants.find((p) => p.name ===
 async function pull(app: AppSession, testID: string) {
   const list = shown(app, testID);
   await list.waitFor({ timeout: 20_000 });
-  const box = (await list.boundingBox())!;
-  await app.page.mouse.move(box.x + box.width / 2, box.y + 110);
-  await app.page.mouse.down();
-  await app.page.mouse.move(box.x + box.width / 2, box.y + 310, { steps: 10 });
-  await app.page.mouse.up();
+  await pullDown(app.page, list, { by: 200 });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, passGuideAndTips as passGuide, settled, toLoginPage } from './steps';
+import { logIn, passGuideAndTips as passGuide, pullDown, settled, toLoginPage } from './steps';
 
 // The plant page from the Monitor tab: the guide, the carousel, the chart card's periods and
 // parameters, pull to refresh, the sheet and back; a plant whose devices are all offline; an
@@ -78,11 +78,7 @@ describe('Plant page', () => {
     const scroll = page.getByTestId('plant-data-scroll').first();
     await scroll.evaluate((el) => (el.scrollTop = 0));
     await settled(page);
-    const box = (await scroll.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 110);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 10 });
-    await page.mouse.up();
+    await pullDown(page, scroll);
     await app.screenshot('plant-pulled');
     await expect.poll(() => reloads.length, { timeout: 10_000 }).toBeGreaterThan(0);
 

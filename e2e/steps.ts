@@ -200,6 +200,16 @@ export async function layoutPointOf(page: Page, testID: string, x: number, y: nu
 }
 
 /** Waits until `target` and what holds it are fully opaque: its fade is over. */
+/** Drags `target` down from `from` px below its top by `by` px, as a finger pulls to refresh. */
+export async function pullDown(page: Page, target: Locator, { from = 110, by = 190 } = {}) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + from);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + from + by, { steps: 10 });
+  await page.mouse.up();
+}
+
 export async function fadedIn(target: Locator): Promise<void> {
   await target.waitFor();
   await expect
