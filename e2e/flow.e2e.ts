@@ -96,7 +96,8 @@ describe('energy flow', () => {
     return page.frameLocator('[data-testid="plant-flow-web-frame"]');
   }
 
-  it('opens a node detail, a device from it, and closes for the device list', async () => {
+  /** A plant of the demo account's business that has devices. */
+  async function demoPlant() {
     const probe = await openLoginPage();
     const business = probe.sim.state.users.find(
       (u) => u.username === DEMO_ACCOUNT.username,
@@ -106,6 +107,11 @@ describe('energy flow', () => {
         f.plant.businessId === business && devicesOfPlant(probe.sim.state, f.plant.id).length > 0,
     )!.plant;
     await probe.close();
+    return plant;
+  }
+
+  it('opens a node detail, a device from it, and closes for the device list', async () => {
+    const plant = await demoPlant();
     const frame = await openDetail(DEMO_ACCOUNT.username, plant.id);
     const { page } = app;
     await frame.getByTestId('flow-page-title').waitFor({ timeout: 15_000 });
@@ -121,6 +127,26 @@ describe('energy flow', () => {
     await page.getByTestId('device-detail-page').waitFor({ state: 'detached', timeout: 15_000 });
     // The first tap on the page shown again is heard.
     await frame.getByTestId('flow-page-device-list').click();
+    await page
+      .getByTestId('plant-flow-detail-page')
+      .waitFor({ state: 'detached', timeout: 15_000 });
+  });
+
+  it("passes on a press the browser gave the app's document instead of the page", async () => {
+    const frame = await openDetail(DEMO_ACCOUNT.username, (await demoPlant()).id);
+    const { page } = app;
+    const button = frame.getByTestId('flow-page-device-list');
+    await button.waitFor({ timeout: 15_000 });
+    await settled(page);
+    const box = (await button.boundingBox())!;
+    // What a browser does with a press it routes from stale hit data after the frame was hidden.
+    await page
+      .getByTestId('plant-flow-web-frame')
+      .evaluate(
+        (element, [x, y]) =>
+          element.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y })),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
     await page
       .getByTestId('plant-flow-detail-page')
       .waitFor({ state: 'detached', timeout: 15_000 });

@@ -319,6 +319,18 @@ describe('WebView in the browser', () => {
       expect(page.scripts).toEqual([]);
     });
 
+    it("passes on to the page a click the browser gave the frame's element", async () => {
+      renderPage({ html: '<p>x</p>' });
+      const element = frameOf('page');
+      const page = connectFrame(element);
+      page.answerPing();
+      await until(() => expect(cover()).toBeNull());
+      vi.spyOn(element, 'getBoundingClientRect').mockReturnValue(new DOMRect(10, 100, 300, 400));
+      fireEvent.click(element, { clientX: 40, clientY: 160 });
+      expect(page.taps).toEqual([[30, 60]]);
+      expect(page.scripts).toEqual([]);
+    });
+
     it('uncovers a loaded page that has no bridge to answer', async () => {
       renderPage({ html: '<p>x</p>' });
       fireEvent.load(frameOf('page'));

@@ -25,8 +25,9 @@ export type * from './types';
 // is accepted.
 // A frame takes presses only once its page can hear them: until its bridge has reported and
 // the page has drawn (a ping answered), and again each time the frame comes into view after
-// being out of it (a screen above it closed), a cover lies over it. A browser routes a press to a frame
-// from what it last drew, so a frame just shown again could lose the first press to the app.
+// being out of it (a screen above it closed), a cover lies over it. A browser routes a press to a
+// frame from what it last drew, so a frame just shown again can still give a press to the app's
+// document, on the frame's element: the app passes that press on to the page.
 
 /** Scripts run; links and forms are left to the page's guard; no popups, no same origin. */
 const SANDBOX = 'allow-scripts allow-forms';
@@ -243,6 +244,20 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
     // `askPressable` reads refs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [frameKey]);
+
+  // A click that reached the frame's element in the app's document never reached the page.
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const passOn = (event: MouseEvent) => {
+      const { port } = link.current;
+      if (event.target !== element || !port) return;
+      const box = element.getBoundingClientRect();
+      port.postMessage({ tap: [event.clientX - box.left, event.clientY - box.top] });
+    };
+    element.addEventListener('click', passOn);
+    return () => element.removeEventListener('click', passOn);
   }, [frameKey]);
 
   // A frame in view that does not take presses yet counts as work under way.

@@ -12,17 +12,20 @@ afterEach(() => {
   delete (globalThis as Partial<Ran>).ran;
 });
 
-function runBridge({
-  name,
-  ancestor,
-  referrer = '',
-  top = false,
-}: {
-  name: string;
-  ancestor?: string;
-  referrer?: string;
-  top?: boolean;
-}) {
+function runBridge(
+  {
+    name,
+    ancestor,
+    referrer = '',
+    top = false,
+  }: {
+    name: string;
+    ancestor?: string;
+    referrer?: string;
+    top?: boolean;
+  },
+  at?: Element,
+) {
   (globalThis as Partial<Ran>).ran = [];
   const posted: Posted[] = [];
   const frame: Record<string, unknown> = {
@@ -33,7 +36,12 @@ function runBridge({
     },
   };
   if (top) frame.parent = frame;
-  const doc = { referrer, baseURI: 'http://localhost:8100/page', addEventListener: () => {} };
+  const doc = {
+    referrer,
+    baseURI: 'http://localhost:8100/page',
+    addEventListener: () => {},
+    elementFromPoint: (x: number, y: number) => (x === 5 && y === 6 ? at : null),
+  };
   new Function('window', 'document', framedBridgeScript([APP]))(frame, doc);
   return { frame, posted, ran: (globalThis as unknown as Ran).ran };
 }
@@ -81,4 +89,22 @@ describe('the bridge of a page loaded by address', () => {
       port.close();
     },
   );
+
+  it('plays a tap the app passes on at what lies at that point', async () => {
+    const button = document.createElement('button');
+    const seen: string[] = [];
+    for (const type of ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'])
+      button.addEventListener(type, (e) =>
+        seen.push(`${e.type}@${(e as MouseEvent).clientX},${(e as MouseEvent).clientY}`),
+      );
+    const { posted } = runBridge({ name: greeting(APP), ancestor: APP }, button);
+    const port = posted[0].data.port as MessagePort;
+    port.postMessage({ tap: [40, 40] });
+    port.postMessage({ tap: [5, 6] });
+    await until(() => expect(seen).toHaveLength(5));
+    expect(seen).toEqual(
+      ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'].map((t) => `${t}@5,6`),
+    );
+    port.close();
+  });
 });

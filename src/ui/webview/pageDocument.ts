@@ -12,11 +12,15 @@ const escapeAttribute = (text: string): string =>
 // message channel of its own and hands one end, with the nonce, to the parent (at that origin
 // only); from then on the page and the app talk over that channel alone: the page's messages
 // go out on it, and the scripts the app injects come in on it; a ping is answered once the
-// page has drawn two frames (it shows and takes presses). A link of the page to another
-// http(s) page goes to the app as a navigation. Kept compact: it ships as text.
+// page has drawn two frames (it shows and takes presses); a tap the app passes on (one the
+// browser gave the app's document, not the page) is played on what lies at that point. A link
+// of the page to another http(s) page goes to the app as a navigation. Kept compact: it ships
+// as text.
 const BRIDGE_BODY = [
   'function(n,o){var c=new MessageChannel(),p=c.port1,d=document;',
   'var f=requestAnimationFrame;p.onmessage=function(e){var m=e.data;if(m&&m.ping){f(function(){f(function(){p.postMessage({pong:m.ping})})});return}',
+  'if(m&&m.tap){var x=+m.tap[0],y=+m.tap[1],t=d.elementFromPoint(x,y);if(t)["pointerdown","mousedown","pointerup","mouseup","click"].forEach(function(k){',
+  'var E=k[0]==="p"&&window.PointerEvent?PointerEvent:MouseEvent;t.dispatchEvent(new E(k,{bubbles:true,cancelable:true,composed:true,clientX:x,clientY:y}))});return}',
   'if(!m||typeof m.script!=="string")return;try{(0,eval)(m.script)}catch(x){}};',
   'window.ReactNativeWebView=Object.freeze({postMessage:function(t){p.postMessage(String(t))}});',
   'd.addEventListener("click",function(e){var l=e.target.closest&&e.target.closest("a[href]");if(!l||e.defaultPrevented)return;',

@@ -7,7 +7,8 @@ import { BRIDGE_TAG, nonceOfDocument } from './pageDocument';
  * What a frame's bridge does, for a browser that cannot run it (jsdom): reports its load's
  * nonce with a channel end, from the frame's origin ("null" for a document given through
  * `srcdoc`). `send` is the page posting a message; `scripts` what the app ran; `pings` what
- * the app asked of the page's drawing, `answerPing` the page's answer to the latest.
+ * the app asked of the page's drawing, `answerPing` the page's answer to the latest; `taps`
+ * the presses the app passed on.
  */
 export function connectFrame(
   frame: HTMLIFrameElement,
@@ -16,10 +17,15 @@ export function connectFrame(
 ) {
   const scripts: string[] = [];
   const pings: unknown[] = [];
+  const taps: unknown[] = [];
   const port = {
     onmessage: null as ((event: { data: unknown }) => void) | null,
-    postMessage: (data: { script?: string; ping?: unknown }) =>
-      void ('ping' in data ? pings.push(data.ping) : scripts.push(data.script ?? '')),
+    postMessage: (data: { script?: string; ping?: unknown; tap?: unknown }) =>
+      void ('ping' in data
+        ? pings.push(data.ping)
+        : 'tap' in data
+          ? taps.push(data.tap)
+          : scripts.push(data.script ?? '')),
     close: () => {
       port.onmessage = null;
     },
@@ -32,6 +38,7 @@ export function connectFrame(
   return {
     scripts,
     pings,
+    taps,
     port,
     hello,
     answerPing: () => act(() => port.onmessage?.({ data: { pong: pings[pings.length - 1] } })),
