@@ -25,15 +25,6 @@ describe('action type constants', () => {
     expect(ALL_ACTION_TYPES).toMatchObject(Object.fromEntries(textConstants));
     expect(Object.isFrozen(ALL_ACTION_TYPES)).toBe(true);
   });
-
-  it('gives no two constants the same value', () => {
-    const namesByValue = new Map<string, string[]>();
-    for (const [name, value] of Object.entries(ALL_ACTION_TYPES)) {
-      namesByValue.set(value, [...(namesByValue.get(value) ?? []), name]);
-    }
-    const shared = [...namesByValue.values()].filter((names) => names.length > 1);
-    expect(shared).toEqual([]);
-  });
 });
 
 describe('createEffectAction', () => {

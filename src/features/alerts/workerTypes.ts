@@ -1,13 +1,13 @@
+import { REQUEST_PLANT_ALERT_ING_COUNT } from '@/core/store/actionTypes';
 import {
   REQUEST_ALERT_DETAIL_INFO,
   REQUEST_ALERT_MESSAGE_SETTING,
   REQUEST_DEVICE_ALERT_LIST,
   REQUEST_DEVICE_ALERT_TIMELINE,
-  REQUEST_PLANT_ALERT_ING_COUNT,
   REQUEST_PLANT_ALERT_LIST,
   REQUEST_PLANT_ALERT_TIMELINE,
   UPDATE_ALERT_MESSAGE_SETTING,
-} from '@/core/store/actionTypes';
+} from './actionTypes';
 import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';

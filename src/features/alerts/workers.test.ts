@@ -7,14 +7,14 @@ import {
   signIn,
 } from '@/core/http/service.fixture';
 import { LOADING_DELAYED_HIDE_MS } from '@/core/loading';
+import { REQUEST_PLANT_ALERT_ING_COUNT } from '@/core/store/actionTypes';
 import {
   REQUEST_ALERT_DETAIL_INFO,
   REQUEST_ALERT_MESSAGE_SETTING,
   REQUEST_DEVICE_ALERT_TIMELINE,
-  REQUEST_PLANT_ALERT_ING_COUNT,
   REQUEST_PLANT_ALERT_LIST,
   UPDATE_ALERT_MESSAGE_SETTING,
-} from '@/core/store/actionTypes';
+} from './actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { advance, fakeAppTimers, flush, until } from '@/test/wait';
 import { FLOOD_SIZE } from '../../../simulator/demo/alertFlood';

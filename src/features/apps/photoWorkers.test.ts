@@ -7,6 +7,7 @@ import {
   until,
 } from '@/core/http/service.fixture';
 import * as T from '@/core/store/actionTypes';
+import { REQUEST_ADD_PLANT_PHOTO, REQUEST_EDIT_PLANT_PHOTO } from './actionTypes';
 import { storeNoting } from '@/features/organisation/org.fixture';
 import { photosOf } from '../../../simulator/demo/photos';
 import { chosenCovers } from '../../../simulator/demo/plantCovers';
@@ -66,7 +67,7 @@ describe('plant photo workers', () => {
     await signIn(sim);
     const before = photosOfFirst().length;
     const plantId = firstPlant();
-    const added = await published(T.REQUEST_ADD_PLANT_PHOTO, {
+    const added = await published(REQUEST_ADD_PLANT_PHOTO, {
       path: PICTURE,
       fileName: '',
       fileType: 'image/jpeg',
@@ -80,7 +81,7 @@ describe('plant photo workers', () => {
     expect(photo?.url).toMatch(/\/store-s\/objects\//);
 
     const uploads = received(sim, '/store-s/v2/uploadObject').length;
-    const edited = await published(T.REQUEST_EDIT_PLANT_PHOTO, {
+    const edited = await published(REQUEST_EDIT_PLANT_PHOTO, {
       id: photo?.id,
       path: photo?.url,
       plantId,
@@ -109,7 +110,7 @@ describe('plant photo workers', () => {
   it('publishes a failed upload as it came and sends no photo record', async () => {
     await signIn(sim);
     sim.faults.add({ route: '/store-s/v2/uploadObject', status: 500, times: 1 });
-    const outcome = await published(T.REQUEST_ADD_PLANT_PHOTO, {
+    const outcome = await published(REQUEST_ADD_PLANT_PHOTO, {
       path: PICTURE,
       plantId: firstPlant(),
       name: '',

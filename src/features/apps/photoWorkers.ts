@@ -6,12 +6,11 @@ import { requestWorker } from '@/core/requestWorker';
 import { uploadImage } from '@/core/services/uploads';
 import { createUiStatusActionType } from '@/core/slices/uiModule';
 import {
-  REQUEST_ADD_PLANT_PHOTO,
-  REQUEST_EDIT_PLANT_PHOTO,
   REQUEST_PLANT_PHOTO_LIST,
   REQUEST_REMOVE_PLANT_PHOTO,
   UPDATE_PLANT_DETAIL,
 } from '@/core/store/actionTypes';
+import { REQUEST_ADD_PLANT_PHOTO, REQUEST_EDIT_PLANT_PHOTO } from './actionTypes';
 import { log } from './log';
 import {
   addPlantPhoto,

@@ -3,6 +3,11 @@ import { received, serviceForTests, signIn, until } from '@/core/http/service.fi
 import { REDUCER_REFRESH_PATH_PREFIX } from '@/core/slices/uiModule';
 import {
   EVENT_UPDATE_PLANT_DEVICE,
+  REQUEST_REMOVE_DEVICE_OF_PLANT,
+  RESET_DEVICE_DATA,
+  UPDATE_DEVICE,
+} from '@/core/store/actionTypes';
+import {
   P_HANDLE_EDIT_DEVICE,
   REQUEST_DEVICE_CHILD_LIST,
   REQUEST_DEVICE_COMM_INFO,
@@ -10,10 +15,7 @@ import {
   REQUEST_DEVICE_MONTH_STATISTIC,
   REQUEST_DEVICE_PARAM_AND_RECORD,
   REQUEST_DEVICE_PARENT_CHILD_LIST,
-  REQUEST_REMOVE_DEVICE_OF_PLANT,
-  RESET_DEVICE_DATA,
-  UPDATE_DEVICE,
-} from '@/core/store/actionTypes';
+} from './actionTypes';
 import { showToast } from '@/core/toast';
 import { LONG_STRING } from '../../../simulator/demo/devices';
 import { flush } from '@/test/wait';

@@ -8,6 +8,21 @@ import { requestWorker, type RequestRun, type Tell } from '@/core/requestWorker'
 import { getWeatherRecord4Day } from '@/core/services/weather';
 import { createUiStatusActionType, REDUCER_REFRESH_PATH_PREFIX } from '@/core/slices/uiModule';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import {
+  REQUEST_DEVICE_CHILD_LIST,
+  REQUEST_DEVICE_CODE,
+  REQUEST_DEVICE_DAY_STATISTIC,
+  REQUEST_DEVICE_DETAIL,
+  REQUEST_DEVICE_MONTH_STATISTIC,
+  REQUEST_DEVICE_PARAMS,
+  REQUEST_DEVICE_PARAM_AND_RECORD,
+  REQUEST_DEVICE_PARENT_CHILD_LIST,
+  REQUEST_DEVICE_PARENT_LIST,
+  REQUEST_DEVICE_TOTAL_STATISTIC,
+  REQUEST_DEVICE_YEAR_STATISTIC,
+  REQUEST_EDIT_DEVICE,
+  REQUEST_WEATHER_DAILY_RECORD,
+} from './actionTypes';
 import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import type { Handlers } from '@/core/services/handlers';
@@ -84,7 +99,7 @@ export type DeviceDetailPayload = { deviceId?: Id; siteId?: Id; deviceSn?: strin
 
 /** The device's record into `deviceDetail` (null after a failed load); event and result. */
 export const requestDeviceDetail = busWorker<DeviceDetailPayload, Outcome>(
-  T.REQUEST_DEVICE_DETAIL,
+  REQUEST_DEVICE_DETAIL,
   'detail',
   function* ({ deviceId, siteId, deviceSn }, _action, run) {
     const request = CONSTANTS.IS_USE_DEVICE_DETAIL_V3 ? getDeviceDetailInfoV3 : getDeviceDetailInfo;
@@ -97,7 +112,7 @@ export const requestDeviceDetail = busWorker<DeviceDetailPayload, Outcome>(
       record = answer && !answer.deviceSn && deviceSn ? { ...answer, deviceSn } : (answer ?? null);
     }
     yield put(update({ deviceDetail: record }));
-    emit(T.REQUEST_DEVICE_DETAIL, result);
+    emit(REQUEST_DEVICE_DETAIL, result);
     return result;
   },
   function* () {
@@ -168,35 +183,35 @@ function statisticWorker<P extends StatisticBase>(
 }
 
 export const requestDeviceDayStatistic = statisticWorker<DayStatisticPayload>(
-  T.REQUEST_DEVICE_DAY_STATISTIC,
+  REQUEST_DEVICE_DAY_STATISTIC,
   'deviceDayRecord',
   getDeviceDayStatistic,
   ({ day, lan }) => ({ day, lan }),
 );
 
 export const requestDeviceMonthStatistic = statisticWorker<MonthStatisticPayload>(
-  T.REQUEST_DEVICE_MONTH_STATISTIC,
+  REQUEST_DEVICE_MONTH_STATISTIC,
   'deviceMonthRecord',
   getDeviceMonthStatistic,
   ({ year, month, lan }) => ({ year, month, lan }),
 );
 
 export const requestDeviceYearStatistic = statisticWorker<YearStatisticPayload>(
-  T.REQUEST_DEVICE_YEAR_STATISTIC,
+  REQUEST_DEVICE_YEAR_STATISTIC,
   'deviceYearRecord',
   getDeviceYearStatistic,
   ({ year, lan }) => ({ year, lan }),
 );
 
 export const requestDeviceTotalStatistic = statisticWorker<TotalStatisticPayload>(
-  T.REQUEST_DEVICE_TOTAL_STATISTIC,
+  REQUEST_DEVICE_TOTAL_STATISTIC,
   'deviceTotalRecord',
   getDeviceTotalStatistic,
   ({ lan }) => ({ lan }),
 );
 
 export const requestDeviceParams = statisticWorker<DeviceParamsPayload>(
-  T.REQUEST_DEVICE_PARAMS,
+  REQUEST_DEVICE_PARAMS,
   'deviceParams',
   getDeviceParams,
   ({ productId, queryType, language }) => ({ productId, queryType, language }),
@@ -213,7 +228,7 @@ export type WeatherPayload = { day?: Id; month?: Id; year?: Id; region?: Weather
 
 /** A region's day weather; emits the bare data and returns `{status, data}`; stores nothing. */
 export const requestWeatherDailyRecord = busWorker<WeatherPayload, Outcome>(
-  T.REQUEST_WEATHER_DAILY_RECORD,
+  REQUEST_WEATHER_DAILY_RECORD,
   'weather',
   function* ({ day, month, year, region }) {
     const result = outcomeOf(
@@ -227,7 +242,7 @@ export const requestWeatherDailyRecord = busWorker<WeatherPayload, Outcome>(
         timezone: region?.timezone,
       } as Parameters<typeof getWeatherRecord4Day>[0]),
     );
-    emit(T.REQUEST_WEATHER_DAILY_RECORD, result.data);
+    emit(REQUEST_WEATHER_DAILY_RECORD, result.data);
     return result;
   },
 );
@@ -253,17 +268,13 @@ const PERIOD_RECORDS = {
   [DateParam.MONTH]: [
     'deviceMonthRecord',
     requestDeviceMonthStatistic,
-    T.REQUEST_DEVICE_MONTH_STATISTIC,
+    REQUEST_DEVICE_MONTH_STATISTIC,
   ],
-  [DateParam.YEAR]: [
-    'deviceYearRecord',
-    requestDeviceYearStatistic,
-    T.REQUEST_DEVICE_YEAR_STATISTIC,
-  ],
+  [DateParam.YEAR]: ['deviceYearRecord', requestDeviceYearStatistic, REQUEST_DEVICE_YEAR_STATISTIC],
   [DateParam.TOTAL]: [
     'deviceTotalRecord',
     requestDeviceTotalStatistic,
-    T.REQUEST_DEVICE_TOTAL_STATISTIC,
+    REQUEST_DEVICE_TOTAL_STATISTIC,
   ],
 } as const;
 
@@ -282,16 +293,16 @@ export const requestDeviceParamsAndRecords = requestWorker<ParamsAndRecordsPaylo
     try {
       calls.deviceParams = call(
         requestDeviceParams,
-        runAs(T.REQUEST_DEVICE_PARAMS, { deviceId, productId, queryType }),
+        runAs(REQUEST_DEVICE_PARAMS, { deviceId, productId, queryType }),
       );
       if (dateParam === DateParam.DAY) {
         calls.deviceDayRecord = call(
           requestDeviceDayStatistic,
-          runAs(T.REQUEST_DEVICE_DAY_STATISTIC, { day, deviceId }),
+          runAs(REQUEST_DEVICE_DAY_STATISTIC, { day, deviceId }),
         );
         calls.weatherDayRecord = call(
           requestWeatherDailyRecord,
-          runAs(T.REQUEST_WEATHER_DAILY_RECORD, {
+          runAs(REQUEST_WEATHER_DAILY_RECORD, {
             day: weather.weatherDay,
             month: weather.weatherMonth,
             year: weather.weatherYear,
@@ -305,7 +316,7 @@ export const requestDeviceParamsAndRecords = requestWorker<ParamsAndRecordsPaylo
         throw new RangeError(`no statistics for the period ${String(dateParam)}`);
       }
     } catch (exception) {
-      emit(T.REQUEST_DEVICE_PARAM_AND_RECORD, { exception });
+      emit(REQUEST_DEVICE_PARAM_AND_RECORD, { exception });
       log.error('[device] params and records raised', exception);
       return;
     }
@@ -320,9 +331,9 @@ export const requestDeviceParamsAndRecords = requestWorker<ParamsAndRecordsPaylo
             : (data as { records?: unknown } | null | undefined)?.records;
       }
       yield put(update(merged));
-      emit(T.REQUEST_DEVICE_PARAM_AND_RECORD, { ...merged });
+      emit(REQUEST_DEVICE_PARAM_AND_RECORD, { ...merged });
     }
-    emit(T.REQUEST_DEVICE_PARAM_AND_RECORD);
+    emit(REQUEST_DEVICE_PARAM_AND_RECORD);
   },
 });
 
@@ -380,19 +391,19 @@ export type ChildListPayload = ParentListPayload & { page?: number; size?: numbe
 
 /** The parent answer as it came into `parentDevices`; event and result. */
 export const requestDeviceParentList = busWorker<ParentListPayload, Outcome>(
-  T.REQUEST_DEVICE_PARENT_LIST,
+  REQUEST_DEVICE_PARENT_LIST,
   'parent list',
   function* ({ siteId, deviceId }) {
     const result = outcomeOf(yield* callService(getParentDevice, { siteId, deviceId }));
     if (result.status) yield put(update({ parentDevices: result.data }));
-    emit(T.REQUEST_DEVICE_PARENT_LIST, result.data);
+    emit(REQUEST_DEVICE_PARENT_LIST, result.data);
     return result;
   },
 );
 
 /** A page of child devices, replacing (page 1) or extending the stored list. */
 export const requestDeviceChildList = busWorker<ChildListPayload, Outcome>(
-  T.REQUEST_DEVICE_CHILD_LIST,
+  REQUEST_DEVICE_CHILD_LIST,
   'child list',
   function* ({ siteId, deviceId, page, size = 20 }) {
     const result = outcomeOf(yield* callService(getChildDeviceList, { siteId, deviceId, page }));
@@ -408,14 +419,14 @@ export const requestDeviceChildList = busWorker<ChildListPayload, Outcome>(
       yield put(refreshState(newRefreshState));
       yield put(update({ childDevices: { list: newList, total: answer.total, page: newPage } }));
     }
-    emit(T.REQUEST_DEVICE_CHILD_LIST, result.data);
+    emit(REQUEST_DEVICE_CHILD_LIST, result.data);
     return result;
   },
 );
 
 /** Both lists side by side; the refresh state ends "Idle" whatever happened. */
 export const requestDeviceParentChildList = busWorker<ChildListPayload, unknown>(
-  T.REQUEST_DEVICE_PARENT_CHILD_LIST,
+  REQUEST_DEVICE_PARENT_CHILD_LIST,
   'parent and child lists',
   function* (payload, action) {
     try {
@@ -425,7 +436,7 @@ export const requestDeviceParentChildList = busWorker<ChildListPayload, unknown>
         call(requestDeviceParentList, { ...action, payload }),
       ])) as unknown[];
       const answer = { parentListRet, childListRet };
-      emit(T.REQUEST_DEVICE_PARENT_CHILD_LIST, answer);
+      emit(REQUEST_DEVICE_PARENT_CHILD_LIST, answer);
       return answer;
     } finally {
       yield put(refreshState(MyRefreshState.Idle));
@@ -438,7 +449,7 @@ export const requestDeviceParentChildList = busWorker<ChildListPayload, unknown>
 export type DeviceCodePayload = Handlers & { productKey?: string; deviceId?: Id };
 
 export const requestDeviceCode = busWorker<DeviceCodePayload, Outcome>(
-  T.REQUEST_DEVICE_CODE,
+  REQUEST_DEVICE_CODE,
   'device code',
   function* ({ productKey, deviceId, errorHandler, fetchErrorHandler }, _action, { guard }) {
     const result = outcomeOf(
@@ -450,7 +461,7 @@ export const requestDeviceCode = busWorker<DeviceCodePayload, Outcome>(
       }),
     );
     yield put(update({ deviceCode: result.status ? result.data : null }));
-    emit(T.REQUEST_DEVICE_CODE, result);
+    emit(REQUEST_DEVICE_CODE, result);
     return result;
   },
 );
@@ -485,13 +496,13 @@ export type EditDevicePayload = { plantId?: Id; systemId?: Id; deviceId?: Id; na
 
 /** Renames a plant's device; event and result. */
 export const requestEditDeviceInfo = busWorker<EditDevicePayload, Outcome>(
-  T.REQUEST_EDIT_DEVICE,
+  REQUEST_EDIT_DEVICE,
   'rename',
   function* ({ plantId, systemId, deviceId, name }) {
     const result = outcomeOf(
       yield* callService(modifyPlantDeviceName, { plantId, systemId, deviceId, name }),
     );
-    emit(T.REQUEST_EDIT_DEVICE, result);
+    emit(REQUEST_EDIT_DEVICE, result);
     if (result.status) emit(T.EVENT_UPDATE_PLANT_DEVICE);
     return result;
   },
@@ -504,10 +515,10 @@ export const doEditDeviceInfo = requestWorker<EditDevicePayload, [], void>({
   *run({ plantId, systemId, deviceId, name }) {
     const result = (yield call(
       requestEditDeviceInfo,
-      runAs(T.REQUEST_EDIT_DEVICE, { plantId, systemId, deviceId, name }),
+      runAs(REQUEST_EDIT_DEVICE, { plantId, systemId, deviceId, name }),
     )) as Outcome | undefined;
     if (!result?.status) return;
     showToast(t('editdevicepage1_3'));
-    yield call(requestDeviceDetail, runAs(T.REQUEST_DEVICE_DETAIL, { deviceId, siteId: plantId }));
+    yield call(requestDeviceDetail, runAs(REQUEST_DEVICE_DETAIL, { deviceId, siteId: plantId }));
   },
 });

@@ -4,12 +4,14 @@ import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import {
   REQUEST_ADD_DEVICE_TO_LIBRARY,
   REQUEST_ADD_DEVICE_TO_LIBRARY_LIMIT,
+} from '@/core/store/actionTypes';
+import {
   REQUEST_CHECK_DEVICE_BELONG_SYSTEM_RIGHT,
   REQUEST_DEVICE_CONTROL_RIGHT,
   REQUEST_DEVICE_LIBRARY_LIST,
   REQUEST_DEVICE_UPGRADE_RIGHT,
   REQUEST_UNBIND_DEVICE_IN_LIBRARY,
-} from '@/core/store/actionTypes';
+} from './actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { PRODUCTS, SPECIAL_SN, deviceBySn, type DemoDevice } from '../../../simulator/demo/devices';

@@ -2,7 +2,8 @@ import { received, serviceForTests, signIn, turns, until } from '@/core/http/ser
 import { REQUEST_RACE_MS } from '@/core/http/client';
 import { advance, fakeAppTimers } from '@/test/wait';
 import { dismissLoadingNow, LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
-import { P_INIT_DEVICE_DETAIL, UPDATE_DEVICE } from '@/core/store/actionTypes';
+import { UPDATE_DEVICE } from '@/core/store/actionTypes';
+import { P_INIT_DEVICE_DETAIL } from './actionTypes';
 import { demoDevice, deviceStore } from './devices.fixture';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));

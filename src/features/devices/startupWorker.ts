@@ -3,6 +3,7 @@ import { CONSTANTS } from '@/core/config/constants';
 import { startShowLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import { REQUEST_DEVICE_DETAIL } from './actionTypes';
 import { requestDoc } from '@/features/signin';
 import { requestDeviceDetail, runAs, type Outcome } from './dataWorkers';
 import { requestUedConfigInfo } from './libraryWorkers';
@@ -35,7 +36,7 @@ export const initDeviceDetail = requestWorker<InitDeviceDetailPayload, [], void>
       yield put({ type: T.RESET_DEVICE_LOAD_STATE });
       const detail = (yield call(
         requestDeviceDetail,
-        runAs(T.REQUEST_DEVICE_DETAIL, { siteId, deviceId, deviceSn }),
+        runAs(REQUEST_DEVICE_DETAIL, { siteId, deviceId, deviceSn }),
       )) as Outcome<DeviceDetail | null> | undefined;
       const sn = detail?.status ? deviceSn || detail.data?.deviceSn : undefined;
       if (sn) {

@@ -1,15 +1,14 @@
 import {
   REQUEST_PLANT_COLLECTOR_LIST_FAST,
-  REQUEST_PLANT_DEVICE_LIST,
   REQUEST_PLANT_DEVICE_LIST_4_SEARCH,
   REQUEST_PLANT_DEVICE_LIST_FAST,
   REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE,
   REQUEST_PLANT_DEVICE_SUMMARY,
   REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST,
-  REQUEST_PLANT_DEVICE_TYPE_LIST,
   REQUEST_PLANT_STORAGE_PLANT_FLOW_INFO,
   REQUEST_PLANT_SUB_SYSTEM_LIST,
 } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_DEVICE_LIST, REQUEST_PLANT_DEVICE_TYPE_LIST } from './actionTypes';
 import { everyRun, lazyRegistrations, type WorkerTable } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './deviceListWorkers';

@@ -3,7 +3,6 @@ import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/s
 import { flush } from '@/test/wait';
 import {
   REQUEST_PLANT_COLLECTOR_LIST_FAST,
-  REQUEST_PLANT_DEVICE_LIST,
   REQUEST_PLANT_DEVICE_LIST_4_SEARCH,
   REQUEST_PLANT_DEVICE_LIST_FAST,
   REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST,
@@ -11,6 +10,7 @@ import {
   UPDATE_PLANT_DETAIL,
   UPDATE_PLANT_DEVICE_TYPE,
 } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_DEVICE_LIST } from './actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { fleetOf } from '../../../simulator/demo/devices';
 import { handleStoragePlatFlowResponse } from '@/model/plant';

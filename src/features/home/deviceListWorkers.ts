@@ -7,15 +7,14 @@ import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { createUiStatusActionType, REDUCER_REFRESH_PATH_PREFIX } from '@/core/slices/uiModule';
 import {
-  REQUEST_PLANT_DEVICE_LIST,
   REQUEST_PLANT_DEVICE_LIST_FAST,
   REQUEST_PLANT_DEVICE_SUMMARY,
   REQUEST_PLANT_DEVICE_SUMMARY_AND_DEVICE_LIST,
-  REQUEST_PLANT_DEVICE_TYPE_LIST,
   REQUEST_PLANT_STORAGE_PLANT_FLOW_INFO,
   REQUEST_PLANT_SUB_SYSTEM_LIST,
   UPDATE_PLANT_DETAIL,
 } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_DEVICE_LIST, REQUEST_PLANT_DEVICE_TYPE_LIST } from './actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { handleHeadFootRefresh } from '@/core/utils/pagedList';
 import {

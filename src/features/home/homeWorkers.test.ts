@@ -8,7 +8,8 @@ import {
   HOME,
   type HomeState,
 } from '@/core/slices/home';
-import { REQUEST_DEVICE_LIBRARY_CARD_DATA, UPDATE_ORG_INFO } from '@/core/store/actionTypes';
+import { UPDATE_ORG_INFO } from '@/core/store/actionTypes';
+import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from './actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { choosePanels } from '../../../simulator/demo/homePanels';
 import { figureOf, percentOf, periodTotalText } from './homeWorkers';

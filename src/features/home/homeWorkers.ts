@@ -16,7 +16,7 @@ import {
   type HomePanelCandidate,
   type HomeState,
 } from '@/core/slices/home';
-import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from '@/core/store/actionTypes';
+import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from './actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { COLOR } from '@/core/theme/colors';
 import { getDeviceLibraryCardData } from '@/model/device/deviceService';

@@ -11,7 +11,7 @@ import {
   type PlantRow,
   type PlantStatusEntry,
 } from '@/core/slices/monitorList';
-import { REQUEST_PLANT_TAG_LIST } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_TAG_LIST } from './actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { startCaptchaVerify } from '@/core/captcha/geetest';
 import { checkIsHasInnerPermission, type PermissionList } from '@/model/plant';

@@ -13,14 +13,13 @@ import { MONITOR_LIST, type MonitorListState } from '@/core/slices/monitorList';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
 import {
-  REMOVE_ATTENTION_PLANT,
-  REQUEST_ATTENTION_PLANT_LIST,
   REQUEST_PLANT_BASE_INFO,
   REQUEST_PLANT_SHOW_TYPE,
   REQUEST_RELESE_PLANT_4_B,
   REQUEST_UPDATE_PLANT_SHOW_TYPE,
   UPDATE_PLANT_AUTH_LIMIT_STATE,
 } from '@/core/store/actionTypes';
+import { REMOVE_ATTENTION_PLANT, REQUEST_ATTENTION_PLANT_LIST } from './actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { PlantRegistrations } from '@/features/plant/workerTypes';

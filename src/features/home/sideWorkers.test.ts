@@ -19,10 +19,10 @@ import { loadDataAsync } from '@/core/storage';
 import {
   REQUEST_EDIT_PLANT_FOLLOW_STATUS,
   REQUEST_MONITOR_DEV_LIST_WITH_CONTROL_STATUS,
-  REQUEST_PLANT_LIST_4_SEARCH,
   REQUEST_REGION_LIST,
   RESET_DATA_AFTER_LOG_IN,
 } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_LIST_4_SEARCH } from './actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { registrationsOf } from '@/core/store/registration';
 import { recordingOverlay } from '@/ui/shared/overlay.fixture';

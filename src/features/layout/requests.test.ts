@@ -1,5 +1,10 @@
 import { answersOf, until } from '@/core/http/service.fixture';
 import * as T from '@/core/store/actionTypes';
+import {
+  REQUEST_SYSTEM_LAYOUT_DEVICE_DETAIL,
+  REQUEST_SYSTEM_LAYOUT_DEVICE_LIST,
+  REQUEST_SYSTEM_LAYOUT_MODULE_LIST,
+} from './actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { demoLayoutPlant } from '../../../simulator/demo/layouts';
@@ -61,7 +66,7 @@ describe('what the layout requests send', () => {
     const module = Number(`${plant.id}6001`);
     const [[answer]] = await answersOf(
       createAppStore(WorkerLayout),
-      T.REQUEST_SYSTEM_LAYOUT_DEVICE_DETAIL,
+      REQUEST_SYSTEM_LAYOUT_DEVICE_DETAIL,
       {
         deviceId: module,
         parentDeviceId: 5,
@@ -80,8 +85,8 @@ describe('an exception answers once with failure and hides the overlay', () => {
     throw new Error('boom');
   };
   it.each<[string, string, 'callback' | 'goNextCallback', unknown[]]>([
-    ['module list', T.REQUEST_SYSTEM_LAYOUT_MODULE_LIST, 'callback', [{ isSuccess: false }]],
-    ['device list', T.REQUEST_SYSTEM_LAYOUT_DEVICE_LIST, 'callback', [{ isSuccess: false }]],
+    ['module list', REQUEST_SYSTEM_LAYOUT_MODULE_LIST, 'callback', [{ isSuccess: false }]],
+    ['device list', REQUEST_SYSTEM_LAYOUT_DEVICE_LIST, 'callback', [{ isSuccess: false }]],
     [
       'drawing upload',
       T.REQUEST_UPLAOD_RECOGNISE_DRAWINGS,

@@ -1,6 +1,10 @@
 import { File as NodeFile } from 'node:buffer';
 import { answersOf, until } from '@/core/http/service.fixture';
 import * as T from '@/core/store/actionTypes';
+import {
+  REQUEST_PLANT_SYSTEM_LAYOUT_ELECTRIC,
+  REQUEST_SYSTEM_LAYOUT_DATA_SAVE,
+} from './actionTypes';
 import { t } from '@/core/i18n';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
@@ -64,7 +68,7 @@ async function editedLayout(plantId: string) {
 
 type Save = Awaited<ReturnType<typeof editedLayout>>;
 const save = async (payload: Save, store = newStore()) =>
-  (await answersOf(store, T.REQUEST_SYSTEM_LAYOUT_DATA_SAVE, payload, 'callback'))[0][0];
+  (await answersOf(store, REQUEST_SYSTEM_LAYOUT_DATA_SAVE, payload, 'callback'))[0][0];
 
 describe('saving a layout', () => {
   it('saves the groups, then the connections with the ids the service gave the new cells', async () => {
@@ -72,7 +76,7 @@ describe('saving a layout', () => {
     expect(await save(await editedLayout(plant.id))).toEqual({ isSuccess: true });
     const [[read]] = await answersOf(
       newStore(),
-      T.REQUEST_PLANT_SYSTEM_LAYOUT_ELECTRIC,
+      REQUEST_PLANT_SYSTEM_LAYOUT_ELECTRIC,
       { plantId: plant.id },
       'callback',
     );
@@ -157,7 +161,7 @@ describe('saving a layout', () => {
     const store = createAppStore(counted.registrations);
     const first = vi.fn();
     store.dispatch({
-      type: T.REQUEST_SYSTEM_LAYOUT_DATA_SAVE,
+      type: REQUEST_SYSTEM_LAYOUT_DATA_SAVE,
       payload: { ...edit, callback: first },
     });
     expect(await save(edit, store)).toEqual({ isSuccess: true });

@@ -4,6 +4,7 @@ import { mLoadingComponentRef } from '@/core/loading';
 import { SILENT } from '@/core/services/handlers';
 import { loadDataAsync } from '@/core/storage';
 import * as T from '@/core/store/actionTypes';
+import { REQUEST_USER_ROLES } from './actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { getTempUnitFromLocal } from '@/model/units';
@@ -168,7 +169,7 @@ describe('role lists', () => {
 
   it('stores the end-user roles with the app\'s names: id 3 translated, a nameless one "--"', async () => {
     const { store } = await signedInStore();
-    store.dispatch({ type: T.REQUEST_USER_ROLES });
+    store.dispatch({ type: REQUEST_USER_ROLES });
     await until(() => store.getState().role.userRoleList.length > 0, 'the roles');
     const names = (
       store.getState().role.userRoleList as { roleId: number; roleName: string }[]
@@ -187,8 +188,8 @@ describe('role lists', () => {
     sim.faults.add({ route: '/auth-s/auth/out/roles', delayMs: 200, times: 1 });
     const requests = sentRequests();
     onTestFinished(() => requests.restore());
-    store.dispatch({ type: T.REQUEST_USER_ROLES });
-    store.dispatch({ type: T.REQUEST_USER_ROLES });
+    store.dispatch({ type: REQUEST_USER_ROLES });
+    store.dispatch({ type: REQUEST_USER_ROLES });
     await until(() => noted.length > 0, 'the list');
     // The held answer of the first comes back too.
     await until(
@@ -213,7 +214,7 @@ describe('role lists', () => {
     const requests = sentRequests();
     onTestFinished(() => requests.restore());
     // The right is checked before anything is asked: a run past it shows its overlay at once.
-    store.dispatch({ type: T.REQUEST_USER_ROLES });
+    store.dispatch({ type: REQUEST_USER_ROLES });
     store.dispatch({ type: T.REQUEST_BUSINESS_ROLES, payload: { isLoading: true } });
     await flush();
     expect(requests.sent).toEqual([]);

@@ -1,5 +1,25 @@
 import type { FunctionAction } from '@/core/slices/functionActions';
 import * as T from '@/core/store/actionTypes';
+import {
+  REQUEST_ADD_BUSINESS,
+  REQUEST_ADD_BUSINESS_ROLE_AND_BIND,
+  REQUEST_ADD_USER,
+  REQUEST_ADD_USER_ROLE_AND_BIND,
+  REQUEST_BIND_BUSINESS,
+  REQUEST_BIND_MEMBER,
+  REQUEST_BIND_USER,
+  REQUEST_BUSINESS_LIST_4_SEARCH,
+  REQUEST_DEL_BUSINESS,
+  REQUEST_DEL_MEMBER,
+  REQUEST_DEL_USER,
+  REQUEST_EDIT_BUSINESS_ROLE,
+  REQUEST_EDIT_USER_ROLE,
+  REQUEST_MEMBER_DEPT_LIST,
+  REQUEST_MEMBER_LIST,
+  REQUEST_PLANT_AUTH_LIST,
+  REQUEST_USER_LIST_4_SEARCH,
+  REQUEST_USER_ROLES,
+} from './actionTypes';
 import { workerAction, type WorkerPayloads, type WorkerType } from '@/core/store/workerPayloads';
 import type { AwscInfo } from '@/features/signin';
 import type { ErrorHandler, FetchErrorHandler } from '@/core/http';
@@ -16,7 +36,7 @@ const dispatching =
     dispatch(workerAction(type, payload));
 
 export const getUserRoles = (errorHandler?: ErrorHandler, fetchErrorHandler?: FetchErrorHandler) =>
-  dispatching(T.REQUEST_USER_ROLES, { errorHandler, fetchErrorHandler });
+  dispatching(REQUEST_USER_ROLES, { errorHandler, fetchErrorHandler });
 
 export const getBusinessRoles = (
   errorHandler?: ErrorHandler,
@@ -34,7 +54,7 @@ export const addUser = (
   awscInfo: AwscInfo | null | undefined,
   callback?: Answer,
 ) =>
-  dispatching(T.REQUEST_ADD_USER, {
+  dispatching(REQUEST_ADD_USER, {
     name,
     email,
     countryCode,
@@ -52,20 +72,19 @@ export const addUserRoleAndBind = (
   roleId: unknown,
   relationId: unknown,
   callback?: Answer,
-) =>
-  dispatching(T.REQUEST_ADD_USER_ROLE_AND_BIND, { plantId, userId, roleId, relationId, callback });
+) => dispatching(REQUEST_ADD_USER_ROLE_AND_BIND, { plantId, userId, roleId, relationId, callback });
 
 export const bindUser = (plantId: unknown, entityRelId: unknown, callback?: Answer) =>
-  dispatching(T.REQUEST_BIND_USER, { plantId, entityRelId, callback });
+  dispatching(REQUEST_BIND_USER, { plantId, entityRelId, callback });
 
 export const editUserRole = (relationId: unknown, roleId: unknown, callback?: Answer) =>
-  dispatching(T.REQUEST_EDIT_USER_ROLE, { relationId, roleId, callback });
+  dispatching(REQUEST_EDIT_USER_ROLE, { relationId, roleId, callback });
 
 export const deleteUser = (plantId: unknown, entityRelId: unknown, callback?: Answer) =>
-  dispatching(T.REQUEST_DEL_USER, { plantId, entityRelId, callback });
+  dispatching(REQUEST_DEL_USER, { plantId, entityRelId, callback });
 
 export const searchUser = (keyword: string, goNextCallback: Search, page: number | string) =>
-  dispatching(T.REQUEST_USER_LIST_4_SEARCH, { goNextCallback, keyword, page });
+  dispatching(REQUEST_USER_LIST_4_SEARCH, { goNextCallback, keyword, page });
 
 export const addBusiness = (
   name: string,
@@ -83,7 +102,7 @@ export const addBusiness = (
   awscInfo: AwscInfo | null | undefined,
   callback?: Answer,
 ) =>
-  dispatching(T.REQUEST_ADD_BUSINESS, {
+  dispatching(REQUEST_ADD_BUSINESS, {
     name,
     email,
     countryCode,
@@ -107,7 +126,7 @@ export const addBusinessRoleAndBind = (
   relationId: unknown,
   callback?: Answer,
 ) =>
-  dispatching(T.REQUEST_ADD_BUSINESS_ROLE_AND_BIND, {
+  dispatching(REQUEST_ADD_BUSINESS_ROLE_AND_BIND, {
     plantId,
     businessId,
     roleId,
@@ -116,32 +135,31 @@ export const addBusinessRoleAndBind = (
   });
 
 export const bindBusiness = (plantId: unknown, entityRelId: unknown, callback?: Answer) =>
-  dispatching(T.REQUEST_BIND_BUSINESS, { plantId, entityRelId, callback });
+  dispatching(REQUEST_BIND_BUSINESS, { plantId, entityRelId, callback });
 
 export const editBusinessRole = (relationId: unknown, roleId: unknown, callback?: Answer) =>
-  dispatching(T.REQUEST_EDIT_BUSINESS_ROLE, { relationId, roleId, callback });
+  dispatching(REQUEST_EDIT_BUSINESS_ROLE, { relationId, roleId, callback });
 
 export const deleteBusiness = (plantId: unknown, entityRelId: unknown, callback?: Answer) =>
-  dispatching(T.REQUEST_DEL_BUSINESS, { plantId, entityRelId, callback });
+  dispatching(REQUEST_DEL_BUSINESS, { plantId, entityRelId, callback });
 
 export const searchBusiness = (keyword: string, goNextCallback: Search, page: number | string) =>
-  dispatching(T.REQUEST_BUSINESS_LIST_4_SEARCH, { goNextCallback, keyword, page });
+  dispatching(REQUEST_BUSINESS_LIST_4_SEARCH, { goNextCallback, keyword, page });
 
 export const listDepartment = (callback?: Answer) =>
-  dispatching(T.REQUEST_MEMBER_DEPT_LIST, { callback });
+  dispatching(REQUEST_MEMBER_DEPT_LIST, { callback });
 
 export const listMember = (deptId: unknown, name = '', callback?: Answer) =>
-  dispatching(T.REQUEST_MEMBER_LIST, { deptId, name, callback });
+  dispatching(REQUEST_MEMBER_LIST, { deptId, name, callback });
 
 export const bindMember = (memberId: unknown, plantId: unknown, callback?: Answer) =>
-  dispatching(T.REQUEST_BIND_MEMBER, { memberId, plantId, callback });
+  dispatching(REQUEST_BIND_MEMBER, { memberId, plantId, callback });
 
 export const deleteMember = (
   plantId: unknown,
   userId: unknown,
   callback?: Answer,
   isAutoRefresh = true,
-) => dispatching(T.REQUEST_DEL_MEMBER, { plantId, userId, callback, isAutoRefresh });
+) => dispatching(REQUEST_DEL_MEMBER, { plantId, userId, callback, isAutoRefresh });
 
-export const getAuthList = (plantId: unknown) =>
-  dispatching(T.REQUEST_PLANT_AUTH_LIST, { plantId });
+export const getAuthList = (plantId: unknown) => dispatching(REQUEST_PLANT_AUTH_LIST, { plantId });

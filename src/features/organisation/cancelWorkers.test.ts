@@ -10,6 +10,7 @@ import { REQUEST_RACE_MS } from '@/core/http/client';
 import { LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
 import { advance, fakeAppTimers } from '@/test/wait';
 import * as T from '@/core/store/actionTypes';
+import { REQUEST_CHECK_PASSWORD } from './actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { DEMO_ACCOUNT } from '../../../simulator/demo';
 import { orgBookOf } from '../../../simulator/demo/organisation';
@@ -53,7 +54,7 @@ describe('cancelling the account', () => {
     expect(checked).toBe(true);
     expect(record).toHaveProperty('pass');
     expect(
-      await answerOf(store, T.REQUEST_CHECK_PASSWORD, { password: DEMO_ACCOUNT.password }),
+      await answerOf(store, REQUEST_CHECK_PASSWORD, { password: DEMO_ACCOUNT.password }),
     ).toEqual([[true, true]]);
     expect(await answerOf(store, T.REQUEST_USER_LOGOUT_ACCOUNT, cancellation(userId))).toEqual([
       [true, { cancelSuccess: true }],
@@ -70,7 +71,7 @@ describe('cancelling the account', () => {
   it('a wrong password answers false', async () => {
     await signIn(sim);
     const { store } = storeNoting();
-    expect(await answerOf(store, T.REQUEST_CHECK_PASSWORD, { password: 'Wrong@1234' })).toEqual([
+    expect(await answerOf(store, REQUEST_CHECK_PASSWORD, { password: 'Wrong@1234' })).toEqual([
       [false],
     ]);
   });

@@ -1,6 +1,11 @@
 import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { mLoadingComponentRef } from '@/core/loading';
-import * as T from '@/core/store/actionTypes';
+import {
+  REQUEST_BIND_MEMBER,
+  REQUEST_DEL_MEMBER,
+  REQUEST_MEMBER_DEPT_LIST,
+  REQUEST_MEMBER_LIST,
+} from './actionTypes';
 import { orgBookOf } from '../../../simulator/demo/organisation';
 import { buildDepartmentTree, type DepartmentNode } from './memberWorkers';
 import { answersOf, overlay, plantAuthEvents, storeNoting } from './org.fixture';
@@ -54,7 +59,7 @@ describe('the department tree', () => {
     const { store } = storeNoting();
     const answers: unknown[][] = [];
     store.dispatch({
-      type: T.REQUEST_MEMBER_DEPT_LIST,
+      type: REQUEST_MEMBER_DEPT_LIST,
       payload: { callback: (...a: unknown[]) => answers.push(a) },
     });
     await until(() => answers.length > 0, 'the tree');
@@ -73,7 +78,7 @@ describe('members on a plant', () => {
     await signIn(sim);
     const { store } = storeNoting();
     expect(
-      await answersOf(store, T.REQUEST_BIND_MEMBER, { memberId: member(), plantId: plant().id }),
+      await answersOf(store, REQUEST_BIND_MEMBER, { memberId: member(), plantId: plant().id }),
     ).toEqual([[true]]);
     expect(orgBookOf(sim.state).plantMembers.get(plant().id)?.has(member())).toBe(true);
     expect(events.count()).toBe(1);
@@ -86,7 +91,7 @@ describe('members on a plant', () => {
     await signIn(sim);
     const { store } = storeNoting();
     const [userId] = orgBookOf(sim.state).plantMembers.get(plant().id)!;
-    const answers = await answersOf(store, T.REQUEST_DEL_MEMBER, {
+    const answers = await answersOf(store, REQUEST_DEL_MEMBER, {
       plantId: plant().id,
       userId,
       isAutoRefresh,
@@ -101,7 +106,7 @@ describe('members on a plant', () => {
     const { store } = storeNoting();
     const answers: unknown[][] = [];
     store.dispatch({
-      type: T.REQUEST_DEL_MEMBER,
+      type: REQUEST_DEL_MEMBER,
       payload: {
         plantId: plant().id,
         userId: 'nobody',
@@ -117,7 +122,7 @@ describe('members on a plant', () => {
   it("a department's members, searched by name", async () => {
     await signIn(sim);
     const { store } = storeNoting();
-    const answers = await answersOf(store, T.REQUEST_MEMBER_LIST, { deptId: '', name: 'Ada' });
+    const answers = await answersOf(store, REQUEST_MEMBER_LIST, { deptId: '', name: 'Ada' });
     expect(answers).toEqual([
       [
         true,

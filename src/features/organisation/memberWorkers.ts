@@ -3,13 +3,13 @@ import { callService, isOk, type ServiceResult } from '@/core/http';
 import { dismissLoadingNow } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
+import { REQUEST_BUSINESS_ROLES } from '@/core/store/actionTypes';
 import {
-  REQUEST_BUSINESS_ROLES,
   REQUEST_PLANT_BUSINESS,
   REQUEST_PLANT_MEMBER,
   REQUEST_PLANT_USER,
   REQUEST_USER_ROLES,
-} from '@/core/store/actionTypes';
+} from './actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { getGroupMemberList, getOrgGroupStructure, type Department } from './accountService';
 import { log } from './log';

@@ -5,7 +5,7 @@ import { AppEventBus } from '@/core/eventBus';
 import { answersOf as firstAnswers, type Simulator } from '@/core/http/service.fixture';
 import { mLoadingComponentRef } from '@/core/loading';
 import { saveToken } from '@/core/signInState/tokens';
-import { EVENT_UPDATE_PLANT_AUTH } from '@/core/store/actionTypes';
+import { EVENT_UPDATE_PLANT_AUTH } from './actionTypes';
 import { rootReducer } from '@/core/store/rootReducer';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { flush } from '@/test/wait';

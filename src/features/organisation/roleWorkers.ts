@@ -4,7 +4,7 @@ import { startShowLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import type { Handlers } from '@/core/services/handlers';
 import { SAVE_BUSINESS_ROLES, SAVE_USER_ROLES } from '@/core/slices/role';
-import { REQUEST_USER_ROLES } from '@/core/store/actionTypes';
+import { REQUEST_USER_ROLES } from './actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { log } from './log';
 import { getOuterRoleListByScope, getRoleName, type OuterRole } from './relationService';

@@ -1,5 +1,5 @@
 import { call } from 'redux-saga/effects';
-import { EVENT_UPDATE_PLANT_AUTH } from '@/core/store/actionTypes';
+import { EVENT_UPDATE_PLANT_AUTH } from './actionTypes';
 import { AppEventBus } from '@/core/eventBus';
 import { callService, dataOf, isOk, type ServiceResult } from '@/core/http';
 import { dismissLoadingNow } from '@/core/loading';

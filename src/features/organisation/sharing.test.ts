@@ -3,6 +3,23 @@ import { REQUEST_RACE_MS } from '@/core/http/client';
 import { LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import * as T from '@/core/store/actionTypes';
+import {
+  REQUEST_ADD_BUSINESS,
+  REQUEST_ADD_BUSINESS_ROLE_AND_BIND,
+  REQUEST_ADD_USER,
+  REQUEST_ADD_USER_ROLE_AND_BIND,
+  REQUEST_BIND_BUSINESS,
+  REQUEST_BIND_USER,
+  REQUEST_BUSINESS_LIST_4_SEARCH,
+  REQUEST_DEL_USER,
+  REQUEST_EDIT_USER_ROLE,
+  REQUEST_PLANT_AUTH_LIST,
+  REQUEST_PLANT_BUSINESS,
+  REQUEST_PLANT_MEMBER,
+  REQUEST_PLANT_USER,
+  REQUEST_USER_LIST_4_SEARCH,
+  REQUEST_USER_ROLES,
+} from './actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { passwordDigest } from '@/features/signin/tokens';
 import { STAFF_ACCOUNTS } from '../../../simulator/demo/accounts';
@@ -51,7 +68,7 @@ describe('adding a new end user to a plant', () => {
     const token = await signIn(sim);
     const { store } = storeNoting();
     const log = captureLog();
-    const answers = await answersOf(store, T.REQUEST_ADD_USER, newUser());
+    const answers = await answersOf(store, REQUEST_ADD_USER, newUser());
     log.restore();
     const book = orgBookOf(sim.state);
     const user = book.endUsers.find((u) => u.email === 'new.owner@quorvane.test')!;
@@ -77,7 +94,7 @@ describe('adding a new end user to a plant', () => {
   ])('a taken %s: one false, the client text, nothing more sent', async (_n, taken, text) => {
     await signIn(sim);
     const { store } = storeNoting();
-    const answers = await answersOf(store, T.REQUEST_ADD_USER, newUser(taken));
+    const answers = await answersOf(store, REQUEST_ADD_USER, newUser(taken));
     expect(answers).toEqual([[false]]);
     expect(toasts).toEqual([text]);
     expect(received(sim).map((e) => e.path)).toEqual([ACCOUNT]);
@@ -88,7 +105,7 @@ describe('adding a new end user to a plant', () => {
     await signIn(sim);
     sim.faults.add({ route: BIND_USER, status: 500 });
     const { store } = storeNoting();
-    const answers = await answersOf(store, T.REQUEST_ADD_USER, newUser());
+    const answers = await answersOf(store, REQUEST_ADD_USER, newUser());
     expect(answers).toEqual([[false]]);
     expect(events.count()).toBe(0);
     const book = orgBookOf(sim.state);
@@ -105,7 +122,7 @@ describe('adding a new end user to a plant', () => {
     const { store } = storeNoting();
     const answers: unknown[][] = [];
     store.dispatch({
-      type: T.REQUEST_ADD_USER,
+      type: REQUEST_ADD_USER,
       payload: { ...newUser(), callback: (...a: unknown[]) => answers.push(a) },
     });
     await until(() => sim.faults.list().length === 0, 'the request to arrive');
@@ -124,7 +141,7 @@ describe('rights of the staff', () => {
     await signInAs(sim, STAFF_ACCOUNTS.auditor);
     const { store } = storeNoting();
     const relationId = orgBookOf(sim.state).relations.find((r) => r.targetType === 2)!.id;
-    const answers = await answersOf(store, T.REQUEST_BIND_USER, {
+    const answers = await answersOf(store, REQUEST_BIND_USER, {
       plantId: ownPlant().id,
       entityRelId: relationId,
     });
@@ -142,7 +159,7 @@ describe('rights of the staff', () => {
     store.dispatch({ type: PLANT_DETAIL.SAVE_OWNER, payload: { isOwnedPlant: true } });
     const requests = sentRequests();
     onTestFinished(() => requests.restore());
-    store.dispatch({ type: T.REQUEST_PLANT_USER, payload: { plantId: ownPlant().id } });
+    store.dispatch({ type: REQUEST_PLANT_USER, payload: { plantId: ownPlant().id } });
     await until(() => received(sim).length > 0, 'the request');
     await requests.answered('the answer');
     const users = store.getState().plantDetail.plantAuthInfo.userList;
@@ -156,14 +173,14 @@ describe("a plant's authorisation lists", () => {
   it('own plant: roles first, then the business, user and member lists, in that order', async () => {
     await signIn(sim);
     const { store, noted } = storeNoting([
-      T.REQUEST_USER_ROLES,
+      REQUEST_USER_ROLES,
       T.REQUEST_BUSINESS_ROLES,
-      T.REQUEST_PLANT_BUSINESS,
-      T.REQUEST_PLANT_USER,
-      T.REQUEST_PLANT_MEMBER,
+      REQUEST_PLANT_BUSINESS,
+      REQUEST_PLANT_USER,
+      REQUEST_PLANT_MEMBER,
     ]);
     store.dispatch({ type: PLANT_DETAIL.SAVE_OWNER, payload: { isOwnedPlant: true } });
-    store.dispatch({ type: T.REQUEST_PLANT_AUTH_LIST, payload: { plantId: ownPlant().id } });
+    store.dispatch({ type: REQUEST_PLANT_AUTH_LIST, payload: { plantId: ownPlant().id } });
     await until(
       () =>
         lists(store).memberList.length > 0 &&
@@ -172,11 +189,11 @@ describe("a plant's authorisation lists", () => {
       'the lists',
     );
     expect(noted).toEqual([
-      T.REQUEST_USER_ROLES,
+      REQUEST_USER_ROLES,
       T.REQUEST_BUSINESS_ROLES,
-      T.REQUEST_PLANT_BUSINESS,
-      T.REQUEST_PLANT_USER,
-      T.REQUEST_PLANT_MEMBER,
+      REQUEST_PLANT_BUSINESS,
+      REQUEST_PLANT_USER,
+      REQUEST_PLANT_MEMBER,
     ]);
   });
 
@@ -184,15 +201,15 @@ describe("a plant's authorisation lists", () => {
     await signIn(sim);
     const shared = orgBookOf(sim.state).sharedPlants[0];
     const { store, noted } = storeNoting([
-      T.REQUEST_PLANT_BUSINESS,
-      T.REQUEST_PLANT_USER,
-      T.REQUEST_PLANT_MEMBER,
+      REQUEST_PLANT_BUSINESS,
+      REQUEST_PLANT_USER,
+      REQUEST_PLANT_MEMBER,
     ]);
     store.dispatch({ type: PLANT_DETAIL.SAVE_OWNER, payload: { isOwnedPlant: false } });
-    store.dispatch({ type: T.REQUEST_PLANT_AUTH_LIST, payload: { plantId: shared.id } });
+    store.dispatch({ type: REQUEST_PLANT_AUTH_LIST, payload: { plantId: shared.id } });
     await until(() => lists(store).memberList.length > 0, 'the members');
     await flush();
-    expect(noted).toEqual([T.REQUEST_PLANT_MEMBER]);
+    expect(noted).toEqual([REQUEST_PLANT_MEMBER]);
     expect(received(sim).filter((e) => e.path.includes('/queryRelated/'))).toEqual([]);
   });
 
@@ -202,7 +219,7 @@ describe("a plant's authorisation lists", () => {
     store.dispatch({ type: 'saveAuthMemberList', payload: [{ userId: 'old' }] });
     const path = `/maintain-s/station/${ownPlant().id}/assignment/member`;
     sim.faults.add({ route: path, status: 200, code: undefined, times: 1 });
-    store.dispatch({ type: T.REQUEST_PLANT_MEMBER, payload: { plantId: ownPlant().id } });
+    store.dispatch({ type: REQUEST_PLANT_MEMBER, payload: { plantId: ownPlant().id } });
     await until(() => lists(store).memberList.length === 0, 'the empty list');
   });
 });
@@ -214,14 +231,14 @@ describe('existing accounts and businesses', () => {
   it.each([
     [
       'an end user',
-      T.REQUEST_ADD_USER_ROLE_AND_BIND,
+      REQUEST_ADD_USER_ROLE_AND_BIND,
       RELATION,
       BIND_USER,
       () => ({ userId: endUser().id, roleId: 9 }),
     ],
     [
       'a business',
-      T.REQUEST_ADD_BUSINESS_ROLE_AND_BIND,
+      REQUEST_ADD_BUSINESS_ROLE_AND_BIND,
       '/user-s/acc/entity-rel/target-org',
       '/maintain-s/station/addRelated/business',
       () => ({ businessId: partner().id, roleId: 10 }),
@@ -231,7 +248,7 @@ describe('existing accounts and businesses', () => {
     async (_n, type, roleRoute, bindRoute, party) => {
       await signIn(sim);
       const known = orgBookOf(sim.state).relations.find(
-        (r) => r.targetType === (type === T.REQUEST_ADD_USER_ROLE_AND_BIND ? 2 : 1),
+        (r) => r.targetType === (type === REQUEST_ADD_USER_ROLE_AND_BIND ? 2 : 1),
       )!;
       sim.faults.add({ route: roleRoute, status: 200, times: 1 });
       const { store } = storeNoting();
@@ -250,7 +267,7 @@ describe('existing accounts and businesses', () => {
     await signIn(sim);
     const { store } = storeNoting();
     const relationId = orgBookOf(sim.state).relations.find((r) => r.targetType === 2)!.id;
-    const answers = await answersOf(store, T.REQUEST_EDIT_USER_ROLE, {
+    const answers = await answersOf(store, REQUEST_EDIT_USER_ROLE, {
       relationId,
       roleId: 10,
       isNeedRefresh: false,
@@ -266,7 +283,7 @@ describe('existing accounts and businesses', () => {
     const { store } = storeNoting();
     const answers: unknown[][] = [];
     store.dispatch({
-      type: T.REQUEST_DEL_USER,
+      type: REQUEST_DEL_USER,
       payload: {
         plantId: ownPlant().id,
         entityRelId: 'none',
@@ -287,7 +304,7 @@ describe('existing accounts and businesses', () => {
     const { store } = storeNoting();
     const answers: unknown[][] = [];
     store.dispatch({
-      type: T.REQUEST_USER_LIST_4_SEARCH,
+      type: REQUEST_USER_LIST_4_SEARCH,
       payload: { keyword, page: '1', goNextCallback: (...a: unknown[]) => answers.push(a) },
     });
     await until(() => answers.length > 0, 'the search');
@@ -300,7 +317,7 @@ describe('existing accounts and businesses', () => {
     const { store } = storeNoting();
     const answers: unknown[][] = [];
     store.dispatch({
-      type: T.REQUEST_BUSINESS_LIST_4_SEARCH,
+      type: REQUEST_BUSINESS_LIST_4_SEARCH,
       payload: { keyword: 'x', page: 2, goNextCallback: (...a: unknown[]) => answers.push(a) },
     });
     await until(() => answers.length > 0, 'the search');
@@ -311,7 +328,7 @@ describe('existing accounts and businesses', () => {
     await signIn(sim);
     sim.faults.add({ route: '/maintain-s/station/addRelated/business', status: 500 });
     const { store } = storeNoting();
-    const answers = await answersOf(store, T.REQUEST_ADD_BUSINESS, {
+    const answers = await answersOf(store, REQUEST_ADD_BUSINESS, {
       name: 'Admin Person',
       email: 'admin@newco.test',
       countryCode: '86',
@@ -335,7 +352,7 @@ describe('existing accounts and businesses', () => {
     const shown = overlay();
     const { store } = storeNoting();
     const relationId = orgBookOf(sim.state).relations.find((r) => r.targetType === 1)!.id;
-    await answersOf(store, T.REQUEST_BIND_BUSINESS, {
+    await answersOf(store, REQUEST_BIND_BUSINESS, {
       plantId: ownPlant().id,
       entityRelId: relationId,
     });
@@ -347,7 +364,7 @@ describe('existing accounts and businesses', () => {
     const { store } = storeNoting();
     const relationId = orgBookOf(sim.state).relations.find((r) => r.targetType === 1)!.id;
     const shared = orgBookOf(sim.state).sharedPlants[0];
-    const answers = await answersOf(store, T.REQUEST_BIND_BUSINESS, {
+    const answers = await answersOf(store, REQUEST_BIND_BUSINESS, {
       plantId: shared.id,
       entityRelId: relationId,
     });

@@ -5,9 +5,9 @@ import { PLANT_MAIN } from '@/core/slices/plantMain';
 import {
   REQUEST_PLANT_DETAIL_CHART,
   REQUEST_PLANT_POWER_ANALYSISDATA,
-  REQUEST_PLANT_REALTIME_DATA,
   UPDATE_PLANT_DETAIL,
 } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_REALTIME_DATA } from './actionTypes';
 import { every, latest } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { fleetOf } from '../../../simulator/demo/fleet';

@@ -19,7 +19,7 @@ import { PLANT_BASIC_INFO, PLANT_DETAIL_CLICKFOLLOW } from './workerTypes';
 import { queryOf } from '@/core/http/service.fixture';
 import { flush } from '@/test/wait';
 import { countingRuns } from './sagaRuns.fixture';
-import { REQUEST_PLANT_WEATHER } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_WEATHER } from './actionTypes';
 import { t } from '@/core/i18n';
 import { showToast } from '@/core/toast';
 

@@ -32,12 +32,11 @@ import {
   REQUEST_BUSINESS_ROLES,
   REQUEST_CURRENCY_LIST,
   REQUEST_PLANT_ALERT_ING_COUNT,
-  REQUEST_PLANT_REALTIME_DATA,
   REQUEST_PLANT_STORAGE_PLANT_FLOW_INFO,
-  REQUEST_PLANT_WEATHER,
   REQUEST_TIMEZONE_LIST,
   UPDATE_PLANT_DETAIL,
 } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_REALTIME_DATA, REQUEST_PLANT_WEATHER } from './actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import {
   checkPlantIsCanEdit,

@@ -1,11 +1,8 @@
 import { requestWorker } from '@/core/requestWorker';
 import { setWeatherDaysBuilder } from '@/core/slices/plantMain';
 import { creatWeatherDetailInfo } from '@/core/slices/plantWeather';
-import {
-  REQUEST_COMPLEX_PLANT_INFO,
-  REQUEST_PLANT_METERING_INFO,
-  REQUEST_PLANT_UNCONFIG_METER,
-} from '@/core/store/actionTypes';
+import { REQUEST_COMPLEX_PLANT_INFO, REQUEST_PLANT_METERING_INFO } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_UNCONFIG_METER } from './actionTypes';
 import { latest, type Registration, type WorkerAction } from '@/core/store/registration';
 import {
   clickFollow,

@@ -9,10 +9,12 @@ import {
   REQUEST_PLANT_POWER_ANALYSISDATA,
   REQUEST_PLANT_POWER_ANALYSISDATA_NEW,
   REQUEST_PLANT_POWER_ZERO_CONFIG,
+} from '@/core/store/actionTypes';
+import {
   REQUEST_PLANT_REALTIME_DATA,
   REQUEST_PLANT_UNCONFIG_METER,
   REQUEST_PLANT_WEATHER,
-} from '@/core/store/actionTypes';
+} from './actionTypes';
 import { PLANT_ID } from '@/core/slices/plantMain';
 import {
   lazyLatest,

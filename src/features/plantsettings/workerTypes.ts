@@ -10,7 +10,7 @@ import {
   UPDATE_PLANT_OFFSET_DAILY_INFO,
   UPDATE_PLANT_OFFSET_TOTAL_INFO,
   UPDATE_PLANT_POWER_ZERO_CONFIG,
-} from '@/core/store/actionTypes';
+} from './actionTypes';
 import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';

@@ -1,6 +1,19 @@
 import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import { answersOf, queryOf, received, until } from '@/core/http/service.fixture';
 import * as T from '@/core/store/actionTypes';
+import {
+  DELETE_PLANT_OFFSET_DAILY_INFO,
+  REQUEST_PLANT_DATA_SOURCE_WEATHER_STATION,
+  REQUEST_PLANT_METERING_FAST_INFO,
+  REQUEST_PLANT_OFFSET_DAILY_LIST,
+  REQUEST_PLANT_OFFSET_TOTAL_INFO,
+  UPDATE_PLANT_DATA_SOURCE_CONFIG,
+  UPDATE_PLANT_DATA_SOURCE_STRATEGY,
+  UPDATE_PLANT_METERING_INFO,
+  UPDATE_PLANT_OFFSET_DAILY_INFO,
+  UPDATE_PLANT_OFFSET_TOTAL_INFO,
+  UPDATE_PLANT_POWER_ZERO_CONFIG,
+} from './actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { settingsOf, settingsPlants } from '../../../simulator/demo/plantSettings';
 import { getPlantMeteringInfo } from '../plant/metering';
@@ -30,7 +43,7 @@ describe('the settings saves', () => {
     const store = newStore();
     const plantId = idOf('excess');
     settings('excess').metering.repeatedHint = false;
-    const answers = await answersOf(store, T.UPDATE_PLANT_DATA_SOURCE_CONFIG, {
+    const answers = await answersOf(store, UPDATE_PLANT_DATA_SOURCE_CONFIG, {
       plantId,
       irradianceStatisticMethod: `QW${plantId}02`,
       generationStatisticMethod: '',
@@ -53,23 +66,19 @@ describe('the settings saves', () => {
   it('a strategy change without strategy goes back to the service choosing', async () => {
     const store = newStore();
     expect(settings('distributed').metering.statisticMethodSettingStrategy).toBe('STATIC');
-    await answersOf(store, T.UPDATE_PLANT_DATA_SOURCE_STRATEGY, { plantId: idOf('distributed') });
+    await answersOf(store, UPDATE_PLANT_DATA_SOURCE_STRATEGY, { plantId: idOf('distributed') });
     expect(settings('distributed').metering.statisticMethodSettingStrategy).toBe('DYNAMIC');
   });
 
   it.each([
-    ['total offset', T.UPDATE_PLANT_OFFSET_TOTAL_INFO, { offset: 'abc' }],
-    [
-      'daily offset',
-      T.UPDATE_PLANT_OFFSET_DAILY_INFO,
-      { offset: 'x', year: 2026, month: 3, day: 2 },
-    ],
-    ['metering methods', T.UPDATE_PLANT_METERING_INFO, { info: {} }],
+    ['total offset', UPDATE_PLANT_OFFSET_TOTAL_INFO, { offset: 'abc' }],
+    ['daily offset', UPDATE_PLANT_OFFSET_DAILY_INFO, { offset: 'x', year: 2026, month: 3, day: 2 }],
+    ['metering methods', UPDATE_PLANT_METERING_INFO, { info: {} }],
   ])(
     'a refused %s answers false with the service body and hides the overlay',
     async (_, type, extra) => {
       const store = newStore();
-      const route = type === T.UPDATE_PLANT_METERING_INFO ? '/maintain-s/station/*' : undefined;
+      const route = type === UPDATE_PLANT_METERING_INFO ? '/maintain-s/station/*' : undefined;
       if (route) refuseNextSave(sim, route);
       const answers = await answersOf(store, type, { plantId: idOf('excess'), ...extra });
       expect(answers[0][0]).toBe(false);
@@ -82,9 +91,9 @@ describe('the settings saves', () => {
     const store = newStore();
     const plantId = idOf('excess');
     const hours = ZERO_HOURS_OFF;
-    expect(await answersOf(store, T.UPDATE_PLANT_POWER_ZERO_CONFIG, { plantId, ...hours })).toEqual(
-      [[true, true]],
-    );
+    expect(await answersOf(store, UPDATE_PLANT_POWER_ZERO_CONFIG, { plantId, ...hours })).toEqual([
+      [true, true],
+    ]);
     expect(settings('excess').powerZero).toEqual(hours);
     expect(view.showLoading).not.toHaveBeenCalled();
   });
@@ -94,7 +103,7 @@ describe('the settings reads', () => {
   it('asks every weather station at once in serial order', async () => {
     const store = newStore();
     const plantId = idOf('excess');
-    const [[status, data]] = await answersOf(store, T.REQUEST_PLANT_DATA_SOURCE_WEATHER_STATION, {
+    const [[status, data]] = await answersOf(store, REQUEST_PLANT_DATA_SOURCE_WEATHER_STATION, {
       plantId,
     });
     expect(status).toBe(true);
@@ -114,10 +123,10 @@ describe('the settings reads', () => {
   it('pages the daily offsets newest first and hands the page back', async () => {
     const store = newStore();
     const plantId = idOf('excess');
-    const [[ok1, page1, first]] = await answersOf(store, T.REQUEST_PLANT_OFFSET_DAILY_LIST, {
+    const [[ok1, page1, first]] = await answersOf(store, REQUEST_PLANT_OFFSET_DAILY_LIST, {
       plantId,
     });
-    const [[, page2, second]] = await answersOf(store, T.REQUEST_PLANT_OFFSET_DAILY_LIST, {
+    const [[, page2, second]] = await answersOf(store, REQUEST_PLANT_OFFSET_DAILY_LIST, {
       plantId,
       page: 2,
     });
@@ -138,7 +147,7 @@ describe('the settings reads', () => {
   it('stores the data sources in use; the slow grid source is read under its own name', async () => {
     const store = newStore();
     store.dispatch({
-      type: T.REQUEST_PLANT_METERING_FAST_INFO,
+      type: REQUEST_PLANT_METERING_FAST_INFO,
       payload: { plantId: idOf('excess') },
     });
     await until(
@@ -191,15 +200,10 @@ describe('the settings reads', () => {
 
 describe('answers without a request', () => {
   it.each([
-    ['daily list without plant', T.REQUEST_PLANT_OFFSET_DAILY_LIST, { page: 3 }, [false, '']],
-    ['delete without offset', T.DELETE_PLANT_OFFSET_DAILY_INFO, { plantId: 'P' }, [false, '']],
-    [
-      'weather stations without plant',
-      T.REQUEST_PLANT_DATA_SOURCE_WEATHER_STATION,
-      {},
-      [false, {}],
-    ],
-    ['total offset without plant', T.REQUEST_PLANT_OFFSET_TOTAL_INFO, {}, [false, '']],
+    ['daily list without plant', REQUEST_PLANT_OFFSET_DAILY_LIST, { page: 3 }, [false, '']],
+    ['delete without offset', DELETE_PLANT_OFFSET_DAILY_INFO, { plantId: 'P' }, [false, '']],
+    ['weather stations without plant', REQUEST_PLANT_DATA_SOURCE_WEATHER_STATION, {}, [false, {}]],
+    ['total offset without plant', REQUEST_PLANT_OFFSET_TOTAL_INFO, {}, [false, '']],
   ])('%s', async (_, type, payload, answer) => {
     const before = received(sim).length;
     expect(await answersOf(newStore(), type, payload)).toEqual([answer]);
@@ -219,7 +223,7 @@ describe('answers without a request', () => {
         throw new Error('broken payload');
       },
     });
-    newStore().dispatch({ type: T.REQUEST_PLANT_OFFSET_DAILY_LIST, payload });
+    newStore().dispatch({ type: REQUEST_PLANT_OFFSET_DAILY_LIST, payload });
     await until(() => calls.length > 0, 'answer');
     expect(calls).toEqual([[false, 4, []]]);
   });

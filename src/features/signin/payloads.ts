@@ -4,10 +4,6 @@ import {
   REQUEST_CHECK_SLIDE_VERIFY,
   REQUEST_CURRENT_REGION_INFO,
   REQUEST_INIT_INFO,
-  REQUEST_LOCATION_PHONEPREFIX,
-  REQUEST_LOGIN4B,
-  REQUEST_LOGIN4C_LOCAL,
-  REQUEST_LOGIN4C_MDC,
   REQUEST_LOGOUT,
   REQUEST_PHONEPREFIXS,
   REQUEST_PHONEPREFIXS_V1,
@@ -18,6 +14,12 @@ import {
   UPDATE_PUSH_INFO,
   UPLOAD_APP_VERSION,
 } from '@/core/store/actionTypes';
+import {
+  REQUEST_LOCATION_PHONEPREFIX,
+  REQUEST_LOGIN4B,
+  REQUEST_LOGIN4C_LOCAL,
+  REQUEST_LOGIN4C_MDC,
+} from './actionTypes';
 import type { Handlers } from '@/core/services/handlers';
 import type { PayloadOf } from '@/core/store/workerPayloads';
 import type { requestUpdateDataCenter } from './dataCenter/dataCenterWorkers';

@@ -2,14 +2,16 @@ import { screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import {
-  REQUEST_ALERT_DETAIL_INFO,
   REQUEST_ALERT_DEVICE_CHART,
   REQUEST_ALERT_DEVICE_CHART_PARAMS,
-  REQUEST_DEVICE_ALERT_TIMELINE,
-  REQUEST_PLANT_ALERT_TIMELINE,
   REQUEST_PLANT_BASE_INFO,
   UPDATE_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
+import {
+  REQUEST_ALERT_DETAIL_INFO,
+  REQUEST_DEVICE_ALERT_TIMELINE,
+  REQUEST_PLANT_ALERT_TIMELINE,
+} from '../actionTypes';
 import { every, type Registration } from '@/core/store/registration';
 import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
 import { AlarmDetailPage } from './AlarmDetailPage';

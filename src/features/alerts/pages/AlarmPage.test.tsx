@@ -3,11 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '@/core/store/store';
 import { NativeModules } from 'react-native';
-import {
-  REQUEST_PLANT_ALERT_LIST,
-  UPDATE_ORG_INFO,
-  UPDATE_PERMISSION_INFO,
-} from '@/core/store/actionTypes';
+import { UPDATE_ORG_INFO, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_ALERT_LIST } from '../actionTypes';
 import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { removeAlertTipsShownInfo } from '../tips';
 import type { PlantAlertListPayload } from '../workers';

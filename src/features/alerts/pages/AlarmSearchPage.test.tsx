@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { STORAGE } from '@/core/config/storageKeys';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
-import {
-  REQUEST_PLANT_ALERT_LIST,
-  UPDATE_ORG_INFO,
-  UPDATE_PERMISSION_INFO,
-} from '@/core/store/actionTypes';
+import { UPDATE_ORG_INFO, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_ALERT_LIST } from '../actionTypes';
 import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import type { PlantAlertListPayload } from '../workers';
 import { alertPageLoads } from './scriptedLoads.fixture';

@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { STORAGE } from '@/core/config/storageKeys';
 import { t } from '@/core/i18n';
-import { REQUEST_PLANT_ALERT_LIST } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_ALERT_LIST } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { SearchPageView } from '@/ui/search/SearchPageView';

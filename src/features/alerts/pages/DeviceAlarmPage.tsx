@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { REQUEST_DEVICE_ALERT_LIST } from '@/core/store/actionTypes';
+import { REQUEST_DEVICE_ALERT_LIST } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';

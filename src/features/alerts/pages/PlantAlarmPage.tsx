@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
-import { REQUEST_PLANT_ALERT_LIST } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_ALERT_LIST } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { PlantNavigationBar } from '@/model/plant/PlantNavigationBar';

@@ -2,13 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { openLink } from '@/core/openLink';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
-import {
-  REQUEST_DEVICE_ALERT_LIST,
-  REQUEST_PLANT_ALERT_LIST,
-  UPDATE_DEVICE,
-  UPDATE_ORG_INFO,
-  UPDATE_PERMISSION_INFO,
-} from '@/core/store/actionTypes';
+import { UPDATE_DEVICE, UPDATE_ORG_INFO, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { REQUEST_DEVICE_ALERT_LIST, REQUEST_PLANT_ALERT_LIST } from '../actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { floodPlantOf, FLOOD_SIZE } from '../../../../simulator/demo/alertFlood';

@@ -6,10 +6,7 @@ import { previousRouteNameRef } from '@/core/navigation';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { currentRouteNameRef } from '@/core/navigation';
 import { pressHardwareBack } from '@/frame/navigator/backPress';
-import {
-  REQUEST_ALERT_MESSAGE_SETTING,
-  UPDATE_ALERT_MESSAGE_SETTING,
-} from '@/core/store/actionTypes';
+import { REQUEST_ALERT_MESSAGE_SETTING, UPDATE_ALERT_MESSAGE_SETTING } from '../actionTypes';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { flush, press, renderPage, until } from '@/test/pageHarness';
 import { requestsTo } from '@/test/requests';

@@ -4,12 +4,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch } from '@/core/store/store';
 import { t } from '@/core/i18n';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
+import { REQUEST_PLANT_BASE_INFO } from '@/core/store/actionTypes';
 import {
   REQUEST_ALERT_DETAIL_INFO,
   REQUEST_DEVICE_ALERT_TIMELINE,
   REQUEST_PLANT_ALERT_TIMELINE,
-  REQUEST_PLANT_BASE_INFO,
-} from '@/core/store/actionTypes';
+} from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';

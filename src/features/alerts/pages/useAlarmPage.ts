@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { PermissionType } from '@/core/config/PermissionType';
 import type { RootState } from '@/core/store/rootReducer';
-import { REQUEST_PLANT_ALERT_LIST } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_ALERT_LIST } from '../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { checkIsHasInnerPermission, type PermissionList } from '@/model/plant/permissions';
 import { clearPushBadge } from '../badge';

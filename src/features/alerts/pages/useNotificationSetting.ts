@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import {
-  REQUEST_ALERT_MESSAGE_SETTING,
-  UPDATE_ALERT_MESSAGE_SETTING,
-} from '@/core/store/actionTypes';
+import { REQUEST_ALERT_MESSAGE_SETTING, UPDATE_ALERT_MESSAGE_SETTING } from '../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import {

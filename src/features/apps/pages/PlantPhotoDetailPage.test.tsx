@@ -3,11 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import {
-  REQUEST_ADD_PLANT_PHOTO,
-  REQUEST_EDIT_PLANT_PHOTO,
-  REQUEST_REMOVE_PLANT_PHOTO,
-} from '@/core/store/actionTypes';
+import { REQUEST_REMOVE_PLANT_PHOTO } from '@/core/store/actionTypes';
+import { REQUEST_ADD_PLANT_PHOTO, REQUEST_EDIT_PLANT_PHOTO } from '../actionTypes';
 import { latest } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import type { PhotoOutcome } from '../photoWorkers';

@@ -2,11 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
-import {
-  REQUEST_ADD_PLANT_PHOTO,
-  REQUEST_EDIT_PLANT_PHOTO,
-  REQUEST_REMOVE_PLANT_PHOTO,
-} from '@/core/store/actionTypes';
+import { REQUEST_REMOVE_PLANT_PHOTO } from '@/core/store/actionTypes';
+import { REQUEST_ADD_PLANT_PHOTO, REQUEST_EDIT_PLANT_PHOTO } from '../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { openImagePicker } from '@/frame/facilities/pictures';

@@ -6,7 +6,7 @@ import { CONSTANTS } from '@/core/config/constants';
 import { MyRefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
 import { REDUCER_REFRESH_PATH_PREFIX, createUiStatusActionType } from '@/core/slices/uiModule';
-import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import { REQUEST_DEVICE_COMM_INFO } from '../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { parseDeviceStatusDesc, parseDeviceStatusDotColor } from '@/model/device/deviceParsers';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
@@ -149,7 +149,7 @@ export function DeviceConnectionInfoPage(props: DeviceConnectionInfoPageProps) {
       dispatch({ type: createUiStatusActionType(REFRESH_PATH), payload });
     setRefresh(MyRefreshState.HeaderRefreshing);
     dispatch(
-      workerAction(T.REQUEST_DEVICE_COMM_INFO, {
+      workerAction(REQUEST_DEVICE_COMM_INFO, {
         deviceId,
         isNeedRefrehReducer: true,
         goNextCallback: () => setRefresh(MyRefreshState.Idle),

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { currentRouteNameRef } from '@/core/navigation';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import { P_INIT_DEVICE_DETAIL } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -75,7 +76,7 @@ export default function DeviceDetailPage({
 
   const init = useCallback(() => {
     const { siteId, plantId, deviceId, deviceSn } = params;
-    dispatch(workerAction(T.P_INIT_DEVICE_DETAIL, { siteId, plantId, deviceId, deviceSn }));
+    dispatch(workerAction(P_INIT_DEVICE_DETAIL, { siteId, plantId, deviceId, deviceSn }));
   }, [dispatch, params]);
 
   const closing = useRef(params.handleDestory);

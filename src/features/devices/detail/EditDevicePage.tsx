@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { refusesNames } from '@/core/nameNotice';
-import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import { P_HANDLE_EDIT_DEVICE, REQUEST_DEVICE_DETAIL } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -33,7 +33,7 @@ export default function EditDevicePage({
 
   useEffect(() => {
     navigation.setOptions({ title: t('editdevicepage1_4') });
-    dispatch(workerAction(T.REQUEST_DEVICE_DETAIL, { deviceId, siteId: plantId }));
+    dispatch(workerAction(REQUEST_DEVICE_DETAIL, { deviceId, siteId: plantId }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -60,9 +60,7 @@ export default function EditDevicePage({
         maxLength={20}
         onConfirm={(text) => {
           if (refusesNames(text)) return;
-          dispatch(
-            workerAction(T.P_HANDLE_EDIT_DEVICE, { plantId, systemId, deviceId, name: text }),
-          );
+          dispatch(workerAction(P_HANDLE_EDIT_DEVICE, { plantId, systemId, deviceId, name: text }));
         }}
       />
     </View>

@@ -1,5 +1,5 @@
 import { t } from '@/core/i18n';
-import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import { REQUEST_DEVICE_CONTROL_RIGHT, REQUEST_DEVICE_UPGRADE_RIGHT } from '../actionTypes';
 import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
@@ -12,7 +12,7 @@ type Controlled = { deviceId?: string | number; productId?: string; siteId?: unk
 /** Asks for the device's remote-control right, then opens its control page or says why not. */
 export function openRemoteControl(dispatch: AppDispatch, device: Controlled) {
   dispatch(
-    workerAction(T.REQUEST_DEVICE_CONTROL_RIGHT, {
+    workerAction(REQUEST_DEVICE_CONTROL_RIGHT, {
       deviceId: device.deviceId,
       productId: device.productId,
       callback: ({ isSuccess, data }) => {
@@ -38,7 +38,7 @@ export function openFirmwareUpgrade(
   device: Upgraded,
 ) {
   dispatch(
-    workerAction(T.REQUEST_DEVICE_UPGRADE_RIGHT, {
+    workerAction(REQUEST_DEVICE_UPGRADE_RIGHT, {
       deviceId: device.deviceId,
       callback: ({ isSuccess, data }) => {
         if (!isSuccess) return;

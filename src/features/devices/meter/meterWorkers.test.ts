@@ -6,7 +6,7 @@ import {
   REQUEST_METER_CONFIG_INFO,
   REQUEST_POST_NPS_SCORE_INFO,
   UPLOAD_METER_CONFIG_DATA,
-} from '@/core/store/actionTypes';
+} from '../actionTypes';
 import { showToast } from '@/core/toast';
 import { fleetOf, type DemoDevice } from '../../../../simulator/demo/devices';
 import { deviceStore } from '../devices.fixture';

@@ -7,6 +7,7 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { clearToken, saveToken } from '@/core/signInState/tokens';
 import { saveDataAsync } from '@/core/storage';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import { REQUEST_DEVICE_DETAIL } from '../actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { flush, press, renderPage, until } from '@/test/pageHarness';
 import type { WebViewProps } from '@/ui/webview/WebView';
@@ -62,7 +63,7 @@ async function openTab({ guideDone = true, ued = true, record = detail as object
         points.push(a.payload.logPoint as Record<string, unknown>);
       }),
       // eslint-disable-next-line require-yield
-      every(T.REQUEST_DEVICE_DETAIL, function* (a: WorkerAction) {
+      every(REQUEST_DEVICE_DETAIL, function* (a: WorkerAction) {
         sent.push(a.type);
       }),
     ],

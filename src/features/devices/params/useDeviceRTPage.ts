@@ -5,6 +5,7 @@ import { AppEventBus } from '@/core/eventBus';
 import { getLanguageCode4API } from '@/core/i18n';
 import { getAccessToken } from '@/core/signInState/tokens';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import { REQUEST_DEVICE_DETAIL } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -178,8 +179,8 @@ export function useDeviceRTPage(props: DeviceRTPageProps) {
   const doUpdate = () => {
     const { deviceId, siteId, deviceSn } = latest.current.props;
     setRefreshing(true);
-    AppEventBus.once(T.REQUEST_DEVICE_DETAIL, () => live.current && setRefreshing(false));
-    dispatch(workerAction(T.REQUEST_DEVICE_DETAIL, { deviceId, siteId }));
+    AppEventBus.once(REQUEST_DEVICE_DETAIL, () => live.current && setRefreshing(false));
+    dispatch(workerAction(REQUEST_DEVICE_DETAIL, { deviceId, siteId }));
     dispatch(workerAction(T.REQUEST_GATEWAY_CONFIG_INFO_C, { deviceSn }));
   };
 

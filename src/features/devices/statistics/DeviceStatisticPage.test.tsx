@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppEventBus } from '@/core/eventBus';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import { REQUEST_DEVICE_PARAM_AND_RECORD } from '../actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
 import { DeviceStatisticPage } from './DeviceStatisticPage';
@@ -18,7 +19,7 @@ import { TempUnit } from '@/model/units/TempUnit';
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 beforeAll(() => loadMessageTable('en'));
 
-const EVENT = T.REQUEST_DEVICE_PARAM_AND_RECORD;
+const EVENT = REQUEST_DEVICE_PARAM_AND_RECORD;
 // 2024-05-07 10:00 in Stockholm (UTC+2 in summer).
 const COLLECTED = Date.UTC(2024, 4, 7, 8, 0) / 1000;
 const catalogue = [

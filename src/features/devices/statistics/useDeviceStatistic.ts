@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
-import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import { REQUEST_DEVICE_PARAM_AND_RECORD } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -51,7 +51,7 @@ export const PERIOD_TYPE: Readonly<Record<Period, PeriodType>> = {
 type Periods = Record<Period, PeriodState>;
 type Dates = { day: ChartDate; month: ChartDate; year: ChartDate };
 
-const EVENT = T.REQUEST_DEVICE_PARAM_AND_RECORD;
+const EVENT = REQUEST_DEVICE_PARAM_AND_RECORD;
 
 /**
  * The statistics tab's state and its talk with the worker. Each fetch has one listener; a
@@ -125,7 +125,7 @@ export function useDeviceStatistic() {
     const d = latestDevice.current;
     dispatch(
       workerAction(
-        T.REQUEST_DEVICE_PARAM_AND_RECORD,
+        REQUEST_DEVICE_PARAM_AND_RECORD,
         requestPayload(p, date, { deviceId: d?.deviceId, productId: d?.productId }),
       ),
     );

@@ -5,11 +5,8 @@ import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { HOME } from '@/core/slices/home';
 import { loadDataAsync, removeDataAsync } from '@/core/storage';
-import {
-  REQUEST_DEVICE_LIBRARY_CARD_DATA,
-  REQUEST_PUBLIC_SERVICES,
-  UPDATE_COMMON,
-} from '@/core/store/actionTypes';
+import { REQUEST_PUBLIC_SERVICES, UPDATE_COMMON } from '@/core/store/actionTypes';
+import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from '../actionTypes';
 import { every, type Registration } from '@/core/store/registration';
 import type { AppStore } from '@/core/store/store';
 import { flush, press, renderPage, toasts } from '@/test/pageHarness';

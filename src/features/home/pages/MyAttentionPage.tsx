@@ -3,11 +3,8 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
-import {
-  EVENT_UPDATE_PLANT_LIST,
-  REMOVE_ATTENTION_PLANT,
-  REQUEST_ATTENTION_PLANT_LIST,
-} from '@/core/store/actionTypes';
+import { EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';
+import { REMOVE_ATTENTION_PLANT, REQUEST_ATTENTION_PLANT_LIST } from '../actionTypes';
 import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { convert, VarType } from '@/model/units';

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { STORAGE } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
-import { REQUEST_PLANT_LIST_4_SEARCH } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_LIST_4_SEARCH } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';

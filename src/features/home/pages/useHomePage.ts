@@ -11,11 +11,8 @@ import { openLink } from '@/core/openLink';
 import { isAndroid } from '@/core/platform';
 import { GET_P_HISTORY_TYPE, GET_P_HOME, HOME, homeOf } from '@/core/slices/home';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
-import {
-  EVENT_UPDATE_BUSINESS_INFO,
-  REQUEST_DEVICE_LIBRARY_CARD_DATA,
-  REQUEST_PUBLIC_SERVICES,
-} from '@/core/store/actionTypes';
+import { EVENT_UPDATE_BUSINESS_INFO, REQUEST_PUBLIC_SERVICES } from '@/core/store/actionTypes';
+import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';

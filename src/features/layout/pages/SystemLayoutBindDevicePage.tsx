@@ -7,7 +7,7 @@ import { navigateByMerge } from '@/core/navigation';
 import {
   REQUEST_SYSTEM_LAYOUT_DEVICE_LIST,
   REQUEST_SYSTEM_LAYOUT_MODULE_LIST,
-} from '@/core/store/actionTypes';
+} from '../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { parseDeviceTypeByKey } from '@/model/device';
 import { IconFont } from '@/ui/components/icon/IconFont';

@@ -9,7 +9,7 @@ import {
   REQUEST_PLANT_SYSTEM_LAYOUT_ELECTRIC,
   REQUEST_PLANT_SYSTEM_LAYOUT_PHYSICAL,
   REQUEST_SYSTEM_LAYOUT_DEVICE_DETAIL,
-} from '@/core/store/actionTypes';
+} from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';

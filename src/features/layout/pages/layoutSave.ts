@@ -1,4 +1,4 @@
-import { REQUEST_SYSTEM_LAYOUT_DATA_SAVE } from '@/core/store/actionTypes';
+import { REQUEST_SYSTEM_LAYOUT_DATA_SAVE } from '../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { LayoutSavePayload } from '../workers';
 

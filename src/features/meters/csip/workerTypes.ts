@@ -8,7 +8,7 @@ import {
   REQUEST_CSIP_RECORD_LIST,
   REQUEST_CSIP_REG_DEV_LIST,
   REQUEST_CSIP_REGISTER_DEVICE,
-} from '@/core/store/actionTypes';
+} from '../actionTypes';
 import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './csipWorkers';

@@ -6,7 +6,7 @@ import {
   REQUEST_CSIP_RECORD_LIST,
   REQUEST_CSIP_REG_DEV_LIST,
   REQUEST_CSIP_REGISTER_DEVICE,
-} from '@/core/store/actionTypes';
+} from '../actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
 import { csipBook, CSIP_DEMO_NMI } from '../../../../simulator/demo/csip';

@@ -4,12 +4,12 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { GET_COUNTRY_CODE, GET_COUNTRY_LIST } from '@/core/slices/functionActions';
 import { SAVE_BUSINESS_ROLES } from '@/core/slices/role';
 import {
-  REQUEST_ADD_BUSINESS,
   REQUEST_BASE_CONFIG_INFO,
   REQUEST_BUSINESS_ROLES,
   REQUEST_CHECK_SLIDE_VERIFY,
   REQUEST_CURRENT_REGION_INFO,
 } from '@/core/store/actionTypes';
+import { REQUEST_ADD_BUSINESS } from '../actionTypes';
 import { SAVE_REGION_INFO } from '@/core/slices/start';
 import { every, type Registration } from '@/core/store/registration';
 import { flush, renderPage, toasts, type, type NavigationSpies } from '@/test/pageHarness';

@@ -5,14 +5,13 @@ import { logger } from '@/core/logger';
 import { SAVE_USER_ROLES } from '@/core/slices/role';
 import { GET_COUNTRY_CODE } from '@/core/slices/functionActions';
 import {
-  REQUEST_ADD_USER,
   REQUEST_BASE_CONFIG_INFO,
   REQUEST_CHECK_SLIDE_VERIFY,
   REQUEST_CURRENT_REGION_INFO,
-  REQUEST_USER_ROLES,
   UPDATED_COUNTRY_CODE_INFO,
   UPDATE_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
+import { REQUEST_ADD_USER, REQUEST_USER_ROLES } from '../actionTypes';
 import { every, type Registration } from '@/core/store/registration';
 import { workerRegistrations } from '@/app/workerRegistrations';
 import { received, signIn, signOut, startService, until } from '@/core/http/service.fixture';

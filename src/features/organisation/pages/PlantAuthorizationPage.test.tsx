@@ -5,15 +5,17 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import {
-  EVENT_UPDATE_PLANT_AUTH,
   EVENT_UPDATE_PLANT_LIST,
+  UPDATE_MINE_INFO,
+  UPDATE_PERMISSION_INFO,
+} from '@/core/store/actionTypes';
+import {
+  EVENT_UPDATE_PLANT_AUTH,
   REQUEST_DEL_MEMBER,
   REQUEST_DEL_USER,
   REQUEST_PLANT_AUTH_LIST,
   REQUEST_ROLE_NAME,
-  UPDATE_MINE_INFO,
-  UPDATE_PERMISSION_INFO,
-} from '@/core/store/actionTypes';
+} from '../actionTypes';
 import { every, type Registration } from '@/core/store/registration';
 import type { AppStore } from '@/core/store/store';
 import { flush, press, renderPage } from '@/test/pageHarness';

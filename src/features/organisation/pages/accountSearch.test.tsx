@@ -8,7 +8,7 @@ import {
   REQUEST_BIND_USER,
   REQUEST_BUSINESS_LIST_4_SEARCH,
   REQUEST_USER_LIST_4_SEARCH,
-} from '@/core/store/actionTypes';
+} from '../actionTypes';
 import { every } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { flush, navigationSpies, press, renderPage, toasts, type, until } from '@/test/pageHarness';

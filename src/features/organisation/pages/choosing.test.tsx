@@ -5,17 +5,19 @@ import { previousRouteNameRef } from '@/core/navigation';
 import { SAVE_BUSINESS_ROLES, SAVE_USER_ROLES } from '@/core/slices/role';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import {
+  REQUEST_BUSINESS_ROLES,
+  REQUEST_PLANT_BASE_INFO,
+  UPDATE_PLANT_AUTH_LIMIT_STATE,
+} from '@/core/store/actionTypes';
+import {
   REQUEST_ADD_BUSINESS_ROLE_AND_BIND,
   REQUEST_ADD_USER_ROLE_AND_BIND,
   REQUEST_BIND_MEMBER,
-  REQUEST_BUSINESS_ROLES,
   REQUEST_EDIT_USER_ROLE,
   REQUEST_MEMBER_DEPT_LIST,
   REQUEST_MEMBER_LIST,
-  REQUEST_PLANT_BASE_INFO,
   REQUEST_USER_ROLES,
-  UPDATE_PLANT_AUTH_LIMIT_STATE,
-} from '@/core/store/actionTypes';
+} from '../actionTypes';
 import { every, type Registration } from '@/core/store/registration';
 import { flush, press, renderPage, toasts, type, type NavigationSpies } from '@/test/pageHarness';
 import { pressHeaderButton } from './orgPages.fixture';

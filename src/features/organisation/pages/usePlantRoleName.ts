@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
-import { REQUEST_ROLE_NAME } from '@/core/store/actionTypes';
+import { REQUEST_ROLE_NAME } from '../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { DefaultRoleType, parsDefaultRoleNameByRole, parsDefaultRoleTypeByRoleId } from '../roles';

@@ -7,11 +7,8 @@ import {
   saveHidePlantPvModuleTips,
 } from '@/core/signInState/showOnce';
 import { removeDataAsync } from '@/core/storage';
-import {
-  REQUEST_PLANT_NAME,
-  REQUEST_PLANT_UNCONFIG_METER,
-  UPDATE_PERMISSION_INFO,
-} from '@/core/store/actionTypes';
+import { REQUEST_PLANT_NAME, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_UNCONFIG_METER } from '../actionTypes';
 import { latest } from '@/core/store/registration';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { advance, fakeAppTimers, flush, press, renderPage } from '@/test/pageHarness';

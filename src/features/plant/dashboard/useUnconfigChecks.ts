@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { checkIsHidePlantPvModuleTips } from '@/core/signInState/showOnce';
-import { REQUEST_PLANT_UNCONFIG_METER } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_UNCONFIG_METER } from '../actionTypes';
 import type { AppDispatch } from '@/core/store/store';
 import type { NeedConfigItems } from '@/core/slices/plantMain';
 

@@ -4,10 +4,8 @@ import { AppEventBus } from '@/core/eventBus';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { removeDataAsync, saveDataAsync } from '@/core/storage';
-import {
-  EVENT_JUMP_PLANT_DEVICE_LIST,
-  REQUEST_UPDATE_PLANT_SHOW_TYPE,
-} from '@/core/store/actionTypes';
+import { REQUEST_UPDATE_PLANT_SHOW_TYPE } from '@/core/store/actionTypes';
+import { EVENT_JUMP_PLANT_DEVICE_LIST } from '../actionTypes';
 import { latest } from '@/core/store/registration';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { advance, fakeAppTimers, flush, press, renderPage } from '@/test/pageHarness';

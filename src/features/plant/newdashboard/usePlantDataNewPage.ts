@@ -16,10 +16,8 @@ import {
   saveShowPlantRenewTips,
 } from '@/core/signInState/showOnce';
 import { AppEventBus } from '@/core/eventBus';
-import {
-  EVENT_JUMP_PLANT_DEVICE_LIST,
-  REQUEST_UPDATE_PLANT_SHOW_TYPE,
-} from '@/core/store/actionTypes';
+import { REQUEST_UPDATE_PLANT_SHOW_TYPE } from '@/core/store/actionTypes';
+import { EVENT_JUMP_PLANT_DEVICE_LIST } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import {
   getPlantDetailRenewDocByLocal,

@@ -3,10 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
-import {
-  EVENT_UPDATE_OFFSET_DAILY_LIST,
-  UPDATE_PLANT_OFFSET_DAILY_INFO,
-} from '@/core/store/actionTypes';
+import { EVENT_UPDATE_OFFSET_DAILY_LIST, UPDATE_PLANT_OFFSET_DAILY_INFO } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { parseDailyOffsetDesc } from '@/model/plant/plantSettings';
 import { IconFont } from '@/ui/components/icon/IconFont';

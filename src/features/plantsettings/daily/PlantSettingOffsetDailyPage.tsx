@@ -8,7 +8,7 @@ import {
   DELETE_PLANT_OFFSET_DAILY_INFO,
   EVENT_UPDATE_OFFSET_DAILY_LIST,
   REQUEST_PLANT_OFFSET_DAILY_LIST,
-} from '@/core/store/actionTypes';
+} from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { parseDailyOffsetTitle } from '@/model/plant/plantSettings';
 import { IconFont } from '@/ui/components/icon/IconFont';

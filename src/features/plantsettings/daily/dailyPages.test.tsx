@@ -3,7 +3,7 @@ import { OverlayHost } from '@/core/boot/OverlayHost';
 import { pressHardwareBack } from '@/core/device/backPress.web';
 import { queryOf, received, until } from '@/core/http/service.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
-import * as T from '@/core/store/actionTypes';
+import { REQUEST_PLANT_OFFSET_DAILY_LIST, UPDATE_PLANT_OFFSET_DAILY_INFO } from '../actionTypes';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { requestsTo } from '@/test/requests';
 import { advance, fakeAppTimers, flush, press, renderPage, type } from '@/test/pageHarness';
@@ -44,8 +44,8 @@ const open = (Page: any, overlay = true) =>
     params: { plantId: excess().plant.id, statisticsType: 'GENERATE' },
     wrap: (page) => (overlay ? <OverlayHost>{page}</OverlayHost> : page),
     prepare: (store) => {
-      lists = requestsTo(store, T.REQUEST_PLANT_OFFSET_DAILY_LIST);
-      saves = requestsTo(store, T.UPDATE_PLANT_OFFSET_DAILY_INFO);
+      lists = requestsTo(store, REQUEST_PLANT_OFFSET_DAILY_LIST);
+      saves = requestsTo(store, UPDATE_PLANT_OFFSET_DAILY_INFO);
       store.dispatch({
         type: PLANT_MAIN.PLANT_BASIC_INFO,
         payload: { plantBasicInfo: { id: excess().plant.id, gridInterconnectionType: 'EXCESS' } },

@@ -5,6 +5,7 @@ import { until } from '@/core/http/service.fixture';
 import { LOADING_DELAYED_HIDE_MS } from '@/core/loading';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import * as T from '@/core/store/actionTypes';
+import { REQUEST_PLANT_METERING_FAST_INFO, UPDATE_PLANT_DATA_SOURCE_CONFIG } from '../actionTypes';
 import { latest, registrationsOf } from '@/core/store/registration';
 import { getPlantMeteringInfo } from '@/features/plant/metering';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
@@ -41,7 +42,7 @@ const open = () =>
       </SafeAreaProvider>
     ),
     prepare: (store) => {
-      saves = requestsTo(store, T.UPDATE_PLANT_DATA_SOURCE_CONFIG);
+      saves = requestsTo(store, UPDATE_PLANT_DATA_SOURCE_CONFIG);
       store.dispatch({
         type: PLANT_MAIN.PLANT_BASIC_INFO,
         payload: { plantBasicInfo: { id: excess().plant.id, gridInterconnectionType: 'EXCESS' } },
@@ -76,7 +77,7 @@ describe('PlantSettingDataSourceConfigPage', () => {
     expect(value('generation')).toContain('Meter data summation');
     const held = store.getState().plantDetail.meteringFastInfo;
     store.dispatch({
-      type: T.REQUEST_PLANT_METERING_FAST_INFO,
+      type: REQUEST_PLANT_METERING_FAST_INFO,
       payload: { plantId: excess().plant.id },
     });
     await until(() => store.getState().plantDetail.meteringFastInfo !== held, 'the reload');

@@ -7,7 +7,7 @@ import { interpolate } from '@/core/i18n/interpolate';
 import {
   REQUEST_PLANT_DATA_SOURCE_WEATHER_STATION,
   UPDATE_PLANT_DATA_SOURCE_CONFIG,
-} from '@/core/store/actionTypes';
+} from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { getIndexNumberLabel } from '@/core/utils/labels';
 import { parsePlantGridTypeTitle } from '@/model/plant/plantParsers';

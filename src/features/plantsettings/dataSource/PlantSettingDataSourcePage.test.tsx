@@ -3,7 +3,7 @@ import { OverlayHost } from '@/core/boot/OverlayHost';
 import { initI18n } from '@/core/i18n';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
-import { UPDATE_PLANT_DATA_SOURCE_STRATEGY } from '@/core/store/actionTypes';
+import { UPDATE_PLANT_DATA_SOURCE_STRATEGY } from '../actionTypes';
 import { every } from '@/core/store/registration';
 import { flush, press, renderPage } from '@/test/pageHarness';
 import { PlantSettingDataSourcePage } from './PlantSettingDataSourcePage';

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
-import { UPDATE_PLANT_DATA_SOURCE_STRATEGY } from '@/core/store/actionTypes';
+import { UPDATE_PLANT_DATA_SOURCE_STRATEGY } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import {
   parseDataSourceItemLabel,

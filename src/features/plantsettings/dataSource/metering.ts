@@ -1,8 +1,6 @@
 import { useCallback } from 'react';
-import {
-  REQUEST_PLANT_METERING_FAST_INFO,
-  REQUEST_PLANT_METERING_INFO,
-} from '@/core/store/actionTypes';
+import { REQUEST_PLANT_METERING_INFO } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_METERING_FAST_INFO } from '../actionTypes';
 
 // What both data-source pages do alike: read the plant's metering records again, and go back.
 

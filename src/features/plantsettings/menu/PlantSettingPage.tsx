@@ -4,12 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import {
-  EVENT_UPDATE_POWER_ZERO_CONFIG,
   REQUEST_PLANT_BASE_INFO,
-  REQUEST_PLANT_METERING_FAST_INFO,
   REQUEST_PLANT_METERING_INFO,
   REQUEST_PLANT_POWER_ZERO_CONFIG,
 } from '@/core/store/actionTypes';
+import { EVENT_UPDATE_POWER_ZERO_CONFIG, REQUEST_PLANT_METERING_FAST_INFO } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { ItemCell } from '@/features/plantform';
 import { checkShouldShowPowerZeroConfig } from '@/model/plant/plantSettings';

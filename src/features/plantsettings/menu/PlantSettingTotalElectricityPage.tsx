@@ -3,11 +3,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
-import {
-  EVENT_UPDATE_PLANT_DETAIL,
-  REQUEST_PLANT_METERING_INFO,
-  UPDATE_PLANT_METERING_INFO,
-} from '@/core/store/actionTypes';
+import { EVENT_UPDATE_PLANT_DETAIL, REQUEST_PLANT_METERING_INFO } from '@/core/store/actionTypes';
+import { UPDATE_PLANT_METERING_INFO } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import {
   checkShouldShowGirdElectricMethod,

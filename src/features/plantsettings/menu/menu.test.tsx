@@ -6,13 +6,15 @@ import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import {
   EVENT_UPDATE_PLANT_DETAIL,
-  EVENT_UPDATE_POWER_ZERO_CONFIG,
   REQUEST_PLANT_BASE_INFO,
-  REQUEST_PLANT_METERING_FAST_INFO,
   REQUEST_PLANT_METERING_INFO,
   REQUEST_PLANT_POWER_ZERO_CONFIG,
-  UPDATE_PLANT_METERING_INFO,
 } from '@/core/store/actionTypes';
+import {
+  EVENT_UPDATE_POWER_ZERO_CONFIG,
+  REQUEST_PLANT_METERING_FAST_INFO,
+  UPDATE_PLANT_METERING_INFO,
+} from '../actionTypes';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import type { AppStore } from '@/core/store/store';

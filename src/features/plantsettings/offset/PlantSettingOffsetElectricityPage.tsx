@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { REQUEST_PLANT_OFFSET_TOTAL_INFO } from '@/core/store/actionTypes';
+import { REQUEST_PLANT_OFFSET_TOTAL_INFO } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { checkShouldShowConsumptionOffsetInfo } from '@/model/plant/plantSettings';
 import { log } from '../log';

@@ -2,10 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
-import {
-  REQUEST_PLANT_OFFSET_TOTAL_INFO,
-  UPDATE_PLANT_OFFSET_TOTAL_INFO,
-} from '@/core/store/actionTypes';
+import { REQUEST_PLANT_OFFSET_TOTAL_INFO, UPDATE_PLANT_OFFSET_TOTAL_INFO } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { parseTotalOffsetDesc, parseTotalOffsetTitle } from '@/model/plant/plantSettings';
 import { SubText } from '@/ui/components/SubText';

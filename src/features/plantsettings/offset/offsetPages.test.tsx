@@ -4,7 +4,7 @@ import { until } from '@/core/http/service.fixture';
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
-import * as T from '@/core/store/actionTypes';
+import { REQUEST_PLANT_OFFSET_TOTAL_INFO, UPDATE_PLANT_OFFSET_TOTAL_INFO } from '../actionTypes';
 import { field, flush, renderPage, type } from '@/test/pageHarness';
 import { requestsTo } from '@/test/requests';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
@@ -33,8 +33,8 @@ const open = (Page: ComponentType<any>, which: Which, params: object = {}) => {
     registrations: WorkerPlantSettings,
     params: { plantId: f.plant.id, ...params },
     prepare: (store) => {
-      totals = requestsTo(store, T.REQUEST_PLANT_OFFSET_TOTAL_INFO);
-      saves = requestsTo(store, T.UPDATE_PLANT_OFFSET_TOTAL_INFO);
+      totals = requestsTo(store, REQUEST_PLANT_OFFSET_TOTAL_INFO);
+      saves = requestsTo(store, UPDATE_PLANT_OFFSET_TOTAL_INFO);
       store.dispatch({
         type: PLANT_MAIN.PLANT_BASIC_INFO,
         payload: { plantBasicInfo: { id: f.plant.id, gridInterconnectionType: f.plant.gridType } },

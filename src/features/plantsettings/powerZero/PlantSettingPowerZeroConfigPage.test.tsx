@@ -2,10 +2,7 @@ import { screen } from '@testing-library/react';
 import { until } from '@/core/http/service.fixture';
 import { AppEventBus } from '@/core/eventBus';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
-import {
-  EVENT_UPDATE_POWER_ZERO_CONFIG,
-  UPDATE_PLANT_POWER_ZERO_CONFIG,
-} from '@/core/store/actionTypes';
+import { EVENT_UPDATE_POWER_ZERO_CONFIG, UPDATE_PLANT_POWER_ZERO_CONFIG } from '../actionTypes';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { requestsTo } from '@/test/requests';
 import { flush, press, renderPage, toasts } from '@/test/pageHarness';

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { EVENT_UPDATE_POWER_ZERO_CONFIG } from '@/core/store/actionTypes';
-import {
-  REQUEST_PLANT_POWER_ZERO_CONFIG,
-  UPDATE_PLANT_POWER_ZERO_CONFIG,
-} from '@/core/store/actionTypes';
+import { EVENT_UPDATE_POWER_ZERO_CONFIG } from '../actionTypes';
+import { REQUEST_PLANT_POWER_ZERO_CONFIG } from '@/core/store/actionTypes';
+import { UPDATE_PLANT_POWER_ZERO_CONFIG } from '../actionTypes';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';

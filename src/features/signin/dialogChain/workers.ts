@@ -1,11 +1,11 @@
 import {
-  REQUEST_ANNOUNCEMENT_TIPS,
   REQUEST_APP_UPGRADE,
   REQUEST_PUBLIC_SERVICES,
   REQUEST_READ_PRIVACY_AND_PUBLIC_SERVICES,
   REQUEST_WIFI_INSTRUCTIONS,
   UPLOAD_APP_VERSION,
 } from '@/core/store/actionTypes';
+import { REQUEST_ANNOUNCEMENT_TIPS } from '../actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
 import {
   check4AppVersionUpgrade,

@@ -1,5 +1,6 @@
 import { changeLocale } from '@/core/i18n';
-import { REQUEST_LOCATION, REQUEST_LOCATION_PERMISSION } from '@/core/store/actionTypes';
+import { REQUEST_LOCATION } from '@/core/store/actionTypes';
+import { REQUEST_LOCATION_PERMISSION } from '../actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { serviceForTests, until } from '@/core/http/service.fixture';
 import { locationCalls, resetLocationScript, scriptLocation } from '@/core/device/location.web';

@@ -9,12 +9,8 @@ import {
 } from '@/core/signInState';
 import { AppEventBus } from '@/core/eventBus';
 import { watchLoadingCancel } from '@/core/loading';
-import {
-  REQUEST_LOGIN4B,
-  REQUEST_LOGIN4C_MDC,
-  UPDATE_AUTH,
-  UPDATE_COMMON,
-} from '@/core/store/actionTypes';
+import { UPDATE_AUTH, UPDATE_COMMON } from '@/core/store/actionTypes';
+import { REQUEST_LOGIN4B, REQUEST_LOGIN4C_MDC } from '../actionTypes';
 import { setGlobalStore } from '@/core/store/globalStore';
 import { createAppStore } from '@/core/store/store';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';

@@ -25,13 +25,12 @@ import {
   type TokenAnswer,
 } from '@/core/signInState';
 import {
-  REQUEST_LOGIN4B,
-  REQUEST_LOGIN4C,
   UPDATE_AUTH,
   UPDATE_COMMON,
   UPDATE_ORG_INFO,
   REQUEST_USER_ORGLIST,
 } from '@/core/store/actionTypes';
+import { REQUEST_LOGIN4B, REQUEST_LOGIN4C } from '../actionTypes';
 import type { WorkerAction } from '@/core/store/registration';
 import { callStep, stepOutcome } from '@/core/store/steps';
 import type { RootState } from '@/core/store/rootReducer';

@@ -1,13 +1,11 @@
+import { REQUEST_INIT_INFO, REQUEST_LOGOUT, UPDATE_PUSH_INFO } from '@/core/store/actionTypes';
 import {
-  REQUEST_INIT_INFO,
   REQUEST_LOGIN4B,
   REQUEST_LOGIN4C,
   REQUEST_LOGIN4C_FLOW,
   REQUEST_LOGIN4C_LOCAL,
   REQUEST_LOGIN4C_MDC,
-  REQUEST_LOGOUT,
-  UPDATE_PUSH_INFO,
-} from '@/core/store/actionTypes';
+} from '../actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
 import {
   requestLocalModeLogin4C,

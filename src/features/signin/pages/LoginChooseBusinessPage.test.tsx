@@ -6,7 +6,8 @@ import { FetchTimeoutError, type ErrorHandler, type FetchErrorHandler } from '@/
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { popToAndPushActionByRoot } from '@/core/navigation';
 import { clearToken, queryLoginInfo, saveToken } from '@/core/signInState';
-import { REQUEST_LOGIN4B, UPDATE_USER_MODULE } from '@/core/store/actionTypes';
+import { UPDATE_USER_MODULE } from '@/core/store/actionTypes';
+import { REQUEST_LOGIN4B } from '../actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';

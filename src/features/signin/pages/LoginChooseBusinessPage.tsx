@@ -20,7 +20,7 @@ import { failureNotice } from '@/core/failureNotice';
 import { interpolate, t } from '@/core/i18n';
 import { popToAndPushActionByRoot } from '@/core/navigation';
 import { getAccessToken, saveLoginInfo } from '@/core/signInState';
-import { REQUEST_LOGIN4B } from '@/core/store/actionTypes';
+import { REQUEST_LOGIN4B } from '../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';

@@ -15,13 +15,12 @@ import { removeDataAsync } from '@/core/storage';
 import { credentialStore } from '@/core/credentialStore';
 import { STORAGE } from '@/core/config/constants';
 import {
-  REQUEST_LOCATION_PHONEPREFIX,
-  REQUEST_LOGIN4C_MDC,
   REQUEST_PHONEPREFIXS,
   REQUEST_PUBLIC_SERVICES,
   REQUEST_UPDATE_DATA_CENTER,
   UPDATE_COMMON,
 } from '@/core/store/actionTypes';
+import { REQUEST_LOCATION_PHONEPREFIX, REQUEST_LOGIN4C_MDC } from '../actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { canLogIn, LoginPage } from './LoginPage';

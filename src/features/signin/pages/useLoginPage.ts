@@ -18,13 +18,12 @@ import {
   type LoginInfo,
 } from '@/core/signInState';
 import {
-  REQUEST_LOCATION_PHONEPREFIX,
-  REQUEST_LOGIN4C_MDC,
   REQUEST_PUBLIC_SERVICES,
   REQUEST_UPDATE_DATA_CENTER,
   REQUEST_USER_INFO,
   UPDATE_AUTH,
 } from '@/core/store/actionTypes';
+import { REQUEST_LOCATION_PHONEPREFIX, REQUEST_LOGIN4C_MDC } from '../actionTypes';
 import { preloadWorkersOf } from '@/core/store/registration';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';

@@ -2,16 +2,18 @@ import { STORAGE } from '@/core/config/constants';
 import { GET_COUNTRY_LIST } from '@/core/slices/functionActions';
 import { removeDataAsync } from '@/core/storage';
 import {
-  REQUEST_ANNOUNCEMENT_TIPS,
   REQUEST_APP_UPGRADE,
   REQUEST_CHECK_SLIDE_VERIFY,
-  REQUEST_LOCATION_COUNTRY_LOCAL,
   REQUEST_PHONEPREFIXS,
-  REQUEST_REGION_BY_LATLON,
   REQUEST_UPLOAD_IMAGE,
   REQUEST_WIFI_INSTRUCTIONS,
   UPLOAD_APP_VERSION,
 } from '@/core/store/actionTypes';
+import {
+  REQUEST_ANNOUNCEMENT_TIPS,
+  REQUEST_LOCATION_COUNTRY_LOCAL,
+  REQUEST_REGION_BY_LATLON,
+} from '../actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { workerRegistrations } from '@/app/workerRegistrations';
 import { answersOf, serviceForTests, signIn } from '@/core/http/service.fixture';

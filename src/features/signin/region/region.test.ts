@@ -1,13 +1,12 @@
 import { call } from 'redux-saga/effects';
 import { changeLocale } from '@/core/i18n';
 import { GET_COUNTRY_CODE } from '@/core/slices/functionActions';
+import { REQUEST_LOCATION_REGION_4_IP, UPDATED_LOCATION_IP } from '@/core/store/actionTypes';
 import {
   REQUEST_LOCATION_PHONEPREFIX,
   REQUEST_LOCATION_REGION,
-  REQUEST_LOCATION_REGION_4_IP,
-  UPDATED_LOCATION_IP,
   UPDATED_PHONE_PREFIX,
-} from '@/core/store/actionTypes';
+} from '../actionTypes';
 import { latest } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import {

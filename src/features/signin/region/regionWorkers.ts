@@ -19,9 +19,9 @@ import {
   UPDATED_COUNTRY_CODE_LIST,
   UPDATED_COUNTRY_CODE_LIST_V2,
   UPDATED_LOCATION_IP,
-  UPDATED_PHONE_PREFIX,
   UPDATE_REGION,
 } from '@/core/store/actionTypes';
+import { UPDATED_PHONE_PREFIX } from '../actionTypes';
 import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { getDefaultPhoneAreaCode, type PhoneAreaCode } from '@/core/utils/defaults';

@@ -1,16 +1,18 @@
 import { GET_COUNTRY_CODE, GET_COUNTRY_LIST } from '@/core/slices/functionActions';
 import {
   REQUEST_LOCATION,
-  REQUEST_LOCATION_COUNTRY_LOCAL,
-  REQUEST_LOCATION_PERMISSION,
-  REQUEST_LOCATION_PHONEPREFIX,
-  REQUEST_LOCATION_REGION,
   REQUEST_LOCATION_REGION_4_IP,
   REQUEST_PHONEPREFIXS,
   REQUEST_PHONEPREFIXS_V1,
   REQUEST_PHONEPREFIXS_V2,
-  REQUEST_REGION_BY_LATLON,
 } from '@/core/store/actionTypes';
+import {
+  REQUEST_LOCATION_COUNTRY_LOCAL,
+  REQUEST_LOCATION_PERMISSION,
+  REQUEST_LOCATION_PHONEPREFIX,
+  REQUEST_LOCATION_REGION,
+  REQUEST_REGION_BY_LATLON,
+} from '../actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
 import { requestLocation, requestLocationPermission } from '../location/locationWorkers';
 import {

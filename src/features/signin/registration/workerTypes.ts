@@ -1,4 +1,4 @@
-import { UPDATED_PHONE_PREFIX } from '@/core/store/actionTypes';
+import { UPDATED_PHONE_PREFIX } from '../actionTypes';
 import * as F from '../forgotPassword/actionTypes';
 import * as A from './actionTypes';
 

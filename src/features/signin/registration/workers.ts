@@ -1,4 +1,4 @@
-import { UPDATED_PHONE_PREFIX } from '@/core/store/actionTypes';
+import { UPDATED_PHONE_PREFIX } from '../actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
 import {
   COMPLETE_F_PWD,

@@ -3,12 +3,12 @@ import { STORAGE } from '@/core/config/constants';
 import { credentialStore } from '@/core/credentialStore';
 import {
   REQUEST_BASE_CONFIG_INFO,
-  REQUEST_CALL_PHONE_PERMISSION,
   REQUEST_CURRENT_REGION_INFO,
   REQUEST_POST_LOG_POINT,
   REQUEST_SEARCH_LOCATION,
   UPLOAD_GATEWAY_CONFIG_LOG,
 } from '@/core/store/actionTypes';
+import { REQUEST_CALL_PHONE_PERMISSION } from '../actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';

@@ -1,6 +1,5 @@
 import {
   REQUEST_BASE_CONFIG_INFO,
-  REQUEST_CALL_PHONE_PERMISSION,
   REQUEST_CHECK_SLIDE_VERIFY,
   REQUEST_CURRENT_REGION_INFO,
   REQUEST_POST_LOG_POINT,
@@ -8,6 +7,7 @@ import {
   REQUEST_UPLOAD_IMAGE,
   UPLOAD_GATEWAY_CONFIG_LOG,
 } from '@/core/store/actionTypes';
+import { REQUEST_CALL_PHONE_PERMISSION } from '../actionTypes';
 import { lazyLatest, latest, type Registration } from '@/core/store/registration';
 import {
   checkSlideVerifyEnable,

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import { REQUEST_LAST_NPS_SCORE_INFO, REQUEST_POST_NPS_SCORE_INFO } from '../../actionTypes';
 import { press, renderPage, toasts, until } from '@/test/pageHarness';
 import { DeviceUedGuideView } from './DeviceUedGuideView';
 import { DeviceUedScoreView } from './DeviceUedScoreView';
@@ -77,12 +78,12 @@ describe('when the tab invites', () => {
     for (const k of Object.keys(callbacks)) delete callbacks[k];
     mount();
     await until(
-      () => prompts.guideShown && (callbacks[T.REQUEST_LAST_NPS_SCORE_INFO]?.length ?? 0) > 0,
+      () => prompts.guideShown && (callbacks[REQUEST_LAST_NPS_SCORE_INFO]?.length ?? 0) > 0,
       'the guide and the score asked for',
     );
     expect(prompts.guideShown).toBe(true);
     act(() =>
-      callbacks[T.REQUEST_LAST_NPS_SCORE_INFO][0]({
+      callbacks[REQUEST_LAST_NPS_SCORE_INFO][0]({
         isSuccess: true,
         data: { reference: { score: 0 } },
       }),
@@ -93,7 +94,7 @@ describe('when the tab invites', () => {
 
     act(() => prompts.handleScoreConfirmPress(4));
     expect(prompts.scoreShown).toBe(false);
-    act(() => callbacks[T.REQUEST_POST_NPS_SCORE_INFO][0]({ isSuccess: false }));
+    act(() => callbacks[REQUEST_POST_NPS_SCORE_INFO][0]({ isSuccess: false }));
     expect(toasts).toEqual(['Failed to submit, please try again']);
     expect(prompts.scoreShown).toBe(true);
   });
@@ -102,12 +103,12 @@ describe('when the tab invites', () => {
     for (const k of Object.keys(callbacks)) delete callbacks[k];
     mount();
     await until(
-      () => prompts.guideShown && (callbacks[T.REQUEST_LAST_NPS_SCORE_INFO]?.length ?? 0) > 0,
+      () => prompts.guideShown && (callbacks[REQUEST_LAST_NPS_SCORE_INFO]?.length ?? 0) > 0,
       'the guide and the score asked for',
     );
     act(() => prompts.handleGuideConfirmPress());
     act(() =>
-      callbacks[T.REQUEST_LAST_NPS_SCORE_INFO][0]({
+      callbacks[REQUEST_LAST_NPS_SCORE_INFO][0]({
         isSuccess: true,
         data: { reference: { score: 3 } },
       }),

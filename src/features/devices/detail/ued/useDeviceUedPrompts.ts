@@ -7,7 +7,7 @@ import {
   saveIsShowDeviceUedGuide4Local,
   saveIsShowDeviceUedScore4Local,
 } from '@/core/signInState/showOnce';
-import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import { REQUEST_LAST_NPS_SCORE_INFO, REQUEST_POST_NPS_SCORE_INFO } from '../../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -56,7 +56,7 @@ export function useDeviceUedPrompts({
 
   const getUedScoreInfo = () =>
     dispatch(
-      workerAction(T.REQUEST_LAST_NPS_SCORE_INFO, {
+      workerAction(REQUEST_LAST_NPS_SCORE_INFO, {
         callback: ({ isSuccess, data }) => {
           if (!isSuccess || !live.current) return;
           setRated(hasRated(data));
@@ -82,7 +82,7 @@ export function useDeviceUedPrompts({
   const handleScoreConfirmPress = (score: number) => {
     setInvited(false);
     dispatch(
-      workerAction(T.REQUEST_POST_NPS_SCORE_INFO, {
+      workerAction(REQUEST_POST_NPS_SCORE_INFO, {
         score,
         callback: ({ isSuccess }) => {
           if (isSuccess) {

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { navigateByMerge } from '@/core/navigation';
-import { REQUEST_CSIP_BRAND_LIST, REQUEST_CSIP_MODEL_LIST } from '@/core/store/actionTypes';
+import { REQUEST_CSIP_BRAND_LIST, REQUEST_CSIP_MODEL_LIST } from '../../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { setClipboardText } from '@/core/device/clipboard';
 import { t } from '@/core/i18n';
-import { REQUEST_CSIP_RECORD_DETAIL } from '@/core/store/actionTypes';
+import { REQUEST_CSIP_RECORD_DETAIL } from '../../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
 import { IconFont } from '@/ui/components/icon/IconFont';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { captureLog, queryOf, received } from '@/core/http/service.fixture';
-import { REQUEST_CSIP_RECORD_LIST } from '@/core/store/actionTypes';
+import { REQUEST_CSIP_RECORD_LIST } from '../../actionTypes';
 import { flush, press, until } from '@/test/pageHarness';
 import { csipServiceForTests, fakeNavigation, mountPage, recordBodies } from '../csip.fixture';
 import { scrollListToEnd } from '../../longList.fixture';

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { RefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
-import { REQUEST_CSIP_RECORD_LIST } from '@/core/store/actionTypes';
+import { REQUEST_CSIP_RECORD_LIST } from '../../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';

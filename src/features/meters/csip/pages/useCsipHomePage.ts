@@ -5,7 +5,7 @@ import {
   REQUEST_CSIP_LOG_OFF_DEVICE,
   REQUEST_CSIP_REG_DEV_LIST,
   REQUEST_CSIP_REGISTER_DEVICE,
-} from '@/core/store/actionTypes';
+} from '../../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { LogOffEntry, RegisterEntry } from '../components/TabViews';
 import { hasId, sameId, type EleSP, type RegisteredDevice } from '../types';

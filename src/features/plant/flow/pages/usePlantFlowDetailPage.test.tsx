@@ -4,7 +4,7 @@ import { AppEventBus } from '@/core/eventBus';
 import { captureLog } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { clearToken, saveToken } from '@/core/signInState/tokens';
-import { EVENT_JUMP_PLANT_DEVICE_LIST } from '@/core/store/actionTypes';
+import { EVENT_JUMP_PLANT_DEVICE_LIST } from '../../actionTypes';
 import type { PlantFlowDetailPageParams } from '../screenParams';
 import { usePlantFlowDetailPage } from './usePlantFlowDetailPage';
 import { until } from '@/test/wait';

@@ -4,7 +4,7 @@ import { AppEventBus } from '@/core/eventBus';
 import { getLanguageCode4API, t } from '@/core/i18n';
 import { isAndroid } from '@/core/platform';
 import { getAccessToken } from '@/core/signInState/tokens';
-import { EVENT_JUMP_PLANT_DEVICE_LIST } from '@/core/store/actionTypes';
+import { EVENT_JUMP_PLANT_DEVICE_LIST } from '../../actionTypes';
 import type { WebViewHandle, WebViewMessageEvent } from '@/ui/webview/WebView';
 import {
   flowPageUrl,

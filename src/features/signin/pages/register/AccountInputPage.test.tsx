@@ -13,8 +13,8 @@ import {
   REQUEST_SEND_MIXED_VERIFY_CODE,
   UPDATE_COMMON,
   UPDATED_COUNTRY_CODE_INFO,
-  UPDATED_PHONE_PREFIX,
 } from '@/core/store/actionTypes';
+import { UPDATED_PHONE_PREFIX } from '../../actionTypes';
 import { every, type Registration, type WorkerAction } from '@/core/store/registration';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { GO_REG_STEP2, RESET_REG_INFO_EFFECT } from '@/features/signin/registration/actionTypes';

@@ -1,0 +1,6 @@
+// Action types of the plant feature: its workers' requests and its events.
+
+export const EVENT_JUMP_PLANT_DEVICE_LIST = 'EVENT_JUMP_PLANT_DEVICE_LIST';
+export const REQUEST_PLANT_WEATHER = 'EFFECT/PLANT_WEATHER';
+export const REQUEST_PLANT_REALTIME_DATA = 'EFFECT/PLANT_REALTIME_DATA';
+export const REQUEST_PLANT_UNCONFIG_METER = 'EFFECT/PLANT_UNCONFIG_METER';
