@@ -1,15 +1,18 @@
+import { installFeatureSlices } from '@/core/store/rootReducer';
 import { ShowAwscTip } from '@/features/signin/captcha/showAwscTip';
 import { registerSafetyRiskTipsView } from '@/frame/modalLayer/SafetyRiskTipsSlot';
 import { lazyScreen, registerScreenComponents } from '@/frame/registry/screenComponents';
 import { supplyDialogs } from '@/ui/dialogs/suppliedDialogs';
 import { featureScreens } from './screens';
+import { featureSlices } from './slices';
 
 /**
- * Puts in what the features and the model supply to the lower layers: their screens, the
+ * Puts in what the features and the model supply to the lower layers: their slices, screens, the
  * dialog facade's members they own, and the modal layer's security prompt. The chart menu, the
  * slide captcha and the security prompt load when first shown, so they stay out of the first bundle.
  */
 export function registerFeatures(): void {
+  installFeatureSlices(featureSlices);
   registerScreenComponents(featureScreens);
   supplyDialogs({
     showChartParamDialog: (options) =>

@@ -5,15 +5,20 @@ import { takeDialogTraps, watchDialogTraps } from './dialogTraps';
 watchDialogTraps();
 // The browser host's stand-ins the app's browser modules answer through. Loaded once the test
 // file's own imports have loaded the platform kit, in their order.
+// The features' slices go in the same way (after the file's mocks), so that every store a test
+// makes holds them, as the app's does.
 beforeAll(async () => {
-  const [permissions, analytics, layouts] = await Promise.all([
+  const [permissions, analytics, layouts, root, slices] = await Promise.all([
     import('../../web/native/permissions'),
     import('../../web/native/TalkingDataSDK'),
     import('../../web/native/layoutControllers'),
+    import('@/core/store/rootReducer'),
+    import('@/app/slices'),
   ]);
   permissions.installPermissions();
   analytics.installTalkingDataSDK();
   layouts.installLayoutControllers();
+  root.installFeatureSlices(slices.featureSlices);
 });
 
 // `until`, `flush` and `advance` run React's updates inside act.

@@ -3,14 +3,14 @@ import type { UnknownAction } from 'redux';
 import { TempUnit } from '@/core/config/constants';
 import { changeLocale } from '@/core/i18n';
 import { createAppStore } from '@/core/store/store';
-import { applicationReducer, AppType, defaultAppList } from './application';
+import { applicationReducer, AppType, defaultAppList } from '@/features/apps/application';
 import { commonReducer, initialCommonState } from './common';
 import { darkReducer } from './dark';
 import {
   forgotPwdInfoReducer,
   initialForgotPwdInfoState,
   FORGOT_PWD_FIELD_ACTIONS,
-} from './forgotPwdInfo';
+} from '@/features/signin/forgotPassword/forgotPwdInfo';
 import {
   changeDark,
   changeStyles,
@@ -27,8 +27,8 @@ import {
   initialRegisterInfoState,
   registerInfoReducer,
   REGISTER_FIELD_ACTIONS,
-} from './registerInfo';
-import { roleReducer } from './role';
+} from '@/features/signin/registration/registerInfo';
+import { roleReducer } from '@/features/organisation/roleSlice';
 import { startReducer } from './start';
 
 const init = { type: '@@test/INIT' };

@@ -1,12 +1,10 @@
-import { combineReducers, type UnknownAction } from 'redux';
-import { applicationReducer } from '@/core/slices/application';
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 import { authModuleReducer } from '@/core/slices/authModule';
 import { commonReducer } from '@/core/slices/common';
 import { darkReducer } from '@/core/slices/dark';
 import { demoReducer } from '@/core/slices/demo';
 import { deviceModuleReducer } from '@/core/slices/deviceModule';
 import { homeSlot } from '@/core/slices/lateSlice';
-import { forgotPwdInfoReducer } from '@/core/slices/forgotPwdInfo';
 import { locationReducer } from '@/core/slices/location';
 import { mineReducer } from '@/core/slices/mine';
 import { monitorListReducer } from '@/core/slices/monitorList';
@@ -18,8 +16,6 @@ import { plantChartReducer } from '@/core/slices/plantChart';
 import { plantMainReducer } from '@/core/slices/plantMain';
 import { refreshStatusReducer } from '@/core/slices/refreshStatus';
 import { regionReducer } from '@/core/slices/region';
-import { registerInfoReducer } from '@/core/slices/registerInfo';
-import { roleReducer } from '@/core/slices/role';
 import { startReducer } from '@/core/slices/start';
 import { uiModuleReducer } from '@/core/slices/uiModule';
 import { userModuleReducer } from '@/core/slices/userModule';
@@ -29,14 +25,12 @@ type SliceKey =
   | 'demo'
   | 'navigation'
   | 'dark'
-  | 'registerInfo'
   | 'start'
   | 'location'
   | 'plantDetail'
   | 'mine'
   | 'monitorList'
   | 'home'
-  | 'forgotPwdInfo'
   | 'nativePermission'
   | 'common'
   | 'region'
@@ -44,22 +38,15 @@ type SliceKey =
   | 'authModule'
   | 'plantMain'
   | 'deviceModule'
-  | 'application'
   | 'permissionInfo'
   | 'uiModule'
-  | 'role'
   | 'plantChart';
 
-/**
- * The store's 24 slices, by key. Each owner replaces its entry with its own reducer;
- * a reducer returns its slice unchanged for an action it does not know.
- */
-export const sliceReducers = {
+const coreSliceReducers = {
   refreshStatus: refreshStatusReducer,
   demo: demoReducer,
   navigation: navigationReducer,
   dark: darkReducer,
-  registerInfo: registerInfoReducer,
   start: startReducer,
   location: locationReducer,
   plantDetail: plantDetailReducer,
@@ -67,7 +54,6 @@ export const sliceReducers = {
   monitorList: monitorListReducer,
   // Its reducer comes with the Home tab.
   home: homeSlot.reducer,
-  forgotPwdInfo: forgotPwdInfoReducer,
   nativePermission: nativePermissionReducer,
   common: commonReducer,
   region: regionReducer,
@@ -75,13 +61,50 @@ export const sliceReducers = {
   authModule: authModuleReducer,
   plantMain: plantMainReducer,
   deviceModule: deviceModuleReducer,
-  application: applicationReducer,
   permissionInfo: permissionInfoReducer,
   uiModule: uiModuleReducer,
-  role: roleReducer,
   plantChart: plantChartReducer,
 } satisfies Record<SliceKey, (state: never, action: UnknownAction) => object>;
 
-export const rootReducer = combineReducers(sliceReducers);
+type CoreState = {
+  [K in SliceKey]: ReturnType<(typeof coreSliceReducers)[K]>;
+};
 
-export type RootState = ReturnType<typeof rootReducer>;
+/**
+ * The slices a feature keeps, by store key. Each feature adds its own from its `slices.ts`,
+ * by declaration merging:
+ *
+ *   declare module '@/core/store/rootReducer' {
+ *     interface FeatureSlices { role: RoleState }
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FeatureSlices {}
+
+export type FeatureSliceReducers = {
+  [K in keyof FeatureSlices]: (
+    state: FeatureSlices[K] | undefined,
+    action: UnknownAction,
+  ) => FeatureSlices[K];
+};
+
+export type RootState = CoreState & FeatureSlices;
+
+/**
+ * The store's slices, by key: the core's own, and the features' once the composition root has
+ * put them in. A reducer returns its slice unchanged for an action it does not know.
+ */
+export const sliceReducers: Record<string, Reducer> = { ...coreSliceReducers };
+
+let combined: Reducer | undefined;
+
+/** Puts in the features' slices; the composition root does, before the first store is made. */
+export function installFeatureSlices(reducers: FeatureSliceReducers): void {
+  Object.assign(sliceReducers, reducers);
+  combined = undefined;
+}
+
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  combined ??= combineReducers(sliceReducers);
+  return combined(state, action) as RootState;
+}

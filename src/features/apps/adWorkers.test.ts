@@ -1,6 +1,6 @@
 import { serviceForTests, until } from '@/core/http/service.fixture';
 import type { FaultRule } from '../../../simulator/faults';
-import { AppType, defaultAppList, initialApplicationState } from '@/core/slices/application';
+import { AppType, defaultAppList, initialApplicationState } from '@/features/apps/application';
 import { SAVE_REGION_INFO } from '@/core/slices/start';
 import * as T from '@/core/store/actionTypes';
 import type { AppStore } from '@/core/store/store';

@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { callService, dataOf, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { requestAdList } from '@/core/services/notices';
-import { SAVE_APP_LIST } from '@/core/slices/application';
+import { SAVE_APP_LIST } from '@/features/apps/application';
 import type { RootState } from '@/core/store/rootReducer';
 import { checkIsGoogleChannel } from '@/core/utils/appInfo';
 import type { PermissionList } from '@/model/plant/permissions';

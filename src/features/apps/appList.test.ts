@@ -1,4 +1,4 @@
-import { AppType, defaultAppList } from '@/core/slices/application';
+import { AppType, defaultAppList } from '@/features/apps/application';
 import { buildAppList, type AppListInputs } from './appList';
 
 const CHINA_AREA = { id: '44', name: 'China' };

@@ -1,6 +1,6 @@
 import { DataCenter } from '@/core/config/hosts';
 import { PermissionType } from '@/core/config/PermissionType';
-import { AppType, defaultAppList, type AppTypeValue } from '@/core/slices/application';
+import { AppType, defaultAppList, type AppTypeValue } from '@/features/apps/application';
 import { checkIsHasInnerPermission, type PermissionList } from '@/model/plant/permissions';
 
 // The tools of the Applications tab: the default list, the insurance entry when adverts are

@@ -1,5 +1,5 @@
 import { SCAN_CODE_ACTION } from '@/core/config/appConstants';
-import { AppType, type AppTypeValue } from '@/core/slices/application';
+import { AppType, type AppTypeValue } from '@/features/apps/application';
 
 // What each tool of the Applications tab shows and opens.
 

@@ -3,7 +3,7 @@ import { callService, dataOf, isOk } from '@/core/http';
 import { startShowLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import type { Handlers } from '@/core/services/handlers';
-import { SAVE_BUSINESS_ROLES, SAVE_USER_ROLES } from '@/core/slices/role';
+import { SAVE_BUSINESS_ROLES, SAVE_USER_ROLES } from '@/features/organisation/roleSlice';
 import { REQUEST_USER_ROLES } from './actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { log } from './log';

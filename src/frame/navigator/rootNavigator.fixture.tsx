@@ -18,7 +18,7 @@ import {
   navigateByRoot,
   previousRouteNameRef,
 } from '@/core/navigation';
-import { applicationReducer } from '@/core/slices/application';
+import { applicationReducer } from '@/features/apps/application';
 import { commonReducer } from '@/core/slices/common';
 import { darkReducer } from '@/core/slices/dark';
 import { homeReducer } from '@/core/slices/home';

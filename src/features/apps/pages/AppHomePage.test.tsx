@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { AppType, SAVE_APP_LIST } from '@/core/slices/application';
+import { AppType, SAVE_APP_LIST } from '@/features/apps/application';
 import {
   EVENT_UPDATE_BUSINESS_INFO,
   REQUEST_AD_LIST,

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getApiUrl } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
-import type { AppTypeValue } from '@/core/slices/application';
+import type { AppTypeValue } from '@/features/apps/application';
 import {
   EVENT_UPDATE_BUSINESS_INFO,
   REQUEST_AD_LIST,

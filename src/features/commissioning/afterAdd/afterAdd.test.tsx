@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { changeLocale } from '@/core/i18n';
-import { SAVE_USER_ROLES } from '@/core/slices/role';
+import { SAVE_USER_ROLES } from '@/features/organisation/roleSlice';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { advance, fakeAppTimers, flush, press, renderPage } from '@/test/pageHarness';
 import { showConfirmDialog, showSingleOptionDialog } from '@/ui/dialogs';

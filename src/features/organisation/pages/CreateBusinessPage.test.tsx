@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { GET_COUNTRY_CODE, GET_COUNTRY_LIST } from '@/core/slices/functionActions';
-import { SAVE_BUSINESS_ROLES } from '@/core/slices/role';
+import { SAVE_BUSINESS_ROLES } from '@/features/organisation/roleSlice';
 import {
   REQUEST_BASE_CONFIG_INFO,
   REQUEST_BUSINESS_ROLES,

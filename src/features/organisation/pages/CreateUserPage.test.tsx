@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { logger } from '@/core/logger';
-import { SAVE_USER_ROLES } from '@/core/slices/role';
+import { SAVE_USER_ROLES } from '@/features/organisation/roleSlice';
 import { GET_COUNTRY_CODE } from '@/core/slices/functionActions';
 import {
   REQUEST_BASE_CONFIG_INFO,

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { previousRouteNameRef } from '@/core/navigation';
-import { SAVE_BUSINESS_ROLES, SAVE_USER_ROLES } from '@/core/slices/role';
+import { SAVE_BUSINESS_ROLES, SAVE_USER_ROLES } from '@/features/organisation/roleSlice';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import {
   REQUEST_BUSINESS_ROLES,

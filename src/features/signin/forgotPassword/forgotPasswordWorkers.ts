@@ -4,7 +4,7 @@ import { isSupportDebug, OAUTH } from '@/core/config/hosts';
 import { callService, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { saveTokenTemp } from '@/core/signInState';
-import { RESET_PWD_INFO } from '@/core/slices/forgotPwdInfo';
+import { RESET_PWD_INFO } from '@/features/signin/forgotPassword/forgotPwdInfo';
 import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { storeAccount, switchInputMode, type AccountFormTypes } from '../accountForm';
