@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
-import * as table from '../src/frame/registry/screenTable';
+import { rootScreenRows } from '../src/app/screenRows';
 import { openApp, type AppSession } from './harness';
 import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
 
@@ -281,19 +281,7 @@ const LEAVE_GROUPS: LeaveGroup[] = [
 ];
 
 /** Every name of the root stack's screen table. */
-export const REGISTERED: string[] = [
-  table.START_ROWS,
-  table.REGISTER_ROWS,
-  table.PASSWORD_ROWS,
-  table.NORMAL_ROWS,
-  table.COMMON_ROWS,
-  table.MESH_ROWS,
-  table.CONCENTRATOR_ROWS,
-  table.OPTIMIZER_ROWS,
-  table.DEVICE_CONTROL_ROWS,
-  table.SYSTEM_LAYOUT_ROWS,
-  table.ITALY_CHECK_ROWS,
-].flatMap((rows) => rows.map((r) => r.name));
+export const REGISTERED: string[] = rootScreenRows.map((r) => r.name);
 
 /** The names the walk opens, in walking order. */
 export const walkedNames = () =>

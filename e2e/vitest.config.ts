@@ -1,6 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  // The screen table the journeys walk is the app's, whose modules import by `@/`.
+  resolve: {
+    alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('../src/', import.meta.url)) }],
+  },
   test: {
     globals: true,
     environment: 'node',

@@ -1,18 +1,22 @@
 import { installFeatureSlices } from '@/core/store/rootReducer';
 import { ShowAwscTip } from '@/features/signin/captcha/showAwscTip';
 import { registerSafetyRiskTipsView } from '@/frame/modalLayer/SafetyRiskTipsSlot';
+import { registerRootScreenRows } from '@/frame/registry/rootScreens';
 import { lazyScreen, registerScreenComponents } from '@/frame/registry/screenComponents';
 import { supplyDialogs } from '@/ui/dialogs/suppliedDialogs';
+import { rootScreenRows } from './screenRows';
 import { featureScreens } from './screens';
 import { featureSlices } from './slices';
 
 /**
- * Puts in what the features and the model supply to the lower layers: their slices, screens, the
- * dialog facade's members they own, and the modal layer's security prompt. The chart menu, the
- * slide captcha and the security prompt load when first shown, so they stay out of the first bundle.
+ * Puts in what the features and the model supply to the lower layers: their slices, their
+ * screens (the root stack's rows and the components), the dialog facade's members they own, and
+ * the modal layer's security prompt. The chart menu, the slide captcha and the security prompt
+ * load when first shown, so they stay out of the first bundle.
  */
 export function registerFeatures(): void {
   installFeatureSlices(featureSlices);
+  registerRootScreenRows(rootScreenRows);
   registerScreenComponents(featureScreens);
   supplyDialogs({
     showChartParamDialog: (options) =>

@@ -19,6 +19,7 @@ import { optimizerScreens } from '@/features/optimizer/screens';
 import { optimizerReplaceScreens } from '@/features/optimizer/replace/screens';
 import { optimizerLoggerScreens } from '@/features/optimizer/loggers/screens';
 import { drawingsScreens } from '@/features/optimizer/drawings/screens';
+import { signinScreens } from '@/features/signin/screens';
 import { businessScreens } from '@/features/signin/pages/business/screens';
 import { languageScreens } from '@/features/signin/pages/language/screens';
 import { recoveryScreens } from '@/features/signin/pages/recovery/screens';
@@ -26,20 +27,13 @@ import { registerScreens } from '@/features/signin/pages/register/screens';
 import { plantFormMapScreens } from '@/features/plantform/map/screens';
 import { plantSettingsMenuScreens } from '@/features/plantsettings/menu/screens';
 import { layoutScreens } from '@/features/layout/pages/screens';
-import { lazyScreen, type ScreenComponent } from '@/frame/registry/lazyScreen';
+import type { ScreenComponent } from '@/frame/registry/lazyScreen';
 
 // The screen components of the features, by component name. A name missing here shows the
 // placeholder page; a feature puts its screen in with one line. A heavy screen goes in
 // through `lazyScreen`, so that it stays out of the first bundle.
 export const featureScreens: Record<string, ScreenComponent> = {
-  LoginPage: lazyScreen(() => import('@/features/signin/pages/LoginPage')),
-  ChooseAreaPage: lazyScreen(() => import('@/features/signin/pages/ChooseAreaPage')),
-  PhoneAreaCodeListPage: lazyScreen(
-    () => import('@/features/signin/baseConfig/PhoneAreaCodeListPage'),
-  ),
-  LoginChooseBusinessPage: lazyScreen(
-    () => import('@/features/signin/pages/LoginChooseBusinessPage'),
-  ),
+  ...signinScreens,
   ...languageScreens,
   ...registerScreens,
   ...businessScreens,

@@ -9,11 +9,13 @@ import { onHardwareBack } from './navigator/backPress';
 import { onBackPress } from './navigator/backRules';
 import { GlobalModalLayerSlot } from './navigator/GlobalModalLayerSlot';
 import { handleRouteChange } from './navigator/routeTracking';
-import { createRootScreens } from './registry/rootScreens';
+import { createRootScreens, type ScreenRegistration } from './registry/rootScreens';
 
 const Stack = createNativeStackNavigator();
-// Built once, so a redraw of the navigator keeps every screen (and the tabs) as they are.
-const rootScreens = createRootScreens();
+// Built once, at the first drawing (the app has put in its rows by then), so a redraw of the
+// navigator keeps every screen (and the tabs) as they are.
+let rootScreens: ScreenRegistration[] | undefined;
+const rootScreensOnce = () => (rootScreens ??= createRootScreens());
 
 /**
  * The frame around every screen: the root stack (first route `Root`), then the global modal
@@ -37,7 +39,7 @@ export function RootNavigator() {
         documentTitle={{ enabled: false }}
       >
         <Stack.Navigator>
-          {rootScreens.map((screen) => (
+          {rootScreensOnce().map((screen) => (
             <Stack.Screen
               key={screen.name}
               name={screen.name}

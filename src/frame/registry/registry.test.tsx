@@ -8,16 +8,12 @@ import {
   rootStack,
 } from '@/frame/navigator/rootNavigator.fixture';
 import { TABS } from '@/frame/navigator/HomeCard';
+import { PLANT_TAB_PAGE_COMPONENTS } from '@/features/plant/screenRows';
 import en from '@/i18n/en';
 import { glyphChar } from '@/ui/components/icon/glyphs';
 import { createRootScreens, type ScreenRegistration } from './rootScreens';
 import { lazyScreen, screenComponents } from './screenComponents';
-import {
-  PLANT_TAB_PAGE_COMPONENTS,
-  ROUTE_NAME_TITLE,
-  TAB_PAGE_COMPONENTS,
-  type ScreenRow,
-} from './screenTable';
+import { ROUTE_NAME_TITLE, TAB_PAGE_COMPONENTS, type ScreenRow } from './screenTable';
 import { until } from '@/test/wait';
 
 vi.mock('@/frame/StartupPage', () => import('@/frame/navigator/stillStartupPage.fixture'));

@@ -3,20 +3,7 @@ import { StartupPage } from '@/frame/StartupPage';
 import { Tabs } from '@/frame/navigator/HomeCard';
 import { headerOptionsOf, type ScreenOptions } from './headerOptions';
 import { featureScreen, type ScreenComponent } from './screenComponents';
-import {
-  COMMON_ROWS,
-  CONCENTRATOR_ROWS,
-  DEVICE_CONTROL_ROWS,
-  ITALY_CHECK_ROWS,
-  MESH_ROWS,
-  NORMAL_ROWS,
-  OPTIMIZER_ROWS,
-  PASSWORD_ROWS,
-  REGISTER_ROWS,
-  START_ROWS,
-  SYSTEM_LAYOUT_ROWS,
-  type ScreenRow,
-} from './screenTable';
+import { frameScreenRows, type ScreenRow } from './screenTable';
 
 export type ScreenRegistration = {
   name: string;
@@ -32,32 +19,20 @@ const frameScreens: Partial<Record<string, ScreenComponent>> = {
   PrivacyServiceAgreementPage,
 };
 
-const register = (rows: readonly ScreenRow[]): ScreenRegistration[] =>
-  rows.map((row) => ({
+// The frame's own rows until the composition root puts in the whole table.
+let rootRows: readonly ScreenRow[] = Object.values(frameScreenRows).flat();
+
+/** Puts in the root stack's rows, the features' and the frame's, in registration order. */
+export function registerRootScreenRows(rows: readonly ScreenRow[]): void {
+  rootRows = rows;
+}
+
+/** The screens of the root stack in registration order; the first, Root, is the initial route. */
+export function createRootScreens(): ScreenRegistration[] {
+  return rootRows.map((row) => ({
     name: row.name,
     component: frameScreens[row.component] ?? featureScreen(row.component),
     options: headerOptionsOf(row),
     row,
   }));
-
-const createRegisterScreens = () => register(REGISTER_ROWS);
-const createNoramlScreens = () => register(NORMAL_ROWS);
-const createCommonScreens = () => register(COMMON_ROWS);
-const createItalyCheckScreens = () => register(ITALY_CHECK_ROWS);
-
-/** The 150 screens of the root stack in registration order; the first, Root, is the initial route. */
-export function createRootScreens(): ScreenRegistration[] {
-  return [
-    ...register(START_ROWS),
-    ...createRegisterScreens(),
-    ...register(PASSWORD_ROWS),
-    ...createNoramlScreens(),
-    ...createCommonScreens(),
-    ...register(MESH_ROWS),
-    ...register(CONCENTRATOR_ROWS),
-    ...register(OPTIMIZER_ROWS),
-    ...register(DEVICE_CONTROL_ROWS),
-    ...register(SYSTEM_LAYOUT_ROWS),
-    ...createItalyCheckScreens(),
-  ];
 }
