@@ -5,10 +5,9 @@ import {
   getChartYAxisInfoWhenPolesDiffSymbol,
   getChartYAxisInfoWhenPolesSameSymbol,
   getDisplayChartData,
-  getWeatherValue,
-  parseDateComponent,
   type ChartSeriesLike,
 } from './displayData';
+import { getWeatherValue, parseDateComponent } from './chartTexts';
 
 const series = (key: string, unit: string, ys: number[]): ChartSeriesLike => ({
   key,

@@ -3,7 +3,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { PeriodType } from '@/ui/components/PeriodType';
 import type { ChartPoint, WeatherPoint } from './displayData';
-import { getWeatherText, getWeatherValue } from './displayData';
+import { getWeatherText, getWeatherValue } from './chartTexts';
 import { log } from './log';
 import { valueText } from './valueText';
 import { CHART_PARAM_KEYS, PlantChartParamTable, type ChartParamEntry } from './paramTables';

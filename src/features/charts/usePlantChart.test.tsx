@@ -151,6 +151,27 @@ describe('usePlantChart', () => {
     expect(Object.fromEntries(total.query)).toMatchObject({ startYear: '2020', endYear: '2026' });
   });
 
+  it('asks for a stepped day once and rebuilds its chart once', async () => {
+    const { store, seen } = newStore();
+    const f = plant('DISTRIBUTED_FULLY');
+    const holder = mount(store, f.plant.id);
+    setDetail(store, { maxDateComponent: { year: 2026, month: 5, day: 20 } });
+    await region(holder);
+    await wait(() => expect(slice(store).displayChartData?.date).toMatchObject({ day: 20 }));
+    await loaded(store, holder);
+    const from = seen.length;
+    await act(() => holder.current.changeDate(PeriodType.Day, { year: 2026, month: 5, day: 19 }));
+    await wait(() => expect(slice(store).displayChartData?.date).toMatchObject({ day: 19 }));
+    await loaded(store, holder);
+    await flush();
+    const history = received(sim, `/maintain-s/history/power/${f.plant.id}/record`);
+    expect(history.filter((e) => Object.fromEntries(e.query).day === '19')).toHaveLength(1);
+    const drawn = (store.getState() as RootState).plantChart.displayChartData;
+    const puts = seen.slice(from).filter((type) => type === T.UPDATE_PLANT_DISPLAY_CHART_DATA);
+    // The step clears the chart, the answers draw it again.
+    expect([puts.length, drawn?.date]).toEqual([2, { year: 2026, month: 5, day: 19 }]);
+  });
+
   it('chooses the first templates, shows the SOC apart or in the main chart', async () => {
     const { store } = newStore();
     // A storage plant whose devices all send, so yesterday has records.

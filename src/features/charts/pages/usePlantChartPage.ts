@@ -31,10 +31,11 @@ export function usePlantChartPage() {
     [chart?.data],
   );
 
+  // A date's chart comes in place of the loading picture, and draws itself as it loads: its
+  // request asks for no reload. A new choice of series keeps the chart, which loads it again.
   const reloadChart = useCallback(() => web.current?.reload(), []);
   const onDateChange = (period: number, record: DateRecord | undefined, date?: Date) => {
     const request = chartRequestOf(period, record, date, {
-      onCallBack: reloadChart,
       region: main?.region,
       offset: main?.offset,
       isHome: detail?.isHome,

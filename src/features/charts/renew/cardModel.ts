@@ -5,9 +5,9 @@ import {
   emptyMonthChartData,
   emptyTotalChartData,
   emptyYearChartData,
-  parseDateComponent,
   type DisplayChartData,
 } from '../displayData';
+import { parseDateComponent } from '../chartTexts';
 import { compareDate } from '../seriesBuilders';
 
 // What the chart card and the landscape page derive from the shared chart state.
