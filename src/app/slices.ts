@@ -1,5 +1,6 @@
 import type { FeatureSliceReducers } from '@/core/store/rootReducer';
 import { appsSlices } from '@/features/apps/slices';
+import { chartsSlices } from '@/features/charts/slices';
 import { organisationSlices } from '@/features/organisation/slices';
 import { signinSlices } from '@/features/signin/slices';
 
@@ -8,4 +9,5 @@ export const featureSlices: FeatureSliceReducers = {
   ...signinSlices,
   ...organisationSlices,
   ...appsSlices,
+  ...chartsSlices,
 };

@@ -12,7 +12,6 @@ import { nativePermissionReducer } from '@/core/slices/nativePermission';
 import { navigationReducer } from '@/core/slices/navigation';
 import { plantDetailReducer } from '@/core/slices/plantDetail';
 import { permissionInfoReducer } from '@/core/slices/permissionInfo';
-import { plantChartReducer } from '@/core/slices/plantChart';
 import { plantMainReducer } from '@/core/slices/plantMain';
 import { refreshStatusReducer } from '@/core/slices/refreshStatus';
 import { regionReducer } from '@/core/slices/region';
@@ -39,8 +38,7 @@ type SliceKey =
   | 'plantMain'
   | 'deviceModule'
   | 'permissionInfo'
-  | 'uiModule'
-  | 'plantChart';
+  | 'uiModule';
 
 const coreSliceReducers = {
   refreshStatus: refreshStatusReducer,
@@ -63,7 +61,6 @@ const coreSliceReducers = {
   deviceModule: deviceModuleReducer,
   permissionInfo: permissionInfoReducer,
   uiModule: uiModuleReducer,
-  plantChart: plantChartReducer,
 } satisfies Record<SliceKey, (state: never, action: UnknownAction) => object>;
 
 type CoreState = {

@@ -7,7 +7,7 @@ import type {
   ChartParamItem,
   ChartParamTemp,
   PlantChartState,
-} from '@/core/slices/plantChart';
+} from '@/features/charts/plantChartSlice';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { chartParamEntry, type ChartPeriod } from './paramTables';
 import { compareDate } from './seriesBuilders';

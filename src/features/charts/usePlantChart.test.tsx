@@ -6,6 +6,12 @@ import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { flush } from '@/test/wait';
 import * as T from '@/core/store/actionTypes';
+import {
+  REQUEST_PLANT_CHART_DATA,
+  REQUEST_PLANT_CHART_PARAM_TEMP_LIST,
+  REQUEST_PLANT_CHART_STATISTIC_DATA,
+  UPDATE_PLANT_DISPLAY_CHART_DATA,
+} from './actionTypes';
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
@@ -114,9 +120,9 @@ describe('usePlantChart', () => {
     await region(holder);
     await wait(() => expect(holder.current.isLoadingData).toBe(false));
     expect(seen.filter((t) => t.startsWith('EFFECT/')).slice(0, 4)).toEqual([
-      T.REQUEST_PLANT_CHART_PARAM_TEMP_LIST,
-      T.REQUEST_PLANT_CHART_DATA,
-      T.REQUEST_PLANT_CHART_STATISTIC_DATA,
+      REQUEST_PLANT_CHART_PARAM_TEMP_LIST,
+      REQUEST_PLANT_CHART_DATA,
+      REQUEST_PLANT_CHART_STATISTIC_DATA,
       T.REQUEST_PLANT_POWER_ANALYSISDATA_NEW,
     ]);
     const storagePath = `/maintain-s/history/batteryPower/${f.plant.id}/stats/daily`;
@@ -167,7 +173,7 @@ describe('usePlantChart', () => {
     const history = received(sim, `/maintain-s/history/power/${f.plant.id}/record`);
     expect(history.filter((e) => Object.fromEntries(e.query).day === '19')).toHaveLength(1);
     const drawn = (store.getState() as RootState).plantChart.displayChartData;
-    const puts = seen.slice(from).filter((type) => type === T.UPDATE_PLANT_DISPLAY_CHART_DATA);
+    const puts = seen.slice(from).filter((type) => type === UPDATE_PLANT_DISPLAY_CHART_DATA);
     // The step clears the chart, the answers draw it again.
     expect([puts.length, drawn?.date]).toEqual([2, { year: 2026, month: 5, day: 19 }]);
   });
@@ -272,9 +278,9 @@ describe('usePlantChart', () => {
     await region(holder);
     await wait(() => expect(holder.current.isLoadingData).toBe(false));
     const FOUR: string[] = [
-      T.REQUEST_PLANT_CHART_PARAM_TEMP_LIST,
-      T.REQUEST_PLANT_CHART_DATA,
-      T.REQUEST_PLANT_CHART_STATISTIC_DATA,
+      REQUEST_PLANT_CHART_PARAM_TEMP_LIST,
+      REQUEST_PLANT_CHART_DATA,
+      REQUEST_PLANT_CHART_STATISTIC_DATA,
       T.REQUEST_PLANT_POWER_ANALYSISDATA_NEW,
     ];
     const count = () => seen.filter((t) => FOUR.includes(t)).length;

@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { ChartDate, PlantChartState } from '@/core/slices/plantChart';
+import type { ChartDate, PlantChartState } from '@/features/charts/plantChartSlice';
 import type { RootState } from '@/core/store/rootReducer';
 import { useBlurred, useChartDispatch, type Id } from './plantChartParts';
 import { usePlantChartDates } from './usePlantChartDates';

@@ -1,6 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { ChartDate, PlantChartState } from '@/core/slices/plantChart';
-import * as T from '@/core/store/actionTypes';
+import type { ChartDate, PlantChartState } from '@/features/charts/plantChartSlice';
+import {
+  UPDATE_PLANT_CHART_DATE,
+  UPDATE_PLANT_CHART_LAST_DATE_ENABLE,
+  UPDATE_PLANT_CHART_NEXT_DATE_ENABLE,
+  UPDATE_PLANT_CHART_PARAMETER_CATEGORY_INFO,
+  UPDATE_PLANT_CHART_PARAMETER_TEMPLATE,
+  UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST,
+  UPDATE_PLANT_CHART_PERIOD,
+  UPDATE_PLANT_DISPLAY_CHART_DATA,
+} from './actionTypes';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { isChartPeriod, perPeriod, PERIODS, useLatest, type Put } from './plantChartParts';
 import { compareDate } from './seriesBuilders';
@@ -29,8 +38,8 @@ export function usePlantChartDates(
     const c = now.current.chart;
     if (!c.dayDate) {
       for (const p of PERIODS) put(perPeriod(p, 'Date').type, { ...maxDateComponent });
-      put(T.UPDATE_PLANT_CHART_DATE, { ...maxDateComponent });
-      put(T.UPDATE_PLANT_CHART_NEXT_DATE_ENABLE, false);
+      put(UPDATE_PLANT_CHART_DATE, { ...maxDateComponent });
+      put(UPDATE_PLANT_CHART_NEXT_DATE_ENABLE, false);
       return;
     }
     for (const p of PERIODS) {
@@ -38,7 +47,7 @@ export function usePlantChartDates(
       const date = c[field] as ChartDate | null;
       if (!(compareDate(date, maxDateComponent) > 0)) continue;
       put(type, { ...maxDateComponent });
-      if (p === c.currentPeriod) put(T.UPDATE_PLANT_CHART_DATE, { ...maxDateComponent });
+      if (p === c.currentPeriod) put(UPDATE_PLANT_CHART_DATE, { ...maxDateComponent });
     }
   }, [maxDateComponent, chart.currentDate, put, now]);
 
@@ -46,35 +55,32 @@ export function usePlantChartDates(
   const changeDate = useCallback(
     (period: number, date: ChartDate) => {
       const { chart: c, lastUpdateDate: last } = now.current;
-      if (isChartPeriod(period)) put(T.UPDATE_PLANT_DISPLAY_CHART_DATA, null);
+      if (isChartPeriod(period)) put(UPDATE_PLANT_DISPLAY_CHART_DATA, null);
       const granularity = stepGranularity(period);
       if (period === c.currentPeriod) {
         const order = compareDate(date, last, granularity);
         if (order > 0) return;
-        if (order === 0) put(T.UPDATE_PLANT_CHART_NEXT_DATE_ENABLE, false);
-        else if (order < 0) put(T.UPDATE_PLANT_CHART_NEXT_DATE_ENABLE, true);
+        if (order === 0) put(UPDATE_PLANT_CHART_NEXT_DATE_ENABLE, false);
+        else if (order < 0) put(UPDATE_PLANT_CHART_NEXT_DATE_ENABLE, true);
         put(perPeriod(period, 'Date').type, date);
-        put(T.UPDATE_PLANT_CHART_DATE, date);
+        put(UPDATE_PLANT_CHART_DATE, date);
         return;
       }
       const periodDate = c[perPeriod(period, 'Date').field] as ChartDate | null;
-      put(T.UPDATE_PLANT_CHART_PERIOD, period);
-      put(T.UPDATE_PLANT_CHART_PARAMETER_CATEGORY_INFO, {
+      put(UPDATE_PLANT_CHART_PERIOD, period);
+      put(UPDATE_PLANT_CHART_PARAMETER_CATEGORY_INFO, {
         period,
         list: c[perPeriod(period, 'ParamCategoryList').field],
       });
-      put(T.UPDATE_PLANT_CHART_DATE, periodDate);
-      put(
-        T.UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST,
-        c[perPeriod(period, 'ParamTempList').field],
-      );
-      put(T.UPDATE_PLANT_CHART_PARAMETER_TEMPLATE, c[perPeriod(period, 'ParamTemp').field]);
+      put(UPDATE_PLANT_CHART_DATE, periodDate);
+      put(UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST, c[perPeriod(period, 'ParamTempList').field]);
+      put(UPDATE_PLANT_CHART_PARAMETER_TEMPLATE, c[perPeriod(period, 'ParamTemp').field]);
       if (period === PeriodType.Total || !periodDate) {
-        put(T.UPDATE_PLANT_CHART_LAST_DATE_ENABLE, false);
-        put(T.UPDATE_PLANT_CHART_NEXT_DATE_ENABLE, false);
+        put(UPDATE_PLANT_CHART_LAST_DATE_ENABLE, false);
+        put(UPDATE_PLANT_CHART_NEXT_DATE_ENABLE, false);
       } else {
-        put(T.UPDATE_PLANT_CHART_LAST_DATE_ENABLE, true);
-        put(T.UPDATE_PLANT_CHART_NEXT_DATE_ENABLE, compareDate(periodDate, last, granularity) < 0);
+        put(UPDATE_PLANT_CHART_LAST_DATE_ENABLE, true);
+        put(UPDATE_PLANT_CHART_NEXT_DATE_ENABLE, compareDate(periodDate, last, granularity) < 0);
       }
     },
     [put, now],

@@ -1,6 +1,13 @@
 import { useCallback, useEffect, type RefObject } from 'react';
-import type { ChartDate, PlantChartState } from '@/core/slices/plantChart';
-import * as T from '@/core/store/actionTypes';
+import type { ChartDate, PlantChartState } from '@/features/charts/plantChartSlice';
+import {
+  UPDATE_PLANT_CHART_SOC_EXIST,
+  UPDATE_PLANT_CHART_SOC_SEPARATED,
+  UPDATE_PLANT_CHART_SOC_TIME_DATA,
+  UPDATE_PLANT_CHART_TIME_DATA,
+  UPDATE_PLANT_DISPLAY_CHART_DATA,
+  UPDATE_PLANT_DISPLAY_SOC_CHART_DATA,
+} from './actionTypes';
 import { getDisplayChartData, type WeatherPoint } from './displayData';
 import { sameView, type Put } from './plantChartParts';
 import type { ChartSeries } from './seriesBuilders';
@@ -41,18 +48,18 @@ export function usePlantChartDisplay({
         if (s) (isSocSeparated ? soc : main).push(s);
       } else if (series[item.key]) main.push(series[item.key]);
     }
-    put(T.UPDATE_PLANT_CHART_SOC_EXIST, socPresent);
+    put(UPDATE_PLANT_CHART_SOC_EXIST, socPresent);
     const icons =
       withWeather && weatherChartInfo && sameView(weatherChartInfo, chartInfo)
         ? (weatherChartInfo.list as WeatherPoint[])
         : undefined;
-    put(T.UPDATE_PLANT_DISPLAY_CHART_DATA, {
+    put(UPDATE_PLANT_DISPLAY_CHART_DATA, {
       chartData: getDisplayChartData(main, chartInfo.period, PERCENT_RANGE, icons),
       period: chartInfo.period,
       date: chartInfo.date,
     });
     put(
-      T.UPDATE_PLANT_DISPLAY_SOC_CHART_DATA,
+      UPDATE_PLANT_DISPLAY_SOC_CHART_DATA,
       isSocSeparated && soc.length
         ? getDisplayChartData(soc, chartInfo.period, PERCENT_RANGE, undefined, 2)
         : null,
@@ -76,12 +83,12 @@ export function usePlantChartDisplay({
       if (socList.length) socTexts[stamp] = socList;
     }
     const { period, date } = lastTimeTable;
-    put(T.UPDATE_PLANT_CHART_TIME_DATA, { period, date, timeData: main });
-    put(T.UPDATE_PLANT_CHART_SOC_TIME_DATA, { period, date, timeData: socTexts });
+    put(UPDATE_PLANT_CHART_TIME_DATA, { period, date, timeData: main });
+    put(UPDATE_PLANT_CHART_SOC_TIME_DATA, { period, date, timeData: socTexts });
   }, [shown, lastTimeTable, isSocSeparated, lastUpdateDate, put, blurred]);
 
   const changeIsSocSeparated = useCallback(
-    (flag: boolean) => put(T.UPDATE_PLANT_CHART_SOC_SEPARATED, flag),
+    (flag: boolean) => put(UPDATE_PLANT_CHART_SOC_SEPARATED, flag),
     [put],
   );
 

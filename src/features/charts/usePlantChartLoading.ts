@@ -8,8 +8,22 @@ import type {
   ChartParamItem,
   ChartParamTemp,
   PlantChartState,
-} from '@/core/slices/plantChart';
+} from '@/features/charts/plantChartSlice';
 import * as T from '@/core/store/actionTypes';
+import {
+  REQUEST_PLANT_CHART_DATA,
+  REQUEST_PLANT_CHART_PARAM_LIST,
+  REQUEST_PLANT_CHART_PARAM_TEMP_LIST,
+  REQUEST_PLANT_CHART_STATISTIC_DATA,
+  UPDATE_PLANT_CHART_DATA,
+  UPDATE_PLANT_CHART_PARAMETER_TEMPLATE,
+  UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST,
+  UPDATE_PLANT_CHART_REGION_INFO,
+  UPDATE_PLANT_CHART_SHOWN_PARAMETER_INFO,
+  UPDATE_PLANT_CHART_STATISTIC_DATA,
+  UPDATE_PLANT_CHART_TOTAL_YEAR,
+  UPDATE_PLANT_WEATHER_CHART_DATA,
+} from './actionTypes';
 import { convert } from '@/model/units';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { log } from './log';
@@ -94,14 +108,14 @@ export function usePlantChartLoading({
     (templateId: Id, date: ChartDate, period: number) => {
       const { year, month, day } = date;
       send(
-        T.REQUEST_PLANT_CHART_PARAM_LIST,
+        REQUEST_PLANT_CHART_PARAM_LIST,
         { plantId, templateId, year, month, day, period },
         (status, data) => {
           const fieldList = (data as { fieldList?: unknown } | null | undefined)?.fieldList;
           if (status !== true || !Array.isArray(fieldList)) return;
           const list = paramItems(fieldList);
           put(perPeriod(period, 'ParamList').type, [...list]);
-          put(T.UPDATE_PLANT_CHART_SHOWN_PARAMETER_INFO, { list, date: ymd(date), period });
+          put(UPDATE_PLANT_CHART_SHOWN_PARAMETER_INFO, { list, date: ymd(date), period });
         },
       );
     },
@@ -119,7 +133,7 @@ export function usePlantChartLoading({
   const requestTemplates = useCallback(
     (period: number, date: ChartDate) => {
       const sent = now.current.chart;
-      send(T.REQUEST_PLANT_CHART_PARAM_TEMP_LIST, { period }, (status, data) => {
+      send(REQUEST_PLANT_CHART_PARAM_TEMP_LIST, { period }, (status, data) => {
         if (status !== true || !Array.isArray(data)) return;
         const lists = templateLists(data, false);
         storeTemplateLists(lists);
@@ -135,15 +149,12 @@ export function usePlantChartLoading({
           }
         }
         const current = isChartPeriod(period) ? chosen[period] : null;
-        put(
-          T.UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST,
-          isChartPeriod(period) ? lists[period] : [],
-        );
-        put(T.UPDATE_PLANT_CHART_PARAMETER_TEMPLATE, current);
+        put(UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST, isChartPeriod(period) ? lists[period] : []);
+        put(UPDATE_PLANT_CHART_PARAMETER_TEMPLATE, current);
         if (current) requestParams(current.id, date, period);
         else {
           const kept = sent[perPeriod(period, 'ParamList').field] as ChartParamItem[];
-          put(T.UPDATE_PLANT_CHART_SHOWN_PARAMETER_INFO, { list: kept, date: ymd(date), period });
+          put(UPDATE_PLANT_CHART_SHOWN_PARAMETER_INFO, { list: kept, date: ymd(date), period });
         }
       });
     },
@@ -169,7 +180,7 @@ export function usePlantChartLoading({
         regionLevel2: c.level2Id,
         timezone: zone,
       };
-      send(T.REQUEST_PLANT_CHART_DATA, payload, (status, data) => {
+      send(REQUEST_PLANT_CHART_DATA, payload, (status, data) => {
         try {
           if (status !== true) return;
           const { chartData, weatherData } = (data ?? {}) as {
@@ -180,7 +191,7 @@ export function usePlantChartLoading({
           let built: { chartData: Record<string, ChartSeries>; timeData: TimeTable };
           if (period === PeriodType.Day) {
             const start = dayStartOf(date, zone);
-            put(T.UPDATE_PLANT_WEATHER_CHART_DATA, {
+            put(UPDATE_PLANT_WEATHER_CHART_DATA, {
               list: buildDayWeatherChartList(start, weatherData),
               date: at,
               period,
@@ -193,18 +204,18 @@ export function usePlantChartLoading({
               zone,
               weatherData,
             );
-            put(T.UPDATE_PLANT_WEATHER_CHART_DATA, { list, date: at, period });
+            put(UPDATE_PLANT_WEATHER_CHART_DATA, { list, date: at, period });
             built = buildMonthChartData(date.year, Number(date.month), chartData, list, last);
           } else if (period === PeriodType.Year) {
             built = buildYearChartData(date.year, chartData, last);
           } else {
             const total = buildTotalChartData(chartData, last);
             if (total.minYear !== undefined && total.maxYear !== undefined)
-              put(T.UPDATE_PLANT_CHART_TOTAL_YEAR, { min: total.minYear, max: total.maxYear });
+              put(UPDATE_PLANT_CHART_TOTAL_YEAR, { min: total.minYear, max: total.maxYear });
             built = total;
           }
           setLastTimeTable({ period, date: at, data: built.timeData });
-          put(T.UPDATE_PLANT_CHART_DATA, { data: built.chartData, date: at, period });
+          put(UPDATE_PLANT_CHART_DATA, { data: built.chartData, date: at, period });
         } finally {
           setIsLoadingData(false);
         }
@@ -220,7 +231,7 @@ export function usePlantChartLoading({
       const isLast = !!last && compareDate(date, last) === 0;
       const { year, month, day } = date;
       send(
-        T.REQUEST_PLANT_CHART_STATISTIC_DATA,
+        REQUEST_PLANT_CHART_STATISTIC_DATA,
         { plantId, year, month, day, period },
         (status, data) => {
           if (status !== true || !isChartPeriod(period)) return;
@@ -236,7 +247,7 @@ export function usePlantChartLoading({
               key: entry.key,
             });
           }
-          put(T.UPDATE_PLANT_CHART_STATISTIC_DATA, { dataList, date: ymd(date), period });
+          put(UPDATE_PLANT_CHART_STATISTIC_DATA, { dataList, date: ymd(date), period });
         },
       );
     },
@@ -279,7 +290,7 @@ export function usePlantChartLoading({
 
   const changeRegion = useCallback(
     (nation: unknown, level1: unknown, level2: unknown, zoneName: string | null) =>
-      put(T.UPDATE_PLANT_CHART_REGION_INFO, {
+      put(UPDATE_PLANT_CHART_REGION_INFO, {
         nationId: nation,
         level1Id: level1,
         level2Id: level2,

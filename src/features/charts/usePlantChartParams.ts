@@ -6,8 +6,17 @@ import type {
   ChartParamItem,
   ChartParamTemp,
   PlantChartState,
-} from '@/core/slices/plantChart';
-import * as T from '@/core/store/actionTypes';
+} from '@/features/charts/plantChartSlice';
+import {
+  REQUEST_DELETE_PLANT_CHART_PARAM_TEMP,
+  REQUEST_PLANT_CHART_OPTIONAL_PARAM_LIST,
+  REQUEST_PLANT_CHART_PARAM_TEMP_LIST,
+  REQUEST_SAVE_PLANT_CHART_PARAM_TEMP,
+  UPDATE_PLANT_CHART_PARAMETER_CATEGORY_INFO,
+  UPDATE_PLANT_CHART_PARAMETER_TEMPLATE,
+  UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST,
+  UPDATE_PLANT_CHART_SHOWN_PARAMETER_INFO,
+} from './actionTypes';
 import { chartParamEntry, PlantChartParamCategoryList, type ChartPeriod } from './paramTables';
 import {
   isChartPeriod,
@@ -45,7 +54,7 @@ export function usePlantChartParams({
     (template: ChartParamTemp | null) => {
       const c = now.current;
       put(perPeriod(c.currentPeriod, 'ParamTemp').type, template);
-      put(T.UPDATE_PLANT_CHART_PARAMETER_TEMPLATE, template);
+      put(UPDATE_PLANT_CHART_PARAMETER_TEMPLATE, template);
       if (template && c.currentDate) requestParams(template.id, c.currentDate, c.currentPeriod);
     },
     [now, put, requestParams],
@@ -58,12 +67,12 @@ export function usePlantChartParams({
       const list = paramItems(keys);
       put(perPeriod(c.currentPeriod, 'ParamList').type, list);
       put(perPeriod(c.currentPeriod, 'ParamTemp').type, null);
-      put(T.UPDATE_PLANT_CHART_SHOWN_PARAMETER_INFO, {
+      put(UPDATE_PLANT_CHART_SHOWN_PARAMETER_INFO, {
         list,
         date: ymd(c.currentDate),
         period: c.currentPeriod,
       });
-      put(T.UPDATE_PLANT_CHART_PARAMETER_TEMPLATE, null);
+      put(UPDATE_PLANT_CHART_PARAMETER_TEMPLATE, null);
     },
     [now, put],
   );
@@ -76,16 +85,16 @@ export function usePlantChartParams({
       const date = c.currentDate;
       const list = c[perPeriod(period, 'ParamTempList').field] as ChartParamTemp[];
       const chosen = c[perPeriod(period, 'ParamTemp').field] as ChartParamTemp | null;
-      send(T.REQUEST_DELETE_PLANT_CHART_PARAM_TEMP, { templateId: id }, (status) => {
+      send(REQUEST_DELETE_PLANT_CHART_PARAM_TEMP, { templateId: id }, (status) => {
         if (status !== true) return;
         const remaining = list.filter((x) => x.id !== id);
         let next: ChartParamTemp | null = null;
         if (chosen?.id === id) {
           next = remaining[0] ?? null;
           put(perPeriod(period, 'ParamTemp').type, next);
-          put(T.UPDATE_PLANT_CHART_PARAMETER_TEMPLATE, next);
+          put(UPDATE_PLANT_CHART_PARAMETER_TEMPLATE, next);
         }
-        put(T.UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST, remaining);
+        put(UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST, remaining);
         put(perPeriod(period, 'ParamTempList').type, remaining);
         if (next && date) requestParams(next.id, date, period);
       });
@@ -99,20 +108,20 @@ export function usePlantChartParams({
       const period = c.currentPeriod;
       const date = c.currentDate;
       send(
-        T.REQUEST_SAVE_PLANT_CHART_PARAM_TEMP,
+        REQUEST_SAVE_PLANT_CHART_PARAM_TEMP,
         { templateName: name, fieldList, period },
         (saved) => {
           if (saved !== true) return;
-          send(T.REQUEST_PLANT_CHART_PARAM_TEMP_LIST, { period }, (status, data) => {
+          send(REQUEST_PLANT_CHART_PARAM_TEMP_LIST, { period }, (status, data) => {
             if (status !== true || !Array.isArray(data) || !isChartPeriod(period)) return;
             const lists = templateLists(data, true);
             storeTemplateLists(lists);
-            put(T.UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST, lists[period]);
+            put(UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST, lists[period]);
             const newest = [...lists[period]]
               .sort((a, b) => Number(b.createdTime ?? 0) - Number(a.createdTime ?? 0))
               .find((x) => !x.isSystem && x.name === name);
             if (!newest) return;
-            put(T.UPDATE_PLANT_CHART_PARAMETER_TEMPLATE, newest);
+            put(UPDATE_PLANT_CHART_PARAMETER_TEMPLATE, newest);
             put(perPeriod(period, 'ParamTemp').type, newest);
             if (date) requestParams(newest.id, date, period);
           });
@@ -133,7 +142,7 @@ export function usePlantChartParams({
       );
       const { year, month, day } = date;
       send(
-        T.REQUEST_PLANT_CHART_OPTIONAL_PARAM_LIST,
+        REQUEST_PLANT_CHART_OPTIONAL_PARAM_LIST,
         { period, plantId, year, month, day },
         (status, data) => {
           try {
@@ -152,7 +161,7 @@ export function usePlantChartParams({
               if (options.length) list.push({ title: t(category.title), list: options });
             }
             put(perPeriod(period, 'ParamCategoryList').type, list);
-            put(T.UPDATE_PLANT_CHART_PARAMETER_CATEGORY_INFO, { period, date, list });
+            put(UPDATE_PLANT_CHART_PARAMETER_CATEGORY_INFO, { period, date, list });
           } finally {
             done?.();
           }

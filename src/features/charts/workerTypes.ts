@@ -1,17 +1,25 @@
-import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
+import {
+  REQUEST_DELETE_PLANT_CHART_PARAM_TEMP,
+  REQUEST_PLANT_CHART_DATA,
+  REQUEST_PLANT_CHART_OPTIONAL_PARAM_LIST,
+  REQUEST_PLANT_CHART_PARAM_LIST,
+  REQUEST_PLANT_CHART_PARAM_TEMP_LIST,
+  REQUEST_PLANT_CHART_STATISTIC_DATA,
+  REQUEST_SAVE_PLANT_CHART_PARAM_TEMP,
+} from './actionTypes';
 import { lazyRegistrations, type WorkerTable } from '@/core/store/registration';
 import type { TablePayloads } from '@/core/store/workerPayloads';
 import type * as W from './workers';
 
 /** The plant chart's workers by action type; they load with the first of their actions. */
 export const CHART_WORKERS = {
-  [T.REQUEST_PLANT_CHART_PARAM_TEMP_LIST]: 'requestChartParameterTemplateList',
-  [T.REQUEST_PLANT_CHART_PARAM_LIST]: 'requestChartParameterTemplateDetail',
-  [T.REQUEST_PLANT_CHART_OPTIONAL_PARAM_LIST]: 'requestChartParameterParamsList',
-  [T.REQUEST_SAVE_PLANT_CHART_PARAM_TEMP]: 'saveChartParameterTemplate',
-  [T.REQUEST_DELETE_PLANT_CHART_PARAM_TEMP]: 'deleteChartParameterTemplate',
-  [T.REQUEST_PLANT_CHART_DATA]: 'requestPlantChart',
-  [T.REQUEST_PLANT_CHART_STATISTIC_DATA]: 'requestPlantStatisticData',
+  [REQUEST_PLANT_CHART_PARAM_TEMP_LIST]: 'requestChartParameterTemplateList',
+  [REQUEST_PLANT_CHART_PARAM_LIST]: 'requestChartParameterTemplateDetail',
+  [REQUEST_PLANT_CHART_OPTIONAL_PARAM_LIST]: 'requestChartParameterParamsList',
+  [REQUEST_SAVE_PLANT_CHART_PARAM_TEMP]: 'saveChartParameterTemplate',
+  [REQUEST_DELETE_PLANT_CHART_PARAM_TEMP]: 'deleteChartParameterTemplate',
+  [REQUEST_PLANT_CHART_DATA]: 'requestPlantChart',
+  [REQUEST_PLANT_CHART_STATISTIC_DATA]: 'requestPlantStatisticData',
 } as const satisfies WorkerTable<typeof W>;
 
 export const ChartRegistrations = lazyRegistrations(CHART_WORKERS, () => import('./workers'));

@@ -9,7 +9,14 @@ import {
   until,
 } from '@/core/http/service.fixture';
 import { flush } from '@/test/wait';
-import * as T from '@/core/store/actionTypes';
+import {
+  REQUEST_DELETE_PLANT_CHART_PARAM_TEMP,
+  REQUEST_PLANT_CHART_DATA,
+  REQUEST_PLANT_CHART_PARAM_LIST,
+  REQUEST_PLANT_CHART_PARAM_TEMP_LIST,
+  REQUEST_PLANT_CHART_STATISTIC_DATA,
+  REQUEST_SAVE_PLANT_CHART_PARAM_TEMP,
+} from './actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { PeriodType } from '@/ui/components/PeriodType';
@@ -60,7 +67,7 @@ const date = { year: today.getFullYear(), month: today.getMonth() + 1, day: toda
 describe('chart workers', () => {
   it('asks Total from 2020 to the date year without a start year', async () => {
     const f = plainPlant();
-    const [[status, data]] = await answer(newStore(), T.REQUEST_PLANT_CHART_DATA, {
+    const [[status, data]] = await answer(newStore(), REQUEST_PLANT_CHART_DATA, {
       plantId: f.plant.id,
       period: PeriodType.Total,
       ...date,
@@ -79,7 +86,7 @@ describe('chart workers', () => {
 
   it('uses the storage history for a storage plant', async () => {
     const f = plants().find((x) => x.plant.gridType === 'BATTERY_BACKUP')!;
-    await answer(newStore(), T.REQUEST_PLANT_CHART_DATA, {
+    await answer(newStore(), REQUEST_PLANT_CHART_DATA, {
       plantId: f.plant.id,
       period: PeriodType.Month,
       isStoragePlant: true,
@@ -92,7 +99,7 @@ describe('chart workers', () => {
 
   it('answers true with weatherData null when only the weather request fails', async () => {
     sim.faults.add({ route: '/weather-s/weather/record/day', status: 500 });
-    const [[status, data]] = await answer(newStore(), T.REQUEST_PLANT_CHART_DATA, {
+    const [[status, data]] = await answer(newStore(), REQUEST_PLANT_CHART_DATA, {
       plantId: plainPlant().plant.id,
       period: PeriodType.Day,
       ...date,
@@ -111,11 +118,11 @@ describe('chart workers', () => {
     const first = vi.fn();
     const plantId = plainPlant().plant.id;
     store.dispatch({
-      type: T.REQUEST_PLANT_CHART_DATA,
+      type: REQUEST_PLANT_CHART_DATA,
       payload: { plantId, period: PeriodType.Day, ...date, callback: first },
     });
     await turns(3);
-    const second = await answer(store, T.REQUEST_PLANT_CHART_DATA, {
+    const second = await answer(store, REQUEST_PLANT_CHART_DATA, {
       plantId,
       period: PeriodType.Year,
       ...date,
@@ -130,7 +137,7 @@ describe('chart workers', () => {
     [PeriodType.Total, {}],
   ])('sends a template detail of period %s with only its date parts', async (period, parts) => {
     const f = plainPlant();
-    await answer(newStore(), T.REQUEST_PLANT_CHART_PARAM_LIST, {
+    await answer(newStore(), REQUEST_PLANT_CHART_PARAM_LIST, {
       templateId: 'S5',
       plantId: f.plant.id,
       period,
@@ -144,29 +151,29 @@ describe('chart workers', () => {
 
   it('sends timeType "" for an unknown period; chart and statistics answer false', async () => {
     const store = newStore();
-    await answer(store, T.REQUEST_PLANT_CHART_PARAM_TEMP_LIST, { period: 9 });
+    await answer(store, REQUEST_PLANT_CHART_PARAM_TEMP_LIST, { period: 9 });
     // the client leaves an empty query value out
     expect(queryOf(received(sim, '/maintain-s/template/list').at(-1)).timeType ?? '').toBe('');
     const plantId = plainPlant().plant.id;
-    expect(await answer(store, T.REQUEST_PLANT_CHART_DATA, { plantId, period: 9 })).toEqual([
+    expect(await answer(store, REQUEST_PLANT_CHART_DATA, { plantId, period: 9 })).toEqual([
       [false],
     ]);
-    expect(
-      await answer(store, T.REQUEST_PLANT_CHART_STATISTIC_DATA, { plantId, period: 9 }),
-    ).toEqual([[false]]);
+    expect(await answer(store, REQUEST_PLANT_CHART_STATISTIC_DATA, { plantId, period: 9 })).toEqual(
+      [[false]],
+    );
   });
 
   it('refuses an 11th own template with its message and hides the overlay', async () => {
     const store = newStore();
     for (let i = 0; i < 10; i++) {
-      const [[ok]] = await answer(store, T.REQUEST_SAVE_PLANT_CHART_PARAM_TEMP, {
+      const [[ok]] = await answer(store, REQUEST_SAVE_PLANT_CHART_PARAM_TEMP, {
         templateName: `Mine ${i}`,
         fieldList: ['generationPower'],
         period: PeriodType.Day,
       });
       expect(ok).toBe(true);
     }
-    const [[status]] = await answer(store, T.REQUEST_SAVE_PLANT_CHART_PARAM_TEMP, {
+    const [[status]] = await answer(store, REQUEST_SAVE_PLANT_CHART_PARAM_TEMP, {
       templateName: 'One too many',
       period: PeriodType.Day,
     });
@@ -182,11 +189,11 @@ describe('chart workers', () => {
     const answered = watchRequests();
     const first = vi.fn();
     store.dispatch({
-      type: T.REQUEST_DELETE_PLANT_CHART_PARAM_TEMP,
+      type: REQUEST_DELETE_PLANT_CHART_PARAM_TEMP,
       payload: { templateId: 'nope', callback: first },
     });
     await turns(3);
-    const [[status]] = await answer(store, T.REQUEST_DELETE_PLANT_CHART_PARAM_TEMP, {
+    const [[status]] = await answer(store, REQUEST_DELETE_PLANT_CHART_PARAM_TEMP, {
       templateId: 'nope',
     });
     expect(status).toBe(false);

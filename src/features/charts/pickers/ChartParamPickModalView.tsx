@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { interpolate, t } from '@/core/i18n';
-import type { ChartParamCategory } from '@/core/slices/plantChart';
+import type { ChartParamCategory } from '@/features/charts/plantChartSlice';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/core/theme/colors';

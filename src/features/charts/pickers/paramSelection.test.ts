@@ -1,4 +1,4 @@
-import type { ChartParamCategory } from '@/core/slices/plantChart';
+import type { ChartParamCategory } from '@/features/charts/plantChartSlice';
 import { clearParams, parseSelectedKeyList, toggleParam, twoColumns } from './paramSelection';
 
 const param = (key: string, unit: string | undefined, isSelected = false) => ({

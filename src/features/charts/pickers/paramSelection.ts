@@ -1,4 +1,4 @@
-import type { ChartParamCategory } from '@/core/slices/plantChart';
+import type { ChartParamCategory } from '@/features/charts/plantChartSlice';
 
 // The parameter picker's selection rules: at most 15 parameters of at most 2 kinds of unit.
 

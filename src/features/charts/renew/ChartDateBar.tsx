@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
-import type { ChartDate } from '@/core/slices/plantChart';
+import type { ChartDate } from '@/features/charts/plantChartSlice';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { SubText } from '@/ui/components/SubText';

@@ -1,4 +1,4 @@
-import type { ChartDate } from '@/core/slices/plantChart';
+import type { ChartDate } from '@/features/charts/plantChartSlice';
 import type { DisplayChartData } from '../displayData';
 import type { usePlantChart } from '../usePlantChart';
 import { CARD_PERIODS } from './cardModel';

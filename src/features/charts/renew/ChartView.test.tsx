@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import type { ChartParamCategory } from '@/core/slices/plantChart';
+import type { ChartParamCategory } from '@/features/charts/plantChartSlice';
 import { PeriodType } from '@/ui/components/PeriodType';
 import type { DisplayChartData } from '../displayData';
 import { OverlayModalView } from '../datepicker/OverlayModalView';

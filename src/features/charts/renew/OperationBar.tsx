@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
-import type { ChartParamTemp } from '@/core/slices/plantChart';
+import type { ChartParamTemp } from '@/features/charts/plantChartSlice';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';

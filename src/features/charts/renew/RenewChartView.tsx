@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ChartDate } from '@/core/slices/plantChart';
+import type { ChartDate } from '@/features/charts/plantChartSlice';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';

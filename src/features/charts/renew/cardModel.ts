@@ -1,4 +1,4 @@
-import type { ChartDate, ChartParamTemp, PlantChartState } from '@/core/slices/plantChart';
+import type { ChartDate, ChartParamTemp, PlantChartState } from '@/features/charts/plantChartSlice';
 import { PeriodType } from '@/ui/components/PeriodType';
 import {
   emptyDayChartData,

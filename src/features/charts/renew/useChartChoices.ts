@@ -5,7 +5,7 @@ import {
   saveShowPlantChartParamTempTips,
 } from '@/core/signInState/showOnce';
 import { t } from '@/core/i18n';
-import type { ChartParamTemp } from '@/core/slices/plantChart';
+import type { ChartParamTemp } from '@/features/charts/plantChartSlice';
 import { ShowInputValue } from '@/ui/dialogs/ModalInputValue';
 import { showConfirmDialogOrigin } from '@/ui/dialogs/showConfirm';
 import { closeOnly } from '@/ui/dialogs/wayOut';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { ChartDate } from '@/core/slices/plantChart';
+import type { ChartDate } from '@/features/charts/plantChartSlice';
 import type { usePlantChart } from '../usePlantChart';
 import {
   cardChartData,

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as T from '@/core/store/actionTypes';
-import { initialPlantChartState, plantChartReducer, RESET_PLANT_DETAIL } from './plantChart';
+import {
+  UPDATE_PLANT_CHART_PERIOD,
+  UPDATE_PLANT_CHART_REGION_INFO,
+  UPDATE_PLANT_CHART_STATISTIC_DATA,
+  UPDATE_PLANT_DISPLAY_SOC_CHART_DATA,
+} from './actionTypes';
+import { initialPlantChartState, plantChartReducer, RESET_PLANT_DETAIL } from './plantChartSlice';
 
 const reduce = (type: string, payload?: unknown, state = initialPlantChartState()) =>
   plantChartReducer(state, { type, payload });
@@ -11,8 +17,8 @@ describe('plantChart slice', () => {
   it.each([
     [T.UPDATE_PLANT_CHART_TOTAL_DATE, 'totalDate'],
     [T.UPDATE_PLANT_CHART_YEAR_PARAM_TEMP_LIST, 'yearParamTempList'],
-    [T.UPDATE_PLANT_CHART_STATISTIC_DATA, 'statisticDataInfo'],
-    [T.UPDATE_PLANT_DISPLAY_SOC_CHART_DATA, 'displaySocChartData'],
+    [UPDATE_PLANT_CHART_STATISTIC_DATA, 'statisticDataInfo'],
+    [UPDATE_PLANT_DISPLAY_SOC_CHART_DATA, 'displaySocChartData'],
   ] as const)('%s replaces %s with the payload itself', (type, field) => {
     const payload = { list: [1] };
     const next = reduce(type, payload);
@@ -22,7 +28,7 @@ describe('plantChart slice', () => {
 
   it('sets the four region fields together, and empties them without a payload', () => {
     const region = { nationId: 86, level1Id: 3, level2Id: 7, timezone: 'Asia/Shanghai', x: 1 };
-    const set = reduce(T.UPDATE_PLANT_CHART_REGION_INFO, region);
+    const set = reduce(UPDATE_PLANT_CHART_REGION_INFO, region);
     expect([set.nationId, set.level1Id, set.level2Id, set.timezone]).toEqual([
       86,
       3,
@@ -30,7 +36,7 @@ describe('plantChart slice', () => {
       'Asia/Shanghai',
     ]);
     expect('x' in set).toBe(false);
-    const cleared = reduce(T.UPDATE_PLANT_CHART_REGION_INFO, undefined, set);
+    const cleared = reduce(UPDATE_PLANT_CHART_REGION_INFO, undefined, set);
     expect([cleared.nationId, cleared.level1Id, cleared.level2Id, cleared.timezone]).toEqual([
       null,
       null,
@@ -44,7 +50,7 @@ describe('plantChart slice', () => {
     (type) => {
       vi.useFakeTimers();
       vi.setSystemTime(new Date('2031-02-01T00:00:00Z'));
-      const before = reduce(T.UPDATE_PLANT_CHART_PERIOD, 4);
+      const before = reduce(UPDATE_PLANT_CHART_PERIOD, 4);
       const after = reduce(type, undefined, before);
       expect(after.currentPeriod).toBe(0);
       expect(after.totalYearInfo).toEqual({ min: 2000, max: 2031 });

@@ -1,5 +1,26 @@
 import * as T from '@/core/store/actionTypes';
-import { reducerFromTable, setField, type SliceAction } from './sliceKit';
+import {
+  UPDATE_PLANT_CHART_DATA,
+  UPDATE_PLANT_CHART_DATE,
+  UPDATE_PLANT_CHART_LAST_DATE_ENABLE,
+  UPDATE_PLANT_CHART_NEXT_DATE_ENABLE,
+  UPDATE_PLANT_CHART_PARAMETER_CATEGORY_INFO,
+  UPDATE_PLANT_CHART_PARAMETER_TEMPLATE,
+  UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST,
+  UPDATE_PLANT_CHART_PERIOD,
+  UPDATE_PLANT_CHART_REGION_INFO,
+  UPDATE_PLANT_CHART_SHOWN_PARAMETER_INFO,
+  UPDATE_PLANT_CHART_SOC_EXIST,
+  UPDATE_PLANT_CHART_SOC_SEPARATED,
+  UPDATE_PLANT_CHART_SOC_TIME_DATA,
+  UPDATE_PLANT_CHART_STATISTIC_DATA,
+  UPDATE_PLANT_CHART_TIME_DATA,
+  UPDATE_PLANT_CHART_TOTAL_YEAR,
+  UPDATE_PLANT_DISPLAY_CHART_DATA,
+  UPDATE_PLANT_DISPLAY_SOC_CHART_DATA,
+  UPDATE_PLANT_WEATHER_CHART_DATA,
+} from './actionTypes';
+import { reducerFromTable, setField, type SliceAction } from '@/core/slices/sliceKit';
 
 // The plant chart of the open plant, shared by the chart card and the landscape page: per
 // period its date, templates, chosen parameters and offered categories; the current view;
@@ -98,24 +119,24 @@ const PLANT_CHART_FIELDS: Readonly<Record<string, keyof PlantChartState>> = Obje
       ]),
     ),
   ),
-  [T.UPDATE_PLANT_CHART_PERIOD]: 'currentPeriod',
-  [T.UPDATE_PLANT_CHART_DATE]: 'currentDate',
-  [T.UPDATE_PLANT_CHART_PARAMETER_TEMPLATE]: 'currentParamTemp',
-  [T.UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST]: 'currentParamTempList',
-  [T.UPDATE_PLANT_CHART_PARAMETER_CATEGORY_INFO]: 'currentParamCategoryInfo',
-  [T.UPDATE_PLANT_CHART_SHOWN_PARAMETER_INFO]: 'currentShownParamInfo',
-  [T.UPDATE_PLANT_WEATHER_CHART_DATA]: 'weatherChartInfo',
-  [T.UPDATE_PLANT_CHART_DATA]: 'chartInfo',
-  [T.UPDATE_PLANT_DISPLAY_CHART_DATA]: 'displayChartData',
-  [T.UPDATE_PLANT_DISPLAY_SOC_CHART_DATA]: 'displaySocChartData',
-  [T.UPDATE_PLANT_CHART_TOTAL_YEAR]: 'totalYearInfo',
-  [T.UPDATE_PLANT_CHART_TIME_DATA]: 'timeDataInfo',
-  [T.UPDATE_PLANT_CHART_SOC_TIME_DATA]: 'socTimeDataInfo',
-  [T.UPDATE_PLANT_CHART_STATISTIC_DATA]: 'statisticDataInfo',
-  [T.UPDATE_PLANT_CHART_LAST_DATE_ENABLE]: 'isLastDateEnable',
-  [T.UPDATE_PLANT_CHART_NEXT_DATE_ENABLE]: 'isNextDateEnable',
-  [T.UPDATE_PLANT_CHART_SOC_SEPARATED]: 'isSocSeparated',
-  [T.UPDATE_PLANT_CHART_SOC_EXIST]: 'isSocExist',
+  [UPDATE_PLANT_CHART_PERIOD]: 'currentPeriod',
+  [UPDATE_PLANT_CHART_DATE]: 'currentDate',
+  [UPDATE_PLANT_CHART_PARAMETER_TEMPLATE]: 'currentParamTemp',
+  [UPDATE_PLANT_CHART_PARAMETER_TEMPLATE_LIST]: 'currentParamTempList',
+  [UPDATE_PLANT_CHART_PARAMETER_CATEGORY_INFO]: 'currentParamCategoryInfo',
+  [UPDATE_PLANT_CHART_SHOWN_PARAMETER_INFO]: 'currentShownParamInfo',
+  [UPDATE_PLANT_WEATHER_CHART_DATA]: 'weatherChartInfo',
+  [UPDATE_PLANT_CHART_DATA]: 'chartInfo',
+  [UPDATE_PLANT_DISPLAY_CHART_DATA]: 'displayChartData',
+  [UPDATE_PLANT_DISPLAY_SOC_CHART_DATA]: 'displaySocChartData',
+  [UPDATE_PLANT_CHART_TOTAL_YEAR]: 'totalYearInfo',
+  [UPDATE_PLANT_CHART_TIME_DATA]: 'timeDataInfo',
+  [UPDATE_PLANT_CHART_SOC_TIME_DATA]: 'socTimeDataInfo',
+  [UPDATE_PLANT_CHART_STATISTIC_DATA]: 'statisticDataInfo',
+  [UPDATE_PLANT_CHART_LAST_DATE_ENABLE]: 'isLastDateEnable',
+  [UPDATE_PLANT_CHART_NEXT_DATE_ENABLE]: 'isNextDateEnable',
+  [UPDATE_PLANT_CHART_SOC_SEPARATED]: 'isSocSeparated',
+  [UPDATE_PLANT_CHART_SOC_EXIST]: 'isSocExist',
 });
 
 // Initial values other than null; every list field starts empty.
@@ -148,7 +169,7 @@ export const plantChartReducer = reducerFromTable<PlantChartState>(initialPlantC
   ...Object.fromEntries(
     Object.entries(PLANT_CHART_FIELDS).map(([type, field]) => [type, replaceField(field)]),
   ),
-  [T.UPDATE_PLANT_CHART_REGION_INFO]: (state, { payload }) => {
+  [UPDATE_PLANT_CHART_REGION_INFO]: (state, { payload }) => {
     const region = (payload ?? {}) as Partial<PlantChartState>;
     return {
       ...state,
