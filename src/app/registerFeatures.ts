@@ -4,7 +4,7 @@ import { registerSafetyRiskTipsView } from '@/frame/modalLayer/SafetyRiskTipsSlo
 import { registerRootScreenRows } from '@/frame/registry/rootScreens';
 import { lazyScreen, registerScreenComponents } from '@/frame/registry/screenComponents';
 import { supplyDialogs } from '@/ui/dialogs/suppliedDialogs';
-import { rootScreenRows } from './screenRows';
+import { rootScreenGroups } from './screenRows';
 import { featureScreens } from './screens';
 import { featureSlices } from './slices';
 
@@ -16,7 +16,7 @@ import { featureSlices } from './slices';
  */
 export function registerFeatures(): void {
   installFeatureSlices(featureSlices);
-  registerRootScreenRows(rootScreenRows);
+  registerRootScreenRows(rootScreenGroups);
   registerScreenComponents(featureScreens);
   supplyDialogs({
     showChartParamDialog: (options) =>

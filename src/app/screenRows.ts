@@ -14,73 +14,76 @@ import { plantScreenRows } from '@/features/plant/screenRows';
 import { plantFormScreenRows } from '@/features/plantform/screenRows';
 import { plantSettingsScreenRows } from '@/features/plantsettings/screenRows';
 import { signinScreenRows } from '@/features/signin/screenRows';
+import type { RootScreenGroups } from '@/frame/registry/rootScreens';
 import { frameScreenRows, type ScreenRow } from '@/frame/registry/screenTable';
 
-// The root stack's table: the features' rows and the frame's, in registration order. Root
-// comes first: it is the initial route. A feature's new screen goes into one of its runs; a
-// new run is one line here.
-export const rootScreenRows: readonly ScreenRow[] = [
-  // Start-up and sign-in.
-  ...frameScreenRows.root,
-  ...signinScreenRows.start,
-  // Registration and password recovery.
-  ...signinScreenRows.register,
-  ...signinScreenRows.recovery,
+// The root stack's table: the features' rows and the frame's, by registration group, in
+// registration order. Root comes first: it is the initial route. A feature's new screen goes
+// into one of its runs; a new run is one line here.
+export const rootScreenGroups: RootScreenGroups = {
+  start: [...frameScreenRows.root, ...signinScreenRows.start],
+  register: signinScreenRows.register,
+  password: signinScreenRows.recovery,
   // The tabs and the screens opened over them.
-  ...frameScreenRows.tabs,
-  ...homeScreenRows.pickersAndCardEditor,
-  ...organisationScreenRows.authorizationSetting,
-  ...frameScreenRows.placeholders,
-  ...appsScreenRows.appHome,
-  ...commissioningScreenRows.scan,
-  ...meterScreenRows.gridAndInfrared,
-  ...meScreenRows.developerList,
-  ...commissioningScreenRows.created,
-  ...organisationScreenRows.ownerAndMembers,
-  ...deviceScreenRows.library,
-  ...firmwareScreenRows.remote,
-  ...organisationScreenRows.roles,
-  ...plantScreenRows.main,
-  ...chartScreenRows.landscape,
-  ...plantScreenRows.flow,
-  ...appsScreenRows.weather,
-  ...homeScreenRows.plantSearch,
-  ...optimizerScreenRows.loggerMenus,
-  ...organisationScreenRows.plantAuthorization,
-  ...homeScreenRows.deviceSearch,
-  ...appsScreenRows.tagsAndAbout,
-  ...deviceScreenRows.detail,
-  ...meterScreenRows.meterConfig,
-  ...deviceScreenRows.plantSearch,
-  ...alertScreenRows,
-  ...organisationScreenRows.functions,
-  ...appsScreenRows.photos,
-  ...chartScreenRows.history,
-  ...deviceScreenRows.edit,
-  ...plantFormScreenRows.formAndMap,
-  ...meScreenRows.settings,
-  ...homeScreenRows.watchList,
-  ...meScreenRows.account,
-  ...plantSettingsScreenRows,
-  ...meScreenRows.developer,
-  ...appsScreenRows.maintenanceAndInsurance,
-  ...firmwareScreenRows.local,
-  ...commissioningScreenRows.bluetooth,
+  normal: [
+    ...frameScreenRows.tabs,
+    ...homeScreenRows.pickersAndCardEditor,
+    ...organisationScreenRows.authorizationSetting,
+    ...frameScreenRows.placeholders,
+    ...appsScreenRows.appHome,
+    ...commissioningScreenRows.scan,
+    ...meterScreenRows.gridAndInfrared,
+    ...meScreenRows.developerList,
+    ...commissioningScreenRows.created,
+    ...organisationScreenRows.ownerAndMembers,
+    ...deviceScreenRows.library,
+    ...firmwareScreenRows.remote,
+    ...organisationScreenRows.roles,
+    ...plantScreenRows.main,
+    ...chartScreenRows.landscape,
+    ...plantScreenRows.flow,
+    ...appsScreenRows.weather,
+    ...homeScreenRows.plantSearch,
+    ...optimizerScreenRows.loggerMenus,
+    ...organisationScreenRows.plantAuthorization,
+    ...homeScreenRows.deviceSearch,
+    ...appsScreenRows.tagsAndAbout,
+    ...deviceScreenRows.detail,
+    ...meterScreenRows.meterConfig,
+    ...deviceScreenRows.plantSearch,
+    ...alertScreenRows,
+    ...organisationScreenRows.functions,
+    ...appsScreenRows.photos,
+    ...chartScreenRows.history,
+    ...deviceScreenRows.edit,
+    ...plantFormScreenRows.formAndMap,
+    ...meScreenRows.settings,
+    ...homeScreenRows.watchList,
+    ...meScreenRows.account,
+    ...plantSettingsScreenRows,
+    ...meScreenRows.developer,
+    ...appsScreenRows.maintenanceAndInsurance,
+    ...firmwareScreenRows.local,
+    ...commissioningScreenRows.bluetooth,
+  ],
   // Lists and pages shared by several roads.
-  ...signinScreenRows.areaCodeAndLanguage,
-  ...appsScreenRows.webview,
-  ...signinScreenRows.countryAndChoice,
-  ...appsScreenRows.gallery,
-  ...plantFormScreenRows.timezoneAndCurrency,
-  ...meScreenRows.apiList,
-  ...frameScreenRows.consent,
-  ...signinScreenRows.chooseArea,
-  // Mesh, concentrator and optimizer networking, device control.
-  ...commissioningScreenRows.mesh,
-  ...optimizerScreenRows.concentrator,
-  ...optimizerScreenRows.networking,
-  ...optimizerScreenRows.deviceControl,
-  // System layout and self-test.
-  ...layoutScreenRows,
-  ...meterScreenRows.selfTest,
-];
+  common: [
+    ...signinScreenRows.areaCodeAndLanguage,
+    ...appsScreenRows.webview,
+    ...signinScreenRows.countryAndChoice,
+    ...appsScreenRows.gallery,
+    ...plantFormScreenRows.timezoneAndCurrency,
+    ...meScreenRows.apiList,
+    ...frameScreenRows.consent,
+    ...signinScreenRows.chooseArea,
+  ],
+  mesh: commissioningScreenRows.mesh,
+  concentrator: optimizerScreenRows.concentrator,
+  optimizer: optimizerScreenRows.networking,
+  deviceControl: optimizerScreenRows.deviceControl,
+  systemLayout: layoutScreenRows,
+  italyCheck: meterScreenRows.selfTest,
+};
+
+/** The whole table in registration order. */
+export const rootScreenRows: readonly ScreenRow[] = Object.values(rootScreenGroups).flat();

@@ -19,20 +19,67 @@ const frameScreens: Partial<Record<string, ScreenComponent>> = {
   PrivacyServiceAgreementPage,
 };
 
-// The frame's own rows until the composition root puts in the whole table.
-let rootRows: readonly ScreenRow[] = Object.values(frameScreenRows).flat();
+/** The root stack's rows by registration group; the groups register in this order. */
+export type RootScreenGroups = {
+  start: readonly ScreenRow[];
+  register: readonly ScreenRow[];
+  password: readonly ScreenRow[];
+  normal: readonly ScreenRow[];
+  common: readonly ScreenRow[];
+  mesh: readonly ScreenRow[];
+  concentrator: readonly ScreenRow[];
+  optimizer: readonly ScreenRow[];
+  deviceControl: readonly ScreenRow[];
+  systemLayout: readonly ScreenRow[];
+  italyCheck: readonly ScreenRow[];
+};
 
-/** Puts in the root stack's rows, the features' and the frame's, in registration order. */
-export function registerRootScreenRows(rows: readonly ScreenRow[]): void {
-  rootRows = rows;
+// The frame's own rows until the composition root puts in the whole table.
+let groups: RootScreenGroups = {
+  start: frameScreenRows.root,
+  register: [],
+  password: [],
+  normal: [...frameScreenRows.tabs, ...frameScreenRows.placeholders],
+  common: frameScreenRows.consent,
+  mesh: [],
+  concentrator: [],
+  optimizer: [],
+  deviceControl: [],
+  systemLayout: [],
+  italyCheck: [],
+};
+
+/** Puts in the root stack's rows, the features' and the frame's, by registration group. */
+export function registerRootScreenRows(rows: RootScreenGroups): void {
+  groups = rows;
 }
 
-/** The screens of the root stack in registration order; the first, Root, is the initial route. */
-export function createRootScreens(): ScreenRegistration[] {
-  return rootRows.map((row) => ({
+const register = (rows: readonly ScreenRow[]): ScreenRegistration[] =>
+  rows.map((row) => ({
     name: row.name,
     component: frameScreens[row.component] ?? featureScreen(row.component),
     options: headerOptionsOf(row),
     row,
   }));
+
+const createRegisterScreens = () => register(groups.register);
+const createNoramlScreens = () => register(groups.normal);
+const createCommonScreens = () => register(groups.common);
+const createItalyCheckScreens = () => register(groups.italyCheck);
+
+/** The screens of the root stack in registration order; the first, Root, is the initial route. */
+export function createRootScreens(): ScreenRegistration[] {
+  return [
+    ...register(groups.start),
+    ...createRegisterScreens(),
+    ...register(groups.password),
+    ...createNoramlScreens(),
+    ...createCommonScreens(),
+    ...register(groups.mesh),
+    ...register(groups.concentrator),
+    ...register(groups.optimizer),
+    ...register(groups.deviceControl),
+    ...register(groups.systemLayout),
+    ...createItalyCheckScreens(),
+  ];
 }
