@@ -121,7 +121,6 @@ export function usePlantDataPage(props: PlantDataPageProps) {
 
   const onChartDateChange = (period: number, record: DateRecord, date: Date | undefined) => {
     const request = chartRequestOf(period, record, date, {
-      onCallBack: reloadChart,
       region: main.region,
       offset: main.offset,
       isHome: detail.chart.isHome,
@@ -129,8 +128,10 @@ export function usePlantDataPage(props: PlantDataPageProps) {
     });
     if (request) dispatch(request);
   };
+  // The card draws again whenever its series change in the store: a step or a new choice of
+  // series asks for no reload besides.
   const onChartParameters = (data: unknown[]) =>
-    dispatch({ type: PLANT_DETAIL_CHART_RELOAD, payload: { data, onCallBack: reloadChart } });
+    dispatch({ type: PLANT_DETAIL_CHART_RELOAD, payload: { data } });
   const onAnalysisDateChange = (periodType: number, dateObject: object, date: unknown) =>
     dispatch(
       changePowerAnalysisCardDate(
