@@ -1,5 +1,5 @@
 import { fieldSetters, once, reducerFromTable } from '@/core/slices/sliceKit';
-import { initialVerCodeInputs, type VerCodeInputs } from '@/core/slices/verCodeInputs';
+import { initialVerCodeInputs, type VerCodeInputs } from '../verCodeInputs';
 
 export const RESET_PWD_INFO = 'resetPwdInfo';
 

@@ -1,7 +1,7 @@
 import { getBusinessCategoryList, getBusinessTypeList } from '@/core/config/businessEnums';
 import { getDefaultBusinessAreaCode } from '@/core/utils/defaults';
 import { fieldSetters, once, reducerFromTable } from '@/core/slices/sliceKit';
-import { initialVerCodeInputs, type VerCodeInputs } from '@/core/slices/verCodeInputs';
+import { initialVerCodeInputs, type VerCodeInputs } from '../verCodeInputs';
 
 export const RESET_REG_INFO = 'resetRegInfo';
 export const SAVE_REG_ORG_NAME = 'saveRegOrgName';
