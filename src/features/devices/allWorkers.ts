@@ -1,5 +1,7 @@
 // Every worker of this feature, loaded on the first device action (see `workerTypes.ts`).
 export * from './dataWorkers';
+export * from './statisticWorkers';
+export * from './commTreeWorkers';
 export * from './libraryWorkers';
 export * from './loggerWorkers';
 export * from './startupWorker';
