@@ -4,6 +4,7 @@ export * from './statisticWorkers';
 export * from './commTreeWorkers';
 export * from './libraryWorkers';
 export * from './loggerWorkers';
+export * from './optimizerWorkers';
 export * from './startupWorker';
 export * from './meter/meterWorkers';
 export * from './meter/scoreWorkers';
