@@ -16,7 +16,7 @@ import {
   getParentDevice,
 } from '@/model/device/deviceService';
 import type { CommNode } from '@/model/device/deviceTypes';
-import { busWorker, emit, update, type Id, type Outcome } from './busWorker';
+import { busWorker, emit, update, type Id, type Outcome } from './workerKit';
 import { log } from './log';
 
 // The device's communication tree and its parent and child lists, into `deviceModule`.

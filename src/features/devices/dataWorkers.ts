@@ -15,7 +15,7 @@ import {
 import { log } from './log';
 import { modifyPlantDeviceName, removeDevice2Plant } from '@/model/device/plantDeviceService';
 import type { DeviceDetail } from '@/model/device/deviceTypes';
-import { busWorker, emit, runAs, update, type Id, type Outcome } from './busWorker';
+import { busWorker, emit, runAs, update, type Id, type Outcome } from './workerKit';
 
 // The device page's record: detail and device code into `deviceModule`, unbinding and renaming,
 // answered through callbacks, events on the bus under the worker's own type, and results to a

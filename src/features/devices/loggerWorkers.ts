@@ -5,7 +5,7 @@ import { requestWorker } from '@/core/requestWorker';
 import { SILENT, type Handlers } from '@/core/services/handlers';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { checkGatewayIsZRTMiniByModel } from '@/model/device';
-import { runAs, type Outcome } from './busWorker';
+import { runAs, type Outcome } from './workerKit';
 import {
   checkDevicePassword,
   checkGatewayIsAvailableByArea,

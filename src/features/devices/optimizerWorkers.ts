@@ -4,7 +4,7 @@ import { SILENT } from '@/core/services/handlers';
 import { migrateOptimizerData } from '@/model/device/deviceService';
 import { log } from './log';
 import { addOptimizer2Plant, checkOptimizerExistInPlant } from '@/model/device/plantDeviceService';
-import type { Id } from './busWorker';
+import type { Id } from './workerKit';
 
 // The replacement of an optimizer: the check of either serial number in the plant, the
 // replacement itself and the move of the old one's data. Each answers its callback once.

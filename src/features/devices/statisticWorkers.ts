@@ -19,7 +19,7 @@ import {
   getDeviceTotalStatistic,
   getDeviceYearStatistic,
 } from '@/model/device/deviceService';
-import { busWorker, emit, runAs, update, type Id, type Outcome } from './busWorker';
+import { busWorker, emit, runAs, update, type Id, type Outcome } from './workerKit';
 import { log } from './log';
 
 // The device charts' data: the parameter catalogue, the day, month, year and total statistics

@@ -1,10 +1,12 @@
 import { AppEventBus } from '@/core/eventBus';
+import { dismissLoadingNow } from '@/core/loading';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import type { WorkerAction } from '@/core/store/registration';
 import { log } from './log';
 
-// What the device workers share: the bus, the store update and the worker answering on the bus.
+// What the device workers share: the bus, the store update, the worker answering on the bus
+// and the overlay around a run.
 
 export type Id = string | number;
 export type Outcome<T = unknown> = { status: boolean; data: T | undefined };
@@ -42,4 +44,18 @@ export function busWorker<P, R>(
       }
     },
   });
+}
+
+/** Runs `work` under the overlay shown by `show`, hiding it at once on every way out. */
+export function* underOverlay<R>(
+  shown: boolean,
+  show: () => void,
+  work: Generator<unknown, R, unknown>,
+): Generator<unknown, R, unknown> {
+  if (shown) show();
+  try {
+    return yield* work;
+  } finally {
+    if (shown) dismissLoadingNow();
+  }
 }
