@@ -3,7 +3,6 @@ import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow, showLoading } from '@/core/loading';
 import { previousRouteNameRef } from '@/core/navigation';
-import { openLink } from '@/core/openLink';
 import {
   REQUEST_ADD_DEVICE_TO_LIBRARY,
   REQUEST_GATEWAY_CONFIG_INFO_C,
@@ -11,7 +10,6 @@ import {
   REQUEST_INFRARED_METER_GATEWAY_INFO,
 } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
-import { getGatewaySnHelpDocByLocal } from '@/core/utils/docLinks';
 import type { GatewayConfigInfo } from '@/model/device/deviceTypes';
 import {
   checkGatewayIsNeedCheckPassword,
@@ -22,10 +20,14 @@ import {
   navToNativeLocalModeModule,
   navToNativeWifiConfigModule,
 } from '@/model/device';
-import { showConfirmDialog, showConfirmDialogOrigin } from '@/ui/dialogs';
-import { ShowGatewaySnTip, ShowPlantTip } from '@/ui/dialogs/ModalPlantTip';
+import { showConfirmDialogOrigin } from '@/ui/dialogs';
 import type { AddDeviceRequest } from './useAddDevice';
 import type { DeviceConfigRequest, LocalModeRequest } from './useDeviceInfo';
+import {
+  showDeviceLibraryLimitDialog,
+  showFailedTipsDialog,
+  showNotSupportMeshDialog,
+} from './scanDialogs';
 
 export const RE_ARM_MS = 2000;
 export const NEXT_PAGE_MS = 200;
@@ -88,68 +90,6 @@ const later = (ms: number, run: () => void) => {
   else setTimeout(run, ms);
 };
 const quiet = () => true;
-
-export function handleGatewaySnHelpPress(navigation: ScanNavigation): void {
-  void openLink({
-    url: getGatewaySnHelpDocByLocal(),
-    navigation: navigation as never,
-    title: t('gateway_sn_add_tip_3'),
-  });
-}
-
-/** The one-button failure tip; its button closes it and then runs `then`. */
-export function showFailedTipsDialog(content: string, then: () => void): void {
-  ShowPlantTip({
-    title: t('add_device_to_plant_1'),
-    content,
-    close: t('add_device_to_plant_2'),
-    onDismiss: then,
-    testID: 'scan-failed-tip',
-  });
-}
-
-/** The logger-SN warning of the scan page. */
-export function showGatewaySnDialog(
-  navigation: ScanNavigation,
-  proceed: () => void,
-  cancel: () => void,
-): void {
-  ShowGatewaySnTip({
-    title: t('gateway_sn_add_tip_1'),
-    content: t('gateway_sn_add_tip_2'),
-    linkStr: t('gateway_sn_add_tip_3'),
-    onLink: () => handleGatewaySnHelpPress(navigation),
-    positiveClickStr: t('gateway_sn_add_tip_4'),
-    negativeClickStr: t('gateway_sn_add_tip_5'),
-    positiveClick: proceed,
-    negativeClick: cancel,
-  });
-}
-
-function showDeviceLibraryLimitDialog(content: string, then: () => void): void {
-  showConfirmDialogOrigin({
-    title: t('add_device_to_library_1'),
-    titleIcon: 'Tip',
-    content,
-    positiveClickStr: t('add_device_to_library_2'),
-    positiveColor: '#048FFF',
-    positiveClick: then,
-  });
-}
-
-function showNotSupportMeshDialog(then: () => void): void {
-  showConfirmDialog(
-    t('mesh_not_support_tips1'),
-    t('mesh_not_support_tips2'),
-    null,
-    t('mesh_not_support_tips3'),
-    null,
-    then,
-    undefined,
-    undefined,
-    false,
-  );
-}
 
 /** The route a post back goes to: `backTo`, the screen below the scan page, the one before. */
 export function postBackTarget(ctx: ScanContext): string | undefined {

@@ -20,7 +20,7 @@ import { showToast } from '@/core/toast';
 import { LONG_STRING } from '../../../simulator/demo/devices';
 import { flush } from '@/test/wait';
 import { demoDevice, deviceStore, eventsOf, plantOf, sentRequests } from './devices.fixture';
-import { flattenCommTree } from './dataWorkers';
+import { flattenCommTree } from './commTreeWorkers';
 import type { CommNode } from '@/model/device/deviceTypes';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));

@@ -17,7 +17,7 @@ import { showToast } from '@/core/toast';
 import { PRODUCTS, SPECIAL_SN, deviceBySn, type DemoDevice } from '../../../simulator/demo/devices';
 import { flush } from '@/test/wait';
 import { answerOf, demoDevice, deviceStore, sentRequests } from './devices.fixture';
-import { isOlderThanTenDays, requestUedConfigInfo, type UedAnswer } from './libraryWorkers';
+import { isOlderThanTenDays, requestUedConfigInfo, type UedAnswer } from './uedWorkers';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

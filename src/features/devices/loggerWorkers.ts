@@ -1,12 +1,11 @@
 import { call, put } from 'redux-saga/effects';
 import { HTTP_RSP_STATUS_CODE } from '@/core/config/hosts';
-import { callService, isOk, outcomeOf, settleWrite } from '@/core/http';
+import { callService, isOk, outcomeOf } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { SILENT, type Handlers } from '@/core/services/handlers';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { checkGatewayIsZRTMiniByModel } from '@/model/device';
-import type { Outcome } from './dataWorkers';
-import { runAs } from './dataWorkers';
+import { runAs, type Outcome } from './workerKit';
 import {
   checkDevicePassword,
   checkGatewayIsAvailableByArea,
@@ -14,24 +13,21 @@ import {
   getGatewayConfigInfo,
   getGatewayConfigInfoByOpen,
   getGatewayLastInfo,
-  migrateOptimizerData,
 } from '@/model/device/deviceService';
 import { log } from './log';
 import {
   addGateway2Plant,
   addGateway2PlantV2,
-  addOptimizer2Plant,
   checkGatewayIsCanAdd,
   checkGatewayIsCanAddV2,
   checkGatewaySnIsValid,
-  checkOptimizerExistInPlant,
   type AwscInfo,
   type RegisterItem,
 } from '@/model/device/plantDeviceService';
 import type { AddGatewayAnswer, GatewayConfigInfo } from '@/model/device/deviceTypes';
 
-// Commissioning of data loggers and the replacement of optimizers. Every worker answers its
-// caller once; only the logger record is stored. The device password is never logged.
+// Commissioning of data loggers. Every worker answers its caller once; only the logger record
+// is stored. The device password is never logged.
 
 type Id = string | number;
 type GoNext = (status: boolean, data: unknown) => void;
@@ -339,91 +335,5 @@ export const requestBatchGatewayConfigInfo4C = requestWorker<BatchConfigPayload,
       }
     }
     reply(result.status, parsed);
-  },
-});
-
-// ---- optimizers
-
-type OptimizerCallback = (status: boolean, data?: unknown) => void;
-const optimizerCallback = (p: { callback?: OptimizerCallback }) => p.callback;
-
-export type OptimizerExistPayload = {
-  plantId?: Id;
-  sn?: string;
-  isNew?: boolean;
-  callback?: OptimizerCallback;
-};
-
-export const requestCheckOptimizerExistInPlant = requestWorker<
-  OptimizerExistPayload,
-  [boolean, unknown?]
->({
-  log,
-  failure: '[optimizer] exist check failed',
-  callback: optimizerCallback,
-  failed: [false],
-  *run({ plantId, sn, isNew }, { reply }) {
-    const result = outcomeOf(
-      yield* callService(checkOptimizerExistInPlant, {
-        plantId,
-        newOptimizerDeviceSn: isNew ? sn : null,
-        oldOptimizerDeviceSn: isNew ? null : sn,
-      }),
-    );
-    reply(result.status, result.data);
-  },
-});
-
-export type AddOptimizerPayload = {
-  plantId?: Id;
-  loggerId?: Id;
-  newSn?: string;
-  oldSn?: string;
-  callback?: OptimizerCallback;
-};
-
-export const requestAddOptimizer = requestWorker<AddOptimizerPayload, [boolean, unknown?]>({
-  log,
-  failure: '[optimizer] add failed',
-  callback: optimizerCallback,
-  failed: [false],
-  *run({ plantId, loggerId, newSn, oldSn }, { reply }) {
-    const sent = yield* callService(
-      addOptimizer2Plant,
-      { plantId },
-      { gatewayId: loggerId, newSn, oldSn },
-    );
-    // A lost answer: the new optimizer found in the plant is the replacement done.
-    const result = outcomeOf(
-      yield* callService(settleWrite, sent, async () => {
-        const check = await checkOptimizerExistInPlant({
-          plantId,
-          newOptimizerDeviceSn: newSn,
-          errorHandler: SILENT.errorHandler,
-        });
-        return check.code === 'OPTIMIZER_ALREADY_EXIST_CURRENT_STATION'
-          ? { found: null }
-          : undefined;
-      }),
-    );
-    reply(result.status, result.data);
-  },
-});
-
-export type MigratePayload = {
-  gatewayId?: Id;
-  newSn?: string;
-  oldSn?: string;
-  callback?: OptimizerCallback;
-};
-
-export const requestMigrateOptimizerData = requestWorker<MigratePayload, [boolean, unknown?]>({
-  log,
-  failure: '[optimizer] data migration failed',
-  callback: optimizerCallback,
-  failed: [false],
-  *run({ gatewayId, newSn, oldSn }, { reply }) {
-    const result = outcomeOf(yield* callService(migrateOptimizerData, { gatewayId, newSn, oldSn }));
-    reply(result.status, result.data);
   },
 });

@@ -13,7 +13,7 @@ import { dateRecordOf, PeriodType } from '@/ui/components/DateBar';
 import type { SeriesEntry } from '@/model';
 import { fleetOf } from '../../../simulator/demo/fleet';
 import { POWER_CHECK_SWITCH_PATH } from '../../../simulator/routes/plantDetail';
-import { chartHeader, chartRowsOf, yearRange } from './chartWorkers';
+import { chartHeader, chartRowsOf, yearRange } from './chartSeries';
 import { chartRequestOf } from '@/model/chart/chartCardModel';
 import { PLANT_DETAIL_CHART_RELOAD } from '@/model/chart/chartReload';
 import { registrationsOf } from '@/core/store/registration';

@@ -31,11 +31,11 @@ import type {
 import type { BusinessGrantPayload, FlowPayload, LocalGrantPayload } from './login/loginWorkers';
 import type { InitInfoPayload, LogoutPayload, PushPayload } from './login/sessionWorkers';
 import type {
-  requestLocationPhonePrefix,
   requestPhonePrefix,
   requestPhonePrefixV1,
   requestPhonePrefixV2,
-} from './region/regionWorkers';
+} from './region/prefixWorkers';
+import type { requestLocationPhonePrefix } from './region/regionWorkers';
 import type {
   checkSlideVerifyEnable,
   requestBaseConfigInfo,

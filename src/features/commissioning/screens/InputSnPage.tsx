@@ -25,11 +25,11 @@ import { commissioningImages } from '../components/images';
 import {
   actionTypeOf,
   addGatewayToPlant,
-  handleGatewaySnHelpPress,
   runScanAction,
   type ScanNavigation,
   type ScanParams,
 } from '../scanActions';
+import { handleGatewaySnHelpPress } from '../scanDialogs';
 import { useScanContext } from '../useScanContext';
 
 type Navigation = ScanNavigation & {

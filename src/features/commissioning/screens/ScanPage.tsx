@@ -22,10 +22,10 @@ import {
   actionTypeOf,
   MESH_PAGE_MS,
   runScanAction,
-  showGatewaySnDialog,
   type ScanNavigation,
   type ScanParams,
 } from '../scanActions';
+import { showGatewaySnDialog } from '../scanDialogs';
 import { useScanContext } from '../useScanContext';
 import { ScanFrame } from './ScanFrame';
 import { useScanner } from './useScanner';

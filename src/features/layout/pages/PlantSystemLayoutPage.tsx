@@ -11,7 +11,7 @@ import { checkPlantIsCanAddDevice, checkPlantIsCanEdit } from '@/model/plant/per
 import { SystemLayoutEmptyView } from '../components/SystemLayoutEmptyView';
 import { sceneOfKey, SystemLayoutUseSceneType } from '@/model/plant/layoutScene';
 import { useCollectorNetworking } from '@/model/device/useCollectorNetworking';
-import type { FocusNavigation } from './SystemLayoutMainView';
+import type { FocusNavigation } from './useSystemLayoutMainView';
 import { SystemLayoutMainView } from './SystemLayoutMainView';
 import { CollectorNetworkingPageType } from '@/model/device/networking';
 

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PlantSystemLayoutType } from '../enums';
 import type { ElectricalPanel, PhysicalPanel, SystemLayoutCell } from '../model';
-import { findCell, generationQueryOf, newestDateOf, popupValues } from './SystemLayoutMainView';
+import { findCell, generationQueryOf, newestDateOf, popupValues } from './mainViewRules';
 import { latestSeqId } from './useLayoutValues';
 
 beforeAll(() => loadMessageTable('en'));

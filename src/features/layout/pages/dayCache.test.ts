@@ -4,7 +4,7 @@ import { generateParametersOfChart } from '@/model/chart';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { DayDataCache, dayKey, plantDayOf } from './dayCache';
 import { phoneZone } from './pages.fixture';
-import { newestDateOf } from './SystemLayoutMainView';
+import { newestDateOf } from './mainViewRules';
 import { turns } from '@/test/wait';
 
 const day = (n: number) => new Date(2024, 4, n, 12);

@@ -23,11 +23,11 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import {
   ElectricalSystemCell,
-  InstructionsView,
   NoPositionSensorCell,
   SensorTypeCell,
   type Topic,
 } from './components';
+import { InstructionsView } from './InstructionsView';
 import { energyLabelOf } from './meterLabels';
 import { checkCtCurrent, checkCtPosition } from './rules';
 

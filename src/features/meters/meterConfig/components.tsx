@@ -20,7 +20,7 @@ import {
 } from './meterLabels';
 import { ratioQuotient } from './rules';
 
-// The cells of the meter configuration page and its help overlay.
+// The cells of the meter configuration page (its help overlay is `InstructionsView.tsx`).
 
 export type Topic = (typeof MeterTipsType)[keyof typeof MeterTipsType];
 type OpenTopic = (topic: Topic) => void;
@@ -299,54 +299,6 @@ export function ImageFooterCell({
   );
 }
 
-const TOPICS: Record<Topic, { title: string; paragraphs: { key: string; grey?: boolean }[] }> = {
-  [MeterTipsType.POSITION]: {
-    title: 'plant_detail153',
-    paragraphs: [{ key: 'meter_configure21' }],
-  },
-  [MeterTipsType.FORWARD_ENERGY]: {
-    title: 'meter_configure28',
-    paragraphs: [
-      { key: 'meter_configure22', grey: true },
-      { key: 'meter_configure23' },
-      { key: 'meter_configure24' },
-    ],
-  },
-  [MeterTipsType.CURRENT_RATIO]: {
-    title: 'plant_detail126',
-    paragraphs: [{ key: 'meter_configure25' }],
-  },
-  [MeterTipsType.VOLTAGE_RATIO]: {
-    title: 'meter_configure9',
-    paragraphs: [{ key: 'meter_configure26' }],
-  },
-  [MeterTipsType.SELF_CONSUMPTION]: {
-    title: 'meter_configure11',
-    paragraphs: [{ key: 'meter_configure27' }],
-  },
-};
-
-export function InstructionsView({ topic, onClose }: { topic: Topic; onClose: () => void }) {
-  const content = TOPICS[topic];
-  return (
-    <View style={styles.veil} testID="meter-help">
-      <View style={styles.helpCard}>
-        <SubText bold style={styles.helpTitle} testID="meter-help-title">
-          {t(content.title)}
-        </SubText>
-        {content.paragraphs.map((p) => (
-          <SubText key={p.key} style={[styles.paragraph, p.grey ? styles.grey : null]}>
-            {t(p.key)}
-          </SubText>
-        ))}
-        <TouchableOpacity testID="meter-help-ok" onPress={onClose} style={styles.helpButton}>
-          <SubText style={styles.helpOk}>{t('device220')}</SubText>
-        </TouchableOpacity>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { backgroundColor: COLOR.white, marginHorizontal: 12, marginTop: 10, borderRadius: 8 },
   meterHead: { flexDirection: 'row', alignItems: 'center', padding: 12 },
@@ -388,15 +340,4 @@ const styles = StyleSheet.create({
     color: '#252B3A',
   },
   quotient: { fontSize: 14, color: '#252B3A', minWidth: 40, textAlign: 'right' },
-  veil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#00000080',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  helpCard: { backgroundColor: COLOR.white, borderRadius: 8, padding: 16 },
-  helpTitle: { fontSize: 16, textAlign: 'center', marginBottom: 8, color: '#252B3A' },
-  paragraph: { fontSize: 14, color: '#515561', marginBottom: 8 },
-  helpButton: { alignItems: 'center', paddingTop: 8 },
-  helpOk: { fontSize: 16, color: COLOR.themeColor },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, type ScrollView } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { PermissionType } from '@/core/config/PermissionType';
@@ -7,23 +7,15 @@ import { AppEventBus } from '@/core/eventBus';
 import { dataOf, isOk } from '@/core/http';
 import { getLanguageCode4API, t } from '@/core/i18n';
 import { navigateByRoot } from '@/core/navigation';
-import { requestCurrencyTimezoneListAction } from '@/core/requestFlow/actions';
 import { getAreaInfoByLatLon } from '@/core/services/regions';
-import { getCountryList } from '@/core/slices/functionActions';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
 import { addPlantAction, editPlantAction } from '@/core/slices/plantDetailActions';
 import { createUiStatusActionType, REDUCER_REFRESH_PATH_PREFIX } from '@/core/slices/uiModule';
-import {
-  EVENT_UPDATE_PLANT_DETAIL,
-  EVENT_UPDATE_PLANT_LIST,
-  REQUEST_LOCATION,
-  REQUEST_LOCATION_REGION_4_IP,
-} from '@/core/store/actionTypes';
+import { EVENT_UPDATE_PLANT_DETAIL, EVENT_UPDATE_PLANT_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { scaleSize } from '@/core/theme/scaling';
 import { showToastLong } from '@/core/toast';
 import { checkIsSupportRegionByDataCenter, isRegionInChina } from '@/core/utils/region';
-import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
 import { checkIsHasInnerPermission } from '@/model/plant/permissions';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 import { usePostOnce } from '@/ui/hooks/usePostOnce';
@@ -42,6 +34,7 @@ import {
   type RegionInfo,
 } from '../model';
 import { useCoverPicture } from './useCoverPicture';
+import { nonZero, reversed, usePreset, type Dispatch } from './usePlantFormPreset';
 
 export const PlantFormMode = Object.freeze({
   ADD_PLANT: 'ADD_PLANT',
@@ -62,15 +55,8 @@ export type FormNavigation = {
   setOptions: (options: object) => void;
 };
 
-// The page handles every request failure itself: no default messages.
-const QUIET = { errorHandler: () => true, fetchErrorHandler: () => true };
 const PLANT_ADD = REDUCER_REFRESH_PATH_PREFIX.PLANT_ADD;
 const NMI_ROW = 396;
-
-type Dispatch = (action: unknown) => unknown;
-const nonZero = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0;
-const reversed = (data: unknown): RegionInfo[] | undefined =>
-  Array.isArray(data) ? [...(data as RegionInfo[])].reverse() : undefined;
 
 /** The plant form's state, its preset chain, pickers, checks and save. */
 export function usePlantFormPage(navigation: FormNavigation, params: PlantFormParams = {}) {
@@ -321,85 +307,4 @@ export function usePlantFormPage(navigation: FormNavigation, params: PlantFormPa
     savePlant,
     cancel: () => navigation.goBack(),
   };
-}
-
-/** Runs `handle` once for each new `post` record. */
-type PresetArgs = {
-  isEdit: boolean;
-  dispatch: Dispatch;
-  store: { getState: () => RootState };
-  setByPreset: (key: string, value: unknown) => void;
-  applyAreas: (areas: RegionInfo[] | undefined, set: (key: string, value: unknown) => void) => void;
-  checkRegionSupport: (regions: unknown) => void;
-};
-
-/** Presets a new plant's location, region, currency and time zone from the phone's position. */
-function usePreset({
-  isEdit,
-  dispatch,
-  store,
-  setByPreset,
-  applyAreas,
-  checkRegionSupport,
-}: PresetArgs) {
-  const args = useRef({ isEdit, dispatch, store, setByPreset, applyAreas, checkRegionSupport });
-  useEffect(() => {
-    const a = args.current;
-    let alive = true;
-    const set = (key: string, value: unknown) => alive && a.setByPreset(key, value);
-
-    const byPoint = (latitude: number, longitude: number) => {
-      if (a.isEdit) return;
-      set(K.location, { latitude, longitude });
-      void getAreaInfoByLatLon({ longitude, latitude, lan: getLanguageCode4API(), ...QUIET }).then(
-        (result) => alive && a.applyAreas(isOk(result) ? reversed(dataOf(result)) : undefined, set),
-      );
-    };
-    const byCountry = (country: RegionInfo | undefined) => {
-      if (a.isEdit || !country) return;
-      set(K.location, { latitude: country.latitude, longitude: country.longitude });
-      if (country.id !== undefined && country.id !== null) set(K.region, [country]);
-      if (country.defaultCurrency) set(K.currency, country.defaultCurrency);
-      if (country.defaultTimezone) set(K.timezone, country.defaultTimezone);
-      a.checkRegionSupport([country]);
-    };
-    const byIp = () =>
-      a.dispatch({
-        type: REQUEST_LOCATION_REGION_4_IP,
-        payload: {
-          isShowLoading: true,
-          ...QUIET,
-          goNextCallback: (_ok: boolean, c: unknown) => alive && byCountry(c as RegionInfo),
-        },
-      });
-    const locate = async () => {
-      const permission = await checkAndRequestLocationPermission({ isShowDisableTips: false });
-      if (!alive || !permission.status) return;
-      a.dispatch({
-        type: REQUEST_LOCATION,
-        payload: {
-          isShowLoading: true,
-          ...QUIET,
-          goNextCallback: (_ok: boolean, fix?: { latitude?: number; longitude?: number }) => {
-            if (!alive) return;
-            if (nonZero(fix?.latitude) && nonZero(fix?.longitude))
-              return byPoint(Number(fix!.latitude), Number(fix!.longitude));
-            showToastLong(t('location_fail_tips'), () => alive && byIp());
-          },
-        },
-      });
-    };
-    const pre = () => {
-      const countries = a.store.getState().start.countryList as unknown[] | undefined;
-      if (countries && countries.length > 0) return void locate();
-      a.dispatch(getCountryList(() => void locate(), QUIET.errorHandler, QUIET.fetchErrorHandler));
-    };
-    const common = a.store.getState().common;
-    const has = (list: unknown) => Array.isArray(list) && list.length > 0;
-    if (has(common.timezoneList) && has(common.currencyList)) pre();
-    else a.dispatch(requestCurrencyTimezoneListAction({ mutilOnFinish: pre, ...QUIET }));
-    return () => {
-      alive = false;
-    };
-  }, []);
 }

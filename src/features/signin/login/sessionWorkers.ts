@@ -14,7 +14,7 @@ import {
 import type { RootState } from '@/core/store/rootReducer';
 import { callStep, stepOutcome } from '@/core/store/steps';
 import { log } from '../log';
-import { getCountryList } from '../region/regionWorkers';
+import { getCountryList } from '../region/countryListWorkers';
 import { logout } from '../service/oauth';
 import { updateUserPushInfo, type LoginUserAnswer } from './loginService';
 import { pushAppKey, setPushAlias } from './pushService';

@@ -15,20 +15,20 @@ import {
 } from '../actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
 import { requestLocation, requestLocationPermission } from '../location/locationWorkers';
+import { getAllCountryList, getCountryList, requestRegionByLatLng } from './countryListWorkers';
 import {
-  getAllCountryList,
   getCountryCodeInfo,
-  getCountryList,
   getLocalIp,
   getLocationRegion,
   getNationCode,
   getRegion4NationCode,
-  requestLocationCountryLocal,
-  requestLocationPhonePrefix,
   requestPhonePrefix,
   requestPhonePrefixV1,
   requestPhonePrefixV2,
-  requestRegionByLatLng,
+} from './prefixWorkers';
+import {
+  requestLocationCountryLocal,
+  requestLocationPhonePrefix,
   requestRegionInLocation,
   requestRegionInLocation4Ip,
 } from './regionWorkers';

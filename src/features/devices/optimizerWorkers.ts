@@ -1,0 +1,94 @@
+import { callService, outcomeOf, settleWrite } from '@/core/http';
+import { requestWorker } from '@/core/requestWorker';
+import { SILENT } from '@/core/services/handlers';
+import { migrateOptimizerData } from '@/model/device/deviceService';
+import { log } from './log';
+import { addOptimizer2Plant, checkOptimizerExistInPlant } from '@/model/device/plantDeviceService';
+import type { Id } from './workerKit';
+
+// The replacement of an optimizer: the check of either serial number in the plant, the
+// replacement itself and the move of the old one's data. Each answers its callback once.
+
+type OptimizerCallback = (status: boolean, data?: unknown) => void;
+const optimizerCallback = (p: { callback?: OptimizerCallback }) => p.callback;
+
+export type OptimizerExistPayload = {
+  plantId?: Id;
+  sn?: string;
+  isNew?: boolean;
+  callback?: OptimizerCallback;
+};
+
+export const requestCheckOptimizerExistInPlant = requestWorker<
+  OptimizerExistPayload,
+  [boolean, unknown?]
+>({
+  log,
+  failure: '[optimizer] exist check failed',
+  callback: optimizerCallback,
+  failed: [false],
+  *run({ plantId, sn, isNew }, { reply }) {
+    const result = outcomeOf(
+      yield* callService(checkOptimizerExistInPlant, {
+        plantId,
+        newOptimizerDeviceSn: isNew ? sn : null,
+        oldOptimizerDeviceSn: isNew ? null : sn,
+      }),
+    );
+    reply(result.status, result.data);
+  },
+});
+
+export type AddOptimizerPayload = {
+  plantId?: Id;
+  loggerId?: Id;
+  newSn?: string;
+  oldSn?: string;
+  callback?: OptimizerCallback;
+};
+
+export const requestAddOptimizer = requestWorker<AddOptimizerPayload, [boolean, unknown?]>({
+  log,
+  failure: '[optimizer] add failed',
+  callback: optimizerCallback,
+  failed: [false],
+  *run({ plantId, loggerId, newSn, oldSn }, { reply }) {
+    const sent = yield* callService(
+      addOptimizer2Plant,
+      { plantId },
+      { gatewayId: loggerId, newSn, oldSn },
+    );
+    // A lost answer: the new optimizer found in the plant is the replacement done.
+    const result = outcomeOf(
+      yield* callService(settleWrite, sent, async () => {
+        const check = await checkOptimizerExistInPlant({
+          plantId,
+          newOptimizerDeviceSn: newSn,
+          errorHandler: SILENT.errorHandler,
+        });
+        return check.code === 'OPTIMIZER_ALREADY_EXIST_CURRENT_STATION'
+          ? { found: null }
+          : undefined;
+      }),
+    );
+    reply(result.status, result.data);
+  },
+});
+
+export type MigratePayload = {
+  gatewayId?: Id;
+  newSn?: string;
+  oldSn?: string;
+  callback?: OptimizerCallback;
+};
+
+export const requestMigrateOptimizerData = requestWorker<MigratePayload, [boolean, unknown?]>({
+  log,
+  failure: '[optimizer] data migration failed',
+  callback: optimizerCallback,
+  failed: [false],
+  *run({ gatewayId, newSn, oldSn }, { reply }) {
+    const result = outcomeOf(yield* callService(migrateOptimizerData, { gatewayId, newSn, oldSn }));
+    reply(result.status, result.data);
+  },
+});
