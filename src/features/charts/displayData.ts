@@ -1,6 +1,13 @@
 import BigNumber from 'bignumber.js';
 import { setSpText } from '@/core/theme/scaling';
 import { convert } from '@/model/units';
+import {
+  pageAcrossZero,
+  pageAxes,
+  pageFixed,
+  pageSameSign,
+  type PageAxis,
+} from '@/model/chart/axes';
 import { PeriodType } from '@/ui/components/PeriodType';
 
 // The props of the native line and bar charts, made from chart series: series grouped by
@@ -69,8 +76,8 @@ export type UnitPoleTable = Record<string, { max: number; min: number }>;
 
 const TEXT_COLOR = '#808289';
 
-function axis(unit: string, labels: BigNumber[] | number[], labelCount: number, digits: number) {
-  const intervalList = labels.map((v) => (typeof v === 'number' ? v : v.toNumber()));
+/** The view's y axis of an axis computed by the page rule of `@/model/chart/axes`. */
+function axis(unit: string, { labels: intervalList, labelCount, digits }: PageAxis) {
   return {
     enable: true,
     unit,
@@ -86,28 +93,6 @@ function axis(unit: string, labels: BigNumber[] | number[], labelCount: number, 
   } satisfies YAxisConfig as YAxisConfig;
 }
 
-/** Labels n-1 ... 1 0. */
-const countdown = (n: number) => Array.from({ length: n }, (_, i) => n - 1 - i);
-
-/** The rounded step for a pole's magnitude over `intervals` intervals, with its decimals. */
-function niceStep(magnitude: number, intervals: number): { step: BigNumber; digits: number } {
-  let raw = new BigNumber(magnitude).abs().times(100).div(intervals);
-  if (raw.lt(1)) raw = new BigNumber(1);
-  let step: BigNumber;
-  if (raw.gt(1000)) step = raw.div(100).integerValue(BigNumber.ROUND_CEIL);
-  else if (raw.gt(100)) step = raw.div(10).integerValue(BigNumber.ROUND_CEIL).div(10);
-  else step = raw.integerValue(BigNumber.ROUND_CEIL).div(100);
-  const digits = step.gte(10) ? 0 : step.gte(1) ? 1 : 2;
-  return { step, digits };
-}
-
-/** Labels step x from, step x (from - 1), ..., step x to. */
-const multiples = (step: BigNumber, from: number, to: number) => {
-  const labels: BigNumber[] = [];
-  for (let k = from; k >= to; k--) labels.push(step.times(k));
-  return labels;
-};
-
 /** An axis whose data lie on one side of zero. */
 export function getChartYAxisInfoWhenPolesSameSymbol(
   max: number,
@@ -115,16 +100,7 @@ export function getChartYAxisInfoWhenPolesSameSymbol(
   unit: string,
   labelCount: number,
 ): YAxisConfig {
-  const n = labelCount;
-  if (max > 0) {
-    const { step, digits } = niceStep(max, n - 1);
-    return axis(unit, multiples(step, n - 1, 0), n, digits);
-  }
-  if (min < 0) {
-    const { step, digits } = niceStep(min, n - 1);
-    return axis(unit, multiples(step, 0, -(n - 1)), n, digits);
-  }
-  return axis(unit, countdown(n), n, 0);
+  return axis(unit, pageSameSign(max, min, labelCount));
 }
 
 /** An axis across zero (max > 0 > min): at least one label below zero. */
@@ -134,56 +110,22 @@ export function getChartYAxisInfoWhenPolesDiffSymbol(
   unit: string,
   labelCount: number,
 ): YAxisConfig {
-  const m = Math.max(3, labelCount);
-  let up = Math.ceil(((m - 1) * max) / (max - min));
-  if (up >= m - 1) up = m - 2;
-  if (up < 1) up = 1;
-  const down = m - 1 - up;
-  if (up === down) {
-    const step = new BigNumber(Math.max(max, -min));
-    return axis(unit, multiples(step, up, -down), labelCount, 0);
-  }
-  const { step, digits } = up > down ? niceStep(max, up) : niceStep(-min, down);
-  return axis(unit, multiples(step, up, -down), labelCount, digits);
+  return axis(unit, pageAcrossZero(max, min, labelCount));
 }
 
 /** An axis with the given labels, no unit and no decimals. */
 export function getChartYAxisInfoByIntervals(_unit: string, labels: number[]): YAxisConfig {
-  return axis('', labels, labels.length, 0);
+  return axis('', pageFixed(labels));
 }
-
-const onePoleAxis = (pole: UnitPole, n: number) =>
-  pole.max * pole.min < 0
-    ? getChartYAxisInfoWhenPolesDiffSymbol(pole.max, pole.min, pole.unit, n)
-    : getChartYAxisInfoWhenPolesSameSymbol(pole.max, pole.min, pole.unit, n);
-
-// A pole of 0 has no symmetric split (0 / 0): it gets the all-zero labels instead.
-const symmetricAxis = (pole: UnitPole, n: number) => {
-  const p = Math.max(Math.abs(pole.max), Math.abs(pole.min));
-  return p > 0
-    ? getChartYAxisInfoWhenPolesDiffSymbol(p, -p, pole.unit, 3)
-    : getChartYAxisInfoWhenPolesSameSymbol(0, 0, pole.unit, n);
-};
 
 /** The left axis and, with two poles, the right one. */
 export function getChartAllYAxis(
   poles: UnitPole[],
   labelCount: number,
 ): { leftAxisConfig: YAxisConfig; rightAxisConfig?: YAxisConfig } {
-  const n = Math.max(2, labelCount);
-  if (poles.length === 0 || poles.length > 2) {
-    return { leftAxisConfig: getChartYAxisInfoByIntervals('', countdown(n)) };
-  }
-  if (poles.length === 1) return { leftAxisConfig: onePoleAxis(poles[0], n) };
-  const [a, b] = poles;
-  const oneSign = (a.min >= 0 && b.min >= 0) || (a.max <= 0 && b.max <= 0);
-  if (oneSign) {
-    return {
-      leftAxisConfig: getChartYAxisInfoWhenPolesSameSymbol(a.max, a.min, a.unit, n),
-      rightAxisConfig: getChartYAxisInfoWhenPolesSameSymbol(b.max, b.min, b.unit, n),
-    };
-  }
-  return { leftAxisConfig: symmetricAxis(a, n), rightAxisConfig: symmetricAxis(b, n) };
+  const { left, right } = pageAxes(poles, labelCount);
+  const leftAxisConfig = axis(left.unit, left);
+  return right ? { leftAxisConfig, rightAxisConfig: axis(right.unit, right) } : { leftAxisConfig };
 }
 
 type UnitGroup = { unit: string; series: ChartSeriesLike[]; min: number; max: number };

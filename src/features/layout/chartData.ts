@@ -1,43 +1,34 @@
 import dayjs from 'dayjs';
 import { t } from '@/core/i18n/catalogue';
-import { COLOR } from '@/core/theme/colors';
 import { getDayCountOfMonth } from '@/core/utils/dates';
 import { TempUnit } from '@/core/config/tempUnit';
-import { convert, convertTempByTempUnit, VarType } from '@/model/units';
+import { layoutLabels } from '@/model/chart/axes';
+import { convertTempByTempUnit, VarType } from '@/model/units';
 import { PeriodType } from '@/ui/components/PeriodType';
+import type {
+  ChartPoint,
+  LayoutParameter,
+  OriginArgs,
+  OriginData,
+  OriginSeries,
+  Rec,
+  TempUnitEntry,
+} from './chartTypes';
 
-// The Layout tab's production chart: parameter lists, origin series per period, and the chart
-// data grouped by unit with its axes. Pure functions: inputs stay unchanged.
+// The Layout tab's production chart: parameter lists and origin series per period. The chart
+// data grouped by unit with its axes come from ./selectedChart.ts, the axis arithmetic from
+// @/model/chart/axes. Pure functions: inputs stay unchanged.
 
-type Rec = Record<string, unknown>;
-type TempUnitEntry = { key: number | string; unit: string };
-
-export type LayoutParameter = {
-  title: string;
-  key: string;
-  unit: string;
-  isDefault: boolean;
-  isSelected: boolean;
-  isWeather: boolean;
-  color?: string;
-};
-
-export type ChartPoint = {
-  x: number;
-  y: number | string;
-  value: unknown;
-  timeStamp?: unknown;
-  name?: string;
-  seq?: unknown;
-};
-
-export type OriginSeries = {
-  datas: ChartPoint[];
-  isUnitNormalizationEnable: boolean;
-  max?: number;
-  min?: number;
-};
-export type OriginData = Record<string, OriginSeries>;
+export type {
+  ChartPoint,
+  LayoutChartData,
+  LayoutParameter,
+  OriginArgs,
+  OriginData,
+  OriginSeries,
+  SelectArgs,
+} from './chartTypes';
+export { getSelectedParameterChartData } from './selectedChart';
 
 const parameter = (key: string, unit: string, title: string) => (): LayoutParameter[] => [
   { title: t(title), key, unit, isDefault: true, isSelected: true, isWeather: false },
@@ -249,21 +240,6 @@ export function getOriginBarWeatherData(
   return weatherSeries(places, tempUnit);
 }
 
-export type OriginArgs = {
-  periodType: number;
-  chartData?: Rec | null;
-  weatherData?: unknown;
-  zeroClock?: number;
-  year?: string | number;
-  month?: string | number;
-  tempUnit?: TempUnitEntry;
-  dayParameterList?: LayoutParameter[];
-  monthParameterList?: LayoutParameter[];
-  yearParameterList?: LayoutParameter[];
-  totalParameterList?: LayoutParameter[];
-  timezone?: string;
-};
-
 export function processAllParameterDayChartData(a: OriginArgs) {
   const chartData = getOriginLineChartData(
     a.chartData?.stationStatisticPowerList ?? [],
@@ -330,210 +306,7 @@ export function buildPlantOriginChartData(a: OriginArgs) {
   }
 }
 
-// ---- axes
-
 /** The six labels of an axis from U ≥ 0 down to L ≤ 0, and their decimals. */
 export function intervalSearch(upper: number, lower: number): { labels: number[]; digits: number } {
-  const N = 5;
-  let k = 5;
-  let best = 1;
-  if (!(upper === 0 && lower === 0)) {
-    best = Infinity;
-    const both = upper > 0 && lower < 0;
-    for (let c = both ? 4 : 5; c >= (both ? 1 : 0); c--) {
-      const up = c === 0 ? 0 : upper / c;
-      const down = c === N ? 0 : lower / (N - c);
-      const need = Math.max(Math.abs(up), Math.abs(down));
-      if (need !== 0 && need < best) {
-        best = need;
-        k = c;
-      }
-    }
-    if (best === Infinity) {
-      best = 1;
-      k = 5;
-    }
-  }
-  let m: number;
-  let d: number;
-  let digits: number;
-  if (best <= 1) [m, d, digits] = [Math.ceil(best * 100), 100, 2];
-  else if (best <= 10) [m, d, digits] = [Math.ceil(best * 10), 10, 1];
-  else [m, d, digits] = [Math.ceil(best), 1, 0];
-  const labels = Array.from({ length: N + 1 }, (_, i) => ((k - i) * m) / d);
-  return { labels, digits };
-}
-
-export type ChartSeries = {
-  name: string;
-  datas: ChartPoint[];
-  color?: string;
-  title?: string;
-  axisDependency: 'left' | 'right';
-};
-
-export type AxisConfig = {
-  enable: boolean;
-  unit: string;
-  textColor: string;
-  fontSize: number;
-  intervalList: number[];
-  max: number;
-  min: number;
-  labelCount: number;
-  drawLabels: boolean;
-  digits: number;
-};
-
-export type LayoutChartData = {
-  dataSets: { name: unknown; datas: ChartSeries[] };
-  leftAxisConfig: AxisConfig;
-  rightAxisConfig: AxisConfig | null;
-  xAxisConfig: Rec;
-  periodType: number;
-  otherDataList: (OriginSeries & { name: string; title: string })[];
-};
-
-export type SelectArgs = {
-  originChartData: OriginData;
-  dayParameterList?: LayoutParameter[];
-  monthParameterList?: LayoutParameter[];
-  yearParameterList?: LayoutParameter[];
-  totalParameterList?: LayoutParameter[];
-  periodType: number;
-  name?: unknown;
-  tempUnit?: TempUnitEntry;
-};
-
-const axis = (
-  labels: number[],
-  unit: string,
-  digits: number,
-  drawLabels: boolean,
-  textColor: string,
-): AxisConfig => ({
-  enable: true,
-  unit,
-  textColor,
-  fontSize: 9,
-  intervalList: labels,
-  max: labels[0],
-  min: labels[labels.length - 1],
-  labelCount: 6,
-  drawLabels,
-  digits,
-});
-
-type Selected = OriginSeries & { name: string; title: string; color?: string };
-
-export function getSelectedParameterChartData(a: SelectArgs): LayoutChartData {
-  const params =
-    a.periodType === PeriodType.Day
-      ? a.dayParameterList
-      : a.periodType === PeriodType.Month
-        ? a.monthParameterList
-        : a.periodType === PeriodType.Year
-          ? a.yearParameterList
-          : a.totalParameterList;
-  const groups = new Map<string, Selected[]>();
-  const numericSeries: Selected[] = [];
-  const other: Selected[] = [];
-  let colour = 0;
-  for (const p of params ?? []) {
-    const origin = a.originChartData?.[p.key];
-    if (!p.isSelected || !origin) continue;
-    const copy: Selected = {
-      ...origin,
-      datas: origin.datas.map((d) => ({ ...d })),
-      name: p.key,
-      title: p.title,
-    };
-    if (!origin.isUnitNormalizationEnable) {
-      other.push(copy);
-      continue;
-    }
-    const unitKey =
-      p.unit === VarType.TEMP && a.tempUnit?.key == TempUnit.F.key ? VarType.TEMP_F : p.unit;
-    copy.color = p.color ?? COLOR.chartColorList[colour++ % COLOR.chartColorList.length];
-    if (!groups.has(unitKey)) groups.set(unitKey, []);
-    groups.get(unitKey)!.push(copy);
-    numericSeries.push(copy);
-  }
-  const sets: { series: Selected[]; axisDependency: 'left' | 'right' }[] = [];
-  let left: AxisConfig | null = null;
-  let right: AxisConfig | null = null;
-  if (groups.size > 0 && groups.size <= 2) {
-    [...groups].forEach(([unitKey, series], i) => {
-      let maxValue = 1.05 * Math.max(...series.map((s) => s.max ?? 0));
-      let minValue = 1.05 * Math.min(...series.map((s) => s.min ?? 0));
-      if (maxValue >= 0 && minValue >= 0) minValue = 0;
-      else if (maxValue <= 0 && minValue <= 0) maxValue = 0;
-      const bean = convert(Math.max(Math.abs(maxValue), Math.abs(minValue)), unitKey);
-      const scale = bean.scale ?? 1;
-      const { labels, digits } = intervalSearch(maxValue / scale, minValue / scale);
-      for (const s of series) s.datas.forEach((d) => (d.y = Number(d.y) / scale));
-      const side = i === 0 ? 'left' : 'right';
-      sets.push({ series, axisDependency: side });
-      const config = axis(
-        labels,
-        bean.unit,
-        digits,
-        true,
-        i === 0 ? COLOR.chartYAxisLeftColor : COLOR.ChartYAxisRightColor,
-      );
-      if (i === 0) left = config;
-      else right = config;
-    });
-  } else if (groups.size > 2) {
-    let lo = Infinity;
-    let hi = -Infinity;
-    // One shared group, in selection order.
-    const all = numericSeries;
-    for (const s of all) {
-      const M = Math.max(Math.abs(s.max ?? 0), Math.abs(s.min ?? 0));
-      if (M === 0) {
-        lo = Math.min(lo, 0);
-        hi = Math.max(hi, 0);
-        continue;
-      }
-      s.datas.forEach((d) => (d.y = Number(d.y) / M));
-      lo = Math.min(lo, (s.min ?? 0) / M);
-      hi = Math.max(hi, (s.max ?? 0) / M);
-    }
-    const { labels, digits } = intervalSearch(hi * 1.05, lo * 1.05);
-    sets.push({ series: all, axisDependency: 'left' });
-    left = axis(labels, '', digits, false, COLOR.chartYAxisLeftColor);
-  }
-  const datas: ChartSeries[] = sets.flatMap(({ series, axisDependency }) =>
-    series.map((s) => ({
-      name: s.name,
-      datas: s.datas,
-      color: s.color,
-      title: s.title,
-      axisDependency,
-    })),
-  );
-  const xAxisConfig: Rec = {
-    textColor: COLOR.chartXAxisColor,
-    fontSize: 9,
-    centerLabelEnabled: a.periodType !== PeriodType.Day,
-  };
-  const icons = () => {
-    if (other.length === 0) return;
-    Object.assign(xAxisConfig, { datas: other[0].datas, iconSize: 15, iconMarginTop: 3 });
-  };
-  if (a.periodType === PeriodType.Day) icons();
-  else if (a.periodType === PeriodType.Month) {
-    xAxisConfig.labelCount = 15;
-    icons();
-  } else if (a.periodType === PeriodType.Year) xAxisConfig.labelCount = 12;
-  else xAxisConfig.labelCount = Math.max(1, ...datas.map((s) => s.datas.length));
-  return {
-    dataSets: { name: a.name, datas },
-    leftAxisConfig: left ?? { ...axis([5, 4, 3, 2, 1, 0], '', 0, true, COLOR.chartYAxisLeftColor) },
-    rightAxisConfig: right,
-    xAxisConfig,
-    periodType: a.periodType,
-    otherDataList: other,
-  };
+  return layoutLabels(upper, lower);
 }
