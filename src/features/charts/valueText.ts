@@ -12,7 +12,7 @@ import { convert } from '@/model/units';
 // exactly, and the whole part of the number is that of its text.
 const EXACT_BELOW = 1e13;
 
-type Step = { shift: number; unit: string; hundredths: number } | null;
+type Step = { shift: number; scale: number; unit: string; hundredths: number } | null;
 const steps = new Map<string, (Step | undefined)[]>();
 
 /** The number of integer digits of a magnitude, 0 below 1 (exact: powers of ten up to 1e22). */
@@ -32,11 +32,19 @@ function stepOf(value: number, unit: string): Step {
     const shift = Math.log10(sample.scale ?? 1);
     step =
       sample.isVaild && Number.isInteger(shift)
-        ? { shift, unit: sample.unit, hundredths: 10 ** (shift - 2) }
+        ? { shift, scale: sample.scale ?? 1, unit: sample.unit, hundredths: 10 ** (shift - 2) }
         : null;
     byDigits[digits] = step;
   }
   return step;
+}
+
+/** `convert`'s factor (1 when it has none) and unit text for a value, from the same steps. */
+export function unitStep(value: number, unit: string): { scale: number; unit: string } {
+  const step = Math.abs(value) < EXACT_BELOW ? stepOf(value, unit) : null;
+  if (step) return step;
+  const bean = convert(value, unit);
+  return { scale: bean.scale || 1, unit: bean.unit };
 }
 
 /** The decimal text of `value` / 10^shift, cut to two decimals toward zero, in shortest form. */
