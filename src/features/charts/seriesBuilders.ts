@@ -82,17 +82,30 @@ const newSlots = () =>
       ),
   );
 
-// Each series starts as a copy of its template, which has every field already: several times
-// faster than spreading the entry with new fields.
+// Most entries hold just a title, a unit and a colour: their series are written out, the
+// others copied from a template that has every field already. Both are several times faster
+// than spreading the entry with new fields.
 const NO_POINTS: ChartPoint[] = [];
 const TEMPLATES = BASES.map((b): ChartSeries => ({ ...b, dataList: NO_POINTS, max: 0, min: 0 }));
+const PLAIN = BASES.map((b) => Object.keys(b).join() === 'title,unit,color,key');
 
 /** The series of the slots; the range always includes 0, and is 0 to 0 without points. */
 function seriesOf(slots: Slot[]): ChartSeriesMap {
   const map: ChartSeriesMap = {};
   for (let i = 0; i < slots.length; i++) {
     const slot = slots[i];
-    const series = { ...TEMPLATES[i] };
+    const t = TEMPLATES[i];
+    const series: ChartSeries = PLAIN[i]
+      ? {
+          title: t.title,
+          unit: t.unit,
+          color: t.color,
+          key: t.key,
+          dataList: NO_POINTS,
+          max: 0,
+          min: 0,
+        }
+      : { ...t };
     series.dataList = slot.points;
     if (Number.isFinite(slot.max) && Number.isFinite(slot.min)) {
       series.max = Math.max(slot.max, 0);
