@@ -1,10 +1,11 @@
 // Plant chart building against reading its answer: a Day answer of 288 records with four
 // series becomes series, time table and display data; a year of daily bars (twelve Month
 // answers, four series each) likewise. Baseline: JSON.parse of the same answers' text, as
-// the client does on arrival. Budget: 10x.
+// the client does on arrival. Target: 5x. Each build and its baseline are timed in turns,
+// so a busy spell of the machine weighs on both.
 import { getDisplayChartData } from '../src/features/charts/displayData';
 import { buildDayChartData, buildMonthChartData } from '../src/features/charts/seriesBuilders';
-import { microseconds, type BenchRow } from './chartData';
+import { type BenchRow } from './chartData';
 
 const START = Date.UTC(2024, 5, 7) / 1000;
 const DAY_KEYS = ['generationPower', 'usePower', 'batteryPower', 'batterySoc'];
@@ -45,6 +46,27 @@ const monthAnswers = monthTexts.map((text) => JSON.parse(text));
 
 let sink = 0;
 
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Median microseconds per call of `fn` and of `base`, over `rounds` alternating batches. */
+function paired(fn: () => unknown, base: () => unknown, rounds = 41, batch = 40) {
+  const run = (f: () => unknown) => {
+    const start = performance.now();
+    for (let i = 0; i < batch; i++) f();
+    return ((performance.now() - start) / batch) * 1000;
+  };
+  for (let r = 0; r < 5; r++) {
+    run(fn);
+    run(base);
+  }
+  const times: [number[], number[]] = [[], []];
+  for (let r = 0; r < rounds; r++) {
+    times[0].push(run(fn));
+    times[1].push(run(base));
+  }
+  return times.map(median) as [number, number];
+}
+
 function buildDay() {
   const { chartData, timeData } = buildDayChartData(START, dayAnswer, weather);
   const display = getDisplayChartData(
@@ -69,7 +91,7 @@ function buildYearOfDays() {
 
 export function plantChartBench(): BenchRow[] {
   const rows: BenchRow[] = [];
-  const add = (name: string, value: number, baseline: number, note: string) =>
+  const add = (name: string, [value, baseline]: [number, number], note: string) =>
     rows.push({
       name,
       unit: 'µs/answer',
@@ -80,19 +102,15 @@ export function plantChartBench(): BenchRow[] {
     });
   add(
     'plant chart day (288 records x 4 series)',
-    microseconds(buildDay, 15, 50),
-    microseconds(() => (sink += JSON.parse(dayText).records.length), 15, 50),
-    'series + time table + display data; baseline: JSON.parse of the answer; budget 10x',
+    paired(buildDay, () => (sink += JSON.parse(dayText).records.length)),
+    'series + time table + display data; baseline: JSON.parse of the answer; target 5x',
   );
   add(
     'plant chart year of daily bars (12 months x 4 series)',
-    microseconds(buildYearOfDays, 15, 50),
-    microseconds(
-      () => monthTexts.forEach((text) => (sink += JSON.parse(text).records.length)),
-      15,
-      50,
+    paired(buildYearOfDays, () =>
+      monthTexts.forEach((text) => (sink += JSON.parse(text).records.length)),
     ),
-    'series + time table + display data; baseline: JSON.parse of the answers; budget 10x',
+    'series + time table + display data; baseline: JSON.parse of the answers; target 5x',
   );
   if (sink === Number.MIN_VALUE) rows.length = 0;
   return rows;

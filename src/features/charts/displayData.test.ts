@@ -86,6 +86,15 @@ describe('getDisplayChartData', () => {
     expect([d.leftAxisConfig.digits, d.leftAxisConfig.unit]).toEqual([1, 'kWh']);
   });
 
+  // 3.2 x 1.05 in floating point is 3.3600000000000003, which would round the step up to 0.85
+  it.each([
+    ['3.2 kWh', 3.2, [3.36, 2.52, 1.68, 0.84, 0]],
+    ['-3.2 kWh', -3.2, [0, -0.84, -1.68, -2.52, -3.36]],
+  ])('widens %s by exactly 5 %%', (_name, y, labels) => {
+    const d = getDisplayChartData([series('generationValue', 'energy', [y])], 2, PERCENT);
+    expect(d.leftAxisConfig.intervalList).toEqual(labels);
+  });
+
   it('puts a percent group on a fixed 0..100 right axis beside power', () => {
     const d = getDisplayChartData(
       [series('generationPower', 'power', [5200]), series('batterySoc', 'percent', [40])],

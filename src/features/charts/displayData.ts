@@ -1,6 +1,5 @@
 import BigNumber from 'bignumber.js';
 import { setSpText } from '@/core/theme/scaling';
-import { convert } from '@/model/units';
 import {
   pageAcrossZero,
   pageAxes,
@@ -9,6 +8,7 @@ import {
   type PageAxis,
 } from '@/model/chart/axes';
 import { PeriodType } from '@/ui/components/PeriodType';
+import { unitStep } from './valueText';
 
 // The props of the native line and bar charts, made from chart series: series grouped by
 // unit on one or two y axes (or in percent of their group beyond two units), y values moved
@@ -154,23 +154,66 @@ const dataSet = (
 ): ChartDataSet => ({ axisDependency: side, color: s.color, datas, key: s.key, name: s.title });
 
 const mapY = (points: unknown, f: (y: number) => number): ChartPoint[] =>
-  (points as ChartPoint[]).map((p) => ({ ...p, y: f(p.y) }));
+  (points as ChartPoint[]).map((p) => {
+    const q = { ...p };
+    q.y = f(p.y);
+    return q;
+  });
 
 function xAxis(periodType: number, weather?: WeatherPoint[] | null): XAxisConfig {
-  const base: XAxisConfig = {
+  const fontSize = setSpText(9);
+  if (periodType === PeriodType.Year || periodType === PeriodType.Total) {
+    return {
+      textColor: TEXT_COLOR,
+      fontSize,
+      centerLabelEnabled: true,
+      granularity: 1,
+      labelCount: 12,
+    };
+  }
+  const month = periodType === PeriodType.Month;
+  const axis: XAxisConfig = {
     textColor: TEXT_COLOR,
-    fontSize: setSpText(9),
-    centerLabelEnabled: false,
+    fontSize,
+    centerLabelEnabled: month,
     granularity: 1,
   };
-  const icons = weather ? { datas: weather, iconSize: 15 } : { iconSize: 0 };
-  if (periodType === PeriodType.Month) {
-    return { ...base, labelCount: 15, centerLabelEnabled: true, iconPosition: 'top', ...icons };
+  if (month) axis.labelCount = 15;
+  axis.iconPosition = 'top';
+  if (weather) axis.datas = weather;
+  axis.iconSize = weather ? 15 : 0;
+  return axis;
+}
+
+/**
+ * A number below 1e9 with at most five decimals as m / 10^p (whole m), or undefined. Its
+ * shortest text is then that decimal, and sums and quotients of whole numbers give the
+ * exact decimal results, rounded once to the nearest number.
+ */
+function asDecimal(v: number): { m: number; p: number } | undefined {
+  if (!(Math.abs(v) < 1e9)) return undefined;
+  for (let p = 0, pow = 1; p <= 5; p++, pow *= 10) {
+    const m = Math.round(v * pow);
+    if (m / pow === v) return { m, p };
   }
-  if (periodType === PeriodType.Year || periodType === PeriodType.Total) {
-    return { ...base, labelCount: 12, centerLabelEnabled: true };
-  }
-  return { ...base, iconPosition: 'top', ...icons };
+  return undefined;
+}
+
+const POW10 = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7];
+
+/** The exact decimal 1.05 x v, as a number. */
+function grown(v: number): number {
+  const d = asDecimal(v);
+  if (d && Math.abs(d.m) < Number.MAX_SAFE_INTEGER / 105) return (d.m * 105) / POW10[d.p + 2];
+  return new BigNumber(v).times(1.05).toNumber();
+}
+
+/** The exact decimal v / scale (a power of ten up to 1e9), as a number. */
+function scaledDown(v: number, scale: number): number {
+  if (scale === 1) return v;
+  const d = asDecimal(v);
+  if (d) return d.m / (POW10[d.p] * scale);
+  return new BigNumber(v).div(scale).toNumber();
 }
 
 /** The chart props of a series list for one period. */
@@ -209,14 +252,18 @@ export function getDisplayChartData(
       else {
         if (max < min) return;
         if (!(max * min < 0)) {
-          min = new BigNumber(Math.min(min, 0)).times(1.05).toNumber();
-          max = new BigNumber(Math.max(max, 0)).times(1.05).toNumber();
+          min = grown(Math.min(min, 0));
+          max = grown(Math.max(max, 0));
         }
       }
-      const shown = convert(Math.max(Math.abs(max), Math.abs(min)), g.unit);
-      const scale = shown.scale || 1;
-      const down = (v: number) => (scale === 1 ? v : new BigNumber(v).div(scale).toNumber());
-      poles.push({ max: down(max), min: down(min), unit: shown.unit, index: poles.length });
+      const shown = unitStep(Math.max(Math.abs(max), Math.abs(min)), g.unit);
+      const scale = shown.scale;
+      poles.push({
+        max: scaledDown(max, scale),
+        min: scaledDown(min, scale),
+        unit: shown.unit,
+        index: poles.length,
+      });
       const side = poles.length === 1 ? 'left' : 'right';
       for (const s of g.series) {
         const points =

@@ -56,12 +56,20 @@ class Slot {
     if (point.y > this.max) this.max = point.y;
     if (point.y < this.min) this.min = point.y;
   }
+  /** Takes the empty points of the rows before `row` that it has no point for. */
+  catchUp(empties: ChartPoint[], row: number) {
+    const from = this.points.length;
+    if (from >= row) return;
+    if (from === 0) this.points = empties.slice(0, row);
+    else for (let r = from; r < row; r++) this.points.push(empties[r]);
+    // The range as adding them one by one gives it (so a 0 after a -0 leaves it at -0).
+    if (0 > this.max) this.max = 0;
+    if (0 < this.min) this.min = 0;
+  }
 }
 
 const BASES = SERIES_KEYS.map((key) => ({ ...PlantChartParamTable[key], key }));
 const SLOT_OF = new Map<string, number>(SERIES_KEYS.map((key, i) => [key, i]));
-// One record's values by slot, reused from record to record.
-const ROW_VALUES: unknown[] = new Array(SERIES_KEYS.length);
 
 const newSlots = () =>
   BASES.map(
@@ -74,18 +82,37 @@ const newSlots = () =>
       ),
   );
 
+// Most entries hold just a title, a unit and a colour: their series are written out, the
+// others copied from a template that has every field already. Both are several times faster
+// than spreading the entry with new fields.
+const NO_POINTS: ChartPoint[] = [];
+const TEMPLATES = BASES.map((b): ChartSeries => ({ ...b, dataList: NO_POINTS, max: 0, min: 0 }));
+const PLAIN = BASES.map((b) => Object.keys(b).join() === 'title,unit,color,key');
+
 /** The series of the slots; the range always includes 0, and is 0 to 0 without points. */
 function seriesOf(slots: Slot[]): ChartSeriesMap {
   const map: ChartSeriesMap = {};
-  slots.forEach((slot, i) => {
-    const empty = !Number.isFinite(slot.max) || !Number.isFinite(slot.min);
-    map[slot.key] = {
-      ...BASES[i],
-      dataList: slot.points,
-      max: empty ? 0 : Math.max(slot.max, 0),
-      min: empty ? 0 : Math.min(slot.min, 0),
-    };
-  });
+  for (let i = 0; i < slots.length; i++) {
+    const slot = slots[i];
+    const t = TEMPLATES[i];
+    const series: ChartSeries = PLAIN[i]
+      ? {
+          title: t.title,
+          unit: t.unit,
+          color: t.color,
+          key: t.key,
+          dataList: NO_POINTS,
+          max: 0,
+          min: 0,
+        }
+      : { ...t };
+    series.dataList = slot.points;
+    if (Number.isFinite(slot.max) && Number.isFinite(slot.min)) {
+      series.max = Math.max(slot.max, 0);
+      series.min = Math.min(slot.min, 0);
+    }
+    map[slot.key] = series;
+  }
   return map;
 }
 
@@ -179,69 +206,88 @@ export function buildDayChartData(dayStart: number, answer: unknown, weather: un
     const timeStamp = stringifyTime(hours, minutes, x % 60);
     const entry = { ...BLANK_WITH_WEATHER };
     entry.weatherPic = weatherText;
-    for (const s of slots) {
-      const v = record[s.key];
-      if (isMissing(v)) continue;
+    // A record holds a few of the keys: look up its own keys rather than every series key.
+    for (const key in record) {
+      const i = SLOT_OF.get(key);
+      const v = record[key];
+      if (i === undefined || isMissing(v)) continue;
+      const s = slots[i];
       const y = Number(v);
       s.add({ x, y, value: y, timeStamp });
-      entry[s.key] = textOf(y, s.unit);
+      entry[key] = textOf(y, s.unit);
     }
     timeData[timeStamp] = entry;
   }
   return { chartData: seriesOf(slots), timeData };
 }
 
-// One point per series for a record of Month, Year or Total: missing and hidden values are
-// drawn at 0 without a value; present ones are scaled by the entry's factor.
-function addBarRecord(
-  slots: Slot[],
-  record: Row,
-  x: number,
-  timeStamp: string,
-  isLastDate: boolean,
-  entry: Record<string, string>,
-) {
-  // A record holds a few of the keys: look up its own keys rather than every series key.
-  const values = ROW_VALUES.fill(undefined);
-  for (const key in record) {
-    const i = SLOT_OF.get(key);
-    if (i !== undefined) values[i] = record[key];
+/**
+ * Records of one month or year, filled with empty ones (made by `blank`) for the slots no
+ * record has, in the order of their slot; records of one slot keep their order.
+ */
+function filled(
+  records: Row[],
+  keep: (r: Row) => boolean,
+  slot: string,
+  count: number,
+  blank: (i: number) => Row,
+): Row[] {
+  const rows: Row[] = [];
+  const slots: number[] = [];
+  const taken: boolean[] = new Array<boolean>(count + 1).fill(false);
+  for (const r of records) {
+    if (!keep(r)) continue;
+    const at = Number(r[slot]);
+    rows.push(r);
+    slots.push(at);
+    if (Number.isInteger(at) && at <= count) taken[at] = true;
   }
-  // The series without a value here share one (read-only) empty point.
-  let empty: ChartPoint | undefined;
-  for (let i = 0; i < slots.length; i++) {
-    const s = slots[i];
-    const raw = values[i];
-    if (isMissing(raw) || (s.hideLast && isLastDate)) {
-      s.add((empty ??= { x, y: 0, value: null, timeStamp }));
-      continue;
-    }
-    const value = Number(raw);
-    const y = value * s.scale;
-    s.add({ x, y, value, timeStamp });
-    entry[s.key] = textOf(y, s.unit);
+  for (let i = 1; i <= count; i++) {
+    if (taken[i]) continue;
+    rows.push(blank(i));
+    slots.push(i);
   }
-}
-
-/** Records of one month or year, filled with empty ones for the slots no record has. */
-function filled(records: Row[], keep: (r: Row) => boolean, slot: string, count: number, base: Row) {
-  const kept = records.filter(keep);
-  const taken = new Set(kept.map((r) => Number(r[slot])));
-  for (let i = 1; i <= count; i++) if (!taken.has(i)) kept.push({ ...base, [slot]: i });
-  return kept.sort((a, b) => Number(a[slot]) - Number(b[slot]));
+  // Answers come in order, and the empty records for the last slots follow them.
+  let inOrder = true;
+  for (let i = 1; inOrder && i < slots.length; i++) inOrder = slots[i - 1] <= slots[i];
+  if (inOrder) return rows;
+  const order = rows.map((_, i) => i).sort((a, b) => slots[a] - slots[b]);
+  return order.map((i) => rows[i]);
 }
 
 type Bar = { x: number; timeStamp: string; isLast: boolean; entry: Record<string, string> };
 
-/** One bar per row, placed by `bar`; each row's entry stands in the time table by its stamp. */
+/**
+ * One bar per row, placed by `bar`; each row's entry stands in the time table by its stamp.
+ * Every series has a point per row: missing and hidden values are drawn at 0 without a value,
+ * present ones are scaled by the entry's factor.
+ */
 function barChart(rows: Row[], bar: (r: Row) => Bar): ChartBuild {
   const slots = newSlots();
   const timeData: TimeTable = {};
-  for (const r of rows) {
-    const { x, timeStamp, isLast, entry } = bar(r);
-    addBarRecord(slots, r, x, timeStamp, isLast, entry);
+  // The series without a value in a row share the row's one (read-only) empty point; a series
+  // takes the empty points it has missed when it next gets a value, and at the end.
+  const empties: ChartPoint[] = [];
+  for (let r = 0; r < rows.length; r++) {
+    const record = rows[r];
+    const { x, timeStamp, isLast, entry } = bar(record);
+    empties.push({ x, y: 0, value: null, timeStamp });
+    // A record holds a few of the keys: look up its own keys rather than every series key.
+    for (const key in record) {
+      const i = SLOT_OF.get(key);
+      const raw = record[key];
+      if (i === undefined || isMissing(raw)) continue;
+      const s = slots[i];
+      if (s.hideLast && isLast) continue;
+      const value = Number(raw);
+      const y = value * s.scale;
+      s.catchUp(empties, r);
+      s.add({ x, y, value, timeStamp });
+      entry[key] = textOf(y, s.unit);
+    }
     timeData[timeStamp] = entry;
   }
+  for (const s of slots) s.catchUp(empties, rows.length);
   return { chartData: seriesOf(slots), timeData };
 }
 
@@ -263,7 +309,7 @@ export function buildMonthChartData(
     (r) => Number(r.year) === year && Number(r.month) === month && Number(r.day) >= 1,
     'day',
     days,
-    { year, month },
+    (day) => ({ year, month, day }),
   );
   return barChart(rows, (r) => {
     const day = Number(r.day);
@@ -291,7 +337,7 @@ export function buildYearChartData(
     (r) => Number(r.year) === year && Number(r.month) >= 1,
     'month',
     12,
-    { year },
+    (month) => ({ year, month }),
   );
   return barChart(rows, (r) => {
     const month = Number(r.month);

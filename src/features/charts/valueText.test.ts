@@ -53,3 +53,18 @@ describe('valueText over many values', () => {
     }
   });
 });
+
+describe('valueText near its shortcuts', () => {
+  // Whole and two-decimal values are written without the number's text below 1e9 and 1e13;
+  // far beyond, that would lose digits (4.91e20 GWh would lose its .06).
+  const EDGES = [
+    999999999.99, 1000000000.01, -999999999.01, 9999999999999.99, -9999999999999.99,
+    10000000000000.01, 491028562975595040000, -247654068771588670000, 0.01, -0.01, 0.005, 1e-6,
+  ];
+  it.each(KINDS)('writes %s exactly as convert does', (kind) => {
+    for (const v of EDGES) {
+      const bean = convert(v, kind);
+      expect([v, valueText(v, kind)]).toEqual([v, `${bean.value ?? ''} ${bean.unit}`]);
+    }
+  });
+});
