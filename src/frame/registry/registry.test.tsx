@@ -259,9 +259,9 @@ describe('lazyScreen', () => {
 
   it('fails the screen when its module cannot be loaded while it shows', async () => {
     class Boundary extends Component<{ children: ReactNode }, { failed?: string }> {
-      state: { failed?: string } = {};
+      override state: { failed?: string } = {};
       static getDerivedStateFromError = (error: Error) => ({ failed: error.message });
-      render() {
+      override render() {
         return this.state.failed ? (
           <Text testID="failed">{this.state.failed}</Text>
         ) : (
@@ -269,7 +269,8 @@ describe('lazyScreen', () => {
         );
       }
     }
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the caught failure on the console.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const Late = lazyScreen(() => Promise.reject(new Error('offline')));
     render(
       <Boundary>
@@ -277,7 +278,7 @@ describe('lazyScreen', () => {
       </Boundary>,
     );
     expect((await screen.findByTestId('failed')).textContent).toBe('offline');
-    vi.mocked(console.error).mockRestore();
+    reported.mockRestore();
   });
 
   it('tries the module again when showing it after a failed preload', async () => {
