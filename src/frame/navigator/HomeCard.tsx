@@ -37,7 +37,7 @@ export const TABS: readonly TabEntry[] = [
  * Fetches the first tab's page and the workers of its first load while the sign-in still
  * runs, and fits the tab labels, so the dashboard draws and asks as soon as the tabs show.
  */
-export function preloadHomeTab(): void {
+function preloadHomeTab(): void {
   preloadScreenComponent('HomePage');
   preloadWorkersOf(GET_P_HOME);
   for (const tab of TABS) fitOf(tab.label);
@@ -136,3 +136,4 @@ export function Tabs() {
     </Tab.Navigator>
   );
 }
+Tabs.preload = preloadHomeTab;

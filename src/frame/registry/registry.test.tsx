@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { navigateByRoot, resetByRoot } from '@/core/navigation';
 import {
@@ -14,7 +15,7 @@ import { glyphChar } from '@/ui/components/icon/glyphs';
 import { createRootScreens, type ScreenRegistration } from './rootScreens';
 import { lazyScreen, screenComponents } from './screenComponents';
 import { ROUTE_NAME_TITLE, TAB_PAGE_COMPONENTS, type ScreenRow } from './screenTable';
-import { until } from '@/test/wait';
+import { turns, until } from '@/test/wait';
 
 vi.mock('@/frame/StartupPage', () => import('@/frame/navigator/stillStartupPage.fixture'));
 
@@ -236,6 +237,48 @@ describe('lazyScreen', () => {
     render(<Late />);
     expect(screen.getByTestId('late-screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a screen shown before its module came within a few turns of its coming', async () => {
+    let arrive = (_: { default: typeof Page }) => {};
+    const Late = lazyScreen(() => new Promise((resolve) => (arrive = resolve)));
+    render(<Late />);
+    expect(screen.queryByTestId('late-screen')).toBeNull();
+    // As in the app, outside act: a screen React holds back after its fallback would wait
+    // on a timer of its own, not on these turns.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      arrive({ default: Page });
+      await turns(3);
+      expect(screen.getByTestId('late-screen')).toBeTruthy();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
+  it('fails the screen when its module cannot be loaded while it shows', async () => {
+    class Boundary extends Component<{ children: ReactNode }, { failed?: string }> {
+      override state: { failed?: string } = {};
+      static getDerivedStateFromError = (error: Error) => ({ failed: error.message });
+      override render() {
+        return this.state.failed ? (
+          <Text testID="failed">{this.state.failed}</Text>
+        ) : (
+          this.props.children
+        );
+      }
+    }
+    // React reports the caught failure on the console.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Late = lazyScreen(() => Promise.reject(new Error('offline')));
+    render(
+      <Boundary>
+        <Late />
+      </Boundary>,
+    );
+    expect((await screen.findByTestId('failed')).textContent).toBe('offline');
+    reported.mockRestore();
   });
 
   it('tries the module again when showing it after a failed preload', async () => {

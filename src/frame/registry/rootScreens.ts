@@ -2,7 +2,7 @@ import { PrivacyServiceAgreementPage } from '@/frame/consent/PrivacyServiceAgree
 import { StartupPage } from '@/frame/StartupPage';
 import { Tabs } from '@/frame/navigator/HomeCard';
 import { headerOptionsOf, type ScreenOptions } from './headerOptions';
-import { featureScreen, type ScreenComponent } from './screenComponents';
+import { featureScreen, screenComponents, type ScreenComponent } from './screenComponents';
 import { frameScreenRows, type ScreenRow } from './screenTable';
 
 export type ScreenRegistration = {
@@ -52,6 +52,21 @@ let groups: RootScreenGroups = {
 /** Puts in the root stack's rows, the features' and the frame's, by registration group. */
 export function registerRootScreenRows(rows: RootScreenGroups): void {
   groups = rows;
+}
+
+/**
+ * Fetches what the root stack's screen `name` draws with before it shows (the module of a lazy
+ * screen, what the tab container's first tab needs); nothing for a screen drawn from code
+ * already there.
+ */
+export function preloadScreen(name: string): void {
+  const row = Object.values(groups)
+    .flat()
+    .find((r) => r.name === name);
+  if (!row) return;
+  const component = (frameScreens[row.component] ?? screenComponents[row.component]) as
+    { preload?: () => unknown } | undefined;
+  void component?.preload?.();
 }
 
 const register = (rows: readonly ScreenRow[]): ScreenRegistration[] =>

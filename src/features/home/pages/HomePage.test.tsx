@@ -7,7 +7,9 @@ import { HOME } from '@/core/slices/home';
 import { loadDataAsync, removeDataAsync } from '@/core/storage';
 import { REQUEST_PUBLIC_SERVICES, UPDATE_COMMON } from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from '../actionTypes';
-import { every, type Registration } from '@/core/store/registration';
+import { every, registrationsOf, type Registration } from '@/core/store/registration';
+import { HOME_WORKERS } from '../workerTypes';
+import * as homeWorkers from '../workers';
 import type { AppStore } from '@/core/store/store';
 import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { HomePage } from './HomePage';
@@ -157,5 +159,43 @@ describe('the Home page', () => {
       isCheckBindEmail: true,
     });
     posted.mockRestore();
+  });
+});
+
+describe('the first load', () => {
+  it("sends the cards' loads before it draws the cards", async () => {
+    // The device-library card asks nothing of an account without a business category.
+    const CARD_PATHS = [
+      '/maintain-s/operating/station/generation/summary',
+      '/maintain-s/operating/station/v2/status/counting',
+      '/maintain-s/history/power/stats/month',
+    ];
+    const drawnAtSend: Record<string, boolean> = {};
+    const sent: Promise<unknown>[] = [];
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const path = CARD_PATHS.find((p) => String(input).includes(p));
+      if (path) drawnAtSend[path] = !!screen.queryByTestId('home-card-box1');
+      const answer = realFetch(input, init);
+      sent.push(answer);
+      return answer;
+    });
+    // As in the app, outside act: React draws a store change at its own moment.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      renderPage(HomePage, {
+        registrations: registrationsOf(HOME_WORKERS, homeWorkers),
+        wrap: (tree) => <OverlayHost>{tree}</OverlayHost>,
+      });
+      await until(() => Object.keys(drawnAtSend).length === CARD_PATHS.length, 'the loads');
+      await until(() => !!screen.queryByTestId('home-card-box1'), 'the cards');
+      await Promise.allSettled(sent);
+      await flush();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+      vi.mocked(globalThis.fetch).mockRestore();
+    }
+    expect(drawnAtSend).toEqual(Object.fromEntries(CARD_PATHS.map((p) => [p, false])));
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, useRef } from 'react';
+import { useContext, useDeferredValue, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
@@ -36,6 +36,8 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
   const isDark = useIsDark();
   const colorStyle = AppStyles(isDark) as never;
   const { home } = h;
+  // Drawn after the store takes the chosen cards, so that their loads are sent first.
+  const panels = useDeferredValue(home.customPanel);
 
   const card = (panel: HomePanel) => {
     switch (panel.name) {
@@ -107,7 +109,7 @@ export function HomePage({ navigation }: { navigation: HomeNavigation }) {
       <View style={styles.body}>
         <HomeGradient style={styles.band} />
         <FlatList
-          data={home.customPanel}
+          data={panels}
           keyExtractor={(panel) => panel.name}
           ListHeaderComponent={header}
           renderItem={({ item }) => (

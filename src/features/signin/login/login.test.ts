@@ -20,7 +20,13 @@ import { TOKEN_PATH } from '../service/oauth';
 import { passwordDigest } from '../tokens';
 import { WorkerSignin } from '../workers';
 import { accountInfoOf } from './loginWorkers';
-import { registrationsOf } from '@/core/store/registration';
+import { lazyLatest, registrationsOf } from '@/core/store/registration';
+import { GET_P_HOME } from '@/core/slices/homeTypes';
+import {
+  lazyScreen,
+  registerScreenComponents,
+  screenComponents,
+} from '@/frame/registry/screenComponents';
 import * as orgWorkers from '@/features/organisation/workers';
 import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
 import { flush, until } from '@/test/wait';
@@ -378,6 +384,31 @@ describe('a stalled sign-in given up under the overlay', () => {
     expect(nav.resets).toHaveLength(1);
     expect(calls).toEqual([]);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe("the tabs' code", () => {
+  it('is fetched while the token request is out: the Home page and its first workers', async () => {
+    const page = vi.fn(() => new Promise<never>(() => {}));
+    const workers = vi.fn(() => new Promise<never>(() => {}));
+    registerScreenComponents({ HomePage: lazyScreen(page) });
+    lazyLatest([GET_P_HOME], workers);
+    stallGrants = true;
+    let cancel: (() => void) | null = null;
+    const unwatch = watchLoadingCancel((offered) => (cancel = offered));
+    try {
+      store.dispatch({
+        type: REQUEST_LOGIN4C_MDC,
+        payload: { loginType: 'email', username: DEMO_ACCOUNT.username, password: 'x' },
+      });
+      await until(() => expect(stalled).toHaveLength(1));
+      expect([page.mock.calls.length, workers.mock.calls.length]).toEqual([1, 1]);
+      cancel!();
+      await until(() => expect(stalled[0].aborted).toBe(true));
+    } finally {
+      unwatch();
+      delete screenComponents.HomePage;
+    }
   });
 });
 

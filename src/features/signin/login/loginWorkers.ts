@@ -12,6 +12,7 @@ import {
 import { t } from '@/core/i18n';
 import { dismissLoading, offerLoadingCancel, startShowLoading } from '@/core/loading';
 import { navigateByRoot, popToAndPushActionByRoot } from '@/core/navigation';
+import { preloadScreen } from '@/frame/registry/rootScreens';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import {
   clearToken,
@@ -105,6 +106,8 @@ function grantWorker<P extends GrantPayload>(
     failure,
     overlay: (p) => p.isShowLoading ?? false,
     *run(payload, { guard }) {
+      // A grant leads to the tabs: their code comes while the grant is out.
+      preloadScreen('HomeCard');
       const answer = outcomeOf(yield* send(payload, guard));
       if (answer.status && answer.data) yield* keep(answer.data, payload);
       AppEventBus.emit(event, { status: answer.status });

@@ -31,7 +31,7 @@ import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { findPhonePrefixBean, getDefaultPhoneAreaCode } from '@/core/utils/defaults';
 import { getManualUrlByLocal } from '@/core/utils/docLinks';
-import { preloadHomeTab } from '@/frame/navigator/HomeCard';
+import { preloadScreen } from '@/frame/registry/rootScreens';
 import { useBaseConfigState, type PhonePrefixBean } from '@/ui/hooks/useBaseConfigState';
 import { startCaptchaVerify } from '@/core/captcha/geetest';
 import { RegRule } from '../rules';
@@ -115,11 +115,11 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
     live.current = true;
     const listeners = backListeners.current;
     // The sign-in workers and the account workers it runs as steps are fetched once the page
-    // shows; while the person types, the dashboard's page and first workers, so they are
-    // there when the sign-in ends (a tap before that fetches them at once).
+    // shows; while the person types, what the tabs draw with, so it is there when the sign-in
+    // ends (a tap before that has the grant worker fetch it).
     preloadWorkersOf(REQUEST_LOGIN4C_MDC);
     preloadWorkersOf(REQUEST_USER_INFO);
-    const warmUp = setTimeout(preloadHomeTab, WARM_UP_MS);
+    const warmUp = setTimeout(() => preloadScreen('HomeCard'), WARM_UP_MS);
     return () => {
       clearTimeout(warmUp);
       live.current = false;
@@ -256,7 +256,6 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
       return;
     }
     dismissPageToasts();
-    preloadHomeTab();
     const notice = failureNotice();
     const username =
       loginType === LoginTypeEnum.mobile ? `${areaCode.phonePrefix}${account}` : account;
