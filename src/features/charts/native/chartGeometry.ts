@@ -83,3 +83,58 @@ export function xLabelOf(point: { x: number; timeStamp?: unknown }, kind: 'line'
   const cut = text.lastIndexOf('/');
   return cut < 0 ? text : text.slice(cut + 1);
 }
+
+/** A label anchored at its start (0), middle (0.5) or end (1) on the baseline `y`. */
+export type Label = { text: string; x: number; y: number; anchor: 0 | 0.5 | 1 };
+
+/** Labels as one SVG text: their characters and the shifts `dx`, `dy` placing each label. */
+export type PlacedLabels = { text: string; dx: string; dy: string };
+
+const shift = (v: number) => String(Math.round(v * 100) / 100);
+
+/**
+ * Labels drawn as one text: each label's first character moves the pen from the end of the
+ * label before to its own start; its other characters stay where the text puts them. A text
+ * lines up its characters from its leftmost one, so the leftmost label goes first; the others
+ * go row by row, top to bottom, so that a row of labels needs no vertical shifts. `width` is a
+ * label's width (for the anchors), `advance` how far the text moves the pen over it.
+ */
+export function placeLabels(
+  labels: readonly Label[],
+  width: (text: string) => number,
+  advance: (text: string) => number = width,
+): PlacedLabels {
+  const placed = labels
+    .map((l) => ({ ...l, text: l.text.replace(/\s+/g, ' ').trim() }))
+    .filter((l) => l.text.length > 0)
+    .map((l) => ({ ...l, start: l.x - width(l.text) * l.anchor }))
+    .sort((a, b) => a.y - b.y || a.start - b.start);
+  const first = placed.reduce((best, l, i) => (l.start < placed[best].start ? i : best), 0);
+  placed.unshift(...placed.splice(first, 1));
+  let text = '';
+  const dx: string[] = [];
+  const dy: string[] = [];
+  let penX = 0;
+  let penY = 0;
+  for (const [i, l] of placed.entries()) {
+    const x = shift(l.start - penX);
+    const y = shift(l.y - penY);
+    text += l.text;
+    dx.push(x);
+    dy.push(y);
+    if (i < placed.length - 1)
+      for (let k = 1; k < l.text.length; k++) {
+        dx.push('0');
+        dy.push('0');
+      }
+    // From where the rounded shifts put the label, so that rounding does not add up.
+    penX += Number(x) + advance(l.text);
+    penY += Number(y);
+  }
+  // Characters after the last shift need none.
+  const trim = (list: string[]) => {
+    while (list.length > 1 && list[list.length - 1] === '0') list.pop();
+    return list.join(' ');
+  };
+  return { text, dx: trim(dx), dy: trim(dy) };
+}
