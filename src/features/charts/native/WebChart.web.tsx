@@ -7,6 +7,7 @@ import {
   highlightAt,
   nearestX,
   placeLabels,
+  tenths,
   xLabelOf,
   xRange,
   type Label,
@@ -105,9 +106,14 @@ export function WebChart(props: Props) {
     const barSets = sets.length || 1;
     const slotW = plotW / slots;
     const barW = Math.max((slotW * 0.7) / barSets, 1);
+    const xMin = geometry.x.min;
+    // Per unit of x: a slot of bars, or the span of the line.
+    const kx = kind === 'bar' ? plotW / slots : plotW / (geometry.x.max - xMin);
+    const x1 = kind === 'bar' ? x0 + 0.5 * kx : x0;
     return sets.map((set, index) => {
       const r = set.axisDependency === 'right' && right ? geometry.right : geometry.left;
-      const base = sy(Math.min(Math.max(0, r.min), r.max), r);
+      const ky = plotH / (r.max - r.min);
+      const yOf = (y: number) => tenths(PAD.top + (r.max - y) * ky);
       let d = '';
       if (kind === 'line') {
         let pen = false;
@@ -116,21 +122,22 @@ export function WebChart(props: Props) {
             pen = false;
             continue;
           }
-          d += `${pen ? 'L' : 'M'}${sx(p.x).toFixed(1)} ${sy(p.y, r).toFixed(1)}`;
+          d += (pen ? 'L' : 'M') + tenths(x1 + (p.x - xMin) * kx) + ' ' + yOf(p.y);
           pen = true;
         }
       } else {
-        const shift = -slotW * 0.35 + index * barW;
-        const floor = base.toFixed(1);
-        const tail = `h${barW.toFixed(1)}V${floor}Z`;
+        const shift = x1 - slotW * 0.35 + index * barW;
+        const floor = tenths(sy(Math.min(Math.max(0, r.min), r.max), r));
+        const head = ' ' + floor + 'V';
+        const tail = `h${tenths(barW)}V${floor}Z`;
         for (const p of set.datas ?? []) {
           if (!Number.isFinite(p.y)) continue;
-          d += `M${(sx(p.x) + shift).toFixed(1)} ${floor}V${sy(p.y, r).toFixed(1)}${tail}`;
+          d += 'M' + tenths(shift + (p.x - xMin) * kx) + head + yOf(p.y) + tail;
         }
       }
       return { key: `${set.key ?? set.name}-${index}`, d, color: set.color };
     });
-    // sx and sy follow width, height and the geometry.
+    // sy follows height and the geometry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sets, geometry, width, height, kind, right]);
 

@@ -4,6 +4,7 @@ import {
   axisRange,
   highlightAt,
   placeLabels,
+  tenths,
   xLabelOf,
   type Label,
   type PlacedLabels,
@@ -65,6 +66,27 @@ describe('chart geometry', () => {
       Power: 2000,
       SOC: 40,
     });
+  });
+});
+
+describe('tenths', () => {
+  it.each([
+    [0, '0.0'],
+    [34, '34.0'],
+    [12.34, '12.3'],
+    [12.36, '12.4'],
+    [299.96, '300.0'],
+    [-3.26, '-3.3'],
+    [-0.04, '0.0'],
+  ])('%s is %s', (v, text) => expect(tenths(v)).toBe(text));
+
+  it('stays within half a tenth of any value', () => {
+    const off: number[] = [];
+    for (let v = -50; v < 50; v += 0.0137) {
+      const text = tenths(v);
+      if (!/^-?\d+\.\d$/.test(text) || Math.abs(Number(text) - v) > 0.05 + 1e-9) off.push(v);
+    }
+    expect(off).toEqual([]);
   });
 });
 

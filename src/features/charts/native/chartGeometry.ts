@@ -84,6 +84,13 @@ export function xLabelOf(point: { x: number; timeStamp?: unknown }, kind: 'line'
   return cut < 0 ? text : text.slice(cut + 1);
 }
 
+/** `v` rounded to tenths and written with one decimal, like `toFixed(1)` but faster. */
+export function tenths(v: number): string {
+  const n = Math.round(v * 10);
+  const a = n < 0 ? -n : n;
+  return `${n < 0 ? '-' : ''}${Math.floor(a / 10)}.${a % 10}`;
+}
+
 /** A label anchored at its start (0), middle (0.5) or end (1) on the baseline `y`. */
 export type Label = { text: string; x: number; y: number; anchor: 0 | 0.5 | 1 };
 
