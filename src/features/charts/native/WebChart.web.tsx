@@ -50,6 +50,7 @@ function labelMeasure(): Measure | null {
   if (!context || !family) return (measure = null);
   context.font = `${LABEL_SIZE}px ${family}`;
   const widths = new Map<string, number>();
+  const advances = new Map<string, number>();
   const width = (text: string) => {
     let w = widths.get(text);
     if (w === undefined) widths.set(text, (w = context.measureText(text).width));
@@ -57,8 +58,11 @@ function labelMeasure(): Measure | null {
   };
   // A character the text shifts moves the pen by its width in 64ths of a pixel, rounded up.
   const advance = (text: string) => {
-    let sum = width(text);
+    let sum = advances.get(text);
+    if (sum !== undefined) return sum;
+    sum = width(text);
     for (const c of text) sum += Math.ceil(width(c) * 64) / 64 - width(c);
+    advances.set(text, sum);
     return sum;
   };
   return (measure = { family, width, advance });
@@ -151,16 +155,17 @@ export function WebChart(props: Props) {
     return Array.from({ length: count }, (_, i) => points[Math.round(i * step)]);
   }, [sets, kind]);
 
-  // Every label by colour; merged into one text per colour where widths can be measured.
-  const labels = useMemo(() => {
-    if (!width || !height) return [];
+  // The grid, and every label by colour: one text per colour where widths can be measured.
+  const { grid, labels } = useMemo(() => {
+    if (!width || !height) return { grid: '', labels: [] };
     const byFill = new Map<string | undefined, Label[]>();
     const add = (fill: string | undefined, label: Label) => {
       const list = byFill.get(fill);
       if (list) list.push(label);
       else byFill.set(fill, [label]);
     };
-    for (const l of labelsOf(leftAxisConfig, geometry.left))
+    const ticks = labelsOf(leftAxisConfig, geometry.left);
+    for (const l of ticks)
       add(leftAxisConfig?.textColor, { text: l.text, x: x0 - 4, y: l.y + 3, anchor: 1 });
     if (right)
       for (const l of labelsOf(right, geometry.right))
@@ -176,13 +181,16 @@ export function WebChart(props: Props) {
         anchor: 0.5,
       });
     const measured = labelMeasure();
-    return [...byFill].map(([fill, list]) => ({
-      fill,
-      list,
-      placed: measured
-        ? { ...placeLabels(list, measured.width, measured.advance), family: measured.family }
-        : null,
-    }));
+    return {
+      grid: ticks.map((l) => `M${x0} ${tenths(l.y)}h${tenths(plotW)}`).join(''),
+      labels: [...byFill].map(([fill, list]) => ({
+        fill,
+        list,
+        placed: measured
+          ? { ...placeLabels(list, measured.width, measured.advance), family: measured.family }
+          : null,
+      })),
+    };
     // sx, sy and labelsOf follow width, height and the geometry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [geometry, width, height, kind, right, leftAxisConfig, xAxisConfig, xLabels]);
@@ -214,13 +222,7 @@ export function WebChart(props: Props) {
     >
       {width > 0 && height > 0 ? (
         <svg width={width} height={height}>
-          <path
-            d={labelsOf(leftAxisConfig, geometry.left)
-              .map((l) => `M${x0} ${l.y.toFixed(1)}h${plotW.toFixed(1)}`)
-              .join('')}
-            stroke={GRID}
-            strokeWidth={1}
-          />
+          <path d={grid} stroke={GRID} strokeWidth={1} />
           {paths.map((p) =>
             kind === 'line' ? (
               <path key={p.key} d={p.d} stroke={p.color} strokeWidth={1.5} fill="none" />

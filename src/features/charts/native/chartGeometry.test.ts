@@ -113,7 +113,7 @@ describe('labels as one text', () => {
   const labels: Label[] = [
     { text: '10.0', x: 30, y: 25, anchor: 1 },
     { text: '7.5', x: 30, y: 87.333, anchor: 1 },
-    { text: 'kW', x: 2, y: 10, anchor: 0 },
+    { text: 'kW', x: 12, y: 10, anchor: 0 },
     { text: 'kWh', x: 388, y: 10, anchor: 1 },
     { text: '40', x: 356, y: 25, anchor: 0 },
     { text: '00:00', x: 34, y: 284, anchor: 0.5 },

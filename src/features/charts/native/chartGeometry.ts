@@ -97,7 +97,14 @@ export type Label = { text: string; x: number; y: number; anchor: 0 | 0.5 | 1 };
 /** Labels as one SVG text: their characters and the shifts `dx`, `dy` placing each label. */
 export type PlacedLabels = { text: string; dx: string; dy: string };
 
-const shift = (v: number) => String(Math.round(v * 100) / 100);
+/** A whole number of hundredths written as a decimal: "-11.25", "352.1", "0". */
+function hundredths(n: number): string {
+  const a = n < 0 ? -n : n;
+  const cents = a % 100;
+  const whole = `${n < 0 ? '-' : ''}${(a - cents) / 100}`;
+  if (cents === 0) return whole;
+  return cents % 10 === 0 ? `${whole}.${cents / 10}` : `${whole}.${cents < 10 ? '0' : ''}${cents}`;
+}
 
 /**
  * Labels drawn as one text: each label's first character moves the pen from the end of the
@@ -111,32 +118,35 @@ export function placeLabels(
   width: (text: string) => number,
   advance: (text: string) => number = width,
 ): PlacedLabels {
-  const placed = labels
-    .map((l) => ({ ...l, text: l.text.replace(/\s+/g, ' ').trim() }))
-    .filter((l) => l.text.length > 0)
-    .map((l) => ({ ...l, start: l.x - width(l.text) * l.anchor }))
-    .sort((a, b) => a.y - b.y || a.start - b.start);
-  const first = placed.reduce((best, l, i) => (l.start < placed[best].start ? i : best), 0);
+  const placed: (Label & { start: number })[] = [];
+  for (const l of labels) {
+    const text = /\s/.test(l.text) ? l.text.replace(/\s+/g, ' ').trim() : l.text;
+    if (text) placed.push({ ...l, text, start: l.x - width(text) * l.anchor });
+  }
+  placed.sort((a, b) => a.y - b.y || a.start - b.start);
+  let first = 0;
+  for (let i = 1; i < placed.length; i++) if (placed[i].start < placed[first].start) first = i;
   placed.unshift(...placed.splice(first, 1));
   let text = '';
   const dx: string[] = [];
   const dy: string[] = [];
+  // The pen in hundredths, from where the rounded shifts put each label, so that rounding does
+  // not add up.
   let penX = 0;
   let penY = 0;
   for (const [i, l] of placed.entries()) {
-    const x = shift(l.start - penX);
-    const y = shift(l.y - penY);
+    const x = Math.round(l.start * 100 - penX);
+    const y = Math.round(l.y * 100 - penY);
     text += l.text;
-    dx.push(x);
-    dy.push(y);
+    dx.push(hundredths(x));
+    dy.push(hundredths(y));
     if (i < placed.length - 1)
       for (let k = 1; k < l.text.length; k++) {
         dx.push('0');
         dy.push('0');
       }
-    // From where the rounded shifts put the label, so that rounding does not add up.
-    penX += Number(x) + advance(l.text);
-    penY += Number(y);
+    penX += x + advance(l.text) * 100;
+    penY += y;
   }
   // Characters after the last shift need none.
   const trim = (list: string[]) => {
