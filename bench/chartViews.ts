@@ -1,10 +1,11 @@
 // The web chart views: drawing 288 points in 4 line series, and 366 bars, each against drawing
-// the same points as plain SVG paths in the same page. Target: at most 3.
+// the same points as plain SVG paths in the same page. Target: at most 2, as a median of enough
+// runs that one busy stretch of the machine does not move it.
 import type { Browser } from 'playwright-core';
 import { openBenchPage } from './benchPage';
 import type { BenchRow } from './chartData';
 
-const RUNS = 15;
+const RUNS = 41;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const PAGE_ENTRY = `
@@ -96,7 +97,7 @@ export async function chartViewsBench(browser: Browser): Promise<BenchRow[]> {
         value: +value.toFixed(3),
         baseline: +baseline.toFixed(3),
         ratio: +(value / baseline).toFixed(3),
-        note: `median of ${RUNS}; target at most 3; baseline: the same points as plain SVG paths`,
+        note: `median of ${RUNS}; target at most 2; baseline: the same points as plain SVG paths`,
       };
     };
     return [

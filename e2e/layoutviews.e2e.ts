@@ -131,9 +131,7 @@ describe('Layout tab', () => {
     await shows('layout-chart');
     const curve = app.page.getByTestId('layout-chart').last();
     await curve.locator('path[fill="none"]').first().waitFor();
-    expect(await curve.locator('text').allTextContents()).toContainEqual(
-      expect.stringMatching(/^\d\d:\d\d$/),
-    );
+    expect((await curve.locator('text').allTextContents()).join(' ')).toMatch(/\d\d:\d\d/);
     const end = (await curve.boundingBox())!;
     await app.page.mouse.click(end.x + end.width - 2, end.y + end.height / 2);
     await shows('layout-sheet-value');

@@ -1,25 +1,28 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import Svg from 'react-native-svg';
 import type { YAxisConfig } from '../displayData';
 import {
   axisLabel,
   axisRange,
   highlightAt,
   nearestX,
+  placeLabels,
+  tenths,
   xLabelOf,
   xRange,
+  type Label,
   type Range,
 } from './chartGeometry';
 import type { NativeChartProps } from './types';
 
 // The browser's chart view: one path per data set (lines, or the bars of a set side by side),
-// the y labels of each axis, the x labels, the weather icons and a touch highlight. Inside the
-// root the shapes are the page's own SVG elements: the kit's element wrappers cost more than
-// the drawing itself.
+// the y labels of each axis, the x labels, the weather icons and a touch highlight, all the
+// page's own SVG elements: the kit's element wrappers cost more than the drawing itself. Each
+// text costs the page about as much as a path, so the labels of one colour are one text.
 
 const PAD = { top: 22, bottom: 18, side: 34 };
 const GRID = '#E6E8EC';
+const ANCHORS = { 0: 'start', 0.5: 'middle', 1: 'end' } as const;
 const WEATHER_GLYPH: Record<string, string> = {
   sunny: '☀',
   cloudy: '☁',
@@ -29,6 +32,41 @@ const WEATHER_GLYPH: Record<string, string> = {
   'rainy-l': '☔',
   thunder: 'ϟ',
 };
+
+const LABEL_SIZE = 9;
+
+type Measure = { family: string; width(text: string): number; advance(text: string): number };
+let measure: Measure | null | undefined;
+
+/**
+ * Label widths in the page's font, from a canvas; none without one (the unit tests' DOM), where
+ * each label is a text of its own.
+ */
+function labelMeasure(): Measure | null {
+  if (measure !== undefined) return measure;
+  const context =
+    typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  const family = context ? getComputedStyle(document.body).fontFamily : '';
+  if (!context || !family) return (measure = null);
+  context.font = `${LABEL_SIZE}px ${family}`;
+  const widths = new Map<string, number>();
+  const advances = new Map<string, number>();
+  const width = (text: string) => {
+    let w = widths.get(text);
+    if (w === undefined) widths.set(text, (w = context.measureText(text).width));
+    return w;
+  };
+  // A character the text shifts moves the pen by its width in 64ths of a pixel, rounded up.
+  const advance = (text: string) => {
+    let sum = advances.get(text);
+    if (sum !== undefined) return sum;
+    sum = width(text);
+    for (const c of text) sum += Math.ceil(width(c) * 64) / 64 - width(c);
+    advances.set(text, sum);
+    return sum;
+  };
+  return (measure = { family, width, advance });
+}
 
 type Props = NativeChartProps & { kind: 'line' | 'bar' };
 
@@ -72,9 +110,14 @@ export function WebChart(props: Props) {
     const barSets = sets.length || 1;
     const slotW = plotW / slots;
     const barW = Math.max((slotW * 0.7) / barSets, 1);
+    const xMin = geometry.x.min;
+    // Per unit of x: a slot of bars, or the span of the line.
+    const kx = kind === 'bar' ? plotW / slots : plotW / (geometry.x.max - xMin);
+    const x1 = kind === 'bar' ? x0 + 0.5 * kx : x0;
     return sets.map((set, index) => {
       const r = set.axisDependency === 'right' && right ? geometry.right : geometry.left;
-      const base = sy(Math.min(Math.max(0, r.min), r.max), r);
+      const ky = plotH / (r.max - r.min);
+      const yOf = (y: number) => tenths(PAD.top + (r.max - y) * ky);
       let d = '';
       if (kind === 'line') {
         let pen = false;
@@ -83,21 +126,22 @@ export function WebChart(props: Props) {
             pen = false;
             continue;
           }
-          d += `${pen ? 'L' : 'M'}${sx(p.x).toFixed(1)} ${sy(p.y, r).toFixed(1)}`;
+          d += (pen ? 'L' : 'M') + tenths(x1 + (p.x - xMin) * kx) + ' ' + yOf(p.y);
           pen = true;
         }
       } else {
-        const shift = -slotW * 0.35 + index * barW;
-        const floor = base.toFixed(1);
-        const tail = `h${barW.toFixed(1)}V${floor}Z`;
+        const shift = x1 - slotW * 0.35 + index * barW;
+        const floor = tenths(sy(Math.min(Math.max(0, r.min), r.max), r));
+        const head = ' ' + floor + 'V';
+        const tail = `h${tenths(barW)}V${floor}Z`;
         for (const p of set.datas ?? []) {
           if (!Number.isFinite(p.y)) continue;
-          d += `M${(sx(p.x) + shift).toFixed(1)} ${floor}V${sy(p.y, r).toFixed(1)}${tail}`;
+          d += 'M' + tenths(shift + (p.x - xMin) * kx) + head + yOf(p.y) + tail;
         }
       }
       return { key: `${set.key ?? set.name}-${index}`, d, color: set.color };
     });
-    // sx and sy follow width, height and the geometry.
+    // sy follows height and the geometry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sets, geometry, width, height, kind, right]);
 
@@ -110,6 +154,46 @@ export function WebChart(props: Props) {
     const step = (points.length - 1) / Math.max(count - 1, 1);
     return Array.from({ length: count }, (_, i) => points[Math.round(i * step)]);
   }, [sets, kind]);
+
+  // The grid, and every label by colour: one text per colour where widths can be measured.
+  const { grid, labels } = useMemo(() => {
+    if (!width || !height) return { grid: '', labels: [] };
+    const byFill = new Map<string | undefined, Label[]>();
+    const add = (fill: string | undefined, label: Label) => {
+      const list = byFill.get(fill);
+      if (list) list.push(label);
+      else byFill.set(fill, [label]);
+    };
+    const ticks = labelsOf(leftAxisConfig, geometry.left);
+    for (const l of ticks)
+      add(leftAxisConfig?.textColor, { text: l.text, x: x0 - 4, y: l.y + 3, anchor: 1 });
+    if (right)
+      for (const l of labelsOf(right, geometry.right))
+        add(right.textColor, { text: l.text, x: x0 + plotW + 4, y: l.y + 3, anchor: 0 });
+    if (leftAxisConfig?.unit)
+      add(leftAxisConfig.textColor, { text: leftAxisConfig.unit, x: 2, y: 10, anchor: 0 });
+    if (right?.unit) add(right.textColor, { text: right.unit, x: width - 2, y: 10, anchor: 1 });
+    for (const p of xLabels)
+      add(xAxisConfig?.textColor, {
+        text: xLabelOf(p, kind),
+        x: sx(p.x),
+        y: height - 4,
+        anchor: 0.5,
+      });
+    const measured = labelMeasure();
+    return {
+      grid: ticks.map((l) => `M${x0} ${tenths(l.y)}h${tenths(plotW)}`).join(''),
+      labels: [...byFill].map(([fill, list]) => ({
+        fill,
+        list,
+        placed: measured
+          ? { ...placeLabels(list, measured.width, measured.advance), family: measured.family }
+          : null,
+      })),
+    };
+    // sx, sy and labelsOf follow width, height and the geometry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [geometry, width, height, kind, right, leftAxisConfig, xAxisConfig, xLabels]);
 
   const press = (e: GestureResponderEvent) => {
     if (!width) return;
@@ -137,49 +221,8 @@ export function WebChart(props: Props) {
       testID={props.testID ?? (kind === 'line' ? 'rn-line-chart' : 'rn-bar-chart')}
     >
       {width > 0 && height > 0 ? (
-        <Svg width={width} height={height}>
-          <path
-            d={labelsOf(leftAxisConfig, geometry.left)
-              .map((l) => `M${x0} ${l.y.toFixed(1)}h${plotW.toFixed(1)}`)
-              .join('')}
-            stroke={GRID}
-            strokeWidth={1}
-          />
-          {labelsOf(leftAxisConfig, geometry.left).map((l) => (
-            <text
-              key={`l${l.v}`}
-              x={x0 - 4}
-              y={l.y + 3}
-              fontSize={9}
-              fill={leftAxisConfig?.textColor}
-              textAnchor="end"
-            >
-              {l.text}
-            </text>
-          ))}
-          {right
-            ? labelsOf(right, geometry.right).map((l) => (
-                <text
-                  key={`r${l.v}`}
-                  x={x0 + plotW + 4}
-                  y={l.y + 3}
-                  fontSize={9}
-                  fill={right.textColor}
-                >
-                  {l.text}
-                </text>
-              ))
-            : null}
-          {leftAxisConfig?.unit ? (
-            <text x={2} y={10} fontSize={9} fill={leftAxisConfig.textColor}>
-              {leftAxisConfig.unit}
-            </text>
-          ) : null}
-          {right?.unit ? (
-            <text x={width - 2} y={10} fontSize={9} fill={right.textColor} textAnchor="end">
-              {right.unit}
-            </text>
-          ) : null}
+        <svg width={width} height={height}>
+          <path d={grid} stroke={GRID} strokeWidth={1} />
           {paths.map((p) =>
             kind === 'line' ? (
               <path key={p.key} d={p.d} stroke={p.color} strokeWidth={1.5} fill="none" />
@@ -187,18 +230,33 @@ export function WebChart(props: Props) {
               <path key={p.key} d={p.d} fill={p.color} />
             ),
           )}
-          {xLabels.map((p, i) => (
-            <text
-              key={`x${i}`}
-              x={sx(p.x)}
-              y={height - 4}
-              fontSize={9}
-              fill={xAxisConfig?.textColor}
-              textAnchor="middle"
-            >
-              {xLabelOf(p, kind)}
-            </text>
-          ))}
+          {labels.map(({ fill, list, placed }, i) =>
+            placed ? (
+              <text
+                key={i}
+                dx={placed.dx}
+                dy={placed.dy}
+                fontSize={LABEL_SIZE}
+                fontFamily={placed.family}
+                fill={fill}
+              >
+                {placed.text}
+              </text>
+            ) : (
+              list.map((l, k) => (
+                <text
+                  key={`${i}-${k}`}
+                  x={l.x}
+                  y={l.y}
+                  fontSize={LABEL_SIZE}
+                  fill={fill}
+                  textAnchor={ANCHORS[l.anchor]}
+                >
+                  {l.text}
+                </text>
+              ))
+            ),
+          )}
           {icons.map((w, i) => (
             <text
               key={`w${i}`}
@@ -221,7 +279,7 @@ export function WebChart(props: Props) {
               strokeWidth={1}
             />
           ) : null}
-        </Svg>
+        </svg>
       ) : null}
     </View>
   );

@@ -1,5 +1,14 @@
 import type { YAxisConfig } from '../displayData';
-import { axisLabel, axisRange, highlightAt, xLabelOf } from './chartGeometry';
+import {
+  axisLabel,
+  axisRange,
+  highlightAt,
+  placeLabels,
+  tenths,
+  xLabelOf,
+  type Label,
+  type PlacedLabels,
+} from './chartGeometry';
 
 const axis = (intervalList: number[], digits = 1, dotReplace = '.') =>
   ({ intervalList, digits, dotReplace }) as unknown as YAxisConfig;
@@ -57,5 +66,92 @@ describe('chart geometry', () => {
       Power: 2000,
       SOC: 40,
     });
+  });
+});
+
+describe('tenths', () => {
+  it.each([
+    [0, '0.0'],
+    [34, '34.0'],
+    [12.34, '12.3'],
+    [12.36, '12.4'],
+    [299.96, '300.0'],
+    [-3.26, '-3.3'],
+    [-0.04, '0.0'],
+  ])('%s is %s', (v, text) => expect(tenths(v)).toBe(text));
+
+  it('stays within half a tenth of any value', () => {
+    const off: number[] = [];
+    for (let v = -50; v < 50; v += 0.0137) {
+      const text = tenths(v);
+      if (!/^-?\d+\.\d$/.test(text) || Math.abs(Number(text) - v) > 0.05 + 1e-9) off.push(v);
+    }
+    expect(off).toEqual([]);
+  });
+});
+
+describe('labels as one text', () => {
+  // Widths of a font whose "W" is wider than the other characters.
+  const charW = (c: string) => (c === 'W' ? 8.25 : 5.333);
+  const width = (t: string) => [...t].reduce((s, c) => s + charW(c), 0);
+
+  /** Where a text puts each character: shifted by dx/dy from the end of the one before. */
+  function layOut(placed: PlacedLabels, advance: (c: string) => number) {
+    const dx = placed.dx.split(' ').map(Number);
+    const dy = placed.dy.split(' ').map(Number);
+    let x = 0;
+    let y = 0;
+    return [...placed.text].map((c, i) => {
+      x += dx[i] ?? 0;
+      y += dy[i] ?? 0;
+      const at = { x, y };
+      x += advance(c);
+      return at;
+    });
+  }
+
+  const labels: Label[] = [
+    { text: '10.0', x: 30, y: 25, anchor: 1 },
+    { text: '7.5', x: 30, y: 87.333, anchor: 1 },
+    { text: 'kW', x: 12, y: 10, anchor: 0 },
+    { text: 'kWh', x: 388, y: 10, anchor: 1 },
+    { text: '40', x: 356, y: 25, anchor: 0 },
+    { text: '00:00', x: 34, y: 284, anchor: 0.5 },
+    { text: '12:00', x: 201.4567, y: 284, anchor: 0.5 },
+    { text: '23:55', x: 380.1, y: 284, anchor: 0.5 },
+  ];
+
+  it.each([
+    ['the pen moves as wide as the labels', charW],
+    ['the pen moves a little further than the widths', (c: string) => charW(c) + 0.0123],
+  ])('puts each label at its anchor when %s', (_, advanceOf) => {
+    const placed = placeLabels(labels, width, (t) => [...t].reduce((s, c) => s + advanceOf(c), 0));
+    const at = layOut(placed, advanceOf);
+    expect(placed.text).toHaveLength(labels.reduce((n, l) => n + l.text.length, 0));
+    // The text lines up from its leftmost character: the first one.
+    expect(Math.min(...at.map((p) => p.x))).toBe(at[0].x);
+    for (const l of labels) {
+      const start = l.x - width(l.text) * l.anchor;
+      const found = [...placed.text].some(
+        (_, k) =>
+          placed.text.startsWith(l.text, k) &&
+          Math.abs(at[k].x - start) < 0.01 &&
+          Math.abs(at[k].y - l.y) < 0.01,
+      );
+      expect(found, l.text).toBe(true);
+    }
+  });
+
+  it('draws a label with the spaces a text keeps, and none that is blank', () => {
+    const placed = placeLabels(
+      [
+        { text: '  k  W ', x: 10, y: 10, anchor: 0 },
+        { text: ' ', x: 50, y: 10, anchor: 0 },
+        { text: '5', x: 90, y: 10, anchor: 0 },
+      ],
+      width,
+    );
+    expect(placed.text).toBe('k W5');
+    expect(layOut(placed, charW)[3].x).toBeCloseTo(90, 2);
   });
 });

@@ -83,3 +83,75 @@ export function xLabelOf(point: { x: number; timeStamp?: unknown }, kind: 'line'
   const cut = text.lastIndexOf('/');
   return cut < 0 ? text : text.slice(cut + 1);
 }
+
+/** `v` rounded to tenths and written with one decimal, like `toFixed(1)` but faster. */
+export function tenths(v: number): string {
+  const n = Math.round(v * 10);
+  const a = n < 0 ? -n : n;
+  return `${n < 0 ? '-' : ''}${Math.floor(a / 10)}.${a % 10}`;
+}
+
+/** A label anchored at its start (0), middle (0.5) or end (1) on the baseline `y`. */
+export type Label = { text: string; x: number; y: number; anchor: 0 | 0.5 | 1 };
+
+/** Labels as one SVG text: their characters and the shifts `dx`, `dy` placing each label. */
+export type PlacedLabels = { text: string; dx: string; dy: string };
+
+/** A whole number of hundredths written as a decimal: "-11.25", "352.1", "0". */
+function hundredths(n: number): string {
+  const a = n < 0 ? -n : n;
+  const cents = a % 100;
+  const whole = `${n < 0 ? '-' : ''}${(a - cents) / 100}`;
+  if (cents === 0) return whole;
+  return cents % 10 === 0 ? `${whole}.${cents / 10}` : `${whole}.${cents < 10 ? '0' : ''}${cents}`;
+}
+
+/**
+ * Labels drawn as one text: each label's first character moves the pen from the end of the
+ * label before to its own start; its other characters stay where the text puts them. A text
+ * lines up its characters from its leftmost one, so the leftmost label goes first; the others
+ * go row by row, top to bottom, so that a row of labels needs no vertical shifts. `width` is a
+ * label's width (for the anchors), `advance` how far the text moves the pen over it.
+ */
+export function placeLabels(
+  labels: readonly Label[],
+  width: (text: string) => number,
+  advance: (text: string) => number = width,
+): PlacedLabels {
+  const placed: (Label & { start: number })[] = [];
+  for (const l of labels) {
+    const text = /\s/.test(l.text) ? l.text.replace(/\s+/g, ' ').trim() : l.text;
+    if (text) placed.push({ ...l, text, start: l.x - width(text) * l.anchor });
+  }
+  placed.sort((a, b) => a.y - b.y || a.start - b.start);
+  let first = 0;
+  for (let i = 1; i < placed.length; i++) if (placed[i].start < placed[first].start) first = i;
+  placed.unshift(...placed.splice(first, 1));
+  let text = '';
+  const dx: string[] = [];
+  const dy: string[] = [];
+  // The pen in hundredths, from where the rounded shifts put each label, so that rounding does
+  // not add up.
+  let penX = 0;
+  let penY = 0;
+  for (const [i, l] of placed.entries()) {
+    const x = Math.round(l.start * 100 - penX);
+    const y = Math.round(l.y * 100 - penY);
+    text += l.text;
+    dx.push(hundredths(x));
+    dy.push(hundredths(y));
+    if (i < placed.length - 1)
+      for (let k = 1; k < l.text.length; k++) {
+        dx.push('0');
+        dy.push('0');
+      }
+    penX += x + advance(l.text) * 100;
+    penY += y;
+  }
+  // Characters after the last shift need none.
+  const trim = (list: string[]) => {
+    while (list.length > 1 && list[list.length - 1] === '0') list.pop();
+    return list.join(' ');
+  };
+  return { text, dx: trim(dx), dy: trim(dy) };
+}
