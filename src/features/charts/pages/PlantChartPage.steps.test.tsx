@@ -19,30 +19,9 @@ import { PlantChartPage } from './PlantChartPage';
 /** What the chart's web view was given: its loads, the app's reloads and the scripts run. */
 const page = vi.hoisted(() => ({ loads: 0, reloads: 0, scripts: [] as string[] }));
 // A web view whose page loads at once: when it mounts and on each reload.
-vi.mock('@/ui/webview/WebView', async () => {
-  const { createElement, forwardRef, useEffect, useImperativeHandle, useRef } =
-    await import('react');
-  type Props = { onLoadEnd?: () => void; testID?: string };
-  return {
-    WebView: forwardRef(function LoadingWebView(props: Props, ref) {
-      const latest = useRef(props);
-      latest.current = props;
-      const load = () => {
-        page.loads += 1;
-        latest.current.onLoadEnd?.();
-      };
-      useImperativeHandle(ref, () => ({
-        injectJavaScript: (script: string) => void page.scripts.push(script),
-        reload: () => {
-          page.reloads += 1;
-          load();
-        },
-      }));
-      useEffect(load, []);
-      return createElement('div', { 'data-testid': props.testID });
-    }),
-  };
-});
+vi.mock('@/ui/webview/WebView', async () =>
+  (await import('@/test/loadingWebView')).loadingWebView(page),
+);
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
 const sim = serviceForTests();

@@ -15,32 +15,11 @@ import { PlantDataPage } from './PlantDataPage';
 // series each reach the hosted chart once.
 
 /** What the card's web views were given: their loads and the app's reloads. */
-const page = vi.hoisted(() => ({ loads: 0, reloads: 0 }));
+const page = vi.hoisted(() => ({ loads: 0, reloads: 0, scripts: [] as string[] }));
 // A web view whose page loads at once: when it mounts and on each reload.
-vi.mock('@/ui/webview/WebView', async () => {
-  const { createElement, forwardRef, useEffect, useImperativeHandle, useRef } =
-    await import('react');
-  type Props = { onLoadEnd?: () => void; testID?: string };
-  return {
-    WebView: forwardRef(function LoadingWebView(props: Props, ref) {
-      const latest = useRef(props);
-      latest.current = props;
-      const load = () => {
-        page.loads += 1;
-        latest.current.onLoadEnd?.();
-      };
-      useImperativeHandle(ref, () => ({
-        injectJavaScript: () => undefined,
-        reload: () => {
-          page.reloads += 1;
-          load();
-        },
-      }));
-      useEffect(load, []);
-      return createElement('div', { 'data-testid': props.testID });
-    }),
-  };
-});
+vi.mock('@/ui/webview/WebView', async () =>
+  (await import('@/test/loadingWebView')).loadingWebView(page),
+);
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 // The parameter chooser answers at once with the first series switched off.
 vi.mock('@/ui/dialogs/SuperModal', () => ({
@@ -113,7 +92,7 @@ const counts = (before: { loads: number; reloads: number }) => ({
 describe('PlantDataPage chart card', () => {
   it('asks for the previous day once and draws it once', async () => {
     const { chart, history } = await openOnToday();
-    const before = { ...page };
+    const before = { loads: page.loads, reloads: page.reloads };
     const shown = chart().periodDay.day;
     await press('chart-date-bar-previous');
     await until(() => chart().periodDay.day !== shown, 'the step');
@@ -129,7 +108,7 @@ describe('PlantDataPage chart card', () => {
 
   it('draws a new choice of series once', async () => {
     const { chart } = await openOnToday();
-    const before = { ...page };
+    const before = { loads: page.loads, reloads: page.reloads };
     await act(() => press('chart-select'));
     const first = () => (chart().data?.[0] as { isSelected?: boolean } | undefined)?.isSelected;
     await until(() => first() === false, 'the new choice');
