@@ -23,6 +23,18 @@ vi.mock('@/ui/webview/WebView', async () =>
   (await import('@/test/loadingWebView')).loadingWebView(page),
 );
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
+// The parameter chooser answers at once with the first series switched off.
+vi.mock('@/ui/dialogs/SuperModal', () => ({
+  SuperModal: {
+    showChartParamDialog: ({
+      menuEntitys,
+      onItemClicked,
+    }: {
+      menuEntitys: { isSelected?: boolean }[];
+      onItemClicked: (list: unknown[]) => void;
+    }) => onItemClicked(menuEntitys.map((e, i) => ({ ...e, isSelected: i !== 0 }))),
+  },
+}));
 
 const sim = serviceForTests();
 beforeEach(() => signIn(sim));
@@ -91,5 +103,19 @@ describe('PlantChartPage steps', () => {
       reloads: page.reloads - before.reloads,
       scripts: page.scripts.length - before.scripts,
     }).toEqual({ loads: 1, reloads: 0, scripts: 1 });
+  });
+
+  it('draws a new choice of series once', async () => {
+    const { chart } = await openOnToday();
+    const before = { loads: page.loads, reloads: page.reloads, scripts: page.scripts.length };
+    await press('chart-page-select');
+    const first = () => (chart().data?.[0] as { isSelected?: boolean } | undefined)?.isSelected;
+    await until(() => first() === false, 'the new choice');
+    await flush();
+    expect({
+      loads: page.loads - before.loads,
+      reloads: page.reloads - before.reloads,
+      scripts: page.scripts.length - before.scripts,
+    }).toEqual({ loads: 1, reloads: 1, scripts: 1 });
   });
 });
