@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
@@ -13,22 +13,21 @@ export async function screensLoaded(): Promise<void> {
   while (loading.size > 0) await Promise.allSettled([...loading]);
 }
 
-type Showing =
-  { screen: ScreenComponent } | { waiting: Promise<ScreenComponent> } | { failure: unknown };
-
 /**
  * A screen loaded when it is first shown. A screen whose module is already there (fetched by
- * `preload`, or shown before) draws in its first render; one shown before its module came
- * draws nothing until the module is in, then at once. No Suspense boundary: React holds back a
- * boundary's revealed content for a while after its fallback showed.
+ * `preload`, or shown before) draws at once: React holds a revealed lazy screen back for a
+ * while, which a preloaded one would only wait for.
  */
 export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): LazyScreenComponent {
   let loaded: ScreenComponent | undefined;
-  let pending: Promise<ScreenComponent> | undefined;
+  let pending: Promise<{ default: ScreenComponent }> | undefined;
   const start = () => {
     if (pending) return pending;
     const fetching = load().then(
-      (module) => (loaded = module.default),
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
       (error: unknown) => {
         // A later showing tries again.
         pending = undefined;
@@ -42,26 +41,16 @@ export function lazyScreen(load: () => Promise<{ default: ScreenComponent }>): L
     );
     return (pending = fetching);
   };
+  const Lazy = lazy(start);
   function LazyScreen(props: object) {
-    const [showing, setShowing] = useState<Showing>(() =>
-      loaded ? { screen: loaded } : { waiting: start() },
+    // Chosen once per showing, so a screen never swaps its kind of element while it lives.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
     );
-    useEffect(() => {
-      if (!('waiting' in showing)) return;
-      let live = true;
-      showing.waiting.then(
-        (screen) => live && setShowing({ screen }),
-        (failure: unknown) => live && setShowing({ failure }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [showing]);
-    // A module that cannot be loaded fails the screen, as a throwing screen would.
-    if ('failure' in showing) throw showing.failure;
-    if (!('screen' in showing)) return null;
-    const Ready = showing.screen;
-    return <Ready {...props} />;
   }
   LazyScreen.preload = () =>
     start().then(

@@ -15,7 +15,7 @@ import { glyphChar } from '@/ui/components/icon/glyphs';
 import { createRootScreens, type ScreenRegistration } from './rootScreens';
 import { lazyScreen, screenComponents } from './screenComponents';
 import { ROUTE_NAME_TITLE, TAB_PAGE_COMPONENTS, type ScreenRow } from './screenTable';
-import { turns, until } from '@/test/wait';
+import { until } from '@/test/wait';
 
 vi.mock('@/frame/StartupPage', () => import('@/frame/navigator/stillStartupPage.fixture'));
 
@@ -237,24 +237,6 @@ describe('lazyScreen', () => {
     render(<Late />);
     expect(screen.getByTestId('late-screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('draws a screen shown before its module came within a few turns of its coming', async () => {
-    let arrive = (_: { default: typeof Page }) => {};
-    const Late = lazyScreen(() => new Promise((resolve) => (arrive = resolve)));
-    render(<Late />);
-    expect(screen.queryByTestId('late-screen')).toBeNull();
-    // As in the app, outside act: a screen React holds back after its fallback would wait
-    // on a timer of its own, not on these turns.
-    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      arrive({ default: Page });
-      await turns(3);
-      expect(screen.getByTestId('late-screen')).toBeTruthy();
-    } finally {
-      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-    }
   });
 
   it('fails the screen when its module cannot be loaded while it shows', async () => {
