@@ -11,7 +11,6 @@ import { installNativeNavigateMoudle } from './NativeNavigateMoudle';
 import { installOptimizerManager } from './OptimizerManager';
 import { installPermissions } from './permissions';
 import { phoneState } from './phoneState';
-import './recaptcha';
 import { installNativeStandIns } from './registry';
 import { installTalkingDataSDK } from './TalkingDataSDK';
 import { installUDeskManager } from './UDeskManager';
@@ -33,6 +32,8 @@ installLayoutControllers();
 void import('./WifiLogMoudle').then((m) => m.installWifiLogMoudle());
 // So do view capture and the photo album.
 void import('./viewCapture').then((m) => m.installViewCapture());
+// And the reCAPTCHA client, which the sign-in asks for only after the start-up.
+void import('./recaptcha');
 installNativeStandIns();
 
 // Radio switches; the label shows the current state.
