@@ -8,6 +8,7 @@ import './startupControls';
 import '@/index';
 import { AppRegistry } from 'react-native';
 import { appName } from '@/core/boot/appName';
+import { afterAppStart } from './afterStart';
 import { mountDevPanel } from './devPanel';
 import './appClosed';
 
@@ -18,14 +19,15 @@ if (showGallery) {
 } else {
   AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('app-root') });
 }
-// The panel's controls load outside the app's first load, the feature pages' ones after the
-// frame's, so the panel keeps its order.
-const panelControls = import('./panelControls');
+const devPanel = window.__QUORVANE_SETTINGS__?.devPanel === true;
 // Only a host that asks for it (the simulator does) gets the developer panel.
-if (window.__QUORVANE_SETTINGS__?.devPanel === true) {
-  mountDevPanel(document.getElementById('dev-panel'));
-  void panelControls.then(loadFeatureControls);
-}
+if (devPanel) mountDevPanel(document.getElementById('dev-panel'));
+// Its controls load after the app's start, the feature pages' ones after the frame's, so the
+// panel keeps its order.
+afterAppStart(() => {
+  const frameControls = import('./panelControls');
+  if (devPanel) void frameControls.then(loadFeatureControls);
+});
 
 function loadFeatureControls() {
   // The authorisation pages' controls load with the panel, outside the app's first load.

@@ -1,3 +1,4 @@
+import { afterAppStart } from '../afterStart';
 import { addDevControl } from '../devPanel';
 import { installDeviceManager } from './DeviceManager';
 import { installGTCaptchaManager } from './GTCaptchaManager';
@@ -28,12 +29,13 @@ installLocalUpgradeModule();
 installPermissions();
 installTalkingDataSDK();
 installLayoutControllers();
-// The configuration-log module loads outside the app's first load.
-void import('./WifiLogMoudle').then((m) => m.installWifiLogMoudle());
-// So do view capture and the photo album.
-void import('./viewCapture').then((m) => m.installViewCapture());
-// And the reCAPTCHA client, which the sign-in asks for only after the start-up.
-void import('./recaptcha');
+// The configuration-log module, view capture with the photo album, and the reCAPTCHA client
+// load after the app's start: no first screen calls them.
+afterAppStart(() => {
+  void import('./WifiLogMoudle').then((m) => m.installWifiLogMoudle());
+  void import('./viewCapture').then((m) => m.installViewCapture());
+  void import('./recaptcha');
+});
 installNativeStandIns();
 
 // Radio switches; the label shows the current state.
