@@ -8,16 +8,9 @@ import './startupControls';
 import '@/index';
 import { AppRegistry } from 'react-native';
 import { appName } from '@/core/boot/appName';
-import { addDevControl, mountDevPanel } from './devPanel';
-import './frameControls';
-import './permissionControls';
-import './noticeControls';
-import './signinControls';
-import './plantControls';
-import './firmwareControls';
-import './flowControls';
-import './plantPageControls';
-import './locationControls';
+import { afterAppStart } from './afterStart';
+import { mountDevPanel } from './devPanel';
+import './appClosed';
 
 const showGallery = new URLSearchParams(window.location.search).get('gallery') === '1';
 
@@ -26,9 +19,17 @@ if (showGallery) {
 } else {
   AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('app-root') });
 }
+const devPanel = window.__QUORVANE_SETTINGS__?.devPanel === true;
 // Only a host that asks for it (the simulator does) gets the developer panel.
-if (window.__QUORVANE_SETTINGS__?.devPanel === true) {
-  mountDevPanel(document.getElementById('dev-panel'));
+if (devPanel) mountDevPanel(document.getElementById('dev-panel'));
+// Its controls load after the app's start, the feature pages' ones after the frame's, so the
+// panel keeps its order.
+afterAppStart(() => {
+  const frameControls = import('./panelControls');
+  if (devPanel) void frameControls.then(loadFeatureControls);
+});
+
+function loadFeatureControls() {
   // The authorisation pages' controls load with the panel, outside the app's first load.
   void import('./organisationControls');
   // So do the logger configuration-log controls and the commissioning ones.
@@ -44,12 +45,3 @@ if (window.__QUORVANE_SETTINGS__?.devPanel === true) {
   // And the local firmware upgrade's.
   void import('./localUpgradeControls');
 }
-addDevControl({
-  id: 'gallery',
-  label: 'Component gallery',
-  run: () => {
-    const url = new URL(window.location.href);
-    url.searchParams.set('gallery', '1');
-    window.location.assign(url.toString());
-  },
-});

@@ -1,3 +1,4 @@
+import { afterAppStart } from '../afterStart';
 import { addDevControl } from '../devPanel';
 import { installDeviceManager } from './DeviceManager';
 import { installGTCaptchaManager } from './GTCaptchaManager';
@@ -11,7 +12,6 @@ import { installNativeNavigateMoudle } from './NativeNavigateMoudle';
 import { installOptimizerManager } from './OptimizerManager';
 import { installPermissions } from './permissions';
 import { phoneState } from './phoneState';
-import './recaptcha';
 import { installNativeStandIns } from './registry';
 import { installTalkingDataSDK } from './TalkingDataSDK';
 import { installUDeskManager } from './UDeskManager';
@@ -29,10 +29,13 @@ installLocalUpgradeModule();
 installPermissions();
 installTalkingDataSDK();
 installLayoutControllers();
-// The configuration-log module loads outside the app's first load.
-void import('./WifiLogMoudle').then((m) => m.installWifiLogMoudle());
-// So do view capture and the photo album.
-void import('./viewCapture').then((m) => m.installViewCapture());
+// The configuration-log module, view capture with the photo album, and the reCAPTCHA client
+// load after the app's start: no first screen calls them.
+afterAppStart(() => {
+  void import('./WifiLogMoudle').then((m) => m.installWifiLogMoudle());
+  void import('./viewCapture').then((m) => m.installViewCapture());
+  void import('./recaptcha');
+});
 installNativeStandIns();
 
 // Radio switches; the label shows the current state.

@@ -10,5 +10,7 @@ export {
 } from './appConstants';
 export { DeviceHelper as DEVICE } from './deviceHelper';
 export { TempUnit, parseTempUnitByKey, type TempUnitEntry } from './tempUnit';
-export { API, DataCenter, isSupportDebug } from './hosts';
+export { API } from './hosts';
+export { DataCenter } from './dataCenters';
+export { isSupportDebug } from './debugBuild';
 export { PermissionType as PERMISSION } from '@/core/config/PermissionType';

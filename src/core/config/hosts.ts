@@ -1,10 +1,21 @@
-import { t } from '@/core/i18n';
 import { logger } from '@/core/logger';
-import { isAndroid, isIOS } from '@/core/platform';
 import { loadDataAsync } from '@/core/storage';
-import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
+import { DataCenter, type DataCenterKeyText } from './dataCenters';
+import { isSupportDebug } from './debugBuild';
 import { pagesBase, settingsBase, settingValue } from './hostSettings';
 import { STORAGE } from './storageKeys';
+import { SYSTEM } from './system';
+
+// The data centres, the build check and the app's name to the service sit in modules of their
+// own, which the start-up reads without the host tables.
+export {
+  DataCenter,
+  getDataCenterByKey,
+  getDataCenterName,
+  type DataCenterEntry,
+} from './dataCenters';
+export { isSupportDebug } from './debugBuild';
+export { SYSTEM } from './system';
 
 // Where the app finds the service: six environments, each with a host set per data centre.
 // The built-in origins are placeholders; the host page may give a base address per data
@@ -72,8 +83,6 @@ function origins(api: string, h5: string, shared: string): Record<HostRole, stri
     h5PlantFlow: `https://${h5}.quorvane.example`,
   };
 }
-
-type DataCenterKeyText = 'CHINA' | 'FOREIGN_1';
 
 const BUILT_IN: Readonly<Record<EnvKey, Record<'CHINA' | 'OVERSEA', Record<HostRole, string>>>> = {
   Dev: {
@@ -165,43 +174,6 @@ export const PUBLIC_SERVICE = Object.freeze({
   },
 });
 
-const picture = (fill: string) => ({
-  uri: `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="${fill}"/><path d="M2 24h44M24 2c-8 8-8 36 0 44M24 2c8 8 8 36 0 44" stroke="#fff" stroke-width="2" fill="none"/></svg>`,
-  )}`,
-});
-
-export type DataCenterEntry = Readonly<{
-  key: DataCenterKeyText;
-  name: string;
-  tip: string;
-  image: { uri: string };
-}>;
-
-export const DataCenter = Object.freeze({
-  CHINA: Object.freeze({
-    key: 'CHINA',
-    name: 'area_main_1',
-    tip: 'multi_data_center_local_tip',
-    image: picture('#e4393c'),
-  }) as DataCenterEntry,
-  OVERSEA: Object.freeze({
-    key: 'FOREIGN_1',
-    name: 'area_main_2',
-    tip: 'multi_data_center_oversea_tip',
-    image: picture('#2f6fde'),
-  }) as DataCenterEntry,
-});
-
-export function getDataCenterByKey(key: unknown): DataCenterEntry | undefined {
-  return Object.values(DataCenter).find((dc) => dc.key === key);
-}
-
-/** The translated name of a data centre; the China name for an unknown key. */
-export function getDataCenterName(key: unknown): string {
-  return t((getDataCenterByKey(key) ?? DataCenter.CHINA).name);
-}
-
 export const NGINX = Object.freeze({
   OAUTH: '/oauth-s',
   OAUTH2: '/oauth2-s',
@@ -226,17 +198,6 @@ export const NGINX = Object.freeze({
   CSIP: '/csip-s',
   ASS: '/ass-s',
   LOG: '/log-s',
-});
-
-export const SYSTEM = Object.freeze({
-  SYSTEM_NAME: 'QUORVANE',
-  PLATFORM_CODE: 'QUORVANE_BRENSO',
-  PLATFORM_NAME: 'Quorvane Brenso',
-  CLIENT_TYPE: 'APP',
-  get CHANNEL_TYPE(): 'IOS' | 'Android' {
-    return isIOS() ? 'IOS' : 'Android';
-  },
-  APP_VERSION_UPGRADE_TYPE: 1,
 });
 
 export const OAUTH = Object.freeze({
@@ -298,32 +259,6 @@ const REG_PHONE_VER_CODE = '/user-s/acc/user/phone-number/%@/captcha';
 export const REG_USER_INFO = '/user-s/acc/org/login-user';
 export const REG_ORG_LIST = '/user-s/acc/org/my';
 const REG_SET_USER_INFO = '/user-s/acc/register';
-
-// How long the build-flavour question may take before the build counts as a release.
-const FLAVOR_WAIT_MS = 3000;
-
-/** True only on Android when the build flavour begins with "TEST" in any case. */
-export async function isSupportDebug(): Promise<boolean> {
-  let result = false;
-  if (isAndroid()) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    try {
-      const flavor = await Promise.race([
-        NativeNavigateMoudle.getFlavor(),
-        new Promise<undefined>((resolve) => {
-          timer = setTimeout(() => resolve(undefined), FLAVOR_WAIT_MS);
-        }),
-      ]);
-      result = typeof flavor === 'string' && flavor.toUpperCase().startsWith('TEST');
-    } catch (e) {
-      logger.warn('[api] build flavour unreadable', e);
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-  logger.log('[api] isSupportDebug', result);
-  return result;
-}
 
 /** The host set that the stored data centre and, on test builds, the stored environment select. */
 export async function initApi(): Promise<HostSet> {

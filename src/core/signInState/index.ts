@@ -10,3 +10,4 @@ export * from './reLogin';
 export * from './showOnce';
 export * from './tokens';
 export * from './userArea';
+export * from './apiEnv';

@@ -1,4 +1,5 @@
-import { API, TempUnit, parseTempUnitByKey, type TempUnitEntry } from '@/core/config/constants';
+import { TempUnit, parseTempUnitByKey, type TempUnitEntry } from '@/core/config/constants';
+import { SYSTEM } from '@/core/config/system';
 import { getLanguageCode4API } from '@/core/i18n';
 import {
   RESET_DATA_AFTER_LOG_IN,
@@ -39,7 +40,7 @@ export const initialMineState = once((): MineState => ({
       'weChatNickname',
       'qqNickname',
     ]),
-    system: API.SYSTEM.SYSTEM_NAME,
+    system: SYSTEM.SYSTEM_NAME,
     lastLoginTime: 0,
     lastLan: getLanguageCode4API(),
   },
@@ -68,7 +69,7 @@ export const initialMineState = once((): MineState => ({
       'originalLogo',
       'operateObject',
     ]),
-    system: API.SYSTEM.SYSTEM_NAME,
+    system: SYSTEM.SYSTEM_NAME,
     nameList: [],
     areaInfo: {},
   },

@@ -1,14 +1,12 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/rootReducer';
-import { createUpgradeDialogProps, type AppNewVersion } from '@/core/upgrade/upgradeCheck';
+import type { AppNewVersion } from '@/core/upgrade/upgradeCheck';
 import { ModalProtocol } from '@/frame/consent/ModalProtocol';
 import { lazyScreen } from '@/frame/registry/lazyScreen';
-import { Comfirm } from '@/ui/dialogs';
 import {
   acceptSafetyRisk,
   agreeToConsent,
   chooseModal,
-  closeUpgradePrompt,
   leaveAnnouncement,
   postponeSafetyRisk,
   type Announcement,
@@ -21,6 +19,10 @@ const nothing = () => {};
 // An announcement is rare: its dialog loads when the first one is shown.
 export const ModalNotice = lazyScreen(() =>
   import('@/frame/announcement/ModalNotice').then((m) => ({ default: m.ModalNotice })),
+);
+// So is the upgrade prompt, with the version check's dates.
+export const UpgradePrompt = lazyScreen(() =>
+  import('./UpgradePrompt').then((m) => ({ default: m.UpgradePrompt })),
 );
 const NO_FLAGS = {} as Partial<RootState['common']>;
 
@@ -56,11 +58,7 @@ export function GlobalModalLayer() {
 
   if (choice === 'upgrade') {
     const version = (common.appNewVersion ?? {}) as AppNewVersion;
-    const props = createUpgradeDialogProps({
-      appNewVersion: version,
-      closeCallback: () => closeUpgradePrompt(version),
-    });
-    return <Comfirm key={String(version.id ?? '')} visible testID="upgrade-dialog" {...props} />;
+    return <UpgradePrompt key={String(version.id ?? '')} appNewVersion={version} />;
   }
 
   if (choice === 'security') {

@@ -16,7 +16,6 @@ import {
   UPLOAD_APP_VERSION,
 } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
-import { saveShownUpgradeIds, type AppNewVersion } from '@/core/upgrade/upgradeCheck';
 import { initThirdSDK } from '@/frame/facilities/thirdSdk';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 
@@ -85,14 +84,6 @@ export async function leaveAnnouncement(
   if (link) await openLink({ url: link, title: announcement.title });
   await saveShownNoticesIds(announcement.announcementId);
   dispatch(chainRun(signedIn));
-}
-
-/**
- * The upgrade prompt closed (it hides itself): recorded as offered today, without waiting for
- * the write. Its flag stays and no run of the chain starts; the next run sets the flags anew.
- */
-export function closeUpgradePrompt(appNewVersion: AppNewVersion): void {
-  void saveShownUpgradeIds(appNewVersion.id);
 }
 
 const clearSafetyRisk = { canShowSafetyRiskTips: false, safetyRiskTips: null };

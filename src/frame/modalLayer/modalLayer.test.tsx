@@ -17,7 +17,7 @@ import { createAppStore } from '@/core/store/store';
 import { getShownUpgradeIds } from '@/core/upgrade/upgradeCheck';
 import { installNativeNavigateMoudle } from '../../../web/native/NativeNavigateMoudle';
 import { phoneState, resetPhoneState } from '../../../web/native/phoneState';
-import { GlobalModalLayer, ModalNotice } from './GlobalModalLayer';
+import { GlobalModalLayer, ModalNotice, UpgradePrompt } from './GlobalModalLayer';
 import type { SafetyRiskTipsSlotProps } from './SafetyRiskTipsSlot';
 import { flush } from '@/test/wait';
 
@@ -99,8 +99,9 @@ const allChecks = (on: boolean) => ({
   isCheckBindEmail: on,
 });
 
-// The announcement dialog loads on demand; here it is there from the start.
-beforeAll(() => ModalNotice.preload());
+// The announcement dialog and the upgrade prompt load on demand; here they are there from the
+// start.
+beforeAll(() => Promise.all([ModalNotice.preload(), UpgradePrompt.preload()]));
 
 beforeEach(async () => {
   localStorage.clear();

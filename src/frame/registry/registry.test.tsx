@@ -8,7 +8,8 @@ import {
   resetRouteRefs,
   rootStack,
 } from '@/frame/navigator/rootNavigator.fixture';
-import { TABS } from '@/frame/navigator/HomeCard';
+import { Tabs } from '@/frame/navigator/HomeCard';
+import { TABS } from '@/frame/navigator/HomeTabs';
 import { PLANT_TAB_PAGE_COMPONENTS } from '@/features/plant/screenRows';
 import en from '@/i18n/en';
 import { glyphChar } from '@/ui/components/icon/glyphs';
@@ -114,7 +115,9 @@ describe('opening every registered name', () => {
   // own), except the tabs' pages, which the tab tests below draw.
   const real = { ...screenComponents };
   const Still = () => null;
-  beforeAll(() => {
+  beforeAll(async () => {
+    // The tab container is fetched before it first shows, as the sign-in does.
+    await Tabs.preload();
     for (const name of Object.keys(screenComponents))
       if (!TAB_PAGE_COMPONENTS.includes(name)) screenComponents[name] = Still;
   });
