@@ -14,6 +14,8 @@ const FLEET = 10_000;
 const BASE = 20;
 const CHANGED = 2_000;
 const RUNS = 5;
+/** Plants whose figures the PV model works out. */
+const FIGURED = 100;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -42,9 +44,15 @@ export async function plantListBench(browser: Browser): Promise<BenchRow[]> {
   });
   try {
     const now = Date.now();
-    const rows = fleetOf(sim.state).plants.map((f) =>
+    // The PV model's figures of a plant cost a fraction of a second (its totals run over every
+    // day since it was built), so the first plants' records lend theirs to the rest, each row
+    // keeping its own plant's id and name: what the list draws costs the same.
+    const records = fleetOf(sim.state)
+      .plants.slice(0, FIGURED)
+      .map((f) => stationRecord(sim.state, f, now));
+    const rows = fleetOf(sim.state).plants.map((f, i) =>
       buildPlantRow({
-        station: stationRecord(sim.state, f, now),
+        station: { ...records[i % FIGURED], id: f.plant.id, name: f.plant.name },
         following: false,
         tags: [],
       } as PlantSearchItem),
