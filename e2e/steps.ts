@@ -152,11 +152,15 @@ export async function passGuideAndTips(app: AppSession): Promise<void> {
     await app.page.addLocatorHandler(app.page.getByTestId('novice-guide-tip1-button'), passGuide, {
       times: 1,
     });
-  for (const tips of ['pv-module-tips', 'meter-tips'])
-    if (await showing(tips)) {
+  // A reminder shows once the guide is gone, which may be later: passed when it stands in the way.
+  for (const tips of ['pv-module-tips', 'meter-tips']) {
+    const pass = async () => {
       await tap(`${tips}-next-time`);
       await app.page.getByTestId(tips).waitFor({ state: 'detached' });
-    }
+    };
+    if (await showing(tips)) await pass();
+    else await app.page.addLocatorHandler(app.page.getByTestId(tips).first(), pass, { times: 1 });
+  }
 }
 
 /** From the Home tab, a plant's page by its name through the Monitor tab's search, the guide passed. */
