@@ -1,6 +1,7 @@
 // The tab container, loaded with the first showing of HomeCard (or while the sign-in runs).
 import {
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -20,6 +21,7 @@ import {
   TabLabel,
   type LabelFit,
 } from './tabLabel';
+import { BAR_HEIGHT, TabBar } from './TabBar';
 
 type TabEntry = { name: string; component: string; label: string; icon: string };
 
@@ -58,8 +60,7 @@ const tabBarOptions: BottomTabNavigationOptions = {
   },
 };
 
-/** The tab bar's height above the bottom inset, and the padding at each side of a tab. */
-const BAR_HEIGHT = 49;
+/** The padding at each side of a tab. */
 const TAB_PADDING = 5;
 const LABEL_SIZE = FONT.font10.fontSize ?? 10;
 
@@ -108,6 +109,8 @@ const tabScreens = TABS.map((tab) => ({
   },
 }));
 
+const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 /** The tab container of the screen HomeCard: five tabs, Home first. */
 export function Tabs() {
   const insets = useContext(SafeAreaInsetsContext);
@@ -123,7 +126,7 @@ export function Tabs() {
       ? { ...tabBarOptions, tabBarStyle: { height: BAR_HEIGHT + (insets?.bottom ?? 0) + extra } }
       : tabBarOptions;
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={options}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={options} tabBar={tabBar}>
       {tabScreens.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name} component={tab.screen} options={tab.options} />
       ))}

@@ -219,8 +219,7 @@ describe('opening every registered name', () => {
       ['yingyong', 'Applications'],
       ['wode', 'Me'],
     ];
-    // The bar draws each icon twice, active and inactive, and fades between them.
-    expect(tabs).toEqual(drawn.map(([glyph, label]) => glyphChar(glyph)!.repeat(2) + label));
+    expect(tabs).toEqual(drawn.map(([glyph, label]) => glyphChar(glyph)! + label));
   });
 });
 
