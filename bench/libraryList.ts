@@ -7,7 +7,8 @@ import type { BenchRow } from './chartData';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ROWS = 500;
-const RUNS = 5;
+// Enough turns that one slow turn (a collection, the machine) does not move the median.
+const RUNS = 15;
 const TYPES = ['COLLECTOR', 'DTU', 'INVERTER'];
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -35,9 +36,14 @@ export async function libraryListBench(browser: Browser): Promise<BenchRow[]> {
     await page.getByTestId('library-list-bench').waitFor();
     const library: number[] = [];
     const plain: number[] = [];
+    const show = (kind: 'library' | 'plain') => page.evaluate(([k, r]) => window.showLibraryRows(k, r), [kind, rows] as const);
+    // A first turn of each warms the page; then both take turns going first.
+    await show('library');
+    await show('plain');
     for (let i = 0; i < RUNS; i++) {
-      library.push(await page.evaluate((r) => window.showLibraryRows('library', r), rows));
-      plain.push(await page.evaluate((r) => window.showLibraryRows('plain', r), rows));
+      if (i % 2) plain.push(await show('plain'));
+      library.push(await show('library'));
+      if (!(i % 2)) plain.push(await show('plain'));
     }
     await page.close();
     const value = +median(library).toFixed(1);

@@ -7,7 +7,8 @@ import type { BenchRow } from './chartData';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ROWS = 2000;
-const RUNS = 5;
+// Enough turns that one slow turn (a collection, the machine) does not move the median.
+const RUNS = 15;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -34,9 +35,14 @@ export async function plantDevicesBench(browser: Browser): Promise<BenchRow[]> {
     await page.getByTestId('plant-devices-bench').waitFor();
     const tab: number[] = [];
     const plain: number[] = [];
+    const show = (kind: 'tab' | 'plain') => page.evaluate(([k, r]) => window.showPlantDevices(k, r), [kind, rows] as const);
+    // A first turn of each warms the page; then both take turns going first.
+    await show('tab');
+    await show('plain');
     for (let i = 0; i < RUNS; i++) {
-      tab.push(await page.evaluate((r) => window.showPlantDevices('tab', r), rows));
-      plain.push(await page.evaluate((r) => window.showPlantDevices('plain', r), rows));
+      if (i % 2) plain.push(await show('plain'));
+      tab.push(await show('tab'));
+      if (!(i % 2)) plain.push(await show('plain'));
     }
     await page.close();
     const value = +median(tab).toFixed(1);

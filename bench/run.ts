@@ -73,12 +73,16 @@ async function coldStart(runs: number): Promise<Record<string, Start>> {
       { polling: 'raf', timeout: 30_000 },
     );
     const ms = (await handle.jsonValue()) as number;
-    // What the first load moved over the wire: the document and what it fetched.
-    const transfer = await page.evaluate(() =>
-      performance
-        .getEntries()
-        .filter((e) => e.entryType === 'navigation' || e.entryType === 'resource')
-        .reduce((sum, e) => sum + (e as PerformanceResourceTiming).transferSize, 0),
+    // What the first load moved over the wire: the document and what it asked for before the
+    // first screen drew (chunks asked for after it, in the time this read takes, are no part).
+    const transfer = await page.evaluate(
+      (drawn) =>
+        performance
+          .getEntries()
+          .filter((e) => e.entryType === 'navigation' || e.entryType === 'resource')
+          .filter((e) => e.startTime <= drawn)
+          .reduce((sum, e) => sum + (e as PerformanceResourceTiming).transferSize, 0),
+      ms,
     );
     await context.close();
     return { ms, transfer };
@@ -135,7 +139,7 @@ async function main() {
     'bytes',
     start.app.transfer,
     start.stack.transfer,
-    'bytes over the wire for the document and what it loads first',
+    'bytes over the wire for the document and what it asked for before the first screen drew',
   );
 
   const journey = await signInJourney(5);
