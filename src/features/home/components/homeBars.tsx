@@ -1,8 +1,7 @@
 /// <reference types="vite/client" />
-import { useContext, useId } from 'react';
-import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useContext } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import bubble from '@/assets/images/new_features_bubble.svg';
 import { t } from '@/core/i18n';
 import { isIOS } from '@/core/platform';
@@ -13,34 +12,12 @@ import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { TouchableIconFont } from '@/ui/components/TouchableIconFont';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
+import { HomeGradient } from './HomeGradient';
 import type { Operation } from './OperationPopView';
 
+export { HomeGradient };
+
 // The Home page's bar, search bar, gradient band and new-features tab.
-
-const HOME_COLORS = [
-  COLOR.HomeBlurColor,
-  COLOR.HomeMidColor,
-  COLOR.HomeLargeColor,
-  COLOR.HomeLittleColor,
-  COLOR.HomeEndColor,
-];
-
-/** The palette's five home colours from left to right, behind the caller's content. */
-export function HomeGradient({ style }: { style?: StyleProp<ViewStyle> }) {
-  const id = `home-gradient-${useId().replace(/:/g, '')}`;
-  return (
-    <View style={[styles.gradient, style]} pointerEvents="none">
-      <Svg width="100%" height="100%" preserveAspectRatio="none">
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          {HOME_COLORS.map((color, i) => (
-            <Stop key={color} offset={i / (HOME_COLORS.length - 1)} stopColor={color} />
-          ))}
-        </LinearGradient>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
-    </View>
-  );
-}
 
 export function HomeNavigationBarView({
   addOpList,
@@ -129,7 +106,6 @@ export function NewFeaturesButton({
 }
 
 const styles = StyleSheet.create({
-  gradient: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   bar: {
     height: scaleSize(44),
     flexDirection: 'row',
