@@ -36,7 +36,8 @@ export async function libraryListBench(browser: Browser): Promise<BenchRow[]> {
     await page.getByTestId('library-list-bench').waitFor();
     const library: number[] = [];
     const plain: number[] = [];
-    const show = (kind: 'library' | 'plain') => page.evaluate(([k, r]) => window.showLibraryRows(k, r), [kind, rows] as const);
+    const show = (kind: 'library' | 'plain') =>
+      page.evaluate(([k, r]) => window.showLibraryRows(k, r), [kind, rows] as const);
     // A first turn of each warms the page; then both take turns going first.
     await show('library');
     await show('plain');

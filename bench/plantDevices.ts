@@ -35,7 +35,8 @@ export async function plantDevicesBench(browser: Browser): Promise<BenchRow[]> {
     await page.getByTestId('plant-devices-bench').waitFor();
     const tab: number[] = [];
     const plain: number[] = [];
-    const show = (kind: 'tab' | 'plain') => page.evaluate(([k, r]) => window.showPlantDevices(k, r), [kind, rows] as const);
+    const show = (kind: 'tab' | 'plain') =>
+      page.evaluate(([k, r]) => window.showPlantDevices(k, r), [kind, rows] as const);
     // A first turn of each warms the page; then both take turns going first.
     await show('tab');
     await show('plain');
