@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { TabBar } from './TabBar';
@@ -33,7 +34,12 @@ function renderBar(prevented = false, homeOptions: Options = {}) {
     navigation: { emit, dispatch },
     insets: { top: 0, bottom: 4, left: 0, right: 0 },
   } as unknown as BottomTabBarProps;
-  render(<TabBar {...props} />);
+  // The container's theme, as the tab navigator has it.
+  render(
+    <ThemeProvider value={DefaultTheme}>
+      <TabBar {...props} />
+    </ThemeProvider>,
+  );
   return { emit, dispatch };
 }
 

@@ -1,38 +1,25 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { CommonActions, type Route } from '@react-navigation/native';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { CommonActions, useTheme, type Route } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 // The bottom bar of the tab container: the look of the navigator's own bar (a hairline above,
-// icon over label, tinted by focus), drawn with one icon and one pressable per tab so that the
+// icon over label, tinted by focus, in the navigation theme's colours and font), drawn with one icon and one pressable per tab so that the
 // container's first drawing after the sign-in stays small.
 
 /** The bar's height above the bottom inset. */
 export const BAR_HEIGHT = 49;
 const ICON_SIZE = 25;
-const CARD = 'rgb(255, 255, 255)';
-const BORDER = 'rgb(216, 216, 216)';
-const FONT_FAMILY = Platform.select({
-  web: 'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-  default: undefined,
-});
 
 type ItemProps = {
   route: Route<string>;
   options: BottomTabNavigationOptions;
   focused: boolean;
+  labelFont: ReturnType<typeof useTheme>['fonts']['medium'];
   onPress: (route: Route<string>, focused: boolean) => void;
   onLongPress: (route: Route<string>) => void;
 };
 
-function TabItem({ route, options, focused, onPress, onLongPress }: ItemProps) {
+function TabItem({ route, options, focused, labelFont, onPress, onLongPress }: ItemProps) {
   const color = (focused ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor) ?? '';
   const label = options.tabBarLabel ?? options.title ?? route.name;
   return (
@@ -49,7 +36,10 @@ function TabItem({ route, options, focused, onPress, onLongPress }: ItemProps) {
       {typeof label === 'function' ? (
         label({ focused, color, position: 'below-icon', children: route.name })
       ) : (
-        <Text numberOfLines={1} style={[styles.label, { color }, options.tabBarLabelStyle]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.label, labelFont, { color }, options.tabBarLabelStyle]}
+        >
           {label}
         </Text>
       )}
@@ -59,6 +49,7 @@ function TabItem({ route, options, focused, onPress, onLongPress }: ItemProps) {
 
 /** The tab container's bar; a focused screen's `tabBarStyle` (e.g. `display: 'none'`) applies. */
 export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
+  const { colors, fonts } = useTheme();
   const focusedOptions = descriptors[state.routes[state.index].key].options;
   // A second tap on the showing tab is announced only; a tap on another opens it.
   const onPress = (route: Route<string>, focused: boolean) => {
@@ -82,6 +73,8 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
       style={[
         styles.bar,
         {
+          backgroundColor: colors.card,
+          borderColor: colors.border,
           height: BAR_HEIGHT + insets.bottom,
           paddingBottom: insets.bottom,
           paddingHorizontal: Math.max(insets.left, insets.right),
@@ -97,6 +90,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
             route={route}
             options={descriptors[route.key].options}
             focused={index === state.index}
+            labelFont={fonts.medium}
             onPress={onPress}
             onLongPress={onLongPress}
           />
@@ -107,11 +101,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: BORDER,
-    backgroundColor: CARD,
-  },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth },
   list: { flex: 1, flexDirection: 'row' },
   tab: {
     flex: 1,
@@ -122,8 +112,6 @@ const styles = StyleSheet.create({
   icon: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
   label: {
     fontSize: 10,
-    fontFamily: FONT_FAMILY,
-    fontWeight: '500',
     textAlign: 'center',
     backgroundColor: 'transparent',
   },
