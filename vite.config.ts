@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { firstChunkReport } from './bench/firstChunkReport.ts';
+import { eagerCompile } from './web/eagerCompile.ts';
 import { EFFECTFUL_SRC_MODULES } from './web/effectfulModules.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -74,6 +75,7 @@ export default defineConfig({
   plugins: [
     { ...phoneStandIns, enforce: 'pre' },
     react(),
+    eagerCompile,
     // `npm run bench` asks for the list of the largest modules of the first-load chunks.
     ...(process.env.BENCH_FIRST_CHUNK
       ? [

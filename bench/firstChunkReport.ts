@@ -4,6 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { firstLoadChunks } from '../web/eagerCompile.ts';
 
 type ModuleShare = { module: string; bytes: number; gzip: number; share: number };
 
@@ -24,14 +25,7 @@ export function firstChunkReport(file: string, root: string, top = 10): Plugin {
       const chunks = new Map(
         Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c]] : [])),
       );
-      // Entry chunks and what they import statically: what index.html makes the browser fetch.
-      const first = new Set<string>();
-      const visit = (name: string) => {
-        if (first.has(name) || !chunks.has(name)) return;
-        first.add(name);
-        chunks.get(name)!.imports.forEach(visit);
-      };
-      for (const c of chunks.values()) if (c.isEntry) visit(c.fileName);
+      const first = firstLoadChunks(bundle);
       const modules = [...first].flatMap((name) =>
         Object.entries(chunks.get(name)!.modules).map(([id, m]) => ({
           module: relative(root, id.replace(/^\0/, '')) || id,
