@@ -75,7 +75,8 @@ export default defineConfig({
   plugins: [
     { ...phoneStandIns, enforce: 'pre' },
     react(),
-    eagerCompile,
+    // The message tables are data only.
+    eagerCompile(/[\\/]src[\\/]i18n[\\/]/),
     // `npm run bench` asks for the list of the largest modules of the first-load chunks.
     ...(process.env.BENCH_FIRST_CHUNK
       ? [

@@ -6,19 +6,22 @@ const chunk = (fileName: string, imports: string[] = [], isEntry = false) => ({
   isEntry,
   imports,
   code: `/* ${fileName} */`,
+  facadeModuleId: `/app/src/${fileName.replace('.js', '.ts')}`,
 });
+const TABLES = /\/src\/i18n\//;
 
 describe('eager compilation of the chunks loaded after the first screen', () => {
-  it('marks the lazy chunks and what only they import, not the entry or its static imports', () => {
+  it('marks the lazy chunks and what only they import, not the first load or data', () => {
     const bundle = {
       'index.js': chunk('index.js', ['runtime.js', 'shared.js'], true),
       'runtime.js': chunk('runtime.js'),
       'shared.js': chunk('shared.js', ['runtime.js']),
       'HomeTabs.js': chunk('HomeTabs.js', ['shared.js', 'homeFamily.js']),
       'homeFamily.js': chunk('homeFamily.js', ['shared.js']),
+      'en.js': { ...chunk('en.js'), facadeModuleId: '/app/src/i18n/en.ts' },
       'index.css': { type: 'asset' as const },
     };
-    markLazyChunks(bundle);
+    markLazyChunks(bundle, TABLES);
     const marked = Object.values(bundle)
       .filter((o) => o.type === 'chunk' && o.code.startsWith(EAGER_COMPILE_HINT))
       .map((o) => (o as { fileName: string }).fileName);
@@ -28,8 +31,8 @@ describe('eager compilation of the chunks loaded after the first screen', () => 
 
   it('marks a chunk once when the hook runs again', () => {
     const bundle = { 'index.js': chunk('index.js', [], true), 'lazy.js': chunk('lazy.js') };
-    markLazyChunks(bundle);
-    markLazyChunks(bundle);
+    markLazyChunks(bundle, TABLES);
+    markLazyChunks(bundle, TABLES);
     expect(bundle['lazy.js'].code).toBe(`${EAGER_COMPILE_HINT}/* lazy.js */`);
   });
 });

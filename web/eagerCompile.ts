@@ -3,7 +3,14 @@ import type { Plugin } from 'vite';
 /** The browser compiles every function of a script that starts with this, as it loads. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-type Chunk = { type: 'chunk'; fileName: string; isEntry: boolean; imports: string[]; code: string };
+type Chunk = {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  imports: string[];
+  code: string;
+  facadeModuleId: string | null;
+};
 type Bundle = Record<string, Chunk | { type: 'asset' }>;
 
 /** The entry chunks and what they import statically: what index.html makes the browser load. */
@@ -25,27 +32,31 @@ export function firstLoadChunks(bundle: Bundle): Set<string> {
  * compiles a function when it is first called; the code that draws the tabs then compiles in the
  * sign-in's last step, although its chunks were loaded while the person typed. Marked chunks
  * compile when they load instead. The first load stays as it is: compiling all of it would hold
- * the first screen back.
+ * the first screen back; so do chunks of data (`dataOnly` names their modules), which have
+ * nothing to compile and would only be read in twice.
  */
-export function markLazyChunks(bundle: Bundle): void {
+export function markLazyChunks(bundle: Bundle, dataOnly: RegExp): void {
   const first = firstLoadChunks(bundle);
   for (const chunk of Object.values(bundle))
     if (
       chunk.type === 'chunk' &&
       !first.has(chunk.fileName) &&
+      !dataOnly.test(chunk.facadeModuleId ?? '') &&
       !chunk.code.startsWith(EAGER_COMPILE_HINT)
     )
       chunk.code = EAGER_COMPILE_HINT + chunk.code;
 }
 
-export const eagerCompile: Plugin = {
-  name: 'eager-compile-lazy-chunks',
-  apply: 'build',
-  // After the build's own last touches (the preload list it puts on top of a chunk).
-  generateBundle: {
-    order: 'post',
-    handler(_options, bundle) {
-      markLazyChunks(bundle);
+export function eagerCompile(dataOnly: RegExp): Plugin {
+  return {
+    name: 'eager-compile-lazy-chunks',
+    apply: 'build',
+    // After the build's own last touches (the preload list it puts on top of a chunk).
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        markLazyChunks(bundle, dataOnly);
+      },
     },
-  },
-};
+  };
+}
