@@ -32,8 +32,8 @@ export function firstLoadChunks(bundle: Bundle): Set<string> {
  * compiles a function when it is first called; the code that draws the tabs then compiles in the
  * sign-in's last step, although its chunks were loaded while the person typed. Marked chunks
  * compile when they load instead. The first load stays as it is: compiling all of it would hold
- * the first screen back; so do chunks of data (`dataOnly` names their modules), which have
- * nothing to compile and would only be read in twice.
+ * the first screen back. Chunks of data (`dataOnly` names their modules) stay as they are too:
+ * they have no functions to compile.
  */
 export function markLazyChunks(bundle: Bundle, dataOnly: RegExp): void {
   const first = firstLoadChunks(bundle);

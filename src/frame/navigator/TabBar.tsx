@@ -3,8 +3,9 @@ import { CommonActions, useTheme, type Route } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 // The bottom bar of the tab container: the look of the navigator's own bar (a hairline above,
-// icon over label, tinted by focus, in the navigation theme's colours and font), drawn with one icon and one pressable per tab so that the
-// container's first drawing after the sign-in stays small.
+// icon over label, tinted by focus, in the navigation theme's colours and font), drawn with one
+// icon and one pressable per tab so that the container's first drawing after the sign-in stays
+// small.
 
 /** The bar's height above the bottom inset. */
 export const BAR_HEIGHT = 49;

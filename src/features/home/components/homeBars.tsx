@@ -15,9 +15,7 @@ import { scaleSize } from '@/core/theme/scaling';
 import { HomeGradient } from './HomeGradient';
 import type { Operation } from './OperationPopView';
 
-export { HomeGradient };
-
-// The Home page's bar, search bar, gradient band and new-features tab.
+// The Home page's bar, search bar and new-features tab.
 
 export function HomeNavigationBarView({
   addOpList,

@@ -13,8 +13,8 @@ import { scaleSize } from '@/core/theme/scaling';
 import { useIsDark } from '@/ui/theme/useIsDark';
 import { AppStyles } from '@/core/theme/dynamicStyles';
 import { DeviceLibraryView } from '../components/DeviceLibraryView';
+import { HomeGradient } from '../components/HomeGradient';
 import {
-  HomeGradient,
   HomeNavigationBarView,
   HomeSearchView,
   NEW_FEATURES_ROOM,
