@@ -29,7 +29,8 @@ type Load = {
 
 const worker = requestWorker<Load, [boolean]>({
   failure: '[test] load failed',
-  tell: (p) => (p.quiet ? 'quiet' : 'user'),
+  tell: (p: Load) => (p.quiet ? 'quiet' : 'user'),
+  because: 'a background load',
   *run(p, { reply, failed }) {
     for (let i = 0; i < (p.twice ? 2 : 1); i++) {
       const r = yield* callService(

@@ -1,16 +1,20 @@
-import { cancelled } from 'redux-saga/effects';
+import { cancelled, getContext, setContext } from 'redux-saga/effects';
 import { tellFailure } from '@/core/failureNotice';
-import type { ServiceResult } from '@/core/http';
+import { RESULT_LISTENER, type ResultListener, type ServiceResult } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { logger, type ScopedLogger } from '@/core/logger';
 import type { WorkerAction } from '@/core/store/registration';
+import { heardBy, inQuietRun, QUIET_RUN, type Heard } from '@/core/workerTelling';
 
 // The one shape of a request worker: show the overlay when asked, run, answer the caller
 // once, log an exception, and always hide the overlay it showed. A run that a newer one of a
 // latest-wins registration cancels stays silent: the newer run answers, and the handlers it
 // handed to the HTTP client are muted (they answer true, which also silences the client).
-// A run that the user started tells them once that its request failed; a background run
-// stays quiet.
+//
+// A run that the user started tells them once that it failed: the worker hears every service
+// result of its run (each `callService` hands it over through the saga context) and, at the
+// run's end, shows the message of the first failure nobody has told, however late it came.
+// A worker opts out only by saying so, with its reason, where it is made.
 
 type Callback<A extends unknown[]> = (...args: A) => unknown;
 
@@ -20,17 +24,31 @@ export interface RequestRun<A extends unknown[]> {
   /** A handler for the HTTP client, muted once this run was cancelled. */
   guard<H extends (...args: never[]) => unknown>(handler: H | undefined): H | undefined;
   /**
-   * The request failed: a run the user started shows the message of the failure's kind,
-   * once per run and not where the client already spoke. A worker whose own message
-   * covers the failure does not call it.
+   * Tells the failure now (a run the user started, once per run, not where the client already
+   * spoke), instead of at the run's end.
    */
   failed(result: ServiceResult<unknown>): void;
+  /**
+   * The worker told this run's failure its own way (a dialog of its own, its page's word), or
+   * found it no failure (a write found done): nothing more is told for this run.
+   */
+  handled(): void;
 }
 
 /** Who hears of a failed run: the user who started it, or nobody (a background refresh). */
 export type Tell = 'user' | 'quiet';
 
-interface RequestWorkerOptions<P, A extends unknown[], R> {
+/** The telling of a request worker: by default the user; else the reason it is not. */
+export type Telling<P> =
+  | { tell?: 'user'; because?: undefined }
+  | {
+      /** 'quiet', or decided per run by its payload. */
+      tell: 'quiet' | ((payload: P) => Tell);
+      /** Why a failure of such a run is not told here: who shows it, or why nobody needs to. */
+      because: string;
+    };
+
+type RequestWorkerOptions<P, A extends unknown[], R> = Telling<P> & {
   /** Logged with the exception: "[scope] <failure>". */
   failure: string;
   log?: ScopedLogger | typeof logger;
@@ -40,8 +58,6 @@ interface RequestWorkerOptions<P, A extends unknown[], R> {
   show?: () => void;
   /** How the overlay is hidden (800 ms later by default). */
   hide?: () => void;
-  /** Whether a failure of this run is told to the user; 'user' by default. */
-  tell?: Tell | ((payload: P) => Tell);
   /** The caller's callback in the worker's own form; `goNextCallback` by default. */
   callback?: (payload: P) => Callback<A> | undefined;
   /** The answer after an exception; none when absent. */
@@ -49,11 +65,19 @@ interface RequestWorkerOptions<P, A extends unknown[], R> {
   /** The worker's result after an exception. */
   fallback?: R;
   run(payload: P, run: RequestRun<A>, action: WorkerAction<P>): Generator<unknown, R, unknown>;
-}
+};
 
 const goNext = <A extends unknown[]>(payload: unknown): Callback<A> | undefined => {
   const callback = (payload as { goNextCallback?: unknown } | null)?.goNextCallback;
   return typeof callback === 'function' ? (callback as Callback<A>) : undefined;
+};
+
+const heardFrom = <P>(telling: Telling<P>): Heard => {
+  if (telling.tell === undefined || telling.tell === 'user') return { tell: 'user' };
+  return {
+    tell: telling.tell === 'quiet' ? 'quiet' : 'by payload',
+    because: telling.because ?? '',
+  };
 };
 
 export function requestWorker<P, A extends unknown[] = [], R = void>(
@@ -70,12 +94,29 @@ export function requestWorker<P, A extends unknown[] = [], R = void>(
     tell = 'user',
   } = options;
   const pick = options.callback ?? goNext<A>;
-  return function* worker(action) {
+  function* worker(action: WorkerAction<P>): Generator<unknown, R | undefined, unknown> {
     const { payload } = action;
     const callback = pick(payload);
     let live = true;
+    let ended = false;
     let answered = false;
-    let told = (typeof tell === 'function' ? tell(payload) : tell) === 'quiet';
+    // A message was shown for this run, or none ever is (a quiet run, or a step of one).
+    const inQuiet = (yield* inQuietRun()) as boolean | undefined;
+    const quiet =
+      inQuiet === true || (typeof tell === 'function' ? tell(payload) : tell) === 'quiet';
+    let told = quiet;
+    // Nothing more is told at the run's end: its failure was told or dealt with.
+    let settled = told;
+    // The first failure of the run nobody has told yet.
+    let pending: ServiceResult<unknown> | undefined;
+    const hear: ResultListener = (result) => {
+      if (settled || ended || !live || result.status === true) return;
+      // The client spoke (its toast, the re-login dialog), or the handler the run gave it took
+      // the failure over (its own dialog, a failed view).
+      if (result.told) told = settled = true;
+      else if (result.taken) settled = true;
+      else pending ??= result;
+    };
     const run: RequestRun<A> = {
       reply: (...args) => {
         if (!live || answered) return;
@@ -87,10 +128,15 @@ export function requestWorker<P, A extends unknown[] = [], R = void>(
         (((...args: never[]) => (live ? handler(...args) : true)) as unknown as typeof handler),
       failed: (result) => {
         if (!live || told || result.status === true) return;
-        told = true;
+        told = settled = true;
         tellFailure(result);
       },
+      handled: () => {
+        settled = true;
+      },
     };
+    const outer = (yield getContext(RESULT_LISTENER)) as ResultListener | undefined;
+    yield setContext({ [RESULT_LISTENER]: hear, [QUIET_RUN]: quiet || undefined });
     const shown = overlay?.(payload) ?? false;
     if (shown) show();
     try {
@@ -101,7 +147,15 @@ export function requestWorker<P, A extends unknown[] = [], R = void>(
       return fallback;
     } finally {
       if ((yield cancelled()) as boolean) live = false;
+      // A worker run inside another one's run gives the listener back.
+      yield setContext({ [RESULT_LISTENER]: outer, [QUIET_RUN]: inQuiet });
+      if (live && !settled && pending) {
+        told = settled = true;
+        tellFailure(pending);
+      }
+      ended = true;
       if (shown) hide();
     }
-  };
+  }
+  return heardBy(worker, heardFrom(options));
 }

@@ -1,9 +1,13 @@
+import { sendsNoRequest, tellsItself } from '@/core/workerTelling';
 import { call } from 'redux-saga/effects';
 import { isMutilRequestAction, isSingleRequestAction } from '@/core/store/genericRoutes';
 import { every, latest, type Registration, type Worker } from '@/core/store/registration';
 
 /** The worker of "Error/FETCH_ERROR": registered, without effect. */
-function* errorHandler(): Generator<never, void> {}
+const errorHandler = sendsNoRequest(function* errorHandler(): Generator<
+  never,
+  void
+> {}, 'registered, without effect');
 
 type FlowWorkers = { requestSingle: Worker; requestMutilInParallel: Worker };
 
@@ -23,10 +27,10 @@ const loadFlow = () =>
   ));
 
 const flowWorker = (name: keyof FlowWorkers): Worker =>
-  function* runFlow(action) {
+  tellsItself(function* runFlow(action) {
     const flow = flowWorkers ?? ((yield call(loadFlow)) as FlowWorkers);
     return yield call(flow[name], action);
-  };
+  }, "the flow's table tells the writes the user started; its reads fill pickers, which show none");
 
 /** The app core's own registrations. */
 export const WorkerCommon: Registration[] = [

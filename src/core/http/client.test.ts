@@ -194,7 +194,14 @@ describe('answers by status', () => {
       errorHandler,
       fetchErrorHandler,
     );
-    expect(result).toEqual({ status: false, data: known, kind: 'status', code: known.code });
+    // The result says the caller took the failure over.
+    expect(result).toEqual({
+      status: false,
+      data: known,
+      kind: 'status',
+      code: known.code,
+      taken: true,
+    });
     expect(errorHandler).toHaveBeenCalledWith(412, 'CAPTCHA_WRONG', known);
     expect(fetchErrorHandler).toHaveBeenCalledWith(false, known);
     expect(order).toEqual(['error', 'fetch']);

@@ -65,6 +65,7 @@ export type ServiceResult<T = unknown> =
       code?: undefined;
       told?: undefined;
       notDone?: undefined;
+      taken?: undefined;
     }
   | {
       status: false;
@@ -76,6 +77,8 @@ export type ServiceResult<T = unknown> =
       told?: true;
       /** A write whose answer was lost, and which the service shows was not carried out. */
       notDone?: true;
+      /** The caller's handler took this failure over (silenced the client, accepted it). */
+      taken?: true;
     }
   | {
       status?: undefined;
@@ -85,6 +88,7 @@ export type ServiceResult<T = unknown> =
       code?: undefined;
       told?: undefined;
       notDone?: true;
+      taken?: undefined;
     };
 
 /** Asked for every status but 200 and the service's 401; a truthy answer silences the default. */
@@ -273,7 +277,7 @@ function filterError(
   else data = failure.error;
   if (askHandler(fetchErrorHandler, [false, data] as [false, unknown], logUrl)) {
     logger.warn(`${FILTER_ERROR_HANDLER_TAG}${logUrl}`);
-    return { status: false, data, kind, code };
+    return { status: false, data, kind, code, taken: true };
   }
   logger.warn(`${FILTER_ERROR_TAG}${logUrl} ${failureKind(failure)}`);
   if (failure.kind === 'network' || failure.kind === 'notSent') {
@@ -294,6 +298,9 @@ export function failBeforeSending(
 
 const toldOf = (result: ServiceResult<never>, told: boolean): ServiceResult<never> =>
   told && result.status === false ? { ...result, told: true } : result;
+
+const takenOf = (result: ServiceResult<never>, taken: boolean): ServiceResult<never> =>
+  taken && result.status === false ? { ...result, taken: true } : result;
 
 /** Reads the answer and applies the status handling. */
 async function filterStatus(call: Call, answer: Answer, logUrl: string): Promise<ServiceResult> {
@@ -320,7 +327,7 @@ async function filterStatus(call: Call, answer: Answer, logUrl: string): Promise
   // A third party's 401 (a refused key) is its own affair, not the user's session.
   const spoken = !silenced && status !== 401 && SPOKEN_STATUSES.has(status);
   if (!silenced && status !== 401) await parseError(status, code);
-  return toldOf(filterError(failure, logUrl, call.fetchErrorHandler), spoken);
+  return takenOf(toldOf(filterError(failure, logUrl, call.fetchErrorHandler), spoken), silenced);
 }
 
 let abortableScopes = 0;

@@ -4,5 +4,20 @@ export * from './client';
 export { PERIOD_DATE_FIELDS, withDateFields } from './dateFields';
 export { encodePathSegment } from './encoding';
 export { parseErrorCode } from './errorCodes';
-export { callService, codeOf, dataOf, isOk, outcomeOf } from './result';
-export { settleWrite, type WriteCheck } from './writeCheck';
+export {
+  callService,
+  codeOf,
+  dataOf,
+  isOk,
+  outcomeOf,
+  RESULT_LISTENER,
+  type ResultListener,
+} from './result';
+export {
+  checkedWrite,
+  settleWrite,
+  uncheckedWrite,
+  writeRuleOf,
+  type WriteCheck,
+  type WriteRule,
+} from './writeCheck';

@@ -1,4 +1,4 @@
-import { call, type CallEffect } from 'redux-saga/effects';
+import { call, getContext, type CallEffect, type GetContextEffect } from 'redux-saga/effects';
 import type { ServiceResult } from './client';
 
 // Reading a service result, and calling a service from a worker with its result typed.
@@ -16,12 +16,24 @@ export const dataOf = (r: ServiceResult<unknown> | undefined | null): unknown =>
 /** The service's error code of a failure (`{code}` of a 400/412 body, say). */
 export const codeOf = (r: ServiceResult<unknown> | undefined | null): string | undefined => r?.code;
 
-/** `yield* callService(fn, ...args)`: a saga call of a service request, its result typed. */
+/** Hears every service result of the run it was put in for (the saga context below). */
+export type ResultListener = (result: ServiceResult<unknown>) => void;
+
+/** The saga context key of the listener that hears the results of a run's service calls. */
+export const RESULT_LISTENER = 'serviceResultListener';
+
+/**
+ * `yield* callService(fn, ...args)`: a saga call of a service request, its result typed. The
+ * run's result listener, if its worker put one in, hears the result before the worker does.
+ */
 export function* callService<A extends unknown[], T>(
   fn: (...args: A) => Promise<ServiceResult<T>>,
   ...args: A
-): Generator<CallEffect, ServiceResult<T>, unknown> {
-  return (yield call(fn, ...args)) as ServiceResult<T>;
+): Generator<CallEffect | GetContextEffect, ServiceResult<T>, unknown> {
+  const result = (yield call(fn, ...args)) as ServiceResult<T>;
+  const listener = (yield getContext(RESULT_LISTENER)) as ResultListener | undefined;
+  if (typeof listener === 'function') listener(result);
+  return result;
 }
 
 /** A result as `{status, data}`; `missing` stands for the body when no answer came. */

@@ -34,3 +34,37 @@ export async function settleWrite<T>(
   }
   return result;
 }
+
+// Every write of the service modules says how a lost answer is dealt with, beside the request:
+// the check it makes on the service, or why it needs none (a setting sent by value, which
+// sending twice leaves as it is; a read sent as a POST).
+
+/** How a write meets a lost answer: the check it makes, or why it makes none. */
+export type WriteRule = { check: string } | { unchecked: string };
+
+const RULE = Symbol('writeRule');
+
+type Request<A extends unknown[], T> = (...args: A) => Promise<ServiceResult<T>>;
+
+/** The rule a service request was declared with; undefined for one that never said. */
+export const writeRuleOf = (request: unknown): WriteRule | undefined =>
+  typeof request === 'function' ? (request as { [RULE]?: WriteRule })[RULE] : undefined;
+
+/**
+ * A write that, when its answer is lost, asks the service (`verify`, given the write's own
+ * arguments) whether it was carried out: its result is then the success found, or the failure
+ * marked `notDone`. `check` says how it asks.
+ */
+export function checkedWrite<A extends unknown[], T>(
+  check: string,
+  send: Request<A, T>,
+  verify: (...args: A) => Promise<WriteCheck<T>>,
+): Request<A, T> {
+  const write = async (...args: A) => settleWrite(await send(...args), () => verify(...args));
+  return Object.assign(write, { [RULE]: { check } });
+}
+
+/** A write that makes no check of a lost answer: `because` says why none is needed. */
+export function uncheckedWrite<F extends Request<never[], unknown>>(because: string, send: F): F {
+  return Object.assign(send, { [RULE]: { unchecked: because } });
+}

@@ -319,6 +319,7 @@ describe('switches, versions, notices, documents and adverts', () => {
       data: { code: 'APP_VERSION_HAS_EXIST' },
       kind: 'status',
       code: 'APP_VERSION_HAS_EXIST',
+      taken: true,
     });
     expect(await checkAppVersionUpgrade()).toEqual({ status: true, data: {} });
     const older = await checkAppVersionUpgrade({ innerVersion: '0' });

@@ -86,11 +86,15 @@ function lazyRuns(
   return entries.map(([type, mode]) => ({
     pattern: type,
     mode,
-    worker: function* lazyWorker(action) {
-      const worker = (ready ?? ((yield call(workers)) as Map<unknown, Worker>)).get(type);
-      if (!worker) throw new Error(`No worker for ${type}`);
-      return yield call(worker, action);
-    },
+    // `load` gives the worker itself, once its module has loaded.
+    worker: Object.assign(
+      function* lazyWorker(action: WorkerAction): Generator<unknown, unknown, unknown> {
+        const worker = (ready ?? ((yield call(workers)) as Map<unknown, Worker>)).get(type);
+        if (!worker) throw new Error(`No worker for ${type}`);
+        return yield call(worker, action);
+      },
+      { load: async () => (await workers()).get(type) },
+    ),
   }));
 }
 

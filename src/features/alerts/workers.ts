@@ -1,6 +1,6 @@
 import { all, cancelled, put } from 'redux-saga/effects';
 import { callService, type ServiceResult } from '@/core/http';
-import { requestWorker, type RequestRun } from '@/core/requestWorker';
+import { requestWorker, type RequestRun, type Telling } from '@/core/requestWorker';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { log } from './log';
 import { AlertStatus, type AlertListAnswer } from './model';
@@ -58,16 +58,17 @@ function alertWorker<P extends Common>(
   overlayByDefault: boolean,
   run: (payload: P, run: RequestRun<Answer>) => Generator<unknown, void, unknown>,
   emptyAnswer: unknown = {},
+  telling: Telling<P> = {},
+  ready: (payload: P) => boolean = () => true,
 ) {
-  const inner = requestWorker<P, Answer>({
+  return requestWorker<P, Answer>({
     log,
     failure,
-    overlay: (p) => p.isShowLoading ?? overlayByDefault,
+    ...telling,
+    overlay: (p) => ready(p) && (p.isShowLoading ?? overlayByDefault),
     failed: () => [false, emptyAnswer],
     run,
   });
-  return (action: { type: string; payload: P }) =>
-    inner({ ...action, payload: action.payload ?? ({} as P) });
 }
 
 const withoutCommon = <P extends Common>({ goNextCallback: _c, isShowLoading: _l, ...rest }: P) =>
@@ -120,6 +121,8 @@ export const requestPlantAlertIngCount = alertWorker<PlantAlertListPayload>(
       throw e;
     }
   },
+  {},
+  { tell: 'quiet', because: 'the count of open alerts is a badge of a page whose load tells' },
 );
 
 export const requestDeviceAlertList = alertWorker<DeviceAlertListPayload>(
@@ -197,23 +200,18 @@ export const requestAlertMessageSetting = alertWorker<AlertMessageSettingPayload
   },
 );
 
-const updateSetting = alertWorker<UpdateAlertMessageSettingPayload>(
-  'alert message settings write failed',
-  true,
-  function* ({ setting = [] }, { reply }) {
-    reply(...answerOf(yield* callService(modifyAlertMessageSetting, setting)));
-  },
-);
+const hasRules = (p: UpdateAlertMessageSettingPayload) =>
+  Array.isArray(p.setting) && p.setting.length > 0;
 
 /** Writes the whole rule list; an empty one is refused at once, without a request. */
-export function* updateAlertMessageSetting(action: {
-  type: string;
-  payload: UpdateAlertMessageSettingPayload;
-}) {
-  const payload = action.payload ?? {};
-  if (!Array.isArray(payload.setting) || payload.setting.length === 0) {
-    payload.goNextCallback?.(false, {});
-    return;
-  }
-  yield* updateSetting(action);
-}
+export const updateAlertMessageSetting = alertWorker<UpdateAlertMessageSettingPayload>(
+  'alert message settings write failed',
+  true,
+  function* (payload, { reply }) {
+    if (!hasRules(payload)) return reply(false, {});
+    reply(...answerOf(yield* callService(modifyAlertMessageSetting, payload.setting ?? [])));
+  },
+  {},
+  {},
+  hasRules,
+);

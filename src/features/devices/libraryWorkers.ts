@@ -146,6 +146,8 @@ export type LimitPayload = { callback?: LibraryCallback; isShowLoading?: boolean
 /** The day and total import limits; any failure answers `{isSuc: false, data: null}`. */
 export const requestAddDeviceToLibraryLimit = requestWorker<LimitPayload, [LibraryAnswer]>({
   log,
+  tell: 'quiet',
+  because: 'the limits are a note on the input page, which goes on without them',
   failure: '[library] import limits failed',
   callback: libraryCallback,
   failed: [{ isSuc: false, data: null }],

@@ -1,6 +1,5 @@
-import { callService, outcomeOf, settleWrite } from '@/core/http';
+import { callService, outcomeOf } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
-import { SILENT } from '@/core/services/handlers';
 import { migrateOptimizerData } from '@/model/device/deviceService';
 import { log } from './log';
 import { addOptimizer2Plant, checkOptimizerExistInPlant } from '@/model/device/plantDeviceService';
@@ -49,27 +48,14 @@ export type AddOptimizerPayload = {
 
 export const requestAddOptimizer = requestWorker<AddOptimizerPayload, [boolean, unknown?]>({
   log,
+  tell: 'quiet',
+  because: 'the replacement page shows the failed step with its retry',
   failure: '[optimizer] add failed',
   callback: optimizerCallback,
   failed: [false],
   *run({ plantId, loggerId, newSn, oldSn }, { reply }) {
-    const sent = yield* callService(
-      addOptimizer2Plant,
-      { plantId },
-      { gatewayId: loggerId, newSn, oldSn },
-    );
-    // A lost answer: the new optimizer found in the plant is the replacement done.
     const result = outcomeOf(
-      yield* callService(settleWrite, sent, async () => {
-        const check = await checkOptimizerExistInPlant({
-          plantId,
-          newOptimizerDeviceSn: newSn,
-          errorHandler: SILENT.errorHandler,
-        });
-        return check.code === 'OPTIMIZER_ALREADY_EXIST_CURRENT_STATION'
-          ? { found: null }
-          : undefined;
-      }),
+      yield* callService(addOptimizer2Plant, { plantId }, { gatewayId: loggerId, newSn, oldSn }),
     );
     reply(result.status, result.data);
   },
@@ -84,6 +70,8 @@ export type MigratePayload = {
 
 export const requestMigrateOptimizerData = requestWorker<MigratePayload, [boolean, unknown?]>({
   log,
+  tell: 'quiet',
+  because: 'the migration page shows the failed step with its retry',
   failure: '[optimizer] data migration failed',
   callback: optimizerCallback,
   failed: [false],

@@ -1,6 +1,6 @@
 import { all, call, put, type CallEffect } from 'redux-saga/effects';
 import { callService, outcomeOf, type ServiceResult } from '@/core/http';
-import { requestWorker, type Tell } from '@/core/requestWorker';
+import { requestWorker, type Telling } from '@/core/requestWorker';
 import { getWeatherRecord4Day } from '@/core/services/weather';
 import {
   REQUEST_DEVICE_DAY_STATISTIC,
@@ -56,11 +56,11 @@ function statisticWorker<P extends StatisticBase>(
   field: string,
   request: (args: Record<string, unknown>) => Promise<ServiceResult>,
   fields: (payload: P) => Record<string, unknown>,
-  tell: Tell = 'user',
+  telling: Telling<P> = {},
 ) {
   return requestWorker<P, [boolean, unknown], StatisticResult | undefined>({
     log,
-    tell,
+    ...telling,
     failure: `[device] ${field} failed`,
     overlay: (p) => p.isShowLoading === true,
     *run(payload, { reply, failed }) {
@@ -118,7 +118,7 @@ export const requestDeviceParams = statisticWorker<DeviceParamsPayload>(
   'deviceParams',
   getDeviceParams,
   ({ productId, queryType, language }) => ({ productId, queryType, language }),
-  'quiet',
+  { tell: 'quiet', because: 'the records asked with the catalogue speak for the chart' },
 );
 
 export type WeatherRegion = {

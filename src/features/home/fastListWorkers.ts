@@ -74,7 +74,11 @@ export const requestPlantDeviceListFast = busWorker<FastListPayload, [unknown]>(
       yield put(update({ plantDeviceList: { list, total: list.length, page: 1 } }));
       yield* refresh(DEVICE_PAGE, MyRefreshState.NoMoreData);
     }
-    if (!isOk(result) && mine === fastListRun) run.failed(result);
+    // A request a newer one overtook is not told: the newer one speaks for the list.
+    if (!isOk(result)) {
+      if (mine === fastListRun) run.failed(result);
+      else run.handled();
+    }
     run.reply(data);
     emit(REQUEST_PLANT_DEVICE_LIST, data);
     return { status: isOk(result), data };

@@ -1,9 +1,11 @@
 import BigNumber from 'bignumber.js';
 import { call, put, select } from 'redux-saga/effects';
 import { CONSTANTS } from '@/core/config/appConstants';
+import { loadTeller, type LoadTeller } from '@/core/failureNotice';
 import { callService, isOk, type ServiceResult } from '@/core/http';
 import { t } from '@/core/i18n';
-import { requestWorker } from '@/core/requestWorker';
+import { requestWorker, type Tell } from '@/core/requestWorker';
+import { quietWorker } from '@/core/workerTelling';
 import {
   GET_P_COUNT_INFO,
   GET_P_COUNT_STATUS,
@@ -47,8 +49,18 @@ const cardOf = (id: unknown) => CARDS.find((c) => c.id === Number(id));
 const DEVICE_LIBRARY_CARD = HomeEditType.DEVICE_LIBRARY_STATUS.id;
 
 export type HomePayload = { callback?: () => void } | undefined;
+/** A card load of the page load tells its failure to the page's one teller. */
+type OfPageLoad = { teller?: LoadTeller };
 export type PeriodPayload = { type?: string; month?: number; year?: number; date?: Date };
-export type DeviceLibraryPayload = { deviceType?: string; isShowLoading?: boolean };
+export type DeviceLibraryPayload = OfPageLoad & { deviceType?: string; isShowLoading?: boolean };
+export type CardPayload = OfPageLoad | undefined;
+
+// A card load the page load started tells its failure through the page's teller: one message
+// for the page however many cards failed. Loaded alone (a period, a type chosen), it tells.
+const CARD_TELLING = {
+  tell: (p: OfPageLoad | undefined): Tell => (p?.teller ? 'quiet' : 'user'),
+  because: "a card load of the page load tells its failure once, through the page's teller",
+} as const;
 export type PanelListPayload = {
   datas?: { panelId?: unknown }[];
   onPress?: (candidates: HomePanelCandidate[]) => void;
@@ -56,8 +68,9 @@ export type PanelListPayload = {
 export type PanelSetPayload = { datas?: { panelId?: unknown }[]; onPress?: () => void };
 
 /** The chosen cards, in the service's order, shown ones only; false when none came. */
-export function* loadCheckedPanels(): Generator<unknown, boolean, unknown> {
+export function* loadCheckedPanels(teller?: LoadTeller): Generator<unknown, boolean, unknown> {
   const result = yield* callService(getPanelCheckedList);
+  if (!isOk(result)) teller?.(result);
   const list = isOk(result) ? result.data : undefined;
   if (!Array.isArray(list) || list.length === 0) return false;
   const panels: HomePanel[] = list
@@ -76,27 +89,35 @@ export function* loadCheckedPanels(): Generator<unknown, boolean, unknown> {
   return true;
 }
 
-/** The page load: the cards, then their four loads side by side; the pull always ends. */
-export function* getHomePage({ payload }: { payload: HomePayload }) {
-  try {
-    const any = (yield* loadCheckedPanels()) as boolean;
-    payload?.callback?.();
-    if (any) {
-      const { deviceLibraryData } = (yield select(home)) as HomeState;
-      yield put({ type: GET_P_COUNT_INFO, payload: {} });
-      yield put({ type: GET_P_COUNT_STATUS, payload: {} });
-      yield put({ type: GET_P_HISTORY_CHART, payload: {} });
-      yield put({
-        type: REQUEST_DEVICE_LIBRARY_CARD_DATA,
-        payload: { deviceType: deviceLibraryData.deviceType },
-      });
+/**
+ * The page load: the cards, then their four loads side by side; the pull always ends. The
+ * first failure of the cards or of their loads is told, once.
+ */
+export const getHomePage = requestWorker<HomePayload>({
+  failure: '[home] page load failed',
+  log,
+  *run(payload, run) {
+    try {
+      const teller = loadTeller();
+      const any = (yield* loadCheckedPanels(teller)) as boolean;
+      // The page load told it.
+      run.handled();
+      payload?.callback?.();
+      if (any) {
+        const { deviceLibraryData } = (yield select(home)) as HomeState;
+        yield put({ type: GET_P_COUNT_INFO, payload: { teller } });
+        yield put({ type: GET_P_COUNT_STATUS, payload: { teller } });
+        yield put({ type: GET_P_HISTORY_CHART, payload: { teller } });
+        yield put({
+          type: REQUEST_DEVICE_LIBRARY_CARD_DATA,
+          payload: { deviceType: deviceLibraryData.deviceType, teller },
+        });
+      }
+    } finally {
+      yield put({ type: 'refreshStatus', payload: { refreshStatus: false } });
     }
-  } catch (e) {
-    log.error('[home] page load failed', e);
-  } finally {
-    yield put({ type: 'refreshStatus', payload: { refreshStatus: false } });
-  }
-}
+  },
+});
 
 const BASE_UNIT: Record<string, string> = {
   [VarType.POWER]: 'W',
@@ -133,12 +154,13 @@ type Summary = Partial<
   >
 >;
 
-export const getPlantProductionCount = requestWorker<unknown>({
+export const getPlantProductionCount = requestWorker<CardPayload>({
   failure: '[home] production overview failed',
   log,
-  *run() {
+  ...CARD_TELLING,
+  *run(p) {
     const result = yield* callService(getPlantProductionCountInfo, {});
-    if (!isOk(result)) return;
+    if (!isOk(result)) return p?.teller?.(result);
     const s = (result.data ?? {}) as Summary;
     const [totalPower, totalPowerUnit] = figureOf(s.generationPower, VarType.POWER);
     const [capacity, capacityUnit] = figureOf(s.installedCapacity, VarType.CAPACITY);
@@ -169,14 +191,15 @@ export const getPlantProductionCount = requestWorker<unknown>({
   },
 });
 
-export const getPlantStatusCountInfo = requestWorker<unknown>({
+export const getPlantStatusCountInfo = requestWorker<CardPayload>({
   failure: '[home] status counts failed',
   log,
-  *run() {
+  ...CARD_TELLING,
+  *run(p) {
     const result = yield* callService(getPlantStatusCountInfoV2, {
       station: { powerTypeList: getPlantEnergyFilterList() },
     });
-    if (!isOk(result)) return;
+    if (!isOk(result)) return p?.teller?.(result);
     const c = (result.data ?? {}) as StatusCounting;
     yield put({
       type: HOME.OUTLINE,
@@ -205,7 +228,7 @@ export function periodTotalText(total: unknown): string {
 type Stats = { items?: Record<string, unknown>[]; generationTotal?: number };
 
 /** Loads one period's bars and total; a failure marks an emptied chart, keeps a shown one. */
-function* loadPeriod(type: string | undefined, month: number, year: number) {
+function* loadPeriod(type: string | undefined, month: number, year: number, teller?: LoadTeller) {
   const isMonth = type === 'month';
   const result = (
     isMonth
@@ -213,6 +236,7 @@ function* loadPeriod(type: string | undefined, month: number, year: number) {
       : yield* callService(getPlantProductionHistory4Year, { year })
   ) as ServiceResult;
   if (!isOk(result)) {
+    teller?.(result);
     const { chart } = (yield select(home)) as HomeState;
     if (!chart.data?.length) yield put({ type: HOME.CHARTS, payload: { ...chart, failed: true } });
     return;
@@ -257,16 +281,18 @@ export const getPlantProductionType = requestWorker<PeriodPayload>({
   },
 });
 
-export const getPlantProductionHistory = requestWorker<unknown>({
+export const getPlantProductionHistory = requestWorker<CardPayload>({
   failure: '[home] chart refresh failed',
   log,
-  *run() {
+  ...CARD_TELLING,
+  *run(p) {
     const { chart } = (yield select(home)) as HomeState;
     const now = new Date();
     yield* loadPeriod(
       chart.type,
       chart.month ?? now.getMonth() + 1,
       chart.year ?? now.getFullYear(),
+      p?.teller,
     );
   },
 });
@@ -278,8 +304,9 @@ const organisation = (s: RootState) =>
 export const getDataOfDeviceLibraryCard = requestWorker<DeviceLibraryPayload>({
   failure: '[home] device library summary failed',
   log,
+  ...CARD_TELLING,
   overlay: (p) => p?.isShowLoading === true,
-  *run({ deviceType }) {
+  *run({ deviceType, teller }) {
     const org = (yield select(organisation)) as ReturnType<typeof organisation>;
     if (!checkIsCanViewDeviceLibraryData(org.category)) {
       yield put({
@@ -290,7 +317,7 @@ export const getDataOfDeviceLibraryCard = requestWorker<DeviceLibraryPayload>({
     }
     const timezone = typeof org.timezone === 'string' && org.timezone ? org.timezone : 'PRC';
     const result = yield* callService(getDeviceLibraryCardData, { deviceType, timezone });
-    if (!isOk(result)) return;
+    if (!isOk(result)) return teller?.(result);
     const d = (result.data ?? {}) as Overview;
     const codeList = (yield select((s: RootState) => s.permissionInfo.codeList)) as never;
     yield put({
@@ -354,6 +381,6 @@ export const setPanelWorker = requestWorker<PanelSetPayload>({
   },
 });
 
-export const getPanelCheckedListWorker = function* () {
+export const getPanelCheckedListWorker = quietWorker(function* () {
   yield call(loadCheckedPanels);
-};
+}, 'a refresh of the chosen cards after the card editor; the Home page load tells its own');

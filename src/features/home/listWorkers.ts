@@ -128,9 +128,11 @@ function* loadPlantList(
     return true;
   });
   if (rows.length > 0) {
-    const alerts = yield* callService(requestLatestAlert4Plant, {
+    // The rows' latest alerts adorn a list that came: without them it shows as it is, and
+    // nothing is told (a plain call, which the run does not hear).
+    const alerts = (yield call(requestLatestAlert4Plant, {
       stationIds: rows.map((r) => r.id),
-    });
+    })) as Awaited<ReturnType<typeof requestLatestAlert4Plant>>;
     if (isOk(alerts)) attachAlerts(rows, alerts.data);
   }
   // A load started after this one decides the list.
@@ -261,6 +263,8 @@ export type CountPayload = { filterResult?: PlantFilterResult };
 /** The counts of every status under the filter; a failure keeps the previous counts. */
 export const getPlantStatusCount = requestWorker<CountPayload>({
   log,
+  tell: 'quiet',
+  because: 'the list load started with the counts tells its failure',
   failure: '[plantList] counts failed',
   *run({ filterResult }) {
     const filter =
@@ -274,6 +278,8 @@ export const getPlantStatusCount = requestWorker<CountPayload>({
 /** Every plant tag as a filter choice {title: name, key: id}; a failure keeps the old ones. */
 export const getAllPlantTags = requestWorker<object>({
   log,
+  tell: 'quiet',
+  because: 'the list load started with the tag choices tells its failure',
   failure: '[plantList] tags failed',
   *run() {
     const result = yield* callService(getTagListByType, {});

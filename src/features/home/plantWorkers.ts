@@ -37,18 +37,16 @@ function plantWorker<P extends Common>(
     overlayByDefault = true,
   }: { ready?: (p: P) => boolean; overlayByDefault?: boolean } = {},
 ) {
-  const inner = requestWorker<P, Answer>({
+  // A run without what it needs shows nothing and answers nothing.
+  return requestWorker<P, Answer>({
     log,
     failure,
-    overlay: (p) => p.isShowLoading ?? overlayByDefault,
+    overlay: (p) => ready(p) && (p.isShowLoading ?? overlayByDefault),
     failed: [false, {}],
-    run,
+    *run(payload, answer) {
+      if (ready(payload)) yield* run(payload, answer);
+    },
   });
-  // A run without what it needs shows nothing and answers nothing.
-  return function* worker(action: { type: string; payload: P }) {
-    if (!ready(action.payload ?? ({} as P))) return;
-    yield* inner({ ...action, payload: action.payload ?? ({} as P) });
-  };
 }
 
 const hasPlantId = (p: { plantId?: unknown }) =>

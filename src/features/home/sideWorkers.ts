@@ -3,6 +3,7 @@ import { API, STORAGE } from '@/core/config/constants';
 import { callService, isOk } from '@/core/http';
 import { startShowLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
+import { sendsNoRequest } from '@/core/workerTelling';
 import { getAreaListByParentId, getPlantAreaListByParentId } from '@/core/services/regions';
 import {
   MAX_SHOWN_PARAMS,
@@ -38,7 +39,11 @@ const rememberKeys = (keys: string[]) =>
 export type PickParameterPayload = { parameter?: PlantParam; overcountCallback?: () => void };
 
 /** One tap in the column picker: flips the entry in the working copy, never to a fourth. */
-export function* pickPlantParameter({ payload }: { payload: PickParameterPayload }) {
+export const pickPlantParameter = sendsNoRequest(function* pickPlantParameter({
+  payload,
+}: {
+  payload: PickParameterPayload;
+}) {
   const { tempPlantParamList } = (yield select(monitorList)) as MonitorListState;
   const copy = tempPlantParamList ?? [];
   const key = payload.parameter?.key;
@@ -48,10 +53,10 @@ export function* pickPlantParameter({ payload }: { payload: PickParameterPayload
   } else {
     payload.overcountCallback?.();
   }
-}
+}, 'the column picker’s working copy, in the store');
 
 /** The picker's save: the working copy becomes the catalogue and is remembered. */
-export function* savePlantParameterList() {
+export const savePlantParameterList = sendsNoRequest(function* savePlantParameterList() {
   const { tempPlantParamList } = (yield select(monitorList)) as MonitorListState;
   const plantParamList = (tempPlantParamList ?? []).map((p) => ({ ...p }));
   const plantShownParamList = shownParamsOf(plantParamList);
@@ -62,12 +67,16 @@ export function* savePlantParameterList() {
     type: MONITOR_LIST.SAVE_PARAM_LIST,
     payload: { plantParamList, plantShownParamList },
   });
-}
+}, 'the chosen columns, kept on the phone');
 
 export type PickParametersPayload = { keys?: unknown[] };
 
 /** A preset or the stored choice: exactly the listed columns, in catalogue order. */
-export function* pickPlantParameters({ payload }: { payload: PickParametersPayload }) {
+export const pickPlantParameters = sendsNoRequest(function* pickPlantParameters({
+  payload,
+}: {
+  payload: PickParametersPayload;
+}) {
   const { plantParamList } = (yield select(monitorList)) as MonitorListState;
   const keys = (Array.isArray(payload.keys) ? payload.keys : []).map(String);
   log.log('[columns] keys: ', keys);
@@ -78,7 +87,7 @@ export function* pickPlantParameters({ payload }: { payload: PickParametersPaylo
     type: MONITOR_LIST.SAVE_PARAM_LIST,
     payload: { plantParamList: next, plantShownParamList: shownParamsOf(next) },
   });
-}
+}, 'the chosen columns, kept on the phone');
 
 export type FollowPayload = { id?: string | number; following?: boolean };
 
@@ -213,7 +222,11 @@ export const getDeviceListInMonitorWithControlStatus = requestWorker<
         rows.map((r) => r.productId).filter((id) => id !== undefined && id !== null && id !== ''),
       ),
     ];
-    const check = yield* callService(getPlantInverterRemoteControlStatus, { productIdList });
+    // Whether each product takes remote control adorns a page that came: without it the rows
+    // show as they are, and nothing is told (a plain call, which the run does not hear).
+    const check = (yield call(getPlantInverterRemoteControlStatus, {
+      productIdList,
+    })) as Awaited<ReturnType<typeof getPlantInverterRemoteControlStatus>>;
     if (isOk(check)) {
       const map = (check.data ?? {}) as Record<string, unknown>;
       rows = rows.map((r) => ({

@@ -1,4 +1,4 @@
-import { callService, isOk, settleWrite, type WriteCheck } from '@/core/http';
+import { callService, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { log } from './log';
 import {
@@ -60,17 +60,6 @@ export type LayoutSavePayload = {
   callback?: (r: { isSuccess: boolean }) => void;
 };
 
-/**
- * A save whose answer was lost is found done when the layout read back carries another date
- * than the one it replaced: every save of either list moves it.
- */
-const movedSince = (plantId: Id, since: unknown) => async (): Promise<WriteCheck<unknown>> => {
-  const read = await S.getSystemLayoutPhysicalDevice({ plantId });
-  if (!isOk(read)) return undefined;
-  const date = (read.data as PhysicalLayoutRecord | null)?.lastModifiedDate ?? null;
-  return date !== null && date !== (since ?? null) ? { found: null } : { absent: true };
-};
-
 export const savePlantSystemLayoutData = requestWorker<LayoutSavePayload, Record1>({
   log,
   failure: 'layout save failed',
@@ -85,26 +74,16 @@ export const savePlantSystemLayoutData = requestWorker<LayoutSavePayload, Record
       p.sysLayoutLastModifiedDate,
       p.physicalList,
     );
-    const sent = yield* callService(S.saveSystemLayoutPhysicalDevice, { plantId, body });
-    const saved = yield* callService(
-      settleWrite,
-      sent,
-      movedSince(plantId, p.sysLayoutLastModifiedDate),
-    );
+    const saved = yield* callService(S.saveSystemLayoutPhysicalDevice, { plantId, body });
     if (!isOk(saved)) return (failed(saved), reply({ isSuccess: false }));
     const back = yield* callService(S.getSystemLayoutPhysicalDevice, { plantId });
     if (!isOk(back)) return (failed(back), reply({ isSuccess: false }));
     const readBack = back.data as PhysicalLayoutRecord;
     const electrical = getElectricalConnectionSaveBody(p.electricalList, readBack);
-    const lines = yield* callService(S.saveSystemLayoutElectricDevice, {
+    const done = yield* callService(S.saveSystemLayoutElectricDevice, {
       plantId,
       body: electrical,
     });
-    const done = yield* callService(
-      settleWrite,
-      lines,
-      movedSince(plantId, readBack?.lastModifiedDate),
-    );
     if (!isOk(done)) failed(done);
     reply({ isSuccess: isOk(done) });
   },

@@ -1,11 +1,14 @@
 import { NGINX } from '@/core/config/hosts';
 import {
+  checkedWrite,
   encodePathSegment as seg,
   get,
+  isOk,
   PERIOD_DATE_FIELDS,
   post,
   withDateFields,
   type ServiceResult,
+  type WriteCheck,
 } from '@/core/http';
 import type { ErrorHandler, FetchErrorHandler } from '@/core/http';
 import { PeriodType } from '@/ui/components/PeriodType';
@@ -22,14 +25,38 @@ type Handlers = { errorHandler?: ErrorHandler; fetchErrorHandler?: FetchErrorHan
 export const getSystemLayoutPhysicalDevice = ({ plantId }: { plantId: Id }) =>
   get(`${L}/physical/info/${seg(plantId)}`);
 
-export const saveSystemLayoutPhysicalDevice = ({ plantId, body }: { plantId: Id; body: unknown }) =>
-  post(`${L}/physical/info/${seg(plantId)}`, body);
+type LayoutSave = { plantId: Id; body: unknown };
+
+/**
+ * A save whose answer was lost is found done when the layout read back carries another date
+ * than the one the save replaced (`field` of its body): every save of either list moves it.
+ */
+const movedSince =
+  (field: string) =>
+  async ({ plantId, body }: LayoutSave): Promise<WriteCheck<unknown>> => {
+    const since = (body as Record<string, unknown> | null)?.[field] ?? null;
+    const read = await getSystemLayoutPhysicalDevice({ plantId });
+    if (!isOk(read)) return undefined;
+    const date = (read.data as { lastModifiedDate?: unknown } | null)?.lastModifiedDate ?? null;
+    return date !== null && date !== since ? { found: null } : { absent: true };
+  };
+
+const SAVE_CHECK = 'reads the layout back: a date other than the one replaced is the save done';
+
+export const saveSystemLayoutPhysicalDevice = checkedWrite(
+  SAVE_CHECK,
+  ({ plantId, body }: LayoutSave) => post(`${L}/physical/info/${seg(plantId)}`, body),
+  movedSince('lastModifiedDate'),
+);
 
 export const getSystemLayoutElectricDevice = ({ plantId }: { plantId: Id }) =>
   get(`${L}/electric/info/${seg(plantId)}`);
 
-export const saveSystemLayoutElectricDevice = ({ plantId, body }: { plantId: Id; body: unknown }) =>
-  post(`${L}/electric/info/${seg(plantId)}`, body);
+export const saveSystemLayoutElectricDevice = checkedWrite(
+  SAVE_CHECK,
+  ({ plantId, body }: LayoutSave) => post(`${L}/electric/info/${seg(plantId)}`, body),
+  movedSince('panelLastModifiedDate'),
+);
 
 export const getDeviceRelationOfSystemLayout = ({ systemId }: { systemId: Id }) =>
   get(`${L}/device/relation/${seg(systemId)}`);

@@ -8,6 +8,7 @@ import {
   signIn,
   until,
 } from '@/core/http/service.fixture';
+import { t } from '@/core/i18n';
 import { LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
 import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import {
@@ -72,11 +73,11 @@ describe('loading the signed-in business', () => {
   });
 
   it.each([
-    ['a refusal', { status: 412, code: 'NOT_EXIST' }, false, { code: 'NOT_EXIST' }, 1],
-    ['a dropped connection', { drop: true }, undefined, undefined, 0],
+    ['a refusal', { status: 412, code: 'NOT_EXIST' }, false, { code: 'NOT_EXIST' }, 1, []],
+    ['a dropped connection', { drop: true }, undefined, undefined, 0, ['request_389_1_2']],
   ])(
     '%s: answered without success, nothing stored, the caller’s handler asked',
-    async (_w, fault, status, body, asked) => {
+    async (_w, fault, status, body, asked, told) => {
       await signIn(sim);
       sim.faults.add({ route: ORG, ...fault });
       const store = createAppStore(businessRegistrations);
@@ -86,7 +87,8 @@ describe('loading the signed-in business', () => {
       expect(calls).toEqual([[status, body]]);
       expect(errorHandler).toHaveBeenCalledTimes(asked);
       expect(store.getState().mine.organization).toBe(before);
-      expect(showToast).not.toHaveBeenCalled();
+      // A refusal the caller took over is its own; no answer at all is told.
+      expect(vi.mocked(showToast).mock.calls).toEqual(told.map((key) => [t(key)]));
     },
   );
 

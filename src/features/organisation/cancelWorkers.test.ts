@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n';
 import {
   captureLog,
   received,
@@ -89,7 +90,7 @@ describe('cancelling the account', () => {
     ],
     ['a 412 refusal: the tip alone', { status: 412, code: 'NOT_EXIST' }, [REFUSAL]],
     ['an answer that did not cancel: the tip', { status: 200, code: 'x' }, [REFUSAL]],
-    ['a dropped connection: nothing of its own', { drop: true }, []],
+    ['a dropped connection: the failure of its kind', { drop: true }, ['Network unavailable']],
   ])('%s, once, and false', async (_n, fault, shown) => {
     await signIn(sim);
     const userId = sim.state.users[0].id;
@@ -111,7 +112,7 @@ describe('cancelling the account', () => {
     expect(toasts).toEqual(['Invalid verification code']);
   });
 
-  it('a time-out answers false once, shows nothing and leaves no overlay', async () => {
+  it('a time-out answers false once, says so and leaves no overlay', async () => {
     fakeAppTimers();
     await signIn(sim);
     const userId = sim.state.users[0].id;
@@ -128,7 +129,7 @@ describe('cancelling the account', () => {
     await until(() => answers.length > 0, 'the answer');
     await advance(LOADING_DELAYED_HIDE_MS);
     expect(answers).toEqual([[false]]);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([t('request_389_1_1')]);
     expect(shown.visible).toBe(false);
   });
 });

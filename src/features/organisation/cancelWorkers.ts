@@ -67,7 +67,7 @@ const showRefusal = () => showToast(t('logout_failed_tip'));
 
 /**
  * Cancels the account. One message per failure: the client's text for a wrong code, the
- * refusal tip for any other refusal and for an answer that did not cancel; none of its own
+ * refusal tip for any other refusal and for an answer that did not cancel; the failure's own
  * after a network failure or time-out.
  */
 export const requestAccountLogout = requestWorker<AccountLogoutPayload, [boolean, unknown?], Done>({

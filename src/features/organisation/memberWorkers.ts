@@ -1,7 +1,9 @@
 import { put, select } from 'redux-saga/effects';
 import { callService, isOk, type ServiceResult } from '@/core/http';
 import { dismissLoadingNow } from '@/core/loading';
+import { loadTeller, type LoadTeller } from '@/core/failureNotice';
 import { requestWorker } from '@/core/requestWorker';
+import { sendsNoRequest } from '@/core/workerTelling';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { REQUEST_BUSINESS_ROLES } from '@/core/store/actionTypes';
 import {
@@ -106,26 +108,30 @@ export const deleteMember = changeWorker<DeleteMemberPayload>(
   (p) => p.isAutoRefresh !== false,
 );
 
-export type PlantPayload = { plantId: unknown };
+export type PlantPayload = { plantId: unknown; teller?: LoadTeller };
 
-/** Roles first, then the lists: all three for an own plant, the members alone otherwise. */
-export function* getPlantAuthList({
+/**
+ * Roles first, then the lists: all three for an own plant, the members alone otherwise. The
+ * first failure of these loads is told, once.
+ */
+export const getPlantAuthList = sendsNoRequest(function* getPlantAuthList({
   payload,
 }: {
   payload: PlantPayload;
 }): Generator<unknown, void, unknown> {
   const { plantId } = payload;
+  const teller = payload.teller ?? loadTeller();
   const owned = (yield select(
     (s: RootState) => s.plantDetail.plantOwner?.isOwnedPlant === true,
   )) as boolean;
-  yield put({ type: REQUEST_USER_ROLES });
-  yield put({ type: REQUEST_BUSINESS_ROLES });
+  yield put({ type: REQUEST_USER_ROLES, payload: { teller } });
+  yield put({ type: REQUEST_BUSINESS_ROLES, payload: { teller } });
   if (owned) {
-    yield put({ type: REQUEST_PLANT_BUSINESS, payload: { plantId } });
-    yield put({ type: REQUEST_PLANT_USER, payload: { plantId } });
+    yield put({ type: REQUEST_PLANT_BUSINESS, payload: { plantId, teller } });
+    yield put({ type: REQUEST_PLANT_USER, payload: { plantId, teller } });
   }
-  yield put({ type: REQUEST_PLANT_MEMBER, payload: { plantId } });
-}
+  yield put({ type: REQUEST_PLANT_MEMBER, payload: { plantId, teller } });
+}, "starts the authorisation page's loads, which tell through one teller");
 
 const plantListWorker = (
   request: (a: { plantId: unknown; size: number }) => Promise<ServiceResult>,
@@ -134,9 +140,11 @@ const plantListWorker = (
   requestWorker<PlantPayload>({
     log,
     failure: `[plant auth] ${store} failed`,
-    *run({ plantId }) {
+    tell: (p) => (p.teller ? 'quiet' : 'user'),
+    because: "a load of the authorisation page tells its failure once, through the page's teller",
+    *run({ plantId, teller }) {
       const result = yield* callService(request, { plantId, size: 1000 });
-      if (!isOk(result)) return;
+      if (!isOk(result)) return teller?.(result);
       const list = (result.data as { data?: unknown } | null)?.data;
       yield put({ type: store, payload: Array.isArray(list) ? list : [] });
     },

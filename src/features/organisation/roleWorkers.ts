@@ -1,7 +1,9 @@
 import { put, select } from 'redux-saga/effects';
 import { callService, dataOf, isOk } from '@/core/http';
 import { startShowLoading } from '@/core/loading';
+import { type LoadTeller } from '@/core/failureNotice';
 import { requestWorker } from '@/core/requestWorker';
+import { tellsAs } from '@/core/workerTelling';
 import type { Handlers } from '@/core/services/handlers';
 import { SAVE_BUSINESS_ROLES, SAVE_USER_ROLES } from '@/features/organisation/roleSlice';
 import { REQUEST_USER_ROLES } from './actionTypes';
@@ -18,7 +20,12 @@ import {
 // The roles that may be given to end users (scope 1) and businesses (scope 2), and one
 // role's name. Without the right to see outer roles nothing is asked and nothing shown.
 
-export type RoleListPayload = Handlers & { isLoading?: boolean };
+export type RoleListPayload = Handlers & {
+  isLoading?: boolean;
+  /** A load of a page load: its failure goes to the page's teller, or (quiet) to nobody. */
+  teller?: LoadTeller;
+  quiet?: boolean;
+};
 
 const SCOPE_USER = 1;
 const SCOPE_BUSINESS = 2;
@@ -26,12 +33,17 @@ const SCOPE_BUSINESS = 2;
 const canViewOutRoles = (s: RootState) =>
   checkIsCanViewOutRole(s.permissionInfo.codeList as unknown as CodeList);
 
-function* loadRoles(scope: number, store: string, { errorHandler, fetchErrorHandler }: Handlers) {
+function* loadRoles(
+  scope: number,
+  store: string,
+  { errorHandler, fetchErrorHandler, teller }: RoleListPayload,
+) {
   const result = yield* callService(getOuterRoleListByScope, {
     applyScope: scope,
-    errorHandler,
+    errorHandler: errorHandler ?? teller?.errorHandler,
     fetchErrorHandler,
   });
+  if (!isOk(result)) teller?.(result);
   const roleList = isOk(result) ? result.data?.roleList : undefined;
   if (!roleList) return;
   const shown = roleList.map((r: OuterRole) => ({
@@ -42,19 +54,26 @@ function* loadRoles(scope: number, store: string, { errorHandler, fetchErrorHand
   yield put({ type: store, payload: shown });
 }
 
-const roleWorker = (scope: number, store: string, overlay: (p: RoleListPayload) => boolean) =>
-  function* roleList(action: { payload: RoleListPayload }): Generator<unknown, void, unknown> {
+const roleWorker = (scope: number, store: string, overlay: (p: RoleListPayload) => boolean) => {
+  const load = requestWorker<RoleListPayload>({
+    log,
+    failure: `[roles] scope ${scope} failed`,
+    // A load of the page load tells its failure through the page's teller.
+    tell: (p) => (p.teller || p.quiet ? 'quiet' : 'user'),
+    because: "a load of a page load tells its failure once, through the page's teller",
+    overlay,
+    show: () => startShowLoading(),
+    *run(payload) {
+      yield* loadRoles(scope, store, payload);
+    },
+  });
+  return tellsAs(function* roleList(action: {
+    payload: RoleListPayload;
+  }): Generator<unknown, void, unknown> {
     if (!((yield select(canViewOutRoles)) as boolean)) return;
-    yield* requestWorker<RoleListPayload>({
-      log,
-      failure: `[roles] scope ${scope} failed`,
-      overlay,
-      show: startShowLoading,
-      *run(payload) {
-        yield* loadRoles(scope, store, payload);
-      },
-    })({ type: REQUEST_USER_ROLES, payload: action.payload });
-  };
+    yield* load({ type: REQUEST_USER_ROLES, payload: action.payload });
+  }, load);
+};
 
 export const getUserRoleList = roleWorker(SCOPE_USER, SAVE_USER_ROLES, () => true);
 export const getBusinessRoleList = roleWorker(

@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n';
 import { captureLog, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { REQUEST_RACE_MS } from '@/core/http/client';
 import { LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
@@ -132,7 +133,7 @@ describe('adding a new end user to a plant', () => {
     await advance(LOADING_DELAYED_HIDE_MS);
     expect(answers).toEqual([[false]]);
     expect(shown.visible).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([t('request_389_1_1')]);
   });
 });
 

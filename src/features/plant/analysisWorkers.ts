@@ -1,5 +1,8 @@
 import { put } from 'redux-saga/effects';
+import type { LoadTeller } from '@/core/failureNotice';
 import { callService, isOk, type ServiceResult } from '@/core/http';
+import { requestWorker } from '@/core/requestWorker';
+import { quietWorker } from '@/core/workerTelling';
 import { t } from '@/core/i18n/catalogue';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { convert, VarType } from '@/model';
@@ -19,6 +22,9 @@ export type AnalysisPayload = {
   dateObject: { year: number; month: number; day?: number };
   date?: unknown;
   gridType?: string;
+  /** Asked by the page load, which tells its first failure once (through `tell`, when given). */
+  ofLoad?: boolean;
+  tell?: LoadTeller;
 };
 
 const V1_ROWS: [list: 'generation' | 'usage', title: string, value: string, battery?: true][] = [
@@ -143,30 +149,39 @@ function* periodAnalysis(
   }
 }
 
-function* analysisOf({ plantId, periodType, dateObject, gridType }: AnalysisPayload) {
+function* analysisOf({ plantId, periodType, dateObject, gridType, tell }: AnalysisPayload) {
   const version = (yield* versionOf(plantId)) as string;
   const result = (yield* periodAnalysis(plantId, periodType, dateObject, version)) as ServiceResult;
-  if (!isOk(result)) return undefined;
+  if (!isOk(result)) return void tell?.(result);
   const answer = result.data && typeof result.data === 'object' ? (result.data as Rec) : {};
   return analysisRecord(answer, version, gridType);
 }
 
 /** The classic dashboard's analysis: the card shows the new period at once. */
-export function* getPowerAnalysisData({ payload }: { payload: AnalysisPayload }) {
-  yield put({
-    type: PLANT_DETAIL.CHANGE_POWER_ANALYSIS_DATE,
-    payload: { periodType: payload.periodType, date: payload.date },
-  });
-  const analysis = yield* analysisOf(payload);
-  if (analysis) yield put({ type: PLANT_DETAIL.SAVE_POWER_ANALYSIS, payload: analysis });
-}
+export const getPowerAnalysisData = requestWorker<AnalysisPayload>({
+  failure: '[analysis] load failed',
+  tell: (p) => (p.ofLoad ? 'quiet' : 'user'),
+  because: "asked by the page load, whose one teller tells the page's first failure",
+  *run(payload) {
+    yield put({
+      type: PLANT_DETAIL.CHANGE_POWER_ANALYSIS_DATE,
+      payload: { periodType: payload.periodType, date: payload.date },
+    });
+    const analysis = yield* analysisOf(payload);
+    if (analysis) yield put({ type: PLANT_DETAIL.SAVE_POWER_ANALYSIS, payload: analysis });
+  },
+});
 
 /**
  * The new dashboard's analysis; the classic period stays. A failed load leaves no record, so
  * the page offers no analysis of the date rather than the one of the date before; the chart
  * asked with it speaks for the failure.
  */
-export function* getNewPowerAnalysisData({ payload }: { payload: AnalysisPayload }) {
+export const getNewPowerAnalysisData = quietWorker(function* getNewPowerAnalysisData({
+  payload,
+}: {
+  payload: AnalysisPayload;
+}) {
   const analysis = yield* analysisOf(payload);
   yield put({ type: PLANT_DETAIL.SAVE_NEW_POWER_ANALYSIS, payload: analysis });
-}
+}, 'the chart asked with the analysis tells the failure');

@@ -4,6 +4,7 @@ import utc from 'dayjs/plugin/utc';
 import { call, put, select } from 'redux-saga/effects';
 import { callService, isOk, type ServiceResult } from '@/core/http';
 import { requestWorker, type Tell } from '@/core/requestWorker';
+import { sendsNoRequest } from '@/core/workerTelling';
 import {
   PLANT_DETAIL,
   type ChartPeriod,
@@ -121,7 +122,8 @@ function periodWorker(kind: Kind) {
   return requestWorker<ChartPayload>({
     failure: `[chart] ${kind} load failed`,
     log,
-    tell: (p) => p.tell ?? 'quiet',
+    tell: (p: ChartPayload) => p.tell ?? 'quiet',
+    because: 'a page load marks the chart failed; only a step the user took is told',
     callback: () => undefined,
     *run(p, run) {
       try {
@@ -280,11 +282,15 @@ export const getPowerTotalChartData = periodWorker('total');
 export type ChartReloadPayload = { data?: SeriesEntry[]; onCallBack?: () => void };
 
 /** Stores the series list as the parameter menu left it; the rest of the chart stays. */
-export function* getChartReload({ payload }: { payload: ChartReloadPayload }) {
+export const getChartReload = sendsNoRequest(function* getChartReload({
+  payload,
+}: {
+  payload: ChartReloadPayload;
+}) {
   const chart = ((yield select((s: RootState) => s.plantDetail)) as PlantDetailState).chart;
   yield put({
     type: PLANT_DETAIL.CHARTS,
     payload: { ...chart, data: dealUnit(payload.data ?? []) },
   });
   payload.onCallBack?.();
-}
+}, 'the chart drawn again from the series in the store');

@@ -1,3 +1,4 @@
+import { quietWorker } from '@/core/workerTelling';
 import { call, put, select } from 'redux-saga/effects';
 import type { LoadTeller } from '@/core/failureNotice';
 import type {
@@ -48,7 +49,11 @@ const PERIOD_FIELD: Record<string, keyof PlantDetailChartState> = {
 
 const earlier = (a: Date | undefined, b: Date) => (a && a.getTime() < b.getTime() ? a : b);
 
-export function* getPlantDataBoardData({ payload }: { payload: DataBoardPayload }) {
+export const getPlantDataBoardData = quietWorker(function* getPlantDataBoardData({
+  payload,
+}: {
+  payload: DataBoardPayload;
+}) {
   const { plantId, dataSource, timezone, gridInterconnectionType, isHome, offset, region, tell } =
     payload;
   const figures = (yield call(getPlantRealTimeData, {
@@ -104,7 +109,9 @@ export function* getPlantDataBoardData({ payload }: { payload: DataBoardPayload 
         dateObject: dateIn(analysisDate, timezone),
         date: analysisDate,
         gridType: gridInterconnectionType,
+        ofLoad: true,
+        tell,
       },
     });
   }
-}
+}, 'the page load hands over its one teller, which tells the first failure of the page');

@@ -5,6 +5,7 @@ import { callService, dataOf, isOk, type ServiceResult } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import { t } from '@/core/i18n/catalogue';
 import { dismissLoading, startShowLoading } from '@/core/loading';
+import { quietWorker } from '@/core/workerTelling';
 import {
   addAttentionPlant,
   checkIsAttentionPlant as requestFollowFlag,
@@ -143,7 +144,11 @@ export type PlantInfoPayload = {
  * The plant page load. The user opened or pulled the page: the first failure of the record,
  * the live values or the flow is told to them, once.
  */
-export function* getPlantInfo({ payload }: { payload?: PlantInfoPayload }) {
+export const getPlantInfo = quietWorker(function* getPlantInfo({
+  payload,
+}: {
+  payload?: PlantInfoPayload;
+}) {
   const plantId = (yield select(getPlantIdState)) as Id | null;
   if (plantId === null || plantId === undefined || plantId === '') return;
   const tell = payload?.quiet ? undefined : loadTeller();
@@ -158,7 +163,10 @@ export function* getPlantInfo({ payload }: { payload?: PlantInfoPayload }) {
     return;
   }
   const plant = record(result.data);
-  yield put({ type: REQUEST_BUSINESS_ROLES, payload: { isLoading: false } });
+  yield put({
+    type: REQUEST_BUSINESS_ROLES,
+    payload: { isLoading: false, teller: tell, quiet: !tell },
+  });
   yield put({ type: PLANT_MAIN.PLANT_BASIC_INFO, payload: { plantBasicInfo: plant } });
   const codes = ((yield select((s: RootState) => s.permissionInfo)) as RootState['permissionInfo'])
     .codeList as unknown as PermissionList;
@@ -227,7 +235,7 @@ export function* getPlantInfo({ payload }: { payload?: PlantInfoPayload }) {
     type: REQUEST_PLANT_ALERT_ING_COUNT,
     payload: { stationId: plantId, timeZone: zone },
   });
-}
+}, 'the page load tells its first failure once, through its own teller');
 
 export type BasicInfoPayload = { plantId?: Id };
 
@@ -310,7 +318,11 @@ const weatherRegion = (region: WeatherPayload | undefined) => ({
 });
 
 /** The forecast of the plant's region, with the first day's temperature in the user's unit. */
-export function* getWeatherInfo({ payload }: { payload: WeatherPayload }) {
+export const getWeatherInfo = quietWorker(function* getWeatherInfo({
+  payload,
+}: {
+  payload: WeatherPayload;
+}) {
   const result = yield* callService(getWeatherForecastInfo, {
     ...weatherRegion(payload),
     lan: getLanguageCode4API(),
@@ -323,7 +335,7 @@ export function* getWeatherInfo({ payload }: { payload: WeatherPayload }) {
     type: PLANT_MAIN.WEATHER,
     payload: { weather, timezone: payload?.timezone, temp },
   });
-}
+}, 'the forecast adorns the header of a page whose load tells its failure');
 
 type WeatherDay = { year: number; month: number; day?: number; region?: WeatherPayload };
 
@@ -344,20 +356,20 @@ export function* getWeatherRecord4Month(payload: WeatherDay) {
   return yield* weatherRecords(requestMonthWeather, payload);
 }
 
-export function* checkIsAttentionPlant() {
+export const checkIsAttentionPlant = quietWorker(function* checkIsAttentionPlant() {
   const plantId = (yield select(getPlantIdState)) as Id | null;
   if (plantId === null) return;
   const result = yield* callService(requestFollowFlag, { plantId });
   if (isOk(result)) yield put({ type: PLANT_MAIN.FOLLOW, payload: { follow: result.data } });
-}
+}, 'the follow flag adorns the header of a page whose load tells its failure');
 
-export function* getPlantTagList() {
+export const getPlantTagList = quietWorker(function* getPlantTagList() {
   const plantId = (yield select(getPlantIdState)) as Id | null;
   if (plantId === null) return;
   const result = yield* callService(requestPlantTags, { plantId });
   if (isOk(result))
     yield put({ type: PLANT_MAIN.PLANT_TAG_LIST, payload: { tagList: result.data } });
-}
+}, 'the tags adorn the header of a page whose load tells its failure');
 
 export type UnconfigPayload = { plantId?: Id };
 

@@ -1,4 +1,4 @@
-import { requestWorker } from '@/core/requestWorker';
+import { requestWorker, type Telling } from '@/core/requestWorker';
 import { setWeatherDaysBuilder } from '@/core/slices/plantMain';
 import { creatWeatherDetailInfo } from '@/core/slices/plantWeather';
 import { REQUEST_COMPLEX_PLANT_INFO, REQUEST_PLANT_METERING_INFO } from '@/core/store/actionTypes';
@@ -33,11 +33,19 @@ export {
 
 type Step<P> = (payload: P) => Generator<unknown, unknown, unknown>;
 
-/** A worker of a step that takes the action's payload (a missing one counts as empty). */
-const ofPayload =
-  <P>(step: Step<P>) =>
-  (action: WorkerAction<P>) =>
-    step((action.payload ?? {}) as P);
+/**
+ * A request worker of a step that takes the action's payload (a missing one counts as empty):
+ * the user who asked hears of its failure, unless `quiet` says why not.
+ */
+const ofPayload = <P>(failure: string, step: Step<P>, telling: Telling<P> = {}) =>
+  requestWorker<P, [], unknown>({
+    failure,
+    log,
+    ...telling,
+    *run(_payload, _run, action: WorkerAction<P>) {
+      return yield* step((action.payload ?? {}) as P);
+    },
+  });
 
 /** The zero-power settings as a request worker: the caller's callback gets the result. */
 export const powerZeroWorker = requestWorker<PowerZeroPayload, [unknown, unknown]>({
@@ -62,9 +70,16 @@ setWeatherDaysBuilder(creatWeatherDetailInfo);
 
 /** The plant page's workers that take the payload's steps; the others: `workerTypes.ts`. */
 export const wrappedPageRegistrations: Registration[] = [
-  latest(PLANT_BASIC_INFO, ofPayload(getPlantBasicInfo)),
-  latest(REQUEST_COMPLEX_PLANT_INFO, ofPayload(getComplexPlantInfo)),
-  latest(REQUEST_PLANT_UNCONFIG_METER, ofPayload(getPlantUnconfigMeter)),
-  latest(PLANT_DETAIL_CLICKFOLLOW, ofPayload(clickFollow)),
-  latest(REQUEST_PLANT_METERING_INFO, ofPayload(getPlantMeteringInfo)),
+  latest(PLANT_BASIC_INFO, ofPayload('[basicInfo] failed', getPlantBasicInfo)),
+  latest(REQUEST_COMPLEX_PLANT_INFO, ofPayload('[complexPlantInfo] failed', getComplexPlantInfo)),
+  latest(
+    REQUEST_PLANT_UNCONFIG_METER,
+    ofPayload(
+      '[unconfigured] failed',
+      getPlantUnconfigMeter,
+      { tell: 'quiet', because: 'the reminders adorn a page whose load tells its failure' },
+    ),
+  ),
+  latest(PLANT_DETAIL_CLICKFOLLOW, ofPayload('[follow] failed', clickFollow)),
+  latest(REQUEST_PLANT_METERING_INFO, ofPayload('[metering] failed', getPlantMeteringInfo)),
 ];

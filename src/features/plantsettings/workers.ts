@@ -225,8 +225,20 @@ const slowSource = (kind: string) =>
 const sourcesOf = (data: Record<string, unknown>, suffix: string, source: (k: string) => string) =>
   Object.fromEntries(FAST_FIELDS.map((k) => [`${k}${suffix}Method`, data[source(k)]]));
 
-/** Stores the data sources in use from the fast and the slow realtime record, read together. */
-export function* getPlantMeteringFastInfo(action: WorkerAction<Base>) {
+/**
+ * Stores the data sources in use from the fast and the slow realtime record, read together;
+ * the user who opened the page hears of a failed read.
+ */
+export const getPlantMeteringFastInfo = requestWorker<Base>({
+  log,
+  failure: 'data sources in use not read',
+  callback: () => undefined,
+  *run(_payload, _run, action: WorkerAction<Base>) {
+    yield* meteringFastInfo(action);
+  },
+});
+
+function* meteringFastInfo(action: WorkerAction<Base>) {
   const { plantId, isShowLoading = false, goNextCallback } = action.payload ?? {};
   const callback = goNextCallback as ((...a: unknown[]) => unknown) | undefined;
   try {

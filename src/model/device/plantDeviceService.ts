@@ -1,14 +1,17 @@
 import { DEFAULT_LIST_PAGE_SIZE, NGINX, SORT_DIRECTION, SORT_PROPERTY } from '@/core/config/hosts';
 import {
+  checkedWrite,
   encodePathSegment as seg,
   FETCH_TIMEOUT,
   get,
+  isOk,
   post,
   postWithParams,
   remove,
   type ErrorHandler,
   type ServiceResult,
 } from '@/core/http';
+import { SILENT } from '@/core/services/handlers';
 import { DeviceType } from '@/model/device';
 import { PlantEnergyType } from '@/model/plant';
 
@@ -213,20 +216,38 @@ export const checkOptimizerExistInPlant = (
     a?.errorHandler,
   );
 
-export const addOptimizer2Plant = (
-  a: { plantId?: Id } | null | undefined,
-  o?: { systemId?: Id; gatewayId?: Id; oldSn?: string | null; newSn?: string | null } | null,
-) =>
-  postWithParams(
-    `${M}/power/system/${seg(a?.plantId)}/optimizer/add`,
-    {
-      systemId: o?.systemId,
-      gatewayId: o?.gatewayId,
-      oldOptimizerDeviceSn: o?.oldSn,
+type OptimizerSwap = {
+  systemId?: Id;
+  gatewayId?: Id;
+  oldSn?: string | null;
+  newSn?: string | null;
+} | null;
+
+export const addOptimizer2Plant = checkedWrite(
+  'looks for the new optimizer in the plant',
+  (a: { plantId?: Id } | null | undefined, o?: OptimizerSwap) =>
+    postWithParams(
+      `${M}/power/system/${seg(a?.plantId)}/optimizer/add`,
+      {
+        systemId: o?.systemId,
+        gatewayId: o?.gatewayId,
+        oldOptimizerDeviceSn: o?.oldSn,
+        newOptimizerDeviceSn: o?.newSn,
+      },
+      {},
+    ),
+  // The new optimizer found in the plant is the replacement done; the check passing the new
+  // serial number as free is the replacement not made.
+  async (a, o) => {
+    const check = await checkOptimizerExistInPlant({
+      plantId: a?.plantId,
       newOptimizerDeviceSn: o?.newSn,
-    },
-    {},
-  );
+      errorHandler: SILENT.errorHandler,
+    });
+    if (check.code === 'OPTIMIZER_ALREADY_EXIST_CURRENT_STATION') return { found: null };
+    return isOk(check) ? { absent: true } : undefined;
+  },
+);
 
 // ---- renaming and removing
 
@@ -249,7 +270,32 @@ const meter = (a: MeterArgs, what: string) =>
 
 export const getMeterCtRating = (a?: MeterArgs) => get(meter(a, 'spec'));
 export const getPlantMeterConfigData = (a?: MeterArgs) => get(meter(a, 'config'));
-export const saveConfigMeter = (a: MeterArgs, config: unknown) => post(meter(a, 'config'), config);
+/** Equal as JSON, whatever the order of the keys. */
+function sameJson(a: unknown, b: unknown): boolean {
+  const canonical = (v: unknown): unknown =>
+    Array.isArray(v)
+      ? v.map(canonical)
+      : v && typeof v === 'object'
+        ? Object.fromEntries(
+            Object.entries(v)
+              .filter(([, x]) => x !== undefined)
+              .sort(([x], [y]) => (x < y ? -1 : 1))
+              .map(([k, x]) => [k, canonical(x)]),
+          )
+        : v;
+  return JSON.stringify(canonical(a)) === JSON.stringify(canonical(b));
+}
+
+export const saveConfigMeter = checkedWrite(
+  'reads the meter configuration back and compares it with the one sent',
+  (a: MeterArgs, config: unknown) => post(meter(a, 'config'), config),
+  // The meter holding the configuration sent is the save done.
+  async (a, config) => {
+    const stored = await getPlantMeterConfigData(a);
+    if (!isOk(stored)) return undefined;
+    return sameJson(stored.data, config) ? { found: null } : { absent: true };
+  },
+);
 
 // ---- command service
 

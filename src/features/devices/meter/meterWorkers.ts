@@ -1,4 +1,4 @@
-import { callService, isOk, settleWrite } from '@/core/http';
+import { callService, isOk } from '@/core/http';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { log } from '../log';
@@ -69,22 +69,6 @@ export const requestMeterCtData = requestWorker<
   },
 });
 
-/** Equal as JSON, whatever the order of the keys. */
-function sameJson(a: unknown, b: unknown): boolean {
-  const canonical = (v: unknown): unknown =>
-    Array.isArray(v)
-      ? v.map(canonical)
-      : v && typeof v === 'object'
-        ? Object.fromEntries(
-            Object.entries(v)
-              .filter(([, x]) => x !== undefined)
-              .sort(([x], [y]) => (x < y ? -1 : 1))
-              .map(([k, x]) => [k, canonical(x)]),
-          )
-        : v;
-  return JSON.stringify(canonical(a)) === JSON.stringify(canonical(b));
-}
-
 /** Saves the rows of one system type; answers the request's status. */
 export const uploadMeterConfigData = requestWorker<MeterConfigSavePayload, [boolean]>({
   log,
@@ -92,17 +76,10 @@ export const uploadMeterConfigData = requestWorker<MeterConfigSavePayload, [bool
   ...overlay,
   callback: (p) => p.callback,
   failed: [false],
-  *run({ plantId, deviceId, systemType, ctDataList }, { reply, failed }) {
+  *run({ plantId, deviceId, systemType, ctDataList }, { reply }) {
     const ids = { plantId, deviceId };
     const config = buildSavedMeterConfig(systemType, ctDataList);
-    const sent = yield* callService(saveConfigMeter, ids, config);
-    // A lost answer: the meter holding the configuration sent is the save done.
-    const result = yield* callService(settleWrite, sent, async () => {
-      const stored = await getPlantMeterConfigData(ids);
-      if (!isOk(stored)) return undefined;
-      return sameJson(stored.data, config) ? { found: null } : { absent: true as const };
-    });
-    if (!isOk(result)) failed(result);
+    const result = yield* callService(saveConfigMeter, ids, config);
     reply(isOk(result));
   },
 });

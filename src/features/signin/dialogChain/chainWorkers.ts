@@ -67,6 +67,8 @@ const FAILED: Outcome = { status: false, data: undefined };
 
 /** Sends the running build; stores it once the service accepted or already knew it. */
 const reportBuild = requestWorker<LoadingPayload, [boolean, unknown], Outcome>({
+  tell: 'quiet',
+  because: 'the start-up chain reports the build behind the first screens',
   log,
   failure: '[version] report failed',
   overlay: (p) => p.isShowLoading ?? false,
@@ -98,6 +100,8 @@ export function* uploadAppVersionInfo(
 
 /** The newest version into `appNewVersion` (also the About page's manual check). */
 export const check4AppVersionUpgrade = requestWorker<LoadingPayload, [boolean, unknown], Outcome>({
+  tell: 'quiet',
+  because: 'the upgrade check runs behind the first screens; no answer offers no upgrade',
   log,
   failure: '[version] check failed',
   overlay: (p) => p.isShowLoading ?? false,

@@ -1,3 +1,4 @@
+import { quietWorker } from '@/core/workerTelling';
 import {
   REQUEST_APP_UPGRADE,
   REQUEST_PUBLIC_SERVICES,
@@ -17,11 +18,20 @@ import {
 } from './chainWorkers';
 
 /** The start dialog chain and the small workers behind it. */
+const START_CHAIN =
+  'the start-up chain runs behind the first screens; what it misses it asks again later';
+
 export const dialogChainRegistrations: Registration[] = [
-  latest(REQUEST_PUBLIC_SERVICES, requestPublicTip),
-  latest(REQUEST_READ_PRIVACY_AND_PUBLIC_SERVICES, requestReadPrivacyAndPublicService),
-  latest(UPLOAD_APP_VERSION, uploadAppVersionInfo),
+  latest(REQUEST_PUBLIC_SERVICES, quietWorker(requestPublicTip, START_CHAIN)),
+  latest(
+    REQUEST_READ_PRIVACY_AND_PUBLIC_SERVICES,
+    quietWorker(requestReadPrivacyAndPublicService, START_CHAIN),
+  ),
+  latest(UPLOAD_APP_VERSION, quietWorker(uploadAppVersionInfo, START_CHAIN)),
   latest(REQUEST_APP_UPGRADE, check4AppVersionUpgrade),
-  latest(REQUEST_ANNOUNCEMENT_TIPS, requestAnnouncementTips),
-  latest(REQUEST_WIFI_INSTRUCTIONS, requestDoc),
+  latest(REQUEST_ANNOUNCEMENT_TIPS, quietWorker(requestAnnouncementTips, START_CHAIN)),
+  latest(
+    REQUEST_WIFI_INSTRUCTIONS,
+    quietWorker(requestDoc, 'the instructions picture falls back to the one in the app'),
+  ),
 ];

@@ -3,6 +3,7 @@ import { CONSTANTS } from '@/core/config/constants';
 import { isSupportDebug, OAUTH } from '@/core/config/hosts';
 import { callService, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
+import { sendsNoRequest, tellsAs } from '@/core/workerTelling';
 import { saveTokenTemp } from '@/core/signInState';
 import { RESET_PWD_INFO } from '@/features/signin/forgotPassword/forgotPwdInfo';
 import type { WorkerAction } from '@/core/store/registration';
@@ -59,34 +60,46 @@ function* storeStep2Next(): Generator<unknown, void, unknown> {
   );
 }
 
-export function* setForgotPwdEmail(action: WorkerAction<{ email?: string }>) {
+export const setForgotPwdEmail = sendsNoRequest(function* setForgotPwdEmail(
+  action: WorkerAction<{ email?: string }>,
+) {
   yield* storeAccount(PWD_FORM, 'email', text(action.payload.email));
   yield* storeStep1Next();
-}
+}, 'a field of the recovery form, in the store');
 
-export function* setForgotPwdPhone(action: WorkerAction<{ phone?: string }>) {
+export const setForgotPwdPhone = sendsNoRequest(function* setForgotPwdPhone(
+  action: WorkerAction<{ phone?: string }>,
+) {
   yield* storeAccount(PWD_FORM, 'phone', text(action.payload.phone));
   yield* storeStep1Next();
-}
+}, 'a field of the recovery form, in the store');
 
-export function* setForgotPwdVerCode(action: WorkerAction<{ verCode?: string }>) {
+export const setForgotPwdVerCode = sendsNoRequest(function* setForgotPwdVerCode(
+  action: WorkerAction<{ verCode?: string }>,
+) {
   yield setField('savePwdVerCode', text(action.payload.verCode));
   yield* storeStep1Next();
-}
+}, 'a field of the recovery form, in the store');
 
-export function* setForgotPwdInputMode(action: WorkerAction<{ isEmailInput?: boolean }>) {
+export const setForgotPwdInputMode = sendsNoRequest(function* setForgotPwdInputMode(
+  action: WorkerAction<{ isEmailInput?: boolean }>,
+) {
   yield* switchInputMode(PWD_FORM, action.payload.isEmailInput === true);
-}
+}, 'a field of the recovery form, in the store');
 
-export function* setForgotPwdNewPassword(action: WorkerAction<{ newPassword?: string }>) {
+export const setForgotPwdNewPassword = sendsNoRequest(function* setForgotPwdNewPassword(
+  action: WorkerAction<{ newPassword?: string }>,
+) {
   yield setField('savePwdNewPassword', text(action.payload.newPassword));
   yield* storeStep2Next();
-}
+}, 'a field of the recovery form, in the store');
 
-export function* setForgotPwdNewPassword2(action: WorkerAction<{ newPassword2?: string }>) {
+export const setForgotPwdNewPassword2 = sendsNoRequest(function* setForgotPwdNewPassword2(
+  action: WorkerAction<{ newPassword2?: string }>,
+) {
   yield setField('savePwdNewPassword2', text(action.payload.newPassword2));
   yield* storeStep2Next();
-}
+}, 'a field of the recovery form, in the store');
 
 /** The code for the account; `goNextCallback(status)`. */
 export const getForgotPwdVerCode = requestWorker<
@@ -152,16 +165,18 @@ const sendNewPassword = requestWorker<{ goNextCallback?: Callback; checked: Pass
 });
 
 /** Step 2, next: the new password, as its digest, with the code of step 1. */
-export function* resetNewPassword(action: WorkerAction<{ goNextCallback?: Callback }>) {
+export const resetNewPassword = tellsAs(function* resetNewPassword(
+  action: WorkerAction<{ goNextCallback?: Callback }>,
+) {
   const checked = (yield* formOf()) as PasswordForm;
   if (checked.form.newPassword !== checked.form.newPassword2) return;
   yield* sendNewPassword({ ...action, payload: { ...action.payload, checked } });
-}
+}, sendNewPassword);
 
-export function* resetForgotPwdInfo() {
+export const resetForgotPwdInfo = sendsNoRequest(function* resetForgotPwdInfo() {
   yield put({ type: RESET_PWD_INFO });
-}
+}, 'the recovery form emptied, in the store');
 
-export function* completeForgotPwd() {
+export const completeForgotPwd = sendsNoRequest(function* completeForgotPwd() {
   yield put({ type: RESET_PWD_INFO });
-}
+}, 'the recovery form emptied, in the store');

@@ -104,6 +104,8 @@ function grantWorker<P extends GrantPayload>(
   return requestWorker<P, [], Outcome<TokenResponse | undefined> | undefined>({
     log,
     failure,
+    tell: 'quiet',
+    because: 'the sign-in page and the business choice tell a failed grant through their notice',
     overlay: (p) => p.isShowLoading ?? false,
     *run(payload, { guard }) {
       // A grant leads to the tabs: their code comes while the grant is out.

@@ -33,6 +33,8 @@ export type InitInfoPayload = Handlers & {
 export const requestLoginSuccess = requestWorker<InitInfoPayload, [boolean, unknown]>({
   log,
   failure: '[init-info] failed',
+  tell: 'quiet',
+  because: 'a step of the start-up and the sign-in, which tell their failure through their notice',
   overlay: (p) => p.isShowLoading ?? false,
   failed: [false, {}],
   *run({ errorHandler, fetchErrorHandler }, { reply }) {
@@ -74,6 +76,8 @@ export type PushPayload = {
 export const updatePushInfo = requestWorker<PushPayload, [boolean, object]>({
   log,
   failure: '[push] registration failed',
+  tell: 'quiet',
+  because: 'the push registration runs behind the start-up and the sign-in, and again at the next',
   overlay: (p) => p.isShowLoading ?? false,
   failed: [false, {}],
   *run(_payload, { reply }) {

@@ -1,3 +1,4 @@
+import { quietWorker, sendsNoRequest } from '@/core/workerTelling';
 import { GET_COUNTRY_CODE, GET_COUNTRY_LIST } from '@/core/slices/functionActions';
 import {
   REQUEST_LOCATION,
@@ -41,22 +42,29 @@ import {
 } from './actionTypes';
 
 /** Phone prefixes, countries, where the phone is, and the position itself. */
+// The region, country and prefix lookups fill the forms' defaults: a failed one leaves the
+// default, which the user may change, and the next form asks again.
+const LOOKUP = 'a lookup of the region, the country or the prefixes that leaves the default';
+
 export const regionRegistrations: Registration[] = [
-  latest(GET_COUNTRY_CODE, getCountryCodeInfo),
-  latest(GET_IP, getLocalIp),
-  latest(GET_IP_NATION_CODE, getNationCode),
-  latest(GET_REGION_4_CODE, getRegion4NationCode),
-  latest(GET_LOCATION_REGION, getLocationRegion),
-  latest(GET_COUNTRY_LIST, getCountryList),
-  latest(GET_ALL_COUNTRY_LIST, getAllCountryList),
+  latest(GET_COUNTRY_CODE, quietWorker(getCountryCodeInfo, LOOKUP)),
+  latest(GET_IP, quietWorker(getLocalIp, LOOKUP)),
+  latest(GET_IP_NATION_CODE, quietWorker(getNationCode, LOOKUP)),
+  latest(GET_REGION_4_CODE, quietWorker(getRegion4NationCode, LOOKUP)),
+  latest(GET_LOCATION_REGION, quietWorker(getLocationRegion, LOOKUP)),
+  latest(GET_COUNTRY_LIST, quietWorker(getCountryList, LOOKUP)),
+  latest(GET_ALL_COUNTRY_LIST, quietWorker(getAllCountryList, LOOKUP)),
   latest(REQUEST_REGION_BY_LATLON, requestRegionByLatLng),
-  latest(REQUEST_PHONEPREFIXS, requestPhonePrefix),
-  latest(REQUEST_PHONEPREFIXS_V1, requestPhonePrefixV1),
-  latest(REQUEST_PHONEPREFIXS_V2, requestPhonePrefixV2),
-  latest(REQUEST_LOCATION_REGION, requestRegionInLocation),
-  latest(REQUEST_LOCATION_REGION_4_IP, requestRegionInLocation4Ip),
-  latest(REQUEST_LOCATION_PHONEPREFIX, requestLocationPhonePrefix),
-  latest(REQUEST_LOCATION_COUNTRY_LOCAL, requestLocationCountryLocal),
-  latest(REQUEST_LOCATION, requestLocation),
-  latest(REQUEST_LOCATION_PERMISSION, requestLocationPermission),
+  latest(REQUEST_PHONEPREFIXS, quietWorker(requestPhonePrefix, LOOKUP)),
+  latest(REQUEST_PHONEPREFIXS_V1, quietWorker(requestPhonePrefixV1, LOOKUP)),
+  latest(REQUEST_PHONEPREFIXS_V2, quietWorker(requestPhonePrefixV2, LOOKUP)),
+  latest(REQUEST_LOCATION_REGION, quietWorker(requestRegionInLocation, LOOKUP)),
+  latest(REQUEST_LOCATION_REGION_4_IP, quietWorker(requestRegionInLocation4Ip, LOOKUP)),
+  latest(REQUEST_LOCATION_PHONEPREFIX, quietWorker(requestLocationPhonePrefix, LOOKUP)),
+  latest(REQUEST_LOCATION_COUNTRY_LOCAL, quietWorker(requestLocationCountryLocal, LOOKUP)),
+  latest(REQUEST_LOCATION, quietWorker(requestLocation, LOOKUP)),
+  latest(
+    REQUEST_LOCATION_PERMISSION,
+    sendsNoRequest(requestLocationPermission, 'asks the phone for the location permission'),
+  ),
 ];

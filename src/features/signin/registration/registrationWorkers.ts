@@ -5,6 +5,7 @@ import { callService, isOk } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
+import { sendsNoRequest, tellsAs } from '@/core/workerTelling';
 import { clearToken, clearTokenTemp, saveTokenTemp } from '@/core/signInState';
 import { RESET_REG_INFO, SAVE_REG_ORG_NAME } from '@/features/signin/registration/registerInfo';
 import { UPDATE_USER_INFO } from '@/core/store/actionTypes';
@@ -70,39 +71,50 @@ function* setRegisterAccount(kind: 'email' | 'phone', value: unknown) {
   yield* storeStep1Next();
 }
 
-export function* setRegisterEmail(action: WorkerAction<{ email?: string }>) {
+export const setRegisterEmail = sendsNoRequest(function* setRegisterEmail(
+  action: WorkerAction<{ email?: string }>,
+) {
   yield* setRegisterAccount('email', action.payload.email);
-}
+}, 'a field of the sign-up form, in the store');
 
-export function* setRegisterPhone(action: WorkerAction<{ phone?: string }>) {
+export const setRegisterPhone = sendsNoRequest(function* setRegisterPhone(
+  action: WorkerAction<{ phone?: string }>,
+) {
   yield* setRegisterAccount('phone', action.payload.phone);
-}
+}, 'a field of the sign-up form, in the store');
 
-export function* setRegisterVerCode(action: WorkerAction<{ verCode?: string }>) {
+export const setRegisterVerCode = sendsNoRequest(function* setRegisterVerCode(
+  action: WorkerAction<{ verCode?: string }>,
+) {
   const verCode = text(action.payload.verCode);
   if (verCode.length > INPUT.TEXT_VER_CODE_LENGTH_MAX) return;
   yield setField('saveRegVerCode', verCode);
   yield* storeStep1Next();
-}
+}, 'a field of the sign-up form, in the store');
 
-export function* setRegisterInputMode(action: WorkerAction<{ isEmailInput?: boolean }>) {
+export const setRegisterInputMode = sendsNoRequest(function* setRegisterInputMode(
+  action: WorkerAction<{ isEmailInput?: boolean }>,
+) {
   yield* switchInputMode(REG_FORM, action.payload.isEmailInput === true);
-}
+}, 'a field of the sign-up form, in the store');
 
-export function* setRegisterAgreementCheckState(action: WorkerAction<{ isChecked?: boolean }>) {
-  yield setField('saveRegAgreementCheckState', action.payload.isChecked === true);
-  yield* storeStep1Next();
-}
+export const setRegisterAgreementCheckState = sendsNoRequest(
+  function* setRegisterAgreementCheckState(action: WorkerAction<{ isChecked?: boolean }>) {
+    yield setField('saveRegAgreementCheckState', action.payload.isChecked === true);
+    yield* storeStep1Next();
+  },
+  'a field of the sign-up form, in the store',
+);
 
 /** A new phone prefix from the region workers: in phone mode it decides the next button. */
-export function* setNextBtnEnable(
+export const setNextBtnEnable = sendsNoRequest(function* setNextBtnEnable(
   action: WorkerAction<{ phonePrefix?: string }>,
 ): Generator<unknown, void, unknown> {
   const reg = (yield* regOf()) as Reg;
   if (reg.isEmailInput) return;
   const ready = step1Ready(reg, text(action.payload.phonePrefix));
   yield setField('saveRegStep1NextBtnState', reg.isAgreementChecked && ready);
-}
+}, 'a field of the sign-up form, in the store');
 
 type CheckedAccount = { isEmail: boolean; account: string; email: string; phone: string };
 
@@ -153,11 +165,13 @@ const sendRegisterCode = requestWorker<CodePayload & { checked: CheckedAccount }
   },
 });
 
-export function* getRegisterVerCode(action: WorkerAction<CodePayload>) {
+export const getRegisterVerCode = tellsAs(function* getRegisterVerCode(
+  action: WorkerAction<CodePayload>,
+) {
   const checked = (yield* checkedAccount()) as CheckedAccount | undefined;
   if (!checked) return;
   yield* sendRegisterCode({ ...action, payload: { ...action.payload, checked } });
-}
+}, sendRegisterCode);
 
 function riskTips(accountInfo: Record<string, string>, modifyPassword: number) {
   return dialogFlags(
@@ -274,11 +288,13 @@ const signInWithCode = requestWorker<
  * Step 1, next: signs in with the code. `goNextCallback(hasName, promptRaised)`: (false, true)
  * a security prompt took over, (false, false) the user step, (true, false) the business step.
  */
-export function* getRegisterToken(action: WorkerAction<{ goNextCallback?: Callback }>) {
+export const getRegisterToken = tellsAs(function* getRegisterToken(
+  action: WorkerAction<{ goNextCallback?: Callback }>,
+) {
   const checked = (yield* checkedAccount()) as CheckedAccount | undefined;
   if (!checked) return;
   yield* signInWithCode({ ...action, payload: { ...action.payload, checked } });
-}
+}, signInWithCode);
 
 // ---- step 2: the user
 
@@ -290,21 +306,27 @@ function* storeStep2Next(): Generator<unknown, void, unknown> {
   );
 }
 
-export function* setRegisterName(action: WorkerAction<{ name?: string }>) {
+export const setRegisterName = sendsNoRequest(function* setRegisterName(
+  action: WorkerAction<{ name?: string }>,
+) {
   yield setField('saveRegName', text(action.payload.name));
   yield* storeStep2Next();
-}
+}, 'a field of the sign-up form, in the store');
 
-export function* setRegisterUsername(action: WorkerAction<{ username?: string }>) {
+export const setRegisterUsername = sendsNoRequest(function* setRegisterUsername(
+  action: WorkerAction<{ username?: string }>,
+) {
   yield setField('saveRegUsername', text(action.payload.username));
-}
+}, 'a field of the sign-up form, in the store');
 
-export function* setRegisterPassword(action: WorkerAction<{ password?: string }>) {
+export const setRegisterPassword = sendsNoRequest(function* setRegisterPassword(
+  action: WorkerAction<{ password?: string }>,
+) {
   const password = text(action.payload.password);
   if (password.length > PASSWROD.LENGTH_MAX) return;
   yield setField('saveRegPassword', password);
   yield* storeStep2Next();
-}
+}, 'a field of the sign-up form, in the store');
 
 type AreaChoice = { key?: string; children?: { key?: string }[] } | null | undefined;
 
@@ -341,7 +363,9 @@ const sendRegisterUserRecord = requestWorker<{ goNextCallback?: Callback; reg: R
 });
 
 /** Step 2, next: the password rule, then the user record; answers with no arguments. */
-export function* sendRegisterUser(action: WorkerAction<{ goNextCallback?: Callback }>) {
+export const sendRegisterUser = tellsAs(function* sendRegisterUser(
+  action: WorkerAction<{ goNextCallback?: Callback }>,
+) {
   const reg = (yield* regOf()) as Reg;
   const account = reg.isEmailInput ? reg.email : reg.phone;
   const verdict = passwordRule(reg.password, [account, reg.username, reg.name]);
@@ -350,7 +374,7 @@ export function* sendRegisterUser(action: WorkerAction<{ goNextCallback?: Callba
     return;
   }
   yield* sendRegisterUserRecord({ ...action, payload: { ...action.payload, reg } });
-}
+}, sendRegisterUserRecord);
 
 // ---- step 3: the business
 
@@ -370,22 +394,28 @@ function* storeStep3Next(): Generator<unknown, void, unknown> {
   yield setField('saveRegStep3NextBtnState', ready);
 }
 
-export function* setBusinessType(action: WorkerAction<{ businessType?: unknown }>) {
+export const setBusinessType = sendsNoRequest(function* setBusinessType(
+  action: WorkerAction<{ businessType?: unknown }>,
+) {
   yield setField('saveBusinessType', action.payload.businessType);
   yield* storeStep3Next();
-}
+}, 'a field of the sign-up form, in the store');
 
-export function* setBusinessCategory(action: WorkerAction<{ businessCategory?: unknown }>) {
+export const setBusinessCategory = sendsNoRequest(function* setBusinessCategory(
+  action: WorkerAction<{ businessCategory?: unknown }>,
+) {
   yield setField('saveBusinessCategory', action.payload.businessCategory);
   yield* storeStep3Next();
-}
+}, 'a field of the sign-up form, in the store');
 
-export function* setBusinessNameList(action: WorkerAction<{ businessNameList?: unknown[] }>) {
+export const setBusinessNameList = sendsNoRequest(function* setBusinessNameList(
+  action: WorkerAction<{ businessNameList?: unknown[] }>,
+) {
   yield setField('saveBusinessName', action.payload.businessNameList ?? []);
   yield* storeStep3Next();
-}
+}, 'a field of the sign-up form, in the store');
 
-export function* setBusinessArea(
+export const setBusinessArea = sendsNoRequest(function* setBusinessArea(
   action: WorkerAction<{ area?: unknown }>,
 ): Generator<unknown, void, unknown> {
   const { area } = action.payload;
@@ -397,7 +427,7 @@ export function* setBusinessArea(
     showToastLong(t('create_business_area_tips'));
   }
   yield* storeStep3Next();
-}
+}, 'a field of the sign-up form, in the store');
 
 export const sendRegisterBusiness = requestWorker<{ goNextCallback?: Callback }>({
   log,
@@ -417,10 +447,10 @@ export const sendRegisterBusiness = requestWorker<{ goNextCallback?: Callback }>
   },
 });
 
-export function* resetRegisterInfo() {
+export const resetRegisterInfo = sendsNoRequest(function* resetRegisterInfo() {
   yield put({ type: RESET_REG_INFO });
-}
+}, 'the sign-up form emptied, in the store');
 
-export function* completeRegister() {
+export const completeRegister = sendsNoRequest(function* completeRegister() {
   yield put({ type: RESET_REG_INFO });
-}
+}, 'the sign-up form emptied, in the store');

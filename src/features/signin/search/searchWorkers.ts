@@ -46,6 +46,8 @@ type WifiLogPayload = { logs?: unknown; isShowError?: boolean; goNextCallback?: 
 export const saveWifiConfigLog = requestWorker<WifiLogPayload, Parameters<Callback>, Outcome>({
   log,
   failure: '[wifi-log] upload failed',
+  tell: (p) => (p.isShowError === false ? 'quiet' : 'user'),
+  because: 'an upload of the phone’s stored logs in the background says nothing',
   *run({ logs, isShowError = true }, { reply }) {
     const quiet = isShowError ? undefined : () => true;
     const result = outcomeOf(yield* callService(uploadWifiConfigLog, logs, quiet), null);
@@ -93,6 +95,8 @@ export const checkSlideVerifyEnable = requestWorker<
   Outcome
 >({
   log,
+  tell: 'quiet',
+  because: 'the human-check switch answers its caller at once; without it no check is asked',
   failure: '[slide-verify] switch failed',
   overlay: (p) => p.isShowLoading ?? false,
   failed: [false, null],
@@ -121,6 +125,8 @@ function quietRead(
   return requestWorker<CallbackPayload, Parameters<Callback>, Outcome | undefined>({
     log,
     failure,
+    tell: 'quiet',
+    because: 'a read of the switches or of the caller’s country that falls back to the defaults',
     overlay: (p) => p.isShowLoading ?? false,
     *run({ goNextCallback }, { reply, guard }) {
       const result = outcomeOf(yield* callService(send, quietly(goNextCallback, guard)), null);
@@ -155,6 +161,8 @@ const LOG_POINT_FAILED: LogPointAnswer = { status: false, isSuccess: false, data
 
 export const uploadLogPointInfo = requestWorker<LogPointPayload, [LogPointAnswer], LogPointAnswer>({
   log,
+  tell: 'quiet',
+  because: 'log points go to the service behind the pages; a lost one is not the user’s concern',
   failure: '[log-point] upload failed',
   overlay: (p) => p.isShowLoading ?? false,
   callback: (p) => p.callback,

@@ -1,3 +1,4 @@
+import { quietWorker, sendsNoRequest } from '@/core/workerTelling';
 import {
   REQUEST_BASE_CONFIG_INFO,
   REQUEST_CHECK_SLIDE_VERIFY,
@@ -23,11 +24,20 @@ import {
 export const searchRegistrations: Registration[] = [
   // The place search (the plant form's map) loads with its first search.
   ...lazyLatest([REQUEST_SEARCH_LOCATION], async () => [
-    latest(REQUEST_SEARCH_LOCATION, (await import('./placeSearch')).requestLocationSearch),
+    latest(
+      REQUEST_SEARCH_LOCATION,
+      quietWorker(
+        (await import('./placeSearch')).requestLocationSearch,
+        'the map picker’s address search shows no places; the map stays usable',
+      ),
+    ),
   ]),
   latest(REQUEST_UPLOAD_IMAGE, requestUploadImage),
   latest(UPLOAD_GATEWAY_CONFIG_LOG, saveWifiConfigLog),
-  latest(REQUEST_CALL_PHONE_PERMISSION, requestCallPhone),
+  latest(
+    REQUEST_CALL_PHONE_PERMISSION,
+    sendsNoRequest(requestCallPhone, 'asks the phone for the call permission'),
+  ),
   latest(REQUEST_CHECK_SLIDE_VERIFY, checkSlideVerifyEnable),
   latest(REQUEST_CURRENT_REGION_INFO, requestCurrentRegionInfo),
   latest(REQUEST_BASE_CONFIG_INFO, requestBaseConfigInfo),
