@@ -353,7 +353,7 @@ export const plantListRoutes: Route[] = journaled([
       if (!name || name.length > 50) return badParam();
       const book = fleetOf(ctx.state);
       if (book.tags.some((t) => t.name.toLowerCase() === name.toLowerCase()))
-        return fail(412, 'TAG_NAME_EXIST');
+        return fail(412, 'TAG_NAME_DUPLICATE');
       const tag = { id: book.nextTagId++, name };
       book.tags.push(tag);
       return ok(tag.id);

@@ -14,7 +14,13 @@ export {
   type ResultListener,
 } from './result';
 export {
+  BY_ID,
+  BY_VALUE,
+  checkedByCaller,
   checkedWrite,
+  holdsSent,
+  readByPost,
+  sendChecked,
   settleWrite,
   uncheckedWrite,
   writeRuleOf,

@@ -58,7 +58,7 @@ export const writeRuleOf = (request: unknown): WriteRule | undefined =>
 export function checkedWrite<A extends unknown[], T>(
   check: string,
   send: Request<A, T>,
-  verify: (...args: A) => Promise<WriteCheck<T>>,
+  verify: NoInfer<(...args: A) => Promise<WriteCheck<T>>>,
 ): Request<A, T> {
   const write = async (...args: A) => settleWrite(await send(...args), () => verify(...args));
   return Object.assign(write, { [RULE]: { check } });
@@ -67,4 +67,54 @@ export function checkedWrite<A extends unknown[], T>(
 /** A write that makes no check of a lost answer: `because` says why none is needed. */
 export function uncheckedWrite<F extends Request<never[], unknown>>(because: string, send: F): F {
   return Object.assign(send, { [RULE]: { unchecked: because } });
+}
+
+/** A write whose caller makes the check of a lost answer (`settleWrite`), as `check` says. */
+export function checkedByCaller<F extends Request<never[], unknown>>(check: string, send: F): F {
+  return Object.assign(send, { [RULE]: { check } });
+}
+
+/** Why the writes sent by value need no check: sent twice, they leave the same state. */
+export const BY_VALUE = 'sent by value: sent twice, it leaves the same state';
+
+/** Why a delete by id needs no check: sent twice, it removes the one thing once. */
+export const BY_ID = 'removes by id: sent twice, it removes the one thing once';
+
+/** A read the service takes as a POST (a search body, a check): it changes nothing. */
+export const readByPost = <F extends Request<never[], unknown>>(send: F): F =>
+  uncheckedWrite('a read sent as a POST: it changes nothing', send);
+
+/**
+ * Sends a write whose check needs what only its caller knows, and settles a lost answer with
+ * `verify`: one result, as from one request.
+ */
+export async function sendChecked<T>(
+  send: () => Promise<ServiceResult<T>>,
+  verify: () => Promise<WriteCheck<T>>,
+): Promise<ServiceResult<T>> {
+  return settleWrite(await send(), verify);
+}
+
+/**
+ * The check of a setting sent by value: the record read back holds every field sent (numbers
+ * compared as numbers, lists and records as their JSON), and the write is found done with
+ * `done` as its answer.
+ */
+export async function holdsSent<T>(
+  read: Promise<ServiceResult<unknown>>,
+  sent: Readonly<Record<string, unknown>>,
+  done: T,
+): Promise<WriteCheck<T>> {
+  const answer = await read;
+  if (answer.status !== true) return undefined;
+  const held = (answer.data ?? {}) as Record<string, unknown>;
+  const same = (a: unknown, b: unknown): boolean => {
+    if (a === b) return true;
+    if (a && b && typeof a === 'object' && typeof b === 'object')
+      return JSON.stringify(a) === JSON.stringify(b);
+    return a !== null && b !== null && a !== '' && b !== '' && Number(a) === Number(b);
+  };
+  return Object.entries(sent).every(([k, v]) => v === undefined || same(held[k], v))
+    ? { found: done }
+    : { absent: true };
 }

@@ -1,11 +1,15 @@
 import { API } from '@/core/config/constants';
 import { NGINX } from '@/core/config/hosts';
 import {
+  checkedWrite,
   encodePathSegment,
   get,
+  holdsSent,
+  isOk,
   post,
   postWithParams,
   put,
+  readByPost,
   withDateFields,
   type Query,
   type ServiceResult,
@@ -79,7 +83,9 @@ const listFields = (q: ListFields) => ({
   endDay: q.endDay,
 });
 
-export function getPlantAlertList2(query: PlantAlertQuery = {}): Result<AlertListAnswer> {
+export const getPlantAlertList2 = readByPost(function getPlantAlertList2(
+  query: PlantAlertQuery = {},
+): Result<AlertListAnswer> {
   const { page, size, errorHandler, fetchErrorHandler, ...rest } = query;
   const body = defined({
     ...listFields(rest),
@@ -99,9 +105,11 @@ export function getPlantAlertList2(query: PlantAlertQuery = {}): Result<AlertLis
     errorHandler,
     fetchErrorHandler,
   );
-}
+});
 
-export function getDeviceAlertList2(query: DeviceAlertQuery = {}): Result<AlertListAnswer> {
+export const getDeviceAlertList2 = readByPost(function getDeviceAlertList2(
+  query: DeviceAlertQuery = {},
+): Result<AlertListAnswer> {
   const { page, size, ...rest } = query;
   const body = defined({
     ...listFields(rest),
@@ -112,10 +120,10 @@ export function getDeviceAlertList2(query: DeviceAlertQuery = {}): Result<AlertL
     pagingOf({ page, size }),
     body,
   );
-}
+});
 
 /** The zone goes raw: the client's encoding sends "Asia%2FShanghai", once. */
-export function getDeviceAlertDetail2({
+export const getDeviceAlertDetail2 = readByPost(function getDeviceAlertDetail2({
   alertId,
   language,
   timeZone,
@@ -132,7 +140,7 @@ export function getDeviceAlertDetail2({
     `${NGINX.DEVICE}/device-alert/detail/${encodePathSegment(alertId)}`,
     query,
   );
-}
+});
 
 /** The alert's times on one day; a day that is no date is not sent. */
 const timeline = (path: string) => (q: TimelineQuery) =>
@@ -151,27 +159,39 @@ const withLanguage = (body: Body) => ({
   language: body.language ?? getLanguageCode4API(),
 });
 
-export function getPlantAlertList({ page, size, ...body }: Body = {}): Result<AlertListAnswer> {
+export const getPlantAlertList = readByPost(function getPlantAlertList({
+  page,
+  size,
+  ...body
+}: Body = {}): Result<AlertListAnswer> {
   return postWithParams(
     `${NGINX.MAINTAIN}/operating/alert/search`,
     pagingOf({ page, size }),
     withLanguage(body),
   );
-}
+});
 
-export function getDeviceAlertList({ page, size, ...body }: Body = {}): Result<AlertListAnswer> {
+export const getDeviceAlertList = readByPost(function getDeviceAlertList({
+  page,
+  size,
+  ...body
+}: Body = {}): Result<AlertListAnswer> {
   return postWithParams(
     `${NGINX.DEVICE}/device/alert/list`,
     pagingOf({ page, size }),
     withLanguage(body),
   );
-}
+});
 
-export const getPlantAlertDetail = (body: { ruleId?: Id; deviceId?: Id; language?: string }) =>
-  post<unknown>(`${NGINX.MAINTAIN}/operating/alert/detail`, withLanguage(body));
+export const getPlantAlertDetail = readByPost(
+  (body: { ruleId?: Id; deviceId?: Id; language?: string }) =>
+    post<unknown>(`${NGINX.MAINTAIN}/operating/alert/detail`, withLanguage(body)),
+);
 
-export const getDeviceAlertDetail = (body: { ruleId?: Id; deviceId?: Id; language?: string }) =>
-  post<unknown>(`${NGINX.DEVICE}/device/alert/detail`, withLanguage(body));
+export const getDeviceAlertDetail = readByPost(
+  (body: { ruleId?: Id; deviceId?: Id; language?: string }) =>
+    post<unknown>(`${NGINX.DEVICE}/device/alert/detail`, withLanguage(body)),
+);
 
 // The default notification rules, the channel quotas and the channel configuration under
 // "/message-s". Every field the app does not change travels back as it was read.
@@ -206,5 +226,21 @@ export const getAlertMessageChannelCountInfo = (): Result<AlertChannelQuota[]> =
   get<AlertChannelQuota[]>(`${RULE}/channel-message-statistics`);
 export const getAlertMessageChannelConfigInfo = (): Result<AlertChannelConfig> =>
   get<AlertChannelConfig>(`${RULE}/channel-config`);
-export const modifyAlertMessageSetting = (rules: readonly AlertMessageRule[]): Result<unknown> =>
-  put<unknown>(`${RULE}/default-rule`, rules);
+/** The whole rule list, by value; a lost answer is found done when the rules read back hold it. */
+export const modifyAlertMessageSetting = checkedWrite(
+  'reads the rules back: each rule holding the fields sent is the save done',
+  (rules: readonly AlertMessageRule[]): Result<unknown> =>
+    put<unknown>(`${RULE}/default-rule`, rules),
+  async (rules) => {
+    const read = await getAlertMessageSetting();
+    if (!isOk(read) || !Array.isArray(read.data) || read.data.length !== rules.length)
+      return read.status === true ? { absent: true } : undefined;
+    const held = read.data;
+    const checks = await Promise.all(
+      rules.map((rule, i) =>
+        holdsSent(Promise.resolve({ status: true, data: held[i] }), rule, true),
+      ),
+    );
+    return checks.every((c) => c && 'found' in c) ? { found: true } : { absent: true };
+  },
+);

@@ -1,5 +1,14 @@
 import { NGINX } from '@/core/config/hosts';
-import { encodePathSegment as seg, get, post, remove } from '@/core/http';
+import {
+  BY_VALUE,
+  checkedWrite,
+  encodePathSegment as seg,
+  get,
+  isOk,
+  post,
+  remove,
+  uncheckedWrite,
+} from '@/core/http';
 
 // The business's tag catalogue under "/tag-s" and the tags of one plant under "/maintain-s".
 
@@ -45,18 +54,29 @@ const plantTags = (plantId: Id) => `${NGINX.MAINTAIN}/station/${seg(plantId)}/ta
 
 export { getPlantTagList } from '@/core/services/plantRecords';
 
-export const addTag = ({
-  name,
-  adaptObjectTypeList = getTagObjectTypeList(),
-  description = '',
-}: {
-  name: string;
-  adaptObjectTypeList?: number[];
-  description?: string;
-}) => post(`${NGINX.TAG}/tag`, { name, adaptObjectTypeList, description });
+type NewTag = { name: string; adaptObjectTypeList?: number[]; description?: string };
 
-export const addTag2Plant = ({ plantId, tagIds = [] }: { plantId: Id; tagIds?: Id[] }) =>
-  post(plantTags(plantId), tagIds);
+/** A new tag; its answer is the tag's id. */
+export const addTag = checkedWrite(
+  'looks the tag up by its name: one of that name is the tag made',
+  ({ name, adaptObjectTypeList = getTagObjectTypeList(), description = '' }: NewTag) =>
+    post(`${NGINX.TAG}/tag`, { name, adaptObjectTypeList, description }),
+  async ({ name }) => {
+    const wanted = name.trim().toLowerCase();
+    const found = await getTagListByType({ keyword: name.trim() });
+    if (!isOk(found)) return undefined;
+    const tag = (found.data?.data ?? []).find((t) => t.name.trim().toLowerCase() === wanted);
+    return tag ? { found: tag.id } : { absent: true };
+  },
+);
 
-export const removeTag2Plant = ({ plantId, tagIds = [] }: { plantId: Id; tagIds?: Id[] }) =>
-  remove(plantTags(plantId), tagIds);
+// Tags on a plant are a set: the ids sent are attached, or detached, however often.
+export const addTag2Plant = uncheckedWrite(
+  BY_VALUE,
+  ({ plantId, tagIds = [] }: { plantId: Id; tagIds?: Id[] }) => post(plantTags(plantId), tagIds),
+);
+
+export const removeTag2Plant = uncheckedWrite(
+  BY_VALUE,
+  ({ plantId, tagIds = [] }: { plantId: Id; tagIds?: Id[] }) => remove(plantTags(plantId), tagIds),
+);

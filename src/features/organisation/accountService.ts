@@ -6,15 +6,21 @@ import {
   SYSTEM,
 } from '@/core/config/hosts';
 import {
+  BY_VALUE,
+  checkedWrite,
   encodePathSegment,
   FETCH_TIMEOUT,
   get,
+  isOk,
   post,
   postText,
   postWithParams,
   put,
+  readByPost,
+  uncheckedWrite,
   type ErrorHandler,
   type ServiceResult,
+  type WriteCheck,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from '@/core/services/handlers';
@@ -32,6 +38,10 @@ export { getEmailCaptcha, getPhoneCaptcha, resetPassword } from '@/features/sign
 export { checkAccountMdcExit } from '@/features/signin';
 
 const EMPTY = {};
+
+/** A password change sent twice: the first makes the new one, the second is refused for the old. */
+const PASSWORD_CHANGE =
+  'sent by value; once done, the same change again is refused for the old password';
 const seg = encodePathSegment;
 const language = (given?: string) => given || getLanguageCode4API();
 
@@ -77,74 +87,95 @@ export function checkIsReadPrivacyPolicy(a: PrivacyArgs = {}): Promise<ServiceRe
   return read(`${NGINX.USER}/acc/user/privacy-policy-read-status`, privacyFields(a), a);
 }
 
-export function readPrivacyPolicy(a: PrivacyArgs = {}): Promise<ServiceResult> {
-  return write(`${NGINX.USER}/acc/user/privacy-policy-read-status/yes`, privacyFields(a), a);
-}
+export const readPrivacyPolicy = uncheckedWrite(
+  BY_VALUE,
+  function readPrivacyPolicy(a: PrivacyArgs = {}): Promise<ServiceResult> {
+    return write(`${NGINX.USER}/acc/user/privacy-policy-read-status/yes`, privacyFields(a), a);
+  },
+);
 
-export function updateUserLanguage(
-  a: Handlers & { language?: string } = {},
-): Promise<ServiceResult> {
-  return write(`${NGINX.USER}/acc/my/language/${seg(language(a.language))}`, EMPTY, a);
-}
+export const updateUserLanguage = uncheckedWrite(
+  BY_VALUE,
+  function updateUserLanguage(a: Handlers & { language?: string } = {}): Promise<ServiceResult> {
+    return write(`${NGINX.USER}/acc/my/language/${seg(language(a.language))}`, EMPTY, a);
+  },
+);
 
-export function keepSelectBusinessArea(area: {
-  area: string;
-  subArea: string[];
-}): Promise<ServiceResult> {
-  return write(`${NGINX.USER}/acc/select-business-area`, area);
-}
+export const keepSelectBusinessArea = uncheckedWrite(
+  BY_VALUE,
+  function keepSelectBusinessArea(area: {
+    area: string;
+    subArea: string[];
+  }): Promise<ServiceResult> {
+    return write(`${NGINX.USER}/acc/select-business-area`, area);
+  },
+);
 
 // Profile, credentials and codes
 
-export function modifyUserName({ name }: { name: string }): Promise<ServiceResult> {
-  return write(`${NGINX.USER}/acc/my/info`, { name });
-}
+export const modifyUserName = uncheckedWrite(
+  BY_VALUE,
+  function modifyUserName({ name }: { name: string }): Promise<ServiceResult> {
+    return write(`${NGINX.USER}/acc/my/info`, { name });
+  },
+);
 
-export function modifyUserLogo({
-  orgPhoto,
-  photo,
-}: {
-  orgPhoto: string;
-  photo: string;
-}): Promise<ServiceResult> {
-  return write(`${NGINX.USER}/acc/my/info`, { orgPhoto, photo });
-}
+export const modifyUserLogo = uncheckedWrite(
+  BY_VALUE,
+  function modifyUserLogo({
+    orgPhoto,
+    photo,
+  }: {
+    orgPhoto: string;
+    photo: string;
+  }): Promise<ServiceResult> {
+    return write(`${NGINX.USER}/acc/my/info`, { orgPhoto, photo });
+  },
+);
 
 export type Preference = { id?: unknown; userId?: unknown; tempUnit?: unknown };
 
-export function modifyUserPreferences({
-  id,
-  userId,
-  tempUnit,
-}: Preference): Promise<ServiceResult> {
-  return write(`${NGINX.USER}/acc/my/config`, { id, userId, tempUnit });
-}
+export const modifyUserPreferences = uncheckedWrite(
+  BY_VALUE,
+  function modifyUserPreferences({ id, userId, tempUnit }: Preference): Promise<ServiceResult> {
+    return write(`${NGINX.USER}/acc/my/config`, { id, userId, tempUnit });
+  },
+);
 
 /** Binds (or replaces) the account's e-mail address with the code sent to it. */
-export function modifyUserEmail({
-  email,
-  captcha,
-}: {
-  email: string;
-  captcha: string;
-}): Promise<ServiceResult> {
-  return sendWith(`${NGINX.USER}/acc/my/email/${seg(email)}`, { captcha });
-}
+export const modifyUserEmail = uncheckedWrite(
+  BY_VALUE,
+  function modifyUserEmail({
+    email,
+    captcha,
+  }: {
+    email: string;
+    captcha: string;
+  }): Promise<ServiceResult> {
+    return sendWith(`${NGINX.USER}/acc/my/email/${seg(email)}`, { captcha });
+  },
+);
 
 /** The service's path holds two slashes after "my". */
-export function modifyUserPhone(a: {
-  countryCode: string;
-  phone: string;
-  captcha: string;
-}): Promise<ServiceResult> {
-  const path = `${NGINX.USER}/acc/my//phone-number/${seg(a.countryCode)}/${seg(a.phone)}`;
-  return sendWith(path, { captcha: a.captcha });
-}
+export const modifyUserPhone = uncheckedWrite(
+  BY_VALUE,
+  function modifyUserPhone(a: {
+    countryCode: string;
+    phone: string;
+    captcha: string;
+  }): Promise<ServiceResult> {
+    const path = `${NGINX.USER}/acc/my//phone-number/${seg(a.countryCode)}/${seg(a.phone)}`;
+    return sendWith(path, { captcha: a.captcha });
+  },
+);
 
 /** The user name as a plain-text body, as typed. */
-export function modifyUserUsername(username: string): Promise<ServiceResult> {
-  return postText(`${NGINX.USER}/acc/my/username`, username, true, 'hostPort');
-}
+export const modifyUserUsername = uncheckedWrite(
+  BY_VALUE,
+  function modifyUserUsername(username: string): Promise<ServiceResult> {
+    return postText(`${NGINX.USER}/acc/my/username`, username, true, 'hostPort');
+  },
+);
 
 export type PasswordChange = {
   /** The digest of the current password. */
@@ -157,24 +188,33 @@ const passwordPath = (prefix: string, { oldPassword, newPassword }: PasswordChan
   `${NGINX.USER}${prefix}/${seg(oldPassword)}/${seg(newPassword)}`;
 
 /** The ordinary change, with the signed-in user's token. */
-export function modifyUserPassword(change: PasswordChange): Promise<ServiceResult> {
-  return sendWith(passwordPath('/acc/my/password', change), {});
-}
+export const modifyUserPassword = uncheckedWrite(
+  PASSWORD_CHANGE,
+  function modifyUserPassword(change: PasswordChange): Promise<ServiceResult> {
+    return sendWith(passwordPath('/acc/my/password', change), {});
+  },
+);
 
 /** The change the service demands before use, with the temporary token of that sign-in. */
-export function modifyUserPassword4Force(change: PasswordChange): Promise<ServiceResult> {
-  return sendWith(passwordPath('/acc/secu/my/password', change), {});
-}
+export const modifyUserPassword4Force = uncheckedWrite(
+  PASSWORD_CHANGE,
+  function modifyUserPassword4Force(change: PasswordChange): Promise<ServiceResult> {
+    return sendWith(passwordPath('/acc/secu/my/password', change), {});
+  },
+);
 
-export function sendPersonalInfoEmail({
-  email,
-  userId,
-}: {
-  email: string;
-  userId: unknown;
-}): Promise<ServiceResult> {
-  return write(`${NGINX.USER}/acc/info/${seg(userId)}/email/${seg(email)}/message`, EMPTY);
-}
+export const sendPersonalInfoEmail = uncheckedWrite(
+  'sends the user their data by e-mail: a second request sends it again and stores nothing',
+  function sendPersonalInfoEmail({
+    email,
+    userId,
+  }: {
+    email: string;
+    userId: unknown;
+  }): Promise<ServiceResult> {
+    return write(`${NGINX.USER}/acc/info/${seg(userId)}/email/${seg(email)}/message`, EMPTY);
+  },
+);
 
 // Account cancellation
 
@@ -187,9 +227,12 @@ export function logoutConditionCheck({ userId }: { userId: unknown }): Promise<S
 }
 
 /** `data` true when the digest is the user's password. */
-export function passwordCheck({ password }: { password: string }): Promise<ServiceResult> {
-  return put(`${NGINX.USER}/acc/password/check/${seg(password)}`, EMPTY, true, 'hostPort');
-}
+export const passwordCheck = uncheckedWrite(
+  'checks the password: it changes nothing',
+  function passwordCheck({ password }: { password: string }): Promise<ServiceResult> {
+    return put(`${NGINX.USER}/acc/password/check/${seg(password)}`, EMPTY, true, 'hostPort');
+  },
+);
 
 export type LogoutAccountArgs = {
   captcha: string;
@@ -198,38 +241,44 @@ export type LogoutAccountArgs = {
   userId: unknown;
 };
 
-export function logoutAccount(
-  a: LogoutAccountArgs,
-  errorHandler?: ErrorHandler,
-): Promise<ServiceResult> {
-  const body = {
-    captcha: a.captcha,
-    identifier: a.identifier,
-    identityType: a.identityType,
-    userId: a.userId,
-  };
-  return post(
-    `${NGINX.USER}/cancel/${seg(a.userId)}`,
-    body,
-    true,
-    'hostPort',
-    undefined,
-    undefined,
-    errorHandler,
-  );
-}
+export const logoutAccount = uncheckedWrite(
+  'cancels the account: a second request for a cancelled account is refused, and it stays cancelled',
+  function logoutAccount(
+    a: LogoutAccountArgs,
+    errorHandler?: ErrorHandler,
+  ): Promise<ServiceResult> {
+    const body = {
+      captcha: a.captcha,
+      identifier: a.identifier,
+      identityType: a.identityType,
+      userId: a.userId,
+    };
+    return post(
+      `${NGINX.USER}/cancel/${seg(a.userId)}`,
+      body,
+      true,
+      'hostPort',
+      undefined,
+      undefined,
+      errorHandler,
+    );
+  },
+);
 
 // Business, users and members
 
-export function modifyUserOrgLogo({
-  logoUrl,
-  originalLogo,
-}: {
-  logoUrl: string;
-  originalLogo: string;
-}): Promise<ServiceResult> {
-  return write(`${NGINX.USER}/acc/org/my/logo`, { logoUrl, originalLogo });
-}
+export const modifyUserOrgLogo = uncheckedWrite(
+  BY_VALUE,
+  function modifyUserOrgLogo({
+    logoUrl,
+    originalLogo,
+  }: {
+    logoUrl: string;
+    originalLogo: string;
+  }): Promise<ServiceResult> {
+    return write(`${NGINX.USER}/acc/org/my/logo`, { logoUrl, originalLogo });
+  },
+);
 
 export type NewUser = {
   email?: string;
@@ -243,20 +292,24 @@ export type NewUser = {
 };
 
 /** `data` is the new user's id. */
-export function addNewUser(a: NewUser): Promise<ServiceResult> {
-  return write(`${NGINX.USER}/acc/user`, {
-    credential: a.password,
-    userInfo: {
-      email: a.email,
-      phoneNumber: a.phoneNumber,
-      countryCode: a.countryCode,
-      name: a.name,
-      username: a.username ?? '',
-      system: SYSTEM.SYSTEM_NAME,
-    },
-    ...verificationFields(a.awscInfo ?? {}),
-  });
-}
+export const addNewUser = checkedWrite(
+  'looks the account up by its address or number: one of that name is the account made',
+  function addNewUser(a: NewUser): Promise<ServiceResult> {
+    return write(`${NGINX.USER}/acc/user`, {
+      credential: a.password,
+      userInfo: {
+        email: a.email,
+        phoneNumber: a.phoneNumber,
+        countryCode: a.countryCode,
+        name: a.name,
+        username: a.username ?? '',
+        system: SYSTEM.SYSTEM_NAME,
+      },
+      ...verificationFields(a.awscInfo ?? {}),
+    });
+  },
+  accountMade,
+);
 
 export type NewOrg = NewUser & {
   roleId: unknown;
@@ -270,26 +323,30 @@ export type NewOrg = NewUser & {
 };
 
 /** The business, its administrator and the relation with the role; `data` is the relation id. */
-export function addNewOrgAndRole(a: NewOrg): Promise<ServiceResult> {
-  return write(`${NGINX.USER}/acc/entity-rel/org/v2`, {
-    roleId: a.roleId,
-    email: a.email,
-    countryCode: a.countryCode,
-    phoneNumber: a.phoneNumber,
-    name: a.name,
-    username: a.username ?? '',
-    credential: a.password,
-    photo: a.photo ?? '',
-    orgNameList: a.nameList,
-    orgType: a.businessType,
-    orgAreaId: a.areaId,
-    orgTimezone: a.timezone,
-    category: a.businessCategory,
-    orgLogo: a.orgLogo ?? '',
-    system: SYSTEM.SYSTEM_NAME,
-    ...verificationFields(a.awscInfo ?? {}),
-  });
-}
+export const addNewOrgAndRole = checkedWrite(
+  'looks the business up by its name: one related to the caller is the business made',
+  function addNewOrgAndRole(a: NewOrg): Promise<ServiceResult> {
+    return write(`${NGINX.USER}/acc/entity-rel/org/v2`, {
+      roleId: a.roleId,
+      email: a.email,
+      countryCode: a.countryCode,
+      phoneNumber: a.phoneNumber,
+      name: a.name,
+      username: a.username ?? '',
+      credential: a.password,
+      photo: a.photo ?? '',
+      orgNameList: a.nameList,
+      orgType: a.businessType,
+      orgAreaId: a.areaId,
+      orgTimezone: a.timezone,
+      category: a.businessCategory,
+      orgLogo: a.orgLogo ?? '',
+      system: SYSTEM.SYSTEM_NAME,
+      ...verificationFields(a.awscInfo ?? {}),
+    });
+  },
+  businessMade,
+);
 
 type Page = {
   page?: number | string;
@@ -365,14 +422,70 @@ export function getGroupMemberList(
 
 // Home dashboard cards: the paths end in the literal segment "a".
 
-export function getPanelCheckedList(): Promise<ServiceResult> {
-  return write(`${NGINX.USER}/acc/panel/checked/list/a`, EMPTY);
-}
+export const getPanelCheckedList = readByPost(
+  function getPanelCheckedList(): Promise<ServiceResult> {
+    return write(`${NGINX.USER}/acc/panel/checked/list/a`, EMPTY);
+  },
+);
 
-export function getPanelList(): Promise<ServiceResult> {
+export const getPanelList = readByPost(function getPanelList(): Promise<ServiceResult> {
   return write(`${NGINX.USER}/acc/panel/list/a`, EMPTY);
+});
+
+/** The cards shown, in order: a lost answer is found done when the cards read back are these. */
+export const setPanel = checkedWrite(
+  'reads the chosen cards back: the cards sent, in their order, are the save done',
+  function setPanel(list: { panelId: unknown }[]): Promise<ServiceResult> {
+    return write(`${NGINX.USER}/acc/panel/a`, list);
+  },
+  async (list): Promise<WriteCheck<unknown>> => {
+    const read = await getPanelCheckedList();
+    if (!isOk(read) || !Array.isArray(read.data)) return undefined;
+    const shown = (read.data as { panelId?: unknown; isChecked?: unknown; sort?: unknown }[])
+      .filter((p) => p?.isChecked === 1)
+      .sort((a, b) => Number(a.sort) - Number(b.sort))
+      .map((p) => String(p.panelId));
+    const sent = list.map((p) => String(p.panelId));
+    return JSON.stringify(shown) === JSON.stringify(sent) ? { found: true } : { absent: true };
+  },
+);
+
+type Found = { total?: number; data?: Record<string, unknown>[] };
+
+const sameText = (a: unknown, b: unknown) =>
+  String(a ?? '')
+    .trim()
+    .toLowerCase() ===
+  String(b ?? '')
+    .trim()
+    .toLowerCase();
+
+/** The account a lost creation made: found by its address or number, with the name sent. */
+async function accountMade(a: NewUser): Promise<WriteCheck<unknown>> {
+  const keyword = (a.email || a.phoneNumber || '').trim();
+  if (!keyword) return undefined;
+  const found = await getExistedUserList({ keyword });
+  if (!isOk(found)) return undefined;
+  const user = ((found.data as Found | null)?.data ?? [])
+    .map((row) => (row.userInfo ?? {}) as Record<string, unknown>)
+    .find(
+      (u) =>
+        (sameText(u.email, a.email) || String(u.phoneNumber ?? '') === (a.phoneNumber ?? '')) &&
+        sameText(u.name, a.name),
+    );
+  return user ? { found: user.id } : { absent: true };
 }
 
-export function setPanel(list: { panelId: unknown }[]): Promise<ServiceResult> {
-  return write(`${NGINX.USER}/acc/panel/a`, list);
+/** The business a lost creation made: found by its name, related to the caller. */
+async function businessMade(a: NewOrg): Promise<WriteCheck<unknown>> {
+  const names = Array.isArray(a.nameList) ? (a.nameList as { name?: unknown }[]) : [];
+  const name = names.map((n) => String(n?.name ?? '').trim()).find(Boolean);
+  if (!name) return undefined;
+  const found = await getExistedBusinessList({ keyword: name });
+  if (!isOk(found)) return undefined;
+  const row = ((found.data as Found | null)?.data ?? []).find((b) =>
+    sameText((b.org as { name?: unknown } | undefined)?.name, name),
+  );
+  const relation = (row?.entityRel as { id?: unknown } | null | undefined)?.id;
+  return relation !== undefined && relation !== null ? { found: relation } : { absent: true };
 }

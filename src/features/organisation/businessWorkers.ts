@@ -22,6 +22,7 @@ import {
   bindWorker,
   changeWorker,
   editRoleWorker,
+  madeBefore,
   roleAndBindWorker,
   shareWorker,
   type NewAccountPayload,
@@ -91,24 +92,30 @@ export type AddBusinessPayload = NewAccountPayload & {
 export const addBusiness = shareWorker<AddBusinessPayload>(
   '[business] add failed',
   function* (p, { reply }) {
-    const created = yield* callService(addNewOrgAndRole, {
-      roleId: p.roleId,
-      email: p.email,
-      countryCode: p.countryCode,
-      phoneNumber: p.phone,
-      name: p.name,
-      password: passwordDigest(p.password),
-      businessType: p.typeId,
-      areaId: p.regionId,
-      timezone: p.timezone,
-      businessCategory: p.businessTypeId,
-      nameList: p.nameList,
-      awscInfo: p.awscInfo,
-    });
-    if (!isOk(created)) return reply(false);
-    const bound = yield* bindStep(addPlantRelatedBusiness, p.plantId, created.data);
-    if (isOk(bound)) reply(true, created.data);
-    else reply(false);
+    // What an attempt made is kept: Save again binds the business made, never a second one.
+    const made = madeBefore(p.email, p.phone, p.name, JSON.stringify(p.nameList ?? []));
+    if (made.relationId === undefined) {
+      const created = yield* callService(addNewOrgAndRole, {
+        roleId: p.roleId,
+        email: p.email,
+        countryCode: p.countryCode,
+        phoneNumber: p.phone,
+        name: p.name,
+        password: passwordDigest(p.password),
+        businessType: p.typeId,
+        areaId: p.regionId,
+        timezone: p.timezone,
+        businessCategory: p.businessTypeId,
+        nameList: p.nameList,
+        awscInfo: p.awscInfo,
+      });
+      if (!isOk(created)) return reply(false);
+      made.relationId = created.data;
+    }
+    const bound = yield* bindStep(addPlantRelatedBusiness, p.plantId, made.relationId);
+    if (!isOk(bound)) return reply(false);
+    made.done();
+    reply(true, made.relationId);
   },
 );
 

@@ -1,12 +1,20 @@
 import { DEFAULT_LIST_PAGE_SIZE, NGINX, SORT_DIRECTION, SORT_PROPERTY } from '@/core/config/hosts';
 import {
+  BY_ID,
+  BY_VALUE,
+  checkedByCaller,
+  checkedWrite,
   encodePathSegment,
   FETCH_TIMEOUT,
   get,
+  isOk,
   post,
   postWithParams,
+  readByPost,
   remove,
+  uncheckedWrite,
   type ServiceResult,
+  type WriteCheck,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from '@/core/services/handlers';
@@ -25,11 +33,17 @@ const drop = (path: string) => remove(path, EMPTY, true, 'hostPort');
 
 export type RelationArgs = { roleId: unknown; targetEntityId: unknown; targetEntityType?: number };
 
-/** A relation of the given type unless the arguments name one; `data` is its id. */
-const addRelation =
-  (kind: string, type: number) =>
-  ({ roleId, targetEntityId, targetEntityType = type }: RelationArgs): Promise<ServiceResult> =>
-    send(`${NGINX.USER}/acc/entity-rel/${kind}`, { roleId, targetEntityId, targetEntityType });
+/**
+ * A relation of the given type unless the arguments name one; `data` is its id. A new end
+ * user's creation asks the account search for the relation a lost request made; every
+ * sharing binds the relation an earlier attempt made instead of making another.
+ */
+const addRelation = (kind: string, type: number) =>
+  checkedByCaller(
+    'the end-user creation asks the account search; a later attempt binds the relation made',
+    ({ roleId, targetEntityId, targetEntityType = type }: RelationArgs): Promise<ServiceResult> =>
+      send(`${NGINX.USER}/acc/entity-rel/${kind}`, { roleId, targetEntityId, targetEntityType }),
+  );
 
 export const addRelationTargetBusiness = addRelation('target-org', 1);
 export const addRelationTargetPerson = addRelation('target-personal', 2);
@@ -45,15 +59,19 @@ const changeRole = (kind: string, { roleId, relationId }: RoleChange) =>
     'hostPort',
   );
 
-export const modifyRelationTargetBusiness = (a: RoleChange): Promise<ServiceResult> =>
-  changeRole('target-org', a);
-export const modifyRelationTargetPerson = (a: RoleChange): Promise<ServiceResult> =>
-  changeRole('target-personal', a);
+export const modifyRelationTargetBusiness = uncheckedWrite(
+  BY_VALUE,
+  (a: RoleChange): Promise<ServiceResult> => changeRole('target-org', a),
+);
+export const modifyRelationTargetPerson = uncheckedWrite(
+  BY_VALUE,
+  (a: RoleChange): Promise<ServiceResult> => changeRole('target-personal', a),
+);
 
-const removeRelation =
-  (kind: string) =>
-  ({ relationId }: { relationId: unknown }): Promise<ServiceResult> =>
-    drop(`${NGINX.USER}/acc/entity-rel/${kind}/${seg(relationId)}`);
+const removeRelation = (kind: string) =>
+  uncheckedWrite(BY_ID, ({ relationId }: { relationId: unknown }): Promise<ServiceResult> =>
+    drop(`${NGINX.USER}/acc/entity-rel/${kind}/${seg(relationId)}`),
+  );
 
 export const removeRelationTargetBusiness = removeRelation('target-org');
 export const removeRelationTargetPerson = removeRelation('target-personal');
@@ -86,24 +104,63 @@ export const getRelatedUserList = (a: RelatedPage = {}): Promise<ServiceResult> 
 
 type Binding = { stationIdList: unknown[]; entityRelIdList: unknown[] };
 
-const bindRelated =
-  (kind: 'business' | 'user') =>
-  (b: Binding): Promise<ServiceResult> =>
-    send(`${NGINX.MAINTAIN}/station/addRelated/${kind}`, {
-      stationIdList: b.stationIdList,
-      entityRelIdList: b.entityRelIdList,
-    });
+/** The ids the list of the first plant holds, read by `ofRow`; undefined when it cannot tell. */
+async function idsOn(
+  list: Promise<ServiceResult>,
+  ofRow: (row: Record<string, unknown>) => unknown,
+): Promise<Set<string> | undefined> {
+  const answer = await list;
+  if (!isOk(answer)) return undefined;
+  const rows = ((answer.data as { data?: Record<string, unknown>[] } | null)?.data ?? []).map(
+    ofRow,
+  );
+  return new Set(rows.map(String));
+}
+
+/** The binding found done when the plant's list holds every id sent. */
+const holdsAll = async (held: Promise<Set<string> | undefined>, sent: unknown[]) => {
+  const ids = await held;
+  if (!ids) return undefined;
+  return sent.every((id) => ids.has(String(id))) ? { found: true } : { absent: true as const };
+};
+
+const BOUND = "reads the plant's list back: every id sent on it is the binding made";
+
+const bindRelated = (kind: 'business' | 'user') =>
+  checkedWrite(
+    BOUND,
+    (b: Binding): Promise<ServiceResult> =>
+      send(`${NGINX.MAINTAIN}/station/addRelated/${kind}`, {
+        stationIdList: b.stationIdList,
+        entityRelIdList: b.entityRelIdList,
+      }),
+    (b): Promise<WriteCheck<unknown>> => {
+      const plantId = b.stationIdList[0];
+      const list =
+        kind === 'user'
+          ? getPlantRelatedUserList({ plantId, size: 1000 })
+          : getPlantRelatedBusinessList({ plantId, size: 1000 });
+      const ofRow = (row: Record<string, unknown>) => (row.entityRel as { id?: unknown })?.id;
+      return holdsAll(idsOn(list, ofRow), b.entityRelIdList);
+    },
+  );
 
 export const addPlantRelatedBusiness = bindRelated('business');
 export const addPlantRelatedUser = bindRelated('user');
-export const addPlantRelatedMember = (b: {
-  stationIds: unknown[];
-  watcherIds: unknown[];
-}): Promise<ServiceResult> =>
-  send(`${NGINX.MAINTAIN}/station/assignment/member`, {
-    stationIds: b.stationIds,
-    watcherIds: b.watcherIds,
-  });
+export const addPlantRelatedMember = checkedWrite(
+  BOUND,
+  (b: { stationIds: unknown[]; watcherIds: unknown[] }): Promise<ServiceResult> =>
+    send(`${NGINX.MAINTAIN}/station/assignment/member`, {
+      stationIds: b.stationIds,
+      watcherIds: b.watcherIds,
+    }),
+  (b) => {
+    const list = getPlantRelatedMemberList({ plantId: b.stationIds[0], size: 1000 });
+    const ofRow = (row: Record<string, unknown>) =>
+      (row.orgUserDto as { userInfo?: { id?: unknown } } | undefined)?.userInfo?.id;
+    return holdsAll(idsOn(list, ofRow), b.watcherIds);
+  },
+);
 
 type PlantPage = { plantId: unknown; page?: number; size?: number; language?: string };
 
@@ -128,20 +185,19 @@ export const getPlantRelatedMemberList = (a: PlantPage): Promise<ServiceResult> 
   plantList('assignment/member', a);
 
 /** Ends a plant's relation with a business or an end user. */
-const removeRelated =
-  (kind: 'business' | 'user') =>
-  ({ plantId, entityId }: { plantId: unknown; entityId: unknown }): Promise<ServiceResult> =>
-    drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/deleteRelated/${kind}/${seg(entityId)}`);
+const removeRelated = (kind: 'business' | 'user') =>
+  uncheckedWrite(
+    BY_ID,
+    ({ plantId, entityId }: { plantId: unknown; entityId: unknown }): Promise<ServiceResult> =>
+      drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/deleteRelated/${kind}/${seg(entityId)}`),
+  );
 export const removePlantRelatedBusiness = removeRelated('business');
 export const removePlantRelatedUser = removeRelated('user');
-export const removePlantRelatedMember = ({
-  plantId,
-  userId,
-}: {
-  plantId: unknown;
-  userId: unknown;
-}): Promise<ServiceResult> =>
-  drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/assignment/member/${seg(userId)}`);
+export const removePlantRelatedMember = uncheckedWrite(
+  BY_ID,
+  ({ plantId, userId }: { plantId: unknown; userId: unknown }): Promise<ServiceResult> =>
+    drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/assignment/member/${seg(userId)}`),
+);
 
 // Roles
 
@@ -152,7 +208,7 @@ export type OuterRole = {
   [field: string]: unknown;
 };
 
-export function getOuterRoleListByScope(
+export const getOuterRoleListByScope = readByPost(function getOuterRoleListByScope(
   a: Handlers & { applyScope: number; modules?: number; pageNum?: number; pageSize?: number },
 ): Promise<ServiceResult<{ roleList?: OuterRole[] }>> {
   const body = {
@@ -164,9 +220,9 @@ export function getOuterRoleListByScope(
   return send(`${NGINX.AUTH}/auth/out/roles`, body, a) as Promise<
     ServiceResult<{ roleList?: OuterRole[] }>
   >;
-}
+});
 
-export function getAllOuterRoleList(
+export const getAllOuterRoleList = readByPost(function getAllOuterRoleList(
   a: Handlers & { searchName?: string; modules?: number; pageNum?: number; pageSize?: number } = {},
 ): Promise<ServiceResult> {
   const body = {
@@ -176,9 +232,9 @@ export function getAllOuterRoleList(
     input: { modules: a.modules ?? -3 },
   };
   return send(`${NGINX.AUTH}/auth/out/roles`, body, a);
-}
+});
 
-export function getAllInnerRoleList(
+export const getAllInnerRoleList = readByPost(function getAllInnerRoleList(
   a: Handlers & { pageNum?: number; pageSize?: number } = {},
 ): Promise<ServiceResult> {
   return send(
@@ -186,7 +242,7 @@ export function getAllInnerRoleList(
     { pageNum: a.pageNum ?? 1, pageSize: a.pageSize ?? 1000 },
     a,
   );
-}
+});
 
 export function getRoleName({ roleId }: { roleId: unknown }): Promise<ServiceResult> {
   return get(`${NGINX.AUTH}/auth/role/${seg(roleId)}/name`, {}, true, 'hostPort');
@@ -204,9 +260,9 @@ export function getRolePermissionList(a: Handlers & { roleId: unknown }): Promis
   );
 }
 
-export function modifyRoleInfo(
-  { roleId }: { roleId: unknown },
-  body: unknown,
-): Promise<ServiceResult> {
-  return send(`${NGINX.AUTH}/auth/role/${seg(roleId)}`, body);
-}
+export const modifyRoleInfo = uncheckedWrite(
+  BY_VALUE,
+  function modifyRoleInfo({ roleId }: { roleId: unknown }, body: unknown): Promise<ServiceResult> {
+    return send(`${NGINX.AUTH}/auth/role/${seg(roleId)}`, body);
+  },
+);

@@ -55,6 +55,29 @@ export const relationIdOf = (result: ServiceResult, known: unknown): unknown => 
 
 export { emitPlantAuth };
 
+/** What an attempt made of a creation: the account, the relation, kept for the next attempt. */
+export type Made = { accountId?: unknown; relationId?: unknown };
+
+const made = new Map<string, Made>();
+
+/**
+ * What an earlier attempt of this session made for the same form (the account and the name
+ * typed): a new attempt goes on from there instead of making a second copy, or being refused
+ * for the account its first attempt made. `done` forgets it once the whole creation is made.
+ */
+export function madeBefore(...typed: unknown[]): Made & { done(): void } {
+  const key = JSON.stringify(
+    typed.map((v) =>
+      String(v ?? '')
+        .trim()
+        .toLowerCase(),
+    ),
+  );
+  const record = made.get(key) ?? {};
+  made.set(key, record);
+  return Object.assign(record, { done: () => void made.delete(key) });
+}
+
 export type Answer = (ok: boolean, data?: unknown) => void;
 
 /** The new account of either creation flow. */
@@ -122,11 +145,18 @@ export function roleAndBindWorker<P extends RoleAndBind>(
   targetOf: (payload: P) => unknown,
 ) {
   return shareWorker<P>(failure, function* (p, { reply, failed }) {
-    const relation = yield* roleStep(relate, targetOf(p), p.roleId);
-    if (!isOk(relation)) return (failed(relation), reply(false));
-    const relationId = relationIdOf(relation, p.relationId);
-    const bound = yield* bindStep(bind, p.plantId, relationId);
-    if (isOk(bound)) return reply(true, relationId);
+    // A relation an earlier attempt made is bound, not made again.
+    const made = madeBefore('relation', targetOf(p), p.roleId);
+    if (made.relationId === undefined) {
+      const relation = yield* roleStep(relate, targetOf(p), p.roleId);
+      if (!isOk(relation)) return (failed(relation), reply(false));
+      made.relationId = relationIdOf(relation, p.relationId);
+    }
+    const bound = yield* bindStep(bind, p.plantId, made.relationId);
+    if (isOk(bound)) {
+      made.done();
+      return reply(true, made.relationId);
+    }
     failed(bound);
     reply(false);
   });

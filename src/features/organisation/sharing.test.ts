@@ -115,7 +115,7 @@ describe('adding a new end user to a plant', () => {
     expect(book.relations.some((r) => r.targetId === user!.id)).toBe(true);
   });
 
-  it('a timed-out account request answers once and leaves no overlay', async () => {
+  it('a timed-out account request the service never carried out: nothing was saved, once, no overlay', async () => {
     fakeAppTimers();
     await signIn(sim);
     const shown = overlay();
@@ -133,7 +133,7 @@ describe('adding a new end user to a plant', () => {
     await advance(LOADING_DELAYED_HIDE_MS);
     expect(answers).toEqual([[false]]);
     expect(shown.visible).toBe(false);
-    expect(toasts).toEqual([t('request_389_1_1')]);
+    expect(toasts).toEqual([t('request_write_not_done')]);
   });
 });
 

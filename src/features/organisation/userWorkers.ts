@@ -1,4 +1,4 @@
-import { callService, isOk } from '@/core/http';
+import { callService, isOk, sendChecked, type WriteCheck } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { passwordDigest } from '@/features/signin';
 import { addNewUser, getExistedUserList } from './accountService';
@@ -14,8 +14,8 @@ import {
   bindWorker,
   changeWorker,
   editRoleWorker,
+  madeBefore,
   roleAndBindWorker,
-  roleStep,
   shareWorker,
   type BindPayload,
   type EditRolePayload,
@@ -30,24 +30,55 @@ import {
 
 export type AddUserPayload = NewAccountPayload;
 
-/** Account, relation (type 2), binding; `callback(true, relationId)` once all succeed. */
+/** The relation of the account found by `keyword`, which a lost relation request may have made. */
+const relationMade =
+  (keyword: string, accountId: unknown) => async (): Promise<WriteCheck<unknown>> => {
+    const found = await getExistedUserList({ keyword });
+    if (!isOk(found)) return undefined;
+    const rows = ((found.data as { data?: Record<string, unknown>[] } | null)?.data ?? []) as {
+      userInfo?: { id?: unknown };
+      entityRel?: { id?: unknown } | null;
+    }[];
+    const row = rows.find((r) => String(r.userInfo?.id) === String(accountId));
+    const id = row?.entityRel?.id;
+    return id !== undefined && id !== null ? { found: id } : { absent: true };
+  };
+
+/**
+ * Account, relation (type 2), binding; `callback(true, relationId)` once all succeed. A lost
+ * answer is checked on the service; what an attempt made is kept, so Save again goes on from
+ * there and never makes a second account.
+ */
 export const addUser = shareWorker<AddUserPayload>(
   '[end user] add failed',
   function* (p, { reply }) {
-    const account = yield* callService(addNewUser, {
-      email: p.email,
-      phoneNumber: p.phone,
-      password: passwordDigest(p.password),
-      name: p.name,
-      countryCode: p.countryCode,
-      awscInfo: p.awscInfo,
-    });
-    if (!isOk(account)) return reply(false);
-    const relation = yield* roleStep(addRelationTargetPerson, account.data, p.roleId);
-    if (!isOk(relation)) return reply(false);
-    const bound = yield* bindStep(addPlantRelatedUser, p.plantId, relation.data);
+    const made = madeBefore(p.email, p.phone, p.name);
+    if (made.accountId === undefined) {
+      const account = yield* callService(addNewUser, {
+        email: p.email,
+        phoneNumber: p.phone,
+        password: passwordDigest(p.password),
+        name: p.name,
+        countryCode: p.countryCode,
+        awscInfo: p.awscInfo,
+      });
+      if (!isOk(account)) return reply(false);
+      made.accountId = account.data;
+    }
+    if (made.relationId === undefined) {
+      const keyword = (p.email || p.phone || '').trim();
+      const relation = yield* callService(
+        sendChecked,
+        () => addRelationTargetPerson({ roleId: p.roleId, targetEntityId: made.accountId }),
+        relationMade(keyword, made.accountId),
+      );
+      if (!isOk(relation)) return reply(false);
+      made.relationId = relation.data;
+    }
+    const bound = yield* bindStep(addPlantRelatedUser, p.plantId, made.relationId);
     if (!isOk(bound)) return reply(false);
-    reply(true, relation.data);
+    made.done();
+    reply(true, made.relationId);
   },
 );
 

@@ -238,7 +238,7 @@ export const addOptimizer2Plant = checkedWrite(
     ),
   // The new optimizer found in the plant is the replacement done; the check passing the new
   // serial number as free is the replacement not made.
-  async (a, o) => {
+  async (a, o = null) => {
     const check = await checkOptimizerExistInPlant({
       plantId: a?.plantId,
       newOptimizerDeviceSn: o?.newSn,

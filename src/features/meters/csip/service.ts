@@ -1,9 +1,12 @@
 import { API, NGINX } from '@/core/config/hosts';
 import {
+  checkedWrite,
   encodePathSegment,
   get,
+  isOk,
   post,
   postWithParams,
+  readByPost,
   type ErrorHandler,
   type ServiceResult,
 } from '@/core/http';
@@ -45,61 +48,119 @@ export const fetchDeviceModelList = (
   });
 
 /** The language rides in the path of this one ("?language=" even when empty). */
-export const fetchRegistedDeviceList = (
+export const fetchRegistedDeviceList = readByPost(
+  (
+    eleSPCode: string | undefined,
+    nmi: string | undefined,
+    lan?: string,
+  ): Promise<ServiceResult<RegisteredDevice[]>> =>
+    post<RegisteredDevice[]>(
+      `${CSIP}/grid/device-register/ref-list?language=${encodeURIComponent(language(lan))}`,
+      { gridCode: eleSPCode, nmi },
+    ),
+);
+
+/** Whether the NMI's registered devices hold each SN given (`held`), or none of them. */
+async function registeredNow(
   eleSPCode: string | undefined,
   nmi: string | undefined,
-  lan?: string,
-): Promise<ServiceResult<RegisteredDevice[]>> =>
-  post<RegisteredDevice[]>(
-    `${CSIP}/grid/device-register/ref-list?language=${encodeURIComponent(language(lan))}`,
-    { gridCode: eleSPCode, nmi },
-  );
+  sns: string[],
+  held: boolean,
+) {
+  const read = await fetchRegistedDeviceList(eleSPCode, nmi);
+  if (!isOk(read) || !Array.isArray(read.data)) return undefined;
+  const listed = new Set(read.data.map((d) => String(d.deviceSn)));
+  const all = sns.every((sn) => listed.has(sn) === held);
+  return all ? { found: null } : { absent: true as const };
+}
 
 const sendWithHandler = <T>(path: string, body: unknown, errorHandler?: ErrorHandler) =>
   post<T>(path, body, true, 'hostPort', JSON_TYPE, JSON_TYPE, errorHandler);
 
-export const fetchRegisterDevice = (
-  eleSPCode: string | undefined,
-  nmi: string | undefined,
-  devices: DeviceToRegister[],
-  errorHandler?: ErrorHandler,
-): Promise<ServiceResult> =>
-  sendWithHandler(
-    `${CSIP}/grid/device-register`,
-    { gridCode: eleSPCode, nmi, devices },
-    errorHandler,
-  );
+/** A registration: a lost answer is found done when the NMI holds every device sent. */
+export const fetchRegisterDevice = checkedWrite(
+  "reads the NMI's registered devices back: every SN sent among them is the registration made",
+  (
+    eleSPCode: string | undefined,
+    nmi: string | undefined,
+    devices: DeviceToRegister[],
+    errorHandler?: ErrorHandler,
+  ): Promise<ServiceResult> =>
+    sendWithHandler(
+      `${CSIP}/grid/device-register`,
+      { gridCode: eleSPCode, nmi, devices },
+      errorHandler,
+    ),
+  (eleSPCode, nmi, devices = []) =>
+    registeredNow(
+      eleSPCode,
+      nmi,
+      devices.map((d) => d.deviceSn),
+      true,
+    ),
+);
 
-export const fetchLogoutDevice = (
+const LOGGED_OUT =
+  "reads the NMI's registered devices back: none of those sent among them is the log-out made";
+
+/** A log-out by the registered devices' ids: found done when none of them is registered. */
+const loggedOutNow = async (
   eleSPCode: string | undefined,
   nmi: string | undefined,
-  devices: unknown[] = [],
-  errorHandler?: ErrorHandler,
-): Promise<ServiceResult> =>
-  sendWithHandler(
-    `${CSIP}/grid/device-register/logout`,
-    { gridCode: eleSPCode, nmi, devices },
-    errorHandler,
-  );
+  ids: unknown[] | undefined,
+) => {
+  const read = await fetchRegistedDeviceList(eleSPCode, nmi);
+  if (!isOk(read) || !Array.isArray(read.data)) return undefined;
+  const listed = new Set(read.data.map((d) => String(d.id)));
+  return (ids ?? []).every((id) => !listed.has(String(id)))
+    ? { found: null }
+    : { absent: true as const };
+};
+
+export const fetchLogoutDevice = checkedWrite(
+  LOGGED_OUT,
+  (
+    eleSPCode: string | undefined,
+    nmi: string | undefined,
+    devices: unknown[] = [],
+    errorHandler?: ErrorHandler,
+  ): Promise<ServiceResult> =>
+    sendWithHandler(
+      `${CSIP}/grid/device-register/logout`,
+      { gridCode: eleSPCode, nmi, devices },
+      errorHandler,
+    ),
+  (eleSPCode, nmi, devices = []) => loggedOutNow(eleSPCode, nmi, devices),
+);
 
 /** The same log-out, its failures left to the client's own messages. */
-export const fetchLogOffDevice = (
-  eleSPCode: string | undefined,
-  nmi: string | undefined,
-  deviceIdList: unknown[] | undefined,
-): Promise<ServiceResult> =>
-  post(`${CSIP}/grid/device-register/logout`, { gridCode: eleSPCode, nmi, devices: deviceIdList });
+export const fetchLogOffDevice = checkedWrite(
+  LOGGED_OUT,
+  (
+    eleSPCode: string | undefined,
+    nmi: string | undefined,
+    deviceIdList: unknown[] | undefined,
+  ): Promise<ServiceResult> =>
+    post(`${CSIP}/grid/device-register/logout`, {
+      gridCode: eleSPCode,
+      nmi,
+      devices: deviceIdList,
+    }),
+  loggedOutNow,
+);
 
-export const fetchOperateRecordList = (
-  page = 1,
-  size: number = API.DEFAULT_LIST_PAGE_SIZE,
-  status: number | null = null,
-): Promise<ServiceResult<OperateRecordPage>> =>
-  postWithParams<OperateRecordPage>(
-    `${CSIP}/grid/device-register/list`,
-    { page, size },
-    { status },
-  );
+export const fetchOperateRecordList = readByPost(
+  (
+    page = 1,
+    size: number = API.DEFAULT_LIST_PAGE_SIZE,
+    status: number | null = null,
+  ): Promise<ServiceResult<OperateRecordPage>> =>
+    postWithParams<OperateRecordPage>(
+      `${CSIP}/grid/device-register/list`,
+      { page, size },
+      { status },
+    ),
+);
 
 export const fetchOperateRecordDetail = (
   recordId: unknown,
