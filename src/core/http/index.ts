@@ -16,7 +16,7 @@ export {
 export {
   BY_ID,
   BY_VALUE,
-  checkedByCaller,
+  checkedAs,
   checkedWrite,
   holdsSent,
   readByPost,

@@ -69,8 +69,11 @@ export function uncheckedWrite<F extends Request<never[], unknown>>(because: str
   return Object.assign(send, { [RULE]: { unchecked: because } });
 }
 
-/** A write whose caller makes the check of a lost answer (`settleWrite`), as `check` says. */
-export function checkedByCaller<F extends Request<never[], unknown>>(check: string, send: F): F {
+/**
+ * A write that meets a lost answer in a way of its own (its caller's `settleWrite`, its own
+ * code), as `check` says.
+ */
+export function checkedAs<F extends Request<never[], unknown>>(check: string, send: F): F {
   return Object.assign(send, { [RULE]: { check } });
 }
 

@@ -1,6 +1,13 @@
 import { NGINX, SYSTEM } from '@/core/config/hosts';
 import { getDeviceInfo } from '@/core/device/deviceInfo';
-import { FETCH_TIMEOUT, get, post, type ServiceResult } from '@/core/http';
+import {
+  FETCH_TIMEOUT,
+  get,
+  post,
+  readByPost,
+  uncheckedWrite,
+  type ServiceResult,
+} from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import { SILENT, type Args } from './handlers';
 
@@ -45,17 +52,22 @@ function postVersion(action: string, a: NonNullable<Args<AppVersion>>): Promise<
 }
 
 /** The newest version record (`id`, `upgradeType`, `appNoticeContentList`, `downloadLink`). */
-export function checkAppVersionUpgrade(args?: Args<AppVersion>): Promise<ServiceResult> {
+export const checkAppVersionUpgrade = readByPost(function checkAppVersionUpgrade(
+  args?: Args<AppVersion>,
+): Promise<ServiceResult> {
   return postVersion('latest-version', args ?? {});
-}
+});
 
 /** Registers the running build; the service refuses a known one with "APP_VERSION_HAS_EXIST". */
-export function postAppVersionInfo(args?: Args<AppVersion>): Promise<ServiceResult> {
-  return postVersion('add-version', args ?? {});
-}
+export const postAppVersionInfo = uncheckedWrite(
+  'registers this build once: the service refuses a second registration of it',
+  function postAppVersionInfo(args?: Args<AppVersion>): Promise<ServiceResult> {
+    return postVersion('add-version', args ?? {});
+  },
+);
 
 /** The current announcement record; with the token only when `isToken`. */
-export function getAnnouncementTips(
+export const getAnnouncementTips = readByPost(function getAnnouncementTips(
   args?: Args<{
     channel?: string;
     platformCode?: string;
@@ -88,7 +100,7 @@ export function getAnnouncementTips(
     a.errorHandler,
     a.fetchErrorHandler,
   );
-}
+});
 
 /** The documents of a scene ("wifiAP,bluetoothManual": the Wi-Fi configuration guides). */
 export function getDocList(

@@ -4,7 +4,9 @@ import {
   FETCH_TIMEOUT,
   get,
   post,
+  readByPost,
   remove,
+  uncheckedWrite,
   type Query,
 } from '@/core/http';
 import type { ServiceResult } from '@/core/http';
@@ -60,11 +62,15 @@ export const getStoragePlantFlowInfo2 = ({
 } & Handlers) =>
   read(`${M}/power/system/${seg(plantId)}/micro/display`, { system }, { errorHandler });
 
-export const addAttentionPlant = ({ plantIds = [] }: { plantIds?: Id[] }) =>
-  post(`${M}/station/follow`, plantIds);
+export const addAttentionPlant = uncheckedWrite(
+  'following is a flag of the plant: sent twice, it stays as sent',
+  ({ plantIds = [] }: { plantIds?: Id[] }) => post(`${M}/station/follow`, plantIds),
+);
 
-export const deleteAttentionPlant = ({ plantIds = [] }: { plantIds?: Id[] }) =>
-  remove(`${M}/station/follow`, plantIds);
+export const deleteAttentionPlant = uncheckedWrite(
+  'following is a flag of the plant: sent twice, it stays as sent',
+  ({ plantIds = [] }: { plantIds?: Id[] }) => remove(`${M}/station/follow`, plantIds),
+);
 
 export const checkIsAttentionPlant = ({ plantId }: { plantId: Id }) =>
   read<boolean>(station(plantId, '/follow'));
@@ -74,26 +80,28 @@ export type Tag = { id: Id; name: string; [field: string]: unknown };
 export const getPlantTagList = ({ plantId }: { plantId: Id }) =>
   get<Tag[]>(station(plantId, '/tags'));
 
-export const getSystemEnergySavedInfo = ({
-  region = emptyRegion(),
-  powerTypeList = ['PV'],
-  systemId = '',
-  tagId,
-  year,
-}: {
-  region?: unknown;
-  powerTypeList?: string[];
-  systemId?: Id;
-  tagId?: unknown;
-  year?: unknown;
-} = {}) =>
-  post(`${M}/operating/station/generation/energy-saved`, {
-    region,
-    powerTypeList,
-    systemId,
+export const getSystemEnergySavedInfo = readByPost(
+  ({
+    region = emptyRegion(),
+    powerTypeList = ['PV'],
+    systemId = '',
     tagId,
     year,
-  });
+  }: {
+    region?: unknown;
+    powerTypeList?: string[];
+    systemId?: Id;
+    tagId?: unknown;
+    year?: unknown;
+  } = {}) =>
+    post(`${M}/operating/station/generation/energy-saved`, {
+      region,
+      powerTypeList,
+      systemId,
+      tagId,
+      year,
+    }),
+);
 
 export const getPlantMetering = ({ plantId }: { plantId: Id }) =>
   read<Record<string, unknown>>(station(plantId, '/metering'));

@@ -1,14 +1,20 @@
 import { NGINX } from '@/core/config/hosts';
 import {
+  BY_ID,
+  BY_VALUE,
+  checkedWrite,
   encodePathSegment as seg,
   FETCH_TIMEOUT,
   get,
   post,
   postWithParams,
   put,
+  readByPost,
   remove,
+  uncheckedWrite,
   type Query,
   type ServiceResult,
+  type WriteCheck,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from './handlers';
@@ -32,40 +38,45 @@ export type PlantSearchItem = {
 };
 export type PlantSearchPage = { total?: number; data?: PlantSearchItem[] };
 
-export const requestPlantList = ({ query, body }: { query?: Query; body?: unknown }) =>
-  postWithParams<PlantSearchPage>(`${M}/operating/station/v2/search`, query, body);
+export const requestPlantList = readByPost(({ query, body }: { query?: Query; body?: unknown }) =>
+  postWithParams<PlantSearchPage>(`${M}/operating/station/v2/search`, query, body),
+);
 
-export const requestPlantList4Search = ({ query, body }: { query?: Query; body?: unknown }) =>
-  postWithParams<{ total?: number; data?: unknown[] }>(
-    `${M}/operating/station/v2/simple/search`,
-    query,
-    body,
-  );
+export const requestPlantList4Search = readByPost(
+  ({ query, body }: { query?: Query; body?: unknown }) =>
+    postWithParams<{ total?: number; data?: unknown[] }>(
+      `${M}/operating/station/v2/simple/search`,
+      query,
+      body,
+    ),
+);
 
-export const requestLatestAlert4Plant = ({ stationIds }: { stationIds: Id[] }) =>
+export const requestLatestAlert4Plant = readByPost(({ stationIds }: { stationIds: Id[] }) =>
   post<unknown[]>(`${M}/operating/station/alert/lastest/list`, {
     stationIds,
     lan: getLanguageCode4API(),
-  });
+  }),
+);
 
-export const deletePlant = ({ plantIds = [] }: { plantIds?: Id[] }) =>
-  remove(`${M}/station`, plantIds);
+export const deletePlant = uncheckedWrite(BY_ID, ({ plantIds = [] }: { plantIds?: Id[] }) =>
+  remove(`${M}/station`, plantIds),
+);
 
-export const releasePlant4B = ({ plantId, relationId }: { plantId: Id; relationId: Id }) =>
-  remove(`${M}/station/${seg(plantId)}/deleteRelated/business/${seg(relationId)}`, {});
+export const releasePlant4B = uncheckedWrite(
+  BY_ID,
+  ({ plantId, relationId }: { plantId: Id; relationId: Id }) =>
+    remove(`${M}/station/${seg(plantId)}/deleteRelated/business/${seg(relationId)}`, {}),
+);
 
-export const updatePlantAuthorizeLimitedState = ({
-  plantId,
-  authOpen = true,
-}: {
-  plantId: Id;
-  authOpen?: boolean | string;
-}) =>
-  postWithParams(
-    `${M}/station/${seg(plantId)}/auth/config`,
-    { authOpen: String(authOpen) === 'false' ? 'false' : 'true' },
-    {},
-  );
+export const updatePlantAuthorizeLimitedState = uncheckedWrite(
+  BY_VALUE,
+  ({ plantId, authOpen = true }: { plantId: Id; authOpen?: boolean | string }) =>
+    postWithParams(
+      `${M}/station/${seg(plantId)}/auth/config`,
+      { authOpen: String(authOpen) === 'false' ? 'false' : 'true' },
+      {},
+    ),
+);
 
 /** Without a type it reads the plant page's show type, with one it sets it. */
 export const getOrSetPlantShowType = ({
@@ -107,8 +118,11 @@ export const getSubsystemStructure = ({ plantId }: { plantId: Id }) =>
 export const getPlantLayoutInfo = ({ plantId, systemId }: { plantId: Id; systemId?: Id }) =>
   read(`${M}/layout/${seg(plantId)}/layoutItem`, { systemId });
 
-export const modifyPlantCover = ({ plantId, url }: { plantId: Id; url: string }) =>
-  put(`${M}/station/cover/${seg(plantId)}`, { stationCover: url });
+export const modifyPlantCover = uncheckedWrite(
+  BY_VALUE,
+  ({ plantId, url }: { plantId: Id; url: string }) =>
+    put(`${M}/station/cover/${seg(plantId)}`, { stationCover: url }),
+);
 
 // Plant pictures
 
@@ -125,7 +139,7 @@ export const getPlantPictureList = ({
   direction?: string;
   property?: string;
 }) =>
-  read(`${M}/station/${seg(plantId)}/images`, {
+  read<{ data?: { id: Id; url?: string }[] }>(`${M}/station/${seg(plantId)}/images`, {
     page,
     size,
     'order.direction': direction,
@@ -134,27 +148,56 @@ export const getPlantPictureList = ({
 
 type Picture = { plantId: Id; name?: string; description?: string; url?: string };
 
-export const addPlantPicture = ({ plantId, name, description = '', url }: Picture) =>
-  post(`${M}/station/image`, { powerStationId: plantId, name, description, url });
+/** The plant's picture of `matches`: found (its id), absent, or unknown when the list fails. */
+async function pictureHeld(
+  plantId: Id | undefined,
+  matches: (p: { id: Id; url?: string }) => boolean,
+): Promise<{ id: Id } | null | undefined> {
+  if (plantId === undefined || plantId === null || plantId === '') return undefined;
+  const list = await getPlantPictureList({ plantId, size: 9999 });
+  if (list.status !== true) return undefined;
+  return (list.data?.data ?? []).find(matches) ?? null;
+}
 
-export const modifyPlantPicture = ({
-  id,
-  plantId,
-  name,
-  description = '',
-  url,
-}: Picture & { id: Id }) =>
-  post(`${M}/station/image/${seg(id)}`, { id, powerStationId: plantId, name, description, url });
+/** A new picture record; its answer is the picture's id. Each upload has an address of its own. */
+export const addPlantPicture = checkedWrite(
+  "reads the plant's pictures back: one at the uploaded address is the picture added",
+  ({ plantId, name, description = '', url }: Picture) =>
+    post(`${M}/station/image`, { powerStationId: plantId, name, description, url }),
+  async ({ plantId, url }) => {
+    const held = await pictureHeld(plantId, (p) => !!url && p.url === url);
+    if (held === undefined) return undefined;
+    return held ? { found: held.id } : { absent: true };
+  },
+);
 
-export const removePlantPicture = ({ pictureId }: { pictureId: Id }) =>
-  remove(`${M}/station/image/${seg(pictureId)}`, {});
+export const modifyPlantPicture = uncheckedWrite(
+  BY_VALUE,
+  ({ id, plantId, name, description = '', url }: Picture & { id: Id }) =>
+    post(`${M}/station/image/${seg(id)}`, { id, powerStationId: plantId, name, description, url }),
+);
+
+/** Removes a picture; with its plant, a lost answer is found done when the picture is gone. */
+export const removePlantPicture = checkedWrite(
+  "reads the plant's pictures back: the picture gone is the removal done",
+  ({ pictureId }: { pictureId: Id; plantId?: Id }) =>
+    remove(`${M}/station/image/${seg(pictureId)}`, {}),
+  async ({ pictureId, plantId }) => {
+    const held = await pictureHeld(plantId, (p) => String(p.id) === String(pictureId));
+    if (held === undefined) return undefined;
+    return held ? { absent: true } : { found: true };
+  },
+);
 
 // Metering, data source, offsets and zero-power hours
 
 const station = (plantId: Id, rest = '') => `${M}/station/${seg(plantId)}${rest}`;
 
-export const modifyPlantMetering = ({ plantId, info }: { plantId: Id; info: unknown }) =>
-  post(station(plantId, '/meteringMethod'), info);
+export const modifyPlantMetering = uncheckedWrite(
+  BY_VALUE,
+  ({ plantId, info }: { plantId: Id; info: unknown }) =>
+    post(station(plantId, '/meteringMethod'), info),
+);
 
 const METHODS = [
   'irradianceStatisticMethod',
@@ -166,28 +209,29 @@ const METHODS = [
 ] as const;
 
 /** A method of "" (no data source) is sent as null; an absent one is not sent. */
-export const modifyPlantDataSourceConfigInfo = ({
-  plantId,
-  repeatedHint = true,
-  ...methods
-}: { plantId: Id; repeatedHint?: boolean } & Partial<
-  Record<(typeof METHODS)[number], unknown>
->) => {
-  const body: Record<string, unknown> = {};
-  for (const name of METHODS) {
-    if (methods[name] !== undefined) body[name] = methods[name] === '' ? null : methods[name];
-  }
-  body.repeatedHint = repeatedHint;
-  return post(station(plantId, '/metering'), body);
-};
+export const modifyPlantDataSourceConfigInfo = uncheckedWrite(
+  BY_VALUE,
+  ({
+    plantId,
+    repeatedHint = true,
+    ...methods
+  }: { plantId: Id; repeatedHint?: boolean } & Partial<
+    Record<(typeof METHODS)[number], unknown>
+  >) => {
+    const body: Record<string, unknown> = {};
+    for (const name of METHODS) {
+      if (methods[name] !== undefined) body[name] = methods[name] === '' ? null : methods[name];
+    }
+    body.repeatedHint = repeatedHint;
+    return post(station(plantId, '/metering'), body);
+  },
+);
 
-export const modifyPlantDataSourceStrategy = ({
-  plantId,
-  strategy = 'DYNAMIC',
-}: {
-  plantId: Id;
-  strategy?: string;
-}) => postWithParams(station(plantId, '/metering/strategy'), { strategy }, {});
+export const modifyPlantDataSourceStrategy = uncheckedWrite(
+  BY_VALUE,
+  ({ plantId, strategy = 'DYNAMIC' }: { plantId: Id; strategy?: string }) =>
+    postWithParams(station(plantId, '/metering/strategy'), { strategy }, {}),
+);
 
 const OFFSET_TOTAL = '/metering/generation/offset/total';
 
@@ -199,96 +243,112 @@ export const getPlantGenerationOffsetTotal = ({
   statisticsType?: string;
 }) => read(station(plantId, OFFSET_TOTAL), { statisticsType });
 
-export const modifyPlantGenerationOffsetTotal = ({
-  plantId,
-  offset,
-  statisticsType = 'GENERATE',
-}: {
-  plantId: Id;
-  offset: unknown;
-  statisticsType?: string;
-}) => post(station(plantId, OFFSET_TOTAL), { offset, statisticsType });
+export const modifyPlantGenerationOffsetTotal = uncheckedWrite(
+  BY_VALUE,
+  ({
+    plantId,
+    offset,
+    statisticsType = 'GENERATE',
+  }: {
+    plantId: Id;
+    offset: unknown;
+    statisticsType?: string;
+  }) => post(station(plantId, OFFSET_TOTAL), { offset, statisticsType }),
+);
 
 type DayOfYear = { year?: unknown; month?: unknown; day?: unknown };
 
-export const getPlantGenerationOffsetDailyList = ({
-  plantId,
-  statisticsType = 'GENERATE',
-  type = 'DAY',
-  page = 1,
-  size = 20,
-  direction = 'DESC',
-  property = 'date',
-  year,
-  month,
-  day,
-}: {
-  plantId: Id;
-  statisticsType?: string;
-  type?: string;
-  page?: number;
-  size?: number;
-  direction?: string;
-  property?: string;
-} & DayOfYear) =>
-  postWithParams(
-    station(plantId, '/metering/generation/offsetLimit'),
-    { statisticsType, type, page, size, 'order.direction': direction, 'order.property': property },
-    { year, month, day },
-  );
+export const getPlantGenerationOffsetDailyList = readByPost(
+  ({
+    plantId,
+    statisticsType = 'GENERATE',
+    type = 'DAY',
+    page = 1,
+    size = 20,
+    direction = 'DESC',
+    property = 'date',
+    year,
+    month,
+    day,
+  }: {
+    plantId: Id;
+    statisticsType?: string;
+    type?: string;
+    page?: number;
+    size?: number;
+    direction?: string;
+    property?: string;
+  } & DayOfYear) =>
+    postWithParams(
+      station(plantId, '/metering/generation/offsetLimit'),
+      {
+        statisticsType,
+        type,
+        page,
+        size,
+        'order.direction': direction,
+        'order.property': property,
+      },
+      { year, month, day },
+    ),
+);
 
-export const modifyPlantGenerationOffsetDaily = ({
-  plantId,
-  statisticsType = 'GENERATE',
-  type = 'DAY',
-  offset,
-  year,
-  month,
-  day,
-}: { plantId: Id; statisticsType?: string; type?: string; offset: unknown } & DayOfYear) =>
-  post(station(plantId, '/metering/generation/offset'), {
-    statisticsType,
-    type,
+export const modifyPlantGenerationOffsetDaily = uncheckedWrite(
+  'the service keeps one offset per day and type: sent twice, the day holds it once',
+  ({
+    plantId,
+    statisticsType = 'GENERATE',
+    type = 'DAY',
     offset,
     year,
     month,
     day,
-  });
+  }: { plantId: Id; statisticsType?: string; type?: string; offset: unknown } & DayOfYear) =>
+    post(station(plantId, '/metering/generation/offset'), {
+      statisticsType,
+      type,
+      offset,
+      year,
+      month,
+      day,
+    }),
+);
 
-export const removePlantGenerationOffsetDaily = ({
-  plantId,
-  offsetId,
-}: {
-  plantId: Id;
-  offsetId: Id;
-}) => remove(station(plantId, `/metering/generation/offset/${seg(offsetId)}`), {});
+export const removePlantGenerationOffsetDaily = uncheckedWrite(
+  BY_ID,
+  ({ plantId, offsetId }: { plantId: Id; offsetId: Id }) =>
+    remove(station(plantId, `/metering/generation/offset/${seg(offsetId)}`), {}),
+);
 
-export const modifyPlantGenerationZeroConfig = ({
-  plantId,
-  onOff,
-  startHours,
-  startMinutes,
-  endHours,
-  endMinutes,
-  timeType,
-}: {
-  plantId: Id;
-  onOff?: unknown;
-  startHours?: unknown;
-  startMinutes?: unknown;
-  endHours?: unknown;
-  endMinutes?: unknown;
-  timeType?: unknown;
-}) =>
-  post(station(plantId, '/config/generationZero'), {
+export const modifyPlantGenerationZeroConfig = uncheckedWrite(
+  BY_VALUE,
+  ({
+    plantId,
     onOff,
     startHours,
     startMinutes,
     endHours,
     endMinutes,
     timeType,
-    powerStationId: plantId,
-  });
+  }: {
+    plantId: Id;
+    onOff?: unknown;
+    startHours?: unknown;
+    startMinutes?: unknown;
+    endHours?: unknown;
+    endMinutes?: unknown;
+    timeType?: unknown;
+  }) =>
+    post(station(plantId, '/config/generationZero'), {
+      onOff,
+      startHours,
+      startMinutes,
+      endHours,
+      endMinutes,
+      timeType,
+      powerStationId: plantId,
+    }),
+);
 
 // Chart parameter templates
 
@@ -323,15 +383,38 @@ export const fetchChartParameterParamsList = ({
     day,
   });
 
-export const fetchSaveChartParameterTemplate = ({
+export const fetchSaveChartParameterTemplate = checkedWrite(
+  'reads the templates back: one of the name and period sent is the template saved',
+  ({
+    timeType,
+    templateName,
+    fieldList = [],
+  }: {
+    timeType?: string;
+    templateName?: string;
+    fieldList?: unknown[];
+  }) => post(`${M}/template/save`, { timeType, templateName, fieldList }),
+  templateSaved,
+);
+
+export const fetchDeleteChartParameterTemplate = uncheckedWrite(
+  BY_ID,
+  ({ templateId }: { templateId: Id }) => remove(`${M}/template/${seg(templateId)}`, {}),
+);
+
+/** The template a lost save made: one of the business's of the name and period sent. */
+async function templateSaved({
   timeType,
   templateName,
-  fieldList = [],
 }: {
   timeType?: string;
   templateName?: string;
-  fieldList?: unknown[];
-}) => post(`${M}/template/save`, { timeType, templateName, fieldList });
-
-export const fetchDeleteChartParameterTemplate = ({ templateId }: { templateId: Id }) =>
-  remove(`${M}/template/${seg(templateId)}`, {});
+}): Promise<WriteCheck<unknown>> {
+  const list = await fetchChartParameterTemplateList({ timeType });
+  if (list.status !== true || !Array.isArray(list.data)) return undefined;
+  const name = (templateName ?? '').trim();
+  const held = (list.data as { templateName?: unknown; timeType?: unknown }[]).some(
+    (t) => t.templateName === name && (timeType === undefined || String(t.timeType) === timeType),
+  );
+  return held ? { found: null } : { absent: true };
+}

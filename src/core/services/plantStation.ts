@@ -1,11 +1,12 @@
 import { NGINX } from '@/core/config/hosts';
 import {
+  checkedAs,
   encodePathSegment,
   get,
   post,
   postWithParams,
-  settleWrite,
   type ServiceResult,
+  settleWrite,
   type WriteCheck,
 } from '@/core/http';
 
@@ -59,21 +60,24 @@ async function createdNow(
  * checked against the plant list: a plant of the name sent that was not there before is the
  * one created.
  */
-export async function addPlant(args?: { body?: unknown } | null): Promise<ServiceResult> {
-  const body = args?.body ?? {};
-  const name = nameIn(body);
-  const since = Date.now();
-  const before = name ? await stationsNamed(name) : undefined;
-  const result = await post(`${NGINX.MAINTAIN}/station`, body);
-  if (!name) return result;
-  const known = before && new Set(before.map(idOf));
-  const sinceSecond = Math.floor(since / 1000) * 1000;
-  return settleWrite(result, () =>
-    createdNow(name, (s) =>
-      known ? !known.has(idOf(s)) : Number(s.createdDate) * 1000 >= sinceSecond,
-    ),
-  );
-}
+export const addPlant = checkedAs(
+  'looks for a plant of the name sent that was not there before',
+  async function addPlant(args?: { body?: unknown } | null): Promise<ServiceResult> {
+    const body = args?.body ?? {};
+    const name = nameIn(body);
+    const since = Date.now();
+    const before = name ? await stationsNamed(name) : undefined;
+    const result = await post(`${NGINX.MAINTAIN}/station`, body);
+    if (!name) return result;
+    const known = before && new Set(before.map(idOf));
+    const sinceSecond = Math.floor(since / 1000) * 1000;
+    return settleWrite(result, () =>
+      createdNow(name, (s) =>
+        known ? !known.has(idOf(s)) : Number(s.createdDate) * 1000 >= sinceSecond,
+      ),
+    );
+  },
+);
 
 type Fields = Record<string, unknown>;
 const fieldsOf = (v: unknown): Fields => (v && typeof v === 'object' ? (v as Fields) : {});
@@ -99,13 +103,16 @@ async function savedAs(plantId: string | number, body: unknown): Promise<WriteCh
 }
 
 /** A lost answer is checked against the stored plant: the fields sent there mean it was saved. */
-export async function editPlant(
-  args?: { plantId?: string | number; body?: unknown } | null,
-): Promise<ServiceResult> {
-  const plantId = args?.plantId;
-  const body = args?.body ?? {};
-  const result = await post(`${NGINX.MAINTAIN}/station/${encodePathSegment(plantId)}`, body);
-  return plantId === undefined || plantId === ''
-    ? result
-    : settleWrite(result, () => savedAs(plantId, body));
-}
+export const editPlant = checkedAs(
+  'reads the plant back: the fields sent held there are the save done',
+  async function editPlant(
+    args?: { plantId?: string | number; body?: unknown } | null,
+  ): Promise<ServiceResult> {
+    const plantId = args?.plantId;
+    const body = args?.body ?? {};
+    const result = await post(`${NGINX.MAINTAIN}/station/${encodePathSegment(plantId)}`, body);
+    return plantId === undefined || plantId === ''
+      ? result
+      : settleWrite(result, () => savedAs(plantId, body));
+  },
+);

@@ -4,6 +4,7 @@ import {
   failBeforeSending,
   post,
   postFile,
+  uncheckedWrite,
   type BothHandler,
   type ServiceResult,
 } from '@/core/http';
@@ -26,68 +27,77 @@ export function getUploadFileName(path = '', fileName?: string, now = Date.now()
 }
 
 /** Uploads the picture at `path`; `data.url` is where it is stored. */
-export async function uploadImage(
-  args?: Args<{ path?: string; fileName?: string; fileType?: string }>,
-): Promise<ServiceResult> {
-  const { path = '', fileName, fileType, errorHandler, fetchErrorHandler } = args ?? {};
-  const target = `${NGINX.STORE}/v2/uploadObject`;
-  const form = new FormData();
-  try {
-    await appendFilePart(form, 'file', {
-      uri: path,
-      name: getUploadFileName(path, fileName),
-      type: fileType || 'image/jpeg',
-    });
-  } catch (error) {
-    return failBeforeSending(target, error, fetchErrorHandler);
-  }
-  return postFile(target, form, true, 'hostPort', errorHandler, fetchErrorHandler);
-}
+export const uploadImage = uncheckedWrite(
+  'stores the file alone: a second upload leaves an unused copy and no record',
+  async function uploadImage(
+    args?: Args<{ path?: string; fileName?: string; fileType?: string }>,
+  ): Promise<ServiceResult> {
+    const { path = '', fileName, fileType, errorHandler, fetchErrorHandler } = args ?? {};
+    const target = `${NGINX.STORE}/v2/uploadObject`;
+    const form = new FormData();
+    try {
+      await appendFilePart(form, 'file', {
+        uri: path,
+        name: getUploadFileName(path, fileName),
+        type: fileType || 'image/jpeg',
+      });
+    } catch (error) {
+      return failBeforeSending(target, error, fetchErrorHandler);
+    }
+    return postFile(target, form, true, 'hostPort', errorHandler, fetchErrorHandler);
+  },
+);
 
 /** Sends the logger Wi-Fi configuration log entries unchanged. */
-export function uploadWifiConfigLog(logs: unknown, handler?: BothHandler): Promise<ServiceResult> {
-  const json = 'application/json';
-  return post(
-    `${NGINX.BACKYARD}/wifi/config/add-log`,
-    logs,
-    true,
-    'hostPort',
-    json,
-    json,
-    handler,
-    handler,
-  );
-}
+export const uploadWifiConfigLog = uncheckedWrite(
+  'the phone’s configuration logs for support, sent behind the pages; a repeat repeats log records only',
+  function uploadWifiConfigLog(logs: unknown, handler?: BothHandler): Promise<ServiceResult> {
+    const json = 'application/json';
+    return post(
+      `${NGINX.BACKYARD}/wifi/config/add-log`,
+      logs,
+      true,
+      'hostPort',
+      json,
+      json,
+      handler,
+      handler,
+    );
+  },
+);
 
 /** Reports one usage log point. */
-export function postLogPointInfo(
-  args?: Args<{
-    platform?: string;
-    client?: string;
-    version?: string;
-    scene?: string;
-    time?: number | string;
-    logPoint?: unknown;
-  }>,
-): Promise<ServiceResult> {
-  const a = args ?? {};
-  const body = {
-    platform: a.platform ?? SYSTEM.PLATFORM_CODE,
-    client: a.client ?? platform(),
-    version: a.version ?? getDeviceInfo().versionName,
-    scenario: a.scene,
-    occurTime: a.time,
-    data: a.logPoint,
-  };
-  const json = 'application/json';
-  return post(
-    `${NGINX.LOG}/log/info`,
-    body,
-    true,
-    'hostPort',
-    json,
-    json,
-    a.errorHandler,
-    a.fetchErrorHandler,
-  );
-}
+export const postLogPointInfo = uncheckedWrite(
+  'log points sent behind the pages; a repeat repeats a log record only',
+  function postLogPointInfo(
+    args?: Args<{
+      platform?: string;
+      client?: string;
+      version?: string;
+      scene?: string;
+      time?: number | string;
+      logPoint?: unknown;
+    }>,
+  ): Promise<ServiceResult> {
+    const a = args ?? {};
+    const body = {
+      platform: a.platform ?? SYSTEM.PLATFORM_CODE,
+      client: a.client ?? platform(),
+      version: a.version ?? getDeviceInfo().versionName,
+      scenario: a.scene,
+      occurTime: a.time,
+      data: a.logPoint,
+    };
+    const json = 'application/json';
+    return post(
+      `${NGINX.LOG}/log/info`,
+      body,
+      true,
+      'hostPort',
+      json,
+      json,
+      a.errorHandler,
+      a.fetchErrorHandler,
+    );
+  },
+);

@@ -1,5 +1,11 @@
 import { NGINX } from '@/core/config/hosts';
-import { encodePathSegment as seg, get, post, put, remove } from '@/core/http';
+import { encodePathSegment as seg, get } from '@/core/http';
+import {
+  addPlantPicture,
+  modifyPlantCover,
+  modifyPlantPicture,
+  removePlantPicture,
+} from '@/core/services/plantService';
 
 // A plant's photos under "/maintain-s": the page of pictures, and one picture added, changed
 // or removed. The picture itself is uploaded first; these records hold its address.
@@ -38,29 +44,10 @@ export const getPlantPhotoList = ({
     'order.property': property,
   });
 
-type PhotoFields = { plantId: Id; name: string; description?: string; url: string };
-
-export const addPlantPhoto = ({ plantId, name, description = '', url }: PhotoFields) =>
-  post(`${NGINX.MAINTAIN}/station/image`, { powerStationId: plantId, name, description, url });
-
-export const editPlantPhoto = ({
-  id,
-  plantId,
-  name,
-  description = '',
-  url,
-}: PhotoFields & { id: Id }) =>
-  post(`${NGINX.MAINTAIN}/station/image/${seg(id)}`, {
-    id,
-    powerStationId: plantId,
-    name,
-    description,
-    url,
-  });
-
-export const removePlantPhoto = ({ pictureId }: { pictureId: Id }) =>
-  remove(`${NGINX.MAINTAIN}/station/image/${seg(pictureId)}`, undefined);
+// The picture records are the plant requests' own (with how each meets a lost answer).
+export const addPlantPhoto = addPlantPicture;
+export const editPlantPhoto = modifyPlantPicture;
+export const removePlantPhoto = removePlantPicture;
 
 /** Makes the uploaded picture at `url` the plant's cover. */
-export const replacePlantCover = ({ plantId, url }: { plantId: Id; url: string }) =>
-  put(`${NGINX.MAINTAIN}/station/cover/${seg(plantId)}`, { stationCover: url });
+export const replacePlantCover = modifyPlantCover;

@@ -98,7 +98,12 @@ type PictureFields = {
 
 export type AddPhotoPayload = PictureFields;
 export type EditPhotoPayload = PictureFields & { id: Id };
-export type RemovePhotoPayload = { pictureId: Id; refreshStatusReducerPath?: string };
+export type RemovePhotoPayload = {
+  pictureId: Id;
+  /** The picture's plant, where a lost answer is checked. */
+  plantId?: Id;
+  refreshStatusReducerPath?: string;
+};
 
 /** Uploads the picture unless it already lies on the service (an "http" address). */
 function* pictureUrl(path: string, fileName?: string, fileType?: string, keepRemote = false) {
@@ -161,10 +166,10 @@ export const requestRemovePlantPhoto = requestWorker<RemovePhotoPayload, [PhotoO
   failure: '[photos] remove failed',
   callback: publisher(REQUEST_REMOVE_PLANT_PHOTO),
   failed: () => [{ exception: new Error('remove failed') }],
-  *run({ pictureId, refreshStatusReducerPath: path }, { reply }) {
+  *run({ pictureId, plantId, refreshStatusReducerPath: path }, { reply }) {
     yield* setRefresh(path, MyRefreshState.Loading);
     try {
-      reply(outcomeOf(yield* callService(removePlantPhoto, { pictureId })));
+      reply(outcomeOf(yield* callService(removePlantPhoto, { pictureId, plantId })));
     } finally {
       yield* setRefresh(path, MyRefreshState.Idle);
     }

@@ -1,11 +1,14 @@
 import { NGINX, SORT_DIRECTION, SORT_PROPERTY } from '@/core/config/hosts';
 import {
+  checkedAs,
   encodePathSegment as seg,
+  type ErrorHandler,
   get,
   post,
   postWithParams,
-  type ErrorHandler,
+  readByPost,
   type ServiceResult,
+  uncheckedWrite,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import { isIOS } from '@/core/platform';
@@ -79,53 +82,59 @@ const listQuery = (a: ListArgs, size: number) => ({
   language: lang(a.language),
 });
 
-export const getFirmwarePackageList = (a: ListArgs = {}) =>
+export const getFirmwarePackageList = readByPost((a: ListArgs = {}) =>
   postWithParams<Paged<FirmwarePackage>>(
     `${CTRL}/order/firmware/ref-list-page`,
     listQuery(a, 20),
     a.body ?? {},
-  );
+  ),
+);
 
-export const getFirmwareUpgradeRecords = (a: {
-  deviceId?: Id;
-  deviceSn?: string;
-  page?: number;
-  size?: number;
-  isGetVersionInfo?: boolean;
-  language?: string;
-  operationType?: number;
-  orderBy?: number;
-  orderType?: number;
-  ascDesc?: number;
-  status?: string;
-}) =>
-  post<Paged<UpgradeRecord>>(`${CTRL}/order/action/upgradeRecords`, {
-    deviceId: a.deviceId,
-    deviceSn: a.deviceSn,
-    page: a.page ?? 1,
-    size: a.size ?? 50,
-    isGetVersionInfo: a.isGetVersionInfo ?? true,
-    language: lang(a.language),
-    operationType: a.operationType ?? 12,
-    orderBy: a.orderBy ?? 2,
-    orderType: a.orderType ?? 2,
-    ascDesc: a.ascDesc ?? 2,
-    status: a.status ?? '',
-  });
+export const getFirmwareUpgradeRecords = readByPost(
+  (a: {
+    deviceId?: Id;
+    deviceSn?: string;
+    page?: number;
+    size?: number;
+    isGetVersionInfo?: boolean;
+    language?: string;
+    operationType?: number;
+    orderBy?: number;
+    orderType?: number;
+    ascDesc?: number;
+    status?: string;
+  }) =>
+    post<Paged<UpgradeRecord>>(`${CTRL}/order/action/upgradeRecords`, {
+      deviceId: a.deviceId,
+      deviceSn: a.deviceSn,
+      page: a.page ?? 1,
+      size: a.size ?? 50,
+      isGetVersionInfo: a.isGetVersionInfo ?? true,
+      language: lang(a.language),
+      operationType: a.operationType ?? 12,
+      orderBy: a.orderBy ?? 2,
+      orderType: a.orderType ?? 2,
+      ascDesc: a.ascDesc ?? 2,
+      status: a.status ?? '',
+    }),
+);
 
-export const getProductModelList = (a: ListArgs = {}) =>
+export const getProductModelList = readByPost((a: ListArgs = {}) =>
   postWithParams<Paged<CategoryEntry>>(
     `${PRODUCT}/product/product-model/ref-list`,
     listQuery(a, 20),
     a.body ?? {},
-  );
+  ),
+);
 
-export const getDeviceCategoryList = (a: { language?: string; body?: Record<string, unknown> }) =>
-  postWithParams<{ data?: { list?: CategoryEntry[] }[] }>(
-    `${PRODUCT}/product/device-classification/ref-list`,
-    { language: lang(a.language) },
-    a.body ?? {},
-  );
+export const getDeviceCategoryList = readByPost(
+  (a: { language?: string; body?: Record<string, unknown> }) =>
+    postWithParams<{ data?: { list?: CategoryEntry[] }[] }>(
+      `${PRODUCT}/product/device-classification/ref-list`,
+      { language: lang(a.language) },
+      a.body ?? {},
+    ),
+);
 
 export type UpgradeAction = {
   deviceId?: Id;
@@ -139,37 +148,44 @@ export type UpgradeAction = {
   termType?: string;
 };
 
-export const sendUpgadeAction = (a: UpgradeAction, errorHandler?: ErrorHandler) =>
-  post(
-    `${CTRL}/order/action/upgrade/send`,
-    { ...a, termType: a.termType ?? (isIOS() ? 'ios' : 'android') },
-    true,
-    'hostPort',
-    JSON_TYPE,
-    JSON_TYPE,
-    errorHandler,
-  );
+export const sendUpgadeAction = checkedAs(
+  'its page reads the device’s last order: one running is the upgrade sent',
+  (a: UpgradeAction, errorHandler?: ErrorHandler) =>
+    post(
+      `${CTRL}/order/action/upgrade/send`,
+      { ...a, termType: a.termType ?? (isIOS() ? 'ios' : 'android') },
+      true,
+      'hostPort',
+      JSON_TYPE,
+      JSON_TYPE,
+      errorHandler,
+    ),
+);
 
-export const addAndUpdateUpgradeRecord = (a: {
-  orderId?: Id;
-  deviceId?: Id;
-  extend?: string;
-  versions?: string;
-  firmwareId?: Id;
-  status?: number;
-  error?: number | null;
-}): Promise<ServiceResult> =>
-  post(`${CTRL}/order/action/record/upsert`, {
-    orderId: a.orderId,
-    deviceId: a.deviceId,
-    orderType: 2,
-    orderTimeout: 300,
-    extend: a.extend,
-    versions: a.versions,
-    firmwareId: a.firmwareId,
-    status: a.status,
-    error: a.error,
-  });
+export const addAndUpdateUpgradeRecord = uncheckedWrite(
+  'an upsert of the local upgrade’s record by its order: sent twice, the record holds it once',
+  (a: {
+    orderId?: Id;
+    deviceId?: Id;
+    extend?: string;
+    versions?: string;
+    firmwareId?: Id;
+    status?: number;
+    error?: number | null;
+  }): Promise<ServiceResult> =>
+    post(`${CTRL}/order/action/record/upsert`, {
+      orderId: a.orderId,
+      deviceId: a.deviceId,
+      orderType: 2,
+      orderTimeout: 300,
+      extend: a.extend,
+      versions: a.versions,
+      firmwareId: a.firmwareId,
+      status: a.status,
+      error: a.error,
+    }),
+);
 
-export const checkIsProductCreator = (a: { productKey?: string }) =>
-  post(`${PRODUCT}/product/check-creator/${seg(a.productKey)}`, {});
+export const checkIsProductCreator = readByPost((a: { productKey?: string }) =>
+  post(`${PRODUCT}/product/check-creator/${seg(a.productKey)}`, {}),
+);

@@ -1,5 +1,5 @@
 import { NGINX } from '@/core/config/hosts';
-import { post, postWithParams } from '@/core/http';
+import { post, postWithParams, readByPost } from '@/core/http';
 import { getPlantEnergyFilterList } from '@/model/plant';
 import { emptyRegion } from '@/core/services/plantService';
 
@@ -29,18 +29,20 @@ const scope = ({
   region,
 });
 
-export const getPlantStatusCountInfoV2 = (body: unknown) =>
-  post<StatusCounting>(`${M}/operating/station/v2/status/counting`, body);
+export const getPlantStatusCountInfoV2 = readByPost((body: unknown) =>
+  post<StatusCounting>(`${M}/operating/station/v2/status/counting`, body),
+);
 
-export const getPlantProductionCountInfo = (args: Scope = {}) =>
-  post(`${M}/operating/station/generation/summary`, scope(args));
+export const getPlantProductionCountInfo = readByPost((args: Scope = {}) =>
+  post(`${M}/operating/station/generation/summary`, scope(args)),
+);
 
-export const getPlantProductionHistory4Month = ({
-  year,
-  month,
-  ...args
-}: Scope & { year?: unknown; month?: unknown }) =>
-  postWithParams(`${M}/history/power/stats/month`, { year, month }, scope(args));
+export const getPlantProductionHistory4Month = readByPost(
+  ({ year, month, ...args }: Scope & { year?: unknown; month?: unknown }) =>
+    postWithParams(`${M}/history/power/stats/month`, { year, month }, scope(args)),
+);
 
-export const getPlantProductionHistory4Year = ({ year, ...args }: Scope & { year?: unknown }) =>
-  postWithParams(`${M}/history/power/stats/year`, { year }, scope(args));
+export const getPlantProductionHistory4Year = readByPost(
+  ({ year, ...args }: Scope & { year?: unknown }) =>
+    postWithParams(`${M}/history/power/stats/year`, { year }, scope(args)),
+);

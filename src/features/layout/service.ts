@@ -1,13 +1,16 @@
 import { NGINX } from '@/core/config/hosts';
 import {
+  BY_VALUE,
   checkedWrite,
   encodePathSegment as seg,
   get,
   isOk,
   PERIOD_DATE_FIELDS,
   post,
-  withDateFields,
+  readByPost,
   type ServiceResult,
+  uncheckedWrite,
+  withDateFields,
   type WriteCheck,
 } from '@/core/http';
 import type { ErrorHandler, FetchErrorHandler } from '@/core/http';
@@ -69,23 +72,15 @@ export const getModuleListOfSystemLayout = ({
   deviceSn?: string;
 }) => get(`${L}/PVModule/list/${seg(systemId)}`, { deviceSn });
 
-export const getDeviceListOfSystemLayout = ({
-  systemId,
-  deviceSn,
-  deviceType,
-}: {
-  systemId: Id;
-  deviceSn?: string;
-  deviceType?: number;
-}) => post(`${L}/device/list/${seg(systemId)}`, { deviceSn, deviceTypeList: [deviceType] });
+export const getDeviceListOfSystemLayout = readByPost(
+  ({ systemId, deviceSn, deviceType }: { systemId: Id; deviceSn?: string; deviceType?: number }) =>
+    post(`${L}/device/list/${seg(systemId)}`, { deviceSn, deviceTypeList: [deviceType] }),
+);
 
-export const getDeviceDetailInfoOfSystemLayout = ({
-  deviceId,
-  stationId,
-}: {
-  deviceId: Id;
-  stationId: Id;
-}) => post(`${L}/device/current-data`, { deviceId, stationId });
+export const getDeviceDetailInfoOfSystemLayout = readByPost(
+  ({ deviceId, stationId }: { deviceId: Id; stationId: Id }) =>
+    post(`${L}/device/current-data`, { deviceId, stationId }),
+);
 
 const GENERATION_SEGMENT: Partial<Record<number, string>> = {
   [PeriodType.Month]: 'day',
@@ -143,51 +138,55 @@ export const getPlantChartDataForGenValue = ({
   return withDateFields(path, query, PERIOD_DATE_FIELDS[period] ?? [], () => get(path, query));
 };
 
-export const recogniseSingleLayoutDrawings = ({
-  stationId,
-  photoUrl,
-  photoIdList,
-  errorHandler,
-  fetchErrorHandler,
-}: { stationId: Id; photoUrl: string; photoIdList?: unknown[] } & Handlers) =>
-  post(
-    `${L}/photo/recognition/${seg(stationId)}`,
-    { photoUrl, recognitionPhotoIdList: photoIdList ?? [], stationId },
-    true,
-    'hostPort',
-    undefined,
-    undefined,
+export const recogniseSingleLayoutDrawings = uncheckedWrite(
+  'reads the serial numbers on a drawing: run again, it reads them again',
+  ({
+    stationId,
+    photoUrl,
+    photoIdList,
     errorHandler,
     fetchErrorHandler,
-  );
+  }: { stationId: Id; photoUrl: string; photoIdList?: unknown[] } & Handlers) =>
+    post(
+      `${L}/photo/recognition/${seg(stationId)}`,
+      { photoUrl, recognitionPhotoIdList: photoIdList ?? [], stationId },
+      true,
+      'hostPort',
+      undefined,
+      undefined,
+      errorHandler,
+      fetchErrorHandler,
+    ),
+);
 
 export type DrawingPhoto = { rowNum?: number; columnNum?: number; recognitionPhotoId?: Id };
 
-export const generateSystemLayoutByDrawings = ({
-  stationId,
-  photoList,
-}: {
-  stationId: Id;
-  photoList?: DrawingPhoto[];
-}) => post(`${L}/photo/generation/${seg(stationId)}`, { photoUrlParamList: photoList, stationId });
+export const generateSystemLayoutByDrawings = uncheckedWrite(
+  'draws a layout from the drawings for the preview: run again, it draws it again',
+  ({ stationId, photoList }: { stationId: Id; photoList?: DrawingPhoto[] }) =>
+    post(`${L}/photo/generation/${seg(stationId)}`, { photoUrlParamList: photoList, stationId }),
+);
 
-export const uploadDeviceList2Station = ({
-  stationId,
-  deviceType,
-  gatewayId,
-  snList,
-}: {
-  stationId: Id;
-  deviceType?: string;
-  gatewayId?: Id;
-  snList?: string[];
-}) =>
-  post(`${L}/photo/save/sn/${seg(stationId)}`, {
-    deviceType: deviceType ?? 'OPTIMIZER',
-    gatewayId,
+export const uploadDeviceList2Station = uncheckedWrite(
+  BY_VALUE,
+  ({
     stationId,
-    unInStationSnList: snList ?? [],
-  });
+    deviceType,
+    gatewayId,
+    snList,
+  }: {
+    stationId: Id;
+    deviceType?: string;
+    gatewayId?: Id;
+    snList?: string[];
+  }) =>
+    post(`${L}/photo/save/sn/${seg(stationId)}`, {
+      deviceType: deviceType ?? 'OPTIMIZER',
+      gatewayId,
+      stationId,
+      unInStationSnList: snList ?? [],
+    }),
+);
 
 // The module-layout statistics.
 const S = (plantId: Id, tail: string) => `${M}/system/layout/${seg(plantId)}/stats/${tail}`;

@@ -1,5 +1,5 @@
 import { NGINX } from '@/core/config/hosts';
-import { encodePathSegment as seg, postWithParams } from '@/core/http';
+import { checkedAs, encodePathSegment as seg, postWithParams, readByPost } from '@/core/http';
 import { passwordDigest } from '@/features/signin';
 import type { Paged } from './service';
 
@@ -20,27 +20,28 @@ export type ControlRecord = {
   publishTime?: number;
 };
 
-export const getStrategyRecordOptimizerLogs = (
-  a: { stationId?: Id; page?: number; size?: number; id?: Id } = {},
-) =>
-  postWithParams<Paged<ControlRecord>>(
-    `${M}/station/${seg(a.stationId)}/strategy-record/optimizer`,
-    { page: a.page ?? 1, size: a.size ?? 50 },
-    a.id === undefined || a.id === null || a.id === '' ? {} : { id: a.id },
-  );
+export const getStrategyRecordOptimizerLogs = readByPost(
+  (a: { stationId?: Id; page?: number; size?: number; id?: Id } = {}) =>
+    postWithParams<Paged<ControlRecord>>(
+      `${M}/station/${seg(a.stationId)}/strategy-record/optimizer`,
+      { page: a.page ?? 1, size: a.size ?? 50 },
+      a.id === undefined || a.id === null || a.id === '' ? {} : { id: a.id },
+    ),
+);
 
-export const setStrategyexecuteOptimizer = (
-  a: { stationId?: Id; deviceId?: Id; password?: string; enable?: '0' | '1' } = {},
-) =>
-  postWithParams<{ recordId?: Id }>(
-    `${M}/station/${seg(a.stationId)}/device/${seg(a.deviceId)}/strategy-execute/optimizer`,
-    {},
-    {
-      credential: passwordDigest(a.password ?? ''),
-      enable: a.enable,
-      isSaveNotPublished: false,
-      mode: 'CUSTOM',
-      strategy: { type: 'OPTIMIZER_CONTROL' },
-      type: 'OPTIMIZER_CONTROL',
-    },
-  );
+export const setStrategyexecuteOptimizer = checkedAs(
+  'its page looks for the switching order in progress: it is the one sent',
+  (a: { stationId?: Id; deviceId?: Id; password?: string; enable?: '0' | '1' } = {}) =>
+    postWithParams<{ recordId?: Id }>(
+      `${M}/station/${seg(a.stationId)}/device/${seg(a.deviceId)}/strategy-execute/optimizer`,
+      {},
+      {
+        credential: passwordDigest(a.password ?? ''),
+        enable: a.enable,
+        isSaveNotPublished: false,
+        mode: 'CUSTOM',
+        strategy: { type: 'OPTIMIZER_CONTROL' },
+        type: 'OPTIMIZER_CONTROL',
+      },
+    ),
+);

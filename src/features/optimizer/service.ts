@@ -1,11 +1,15 @@
 import { NGINX } from '@/core/config/hosts';
 import {
+  BY_VALUE,
+  checkedAs,
+  type ErrorHandler,
   FETCH_TIMEOUT,
+  type FetchErrorHandler,
   get,
   post,
   postWithParams,
-  type ErrorHandler,
-  type FetchErrorHandler,
+  readByPost,
+  uncheckedWrite,
 } from '@/core/http';
 import type {
   NetworkDeviceEntry,
@@ -35,33 +39,43 @@ const postQuery = <T>(path: string, query: Record<string, unknown>, body: unknow
 
 export type Paged<T> = { total?: number; data?: T[] };
 
-export const uploadNetworkOpt = (a: { deviceSn?: string; snList?: string[] } & Handlers = {}) =>
-  postWith<unknown>(
-    `${NGINX.DEVICE_CONFIG}/mix/networkDeployment/upload2/opt`,
-    { parentSn: a.deviceSn, snList: a.snList },
-    a,
-  );
+export const uploadNetworkOpt = uncheckedWrite(
+  BY_VALUE,
+  (a: { deviceSn?: string; snList?: string[] } & Handlers = {}) =>
+    postWith<unknown>(
+      `${NGINX.DEVICE_CONFIG}/mix/networkDeployment/upload2/opt`,
+      { parentSn: a.deviceSn, snList: a.snList },
+      a,
+    ),
+);
 
-export const sendNetworkConfigAction = (a: { deviceId?: Id } & Handlers = {}) =>
-  postQuery<TaskId>(`${CTRL}/order/action/opt/network/send`, { deviceId: a.deviceId }, {}, a);
+export const sendNetworkConfigAction = checkedAs(
+  'its page follows the logger’s newest task: one running is the command sent',
+  (a: { deviceId?: Id } & Handlers = {}) =>
+    postQuery<TaskId>(`${CTRL}/order/action/opt/network/send`, { deviceId: a.deviceId }, {}, a),
+);
 
-export const addNetworkConfigAction = (a: { deviceId?: Id; snList?: string[] } & Handlers = {}) =>
-  postQuery<TaskId>(
-    `${CTRL}/order/action/opt/add/network`,
-    { deviceId: a.deviceId },
-    a.snList ?? [],
-    a,
-  );
+export const addNetworkConfigAction = checkedAs(
+  'its page follows the logger’s newest task: one running is the command sent',
+  (a: { deviceId?: Id; snList?: string[] } & Handlers = {}) =>
+    postQuery<TaskId>(
+      `${CTRL}/order/action/opt/add/network`,
+      { deviceId: a.deviceId },
+      a.snList ?? [],
+      a,
+    ),
+);
 
-export const updateNetworkConfigAction = (
-  a: { deviceId?: Id; snInfo?: Record<string, string> } & Handlers = {},
-) =>
-  postQuery<TaskId>(
-    `${CTRL}/order/action/opt/update/network`,
-    { deviceId: a.deviceId },
-    a.snInfo ?? {},
-    a,
-  );
+export const updateNetworkConfigAction = checkedAs(
+  'its page follows the logger’s newest task: one running is the command sent',
+  (a: { deviceId?: Id; snInfo?: Record<string, string> } & Handlers = {}) =>
+    postQuery<TaskId>(
+      `${CTRL}/order/action/opt/update/network`,
+      { deviceId: a.deviceId },
+      a.snInfo ?? {},
+      a,
+    ),
+);
 
 export const getNetworkOptimizerList = (a: { deviceId?: Id } & Handlers = {}) =>
   getWith<NetworkDeviceEntry[]>(
@@ -89,37 +103,41 @@ export const getNetworkLastTaskLog = (
     a,
   );
 
-export const getNetworkLogs = (
-  a: {
-    deviceSn?: string;
-    taskId?: TaskId;
-    excludeTaskType?: number;
-    page?: number;
-    size?: number;
-  } = {},
-) =>
-  post<Paged<NetworkTaskRecord>>(`${CTRL}/order/action/opt/network/task`, {
-    deviceSn: a.deviceSn,
-    id: a.taskId,
-    excludeTaskType: a.excludeTaskType,
-    page: a.page ?? 1,
-    size: a.size ?? 50,
-  });
+export const getNetworkLogs = readByPost(
+  (
+    a: {
+      deviceSn?: string;
+      taskId?: TaskId;
+      excludeTaskType?: number;
+      page?: number;
+      size?: number;
+    } = {},
+  ) =>
+    post<Paged<NetworkTaskRecord>>(`${CTRL}/order/action/opt/network/task`, {
+      deviceSn: a.deviceSn,
+      id: a.taskId,
+      excludeTaskType: a.excludeTaskType,
+      page: a.page ?? 1,
+      size: a.size ?? 50,
+    }),
+);
 
-export const getNetworkLogDetail = (a: { id?: TaskId; page?: number; size?: number } = {}) =>
-  post<{ total?: number; networkDeploymentLogContentList?: NetworkTaskDeviceResult[] }>(
-    `${CTRL}/order/action/opt/network/detail`,
-    { networkDeploymentLogId: a.id, page: a.page ?? 1, size: a.size ?? 50 },
-  );
+export const getNetworkLogDetail = readByPost(
+  (a: { id?: TaskId; page?: number; size?: number } = {}) =>
+    post<{ total?: number; networkDeploymentLogContentList?: NetworkTaskDeviceResult[] }>(
+      `${CTRL}/order/action/opt/network/detail`,
+      { networkDeploymentLogId: a.id, page: a.page ?? 1, size: a.size ?? 50 },
+    ),
+);
 
-export const getNetworkLastRelation = (
-  a: { deviceSn?: string; page?: number; size?: number } = {},
-) =>
-  post<{ data?: { sn?: string }[] }>(`${CTRL}/order/action/opt/network/relation`, {
-    topSn: a.deviceSn,
-    page: a.page ?? 1,
-    size: a.size ?? 500,
-  });
+export const getNetworkLastRelation = readByPost(
+  (a: { deviceSn?: string; page?: number; size?: number } = {}) =>
+    post<{ data?: { sn?: string }[] }>(`${CTRL}/order/action/opt/network/relation`, {
+      topSn: a.deviceSn,
+      page: a.page ?? 1,
+      size: a.size ?? 500,
+    }),
+);
 
 export const getNetworkLastQueryTaskLog = (a: { deviceSn?: string } & Handlers = {}) =>
   getWith<NetworkTaskRecord | null>(
@@ -130,18 +148,22 @@ export const getNetworkLastQueryTaskLog = (a: { deviceSn?: string } & Handlers =
 
 const PROJOY_SEND = `${CTRL}/order/action/puzhao/opt/network/send`;
 
-export const sendProjoyNetworkConfigAction = (a: { deviceId?: Id } & Handlers = {}) =>
-  postQuery<TaskId>(PROJOY_SEND, { deviceId: a.deviceId, operation: 'NETWORKING_SEND' }, [], a);
+export const sendProjoyNetworkConfigAction = uncheckedWrite(
+  'the concentrator refuses a second command while one runs; the page then reads its last task',
+  (a: { deviceId?: Id } & Handlers = {}) =>
+    postQuery<TaskId>(PROJOY_SEND, { deviceId: a.deviceId, operation: 'NETWORKING_SEND' }, [], a),
+);
 
-export const sendProjoyNetworkRemoveOptimizerAction = (
-  a: { deviceId?: Id; snList?: string[] } & Handlers = {},
-) =>
-  postQuery<TaskId>(
-    PROJOY_SEND,
-    { deviceId: a.deviceId, operation: 'DELETE_OPT' },
-    a.snList ?? [],
-    a,
-  );
+export const sendProjoyNetworkRemoveOptimizerAction = uncheckedWrite(
+  'the concentrator refuses a second command while one runs; the page then reads its last task',
+  (a: { deviceId?: Id; snList?: string[] } & Handlers = {}) =>
+    postQuery<TaskId>(
+      PROJOY_SEND,
+      { deviceId: a.deviceId, operation: 'DELETE_OPT' },
+      a.snList ?? [],
+      a,
+    ),
+);
 
 export const sendProjoyNetworkQueryOptimizerAction = (a: { deviceId?: Id } & Handlers = {}) =>
   getWith<TaskId>(`${CTRL}/order/action/puzhao/opt/query/send`, { deviceId: a.deviceId }, a);

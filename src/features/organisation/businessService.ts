@@ -1,5 +1,12 @@
 import { NGINX } from '@/core/config/hosts';
-import { FETCH_TIMEOUT, get, post, type ServiceResult } from '@/core/http';
+import {
+  BY_VALUE,
+  FETCH_TIMEOUT,
+  get,
+  post,
+  type ServiceResult,
+  uncheckedWrite,
+} from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from '@/core/services/handlers';
 
@@ -35,6 +42,9 @@ export function getUserOrgInfo(h: Handlers = {}): Promise<ServiceResult<Organiza
 }
 
 /** Saves the business record as the read gave it, with the caller's changes. */
-export function modifyUserOrgInfo(params: unknown): Promise<ServiceResult> {
-  return post(`${NGINX.USER}/acc/org/my/v2`, params, true, 'hostPort');
-}
+export const modifyUserOrgInfo = uncheckedWrite(
+  BY_VALUE,
+  function modifyUserOrgInfo(params: unknown): Promise<ServiceResult> {
+    return post(`${NGINX.USER}/acc/org/my/v2`, params, true, 'hostPort');
+  },
+);

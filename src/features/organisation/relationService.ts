@@ -2,7 +2,7 @@ import { DEFAULT_LIST_PAGE_SIZE, NGINX, SORT_DIRECTION, SORT_PROPERTY } from '@/
 import {
   BY_ID,
   BY_VALUE,
-  checkedByCaller,
+  checkedAs,
   checkedWrite,
   encodePathSegment,
   FETCH_TIMEOUT,
@@ -39,7 +39,7 @@ export type RelationArgs = { roleId: unknown; targetEntityId: unknown; targetEnt
  * sharing binds the relation an earlier attempt made instead of making another.
  */
 const addRelation = (kind: string, type: number) =>
-  checkedByCaller(
+  checkedAs(
     'the end-user creation asks the account search; a later attempt binds the relation made',
     ({ roleId, targetEntityId, targetEntityType = type }: RelationArgs): Promise<ServiceResult> =>
       send(`${NGINX.USER}/acc/entity-rel/${kind}`, { roleId, targetEntityId, targetEntityType }),

@@ -124,7 +124,7 @@ describe('adding a new end user to a plant', () => {
     const answers: unknown[][] = [];
     store.dispatch({
       type: REQUEST_ADD_USER,
-      payload: { ...newUser(), callback: (...a: unknown[]) => answers.push(a) },
+      payload: { ...newUser({ email: 'late.owner@quorvane.test' }), callback: (...a: unknown[]) => answers.push(a) },
     });
     await until(() => sim.faults.list().length === 0, 'the request to arrive');
     expect(shown.visible).toBe(true);

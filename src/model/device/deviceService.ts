@@ -1,14 +1,19 @@
 import { NGINX } from '@/core/config/hosts';
 import { CONSTANTS } from '@/core/config/constants';
 import {
+  checkedWrite,
   encodePathSegment as seg,
   FETCH_TIMEOUT,
   get,
+  isOk,
   post,
   postWithParams,
+  readByPost,
+  uncheckedWrite,
   withDateFields,
   type ErrorHandler,
   type ServiceResult,
+  type WriteCheck,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from '@/core/services/handlers';
@@ -68,11 +73,13 @@ const detailBody = (a: DetailArgs | null | undefined) => ({
   needRealTimeDataFlag: a?.needRealTimeDataFlag ?? true,
 });
 
-export const getDeviceDetailInfoV3 = (a?: DetailArgs | null): Promise<ServiceResult> =>
-  post(`${D}/device/v3/detail`, detailBody(a));
+export const getDeviceDetailInfoV3 = readByPost((a?: DetailArgs | null): Promise<ServiceResult> =>
+  post(`${D}/device/v3/detail`, detailBody(a)),
+);
 
-export const getDeviceDetailInfo = (a?: DetailArgs | null): Promise<ServiceResult> =>
-  post(`${D}/device/detail`, detailBody(a));
+export const getDeviceDetailInfo = readByPost((a?: DetailArgs | null): Promise<ServiceResult> =>
+  post(`${D}/device/detail`, detailBody(a)),
+);
 
 export function getDeviceParams(
   a?: { deviceId?: Id; productId?: string; queryType?: number; language?: string } | null,
@@ -181,52 +188,55 @@ export const getGatewayConfigInfoByOpen = (a?: ConfigArgs) =>
 export const getGatewayConfigInfo = (a?: ConfigArgs) =>
   getWith(`${DC}/mix/config/device/${seg(a?.gatewaySn)}`, configQuery(a), a ?? {});
 
-export const getBatchGatewayConfigInfoByOpen = (
-  a?: Args<{ gatewaySnList?: string[]; simple?: boolean; bleMeshVersion?: unknown }>,
-) =>
-  postWith(
-    `${DC}/mix/config/open/batch-device`,
-    { simple: a?.simple ?? true, bleMeshVersion: null, deviceSns: a?.gatewaySnList },
-    a ?? {},
-  );
+export const getBatchGatewayConfigInfoByOpen = readByPost(
+  (a?: Args<{ gatewaySnList?: string[]; simple?: boolean; bleMeshVersion?: unknown }>) =>
+    postWith(
+      `${DC}/mix/config/open/batch-device`,
+      { simple: a?.simple ?? true, bleMeshVersion: null, deviceSns: a?.gatewaySnList },
+      a ?? {},
+    ),
+);
 
-export const checkDevicePassword = (
-  a?: Args<{ deviceSn?: string; devicePassword?: string; productId?: string }>,
-) =>
-  postWith(
-    `${DC}/mix/certification/verify`,
-    { sn: a?.deviceSn, secret: a?.devicePassword, productId: a?.productId },
-    a ?? {},
-  );
+export const checkDevicePassword = readByPost(
+  (a?: Args<{ deviceSn?: string; devicePassword?: string; productId?: string }>) =>
+    postWith(
+      `${DC}/mix/certification/verify`,
+      { sn: a?.deviceSn, secret: a?.devicePassword, productId: a?.productId },
+      a ?? {},
+    ),
+);
 
-export const checkGatewayIsAvailableByArea = (
-  a?: Args<{ gatewaySn?: string; latitude?: unknown; longitude?: unknown }>,
-) =>
-  postWith(
-    `${DC}/mix/config/available-zone-check`,
-    { latitude: a?.latitude, longitude: a?.longitude, sn: a?.gatewaySn },
-    a ?? {},
-  );
+export const checkGatewayIsAvailableByArea = readByPost(
+  (a?: Args<{ gatewaySn?: string; latitude?: unknown; longitude?: unknown }>) =>
+    postWith(
+      `${DC}/mix/config/available-zone-check`,
+      { latitude: a?.latitude, longitude: a?.longitude, sn: a?.gatewaySn },
+      a ?? {},
+    ),
+);
 
 export const fetchServerTimestamp = () => get(`${DC}/mix/current-timestamp`);
 
-export const fetchDeviceLastFrame = (a?: { deviceSns?: string[] } | null) =>
-  post(`${DC}/mix/last-frame`, a?.deviceSns ?? []);
+export const fetchDeviceLastFrame = readByPost((a?: { deviceSns?: string[] } | null) =>
+  post(`${DC}/mix/last-frame`, a?.deviceSns ?? []),
+);
 
 // ---- rights and commands
 
-export const getDeviceControlRight = (a?: { deviceId?: Id } | null) =>
-  post(`${CTRL}/order/action/control/check-auth`, { deviceIds: [a?.deviceId] });
+export const getDeviceControlRight = readByPost((a?: { deviceId?: Id } | null) =>
+  post(`${CTRL}/order/action/control/check-auth`, { deviceIds: [a?.deviceId] }),
+);
 
-export const getDeviceControlRightByProduceId = (
-  a?: { deviceId?: Id; productId?: string } | null,
-) =>
-  post(`${CTRL}/order/manager/check-support-order`, [
-    { deviceId: a?.deviceId, productId: a?.productId },
-  ]);
+export const getDeviceControlRightByProduceId = readByPost(
+  (a?: { deviceId?: Id; productId?: string } | null) =>
+    post(`${CTRL}/order/manager/check-support-order`, [
+      { deviceId: a?.deviceId, productId: a?.productId },
+    ]),
+);
 
-export const getDeviceUpdateRight = (a?: { deviceId?: Id } | null) =>
-  post(`${CTRL}/order/action/upgrade/check-auth`, { deviceIds: [a?.deviceId] });
+export const getDeviceUpdateRight = readByPost((a?: { deviceId?: Id } | null) =>
+  post(`${CTRL}/order/action/upgrade/check-auth`, { deviceIds: [a?.deviceId] }),
+);
 
 export const checkSupportLocalUpgrade = (a?: { deviceId?: Id } | null) =>
   getWith(`${CTRL}/order/action/device/upgrade/support`, { deviceId: a?.deviceId });
@@ -252,7 +262,7 @@ export type LibraryFilter = {
   deviceType?: string;
 };
 
-export function getDeviceList(
+export const getDeviceList = readByPost(function getDeviceList(
   page?: { page?: number; size?: number } | null,
   filter?: LibraryFilter | null,
 ): Promise<ServiceResult> {
@@ -272,33 +282,44 @@ export function getDeviceList(
       timezone: f.timezone ?? '',
     },
   );
-}
+});
 
-export const getDeviceLibraryCardData = (a?: { deviceType?: string; timezone?: string } | null) =>
-  post(`${D}/device/device-lib-home`, { deviceType: a?.deviceType, timezone: a?.timezone });
+export const getDeviceLibraryCardData = readByPost(
+  (a?: { deviceType?: string; timezone?: string } | null) =>
+    post(`${D}/device/device-lib-home`, { deviceType: a?.deviceType, timezone: a?.timezone }),
+);
 
 export const getAddDeviceToLibraryLimit = (_a?: object | null, errorHandler?: ErrorHandler) =>
   getWith(`${D}/device/lib-import-limit`, undefined, { errorHandler });
 
-export const addDeviceToLibrary = (
-  a?: { deviceType?: string; deviceSn?: string } | null,
-  errorHandler?: ErrorHandler,
-) =>
-  postWith(
-    `${D}/device/add-device`,
-    { deviceType: a?.deviceType, language: getLanguageCode4API(), snList: [a?.deviceSn] },
-    { errorHandler },
-  );
+export const addDeviceToLibrary = checkedWrite(
+  'looks the serial number up in the library: there, it is the import made',
+  (a?: { deviceType?: string; deviceSn?: string } | null, errorHandler?: ErrorHandler) =>
+    postWith(
+      `${D}/device/add-device`,
+      { deviceType: a?.deviceType, language: getLanguageCode4API(), snList: [a?.deviceSn] },
+      { errorHandler },
+    ),
+  inLibrary(true),
+);
 
-export const removeDeviceInLibrary = (a?: { deviceType?: string; deviceSn?: string } | null) =>
-  post(`${D}/device/delete-device`, {
-    delList: [{ deviceType: a?.deviceType, sn: a?.deviceSn }],
-    deviceType: a?.deviceType,
-    language: getLanguageCode4API(),
-  });
+export const removeDeviceInLibrary = checkedWrite(
+  'looks the serial number up in the library: gone, it is the removal made',
+  (a?: { deviceType?: string; deviceSn?: string } | null) =>
+    post(`${D}/device/delete-device`, {
+      delList: [{ deviceType: a?.deviceType, sn: a?.deviceSn }],
+      deviceType: a?.deviceType,
+      language: getLanguageCode4API(),
+    }),
+  inLibrary(false),
+);
 
-export const unbindDeviceInLibrary = (a?: { deviceId?: Id; deviceSn?: string } | null) =>
-  post(`${D}/device/unbind-site`, { deviceId: a?.deviceId, deviceSn: a?.deviceSn });
+export const unbindDeviceInLibrary = checkedWrite(
+  'reads the device’s plant back: none is the unbinding made',
+  (a?: { deviceId?: Id; deviceSn?: string } | null) =>
+    post(`${D}/device/unbind-site`, { deviceId: a?.deviceId, deviceSn: a?.deviceSn }),
+  unbound,
+);
 
 export type BelongArgs = {
   activationState?: unknown;
@@ -308,8 +329,9 @@ export type BelongArgs = {
   parDeviceId?: Id;
 };
 
-export const getDeviceBelongPlant = (a?: BelongArgs | null) =>
-  post(`${D}/device/get-stations-by-deviceId`, a ?? {});
+export const getDeviceBelongPlant = readByPost((a?: BelongArgs | null) =>
+  post(`${D}/device/get-stations-by-deviceId`, a ?? {}),
+);
 
 export type BelongPlantRecord = {
   createOrgId?: unknown;
@@ -319,18 +341,44 @@ export type BelongPlantRecord = {
   siteName?: string;
 };
 
-export const checkViewBelongPlantRight = (
-  record?: BelongPlantRecord | null,
-  errorHandler?: ErrorHandler,
-) => postWith(`${D}/device/auto-associate-station`, record ?? {}, { errorHandler });
+export const checkViewBelongPlantRight = uncheckedWrite(
+  'joins the business to the device’s plant: sent twice, it stays joined',
+  (record?: BelongPlantRecord | null, errorHandler?: ErrorHandler) =>
+    postWith(`${D}/device/auto-associate-station`, record ?? {}, { errorHandler }),
+);
 
 // ---- optimizer data
 
-export const migrateOptimizerData = (
-  a?: { gatewayId?: Id; newSn?: string; oldSn?: string } | null,
-) =>
-  postWithParams(`${D}/device/dataIntegration`, {
-    gatewayId: a?.gatewayId,
-    aSn: a?.oldSn,
-    bSn: a?.newSn,
-  });
+export const migrateOptimizerData = uncheckedWrite(
+  'moves the old optimizer’s data to the new one: run again, it finds nothing more to move',
+  (a?: { gatewayId?: Id; newSn?: string; oldSn?: string } | null) =>
+    postWithParams(`${D}/device/dataIntegration`, {
+      gatewayId: a?.gatewayId,
+      aSn: a?.oldSn,
+      bSn: a?.newSn,
+    }),
+);
+
+/** A library write found done when the serial number is (`held`) or is not in the library. */
+function inLibrary(held: boolean) {
+  return async (
+    a?: { deviceType?: string; deviceSn?: string } | null,
+  ): Promise<WriteCheck<null>> => {
+    if (!a?.deviceSn) return undefined;
+    const found = await getDeviceList({ page: 1, size: 50 }, { deviceSn: a.deviceSn });
+    if (!isOk(found)) return undefined;
+    const rows = ((found.data as { data?: { deviceSn?: string }[] } | null)?.data ?? []).filter(
+      (d) => d.deviceSn === a.deviceSn,
+    );
+    return rows.length > 0 === held ? { found: null } : { absent: true };
+  };
+}
+
+/** An unbinding found done when the device has no plant any more. */
+async function unbound(a?: { deviceId?: Id; deviceSn?: string } | null): Promise<WriteCheck<null>> {
+  const plants = await getDeviceBelongPlant({ deviceId: a?.deviceId, deviceSn: a?.deviceSn });
+  if (!isOk(plants)) return undefined;
+  return Array.isArray(plants.data) && plants.data.length === 0
+    ? { found: null }
+    : { absent: true };
+}

@@ -1,5 +1,7 @@
 import { DEFAULT_LIST_PAGE_SIZE, NGINX, SORT_DIRECTION, SORT_PROPERTY } from '@/core/config/hosts';
 import {
+  BY_ID,
+  BY_VALUE,
   checkedWrite,
   encodePathSegment as seg,
   FETCH_TIMEOUT,
@@ -7,7 +9,9 @@ import {
   isOk,
   post,
   postWithParams,
+  readByPost,
   remove,
+  uncheckedWrite,
   type ErrorHandler,
   type ServiceResult,
 } from '@/core/http';
@@ -141,8 +145,28 @@ export type RegisterItem = {
   subDeviceIds: Id[];
 };
 
-export const addGateway2Plant = (a: { plantId?: Id } | null | undefined, items: RegisterItem[]) =>
-  post(`${M}/power/system/${seg(a?.plantId)}/gateway`, items);
+const LOGGERS_ADDED =
+  "reads the plant's loggers back: every serial number sent there is the add made";
+
+/** Loggers found added when the plant's loggers hold every serial number sent; the add's answer. */
+async function loggersIn(a: { plantId?: Id } | null | undefined, items: RegisterItem[]) {
+  const sns = items.map((i) => i.sn ?? '');
+  const list = await getPlantLoggerList({ plantId: a?.plantId, size: 1000 });
+  if (!isOk(list)) return undefined;
+  const rows = ((list.data as { data?: { deviceSn?: string }[] } | null)?.data ?? []).map(
+    (d) => d.deviceSn,
+  );
+  return sns.every((sn) => rows.includes(sn))
+    ? { found: sns as unknown }
+    : { absent: true as const };
+}
+
+export const addGateway2Plant = checkedWrite(
+  LOGGERS_ADDED,
+  (a: { plantId?: Id } | null | undefined, items: RegisterItem[]) =>
+    post(`${M}/power/system/${seg(a?.plantId)}/gateway`, items),
+  loggersIn,
+);
 
 /** The captcha answer the logger check carries (slide captcha or reCAPTCHA). */
 export type AwscInfo = {
@@ -156,7 +180,7 @@ export type AwscInfo = {
   googleExpectedAction?: string;
 };
 
-export function checkGatewayIsCanAddV2(
+export const checkGatewayIsCanAddV2 = readByPost(function checkGatewayIsCanAddV2(
   a: { plantId?: Id; gatewaySn?: string; awscInfo?: AwscInfo | null } | null | undefined,
   errorHandler?: ErrorHandler,
 ): Promise<ServiceResult> {
@@ -179,22 +203,26 @@ export function checkGatewayIsCanAddV2(
     'hostPort',
     errorHandler,
   );
-}
+});
 
-export function addGateway2PlantV2(
-  a: { plantId?: Id; devicePassword?: string } | null | undefined,
-  items: RegisterItem[],
-  errorHandler?: ErrorHandler,
-): Promise<ServiceResult> {
-  return postWithParams(
-    `${M}/power/system/${seg(a?.plantId)}/v2/gateway`,
-    {},
-    { registerItems: items, secret: a?.devicePassword || undefined },
-    true,
-    'hostPort',
-    errorHandler,
-  );
-}
+export const addGateway2PlantV2 = checkedWrite(
+  LOGGERS_ADDED,
+  function addGateway2PlantV2(
+    a: { plantId?: Id; devicePassword?: string } | null | undefined,
+    items: RegisterItem[],
+    errorHandler?: ErrorHandler,
+  ): Promise<ServiceResult> {
+    return postWithParams(
+      `${M}/power/system/${seg(a?.plantId)}/v2/gateway`,
+      {},
+      { registerItems: items, secret: a?.devicePassword || undefined },
+      true,
+      'hostPort',
+      errorHandler,
+    );
+  },
+  loggersIn,
+);
 
 export const checkOptimizerExistInPlant = (
   a?: {
@@ -251,16 +279,20 @@ export const addOptimizer2Plant = checkedWrite(
 
 // ---- renaming and removing
 
-export const modifyPlantDeviceName = (
-  a?: { plantId?: Id; systemId?: Id; deviceId?: Id; name?: string } | null,
-) =>
-  post(`${M}/power/system/${seg(a?.plantId)}/device/${seg(a?.deviceId)}`, {
-    name: a?.name,
-    systemId: a?.systemId,
-  });
+export const modifyPlantDeviceName = uncheckedWrite(
+  BY_VALUE,
+  (a?: { plantId?: Id; systemId?: Id; deviceId?: Id; name?: string } | null) =>
+    post(`${M}/power/system/${seg(a?.plantId)}/device/${seg(a?.deviceId)}`, {
+      name: a?.name,
+      systemId: a?.systemId,
+    }),
+);
 
-export const removeDevice2Plant = (a?: { plantId?: Id; deviceIds?: Id[] } | null) =>
-  remove(`${M}/power/system/${seg(a?.plantId)}/device`, a?.deviceIds ?? []);
+export const removeDevice2Plant = uncheckedWrite(
+  BY_ID,
+  (a?: { plantId?: Id; deviceIds?: Id[] } | null) =>
+    remove(`${M}/power/system/${seg(a?.plantId)}/device`, a?.deviceIds ?? []),
+);
 
 // ---- meter CT configuration
 
@@ -299,5 +331,7 @@ export const saveConfigMeter = checkedWrite(
 
 // ---- command service
 
-export const getPlantInverterRemoteControlStatus = (a?: { productIdList?: string[] } | null) =>
-  post(`${NGINX.CTRL}/order/manager/check-product-support`, [...(a?.productIdList ?? [])]);
+export const getPlantInverterRemoteControlStatus = readByPost(
+  (a?: { productIdList?: string[] } | null) =>
+    post(`${NGINX.CTRL}/order/manager/check-product-support`, [...(a?.productIdList ?? [])]),
+);

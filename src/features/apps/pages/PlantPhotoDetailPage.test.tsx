@@ -89,7 +89,11 @@ describe('PlantPhotoDetailPage', () => {
     expect(sent).toEqual([
       {
         type: REQUEST_REMOVE_PLANT_PHOTO,
-        payload: { pictureId: 7, refreshStatusReducerPath: 'refresh/PlantPhotoDetailPage' },
+        payload: {
+          pictureId: 7,
+          plantId: STORED.plantId,
+          refreshStatusReducerPath: 'refresh/PlantPhotoDetailPage',
+        },
       },
     ]);
     expect(navigation.goBack).not.toHaveBeenCalled();

@@ -17,6 +17,10 @@ type Navigation = { goBack(): void };
 const succeeded = (outcome: PhotoOutcome | undefined) =>
   !!outcome && 'status' in outcome && outcome.status === true;
 
+/** A service result that failed: the worker has told the user why. */
+const toldFailure = (outcome: PhotoOutcome | undefined) =>
+  !!outcome && 'status' in outcome && outcome.status !== true;
+
 /**
  * One photo: a new one (no `imageId`) or one of the plant's, its description, its picture
  * replaced; saving and removing wait once for the worker's published result.
@@ -37,13 +41,20 @@ export function usePlantPhotoDetailPage(navigation: Navigation, params: PhotoDet
     [],
   );
 
-  /** Sends the action and takes the next result published under its type. */
-  const waitFor = (type: string, send: () => void, done: (ok: boolean) => void) => {
+  /**
+   * Sends the action and takes the next result published under its type: `told` when it is a
+   * failure the worker told the user of.
+   */
+  const waitFor = (
+    type: string,
+    send: () => void,
+    done: (ok: boolean, told: boolean) => void,
+  ) => {
     setBusy(true);
     AppEventBus.once(type, (outcome: PhotoOutcome) => {
       if (!live.current) return;
       setBusy(false);
-      done(succeeded(outcome));
+      done(succeeded(outcome), toldFailure(outcome));
     });
     send();
   };
@@ -68,8 +79,9 @@ export function usePlantPhotoDetailPage(navigation: Navigation, params: PhotoDet
             ? workerAction(REQUEST_ADD_PLANT_PHOTO, picture)
             : workerAction(REQUEST_EDIT_PLANT_PHOTO, { ...picture, id: imageId }),
         ),
-      (ok) => {
-        if (!ok) return showToast(t('plant_photo_tips_3'));
+      // A failed request was told by its kind; "Failed" stands for any other end.
+      (ok, told) => {
+        if (!ok) return told ? undefined : showToast(t('plant_photo_tips_3'));
         showToast(t('plant_photo_tips_4'));
         navigation.goBack();
       },
@@ -91,6 +103,7 @@ export function usePlantPhotoDetailPage(navigation: Navigation, params: PhotoDet
             dispatch(
               workerAction(REQUEST_REMOVE_PLANT_PHOTO, {
                 pictureId: imageId,
+                plantId,
                 refreshStatusReducerPath: PHOTO_DETAIL_PATH,
               }),
             ),

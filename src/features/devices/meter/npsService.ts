@@ -1,5 +1,5 @@
 import { NGINX, SYSTEM } from '@/core/config/hosts';
-import { FETCH_TIMEOUT, get, post, type ServiceResult } from '@/core/http';
+import { FETCH_TIMEOUT, get, post, type ServiceResult, uncheckedWrite } from '@/core/http';
 import type { Handlers } from '@/core/services/handlers';
 import { getVersionName } from '@/core/utils/appInfo';
 
@@ -23,21 +23,24 @@ export function getLastNpsInfo(
   );
 }
 
-export function postNpsScoreInfo(
-  a?: ({ platformCode?: string; appVersion?: string; score?: number } & Handlers) | null,
-): Promise<ServiceResult> {
-  return post(
-    `${NGINX.ASS}/ass/nps/save`,
-    {
-      platformCode: a?.platformCode ?? SYSTEM.PLATFORM_CODE,
-      appVersion: a?.appVersion ?? getVersionName(),
-      score: a?.score,
-    },
-    true,
-    'hostPort',
-    JSON_TYPE,
-    JSON_TYPE,
-    a?.errorHandler,
-    a?.fetchErrorHandler,
-  );
-}
+export const postNpsScoreInfo = uncheckedWrite(
+  'the score is kept per user: sent twice, it stays the one score',
+  function postNpsScoreInfo(
+    a?: ({ platformCode?: string; appVersion?: string; score?: number } & Handlers) | null,
+  ): Promise<ServiceResult> {
+    return post(
+      `${NGINX.ASS}/ass/nps/save`,
+      {
+        platformCode: a?.platformCode ?? SYSTEM.PLATFORM_CODE,
+        appVersion: a?.appVersion ?? getVersionName(),
+        score: a?.score,
+      },
+      true,
+      'hostPort',
+      JSON_TYPE,
+      JSON_TYPE,
+      a?.errorHandler,
+      a?.fetchErrorHandler,
+    );
+  },
+);

@@ -1,11 +1,13 @@
 import { NGINX } from '@/core/config/hosts';
 import {
   encodePathSegment,
-  get,
-  post,
   type ErrorHandler,
   type FetchErrorHandler,
+  get,
+  post,
+  readByPost,
   type ServiceResult,
+  uncheckedWrite,
 } from '@/core/http';
 import type {
   InfraredMeterGatewayInfo,
@@ -32,27 +34,32 @@ export const getInfraredMeterGatewayInfo = (
   read(`${P}/${encodePathSegment(gatewaySn)}`, handlers);
 
 /** With a meter number the gateway reads that meter; with null it gives its records. */
-export const getInfraredMeterInfo = (
-  gatewaySn: string,
-  meterSn: string | null,
-  handlers: Handlers = {},
-): Promise<ServiceResult<InfraredMeterReadRecord[]>> =>
-  send(`${P}/detail`, { gatewaySn, deviceSn: meterSn }, handlers);
+export const getInfraredMeterInfo = readByPost(
+  (
+    gatewaySn: string,
+    meterSn: string | null,
+    handlers: Handlers = {},
+  ): Promise<ServiceResult<InfraredMeterReadRecord[]>> =>
+    send(`${P}/detail`, { gatewaySn, deviceSn: meterSn }, handlers),
+);
 
-export const sendInfraredMeterBindOrder = (
-  order: { gatewayId: string; gatewaySn: string; meterSn: string; protocol: string },
-  handlers: Handlers = {},
-): Promise<ServiceResult<string>> =>
-  send(
-    `${P}/meter/send`,
-    {
-      gatewayId: order.gatewayId,
-      gatewaySn: order.gatewaySn,
-      deviceSn: order.meterSn,
-      protocol: order.protocol,
-    },
-    handlers,
-  );
+export const sendInfraredMeterBindOrder = uncheckedWrite(
+  'a protocol order: a second one sets the same protocol on the same meter',
+  (
+    order: { gatewayId: string; gatewaySn: string; meterSn: string; protocol: string },
+    handlers: Handlers = {},
+  ): Promise<ServiceResult<string>> =>
+    send(
+      `${P}/meter/send`,
+      {
+        gatewayId: order.gatewayId,
+        gatewaySn: order.gatewaySn,
+        deviceSn: order.meterSn,
+        protocol: order.protocol,
+      },
+      handlers,
+    ),
+);
 
 export const getInfraredMeterBindResult = (
   orderId: string,

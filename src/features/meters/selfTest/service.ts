@@ -1,5 +1,12 @@
 import { NGINX } from '@/core/config/hosts';
-import { get, post, type ErrorHandler, type ServiceResult } from '@/core/http';
+import {
+  type ErrorHandler,
+  get,
+  post,
+  readByPost,
+  type ServiceResult,
+  uncheckedWrite,
+} from '@/core/http';
 import type { SelfTestRecordPage, SelfTestResult, SelfTestSupportEntry } from './types';
 
 // The self-test requests of the order service, with the token on the main gateway.
@@ -8,28 +15,30 @@ const P = `${NGINX.CTRL}/self/check`;
 const JSON_TYPE = 'application/json';
 type Id = string | number;
 
-export const getDeviceIsSupportCheck = ({
-  deviceIds,
-}: {
-  deviceIds: Id[];
-}): Promise<ServiceResult<SelfTestSupportEntry[]>> => post(`${P}/is-support`, { deviceIds });
+export const getDeviceIsSupportCheck = readByPost(
+  ({ deviceIds }: { deviceIds: Id[] }): Promise<ServiceResult<SelfTestSupportEntry[]>> =>
+    post(`${P}/is-support`, { deviceIds }),
+);
 
-export const startCheck = ({
-  deviceIds,
-  errorHandler,
-}: {
-  deviceIds: Id[];
-  errorHandler?: ErrorHandler;
-}): Promise<ServiceResult<unknown>> =>
-  post(
-    `${P}/scan-batch`,
-    { deviceId: 0, deviceIds, condition: 0, band: 0 },
-    true,
-    'hostPort',
-    JSON_TYPE,
-    JSON_TYPE,
+export const startCheck = uncheckedWrite(
+  'a second start of devices under test is refused as running; the records tab shows the test a lost answer started',
+  ({
+    deviceIds,
     errorHandler,
-  );
+  }: {
+    deviceIds: Id[];
+    errorHandler?: ErrorHandler;
+  }): Promise<ServiceResult<unknown>> =>
+    post(
+      `${P}/scan-batch`,
+      { deviceId: 0, deviceIds, condition: 0, band: 0 },
+      true,
+      'hostPort',
+      JSON_TYPE,
+      JSON_TYPE,
+      errorHandler,
+    ),
+);
 
 export const getCheckRecords = ({
   page = 1,
@@ -48,11 +57,13 @@ export const getCheckRecords = ({
     'order.property': 'createTime',
   });
 
-export const getCheckDetail = ({
-  deviceId,
-  resultId,
-}: {
-  deviceId?: Id | null;
-  resultId: Id;
-}): Promise<ServiceResult<SelfTestResult>> =>
-  post(`${P}/get-result`, { deviceId: deviceId ?? null, resultId });
+export const getCheckDetail = readByPost(
+  ({
+    deviceId,
+    resultId,
+  }: {
+    deviceId?: Id | null;
+    resultId: Id;
+  }): Promise<ServiceResult<SelfTestResult>> =>
+    post(`${P}/get-result`, { deviceId: deviceId ?? null, resultId }),
+);

@@ -19,7 +19,11 @@ const DELETE_RIGHT = { code: 'A/B/A5', isOn: 2 };
 beforeAll(() => loadMessageTable('en'));
 type Plant = { creatorOrganizationId?: unknown; entityRel?: object | null; stationImage?: string };
 
-function setup(plant: Plant, orgId: unknown, answer: { ok: boolean; status?: boolean }) {
+function setup(
+  plant: Plant,
+  orgId: unknown,
+  answer: { ok: boolean; status?: boolean; exception?: boolean },
+) {
   const sent: { type: string; payload: Record<string, unknown> }[] = [];
   const answered: string[] = [];
   const note = (type: string): Registration =>
@@ -30,7 +34,10 @@ function setup(plant: Plant, orgId: unknown, answer: { ok: boolean; status?: boo
       (payload.goNextCallback as ((ok: boolean) => void) | undefined)?.(answer.ok);
       answered.push(type);
       if (type === T.REQUEST_REMOVE_PLANT_PHOTO)
-        AppEventBus.emit(type, { status: answer.status ?? answer.ok });
+        AppEventBus.emit(
+          type,
+          answer.exception ? { exception: new Error('x') } : { status: answer.status ?? answer.ok },
+        );
     });
   const store = createAppStore([
     note(T.REQUEST_DELETE_PLANT),
@@ -117,23 +124,31 @@ describe('removing a photo', () => {
   afterEach(emptySlot);
 
   it.each([
+    // The worker told the failure of its request by its kind.
     [
-      'a refusal shows Failed and keeps the gallery',
-      false,
+      'a failed request keeps the gallery, with nothing more to say',
+      { ok: false },
+      [],
+      0,
+      [T.REQUEST_REMOVE_PLANT_PHOTO],
+    ],
+    [
+      'a removal that broke off shows Failed and keeps the gallery',
+      { ok: false, exception: true },
       ['Failed'],
       0,
       [T.REQUEST_REMOVE_PLANT_PHOTO],
     ],
     [
       'a removal reloads the photos and closes the gallery',
-      true,
+      { ok: true },
       [],
       1,
       [T.REQUEST_REMOVE_PLANT_PHOTO, T.REQUEST_PLANT_PHOTO_LIST],
     ],
-  ])('%s', async (_what, ok, toastTexts, backs, types) => {
+  ])('%s', async (_what, answer, toastTexts, backs, types) => {
     await renderOverlayHost();
-    const { result, sent, navigation } = setup({}, 'o1', { ok });
+    const { result, sent, navigation } = setup({}, 'o1', answer);
     act(() => result.current.handleRemovePlantPhoto(31));
     expect(screen.getByText('Are you sure to delete the photo?')).toBeTruthy();
     fireEvent.click(screen.getByText('Delete'));

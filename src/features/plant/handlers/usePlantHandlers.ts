@@ -164,11 +164,12 @@ export function usePlantHandlers(navigation: HandlerNavigation) {
               payload: { plantId, refreshStatusReducerPath: PHOTO_LIST_PATH, isShowLoading: false },
             });
             navigation.goBack();
-          } else showToast(t('plant_photo_tips_3'));
+            // A failed request was told by its kind; "Failed" stands for any other end.
+          } else if (!answer || !('status' in answer)) showToast(t('plant_photo_tips_3'));
         });
         dispatch({
           type: REQUEST_REMOVE_PLANT_PHOTO,
-          payload: { pictureId, refreshStatusReducerPath: PHOTO_DETAIL_PATH },
+          payload: { pictureId, plantId, refreshStatusReducerPath: PHOTO_DETAIL_PATH },
         });
       },
     });

@@ -1,5 +1,11 @@
 import { NGINX, SYSTEM } from '@/core/config/hosts';
-import { post, type ErrorHandler, type FetchErrorHandler, type ServiceResult } from '@/core/http';
+import {
+  type ErrorHandler,
+  type FetchErrorHandler,
+  post,
+  readByPost,
+  type ServiceResult,
+} from '@/core/http';
 
 export type AccountMdcQuery = {
   system?: string;
@@ -10,7 +16,7 @@ export type AccountMdcQuery = {
 };
 
 /** In which data centre the account lives; `data` is its data-centre key. Needs no token. */
-export function checkAccountMdcExit(
+export const checkAccountMdcExit = readByPost(function checkAccountMdcExit(
   { system = SYSTEM.SYSTEM_NAME, identityType, identifier }: AccountMdcQuery,
   errorHandler?: ErrorHandler,
   fetchErrorHandler?: FetchErrorHandler,
@@ -25,4 +31,4 @@ export function checkAccountMdcExit(
     errorHandler,
     fetchErrorHandler,
   );
-}
+});

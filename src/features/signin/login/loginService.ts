@@ -1,5 +1,12 @@
 import { NGINX, REG_ORG_LIST, REG_USER_INFO } from '@/core/config/hosts';
-import { FETCH_TIMEOUT, get, post, type ServiceResult } from '@/core/http';
+import {
+  BY_VALUE,
+  FETCH_TIMEOUT,
+  get,
+  post,
+  type ServiceResult,
+  uncheckedWrite,
+} from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from '@/core/services/handlers';
 
@@ -46,6 +53,9 @@ export type PushRegistration = {
   appKey: string;
 };
 
-export function updateUserPushInfo(body: PushRegistration): Promise<ServiceResult> {
-  return write(`${NGINX.USER}/acc/my/push-reg-info`, body, {});
-}
+export const updateUserPushInfo = uncheckedWrite(
+  BY_VALUE,
+  function updateUserPushInfo(body: PushRegistration): Promise<ServiceResult> {
+    return write(`${NGINX.USER}/acc/my/push-reg-info`, body, {});
+  },
+);

@@ -1,5 +1,13 @@
 import { API } from '@/core/config/constants';
-import { FETCH_TIMEOUT, get, post, type ServiceResult } from '@/core/http';
+import {
+  checkedWrite,
+  FETCH_TIMEOUT,
+  get,
+  isOk,
+  post,
+  type ServiceResult,
+  type WriteCheck,
+} from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 
 // The registration's account requests, sent with the temporary token of the code sign-in.
@@ -17,9 +25,13 @@ export function requestOrgList(): Promise<ServiceResult> {
 }
 
 /** `{credential, regUserSubAreas, userInfo}`; `credential` is the password digest. */
-export function sendUserInfo(body: Record<string, unknown>): Promise<ServiceResult> {
-  return post(REG_SET_USER_INFO, body, true, 'hostPort');
-}
+export const sendUserInfo = checkedWrite(
+  'reads the registering user back: the name sent there is the registration made',
+  function sendUserInfo(body: Record<string, unknown>): Promise<ServiceResult> {
+    return post(REG_SET_USER_INFO, body, true, 'hostPort');
+  },
+  userRegistered,
+);
 
 export type RegisterOrgArgs = {
   nameList: unknown;
@@ -30,17 +42,52 @@ export type RegisterOrgArgs = {
 };
 
 /** Registers the first business; `isV2` false selects the older path. */
-export function registerOrg(args: RegisterOrgArgs, isV2 = true): Promise<ServiceResult> {
-  const path = `${NGINX.USER}/acc/org/register${isV2 ? '/v2' : ''}`;
-  const body = {
-    nameList: args.nameList,
-    org: {
-      type: args.businessType,
-      areaId: args.areaId,
-      timezone: args.timezone,
-      category: args.businessCategory,
-      system: SYSTEM.SYSTEM_NAME,
-    },
-  };
-  return post(path, body, true, 'hostPort');
+export const registerOrg = checkedWrite(
+  'reads the user’s businesses back: one of the name sent is the business registered',
+  function registerOrg(args: RegisterOrgArgs, isV2: boolean = true): Promise<ServiceResult> {
+    const path = `${NGINX.USER}/acc/org/register${isV2 ? '/v2' : ''}`;
+    const body = {
+      nameList: args.nameList,
+      org: {
+        type: args.businessType,
+        areaId: args.areaId,
+        timezone: args.timezone,
+        category: args.businessCategory,
+        system: SYSTEM.SYSTEM_NAME,
+      },
+    };
+    return post(path, body, true, 'hostPort');
+  },
+  orgRegistered,
+);
+
+const same = (a: unknown, b: unknown) =>
+  String(a ?? '')
+    .trim()
+    .toLowerCase() ===
+  String(b ?? '')
+    .trim()
+    .toLowerCase();
+
+/** The user's registration found done when the user read back carries the name sent. */
+async function userRegistered(body: Record<string, unknown>): Promise<WriteCheck<null>> {
+  const read = await requestUserInfo();
+  if (!isOk(read)) return undefined;
+  const user = (read.data as { userInfo?: { name?: unknown } } | null)?.userInfo;
+  const sent = (body.userInfo as { name?: unknown } | undefined)?.name;
+  return user?.name && same(user.name, sent) ? { found: null } : { absent: true };
+}
+
+/** The business's registration found done when the user holds a business of a name sent. */
+async function orgRegistered(args: RegisterOrgArgs): Promise<WriteCheck<null>> {
+  const read = await requestOrgList();
+  if (!isOk(read) || !Array.isArray(read.data)) return undefined;
+  const sent = (Array.isArray(args.nameList) ? args.nameList : []) as { name?: unknown }[];
+  type Entry = { org?: { name?: unknown }; nameList?: { name?: unknown }[] };
+  const held = (read.data as Entry[]).some((entry) =>
+    [entry.org?.name, ...(entry.nameList ?? []).map((n) => n.name)].some((name) =>
+      sent.some((n) => same(n.name, name)),
+    ),
+  );
+  return held ? { found: null } : { absent: true };
 }

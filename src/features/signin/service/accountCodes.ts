@@ -1,9 +1,11 @@
 import { API } from '@/core/config/constants';
 import {
+  BY_VALUE,
   encodePathSegment,
-  postWithParams,
   type ErrorHandler,
+  postWithParams,
   type ServiceResult,
+  uncheckedWrite,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import { verificationFields } from '../tokens';
@@ -42,47 +44,59 @@ function sendCode(template: string, account: string, type: string, args: CodeReq
 }
 
 /** A code to the e-mail address; `data` is the code in test builds of the service. */
-export function getEmailCaptcha(email: string, args: CodeRequest): Promise<ServiceResult> {
-  return sendCode(REG_MAIL_VER_CODE, email, OAUTH.CAPTCHA_TYPE_EMAIL, args);
-}
+export const getEmailCaptcha = uncheckedWrite(
+  'asks for a code: a second request sends a new code, and one too soon is refused (429)',
+  function getEmailCaptcha(email: string, args: CodeRequest): Promise<ServiceResult> {
+    return sendCode(REG_MAIL_VER_CODE, email, OAUTH.CAPTCHA_TYPE_EMAIL, args);
+  },
+);
 
 /** A code by SMS; `phone` is the prefix followed directly by the number. */
-export function getPhoneCaptcha(phone: string, args: CodeRequest): Promise<ServiceResult> {
-  return sendCode(REG_PHONE_VER_CODE, phone, OAUTH.CAPTCHA_TYPE_PHONE, args);
-}
+export const getPhoneCaptcha = uncheckedWrite(
+  'asks for a code: a second request sends a new code, and one too soon is refused (429)',
+  function getPhoneCaptcha(phone: string, args: CodeRequest): Promise<ServiceResult> {
+    return sendCode(REG_PHONE_VER_CODE, phone, OAUTH.CAPTCHA_TYPE_PHONE, args);
+  },
+);
 
 /** The registration's code request. */
-export function requestRegisterVerCode({
-  isEmail,
-  account,
-  awscInfo = {},
-  errorHandler,
-}: {
-  isEmail: boolean;
-  account: string;
-  awscInfo?: AwscInfo;
-  errorHandler?: ErrorHandler;
-}): Promise<ServiceResult> {
-  const args = { ...awscInfo, captchaPurpose: OAUTH.CAPTCHA_PURPOSE_REG, errorHandler };
-  return isEmail ? getEmailCaptcha(account, args) : getPhoneCaptcha(account, args);
-}
+export const requestRegisterVerCode = uncheckedWrite(
+  'asks for a code: a second request sends a new code, and one too soon is refused (429)',
+  function requestRegisterVerCode({
+    isEmail,
+    account,
+    awscInfo = {},
+    errorHandler,
+  }: {
+    isEmail: boolean;
+    account: string;
+    awscInfo?: AwscInfo;
+    errorHandler?: ErrorHandler;
+  }): Promise<ServiceResult> {
+    const args = { ...awscInfo, captchaPurpose: OAUTH.CAPTCHA_PURPOSE_REG, errorHandler };
+    return isEmail ? getEmailCaptcha(account, args) : getPhoneCaptcha(account, args);
+  },
+);
 
 /**
  * Sets a new password with the temporary token of a code sign-in. The service takes the
  * password's digest in the path; the request log masks it.
  */
-export function resetPassword({
-  newPassword,
-  identifier,
-  identityType,
-  captcha,
-}: {
-  /** The digest of the new password. */
-  newPassword: string;
-  identifier: string;
-  identityType: number;
-  captcha: string;
-}): Promise<ServiceResult> {
-  const path = `${NGINX.USER}/acc/my/password/${encodePathSegment(newPassword)}`;
-  return postWithParams(path, { identifier, identityType, captcha }, {}, true, 'hostPort');
-}
+export const resetPassword = uncheckedWrite(
+  BY_VALUE,
+  function resetPassword({
+    newPassword,
+    identifier,
+    identityType,
+    captcha,
+  }: {
+    /** The digest of the new password. */
+    newPassword: string;
+    identifier: string;
+    identityType: number;
+    captcha: string;
+  }): Promise<ServiceResult> {
+    const path = `${NGINX.USER}/acc/my/password/${encodePathSegment(newPassword)}`;
+    return postWithParams(path, { identifier, identityType, captcha }, {}, true, 'hostPort');
+  },
+);

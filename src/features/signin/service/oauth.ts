@@ -1,10 +1,11 @@
 import { API } from '@/core/config/constants';
 import {
-  post,
-  postForm,
   type ErrorHandler,
   type FetchErrorHandler,
+  post,
+  postForm,
   type ServiceResult,
+  uncheckedWrite,
 } from '@/core/http';
 import { globalStore } from '@/core/store/globalStore';
 import { geetestFields, verificationFields } from '../tokens/verificationFields';
@@ -90,72 +91,87 @@ function personalForm(args: Login4CArgs, business?: Pick<Login4BArgs, 'org_id' |
 }
 
 /** Personal sign-in ("password" or "mdc_password"). */
-export function login4C(
-  args: Login4CArgs,
-  errorHandler?: ErrorHandler,
-  fetchErrorHandler?: FetchErrorHandler,
-): Promise<ServiceResult<TokenResponse>> {
-  return postForm<TokenResponse>(
-    TOKEN_PATH,
-    personalForm(args),
-    false,
-    'hostPort',
-    errorHandler,
-    fetchErrorHandler,
-  );
-}
+export const login4C = uncheckedWrite(
+  'a sign-in grant: a second one issues another token, and the last one is kept',
+  function login4C(
+    args: Login4CArgs,
+    errorHandler?: ErrorHandler,
+    fetchErrorHandler?: FetchErrorHandler,
+  ): Promise<ServiceResult<TokenResponse>> {
+    return postForm<TokenResponse>(
+      TOKEN_PATH,
+      personalForm(args),
+      false,
+      'hostPort',
+      errorHandler,
+      fetchErrorHandler,
+    );
+  },
+);
 
 /** One-step business sign-in. */
-export function login4B(args: Login4BArgs): Promise<ServiceResult<TokenResponse>> {
-  return postForm<TokenResponse>(TOKEN_PATH, personalForm(args, args), false, 'hostPort');
-}
+export const login4B = uncheckedWrite(
+  'a sign-in grant: a second one issues another token, and the last one is kept',
+  function login4B(args: Login4BArgs): Promise<ServiceResult<TokenResponse>> {
+    return postForm<TokenResponse>(TOKEN_PATH, personalForm(args, args), false, 'hostPort');
+  },
+);
 
 /** Sign-in with a verification code sent to the user. */
-export function login4Captcha(args: Login4CaptchaArgs): Promise<ServiceResult<TokenResponse>> {
-  return postForm<TokenResponse>(
-    TOKEN_PATH,
-    {
-      grant_type: args.grant_type ?? OAUTH.GRANT_TYPE,
-      username: value(args.username),
-      password: value(args.password),
-      client_id: args.client_id ?? API.CLIENT_ID,
-      identity_type: value(args.identity_type),
-      password_type: args.password_type ?? OAUTH.PASSWORD_TYPE_CAPTCHA,
-      system: args.system ?? SYSTEM.SYSTEM_NAME,
-      ...verificationFields(args),
-    },
-    false,
-    'hostPort',
-  );
-}
+export const login4Captcha = uncheckedWrite(
+  'a sign-in grant: a second one issues another token, and the last one is kept',
+  function login4Captcha(args: Login4CaptchaArgs): Promise<ServiceResult<TokenResponse>> {
+    return postForm<TokenResponse>(
+      TOKEN_PATH,
+      {
+        grant_type: args.grant_type ?? OAUTH.GRANT_TYPE,
+        username: value(args.username),
+        password: value(args.password),
+        client_id: args.client_id ?? API.CLIENT_ID,
+        identity_type: value(args.identity_type),
+        password_type: args.password_type ?? OAUTH.PASSWORD_TYPE_CAPTCHA,
+        system: args.system ?? SYSTEM.SYSTEM_NAME,
+        ...verificationFields(args),
+      },
+      false,
+      'hostPort',
+    );
+  },
+);
 
 /** Exchanges the personal token for the token of one business. */
-export function login4Switch(
-  args: Login4SwitchArgs,
-  errorHandler?: ErrorHandler,
-  fetchErrorHandler?: FetchErrorHandler,
-): Promise<ServiceResult<TokenResponse>> {
-  return postForm<TokenResponse>(
-    TOKEN_PATH,
-    {
-      grant_type: args.grant_type ?? OAUTH.GRANT_TYPE_ORG,
-      client_id: args.client_id ?? API.CLIENT_ID,
-      org_id: value(args.org_id),
-      access_token: value(args.access_token),
-      system: args.system ?? SYSTEM.SYSTEM_NAME,
-    },
-    false,
-    'hostPort',
-    errorHandler,
-    fetchErrorHandler,
-  );
-}
+export const login4Switch = uncheckedWrite(
+  'a sign-in grant: a second one issues another token, and the last one is kept',
+  function login4Switch(
+    args: Login4SwitchArgs,
+    errorHandler?: ErrorHandler,
+    fetchErrorHandler?: FetchErrorHandler,
+  ): Promise<ServiceResult<TokenResponse>> {
+    return postForm<TokenResponse>(
+      TOKEN_PATH,
+      {
+        grant_type: args.grant_type ?? OAUTH.GRANT_TYPE_ORG,
+        client_id: args.client_id ?? API.CLIENT_ID,
+        org_id: value(args.org_id),
+        access_token: value(args.access_token),
+        system: args.system ?? SYSTEM.SYSTEM_NAME,
+      },
+      false,
+      'hostPort',
+      errorHandler,
+      fetchErrorHandler,
+    );
+  },
+);
 
 /** Signs out with the stored token (the temporary one when no full token is stored). */
-export function logout(
-  errorHandler?: ErrorHandler,
-  fetchErrorHandler?: FetchErrorHandler,
-): Promise<ServiceResult> {
-  const type = 'application/json';
-  return post(LOGOUT_PATH, {}, true, 'hostPort', type, type, errorHandler, fetchErrorHandler);
-}
+export const logout = uncheckedWrite(
+  'ends the token: ending an ended token changes nothing',
+  function logout(
+    errorHandler?: ErrorHandler,
+    fetchErrorHandler?: FetchErrorHandler,
+  ): Promise<ServiceResult> {
+    const type = 'application/json';
+    return post(LOGOUT_PATH, {}, true, 'hostPort', type, type, errorHandler, fetchErrorHandler);
+  },
+);
