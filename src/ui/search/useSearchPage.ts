@@ -81,10 +81,10 @@ export function useSearchPage<R>({
           const got = Array.isArray(data?.data) ? data.data : [];
           keepRows(page === 1 ? got : [...rowsRef.current, ...got]);
         }
+        // A failed search is no empty result: its list offers the page again.
+        if (!ok) return setRefreshState(RefreshState.Failure);
         const held = rowsRef.current.length;
-        setRefreshState(
-          ok && total > 0 && held >= total ? RefreshState.NoMoreData : RefreshState.Idle,
-        );
+        setRefreshState(total > 0 && held >= total ? RefreshState.NoMoreData : RefreshState.Idle);
       },
       tabType,
     );

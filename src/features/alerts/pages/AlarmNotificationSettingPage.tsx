@@ -2,6 +2,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { interpolate, t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
+import { ListFailedView } from '@/ui/components/refresh/ListFailedView';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
@@ -112,6 +113,15 @@ export function AlarmNotificationSettingPage({
     });
   }, [navigation, canSave, saveRef]);
 
+  // No rules before they were read: a failed read offers the read again.
+  if (page.load !== 'loaded')
+    return (
+      <View style={styles.page} testID="notification-setting-page">
+        {page.load === 'failed' ? (
+          <ListFailedView testID="notification-setting-failed" onRetry={page.reload} />
+        ) : null}
+      </View>
+    );
   const first = c.recipients[0];
   return (
     <ScrollView style={styles.page} testID="notification-setting-page">

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { received, serviceForTests, signIn } from '@/core/http/service.fixture';
+import { t } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { previousRouteNameRef } from '@/core/navigation';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
@@ -10,6 +11,7 @@ import { REQUEST_ALERT_MESSAGE_SETTING, UPDATE_ALERT_MESSAGE_SETTING } from '../
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { flush, press, renderPage, until } from '@/test/pageHarness';
 import { requestsTo } from '@/test/requests';
+import { toasts } from '@/test/toastRecorder';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { alertRulesOf, type AlertRule } from '../../../../simulator/demo/alertRules';
 import { AlertMessageFrequency } from '../notification';
@@ -130,15 +132,20 @@ describe('the notification settings page', () => {
     expect(page.navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('a failed read keeps the initial controls, and Save then sends no empty list', async () => {
+  it('a failed read shows its failed view, never "off": Save sends nothing, the retry reads the rules', async () => {
+    toasts.length = 0;
     sim.faults.add({ route: RULES, method: 'GET', status: 500, times: 1 });
     const page = await mountSettings();
-    expect(text('notification-allow')).toContain('Not Allow');
-    expect(screen.queryByTestId('notification-level-0')).toBeNull();
-    await save(page);
-    expect(page.saves.answers).toHaveLength(1);
+    expect(screen.getByTestId('notification-setting-failed')).toBeTruthy();
+    expect(screen.queryByTestId('notification-allow')).toBeNull();
+    expect(toasts).toEqual([t('servicesutils_5')]);
+    await pressHeaderButton(page.navigation, 'notification-save');
+    await flush();
+    expect(page.saves.sent).toHaveLength(0);
     expect(puts()).toBe(0);
-    expect(page.navigation.goBack).not.toHaveBeenCalled();
+    await press('notification-setting-failed');
+    await until(() => screen.queryByTestId('notification-allow') !== null, 'the rules read again');
+    expect(text('notification-allow')).not.toContain('Not Allow');
   });
 });
 

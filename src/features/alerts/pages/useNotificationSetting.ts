@@ -33,10 +33,15 @@ type Loaded = {
   config: AlertChannelConfig;
 };
 
+/** Where the page's read stands: the rules shown only once read; a failed read offers it again. */
+export type NotificationLoad = 'loading' | 'loaded' | 'failed';
+
 export function useNotificationSetting(navigation: NotificationNavigation, post?: PickerPost) {
   const dispatch = useDispatch();
   const loaded = useRef<Loaded>({ rules: [], quotas: [], config: {} });
   const [controls, setControls] = useState<NotificationControls>(initialControls);
+  const [load, setLoad] = useState<NotificationLoad>('loading');
+  const live = useRef(true);
   const applied = useRef<PickerPost | undefined>(undefined);
 
   const derive = (rules: AlertMessageRule[]) => {
@@ -44,11 +49,14 @@ export function useNotificationSetting(navigation: NotificationNavigation, post?
     setControls(refreshSettingInfo(rules, loaded.current.quotas, loaded.current.config));
   };
 
-  useEffect(() => {
+  const read = useCallback(() => {
+    setLoad('loading');
     dispatch(
       workerAction(REQUEST_ALERT_MESSAGE_SETTING, {
         goNextCallback: (ok, data) => {
-          if (ok !== true) return;
+          if (!live.current) return;
+          // A failed read shows no rules: "off" would read as the user's choice.
+          if (ok !== true) return setLoad('failed');
           const answer = data as AlertMessageSettingAnswer;
           loaded.current = {
             rules: Array.isArray(answer.setting) ? answer.setting : [],
@@ -56,11 +64,20 @@ export function useNotificationSetting(navigation: NotificationNavigation, post?
             config: answer.config && typeof answer.config === 'object' ? answer.config : {},
           };
           derive(loaded.current.rules);
+          setLoad('loaded');
         },
       }),
     );
-    // Read once, when the page first shows.
   }, [dispatch]);
+
+  useEffect(() => {
+    live.current = true;
+    // Read once, when the page first shows; the failed view reads again.
+    read();
+    return () => {
+      live.current = false;
+    };
+  }, [read]);
 
   useEffect(() => {
     if (!post || post === applied.current) return;
@@ -72,13 +89,16 @@ export function useNotificationSetting(navigation: NotificationNavigation, post?
       setControls((c) => ({ ...c, recipients: [...(post.curParams as Recipient[])] }));
   }, [post]);
 
-  const canSave = checkIsCanSave(controls);
+  // Nothing to save before the rules were read.
+  const canSave = load === 'loaded' && checkIsCanSave(controls);
+  const loadRef = useRef(load);
+  loadRef.current = load;
   const controlsRef = useRef(controls);
   controlsRef.current = controls;
 
   const save = useCallback(() => {
     const now = controlsRef.current;
-    if (!checkIsCanSave(now)) return;
+    if (loadRef.current !== 'loaded' || !checkIsCanSave(now)) return;
     const rules = rulesToSave(loaded.current.rules, now);
     loaded.current = { ...loaded.current, rules };
     dispatch(
@@ -93,6 +113,8 @@ export function useNotificationSetting(navigation: NotificationNavigation, post?
 
   return {
     controls,
+    load,
+    reload: read,
     canSave,
     save,
     setAllowNotify: (on: boolean) => derive(changeAllowNotify(loaded.current.rules, on)),

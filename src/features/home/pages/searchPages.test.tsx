@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import { RefreshState } from '@/core/config/RefreshState';
 import { queryOf, received, until } from '@/core/http/service.fixture';
+import { t } from '@/core/i18n';
 import { loadDataAsync } from '@/core/storage';
 import { flush, press, renderPage } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
@@ -60,7 +61,7 @@ describe('paging of a search', () => {
     act(() => calls[0].answer(true, { total: 45, data: rows(20) }));
     act(() => view.result.current.loadMore());
     act(() => calls[1].answer(false, undefined));
-    expect(view.result.current.refreshState).toBe(RefreshState.Idle);
+    expect(view.result.current.refreshState).toBe(RefreshState.Failure);
     act(() => view.result.current.loadMore());
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
     act(() => calls[2].answer(true, { total: 45, data: rows(20, 20) }));
@@ -89,6 +90,20 @@ describe('PlantSearchPage and DeviceSearchPage', () => {
     await until(() => screen.queryByTestId('plant-hit-0') !== null, 'hits');
     expect(screen.getByTestId('plant-hit-0').textContent).toContain('Berlin');
     expect(await loadDataAsync('plant_list_search_history')).toMatchObject([{ name: 'Berlin' }]);
+  });
+
+  it('a failed plant search shows the failed view, not "No Plant"; its retry finds the plants', async () => {
+    sim.faults.add({ route: '/maintain-s/operating/station/v2/simple/search', status: 500, times: 1 });
+    renderPage(PlantSearchPage, { registrations: WorkerHome });
+    await flush();
+    fireEvent.change(screen.getByTestId('search-input'), { target: { value: 'Berlin' } });
+    await press('search-input-search');
+    const failedView = () => screen.queryByTestId('search-results-footer')?.textContent;
+    await until(() => failedView() === t('HRefreshListView_88_1_1'), 'the failed view');
+    expect(screen.queryByText('No Plant')).toBeNull();
+    expect(toasts).toContain('Server cannot be accessed for now. Please try again later.');
+    await press('search-results-footer');
+    await until(() => screen.queryByTestId('plant-hit-0') !== null, 'hits');
   });
 
   it('a device search asks the first shown type with the text as sn', async () => {
