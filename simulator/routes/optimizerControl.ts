@@ -71,7 +71,7 @@ export const optimizerControlRoutes: Route[] = [
         const body = bodyOf(ctx);
         const user = ctx.state.users.find((u) => u.id === session.userId);
         if (!user || typeof body.credential !== 'string' || body.credential !== user.passwordDigest)
-          return fail(412, 'PASSWORD_ERROR');
+          return fail(412, 'CREDENTIAL_WRONG');
         const logger = deviceById(ctx.state, ctx.params.deviceId ?? '');
         if (!logger || logger.siteId !== plant.id || logger.type !== 'COLLECTOR')
           return fail(412, 'DEVICE_NOT_EXIST');

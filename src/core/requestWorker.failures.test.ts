@@ -1,3 +1,4 @@
+import { call } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callService, get, isOk, type ErrorHandler } from '@/core/http';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
@@ -23,15 +24,26 @@ type Load = {
   quiet?: boolean;
   /** Asks twice, as a worker with a follow-up request does. */
   twice?: boolean;
+  /** Tells a failure at once (`failed`) rather than leaving it to the run's end. */
+  tellNow?: boolean;
+  /** The handler goes to the client through the run's `guard`. */
+  guarded?: boolean;
+  /** Runs the load again as a step, in a task of its own. */
+  asStep?: boolean;
   errorHandler?: ErrorHandler;
   goNextCallback?: (ok: boolean) => void;
 };
 
+// The worker calls nothing to be heard: the run hears its results and tells the first failure.
 const worker = requestWorker<Load, [boolean]>({
   failure: '[test] load failed',
   tell: (p: Load) => (p.quiet ? 'quiet' : 'user'),
   because: 'a background load',
-  *run(p, { reply, failed }) {
+  *run(p, { reply, failed, guard }) {
+    if (p.asStep) {
+      yield call(worker, { type: TYPE, payload: { ...p, asStep: false, quiet: false } });
+      return reply(true);
+    }
     for (let i = 0; i < (p.twice ? 2 : 1); i++) {
       const r = yield* callService(
         get,
@@ -40,9 +52,9 @@ const worker = requestWorker<Load, [boolean]>({
         true,
         undefined,
         undefined,
-        p.errorHandler,
+        p.guarded ? guard(p.errorHandler) : p.errorHandler,
       );
-      if (!isOk(r)) failed(r);
+      if (!isOk(r) && p.tellNow) failed(r);
     }
     reply(true);
   },
@@ -105,10 +117,16 @@ describe('a failed load the user started: one message of its kind', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('a code the worker took over from the client is still told, once', async () => {
+  it('a code the worker took over from the client and tells itself is told, once', async () => {
     sim.faults.add({ route: ROUTE, code: 'DEVICE_HAS_EXISTED', times: 1 });
-    await load({ errorHandler: () => true });
+    await load({ errorHandler: () => true, tellNow: true });
     expect(toast.mock.calls).toEqual([[t('errorutils_3')]]);
+  });
+
+  it('a refusal a handler took over (its own dialog, say) is not told again', async () => {
+    sim.faults.add({ route: ROUTE, code: 'DEVICE_HAS_EXISTED', times: 1 });
+    await load({ errorHandler: () => true, guarded: true });
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('two failed requests of one run make one message', async () => {
@@ -118,9 +136,19 @@ describe('a failed load the user started: one message of its kind', () => {
     expect(toast.mock.calls).toEqual([[t('servicesutils_5')]]);
   });
 
-  it('a background run stays quiet', async () => {
+  it.each([
+    ['a background run', { quiet: true }],
+    ['a background run, told at once', { quiet: true, tellNow: true }],
+    ['a request worker run as a step of a background run', { quiet: true, asStep: true }],
+  ])('%s stays quiet', async (_w, payload) => {
     sim.faults.add({ route: ROUTE, status: 500, times: 1 });
-    await load({ quiet: true });
+    await load(payload);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a step of a run the user started tells its failure, once', async () => {
+    sim.faults.add({ route: ROUTE, status: 500, times: 1 });
+    await load({ asStep: true });
+    expect(toast.mock.calls).toEqual([[t('servicesutils_5')]]);
   });
 });

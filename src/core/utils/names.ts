@@ -2,7 +2,7 @@ import { CONSTANTS } from '@/core/config/constants';
 
 // The checks every name a user types shares before it is sent: the service keeps 50
 // characters, and the direction controls that can make a shown name read as another are
-// refused.
+// refused (in any other free text too).
 
 /** What a name field holds at most. */
 export const NAME_MAX_LENGTH = CONSTANTS.INPUT.TEXT_LENGTH_MAX;
@@ -11,6 +11,9 @@ export const NAME_MAX_LENGTH = CONSTANTS.INPUT.TEXT_LENGTH_MAX;
 const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/;
 
 type NameProblem = 'tooLong' | 'directionControl';
+
+/** Whether a text holds a direction control: no free text the user types may send one. */
+export const hasDirectionControl = (text: string): boolean => DIRECTION_CONTROLS.test(text);
 
 /** Why a name cannot be sent, or undefined when it can. Length counts UTF-16 units. */
 export function nameProblem(name: string, max: number = NAME_MAX_LENGTH): NameProblem | undefined {

@@ -42,3 +42,18 @@ export function normalizePositiveNumber(text: string): string {
   }
   return result;
 }
+
+/**
+ * Whether `text` is a number the service stores: at most `digits` integer digits and
+ * `decimals` decimals after one "." or ",", a leading minus only when `signed`. The typing
+ * rules keep a typed text so; a pasted one may hold more.
+ */
+export function isStorableNumber(
+  text: string,
+  digits: number,
+  decimals: number,
+  signed = false,
+): boolean {
+  const form = new RegExp(`^${signed ? '-?' : ''}\\d{1,${digits}}([.,]\\d{1,${decimals}})?$`);
+  return form.test(text.trim());
+}

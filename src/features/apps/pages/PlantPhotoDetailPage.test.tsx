@@ -115,6 +115,26 @@ describe('PlantPhotoDetailPage', () => {
       { path: 'blob:local/1', mime: 'image/png', plantId: 'p1' },
       REQUEST_ADD_PLANT_PHOTO,
     ],
+  ])(
+    'refuses %s with a description turned by a direction override, sending nothing',
+    (_w, params) => {
+      const page = mount(params, { status: true, data: true });
+      fireEvent.change(screen.getByTestId('photo-desc'), {
+        target: { value: 'roof \u202Egpj.exe' },
+      });
+      fireEvent.click(screen.getByTestId('photo-save'));
+      expect(page.sent).toEqual([]);
+      expect(toasts).toEqual(['Incorrect format']);
+    },
+  );
+
+  it.each<[string, object, string]>([
+    ['a stored photo', STORED, REQUEST_EDIT_PLANT_PHOTO],
+    [
+      'a new picture',
+      { path: 'blob:local/1', mime: 'image/png', plantId: 'p1' },
+      REQUEST_ADD_PLANT_PHOTO,
+    ],
   ])('saves %s with the description typed; an exception is a failure', (_what, params, type) => {
     const failed = mount(params, { exception: new Error('x') });
     fireEvent.change(screen.getByTestId('photo-desc'), { target: { value: 'cleaned' } });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
+import { refusesTexts } from '@/core/nameNotice';
 import { REQUEST_REMOVE_PLANT_PHOTO } from '@/core/store/actionTypes';
 import { REQUEST_ADD_PLANT_PHOTO, REQUEST_EDIT_PLANT_PHOTO } from '../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -61,6 +62,7 @@ export function usePlantPhotoDetailPage(navigation: Navigation, params: PhotoDet
 
   const save = () => {
     if (plantId === undefined || !path || busy) return;
+    if (refusesTexts(desc)) return;
     const picture = {
       refreshStatusReducerPath: PHOTO_DETAIL_PATH,
       path,

@@ -146,6 +146,19 @@ describe('MeterConfigPage', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a pasted ratio of more digits than the service stores is refused before sending', async () => {
+    const { navigation } = await open();
+    // The typing rule drops one digit a change: a pasted text keeps the rest.
+    type('meter-row-0-currentRatio-in', '9'.repeat(9_999));
+    expect(field('meter-row-0-currentRatio-in').value.length).toBeGreaterThan(9);
+    toasts.length = 0;
+    await pressSave(navigation);
+    await flush();
+    expect(toasts).toEqual(['Incorrect format']);
+    expect(saves()).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('keeps the rows after a failed save, and sends rows at None as nulls in single phase', async () => {
     const { navigation } = await open();
     await press('meter-system-SINGLE_PHASE');

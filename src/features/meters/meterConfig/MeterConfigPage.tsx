@@ -29,7 +29,7 @@ import {
 } from './components';
 import { InstructionsView } from './InstructionsView';
 import { energyLabelOf } from './meterLabels';
-import { checkCtCurrent, checkCtPosition } from './rules';
+import { checkCtCurrent, checkCtPosition, checkCtRatioBounds } from './rules';
 
 // A meter's CT configuration: the electrical system, each CT's site and direction and, in
 // three phase, the current and voltage ratios. Nothing is written before Save.
@@ -170,6 +170,7 @@ export function MeterConfigPage({ navigation, route }: Props) {
     if (!checkCtPosition(shown)) return showToast(t('meter_configure5'));
     if (key === THREE && !checkCtCurrent(shown)) return;
     const sent = shown.map(normalizedRatios);
+    if (!checkCtRatioBounds(sent)) return showToast(t('creat_plant112'));
     replaceRows(sent);
     dispatch(
       saveMeterConfigData(plantId, deviceId, key, sent, (ok) => {

@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+import { isStorableNumber } from '@/core/utils/numberInput';
 import type { CtRow } from '@/features/devices';
 
 // The checks of the configuration page and the ratio quotient, in decimal arithmetic.
@@ -27,5 +28,13 @@ export const checkCtCurrent = (rows: readonly CtRow[]): boolean =>
   rows.every((r) =>
     [r.currentRatio?.in, r.currentRatio?.out, r.voltageRatio?.in, r.voltageRatio?.out].every(
       (v) => text(v) !== '',
+    ),
+  );
+
+/** Every ratio side a number the service stores: at most nine integer digits and two decimals. */
+export const checkCtRatioBounds = (rows: readonly CtRow[]): boolean =>
+  rows.every((r) =>
+    [r.currentRatio?.in, r.currentRatio?.out, r.voltageRatio?.in, r.voltageRatio?.out].every(
+      (v) => text(v) === '' || isStorableNumber(text(v), 9, 2),
     ),
   );

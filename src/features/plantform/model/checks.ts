@@ -1,7 +1,7 @@
 import { t } from '@/core/i18n/catalogue';
 import { scaleSize } from '@/core/theme/scaling';
-import { nameProblem } from '@/core/utils/names';
-import { normalizeNumberSeparator } from '@/core/utils/numberInput';
+import { hasDirectionControl, nameProblem } from '@/core/utils/names';
+import { isStorableNumber, normalizeNumberSeparator } from '@/core/utils/numberInput';
 import { checkIsVaildNMI, checkShouldShowNMI } from '@/model/plant/nmi';
 import { PLANT_FORM_FIELD_KEYS as K, type PlantFormValues, type RegionInfo } from './fields';
 
@@ -74,11 +74,13 @@ export function validateFormField(
   if (isEmpty(values.location)) return error(K.location, 1);
   const region = values.region;
   if (!Array.isArray(region) || region.length === 0) return error(K.region, 2);
-  if (isBlank(values.address)) return error(K.address, 3);
+  if (isBlank(values.address) || hasDirectionControl(String(values.address)))
+    return error(K.address, 3);
   const capacity = String(normalizeNumberSeparator(values.installedCapacity ?? '') ?? '');
   // A capacity that reads as no number ("12b") is refused here too, so it is never sent.
   const capacityValue = Number(capacity);
-  if (capacity.trim() === '' || !Number.isFinite(capacityValue) || capacityValue <= 0) {
+  // At most the digits the service stores (nine and two), also for a pasted text.
+  if (!isStorableNumber(capacity, 9, 2) || !Number.isFinite(capacityValue) || capacityValue <= 0) {
     return error(K.plantCapacity, 4);
   }
   if (checkShouldShowNMI(firstAreaId(values)) && !checkIsVaildNMI(values.nmi)) {
@@ -88,6 +90,9 @@ export function validateFormField(
   if (isEmpty(values.gridInterconnectionType)) return error(K.plantGrid);
   if (isEmpty(values.currency)) return error(K.currency);
   if (isEmpty(values.startOperatingTime)) return error(K.startOperatingTime);
+  // The other free texts are optional, but never with a direction control.
+  for (const key of [K.ownerName, K.contactPhone])
+    if (hasDirectionControl(String(values[key as keyof PlantFormValues] ?? ''))) return error(key);
 
   if (
     !ignored(C.suggestLocation) &&

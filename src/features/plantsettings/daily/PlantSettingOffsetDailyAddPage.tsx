@@ -7,10 +7,11 @@ import { EVENT_UPDATE_OFFSET_DAILY_LIST, UPDATE_PLANT_OFFSET_DAILY_INFO } from '
 import type { RootState } from '@/core/store/rootReducer';
 import { parseDailyOffsetDesc } from '@/model/plant/plantSettings';
 import { IconFont } from '@/ui/components/icon/IconFont';
+import { showToast } from '@/core/toast';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { OffsetField } from '../offset/OffsetField';
-import { offsetTypeOf, sentOffset } from '../offset/offsetText';
+import { offsetRefusal, offsetTypeOf, sentOffset } from '../offset/offsetText';
 import { dayText, type Day } from './dailyList';
 import { pickDay } from './pickDay';
 
@@ -34,6 +35,8 @@ export function PlantSettingOffsetDailyAddPage({ navigation, route }: Props) {
     const addOffsetDaily = () => {
       const { text: typed, day: chosen } = current.current;
       if (typed === undefined || !chosen) return;
+      const refused = offsetRefusal(typed);
+      if (refused) return showToast(refused);
       dispatch({
         type: UPDATE_PLANT_OFFSET_DAILY_INFO,
         payload: {

@@ -5,17 +5,18 @@ import { t } from '@/core/i18n';
 import { REQUEST_PLANT_OFFSET_TOTAL_INFO, UPDATE_PLANT_OFFSET_TOTAL_INFO } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { parseTotalOffsetDesc, parseTotalOffsetTitle } from '@/model/plant/plantSettings';
+import { showToast } from '@/core/toast';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { OffsetField } from './OffsetField';
-import { offsetTypeOf, sentOffset } from './offsetText';
+import { offsetRefusal, offsetTypeOf, sentOffset } from './offsetText';
 
 type Props = {
   navigation: { goBack(): void; setOptions(o: object): void };
   route: { params?: { plantId?: string | number; statisticsType?: string } };
 };
 
-/** Shows and saves the total offset of one target; the service judges the value. */
+/** Shows and saves the total offset of one target: a value the service can store, or none. */
 export function PlantSettingOffsetTotalPage({ navigation, route }: Props) {
   const target = offsetTypeOf(route.params?.statisticsType);
   const dispatch = useDispatch();
@@ -40,7 +41,9 @@ export function PlantSettingOffsetTotalPage({ navigation, route }: Props) {
   }, [dispatch, plantId, target]);
 
   useLayoutEffect(() => {
-    const saveOffsetTotal = () =>
+    const saveOffsetTotal = () => {
+      const refused = offsetRefusal(textRef.current);
+      if (refused) return showToast(refused);
       dispatch({
         type: UPDATE_PLANT_OFFSET_TOTAL_INFO,
         payload: {
@@ -52,6 +55,7 @@ export function PlantSettingOffsetTotalPage({ navigation, route }: Props) {
           },
         },
       });
+    };
     navigation.setOptions({
       title: parseTotalOffsetTitle(target),
       headerRight: () => (

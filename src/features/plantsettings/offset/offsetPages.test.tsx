@@ -7,6 +7,7 @@ import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixtur
 import { REQUEST_PLANT_OFFSET_TOTAL_INFO, UPDATE_PLANT_OFFSET_TOTAL_INFO } from '../actionTypes';
 import { field, flush, renderPage, type } from '@/test/pageHarness';
 import { requestsTo } from '@/test/requests';
+import { toasts } from '@/test/toastRecorder';
 import { settingsOf, settingsPlants } from '../../../../simulator/demo/plantSettings';
 import { settingsServiceForTests } from '../settings.fixture';
 import { totalOffsetText } from './offsetText';
@@ -91,16 +92,28 @@ describe('the total offset page', () => {
     expect(field('offset-total-input').value).toBe(shown);
   });
 
-  it('"12," goes as 12.0 and a refused value keeps the page and its text', async () => {
+  it.each([
+    ['an empty text', '', 'Please enter'],
+    ['a lone minus', '-', 'Please enter'],
+    ['more digits than the service stores (pasted)', '9'.repeat(10_000), 'Incorrect format'],
+  ])('%s is a field error before sending; the page keeps its text', async (_w, typed, message) => {
     const { navigation } = open(PlantSettingOffsetTotalPage, 'excess');
     await until(() => field('offset-total-input').value === '12.5', 'stored total');
-    type('offset-total-input', '-');
+    type('offset-total-input', typed);
+    const shown = field('offset-total-input').value;
+    toasts.length = 0;
     await pressHeaderButton(navigation, 'offset-total-save');
-    await until(() => saves.answers.length === 1, 'the refused save');
     await flush();
-    expect(saves.answers[0][0]).not.toBe(true);
+    expect(toasts).toEqual([message]);
+    expect(saves.sent).toHaveLength(0);
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(field('offset-total-input').value).toBe('-');
+    expect(field('offset-total-input').value).toBe(shown);
+    expect(settingsOf(sim.state, plantOf('excess')).totals.GENERATE).toBe(12.5);
+  });
+
+  it('"12," goes as 12.0', async () => {
+    const { navigation } = open(PlantSettingOffsetTotalPage, 'excess');
+    await until(() => field('offset-total-input').value === '12.5', 'stored total');
     type('offset-total-input', '12,');
     await pressHeaderButton(navigation, 'offset-total-save');
     await until(() => navigation.goBack.mock.calls.length > 0, 'back');

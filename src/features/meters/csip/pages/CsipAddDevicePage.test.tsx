@@ -41,6 +41,8 @@ describe('the SN rule', () => {
     ['a character outside the BMP counts two', '😀'.repeat(32), true],
     ['33 of them are 66 units', '😀'.repeat(33), false],
     ['empty', '', false],
+    ['a direction override', 'QVB\u202E100', false],
+    ['a direction isolate', 'QVB\u2066100', false],
   ])('%s', (_what, text, passes) => expect(testSn(text)).toBe(passes));
 });
 
