@@ -62,6 +62,16 @@ describe('the sign-in road', () => {
     expect(await page.getByText(RE_LOGIN).count()).toBe(0);
   });
 
+  it('a fresh app asks the caller’s country once for one Agree', async () => {
+    app = await openApp();
+    const { page } = app;
+    const seen = watchRequests(page);
+    await toLoginPage(page);
+    await settled(page);
+    // The sign-in page and the region page over it share the one lookup.
+    expect(count(seen, 'GET /region-s/ip/getCountryCode')).toBe(1);
+  });
+
   it('one sign-in sends each start-up request once; the start page stays mounted', async () => {
     app = await openApp();
     const { page } = app;

@@ -5,7 +5,7 @@ import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
 import { logger } from '@/core/logger';
 import { showReLoginAlertDialog } from '@/core/signInState/reLogin';
-import { latest } from '@/core/store/registration';
+import { latest, type Worker } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { requestWorker } from './requestWorker';
@@ -35,7 +35,7 @@ type Load = {
 };
 
 // The worker calls nothing to be heard: the run hears its results and tells the first failure.
-const worker = requestWorker<Load, [boolean]>({
+const worker: Worker = requestWorker<Load, [boolean]>({
   failure: '[test] load failed',
   tell: (p: Load) => (p.quiet ? 'quiet' : 'user'),
   because: 'a background load',

@@ -61,8 +61,11 @@ export function ChooseAreaPage({ navigation, route }: Props) {
     [isCanGoBack, navigation],
   );
 
+  // The caller's country proposes an area once per showing, while none is chosen: the stored
+  // area arriving as a new record is no reason to ask again.
+  const chosen = userArea?.isSelected === true;
   useEffect(() => {
-    if (userArea?.isSelected === true) return;
+    if (chosen) return;
     dispatch(
       workerAction(REQUEST_CURRENT_REGION_INFO, {
         goNextCallback: (status: boolean, answer?: unknown) => {
@@ -75,7 +78,7 @@ export function ChooseAreaPage({ navigation, route }: Props) {
         },
       }),
     );
-  }, [userArea, dispatch]);
+  }, [chosen, dispatch]);
 
   const hasSelection = list.some((main) => main.isSelected);
 

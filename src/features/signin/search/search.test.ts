@@ -153,11 +153,7 @@ describe('place search', () => {
 });
 
 describe('general request workers', () => {
-  it('the caller’s country adds isInChina', async () => {
-    const { calls } = await ask(REQUEST_CURRENT_REGION_INFO, {});
-    expect(calls).toEqual([[true, { code: 'CN', isInChina: true }]]);
-  });
-
+  // Before the caller's country is first found: a found one stays for the session.
   it.each([REQUEST_CURRENT_REGION_INFO, REQUEST_BASE_CONFIG_INFO])(
     '%s failing answers twice, both failures, without a message',
     async (type) => {
@@ -167,6 +163,16 @@ describe('general request workers', () => {
       expect(showToast).not.toHaveBeenCalled();
     },
   );
+
+  it('the caller’s country adds isInChina; a later page asking gets it without a second lookup', async () => {
+    const lookups = () => received(sim, '/region-s/ip/getCountryCode').length;
+    const before = lookups();
+    const first = await ask(REQUEST_CURRENT_REGION_INFO, {});
+    expect(first.calls).toEqual([[true, { code: 'CN', isInChina: true }]]);
+    const again = await ask(REQUEST_CURRENT_REGION_INFO, {});
+    expect(again.calls).toEqual([[true, { code: 'CN', isInChina: true }]]);
+    expect(lookups()).toBe(before + 1);
+  });
 
   it('a usage log point goes with the platform code and the caller’s fields', async () => {
     const { calls } = await ask(

@@ -137,9 +137,19 @@ function quietRead(
   });
 }
 
+// The caller's country, the country of the phone's public address: pages that ask for it one
+// after the other (the sign-in page and the region page over it) share one lookup, and a
+// country found stays for the session. A failed lookup is asked again.
+let country: Promise<ServiceResult> | undefined;
+const lookUpCountry = (handlers: Handlers) =>
+  (country ??= getCountryCode(handlers).then((found) => {
+    if (found.status !== true) country = undefined;
+    return found;
+  }));
+
 export const requestCurrentRegionInfo = quietRead(
   '[region] caller’s country failed',
-  getCountryCode,
+  lookUpCountry,
   (data) => {
     const record = (data ?? {}) as { code?: string };
     return { ...record, isInChina: isRegionInChinaByCode(record.code) };
