@@ -119,3 +119,15 @@ export function failureNotice(): FailureNotice {
     },
   };
 }
+
+/**
+ * A request a page sends itself, told as a request worker's run is: its failure gets the
+ * message of its kind unless the client spoke or the handler the page gave took it over.
+ */
+export async function heardRequest<T>(
+  pending: Promise<ServiceResult<T>>,
+): Promise<ServiceResult<T>> {
+  const result = await pending;
+  if (result.status !== true && !result.taken) tellFailure(result);
+  return result;
+}

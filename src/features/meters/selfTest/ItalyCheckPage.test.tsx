@@ -117,7 +117,13 @@ describe('self-test start tab', () => {
       'Device is testing itself',
     ],
     ['an unknown code', { code: 'NO_SUCH_CODE' }, 'Unknown Exception'],
-    ['no answer', { drop: true }, 'Unknown Exception'],
+    // No answer at all says so, by its kind.
+    ['no answer', { drop: true }, 'Network unavailable'],
+    [
+      'a time-out of the service',
+      { status: 500 },
+      'Server cannot be accessed for now. Please try again later.',
+    ],
   ])('tells a start refused with %s', async (_, fault, text) => {
     const { choose } = await open();
     await choose(INVERTER_A);

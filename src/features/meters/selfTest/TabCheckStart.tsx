@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { showToast } from '@/core/toast';
-import { failCodeText } from '@/core/orderFailures';
+import { commandFailureText } from '@/core/orderFailures';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
@@ -66,9 +66,9 @@ export function TabCheckStart({ post, onAdd, changeTabCallback }: Props) {
   const start = async () => {
     const result = await startCheck({ deviceIds: startIds, errorHandler: () => true });
     if (result.status === true) return changeTabCallback();
-    const code =
-      'data' in result ? (result.data as { code?: unknown } | undefined)?.code : undefined;
-    showToast(failCodeText(code));
+    // The order service's text for its codes, else the message of the failure's kind.
+    const text = commandFailureText(result);
+    if (text) showToast(text);
   };
 
   const remove = (device: ChosenDevice) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { interpolate, t } from '@/core/i18n';
 import { dismissLoading, dismissLoadingNow, startShowLoading } from '@/core/loading';
+import { heardRequest } from '@/core/failureNotice';
 import { showToast } from '@/core/toast';
 import { checkAndRequestCameraPermission } from '@/frame/permissions/permissionWrappers';
 import { CONSTANTS } from '@/core/config/constants';
@@ -107,7 +108,7 @@ export function useConfigOperation({
       return;
     }
     startShowLoading();
-    const uploaded = await uploadNetworkOpt({ deviceSn, snList: list });
+    const uploaded = await heardRequest(uploadNetworkOpt({ deviceSn, snList: list }));
     dismissLoadingNow();
     if (uploaded.status !== true) return;
     showConfirmDialog(

@@ -16,6 +16,8 @@ import { DeviceControlHomePage } from './DeviceControlHomePage';
 import { DeviceControlOptimizerPage } from './DeviceControlOptimizerPage';
 import { CONTROL_POLL_MS } from './useControlPage';
 
+import { toasts } from '@/test/toastRecorder';
+
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
 const sim = optimizerOverlayForTests();
@@ -199,16 +201,37 @@ describe('the optimizer switch', () => {
     expect(screen.queryByTestId('control-password-input')).toBeNull();
   });
 
-  it('leaves everything as it was after a wrong password', async () => {
-    const { orders } = open();
+  it.each([
+    ['a wrong password: it reads as one', 'wrong', undefined, 'Error Password'],
+    [
+      'an order answered 500: the failure of its kind',
+      DEMO_ACCOUNT.password,
+      { status: 500 },
+      'Server cannot be accessed for now. Please try again later.',
+    ],
+    [
+      'an order the service never got: nothing was saved',
+      DEMO_ACCOUNT.password,
+      { drop: true },
+      'Nothing was saved. Please try again.',
+    ],
+  ] as const)('leaves everything as it was after %s', async (_w, password, fault, told) => {
+    const { plant, logger } = open();
     const requests = sentRequests();
     onTestFinished(() => requests.restore());
+    const route = `/maintain-s/station/${plant.id}/device/${logger.deviceId}/strategy-execute/optimizer`;
+    if (fault) sim.faults.add({ route, times: 1, ...fault });
     await until(() => rows().length > 0, 'the optimizers');
+    toasts.length = 0;
     press('control-switch-off');
-    type('control-password-input', 'wrong');
+    type('control-password-input', password);
     press('control-password-positive');
-    await until(() => orders().length === 1, 'the order');
-    await requests.answered('the refusal');
+    const sentOrders = () =>
+      requests.sent.filter((r) => r.path.endsWith('/strategy-execute/optimizer')).length;
+    await until(() => sentOrders() === 1, 'the order');
+    await until(() => toasts.length > 0, 'the message');
+    await flush();
+    expect(toasts).toEqual([told]);
     expect(screen.queryByTestId('control-progress')).toBeNull();
     expect(screen.getByTestId('control-switch-off')).toBeTruthy();
   });

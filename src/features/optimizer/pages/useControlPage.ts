@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/rootReducer';
+import { heardRequest } from '@/core/failureNotice';
 import { settleWrite } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, startShowLoading } from '@/core/loading';
@@ -61,15 +62,21 @@ export function useControlPage(loggerId: string | number | undefined) {
   const stopRef = useRef<() => void>(() => {});
   const loadData = useCallback(
     async (page: number) => {
-      const answer = await getFastStationOptimizerList({
+      const polling = live.current.polling;
+      const asked = getFastStationOptimizerList({
         plantId,
         gatewayId: loggerId,
         page,
-        needPolling: live.current.polling ? '1' : '0',
+        needPolling: polling ? '1' : '0',
       });
+      // The user's load (the page shown, a pull) is told when it fails; a poll stays quiet.
+      const answer = await (polling ? asked : heardRequest(asked));
       if (!live.current.mounted) return;
+      if (answer.status !== true) {
+        if (!polling) setRefreshState(RefreshState.Failure);
+        return;
+      }
       setRefreshState(RefreshState.Idle);
-      if (answer.status !== true) return;
       const body = (answer.data ?? {}) as ListAnswer;
       if (live.current.polling && body.continuePolling === false) stopRef.current();
       const rows = Array.isArray(body.pagedOptimizerSimpleDto?.data)
@@ -128,14 +135,18 @@ export function useControlPage(loggerId: string | number | undefined) {
         password,
         enable: on ? '1' : '0',
       });
-      // A lost answer: the order in progress, if any, is the one sent.
-      const answer = await settleWrite(sent, async () => {
-        const records = await getStrategyRecordOptimizerLogs({ stationId: plantId });
-        const running = (records.status === true ? (records.data?.data ?? []) : [])
-          .filter((r) => parseDeviceControlResultStatus(r.status) === R.IN_PROGRESS)
-          .sort((a, b) => Number(b.publishTime) - Number(a.publishTime))[0];
-        return running ? { found: { recordId: running.id } } : undefined;
-      });
+      // A lost answer: the order in progress, if any, is the one sent. A failure is told.
+      const answer = await heardRequest(
+        settleWrite(sent, async () => {
+          const records = await getStrategyRecordOptimizerLogs({ stationId: plantId });
+          if (records.status !== true) return undefined;
+          const running = (records.data?.data ?? [])
+            .filter((r) => parseDeviceControlResultStatus(r.status) === R.IN_PROGRESS)
+            .sort((a, b) => Number(b.publishTime) - Number(a.publishTime))[0];
+          // No order in progress: the one sent was never made.
+          return running ? { found: { recordId: running.id } } : { absent: true };
+        }),
+      );
       dismissLoading();
       if (!live.current.mounted || answer.status !== true) return;
       live.current.recordId = answer.data?.recordId;
