@@ -23,7 +23,5 @@ export {
   sendChecked,
   settleWrite,
   uncheckedWrite,
-  writeRuleOf,
   type WriteCheck,
-  type WriteRule,
 } from './writeCheck';

@@ -39,14 +39,20 @@ export async function settleWrite<T>(
 // the check it makes on the service, or why it needs none (a setting sent by value, which
 // sending twice leaves as it is; a read sent as a POST).
 
-/** How a write meets a lost answer: the check it makes, or why it makes none. */
+/**
+ * How a write meets a lost answer: the check it makes, or why it makes none.
+ * @public read by the test that lists the writes of the service modules
+ */
 export type WriteRule = { check: string } | { unchecked: string };
 
 const RULE = Symbol('writeRule');
 
 type Request<A extends unknown[], T> = (...args: A) => Promise<ServiceResult<T>>;
 
-/** The rule a service request was declared with; undefined for one that never said. */
+/**
+ * The rule a service request was declared with; undefined for one that never said.
+ * @public read by the test that lists the writes of the service modules
+ */
 export const writeRuleOf = (request: unknown): WriteRule | undefined =>
   typeof request === 'function' ? (request as { [RULE]?: WriteRule })[RULE] : undefined;
 

@@ -33,3 +33,12 @@ export function firstNameProblem(
   }
   return undefined;
 }
+
+/** Whether two names read the same to the service: spaces around and letter case aside. */
+export const sameName = (a: unknown, b: unknown): boolean =>
+  String(a ?? '')
+    .trim()
+    .toLowerCase() ===
+  String(b ?? '')
+    .trim()
+    .toLowerCase();

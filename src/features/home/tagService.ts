@@ -1,4 +1,5 @@
 import { NGINX } from '@/core/config/hosts';
+import { sameName } from '@/core/utils/names';
 import {
   BY_VALUE,
   checkedWrite,
@@ -62,10 +63,9 @@ export const addTag = checkedWrite(
   ({ name, adaptObjectTypeList = getTagObjectTypeList(), description = '' }: NewTag) =>
     post(`${NGINX.TAG}/tag`, { name, adaptObjectTypeList, description }),
   async ({ name }) => {
-    const wanted = name.trim().toLowerCase();
     const found = await getTagListByType({ keyword: name.trim() });
     if (!isOk(found)) return undefined;
-    const tag = (found.data?.data ?? []).find((t) => t.name.trim().toLowerCase() === wanted);
+    const tag = (found.data?.data ?? []).find((t) => sameName(t.name, name));
     return tag ? { found: tag.id } : { absent: true };
   },
 );

@@ -23,6 +23,7 @@ import {
   type WriteCheck,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
+import { sameName } from '@/core/utils/names';
 import type { Handlers } from '@/core/services/handlers';
 import { verificationFields, type AwscInfo } from '@/features/signin';
 
@@ -452,14 +453,6 @@ export const setPanel = checkedWrite(
 
 type Found = { total?: number; data?: Record<string, unknown>[] };
 
-const sameText = (a: unknown, b: unknown) =>
-  String(a ?? '')
-    .trim()
-    .toLowerCase() ===
-  String(b ?? '')
-    .trim()
-    .toLowerCase();
-
 /** The account a lost creation made: found by its address or number, with the name sent. */
 async function accountMade(a: NewUser): Promise<WriteCheck<unknown>> {
   const keyword = (a.email || a.phoneNumber || '').trim();
@@ -470,8 +463,8 @@ async function accountMade(a: NewUser): Promise<WriteCheck<unknown>> {
     .map((row) => (row.userInfo ?? {}) as Record<string, unknown>)
     .find(
       (u) =>
-        (sameText(u.email, a.email) || String(u.phoneNumber ?? '') === (a.phoneNumber ?? '')) &&
-        sameText(u.name, a.name),
+        (sameName(u.email, a.email) || String(u.phoneNumber ?? '') === (a.phoneNumber ?? '')) &&
+        sameName(u.name, a.name),
     );
   return user ? { found: user.id } : { absent: true };
 }
@@ -484,7 +477,7 @@ async function businessMade(a: NewOrg): Promise<WriteCheck<unknown>> {
   const found = await getExistedBusinessList({ keyword: name });
   if (!isOk(found)) return undefined;
   const row = ((found.data as Found | null)?.data ?? []).find((b) =>
-    sameText((b.org as { name?: unknown } | undefined)?.name, name),
+    sameName((b.org as { name?: unknown } | undefined)?.name, name),
   );
   const relation = (row?.entityRel as { id?: unknown } | null | undefined)?.id;
   return relation !== undefined && relation !== null ? { found: relation } : { absent: true };

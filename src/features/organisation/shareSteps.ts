@@ -17,7 +17,7 @@ type Request<A> = (args: A) => Promise<ServiceResult>;
 const emitPlantAuth = () => AppEventBus.emit(EVENT_UPDATE_PLANT_AUTH);
 
 /** The relation with the role; its reply body is the relation id. */
-export function* roleStep(
+function* roleStep(
   request: Request<RelationArgs>,
   targetEntityId: unknown,
   roleId: unknown,
@@ -56,7 +56,7 @@ export const relationIdOf = (result: ServiceResult, known: unknown): unknown => 
 export { emitPlantAuth };
 
 /** What an attempt made of a creation: the account, the relation, kept for the next attempt. */
-export type Made = { accountId?: unknown; relationId?: unknown };
+type Made = { accountId?: unknown; relationId?: unknown };
 
 const made = new Map<string, Made>();
 

@@ -34,7 +34,7 @@ type Loaded = {
 };
 
 /** Where the page's read stands: the rules shown only once read; a failed read offers it again. */
-export type NotificationLoad = 'loading' | 'loaded' | 'failed';
+type NotificationLoad = 'loading' | 'loaded' | 'failed';
 
 export function useNotificationSetting(navigation: NotificationNavigation, post?: PickerPost) {
   const dispatch = useDispatch();

@@ -9,6 +9,7 @@ import {
   type WriteCheck,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
+import { sameName } from '@/core/utils/names';
 
 // The registration's account requests, sent with the temporary token of the code sign-in.
 
@@ -61,21 +62,13 @@ export const registerOrg = checkedWrite(
   orgRegistered,
 );
 
-const same = (a: unknown, b: unknown) =>
-  String(a ?? '')
-    .trim()
-    .toLowerCase() ===
-  String(b ?? '')
-    .trim()
-    .toLowerCase();
-
 /** The user's registration found done when the user read back carries the name sent. */
 async function userRegistered(body: Record<string, unknown>): Promise<WriteCheck<null>> {
   const read = await requestUserInfo();
   if (!isOk(read)) return undefined;
   const user = (read.data as { userInfo?: { name?: unknown } } | null)?.userInfo;
   const sent = (body.userInfo as { name?: unknown } | undefined)?.name;
-  return user?.name && same(user.name, sent) ? { found: null } : { absent: true };
+  return user?.name && sameName(user.name, sent) ? { found: null } : { absent: true };
 }
 
 /** The business's registration found done when the user holds a business of a name sent. */
@@ -86,7 +79,7 @@ async function orgRegistered(args: RegisterOrgArgs): Promise<WriteCheck<null>> {
   type Entry = { org?: { name?: unknown }; nameList?: { name?: unknown }[] };
   const held = (read.data as Entry[]).some((entry) =>
     [entry.org?.name, ...(entry.nameList ?? []).map((n) => n.name)].some((name) =>
-      sent.some((n) => same(n.name, name)),
+      sent.some((n) => sameName(n.name, name)),
     ),
   );
   return held ? { found: null } : { absent: true };
