@@ -4,7 +4,8 @@ import { RESULT_LISTENER, type ResultListener, type ServiceResult } from '@/core
 import { dismissLoading, showLoading } from '@/core/loading';
 import { logger, type ScopedLogger } from '@/core/logger';
 import type { WorkerAction } from '@/core/store/registration';
-import { heardBy, inQuietRun, QUIET_RUN, type Heard } from '@/core/workerTelling';
+import { heardBy, type Heard } from '@/core/workerTelling';
+import { inQuietRun, QUIET_RUN } from '@/core/quietRun';
 
 // The one shape of a request worker: show the overlay when asked, run, answer the caller
 // once, log an exception, and always hide the overlay it showed. A run that a newer one of a

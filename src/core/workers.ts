@@ -30,7 +30,7 @@ const flowWorker = (name: keyof FlowWorkers): Worker =>
   tellsItself(function* runFlow(action) {
     const flow = flowWorkers ?? ((yield call(loadFlow)) as FlowWorkers);
     return yield call(flow[name], action);
-  }, "the flow's table tells the writes the user started; its reads fill pickers, which show none");
+  }, "the flow's table tells its writes; its reads fill pickers");
 
 /** The app core's own registrations. */
 export const WorkerCommon: Registration[] = [

@@ -5,7 +5,7 @@ import { loadTeller, type LoadTeller } from '@/core/failureNotice';
 import { callService, isOk, type ServiceResult } from '@/core/http';
 import { t } from '@/core/i18n';
 import { requestWorker, type Tell } from '@/core/requestWorker';
-import { quietWorker } from '@/core/workerTelling';
+import { quietWorker } from '@/core/quietRun';
 import {
   GET_P_COUNT_INFO,
   GET_P_COUNT_STATUS,

@@ -1,4 +1,4 @@
-import { quietWorker } from '@/core/workerTelling';
+import { quietWorker } from '@/core/quietRun';
 import { call, put, select } from 'redux-saga/effects';
 import type { LoadTeller } from '@/core/failureNotice';
 import type {

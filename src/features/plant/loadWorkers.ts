@@ -5,7 +5,7 @@ import { callService, dataOf, isOk, type ServiceResult } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import { t } from '@/core/i18n/catalogue';
 import { dismissLoading, startShowLoading } from '@/core/loading';
-import { quietWorker } from '@/core/workerTelling';
+import { quietWorker } from '@/core/quietRun';
 import {
   addAttentionPlant,
   checkIsAttentionPlant as requestFollowFlag,

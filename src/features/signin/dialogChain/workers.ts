@@ -1,4 +1,4 @@
-import { quietWorker } from '@/core/workerTelling';
+import { quietWorker } from '@/core/quietRun';
 import {
   REQUEST_APP_UPGRADE,
   REQUEST_PUBLIC_SERVICES,

@@ -1,4 +1,5 @@
-import { quietWorker, sendsNoRequest } from '@/core/workerTelling';
+import { sendsNoRequest } from '@/core/workerTelling';
+import { quietWorker } from '@/core/quietRun';
 import { GET_COUNTRY_CODE, GET_COUNTRY_LIST } from '@/core/slices/functionActions';
 import {
   REQUEST_LOCATION,

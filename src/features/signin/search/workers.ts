@@ -1,4 +1,5 @@
-import { quietWorker, sendsNoRequest } from '@/core/workerTelling';
+import { sendsNoRequest } from '@/core/workerTelling';
+import { quietWorker } from '@/core/quietRun';
 import {
   REQUEST_BASE_CONFIG_INFO,
   REQUEST_CHECK_SLIDE_VERIFY,
