@@ -31,6 +31,7 @@ tableOf({
   failed: (app) => shows(app, 'search-member-page'),
   retry: (app, cell) => member(app, cell).click(),
   success: (app) => app.page.getByTestId('plant-authorization-page'),
+  checked: true,
   async writes(app, cell) {
     const list = shown(app, 'section-member');
     await list.getByText(names[cell]).first().waitFor({ timeout: 20_000 });
