@@ -81,7 +81,8 @@ describe.each([
     // connection closes without an answer.
     sim.faults.add({ route: ADD_MEMBER, drop: true });
     await member.click();
-    await toast(texts.request_389_1_2);
+    // The save asks the plant's members: the member is not there, so nothing was saved.
+    await toast(texts.request_write_not_done);
     await overlayGone();
     await shows('search-member-page');
     await app.screenshot(`failures-member-add-${code}`);

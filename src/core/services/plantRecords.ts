@@ -44,13 +44,11 @@ export const getPlantBasicInfo = ({ plantId, errorHandler }: { plantId: Id } & H
 export const getPlantDetailInfo = ({ plantId }: { plantId: Id }) =>
   read(station(plantId, '/detail'), language());
 
-export const getPlantRealTimeInfo = ({ systemId, errorHandler }: { systemId: Id } & Handlers) =>
-  read<Record<string, unknown>>(`${M}/operating/system/${seg(systemId)}`, undefined, {
-    errorHandler,
-  });
+export const getPlantRealTimeInfo = ({ systemId, ...handlers }: { systemId: Id } & Handlers) =>
+  read<Record<string, unknown>>(`${M}/operating/system/${seg(systemId)}`, undefined, handlers);
 
-export const getPlantRealTimeInfoFast = ({ systemId, errorHandler }: { systemId: Id } & Handlers) =>
-  read<Record<string, unknown>>(`${M}/fast/system/${seg(systemId)}`, undefined, { errorHandler });
+export const getPlantRealTimeInfoFast = ({ systemId, ...handlers }: { systemId: Id } & Handlers) =>
+  read<Record<string, unknown>>(`${M}/fast/system/${seg(systemId)}`, undefined, handlers);
 
 export const getStoragePlantFlowInfo2 = ({
   plantId,

@@ -17,14 +17,23 @@ import { cb, silent, statusOf, type Pair, type Rec } from './workerCallbacks';
 // loggers that take a mesh configuration. Each answers its caller once; the overlay it shows is
 // hidden whatever the outcome.
 
+/** The runs of a page that reads them to shape itself, whose own load tells its failure. */
+const SHAPING = {
+  tell: (p: { shaping?: boolean }) => (p.shaping ? 'quiet' : 'user'),
+  because: 'a page reading them to shape its tabs and menu tells the failure of its own load',
+} as const;
+
 export type CountPayload = {
   plantId: Id;
   systemId?: Id;
+  /** Read to shape a page whose own load tells its failure: not told here. */
+  shaping?: boolean;
   isShowLoading?: boolean;
   goNextCallback?: (status: boolean, data: unknown) => void;
 };
 
 export const getPlantDeviceCountInfo = requestWorker<CountPayload, Pair>({
+  ...SHAPING,
   log,
   failure: 'device counts failed',
   overlay: (p) => p.isShowLoading ?? false,
@@ -39,11 +48,14 @@ export const getPlantDeviceCountInfo = requestWorker<CountPayload, Pair>({
 
 export type NetworkingPayload = {
   plantId?: Id;
+  /** Read to shape a page whose own load tells its failure: not told here. */
+  shaping?: boolean;
   isShowLoading?: boolean;
   goNextCallback?: (status: boolean, data: unknown) => void;
 };
 
 export const getStationCollectorNetworkingInfo = requestWorker<NetworkingPayload, Pair>({
+  ...SHAPING,
   log,
   failure: 'logger networking failed',
   overlay: (p) => !!p.plantId && (p.isShowLoading ?? false),

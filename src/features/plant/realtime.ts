@@ -201,9 +201,12 @@ export function* setUpdateTimeAndStatus({
 /** One realtime record; null on failure (given to `tell`), an empty one without a plant. */
 function* read(request: typeof getPlantRealTimeInfo, plantId?: Id, tell?: LoadTeller) {
   if (missing(plantId) || plantId === '') return {};
+  // Without `tell` the read is a refresh of its own: no failure of it is told, also not by
+  // the run it is a step of (its handlers take every failure over).
   const result = yield* callService(request, {
     systemId: plantId as Id,
     errorHandler: tell?.errorHandler ?? quietly,
+    fetchErrorHandler: tell ? undefined : () => true,
   });
   if (!isOk(result)) {
     tell?.(result);

@@ -12,6 +12,8 @@ import { effectiveScene, opCollectorsOf, useCollectorNetworking } from './useCol
 import { registrationsOf } from '@/core/store/registration';
 import { countingRuns } from '@/features/plant/sagaRuns.fixture';
 import { flush } from '@/test/wait';
+import { showToast } from '@/core/toast';
+import { t } from '@/core/i18n';
 import * as workers from '@/features/layout/workers';
 import { LAYOUT_WORKERS } from '@/features/layout/workerTypes';
 import { recordingOverlay } from '@/ui/shared/overlay.fixture';
@@ -124,15 +126,16 @@ describe('holders', () => {
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
   });
   type Holder = ReturnType<typeof useCollectorNetworking>;
-  function Probe({ plantId, into }: { plantId: string; into: Holder[] }) {
-    into[0] = useCollectorNetworking(plantId);
+  type ProbeProps = { plantId: string; into: Holder[]; shaping?: boolean };
+  function Probe({ plantId, into, shaping }: ProbeProps) {
+    into[0] = useCollectorNetworking(plantId, shaping);
     return null;
   }
-  const mount = (store: AppStore, plantId: string) => {
+  const mount = (store: AppStore, plantId: string, shaping?: boolean) => {
     const into: Holder[] = [];
     const view = render(
       <Provider store={store}>
-        <Probe plantId={plantId} into={into} />
+        <Probe plantId={plantId} into={into} shaping={shaping} />
       </Provider>,
     );
     return { current: () => into[0], view };
@@ -177,5 +180,25 @@ describe('holders', () => {
     expect(h.current().stationLayoutUseScene).toBe(3);
     expect(h.current().opCollectorList).toHaveLength(1);
     expect(h.current().isChangeOptimizerEnable).toBe(true);
+  });
+
+  it.each([
+    ['a screen that shows them tells the failure', false, 2],
+    ['a screen that reads them to shape itself leaves it to its own load', true, 0],
+  ])('%s', async (_w, shaping, toasts) => {
+    vi.mocked(showToast).mockClear();
+    const counted = countingRuns(WorkerLayout);
+    const store = createAppStore(counted.registrations);
+    const plant = optimizerLayoutPlant(sim.state)!;
+    sim.faults.add({ route: `/maintain-s/operating/system/${plant.id}/summary`, status: 500 });
+    sim.faults.add({ route: `/maintain-s/fast/${plant.id}/collector/networkingInfo`, status: 500 });
+    const h = mount(store, plant.id, shaping);
+    act(() => h.current().requestData());
+    await until(() => counted.runs.started === 2 && counted.idle(), 'both reads ended');
+    await flush();
+    expect(vi.mocked(showToast).mock.calls).toEqual(
+      Array.from({ length: toasts }, () => [t('servicesutils_5')]),
+    );
+    sim.faults.clear();
   });
 });

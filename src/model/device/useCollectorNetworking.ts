@@ -86,7 +86,7 @@ type CountAnswer = (status: boolean, data: unknown) => void;
 // newest run answers every holder that waits for that plant.
 const waiting = new Map<string, Set<CountAnswer>>();
 
-function askCounts(dispatch: Dispatch, plantId: Id, answer: CountAnswer) {
+function askCounts(dispatch: Dispatch, plantId: Id, shaping: boolean, answer: CountAnswer) {
   const key = String(plantId);
   let holders = waiting.get(key);
   if (!holders) waiting.set(key, (holders = new Set()));
@@ -94,6 +94,7 @@ function askCounts(dispatch: Dispatch, plantId: Id, answer: CountAnswer) {
   dispatch(
     workerAction(REQUEST_PLANT_DEVICE_COUNT_INFO, {
       plantId,
+      shaping,
       goNextCallback: (status, data) => {
         const all = waiting.get(key);
         waiting.delete(key);
@@ -104,7 +105,11 @@ function askCounts(dispatch: Dispatch, plantId: Id, answer: CountAnswer) {
   return () => holders.delete(answer);
 }
 
-export function useCollectorNetworking(plantIdGiven?: Id | null) {
+/**
+ * `shaping`: the screen reads them only to shape its tabs and menu, and its own load tells
+ * its failure; a failure of these reads is then not told.
+ */
+export function useCollectorNetworking(plantIdGiven?: Id | null, shaping = false) {
   const current = useSelector((s: RootState) => s.plantMain.plantId);
   const plantId =
     plantIdGiven !== undefined && plantIdGiven !== null && plantIdGiven !== ''
@@ -129,7 +134,7 @@ export function useCollectorNetworking(plantIdGiven?: Id | null) {
   const requestData = useCallback(() => {
     setLoading(true);
     pending.current?.();
-    pending.current = askCounts(dispatch, plantId as Id, (status, data) => {
+    pending.current = askCounts(dispatch, plantId as Id, shaping, (status, data) => {
       if (!alive.current) return;
       setLoading(false);
       if (status !== true) return;
@@ -140,6 +145,7 @@ export function useCollectorNetworking(plantIdGiven?: Id | null) {
     dispatch(
       workerAction(REQUEST_PLANT_COLLECTOR_NETWORKING_INFO, {
         plantId: plantId ?? undefined,
+        shaping,
         goNextCallback: (status, data) => {
           if (!alive.current) return;
           setLoading(false);
@@ -150,7 +156,7 @@ export function useCollectorNetworking(plantIdGiven?: Id | null) {
         },
       }),
     );
-  }, [dispatch, plantId]);
+  }, [dispatch, plantId, shaping]);
 
   return {
     isLoading,

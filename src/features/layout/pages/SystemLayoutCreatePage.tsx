@@ -1,3 +1,4 @@
+import { heardRequest } from '@/core/failureNotice';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -41,7 +42,8 @@ export function SystemLayoutCreatePage({
   useEffect(() => {
     let alive = true;
     (async () => {
-      const r = await getDeviceRelationOfSystemLayout({ systemId: plantId });
+      // The page's own read: a failure is told, not shown as a plant without devices.
+      const r = await heardRequest(getDeviceRelationOfSystemLayout({ systemId: plantId }));
       if (!alive || !isOk(r) || !Array.isArray(r.data) || r.data.length === 0) return;
       // A loose-modules entry without modules would be a group without cells.
       setLayout(buildAutoLayout(usableRelations(r.data as LayoutDeviceRelation[])));

@@ -86,7 +86,7 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
   );
   const organizationId = useSelector((s: RootState) => (s.mine.organization?.id as unknown) ?? '');
   const isUseNew = useSelector((s: RootState) => s.mine.plantShowType?.isUseNew ?? false);
-  const collector = useCollectorNetworking();
+  const collector = useCollectorNetworking(undefined, true);
   const handlers = usePlantHandlers(navigation);
   const { pvModuleCount, microInverterCount, optimizerCount, isChangeOptimizerEnable } = collector;
 
