@@ -1767,7 +1767,7 @@ const cs: MessageTable = {
   plant_setting_power_zero_config_9: 'Vyberte prosím',
   plant_setting_power_zero_config_10:
     'Pokud v průběhu 1 hodiny před západem slunce a 1 hodiny po východu slunce není žádný výkon výroby, systém také automaticky nastaví výkon výroby na nulu.',
-  plant_setting_power_zero_config_11: 'Doba uzavření nemůže být stejná jako doba otevření',
+  plant_setting_power_zero_config_11: 'Čas konce nemůže být stejný jako čas začátku',
   plant_setting_power_zero_config_12: 'h',
   plant_setting_power_zero_config_13: 'min',
   plant_setting_power_zero_config_14: 'dop.',

@@ -1793,8 +1793,7 @@ const it: MessageTable = {
   plant_setting_power_zero_config_9: 'Per cortesia selezionare',
   plant_setting_power_zero_config_10:
     "Se non c'è potenza di produzione nell'ora prima del tramonto e nell'ora dopo l'alba, anche il sistema azzererà automaticamente la potenza di produzione.",
-  plant_setting_power_zero_config_11:
-    'Il periodo di chiusura non può coincidere con il periodo di apertura',
+  plant_setting_power_zero_config_11: "L'ora di fine non può coincidere con l'ora di inizio",
   plant_setting_power_zero_config_12: 'h',
   plant_setting_power_zero_config_13: 'm',
   plant_setting_power_zero_config_14: 'AM',

@@ -1780,8 +1780,7 @@ const pt: MessageTable = {
   plant_setting_power_zero_config_9: 'Selecione',
   plant_setting_power_zero_config_10:
     'Se não houver potência de produção 1 hora antes do pôr do sol e 1 hora depois do nascer do sol, o sistema também zerará automaticamente a potência de produção.',
-  plant_setting_power_zero_config_11:
-    'O período de fechamento não pode ser igual ao período de abertura',
+  plant_setting_power_zero_config_11: 'A hora de término não pode ser igual à hora de início',
   plant_setting_power_zero_config_12: 'h',
   plant_setting_power_zero_config_13: 'min',
   plant_setting_power_zero_config_14: 'AM',

@@ -1796,8 +1796,7 @@ const ro: MessageTable = {
   plant_setting_power_zero_config_9: 'Vă rugăm să selectați',
   plant_setting_power_zero_config_10:
     'Dacă nu există putere de producție în intervalul de 1 oră înainte de apus și 1 oră după răsărit, sistemul va seta automat puterea de producție la zero.',
-  plant_setting_power_zero_config_11:
-    'Perioada de închidere nu poate fi aceeași cu perioada de deschidere',
+  plant_setting_power_zero_config_11: 'Ora de sfârșit nu poate fi aceeași cu ora de început',
   plant_setting_power_zero_config_12: 'h',
   plant_setting_power_zero_config_13: 'min',
   plant_setting_power_zero_config_14: 'AM',

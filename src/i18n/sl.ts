@@ -1771,7 +1771,7 @@ const sl: MessageTable = {
   plant_setting_power_zero_config_9: 'Prosimo izberite',
   plant_setting_power_zero_config_10:
     'Če v 1 uri pred sončnim zahodom in 1 uri po sončnem vzhodu ni moči proizvodnje, bo sistem tudi samodejno nastavil moč proizvodnje na nič.',
-  plant_setting_power_zero_config_11: 'Obdobje zapiranja ne sme biti enako obdobju odpiranja',
+  plant_setting_power_zero_config_11: 'Čas konca ne sme biti enak času začetka',
   plant_setting_power_zero_config_12: 'h',
   plant_setting_power_zero_config_13: 'min',
   plant_setting_power_zero_config_14: 'dop.',

@@ -1777,7 +1777,7 @@ const uk: MessageTable = {
   plant_setting_power_zero_config_9: 'Будь ласка, виберіть',
   plant_setting_power_zero_config_10:
     'Якщо протягом 1 години до заходу сонця та 1 години після сходу сонця немає потужності виробітку, система також автоматично встановить потужність виробітку на нуль',
-  plant_setting_power_zero_config_11: 'Період закриття не може збігатися з періодом відкриття',
+  plant_setting_power_zero_config_11: 'Час завершення не може збігатися з часом початку',
   plant_setting_power_zero_config_12: 'год',
   plant_setting_power_zero_config_13: 'хв',
   plant_setting_power_zero_config_14: 'дп',

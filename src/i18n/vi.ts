@@ -1771,8 +1771,7 @@ const vi: MessageTable = {
   plant_setting_power_zero_config_9: 'Vui lòng chọn',
   plant_setting_power_zero_config_10:
     'Nếu không có công suất phát trong 1 giờ trước hoàng hôn và 1 giờ sau bình minh, hệ thống cũng sẽ tự động đưa công suất phát về 0.',
-  plant_setting_power_zero_config_11:
-    'Khoảng thời gian đóng không được trùng với khoảng thời gian mở',
+  plant_setting_power_zero_config_11: 'Thời gian kết thúc không được trùng với thời gian bắt đầu',
   plant_setting_power_zero_config_12: 'giờ',
   plant_setting_power_zero_config_13: 'phút',
   plant_setting_power_zero_config_14: 'SA',
