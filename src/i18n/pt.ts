@@ -1271,7 +1271,7 @@ const pt: MessageTable = {
   PlantFilter_330_1_10: 'PV + Rede',
   PlantFilter_330_1_11: 'PV + Rede + Consumo',
   PlantFilter_330_1_12: 'PV + Rede + Consumo + Bateria',
-  PlantFilter_330_1_13: 'PV  + Consumo + Bateria',
+  PlantFilter_330_1_13: 'PV + Consumo + Bateria',
   PlantFilter_330_1_14: 'Limite máximo excedido',
   PlantFilter_330_1_15: 'Exibição de plantas',
   PlantFilter_330_1_16: 'Capacidade',
@@ -3005,7 +3005,7 @@ const pt: MessageTable = {
   local_upgrade_step_transferring_file: 'Transferindo arquivo',
   request_answer_unreadable:
     'Não foi possível ler a resposta do servidor. Tente novamente mais tarde.',
-  request_write_not_done: 'Nada foi guardado. Tente novamente.',
+  request_write_not_done: 'Nada foi salvo. Tente novamente.',
 };
 
 export default pt;
