@@ -2103,7 +2103,7 @@ const sv: MessageTable = {
   system_layout_electrical_tips1: 'Steg 1: Anslut modulerna till varandra',
   system_layout_electrical_tips2: '1. Klicka på modulerna en i taget för att bilda en modulsträng.',
   system_layout_electrical_tips3:
-    'Steg 2: Anslut växelriktaren/mikroväxelriktaren till modulsträngen',
+    'Steg 2: Anslut växelriktaren/mikroväxelriktaren till modulfältet',
   system_layout_electrical_tips4: '1. Klicka först på växelriktaren/mikroväxelriktaren.',
   system_layout_electrical_tips5:
     '2. Klicka sedan på den befintliga modulsträngen för att ansluta växelriktaren/mikroväxelriktaren till modulsträngen.',
