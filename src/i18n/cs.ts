@@ -2053,7 +2053,7 @@ const cs: MessageTable = {
   device_control_text_1: 'Vypnutí a obnovení optimalizátoru',
   device_control_text_2:
     'Vyberte prosím datalogger; zařízení, která nejsou připojena k síti, budou nejprve připojena',
-  device_control_text_3: 'Připojení připojených optimalizátorů k síti',
+  device_control_text_3: 'Optimalizátory připojené k síti',
   device_control_text_4: 'Přejít k ovládání',
   device_control_text_5: 'Optimalizátor',
   device_control_text_6: 'Zapínání',
@@ -2075,7 +2075,7 @@ const cs: MessageTable = {
   system_layout_text_3:
     'V elektrárně momentálně nejsou žádné moduly pro úpravu rozložení systému. Moduly lze zjistit pouze prostřednictvím mikrostřídačů nebo optimalizátorů, proto doporučujeme nejprve přidat dataloggery mikrostřídačů nebo optimalizátorů.',
   system_layout_text_4: 'Pro elektrárnu nebylo vytvořeno žádné rozložení systému',
-  system_layout_text_5: 'Dataloggery nejsou připojeny k síti',
+  system_layout_text_5: 'Dataloggery nepřipojené k síti',
   system_layout_text_6:
     'Systém našel následující dataloggery připojené k optimalizátoru; než budete moci vygenerovat rozložení systému, musíte všechny dataloggery propojit s optimalizátorem.',
   system_layout_text_7: 'Vyberte způsob úpravy rozložení systému',
