@@ -1754,7 +1754,7 @@ const de: MessageTable = {
   plant_setting_offset_elec_5: 'Offset des Gesamtverbrauchs',
   plant_setting_offset_elec_6: 'Offset des Tagesverbrauchs',
   plant_setting_offset_total_desc_1: 'Der Offset wird innerhalb von 30 Min. wirksam',
-  plant_setting_offset_total_desc_2: 'Beispiel: 100、-100、100.03、-100.03',
+  plant_setting_offset_total_desc_2: 'Beispiel: 100; -100; 100,03; -100,03',
   plant_setting_offset_total_desc_3:
     'Der eingegebene Offset wird zum Parameter der kumulierten Produktion addiert.',
   plant_setting_offset_total_desc_4:
@@ -1765,7 +1765,7 @@ const de: MessageTable = {
     'Wenn die Berechnung des kumulierten Verbrauchs auf „Summe des von den Geräten hochgeladenen kumulierten Verbrauchs“ eingestellt ist, wird der Offset angewendet.',
   plant_setting_offset_daily_desc_1: 'Der Offset wird innerhalb von 30 Min. wirksam',
   plant_setting_offset_daily_desc_2:
-    'Beispiel: 100、-100、100.03、-100.03. Wenn Sie für den 2019/1/1 einen Offset von 100kWh hinzufügen möchten, geben Sie 100 ein. ',
+    'Beispiel: 100; -100; 100,03; -100,03. Wenn Sie für den 2019/1/1 einen Offset von 100kWh hinzufügen möchten, geben Sie 100 ein. ',
   plant_setting_offset_daily_desc_3:
     'Der eingegebene Offset wird zum Parameter der Tagesproduktion addiert. Gleichzeitig sind auch Monats- und Jahresproduktion betroffen. Wird die kumulierte Produktion als Summe der Tagesproduktion berechnet, ist auch sie betroffen.',
   plant_setting_offset_daily_desc_4:
@@ -1851,9 +1851,9 @@ const de: MessageTable = {
   firmware_title_device_category_tag_2: 'Serie',
   firmware_title_device_category_tag_3: 'Modell',
   firmware_overtime_dialog_1:
-    '1、Die Zeitüberschreitung ist die längste Zeit, die eine Aktualisierung dauern darf; eine Aktualisierung, die bis dahin nicht beendet ist, gilt als fehlgeschlagen.',
+    '1. Die Zeitüberschreitung ist die längste Zeit, die eine Aktualisierung dauern darf; eine Aktualisierung, die bis dahin nicht beendet ist, gilt als fehlgeschlagen.',
   firmware_overtime_dialog_2:
-    '2、Wenn das Gerät nach Ablauf der Zeit noch aktualisiert wird, wird „Aktualisierung fehlgeschlagen“ angezeigt; bitte prüfen Sie das Gerät und führen Sie die Aktualisierung erneut durch.',
+    '2. Wenn das Gerät nach Ablauf der Zeit noch aktualisiert wird, wird „Aktualisierung fehlgeschlagen“ angezeigt; bitte prüfen Sie das Gerät und führen Sie die Aktualisierung erneut durch.',
   firmware_update_error_501:
     'Befehlskonflikt: Ein anderer Befehl wird gerade ausgeführt. Bitte versuchen Sie es später.',
   firmware_update_error_502: 'Fehler beim Produkttyp. Der Befehl kann nicht gesendet werden.',

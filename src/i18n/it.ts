@@ -1755,7 +1755,7 @@ const it: MessageTable = {
   plant_setting_offset_elec_5: 'Offset consumo totale',
   plant_setting_offset_elec_6: 'Offset consumo giornaliero',
   plant_setting_offset_total_desc_1: "L'offset avrà effetto entro 30 minuti",
-  plant_setting_offset_total_desc_2: 'Esempio: 100, -100, 100.03, -100.03',
+  plant_setting_offset_total_desc_2: 'Esempio: 100; -100; 100,03; -100,03',
   plant_setting_offset_total_desc_3:
     "Al parametro della produzione accumulata verrà aggiunto l'offset inserito.",
   plant_setting_offset_total_desc_4:
@@ -1766,7 +1766,7 @@ const it: MessageTable = {
     'Se il calcolo del consumo accumulato è impostato su "Somma del consumo accumulato caricato dai dispositivi", verrà generato un offset.',
   plant_setting_offset_daily_desc_1: "L'offset avrà effetto entro 30 minuti",
   plant_setting_offset_daily_desc_2:
-    'Esempio: 100, -100, 100.03, -100.03. Se vuoi aggiungere un offset di 100kWh per il 2019/1/1, inserisci 100.',
+    'Esempio: 100; -100; 100,03; -100,03. Se vuoi aggiungere un offset di 100kWh per il 2019/1/1, inserisci 100.',
   plant_setting_offset_daily_desc_3:
     "Al parametro della produzione giornaliera verrà aggiunto l'offset inserito. Contemporaneamente verranno influenzate sia la produzione mensile sia quella annuale. Se la produzione accumulata è calcolata come somma della produzione giornaliera, anche questa verrà influenzata.",
   plant_setting_offset_daily_desc_4:

@@ -1752,7 +1752,7 @@ const nl: MessageTable = {
   plant_setting_offset_elec_5: 'Correctie totaal verbruik',
   plant_setting_offset_elec_6: 'Correctie dagelijks verbruik',
   plant_setting_offset_total_desc_1: 'De correctie wordt binnen 30 minuten actief',
-  plant_setting_offset_total_desc_2: 'Voorbeeld: 100、-100、100.03、-100.03',
+  plant_setting_offset_total_desc_2: 'Voorbeeld: 100; -100; 100,03; -100,03',
   plant_setting_offset_total_desc_3:
     'De parameter voor cumulatieve opwek wordt verhoogd met de ingevoerde correctie.',
   plant_setting_offset_total_desc_4:
@@ -1763,7 +1763,7 @@ const nl: MessageTable = {
     'Als de berekening van het cumulatieve verbruik is ingesteld op "Som van het door apparaten geüploade cumulatieve verbruik", wordt er een correctie gegenereerd.',
   plant_setting_offset_daily_desc_1: 'De correctie wordt binnen 30 minuten actief',
   plant_setting_offset_daily_desc_2:
-    'Voorbeeld: 100、-100、100.03、-100.03. Wilt u voor 2019/1/1 een correctie van 100kWh toevoegen, voer dan 100 in. ',
+    'Voorbeeld: 100; -100; 100,03; -100,03. Wilt u voor 2019/1/1 een correctie van 100kWh toevoegen, voer dan 100 in. ',
   plant_setting_offset_daily_desc_3:
     'De parameter voor dagelijkse opwek wordt verhoogd met de ingevoerde correctie. Ook de maandelijkse en jaarlijkse opwek veranderen daardoor. Als de cumulatieve opwek wordt berekend als som van de dagelijkse opwek, verandert die ook.',
   plant_setting_offset_daily_desc_4:
@@ -1845,9 +1845,9 @@ const nl: MessageTable = {
   firmware_title_device_category_tag_2: 'Serie',
   firmware_title_device_category_tag_3: 'Model',
   firmware_overtime_dialog_1:
-    '1、De time-out is de langste tijd die een upgrade mag duren; een upgrade die dan niet klaar is, geldt als mislukt.',
+    '1. De time-out is de langste tijd die een upgrade mag duren; een upgrade die dan niet klaar is, geldt als mislukt.',
   firmware_overtime_dialog_2:
-    '2、Als het apparaat na afloop van de tijd nog aan het upgraden is, wordt "Upgrade mislukt" getoond; controleer het apparaat en upgrade opnieuw.',
+    '2. Als het apparaat na afloop van de tijd nog aan het upgraden is, wordt "Upgrade mislukt" getoond; controleer het apparaat en upgrade opnieuw.',
   firmware_update_error_501:
     'Conflicterend commando: er wordt een ander commando uitgevoerd. Probeer het later.',
   firmware_update_error_502: 'Fout producttype. Commando kan niet worden verzonden.',

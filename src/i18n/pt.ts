@@ -1743,7 +1743,7 @@ const pt: MessageTable = {
   plant_setting_offset_elec_5: 'Ajuste do consumo total',
   plant_setting_offset_elec_6: 'Ajuste do consumo diário',
   plant_setting_offset_total_desc_1: 'O ajuste entrará em vigor em até 30 min',
-  plant_setting_offset_total_desc_2: 'Exemplo: 100、-100、100.03、-100.03',
+  plant_setting_offset_total_desc_2: 'Exemplo: 100; -100; 100,03; -100,03',
   plant_setting_offset_total_desc_3:
     'O ajuste digitado será somado ao parâmetro de produção acumulada.',
   plant_setting_offset_total_desc_4:
@@ -1753,7 +1753,7 @@ const pt: MessageTable = {
     'Se o cálculo do consumo acumulado estiver definido como "Soma do consumo acumulado enviado pelos dispositivos", o ajuste será aplicado.',
   plant_setting_offset_daily_desc_1: 'O ajuste entrará em vigor em até 30 min',
   plant_setting_offset_daily_desc_2:
-    'Exemplo: 100、-100、100.03、-100.03. Se quiser adicionar um ajuste de 100kWh em 2019/1/1, digite 100. ',
+    'Exemplo: 100; -100; 100,03; -100,03. Se quiser adicionar um ajuste de 100kWh em 2019/1/1, digite 100. ',
   plant_setting_offset_daily_desc_3:
     'O ajuste digitado será somado ao parâmetro de produção diária. Ao mesmo tempo, as produções mensal e anual também serão afetadas. Se a produção acumulada for calculada pela soma da produção diária, ela também será afetada.',
   plant_setting_offset_daily_desc_4:
@@ -1835,9 +1835,9 @@ const pt: MessageTable = {
   firmware_title_device_category_tag_2: 'Série',
   firmware_title_device_category_tag_3: 'Modelo',
   firmware_overtime_dialog_1:
-    '1、O tempo limite é o tempo máximo que uma atualização pode levar; uma atualização que não terminar até lá é considerada como falha.',
+    '1. O tempo limite é o tempo máximo que uma atualização pode levar; uma atualização que não terminar até lá é considerada como falha.',
   firmware_overtime_dialog_2:
-    '2、Se o dispositivo ainda estiver atualizando quando o tempo acabar, será exibido "Falha na atualização"; verifique o dispositivo e atualize novamente.',
+    '2. Se o dispositivo ainda estiver atualizando quando o tempo acabar, será exibido "Falha na atualização"; verifique o dispositivo e atualize novamente.',
   firmware_update_error_501:
     'Comando em conflito: outro comando está sendo executado. Tente mais tarde.',
   firmware_update_error_502: 'Erro no tipo de produto. O comando não pode ser enviado.',

@@ -1852,9 +1852,9 @@ const ro: MessageTable = {
   firmware_title_device_category_tag_2: 'Serie',
   firmware_title_device_category_tag_3: 'Model',
   firmware_overtime_dialog_1:
-    '1、Timpul de expirare este timpul maxim pe care îl poate dura o actualizare; o actualizare care nu s-a încheiat până atunci este considerată eșuată.',
+    '1. Timpul de expirare este timpul maxim pe care îl poate dura o actualizare; o actualizare care nu s-a încheiat până atunci este considerată eșuată.',
   firmware_overtime_dialog_2:
-    '2、Dacă dispozitivul încă se actualizează când timpul a expirat, se afișează „Actualizare eșuată”; vă rugăm să verificați dispozitivul și să actualizați din nou.',
+    '2. Dacă dispozitivul încă se actualizează când timpul a expirat, se afișează „Actualizare eșuată”; vă rugăm să verificați dispozitivul și să actualizați din nou.',
   firmware_update_error_501:
     'Comandă în conflict: se execută o altă comandă. Vă rugăm să încercați mai târziu.',
   firmware_update_error_502: 'Eroare de tip de produs. Comanda nu poate fi trimisă.',

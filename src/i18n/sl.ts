@@ -1734,7 +1734,7 @@ const sl: MessageTable = {
   plant_setting_offset_elec_5: 'Odmik skupne porabe',
   plant_setting_offset_elec_6: 'Odmik dnevne porabe',
   plant_setting_offset_total_desc_1: 'Odmik bo začel veljati v 30 minutah',
-  plant_setting_offset_total_desc_2: 'Primer: 100, -100, 100.03, -100.03',
+  plant_setting_offset_total_desc_2: 'Primer: 100; -100; 100,03; -100,03',
   plant_setting_offset_total_desc_3:
     'Parametru akumulirane proizvodnje bo prištet odmik, ki ga vnesete.',
   plant_setting_offset_total_desc_4:
@@ -1744,7 +1744,7 @@ const sl: MessageTable = {
     'Če je izračun akumulirane porabe nastavljen na "Seštevek akumulirane porabe, ki jo naložijo naprave", bo ustvarjen odmik.',
   plant_setting_offset_daily_desc_1: 'Odmik bo začel veljati v 30 minutah',
   plant_setting_offset_daily_desc_2:
-    'Primer: 100, -100, 100.03, -100.03. Če želite za 2019/1/1 dodati odmik 100kWh, vnesite 100.',
+    'Primer: 100; -100; 100,03; -100,03. Če želite za 2019/1/1 dodati odmik 100kWh, vnesite 100.',
   plant_setting_offset_daily_desc_3:
     'Parametru dnevne proizvodnje bo prištet odmik, ki ga vnesete. Hkrati bosta spremenjeni mesečna in letna proizvodnja. Če se akumulirana proizvodnja izračuna kot seštevek dnevne proizvodnje, bo spremenjena tudi ta.',
   plant_setting_offset_daily_desc_4:

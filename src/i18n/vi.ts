@@ -1734,7 +1734,7 @@ const vi: MessageTable = {
   plant_setting_offset_elec_5: 'Giá trị bù tổng tiêu thụ',
   plant_setting_offset_elec_6: 'Giá trị bù tiêu thụ ngày',
   plant_setting_offset_total_desc_1: 'Giá trị bù sẽ có hiệu lực trong vòng 30 phút',
-  plant_setting_offset_total_desc_2: 'Ví dụ: 100、-100、100.03、-100.03',
+  plant_setting_offset_total_desc_2: 'Ví dụ: 100; -100; 100,03; -100,03',
   plant_setting_offset_total_desc_3:
     'Tham số sản lượng tích lũy sẽ được cộng thêm giá trị bù bạn nhập.',
   plant_setting_offset_total_desc_4:
@@ -1744,7 +1744,7 @@ const vi: MessageTable = {
     'Nếu cách tính tiêu thụ tích lũy được đặt là "Tổng tiêu thụ tích lũy do thiết bị tải lên", giá trị bù sẽ được áp dụng.',
   plant_setting_offset_daily_desc_1: 'Giá trị bù sẽ có hiệu lực trong vòng 30 phút',
   plant_setting_offset_daily_desc_2:
-    'Ví dụ: 100、-100、100.03、-100.03. Nếu bạn muốn thêm giá trị bù 100kWh cho ngày 2019/1/1, vui lòng nhập 100. ',
+    'Ví dụ: 100; -100; 100,03; -100,03. Nếu bạn muốn thêm giá trị bù 100kWh cho ngày 2019/1/1, vui lòng nhập 100. ',
   plant_setting_offset_daily_desc_3:
     'Tham số sản lượng ngày sẽ được cộng thêm giá trị bù bạn nhập. Đồng thời, sản lượng tháng và năm cũng bị ảnh hưởng. Nếu sản lượng tích lũy được tính bằng tổng sản lượng ngày, nó cũng bị ảnh hưởng.',
   plant_setting_offset_daily_desc_4:
@@ -1825,9 +1825,9 @@ const vi: MessageTable = {
   firmware_title_device_category_tag_2: 'Dòng sản phẩm',
   firmware_title_device_category_tag_3: 'Kiểu máy',
   firmware_overtime_dialog_1:
-    '1、Thời gian chờ là thời gian dài nhất mà một lần nâng cấp có thể mất; nâng cấp chưa xong khi hết thời gian được tính là thất bại.',
+    '1. Thời gian chờ là thời gian dài nhất mà một lần nâng cấp có thể mất; nâng cấp chưa xong khi hết thời gian được tính là thất bại.',
   firmware_overtime_dialog_2:
-    '2、Nếu thiết bị vẫn đang nâng cấp khi hết thời gian, sẽ hiển thị "Nâng cấp thất bại"; vui lòng kiểm tra thiết bị và nâng cấp lại.',
+    '2. Nếu thiết bị vẫn đang nâng cấp khi hết thời gian, sẽ hiển thị "Nâng cấp thất bại"; vui lòng kiểm tra thiết bị và nâng cấp lại.',
   firmware_update_error_501: 'Xung đột lệnh: Đang thực hiện lệnh khác. Vui lòng thử lại sau.',
   firmware_update_error_502: 'Lỗi loại sản phẩm. Không thể gửi lệnh.',
   firmware_update_error_505: 'Lỗi hệ thống',
