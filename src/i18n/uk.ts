@@ -2875,7 +2875,7 @@ const uk: MessageTable = {
   create_business_area_tips:
     'Через політичні та регуляторні обмеження поточний додаток не підтримує створення компаній у цьому регіоні!',
   local_mode_tips: 'Пристрій не підтримує локальний режим',
-  local_mode_tips_2: 'Локальний режим не налаштовано в цьому застосунку',
+  local_mode_tips_2: 'Локальний режим не налаштовано в цьому додатку',
   batch_mesh_config_title: 'Пакетна конфігурація Mesh',
   batch_mesh_device_wifi_title: 'Налаштування WiFi',
   batch_mesh_device_config_title: 'Налаштувати пристрій',
