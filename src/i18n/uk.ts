@@ -2016,7 +2016,7 @@ const uk: MessageTable = {
   network_config_text_4: 'Додати пристрій',
   network_config_text_5: 'Ще раз підтвердьте цю інформацію про конфігурацію',
   network_config_text_6: 'Кількість пристроїв',
-  network_config_text_7: 'Один колектор може налаштувати до 300 пристроїв',
+  network_config_text_7: 'Один колектор може бути налаштований на до 300 пристроїв',
   network_config_text_8: 'Не вдалося виконати конфігурацію',
   network_config_text_9: 'Кількість пристроїв для конфігурації',
   network_config_text_10: 'Кількість пристроїв, що відповіли',
