@@ -150,6 +150,59 @@ describe('the energy analysis', () => {
   });
 });
 
+describe('the shares of each grid type', () => {
+  // Each field its own figure, so a share read from another field shows.
+  const answer = {
+    analysisResult: 1,
+    ...{ gvForUse: 1, gvForUseRatio: 11, gvForCharge: 2, gvForChargeRatio: 22 },
+    ...{ gvForGrid: 3, gvForGridRatio: 33, uvFromGen: 4, uvFromGenRatio: 44 },
+    ...{ uvFromDischarge: 5, uvFromDischargeRatio: 55, uvFromBuy: 6, uvFromBuyRatio: 66 },
+    ...{ selfGenAndUseValue: 7, selfGenAndUseValueRatio: 0.7, gridValue: 8, gridValueRatio: 0.8 },
+    ...{ selfSufficiencyValue: 9, selfSufficiencyValueRatio: 0.9, buyValue: 10 },
+    buyValueRatio: 0.1,
+  };
+  type Share = { title: string; value: { value: string; unit: string }; ratio: unknown };
+  const shares = (list: Share[]) =>
+    list.map((s) => [s.title, `${s.value.value}${s.value.unit}`, s.ratio]);
+  const GRID_TYPES = [
+    'DISTRIBUTED_FULLY',
+    'EXCESS',
+    'OFF_GRID',
+    'BATTERY_BACKUP',
+    'GROUND_FULLY',
+    'CENTRALIZED_FULLY',
+    'PV_BTR_USE',
+    undefined,
+  ];
+
+  it.each(GRID_TYPES)('unversioned, %s: battery rows only for BATTERY_BACKUP', (grid) => {
+    const record = analysisRecord(answer, 'v1', grid);
+    const battery = grid === 'BATTERY_BACKUP';
+    expect(shares(record.generation.list as Share[])).toEqual([
+      ['Self-used', '1kWh', 11],
+      ...(battery ? [['Battery Charge', '2kWh', 22]] : []),
+      ['Feed-in', '3kWh', 33],
+    ]);
+    expect(shares(record.usage.list as Share[])).toEqual([
+      ['Production', '4kWh', 44],
+      ...(battery ? [['Battery Discharge', '5kWh', 55]] : []),
+      ['Power Purchased', '6kWh', 66],
+    ]);
+  });
+
+  it.each(GRID_TYPES)('versioned, %s: two shares in each list', (grid) => {
+    const record = analysisRecord(answer, 'v2', grid);
+    expect(shares(record.generation.list as Share[])).toEqual([
+      ['Consumed', '7kWh', 70],
+      ['Fed to Grid', '8kWh', 80],
+    ]);
+    expect(shares(record.usage.list as Share[])).toEqual([
+      ['Self-sufficiency', '9kWh', 90],
+      ['From Grid', '10kWh', 10],
+    ]);
+  });
+});
+
 describe('the history requests', () => {
   it('an empty check record leaves year, month and day; the total statistics send no query', async () => {
     const { id } = plantOf('v1');
