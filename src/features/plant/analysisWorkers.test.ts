@@ -6,6 +6,7 @@ import {
 } from '@/core/slices/plantDetailActions';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { PeriodType } from '@/ui/components/PeriodType';
+import { GRID_TYPES as DEMO_GRID_TYPES } from '../../../simulator/demo';
 import { fleetOf } from '../../../simulator/demo/fleet';
 import { traitsOf } from '../../../simulator/routes/plantDetail';
 import { analysisRecord } from './analysisWorkers';
@@ -164,16 +165,8 @@ describe('the shares of each grid type', () => {
   type Share = { title: string; value: { value: string; unit: string }; ratio: unknown };
   const shares = (list: Share[]) =>
     list.map((s) => [s.title, `${s.value.value}${s.value.unit}`, s.ratio]);
-  const GRID_TYPES = [
-    'DISTRIBUTED_FULLY',
-    'EXCESS',
-    'OFF_GRID',
-    'BATTERY_BACKUP',
-    'GROUND_FULLY',
-    'CENTRALIZED_FULLY',
-    'PV_BTR_USE',
-    undefined,
-  ];
+  // Every grid type the service knows, and none given.
+  const GRID_TYPES = [...DEMO_GRID_TYPES, undefined];
 
   it.each(GRID_TYPES)('unversioned, %s: battery rows only for BATTERY_BACKUP', (grid) => {
     const record = analysisRecord(answer, 'v1', grid);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { RefreshState } from '@/core/config/RefreshState';
@@ -6,6 +6,7 @@ import { queryOf, received, until } from '@/core/http/service.fixture';
 import { loadDataAsync } from '@/core/storage';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
+import { scrollListOnce } from '@/test/listScroll';
 import { advance, fakeAppTimers, press, renderPage } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
@@ -110,19 +111,12 @@ describe('MonitorDevicePage', () => {
 // The list lays out in timed batches (50 ms) and the web scroll view tells of a scroll again
 // once the scrolling has rested 100 ms.
 const LIST_TIMERS_MS = 100;
-let scrolls = 0;
 
-/** jsdom lays nothing out: the list learns its size from one scroll and sees its end on the next. */
+/** The list learns its size from one scroll and sees its end on the next. */
 async function scrollToEnd() {
   await advance(LIST_TIMERS_MS);
   for (let i = 0; i < 2; i++) {
-    const list = screen.getByTestId('monitor-device-list');
-    const height = 1000 + ++scrolls;
-    Object.defineProperty(list, 'scrollHeight', { value: height, configurable: true });
-    Object.defineProperty(list, 'offsetHeight', { value: 500, configurable: true });
-    Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
-    list.scrollTop = height - 500;
-    fireEvent.scroll(list);
+    scrollListOnce('monitor-device-list');
     await advance(LIST_TIMERS_MS);
   }
 }
