@@ -146,7 +146,11 @@ describe('NMI', () => {
     ['QAAAVZZZZZ', ''],
     ['QAAAVZZZZZ3', ''],
     ['QAAAVZZZZZ4', 'plantnmichecktip_2'],
-    ['qaaavzzzzz3', ''],
+    // Small letters sum their own codes: the digit of the capital form does not pass.
+    ['qaaavzzzzz1', ''],
+    ['qaaavzzzzz3', 'plantnmichecktip_2'],
+    ['naaamys5820', ''],
+    ['naaamys5826', 'plantnmichecktip_2'],
     ['QAAAVZZZZZA', 'plantnmichecktip_2'],
     ['QAAAVZZZZ', 'plantnmichecktip_1'],
     ['QAAAVZZZZZ33', 'plantnmichecktip_1'],

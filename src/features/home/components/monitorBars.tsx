@@ -21,7 +21,7 @@ export const MONITOR_TABS = {
   DEVICE: { titleKey: 'reducer_monitorList_360_1_1', tag: 'device' },
 } as const;
 
-export const HEADER_GRADIENT = ['#2B71F9', '#2677FA', '#227CFA', '#1E82FB', '#00AAFF'];
+const HEADER_GRADIENT = ['#2B71F9', '#2677FA', '#227CFA', '#1E82FB', '#00AAFF'];
 
 export function MonitorSegmentView({
   tabs,

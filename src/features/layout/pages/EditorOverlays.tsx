@@ -3,8 +3,10 @@ import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n/catalogue';
 import { IconFont } from '@/ui/components/icon/IconFont';
+import { SubImage } from '@/ui/components/SubImage';
 import { EditOptButton } from './EditOptButton';
 import { BAR_SHARES, guideSteps, POINTER_WIDTH } from './guideSteps';
+import { layoutImages } from './images';
 import { P } from './palette';
 
 // The editor's two overlays: how electrical connections are drawn, and the first-use guide.
@@ -117,7 +119,11 @@ export function SystemLayoutGuideView({ onClose }: { onClose: (done: boolean) =>
           </Pressable>
         </View>
       </View>
-      <View style={[styles.pointer, { marginLeft: step.marginLeft }]} />
+      <SubImage
+        testID="layout-guide-pointer"
+        source={layoutImages.icon_fill_triangle}
+        style={[styles.pointer, { marginLeft: step.marginLeft }]}
+      />
       <View style={[styles.bar, { height: 58 + bottom, paddingBottom: bottom }]}>
         {NORMAL_BUTTONS.map((group, g) => (
           <View key={g} style={[styles.group, { flex: BAR_SHARES[g] }, g > 0 && styles.divider]}>
@@ -190,16 +196,7 @@ const styles = StyleSheet.create({
   skipText: { color: P.f53576F },
   go: { backgroundColor: P.themeColor },
   goText: { color: P.white },
-  pointer: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: POINTER_WIDTH / 2,
-    borderRightWidth: POINTER_WIDTH / 2,
-    borderTopWidth: 7,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: P.white,
-  },
+  pointer: { width: POINTER_WIDTH, height: 7 },
   bar: { flexDirection: 'row' },
   group: { flexDirection: 'row', alignItems: 'stretch' },
   divider: { borderLeftWidth: 1, borderLeftColor: '#EAEAEA40' },
