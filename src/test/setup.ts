@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { logger } from '@/core/logger';
 import { takeDialogTraps, watchDialogTraps } from './dialogTraps';
 
 watchDialogTraps();
@@ -20,6 +21,25 @@ beforeAll(async () => {
   layouts.installLayoutControllers();
   root.installFeatureSlices(slices.featureSlices);
 });
+
+// The logger speaks in development builds; a test that reads it turns it on or spies on it.
+// Quiet as it loads (also a fresh copy after `vi.resetModules()`), and again before each test.
+vi.mock('@/core/logger', async (load: () => Promise<typeof import('@/core/logger')>) => {
+  const module = await load();
+  module.logger.debuggable = false;
+  return module;
+});
+beforeEach(() => {
+  logger.debuggable = false;
+});
+
+// react-native-web's test-mode Animated ends every animation at once and stops a loop (a
+// callback that starts the next round) with this note: how that stand-in works, not a fault.
+const MOCK_LOOP_NOTE = 'Ignoring recursive animation callback when running mock animations';
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (args[0] !== MOCK_LOOP_NOTE) warn(...args);
+};
 
 // `until`, `flush` and `advance` run React's updates inside act.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
