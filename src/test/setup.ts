@@ -33,14 +33,6 @@ beforeEach(() => {
   logger.debuggable = false;
 });
 
-// react-native-web's test-mode Animated ends every animation at once and stops a loop (a
-// callback that starts the next round) with this note: how that stand-in works, not a fault.
-const MOCK_LOOP_NOTE = 'Ignoring recursive animation callback when running mock animations';
-const warn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (args[0] !== MOCK_LOOP_NOTE) warn(...args);
-};
-
 // `until`, `flush` and `advance` run React's updates inside act.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
