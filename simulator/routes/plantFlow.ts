@@ -213,10 +213,12 @@ function flowData(state: DemoState, body: unknown): RouteResult {
   if (!session || session.temporary)
     return { status: 401, body: { code: 'invalid_token' }, headers: OPEN };
   const f = visible(state, session).find((p) => p.plant.id === String(ask.plantId));
-  const record = f && flowRecordOf(state, f.plant.id);
+  // One instant for the whole answer, so the record and the diagram agree.
+  const now = Date.now();
+  const record = f && flowRecordOf(state, f.plant.id, now);
   if (!f || !record) return { ...fail(412, 'NO_PERMISSION'), headers: OPEN };
   // The record goes to the app as it is; the nodes' powers are for the page's diagram.
-  return { status: 200, headers: OPEN, body: { record, nodes: flowNodePowers(state, f) } };
+  return { status: 200, headers: OPEN, body: { record, nodes: flowNodePowers(state, f, now) } };
 }
 
 export const plantFlowRoutes: Route[] = journaled([
