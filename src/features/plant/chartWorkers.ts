@@ -33,6 +33,7 @@ import {
   carrySelection,
   chartHeader,
   chartRowsOf,
+  heldChips,
   localTimes,
   TABLES,
   yearRange,
@@ -228,10 +229,6 @@ function chartLoad(kind: Kind) {
     const records = Array.isArray(answer.records) ? (answer.records as Rec[]) : [];
     const rows = chartRowsOf(p.gridInterconnectionType, p.isHome, kind);
     const [headerTable, chipTable] = TABLES[kind];
-    if (!rows.chips) {
-      yield* endWithoutSeries(p);
-      return;
-    }
     const chartHeaderList = rows.header
       ? chartHeader(headerTable()[rows.header], statistics, kind, live as never)
       : [];
@@ -244,15 +241,19 @@ function chartLoad(kind: Kind) {
       date: { year: p.year, month: p.month, day: p.day },
       offset,
     };
-    const defaults = chipTable()[rows.chips];
-    const originData = buildSeries({ ...base, chips: defaults });
+    // Fresh chips for each build.
+    const chips = () => {
+      const row = chipTable()[rows.chips];
+      return rows.heldOnly ? heldChips(row, pointRecords, weather) : row;
+    };
+    const originData = buildSeries({ ...base, chips: chips() });
     const kept = (stored.data ?? []) as Rec[];
     const data =
       kind !== 'total' && !periodChanged && kept.length > 0
-        ? buildSeries({ ...base, chips: carrySelection(chipTable()[rows.chips], kept) })
+        ? buildSeries({ ...base, chips: carrySelection(chips(), kept) })
         : kind === 'total'
           ? originData
-          : buildSeries({ ...base, chips: chipTable()[rows.chips] });
+          : buildSeries({ ...base, chips: chips() });
     // A run stores its result only while the chart still shows its period.
     const now = ((yield select((s: RootState) => s.plantDetail)) as PlantDetailState).chart;
     if (now.type !== p.type) return;
