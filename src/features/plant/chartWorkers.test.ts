@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { t } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { showToast } from '@/core/toast';
@@ -167,6 +168,27 @@ describe('the chart workers', () => {
     // Midnight is at +01:00; 12 hours later the clock reads 13:00 at +02:00.
     expect(Number(records[0].dateTime) - startTime!).toBe(0);
     expect(Number(records[144].dateTime) - startTime!).toBe(13 * 3600);
+  });
+
+  it("a period's date is the plant's midnight, whatever the phone's zone", async () => {
+    const phoneZone = process.env.TZ;
+    // Midnight of 1 May on a phone 14 hours ahead of UTC is still April in Los Angeles.
+    process.env.TZ = 'Pacific/Kiritimati';
+    try {
+      const { store } = openPlant('EXCESS');
+      const zone = 'America/Los_Angeles';
+      store.dispatch({
+        type: PLANT_MAIN.UPDATE_MAIN_INFO,
+        payload: { region: { timezone: zone } },
+      });
+      const c = await chart(store, REQUEST_PLANT_DETAIL_CHART_MONTH, 'month', 2026, 5);
+      expect(dayjs(c.periodMonth.today).tz(zone).format('YYYY-MM-DD HH:mm')).toBe(
+        '2026-05-01 00:00',
+      );
+    } finally {
+      if (phoneZone === undefined) delete process.env.TZ;
+      else process.env.TZ = phoneZone;
+    }
   });
 
   it('total points of 2021 to 2024 give minYear 2021 and maxYear this year', () => {

@@ -19,6 +19,7 @@ import {
   type TempUnitEntry,
 } from '@/model';
 import { startCaptchaVerify } from '@/core/captcha/geetest';
+import { instantOfWall, wallDateIn } from '@/core/utils/wallDates';
 import * as history from '@/core/services/historyService';
 import { getWeatherRecord4Day, getWeatherRecord4Month, type WeatherPayload } from './loadWorkers';
 import { log } from './log';
@@ -104,7 +105,9 @@ function* powerRequest(kind: Kind, storage: boolean, plantId: Id, p: ChartPayloa
   }
 }
 
-const midnight = (p: ChartPayload) => new Date(p.year, p.month - 1, p.day);
+/** Midnight of the payload's date in the plant's zone (the phone's without one). */
+const midnight = (p: ChartPayload, zone: string | undefined) =>
+  instantOfWall(new Date(p.year, p.month - 1, p.day), zone);
 
 /** A run that ends without series marks the chart failed, while it still shows its period. */
 function* endWithoutSeries(p: ChartPayload) {
@@ -174,7 +177,7 @@ function chartLoad(kind: Kind) {
       year: p.year,
       month: p.month,
       day: p.day,
-      today: kind === 'day' ? p.date : midnight(p),
+      today: kind === 'day' ? p.date : midnight(p, zone),
     };
     yield put({
       type: PLANT_DETAIL.CHARTS,
@@ -257,7 +260,10 @@ function chartLoad(kind: Kind) {
     // A run stores its result only while the chart still shows its period.
     const now = ((yield select((s: RootState) => s.plantDetail)) as PlantDetailState).chart;
     if (now.type !== p.type) return;
-    const extra = kind === 'total' ? yearRange(data) : { originData };
+    const extra =
+      kind === 'total'
+        ? yearRange(data, wallDateIn(new Date(), zone).getFullYear())
+        : { originData };
     yield put({
       type: PLANT_DETAIL.CHARTS,
       payload: {
