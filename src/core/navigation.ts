@@ -76,7 +76,7 @@ export function getRootStateByRoot(): NavigationState | null {
 }
 
 /** What `navigateByMerge` needs of a navigation: its `navigate` with the options. */
-export type MergeNavigation = {
+type MergeNavigation = {
   navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
 };
 

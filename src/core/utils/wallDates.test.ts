@@ -1,17 +1,6 @@
 import dayjs from 'dayjs';
+import { inPhoneZone } from '@/test/phoneZone';
 import { instantOfWall, wallDateIn } from './wallDates';
-
-/** Runs `fn` with the phone in another time zone. */
-function onPhoneIn<T>(zone: string, fn: () => T): T {
-  const before = process.env.TZ;
-  process.env.TZ = zone;
-  try {
-    return fn();
-  } finally {
-    if (before === undefined) delete process.env.TZ;
-    else process.env.TZ = before;
-  }
-}
 
 const phoneReading = (d: Date) => dayjs(d).format('YYYY-MM-DD HH:mm');
 
@@ -28,7 +17,7 @@ describe("a zone's wall clock on the phone's calendar", () => {
     ['UTC', undefined, '2026-12-30 22:10'],
     ['Asia/Shanghai', 'Mars/Olympus', '2026-12-31 06:10'],
   ])('on a phone in %s, %s reads %s, and back to the same instant', (phone, zone, reads) => {
-    onPhoneIn(phone, () => {
+    inPhoneZone(phone, () => {
       const wall = wallDateIn(SYDNEY_MORNING, zone);
       expect(phoneReading(wall)).toBe(reads);
       expect(instantOfWall(wall, zone).getTime()).toBe(SYDNEY_MORNING.getTime());
@@ -36,7 +25,7 @@ describe("a zone's wall clock on the phone's calendar", () => {
   });
 
   it('uses the offset of the instant, across a clock change of the zone', () => {
-    onPhoneIn('UTC', () => {
+    inPhoneZone('UTC', () => {
       // Berlin leaves summer time at 03:00 on 25 October 2026: 00:30 UTC is 02:30 summer time,
       // 02:30 UTC is 03:30 winter time.
       const before = new Date(Date.UTC(2026, 9, 25, 0, 30));
@@ -56,7 +45,7 @@ describe("a zone's wall clock on the phone's calendar", () => {
   });
 
   it('takes now without an instant', () => {
-    onPhoneIn('UTC', () => {
+    inPhoneZone('UTC', () => {
       const wall = wallDateIn(undefined, 'Etc/GMT-14');
       expect(Math.round((wall.getTime() - Date.now()) / 3_600_000)).toBe(14);
     });

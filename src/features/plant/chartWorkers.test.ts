@@ -19,6 +19,7 @@ import { chartHeader, chartRowsOf, heldChips, yearRange } from './chartSeries';
 import { chartRequestOf } from '@/model/chart/chartCardModel';
 import { PLANT_DETAIL_CHART_RELOAD } from '@/model/chart/chartReload';
 import { registrationsOf } from '@/core/store/registration';
+import { phoneZoneSetter } from '@/test/phoneZone';
 import { flush } from '@/test/wait';
 import { countingRuns } from './sagaRuns.fixture';
 import * as pageWorkers from './pageWorkers';
@@ -70,6 +71,7 @@ async function chart(store: AppStore, type: string, kind: string, year: number, 
 const selection = (list: unknown) => (list as SeriesEntry[]).map((s) => [s.type, s.isSelected]);
 
 describe('the chart workers', () => {
+  const phoneIn = phoneZoneSetter();
   it('a date change keeps the selection; a period change restores the defaults', async () => {
     const { store } = openPlant('EXCESS');
     const now = new Date();
@@ -171,24 +173,16 @@ describe('the chart workers', () => {
   });
 
   it("a period's date is the plant's midnight, whatever the phone's zone", async () => {
-    const phoneZone = process.env.TZ;
     // Midnight of 1 May on a phone 14 hours ahead of UTC is still April in Los Angeles.
-    process.env.TZ = 'Pacific/Kiritimati';
-    try {
-      const { store } = openPlant('EXCESS');
-      const zone = 'America/Los_Angeles';
-      store.dispatch({
-        type: PLANT_MAIN.UPDATE_MAIN_INFO,
-        payload: { region: { timezone: zone } },
-      });
-      const c = await chart(store, REQUEST_PLANT_DETAIL_CHART_MONTH, 'month', 2026, 5);
-      expect(dayjs(c.periodMonth.today).tz(zone).format('YYYY-MM-DD HH:mm')).toBe(
-        '2026-05-01 00:00',
-      );
-    } finally {
-      if (phoneZone === undefined) delete process.env.TZ;
-      else process.env.TZ = phoneZone;
-    }
+    phoneIn('Pacific/Kiritimati');
+    const { store } = openPlant('EXCESS');
+    const zone = 'America/Los_Angeles';
+    store.dispatch({
+      type: PLANT_MAIN.UPDATE_MAIN_INFO,
+      payload: { region: { timezone: zone } },
+    });
+    const c = await chart(store, REQUEST_PLANT_DETAIL_CHART_MONTH, 'month', 2026, 5);
+    expect(dayjs(c.periodMonth.today).tz(zone).format('YYYY-MM-DD HH:mm')).toBe('2026-05-01 00:00');
   });
 
   it('total points of 2021 to 2024 give minYear 2021 and maxYear this year', () => {

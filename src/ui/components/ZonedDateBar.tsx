@@ -4,7 +4,7 @@ import { DateBar } from './DateBar';
 
 type DateBarProps = ComponentProps<typeof DateBar>;
 
-export type ZonedDateBarProps = DateBarProps & {
+type ZonedDateBarProps = DateBarProps & {
   /** The zone whose calendar the owner's data is asked in (a plant's, an alert's). */
   zone?: string | null;
 };

@@ -14,6 +14,7 @@ import {
 } from '../actionTypes';
 import { every, type Registration } from '@/core/store/registration';
 import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
+import { phoneZoneSetter } from '@/test/phoneZone';
 import { AlarmDetailPage } from './AlarmDetailPage';
 import { requestAlertTimeline } from './useAlarmDetail';
 
@@ -188,16 +189,8 @@ describe('AlarmDetailPage', () => {
 });
 
 describe('the data comparison chart', () => {
-  const phoneZone = process.env.TZ;
-  /** The phone's time zone for this test. */
-  const phoneIn = (zone: string) => {
-    process.env.TZ = zone;
-  };
-  afterEach(() => {
-    vi.useRealTimers();
-    if (phoneZone === undefined) delete process.env.TZ;
-    else process.env.TZ = phoneZone;
-  });
+  const phoneIn = phoneZoneSetter();
+  afterEach(() => vi.useRealTimers());
   const asked = (type: string) => sent.filter((s) => s.type === type).map((s) => s.payload);
   const legend = () =>
     screen.queryAllByTestId(/^alarm-detail-legend-/).map((item) => item.textContent);

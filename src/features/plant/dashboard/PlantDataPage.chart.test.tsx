@@ -6,9 +6,11 @@ import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/s
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { REQUEST_PLANT_NAME } from '@/core/store/actionTypes';
+import type { AppStore } from '@/core/store/store';
 import { chartRequestOf } from '@/model/chart/chartCardModel';
 import { dateRecordOf, PeriodType } from '@/ui/components/DateBar';
 import { press, renderPage } from '@/test/pageHarness';
+import { phoneZoneSetter } from '@/test/phoneZone';
 import { flush } from '@/test/wait';
 import { fleetOf } from '../../../../simulator/demo/fleet';
 import { PlantDataPage } from './PlantDataPage';
@@ -53,29 +55,33 @@ const dashboard = ({ navigation }: { navigation: never }) => (
   />
 );
 
+/** The dashboard of a plant with the given cards, after `load` has started its requests. */
+function renderDashboard(plantId: string, content: string[], load: (store: AppStore) => void) {
+  return renderPage(dashboard, {
+    registrations: workerRegistrations,
+    prepare: (s) => {
+      s.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId } });
+      s.dispatch({ type: PLANT_DETAIL.CONTENT, payload: { content, isHome: false } });
+      load(s);
+    },
+  });
+}
+
 async function openOnToday() {
   const f = fleetOf(sim.state).plants.find(
     (p) => p.plant.gridType === 'DISTRIBUTED_FULLY' && p.plant.networkStatus === 'NORMAL',
   )!;
   const today = new Date();
-  const { store } = renderPage(dashboard, {
-    registrations: workerRegistrations,
-    prepare: (s) => {
-      s.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: f.plant.id } });
-      s.dispatch({
-        type: PLANT_DETAIL.CONTENT,
-        payload: { content: ['history'], isHome: false },
-      });
-      s.dispatch(
-        chartRequestOf(PeriodType.Day, dateRecordOf(today), today, {
-          isHome: false,
-          gridInterconnectionType: 'DISTRIBUTED_FULLY',
-          region: {},
-          offset: 0,
-        })!,
-      );
-    },
-  });
+  const { store } = renderDashboard(f.plant.id, ['history'], (s) =>
+    s.dispatch(
+      chartRequestOf(PeriodType.Day, dateRecordOf(today), today, {
+        isHome: false,
+        gridInterconnectionType: 'DISTRIBUTED_FULLY',
+        region: {},
+        offset: 0,
+      })!,
+    ),
+  );
   const chart = () => store.getState().plantDetail.chart;
   await until(() => (chart().data ?? []).length > 0 && page.loads > 0, 'the day chart');
   await flush();
@@ -120,11 +126,7 @@ describe('PlantDataPage chart card', () => {
 
 describe("a plant in another zone than the phone's", () => {
   const SYDNEY = 'Australia/Sydney';
-  const phoneZone = process.env.TZ;
-  afterEach(() => {
-    if (phoneZone === undefined) delete process.env.TZ;
-    else process.env.TZ = phoneZone;
-  });
+  const phoneIn = phoneZoneSetter();
 
   /** A phone zone whose date now is not Sydney's (12 hours behind UTC, else 14 ahead). */
   const offTheDayOf = (zone: string) =>
@@ -133,24 +135,17 @@ describe("a plant in another zone than the phone's", () => {
     )!;
 
   it("the chart card and the power analysis name the plant's day they ask for", async () => {
-    process.env.TZ = offTheDayOf(SYDNEY);
+    phoneIn(offTheDayOf(SYDNEY));
     const f = fleetOf(sim.state).plants.find(
       (p) =>
         p.plant.timeZone === SYDNEY &&
         p.plant.gridType === 'EXCESS' &&
         p.plant.networkStatus === 'NORMAL',
     )!;
-    const { store } = renderPage(dashboard, {
-      registrations: workerRegistrations,
-      prepare: (s) => {
-        s.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: f.plant.id } });
-        s.dispatch({
-          type: PLANT_DETAIL.CONTENT,
-          payload: { content: ['history', 'analysePower'], isHome: false },
-        });
-        s.dispatch({ type: REQUEST_PLANT_NAME, payload: {} });
-      },
-    });
+    // The plant page's own load: the record, its zone, then the dashboard's requests.
+    const { store } = renderDashboard(f.plant.id, ['history', 'analysePower'], (s) =>
+      s.dispatch({ type: REQUEST_PLANT_NAME, payload: {} }),
+    );
     const chart = () => store.getState().plantDetail.chart;
     await until(() => (chart().data ?? []).length > 0, 'the day chart');
     await flush();
