@@ -2,7 +2,6 @@ import {
   CommonActions,
   createNavigationContainerRef,
   type NavigationAction,
-  type NavigationProp,
   type NavigationState,
   type ParamListBase,
   type PartialState,
@@ -76,18 +75,23 @@ export function getRootStateByRoot(): NavigationState | null {
   return (initialised() && navigationRef.getRootState()) || null;
 }
 
+/** What `navigateByMerge` needs of a navigation: its `navigate` with the options. */
+type MergeNavigation = {
+  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
+};
+
 /**
  * Goes back to the screen `name` already in the stack (or opens it when it is not there) and
  * hands it `params`, merged into the ones it has unless `merge` is false. Pickers return
  * their choice this way.
  */
 export function navigateByMerge<N extends string>(
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> | null | undefined,
+  navigation: MergeNavigation | null | undefined,
   name: N,
   params?: ParamsOf<N>,
   merge = true,
 ): void {
-  navigation?.navigate(name as string, params ?? {}, { merge, pop: true });
+  navigation?.navigate(name, params ?? {}, { merge, pop: true });
 }
 
 type StackLike = { routes: ReadonlyArray<{ name: string }>; index?: number };

@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PopupModal } from '@/ui/layer/PopupModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n/catalogue';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -20,7 +21,7 @@ export const ElectricalModeTipsView = forwardRef<TipsHandle>(
     if (!visible) return <View />;
     const hide = () => setVisible(false);
     return (
-      <Modal transparent visible onRequestClose={hide}>
+      <PopupModal transparent visible onRequestClose={hide}>
         <View style={styles.tips} testID="electrical-tips">
           <Pressable style={styles.mask} onPress={hide} testID="electrical-tips-mask" />
           <View style={styles.middle}>
@@ -62,7 +63,7 @@ export const ElectricalModeTipsView = forwardRef<TipsHandle>(
           </View>
           <Pressable style={styles.mask} onPress={hide} />
         </View>
-      </Modal>
+      </PopupModal>
     );
   },
 );

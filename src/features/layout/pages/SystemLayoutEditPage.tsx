@@ -1,5 +1,6 @@
 import { useMemo, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PopupModal } from '@/ui/layer/PopupModal';
 import { t } from '@/core/i18n/catalogue';
 import { isAndroid } from '@/core/platform';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -149,7 +150,7 @@ export function SystemLayoutEditPage({
         )}
       </View>
       {page.popover ? (
-        <Modal transparent visible onRequestClose={() => page.setPopover(false)}>
+        <PopupModal transparent visible onRequestClose={() => page.setPopover(false)}>
           <Pressable
             style={styles.backdrop}
             onPress={() => page.setPopover(false)}
@@ -174,7 +175,7 @@ export function SystemLayoutEditPage({
               ))}
             </View>
           </Pressable>
-        </Modal>
+        </PopupModal>
       ) : null}
       <ElectricalModeTipsView ref={page.tips} />
       {page.guide ? <SystemLayoutGuideView onClose={page.closeGuide} /> : null}

@@ -1,7 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import { t } from '@/core/i18n';
+import { PopupModal } from '@/ui/layer/PopupModal';
 import { scaleSize } from '@/core/theme/scaling';
 import { PlantGridType } from '@/model/plant/plantEnums';
 import { parsePlantDefaultCover } from '@/model/plant/plantParsers';
@@ -83,12 +83,12 @@ export function PlantFormPage({ navigation, route }: Props) {
           </View>
         ))}
       </ScrollView>
-      <Modal transparent visible={page.waiting} testID="plant-form-wait">
+      <PopupModal transparent visible={page.waiting} testID="plant-form-wait">
         <View style={styles.wait}>
           <ActivityIndicator color="#FFFFFF" />
           <Text style={styles.waitText}>{t('creat_plant122')}</Text>
         </View>
-      </Modal>
+      </PopupModal>
     </View>
   );
 }
