@@ -67,6 +67,7 @@ export async function checkIsShowPlantRenewScoreTips(): Promise<boolean> {
   );
 }
 export const saveShowPlantRenewScoreTips = flagRecord(STORAGE.PLANT_RENEW_DETAIL_SCORE_TIPS);
+export const clearShowPlantRenewScoreTips = forget(STORAGE.PLANT_RENEW_DETAIL_SCORE_TIPS);
 
 /** Counts an opening of the plant page, up to 100. */
 export async function addPlantDetailRenewOpenNum(): Promise<void> {
@@ -113,6 +114,7 @@ export async function checkIsHidePlantPvModuleTips(plantId?: Id): Promise<boolea
 }
 export const saveHidePlantPvModuleTips = (plantId: Id) =>
   listPlant(STORAGE.HIDE_PV_MODULE_TIPS_PLANT, plantId);
+export const clearHidePlantPvModuleTips = forget(STORAGE.HIDE_PV_MODULE_TIPS_PLANT);
 
 // Meter-not-configured tip: answers "show".
 export async function checkIsShowPlantMeterNotConfigTips(plantId?: Id): Promise<boolean> {
@@ -121,6 +123,7 @@ export async function checkIsShowPlantMeterNotConfigTips(plantId?: Id): Promise<
 }
 export const saveShowPlantMeterNotConfigTips = (plantId: Id) =>
   listPlant(STORAGE.PLANT_METER_NOT_CONFIG_TIPS, plantId);
+export const clearShowPlantMeterNotConfigTips = forget(STORAGE.PLANT_METER_NOT_CONFIG_TIPS);
 
 // Once a day per user
 export const checkIsNeedCanBindEmail4Local = (userId?: Id) =>
@@ -133,6 +136,7 @@ export const checkIsShowDeviceUedScore4Local = (userId?: Id) =>
   dayAndUserDue(STORAGE.IS_SHOW_UED_SCORE, userId);
 export const saveIsShowDeviceUedScore4Local = (userId?: Id) =>
   recordDayAndUser(STORAGE.IS_SHOW_UED_SCORE, userId);
+export const clearIsShowDeviceUedScore4Local = forget(STORAGE.IS_SHOW_UED_SCORE);
 
 // System layout guide, once per signed-in account
 async function layoutGuideKey(): Promise<string> {

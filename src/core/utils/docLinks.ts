@@ -18,6 +18,9 @@ export const getPrivacyAgreementByLocal = zhOrEn(CONSTANTS.PRIVACY);
 export const getChooseAreaUrlByLocal = zhOrEn(CONSTANTS.CHOOSE_AREA_DOC);
 export const getDataSpeedUrlByLocal = zhOrEn(CONSTANTS.DATA_SPEED_DOC);
 export const getPowerAnalysisUrlByLocal = zhOrEn(CONSTANTS.POWER_ANALYSIS_DOC);
+export const getAppPermissionIntroduceByLocal = zhOrEn(CONSTANTS.APP_PERMISSION_INTRODUCE);
+export const getThirdLibIntroduceByLocal = zhOrEn(CONSTANTS.THIRD_LIB_INTRODUCE);
+export const getAccountLogoutIntroduceByLocal = zhOrEn(CONSTANTS.ACCOUNT_LOGOUT_INTRODUCE);
 export const getBusinessAuthorizedOperationManualByLocal = zhOrEn(
   CONSTANTS.AUTHORIZED_OPERATION_MANUAL_BUSINESS,
 );

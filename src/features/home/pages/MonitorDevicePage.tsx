@@ -13,7 +13,7 @@ import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
 import { NavigationOperationBar } from '@/ui/components/selection/NavigationOperationBar';
-import { TabsTop } from '@/ui/components/tabs/TabsTop';
+import { TabBar } from '@/ui/components/tabs/TabsTop';
 import { COLOR } from '@/core/theme/colors';
 import {
   DeviceListItemCommonView,
@@ -112,7 +112,7 @@ export function MonitorDevicePage({
       </View>
       <View style={styles.typeBar} testID="device-type-tabs">
         {d.devTypeList.length > 0 ? (
-          <TabsTop
+          <TabBar
             testID="device-type-tab"
             data={d.devTypeList.map((e) => t(e.title))}
             activeIndex={active}
