@@ -55,7 +55,7 @@ export function dismissLoadingNow(): void {
 }
 
 /** Called by the hardware back handler when a screen is left. */
-export const dismissLoadingWhenBack = dismissLoadingNow;
+export const dismissLoadingWhenBack = (): void => dismissLoadingNow();
 
 /** How long the overlay waits before it offers Cancel to a wait that can be given up. */
 export const LOADING_CANCEL_OFFER_MS = 5_000;

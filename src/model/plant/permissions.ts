@@ -214,9 +214,11 @@ export const checkPlantIsCanViewSystemLayout = innerAndOuter(
   P.OWN_PLANT_SYSTEM_LAYOUT,
 );
 
-export const checkPlantIsFromOuter = checkObjectIsFromOuter;
-export const checkPlantIsFromBusiness = checkObjectIsFromBusiness;
-export const checkPlantIsFromUser = checkObjectIsFromUser;
+// The same checks, applied to a plant's relation.
+export const checkPlantIsFromOuter = (entityRel: RelationInfo) => checkObjectIsFromOuter(entityRel);
+export const checkPlantIsFromBusiness = (entityRel: RelationInfo) =>
+  checkObjectIsFromBusiness(entityRel);
+export const checkPlantIsFromUser = (entityRel: RelationInfo) => checkObjectIsFromUser(entityRel);
 
 const hasId = (id: unknown) => id !== null && id !== undefined && id !== '';
 
