@@ -123,7 +123,10 @@ export function GatewayCard(p: GatewayCardProps) {
         {`SN ${String(info.sn ?? '')}`}
       </SubText>
       <Row label={t('plant_detail133')} id="gateway-card-status">
-        <View style={[card.dot, { backgroundColor: parseGatewayStatusColor(status) }]} />
+        <View
+          testID="gateway-card-status-dot"
+          style={[card.dot, { backgroundColor: parseGatewayStatusColor(status) }]}
+        />
         <SubText style={card.value}>{parseDeviceStatusDesc(status)}</SubText>
       </Row>
       <Row label={t('device106')} id="gateway-card-mode">
