@@ -24,7 +24,8 @@ const TEST_KIT = [
 ];
 
 const config: KnipConfig = {
-  // With the ones package.json's scripts name (web host, simulator, bench, journeys).
+  // The app, the web host and what package.json's scripts run (simulator, bench, the build);
+  // the journeys are tests.
   entry: [
     'src/index.ts!',
     'web/main.tsx!',
