@@ -14,3 +14,7 @@ export { API } from './hosts';
 export { DataCenter } from './dataCenters';
 export { isSupportDebug } from './debugBuild';
 export { PermissionType as PERMISSION } from '@/core/config/PermissionType';
+export { COLOR } from '@/core/theme/colors';
+export { FONT } from '@/core/theme/fonts';
+export { dynamicStyles as STYLES } from '@/core/theme/dynamicStyles';
+export { system } from '@/core/theme/system';

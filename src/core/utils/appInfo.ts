@@ -10,6 +10,9 @@ export const getVersionName = (): string => getDeviceInfo().versionName;
 /** "V0.1.0" for the About and settings pages. */
 export const getVersionNameWithV = (): string => `V${getVersionName()}`;
 
+/** The build number, reported to the service as the inner version. */
+export const getVersionNumber = (): string => getDeviceInfo().buildNumber;
+
 export const checkIsAndroid12 = (): boolean => isAndroid() && getDeviceInfo().apiLevel >= 31;
 
 export const checkIsAndroid13 = (): boolean => isAndroid() && getDeviceInfo().apiLevel >= 33;

@@ -120,3 +120,9 @@ export function stringOfLongitudeLatitude(value: number | null | undefined): str
   if (seconds !== 0 || tenths !== 0) text += `${seconds}${tenths !== 0 ? `.${tenths}` : ''}"`;
   return sign < 0 ? `-${text}` : text;
 }
+
+const range = (count: number) => Array.from({ length: count }, (_, i) => i);
+
+export const longitideDegreeList = (): number[] => range(180);
+export const latitudeDegreeList = (): number[] => range(91);
+export const minuteSecondList = (): number[] => range(60);

@@ -8,6 +8,7 @@ import {
   getCommQualityCheckInfo,
   getGatewayConfigInfoByOpen,
 } from '@/model/device/deviceService';
+import { GatewayCommModeType } from '@/model/device/deviceEnums';
 import { getPlantLoggerNetworkingInfo } from '@/model/device/plantDeviceService';
 import { log } from './log';
 
@@ -28,7 +29,6 @@ export type NetworkingRow = {
   deviceType?: string;
 };
 
-export const COMM_MODE_TYPE = { WIFI: 1, CELLULAR: 2, OTHER: 3 } as const;
 const CELLULAR: Readonly<Record<string, string>> = {
   '1': 'GPRS',
   '4': '4G',
@@ -39,7 +39,7 @@ const CELLULAR: Readonly<Record<string, string>> = {
 
 /** The communication-mode text and kind of a "1,4"-style list. */
 export function commModeOf(modes: string | undefined): { commMode: string; commModeType?: number } {
-  const others = { commMode: t('plant_detail249'), commModeType: COMM_MODE_TYPE.OTHER };
+  const others = { commMode: t('plant_detail249'), commModeType: GatewayCommModeType.OTHER };
   if (!modes) return others;
   const titles: string[] = [];
   let wifi = false;
@@ -58,8 +58,8 @@ export function commModeOf(modes: string | undefined): { commMode: string; commM
   }
   if (other || (wifi && cellular)) return others;
   const commMode = titles.join('/');
-  if (wifi) return { commMode, commModeType: COMM_MODE_TYPE.WIFI };
-  if (cellular) return { commMode, commModeType: COMM_MODE_TYPE.CELLULAR };
+  if (wifi) return { commMode, commModeType: GatewayCommModeType.WIFI };
+  if (cellular) return { commMode, commModeType: GatewayCommModeType.CELLULAR };
   return { commMode };
 }
 

@@ -1,5 +1,5 @@
 import { t } from '@/core/i18n';
-import { dismissLoadingNow } from '@/core/loading';
+import { dismissLoadingWhenBack } from '@/core/loading';
 import { logger } from '@/core/logger';
 import { currentRouteNameRef, previousRouteNameRef } from '@/core/navigation';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
@@ -50,6 +50,6 @@ export function onBackPress(): boolean {
     return true;
   }
   if (BACK_SWALLOWING_ROUTES.includes(current)) return true;
-  dismissLoadingNow();
+  dismissLoadingWhenBack();
   return false;
 }

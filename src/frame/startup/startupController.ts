@@ -42,7 +42,7 @@ const CONSENT_PAGE = 'PrivacyServiceAgreementPage';
 type InitInfoCallback = (status: boolean, data?: unknown) => void;
 
 /** Asks for the app-wide dialog chain; the three checks all follow `isCheckAccountRisk`. */
-function requestPublicService(dispatch: AppDispatch, isCheckAccountRisk = false): void {
+export function requestPublicService(dispatch: AppDispatch, isCheckAccountRisk = false): void {
   dispatch(
     workerAction(REQUEST_PUBLIC_SERVICES, {
       isCheckAccountRisk,
@@ -54,7 +54,7 @@ function requestPublicService(dispatch: AppDispatch, isCheckAccountRisk = false)
 }
 
 /** Starts the data-centre set-up from the stored key and user area; does not wait for it. */
-async function initDataCenterConfig(dispatch: AppDispatch): Promise<void> {
+export async function initDataCenterConfig(dispatch: AppDispatch): Promise<void> {
   const stored = await loadDataAsync<unknown>(STORAGE.LOGIN_INFO_DATA_CENTER, DataCenter.CHINA.key);
   const key = typeof stored === 'string' && stored ? stored : DataCenter.CHINA.key;
   const userArea = await getUserAreaInfo();

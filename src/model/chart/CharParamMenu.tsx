@@ -77,7 +77,7 @@ type CharParamMenuProps = {
 const kindsOf = (list: readonly SeriesEntry[]) =>
   new Set(list.filter((e) => e.isSelected).map((e) => UnitHelper.getValueTypeFromParam(e.type)));
 
-function CharParamMenu({
+export function CharParamMenu({
   visible,
   menuEntitys = [],
   originEntitys = [],

@@ -47,7 +47,7 @@ const DEYE_PCS = '0_5419_46';
 const EVERY_DIGIT: MathConfig = { fixNumber: null, roundmode: null };
 
 /** The storage converter (a PCS of the outside vendor Deye) that gets the grid with batteries. */
-const checkIsDeyePcs = (productId: unknown): boolean => productId === DEYE_PCS;
+export const checkIsDeyePcs = (productId: unknown): boolean => productId === DEYE_PCS;
 
 // Present: neither missing nor the empty text; the number 0 counts as not present.
 const isPresent = (value: unknown) =>

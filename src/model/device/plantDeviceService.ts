@@ -247,7 +247,7 @@ type MeterArgs = { plantId?: Id; deviceId?: Id } | null | undefined;
 const meter = (a: MeterArgs, what: string) =>
   `${M}/power/system/${seg(a?.plantId)}/meter/${seg(a?.deviceId)}/${what}`;
 
-export const getMeterCtRating = (a?: MeterArgs) => get(meter(a, 'spec'));
+export const getMeterSpecification = (a?: MeterArgs) => get(meter(a, 'spec'));
 export const getPlantMeterConfigData = (a?: MeterArgs) => get(meter(a, 'config'));
 export const saveConfigMeter = (a: MeterArgs, config: unknown) => post(meter(a, 'config'), config);
 

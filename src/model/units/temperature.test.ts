@@ -4,6 +4,7 @@ import { loadDataAsync, saveDataAsync } from '@/core/storage';
 import { VarType } from './convert';
 import {
   TempUnit,
+  getTempUnitList,
   parseTempUnitByKey,
   parseTempUnitByUnit,
   parseTempUnitByValue,
@@ -14,6 +15,9 @@ import {
   convertTempByTempUnitWithUnit,
   getTempUnitFromLocal,
   getTempUnitTitle,
+  parseTempUnitTitleByKey,
+  parseTempUnitTitleByUnit,
+  parseTempUnitTitleByValue,
   saveTempUnit2Local,
 } from './temperature';
 import { UnitHelper } from './UnitHelper';
@@ -98,6 +102,23 @@ describe('temperature unit parsers', () => {
   it('titles an entry by its message key, "--" for none', () => {
     expect(getTempUnitTitle(TempUnit.C)).toBe('Celsius');
     expect(getTempUnitTitle(null)).toBe('--');
+  });
+
+  it.each([
+    [parseTempUnitTitleByKey, '2', 'Fahrenheit'],
+    [parseTempUnitTitleByKey, undefined, 'Celsius'],
+    [parseTempUnitTitleByValue, 'f', 'Celsius'],
+    [parseTempUnitTitleByValue, 'F', 'Fahrenheit'],
+    [parseTempUnitTitleByUnit, '℉', 'Fahrenheit'],
+    [parseTempUnitTitleByUnit, null, 'Celsius'],
+  ] as const)('%o(%j) titles %s', (title, arg, text) => {
+    expect(title(arg)).toBe(text);
+  });
+
+  it('offers C, then F, in a new list each time', () => {
+    const list = getTempUnitList();
+    expect(list).toEqual([TempUnit.C, TempUnit.F]);
+    expect(getTempUnitList()).not.toBe(list);
   });
 });
 

@@ -57,7 +57,7 @@ export type HomeEditRecord = {
 };
 
 /** The default record of a card on the page; copy it, never change it. */
-const HomeEditModel: Readonly<HomeEditRecord> = Object.freeze({
+export const HomeEditModel: Readonly<HomeEditRecord> = Object.freeze({
   backgroundColor: 'transparent',
   color: '#fff',
   height: 0,

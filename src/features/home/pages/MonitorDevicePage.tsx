@@ -16,7 +16,7 @@ import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
 import { NavigationOperationBar } from '@/ui/components/selection/NavigationOperationBar';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { TabsTop } from '@/ui/components/tabs/TabsTop';
+import { TabBar } from '@/ui/components/tabs/TabsTop';
 import { COLOR } from '@/core/theme/colors';
 import {
   DeviceListItemCommonView,
@@ -152,7 +152,7 @@ export function MonitorDevicePage({
       </View>
       <View style={styles.typeBar} testID="device-type-tabs">
         {d.devTypeList.length > 0 ? (
-          <TabsTop
+          <TabBar
             testID="device-type-tab"
             data={d.devTypeList.map((e) => t(e.title))}
             activeIndex={active}

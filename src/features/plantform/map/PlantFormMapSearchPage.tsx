@@ -14,7 +14,7 @@ import {
   type SearchHistoryEntry,
 } from '@/ui/searchHistory';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SearchBar } from '@/ui/components/input/SearchBar';
+import { SearchBarElement } from '@/ui/components/input/SearchBar';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
@@ -134,7 +134,7 @@ export function PlantFormMapSearchPage({
         >
           <IconFont name="fanhui" size={22} color={COLOR.textTitleColor} />
         </SubTouchableOpacity>
-        <SearchBar
+        <SearchBarElement
           testID="map-search-input"
           style={styles.bar}
           searchKey={text}

@@ -1,7 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import { STORAGE } from '@/core/config/constants';
 import { CONSTANTS } from '@/core/config/constants';
-import { getDeviceInfo } from '@/core/device/deviceInfo';
 import { callService, outcomeOf } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { SILENT } from '@/core/services/handlers';
@@ -31,7 +30,7 @@ import {
   checkIsShowUpgradeDialogWithResponse,
   type AppNewVersion,
 } from '@/core/upgrade/upgradeCheck';
-import { checkIsNeedAppUpgrade4Auto } from '@/core/utils/appInfo';
+import { checkIsNeedAppUpgrade4Auto, getVersionNumber } from '@/core/utils/appInfo';
 import { initThirdSDK } from '@/frame/facilities/thirdSdk';
 import { log } from '../log';
 import { dialogFlags, type DialogFlags } from './dialogFlags';
@@ -72,7 +71,7 @@ const reportBuild = requestWorker<LoadingPayload, [boolean, unknown], Outcome>({
   overlay: (p) => p.isShowLoading ?? false,
   fallback: FAILED,
   *run(_payload, { reply }) {
-    const build = getDeviceInfo().buildNumber;
+    const build = getVersionNumber();
     const result = outcomeOf(yield* callService(postAppVersionInfo, { ...SILENT }));
     const known = isRecord(result.data) && result.data.code === 'APP_VERSION_HAS_EXIST';
     if (result.status || known || result.data === 'APP_VERSION_HAS_EXIST') {
@@ -87,7 +86,7 @@ const reportBuild = requestWorker<LoadingPayload, [boolean, unknown], Outcome>({
 export function* uploadAppVersionInfo(
   action: WorkerAction<LoadingPayload>,
 ): Generator<unknown, Outcome, unknown> {
-  const build = getDeviceInfo().buildNumber;
+  const build = getVersionNumber();
   const reported = (yield call(loadDataAsync, STORAGE.INNER_VERSION, null)) as unknown;
   if (reported === build) {
     action.payload.goNextCallback?.(true, '');

@@ -45,7 +45,7 @@ const log = (...parts: unknown[]) => logger.log('[SearchBar]', ...parts);
 const SEARCH_KEY_MAX_LENGTH = NAME_MAX_LENGTH;
 
 /** The search field of the search pages, with a search button while text is present. */
-export function SearchBar(props: SearchBarProps) {
+export function SearchBarElement(props: SearchBarProps) {
   const {
     searchKey,
     placeholder,

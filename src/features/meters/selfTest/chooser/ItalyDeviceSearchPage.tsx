@@ -11,7 +11,7 @@ import {
   type SearchHistoryEntry,
 } from '@/ui/searchHistory';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SearchBar } from '@/ui/components/input/SearchBar';
+import { SearchBarElement } from '@/ui/components/input/SearchBar';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { ChipBar, DeviceList } from './ChooserViews';
@@ -76,7 +76,7 @@ export function ItalyDeviceSearchPage({ navigation }: { navigation: ChooserNavig
           <IconFont name="fanhui" size={22} color="#343A4A" />
         </TouchableOpacity>
         <View style={styles.bar}>
-          <SearchBar
+          <SearchBarElement
             placeholder={t('inputsnpage_3')}
             rightText={t('plantsearchpage_2')}
             cancelText={t('all13')}
