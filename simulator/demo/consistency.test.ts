@@ -217,3 +217,46 @@ describe('the demo adds up', () => {
     for (const r of dark) expect(r.generationPower).toBe(0);
   });
 });
+
+describe('the demo tells one story', () => {
+  beforeEach(() => {
+    vi.useRealTimers();
+    sim.reset();
+  });
+
+  it('each optimizer is networked or not alike in the scan, the plant’s list and its logger', async () => {
+    let optimizers = 0;
+    const seen = new Set<unknown>();
+    for (const f of fleetOf(sim.state).plants) {
+      const id = f.plant.id;
+      const info = await get(`/maintain-s/fast/${id}/collector/networkingInfo`);
+      for (const logger of info.collectorDeviceInfoDtoList as Row[]) {
+        const listed = await get(
+          `/maintain-s/fast/${id}/optimizer?gatewayId=${logger.deviceId}&page=1&size=500`,
+        );
+        const rows = listed.pagedOptimizerSimpleDto.data as Row[];
+        if (rows.length === 0) continue;
+        optimizers += rows.length;
+        const name = `${f.plant.name} ${logger.deviceSn}`;
+        const networked = rows.filter((r) => r.networkingStatus === 1).length;
+        for (const r of rows) seen.add(r.networkingStatus);
+        expect([logger.networkedCount, logger.unNetworkedCount], name).toEqual([
+          networked,
+          rows.length - networked,
+        ]);
+        expect(logger.networkingStatus, name).toBe(networked === rows.length ? 1 : 0);
+        // The scan finds them answer by answer; each with the state the list gives it.
+        let scan: Row[] = [];
+        for (let k = 0; k < 4; k++)
+          scan = await get(`/order-s/order/action/get/opt/devices?deviceId=${logger.deviceId}`);
+        const status = new Map(rows.map((r) => [r.deviceSn, r.networkingStatus]));
+        const found = scan.filter((e) => e.deviceType === 'OPTIMIZER');
+        expect(found.length, name).toBeGreaterThan(0);
+        for (const e of found) expect(e.networkingStatus, `${name} ${e.sn}`).toBe(status.get(e.sn));
+      }
+    }
+    expect(optimizers).toBeGreaterThan(24);
+    // Plants of both kinds: networked, and waiting for their networking.
+    expect(seen).toEqual(new Set([0, 1]));
+  });
+});

@@ -49,7 +49,7 @@ import {
 } from '../router';
 import { networkingOf } from './layout';
 import { loggerToReplace, mixedNetworking, replaceLogger } from '../demo/optimizerLoggers';
-import { optimizerClockS } from '../demo/optimizerNetworking';
+import { isNetworked, optimizerBook, optimizerClockS } from '../demo/optimizerNetworking';
 import { inLanguage, textLanguageOf } from './language';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
@@ -770,7 +770,7 @@ export const deviceRoutes: Route[] = journaled([
         ...rowOf(ctx.state, d),
         signalIntensity: '-67',
         communicationMode: d.logger?.communicationMode ?? '',
-        ...networking.logger,
+        ...networking.logger(d),
         ...mixed.of(d),
         subDeviceList: childrenOf(ctx.state, d.deviceId).map((c) => rowOf(ctx.state, c)),
       })),
@@ -793,7 +793,7 @@ export const deviceRoutes: Route[] = journaled([
       pagedOptimizerSimpleDto: page(
         items.map((d) => ({
           ...rowOf(ctx.state, d),
-          networkingStatus: 1,
+          networkingStatus: isNetworked(ctx.state, d.deviceSn) ? 1 : 0,
           // Seconds since the optimizer's last data.
           updateTime: now() - collectionTimeOf(d, now()),
         })),
@@ -889,6 +889,8 @@ export const deviceRoutes: Route[] = journaled([
       logger: undefined,
     };
     fleetOf(ctx.state).devices.push(optimizer);
+    // Answered as networked, so every other answer says so too.
+    optimizerBook(ctx.state).networked.add(newSn);
     return ok({
       deviceId: optimizer.deviceId,
       deviceSn: newSn,
