@@ -7,6 +7,7 @@ import { devicesOfPlant } from './devices';
 import { issueDemoToken } from './tokens';
 import { startSimulator, type Simulator } from '../server';
 import { traitsOf } from '../routes/plantDetail';
+import { listAreas } from './regions';
 
 type Row = Record<string, number | string | null>;
 
@@ -258,5 +259,23 @@ describe('the demo tells one story', () => {
     expect(optimizers).toBeGreaterThan(24);
     // Plants of both kinds: networked, and waiting for their networking.
     expect(seen).toEqual(new Set([0, 1]));
+  });
+
+  it('a plant counts its money in the currency of its country', async () => {
+    const areas = new Map(listAreas('en').map((a) => [a.id, a]));
+    const seen = new Set<string>();
+    for (const f of fleetOf(sim.state).plants) {
+      const [live, detail] = await Promise.all([
+        get(`/maintain-s/operating/system/${f.plant.id}`),
+        get(`/maintain-s/station/${f.plant.id}/detail`),
+      ]);
+      const country = areas.get(Number(detail.station.region.nationId))!;
+      const name = `${f.plant.name} (${country.name})`;
+      expect(live.currency, name).toBe(country.defaultCurrency);
+      expect(detail.station.currency, name).toBe(country.defaultCurrency);
+      expect(detail.finance.currency, name).toBe(country.defaultCurrency);
+      seen.add(live.currency);
+    }
+    expect(seen).toEqual(new Set(['CNY', 'EUR', 'AUD', 'USD', 'GBP']));
   });
 });
