@@ -80,6 +80,19 @@ async function answersOf(f: FleetPlant) {
       .map((d) => get(`/device-s/device/${d.deviceId}/stats/month?year=${year}&month=${month}`)),
   );
   const inverterMonths = months.map(({ records }) => total(records, 'generation'));
+  // The battery itself: the top one of its tree.
+  const batteryId = (devices as Row[]).find(
+    (d) =>
+      d.deviceType === 'BATTERY' &&
+      !(devices as Row[]).some((p) => p.deviceId === d.parDeviceId && p.deviceType === 'BATTERY'),
+  )?.deviceId;
+  const battery = batteryId
+    ? await call('POST', '/device-s/device/detail', { deviceId: batteryId })
+    : undefined;
+  const before = new Date(Date.UTC(year, month - 1, day - 1));
+  const yesterday = await get(
+    `/maintain-s/history/power/${id}/record?year=${before.getUTCFullYear()}&month=${before.getUTCMonth() + 1}&day=${before.getUTCDate()}`,
+  );
   const monthDays = Math.max(0, ...months.map(({ records }) => records.length));
   return {
     slow,
@@ -91,7 +104,48 @@ async function answersOf(f: FleetPlant) {
     devices: devices as Row[],
     inverterMonths,
     monthDays,
+    battery: battery as { paramCategoryList: { fieldList: Row[] }[] } | undefined,
+    yesterday: (yesterday.records as Row[]).filter((r) => r.generationPower !== null),
   };
+}
+
+const STEP_H = 5 / 60;
+
+/** A battery's charge and discharge move its state of charge by the capacity it names. */
+function checkBattery(
+  name: string,
+  answers: Awaited<ReturnType<typeof answersOf>>,
+  records: Row[],
+) {
+  const fields = answers.battery!.paramCategoryList.flatMap((c) => c.fieldList);
+  const capacity = Number(fields.find((f) => f.storageName === 'BCAP')?.value);
+  expect(capacity, `${name}: the battery names its capacity`).toBeGreaterThan(0);
+  // A home battery: no faster than its capacity in an hour, either way.
+  for (const r of records)
+    for (const key of ['chargePower', 'dischargePower'])
+      expect(Number(r[key]) / 1000, `${name} ${key} at ${r.dateTime}`).toBeLessThanOrEqual(
+        capacity,
+      );
+  const soc = (r: Row | undefined) => Number(r?.batterySoc);
+  const moved = (r: Row) => ((Number(r.chargePower) - Number(r.dischargePower)) / 1000) * STEP_H;
+  // Record by record, and from the day before's last record to today's first.
+  const day = [...answers.yesterday.slice(-1), ...records];
+  for (let j = 1; j < day.length; j++) {
+    const expected = soc(day[j - 1]) + (moved(day[j]) / capacity) * 100;
+    expect(Math.abs(soc(day[j]) - expected), `${name} at ${day[j].dateTime}`).toBeLessThan(0.11);
+  }
+  // The day's energies, from the charge state the day began with.
+  if (answers.yesterday.length > 0 && records.length > 0) {
+    const net = Number(answers.slow.chargeValue) - Number(answers.slow.dischargeValue);
+    const swing = ((soc(records.at(-1)) - soc(answers.yesterday.at(-1))) / 100) * capacity;
+    expect(Math.abs(net - swing), `${name}: the day's charge`).toBeLessThan(
+      0.02 + capacity * 0.001,
+    );
+  }
+  const now = Number(fields.find((f) => f.storageName === 'BC')?.value);
+  expect(Math.abs(now - soc(records.at(-1))), `${name}: the battery's SOC`).toBeLessThanOrEqual(
+    0.5,
+  );
 }
 
 async function checkEveryPlant() {
@@ -140,6 +194,8 @@ async function checkEveryPlant() {
     near(total(monthChart.records.slice(-1), 'generationValue'), dayKwh, 2);
 
     // The battery's charge state follows its charge and discharge.
+    if (answers[i].battery && records.some((r) => r.batterySoc !== null))
+      checkBattery(name, answers[i], records);
     for (let j = 1; j < records.length; j++) {
       const [a, b] = [records[j - 1], records[j]];
       if (b.batterySoc === null || b.batterySoc === undefined) break;
@@ -167,10 +223,12 @@ async function checkEveryPlant() {
       // As shown: the part from production is never more than the production.
       const direct = version === 'v1' ? analysis.uvFromGen : analysis.selfGenAndUseValue;
       expect(Number(direct), name).toBeLessThanOrEqual(gen);
-      for (const v of [selfUsed, sufficient]) {
-        expect(v, name).toBeGreaterThanOrEqual(0);
-        expect(v, name).toBeLessThanOrEqual(Math.min(gen, use) + 0.02);
-      }
+      // What the plant used of its production stays within it; what it took from itself
+      // (production and the battery, which may hold the day before's) within its use.
+      expect(selfUsed, name).toBeGreaterThanOrEqual(0);
+      expect(selfUsed, name).toBeLessThanOrEqual(gen + 0.02);
+      expect(sufficient, name).toBeGreaterThanOrEqual(0);
+      expect(sufficient, name).toBeLessThanOrEqual(use + 0.02);
       for (const [k, v] of Object.entries(analysis))
         if (k.endsWith('Ratio')) {
           const share = version === 'v1' ? Number(v) / 100 : Number(v);

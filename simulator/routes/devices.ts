@@ -4,7 +4,7 @@
 // serves only devices of the caller's business.
 import dayjs from 'dayjs';
 import type { DemoState, Plant } from '../demo';
-import { plantNow } from '../demo/pvModel';
+import { batteryKwhOf, plantNow } from '../demo/pvModel';
 import {
   childrenOf,
   collectionTimeOf,
@@ -208,7 +208,10 @@ function paramCategories(state: DemoState, d: DemoDevice, at: number) {
         },
       ];
     }
-    case 'BATTERY':
+    case 'BATTERY': {
+      // The battery itself (not one of its modules or cells) names the plant's capacity.
+      const whole = plant && deviceById(state, d.parentId ?? '')?.type !== 'BATTERY';
+      const kwh = whole ? batteryKwhOf(plant) : null;
       return [
         {
           name: 'Battery',
@@ -216,9 +219,13 @@ function paramCategories(state: DemoState, d: DemoDevice, at: number) {
           serialNumber: 1,
           fieldList: [
             field('BC', 'SOC', plant ? Math.round(plantNow(state, plant, at).soc ?? 0) : 0, '%'),
+            ...(kwh === null
+              ? []
+              : [field('BCAP', 'Rated Capacity', Math.round(kwh * 100) / 100, 'kWh')]),
           ],
         },
       ];
+    }
     case 'COLLECTOR':
       return [
         {
