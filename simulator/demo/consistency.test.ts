@@ -8,6 +8,9 @@ import { issueDemoToken } from './tokens';
 import { startSimulator, type Simulator } from '../server';
 import { traitsOf } from '../routes/plantDetail';
 import { listAreas } from './regions';
+import { findAccount } from './accounts';
+import { demoInverters, ORDER_STEP_MS } from './firmware';
+import { CSIP_SETTLE_MS } from './csip';
 
 type Row = Record<string, number | string | null>;
 
@@ -20,12 +23,20 @@ afterAll(async () => {
   await sim.close();
 });
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
-  const user = sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
+async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  {
+    username = DEMO_ACCOUNT.username as string,
+    dataCenter = 'CHINA' as keyof Simulator['urls'],
+  } = {},
+) {
+  const userId = findAccount(sim.state, username)!.userId;
+  const response = await fetch(`${sim.urls[dataCenter]}${path}`, {
     method,
     headers: {
-      Authorization: `bearer ${issueDemoToken(sim.state, user.id).access_token}`,
+      Authorization: `bearer ${issueDemoToken(sim.state, userId).access_token}`,
       'content-type': 'application/json',
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -335,5 +346,41 @@ describe('the demo tells one story', () => {
       seen.add(live.currency);
     }
     expect(seen).toEqual(new Set(['CNY', 'EUR', 'AUD', 'USD', 'GBP']));
+  });
+
+  it('no record of the past is still under way: what runs was sent just now', async () => {
+    const now = Date.now();
+    const RUNNING = [0, 100, 300];
+    for (const d of demoInverters(sim.state)) {
+      const log = await call('POST', '/order-s/order/action/upgradeRecords', {
+        deviceId: d.deviceId,
+        deviceSn: d.deviceSn,
+        page: 1,
+        size: 100,
+      });
+      for (const r of log.data as Row[])
+        if (RUNNING.includes(Number(r.status)))
+          expect(now - Number(r.createTime), `${d.deviceSn} ${r.firmwareName}`).toBeLessThan(
+            ORDER_STEP_MS * 6,
+          );
+    }
+    for (const username of ['oversea@quorvane.test', DEMO_ACCOUNT.username]) {
+      const dataCenter = username === DEMO_ACCOUNT.username ? 'CHINA' : 'FOREIGN_1';
+      const list = await call(
+        'POST',
+        '/csip-s/grid/device-register/list?page=1&size=100',
+        {
+          status: null,
+        },
+        { username, dataCenter },
+      );
+      expect(list.total, username).toBeGreaterThan(0);
+      for (const r of list.records as Row[]) {
+        // Given in seconds or milliseconds.
+        const at = Number(r.createTime) < 1e11 ? Number(r.createTime) * 1000 : Number(r.createTime);
+        if (r.status === 0)
+          expect(now - at, `${username} record ${r.id}`).toBeLessThan(CSIP_SETTLE_MS);
+      }
+    }
   });
 });
