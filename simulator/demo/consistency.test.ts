@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 // Every figure the simulator answers for a plant and its devices comes from one model: checked
 // through its own HTTP answers, for every demo plant, at instants that try the model's edges.
 import { DEMO_ACCOUNT } from './index';
@@ -11,6 +13,9 @@ import { listAreas } from './regions';
 import { findAccount } from './accounts';
 import { demoInverters, ORDER_STEP_MS } from './firmware';
 import { CSIP_SETTLE_MS } from './csip';
+import { COMMISSIONING_SN } from './commissioning';
+import { fleetOf as deviceFleetOf, SPECIAL_SN } from './devices';
+import { INFRARED_SN } from './meters';
 
 type Row = Record<string, number | string | null>;
 
@@ -381,6 +386,31 @@ describe('the demo tells one story', () => {
         if (r.status === 0)
           expect(now - at, `${username} record ${r.id}`).toBeLessThan(CSIP_SETTLE_MS);
       }
+    }
+  });
+
+  it('no picture of the app shows a serial number of the demo', () => {
+    const serials = new Set([
+      ...deviceFleetOf(sim.state).devices.map((d) => d.deviceSn),
+      ...Object.values(SPECIAL_SN),
+      ...Object.values(COMMISSIONING_SN),
+      ...Object.values(INFRARED_SN),
+    ]);
+    const pictures: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) walk(path);
+        else if (entry.name.endsWith('.svg')) pictures.push(path);
+      }
+    };
+    walk(join(__dirname, '../../src'));
+    expect(pictures.length).toBeGreaterThan(10);
+    for (const path of pictures) {
+      const text = readFileSync(path, 'utf8');
+      // The simulator's own serials, and its prefix for serials with a fixed answer.
+      expect(text, path).not.toMatch(/QBSIM-/);
+      for (const sn of serials) expect(text.includes(sn), `${path}: ${sn}`).toBe(false);
     }
   });
 });
