@@ -7,7 +7,7 @@ import {
 } from '../simulator/demo/devices';
 import { fleetOf, stationRecord } from '../simulator/demo/fleet';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, openPlantBySearch, pageSteps } from './steps';
+import { logIn, openDevicePage, openLoginPage, openPlantBySearch, pageSteps } from './steps';
 
 // The demo's figures agree from screen to screen: a home plant's cards, its day chart, its
 // power analysis and its year chart show the production the plant list has for it, and the
@@ -91,16 +91,7 @@ describe('demo figures', () => {
       )
       .map((d) => ({ d, w: devicePowerW(state, plantOf(d.siteId), d, nowS()) }))
       .sort((a, b) => b.w - a.w)[0].d;
-    const params = {
-      deviceId: inverter.deviceId,
-      deviceSn: inverter.deviceSn,
-      plantId: inverter.siteId,
-    };
-    page.once(
-      'dialog',
-      (dialog) => void dialog.accept(`DeviceDetailPage ${JSON.stringify(params)}`),
-    );
-    await page.getByTestId('dev-open-screen').click();
+    await openDevicePage(app, inverter);
     const frame = page.frameLocator('[data-testid="device-ued-page-frame"]');
     await expect
       .poll(() => frame.getByTestId('ued-device').innerText())

@@ -4,6 +4,7 @@ import { fleetOf } from '../simulator/demo/devices';
 import type { AppSession } from './harness';
 import {
   logIn,
+  openDevicePage,
   openLoginPage,
   openPlantBySearch,
   pageSteps,
@@ -98,13 +99,7 @@ describe('hosted pages in their frames', () => {
     const inverter = fleetOf(app.sim.state).devices.find(
       (d) => d.type === 'INVERTER' && d.siteId && d.businessId === app.sim.state.business.id,
     )!;
-    const params = {
-      deviceId: inverter.deviceId,
-      deviceSn: inverter.deviceSn,
-      plantId: inverter.siteId,
-    };
-    page.once('dialog', (d) => void d.accept(`DeviceDetailPage ${JSON.stringify(params)}`));
-    await page.getByTestId('dev-open-screen').click();
+    await openDevicePage(app, inverter);
     await shows('device-ued-guide');
     await tap('device-ued-guide-button');
     await tap('device-ued-guide-button');
