@@ -18,9 +18,6 @@ describe('the hosted pages’ units', () => {
     [12.345, 'kWh', VarType.ENERGY],
     [1234.5678, 'kWh', VarType.ENERGY],
     [5_000_000_000, 'kWh', VarType.ENERGY],
-    [380.56, 'V', VarType.VOLTAGE],
-    [17.129, 'A', VarType.ELECTRIC_CURRENT],
-    [50.01, 'Hz', VarType.FREQ],
   ])('%s %s reads as the app writes it', (value, unit, kind) => {
     const app = convert(value, kind);
     expect(page.appUnit(value, unit)).toEqual({ value: String(app.value), unit: app.unit });
@@ -33,5 +30,6 @@ describe('the hosted pages’ units', () => {
     expect(page.appUnit(null, 'W')).toEqual({ value: '--', unit: 'W' });
     expect(page.appUnit('', 'kWh')).toEqual({ value: '--', unit: 'kWh' });
     expect(page.appUnit(97.5, '%')).toEqual({ value: '97.5', unit: '%' });
+    expect(page.appUnit(28985.51, 'A')).toEqual({ value: '28985.51', unit: 'A' });
   });
 });

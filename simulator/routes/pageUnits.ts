@@ -7,11 +7,8 @@
 
 export const PAGE_UNITS = `
 (function () {
-  var LADDERS = {
-    W: ['W', 'kW', 'MW', 'GW'], V: ['V', 'kV', 'MV', 'GV'], A: ['A', 'kA', 'MA', 'GA'],
-    Hz: ['Hz', 'kHz', 'MHz', 'GHz'], Var: ['Var', 'kVar', 'MVar', 'GVar'], VA: ['VA', 'kVA', 'MVA', 'GVA'],
-    'W/m²': ['W/m²', 'kW/m²', 'MW/m²', 'GW/m²'], kWh: ['kWh', 'MWh', 'GWh'], kWp: ['kWp', 'MWp', 'GWp']
-  };
+  // The units the app's own parameter grids rescale; the others it shows as they come.
+  var LADDERS = { W: ['W', 'kW', 'MW', 'GW'], kWh: ['kWh', 'MWh', 'GWh'] };
   // A number cut towards zero to \`places\` decimals: all of them kept, or its shortest form.
   function cut(n, places, keepZeros) {
     var text = Math.abs(n).toFixed(10);
