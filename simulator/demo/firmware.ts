@@ -159,7 +159,8 @@ export function demoInverters(state: DemoState): DemoDevice[] {
   return fleetOf(state).devices.filter((d) => isInverter(d) && d.businessId === state.business.id);
 }
 
-const RECORD_STATUSES = [666, 500, 300, 100, 400, 0];
+/** The past's orders all ended: succeeded, failed or stopped; only a live order runs. */
+const RECORD_STATUSES = [666, 500, 400, 666, 500, 666];
 const RECORD_ERRORS = ['573_FF02', '501', '510', '999', ''];
 
 function pastRecords(state: DemoState, d: DemoDevice, count: number): DemoRecord[] {

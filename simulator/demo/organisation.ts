@@ -264,7 +264,7 @@ export function staffRoleOf(username: string): number | undefined {
   return undefined;
 }
 
-const FAHRENHEIT = 2;
+export const FAHRENHEIT = 2;
 
 export function tempUnitOf(state: DemoState, userId: string): number {
   const chosen = orgBookOf(state).tempUnits.get(userId);

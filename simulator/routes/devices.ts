@@ -4,7 +4,7 @@
 // serves only devices of the caller's business.
 import dayjs from 'dayjs';
 import type { DemoState, Plant } from '../demo';
-import { plantNow } from '../demo/pvModel';
+import { batteryKwhOf, plantNow } from '../demo/pvModel';
 import {
   childrenOf,
   collectionTimeOf,
@@ -49,7 +49,7 @@ import {
 } from '../router';
 import { networkingOf } from './layout';
 import { loggerToReplace, mixedNetworking, replaceLogger } from '../demo/optimizerLoggers';
-import { optimizerClockS } from '../demo/optimizerNetworking';
+import { isNetworked, optimizerBook, optimizerClockS } from '../demo/optimizerNetworking';
 import { inLanguage, textLanguageOf } from './language';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
@@ -208,7 +208,10 @@ function paramCategories(state: DemoState, d: DemoDevice, at: number) {
         },
       ];
     }
-    case 'BATTERY':
+    case 'BATTERY': {
+      // The battery itself (not one of its modules or cells) names the plant's capacity.
+      const whole = plant && deviceById(state, d.parentId ?? '')?.type !== 'BATTERY';
+      const kwh = whole ? batteryKwhOf(plant) : null;
       return [
         {
           name: 'Battery',
@@ -216,9 +219,13 @@ function paramCategories(state: DemoState, d: DemoDevice, at: number) {
           serialNumber: 1,
           fieldList: [
             field('BC', 'SOC', plant ? Math.round(plantNow(state, plant, at).soc ?? 0) : 0, '%'),
+            ...(kwh === null
+              ? []
+              : [field('BCAP', 'Rated Capacity', Math.round(kwh * 100) / 100, 'kWh')]),
           ],
         },
       ];
+    }
     case 'COLLECTOR':
       return [
         {
@@ -770,7 +777,7 @@ export const deviceRoutes: Route[] = journaled([
         ...rowOf(ctx.state, d),
         signalIntensity: '-67',
         communicationMode: d.logger?.communicationMode ?? '',
-        ...networking.logger,
+        ...networking.logger(d),
         ...mixed.of(d),
         subDeviceList: childrenOf(ctx.state, d.deviceId).map((c) => rowOf(ctx.state, c)),
       })),
@@ -793,7 +800,7 @@ export const deviceRoutes: Route[] = journaled([
       pagedOptimizerSimpleDto: page(
         items.map((d) => ({
           ...rowOf(ctx.state, d),
-          networkingStatus: 1,
+          networkingStatus: isNetworked(ctx.state, d.deviceSn) ? 1 : 0,
           // Seconds since the optimizer's last data.
           updateTime: now() - collectionTimeOf(d, now()),
         })),
@@ -889,6 +896,8 @@ export const deviceRoutes: Route[] = journaled([
       logger: undefined,
     };
     fleetOf(ctx.state).devices.push(optimizer);
+    // Answered as networked, so every other answer says so too.
+    optimizerBook(ctx.state).networked.add(newSn);
     return ok({
       deviceId: optimizer.deviceId,
       deviceSn: newSn,
