@@ -57,6 +57,9 @@ const config: KnipConfig = {
   ],
   // The interface list reads as one import of each listed module's names.
   compilers: { jsonc: interfaceImports },
+  // The Vite and Vitest plugins turn the build's `.web` extensions into test entries, which
+  // production mode then ignores: the browser twins would drop out of that run.
+  ...(production ? { vite: false, vitest: false } : {}),
 };
 
 export default config;
