@@ -13,17 +13,13 @@ export const LAYERS = ['platform', 'messages', 'core', 'ui', 'model', 'frame', '
 // the repository, without extension and `.web`) wins. `*` stays within a folder, `/**` takes
 // the folder and everything under it.
 export const MEMBERS = [
-  // The typed native wrappers, storage, logger and platform switch.
+  // The phone side: native wrappers, storage, logger, platform switch.
+  ['src/core/platform/**', 'platform'],
+  // The one folder that counts lower than where it stands: the app's layout puts the native
+  // bridge in the frame.
   ['src/frame/native/**', 'platform'],
-  ['src/core/platform*', 'platform'],
-  ['src/core/logger', 'platform'],
-  ['src/core/storage*', 'platform'],
-  ['src/core/credentialStore*', 'platform'],
-  ['src/core/config/storageKeys', 'platform'],
   // The message tables; only the message facility (src/core/i18n/) reads them.
   ['src/i18n/**', 'messages'],
-  // The upgrade check shows its dialog through the ui kit's facade.
-  ['src/core/upgrade/**', 'ui'],
   ['src/core/**', 'core'],
   ['src/ui/**', 'ui'],
   ['src/model/**', 'model'],

@@ -2,7 +2,7 @@
 // effect hides it for every caller. Requests reach the view through `mLoadingComponentRef`,
 // which the root navigator fills when it mounts `LoadingView`; while empty, nothing happens.
 
-import { onHardwareBack } from '@/core/device/backPress';
+import { onHardwareBack } from '@/core/platform/backPress';
 import { holdBusy } from '@/core/testState';
 
 export type LoadingViewHandle = { showLoading(): void; dismissLoading(): void };

@@ -2,7 +2,7 @@ import { cancelled } from 'redux-saga/effects';
 import { tellFailure } from '@/core/failureNotice';
 import type { ServiceResult } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { logger, type ScopedLogger } from '@/core/logger';
+import { logger, type ScopedLogger } from '@/core/platform/logger';
 import type { WorkerAction } from '@/core/store/registration';
 
 // The one shape of a request worker: show the overlay when asked, run, answer the caller

@@ -1,6 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { takeDialogTraps, watchDialogTraps } from './dialogTraps';
 
 watchDialogTraps();
@@ -24,11 +24,14 @@ beforeAll(async () => {
 
 // The logger speaks in development builds; a test that reads it turns it on or spies on it.
 // Quiet as it loads (also a fresh copy after `vi.resetModules()`), and again before each test.
-vi.mock('@/core/logger', async (load: () => Promise<typeof import('@/core/logger')>) => {
-  const module = await load();
-  module.logger.debuggable = false;
-  return module;
-});
+vi.mock(
+  '@/core/platform/logger',
+  async (load: () => Promise<typeof import('@/core/platform/logger')>) => {
+    const module = await load();
+    module.logger.debuggable = false;
+    return module;
+  },
+);
 beforeEach(() => {
   logger.debuggable = false;
 });

@@ -1,4 +1,4 @@
-import { loadDataAsync } from '@/core/storage';
+import { loadDataAsync } from '@/core/platform/storage';
 import { until } from '@/test/wait';
 import { clearSearchHistory, loadSearchHistory, saveSearchHistory } from './searchHistory';
 

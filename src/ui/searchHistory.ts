@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
 import { recordSearch, storeSearchHistory, type SearchHistoryEntry } from '@/core/searchHistory';
-import { saveDataAsync } from '@/core/storage';
+import { saveDataAsync } from '@/core/platform/storage';
 import { showConfirmDialog } from './dialogs/showConfirm';
 
 // The search histories of the account and device searches, stored as each search is made.

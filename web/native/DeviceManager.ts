@@ -1,5 +1,5 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { exitApp } from '@/frame/navigator/backPress';
 import {
   PUSH_EVENT_NAME,

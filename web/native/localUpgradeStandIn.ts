@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
-import { storedFileSize } from '@/core/device/fileDownload';
-import { isIOS } from '@/core/platform';
+import { storedFileSize } from '@/core/platform/fileDownload';
+import { isIOS } from '@/core/platform/platform';
 import {
   EVENT_UPGRADING,
   type EventUpgradingBody,

@@ -1,6 +1,6 @@
 // The constants index: every module reads its configuration tables from here.
 
-export { STORAGE, SECRET_STORAGE_KEYS } from './storageKeys';
+export { STORAGE, SECRET_STORAGE_KEYS } from '../platform/storageKeys';
 export {
   CONSTANTS,
   LoginTypeEnum,

@@ -1,9 +1,9 @@
 import { CANCEL } from 'redux-saga';
 import { getApiUrl, SYSTEM, type HostRole } from '@/core/config/hosts';
-import { getDeviceInfo } from '@/core/device/deviceInfo';
+import { getDeviceInfo } from '@/core/platform/deviceInfo';
 import { getLanguageCode4API, t } from '@/core/i18n';
-import { logger } from '@/core/logger';
-import { platform } from '@/core/platform';
+import { logger } from '@/core/platform/logger';
+import { platform } from '@/core/platform/platform';
 import { showReLoginAlertDialog } from '@/core/signInState/reLogin';
 import { getWholeToken, getWholeTokenTemp } from '@/core/signInState/tokens';
 import { getSelectedAreaInfo } from '@/core/signInState/userArea';

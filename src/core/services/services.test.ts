@@ -1,7 +1,7 @@
 import { STORAGE } from '@/core/config/constants';
 import { updateApiUrl } from '@/core/config/hosts';
 import { changeLocale } from '@/core/i18n';
-import { saveDataAsync } from '@/core/storage';
+import { saveDataAsync } from '@/core/platform/storage';
 import { showToast } from '@/core/toast';
 import {
   lastReceived,

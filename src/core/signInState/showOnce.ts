@@ -1,5 +1,5 @@
 import { STORAGE } from '@/core/config/constants';
-import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { getDayStamp } from './dayStamp';
 
 // Tips, guides and prompts that show once: per install (flag rule), per plant (plant list),

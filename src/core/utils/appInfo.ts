@@ -1,8 +1,8 @@
-import { getDeviceInfo } from '@/core/device/deviceInfo';
-import { restartApp } from '@/core/device/restart';
+import { getDeviceInfo } from '@/core/platform/deviceInfo';
+import { restartApp } from '@/core/platform/restart';
 import { changeLanguage } from '@/core/i18n';
-import { logger } from '@/core/logger';
-import { hasNativeAnimationDriver, isAndroid, isIOS } from '@/core/platform';
+import { logger } from '@/core/platform/logger';
+import { hasNativeAnimationDriver, isAndroid, isIOS } from '@/core/platform/platform';
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
 
 export const getVersionName = (): string => getDeviceInfo().versionName;

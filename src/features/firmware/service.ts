@@ -8,7 +8,7 @@ import {
   type ServiceResult,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import type {
   CategoryEntry,
   FirmwarePackage,

@@ -2,7 +2,7 @@ import { STORAGE } from '@/core/config/constants';
 import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { mLoadingComponentRef } from '@/core/loading';
 import { SILENT } from '@/core/services/handlers';
-import { loadDataAsync } from '@/core/storage';
+import { loadDataAsync } from '@/core/platform/storage';
 import * as T from '@/core/store/actionTypes';
 import { REQUEST_USER_ROLES } from './actionTypes';
 import type { AppStore } from '@/core/store/store';

@@ -9,7 +9,7 @@ import {
   until,
 } from '@/core/http/service.fixture';
 import { LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import {
   REQUEST_BUSINESS_INFO,
   REQUEST_EDIT_BUSINESS_REGISTER_INFO,

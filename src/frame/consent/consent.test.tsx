@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { CONSTANTS, STORAGE } from '@/core/config/constants';
 import { changeLocale, t } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { loadDataAsync } from '@/core/storage';
+import { loadDataAsync } from '@/core/platform/storage';
 import { REQUEST_PUBLIC_SERVICES } from '@/core/store/actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';

@@ -1,4 +1,4 @@
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { exitApp as exitByBackFacility } from '@/frame/navigator/backPress';
 import { DeviceManager } from '@/frame/native/DeviceManager';
 

@@ -1,2 +1,2 @@
 // The back key lives in core/device with the phone's other wrappers.
-export * from '@/core/device/backPress';
+export * from '@/core/platform/backPress';

@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n';
 import { dismissLoadingWhenBack } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { currentRouteNameRef, previousRouteNameRef } from '@/core/navigation';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 import { exitApp } from './backPress';

@@ -1,8 +1,8 @@
 import { CONSTANTS } from '@/core/config/constants';
-import { ANDROID_PERMISSION, IOS_PERMISSION, permissionAdapter } from '@/core/device/permissions';
+import { ANDROID_PERMISSION, IOS_PERMISSION, permissionAdapter } from '@/core/platform/permissions';
 import { t } from '@/core/i18n';
-import { logger } from '@/core/logger';
-import { isAndroid, isIOS } from '@/core/platform';
+import { logger } from '@/core/platform/logger';
+import { isAndroid, isIOS } from '@/core/platform/platform';
 import { showToast } from '@/core/toast';
 import { checkIsGoogleChannel } from '@/core/utils/appInfo';
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';

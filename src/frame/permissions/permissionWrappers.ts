@@ -1,6 +1,6 @@
-import { ANDROID_PERMISSION as A, IOS_PERMISSION as I } from '@/core/device/permissions';
+import { ANDROID_PERMISSION as A, IOS_PERMISSION as I } from '@/core/platform/permissions';
 import { t } from '@/core/i18n';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { checkIsAndroid12, checkIsAndroid13 } from '@/core/utils/appInfo';
 import { askPermission, checkIsGoogleProcess, once } from './permissionFlows';
 import type {

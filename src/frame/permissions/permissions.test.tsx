@@ -5,7 +5,7 @@ import {
   ANDROID_PERMISSION as A,
   IOS_PERMISSION as I,
   permissionAdapter,
-} from '@/core/device/permissions';
+} from '@/core/platform/permissions';
 import { STORAGE } from '@/core/config/constants';
 import { showToast } from '@/core/toast';
 import { permissionStepsFrom } from '@/model/device/nativeLaunchers';

@@ -2,8 +2,8 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { CONSTANTS, DataCenter, STORAGE, isSupportDebug } from '@/core/config/constants';
 import { exposeTestState } from '@/core/testState';
 import { getAppLanguage, getCurrentLanguage } from '@/core/i18n';
-import { logger } from '@/core/logger';
-import { isAndroid } from '@/core/platform';
+import { logger } from '@/core/platform/logger';
+import { isAndroid } from '@/core/platform/platform';
 import { SILENT } from '@/core/services/handlers';
 import {
   getLoginBusinessInfo,
@@ -14,7 +14,7 @@ import {
   type BusinessInfo,
 } from '@/core/signInState';
 import { changeDark, type FunctionAction } from '@/core/slices/functionActions';
-import { loadDataAsync } from '@/core/storage';
+import { loadDataAsync } from '@/core/platform/storage';
 import {
   REQUEST_INIT_INFO,
   REQUEST_PUBLIC_SERVICES,

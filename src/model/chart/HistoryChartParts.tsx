@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CONSTANTS } from '@/core/config/appConstants';
-import { isAndroid } from '@/core/platform';
+import { isAndroid } from '@/core/platform/platform';
 import type { PlantDetailChartState } from '@/core/slices/plantDetail';
 import type { DateRecord } from '@/ui/components/DateBar';
 import { ZonedDateBar } from '@/ui/components/ZonedDateBar';

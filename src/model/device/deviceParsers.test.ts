@@ -1,5 +1,5 @@
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { loadDataAsync } from '@/core/storage';
+import { loadDataAsync } from '@/core/platform/storage';
 import {
   DeviceStatus,
   DeviceType,

@@ -1,7 +1,7 @@
 import { CONSTANTS } from '@/core/config/appConstants';
-import { STORAGE } from '@/core/config/storageKeys';
+import { STORAGE } from '@/core/platform/storageKeys';
 import { t } from '@/core/i18n/catalogue';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { BusinessCategory } from '@/ui/enums/businessEnums';
 import { PermissionType } from '@/ui/permission/PermissionType';
 import { COLOR } from '@/core/theme/colors';

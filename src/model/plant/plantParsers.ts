@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n/catalogue';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { getPlantAllSupportedDeviceTypeList, type DeviceTypeEntry } from '../device/deviceEnums';
 import {
   PlantBatteryStatus,

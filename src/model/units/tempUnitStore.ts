@@ -1,5 +1,5 @@
-import { STORAGE } from '@/core/config/storageKeys';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { STORAGE } from '@/core/platform/storageKeys';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { TempUnit, parseTempUnitByKey, type TempUnitEntry } from './TempUnit';
 
 // The temperature-unit preference as stored; apart from the conversions, so that reading or

@@ -1,6 +1,6 @@
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
 import { TempUnit as CoreTempUnit } from '@/core/config/constants';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { VarType } from './convert';
 import {
   TempUnit,

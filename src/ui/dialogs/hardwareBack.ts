@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { onHardwareBack } from '@/core/device/backPress';
+import { onHardwareBack } from '@/core/platform/backPress';
 
 export { onHardwareBack };
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { pressHardwareBack } from '@/core/device/backPress';
+import { pressHardwareBack } from '@/core/platform/backPress';
 import { ListItem } from './ListItem';
 import { Overlay } from './Overlay';
 

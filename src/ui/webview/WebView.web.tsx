@@ -1,7 +1,7 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isServiceAddress } from '@/core/config/hosts';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { webLinkOf } from '@/core/openLink';
 import { holdBusy } from '@/core/testState';
 import { BRIDGE_TAG, frameName, pageDocument, scrollBarsScript } from './pageDocument';

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useInsets } from './insets';
 import { t } from '@/core/i18n';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { scaleSize, setSpText, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';

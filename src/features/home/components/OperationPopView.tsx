@@ -2,7 +2,7 @@ import { forwardRef, useContext, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
-import { isAndroid, isIOS } from '@/core/platform';
+import { isAndroid, isIOS } from '@/core/platform/platform';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';

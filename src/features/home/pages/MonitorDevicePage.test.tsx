@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { RefreshState } from '@/core/config/RefreshState';
 import { queryOf, received, until } from '@/core/http/service.fixture';
-import { loadDataAsync } from '@/core/storage';
+import { loadDataAsync } from '@/core/platform/storage';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { scrollListOnce } from '@/test/listScroll';

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react';
 import { RefreshState } from '@/core/config/RefreshState';
 import { queryOf, received, until } from '@/core/http/service.fixture';
-import { loadDataAsync } from '@/core/storage';
+import { loadDataAsync } from '@/core/platform/storage';
 import { flush, press, renderPage } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { recordHistory } from '@/ui/search/historyNames';

@@ -2,7 +2,7 @@ import { useEffect, useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { t } from '@/core/i18n/catalogue';
-import { isAndroid } from '@/core/platform';
+import { isAndroid } from '@/core/platform/platform';
 import {
   RNBarChart,
   RNLineChart,

@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PopupModal } from '@/ui/layer/PopupModal';
 import { t } from '@/core/i18n/catalogue';
-import { isAndroid } from '@/core/platform';
+import { isAndroid } from '@/core/platform/platform';
 import { measureInPage } from '@/frame/navigator/tabLabel';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { STORAGE } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
+import { credentialStore } from '@/core/platform/credentialStore';
 import { received, signIn, until, serviceForTests } from '@/core/http/service.fixture';
 import { popToAndPushActionByRoot } from '@/core/navigation';
 import { saveTokenTemp } from '@/core/signInState';

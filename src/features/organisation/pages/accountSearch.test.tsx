@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import {
   REQUEST_BIND_USER,
   REQUEST_BUSINESS_LIST_4_SEARCH,

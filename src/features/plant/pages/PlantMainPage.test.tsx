@@ -4,7 +4,7 @@ import { STORAGE } from '@/core/config/constants';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { currentRouteNameRef } from '@/core/navigation';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
-import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { AppEventBus } from '@/core/eventBus';
 import {
   EVENT_UPDATE_PLANT_DETAIL,

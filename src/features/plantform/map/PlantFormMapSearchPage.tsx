@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { STORAGE } from '@/core/config/storageKeys';
+import { STORAGE } from '@/core/platform/storageKeys';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import { searchLocation } from '@/core/requestFlow/actions';
 import type { RootState } from '@/core/store/rootReducer';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { scrollListOnce } from '@/test/listScroll';
 import { OverlayHost } from '@/core/boot/OverlayHost';
-import { pressHardwareBack } from '@/core/device/backPress.web';
+import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { queryOf, received, until } from '@/core/http/service.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { REQUEST_PLANT_OFFSET_DAILY_LIST, UPDATE_PLANT_OFFSET_DAILY_INFO } from '../actionTypes';

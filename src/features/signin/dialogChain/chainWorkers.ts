@@ -17,7 +17,7 @@ import {
   getWholeToken,
   isNoticesIdInNativeSavedIds,
 } from '@/core/signInState';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import {
   REQUEST_IS_READ_PRIVACY_POLICY,
   REQUEST_SET_READ_PRIVACY_POLICY,
@@ -29,7 +29,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import {
   checkIsShowUpgradeDialogWithResponse,
   type AppNewVersion,
-} from '@/core/upgrade/upgradeCheck';
+} from '@/ui/upgrade/upgradeCheck';
 import { checkIsNeedAppUpgrade4Auto, getVersionNumber } from '@/core/utils/appInfo';
 import { initThirdSDK } from '@/frame/facilities/thirdSdk';
 import { log } from '../log';

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { t } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { SubText } from '@/ui/components/SubText';
 import { setSpText } from '@/core/theme/scaling';
 

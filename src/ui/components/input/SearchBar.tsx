@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { t } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { NAME_MAX_LENGTH } from '@/core/utils/names';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';

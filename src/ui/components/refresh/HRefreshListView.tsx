@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';

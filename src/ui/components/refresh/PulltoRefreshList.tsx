@@ -1,6 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { t } from '@/core/i18n';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { STORAGE } from '@/core/config/storageKeys';
+import { STORAGE } from '@/core/platform/storageKeys';
 import { t } from '@/core/i18n';
 import { showConfirmDialog } from '@/ui/dialogs';
 import {

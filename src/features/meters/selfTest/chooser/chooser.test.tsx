@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
-import { STORAGE } from '@/core/config/storageKeys';
+import { STORAGE } from '@/core/platform/storageKeys';
 import { queryOf, received, serviceForTests, signIn } from '@/core/http/service.fixture';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { loadSearchHistory } from '@/ui/searchHistory';
 import { press, renderPage, type, until } from '@/test/pageHarness';
 import { ItalyDeviceListPage } from './ItalyDeviceListPage';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { STORAGE } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
+import { credentialStore } from '@/core/platform/credentialStore';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { received, serviceForTests, until } from '@/core/http/service.fixture';

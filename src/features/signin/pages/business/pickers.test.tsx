@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { received, startService, until, type Simulator } from '@/core/http/service.fixture';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { previousRouteNameRef } from '@/core/navigation';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';

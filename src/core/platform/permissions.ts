@@ -1,5 +1,5 @@
 import { Linking, PermissionsAndroid, type Permission } from 'react-native';
-import { isAndroid } from '@/core/platform';
+import { isAndroid } from '@/core/platform/platform';
 import type { PermissionAdapter } from './permissionTypes';
 
 export * from './permissionTypes';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { STORAGE } from '@/core/config/constants';
 import { changeLocale } from '@/core/i18n';
 import { openLink } from '@/core/openLink';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { Comfirm, showConfirmDialogOrigin } from '@/ui/dialogs';
 import {
   checkIsShowUpgradeDialog,

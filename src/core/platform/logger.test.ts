@@ -1,6 +1,6 @@
 import { RuleTester } from 'eslint';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import secrets from '../../scripts/eslint-no-secret-log.js';
+import secrets from '../../../scripts/eslint-no-secret-log.js';
 import { logger } from './logger';
 
 describe('the logger', () => {

@@ -1,6 +1,6 @@
-import { storageBackend as AsyncStorage } from '@/core/storageBackend';
-import { SECRET_STORAGE_KEYS } from '@/core/config/storageKeys';
-import { logger } from '@/core/logger';
+import { storageBackend as AsyncStorage } from '@/core/platform/storageBackend';
+import { SECRET_STORAGE_KEYS } from '@/core/platform/storageKeys';
+import { logger } from '@/core/platform/logger';
 
 // The only door to the plain key-value store. Values are kept as JSON text. No
 // operation rejects: a failed write resolves false, an unreadable entry reads as absent.

@@ -1,6 +1,6 @@
 import { storageBackend as AsyncStorage } from './storageBackend';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SECRET_STORAGE_KEYS, STORAGE } from '@/core/config/storageKeys';
+import { SECRET_STORAGE_KEYS, STORAGE } from '@/core/platform/storageKeys';
 import { loadDataAsync, removeDataAsync, saveDataAsync } from './storage';
 
 beforeEach(() => window.localStorage.clear());

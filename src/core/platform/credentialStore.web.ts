@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import type { CredentialStore } from './credentialStoreTypes';
 
 // Browser side. Each secret is sealed with AES-GCM under one non-extractable key (it cannot

@@ -1,4 +1,4 @@
-import { transformLocation2AMap } from '@/core/utils/transforms';
+import { transformLocation2AMap } from '@/core/platform/transforms';
 import type * as Api from './location';
 import type {
   AndroidLocationEvent,

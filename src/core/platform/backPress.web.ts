@@ -1,7 +1,7 @@
 import type * as Api from './backPress.ts';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { navigationRef } from '@/core/navigation';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 
 // A browser has no back key, and react-native-web's BackHandler does nothing: screens and
 // dialogs register here, and the host presses the key through `pressHardwareBack`.

@@ -1,5 +1,5 @@
 // Keys under which values survive a restart. Every value is stored as JSON through
-// `@/core/storage`, except the five secrets, which live in the protected credential
+// `@/core/platform/storage`, except the five secrets, which live in the protected credential
 // store under the same key texts.
 
 export const STORAGE = {

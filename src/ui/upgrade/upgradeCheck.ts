@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { CONSTANTS, STORAGE } from '@/core/config/constants';
 import { getLanguageCode4API, t } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { openLink } from '@/core/openLink';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { showConfirmDialogOrigin, type ConfirmDialogOptions } from '@/ui/dialogs';
 
 const FORCE_UPGRADE = 'FORCE_UPGRADE';
