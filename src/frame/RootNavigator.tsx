@@ -5,8 +5,8 @@ import { useStore } from 'react-redux';
 import { LoadingView } from '@/core/LoadingView';
 import { mLoadingComponentRef } from '@/core/loading';
 import { markNavigationReady, navigationRef } from '@/core/navigation';
-import { onHardwareBack } from './navigator/backPress';
-import { onBackPress } from './navigator/backRules';
+import { onHardwareBack, setBackPressFallback } from '@/core/platform/backPress';
+import { closeTopScreen, onBackPress } from './navigator/backRules';
 import { GlobalModalLayerSlot } from './navigator/GlobalModalLayerSlot';
 import { handleRouteChange } from './navigator/routeTracking';
 import { createRootScreens, type ScreenRegistration } from './registry/rootScreens';
@@ -29,6 +29,7 @@ export function RootNavigator() {
     [dispatch],
   );
   useEffect(() => onHardwareBack(onBackPress), []);
+  useEffect(() => setBackPressFallback(closeTopScreen), []);
 
   return (
     <>

@@ -13,3 +13,8 @@ export function onHardwareBack(handler: () => boolean): () => void {
 export function exitApp(): void {
   BackHandler.exitApp();
 }
+
+/** The phone's navigator hears the back key itself: nothing to put in. Returns the remover. */
+export function setBackPressFallback(_step: () => boolean): () => void {
+  return () => {};
+}

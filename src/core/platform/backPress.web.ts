@@ -1,6 +1,5 @@
 import type * as Api from './backPress.ts';
 import { logger } from '@/core/platform/logger';
-import { navigationRef } from '@/core/navigation';
 import { isIOS } from '@/core/platform/platform';
 
 // A browser has no back key, and react-native-web's BackHandler does nothing: screens and
@@ -13,6 +12,18 @@ export function onHardwareBack(handler: () => boolean): () => void {
   return () => {
     const at = handlers.lastIndexOf(handler);
     if (at >= 0) handlers.splice(at, 1);
+  };
+}
+
+// What a press that no handler took does before the app leaves: the frame puts in its
+// navigator's step back at start (on the phone the navigator hears the key itself).
+let fallback: (() => boolean) | null = null;
+
+/** Puts in the step of a press that no handler takes: true when it took it. Returns the remover. */
+export function setBackPressFallback(step: () => boolean): () => void {
+  fallback = step;
+  return () => {
+    if (fallback === step) fallback = null;
   };
 }
 
@@ -31,18 +42,18 @@ export function onAppExit(listener: () => void): () => void {
 
 /**
  * Presses the emulated phone's back key: the handlers are asked newest first. A press that
- * none takes goes to the navigator, which closes its top screen, or else leaves the app, as
- * on the phone. True when a handler took it. An iPhone has no back key: nothing happens.
+ * none takes goes to the fallback (the navigator closes its top screen), or else leaves the
+ * app, as on the phone. True when a handler took it. An iPhone has no back key: nothing happens.
  */
 export function pressHardwareBack(): boolean {
   if (isIOS()) return false;
   for (const handler of [...handlers].reverse()) {
     if (handler()) return true;
   }
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-  else exitApp();
+  if (!fallback?.()) exitApp();
   return false;
 }
 
 onHardwareBack satisfies typeof Api.onHardwareBack;
 exitApp satisfies typeof Api.exitApp;
+setBackPressFallback satisfies typeof Api.setBackPressFallback;
