@@ -1,11 +1,9 @@
 import { convert, VarType } from '@/model/units/convert';
 import { DEMO_ACCOUNT } from '../simulator/demo';
-import {
-  deviceDayEnergyKwh,
-  devicePowerW,
-  fleetOf as fleetDevices,
-} from '../simulator/demo/devices';
-import { fleetOf, stationRecord } from '../simulator/demo/fleet';
+import { fleetOf as fleetDevices } from '../simulator/demo/devices';
+import { deviceDayEnergyKwh, devicePowerW } from '../simulator/demo/deviceFigures';
+import { fleetOf } from '../simulator/demo/fleet';
+import { stationRecord } from '../simulator/demo/fleetFigures';
 import type { AppSession } from './harness';
 import { logIn, openDevicePage, openLoginPage, openPlantBySearch, pageSteps } from './steps';
 

@@ -1,5 +1,5 @@
-import { DEMO_ACCOUNT } from '../simulator/demo';
-import { fleetOf, type DemoDevice } from '../simulator/demo/devices';
+import { DEMO_ACCOUNT, type DemoDevice } from '../simulator/demo';
+import { fleetOf } from '../simulator/demo/devices';
 import { reportsOf } from '../simulator/demo/notices';
 import { journalOf } from '../simulator/routes/session';
 import { openApp, type AppSession } from './harness';

@@ -82,6 +82,23 @@ describe('cycle edges', () => {
     expect(featureOf('src/features/plant/flow/x.ts')).toBe('plant');
     expect(featureOf('src/app/screens.ts')).toBeNull();
   });
+
+  it('the web host and the simulator are one room each', () => {
+    const imports = [
+      'web/native/a.ts -> web/b.ts',
+      'web/b.ts -> web/native/a.ts',
+      'simulator/demo/x.ts -> simulator/router.ts',
+      'simulator/router.ts -> simulator/demo/x.ts',
+      'web/c.ts -> simulator/demo/x.ts',
+      'simulator/demo/x.ts -> web/c.ts',
+    ].map(edge);
+    expect(moduleCycleEdges(imports)).toEqual([
+      'simulator/demo/x.ts -> simulator/router.ts',
+      'simulator/router.ts -> simulator/demo/x.ts',
+      'web/b.ts -> web/native/a.ts',
+      'web/native/a.ts -> web/b.ts',
+    ]);
+  });
 });
 
 describe('deep imports', () => {

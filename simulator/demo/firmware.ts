@@ -2,8 +2,8 @@
 // last upgrade order and upgrade log. An order moves on a clock that tests can drive
 // (`advanceFirmwareClock`): waiting, sending, upgrading at 10, 30, 50 and 90 %, then its end.
 // Kept per state, so a reset starts again from the seed.
-import type { DemoState } from './index';
-import { fleetOf, PRODUCTS, type DemoDevice } from './devices';
+import type { DemoState, DemoDevice } from './index';
+import { fleetOf, PRODUCTS } from './devices';
 
 export const ORDER_STEP_MS = 15_000;
 /** A package whose upgrades end failed with this reason. */

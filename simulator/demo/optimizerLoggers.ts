@@ -4,9 +4,9 @@
 // own and networked two before its networking failed (its log holds that task); the second,
 // offline, has not networked its four yet. A networking command that succeeds on a logger
 // networks all of its optimizers. What is networked is kept in the networking book's set.
-import type { DemoState, Plant } from './index';
+import type { DemoState, Plant, DemoDevice } from './index';
 import { benchLayoutPlant } from './layouts';
-import { childrenOf, deviceById, devicesOfPlant, type DemoDevice } from './devices';
+import { childrenOf, deviceById, devicesOfPlant } from './devices';
 import { isNetworked, optimizerBook, taskStatus, type DemoTask } from './optimizerNetworking';
 import { optimizersBelow } from './optimizerControl';
 

@@ -7,8 +7,8 @@
 // optimizer list, its loggers' counts and device control all read it. At the start every
 // optimizer of the demo is networked but those of the plant that waits for its optimizer
 // layout.
-import type { DemoState } from './index';
-import { childrenOf, devicesOfPlant, fleetOf, type DemoDevice } from './devices';
+import type { DemoState, DemoDevice } from './index';
+import { childrenOf, devicesOfPlant, fleetOf } from './devices';
 import { PROJOY_PRODUCT } from './detailDevices';
 import { optimizerLayoutPlant } from './layouts';
 

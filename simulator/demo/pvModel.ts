@@ -3,14 +3,12 @@
 // the day's weather per kW of its inverters, a consumption profile, a battery whose charge
 // follows the surplus, and the grid as the balance. A device that went offline stops adding
 // records at its last data; a plant with no devices has none.
-import type { DemoState, Plant } from './index';
-import type { DemoDevice } from './devices';
+import type { DemoState, Plant, DemoDevice } from './index';
 import { devicesOfPlant } from './devices';
-import { clearSkyOfDay, dayOfYearOf, DAY_MS, zoneOffsetMs } from './pv';
+import { clearSkyOfDay, dayOfYearOf, DAY_MS, STEP_S, zoneOffsetMs } from './pv';
 import { areaChainAt } from './regions';
 import { dayWeather, type WeatherCode } from './weather';
 
-export const STEP_S = 300;
 const STEP_H = STEP_S / 3600;
 const DAY_S = 86_400;
 

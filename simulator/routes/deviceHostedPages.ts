@@ -7,7 +7,8 @@
 // tap with the selection, JSON percent-encoded twice.
 import type { DemoState } from '../demo';
 import { dayStatSeries, PARAM_NAMES_ZH, type Local } from '../demo/deviceStatistics';
-import { deviceById, devicePowerW, deviceDayEnergyKwh } from '../demo/devices';
+import { deviceById } from '../demo/devices';
+import { devicePowerW, deviceDayEnergyKwh } from '../demo/deviceFigures';
 import { FAHRENHEIT, tempUnitOf } from '../demo/organisation';
 import { verifyAuthorization } from '../demo/tokens';
 import { fail, type Route, type RouteResult, isRecord } from '../router';

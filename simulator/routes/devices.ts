@@ -3,16 +3,13 @@
 // optimizers, renaming, removal, meter CT configuration). Every route wants a token and
 // serves only devices of the caller's business.
 import dayjs from 'dayjs';
-import type { DemoState, Plant } from '../demo';
+import type { DemoState, Plant, DemoDevice } from '../demo';
 import { batteryKwhOf, plantNow } from '../demo/pvModel';
 import {
   childrenOf,
-  collectionTimeOf,
   DEVICE_PASSWORD,
   deviceById,
   deviceBySn,
-  deviceDayEnergyKwh,
-  devicePowerW,
   devicesOfPlant,
   fleetOf,
   IMPORT_LIMITS,
@@ -20,8 +17,8 @@ import {
   newDeviceId,
   PRODUCTS,
   SPECIAL_SN,
-  type DemoDevice,
 } from '../demo/devices';
+import { collectionTimeOf, deviceDayEnergyKwh, devicePowerW } from '../demo/deviceFigures';
 import { COMMISSIONING_SN, FACTORY_BUSINESS } from '../demo/commissioning';
 import {
   DAY_CATALOGUE,

@@ -5,8 +5,9 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import type { DemoState, Plant } from '../demo';
-import { deviceEnergyOfDay, devicePowerW, devicesOfPlant, type DemoDevice } from '../demo/devices';
+import type { DemoState, Plant, DemoDevice } from '../demo';
+import { devicesOfPlant } from '../demo/devices';
+import { deviceEnergyOfDay, devicePowerW } from '../demo/deviceFigures';
 import {
   hasLayout,
   layoutOf,

@@ -1,8 +1,8 @@
 // Optimizer networking ("/order-s" tasks of a logger and of the outside vendor's concentrator,
 // "/deviceConfig-s" SN upload and the service's clock). Every route wants a token and serves
 // only devices of the caller's business; a command while one of its kind runs is refused.
-import type { DemoState } from '../demo';
-import { deviceById, deviceBySn, type DemoDevice } from '../demo/devices';
+import type { DemoState, DemoDevice } from '../demo';
+import { deviceById, deviceBySn } from '../demo/devices';
 import {
   advanceOptimizerClock,
   deviceEntry,

@@ -4,7 +4,8 @@
 // with its row in the plant list. A caller reaches only the plants of its business.
 import { withStoredForm } from './plantForm';
 import type { DemoState, Plant } from '../demo';
-import { fleetOf, plantFigures, stationRecord, type FleetPlant } from '../demo/fleet';
+import { fleetOf, type FleetPlant } from '../demo/fleet';
+import { plantFigures, stationRecord } from '../demo/fleetFigures';
 import { settingsOf, sourcesInUse } from '../demo/plantSettings';
 import {
   dateNumber,
@@ -14,9 +15,9 @@ import {
   plantDay,
   plantDayEnergies,
   plantEnergiesBetween,
-  STEP_S,
   type Energies,
 } from '../demo/pvModel';
+import { STEP_S } from '../demo/pv';
 import { currencyOfCountry } from '../demo/regions';
 import type { DemoSession } from '../demo/tokens';
 import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';

@@ -9,7 +9,7 @@ import {
   type LocalUpgradeTask,
   type LocalUpgradeTaskInit,
 } from '@/frame/native/LocalUpgradeModule';
-import { TASKS_STORAGE_KEY } from './LocalUpgradeModule';
+import { TASKS_STORAGE_KEY } from './localUpgradeTasks';
 
 // The emulated phone's local upgrade: one implementation behind both names (Android's
 // `LocalUpgradeModule`, iOS's `OptimizerManager`). The link answers as scripted; a transfer

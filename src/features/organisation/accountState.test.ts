@@ -8,7 +8,7 @@ import { REQUEST_USER_ROLES } from './actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { getTempUnitFromLocal } from '@/model/units';
-import { STAFF_ACCOUNTS } from '../../../simulator/demo/accounts';
+import { STAFF_ACCOUNTS } from '../../../simulator/demo/organisation';
 import { journalOf } from '../../../simulator/routes/session';
 import { sentRequests } from '@/features/devices/devices.fixture';
 import { flush } from '@/test/wait';

@@ -18,7 +18,7 @@ import { latest } from '@/core/store/registration';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { pressHardwareBack } from '@/frame/navigator/backPress.web';
 import { advance, fakeAppTimers, flush, press, renderPage, toasts } from '@/test/pageHarness';
-import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../workerTypes';
+import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../actionTypes';
 import { PlantMainPage } from './PlantMainPage';
 import { EDIT_TOAST_DELAY_MS } from './usePlantMainPage';
 import { grant, PLANT_RIGHTS } from './plantRights.fixture';

@@ -23,7 +23,7 @@ import { MoreOperationType, PlantTabType } from '@/model/plant/plantEnums';
 import { checkPlantIsCanViewAbout, type PermissionList } from '@/model/plant/permissions';
 import { useCollectorNetworking } from '@/model/device/useCollectorNetworking';
 import { usePlantHandlers } from '../handlers/usePlantHandlers';
-import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../workerTypes';
+import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../actionTypes';
 import {
   isEmptyRecord,
   moreOperationItems,
