@@ -3,14 +3,17 @@
 // higher layer, which the linter cannot see for relative and dynamic imports; every import of
 // web/ from the app (the browser host installs its stand-ins, the app never reaches into it);
 // every cycle between features and between the modules of one feature, one layer, the web host
-// or the simulator; every import of another feature's module but its index. What is known
-// today is listed in imports-baseline.json, which may only shrink. Exits 1 on any finding.
+// or the simulator; every import of another feature's module but its index; every module that
+// only gives another a second name (aliases.mjs). What is known today is listed in
+// imports-baseline.json, which may only shrink. Exits 1 on any finding.
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { aliasModules } from './aliases.mjs';
 import { compareBaseline, keptOnUpdate } from './baseline.mjs';
 import { appSources, hostSources, layerOf, rankOf } from './layers.mjs';
+import { NAMED_INTERFACE, parseInterfaceList } from './named-interface.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.jsx', '.js', '.mjs'];
@@ -169,7 +172,8 @@ export function shrunkBaseline(found, baseline) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const imports = fileImports([...appSources(), ...hostSources()]);
+  const sources = [...appSources(), ...hostSources()];
+  const imports = fileImports(sources);
   let failed = false;
   const fail = (title, lines) => {
     if (!lines.length) return;
@@ -196,6 +200,17 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   fail(
     'imports of the browser host (web/ registers its stand-ins itself):',
     intoWeb.map(({ from, to }) => `${from} imports ${to}`),
+  );
+
+  const read = (path) => readFileSync(join(root, path), 'utf8');
+  const listed = new Set(Object.keys(parseInterfaceList(read(NAMED_INTERFACE))));
+  fail(
+    'modules that only give another module a second name (import that module itself):',
+    aliasModules(
+      sources.filter((path) => /\.tsx?$/.test(path)),
+      read,
+      listed,
+    ),
   );
 
   const featureEdges = groupImports(imports, featureOf);
@@ -225,7 +240,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (stale) console.log('Shrink the baseline: node scripts/layer-cycles.mjs --update-baseline');
   if (failed) process.exit(1);
   console.log(
-    `imports: no layer cycle, no upward import, none of web/ (${edges.length} layer pairs); ` +
+    `imports: no layer cycle, no upward import, none of web/ (${edges.length} layer pairs), ` +
+      'no alias module; ' +
       `known (${BASELINE}): ${counts(found)}`,
   );
 }

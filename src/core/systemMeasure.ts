@@ -1,8 +1,5 @@
-import { scaleSize, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
 
 /** The window's size in layout units (in the browser: the phone frame), read once. */
 export const SystemMeasureFeild: Readonly<{ screenWidth: number; screenHeight: number }> =
   Object.freeze({ screenWidth: WINDOW_WIDTH, screenHeight: WINDOW_HEIGHT });
-
-/** A design length in this phone's layout units: the theme's one scaling function. */
-export { scaleSize };

@@ -5,8 +5,6 @@ import { showConfirmDialog } from './dialogs/showConfirm';
 
 // The search histories of the account and device searches, stored as each search is made.
 
-export { loadSearchHistory, type SearchHistoryEntry } from '@/core/searchHistory';
-
 /**
  * The history after a search for `text`: a text already listed only gets the new time, the
  * list is sorted newest first and cut to the maximum. The result is stored under `key`; an

@@ -8,7 +8,7 @@ import { loadDataAsync } from '@/core/platform/storage';
 import { REQUEST_PUBLIC_SERVICES } from '@/core/store/actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
-import { onAppExit } from '@/frame/navigator/backPress.web';
+import { onAppExit } from '@/core/platform/backPress.web';
 import { ModalProtocol } from './ModalProtocol';
 import { PrivacyServiceAgreementPage } from './PrivacyServiceAgreementPage';
 import { press } from '@/test/pageHarness';

@@ -3,7 +3,7 @@ import { dismissLoadingWhenBack } from '@/core/loading';
 import { logger } from '@/core/platform/logger';
 import { currentRouteNameRef, navigationRef, previousRouteNameRef } from '@/core/navigation';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
-import { exitApp } from './backPress';
+import { exitApp } from '@/core/platform/backPress';
 
 /** On these the back key closes the app. */
 const EXIT_ROUTES: readonly string[] = ['LoginPage', 'PrivacyServiceAgreementPage'];

@@ -1,8 +1,8 @@
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PeriodType } from '@/ui/components/PeriodType';
-import { TempUnit } from '../units/TempUnit';
+import { TempUnit } from '@/core/config/tempUnit';
+import { cardAxis as axisOf } from './axes';
 import {
-  axisOf,
   bytesToSize,
   createDayLineChartDataSet,
   createMonthBarChartDataSet,

@@ -2,8 +2,8 @@ import { CONSTANTS } from '@/core/config/appConstants';
 import { STORAGE } from '@/core/platform/storageKeys';
 import { t } from '@/core/i18n/catalogue';
 import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
-import { BusinessCategory } from '@/ui/enums/businessEnums';
-import { PermissionType } from '@/ui/permission/PermissionType';
+import { BusinessCategory } from '@/core/config/businessEnums';
+import { PermissionType } from '@/core/config/PermissionType';
 import { COLOR } from '@/core/theme/colors';
 import { checkIsHasInnerPermission, type PermissionList } from '../plant/permissions';
 import {

@@ -2,7 +2,7 @@ import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n/catalogue';
 import { COLOR } from '@/core/theme/colors';
 import { VarType, convert, convert2F, type MathConfig } from '../units/convert';
-import { isFahrenheit, type TempUnitEntry } from '../units/TempUnit';
+import { isFahrenheit, type TempUnitEntry } from '@/core/config/tempUnit';
 import { DeviceType, type DeviceTypeEntry } from './deviceEnums';
 import { parseDeviceType } from './deviceParsers';
 

@@ -3,7 +3,7 @@ import {
   DataResourceType,
   DataScopeType,
   PermissionType,
-} from '@/ui/permission/PermissionType';
+} from '@/core/config/PermissionType';
 
 // Permission checks. Inner codes come from the user's own role (`codeList` of the
 // `permissionInfo` slice); outer codes come with a plant that another business or an end user

@@ -8,7 +8,7 @@ import {
   parseTempUnitByKey,
   parseTempUnitByUnit,
   parseTempUnitByValue,
-} from './TempUnit';
+} from '@/core/config/tempUnit';
 import {
   convertTemp,
   convertTempByTempUnit,

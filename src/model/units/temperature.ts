@@ -9,7 +9,7 @@ import {
   parseTempUnitByUnit,
   parseTempUnitByValue,
   type TempUnitEntry,
-} from './TempUnit';
+} from '@/core/config/tempUnit';
 
 // Temperatures arrive in degrees Celsius and are shown in the user's unit. Fahrenheit is cut
 // towards zero; Celsius is rounded to nearest, except in the text form with the unit.

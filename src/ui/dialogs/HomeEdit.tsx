@@ -16,7 +16,7 @@ import { appStyle } from '@/ui/theme/appStyle';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { dialogImages } from './dialogImages';
-import { onHardwareBack } from './hardwareBack';
+import { onHardwareBack } from '../../core/platform/backPress';
 import { dialogNativeDriver } from './nativeDriver';
 import { showInSlot } from './overlaySlot';
 

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { onHardwareBack } from '@/core/platform/backPress';
 
-export { onHardwareBack };
-
 /**
  * While `open`, the hardware back key belongs to this pop-up (a menu, drop-down or overlay),
  * as on a phone: it runs `close` and the page under the pop-up stays. The newest open pop-up

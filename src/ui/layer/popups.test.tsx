@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import ts from 'typescript';
-import { onHardwareBack, pressHardwareBack } from '@/frame/navigator/backPress.web';
+import { onHardwareBack, pressHardwareBack } from '@/core/platform/backPress.web';
 import { KitTooltip } from '@/ui/components/selection/KitTooltip';
 import { PickerContainer, showMainOptionPicker } from '@/ui/dialogs/PickerContainer';
 import { OverlaySlot } from '@/ui/dialogs/overlaySlot';

@@ -3,7 +3,7 @@ import {
   DataResourceType,
   DataScopeType,
   PermissionType as P,
-} from './PermissionType';
+} from '@/core/config/PermissionType';
 import {
   checkIsHasInnerAndOuterPermission,
   checkIsHasInnerPermission,

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { pressHardwareBack } from '@/frame/navigator/backPress.web';
+import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { takeDialogTraps } from '@/test/dialogTraps';
 import { OverlaySlot } from '@/ui/dialogs/overlaySlot';
 import { press, show, withOverlayHost } from '@/ui/dialogs/testing';

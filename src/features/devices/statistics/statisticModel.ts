@@ -4,7 +4,7 @@ import utc from 'dayjs/plugin/utc';
 import { t, withUnitWord } from '@/core/i18n';
 import { formatTime } from '@/core/utils/dates';
 import { wallDateIn } from '@/core/utils/wallDates';
-import type { TempUnitEntry } from '@/model/units/TempUnit';
+import type { TempUnitEntry } from '@/core/config/tempUnit';
 import { DateParam, ParamsQueryType } from '@/model/device/deviceService';
 import type { ActivityScrollItem } from './ActivityScroll';
 import {

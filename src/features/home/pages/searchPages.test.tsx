@@ -4,7 +4,7 @@ import { queryOf, received, until } from '@/core/http/service.fixture';
 import { loadDataAsync } from '@/core/platform/storage';
 import { flush, press, renderPage } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
-import { recordHistory } from '@/ui/search/historyNames';
+import { recordSearch as recordHistory } from '@/core/searchHistory';
 import { monitorService } from './pageService.fixture';
 import { DeviceSearchPage } from './DeviceSearchPage';
 import { PlantSearchPage } from './PlantSearchPage';

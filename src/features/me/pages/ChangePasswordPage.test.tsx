@@ -7,7 +7,7 @@ import { popToAndPushActionByRoot } from '@/core/navigation';
 import { saveTokenTemp } from '@/core/signInState';
 import { UPDATE_MINE_INFO } from '@/core/store/actionTypes';
 import { passwordDigest } from '@/features/signin/tokens';
-import { pressHardwareBack } from '@/frame/navigator/backPress';
+import { pressHardwareBack } from '@/core/platform/backPress';
 import { TextBackButton } from '@/frame/navigator/header';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { issueDemoToken } from '../../../../simulator/demo/tokens';

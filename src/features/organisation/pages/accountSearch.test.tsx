@@ -12,7 +12,7 @@ import {
 import { every } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { flush, navigationSpies, press, renderPage, toasts, type, until } from '@/test/pageHarness';
-import { RefreshState } from '@/ui/components/refresh/RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 import type { OrgNavigation } from './navigationTypes';
 import { BUSINESS_SEARCH, type FoundBusiness } from './SearchBusinessPage';
 import { SearchUserPage } from './SearchUserPage';

@@ -16,7 +16,7 @@ import {
 } from '@/core/store/actionTypes';
 import { latest } from '@/core/store/registration';
 import { createAppStore, type AppStore } from '@/core/store/store';
-import { pressHardwareBack } from '@/frame/navigator/backPress.web';
+import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { advance, fakeAppTimers, flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../actionTypes';
 import { PlantMainPage } from './PlantMainPage';

@@ -7,12 +7,8 @@ import { searchLocation } from '@/core/requestFlow/actions';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
-import {
-  clearSearchHistory,
-  loadSearchHistory,
-  saveSearchHistory,
-  type SearchHistoryEntry,
-} from '@/ui/searchHistory';
+import { clearSearchHistory, saveSearchHistory } from '@/ui/searchHistory';
+import { loadSearchHistory, type SearchHistoryEntry } from '@/core/searchHistory';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SearchBarElement } from '@/ui/components/input/SearchBar';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';

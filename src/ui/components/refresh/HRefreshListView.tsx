@@ -7,7 +7,11 @@ import { COLOR } from '@/core/theme/colors';
 import { setSpText } from '@/core/theme/scaling';
 import { ListFooter } from './ListFooter';
 import { PullRefreshControl } from './PullRefreshControl';
-import { RefreshState, canStartFooterRefresh, canStartHeaderRefresh } from './RefreshState';
+import {
+  RefreshState,
+  canStartFooterRefresh,
+  canStartHeaderRefresh,
+} from '@/core/config/RefreshState';
 import { flatListPropsOf, type RefreshListOwnProps } from './PulltoRefreshList';
 
 type HRefreshListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem'> &

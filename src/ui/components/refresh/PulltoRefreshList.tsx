@@ -6,7 +6,11 @@ import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { ListFooter, type ListFooterOwnProps } from './ListFooter';
 import { PullRefreshControl } from './PullRefreshControl';
-import { RefreshState, canStartFooterRefresh, canStartHeaderRefresh } from './RefreshState';
+import {
+  RefreshState,
+  canStartFooterRefresh,
+  canStartHeaderRefresh,
+} from '@/core/config/RefreshState';
 
 export type RefreshListOwnProps<T> = ListFooterOwnProps & {
   data?: readonly T[] | null;

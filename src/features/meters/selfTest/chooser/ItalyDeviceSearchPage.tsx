@@ -4,12 +4,8 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { STORAGE } from '@/core/platform/storageKeys';
 import { t } from '@/core/i18n';
 import { showConfirmDialog } from '@/ui/dialogs';
-import {
-  clearSearchHistory,
-  loadSearchHistory,
-  saveSearchHistory,
-  type SearchHistoryEntry,
-} from '@/ui/searchHistory';
+import { clearSearchHistory, saveSearchHistory } from '@/ui/searchHistory';
+import { loadSearchHistory, type SearchHistoryEntry } from '@/core/searchHistory';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SearchBarElement } from '@/ui/components/input/SearchBar';
 import { SubText } from '@/ui/components/SubText';

@@ -6,7 +6,7 @@ import { logger } from '@/core/platform/logger';
 import { previousRouteNameRef } from '@/core/navigation';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
-import { BusinessCategory, BusinessType } from '@/ui/enums/businessEnums';
+import { BusinessCategory, BusinessType } from '@/core/config/businessEnums';
 import { regionRegistrations } from '../../region/workers';
 import { CountryListPage } from './CountryListPage';
 import { returnPickerResult } from '@/core/pickerResult';

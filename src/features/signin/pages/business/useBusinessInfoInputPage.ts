@@ -10,7 +10,7 @@ import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { getDefaultBusinessAreaCode } from '@/core/utils/defaults';
-import { onHardwareBack } from '@/frame/navigator/backPress';
+import { onHardwareBack } from '@/core/platform/backPress';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { showConfirmDialog } from '@/ui/dialogs';
 import {
