@@ -71,6 +71,13 @@ export function resetByRoot(state: NavigationState | PartialState<NavigationStat
   if (initialised()) navigationRef.resetRoot(state);
 }
 
+/** Closes the root navigator's top screen: false when there is none to close. */
+export function goBackByRoot(): boolean {
+  if (!initialised() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 export function getRootStateByRoot(): NavigationState | null {
   return (initialised() && navigationRef.getRootState()) || null;
 }

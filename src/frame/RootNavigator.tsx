@@ -4,9 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
 import { LoadingView } from '@/core/LoadingView';
 import { mLoadingComponentRef } from '@/core/loading';
-import { markNavigationReady, navigationRef } from '@/core/navigation';
+import { goBackByRoot, markNavigationReady, navigationRef } from '@/core/navigation';
 import { onHardwareBack, setBackPressFallback } from '@/core/platform/backPress';
-import { closeTopScreen, onBackPress } from './navigator/backRules';
+import { onBackPress } from './navigator/backRules';
 import { GlobalModalLayerSlot } from './navigator/GlobalModalLayerSlot';
 import { handleRouteChange } from './navigator/routeTracking';
 import { createRootScreens, type ScreenRegistration } from './registry/rootScreens';
@@ -28,8 +28,10 @@ export function RootNavigator() {
     (state: NavigationState | undefined) => handleRouteChange(state, dispatch),
     [dispatch],
   );
-  useEffect(() => onHardwareBack(onBackPress), []);
-  useEffect(() => setBackPressFallback(closeTopScreen), []);
+  useEffect(() => {
+    setBackPressFallback(goBackByRoot);
+    return onHardwareBack(onBackPress);
+  }, []);
 
   return (
     <>

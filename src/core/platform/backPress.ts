@@ -14,7 +14,5 @@ export function exitApp(): void {
   BackHandler.exitApp();
 }
 
-/** The phone's navigator hears the back key itself: nothing to put in. Returns the remover. */
-export function setBackPressFallback(_step: () => boolean): () => void {
-  return () => {};
-}
+/** The phone's navigator hears the back key itself: nothing to put in. */
+export function setBackPressFallback(_step: () => boolean): void {}

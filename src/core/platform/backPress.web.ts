@@ -17,14 +17,11 @@ export function onHardwareBack(handler: () => boolean): () => void {
 
 // What a press that no handler took does before the app leaves: the frame puts in its
 // navigator's step back at start (on the phone the navigator hears the key itself).
-let fallback: (() => boolean) | null = null;
+let fallback = (): boolean => false;
 
-/** Puts in the step of a press that no handler takes: true when it took it. Returns the remover. */
-export function setBackPressFallback(step: () => boolean): () => void {
+/** Puts in the step of a press that no handler takes: true when it took the press. */
+export function setBackPressFallback(step: () => boolean): void {
   fallback = step;
-  return () => {
-    if (fallback === step) fallback = null;
-  };
 }
 
 const exitListeners = new Set<() => void>();
@@ -50,7 +47,7 @@ export function pressHardwareBack(): boolean {
   for (const handler of [...handlers].reverse()) {
     if (handler()) return true;
   }
-  if (!fallback?.()) exitApp();
+  if (!fallback()) exitApp();
   return false;
 }
 

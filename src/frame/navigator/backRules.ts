@@ -1,7 +1,7 @@
 import { t } from '@/core/i18n';
 import { dismissLoadingWhenBack } from '@/core/loading';
 import { logger } from '@/core/platform/logger';
-import { currentRouteNameRef, navigationRef, previousRouteNameRef } from '@/core/navigation';
+import { currentRouteNameRef, previousRouteNameRef } from '@/core/navigation';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
 import { exitApp } from '@/core/platform/backPress';
 
@@ -52,11 +52,4 @@ export function onBackPress(): boolean {
   if (BACK_SWALLOWING_ROUTES.includes(current)) return true;
   dismissLoadingWhenBack();
   return false;
-}
-
-/** A press that nothing took: the navigator closes its top screen. False on the first screen. */
-export function closeTopScreen(): boolean {
-  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-  navigationRef.goBack();
-  return true;
 }
