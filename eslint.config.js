@@ -104,14 +104,14 @@ export default tseslint.config(
   {
     // App code asks the platform module, and writes through the logger.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/platform*.ts', 'src/core/logger.ts'],
+    ignores: ['src/core/platform/platform*.ts', 'src/core/platform/logger.ts'],
     rules: {
       'no-console': 'error',
       'no-restricted-syntax': [
         'error',
         {
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Use isAndroid()/isIOS() from @/core/platform.',
+          message: 'Use isAndroid()/isIOS() from @/core/platform/platform.',
         },
       ],
     },

@@ -11,6 +11,8 @@ const pngAsPath = {
   },
 };
 
+const MOCK_ANIMATION_LOOP = 'Ignoring recursive animation callback when running mock animations';
+
 const reporters = process.env.CI_REPORT_DIR ? ['default', 'json'] : ['default'];
 
 export default defineConfig({
@@ -29,6 +31,9 @@ export default defineConfig({
       'scripts/**/*.test.mjs',
     ],
     setupFiles: ['./src/test/setup.ts'],
+    // react-native-web's test-mode Animated ends every animation at once and stops a loop (a
+    // callback that starts the next round) with this note: how that stand-in works, not a fault.
+    onConsoleLog: (log) => (log.includes(MOCK_ANIMATION_LOOP) ? false : undefined),
     reporters,
     outputFile: process.env.CI_REPORT_DIR
       ? { json: `${process.env.CI_REPORT_DIR}/unit.json` }

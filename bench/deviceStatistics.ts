@@ -2,7 +2,7 @@
 // minute) turned into the display data the hosted chart page draws, all series shown, as
 // the tab does it (copy, catalogue, selection, day processing, picking, axes). Baseline: a
 // JSON round trip of the same answer in the same run; budget 4x.
-import { TempUnit } from '../src/model/units/TempUnit';
+import { TempUnit } from '../src/core/config/tempUnit';
 import { answerPeriod, initialPeriod } from '../src/features/devices/statistics/statisticModel';
 import { microseconds, type BenchRow } from './chartData';
 

@@ -6,7 +6,7 @@
 // rectangles once (a tap must not draw the modules again). Targets: 4, 2, 10, 4, 2 and 0.5.
 import type { Browser } from 'playwright-core';
 import { openBenchPage } from './benchPage';
-import { createDemoState } from '../simulator/demo';
+import { createDemoState } from '../simulator/demo/state';
 import { benchLayoutPlant, layoutOf, modulePowerW, modulesOf } from '../simulator/demo/layouts';
 import type { BenchRow } from './chartData';
 

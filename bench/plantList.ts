@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { buildPlantRow } from '../src/features/home/plantRows';
 import type { PlantSearchItem } from '../src/core/services/plantService';
-import { fleetOf, stationRecord } from '../simulator/demo/fleet';
+import { fleetOf } from '../simulator/demo/fleet';
+import { stationRecord } from '../simulator/demo/fleetFigures';
 import { startSimulator } from '../simulator/server';
 import type { BenchRow } from './chartData';
 

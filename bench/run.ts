@@ -144,6 +144,8 @@ async function main() {
 
   const journey = await signInJourney(5);
   const WAITED = 'the time the app waited on the requests of that road (call to body read)';
+  const road = (name: string, total: number, baseline: number, note: string) =>
+    add(name, 'ms', +total.toFixed(1), +baseline.toFixed(1), `median of 5; ${note}`);
   for (const [name, leg, base, note] of [
     [
       'Log In tap to the tab container',
@@ -159,16 +161,33 @@ async function main() {
     ],
     ['Log In tap to filled Home cards', journey.cards, 'waited', `baseline: ${WAITED}`],
   ] as const) {
-    add(name, 'ms', +leg.total.toFixed(1), +leg[base].toFixed(1), `median of 5; ${note}`);
+    road(name, leg.total, leg[base], note);
   }
   // What the browser itself adds to a request between the wire and the script.
-  const bare = await bareFetches(18, 5);
-  add(
-    '18 requests in a row from the empty page, call to body read',
-    'ms',
-    +bare.waited.toFixed(1),
-    +bare.wire.toFixed(1),
-    "median of 5; no app; baseline: the requests' resource timings",
+  const ROAD_REQUESTS = 18;
+  const bare = await bareFetches(ROAD_REQUESTS, 5);
+  road(
+    `${ROAD_REQUESTS} requests in a row from the empty page, call to body read`,
+    bare.waited,
+    bare.wire,
+    "no app; baseline: the requests' resource timings",
+  );
+  // Where users are: every answer of the service 50 ms away. To the tab container against the
+  // empty page sending the same requests one after another under that delay (the floor).
+  const DELAY_MS = 50;
+  const far = await signInJourney(5, DELAY_MS);
+  const floor = await bareFetches(ROAD_REQUESTS, 5, DELAY_MS);
+  road(
+    `Log In tap to the tab container, ${DELAY_MS} ms a request`,
+    far.tabs.total,
+    floor.total,
+    `target at most 1.1; baseline: ${ROAD_REQUESTS} requests in a row from the empty page, ${DELAY_MS} ms each`,
+  );
+  road(
+    `Log In tap to filled Home cards, ${DELAY_MS} ms a request`,
+    far.cards.total,
+    far.cards.waited,
+    `target at most 1.1; baseline: ${WAITED}`,
   );
 
   const store = storeThroughput();

@@ -106,8 +106,18 @@ async function frameTime(page: Page, when: () => number): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-export async function signInJourney(runs: number): Promise<{ tabs: Leg; cards: Leg }> {
-  const sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir: `${root}dist` });
+/** A simulator serving `dir`, each of its service's answers held `delayMs` (0: at once). */
+async function simulatorOf(dir: string, delayMs: number) {
+  const sim = await startSimulator({
+    ports: { CHINA: 0, FOREIGN_1: 0 },
+    staticDir: `${root}${dir}`,
+  });
+  if (delayMs > 0) sim.faults.add({ delayMs });
+  return sim;
+}
+
+export async function signInJourney(runs: number, delayMs = 0): Promise<{ tabs: Leg; cards: Leg }> {
+  const sim = await simulatorOf('dist', delayMs);
   const browser = await launchBrowser();
   const legs = { tabs: [] as Leg[], cards: [] as Leg[] };
   try {
@@ -171,11 +181,8 @@ export async function signInJourney(runs: number): Promise<{ tabs: Leg; cards: L
  * The same count of requests sent one after another from the empty page, without the app: how
  * much longer the browser takes from the call to the body read than the wire timings show.
  */
-export async function bareFetches(count: number, runs: number): Promise<Leg> {
-  const sim = await startSimulator({
-    ports: { CHINA: 0, FOREIGN_1: 0 },
-    staticDir: `${root}dist-bench`,
-  });
+export async function bareFetches(count: number, runs: number, delayMs = 0): Promise<Leg> {
+  const sim = await simulatorOf('dist-bench', delayMs);
   const browser = await launchBrowser();
   const legs: Leg[] = [];
   try {

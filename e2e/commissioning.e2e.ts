@@ -3,11 +3,12 @@ import { COMMISSIONING_SN } from '../simulator/demo/commissioning';
 import { deviceBySn, fleetOf, DEVICE_PASSWORD, SPECIAL_SN } from '../simulator/demo/devices';
 import { grantCamera, openScreen as openDevScreen, scanCode } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, pageSteps, settled } from './steps';
+import { logIn, openLoginPage, openPlantBySearch, pageSteps, settled } from './steps';
 
 // Logger commissioning from the scan page: a logger added to a plant with its device PWD, a
-// Wi-Fi logger handed to the phone's configuration screen, and an SN typed by hand that the
-// service does not take for a logger's.
+// Wi-Fi logger handed to the phone's configuration screen, an SN typed by hand that the
+// service does not take for a logger's, and a logger added from a plant page, which Confirm
+// takes back to that one plant page.
 
 describe('logger commissioning', () => {
   let app: AppSession;
@@ -82,6 +83,43 @@ describe('logger commissioning', () => {
     await app.page.getByTestId('native-screen').waitFor({ state: 'detached' });
     expect(deviceBySn(app.sim.state, COMMISSIONING_SN.WIFI)?.deviceState).toBe(1);
     await shows('scan-page');
+  });
+
+  it("a logger added from the plant page's menu ends on that one plant page, as it was", async () => {
+    await signedIn();
+    const name = 'Hangzhou Rooftop 2';
+    await openPlantBySearch(app, name);
+    const plantPages = app.page.getByTestId('plant-main-page');
+    const title = () => node('plant-bar-white-title').innerText();
+    expect(await title()).toBe(name);
+
+    await tap('plant-bar-white-more');
+    await tap('more-operation-ADD_GATEWAY');
+    await shows('add-change-logger-page');
+    await tap('add-logger-row');
+    await shows('scanner-camera');
+    await scan('QBSIM-ROAD01');
+    await shows('logger-after-add-page');
+    await shows('gateway-card');
+    await settled(app.page);
+    await tap('logger-after-add-confirm');
+
+    // One plant page, the one the add started from, still showing its plant.
+    await app.page.getByTestId('logger-after-add-page').waitFor({ state: 'detached' });
+    await shows('plant-main-page');
+    await settled(app.page);
+    expect(await plantPages.count()).toBe(1);
+    expect(await title()).toBe(name);
+    expect(await app.page.getByTestId('add-change-logger-page').count()).toBe(0);
+    await app.screenshot('commissioning-07-back-on-the-plant');
+    const plant = app.sim.state.plants.find((p) => p.name === name)!;
+    expect(deviceBySn(app.sim.state, 'QBSIM-ROAD01')?.siteId).toBe(plant.id);
+
+    // Its back leads where it led before the add: the search the plant was opened from.
+    await tap('plant-bar-white-back');
+    await shows('search-page');
+    expect(await plantPages.count()).toBe(0);
+    expect(app.problems).toEqual([]);
   });
 
   it('Enter SN: a non-logger SN shows the inline tip, Ignore adds it', async () => {

@@ -1,9 +1,18 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
 import { DEMO_ACCOUNT } from '../simulator/demo';
+import { journalOf } from '../simulator/routes/session';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, pageSteps, settled, toLoginPage } from './steps';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 // The classic dashboard's chart card: Total draws its bars on every plant, and a failed
-// history load ends in the no-data picture instead of the loading one.
+// history load ends in the no-data picture instead of the loading one; a ground-mounted park
+// draws its month, year and total bars; a Sydney plant's date bars name the plant's day on a
+// phone whose clock still reads the day before.
 
 describe('Dashboard chart card', () => {
   let app: AppSession;
@@ -24,6 +33,78 @@ describe('Dashboard chart card', () => {
     if (m?.typeCycle !== '4') return 0;
     return (m.data ?? []).reduce((n, s) => n + (s.chartData?.records?.length ?? 0), 0);
   };
+
+  /** Signed in on a fresh app (the phone in `timezoneId`), on the plant's classic dashboard. */
+  async function onDashboard(name: string, timezoneId?: string) {
+    app = await openApp('', {}, { timezoneId });
+    await toLoginPage(app.page);
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await openPlantBySearch(app, name);
+    await app.page.getByTestId('plant-detail-chart').last().scrollIntoViewIfNeeded();
+  }
+
+  /** Bars of the hosted chart's last message for the period `typeCycle`, once it drew them. */
+  const drawnBars = async (typeCycle: string) => {
+    const m = await lastMessage();
+    if (m?.typeCycle !== typeCycle) return 0;
+    const bars = await app.page
+      .frameLocator('[data-testid="chart-main-frame"]')
+      .locator('.bar')
+      .count();
+    const points = (m.data ?? []).reduce((n, s) => n + (s.chartData?.records?.length ?? 0), 0);
+    return Math.min(bars, points);
+  };
+
+  it('a ground-mounted park draws its month, year and total production', async () => {
+    await onDashboard('London Solar Park 2');
+    for (const [tab, typeCycle] of [
+      ['month', '2'],
+      ['year', '3'],
+      ['total', '4'],
+    ]) {
+      await tap(`chart-date-bar-tab-${tab}`);
+      await expect.poll(() => drawnBars(typeCycle), { timeout: 20_000 }).toBeGreaterThan(0);
+      const card = app.page.getByTestId('plant-detail-chart').last();
+      expect(await card.getByTestId('no-data-chart').count()).toBe(0);
+      await app.screenshot(`dashchart-ground-${tab}`);
+    }
+    expect(app.problems).toEqual([]);
+  }, 120_000);
+
+  it("a Sydney plant's chart card and power analysis name the plant's day", async () => {
+    const SYDNEY = 'Australia/Sydney';
+    // A phone zone on another date than Sydney's: 12 hours behind UTC, which is the day
+    // before; only in Sydney's last hour of a day is that the same date, and 14 ahead is not.
+    const phone = ['Etc/GMT+12', 'Etc/GMT-14'].find(
+      (zone) => dayjs().tz(zone).format('YYYYMMDD') !== dayjs().tz(SYDNEY).format('YYYYMMDD'),
+    )!;
+    await onDashboard('Sydney Solar Park 3', phone);
+    await settled(app.page);
+    const plant = app.sim.state.plants.find((p) => p.name === 'Sydney Solar Park 3')!;
+    const asked = () => {
+      const day = journalOf(app.sim.state).findLast(
+        (e) => e.path === `/maintain-s/history/power/${plant.id}/record`,
+      );
+      const q = Object.fromEntries(day?.query ?? []);
+      const two = (n: string) => n.padStart(2, '0');
+      return day ? `${q.year}-${two(q.month)}-${two(q.day)}` : '';
+    };
+    const named = (bar: string) => app.page.getByTestId(`${bar}-text`).last().innerText();
+    const today = dayjs().tz(SYDNEY);
+    expect(await app.page.evaluate(() => new Date().getDate())).not.toBe(today.date());
+    await expect.poll(asked).toBe(today.format('YYYY-MM-DD'));
+    expect(await named('chart-date-bar')).toBe(today.format('YYYY-MM-DD'));
+    expect(await named('power-analysis-date-bar')).toBe(today.format('YYYY-MM-DD'));
+    await app.screenshot('dashchart-sydney-today');
+
+    // A day back: the day asked for and the day named step together.
+    await tap('chart-date-bar-previous');
+    const yesterday = today.subtract(1, 'day').format('YYYY-MM-DD');
+    await expect.poll(asked).toBe(yesterday);
+    await expect.poll(() => named('chart-date-bar')).toBe(yesterday);
+    expect(app.problems).toEqual([]);
+  }, 120_000);
 
   it(
     'Total draws bars on two plants; a failed load shows no data',

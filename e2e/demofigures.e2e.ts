@@ -1,11 +1,16 @@
+import { convert, VarType } from '@/model/units/convert';
 import { DEMO_ACCOUNT } from '../simulator/demo';
-import { fleetOf, stationRecord } from '../simulator/demo/fleet';
+import { fleetOf as fleetDevices } from '../simulator/demo/devices';
+import { deviceDayEnergyKwh, devicePowerW } from '../simulator/demo/deviceFigures';
+import { fleetOf } from '../simulator/demo/fleet';
+import { stationRecord } from '../simulator/demo/fleetFigures';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, openPlantBySearch, pageSteps } from './steps';
+import { logIn, openDevicePage, openLoginPage, openPlantBySearch, pageSteps } from './steps';
 
 // The demo's figures agree from screen to screen: a home plant's cards, its day chart, its
 // power analysis and its year chart show the production the plant list has for it, and the
-// Monitor device list has no power where its plant has none.
+// Monitor device list has no power where its plant has none; the hosted device page writes an
+// inverter's power and production in the units the app writes them.
 
 describe('demo figures', () => {
   let app: AppSession;
@@ -66,6 +71,57 @@ describe('demo figures', () => {
       .map((p) => p.plant.name);
     for (const row of rows.filter((r) => dark.some((name) => r.includes(name))))
       expect(row).toMatch(/\b0(\.0+)? ?W\b/);
+    expect(app.problems).toEqual([]);
+  });
+
+  it('the hosted device page writes the power and the production as the app does', async () => {
+    app = await openLoginPage();
+    const { page } = app;
+    await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    const state = app.sim.state;
+    const plantOf = (siteId: string | null) => state.plants.find((p) => p.id === siteId)!;
+    const nowS = () => Math.floor(Date.now() / 1000);
+    // The inverter making the most now: its power in kW or MW where the sun is up.
+    const inverter = fleetDevices(state)
+      .devices.filter(
+        (d) => d.type === 'INVERTER' && d.siteId && d.businessId === state.business.id,
+      )
+      .map((d) => ({ d, w: devicePowerW(state, plantOf(d.siteId), d, nowS()) }))
+      .sort((a, b) => b.w - a.w)[0].d;
+    await openDevicePage(app, inverter);
+    const frame = page.frameLocator('[data-testid="device-ued-page-frame"]');
+    await expect
+      .poll(() => frame.getByTestId('ued-device').innerText())
+      .toContain(inverter.deviceSn);
+    const shown = async (key: string) =>
+      (await frame.getByTestId(`ued-param-${key}`).locator('.value').innerText()).replace(
+        /\s+/g,
+        '',
+      );
+    const asApp = (value: number, kind: VarType) => {
+      const bean = convert(value, kind);
+      return `${bean.value}${bean.unit}`;
+    };
+    // As the app writes the figures of this 5-minute mark (or the one before, read across it).
+    const at = nowS();
+    const plant = plantOf(inverter.siteId);
+    const marks = [at, at - 300];
+    expect(
+      marks.map((t) => asApp(devicePowerW(state, plant, inverter, t), VarType.POWER)),
+    ).toContain(await shown('APo_t1'));
+    expect(
+      marks.map((t) =>
+        asApp(
+          Math.round(deviceDayEnergyKwh(state, plant, inverter, t) * 100) / 100,
+          VarType.ENERGY,
+        ),
+      ),
+    ).toContain(await shown('Etdy_ge1'));
+    // Past the page's guide, for the picture.
+    await tap('device-ued-guide-button');
+    await tap('device-ued-guide-button');
+    await app.screenshot('demo-hosted-device-units');
     expect(app.problems).toEqual([]);
   });
 });

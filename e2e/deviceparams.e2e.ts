@@ -1,9 +1,9 @@
-import { DEMO_ACCOUNT } from '../simulator/demo';
-import { fleetOf, type DemoDevice } from '../simulator/demo/devices';
+import { DEMO_ACCOUNT, type DemoDevice } from '../simulator/demo';
+import { fleetOf } from '../simulator/demo/devices';
 import { reportsOf } from '../simulator/demo/notices';
 import { journalOf } from '../simulator/routes/session';
 import { openApp, type AppSession } from './harness';
-import { drawnChart, logIn, pageSteps, settled, toLoginPage } from './steps';
+import { drawnChart, logIn, openDevicePage, pageSteps, settled, toLoginPage } from './steps';
 import { signedInAtRest } from './waits';
 
 // The device page's parameters and statistics tabs: an inverter on the hosted device page
@@ -34,15 +34,7 @@ describe('device parameters and statistics', () => {
     await signedInAtRest(app, account);
   }
 
-  async function openDevice(d: DemoDevice) {
-    const params = { deviceId: d.deviceId, deviceSn: d.deviceSn, plantId: d.siteId ?? undefined };
-    app.page.once(
-      'dialog',
-      (dialog) => void dialog.accept(`DeviceDetailPage ${JSON.stringify(params)}`),
-    );
-    await app.page.getByTestId('dev-open-screen').click();
-    await shows('device-tabs');
-  }
+  const openDevice = (d: DemoDevice) => openDevicePage(app, d);
 
   /** The international business holds no plant: it is given a copy of a demo inverter's. */
   const lendInverter = (account: string) => {

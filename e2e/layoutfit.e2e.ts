@@ -14,7 +14,7 @@ import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
 
 // What a user sees of the screens whose texts are long in some languages: the Home page's
 // new-features tab over no card text, whole labels in the Monitor filter bar, the layout
-// editor's bar and the tab bars, the networking step bar and its button, the scan page's
+// editor's Save and bar (no word broken across lines) and the tab bars, the networking step bar and its button, the scan page's
 // title inside its bar, and a Wi-Fi password field tall enough to tap.
 
 const TABLES = { en, de, zh, ja, it: italian, uk } as const;
@@ -184,21 +184,51 @@ describe('long texts on small screens', () => {
     expect(app.problems).toEqual([]);
   }, 90_000);
 
-  it.each(['en', 'ja'] as const)(
-    'layout editor in %s: the bottom bar labels read whole, clear of their glyphs',
+  /**
+   * The words of a text that its lines break inside: a word drawn on two lines (Chinese,
+   * Japanese and Korean break between characters, as they should).
+   */
+  const brokenWords = (locator: Locator) =>
+    locator.evaluate((el) => {
+      const broken: string[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n.textContent ?? '';
+        for (const m of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(n, m.index);
+          range.setEnd(n, m.index + m[0].length);
+          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          const anywhere = /[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af\uf900-\ufaff]/.test(m[0]);
+          if (tops.size > 1 && !anywhere) broken.push(m[0]);
+        }
+      }
+      return broken;
+    });
+
+  it.each(['en', 'ja', 'de', 'it'] as const)(
+    'layout editor in %s: Save inside the phone, the bar labels whole, no word broken, clear of their glyphs',
     async (lang) => {
       await signedIn(lang);
       await openScreen('SystemLayoutEditPage', { plantId: demoLayoutPlant(app.sim.state)!.id });
       await shows('layout-edit-page');
       await tap('layout-guide-left');
       await node('layout-guide').waitFor({ state: 'detached' });
+      const screen = await phone();
+      const [save] = await fitsOf(node('layout-edit-save'));
+      expect(save.text).toBe(TABLES[lang].all12);
+      expect(save.cut, save.text).toBe(false);
+      expect(inside(save, screen), save.text).toBe(true);
+      expect(inside(save, await boxOf(node('layout-edit-save'))), save.text).toBe(true);
       for (const key of ['add', 'edit', 'delete', 'bind', 'unbind', 'line']) {
         const button = node(`layout-opt-${key}`);
         const box = await boxOf(button);
         const [glyph, label] = await fitsOf(button);
         expect(label.cut, label.text).toBe(false);
         expect(inside(label, box), label.text).toBe(true);
+        expect(inside(box, screen), label.text).toBe(true);
         expect(overlaps(label, glyph), label.text).toBe(false);
+        expect(await brokenWords(button), label.text).toEqual([]);
       }
       await app.screenshot(`layoutfit-editor-${lang}`);
       expect(app.problems).toEqual([]);

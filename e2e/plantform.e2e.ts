@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { receivedPlantForms } from '../simulator/routes/plantForm';
+import { currencyOfCountry } from '../simulator/demo/regions';
 import { openApp, type AppSession } from './harness';
 import {
   heldStill,
@@ -222,6 +223,10 @@ describe('Plant form', () => {
       finance: Record<string, unknown>;
     };
     expect(body.station).toMatchObject({ name: 'Edited Roof', installedCapacity: '12.5' });
-    expect(body.finance).toMatchObject({ currency: 'EUR', subsidyUnitAmount: 0.05, dayRefund: 8 });
+    expect(body.finance).toMatchObject({
+      currency: currencyOfCountry(plant.location.country),
+      subsidyUnitAmount: 0.05,
+      dayRefund: 8,
+    });
   });
 });

@@ -2,11 +2,12 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { demoLayoutPlant } from '../simulator/demo/layouts';
 import { fleetOf } from '../simulator/demo/devices';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, pageSteps, settled, toLoginPage } from './steps';
 
 // Pop-up menus on both phones: the device page's more menu, the Alerts tab's more menu and the
 // layout editor's Add menu lie inside the phone frame, and while one is open the developer
-// panel beside the phone still takes presses.
+// panel beside the phone still takes presses. The hardware back key closes an open menu,
+// drop-down or overlay and keeps the page under it.
 
 describe('pop-up menus', () => {
   let app: AppSession;
@@ -58,6 +59,77 @@ describe('pop-up menus', () => {
     await app.screenshot(screenshot);
     await closeBy(`${bar}-more-backdrop`, popover);
   }
+
+  it('close on the hardware back key, which keeps the page under them', async () => {
+    app = await openApp();
+    await toLoginPage(app.page);
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await settle();
+    const back = async () => {
+      await app.page.getByTestId('dev-hardware-back').click();
+      await settled(app.page);
+    };
+    const gone = (testID: string) => app.page.getByTestId(testID).waitFor({ state: 'detached' });
+    const showing = (testID: string) => app.page.getByTestId(testID).last().isVisible();
+
+    // The Monitor tab's status drop-down: back closes it, the next back goes to Home as before.
+    await tap('tab-Monitor');
+    await shows('plant-cell-0');
+    await settle();
+    await tap('monitor-filter-bar-status');
+    await shows('status-picker');
+    const onTab = (name: string) =>
+      expect
+        .poll(() => app.page.getByTestId(`tab-${name}`).getAttribute('aria-selected'))
+        .toBe('true');
+    await back();
+    await gone('status-picker');
+    await onTab('Monitor');
+    await app.screenshot('popups-back-monitor-dropdown');
+    await back();
+    await onTab('Home');
+    await tap('tab-Monitor');
+    await shows('plant-cell-0');
+    expect(await app.page.getByTestId('status-picker').count()).toBe(0);
+    await tap('tab-Home');
+    await shows('home-page');
+
+    // A device's more menu, opened from the plant's device list.
+    const plant = demoLayoutPlant(app.sim.state)!;
+    await openPlantBySearch(app, plant.name);
+    await tap('plant-tab-DEVICE');
+    await tap('plant-device-row-0');
+    await shows('device-tabs');
+    await settle();
+    await tap('device-operations-more-anchor');
+    await shows('device-operations-more-popover');
+    await back();
+    await gone('device-operations-more-popover');
+    expect(await showing('device-tabs')).toBe(true);
+    await tap('header-back');
+    await shows('plant-device-page');
+
+    // The layout editor's Add menu and its electrical tips.
+    await tap('plant-tab-SYSTEM_LAYOUT');
+    await tap('layout-edit');
+    await shows('layout-edit-page');
+    await tap('layout-guide-left');
+    await gone('layout-guide');
+    await tap('layout-opt-add');
+    await shows('layout-add-MODULE');
+    await back();
+    await gone('layout-add-MODULE');
+    expect(await showing('layout-edit-page')).toBe(true);
+    await tap('layout-opt-line');
+    await tap('layout-tips-link');
+    await shows('electrical-tips');
+    await app.screenshot('popups-back-electrical-tips');
+    await back();
+    await gone('electrical-tips');
+    expect(await showing('layout-edit-page')).toBe(true);
+    expect(app.problems).toEqual([]);
+  }, 150_000);
 
   it.each(['android', 'ios'])('stay inside the phone on %s', async (os) => {
     app = await openApp(`?platform=${os}`);

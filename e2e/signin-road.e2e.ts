@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNT, LOCAL_MODE_ACCOUNT } from '../simulator/demo';
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { LOCAL_MODE_ACCOUNT } from '../simulator/demo/accounts';
 import { openApp, type AppSession } from './harness';
 import { heldStill, logIn, scrollHeld, settled, toLoginPage } from './steps';
 

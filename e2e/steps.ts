@@ -177,6 +177,20 @@ export async function openPlantBySearch(app: AppSession, name: string): Promise<
   await passGuideAndTips(app);
 }
 
+/** A device's page, opened by name from the developer panel. */
+export async function openDevicePage(
+  app: AppSession,
+  d: { deviceId: string; deviceSn: string; siteId: string | null },
+): Promise<void> {
+  const params = { deviceId: d.deviceId, deviceSn: d.deviceSn, plantId: d.siteId ?? undefined };
+  app.page.once(
+    'dialog',
+    (dialog) => void dialog.accept(`DeviceDetailPage ${JSON.stringify(params)}`),
+  );
+  await app.page.getByTestId('dev-open-screen').click();
+  await pageSteps(() => app).shows('device-tabs');
+}
+
 /** Presses the developer panel's camera permission until it is granted. */
 export async function grantCamera(app: AppSession): Promise<void> {
   const camera = app.page.getByTestId('dev-permission-camera');

@@ -1,11 +1,16 @@
-// Runs knip (unused files, exports, types and dependencies; knip.ts names the entry points) and
-// compares its findings with knip-baseline.json, which may only shrink: a finding not listed
-// fails, and so does a listed one that is gone. Exits 1 on either.
-import { execFileSync } from 'node:child_process';
+// Checks the product's named interface (named-interface.jsonc: every listed name is exported by
+// its app module), then runs knip twice (unused files, exports, types and dependencies; knip.ts
+// names the entry points): over everything, and over shipped code alone (`--production`), where
+// an export that only tests import is unused. Their findings together are compared with
+// knip-baseline.json, which may only shrink: a finding not listed fails, and so does a listed
+// one that is gone. Exits 1 on a missing name or on either difference.
+import { execFile } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { compareBaseline, keptOnUpdate } from './baseline.mjs';
+import { missingNames, NAMED_INTERFACE, parseInterfaceList } from './named-interface.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BASELINE = 'scripts/knip-baseline.json';
@@ -27,27 +32,39 @@ export function findingsOf(report) {
   return [...new Set(lines)].sort();
 }
 
-function runKnip() {
+async function runKnip(...flags) {
+  const args = [join(root, 'node_modules/knip/bin/knip.js'), '--reporter', 'json', '--no-progress'];
   try {
-    return execFileSync(
-      process.execPath,
-      [join(root, 'node_modules/knip/bin/knip.js'), '--reporter', 'json', '--no-progress'],
-      {
-        cwd: root,
-        encoding: 'utf8',
-        maxBuffer: 64 * 1024 * 1024,
-        stdio: ['ignore', 'pipe', 'inherit'],
-      },
-    );
+    const { stdout } = await promisify(execFile)(process.execPath, [...args, ...flags], {
+      cwd: root,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    return stdout;
   } catch (error) {
     // knip exits 1 when it finds anything; its report is still on stdout.
-    if (error.status === 1 && error.stdout) return error.stdout;
+    if (error.code === 1 && error.stdout) return error.stdout;
+    if (error.stderr) process.stderr.write(error.stderr);
     throw error;
   }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const found = findingsOf(JSON.parse(runKnip()));
+  const missing = missingNames(
+    parseInterfaceList(readFileSync(join(root, NAMED_INTERFACE), 'utf8')),
+  );
+  if (missing.length) {
+    console.log(
+      `${NAMED_INTERFACE} lists names that their module does not export (export them again, or mend the list where a name moved):`,
+    );
+    for (const line of missing) console.log(`  ${line}`);
+    process.exit(1);
+  }
+  const reports = await Promise.all([
+    runKnip(),
+    runKnip('--production', '--include', 'files,exports,types,enumMembers,duplicates'),
+  ]);
+  const found = [...new Set(reports.flatMap((report) => findingsOf(JSON.parse(report))))].sort();
   let listed = null;
   try {
     listed = JSON.parse(readFileSync(join(root, BASELINE), 'utf8'));

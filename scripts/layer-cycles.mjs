@@ -1,16 +1,19 @@
-// Walks the import graph of src/ (static, type-only, re-export and dynamic imports, `@/` and
-// relative) and reports every cycle between layers and every import of a higher layer, which
-// the linter cannot see for relative and dynamic imports; every import of web/ (the browser
-// host installs its stand-ins, the app never reaches into it); every cycle between features
-// and between the modules of one feature or layer; every import of another feature's module
-// but its index. What is known today is listed in imports-baseline.json, which may only
-// shrink. Exits 1 on any finding.
+// Walks the import graph of src/, web/ and simulator/ (static, type-only, re-export and dynamic
+// imports, `@/` and relative) and reports every cycle between layers and every import of a
+// higher layer, which the linter cannot see for relative and dynamic imports; every import of
+// web/ from the app (the browser host installs its stand-ins, the app never reaches into it);
+// every cycle between features and between the modules of one feature, one layer, the web host
+// or the simulator; every import of another feature's module but its index; every module that
+// only gives another a second name (aliases.mjs). What is known today is listed in
+// imports-baseline.json, which may only shrink. Exits 1 on any finding.
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { aliasModules } from './aliases.mjs';
 import { compareBaseline, keptOnUpdate } from './baseline.mjs';
-import { appSources, layerOf, rankOf } from './layers.mjs';
+import { appSources, hostSources, layerOf, rankOf } from './layers.mjs';
+import { NAMED_INTERFACE, parseInterfaceList } from './named-interface.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.jsx', '.js', '.mjs'];
@@ -18,7 +21,7 @@ const BASELINE = 'scripts/imports-baseline.json';
 // What the baseline lists, and how a finding of each kind is named.
 const KINDS = [
   ['features', 'import closing a cycle between features'],
-  ['modules', 'import closing a cycle between modules of one feature or layer'],
+  ['modules', 'import closing a cycle between modules of one feature, layer, web/ or simulator/'],
   ['deepImports', "import of another feature's module other than its index"],
 ];
 
@@ -125,10 +128,16 @@ export function cycleEdges(edges) {
     .sort();
 }
 
-/** The room of a module: its feature, or else its layer. */
-const roomOf = (path) => featureOf(path) ?? layerOf(path);
+/** The host folders outside the layers, each one room. */
+const hostOf = (path) => /^(web|simulator)\//.exec(path)?.[1] ?? null;
 
-/** The import edges between the modules of one feature (or one other layer) that lie on a cycle. */
+/** The room of a module: its feature, or else its layer, or else its host folder. */
+const roomOf = (path) => featureOf(path) ?? layerOf(path) ?? hostOf(path);
+
+/**
+ * The import edges between the modules of one feature (or one other layer, or of web/ or
+ * simulator/) that lie on a cycle.
+ */
 export function moduleCycleEdges(imports) {
   return cycleEdges(imports.filter(({ from, to }) => roomOf(from) && roomOf(from) === roomOf(to)));
 }
@@ -163,7 +172,8 @@ export function shrunkBaseline(found, baseline) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const imports = fileImports();
+  const sources = [...appSources(), ...hostSources()];
+  const imports = fileImports(sources);
   let failed = false;
   const fail = (title, lines) => {
     if (!lines.length) return;
@@ -184,10 +194,23 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       inGroup.map((e) => e.files[0]),
     );
   }
-  const intoWeb = imports.filter(({ to }) => to.startsWith('web/'));
+  const intoWeb = imports.filter(
+    ({ from, to }) => from.startsWith('src/') && to.startsWith('web/'),
+  );
   fail(
     'imports of the browser host (web/ registers its stand-ins itself):',
     intoWeb.map(({ from, to }) => `${from} imports ${to}`),
+  );
+
+  const read = (path) => readFileSync(join(root, path), 'utf8');
+  const listed = new Set(Object.keys(parseInterfaceList(read(NAMED_INTERFACE))));
+  fail(
+    'modules that only give another module a second name (import that module itself):',
+    aliasModules(
+      sources.filter((path) => /\.tsx?$/.test(path)),
+      read,
+      listed,
+    ),
   );
 
   const featureEdges = groupImports(imports, featureOf);
@@ -217,7 +240,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (stale) console.log('Shrink the baseline: node scripts/layer-cycles.mjs --update-baseline');
   if (failed) process.exit(1);
   console.log(
-    `imports: no layer cycle, no upward import, none of web/ (${edges.length} layer pairs); ` +
+    `imports: no layer cycle, no upward import, none of web/ (${edges.length} layer pairs), ` +
+      'no alias module; ' +
       `known (${BASELINE}): ${counts(found)}`,
   );
 }

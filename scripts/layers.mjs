@@ -13,17 +13,13 @@ export const LAYERS = ['platform', 'messages', 'core', 'ui', 'model', 'frame', '
 // the repository, without extension and `.web`) wins. `*` stays within a folder, `/**` takes
 // the folder and everything under it.
 export const MEMBERS = [
-  // The typed native wrappers, storage, logger and platform switch.
+  // The phone side: native wrappers, storage, logger, platform switch.
+  ['src/core/platform/**', 'platform'],
+  // The one folder that counts lower than where it stands: the app's layout puts the native
+  // bridge in the frame.
   ['src/frame/native/**', 'platform'],
-  ['src/core/platform*', 'platform'],
-  ['src/core/logger', 'platform'],
-  ['src/core/storage*', 'platform'],
-  ['src/core/credentialStore*', 'platform'],
-  ['src/core/config/storageKeys', 'platform'],
   // The message tables; only the message facility (src/core/i18n/) reads them.
   ['src/i18n/**', 'messages'],
-  // The upgrade check shows its dialog through the ui kit's facade.
-  ['src/core/upgrade/**', 'ui'],
   ['src/core/**', 'core'],
   ['src/ui/**', 'ui'],
   ['src/model/**', 'model'],
@@ -40,12 +36,12 @@ export const MESSAGE_READERS = 'src/core/i18n/**';
 // Test files and their fixtures may import any layer.
 const TEST_FILE = /\.(?:test|fixture)\.tsx?$|^src\/test\//;
 
-/** The app's modules: every source file under src/ but tests, fixtures and declarations. */
-export function appSources() {
+/** The source files under `dir` but tests, fixtures and declarations, sorted. */
+function sourcesUnder(dir) {
   const out = [];
-  const walk = (dir) => {
-    for (const entry of readdirSync(join(root, dir), { withFileTypes: true })) {
-      const path = `${dir}/${entry.name}`;
+  const walk = (at) => {
+    for (const entry of readdirSync(join(root, at), { withFileTypes: true })) {
+      const path = `${at}/${entry.name}`;
       if (entry.isDirectory()) walk(path);
       else if (
         /\.(?:tsx?|jsx?|mjs)$/.test(path) &&
@@ -55,9 +51,15 @@ export function appSources() {
         out.push(path);
     }
   };
-  walk('src');
+  walk(dir);
   return out.sort();
 }
+
+/** The app's modules: every source file under src/ but tests, fixtures and declarations. */
+export const appSources = () => sourcesUnder('src');
+
+/** The browser host's and the simulator's modules, on the same terms. */
+export const hostSources = () => [...sourcesUnder('web'), ...sourcesUnder('simulator')];
 
 /** The regular-expression source of a pattern above, for a path without extension. */
 export function patternSource(pattern) {

@@ -11,13 +11,14 @@ import {
 
 describe('layerOf', () => {
   it.each([
-    ['src/core/platform.web.ts', 'platform'],
-    ['src/core/storageBackend.ts', 'platform'],
+    ['src/core/platform/platform.web.ts', 'platform'],
+    ['src/core/platform/storageBackend.ts', 'platform'],
+    ['src/core/platform/location.web.ts', 'platform'],
     ['@/frame/native/NativeCommon', 'platform'],
     ['src/i18n/en.ts', 'messages'],
-    ['src/core/upgrade/upgradeCheck.ts', 'ui'],
+    ['src/ui/upgrade/upgradeCheck.ts', 'ui'],
     ['@/core/config/constants', 'core'],
-    ['src/frame/navigator/backPress.web.ts', 'frame'],
+    ['src/frame/navigator/backRules.ts', 'frame'],
     ['src/index.ts', 'app'],
     ['@/assets/images/logo.png', null],
   ])('%s belongs to %s', (path, layer) => {
@@ -29,12 +30,12 @@ describe('forbiddenImportSource', () => {
   const core = new RegExp(forbiddenImportSource(new Set(['platform', 'core'])), 'u');
 
   it.each([
-    ['@/core/platform', false],
+    ['@/core/platform/platform', false],
     ['@/frame/native/MapType', false],
     ['@/core/i18n', false],
     ['@/core/theme/colors', false],
-    ['@/frame/navigator/backPress', true],
-    ['@/core/upgrade/upgradeCheck', true],
+    ['@/frame/navigator/backRules', true],
+    ['@/ui/upgrade/upgradeCheck', true],
     ['@/i18n', true],
     ['@/ui/theme', true],
     ['@/app/workerRegistrations', true],
@@ -80,6 +81,23 @@ describe('cycle edges', () => {
     ]);
     expect(featureOf('src/features/plant/flow/x.ts')).toBe('plant');
     expect(featureOf('src/app/screens.ts')).toBeNull();
+  });
+
+  it('the web host and the simulator are one room each', () => {
+    const imports = [
+      'web/native/a.ts -> web/b.ts',
+      'web/b.ts -> web/native/a.ts',
+      'simulator/demo/x.ts -> simulator/router.ts',
+      'simulator/router.ts -> simulator/demo/x.ts',
+      'web/c.ts -> simulator/demo/x.ts',
+      'simulator/demo/x.ts -> web/c.ts',
+    ].map(edge);
+    expect(moduleCycleEdges(imports)).toEqual([
+      'simulator/demo/x.ts -> simulator/router.ts',
+      'simulator/router.ts -> simulator/demo/x.ts',
+      'web/b.ts -> web/native/a.ts',
+      'web/native/a.ts -> web/b.ts',
+    ]);
   });
 });
 

@@ -5,14 +5,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import {
-  createDemoState,
-  DEMO_ACCOUNT,
-  GRID_TYPES,
-  LOCAL_MODE_ACCOUNT,
-  NETWORK_STATUSES,
-  passwordDigest,
-} from './demo';
+import { DEMO_ACCOUNT, GRID_TYPES, NETWORK_STATUSES, passwordDigest } from './demo';
+import { LOCAL_MODE_ACCOUNT } from './demo/accounts';
+import { createDemoState } from './demo/state';
 import { DEMO_MESH_KEY } from './demo/commissioning';
 import { DEMO_MAP_KEYS } from './demo/places';
 import type { FaultRule } from './faults';

@@ -3,7 +3,9 @@
 // settings script and (optionally) the built web app.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createDemoState, DEFAULT_SEED, LOCAL_MODE_ACCOUNT, type DemoState } from './demo';
+import { DEFAULT_SEED, type DemoState } from './demo';
+import { LOCAL_MODE_ACCOUNT } from './demo/accounts';
+import { createDemoState } from './demo/state';
 import { checkFaultRule, FaultStore, type Fault, type FaultRule } from './faults';
 import {
   createRouter,

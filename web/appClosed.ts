@@ -1,6 +1,6 @@
 // What the phone shows once the app has closed; listening from the start, before any panel
 // control has loaded.
-import { onAppExit } from '@/frame/navigator/backPress';
+import { onAppExit } from '@/core/platform/backPress';
 import { addDevControl } from './devPanel';
 
 // Closing the app leaves the phone's home screen: a notice that the app has closed, with a way

@@ -10,7 +10,9 @@ let controls: DevControl[] = [];
 const listeners = new Set<() => void>();
 
 export function addDevControl(control: DevControl): void {
-  controls = [...controls.filter((c) => c.id !== control.id), control];
+  // A control given again (a new label) keeps its place.
+  const at = controls.findIndex((c) => c.id === control.id);
+  controls = at < 0 ? [...controls, control] : controls.map((c, i) => (i === at ? control : c));
   listeners.forEach((l) => l());
 }
 

@@ -1,7 +1,7 @@
 // Developer-panel controls of the app frame: the phone's back key and opening a screen by its
 // registered name.
 import { navigateByRoot } from '@/core/navigation';
-import { pressHardwareBack } from '@/frame/navigator/backPress';
+import { pressHardwareBack } from '@/core/platform/backPress';
 import { addDevControl } from './devPanel';
 
 addDevControl({

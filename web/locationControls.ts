@@ -1,5 +1,5 @@
 // Developer-panel controls of the emulated phone's position.
-import { LOCATION_PLACES, scriptLocation } from '@/core/device/location.web';
+import { LOCATION_PLACES, scriptLocation } from '@/core/platform/location.web';
 import { addDevControl } from './devPanel';
 
 for (const place of LOCATION_PLACES) {

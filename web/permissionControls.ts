@@ -4,7 +4,7 @@ import {
   ANDROID_PERMISSION as A,
   IOS_PERMISSION as I,
   type ScriptedPermission,
-} from '@/core/device/permissionTypes';
+} from '@/core/platform/permissionTypes';
 import { addDevControl } from './devPanel';
 import { phoneState } from './native/phoneState';
 

@@ -1,7 +1,7 @@
 // Developer-panel control: forget that the plant page's guide was seen, so that the next plant
 // page with a Layout tab shows it again.
-import { STORAGE } from '@/core/config/storageKeys';
-import { removeDataAsync } from '@/core/storage';
+import { STORAGE } from '@/core/platform/storageKeys';
+import { removeDataAsync } from '@/core/platform/storage';
 import { addDevControl } from './devPanel';
 
 addDevControl({

@@ -1,6 +1,6 @@
 // Developer-panel controls of the start-up page: tapped push messages.
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { PUSH_EVENT_NAME } from '@/frame/native/DeviceManager';
 import { addDevControl } from './devPanel';
 import { firePush } from './native/DeviceManager';

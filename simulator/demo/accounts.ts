@@ -20,15 +20,7 @@ import { randomBytes } from 'node:crypto';
 import type { DataCenterKey } from '../router';
 import { DEVICE_ONLY_ROLE, LIMITED_ROLE, NO_DEVICE_LINK_ROLE } from './roleCodes';
 import { DEMO_ACCOUNT, passwordDigest, type Business, type DemoState, type User } from './index';
-import { staffRoleOf } from './organisation';
-
-/** Staff of the demo business with roles of their own (see organisation.ts). */
-export const STAFF_ACCOUNTS = {
-  auditor: 'auditor@quorvane.test',
-  fieldwork: 'fieldwork@quorvane.test',
-  fahrenheit: 'fahrenheit@quorvane.test',
-  reader: 'reader@quorvane.test',
-} as const;
+import { STAFF_ACCOUNTS, staffRoleOf } from './organisation';
 
 /** The service account of the app's local (on-site) mode: an address and six digits. */
 export const LOCAL_MODE_ACCOUNT = { account: 'local@quorvane.test', password: '246810' } as const;

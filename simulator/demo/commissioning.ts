@@ -1,7 +1,7 @@
 // Loggers fresh from the factory for the commissioning pages, one per outcome of the checks
 // before configuration. They belong to no business's library until a plant takes them; none
 // has reported yet, except the one heard from just now.
-import type { DemoDevice, LoggerConfig } from './devices';
+import type { DemoDevice, LoggerConfig } from './index';
 
 export const COMMISSIONING_SN = Object.freeze({
   /** Wi-Fi ("1,2"), configured by the phone's own Wi-Fi screen. */

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 // Every figure the simulator answers for a plant and its devices comes from one model: checked
 // through its own HTTP answers, for every demo plant, at instants that try the model's edges.
 import { DEMO_ACCOUNT } from './index';
@@ -7,6 +9,13 @@ import { devicesOfPlant } from './devices';
 import { issueDemoToken } from './tokens';
 import { startSimulator, type Simulator } from '../server';
 import { traitsOf } from '../routes/plantDetail';
+import { listAreas } from './regions';
+import { findAccount } from './accounts';
+import { demoInverters, ORDER_STEP_MS } from './firmware';
+import { CSIP_SETTLE_MS } from './csip';
+import { COMMISSIONING_SN } from './commissioning';
+import { fleetOf as deviceFleetOf, SPECIAL_SN } from './devices';
+import { INFRARED_SN } from './meters';
 
 type Row = Record<string, number | string | null>;
 
@@ -19,12 +28,20 @@ afterAll(async () => {
   await sim.close();
 });
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
-  const user = sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
+async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  {
+    username = DEMO_ACCOUNT.username as string,
+    dataCenter = 'CHINA' as keyof Simulator['urls'],
+  } = {},
+) {
+  const userId = findAccount(sim.state, username)!.userId;
+  const response = await fetch(`${sim.urls[dataCenter]}${path}`, {
     method,
     headers: {
-      Authorization: `bearer ${issueDemoToken(sim.state, user.id).access_token}`,
+      Authorization: `bearer ${issueDemoToken(sim.state, userId).access_token}`,
       'content-type': 'application/json',
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -79,6 +96,19 @@ async function answersOf(f: FleetPlant) {
       .map((d) => get(`/device-s/device/${d.deviceId}/stats/month?year=${year}&month=${month}`)),
   );
   const inverterMonths = months.map(({ records }) => total(records, 'generation'));
+  // The battery itself: the top one of its tree.
+  const batteryId = (devices as Row[]).find(
+    (d) =>
+      d.deviceType === 'BATTERY' &&
+      !(devices as Row[]).some((p) => p.deviceId === d.parDeviceId && p.deviceType === 'BATTERY'),
+  )?.deviceId;
+  const battery = batteryId
+    ? await call('POST', '/device-s/device/detail', { deviceId: batteryId })
+    : undefined;
+  const before = new Date(Date.UTC(year, month - 1, day - 1));
+  const yesterday = await get(
+    `/maintain-s/history/power/${id}/record?year=${before.getUTCFullYear()}&month=${before.getUTCMonth() + 1}&day=${before.getUTCDate()}`,
+  );
   const monthDays = Math.max(0, ...months.map(({ records }) => records.length));
   return {
     slow,
@@ -90,7 +120,48 @@ async function answersOf(f: FleetPlant) {
     devices: devices as Row[],
     inverterMonths,
     monthDays,
+    battery: battery as { paramCategoryList: { fieldList: Row[] }[] } | undefined,
+    yesterday: (yesterday.records as Row[]).filter((r) => r.generationPower !== null),
   };
+}
+
+const STEP_H = 5 / 60;
+
+/** A battery's charge and discharge move its state of charge by the capacity it names. */
+function checkBattery(
+  name: string,
+  answers: Awaited<ReturnType<typeof answersOf>>,
+  records: Row[],
+) {
+  const fields = answers.battery!.paramCategoryList.flatMap((c) => c.fieldList);
+  const capacity = Number(fields.find((f) => f.storageName === 'BCAP')?.value);
+  expect(capacity, `${name}: the battery names its capacity`).toBeGreaterThan(0);
+  // A home battery: no faster than its capacity in an hour, either way.
+  for (const r of records)
+    for (const key of ['chargePower', 'dischargePower'])
+      expect(Number(r[key]) / 1000, `${name} ${key} at ${r.dateTime}`).toBeLessThanOrEqual(
+        capacity,
+      );
+  const soc = (r: Row | undefined) => Number(r?.batterySoc);
+  const moved = (r: Row) => ((Number(r.chargePower) - Number(r.dischargePower)) / 1000) * STEP_H;
+  // Record by record, and from the day before's last record to today's first.
+  const day = [...answers.yesterday.slice(-1), ...records];
+  for (let j = 1; j < day.length; j++) {
+    const expected = soc(day[j - 1]) + (moved(day[j]) / capacity) * 100;
+    expect(Math.abs(soc(day[j]) - expected), `${name} at ${day[j].dateTime}`).toBeLessThan(0.11);
+  }
+  // The day's energies, from the charge state the day began with.
+  if (answers.yesterday.length > 0 && records.length > 0) {
+    const net = Number(answers.slow.chargeValue) - Number(answers.slow.dischargeValue);
+    const swing = ((soc(records.at(-1)) - soc(answers.yesterday.at(-1))) / 100) * capacity;
+    expect(Math.abs(net - swing), `${name}: the day's charge`).toBeLessThan(
+      0.02 + capacity * 0.001,
+    );
+  }
+  const now = Number(fields.find((f) => f.storageName === 'BC')?.value);
+  expect(Math.abs(now - soc(records.at(-1))), `${name}: the battery's SOC`).toBeLessThanOrEqual(
+    0.5,
+  );
 }
 
 async function checkEveryPlant() {
@@ -139,6 +210,8 @@ async function checkEveryPlant() {
     near(total(monthChart.records.slice(-1), 'generationValue'), dayKwh, 2);
 
     // The battery's charge state follows its charge and discharge.
+    if (answers[i].battery && records.some((r) => r.batterySoc !== null))
+      checkBattery(name, answers[i], records);
     for (let j = 1; j < records.length; j++) {
       const [a, b] = [records[j - 1], records[j]];
       if (b.batterySoc === null || b.batterySoc === undefined) break;
@@ -166,10 +239,12 @@ async function checkEveryPlant() {
       // As shown: the part from production is never more than the production.
       const direct = version === 'v1' ? analysis.uvFromGen : analysis.selfGenAndUseValue;
       expect(Number(direct), name).toBeLessThanOrEqual(gen);
-      for (const v of [selfUsed, sufficient]) {
-        expect(v, name).toBeGreaterThanOrEqual(0);
-        expect(v, name).toBeLessThanOrEqual(Math.min(gen, use) + 0.02);
-      }
+      // What the plant used of its production stays within it; what it took from itself
+      // (production and the battery, which may hold the day before's) within its use.
+      expect(selfUsed, name).toBeGreaterThanOrEqual(0);
+      expect(selfUsed, name).toBeLessThanOrEqual(gen + 0.02);
+      expect(sufficient, name).toBeGreaterThanOrEqual(0);
+      expect(sufficient, name).toBeLessThanOrEqual(use + 0.02);
       for (const [k, v] of Object.entries(analysis))
         if (k.endsWith('Ratio')) {
           const share = version === 'v1' ? Number(v) / 100 : Number(v);
@@ -215,5 +290,127 @@ describe('the demo adds up', () => {
     const dark = after.monitor.filter((r) => la.has(String(r.stationId)));
     expect(dark.length).toBeGreaterThan(0);
     for (const r of dark) expect(r.generationPower).toBe(0);
+  });
+});
+
+describe('the demo tells one story', () => {
+  beforeEach(() => {
+    vi.useRealTimers();
+    sim.reset();
+  });
+
+  it('each optimizer is networked or not alike in the scan, the plant’s list and its logger', async () => {
+    let optimizers = 0;
+    const seen = new Set<unknown>();
+    for (const f of fleetOf(sim.state).plants) {
+      const id = f.plant.id;
+      const info = await get(`/maintain-s/fast/${id}/collector/networkingInfo`);
+      for (const logger of info.collectorDeviceInfoDtoList as Row[]) {
+        const listed = await get(
+          `/maintain-s/fast/${id}/optimizer?gatewayId=${logger.deviceId}&page=1&size=500`,
+        );
+        const rows = listed.pagedOptimizerSimpleDto.data as Row[];
+        if (rows.length === 0) continue;
+        optimizers += rows.length;
+        const name = `${f.plant.name} ${logger.deviceSn}`;
+        const networked = rows.filter((r) => r.networkingStatus === 1).length;
+        for (const r of rows) seen.add(r.networkingStatus);
+        expect([logger.networkedCount, logger.unNetworkedCount], name).toEqual([
+          networked,
+          rows.length - networked,
+        ]);
+        expect(logger.networkingStatus, name).toBe(networked === rows.length ? 1 : 0);
+        // The scan finds them answer by answer; each with the state the list gives it.
+        let scan: Row[] = [];
+        for (let k = 0; k < 4; k++)
+          scan = await get(`/order-s/order/action/get/opt/devices?deviceId=${logger.deviceId}`);
+        const status = new Map(rows.map((r) => [r.deviceSn, r.networkingStatus]));
+        const found = scan.filter((e) => e.deviceType === 'OPTIMIZER');
+        expect(found.length, name).toBeGreaterThan(0);
+        for (const e of found) expect(e.networkingStatus, `${name} ${e.sn}`).toBe(status.get(e.sn));
+      }
+    }
+    expect(optimizers).toBeGreaterThan(24);
+    // Plants of both kinds: networked, and waiting for their networking.
+    expect(seen).toEqual(new Set([0, 1]));
+  });
+
+  it('a plant counts its money in the currency of its country', async () => {
+    const areas = new Map(listAreas('en').map((a) => [a.id, a]));
+    const seen = new Set<string>();
+    for (const f of fleetOf(sim.state).plants) {
+      const [live, detail] = await Promise.all([
+        get(`/maintain-s/operating/system/${f.plant.id}`),
+        get(`/maintain-s/station/${f.plant.id}/detail`),
+      ]);
+      const country = areas.get(Number(detail.station.region.nationId))!;
+      const name = `${f.plant.name} (${country.name})`;
+      expect(live.currency, name).toBe(country.defaultCurrency);
+      expect(detail.station.currency, name).toBe(country.defaultCurrency);
+      expect(detail.finance.currency, name).toBe(country.defaultCurrency);
+      seen.add(live.currency);
+    }
+    expect(seen).toEqual(new Set(['CNY', 'EUR', 'AUD', 'USD', 'GBP']));
+  });
+
+  it('no record of the past is still under way: what runs was sent just now', async () => {
+    const now = Date.now();
+    const RUNNING = [0, 100, 300];
+    for (const d of demoInverters(sim.state)) {
+      const log = await call('POST', '/order-s/order/action/upgradeRecords', {
+        deviceId: d.deviceId,
+        deviceSn: d.deviceSn,
+        page: 1,
+        size: 100,
+      });
+      for (const r of log.data as Row[])
+        if (RUNNING.includes(Number(r.status)))
+          expect(now - Number(r.createTime), `${d.deviceSn} ${r.firmwareName}`).toBeLessThan(
+            ORDER_STEP_MS * 6,
+          );
+    }
+    for (const username of ['oversea@quorvane.test', DEMO_ACCOUNT.username]) {
+      const dataCenter = username === DEMO_ACCOUNT.username ? 'CHINA' : 'FOREIGN_1';
+      const list = await call(
+        'POST',
+        '/csip-s/grid/device-register/list?page=1&size=100',
+        {
+          status: null,
+        },
+        { username, dataCenter },
+      );
+      expect(list.total, username).toBeGreaterThan(0);
+      for (const r of list.records as Row[]) {
+        // Given in seconds or milliseconds.
+        const at = Number(r.createTime) < 1e11 ? Number(r.createTime) * 1000 : Number(r.createTime);
+        if (r.status === 0)
+          expect(now - at, `${username} record ${r.id}`).toBeLessThan(CSIP_SETTLE_MS);
+      }
+    }
+  });
+
+  it('no picture of the app shows a serial number of the demo', () => {
+    const serials = new Set([
+      ...deviceFleetOf(sim.state).devices.map((d) => d.deviceSn),
+      ...Object.values(SPECIAL_SN),
+      ...Object.values(COMMISSIONING_SN),
+      ...Object.values(INFRARED_SN),
+    ]);
+    const pictures: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) walk(path);
+        else if (entry.name.endsWith('.svg')) pictures.push(path);
+      }
+    };
+    walk(join(__dirname, '../../src'));
+    expect(pictures.length).toBeGreaterThan(10);
+    for (const path of pictures) {
+      const text = readFileSync(path, 'utf8');
+      // The simulator's own serials, and its prefix for serials with a fixed answer.
+      expect(text, path).not.toMatch(/QBSIM-/);
+      for (const sn of serials) expect(text.includes(sn), `${path}: ${sn}`).toBe(false);
+    }
   });
 });

@@ -149,7 +149,8 @@ function seed(state: DemoState): CsipBook {
         // Every other record in seconds, as older service versions sent them.
         createTime: i % 2 ? Math.floor(at / 1000) : at,
         createName,
-        settlesAt: i < 2 ? Number.MAX_SAFE_INTEGER : 0,
+        // Settled long ago, as a submission settles a few seconds after it was sent.
+        settlesAt: 0,
         detail: [
           {
             id: ++book.nextId,

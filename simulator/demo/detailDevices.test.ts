@@ -1,4 +1,4 @@
-import { createDemoState } from './index';
+import { createDemoState } from './state';
 import { deviceById, deviceBySn, devicesOfPlant, fleetOf } from './devices';
 import { detailPlantsOf } from './detailDevices';
 import { fleetDevices } from './fleetDevices';

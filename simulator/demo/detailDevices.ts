@@ -2,8 +2,7 @@
 // a logger never activated, a DTU and a repeater, two optimizer concentrators (one of the
 // outside vendor) and a device of a type the app does not know. Also the road from a Monitor
 // device row to its fleet device.
-import type { DemoState } from './index';
-import type { DemoDevice } from './devices';
+import type { DemoState, DemoDevice } from './index';
 
 export const PROJOY_PRODUCT = '0_4902_49';
 

@@ -3,8 +3,8 @@
 // records. The day's production and the month's days add up with the device lists and the
 // plant's own figures, which use the same model.
 import dayjs from 'dayjs';
-import type { DemoState, Plant } from './index';
-import { deviceEnergyOfDay, devicePowerW, type DemoDevice } from './devices';
+import type { DemoState, Plant, DemoDevice } from './index';
+import { deviceEnergyOfDay, devicePowerW } from './deviceFigures';
 
 const STEP_S = 300;
 

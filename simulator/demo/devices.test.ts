@@ -1,13 +1,7 @@
-import { createDemoState } from './index';
-import {
-  childrenOf,
-  devicePowerW,
-  devicesOfPlant,
-  deviceDayEnergyKwh,
-  fleetOf,
-  plantRealtime,
-  type DemoDevice,
-} from './devices';
+import { createDemoState } from './state';
+import { childrenOf, devicesOfPlant, fleetOf } from './devices';
+import { devicePowerW, deviceDayEnergyKwh, plantRealtime } from './deviceFigures';
+import type { DemoDevice } from './index';
 
 describe('the demo device fleet', () => {
   const state = createDemoState();

@@ -6,56 +6,9 @@ import { fleetOf as plantFleetOf } from './fleet';
 import { commissioningLoggers } from './commissioning';
 import { libraryStock, savedMeterConfigs } from './libraryStock';
 import { moreSavedMeterConfigs } from './meterConfigs';
-import type { DemoState, Plant } from './index';
-import {
-  inverterEnergyKwh,
-  inverterPowerW,
-  lastDataOf,
-  localDateOf,
-  midnightOf,
-  STEP_S,
-} from './pvModel';
+import type { DemoDevice, DemoState } from './index';
+import { STEP_S } from './pv';
 import { addDetailDevices, monitorRowDevice, monitorRowDeviceBySn } from './detailDevices';
-
-export type DemoDeviceType = 'COLLECTOR' | 'INVERTER' | 'OPTIMIZER' | 'BATTERY' | 'METER' | 'DTU';
-
-export interface LoggerConfig {
-  model: string;
-  communicationMode: string;
-  networkingConfig: number;
-  extend1: number;
-  /** Its local channel when set; null: no local mode. */
-  localCommMode?: number | null;
-  /** Refused by the zone check wherever the phone is. */
-  outOfZone?: boolean;
-}
-
-export interface DemoDevice {
-  deviceId: string;
-  deviceSn: string;
-  type: DemoDeviceType;
-  name: string;
-  productId: string;
-  /** The plant, or the outside site of a library logger; null when bound to none. */
-  siteId: string | null;
-  parentId: string | null;
-  /** The business whose library holds the device. */
-  businessId: string;
-  deviceState: number;
-  activationState: number;
-  /** Share of the plant's capacity, in kW (inverters only). */
-  capacityKw: number;
-  configModule: string;
-  logger?: LoggerConfig;
-  /** Unix seconds of the last change (the lists' "update_time"). */
-  updateTime: number;
-  /** Unix seconds of its last data, when offline: its figures stay as they were then. */
-  offlineSince?: number;
-  /** An older meter that reports no serial number in its detail. */
-  detailWithoutSn?: boolean;
-  /** In the library but never reported: the lists give it no id and no report time. */
-  neverReported?: boolean;
-}
 
 /** A plant of another business that library loggers of this one report to. */
 interface OutsideSite {
@@ -317,54 +270,4 @@ export const childrenOf = (state: DemoState, id: string): DemoDevice[] =>
 export function newDeviceId(state: DemoState): string {
   const fleet = fleetOf(state);
   return `8${state.business.id}${String(fleet.nextId++).padStart(3, '0')}`;
-}
-
-// ---- values from the PV model (./pvModel)
-
-/** An inverter's output in W at `at` (Unix seconds); 0 for other kinds and after its last data. */
-export const devicePowerW = (state: DemoState, plant: Plant, device: DemoDevice, at: number) =>
-  Math.round(inverterPowerW(state, plant, device, at) * 10) / 10;
-
-/** Local midnight (Unix seconds) of the day that holds `at` in the plant's zone. */
-export const localDayStart = (plant: Plant, at: number): number =>
-  midnightOf(plant.timeZone, localDateOf(plant, at));
-
-/** Today's energy up to `at`, in kWh. */
-export const deviceDayEnergyKwh = (
-  state: DemoState,
-  plant: Plant,
-  device: DemoDevice,
-  at: number,
-) => Math.round(inverterEnergyKwh(state, plant, device, localDateOf(plant, at), at) * 1000) / 1000;
-
-/** The energy of the local day starting at `dayStart`, up to `now`, in kWh. */
-export const deviceEnergyOfDay = (
-  state: DemoState,
-  plant: Plant,
-  device: DemoDevice,
-  dayStart: number,
-  now: number,
-) =>
-  Math.round(inverterEnergyKwh(state, plant, device, localDateOf(plant, dayStart), now) * 1000) /
-  1000;
-
-/** The time of a device's latest data: the last 5-minute mark, or its last data when offline. */
-export const collectionTimeOf = (device: DemoDevice, now: number): number =>
-  lastDataOf(device, now);
-
-/** A plant's power (W) and today's energy (kWh): the sums over its inverters. */
-export function plantRealtime(state: DemoState, plantId: string, at = Date.now() / 1000) {
-  const plant = state.plants.find((p) => p.id === plantId);
-  if (!plant) return { powerW: 0, dayEnergyKwh: 0 };
-  const mark = Math.floor(at / STEP_S) * STEP_S;
-  let powerW = 0;
-  let dayEnergyKwh = 0;
-  for (const device of devicesOfPlant(state, plantId)) {
-    powerW += devicePowerW(state, plant, device, mark);
-    dayEnergyKwh += deviceDayEnergyKwh(state, plant, device, mark);
-  }
-  return {
-    powerW: Math.round(powerW * 10) / 10,
-    dayEnergyKwh: Math.round(dayEnergyKwh * 1000) / 1000,
-  };
 }

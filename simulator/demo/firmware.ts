@@ -2,8 +2,8 @@
 // last upgrade order and upgrade log. An order moves on a clock that tests can drive
 // (`advanceFirmwareClock`): waiting, sending, upgrading at 10, 30, 50 and 90 %, then its end.
 // Kept per state, so a reset starts again from the seed.
-import type { DemoState } from './index';
-import { fleetOf, PRODUCTS, type DemoDevice } from './devices';
+import type { DemoState, DemoDevice } from './index';
+import { fleetOf, PRODUCTS } from './devices';
 
 export const ORDER_STEP_MS = 15_000;
 /** A package whose upgrades end failed with this reason. */
@@ -159,7 +159,8 @@ export function demoInverters(state: DemoState): DemoDevice[] {
   return fleetOf(state).devices.filter((d) => isInverter(d) && d.businessId === state.business.id);
 }
 
-const RECORD_STATUSES = [666, 500, 300, 100, 400, 0];
+/** The past's orders all ended: succeeded, failed or stopped; only a live order runs. */
+const RECORD_STATUSES = [666, 500, 400, 666, 500, 666];
 const RECORD_ERRORS = ['573_FF02', '501', '510', '999', ''];
 
 function pastRecords(state: DemoState, d: DemoDevice, count: number): DemoRecord[] {

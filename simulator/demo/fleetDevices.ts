@@ -1,14 +1,9 @@
 // The devices of the demo fleet as the Monitor device list sees them: per plant with devices its
 // logger and inverters, meters configured or not, and batteries with their packs as children.
-import {
-  deviceDayEnergyKwh,
-  devicePowerW,
-  devicesOfPlant,
-  type DemoDevice,
-  type DemoDeviceType,
-} from './devices';
+import { devicesOfPlant } from './devices';
+import { deviceDayEnergyKwh, devicePowerW } from './deviceFigures';
+import type { DemoDevice, DemoDeviceType, DemoState } from './index';
 import type { FleetPlant } from './fleet';
-import type { DemoState } from './index';
 
 type FleetDevice = {
   id: string;

@@ -2,7 +2,9 @@
 // behind each optimizer, or the layout's own on the layout plants), and their power and
 // energy, drawn from the inverters so that a plant's modules add up to its inverters.
 import type { DemoState, Plant } from '.';
-import { devicePowerW, devicesOfPlant, localDayStart, type DemoDevice } from './devices';
+import { devicesOfPlant } from './devices';
+import { devicePowerW, localDayStart } from './deviceFigures';
+import type { DemoDevice } from './index';
 
 export type LayoutItem = {
   id: number;

@@ -1,7 +1,7 @@
 // The business's device library beyond its plants' devices: loggers, DTUs, inverters and
 // meters in stock (bound to no plant, a few never reported), the CT ratings of the
 // fleet's meters and a few saved meter configurations.
-import type { DemoDevice } from './devices';
+import type { DemoDevice } from './index';
 
 /** Stock per type, and how many of them never reported (no device id in the lists). */
 const STOCK = [

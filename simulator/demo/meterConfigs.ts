@@ -1,5 +1,5 @@
 // Saved CT configurations of meters beyond the fleet's first ones.
-import type { DemoDevice } from './devices';
+import type { DemoDevice } from './index';
 import { meterSpecOf } from './libraryStock';
 
 /** A three-phase save on the third CT6 meter, and an unknown direction on the third CT3. */

@@ -1,7 +1,8 @@
 // The infrared meter reading gateways of the demo business with the records they read under
 // the three meter protocols, and the inverter self-test records.
 import type { DemoState } from '.';
-import { fleetOf, type DemoDevice } from './devices';
+import { fleetOf } from './devices';
+import type { DemoDevice } from './index';
 
 // ---- infrared meter gateways
 

@@ -2,8 +2,8 @@
 // its loggers, and new orders that read IN_PROGRESS once and then SUCCESS (FAILED on the one
 // failing logger). After a successful order the optimizers under the logger show a checking
 // run state for a few list polls and then the outcome of the order.
-import type { DemoState } from './index';
-import { deviceById, devicesOfPlant, type DemoDevice } from './devices';
+import type { DemoState, DemoDevice } from './index';
+import { deviceById, devicesOfPlant } from './devices';
 
 type ControlStatus = 'IN_PROGRESS' | 'SUCCESS' | 'FAILED' | 'PLAN_FAILED';
 

@@ -3,11 +3,11 @@
 // networked with every optimizer below it; its first mesh logger found five optimizers of its
 // own and networked two before its networking failed (its log holds that task); the second,
 // offline, has not networked its four yet. A networking command that succeeds on a logger
-// networks all of its optimizers.
-import type { DemoState, Plant } from './index';
+// networks all of its optimizers. What is networked is kept in the networking book's set.
+import type { DemoState, Plant, DemoDevice } from './index';
 import { benchLayoutPlant } from './layouts';
-import { childrenOf, deviceById, devicesOfPlant, type DemoDevice } from './devices';
-import { optimizerBook, taskStatus, type DemoTask } from './optimizerNetworking';
+import { childrenOf, deviceById, devicesOfPlant } from './devices';
+import { isNetworked, optimizerBook, taskStatus, type DemoTask } from './optimizerNetworking';
 import { optimizersBelow } from './optimizerControl';
 
 type LoggerNetworking = {
@@ -43,7 +43,7 @@ const foundSns = (logger: DemoDevice, count: number) =>
 
 const seeded = new WeakSet<DemoState>();
 
-/** The failed networking task of the first mesh logger, once per state. */
+/** The failed networking task of the first mesh logger and what it networked, once per state. */
 function seedLog(state: DemoState, plant: Plant) {
   if (seeded.has(state)) return;
   seeded.add(state);
@@ -52,6 +52,7 @@ function seedLog(state: DemoState, plant: Plant) {
   if (!first) return;
   const [done, left] = MESH_LOGGERS[0];
   const book = optimizerBook(state);
+  const found = foundSns(first, done + left);
   book.tasks.push({
     id: book.nextId++,
     deviceSn: first.deviceSn,
@@ -60,9 +61,10 @@ function seedLog(state: DemoState, plant: Plant) {
     orderTimeout: 100,
     confirm: 1,
     end: FAILED_REASON,
-    snList: foundSns(first, done + left),
+    snList: found,
     createByName: 'Demo Installer',
   });
+  for (const sn of found.slice(0, done)) book.networked.add(sn);
 }
 
 const networkedByTask = (state: DemoState, sn: string) =>
@@ -72,8 +74,8 @@ const networkedByTask = (state: DemoState, sn: string) =>
   );
 
 /**
- * The networking members of each logger of `plant` that differ from the plant-wide ones, and
- * of the plant; empty for every plant but the mixed one.
+ * The networking members of each mesh logger of `plant` (the optimizers it found are no
+ * devices of the fleet), and of the plant; empty for every plant but the mixed one.
  */
 export function mixedNetworking(state: DemoState, plant: Plant) {
   if (plant !== mixedLoggerPlant(state)) return { of: () => ({}), plant: {} };
@@ -81,27 +83,23 @@ export function mixedNetworking(state: DemoState, plant: Plant) {
   const members = new Map<string, LoggerNetworking>();
   let mesh = 0;
   for (const logger of loggersOf(state, plant)) {
-    const below = optimizersBelow(state, logger).length;
-    if (below > 0) {
-      members.set(logger.deviceId, {
-        networkingStatus: NETWORKED,
-        networkedCount: below,
-        unNetworkedCount: 0,
-      });
-      continue;
-    }
+    if (optimizersBelow(state, logger).length > 0) continue;
     const [done, left, status] = MESH_LOGGERS[mesh++] ?? [0, 0, NOT_NETWORKED];
-    members.set(
-      logger.deviceId,
-      networkedByTask(state, logger.deviceSn)
-        ? { networkingStatus: NETWORKED, networkedCount: done + left, unNetworkedCount: 0 }
-        : { networkingStatus: status, networkedCount: done, unNetworkedCount: left },
-    );
+    const found = foundSns(logger, done + left);
+    if (networkedByTask(state, logger.deviceSn))
+      for (const sn of found) optimizerBook(state).networked.add(sn);
+    const networkedCount = found.filter((sn) => isNetworked(state, sn)).length;
+    const unNetworkedCount = found.length - networkedCount;
+    members.set(logger.deviceId, {
+      networkingStatus: unNetworkedCount === 0 ? NETWORKED : status,
+      networkedCount,
+      unNetworkedCount,
+    });
   }
   const waiting = [...members.values()].some((m) => m.networkingStatus !== NETWORKED);
   return {
     of: (logger: DemoDevice) => members.get(logger.deviceId) ?? {},
-    plant: { hasUnNetworkedCollector: waiting },
+    plant: waiting ? { hasUnNetworkedCollector: true } : {},
   };
 }
 

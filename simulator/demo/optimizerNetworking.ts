@@ -3,9 +3,14 @@
 // relationship, the SN lists registered for the next command, and which optimizers are
 // networked. A task runs RUN_S seconds, then ends as it was told when created: succeeded,
 // failed with a reason, or never. Kept per state, so a reset starts again from the seed.
-import type { DemoState } from './index';
-import { childrenOf, devicesOfPlant, fleetOf, type DemoDevice } from './devices';
+// The networked set is the one networking state of an optimizer: the scan, the plant's
+// optimizer list, its loggers' counts and device control all read it. At the start every
+// optimizer of the demo is networked but those of the plant that waits for its optimizer
+// layout.
+import type { DemoState, DemoDevice } from './index';
+import { childrenOf, devicesOfPlant, fleetOf } from './devices';
 import { PROJOY_PRODUCT } from './detailDevices';
+import { optimizerLayoutPlant } from './layouts';
 
 const RUN_S = 12;
 const TASK_TIMEOUT_S = 100;
@@ -44,6 +49,8 @@ interface OptimizerBook {
 }
 
 const books = new WeakMap<DemoState, OptimizerBook>();
+/** The tasks whose end has changed the book (and the seeded ones, whose end is the seed). */
+const applied = new WeakSet<DemoTask>();
 
 export const optimizerClockS = (state: DemoState): number =>
   Math.floor((Date.now() + optimizerBook(state).clockOffsetMs) / 1000);
@@ -89,6 +96,9 @@ function createBook(state: DemoState): OptimizerBook {
     scans: new Map(),
     commands: [],
   };
+  const waiting = optimizerLayoutPlant(state)?.id;
+  for (const d of fleetOf(state).devices)
+    if (d.type === 'OPTIMIZER' && d.siteId && d.siteId !== waiting) book.networked.add(d.deviceSn);
   const concentrator = projoyConcentrator(state);
   const now = Math.floor(Date.now() / 1000);
   if (!concentrator) return book;
@@ -124,6 +134,8 @@ function createBook(state: DemoState): OptimizerBook {
     createByName: 'Demo Installer',
     relation: [...related],
   });
+  // The past is done: its tasks' effects are the seeded relationship and networked set.
+  for (const task of book.tasks) applied.add(task);
   return book;
 }
 
@@ -162,7 +174,6 @@ export function startTask(
 }
 
 /** What a finished task did to the relationship and the networked set, once. */
-const applied = new WeakSet<DemoTask>();
 export function settleTask(state: DemoState, task: DemoTask): void {
   if (applied.has(task) || taskStatus(state, task).status !== 666) return;
   applied.add(task);
@@ -174,7 +185,29 @@ export function settleTask(state: DemoState, task: DemoTask): void {
       task.deviceSn,
       relation.filter((sn) => !task.snList.includes(sn)),
     );
-  if (task.taskType === 3) for (const sn of task.snList) book.networked.add(sn);
+  if (task.taskType !== 3) return;
+  for (const sn of task.snList) book.networked.add(sn);
+  // A logger's networking that succeeded networks every optimizer below it.
+  const logger = fleetOf(state).devices.find(
+    (d) => d.deviceSn === task.deviceSn && d.type === 'COLLECTOR',
+  );
+  if (logger)
+    for (const d of optimizersBelow(state, logger.deviceId)) book.networked.add(d.deviceSn);
+}
+
+/** Whether the optimizer (or a found SN) is networked now, every finished task counted. */
+export function isNetworked(state: DemoState, sn: string): boolean {
+  const book = optimizerBook(state);
+  for (const task of book.tasks) settleTask(state, task);
+  return book.networked.has(sn);
+}
+
+/** A logger's networking as its plant's logger list reports it, from its optimizers below. */
+export function loggerNetworking(state: DemoState, logger: DemoDevice) {
+  const below = optimizersBelow(state, logger.deviceId);
+  const networkedCount = below.filter((d) => isNetworked(state, d.deviceSn)).length;
+  const unNetworkedCount = below.length - networkedCount;
+  return { networkingStatus: unNetworkedCount === 0 ? 1 : 0, networkedCount, unNetworkedCount };
 }
 
 /** The record of a task as the order service answers it. */
@@ -223,16 +256,16 @@ export function scanAnswer(state: DemoState, logger: DemoDevice) {
     logger === networkingLogger(state)
       ? all.slice(0, Math.min(SCAN_FOUND, calls * SCAN_STEP))
       : all;
-  return [logger, ...found].map((d) => deviceEntry(book, d, logger.deviceSn));
+  return [logger, ...found].map((d) => deviceEntry(state, d, logger.deviceSn));
 }
 
-export function deviceEntry(book: OptimizerBook, d: DemoDevice, gatewaySn: string) {
+export function deviceEntry(state: DemoState, d: DemoDevice, gatewaySn: string) {
   return {
     id: d.deviceId,
     sn: d.deviceSn,
     gatewaySn,
     deviceType: d.type,
-    networkingStatus: d.type === 'COLLECTOR' || book.networked.has(d.deviceSn) ? 1 : 0,
+    networkingStatus: d.type === 'COLLECTOR' || isNetworked(state, d.deviceSn) ? 1 : 0,
     connectStatus: d.deviceState,
   };
 }

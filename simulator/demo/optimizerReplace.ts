@@ -1,8 +1,8 @@
 // Optimizer replacement on "Berlin Rooftop 2" (the first battery-backup plant with devices,
 // which offers it): its optimizers are the old ones to replace. The data migration of a
 // replaced optimizer answers after a few seconds; the new SN decides how.
-import type { DemoState, Plant } from './index';
-import { deviceById, devicesOfPlant, type DemoDevice } from './devices';
+import type { DemoState, Plant, DemoDevice } from './index';
+import { deviceById, devicesOfPlant } from './devices';
 import { optimizerLayoutPlant } from './layouts';
 
 /** How long the migration of an ordinary pair takes to answer. */

@@ -9,8 +9,15 @@
 // End users and partner businesses are related to the demo business and bound to its plants;
 // one partner's plant and one end user's plant are shared with the demo business.
 import { EVERY_CODE } from './roleCodes';
-import { STAFF_ACCOUNTS } from './accounts';
 import { DEMO_ACCOUNT, passwordDigest, type DemoState } from './index';
+
+/** Staff of the demo business with roles of their own (below). */
+export const STAFF_ACCOUNTS = {
+  auditor: 'auditor@quorvane.test',
+  fieldwork: 'fieldwork@quorvane.test',
+  fahrenheit: 'fahrenheit@quorvane.test',
+  reader: 'reader@quorvane.test',
+} as const;
 
 /** The inner roles of the two staff accounts, beside the built-in ones. */
 const AUDITOR_ROLE = 20;
@@ -264,7 +271,7 @@ export function staffRoleOf(username: string): number | undefined {
   return undefined;
 }
 
-const FAHRENHEIT = 2;
+export const FAHRENHEIT = 2;
 
 export function tempUnitOf(state: DemoState, userId: string): number {
   const chosen = orgBookOf(state).tempUnits.get(userId);

@@ -1,7 +1,8 @@
 // What the hosted flow page shows of one node: the node's power now and the plant's devices
 // behind it, drawn from the same PV model as the plant's other figures.
-import type { DemoState } from './index';
-import { devicePowerW, devicesOfPlant, type DemoDevice, type DemoDeviceType } from './devices';
+import type { DemoState, DemoDevice, DemoDeviceType } from './index';
+import { devicesOfPlant } from './devices';
+import { devicePowerW } from './deviceFigures';
 
 /** The device kinds behind each node, and the kind the node's device-list link names. */
 const NODE_DEVICES: Readonly<Record<string, { kinds: DemoDeviceType[]; list: string }>> = {

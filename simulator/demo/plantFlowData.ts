@@ -1,7 +1,8 @@
 // The hosted flow page's live record of a plant: power now and today's energy, as the plant's
 // record and the PV model have them, so the dashboard's figures agree. One plant reports energy only.
 import type { DemoState } from './index';
-import { fleetOf, plantFigures, stationRecord } from './fleet';
+import { fleetOf } from './fleet';
+import { plantFigures, stationRecord } from './fleetFigures';
 import { plantDayEnergies } from './pvModel';
 
 const STEP_S = 300;

@@ -5,7 +5,8 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import type { DemoState } from './index';
-import { DAY_MS, fleetOf, plantDayKwh, type FleetPlant } from './fleet';
+import { DAY_MS, fleetOf, type FleetPlant } from './fleet';
+import { plantDayKwh } from './fleetFigures';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

@@ -37,6 +37,8 @@ export function zoneOffsetMs(timeZone: string, ms: number): number {
 }
 
 export const DAY_MS = 86_400_000;
+/** The records' step: one every 5 minutes, in seconds. */
+export const STEP_S = 300;
 
 /** The day of the year (1 = 1 January) of a date given as days since the epoch. */
 export function dayOfYearOf(date: number): number {

@@ -3,14 +3,12 @@
 // the day's weather per kW of its inverters, a consumption profile, a battery whose charge
 // follows the surplus, and the grid as the balance. A device that went offline stops adding
 // records at its last data; a plant with no devices has none.
-import type { DemoState, Plant } from './index';
-import type { DemoDevice } from './devices';
+import type { DemoState, Plant, DemoDevice } from './index';
 import { devicesOfPlant } from './devices';
-import { clearSkyOfDay, dayOfYearOf, DAY_MS, zoneOffsetMs } from './pv';
+import { clearSkyOfDay, dayOfYearOf, DAY_MS, STEP_S, zoneOffsetMs } from './pv';
 import { areaChainAt } from './regions';
 import { dayWeather, type WeatherCode } from './weather';
 
-export const STEP_S = 300;
 const STEP_H = STEP_S / 3600;
 const DAY_S = 86_400;
 
@@ -28,10 +26,17 @@ const WEATHER_FACTOR: Record<WeatherCode, number> = {
 const STORAGE_GRIDS = new Set(['BATTERY_BACKUP', 'PV_BTR_USE']);
 const CONSUMING_GRIDS = new Set(['EXCESS', 'BATTERY_BACKUP', 'PV_BTR_USE', 'OFF_GRID']);
 
-/** Battery size and its lowest charge, by plant capacity: empty to the reserve every night. */
-const BATTERY_KWH_PER_KW = 0.15;
+/**
+ * Battery size, rate and lowest charge, by plant capacity: a home battery of about a kWh per kWp,
+ * which a sunny day fills and a night takes partly back down towards the reserve.
+ */
+const BATTERY_KWH_PER_KW = 1;
 const BATTERY_RATE_PER_KW = 0.5;
 const SOC_MIN = 10;
+
+/** The plant's battery capacity in kWh; none on a plant that stores no energy. */
+export const batteryKwhOf = (plant: Plant): number | null =>
+  STORAGE_GRIDS.has(plant.gridType) ? plant.capacityKw * BATTERY_KWH_PER_KW : null;
 
 // ---- local dates: days since the epoch of the local calendar date
 
@@ -123,6 +128,8 @@ interface DaySim {
   soc: Float64Array;
   /** Records that carry data (later ones are after the plant's last data). */
   count: number;
+  /** The battery's charge (%) when the day began. */
+  startSoc: number;
   irradiance: Float64Array;
 }
 
@@ -152,9 +159,31 @@ const signatureOf = (state: DemoState, plant: Plant, inverters: DemoDevice[]) =>
 
 type Step = Energies & { curve: number; soc: number };
 
+/** The battery's charge (%) at the start of each local date, by the day's signature. */
+const startSocs = new Map<string, number>();
+
+/**
+ * The battery's charge at the start of `date`: where the day before ended, the reserve before
+ * the plant's first day. Days not yet known are run forward from the latest one known.
+ */
+function startSocOf(state: DemoState, plant: Plant, inverters: DemoDevice[], date: number) {
+  if (!STORAGE_GRIDS.has(plant.gridType)) return 0;
+  const sig = signatureOf(state, plant, inverters);
+  const first = firstDateOf(plant);
+  let from = date;
+  while (from > first && !startSocs.has(`${sig}/${from}`)) from--;
+  let soc = startSocs.get(`${sig}/${from}`) ?? SOC_MIN;
+  for (let day = from; day < date; day++) {
+    startSocs.set(`${sig}/${day}`, soc);
+    soc = runDay(state, plant, inverters, day, () => {}, soc).endSoc;
+  }
+  startSocs.set(`${sig}/${date}`, soc);
+  return soc;
+}
+
 /**
  * Runs the plant's local date record by record, handing each to `visit`; answers the day's
- * start and how many records carry data.
+ * start, how many records carry data, and the battery's charge at the start and at the end.
  */
 function runDay(
   state: DemoState,
@@ -162,23 +191,25 @@ function runDay(
   inverters: DemoDevice[],
   date: number,
   visit: (j: number, step: Step) => void,
+  startSoc?: number,
 ) {
   const start = midnightOf(plant.timeZone, date);
   // Nothing before the plant's first day.
-  if (date < firstDateOf(plant)) return { start, count: 0 };
+  if (date < firstDateOf(plant)) return { start, count: 0, startSoc: SOC_MIN, endSoc: SOC_MIN };
   const hours = (midnightOf(plant.timeZone, date + 1) - start) / 3600;
   const steps = Math.round(hours / STEP_H);
   const weather = WEATHER_FACTOR[weatherOf(state, plant, date)];
   const cap = plant.capacityKw;
   const consuming = CONSUMING_GRIDS.has(plant.gridType);
   const storage = STORAGE_GRIDS.has(plant.gridType);
-  const batteryKwh = cap * BATTERY_KWH_PER_KW;
+  const batteryKwh = batteryKwhOf(plant) ?? 0;
   const rate = cap * BATTERY_RATE_PER_KW;
   const ends = inverters.map(dataUntilOf);
   const until = inverters.length ? Math.max(...ends) : -Infinity;
   const sun = clearSkyOfDay(dayOfYearOf(date), plant.location.latitude);
   const step: Step = { curve: 0, gen: 0, use: 0, charge: 0, discharge: 0, grid: 0, buy: 0, soc: 0 };
-  let soc = SOC_MIN;
+  const soc0 = startSoc ?? startSocOf(state, plant, inverters, date);
+  let soc = soc0;
   let count = 0;
   for (let j = 0; j < steps; j++) {
     const t = start + j * STEP_S;
@@ -217,7 +248,7 @@ function runDay(
     step.soc = storage ? soc : 0;
     visit(j, step);
   }
-  return { start, count };
+  return { start, count, startSoc: soc0, endSoc: soc };
 }
 
 const sims = new Map<string, DaySim>();
@@ -244,6 +275,7 @@ function simulate(state: DemoState, plant: Plant, date: number): DaySim {
     soc: arr(),
     irradiance: arr(),
     count: 0,
+    startSoc: SOC_MIN,
   };
   const run = runDay(state, plant, inverters, date, (j, r) => {
     sim.curve[j] = r.curve;
@@ -253,6 +285,7 @@ function simulate(state: DemoState, plant: Plant, date: number): DaySim {
   });
   sim.start = run.start;
   sim.count = run.count;
+  sim.startSoc = run.startSoc;
   if (sims.size >= SIM_CACHE) sims.delete(sims.keys().next().value!);
   sims.set(key, sim);
   return sim;
@@ -390,7 +423,7 @@ export function plantNow(state: DemoState, plant: Plant, now: number) {
   const live = count > j;
   const at = (a: Float64Array) => (live ? a[j] : 0);
   // The battery keeps its last charge state when the plant stops sending.
-  const lastSoc = count > 0 ? sim.soc[count - 1] : SOC_MIN;
+  const lastSoc = count > 0 ? sim.soc[count - 1] : sim.startSoc;
   return {
     date,
     gen: at(sim.gen),

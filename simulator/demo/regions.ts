@@ -321,6 +321,10 @@ export function areaChainAt(latitude: number, longitude: number, lan: string | n
   return country ? [country] : [];
 }
 
+/** The currency of a country (its code, "CN"); none for a country the tree does not hold. */
+export const currencyOfCountry = (code: string): string | undefined =>
+  COUNTRIES.find((c) => c.code === code)?.currency;
+
 export function listCurrencies(lan: string | null) {
   const names: Record<string, Names> = {
     CNY: n('Chinese Yuan', '人民币'),

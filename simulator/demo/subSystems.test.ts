@@ -1,4 +1,4 @@
-import { createDemoState } from './index';
+import { createDemoState } from './state';
 import { devicesOfPlant } from './devices';
 import { inSystem, scrambledTypes, subSystemsOf, systemTreeOf } from './subSystems';
 

@@ -1,8 +1,8 @@
 // The sub-systems of a plant: the first plant of the demo business with an alerting device is
 // split into four blocks and the first one with batteries into three, device by device in
 // turn; every other plant is one system. Drawn from the fleet, so the blocks add up to the plant.
-import type { DemoState, Plant } from './index';
-import { devicesOfPlant, type DemoDevice } from './devices';
+import type { DemoState, Plant, DemoDevice } from './index';
+import { devicesOfPlant } from './devices';
 
 type SubSystem = { id: string; name: string; deviceIds: Set<string> };
 

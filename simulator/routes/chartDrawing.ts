@@ -47,7 +47,10 @@ export const CHART_DRAWING = `
     var series = (chart.series || []).map(function (s, i) {
       return { name: s.name, unit: s.unit, color: s.color || PALETTE[i % PALETTE.length], min: s.min, max: s.max, step: s.step, points: s.points || [] };
     });
-    var width = Math.max(240, host.clientWidth || window.innerWidth || 360);
+    // The host's content box: the drawing fits inside the host's padding, the page's frame.
+    var pad = getComputedStyle(host);
+    var inner = host.clientWidth - parseFloat(pad.paddingLeft) - parseFloat(pad.paddingRight);
+    var width = Math.max(240, inner || window.innerWidth || 360);
     var height = Math.max(80, Number(chart.height) || 220);
     // The legend's entries, wrapped in rows above the plot (none on a short chart).
     var legend = [], lx = 40, row = 0;
@@ -180,6 +183,6 @@ export const CHART_DRAWING = `
 })();
 `;
 
-/** The page's style for the chart's texts. */
-export const CHART_STYLE = `svg text{font:10px system-ui,sans-serif;fill:#8A8F9C}
+/** The page's style for the chart: a block of its own (no line gap below it), and its texts. */
+export const CHART_STYLE = `svg{display:block}svg text{font:10px system-ui,sans-serif;fill:#8A8F9C}
 svg text.legend{fill:#515561}svg text.unit{fill:#515561;font-weight:600}`;

@@ -1,13 +1,9 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
-import { DEMO_ACCOUNT } from '../demo';
+import { DEMO_ACCOUNT, type DemoDevice } from '../demo';
 import { dayStatSeries, monthStatRows } from '../demo/deviceStatistics';
-import {
-  deviceDayEnergyKwh,
-  devicesOfPlant,
-  fleetOf as deviceFleetOf,
-  type DemoDevice,
-} from '../demo/devices';
+import { devicesOfPlant, fleetOf as deviceFleetOf } from '../demo/devices';
+import { deviceDayEnergyKwh } from '../demo/deviceFigures';
 import { fleetOf } from '../demo/fleet';
 import { issueDemoToken } from '../demo/tokens';
 import { startSimulator, type Simulator } from '../server';

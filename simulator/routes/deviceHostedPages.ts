@@ -7,12 +7,15 @@
 // tap with the selection, JSON percent-encoded twice.
 import type { DemoState } from '../demo';
 import { dayStatSeries, PARAM_NAMES_ZH, type Local } from '../demo/deviceStatistics';
-import { deviceById, devicePowerW, deviceDayEnergyKwh } from '../demo/devices';
+import { deviceById } from '../demo/devices';
+import { devicePowerW, deviceDayEnergyKwh } from '../demo/deviceFigures';
+import { FAHRENHEIT, tempUnitOf } from '../demo/organisation';
 import { verifyAuthorization } from '../demo/tokens';
 import { fail, type Route, type RouteResult, isRecord } from '../router';
 import { CHART_DRAWING, CHART_STYLE } from './chartDrawing';
 import { inLanguage, languageOfCode, type TextLanguage } from './language';
 import { businessIdOf } from './organisation';
+import { PAGE_UNITS } from './pageUnits';
 import { journaled } from './session';
 
 const DEVICE_PAGE_PATH = '/sub-devicedetail/';
@@ -52,6 +55,7 @@ h1 { font-size: 16px; margin: 0 0 2px; } .sub { color: #8A8F9C; font-size: 12px;
 <button data-testid="ued-alarm" id="alarm">Alerts</button>
 <a data-testid="ued-help" href="../sub-devicedetail-help/">Help</a>
 </main>
+<script>${PAGE_UNITS}</script>
 <script>
 (function () {
   // In a browser frame the page is a document of its own; its address is its base.
@@ -68,19 +72,20 @@ h1 { font-size: 16px; margin: 0 0 2px; } .sub { color: #8A8F9C; font-size: 12px;
     $('ued-mode').textContent = MODES[mode];
     document.getElementById('card').className = 'card' + (mode === 'all_param_mode' ? ' all' : '');
   };
-  function cell(p) {
+  function cell(p, tempUnit) {
     var box = document.createElement('div');
     box.className = 'cell' + (p.key ? ' key' : '');
     box.setAttribute('data-testid', 'ued-param-' + p.storageName);
     var name = document.createElement('div');
     name.className = 'name';
     name.textContent = p.name;
+    var shown = window.appUnit(p.value, p.unit, tempUnit);
     var value = document.createElement('div');
     value.className = 'value';
-    value.textContent = p.value === null ? '--' : p.value;
+    value.textContent = shown.value;
     var unit = document.createElement('span');
     unit.className = 'unit';
-    unit.textContent = p.value === null ? '' : p.unit;
+    unit.textContent = shown.value === '--' ? '' : shown.unit;
     value.appendChild(unit);
     box.appendChild(name);
     box.appendChild(value);
@@ -96,7 +101,7 @@ h1 { font-size: 16px; margin: 0 0 2px; } .sub { color: #8A8F9C; font-size: 12px;
       $('ued-context').textContent = params.get('timezone') || '';
       var grid = $('ued-values');
       grid.textContent = '';
-      d.params.forEach(function (p) { grid.appendChild(cell(p)); });
+      d.params.forEach(function (p) { grid.appendChild(cell(p, d.tempUnit)); });
     }, function (status) {
       $('ued-device').textContent = 'No access (' + status + ')';
     });
@@ -192,6 +197,8 @@ function pageDevice(state: DemoState, body: unknown) {
       dayEnergyKwh: plant ? deviceDayEnergyKwh(state, plant, d, at) : 0,
       params:
         plant && d.type === 'INVERTER' ? readingsNow(state, { plant, device: d }, at, lan) : [],
+      // The values are the service's (W, kWh, ℃); the page shows them in the user's units.
+      tempUnit: tempUnitOf(state, session.userId) === FAHRENHEIT ? 'F' : 'C',
     },
   };
 }

@@ -3,16 +3,13 @@
 // optimizers, renaming, removal, meter CT configuration). Every route wants a token and
 // serves only devices of the caller's business.
 import dayjs from 'dayjs';
-import type { DemoState, Plant } from '../demo';
-import { plantNow } from '../demo/pvModel';
+import type { DemoState, Plant, DemoDevice } from '../demo';
+import { batteryKwhOf, plantNow } from '../demo/pvModel';
 import {
   childrenOf,
-  collectionTimeOf,
   DEVICE_PASSWORD,
   deviceById,
   deviceBySn,
-  deviceDayEnergyKwh,
-  devicePowerW,
   devicesOfPlant,
   fleetOf,
   IMPORT_LIMITS,
@@ -20,8 +17,8 @@ import {
   newDeviceId,
   PRODUCTS,
   SPECIAL_SN,
-  type DemoDevice,
 } from '../demo/devices';
+import { collectionTimeOf, deviceDayEnergyKwh, devicePowerW } from '../demo/deviceFigures';
 import { COMMISSIONING_SN, FACTORY_BUSINESS } from '../demo/commissioning';
 import {
   DAY_CATALOGUE,
@@ -49,7 +46,7 @@ import {
 } from '../router';
 import { networkingOf } from './layout';
 import { loggerToReplace, mixedNetworking, replaceLogger } from '../demo/optimizerLoggers';
-import { optimizerClockS } from '../demo/optimizerNetworking';
+import { isNetworked, optimizerBook, optimizerClockS } from '../demo/optimizerNetworking';
 import { inLanguage, textLanguageOf } from './language';
 import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
@@ -208,7 +205,10 @@ function paramCategories(state: DemoState, d: DemoDevice, at: number) {
         },
       ];
     }
-    case 'BATTERY':
+    case 'BATTERY': {
+      // The battery itself (not one of its modules or cells) names the plant's capacity.
+      const whole = plant && deviceById(state, d.parentId ?? '')?.type !== 'BATTERY';
+      const kwh = whole ? batteryKwhOf(plant) : null;
       return [
         {
           name: 'Battery',
@@ -216,9 +216,13 @@ function paramCategories(state: DemoState, d: DemoDevice, at: number) {
           serialNumber: 1,
           fieldList: [
             field('BC', 'SOC', plant ? Math.round(plantNow(state, plant, at).soc ?? 0) : 0, '%'),
+            ...(kwh === null
+              ? []
+              : [field('BCAP', 'Rated Capacity', Math.round(kwh * 100) / 100, 'kWh')]),
           ],
         },
       ];
+    }
     case 'COLLECTOR':
       return [
         {
@@ -770,7 +774,7 @@ export const deviceRoutes: Route[] = journaled([
         ...rowOf(ctx.state, d),
         signalIntensity: '-67',
         communicationMode: d.logger?.communicationMode ?? '',
-        ...networking.logger,
+        ...networking.logger(d),
         ...mixed.of(d),
         subDeviceList: childrenOf(ctx.state, d.deviceId).map((c) => rowOf(ctx.state, c)),
       })),
@@ -793,7 +797,7 @@ export const deviceRoutes: Route[] = journaled([
       pagedOptimizerSimpleDto: page(
         items.map((d) => ({
           ...rowOf(ctx.state, d),
-          networkingStatus: 1,
+          networkingStatus: isNetworked(ctx.state, d.deviceSn) ? 1 : 0,
           // Seconds since the optimizer's last data.
           updateTime: now() - collectionTimeOf(d, now()),
         })),
@@ -889,6 +893,8 @@ export const deviceRoutes: Route[] = journaled([
       logger: undefined,
     };
     fleetOf(ctx.state).devices.push(optimizer);
+    // Answered as networked, so every other answer says so too.
+    optimizerBook(ctx.state).networked.add(newSn);
     return ok({
       deviceId: optimizer.deviceId,
       deviceSn: newSn,

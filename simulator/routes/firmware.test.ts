@@ -111,9 +111,9 @@ describe('firmware routes', () => {
     expect(first.data).toHaveLength(50);
     expect(first.total).toBeGreaterThan(50);
     expect((await page(2)).body.data).toHaveLength(first.total - 50);
-    const sending = (await page(1, '100')).body.data as { status: number }[];
-    expect(sending.length).toBeGreaterThan(0);
-    expect(new Set(sending.map((r) => r.status))).toEqual(new Set([100]));
+    const stopped = (await page(1, '400')).body.data as { status: number }[];
+    expect(stopped.length).toBeGreaterThan(0);
+    expect(new Set(stopped.map((r) => r.status))).toEqual(new Set([400]));
     const other = demoInverters(sim.state)[0];
     const foreign = await call(
       'GET',

@@ -2,8 +2,8 @@
 // versions, methods, default time-out and last order of a device, the package list, the
 // start of a remote upgrade, the upgrade log and its upsert. Every route wants a token and
 // serves only devices of the caller's business.
-import type { DemoState } from '../demo';
-import { deviceById, fleetOf, type DemoDevice } from '../demo/devices';
+import type { DemoState, DemoDevice } from '../demo';
+import { deviceById, fleetOf } from '../demo/devices';
 import {
   addOrder,
   advanceFirmwareClock,

@@ -5,8 +5,9 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import type { DemoState, Plant } from '../demo';
-import { deviceEnergyOfDay, devicePowerW, devicesOfPlant, type DemoDevice } from '../demo/devices';
+import type { DemoState, Plant, DemoDevice } from '../demo';
+import { devicesOfPlant } from '../demo/devices';
+import { deviceEnergyOfDay, devicePowerW } from '../demo/deviceFigures';
 import {
   hasLayout,
   layoutOf,
@@ -20,6 +21,7 @@ import {
   type LayoutGroup,
   type LayoutItem,
 } from '../demo/layouts';
+import { isNetworked, loggerNetworking } from '../demo/optimizerNetworking';
 import type { DemoSession } from '../demo/tokens';
 import {
   fail,
@@ -91,18 +93,16 @@ function layoutSceneOf(state: DemoState, plant: Plant): number {
 
 /** The networking members of a plant's loggers and of the plant. */
 export function networkingOf(state: DemoState, plant: Plant) {
-  const optimizers = kindOf(state, plant, 'OPTIMIZER').length;
-  const mesh = optimizers > 0 && (hasLayout(state, plant) || plant === optimizerLayoutPlant(state));
-  const waiting = plant === optimizerLayoutPlant(state);
+  const optimizers = kindOf(state, plant, 'OPTIMIZER');
+  const mesh =
+    optimizers.length > 0 && (hasLayout(state, plant) || plant === optimizerLayoutPlant(state));
   return {
-    logger: {
+    logger: (d: DemoDevice) => ({
       networkingJoin: mesh ? 3 : 1,
-      networkingStatus: waiting ? 0 : 1,
-      networkedCount: waiting ? 0 : optimizers,
-      unNetworkedCount: waiting ? optimizers : 0,
-    },
+      ...loggerNetworking(state, d),
+    }),
     plant: {
-      hasUnNetworkedCollector: waiting,
+      hasUnNetworkedCollector: optimizers.some((d) => !isNetworked(state, d.deviceSn)),
       stationLayoutUseScene: layoutSceneOf(state, plant),
       showReplaceOptimizerMenu: plant === optimizerLayoutPlant(state),
     },

@@ -1,7 +1,7 @@
 // The order service's infrared meter gateway ("/order-s/order/infrare") and inverter
 // self-test ("/order-s/self/check") routes, and the developer panel's gateway switch.
-import type { DemoState } from '../demo';
-import { deviceById, type DemoDevice } from '../demo/devices';
+import type { DemoState, DemoDevice } from '../demo';
+import { deviceById } from '../demo/devices';
 import {
   INFRARED_DONE,
   INFRARED_FAILED,

@@ -84,9 +84,15 @@ function passwordGrant(
   return ok(tokenAnswer(ctx.state, account, { kind, modifyPassword: account.modifyPassword }));
 }
 
+/** The `identity_type` of a user name: 2 for an e-mail address, 1 for a phone number. */
+const identityTypeOf = (username: string): string => (username.includes('@') ? '2' : '1');
+
 function captchaGrant(ctx: RouteContext, form: URLSearchParams) {
   const username = form.get('username') ?? '';
   if (!username) return refused('ACCOUNT_NOT_NULL');
+  // The service looks the account up among identities of the kind named: an e-mail address
+  // sent as a phone (or the other way round) matches no account, and makes none.
+  if (form.get('identity_type') !== identityTypeOf(username)) return refused('ACCOUNT_NOT_EXIST');
   if (!takeVerificationCode(ctx.state, username, form.get('password') ?? '')) {
     return refused('CAPTCHA_WRONG');
   }

@@ -1,12 +1,13 @@
 // Optimizer networking ("/order-s" tasks of a logger and of the outside vendor's concentrator,
 // "/deviceConfig-s" SN upload and the service's clock). Every route wants a token and serves
 // only devices of the caller's business; a command while one of its kind runs is refused.
-import type { DemoState } from '../demo';
-import { deviceById, deviceBySn, type DemoDevice } from '../demo/devices';
+import type { DemoState, DemoDevice } from '../demo';
+import { deviceById, deviceBySn } from '../demo/devices';
 import {
   advanceOptimizerClock,
   deviceEntry,
   deviceResults,
+  isNetworked,
   networkingLogger,
   optimizerBook,
   scanAnswer,
@@ -173,20 +174,19 @@ export const optimizerNetworkingRoutes: Route[] = journaled([
     const task = findTask(ctx.state, ctx.query.get('taskId'));
     if (!task || task.deviceSn !== d.deviceSn) return fail(400, 'PARAM_ERROR');
     settleTask(ctx.state, task);
-    const book = optimizerBook(ctx.state);
     const entries = task.snList.map((sn) => {
       const known = deviceBySn(ctx.state, sn);
       return known
-        ? deviceEntry(book, known, d.deviceSn)
+        ? deviceEntry(ctx.state, known, d.deviceSn)
         : {
             sn,
             gatewaySn: d.deviceSn,
             deviceType: 'OPTIMIZER',
-            networkingStatus: book.networked.has(sn) ? 1 : 0,
+            networkingStatus: isNetworked(ctx.state, sn) ? 1 : 0,
             connectStatus: 3,
           };
     });
-    return ok([deviceEntry(book, d, d.deviceSn), ...entries]);
+    return ok([deviceEntry(ctx.state, d, d.deviceSn), ...entries]);
   }),
   {
     method: 'GET',

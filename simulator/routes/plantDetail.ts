@@ -3,8 +3,9 @@
 // analysis of one plant, from the PV model at the current time, so a plant's numbers agree
 // with its row in the plant list. A caller reaches only the plants of its business.
 import { withStoredForm } from './plantForm';
-import type { DemoState } from '../demo';
-import { fleetOf, plantFigures, stationRecord, type FleetPlant } from '../demo/fleet';
+import type { DemoState, Plant } from '../demo';
+import { fleetOf, type FleetPlant } from '../demo/fleet';
+import { plantFigures, stationRecord } from '../demo/fleetFigures';
 import { settingsOf, sourcesInUse } from '../demo/plantSettings';
 import {
   dateNumber,
@@ -14,9 +15,10 @@ import {
   plantDay,
   plantDayEnergies,
   plantEnergiesBetween,
-  STEP_S,
   type Energies,
 } from '../demo/pvModel';
+import { STEP_S } from '../demo/pv';
+import { currencyOfCountry } from '../demo/regions';
 import type { DemoSession } from '../demo/tokens';
 import { fail, ok, type Route, type RouteContext, type RouteResult } from '../router';
 import { visible } from './plantList';
@@ -26,6 +28,8 @@ const GEETEST_FIELDS = ['captchaId', 'lotNumber', 'captchaOutput', 'passToken', 
 const STORAGE = new Set(['BATTERY_BACKUP', 'PV_BTR_USE']);
 const WITH_GRID = new Set(['EXCESS', 'BATTERY_BACKUP']);
 const round = (v: number, digits = 2) => Math.round(v * 10 ** digits) / 10 ** digits;
+/** A plant counts its money in its country's currency. */
+const currencyOf = (plant: Plant) => currencyOfCountry(plant.location.country) ?? 'CNY';
 
 /** Whether the day history asks for the human check ("QueryStationPower"); off at start. */
 const powerChecks = new WeakMap<DemoState, boolean>();
@@ -132,7 +136,7 @@ function slowRecord(state: DemoState, f: FleetPlant, nowMs = Date.now()) {
     dischargeUploadTotal: round(total.discharge),
     incomeTotal: round(total.gen * 0.12),
     incomeUploadOffset: traits.fromDevices ? round(total.gen * 0.12) : null,
-    currency: plant.location.country === 'CN' ? 'CNY' : 'EUR',
+    currency: currencyOf(plant),
     fullPowerHoursDay: s.fullPowerHoursDay,
     irradiate: round(s.fullPowerHoursDay / 0.85),
     irradianceStatisticMethod: 'WEATHER_STATION',
@@ -412,7 +416,9 @@ export const plantDetailRoutes: Route[] = journaled([
     path: '/maintain-s/station/:plantId/detail',
     handler: forPlant((ctx, f) => {
       const s = stationRecord(ctx.state, f);
-      const detail = { station: { ...s, contactPhone: '+49 30 1234567', currency: 'EUR' } };
+      const detail = {
+        station: { ...s, contactPhone: '+49 30 1234567', currency: currencyOf(f.plant) },
+      };
       return ok(withStoredForm(ctx.state, f.plant.id, detail));
     }),
   },

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { DEMO_ACCOUNT } from '../demo';
-import { devicesOfPlant, plantRealtime } from '../demo/devices';
+import { devicesOfPlant } from '../demo/devices';
+import { plantRealtime } from '../demo/deviceFigures';
 import { fleetOf } from '../demo/fleet';
 import { issueDemoToken } from '../demo/tokens';
 import { startSimulator, type Simulator } from '../server';

@@ -9,6 +9,7 @@ import { flowNodeDetail } from '../demo/plantFlow';
 import { flowRecordOf } from '../demo/plantFlowData';
 import { verifyAuthorization } from '../demo/tokens';
 import { fail, type Route, type RouteResult } from '../router';
+import { PAGE_UNITS } from './pageUnits';
 import { flowNodePowers } from './plantDetail';
 import { visible } from './plantList';
 import { journaled } from './session';
@@ -36,6 +37,7 @@ svg text.power { font-weight: 600; font-size: 14px; }
 svg .node { cursor: pointer; }
 </style></head>
 <body><main id="view" data-testid="flow-page">Flow map</main>
+<script>${PAGE_UNITS}</script>
 <script>
 (function () {
   var view = document.getElementById('view');
@@ -43,6 +45,15 @@ svg .node { cursor: pointer; }
   function post(type, data) {
     var message = data === undefined ? { type: type } : { type: type, data: data };
     window.postMessage(JSON.stringify(message), '*');
+  }
+  // A power without its sign (the lines show the way it flows), in the app's units.
+  function watts(w) {
+    var shown = window.appUnit(w === null || w === undefined || w === '' ? w : Math.abs(Number(w)), 'W');
+    return shown.value === '--' ? '--' : shown.value + ' ' + shown.unit;
+  }
+  function kwh(e) {
+    var shown = window.appUnit(e, 'kWh');
+    return shown.value === '--' ? '--' : shown.value + ' ' + shown.unit;
   }
   function el(tag, text, attrs) {
     var node = document.createElement(tag);
@@ -54,7 +65,7 @@ svg .node { cursor: pointer; }
     view.textContent = '';
     var card = el('div', undefined, { class: 'card' });
     card.appendChild(el('h1', detail.title, { 'data-testid': 'flow-page-title' }));
-    if (detail.powerW !== null) card.appendChild(el('div', 'Power: ' + detail.powerW + ' W', { 'data-testid': 'flow-page-power' }));
+    if (detail.powerW !== null) card.appendChild(el('div', 'Power: ' + watts(detail.powerW), { 'data-testid': 'flow-page-power' }));
     card.appendChild(el('div', '', { 'data-testid': 'flow-page-parts' }));
     var list = el('button', 'All devices', { 'data-testid': 'flow-page-device-list' });
     list.onclick = function () { post('deviceList', detail.deviceList); };
@@ -75,7 +86,8 @@ svg .node { cursor: pointer; }
   var timer = null;
   // The diagram: the nodes around a hub, each line's arrow the way the power flows.
   var SVG = 'http://www.w3.org/2000/svg';
-  var PLACES = { PV: [170, 48], UTILITY: [52, 160], CONSUMPTION: [288, 160], BATTERY: [170, 272] };
+  // Room above the top node's label and below the bottom one's, descenders included.
+  var PLACES = { PV: [170, 58], UTILITY: [52, 170], CONSUMPTION: [288, 170], BATTERY: [170, 282] };
   // In a browser frame the page is a document of its own; its address is its base.
   var address = new URL(location.protocol === 'about:' ? document.baseURI : location.href);
   var chinese = /^zh/i.test(address.searchParams.get('language') || '');
@@ -92,19 +104,15 @@ svg .node { cursor: pointer; }
     parent.appendChild(node);
     return node;
   }
-  function watts(w) {
-    if (w === null || w === undefined || !isFinite(Number(w))) return '--';
-    var a = Math.abs(Number(w));
-    return a >= 1000 ? (a / 1000).toFixed(2) + ' kW' : Math.round(a) + ' W';
-  }
+
   function drawMap(card, nodes) {
     var old = card.querySelector('svg');
     if (old) old.remove();
-    var map = svg(card, 'svg', { viewBox: '0 0 340 320', width: '100%', 'data-testid': 'flow-map-diagram' });
+    var map = svg(card, 'svg', { viewBox: '0 0 340 344', width: '100%', 'data-testid': 'flow-map-diagram' });
     var defs = svg(map, 'defs', {});
     var arrow = svg(defs, 'marker', { id: 'arrow', viewBox: '0 0 10 10', refX: 5, refY: 5, markerWidth: 7, markerHeight: 7, orient: 'auto' });
     svg(arrow, 'path', { d: 'M0 0L10 5L0 10z', fill: '#048FFF' });
-    var hub = [170, 160];
+    var hub = [170, 170];
     svg(map, 'circle', { cx: hub[0], cy: hub[1], r: 6, fill: '#048FFF' });
     NODES.forEach(function (code) {
       var at = PLACES[code], power = nodes[code];
@@ -136,7 +144,7 @@ svg .node { cursor: pointer; }
       }).then(function (r) { return r.ok ? r.json() : Promise.reject(r.status); }).then(function (answer) {
         var record = answer.record;
         var power = document.querySelector('[data-testid="flow-map-power"]');
-        if (power) power.textContent = TODAY[0] + record.generation + ' kWh' + (record.generation_power === undefined ? '' : TODAY[1] + watts(record.generation_power));
+        if (power) power.textContent = TODAY[0] + kwh(record.generation) + (record.generation_power === undefined ? '' : TODAY[1] + watts(record.generation_power));
         drawMap(card, answer.nodes);
         post('flowData', record);
       }, function (status) {
@@ -213,10 +221,12 @@ function flowData(state: DemoState, body: unknown): RouteResult {
   if (!session || session.temporary)
     return { status: 401, body: { code: 'invalid_token' }, headers: OPEN };
   const f = visible(state, session).find((p) => p.plant.id === String(ask.plantId));
-  const record = f && flowRecordOf(state, f.plant.id);
+  // One instant for the whole answer, so the record and the diagram agree.
+  const now = Date.now();
+  const record = f && flowRecordOf(state, f.plant.id, now);
   if (!f || !record) return { ...fail(412, 'NO_PERMISSION'), headers: OPEN };
   // The record goes to the app as it is; the nodes' powers are for the page's diagram.
-  return { status: 200, headers: OPEN, body: { record, nodes: flowNodePowers(state, f) } };
+  return { status: 200, headers: OPEN, body: { record, nodes: flowNodePowers(state, f, now) } };
 }
 
 export const plantFlowRoutes: Route[] = journaled([

@@ -4,7 +4,8 @@
 import type { DemoState } from '../demo';
 import { orgOfToken, signinSwitches } from '../demo/accounts';
 import { ALERT_TEXTS_ZH } from '../demo/alerts';
-import { fleetOf, stationRecord, type FleetPlant } from '../demo/fleet';
+import { fleetOf, type FleetPlant } from '../demo/fleet';
+import { stationRecord } from '../demo/fleetFigures';
 import { PRODUCTS } from '../demo/devices';
 import { fleetDevices } from '../demo/fleetDevices';
 import type { DemoSession } from '../demo/tokens';

@@ -1,6 +1,7 @@
 // Production sums and histories over the caller's plants (optionally one region or tag), from
 // the same model as the plant list, so the Home cards add up to the list's rows.
-import { DAY_MS, plantDayKwh, plantFigures, stationRecord, type FleetPlant } from '../demo/fleet';
+import { DAY_MS, type FleetPlant } from '../demo/fleet';
+import { plantDayKwh, plantFigures, stationRecord } from '../demo/fleetFigures';
 import { localDateOf, plantEnergiesBetween } from '../demo/pvModel';
 import { fail, ok, type Route, type RouteContext, isRecord } from '../router';
 import type { DemoSession } from '../demo/tokens';

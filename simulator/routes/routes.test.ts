@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { createDemoState } from '../demo';
+import { createDemoState } from '../demo/state';
 import { forecast } from '../demo/weather';
 import {
   issueDemoToken,

@@ -195,15 +195,25 @@ describe('a registration through the service', () => {
     expect(named.body.userInfo.name).toBe('Fresh Installer');
   });
 
-  it('a wrong code makes no account', async () => {
+  it.each([
+    ['a wrong code', 'nobody-yet@quorvane.test', '654321', '2', 'CAPTCHA_WRONG'],
+    [
+      'an e-mail address sent as a phone',
+      'nobody-yet@quorvane.test',
+      '123456',
+      '1',
+      'ACCOUNT_NOT_EXIST',
+    ],
+    ['a phone sent as an e-mail address', '8613900000000', '123456', '2', 'ACCOUNT_NOT_EXIST'],
+  ])('%s makes no account', async (_what, username, password, identity, code) => {
     const answer = await token({
       grant_type: 'password',
-      username: 'nobody-yet@quorvane.test',
-      password: '654321',
+      username,
+      password,
       password_type: 'captcha',
-      identity_type: '2',
+      identity_type: identity,
     });
-    expect(answer).toEqual({ status: 400, body: { code: 'CAPTCHA_WRONG' } });
-    expect(sim.state.users.some((u) => u.username === 'nobody-yet@quorvane.test')).toBe(false);
+    expect(answer).toEqual({ status: 400, body: { code } });
+    expect(sim.state.users.some((u) => u.username === username)).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { lockToPortrait } from '@/core/device/orientation';
+import { lockToPortrait } from '@/core/platform/orientation';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { StartPage } from './StartPage';
 

@@ -6,7 +6,7 @@ import {
   watchLoadingCancel,
   type LoadingViewHandle,
 } from '@/core/loading';
-import { scaleSize } from '@/core/systemMeasure';
+import { scaleSize } from '@/core/theme/scaling';
 
 /** Once shown, the overlay stays at least this long. */
 export const LOADING_MIN_DISPLAY_MS = 200;

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { pressHardwareBack } from '@/core/device/backPress';
+import { pressHardwareBack } from '@/core/platform/backPress';
 import {
   dismissLoading,
   LOADING_CANCEL_OFFER_MS,
   offerLoadingCancel,
   dismissLoadingNow,
+  dismissLoadingWhenBack,
   mLoadingComponentRef,
   showLoading,
   startShowLoading,
@@ -100,7 +101,7 @@ describe('loading overlay', () => {
       'hides at once on leaving a screen and cancels the auto-hide',
       [
         [0, () => showLoading(1000)],
-        [500, dismissLoadingNow],
+        [500, dismissLoadingWhenBack],
         [500, 'hidden'],
         [600, startShowLoading],
         [5000, 'shown'],

@@ -2,7 +2,7 @@
 // effect hides it for every caller. Requests reach the view through `mLoadingComponentRef`,
 // which the root navigator fills when it mounts `LoadingView`; while empty, nothing happens.
 
-import { onHardwareBack } from '@/core/device/backPress';
+import { onHardwareBack } from '@/core/platform/backPress';
 import { holdBusy } from '@/core/testState';
 
 export type LoadingViewHandle = { showLoading(): void; dismissLoading(): void };
@@ -46,13 +46,16 @@ export function dismissLoading(): void {
   }, LOADING_DELAYED_HIDE_MS);
 }
 
-/** Hides the overlay at once and cancels the pending auto-hide (also when a screen is left). */
+/** Hides the overlay at once and cancels the pending auto-hide. */
 export function dismissLoadingNow(): void {
   const view = mLoadingComponentRef.current;
   if (!view) return;
   view.dismissLoading();
   cancelAutoHide();
 }
+
+/** Called by the hardware back handler when a screen is left. */
+export const dismissLoadingWhenBack = (): void => dismissLoadingNow();
 
 /** How long the overlay waits before it offers Cancel to a wait that can be given up. */
 export const LOADING_CANCEL_OFFER_MS = 5_000;

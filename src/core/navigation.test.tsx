@@ -3,6 +3,7 @@ import { act } from '@testing-library/react';
 import {
   currentRouteNameRef,
   getRootStateByRoot,
+  goBackByRoot,
   isNavigationReadyRef,
   navigateByMerge,
   navigateByRoot,
@@ -37,6 +38,13 @@ describe('root navigation before the container is ready', () => {
       popToAndPushActionByRoot('Root', 'LoginPage');
     }).not.toThrow();
   });
+
+  it('closes no screen and logs no error', () => {
+    const error = vi.spyOn(console, 'error');
+    expect(goBackByRoot()).toBe(false);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
 });
 
 describe('root navigation', () => {
@@ -70,6 +78,16 @@ describe('root navigation', () => {
     const before = getRootStateByRoot();
     act(() => popToAndPushActionByRoot('LoginChooseBusinessPage', 'LoginPage'));
     expect(getRootStateByRoot()).toBe(before);
+  });
+
+  it('closes the top screen, and on the first screen closes nothing', () => {
+    act(() => navigateByRoot('FormPage'));
+    let closed = false;
+    act(() => void (closed = goBackByRoot()));
+    expect(closed).toBe(true);
+    expect(stack()).toEqual(['Root']);
+    expect(goBackByRoot()).toBe(false);
+    expect(stack()).toEqual(['Root']);
   });
 
   it('resets the root to a given state', () => {

@@ -2,7 +2,6 @@ import {
   CommonActions,
   createNavigationContainerRef,
   type NavigationAction,
-  type NavigationProp,
   type NavigationState,
   type ParamListBase,
   type PartialState,
@@ -72,9 +71,21 @@ export function resetByRoot(state: NavigationState | PartialState<NavigationStat
   if (initialised()) navigationRef.resetRoot(state);
 }
 
+/** Closes the root navigator's top screen: false when there is none to close. */
+export function goBackByRoot(): boolean {
+  if (!initialised() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 export function getRootStateByRoot(): NavigationState | null {
   return (initialised() && navigationRef.getRootState()) || null;
 }
+
+/** What `navigateByMerge` needs of a navigation: its `navigate` with the options. */
+type MergeNavigation = {
+  navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
+};
 
 /**
  * Goes back to the screen `name` already in the stack (or opens it when it is not there) and
@@ -82,12 +93,12 @@ export function getRootStateByRoot(): NavigationState | null {
  * their choice this way.
  */
 export function navigateByMerge<N extends string>(
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> | null | undefined,
+  navigation: MergeNavigation | null | undefined,
   name: N,
   params?: ParamsOf<N>,
   merge = true,
 ): void {
-  navigation?.navigate(name as string, params ?? {}, { merge, pop: true });
+  navigation?.navigate(name, params ?? {}, { merge, pop: true });
 }
 
 type StackLike = { routes: ReadonlyArray<{ name: string }>; index?: number };

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callService, get, isOk, type ErrorHandler } from '@/core/http';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { showReLoginAlertDialog } from '@/core/signInState/reLogin';
 import { latest, type Worker } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { callService, isOk, type ServiceResult } from '@/core/http';
 import { fetchError } from '@/core/http/client';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { latest } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { flush } from '@/test/wait';

@@ -2,7 +2,7 @@ import { cancelled, getContext, setContext } from 'redux-saga/effects';
 import { tellFailure } from '@/core/failureNotice';
 import { RESULT_LISTENER, type ResultListener, type ServiceResult } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { logger, type ScopedLogger } from '@/core/logger';
+import { logger, type ScopedLogger } from '@/core/platform/logger';
 import type { WorkerAction } from '@/core/store/registration';
 import { heardBy, type Heard } from '@/core/workerTelling';
 import { inQuietRun, QUIET_RUN } from '@/core/quietRun';

@@ -1,5 +1,5 @@
 import { CONSTANTS } from '@/core/config/constants';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 
 // The search pages' histories: JSON lists of {name, time} (milliseconds), newest first, at
 // most `SEARCH_HISTORY_NUM_MAX` texts, kept exactly as typed.

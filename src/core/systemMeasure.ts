@@ -1,4 +1,5 @@
-import { scaleSize } from '@/core/theme/scaling';
+import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
 
-/** A design length in this phone's layout units: the theme's one scaling function. */
-export { scaleSize };
+/** The window's size in layout units (in the browser: the phone frame), read once. */
+export const SystemMeasureFeild: Readonly<{ screenWidth: number; screenHeight: number }> =
+  Object.freeze({ screenWidth: WINDOW_WIDTH, screenHeight: WINDOW_HEIGHT });

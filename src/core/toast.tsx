@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RootOverlays } from '@/core/boot/OverlayHost';
 import { noteToast } from '@/core/toastPages';
 import { holdBusy } from '@/core/testState';
-import { scaleSize } from '@/core/systemMeasure';
+import { scaleSize } from '@/core/theme/scaling';
 import { COLOR } from '@/core/theme/colors';
 
 /** Default toast colours, from the theme's colour table. */

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
 import { LoadingView } from '@/core/LoadingView';
 import { mLoadingComponentRef } from '@/core/loading';
-import { markNavigationReady, navigationRef } from '@/core/navigation';
-import { onHardwareBack } from './navigator/backPress';
+import { goBackByRoot, markNavigationReady, navigationRef } from '@/core/navigation';
+import { onHardwareBack, setBackPressFallback } from '@/core/platform/backPress';
 import { onBackPress } from './navigator/backRules';
 import { GlobalModalLayerSlot } from './navigator/GlobalModalLayerSlot';
 import { handleRouteChange } from './navigator/routeTracking';
@@ -28,7 +28,10 @@ export function RootNavigator() {
     (state: NavigationState | undefined) => handleRouteChange(state, dispatch),
     [dispatch],
   );
-  useEffect(() => onHardwareBack(onBackPress), []);
+  useEffect(() => {
+    setBackPressFallback(goBackByRoot);
+    return onHardwareBack(onBackPress);
+  }, []);
 
   return (
     <>

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
 import { STORAGE } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
+import { credentialStore } from '@/core/platform/credentialStore';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { navigationRef } from '@/core/navigation';
 import { clearToken } from '@/core/signInState';
-import { saveDataAsync } from '@/core/storage';
-import { storageBackend } from '@/core/storageBackend';
+import { saveDataAsync } from '@/core/platform/storage';
+import { storageBackend } from '@/core/platform/storageBackend';
 import {
   REQUEST_PUBLIC_SERVICES,
   REQUEST_UPDATE_DATA_CENTER,

@@ -7,7 +7,7 @@ import type { BusinessInfo } from '@/core/signInState';
 import type { AppDispatch } from '@/core/store/store';
 import { SubImage } from '@/ui/components/SubImage';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { CountDown } from '@/ui/components/input/CountDown';
+import { CountDownButton } from '@/ui/components/input/CountDown';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { LaunchScreen } from './startup/launchScreen';
@@ -81,7 +81,7 @@ export function StartupPage({ navigation }: { navigation: RootNavigation }) {
           style={styles.skip}
           onPress={controller.leaveSplash}
         >
-          <CountDown
+          <CountDownButton
             id="register"
             count={SKIP_COUNT}
             startLaunch

@@ -1197,7 +1197,7 @@ const cs: MessageTable = {
   StickyHeader_278_1_0: 'Název elektrárny',
   StickyHeader_278_1_1: 'Stav',
   StickyHeader_278_1_2: 'Výkon',
-  StickyHeader_278_1_3: 'Výkon',
+  StickyHeader_278_1_3: 'Instalovaný výkon',
   StickyHeader_278_1_4: 'Denní výroba',
   StickyHeader_278_1_5: 'Měsíční výroba',
   StickyHeader_278_1_6: 'Roční výroba',
@@ -1267,7 +1267,7 @@ const cs: MessageTable = {
   PlantFilter_330_1_13: 'PV + Spotřeba + Baterie',
   PlantFilter_330_1_14: 'Překročena horní hranice',
   PlantFilter_330_1_15: 'Zobrazení elektrárny',
-  PlantFilter_330_1_16: 'Výkon',
+  PlantFilter_330_1_16: 'Instalovaný výkon',
   PlantFilter_330_1_17: 'Minimální',
   PlantFilter_330_1_18: 'Maximum',
   PlantFilter_330_1_19: 'Oblast',
@@ -1319,7 +1319,7 @@ const cs: MessageTable = {
   reducer_monitorList_360_1_12: 'Vzestupně',
   reducer_monitorList_360_1_13: 'Sestupně',
   reducer_monitorList_360_1_14: 'Název elektrárny',
-  reducer_monitorList_360_1_17: 'Výkon',
+  reducer_monitorList_360_1_17: 'Instalovaný výkon',
   reducer_monitorList_360_1_19:
     'Normalizovaný výkon ukazuje, jakou část svého jmenovitého výkonu elektrárna právě vyrábí.',
   reducer_monitorList_360_1_21:
@@ -1347,7 +1347,7 @@ const cs: MessageTable = {
     'Například PR včera 80 % znamená, že poměr skutečné a teoretické výroby byl včera 80 %.',
   reducer_monitorList_360_1_25_3: 'Elektrárna bez meteostanice nemá hodnotu PR.',
   reducer_plantDetail_364_1_0: 'Výkon výroby',
-  reducer_plantDetail_364_1_1: 'Výkon',
+  reducer_plantDetail_364_1_1: 'Instalovaný výkon',
   reducer_plantDetail_364_1_2: 'Denní výroba',
   reducer_plantDetail_364_1_3: 'Měsíční výroba',
   reducer_plantDetail_364_1_4: 'Roční výroba',
@@ -1436,7 +1436,7 @@ const cs: MessageTable = {
   plant_form_title_2: 'Jméno',
   plant_form_title_4: 'Oblast',
   plant_form_title_5: 'Adresa',
-  plant_form_title_6: 'Výkon',
+  plant_form_title_6: 'Instalovaný výkon',
   plant_form_title_8: 'Typ systému',
   plant_form_title_9: 'Typ elektrárny',
   plant_form_title_10: 'Azimut',
@@ -1767,7 +1767,7 @@ const cs: MessageTable = {
   plant_setting_power_zero_config_9: 'Vyberte prosím',
   plant_setting_power_zero_config_10:
     'Pokud v průběhu 1 hodiny před západem slunce a 1 hodiny po východu slunce není žádný výkon výroby, systém také automaticky nastaví výkon výroby na nulu.',
-  plant_setting_power_zero_config_11: 'Doba uzavření nemůže být stejná jako doba otevření',
+  plant_setting_power_zero_config_11: 'Čas konce nemůže být stejný jako čas začátku',
   plant_setting_power_zero_config_12: 'h',
   plant_setting_power_zero_config_13: 'min',
   plant_setting_power_zero_config_14: 'dop.',
@@ -2053,7 +2053,7 @@ const cs: MessageTable = {
   device_control_text_1: 'Vypnutí a obnovení optimalizátoru',
   device_control_text_2:
     'Vyberte prosím datalogger; zařízení, která nejsou připojena k síti, budou nejprve připojena',
-  device_control_text_3: 'Připojení připojených optimalizátorů k síti',
+  device_control_text_3: 'Optimalizátory připojené k síti',
   device_control_text_4: 'Přejít k ovládání',
   device_control_text_5: 'Optimalizátor',
   device_control_text_6: 'Zapínání',
@@ -2075,7 +2075,7 @@ const cs: MessageTable = {
   system_layout_text_3:
     'V elektrárně momentálně nejsou žádné moduly pro úpravu rozložení systému. Moduly lze zjistit pouze prostřednictvím mikrostřídačů nebo optimalizátorů, proto doporučujeme nejprve přidat dataloggery mikrostřídačů nebo optimalizátorů.',
   system_layout_text_4: 'Pro elektrárnu nebylo vytvořeno žádné rozložení systému',
-  system_layout_text_5: 'Dataloggery nejsou připojeny k síti',
+  system_layout_text_5: 'Dataloggery nepřipojené k síti',
   system_layout_text_6:
     'Systém našel následující dataloggery připojené k optimalizátoru; než budete moci vygenerovat rozložení systému, musíte všechny dataloggery propojit s optimalizátorem.',
   system_layout_text_7: 'Vyberte způsob úpravy rozložení systému',
@@ -2535,7 +2535,7 @@ const cs: MessageTable = {
   dayPowerRank_289_1_0: 'Pořadí denní výroby',
   overviewHead_298_1_0: 'Celkem elektráren',
   PlantChartPage_310_1_0: 'Vyberte parametry',
-  CarouselView_319_1_0: 'Výkon',
+  CarouselView_319_1_0: 'Instalovaný výkon',
   ChartView_321_1_0: 'Vyberte parametry',
   FilterBar_325_1_0: 'Filtr',
   net_connect_failed_tips:

@@ -1213,7 +1213,7 @@ const de: MessageTable = {
   StickyHeader_278_1_0: 'Anlagenname',
   StickyHeader_278_1_1: 'Zustand',
   StickyHeader_278_1_2: 'Leistung',
-  StickyHeader_278_1_3: 'Leistung',
+  StickyHeader_278_1_3: 'Nennleistung',
   StickyHeader_278_1_4: 'Tagesproduktion',
   StickyHeader_278_1_5: 'Monatsproduktion',
   StickyHeader_278_1_6: 'Jahresproduktion',
@@ -1283,7 +1283,7 @@ const de: MessageTable = {
   PlantFilter_330_1_13: 'PV + Verbrauch + Batterie',
   PlantFilter_330_1_14: 'Obergrenze überschritten',
   PlantFilter_330_1_15: 'Anlagenanzeige',
-  PlantFilter_330_1_16: 'Leistung',
+  PlantFilter_330_1_16: 'Nennleistung',
   PlantFilter_330_1_17: 'Mindestwert',
   PlantFilter_330_1_18: 'Höchstwert',
   PlantFilter_330_1_19: 'Region',
@@ -1334,7 +1334,7 @@ const de: MessageTable = {
   reducer_monitorList_360_1_12: 'Aufsteigend',
   reducer_monitorList_360_1_13: 'Absteigend',
   reducer_monitorList_360_1_14: 'Anlagenname',
-  reducer_monitorList_360_1_17: 'Leistung',
+  reducer_monitorList_360_1_17: 'Nennleistung',
   reducer_monitorList_360_1_19:
     'Die normierte Leistung zeigt, wie viel ihrer Nennleistung die Anlage gerade erzeugt.',
   reducer_monitorList_360_1_21:
@@ -1363,7 +1363,7 @@ const de: MessageTable = {
     'Beispiel: Ein PR gestern von 80 % bedeutet, dass das Verhältnis von tatsächlicher zu theoretischer Produktion gestern 80 % betrug.',
   reducer_monitorList_360_1_25_3: 'Eine Anlage ohne Wetterstation hat keinen PR-Wert.',
   reducer_plantDetail_364_1_0: 'Produktionsleistung',
-  reducer_plantDetail_364_1_1: 'Leistung',
+  reducer_plantDetail_364_1_1: 'Nennleistung',
   reducer_plantDetail_364_1_2: 'Tagesproduktion',
   reducer_plantDetail_364_1_3: 'Monatsproduktion',
   reducer_plantDetail_364_1_4: 'Jahresproduktion',
@@ -1452,7 +1452,7 @@ const de: MessageTable = {
   plant_form_title_2: 'Anlagenname',
   plant_form_title_4: 'Region',
   plant_form_title_5: 'Adresse',
-  plant_form_title_6: 'Leistung',
+  plant_form_title_6: 'Nennleistung',
   plant_form_title_8: 'Systemtyp',
   plant_form_title_9: 'Anlagentyp',
   plant_form_title_10: 'Azimut',
@@ -1754,7 +1754,7 @@ const de: MessageTable = {
   plant_setting_offset_elec_5: 'Offset des Gesamtverbrauchs',
   plant_setting_offset_elec_6: 'Offset des Tagesverbrauchs',
   plant_setting_offset_total_desc_1: 'Der Offset wird innerhalb von 30 Min. wirksam',
-  plant_setting_offset_total_desc_2: 'Beispiel: 100、-100、100.03、-100.03',
+  plant_setting_offset_total_desc_2: 'Beispiel: 100; -100; 100,03; -100,03',
   plant_setting_offset_total_desc_3:
     'Der eingegebene Offset wird zum Parameter der kumulierten Produktion addiert.',
   plant_setting_offset_total_desc_4:
@@ -1765,7 +1765,7 @@ const de: MessageTable = {
     'Wenn die Berechnung des kumulierten Verbrauchs auf „Summe des von den Geräten hochgeladenen kumulierten Verbrauchs“ eingestellt ist, wird der Offset angewendet.',
   plant_setting_offset_daily_desc_1: 'Der Offset wird innerhalb von 30 Min. wirksam',
   plant_setting_offset_daily_desc_2:
-    'Beispiel: 100、-100、100.03、-100.03. Wenn Sie für den 2019/1/1 einen Offset von 100kWh hinzufügen möchten, geben Sie 100 ein. ',
+    'Beispiel: 100; -100; 100,03; -100,03. Wenn Sie für den 2019/1/1 einen Offset von 100kWh hinzufügen möchten, geben Sie 100 ein. ',
   plant_setting_offset_daily_desc_3:
     'Der eingegebene Offset wird zum Parameter der Tagesproduktion addiert. Gleichzeitig sind auch Monats- und Jahresproduktion betroffen. Wird die kumulierte Produktion als Summe der Tagesproduktion berechnet, ist auch sie betroffen.',
   plant_setting_offset_daily_desc_4:
@@ -1851,9 +1851,9 @@ const de: MessageTable = {
   firmware_title_device_category_tag_2: 'Serie',
   firmware_title_device_category_tag_3: 'Modell',
   firmware_overtime_dialog_1:
-    '1、Die Zeitüberschreitung ist die längste Zeit, die eine Aktualisierung dauern darf; eine Aktualisierung, die bis dahin nicht beendet ist, gilt als fehlgeschlagen.',
+    '1. Die Zeitüberschreitung ist die längste Zeit, die eine Aktualisierung dauern darf; eine Aktualisierung, die bis dahin nicht beendet ist, gilt als fehlgeschlagen.',
   firmware_overtime_dialog_2:
-    '2、Wenn das Gerät nach Ablauf der Zeit noch aktualisiert wird, wird „Aktualisierung fehlgeschlagen“ angezeigt; bitte prüfen Sie das Gerät und führen Sie die Aktualisierung erneut durch.',
+    '2. Wenn das Gerät nach Ablauf der Zeit noch aktualisiert wird, wird „Aktualisierung fehlgeschlagen“ angezeigt; bitte prüfen Sie das Gerät und führen Sie die Aktualisierung erneut durch.',
   firmware_update_error_501:
     'Befehlskonflikt: Ein anderer Befehl wird gerade ausgeführt. Bitte versuchen Sie es später.',
   firmware_update_error_502: 'Fehler beim Produkttyp. Der Befehl kann nicht gesendet werden.',
@@ -2588,7 +2588,7 @@ const de: MessageTable = {
   dayPowerRank_289_1_0: 'Rangliste der Tagesproduktion',
   overviewHead_298_1_0: 'Anlagen gesamt',
   PlantChartPage_310_1_0: 'Parameter auswählen',
-  CarouselView_319_1_0: 'Leistung',
+  CarouselView_319_1_0: 'Nennleistung',
   ChartView_321_1_0: 'Parameter auswählen',
   FilterBar_325_1_0: 'Filtern',
   net_connect_failed_tips:

@@ -183,7 +183,7 @@ const it: MessageTable = {
   plant_detail534: 'Produzione teorica',
   plant_detail535: 'PR solare',
   plant_detail536: 'CPR solare',
-  plant_detail537: 'Produzione AC Coupling',
+  plant_detail537: 'Produzione accoppiamento AC',
   plant_detail538: 'Produzione PV',
   plant_detail539: 'Produzione generatore',
   plant_detail540: 'Consumo carico comune',
@@ -523,7 +523,7 @@ const it: MessageTable = {
   creat_plant90: 'Se è acceso, trascina verso il basso per aggiornare o clicca "Aggiornare"',
   creat_plant91: 'Guida alla ricarica della SIM',
   creat_plant92:
-    "Il datalogger attuale è in arretrato, per cortesia ricaricare il dispositivo in Applicazioni - Top su dopo aver completato la creazione dell'impianto",
+    "La SIM del datalogger attuale ha pagamenti in arretrato: per cortesia ricaricarla in Applicazioni - Top su dopo aver completato la creazione dell'impianto",
   creat_plant93: 'X1X ecc. Totale X2X',
   creat_plant94:
     'Nessun sottodispositivo, per cortesia controllare il collegamento tra il datalogger e il sottodispositivo',
@@ -575,7 +575,7 @@ const it: MessageTable = {
   creat_plant135:
     "L'angolo di inclinazione serve ad analizzare la qualità della produzione dell'impianto, per cortesia compilare in base alla situazione reale",
   creat_plant136:
-    'Serve a determinare quando l\'impianto è collegato alla rete; gli impianti "On-grid" e "Non on-grid" possono essere selezionati nel filtro',
+    'Serve a determinare quando l\'impianto è collegato alla rete; gli impianti "On-grid" e "Non connesso alla rete" possono essere selezionati nel filtro',
   creat_plant137:
     "La posizione attuale è molto diversa dall'area, per cortesia scegliere una posizione più precisa",
   creat_plant138: "Per cortesia selezionare un'area più precisa per facilitare il filtraggio",
@@ -616,7 +616,7 @@ const it: MessageTable = {
   plant_grid_type_7: 'PV+Consumo+Batteria',
   plant_production_status_0: 'Tutti',
   plant_production_status_1: 'On-grid',
-  plant_production_status_2: 'Non on-grid',
+  plant_production_status_2: 'Non connesso alla rete',
   plant_comm_status_0: 'Tutti',
   plant_comm_status_2: 'Incompleto',
   plant_comm_status_3: 'Offline',
@@ -659,7 +659,7 @@ const it: MessageTable = {
   all113: 'Precedente',
   all126: 'La funzione di aggiornamento firmware non è al momento disponibile.',
   all127: 'Nessun pacchetto firmware disponibile.',
-  all410: 'Potenza AC Coupling',
+  all410: 'Potenza accoppiamento AC',
   all411: 'Potenza PV',
   all412: 'Potenza generatore',
   all413: 'Potenza carico comune',
@@ -670,7 +670,7 @@ const it: MessageTable = {
   all430: 'Potenza acquistata',
   all431: 'Potenza UPS',
   all444: 'Produzione solare',
-  all445: 'Energia AC Coupling',
+  all445: 'Energia accoppiamento AC',
   all446: 'Energia PV',
   all447: 'Energia generatore',
   all448: 'Energia consumata',
@@ -690,7 +690,7 @@ const it: MessageTable = {
   all471: 'Parametri selezionati',
   all472: 'Parametri facoltativi',
   all473: 'Solare',
-  all474: 'AC Coupling',
+  all474: 'Accoppiamento AC',
   all475: 'Generazione PV',
   all476: 'Generazione generatore',
   all477: 'Carico comune',
@@ -1173,7 +1173,7 @@ const it: MessageTable = {
   effect_plantDetail_151_1_9: 'Caricata giornaliera',
   effect_plantDetail_151_1_10: 'Produzione',
   effect_plantDetail_151_1_11: 'Consumo',
-  effect_plantDetail_151_1_12: 'Grid',
+  effect_plantDetail_151_1_12: 'Rete',
   effect_plantDetail_151_1_13: 'Potenza esportata',
   effect_plantDetail_151_1_14: 'Potenza importata',
   effect_plantDetail_151_1_15: 'Potenza di carica',
@@ -1273,7 +1273,7 @@ const it: MessageTable = {
   PlantFilter_330_1_2: 'Impianti autorizzati a questo business',
   PlantFilter_330_1_3: 'Impianti che seguo',
   PlantFilter_330_1_4: 'On-grid',
-  PlantFilter_330_1_5: 'Non on-grid',
+  PlantFilter_330_1_5: 'Non connesso alla rete',
   PlantFilter_330_1_6: 'Residenziale',
   PlantFilter_330_1_7: 'Commerciale',
   PlantFilter_330_1_8: 'Industriale',
@@ -1755,7 +1755,7 @@ const it: MessageTable = {
   plant_setting_offset_elec_5: 'Offset consumo totale',
   plant_setting_offset_elec_6: 'Offset consumo giornaliero',
   plant_setting_offset_total_desc_1: "L'offset avrà effetto entro 30 minuti",
-  plant_setting_offset_total_desc_2: 'Esempio: 100, -100, 100.03, -100.03',
+  plant_setting_offset_total_desc_2: 'Esempio: 100; -100; 100,03; -100,03',
   plant_setting_offset_total_desc_3:
     "Al parametro della produzione accumulata verrà aggiunto l'offset inserito.",
   plant_setting_offset_total_desc_4:
@@ -1766,7 +1766,7 @@ const it: MessageTable = {
     'Se il calcolo del consumo accumulato è impostato su "Somma del consumo accumulato caricato dai dispositivi", verrà generato un offset.',
   plant_setting_offset_daily_desc_1: "L'offset avrà effetto entro 30 minuti",
   plant_setting_offset_daily_desc_2:
-    'Esempio: 100, -100, 100.03, -100.03. Se vuoi aggiungere un offset di 100kWh per il 2019/1/1, inserisci 100.',
+    'Esempio: 100; -100; 100,03; -100,03. Se vuoi aggiungere un offset di 100kWh per il 2019/1/1, inserisci 100.',
   plant_setting_offset_daily_desc_3:
     "Al parametro della produzione giornaliera verrà aggiunto l'offset inserito. Contemporaneamente verranno influenzate sia la produzione mensile sia quella annuale. Se la produzione accumulata è calcolata come somma della produzione giornaliera, anche questa verrà influenzata.",
   plant_setting_offset_daily_desc_4:
@@ -1793,8 +1793,7 @@ const it: MessageTable = {
   plant_setting_power_zero_config_9: 'Per cortesia selezionare',
   plant_setting_power_zero_config_10:
     "Se non c'è potenza di produzione nell'ora prima del tramonto e nell'ora dopo l'alba, anche il sistema azzererà automaticamente la potenza di produzione.",
-  plant_setting_power_zero_config_11:
-    'Il periodo di chiusura non può coincidere con il periodo di apertura',
+  plant_setting_power_zero_config_11: "L'ora di fine non può coincidere con l'ora di inizio",
   plant_setting_power_zero_config_12: 'h',
   plant_setting_power_zero_config_13: 'm',
   plant_setting_power_zero_config_14: 'AM',
@@ -1811,14 +1810,14 @@ const it: MessageTable = {
   plant_setting_data_source_type_label_1: 'Irradiazione',
   plant_setting_data_source_type_label_2: 'Produzione (teorica)',
   plant_setting_data_source_type_label_3: 'Produzione',
-  plant_setting_data_source_type_label_4: 'Grid',
+  plant_setting_data_source_type_label_4: 'Rete',
   plant_setting_data_source_type_label_5: 'Batteria',
   plant_setting_data_source_type_label_6: 'Consumo',
   plant_setting_data_source_type_desc_1: 'Irradiazione (irraggiamento, irradiazione)',
   plant_setting_data_source_type_desc_2: 'Energia teorica (include la produzione teorica)',
   plant_setting_data_source_type_desc_3: 'Produzione (potenza di produzione/capacità)',
   plant_setting_data_source_type_desc_4:
-    'Grid (potenza di rete/stato rete/immissione in rete/energia acquistata)',
+    'Rete (potenza di rete/stato rete/immissione in rete/energia acquistata)',
   plant_setting_data_source_type_desc_5:
     'Batteria (potenza batteria, stato batteria, energia caricata, energia scaricata, stato di carica)',
   plant_setting_data_source_type_desc_6: 'Consumo (include potenza di consumo e consumo)',
@@ -1923,7 +1922,7 @@ const it: MessageTable = {
   plant_realtime_tab0: 'Panoramica',
   plant_realtime_tab1: 'Produzione',
   plant_realtime_tab2: 'Consumo',
-  plant_realtime_tab3: 'Grid',
+  plant_realtime_tab3: 'Rete',
   plant_realtime_tab4: 'Batteria',
   csip_word_0: 'Registrazione dispositivo',
   csip_word_1: 'Registri',
@@ -2110,7 +2109,7 @@ const it: MessageTable = {
   system_layout_text_2: 'Andare a creare',
   system_layout_text_3:
     "Al momento nell'impianto non ci sono moduli per modificare la disposizione del sistema. I moduli possono essere rilevati solo tramite microinverter o ottimizzatori, quindi si consiglia di aggiungere prima i datalogger dei microinverter o degli ottimizzatori.",
-  system_layout_text_4: "Nessun disposizione del sistema è stato creato per l'impianto",
+  system_layout_text_4: "Nessuna disposizione del sistema è stata creata per l'impianto",
   system_layout_text_5: 'Datalogger non in rete',
   system_layout_text_6:
     "Il sistema ha trovato i seguenti datalogger collegati all'ottimizzatore; devi collegare in rete tutti i datalogger con l'ottimizzatore prima di poter generare la disposizione del sistema.",
@@ -2175,7 +2174,7 @@ const it: MessageTable = {
   networking_result_status_3: 'Collegamento alla rete in corso...',
   optimizer_network_tips_1: 'Suggerimento per la modifica della disposizione del sistema',
   optimizer_network_tips_2:
-    "Il sistema ha rilevato moduli nell'impianto, ma la disposizione non è stato modificato; per cortesia modificare la disposizione del sistema al più presto",
+    "Il sistema ha rilevato moduli nell'impianto, ma la disposizione non è stata modificata; per cortesia modificare la disposizione del sistema al più presto",
   optimizer_network_tips_3: 'Non mostrare più',
   optimizer_network_tips_4: 'Modificare',
   optimizer_network_tips_5: 'La prossima volta',
@@ -2248,7 +2247,7 @@ const it: MessageTable = {
   optimizer_network_word_50: 'Ricaricare i disegni della disposizione',
   optimizer_network_word_51: 'Continuare la scansione',
   optimizer_network_word_52: 'SN degli ottimizzatori scansionati',
-  optimizer_network_word_53: 'Log di rete',
+  optimizer_network_word_53: 'Registro di rete',
   optimizer_network_word_54: 'Selezionare i dispositivi da collegare alla rete',
   optimizer_network_word_55: 'Selezionare logger',
   optimizer_network_word_56: 'Non ci sono logger da collegare alla rete',
@@ -2486,7 +2485,7 @@ const it: MessageTable = {
     'Il dispositivo non è associato ad alcun impianto e non deve essere scollegato',
   device_ued_1: 'Benvenuto nella nuova versione della pagina dei dettagli del dispositivo!',
   device_ued_2:
-    'Per la visualizzazione dei dati principali degli inverter di accumulo abbiamo progettato una nuova "Modalità Lite" che ti aiuta ad analizzare il funzionamento del dispositivo in modo efficiente e comodo grazie a un disposizione rinnovato.',
+    'Per la visualizzazione dei dati principali degli inverter di accumulo abbiamo progettato una nuova "Modalità Lite" che ti aiuta ad analizzare il funzionamento del dispositivo in modo efficiente e comodo grazie a una disposizione rinnovata dell\'interfaccia.',
   device_ued_3:
     'Se la "Modalità Lite" non basta per analizzare i dati del dispositivo, puoi cliccare qui per mostrare tutti i parametri: la vecchia visualizzazione esiste ancora!',
   device_ued_4: 'Prossimo',
@@ -2694,7 +2693,7 @@ const it: MessageTable = {
   error_code122: 'Operazione troppo frequente, per cortesia riprovare più tardi',
   plant_setting_offset_total_1: 'Per cortesia inserire',
   firmware_update_device: 'Aggiornare',
-  firmware_update_history: 'Log',
+  firmware_update_history: 'Registro',
   firmware_title_choose_package: 'Selezionare pacchetto firmware',
   firmware_package_search_placeholder: 'Cercare per nome o versione del firmware',
   firmware_package_search_tips: 'Per cortesia inserire nome/versione del firmware',
@@ -2749,7 +2748,7 @@ const it: MessageTable = {
   firmware_file_check_success: 'Verifica del file superata',
   firmware_file_transfer_success: 'Trasferimento del file riuscito',
   firmware_check_update_result: "Verificare i risultati dell'aggiornamento",
-  firmware_records_info: "Puoi visualizzare queste informazioni sull'aggiornamento nel log.",
+  firmware_records_info: "Puoi visualizzare queste informazioni sull'aggiornamento nel registro.",
   firmware_nothing: 'Nessuna informazione',
   firmware_time_reverse_sequence: 'Prima il firmware più recente',
   firmware_time_positive_sequence: 'Prima il firmware meno recente',
@@ -2952,7 +2951,7 @@ const it: MessageTable = {
     "Il diagramma di flusso si ferma quando l'impianto è offline",
   network_config_title: 'Configurazione di rete',
   network_config_operate: 'Operazione',
-  network_config_log: 'Log',
+  network_config_log: 'Registro',
   device_control_title: 'Controllo dispositivo',
   device_connection_info_tip: 'La topologia di rete effettiva mentre il dispositivo carica i dati.',
   switch_to_local_upgrade_mode: 'Passare alla modalità "Aggiornamento locale"',

@@ -20,7 +20,7 @@ const nl: MessageTable = {
   errorutils_18: 'De datalogger bestaat al',
   errorutils_19: 'Telefoonnummer is al geregistreerd',
   errorutils_20: 'E-mailadres is al geregistreerd',
-  errorutils_21: 'Ongeldige gebruikersnaam',
+  errorutils_21: 'Ongeldig gebruikersnaamformaat',
   errorutils_22: 'Ongeldig e-mailformaat',
   errorutils_23:
     'Uw account is gewijzigd. Log aub opnieuw in. Neem voor details contact op met de Super Admin.',
@@ -202,7 +202,7 @@ const nl: MessageTable = {
   user148: 'Wijzig bijnaam',
   login_tips_1: 'Ongeldig e-mailformaat',
   login_tips_2: 'Ongeldig telefoonnummer',
-  login_tips_3: 'Ongeldige gebruikersnaam',
+  login_tips_3: 'Ongeldig gebruikersnaamformaat',
   login_tips_4: 'Account hoort nog bij geen enkel bedrijf, maak er een aan',
   home_tab_1: 'Dashboard',
   home_tab_2: 'Monitor',
@@ -771,7 +771,7 @@ const nl: MessageTable = {
   device_type_21: 'Hybride stroomkast',
   device_type_23: 'EPM',
   device_type_24: 'Slimme meter',
-  device_type_25: 'Off-grid omvormer',
+  device_type_25: 'Autonome omvormer',
   device_type_26: 'Transformatorhuisje',
   device_type_27: 'Schakelinstallatie',
   device_type_28: 'Power Optimizer',
@@ -1423,7 +1423,8 @@ const nl: MessageTable = {
   plant_more_10: 'Installatie-instellingen',
   plant_novice_0: 'Het menu is naar onderen verplaatst',
   plant_novice_1: 'Volgende (1/2)',
-  plant_novice_2: 'Functies zoals installatie autoriseren zijn toegevoegd onder meer acties.',
+  plant_novice_2:
+    'Functies zoals "Installatie autoriseren" zijn toegevoegd aan het menu "Meer acties".',
   alert_level_0: 'Alle',
   alert_level_1: 'Let op',
   alert_level_2: 'Waarschuwing',
@@ -1751,7 +1752,7 @@ const nl: MessageTable = {
   plant_setting_offset_elec_5: 'Correctie totaal verbruik',
   plant_setting_offset_elec_6: 'Correctie dagelijks verbruik',
   plant_setting_offset_total_desc_1: 'De correctie wordt binnen 30 minuten actief',
-  plant_setting_offset_total_desc_2: 'Voorbeeld: 100、-100、100.03、-100.03',
+  plant_setting_offset_total_desc_2: 'Voorbeeld: 100; -100; 100,03; -100,03',
   plant_setting_offset_total_desc_3:
     'De parameter voor cumulatieve opwek wordt verhoogd met de ingevoerde correctie.',
   plant_setting_offset_total_desc_4:
@@ -1762,7 +1763,7 @@ const nl: MessageTable = {
     'Als de berekening van het cumulatieve verbruik is ingesteld op "Som van het door apparaten geüploade cumulatieve verbruik", wordt er een correctie gegenereerd.',
   plant_setting_offset_daily_desc_1: 'De correctie wordt binnen 30 minuten actief',
   plant_setting_offset_daily_desc_2:
-    'Voorbeeld: 100、-100、100.03、-100.03. Wilt u voor 2019/1/1 een correctie van 100kWh toevoegen, voer dan 100 in. ',
+    'Voorbeeld: 100; -100; 100,03; -100,03. Wilt u voor 2019/1/1 een correctie van 100kWh toevoegen, voer dan 100 in. ',
   plant_setting_offset_daily_desc_3:
     'De parameter voor dagelijkse opwek wordt verhoogd met de ingevoerde correctie. Ook de maandelijkse en jaarlijkse opwek veranderen daardoor. Als de cumulatieve opwek wordt berekend als som van de dagelijkse opwek, verandert die ook.',
   plant_setting_offset_daily_desc_4:
@@ -1825,7 +1826,7 @@ const nl: MessageTable = {
   plant_setting_data_source_method_6: 'Som gegevens hybride energiesysteem',
   plant_setting_data_source_method_7: 'Som gegevens slimme meter',
   plant_setting_data_source_method_8: 'Som omvormergegevens',
-  plant_setting_data_source_method_9: 'Som gegevens off-grid omvormers',
+  plant_setting_data_source_method_9: 'Som gegevens autonome omvormers',
   plant_setting_data_source_method_10: 'Som ventilatorgegevens ',
   plant_setting_data_source_method_11: 'Algoritme',
   plant_setting_data_source_method_12: 'Gemiddelde weerstationgegevens',
@@ -1844,9 +1845,9 @@ const nl: MessageTable = {
   firmware_title_device_category_tag_2: 'Serie',
   firmware_title_device_category_tag_3: 'Model',
   firmware_overtime_dialog_1:
-    '1、De time-out is de langste tijd die een upgrade mag duren; een upgrade die dan niet klaar is, geldt als mislukt.',
+    '1. De time-out is de langste tijd die een upgrade mag duren; een upgrade die dan niet klaar is, geldt als mislukt.',
   firmware_overtime_dialog_2:
-    '2、Als het apparaat na afloop van de tijd nog aan het upgraden is, wordt "Upgrade mislukt" getoond; controleer het apparaat en upgrade opnieuw.',
+    '2. Als het apparaat na afloop van de tijd nog aan het upgraden is, wordt "Upgrade mislukt" getoond; controleer het apparaat en upgrade opnieuw.',
   firmware_update_error_501:
     'Conflicterend commando: er wordt een ander commando uitgevoerd. Probeer het later.',
   firmware_update_error_502: 'Fout producttype. Commando kan niet worden verzonden.',
@@ -2120,7 +2121,7 @@ const nl: MessageTable = {
   system_layout_electrical_tips1: 'Stap 1: verbindingen tussen modules maken',
   system_layout_electrical_tips2:
     '1. Klik de modules een voor een aan om een modulestring te vormen.',
-  system_layout_electrical_tips3: 'Stap 2: de omvormer/micro-omvormer met de moduleveld verbinden',
+  system_layout_electrical_tips3: 'Stap 2: de omvormer/micro-omvormer met het moduleveld verbinden',
   system_layout_electrical_tips4: '1. Klik eerst op de omvormer/micro-omvormer.',
   system_layout_electrical_tips5:
     '2. Klik daarna op de bestaande modulestring om de verbinding tussen omvormer/micro-omvormer en modulestring te maken.',
@@ -2491,9 +2492,9 @@ const nl: MessageTable = {
   add_device_to_library_6:
     'Als de geïmporteerde gateway/logger subapparaten heeft, worden die standaard mee geïmporteerd.',
   add_device_to_library_7:
-    'Maximaal aantal gateways/loggers dat de huidige handelaar per dag kan importeren',
+    'Maximaal aantal gateways/loggers dat het huidige bedrijf per dag kan importeren',
   add_device_to_library_8:
-    'Maximaal aantal gateways/loggers dat een handelaar in totaal kan importeren.',
+    'Maximaal aantal gateways/loggers dat een bedrijf in totaal kan importeren.',
   add_device_to_plant_1: 'Tips',
   add_device_to_plant_2: 'Sluiten',
   add_device_to_plant_3:
@@ -3007,7 +3008,7 @@ const nl: MessageTable = {
   android_2_180: 'Het account voldoet niet aan de voorwaarden voor opzegging',
   'No data available': 'Geen gegevens beschikbaar',
   plant_photo_tips_1: "Een installatie kan maximaal XX foto's hebben",
-  plant_grid_type_3: 'Off-grid',
+  plant_grid_type_3: 'Autonoom',
   subsystem_type_1: 'Opwekking',
   subsystem_type_2: 'Verbruik',
   temp_unit_c: 'Celsius',

@@ -1271,7 +1271,7 @@ const pt: MessageTable = {
   PlantFilter_330_1_10: 'PV + Rede',
   PlantFilter_330_1_11: 'PV + Rede + Consumo',
   PlantFilter_330_1_12: 'PV + Rede + Consumo + Bateria',
-  PlantFilter_330_1_13: 'PV  + Consumo + Bateria',
+  PlantFilter_330_1_13: 'PV + Consumo + Bateria',
   PlantFilter_330_1_14: 'Limite máximo excedido',
   PlantFilter_330_1_15: 'Exibição de plantas',
   PlantFilter_330_1_16: 'Capacidade',
@@ -1743,7 +1743,7 @@ const pt: MessageTable = {
   plant_setting_offset_elec_5: 'Ajuste do consumo total',
   plant_setting_offset_elec_6: 'Ajuste do consumo diário',
   plant_setting_offset_total_desc_1: 'O ajuste entrará em vigor em até 30 min',
-  plant_setting_offset_total_desc_2: 'Exemplo: 100、-100、100.03、-100.03',
+  plant_setting_offset_total_desc_2: 'Exemplo: 100; -100; 100,03; -100,03',
   plant_setting_offset_total_desc_3:
     'O ajuste digitado será somado ao parâmetro de produção acumulada.',
   plant_setting_offset_total_desc_4:
@@ -1753,7 +1753,7 @@ const pt: MessageTable = {
     'Se o cálculo do consumo acumulado estiver definido como "Soma do consumo acumulado enviado pelos dispositivos", o ajuste será aplicado.',
   plant_setting_offset_daily_desc_1: 'O ajuste entrará em vigor em até 30 min',
   plant_setting_offset_daily_desc_2:
-    'Exemplo: 100、-100、100.03、-100.03. Se quiser adicionar um ajuste de 100kWh em 2019/1/1, digite 100. ',
+    'Exemplo: 100; -100; 100,03; -100,03. Se quiser adicionar um ajuste de 100kWh em 2019/1/1, digite 100. ',
   plant_setting_offset_daily_desc_3:
     'O ajuste digitado será somado ao parâmetro de produção diária. Ao mesmo tempo, as produções mensal e anual também serão afetadas. Se a produção acumulada for calculada pela soma da produção diária, ela também será afetada.',
   plant_setting_offset_daily_desc_4:
@@ -1780,8 +1780,7 @@ const pt: MessageTable = {
   plant_setting_power_zero_config_9: 'Selecione',
   plant_setting_power_zero_config_10:
     'Se não houver potência de produção 1 hora antes do pôr do sol e 1 hora depois do nascer do sol, o sistema também zerará automaticamente a potência de produção.',
-  plant_setting_power_zero_config_11:
-    'O período de fechamento não pode ser igual ao período de abertura',
+  plant_setting_power_zero_config_11: 'A hora de término não pode ser igual à hora de início',
   plant_setting_power_zero_config_12: 'h',
   plant_setting_power_zero_config_13: 'min',
   plant_setting_power_zero_config_14: 'AM',
@@ -1836,9 +1835,9 @@ const pt: MessageTable = {
   firmware_title_device_category_tag_2: 'Série',
   firmware_title_device_category_tag_3: 'Modelo',
   firmware_overtime_dialog_1:
-    '1、O tempo limite é o tempo máximo que uma atualização pode levar; uma atualização que não terminar até lá é considerada como falha.',
+    '1. O tempo limite é o tempo máximo que uma atualização pode levar; uma atualização que não terminar até lá é considerada como falha.',
   firmware_overtime_dialog_2:
-    '2、Se o dispositivo ainda estiver atualizando quando o tempo acabar, será exibido "Falha na atualização"; verifique o dispositivo e atualize novamente.',
+    '2. Se o dispositivo ainda estiver atualizando quando o tempo acabar, será exibido "Falha na atualização"; verifique o dispositivo e atualize novamente.',
   firmware_update_error_501:
     'Comando em conflito: outro comando está sendo executado. Tente mais tarde.',
   firmware_update_error_502: 'Erro no tipo de produto. O comando não pode ser enviado.',
@@ -3006,7 +3005,7 @@ const pt: MessageTable = {
   local_upgrade_step_transferring_file: 'Transferindo arquivo',
   request_answer_unreadable:
     'Não foi possível ler a resposta do servidor. Tente novamente mais tarde.',
-  request_write_not_done: 'Nada foi guardado. Tente novamente.',
+  request_write_not_done: 'Nada foi salvo. Tente novamente.',
 };
 
 export default pt;

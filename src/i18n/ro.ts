@@ -777,7 +777,7 @@ const ro: MessageTable = {
   device_type_21: 'Cabinet de alimentare hibrid',
   device_type_23: 'EPM',
   device_type_24: 'Contor inteligent',
-  device_type_25: 'Invertor off-grid',
+  device_type_25: 'Invertor autonom',
   device_type_26: 'Post de transformare compact',
   device_type_27: 'Aparataj de comutație',
   device_type_28: 'Optimizator de putere',
@@ -1269,7 +1269,7 @@ const ro: MessageTable = {
   MonitorListPage_327_1_0: 'Nume',
   MonitorListPage_327_1_1: 'Nume',
   PlantFilter_330_1_0: 'Toate',
-  PlantFilter_330_1_1: 'Plante create de această afacere',
+  PlantFilter_330_1_1: 'Instalații create de această afacere',
   PlantFilter_330_1_2: 'Instalații autorizate pentru această afacere',
   PlantFilter_330_1_3: 'Instalațiile pe care le urmăresc',
   PlantFilter_330_1_4: 'Conectat la rețea',
@@ -1796,12 +1796,11 @@ const ro: MessageTable = {
   plant_setting_power_zero_config_9: 'Vă rugăm să selectați',
   plant_setting_power_zero_config_10:
     'Dacă nu există putere de producție în intervalul de 1 oră înainte de apus și 1 oră după răsărit, sistemul va seta automat puterea de producție la zero.',
-  plant_setting_power_zero_config_11:
-    'Perioada de închidere nu poate fi aceeași cu perioada de deschidere',
+  plant_setting_power_zero_config_11: 'Ora de sfârșit nu poate fi aceeași cu ora de început',
   plant_setting_power_zero_config_12: 'h',
   plant_setting_power_zero_config_13: 'min',
-  plant_setting_power_zero_config_14: 'AM',
-  plant_setting_power_zero_config_15: 'PM',
+  plant_setting_power_zero_config_14: 'a.m.',
+  plant_setting_power_zero_config_15: 'p.m.',
   plant_setting_power_zero_config_16:
     'Ora de mai sus se bazează pe fusul orar curent al instalației',
   plant_setting_data_source_1: 'Metoda de setare curentă',
@@ -1834,7 +1833,7 @@ const ro: MessageTable = {
   plant_setting_data_source_method_6: 'Suma datelor sistemului energetic hibrid',
   plant_setting_data_source_method_7: 'Suma datelor contoarelor inteligente',
   plant_setting_data_source_method_8: 'Suma datelor invertoarelor',
-  plant_setting_data_source_method_9: 'Suma datelor invertoarelor off-grid',
+  plant_setting_data_source_method_9: 'Suma datelor invertoarelor autonome',
   plant_setting_data_source_method_10: 'Suma datelor ventilatoarelor',
   plant_setting_data_source_method_11: 'Algoritm',
   plant_setting_data_source_method_12: 'Media datelor stațiilor meteo',
@@ -1853,9 +1852,9 @@ const ro: MessageTable = {
   firmware_title_device_category_tag_2: 'Serie',
   firmware_title_device_category_tag_3: 'Model',
   firmware_overtime_dialog_1:
-    '1、Timpul de expirare este timpul maxim pe care îl poate dura o actualizare; o actualizare care nu s-a încheiat până atunci este considerată eșuată.',
+    '1. Timpul de expirare este timpul maxim pe care îl poate dura o actualizare; o actualizare care nu s-a încheiat până atunci este considerată eșuată.',
   firmware_overtime_dialog_2:
-    '2、Dacă dispozitivul încă se actualizează când timpul a expirat, se afișează „Actualizare eșuată”; vă rugăm să verificați dispozitivul și să actualizați din nou.',
+    '2. Dacă dispozitivul încă se actualizează când timpul a expirat, se afișează „Actualizare eșuată”; vă rugăm să verificați dispozitivul și să actualizați din nou.',
   firmware_update_error_501:
     'Comandă în conflict: se execută o altă comandă. Vă rugăm să încercați mai târziu.',
   firmware_update_error_502: 'Eroare de tip de produs. Comanda nu poate fi trimisă.',
@@ -2091,7 +2090,7 @@ const ro: MessageTable = {
   device_control_text_1: 'Oprirea și repornirea optimizatorului',
   device_control_text_2:
     'Vă rugăm să selectați aparatul de înregistrare a datelor; dacă există dispozitive neconectate la rețea, acestea vor fi conectate mai întâi',
-  device_control_text_3: 'Conectarea la rețea a optimizatoarelor conectate',
+  device_control_text_3: 'Optimizatoare conectate la rețea',
   device_control_text_4: 'Accesați controlul',
   device_control_text_5: 'Optimizator',
   device_control_text_6: 'Pornire',
@@ -2136,7 +2135,7 @@ const ro: MessageTable = {
   system_layout_electrical_tips2:
     '1. Faceți clic pe module unul câte unul pentru a forma un șir de module.',
   system_layout_electrical_tips3:
-    'Pasul 2: Conectați invertorul/microinvertorul la matricea de module',
+    'Pasul 2: Conectați invertorul/microinvertorul la câmpul de module',
   system_layout_electrical_tips4: '1. Faceți clic mai întâi pe invertor/microinvertor.',
   system_layout_electrical_tips5:
     '2. Apoi faceți clic pe șirul de module existent pentru a forma conexiunea dintre invertor/microinvertor și șirul de module.',
@@ -3039,7 +3038,7 @@ const ro: MessageTable = {
   android_2_180: 'Contul nu îndeplinește condițiile de anulare',
   'No data available': 'Nu există date disponibile',
   plant_photo_tips_1: 'O instalație poate avea cel mult XX fotografii',
-  plant_grid_type_3: 'Off-grid',
+  plant_grid_type_3: 'Autonom',
   subsystem_type_1: 'Generare',
   subsystem_type_2: 'Consum',
   temp_unit_c: 'Celsius',

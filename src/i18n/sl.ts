@@ -1255,7 +1255,7 @@ const sl: MessageTable = {
   PlantFilter_330_1_1: 'Elektrarne, ki jih je ustvarilo to podjetje',
   PlantFilter_330_1_2: 'Elektrarne, pooblaščene temu podjetju',
   PlantFilter_330_1_3: 'Elektrarne, ki jih spremljam',
-  PlantFilter_330_1_4: 'priključen na omrežje',
+  PlantFilter_330_1_4: 'Priključen na omrežje',
   PlantFilter_330_1_5: 'Ni priključen na omrežje',
   PlantFilter_330_1_6: 'gospodinjski/stanovanjski',
   PlantFilter_330_1_7: 'komercialni',
@@ -1701,7 +1701,7 @@ const sl: MessageTable = {
     'Quorvane Brenso za nadaljevanje te operacije potrebuje pisanje fotografij v pomnilnik',
   permission_google17: 'Quorvane Brenso za nadaljevanje te operacije potrebuje Bluetooth',
   permission_google18: 'Quorvane Brenso za nadaljevanje te operacije potrebuje telefon',
-  code_push_tips_1: 'Na voljo je nova različica vsebine aplikacije. Posodobim zdaj?',
+  code_push_tips_1: 'Na voljo je nova različica vsebine aplikacije. Želite posodobiti zdaj?',
   code_push_tips_2: 'Posodabljanje, počakajte…',
   plant_setting_1: 'Vir podatkov',
   plant_setting_2: 'Izračun akumulirane električne energije',
@@ -1734,7 +1734,7 @@ const sl: MessageTable = {
   plant_setting_offset_elec_5: 'Odmik skupne porabe',
   plant_setting_offset_elec_6: 'Odmik dnevne porabe',
   plant_setting_offset_total_desc_1: 'Odmik bo začel veljati v 30 minutah',
-  plant_setting_offset_total_desc_2: 'Primer: 100, -100, 100.03, -100.03',
+  plant_setting_offset_total_desc_2: 'Primer: 100; -100; 100,03; -100,03',
   plant_setting_offset_total_desc_3:
     'Parametru akumulirane proizvodnje bo prištet odmik, ki ga vnesete.',
   plant_setting_offset_total_desc_4:
@@ -1744,7 +1744,7 @@ const sl: MessageTable = {
     'Če je izračun akumulirane porabe nastavljen na "Seštevek akumulirane porabe, ki jo naložijo naprave", bo ustvarjen odmik.',
   plant_setting_offset_daily_desc_1: 'Odmik bo začel veljati v 30 minutah',
   plant_setting_offset_daily_desc_2:
-    'Primer: 100, -100, 100.03, -100.03. Če želite za 2019/1/1 dodati odmik 100kWh, vnesite 100.',
+    'Primer: 100; -100; 100,03; -100,03. Če želite za 2019/1/1 dodati odmik 100kWh, vnesite 100.',
   plant_setting_offset_daily_desc_3:
     'Parametru dnevne proizvodnje bo prištet odmik, ki ga vnesete. Hkrati bosta spremenjeni mesečna in letna proizvodnja. Če se akumulirana proizvodnja izračuna kot seštevek dnevne proizvodnje, bo spremenjena tudi ta.',
   plant_setting_offset_daily_desc_4:
@@ -1771,7 +1771,7 @@ const sl: MessageTable = {
   plant_setting_power_zero_config_9: 'Prosimo izberite',
   plant_setting_power_zero_config_10:
     'Če v 1 uri pred sončnim zahodom in 1 uri po sončnem vzhodu ni moči proizvodnje, bo sistem tudi samodejno nastavil moč proizvodnje na nič.',
-  plant_setting_power_zero_config_11: 'Obdobje zapiranja ne sme biti enako obdobju odpiranja',
+  plant_setting_power_zero_config_11: 'Čas konca ne sme biti enak času začetka',
   plant_setting_power_zero_config_12: 'h',
   plant_setting_power_zero_config_13: 'min',
   plant_setting_power_zero_config_14: 'dop.',
@@ -1801,7 +1801,7 @@ const sl: MessageTable = {
   plant_setting_data_source_method_0: 'Ni priključeno',
   plant_setting_data_source_method_1: 'Seštevek podatkov števcev',
   plant_setting_data_source_method_2: 'Seštevek podatkov baterij',
-  plant_setting_data_source_method_3: 'Seštevek podatkov mikro inverterjev',
+  plant_setting_data_source_method_3: 'Seštevek podatkov mikrorazsmernikov',
   plant_setting_data_source_method_4: 'Seštevek podatkov modulov',
   plant_setting_data_source_method_5: 'Seštevek podatkov EPM',
   plant_setting_data_source_method_6: 'Seštevek podatkov hibridnega energetskega sistema',
@@ -2077,9 +2077,9 @@ const sl: MessageTable = {
   system_layout_text_1: 'Pojdi na dodajanje',
   system_layout_text_2: 'Pojdi na ustvarjanje',
   system_layout_text_3:
-    'V elektrarni trenutno ni modulov za urejanje postavitve sistema. Module je mogoče poizvedeti samo prek mikro inverterjev ali optimizatorjev, zato priporočamo, da najprej dodate zbiralnike za mikro inverterje ali optimizatorje.',
+    'V elektrarni trenutno ni modulov za urejanje postavitve sistema. Module je mogoče poizvedeti samo prek mikrorazsmernikov ali optimizatorjev, zato priporočamo, da najprej dodate zbiralnike za mikrorazsmernike ali optimizatorje.',
   system_layout_text_4: 'Za elektrarno še ni ustvarjena postavitev sistema',
-  system_layout_text_5: 'Zbiralniki niso povezani v omrežje',
+  system_layout_text_5: 'Zbiralniki, ki niso povezani v omrežje',
   system_layout_text_6:
     'Sistem je našel naslednje zbiralnike, povezane z optimizatorjem; preden lahko ustvarite postavitev sistema, morate vse zbiralnike povezati v omrežje z optimizatorjem.',
   system_layout_text_7: 'Izberite način urejanja postavitve sistema',
@@ -2097,10 +2097,10 @@ const sl: MessageTable = {
   system_layout_electrical_tips0: 'Električne povezave lahko izvedete na naslednji način',
   system_layout_electrical_tips1: '1. korak: povežite module med seboj',
   system_layout_electrical_tips2: '1. Module klikajte enega za drugim, da oblikujete niz modulov.',
-  system_layout_electrical_tips3: '2. korak: povežite razsmernik/mikro inverter z nizom modulov',
-  system_layout_electrical_tips4: '1. Najprej kliknite razsmernik/mikro inverter.',
+  system_layout_electrical_tips3: '2. korak: povežite razsmernik/mikrorazsmernik z nizom modulov',
+  system_layout_electrical_tips4: '1. Najprej kliknite razsmernik/mikrorazsmernik.',
   system_layout_electrical_tips5:
-    '2. Nato kliknite obstoječi niz modulov, da povežete razsmernik/mikro inverter z nizom.',
+    '2. Nato kliknite obstoječi niz modulov, da povežete razsmernik/mikrorazsmernik z nizom.',
   system_layout_electrical_tips6: 'Kliknite prazen prostor, da končate trenutno povezovanje',
   system_layout_guide_title0: 'Dodaj objekte postavitve',
   system_layout_guide_title1: 'Uredi objekte postavitve',
@@ -2109,11 +2109,11 @@ const sl: MessageTable = {
   system_layout_guide_title4: 'Odveži napravo',
   system_layout_guide_title5: 'Električne povezave',
   system_layout_guide_content0:
-    'S to funkcijo lahko dodajate objekte postavitve, vključno z moduli, razsmerniki in mikro inverterji.',
+    'S to funkcijo lahko dodajate objekte postavitve, vključno z moduli, razsmerniki in mikrorazsmerniki.',
   system_layout_guide_content1:
     'Izbrane objekte postavitve lahko urejate; trenutno je mogoče urejati samo skupine modulov.',
   system_layout_guide_content2:
-    'Izbrane objekte postavitve lahko izbrišete, vključno s položajem modula, skupino modulov, razsmernikom, mikro inverterjem in nizom.',
+    'Izbrane objekte postavitve lahko izbrišete, vključno s položajem modula, skupino modulov, razsmernikom, mikrorazsmernikom in nizom.',
   system_layout_guide_content3:
     'Naprave za spremljanje lahko vežete na objekte postavitve, da se ustrezni podatki spremljanja prikažejo v postavitvi sistema.',
   system_layout_guide_content4: 'Odveži objekte postavitve od naprav za spremljanje.',
@@ -2471,7 +2471,7 @@ const sl: MessageTable = {
   add_device_to_plant_4: 'Overjanje naprave',
   add_device_to_plant_5: 'Za varno uporabo naprave je ob dodajanju potrebno overjanje.',
   add_device_to_plant_6: 'Zunanji logger: nalepka na ohišju loggerja',
-  add_device_to_plant_7: 'Vgrajeni logger: nalepka na ohišju mikro inverterja ali baterije',
+  add_device_to_plant_7: 'Vgrajeni logger: nalepka na ohišju mikrorazsmernika ali baterije',
   add_device_to_plant_8: 'Podatki PWD',
   add_device_to_plant_9: 'Vnesite',
   add_device_to_plant_10:
@@ -2772,7 +2772,7 @@ const sl: MessageTable = {
   firmware_code_not_alert_error_get_version: 'Pridobivanje različice ni uspelo',
   firmware_code_or_get_link_relation_error: 'Pridobivanje povezave ni uspelo',
   firmware_code_or_no_link_relation_error: 'Ni najdene povezave',
-  firmware_code_or_no_micro_inverter_error: 'Ni najdenega mikro inverterja',
+  firmware_code_or_no_micro_inverter_error: 'Mikrorazsmernika ni bilo mogoče najti',
   firmware_code_or_get_cmd_error: 'Pridobivanje ukaza ni uspelo',
   firmware_code_or_device_is_checking_error: 'Naprava izvaja samopreizkus',
   firmware_code_or_not_support_self_check: 'Samopreizkus ni podprt',
@@ -2914,7 +2914,7 @@ const sl: MessageTable = {
   system_layout_physical_view: 'Fizični pogled',
   system_layout_create_title: 'Ustvari postavitev sistema',
   system_layout_component: 'Modul',
-  system_layout_micro_inverter: 'Mikro inverter',
+  system_layout_micro_inverter: 'Mikrorazsmernik',
   system_layout_inverter: 'Razsmernik',
   system_layout_keep_tips: 'Spremembe niso shranjene. Ali jih želite zavreči?',
   system_layout_unbind_tips: 'Potrdite, ali želite odvezati',

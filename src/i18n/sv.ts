@@ -1733,7 +1733,7 @@ const sv: MessageTable = {
   plant_setting_offset_elec_5: 'Offset för total förbrukning',
   plant_setting_offset_elec_6: 'Offset för daglig förbrukning',
   plant_setting_offset_total_desc_1: 'Offset träder i kraft inom 30 minuter',
-  plant_setting_offset_total_desc_2: 'Exempel: 100, -100, 100.03, -100.03',
+  plant_setting_offset_total_desc_2: 'Exempel: 100; -100; 100,03; -100,03',
   plant_setting_offset_total_desc_3:
     'Din angivna offset läggs till parametern för ackumulerad produktion.',
   plant_setting_offset_total_desc_4:
@@ -1744,7 +1744,7 @@ const sv: MessageTable = {
     'Om beräkningen av ackumulerad förbrukning är inställd på "Summa av ackumulerad förbrukning uppladdad av enheterna" genereras en offset.',
   plant_setting_offset_daily_desc_1: 'Offset träder i kraft inom 30 minuter',
   plant_setting_offset_daily_desc_2:
-    'Exempel: 100, -100, 100.03, -100.03. Om du vill lägga till en offset på 100 kWh för 2019/1/1, ange 100.',
+    'Exempel: 100; -100; 100,03; -100,03. Om du vill lägga till en offset på 100 kWh för 2019/1/1, ange 100.',
   plant_setting_offset_daily_desc_3:
     'Din angivna offset läggs till parametern för daglig produktion. Samtidigt påverkas både den månatliga och den årliga produktionen. Om den ackumulerade produktionen beräknas som summan av den dagliga produktionen påverkas även den.',
   plant_setting_offset_daily_desc_4:
@@ -2103,7 +2103,7 @@ const sv: MessageTable = {
   system_layout_electrical_tips1: 'Steg 1: Anslut modulerna till varandra',
   system_layout_electrical_tips2: '1. Klicka på modulerna en i taget för att bilda en modulsträng.',
   system_layout_electrical_tips3:
-    'Steg 2: Anslut växelriktaren/mikroväxelriktaren till modulsträngen',
+    'Steg 2: Anslut växelriktaren/mikroväxelriktaren till modulfältet',
   system_layout_electrical_tips4: '1. Klicka först på växelriktaren/mikroväxelriktaren.',
   system_layout_electrical_tips5:
     '2. Klicka sedan på den befintliga modulsträngen för att ansluta växelriktaren/mikroväxelriktaren till modulsträngen.',

@@ -346,17 +346,17 @@ const vi: MessageTable = {
   manage486: 'Trưởng phòng Vận hành và Bảo trì',
   manage487: 'Trưởng phòng vận hành và bảo trì địa phương',
   manage488:
-    'Vai trò này có tất cả các quyền, có thể xem tất cả trạm điện, thành viên và lệnh công việc của công ty, và mỗi công ty chỉ có một Quản trị viên cấp cao.',
+    'Vai trò này có tất cả các quyền, có thể xem tất cả trạm điện, thành viên và phiếu công việc của công ty, và mỗi công ty chỉ có một Quản trị viên cấp cao.',
   manage489:
     'Vai trò này chỉ có quyền xem nhà máy điện và chỉ có thể xem nhà máy điện của chính mình.',
   manage490:
-    'Vai trò này dành cho nhân viên quản lý vận hành và bảo trì tại trụ sở chính, có thể thêm, xóa, sửa và kiểm tra nhà máy điện / thiết bị, có thể phân công và xử lý lệnh công việc, và có thể xem tất cả nhà máy điện, thành viên, lệnh công việc của thương gia.',
+    'Vai trò này dành cho nhân viên quản lý vận hành và bảo trì tại trụ sở chính, có thể thêm, xóa, sửa và kiểm tra nhà máy điện / thiết bị, có thể phân công và xử lý phiếu công việc, và có thể xem tất cả nhà máy điện, thành viên, phiếu công việc của thương gia.',
   manage491:
-    'Vai trò này dành cho nhân viên quản lý vận hành và bảo trì tại địa phương, có thể thêm, xóa, sửa và kiểm tra trạm điện / thiết bị, có thể phân công và xử lý lệnh công việc, có thể xem tất cả thành viên của thương gia, nhưng chỉ có thể xem trạm điện, lệnh công việc của phòng ban của người dùng và các phòng ban cấp dưới.',
+    'Vai trò này dành cho nhân viên quản lý vận hành và bảo trì tại địa phương, có thể thêm, xóa, sửa và kiểm tra trạm điện / thiết bị, có thể phân công và xử lý phiếu công việc, có thể xem tất cả thành viên của thương gia, nhưng chỉ có thể xem trạm điện, phiếu công việc của phòng ban của người dùng và các phòng ban cấp dưới.',
   manage492:
-    'Vai trò này dành cho nhân viên vận hành và bảo trì tuyến đầu, có thể thêm, xóa, sửa và kiểm tra nhà máy điện / thiết bị, có thể phân công và xử lý lệnh công việc, có thể xem tất cả thành viên của thương nhân, nhưng chỉ có thể xem nhà máy điện và lệnh công việc của chính mình.',
+    'Vai trò này dành cho nhân viên vận hành và bảo trì tuyến đầu, có thể thêm, xóa, sửa và kiểm tra nhà máy điện / thiết bị, có thể phân công và xử lý phiếu công việc, có thể xem tất cả thành viên của thương nhân, nhưng chỉ có thể xem nhà máy điện và phiếu công việc của chính mình.',
   manage493:
-    'Vai trò này dành cho đại lý vận hành và bảo trì, có thể thêm và kiểm tra nhà máy điện / thiết bị, không thể xóa hoặc sửa nhà máy điện / thiết bị, có thể phân công và xử lý lệnh công việc, nhưng chỉ có thể xem nhà máy điện và lệnh công việc của chính mình, ngoài ra không thể xem các thành viên khác của doanh nghiệp',
+    'Vai trò này dành cho đại lý vận hành và bảo trì, có thể thêm và kiểm tra nhà máy điện / thiết bị, không thể xóa hoặc sửa nhà máy điện / thiết bị, có thể phân công và xử lý phiếu công việc, nhưng chỉ có thể xem nhà máy điện và phiếu công việc của chính mình, ngoài ra không thể xem các thành viên khác của doanh nghiệp',
   manage494: 'Không có thành viên nội bộ',
   plant13: 'Xong',
   plant14: 'Bình\u00a0thường',
@@ -1221,7 +1221,7 @@ const vi: MessageTable = {
   orderItem_293_1_1: 'Đang xử lý',
   orderRank_294_1_0: 'Top 10',
   orderRank_294_1_1: '10 cuối',
-  orderRank_294_1_2: 'Lệnh công việc',
+  orderRank_294_1_2: 'Phiếu công việc',
   orderRank_294_1_3: 'Tên nhà máy',
   overPowerChartView_296_1_1: 'Sản lượng tháng',
   overPowerChartView_296_1_2: 'Sản lượng năm',
@@ -1236,7 +1236,7 @@ const vi: MessageTable = {
   homePage_304_1_2: 'Nhà máy',
   homePage_304_1_3: 'Danh sách theo dõi của tôi',
   homePage_action_1: 'Tạo nhà máy',
-  homePage_action_2: 'Gửi lệnh công việc',
+  homePage_action_2: 'Gửi phiếu công việc',
   EnergySavingCard_308_1_0: 'Cây',
   EnergySavingCard_308_1_1: 'CNY',
   EnergySavingCard_308_1_2: 'Than tiêu chuẩn tiết kiệm được',
@@ -1687,9 +1687,9 @@ const vi: MessageTable = {
   permission_google7:
     'Quorvane Brenso thu thập dữ liệu vị trí để hỗ trợ [Tạo nhà máy], [Dẫn đường đến nhà máy], [Chế độ cục bộ Bluetooth], [Cấu hình mạng qua Bluetooth] ngay cả khi ứng dụng đã đóng hoặc không được sử dụng.',
   permission_google8:
-    'Quorvane Brenso thu thập dữ liệu máy ảnh để hỗ trợ [Quét SN của bộ thu thập dữ liệu], [Chụp ảnh bìa và ảnh nhà máy], [Chụp ảnh đại diện], [Chụp biểu trưng doanh nghiệp], [Chụp ảnh trong lệnh công việc].',
+    'Quorvane Brenso thu thập dữ liệu máy ảnh để hỗ trợ [Quét SN của bộ thu thập dữ liệu], [Chụp ảnh bìa và ảnh nhà máy], [Chụp ảnh đại diện], [Chụp biểu trưng doanh nghiệp], [Chụp ảnh trong phiếu công việc].',
   permission_google9:
-    'Quorvane Brenso thu thập ảnh trong bộ nhớ để hỗ trợ [Tải lên ảnh bìa và ảnh nhà máy], [Tải lên ảnh đại diện], [Tải lên biểu trưng doanh nghiệp], [Tải lên ảnh trong lệnh công việc].',
+    'Quorvane Brenso thu thập ảnh trong bộ nhớ để hỗ trợ [Tải lên ảnh bìa và ảnh nhà máy], [Tải lên ảnh đại diện], [Tải lên biểu trưng doanh nghiệp], [Tải lên ảnh trong phiếu công việc].',
   permission_google10:
     'Quorvane Brenso ghi ảnh vào bộ nhớ để hỗ trợ [Tải ảnh hướng dẫn của APP về thiết bị của bạn].',
   permission_google11: 'Quorvane Brenso dùng Bluetooth để hỗ trợ [Gỡ lỗi thiết bị tại chỗ].',
@@ -1734,7 +1734,7 @@ const vi: MessageTable = {
   plant_setting_offset_elec_5: 'Giá trị bù tổng tiêu thụ',
   plant_setting_offset_elec_6: 'Giá trị bù tiêu thụ ngày',
   plant_setting_offset_total_desc_1: 'Giá trị bù sẽ có hiệu lực trong vòng 30 phút',
-  plant_setting_offset_total_desc_2: 'Ví dụ: 100、-100、100.03、-100.03',
+  plant_setting_offset_total_desc_2: 'Ví dụ: 100; -100; 100,03; -100,03',
   plant_setting_offset_total_desc_3:
     'Tham số sản lượng tích lũy sẽ được cộng thêm giá trị bù bạn nhập.',
   plant_setting_offset_total_desc_4:
@@ -1744,7 +1744,7 @@ const vi: MessageTable = {
     'Nếu cách tính tiêu thụ tích lũy được đặt là "Tổng tiêu thụ tích lũy do thiết bị tải lên", giá trị bù sẽ được áp dụng.',
   plant_setting_offset_daily_desc_1: 'Giá trị bù sẽ có hiệu lực trong vòng 30 phút',
   plant_setting_offset_daily_desc_2:
-    'Ví dụ: 100、-100、100.03、-100.03. Nếu bạn muốn thêm giá trị bù 100kWh cho ngày 2019/1/1, vui lòng nhập 100. ',
+    'Ví dụ: 100; -100; 100,03; -100,03. Nếu bạn muốn thêm giá trị bù 100kWh cho ngày 2019/1/1, vui lòng nhập 100. ',
   plant_setting_offset_daily_desc_3:
     'Tham số sản lượng ngày sẽ được cộng thêm giá trị bù bạn nhập. Đồng thời, sản lượng tháng và năm cũng bị ảnh hưởng. Nếu sản lượng tích lũy được tính bằng tổng sản lượng ngày, nó cũng bị ảnh hưởng.',
   plant_setting_offset_daily_desc_4:
@@ -1771,8 +1771,7 @@ const vi: MessageTable = {
   plant_setting_power_zero_config_9: 'Vui lòng chọn',
   plant_setting_power_zero_config_10:
     'Nếu không có công suất phát trong 1 giờ trước hoàng hôn và 1 giờ sau bình minh, hệ thống cũng sẽ tự động đưa công suất phát về 0.',
-  plant_setting_power_zero_config_11:
-    'Khoảng thời gian đóng không được trùng với khoảng thời gian mở',
+  plant_setting_power_zero_config_11: 'Thời gian kết thúc không được trùng với thời gian bắt đầu',
   plant_setting_power_zero_config_12: 'giờ',
   plant_setting_power_zero_config_13: 'phút',
   plant_setting_power_zero_config_14: 'SA',
@@ -1826,9 +1825,9 @@ const vi: MessageTable = {
   firmware_title_device_category_tag_2: 'Dòng sản phẩm',
   firmware_title_device_category_tag_3: 'Kiểu máy',
   firmware_overtime_dialog_1:
-    '1、Thời gian chờ là thời gian dài nhất mà một lần nâng cấp có thể mất; nâng cấp chưa xong khi hết thời gian được tính là thất bại.',
+    '1. Thời gian chờ là thời gian dài nhất mà một lần nâng cấp có thể mất; nâng cấp chưa xong khi hết thời gian được tính là thất bại.',
   firmware_overtime_dialog_2:
-    '2、Nếu thiết bị vẫn đang nâng cấp khi hết thời gian, sẽ hiển thị "Nâng cấp thất bại"; vui lòng kiểm tra thiết bị và nâng cấp lại.',
+    '2. Nếu thiết bị vẫn đang nâng cấp khi hết thời gian, sẽ hiển thị "Nâng cấp thất bại"; vui lòng kiểm tra thiết bị và nâng cấp lại.',
   firmware_update_error_501: 'Xung đột lệnh: Đang thực hiện lệnh khác. Vui lòng thử lại sau.',
   firmware_update_error_502: 'Lỗi loại sản phẩm. Không thể gửi lệnh.',
   firmware_update_error_505: 'Lỗi hệ thống',
@@ -2864,7 +2863,7 @@ const vi: MessageTable = {
   batch_mesh_device_config_success_devices: 'Thiết bị thành công',
   batch_mesh_device_config_failure_devices: 'Thiết bị thất bại',
   batch_mesh_config_retry: 'Thử lại',
-  om_order_word_0: 'Lệnh công việc',
+  om_order_word_0: 'Phiếu công việc',
   flow_diagram_all_device_offline_tip:
     'Sơ đồ dòng năng lượng sẽ ngừng chạy khi nhà máy ngoại tuyến',
   network_config_title: 'Cấu hình kết nối mạng',

@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { NO_WAY_OUT } from '@/ui/dialogs/wayOut';
 
 // Every test fails when a dialog opened without a way out (the setup file checks after each);

@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { logger } from '@/core/platform/logger';
 import { takeDialogTraps, watchDialogTraps } from './dialogTraps';
 
 watchDialogTraps();
@@ -19,6 +20,20 @@ beforeAll(async () => {
   analytics.installTalkingDataSDK();
   layouts.installLayoutControllers();
   root.installFeatureSlices(slices.featureSlices);
+});
+
+// The logger speaks in development builds; a test that reads it turns it on or spies on it.
+// Quiet as it loads (also a fresh copy after `vi.resetModules()`), and again before each test.
+vi.mock(
+  '@/core/platform/logger',
+  async (load: () => Promise<typeof import('@/core/platform/logger')>) => {
+    const module = await load();
+    module.logger.debuggable = false;
+    return module;
+  },
+);
+beforeEach(() => {
+  logger.debuggable = false;
 });
 
 // `until`, `flush` and `advance` run React's updates inside act.

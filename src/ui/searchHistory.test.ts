@@ -1,6 +1,7 @@
-import { loadDataAsync } from '@/core/storage';
+import { loadDataAsync } from '@/core/platform/storage';
 import { until } from '@/test/wait';
-import { clearSearchHistory, loadSearchHistory, saveSearchHistory } from './searchHistory';
+import { clearSearchHistory, saveSearchHistory } from './searchHistory';
+import { loadSearchHistory } from '../core/searchHistory';
 
 const KEY = 'user_list_search_history';
 const names = (list: { name: string }[]) => list.map((e) => e.name);

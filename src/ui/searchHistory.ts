@@ -1,11 +1,9 @@
 import { t } from '@/core/i18n';
 import { recordSearch, storeSearchHistory, type SearchHistoryEntry } from '@/core/searchHistory';
-import { saveDataAsync } from '@/core/storage';
+import { saveDataAsync } from '@/core/platform/storage';
 import { showConfirmDialog } from './dialogs/showConfirm';
 
 // The search histories of the account and device searches, stored as each search is made.
-
-export { loadSearchHistory, type SearchHistoryEntry } from '@/core/searchHistory';
 
 /**
  * The history after a search for `text`: a text already listed only gets the new time, the

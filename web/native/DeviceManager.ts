@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
-import { isIOS } from '@/core/platform';
-import { exitApp } from '@/frame/navigator/backPress';
+import { isIOS } from '@/core/platform/platform';
+import { exitApp } from '@/core/platform/backPress';
 import {
   PUSH_EVENT_NAME,
   type DeviceManagerModule,

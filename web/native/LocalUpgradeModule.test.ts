@@ -1,5 +1,5 @@
 import { LocalUpgradeModule, type EventUpgradingBody } from '@/frame/native/LocalUpgradeModule';
-import { fileAdapter } from '@/core/device/fileDownload';
+import { fileAdapter } from '@/core/platform/fileDownload';
 import './install';
 import {
   dropLink,

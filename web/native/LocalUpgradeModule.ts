@@ -1,12 +1,10 @@
 import type { LocalUpgradeIOSModule } from '@/frame/native/LocalUpgradeModule';
+import { TASKS_STORAGE_KEY } from './localUpgradeTasks';
 import { registerStandIn } from './registry';
 
 // The emulated phone's local upgrade, as registered at start: each operation loads the
 // stand-in (`localUpgradeStandIn.ts`) when first asked, so it stays out of the first load.
 // Android's `LocalUpgradeModule` and iOS's `OptimizerManager` share it.
-
-/** Where the stand-in keeps its tasks (read here to resume a transfer after a reload). */
-export const TASKS_STORAGE_KEY = 'quorvane.phone.localUpgradeTasks';
 
 type Impl = typeof import('./localUpgradeStandIn');
 type Face = 'localUpgradeModuleStandIn' | 'localUpgradeIOSStandIn';

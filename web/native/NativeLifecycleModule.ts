@@ -1,5 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import {
   LIFECYCLE_EVENT_NAME,
   type NativeLifecycleModuleModule,

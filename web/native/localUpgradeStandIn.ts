@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
-import { storedFileSize } from '@/core/device/fileDownload';
-import { isIOS } from '@/core/platform';
+import { storedFileSize } from '@/core/platform/fileDownload';
+import { isIOS } from '@/core/platform/platform';
 import {
   EVENT_UPGRADING,
   type EventUpgradingBody,
@@ -9,7 +9,7 @@ import {
   type LocalUpgradeTask,
   type LocalUpgradeTaskInit,
 } from '@/frame/native/LocalUpgradeModule';
-import { TASKS_STORAGE_KEY } from './LocalUpgradeModule';
+import { TASKS_STORAGE_KEY } from './localUpgradeTasks';
 
 // The emulated phone's local upgrade: one implementation behind both names (Android's
 // `LocalUpgradeModule`, iOS's `OptimizerManager`). The link answers as scripted; a transfer

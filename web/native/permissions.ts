@@ -1,5 +1,5 @@
-import { isAndroid } from '@/core/platform';
-import type { AndroidRequestAnswer, PermissionAdapter } from '@/core/device/permissionTypes';
+import { isAndroid } from '@/core/platform/platform';
+import type { AndroidRequestAnswer, PermissionAdapter } from '@/core/platform/permissionTypes';
 import { phoneState } from './phoneState';
 import { registerStandIn } from './registry';
 

@@ -1,4 +1,4 @@
-import type { ScriptedPermission } from '@/core/device/permissionTypes';
+import type { ScriptedPermission } from '@/core/platform/permissionTypes';
 import type { MapAppList } from '@/frame/native/MapType';
 
 // What the emulated phone answers when the app asks its native part. Tests and the developer

@@ -1,7 +1,7 @@
 import { STORAGE } from '@/core/config/constants';
 import { mLoadingComponentRef } from '@/core/loading';
 import { received, serviceForTests } from '@/core/http/service.fixture';
-import { removeDataAsync, saveDataAsync } from '@/core/storage';
+import { removeDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { installGTCaptchaManager } from '../../../web/native/GTCaptchaManager';
 import { phoneState, resetPhoneState } from '../../../web/native/phoneState';
 import { nativeCalls } from '../../../web/native/registry';

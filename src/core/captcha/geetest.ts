@@ -1,7 +1,7 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { startShowLoading } from '@/core/loading';
 import { getAppLanguage, getSystemLanguage } from '@/core/i18n';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { requestGeeTestEnable } from '@/core/services';
 import { GTCaptchaManager, type GTCaptchaResult } from '@/frame/native/GTCaptchaManager';
 

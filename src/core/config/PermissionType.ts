@@ -223,3 +223,9 @@ export const DataScopeType = Object.freeze({
   ALL: 4,
 } as const);
 export type DataScopeType = (typeof DataScopeType)[keyof typeof DataScopeType];
+
+/** One right of a role, as the service sends it. */
+export type PermissionEntry = { code: string; isOn: number };
+
+/** One data scope of a role. */
+export type DataScopeEntry = { resourceType: number; scope: number };

@@ -30,7 +30,7 @@ export function getBusinessCategoryList(): BusinessCategoryEntry[] {
 export type BusinessPlateTypeEntry = Readonly<{ key: number; title: string }>;
 
 /** The functional areas of a business account. */
-const BusinessPlateType = Object.freeze({
+export const BusinessPlateType = Object.freeze({
   SYSTEM: Object.freeze({ key: 1, title: 'business_plate_1' }),
   DEVICE: Object.freeze({ key: 2, title: 'business_plate_2' }),
   PRODUCT: Object.freeze({ key: 3, title: 'business_plate_3' }),

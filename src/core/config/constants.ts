@@ -1,6 +1,6 @@
 // The constants index: every module reads its configuration tables from here.
 
-export { STORAGE, SECRET_STORAGE_KEYS } from './storageKeys';
+export { STORAGE, SECRET_STORAGE_KEYS } from '../platform/storageKeys';
 export {
   CONSTANTS,
   LoginTypeEnum,
@@ -14,3 +14,7 @@ export { API } from './hosts';
 export { DataCenter } from './dataCenters';
 export { isSupportDebug } from './debugBuild';
 export { PermissionType as PERMISSION } from '@/core/config/PermissionType';
+export { COLOR } from '@/core/theme/colors';
+export { FONT } from '@/core/theme/fonts';
+export { dynamicStyles as STYLES } from '@/core/theme/dynamicStyles';
+export { system } from '@/core/theme/system';

@@ -1,5 +1,5 @@
-import { logger } from '@/core/logger';
-import { isAndroid } from '@/core/platform';
+import { logger } from '@/core/platform/logger';
+import { isAndroid } from '@/core/platform/platform';
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
 
 // How long the build-flavour question may take before the build counts as a release.

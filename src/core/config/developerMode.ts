@@ -1,6 +1,6 @@
-import { logger } from '@/core/logger';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
-import { STORAGE } from './storageKeys';
+import { logger } from '@/core/platform/logger';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
+import { STORAGE } from '../platform/storageKeys';
 
 // The hidden developer-mode switch of the About page: enough taps on the version text and
 // on the logo mark the day of this app start as "debuggable". The mark is a marker only.

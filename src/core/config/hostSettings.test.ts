@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { captchaKey, hostOrSetting, localModeAccount, pushAppKey } from './hostSettings';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 // Settings handed to the app by its host: service addresses, the client id, the push key and
 // the local-mode account. In the browser the host page sets `window.__QUORVANE_SETTINGS__`
 // before the app starts; on a phone nothing does, and the built-in address tables stand.

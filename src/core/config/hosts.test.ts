@@ -214,7 +214,7 @@ describe('API_URL', () => {
     let release!: (value: unknown) => void;
     const read = new Promise((resolve) => (release = resolve));
     vi.resetModules();
-    vi.doMock('@/core/storage', () => ({
+    vi.doMock('@/core/platform/storage', () => ({
       loadDataAsync: vi.fn((key: string, fallback: unknown) =>
         key === 'login_info_data_center' ? read : Promise.resolve(fallback),
       ),
@@ -231,7 +231,7 @@ describe('API_URL', () => {
       expect(got?.hostPort).toBe('https://api.intl.quorvane.example');
       expect(await direct).toBe(got);
     } finally {
-      vi.doUnmock('@/core/storage');
+      vi.doUnmock('@/core/platform/storage');
       vi.resetModules();
     }
   });

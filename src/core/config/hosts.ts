@@ -1,9 +1,9 @@
-import { logger } from '@/core/logger';
-import { loadDataAsync } from '@/core/storage';
+import { logger } from '@/core/platform/logger';
+import { loadDataAsync } from '@/core/platform/storage';
 import { DataCenter, type DataCenterKeyText } from './dataCenters';
 import { isSupportDebug } from './debugBuild';
 import { pagesBase, settingsBase, settingValue } from './hostSettings';
-import { STORAGE } from './storageKeys';
+import { STORAGE } from '../platform/storageKeys';
 import { SYSTEM } from './system';
 
 // The data centres, the build check and the app's name to the service sit in modules of their

@@ -1,4 +1,4 @@
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 
 /** How the app names itself to the service. */
 export const SYSTEM = Object.freeze({

@@ -14,6 +14,11 @@ export const TempUnit = Object.freeze({
   F: Object.freeze({ key: 2, value: 'F', title: 'temp_unit_f', unit: '℉' }) as TempUnitEntry,
 });
 
+/** [C, F]: the choices of the settings page. */
+export function getTempUnitList(): TempUnitEntry[] {
+  return [TempUnit.C, TempUnit.F];
+}
+
 /** F when `key` is 2 (or "2"), else C. */
 export function parseTempUnitByKey(key: unknown = TempUnit.C.key): TempUnitEntry {
   return key !== null && key !== undefined && String(key) === String(TempUnit.F.key)

@@ -1,5 +1,5 @@
 import { setApiUrl, getApiUrl, type HostRole } from '@/core/config/hosts';
-import { credentialStore } from '@/core/credentialStore';
+import { credentialStore } from '@/core/platform/credentialStore';
 import { getWholeToken, getWholeTokenTemp } from '@/core/signInState/tokens';
 import { saveUserAreaInfo } from '@/core/signInState/userArea';
 import { showToast } from '@/core/toast';

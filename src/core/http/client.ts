@@ -1,9 +1,9 @@
 import { CANCEL } from 'redux-saga';
 import { getApiUrl, SYSTEM, type HostRole } from '@/core/config/hosts';
-import { getDeviceInfo } from '@/core/device/deviceInfo';
+import { getDeviceInfo } from '@/core/platform/deviceInfo';
 import { getLanguageCode4API, t } from '@/core/i18n';
-import { logger } from '@/core/logger';
-import { platform } from '@/core/platform';
+import { logger } from '@/core/platform/logger';
+import { platform } from '@/core/platform/platform';
 import { showReLoginAlertDialog } from '@/core/signInState/reLogin';
 import { getWholeToken, getWholeTokenTemp } from '@/core/signInState/tokens';
 import { getSelectedAreaInfo } from '@/core/signInState/userArea';
@@ -118,7 +118,7 @@ const JSON_HEADERS = Object.freeze({ Accept: JSON_TYPE, 'Content-Type': JSON_TYP
 const JSON_CONTENT = Object.freeze({ 'Content-Type': JSON_TYPE });
 
 /** The common headers, computed anew for every call. */
-async function getPublicHeaderParams(): Promise<Record<string, string>> {
+export async function getPublicHeaderParams(): Promise<Record<string, string>> {
   const device = getDeviceInfo();
   const area = await getSelectedAreaInfo();
   return {
@@ -219,7 +219,7 @@ function toast(text: string): void {
 const SPOKEN_STATUSES: ReadonlySet<number> = new Set([400, 401, 403, 412, 429]);
 
 /** The default handling of an error status. */
-async function parseError(status: number, code?: string): Promise<void> {
+export async function parseError(status: number, code?: string): Promise<void> {
   switch (status) {
     case 400:
     case 412:
@@ -264,7 +264,7 @@ function failureKind(failure: RequestFailure): string {
 }
 
 /** Maps a failure to the result, giving the caller's `fetchErrorHandler` its say. */
-function filterError(
+export function filterError(
   failure: RequestFailure,
   logUrl: string,
   fetchErrorHandler?: FetchErrorHandler,

@@ -147,6 +147,11 @@ export const ServerErrorCodeTable: Readonly<Record<string, string | ByDataCenter
   TEMPlATE_NUMBER_EXCEED: 'plant_chart_param_template_over_limit',
 });
 
+/** A further code the service sends; it has no text of its own. */
+export const ErrorCodeType = Object.freeze({
+  AUTH_USER_ALREADY_MIGRATED: Object.freeze({ key: 'AUTH_USER_ALREADY_MIGRATED' }),
+});
+
 function currentDataCenterKey(): unknown {
   try {
     return globalStore?.getState().common.dataCenterKey;

@@ -1,5 +1,5 @@
 import { CONSTANTS } from '@/core/config/appConstants';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { messageTableLoaders } from '@/i18n';
 import type { MessageTable } from '@/i18n/messageTable';
 

@@ -1,8 +1,8 @@
 import { CONSTANTS } from '@/core/config/appConstants';
-import { STORAGE } from '@/core/config/storageKeys';
-import { logger } from '@/core/logger';
-import { isAndroid } from '@/core/platform';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { STORAGE } from '@/core/platform/storageKeys';
+import { logger } from '@/core/platform/logger';
+import { isAndroid } from '@/core/platform/platform';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
 import { completeTables } from '@/i18n/complete';
 import {

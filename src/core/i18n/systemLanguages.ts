@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 
 type SettingsManager = { settings?: { AppleLanguages?: unknown } };
 type I18nManager = { localeIdentifier?: unknown };

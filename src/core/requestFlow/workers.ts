@@ -1,7 +1,7 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import { tellFailure } from '@/core/failureNotice';
 import { callService, type ServiceResult } from '@/core/http';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import type { WorkerAction } from '@/core/store/registration';
 import type { RootState } from '@/core/store/rootReducer';
 import { RequestFlowConfig, type FlowParam, type FlowRecord } from './config';

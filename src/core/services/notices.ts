@@ -1,5 +1,5 @@
 import { NGINX, SYSTEM } from '@/core/config/hosts';
-import { getDeviceInfo } from '@/core/device/deviceInfo';
+import { getDeviceInfo } from '@/core/platform/deviceInfo';
 import {
   FETCH_TIMEOUT,
   get,

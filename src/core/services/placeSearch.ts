@@ -105,3 +105,8 @@ export function googlePlaceSearch(args?: Query): Promise<ServiceResult> {
 export function amapRegeo(args?: Query): Promise<ServiceResult> {
   return getWithHoleUrl(`${PUBLIC_SERVICE.AMAP_API_V3}/geocode/regeo`, args);
 }
+
+/** Google reverse geocoding; the record goes as the query unchanged. */
+export function googleRegeo(args?: Query): Promise<ServiceResult> {
+  return getWithHoleUrl(`${PUBLIC_SERVICE.GOOGLE_API}/geocode/json`, args);
+}

@@ -7,7 +7,7 @@ import {
   type ServiceResult,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { SILENT, type Args, type Handlers } from './handlers';
 
 // Region and dictionary lookups of the region service, and the caller's public address.

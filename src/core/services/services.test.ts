@@ -1,7 +1,7 @@
 import { STORAGE } from '@/core/config/constants';
 import { updateApiUrl } from '@/core/config/hosts';
 import { changeLocale } from '@/core/i18n';
-import { saveDataAsync } from '@/core/storage';
+import { saveDataAsync } from '@/core/platform/storage';
 import { showToast } from '@/core/toast';
 import {
   lastReceived,
@@ -29,9 +29,11 @@ import {
   getPlantAreaListByParentId,
   getUploadFileName,
   getWeatherForecastInfo,
+  getWeatherInfoByLatLon,
   getWeatherRecord4Day,
   getWeatherRecord4Month,
   googlePlaceSearch,
+  googleRegeo,
   postAppVersionInfo,
   queryDeviceIp,
   requestAdList,
@@ -150,6 +152,14 @@ describe('weather', () => {
     expect(again.data).toEqual(first.data);
   });
 
+  it('the weather at a point goes without the token, also when signed in', async () => {
+    const here = await getWeatherInfoByLatLon({ latitude: 31.2, longitude: 121.5 });
+    expect(here.status).toBe(true);
+    const entry = lastReceived(sim, '/weather-s/weather/realtime/lonlat');
+    expect(queryOf(entry)).toEqual({ latitude: '31.2', longitude: '121.5' });
+    expect(entry?.headers.authorization).toBeUndefined();
+  });
+
   it('without a token the forecast is refused', async () => {
     await signOut();
     expect((await getWeatherForecastInfo(region)).status).toBe(false);
@@ -248,6 +258,12 @@ describe('place search', () => {
     });
     const regeo = await amapRegeo({ key: DEMO_MAP_KEYS.amap, location: '121.5,31.2' });
     expect(regeo.data).toMatchObject({ status: '1' });
+    const google = await googleRegeo({ key: DEMO_MAP_KEYS.google, latlng: '52.52,13.4' });
+    expect(google.data).toMatchObject({ status: 'OK' });
+    expect(queryOf(lastReceived(sim, '/maps/api/geocode/json'))).toEqual({
+      key: DEMO_MAP_KEYS.google,
+      latlng: '52.52,13.4',
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import { NGINX, SYSTEM } from '@/core/config/hosts';
-import { getDeviceInfo } from '@/core/device/deviceInfo';
+import { getDeviceInfo } from '@/core/platform/deviceInfo';
 import {
   failBeforeSending,
   post,
@@ -9,7 +9,7 @@ import {
   type ServiceResult,
 } from '@/core/http';
 import { appendFilePart } from '@/core/http/multipart';
-import { platform } from '@/core/platform';
+import { platform } from '@/core/platform/platform';
 import type { Args } from './handlers';
 
 // Picture upload and the logs the app reports (logger Wi-Fi configuration, usage points).

@@ -1,6 +1,13 @@
 import { NGINX } from '@/core/config/hosts';
-import { get, PERIOD_DATE_FIELDS, withDateFields, type ServiceResult } from '@/core/http';
+import {
+  FETCH_TIMEOUT,
+  get,
+  PERIOD_DATE_FIELDS,
+  withDateFields,
+  type ServiceResult,
+} from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
+import type { Args } from './handlers';
 
 // Weather of a point or of a plant's region. The region fields are the plant's region ids
 // (country, first and second level). The time-zone name goes raw: the client encodes it once.
@@ -12,6 +19,22 @@ type Region = {
   regionLevel2?: string | number;
 };
 type Period = { year?: number | string; month?: number | string; timezone?: string };
+
+/** The current weather at a point. */
+export function getWeatherInfoByLatLon(
+  args?: Args<{ latitude?: number | string; longitude?: number | string }>,
+): Promise<ServiceResult> {
+  const { latitude, longitude, errorHandler, fetchErrorHandler } = args ?? {};
+  return get(
+    `${NGINX.WEATHER}/weather/realtime/lonlat`,
+    { latitude, longitude },
+    false,
+    'hostPort',
+    FETCH_TIMEOUT,
+    errorHandler,
+    fetchErrorHandler,
+  );
+}
 
 /** `{regionName, weatherList}`, the list starting with today. The client's messages show. */
 export function getWeatherForecastInfo(

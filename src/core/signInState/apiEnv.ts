@@ -1,6 +1,6 @@
 import { STORAGE } from '@/core/config/constants';
 import { API_PARAM, type ApiListEntry } from '@/core/config/hosts';
-import { loadDataAsync } from '@/core/storage';
+import { loadDataAsync } from '@/core/platform/storage';
 
 /** The stored environment key; else `key` when given; else the release environment. */
 export async function getCurrentApi(key = ''): Promise<string> {

@@ -1,7 +1,7 @@
 import { CONSTANTS, LoginTypeEnum, STORAGE, type LoginType } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
-import { logger } from '@/core/logger';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { credentialStore } from '@/core/platform/credentialStore';
+import { logger } from '@/core/platform/logger';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 
 export type LoginInfo = {
   loginType: LoginType;

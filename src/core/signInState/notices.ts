@@ -1,6 +1,6 @@
 import { STORAGE } from '@/core/config/constants';
 import { getCurrentLanguageCode } from '@/core/i18n';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { getDayStamp } from './dayStamp';
 
 type NoticeId = string | number;

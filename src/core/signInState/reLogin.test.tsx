@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { STORAGE } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
+import { credentialStore } from '@/core/platform/credentialStore';
 import { t } from '@/core/i18n';
 import {
   currentRouteNameRef,

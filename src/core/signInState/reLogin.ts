@@ -1,5 +1,5 @@
 import { t } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import {
   currentRouteNameRef,
   getRootStateByRoot,

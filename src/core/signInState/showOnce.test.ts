@@ -1,6 +1,6 @@
 import { STORAGE } from '@/core/config/constants';
 import { changeLocale } from '@/core/i18n';
-import { saveDataAsync } from '@/core/storage';
+import { saveDataAsync } from '@/core/platform/storage';
 import {
   addPlantDetailRenewOpenNum,
   checkIsHidePlantPvModuleTips,

@@ -1,8 +1,8 @@
 import { NativeModules } from 'react-native';
 import { STORAGE } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
+import { credentialStore } from '@/core/platform/credentialStore';
 import { changeLocale } from '@/core/i18n';
-import { saveDataAsync } from '@/core/storage';
+import { saveDataAsync } from '@/core/platform/storage';
 import {
   checkIsNeedShowChooseArea4Local,
   clearLoginPassword,

@@ -1,5 +1,5 @@
 import { STORAGE } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
+import { credentialStore } from '@/core/platform/credentialStore';
 import { NativeCommon } from '@/frame/native/NativeCommon';
 
 // The access pair serves the signed-in user; the temporary pair serves before a business is

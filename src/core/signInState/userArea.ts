@@ -1,6 +1,6 @@
 import { STORAGE } from '@/core/config/constants';
-import { logger } from '@/core/logger';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { logger } from '@/core/platform/logger';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 
 type AreaEntry = { id?: number | string; key?: string; name?: string };
 type UserArea = AreaEntry & { children?: AreaEntry[] };

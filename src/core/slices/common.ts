@@ -1,4 +1,5 @@
-import { CONSTANTS, DataCenter } from '@/core/config/constants';
+import { CONSTANTS } from '@/core/config/appConstants';
+import { DataCenter } from '@/core/config/dataCenters';
 import {
   ACTION_TYPE,
   PREFIX_COMMON_DATA,

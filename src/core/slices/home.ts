@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n/catalogue';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { RESET_DATA_AFTER_LOG_IN } from '@/core/store/actionTypes';
 import { homeSlot } from './lateSlice';
 import { merge, reducerFromTable, once, type SliceAction } from './sliceKit';

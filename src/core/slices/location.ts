@@ -1,4 +1,4 @@
-import { LocateStatus } from '@/core/config/constants';
+import { LocateStatus } from '@/core/config/appConstants';
 import { RESET_LOCATION, UPDATE_LOCATING_STATUS, UPDATE_LOCATION } from '@/core/store/actionTypes';
 import { merge, reducerFromTable } from './sliceKit';
 

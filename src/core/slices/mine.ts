@@ -1,4 +1,4 @@
-import { TempUnit, parseTempUnitByKey, type TempUnitEntry } from '@/core/config/constants';
+import { TempUnit, parseTempUnitByKey, type TempUnitEntry } from '@/core/config/tempUnit';
 import { SYSTEM } from '@/core/config/system';
 import { getLanguageCode4API } from '@/core/i18n';
 import {

@@ -3,14 +3,12 @@ import {
   UPDATE_PERMISSION_INFO,
   UPDATE_VIEW_PERMISSION_INFO,
 } from '@/core/store/actionTypes';
+import type { DataScopeEntry, PermissionEntry } from '@/core/config/PermissionType';
 import { merge, reducerFromTable, setField } from './sliceKit';
-
-/** A function-permission code of the signed-in user. */
-type PermissionEntry = { code: string; isOn: boolean };
 
 type PermissionInfoState = {
   role: Record<string, unknown>;
-  dataScopeList: unknown[];
+  dataScopeList: DataScopeEntry[];
   codeList: PermissionEntry[];
   /** Business types whose views the user may see. */
   viewPermissionList: string[];

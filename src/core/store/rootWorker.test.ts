@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { call, put } from 'redux-saga/effects';
 import { AppEventBus } from '@/core/eventBus';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { isMutilRequestAction, isSingleRequestAction } from './genericRoutes';
 import { every, latest, type Registration, type WorkerAction } from './registration';
 import { checkRegistrations } from './rootWorker';

@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 import type { Task } from 'redux-saga';
 import { call, cancel, fork, take } from 'redux-saga/effects';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import type { ActionPredicate, Registration, Worker, WorkerAction } from './registration';
 
 const isTypedAction = (input: unknown): input is Action<string> =>

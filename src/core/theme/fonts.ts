@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { isAndroid } from '@/core/platform';
+import { isAndroid } from '@/core/platform/platform';
 import { COLOR } from './colors';
 import { setSpText } from './scaling';
 

@@ -22,6 +22,7 @@ export const WINDOW_HEIGHT = windowSize.height;
 export const SCREEN_WIDTH = screenSize.width;
 export const SCREEN_HEIGHT = screenSize.height;
 export const deviceWidth = screenSize.width;
+export const deviceHeight = screenSize.height;
 
 /** The full height of the display, down to its bottom edge. */
 export function getDeviceRealHeight(): number {

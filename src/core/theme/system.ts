@@ -1,5 +1,5 @@
 import { PixelRatio } from 'react-native';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from './scaling';
 
 /** Screen metrics, read once when first loaded. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { restartApp } from '@/core/device/restart';
+import { restartApp } from '@/core/platform/restart';
 import { changeLanguage } from '@/core/i18n';
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
 import {
@@ -19,10 +19,10 @@ import {
 vi.mock('@/frame/native/NativeNavigateMoudle', () => ({
   NativeNavigateMoudle: { getChannelValue: vi.fn() },
 }));
-vi.mock('@/core/device/restart', () => ({ restartApp: vi.fn() }));
+vi.mock('@/core/platform/restart', () => ({ restartApp: vi.fn() }));
 const animation = vi.hoisted(() => ({ native: true }));
-vi.mock('@/core/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/platform')>()),
+vi.mock('@/core/platform/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/platform/platform')>()),
   hasNativeAnimationDriver: () => animation.native,
 }));
 vi.mock('@/core/i18n', async (importOriginal) => ({

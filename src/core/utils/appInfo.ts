@@ -1,14 +1,17 @@
-import { getDeviceInfo } from '@/core/device/deviceInfo';
-import { restartApp } from '@/core/device/restart';
+import { getDeviceInfo } from '@/core/platform/deviceInfo';
+import { restartApp } from '@/core/platform/restart';
 import { changeLanguage } from '@/core/i18n';
-import { logger } from '@/core/logger';
-import { hasNativeAnimationDriver, isAndroid, isIOS } from '@/core/platform';
+import { logger } from '@/core/platform/logger';
+import { hasNativeAnimationDriver, isAndroid, isIOS } from '@/core/platform/platform';
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
 
 export const getVersionName = (): string => getDeviceInfo().versionName;
 
 /** "V0.1.0" for the About and settings pages. */
 export const getVersionNameWithV = (): string => `V${getVersionName()}`;
+
+/** The build number, reported to the service as the inner version. */
+export const getVersionNumber = (): string => getDeviceInfo().buildNumber;
 
 export const checkIsAndroid12 = (): boolean => isAndroid() && getDeviceInfo().apiLevel >= 31;
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { MyRefreshState, RefreshState } from '@/ui/components/refresh/RefreshState';
+import { MyRefreshState, RefreshState } from '@/core/config/RefreshState';
 import { convertToLvRefreshState, handleHeadFootRefresh } from './pagedList';
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));

@@ -1,6 +1,6 @@
 import { CONSTANTS, DataCenter } from '@/core/config/constants';
 import { checkCurrentLanguageIsChinese } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { isEmptyValue } from './lists';
 
 const { LOCAL, MAP } = CONSTANTS;

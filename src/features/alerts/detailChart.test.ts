@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { TempUnit } from '@/model/units/TempUnit';
+import { TempUnit } from '@/core/config/tempUnit';
 import { alertChartMessage, chartDayText, drawDay, offeredParams } from './detailChart';
 import { alertDayOf } from './timeline';
 

@@ -13,7 +13,7 @@ import {
   type DeviceChartSeries,
   type DeviceDisplayChartData,
 } from '@/model/chart/deviceChartData';
-import type { TempUnitEntry } from '@/model/units/TempUnit';
+import type { TempUnitEntry } from '@/core/config/tempUnit';
 import { scaleSize } from '@/core/theme/scaling';
 import { zoneOffsetOn } from './timeline';
 

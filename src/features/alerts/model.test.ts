@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { STORAGE } from '@/core/config/storageKeys';
+import { STORAGE } from '@/core/platform/storageKeys';
 import { initI18n } from '@/core/i18n';
-import { loadDataAsync } from '@/core/storage';
+import { loadDataAsync } from '@/core/platform/storage';
 import {
   AlertLevel,
   AlertStatus,

@@ -1,8 +1,8 @@
 import { CONSTANTS } from '@/core/config/appConstants';
 import { PermissionType } from '@/core/config/PermissionType';
-import { STORAGE } from '@/core/config/storageKeys';
+import { STORAGE } from '@/core/platform/storageKeys';
 import { getLanguageCode4API, SupportedLanguageType, t } from '@/core/i18n';
-import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { showToast } from '@/core/toast';
 import { checkIsHasInnerPermission, type PermissionList } from '@/model/plant/permissions';
 import { AlertModule, AlertStatus } from './model';

@@ -6,7 +6,8 @@ import { demoDevice, plantOf } from '@/features/devices/devices.fixture';
 import { countingRuns } from '@/features/plant/sagaRuns.fixture';
 import { flush } from '@/test/wait';
 import { childrenOf } from '../../../simulator/demo/devices';
-import { COMM_MODE_TYPE, commModeOf, simCardStatusOf, subDeviceOf, summarise } from './gatewayInfo';
+import { GatewayCommModeType } from '@/model/device/deviceEnums';
+import { commModeOf, simCardStatusOf, subDeviceOf, summarise } from './gatewayInfo';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from './workers';
 import { COMMISSIONING_WORKERS } from './workerTypes';
@@ -17,11 +18,11 @@ const OTHERS = 'Others';
 
 describe('the logger summary', () => {
   it.each([
-    ['1,4', 'GPRS/4G', COMM_MODE_TYPE.CELLULAR],
-    ['2', 'WiFi', COMM_MODE_TYPE.WIFI],
-    ['1,2', OTHERS, COMM_MODE_TYPE.OTHER],
-    ['3', OTHERS, COMM_MODE_TYPE.OTHER],
-    ['', OTHERS, COMM_MODE_TYPE.OTHER],
+    ['1,4', 'GPRS/4G', GatewayCommModeType.CELLULAR],
+    ['2', 'WiFi', GatewayCommModeType.WIFI],
+    ['1,2', OTHERS, GatewayCommModeType.OTHER],
+    ['3', OTHERS, GatewayCommModeType.OTHER],
+    ['', OTHERS, GatewayCommModeType.OTHER],
     [',,', '', undefined],
   ])('channels "%s" read %s', (modes, shown, commModeType) => {
     const commMode = shown === OTHERS ? t('plant_detail249') : shown;

@@ -1,12 +1,12 @@
 import { vi } from 'vitest';
 import { captureLog } from '@/core/http/service.fixture';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { DeviceManager } from '@/frame/native/DeviceManager';
 import { MeshConfigModule } from '@/frame/native/MeshConfigModule';
 import { checkDeviceKey, startMeshRun } from './loggerRadio';
 
-vi.mock('@/core/platform', async (original) => ({
-  ...(await original<typeof import('@/core/platform')>()),
+vi.mock('@/core/platform/platform', async (original) => ({
+  ...(await original<typeof import('@/core/platform/platform')>()),
   isIOS: vi.fn(() => false),
 }));
 

@@ -1,4 +1,4 @@
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { DeviceManager } from '@/frame/native/DeviceManager';
 import { MeshConfigModule } from '@/frame/native/MeshConfigModule';
 

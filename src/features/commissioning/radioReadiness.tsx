@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { permissionAdapter } from '@/core/device/permissions';
+import { permissionAdapter } from '@/core/platform/permissions';
 import {
   checkBluetoothOn,
   checkLocationProviderEnable,

@@ -1,2 +1,123 @@
+import { callService, isOk, type ServiceResult } from '@/core/http';
+import { requestWorker } from '@/core/requestWorker';
+import { startShowLoading } from '@/core/loading';
+import {
+  getChildDeviceList,
+  getCommQualityCheckInfo,
+  getGatewayConfigInfoByOpen,
+} from '@/model/device/deviceService';
+import { getPlantLoggerNetworkingInfo } from '@/model/device/plantDeviceService';
+import {
+  getSimStatus,
+  simCardStatusOf,
+  subDeviceOf,
+  summarise,
+  type ChildPage,
+  type Id,
+  type NetworkingRow,
+} from './gatewayInfo';
+import { log } from './log';
+
 // The commissioning workers, loaded with the first of their actions (see `workerTypes.ts`).
-export { checkGatewayNetworking, getGatewayInfo } from './gatewayInfo';
+
+export type GatewayInfoPayload = {
+  plantId?: Id;
+  sn?: string;
+  isShowLoading?: boolean;
+  callback?: (info: Record<string, unknown> | null) => void;
+};
+
+const NO_UPLOADED_DATA = (status: number, code?: string) =>
+  status === 412 && code === 'NO_UPLOADED_DATA';
+
+/** The logger summary of the pages after an add: status, channel, signal, SIM, sub-devices. */
+export const getGatewayInfo = requestWorker<GatewayInfoPayload, [Record<string, unknown> | null]>({
+  log,
+  failure: '[logger] summary failed',
+  overlay: (p) => p.isShowLoading ?? true,
+  show: startShowLoading,
+  callback: (p) => p.callback,
+  failed: [null],
+  *run({ plantId, sn }, { reply }) {
+    const networking = yield* callService(getPlantLoggerNetworkingInfo, { plantId });
+    const rows = isOk(networking)
+      ? ((networking.data as { collectorDeviceInfoDtoList?: NetworkingRow[] } | null)
+          ?.collectorDeviceInfoDtoList ?? [])
+      : [];
+    if (rows.length === 0) return reply(null);
+    const row = rows.find((r) => r.deviceSn === sn) ?? rows[0];
+    if ((row.deviceType || 'COLLECTOR') !== 'COLLECTOR') return reply(null);
+    const config = yield* callService(getGatewayConfigInfoByOpen, {
+      gatewaySn: row.deviceSn,
+      isGetSimple: 0,
+    });
+    const info: Record<string, unknown> = summarise(
+      row,
+      isOk(config) ? (config.data as Record<string, unknown> | null) : null,
+    );
+    try {
+      const sim = (yield* callService(getSimStatus, { sn: row.deviceSn })) as ServiceResult<{
+        showStatus?: string;
+      }>;
+      if (isOk(sim) && sim.data) info.simCardStatus = simCardStatusOf(sim.data.showStatus);
+    } catch (e) {
+      log.warn('[logger] SIM state failed', e);
+    }
+    const children = yield* callService(
+      getChildDeviceList,
+      { siteId: plantId, deviceId: row.deviceId },
+      NO_UPLOADED_DATA,
+    );
+    const subDevice = subDeviceOf(isOk(children) ? (children.data as ChildPage) : null);
+    if (subDevice) info.subDevice = subDevice;
+    reply(info);
+  },
+});
+
+type QualityCheck = {
+  deviceStatus?: number;
+  communicateMode?: unknown;
+  signalStrength?: string;
+  simStatus?: unknown;
+  lastUpdateTime?: number;
+  timeZone?: string;
+};
+
+export type GatewayNetworkingPayload = {
+  sn?: string;
+  callback?: (record: Record<string, unknown>) => void;
+};
+
+/** The smaller logger record of the communication-quality check; no answer when it fails. */
+export const checkGatewayNetworking = requestWorker<
+  GatewayNetworkingPayload,
+  [Record<string, unknown>]
+>({
+  log,
+  failure: '[logger] quality check failed',
+  callback: (p) => p.callback,
+  *run({ sn }, { reply }) {
+    const answer = yield* callService(getCommQualityCheckInfo, { deviceSn: sn });
+    if (!isOk(answer)) return;
+    const q = (answer.data ?? {}) as QualityCheck;
+    const mode = q.communicateMode;
+    const summary = summarise(
+      {
+        deviceSn: sn,
+        deviceStatus: q.deviceStatus,
+        signalIntensity: q.signalStrength,
+        collectionTime: q.lastUpdateTime,
+        timeZone: q.timeZone,
+      },
+      null,
+    );
+    reply({
+      sn,
+      status: summary.status,
+      commMode: typeof mode === 'string' && /^[1-7]$/.test(mode) ? Number(mode) : mode,
+      signal: summary.signal,
+      simCardStatus: simCardStatusOf(q.simStatus),
+      updateTime: summary.updateTime,
+    });
+  },
+});

@@ -1,5 +1,5 @@
 import { flush, until } from '@/test/wait';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import {
   REQUEST_GATEWAY_CONFIG_INFO_C,
   REQUEST_GATEWAY_LAST_INFO,

@@ -11,3 +11,4 @@ export {
   type MeterKeyEntry,
   type MeterPosition,
 } from './meter/meterEnums';
+export { plantDeviceImages } from './plantDevices/images';

@@ -14,7 +14,8 @@ import {
 } from './actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
-import { PRODUCTS, SPECIAL_SN, deviceBySn, type DemoDevice } from '../../../simulator/demo/devices';
+import { PRODUCTS, SPECIAL_SN, deviceBySn } from '../../../simulator/demo/devices';
+import type { DemoDevice } from '../../../simulator/demo';
 import { flush } from '@/test/wait';
 import { answerOf, demoDevice, deviceStore, sentRequests } from './devices.fixture';
 import { isOlderThanTenDays, requestUedConfigInfo, type UedAnswer } from './uedWorkers';

@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 
 /** The log of the firmware upgrade: every line starts with "[firmware]". */
 export const log = logger.scope('firmware');

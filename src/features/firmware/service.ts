@@ -11,7 +11,7 @@ import {
   uncheckedWrite,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import type {
   CategoryEntry,
   FirmwarePackage,

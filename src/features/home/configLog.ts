@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import { isAndroid, isIOS } from '@/core/platform';
+import { isAndroid, isIOS } from '@/core/platform/platform';
 import { UPLOAD_GATEWAY_CONFIG_LOG } from '@/core/store/actionTypes';
 import { DeviceManager } from '@/frame/native/DeviceManager';
 import { WifiLogMoudle } from '@/frame/native/WifiLogMoudle';

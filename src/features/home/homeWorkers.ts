@@ -23,7 +23,11 @@ import type { RootState } from '@/core/store/rootReducer';
 import { COLOR } from '@/core/theme/colors';
 import { getDeviceLibraryCardData } from '@/model/device/deviceService';
 import { getPanelCheckedList, getPanelList, setPanel } from '@/features/organisation';
-import { createMonthBarChartDataSet, createYearBarChartDataSet, dealBarUnit } from '@/model/chart';
+import {
+  createMonthBarChartDataSet,
+  createYearBarChartDataSet,
+  dealBarUnit,
+} from '@/model/chart/chartData';
 import { checkIsCanViewDeviceLibraryData, checkIsCanViewDeviceLibraryList } from '@/model/device';
 import { getPlantEnergyFilterList } from '@/model/plant';
 import { convert, format, RoundingMode, VarType } from '@/model/units';

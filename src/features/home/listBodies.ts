@@ -1,6 +1,6 @@
 import { API } from '@/core/config/constants';
 import type { PlantFilterResult } from '@/core/slices/monitorList';
-import { getPlantEnergyFilterList, PlantSourceType } from '@/model/plant';
+import { getPlantEnergyFilterList, PlantAlertStatus, PlantSourceType } from '@/model/plant';
 
 // The query and bodies of the plant search and of the status count, from the list's filter.
 
@@ -23,8 +23,8 @@ const STATUS_FIELDS: Readonly<Record<string, Record<string, string>>> = {
   allOffline: { networkStatus: 'ALL_OFFLINE' },
   partlyOffline: { networkStatus: 'PARTIAL_OFFLINE' },
   normal: { networkStatus: 'NORMAL' },
-  alert: { warningStatus: 'ALERTING' },
-  noAlert: { warningStatus: 'NORMAL' },
+  alert: { warningStatus: PlantAlertStatus.ALERTING.key },
+  noAlert: { warningStatus: PlantAlertStatus.NORMAL.key },
 };
 
 const SOURCES: Readonly<Record<string, number | ''>> = {

@@ -15,7 +15,7 @@ import {
   type MonitorListState,
 } from '@/core/slices/monitorList';
 import { copyPlantParameterList } from '@/core/slices/monitorListActions';
-import { loadDataAsync } from '@/core/storage';
+import { loadDataAsync } from '@/core/platform/storage';
 import {
   REQUEST_EDIT_PLANT_FOLLOW_STATUS,
   REQUEST_MONITOR_DEV_LIST_WITH_CONTROL_STATUS,

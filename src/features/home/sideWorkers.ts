@@ -12,7 +12,7 @@ import {
   type MonitorListState,
   type PlantParam,
 } from '@/core/slices/monitorList';
-import { saveDataAsync } from '@/core/storage';
+import { saveDataAsync } from '@/core/platform/storage';
 import { UPDATE_REGION_LIST } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import {

@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { COLOR } from '@/core/theme/colors';
-import { generateParametersOfChart } from '@/model/chart';
+import { generateParametersOfChart } from '@/model/chart/chartData';
 import { convert, RoundingMode, VarType } from '@/model/units';
 import { PeriodType } from '@/ui/components/PeriodType';
 import {

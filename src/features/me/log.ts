@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 
 /** The log of this feature: every line starts with "[me]". */
 export const log = logger.scope('me');

@@ -3,7 +3,7 @@ import { STORAGE } from '@/core/config/constants';
 import { log } from './log';
 import { clearLoginPassword, clearToken, clearTokenTemp } from '@/core/signInState';
 import { resetSignedInState } from '@/core/slices/signOut';
-import { removeDataAsync } from '@/core/storage';
+import { removeDataAsync } from '@/core/platform/storage';
 import { leavePushService } from '@/features/signin';
 
 // What stays on the phone after the service ended the session, and how it goes: the token

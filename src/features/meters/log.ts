@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 
 /** The log of the meter pages: every line starts with "[meters]". */
 export const log = logger.scope('meters');

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { scrollListOnce } from '@/test/listScroll';
 import { advance, flush } from '@/test/wait';
 import type * as Refresh from '@/ui/components/refresh/PulltoRefreshList';
 
@@ -22,7 +22,6 @@ export async function drawEveryRow(importOriginal: () => Promise<unknown>) {
 const LAYOUT_BATCH_MS = 50;
 const SCROLL_END_MS = 100;
 
-let scrolls = 0;
 /**
  * Scrolls the list `testID` to its end, as a finger would. The list tells an end once per
  * content length, so each scroll gives the content another height (`rows` rows tall).
@@ -32,13 +31,7 @@ export async function scrollListToEnd(testID: string, rows: () => number) {
   // lays out new rows in batches 50 ms apart: a fake clock is moved past one).
   await flush();
   if (vi.isFakeTimers()) await advance(LAYOUT_BATCH_MS);
-  const list = screen.getByTestId(testID);
-  const height = 1000 * (rows() || 1) + ++scrolls;
-  Object.defineProperty(list, 'scrollHeight', { value: height, configurable: true });
-  Object.defineProperty(list, 'offsetHeight', { value: 500, configurable: true });
-  Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
-  list.scrollTop = height - 500;
-  fireEvent.scroll(list);
+  scrollListOnce(testID, rows());
   // The finger lifts: on a fake clock the gesture's end (which reports the place again) is due.
   if (vi.isFakeTimers()) await advance(SCROLL_END_MS);
 }

@@ -7,7 +7,7 @@ import {
 } from '@/core/store/actionTypes';
 import { DeviceType } from '@/model/device/deviceEnums';
 import { ShowInputValue } from '@/ui/dialogs/ModalInputValue';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { log } from './log';
 import { rowOfSn, type NetworkingRunParams } from './networkingParams';
 import type { NetworkingChildDevice } from './types';

@@ -1,5 +1,5 @@
 import { STORAGE } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
+import { credentialStore } from '@/core/platform/credentialStore';
 import {
   lastReceived,
   queryOf,
@@ -23,6 +23,7 @@ import { createAppStore } from '@/core/store/store';
 import { passwordDigest } from '@/features/signin/tokens';
 import { DEMO_ACCOUNT } from '../../../simulator/demo';
 import { issueDemoToken } from '../../../simulator/demo/tokens';
+import { createPendingAccount } from '../../../simulator/demo/accounts';
 import { registrationsOf } from '@/core/store/registration';
 import * as workers from './workers';
 import { ORGANISATION_WORKERS } from './workerTypes';
@@ -152,6 +153,22 @@ describe('the account check before a forced reset', () => {
       data.access_token,
     );
     expect(await credentialStore.getItem(STORAGE.ACCESS_TOKEN)).toBeNull();
+  });
+
+  // The service finds the account only under the identity kind sent: 2 e-mail, 1 phone.
+  it.each([
+    ['an e-mail account checked as e-mail', true, 'verify@quorvane.test', true],
+    ['a phone account checked as phone', false, '8613800000000', true],
+    ['an e-mail account checked as phone', false, 'verify@quorvane.test', false],
+    ['a phone account checked as e-mail', true, '8613800000000', false],
+  ])('%s: %s', async (_what, isEmail, account, passes) => {
+    createPendingAccount(sim.state, '8613800000000', 'CHINA');
+    const answers = await answersOf(REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD, {
+      isEmail,
+      account,
+      verCode: '123456',
+    });
+    expect(answers).toEqual([passes ? [true, expect.anything()] : [false, null]]);
   });
 
   it('a wrong code answers (false, null) and stores nothing', async () => {

@@ -10,7 +10,7 @@ import {
 } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
 import { LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import {
   REQUEST_BUSINESS_INFO,
   REQUEST_EDIT_BUSINESS_REGISTER_INFO,

@@ -23,8 +23,7 @@ import {
 } from './actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { passwordDigest } from '@/features/signin/tokens';
-import { STAFF_ACCOUNTS } from '../../../simulator/demo/accounts';
-import { orgBookOf } from '../../../simulator/demo/organisation';
+import { orgBookOf, STAFF_ACCOUNTS } from '../../../simulator/demo/organisation';
 import { sentRequests } from '@/features/devices/devices.fixture';
 import { advance, fakeAppTimers, flush } from '@/test/wait';
 import { answersOf, overlay, plantAuthEvents, signInAs, storeNoting } from './org.fixture';

@@ -6,6 +6,7 @@ import {
 } from '@/core/slices/plantDetailActions';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { PeriodType } from '@/ui/components/PeriodType';
+import { GRID_TYPES as DEMO_GRID_TYPES } from '../../../simulator/demo';
 import { fleetOf } from '../../../simulator/demo/fleet';
 import { traitsOf } from '../../../simulator/routes/plantDetail';
 import { analysisRecord } from './analysisWorkers';
@@ -147,6 +148,51 @@ describe('the energy analysis', () => {
     expect(record.generation.list.map((s) => s.ratio)).toEqual([25.6, 0]);
     expect(record.generation.value).toBeNull();
     expect(analysisRecord({ analysisResult: 1 }, 'v1', 'EXCESS').generation.list).toHaveLength(2);
+  });
+});
+
+describe('the shares of each grid type', () => {
+  // Each field its own figure, so a share read from another field shows.
+  const answer = {
+    analysisResult: 1,
+    ...{ gvForUse: 1, gvForUseRatio: 11, gvForCharge: 2, gvForChargeRatio: 22 },
+    ...{ gvForGrid: 3, gvForGridRatio: 33, uvFromGen: 4, uvFromGenRatio: 44 },
+    ...{ uvFromDischarge: 5, uvFromDischargeRatio: 55, uvFromBuy: 6, uvFromBuyRatio: 66 },
+    ...{ selfGenAndUseValue: 7, selfGenAndUseValueRatio: 0.7, gridValue: 8, gridValueRatio: 0.8 },
+    ...{ selfSufficiencyValue: 9, selfSufficiencyValueRatio: 0.9, buyValue: 10 },
+    buyValueRatio: 0.1,
+  };
+  type Share = { title: string; value: { value: string; unit: string }; ratio: unknown };
+  const shares = (list: Share[]) =>
+    list.map((s) => [s.title, `${s.value.value}${s.value.unit}`, s.ratio]);
+  // Every grid type the service knows, and none given.
+  const GRID_TYPES = [...DEMO_GRID_TYPES, undefined];
+
+  it.each(GRID_TYPES)('unversioned, %s: battery rows only for BATTERY_BACKUP', (grid) => {
+    const record = analysisRecord(answer, 'v1', grid);
+    const battery = grid === 'BATTERY_BACKUP';
+    expect(shares(record.generation.list as Share[])).toEqual([
+      ['Self-used', '1kWh', 11],
+      ...(battery ? [['Battery Charge', '2kWh', 22]] : []),
+      ['Feed-in', '3kWh', 33],
+    ]);
+    expect(shares(record.usage.list as Share[])).toEqual([
+      ['Production', '4kWh', 44],
+      ...(battery ? [['Battery Discharge', '5kWh', 55]] : []),
+      ['Power Purchased', '6kWh', 66],
+    ]);
+  });
+
+  it.each(GRID_TYPES)('versioned, %s: two shares in each list', (grid) => {
+    const record = analysisRecord(answer, 'v2', grid);
+    expect(shares(record.generation.list as Share[])).toEqual([
+      ['Consumed', '7kWh', 70],
+      ['Fed to Grid', '8kWh', 80],
+    ]);
+    expect(shares(record.usage.list as Share[])).toEqual([
+      ['Self-sufficiency', '9kWh', 90],
+      ['From Grid', '10kWh', 10],
+    ]);
   });
 });
 

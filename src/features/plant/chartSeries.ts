@@ -55,15 +55,42 @@ const ROW_GROUPS: Record<string, [string, string, string]> = {
   PV_BTR_USE: ['PV_BTR_USE', 'PV_BTR_USE', 'PV_BTR_USE'],
 };
 
-/** The row names of a plant for a period: header and chips; undefined where it has none. */
+/**
+ * The row names of a plant for a period: header and chips; no header where it has none. A
+ * plant without rows of its own (off-grid, ground) takes the battery row's chips, the widest;
+ * for its bars `heldOnly` keeps those of the series its records hold.
+ */
 export function chartRowsOf(gridType: string | undefined, isHome: boolean | undefined, kind: Kind) {
   const groups = gridType && Object.hasOwn(ROW_GROUPS, gridType) ? ROW_GROUPS[gridType] : undefined;
   const audience = isHome ? 'HOME' : 'BUS';
   const name = (group?: string) => (group ? (`${group}_${audience}` as ChartRowName) : undefined);
   return {
     header: name(groups?.[kind === 'total' ? 1 : 0]),
-    chips: name(groups?.[2] ?? (kind === 'day' ? 'BATTERY' : undefined)),
+    chips: name(groups?.[2] ?? 'BATTERY') as ChartRowName,
+    heldOnly: !groups && kind !== 'day',
   };
+}
+
+/**
+ * The chips whose series the records hold (a value other than 0 in some record; the
+ * temperature from the weather records), and those selected by default, so the chart always
+ * has its main series, drawn empty when the records hold none.
+ */
+export function heldChips(
+  chips: readonly ChartParamChip[],
+  records: readonly Rec[],
+  weather: readonly Rec[],
+) {
+  const held = (field: string) =>
+    TEMPERATURES.has(field)
+      ? weather.length > 0
+      : records.some((r) => {
+          const value = r?.[field];
+          return (
+            value !== null && value !== '' && Number.isFinite(Number(value)) && Number(value) !== 0
+          );
+        });
+  return chips.filter((chip) => chip.isSelected || held(chip.typeParam));
 }
 
 export const TABLES: Record<

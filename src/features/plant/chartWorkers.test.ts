@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { t } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { showToast } from '@/core/toast';
@@ -6,6 +7,7 @@ import { PLANT_MAIN } from '@/core/slices/plantMain';
 import {
   REQUEST_PLANT_DETAIL_CHART,
   REQUEST_PLANT_DETAIL_CHART_MONTH,
+  REQUEST_PLANT_DETAIL_CHART_TOTAL,
   REQUEST_PLANT_DETAIL_CHART_YEAR,
 } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
@@ -13,10 +15,11 @@ import { dateRecordOf, PeriodType } from '@/ui/components/DateBar';
 import type { SeriesEntry } from '@/model';
 import { fleetOf } from '../../../simulator/demo/fleet';
 import { POWER_CHECK_SWITCH_PATH } from '../../../simulator/routes/plantDetail';
-import { chartHeader, chartRowsOf, yearRange } from './chartSeries';
+import { chartHeader, chartRowsOf, heldChips, yearRange } from './chartSeries';
 import { chartRequestOf } from '@/model/chart/chartCardModel';
 import { PLANT_DETAIL_CHART_RELOAD } from '@/model/chart/chartReload';
 import { registrationsOf } from '@/core/store/registration';
+import { phoneZoneSetter } from '@/test/phoneZone';
 import { flush } from '@/test/wait';
 import { countingRuns } from './sagaRuns.fixture';
 import * as pageWorkers from './pageWorkers';
@@ -68,6 +71,7 @@ async function chart(store: AppStore, type: string, kind: string, year: number, 
 const selection = (list: unknown) => (list as SeriesEntry[]).map((s) => [s.type, s.isSelected]);
 
 describe('the chart workers', () => {
+  const phoneIn = phoneZoneSetter();
   it('a date change keeps the selection; a period change restores the defaults', async () => {
     const { store } = openPlant('EXCESS');
     const now = new Date();
@@ -168,6 +172,19 @@ describe('the chart workers', () => {
     expect(Number(records[144].dateTime) - startTime!).toBe(13 * 3600);
   });
 
+  it("a period's date is the plant's midnight, whatever the phone's zone", async () => {
+    // Midnight of 1 May on a phone 14 hours ahead of UTC is still April in Los Angeles.
+    phoneIn('Pacific/Kiritimati');
+    const { store } = openPlant('EXCESS');
+    const zone = 'America/Los_Angeles';
+    store.dispatch({
+      type: PLANT_MAIN.UPDATE_MAIN_INFO,
+      payload: { region: { timezone: zone } },
+    });
+    const c = await chart(store, REQUEST_PLANT_DETAIL_CHART_MONTH, 'month', 2026, 5);
+    expect(dayjs(c.periodMonth.today).tz(zone).format('YYYY-MM-DD HH:mm')).toBe('2026-05-01 00:00');
+  });
+
   it('total points of 2021 to 2024 give minYear 2021 and maxYear this year', () => {
     const series = [
       {
@@ -181,12 +198,84 @@ describe('the chart workers', () => {
   });
 
   it.each([
-    ['CENTRALIZED_FULLY', 'day', 'FULLY_BUS', 'CENTRALIZED_BUS'],
-    ['CENTRALIZED_FULLY', 'total', 'CENTRALIZED_BUS', 'CENTRALIZED_BUS'],
-    ['OFF_GRID', 'day', undefined, 'BATTERY_BUS'],
-    ['OFF_GRID', 'month', undefined, undefined],
-  ] as const)('%s %s: header %s, chips %s', (grid, kind, header, chips) => {
-    expect(chartRowsOf(grid, false, kind)).toEqual({ header, chips });
+    ['CENTRALIZED_FULLY', 'day', 'FULLY_BUS', 'CENTRALIZED_BUS', false],
+    ['CENTRALIZED_FULLY', 'total', 'CENTRALIZED_BUS', 'CENTRALIZED_BUS', false],
+    ['OFF_GRID', 'day', undefined, 'BATTERY_BUS', false],
+    ['OFF_GRID', 'month', undefined, 'BATTERY_BUS', true],
+    ['GROUND_FULLY', 'total', undefined, 'BATTERY_BUS', true],
+  ] as const)('%s %s: header %s, chips %s, held only %s', (grid, kind, header, chips, held) => {
+    expect(chartRowsOf(grid, false, kind)).toEqual({ header, chips, heldOnly: held });
+  });
+
+  it.each(['GROUND_FULLY', 'OFF_GRID'])(
+    'a %s plant draws the bars its records hold for month, year and total',
+    async (grid) => {
+      const { store } = openPlant(grid);
+      const now = new Date();
+      const runs = [
+        [REQUEST_PLANT_DETAIL_CHART_MONTH, 'month'],
+        [REQUEST_PLANT_DETAIL_CHART_YEAR, 'year'],
+        [REQUEST_PLANT_DETAIL_CHART_TOTAL, 'total'],
+      ] as const;
+      for (const [type, kind] of runs) {
+        const done = vi.fn();
+        store.dispatch({
+          type,
+          payload: {
+            type: kind,
+            year: now.getFullYear(),
+            month: now.getMonth() + 1,
+            day: 1,
+            date: now,
+            isHome: false,
+            gridInterconnectionType: grid,
+            offset: 0,
+            region: {},
+            onCallBack: done,
+          },
+        });
+        await until(() => done.mock.calls.length > 0, `${grid} ${kind} chart`);
+        const data = store.getState().plantDetail.chart.data as SeriesEntry[];
+        const production = data.find((s) => s.type === 'generationValue')!;
+        expect(production.isSelected).toBe(true);
+        expect(production.chartData.records.some((r) => Number(r.generationValue) > 0)).toBe(true);
+        // Only the series the plant's records hold: a ground plant has no battery nor use.
+        if (grid === 'GROUND_FULLY')
+          expect(data.map((s) => s.type)).not.toEqual(
+            expect.arrayContaining([expect.stringMatching(/^(useValue|chargeValue)$/)]),
+          );
+      }
+    },
+  );
+
+  it('a plant without rows is offered the chips its records hold, and production always', () => {
+    const chip = (typeParam: string, isSelected = false) => ({
+      typeParam,
+      isSelected,
+      text: typeParam,
+      selectedBgColor: '#000',
+    });
+    const row = [
+      chip('generationValue', true),
+      chip('useValue'),
+      chip('chargeValue'),
+      chip('pr'),
+      chip('temperature'),
+    ];
+    const records = [
+      { day: 1, generationValue: 0, useValue: 0, chargeValue: null, pr: 0.85 },
+      { day: 2, generationValue: 5, useValue: '2.5', chargeValue: undefined, pr: null },
+    ];
+    const offered = (r: typeof records, weather: object[] = []) =>
+      heldChips(row, r, weather as never).map((c) => c.typeParam);
+    expect(offered(records)).toEqual(['generationValue', 'useValue', 'pr']);
+    expect(offered(records, [{ temp: 20 }])).toEqual([
+      'generationValue',
+      'useValue',
+      'pr',
+      'temperature',
+    ]);
+    expect(offered([])).toEqual(['generationValue']);
   });
 });
 

@@ -20,6 +20,7 @@ import {
   type TempUnitEntry,
 } from '@/model';
 import { startCaptchaVerify } from '@/core/captcha/geetest';
+import { instantOfWall, wallDateIn } from '@/core/utils/wallDates';
 import * as history from '@/core/services/historyService';
 import { getWeatherRecord4Day, getWeatherRecord4Month, type WeatherPayload } from './loadWorkers';
 import { log } from './log';
@@ -34,6 +35,7 @@ import {
   carrySelection,
   chartHeader,
   chartRowsOf,
+  heldChips,
   localTimes,
   TABLES,
   yearRange,
@@ -104,7 +106,9 @@ function* powerRequest(kind: Kind, storage: boolean, plantId: Id, p: ChartPayloa
   }
 }
 
-const midnight = (p: ChartPayload) => new Date(p.year, p.month - 1, p.day);
+/** Midnight of the payload's date in the plant's zone (the phone's without one). */
+const midnight = (p: ChartPayload, zone: string | undefined) =>
+  instantOfWall(new Date(p.year, p.month - 1, p.day), zone);
 
 /** A run that ends without series marks the chart failed, while it still shows its period. */
 function* endWithoutSeries(p: ChartPayload) {
@@ -175,7 +179,7 @@ function chartLoad(kind: Kind) {
       year: p.year,
       month: p.month,
       day: p.day,
-      today: kind === 'day' ? p.date : midnight(p),
+      today: kind === 'day' ? p.date : midnight(p, zone),
     };
     yield put({
       type: PLANT_DETAIL.CHARTS,
@@ -230,10 +234,6 @@ function chartLoad(kind: Kind) {
     const records = Array.isArray(answer.records) ? (answer.records as Rec[]) : [];
     const rows = chartRowsOf(p.gridInterconnectionType, p.isHome, kind);
     const [headerTable, chipTable] = TABLES[kind];
-    if (!rows.chips) {
-      yield* endWithoutSeries(p);
-      return;
-    }
     const chartHeaderList = rows.header
       ? chartHeader(headerTable()[rows.header], statistics, kind, live as never)
       : [];
@@ -246,19 +246,26 @@ function chartLoad(kind: Kind) {
       date: { year: p.year, month: p.month, day: p.day },
       offset,
     };
-    const defaults = chipTable()[rows.chips];
-    const originData = buildSeries({ ...base, chips: defaults });
+    // Fresh chips for each build.
+    const chips = () => {
+      const row = chipTable()[rows.chips];
+      return rows.heldOnly ? heldChips(row, pointRecords, weather) : row;
+    };
+    const originData = buildSeries({ ...base, chips: chips() });
     const kept = (stored.data ?? []) as Rec[];
     const data =
       kind !== 'total' && !periodChanged && kept.length > 0
-        ? buildSeries({ ...base, chips: carrySelection(chipTable()[rows.chips], kept) })
+        ? buildSeries({ ...base, chips: carrySelection(chips(), kept) })
         : kind === 'total'
           ? originData
-          : buildSeries({ ...base, chips: chipTable()[rows.chips] });
+          : buildSeries({ ...base, chips: chips() });
     // A run stores its result only while the chart still shows its period.
     const now = ((yield select((s: RootState) => s.plantDetail)) as PlantDetailState).chart;
     if (now.type !== p.type) return;
-    const extra = kind === 'total' ? yearRange(data) : { originData };
+    const extra =
+      kind === 'total'
+        ? yearRange(data, wallDateIn(new Date(), zone).getFullYear())
+        : { originData };
     yield put({
       type: PLANT_DETAIL.CHARTS,
       payload: {

@@ -68,11 +68,10 @@ export const getPlantDataBoardData = quietWorker(function* getPlantDataBoardData
   const { type } = detail.chart;
   const period = (PERIOD_FIELD[type] ? detail.chart[PERIOD_FIELD[type]] : undefined) as
     ChartPeriod | undefined;
-  // The chosen chart date stays unless it is missing or later than the last data time.
-  const kept = period?.today && period.today.getTime() <= last.getTime();
-  const date = kept
-    ? { day: period.day, month: period.month, year: period.year, date: period.today }
-    : { ...parts, date: last };
+  // The chosen chart date stays unless it is missing or later than the last data time; its
+  // day is the plant's, as the last data time's is.
+  const kept = period?.today && period.today.getTime() <= last.getTime() ? period.today : undefined;
+  const date = kept ? { ...dateIn(kept, timezone), date: kept } : { ...parts, date: last };
   const chart = CHART_ACTION[type];
   if (chart)
     yield put({

@@ -1,4 +1,4 @@
-import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { received, serviceForTests, signIn, until, queryOf } from '@/core/http/service.fixture';
 import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import { AppEventBus } from '@/core/eventBus';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
@@ -15,11 +15,9 @@ import { issueDemoToken } from '../../../simulator/demo/tokens';
 import { registrationsOf } from '@/core/store/registration';
 import * as pageWorkers from './pageWorkers';
 import { PLANT_PAGE_WORKERS } from './workerTypes';
-import { PLANT_BASIC_INFO, PLANT_DETAIL_CLICKFOLLOW } from './workerTypes';
-import { queryOf } from '@/core/http/service.fixture';
+import { PLANT_BASIC_INFO, PLANT_DETAIL_CLICKFOLLOW, REQUEST_PLANT_WEATHER } from './actionTypes';
 import { flush } from '@/test/wait';
 import { countingRuns } from './sagaRuns.fixture';
-import { REQUEST_PLANT_WEATHER } from './actionTypes';
 import { t } from '@/core/i18n';
 import { showToast } from '@/core/toast';
 

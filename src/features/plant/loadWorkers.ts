@@ -37,7 +37,11 @@ import {
   REQUEST_TIMEZONE_LIST,
   UPDATE_PLANT_DETAIL,
 } from '@/core/store/actionTypes';
-import { REQUEST_PLANT_REALTIME_DATA, REQUEST_PLANT_WEATHER } from './actionTypes';
+import {
+  REQUEST_PLANT_REALTIME_DATA,
+  REQUEST_PLANT_WEATHER,
+  PLANT_DETAIL_TAGLIST,
+} from './actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import {
   checkPlantIsCanEdit,
@@ -48,7 +52,6 @@ import {
   type PermissionList,
 } from '@/model';
 import { log } from './log';
-import { PLANT_DETAIL_TAGLIST } from './workerTypes';
 import { getPlantMeteringInfo, getPlantPowerZeroConfig } from './metering';
 import type { DataSource } from './realtime';
 

@@ -2,7 +2,12 @@ import { put } from 'redux-saga/effects';
 import { callService, isOk } from '@/core/http';
 import { getPlantGenerationZeroConfig, getPlantMetering } from '@/core/services/plantRecords';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
-import { PlantGridType, type CarouselCard, type PlantGridTypeEntry } from '@/model';
+import {
+  PlantGridType,
+  TotalElectricityMothod,
+  type CarouselCard,
+  type PlantGridTypeEntry,
+} from '@/model';
 import { FLAGS, type DataSource } from './realtime';
 
 // The plant's metering methods and non-working hours, as steps of the plant load: the flags
@@ -22,7 +27,10 @@ const METHOD_OF_FLAG: Record<(typeof FLAGS)[number], string> = {
 
 export const meteringFlags = (info: Record<string, unknown>): Flags =>
   Object.fromEntries(
-    FLAGS.map((flag) => [flag, info[METHOD_OF_FLAG[flag]] === 'TOTAL_FROM_DEVICE_UPLOAD']),
+    FLAGS.map((flag) => [
+      flag,
+      info[METHOD_OF_FLAG[flag]] === TotalElectricityMothod.TOTAL_FROM_DEVICE_UPLOAD,
+    ]),
   ) as Flags;
 
 /** Copies of the entry's cards, each with the flags it carries set; the entry is not changed. */

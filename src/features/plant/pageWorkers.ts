@@ -2,7 +2,11 @@ import { requestWorker, type Telling } from '@/core/requestWorker';
 import { setWeatherDaysBuilder } from '@/core/slices/plantMain';
 import { creatWeatherDetailInfo } from '@/core/slices/plantWeather';
 import { REQUEST_COMPLEX_PLANT_INFO, REQUEST_PLANT_METERING_INFO } from '@/core/store/actionTypes';
-import { REQUEST_PLANT_UNCONFIG_METER } from './actionTypes';
+import {
+  REQUEST_PLANT_UNCONFIG_METER,
+  PLANT_BASIC_INFO,
+  PLANT_DETAIL_CLICKFOLLOW,
+} from './actionTypes';
 import { latest, type Registration, type WorkerAction } from '@/core/store/registration';
 import {
   clickFollow,
@@ -12,7 +16,6 @@ import {
 } from './loadWorkers';
 import { log } from './log';
 import { getPlantMeteringInfo, getPlantPowerZeroConfig, type PowerZeroPayload } from './metering';
-import { PLANT_BASIC_INFO, PLANT_DETAIL_CLICKFOLLOW } from './workerTypes';
 
 // The plant page's workers, in one module with those wrapped below (see `workerTypes.ts`).
 export { getNewPowerAnalysisData, getPowerAnalysisData } from './analysisWorkers';

@@ -11,6 +11,10 @@ import {
   REQUEST_PLANT_POWER_ZERO_CONFIG,
 } from '@/core/store/actionTypes';
 import {
+  PLANT_BASIC_INFO,
+  PLANT_DETAIL_CLICKFOLLOW,
+  PLANT_DETAIL_FOLLOW,
+  PLANT_DETAIL_TAGLIST,
   REQUEST_PLANT_REALTIME_DATA,
   REQUEST_PLANT_UNCONFIG_METER,
   REQUEST_PLANT_WEATHER,
@@ -33,11 +37,6 @@ import type {
 import type { MeteringPayload } from './metering';
 import type * as W from './pageWorkers';
 import * as PlantId from './plantIdWorker';
-
-export const PLANT_BASIC_INFO = 'EFFECT/PLANT_BASIC_INFO';
-export const PLANT_DETAIL_FOLLOW = 'EFFECT/PLANT_DETAIL_FOLLOW';
-export const PLANT_DETAIL_CLICKFOLLOW = 'EFFECT/PLANT_DETAIL_CLICKFOLLOW';
-export const PLANT_DETAIL_TAGLIST = 'EFFECT/PLANT_DETAIL_TAGLIST';
 
 /** The worker that makes a plant current, registered with the app. */
 export const PLANT_WORKERS = {

@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 
 /** The log of the plant energy settings: every line starts with "[plantsettings]". */
 export const log = logger.scope('plantsettings');

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { openLink } from '@/core/openLink';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '@/ui/webview/WebView';
 import {
   heightScript,

@@ -1,5 +1,5 @@
 import { t } from '@/core/i18n';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { ActionSheet } from '@/ui/dialogs';
 import { OverlaySlot } from '@/ui/dialogs/overlaySlot';
 import { ChoosePhotoActionSheetEntity } from '@/ui/enums';

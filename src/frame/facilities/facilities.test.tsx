@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
-import { ANDROID_PERMISSION as A } from '@/core/device/permissions';
+import { ANDROID_PERMISSION as A } from '@/core/platform/permissions';
 import { REQUEST_LOCATION } from '@/core/store/actionTypes';
 import { showToast } from '@/core/toast';
 import { show } from '@/ui/dialogs/testing';

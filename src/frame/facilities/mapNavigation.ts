@@ -1,5 +1,5 @@
 import { t } from '@/core/i18n';
-import { isAndroid, isIOS } from '@/core/platform';
+import { isAndroid, isIOS } from '@/core/platform/platform';
 import { REQUEST_LOCATION } from '@/core/store/actionTypes';
 import { showToast } from '@/core/toast';
 import { DeviceManager } from '@/frame/native/DeviceManager';

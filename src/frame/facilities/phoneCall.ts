@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { t } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { showToast } from '@/core/toast';
 import { checkAndRequestCallPhonePermission } from '@/frame/permissions/permissionWrappers';
 import { PermissionAnswer } from '@/frame/permissions/permissionTypes';

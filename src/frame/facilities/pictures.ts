@@ -2,7 +2,7 @@ import {
   imagePickerAdapter,
   type PickedImage,
   type PickerSettings,
-} from '@/core/device/imagePicker';
+} from '@/core/platform/imagePicker';
 
 // Taking and picking a picture, cropped to the wanted size and compressed.
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
-import { logger } from '@/core/logger';
-import { isIOS } from '@/core/platform';
+import { logger } from '@/core/platform/logger';
+import { isIOS } from '@/core/platform/platform';
 import { DeviceManager } from '@/frame/native/DeviceManager';
 import { MeshConfigModule } from '@/frame/native/MeshConfigModule';
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';

@@ -1,4 +1,4 @@
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { checkHasInitThirdSDK, saveHasInitThirdSDK } from '@/core/signInState';
 import { DeviceManager } from '@/frame/native/DeviceManager';
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';

@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/rootReducer';
-import type { AppNewVersion } from '@/core/upgrade/upgradeCheck';
+import type { AppNewVersion } from '@/ui/upgrade/upgradeCheck';
 import { ModalProtocol } from '@/frame/consent/ModalProtocol';
 import { lazyScreen } from '@/frame/registry/lazyScreen';
 import {

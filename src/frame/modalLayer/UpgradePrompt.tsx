@@ -2,7 +2,7 @@ import {
   createUpgradeDialogProps,
   saveShownUpgradeIds,
   type AppNewVersion,
-} from '@/core/upgrade/upgradeCheck';
+} from '@/ui/upgrade/upgradeCheck';
 import { Comfirm } from '@/ui/dialogs';
 
 /**

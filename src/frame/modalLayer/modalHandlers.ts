@@ -1,5 +1,5 @@
 import { t } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { navigateByRoot } from '@/core/navigation';
 import { openLink } from '@/core/openLink';
 import {

@@ -14,7 +14,7 @@ import {
 } from '@/core/store/actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
-import { getShownUpgradeIds } from '@/core/upgrade/upgradeCheck';
+import { getShownUpgradeIds } from '@/ui/upgrade/upgradeCheck';
 import { installNativeNavigateMoudle } from '../../../web/native/NativeNavigateMoudle';
 import { phoneState, resetPhoneState } from '../../../web/native/phoneState';
 import { GlobalModalLayer, ModalNotice, UpgradePrompt } from './GlobalModalLayer';

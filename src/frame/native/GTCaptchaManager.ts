@@ -1,4 +1,4 @@
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { awaitedOp } from './nativeModule';
 
 /** The native human verification's answer (empty when it produced nothing). */

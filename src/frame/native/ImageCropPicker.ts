@@ -1,4 +1,4 @@
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { requireNativeModule } from './nativeModule';
 
 // The phone's photo picker with cropping ("ImageCropPicker"): it answers the picked picture's

@@ -1,4 +1,4 @@
-import { isAndroid } from '@/core/platform';
+import { isAndroid } from '@/core/platform/platform';
 import { NativeModules } from 'react-native';
 import { NativeModuleUnavailableError } from './nativeModule';
 

@@ -1,5 +1,5 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { nativeOps } from './nativeModule';
 
 /** The local (Bluetooth) upgrade task the native part keeps per device. */

@@ -1,5 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 
 /** Raised when the app goes to the background or comes back. */
 export const LIFECYCLE_EVENT_NAME = 'Quorvane_Resp';

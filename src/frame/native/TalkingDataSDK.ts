@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 
 import type { TalkingDataSDKModule } from './TalkingDataSDKTypes';
 

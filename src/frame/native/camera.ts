@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { requireNativeModule } from './nativeModule';
 
 // The phone's camera: a native preview view ("RNCamera") and its module, which takes a

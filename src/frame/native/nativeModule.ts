@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
-import { isAndroid, isIOS } from '@/core/platform';
-import { logger } from '@/core/logger';
+import { isAndroid, isIOS } from '@/core/platform/platform';
+import { logger } from '@/core/platform/logger';
 
 /** Raised when an awaited native operation is asked for on a platform without its module. */
 export class NativeModuleUnavailableError extends Error {

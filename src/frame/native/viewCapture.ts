@@ -1,5 +1,5 @@
 import { findNodeHandle, NativeModules } from 'react-native';
-import { isAndroid, isIOS } from '@/core/platform';
+import { isAndroid, isIOS } from '@/core/platform/platform';
 import { NativeModuleUnavailableError } from './nativeModule';
 
 // Picture of a view and the phone's photo album: the view-capture module renders a view

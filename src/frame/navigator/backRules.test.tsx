@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { startShowLoading } from '@/core/loading';
 import { LOADING_MIN_DISPLAY_MS } from '@/core/LoadingView';
 import { currentRouteNameRef, navigationRef } from '@/core/navigation';
-import { onAppExit, onHardwareBack, pressHardwareBack } from './backPress';
+import { onAppExit, onHardwareBack, pressHardwareBack } from '@/core/platform/backPress';
 import { open, renderRootNavigator, resetRouteRefs, rootStack } from './rootNavigator.fixture';
 import { advance, fakeAppTimers } from '@/test/wait';
 

@@ -1,9 +1,9 @@
 import { t } from '@/core/i18n';
-import { dismissLoadingNow } from '@/core/loading';
-import { logger } from '@/core/logger';
+import { dismissLoadingWhenBack } from '@/core/loading';
+import { logger } from '@/core/platform/logger';
 import { currentRouteNameRef, previousRouteNameRef } from '@/core/navigation';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
-import { exitApp } from './backPress';
+import { exitApp } from '@/core/platform/backPress';
 
 /** On these the back key closes the app. */
 const EXIT_ROUTES: readonly string[] = ['LoginPage', 'PrivacyServiceAgreementPage'];
@@ -50,6 +50,6 @@ export function onBackPress(): boolean {
     return true;
   }
   if (BACK_SWALLOWING_ROUTES.includes(current)) return true;
-  dismissLoadingNow();
+  dismissLoadingWhenBack();
   return false;
 }

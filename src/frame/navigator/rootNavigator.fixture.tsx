@@ -10,7 +10,7 @@ import {
 import { registerFeatures } from '@/app/registerFeatures';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import {
   currentRouteNameRef,
   getRootStateByRoot,

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppEventBus } from '@/core/eventBus';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { currentRouteNameRef, navigationRef } from '@/core/navigation';
 import { NAVIGATION, NAVIGATION_NAME } from '@/core/slices/navigation';
 import { showToast } from '@/core/toast';

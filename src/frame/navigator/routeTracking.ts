@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import type { Dispatch, UnknownAction } from 'redux';
 import { AppEventBus } from '@/core/eventBus';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { currentRouteNameRef, previousRouteNameRef, trackRouteChange } from '@/core/navigation';
 import { NAVIGATION, NAVIGATION_NAME } from '@/core/slices/navigation';
 import { dismissLeftPageToasts } from '@/core/toastPages';

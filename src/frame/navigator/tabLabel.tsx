@@ -75,10 +75,13 @@ const penOf = () =>
   (pen ??=
     typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(1, 1).getContext('2d') : null);
 
-/** Measures in the page's own text engine; 0 on a phone and in a page without layout. */
-export const measureInPage: Measure = (text, fontSize) => {
+/**
+ * Measures in the page's own text engine (at the tab labels' weight unless told another);
+ * 0 on a phone and in a page without layout.
+ */
+export const measureInPage = (text: string, fontSize: number, weight = WEIGHT): number => {
   if (!inPage()) return 0;
-  const font = `${WEIGHT} ${fontSize}px ${WEB_FAMILY}`;
+  const font = `${weight} ${fontSize}px ${WEB_FAMILY}`;
   const context = penOf();
   if (context) {
     context.font = font;

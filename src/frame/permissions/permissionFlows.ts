@@ -1,8 +1,8 @@
 import { CONSTANTS } from '@/core/config/constants';
-import { ANDROID_PERMISSION, IOS_PERMISSION, permissionAdapter } from '@/core/device/permissions';
+import { ANDROID_PERMISSION, IOS_PERMISSION, permissionAdapter } from '@/core/platform/permissions';
 import { t } from '@/core/i18n';
-import { logger } from '@/core/logger';
-import { isAndroid, isIOS } from '@/core/platform';
+import { logger } from '@/core/platform/logger';
+import { isAndroid, isIOS } from '@/core/platform/platform';
 import { showToast } from '@/core/toast';
 import { checkIsGoogleChannel } from '@/core/utils/appInfo';
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
@@ -198,7 +198,7 @@ async function androidFlow(options: PermissionOptions, callback: GoNextCallback)
 }
 
 /** The Android flow; off Android, granted. */
-function checkAndRequestPermission4Android(
+export function checkAndRequestPermission4Android(
   options: PermissionOptions,
 ): Promise<PermissionResult | undefined> {
   return answered(options, async (callback) => {
@@ -208,7 +208,7 @@ function checkAndRequestPermission4Android(
 }
 
 /** The normal flow: the Android flow, or the iOS flow. */
-function checkAndRequestPermission4Normal(
+export function checkAndRequestPermission4Normal(
   options: PermissionOptions,
 ): Promise<PermissionResult | undefined> {
   if (isAndroid()) return checkAndRequestPermission4Android(options);
@@ -216,7 +216,9 @@ function checkAndRequestPermission4Normal(
 }
 
 /** Asks without checking first. */
-function requestPermission(options: PermissionOptions): Promise<PermissionResult | undefined> {
+export function requestPermission(
+  options: PermissionOptions,
+): Promise<PermissionResult | undefined> {
   return answeredNamed(options, async (name, callback) => {
     if (isAndroid()) {
       await savePermissionRequestedList4Android(name);
@@ -297,6 +299,8 @@ const checkOf =
   (android: string, ios: string) =>
   ({ goNextCallback }: { goNextCallback?: GoNextCallback } = {}) =>
     checkPermission({ android, ios, goNextCallback });
+
+export const checkCameraPermission = checkOf(ANDROID_PERMISSION.CAMERA, IOS_PERMISSION.CAMERA);
 
 export const checkLocationPermission = checkOf(
   ANDROID_PERMISSION.ACCESS_FINE_LOCATION,

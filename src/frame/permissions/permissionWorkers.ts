@@ -1,9 +1,9 @@
 import { sendsNoRequest } from '@/core/workerTelling';
 import { call } from 'redux-saga/effects';
-import { permissionAdapter } from '@/core/device/permissions';
+import { permissionAdapter } from '@/core/platform/permissions';
 import { showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
-import { isAndroid } from '@/core/platform';
+import { logger } from '@/core/platform/logger';
+import { isAndroid } from '@/core/platform/platform';
 import type { WorkerAction } from '@/core/store/registration';
 import { closeDialog } from '@/ui/dialogs';
 import { ShowPermissionTip } from '@/ui/dialogs/PermissionTip';

@@ -1,6 +1,6 @@
-import { ANDROID_PERMISSION as A, IOS_PERMISSION as I } from '@/core/device/permissions';
+import { ANDROID_PERMISSION as A, IOS_PERMISSION as I } from '@/core/platform/permissions';
 import { t } from '@/core/i18n';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { checkIsAndroid12, checkIsAndroid13 } from '@/core/utils/appInfo';
 import { askPermission, checkIsGoogleProcess, once } from './permissionFlows';
 import type {
@@ -140,6 +140,31 @@ export const checkAndRequestCallPhonePermission = (options: WrapperOptions = {})
     options,
   );
 
+/** The microphone, always in the normal flow and without settings tip. */
+export const checkAndRequestMicrophonePermission = ({ goNextCallback }: CompositeOptions = {}) =>
+  single(
+    { android: A.RECORD_AUDIO, ios: I.MICROPHONE },
+    ['system_permission8', 'system_permission9', ''],
+    null,
+    { goNextCallback, isShowDisableTips: false },
+  );
+
+export const checkAndRequestReadStoragePermission = (options: WrapperOptions = {}) =>
+  single(
+    { android: belowAndroid13(A.READ_EXTERNAL_STORAGE), ios: '' },
+    ['system_permission10', 'system_permission11', 'system_permission12'],
+    ['permission_google3', 'permission_google9', 'permission_google15'],
+    options,
+  );
+
+export const checkAndRequestWriteStoragePermission = (options: WrapperOptions = {}) =>
+  single(
+    { android: belowAndroid13(A.WRITE_EXTERNAL_STORAGE), ios: '' },
+    WRITE_STORAGE,
+    WRITE_STORAGE_GOOGLE,
+    options,
+  );
+
 // ---- composite wrappers
 
 const NO_TIP = { isShowDisableTips: false };
@@ -154,7 +179,7 @@ export async function checkAndRequestPermission4Scan({ goNextCallback }: Composi
 }
 
 /** Camera, then Bluetooth whatever the camera answered; always (true, ""). */
-async function checkAndRequestPermission4ScanAndBluetooth({
+export async function checkAndRequestPermission4ScanAndBluetooth({
   goNextCallback,
 }: CompositeOptions = {}) {
   await checkAndRequestCameraPermission(NO_TIP);

@@ -5,7 +5,7 @@ import {
   ANDROID_PERMISSION as A,
   IOS_PERMISSION as I,
   permissionAdapter,
-} from '@/core/device/permissions';
+} from '@/core/platform/permissions';
 import { STORAGE } from '@/core/config/constants';
 import { showToast } from '@/core/toast';
 import { permissionStepsFrom } from '@/model/device/nativeLaunchers';
@@ -18,6 +18,7 @@ import {
   checkAndRequestCallPhonePermission,
   checkAndRequestLocationAndBluetoothPermission,
   checkAndRequestLocationPermission,
+  checkAndRequestMicrophonePermission,
   checkAndRequestPermission,
   checkAndRequestPermission4Google,
   checkAndRequestPermission4Local,
@@ -25,6 +26,8 @@ import {
   checkAndRequestPermission4ScanAndLocation,
   checkAndRequestPermissionWorker,
   checkAndRequestCameraPermission,
+  checkAndRequestReadStoragePermission,
+  checkAndRequestWriteStoragePermission,
   checkPermission,
   getPermissionRequestedList4Android,
   PermissionAnswer,
@@ -237,6 +240,33 @@ describe('wrappers', () => {
     expect(returned).toEqual({ status: true, result: 'granted' });
     expect(cb).toHaveBeenCalledTimes(1);
     expect(asked('androidRequest')).toEqual(names);
+  });
+
+  it.each([
+    ['read', 32, [A.READ_EXTERNAL_STORAGE], checkAndRequestReadStoragePermission],
+    ['read', 33, [], checkAndRequestReadStoragePermission],
+    ['write', 32, [A.WRITE_EXTERNAL_STORAGE], checkAndRequestWriteStoragePermission],
+    ['write', 33, [], checkAndRequestWriteStoragePermission],
+  ])('%s storage on API %i asks %j', async (_kind, apiLevel, names, wrapper) => {
+    onPhone('android', apiLevel);
+    const { returned, cb } = await runFlow((cb) => wrapper({ goNextCallback: cb }));
+    expect(returned).toEqual({ status: true, result: 'granted' });
+    expect(cb.mock.calls).toEqual([[true, 'granted']]);
+    expect(asked('androidRequest')).toEqual(names);
+  });
+
+  it('the microphone refused for good shows no settings tip', async () => {
+    phoneState.permissions[A.RECORD_AUDIO] = 'never_ask_again';
+    localStorage.setItem(
+      STORAGE.PERMISSION_REQUESTED_LIST_ANDROID,
+      JSON.stringify([A.RECORD_AUDIO]),
+    );
+    const { returned } = await runFlow((cb) =>
+      checkAndRequestMicrophonePermission({ goNextCallback: cb }),
+    );
+    expect(returned).toEqual({ status: false, result: 'blocked' });
+    expect(asked('androidRequest')).toEqual([A.RECORD_AUDIO]);
+    expect(settingsTipShown()).toBe(false);
   });
 
   it('the scan wrappers answer (true, "") after refusals, without settings tip', async () => {

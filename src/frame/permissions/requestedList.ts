@@ -1,5 +1,5 @@
 import { STORAGE } from '@/core/config/constants';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 
 // The Android permissions asked for so far, in the order first asked; it only grows.
 

@@ -77,10 +77,10 @@ const register = (rows: readonly ScreenRow[]): ScreenRegistration[] =>
     row,
   }));
 
-const createRegisterScreens = () => register(groups.register);
-const createNoramlScreens = () => register(groups.normal);
-const createCommonScreens = () => register(groups.common);
-const createItalyCheckScreens = () => register(groups.italyCheck);
+export const createRegisterScreens = () => register(groups.register);
+export const createNoramlScreens = () => register(groups.normal);
+export const createCommonScreens = () => register(groups.common);
+export const createItalyCheckScreens = () => register(groups.italyCheck);
 
 /** The screens of the root stack in registration order; the first, Root, is the initial route. */
 export function createRootScreens(): ScreenRegistration[] {

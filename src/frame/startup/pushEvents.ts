@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
-import { logger } from '@/core/logger';
-import { isIOS } from '@/core/platform';
+import { logger } from '@/core/platform/logger';
+import { isIOS } from '@/core/platform/platform';
 import { PUSH_EVENT_NAME } from '@/frame/native/DeviceManager';
 
 /** What the app reads of a tapped push message. */

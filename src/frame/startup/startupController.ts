@@ -2,8 +2,8 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { CONSTANTS, DataCenter, STORAGE, isSupportDebug } from '@/core/config/constants';
 import { exposeTestState } from '@/core/testState';
 import { getAppLanguage, getCurrentLanguage } from '@/core/i18n';
-import { logger } from '@/core/logger';
-import { isAndroid } from '@/core/platform';
+import { logger } from '@/core/platform/logger';
+import { isAndroid } from '@/core/platform/platform';
 import { SILENT } from '@/core/services/handlers';
 import {
   getLoginBusinessInfo,
@@ -14,7 +14,7 @@ import {
   type BusinessInfo,
 } from '@/core/signInState';
 import { changeDark, type FunctionAction } from '@/core/slices/functionActions';
-import { loadDataAsync } from '@/core/storage';
+import { loadDataAsync } from '@/core/platform/storage';
 import {
   REQUEST_INIT_INFO,
   REQUEST_PUBLIC_SERVICES,
@@ -42,7 +42,7 @@ const CONSENT_PAGE = 'PrivacyServiceAgreementPage';
 type InitInfoCallback = (status: boolean, data?: unknown) => void;
 
 /** Asks for the app-wide dialog chain; the three checks all follow `isCheckAccountRisk`. */
-function requestPublicService(dispatch: AppDispatch, isCheckAccountRisk = false): void {
+export function requestPublicService(dispatch: AppDispatch, isCheckAccountRisk = false): void {
   dispatch(
     workerAction(REQUEST_PUBLIC_SERVICES, {
       isCheckAccountRisk,
@@ -54,7 +54,7 @@ function requestPublicService(dispatch: AppDispatch, isCheckAccountRisk = false)
 }
 
 /** Starts the data-centre set-up from the stored key and user area; does not wait for it. */
-async function initDataCenterConfig(dispatch: AppDispatch): Promise<void> {
+export async function initDataCenterConfig(dispatch: AppDispatch): Promise<void> {
   const stored = await loadDataAsync<unknown>(STORAGE.LOGIN_INFO_DATA_CENTER, DataCenter.CHINA.key);
   const key = typeof stored === 'string' && stored ? stored : DataCenter.CHINA.key;
   const userArea = await getUserAreaInfo();

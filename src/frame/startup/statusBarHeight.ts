@@ -1,5 +1,5 @@
 import { NativeModules, StatusBar } from 'react-native';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 
 type StatusBarManager = { getHeight(callback: (answer: { height?: number }) => void): void };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { pressHardwareBack } from '@/frame/navigator/backPress.web';
+import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { OverlaySlot } from '@/ui/dialogs/overlaySlot';
 import type { SeriesEntry } from './chartData';
 import { MyToast, ShowCharParamMenu, type MyToastHandle } from './CharParamMenu';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n/catalogue';
 import { interpolate } from '@/core/i18n/interpolate';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { SubText } from '@/ui/components/SubText';
 import { ModalFrame } from '@/ui/dialogs/ModalFrame';
 import { afterSlotEmptied, OverlaySlot } from '@/ui/dialogs/overlaySlot';
@@ -77,7 +77,7 @@ type CharParamMenuProps = {
 const kindsOf = (list: readonly SeriesEntry[]) =>
   new Set(list.filter((e) => e.isSelected).map((e) => UnitHelper.getValueTypeFromParam(e.type)));
 
-function CharParamMenu({
+export function CharParamMenu({
   visible,
   menuEntitys = [],
   originEntitys = [],

@@ -1,9 +1,11 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CONSTANTS } from '@/core/config/appConstants';
-import { isAndroid } from '@/core/platform';
+import { isAndroid } from '@/core/platform/platform';
 import type { PlantDetailChartState } from '@/core/slices/plantDetail';
-import { DateBar, type DateRecord } from '@/ui/components/DateBar';
+import type { DateRecord } from '@/ui/components/DateBar';
+import { ZonedDateBar } from '@/ui/components/ZonedDateBar';
+import { wallDateIn } from '@/core/utils/wallDates';
 import { SubText } from '@/ui/components/SubText';
 import { CHART_PAGE_SETTINGS } from '@/ui/webview/chartPageSettings';
 import { WebView, type WebViewHandle } from '@/ui/webview/WebView';
@@ -28,7 +30,7 @@ export type HistoryDateBarProps = {
   testID: string;
 };
 
-/** The date bar over a history chart, on the chart record's period and dates. */
+/** The date bar over a history chart, on the chart record's period and dates, in the plant's calendar. */
 export function HistoryDateBar({
   chart,
   type,
@@ -40,7 +42,7 @@ export function HistoryDateBar({
   testID,
 }: HistoryDateBarProps) {
   return (
-    <DateBar
+    <ZonedDateBar
       style={style}
       originPeriodType={periodOfChartType(type)}
       day
@@ -50,9 +52,9 @@ export function HistoryDateBar({
       dayDate={chart?.periodDay?.today}
       monthDate={chart?.periodMonth?.today}
       yearDate={chart?.periodYear?.today}
-      totalDate={totalDateText(chart?.minYear, chart?.maxYear)}
+      totalDate={totalDateText(chart?.minYear, chart?.maxYear, wallDateIn(new Date(), timezone))}
       maxDate={maxDate}
-      timezone={timezone}
+      zone={timezone}
       onLatestStatusChanged={({ isLatest }) => onLatestChange(isLatest)}
       onDateChange={(period, record, date) => onDateChange(period, record, date)}
       testID={testID}

@@ -4,6 +4,7 @@ import {
   REQUEST_PLANT_DETAIL_CHART_TOTAL,
   REQUEST_PLANT_DETAIL_CHART_YEAR,
 } from '@/core/store/actionTypes';
+import { wallDateIn } from '@/core/utils/wallDates';
 import { PlantGridType } from '@/model/plant/plantEnums';
 import { dateRecordOf, PeriodType, type DateRecord } from '@/ui/components/DateBar';
 
@@ -26,8 +27,8 @@ const CHART_REQUEST: Record<number, [action: string, type: string]> = {
 
 /**
  * The chart request for a date bar's change, with the host's fields; none for a period
- * without a chart. Total comes without a date: its range ends with this calendar year. The
- * user stepped there, so a failed load is told.
+ * without a chart. Total comes without a date: its range ends with this year of the plant's
+ * calendar (the zone of its `region`). The user stepped there, so a failed load is told.
  */
 export function chartRequestOf(
   period: number,
@@ -37,9 +38,15 @@ export function chartRequestOf(
 ): { type: string; payload: Record<string, unknown> } | undefined {
   const entry = CHART_REQUEST[period];
   if (!entry) return undefined;
+  const zone = (fields.region as { timezone?: string } | undefined)?.timezone;
   const when =
     period === PeriodType.Total
-      ? { year: new Date().getFullYear(), month: undefined, day: undefined, date: undefined }
+      ? {
+          year: wallDateIn(new Date(), zone).getFullYear(),
+          month: undefined,
+          day: undefined,
+          date: undefined,
+        }
       : { ...(record ?? dateRecordOf(date)), date };
   return { type: entry[0], payload: { ...fields, type: entry[1], ...when, tell: 'user' } };
 }

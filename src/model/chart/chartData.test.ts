@@ -1,8 +1,8 @@
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PeriodType } from '@/ui/components/PeriodType';
-import { TempUnit } from '../units/TempUnit';
+import { TempUnit } from '@/core/config/tempUnit';
+import { cardAxis as axisOf } from './axes';
 import {
-  axisOf,
   bytesToSize,
   createDayLineChartDataSet,
   createMonthBarChartDataSet,
@@ -18,6 +18,7 @@ import {
   type ChartData,
   type SeriesEntry,
 } from './chartData';
+import { inPhoneZone } from '@/test/phoneZone';
 
 beforeAll(() => loadMessageTable('en'));
 
@@ -29,18 +30,6 @@ const series = (type: string, chartData: Partial<ChartData>, isSelected = true):
   isSelected,
   chartData: { unit: '', records: [], ...chartData },
 });
-
-/** Runs `fn` with the phone in another time zone. */
-function inZone<T>(zone: string, fn: () => T): T {
-  const before = process.env.TZ;
-  process.env.TZ = zone;
-  try {
-    return fn();
-  } finally {
-    if (before === undefined) delete process.env.TZ;
-    else process.env.TZ = before;
-  }
-}
 
 describe('day curve', () => {
   const records = [
@@ -133,7 +122,7 @@ describe('bar series', () => {
       { year: 2024, month: 3, day: 9, generationValue: 99 },
       { year: 2024, month: 3, day: 4, generationValue: null },
     ];
-    const data = inZone('America/New_York', () =>
+    const data = inPhoneZone('America/New_York', () =>
       createMonthBarChartDataSet({
         records,
         typeParam: 'generationValue',
@@ -183,7 +172,7 @@ describe('weather', () => {
       { datetime: Date.UTC(2024, 2, 7, 20) / 1000, temp: 12.5, weatherPic: 'sunny' },
       { datetime: Date.UTC(2024, 2, 7, 19) / 1000, temp: -14, weatherPic: 'cloudy' },
     ];
-    const data = inZone('America/Los_Angeles', () =>
+    const data = inPhoneZone('America/Los_Angeles', () =>
       createWeatherDayLineChartDataSet({
         records,
         offset: 480,

@@ -16,5 +16,4 @@ export {
   createWeatherPicDataSet,
 } from './weatherSeries';
 export { dealBarUnit, dealUnit, dealUnitNum } from './chartAxisTables';
-export { cardAxis as axisOf } from './axes';
 export { generateParametersOfChart } from './chartRequest';

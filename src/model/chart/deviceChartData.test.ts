@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TempUnit } from '@/model/units/TempUnit';
+import { TempUnit } from '@/core/config/tempUnit';
 import {
   BLOCK_2_SHOW,
   filterParamCategoryList,

@@ -1,5 +1,5 @@
 import { CONSTANTS } from '@/core/config/appConstants';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { scaleSize } from '@/core/theme/scaling';
 import type { DeviceDisplayChartData } from './deviceChartData';
 

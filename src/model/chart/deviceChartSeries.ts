@@ -1,5 +1,5 @@
 import { convert2F } from '../units/convert';
-import { isFahrenheit, type TempUnitEntry } from '../units/TempUnit';
+import { isFahrenheit, type TempUnitEntry } from '@/core/config/tempUnit';
 import type {
   DeviceChartParam,
   DeviceChartSample,

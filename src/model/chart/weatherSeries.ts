@@ -1,6 +1,6 @@
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n/catalogue';
-import { TempUnit, isFahrenheit, type TempUnitEntry } from '../units/TempUnit';
+import { TempUnit, isFahrenheit, type TempUnitEntry } from '@/core/config/tempUnit';
 import { numeric, type ChartData, type ChartRecord, type DayDate } from './chartRecords';
 import { sortedUnique, utcStart } from './chartSeries';
 

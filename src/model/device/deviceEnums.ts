@@ -192,7 +192,7 @@ export type KeyTitleEntry<K = number> = Readonly<{ key: K; title: string }>;
 const kt = <K>(key: K, title: string): KeyTitleEntry<K> => Object.freeze({ key, title });
 
 /** Whether a library device is linked to a plant. No member has the key 1. */
-const DeviceAssociationStatus = Object.freeze({
+export const DeviceAssociationStatus = Object.freeze({
   ALL: kt(0, 'all8'),
   LINKED: kt(2, 'device21'),
   NONE: kt(3, 'device22'),
@@ -228,6 +228,9 @@ export const GatewayCommMode = Object.freeze({
   WCDMA: kt(6, 'WCDMA'),
   NB_IOT: kt(7, 'NB-IOT'),
 });
+
+/** The class of a logger's communication. */
+export const GatewayCommModeType = Object.freeze({ WIFI: 1, CELLULAR: 2, OTHER: 3 } as const);
 
 /** How a logger networks optimizers (`networkingJoin`). */
 export const GatewayNetworkingMode = Object.freeze({ AUTO: 1, MANUAL: 2, OPMESH: 3 } as const);

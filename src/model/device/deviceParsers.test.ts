@@ -1,5 +1,5 @@
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { loadDataAsync } from '@/core/storage';
+import { loadDataAsync } from '@/core/platform/storage';
 import {
   DeviceStatus,
   DeviceType,
@@ -17,10 +17,12 @@ import {
   checkGatewayIsZRTMiniByModel,
   checkIsCanViewDeviceLibraryData,
   checkIsNeedCheckPasswordByDeviceConfig,
+  checkIsNeedCheckPasswordByLocalMode,
   convertNetworkingConfig2ConfigType,
   getDeviceTypeDesc,
   getItalyCheckDeviceType,
   getShownDeviceTypeList4Monitor,
+  parseDeviceStatusBgColor,
   parseDeviceStatusByKey,
   parseDeviceStatusDesc,
   parseDeviceStatusDotColor,
@@ -30,6 +32,7 @@ import {
   parseDeviceTypeDesc,
   parseGatewayCommMode,
   parseGatewayNetConfigMode,
+  parseGatewayStatusColor,
   parseGatewaySnAndPwdFromScanResult,
   parseSimCardStatus,
   saveItalyCheckDeviceType,
@@ -97,6 +100,11 @@ describe('device parsers', () => {
     [() => parseDeviceStatusDesc(1), 'Online'],
     [() => parseDeviceStatusDesc('1'), '--'],
     [() => parseDeviceStatusDotColor('1'), '#CBCCD0'],
+    [() => parseDeviceStatusBgColor(2), '#FF6A6A'],
+    [() => parseDeviceStatusBgColor('1'), '#949494'],
+    [() => parseGatewayStatusColor(1), '#00B050'],
+    [() => parseGatewayStatusColor(0), '#C1C5CF'],
+    [() => parseGatewayStatusColor('1'), '#C1C5CF'],
     [() => parseGatewayCommMode(3), 'Others'],
     [() => parseGatewayCommMode('2'), 'WiFi'],
     [() => parseSimCardStatus(6), 'About to Expire'],
@@ -137,6 +145,8 @@ describe('device checks', () => {
     expect(checkGatewayIsSupportMeshConfig('5')).toBe(true);
     expect(checkIsNeedCheckPasswordByDeviceConfig('4')).toBe(true);
     expect(checkIsNeedCheckPasswordByDeviceConfig(2)).toBe(false);
+    expect(checkIsNeedCheckPasswordByLocalMode('2')).toBe(true);
+    expect(checkIsNeedCheckPasswordByLocalMode(1)).toBe(false);
     expect(checkGatewayIsZRTMiniByModel('ZRT-Mini 2')).toBe(true);
     expect(checkGatewayIsZRTMiniByModel('zrt-mini')).toBe(false);
     expect(checkGatewayIsZRTMiniByModel(null)).toBe(false);

@@ -1,15 +1,16 @@
 import { CONSTANTS } from '@/core/config/appConstants';
-import { STORAGE } from '@/core/config/storageKeys';
+import { STORAGE } from '@/core/platform/storageKeys';
 import { t } from '@/core/i18n/catalogue';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
-import { BusinessCategory } from '@/ui/enums/businessEnums';
-import { PermissionType } from '@/ui/permission/PermissionType';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
+import { BusinessCategory } from '@/core/config/businessEnums';
+import { PermissionType } from '@/core/config/PermissionType';
 import { COLOR } from '@/core/theme/colors';
 import { checkIsHasInnerPermission, type PermissionList } from '../plant/permissions';
 import {
   DeviceStatus,
   DeviceType,
   GatewayCommMode,
+  GatewayLocalCommModeType,
   GatewayNetConfigMode,
   SimCardStatus,
   getAllSupportedDeviceTypeList,
@@ -115,12 +116,20 @@ export function parseDeviceStatusDesc(key: unknown): string {
   return shown ? t(shown.desc) : NO_DATA_SHOW;
 }
 
+export function parseDeviceStatusBgColor(key: unknown): string {
+  return STATUS_DISPLAY.get(key)?.bg ?? COLOR.deviceInactivatedBgColor;
+}
+
 export function parseDeviceStatusDotColor(key: unknown): string {
   return STATUS_DISPLAY.get(key)?.dot ?? '#CBCCD0';
 }
 
 export function parseDeviceStatusIcon(key: unknown): string {
   return (STATUS_BY_KEY.get(key) ?? DeviceStatus.INACTIVATED).icon;
+}
+
+export function parseGatewayStatusColor(key: unknown): string {
+  return key === DeviceStatus.NORMAL.key ? COLOR.normalColor : COLOR.offlineColor;
 }
 
 /** The status entry of a key (number or text); `INACTIVATED` for no match. */
@@ -193,6 +202,9 @@ export const checkGatewayIsSupportMeshConfig = (networkingConfig: unknown): bool
 export const checkIsNeedCheckPasswordByDeviceConfig = (networkingConfig: unknown): boolean =>
   networkingConfig == GatewayNetConfigMode.SMARTBLE_LINK.key ||
   networkingConfig == GatewayNetConfigMode.BLE_MESH_1.key;
+
+export const checkIsNeedCheckPasswordByLocalMode = (localCommMode: unknown): boolean =>
+  localCommMode == GatewayLocalCommModeType.BLE;
 
 /** The optimizer concentrator of the outside vendor Projoy. */
 export const checkIsProjoyProduct = (productId: unknown): boolean => productId === '0_4902_49';

@@ -1,5 +1,5 @@
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { TempUnit } from '../units/TempUnit';
+import { TempUnit } from '@/core/config/tempUnit';
 import {
   createDeviceRtViewConfig,
   createSystemLayoutDeviceInformation,

@@ -2,7 +2,7 @@ import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n/catalogue';
 import { COLOR } from '@/core/theme/colors';
 import { VarType, convert, convert2F, type MathConfig } from '../units/convert';
-import { isFahrenheit, type TempUnitEntry } from '../units/TempUnit';
+import { isFahrenheit, type TempUnitEntry } from '@/core/config/tempUnit';
 import { DeviceType, type DeviceTypeEntry } from './deviceEnums';
 import { parseDeviceType } from './deviceParsers';
 
@@ -47,7 +47,7 @@ const DEYE_PCS = '0_5419_46';
 const EVERY_DIGIT: MathConfig = { fixNumber: null, roundmode: null };
 
 /** The storage converter (a PCS of the outside vendor Deye) that gets the grid with batteries. */
-const checkIsDeyePcs = (productId: unknown): boolean => productId === DEYE_PCS;
+export const checkIsDeyePcs = (productId: unknown): boolean => productId === DEYE_PCS;
 
 // Present: neither missing nor the empty text; the number 0 counts as not present.
 const isPresent = (value: unknown) =>

@@ -1,5 +1,5 @@
 import { SCAN_CODE_ACTION } from '@/core/config/appConstants';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 
 // What every launcher of the native screens shares: the frame's permission steps and a
 // launch that logs its failure without the arguments. Kept apart from the launchers so that

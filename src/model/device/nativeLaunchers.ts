@@ -1,8 +1,8 @@
 import { getApiUrl } from '@/core/config/hosts';
 import { getCurrentLanguageCode, getLanguageCode4API } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { navigateByRoot } from '@/core/navigation';
-import { isAndroid, isIOS } from '@/core/platform';
+import { isAndroid, isIOS } from '@/core/platform/platform';
 import { getAccessToken, getWholeToken, getWholeTokenTemp } from '@/core/signInState/tokens';
 import { DeviceManager } from '@/frame/native/DeviceManager';
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';

@@ -300,7 +300,7 @@ type MeterArgs = { plantId?: Id; deviceId?: Id } | null | undefined;
 const meter = (a: MeterArgs, what: string) =>
   `${M}/power/system/${seg(a?.plantId)}/meter/${seg(a?.deviceId)}/${what}`;
 
-export const getMeterCtRating = (a?: MeterArgs) => get(meter(a, 'spec'));
+export const getMeterSpecification = (a?: MeterArgs) => get(meter(a, 'spec'));
 export const getPlantMeterConfigData = (a?: MeterArgs) => get(meter(a, 'config'));
 /** Equal as JSON, whatever the order of the keys. */
 function sameJson(a: unknown, b: unknown): boolean {

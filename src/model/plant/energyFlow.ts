@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { SCREEN_WIDTH } from '@/core/theme/scaling';
 import { findValueOfNumberInIndex } from '@/core/utils/lists';
 import {

@@ -15,12 +15,12 @@ export function checkShouldShowNMI(regionId: unknown): boolean {
 
 /**
  * Whether the last character is the checksum digit of the first 10: a Luhn-style sum over the
- * character codes, every second code from the right of the base doubled. NMIs are written in
- * capitals, so the sum is taken over the upper-case form: "abc" checks as "ABC".
+ * character codes, every second code from the right of the base doubled. The codes are taken as
+ * written: a small letter sums its own code, so "a" and "A" give different digits.
  */
 export function checkNMILastNum(text: string): boolean {
   if (typeof text !== 'string' || text.length === 0) return false;
-  const base = text.slice(0, 10).toUpperCase();
+  const base = text.slice(0, 10);
   let sum = 0;
   for (let i = 0; i < base.length; i++) {
     let code = base.charCodeAt(i);

@@ -1,4 +1,4 @@
-import { DataResourceType, DataScopeType } from '@/ui/permission/PermissionType';
+import { DataResourceType, DataScopeType } from '@/core/config/PermissionType';
 import {
   PlantPermissionChecks,
   changePermissionTypeB2C,

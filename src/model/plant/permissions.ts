@@ -3,7 +3,7 @@ import {
   DataResourceType,
   DataScopeType,
   PermissionType,
-} from '@/ui/permission/PermissionType';
+} from '@/core/config/PermissionType';
 
 // Permission checks. Inner codes come from the user's own role (`codeList` of the
 // `permissionInfo` slice); outer codes come with a plant that another business or an end user
@@ -63,11 +63,15 @@ export function changePermissionTypeB2C<T extends Code>(
   return typeof code === 'string' && Object.hasOwn(B2C, code) ? B2C[code] : code;
 }
 
-function checkObjectIsFromOuter(entityRel: RelationInfo): boolean {
+export function checkObjectIsFromOuter(entityRel: RelationInfo): boolean {
   return !!entityRel && !!entityRel.id;
 }
 
-function checkObjectIsFromUser(entityRel: RelationInfo): boolean {
+export function checkObjectIsFromBusiness(entityRel: RelationInfo): boolean {
+  return checkObjectIsFromOuter(entityRel) && entityRel!.sourceEntityType == 1;
+}
+
+export function checkObjectIsFromUser(entityRel: RelationInfo): boolean {
   return checkObjectIsFromOuter(entityRel) && entityRel!.sourceEntityType == 2;
 }
 
@@ -150,6 +154,13 @@ export function checkObjectDataScope(
   return found != DataScopeType.NONE && found == scope;
 }
 
+export function checkIsShowBusinessPlateByType(
+  type: unknown,
+  types: readonly unknown[] | null | undefined,
+) {
+  return type !== null && type !== undefined && !!types && types.length > 0 && types.includes(type);
+}
+
 // Plant checks.
 
 type InnerOnly = (
@@ -203,7 +214,11 @@ export const checkPlantIsCanViewSystemLayout = innerAndOuter(
   P.OWN_PLANT_SYSTEM_LAYOUT,
 );
 
-const checkPlantIsFromOuter = checkObjectIsFromOuter;
+// The same checks, applied to a plant's relation.
+export const checkPlantIsFromOuter = (entityRel: RelationInfo) => checkObjectIsFromOuter(entityRel);
+export const checkPlantIsFromBusiness = (entityRel: RelationInfo) =>
+  checkObjectIsFromBusiness(entityRel);
+export const checkPlantIsFromUser = (entityRel: RelationInfo) => checkObjectIsFromUser(entityRel);
 
 const hasId = (id: unknown) => id !== null && id !== undefined && id !== '';
 

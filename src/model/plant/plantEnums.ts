@@ -129,6 +129,12 @@ export const PlantCommStatus = Object.freeze({
   PARTIAL_OFFLINE: entry('PARTIAL_OFFLINE', 'plant_comm_status_4', { icon: 'bufenshebeilixian' }),
 });
 
+export const PlantAlertStatus = Object.freeze({
+  ALL: entry('', 'plant_alert_status_0', { icon: '' }),
+  NORMAL: entry('NORMAL', 'plant14', { icon: 'zhengchang' }),
+  ALERTING: entry('ALERTING', 'plant_alert_status_2', { icon: 'baojing' }),
+});
+
 /** The keys are numbers; `ALL` has the empty text. */
 export const PlantSourceType = Object.freeze({
   ALL: entry<number | ''>('', 'plant_source_type_0'),
@@ -155,6 +161,12 @@ export const PlantBatteryStatus = Object.freeze({
 /** The side of the arrow on the classic dashboard's grid and battery cards. */
 export const PlantDirection = Object.freeze({ left: 'left', right: 'right' } as const);
 export type PlantDirectionValue = (typeof PlantDirection)[keyof typeof PlantDirection];
+
+export const SubsystemType = Object.freeze({
+  ALL: entry('', 'subsystem_type_0'),
+  GENERATION: entry('GENERATION', 'subsystem_type_1'),
+  CONSUMPTION: entry('CONSUMPTION', 'subsystem_type_2'),
+});
 
 const tab = (key: string, title: string, icon: string) =>
   entry(key, title, { icon, iconHighlight: `${icon}-fill` });
@@ -184,6 +196,9 @@ export const MoreOperationType = Object.freeze({
 
 const named = <K extends string>(...names: K[]) =>
   Object.freeze(Object.fromEntries(names.map((n) => [n, n]))) as Readonly<{ [N in K]: N }>;
+
+/** How a plant total is formed: the sum of daily values, or the devices' uploaded totals. */
+export const TotalElectricityMothod = named('TOTAL_DAILY_SUM', 'TOTAL_FROM_DEVICE_UPLOAD');
 /** Which quantity an energy offset applies to. */
 export const TotalOffsetType = named('GENERATE', 'CONSUME');
 /** The plant's zero-power hours: sunset to sunrise, or a range the user sets. */
@@ -227,6 +242,7 @@ export type DataSourceMethodValue = (typeof DataSourceMethod)[keyof typeof DataS
 
 // List builders: a new list on every call, in the order members are offered.
 
+export const getPlantEnergyTypeList = () => [PlantEnergyType.PV, PlantEnergyType.WIND];
 export const getPlantEnergyFilterList = () => [PlantEnergyType.PV.key];
 export const getPlantTypeList = () => [
   PlantType.HOUSE_ROOF,
@@ -250,6 +266,7 @@ export const getPlantCommStatusList = () => [
   PlantCommStatus.ALL_OFFLINE,
   PlantCommStatus.PARTIAL_OFFLINE,
 ];
+export const getPlantAlertStatusList = () => [PlantAlertStatus.NORMAL, PlantAlertStatus.ALERTING];
 export const getPlantSourceTypeList = () => [
   PlantSourceType.CREATED_BY_MYSELF,
   PlantSourceType.AUTHORIZED_2_ME,
@@ -266,3 +283,4 @@ export const getPlantBatteryStatusList = () => [
   PlantBatteryStatus.DISCHARGE,
   PlantBatteryStatus.UNKNOWN,
 ];
+export const getSubsystemTypeList = () => [SubsystemType.GENERATION, SubsystemType.CONSUMPTION];

@@ -5,28 +5,42 @@ import { DeviceType } from '../device/deviceEnums';
 import { checkIsVaildNMI, checkIsVaildNMI4Tips, checkNMILastNum, checkShouldShowNMI } from './nmi';
 import {
   DataSourceMethod,
+  PlantAlertStatus,
+  PlantEnergyType,
   PlantGridStatus,
   PlantGridType,
   PlantSourceType,
   PlantGridTypeContent,
+  PlantType,
+  SubsystemType,
   getAllPlantGridTypeList,
   getPlantGridTypeList,
   getPlantTypeList,
 } from './plantEnums';
 import {
   getPlantGridStatusTitle,
+  getPlantTypeTitle,
+  getPlantTypeTitleWithoutDefault,
   getPlantSupportedDeviceTypeList,
   getPlantSupportedDeviceTypeListFast,
   initialPlantFilterResult,
   normalizePlantName,
+  parsePlantAlertStatus,
+  parsePlantAlertStatusTitle,
+  parsePlantBatteryStatusTitle,
   parsePlantCommStatus,
   parsePlantCommStatusTitle,
+  parsePlantEnergyType,
   parsePlantGridStatus,
   parsePlantGridStatusTitle,
   parsePlantGridType,
   parsePlantGridTypeTitle,
   parsePlantProductionStatus,
+  parsePlantProductionStatusTitle,
   parsePlantSourceType,
+  parsePlantSourceTypeTitle,
+  parseSubsystemType,
+  parseSubsystemTypeTitle,
 } from './plantParsers';
 import {
   parseDataSourceItemList,
@@ -84,6 +98,18 @@ describe('plant parsers', () => {
       PlantGridStatus.UNKNOWN,
     ],
     ['an unknown comm status is nothing', parsePlantCommStatus('WHATEVER'), undefined],
+    [
+      'the alert status ALERTING is found',
+      parsePlantAlertStatus('ALERTING'),
+      PlantAlertStatus.ALERTING,
+    ],
+    ['the empty alert status (ALL) finds nothing', parsePlantAlertStatus(''), undefined],
+    ['the energy type WIND is found', parsePlantEnergyType('WIND'), PlantEnergyType.WIND],
+    [
+      'the sub-system kind CONSUMPTION is found',
+      parseSubsystemType('CONSUMPTION'),
+      SubsystemType.CONSUMPTION,
+    ],
   ])('%s', (_what, parsed, member) => {
     expect(parsed).toBe(member);
   });
@@ -94,6 +120,19 @@ describe('plant parsers', () => {
     ['an unknown comm status', () => parsePlantCommStatusTitle('WHATEVER'), '--'],
     ['no grid status member', () => getPlantGridStatusTitle(), 'Unknown'],
     ['an empty grid status member', () => getPlantGridStatusTitle(null), '--'],
+    ['the alert status NORMAL', () => parsePlantAlertStatusTitle('NORMAL'), 'Normal'],
+    ['an unknown battery status', () => parsePlantBatteryStatusTitle('WHATEVER'), 'Unknown'],
+    ['a production status true', () => parsePlantProductionStatusTitle(true), '--'],
+    ['a source type text "0"', () => parsePlantSourceTypeTitle('0'), '--'],
+    ['an unknown sub-system kind', () => parseSubsystemTypeTitle('WHATEVER'), '--'],
+    ['no plant type, by default', () => getPlantTypeTitle(undefined), '--'],
+    ['no plant type, without default', () => getPlantTypeTitleWithoutDefault(undefined), undefined],
+    [
+      'a plant type, without default, as with it',
+      () =>
+        getPlantTypeTitleWithoutDefault(PlantType.GROUND) === getPlantTypeTitle(PlantType.GROUND),
+      true,
+    ],
   ])('titles %s as %j', (_what, title, shown) => {
     expect(title()).toBe(shown);
   });
@@ -146,7 +185,11 @@ describe('NMI', () => {
     ['QAAAVZZZZZ', ''],
     ['QAAAVZZZZZ3', ''],
     ['QAAAVZZZZZ4', 'plantnmichecktip_2'],
-    ['qaaavzzzzz3', ''],
+    // Small letters sum their own codes: the digit of the capital form does not pass.
+    ['qaaavzzzzz1', ''],
+    ['qaaavzzzzz3', 'plantnmichecktip_2'],
+    ['naaamys5820', ''],
+    ['naaamys5826', 'plantnmichecktip_2'],
     ['QAAAVZZZZZA', 'plantnmichecktip_2'],
     ['QAAAVZZZZ', 'plantnmichecktip_1'],
     ['QAAAVZZZZZ33', 'plantnmichecktip_1'],

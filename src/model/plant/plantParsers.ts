@@ -1,19 +1,22 @@
 import type { ImageSourcePropType } from 'react-native';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n/catalogue';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { getPlantAllSupportedDeviceTypeList, type DeviceTypeEntry } from '../device/deviceEnums';
 import {
   PlantBatteryStatus,
   PlantGridStatus,
   PlantType,
   getAllPlantGridTypeList,
+  getPlantAlertStatusList,
   getPlantBatteryStatusList,
   getPlantCommStatusList,
+  getPlantEnergyTypeList,
   getPlantGridStatusList,
   getPlantProductionStatusList,
   getPlantSourceTypeList,
   getPlantTypeList,
+  getSubsystemTypeList,
 } from './plantEnums';
 
 // Service values to plant members and texts. Lookups compare keys strictly: the number 0
@@ -36,6 +39,10 @@ const byKeyOr =
 /** The member's title text, "--" without a member. */
 const titleOf = (member: Titled): string => (member ? t(member.title) : NO_DATA_SHOW);
 
+export const parsePlantEnergyType = byKey(getPlantEnergyTypeList);
+export const getPlantEnergyTypeTitle = titleOf;
+export const parsePlantEnergyTypeTitle = (key: unknown) => titleOf(parsePlantEnergyType(key));
+
 export const parsePlantType = byKey(getPlantTypeList);
 export const getPlantTypeTitle = titleOf;
 export const parsePlantTypeTitle = (key: unknown) => titleOf(parsePlantType(key));
@@ -45,11 +52,21 @@ export const getPlantGridTypeTitle = titleOf;
 export const parsePlantGridTypeTitle = (key: unknown) => titleOf(parsePlantGridType(key));
 
 export const parsePlantProductionStatus = byKey(getPlantProductionStatusList);
+export const getPlantProductionStatusTitle = titleOf;
+export const parsePlantProductionStatusTitle = (key: unknown) =>
+  titleOf(parsePlantProductionStatus(key));
 
 export const parsePlantCommStatus = byKey(getPlantCommStatusList);
+export const getPlantCommStatusTitle = titleOf;
 export const parsePlantCommStatusTitle = (key: unknown) => titleOf(parsePlantCommStatus(key));
 
+export const parsePlantAlertStatus = byKey(getPlantAlertStatusList);
+export const getPlantAlertStatusTitle = titleOf;
+export const parsePlantAlertStatusTitle = (key: unknown) => titleOf(parsePlantAlertStatus(key));
+
 export const parsePlantSourceType = byKey(getPlantSourceTypeList);
+export const getPlantSourceTypeTitle = titleOf;
+export const parsePlantSourceTypeTitle = (key: unknown) => titleOf(parsePlantSourceType(key));
 
 export const parsePlantGridStatus = byKeyOr(getPlantGridStatusList, PlantGridStatus.UNKNOWN);
 /** Without a member: "Unknown"; an explicit empty member: "--". */
@@ -63,6 +80,17 @@ export const parsePlantBatteryStatus = byKeyOr(
 );
 export const getPlantBatteryStatusTitle = (member: Titled = PlantBatteryStatus.UNKNOWN) =>
   titleOf(member);
+export const parsePlantBatteryStatusTitle = (key: unknown) => titleOf(parsePlantBatteryStatus(key));
+
+export const parseSubsystemType = byKey(getSubsystemTypeList);
+export const getSubsystemTypeTitle = titleOf;
+export const parseSubsystemTypeTitle = (key: unknown) => titleOf(parseSubsystemType(key));
+
+/** The title text, or nothing (no "--") without a member. */
+export const getPlantGridTypeTitleWithoutDefault = (member: Titled) =>
+  member ? t(member.title) : undefined;
+export const getPlantTypeTitleWithoutDefault = (member: Titled) =>
+  member ? t(member.title) : undefined;
 
 // Default covers, drawn while a plant's own cover loads or when it has none.
 const cover = (width: number, height: number): ImageSourcePropType => ({
@@ -131,7 +159,7 @@ export function getPlantSupportedDeviceTypeListFast(
 }
 
 /** The summary's entry for a device kind, or nothing. */
-function getPlantSupportedDeviceRealInfo(
+export function getPlantSupportedDeviceRealInfo(
   deviceTypeKey: unknown,
   summary: DeviceCountSummary | null | undefined,
 ): DeviceCountEntry | undefined {
@@ -140,7 +168,7 @@ function getPlantSupportedDeviceRealInfo(
   return (field && summary[field]) || undefined;
 }
 
-function getPlantSupportedDeviceTotalNum(
+export function getPlantSupportedDeviceTotalNum(
   entry: Pick<DeviceTypeEntry, 'key'> | null | undefined,
   summary: DeviceCountSummary | null | undefined,
 ): number {
@@ -149,7 +177,7 @@ function getPlantSupportedDeviceTotalNum(
   return Number.isFinite(total) ? total : 0;
 }
 
-const checkIsPlantSupportedDeviceType = (
+export const checkIsPlantSupportedDeviceType = (
   entry: Pick<DeviceTypeEntry, 'key'> | null | undefined,
   summary: DeviceCountSummary | null | undefined,
 ): boolean => getPlantSupportedDeviceTotalNum(entry, summary) > 0;

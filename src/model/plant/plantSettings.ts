@@ -24,7 +24,7 @@ const isStorage = (gridType: unknown) => gridType === BATTERY_BACKUP.key;
 const withConsumption = (gridType: unknown) => gridType === EXCESS.key || isStorage(gridType);
 
 /** Whether the data-source page has a row for the data kind on a plant of this grid type. */
-function checkShouldShowDataSourceItem(item: unknown, gridType: unknown): boolean {
+export function checkShouldShowDataSourceItem(item: unknown, gridType: unknown): boolean {
   switch (item) {
     case I.IRRADIATE:
     case I.THEORETICAL_GEN:

@@ -1,3 +1,3 @@
 export * from './convert';
-export * from './TempUnit';
+export * from '@/core/config/tempUnit';
 export * from './temperature';

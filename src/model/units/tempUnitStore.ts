@@ -1,6 +1,6 @@
-import { STORAGE } from '@/core/config/storageKeys';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
-import { TempUnit, parseTempUnitByKey, type TempUnitEntry } from './TempUnit';
+import { STORAGE } from '@/core/platform/storageKeys';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
+import { TempUnit, parseTempUnitByKey, type TempUnitEntry } from '@/core/config/tempUnit';
 
 // The temperature-unit preference as stored; apart from the conversions, so that reading or
 // writing it does not bring the decimal arithmetic along.

@@ -1,19 +1,23 @@
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
 import { TempUnit as CoreTempUnit } from '@/core/config/constants';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { VarType } from './convert';
 import {
   TempUnit,
+  getTempUnitList,
   parseTempUnitByKey,
   parseTempUnitByUnit,
   parseTempUnitByValue,
-} from './TempUnit';
+} from '@/core/config/tempUnit';
 import {
   convertTemp,
   convertTempByTempUnit,
   convertTempByTempUnitWithUnit,
   getTempUnitFromLocal,
   getTempUnitTitle,
+  parseTempUnitTitleByKey,
+  parseTempUnitTitleByUnit,
+  parseTempUnitTitleByValue,
   saveTempUnit2Local,
 } from './temperature';
 import { UnitHelper } from './UnitHelper';
@@ -98,6 +102,23 @@ describe('temperature unit parsers', () => {
   it('titles an entry by its message key, "--" for none', () => {
     expect(getTempUnitTitle(TempUnit.C)).toBe('Celsius');
     expect(getTempUnitTitle(null)).toBe('--');
+  });
+
+  it.each([
+    [parseTempUnitTitleByKey, '2', 'Fahrenheit'],
+    [parseTempUnitTitleByKey, undefined, 'Celsius'],
+    [parseTempUnitTitleByValue, 'f', 'Celsius'],
+    [parseTempUnitTitleByValue, 'F', 'Fahrenheit'],
+    [parseTempUnitTitleByUnit, '℉', 'Fahrenheit'],
+    [parseTempUnitTitleByUnit, null, 'Celsius'],
+  ] as const)('%o(%j) titles %s', (title, arg, text) => {
+    expect(title(arg)).toBe(text);
+  });
+
+  it('offers C, then F, in a new list each time', () => {
+    const list = getTempUnitList();
+    expect(list).toEqual([TempUnit.C, TempUnit.F]);
+    expect(getTempUnitList()).not.toBe(list);
   });
 });
 

@@ -2,7 +2,14 @@ import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n/catalogue';
 import { convert2F } from './convert';
 import { getTempUnitFromLocal } from './tempUnitStore';
-import { TempUnit, isFahrenheit, type TempUnitEntry } from './TempUnit';
+import {
+  TempUnit,
+  isFahrenheit,
+  parseTempUnitByKey,
+  parseTempUnitByUnit,
+  parseTempUnitByValue,
+  type TempUnitEntry,
+} from '@/core/config/tempUnit';
 
 // Temperatures arrive in degrees Celsius and are shown in the user's unit. Fahrenheit is cut
 // towards zero; Celsius is rounded to nearest, except in the text form with the unit.
@@ -57,5 +64,11 @@ export function getTempUnitTitle(
 ): string {
   return tempUnit ? t(tempUnit.title) : NO_DATA_SHOW;
 }
+
+export const parseTempUnitTitleByKey = (key?: unknown) => getTempUnitTitle(parseTempUnitByKey(key));
+export const parseTempUnitTitleByValue = (value?: unknown) =>
+  getTempUnitTitle(parseTempUnitByValue(value));
+export const parseTempUnitTitleByUnit = (unit?: unknown) =>
+  getTempUnitTitle(parseTempUnitByUnit(unit));
 
 export { getTempUnitFromLocal, saveTempUnit2Local } from './tempUnitStore';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { t } from '@/core/i18n';
 import { showDatetimePickerDialog, type DateTimePickerMode } from '@/ui/dialogs/DateTimePicker';
 import { AppStyles } from '@/core/theme/dynamicStyles';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 
 type SubTouchableOpacityProps = Omit<TouchableOpacityProps, 'onPress'> & {
   onPress?: () => void;

@@ -16,7 +16,7 @@ import { appStyle } from '@/ui/theme/appStyle';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { dialogImages } from './dialogImages';
-import { onHardwareBack } from './hardwareBack';
+import { onHardwareBack } from '../../core/platform/backPress';
 import { dialogNativeDriver } from './nativeDriver';
 import { showInSlot } from './overlaySlot';
 
@@ -57,7 +57,7 @@ export type HomeEditRecord = {
 };
 
 /** The default record of a card on the page; copy it, never change it. */
-const HomeEditModel: Readonly<HomeEditRecord> = Object.freeze({
+export const HomeEditModel: Readonly<HomeEditRecord> = Object.freeze({
   backgroundColor: 'transparent',
   color: '#fff',
   height: 0,

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { pressHardwareBack } from '@/frame/navigator/backPress.web';
+import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { OverlaySlot } from './overlaySlot';
 import type { ShowDevicePasswordCheckOptions } from './LocalModeTips';
 import { SuperModal } from './SuperModal';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { DataCenter } from '@/core/config/hosts';
-import { pressHardwareBack } from '@/frame/navigator/backPress.web';
+import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { installNativeNavigateMoudle } from '../../../web/native/NativeNavigateMoudle';
 import { nativeCalls } from '../../../web/native/registry';
 import { OverlaySlot } from './overlaySlot';

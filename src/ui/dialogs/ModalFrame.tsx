@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { onHardwareBack } from './hardwareBack';
+import { useBackCloses } from './hardwareBack';
 import { dialogNativeDriver } from './nativeDriver';
 
 type ModalFrameProps = {
@@ -41,17 +41,7 @@ export function ModalFrame({
   testID,
   children,
 }: ModalFrameProps) {
-  const backKey = useRef(onBackKey);
-  useEffect(() => {
-    backKey.current = onBackKey;
-  });
-  useEffect(() => {
-    if (!visible) return undefined;
-    return onHardwareBack(() => {
-      backKey.current?.();
-      return true;
-    });
-  }, [visible]);
+  useBackCloses(visible, onBackKey);
 
   const appear = useRef(new Animated.Value(0)).current;
   useEffect(() => {

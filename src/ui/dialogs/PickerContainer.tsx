@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { deviceWidth, getDeviceRealHeight } from '@/core/theme/scaling';
+import { useBackCloses } from './hardwareBack';
 import { showInSlot } from './overlaySlot';
 
 type PickerContainerProps = {
@@ -14,7 +15,10 @@ type PickerContainerProps = {
   testID?: string;
 };
 
-/** A drop-down layer under a screen's header: the screen below cannot be reached through it. */
+/**
+ * A drop-down layer under a screen's header: the screen below cannot be reached through it, and
+ * the back key closes the drop-down (`onClose`) before it reaches the screen.
+ */
 export function PickerContainer({
   pickerTop = 0,
   pickerContent,
@@ -24,6 +28,8 @@ export function PickerContainer({
   onOutSideClicked,
   testID = 'picker-container',
 }: PickerContainerProps) {
+  // The back key closes the drop-down first; the screen under it stays.
+  useBackCloses(true, onClose);
   return (
     <Pressable
       testID={testID}

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { Text } from 'react-native';
-import { pressHardwareBack } from '@/frame/navigator/backPress.web';
+import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { OverlaySlot, showAfterDialogClosed } from './overlaySlot';
 import { takeDialogTraps } from '@/test/dialogTraps';
 import { SuperModal } from './SuperModal';

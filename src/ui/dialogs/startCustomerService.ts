@@ -1,7 +1,7 @@
 import { getCurrentLanguage } from '@/core/i18n';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
-import { isAndroid, isIOS } from '@/core/platform';
+import { logger } from '@/core/platform/logger';
+import { isAndroid, isIOS } from '@/core/platform/platform';
 import { NativeNavigateMoudle } from '@/frame/native/NativeNavigateMoudle';
 import { UDeskManager } from '@/frame/native/UDeskManager';
 

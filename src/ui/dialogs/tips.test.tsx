@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { pressHardwareBack } from '@/frame/navigator/backPress.web';
+import { pressHardwareBack } from '@/core/platform/backPress.web';
 import {
   installNativeNavigateMoudle,
   nativeNavigateMoudleStandIn,

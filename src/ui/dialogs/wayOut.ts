@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 
 /** Start of the error a dialog logs when it opens without a sound way out; tests fail on it. */
 export const NO_WAY_OUT = '[dialog] no way out';

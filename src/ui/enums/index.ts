@@ -1,4 +1,4 @@
 // The shared enumerations and the plant chart tables, offered together.
-export * from './businessEnums';
+export * from '@/core/config/businessEnums';
 export * from './plantEnums';
 export * from './plantChartTables';

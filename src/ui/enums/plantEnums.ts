@@ -1,5 +1,11 @@
 import { t } from '@/core/i18n';
 
+/** The two tabs of the Monitor page; the page keeps the selected one as its `tag`. */
+export const MonitorTab = Object.freeze({
+  PLANT: Object.freeze({ title: 'reducer_monitorList_360_1_0', tag: 'plant' }),
+  DEVICE: Object.freeze({ title: 'reducer_monitorList_360_1_1', tag: 'device' }),
+});
+
 /**
  * The names of a plant's data series: the fields of the service's history records and
  * period statistics (the temperature series come from the plant's weather records).

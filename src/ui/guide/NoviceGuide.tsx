@@ -16,7 +16,7 @@ import { GuideOverlay } from './guideOverlay';
 // step's title, text, dots and buttons. The caller measures the areas and stores that the
 // guide was seen; this only draws and steps.
 
-const BUBBLE_RADIUS = scaleSize(10);
+export const BUBBLE_RADIUS = scaleSize(10);
 /** The side of the area the bubble sits on. */
 export const BUBLE_POSITION = Object.freeze({ TOP: 1, BOTTOM: 2, LEFT: 3, RIGHT: 4 });
 /** How the bubble and its arrow line up along the area. */

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ServiceResult } from '@/core/http';
-import { RefreshState } from '@/ui/components/refresh/RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 import { usePagedList, type Paged } from './usePagedList';
 
 type Answer = ServiceResult<Paged<number>>;

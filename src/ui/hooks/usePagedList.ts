@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { ServiceResult } from '@/core/http';
-import { RefreshState } from '@/ui/components/refresh/RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 
 /** One page of a paged list answer. */
 export type Paged<T> = { data?: T[]; total?: number };

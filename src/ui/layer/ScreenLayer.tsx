@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { PopupModal } from './PopupModal';
 
 // A layer over the whole display, whatever box its owner sits in: the platform's own overlay.
 
@@ -15,8 +15,8 @@ export function ScreenLayer({
   onRequestClose?: () => void;
 }) {
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => onRequestClose?.()}>
+    <PopupModal visible transparent animationType="none" onRequestClose={() => onRequestClose?.()}>
       {children}
-    </Modal>
+    </PopupModal>
   );
 }

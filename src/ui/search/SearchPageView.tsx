@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SearchBar } from '@/ui/components/input/SearchBar';
+import { SearchBarElement } from '@/ui/components/input/SearchBar';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { askClearSearchHistory } from '@/ui/searchHistory';
@@ -43,7 +43,7 @@ export function SearchPageView<R>({
         <TouchableOpacity testID="search-back" style={styles.back} onPress={onBack}>
           <IconFont name="fanhui" size={22} color={COLOR.textTitleColor} />
         </TouchableOpacity>
-        <SearchBar
+        <SearchBarElement
           testID="search-input"
           style={styles.bar}
           searchKey={s.searchKey}

@@ -2,7 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { RefreshState } from '@/core/config/RefreshState';
 import { showToast } from '@/core/toast';
-import { loadHistory, recordHistory, saveHistory, type HistoryEntry } from './historyNames';
+import {
+  loadSearchHistory,
+  recordSearch,
+  storeSearchHistory,
+  type SearchHistoryEntry,
+} from '@/core/searchHistory';
 
 // What both search pages share: history, search key, paging and the result rows.
 
@@ -26,18 +31,18 @@ export function useSearchPage<R>({
 }) {
   const [historyMode, setHistoryMode] = useState(true);
   const [rows, setRows] = useState<R[]>([]);
-  const [history, setHistory] = useState<HistoryEntry[]>([]);
+  const [history, setHistory] = useState<SearchHistoryEntry[]>([]);
   const [searchKey, setSearchKey] = useState('');
   const [refreshState, setRefreshState] = useState<RefreshState>(RefreshState.Idle);
   // The last page that arrived: a failed load-more asks for the same page again.
   const loadedPage = useRef(0);
   const rowsRef = useRef<R[]>([]);
-  const historyRef = useRef<HistoryEntry[]>([]);
+  const historyRef = useRef<SearchHistoryEntry[]>([]);
   const searchKeyRef = useRef('');
 
   useEffect(() => {
     let live = true;
-    void loadHistory(storageKey).then((stored) => {
+    void loadSearchHistory(storageKey).then((stored) => {
       if (!live) return;
       historyRef.current = stored;
       setHistory(stored);
@@ -52,10 +57,10 @@ export function useSearchPage<R>({
     setRows(next);
   };
   const remember = (text: string) => {
-    const next = recordHistory(historyRef.current, text, Date.now());
+    const next = recordSearch(historyRef.current, text, Date.now());
     historyRef.current = next;
     setHistory(next);
-    void saveHistory(storageKey, next);
+    void storeSearchHistory(storageKey, next);
   };
 
   const search = (text: string | undefined, more = false, tabType?: string) => {
@@ -94,7 +99,7 @@ export function useSearchPage<R>({
   const clearHistory = () => {
     historyRef.current = [];
     setHistory([]);
-    void saveHistory(storageKey, []);
+    void storeSearchHistory(storageKey, []);
   };
 
   return {

@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { Block } from './Block';
 import { PanResponder } from './panResponder';
 

@@ -1,10 +1,10 @@
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isServiceAddress } from '@/core/config/hosts';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { webLinkOf } from '@/core/openLink';
 import { holdBusy } from '@/core/testState';
-import { BRIDGE_TAG, frameName, pageDocument } from './pageDocument';
+import { BRIDGE_TAG, frameName, pageDocument, scrollBarsScript } from './pageDocument';
 import type { WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
@@ -28,6 +28,8 @@ export type * from './types';
 // being out of it (a screen above it closed), a cover lies over it. A browser routes a press to a
 // frame from what it last drew, so a frame just shown again can still give a press to the app's
 // document, on the frame's element: the app passes that press on to the page.
+// A web view told not to scroll has a frame that does not scroll (a wheel over it goes to the
+// screen around it), and one told to show no scroll bar has its page draw none.
 
 /** Scripts run; links and forms are left to the page's guard; no popups, no same origin. */
 const SANDBOX = 'allow-scripts allow-forms';
@@ -128,9 +130,19 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     setPressable(false);
     return nonce;
   };
+  /** What runs before the page's own content: the scroll bars' look, then the caller's script. */
+  const earlyScript = () => {
+    const { showsVerticalScrollIndicator, showsHorizontalScrollIndicator } = latest.current;
+    const bars = scrollBarsScript({
+      vertical: showsVerticalScrollIndicator !== false,
+      horizontal: showsHorizontalScrollIndicator !== false,
+    });
+    const caller = latest.current.injectedJavaScriptBeforeContentLoaded;
+    return [bars, caller].filter(Boolean).join('\n') || undefined;
+  };
   const open = (text: string, url: string, base?: string) => {
     const nonce = begin(url, 'null');
-    const beforeContent = latest.current.injectedJavaScriptBeforeContentLoaded;
+    const beforeContent = earlyScript();
     setLoad({
       nonce,
       url,
@@ -139,7 +151,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   };
   const openAddress = (url: string, origin: string) => {
     const nonce = begin(url, origin);
-    const beforeContent = latest.current.injectedJavaScriptBeforeContentLoaded;
+    const beforeContent = earlyScript();
     setLoad({ nonce, url, name: frameName({ nonce, parentOrigin: ownOrigin(), beforeContent }) });
   };
   const fetchPage = (url: string, headers?: Readonly<Record<string, string>>) => {
@@ -343,6 +355,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           key: leftPage ? `${load.nonce}-left` : load.nonce,
           ...content(load),
           title: testID ?? 'web view',
+          // A page that may not scroll: the frame neither scrolls nor draws scroll bars.
+          scrolling: props.scrollEnabled === false ? 'no' : undefined,
           'data-testid': testID ? `${testID}-frame` : undefined,
           style: { border: 0, width: '100%', height: '100%', display: 'block' },
         })}

@@ -101,3 +101,16 @@ export function nonceOfDocument(doc: string): string | undefined {
   const found = /\}\)\(("(?:[^"\\]|\\.)*"),/.exec(doc);
   return found ? (JSON.parse(found[1]) as string) : undefined;
 }
+
+/**
+ * A script that hides the page's scroll bars the web view is told not to show, before the
+ * page's own content; the empty text when it shows both.
+ */
+export function scrollBarsScript({ vertical = true, horizontal = true }): string {
+  if (vertical && horizontal) return '';
+  const css =
+    !vertical && !horizontal
+      ? 'html{scrollbar-width:none}'
+      : `html::-webkit-scrollbar:${vertical ? 'horizontal{height' : 'vertical{width'}:0}`;
+  return `(function(){var s=document.createElement("style");s.textContent=${scriptJson(css)};(document.head||document.documentElement).appendChild(s)})();`;
+}

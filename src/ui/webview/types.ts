@@ -30,7 +30,11 @@ export interface WebViewProps {
    */
   originWhitelist?: readonly string[];
   javaScriptEnabled?: boolean;
+  /** false: the page does not scroll (what lies beyond the view stays out of it). */
   scrollEnabled?: boolean;
+  /** false: the page's scroll bar of that direction is not drawn. */
+  showsVerticalScrollIndicator?: boolean;
+  showsHorizontalScrollIndicator?: boolean;
 }
 
 export interface WebViewHandle {

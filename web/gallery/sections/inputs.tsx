@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
-import { CountDown, type CountDownHandle } from '@/ui/components/input/CountDown';
-import { SearchBar } from '@/ui/components/input/SearchBar';
+import { CountDownButton, type CountDownHandle } from '@/ui/components/input/CountDown';
+import { SearchBarElement } from '@/ui/components/input/SearchBar';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
 import { SubText } from '@/ui/components/SubText';
@@ -23,7 +23,7 @@ function VerificationCode() {
       keyboardType="number-pad"
       onChangeText={(text) => setCode(digitsOnly(text))}
       rightItem={
-        <CountDown
+        <CountDownButton
           ref={countDown}
           testID="gallery-count-down"
           id="galleryVerCode"
@@ -79,13 +79,13 @@ export const inputsSection: GallerySection = {
           />
         </View>
       </Preview>
-      <Preview label="SearchBar: empty (cancel) / with text (search button)">
+      <Preview label="SearchBarElement: empty (cancel) / with text (search button)">
         <View style={styles.pad}>
-          <SearchBar testID="gallery-search" autoFocus={false} />
-          <SearchBar searchKey="SN0012345" autoFocus={false} style={styles.gap} />
+          <SearchBarElement testID="gallery-search" autoFocus={false} />
+          <SearchBarElement searchKey="SN0012345" autoFocus={false} style={styles.gap} />
         </View>
       </Preview>
-      <Preview label="TitleAutoHideInput with a CountDown (press Send: 60 s)">
+      <Preview label="TitleAutoHideInput with a CountDownButton (press Send: 60 s)">
         <View style={styles.pad}>
           <Email />
           <View style={styles.gap} />

@@ -5,7 +5,7 @@ import { HRefreshListView } from '@/ui/components/refresh/HRefreshListView';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
-import { RefreshState } from '@/ui/components/refresh/RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { Preview, type GallerySection } from '../GallerySection';

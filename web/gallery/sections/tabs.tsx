@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { t } from '@/core/i18n';
 import { SegementTabV2 } from '@/ui/components/tabs/SegementTabV2';
 import { SegmentTab } from '@/ui/components/tabs/SegmentTab';
-import { TabsTop } from '@/ui/components/tabs/TabsTop';
+import { TabBar } from '@/ui/components/tabs/TabsTop';
 import { COLOR } from '@/core/theme/colors';
 import { PHONE_WIDTH, Preview, type GallerySection } from '../GallerySection';
 
@@ -23,7 +23,7 @@ const deviceTypes = [
 function LiveTabsTop() {
   const [active, setActive] = useState(0);
   return (
-    <TabsTop
+    <TabBar
       testID="gallery-tabs-top"
       data={deviceTypes.map((key, i) => `${t(key)} ${i + 1}`)}
       activeIndex={active}
@@ -61,11 +61,11 @@ export const tabsSection: GallerySection = {
   render: () => {
     return (
       <>
-        <Preview label="TabsTop: tap a tab, it scrolls to the middle">
+        <Preview label="TabBar: tap a tab, it scrolls to the middle">
           <LiveTabsTop />
         </Preview>
-        <Preview label="TabsTop: itemHorizontalSpace 24, nothing active">
-          <TabsTop data={pages.map((key) => t(key))} itemHorizontalSpace={24} />
+        <Preview label="TabBar: itemHorizontalSpace 24, nothing active">
+          <TabBar data={pages.map((key) => t(key))} itemHorizontalSpace={24} />
         </Preview>
         {['tab', 'label', 'fixed'].map((style) => (
           <Preview key={style} label={`SegementTabV2 underLineStyle "${style}"`}>

@@ -5,7 +5,8 @@ import type { DeviceChartParam, DeviceDisplayChartData } from '@/model/chart/dev
 import { chartMessageScript, chartPageUrl } from '@/model/chart/deviceChartPage';
 import { ListMenuDialog, type ListMenuDialogHandle } from '@/model/chart/ListMenuDialog';
 import { ChartLoadingView } from '@/ui/charts/NoDataChartView';
-import { DateBar, PeriodType } from '@/ui/components/DateBar';
+import { PeriodType } from '@/ui/components/DateBar';
+import { ZonedDateBar } from '@/ui/components/ZonedDateBar';
 import { IconButton } from '@/ui/components/IconButton';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -16,6 +17,7 @@ import { CHART_PAGE_SETTINGS } from '@/ui/webview/chartPageSettings';
 import { WebView, type WebViewHandle } from '@/ui/webview/WebView';
 import { ALERT_CHART_HEIGHT, alertChartMessage } from '../detailChart';
 import { log } from '../log';
+import { DEFAULT_ALERT_ZONE } from '../timeline';
 
 // The detail's data comparison: title with its tip, a day-only date bar, the parameter
 // choice, the device chart of the day with its legend, and the occurrences below.
@@ -78,7 +80,9 @@ export type AlarmDetailChartDataViewProps = {
   data?: DeviceDisplayChartData;
   version: number;
   noData: boolean;
+  /** The selected day's instant; the bar names its day in `timeZone` (the alert's). */
   day?: Date;
+  timeZone?: string;
   onDayChange(date: Date): void;
   onParamsConfirm(options: DeviceChartParam[]): void;
   /** The occurrence timeline under the chart. */
@@ -120,12 +124,13 @@ export function AlarmDetailChartDataView(props: AlarmDetailChartDataViewProps) {
       </View>
       {/* The bar shows its owner's date when first shown: it is shown anew once the alert's
           day is known, instead of keeping today's. */}
-      <DateBar
+      <ZonedDateBar
         key={day ? 'day' : 'today'}
         testID="alarm-detail-date-bar"
         originPeriodType={PeriodType.Day}
         maxDate={new Date()}
         dayDate={day}
+        zone={props.timeZone || DEFAULT_ALERT_ZONE}
         onDateChange={(_p, _r, date) => date && props.onDayChange(date)}
       />
       <TouchableOpacity

@@ -14,6 +14,7 @@ import {
 } from '../actionTypes';
 import { every, type Registration } from '@/core/store/registration';
 import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
+import { phoneZoneSetter } from '@/test/phoneZone';
 import { AlarmDetailPage } from './AlarmDetailPage';
 import { requestAlertTimeline } from './useAlarmDetail';
 
@@ -188,35 +189,42 @@ describe('AlarmDetailPage', () => {
 });
 
 describe('the data comparison chart', () => {
+  const phoneIn = phoneZoneSetter();
+  afterEach(() => vi.useRealTimers());
   const asked = (type: string) => sent.filter((s) => s.type === type).map((s) => s.payload);
   const legend = () =>
     screen.queryAllByTestId(/^alarm-detail-legend-/).map((item) => item.textContent);
   const frames = () => screen.queryAllByTestId('alarm-detail-chart-page').length;
   const shownDay = () => text('alarm-detail-date-bar-text');
 
-  it("draws the first offered parameter of the alert's day; a day step asks only its records", async () => {
-    await open(detail({}));
-    expect(shownDay()).toBe('2024-05-01');
-    expect(asked(REQUEST_ALERT_DEVICE_CHART_PARAMS)).toEqual([
-      expect.objectContaining({ deviceId: 9, productId: 'P1', queryType: 1 }),
-    ]);
-    expect(asked(REQUEST_ALERT_DEVICE_CHART)).toEqual([
-      expect.objectContaining({ deviceId: 9, day: '2024/05/01' }),
-    ]);
-    expect(frames()).toBe(1);
-    expect(legend()).toEqual(['Output Power']);
-    await press('alarm-detail-date-bar-previous');
-    expect(asked(REQUEST_ALERT_DEVICE_CHART_PARAMS)).toHaveLength(1);
-    expect(asked(REQUEST_ALERT_DEVICE_CHART).map((p) => p.day)).toEqual([
-      '2024/05/01',
-      '2024/04/30',
-    ]);
-    expect(asked(REQUEST_DEVICE_ALERT_TIMELINE).map((p) => p.alertDay)).toEqual([
-      '20240501',
-      '20240430',
-    ]);
-    expect(shownDay()).toBe('2024-04-30');
-  });
+  // The alert starts at 08:05 in Shanghai on 1 May, still 30 April on a phone in Los Angeles.
+  it.each(['Asia/Shanghai', 'America/Los_Angeles'])(
+    "draws the first offered parameter of the alert's day; a day step asks only its records (phone in %s)",
+    async (phone) => {
+      phoneIn(phone);
+      await open(detail({}));
+      expect(shownDay()).toBe('2024-05-01');
+      expect(asked(REQUEST_ALERT_DEVICE_CHART_PARAMS)).toEqual([
+        expect.objectContaining({ deviceId: 9, productId: 'P1', queryType: 1 }),
+      ]);
+      expect(asked(REQUEST_ALERT_DEVICE_CHART)).toEqual([
+        expect.objectContaining({ deviceId: 9, day: '2024/05/01' }),
+      ]);
+      expect(frames()).toBe(1);
+      expect(legend()).toEqual(['Output Power']);
+      await press('alarm-detail-date-bar-previous');
+      expect(asked(REQUEST_ALERT_DEVICE_CHART_PARAMS)).toHaveLength(1);
+      expect(asked(REQUEST_ALERT_DEVICE_CHART).map((p) => p.day)).toEqual([
+        '2024/05/01',
+        '2024/04/30',
+      ]);
+      expect(asked(REQUEST_DEVICE_ALERT_TIMELINE).map((p) => p.alertDay)).toEqual([
+        '20240501',
+        '20240430',
+      ]);
+      expect(shownDay()).toBe('2024-04-30');
+    },
+  );
 
   it('the dialog draws a second parameter of another unit without asking again', async () => {
     await open(detail({}));
@@ -263,19 +271,20 @@ describe('the data comparison chart', () => {
   });
 
   it('without a start time nothing is asked until a day is picked; no day after today', async () => {
+    // 06:10 on the 31st in Shanghai, still the 30th on a phone in UTC: the alert's today.
+    phoneIn('UTC');
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2026, 11, 30, 22, 10) });
     await open(detail({ alertStartTime: undefined }));
     expect(asked(REQUEST_ALERT_DEVICE_CHART_PARAMS)).toEqual([]);
     expect(asked(REQUEST_DEVICE_ALERT_TIMELINE)).toEqual([]);
-    expect(shownDay()).toBe(dayjs().format('YYYY-MM-DD'));
+    expect(shownDay()).toBe('2026-12-31');
     expect(screen.getByTestId('alarm-detail-date-bar-next').getAttribute('aria-disabled')).toBe(
       'true',
     );
     expect(text('alarm-detail-chart-empty')).toBe('No Data Available');
     await press('alarm-detail-date-bar-previous');
-    const yesterday = dayjs().subtract(1, 'day');
-    expect(asked(REQUEST_ALERT_DEVICE_CHART).map((p) => p.day)).toEqual([
-      yesterday.format('YYYY/MM/DD'),
-    ]);
+    expect(asked(REQUEST_ALERT_DEVICE_CHART).map((p) => p.day)).toEqual(['2026/12/30']);
+    expect(shownDay()).toBe('2026-12-30');
     expect(legend()).toEqual(['Output Power']);
   });
 });

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import {
 } from '../components/AlarmDetailViews';
 import { AlarmDetailChartDataView } from '../components/AlarmDetailChartDataView';
 import { TimelineBar } from '../components/TimelineBar';
+import { alertDayOf } from '../timeline';
 import {
   AlertStatus,
   formatAlertTime,
@@ -143,7 +143,10 @@ export function AlarmDetailPage({
               version={page.chart.version}
               noData={page.chart.noData}
               day={page.day?.toDate()}
-              onDayChange={(date) => page.changeDay(dayjs(date))}
+              timeZone={page.timeZone}
+              onDayChange={(date) =>
+                page.changeDay(alertDayOf(date.getTime() / 1000, page.timeZone))
+              }
               onParamsConfirm={page.confirmParams}
             >
               <TimelineBar

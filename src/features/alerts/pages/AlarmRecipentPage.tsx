@@ -4,7 +4,7 @@ import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { currentRouteNameRef } from '@/core/navigation';
 import { returnPickerResult, type PickerNavigation } from '@/core/pickerResult';
-import { onHardwareBack } from '@/frame/navigator/backPress';
+import { onHardwareBack } from '@/core/platform/backPress';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { SubText } from '@/ui/components/SubText';

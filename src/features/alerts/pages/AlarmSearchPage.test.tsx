@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { STORAGE } from '@/core/config/storageKeys';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { STORAGE } from '@/core/platform/storageKeys';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { UPDATE_ORG_INFO, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { REQUEST_PLANT_ALERT_LIST } from '../actionTypes';
 import { flush, press, renderPage, toasts } from '@/test/pageHarness';

@@ -1,5 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { STORAGE } from '@/core/config/storageKeys';
+import { STORAGE } from '@/core/platform/storageKeys';
 import { t } from '@/core/i18n';
 import { REQUEST_PLANT_ALERT_LIST } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';

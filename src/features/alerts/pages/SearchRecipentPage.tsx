@@ -2,7 +2,7 @@ import { useContext, useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
-import { SearchBar } from '@/ui/components/input/SearchBar';
+import { SearchBarElement } from '@/ui/components/input/SearchBar';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 
@@ -38,7 +38,7 @@ export function SearchRecipentPage({
   return (
     <View style={styles.page} testID="search-recipent-page">
       <View style={{ height: top }} />
-      <SearchBar
+      <SearchBarElement
         testID="search-recipent-input"
         autoFocus
         searchKey={searchKey}

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { API } from '@/core/config/constants';
-import { STORAGE } from '@/core/config/storageKeys';
+import { STORAGE } from '@/core/platform/storageKeys';
 import { RefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';

@@ -6,7 +6,7 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { previousRouteNameRef } from '@/core/navigation';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { currentRouteNameRef } from '@/core/navigation';
-import { pressHardwareBack } from '@/frame/navigator/backPress';
+import { pressHardwareBack } from '@/core/platform/backPress';
 import { REQUEST_ALERT_MESSAGE_SETTING, UPDATE_ALERT_MESSAGE_SETTING } from '../actionTypes';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { flush, press, renderPage, until } from '@/test/pageHarness';

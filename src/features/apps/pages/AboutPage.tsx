@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
-import { getDeviceInfo } from '@/core/device/deviceInfo';
+import { getDeviceInfo } from '@/core/platform/deviceInfo';
 import { t } from '@/core/i18n';
 import { REQUEST_APP_UPGRADE } from '@/core/store/actionTypes';
 import { showToast } from '@/core/toast';
@@ -10,7 +10,7 @@ import {
   checkIsShowUpgradeDialog,
   showAppUpgradeDialog,
   type AppNewVersion,
-} from '@/core/upgrade/upgradeCheck';
+} from '@/ui/upgrade/upgradeCheck';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { SubText } from '@/ui/components/SubText';

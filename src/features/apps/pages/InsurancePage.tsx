@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getApiUrl } from '@/core/config/hosts';
-import { setClipboardText } from '@/core/device/clipboard';
+import { setClipboardText } from '@/core/platform/clipboard';
 import { t } from '@/core/i18n';
 import { openLink } from '@/core/openLink';
 import { showToast } from '@/core/toast';

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { orientationRecord } from '@/core/device/orientationLock.web';
+import { orientationRecord } from '@/core/platform/orientationLock.web';
 import { FullLandscapeView } from './FullLandscapeView';
 
 const metrics = {

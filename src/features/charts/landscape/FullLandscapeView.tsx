@@ -7,7 +7,7 @@ import {
   lockToPortrait,
   releaseOrientationLock,
   startOrientationLock,
-} from '@/core/device/orientationLock';
+} from '@/core/platform/orientationLock';
 
 export type FullLandscapeViewProps = { visible?: boolean; children?: ReactNode };
 

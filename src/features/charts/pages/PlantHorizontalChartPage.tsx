@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/rootReducer';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize, WINDOW_HEIGHT } from '@/core/theme/scaling';
 import {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
+import { navigateByMerge } from '@/core/navigation';
 import type { RootState } from '@/core/store/rootReducer';
 import { isRegionInChina } from '@/core/utils/region';
 import { ActiveButton } from '@/ui/components/button/Button';
@@ -60,8 +61,9 @@ export function LoggerAfterAddPage({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.loggerSn, params.inputSn]);
 
+  // Back to the screen the add started from, as it was: the scan pages above it close.
   const leave = () => {
-    if (backTo.current) navigation.navigate(backTo.current);
+    if (backTo.current) navigateByMerge(navigation, backTo.current);
     else navigation.goBack();
   };
   const network = () =>

@@ -4,6 +4,7 @@ import { changeLocale } from '@/core/i18n';
 import { SAVE_USER_ROLES } from '@/features/organisation/roleSlice';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { advance, fakeAppTimers, flush, press, renderPage } from '@/test/pageHarness';
+import { stackAfterNavigate } from '@/test/stack';
 import { showConfirmDialog, showSingleOptionDialog } from '@/ui/dialogs';
 import { considerPrompts, freshFlags } from './loggerFlow';
 import { LoggerAfterAddPage } from './LoggerAfterAddPage';
@@ -224,7 +225,17 @@ describe('the logger after-add page', () => {
     await advance(REFETCH_MS);
     expect(screen.getByTestId('gateway-card-sn').textContent).toBe('SN QL1');
     await press('logger-after-add-confirm');
-    expect(page.navigation.navigate).toHaveBeenLastCalledWith('PlantMainPage');
+    // Back to the plant page the add started from, as it was: no copy, its route kept.
+    const plant = { name: 'PlantMainPage', params: { backTo: 'HomeCard' } };
+    const stack = [{ name: 'HomeCard' }, plant, { name: 'AddChangeLoggerPage' }];
+    const after = stackAfterNavigate(
+      [...stack, { name: 'ScanPage' }, { name: 'LoggerAfterAddPage' }],
+      page.navigation.navigate,
+    );
+    expect(after).toEqual([
+      { key: 'HomeCard-0', name: 'HomeCard', params: undefined },
+      { key: 'PlantMainPage-1', ...plant },
+    ]);
   });
 
   it('opened without a return screen, its own add tile comes back here and Confirm goes back', async () => {

@@ -5,6 +5,7 @@ import {
   checkGatewayIsNeedCheckPassword,
   checkGatewayIsSupportMeshConfig,
   checkIsNeedCheckPasswordByDeviceConfig,
+  GatewayCommModeType,
   navToNativeWifiConfigModule,
 } from '@/model/device';
 import { showConfirmDialog, showSingleOptionDialog } from '@/ui/dialogs';
@@ -25,7 +26,7 @@ export function considerPrompts(
   where: { orgRegionId: unknown; isPlantInChina: boolean; onWifiConfig: () => void },
 ): void {
   const { status, commModeType, networkingConfig, simCardStatus } = record;
-  if (commModeType === 1) {
+  if (commModeType === GatewayCommModeType.WIFI) {
     if (flags.wifi || status !== 3 || checkGatewayIsSupportMeshConfig(networkingConfig)) return;
     flags.wifi = true;
     showConfirmDialog(
@@ -39,7 +40,7 @@ export function considerPrompts(
     );
     return;
   }
-  if (commModeType !== 2) return;
+  if (commModeType !== GatewayCommModeType.CELLULAR) return;
   const sim = isSimCardStatusVisible(
     where.orgRegionId,
     where.isPlantInChina,
@@ -62,7 +63,7 @@ export function considerPrompts(
 
 /** The weak-signal risks, for every logger but one of mode OTHER. */
 export function showRiskDialog(record: Record<string, unknown> | null): void {
-  if (!record || record.commModeType === 3) return;
+  if (!record || record.commModeType === GatewayCommModeType.OTHER) return;
   showSingleOptionDialog(
     t('creat_plant79'),
     [t('creat_plant80'), t('creat_plant81'), t('creat_plant82')].join('\r'),

@@ -3,7 +3,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { interpolate, t } from '@/core/i18n';
 import {
   checkGatewayIsSupportMeshConfig,
+  GatewayCommModeType,
   parseDeviceStatusDesc,
+  parseGatewayStatusColor,
   parseSimCardStatus,
 } from '@/model/device';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -106,7 +108,6 @@ export function GatewayCard(p: GatewayCardProps) {
     );
   }
   const { status, commModeType, signal, simCardStatus } = info;
-  const online = status === 1;
   const offline = status === 3;
   const isNeedNetwork = info.isNeedNetwork === true;
   const sub = info.subDevice as { sn?: unknown; count?: unknown } | undefined;
@@ -122,7 +123,10 @@ export function GatewayCard(p: GatewayCardProps) {
         {`SN ${String(info.sn ?? '')}`}
       </SubText>
       <Row label={t('plant_detail133')} id="gateway-card-status">
-        <View style={[card.dot, { backgroundColor: online ? '#00B050' : '#C1C5CF' }]} />
+        <View
+          testID="gateway-card-status-dot"
+          style={[card.dot, { backgroundColor: parseGatewayStatusColor(status) }]}
+        />
         <SubText style={card.value}>{parseDeviceStatusDesc(status)}</SubText>
       </Row>
       <Row label={t('device106')} id="gateway-card-mode">
@@ -163,7 +167,8 @@ export function GatewayCard(p: GatewayCardProps) {
         </Row>
       ) : null}
       <View style={card.buttons}>
-        {commModeType === 1 && !checkGatewayIsSupportMeshConfig(info.networkingConfig) ? (
+        {commModeType === GatewayCommModeType.WIFI &&
+        !checkGatewayIsSupportMeshConfig(info.networkingConfig) ? (
           <OutlinedButton
             id="gateway-card-wifi"
             text={t('com_check24')}

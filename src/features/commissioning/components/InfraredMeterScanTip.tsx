@@ -5,6 +5,7 @@ import { ModalFrame } from '@/ui/dialogs/ModalFrame';
 import { cardStyles } from '@/ui/dialogs/ModalInputValue';
 import { showTip, type CardDialogProps } from '@/ui/dialogs/tipShow';
 import { useShownState } from '@/ui/dialogs/useShownState';
+import { useWayOutCheck, wayOutFault } from '@/ui/dialogs/wayOut';
 import { SCREEN_HEIGHT, SCREEN_WIDTH, scaleSize } from '@/core/theme/scaling';
 import { SubImageBackground } from './SubImageBackground';
 import { commissioningImages } from './images';
@@ -15,7 +16,7 @@ export type ModalInfraredMeterScanTipProps = {
   content?: string;
 } & CardDialogProps;
 
-/** How to scan the label of the logger that reads an infrared meter; the back key closes it. */
+/** How to scan the label of the logger that reads an infrared meter; the back key does nothing. */
 export function ModalInfraredMeterScanTip(props: ModalInfraredMeterScanTipProps) {
   const {
     title = t('meter_protocol_config_word_1'),
@@ -30,9 +31,15 @@ export function ModalInfraredMeterScanTip(props: ModalInfraredMeterScanTipProps)
     props.onDismiss?.();
     props.onClose?.();
   };
+  // The back key is swallowed: the buttons are the only way out.
+  const wayOut = [
+    { side: 'negative', label: props.negativeClickStr, handler: props.negativeClick },
+    { side: 'positive', label: props.positiveClickStr, handler: props.positiveClick },
+  ];
+  useWayOutCheck(shown, 'infrared-scan-tip', wayOutFault(wayOut, false));
   const width = SCREEN_WIDTH - 2 * scaleSize(56);
   return (
-    <ModalFrame visible={shown} testID="infrared-scan-tip" onBackKey={close}>
+    <ModalFrame visible={shown} testID="infrared-scan-tip">
       <View style={cardStyles.card}>
         {title !== '' ? <SubText style={styles.title}>{title}</SubText> : null}
         <ScrollView style={{ maxHeight: 0.6 * SCREEN_HEIGHT }}>

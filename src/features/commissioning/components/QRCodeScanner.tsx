@@ -8,8 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, Text, Vibration, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ANDROID_PERMISSION, IOS_PERMISSION } from '@/core/device/permissions';
-import { checkPermission } from '@/frame/permissions/permissionFlows';
+import { checkCameraPermission } from '@/frame/permissions/permissionFlows';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/theme/scaling';
 import { log } from '../log';
 import { listenToCamera, type ReadEvent } from './cameraReads';
@@ -104,7 +103,7 @@ export const QRCodeScanner = forwardRef<QRCodeScannerHandle, QRCodeScannerProps>
 
     useEffect(() => {
       let live = true;
-      void checkPermission({ android: ANDROID_PERMISSION.CAMERA, ios: IOS_PERMISSION.CAMERA })
+      void checkCameraPermission()
         .then((r) => live && setPermission({ known: true, granted: r.status }))
         .catch(() => live && setPermission({ known: true, granted: false }));
       return () => {

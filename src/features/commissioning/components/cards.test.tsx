@@ -37,6 +37,16 @@ describe('the logger card', () => {
       );
   });
 
+  it.each([
+    ['online', 1, 'rgb(0, 176, 80)'],
+    ['offline', 3, 'rgb(193, 197, 207)'],
+    ['not activated', 0, 'rgb(193, 197, 207)'],
+  ])('the status dot of a logger %s', (_case, status, colour) => {
+    render(<GatewayCard gatewayInfo={{ ...ONLINE_WIFI, status }} />);
+    const dot = screen.getByTestId('gateway-card-status-dot');
+    expect(getComputedStyle(dot).backgroundColor).toBe(colour);
+  });
+
   it('an offline logger hides its sub-devices and update time', () => {
     const { rerender } = render(
       <GatewayCard gatewayInfo={{ ...ONLINE_WIFI, subDevice: { sn: '--', count: 3 } }} />,

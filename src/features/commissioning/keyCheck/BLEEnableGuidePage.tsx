@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { checkBluetoothOn } from '@/frame/facilities/radios';
 import { addLifecycleListener } from '@/frame/native/NativeLifecycleModule';
 import {

@@ -6,7 +6,7 @@ import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { dismissLoading, dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { previousRouteNameRef } from '@/core/navigation';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast, showToastLong } from '@/core/toast';
 import type { GatewayConfigInfo } from '@/model/device/deviceTypes';

@@ -1,5 +1,6 @@
 import { SectionList, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
+import { navigateByMerge } from '@/core/navigation';
 import { ActiveButton, AdjectiveButton } from '@/ui/components/button/Button';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -27,7 +28,7 @@ export function MeshConfigResultPage({ navigation, route }: Props) {
   const allPassed = deviceList.length > 0 && deviceList.every((d) => d.meshSuccess);
 
   const doFinish = () => {
-    if (backTo) navigation.navigate(backTo, undefined, { pop: true });
+    if (backTo) navigateByMerge(navigation, backTo);
     else if (navigation.pop) navigation.pop(2);
     else {
       navigation.goBack();

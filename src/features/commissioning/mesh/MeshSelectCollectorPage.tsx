@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { interpolate, t } from '@/core/i18n';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import {
   checkAndRequestLocationAndBluetoothPermission,
   checkAndRequestPermission4Scan,

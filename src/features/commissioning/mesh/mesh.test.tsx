@@ -5,6 +5,7 @@ import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { fetchDeviceLastFrame } from '@/model/device/deviceService';
 import { press, renderPage } from '@/test/pageHarness';
+import { stackAfterNavigate } from '@/test/stack';
 import { newMeshId, startMeshRun } from '../loggerRadio';
 import { MeshConfigResultPage } from './MeshConfigResultPage';
 import { MeshDeviceConfigPage } from './MeshDeviceConfigPage';
@@ -179,6 +180,27 @@ describe('the result and the retry', () => {
       meshId: 'mesh-7',
       backTo: 'DeviceDetailPage',
     });
+  });
+
+  it('with backTo, Done returns to that screen as it was, closing the pages above it', async () => {
+    vi.useRealTimers();
+    const done = renderPage(MeshConfigResultPage, {
+      params: {
+        deviceList: loggers(1).map((d) => ({ ...d, meshSuccess: true })),
+        backTo: 'DeviceDetailPage',
+      },
+    });
+    await press('mesh-result-done');
+    const device = { name: 'DeviceDetailPage', params: { deviceId: 'd7', plantId: 'p1' } };
+    const pages = ['MeshSelectCollectorPage', 'MeshDeviceConfigPage', 'MeshConfigResultPage'];
+    const after = stackAfterNavigate(
+      [{ name: 'HomeCard' }, device, ...pages.map((name) => ({ name }))],
+      done.navigation.navigate,
+    );
+    expect(after.map((r) => [r.name, r.params])).toEqual([
+      ['HomeCard', undefined],
+      [device.name, device.params],
+    ]);
   });
 
   it('without backTo, Done and End configuration close two screens', async () => {

@@ -20,7 +20,7 @@ const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
 vi.mock('@/frame/permissions/permissionFlows', async (real) => ({
   ...(await real<object>()),
-  checkPermission: vi.fn(async () => ({ status: true, result: 'granted' })),
+  checkCameraPermission: vi.fn(async () => ({ status: true, result: 'granted' })),
 }));
 vi.mock('../components/InfraredMeterScanTip', () => ({ ShowInfraredMeterScanTip: vi.fn() }));
 

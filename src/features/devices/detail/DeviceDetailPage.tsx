@@ -12,7 +12,7 @@ import type { PermissionList, RelationInfo } from '@/model/plant/permissions';
 import { NavigationOperationBar } from '@/ui/components/selection/NavigationOperationBar';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
-import { TabsTop } from '@/ui/components/tabs/TabsTop';
+import { TabBar } from '@/ui/components/tabs/TabsTop';
 import { ModalPlantTip } from '@/ui/dialogs/ModalPlantTip';
 import { DeviceAlarmPage } from '@/features/alerts';
 import { DeviceRTPage } from '../params/DeviceRTPage';
@@ -175,7 +175,7 @@ export default function DeviceDetailPage({
   return (
     <View testID="device-detail-page" style={styles.page}>
       {tabs.length > 0 ? (
-        <TabsTop
+        <TabBar
           testID="device-tabs"
           style={styles.tabs}
           data={tabs.map((e) => e.name)}

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { onHardwareBack } from '@/core/device/backPress';
+import { onHardwareBack } from '@/core/platform/backPress';
 import { WINDOW_WIDTH } from '@/core/theme/scaling';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';

@@ -15,6 +15,7 @@ import {
 } from '@/model/device';
 import { ActiveButton, AdjectiveButton, GrayButton } from '@/ui/components/button/Button';
 import { FilterCard } from '@/ui/components/filter/FilterCard';
+import { useBackCloses } from '@/ui/dialogs/hardwareBack';
 
 // The library's filter panel: it slides in from the right over a dark mask and hands the
 // chosen device status, type and correlated-system status to the page.
@@ -123,6 +124,8 @@ export const DeviceLibraryFilter = forwardRef<DeviceLibraryFilterHandle, DeviceL
         })),
       [],
     );
+
+    useBackCloses(maskLeft === 0, hideFilter);
 
     const confirm = () => {
       onConfirmPress?.({

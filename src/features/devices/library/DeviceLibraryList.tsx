@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useInsets } from './insets';
 import { RefreshState } from '@/core/config/RefreshState';
 import { t } from '@/core/i18n';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { scaleSize, setSpText, WINDOW_HEIGHT } from '@/core/theme/scaling';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { uiImages } from '@/ui/images';

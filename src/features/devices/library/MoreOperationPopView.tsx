@@ -2,11 +2,12 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useInsets } from './insets';
 import { t } from '@/core/i18n';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { scaleSize, setSpText, WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/theme/scaling';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import { useBackCloses } from '@/ui/dialogs/hardwareBack';
 import { COLOR } from '@/core/theme/colors';
 import type { OperationEntry } from './operations';
 
@@ -86,12 +87,13 @@ export const MoreOperationPopView = forwardRef<MoreOperationPopHandle, MoreOpera
       },
     }));
 
-    if (!shown) return null;
     const close = () => {
       setShown(false);
       setEntries([]);
       setAnchor(null);
     };
+    useBackCloses(shown, close);
+    if (!shown) return null;
     const h = scaleSize(48);
     const W = WINDOW_WIDTH;
     const H = WINDOW_HEIGHT;

@@ -5,7 +5,7 @@ import { OverlayHost } from '@/core/boot/OverlayHost';
 import { PermissionType } from '@/core/config/PermissionType';
 import { RefreshState } from '@/core/config/RefreshState';
 import { queryOf, received, until } from '@/core/http/service.fixture';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_LIBRARY_LIST } from '../actionTypes';
 import { createAppStore } from '@/core/store/store';

@@ -6,12 +6,8 @@ import { STORAGE } from '@/core/config/constants';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
-import {
-  clearSearchHistory,
-  loadSearchHistory,
-  saveSearchHistory,
-  type SearchHistoryEntry,
-} from '@/ui/searchHistory';
+import { clearSearchHistory, saveSearchHistory } from '@/ui/searchHistory';
+import { loadSearchHistory, type SearchHistoryEntry } from '@/core/searchHistory';
 import { DeviceType } from '@/model/device';
 import type { PermissionList } from '@/model/plant';
 import {

@@ -8,7 +8,8 @@ import {
   UPLOAD_METER_CONFIG_DATA,
 } from '../actionTypes';
 import { showToast } from '@/core/toast';
-import { fleetOf, type DemoDevice } from '../../../../simulator/demo/devices';
+import { fleetOf } from '../../../../simulator/demo/devices';
+import type { DemoDevice } from '../../../../simulator/demo';
 import { deviceStore } from '../devices.fixture';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));

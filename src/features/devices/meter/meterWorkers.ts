@@ -3,7 +3,7 @@ import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { log } from '../log';
 import {
-  getMeterCtRating,
+  getMeterSpecification,
   getPlantMeterConfigData,
   saveConfigMeter,
 } from '@/model/device/plantDeviceService';
@@ -57,7 +57,7 @@ export const requestMeterCtData = requestWorker<
   *run({ plantId, deviceId }, { reply }) {
     const ids = { plantId, deviceId };
     const saved = yield* callService(getPlantMeterConfigData, ids);
-    const rating = yield* callService(getMeterCtRating, ids);
+    const rating = yield* callService(getMeterSpecification, ids);
     if (!isOk(rating)) return;
     const answer = (rating.data ?? {}) as MeterCtRating;
     reply(

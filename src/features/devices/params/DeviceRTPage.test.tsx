@@ -5,7 +5,7 @@ import { captureLog } from '@/core/http/service.fixture';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { clearToken, saveToken } from '@/core/signInState/tokens';
-import { saveDataAsync } from '@/core/storage';
+import { saveDataAsync } from '@/core/platform/storage';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_DETAIL } from '../actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';

@@ -3,7 +3,7 @@ import { fromNow } from '@/core/utils/dates';
 import { getLastUpdateDateTime } from '@/core/utils/updateTexts';
 import type { DeviceRtView } from '@/model/device/deviceRtView';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
-import { RefreshState } from '@/ui/components/refresh/RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';

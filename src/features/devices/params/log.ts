@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 
 /** The log of the device parameters tab: every line starts with "[device parameters]". */
 export const log = logger.scope('device parameters');

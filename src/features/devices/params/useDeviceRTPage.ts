@@ -12,7 +12,7 @@ import { workerAction } from '@/core/store/workerPayloads';
 import type { WebViewHandle } from '@/ui/webview/WebView';
 import { createDeviceRtViewConfig, type DeviceDetailRecord } from '@/model/device/deviceRtView';
 import { getTempUnitFromLocal } from '@/model/units/temperature';
-import { TempUnit, type TempUnitEntry } from '@/model/units/TempUnit';
+import { TempUnit, type TempUnitEntry } from '@/core/config/tempUnit';
 import { useLogPoint } from '../detail/useLogPoint';
 import { useDeviceUedPrompts } from '../detail/ued/useDeviceUedPrompts';
 import { log } from './log';

@@ -14,7 +14,7 @@ import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
-import { TabsTop } from '@/ui/components/tabs/TabsTop';
+import { TabBar } from '@/ui/components/tabs/TabsTop';
 import { PickerContainer } from '@/ui/dialogs/PickerContainer';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
@@ -73,7 +73,7 @@ export function PlantDevicePage(props: PlantDevicePageProps) {
       ) : null}
       {d.tabs.length > 0 ? (
         <View style={styles.white}>
-          <TabsTop
+          <TabBar
             testID="plant-device-type-tab"
             data={d.tabs.map((e) => t(e.title))}
             activeIndex={d.activeIndex}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
-import { TabsTop } from '@/ui/components/tabs/TabsTop';
+import { TabBar } from '@/ui/components/tabs/TabsTop';
 import { COLOR } from '@/core/theme/colors';
 import { SearchTopRow } from './SearchTopRow';
 import { PlantSearchDeviceCell, type PlantSearchRecord } from './PlantSearchDeviceCell';
@@ -24,7 +24,7 @@ export function PlantSearchDevicePage({ navigation }: { navigation: PlantSearchN
       />
       {p.tabs.length > 0 ? (
         <View style={styles.tabs}>
-          <TabsTop
+          <TabBar
             testID="plant-search-type-tab"
             data={p.tabs.map((e) => t(e.title))}
             activeIndex={p.activeIndex}

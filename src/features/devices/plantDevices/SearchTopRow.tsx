@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SearchBar } from '@/ui/components/input/SearchBar';
+import { SearchBarElement } from '@/ui/components/input/SearchBar';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
@@ -35,7 +35,7 @@ export function SearchTopRow({
         <SubTouchableOpacity testID={`${testID}-back`} style={styles.back} onPress={onBack}>
           <IconFont name="fanhui" size={scaleSize(22)} color={COLOR.textTitleColor} />
         </SubTouchableOpacity>
-        <SearchBar
+        <SearchBarElement
           testID={`${testID}-input`}
           style={styles.bar}
           searchKey={searchKey}

@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { modifyDeviceTypeOfPlant } from '@/core/slices/plantDetailActions';
 import { REDUCER_REFRESH_PATH_PREFIX } from '@/core/slices/uiModule';
 import {

@@ -14,7 +14,7 @@ import {
   showPeriod,
   zoneOffsetOn,
 } from './statisticModel';
-import { TempUnit } from '@/model/units/TempUnit';
+import { TempUnit } from '@/core/config/tempUnit';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 beforeAll(() => loadMessageTable('en'));

@@ -3,7 +3,8 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { t, withUnitWord } from '@/core/i18n';
 import { formatTime } from '@/core/utils/dates';
-import type { TempUnitEntry } from '@/model/units/TempUnit';
+import { wallDateIn } from '@/core/utils/wallDates';
+import type { TempUnitEntry } from '@/core/config/tempUnit';
 import { DateParam, ParamsQueryType } from '@/model/device/deviceService';
 import type { ActivityScrollItem } from './ActivityScroll';
 import {
@@ -105,8 +106,7 @@ export const phoneDateOf = (d: ChartDate) => new Date(d.year, d.month - 1, d.day
 
 /** The device-local wall time of an instant as a phone-local date: the date bar's latest date. */
 export function phoneDateAt(seconds: number, zone?: string | null): Date {
-  const d = dayjs.unix(seconds).tz(zone || 'PRC');
-  return new Date(d.year(), d.month(), d.date(), d.hour(), d.minute(), d.second());
+  return wallDateIn(new Date(Math.floor(seconds) * 1000), zone || 'PRC');
 }
 
 /** The zone's UTC offset in seconds on a calendar day (at its noon). */

@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
-import { STORAGE } from '@/core/config/storageKeys';
+import { STORAGE } from '@/core/platform/storageKeys';
 import { received } from '@/core/http/service.fixture';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { addOrder, advanceFirmwareClock, ORDER_STEP_MS } from '../../../../simulator/demo/firmware';
 import { fakeNavigation, mountPage, typeInto } from '../../meters/csip/csip.fixture';
 import { press, until } from '@/test/pageHarness';

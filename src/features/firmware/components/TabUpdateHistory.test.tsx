@@ -21,14 +21,14 @@ describe('the Log tab', () => {
     expect(new Set(badges()).size).toBeGreaterThan(1);
     expect(asked()).toMatchObject([{ status: '', page: 1 }]);
     await press('firmware-log-filter');
-    await press('firmware-log-filter-4');
+    await press('firmware-log-filter-5');
     await until(
-      () => badges().length > 0 && badges().every((b) => b === 'Sending'),
-      'the sending records',
+      () => badges().length > 0 && badges().every((b) => b === 'Terminate'),
+      'the stopped records',
     );
-    expect(asked().at(-1)).toMatchObject({ status: '100', page: 1 });
+    expect(asked().at(-1)).toMatchObject({ status: '400', page: 1 });
     await press('firmware-log-filter');
-    await press('firmware-log-filter-4');
+    await press('firmware-log-filter-5');
     expect(asked()).toHaveLength(2);
     expect(screen.queryByTestId('firmware-log-menu')).toBeNull();
   });

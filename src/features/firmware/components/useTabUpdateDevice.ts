@@ -1,10 +1,10 @@
 import type { ServiceResult } from '@/core/http';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { STORAGE } from '@/core/config/storageKeys';
+import { STORAGE } from '@/core/platform/storageKeys';
 import { t } from '@/core/i18n';
 import { settleWrite } from '@/core/http';
 import type { PageNavigation } from '@/core/navigation';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { showToast } from '@/core/toast';
 import { checkBluetoothOn } from '@/frame/facilities/radios';
 import { showSingleOptionDialog } from '@/ui/dialogs';

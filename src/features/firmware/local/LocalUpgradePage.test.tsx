@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { received } from '@/core/http/service.fixture';
-import { pressHardwareBack } from '@/core/device/backPress.web';
-import { storedFileSize } from '@/core/device/fileDownload';
+import { pressHardwareBack } from '@/core/platform/backPress.web';
+import { storedFileSize } from '@/core/platform/fileDownload';
 import '../../../../web/native/install';
 import {
   dropLink,

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { permissionAdapter } from '@/core/device/permissions';
+import { permissionAdapter } from '@/core/platform/permissions';
 import { t } from '@/core/i18n';
 import type { PageNavigation } from '@/core/navigation';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { checkBluetoothOn } from '@/frame/facilities/radios';
 import { LocalUpgradeModule } from '@/frame/native/LocalUpgradeModule';
 import {

@@ -1,4 +1,4 @@
-import { fileAdapter, type DownloadJob } from '@/core/device/fileDownload';
+import { fileAdapter, type DownloadJob } from '@/core/platform/fileDownload';
 import { ATTEMPTS, DOWNLOAD_LIMIT_MS, downloadFirmwareFile, RETRY_WAIT_MS } from './download';
 
 const URL_OK = 'http://127.0.0.1:1/static/firmware/x.bin';

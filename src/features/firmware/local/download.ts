@@ -1,4 +1,4 @@
-import { fileAdapter, type DownloadJob } from '@/core/device/fileDownload';
+import { fileAdapter, type DownloadJob } from '@/core/platform/fileDownload';
 import { log } from '../log';
 
 // The firmware file's download for the local upgrade: into "local_bin" of the document

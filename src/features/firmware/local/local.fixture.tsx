@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { TASKS_STORAGE_KEY } from '../../../../web/native/LocalUpgradeModule';
+import { TASKS_STORAGE_KEY } from '../../../../web/native/localUpgradeTasks';
 import { packagesOf } from '../../../../simulator/demo/firmware';
 import type { Simulator } from '../../../../simulator/server';
 import { inverter } from '../firmware.fixture';

@@ -14,7 +14,7 @@ import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { uiImages } from '@/ui/images';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
-import { RefreshState } from '@/ui/components/refresh/RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/core/theme/colors';

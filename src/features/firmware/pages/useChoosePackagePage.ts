@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/rootReducer';
-import { RefreshState } from '@/ui/components/refresh/RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 import { getFirmwarePackageList } from '../service';
 import type { ChoiceOption } from '../tables';
 import type { ChoosePackageParams } from '../screenParams';

@@ -3,14 +3,19 @@ import type * as Api from './HomeGradient.tsx';
 import { HOME_COLORS, gradientStyles, type GradientProps } from './homeGradientColors';
 
 // The page draws the gradient itself: the same five stops as the phone's SVG, evenly spaced.
-const BACKGROUND = `linear-gradient(to right, ${HOME_COLORS.join(', ')})`;
-const FILL = { width: '100%', height: '100%', backgroundImage: BACKGROUND } as const;
+const fillOf = (colors: readonly string[]) =>
+  ({
+    width: '100%',
+    height: '100%',
+    backgroundImage: `linear-gradient(to right, ${colors.join(', ')})`,
+  }) as const;
+const HOME_FILL = fillOf(HOME_COLORS);
 
-/** The palette's five home colours from left to right, behind the caller's content. */
-export function HomeGradient({ style }: GradientProps) {
+/** The palette's five home colours (or the caller's) from left to right, behind its content. */
+export function HomeGradient({ style, colors }: GradientProps) {
   return (
     <View style={[gradientStyles.box, style]} pointerEvents="none">
-      <div style={FILL} />
+      <div style={colors ? fillOf(colors) : HOME_FILL} />
     </View>
   );
 }

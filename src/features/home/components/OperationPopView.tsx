@@ -2,10 +2,11 @@ import { forwardRef, useContext, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n';
-import { isAndroid, isIOS } from '@/core/platform';
+import { isAndroid, isIOS } from '@/core/platform/platform';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import { useBackCloses } from '@/ui/dialogs/hardwareBack';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 
@@ -66,6 +67,7 @@ export const OperationPopView = forwardRef<OperationPopViewHandle, OperationPopV
         if (operations.length > 0) setShown(true);
       },
     }));
+    useBackCloses(shown, () => setShown(false));
     if (!shown) return null;
     const choose = (op: Operation) => {
       setShown(false);

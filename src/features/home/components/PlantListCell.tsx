@@ -10,6 +10,7 @@ import {
   checkIsHasInnerPermission,
   normalizePlantName,
   parsePlantDefaultCover,
+  PlantAlertStatus,
   type PermissionList,
 } from '@/model/plant';
 import { convert, VarType } from '@/model/units/convert';
@@ -114,7 +115,8 @@ function PlantListCellView({
   const [netKey, netGlyph] = NETWORK[plant.networkStatus ?? ''] ?? [null, 'zhengchang'];
   const [warnKey, warnGlyph] = WARNING[plant.warningStatus ?? ''] ?? [null, null];
   const alert = plant.alert as Alert | undefined;
-  const showAlert = plant.warningStatus === 'ALERTING' && alert != null && alert.id != null;
+  const showAlert =
+    plant.warningStatus === PlantAlertStatus.ALERTING.key && alert != null && alert.id != null;
   const tags = (Array.isArray(plant.tags) ? plant.tags : []).slice(0, TAG_MAX) as {
     id?: unknown;
     name?: string;

@@ -10,7 +10,8 @@ export const HOME_COLORS = [
   COLOR.HomeEndColor,
 ];
 
-export type GradientProps = { style?: StyleProp<ViewStyle> };
+/** `colors`: the stops, evenly spaced from left to right (the Home colours unless given). */
+export type GradientProps = { style?: StyleProp<ViewStyle>; colors?: readonly string[] };
 
 export const gradientStyles = StyleSheet.create({
   box: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },

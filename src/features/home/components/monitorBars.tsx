@@ -16,12 +16,7 @@ import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 export type MonitorTabEntry = { title: string; tag: string };
 
-export const MONITOR_TABS = {
-  PLANT: { titleKey: 'reducer_monitorList_360_1_0', tag: 'plant' },
-  DEVICE: { titleKey: 'reducer_monitorList_360_1_1', tag: 'device' },
-} as const;
-
-export const HEADER_GRADIENT = ['#2B71F9', '#2677FA', '#227CFA', '#1E82FB', '#00AAFF'];
+const HEADER_GRADIENT = ['#2B71F9', '#2677FA', '#227CFA', '#1E82FB', '#00AAFF'];
 
 export function MonitorSegmentView({
   tabs,

@@ -13,7 +13,7 @@ import { COLOR } from '@/core/theme/colors';
 import { setSpText } from '@/core/theme/scaling';
 import { deviceTitle } from '@/model/device/DeviceListItems';
 import { SearchPageView } from '@/ui/search/SearchPageView';
-import { TabsTop } from '@/ui/components/tabs/TabsTop';
+import { TabBar } from '@/ui/components/tabs/TabsTop';
 import { openDeviceDetail, type DeviceRow } from './useMonitorDevicePage';
 import { useSearchPage } from '@/ui/search/useSearchPage';
 
@@ -58,7 +58,7 @@ export function DeviceSearchPage({ navigation }: { navigation: Navigation }) {
   const tabs =
     types.length > 0 ? (
       <View style={styles.tabs}>
-        <TabsTop
+        <TabBar
           testID="search-type-tab"
           data={types.map((key) => t(parseDeviceTypeDesc(key)))}
           activeIndex={active}

@@ -4,7 +4,7 @@ import { STORAGE } from '@/core/config/constants';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { HOME } from '@/core/slices/home';
-import { loadDataAsync, removeDataAsync } from '@/core/storage';
+import { loadDataAsync, removeDataAsync } from '@/core/platform/storage';
 import { REQUEST_PUBLIC_SERVICES, UPDATE_COMMON } from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from '../actionTypes';
 import { every, registrationsOf, type Registration } from '@/core/store/registration';

@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { RefreshState } from '@/core/config/RefreshState';
 import { queryOf, received, until } from '@/core/http/service.fixture';
-import { loadDataAsync } from '@/core/storage';
+import { loadDataAsync } from '@/core/platform/storage';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
-import { press, renderPage } from '@/test/pageHarness';
+import { scrollListOnce } from '@/test/listScroll';
+import { advance, fakeAppTimers, press, renderPage } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { monitorService } from './pageService.fixture';
@@ -91,14 +92,36 @@ describe('MonitorDevicePage', () => {
     );
   });
 
-  it('a failed first page shows "No equipment"', async () => {
+  it('a failed first page shows "No equipment" over its footer; the list end asks page 1 again', async () => {
+    fakeAppTimers();
     sim.faults.add({ route: list('INVERTER'), status: 500, times: 1 });
     mount(['A/B/A7']);
     await until(() => sim.faults.list().length === 0, 'the failed page');
     await appears('device-list-empty');
     expect(screen.getByTestId('device-list-empty').textContent).toBe('No equipment');
+    expect(screen.getByTestId('refresh-footer').textContent).toBe('Scroll down to load more');
+    await scrollToEnd();
+    await appears('device-row-0-title');
+    // The refused first ask never reached the list; the one it received is page 1 again.
+    expect(received(sim, list('INVERTER')).map((e) => queryOf(e).page)).toEqual(['1']);
+    expect(screen.queryByTestId('device-list-empty')).toBeNull();
   });
 });
+
+// The list lays out in timed batches (50 ms) and the web scroll view tells of a scroll again
+// once the scrolling has rested 100 ms.
+const LIST_TIMERS_MS = 100;
+
+/** The list learns its size from one scroll and sees its end on the next. */
+async function scrollToEnd() {
+  await advance(LIST_TIMERS_MS);
+  for (let i = 0; i < 2; i++) {
+    scrollListOnce('monitor-device-list');
+    await advance(LIST_TIMERS_MS);
+  }
+}
+
+afterEach(() => vi.useRealTimers());
 
 describe('device list paging', () => {
   const hook = (store: AppStore) =>

@@ -1,8 +1,10 @@
-import { useContext, type Ref } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useContext, useMemo, useRef, type Ref } from 'react';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { RefreshState } from '@/core/config/RefreshState';
+import { checkIsUseNativeDriver } from '@/core/utils/appInfo';
+import { plantDeviceImages } from '@/features/devices';
 import { t } from '@/core/i18n';
 import { selectTab } from '@/core/slices/monitorListActions';
 import type { AppDispatch } from '@/core/store/store';
@@ -13,7 +15,8 @@ import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { PullRefreshControl } from '@/ui/components/refresh/PullRefreshControl';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
 import { NavigationOperationBar } from '@/ui/components/selection/NavigationOperationBar';
-import { TabsTop } from '@/ui/components/tabs/TabsTop';
+import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import { TabBar } from '@/ui/components/tabs/TabsTop';
 import { COLOR } from '@/core/theme/colors';
 import {
   DeviceListItemCommonView,
@@ -21,11 +24,8 @@ import {
   DeviceListItemInverterView,
   DeviceListItemMeterView,
 } from '@/model/device/DeviceListItems';
-import {
-  HEADER_GRADIENT,
-  MonitorSegmentView,
-  type MonitorTabEntry,
-} from '../components/monitorBars';
+import { HomeGradient } from '../components/HomeGradient';
+import { MonitorSegmentView, type MonitorTabEntry } from '../components/monitorBars';
 import { useMonitorDevicePage, type DeviceRow } from './useMonitorDevicePage';
 import type { MonitorNavigation, MonitorRoute } from './useMonitorPage';
 
@@ -35,6 +35,36 @@ import type { MonitorNavigation, MonitorRoute } from './useMonitorPage';
 type Slot = DeviceRow & { placeholder?: true };
 const PLACEHOLDERS: Slot[] = Array.from({ length: 20 }, () => ({ placeholder: true }));
 const OPERATIONS = ['search'];
+const HEADER_ROW = 44;
+const TYPE_BAR = 40;
+const FADE = ['rgba(255,255,255,0)', '#FFFFFF'];
+
+/**
+ * The band behind the status bar, the header row and the type bar, `height` tall, follows the
+ * list's offset: it scrolls away with the header and stretches down when the list is pulled
+ * past its top (scaled about its middle, then moved down by half the stretch).
+ */
+function bandMotion(scrollY: Animated.Value, height: number) {
+  return [
+    {
+      translateY: scrollY.interpolate({
+        inputRange: [-1, 0, 1],
+        outputRange: [0.5, 0, -1],
+        extrapolate: 'extend',
+      }),
+    },
+    {
+      scaleY: scrollY.interpolate({
+        inputRange: [-height, 0],
+        outputRange: [2, 1],
+        extrapolateLeft: 'extend',
+        extrapolateRight: 'clamp',
+      }),
+    },
+  ];
+}
+
+const AnimatedList = Animated.FlatList as unknown as typeof FlatList<Slot>;
 
 export function MonitorDevicePage({
   navigation,
@@ -48,6 +78,16 @@ export function MonitorDevicePage({
   const dispatch = useDispatch<AppDispatch>();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const d = useMonitorDevicePage(navigation, route);
+  const bandHeight = top + HEADER_ROW + TYPE_BAR;
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const band = useMemo(() => bandMotion(scrollY, bandHeight), [scrollY, bandHeight]);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: checkIsUseNativeDriver(),
+      }),
+    [scrollY],
+  );
   const waiting = d.loading || d.refreshState === RefreshState.HeaderRefreshing;
   const data = waiting ? PLACEHOLDERS : d.rows;
   const active = Math.max(
@@ -92,7 +132,7 @@ export function MonitorDevicePage({
   const operationsWidth = OPERATIONS.length * 24 + (OPERATIONS.length - 1) * 12;
   const header = (
     <View>
-      <View style={[styles.band, { paddingTop: top }]}>
+      <View style={{ paddingTop: top }}>
         <View style={styles.topRow}>
           <View style={{ width: operationsWidth }} />
           <View style={styles.grow}>
@@ -112,7 +152,7 @@ export function MonitorDevicePage({
       </View>
       <View style={styles.typeBar} testID="device-type-tabs">
         {d.devTypeList.length > 0 ? (
-          <TabsTop
+          <TabBar
             testID="device-type-tab"
             data={d.devTypeList.map((e) => t(e.title))}
             activeIndex={active}
@@ -122,9 +162,14 @@ export function MonitorDevicePage({
         ) : (
           <View style={styles.grow} />
         )}
-        <TouchableOpacity testID="device-type-more" style={styles.more} onPress={d.onAllTypePress}>
+        <SubTouchableOpacity
+          testID="device-type-more"
+          style={styles.more}
+          onPress={d.onAllTypePress}
+        >
+          <HomeGradient colors={FADE} />
           <IconFont name="gengduo2" size={18} color={COLOR.f777B88} />
-        </TouchableOpacity>
+        </SubTouchableOpacity>
       </View>
       <View style={styles.gap} />
     </View>
@@ -132,23 +177,32 @@ export function MonitorDevicePage({
 
   return (
     <View testID="monitor-device-page" style={styles.page}>
-      <FlatList<Slot>
+      <Animated.View
+        testID="monitor-device-band"
+        pointerEvents="none"
+        style={[styles.band, { height: bandHeight, transform: band }]}
+      >
+        <HomeGradient />
+      </Animated.View>
+      <AnimatedList
         testID="monitor-device-list"
         ref={d.listRef as unknown as Ref<FlatList<Slot>>}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         data={data}
         keyExtractor={(row, i) =>
           row.placeholder ? String(i) : `${String(row.id)}${String(row.siteId)}${i}`
         }
         renderItem={({ item, index }) => <View style={styles.card}>{renderRow(item, index)}</View>}
         ListHeaderComponent={header}
+        // A failed first page keeps its footer under the empty view: the list end asks again.
         ListFooterComponent={
-          data.length > 0 ? (
-            <RefreshControl refreshState={d.refreshState} textColor={COLOR.f777B88} />
-          ) : null
+          <RefreshControl refreshState={d.refreshState} textColor={COLOR.f777B88} />
         }
         ListEmptyComponent={
           <ListEmptyView
             testID="device-list-empty"
+            imgSource={plantDeviceImages.ic_device_list_empty}
             text={t('PlantDevicePage_313_1_1')}
             style={styles.empty}
           />
@@ -171,20 +225,24 @@ export default MonitorDevicePage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.windowBgColor },
-  band: { backgroundColor: HEADER_GRADIENT[0] },
-  topRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
+  topRow: { height: HEADER_ROW, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   grow: { flex: 1 },
-  typeBar: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: COLOR.white },
+  typeBar: {
+    height: TYPE_BAR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLOR.white,
+  },
   tabs: { flex: 1, paddingRight: 40 },
   more: {
     position: 'absolute',
     right: 0,
     width: 60,
-    height: 40,
+    height: TYPE_BAR,
     alignItems: 'flex-end',
     justifyContent: 'center',
     paddingRight: 12,
-    backgroundColor: 'rgba(255,255,255,0.9)',
   },
   gap: { height: 8, backgroundColor: COLOR.windowBgColor },
   card: { marginBottom: 8, backgroundColor: COLOR.white },

@@ -35,8 +35,9 @@ import {
   type PermissionList,
 } from '@/model/plant';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
+import { MonitorTab } from '@/ui/enums/plantEnums';
 import type { FilterRecord } from '../components/PlantFilter';
-import { MONITOR_TABS, type FilterBarHandle, type ParamPreset } from '../components/monitorBars';
+import { type FilterBarHandle, type ParamPreset } from '../components/monitorBars';
 import { updateDeviceConfigLog } from '../configLog';
 
 // The Monitor tab's container: permissions, route payloads, drop-downs, presets, the
@@ -119,9 +120,9 @@ export function useMonitorPage(navigation: MonitorNavigation, route: MonitorRout
   const canList = checkIsCanViewPlantList(codeList);
   const tabList = useMemo(() => {
     const tabs = [];
-    if (canList) tabs.push({ title: t(MONITOR_TABS.PLANT.titleKey), tag: MONITOR_TABS.PLANT.tag });
+    if (canList) tabs.push({ title: t(MonitorTab.PLANT.title), tag: MonitorTab.PLANT.tag });
     if (checkPlantIsCanViewDevice(codeList))
-      tabs.push({ title: t(MONITOR_TABS.DEVICE.titleKey), tag: MONITOR_TABS.DEVICE.tag });
+      tabs.push({ title: t(MonitorTab.DEVICE.title), tag: MonitorTab.DEVICE.tag });
     return tabs;
   }, [canList, codeList]);
   const selectedTab = list.selectedTab;
@@ -150,7 +151,7 @@ export function useMonitorPage(navigation: MonitorNavigation, route: MonitorRout
       type === ModifyType.MODIFY_PLANT_ATTENTION
     ) {
       if (!canList) return;
-      if (tabRef.current !== 'plant') dispatch(selectTab('plant'));
+      if (tabRef.current !== MonitorTab.PLANT.tag) dispatch(selectTab(MonitorTab.PLANT.tag));
       const filter = initialPlantFilterResult();
       if (type === ModifyType.MODIFY_PLANT_COUNT_STATUS) {
         const data = (payload?.data ?? {}) as Partial<PlantStatusEntry>;
@@ -160,7 +161,8 @@ export function useMonitorPage(navigation: MonitorNavigation, route: MonitorRout
       dispatch(filterPlantList(filter, noop));
       return;
     }
-    if (payload === undefined && tabRef.current === 'plant') dispatch(reloadPlantList());
+    if (payload === undefined && tabRef.current === MonitorTab.PLANT.tag)
+      dispatch(reloadPlantList());
   }, [payload, canList, dispatch]);
 
   // Coming back to a plant list whose load failed (another tab, another screen) loads it again.
@@ -170,12 +172,13 @@ export function useMonitorPage(navigation: MonitorNavigation, route: MonitorRout
   useEffect(() => {
     if (shownTab.current === selectedTab) return;
     shownTab.current = selectedTab;
-    if (selectedTab === 'plant' && failedRef.current) dispatch(reloadPlantList());
+    if (selectedTab === MonitorTab.PLANT.tag && failedRef.current) dispatch(reloadPlantList());
   }, [selectedTab, dispatch]);
   useEffect(
     () =>
       navigation.addListener?.('focus', () => {
-        if (tabRef.current === 'plant' && failedRef.current) dispatch(reloadPlantList());
+        if (tabRef.current === MonitorTab.PLANT.tag && failedRef.current)
+          dispatch(reloadPlantList());
       }),
     [navigation, dispatch],
   );
@@ -222,7 +225,8 @@ export function useMonitorPage(navigation: MonitorNavigation, route: MonitorRout
   };
 
   const canAdd = checkIsCanAddPlant(codeList);
-  const plantOptionList = selectedTab === 'plant' && canAdd ? ['search', 'add'] : ['search'];
+  const plantOptionList =
+    selectedTab === MonitorTab.PLANT.tag && canAdd ? ['search', 'add'] : ['search'];
   const push = (name: string, params?: object) =>
     navigation.push ? navigation.push(name, params) : navigation.navigate(name, params);
 

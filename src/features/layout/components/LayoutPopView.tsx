@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n/catalogue';
 import { COLOR } from '@/core/theme/colors';
 import { IconFont } from '@/ui/components/icon/IconFont';
+import { useBackCloses } from '@/ui/dialogs/hardwareBack';
 
 // The frame both device popups share: a dimmed screen above a sheet with a header, the
 // popup's own rows, and the details row.
@@ -45,6 +46,7 @@ export function LayoutPopView({
   testID,
 }: DevicePopupProps & { title: string; children?: ReactNode; testID: string }) {
   const insets = useSafeAreaInsets();
+  useBackCloses(true, onClosePress);
   const detail = () => {
     onDetailPress?.({ deviceInfo });
     onClosePress?.();

@@ -1,8 +1,17 @@
-import { forwardRef, memo } from 'react';
+import { forwardRef, memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { fitTabLabel, measureInPage, type LabelFit } from '@/frame/navigator/tabLabel';
 import { IconFont } from '@/ui/components/icon/IconFont';
 
-// A glyph over a small label: a button of the editor's bottom bar.
+// A glyph over a small label: a button of the editor's bottom bar. The label takes the
+// button's width: several words break between words onto two lines, and a word longer than
+// the width takes a smaller size, so that no word is broken or cut in any language.
+
+const LABEL_SIZE = 11;
+/** Space between the label and the button's sides. */
+const SIDE = 2;
+
+const measure = (text: string, size: number) => measureInPage(text, size, '400');
 
 export const EditOptButton = memo(
   forwardRef<
@@ -20,17 +29,24 @@ export const EditOptButton = memo(
     { optName, iconName, color, onPress, enable = true, style, testID },
     ref,
   ) {
+    const [width, setWidth] = useState(0);
+    // A pixel to spare: the page's layout rounds where the measure does not.
+    const fit: LabelFit =
+      width > 0
+        ? fitTabLabel(optName, width - 2 * SIDE - 1, LABEL_SIZE, measure)
+        : { fontSize: LABEL_SIZE, lines: 2 };
     return (
       <Pressable
         ref={ref}
         testID={testID}
         disabled={!enable}
         onPress={onPress}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         style={[styles.button, style]}
         accessibilityState={{ disabled: !enable }}
       >
         <IconFont name={iconName} size={16} color={color} />
-        <Text style={[styles.label, { color }]} numberOfLines={2}>
+        <Text style={[styles.label, { color, fontSize: fit.fontSize }]} numberOfLines={fit.lines}>
           {optName}
         </Text>
       </Pressable>
@@ -39,7 +55,7 @@ export const EditOptButton = memo(
 );
 
 const styles = StyleSheet.create({
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SIDE },
   // As wide as the button: a long label wraps under its glyph instead of spreading over it.
-  label: { fontSize: 11, marginTop: 4, alignSelf: 'stretch', textAlign: 'center' },
+  label: { marginTop: 4, alignSelf: 'stretch', textAlign: 'center' },
 });

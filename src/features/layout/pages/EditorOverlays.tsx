@@ -1,10 +1,13 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PopupModal } from '@/ui/layer/PopupModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n/catalogue';
 import { IconFont } from '@/ui/components/icon/IconFont';
+import { SubImage } from '@/ui/components/SubImage';
 import { EditOptButton } from './EditOptButton';
 import { BAR_SHARES, guideSteps, POINTER_WIDTH } from './guideSteps';
+import { layoutImages } from './images';
 import { P } from './palette';
 
 // The editor's two overlays: how electrical connections are drawn, and the first-use guide.
@@ -18,7 +21,7 @@ export const ElectricalModeTipsView = forwardRef<TipsHandle>(
     if (!visible) return <View />;
     const hide = () => setVisible(false);
     return (
-      <Modal transparent visible onRequestClose={hide}>
+      <PopupModal transparent visible onRequestClose={hide}>
         <View style={styles.tips} testID="electrical-tips">
           <Pressable style={styles.mask} onPress={hide} testID="electrical-tips-mask" />
           <View style={styles.middle}>
@@ -60,7 +63,7 @@ export const ElectricalModeTipsView = forwardRef<TipsHandle>(
           </View>
           <Pressable style={styles.mask} onPress={hide} />
         </View>
-      </Modal>
+      </PopupModal>
     );
   },
 );
@@ -117,7 +120,11 @@ export function SystemLayoutGuideView({ onClose }: { onClose: (done: boolean) =>
           </Pressable>
         </View>
       </View>
-      <View style={[styles.pointer, { marginLeft: step.marginLeft }]} />
+      <SubImage
+        testID="layout-guide-pointer"
+        source={layoutImages.icon_fill_triangle}
+        style={[styles.pointer, { marginLeft: step.marginLeft }]}
+      />
       <View style={[styles.bar, { height: 58 + bottom, paddingBottom: bottom }]}>
         {NORMAL_BUTTONS.map((group, g) => (
           <View key={g} style={[styles.group, { flex: BAR_SHARES[g] }, g > 0 && styles.divider]}>
@@ -190,16 +197,7 @@ const styles = StyleSheet.create({
   skipText: { color: P.f53576F },
   go: { backgroundColor: P.themeColor },
   goText: { color: P.white },
-  pointer: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: POINTER_WIDTH / 2,
-    borderRightWidth: POINTER_WIDTH / 2,
-    borderTopWidth: 7,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: P.white,
-  },
+  pointer: { width: POINTER_WIDTH, height: 7 },
   bar: { flexDirection: 'row' },
   group: { flexDirection: 'row', alignItems: 'stretch' },
   divider: { borderLeftWidth: 1, borderLeftColor: '#EAEAEA40' },

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { t } from '@/core/i18n/catalogue';
-import { isAndroid } from '@/core/platform';
+import { isAndroid } from '@/core/platform/platform';
 import {
   RNBarChart,
   RNLineChart,
@@ -114,7 +115,7 @@ const BANDS = [
   P.systemLayoutePercent0,
 ];
 
-/** The scale of the colour bands: zero to the largest value shown. */
+/** The scale of the colour bands, highest at the top: zero to the largest value shown. */
 export function ValueRangeBar({
   maxValue,
   minValue,
@@ -124,6 +125,7 @@ export function ValueRangeBar({
   minValue?: number | string | null;
   periodType: number;
 }) {
+  const gradientId = `layout-range-${useId().replace(/:/g, '')}`;
   const present = (v: unknown) => v !== undefined && v !== null && v !== '--';
   const valid = present(maxValue) && present(minValue);
   let top = '--';
@@ -146,9 +148,16 @@ export function ValueRangeBar({
         {top}
       </Text>
       <View style={styles.bar}>
-        {valid
-          ? BANDS.map((c) => <View key={c} style={[styles.band, { backgroundColor: c }]} />)
-          : null}
+        {valid ? (
+          <Svg width="100%" height="100%" preserveAspectRatio="none" testID="layout-range-gradient">
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+              {BANDS.map((color, i) => (
+                <Stop key={color} offset={i / (BANDS.length - 1)} stopColor={color} />
+              ))}
+            </LinearGradient>
+            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+          </Svg>
+        ) : null}
       </View>
       <Text style={styles.rangeText} testID="layout-range-bottom">
         {bottom}
@@ -189,5 +198,4 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     backgroundColor: P.systemLayoutePercent0,
   },
-  band: { flex: 1 },
 });

@@ -11,7 +11,7 @@ import {
 import { workerAction } from '@/core/store/workerPayloads';
 import { parseDeviceTypeByKey } from '@/model/device';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SearchBar } from '@/ui/components/input/SearchBar';
+import { SearchBarElement } from '@/ui/components/input/SearchBar';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import type { Id } from '../model';
 import {
@@ -172,7 +172,7 @@ export function SystemLayoutBindDevicePage({
   return (
     <View style={styles.page} testID="layout-bind-page">
       <View style={styles.searchBand}>
-        <SearchBar
+        <SearchBarElement
           testID="bind-search"
           autoFocus={false}
           placeholder={t('search_device_1')}

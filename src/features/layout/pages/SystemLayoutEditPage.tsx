@@ -1,7 +1,9 @@
 import { useMemo, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PopupModal } from '@/ui/layer/PopupModal';
 import { t } from '@/core/i18n/catalogue';
-import { isAndroid } from '@/core/platform';
+import { isAndroid } from '@/core/platform/platform';
+import { measureInPage } from '@/frame/navigator/tabLabel';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { RenderMode } from '../enums';
@@ -16,6 +18,8 @@ import { ADD_OPTIONS, useSystemLayoutEditPage, type Params } from './useSystemLa
 
 // The manual layout editor: the native view in edit mode between its top bar and its bottom
 // bar of operations.
+
+const SAVE_SIZE = 15;
 
 export function SystemLayoutEditPage({
   navigation,
@@ -77,12 +81,21 @@ export function SystemLayoutEditPage({
     />
   );
   const [, , wiringGroup] = NORMAL_BUTTONS;
+  // Both sides of the top bar as wide as Save needs (60 at least), the title centred between.
+  const side = useMemo(
+    () => ({ width: Math.max(60, Math.ceil(measureInPage(t('all12'), SAVE_SIZE, '400')) + 16) }),
+    [],
+  );
   const previewButtons = [NORMAL_BUTTONS[1][0], NORMAL_BUTTONS[1][1], NORMAL_BUTTONS[0][2]];
 
   return (
     <View style={[styles.page, { paddingTop: page.insets.top }]} testID="layout-edit-page">
       <View style={styles.top}>
-        <Pressable testID="layout-edit-back" style={styles.topSide} onPress={page.handleBackPress}>
+        <Pressable
+          testID="layout-edit-back"
+          style={[styles.topSide, side]}
+          onPress={page.handleBackPress}
+        >
           <IconFont name="fanhui" size={20} color={P.f262729} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
@@ -90,11 +103,14 @@ export function SystemLayoutEditPage({
         </Text>
         <Pressable
           testID="layout-edit-save"
-          style={styles.topSide}
+          style={[styles.topSide, side]}
           disabled={!page.changed}
           onPress={page.save}
         >
-          <Text style={{ color: page.changed ? P.themeColor : P.disableColor, fontSize: 15 }}>
+          <Text
+            style={{ color: page.changed ? P.themeColor : P.disableColor, fontSize: SAVE_SIZE }}
+            numberOfLines={1}
+          >
             {t('all12')}
           </Text>
         </Pressable>
@@ -149,7 +165,7 @@ export function SystemLayoutEditPage({
         )}
       </View>
       {page.popover ? (
-        <Modal transparent visible onRequestClose={() => page.setPopover(false)}>
+        <PopupModal transparent visible onRequestClose={() => page.setPopover(false)}>
           <Pressable
             style={styles.backdrop}
             onPress={() => page.setPopover(false)}
@@ -174,7 +190,7 @@ export function SystemLayoutEditPage({
               ))}
             </View>
           </Pressable>
-        </Modal>
+        </PopupModal>
       ) : null}
       <ElectricalModeTipsView ref={page.tips} />
       {page.guide ? <SystemLayoutGuideView onClose={page.closeGuide} /> : null}
@@ -185,7 +201,7 @@ export function SystemLayoutEditPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: P.white },
   top: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  topSide: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
+  topSide: { height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, color: P.f262729 },
   area: { flex: 1 },
   tip: {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
-import { generateParametersOfChart } from '@/model/chart';
+import { generateParametersOfChart } from '@/model/chart/chartData';
 import { PeriodType } from '@/ui/components/PeriodType';
 import { DayDataCache, dayKey, plantDayOf } from './dayCache';
 import { phoneZone } from './pages.fixture';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
-import { onHardwareBack } from '@/core/device/backPress';
+import { onHardwareBack } from '@/core/platform/backPress';
 import { isOk } from '@/core/http';
 import { t } from '@/core/i18n/catalogue';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { STORAGE } from '@/core/config/constants';
-import { restartApp } from '@/core/device/restart';
-import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/storage';
+import { restartApp } from '@/core/platform/restart';
+import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { flush, until } from '@/test/wait';
 import { ApiListPage } from './ApiListPage';
 
-vi.mock('@/core/device/restart', () => ({ restartApp: vi.fn() }));
+vi.mock('@/core/platform/restart', () => ({ restartApp: vi.fn() }));
 
 const checkedRows = () =>
   screen

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { STORAGE } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
+import { credentialStore } from '@/core/platform/credentialStore';
 import { received, signIn, until, serviceForTests } from '@/core/http/service.fixture';
 import { popToAndPushActionByRoot } from '@/core/navigation';
 import { saveTokenTemp } from '@/core/signInState';
 import { UPDATE_MINE_INFO } from '@/core/store/actionTypes';
 import { passwordDigest } from '@/features/signin/tokens';
-import { pressHardwareBack } from '@/frame/navigator/backPress';
+import { pressHardwareBack } from '@/core/platform/backPress';
 import { TextBackButton } from '@/frame/navigator/header';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { issueDemoToken } from '../../../../simulator/demo/tokens';

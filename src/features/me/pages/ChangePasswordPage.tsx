@@ -10,7 +10,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { passwordRuleMessage, passwordErrorType, passwordRule } from '@/features/signin';
-import { onHardwareBack } from '@/frame/navigator/backPress';
+import { onHardwareBack } from '@/core/platform/backPress';
 import { Button } from '@/ui/components/button/Button';
 import { TitleAutoHideInput } from '@/ui/components/input/TitleAutoHideInput';
 import { FormScrollView } from '@/ui/components/FormScrollView';

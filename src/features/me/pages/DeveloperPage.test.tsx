@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { STORAGE } from '@/core/config/constants';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { showToast } from '@/core/toast';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { globalStore, setGlobalStore } from '@/core/store/globalStore';

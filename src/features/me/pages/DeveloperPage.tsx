@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { STORAGE } from '@/core/config/constants';
 import { navigateByRoot } from '@/core/navigation';
 import { PLANT_ID } from '@/core/slices/plantMain';
-import { removeDataAsync } from '@/core/storage';
+import { removeDataAsync } from '@/core/platform/storage';
 import { globalStore } from '@/core/store/globalStore';
 import { showToast } from '@/core/toast';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';

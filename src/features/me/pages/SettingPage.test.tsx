@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 import { Provider } from 'react-redux';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { SECRET_STORAGE_KEYS, STORAGE } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
+import { credentialStore } from '@/core/platform/credentialStore';
 import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
 import { popToAndPushActionByRoot } from '@/core/navigation';
@@ -11,7 +11,7 @@ import { saveTokenTemp } from '@/core/signInState';
 import { initialMineState } from '@/core/slices/mine';
 import { initialPermissionInfoState } from '@/core/slices/permissionInfo';
 import { initialUserModuleState } from '@/core/slices/userModule';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import {
   UPDATE_AUTH,
   UPDATE_MINE_INFO,

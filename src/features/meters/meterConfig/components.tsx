@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { t } from '@/core/i18n';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import {
   MeterTipsType,
   type MeterCtEntry,

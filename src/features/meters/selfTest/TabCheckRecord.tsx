@@ -4,7 +4,7 @@ import { t } from '@/core/i18n';
 import { ShowActionSheet } from '@/frame/facilities/actionSheet';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
-import { RefreshState } from '@/ui/components/refresh/RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 import { SubText } from '@/ui/components/SubText';
 import { uiImages } from '@/ui/images';
 import { COLOR } from '@/core/theme/colors';

@@ -1,6 +1,6 @@
 import { RefreshControl as PullIndicator } from 'react-native';
 import { RefreshControl } from '@/ui/components/refresh/RefreshControl';
-import { RefreshState } from '@/ui/components/refresh/RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 import { COLOR } from '@/core/theme/colors';
 
 type Paged = {

@@ -7,6 +7,7 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubImage } from '@/ui/components/SubImage';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
+import { useBackCloses } from '@/ui/dialogs/hardwareBack';
 import { COLOR } from '@/core/theme/colors';
 import { SCREEN_WIDTH, scaleSize } from '@/core/theme/scaling';
 import { parseLayoutDrawingsActionLabel } from '@/model/device/networking';
@@ -84,6 +85,7 @@ export function OpLayoutDrawingsUplaodPage({
   route: { params?: LayoutDrawingsParams };
 }) {
   const page = useOpLayoutDrawingsUplaodPage(navigation, route.params);
+  useBackCloses(page.panelShown, page.hidePanel);
   const insets = useSafeAreaInsets();
   const { handleBackPress } = page;
   useLayoutEffect(() => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { SCAN_CODE_ACTION } from '@/core/config/appConstants';
-import { onHardwareBack } from '@/core/device/backPress';
+import { onHardwareBack } from '@/core/platform/backPress';
 import { t } from '@/core/i18n';
 import { currentRouteNameRef } from '@/core/navigation';
 import { openLink } from '@/core/openLink';

@@ -6,7 +6,7 @@ import { REQUEST_GATEWAY_INFO, REQUEST_PLANT_COLLECTOR_LIST_FAST } from '@/core/
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
 import { checkAndRequestPermission4Scan } from '@/frame/permissions/permissionWrappers';
-import { RefreshState } from '@/ui/components/refresh/RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 import { useAddDevice } from '@/features/commissioning';
 import { useOnFocus, type FocusNavigation } from './useOnFocus';
 

@@ -3,7 +3,7 @@ import { Dimensions, Keyboard, ScrollView, StatusBar, StyleSheet, View } from 'r
 import { useDispatch } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { interpolate, t } from '@/core/i18n';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { REQUEST_OPTIMIZER_EXIST_IN_PLANT } from '@/core/store/actionTypes';
 import { showToast } from '@/core/toast';
 import { checkAndRequestCameraPermission } from '@/frame/permissions/permissionWrappers';

@@ -6,7 +6,7 @@ import { settleWrite } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, startShowLoading } from '@/core/loading';
 import { getFastStationOptimizerList } from '@/model/device/plantDeviceService';
-import { RefreshState } from '@/ui/components/refresh/RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 import { ShowInputValue } from '@/ui/dialogs/ModalInputValue';
 import { getStrategyRecordOptimizerLogs, setStrategyexecuteOptimizer } from '../controlService';
 import {

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SearchBar } from '@/ui/components/input/SearchBar';
+import { SearchBarElement } from '@/ui/components/input/SearchBar';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
 import { HorizontalSeparator } from '@/ui/components/Separators';
@@ -88,7 +88,7 @@ export function AccountSearchView<T>({
         <TouchableOpacity testID="search-back" style={styles.back} onPress={navigation.goBack}>
           <IconFont name="fanhui" size={20} color={COLOR.f252B3A} />
         </TouchableOpacity>
-        <SearchBar
+        <SearchBarElement
           testID="account-search"
           style={styles.bar}
           placeholder={placeholder}

@@ -4,7 +4,7 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 import { CONSTANTS } from '@/core/config/constants';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { navigateByMerge } from '@/core/navigation';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';

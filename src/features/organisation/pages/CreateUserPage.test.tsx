@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { SAVE_USER_ROLES } from '@/features/organisation/roleSlice';
 import { GET_COUNTRY_CODE } from '@/core/slices/functionActions';
 import {

@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 import { CONSTANTS } from '@/core/config/constants';
-import { STORAGE } from '@/core/config/storageKeys';
+import { STORAGE } from '@/core/platform/storageKeys';
 import { t } from '@/core/i18n';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { bindBusiness, searchBusiness } from '../actions';

@@ -2,7 +2,7 @@ import { FlatList, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 
 import { CONSTANTS } from '@/core/config/constants';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SearchBar } from '@/ui/components/input/SearchBar';
+import { SearchBarElement } from '@/ui/components/input/SearchBar';
 import { HorizontalSeparator } from '@/ui/components/Separators';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
@@ -101,7 +101,7 @@ export function SearchMemberPage({ navigation, route }: Props) {
   };
   return (
     <View style={styles.page} testID="search-member-page">
-      <SearchBar
+      <SearchBarElement
         testID="member-search"
         placeholder={t('manage296')}
         rightText={t('plantsearchpage_2')}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import {
   REQUEST_BIND_USER,
   REQUEST_BUSINESS_LIST_4_SEARCH,
@@ -12,7 +12,7 @@ import {
 import { every } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { flush, navigationSpies, press, renderPage, toasts, type, until } from '@/test/pageHarness';
-import { RefreshState } from '@/ui/components/refresh/RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 import type { OrgNavigation } from './navigationTypes';
 import { BUSINESS_SEARCH, type FoundBusiness } from './SearchBusinessPage';
 import { SearchUserPage } from './SearchUserPage';

@@ -5,15 +5,10 @@ import { navigateByMerge } from '@/core/navigation';
 import type { FunctionAction } from '@/core/slices/functionActions';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
-import { RefreshState } from '@/ui/components/refresh/RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 import type { OrgNavigation } from './navigationTypes';
-import {
-  askClearSearchHistory,
-  clearSearchHistory,
-  loadSearchHistory,
-  saveSearchHistory,
-  type SearchHistoryEntry,
-} from '@/ui/searchHistory';
+import { askClearSearchHistory, clearSearchHistory, saveSearchHistory } from '@/ui/searchHistory';
+import { loadSearchHistory, type SearchHistoryEntry } from '@/core/searchHistory';
 
 // The end-user and the business searches: history or results, paging, the direct bind of a
 // related account and the role choice of an unrelated one.

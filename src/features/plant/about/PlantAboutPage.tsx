@@ -20,7 +20,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { PlantNavigationBar } from '@/model/plant/PlantNavigationBar';
-import { PLANT_BASIC_INFO } from '../workerTypes';
+import { PLANT_BASIC_INFO } from '../actionTypes';
 import { MapGridView } from './MapGridView';
 
 const PHOTO_LIST_PATH = 'refresh/PlantPhotoListPage';

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
-import { isAndroid } from '@/core/platform';
+import { isAndroid } from '@/core/platform/platform';
 import { MoreOperationType, PlantTabType } from '@/model/plant/plantEnums';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';

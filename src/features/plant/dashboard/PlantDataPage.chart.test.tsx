@@ -1,12 +1,16 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { flushSync } from 'react-dom';
 import { workerRegistrations } from '@/app/workerRegistrations';
 import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
+import { REQUEST_PLANT_NAME } from '@/core/store/actionTypes';
+import type { AppStore } from '@/core/store/store';
 import { chartRequestOf } from '@/model/chart/chartCardModel';
 import { dateRecordOf, PeriodType } from '@/ui/components/DateBar';
 import { press, renderPage } from '@/test/pageHarness';
+import { phoneZoneSetter } from '@/test/phoneZone';
 import { flush } from '@/test/wait';
 import { fleetOf } from '../../../../simulator/demo/fleet';
 import { PlantDataPage } from './PlantDataPage';
@@ -37,43 +41,46 @@ vi.mock('@/ui/dialogs/SuperModal', () => ({
 const sim = serviceForTests();
 beforeEach(() => signIn(sim));
 
+const dashboard = ({ navigation }: { navigation: never }) => (
+  <PlantDataPage
+    navigation={navigation}
+    onBackPress={vi.fn()}
+    onTabChange={vi.fn()}
+    onRefresh={vi.fn()}
+    isNoviceGuideVisible={false}
+    pvModuleConfigTipsState={0}
+    meterConfigTipsState={0}
+    onPvModuleConfigTipsStateChange={vi.fn()}
+    onMeterConfigTipsStateChange={vi.fn()}
+  />
+);
+
+/** The dashboard of a plant with the given cards, after `load` has started its requests. */
+function renderDashboard(plantId: string, content: string[], load: (store: AppStore) => void) {
+  return renderPage(dashboard, {
+    registrations: workerRegistrations,
+    prepare: (s) => {
+      s.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId } });
+      s.dispatch({ type: PLANT_DETAIL.CONTENT, payload: { content, isHome: false } });
+      load(s);
+    },
+  });
+}
+
 async function openOnToday() {
   const f = fleetOf(sim.state).plants.find(
     (p) => p.plant.gridType === 'DISTRIBUTED_FULLY' && p.plant.networkStatus === 'NORMAL',
   )!;
   const today = new Date();
-  const { store } = renderPage(
-    ({ navigation }: { navigation: never }) => (
-      <PlantDataPage
-        navigation={navigation}
-        onBackPress={vi.fn()}
-        onTabChange={vi.fn()}
-        onRefresh={vi.fn()}
-        isNoviceGuideVisible={false}
-        pvModuleConfigTipsState={0}
-        meterConfigTipsState={0}
-        onPvModuleConfigTipsStateChange={vi.fn()}
-        onMeterConfigTipsStateChange={vi.fn()}
-      />
+  const { store } = renderDashboard(f.plant.id, ['history'], (s) =>
+    s.dispatch(
+      chartRequestOf(PeriodType.Day, dateRecordOf(today), today, {
+        isHome: false,
+        gridInterconnectionType: 'DISTRIBUTED_FULLY',
+        region: {},
+        offset: 0,
+      })!,
     ),
-    {
-      registrations: workerRegistrations,
-      prepare: (s) => {
-        s.dispatch({ type: PLANT_MAIN.SAVE_PLANT_ID, payload: { plantId: f.plant.id } });
-        s.dispatch({
-          type: PLANT_DETAIL.CONTENT,
-          payload: { content: ['history'], isHome: false },
-        });
-        s.dispatch(
-          chartRequestOf(PeriodType.Day, dateRecordOf(today), today, {
-            isHome: false,
-            gridInterconnectionType: 'DISTRIBUTED_FULLY',
-            region: {},
-            offset: 0,
-          })!,
-        );
-      },
-    },
   );
   const chart = () => store.getState().plantDetail.chart;
   await until(() => (chart().data ?? []).length > 0 && page.loads > 0, 'the day chart');
@@ -114,5 +121,58 @@ describe('PlantDataPage chart card', () => {
     await until(() => first() === false, 'the new choice');
     await flush();
     expect(counts(before)).toEqual({ loads: 1, reloads: 1 });
+  });
+});
+
+describe("a plant in another zone than the phone's", () => {
+  const SYDNEY = 'Australia/Sydney';
+  const phoneIn = phoneZoneSetter();
+
+  /** A phone zone whose date now is not Sydney's (12 hours behind UTC, else 14 ahead). */
+  const offTheDayOf = (zone: string) =>
+    ['Etc/GMT+12', 'Etc/GMT-14'].find(
+      (phone) => dayjs().tz(phone).format('YYYYMMDD') !== dayjs().tz(zone).format('YYYYMMDD'),
+    )!;
+
+  it("the chart card and the power analysis name the plant's day they ask for", async () => {
+    phoneIn(offTheDayOf(SYDNEY));
+    const f = fleetOf(sim.state).plants.find(
+      (p) =>
+        p.plant.timeZone === SYDNEY &&
+        p.plant.gridType === 'EXCESS' &&
+        p.plant.networkStatus === 'NORMAL',
+    )!;
+    // The plant page's own load: the record, its zone, then the dashboard's requests.
+    const { store } = renderDashboard(f.plant.id, ['history', 'analysePower'], (s) =>
+      s.dispatch({ type: REQUEST_PLANT_NAME, payload: {} }),
+    );
+    const chart = () => store.getState().plantDetail.chart;
+    await until(() => (chart().data ?? []).length > 0, 'the day chart');
+    await flush();
+    const shown = (testID: string) => screen.getByTestId(`${testID}-text`).textContent;
+    const history = `/maintain-s/history/power/${f.plant.id}/record`;
+    const asked = () => {
+      const last = queryOf(received(sim, history).at(-1)!);
+      return `${last.year}-${last.month.padStart(2, '0')}-${last.day.padStart(2, '0')}`;
+    };
+    const today = dayjs().tz(SYDNEY);
+    expect(asked()).toBe(today.format('YYYY-MM-DD'));
+    expect(shown('chart-date-bar')).toBe(today.format('YYYY-MM-DD'));
+    expect(shown('power-analysis-date-bar')).toBe(today.format('YYYY-MM-DD'));
+
+    await press('chart-date-bar-previous');
+    const yesterday = today.subtract(1, 'day').format('YYYY-MM-DD');
+    await until(() => asked() === yesterday, 'the day before');
+    expect(shown('chart-date-bar')).toBe(yesterday);
+    expect(chart().periodDay.day).toBe(today.subtract(1, 'day').date());
+
+    await press('chart-date-bar-tab-month');
+    await until(() => chart().type === 'month' && (chart().data ?? []).length > 0, 'the month');
+    expect(shown('chart-date-bar')).toBe(today.format('YYYY-MM'));
+    const month = received(sim, `/maintain-s/history/power/${f.plant.id}/stats/month`).at(-1)!;
+    expect(queryOf(month)).toMatchObject({
+      year: today.format('YYYY'),
+      month: String(today.month() + 1),
+    });
   });
 });

@@ -6,7 +6,7 @@ import {
   checkIsHidePlantPvModuleTips,
   saveHidePlantPvModuleTips,
 } from '@/core/signInState/showOnce';
-import { removeDataAsync } from '@/core/storage';
+import { removeDataAsync } from '@/core/platform/storage';
 import { REQUEST_PLANT_NAME, UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { REQUEST_PLANT_UNCONFIG_METER } from '../actionTypes';
 import { latest } from '@/core/store/registration';

@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { t } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import type { PlantDetailChartState } from '@/core/slices/plantDetail';
 import type { DateRecord } from '@/ui/components/DateBar';
 import { SpecialSubText } from '@/ui/components/display/HighlightSubText';

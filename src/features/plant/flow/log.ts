@@ -1,4 +1,4 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 
 /** The log of the flow views: every line starts with "[flow]". */
 export const log = logger.scope('flow');

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import {
   EVENT_UPDATE_PLANT_LIST,
   REQUEST_DELETE_PLANT,

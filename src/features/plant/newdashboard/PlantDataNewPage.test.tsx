@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppEventBus } from '@/core/eventBus';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
-import { removeDataAsync, saveDataAsync } from '@/core/storage';
+import { removeDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { REQUEST_UPDATE_PLANT_SHOW_TYPE } from '@/core/store/actionTypes';
 import { EVENT_JUMP_PLANT_DEVICE_LIST } from '../actionTypes';
 import { latest } from '@/core/store/registration';
@@ -191,7 +191,7 @@ describe('the tips', () => {
     const { view } = mount();
     await flush();
     view.unmount();
-    const { loadDataAsync } = await import('@/core/storage');
+    const { loadDataAsync } = await import('@/core/platform/storage');
     expect(await loadDataAsync('plant_renew_detail_num')).toBe(100);
   });
 

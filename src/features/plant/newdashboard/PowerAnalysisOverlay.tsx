@@ -1,8 +1,9 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { StatisticItem } from '@/model/plant/flow/statistics';
+import { useBackCloses } from '@/ui/dialogs/hardwareBack';
 import { NewPowerAnalysisDetailView } from './powerAnalysis';
 
-/** The analysis over a dimmed page; a press outside the panel closes it. */
+/** The analysis over a dimmed page; a press outside the panel or the back key closes it. */
 export function PowerAnalysisOverlay({
   plantType,
   statisticDataList,
@@ -12,6 +13,7 @@ export function PowerAnalysisOverlay({
   statisticDataList: StatisticItem[];
   onClose: () => void;
 }) {
+  useBackCloses(true, onClose);
   return (
     <TouchableOpacity
       style={styles.overlay}

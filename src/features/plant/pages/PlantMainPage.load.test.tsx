@@ -4,7 +4,7 @@ import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { mLoadingComponentRef } from '@/core/loading';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
-import { saveDataAsync } from '@/core/storage';
+import { saveDataAsync } from '@/core/platform/storage';
 import {
   EVENT_UPDATE_PLANT_DETAIL,
   REQUEST_PLANT_ALERT_ING_COUNT,

@@ -4,7 +4,7 @@ import { STORAGE } from '@/core/config/constants';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { currentRouteNameRef } from '@/core/navigation';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
-import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { AppEventBus } from '@/core/eventBus';
 import {
   EVENT_UPDATE_PLANT_DETAIL,
@@ -16,9 +16,9 @@ import {
 } from '@/core/store/actionTypes';
 import { latest } from '@/core/store/registration';
 import { createAppStore, type AppStore } from '@/core/store/store';
-import { pressHardwareBack } from '@/frame/navigator/backPress.web';
+import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { advance, fakeAppTimers, flush, press, renderPage, toasts } from '@/test/pageHarness';
-import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../workerTypes';
+import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../actionTypes';
 import { PlantMainPage } from './PlantMainPage';
 import { EDIT_TOAST_DELAY_MS } from './usePlantMainPage';
 import { grant, PLANT_RIGHTS } from './plantRights.fixture';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CollectorNetworkingPageType } from '@/model/device/networking';
 import { useDispatch, useSelector } from 'react-redux';
 import { STORAGE } from '@/core/config/constants';
-import { onHardwareBack } from '@/core/device/backPress';
+import { onHardwareBack } from '@/core/platform/backPress';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow } from '@/core/loading';
@@ -10,7 +10,7 @@ import { currentRouteNameRef } from '@/core/navigation';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { getComplexPlantInfoAction } from '@/core/slices/plantDetailActions';
 import { isDetailOf } from '@/core/slices/plantMain';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import {
   EVENT_UPDATE_PLANT_DETAIL,
   REQUEST_PLANT_NAME,
@@ -23,7 +23,7 @@ import { MoreOperationType, PlantTabType } from '@/model/plant/plantEnums';
 import { checkPlantIsCanViewAbout, type PermissionList } from '@/model/plant/permissions';
 import { useCollectorNetworking } from '@/model/device/useCollectorNetworking';
 import { usePlantHandlers } from '../handlers/usePlantHandlers';
-import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../workerTypes';
+import { PLANT_DETAIL_CLICKFOLLOW, PLANT_DETAIL_FOLLOW } from '../actionTypes';
 import {
   isEmptyRecord,
   moreOperationItems,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { CONSTANTS } from '@/core/config/constants';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize, setSpText } from '@/core/theme/scaling';
 import {

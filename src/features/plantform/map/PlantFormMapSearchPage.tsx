@@ -1,20 +1,16 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { STORAGE } from '@/core/config/storageKeys';
+import { STORAGE } from '@/core/platform/storageKeys';
 import { checkCurrentLanguageIsChinese, t } from '@/core/i18n';
 import { searchLocation } from '@/core/requestFlow/actions';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
-import {
-  clearSearchHistory,
-  loadSearchHistory,
-  saveSearchHistory,
-  type SearchHistoryEntry,
-} from '@/ui/searchHistory';
+import { clearSearchHistory, saveSearchHistory } from '@/ui/searchHistory';
+import { loadSearchHistory, type SearchHistoryEntry } from '@/core/searchHistory';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SearchBar } from '@/ui/components/input/SearchBar';
+import { SearchBarElement } from '@/ui/components/input/SearchBar';
 import { ListEmptyView } from '@/ui/components/refresh/ListEmptyView';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
@@ -134,7 +130,7 @@ export function PlantFormMapSearchPage({
         >
           <IconFont name="fanhui" size={22} color={COLOR.textTitleColor} />
         </SubTouchableOpacity>
-        <SearchBar
+        <SearchBarElement
           testID="map-search-input"
           style={styles.bar}
           searchKey={text}

@@ -1,3 +1,3 @@
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 
 export const log = logger.scope('plant-map');

@@ -1,6 +1,6 @@
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n/catalogue';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { getPlantGridTypeList, getPlantTypeList } from '@/model/plant/plantEnums';
 import { checkShouldShowNMI } from '@/model/plant/nmi';
 import { checkShouldShowTheoryConsumeProportion } from '@/model/plant/plantSettings';

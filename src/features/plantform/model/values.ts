@@ -6,7 +6,7 @@ import { t } from '@/core/i18n/catalogue';
 import { dataOf, isOk } from '@/core/http';
 import { getAreaInfoByLatLon } from '@/core/services/regions';
 import { getDefaultCurrencyByLocal } from '@/core/utils/defaults';
-import { stringOfLongitudeLatitude } from '@/core/utils/transforms';
+import { stringOfLongitudeLatitude } from '@/core/platform/transforms';
 import { getPlantGridTypeList, getPlantTypeList } from '@/model/plant/plantEnums';
 import { parsePlantGridType, parsePlantType } from '@/model/plant/plantParsers';
 import {

@@ -1,7 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import { t } from '@/core/i18n';
+import { PopupModal } from '@/ui/layer/PopupModal';
 import { scaleSize } from '@/core/theme/scaling';
 import { PlantGridType } from '@/model/plant/plantEnums';
 import { parsePlantDefaultCover } from '@/model/plant/plantParsers';
@@ -83,12 +83,12 @@ export function PlantFormPage({ navigation, route }: Props) {
           </View>
         ))}
       </ScrollView>
-      <Modal transparent visible={page.waiting} testID="plant-form-wait">
+      <PopupModal transparent visible={page.waiting} testID="plant-form-wait">
         <View style={styles.wait}>
           <ActivityIndicator color="#FFFFFF" />
           <Text style={styles.waitText}>{t('creat_plant122')}</Text>
         </View>
-      </Modal>
+      </PopupModal>
     </View>
   );
 }
@@ -115,7 +115,6 @@ function renderRow(page: Page, { fieldKey, title }: PlantFormViewEntity): ReactN
     else rowTitle = `${title}(${text})`;
   }
   const common = {
-    key: fieldKey,
     fieldKey,
     title: rowTitle,
     desc: raw !== undefined && raw !== null ? String(raw) : undefined,
@@ -131,6 +130,7 @@ function renderRow(page: Page, { fieldKey, title }: PlantFormViewEntity): ReactN
     case 'input':
       return (
         <FieldInput
+          key={fieldKey}
           {...common}
           keyboardType={createFormFieldKeyboardType(fieldKey) as KeyboardTypeOptions}
           maxLength={createFormFieldMaxLength(fieldKey) ?? undefined}
@@ -141,6 +141,7 @@ function renderRow(page: Page, { fieldKey, title }: PlantFormViewEntity): ReactN
     case 'datePicker':
       return (
         <FieldDatePicker
+          key={fieldKey}
           {...common}
           value={values.startOperatingTime ?? undefined}
           utcOffset={zoneOffsetMinutes(values.timezone)}
@@ -148,12 +149,13 @@ function renderRow(page: Page, { fieldKey, title }: PlantFormViewEntity): ReactN
         />
       );
     case 'nextPageDone':
-      return <FieldNextPageDone {...common} onNavToNextPage={page.openPicker} />;
+      return <FieldNextPageDone key={fieldKey} {...common} onNavToNextPage={page.openPicker} />;
     case 'singleChoice': {
       const pvBattery =
         fieldKey === 'gridInterconnectionType' && values[fieldKey] === PlantGridType.PV_BTR_USE.key;
       return (
         <FieldSingleChoice
+          key={fieldKey}
           {...common}
           choiceList={pvBattery ? [PlantGridType.PV_BTR_USE] : createFormFieldChoiceList(fieldKey)}
           onChanged={page.onFieldChanged}
@@ -163,6 +165,7 @@ function renderRow(page: Page, { fieldKey, title }: PlantFormViewEntity): ReactN
     case 'image':
       return (
         <FieldImage
+          key={fieldKey}
           {...common}
           defaultSource={parsePlantDefaultCover()}
           onImageClick={page.onImageClick}

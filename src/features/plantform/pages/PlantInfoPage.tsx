@@ -63,7 +63,6 @@ export function PlantInfoPage({ navigation, route }: Props) {
         <View key={name} style={styles.card}>
           {parseAddEditPlantFormFieldEntities(keys).map(({ fieldKey, title }) => {
             const common = {
-              key: fieldKey,
               fieldKey,
               title,
               tipsTitle: createFormFieldTipsTitle(fieldKey),
@@ -73,6 +72,7 @@ export function PlantInfoPage({ navigation, route }: Props) {
             if (fieldKey === K.cover)
               return (
                 <FieldImage
+                  key={fieldKey}
                   {...common}
                   readOnly
                   desc={page.rows[fieldKey] ? String(page.rows[fieldKey]) : undefined}
@@ -81,6 +81,7 @@ export function PlantInfoPage({ navigation, route }: Props) {
               );
             return (
               <ReadOnlyItemView
+                key={fieldKey}
                 {...common}
                 value={page.rows[fieldKey]}
                 icon={ICONS[fieldKey]}

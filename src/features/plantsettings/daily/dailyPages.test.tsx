@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { scrollListOnce } from '@/test/listScroll';
 import { OverlayHost } from '@/core/boot/OverlayHost';
-import { pressHardwareBack } from '@/core/device/backPress.web';
+import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { queryOf, received, until } from '@/core/http/service.fixture';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { REQUEST_PLANT_OFFSET_DAILY_LIST, UPDATE_PLANT_OFFSET_DAILY_INFO } from '../actionTypes';
@@ -58,15 +59,8 @@ const listPages = () => lists.sent.map((p) => p.page);
 // of a scroll again once the scrolling has rested 100 ms.
 const LIST_TIMERS_MS = 100;
 
-let scrolls = 0;
 async function scrollOnce() {
-  const list = screen.getByTestId('offset-daily-list');
-  const height = 1000 * (rows().length || 1) + ++scrolls;
-  Object.defineProperty(list, 'scrollHeight', { value: height, configurable: true });
-  Object.defineProperty(list, 'offsetHeight', { value: 500, configurable: true });
-  Object.defineProperty(list, 'clientHeight', { value: 500, configurable: true });
-  list.scrollTop = height - 500;
-  fireEvent.scroll(list);
+  scrollListOnce('offset-daily-list', rows().length);
   await advance(LIST_TIMERS_MS);
 }
 

@@ -2,8 +2,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize, setSpText } from '@/core/theme/scaling';
+import { TotalElectricityMothod } from '@/model/plant/plantEnums';
 
-export type TotalMethod = 'TOTAL_FROM_DEVICE_UPLOAD' | 'TOTAL_DAILY_SUM';
+export type TotalMethod = (typeof TotalElectricityMothod)[keyof typeof TotalElectricityMothod];
 
 export type MethodCellProps = {
   title?: string;
@@ -38,9 +39,9 @@ export function MethodCell({
     <View testID={testID}>
       <Text style={styles.caption}>{title}</Text>
       <View style={styles.block}>
-        {option('TOTAL_FROM_DEVICE_UPLOAD', methodLabel1, 'upload')}
+        {option(TotalElectricityMothod.TOTAL_FROM_DEVICE_UPLOAD, methodLabel1, 'upload')}
         <View style={styles.divide} />
-        {option('TOTAL_DAILY_SUM', methodLabel2, 'daily')}
+        {option(TotalElectricityMothod.TOTAL_DAILY_SUM, methodLabel2, 'daily')}
       </View>
     </View>
   );

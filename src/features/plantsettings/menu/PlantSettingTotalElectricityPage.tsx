@@ -12,6 +12,7 @@ import {
 } from '@/model/plant/plantSettings';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize, setSpText } from '@/core/theme/scaling';
+import { TotalElectricityMothod } from '@/model/plant/plantEnums';
 import { MethodCell, type TotalMethod } from './MethodCell';
 
 type Shown = 'all' | 'grid' | 'storage';
@@ -85,7 +86,10 @@ export function methodsOf(
   return Object.fromEntries(
     METHOD_KINDS.map(({ field }) => {
       const v = record?.[field];
-      return [field, typeof v === 'string' && v ? v : 'TOTAL_FROM_DEVICE_UPLOAD'];
+      return [
+        field,
+        typeof v === 'string' && v ? v : TotalElectricityMothod.TOTAL_FROM_DEVICE_UPLOAD,
+      ];
     }),
   );
 }

@@ -1,5 +1,5 @@
 import { CONSTANTS } from '@/core/config/appConstants';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { SubTextInput, type SubTextInputProps } from '@/ui/components/input/SubTextInput';
 import { typedOffset } from './offsetText';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { signinSwitches } from '../../../../simulator/demo/accounts';
 import { serviceForTests } from '@/core/http/service.fixture';
-import { pressHardwareBack } from '@/frame/navigator/backPress.web';
+import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { emptySlot, renderOverlayHost, show } from '@/ui/dialogs/testing';
 import { BRIDGE_TAG, nonceOfDocument } from '@/ui/webview/pageDocument';
 import { connectFrame } from '@/ui/webview/testing';

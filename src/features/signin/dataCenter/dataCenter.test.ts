@@ -1,6 +1,6 @@
 import { API_PARAM, getApiUrl, setApiUrl } from '@/core/config/hosts';
 import { STORAGE } from '@/core/config/constants';
-import { storageBackend } from '@/core/storageBackend';
+import { storageBackend } from '@/core/platform/storageBackend';
 import { REQUEST_UPDATE_DATA_CENTER } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { nativeCalls, registerStandIn } from '../../../../web/native/registry';

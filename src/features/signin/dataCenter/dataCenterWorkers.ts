@@ -2,10 +2,10 @@ import { call, put } from 'redux-saga/effects';
 import { STORAGE } from '@/core/config/constants';
 import { initApi, setApiUrl, type HostSet } from '@/core/config/hosts';
 import { log } from '../log';
-import { isAndroid } from '@/core/platform';
+import { isAndroid } from '@/core/platform/platform';
 import { UPDATE_COMMON } from '@/core/store/actionTypes';
 import type { WorkerAction } from '@/core/store/registration';
-import { saveDataAsync } from '@/core/storage';
+import { saveDataAsync } from '@/core/platform/storage';
 import { NativeCommon } from '@/frame/native/NativeCommon';
 
 export type UpdateDataCenterPayload = {

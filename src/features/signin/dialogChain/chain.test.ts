@@ -6,10 +6,10 @@ import {
   saveShownNoticesIds,
   saveUserAreaInfo,
 } from '@/core/signInState';
-import { removeDataAsync } from '@/core/storage';
+import { removeDataAsync } from '@/core/platform/storage';
 import { REQUEST_PUBLIC_SERVICES, UPDATE_USER_INFO } from '@/core/store/actionTypes';
 import { createAppStore, type AppStore } from '@/core/store/store';
-import { saveShownUpgradeIds } from '@/core/upgrade/upgradeCheck';
+import { saveShownUpgradeIds } from '@/ui/upgrade/upgradeCheck';
 import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { installNativeNavigateMoudle } from '../../../../web/native/NativeNavigateMoudle';
 import { installDeviceManager } from '../../../../web/native/DeviceManager';

@@ -1,7 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import { STORAGE } from '@/core/config/constants';
 import { CONSTANTS } from '@/core/config/constants';
-import { getDeviceInfo } from '@/core/device/deviceInfo';
 import { callService, outcomeOf } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { SILENT } from '@/core/services/handlers';
@@ -18,7 +17,7 @@ import {
   getWholeToken,
   isNoticesIdInNativeSavedIds,
 } from '@/core/signInState';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import {
   REQUEST_IS_READ_PRIVACY_POLICY,
   REQUEST_SET_READ_PRIVACY_POLICY,
@@ -30,8 +29,8 @@ import type { RootState } from '@/core/store/rootReducer';
 import {
   checkIsShowUpgradeDialogWithResponse,
   type AppNewVersion,
-} from '@/core/upgrade/upgradeCheck';
-import { checkIsNeedAppUpgrade4Auto } from '@/core/utils/appInfo';
+} from '@/ui/upgrade/upgradeCheck';
+import { checkIsNeedAppUpgrade4Auto, getVersionNumber } from '@/core/utils/appInfo';
 import { initThirdSDK } from '@/frame/facilities/thirdSdk';
 import { log } from '../log';
 import { dialogFlags, type DialogFlags } from './dialogFlags';
@@ -74,7 +73,7 @@ const reportBuild = requestWorker<LoadingPayload, [boolean, unknown], Outcome>({
   overlay: (p) => p.isShowLoading ?? false,
   fallback: FAILED,
   *run(_payload, { reply }) {
-    const build = getDeviceInfo().buildNumber;
+    const build = getVersionNumber();
     const result = outcomeOf(yield* callService(postAppVersionInfo, { ...SILENT }));
     const known = isRecord(result.data) && result.data.code === 'APP_VERSION_HAS_EXIST';
     if (result.status || known || result.data === 'APP_VERSION_HAS_EXIST') {
@@ -89,7 +88,7 @@ const reportBuild = requestWorker<LoadingPayload, [boolean, unknown], Outcome>({
 export function* uploadAppVersionInfo(
   action: WorkerAction<LoadingPayload>,
 ): Generator<unknown, Outcome, unknown> {
-  const build = getDeviceInfo().buildNumber;
+  const build = getVersionNumber();
   const reported = (yield call(loadDataAsync, STORAGE.INNER_VERSION, null)) as unknown;
   if (reported === build) {
     action.payload.goNextCallback?.(true, '');

@@ -3,11 +3,11 @@ import { REQUEST_LOCATION } from '@/core/store/actionTypes';
 import { REQUEST_LOCATION_PERMISSION } from '../actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { serviceForTests, until } from '@/core/http/service.fixture';
-import { locationCalls, resetLocationScript, scriptLocation } from '@/core/device/location.web';
-import { ANDROID_PERMISSION, IOS_PERMISSION } from '@/core/device/permissions';
+import { locationCalls, resetLocationScript, scriptLocation } from '@/core/platform/location.web';
+import { ANDROID_PERMISSION, IOS_PERMISSION } from '@/core/platform/permissions';
 import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
 import { regionRegistrations } from '../region/workers';
-import { transformLocation2AMap } from './transforms';
+import { transformLocation2AMap } from '@/core/platform/transforms';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 

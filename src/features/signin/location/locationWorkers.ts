@@ -1,18 +1,18 @@
 import { call, put } from 'redux-saga/effects';
 import { CONSTANTS, LocateStatus } from '@/core/config/constants';
-import { locationAdapter } from '@/core/device/location';
-import type { AndroidLocationEvent } from '@/core/device/locationTypes';
+import { locationAdapter } from '@/core/platform/location';
+import type { AndroidLocationEvent } from '@/core/platform/locationTypes';
 import {
   ANDROID_PERMISSION,
   IOS_PERMISSION,
   permissionAdapter,
   type PlatformPermissionAnswer,
-} from '@/core/device/permissions';
+} from '@/core/platform/permissions';
 import { callService } from '@/core/http';
 import { checkCurrentLanguageIsChinese } from '@/core/i18n';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { log } from '../log';
-import { isAndroid, isIOS } from '@/core/platform';
+import { isAndroid, isIOS } from '@/core/platform/platform';
 import { type Handlers } from '@/core/services/handlers';
 import { getAreaInfoByLatLon } from '@/core/services/regions';
 import {
@@ -24,7 +24,7 @@ import {
 import type { WorkerAction } from '@/core/store/registration';
 import { checkLocationPermission, type PermissionResult } from '@/frame/permissions';
 import { parseLocalByCountryCode } from '@/core/utils/region';
-import { transformLocation2AMap } from './transforms';
+import { transformLocation2AMap } from '@/core/platform/transforms';
 
 /** One position fix, in the fields of the Android location event. */
 export type LocateResponse = NonNullable<AndroidLocationEvent>;

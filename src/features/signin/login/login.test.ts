@@ -1,5 +1,5 @@
 import { STORAGE } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
+import { credentialStore } from '@/core/platform/credentialStore';
 import { t } from '@/core/i18n';
 import { captureLog, received, serviceForTests } from '@/core/http/service.fixture';
 import {
@@ -15,7 +15,7 @@ import { setGlobalStore } from '@/core/store/globalStore';
 import { createAppStore } from '@/core/store/store';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { readDemoToken } from '../../../../simulator/demo/tokens';
-import { removeDataAsync } from '@/core/storage';
+import { removeDataAsync } from '@/core/platform/storage';
 import { TOKEN_PATH } from '../service/oauth';
 import { passwordDigest } from '../tokens';
 import { WorkerSignin } from '../workers';

@@ -1,8 +1,8 @@
 import { NativeModules } from 'react-native';
 import { STORAGE } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
+import { credentialStore } from '@/core/platform/credentialStore';
 import { received, signIn, until, serviceForTests } from '@/core/http/service.fixture';
-import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, removeDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { REQUEST_LOGOUT, UPDATE_MINE_INFO, UPDATE_PUSH_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { readDemoToken } from '../../../../simulator/demo/tokens';

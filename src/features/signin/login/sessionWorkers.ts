@@ -1,10 +1,10 @@
 import { call, select } from 'redux-saga/effects';
 import { STORAGE } from '@/core/config/constants';
 import { callService, dataOf, isOk } from '@/core/http';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { requestWorker } from '@/core/requestWorker';
 import type { Handlers } from '@/core/services/handlers';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import {
   REQUEST_PERMISSION_LIST,
   REQUEST_USER_INFO,

@@ -6,7 +6,7 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { REQUEST_CURRENT_REGION_INFO, UPDATE_COMMON } from '@/core/store/actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
-import { onAppExit, pressHardwareBack } from '@/frame/navigator/backPress';
+import { onAppExit, pressHardwareBack } from '@/core/platform/backPress';
 import { dataCenterRegistrations } from '../dataCenter/workers';
 import { ChooseAreaPage, type ChooseAreaParams } from './ChooseAreaPage';
 import { flush } from '@/test/wait';

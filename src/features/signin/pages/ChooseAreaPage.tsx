@@ -7,7 +7,7 @@ import { REQUEST_CURRENT_REGION_INFO, REQUEST_UPDATE_DATA_CENTER } from '@/core/
 import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
 import { getChooseAreaUrlByLocal } from '@/core/utils/docLinks';
-import { exitApp, onHardwareBack } from '@/frame/navigator/backPress';
+import { exitApp, onHardwareBack } from '@/core/platform/backPress';
 import { SubText } from '@/ui/components/SubText';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { COLOR } from '@/core/theme/colors';

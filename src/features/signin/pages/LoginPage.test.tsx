@@ -11,8 +11,8 @@ import {
   saveToken,
   saveUserAreaInfo,
 } from '@/core/signInState';
-import { removeDataAsync } from '@/core/storage';
-import { credentialStore } from '@/core/credentialStore';
+import { removeDataAsync } from '@/core/platform/storage';
+import { credentialStore } from '@/core/platform/credentialStore';
 import { STORAGE } from '@/core/config/constants';
 import {
   REQUEST_PHONEPREFIXS,

@@ -1,6 +1,6 @@
 import { STORAGE } from '@/core/config/constants';
 import { GET_COUNTRY_LIST } from '@/core/slices/functionActions';
-import { removeDataAsync } from '@/core/storage';
+import { removeDataAsync } from '@/core/platform/storage';
 import {
   REQUEST_APP_UPGRADE,
   REQUEST_CHECK_SLIDE_VERIFY,

@@ -16,8 +16,8 @@ import {
   serviceForTests,
   until,
 } from '@/core/http/service.fixture';
-import { resetLocationScript, scriptLocation } from '@/core/device/location.web';
-import { ANDROID_PERMISSION } from '@/core/device/permissions';
+import { resetLocationScript, scriptLocation } from '@/core/platform/location.web';
+import { ANDROID_PERMISSION } from '@/core/platform/permissions';
 import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
 import { countryCodeOfLocated, linkAreas, phonePrefixOf } from './locatedRegion';
 import { regionRegistrations } from './workers';

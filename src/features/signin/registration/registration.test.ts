@@ -1,5 +1,5 @@
 import { STORAGE } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
+import { credentialStore } from '@/core/platform/credentialStore';
 import { changeLocale } from '@/core/i18n';
 import { saveTokenTemp } from '@/core/signInState';
 import { UPDATED_COUNTRY_CODE_INFO } from '@/core/store/actionTypes';

@@ -7,8 +7,8 @@ import {
   type BusinessCategoryEntry,
   type BusinessPlateTypeEntry,
   type BusinessTypeEntry,
-} from '@/ui/enums/businessEnums';
-import { PermissionType } from '@/ui/permission/PermissionType';
+} from '@/core/config/businessEnums';
+import { PermissionType } from '@/core/config/PermissionType';
 import { RegRule } from './regRule';
 
 // Lookups of business types, categories and plates, and the business-name checks.

@@ -1,5 +1,5 @@
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { PermissionType } from '@/ui/permission/PermissionType';
+import { PermissionType } from '@/core/config/PermissionType';
 import {
   BusinessNameErrorType,
   checkIsCanEditBussiness,

@@ -1,6 +1,6 @@
 import { changeLocale } from '@/core/i18n';
 import { STORAGE } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
+import { credentialStore } from '@/core/platform/credentialStore';
 import {
   REQUEST_BASE_CONFIG_INFO,
   REQUEST_CURRENT_REGION_INFO,
@@ -12,7 +12,7 @@ import { REQUEST_CALL_PHONE_PERMISSION } from '../actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { queryOf, received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
-import { ANDROID_PERMISSION } from '@/core/device/permissions';
+import { ANDROID_PERMISSION } from '@/core/platform/permissions';
 import { installNativeNavigateMoudle } from '../../../../web/native/NativeNavigateMoudle';
 import { phoneState, resetPhoneState } from '../../../../web/native/phoneState';
 import { DEMO_MAP_KEYS } from '../../../../simulator/demo/places';

@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import { callService, outcomeOf, type ServiceResult } from '@/core/http';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import type { Handlers } from '@/core/services/handlers';
 import { getCountryCode } from '@/core/services/regions';

@@ -13,7 +13,7 @@ import {
 } from '@/core/store/actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
-import { pressHardwareBack } from '@/frame/navigator/backPress';
+import { pressHardwareBack } from '@/core/platform/backPress';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { OverlaySlot } from '@/ui/dialogs';
 import { showCaptchaVerify } from '../verification/slideVerify';

@@ -18,7 +18,7 @@ import {
 } from '@/core/store/actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import type { RootState } from '@/core/store/rootReducer';
-import { onHardwareBack } from '@/frame/navigator/backPress';
+import { onHardwareBack } from '@/core/platform/backPress';
 import { SubText } from '@/ui/components/SubText';
 import type { CountDownHandle } from '@/ui/components/input/CountDown';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';

@@ -5,7 +5,7 @@ import { getWholeTokenTemp, saveTokenTemp } from '@/core/signInState/tokens';
 import { UPDATE_COMMON } from '@/core/store/actionTypes';
 import { setGlobalStore } from '@/core/store/globalStore';
 import { createAppStore } from '@/core/store/store';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { signinSwitches } from '../../../../simulator/demo/accounts';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { passwordDigest } from '../tokens/passwordDigest';

@@ -1,5 +1,5 @@
 import { STORAGE } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
+import { credentialStore } from '@/core/platform/credentialStore';
 
 const TOKEN_KEYS = [
   STORAGE.ACCESS_TOKEN,

@@ -1,4 +1,4 @@
-import { CountDown, type CountDownProps } from '@/ui/components/input/CountDown';
+import { CountDownButton, type CountDownProps } from '@/ui/components/input/CountDown';
 
 /** Seconds before another code may be asked for. */
 export const CODE_COUNT_SECONDS = 60;
@@ -7,5 +7,5 @@ const secondsLeft = (remaining: number) => `${remaining}s`;
 
 /** The send-code button of an account form: the wait for another code shown as "12s". */
 export function CodeCountDown(props: Omit<CountDownProps, 'count' | 'changeWithCount'>) {
-  return <CountDown count={CODE_COUNT_SECONDS} changeWithCount={secondsLeft} {...props} />;
+  return <CountDownButton count={CODE_COUNT_SECONDS} changeWithCount={secondsLeft} {...props} />;
 }

@@ -1,8 +1,8 @@
 import { captchaKey } from '@/core/config/hostSettings';
 import { getCurrentLanguageCode, t } from '@/core/i18n';
 import { dismissLoading, showLoading } from '@/core/loading';
-import { logger } from '@/core/logger';
-import { isIOS } from '@/core/platform';
+import { logger } from '@/core/platform/logger';
+import { isIOS } from '@/core/platform/platform';
 import { showToast } from '@/core/toast';
 import { ShowAwscTip, isAwscSuccess, type AwscMessage } from '../captcha';
 import type { AwscInfo } from '../tokens/types';

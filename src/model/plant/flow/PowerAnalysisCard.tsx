@@ -3,7 +3,8 @@ import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
 import { PlantGridType } from '@/model/plant/plantEnums';
-import { DateBar, PeriodType, type DateRecord } from '@/ui/components/DateBar';
+import { PeriodType, type DateRecord } from '@/ui/components/DateBar';
+import { ZonedDateBar } from '@/ui/components/ZonedDateBar';
 import { CardTitle } from './CardTitle';
 import { NoDataView } from './NoDataView';
 import { openPowerAnalysisDoc } from './powerAnalysisDoc';
@@ -55,7 +56,7 @@ export function AnalysisContent({
 /**
  * A period's power analysis on the classic dashboard: where the production went and where
  * the consumption came from. It reads the stored record and requests nothing; a new period
- * or date only reaches `onDateChange`.
+ * or date only reaches `onDateChange`. Its dates are instants, named in the plant's calendar.
  */
 export function PowerAnalysisCard({
   periodType,
@@ -82,7 +83,7 @@ export function PowerAnalysisCard({
   return (
     <View style={[styles.card, { backgroundColor: cardColor }]} testID="power-analysis-card">
       <CardTitle title={t('plant529')} {...tip} />
-      <DateBar
+      <ZonedDateBar
         testID="power-analysis-date-bar"
         day
         month
@@ -94,7 +95,7 @@ export function PowerAnalysisCard({
         yearDate={yearDate}
         totalDate={totalDate}
         maxDate={maxDate}
-        timezone={timezone || undefined}
+        zone={timezone || undefined}
         onDateChange={(period, dateObject, date) => onDateChange?.(period, dateObject, date)}
       />
       <AnalysisContent record={record} onExpDataErrorPress={openDoc} />

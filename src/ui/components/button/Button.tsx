@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { isIOS } from '@/core/platform';
+import { isIOS } from '@/core/platform/platform';
 import { COLOR } from '@/core/theme/colors';
 import { AppStyles } from '@/core/theme/dynamicStyles';
 import { scaleSize, setSpText } from '@/core/theme/scaling';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { scaleSize } from '@/core/theme/scaling';
 import { CircularProgress, type CircularProgressProps } from './CircularProgress';
 

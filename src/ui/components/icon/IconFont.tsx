@@ -1,5 +1,5 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { glyphChar } from './glyphs';
 import { ICON_FONT_FAMILY, loadIconFont } from './iconFont';
 

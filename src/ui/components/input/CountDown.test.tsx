@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { CountDown, type CountDownHandle, type CountDownProps } from './CountDown';
+import { CountDownButton, type CountDownHandle, type CountDownProps } from './CountDown';
 
 beforeAll(() => loadMessageTable('en'));
 beforeEach(() => {
@@ -24,7 +24,7 @@ const freshId = () => `code-${++ids}`;
 function show(props: CountDownProps) {
   const handle = createRef<CountDownHandle>();
   const view = render(
-    <CountDown
+    <CountDownButton
       count={60}
       beginText="Send"
       endText="Reacquire"

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { t } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { SubText } from '@/ui/components/SubText';
 import { setSpText } from '@/core/theme/scaling';
 
@@ -63,7 +63,7 @@ const roundSeconds = (ms: number) => Math.round(ms / 1000);
  * A text button that counts seconds down while disabled. A countdown still running under the
  * button's id when it is shown again (a page opened again) resumes where it stands.
  */
-export function CountDown(props: CountDownProps) {
+export function CountDownButton(props: CountDownProps) {
   const {
     beginText,
     isPressEnable = true,

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { t } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { NAME_MAX_LENGTH } from '@/core/utils/names';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -45,7 +45,7 @@ const log = (...parts: unknown[]) => logger.log('[SearchBar]', ...parts);
 const SEARCH_KEY_MAX_LENGTH = NAME_MAX_LENGTH;
 
 /** The search field of the search pages, with a search button while text is present. */
-export function SearchBar(props: SearchBarProps) {
+export function SearchBarElement(props: SearchBarProps) {
   const {
     searchKey,
     placeholder,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { SearchBar } from './SearchBar';
+import { SearchBarElement } from './SearchBar';
 import { SubTextInput, type SubTextInputHandle } from './SubTextInput';
 import { TitleAutoHideInput } from './TitleAutoHideInput';
 
@@ -83,7 +83,7 @@ describe('SearchBar', () => {
     const onClear = vi.fn();
     const onCancel = vi.fn();
     const onSearch = vi.fn();
-    render(<SearchBar onClear={onClear} onCancel={onCancel} onSearch={onSearch} />);
+    render(<SearchBarElement onClear={onClear} onCancel={onCancel} onSearch={onSearch} />);
     expect(screen.getByTestId('search-bar-cancel').textContent).toBe('Cancel');
     fireEvent.click(screen.getByTestId('search-bar-cancel'));
     expect(onClear).toHaveBeenCalledTimes(1);
@@ -94,7 +94,7 @@ describe('SearchBar', () => {
   it('searches with the typed text from the search button and from the keyboard', () => {
     const onSearch = vi.fn();
     const onChangeText = vi.fn();
-    render(<SearchBar onSearch={onSearch} onChangeText={onChangeText} />);
+    render(<SearchBarElement onSearch={onSearch} onChangeText={onChangeText} />);
     expect(screen.queryByTestId('search-bar-search')).toBeNull();
     type('search-bar', 'SN01');
     expect(onChangeText).toHaveBeenCalledWith('SN01');
@@ -106,7 +106,7 @@ describe('SearchBar', () => {
 
   it('holds a keyword of 50 characters: a pasted 10 KB text is cut before it is sent', () => {
     const onSearch = vi.fn();
-    render(<SearchBar onSearch={onSearch} />);
+    render(<SearchBarElement onSearch={onSearch} />);
     expect(field('search-bar').getAttribute('maxlength')).toBe('50');
     type('search-bar', 'x'.repeat(10_000));
     fireEvent.click(screen.getByTestId('search-bar-search'));
@@ -115,16 +115,16 @@ describe('SearchBar', () => {
 
   it('empties the field with the clear glyph and reports the clear', () => {
     const onClear = vi.fn();
-    render(<SearchBar searchKey="plant" onClear={onClear} />);
+    render(<SearchBarElement searchKey="plant" onClear={onClear} />);
     fireEvent.click(screen.getByTestId('search-bar-clear'));
     expect(field('search-bar').value).toBe('');
     expect(onClear).toHaveBeenCalledTimes(1);
   });
 
   it('follows a new searchKey from the caller', () => {
-    const { rerender } = render(<SearchBar searchKey="a" />);
+    const { rerender } = render(<SearchBarElement searchKey="a" />);
     type('search-bar', 'abc');
-    rerender(<SearchBar searchKey="b" />);
+    rerender(<SearchBarElement searchKey="b" />);
     expect(field('search-bar').value).toBe('b');
   });
 });

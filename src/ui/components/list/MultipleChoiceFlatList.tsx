@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { PulltoRefreshList } from '@/ui/components/refresh/PulltoRefreshList';
-import type { RefreshState } from '@/ui/components/refresh/RefreshState';
+import type { RefreshState } from '@/core/config/RefreshState';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { WINDOW_WIDTH, scaleSize } from '@/core/theme/scaling';

@@ -1,4 +1,5 @@
-import { type ViewStyle } from 'react-native';
+import { StatusBar, type StatusBarStyle, type ViewStyle } from 'react-native';
+import { COLOR } from '@/core/theme/colors';
 
 /** The key of a list row: its index as decimal text. */
 export function flatListKeyExtractor(_item: unknown, index: number): string {
@@ -36,4 +37,13 @@ export function calculateGridBoxMarginStyle1(
   const lastRowStart = Math.floor((count - 1) / columns) * columns;
   if (index < lastRowStart) style.marginBottom = marginBottom;
   return style;
+}
+
+/** Sets the system status bar's text style and background. */
+export function changeAndroidSystemStatusBar({
+  backgroundColor,
+  barStyle,
+}: { backgroundColor?: string; barStyle?: StatusBarStyle } = {}): void {
+  StatusBar.setBarStyle(barStyle ?? 'dark-content');
+  StatusBar.setBackgroundColor(backgroundColor ?? COLOR.themeColor);
 }

@@ -1,13 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { Animated, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { setSpText } from '@/core/theme/scaling';
 import { ListFooter } from './ListFooter';
 import { PullRefreshControl } from './PullRefreshControl';
-import { RefreshState, canStartFooterRefresh, canStartHeaderRefresh } from './RefreshState';
+import {
+  RefreshState,
+  canStartFooterRefresh,
+  canStartHeaderRefresh,
+} from '@/core/config/RefreshState';
 import { flatListPropsOf, type RefreshListOwnProps } from './PulltoRefreshList';
 
 type HRefreshListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem'> &

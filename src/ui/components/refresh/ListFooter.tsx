@@ -4,7 +4,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { ListFailedView } from './ListFailedView';
-import { RefreshState } from './RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 
 type ListFooterTexts = {
   refreshing: string;

@@ -1,12 +1,16 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { t } from '@/core/i18n';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { ListFooter, type ListFooterOwnProps } from './ListFooter';
 import { PullRefreshControl } from './PullRefreshControl';
-import { RefreshState, canStartFooterRefresh, canStartHeaderRefresh } from './RefreshState';
+import {
+  RefreshState,
+  canStartFooterRefresh,
+  canStartHeaderRefresh,
+} from '@/core/config/RefreshState';
 
 export type RefreshListOwnProps<T> = ListFooterOwnProps & {
   data?: readonly T[] | null;

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { SubText } from '@/ui/components/SubText';
 import { scaleSize } from '@/core/theme/scaling';
-import { RefreshState } from './RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 
 type RefreshControlProps = {
   refreshState?: RefreshState | number;

@@ -5,7 +5,7 @@ import { HRefreshListView } from './HRefreshListView';
 import { ListEmptyView } from './ListEmptyView';
 import { PulltoRefreshList, type RefreshListOwnProps } from './PulltoRefreshList';
 import { RefreshControl } from './RefreshControl';
-import { RefreshState } from './RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 import { fakeAppTimers } from '@/test/wait';
 
 beforeAll(() => loadMessageTable('en'));

@@ -8,7 +8,6 @@ import {
 } from 'react';
 import {
   Dimensions,
-  Modal,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -16,6 +15,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { PopupModal } from '@/ui/layer/PopupModal';
 
 export type TooltipHandle = { toggleTooltip(): void };
 
@@ -79,7 +79,7 @@ export function KitTooltip({
   backgroundColor = '#617080',
   overlayColor = 'transparent',
   containerStyle,
-  ModalComponent = Modal as ModalLike,
+  ModalComponent = PopupModal as ModalLike,
   toggleOnPress = true,
   onOpen,
   onClose,

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { KitTooltip, type KitTooltipProps, type TooltipHandle } from './KitTooltip';
 
 type SubTooltipProps = Omit<KitTooltipProps, 'ref'> & {

@@ -61,7 +61,7 @@ export function tabCentringTarget(
  * A horizontally scrolling row of text tabs. The owner names the active tab; a press only
  * reports it. The chosen tab is scrolled to the middle of `tabsWidth`.
  */
-export function TabsTop({
+export function TabBar({
   data = [],
   activeIndex = -1,
   onChange,

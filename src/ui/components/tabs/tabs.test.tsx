@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SegementTabV2 } from './SegementTabV2';
-import { TabsTop, tabCentringTarget } from './TabsTop';
+import { TabBar, tabCentringTarget } from './TabsTop';
 
 const titles = Array.from({ length: 10 }, (_, i) => `Type ${i + 1}`);
 const TAB = 80;
@@ -36,7 +36,7 @@ describe('TabsTop', () => {
     ['the last tab to the end', 9, TAB * 10],
   ])('scrolls %s', (_, index, left) => {
     const onChange = vi.fn();
-    render(<TabsTop data={titles} tabsWidth={300} onChange={onChange} />);
+    render(<TabBar data={titles} tabsWidth={300} onChange={onChange} />);
     layOutTabs(titles.length);
     const scroll = scrollNode();
     fireEvent.click(screen.getByTestId(`tabs-top-tab-${index}`));
@@ -45,7 +45,7 @@ describe('TabsTop', () => {
   });
 
   it('never scrolls by itself without tabsWidth', () => {
-    render(<TabsTop data={titles} />);
+    render(<TabBar data={titles} />);
     layOutTabs(titles.length);
     const scroll = scrollNode();
     fireEvent.click(screen.getByTestId('tabs-top-tab-7'));
@@ -53,14 +53,14 @@ describe('TabsTop', () => {
   });
 
   it('centres a new activeIndex from the owner and keeps the highlight until then', () => {
-    const { rerender } = render(<TabsTop data={titles} tabsWidth={300} activeIndex={-1} />);
+    const { rerender } = render(<TabBar data={titles} tabsWidth={300} activeIndex={-1} />);
     layOutTabs(titles.length);
     const scroll = scrollNode();
     const bold = (i: number) => screen.getByTestId(`tabs-top-title-${i}`).style.fontWeight;
     expect(titles.some((_, i) => bold(i) === 'bold')).toBe(false);
     fireEvent.click(screen.getByTestId('tabs-top-tab-5'));
     expect(bold(5)).not.toBe('bold');
-    rerender(<TabsTop data={titles} tabsWidth={300} activeIndex={6} />);
+    rerender(<TabBar data={titles} tabsWidth={300} activeIndex={6} />);
     expect(bold(6)).toBe('bold');
     expect(scrolledTo(scroll)).toBe(6 * TAB - 150 + TAB / 2);
   });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { parseTempUnitByKey, TempUnit, type TempUnitEntry } from '@/core/config/tempUnit';
+import { getTempUnitList, parseTempUnitByKey, type TempUnitEntry } from '@/core/config/tempUnit';
 import { t } from '@/core/i18n';
 import {
   REQUEST_UPDATE_USER_PREFERENCE,
@@ -55,7 +55,7 @@ export function PreferencesPage() {
       <SubText t13 color={COLOR.textLabelColor} style={styles.label}>
         {t('businessKey_121_1_93')}
       </SubText>
-      {[TempUnit.C, TempUnit.F].map((unit) => (
+      {getTempUnitList().map((unit) => (
         <MenuRow
           key={unit.key}
           testID={`preferences-unit-${unit.value}`}

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { permissionAdapter } from '@/core/device/permissions';
+import { permissionAdapter } from '@/core/platform/permissions';
 import { t } from '@/core/i18n';
 import { Button } from '@/ui/components/button/Button';
 import { SubText } from '@/ui/components/SubText';

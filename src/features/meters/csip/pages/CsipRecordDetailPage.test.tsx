@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { copiedTexts } from '@/core/device/clipboard.web';
+import { copiedTexts } from '@/core/platform/clipboard.web';
 import { csipBook, CSIP_TYPE, lfdiOf, type CsipRecord } from '../../../../../simulator/demo/csip';
 import { findAccount } from '../../../../../simulator/demo/accounts';
 import { press, until } from '@/test/pageHarness';

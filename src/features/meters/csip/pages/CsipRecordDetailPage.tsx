@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { CONSTANTS } from '@/core/config/appConstants';
-import { setClipboardText } from '@/core/device/clipboard';
+import { setClipboardText } from '@/core/platform/clipboard';
 import { t } from '@/core/i18n';
 import { REQUEST_CSIP_RECORD_DETAIL } from '../../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';

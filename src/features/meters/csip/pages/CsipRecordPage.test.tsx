@@ -58,7 +58,8 @@ describe('CsipRecordPage', () => {
     expect(time(1)).toBe('Operation time: 2026/03/30 03:15:00');
     expect(time(4)).toBe('Operation time: 2026/03/29 06:15:00');
     expect(time(5)).toBe('Operation time: 2026/03/28 22:15:00');
-    expect(screen.getByTestId('csip-record-0-status').textContent).toBe('In progress');
+    // Records of March settled long ago.
+    expect(screen.getByTestId('csip-record-0-status').textContent).toBe('Succeeded');
   });
 
   it('sends the tab’s status (null, 0, 1, 2), and a second tap on the chosen tab asks nothing', async () => {
@@ -89,6 +90,8 @@ describe('CsipRecordPage', () => {
   });
 
   it('reads page 1 again on coming back, so a record that settled meanwhile shows its status', async () => {
+    // The newest record as if just sent: still with the provider.
+    csipBook(sim.state).records[0].settlesAt = Number.MAX_SAFE_INTEGER;
     const { navigation } = open();
     await until(() => rows().length > 0, 'page 1');
     const status = () => screen.queryByTestId('csip-record-0-status')?.textContent;

@@ -1,17 +1,13 @@
 import { useContext, useEffect, useState } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { STORAGE } from '@/core/config/storageKeys';
+import { STORAGE } from '@/core/platform/storageKeys';
 import { t } from '@/core/i18n';
 import { showConfirmDialog } from '@/ui/dialogs';
-import {
-  clearSearchHistory,
-  loadSearchHistory,
-  saveSearchHistory,
-  type SearchHistoryEntry,
-} from '@/ui/searchHistory';
+import { clearSearchHistory, saveSearchHistory } from '@/ui/searchHistory';
+import { loadSearchHistory, type SearchHistoryEntry } from '@/core/searchHistory';
 import { IconFont } from '@/ui/components/icon/IconFont';
-import { SearchBar } from '@/ui/components/input/SearchBar';
+import { SearchBarElement } from '@/ui/components/input/SearchBar';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { ChipBar, DeviceList } from './ChooserViews';
@@ -76,7 +72,7 @@ export function ItalyDeviceSearchPage({ navigation }: { navigation: ChooserNavig
           <IconFont name="fanhui" size={22} color="#343A4A" />
         </TouchableOpacity>
         <View style={styles.bar}>
-          <SearchBar
+          <SearchBarElement
             placeholder={t('inputsnpage_3')}
             rightText={t('plantsearchpage_2')}
             cancelText={t('all13')}

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
-import { STORAGE } from '@/core/config/storageKeys';
+import { STORAGE } from '@/core/platform/storageKeys';
 import { queryOf, received, serviceForTests, signIn } from '@/core/http/service.fixture';
-import { loadDataAsync, saveDataAsync } from '@/core/storage';
-import { loadSearchHistory } from '@/ui/searchHistory';
+import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
+import { loadSearchHistory } from '@/core/searchHistory';
 import { press, renderPage, type, until } from '@/test/pageHarness';
 import { ItalyDeviceListPage } from './ItalyDeviceListPage';
 import { ItalyDeviceSearchPage } from './ItalyDeviceSearchPage';

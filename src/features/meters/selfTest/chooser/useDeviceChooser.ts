@@ -7,7 +7,7 @@ import {
   type DeviceTypeEntry,
 } from '@/model/device/deviceEnums';
 import { getItalyCheckDeviceType, parseDeviceTypeByType } from '@/model/device/deviceParsers';
-import { RefreshState } from '@/ui/components/refresh/RefreshState';
+import { RefreshState } from '@/core/config/RefreshState';
 import { withEntries, type ChosenDevice } from '../deviceRow';
 
 // What the two device lists of the chooser share: the chips of the stored type choice, and

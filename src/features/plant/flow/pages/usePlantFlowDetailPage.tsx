@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getApiUrl } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import { getLanguageCode4API, t } from '@/core/i18n';
-import { isAndroid } from '@/core/platform';
+import { isAndroid } from '@/core/platform/platform';
 import { getAccessToken } from '@/core/signInState/tokens';
 import { EVENT_JUMP_PLANT_DEVICE_LIST } from '../../actionTypes';
 import type { WebViewHandle, WebViewMessageEvent } from '@/ui/webview/WebView';

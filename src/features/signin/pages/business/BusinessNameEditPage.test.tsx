@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { changeLocale, t } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { received, signIn, until, serviceForTests } from '@/core/http/service.fixture';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { createAppStore, type AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { orgNamesOf } from '../../../../../simulator/routes/organisation';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { CheckedListRow } from '@/ui/components/selection/CheckedListRow';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
-import { getBusinessCategoryList, getBusinessTypeList } from '@/ui/enums/businessEnums';
+import { getBusinessCategoryList, getBusinessTypeList } from '@/core/config/businessEnums';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { returnPickerResult, type PickerNavigation } from '@/core/pickerResult';

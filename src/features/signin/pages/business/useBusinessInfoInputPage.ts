@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
-import { dismissLoadingNow } from '@/core/loading';
+import { dismissLoadingWhenBack } from '@/core/loading';
 import { currentRouteNameRef, type PageRoute } from '@/core/navigation';
 import { clearToken, clearTokenTemp } from '@/core/signInState';
 import { getCountryList } from '@/core/slices/functionActions';
@@ -10,7 +10,7 @@ import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { dismissPageToasts } from '@/core/toastPages';
 import { getDefaultBusinessAreaCode } from '@/core/utils/defaults';
-import { onHardwareBack } from '@/frame/navigator/backPress';
+import { onHardwareBack } from '@/core/platform/backPress';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import { showConfirmDialog } from '@/ui/dialogs';
 import {
@@ -122,7 +122,7 @@ export function useBusinessInfoInputPage(
       t('cancel_reg_tips_3'),
       t('all13'),
       () => {
-        dismissLoadingNow();
+        dismissLoadingWhenBack();
         backToLogin();
       },
       () => {},

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { NativeModules } from 'react-native';
-import { restartApp } from '@/core/device/restart';
+import { restartApp } from '@/core/platform/restart';
 import { changeLocale } from '@/core/i18n';
-import { logger } from '@/core/logger';
+import { logger } from '@/core/platform/logger';
 import { LanguagePage } from './LanguagePage';
 import { flush, until } from '@/test/wait';
 
-vi.mock('@/core/device/restart', () => ({ restartApp: vi.fn() }));
+vi.mock('@/core/platform/restart', () => ({ restartApp: vi.fn() }));
 // jsdom measures no layout, so the virtualised list would draw its first ten rows only.
 vi.mock('@/ui/components/refresh/PulltoRefreshList', async () => {
   const { createElement, Fragment } = await import('react');

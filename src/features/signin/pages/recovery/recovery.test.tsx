@@ -7,7 +7,7 @@ import { changeLocale } from '@/core/i18n';
 import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { getWholeToken, getWholeTokenTemp, saveToken, saveTokenTemp } from '@/core/signInState';
 import { GET_COUNTRY_CODE } from '@/core/slices/functionActions';
-import { loadDataAsync, removeDataAsync } from '@/core/storage';
+import { loadDataAsync, removeDataAsync } from '@/core/platform/storage';
 import {
   REQUEST_CURRENT_REGION_INFO,
   REQUEST_SEND_MIXED_VERIFY_CODE,

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { put } from 'redux-saga/effects';
 import { STORAGE } from '@/core/config/constants';
-import { credentialStore } from '@/core/credentialStore';
+import { credentialStore } from '@/core/platform/credentialStore';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { saveToken, saveTokenTemp } from '@/core/signInState';

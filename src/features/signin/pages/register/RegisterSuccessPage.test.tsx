@@ -7,7 +7,7 @@ import { saveToken, saveTokenTemp } from '@/core/signInState';
 import { createAppStore } from '@/core/store/store';
 import * as A from '@/features/signin/registration/actionTypes';
 import { registrationRegistrations } from '@/features/signin/registration/workers';
-import { pressHardwareBack } from '@/frame/navigator/backPress';
+import { pressHardwareBack } from '@/core/platform/backPress';
 import { resetRouteRefs } from '@/frame/navigator/rootNavigator.fixture';
 import { RootNavigator } from '@/frame/RootNavigator';
 import { press } from '@/test/pageHarness';

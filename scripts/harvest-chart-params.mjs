@@ -1,0 +1,96 @@
+// Collects the chart parameter table that a folder of Markdown documents holds: the table whose
+// header names the columns key, title key, English text, unit, color, hidden on last date and
+// scale, one row per chart parameter in the documents' order.
+//
+//   node scripts/harvest-chart-params.mjs <folder> [--out src/features/charts/chartParamTable.fixture.json]
+//
+// Each row becomes {key, title, text, unit, color, hiddenOnLastDate, scale}: `unit` is the unit
+// kind's name or null where the documents write "none", an empty hidden cell is false, an empty
+// scale cell is 1. Without --out the rows are printed.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const args = process.argv.slice(2);
+const outAt = args.indexOf('--out');
+const out = outAt >= 0 ? args[outAt + 1] : undefined;
+const folder = args.find((a, i) => !a.startsWith('--') && i !== outAt + 1);
+if (!folder) {
+  process.stderr.write('usage: harvest-chart-params.mjs <folder> [--out file.json]\n');
+  process.exit(2);
+}
+
+const COLUMNS = [
+  'key',
+  'title key',
+  'english text',
+  'unit',
+  'color',
+  'hidden on last date',
+  'scale',
+];
+const cellsOf = (line) =>
+  line
+    .trim()
+    .replace(/^\||\|$/g, '')
+    .split('|')
+    .map((c) => c.trim());
+const isHeader = (line) =>
+  line.trim().startsWith('|') &&
+  cellsOf(line)
+    .map((c) => c.toLowerCase())
+    .join('|') === COLUMNS.join('|');
+
+const ticked = (cell, where) => {
+  const m = cell.match(/^`([^`]+)`$/);
+  if (!m) throw new Error(`${where}: no name in backticks: ${cell}`);
+  return m[1];
+};
+// The quoted text as written, blanks inside the quotes kept ("Radiation ").
+const quoted = (cell, where) => {
+  const m = cell.match(/^"(.*)"$/);
+  if (!m) throw new Error(`${where}: no quoted text: ${cell}`);
+  return m[1];
+};
+
+function rowOf(line, where) {
+  const [key, title, text, unit, color, hidden, scale] = cellsOf(line);
+  if (!/^#[0-9A-F]{6}$/i.test(color)) throw new Error(`${where}: no colour: ${color}`);
+  if (hidden !== '' && hidden !== 'yes') throw new Error(`${where}: hidden cell: ${hidden}`);
+  if (scale !== '' && !/^\d+(\.\d+)?$/.test(scale)) throw new Error(`${where}: scale: ${scale}`);
+  return {
+    key: ticked(key, where),
+    title: ticked(title, where),
+    text: quoted(text, where),
+    unit: unit === 'none' ? null : unit,
+    color: color.toUpperCase(),
+    hiddenOnLastDate: hidden === 'yes',
+    scale: scale === '' ? 1 : Number(scale),
+  };
+}
+
+const tables = [];
+for (const name of readdirSync(folder)
+  .filter((n) => n.endsWith('.md'))
+  .sort()) {
+  const lines = readFileSync(join(folder, name), 'utf8').split('\n');
+  lines.forEach((line, i) => {
+    if (!isHeader(line)) return;
+    const rows = [];
+    // The header, its rule, then the rows up to the first line that is no table row.
+    for (let j = i + 2; j < lines.length && lines[j].trim().startsWith('|'); j++)
+      rows.push(rowOf(lines[j], `${name}:${j + 1}`));
+    tables.push({ where: `${name}:${i + 1}`, rows });
+  });
+}
+if (tables.length !== 1) {
+  process.stderr.write(
+    `expected one chart parameter table, found ${tables.length}${tables.map((t) => ` ${t.where}`).join('')}\n`,
+  );
+  process.exit(1);
+}
+
+const json = `${JSON.stringify(tables[0].rows, null, 2)}\n`;
+if (out) {
+  writeFileSync(out, json);
+  process.stdout.write(`${tables[0].rows.length} rows from ${tables[0].where} written to ${out}\n`);
+} else process.stdout.write(json);

@@ -1,2 +1,0 @@
-// The back key lives in core/device with the phone's other wrappers.
-export * from '@/core/device/backPress';
