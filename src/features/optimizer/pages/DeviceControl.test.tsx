@@ -66,7 +66,7 @@ describe('the device control home', () => {
 
   it('shows "No Logs" for a plant without records', async () => {
     const empty = sim.state.plants.find((p) => loggersOfPlant(sim.state, p.id).length === 0);
-    if (!empty) return;
+    if (!empty) throw new Error('the demo holds no plant without loggers');
     renderPage(DeviceControlHomePage, onPlant(empty.id));
     fireEvent.click(screen.getByText('Send Log'));
     await until(() => !!screen.queryByText('No Logs'), 'the empty log');
