@@ -1,4 +1,4 @@
-import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
+import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
 import { resetPhoneState } from '../../web/native/phoneState';
 import { nativeCalls } from '../../web/native/registry';
 

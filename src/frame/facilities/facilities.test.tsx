@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { ANDROID_PERMISSION as A } from '@/core/platform/permissions';
 import { REQUEST_LOCATION } from '@/core/store/actionTypes';
 import { showToast } from '@/core/toast';
-import { show } from '@/ui/dialogs/testing';
+import { show } from '@/test/overlayHost';
 import { freshPhoneEachTest } from '../fakePhone.fixture';
 import { installDeviceManager } from '../../../web/native/DeviceManager';
 import { installMeshConfigModule } from '../../../web/native/MeshConfigModule';

@@ -3,7 +3,7 @@ import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { OverlaySlot } from './overlaySlot';
 import type { ShowDevicePasswordCheckOptions } from './LocalModeTips';
 import { SuperModal } from './SuperModal';
-import { field, press, show, type, withOverlayHost } from './testing';
+import { field, press, show, type, withOverlayHost } from '@/test/overlayHost';
 import { closeOnly } from './wayOut';
 
 const back = () => act(() => void pressHardwareBack());

@@ -5,7 +5,7 @@ import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { OverlaySlot, showAfterDialogClosed } from './overlaySlot';
 import { takeDialogTraps } from '@/test/dialogTraps';
 import { SuperModal } from './SuperModal';
-import { press, show, withOverlayHost } from './testing';
+import { press, show, withOverlayHost } from '@/test/overlayHost';
 
 const back = () => act(() => void pressHardwareBack());
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { FOLLOW_UP_DIALOG_DELAY_MS } from '@/ui/dialogs/overlaySlot';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
-import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
+import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
 import { closeOnly } from '@/ui/dialogs/wayOut';
 import { GalleryPage } from './GalleryPage';
 

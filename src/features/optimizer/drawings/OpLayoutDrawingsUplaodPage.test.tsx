@@ -12,7 +12,7 @@ import {
 } from '@/core/store/actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
 import { flush, press, renderPage, type, until } from '@/test/pageHarness';
-import { emptySlot } from '@/ui/dialogs/testing';
+import { emptySlot } from '@/test/overlayHost';
 import type { DrawingRecognitionResult } from './drawingSlots';
 import { LONG_PRESS_MS } from './DrawingGrid';
 import { OpLayoutDrawingsUplaodPage } from './OpLayoutDrawingsUplaodPage';

@@ -9,7 +9,7 @@ import { EVENT_JUMP_PLANT_DEVICE_LIST } from '../actionTypes';
 import { latest } from '@/core/store/registration';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { advance, fakeAppTimers, flush, press, renderPage } from '@/test/pageHarness';
-import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
+import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
 import { PlantDataNewPage } from './PlantDataNewPage';
 import { DEVICE_TAB_DELAY_MS } from './usePlantDataNewPage';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { OverlaySlot } from './overlaySlot';
+import { OverlaySlot } from '@/ui/dialogs/overlaySlot';
 
 /** Draws the overlay host as the app's root does, with English texts. */
 export async function renderOverlayHost() {
