@@ -23,15 +23,12 @@ export function emptySlot(): void {
   act(() => OverlaySlot.remove());
 }
 
-/** Draws the overlay host before each test; empties the slot and restores real timers after. */
+/** Draws the overlay host before each test and empties the slot after. */
 export function withOverlayHost(): void {
   beforeEach(async () => {
     await renderOverlayHost();
   });
-  afterEach(() => {
-    emptySlot();
-    vi.useRealTimers();
-  });
+  afterEach(() => emptySlot());
 }
 
 export const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
