@@ -53,6 +53,24 @@ function blocksOf(files, patterns) {
     rules: { 'no-restricted-imports': ['error', { patterns: group.patterns }] },
   }));
 }
+// What a test does with the fake clock through the kit instead.
+const FAKE_CLOCK = [
+  'useFakeTimers',
+  'useRealTimers',
+  'advanceTimersByTime',
+  'advanceTimersByTimeAsync',
+  'advanceTimersToNextTimer',
+  'advanceTimersToNextTimerAsync',
+  'advanceTimersToNextFrame',
+  'runAllTimers',
+  'runAllTimersAsync',
+  'runOnlyPendingTimers',
+  'runOnlyPendingTimersAsync',
+  'setSystemTime',
+  'getTimerCount',
+  'isFakeTimers',
+  'clearAllTimers',
+];
 const layerBlocks = [];
 for (const [rank, layer] of LAYERS.entries()) {
   const allowed = LAYERS.slice(0, rank + 1).filter((l) => l !== 'messages' || l === layer);
@@ -122,6 +140,23 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
     plugins: { secrets },
     rules: { 'secrets/no-secret-log': 'error' },
+  },
+  {
+    // Tests move the clock only through the kit (src/test/wait.ts), whose setup puts real
+    // timers back after each test.
+    files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}', 'simulator/**/*.ts'],
+    ignores: ['src/test/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...FAKE_CLOCK.map((property) => ({
+          object: 'vi',
+          property,
+          message:
+            'Use the test kit: fakeAppTimers, fakeDate, advance, setDate (src/test/wait.ts).',
+        })),
+      ],
+    },
   },
   {
     // A page draws; its effects, listeners and dispatches live in its container hook.

@@ -16,10 +16,8 @@ const production = process.argv.includes('--production');
 const TEST_KIT = [
   '!src/**/*.{test,fixture}.{ts,tsx}!',
   '!src/test/**!',
-  '!src/**/testing.{ts,tsx}!',
   '!web/**/*.test.{ts,tsx}!',
   '!simulator/**/*.test.ts!',
-  '!simulator/routes/pageDom.ts!',
   '!scripts/**/*.test.mjs!',
 ];
 

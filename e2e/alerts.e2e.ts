@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { ALERT_TEXTS_ZH } from '../simulator/demo/alerts';
 import { openApp, type AppSession } from './harness';
-import { logIn, settled, toLoginPage } from './steps';
+import { logIn, pageSteps, settled, toLoginPage } from './steps';
 import { wheelUntil } from './waits';
 
 // The Alerts tab: the open alerts of every plant page by page, the All list with its tip, an
@@ -14,8 +14,7 @@ describe('Alerts tab', () => {
     await app?.close();
   });
 
-  const shows = (testID: string) =>
-    app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
+  const { shows } = pageSteps(() => app);
   const footer = () => app.page.getByTestId('alarm-list-footer').textContent();
 
   async function signInToAlerts(

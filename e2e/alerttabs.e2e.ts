@@ -13,8 +13,7 @@ describe('Alert tabs, search and notification settings', () => {
     await app?.close();
   });
   const steps = pageSteps(() => app);
-  const { shows, tap, fill } = steps;
-  const text = (testID: string) => app.page.getByTestId(testID).last().textContent();
+  const { shows, tap, fill, textOf } = steps;
 
   async function signIn() {
     app = await openApp();
@@ -29,11 +28,11 @@ describe('Alert tabs, search and notification settings', () => {
     const plant = floodPlantOf(app.sim.state);
     await openPlantBySearch(app, plant.name);
     await shows('plant-tab-badge');
-    expect(await text('plant-tab-badge')).toBe('99+');
+    expect(await textOf('plant-tab-badge')).toBe('99+');
 
     await tap('plant-tab-ALERT');
     await shows('plant-alarm-item-0');
-    expect(await text('alarm-tab-tips')).toContain('the opened alert is empty');
+    expect(await textOf('alarm-tab-tips')).toContain('the opened alert is empty');
     await app.screenshot('alerttabs-plant-open');
     const popup = app.page.waitForEvent('popup', { timeout: 8_000 }).then(
       (p) => p.url(),
@@ -53,7 +52,7 @@ describe('Alert tabs, search and notification settings', () => {
       await app.page.getByTestId('dev-hardware-back').click();
     }
     await shows('plant-alarm-page');
-    expect(await text('plant-tab-badge')).toBe('99+');
+    expect(await textOf('plant-tab-badge')).toBe('99+');
 
     // The newest open alert's device, and its Alerts tab.
     await tap('plant-alarm-item-0');
@@ -71,7 +70,7 @@ describe('Alert tabs, search and notification settings', () => {
     await app.screenshot('alerttabs-device-open');
     await tap('alarm-segments-0');
     await shows('alarm-tab-tips');
-    expect(await text('alarm-tab-tips')).toContain('within 180 days');
+    expect(await textOf('alarm-tab-tips')).toContain('within 180 days');
     await app.screenshot('alerttabs-device-all');
     expect(app.problems).toEqual([]);
   });
@@ -117,8 +116,8 @@ describe('Alert tabs, search and notification settings', () => {
     await tap('alarm-operations-more-anchor');
     await tap('alarm-operations-more-AddAlarmNotificationSetting');
     await shows('notification-frequency-value');
-    expect(await text('notification-frequency-value')).toBe('Middle');
-    expect(await text('notification-recipients-value')).toMatch(/, and other 3 people$/);
+    expect(await textOf('notification-frequency-value')).toBe('Middle');
+    expect(await textOf('notification-recipients-value')).toMatch(/, and other 3 people$/);
     await app.screenshot('alerttabs-settings-loaded');
 
     await tap('notification-level-2');
@@ -127,7 +126,7 @@ describe('Alert tabs, search and notification settings', () => {
     await app.screenshot('alerttabs-frequency');
     await tap('alarm-frequency-12');
     await shows('notification-setting-page');
-    expect(await text('notification-frequency-value')).toBe('Low');
+    expect(await textOf('notification-frequency-value')).toBe('Low');
     await tap('notification-limit-20');
 
     await tap('notification-recipients');
@@ -156,7 +155,7 @@ describe('Alert tabs, search and notification settings', () => {
     expect(await app.page.getByTestId(/^alarm-recipent-\d+$/).count()).toBe(3);
     await tap('alarm-recipent-back');
     await shows('notification-setting-page');
-    expect(await text('notification-recipients-value')).toMatch(/, and other 3 people$/);
+    expect(await textOf('notification-recipients-value')).toMatch(/, and other 3 people$/);
     await app.screenshot('alerttabs-settings-changed');
 
     await tap('notification-save');

@@ -4,8 +4,7 @@ import { noticeChoiceOf } from '../simulator/demo/notices';
 import { photosOf } from '../simulator/demo/photos';
 import en from '../src/i18n/en';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, pageSteps, settled } from './steps';
-import { fadedIn } from './steps';
+import { fadedIn, logIn, openLoginPage, openScreen, pageSteps, settled } from './steps';
 
 // The Applications tab and the plant extras: the tools with the insurance offer of the
 // adverts, the generic web page closing itself, About's upgrade check, a plant's photos and
@@ -32,14 +31,6 @@ describe('Applications tab and plant extras', () => {
     await logIn(app.page, account, DEMO_ACCOUNT.password);
     await shows('tab-App');
     await settled(app.page);
-  }
-
-  async function openScreen(name: string, params?: object) {
-    app.page.once(
-      'dialog',
-      (dialog) => void dialog.accept(params ? `${name} ${JSON.stringify(params)}` : name),
-    );
-    await app.page.getByTestId('dev-open-screen').click();
   }
 
   const firstPlant = () => fleetOf(app.sim.state).plants[0].plant.id;
@@ -70,7 +61,7 @@ describe('Applications tab and plant extras', () => {
     let dialogs = 0;
     app.page.on('dialog', (d) => void (d.type() === 'alert' && dialogs++));
     for (const url of ['javascript:alert(1)', 'file:///etc/passwd']) {
-      await openScreen('WebviewPage', { url, title: 'Refused' });
+      await openScreen(app, 'WebviewPage', { url, title: 'Refused' });
       await shows('webview-page');
       await settled(app.page);
       expect(await app.page.getByTestId('webview-page-web-frame').count()).toBe(0);
@@ -110,7 +101,7 @@ describe('Applications tab and plant extras', () => {
     await signedIn();
     const plantId = firstPlant();
     const count = () => photosOf(app.sim.state, '').photos.filter((p) => p.plantId === plantId);
-    await openScreen('PlantPhotoListPage', { plantId });
+    await openScreen(app, 'PlantPhotoListPage', { plantId });
     await shows('plant-photo-list-page');
     for (const photo of count()) await shows(`photo-${photo.id}`);
     await app.screenshot('apps-photos');
@@ -167,7 +158,7 @@ describe('Applications tab and plant extras', () => {
     await signedIn();
     const plantId = firstPlant();
     const plant = () => fleetOf(app.sim.state).plants.find((f) => f.plant.id === plantId)!;
-    await openScreen('PlantTagsEditMainPage', { plantId });
+    await openScreen(app, 'PlantTagsEditMainPage', { plantId });
     await shows('plant-tags-edit-page');
     await settled(app.page);
     await app.screenshot('apps-tags');

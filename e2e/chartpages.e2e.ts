@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, settled, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, pageSteps, settled, toLoginPage } from './steps';
 
 // The chart page from a plant of the classic dashboard: the expanded history page with its
 // hosted chart, its parameters and back (the landscape page opens from the new dashboard's card).
@@ -11,9 +11,7 @@ describe('Chart pages', () => {
     await app?.close();
   });
 
-  const shows = (testID: string) =>
-    app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
-  const tap = (testID: string) => app.page.getByTestId(testID).first().click();
+  const { shows, tap } = pageSteps(() => app);
 
   it('expands the classic chart, chooses parameters, goes back', { timeout: 120_000 }, async () => {
     app = await openApp();

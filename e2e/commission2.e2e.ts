@@ -1,9 +1,9 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { COMMISSIONING_SN } from '../simulator/demo/commissioning';
 import { deviceBySn, DEVICE_PASSWORD, fleetOf } from '../simulator/demo/devices';
-import { openScreen as openDevScreen, scanCode } from './commissioningSteps';
+import { scanCode } from './commissioningSteps';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, passGuideAndTips, settled, toLoginPage } from './steps';
+import { logIn, openScreen, pageSteps, passGuideAndTips, settled, toLoginPage } from './steps';
 
 // After an add: a new plant's page with its logger offline, the Wi-Fi guide to the phone's
 // configuration screen, Refresh shows it online, Done opens the plant. The mesh flow with two
@@ -16,8 +16,7 @@ describe('logger commissioning after the add', () => {
     await app?.close();
   });
 
-  const { shows, tap, fill } = pageSteps(() => app);
-  const node = (testID: string) => app.page.getByTestId(testID).last();
+  const { node, shows, tap, fill } = pageSteps(() => app);
 
   async function grant(id: string) {
     const control = app.page.getByTestId(`dev-permission-${id}`);
@@ -34,7 +33,6 @@ describe('logger commissioning after the add', () => {
     for (const id of ['camera', 'location', 'bluetooth']) await grant(id);
   }
 
-  const openScreen = (name: string, params?: object) => openDevScreen(app, name, params);
   const scan = (text: string) => scanCode(app, text);
 
   it('a new plant: its Wi-Fi logger scanned, configured, online, then the plant', async () => {
@@ -106,7 +104,7 @@ describe('logger commissioning after the add', () => {
 
   it('meshes two loggers: all succeed; answered 0, both fail and Retry lists them', async () => {
     await signedIn();
-    await openScreen('ScanPage', { actionType: 1 });
+    await openScreen(app, 'ScanPage', { actionType: 1 });
     await shows('scanner-camera');
     await scan(COMMISSIONING_SN.MESH);
     await shows('mesh-select-page');
@@ -139,7 +137,7 @@ describe('logger commissioning after the add', () => {
 
     await app.page.getByTestId('dev-mesh-run-answer').click();
     expect(await node('dev-mesh-run-answer').innerText()).toContain(': 0');
-    await openScreen('ScanPage', { actionType: 1 });
+    await openScreen(app, 'ScanPage', { actionType: 1 });
     await shows('scanner-camera');
     await scan(COMMISSIONING_SN.MESH);
     // Online since the first run: the scan page asks whether to configure it again.
@@ -163,7 +161,7 @@ describe('logger commissioning after the add', () => {
 
   it('checks a device key: a wrong one fails, the right one passes to the Wi-Fi screen', async () => {
     await signedIn();
-    await openScreen('DevicePasswordCheckPage', {
+    await openScreen(app, 'DevicePasswordCheckPage', {
       deviceSn: COMMISSIONING_SN.KEY_CHECKED,
       devicePassword: 'Wrong123',
       configInfo: { deviceSn: COMMISSIONING_SN.KEY_CHECKED, networkingConfig: 4, model: 'QL-BLE' },
@@ -186,7 +184,7 @@ describe('logger commissioning after the add', () => {
   it('batch-scans optimizers under a logger: a repeat is told, a row removed, the rest handed on', async () => {
     await signedIn();
     const logger = fleetOf(app.sim.state).devices.find((d) => d.type === 'COLLECTOR' && d.siteId)!;
-    await openScreen('ScanBatchPage', {
+    await openScreen(app, 'ScanBatchPage', {
       actionType: 12,
       plantId: logger.siteId,
       gatewayId: logger.deviceId,
@@ -225,7 +223,7 @@ describe('logger commissioning after the add', () => {
     ['BLEEnableGuidePage', 'ble-enable-guide-page'],
   ])('%s draws without its route parameters', async (name, testID) => {
     await signedIn();
-    await openScreen(name);
+    await openScreen(app, name);
     await shows(testID);
     await settled(app.page);
     expect(app.problems).toEqual([]);

@@ -1,9 +1,9 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { COMMISSIONING_SN } from '../simulator/demo/commissioning';
 import { deviceBySn, fleetOf, DEVICE_PASSWORD, SPECIAL_SN } from '../simulator/demo/devices';
-import { grantCamera, openScreen as openDevScreen, scanCode } from './commissioningSteps';
+import { grantCamera, scanCode } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, openPlantBySearch, pageSteps, settled } from './steps';
+import { logIn, openLoginPage, openPlantBySearch, openScreen, pageSteps, settled } from './steps';
 
 // Logger commissioning from the scan page: a logger added to a plant with its device PWD, a
 // Wi-Fi logger handed to the phone's configuration screen, an SN typed by hand that the
@@ -16,8 +16,7 @@ describe('logger commissioning', () => {
     await app?.close();
   });
 
-  const { shows, tap, picturesLoaded } = pageSteps(() => app);
-  const node = (testID: string) => app.page.getByTestId(testID).last();
+  const { node, shows, tap, picturesLoaded } = pageSteps(() => app);
 
   async function signedIn() {
     app = await openLoginPage();
@@ -28,7 +27,6 @@ describe('logger commissioning', () => {
     await grantCamera(app);
   }
 
-  const openScreen = (name: string, params?: object) => openDevScreen(app, name, params);
   const scan = (text: string) => scanCode(app, text);
 
   const demoPlant = () => {
@@ -40,7 +38,7 @@ describe('logger commissioning', () => {
   async function scanToAddLogger() {
     await signedIn();
     const plant = demoPlant();
-    await openScreen('ScanPage', {
+    await openScreen(app, 'ScanPage', {
       actionType: 5,
       plantId: plant.id,
       plantName: plant.name,
@@ -73,7 +71,7 @@ describe('logger commissioning', () => {
 
   it('hands a Wi-Fi logger to the phone’s configuration screen; Succeed brings it online', async () => {
     await signedIn();
-    await openScreen('ScanPage', { actionType: 1 });
+    await openScreen(app, 'ScanPage', { actionType: 1 });
     await shows('scanner-camera');
     await scan(COMMISSIONING_SN.WIFI);
     await shows('native-screen');

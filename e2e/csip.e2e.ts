@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { csipBook, CSIP_DEMO_NMI, CSIP_STATUS, lfdiOf, recordStatus } from '../simulator/demo/csip';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, settled } from './steps';
+import { logIn, openLoginPage, openScreen, pageSteps, settled } from './steps';
 
 // Grid registration as the installer of the international data centre: devices registered
 // with a power service provider under an NMI, the operation record and its detail; and
@@ -30,13 +30,7 @@ describe('grid registration', () => {
     await app?.close();
   });
 
-  const shows = (testID: string) =>
-    app.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout: 15_000 });
-  const tap = async (testID: string) => {
-    await shows(testID);
-    await app.page.getByTestId(testID).last().click();
-  };
-  const textOf = (testID: string) => app.page.getByTestId(testID).last().innerText();
+  const { shows, tap, textOf } = pageSteps(() => app);
 
   async function openHome() {
     app = await openLoginPage();
@@ -46,8 +40,7 @@ describe('grid registration', () => {
     await tap('notice-close');
     await app.page.getByTestId('modal-notice').waitFor({ state: 'detached' });
     await settled(app.page);
-    app.page.once('dialog', (dialog) => void dialog.accept('CsipHomePage'));
-    await app.page.getByTestId('dev-open-screen').click();
+    await openScreen(app, 'CsipHomePage');
     await shows('csip-home-page');
   }
 

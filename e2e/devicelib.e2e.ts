@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { fleetOf } from '../simulator/demo/devices';
 import { openApp, type AppSession } from './harness';
-import { logIn, settled, toLoginPage } from './steps';
+import { logIn, openScreen, pageSteps, settled, toLoginPage } from './steps';
 import { wheelUntilText } from './waits';
 
 // The device library from sign-in (opened by name until the Home card lands): its pages to the
@@ -19,17 +19,7 @@ describe('device library', () => {
     await app?.close();
   });
 
-  const shows = (testID: string) =>
-    app.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout: 15_000 });
-  const tap = async (testID: string) => {
-    await shows(testID);
-    await app.page.getByTestId(testID).last().click();
-  };
-  /** A picture once the overlay has gone. */
-  const picture = async (name: string) => {
-    await settled(app.page, { toasts: false });
-    await app.screenshot(name);
-  };
+  const { shows, tap, picture } = pageSteps(() => app);
   const rowSns = () => app.page.getByTestId(/^library-row-\d+-sn$/).allInnerTexts();
 
   async function openLibrary(account: string = DEMO_ACCOUNT.username) {
@@ -46,8 +36,7 @@ describe('device library', () => {
     await logIn(app.page, account, DEMO_ACCOUNT.password);
     await shows('home-page');
     await settled(app.page);
-    app.page.once('dialog', (dialog) => void dialog.accept('DeviceLibraryPage'));
-    await app.page.getByTestId('dev-open-screen').click();
+    await openScreen(app, 'DeviceLibraryPage');
     await shows('library-row-0');
   }
 

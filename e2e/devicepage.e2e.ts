@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { detailPlantsOf } from '../simulator/demo/detailDevices';
 import { fleetOf, PRODUCTS } from '../simulator/demo/devices';
 import { openApp, type AppSession } from './harness';
-import { logIn, settled, toLoginPage } from './steps';
+import { logIn, openScreen, pageSteps, settled, toLoginPage } from './steps';
 
 // The device page from the Monitor tab's device list: an inverter's four tabs, a logger's tree
 // (closed, opened, a node's own page and back), Device Networking of a plant with three mesh
@@ -14,17 +14,7 @@ describe('device page', () => {
     await app?.close();
   });
 
-  const node = (testID: string) => app.page.getByTestId(testID).last();
-  const shows = (testID: string, timeout = 15_000) =>
-    node(testID).waitFor({ state: 'visible', timeout });
-  const tap = async (testID: string) => {
-    await shows(testID);
-    await node(testID).click();
-  };
-  const picture = async (name: string) => {
-    await settled(app.page, { toasts: false });
-    await app.screenshot(name);
-  };
+  const { node, shows, tap, picture } = pageSteps(() => app);
   const tabTitles = async () =>
     (await node('device-tabs').innerText()).split('\n').filter((s) => s.trim() !== '');
 
@@ -36,16 +26,11 @@ describe('device page', () => {
     await settled(app.page);
   }
 
-  async function openByName(name: string, params: object) {
-    app.page.once('dialog', (dialog) => void dialog.accept(`${name} ${JSON.stringify(params)}`));
-    await app.page.getByTestId('dev-open-screen').click();
-  }
-
   /** A device's page inside its plant, then its operations menu. */
   async function openInPlant(d: { deviceId: string; deviceSn?: string; siteId: string | null }) {
     const plantId = d.siteId ?? undefined;
     const params = { deviceId: d.deviceId, deviceSn: d.deviceSn, plantId, systemId: `S${plantId}` };
-    await openByName('DeviceDetailPage', params);
+    await openScreen(app, 'DeviceDetailPage', params);
     await shows('device-tabs');
     await tap('device-operations-more-anchor');
   }
@@ -124,7 +109,7 @@ describe('device page', () => {
     await tap('header-back').catch(() => undefined);
 
     const idle = devices.find((d) => d.siteId === plants.idlePlant && d.activationState === 0)!;
-    await openByName('DeviceDetailPage', {
+    await openScreen(app, 'DeviceDetailPage', {
       deviceId: idle.deviceId,
       deviceSn: idle.deviceSn,
       plantId: plants.idlePlant,

@@ -18,12 +18,7 @@ describe('device parameters and statistics', () => {
     await app?.close();
   });
 
-  const node = (testID: string) => app.page.getByTestId(testID).last();
-  const { shows, tap, picturesLoaded } = pageSteps(() => app);
-  const picture = async (name: string) => {
-    await settled(app.page, { toasts: false });
-    await app.screenshot(name);
-  };
+  const { node, shows, tap, picture, picturesLoaded } = pageSteps(() => app);
   const frame = (testID: string) => app.page.frameLocator(`[data-testid="${testID}-frame"]`);
 
   async function signIn(account: string) {

@@ -5,12 +5,13 @@ import { fleetOf as plantFleetOf } from '../simulator/demo/fleet';
 import { photosOf } from '../simulator/demo/photos';
 import { stationImageOf } from '../simulator/demo/plantCovers';
 import { settingsOf, settingsPlants } from '../simulator/demo/plantSettings';
-import { grantCamera, openScreen, scanCode } from './commissioningSteps';
+import { grantCamera, scanCode } from './commissioningSteps';
 import { openApp, type AppSession } from './harness';
 import {
   heldStill,
   logIn,
   openPlantBySearch,
+  openScreen,
   pageSteps,
   passGuideAndTips,
   toLoginPage,
@@ -27,8 +28,7 @@ describe('dialogs with a way out', () => {
     await app?.close();
   });
 
-  const { shows, tap } = pageSteps(() => app);
-  const node = (testID: string) => app.page.getByTestId(testID).last();
+  const { node, shows, tap } = pageSteps(() => app);
 
   async function signIn() {
     app = await openApp();

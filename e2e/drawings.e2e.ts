@@ -1,8 +1,15 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
-import { grantCamera, openScreen } from './commissioningSteps';
+import { grantCamera } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, openPlantBySearch, pageSteps, settled } from './steps';
-import { fadedIn } from './steps';
+import {
+  fadedIn,
+  logIn,
+  openLoginPage,
+  openPlantBySearch,
+  openScreen,
+  pageSteps,
+  settled,
+} from './steps';
 
 // Layout drawings in batch mode from the developer page, over the plant opened last: a
 // dialog of each kind (cases A to D abandoned, a failed upload retried, a drawing that cannot
@@ -14,9 +21,7 @@ describe('layout drawings', () => {
   afterEach(async () => {
     await app?.close();
   });
-  const { shows, tap, fill } = pageSteps(() => app);
-  const gone = (testID: string) =>
-    app.page.getByTestId(testID).last().waitFor({ state: 'detached', timeout: 15_000 });
+  const { shows, tap, fill, gone } = pageSteps(() => app);
 
   async function openPlant(name: string) {
     await openPlantBySearch(app, name);

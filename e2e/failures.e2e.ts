@@ -3,7 +3,7 @@ import { fleetOf } from '../simulator/demo/fleet';
 import en from '../src/i18n/en';
 import zh from '../src/i18n/zh';
 import { openApp, type AppSession } from './harness';
-import { logIn, toLoginPage } from './steps';
+import { logIn, pageSteps, toLoginPage } from './steps';
 
 // What a user hears when the service fails them: the plant list answered 500 shows its failed
 // view and the reason, and loads once the service is back; adding a member whose answer never
@@ -23,12 +23,7 @@ describe.each([
     await app?.close();
   });
 
-  const shown = (testID: string) => app.page.getByTestId(testID).filter({ visible: true }).first();
-  const shows = (testID: string) => shown(testID).waitFor({ timeout: 15_000 });
-  const tap = async (testID: string) => {
-    await shows(testID);
-    await shown(testID).click();
-  };
+  const { node, shows, tap, textOf } = pageSteps(() => app, { visibleOnly: true });
   const toast = (text: string) => app.page.getByTestId('toast').getByText(text).waitFor();
   const overlayGone = () =>
     app.page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 15_000 });
@@ -53,9 +48,7 @@ describe.each([
     await tap('tab-Monitor');
     await shows('monitor-plant-failed');
     await toast(texts.servicesutils_5);
-    expect(await shown('monitor-plant-failed').innerText()).toContain(
-      texts.HRefreshListView_88_1_1,
-    );
+    expect(await textOf('monitor-plant-failed')).toContain(texts.HRefreshListView_88_1_1);
     expect(await app.page.getByTestId('monitor-plant-empty').count()).toBe(0);
     await app.screenshot(`failures-plant-list-${code}`);
 
@@ -90,8 +83,8 @@ describe.each([
     sim.faults.clear();
     await member.click();
     await shows('plant-authorization-page');
-    await shown('section-member').getByText(name).waitFor({ timeout: 10_000 });
-    expect(await shown('section-member').getByText(name).count()).toBe(1);
+    await node('section-member').getByText(name).waitFor({ timeout: 10_000 });
+    expect(await node('section-member').getByText(name).count()).toBe(1);
     expect(problems()).toEqual([]);
   });
 
@@ -101,7 +94,7 @@ describe.each([
     await tap('home-add');
     await tap('operation-AddPlant');
     await shows('plant-form-page');
-    const ask = shown('permission-dialog-confirm');
+    const ask = node('permission-dialog-confirm');
     if (
       await ask.waitFor({ timeout: 2_000 }).then(
         () => true,

@@ -6,8 +6,7 @@ import {
   ORDER_STEP_MS,
 } from '../simulator/demo/firmware';
 import { openApp, type AppSession } from './harness';
-import { logIn, settled, toLoginPage } from './steps';
-import { fadedIn } from './steps';
+import { fadedIn, logIn, openScreen, pageSteps, settled, toLoginPage } from './steps';
 
 // The remote firmware upgrade of the demo inverter: versions, a package chosen by search and
 // order, the start, its progress on the service's clock, the result and its acknowledgement;
@@ -19,13 +18,7 @@ describe('firmware upgrade', () => {
     await app?.close();
   });
 
-  const node = (testID: string) => app.page.getByTestId(testID).last();
-  const shows = (testID: string, timeout = 15_000) =>
-    node(testID).waitFor({ state: 'visible', timeout });
-  const tap = async (testID: string) => {
-    await shows(testID);
-    await node(testID).click();
-  };
+  const { node, shows, tap } = pageSteps(() => app);
 
   async function openFirmwareHome() {
     app = await openApp();
@@ -35,11 +28,8 @@ describe('firmware upgrade', () => {
     await settled(app.page);
     // The demo inverter's page, then its menu's Firmware Upgrade.
     const inverter = firmwareDemoDevice(app.sim.state)!;
-    app.page.once('dialog', (dialog) => {
-      const params = { deviceId: inverter.deviceId, deviceSn: inverter.deviceSn };
-      void dialog.accept(`DeviceDetailPage ${JSON.stringify(params)}`);
-    });
-    await app.page.getByTestId('dev-open-screen').click();
+    const params = { deviceId: inverter.deviceId, deviceSn: inverter.deviceSn };
+    await openScreen(app, 'DeviceDetailPage', params);
     await shows('device-tabs');
     await tap('device-operations-more-anchor');
     await tap('device-operations-more-firmware');

@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
 import { fleetOf } from '../simulator/demo/fleet';
 import { openApp, type AppSession } from './harness';
-import { logIn, openLoginPage, settled } from './steps';
+import { logIn, openLoginPage, pageSteps, settled } from './steps';
 
 // The energy flow and power analysis views on the component gallery (the classic dashboard
 // places them later), and a flow node's detail page on the hosted flow page.
@@ -14,8 +14,7 @@ describe('energy flow', () => {
     await app?.close();
   });
 
-  const shows = (testID: string) =>
-    app.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout: 15_000 });
+  const { shows } = pageSteps(() => app);
 
   async function gallery(section: string) {
     app = await openApp(`?gallery=1&section=${section}`);

@@ -4,7 +4,7 @@ import { findAccount } from '../simulator/demo/accounts';
 import { journalOf } from '../simulator/routes/session';
 import { businessAreaOf, NO_REGION_ACCOUNT } from '../simulator/routes/startup';
 import { openApp, type AppSession } from './harness';
-import { logIn, settled, toLoginPage } from './steps';
+import { logIn, pageSteps, settled, toLoginPage } from './steps';
 
 // The Home tab from sign-in: the four cards with their numbers, the chart page and its
 // message, the device type and the unfolded card, a status into Monitor, the add popup,
@@ -21,13 +21,7 @@ describe('Home tab', () => {
     await app?.close();
   });
 
-  const shows = (testID: string, timeout = 15_000) =>
-    app.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
-  const tap = async (testID: string) => {
-    await shows(testID);
-    await app.page.getByTestId(testID).last().click();
-  };
-  const textOf = (testID: string) => app.page.getByTestId(testID).last().innerText();
+  const { shows, tap, textOf } = pageSteps(() => app);
   const sent = (path: string) => requests.filter((r) => r.path === path);
 
   async function signIn(

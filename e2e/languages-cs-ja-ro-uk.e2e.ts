@@ -8,7 +8,7 @@ import ro from '../src/i18n/ro';
 import uk from '../src/i18n/uk';
 import { openApp, type AppSession } from './harness';
 import { screenTexts } from './screenText';
-import { logIn, settled, toLoginPage } from './steps';
+import { logIn, pageSteps, settled, toLoginPage } from './steps';
 
 // Czech, Japanese, Romanian and Ukrainian, stored as the choice: the sign-in page with each
 // account tab, the tab container and the settings page show the language's texts, no raw
@@ -49,8 +49,7 @@ describe('Czech, Japanese, Romanian and Ukrainian screens', () => {
     await app?.close();
   });
 
-  const shows = (testID: string) =>
-    app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
+  const { shows } = pageSteps(() => app);
 
   it.each([
     ['cs', cs, []],

@@ -5,7 +5,7 @@ import ko from '../src/i18n/ko';
 import nl from '../src/i18n/nl';
 import pl from '../src/i18n/pl';
 import { openApp, type AppSession } from './harness';
-import { logIn, settled, toLoginPage } from './steps';
+import { logIn, pageSteps, settled, toLoginPage } from './steps';
 
 // The sign-in page, the tab container and the settings page in Korean, Dutch and Polish:
 // every line of the app's texts comes from the language's table, no key shows raw and no
@@ -35,8 +35,7 @@ describe('languages ko, nl, pl', () => {
     await app?.close();
   });
 
-  const shows = (testID: string) =>
-    app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
+  const { shows } = pageSteps(() => app);
 
   /** Lines of text the app shows, without the development panel beside the phone. */
   const shownLines = async () =>

@@ -6,7 +6,7 @@ import type { MessageTable } from '../src/i18n/messageTable';
 import pt from '../src/i18n/pt';
 import vt from '../src/i18n/vi';
 import { openApp, type AppSession } from './harness';
-import { logIn, settled, toLoginPage } from './steps';
+import { logIn, pageSteps, settled, toLoginPage } from './steps';
 
 // Portuguese, Vietnamese and German from the first start: the sign-in page, the tab container
 // and the settings page read from the chosen table, with no English text of the app and no raw
@@ -55,8 +55,7 @@ describe('languages pt, vi, de', () => {
     await app?.close();
   });
 
-  const shows = (testID: string) =>
-    app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
+  const { shows } = pageSteps(() => app);
 
   it.each([
     ['pt', pt, 'Português'],

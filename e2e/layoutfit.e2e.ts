@@ -10,7 +10,7 @@ import { demoLayoutPlant } from '../simulator/demo/layouts';
 import { INFRARED_SN } from '../simulator/demo/meters';
 import { networkingLogger } from '../simulator/demo/optimizerNetworking';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, openScreen, pageSteps, toLoginPage } from './steps';
 
 // What a user sees of the screens whose texts are long in some languages: the Home page's
 // new-features tab over no card text, whole labels in the Monitor filter bar, the layout
@@ -75,8 +75,7 @@ describe('long texts on small screens', () => {
   afterEach(async () => {
     await app?.close();
   });
-  const { shows, tap } = pageSteps(() => app);
-  const node = (testID: string) => app.page.getByTestId(testID).last();
+  const { node, shows, tap } = pageSteps(() => app);
   const phone = () => boxOf(app.page.locator('#phone'));
 
   async function signedIn(lang: Lang) {
@@ -85,10 +84,6 @@ describe('long texts on small screens', () => {
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
     await app.page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 15_000 });
-  }
-  async function openScreen(name: string, params: object = {}) {
-    app.page.once('dialog', (d) => void d.accept(`${name} ${JSON.stringify(params)}`));
-    await app.page.getByTestId('dev-open-screen').click();
   }
 
   /** The card texts that show in the list where the new-features tab lies. */
@@ -210,7 +205,9 @@ describe('long texts on small screens', () => {
     'layout editor in %s: Save inside the phone, the bar labels whole, no word broken, clear of their glyphs',
     async (lang) => {
       await signedIn(lang);
-      await openScreen('SystemLayoutEditPage', { plantId: demoLayoutPlant(app.sim.state)!.id });
+      await openScreen(app, 'SystemLayoutEditPage', {
+        plantId: demoLayoutPlant(app.sim.state)!.id,
+      });
       await shows('layout-edit-page');
       await tap('layout-guide-left');
       await node('layout-guide').waitFor({ state: 'detached' });
@@ -295,7 +292,7 @@ describe('long texts on small screens', () => {
     'infrared pages in %s: the title stays whole inside its bar',
     async (lang) => {
       await signedIn(lang);
-      await openScreen('ScanPage', { actionType: 15 });
+      await openScreen(app, 'ScanPage', { actionType: 15 });
       await shows('scan-page');
       await tap('infrared-scan-tip-positive');
       const [title] = await fitsOf(node('scan-toolbar-title'));
@@ -321,7 +318,7 @@ describe('long texts on small screens', () => {
 
   it('Wi-Fi settings: the password field is tall enough to tap and takes the password', async () => {
     await signedIn('en');
-    await openScreen('MeshDeviceConfigWifiPage', {});
+    await openScreen(app, 'MeshDeviceConfigWifiPage', {});
     await shows('mesh-wifi-page');
     const field = node('mesh-wifi-password');
     const box = await boxOf(field);

@@ -13,6 +13,7 @@ import {
   layoutPointOf as pointOf,
   logIn,
   openPlantBySearch,
+  openScreen,
   pageSteps,
   settled,
   toLoginPage,
@@ -52,8 +53,7 @@ describe('Layout tab', () => {
     await app?.close();
   });
   const steps = pageSteps(() => app);
-  const { shows, tap } = steps;
-  const text = (testID: string) => app.page.getByTestId(testID).last().innerText();
+  const { shows, tap, textOf } = steps;
   const tapAt = async (testID: string, x: number, y: number) => {
     const p = await pointOf(app.page, testID, x, y);
     await app.page.mouse.click(p.x, p.y);
@@ -93,11 +93,6 @@ describe('Layout tab', () => {
     return texts.map(Number);
   }
 
-  async function openScreen(name: string, params: object) {
-    app.page.once('dialog', (d) => void d.accept(`${name} ${JSON.stringify(params)}`));
-    await app.page.getByTestId('dev-open-screen').click();
-  }
-
   it("shows today's values on a producing plant, the day before, a chart tap and a popup", async () => {
     const zones = noonZones();
     let plant: Plant | undefined;
@@ -116,8 +111,8 @@ describe('Layout tab', () => {
     const values = await moduleValues();
     expect(values.every((v) => v >= 0)).toBe(true);
     expect(values.some((v) => v > 0)).toBe(true);
-    expect(await text('layout-date-label')).toContain(today.format('YYYY-MM-DD'));
-    expect(await text('layout-range-top')).toMatch(/^\d+k?W$/);
+    expect(await textOf('layout-date-label')).toContain(today.format('YYYY-MM-DD'));
+    expect(await textOf('layout-range-top')).toMatch(/^\d+k?W$/);
     const firstDay = journalOf(app.sim.state).find((e) =>
       e.path.startsWith('/maintain-s/station/layout/history/day/'),
     )!;
@@ -136,7 +131,7 @@ describe('Layout tab', () => {
     const end = (await curve.boundingBox())!;
     await app.page.mouse.click(end.x + end.width - 2, end.y + end.height / 2);
     await shows('layout-sheet-value');
-    expect(Number.parseFloat(await text('layout-sheet-value'))).toBeGreaterThan(0);
+    expect(Number.parseFloat(await textOf('layout-sheet-value'))).toBeGreaterThan(0);
     await app.screenshot('layout-today');
     await tap('layout-sheet-toggle');
 
@@ -149,7 +144,7 @@ describe('Layout tab', () => {
       .waitFor();
     expect((await moduleValues()).some((v) => v > 0)).toBe(true);
     await app.screenshot('layout-day');
-    expect(await text('layout-range-top')).toMatch(/^\d+k?W$/);
+    expect(await textOf('layout-range-top')).toMatch(/^\d+k?W$/);
 
     await tap('layout-sheet-toggle');
     await shows('layout-chart');
@@ -163,7 +158,7 @@ describe('Layout tab', () => {
     const group = layoutOf(app.sim.state, plant!).groups[0];
     await tapAt('layout-physical-view', group.xaxisIndex + 24, group.yaxisIndex + 36);
     await shows('pv-module-popup');
-    expect(await text('pv-module-popup-title')).toMatch(/^Inverter \(.+\)-PV\d+$/);
+    expect(await textOf('pv-module-popup-title')).toMatch(/^Inverter \(.+\)-PV\d+$/);
     await app.screenshot('layout-module-popup');
     await tap('pv-module-popup-detail');
     await shows('device-detail-page');
@@ -182,7 +177,7 @@ describe('Layout tab', () => {
     await heldStill(app.page, 'layout-chart');
     const bars = (await app.page.getByTestId('layout-chart').last().boundingBox())!;
     await app.page.mouse.click(bars.x + bars.width * 0.3, bars.y + bars.height / 2);
-    await expect.poll(() => text('layout-range-top')).toMatch(/Wh$/);
+    await expect.poll(() => textOf('layout-range-top')).toMatch(/Wh$/);
     await viewHeld(app.page, 'layout-electrical-view');
     await app.screenshot('layout-month-bar-tap');
     expect(app.problems).toEqual([]);
@@ -272,7 +267,7 @@ describe('Layout tab', () => {
     await openPlant('Berlin Rooftop 2');
     await shows('plant-system-layout-page');
     const plant = app.sim.state.plants.find((p) => p.name === 'Berlin Rooftop 2')!;
-    await openScreen('SystemLayoutPreviewByPic', {
+    await openScreen(app, 'SystemLayoutPreviewByPic', {
       plantId: plant.id,
       generationParam: [
         { rowNum: 1, columnNum: 1, recognitionPhotoId: 'drawing-1' },

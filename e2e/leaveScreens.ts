@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
 import { rootScreenRows } from '../src/app/screenRows';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, pageSteps, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, openScreen, pageSteps, toLoginPage } from './steps';
 
 // Every registered screen opened by name and left again: on iOS by the control the screen
 // shows for it, on Android by the hardware back key. The walk asserts the screen is gone and
@@ -316,13 +316,11 @@ async function walk(
   ids: DemoIds,
 ): Promise<void> {
   const { page } = app;
-  const { shows, tap } = pageSteps(() => app);
-  const topmost = (testID: string) => page.getByTestId(testID).last();
+  const { node: topmost, shows, tap } = pageSteps(() => app);
   for (const row of rows) {
     const before = await page.getByTestId(row.shows).count();
     const params = { ...ids, ...row.params?.(ids) };
-    page.once('dialog', (d) => void d.accept(`${row.name} ${JSON.stringify(params)}`));
-    await page.getByTestId('dev-open-screen').click();
+    await openScreen(app, row.name, params);
     await shows(row.shows);
     await app.screenshot(`leave-${platform}-${row.name}`);
     // A permission explanation shows while the phone's question is open, which takes the key.

@@ -18,8 +18,7 @@ describe('local firmware upgrade', () => {
     await app?.close();
   });
 
-  const showsLong = (testID: string) =>
-    app.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout: 25_000 });
+  const showsLong = (testID: string) => shows(testID, 25_000);
   const shot = (os: Os, name: string) => app.screenshot(`localupgrade-${os}-${name}`);
   const script = (code: string) => app.page.evaluate(code);
 

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { fadedIn, logIn, settled, toLoginPage } from './steps';
+import { fadedIn, logIn, pageSteps, settled, toLoginPage } from './steps';
 
 // The Me tab's roads out of a signed-in life: the sign-out from the settings, and the forced
 // password change that the service demands at sign-in.
@@ -13,8 +13,7 @@ describe('Me tab', () => {
     await app?.close();
   });
 
-  const shows = (testID: string) =>
-    app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
+  const { shows } = pageSteps(() => app);
   const dev = (id: string) => app.page.getByTestId(`dev-${id}`).click();
 
   /** The keys the protected credential store holds. */

@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { deviceById, fleetOf } from '../simulator/demo/devices';
 import { INFRARED_SN, meterBook } from '../simulator/demo/meters';
 import { openApp, type AppSession } from './harness';
-import { heldStill, logIn, pageSteps, settled, toLoginPage } from './steps';
+import { heldStill, logIn, openScreen, pageSteps, settled, toLoginPage } from './steps';
 import { wheelUntil } from './waits';
 
 // The meter pages: a CT6 meter's configuration from the Monitor device list, a self-test of
@@ -14,8 +14,7 @@ describe('meters', () => {
     await app?.close();
   });
 
-  const { shows, tap, fill } = pageSteps(() => app);
-  const textOf = (testID: string) => app.page.getByTestId(testID).last().innerText();
+  const { shows, tap, fill, textOf } = pageSteps(() => app);
   const toastSays = (text: string) =>
     app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 });
 
@@ -28,14 +27,6 @@ describe('meters', () => {
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
     await settled(app.page);
-  }
-
-  async function openScreen(name: string, params?: object) {
-    app.page.once(
-      'dialog',
-      (dialog) => void dialog.accept(params ? `${name} ${JSON.stringify(params)}` : name),
-    );
-    await app.page.getByTestId('dev-open-screen').click();
   }
 
   it('configures a CT6 meter from the Monitor device list, and reopens it as saved', async () => {
@@ -188,7 +179,7 @@ describe('meters', () => {
 
   it('finds a gateway by its typed SN and sets a protocol; offline it is refused', async () => {
     await signedIn();
-    await openScreen('ScanPage', { actionType: 15 });
+    await openScreen(app, 'ScanPage', { actionType: 15 });
     await shows('scan-page');
     await app.screenshot('infrared-scan-tip');
     await tap('infrared-scan-tip-positive');
@@ -213,7 +204,7 @@ describe('meters', () => {
     // The panel takes the gateway offline: the scan's offline handling, no client message.
     await app.page.getByTestId('dev-sim-infrared-gateway').click();
     await expect.poll(() => textOf('dev-sim-infrared-gateway')).toContain('offline');
-    await openScreen('ScanPage', { actionType: 15 });
+    await openScreen(app, 'ScanPage', { actionType: 15 });
     await shows('scan-page');
     await tap('infrared-scan-tip-positive');
     await tap('scan-enter-sn');

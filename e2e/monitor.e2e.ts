@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, settled, toLoginPage } from './steps';
+import { logIn, pageSteps, settled, toLoginPage } from './steps';
 import { wheelUntilText } from './waits';
 
 // The Monitor tab from sign-in: the plant list page by page, its status, filter, sort and
@@ -18,10 +18,7 @@ describe('Monitor tab', () => {
     await app?.close();
   });
 
-  const shows = (testID: string) =>
-    app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
-  const tap = (testID: string) => app.page.getByTestId(testID).first().click();
-  const textOf = (testID: string) => app.page.getByTestId(testID).first().innerText();
+  const { shows, tap, textOf } = pageSteps(() => app);
   const toast = async (text: string) => {
     await app.page.getByText(text).first().waitFor({ timeout: 10_000 });
     await app.page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });

@@ -1,5 +1,5 @@
 import { openApp, type AppSession } from './harness';
-import { fadedIn, logIn, toLoginPage } from './steps';
+import { fadedIn, logIn, pageSteps, toLoginPage } from './steps';
 
 describe('navigation', () => {
   let app: AppSession;
@@ -8,8 +8,7 @@ describe('navigation', () => {
   });
 
   const dev = (id: string) => app.page.getByTestId(`dev-${id}`).click();
-  const shows = (testID: string) =>
-    app.page.getByTestId(testID).waitFor({ state: 'visible', timeout: 15_000 });
+  const { shows } = pageSteps(() => app);
 
   it('opens the tabs after sign-in, goes back through them and asks before leaving the dashboard', async () => {
     app = await openApp();

@@ -6,6 +6,7 @@ import {
   logIn,
   openLoginPage,
   openPlantBySearch,
+  pageSteps,
   passGuideAndTips,
   settled,
   toLoginPage,
@@ -20,9 +21,7 @@ describe('New dashboard', () => {
     await app?.close();
   });
 
-  const shows = (testID: string) =>
-    app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
-  const tap = (testID: string) => app.page.getByTestId(testID).first().click();
+  const { shows, tap } = pageSteps(() => app);
 
   async function ownPlantWithDevices() {
     const probe = await openLoginPage();

@@ -10,6 +10,7 @@ import {
   logIn,
   openLoginPage,
   openPlantBySearch,
+  openScreen,
   pageSteps,
   pastPressGuard,
   settled,
@@ -26,8 +27,7 @@ describe('optimizer networking', () => {
     await app?.close();
   });
   const { shows, tap } = pageSteps(() => app);
-  const waitLong = (testID: string) =>
-    app.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout: 45_000 });
+  const waitLong = (testID: string) => shows(testID, 45_000);
 
   async function signedIn() {
     app = await openLoginPage();
@@ -35,11 +35,6 @@ describe('optimizer networking', () => {
     await shows('home-page');
     await settled(app.page);
     await grantCamera(app);
-  }
-
-  async function openScreen(name: string, params: object) {
-    app.page.once('dialog', (dialog) => void dialog.accept(`${name} ${JSON.stringify(params)}`));
-    await app.page.getByTestId('dev-open-screen').click();
   }
 
   const scan = (text: string) =>
@@ -51,7 +46,7 @@ describe('optimizer networking', () => {
   it('configures the concentrator, then queries, removes one and reads the log', async () => {
     await signedIn();
     const c = projoyConcentrator(app.sim.state)!;
-    await openScreen('DeviceDetailPage', {
+    await openScreen(app, 'DeviceDetailPage', {
       deviceId: c.deviceId,
       deviceSn: c.deviceSn,
       plantId: c.siteId,

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { fleetOf } from '../simulator/demo/fleet';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, pageSteps, pastPressGuard, settled } from './steps';
+import { logIn, openLoginPage, openScreen, pageSteps, pastPressGuard, settled } from './steps';
 
 // A plant's authorisations from the plant page's "Authorize Plant" (reached here through the
 // developer panel's road until the plant page exists): end users created, found and removed,
@@ -17,15 +17,9 @@ describe('plant authorisation', () => {
   });
 
   // Screens below the top one stay in the page, hidden.
-  const shown = (testID: string) => app.page.getByTestId(testID).filter({ visible: true }).first();
-  const shows = (testID: string, timeout = 15_000) => shown(testID).waitFor({ timeout });
-  const tap = async (testID: string) => {
-    await shows(testID);
-    await shown(testID).click();
-  };
-  const textOf = (testID: string) => shown(testID).innerText();
-  const { picturesLoaded } = pageSteps(() => app);
-  const fill = (testID: string, text: string) => shown(testID).fill(text);
+  const { node, shows, tap, textOf, fill, picturesLoaded } = pageSteps(() => app, {
+    visibleOnly: true,
+  });
   const toast = async (text: string) => {
     await app.page.getByText(text).first().waitFor({ timeout: 10_000 });
   };
@@ -147,7 +141,7 @@ describe('plant authorisation', () => {
     await page.getByText('Northwind O&M').click();
     await shows('plant-main-page');
     await openAuthorization(plants().empty);
-    await shown('section-business').getByText('Northwind O&M').waitFor({ timeout: 10_000 });
+    await node('section-business').getByText('Northwind O&M').waitFor({ timeout: 10_000 });
     expect(app.problems).toEqual([]);
   });
 
@@ -205,7 +199,7 @@ describe('plant authorisation', () => {
     await tap('section-member-add');
     await tap(`member-${me.id}`);
     await shows('plant-authorization-page');
-    await shown('section-member').getByText(me.name).waitFor({ timeout: 10_000 });
+    await node('section-member').getByText(me.name).waitFor({ timeout: 10_000 });
     const listed: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.endsWith('/operating/station/v2/search')) listed.push(r.url());
@@ -290,8 +284,7 @@ describe('plant authorisation', () => {
       ['AuthInfoPage', 'auth-info-page'],
     ];
     for (const [name, testID] of pages) {
-      app.page.once('dialog', (dialog) => void dialog.accept(name));
-      await app.page.getByTestId('dev-open-screen').click();
+      await openScreen(app, name);
       await shows(testID);
     }
     await settled(app.page);

@@ -3,7 +3,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
 import { subSystemsOf } from '../simulator/demo/subSystems';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, pageSteps, settled, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, openScreen, pageSteps, settled, toLoginPage } from './steps';
 import { wheelUntil } from './waits';
 
 // A plant's Devices tab (status, sub-system, breadcrumb, an inverter renamed and unbound, the
@@ -18,12 +18,7 @@ describe('plant devices', () => {
     await app?.close();
   });
 
-  const { shows, tap } = pageSteps(() => app);
-  const node = (testID: string) => app.page.getByTestId(testID).last();
-  const picture = async (name: string) => {
-    await settled(app.page, { toasts: false });
-    await app.screenshot(name);
-  };
+  const { node, shows, tap, picture } = pageSteps(() => app);
   const rowTitles = () => app.page.getByTestId(/^plant-device-row-\d+-title$/).allInnerTexts();
 
   async function signIn(query = '') {
@@ -143,8 +138,7 @@ describe('plant devices', () => {
       const url = new URL(r.url());
       if (url.pathname === LIBRARY_LIST) pages.push(url.searchParams.get('page') ?? '');
     });
-    app.page.once('dialog', (dialog) => void dialog.accept('DeviceLibraryPage'));
-    await app.page.getByTestId('dev-open-screen').click();
+    await openScreen(app, 'DeviceLibraryPage');
     await shows('library-row-0');
     await tap('library-search');
     await shows('library-search-page');

@@ -6,6 +6,7 @@ import {
   heldStill,
   logIn,
   openPlantBySearch,
+  openScreen,
   pageSteps,
   passGuideAndTips,
   settled,
@@ -202,8 +203,7 @@ describe('Plant form', () => {
     await tap('plant-form-cancel');
     await shows('home-page');
     const plant = app.sim.state.plants[0];
-    app.page.once('dialog', (d) => void d.accept(`PlantInfoPage {"plantId":"${plant.id}"}`));
-    await app.page.getByTestId('dev-open-screen').click();
+    await openScreen(app, 'PlantInfoPage', { plantId: plant.id });
     await shows('plant-info-page');
     await shows('plant-info-edit');
     await app.screenshot('plant-info-page');

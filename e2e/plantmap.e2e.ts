@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import type { AppSession } from './harness';
-import { closeNoticeIfShown, logIn, openLoginPage, pageSteps } from './steps';
+import { closeNoticeIfShown, logIn, openLoginPage, openScreen, pageSteps } from './steps';
 
 // The plant form's location picker over the hosted map page stand-in, and its address search,
 // under both data centres.
@@ -10,7 +10,7 @@ type MapCall = [string, ...unknown[]];
 
 describe('map location picker', () => {
   let app: AppSession;
-  const { shows, tap, fill } = pageSteps(() => app);
+  const { shows, tap, fill, textOf } = pageSteps(() => app);
   afterEach(async () => {
     expect(app.problems).toEqual([]);
     await app?.close();
@@ -21,8 +21,7 @@ describe('map location picker', () => {
     await logIn(app.page, account, DEMO_ACCOUNT.password);
     await shows('home-page');
     await closeNoticeIfShown(app.page, 1_500);
-    app.page.once('dialog', (d) => void d.accept(`PlantFormMapPage ${JSON.stringify(params)}`));
-    await app.page.getByTestId('dev-open-screen').click();
+    await openScreen(app, 'PlantFormMapPage', params);
     await shows('plant-form-map-page');
     const handle = await app.page.getByTestId('map-web-frame').last().elementHandle();
     const frame = (await handle!.contentFrame()) as Frame;
@@ -31,8 +30,6 @@ describe('map location picker', () => {
       frame.evaluate(() => (window as { __mapCalls?: MapCall[] }).__mapCalls ?? []);
     return { frame, calls };
   }
-
-  const text = (testID: string) => app.page.getByTestId(testID).last().innerText();
 
   async function journey(account: string, shot: string) {
     const { frame, calls } = await openMap(account, {
@@ -45,14 +42,14 @@ describe('map location picker', () => {
     const first = await calls();
     expect(first[0].slice(0, 3)).toEqual(['postChoosedLatLngToWeb', 52.5, 13.4]);
     expect(first.at(-1)).toEqual(['setMapType', 'roadmap']);
-    expect(await text('map-latitude-content')).toBe(`52°30'`);
+    expect(await textOf('map-latitude-content')).toBe(`52°30'`);
 
     // A tap up and left of the marker moves the point; the rows follow.
     const grid = frame.getByTestId('map-grid');
     const box = (await grid.boundingBox())!;
     await grid.click({ position: { x: box.width / 2 - 40, y: box.height / 2 - 30 } });
-    await expect.poll(() => text('map-latitude-content')).not.toBe(`52°30'`);
-    expect(await text('map-longitude-content')).not.toBe(`13°24'`);
+    await expect.poll(() => textOf('map-latitude-content')).not.toBe(`52°30'`);
+    expect(await textOf('map-longitude-content')).not.toBe(`13°24'`);
 
     // The latitude picker opens on the point and confirms it.
     await tap('map-latitude-press');

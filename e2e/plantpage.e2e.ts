@@ -1,6 +1,13 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { logIn, passGuideAndTips as passGuide, pullDown, settled, toLoginPage } from './steps';
+import {
+  logIn,
+  pageSteps,
+  passGuideAndTips as passGuide,
+  pullDown,
+  settled,
+  toLoginPage,
+} from './steps';
 
 // The plant page from the Monitor tab: the guide, the carousel, the chart card's periods and
 // parameters, pull to refresh, the sheet and back; a plant whose devices are all offline; an
@@ -12,9 +19,7 @@ describe('Plant page', () => {
     await app?.close();
   });
 
-  const shows = (testID: string) =>
-    app.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
-  const tap = (testID: string) => app.page.getByTestId(testID).first().click();
+  const { shows, tap } = pageSteps(() => app);
   const problems = () => app.problems;
 
   const passGuideAndTips = () => passGuide(app);

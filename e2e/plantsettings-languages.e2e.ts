@@ -6,7 +6,15 @@ import de from '../src/i18n/de';
 import type { MessageTable } from '../src/i18n/messageTable';
 import ja from '../src/i18n/ja';
 import { openApp, type AppSession } from './harness';
-import { layoutPointOf, logIn, openPlantBySearch, pageSteps, settled, toLoginPage } from './steps';
+import {
+  layoutPointOf,
+  logIn,
+  openPlantBySearch,
+  openScreen,
+  pageSteps,
+  settled,
+  toLoginPage,
+} from './steps';
 import { viewHeld } from './waits';
 
 // The data source, the zero-power hours and a module's output state in German, Czech and
@@ -27,10 +35,6 @@ describe('plant settings in German, Czech and Japanese', () => {
   const { shows, tap, fill } = pageSteps(() => app);
   const seesText = (text: string) =>
     app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 });
-  async function openScreen(name: string, params: object) {
-    app.page.once('dialog', (d) => void d.accept(`${name} ${JSON.stringify(params)}`));
-    await app.page.getByTestId('dev-open-screen').click();
-  }
   async function signIn(code: string) {
     app = await openApp('', { languageSelect: JSON.stringify(code) });
     await toLoginPage(app.page);
@@ -45,12 +49,12 @@ describe('plant settings in German, Czech and Japanese', () => {
     await openPlantBySearch(app, f.plant.name);
     const plantId = f.plant.id;
 
-    await openScreen('PlantSettingDataSourcePage', { plantId });
+    await openScreen(app, 'PlantSettingDataSourcePage', { plantId });
     await shows('data-source-page');
     await seesText(table.plant_setting_data_source_1 ?? '');
     await app.screenshot(`languages-${code}-data-source`);
 
-    await openScreen('PlantSettingPowerZeroConfigPage', { plantId });
+    await openScreen(app, 'PlantSettingPowerZeroConfigPage', { plantId });
     await shows('power-zero-page');
     await seesText(table.plant_setting_power_zero_config_6 ?? '');
     await seesText(table.plant_setting_power_zero_config_7 ?? '');
@@ -58,7 +62,7 @@ describe('plant settings in German, Czech and Japanese', () => {
 
     if (code !== 'cs') return;
     expect(table.plant_setting_offset_total_desc_2).toContain('100,03');
-    await openScreen('PlantSettingOffsetElectricityPage', { plantId });
+    await openScreen(app, 'PlantSettingOffsetElectricityPage', { plantId });
     await tap('offset-total-GENERATE');
     await shows('offset-total-page');
     await fill('offset-total-input', '100,03');

@@ -5,6 +5,7 @@ import {
   expectSheetOnPhoneBottom,
   logIn,
   openPlantBySearch,
+  openScreen,
   pageSteps,
   settled,
   toLoginPage,
@@ -21,13 +22,6 @@ describe('plant energy settings', () => {
   });
 
   const { shows, tap, fill } = pageSteps(() => app);
-  async function openScreen(name: string, params?: object) {
-    app.page.once(
-      'dialog',
-      (dialog) => void dialog.accept(params ? `${name} ${JSON.stringify(params)}` : name),
-    );
-    await app.page.getByTestId('dev-open-screen').click();
-  }
 
   // Signed in, the excess plant's page open; gives the plant's id.
   async function openExcessPlant(query = '') {
@@ -65,7 +59,7 @@ describe('plant energy settings', () => {
     const settings = () => settingsOf(app.sim.state, settingsPlants(app.sim.state).excess!);
 
     // The data source, set by hand.
-    await openScreen('PlantSettingDataSourcePage', { plantId });
+    await openScreen(app, 'PlantSettingDataSourcePage', { plantId });
     await shows('data-source-page');
     await app.page.getByText('Intelligence Selection').last().waitFor();
     await app.screenshot('settings-data-source');
@@ -95,7 +89,7 @@ describe('plant energy settings', () => {
     expect(settings().metering.generationStatisticMethod).toBe('METER');
 
     // The total production offset.
-    await openScreen('PlantSettingOffsetElectricityPage', { plantId });
+    await openScreen(app, 'PlantSettingOffsetElectricityPage', { plantId });
     await shows('offset-cell-CONSUME');
     await app.page.getByText('12.5kWh').last().waitFor();
     await tap('offset-total-GENERATE');
@@ -137,7 +131,7 @@ describe('plant energy settings', () => {
     await app.screenshot('settings-daily-added');
 
     // Custom zero-power hours.
-    await openScreen('PlantSettingPowerZeroConfigPage', { plantId });
+    await openScreen(app, 'PlantSettingPowerZeroConfigPage', { plantId });
     await shows('power-zero-page');
     await app.page.getByText('Tomorrow AM06:05').last().waitFor();
     await app.screenshot('settings-power-zero');
@@ -156,7 +150,7 @@ describe('plant energy settings', () => {
 
   it('lays its bottom sheets on the phone on iOS: the long option list to its last row', async () => {
     const plantId = await openExcessPlant('?platform=ios');
-    await openScreen('PlantSettingDataSourceConfigPage', { plantId });
+    await openScreen(app, 'PlantSettingDataSourceConfigPage', { plantId });
     await tap('data-source-config-row-generation');
     await expectLastOptionShows();
     await app.screenshot('settings-data-source-sheet-ios');
@@ -165,13 +159,13 @@ describe('plant energy settings', () => {
     await expectSheetOnPhoneBottom(app.page, 'data-source-options');
     await tap('data-source-options-cancel');
 
-    await openScreen('PlantSettingOffsetElectricityPage', { plantId });
+    await openScreen(app, 'PlantSettingOffsetElectricityPage', { plantId });
     await tap('offset-daily-GENERATE');
     await tap('offset-daily-add');
     await tap('offset-daily-add-date');
     await expectSheetOnPhoneBottom(app.page, 'datetime-picker');
     await tap('datetime-picker-cancel');
-    await openScreen('PlantSettingPowerZeroConfigPage', { plantId });
+    await openScreen(app, 'PlantSettingPowerZeroConfigPage', { plantId });
     await app.page.getByText('Tomorrow AM06:05').last().waitFor();
     await tap('power-zero-time-2');
     await expectSheetOnPhoneBottom(app.page, 'picker');

@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { demoLayoutPlant } from '../simulator/demo/layouts';
 import { fleetOf } from '../simulator/demo/devices';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, pageSteps, settled, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, openScreen, pageSteps, settled, toLoginPage } from './steps';
 
 // Pop-up menus on both phones: the device page's more menu, the Alerts tab's more menu and the
 // layout editor's Add menu lie inside the phone frame, and while one is open the developer
@@ -14,12 +14,7 @@ describe('pop-up menus', () => {
   afterEach(async () => {
     await app?.close();
   });
-  const { shows, tap, settle } = pageSteps(() => app);
-
-  async function openScreen(name: string, params: object) {
-    app.page.once('dialog', (d) => void d.accept(`${name} ${JSON.stringify(params)}`));
-    await app.page.getByTestId('dev-open-screen').click();
-  }
+  const { shows, tap, settle, gone } = pageSteps(() => app);
 
   /** The sides by which an element sticks out of the phone frame (none when it lies inside). */
   async function outsidePhone(testID: string) {
@@ -70,7 +65,6 @@ describe('pop-up menus', () => {
       await app.page.getByTestId('dev-hardware-back').click();
       await settled(app.page);
     };
-    const gone = (testID: string) => app.page.getByTestId(testID).waitFor({ state: 'detached' });
     const showing = (testID: string) => app.page.getByTestId(testID).last().isVisible();
 
     // The Monitor tab's status drop-down: back closes it, the next back goes to Home as before.
@@ -141,7 +135,7 @@ describe('pop-up menus', () => {
     // A device's page: the more menu at the header's right end.
     const device = fleetOf(app.sim.state).devices.find((d) => d.type === 'INVERTER' && d.siteId)!;
     const plantId = device.siteId!;
-    await openScreen('DeviceDetailPage', {
+    await openScreen(app, 'DeviceDetailPage', {
       deviceId: device.deviceId,
       deviceSn: device.deviceSn,
       plantId,
@@ -157,7 +151,7 @@ describe('pop-up menus', () => {
     await moreMenuInPhone('alarm-operations', `popups-${os}-alerts-more`);
 
     // The layout editor's Add menu, above its bottom bar.
-    await openScreen('SystemLayoutEditPage', { plantId: demoLayoutPlant(app.sim.state)!.id });
+    await openScreen(app, 'SystemLayoutEditPage', { plantId: demoLayoutPlant(app.sim.state)!.id });
     await shows('layout-edit-page');
     // A first visit of the editor: its guide shows.
     await tap('layout-guide-left');

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, settled } from './steps';
+import { logIn, openLoginPage, openScreen, pageSteps, settled } from './steps';
 
 // Every page a signed-in user can open by name draws without console errors, also without
 // the route parameters its usual opener passes.
@@ -59,8 +59,7 @@ describe('signed-in screens', () => {
   it('the Me tab and each screen opened by name', async () => {
     app = await openLoginPage();
     const { page } = app;
-    const shows = (testID: string) =>
-      page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
+    const { shows } = pageSteps(() => app);
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
 
@@ -70,8 +69,7 @@ describe('signed-in screens', () => {
     await app.screenshot('screens-mine');
 
     for (const [name, testID] of SCREENS) {
-      page.once('dialog', (dialog) => void dialog.accept(name));
-      await page.getByTestId('dev-open-screen').click();
+      await openScreen(app, name);
       await shows(testID);
       await settled(page);
       await app.screenshot(`screens-${name}`);

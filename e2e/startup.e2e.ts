@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { openApp, type AppSession } from './harness';
-import { fadedIn, logIn, settled, toLoginPage } from './steps';
+import { fadedIn, logIn, pageSteps, settled, toLoginPage } from './steps';
 
 // First start: consent, then the sign-in page. Then a start with a stored session: the
 // business splash, Skip into the tabs, and pushes that select a tab.
@@ -57,8 +57,7 @@ describe('start-up', () => {
   it('a stored session starts under the business splash; Skip opens the tabs, pushes a tab', async () => {
     app = await openApp();
     const { page } = app;
-    const shows = (testID: string) =>
-      page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
+    const { shows } = pageSteps(() => app);
     await toLoginPage(page);
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');

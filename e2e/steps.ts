@@ -80,17 +80,35 @@ export async function settled(page: Page, { toasts = true }: { toasts?: boolean 
     });
 }
 
-/** Waiting for, pressing and filling elements by test id (the topmost of a stack's screens). */
-export function pageSteps(app: () => AppSession) {
-  const shows = (testID: string) =>
-    app().page.getByTestId(testID).last().waitFor({ state: 'visible', timeout: 15_000 });
+/**
+ * Steps on elements by test id (wait, press, fill, read): on the topmost of a stack's screens,
+ * or with `visibleOnly` on the first that shows (where the screens below stay in the page,
+ * hidden).
+ */
+export function pageSteps(app: () => AppSession, { visibleOnly = false } = {}) {
+  const node = (testID: string) => {
+    const all = app().page.getByTestId(testID);
+    return visibleOnly ? all.filter({ visible: true }).first() : all.last();
+  };
+  const shows = (testID: string, timeout = 15_000) =>
+    node(testID).waitFor({ state: 'visible', timeout });
   return {
+    node,
     shows,
     tap: async (testID: string) => {
       await shows(testID);
-      await app().page.getByTestId(testID).last().click();
+      await node(testID).click();
     },
-    fill: (testID: string, text: string) => app().page.getByTestId(testID).last().fill(text),
+    /** Waits until no element of `testID` is left in the page. */
+    gone: (testID: string, timeout = 15_000) =>
+      app().page.getByTestId(testID).last().waitFor({ state: 'detached', timeout }),
+    fill: (testID: string, text: string) => node(testID).fill(text),
+    textOf: (testID: string) => node(testID).innerText(),
+    /** A screenshot once the app is at rest (a toast may still show). */
+    picture: async (name: string) => {
+      await settled(app().page, { toasts: false });
+      await app().screenshot(name);
+    },
     /** Waits until the app is at rest (see `settled`); a number given is no longer a wait. */
     settle: (_ms?: number) => settled(app().page),
     /** Waits until the pictures under `testID` have loaded. */
@@ -177,17 +195,22 @@ export async function openPlantBySearch(app: AppSession, name: string): Promise<
   await passGuideAndTips(app);
 }
 
+/** Opens a screen by its name (and route parameters) from the developer panel. */
+export async function openScreen(app: AppSession, name: string, params?: object): Promise<void> {
+  app.page.once(
+    'dialog',
+    (dialog) => void dialog.accept(params ? `${name} ${JSON.stringify(params)}` : name),
+  );
+  await app.page.getByTestId('dev-open-screen').click();
+}
+
 /** A device's page, opened by name from the developer panel. */
 export async function openDevicePage(
   app: AppSession,
   d: { deviceId: string; deviceSn: string; siteId: string | null },
 ): Promise<void> {
   const params = { deviceId: d.deviceId, deviceSn: d.deviceSn, plantId: d.siteId ?? undefined };
-  app.page.once(
-    'dialog',
-    (dialog) => void dialog.accept(`DeviceDetailPage ${JSON.stringify(params)}`),
-  );
-  await app.page.getByTestId('dev-open-screen').click();
+  await openScreen(app, 'DeviceDetailPage', params);
   await pageSteps(() => app).shows('device-tabs');
 }
 
@@ -217,7 +240,6 @@ export async function layoutPointOf(page: Page, testID: string, x: number, y: nu
   );
 }
 
-/** Waits until `target` and what holds it are fully opaque: its fade is over. */
 /** Drags `target` down from `from` px below its top by `by` px, as a finger pulls to refresh. */
 export async function pullDown(page: Page, target: Locator, { from = 110, by = 190 } = {}) {
   const box = (await target.boundingBox())!;
@@ -228,6 +250,7 @@ export async function pullDown(page: Page, target: Locator, { from = 110, by = 1
   await page.mouse.up();
 }
 
+/** Waits until `target` and what holds it are fully opaque: its fade is over. */
 export async function fadedIn(target: Locator): Promise<void> {
   await target.waitFor();
   await expect

@@ -12,9 +12,7 @@ describe('ways out', () => {
     await app?.close();
   });
 
-  const { shows, tap } = pageSteps(() => app);
-  const gone = (testID: string) =>
-    app.page.getByTestId(testID).waitFor({ state: 'detached', timeout: 15_000 });
+  const { shows, tap, gone } = pageSteps(() => app);
   const back = () => app.page.getByTestId('dev-hardware-back').click();
 
   async function signedIn(query = '') {

@@ -14,7 +14,6 @@ vi.mock('@/core/navigation', () => ({
 const fireReady = () => [...ready].forEach((listener) => listener());
 
 afterEach(() => {
-  vi.useRealTimers();
   ready.clear();
 });
 

@@ -16,6 +16,7 @@ import { CSIP_SETTLE_MS } from './csip';
 import { COMMISSIONING_SN } from './commissioning';
 import { fleetOf as deviceFleetOf, SPECIAL_SN } from './devices';
 import { INFRARED_SN } from './meters';
+import { fakeDate, setDate } from '@/test/wait';
 
 type Row = Record<string, number | string | null>;
 
@@ -24,7 +25,6 @@ beforeAll(async () => {
   sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
 });
 afterAll(async () => {
-  vi.useRealTimers();
   await sim.close();
 });
 
@@ -53,7 +53,7 @@ const get = (path: string) => call('GET', path);
 
 /** The simulator as it starts at `iso`, its clock standing there. */
 function startAt(iso: string) {
-  vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(iso) });
+  fakeDate({ now: Date.parse(iso) });
   sim.reset();
 }
 
@@ -271,7 +271,7 @@ describe('the demo adds up', () => {
   it('at local night a plant makes nothing, and the last update moves with the values', async () => {
     startAt('2026-06-15T10:07:00Z');
     const before = await checkEveryPlant();
-    vi.setSystemTime(Date.parse('2026-06-15T10:27:00Z'));
+    setDate(Date.parse('2026-06-15T10:27:00Z'));
     const after = await checkEveryPlant();
     for (const f of fleetOf(sim.state).plants) {
       const [a, b] = [before.stations.get(f.plant.id), after.stations.get(f.plant.id)];
@@ -295,7 +295,6 @@ describe('the demo adds up', () => {
 
 describe('the demo tells one story', () => {
   beforeEach(() => {
-    vi.useRealTimers();
     sim.reset();
   });
 

@@ -3,6 +3,7 @@ import { findAccount } from '../demo/accounts';
 import { csipBook, CSIP_DEMO_NMI, CSIP_SETTLE_MS } from '../demo/csip';
 import { issueDemoToken } from '../demo/tokens';
 import { startSimulator, type Simulator } from '../server';
+import { fakeDate, setDate } from '@/test/wait';
 
 let sim: Simulator;
 beforeAll(async () => {
@@ -10,7 +11,6 @@ beforeAll(async () => {
 });
 afterAll(() => sim.close());
 beforeEach(() => sim.reset());
-afterEach(() => vi.useRealTimers());
 
 const tokenOf = (username: string) => {
   const userId = findAccount(sim.state, username)!.userId;
@@ -65,7 +65,7 @@ describe('grid registration routes', () => {
   );
 
   it('a submission is in progress, then settles a few seconds later; only its owner reads it', async () => {
-    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    fakeDate({ running: true });
     const auth = tokenOf('oversea@quorvane.test');
     const sent = await send('POST', '/device-register', auth, {
       gridCode: 'AUSNET',
@@ -80,7 +80,7 @@ describe('grid registration routes', () => {
     const record = list.body.records[0];
     expect(record).toMatchObject({ operateType: 0, status: 0, gridName: 'AusNet Services' });
 
-    vi.setSystemTime(Date.now() + CSIP_SETTLE_MS);
+    setDate(Date.now() + CSIP_SETTLE_MS);
     const detail = await send('GET', `/device-register/${record.id}/detail?language=en`, auth);
     expect(detail.body).toMatchObject({ status: 2, nmi: CSIP_DEMO_NMI });
     expect(

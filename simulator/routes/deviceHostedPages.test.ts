@@ -8,7 +8,7 @@ import { fleetOf } from '../demo/fleet';
 import { issueDemoToken } from '../demo/tokens';
 import { startSimulator, type Simulator } from '../server';
 import { DEVICE_CHART_PAGE_PATH } from './deviceHostedPages';
-import { openPage, postTo } from './pageDom';
+import { openPage, postTo } from '@/test/hostedPage';
 
 let sim: Simulator;
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import { findAccount, rememberTokenOrg } from '../demo/accounts';
 import { issueDemoToken } from '../demo/tokens';
 import { startSimulator, type Simulator } from '../server';
 import { PLANT_CHART_PAGE_PATH } from './home';
-import { openPage, postTo } from './pageDom';
+import { openPage, postTo } from '@/test/hostedPage';
 import { NO_REGION_ACCOUNT } from './startup';
 
 let sim: Simulator;

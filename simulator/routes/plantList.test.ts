@@ -4,6 +4,7 @@ import { signinSwitches } from '../demo/accounts';
 import { fleetOf } from '../demo/fleet';
 import { issueDemoToken } from '../demo/tokens';
 import { startSimulator, type Simulator } from '../server';
+import { fakeDate } from '@/test/wait';
 
 let sim: Simulator;
 beforeAll(async () => {
@@ -133,15 +134,12 @@ describe('role code lists', () => {
 });
 
 describe('production sums', () => {
-  afterEach(() => vi.useRealTimers());
-
   // At 20:00 UTC in December the Sydney plants are already on the next date, producing.
   it.each([
     ['every plant on one date', Date.UTC(2026, 5, 15, 8, 0), 15],
     ['Sydney a date ahead', Date.UTC(2026, 11, 29, 20, 0), 30],
   ])('the summary and the month history add up to the list’s rows: %s', async (_, at, lastDay) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(at);
+    fakeDate({ now: at });
     const all = await send('POST', `${SEARCH}?page=1&size=99`, { station: {} });
     const rows = stations(all.body);
     const summary = (await send('POST', '/maintain-s/operating/station/generation/summary', {}))

@@ -10,6 +10,7 @@ import {
 } from '../demo/tokens';
 import { startSimulator, type Simulator } from '../server';
 import { journalOf } from './session';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 describe('demo tokens', () => {
   const state = createDemoState(7);
@@ -28,19 +29,15 @@ describe('demo tokens', () => {
     expect(readDemoToken(state, access.access_token)).toBeUndefined();
   });
 
-  it('expires: a temporary token within the hour, the others in a week', () => {
-    vi.useFakeTimers({ now: Date.UTC(2026, 0, 1) });
-    try {
-      const access = issueDemoToken(state, userId).access_token;
-      const temp = issueDemoToken(state, userId, { temporary: true }).access_token;
-      vi.advanceTimersByTime(3600_000);
-      expect(readDemoToken(state, temp)).toBeUndefined();
-      expect(readDemoToken(state, access)).toBeDefined();
-      vi.advanceTimersByTime(7 * 24 * 3600_000);
-      expect(readDemoToken(state, access)).toBeUndefined();
-    } finally {
-      vi.useRealTimers();
-    }
+  it('expires: a temporary token within the hour, the others in a week', async () => {
+    fakeAppTimers({ now: Date.UTC(2026, 0, 1) });
+    const access = issueDemoToken(state, userId).access_token;
+    const temp = issueDemoToken(state, userId, { temporary: true }).access_token;
+    await advance(3600_000);
+    expect(readDemoToken(state, temp)).toBeUndefined();
+    expect(readDemoToken(state, access)).toBeDefined();
+    await advance(7 * 24 * 3600_000);
+    expect(readDemoToken(state, access)).toBeUndefined();
   });
 
   it.each([

@@ -11,14 +11,15 @@ import {
   startShowLoading,
 } from './loading';
 import { LoadingView } from './LoadingView';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 // A timeline: calls at given times, and whether the overlay shows at given times.
 type Step = [at: number, what: (() => void) | 'shown' | 'hidden'];
 
-function play(steps: Step[]) {
+async function play(steps: Step[]) {
   let now = 0;
   for (const [at, what] of steps) {
-    act(() => vi.advanceTimersByTime(at - now));
+    await advance(at - now);
     now = at;
     if (typeof what === 'function') act(what);
     else
@@ -29,11 +30,8 @@ function play(steps: Step[]) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  fakeAppTimers();
   render(<LoadingView ref={mLoadingComponentRef} />);
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('loading overlay', () => {
@@ -109,13 +107,13 @@ describe('loading overlay', () => {
     ],
   ])('%s', (_name, steps) => play(steps));
 
-  it('ignores every request while no view fills the slot', () => {
+  it('ignores every request while no view fills the slot', async () => {
     const view = mLoadingComponentRef.current;
     mLoadingComponentRef.current = null;
     showLoading(100);
     dismissLoading();
     mLoadingComponentRef.current = view;
-    play([
+    await play([
       [50, startShowLoading],
       [2000, 'shown'],
     ]);
@@ -128,32 +126,35 @@ describe('a wait that can be given up', () => {
   it.each([
     ['its Cancel', () => fireEvent.click(screen.getByTestId('loading-cancel'))],
     ['the back key', () => expect(pressHardwareBack()).toBe(true)],
-  ])('offers Cancel only after a while; %s hides the overlay and gives up once', (_how, giveUp) => {
-    const onCancel = vi.fn();
-    act(startShowLoading);
-    const withdraw = offerLoadingCancel(onCancel);
-    act(() => vi.advanceTimersByTime(LOADING_CANCEL_OFFER_MS - 1));
-    expect(cancelShown()).toBe(false);
-    act(() => vi.advanceTimersByTime(1));
-    expect(cancelShown()).toBe(true);
-    act(giveUp);
-    act(() => vi.advanceTimersByTime(200));
-    expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(onCancel).toHaveBeenCalledTimes(1);
-    // Given up: the back key is the screen's again, and a later wait shows no Cancel.
-    expect(pressHardwareBack()).toBe(false);
-    withdraw();
-    act(startShowLoading);
-    act(() => vi.advanceTimersByTime(LOADING_CANCEL_OFFER_MS));
-    expect(cancelShown()).toBe(false);
-    expect(onCancel).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'offers Cancel only after a while; %s hides the overlay and gives up once',
+    async (_how, giveUp) => {
+      const onCancel = vi.fn();
+      act(startShowLoading);
+      const withdraw = offerLoadingCancel(onCancel);
+      await advance(LOADING_CANCEL_OFFER_MS - 1);
+      expect(cancelShown()).toBe(false);
+      await advance(1);
+      expect(cancelShown()).toBe(true);
+      act(giveUp);
+      await advance(200);
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      expect(onCancel).toHaveBeenCalledTimes(1);
+      // Given up: the back key is the screen's again, and a later wait shows no Cancel.
+      expect(pressHardwareBack()).toBe(false);
+      withdraw();
+      act(startShowLoading);
+      await advance(LOADING_CANCEL_OFFER_MS);
+      expect(cancelShown()).toBe(false);
+      expect(onCancel).toHaveBeenCalledTimes(1);
+    },
+  );
 
-  it('a wait that ended withdraws its offer', () => {
+  it('a wait that ended withdraws its offer', async () => {
     const onCancel = vi.fn();
     act(startShowLoading);
     offerLoadingCancel(onCancel)();
-    act(() => vi.advanceTimersByTime(LOADING_CANCEL_OFFER_MS));
+    await advance(LOADING_CANCEL_OFFER_MS);
     expect(cancelShown()).toBe(false);
     expect(pressHardwareBack()).toBe(false);
     expect(onCancel).not.toHaveBeenCalled();

@@ -9,6 +9,7 @@ import { latest, type Worker } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { requestWorker } from './requestWorker';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 vi.mock('@/core/signInState/reLogin', () => ({ showReLoginAlertDialog: vi.fn() }));
@@ -82,12 +83,11 @@ beforeEach(async () => {
   vi.spyOn(logger, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 const past60s = async () => {
-  await vi.advanceTimersByTimeAsync(60_000);
+  await advance(60_000);
 };
 
 describe('a failed load the user started: one message of its kind', () => {
@@ -100,7 +100,7 @@ describe('a failed load the user started: one message of its kind', () => {
     ['a body that is not JSON', { body: 'non-json' }, 'request_answer_unreadable'],
     ['a truncated body', { body: 'truncated' }, 'request_answer_unreadable'],
   ])('%s', async (_what, fault, key, timed) => {
-    if (timed) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    if (timed) fakeAppTimers();
     sim.faults.add({ route: ROUTE, times: 1, ...fault });
     await load({}, timed ? past60s : undefined);
     expect(toast.mock.calls).toEqual([[t(key)]]);

@@ -3,6 +3,7 @@ import { serviceForTests } from '@/core/http/service.fixture';
 import { dismissLoading, mLoadingComponentRef } from '@/core/loading';
 import { busyNow, holdBusy } from '@/core/testState';
 import { showToast, TOAST_SHORT_MS } from '@/core/toast';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 // What a test build tells its driver: the work under way, counted where it starts and ends.
 
@@ -10,7 +11,6 @@ const sim = serviceForTests();
 
 describe('the app at rest', () => {
   afterEach(() => {
-    vi.useRealTimers();
     mLoadingComponentRef.current = null;
   });
 
@@ -35,15 +35,15 @@ describe('the app at rest', () => {
     expect(busyNow().requests).toBe(0);
   });
 
-  it('counts a toast while it shows and the overlay until its delayed hide', () => {
-    vi.useFakeTimers();
+  it('counts a toast while it shows and the overlay until its delayed hide', async () => {
+    fakeAppTimers();
     mLoadingComponentRef.current = { showLoading: () => {}, dismissLoading: () => {} };
     showToast('saved');
     dismissLoading();
     expect(busyNow()).toMatchObject({ toasts: 1, loading: 1 });
-    vi.advanceTimersByTime(800);
+    await advance(800);
     expect(busyNow()).toMatchObject({ toasts: 1, loading: 0 });
-    vi.advanceTimersByTime(TOAST_SHORT_MS - 800);
+    await advance(TOAST_SHORT_MS - 800);
     expect(busyNow().toasts).toBe(0);
   });
 });

@@ -4,68 +4,66 @@ import { COLOR } from '@/core/theme/colors';
 import { currentRouteNameRef } from '@/core/navigation';
 import { showToast, showToastLong } from './toast';
 import { dismissLeftPageToasts, dismissPageToasts } from './toastPages';
+import { advance, fakeAppTimers } from '@/test/wait';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
-
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+beforeEach(() => fakeAppTimers());
 
 describe('toasts', () => {
   it.each([
     ['showToast', 2000, showToast],
     ['showToastLong', 3000, showToastLong],
-  ] as const)('%s shows the text for %i ms, then calls onHide once', (_name, ms, show) => {
+  ] as const)('%s shows the text for %i ms, then calls onHide once', async (_name, ms, show) => {
     render(<OverlayHost>{null}</OverlayHost>);
     const onHide = vi.fn();
     act(() => show('Saved', onHide));
 
-    advance(ms - 1);
+    await advance(ms - 1);
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(onHide).not.toHaveBeenCalled();
 
-    advance(1);
+    await advance(1);
     expect(screen.queryByText('Saved')).toBeNull();
-    advance(5000);
+    await advance(5000);
     expect(onHide).toHaveBeenCalledTimes(1);
   });
 
-  it('hides when pressed, and its timer does not call onHide again', () => {
+  it('hides when pressed, and its timer does not call onHide again', async () => {
     render(<OverlayHost>{null}</OverlayHost>);
     const onHide = vi.fn();
     act(() => showToast('Tap me', onHide));
-    advance(500);
+    await advance(500);
 
     fireEvent.click(screen.getByText('Tap me'));
     expect(screen.queryByText('Tap me')).toBeNull();
     expect(onHide).toHaveBeenCalledTimes(1);
 
-    advance(3000);
+    await advance(3000);
     expect(onHide).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps toasts shown together apart: each leaves at its own time', () => {
+  it('keeps toasts shown together apart: each leaves at its own time', async () => {
     render(<OverlayHost>{null}</OverlayHost>);
     act(() => showToastLong('first'));
-    advance(500);
+    await advance(500);
     act(() => showToast('second'));
 
-    advance(2000);
+    await advance(2000);
     expect(screen.queryByText('second')).toBeNull();
     expect(screen.getByText('first')).toBeTruthy();
-    advance(500);
+    await advance(500);
     expect(screen.queryByText('first')).toBeNull();
   });
 
   it.each([
     ['the colour table', undefined, [COLOR.toastBgColor, COLOR.toastTextColor]],
     ['the options', { backgroundColor: '#123456', color: '#ABCDEF' }, ['#123456', '#ABCDEF']],
-  ])('takes its colours from %s', (_name, options, [background, text]) => {
+  ])('takes its colours from %s', async (_name, options, [background, text]) => {
     render(<OverlayHost>{null}</OverlayHost>);
     act(() => showToast('Coloured', undefined, options));
     const box = getComputedStyle(screen.getByTestId('toast'));
     const label = getComputedStyle(screen.getByText('Coloured'));
     expect([box.backgroundColor, label.color]).toEqual([css(background), css(text)]);
-    advance(2000);
+    await advance(2000);
   });
 });
 
@@ -75,7 +73,7 @@ describe('toasts and their pages', () => {
   };
   afterEach(() => onPage(undefined as never));
 
-  it('a check that passes takes away the toasts of its page only', () => {
+  it('a check that passes takes away the toasts of its page only', async () => {
     render(<OverlayHost>{null}</OverlayHost>);
     onPage('LoginPage');
     act(() => showToast('Invalid E-mail format'));
@@ -86,15 +84,15 @@ describe('toasts and their pages', () => {
     act(() => dismissPageToasts());
     expect(screen.queryByText('Invalid E-mail format')).toBeNull();
     expect(screen.getByText('elsewhere')).toBeTruthy();
-    advance(2000);
+    await advance(2000);
   });
 
-  it('leaving a page takes its toasts; one raised around the change keeps its time', () => {
+  it('leaving a page takes its toasts; one raised around the change keeps its time', async () => {
     render(<OverlayHost>{null}</OverlayHost>);
     const onHide = vi.fn();
     onPage('PasswordAuthentificationPage');
     act(() => showToast('Inconsistent password', onHide));
-    advance(1000);
+    await advance(1000);
     // The page change: a toast raised just before it (the re-login message) belongs to it.
     act(() => showToast('Your account has been changed.'));
     onPage('PasswordResultPage');
@@ -102,9 +100,9 @@ describe('toasts and their pages', () => {
 
     expect(screen.queryByText('Inconsistent password')).toBeNull();
     expect(onHide).toHaveBeenCalledTimes(1);
-    advance(1999);
+    await advance(1999);
     expect(screen.getByText('Your account has been changed.')).toBeTruthy();
-    advance(1);
+    await advance(1);
     expect(screen.queryByText('Your account has been changed.')).toBeNull();
   });
 });

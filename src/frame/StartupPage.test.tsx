@@ -144,7 +144,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  if (fakeTime) vi.useRealTimers();
   fakeTime = false;
   globalThis.__QUORVANE_PHONE__ = undefined;
   delete (NativeModules as Record<string, unknown>).NativeCommon;

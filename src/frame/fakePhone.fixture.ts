@@ -1,6 +1,7 @@
-import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
+import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
 import { resetPhoneState } from '../../web/native/phoneState';
 import { nativeCalls } from '../../web/native/registry';
+import { fakeAppTimers } from '@/test/wait';
 
 /**
  * For tests of flows on the fake phone: each test starts under fake timers with empty storage,
@@ -9,7 +10,7 @@ import { nativeCalls } from '../../web/native/registry';
  */
 export function freshPhoneEachTest(prepare: () => void) {
   beforeEach(async () => {
-    vi.useFakeTimers();
+    fakeAppTimers();
     localStorage.clear();
     resetPhoneState();
     nativeCalls.length = 0;
@@ -18,6 +19,5 @@ export function freshPhoneEachTest(prepare: () => void) {
   });
   afterEach(() => {
     emptySlot();
-    vi.useRealTimers();
   });
 }

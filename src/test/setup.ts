@@ -65,3 +65,7 @@ afterEach(() => {
   const traps = takeDialogTraps();
   if (traps.length > 0) throw new Error(traps.join('\n'));
 });
+// A test that faked the clock leaves real timers behind (this runs before the cleanup above).
+afterEach(() => {
+  vi.useRealTimers();
+});

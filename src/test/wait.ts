@@ -38,14 +38,58 @@ export async function until(done: () => boolean | void, what = 'condition'): Pro
 /** Lets pending promises, sagas and React effects run, without moving any clock. */
 export const flush = () => act(() => turns(3));
 
-/** App timers on the fake clock; the real clock (and `until`) runs on underneath. */
-export const fakeAppTimers = () =>
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-  });
+// Tests reach the fake clock only through these; the setup puts real timers back after each test.
+
+type Instant = number | Date;
+const at = (now?: Instant) => (now === undefined ? {} : { now });
+
+const APP_TIMERS = ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const;
+const FRAMES = ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] as const;
+
+type AppTimers = {
+  now?: Instant;
+  /** The animation frames on the fake clock too. */
+  frames?: boolean;
+  /** Only intervals and the date: timeouts stay real (e.g. a stall the service holds). */
+  intervalsOnly?: boolean;
+};
+
+/**
+ * App timers on the fake clock, its date at `now` when given; the real clock (and `until`)
+ * runs on underneath.
+ */
+export function fakeAppTimers({ now, frames = false, intervalsOnly = false }: AppTimers = {}) {
+  const timers = intervalsOnly ? APP_TIMERS.filter((t) => !t.endsWith('Timeout')) : APP_TIMERS;
+  return vi.useFakeTimers({ toFake: [...timers, ...(frames ? FRAMES : [])], ...at(now) });
+}
+
+/**
+ * Only the date on the fake clock, at `now` (else the real time); it stands still, or moves
+ * with the real clock when `running`. Timers stay real.
+ */
+export const fakeDate = ({ now, running = false }: { now?: Instant; running?: boolean } = {}) =>
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: running, ...at(now) });
+
+/** Puts the fake clock's date at `now`, running no timer. */
+export const setDate = (now: Instant) => vi.setSystemTime(now);
 
 /** Moves the fake clock by `ms`, running the timers due and what they start. */
 export async function advance(ms: number): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(ms));
   await flush();
 }
+
+/** Runs the fake clock's timers, and those they start, until none is left. */
+export async function runTimers(): Promise<void> {
+  await act(() => vi.runAllTimersAsync());
+  await flush();
+}
+
+/** How many timers wait on the fake clock. */
+export const pendingTimers = () => vi.getTimerCount();
+
+/** Whether the test runs on the fake clock. */
+export const clockIsFake = () => vi.isFakeTimers();
+
+/** Real timers again, within a test (the setup does so after each). */
+export const realTimers = () => vi.useRealTimers();

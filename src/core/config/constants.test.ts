@@ -4,7 +4,6 @@ import {
   CONSTANTS,
   DataCenter,
   DEVICE,
-  LoginTypeEnum,
   PERMISSION,
   SCAN_CODE_ACTION,
   STORAGE,
@@ -27,18 +26,23 @@ afterEach(() => {
   delete window.__QUORVANE_SETTINGS__;
 });
 
+// What stored data and the service rely on: these values never change.
+const STORED_AND_WIRE: [string, unknown, unknown][] = [
+  ['the stored data centre key', STORAGE.LOGIN_INFO_DATA_CENTER, 'login_info_data_center'],
+  ['the device service', API.NGINX.DEVICE, '/device-s'],
+  ['the overseas data centre', DataCenter.OVERSEA.key, 'FOREIGN_1'],
+  ['the plant list right', PERMISSION.SYSTEM_PLANT_LIST, 'A/B/A1'],
+];
+
 describe('constants index', () => {
-  it('exposes the tables other modules rely on', () => {
-    expect(STORAGE.LOGIN_INFO_DATA_CENTER).toBe('login_info_data_center');
-    expect(CONSTANTS.DEFAULT_LOGIN_TYPE).toBe(LoginTypeEnum.email);
-    expect(Object.values(SCAN_CODE_ACTION).sort((a, b) => a - b)).toEqual(
-      Array.from({ length: 15 }, (_, i) => i + 1),
-    );
-    expect(API.NGINX.DEVICE).toBe('/device-s');
-    expect(DataCenter.OVERSEA.key).toBe('FOREIGN_1');
-    expect(DEVICE.idfa).toBe('');
+  it.each(STORED_AND_WIRE)('%s stays %j', (_what, value, contract) => {
+    expect(value).toBe(contract);
+  });
+
+  it('gives every scan action a code of its own, and publishes the device table as Config', () => {
+    const codes = Object.values(SCAN_CODE_ACTION);
+    expect(new Set(codes).size).toBe(codes.length);
     expect((globalThis as { Config?: unknown }).Config).toBe(DEVICE);
-    expect(PERMISSION.SYSTEM_PLANT_LIST).toBe('A/B/A1');
   });
 
   it('holds no built-in provider or push keys', () => {

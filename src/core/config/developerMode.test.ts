@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeDate, setDate } from '@/test/wait';
 
 beforeEach(() => {
   window.localStorage.clear();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 2, 9, 23, 59)); // the app starts on 9 March
+  fakeDate();
+  setDate(new Date(2024, 2, 9, 23, 59)); // the app starts on 9 March
 });
-afterEach(() => vi.useRealTimers());
 
 async function fresh() {
   vi.resetModules();
@@ -18,7 +18,7 @@ const flagKeys = () =>
 describe('developer-mode switch', () => {
   it('marks the day of the app start once both counts reach their thresholds', async () => {
     const mode = await fresh();
-    vi.setSystemTime(new Date(2024, 2, 10, 0, 5)); // taps come after midnight
+    setDate(new Date(2024, 2, 10, 0, 5)); // taps come after midnight
     await mode.setVersionTapCount(mode.VERSION_TAPS_NEEDED);
     expect(flagKeys()).toEqual([]);
     await mode.setLogoTapCount(mode.LOGO_TAPS_NEEDED - 1);

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { turns, until } from '@/test/wait';
+import { advance, fakeAppTimers, turns, until } from '@/test/wait';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initI18n } from '@/core/i18n';
 import { CONSTANTS } from './appConstants';
@@ -48,7 +48,6 @@ beforeEach(() => {
   phone('android');
 });
 afterEach(() => {
-  vi.useRealTimers();
   delete modules.NativeNavigateMoudle;
 });
 
@@ -126,10 +125,10 @@ describe('isSupportDebug', () => {
     });
     expect(await isSupportDebug()).toBe(false);
 
-    vi.useFakeTimers();
+    fakeAppTimers();
     phone('android', () => new Promise<string>(() => {}));
     const answer = isSupportDebug();
-    await vi.advanceTimersByTimeAsync(3000);
+    await advance(3000);
     expect(await answer).toBe(false);
   });
 });

@@ -38,6 +38,7 @@ import {
   until,
 } from './service.fixture';
 import { DEMO_MAP_KEYS } from '../../../simulator/demo/places';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 const toast = vi.mocked(showToast);
@@ -57,9 +58,6 @@ const LOG_HEADERS = [
 const sim = serviceForTests();
 beforeEach(() => {
   toast.mockClear();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 /** The time zones with only a fetchErrorHandler given. */
@@ -292,7 +290,7 @@ describe('failures that got no answer', () => {
     expect(received(sim).slice(before)).toEqual([]);
   });
 
-  const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const fakeClock = () => fakeAppTimers();
   const taken = () => until(() => sim.faults.list().length === 0, 'the request to arrive');
 
   it('an answer slower than 60 s resolves to the time-out, and its late answer changes nothing', async () => {
@@ -307,18 +305,18 @@ describe('failures that got no answer', () => {
     const fetchErrorHandler = vi.fn(() => false);
     const pending = timezonesWith(fetchErrorHandler);
     await taken();
-    await vi.advanceTimersByTimeAsync(59_999);
+    await advance(59_999);
     let settled: ServiceResult | undefined;
     void pending.then((r) => (settled = r));
-    await vi.advanceTimersByTimeAsync(0);
+    await advance(0);
     expect(settled).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
+    await advance(1);
     const result = await pending;
     expect(result.status).toBe(false);
     expect(result.data).toBeInstanceOf(FetchTimeoutError);
     expect(result.kind).toBe('timeout');
     expect(fetchErrorHandler).toHaveBeenCalledWith(false, result.data);
-    await vi.advanceTimersByTimeAsync(2_000);
+    await advance(2_000);
     await turns(50);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -329,7 +327,7 @@ describe('failures that got no answer', () => {
     sim.faults.add({ route: TIMEZONES, stallBodyMs: 120_000, times: 1 });
     const pending = get(TIMEZONES);
     await until(() => log.text().includes(`${TIMEZONES} 200`), 'the status line');
-    await vi.advanceTimersByTimeAsync(60_000);
+    await advance(60_000);
     const result = await pending;
     log.restore();
     expect(result.status).toBe(false);
@@ -386,7 +384,7 @@ describe('failures that got no answer', () => {
     sim.faults.add({ route: '/ip-echo/', delayMs: 10_000, times: 1 });
     const pending = queryDeviceIp();
     await taken();
-    await vi.advanceTimersByTimeAsync(FETCH_IP_TIMEOUT);
+    await advance(FETCH_IP_TIMEOUT);
     const result = await pending;
     expect(result.status).toBe(false);
     expect(result.data).toBeInstanceOf(FetchTimeoutError);

@@ -1,7 +1,7 @@
 import { resultFailureText } from '@/core/failureNotice';
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
-import { until } from '@/test/wait';
+import { fakeDate, setDate, until } from '@/test/wait';
 import type { FaultRule } from '../../../simulator/faults';
 import { addPlant, editPlant } from './plantStation';
 
@@ -55,7 +55,6 @@ describe('creating a plant whose answer is lost', () => {
 describe('the check after a lost create, whatever the phone clock says', () => {
   const MIN = 60_000;
   const SEARCH = '/maintain-s/operating/station/v2/search';
-  afterEach(() => vi.useRealTimers());
 
   type Case = {
     /** The phone clock against the service's, in ms. */
@@ -94,8 +93,8 @@ describe('the check after a lost create, whatever the phone clock says', () => {
     if (c.old) expect(await addPlant({ body: form(name) })).toMatchObject({ status: true });
     const [old] = plantsNamed(name);
     const serviceNow = Date.now();
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(serviceNow + c.phoneAhead);
+    fakeDate();
+    setDate(serviceNow + c.phoneAhead);
     if (c.searchFails === 'before')
       sim.faults.add({ route: SEARCH, method: 'POST', times: 1, status: 500 });
     sim.faults.add({

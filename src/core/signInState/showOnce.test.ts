@@ -40,16 +40,16 @@ import {
   saveShowPlantRenewTips,
   saveShownNoticesIds,
 } from '.';
+import { fakeDate, setDate } from '@/test/wait';
 
-const onDay = (y: number, m: number, d: number, h = 12) => vi.setSystemTime(new Date(y, m, d, h));
+const onDay = (y: number, m: number, d: number, h = 12) => setDate(new Date(y, m, d, h));
 
 beforeEach(() => {
   localStorage.clear();
   changeLocale('en');
-  vi.useFakeTimers({ toFake: ['Date'] });
+  fakeDate();
   onDay(2024, 0, 5);
 });
-afterEach(() => vi.useRealTimers());
 
 describe('day stamp', () => {
   it.each([

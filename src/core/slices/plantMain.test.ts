@@ -1,5 +1,5 @@
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   initialPlantMainState,
   PLANT_MAIN,
@@ -14,6 +14,7 @@ import {
   parseWeatherIconByCode,
   parseWeatherNameByCode,
 } from './plantWeather';
+import { fakeAppTimers } from '@/test/wait';
 
 const run = (type: string, payload?: unknown) =>
   plantMainReducer(initialPlantMainState(), { type, payload });
@@ -32,8 +33,6 @@ const days = (n: number) =>
     sunrise: START + i * DAY + 5 * 3600,
     sunset: START + i * DAY + 19 * 3600,
   }));
-
-afterEach(() => vi.useRealTimers());
 
 beforeAll(() => {
   setWeatherDaysBuilder(creatWeatherDetailInfo);
@@ -71,7 +70,7 @@ describe('the plant header', () => {
 
 describe('the weather', () => {
   it('an eight-day forecast in reverse order: today is the earliest; the action is untouched', () => {
-    vi.useFakeTimers({ now: (START + 12 * 3600) * 1000 });
+    fakeAppTimers({ now: (START + 12 * 3600) * 1000 });
     const weatherList = days(8).reverse();
     const weather = { regionName: 'Pudong', weatherList };
     const state = run(PLANT_MAIN.WEATHER, { weather, timezone: 'Asia/Shanghai', temp: '27℃' });
@@ -99,7 +98,7 @@ describe('the weather', () => {
   });
 
   it('at 21:00 after a 19:00 sunset today is night; later days and a zero sunset are day', () => {
-    vi.useFakeTimers({ now: (START + 21 * 3600) * 1000 });
+    fakeAppTimers({ now: (START + 21 * 3600) * 1000 });
     const list = days(8);
     list[1].weatherPic = 'sunny';
     list[2] = { ...list[2], weatherPic: 'sunny', datetime: list[2].datetime - 2 * DAY, sunset: 0 };

@@ -11,7 +11,9 @@ const initial = () => uiModuleReducer(undefined, { type: '@@test/INIT' });
 describe('uiModule', () => {
   it('starts every refresh path Idle and every picture list empty', () => {
     const s = initial();
-    expect(Object.keys(s.refreshStatus)).toHaveLength(10);
+    expect(Object.keys(s.refreshStatus).sort()).toEqual(
+      Object.values(REDUCER_REFRESH_PATH_PREFIX).sort(),
+    );
     expect(new Set(Object.values(s.refreshStatus))).toEqual(new Set(['Idle']));
     expect(s.localImage).toEqual({ 'localImage/PlantPhotoListPage': [] });
   });

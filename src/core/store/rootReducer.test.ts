@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { rootReducer, sliceReducers, type RootState } from './rootReducer';
 import { SLICE_KEYS } from './store.fixture';
+import { fakeAppTimers } from '@/test/wait';
 
 const FEATURE_SLICES = [
   'plantDetail',
@@ -46,11 +47,9 @@ describe('rootReducer', () => {
     expect(Object.keys(sliceReducers).sort()).toEqual([...SLICE_KEYS].sort());
   });
 
-  afterEach(() => vi.useRealTimers());
-
   it('"resetDataAfterLogin" resets exactly the ten slices of the signed-in user', () => {
     // The plant detail's dates are taken at each reset: hold the clock.
-    vi.useFakeTimers({ now: Date.UTC(2024, 4, 1) });
+    fakeAppTimers({ now: Date.UTC(2024, 4, 1) });
     const initial = rootReducer(undefined, { type: '@@test/INIT' });
     const before = signedInState();
     for (const key of Object.keys(before) as Array<keyof RootState>) {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   Field,
   formatTime,
@@ -10,6 +10,7 @@ import {
   normalizeDateTime4Millisecond,
   parseDateTimeShownValue,
 } from './dates';
+import { fakeAppTimers, setDate } from '@/test/wait';
 
 const seconds = (iso: string) => Date.parse(iso) / 1000;
 
@@ -18,11 +19,8 @@ describe.each(['2024-01-20T09:00:00Z', '2024-07-20T09:00:00Z'])(
   'zoned time texts, today %s',
   (today) => {
     beforeEach(() => {
-      vi.useFakeTimers();
-      vi.setSystemTime(new Date(today));
-    });
-    afterEach(() => {
-      vi.useRealTimers();
+      fakeAppTimers();
+      setDate(new Date(today));
     });
 
     it.each([
@@ -167,11 +165,8 @@ describe('getDayCountOfMonth', () => {
 describe('fromNow', () => {
   const now = '2024-06-15T12:00:00Z';
   beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date(now));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
+    fakeAppTimers();
+    setDate(new Date(now));
   });
 
   it.each([

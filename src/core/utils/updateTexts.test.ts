@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Field, fromNow } from './dates';
 import { getLastUpdateDateTime, getSimpleLastUpdateDateTime } from './updateTexts';
+import { fakeAppTimers, setDate } from '@/test/wait';
 
 vi.mock('@/core/i18n', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/i18n')>()),
@@ -10,11 +11,8 @@ vi.mock('@/core/i18n', async (importOriginal) => ({
 
 describe('getLastUpdateDateTime of fromNow', () => {
   beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date('2024-06-15T12:00:00Z'));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
+    fakeAppTimers();
+    setDate(new Date('2024-06-15T12:00:00Z'));
   });
 
   const ago = (iso: string) => getLastUpdateDateTime(fromNow(Date.parse(iso) / 1000));

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { TempUnit } from '@/core/config/tempUnit';
 import { alertChartMessage, chartDayText, drawDay, offeredParams } from './detailChart';
 import { alertDayOf } from './timeline';
+import { fakeAppTimers } from '@/test/wait';
 
 const ZONE = 'Europe/Berlin';
 // 2024-07-01 08:00 in Berlin, on summer time (UTC+2).
@@ -25,10 +26,8 @@ const records = () => [
 ];
 
 describe('the alert chart of a day', () => {
-  afterEach(() => vi.useRealTimers());
-
   it("uses the zone's offset on the chart day, not the one of the clock's date", () => {
-    vi.useFakeTimers({ now: new Date('2025-01-15T12:00:00Z') }); // winter: Berlin is UTC+1
+    fakeAppTimers({ now: new Date('2025-01-15T12:00:00Z') }); // winter: Berlin is UTC+1
     const day = alertDayOf(AT, ZONE);
     expect(chartDayText(day)).toBe('2024/07/01');
     const drawn = drawDay(records(), ['APo_t1'], day, undefined, ZONE)!;

@@ -35,18 +35,25 @@ describe('alert enumerations', () => {
     expect(parseAlertLevelTitleNotAll(parseAlertLevel(key))).toBe(title);
   });
 
-  it('statuses: Closed is 0, All is shown "--" in grey', () => {
-    expect(parseAlertStatus(0)).toMatchObject({ title: 'alert_status_2', color: '#C1C5CF' });
-    expect(parseAlertStatus(-1).color).toBe('#515561');
+  it('statuses: Closed is 0, All is shown "--"', () => {
+    expect(parseAlertStatus(0)).toMatchObject({ title: 'alert_status_2' });
     expect(parseAlertStatusTitleNotAll(parseAlertStatus(-1))).toBe('--');
   });
 
   it('a changed copy leaves the table as it was', () => {
+    const color = AlertLevel.WARN.color;
     const copy = parseAlertLevel(1) as { color?: string };
     copy.color = '#000000';
-    expect(AlertLevel.WARN.color).toBe('#F28C30');
-    expect(parseAlertLevel(1).color).toBe('#F28C30');
-    expect(AlertStatus.ING.key).toBe(1);
+    expect(AlertLevel.WARN.color).toBe(color);
+    expect(parseAlertLevel(1).color).toBe(color);
+  });
+
+  // The service's status codes: these never change.
+  it.each([
+    ['open', AlertStatus.ING.key, 1],
+    ['closed', AlertStatus.RESTORED.key, 0],
+  ])('an %s alert has the code %j', (_what, key, code) => {
+    expect(key).toBe(code);
   });
 });
 

@@ -218,7 +218,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 const queryBody = (path: string) => bodies.filter((b) => b.path === path).at(-1)?.body;
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import * as T from '@/core/store/actionTypes';
 import {
   UPDATE_PLANT_CHART_PERIOD,
@@ -7,11 +7,10 @@ import {
   UPDATE_PLANT_DISPLAY_SOC_CHART_DATA,
 } from './actionTypes';
 import { initialPlantChartState, plantChartReducer, RESET_PLANT_DETAIL } from './plantChartSlice';
+import { fakeAppTimers, setDate } from '@/test/wait';
 
 const reduce = (type: string, payload?: unknown, state = initialPlantChartState()) =>
   plantChartReducer(state, { type, payload });
-
-afterEach(() => vi.useRealTimers());
 
 describe('plantChart slice', () => {
   it.each([
@@ -48,8 +47,8 @@ describe('plantChart slice', () => {
   it.each([RESET_PLANT_DETAIL, T.RESET_DATA_AFTER_LOG_IN])(
     '%s makes a new initial state with the year of then',
     (type) => {
-      vi.useFakeTimers();
-      vi.setSystemTime(new Date('2031-02-01T00:00:00Z'));
+      fakeAppTimers();
+      setDate(new Date('2031-02-01T00:00:00Z'));
       const before = reduce(UPDATE_PLANT_CHART_PERIOD, 4);
       const after = reduce(type, undefined, before);
       expect(after.currentPeriod).toBe(0);

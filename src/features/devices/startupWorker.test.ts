@@ -26,7 +26,6 @@ beforeEach(() => {
 afterEach(() => {
   dismissLoadingNow();
   mLoadingComponentRef.current = null;
-  vi.useRealTimers();
 });
 
 const DETAIL = '/device-s/device/v3/detail';

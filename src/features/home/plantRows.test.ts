@@ -1,16 +1,15 @@
 import { buildPlantRow } from './plantRows';
+import { fakeDate, setDate } from '@/test/wait';
 
 const BERLIN_NOON_UTC = Date.UTC(2024, 0, 15, 12) / 1000;
 
 describe('a plant-list row', () => {
-  afterEach(() => vi.useRealTimers());
-
   it.each([
     ['in winter', Date.UTC(2024, 0, 20)],
     ['in summer', Date.UTC(2024, 6, 20)],
   ])('a Berlin update reads with the offset of its own instant when formatted %s', (_w, now) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(now);
+    fakeDate();
+    setDate(now);
     const row = buildPlantRow({
       station: { id: 7, regionTimezone: 'Europe/Berlin', lastUpdateTime: BERLIN_NOON_UTC },
     });

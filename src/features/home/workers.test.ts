@@ -5,8 +5,6 @@ import { HOME_WORKERS } from './workerTypes';
 import { advance, fakeAppTimers, flush, until } from '@/test/wait';
 import * as workers from './workers';
 
-afterEach(() => vi.useRealTimers());
-
 describe('registering the feature’s workers before their module loads', () => {
   it('finds a worker in the module for each type of the table, each latest-wins', () => {
     const registrations = registrationsOf(HOME_WORKERS, workers);

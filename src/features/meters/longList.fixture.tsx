@@ -1,5 +1,5 @@
 import { scrollListOnce } from '@/test/listScroll';
-import { advance, flush } from '@/test/wait';
+import { advance, clockIsFake, flush } from '@/test/wait';
 import type * as Refresh from '@/ui/components/refresh/PulltoRefreshList';
 
 // The meter pages' long lists under jsdom, which lays nothing out. A test file mocks the list
@@ -30,8 +30,8 @@ export async function scrollListToEnd(testID: string, rows: () => number) {
   // A finger scrolls a list that has settled: the last answer drawn and laid out (the list
   // lays out new rows in batches 50 ms apart: a fake clock is moved past one).
   await flush();
-  if (vi.isFakeTimers()) await advance(LAYOUT_BATCH_MS);
+  if (clockIsFake()) await advance(LAYOUT_BATCH_MS);
   scrollListOnce(testID, rows());
   // The finger lifts: on a fake clock the gesture's end (which reports the place again) is due.
-  if (vi.isFakeTimers()) await advance(SCROLL_END_MS);
+  if (clockIsFake()) await advance(SCROLL_END_MS);
 }

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { renderPage } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
-import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
+import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
 import { deviceById } from '../../../simulator/demo/devices';
 import {
   advanceOptimizerClock,

@@ -119,7 +119,6 @@ describe('saving the business record', () => {
 
   it('sends params as the body, answers true, and shows then hides the overlay', async () => {
     fakeAppTimers();
-    onTestFinished(() => void vi.useRealTimers());
     await signIn(sim);
     const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
     mLoadingComponentRef.current = view;

@@ -28,7 +28,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   mLoadingComponentRef.current = null;
-  vi.useRealTimers();
 });
 
 const answerOf = (store: AppStore, type: string, payload: Record<string, unknown>) =>

@@ -42,7 +42,6 @@ beforeEach(() => {
 afterEach(() => {
   events.stop();
   mLoadingComponentRef.current = null;
-  vi.useRealTimers();
 });
 
 const ACCOUNT = '/user-s/acc/user';

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
-import { flush } from '@/test/wait';
+import { advance, fakeAppTimers, flush } from '@/test/wait';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import {
   REQUEST_PLANT_DETAIL_CHART,
@@ -18,7 +18,6 @@ vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
 const sim = serviceForTests();
 beforeEach(() => signIn(sim));
-afterEach(() => vi.useRealTimers());
 
 type Seen = Action<string> & { payload?: Record<string, unknown> };
 
@@ -82,12 +81,12 @@ describe('the data board refresh', () => {
     ['stalls past 60 s', { stallBodyMs: 120_000 }],
     ['answers 500', { status: 500 }],
   ])('a slow record that %s counts as empty', async (_what, fault) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeAppTimers();
     const { f, seen, store, run } = board('EXCESS');
     sim.faults.add({ route: `/maintain-s/operating/system/${f.plant.id}`, times: 1, ...fault });
     run();
     await until(() => sim.faults.list().length === 0, 'the slow request');
-    for (let i = 0; i < 20 && !followOns(seen).chart; i++) await vi.advanceTimersByTimeAsync(5_000);
+    for (let i = 0; i < 20 && !followOns(seen).chart; i++) await advance(5_000);
     expect(followOns(seen).chart).toBe(true);
     const { plantDetail, plantMain } = store.getState();
     // From the fast record.

@@ -9,6 +9,7 @@ import {
   type RealtimeFigures,
   type RealtimeRecord,
 } from './realtime';
+import { fakeDate } from '@/test/wait';
 
 // A record of null: the request failed without an answer.
 const answers = vi.hoisted(() => ({
@@ -25,7 +26,6 @@ vi.mock('@/core/services/plantRecords', () => {
 });
 
 beforeAll(() => loadMessageTable('en'));
-afterEach(() => vi.useRealTimers());
 
 /** Runs the realtime step over a store state (a fresh one by default); gives the state after it. */
 async function load(
@@ -83,7 +83,7 @@ describe('the realtime merge', () => {
   });
 
   it('a Berlin July data time read in January has the summer offset', async () => {
-    vi.useFakeTimers({ now: Date.UTC(2025, 0, 15), toFake: ['Date'] });
+    fakeDate({ now: Date.UTC(2025, 0, 15) });
     const july = Date.UTC(2024, 6, 10, 10) / 1000;
     const s = await load({ lastUpdateTime: july }, {}, 'Europe/Berlin');
     expect(s.plantMain.lastUpdateTime).toBe('2024/07/10 12:00:00 UTC+02:00');

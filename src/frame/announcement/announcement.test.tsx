@@ -4,6 +4,7 @@ import { openLink } from '@/core/openLink';
 import type { WebViewProps } from '@/ui/webview/types';
 import { ModalNotice, NOTICE_LOADING_MS } from './ModalNotice';
 import { linkGuardScript, LOAD_REQUEST, richBodyLoadDecision, VIEWPORT_CONTENT } from './richBody';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 vi.mock('@/core/openLink', async (actual) => ({
   ...(await actual<typeof import('@/core/openLink')>()),
@@ -28,7 +29,7 @@ vi.mock('@/ui/webview/WebView', async () => {
 
 const showFor = async (props: Parameters<typeof ModalNotice>[0]) => {
   render(<ModalNotice {...props} />);
-  await act(() => vi.advanceTimersByTimeAsync(NOTICE_LOADING_MS));
+  await advance(NOTICE_LOADING_MS);
 };
 const pageSays = (data: unknown) =>
   act(() =>
@@ -37,12 +38,11 @@ const pageSays = (data: unknown) =>
 
 beforeEach(async () => {
   await loadMessageTable('en');
-  vi.useFakeTimers();
+  fakeAppTimers();
   webView.props = undefined;
   webView.injected = [];
   vi.mocked(openLink).mockClear();
 });
-afterEach(() => vi.useRealTimers());
 
 describe('ModalNotice', () => {
   it.each([
@@ -57,9 +57,9 @@ describe('ModalNotice', () => {
   it('loads for 1000 ms, then the plain body', async () => {
     render(<ModalNotice content="Maintenance on Saturday" />);
     expect(screen.getByTestId('notice-loading').textContent).toBe('loading…');
-    await act(() => vi.advanceTimersByTimeAsync(NOTICE_LOADING_MS - 1));
+    await advance(NOTICE_LOADING_MS - 1);
     expect(screen.queryByTestId('notice-content')).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await advance(1);
     expect(screen.getByTestId('notice-content').textContent).toBe('Maintenance on Saturday');
   });
 
@@ -122,7 +122,7 @@ describe('rich body', () => {
     act(() => webView.props?.onLoadEnd?.({ nativeEvent: { url: 'about:blank', loading: false } }));
     expect(webView.injected).toHaveLength(1);
     expect(webView.injected[0]).toContain(JSON.stringify(VIEWPORT_CONTENT));
-    await act(() => vi.advanceTimersByTimeAsync(200));
+    await advance(200);
     expect(webView.injected[1]).toContain('setHeight');
   });
 

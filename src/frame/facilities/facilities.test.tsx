@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { ANDROID_PERMISSION as A } from '@/core/platform/permissions';
 import { REQUEST_LOCATION } from '@/core/store/actionTypes';
 import { showToast } from '@/core/toast';
-import { show } from '@/ui/dialogs/testing';
+import { show } from '@/test/overlayHost';
 import { freshPhoneEachTest } from '../fakePhone.fixture';
 import { installDeviceManager } from '../../../web/native/DeviceManager';
 import { installMeshConfigModule } from '../../../web/native/MeshConfigModule';
@@ -18,6 +18,7 @@ import {
   ShowActionSheet,
   startNavigateByLocal,
 } from './index';
+import { advance, runTimers } from '@/test/wait';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
@@ -61,7 +62,7 @@ describe('navigation to a plant', () => {
     onPhone(os);
     phoneState.mapApps = [...apps];
     const run = startNavigateByLocal(locating(), PLANT);
-    await vi.runAllTimersAsync();
+    await runTimers();
     await run;
     expect(sheetRows()).toEqual(rows.map((r) => expect.stringContaining(r.split(' ')[0])));
   });
@@ -69,7 +70,7 @@ describe('navigation to a plant', () => {
   it('one installed app navigates at once, even one the chooser would not offer', async () => {
     phoneState.mapApps = [4];
     await startNavigateByLocal(locating(), PLANT);
-    await vi.runAllTimersAsync();
+    await runTimers();
     expect(sheetRows()).toEqual([]);
     expect(calls('startNavigate').map((c) => c.args)).toEqual([
       [4, 'Here', '31.2', '121.4', 'Plant road 1', '30.27', '120.15'],
@@ -79,11 +80,11 @@ describe('navigation to a plant', () => {
   it('a chosen app navigates; cancel does not', async () => {
     phoneState.mapApps = [1, 2];
     await startNavigateByLocal(locating(), PLANT);
-    await vi.runAllTimersAsync();
+    await runTimers();
     fireEvent.click(screen.getByTestId('action-sheet-item-1'));
     expect(calls('startNavigate').map((c) => c.args[0])).toEqual([2]);
     await startNavigateByLocal(locating(), PLANT);
-    await vi.runAllTimersAsync();
+    await runTimers();
     fireEvent.click(screen.getByTestId('action-sheet-cancel'));
     expect(calls('startNavigate')).toHaveLength(1);
   });
@@ -104,7 +105,7 @@ describe('navigation to a plant', () => {
     arrange();
     const dispatch = locating(located);
     await startNavigateByLocal(dispatch, target);
-    await vi.runAllTimersAsync();
+    await runTimers();
     expect(toasts()).toHaveLength(toastCount);
     const asksPermission = target === PLANT && !name.includes('service off');
     expect(calls('androidCheck').length > 0).toBe(asksPermission);
@@ -134,7 +135,7 @@ describe('phone calls', () => {
       localStorage.setItem('permission_requested_list_android', JSON.stringify([A.CALL_PHONE]));
     }
     const done = handlePhoneByLocal(null, phone);
-    await vi.runAllTimersAsync();
+    await runTimers();
     await done;
     expect(toasts()).toEqual([message]);
   });
@@ -165,9 +166,9 @@ describe('action sheet', () => {
     show(() => ShowActionSheet(undefined, picked));
     fireEvent.click(screen.getByTestId('action-sheet-cancel'));
     expect(sheetRows()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(499);
+    await advance(499);
     expect(picked).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    await advance(1);
     expect(picked).toHaveBeenCalledWith(2, expect.objectContaining({ type: 'cancel' }), '');
   });
 });

@@ -29,7 +29,6 @@ beforeEach(async () => {
   stopListening = onAppExit(exits);
 });
 afterEach(() => {
-  vi.useRealTimers();
   stopListening();
   resetRouteRefs();
   delete globalThis.__QUORVANE_PHONE__;

@@ -17,8 +17,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-afterEach(() => vi.useRealTimers());
-
 describe('getActiveRouteName', () => {
   it.each([
     [

@@ -36,6 +36,7 @@ import {
 } from './index';
 import { PROMPT_DELAY_MS, PROMPT_DELAY_NO_TIP_MS } from './permissionFlows';
 import { WORKER_PROMPT_DELAY_MS } from './permissionWorkers';
+import { advance, runTimers } from '@/test/wait';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
@@ -66,7 +67,7 @@ const CAMERA: PermissionOptions = {
 async function runFlow<T>(run: (cb: Mock<GoNextCallback>) => Promise<T>) {
   const cb = vi.fn<GoNextCallback>();
   const done = run(cb);
-  await vi.runAllTimersAsync();
+  await runTimers();
   return { returned: await done, cb };
 }
 
@@ -90,11 +91,11 @@ describe('Android flow', () => {
   it('first request: explanation, the system prompt 800 ms later, the request remembered', async () => {
     const cb = vi.fn<GoNextCallback>();
     const done = checkAndRequestPermission({ ...CAMERA, goNextCallback: cb });
-    await vi.advanceTimersByTimeAsync(0);
+    await advance(0);
     expect(explanationShown()).toBe(true);
-    await vi.advanceTimersByTimeAsync(PROMPT_DELAY_MS - 1);
+    await advance(PROMPT_DELAY_MS - 1);
     expect(asked('androidRequest')).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await advance(1);
     expect(asked('androidRequest')).toEqual([A.CAMERA]);
     expect(await done).toEqual({ status: true, result: 'granted' });
     expect(cb.mock.calls).toEqual([[true, 'granted']]);
@@ -109,9 +110,9 @@ describe('Android flow', () => {
     phoneState.permissions[A.CAMERA] = 'blocked';
     localStorage.setItem(STORAGE.PERMISSION_REQUESTED_LIST_ANDROID, JSON.stringify([A.CAMERA]));
     const done = checkAndRequestPermission(CAMERA);
-    await vi.advanceTimersByTimeAsync(0);
+    await advance(0);
     expect(explanationShown()).toBe(false);
-    await vi.advanceTimersByTimeAsync(PROMPT_DELAY_NO_TIP_MS);
+    await advance(PROMPT_DELAY_NO_TIP_MS);
     expect(await done).toEqual({ status: false, result: 'blocked' });
     expect(settingsTipShown()).toBe(true);
   });
@@ -169,7 +170,7 @@ describe('iOS flow', () => {
   it('blocked earlier: the settings tip at once, nothing asked', async () => {
     phoneState.permissions[I.CAMERA] = 'blocked';
     const done = checkAndRequestPermission(CAMERA);
-    await vi.advanceTimersByTimeAsync(0);
+    await advance(0);
     expect(settingsTipShown()).toBe(true);
     expect(await done).toEqual({ status: false, result: 'blocked' });
     expect(asked('request')).toEqual([]);
@@ -322,7 +323,7 @@ describe('wrappers', () => {
       checkAndRequestPermission4Local,
     });
     const answer = steps.location();
-    await vi.runAllTimersAsync();
+    await runTimers();
     expect(await answer).toEqual({ status: false, result: 'blocked' });
   });
 });
@@ -343,7 +344,7 @@ describe('store-channel flow', () => {
       expect(returned).toBeUndefined();
       expect(cb).not.toHaveBeenCalled();
       fireEvent.click(screen.getByTestId(button));
-      await vi.runAllTimersAsync();
+      await runTimers();
       expect(cb.mock.calls).toEqual(calls);
       expect(asked('androidRequest')).toEqual(requested);
     },
@@ -371,11 +372,11 @@ describe('the permission worker', () => {
   it('explains for 1000 ms, asks, closes the explanation, answers granted', async () => {
     const cb = vi.fn<GoNextCallback>();
     run({ android: A.CAMERA, title: 'Camera', content: 'To scan', goNextCallback: cb });
-    await vi.advanceTimersByTimeAsync(0);
+    await advance(0);
     expect(explanationShown()).toBe(true);
-    await vi.advanceTimersByTimeAsync(WORKER_PROMPT_DELAY_MS - 1);
+    await advance(WORKER_PROMPT_DELAY_MS - 1);
     expect(asked('request')).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    await advance(1);
     expect(cb.mock.calls).toEqual([[true, PermissionAnswer.GRANTED]]);
     expect(explanationShown()).toBe(false);
   });
@@ -389,7 +390,7 @@ describe('the permission worker', () => {
     phoneState.permissions[I.PHOTO_LIBRARY] = state;
     const cb = vi.fn<GoNextCallback>();
     run({ ios: I.PHOTO_LIBRARY, goNextCallback: cb });
-    await vi.advanceTimersByTimeAsync(0);
+    await advance(0);
     expect(cb.mock.calls).toEqual([[false, result]]);
     expect(explanationShown()).toBe(false);
   });
@@ -398,7 +399,7 @@ describe('the permission worker', () => {
     vi.spyOn(permissionAdapter, 'request').mockRejectedValueOnce(new Error('x'));
     const cb = vi.fn<GoNextCallback>();
     run({ android: A.CAMERA, title: 'Camera', content: 'To scan', goNextCallback: cb });
-    await vi.runAllTimersAsync();
+    await runTimers();
     expect(cb.mock.calls).toEqual([[false, '']]);
     expect(explanationShown()).toBe(false);
   });

@@ -5,19 +5,19 @@ import {
   LaunchScreen,
   resetLaunchScreen,
 } from './launchScreen';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  fakeAppTimers();
   resetLaunchScreen();
 });
-afterEach(() => vi.useRealTimers());
 
 describe('the launch screen', () => {
-  it('a start that lasts shows the loading indicator; a quick one never does', () => {
+  it('a start that lasts shows the loading indicator; a quick one never does', async () => {
     render(<LaunchScreen />);
-    act(() => vi.advanceTimersByTime(LAUNCH_WAIT_HINT_MS - 1));
+    await advance(LAUNCH_WAIT_HINT_MS - 1);
     expect(screen.queryByTestId('launch-screen-waiting')).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    await advance(1);
     expect(screen.getByTestId('launch-screen-waiting')).toBeTruthy();
 
     act(() => hideLaunchScreen());

@@ -5,6 +5,7 @@ import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { OverlaySlot } from '@/ui/dialogs/overlaySlot';
 import type { SeriesEntry } from './chartData';
 import { MyToast, ShowCharParamMenu, type MyToastHandle } from './CharParamMenu';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 const entry = (
   type: string,
@@ -51,7 +52,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => OverlaySlot.remove());
-  vi.useRealTimers();
 });
 
 describe('chart parameter menu', () => {
@@ -107,16 +107,16 @@ describe('chart parameter menu', () => {
 });
 
 describe('menu toast', () => {
-  it('shows each text for 2000 ms from its own show', () => {
-    vi.useFakeTimers();
+  it('shows each text for 2000 ms from its own show', async () => {
+    fakeAppTimers();
     let toast: MyToastHandle | undefined;
     render(<MyToast onRef={(t) => (toast = t)} />);
     act(() => toast!.show('first'));
-    act(() => vi.advanceTimersByTime(1500));
+    await advance(1500);
     act(() => toast!.show('second'));
-    act(() => vi.advanceTimersByTime(1500));
+    await advance(1500);
     expect(screen.getByText('second')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(500));
+    await advance(500);
     expect(screen.queryByText('second')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { scaleSize } from '@/core/theme/scaling';
 import {
   chartH5Message,
@@ -8,28 +8,27 @@ import {
   parseChartSelection,
 } from './deviceChartPage';
 import { xOfSelection } from '@/features/devices/statistics/statisticModel';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 const encoded = (value: unknown) => encodeURIComponent(encodeURIComponent(JSON.stringify(value)));
 
-afterEach(() => vi.useRealTimers());
-
 describe('chart page answers', () => {
-  it('handles three answers within 200 ms once: the third, 500 ms after the first', () => {
-    vi.useFakeTimers();
+  it('handles three answers within 200 ms once: the third, 500 ms after the first', async () => {
+    fakeAppTimers();
     const handled: unknown[] = [];
     const gate = createSelectionGate((x) => handled.push(x));
     gate.offer(encoded([{ value: [1] }]));
-    vi.advanceTimersByTime(100);
+    await advance(100);
     gate.offer(encoded([{ value: [2] }]));
-    vi.advanceTimersByTime(100);
+    await advance(100);
     gate.offer(encoded([{ value: [3] }]));
     gate.offer('%E0%A4%A'); // malformed: ignored, the third stays held
-    vi.advanceTimersByTime(299);
+    await advance(299);
     expect(handled).toEqual([]);
-    vi.advanceTimersByTime(1);
+    await advance(1);
     expect(handled).toEqual([3]);
     gate.offer(encoded([{ value: [4] }]));
-    vi.advanceTimersByTime(500);
+    await advance(500);
     expect(handled).toEqual([3, 4]);
   });
 

@@ -20,6 +20,7 @@ import {
   type PermissionAnswer,
   type PermissionStep,
 } from './nativeLaunchers';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 vi.mock('@/core/navigation', () => ({ navigateByRoot: vi.fn() }));
 
@@ -76,7 +77,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   globalThis.__QUORVANE_PHONE__ = undefined;
-  vi.useRealTimers();
 });
 
 describe('Wi-Fi configuration', () => {
@@ -234,11 +234,11 @@ describe('remote control page', () => {
   });
 
   it('hands iOS the address with the token 500 ms later', async () => {
-    vi.useFakeTimers();
+    fakeAppTimers();
     setOs('ios');
     await navToNativeDeviceCtrlModule(DEVICE);
     expect(calls('addRemoteControlEvent')).toEqual([]);
-    vi.advanceTimersByTime(500);
+    await advance(500);
     expect(calls('addRemoteControlEvent')[0][0]).toMatch(/&language=en&token=abc$/);
     expect(navigateByRoot).not.toHaveBeenCalled();
   });

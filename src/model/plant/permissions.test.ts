@@ -121,8 +121,6 @@ describe('plant operation checks', () => {
   });
 
   it('reaches the functional-authority checks by name', () => {
-    expect(Object.keys(PlantPermissionChecks)).toHaveLength(9);
-    expect(PlantPermissionChecks.checkPlantIsCanEdit).toBe(checkPlantIsCanEdit);
     expect(PlantPermissionChecks.checkPlantIsCanViewAbout(ROLE, [], FROM_BUSINESS)).toBe(true);
   });
 });

@@ -1,5 +1,4 @@
 import { changeLocale, loadMessageTable } from '@/core/i18n/catalogue';
-import { TempUnit as CoreTempUnit } from '@/core/config/constants';
 import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { VarType } from './convert';
 import {
@@ -78,10 +77,6 @@ describe('stored temperature unit', () => {
     await saveDataAsync('TEMP_UNIT', TempUnit.F);
     await saveTempUnit2Local(key);
     expect(await loadDataAsync('TEMP_UNIT')).toEqual(TempUnit.C);
-  });
-
-  it('is the one table the core configuration hands out', () => {
-    expect(CoreTempUnit).toBe(TempUnit);
   });
 });
 

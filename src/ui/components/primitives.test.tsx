@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import glyphMap from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
 import { setSpText } from '@/core/theme/scaling';
 import { glyphs } from './icon/glyphs';
@@ -99,10 +99,7 @@ describe('SubText', () => {
 
 describe('SubTouchableOpacity', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ now: new Date('2024-03-01T08:00:00Z') });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
+    fakeAppTimers({ now: new Date('2024-03-01T08:00:00Z') });
   });
 
   // Gaps in ms before each press, and which presses reach the handler.
@@ -118,15 +115,16 @@ describe('SubTouchableOpacity', () => {
       [0, 200, 200, 200, 200],
       [true, false, true, false, true],
     ],
-  ])('%s', (_, gaps, taken) => {
+  ])('%s', async (_, gaps, taken) => {
     const onPress = vi.fn();
     render(<SubTouchableOpacity testID="button" onPress={onPress} />);
-    const accepted = gaps.map((gap) => {
-      act(() => vi.advanceTimersByTime(gap));
+    const accepted: boolean[] = [];
+    for (const gap of gaps) {
+      await advance(gap);
       const before = onPress.mock.calls.length;
       fireEvent.click(screen.getByTestId('button'));
-      return onPress.mock.calls.length > before;
-    });
+      accepted.push(onPress.mock.calls.length > before);
+    }
     expect(accepted).toEqual(taken);
   });
 
@@ -162,7 +160,6 @@ describe('SubImage', () => {
   });
   afterEach(() => {
     window.Image = RealImage;
-    vi.useRealTimers();
   });
 
   const shown = (testID: string) =>

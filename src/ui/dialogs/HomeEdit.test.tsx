@@ -3,7 +3,7 @@ import { scaleSize } from '@/core/theme/scaling';
 import { HomeEditType } from './HomeEdit';
 import { OverlaySlot } from './overlaySlot';
 import { SuperModal } from './SuperModal';
-import { press, show, withOverlayHost } from './testing';
+import { press, show, withOverlayHost } from '@/test/overlayHost';
 
 // The offered cards as the home worker builds them: title key in `name`, scaled height.
 const offer = (entry: (typeof HomeEditType)[keyof typeof HomeEditType], isCheckEnable = true) => ({

@@ -3,11 +3,11 @@ import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { OverlaySlot } from './overlaySlot';
 import type { ShowDevicePasswordCheckOptions } from './LocalModeTips';
 import { SuperModal } from './SuperModal';
-import { field, press, show, type, withOverlayHost } from './testing';
+import { field, press, show, type, withOverlayHost } from '@/test/overlayHost';
 import { closeOnly } from './wayOut';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 const back = () => act(() => void pressHardwareBack());
-const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const body = () => screen.getByTestId('local-mode-update-tip-body').textContent;
 
 withOverlayHost();
@@ -20,42 +20,42 @@ describe('local-mode update notice', () => {
     onProClose: vi.fn(),
   });
 
-  it('counts 30 down to 0, then closes once with each callback called once', () => {
-    vi.useFakeTimers();
+  it('counts 30 down to 0, then closes once with each callback called once', async () => {
+    fakeAppTimers();
     const calls = callbacks();
     show(() => SuperModal.showLocalModeUpdateTip(calls));
     expect(body()).toContain('Closes in 30 seconds');
-    tick(1000);
+    await advance(1000);
     expect(body()).toContain('Closes in 29 seconds');
-    tick(29_000);
+    await advance(29_000);
     expect(body()).toContain('Closes in 0 seconds');
     expect(calls.onProClose).not.toHaveBeenCalled();
-    tick(1000);
+    await advance(1000);
     expect(screen.queryByTestId('local-mode-update-tip')).toBeNull();
     expect(OverlaySlot.isEmpty()).toBe(true);
-    tick(5000);
+    await advance(5000);
     expect(calls.onDismiss).toHaveBeenCalledTimes(1);
     expect(calls.onProClose).toHaveBeenCalledTimes(1);
     expect(calls.positiveClick).not.toHaveBeenCalled();
   });
 
-  it('closes on confirm with each callback once and stops the countdown', () => {
-    vi.useFakeTimers();
+  it('closes on confirm with each callback once and stops the countdown', async () => {
+    fakeAppTimers();
     const calls = callbacks();
     show(() => SuperModal.showLocalModeUpdateTip(calls));
-    tick(3000);
+    await advance(3000);
     press('local-mode-update-tip-positive');
-    tick(40_000);
+    await advance(40_000);
     expect(calls.positiveClick).toHaveBeenCalledTimes(1);
     expect(calls.onDismiss).toHaveBeenCalledTimes(1);
     expect(calls.onProClose).toHaveBeenCalledTimes(1);
   });
 
-  it('neither closes nor shortens its count on the back key', () => {
-    vi.useFakeTimers();
+  it('neither closes nor shortens its count on the back key', async () => {
+    fakeAppTimers();
     const calls = callbacks();
     show(() => SuperModal.showLocalModeUpdateTip(calls));
-    tick(5000);
+    await advance(5000);
     back();
     expect(body()).toContain('Closes in 25 seconds');
     expect(calls.onProClose).not.toHaveBeenCalled();
@@ -69,12 +69,12 @@ describe('local-mode update notice', () => {
     );
   });
 
-  it('stops its timer when another dialog replaces it', () => {
-    vi.useFakeTimers();
+  it('stops its timer when another dialog replaces it', async () => {
+    fakeAppTimers();
     const calls = callbacks();
     show(() => SuperModal.showLocalModeUpdateTip(calls));
     show(() => SuperModal.showPlantTip({ content: 'next' }));
-    tick(40_000);
+    await advance(40_000);
     expect(screen.getByTestId('plant-tip')).toBeTruthy();
     expect(calls.onProClose).not.toHaveBeenCalled();
   });

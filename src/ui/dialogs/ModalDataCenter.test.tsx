@@ -5,7 +5,7 @@ import { installNativeNavigateMoudle } from '../../../web/native/NativeNavigateM
 import { nativeCalls } from '../../../web/native/registry';
 import { OverlaySlot } from './overlaySlot';
 import { SuperModal } from './SuperModal';
-import { press, show, withOverlayHost } from './testing';
+import { press, show, withOverlayHost } from '@/test/overlayHost';
 
 const ID = 'data-center-dialog';
 const rowKeys = () =>

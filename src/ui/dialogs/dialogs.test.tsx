@@ -5,7 +5,8 @@ import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { OverlaySlot, showAfterDialogClosed } from './overlaySlot';
 import { takeDialogTraps } from '@/test/dialogTraps';
 import { SuperModal } from './SuperModal';
-import { press, show, withOverlayHost } from './testing';
+import { press, show, withOverlayHost } from '@/test/overlayHost';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 const back = () => act(() => void pressHardwareBack());
 
@@ -70,8 +71,8 @@ describe('overlay slot', () => {
     expect(steps).toEqual(['positive:held', 'close:held', 'after:empty']);
   });
 
-  it('loses a follow-up opened at once from a button, keeps one opened 200 ms later', () => {
-    vi.useFakeTimers();
+  it('loses a follow-up opened at once from a button, keeps one opened 200 ms later', async () => {
+    fakeAppTimers();
     const followUp = () => SuperModal.showSingleOptionDialog('Deleted');
     show(() => SuperModal.showConfirmDialog('Delete?', '', '', '', '', followUp));
     press('confirm-dialog-positive');
@@ -84,7 +85,7 @@ describe('overlay slot', () => {
     );
     press('confirm-dialog-positive');
     expect(OverlaySlot.isEmpty()).toBe(true);
-    act(() => vi.advanceTimersByTime(200));
+    await advance(200);
     expect(screen.getByTestId('single-option-title').textContent).toBe('Deleted');
   });
 

@@ -4,7 +4,7 @@ import { OverlaySlot } from './overlaySlot';
 import { SuperModal } from './SuperModal';
 import { takeDialogTraps } from '@/test/dialogTraps';
 import { closeOnly } from './wayOut';
-import { field, press, show, type, withOverlayHost } from './testing';
+import { field, press, show, type, withOverlayHost } from '@/test/overlayHost';
 
 const back = () => act(() => void pressHardwareBack());
 // The field's frame carries the border that turns red on a refused text.

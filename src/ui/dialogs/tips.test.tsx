@@ -15,7 +15,7 @@ import { ShowPermissionDisableTip, ShowPermissionTip } from './PermissionTip';
 import { startCustomerService } from './startCustomerService';
 import { takeDialogTraps } from '@/test/dialogTraps';
 import { SuperModal } from './SuperModal';
-import { emptySlot, press, renderOverlayHost, show, withOverlayHost } from './testing';
+import { emptySlot, press, renderOverlayHost, show, withOverlayHost } from '@/test/overlayHost';
 
 vi.mock('@/core/loading', () => ({ showLoading: vi.fn(), dismissLoading: vi.fn() }));
 

@@ -24,12 +24,32 @@ beforeAll(async () => {
 });
 afterEach(() => changeLocale('en'));
 
+// The service's codes and field names, odd spellings included: its records are read by these,
+// so they never change.
+const SERVICE_NAMES: [string, unknown, unknown][] = [
+  ['the operator category', BusinessCategory.OPERATOR.key, 2],
+  ['the business plate codes', getBusinessPlateTypeList().map((p) => p.key), [1, 2, 3, 4, 5, 6]],
+  ['PlantDataType.RECHARGE_POWER', PlantDataType.RECHARGE_POWER, 'dischargePower'],
+  ['PlantDataType.RECHARGE_VALUE', PlantDataType.RECHARGE_VALUE, 'dischargeValue'],
+  ['PlantDataType.TEMPERATURE_F', PlantDataType.TEMPERATURE_F, 'temperature_F'],
+  ['PlantDataType.GENERATION_ENERGY', PlantDataType.GENERATION_ENERGY, 6],
+  ['PlantDataType.USAGE_ENERGY', PlantDataType.USAGE_ENERGY, 7],
+  ['PlantDataType.INCOME', PlantDataType.INCOME, 8],
+  ['TypeParam.USEAGE', TypeParam.USEAGE, 'useValue'],
+  ['TypeParam.SELF_RATE', TypeParam.SELF_RATE, PlantDataType.GENERATION_RATIO],
+];
+
+describe('service names', () => {
+  it.each(SERVICE_NAMES)('%s stays %j', (_what, value, contract) => {
+    expect(value).toEqual(contract);
+  });
+});
+
 describe('business enumerations', () => {
   it('offers four categories in their own order while OPERATOR stays in the enumeration', () => {
     const list = getBusinessCategoryList();
     expect(list.map((c) => c.key)).toEqual([1, 5, 3, 4]);
     expect(list.find((c) => c.key === 2)).toBeUndefined();
-    expect(BusinessCategory.OPERATOR).toEqual({ key: 2, title: 'business_category_2' });
   });
 
   it('gives a new list at every call, holding the shared entries', () => {
@@ -37,24 +57,6 @@ describe('business enumerations', () => {
     first.pop();
     expect(getBusinessTypeList()).toEqual([BusinessType.BUSINESS, BusinessType.PERSONAL]);
     expect(getBusinessTypeList()[0]).toBe(BusinessType.BUSINESS);
-    expect(getBusinessPlateTypeList().map((p) => p.key)).toEqual([1, 2, 3, 4, 5, 6]);
-  });
-});
-
-describe('plant enumerations', () => {
-  it('keeps the service field names as they are spelled', () => {
-    expect([
-      PlantDataType.RECHARGE_POWER,
-      PlantDataType.RECHARGE_VALUE,
-      PlantDataType.TEMPERATURE_F,
-    ]).toEqual(['dischargePower', 'dischargeValue', 'temperature_F']);
-    expect([
-      PlantDataType.GENERATION_ENERGY,
-      PlantDataType.USAGE_ENERGY,
-      PlantDataType.INCOME,
-    ]).toEqual([6, 7, 8]);
-    expect(TypeParam.USEAGE).toBe('useValue');
-    expect(TypeParam.SELF_RATE).toBe(PlantDataType.GENERATION_RATIO);
   });
 });
 

@@ -8,7 +8,7 @@ import { onHardwareBack, pressHardwareBack } from '@/core/platform/backPress.web
 import { KitTooltip } from '@/ui/components/selection/KitTooltip';
 import { PickerContainer, showMainOptionPicker } from '@/ui/dialogs/PickerContainer';
 import { OverlaySlot } from '@/ui/dialogs/overlaySlot';
-import { withOverlayHost } from '@/ui/dialogs/testing';
+import { withOverlayHost } from '@/test/overlayHost';
 import { until } from '@/test/wait';
 import { PopupModal } from './PopupModal';
 import { ScreenLayer } from './ScreenLayer';

@@ -132,7 +132,6 @@ describe('sortable grid', () => {
       await until(() => rested.released.length > 0, 'the drop');
       expect(ids(rested.released[0])).toEqual([2, 1, 3]);
     } finally {
-      vi.useRealTimers();
       globalThis.__QUORVANE_PHONE__ = undefined;
     }
   });

@@ -15,7 +15,7 @@ import {
   showAppUpgradeDialog,
   type AppNewVersion,
 } from './upgradeCheck';
-import { flush } from '@/test/wait';
+import { fakeDate, flush, setDate } from '@/test/wait';
 
 vi.mock('@/core/i18n', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/i18n')>()),
@@ -35,15 +35,14 @@ const forced: AppNewVersion = {
 };
 
 // Only the clock is faked, so storage promises still settle.
-const today = (iso: string) => vi.setSystemTime(new Date(iso));
+const today = (iso: string) => setDate(new Date(iso));
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
+  fakeDate();
   today('2024-03-03T10:00:00');
   await saveDataAsync(STORAGE.VERSION_UPGRADE_IS_SHOWN, []);
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.clearAllMocks();
   changeLocale('en');
 });

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { serviceForTests } from '@/core/http/service.fixture';
 import { busyNow } from '@/core/testState';
 import { BRIDGE_TAG, nonceOfDocument, pageDocument } from './pageDocument';
-import { connectFrame } from './testing';
+import { connectFrame } from '@/test/webViewFakes';
 import {
   WebView,
   type WebViewHandle,

@@ -17,6 +17,7 @@ import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
 import { phoneZoneSetter } from '@/test/phoneZone';
 import { AlarmDetailPage } from './AlarmDetailPage';
 import { requestAlertTimeline } from './useAlarmDetail';
+import { fakeDate } from '@/test/wait';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -190,7 +191,6 @@ describe('AlarmDetailPage', () => {
 
 describe('the data comparison chart', () => {
   const phoneIn = phoneZoneSetter();
-  afterEach(() => vi.useRealTimers());
   const asked = (type: string) => sent.filter((s) => s.type === type).map((s) => s.payload);
   const legend = () =>
     screen.queryAllByTestId(/^alarm-detail-legend-/).map((item) => item.textContent);
@@ -273,7 +273,7 @@ describe('the data comparison chart', () => {
   it('without a start time nothing is asked until a day is picked; no day after today', async () => {
     // 06:10 on the 31st in Shanghai, still the 30th on a phone in UTC: the alert's today.
     phoneIn('UTC');
-    vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2026, 11, 30, 22, 10) });
+    fakeDate({ now: Date.UTC(2026, 11, 30, 22, 10) });
     await open(detail({ alertStartTime: undefined }));
     expect(asked(REQUEST_ALERT_DEVICE_CHART_PARAMS)).toEqual([]);
     expect(asked(REQUEST_DEVICE_ALERT_TIMELINE)).toEqual([]);

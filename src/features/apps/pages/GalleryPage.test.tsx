@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { FOLLOW_UP_DIALOG_DELAY_MS } from '@/ui/dialogs/overlaySlot';
 import { showConfirmDialog } from '@/ui/dialogs/showConfirm';
-import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
+import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
 import { closeOnly } from '@/ui/dialogs/wayOut';
 import { GalleryPage } from './GalleryPage';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 // A recorded sheet, or the real one in the overlay slot when `real` is set.
 const sheet = vi.hoisted(() => ({
   shown: [] as { title: string }[][],
-  choose: (_title: string) => {},
+  choose: async (_title: string) => {},
   real: false,
 }));
 vi.mock('@/ui/dialogs/ActionSheet', async (original) => {
@@ -23,9 +24,9 @@ vi.mock('@/ui/dialogs/ActionSheet', async (original) => {
     ) => {
       sheet.shown.push(items);
       if (sheet.real) return actual.showActionSheetDialog(items, cancel, onPress);
-      sheet.choose = (title: string) => {
+      sheet.choose = async (title: string) => {
         onPress(items.find((i) => i.title === title)!);
-        act(() => vi.advanceTimersByTime(FOLLOW_UP_DIALOG_DELAY_MS));
+        await advance(FOLLOW_UP_DIALOG_DELAY_MS);
       };
     },
   };
@@ -84,11 +85,10 @@ describe('GalleryPage', () => {
       handleRemoveFunc: vi.fn(),
     });
     beforeEach(() => {
-      vi.useFakeTimers();
+      fakeAppTimers();
     });
     afterEach(() => {
       sheet.real = false;
-      vi.useRealTimers();
     });
     const openMenu = (index: number, more: object) => {
       sheet.shown.length = 0;
@@ -98,18 +98,18 @@ describe('GalleryPage', () => {
       return sheet.shown.at(-1)!.map((item) => item.title);
     };
 
-    it('offers only Replace on the cover, which runs the replace handler', () => {
+    it('offers only Replace on the cover, which runs the replace handler', async () => {
       const h = handlers();
       expect(openMenu(0, h)).toHaveLength(1);
-      sheet.choose(sheet.shown.at(-1)![0].title);
+      await sheet.choose(sheet.shown.at(-1)![0].title);
       expect(h.handleReplaceFunc).toHaveBeenCalledTimes(1);
       expect(h.handleEditFunc).not.toHaveBeenCalled();
     });
 
-    it('edits a photo with its picture and ids, and removes it by its id', () => {
+    it('edits a photo with its picture and ids, and removes it by its id', async () => {
       const h = handlers();
       const [edit, remove] = openMenu(1, h);
-      sheet.choose(edit);
+      await sheet.choose(edit);
       expect(h.handleEditFunc).toHaveBeenCalledWith({
         path: 'http://h/p.jpg',
         name: 'Inverter',
@@ -118,20 +118,19 @@ describe('GalleryPage', () => {
         plantId: 'p7',
         imageId: 41,
       });
-      sheet.choose(remove);
+      await sheet.choose(remove);
       expect(h.handleRemoveFunc).toHaveBeenCalledWith(41);
     });
 
     it('keeps the question a removal asks once the sheet has left the slot', async () => {
-      vi.useRealTimers();
       await renderOverlayHost();
-      vi.useFakeTimers();
+      fakeAppTimers();
       sheet.real = true;
       const ask = () =>
         showConfirmDialog('Remove?', null, null, 'Delete', 'Cancel', closeOnly, closeOnly);
       openMenu(1, { ...handlers(), handleRemoveFunc: ask });
       fireEvent.click(screen.getByTestId('action-sheet-item-1'));
-      act(() => vi.advanceTimersByTime(FOLLOW_UP_DIALOG_DELAY_MS));
+      await advance(FOLLOW_UP_DIALOG_DELAY_MS);
       expect(screen.getByTestId('confirm-dialog-title').textContent).toBe('Remove?');
       emptySlot();
     });

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import type { FakeFrame } from '@/ui/webview/testing';
+import type { FakeFrame } from '@/test/webViewFakes';
 import { MaintainMainPage } from './MaintainMainPage';
 
 const web = vi.hoisted((): FakeFrame => ({ props: undefined, scripts: [] }));
 vi.mock('@/ui/webview/WebView', async () =>
-  (await import('@/ui/webview/testing')).fakeWebViewModule(web, 'fake-web'),
+  (await import('@/test/webViewFakes')).fakeWebViewModule(web, 'fake-web'),
 );
 const camera = vi.hoisted(() => ({ granted: true }));
 vi.mock('@/frame/permissions', () => ({

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppEventBus } from '@/core/eventBus';
-import type { FakeFrame } from '@/ui/webview/testing';
+import type { FakeFrame } from '@/test/webViewFakes';
 import { WebviewPage } from './WebviewPage';
 
 // The web view stands in as a recorder: its props, and the scripts the page injects.
 const web = vi.hoisted((): FakeFrame => ({ props: undefined, scripts: [] }));
 vi.mock('@/ui/webview/WebView', async () =>
-  (await import('@/ui/webview/testing')).fakeWebViewModule(web, 'fake-web'),
+  (await import('@/test/webViewFakes')).fakeWebViewModule(web, 'fake-web'),
 );
 
 const navigationMock = () => ({ goBack: vi.fn(), canGoBack: () => true, setOptions: vi.fn() });

@@ -4,6 +4,7 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { DatePickerModalView, type DatePickerModalHandle } from './DatePickerModalView';
 import { DatePickerView } from './DatePickerView';
 import { DatePickerType } from './dateWheels';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 const tap = (id: string) => fireEvent.click(screen.getByTestId(id));
 /** The wheels left to right, each with its entries' texts. */
@@ -61,10 +62,9 @@ describe('DatePickerView for times of day', () => {
 
 describe('DatePickerModalView', () => {
   beforeAll(() => loadMessageTable('en'));
-  afterEach(() => vi.useRealTimers());
 
   it('opens a time kind on the given afternoon time and a date kind on the given date', async () => {
-    vi.useFakeTimers();
+    fakeAppTimers();
     const picker = createRef<DatePickerModalHandle>();
     const onConfirmPress = vi.fn();
     render(<DatePickerModalView ref={picker} onConfirmPress={onConfirmPress} />);
@@ -72,9 +72,9 @@ describe('DatePickerModalView', () => {
       ...args: Parameters<DatePickerModalHandle['showPicker']>
     ) => {
       act(() => picker.current!.showPicker(...args));
-      await act(() => vi.advanceTimersByTimeAsync(400));
+      await advance(400);
       tap('date-picker-confirm');
-      await act(() => vi.advanceTimersByTimeAsync(400));
+      await advance(400);
       expect(screen.queryByTestId('date-picker')).toBeNull();
     };
     await confirmAfterOpening(DatePickerType.HALF_TIME, null, { hour: 3, minute: 5, isAm: false });

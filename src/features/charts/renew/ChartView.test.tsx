@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import type { ChartParamCategory } from '@/features/charts/plantChartSlice';
@@ -7,6 +7,7 @@ import type { DisplayChartData } from '../displayData';
 import { OverlayModalView } from '../datepicker/OverlayModalView';
 import { ChartParamPickModalView } from '../pickers/ChartParamPickModalView';
 import { ChartView } from './ChartView';
+import { advance, fakeAppTimers, setDate } from '@/test/wait';
 
 // The chart views stand in for the native ones: a button per time stamp raises the event.
 vi.mock('../native', () => {
@@ -75,10 +76,9 @@ const metrics = {
 
 describe('ChartParamPickModalView', () => {
   beforeAll(() => loadMessageTable('en'));
-  afterEach(() => vi.useRealTimers());
 
-  it('shows the limit tip for one second, keeps the selection and never edits the given list', () => {
-    vi.useFakeTimers();
+  it('shows the limit tip for one second, keeps the selection and never edits the given list', async () => {
+    fakeAppTimers();
     const list: ChartParamCategory[] = [
       {
         title: 'Power',
@@ -100,11 +100,11 @@ describe('ChartParamPickModalView', () => {
     expect(screen.queryByTestId('chart-param-save')).toBeNull();
     fireEvent.click(screen.getByTestId('param-chip-k15'));
     expect(screen.getByTestId('chart-param-tip').textContent).toBe('Up to 15 parameters');
-    act(() => vi.advanceTimersByTime(1000));
+    await advance(1000);
     expect(screen.queryByTestId('chart-param-tip')).toBeNull();
-    vi.setSystemTime(Date.now() + 400);
+    setDate(Date.now() + 400);
     fireEvent.click(screen.getByTestId('param-chip-k0'));
-    vi.setSystemTime(Date.now() + 400);
+    setDate(Date.now() + 400);
     fireEvent.click(screen.getByTestId('chart-param-confirm'));
     expect(onConfirm.mock.calls[0][1]).toEqual(given[0].list.slice(1, 15).map((p) => p.key));
     expect(list).toEqual(given);
@@ -112,10 +112,8 @@ describe('ChartParamPickModalView', () => {
 });
 
 describe('OverlayModalView', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('takes a tap on the dim layer only once it shows, and ends as the last visible says', async () => {
-    vi.useFakeTimers();
+    fakeAppTimers();
     const onCancel = vi.fn();
     const view = render(
       <OverlayModalView visible onCancel={onCancel}>
@@ -124,7 +122,7 @@ describe('OverlayModalView', () => {
     );
     fireEvent.click(screen.getByTestId('overlay-modal-above'));
     expect(onCancel).not.toHaveBeenCalled();
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    await advance(400);
     fireEvent.click(screen.getByTestId('overlay-modal-above'));
     expect(onCancel).toHaveBeenCalledTimes(1);
 
@@ -133,7 +131,7 @@ describe('OverlayModalView', () => {
         <div />
       </OverlayModalView>,
     );
-    await act(() => vi.advanceTimersByTimeAsync(50));
+    await advance(50);
     view.rerender(
       <OverlayModalView visible onCancel={onCancel}>
         <div />
@@ -144,7 +142,7 @@ describe('OverlayModalView', () => {
         <div />
       </OverlayModalView>,
     );
-    await act(() => vi.advanceTimersByTimeAsync(500));
+    await advance(500);
     expect(screen.queryByTestId('overlay-modal')).toBeNull();
   });
 });

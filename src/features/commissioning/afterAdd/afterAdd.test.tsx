@@ -72,7 +72,6 @@ beforeEach(() => {
   vi.mocked(showConfirmDialog).mockClear();
   vi.mocked(showSingleOptionDialog).mockClear();
 });
-afterEach(() => vi.useRealTimers());
 
 describe('the one-time prompts', () => {
   it('an offline cellular logger in arrears: the SIM guide, then the power-on guide, then nothing', () => {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { pressHardwareBack } from '@/core/platform/backPress.web';
 import { takeDialogTraps } from '@/test/dialogTraps';
 import { OverlaySlot } from '@/ui/dialogs/overlaySlot';
-import { press, show, withOverlayHost } from '@/ui/dialogs/testing';
+import { press, show, withOverlayHost } from '@/test/overlayHost';
 import { ShowInfraredMeterScanTip } from './InfraredMeterScanTip';
 
 describe('infrared meter scan tip', () => {

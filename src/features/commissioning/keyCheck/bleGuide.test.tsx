@@ -4,6 +4,7 @@ import { checkBluetoothOn } from '@/frame/facilities/radios';
 import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
 import { renderPage } from '@/test/pageHarness';
 import { BLEEnableGuidePage } from './BLEEnableGuidePage';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 vi.mock('@/frame/facilities/radios', () => ({ checkBluetoothOn: vi.fn() }));
 vi.mock('@/frame/permissions/permissionWrappers', () => ({
@@ -16,15 +17,13 @@ const open = (onGoBack?: () => void) =>
   renderPage(BLEEnableGuidePage, { params: onGoBack ? { onGoBack } : {} });
 const pressOpen = () =>
   act(async () => fireEvent.click(screen.getByTestId('ble-enable-guide-open')));
-const ahead = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const disabled = () =>
   screen.getByTestId('ble-enable-guide-open').getAttribute('aria-disabled') === 'true';
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  fakeAppTimers();
   vi.mocked(checkBluetoothOn).mockReset();
 });
-afterEach(() => vi.useRealTimers());
 
 describe('the Bluetooth guide (Android)', () => {
   it('Bluetooth found on 2000 ms after the press: the caller goes on', async () => {
@@ -33,9 +32,9 @@ describe('the Bluetooth guide (Android)', () => {
     open(onGoBack);
     await pressOpen();
     expect(disabled()).toBe(true);
-    await ahead(1_900);
+    await advance(1_900);
     expect(onGoBack).not.toHaveBeenCalled();
-    await ahead(200);
+    await advance(200);
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(disabled()).toBe(false);
   });
@@ -45,7 +44,7 @@ describe('the Bluetooth guide (Android)', () => {
     const onGoBack = vi.fn();
     const page = open(onGoBack);
     await pressOpen();
-    await ahead(2_100);
+    await advance(2_100);
     expect(onGoBack).not.toHaveBeenCalled();
     expect(page.navigation.goBack).not.toHaveBeenCalled();
     expect(disabled()).toBe(false);
@@ -55,7 +54,7 @@ describe('the Bluetooth guide (Android)', () => {
     vi.mocked(checkAndRequestLocationPermission).mockResolvedValueOnce({ status: false } as never);
     open(vi.fn());
     await pressOpen();
-    await ahead(2_100);
+    await advance(2_100);
     expect(checkBluetoothOn).not.toHaveBeenCalled();
   });
 });

@@ -87,7 +87,6 @@ describe('the device key rules', () => {
 
 describe('the key check page', () => {
   beforeEach(() => fakeAppTimers());
-  afterEach(() => vi.useRealTimers());
 
   it('starts by itself once the radios are ready, and a pass opens the Wi-Fi screen', async () => {
     vi.mocked(checkDeviceKey).mockResolvedValue(1);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { captureLog } from '@/core/http/service.fixture';
 import { changeLocale } from '@/core/i18n';
@@ -11,6 +11,7 @@ import { MeshConfigResultPage } from './MeshConfigResultPage';
 import { MeshDeviceConfigPage } from './MeshDeviceConfigPage';
 import { MeshSelectCollectorPage } from './MeshSelectCollectorPage';
 import { addDevice, deleteDevice, type MeshDeviceItem } from './meshTypes';
+import { advance, fakeAppTimers, realTimers } from '@/test/wait';
 
 vi.mock('../loggerRadio', () => ({ newMeshId: vi.fn(), startMeshRun: vi.fn() }));
 vi.mock('@/model/device/deviceService', () => ({ fetchDeviceLastFrame: vi.fn() }));
@@ -44,7 +45,6 @@ const run = (params: object) =>
       ...params,
     },
   });
-const ahead = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const replaced = (page: ReturnType<typeof run>) => {
   const calls = page.navigation.navigate.mock.calls.filter((c) => c[0] === 'MeshConfigResultPage');
   return calls.map((c) => c[1] as { deviceList: MeshDeviceItem[]; meshId?: string });
@@ -56,25 +56,22 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   build.debug = false;
-  vi.useFakeTimers({ shouldAdvanceTime: false });
+  fakeAppTimers();
   vi.mocked(newMeshId).mockReset().mockResolvedValue('mesh-new');
   vi.mocked(startMeshRun).mockReset();
   vi.mocked(fetchDeviceLastFrame).mockReset();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('the mesh run', () => {
   it('counts from 0; the result follows the tick after 299, every logger failed', async () => {
     vi.mocked(startMeshRun).mockReturnValue(new Promise(() => {}));
     const page = run({ deviceList: loggers(2) });
-    await ahead(0);
+    await advance(0);
     expect(screen.getByTestId('mesh-run-count').textContent).toBe('0');
-    await ahead(299_000);
+    await advance(299_000);
     expect(screen.getByTestId('mesh-run-count').textContent).toBe('299');
     expect(replaced(page)).toEqual([]);
-    await ahead(1_000);
+    await advance(1_000);
     expect(replaced(page)).toEqual([
       { deviceList: loggers(2), meshId: 'mesh-new', backTo: undefined },
     ]);
@@ -87,7 +84,7 @@ describe('the mesh run', () => {
     build.debug = debug;
     vi.mocked(startMeshRun).mockReturnValue(new Promise(() => {}));
     run({ deviceList: loggers(2), meshId: 'mesh-7', conmandInterval: 500 });
-    await ahead(0);
+    await advance(0);
     expect(startMeshRun).toHaveBeenCalledTimes(1);
     expect(vi.mocked(startMeshRun).mock.calls[0][0]).toMatchObject({
       meshId: 'mesh-7',
@@ -98,9 +95,9 @@ describe('the mesh run', () => {
   it('code 0: the result 3 s later, every logger failed', async () => {
     vi.mocked(startMeshRun).mockResolvedValue(0);
     const page = run({ deviceList: loggers(2), meshId: 'mesh-7' });
-    await ahead(2_900);
+    await advance(2_900);
     expect(replaced(page)).toEqual([]);
-    await ahead(200);
+    await advance(200);
     expect(replaced(page)[0].deviceList.every((d) => !d.meshSuccess)).toBe(true);
     expect(newMeshId).not.toHaveBeenCalled();
   });
@@ -117,12 +114,12 @@ describe('the mesh run', () => {
     } as never);
     const log = captureLog();
     const page = run({ deviceList: loggers(2), meshId: 'mesh-7' });
-    await ahead(5_000);
+    await advance(5_000);
     log.restore();
     expect(fetchDeviceLastFrame).toHaveBeenCalledWith({ deviceSns: ['QM1', 'QM2'] });
     expect(screen.queryByTestId('mesh-run-success-QM1')).not.toBeNull();
     expect(screen.queryByTestId('mesh-run-success-QM2')).toBeNull();
-    await ahead(300_000);
+    await advance(300_000);
     const [result] = replaced(page);
     expect(result.deviceList.map((d) => d.meshSuccess)).toEqual([true, false]);
     expect(log.text()).not.toContain(PASSWORD);
@@ -135,7 +132,7 @@ describe('the mesh run', () => {
       data: loggers(2).map((d) => ({ deviceSn: d.deviceSn, timestamp: START })),
     } as never);
     const page = run({ deviceList: loggers(2), meshId: 'mesh-7', backTo: 'DeviceDetailPage' });
-    await ahead(5_000);
+    await advance(5_000);
     expect(replaced(page)).toEqual([
       {
         deviceList: loggers(2).map((d) => ({ ...d, meshSuccess: true })),
@@ -149,10 +146,10 @@ describe('the mesh run', () => {
     let answer: (code: number) => void = () => {};
     vi.mocked(startMeshRun).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const page = run({ deviceList: loggers(1), meshId: 'mesh-7' });
-    await ahead(1_000);
+    await advance(1_000);
     page.view.unmount();
     answer(1);
-    await ahead(400_000);
+    await advance(400_000);
     expect(fetchDeviceLastFrame).not.toHaveBeenCalled();
     expect(replaced(page)).toEqual([]);
   });
@@ -160,7 +157,7 @@ describe('the mesh run', () => {
 
 describe('the result and the retry', () => {
   it('Retry of two failed of five lists those two; the next run keeps the mesh id', async () => {
-    vi.useRealTimers();
+    realTimers();
     const five = loggers(5).map((d, i) => ({ ...d, meshSuccess: i !== 1 && i !== 3 }));
     const result = renderPage(MeshConfigResultPage, {
       params: { deviceList: five, meshId: 'mesh-7' },
@@ -183,7 +180,7 @@ describe('the result and the retry', () => {
   });
 
   it('with backTo, Done returns to that screen as it was, closing the pages above it', async () => {
-    vi.useRealTimers();
+    realTimers();
     const done = renderPage(MeshConfigResultPage, {
       params: {
         deviceList: loggers(1).map((d) => ({ ...d, meshSuccess: true })),
@@ -204,7 +201,7 @@ describe('the result and the retry', () => {
   });
 
   it('without backTo, Done and End configuration close two screens', async () => {
-    vi.useRealTimers();
+    realTimers();
     const all = renderPage(MeshConfigResultPage, {
       params: { deviceList: loggers(1).map((d) => ({ ...d, meshSuccess: true })) },
     });

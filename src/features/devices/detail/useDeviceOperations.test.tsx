@@ -5,7 +5,7 @@ import { AppEventBus } from '@/core/eventBus';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { press, renderPage } from '@/test/pageHarness';
-import { emptySlot } from '@/ui/dialogs/testing';
+import { emptySlot } from '@/test/overlayHost';
 import { useDeviceOperations } from './useDeviceOperations';
 
 const ANSWER = T.REQUEST_REMOVE_DEVICE_OF_PLANT;

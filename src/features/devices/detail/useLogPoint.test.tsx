@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
 import { renderPage } from '@/test/pageHarness';
 import { buildLogPoint, useLogPoint } from './useLogPoint';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 const base = {
   platform: 'android',
@@ -38,7 +39,6 @@ describe('log point record', () => {
 });
 
 describe('page times', () => {
-  afterEach(() => vi.useRealTimers());
   const KEYS = ['page_in_all_param_mode', 'page_in_simplified_mode'];
   let recorder: ReturnType<typeof useLogPoint>;
   function Probe() {
@@ -51,8 +51,8 @@ describe('page times', () => {
       .filter((a) => a.type === T.REQUEST_POST_LOG_POINT)
       .map((a) => [a.payload.logPoint.name, a.payload.logPoint.pageTime]);
 
-  it('posts each closed time once, as its own request, and nothing for an empty name', () => {
-    vi.useFakeTimers({ now: 1_000_000 });
+  it('posts each closed time once, as its own request, and nothing for an empty name', async () => {
+    fakeAppTimers({ now: 1_000_000 });
     let spy = vi.fn();
     const { view } = renderPage(Probe, {
       prepare: (store) => {
@@ -61,14 +61,14 @@ describe('page times', () => {
       },
     });
     recorder.updatePageStartTime('page_in_simplified_mode', Date.now());
-    vi.advanceTimersByTime(400);
+    await advance(400);
     // A press of the mode switch: the click, then the time of the mode left behind.
     recorder.postLogPoint({ eventName: 'click_all_param_mode' });
     recorder.postLogPoint({ eventName: 'page_in_simplified_mode', pageTime: 400 });
     recorder.updatePageStartTime('page_in_simplified_mode', 0);
     recorder.updatePageStartTime('page_in_all_param_mode', Date.now());
     recorder.postLogPoint({ eventName: '' });
-    vi.advanceTimersByTime(3000);
+    await advance(3000);
     view.unmount();
     expect(posted(spy)).toEqual([
       ['click_all_param_mode', undefined],

@@ -55,8 +55,6 @@ async function choose(key: number) {
 }
 
 describe('DeviceLibraryList', () => {
-  afterEach(() => vi.useRealTimers());
-
   it.each<[number, keyof ReturnType<typeof renderList>['handlers']]>([
     [O.ASSOCIATED_SYSTEM, 'onGotoPlantPress'],
     [O.FIRMWARE_UPDATE, 'onGotoFirmwareUpdatePress'],
@@ -215,6 +213,5 @@ describe('DeviceLibraryFilter', () => {
     click('library-filter-mask');
     for (let n = 0; n < 2; n++) await advance(FILTER_ANIMATION_MS);
     await until(() => !shown(), 'the panel hidden');
-    vi.useRealTimers();
   });
 });

@@ -294,8 +294,6 @@ async function correlatedOnly() {
 }
 
 describe('DeviceLibraryPage', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('a logger row lists Unbind above Delete; the fewer rights see System alone', async () => {
     mount(EVERY);
     await press(`${await rowOfSn('QL-STK-0001')}-more`);

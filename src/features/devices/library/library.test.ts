@@ -3,12 +3,11 @@ import { choiceOf } from './DeviceLibraryFilter';
 import { isPopFlipped, popTopMargin } from './MoreOperationPopView';
 import { buildLibraryOperations, DropDownOption as O } from './operations';
 import { libraryUpdateTime } from './updateTime';
+import { fakeDate } from '@/test/wait';
 
 beforeAll(() => loadMessageTable('en'));
 
 describe('the update time of a row', () => {
-  afterEach(() => vi.useRealTimers());
-
   it.each<[string, unknown, unknown, string]>([
     ['Shanghai', 'Asia/Shanghai', 1700000000, '2023/11/15 06:13:20 UTC+08:00'],
     [
@@ -28,7 +27,7 @@ describe('the update time of a row', () => {
     ['neither', undefined, undefined, '--'],
   ])('%s', (_w, zone, time, text) => {
     // Today is in winter: the offset shown must still be the report's.
-    vi.useFakeTimers({ now: Date.UTC(2025, 0, 10), toFake: ['Date'] });
+    fakeDate({ now: Date.UTC(2025, 0, 10) });
     expect(libraryUpdateTime(zone, time)).toBe(text);
   });
 });

@@ -86,8 +86,6 @@ const submit = (text: string) => {
 const sns = () => screen.queryAllByTestId(/^library-row-\d+-sn$/).map((e) => e.textContent);
 
 describe('DeviceLibrarySearchPage', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('an empty text shows "Enter device SN" and sends nothing', async () => {
     const { store } = mount();
     const noted = noteActions(store);

@@ -19,7 +19,7 @@ const frame = vi.hoisted(() => ({
   props: undefined as WebViewProps | undefined,
 }));
 vi.mock('@/ui/webview/WebView', async () =>
-  (await import('@/ui/webview/testing')).fakeWebViewModule(frame),
+  (await import('@/test/webViewFakes')).fakeWebViewModule(frame),
 );
 
 const TOKEN = 'ued-token-"1';

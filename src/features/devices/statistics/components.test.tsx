@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { ActivityScroll } from './ActivityScroll';
 import type { DeviceChartParam } from '@/model/chart/deviceChartData';
 import { ListMenuDialog, type ListMenuDialogHandle } from '@/model/chart/ListMenuDialog';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 const option = (name: string | undefined, unit: string, isSelected = false): DeviceChartParam => ({
   storageName: name ?? 'none',
@@ -26,11 +27,10 @@ function openDialog(data: DeviceChartParam[]) {
 }
 
 beforeAll(() => loadMessageTable('en'));
-afterEach(() => vi.useRealTimers());
 
 describe('ListMenuDialog', () => {
-  it('refuses a third unit with a warning of 1.5 s, and works on a copy', () => {
-    vi.useFakeTimers();
+  it('refuses a third unit with a warning of 1.5 s, and works on a copy', async () => {
+    fakeAppTimers();
     const data = [
       option('V1', 'V', true),
       option('A1', 'A', true),
@@ -41,9 +41,9 @@ describe('ListMenuDialog', () => {
     tap('param-dialog-row-2');
     expect(checked()).toEqual([0, 1]);
     expect(screen.getByTestId('param-dialog-units').textContent).toBe('Limit to 2 parameter units');
-    act(() => vi.advanceTimersByTime(1400));
+    await advance(1400);
     expect(screen.queryByTestId('param-dialog-units')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(100));
+    await advance(100);
     expect(screen.queryByTestId('param-dialog-units')).toBeNull();
 
     tap('param-dialog-row-3');
@@ -61,8 +61,8 @@ describe('ListMenuDialog', () => {
     expect(screen.queryByTestId('param-dialog-confirm')).toBeNull();
   });
 
-  it('asks for one parameter on Confirm with none, and stays open', () => {
-    vi.useFakeTimers();
+  it('asks for one parameter on Confirm with none, and stays open', async () => {
+    fakeAppTimers();
     const { onConfirm } = openDialog([option(undefined, 'V', true)]);
     expect(screen.getByTestId('param-dialog-row-0').textContent).toMatch(/^--/);
     tap('param-dialog-row-0');
@@ -71,7 +71,7 @@ describe('ListMenuDialog', () => {
       'Choose at least one parameter',
     );
     expect(onConfirm).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1500));
+    await advance(1500);
     expect(screen.queryByTestId('param-dialog-none')).toBeNull();
     expect(screen.queryByTestId('param-dialog-confirm')).not.toBeNull();
   });

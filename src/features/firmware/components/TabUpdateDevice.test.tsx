@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { STORAGE } from '@/core/platform/storageKeys';
 import { received } from '@/core/http/service.fixture';
 import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
@@ -9,6 +9,7 @@ import { bodiesForTests, firmwareServiceForTests, inverter, textOf } from '../fi
 import { FirmwareHomePage } from '../pages/FirmwareHomePage';
 import type { FirmwareDevice, FirmwarePackage } from '../types';
 import { filterMinuteText, POLL_MS, startRefusal } from './useTabUpdateDevice';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/toast', () => ({ showToast: (text: string) => toasts.push(text) }));
@@ -26,7 +27,6 @@ beforeEach(() => {
   toasts.length = 0;
   notices.length = 0;
 });
-afterEach(() => vi.useRealTimers());
 
 const LIST = STORAGE.FIRMWARE_UPDATE_DIVICEID_LIST;
 const sent = () => bodies.to('/upgrade/send').map((b) => b.body as Record<string, unknown>);
@@ -233,7 +233,7 @@ describe('the Upgrade tab', () => {
 
 describe('a running order', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeAppTimers();
   });
 
   async function started(d: FirmwareDevice) {
@@ -257,12 +257,12 @@ describe('a running order', () => {
     expect(textOf('firmware-step-4-progress')).toBe('50%');
     expect(textOf('firmware-updating-timeout')).toBe('1.5minute');
     const before = lastReads();
-    await act(() => vi.advanceTimersByTimeAsync(POLL_MS - 1));
+    await advance(POLL_MS - 1);
     expect(lastReads()).toBe(before);
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await advance(1);
     await until(() => lastReads() === before + 1, 'one more read');
     cleanup();
-    await act(() => vi.advanceTimersByTimeAsync(POLL_MS * 3));
+    await advance(POLL_MS * 3);
     expect(lastReads()).toBe(before + 1);
   });
 
@@ -273,7 +273,7 @@ describe('a running order', () => {
     open(d);
     await until(() => screen.queryByTestId('firmware-updating') !== null, 'the progress');
     advanceFirmwareClock(sim.state, ORDER_STEP_MS * 3);
-    await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
+    await advance(POLL_MS);
     await until(() => screen.queryByTestId('firmware-result-success') !== null, 'the result');
     await press('firmware-result-ok');
     await until(() => screen.queryByTestId('firmware-form') !== null, 'the form');
@@ -292,7 +292,7 @@ describe('a running order', () => {
     await until(() => firstBadge() === 'Upgrading', 'the running record');
     await press('firmware-tabs-tab-0');
     advanceFirmwareClock(sim.state, ORDER_STEP_MS * 3);
-    await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
+    await advance(POLL_MS);
     await until(() => screen.queryByTestId('firmware-result-success') !== null, 'the result');
     expect(logReads()).toBe(1);
     await press('firmware-tabs-tab-1');

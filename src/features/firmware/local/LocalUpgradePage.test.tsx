@@ -57,7 +57,6 @@ beforeEach(() => {
 afterEach(() => {
   endTransfer('ERR_MANUAL_CANCEL');
   globalThis.__QUORVANE_PHONE__ = undefined;
-  vi.useRealTimers();
 });
 
 const upserts = () => bodies.to('/record/upsert').map((b) => b.body as Record<string, unknown>);

@@ -1,5 +1,6 @@
 import { fileAdapter, type DownloadJob } from '@/core/platform/fileDownload';
 import { ATTEMPTS, DOWNLOAD_LIMIT_MS, downloadFirmwareFile, RETRY_WAIT_MS } from './download';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 const URL_OK = 'http://127.0.0.1:1/static/firmware/x.bin';
 
@@ -26,9 +27,8 @@ function scriptDownloads(answer: (n: number) => Promise<{ statusCode: number }> 
   return starts;
 }
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => fakeAppTimers());
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -36,7 +36,7 @@ describe('the firmware download', () => {
   it('tries four times, 100 ms apart, then fails', async () => {
     const starts = scriptDownloads(() => Promise.reject(new Error('reset')));
     const run = downloadFirmwareFile({ url: URL_OK, fileName: 'x.bin' });
-    await vi.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     await expect(run.outcome).resolves.toEqual({ kind: 'failed' });
     expect(starts).toHaveLength(ATTEMPTS);
     const gaps = starts.slice(1).map((s, i) => s.at - starts[i].at);
@@ -48,21 +48,21 @@ describe('the firmware download', () => {
       n < 3 ? Promise.reject(new Error('reset')) : Promise.resolve({ statusCode: 200 }),
     );
     const ok = downloadFirmwareFile({ url: URL_OK, fileName: 'x.bin' });
-    await vi.advanceTimersByTimeAsync(500);
+    await advance(500);
     await expect(ok.outcome).resolves.toMatchObject({ kind: 'done' });
     vi.restoreAllMocks();
     scriptDownloads(() => Promise.resolve({ statusCode: 404 }));
     const missing = downloadFirmwareFile({ url: URL_OK, fileName: 'x.bin' });
-    await vi.advanceTimersByTimeAsync(500);
+    await advance(500);
     await expect(missing.outcome).resolves.toEqual({ kind: 'failed' });
   });
 
   it('ends at 180 s while a body still arrives, and cancels that download', async () => {
     const starts = scriptDownloads(() => 'hang');
     const run = downloadFirmwareFile({ url: URL_OK, fileName: 'x.bin' });
-    await vi.advanceTimersByTimeAsync(DOWNLOAD_LIMIT_MS - 1);
+    await advance(DOWNLOAD_LIMIT_MS - 1);
     expect(starts[0].cancelled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
+    await advance(1);
     await expect(run.outcome).resolves.toEqual({ kind: 'timeout' });
     expect(starts).toHaveLength(1);
     expect(starts[0].cancelled).toBe(true);
@@ -73,7 +73,7 @@ describe('the firmware download', () => {
     const run = downloadFirmwareFile({ url: URL_OK, fileName: 'x.bin', stillShown: () => false });
     let settled = false;
     void run.outcome.then(() => (settled = true));
-    await vi.advanceTimersByTimeAsync(DOWNLOAD_LIMIT_MS + 1000);
+    await advance(DOWNLOAD_LIMIT_MS + 1000);
     expect(settled).toBe(false);
     run.cancel();
   });
@@ -85,7 +85,7 @@ describe('the firmware download', () => {
   ])('stores %j as %j in local_bin', async (fileName, stored) => {
     const starts = scriptDownloads(() => Promise.resolve({ statusCode: 200 }));
     const run = downloadFirmwareFile({ url: URL_OK, fileName });
-    await vi.advanceTimersByTimeAsync(10);
+    await advance(10);
     const dir = `${fileAdapter.documentDirectoryPath()}/local_bin`;
     await expect(run.outcome).resolves.toEqual({ kind: 'done', path: `${dir}/${stored}` });
     expect(starts[0].toFile).toBe(`${dir}/${stored}`);
@@ -101,7 +101,7 @@ describe('the firmware download', () => {
   ])('downloads nothing for %s', async (_what, url, fileName) => {
     const starts = scriptDownloads(() => Promise.resolve({ statusCode: 200 }));
     const run = downloadFirmwareFile({ url, fileName });
-    await vi.advanceTimersByTimeAsync(10);
+    await advance(10);
     await expect(run.outcome).resolves.toEqual({ kind: 'failed' });
     expect(starts).toHaveLength(0);
   });
@@ -109,9 +109,9 @@ describe('the firmware download', () => {
   it('stops retrying once cancelled', async () => {
     const starts = scriptDownloads(() => 'hang');
     const run = downloadFirmwareFile({ url: URL_OK, fileName: 'x.bin' });
-    await vi.advanceTimersByTimeAsync(10);
+    await advance(10);
     run.cancel();
-    await vi.advanceTimersByTimeAsync(1000);
+    await advance(1000);
     await expect(run.outcome).resolves.toEqual({ kind: 'failed' });
     expect(starts).toHaveLength(1);
   });

@@ -46,7 +46,6 @@ describe('the package chooser', () => {
     await until(() => rows().length > 0, 'the first page');
     expect(lists()).toHaveLength(1);
     fakeAppTimers();
-    onTestFinished(() => void vi.useRealTimers());
     typeInto('package-search', 'V');
     await advance(SEARCH_WAIT_MS - 1);
     typeInto('package-search', 'V2');

@@ -18,7 +18,6 @@ beforeEach(async () => {
   vi.mocked(updateDeviceConfigLog).mockClear();
 });
 afterEach(() => {
-  vi.useRealTimers();
   globalThis.__QUORVANE_PHONE__ = undefined;
 });
 

@@ -121,8 +121,6 @@ async function scrollToEnd() {
   }
 }
 
-afterEach(() => vi.useRealTimers());
-
 describe('device list paging', () => {
   const hook = (store: AppStore) =>
     renderHook(() => useMonitorDevicePage({ navigate: vi.fn() }, {}), {

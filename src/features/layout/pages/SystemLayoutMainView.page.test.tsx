@@ -20,6 +20,7 @@ import { LAYOUT_WORKERS } from '../workerTypes';
 const WorkerLayout = registrationsOf(LAYOUT_WORKERS, workers);
 import { answersIn, onPhone, phoneZone } from './pages.fixture';
 import { SystemLayoutMainView } from './SystemLayoutMainView';
+import { fakeDate, setDate } from '@/test/wait';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -172,8 +173,8 @@ describe('layout view', () => {
     ['UTC', '2026-05-10T13:00:00Z', '2026/05/10 21:00:00'],
     ['America/Los_Angeles', '2026-05-10T02:00:00Z', '2026/05/10 10:00:00'],
   ])("phone in %s: today's latest values on the modules", async (zone, instant, text) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(instant));
+    fakeDate();
+    setDate(new Date(instant));
     const restore = phoneZone(zone);
     try {
       await signIn(sim);
@@ -192,7 +193,6 @@ describe('layout view', () => {
       expect(screen.getByTestId('layout-date-label').textContent).toContain('2026-05-10');
     } finally {
       restore();
-      vi.useRealTimers();
     }
   });
 });

@@ -6,7 +6,7 @@ import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { globalStore, setGlobalStore } from '@/core/store/globalStore';
 import { createAppStore } from '@/core/store/store';
 import { PlantRegistrations } from '@/features/plant/workerTypes';
-import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
+import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
 import { flush, until } from '@/test/wait';
 import { DeveloperPage } from './DeveloperPage';
 

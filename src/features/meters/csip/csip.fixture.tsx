@@ -12,6 +12,7 @@ import type { Simulator } from '../../../../simulator/server';
 import { registrationsOf } from '@/core/store/registration';
 import * as csipWorkers from './csipWorkers';
 import { CSIP_WORKERS } from './workerTypes';
+import { fakeDate } from '@/test/wait';
 
 const WorkerCsip = registrationsOf(CSIP_WORKERS, csipWorkers);
 
@@ -36,7 +37,6 @@ export function csipServiceForTests(): Simulator {
     await signInOversea(sim);
     fakeClock();
   });
-  afterEach(() => vi.useRealTimers());
   return sim;
 }
 
@@ -98,7 +98,7 @@ export function mountPage<P extends object>(
 }
 
 /** Only the clock is fake, and it runs on with real time; presses jump it forward. */
-export const fakeClock = () => vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+export const fakeClock = () => fakeDate({ running: true });
 
 export const typeInto = (testID: string, text: string) =>
   fireEvent.change(screen.getByTestId(testID), { target: { value: text } });

@@ -181,7 +181,6 @@ describe('grid registration workers', () => {
       expect(toasts).toEqual(['Permission has not been granted. Please contact Super Admin.']);
     } finally {
       mLoadingComponentRef.current = null;
-      vi.useRealTimers();
     }
   });
 

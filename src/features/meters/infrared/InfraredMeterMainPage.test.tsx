@@ -43,7 +43,6 @@ async function followToOutcome(requests: ReturnType<typeof recordBodies>) {
 describe('InfraredMeterMainPage', () => {
   beforeEach(() => fakeAppTimers());
   afterEach(() => {
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
@@ -91,24 +90,23 @@ describe('InfraredMeterMainPage', () => {
 
 describe('following an order', () => {
   afterEach(() => {
-    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
   it('gives up as failed at the time limit, and stops without an outcome when the page goes', async () => {
-    vi.useFakeTimers();
+    fakeAppTimers();
     vi.spyOn(service, 'getInfraredMeterBindResult').mockResolvedValue({
       status: true,
       data: { status: 1 },
     } as never);
     const pending = followOrder('IR1', {}, () => true);
-    await vi.advanceTimersByTimeAsync(ORDER_LIMIT_MS + 2000);
+    await advance(ORDER_LIMIT_MS + 2000);
     await expect(pending).resolves.toBe('failed');
 
     let live = true;
     const stopped = followOrder('IR1', {}, () => live);
     live = false;
-    await vi.advanceTimersByTimeAsync(3000);
+    await advance(3000);
     await expect(stopped).resolves.toBeNull();
   });
 });

@@ -66,7 +66,6 @@ async function choose(opener: string, item: string) {
 
 describe('MeterConfigPage', () => {
   beforeEach(() => fakeAppTimers());
-  afterEach(() => vi.useRealTimers());
 
   it('shows the CT6 defaults of three phase, the labels of a turned Grid row and the duplicate rule', async () => {
     await open();

@@ -24,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   bodies.restore();
-  vi.useRealTimers();
 });
 
 const device = (id: string, type: string): ChosenDevice => ({

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { until } from '@/test/wait';
+import { fakeDate, until } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
 import { optimizerBook, optimizerClockS } from '../../../../simulator/demo/optimizerNetworking';
 import {
@@ -14,8 +14,7 @@ import { NetworkQueryRelation } from './NetworkQueryRelation';
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
 // The app and the simulator read one clock that stands still: ages are exact.
-beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
-afterEach(() => vi.useRealTimers());
+beforeEach(() => fakeDate());
 const sim = optimizerOverlayForTests();
 
 /** The concentrator's last query made `ageS` seconds ago. */

@@ -12,10 +12,11 @@ import {
 } from '@/core/store/actionTypes';
 import { latest, type Registration } from '@/core/store/registration';
 import { flush, press, renderPage, type, until } from '@/test/pageHarness';
-import { emptySlot } from '@/ui/dialogs/testing';
+import { emptySlot } from '@/test/overlayHost';
 import type { DrawingRecognitionResult } from './drawingSlots';
 import { LONG_PRESS_MS } from './DrawingGrid';
 import { OpLayoutDrawingsUplaodPage } from './OpLayoutDrawingsUplaodPage';
+import { advance, fakeAppTimers, realTimers } from '@/test/wait';
 
 vi.mock('@/frame/permissions/permissionWrappers', () => ({
   checkAndRequestPermission4PickPhoto: ({ goNextCallback }: { goNextCallback(s: boolean): void }) =>
@@ -243,15 +244,15 @@ describe('page numbers and order', () => {
     await press('drawings-recognition-dialog-positive');
     type('drawings-page-1', '7');
     await flush();
-    vi.useFakeTimers();
+    fakeAppTimers();
     try {
       mouse(screen.getByTestId('drawings-grid-cell-1'), 'mousedown', 10, 10);
-      act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+      await advance(LONG_PRESS_MS);
       // Two columns right and one row down: position 5.
       mouse(document, 'mousemove', 270, 170, { buttons: 1 });
       mouse(document, 'mouseup', 270, 170);
     } finally {
-      vi.useRealTimers();
+      realTimers();
     }
     await until(
       () => (screen.getByTestId('drawings-page-1') as HTMLInputElement).value === '6',

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { received } from '@/core/http/service.fixture';
 import { sentRequests } from '@/features/devices/devices.fixture';
-import { flush, until } from '@/test/wait';
+import { advance, fakeAppTimers, flush, until } from '@/test/wait';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { renderPage } from '@/test/pageHarness';
 import { DEMO_ACCOUNT } from '../../../../simulator/demo';
@@ -21,7 +21,6 @@ import { toasts } from '@/test/toastRecorder';
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
 const sim = optimizerOverlayForTests();
-afterEach(() => vi.useRealTimers());
 
 /** A plant with loggers that have optimizers below them, and one such logger. */
 function demoPlant(failing = false) {
@@ -68,7 +67,7 @@ describe('the device control home', () => {
 
   it('shows "No Logs" for a plant without records', async () => {
     const empty = sim.state.plants.find((p) => loggersOfPlant(sim.state, p.id).length === 0);
-    if (!empty) return;
+    if (!empty) throw new Error('the demo holds no plant without loggers');
     renderPage(DeviceControlHomePage, onPlant(empty.id));
     fireEvent.click(screen.getByText('Send Log'));
     await until(() => !!screen.queryByText('No Logs'), 'the empty log');
@@ -101,7 +100,7 @@ describe('the optimizer switch', () => {
   const rows = () => screen.queryAllByTestId('control-optimizer-row');
   const polling = (entry?: { query: [string, string][] }) =>
     entry?.query.find(([k]) => k === 'needPolling')?.[1];
-  const tick = () => act(() => vi.advanceTimersByTimeAsync(CONTROL_POLL_MS));
+  const tick = () => advance(CONTROL_POLL_MS);
 
   it('keeps the dialog open on blanks and sends nothing on Cancel', async () => {
     const { orders } = open();
@@ -121,7 +120,7 @@ describe('the optimizer switch', () => {
   });
 
   it('follows an order: sending, issued, polling every 5 s, then the outcomes', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeAppTimers();
     const { lists, orders } = open();
     await until(() => rows().length > 0, 'the optimizers');
     expect(polling(lists().at(-1))).toBe('0');
@@ -158,7 +157,7 @@ describe('the optimizer switch', () => {
   }, 30_000);
 
   it('shows the failure banner, lets the buttons respond again and keeps polling on', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeAppTimers();
     const { lists } = open(true);
     await until(() => rows().length > 0, 'the optimizers');
     press('control-switch-off');

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { received } from '@/core/http/service.fixture';
-import { until } from '@/test/wait';
+import { advance, fakeAppTimers, until } from '@/test/wait';
 import {
   advanceTasks,
   commandsOf,
@@ -102,20 +102,18 @@ describe('the networking command', () => {
 });
 
 describe('the command check', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('gives up on a task held at 100 at its 202nd tick', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeAppTimers();
     nextTaskEnds(sim, 'never');
     open(4, ['QO5735110401']);
     await until(() => commandsOf(sim).length === 1, 'the command');
     const reads = () => received(sim, '/order-s/order/action/opt/network/task').length;
     for (let tick = 1; tick <= 201; tick++) {
-      await act(() => vi.advanceTimersByTimeAsync(3000));
+      await advance(3000);
       await until(() => reads() === tick, `read ${tick}`);
     }
     expect(screen.queryByTestId('config-banner-2')).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await advance(3000);
     await until(() => !!screen.queryByTestId('config-banner-2'), 'the failed command');
     expect(reads()).toBe(201);
     expect(screen.getByTestId('config-quit')).toBeTruthy();
@@ -123,7 +121,6 @@ describe('the command check', () => {
 });
 
 describe('a command whose answer is lost', () => {
-  afterEach(() => vi.useRealTimers());
   const SEND = '/order-s/order/action/opt/network/send';
   const commandReads = () => received(sim, '/order-s/order/action/opt/network/task').length;
   const banner = () => screen.queryByTestId(/^config-banner-/)?.getAttribute('data-testid');
@@ -131,7 +128,7 @@ describe('a command whose answer is lost', () => {
   async function tickUntil(testID: string) {
     for (let tick = 0; tick < 8 && banner() !== testID; tick++) {
       const [reads, shown] = [commandReads(), banner()];
-      await act(() => vi.advanceTimersByTimeAsync(3000));
+      await advance(3000);
       // The command check reads the task; the result check ends in a new banner.
       await until(() => commandReads() > reads || banner() !== shown, 'a check');
       await act(() => new Promise((r) => setImmediate(r)));
@@ -145,14 +142,14 @@ describe('a command whose answer is lost', () => {
   ] as const)(
     'follows the command the service runs after a %s answer',
     async (_, fault, cut) => {
-      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      fakeAppTimers({ intervalsOnly: true });
       sim.faults.add({ route: SEND, times: 1, ...fault });
       open(4, ['QO5735110401']);
       await until(() => commandsOf(sim).length === 1, 'the command');
       await until(() => commandReads() > 0 || cut, 'the task looked up');
       // A cut answer read as a task id: the first check finds no such task, then the one running.
       if (cut) {
-        await act(() => vi.advanceTimersByTimeAsync(3000));
+        await advance(3000);
         await until(() => commandReads() === 2, 'the running task');
       }
       advanceTasks(sim, 13_000);
@@ -176,7 +173,7 @@ describe('a command whose answer is lost', () => {
   }, 60_000);
 
   it('ends the wait as failed when the service shows no command running, and Resend sends again', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    fakeAppTimers();
     nextTaskEnds(sim, 505);
     sim.faults.add({ route: SEND, times: 1, body: 'truncated' });
     open(4, ['QO5735110401']);

@@ -148,7 +148,6 @@ describe('the replacement', () => {
     const logger = loggerAbove(sim.state, old);
     // The service holds the replacement on the fake clock: step 2 stays until it moves.
     fakeAppTimers();
-    onTestFinished(() => void vi.useRealTimers());
     sim.faults.add({ route: ADD(), delayMs: 300, times: 1 });
     const page = open();
     await replaceBy(old.deviceSn);

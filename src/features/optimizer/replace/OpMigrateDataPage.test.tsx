@@ -18,6 +18,7 @@ import { OpMigrateDataPage } from './OpMigrateDataPage';
 import { registrationsOf } from '@/core/store/registration';
 import * as deviceWorkers from '@/features/devices/allWorkers';
 import { DEVICE_WORKERS } from '@/features/devices/workerTypes';
+import { advance, fakeAppTimers, pendingTimers } from '@/test/wait';
 
 const WorkerDevices = registrationsOf(DEVICE_WORKERS, deviceWorkers);
 
@@ -29,9 +30,6 @@ vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toast
 const sim = optimizerServiceForTests();
 const MIGRATE = '/device-s/device/dataIntegration';
 beforeAll(() => loadMessageTable('en'));
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 /** The demo plant's first optimizer replaced by `newSn`, then the migration screen opened. */
 async function open(newSn: string, params: object = {}) {
@@ -41,7 +39,7 @@ async function open(newSn: string, params: object = {}) {
     { plantId: replacementPlant(sim.state)!.id },
     { gatewayId: logger.deviceId, oldSn: old.deviceSn, newSn },
   );
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  fakeAppTimers();
   const page = renderPage(OpMigrateDataPage, {
     registrations: WorkerDevices,
     params: {
@@ -59,9 +57,7 @@ async function open(newSn: string, params: object = {}) {
 /** Moves the clock by whole seconds, letting answers arrive between them. */
 async function seconds(n: number) {
   for (let i = 0; i < n; i++) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1000);
-    });
+    await advance(1000);
     await act(() => turns(5));
   }
 }
@@ -100,9 +96,9 @@ describe('the data migration', () => {
     await seconds(10);
     expect(shown('migrate-success')).toBe(true);
     // No count left to cancel: leaving clears no timer (the others are the HTTP client's).
-    const timers = vi.getTimerCount();
+    const timers = pendingTimers();
     page.view.unmount();
-    expect(vi.getTimerCount()).toBe(timers);
+    expect(pendingTimers()).toBe(timers);
   });
 
   it('a refused pair fails at its answer; Retry counts from 10 with a new request', async () => {
@@ -129,9 +125,9 @@ describe('the data migration', () => {
   it('leaving during the count cancels its timer', async () => {
     const { page } = await open(MIGRATION_SN.SLOW);
     await seconds(2);
-    const before = vi.getTimerCount();
+    const before = pendingTimers();
     page.view.unmount();
-    expect(vi.getTimerCount()).toBe(before - 1);
+    expect(pendingTimers()).toBe(before - 1);
   });
 
   it.each([

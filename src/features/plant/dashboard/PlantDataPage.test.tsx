@@ -78,7 +78,6 @@ beforeEach(async () => {
 
 describe('PlantDataPage', () => {
   beforeEach(() => fakeAppTimers());
-  afterEach(() => vi.useRealTimers());
 
   it('shows at most five tags and the editor link, none without the tag right', async () => {
     mount();

@@ -9,7 +9,7 @@ import { latest, type Registration } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { toasts } from '@/test/toastRecorder';
 import { flush, until } from '@/test/wait';
-import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
+import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
 import { usePlantHandlers } from './usePlantHandlers';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());

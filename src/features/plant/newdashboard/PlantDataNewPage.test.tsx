@@ -9,7 +9,7 @@ import { EVENT_JUMP_PLANT_DEVICE_LIST } from '../actionTypes';
 import { latest } from '@/core/store/registration';
 import { PlantTabType } from '@/model/plant/plantEnums';
 import { advance, fakeAppTimers, flush, press, renderPage } from '@/test/pageHarness';
-import { emptySlot, renderOverlayHost } from '@/ui/dialogs/testing';
+import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
 import { PlantDataNewPage } from './PlantDataNewPage';
 import { DEVICE_TAB_DELAY_MS } from './usePlantDataNewPage';
 
@@ -233,20 +233,16 @@ describe('the tips', () => {
 describe('the ways out', () => {
   it('a device-list jump picks the type, then the Devices tab 100 ms later', async () => {
     fakeAppTimers();
-    try {
-      const { store, props } = mount();
-      await flush();
-      act(() => {
-        AppEventBus.emit(EVENT_JUMP_PLANT_DEVICE_LIST, 'INVERTER');
-      });
-      expect(store.getState().plantDetail.selectedDeviceType).toBe('INVERTER');
-      await advance(DEVICE_TAB_DELAY_MS - 1);
-      expect(props.onTabChange).not.toHaveBeenCalled();
-      await advance(1);
-      expect(props.onTabChange).toHaveBeenCalledWith(PlantTabType.DEVICE);
-    } finally {
-      vi.useRealTimers();
-    }
+    const { store, props } = mount();
+    await flush();
+    act(() => {
+      AppEventBus.emit(EVENT_JUMP_PLANT_DEVICE_LIST, 'INVERTER');
+    });
+    expect(store.getState().plantDetail.selectedDeviceType).toBe('INVERTER');
+    await advance(DEVICE_TAB_DELAY_MS - 1);
+    expect(props.onTabChange).not.toHaveBeenCalled();
+    await advance(1);
+    expect(props.onTabChange).toHaveBeenCalledWith(PlantTabType.DEVICE);
   });
 
   it('the old-version link asks for the classic dashboard', async () => {

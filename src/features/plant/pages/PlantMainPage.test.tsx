@@ -111,8 +111,6 @@ const tabs = () =>
   screen.queryAllByTestId(/^plant-tab-[A-Z_]+-title$/).map((node) => node.textContent);
 
 describe('PlantMainPage', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('shows the Dashboard alone until the record, then the tabs; Layout once a device counts', async () => {
     const { store } = await mount();
     expect(tabs()).toEqual(['Dashboard']);

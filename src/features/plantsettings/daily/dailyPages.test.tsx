@@ -71,8 +71,6 @@ async function scrollToEnd() {
   await scrollOnce();
 }
 
-afterEach(() => vi.useRealTimers());
-
 describe('PlantSettingOffsetDailyPage', () => {
   it('25 offsets: 20, then 25 and the end, and no third page is asked', async () => {
     fakeAppTimers();

@@ -53,8 +53,6 @@ const value = (kind: string) => screen.getByTestId(`data-source-config-row-${kin
 const options = () =>
   screen.queryAllByTestId(/^data-source-options-item-/).map((o) => o.dataset.testid!.slice(25));
 
-afterEach(() => vi.useRealTimers());
-
 describe('PlantSettingDataSourceConfigPage', () => {
   it('offers the two stations in service order, then none; production may be the algorithm', async () => {
     open();

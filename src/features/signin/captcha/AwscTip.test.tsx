@@ -3,21 +3,20 @@ import { DEMO_ACCOUNT } from '../../../../simulator/demo';
 import { signinSwitches } from '../../../../simulator/demo/accounts';
 import { serviceForTests } from '@/core/http/service.fixture';
 import { pressHardwareBack } from '@/core/platform/backPress.web';
-import { emptySlot, renderOverlayHost, show } from '@/ui/dialogs/testing';
+import { emptySlot, renderOverlayHost, show } from '@/test/overlayHost';
 import { BRIDGE_TAG, nonceOfDocument } from '@/ui/webview/pageDocument';
-import { connectFrame } from '@/ui/webview/testing';
+import { connectFrame } from '@/test/webViewFakes';
 import { login4C } from '../service/oauth';
 import { passwordDigest } from '../tokens/passwordDigest';
 import { AWSC_SUCCESS_DELAY_MS, ShowAwscTip, type AwscTipProps } from './AwscTip';
 import type { AwscMessage } from './awscPage';
-import { until } from '@/test/wait';
+import { advance, fakeAppTimers, until } from '@/test/wait';
 
 // The slide captcha modal, with the simulator's stand-in of the vendor script.
 
 const sim = serviceForTests({ signedOut: false });
 afterEach(() => {
   emptySlot();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -154,7 +153,7 @@ describe('messages from the page', () => {
   // Opened with real timers (the page's source arrives in an effect), then timed by hand.
   const openTimed = async () => {
     const opened = await open();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeAppTimers();
     return opened;
   };
 
@@ -183,9 +182,9 @@ describe('messages from the page', () => {
     expect(screen.getByTestId('awsc-tip')).toBeTruthy();
     fromPage(success);
     expect(calls).toEqual(['error', 'close']);
-    act(() => void vi.advanceTimersByTime(AWSC_SUCCESS_DELAY_MS - 1));
+    await advance(AWSC_SUCCESS_DELAY_MS - 1);
     expect(calls).toEqual(['error', 'close']);
-    act(() => void vi.advanceTimersByTime(1));
+    await advance(1);
     expect(calls).toEqual(['error', 'close', 'success']);
   });
 
@@ -209,7 +208,7 @@ describe('messages from the page', () => {
     leave();
     expect(calls).toEqual(['error', 'close', 'cancel']);
     expect(screen.queryByTestId('awsc-tip')).toBeNull();
-    act(() => void vi.advanceTimersByTime(1000));
+    await advance(1000);
     expect(calls).toEqual(['error', 'close', 'cancel']);
   });
 });

@@ -77,8 +77,6 @@ beforeEach(async () => {
 });
 afterEach(() => act(() => OverlaySlot.remove()));
 
-afterEach(() => vi.useRealTimers());
-
 describe('choosing a business', () => {
   it('swiped to the third: its bar lights and the grant asks for its org id', async () => {
     const grants = open(ROUTE, ORGS);

@@ -5,13 +5,13 @@ import {
   setRecaptchaClient,
   type RecaptchaClient,
 } from './recaptchaClient';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 const modules = NativeModules as Record<string, unknown>;
 
 afterEach(() => {
   setRecaptchaClient();
   delete modules.RecaptchaModule;
-  vi.useRealTimers();
 });
 
 describe('the reCAPTCHA client', () => {
@@ -38,19 +38,19 @@ describe('the reCAPTCHA client', () => {
     ['init', (client: RecaptchaClient) => client.init('site', 10_000)],
     ['execute', (client: RecaptchaClient) => client.execute('nc_login_h5', 10_000)],
   ])('%s that never answers fails at its time-out', async (_name, call) => {
-    vi.useFakeTimers();
+    fakeAppTimers();
     const silent = () => new Promise<never>(() => {});
     setRecaptchaClient({ init: silent, execute: silent });
     const outcome = call(getRecaptchaClient()).then(
       () => 'answered',
       (e: unknown) => e,
     );
-    await vi.advanceTimersByTimeAsync(9_999);
+    await advance(9_999);
     let settled = false;
     void outcome.then(() => (settled = true));
     await Promise.resolve();
     expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
+    await advance(1);
     expect(await outcome).toBeInstanceOf(RecaptchaTimeoutError);
   });
 

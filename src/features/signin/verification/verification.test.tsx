@@ -22,7 +22,7 @@ import {
   showSlideVerify4Register,
 } from './slideVerify';
 import { useAwscState, type AwscState, type AwscStateOptions } from './useAwscState';
-import { flush } from '@/test/wait';
+import { advance, fakeAppTimers, flush } from '@/test/wait';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 vi.mock('../captcha', async (original) => ({
@@ -123,7 +123,7 @@ describe('one verification', () => {
   ])('reCAPTCHA: the overlay is dismissed after %s', async (_, init, execute) => {
     const view = { showLoading: vi.fn(), dismissLoading: vi.fn() };
     mLoadingComponentRef.current = view;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeAppTimers();
     try {
       recaptcha(init, execute);
       await initAndVerifyGoogleRecaptcha({
@@ -132,10 +132,9 @@ describe('one verification', () => {
         onError: vi.fn(),
       });
       expect(view.showLoading).toHaveBeenCalledTimes(1);
-      await vi.advanceTimersByTimeAsync(LOADING_DELAYED_HIDE_MS);
+      await advance(LOADING_DELAYED_HIDE_MS);
       expect(view.dismissLoading).toHaveBeenCalledTimes(1);
     } finally {
-      vi.useRealTimers();
       mLoadingComponentRef.current = null;
     }
   });

@@ -7,12 +7,13 @@ const testEnv = vi.hoisted(() => {
 });
 
 import { Profiler } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { convert, VarType } from '@/model';
 import { createFlowConfigEntity, type FlowDiagramConfig } from '@/model/plant/energyFlow';
 import { MovingDirectionEnum as Dir } from '@/model/plant/flowDiagram';
 import { DISABLED_PATH_COLOR, PlantFlowDiagram } from './PlantFlowDiagram';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 beforeAll(() => {
   process.env.NODE_ENV = testEnv;
@@ -107,41 +108,29 @@ describe('the flow diagram', () => {
     expect(screen.getByTestId('flow-percent-lt').textContent).toBe('--');
   });
 
-  it('moves and recolours its dots without a React commit', () => {
-    vi.useFakeTimers({
-      toFake: [
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'performance',
-        'Date',
-        'setTimeout',
-      ],
-    });
-    try {
-      let commits = 0;
-      render(
-        <Profiler id="flow" onRender={() => (commits += 1)}>
-          <PlantFlowDiagram boxWidth={375} boxHeight={372} datas={excess()} />
-        </Profiler>,
-      );
-      const dot = screen.getByTestId('flow-dot-lttoInverter');
-      const rings = () => [...dot.querySelectorAll('circle')].map((c) => c.getAttribute('stroke'));
-      const settled = commits;
-      expect(rings()).toEqual([null, null]);
-      const frames = (ms: number) => {
-        for (let t = 0; t < ms; t += 16) act(() => vi.advanceTimersByTime(16));
-      };
-      frames(1500);
-      const moved = (dot.firstElementChild!.firstElementChild as HTMLElement).style.transform;
-      expect(moved).toMatch(/^translate\(/);
-      expect(rings()[0]).toMatch(/^#[0-9a-f]{6}$/);
-      frames(700);
-      expect((dot.firstElementChild!.firstElementChild as HTMLElement).style.transform).not.toBe(
-        moved,
-      );
-      expect(commits).toBe(settled);
-    } finally {
-      vi.useRealTimers();
-    }
+  it('moves and recolours its dots without a React commit', async () => {
+    fakeAppTimers({ frames: true });
+    let commits = 0;
+    render(
+      <Profiler id="flow" onRender={() => (commits += 1)}>
+        <PlantFlowDiagram boxWidth={375} boxHeight={372} datas={excess()} />
+      </Profiler>,
+    );
+    const dot = screen.getByTestId('flow-dot-lttoInverter');
+    const rings = () => [...dot.querySelectorAll('circle')].map((c) => c.getAttribute('stroke'));
+    const settled = commits;
+    expect(rings()).toEqual([null, null]);
+    const frames = async (ms: number) => {
+      for (let t = 0; t < ms; t += 16) await advance(16);
+    };
+    await frames(1500);
+    const moved = (dot.firstElementChild!.firstElementChild as HTMLElement).style.transform;
+    expect(moved).toMatch(/^translate\(/);
+    expect(rings()[0]).toMatch(/^#[0-9a-f]{6}$/);
+    await frames(700);
+    expect((dot.firstElementChild!.firstElementChild as HTMLElement).style.transform).not.toBe(
+      moved,
+    );
+    expect(commits).toBe(settled);
   });
 });

@@ -4,7 +4,7 @@ import { loadMessageTable } from '@/core/i18n/catalogue';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { createAppStore } from '@/core/store/store';
 import { PeriodType } from '@/ui/components/DateBar';
-import { renderOverlayHost } from '@/ui/dialogs/testing';
+import { renderOverlayHost } from '@/test/overlayHost';
 import { CardTitle } from './CardTitle';
 import { PowerAnalysisCard } from './PowerAnalysisCard';
 import { CARD_BAR_WIDTH } from './RatioProgressView';

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import { Button } from './Button';
 import { ConfirmButtonView } from './ConfirmButtonView';
 import { LoadingView } from './LoadingView';
+import { advance, fakeAppTimers } from '@/test/wait';
 
 // Animations jump to their end under test; a fake turn lets the loop be driven by hand.
 type Turn = { toValue: number; done?: (r: { finished: boolean }) => void; stop: () => void };
@@ -74,18 +75,16 @@ describe('Button variants', () => {
 });
 
 describe('ConfirmButtonView', () => {
-  beforeEach(() => vi.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') }));
-  afterEach(() => vi.useRealTimers());
-
-  it('still takes presses while loading, and only one of two within 300 ms', () => {
+  beforeEach(() => fakeAppTimers({ now: new Date('2024-05-01T10:00:00Z') }));
+  it('still takes presses while loading, and only one of two within 300 ms', async () => {
     const onPress = vi.fn();
     render(<ConfirmButtonView text="Upgrade" loading onPress={onPress} />);
     expect(screen.getByTestId('confirm-button-loading')).toBeTruthy();
     press('confirm-button');
-    act(() => vi.advanceTimersByTime(200));
+    await advance(200);
     press('confirm-button');
     expect(onPress).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(200));
+    await advance(200);
     press('confirm-button');
     expect(onPress).toHaveBeenCalledTimes(2);
   });

@@ -11,7 +11,6 @@ import { fakeAppTimers } from '@/test/wait';
 beforeAll(() => loadMessageTable('en'));
 // A list hands its cell updates to timers; on the fake clock none runs after the page is gone.
 beforeEach(() => fakeAppTimers());
-afterEach(() => vi.useRealTimers());
 
 const rows = ['Plant A', 'Plant B', 'Plant C'];
 const renderRow = (row: string) => <Text>{row}</Text>;

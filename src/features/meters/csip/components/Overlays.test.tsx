@@ -12,7 +12,6 @@ import {
 
 beforeAll(() => loadMessageTable('en'));
 beforeEach(() => fakeClock());
-afterEach(() => vi.useRealTimers());
 
 function openNmi(start = '') {
   const ref = createRef<NmiInputHandle>();

@@ -6,6 +6,7 @@ import { csipServiceForTests, fakeNavigation, mountPage, recordBodies } from '..
 import { scrollListToEnd } from '../../longList.fixture';
 import { csipBook, CSIP_SETTLE_MS } from '../../../../../simulator/demo/csip';
 import { CsipRecordPage } from './CsipRecordPage';
+import { setDate } from '@/test/wait';
 
 vi.mock('@/core/toast', () => ({ showToast: () => undefined }));
 // jsdom lays nothing out: every row is drawn, so the list knows when its end is reached.
@@ -106,7 +107,7 @@ describe('CsipRecordPage', () => {
 
     await press('csip-record-0');
     navigation.fire('blur');
-    vi.setSystemTime(Date.now() + CSIP_SETTLE_MS);
+    setDate(Date.now() + CSIP_SETTLE_MS);
     navigation.fire('focus');
     await until(() => pagesAsked().length === 2 && status() !== 'In progress', 'page 1 again');
     expect(pagesAsked()).toEqual(['1', '1']);

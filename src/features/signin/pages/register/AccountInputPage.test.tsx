@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { put } from 'redux-saga/effects';
@@ -24,7 +24,7 @@ import { phoneState, resetPhoneState } from '../../../../../web/native/phoneStat
 import { AccountInputPage } from './AccountInputPage';
 import { press } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
-import { flush, until } from '@/test/wait';
+import { advance, fakeAppTimers, flush, until } from '@/test/wait';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 const verification = vi.hoisted(() => ({
@@ -139,7 +139,6 @@ beforeEach(() => {
   changeLocale('en');
 });
 afterEach(() => {
-  vi.useRealTimers();
   changeLocale('en');
 });
 
@@ -323,35 +322,35 @@ describe('sending the code', () => {
   });
 
   it('counts down from 60 after a send, then offers Reacquire', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeAppTimers();
     mountPage({ codeAnswers: [CODE_SENT] });
     await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
     await type('reg-email', 'new@quorvane.test');
     await press('reg-send');
-    await act(() => vi.advanceTimersByTimeAsync(150));
+    await advance(150);
     expect(screen.getByTestId('reg-send-text').textContent).toBe('60s');
     expect(disabled('reg-send')).toBe(true);
-    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    await advance(20_000);
     expect(screen.getByTestId('reg-send-text').textContent).toBe('40s');
-    await act(() => vi.advanceTimersByTimeAsync(40_200));
+    await advance(40_200);
     expect(screen.getByTestId('reg-send-text').textContent).toBe('Reacquire');
     expect(disabled('reg-send')).toBe(false);
   });
 
   it('a count still running when the page closes is dropped: the next page offers Send', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakeAppTimers();
     const first = mountPage({ codeAnswers: [CODE_SENT] });
     await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
     await type('reg-email', 'new@quorvane.test');
     await press('reg-send');
-    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    await advance(5_000);
     expect(screen.getByTestId('reg-send-text').textContent).toBe('55s');
     first.view.unmount();
 
     mountPage();
     await until(() => expect(screen.getByTestId('reg-email')).toBeTruthy());
     await type('reg-email', 'new@quorvane.test');
-    await act(() => vi.advanceTimersByTimeAsync(500));
+    await advance(500);
     expect(screen.getByTestId('reg-send-text').textContent).toBe('Send');
     expect(disabled('reg-send')).toBe(false);
   });

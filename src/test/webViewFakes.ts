@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { createElement, forwardRef, useImperativeHandle } from 'react';
-import type { WebViewHandle, WebViewProps } from './types';
-import { BRIDGE_TAG, nonceOfDocument } from './pageDocument';
+import type { WebViewHandle, WebViewProps } from '@/ui/webview/types';
+import { BRIDGE_TAG, nonceOfDocument } from '@/ui/webview/pageDocument';
 
 /**
  * What a frame's bridge does, for a browser that cannot run it (jsdom): reports its load's
@@ -60,7 +60,7 @@ export type FakeFrame = { scripts: string[]; props?: WebViewProps };
 /**
  * A module that stands in for `@/ui/webview/WebView` in page tests, recording into `frame`:
  *   vi.mock('@/ui/webview/WebView', async () =>
- *     (await import('@/ui/webview/testing')).fakeWebViewModule(frame));
+ *     (await import('@/test/webViewFakes')).fakeWebViewModule(frame));
  * With a `testID` it draws an empty element under that id, for tests that wait on the view.
  */
 export function fakeWebViewModule(frame: FakeFrame, testID?: string) {

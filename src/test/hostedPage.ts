@@ -1,4 +1,4 @@
-// For tests: a hosted page of the simulator loaded into a jsdom window that runs its scripts.
+// A hosted page of the simulator loaded into a jsdom window that runs its scripts.
 
 type PageWindow = Window & typeof globalThis;
 

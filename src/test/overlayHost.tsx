@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { OverlaySlot } from './overlaySlot';
+import { OverlaySlot } from '@/ui/dialogs/overlaySlot';
 
 /** Draws the overlay host as the app's root does, with English texts. */
 export async function renderOverlayHost() {
@@ -23,15 +23,12 @@ export function emptySlot(): void {
   act(() => OverlaySlot.remove());
 }
 
-/** Draws the overlay host before each test; empties the slot and restores real timers after. */
+/** Draws the overlay host before each test and empties the slot after. */
 export function withOverlayHost(): void {
   beforeEach(async () => {
     await renderOverlayHost();
   });
-  afterEach(() => {
-    emptySlot();
-    vi.useRealTimers();
-  });
+  afterEach(() => emptySlot());
 }
 
 export const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
