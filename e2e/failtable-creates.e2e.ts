@@ -4,8 +4,7 @@ import { orgBookOf } from '../simulator/demo/organisation';
 import { photosOf } from '../simulator/demo/photos';
 import type { AppSession } from './harness';
 import { shown, shows, tableOf, tap } from './failtable';
-import { openScreen } from './commissioningSteps';
-import { settled } from './steps';
+import { openScreen, settled } from './steps';
 
 // Creations a user starts, each answered by every fault: where the service made the record
 // and its answer was lost, the page goes on as after a success; where it did not, the form

@@ -2,8 +2,7 @@ import { fleetOf } from '../simulator/demo/fleet';
 import { journalOf } from '../simulator/routes/session';
 import type { AppSession } from './harness';
 import { shown, shows, tableOf, tap } from './failtable';
-import { openScreen } from './commissioningSteps';
-import { settled } from './steps';
+import { openScreen, settled } from './steps';
 
 // The alert notification rules, written and read, and the plant search, each answered by
 // every fault: a failed read shows its failed view with its retry, never rules that are off
