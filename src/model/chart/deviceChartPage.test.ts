@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { encodePathSegment } from '@/core/http/encoding';
 import { scaleSize } from '@/core/theme/scaling';
 import {
   chartH5Message,
@@ -9,7 +10,7 @@ import {
 } from './deviceChartPage';
 import { xOfSelection } from '@/features/devices/statistics/statisticModel';
 
-const encoded = (value: unknown) => encodeURIComponent(encodeURIComponent(JSON.stringify(value)));
+const encoded = (value: unknown) => encodePathSegment(encodePathSegment(JSON.stringify(value)));
 
 afterEach(() => vi.useRealTimers());
 
@@ -35,7 +36,7 @@ describe('chart page answers', () => {
 
   it.each([
     [encoded([{ value: [3, 12.5] }]), 3],
-    [encodeURIComponent(JSON.stringify([{ value: [3] }])), 3], // once-encoded JSON decodes too
+    [encodePathSegment(JSON.stringify([{ value: [3] }])), 3], // once-encoded JSON decodes too
     [encoded([]), undefined],
     [encoded([{ value: 3 }]), undefined],
     [encoded({ value: [3] }), undefined],

@@ -2,6 +2,7 @@ import { API, NGINX } from '@/core/config/hosts';
 import {
   encodePathSegment,
   get,
+  params,
   post,
   postWithParams,
   type ErrorHandler,
@@ -51,7 +52,7 @@ export const fetchRegistedDeviceList = (
   lan?: string,
 ): Promise<ServiceResult<RegisteredDevice[]>> =>
   post<RegisteredDevice[]>(
-    `${CSIP}/grid/device-register/ref-list?language=${encodeURIComponent(language(lan))}`,
+    `${CSIP}/grid/device-register/ref-list${params({ language: language(lan) }, { keepEmpty: true })}`,
     { gridCode: eleSPCode, nmi },
   );
 
