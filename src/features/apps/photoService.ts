@@ -1,8 +1,14 @@
-import { NGINX } from '@/core/config/hosts';
-import { encodePathSegment as seg, get, post, put, remove } from '@/core/http';
+import {
+  addPlantPicture,
+  getPlantPictureList,
+  modifyPlantCover,
+  modifyPlantPicture,
+  removePlantPicture,
+} from '@/core/services/plantService';
 
-// A plant's photos under "/maintain-s": the page of pictures, and one picture added, changed
-// or removed. The picture itself is uploaded first; these records hold its address.
+// A plant's photos: the page of pictures, and one picture added, changed or removed, through
+// the plant service's requests. The picture itself is uploaded first; these records hold its
+// address.
 
 type Id = string | number;
 
@@ -18,49 +24,16 @@ export type PhotoPage = { total?: number; page?: number; data?: PlantPhoto[] };
 
 export const PICTURE_MAX = 50;
 
-export const getPlantPhotoList = ({
-  plantId,
-  page = 1,
-  size = PICTURE_MAX,
-  direction = 'DESC',
-  property = 'id',
-}: {
-  plantId: Id;
-  page?: number;
-  size?: number;
-  direction?: string;
-  property?: string;
-}) =>
-  get<PhotoPage>(`${NGINX.MAINTAIN}/station/${seg(plantId)}/images`, {
-    page,
-    size,
-    'order.direction': direction,
-    'order.property': property,
-  });
+export const getPlantPhotoList = (query: Parameters<typeof getPlantPictureList>[0]) =>
+  getPlantPictureList({ size: PICTURE_MAX, ...query });
 
 type PhotoFields = { plantId: Id; name: string; description?: string; url: string };
 
-export const addPlantPhoto = ({ plantId, name, description = '', url }: PhotoFields) =>
-  post(`${NGINX.MAINTAIN}/station/image`, { powerStationId: plantId, name, description, url });
+export const addPlantPhoto = (fields: PhotoFields) => addPlantPicture(fields);
 
-export const editPlantPhoto = ({
-  id,
-  plantId,
-  name,
-  description = '',
-  url,
-}: PhotoFields & { id: Id }) =>
-  post(`${NGINX.MAINTAIN}/station/image/${seg(id)}`, {
-    id,
-    powerStationId: plantId,
-    name,
-    description,
-    url,
-  });
+export const editPlantPhoto = (fields: PhotoFields & { id: Id }) => modifyPlantPicture(fields);
 
-export const removePlantPhoto = ({ pictureId }: { pictureId: Id }) =>
-  remove(`${NGINX.MAINTAIN}/station/image/${seg(pictureId)}`, undefined);
+export const removePlantPhoto = (picture: { pictureId: Id }) => removePlantPicture(picture);
 
 /** Makes the uploaded picture at `url` the plant's cover. */
-export const replacePlantCover = ({ plantId, url }: { plantId: Id; url: string }) =>
-  put(`${NGINX.MAINTAIN}/station/cover/${seg(plantId)}`, { stationCover: url });
+export const replacePlantCover = (cover: { plantId: Id; url: string }) => modifyPlantCover(cover);

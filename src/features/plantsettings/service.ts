@@ -1,13 +1,24 @@
 import { NGINX } from '@/core/config/hosts';
-import { encodePathSegment as seg, get, post, postWithParams, remove } from '@/core/http';
+import { encodePathSegment as seg, get } from '@/core/http';
+import {
+  getPlantGenerationOffsetDailyList,
+  getPlantGenerationOffsetTotal,
+  getPlantRealTimeInfo,
+  getPlantRealTimeInfoFast,
+  modifyPlantDataSourceConfigInfo,
+  modifyPlantDataSourceStrategy,
+  modifyPlantGenerationOffsetDaily,
+  modifyPlantGenerationOffsetTotal,
+  modifyPlantGenerationZeroConfig,
+  modifyPlantMetering,
+  removePlantGenerationOffsetDaily,
+} from '@/core/services/plantService';
 
-// The plant's energy-settings requests under "/maintain-s"; every one carries the token, and
-// ids in paths go through the one segment encoder.
+// The plant's energy-settings requests: the plant service's, in the shape the workers send,
+// and the weather stations to choose from.
 
 type Id = string | number;
 const M = NGINX.MAINTAIN;
-const station = (plantId: Id, rest = '') => `${M}/station/${seg(plantId)}${rest}`;
-const OFFSET = '/metering/generation/offset';
 
 export type DataSourceBody = {
   irradianceStatisticMethod?: string | null;
@@ -32,54 +43,40 @@ export type PowerZeroBody = {
 export type DayBody = { year?: number | null; month?: number | null; day?: number | null };
 
 export const updatePlantMeteringMethod = (plantId: Id, info: unknown) =>
-  post(station(plantId, '/meteringMethod'), info);
+  modifyPlantMetering({ plantId, info });
 
-export const getPlantFastRecord = (plantId: Id) =>
-  get<Record<string, unknown>>(`${M}/fast/system/${seg(plantId)}`);
+export const getPlantFastRecord = (plantId: Id) => getPlantRealTimeInfoFast({ systemId: plantId });
 
-export const getPlantSlowRecord = (plantId: Id) =>
-  get<Record<string, unknown>>(`${M}/operating/system/${seg(plantId)}`);
+export const getPlantSlowRecord = (plantId: Id) => getPlantRealTimeInfo({ systemId: plantId });
 
 export const updatePlantPowerZero = (plantId: Id, body: PowerZeroBody) =>
-  post(station(plantId, '/config/generationZero'), body);
+  modifyPlantGenerationZeroConfig({ ...body, plantId });
 
 export const getPlantTotalOffset = (plantId: Id, statisticsType?: string) =>
-  get(station(plantId, `${OFFSET}/total`), { statisticsType });
+  getPlantGenerationOffsetTotal({ plantId, statisticsType });
 
 export const updatePlantTotalOffset = (plantId: Id, offset: unknown, statisticsType: string) =>
-  post(station(plantId, `${OFFSET}/total`), { offset, statisticsType });
+  modifyPlantGenerationOffsetTotal({ plantId, offset, statisticsType });
 
 export const getPlantDailyOffsets = (
   plantId: Id,
   { statisticsType, page }: { statisticsType: string; page: number },
   day: DayBody,
-) =>
-  postWithParams(
-    station(plantId, '/metering/generation/offsetLimit'),
-    {
-      statisticsType,
-      type: 'DAY',
-      page,
-      size: 20,
-      'order.direction': 'DESC',
-      'order.property': 'date',
-    },
-    day,
-  );
+) => getPlantGenerationOffsetDailyList({ ...day, plantId, statisticsType, page });
 
 export const updatePlantDailyOffset = (
   plantId: Id,
   body: { statisticsType: string; offset: unknown } & DayBody,
-) => post(station(plantId, OFFSET), { ...body, type: 'DAY' });
+) => modifyPlantGenerationOffsetDaily({ ...body, plantId, type: 'DAY' });
 
 export const deletePlantDailyOffset = (plantId: Id, offsetId: Id) =>
-  remove(station(plantId, `${OFFSET}/${seg(offsetId)}`), {});
+  removePlantGenerationOffsetDaily({ plantId, offsetId });
 
 export const updatePlantDataSourceStrategy = (plantId: Id, strategy: string) =>
-  postWithParams(station(plantId, '/metering/strategy'), { strategy }, {});
+  modifyPlantDataSourceStrategy({ plantId, strategy });
 
 export const updatePlantDataSource = (plantId: Id, body: DataSourceBody) =>
-  post(station(plantId, '/metering'), body);
+  modifyPlantDataSourceConfigInfo({ ...body, plantId });
 
 export const getPlantWeatherStations = (plantId: Id) =>
   get(`${M}/operating/station/${seg(plantId)}/weather`, {
