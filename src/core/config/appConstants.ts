@@ -1,5 +1,5 @@
 import { hostOrSetting, opNetworkingSetting, pageOrSetting } from './hostSettings';
-import { encodePathSegment, svgDataUri } from '@/core/http/encoding';
+import { svgDataUri } from '@/core/http/dataUri';
 
 // The app constant table: limits, formats, document links, scan actions, map providers,
 // location settings and feature switches.
@@ -76,7 +76,8 @@ const svg = (body: string): { uri: string } => ({
   uri: svgDataUri(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${body}</svg>`),
 });
 
-const LAYOUT_TEMPLATE_ZH = `/static/file/${encodePathSegment('布局图模板')}.pdf`;
+// "布局图模板.pdf", encoded
+const LAYOUT_TEMPLATE_ZH = '/static/file/%E5%B8%83%E5%B1%80%E5%9B%BE%E6%A8%A1%E6%9D%BF.pdf';
 const LAYOUT_TEMPLATE_EN = '/static/file/Layout%20template.pdf';
 
 const chartPages = (path: string) =>

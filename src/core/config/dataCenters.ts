@@ -1,5 +1,5 @@
 import { t } from '@/core/i18n';
-import { svgDataUri } from '@/core/http/encoding';
+import { svgDataUri } from '@/core/http/dataUri';
 
 // The service's two data centres: the key each is stored and sent under, its name and picture.
 

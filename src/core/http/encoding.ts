@@ -38,10 +38,6 @@ export function params(query: Query, { keepEmpty = false }: ParamsOptions = {}):
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
-/** An SVG picture as a data address. */
-export const svgDataUri = (svg: string): string =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
-
 function formValue(value: unknown): string {
   if (typeof value === 'string' || typeof value === 'boolean') return String(value);
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
