@@ -1,4 +1,5 @@
 import { hostOrSetting, opNetworkingSetting, pageOrSetting } from './hostSettings';
+import { svgDataUri } from '@/core/http/dataUri';
 
 // The app constant table: limits, formats, document links, scan actions, map providers,
 // location settings and feature switches.
@@ -72,12 +73,11 @@ function doc<K extends string>(name: string, languages: readonly K[]) {
 const ZH_EN = ['ZH', 'EN'] as const;
 
 const svg = (body: string): { uri: string } => ({
-  uri: `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${body}</svg>`,
-  )}`,
+  uri: svgDataUri(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${body}</svg>`),
 });
 
-const LAYOUT_TEMPLATE_ZH = `/static/file/${encodeURIComponent('布局图模板')}.pdf`;
+// "布局图模板.pdf", encoded
+const LAYOUT_TEMPLATE_ZH = '/static/file/%E5%B8%83%E5%B1%80%E5%9B%BE%E6%A8%A1%E6%9D%BF.pdf';
 const LAYOUT_TEMPLATE_EN = '/static/file/Layout%20template.pdf';
 
 const chartPages = (path: string) =>

@@ -1,13 +1,14 @@
 import { t } from '@/core/i18n';
+import { svgDataUri } from '@/core/http/dataUri';
 
 // The service's two data centres: the key each is stored and sent under, its name and picture.
 
 export type DataCenterKeyText = 'CHINA' | 'FOREIGN_1';
 
 const picture = (fill: string) => ({
-  uri: `data:image/svg+xml;utf8,${encodeURIComponent(
+  uri: svgDataUri(
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="${fill}"/><path d="M2 24h44M24 2c-8 8-8 36 0 44M24 2c8 8 8 36 0 44" stroke="#fff" stroke-width="2" fill="none"/></svg>`,
-  )}`,
+  ),
 });
 
 export type DataCenterEntry = Readonly<{

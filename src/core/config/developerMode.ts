@@ -1,6 +1,7 @@
 import { logger } from '@/core/platform/logger';
 import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import { STORAGE } from '../platform/storageKeys';
+import { getDayStamp } from '@/core/signInState/dayStamp';
 
 // The hidden developer-mode switch of the About page: enough taps on the version text and
 // on the logo mark the day of this app start as "debuggable". The mark is a marker only.
@@ -10,9 +11,7 @@ const LOGO_TAP_KEY = 'developer_mode_logo_taps';
 export const VERSION_TAPS_NEEDED = 5;
 export const LOGO_TAPS_NEEDED = 3;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const started = new Date();
-const startDay = `${started.getFullYear()}${pad(started.getMonth() + 1)}${pad(started.getDate())}`;
+const startDay = getDayStamp(new Date());
 
 async function checkDeveloperMode(): Promise<void> {
   const [versionTaps, logoTaps] = await Promise.all([

@@ -16,6 +16,14 @@ describe('query strings', () => {
     expect(params(query)).toBe(expected);
   });
 
+  it('with keepEmpty writes every field, a missing value as the empty text', () => {
+    const query = { language: '', deviceId: 0, date: null, zone: undefined, off: false, to: 'a/b' };
+    expect(params(query, { keepEmpty: true })).toBe(
+      '?language=&deviceId=0&date=&zone=&off=false&to=a%2Fb',
+    );
+    expect(params({}, { keepEmpty: true })).toBe('');
+  });
+
   it('a path segment keeps slashes, blanks and ampersands inside it', () => {
     expect(encodePathSegment('a b/c&d')).toBe('a%20b%2Fc%26d');
     expect(encodePathSegment(undefined)).toBe('');

@@ -16,17 +16,23 @@ export function encodePathSegment(value: unknown): string {
   return encodeURIComponent(text);
 }
 
+/** How `params` treats a field without a value. */
+type ParamsOptions = Readonly<{
+  /** Write every field, one without a value as "name=" (a hosted page's address). */
+  keepEmpty?: boolean;
+}>;
+
 /**
- * The query string of `query`: each field whose value is truthy and not the empty text, in
- * field order, name and value percent-encoded; "" when no field is kept.
+ * The query string of `query`: each field whose value is truthy and not the empty text (with
+ * `keepEmpty`, every field, null and absent values as the empty text), in field order, name
+ * and value percent-encoded; "" when no field is kept.
  */
-export function params(query: Query): string {
+export function params(query: Query, { keepEmpty = false }: ParamsOptions = {}): string {
   if (!query || typeof query !== 'object') return '';
   const pairs: string[] = [];
   for (const [name, value] of Object.entries(query)) {
-    if (!value) continue;
-    const text = String(value);
-    if (text === '') continue;
+    const text = value === null || value === undefined ? '' : String(value);
+    if (!keepEmpty && (!value || text === '')) continue;
     pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(text)}`);
   }
   return pairs.length ? `?${pairs.join('&')}` : '';

@@ -2,7 +2,8 @@
 
 export * from './client';
 export { PERIOD_DATE_FIELDS, withDateFields } from './dateFields';
-export { encodePathSegment } from './encoding';
+export { svgDataUri } from './dataUri';
+export { encodePathSegment, params } from './encoding';
 export { parseErrorCode } from './errorCodes';
 export {
   callService,

@@ -6,6 +6,8 @@ import {
   encodePathSegment as seg,
   FETCH_TIMEOUT,
   get,
+  holdsSent,
+  isOk,
   post,
   postWithParams,
   put,
@@ -18,6 +20,7 @@ import {
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from './handlers';
+import { getPlantGenerationZeroConfig as readZeroConfig } from './plantRecords';
 
 // The plant requests under "/maintain-s": every one carries the token, resolves to the
 // client's result and touches no store. Ids in paths go through the one segment encoder.
@@ -243,8 +246,8 @@ export const getPlantGenerationOffsetTotal = ({
   statisticsType?: string;
 }) => read(station(plantId, OFFSET_TOTAL), { statisticsType });
 
-export const modifyPlantGenerationOffsetTotal = uncheckedWrite(
-  BY_VALUE,
+export const modifyPlantGenerationOffsetTotal = checkedWrite(
+  'reads the total offset back: the value sent is the save done',
   ({
     plantId,
     offset,
@@ -254,6 +257,12 @@ export const modifyPlantGenerationOffsetTotal = uncheckedWrite(
     offset: unknown;
     statisticsType?: string;
   }) => post(station(plantId, OFFSET_TOTAL), { offset, statisticsType }),
+  ({ plantId, offset, statisticsType = 'GENERATE' }) =>
+    holdsSent<unknown>(
+      getPlantGenerationOffsetTotal({ plantId, statisticsType }),
+      { [statisticsType === 'CONSUME' ? 'consumeTotalOffset' : 'globalOffset']: offset },
+      true,
+    ),
 );
 
 type DayOfYear = { year?: unknown; month?: unknown; day?: unknown };
@@ -293,17 +302,45 @@ export const getPlantGenerationOffsetDailyList = readByPost(
     ),
 );
 
-export const modifyPlantGenerationOffsetDaily = uncheckedWrite(
-  'the service keeps one offset per day and type: sent twice, the day holds it once',
-  ({
+type DailyOffset = {
+  plantId: Id;
+  statisticsType?: string;
+  type?: string;
+  offset: unknown;
+} & DayOfYear;
+
+/** The offset of one day kept on the service: the day's row of its list holds the value sent. */
+async function dailyOffsetHeld({
+  plantId,
+  statisticsType = 'GENERATE',
+  type = 'DAY',
+  offset,
+  year,
+  month,
+  day,
+}: DailyOffset): Promise<WriteCheck<unknown>> {
+  const list = await getPlantGenerationOffsetDailyList({
     plantId,
-    statisticsType = 'GENERATE',
-    type = 'DAY',
-    offset,
+    statisticsType,
+    type,
+    page: 1,
     year,
     month,
     day,
-  }: { plantId: Id; statisticsType?: string; type?: string; offset: unknown } & DayOfYear) =>
+  });
+  if (!isOk(list)) return undefined;
+  const row = (list.data as { data?: Record<string, unknown>[] } | null)?.data?.[0];
+  return holdsSent<unknown>(
+    Promise.resolve({ status: true, data: row ?? {} }),
+    { valueOffset: offset },
+    true,
+  );
+}
+
+/** A day's offset: the service keeps one per day and type, so a second save replaces it. */
+export const modifyPlantGenerationOffsetDaily = checkedWrite(
+  "reads the day's offset back: the value sent is the save done",
+  ({ plantId, statisticsType = 'GENERATE', type = 'DAY', offset, year, month, day }: DailyOffset) =>
     post(station(plantId, '/metering/generation/offset'), {
       statisticsType,
       type,
@@ -312,6 +349,7 @@ export const modifyPlantGenerationOffsetDaily = uncheckedWrite(
       month,
       day,
     }),
+  dailyOffsetHeld,
 );
 
 export const removePlantGenerationOffsetDaily = uncheckedWrite(
@@ -320,8 +358,8 @@ export const removePlantGenerationOffsetDaily = uncheckedWrite(
     remove(station(plantId, `/metering/generation/offset/${seg(offsetId)}`), {}),
 );
 
-export const modifyPlantGenerationZeroConfig = uncheckedWrite(
-  BY_VALUE,
+export const modifyPlantGenerationZeroConfig = checkedWrite(
+  'reads the zero-power hours back: the hours sent are the save done',
   ({
     plantId,
     onOff,
@@ -348,6 +386,12 @@ export const modifyPlantGenerationZeroConfig = uncheckedWrite(
       timeType,
       powerStationId: plantId,
     }),
+  ({ plantId, onOff, startHours, startMinutes, endHours, endMinutes, timeType }) =>
+    holdsSent<unknown>(
+      readZeroConfig({ plantId }),
+      { onOff, startHours, startMinutes, endHours, endMinutes, timeType },
+      true,
+    ),
 );
 
 // Chart parameter templates

@@ -11,6 +11,9 @@ dayjs.extend(customParseFormat);
 
 const { NO_DATA_SHOW, DATE_FOMRATER } = CONSTANTS;
 
+/** A time in a zone followed by " UTC" and the zone's offset: "2024/01/05 08:30:00 UTC+08:00". */
+const ZONED_TIME_FORMAT = `${DATE_FOMRATER.lastUpateTime} [UTC]Z`;
+
 /** Unit of an elapsed time. */
 export const Field = {
   second: 0,
@@ -63,6 +66,23 @@ function toInstant(time: number | string | Date): Dayjs {
 }
 
 /**
+ * `instant` in the named zone written with `format` (dayjs writes the zone's offset at that
+ * instant for "Z"); undefined without a zone, for an unknown one or an unreadable instant.
+ */
+export function formatInZone(
+  instant: Dayjs,
+  timeZone: string | null | undefined,
+  format: string = ZONED_TIME_FORMAT,
+): string | undefined {
+  if (!timeZone || !instant.isValid()) return undefined;
+  try {
+    return instant.tz(timeZone).format(format);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * A time for display with `format`, in the named zone when one is given, else in the phone's.
  * An empty time, an unreadable one or an unknown zone gives `empty`.
  */
@@ -75,12 +95,8 @@ export function parseDateTimeShownValue(
   if (isEmptyValue(time) || time === null || time === undefined) return empty;
   const instant = toInstant(time);
   if (!instant.isValid()) return empty;
-  try {
-    const shown = timeZone ? instant.tz(timeZone) : instant;
-    return shown.format(format) || empty;
-  } catch {
-    return empty;
-  }
+  const shown = timeZone ? formatInZone(instant, timeZone, format) : instant.format(format);
+  return shown || empty;
 }
 
 /**
@@ -91,18 +107,9 @@ export function getTimeZoneOffsetText(
   timeZone?: string | null,
   time?: number | string | Date | null,
 ): string {
-  if (!timeZone) return NO_DATA_SHOW;
   const instant =
     isEmptyValue(time) || time === null || time === undefined ? dayjs() : toInstant(time);
-  try {
-    const minutes = (instant.isValid() ? instant : dayjs()).tz(timeZone).utcOffset();
-    const sign = minutes < 0 ? '-' : '+';
-    const abs = Math.abs(minutes);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
-  } catch {
-    return NO_DATA_SHOW;
-  }
+  return formatInZone(instant.isValid() ? instant : dayjs(), timeZone, 'Z') ?? NO_DATA_SHOW;
 }
 
 /**
@@ -117,6 +124,15 @@ export function formatTimeWithZone(
   return `${shown} UTC${getTimeZoneOffsetText(timeZone, time)}`;
 }
 
+const FIELD_FORMATS = [
+  ['Y', 'YYYY'],
+  ['M', 'MM'],
+  ['D', 'DD'],
+  ['h', 'HH'],
+  ['m', 'mm'],
+  ['s', 'ss'],
+] as const;
+
 /**
  * `format` with its first "Y", "M", "D", "h", "m" and "s" replaced by the UTC fields of the time
  * (seconds, a text is accepted): the year in full, the others two digits. "--" for a non-number.
@@ -126,17 +142,11 @@ export function formatTime(seconds: number | string, format: string): string {
   if (!Number.isFinite(value) || (typeof seconds === 'string' && seconds.trim() === '')) {
     return NO_DATA_SHOW;
   }
-  const date = new Date(value * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const fields: Array<[string, string]> = [
-    ['Y', String(date.getUTCFullYear())],
-    ['M', pad(date.getUTCMonth() + 1)],
-    ['D', pad(date.getUTCDate())],
-    ['h', pad(date.getUTCHours())],
-    ['m', pad(date.getUTCMinutes())],
-    ['s', pad(date.getUTCSeconds())],
-  ];
-  return fields.reduce((text, [letter, field]) => text.replace(letter, () => field), format);
+  const at = dayjs.unix(value).utc();
+  return FIELD_FORMATS.reduce(
+    (text, [letter, field]) => text.replace(letter, () => at.format(field)),
+    format,
+  );
 }
 
 /** Days of `month` (1 to 12) in `year`; -1 when either is absent, absent for another month. */
@@ -146,9 +156,9 @@ export function getDayCountOfMonth(
 ): number | undefined {
   if (year === null || year === undefined || month === null || month === undefined) return -1;
   if (!Number.isInteger(month) || month < 1 || month > 12) return undefined;
-  if (month === 2) {
-    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    return leap ? 29 : 28;
-  }
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return dayjs
+    .utc(0)
+    .year(year)
+    .month(month - 1)
+    .daysInMonth();
 }

@@ -2,6 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { CONSTANTS } from '@/core/config/appConstants';
+import { formatTime } from '@/core/utils/dates';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -39,11 +40,7 @@ export function buildTimelineSegments(
 ): AlertTimelineSegment[] {
   if (!times.length) return [];
   const dayStart = Date.UTC(day.year(), day.month(), day.date()) / 1000 - offset;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const label = (t: number) => {
-    const d = new Date((t + offset) * 1000);
-    return `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
-  };
+  const label = (t: number) => formatTime(t + offset, 'h:m');
   const segments: AlertTimelineSegment[] = [];
   let first = times[0];
   let start = first - dayStart;

@@ -1,4 +1,5 @@
 import { t } from '@/core/i18n';
+import { twoDigits } from '@/core/utils/twoDigits';
 
 // The texts of the chart's dates and weather codes: a date written into a pattern, and a
 // weather code as shown and as the chart's icon value.
@@ -12,9 +13,8 @@ type DateComponent = {
   second?: number | null;
 };
 
-const two = (n: unknown) => String(n).padStart(2, '0');
 const present = (v: unknown) => v !== undefined && v !== null;
-const dayPart = (v: unknown) => (v === 'XX' ? 'XX' : two(v));
+const dayPart = (v: unknown) => (v === 'XX' ? 'XX' : twoDigits(v));
 
 /** A date written into a pattern; placeholders without a value stay as they are. */
 export function parseDateComponent(
@@ -31,14 +31,14 @@ export function parseDateComponent(
   if (present(hour)) {
     const h = Number(hour);
     let written: string;
-    if (is24Hour) written = two(h);
-    else if (h < 12) [written, suffix] = [two(h), ' AM'];
+    if (is24Hour) written = twoDigits(h);
+    else if (h < 12) [written, suffix] = [twoDigits(h), ' AM'];
     else if (h === 12) [written, suffix] = ['12', ' PM'];
-    else [written, suffix] = [two(h - 12), ' PM'];
+    else [written, suffix] = [twoDigits(h - 12), ' PM'];
     text = text.replace('HH', written);
   }
-  if (present(minute)) text = text.replace('mm', two(minute));
-  if (present(second)) text = text.replace('ss', two(second));
+  if (present(minute)) text = text.replace('mm', twoDigits(minute));
+  if (present(second)) text = text.replace('ss', twoDigits(second));
   return text + suffix;
 }
 

@@ -7,6 +7,7 @@ import { getWeatherText, getWeatherValue } from './chartTexts';
 import { log } from './log';
 import { valueText } from './valueText';
 import { CHART_PARAM_KEYS, PlantChartParamTable, type ChartParamEntry } from './paramTables';
+import { twoDigits } from '@/core/utils/twoDigits';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -34,10 +35,10 @@ const BLANK = Object.fromEntries(SERIES_KEYS.map((k) => [k, NO_TEXT])) as Record
 const BLANK_WITH_WEATHER: Record<string, string> = { weatherPic: NO_TEXT, ...BLANK };
 const DAY_SECONDS = 86400;
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-export const stringifyTime = (h: number, m: number, s: number) => `${two(h)}:${two(m)}:${two(s)}`;
+export const stringifyTime = (h: number, m: number, s: number) =>
+  `${twoDigits(h)}:${twoDigits(m)}:${twoDigits(s)}`;
 export const stringifyDate = (year: number, month: number, day?: number) =>
-  `${year}/${two(month)}${day === undefined ? '' : `/${two(day)}`}`;
+  `${year}/${twoDigits(month)}${day === undefined ? '' : `/${twoDigits(day)}`}`;
 
 // The builders collect points in slots of one shape (the catalogue entries differ in their
 // fields, which would make every access in the hot loops a slow one), then make the series.

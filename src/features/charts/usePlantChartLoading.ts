@@ -51,6 +51,7 @@ import {
   type ChartSeries,
   type TimeTable,
 } from './seriesBuilders';
+import { twoDigits } from '@/core/utils/twoDigits';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -64,7 +65,7 @@ export type LastTimeTable = { period: number; date: ChartDate; data: TimeTable }
 
 /** The start of the calendar day in the plant's zone, in whole seconds since 1970. */
 function dayStartOf(date: ChartDate, zone: string | null | undefined): number {
-  const text = `${date.year}-${String(date.month).padStart(2, '0')}-${String(date.day).padStart(2, '0')}`;
+  const text = `${date.year}-${twoDigits(date.month)}-${twoDigits(date.day)}`;
   try {
     return (zone ? dayjs.tz(text, zone) : dayjs.utc(text)).startOf('day').unix();
   } catch (e) {

@@ -28,6 +28,7 @@ export type {
   OriginSeries,
   SelectArgs,
 } from './chartTypes';
+import { twoDigits } from '@/core/utils/twoDigits';
 export { getSelectedParameterChartData } from './selectedChart';
 
 const parameter = (key: string, unit: string, title: string) => (): LayoutParameter[] => [
@@ -101,8 +102,6 @@ export function getOriginLineChartData(
   return out;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 export function getOriginBarChartData(
   records: unknown,
   params: readonly LayoutParameter[] | undefined,
@@ -116,9 +115,9 @@ export function getOriginBarChartData(
   let maxYear = new Date().getFullYear();
   const stamp = (x: number) =>
     periodType === PeriodType.Month
-      ? `${year}-${pad(month)}-${pad(x)}`
+      ? `${year}-${twoDigits(month)}-${twoDigits(x)}`
       : periodType === PeriodType.Year
-        ? `${year}-${pad(x)}`
+        ? `${year}-${twoDigits(x)}`
         : x;
   const out: OriginData = {};
   for (const r of list) {

@@ -8,6 +8,7 @@ import { log } from './log';
 import type { Id } from './model';
 import * as S from './service';
 import { viaCallback, type Rec, type Record1 } from './workerCallbacks';
+import { twoDigits } from '@/core/utils/twoDigits';
 
 // The plant power records and module-layout values (no screen dispatches these), answered
 // through the payload's callback.
@@ -78,8 +79,6 @@ export type ModuleValuesPayload = {
   callback?: (r: Rec) => void;
 };
 
-const two = (v: unknown) => String(v ?? '').padStart(2, '0');
-
 export const requestPlantModuleLayoutValues = requestWorker<ModuleValuesPayload, Record1>({
   log,
   failure: 'module layout values failed',
@@ -92,7 +91,7 @@ export const requestPlantModuleLayoutValues = requestWorker<ModuleValuesPayload,
     else if (periodType === PeriodType.Month)
       r = yield* callService(S.getPlantLayoutPower4Month, {
         systemId,
-        collectionDay: `${year}${two(month)}${two(day)}`,
+        collectionDay: `${year}${twoDigits(month ?? '')}${twoDigits(day ?? '')}`,
       });
     else if (periodType === PeriodType.Year)
       r = yield* callService(S.getPlantLayoutPower4Year, { systemId, year, month });

@@ -1,4 +1,5 @@
 import { STORAGE } from '@/core/config/constants';
+import { encodePathSegment } from '@/core/http/encoding';
 import { credentialStore } from '@/core/platform/credentialStore';
 import {
   lastReceived,
@@ -81,7 +82,7 @@ beforeEach(() => {
   canned.answer = undefined;
 });
 
-const EMAIL_CODE = (email: string) => `/user-s/acc/user/email/${encodeURIComponent(email)}/captcha`;
+const EMAIL_CODE = (email: string) => `/user-s/acc/user/email/${encodePathSegment(email)}/captcha`;
 
 /** Dispatches one action and collects its callbacks until the worker has ended. */
 const answersOf = (type: string, payload: Record<string, unknown>) =>

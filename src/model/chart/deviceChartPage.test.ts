@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { encodePathSegment } from '@/core/http/encoding';
 import { scaleSize } from '@/core/theme/scaling';
 import {
   chartH5Message,
@@ -10,7 +11,7 @@ import {
 import { xOfSelection } from '@/features/devices/statistics/statisticModel';
 import { advance, fakeAppTimers } from '@/test/wait';
 
-const encoded = (value: unknown) => encodeURIComponent(encodeURIComponent(JSON.stringify(value)));
+const encoded = (value: unknown) => encodePathSegment(encodePathSegment(JSON.stringify(value)));
 
 describe('chart page answers', () => {
   it('handles three answers within 200 ms once: the third, 500 ms after the first', async () => {
@@ -34,7 +35,7 @@ describe('chart page answers', () => {
 
   it.each([
     [encoded([{ value: [3, 12.5] }]), 3],
-    [encodeURIComponent(JSON.stringify([{ value: [3] }])), 3], // once-encoded JSON decodes too
+    [encodePathSegment(JSON.stringify([{ value: [3] }])), 3], // once-encoded JSON decodes too
     [encoded([]), undefined],
     [encoded([{ value: 3 }]), undefined],
     [encoded({ value: [3] }), undefined],

@@ -2,6 +2,7 @@ import { CONSTANTS } from '@/core/config/appConstants';
 import { isIOS } from '@/core/platform/platform';
 import { scaleSize } from '@/core/theme/scaling';
 import type { DeviceDisplayChartData } from './deviceChartData';
+import { params } from '@/core/http';
 
 // The hosted device chart page: its address, the message it is posted at each load end, and
 // the selections it answers with.
@@ -19,7 +20,7 @@ export type ChartH5Message = {
 export const chartPageUrl = (loadTime?: number) =>
   loadTime === undefined
     ? CONSTANTS.DEVICE_STATISTIC_CHART_H5.Product
-    : `${CONSTANTS.DEVICE_STATISTIC_CHART_H5.Product}?loadtime=${encodeURIComponent(loadTime)}`;
+    : `${CONSTANTS.DEVICE_STATISTIC_CHART_H5.Product}${params({ loadtime: loadTime }, { keepEmpty: true })}`;
 
 /** The web view's height and the chart's inside the page, by platform. */
 export const chartSizes = () =>

@@ -19,6 +19,7 @@ export {
   type PermissionAnswer,
   type PermissionStep,
 } from './launcherBase';
+import { params } from '@/core/http';
 
 // Hands a logger or a device to the screens of the native part (Wi-Fi configuration, local
 // mode, APN configuration, Bluetooth detection) or to the hosted remote-control page. Each
@@ -226,16 +227,15 @@ export function createDeviceControlUrl(
   languageCode: string,
   token?: string | null,
 ): string {
-  const pairs: [string, unknown][] = [
-    ['useMode', 'independentPage'],
-    ['deviceId', deviceId],
-    ['productId', productId],
-    ['stationId', siteId],
-    ['language', languageCode],
-  ];
-  if (token !== undefined) pairs.push(['token', token]);
-  const query = pairs.map(([k, v]) => `${k}=${encodeURIComponent(text(v))}`).join('&');
-  return `${deviceControlPort}?${query}`;
+  const query = {
+    useMode: 'independentPage',
+    deviceId,
+    productId,
+    stationId: siteId,
+    language: languageCode,
+    ...(token === undefined ? {} : { token }),
+  };
+  return `${deviceControlPort}${params(query, { keepEmpty: true })}`;
 }
 
 const BACK_HANDLER_SCRIPT = "setFnName('back', 'control.onClickBack');";

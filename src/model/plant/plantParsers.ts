@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { CONSTANTS } from '@/core/config/appConstants';
 import { t } from '@/core/i18n/catalogue';
+import { svgDataUri } from '@/core/http';
 import { logger } from '@/core/platform/logger';
 import { getPlantAllSupportedDeviceTypeList, type DeviceTypeEntry } from '../device/deviceEnums';
 import {
@@ -94,14 +95,14 @@ export const getPlantTypeTitleWithoutDefault = (member: Titled) =>
 
 // Default covers, drawn while a plant's own cover loads or when it has none.
 const cover = (width: number, height: number): ImageSourcePropType => ({
-  uri: `data:image/svg+xml;utf8,${encodeURIComponent(
+  uri: svgDataUri(
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">` +
       `<rect width="${width}" height="${height}" fill="#E6F4FF"/>` +
       `<g transform="translate(${width / 2 - 40} ${height / 2 - 24})" fill="#048FFF" opacity="0.55">` +
       '<path d="M16 0h64l-16 48H0z"/></g>' +
       `<g transform="translate(${width / 2 - 40} ${height / 2 - 24})" stroke="#E6F4FF" stroke-width="2">` +
       '<path d="M10.7 16h64M5.3 32h64M37.3 0 21.3 48M58.7 0 42.7 48"/></g></svg>',
-  )}`,
+  ),
 });
 const PLANT_COVER = cover(160, 160);
 const PLANT_COVER_HORIZONTAL = cover(320, 160);

@@ -17,6 +17,7 @@ import {
   type DatePickerKind,
   type PickerResult,
 } from './dateWheels';
+import { twoDigits } from '@/core/utils/twoDigits';
 
 export type DatePickerViewProps = {
   title?: string;
@@ -34,7 +35,6 @@ export type DatePickerViewProps = {
 
 type Column = { key: string; items: WheelItem[]; index: number; pick: (index: number) => void };
 
-const twoDigits = (v: number) => String(v).padStart(2, '0');
 const column = (
   key: string,
   list: number[],

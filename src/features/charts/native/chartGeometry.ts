@@ -1,5 +1,6 @@
 import type { YAxisConfig } from '../displayData';
 import type { NativeChartProps } from './types';
+import { twoDigits } from '@/core/utils/twoDigits';
 
 // The plotted ranges and labels of the browser chart views.
 
@@ -67,8 +68,6 @@ export function highlightAt(props: Pick<NativeChartProps, 'dataSets' | 'periodTy
   return highlight as { timeStamp: unknown; periodType: number };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * The x label of a point: on a line, its clock ("HH:mm"), from its seconds since midnight when
  * its stamp is an instant (epoch seconds); on bars, the last part of its date.
@@ -78,7 +77,7 @@ export function xLabelOf(point: { x: number; timeStamp?: unknown }, kind: 'line'
   if (kind === 'line') {
     if (!/^\d+$/.test(text)) return text.slice(0, 5);
     const minutes = Math.floor(point.x / 60);
-    return `${two(Math.floor(minutes / 60) % 24)}:${two(minutes % 60)}`;
+    return `${twoDigits(Math.floor(minutes / 60) % 24)}:${twoDigits(minutes % 60)}`;
   }
   const cut = text.lastIndexOf('/');
   return cut < 0 ? text : text.slice(cut + 1);

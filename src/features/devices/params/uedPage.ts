@@ -1,3 +1,5 @@
+import { params } from '@/core/http';
+
 // The service's hosted device page: its address, the calls the app injects and the messages
 // the page sends.
 
@@ -15,22 +17,13 @@ export type UedAddressInput = {
   timeZone?: string | null;
 };
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** The page's address; every value percent-encoded, "PRC" for a record without a zone. */
 export function uedPageUrl(
   base: string,
   { language, deviceId, collectionTime, timeZone }: UedAddressInput,
 ) {
-  const q = [
-    ['language', language],
-    ['deviceId', text(deviceId)],
-    ['date', text(collectionTime)],
-    ['timezone', timeZone || 'PRC'],
-  ]
-    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
-    .join('&');
-  return `${base}/?${q}#/mobile`;
+  const query = { language, deviceId, date: collectionTime, timezone: timeZone || 'PRC' };
+  return `${base}/${params(query, { keepEmpty: true })}#/mobile`;
 }
 
 /** Whether `url` lies under `base`: the same origin and a path at or below the base's path. */

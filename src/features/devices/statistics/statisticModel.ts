@@ -30,6 +30,7 @@ import {
   type PickedChartSeries,
 } from '@/model/chart/deviceChartData';
 import type { TypeCycle } from '@/model/chart/deviceChartPage';
+import { twoDigits } from '@/core/utils/twoDigits';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -111,11 +112,9 @@ export function phoneDateAt(seconds: number, zone?: string | null): Date {
 
 /** The zone's UTC offset in seconds on a calendar day (at its noon). */
 export function zoneOffsetOn(day: ChartDate, zone?: string | null): number {
-  const text = `${day.year}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')} 12:00`;
+  const text = `${day.year}-${twoDigits(day.month)}-${twoDigits(day.day)} 12:00`;
   return dayjs.tz(text, zone || 'PRC').utcOffset() * 60;
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export type DeviceIds = { deviceId?: string | number; productId?: string };
 
@@ -128,7 +127,7 @@ export function requestPayload(period: Period, date: ChartDate, ids: DeviceIds) 
         ...base,
         dateParam: DateParam.DAY,
         queryType: ParamsQueryType.DAY,
-        day: `${date.year}/${pad2(date.month)}/${pad2(date.day)}`,
+        day: `${date.year}/${twoDigits(date.month)}/${twoDigits(date.day)}`,
         weatherRequestParam: {
           weatherYear: date.year,
           weatherMonth: date.month,

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { PeriodType } from '@/ui/components/PeriodType';
+import { twoDigits } from '@/core/utils/twoDigits';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -76,7 +77,7 @@ export function stepDate(
     const total = at.year() * 12 + at.month() + months;
     const year = Math.floor(total / 12);
     const month = (total % 12) + 1;
-    next = dayjs.tz(`${year}-${String(month).padStart(2, '0')}-01 00:00:00`, zone).toDate();
+    next = dayjs.tz(`${year}-${twoDigits(month)}-01 00:00:00`, zone).toDate();
   } else return null;
   return next.getTime() > maxDate.getTime() ? maxDate : next;
 }

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { encodePathSegment } from '@/core/http/encoding';
 import {
   lastReceived,
   queryOf,
@@ -51,7 +52,7 @@ beforeEach(async () => {
 });
 
 const ADDRESS = 'new.mail@quorvane.test';
-const CODE_PATH = `/user-s/acc/user/email/${encodeURIComponent(ADDRESS)}/captcha`;
+const CODE_PATH = `/user-s/acc/user/email/${encodePathSegment(ADDRESS)}/captcha`;
 const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 const type = (id: string, text: string) => fireEvent.change(field(id), { target: { value: text } });
 
@@ -86,10 +87,7 @@ describe('ChangeEmailPage', () => {
       received(sim)
         .map((entry) => entry.path)
         .slice(-2),
-    ).toEqual([
-      `/user-s/acc/my/email/${encodeURIComponent(ADDRESS)}`,
-      '/user-s/acc/org/login-user',
-    ]);
+    ).toEqual([`/user-s/acc/my/email/${encodePathSegment(ADDRESS)}`, '/user-s/acc/org/login-user']);
     expect(store.getState().mine.userInfo).toMatchObject({ id: demo.id, email: ADDRESS });
     expect(toasts).toEqual(['Successfully Modified']);
   });

@@ -4,6 +4,7 @@ import {
   encodePathSegment,
   get,
   isOk,
+  params,
   post,
   postWithParams,
   readByPost,
@@ -55,7 +56,7 @@ export const fetchRegistedDeviceList = readByPost(
     lan?: string,
   ): Promise<ServiceResult<RegisteredDevice[]>> =>
     post<RegisteredDevice[]>(
-      `${CSIP}/grid/device-register/ref-list?language=${encodeURIComponent(language(lan))}`,
+      `${CSIP}/grid/device-register/ref-list${params({ language: language(lan) }, { keepEmpty: true })}`,
       { gridCode: eleSPCode, nmi },
     ),
 );

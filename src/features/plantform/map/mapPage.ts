@@ -1,5 +1,6 @@
 import { CONSTANTS } from '@/core/config/constants';
 import { mapKeyOf } from './mapKeys';
+import { params } from '@/core/http';
 
 // The hosted map page: its address, the calls injected into it and the one message read back.
 
@@ -28,13 +29,13 @@ export function parseMapTypeByLocationInfo(inChina: boolean): MapProvider {
 
 /** The page address; Amap always gets "zh". */
 export function mapPageUrl(base: string, provider: MapProvider, language: string): string {
-  const query = [
-    'editType=add',
-    `language=${encodeURIComponent(provider === 'amap' ? 'zh' : language)}`,
-    `mapType=${encodeURIComponent(provider)}`,
-    `mapKey=${encodeURIComponent(mapKeyOf(provider))}`,
-  ].join('&');
-  return `${base}/plant-create-iframe-app.html?${query}`;
+  const query = {
+    editType: 'add',
+    language: provider === 'amap' ? 'zh' : language,
+    mapType: provider,
+    mapKey: mapKeyOf(provider),
+  };
+  return `${base}/plant-create-iframe-app.html${params(query, { keepEmpty: true })}`;
 }
 
 export const MESSAGE_SHIM = `(function () {

@@ -1,4 +1,5 @@
 import { API } from '@/core/config/constants';
+import { encodePathSegment } from '@/core/http/encoding';
 import { t } from '@/core/i18n';
 import { captureLog, lastReceived, serviceForTests } from '@/core/http/service.fixture';
 import { getWholeTokenTemp, saveTokenTemp } from '@/core/signInState/tokens';
@@ -236,7 +237,7 @@ describe('the log of a sign-in', () => {
     expect(log.text()).toContain('/oauth2-s/oauth/token');
     for (const secret of [
       DEMO_ACCOUNT.password,
-      encodeURIComponent(DEMO_ACCOUNT.password),
+      encodePathSegment(DEMO_ACCOUNT.password),
       passwordDigest(DEMO_ACCOUNT.password),
       'Nope@1234',
       passwordDigest('Nope@1234'),

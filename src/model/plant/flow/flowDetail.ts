@@ -1,4 +1,5 @@
 import { parseDeviceType } from '@/model/device/deviceParsers';
+import { params } from '@/core/http';
 
 // The plant flow page's node detail: the node titles, the page's address, the messages it
 // posts and the calls the app makes in it.
@@ -32,7 +33,7 @@ export function parsePageTitleByFlowType(nodeCode: unknown): string | undefined 
 
 /** The hosted page's address on the flow host. */
 export const flowPageUrl = (host: string, language: string): string =>
-  `${host}/?language=${encodeURIComponent(language)}#/mobile`;
+  `${host}/${params({ language }, { keepEmpty: true })}#/mobile`;
 
 /** Whether an address lies on the flow host's origin (the only one the token may go to). */
 export function isOnFlowHost(url: string | undefined, host: string): boolean {
