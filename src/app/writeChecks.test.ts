@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { ServiceResult } from '@/core/http';
 import { serviceForTests, signIn, type Simulator } from '@/core/http/service.fixture';
-import { addPlantPicture } from '@/core/services/plantService';
+import {
+  addPlantPicture,
+  modifyPlantGenerationOffsetDaily,
+  modifyPlantGenerationZeroConfig,
+} from '@/core/services/plantService';
 import { addTag } from '@/features/home/tagService';
 import { signInOversea } from '@/features/meters/csip/csip.fixture';
 import { fetchRegisterDevice } from '@/features/meters/csip/service';
 import { addNewUser, setPanel } from '@/features/organisation/accountService';
 import { addPlantRelatedMember } from '@/features/organisation/relationService';
-import { updatePlantDailyOffset, updatePlantPowerZero } from '@/features/plantsettings/service';
 import { addDeviceToLibrary } from '@/model/device/deviceService';
 import { addGateway2PlantV2 } from '@/model/device/plantDeviceService';
 import { csipBook, CSIP_DEMO_NMI } from '../../simulator/demo/csip';
@@ -113,7 +116,8 @@ const WRITES: Write[] = [
     name: "a day's offset",
     route: () => `/maintain-s/station/${plant().id}/metering/generation/offset`,
     send: (n) =>
-      updatePlantDailyOffset(plant().id, {
+      modifyPlantGenerationOffsetDaily({
+        plantId: plant().id,
         statisticsType: 'GENERATE',
         offset: `${n}.25`,
         year: 2025,
@@ -130,14 +134,14 @@ const WRITES: Write[] = [
     name: 'the zero-power hours',
     route: () => `/maintain-s/station/${plant().id}/config/generationZero`,
     send: (n) =>
-      updatePlantPowerZero(plant().id, {
+      modifyPlantGenerationZeroConfig({
+        plantId: plant().id,
         onOff: 1,
         timeType: 'CUSTOM',
         startHours: n % 23,
         startMinutes: 5,
         endHours: 6,
         endMinutes: 0,
-        powerStationId: plant().id,
       }),
     held: (n) => {
       const zero = settingsOf(sim.state, fleetOf(sim.state).plants[0]).powerZero;

@@ -13,13 +13,13 @@ import {
 import { REQUEST_ADD_PLANT_PHOTO, REQUEST_EDIT_PLANT_PHOTO } from './actionTypes';
 import { log } from './log';
 import {
-  addPlantPhoto,
-  editPlantPhoto,
-  getPlantPhotoList,
-  removePlantPhoto,
-  replacePlantCover,
-  type PhotoPage,
-} from './photoService';
+  addPlantPicture,
+  getPlantPictureList,
+  modifyPlantCover,
+  modifyPlantPicture,
+  removePlantPicture,
+} from '@/core/services/plantService';
+import type { PhotoPage } from './photoService';
 
 // A plant's photos: the list is stored in `plantDetail.plantPhotoList`; an add, edit or remove
 // publishes its result on the app's event bus under its own action type, where the pages wait
@@ -68,7 +68,7 @@ export const requestPlantPhotoList = requestWorker<PhotoListPayload, [boolean, u
     } = payload;
     yield* setRefresh(path, MyRefreshState.HeaderRefreshing);
     try {
-      const result = yield* callService(getPlantPhotoList, query);
+      const result = yield* callService(getPlantPictureList, query);
       if (isOk(result)) {
         yield put({
           type: UPDATE_PLANT_DETAIL,
@@ -149,7 +149,7 @@ const photoWorker = <P extends { refreshStatusReducerPath?: string }>(
 export const requestAddPlantPhoto = photoWorker<AddPhotoPayload>(
   REQUEST_ADD_PLANT_PHOTO,
   '[photos] add failed',
-  ({ plantId, name, description }, url) => addPlantPhoto({ plantId, name, description, url }),
+  ({ plantId, name, description }, url) => addPlantPicture({ plantId, name, description, url }),
   false,
 );
 
@@ -157,7 +157,7 @@ export const requestEditPlantPhoto = photoWorker<EditPhotoPayload>(
   REQUEST_EDIT_PLANT_PHOTO,
   '[photos] edit failed',
   ({ id, plantId, name, description }, url) =>
-    editPlantPhoto({ id, plantId, name, description, url }),
+    modifyPlantPicture({ id, plantId, name, description, url }),
   true,
 );
 
@@ -169,7 +169,7 @@ export const requestRemovePlantPhoto = requestWorker<RemovePhotoPayload, [PhotoO
   *run({ pictureId, plantId, refreshStatusReducerPath: path }, { reply }) {
     yield* setRefresh(path, MyRefreshState.Loading);
     try {
-      reply(outcomeOf(yield* callService(removePlantPhoto, { pictureId, plantId })));
+      reply(outcomeOf(yield* callService(removePlantPicture, { pictureId, plantId })));
     } finally {
       yield* setRefresh(path, MyRefreshState.Idle);
     }
@@ -195,7 +195,7 @@ export const requestEditPlantCover = requestWorker<EditCoverPayload, [boolean, u
       reply(false);
       return;
     }
-    const result = yield* callService(replacePlantCover, { plantId, url: picture.url });
+    const result = yield* callService(modifyPlantCover, { plantId, url: picture.url });
     reply(isOk(result), { url: picture.url });
   },
 });

@@ -6,18 +6,20 @@ import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { type WorkerAction } from '@/core/store/registration';
 import { log } from './log';
 import {
-  deletePlantDailyOffset,
-  getPlantDailyOffsets,
-  getPlantFastRecord,
-  getPlantSlowRecord,
-  getPlantTotalOffset,
+  getPlantGenerationOffsetDailyList,
+  getPlantGenerationOffsetTotal,
+  getPlantRealTimeInfo,
+  getPlantRealTimeInfoFast,
+  modifyPlantDataSourceConfigInfo,
+  modifyPlantDataSourceStrategy,
+  modifyPlantGenerationOffsetDaily,
+  modifyPlantGenerationOffsetTotal,
+  modifyPlantGenerationZeroConfig,
+  modifyPlantMetering,
+  removePlantGenerationOffsetDaily,
+} from '@/core/services/plantService';
+import {
   getPlantWeatherStations,
-  updatePlantDailyOffset,
-  updatePlantDataSource,
-  updatePlantDataSourceStrategy as sendStrategy,
-  updatePlantMeteringMethod,
-  updatePlantPowerZero,
-  updatePlantTotalOffset,
   type DataSourceBody,
   type DayBody,
   type PowerZeroBody,
@@ -76,7 +78,7 @@ export const updatePlantMeteringInfo = settingsWorker<MeteringUpdatePayload>({
   failure: 'metering methods not saved',
   loading: true,
   *request({ plantId, info }) {
-    return yield* callService(updatePlantMeteringMethod, plantId, info);
+    return yield* callService(modifyPlantMetering, { plantId, info });
   },
 });
 
@@ -85,7 +87,7 @@ export const updatePlantDataSourceStrategy = settingsWorker<StrategyPayload>({
   failure: 'data-source strategy not saved',
   loading: true,
   *request({ plantId, strategy = 'DYNAMIC' }) {
-    return yield* callService(sendStrategy, plantId, strategy);
+    return yield* callService(modifyPlantDataSourceStrategy, { plantId, strategy });
   },
 });
 
@@ -116,7 +118,7 @@ export const updatePlantDataSourceConfig = settingsWorker<DataSourcePayload>({
     const body: DataSourceBody = { repeatedHint: p.repeatedHint ?? true };
     // No source (the empty text) goes as null; an absent one stays out of the body.
     for (const k of SOURCE_FIELDS) if (p[k] !== undefined) body[k] = p[k] === '' ? null : p[k];
-    return yield* callService(updatePlantDataSource, p.plantId, body);
+    return yield* callService(modifyPlantDataSourceConfigInfo, { ...body, plantId: p.plantId });
   },
 });
 
@@ -125,14 +127,14 @@ export const updatePlantPowerZeroConfig = settingsWorker<PowerZeroUpdatePayload>
   failure: 'zero-power hours not saved',
   loading: false,
   *request({ plantId, onOff, startHours, startMinutes, endHours, endMinutes, timeType }) {
-    return yield* callService(updatePlantPowerZero, plantId, {
+    return yield* callService(modifyPlantGenerationZeroConfig, {
+      plantId,
       onOff,
       startHours,
       startMinutes,
       endHours,
       endMinutes,
       timeType,
-      powerStationId: plantId,
     });
   },
 });
@@ -142,7 +144,7 @@ export const getPlantOffsetTotalInfo = settingsWorker<TotalOffsetPayload>({
   failure: 'total offsets not read',
   loading: false,
   *request({ plantId, statisticsType }) {
-    return yield* callService(getPlantTotalOffset, plantId, statisticsType);
+    return yield* callService(getPlantGenerationOffsetTotal, { plantId, statisticsType });
   },
 });
 
@@ -151,7 +153,11 @@ export const updatePlantOffsetTotalInfo = settingsWorker<TotalOffsetUpdatePayloa
   failure: 'total offset not saved',
   loading: true,
   *request({ plantId, offset, statisticsType = 'GENERATE' }) {
-    return yield* callService(updatePlantTotalOffset, plantId, offset, statisticsType);
+    return yield* callService(modifyPlantGenerationOffsetTotal, {
+      plantId,
+      offset,
+      statisticsType,
+    });
   },
 });
 
@@ -176,12 +182,12 @@ export const getPlantOffsetDailyList = requestWorker<
   *run(payload, { reply }) {
     const { plantId, statisticsType = 'GENERATE', page = 1, ...day } = payload ?? {};
     if (missing(plantId)) return reply(false, '');
-    const r = yield* callService(
-      getPlantDailyOffsets,
-      plantId as Id,
-      { statisticsType, page },
-      dayOf(day),
-    );
+    const r = yield* callService(getPlantGenerationOffsetDailyList, {
+      ...dayOf(day),
+      plantId: plantId as Id,
+      statisticsType,
+      page,
+    });
     reply(r.status as boolean | undefined, page, dataOf(r));
   },
 });
@@ -191,7 +197,9 @@ export const updatePlantOffsetDaily = settingsWorker<DailyUpdatePayload>({
   failure: 'daily offset not saved',
   loading: true,
   *request({ plantId, statisticsType = 'GENERATE', offset, year, month, day }) {
-    return yield* callService(updatePlantDailyOffset, plantId, {
+    return yield* callService(modifyPlantGenerationOffsetDaily, {
+      plantId,
+      type: 'DAY',
       statisticsType,
       offset,
       year,
@@ -207,7 +215,10 @@ export const deletePlantOffsetDaily = settingsWorker<DailyDeletePayload>({
   loading: true,
   needs: ['plantId', 'offsetId'],
   *request({ plantId, offsetId }) {
-    return yield* callService(deletePlantDailyOffset, plantId, offsetId as Id);
+    return yield* callService(removePlantGenerationOffsetDaily, {
+      plantId,
+      offsetId: offsetId as Id,
+    });
   },
 });
 
@@ -247,8 +258,8 @@ function* meteringFastInfo(action: WorkerAction<Base>) {
       return;
     }
     const [fast, slow] = (yield all([
-      callService(getPlantFastRecord, plantId as Id),
-      callService(getPlantSlowRecord, plantId as Id),
+      callService(getPlantRealTimeInfoFast, { systemId: plantId as Id }),
+      callService(getPlantRealTimeInfo, { systemId: plantId as Id }),
     ])) as ServiceResult<unknown>[];
     yield put({
       type: PLANT_DETAIL.SAVE_METERING_FAST_INFO,
