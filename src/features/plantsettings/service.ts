@@ -1,6 +1,5 @@
 import { NGINX } from '@/core/config/hosts';
 import {
-  BY_ID,
   BY_VALUE,
   checkedWrite,
   encodePathSegment as seg,
@@ -10,6 +9,7 @@ import {
   post,
   postWithParams,
   readByPost,
+  removalById,
   remove,
   uncheckedWrite,
   type WriteCheck,
@@ -117,8 +117,10 @@ export const updatePlantDailyOffset = checkedWrite(
   dailyOffsetHeld,
 );
 
-export const deletePlantDailyOffset = uncheckedWrite(BY_ID, (plantId: Id, offsetId: Id) =>
-  remove(station(plantId, `${OFFSET}/${seg(offsetId)}`), {}),
+export const deletePlantDailyOffset = removalById(
+  ['OFFSET_NOT_FOUND'],
+  (gone, plantId: Id, offsetId: Id) =>
+    remove(station(plantId, `${OFFSET}/${seg(offsetId)}`), {}, true, 'hostPort', gone),
 );
 
 export const updatePlantDataSourceStrategy = uncheckedWrite(
