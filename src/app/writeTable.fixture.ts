@@ -193,7 +193,14 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
               await until(() => sim.faults.list().length === 0, 'the write to arrive');
               await advance(61_000);
             }
-            await until(() => answer !== undefined, `the answer of ${nameOf(row)}`);
+            // The app's own timers run on while it waits (a service that answers in steps).
+            await until(
+              () => {
+                if (answer === undefined) vi.advanceTimersByTime(50);
+                return answer !== undefined;
+              },
+              `the answer of ${nameOf(row)}`,
+            );
             // The overlay leaves 800 ms after the run.
             await advance(1_000);
             return answer!;
