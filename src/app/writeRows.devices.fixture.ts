@@ -1,4 +1,5 @@
 // The writes of the device library and of a plant's devices.
+import * as networking from '@/features/optimizer/service';
 import * as library from '@/model/device/deviceService';
 import * as plantDevices from '@/model/device/plantDeviceService';
 import type { DemoDevice } from '../../simulator/demo';
@@ -24,6 +25,12 @@ const pair = (c: Cell) => {
 };
 
 export const DEVICE_ROWS = [
+  ...rowsOf(networking, {
+    uploadNetworkOpt: {
+      route: () => '/deviceConfig-s/mix/networkDeployment/upload2/opt',
+      args: (c) => [{ deviceSn: pair(c).gateway.deviceSn, snList: [pair(c).old.deviceSn] }],
+    },
+  }),
   ...rowsOf(library, {
     addDeviceToLibrary: {
       route: () => '/device-s/device/add-device',

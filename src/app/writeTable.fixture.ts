@@ -174,8 +174,9 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
         async (_f, fault) => {
           const cell = { sim, n: ++serial };
           await (row.signIn ?? signIn)(sim);
-          const route = row.route(cell);
+          // The arguments first: they may make what the write works on.
           const args = await row.args(cell);
+          const route = row.route(cell);
           const method = row.method ?? 'POST';
           const sends = () =>
             fetches.mock.calls.filter(([url, init]) => {
