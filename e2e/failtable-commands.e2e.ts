@@ -94,6 +94,8 @@ tableOf({
   send: (app) => tap(app, 'scan-next'),
   // The page says so in its banner, with the reason behind its link.
   toldBy: (app) => app.page.getByTestId('config-banner-2'),
+  toldText: (t) => t.optimizer_network_word_30,
+  reason: (app) => tap(app, 'config-why'),
   failed: (app) => shows(app, 'config-resend'),
   retry: (app) => tap(app, 'config-resend'),
   // The command carried out: the page checks its effect.

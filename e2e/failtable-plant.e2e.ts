@@ -120,7 +120,15 @@ tableOf({
   async retry(app) {
     await chartPeriod(app, 'Month');
     await settled(app.page);
+    // The flow shows either way: the retry holds only once the live values were read again.
+    const read = app.page.waitForResponse(
+      (r) =>
+        new URL(r.url()).pathname === `/maintain-s/fast/system/${plantOf(app).id}` &&
+        r.status() === 200,
+      { timeout: 20_000 },
+    );
     await chartPeriod(app, 'Day');
+    await read;
   },
   success: (app) => app.page.getByTestId('flow-diagram'),
 });

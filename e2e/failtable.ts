@@ -20,7 +20,7 @@ type Texts = typeof en;
 type Fault = {
   name: string;
   rule: Omit<FaultRule, 'route' | 'method'>;
-  /** The message the user reads; undefined where the text is the client's own. */
+  /** The message the user reads. */
   text?: (t: Texts) => string;
   /** The answer waits beyond the app's limit: move the clock past it. */
   waits?: true;
@@ -54,7 +54,11 @@ export const FAULTS: readonly Fault[] = [
   { name: 'dropped connection', rule: { drop: true }, text: (t) => t.request_389_1_2, lost: true },
   { name: '500', rule: { status: 500 }, text: (t) => t.servicesutils_5 },
   { name: '401', rule: { status: 401 }, text: (t) => t.relogin_tips_2, signsOut: true },
-  { name: 'service error code', rule: { status: 412, code: 'AU_NO_OPERATION_PERMISSION' } },
+  {
+    name: 'service error code',
+    rule: { status: 412, code: 'AU_NO_OPERATION_PERMISSION' },
+    text: (t) => t.errorutils_4,
+  },
   {
     name: 'body not JSON',
     rule: { body: 'non-json' },
@@ -105,6 +109,10 @@ type TableRequest = {
   endsSignedOut?: true;
   /** The page's own word of a failure, in place of a message (a banner that says so). */
   toldBy?(app: AppSession): Locator;
+  /** The words of `toldBy`. */
+  toldText?(t: Texts): string;
+  /** Opens the page's reason for the failure `toldBy` tells: a message of the fault's kind. */
+  reason?(app: AppSession): Promise<void>;
   /** The message of a fault where this request's differs from the usual one. */
   textOf?(fault: Fault, t: Texts): string | undefined;
 };
@@ -258,7 +266,8 @@ async function runCell(
   const wentOn = !silent && (await success.isVisible());
   sim.faults.clear();
   const done = request.written ? await request.written(app, cell) : undefined;
-  if (!fault.mayHaveWritten && done !== undefined) expect(done).toBe(false);
+  // The fault let the write reach the service exactly where it may have written.
+  if (done !== undefined) expect(done, 'the service did the write').toBe(!!fault.mayHaveWritten);
   // A checked write whose answer was lost says what the check found: nothing saved.
   const text =
     request.textOf?.(fault, texts) ??
@@ -275,8 +284,23 @@ async function runCell(
     expect(told).toEqual([]);
   } else {
     expect(told).toHaveLength(1);
-    // The page's own word is its own text; a message is the one of the failure's kind.
-    if (text && ownWords.length === 0) expect(told[0]).toContain(text);
+    if (ownWords.length === 0) {
+      // A message of the failure's kind.
+      if (text) expect(told[0]).toContain(text);
+    } else {
+      // The page's own word, and behind it the reason of the failure's kind.
+      expect(request.toldText, `the words of ${request.name}'s own telling`).toBeDefined();
+      expect(ownWords[0]).toContain(request.toldText!(texts));
+      if (request.reason && text) {
+        await clearMessages(page);
+        await request.reason(app);
+        await page.waitForFunction(() => (window.__messages?.length ?? 0) > 0, null, {
+          timeout: 20_000,
+        });
+        expect(await messages(page)).toEqual([expect.stringContaining(text)]);
+        await tap(app, 'single-option-button');
+      }
+    }
   }
   if (wentOn) {
     // Nothing to retry.

@@ -12,6 +12,7 @@ import type { DemoSession } from '../demo/tokens';
 import { fail, ok, type Route, type RouteContext, isRecord, type Body } from '../router';
 import { inLanguage, textLanguageOf } from './language';
 import { journaled, withSession } from './session';
+import { unbindBusiness } from './sharing';
 
 const badParam = () => fail(400, 'PARAM_ERROR');
 const noRight = () => fail(412, 'NO_PERMISSION');
@@ -289,6 +290,12 @@ export const plantListRoutes: Route[] = journaled([
     path: '/maintain-s/station/:plantId/deleteRelated/business/:relationId',
     handler: withSession((ctx, session) => {
       const f = plantOf(ctx, session);
+      // On an own plant the same path ends the plant's binding to a related business.
+      if (f && !f.relation)
+        return unbindBusiness({
+          ...ctx,
+          params: { ...ctx.params, entityId: ctx.params.relationId },
+        });
       if (!f || !f.relation || String(f.relation.id) !== ctx.params.relationId) return noRight();
       dropPlant(ctx.state, f.plant.id);
       return ok(true);

@@ -365,6 +365,9 @@ function cancel(ctx: RouteContext, caller: Caller): RouteResult {
 
 const sameUser = (ctx: RouteContext, caller: Caller) => ctx.params.userId === caller.user.id;
 
+/** Ends a plant's binding to a related business (`entityId`: the relation). */
+export const unbindBusiness = asCaller(unbind('relation', 1), CODES.REMOVE_BUSINESS);
+
 export const sharingRoutes: Route[] = journaled([
   { method: 'POST', path: '/user-s/acc/user', handler: asCaller(addEndUser, CODES.RELATE_USER) },
   {
@@ -430,7 +433,7 @@ export const sharingRoutes: Route[] = journaled([
   {
     method: 'DELETE',
     path: '/maintain-s/station/:plantId/deleteRelated/business/:entityId',
-    handler: asCaller(unbind('relation', 1), CODES.REMOVE_BUSINESS),
+    handler: unbindBusiness,
   },
   {
     method: 'DELETE',

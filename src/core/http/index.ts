@@ -15,12 +15,12 @@ export {
   type ResultListener,
 } from './result';
 export {
-  BY_ID,
   BY_VALUE,
   checkedAs,
   checkedWrite,
   holdsSent,
   readByPost,
+  removalById,
   sendChecked,
   settleWrite,
   uncheckedWrite,

@@ -1,4 +1,4 @@
-import type { ServiceResult } from './client';
+import type { ErrorHandler, ServiceResult } from './client';
 
 // A write whose answer was lost (no answer, the time-out, an unreadable answer) may have been
 // carried out by the service: before the same write can go again, the service is asked.
@@ -86,8 +86,24 @@ export function checkedAs<F extends Request<never[], unknown>>(check: string, se
 /** Why the writes sent by value need no check: sent twice, they leave the same state. */
 export const BY_VALUE = 'sent by value: sent twice, it leaves the same state';
 
-/** Why a delete by id needs no check: sent twice, it removes the one thing once. */
-export const BY_ID = 'removes by id: sent twice, it removes the one thing once';
+/**
+ * A removal by id, which the service refuses once the thing is gone with one of `goneCodes`:
+ * sent again after its answer was lost, that refusal is the removal done, and says nothing.
+ * `send` hands the client the handler that keeps the refusal's message back.
+ */
+export function removalById<A extends unknown[], T>(
+  goneCodes: readonly string[],
+  send: (gone: ErrorHandler, ...args: A) => Promise<ServiceResult<T>>,
+): Request<A, T | null> {
+  const isGone = (code: string | undefined) => code !== undefined && goneCodes.includes(code);
+  const gone: ErrorHandler = (_status, code) => isGone(code);
+  const write = async (...args: A): Promise<ServiceResult<T | null>> => {
+    const result = await send(gone, ...args);
+    return result.status !== true && isGone(result.code) ? { status: true, data: null } : result;
+  };
+  const because = `removes by id: a repeat the service refuses as gone (${goneCodes.join(', ')}) is the removal done`;
+  return Object.assign(write, { [RULE]: { unchecked: because } });
+}
 
 /** A read the service takes as a POST (a search body, a check): it changes nothing. */
 export const readByPost = <F extends Request<never[], unknown>>(send: F): F =>

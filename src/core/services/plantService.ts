@@ -1,6 +1,5 @@
 import { NGINX } from '@/core/config/hosts';
 import {
-  BY_ID,
   BY_VALUE,
   checkedWrite,
   encodePathSegment as seg,
@@ -12,6 +11,7 @@ import {
   postWithParams,
   put,
   readByPost,
+  removalById,
   remove,
   uncheckedWrite,
   type Query,
@@ -61,14 +61,28 @@ export const requestLatestAlert4Plant = readByPost(({ stationIds }: { stationIds
   }),
 );
 
-export const deletePlant = uncheckedWrite(BY_ID, ({ plantIds = [] }: { plantIds?: Id[] }) =>
-  remove(`${M}/station`, plantIds),
+/** The plants sent no longer open to the caller are the removal done; read without a word. */
+async function plantsGone(ids: readonly Id[]): Promise<WriteCheck<unknown>> {
+  const quiet = { errorHandler: () => true };
+  const reads = await Promise.all(ids.map((id) => read(`${M}/station/${seg(id)}`, {}, quiet)));
+  if (ids.length === 0 || reads.some((r) => r.status !== true && r.kind !== 'status'))
+    return undefined;
+  return reads.every((r) => r.status !== true) ? { found: true } : { absent: true };
+}
+
+const PLANTS_GONE = 'reads the plants back: none open to the caller is the removal done';
+
+export const deletePlant = checkedWrite(
+  PLANTS_GONE,
+  ({ plantIds = [] }: { plantIds?: Id[] }) => remove(`${M}/station`, plantIds),
+  ({ plantIds = [] }) => plantsGone(plantIds),
 );
 
-export const releasePlant4B = uncheckedWrite(
-  BY_ID,
+export const releasePlant4B = checkedWrite(
+  PLANTS_GONE,
   ({ plantId, relationId }: { plantId: Id; relationId: Id }) =>
     remove(`${M}/station/${seg(plantId)}/deleteRelated/business/${seg(relationId)}`, {}),
+  ({ plantId }) => plantsGone([plantId]),
 );
 
 export const updatePlantAuthorizeLimitedState = uncheckedWrite(
@@ -352,10 +366,16 @@ export const modifyPlantGenerationOffsetDaily = checkedWrite(
   dailyOffsetHeld,
 );
 
-export const removePlantGenerationOffsetDaily = uncheckedWrite(
-  BY_ID,
-  ({ plantId, offsetId }: { plantId: Id; offsetId: Id }) =>
-    remove(station(plantId, `/metering/generation/offset/${seg(offsetId)}`), {}),
+export const removePlantGenerationOffsetDaily = removalById(
+  ['OFFSET_NOT_FOUND'],
+  (gone, { plantId, offsetId }: { plantId: Id; offsetId: Id }) =>
+    remove(
+      station(plantId, `/metering/generation/offset/${seg(offsetId)}`),
+      {},
+      true,
+      'hostPort',
+      gone,
+    ),
 );
 
 export const modifyPlantGenerationZeroConfig = checkedWrite(
@@ -441,9 +461,10 @@ export const fetchSaveChartParameterTemplate = checkedWrite(
   templateSaved,
 );
 
-export const fetchDeleteChartParameterTemplate = uncheckedWrite(
-  BY_ID,
-  ({ templateId }: { templateId: Id }) => remove(`${M}/template/${seg(templateId)}`, {}),
+export const fetchDeleteChartParameterTemplate = removalById(
+  ['TEMPLATE_NOT_EXIST'],
+  (gone, { templateId }: { templateId: Id }) =>
+    remove(`${M}/template/${seg(templateId)}`, {}, true, 'hostPort', gone),
 );
 
 /** The template a lost save made: one of the business's of the name and period sent. */

@@ -143,9 +143,11 @@ export const getDeviceAlertDetail2 = readByPost(function getDeviceAlertDetail2({
 });
 
 /** The alert's times on one day; a day that is no date is not sent. */
-const timeline = (path: string) => (q: TimelineQuery) =>
-  withDateFields(path, q, ['alertDay'], () =>
-    post<number[]>(path, { ruleId: q.ruleId, deviceId: q.deviceId, alertDay: q.alertDay }),
+const timeline = (path: string) =>
+  readByPost((q: TimelineQuery) =>
+    withDateFields(path, q, ['alertDay'], () =>
+      post<number[]>(path, { ruleId: q.ruleId, deviceId: q.deviceId, alertDay: q.alertDay }),
+    ),
   );
 
 export const getPlantAlertDistribution = timeline(`${NGINX.MAINTAIN}/operating/alert/timeline`);

@@ -186,6 +186,7 @@ describe('chart workers', () => {
   it('hides the overlay of a delete that a newer one replaced, without answering it', async () => {
     const store = newStore();
     sim.faults.add({ route: '/maintain-s/template/*', method: 'DELETE', delayMs: 150, times: 1 });
+    sim.faults.add({ route: '/maintain-s/template/*', method: 'DELETE', status: 500, times: 1 });
     const answered = watchRequests();
     const first = vi.fn();
     store.dispatch({

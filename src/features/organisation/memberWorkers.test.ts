@@ -1,4 +1,4 @@
-import { received, serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { mLoadingComponentRef } from '@/core/loading';
 import {
   REQUEST_BIND_MEMBER,
@@ -102,6 +102,8 @@ describe('members on a plant', () => {
 
   it('a failed removal answers nothing, announces nothing, hides the overlay at once', async () => {
     await signIn(sim);
+    // A removal refused (the service's answer for one already gone counts as done).
+    sim.faults.add({ route: '/maintain-s/station/*', method: 'DELETE', status: 500, times: 1 });
     const shown = overlay();
     const { store } = storeNoting();
     const answers: unknown[][] = [];
@@ -113,7 +115,7 @@ describe('members on a plant', () => {
         callback: (...a: unknown[]) => answers.push(a),
       },
     });
-    await until(() => received(sim).length > 0 && !shown.visible, 'the removal');
+    await until(() => sim.faults.list().length === 0 && !shown.visible, 'the removal');
     await flush();
     expect(answers).toEqual([]);
     expect(events.count()).toBe(0);

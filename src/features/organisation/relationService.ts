@@ -1,6 +1,5 @@
 import { DEFAULT_LIST_PAGE_SIZE, NGINX, SORT_DIRECTION, SORT_PROPERTY } from '@/core/config/hosts';
 import {
-  BY_ID,
   BY_VALUE,
   checkedAs,
   checkedWrite,
@@ -11,8 +10,10 @@ import {
   post,
   postWithParams,
   readByPost,
+  removalById,
   remove,
   uncheckedWrite,
+  type ErrorHandler,
   type ServiceResult,
   type WriteCheck,
 } from '@/core/http';
@@ -29,7 +30,7 @@ const JSON_TYPE = 'application/json';
 const send = (path: string, body: unknown, h: Handlers = {}) =>
   post(path, body, true, 'hostPort', JSON_TYPE, JSON_TYPE, h.errorHandler, h.fetchErrorHandler);
 
-const drop = (path: string) => remove(path, EMPTY, true, 'hostPort');
+const drop = (path: string, gone?: ErrorHandler) => remove(path, EMPTY, true, 'hostPort', gone);
 
 export type RelationArgs = { roleId: unknown; targetEntityId: unknown; targetEntityType?: number };
 
@@ -69,8 +70,8 @@ export const modifyRelationTargetPerson = uncheckedWrite(
 );
 
 const removeRelation = (kind: string) =>
-  uncheckedWrite(BY_ID, ({ relationId }: { relationId: unknown }): Promise<ServiceResult> =>
-    drop(`${NGINX.USER}/acc/entity-rel/${kind}/${seg(relationId)}`),
+  removalById(['NOT_EXIST'], (gone, { relationId }: { relationId: unknown }) =>
+    drop(`${NGINX.USER}/acc/entity-rel/${kind}/${seg(relationId)}`, gone),
   );
 
 export const removeRelationTargetBusiness = removeRelation('target-org');
@@ -184,19 +185,20 @@ export const getPlantRelatedUserList = (a: PlantPage): Promise<ServiceResult> =>
 export const getPlantRelatedMemberList = (a: PlantPage): Promise<ServiceResult> =>
   plantList('assignment/member', a);
 
+/** The service's word that a plant's binding is not there (any more). */
+const UNBOUND = ['NOT_EXIST'];
+
 /** Ends a plant's relation with a business or an end user. */
 const removeRelated = (kind: 'business' | 'user') =>
-  uncheckedWrite(
-    BY_ID,
-    ({ plantId, entityId }: { plantId: unknown; entityId: unknown }): Promise<ServiceResult> =>
-      drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/deleteRelated/${kind}/${seg(entityId)}`),
+  removalById(UNBOUND, (gone, { plantId, entityId }: { plantId: unknown; entityId: unknown }) =>
+    drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/deleteRelated/${kind}/${seg(entityId)}`, gone),
   );
 export const removePlantRelatedBusiness = removeRelated('business');
 export const removePlantRelatedUser = removeRelated('user');
-export const removePlantRelatedMember = uncheckedWrite(
-  BY_ID,
-  ({ plantId, userId }: { plantId: unknown; userId: unknown }): Promise<ServiceResult> =>
-    drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/assignment/member/${seg(userId)}`),
+export const removePlantRelatedMember = removalById(
+  UNBOUND,
+  (gone, { plantId, userId }: { plantId: unknown; userId: unknown }) =>
+    drop(`${NGINX.MAINTAIN}/station/${seg(plantId)}/assignment/member/${seg(userId)}`, gone),
 );
 
 // Roles

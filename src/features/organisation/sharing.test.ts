@@ -122,7 +122,10 @@ describe('adding a new end user to a plant', () => {
     const answers: unknown[][] = [];
     store.dispatch({
       type: REQUEST_ADD_USER,
-      payload: { ...newUser({ email: 'late.owner@quorvane.test' }), callback: (...a: unknown[]) => answers.push(a) },
+      payload: {
+        ...newUser({ email: 'late.owner@quorvane.test' }),
+        callback: (...a: unknown[]) => answers.push(a),
+      },
     });
     await until(() => sim.faults.list().length === 0, 'the request to arrive');
     expect(shown.visible).toBe(true);
@@ -278,6 +281,8 @@ describe('existing accounts and businesses', () => {
 
   it('a failed removal answers nothing and announces nothing', async () => {
     await signIn(sim);
+    // A removal refused (the service's answer for one already gone counts as done).
+    sim.faults.add({ route: '/maintain-s/station/*', method: 'DELETE', status: 500, times: 1 });
     const shown = overlay();
     const { store } = storeNoting();
     const answers: unknown[][] = [];
@@ -289,7 +294,7 @@ describe('existing accounts and businesses', () => {
         callback: (...a: unknown[]) => answers.push(a),
       },
     });
-    await until(() => received(sim).length > 0 && !shown.visible, 'the removal');
+    await until(() => sim.faults.list().length === 0 && !shown.visible, 'the removal');
     await flush();
     expect(answers).toEqual([]);
     expect(events.count()).toBe(0);

@@ -1,5 +1,5 @@
 import { NGINX } from '@/core/config/hosts';
-import { encodePathSegment, get, post } from '@/core/http';
+import { encodePathSegment, get, post, readByPost } from '@/core/http';
 import { API } from '@/core/config/constants';
 
 // The device list of one device type over all the user's plants, and the remote-control
@@ -37,11 +37,9 @@ export const getMonitorDeviceList = ({
   );
 
 /** A map from product id to "1" for the products whose devices support remote control. */
-export const getPlantInverterRemoteControlStatus = ({
-  productIdList = [],
-}: {
-  productIdList?: unknown[];
-}) =>
-  post<Record<string, unknown>>(`${NGINX.CTRL}/order/manager/check-product-support`, [
-    ...productIdList,
-  ]);
+export const getPlantInverterRemoteControlStatus = readByPost(
+  ({ productIdList = [] }: { productIdList?: unknown[] }) =>
+    post<Record<string, unknown>>(`${NGINX.CTRL}/order/manager/check-product-support`, [
+      ...productIdList,
+    ]),
+);

@@ -1,6 +1,5 @@
 import { DEFAULT_LIST_PAGE_SIZE, NGINX, SORT_DIRECTION, SORT_PROPERTY } from '@/core/config/hosts';
 import {
-  BY_ID,
   BY_VALUE,
   checkedWrite,
   encodePathSegment as seg,
@@ -10,6 +9,7 @@ import {
   post,
   postWithParams,
   readByPost,
+  removalById,
   remove,
   uncheckedWrite,
   type ErrorHandler,
@@ -288,10 +288,16 @@ export const modifyPlantDeviceName = uncheckedWrite(
     }),
 );
 
-export const removeDevice2Plant = uncheckedWrite(
-  BY_ID,
-  (a?: { plantId?: Id; deviceIds?: Id[] } | null) =>
-    remove(`${M}/power/system/${seg(a?.plantId)}/device`, a?.deviceIds ?? []),
+export const removeDevice2Plant = removalById(
+  ['DEVICE_IS_NOT_EVER_ONLINE_OR_NOT_UNDER_THIS_STATION'],
+  (gone, a?: { plantId?: Id; deviceIds?: Id[] } | null) =>
+    remove(
+      `${M}/power/system/${seg(a?.plantId)}/device`,
+      a?.deviceIds ?? [],
+      true,
+      'hostPort',
+      gone,
+    ),
 );
 
 // ---- meter CT configuration

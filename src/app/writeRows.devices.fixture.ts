@@ -1,0 +1,115 @@
+// The writes of the device library and of a plant's devices.
+import * as networking from '@/features/optimizer/service';
+import * as library from '@/model/device/deviceService';
+import * as plantDevices from '@/model/device/plantDeviceService';
+import type { DemoDevice } from '../../simulator/demo';
+import { deviceBySn, fleetOf as deviceFleetOf } from '../../simulator/demo/devices';
+import { fleetOf } from '../../simulator/demo/fleet';
+import { loggerAbove } from '../../simulator/demo/optimizerReplace';
+import { rowsOf, type Cell } from './writeTable.fixture';
+
+const devices = ({ sim }: Cell): DemoDevice[] => deviceFleetOf(sim.state).devices;
+const firstPlant = ({ sim }: Cell) => fleetOf(sim.state).plants[0].plant.id;
+const ofType = (c: Cell, type: DemoDevice['type']) =>
+  devices(c).filter((d) => d.type === type && d.siteId === firstPlant(c));
+const logger = (c: Cell) => ofType(c, 'COLLECTOR')[0];
+const sn = (c: Cell, kind: string) => `QL-TABLE-${kind}-${c.n}`;
+/** Two optimizers under one logger: the old one and its successor. */
+const pair = (c: Cell) => {
+  const all = devices(c).filter((d) => d.type === 'OPTIMIZER');
+  const old = all[0];
+  const next = all.find(
+    (d) => d !== old && loggerAbove(c.sim.state, d) === loggerAbove(c.sim.state, old),
+  )!;
+  return { old, next, gateway: loggerAbove(c.sim.state, old) };
+};
+
+export const DEVICE_ROWS = [
+  ...rowsOf(networking, {
+    uploadNetworkOpt: {
+      route: () => '/deviceConfig-s/mix/networkDeployment/upload2/opt',
+      args: (c) => [{ deviceSn: pair(c).gateway.deviceSn, snList: [pair(c).old.deviceSn] }],
+    },
+  }),
+  ...rowsOf(library, {
+    addDeviceToLibrary: {
+      route: () => '/device-s/device/add-device',
+      args: (c) => [{ deviceType: 'COLLECTOR', deviceSn: sn(c, 'LIB') }],
+      held: (c) => (deviceBySn(c.sim.state, sn(c, 'LIB')) ? 1 : 0),
+    },
+    removeDeviceInLibrary: {
+      route: () => '/device-s/device/delete-device',
+      args: () => [{ deviceType: 'COLLECTOR', deviceSn: 'QL-LIB-0001' }],
+    },
+    unbindDeviceInLibrary: {
+      route: () => '/device-s/device/unbind-site',
+      args: (c) => [{ deviceId: logger(c).deviceId, deviceSn: logger(c).deviceSn }],
+    },
+    checkViewBelongPlantRight: {
+      route: () => '/device-s/device/auto-associate-station',
+      args: (c) => [
+        { deviceId: logger(c).deviceId, deviceSn: logger(c).deviceSn, siteId: firstPlant(c) },
+      ],
+    },
+    migrateOptimizerData: {
+      route: () => '/device-s/device/dataIntegration',
+      args: (c) => {
+        const { old, next, gateway } = pair(c);
+        return [{ gatewayId: gateway.deviceId, oldSn: old.deviceSn, newSn: next.deviceSn }];
+      },
+    },
+  }),
+  ...rowsOf(plantDevices, {
+    addGateway2Plant: {
+      route: (c) => `/maintain-s/power/system/${firstPlant(c)}/gateway`,
+      args: (c) => [
+        { plantId: firstPlant(c) },
+        [{ autoDiscovery: true, sn: sn(c, 'ADD'), subDeviceIds: [] }],
+      ],
+      held: (c) => (deviceBySn(c.sim.state, sn(c, 'ADD'))?.siteId === firstPlant(c) ? 1 : 0),
+    },
+    addGateway2PlantV2: {
+      route: (c) => `/maintain-s/power/system/${firstPlant(c)}/v2/gateway`,
+      args: (c) => [
+        { plantId: firstPlant(c) },
+        [{ autoDiscovery: true, sn: sn(c, 'ADD2'), subDeviceIds: [] }],
+      ],
+      held: (c) => (deviceBySn(c.sim.state, sn(c, 'ADD2'))?.siteId === firstPlant(c) ? 1 : 0),
+    },
+    addOptimizer2Plant: {
+      route: (c) => `/maintain-s/power/system/${pair(c).old.siteId}/optimizer/add`,
+      args: (c) => {
+        const { old, gateway } = pair(c);
+        return [
+          { plantId: old.siteId },
+          { gatewayId: gateway.deviceId, oldSn: old.deviceSn, newSn: sn(c, 'OPT') },
+        ];
+      },
+      held: (c) => devices(c).filter((d) => d.deviceSn === sn(c, 'OPT')).length,
+    },
+    modifyPlantDeviceName: {
+      route: (c) =>
+        `/maintain-s/power/system/${firstPlant(c)}/device/${ofType(c, 'INVERTER')[0].deviceId}`,
+      args: (c) => [
+        {
+          plantId: firstPlant(c),
+          deviceId: ofType(c, 'INVERTER')[0].deviceId,
+          name: `Table ${c.n}`,
+        },
+      ],
+    },
+    removeDevice2Plant: {
+      method: 'DELETE',
+      route: (c) => `/maintain-s/power/system/${firstPlant(c)}/device`,
+      args: (c) => [{ plantId: firstPlant(c), deviceIds: [ofType(c, 'METER')[0].deviceId] }],
+    },
+    saveConfigMeter: {
+      route: (c) =>
+        `/maintain-s/power/system/${firstPlant(c)}/meter/${ofType(c, 'METER')[0].deviceId}/config`,
+      args: (c) => [
+        { plantId: firstPlant(c), deviceId: ofType(c, 'METER')[0].deviceId },
+        { ctRatio: `${c.n}` },
+      ],
+    },
+  }),
+];

@@ -1,0 +1,191 @@
+// The writes of the account, the business, its relations and tags, the Home cards and the
+// alert notification rules.
+import * as alerts from '@/features/alerts/service';
+import * as tags from '@/features/home/tagService';
+import * as account from '@/features/organisation/accountService';
+import * as business from '@/features/organisation/businessService';
+import * as relations from '@/features/organisation/relationService';
+import { DEMO_ACCOUNT } from '../../simulator/demo';
+import { alertRulesOf } from '../../simulator/demo/alertRules';
+import { fleetOf } from '../../simulator/demo/fleet';
+import { orgBookOf } from '../../simulator/demo/organisation';
+import { rowsOf, type Cell } from './writeTable.fixture';
+
+const digest = (n: number) => n.toString(16).padStart(64, 'a');
+const me = ({ sim }: Cell) => sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
+const book = ({ sim }: Cell) => orgBookOf(sim.state);
+const ownPlants = ({ sim }: Cell) =>
+  fleetOf(sim.state).plants.filter((f) => f.plant.businessId === me({ sim, n: 0 }).businessId);
+/** An own plant bound to nobody yet, for cell `n`. */
+const freePlant = (c: Cell) => ownPlants(c)[5 + (c.n % 20)].plant.id;
+const relationOf = (c: Cell, type: 1 | 2) => book(c).relations.find((r) => r.targetType === type)!;
+const staff = (c: Cell) => [...book(c).groupOf.keys()].filter((id) => id !== me(c).id);
+const boundOn = (c: Cell, plantId: string) => [...(book(c).plantRelations.get(plantId) ?? [])];
+const firstBound = (c: Cell) => ownPlants(c)[0].plant.id;
+const tagName = (c: Cell) => `Table tag ${c.n}`;
+
+export const ORGANISATION_ROWS = [
+  ...rowsOf(account, {
+    readPrivacyPolicy: {
+      route: () => '/user-s/acc/user/privacy-policy-read-status/yes',
+      args: () => [{}],
+    },
+    updateUserLanguage: {
+      route: () => '/user-s/acc/my/language/en',
+      args: () => [{ language: 'en' }],
+    },
+    keepSelectBusinessArea: {
+      route: () => '/user-s/acc/select-business-area',
+      args: () => [{ area: 'ASIA', subArea: ['CN'] }],
+    },
+    modifyUserName: {
+      route: () => '/user-s/acc/my/info',
+      args: (c) => [{ name: `Table ${c.n}` }],
+      held: (c) => (me(c).name === `Table ${c.n}` ? 1 : 0),
+    },
+    modifyUserLogo: {
+      route: () => '/user-s/acc/my/info',
+      args: (c) => [
+        { orgPhoto: `http://pics.test/${c.n}.png`, photo: `http://pics.test/${c.n}.png` },
+      ],
+    },
+    modifyUserPreferences: {
+      route: () => '/user-s/acc/my/config',
+      args: () => [{ tempUnit: 2 }],
+    },
+    modifyUserEmail: {
+      route: (c) => `/user-s/acc/my/email/table${c.n}%40quorvane.test`,
+      args: (c) => [{ email: `table${c.n}@quorvane.test`, captcha: '123456' }],
+      held: (c) => (me(c).email === `table${c.n}@quorvane.test` ? 1 : 0),
+    },
+    modifyUserPhone: {
+      route: (c) => `/user-s/acc/my//phone-number/86/1390000${String(c.n).padStart(4, '0')}`,
+      args: (c) => [
+        { countryCode: '86', phone: `1390000${String(c.n).padStart(4, '0')}`, captcha: '123456' },
+      ],
+    },
+    modifyUserUsername: { route: () => '/user-s/acc/my/username', args: (c) => [`table${c.n}`] },
+    sendPersonalInfoEmail: {
+      route: (c) => `/user-s/acc/info/${me(c).id}/email/${encodeURIComponent(me(c).email)}/message`,
+      args: (c) => [{ email: me(c).email, userId: me(c).id }],
+    },
+    passwordCheck: {
+      method: 'PUT',
+      route: () => `/user-s/acc/password/check/${digest(7)}`,
+      args: () => [{ password: digest(7) }],
+    },
+    modifyUserOrgLogo: {
+      route: () => '/user-s/acc/org/my/logo',
+      args: (c) => [
+        { logoUrl: `http://pics.test/${c.n}.png`, originalLogo: `http://pics.test/${c.n}.png` },
+      ],
+    },
+    addNewUser: {
+      route: () => '/user-s/acc/user',
+      args: (c) => [
+        { email: `table${c.n}@quorvane.test`, password: digest(c.n), name: `Table ${c.n}` },
+      ],
+      held: (c) => book(c).endUsers.filter((u) => u.email === `table${c.n}@quorvane.test`).length,
+    },
+    addNewOrgAndRole: {
+      route: () => '/user-s/acc/entity-rel/org/v2',
+      args: (c) => [
+        {
+          roleId: relationOf(c, 1).roleId,
+          email: `org${c.n}@quorvane.test`,
+          password: digest(c.n),
+          name: `Admin ${c.n}`,
+          nameList: [{ language: 'en', name: `Table Business ${c.n}` }],
+        },
+      ],
+      held: (c) => book(c).businesses.filter((b) => b.name === `Table Business ${c.n}`).length,
+    },
+    setPanel: {
+      route: () => '/user-s/acc/panel/a',
+      args: (c) => [(c.n % 2 ? [19, 14] : [14, 19]).map((panelId) => ({ panelId }))],
+    },
+  }),
+  ...rowsOf(business, {
+    modifyUserOrgInfo: {
+      route: () => '/user-s/acc/org/my/v2',
+      args: (c) => [{ nameList: [{ language: 'en', name: `Table Org ${c.n}` }] }],
+    },
+  }),
+  ...rowsOf(relations, {
+    // The creation pages settle these: they look the relation up before a new attempt.
+    addRelationTargetBusiness: {
+      pageChecks: true,
+      route: () => '/user-s/acc/entity-rel/target-org',
+      args: (c) => [{ roleId: relationOf(c, 1).roleId, targetEntityId: book(c).businesses[0].id }],
+    },
+    addRelationTargetPerson: {
+      pageChecks: true,
+      route: () => '/user-s/acc/entity-rel/target-personal',
+      args: (c) => [{ roleId: relationOf(c, 2).roleId, targetEntityId: book(c).endUsers[0].id }],
+    },
+    modifyRelationTargetBusiness: {
+      route: (c) => `/user-s/acc/entity-rel/target-org/${relationOf(c, 1).id}`,
+      args: (c) => [{ roleId: relationOf(c, 1).roleId, relationId: relationOf(c, 1).id }],
+    },
+    modifyRelationTargetPerson: {
+      route: (c) => `/user-s/acc/entity-rel/target-personal/${relationOf(c, 2).id}`,
+      args: (c) => [{ roleId: relationOf(c, 2).roleId, relationId: relationOf(c, 2).id }],
+    },
+    addPlantRelatedBusiness: {
+      route: () => '/maintain-s/station/addRelated/business',
+      args: (c) => [{ stationIdList: [freePlant(c)], entityRelIdList: [relationOf(c, 1).id] }],
+      held: (c) => (boundOn(c, freePlant(c)).includes(relationOf(c, 1).id) ? 1 : 0),
+    },
+    addPlantRelatedUser: {
+      route: () => '/maintain-s/station/addRelated/user',
+      args: (c) => [{ stationIdList: [freePlant(c)], entityRelIdList: [relationOf(c, 2).id] }],
+      held: (c) => (boundOn(c, freePlant(c)).includes(relationOf(c, 2).id) ? 1 : 0),
+    },
+    addPlantRelatedMember: {
+      route: () => '/maintain-s/station/assignment/member',
+      args: (c) => [{ stationIds: [freePlant(c)], watcherIds: [staff(c)[0]] }],
+    },
+    removePlantRelatedBusiness: {
+      method: 'DELETE',
+      route: (c) =>
+        `/maintain-s/station/${firstBound(c)}/deleteRelated/business/${boundOn(c, firstBound(c))[1]}`,
+      args: (c) => [{ plantId: firstBound(c), entityId: boundOn(c, firstBound(c))[1] }],
+    },
+    removePlantRelatedUser: {
+      method: 'DELETE',
+      route: (c) =>
+        `/maintain-s/station/${firstBound(c)}/deleteRelated/user/${boundOn(c, firstBound(c))[0]}`,
+      args: (c) => [{ plantId: firstBound(c), entityId: boundOn(c, firstBound(c))[0] }],
+    },
+    removePlantRelatedMember: {
+      method: 'DELETE',
+      route: (c) => `/maintain-s/station/${firstBound(c)}/assignment/member/${staff(c)[0]}`,
+      args: (c) => [{ plantId: firstBound(c), userId: staff(c)[0] }],
+    },
+  }),
+  ...rowsOf(tags, {
+    addTag: {
+      route: () => '/tag-s/tag',
+      args: (c) => [{ name: tagName(c) }],
+      held: (c) => fleetOf(c.sim.state).tags.filter((t) => t.name === tagName(c)).length,
+    },
+    addTag2Plant: {
+      route: (c) => `/maintain-s/station/${freePlant(c)}/tags`,
+      args: (c) => [{ plantId: freePlant(c), tagIds: [fleetOf(c.sim.state).tags[0].id] }],
+    },
+    removeTag2Plant: {
+      method: 'DELETE',
+      route: (c) => `/maintain-s/station/${freePlant(c)}/tags`,
+      args: (c) => [{ plantId: freePlant(c), tagIds: [fleetOf(c.sim.state).tags[0].id] }],
+    },
+  }),
+  ...rowsOf(alerts, {
+    modifyAlertMessageSetting: {
+      method: 'PUT',
+      route: () => '/message-s/rule/default-rule',
+      args: (c) => [
+        alertRulesOf(c.sim.state, me(c).id).map((r) => ({ ...r, frequency: 1 + (c.n % 5) })),
+      ],
+    },
+  }),
+];

@@ -1,0 +1,248 @@
+import type { MockInstance } from 'vitest';
+import { callService, parseErrorCode, type ServiceResult } from '@/core/http';
+import { writeRuleOf } from '@/core/http/writeCheck';
+import { serviceForTests, signIn, until, type Simulator } from '@/core/http/service.fixture';
+import { t } from '@/core/i18n';
+import { mLoadingComponentRef } from '@/core/loading';
+import { logger } from '@/core/platform/logger';
+import { requestWorker } from '@/core/requestWorker';
+import { latest } from '@/core/store/registration';
+import { createAppStore } from '@/core/store/store';
+import { advance } from '@/test/wait';
+import { toasts } from '@/test/toastRecorder';
+import type { FaultRule } from '../../simulator/faults';
+
+// The failure table of the writes: each write the app makes, sent as a run the user started
+// (the request worker with its overlay, the service request, the HTTP client) to the
+// in-process service, answered by each fault in turn. Every cell checks what the user meets:
+// one message of the fault's kind (or, for a write found done, none and a success), the
+// overlay gone, a retry that succeeds once the fault is gone, and the service holding the
+// write once.
+//
+// A test file needs `vi.mock('@/core/toast', …toastRecorder())` for the messages.
+
+type Fault = {
+  name: string;
+  rule: Omit<FaultRule, 'route' | 'method'>;
+  /** The message key; none for the service code, whose text is the code's. */
+  text?: string;
+  /** The answer waits beyond the client's limit: the clock is moved past it. */
+  waits?: true;
+  /** The service ran the write; its answer was lost. */
+  ran?: true;
+  /** No answer to read: whether the service did the write is left unknown. */
+  lost?: true;
+  signsOut?: true;
+};
+
+const SERVICE_CODE = 'AU_NO_OPERATION_PERMISSION';
+
+const WRITE_FAULTS: readonly Fault[] = [
+  {
+    name: '65 s delay',
+    rule: { delayMs: 65_000 },
+    text: 'request_389_1_1',
+    waits: true,
+    lost: true,
+  },
+  {
+    name: '65 s stalled body',
+    rule: { stallBodyMs: 65_000 },
+    text: 'request_389_1_1',
+    waits: true,
+    ran: true,
+    lost: true,
+  },
+  { name: 'dropped connection', rule: { drop: true }, text: 'request_389_1_2', lost: true },
+  { name: '500', rule: { status: 500 }, text: 'servicesutils_5' },
+  { name: '401', rule: { status: 401 }, text: 'relogin_tips_2', signsOut: true },
+  { name: 'service error code', rule: { status: 412, code: SERVICE_CODE } },
+  {
+    name: 'body not JSON',
+    rule: { body: 'non-json' },
+    text: 'request_answer_unreadable',
+    ran: true,
+    lost: true,
+  },
+  {
+    name: 'truncated body',
+    rule: { body: 'truncated' },
+    text: 'request_answer_unreadable',
+    ran: true,
+    lost: true,
+  },
+];
+
+export type Cell = { sim: Simulator; n: number };
+
+type WriteRow = {
+  /** The service request, as its module exports it. */
+  write: (...args: never[]) => Promise<ServiceResult<unknown>>;
+  /** A name for the row when the request's own is not enough. */
+  name?: string;
+  /** The path the service receives the write on (as sent), which the fault answers. */
+  route(cell: Cell): string;
+  method?: 'POST' | 'PUT' | 'DELETE';
+  /** The arguments of the write of cell `n` (a new record each cell where it creates one). */
+  args(cell: Cell): unknown[] | Promise<unknown[]>;
+  /** Signs in as the account the write needs; the demo account by default. */
+  signIn?(sim: Simulator): Promise<unknown>;
+  /**
+   * Its page settles a lost answer (the request sends only): here it is told as any failure,
+   * and the page's own check is tested with the page.
+   */
+  pageChecks?: true;
+  /** How many times the service holds the write of the cell. */
+  held?(cell: Cell): number;
+};
+
+type RowSpec = Omit<WriteRow, 'write' | 'name'>;
+
+/** The rows of a service module, each under the name the module exports its write by. */
+export function rowsOf<M extends object>(
+  module: M,
+  specs: { [K in keyof M]?: RowSpec },
+): WriteRow[] {
+  return Object.entries(specs).map(([name, spec]) => ({
+    ...(spec as RowSpec),
+    name,
+    write: module[name as keyof M] as WriteRow['write'],
+  }));
+}
+
+let pageOverlay = false;
+const overlayView = {
+  showLoading: () => {
+    pageOverlay = true;
+  },
+  dismissLoading: () => {
+    pageOverlay = false;
+  },
+};
+
+const TYPE = 'WriteTable/SEND';
+
+/** The run the user starts: overlay on, the write through the worker's service call. */
+const sendWorker = requestWorker<
+  { row: WriteRow; args: unknown[]; answer(r: ServiceResult<unknown>): void },
+  [ServiceResult<unknown>]
+>({
+  failure: '[write table] send failed',
+  overlay: () => true,
+  callback: (p) => p.answer,
+  *run({ row, args }, { reply }) {
+    const write = row.write as (...a: unknown[]) => Promise<ServiceResult<unknown>>;
+    reply(yield* callService(write, ...args));
+  },
+});
+
+/** 'done', or what the failure was. */
+const outcome = (r: ServiceResult<unknown>) =>
+  r.status === true ? 'done' : JSON.stringify({ kind: r.kind, code: r.code, notDone: r.notDone });
+
+const nameOf = (row: WriteRow) => row.name ?? row.write.name;
+
+/** The request itself settles a lost answer (not its page, as a `checkedAs` may leave it). */
+const isChecked = (row: WriteRow) => {
+  if (row.pageChecks) return false;
+  const rule = writeRuleOf(row.write);
+  return !!rule && 'check' in rule;
+};
+
+/** The table's describe blocks for `rows`: each row under every fault. */
+export function writeTableOf(title: string, rows: readonly WriteRow[]) {
+  describe(title, () => {
+    const sim = serviceForTests({ signedOut: false });
+    let serial = 0;
+    let fetches: MockInstance<typeof fetch>;
+    beforeEach(() => {
+      toasts.length = 0;
+      mLoadingComponentRef.current = overlayView;
+      pageOverlay = false;
+      fetches = vi.spyOn(globalThis, 'fetch');
+      vi.spyOn(logger, 'warn').mockImplementation(() => {});
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+      mLoadingComponentRef.current = null;
+    });
+
+    describe.each(rows.map((row) => [nameOf(row), row] as const))('%s', (_name, row) => {
+      it.each(WRITE_FAULTS.map((f) => [f.name, f] as const))(
+        'answered by %s',
+        async (_f, fault) => {
+          const cell = { sim, n: ++serial };
+          await (row.signIn ?? signIn)(sim);
+          // The arguments first: they may make what the write works on.
+          const args = await row.args(cell);
+          const route = row.route(cell);
+          const method = row.method ?? 'POST';
+          const sends = () =>
+            fetches.mock.calls.filter(([url, init]) => {
+              const path = new URL(String(url)).pathname;
+              return path === route && (init?.method ?? 'GET') === method;
+            }).length;
+          const store = createAppStore([latest(TYPE, sendWorker)]);
+          const send = async (waits?: boolean) => {
+            let answer: ServiceResult<unknown> | undefined;
+            store.dispatch({
+              type: TYPE,
+              payload: { row, args, answer: (r: ServiceResult<unknown>) => (answer = r) },
+            });
+            if (waits) {
+              await until(() => sim.faults.list().length === 0, 'the write to arrive');
+              await advance(61_000);
+            }
+            // The app's own timers run on while it waits (a service that answers in steps).
+            await until(
+              () => {
+                if (answer === undefined) vi.advanceTimersByTime(50);
+                return answer !== undefined;
+              },
+              `the answer of ${nameOf(row)}`,
+            );
+            // The overlay leaves 800 ms after the run.
+            await advance(1_000);
+            return answer!;
+          };
+
+          // App timers on the fake clock (the service answers in real time).
+          vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+          sim.faults.add({ route, method, times: 1, ...fault.rule });
+          const first = await send(fault.waits);
+          expect(sim.faults.list(), 'the fault answered the write').toEqual([]);
+          expect(pageOverlay, 'the overlay is gone').toBe(false);
+          expect(sends(), 'the app sent the write once').toBe(1);
+          // A checked write finds out what a lost answer left: done, it goes on as a success;
+          // not done, it says nothing was saved. Any other failure is told by its kind.
+          const checked = isChecked(row);
+          if (checked && fault.ran) {
+            expect(outcome(first), 'a write found done goes on').toBe('done');
+            expect(toasts).toEqual([]);
+          } else {
+            expect(first.status, 'the write failed').not.toBe(true);
+            const text =
+              checked && fault.lost
+                ? t('request_write_not_done')
+                : fault.text === undefined
+                  ? parseErrorCode(SERVICE_CODE)
+                  : t(fault.text);
+            expect(toasts, "one message of the fault's kind").toEqual([text]);
+            toasts.length = 0;
+            // The retry, the fault gone (after signing in again where the fault signed out).
+            if (fault.signsOut) await (row.signIn ?? signIn)(sim);
+            const again = await send();
+            expect(outcome(again), 'the retry succeeds').toBe('done');
+            expect(toasts).toEqual([]);
+            expect(sends(), 'the retry sent it once more').toBe(2);
+          }
+          // What the service ran: every send but the one the fault kept from it.
+          const runs = sends() - (fault.ran ? 0 : 1);
+          if (isChecked(row)) expect(runs, 'a checked write is done once').toBeLessThanOrEqual(1);
+          if (row.held) expect(row.held(cell), 'the service holds the write once').toBe(1);
+        },
+      );
+    });
+  });
+}
