@@ -8,7 +8,7 @@ import { logger } from '@/core/platform/logger';
 import { requestWorker } from '@/core/requestWorker';
 import { latest } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
-import { advance } from '@/test/wait';
+import { advance, fakeAppTimers, realTimers, stepTimers } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
 import type { FaultRule } from '../../simulator/faults';
 
@@ -163,7 +163,7 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
       vi.spyOn(logger, 'warn').mockImplementation(() => {});
     });
     afterEach(() => {
-      vi.useRealTimers();
+      realTimers();
       vi.restoreAllMocks();
       mLoadingComponentRef.current = null;
     });
@@ -197,7 +197,7 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
             // The app's own timers run on while it waits (a service that answers in steps).
             await until(
               () => {
-                if (answer === undefined) vi.advanceTimersByTime(50);
+                if (answer === undefined) stepTimers(50);
                 return answer !== undefined;
               },
               `the answer of ${nameOf(row)}`,
@@ -208,7 +208,7 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
           };
 
           // App timers on the fake clock (the service answers in real time).
-          vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+          fakeAppTimers({ timeoutsOnly: true });
           sim.faults.add({ route, method, times: 1, ...fault.rule });
           const first = await send(fault.waits);
           expect(sim.faults.list(), 'the fault answered the write').toEqual([]);

@@ -52,14 +52,23 @@ type AppTimers = {
   frames?: boolean;
   /** Only intervals and the date: timeouts stay real (e.g. a stall the service holds). */
   intervalsOnly?: boolean;
+  /** Only timeouts: the date and intervals stay real (e.g. a service that answers in real time). */
+  timeoutsOnly?: boolean;
 };
 
 /**
  * App timers on the fake clock, its date at `now` when given; the real clock (and `until`)
  * runs on underneath.
  */
-export function fakeAppTimers({ now, frames = false, intervalsOnly = false }: AppTimers = {}) {
-  const timers = intervalsOnly ? APP_TIMERS.filter((t) => !t.endsWith('Timeout')) : APP_TIMERS;
+export function fakeAppTimers({
+  now,
+  frames = false,
+  intervalsOnly = false,
+  timeoutsOnly = false,
+}: AppTimers = {}) {
+  const timers = APP_TIMERS.filter((t) =>
+    intervalsOnly ? !t.endsWith('Timeout') : timeoutsOnly ? t.endsWith('Timeout') : true,
+  );
   return vi.useFakeTimers({ toFake: [...timers, ...(frames ? FRAMES : [])], ...at(now) });
 }
 
@@ -78,6 +87,9 @@ export async function advance(ms: number): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(ms));
   await flush();
 }
+
+/** Moves the fake clock by `ms` at once, for a wait's condition that must not await. */
+export const stepTimers = (ms: number) => vi.advanceTimersByTime(ms);
 
 /** Runs the fake clock's timers, and those they start, until none is left. */
 export async function runTimers(): Promise<void> {
