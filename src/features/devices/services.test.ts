@@ -205,4 +205,18 @@ describe('device requests on the wire', () => {
     });
     expect(result).toMatchObject({ status: false, code: 'AU_NO_READ_PERMISSION' });
   });
+
+  it('a removal the service refuses is told as refused, and the device stays on the plant', async () => {
+    await signIn(sim);
+    const inverter = demoDevice(sim, (d) => d.type === 'INVERTER' && d.siteId !== null);
+    const plant = plantOf(sim, inverter);
+    const code = 'DEVICE_IS_NOT_EVER_ONLINE_OR_NOT_UNDER_THIS_STATION';
+    sim.faults.add({ route: `/maintain-s/power/system/${plant.id}/device`, code, times: 1 });
+    const result = await removeDevice2Plant({
+      plantId: plant.id,
+      deviceIds: [inverter.deviceId],
+    });
+    expect(result).toMatchObject({ status: false, code });
+    expect(inverter.siteId).toBe(plant.id);
+  });
 });

@@ -9,11 +9,11 @@ import {
   post,
   postWithParams,
   readByPost,
-  removalById,
   remove,
   uncheckedWrite,
   type ErrorHandler,
   type ServiceResult,
+  type WriteCheck,
 } from '@/core/http';
 import { SILENT } from '@/core/services/handlers';
 import { DeviceType } from '@/model/device';
@@ -288,16 +288,22 @@ export const modifyPlantDeviceName = uncheckedWrite(
     }),
 );
 
-export const removeDevice2Plant = removalById(
-  ['DEVICE_IS_NOT_EVER_ONLINE_OR_NOT_UNDER_THIS_STATION'],
-  (gone, a?: { plantId?: Id; deviceIds?: Id[] } | null) =>
-    remove(
-      `${M}/power/system/${seg(a?.plantId)}/device`,
-      a?.deviceIds ?? [],
-      true,
-      'hostPort',
-      gone,
-    ),
+/** None of the devices sent on the plant's list any more: the removal is done. */
+async function devicesGone(plantId: Id | undefined, ids: readonly Id[]): Promise<WriteCheck<null>> {
+  const list = await getPlantDeviceList({ plantId, size: 9999 });
+  if (!isOk(list)) return undefined;
+  const rows = (list.data as { data?: Record<string, unknown>[] } | null)?.data ?? [];
+  const held = new Set(rows.map((r) => String(r.deviceId ?? r.id)));
+  return ids.some((id) => held.has(String(id))) ? { absent: true } : { found: null };
+}
+
+// A refusal is no sign of a removal done: the service refuses a device that never reported
+// with the code it gives one that is not on the plant.
+export const removeDevice2Plant = checkedWrite(
+  "reads the plant's devices back: none of those sent left on it is the removal done",
+  (a?: { plantId?: Id; deviceIds?: Id[] } | null) =>
+    remove(`${M}/power/system/${seg(a?.plantId)}/device`, a?.deviceIds ?? []),
+  (a) => devicesGone(a?.plantId, a?.deviceIds ?? []),
 );
 
 // ---- meter CT configuration
