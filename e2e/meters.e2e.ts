@@ -147,8 +147,9 @@ describe('meters', () => {
         delta: 4000,
       },
     );
+    // The last rows render in batches after the footer says all are loaded.
     await expect
-      .poll(() => app.page.getByTestId(/^self-test-record-\d+$/).count())
+      .poll(() => app.page.getByTestId(/^self-test-record-\d+$/).count(), { timeout: 10_000 })
       .toBe(before + 2);
     await app.screenshot('self-test-all-loaded');
 
