@@ -87,6 +87,8 @@ type WriteRow = {
   args(cell: Cell): unknown[] | Promise<unknown[]>;
   /** Signs in as the account the write needs; the demo account by default. */
   signIn?(sim: Simulator): Promise<unknown>;
+  /** Sent with nobody signed in: a 401 is the call's own failure, no sign-out. */
+  signedOut?: true;
   /**
    * Its page settles a lost answer (the request sends only): here it is told as any failure,
    * and the page's own check is tested with the page.
@@ -225,9 +227,11 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
             const text =
               checked && fault.lost
                 ? t('request_write_not_done')
-                : fault.text === undefined
-                  ? parseErrorCode(SERVICE_CODE)
-                  : t(fault.text);
+                : fault.signsOut && row.signedOut
+                  ? t('servicesutils_5')
+                  : fault.text === undefined
+                    ? parseErrorCode(SERVICE_CODE)
+                    : t(fault.text);
             expect(toasts, "one message of the fault's kind").toEqual([text]);
             toasts.length = 0;
             // The retry, the fault gone (after signing in again where the fault signed out).

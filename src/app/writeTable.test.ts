@@ -11,14 +11,13 @@ import * as networking from '@/features/optimizer/service';
 import * as account from '@/features/organisation/accountService';
 import * as relations from '@/features/organisation/relationService';
 import * as login from '@/features/signin/login/loginService';
-import * as registration from '@/features/signin/registration/registrationService';
-import * as codes from '@/features/signin/service/accountCodes';
 import * as oauth from '@/features/signin/service/oauth';
 import { isReadByPost, serviceRequests } from './serviceWrites.fixture';
 import { COMMAND_ROWS } from './writeRows.commands.fixture';
 import { DEVICE_ROWS } from './writeRows.devices.fixture';
 import { ORGANISATION_ROWS } from './writeRows.organisation.fixture';
 import { PLANT_ROWS } from './writeRows.plant.fixture';
+import { SIGNIN_ROWS } from './writeRows.signin.fixture';
 
 // The failure table holds every write the app makes: each request of the app's modules that
 // sends a POST, PUT or DELETE says how it meets a lost answer (a read sent as a POST says so
@@ -26,7 +25,7 @@ import { PLANT_ROWS } from './writeRows.plant.fixture';
 // browser's table (e2e/failtable-*.e2e.ts, for a write whose page settles what the request
 // leaves open), or the reason it has none.
 
-const ROWS = [...PLANT_ROWS, ...ORGANISATION_ROWS, ...DEVICE_ROWS, ...COMMAND_ROWS];
+const ROWS = [...PLANT_ROWS, ...ORGANISATION_ROWS, ...DEVICE_ROWS, ...COMMAND_ROWS, ...SIGNIN_ROWS];
 
 type Elsewhere = { write: unknown } & ({ browserRow: string } | { because: string });
 
@@ -43,8 +42,6 @@ const BEHIND_THE_PAGES = 'sent behind the pages, by no tap: its failure is logge
 const NO_SCREEN = 'no screen sends it';
 const PAGE_FOLLOWS =
   'a command its page follows: a repeat is refused while one runs, and the page reads the task a lost answer started';
-const CODE =
-  'asks for a code: a repeat within the minute is refused as too frequent (429), which the page tells';
 const SESSION_ENDS =
   "ends the session's token when done: its road after a lost answer runs through signing in again";
 const SIGN_IN = { browserRow: 'sign-in' };
@@ -95,18 +92,6 @@ const ELSEWHERE: Elsewhere[] = [
     modifyRoleInfo: { because: NO_SCREEN },
   }),
   ...of(login, { updateUserPushInfo: { because: BEHIND_THE_PAGES } }),
-  ...of(registration, {
-    sendUserInfo: { because: 'the registration runs on the temporary token of its own sign-in' },
-    registerOrg: { because: 'the registration runs on the temporary token of its own sign-in' },
-  }),
-  ...of(codes, {
-    getEmailCaptcha: { because: CODE },
-    getPhoneCaptcha: { because: CODE },
-    requestRegisterVerCode: { because: CODE },
-    resetPassword: {
-      because: 'sent without a token with a code spent by it: the road runs through a new code',
-    },
-  }),
   ...of(oauth, {
     login4C: SIGN_IN,
     login4B: { because: NO_SCREEN },
