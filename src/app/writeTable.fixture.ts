@@ -96,6 +96,12 @@ type WriteRow = {
   pageChecks?: true;
   /** How many times the service holds the write of the cell. */
   held?(cell: Cell): number;
+  /**
+   * The service spends the session's token once it has done the write: after an answer lost
+   * that way, the next step is to sign in again (with what the write set), not to resend it.
+   * True when that sign-in works.
+   */
+  signInAfter?(cell: Cell): Promise<boolean>;
 };
 
 type RowSpec = Omit<WriteRow, 'write' | 'name'>;
@@ -234,12 +240,17 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
                     : t(fault.text);
             expect(toasts, "one message of the fault's kind").toEqual([text]);
             toasts.length = 0;
-            // The retry, the fault gone (after signing in again where the fault signed out).
-            if (fault.signsOut) await (row.signIn ?? signIn)(sim);
-            const again = await send();
-            expect(outcome(again), 'the retry succeeds').toBe('done');
-            expect(toasts).toEqual([]);
-            expect(sends(), 'the retry sent it once more').toBe(2);
+            if (fault.ran && row.signInAfter) {
+              expect(await row.signInAfter(cell), 'the sign-in after it works').toBe(true);
+              expect(toasts).toEqual([]);
+            } else {
+              // The retry, the fault gone (after signing in again where the fault signed out).
+              if (fault.signsOut) await (row.signIn ?? signIn)(sim);
+              const again = await send();
+              expect(outcome(again), 'the retry succeeds').toBe('done');
+              expect(toasts).toEqual([]);
+              expect(sends(), 'the retry sent it once more').toBe(2);
+            }
           }
           // What the service ran: every send but the one the fault kept from it.
           const runs = sends() - (fault.ran ? 0 : 1);

@@ -42,8 +42,6 @@ const BEHIND_THE_PAGES = 'sent behind the pages, by no tap: its failure is logge
 const NO_SCREEN = 'no screen sends it';
 const PAGE_FOLLOWS =
   'a command its page follows: a repeat is refused while one runs, and the page reads the task a lost answer started';
-const SESSION_ENDS =
-  "ends the session's token when done: its road after a lost answer runs through signing in again";
 const SIGN_IN = { browserRow: 'sign-in' };
 
 const ELSEWHERE: Elsewhere[] = [
@@ -82,9 +80,10 @@ const ELSEWHERE: Elsewhere[] = [
     sendProjoyNetworkRemoveOptimizerAction: { because: PAGE_FOLLOWS },
   }),
   ...of(account, {
-    modifyUserPassword: { because: SESSION_ENDS },
-    modifyUserPassword4Force: { because: SESSION_ENDS },
-    logoutAccount: { because: SESSION_ENDS },
+    logoutAccount: {
+      because:
+        'spends the code it is sent with and cancels the account: the same request again is refused for the spent code and, once done, for the cancelled account, so a retry of it cannot succeed',
+    },
   }),
   ...of(relations, {
     removeRelationTargetBusiness: { because: NO_SCREEN },
