@@ -95,14 +95,14 @@ export const ORGANISATION_ROWS = [
       route: (c) =>
         `/user-s/acc/my/password/${passwordChange(c).oldPassword}/${passwordChange(c).newPassword}`,
       args: (c) => [passwordChange(c)],
-      signInAfter: signsInWithNew,
+      followUp: signsInWithNew,
     },
     modifyUserPassword4Force: {
       signIn: signInMustChange,
       route: (c) =>
         `/user-s/acc/secu/my/password/${passwordChange(c).oldPassword}/${passwordChange(c).newPassword}`,
       args: (c) => [passwordChange(c)],
-      signInAfter: signsInWithNew,
+      followUp: signsInWithNew,
     },
     modifyUserUsername: { route: () => '/user-s/acc/my/username', args: (c) => [`table${c.n}`] },
     sendPersonalInfoEmail: {

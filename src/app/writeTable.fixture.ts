@@ -97,11 +97,17 @@ type WriteRow = {
   /** How many times the service holds the write of the cell. */
   held?(cell: Cell): number;
   /**
-   * The service spends the session's token once it has done the write: after an answer lost
-   * that way, the next step is to sign in again (with what the write set), not to resend it.
-   * True when that sign-in works.
+   * After an answer lost once the service did the write, the page's next step in place of a
+   * resend, which the service would refuse: a sign-in with what the write set (it spent the
+   * token), a read of the task it started (a second runs not while one does). True when it
+   * finds what the write did.
    */
-  signInAfter?(cell: Cell): Promise<boolean>;
+  followUp?(cell: Cell): Promise<boolean>;
+  /**
+   * Why its answer, cut, still reads as an answer (a bare number reads as another): the cut
+   * answer's cell is skipped.
+   */
+  cutReads?: string;
 };
 
 type RowSpec = Omit<WriteRow, 'write' | 'name'>;
@@ -177,7 +183,9 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
     });
 
     describe.each(rows.map((row) => [nameOf(row), row] as const))('%s', (_name, row) => {
-      it.each(WRITE_FAULTS.map((f) => [f.name, f] as const))(
+      const cut = (f: Fault) => !!row.cutReads && f.rule.body === 'truncated';
+      if (row.cutReads) it.skip(`answered by truncated body: ${row.cutReads}`, () => {});
+      it.each(WRITE_FAULTS.filter((f) => !cut(f)).map((f) => [f.name, f] as const))(
         'answered by %s',
         async (_f, fault) => {
           const cell = { sim, n: ++serial };
@@ -240,8 +248,8 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
                     : t(fault.text);
             expect(toasts, "one message of the fault's kind").toEqual([text]);
             toasts.length = 0;
-            if (fault.ran && row.signInAfter) {
-              expect(await row.signInAfter(cell), 'the sign-in after it works').toBe(true);
+            if (fault.ran && row.followUp) {
+              expect(await row.followUp(cell), "the page's next step finds it done").toBe(true);
               expect(toasts).toEqual([]);
             } else {
               // The retry, the fault gone (after signing in again where the fault signed out).

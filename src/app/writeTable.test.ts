@@ -74,10 +74,6 @@ const ELSEWHERE: Elsewhere[] = [
   ...of(control, { setStrategyexecuteOptimizer: { because: PAGE_FOLLOWS } }),
   ...of(networking, {
     sendNetworkConfigAction: { browserRow: 'optimizer networking command' },
-    addNetworkConfigAction: { because: PAGE_FOLLOWS },
-    updateNetworkConfigAction: { because: PAGE_FOLLOWS },
-    sendProjoyNetworkConfigAction: { because: PAGE_FOLLOWS },
-    sendProjoyNetworkRemoveOptimizerAction: { because: PAGE_FOLLOWS },
   }),
   ...of(account, {
     logoutAccount: {
