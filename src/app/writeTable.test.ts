@@ -4,9 +4,6 @@ import * as uploads from '@/core/services/uploads';
 import * as firmware from '@/features/firmware/service';
 import * as layout from '@/features/layout/service';
 import * as csip from '@/features/meters/csip/service';
-import * as infrared from '@/features/meters/infrared/service';
-import * as selfTest from '@/features/meters/selfTest/service';
-import * as control from '@/features/optimizer/controlService';
 import * as networking from '@/features/optimizer/service';
 import * as account from '@/features/organisation/accountService';
 import * as relations from '@/features/organisation/relationService';
@@ -40,8 +37,6 @@ const of = <M extends object>(
 
 const BEHIND_THE_PAGES = 'sent behind the pages, by no tap: its failure is logged, not told';
 const NO_SCREEN = 'no screen sends it';
-const PAGE_FOLLOWS =
-  'a command its page follows: a repeat is refused while one runs, and the page reads the task a lost answer started';
 const SIGN_IN = { browserRow: 'sign-in' };
 
 const ELSEWHERE: Elsewhere[] = [
@@ -69,9 +64,6 @@ const ELSEWHERE: Elsewhere[] = [
     },
   }),
   ...of(csip, { fetchRegisterDevice: { browserRow: 'grid registration submit' } }),
-  ...of(infrared, { sendInfraredMeterBindOrder: { because: PAGE_FOLLOWS } }),
-  ...of(selfTest, { startCheck: { because: PAGE_FOLLOWS } }),
-  ...of(control, { setStrategyexecuteOptimizer: { because: PAGE_FOLLOWS } }),
   ...of(networking, {
     sendNetworkConfigAction: { browserRow: 'optimizer networking command' },
   }),
