@@ -1,12 +1,23 @@
-// The writes of the charts, the score, grid registration and the layout's device list.
+// The writes of the charts, the score, grid registration, the layout's device list and the
+// commands whose pages follow what they started: optimizer networking and switching, the
+// inverter self-test, the infrared meter's protocol.
 import * as plants from '@/core/services/plantService';
 import * as score from '@/features/devices/meter/npsService';
 import * as layout from '@/features/layout/service';
+import { isOk } from '@/core/http';
 import { signInOversea } from '@/features/meters/csip/csip.fixture';
 import * as csip from '@/features/meters/csip/service';
+import * as infrared from '@/features/meters/infrared/service';
+import * as selfTest from '@/features/meters/selfTest/service';
+import * as control from '@/features/optimizer/controlService';
+import * as networking from '@/features/optimizer/service';
+import { DEMO_ACCOUNT, type DemoDevice } from '../../simulator/demo';
 import { csipBook, CSIP_DEMO_NMI } from '../../simulator/demo/csip';
-import { devicesOfPlant } from '../../simulator/demo/devices';
+import { devicesOfPlant, fleetOf } from '../../simulator/demo/devices';
 import { demoLayoutPlant } from '../../simulator/demo/layouts';
+import { INFRARED_SN, meterBook } from '../../simulator/demo/meters';
+import { controlRecords, optimizersBelow } from '../../simulator/demo/optimizerControl';
+import { networkingLogger, optimizerBook } from '../../simulator/demo/optimizerNetworking';
 import { rowsOf, type Cell } from './writeTable.fixture';
 
 /** A template of the business's own (the system's cannot be removed), saved for the cell. */
@@ -23,6 +34,59 @@ async function ownTemplate(c: Cell): Promise<string> {
 }
 const registered = ({ sim }: Cell) =>
   csipBook(sim.state).registered.filter((r) => r.nmi === CSIP_DEMO_NMI && !r.loggedOut)[0];
+
+const logger = ({ sim }: Cell) => networkingLogger(sim.state)!;
+const plantOf = (c: Cell): string => logger(c).siteId!;
+const optimizerSns = (c: Cell) =>
+  optimizersBelow(c.sim.state, logger(c))
+    .slice(0, 2)
+    .map((d) => d.deviceSn);
+/** The SN list the concentrator's networking sends, uploaded before. */
+const uploaded = (c: Cell) => {
+  optimizerBook(c.sim.state).uploads.set(logger(c).deviceSn, optimizerSns(c));
+  return [{ deviceId: logger(c).deviceId }];
+};
+/**
+ * The networking page's next step after a lost answer: it follows the logger's newest task
+ * of the command's kind, which is the one sent (the same SNs).
+ */
+const followsTask = (taskType: number) => async (c: Cell) => {
+  const last = await networking.getNetworkLastTaskLog({ deviceSn: logger(c).deviceSn, taskType });
+  return isOk(last) && last.data?.deviceSum === optimizerSns(c).length;
+};
+const NETWORKING = '/order-s/order/action/opt';
+/** The commands answer the task's id alone. */
+const CUT_ID = 'answers a bare task id, which cut in half reads as another id';
+
+/** The switching orders sent in the cell: the seeded ones are past. */
+const ordersSent = (c: Cell) =>
+  controlRecords(c.sim.state, plantOf(c), Date.now()).filter((r) => r.id.startsWith('ctl-'));
+const switchesOn = (c: Cell) => c.n % 2 === 1;
+/** An inverter of the business without a self-test, chosen at the cell's start. */
+const chosen = new Map<number, DemoDevice>();
+const inverter = ({ sim, n }: Cell) => {
+  const untested = () =>
+    fleetOf(sim.state).devices.find(
+      (d) =>
+        d.type === 'INVERTER' &&
+        d.businessId === sim.state.business.id &&
+        !meterBook(sim.state).records.some((r) => r.deviceId === d.deviceId),
+    )!;
+  if (!chosen.has(n)) chosen.set(n, untested());
+  return chosen.get(n)!;
+};
+const gateway = ({ sim }: Cell) =>
+  meterBook(sim.state).gateways.find((g) => g.gatewaySn === INFRARED_SN.ONLINE)!;
+/** A protocol the gateway does not use yet. */
+const newProtocol = (c: Cell) => gateway(c).reads.find((r) => r.flag !== 1)!.protocol;
+const infraredOrder = (c: Cell) => ({
+  gatewayId: gateway(c).gatewayId,
+  gatewaySn: gateway(c).gatewaySn,
+  meterSn: '000012345671',
+  protocol: String(newProtocol(c)),
+});
+const testsOf = (c: Cell) =>
+  meterBook(c.sim.state).records.filter((r) => r.deviceId === inverter(c).deviceId);
 
 export const COMMAND_ROWS = [
   ...rowsOf(plants, {
@@ -58,6 +122,101 @@ export const COMMAND_ROWS = [
         const logger = devicesOfPlant(c.sim.state, plantId).find((d) => d.type === 'COLLECTOR')!;
         return [{ stationId: plantId, gatewayId: logger.deviceId, snList: ['QBOPT00000001'] }];
       },
+    },
+  }),
+  ...rowsOf(networking, {
+    // Its page settles a lost answer, by the task it follows.
+    addNetworkConfigAction: {
+      pageChecks: true,
+      route: () => `${NETWORKING}/add/network`,
+      args: (c) => [{ deviceId: logger(c).deviceId, snList: optimizerSns(c) }],
+      followUp: followsTask(3),
+      cutReads: CUT_ID,
+    },
+    updateNetworkConfigAction: {
+      pageChecks: true,
+      route: () => `${NETWORKING}/update/network`,
+      args: (c) => [
+        {
+          deviceId: logger(c).deviceId,
+          snInfo: Object.fromEntries(optimizerSns(c).map((sn, i) => [`${i}`, sn])),
+        },
+      ],
+      followUp: followsTask(3),
+      cutReads: CUT_ID,
+    },
+    sendProjoyNetworkConfigAction: {
+      route: () => '/order-s/order/action/puzhao/opt/network/send',
+      args: uploaded,
+      followUp: followsTask(1),
+      cutReads: CUT_ID,
+    },
+    sendProjoyNetworkRemoveOptimizerAction: {
+      route: () => '/order-s/order/action/puzhao/opt/network/send',
+      args: (c) => [{ deviceId: logger(c).deviceId, snList: optimizerSns(c) }],
+      followUp: followsTask(2),
+      cutReads: CUT_ID,
+    },
+  }),
+  ...rowsOf(control, {
+    // Its page settles a lost answer, by the order in progress it looks for.
+    setStrategyexecuteOptimizer: {
+      pageChecks: true,
+      route: (c) =>
+        `/maintain-s/station/${plantOf(c)}/device/${logger(c).deviceId}/strategy-execute/optimizer`,
+      args: (c) => [
+        {
+          stationId: plantOf(c),
+          deviceId: logger(c).deviceId,
+          password: DEMO_ACCOUNT.password,
+          enable: switchesOn(c) ? '1' : '0',
+        },
+      ],
+      // The page's newest record: the order sent, in progress.
+      followUp: async (c) => {
+        const records = await control.getStrategyRecordOptimizerLogs({
+          stationId: plantOf(c),
+        });
+        const newest = isOk(records) ? records.data?.data?.[0] : undefined;
+        return (
+          newest?.emsSn === logger(c).deviceSn &&
+          newest.state === (switchesOn(c) ? 1 : 0) &&
+          newest.status === 'IN_PROGRESS'
+        );
+      },
+      held: (c) => ordersSent(c).length,
+    },
+  }),
+  ...rowsOf(selfTest, {
+    startCheck: {
+      route: () => '/order-s/self/check/scan-batch',
+      args: (c) => [{ deviceIds: [inverter(c).deviceId] }],
+      // The records tab: the test the lost answer started, running.
+      followUp: async (c) => {
+        const records = await selfTest.getCheckRecords({ checkStatus: 10 });
+        return (
+          isOk(records) && !!records.data?.data?.some((r) => r.deviceSn === inverter(c).deviceSn)
+        );
+      },
+      held: (c) => testsOf(c).length,
+    },
+  }),
+  ...rowsOf(infrared, {
+    sendInfraredMeterBindOrder: {
+      route: () => '/order-s/order/infrare/meter/send',
+      args: (c) => [infraredOrder(c)],
+      // A second order is refused while one runs: once the order sent has ended (here at
+      // once, as if waited for), the gateway's records read again show the protocol set.
+      followUp: async (c) => {
+        const protocol = Number(infraredOrder(c).protocol);
+        for (const order of meterBook(c.sim.state).orders) order.doneAt = Date.now();
+        const records = await infrared.getInfraredMeterInfo(gateway(c).gatewaySn, null);
+        return (
+          isOk(records) &&
+          !!records.data?.some((r) => Number(r.protocol) === protocol && r.flag === 1)
+        );
+      },
+      held: (c) => meterBook(c.sim.state).orders.length,
     },
   }),
 ];

@@ -1,11 +1,15 @@
 // The writes of the account, the business, its relations and tags, the Home cards and the
 // alert notification rules.
+import { isOk } from '@/core/http';
+import { signIn, signOut, type Simulator } from '@/core/http/service.fixture';
 import * as alerts from '@/features/alerts/service';
 import * as tags from '@/features/home/tagService';
 import * as account from '@/features/organisation/accountService';
 import * as business from '@/features/organisation/businessService';
 import * as relations from '@/features/organisation/relationService';
-import { DEMO_ACCOUNT } from '../../simulator/demo';
+import { login4C } from '@/features/signin/service/oauth';
+import { DEMO_ACCOUNT, passwordDigest } from '../../simulator/demo';
+import { accountOfUser } from '../../simulator/demo/accounts';
 import { alertRulesOf } from '../../simulator/demo/alertRules';
 import { fleetOf } from '../../simulator/demo/fleet';
 import { orgBookOf } from '../../simulator/demo/organisation';
@@ -23,6 +27,29 @@ const staff = (c: Cell) => [...book(c).groupOf.keys()].filter((id) => id !== me(
 const boundOn = (c: Cell, plantId: string) => [...(book(c).plantRelations.get(plantId) ?? [])];
 const firstBound = (c: Cell) => ownPlants(c)[0].plant.id;
 const tagName = (c: Cell) => `Table tag ${c.n}`;
+
+const newPassword = (c: Cell) => `Table@${c.n}pw`;
+const passwordChange = (c: Cell) => ({
+  oldPassword: passwordDigest(DEMO_ACCOUNT.password),
+  newPassword: passwordDigest(newPassword(c)),
+});
+/** The sign-in with the password the change set, through the sign-in request. */
+const signsInWithNew = async (c: Cell) =>
+  isOk(
+    await login4C({
+      username: DEMO_ACCOUNT.username,
+      password: passwordDigest(newPassword(c)),
+      clear_text_pwd: newPassword(c),
+      identity_type: 1,
+    }),
+  );
+/** A sign-in that demands a new password first: its temporary token alone. */
+async function signInMustChange(sim: Simulator) {
+  await signOut();
+  const answer = await signIn(sim, { temporary: true });
+  accountOfUser(sim.state, answer.uid)!.modifyPassword = 3;
+  return answer;
+}
 
 export const ORGANISATION_ROWS = [
   ...rowsOf(account, {
@@ -63,6 +90,19 @@ export const ORGANISATION_ROWS = [
       args: (c) => [
         { countryCode: '86', phone: `1390000${String(c.n).padStart(4, '0')}`, captcha: '123456' },
       ],
+    },
+    modifyUserPassword: {
+      route: (c) =>
+        `/user-s/acc/my/password/${passwordChange(c).oldPassword}/${passwordChange(c).newPassword}`,
+      args: (c) => [passwordChange(c)],
+      followUp: signsInWithNew,
+    },
+    modifyUserPassword4Force: {
+      signIn: signInMustChange,
+      route: (c) =>
+        `/user-s/acc/secu/my/password/${passwordChange(c).oldPassword}/${passwordChange(c).newPassword}`,
+      args: (c) => [passwordChange(c)],
+      followUp: signsInWithNew,
     },
     modifyUserUsername: { route: () => '/user-s/acc/my/username', args: (c) => [`table${c.n}`] },
     sendPersonalInfoEmail: {

@@ -3,4 +3,4 @@ import { writeTableOf } from './writeTable.fixture';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
-writeTableOf('charts, score, grid registration, layout', COMMAND_ROWS);
+writeTableOf('charts, score, grid registration, layout, optimizer networking', COMMAND_ROWS);

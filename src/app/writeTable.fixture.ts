@@ -87,6 +87,8 @@ type WriteRow = {
   args(cell: Cell): unknown[] | Promise<unknown[]>;
   /** Signs in as the account the write needs; the demo account by default. */
   signIn?(sim: Simulator): Promise<unknown>;
+  /** Sent with nobody signed in: a 401 is the call's own failure, no sign-out. */
+  signedOut?: true;
   /**
    * Its page settles a lost answer (the request sends only): here it is told as any failure,
    * and the page's own check is tested with the page.
@@ -94,6 +96,18 @@ type WriteRow = {
   pageChecks?: true;
   /** How many times the service holds the write of the cell. */
   held?(cell: Cell): number;
+  /**
+   * After an answer lost once the service did the write, the page's next step in place of a
+   * resend, which the service would refuse: a sign-in with what the write set (it spent the
+   * token), a read of the task it started (a second runs not while one does). True when it
+   * finds what the write did.
+   */
+  followUp?(cell: Cell): Promise<boolean>;
+  /**
+   * Why its answer, cut, still reads as an answer (a bare number reads as another): the cut
+   * answer's cell is skipped.
+   */
+  cutReads?: string;
 };
 
 type RowSpec = Omit<WriteRow, 'write' | 'name'>;
@@ -169,7 +183,9 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
     });
 
     describe.each(rows.map((row) => [nameOf(row), row] as const))('%s', (_name, row) => {
-      it.each(WRITE_FAULTS.map((f) => [f.name, f] as const))(
+      const cut = (f: Fault) => !!row.cutReads && f.rule.body === 'truncated';
+      if (row.cutReads) it.skip(`answered by truncated body: ${row.cutReads}`, () => {});
+      it.each(WRITE_FAULTS.filter((f) => !cut(f)).map((f) => [f.name, f] as const))(
         'answered by %s',
         async (_f, fault) => {
           const cell = { sim, n: ++serial };
@@ -225,17 +241,24 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
             const text =
               checked && fault.lost
                 ? t('request_write_not_done')
-                : fault.text === undefined
-                  ? parseErrorCode(SERVICE_CODE)
-                  : t(fault.text);
+                : fault.signsOut && row.signedOut
+                  ? t('servicesutils_5')
+                  : fault.text === undefined
+                    ? parseErrorCode(SERVICE_CODE)
+                    : t(fault.text);
             expect(toasts, "one message of the fault's kind").toEqual([text]);
             toasts.length = 0;
-            // The retry, the fault gone (after signing in again where the fault signed out).
-            if (fault.signsOut) await (row.signIn ?? signIn)(sim);
-            const again = await send();
-            expect(outcome(again), 'the retry succeeds').toBe('done');
-            expect(toasts).toEqual([]);
-            expect(sends(), 'the retry sent it once more').toBe(2);
+            if (fault.ran && row.followUp) {
+              expect(await row.followUp(cell), "the page's next step finds it done").toBe(true);
+              expect(toasts).toEqual([]);
+            } else {
+              // The retry, the fault gone (after signing in again where the fault signed out).
+              if (fault.signsOut) await (row.signIn ?? signIn)(sim);
+              const again = await send();
+              expect(outcome(again), 'the retry succeeds').toBe('done');
+              expect(toasts).toEqual([]);
+              expect(sends(), 'the retry sent it once more').toBe(2);
+            }
           }
           // What the service ran: every send but the one the fault kept from it.
           const runs = sends() - (fault.ran ? 0 : 1);

@@ -4,21 +4,17 @@ import * as uploads from '@/core/services/uploads';
 import * as firmware from '@/features/firmware/service';
 import * as layout from '@/features/layout/service';
 import * as csip from '@/features/meters/csip/service';
-import * as infrared from '@/features/meters/infrared/service';
-import * as selfTest from '@/features/meters/selfTest/service';
-import * as control from '@/features/optimizer/controlService';
 import * as networking from '@/features/optimizer/service';
 import * as account from '@/features/organisation/accountService';
 import * as relations from '@/features/organisation/relationService';
 import * as login from '@/features/signin/login/loginService';
-import * as registration from '@/features/signin/registration/registrationService';
-import * as codes from '@/features/signin/service/accountCodes';
 import * as oauth from '@/features/signin/service/oauth';
 import { isReadByPost, serviceRequests } from './serviceWrites.fixture';
 import { COMMAND_ROWS } from './writeRows.commands.fixture';
 import { DEVICE_ROWS } from './writeRows.devices.fixture';
 import { ORGANISATION_ROWS } from './writeRows.organisation.fixture';
 import { PLANT_ROWS } from './writeRows.plant.fixture';
+import { SIGNIN_ROWS } from './writeRows.signin.fixture';
 
 // The failure table holds every write the app makes: each request of the app's modules that
 // sends a POST, PUT or DELETE says how it meets a lost answer (a read sent as a POST says so
@@ -26,7 +22,7 @@ import { PLANT_ROWS } from './writeRows.plant.fixture';
 // browser's table (e2e/failtable-*.e2e.ts, for a write whose page settles what the request
 // leaves open), or the reason it has none.
 
-const ROWS = [...PLANT_ROWS, ...ORGANISATION_ROWS, ...DEVICE_ROWS, ...COMMAND_ROWS];
+const ROWS = [...PLANT_ROWS, ...ORGANISATION_ROWS, ...DEVICE_ROWS, ...COMMAND_ROWS, ...SIGNIN_ROWS];
 
 type Elsewhere = { write: unknown } & ({ browserRow: string } | { because: string });
 
@@ -41,12 +37,6 @@ const of = <M extends object>(
 
 const BEHIND_THE_PAGES = 'sent behind the pages, by no tap: its failure is logged, not told';
 const NO_SCREEN = 'no screen sends it';
-const PAGE_FOLLOWS =
-  'a command its page follows: a repeat is refused while one runs, and the page reads the task a lost answer started';
-const CODE =
-  'asks for a code: a repeat within the minute is refused as too frequent (429), which the page tells';
-const SESSION_ENDS =
-  "ends the session's token when done: its road after a lost answer runs through signing in again";
 const SIGN_IN = { browserRow: 'sign-in' };
 
 const ELSEWHERE: Elsewhere[] = [
@@ -74,20 +64,14 @@ const ELSEWHERE: Elsewhere[] = [
     },
   }),
   ...of(csip, { fetchRegisterDevice: { browserRow: 'grid registration submit' } }),
-  ...of(infrared, { sendInfraredMeterBindOrder: { because: PAGE_FOLLOWS } }),
-  ...of(selfTest, { startCheck: { because: PAGE_FOLLOWS } }),
-  ...of(control, { setStrategyexecuteOptimizer: { because: PAGE_FOLLOWS } }),
   ...of(networking, {
     sendNetworkConfigAction: { browserRow: 'optimizer networking command' },
-    addNetworkConfigAction: { because: PAGE_FOLLOWS },
-    updateNetworkConfigAction: { because: PAGE_FOLLOWS },
-    sendProjoyNetworkConfigAction: { because: PAGE_FOLLOWS },
-    sendProjoyNetworkRemoveOptimizerAction: { because: PAGE_FOLLOWS },
   }),
   ...of(account, {
-    modifyUserPassword: { because: SESSION_ENDS },
-    modifyUserPassword4Force: { because: SESSION_ENDS },
-    logoutAccount: { because: SESSION_ENDS },
+    logoutAccount: {
+      because:
+        'spends the code it is sent with and cancels the account: the same request again is refused for the spent code and, once done, for the cancelled account, so a retry of it cannot succeed',
+    },
   }),
   ...of(relations, {
     removeRelationTargetBusiness: { because: NO_SCREEN },
@@ -95,18 +79,6 @@ const ELSEWHERE: Elsewhere[] = [
     modifyRoleInfo: { because: NO_SCREEN },
   }),
   ...of(login, { updateUserPushInfo: { because: BEHIND_THE_PAGES } }),
-  ...of(registration, {
-    sendUserInfo: { because: 'the registration runs on the temporary token of its own sign-in' },
-    registerOrg: { because: 'the registration runs on the temporary token of its own sign-in' },
-  }),
-  ...of(codes, {
-    getEmailCaptcha: { because: CODE },
-    getPhoneCaptcha: { because: CODE },
-    requestRegisterVerCode: { because: CODE },
-    resetPassword: {
-      because: 'sent without a token with a code spent by it: the road runs through a new code',
-    },
-  }),
   ...of(oauth, {
     login4C: SIGN_IN,
     login4B: { because: NO_SCREEN },

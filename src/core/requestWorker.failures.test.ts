@@ -12,7 +12,7 @@ import { requestWorker } from './requestWorker';
 import { advance, fakeAppTimers } from '@/test/wait';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
-vi.mock('@/core/signInState/reLogin', () => ({ showReLoginAlertDialog: vi.fn() }));
+vi.mock('@/core/signInState/reLogin', () => ({ showReLoginAlertDialog: vi.fn(async () => true) }));
 const toast = vi.mocked(showToast);
 const reLogin = vi.mocked(showReLoginAlertDialog);
 

@@ -225,7 +225,8 @@ export async function parseError(status: number, code?: string): Promise<void> {
     case 412:
       return toast(parseErrorCode(code));
     case 401:
-      return showReLoginAlertDialog();
+      await showReLoginAlertDialog();
+      return;
     case 403:
       return toast(t('request_389_1_3'));
     case 429:
@@ -320,8 +321,9 @@ async function filterStatus(call: Call, answer: Answer, logUrl: string): Promise
   const code = codeInBody(body);
   const failure: RequestFailure = { kind: 'status', status, code, body };
   if (status === 401 && !isOutside(call.target)) {
-    await showReLoginAlertDialog();
-    return toldOf(filterError(failure, logUrl, call.fetchErrorHandler), true);
+    // Nobody signed in: the 401 is the call's failure, told by its run.
+    const told = await showReLoginAlertDialog();
+    return toldOf(filterError(failure, logUrl, call.fetchErrorHandler), told);
   }
   const silenced = askHandler(call.errorHandler, [status, code, body], logUrl);
   // A third party's 401 (a refused key) is its own affair, not the user's session.

@@ -52,11 +52,13 @@ describe('sign-out after HTTP 401', () => {
 
   it('a burst of 401 answers signs out once and shows one toast', async () => {
     act(() => navigateByRoot('PlantPage'));
-    await act(() =>
+    const told = await act(() =>
       Promise.all([showReLoginAlertDialog(), showReLoginAlertDialog(), showReLoginAlertDialog()]),
     );
     expect(stack()).toEqual(['Root', 'LoginPage']);
     expect(showToast).toHaveBeenCalledTimes(1);
+    // The sign-out's toast speaks for each: their runs say nothing more.
+    expect(told).toEqual([true, true, true]);
   });
 
   it('on the sign-in page only clears both token pairs: no navigation, no toast', async () => {
@@ -78,10 +80,12 @@ describe('sign-out after HTTP 401', () => {
     act(() => navigateByRoot('PlantPage'));
     const before = getRootStateByRoot();
 
-    await act(() => Promise.all([showReLoginAlertDialog(), showReLoginAlertDialog()]));
+    const told = await act(() => Promise.all([showReLoginAlertDialog(), showReLoginAlertDialog()]));
 
     expect(getRootStateByRoot()).toBe(before);
     expect(showToast).not.toHaveBeenCalled();
+    // Nothing was said: the call's run tells its failure.
+    expect(told).toEqual([false, false]);
   });
 
   it('a temporary token alone still signs out', async () => {

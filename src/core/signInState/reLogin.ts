@@ -29,9 +29,10 @@ async function holdsToken(): Promise<boolean> {
 /**
  * The answer to an HTTP 401: the sign-in page above the start-up route, both token pairs
  * removed, one toast. While the sign-in page shows, only the token pairs go (a refused token
- * is worth nothing); nothing at all when no token is stored. Never rejects.
+ * is worth nothing); nothing at all when no token is stored. Never rejects. False when
+ * nobody was signed in: the 401 is then only its call's failure, for its run to tell.
  */
-export async function showReLoginAlertDialog(): Promise<void> {
+export async function showReLoginAlertDialog(): Promise<boolean> {
   if (onLoginPage()) {
     try {
       await clearToken();
@@ -39,17 +40,19 @@ export async function showReLoginAlertDialog(): Promise<void> {
     } catch (e) {
       logger.error('[sign-in] tokens not cleared after 401', e);
     }
-    return;
+    return true;
   }
   try {
-    if (!(await holdsToken())) return;
+    if (!(await holdsToken())) return false;
     // Another 401 may have signed out while the tokens were read.
-    if (onLoginPage()) return;
+    if (onLoginPage()) return true;
     popToAndPushActionByRoot('Root', LOGIN_PAGE);
     await clearToken();
     await clearTokenTemp();
     showToast(t('relogin_tips_2'));
+    return true;
   } catch (e) {
     logger.error('[sign-in] sign-out after 401 failed', e);
+    return false;
   }
 }

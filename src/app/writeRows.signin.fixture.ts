@@ -1,0 +1,118 @@
+// The writes of the sign-in pages: the code requests, the password reset and the
+// registration, each on the token its road holds there (none, or a code sign-in's temporary).
+import { signIn, signOut, type Simulator } from '@/core/http/service.fixture';
+import { saveTokenTemp } from '@/core/signInState/tokens';
+import * as registration from '@/features/signin/registration/registrationService';
+import * as codes from '@/features/signin/service/accountCodes';
+import { DEMO_ACCOUNT } from '../../simulator/demo';
+import { createPendingAccount, issueSlideProof } from '../../simulator/demo/accounts';
+import { registeredBusinesses } from '../../simulator/demo/signup';
+import { issueDemoToken } from '../../simulator/demo/tokens';
+import { rowsOf, type Cell } from './writeTable.fixture';
+
+const digest = (n: number) => n.toString(16).padStart(64, 'b');
+const mailOf = (c: Cell) => `code${c.n}@quorvane.test`;
+const phoneOf = (c: Cell) => `1390000${String(c.n).padStart(4, '0')}`;
+
+/**
+ * A code asked again within the minute is refused until the user passes the slide check; the
+ * request carries a passed one, which the service looks at only then (a retry after a code
+ * that went out).
+ */
+const codeArgs = ({ sim }: Cell) => {
+  const proof = issueSlideProof(sim.state, 'nc_message_h5', 'app-key');
+  return {
+    captchaPurpose: 'reg',
+    awscToken: proof.token,
+    awscSessionId: proof.sessionId,
+    awscSign: proof.sig,
+    awscScene: proof.scene,
+    awscAppKey: proof.appKey,
+  };
+};
+
+/** The demo account signed in by a code: its temporary token alone. */
+async function signInByCode(sim: Simulator) {
+  await signOut();
+  return signIn(sim, { temporary: true });
+}
+
+/** A code sign-in of an account not yet registered: its temporary token alone. */
+const NEWCOMER = 'newcomer@quorvane.test';
+const newcomer = (sim: Simulator) => sim.state.users.find((u) => u.username === NEWCOMER);
+async function signInNewcomer(sim: Simulator) {
+  await signOut();
+  const id = newcomer(sim)?.id ?? createPendingAccount(sim.state, NEWCOMER, 'CHINA').userId;
+  await saveTokenTemp(issueDemoToken(sim.state, id, { temporary: true }));
+}
+
+const registeredName = (c: Cell) => `Newcomer ${c.n}`;
+const businessName = (c: Cell) => `Newcomer Business ${c.n}`;
+
+export const SIGNIN_ROWS = [
+  ...rowsOf(codes, {
+    getEmailCaptcha: {
+      signIn: signOut,
+      signedOut: true,
+      route: (c) => `/user-s/acc/user/email/${encodeURIComponent(mailOf(c))}/captcha`,
+      args: (c) => [mailOf(c), codeArgs(c)],
+    },
+    getPhoneCaptcha: {
+      signIn: signOut,
+      signedOut: true,
+      route: (c) => `/user-s/acc/user/phone-number/${phoneOf(c)}/captcha`,
+      args: (c) => [phoneOf(c), codeArgs(c)],
+    },
+    requestRegisterVerCode: {
+      signIn: signOut,
+      signedOut: true,
+      route: (c) => `/user-s/acc/user/email/${encodeURIComponent(mailOf(c))}/captcha`,
+      args: (c) => [{ isEmail: true, account: mailOf(c), awscInfo: codeArgs(c) }],
+    },
+    resetPassword: {
+      signIn: signInByCode,
+      route: (c) => `/user-s/acc/my/password/${digest(c.n)}`,
+      args: (c) => [
+        {
+          newPassword: digest(c.n),
+          identifier: DEMO_ACCOUNT.username,
+          identityType: 1,
+          captcha: '123456',
+        },
+      ],
+    },
+  }),
+  ...rowsOf(registration, {
+    sendUserInfo: {
+      signIn: signInNewcomer,
+      route: () => '/user-s/acc/register',
+      args: (c) => [
+        {
+          credential: digest(c.n),
+          userInfo: {
+            name: registeredName(c),
+            system: 'QUORVANE',
+            email: NEWCOMER,
+            businessRegArea: 'CHINA',
+          },
+        },
+      ],
+      held: (c) => (newcomer(c.sim)?.name === registeredName(c) ? 1 : 0),
+    },
+    registerOrg: {
+      signIn: signInNewcomer,
+      route: () => '/user-s/acc/org/register/v2',
+      args: (c) => [
+        {
+          nameList: [{ language: 'en', name: businessName(c) }],
+          businessType: 1,
+          areaId: 'CN',
+          timezone: 'Asia/Shanghai',
+          businessCategory: 1,
+        },
+      ],
+      held: (c) =>
+        registeredBusinesses(c.sim.state).filter((b) => b.name === businessName(c)).length,
+    },
+  }),
+];
