@@ -4,7 +4,7 @@ import { settingsOf, settingsPlants } from '../simulator/demo/plantSettings';
 import { journalOf, type JournalEntry } from '../simulator/routes/session';
 import type { AppSession } from './harness';
 import { shown, shows, tableOf, tap } from './failtable';
-import { openPlantBySearch, openScreen, settled } from './steps';
+import { openPlantBySearch, settled } from './steps';
 
 // The Home card order, a day's production offset and the zero-power hours, each saved and
 // answered by every fault: a save whose answer was lost is checked on the service, goes on
@@ -74,10 +74,18 @@ tableOf({
   writes: (app, cell) => ranSince(app, 'cards', cell, 'POST', PANEL_ROUTE),
 });
 
-// Daily offset add: today's production offset, another value each cell.
+// Daily offset add, from the plant's settings: today's production offset, another value each
+// cell.
 const excess = (app: AppSession) => settingsPlants(app.sim.state).excess!;
 const station = (app: AppSession, path: string) =>
   `/maintain-s/station/${excess(app).plant.id}${path}`;
+/** The excess plant's settings, reached from its page's menu. */
+async function openPlantSettings(app: AppSession) {
+  await openPlantBySearch(app, excess(app).plant.name);
+  await tap(app, 'plant-bar-white-more');
+  await tap(app, 'more-operation-SETTING_PLANT');
+  await shows(app, 'plant-setting-page');
+}
 const dayValue = (cell: number) => `${cell}.75`;
 tableOf({
   name: 'daily offset add',
@@ -85,8 +93,8 @@ tableOf({
   method: 'POST',
   async open(app, cell) {
     mark(app, 'daily', cell);
-    await openPlantBySearch(app, excess(app).plant.name);
-    await openScreen(app, 'PlantSettingOffsetElectricityPage', { plantId: excess(app).plant.id });
+    await openPlantSettings(app);
+    await tap(app, 'setting-offset');
     await tap(app, 'offset-daily-GENERATE');
     await shows(app, 'offset-daily-page');
     await settled(app.page);
@@ -120,9 +128,7 @@ tableOf({
   method: 'POST',
   async open(app, cell) {
     mark(app, 'zero', cell);
-    await openPlantBySearch(app, excess(app).plant.name);
-    await tap(app, 'plant-bar-white-more');
-    await tap(app, 'more-operation-SETTING_PLANT');
+    await openPlantSettings(app);
     await tap(app, 'setting-power-zero');
     await shows(app, 'power-zero-page');
     await shows(app, 'power-zero-time-2');
