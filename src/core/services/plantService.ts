@@ -406,12 +406,7 @@ export const modifyPlantGenerationZeroConfig = checkedWrite(
       timeType,
       powerStationId: plantId,
     }),
-  ({ plantId, onOff, startHours, startMinutes, endHours, endMinutes, timeType }) =>
-    holdsSent<unknown>(
-      readZeroConfig({ plantId }),
-      { onOff, startHours, startMinutes, endHours, endMinutes, timeType },
-      true,
-    ),
+  ({ plantId, ...hours }) => holdsSent<unknown>(readZeroConfig({ plantId }), hours, true),
 );
 
 // Chart parameter templates
