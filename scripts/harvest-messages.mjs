@@ -318,7 +318,20 @@ function ownForms(line, where) {
     if (isQ(i)) {
       const [texts, next] = textsFrom(i);
       const g = gap(next - 1);
-      if (texts.length === 1 && /^(?: \([^()"`]*\))?: $/.test(g) && isK(next)) {
+      if (texts.length > 1 && g === ': ' && isK(next)) {
+        // "x", "y": `a`, `b`
+        const [keys] = keysFrom(next);
+        if (keys.length === texts.length) keys.forEach((k, j) => add(k, texts[j], where, 'lists'));
+      } else if (
+        texts.length === 1 &&
+        g === ', ' &&
+        isK(next) &&
+        /^(?:\)|; )/.test(gap(next)) &&
+        !(isK(i - 1) && gap(i - 1) === ' ')
+      ) {
+        // ("text", `key`), not `a` "text", `b`
+        add(p[next].key, texts[0], where, '"text", key');
+      } else if (texts.length === 1 && /^(?: \([^()"`]*\))?: $/.test(g) && isK(next)) {
         for (const k of keysFrom(next)[0]) add(k, texts[0], where, '"text": keys');
       } else if (texts.length === 1 && g === ' (' && isK(next)) {
         // "text" (`a`, `b`; …): the keys before the semicolon share the text

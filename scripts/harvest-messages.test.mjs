@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-const KEYS = ['a_1', 'a_2', 'a_3', 'b_1', 'b_2', 'c_1', 'c_2', 'd_1', 'e_1', 'f_1', 'f_2'];
+const KEYS = ['a_1', 'a_2', 'a_3', 'b_1', 'b_2', 'c_1', 'c_2', 'd_1', 'e_1', 'f_1', 'f_2', 'g_1', 'g_2', 'h_1', 'h_2'];
 
 // A language's own section, one line for each form in which such a section quotes its texts.
 const SECTION = `# Part 9.1: Testish message table
@@ -14,6 +14,7 @@ const SECTION = `# Part 9.1: Testish message table
 - The plant types "house", "shop" (\`b_1\` to \`b_2\`).
 - Grouped by text: "DC": \`c_1\` and \`c_2\`; "E-mail": \`d_1\`.
 - \`e_1\` (English "Optimiser is missing."): "Optimiser fehlt.".
+- Kept: "DTU", "EPM": \`g_1\`, \`g_2\`; the user is "Sie" ("Sie haben es.", \`h_1\`), as in \`h_2\` "Danke", \`a_1\`).
 - Capitals stay (\`f_1\`: "Parameter Error" is "Fehler des Parameters"), and \`f_2\` is "Ende ".
 
 | key(s) | Testish text(s) | notes |
@@ -57,6 +58,10 @@ describe('harvest of a language section', () => {
       e_1: ['Optimiser fehlt.'],
       f_1: ['Fehler des Parameters'],
       f_2: ['Ende '],
+      g_1: ['DTU'],
+      g_2: ['EPM'],
+      h_1: ['Sie haben es.'],
+      h_2: ['Danke'],
     });
   });
 });
