@@ -72,8 +72,14 @@ function readQuoteBackwards(line, end) {
 const found = [];
 const skipped = [];
 // Some documents write a quote inside a quoted text as \" and a line feed as \n.
-const add = (key, text, where, form) =>
-  found.push({ key, text: text.replace(/\\"/g, '"').replace(/\\n/g, '\n'), where, form });
+const add = (key, text, where, form, whole = true) =>
+  found.push({
+    key,
+    text: text.replace(/\\"/g, '"').replace(/\\n/g, '\n'),
+    where,
+    form,
+    whole,
+  });
 
 // Sections that hold another language's table quote that language's texts; from those only
 // table columns headed as English are taken.
@@ -84,7 +90,9 @@ const otherLanguage = (heading) =>
     : /message table\s*$/i.test(heading) && !/English/.test(heading);
 // The column that gives its texts to the key cells before it.
 const textColumn = (h) =>
-  language ? /in this table/i.test(h) : /english/i.test(h) && !/key/i.test(h);
+  language
+    ? /in this table/i.test(h) || new RegExp(`^(?:${language} )?texts?(?:\\(s\\))?$`, 'i').test(h)
+    : /english/i.test(h) && !/key/i.test(h);
 
 function splitCells(row) {
   const cells = [];
@@ -101,7 +109,27 @@ function splitCells(row) {
   return cells;
 }
 
+// A row that pairs a cell of several keys with a cell of as many texts.
+function pairedCells(cells, header, where) {
+  const textAt = header.findIndex(textColumn);
+  if (textAt < 1) return false;
+  const keys = [...cells[0].matchAll(/`([A-Za-z][A-Za-z0-9_]*)`/g)].map((m) => m[1]);
+  if (keys.length < 2 || cells[0].replace(/`[A-Za-z0-9_]+`|, | and /g, '') !== '') return false;
+  const texts = [];
+  for (let at = 0; cells[textAt][at] === '"';) {
+    const q = readQuote(cells[textAt], at);
+    if (!q) break;
+    texts.push(q[0]);
+    const sep = cells[textAt].slice(q[1]).match(/^(?:, | and )/);
+    at = q[1] + (sep ? sep[0].length : cells[textAt].length);
+  }
+  if (texts.length !== keys.length || !keys.every(isKey)) return false;
+  keys.forEach((k, i) => add(k, texts[i], where, 'table'));
+  return true;
+}
+
 function tableRow(cells, header, where, foreign) {
+  if (language && pairedCells(cells, header, where)) return;
   const keyAt = cells.map((c) => {
     const m = c.match(/^`([^`]+)`$/) || c.match(/^"([A-Za-z][A-Za-z0-9_]*)"$/);
     return m && isKey(m[1]) && (c[0] === '`' || quotedKey(m[1])) ? m[1] : null;
@@ -176,6 +204,8 @@ function inline(line, where, skipped) {
     } else if (rest.startsWith(': "')) {
       q = readQuote(line, end + 2);
       form = 'key: "text"';
+      // `key`: "English" is "text", in a language's own section
+      if (language && q && line.slice(q[1]).startsWith(' is "')) q = readQuote(line, q[1] + 4);
     }
     if (q) {
       // "`a` to `b` "x", "y", ..." names a run of keys: left for a reader.
@@ -222,6 +252,121 @@ function inline(line, where, skipped) {
   }
 }
 
+// The forms a language's own section writes besides the pairs above, read as quotes and keys in
+// line order:
+//   "text": `a`, `b` and `c`      texts grouped by text
+//   `key` (English "…"): "text"   the English original, then this table's text
+//   `key` is "text"
+//   "x", "y" and "z" (`a`, `b`, `c`) or (`a` to `c`), and `a` to `c` …: "x", "y", "z"
+//                                 parallel lists; a range stands for the keys between, in the
+//                                 keys' order
+const JOINER = /^(?:, | and |, and | or |, or | \/ )$/;
+const KEY_JOINER = /^(?:, | and |, and )$/;
+
+function pieces(line) {
+  const out = [];
+  for (let i = 0; i < line.length; i++) {
+    const c = line[i];
+    if (c === '`') {
+      const m = line.slice(i).match(/^`([A-Za-z][A-Za-z0-9_]*)`/);
+      const close = line.indexOf('`', i + 1);
+      if (m && isKey(m[1])) out.push({ key: m[1], start: i, end: i + m[0].length });
+      if (close < 0) break;
+      i = close;
+    } else if (c === '"' && !/[A-Za-z0-9]/.test(line[i - 1] || '')) {
+      const q = readQuote(line, i);
+      if (!q) continue;
+      out.push({ text: q[0], start: i, end: q[1] });
+      i = q[1] - 1;
+    }
+  }
+  return out;
+}
+
+const ORDER = known ? [...known] : [];
+function range(from, to) {
+  const a = ORDER.indexOf(from);
+  const b = ORDER.indexOf(to);
+  return a >= 0 && b > a ? ORDER.slice(a, b + 1) : null;
+}
+
+function ownForms(line, where) {
+  const p = pieces(line);
+  const gap = (i) => line.slice(p[i].end, p[i + 1]?.start ?? line.length);
+  const isQ = (i) => p[i] && 'text' in p[i];
+  const isK = (i) => p[i] && 'key' in p[i];
+  // keys from i on joined by commas and "and"; returns [keys, next index]
+  const keysFrom = (i) => {
+    const keys = [];
+    while (isK(i)) {
+      keys.push(p[i].key);
+      if (!isK(i + 1) || !KEY_JOINER.test(gap(i))) return [keys, i + 1];
+      i++;
+    }
+    return [keys, i];
+  };
+  const textsFrom = (i) => {
+    const texts = [];
+    while (isQ(i)) {
+      texts.push(p[i].text);
+      if (!isQ(i + 1) || !JOINER.test(gap(i))) return [texts, i + 1];
+      i++;
+    }
+    return [texts, i];
+  };
+  for (let i = 0; i < p.length; i++) {
+    if (isQ(i)) {
+      const [texts, next] = textsFrom(i);
+      const g = gap(next - 1);
+      if (texts.length > 1 && g === ': ' && isK(next)) {
+        // "x", "y": `a`, `b`
+        const [keys] = keysFrom(next);
+        if (keys.length === texts.length) keys.forEach((k, j) => add(k, texts[j], where, 'lists'));
+      } else if (
+        texts.length === 1 &&
+        g === ', ' &&
+        isK(next) &&
+        /^(?:\)|; )/.test(gap(next)) &&
+        !(isK(i - 1) && gap(i - 1) === ' ')
+      ) {
+        // ("text", `key`), not `a` "text", `b`
+        add(p[next].key, texts[0], where, '"text", key');
+      } else if (texts.length === 1 && /^(?: \([^()"`]*\))?: $/.test(g) && isK(next)) {
+        for (const k of keysFrom(next)[0]) add(k, texts[0], where, '"text": keys');
+      } else if (texts.length === 1 && g === ' (' && isK(next)) {
+        // "text" (`a`, `b`; …): the keys before the semicolon share the text
+        const [keys, after] = keysFrom(next);
+        if (keys.length > 1 && /^; /.test(gap(after - 1)))
+          for (const k of keys) add(k, texts[0], where, '"text" (keys; …)');
+      } else if (texts.length > 1 && g === ' (' && isK(next)) {
+        let keys = keysFrom(next)[0];
+        if (keys.length === 1 && gap(next) === ' to ' && isK(next + 1))
+          keys = range(p[next].key, p[next + 1].key) || [];
+        if (keys.length === texts.length) keys.forEach((k, j) => add(k, texts[j], where, 'lists'));
+      }
+      i = next - 1;
+      continue;
+    }
+    // `a` (…) to `b` …: "x", "y"
+    if (isK(i) && isK(i + 1) && /^(?: \([^()"`]*\))? to $/.test(gap(i)) && isQ(i + 2)) {
+      const g = gap(i + 1);
+      const keys = range(p[i].key, p[i + 1].key);
+      const [texts] = textsFrom(i + 2);
+      const lead = /: $/.test(g) || / (?:read|are) $/.test(g);
+      if (keys && lead && !/[.;]/.test(g) && keys.length === texts.length)
+        keys.forEach((k, j) => add(k, texts[j], where, 'lists'));
+      continue;
+    }
+    if (isK(i) && isQ(i + 1)) {
+      const g = gap(i);
+      if (g === ' (English ' && isQ(i + 2) && /^\):? $/.test(gap(i + 1)))
+        add(p[i].key, p[i + 2].text, where, 'key (English): "text"');
+      else if (g === ' is ' || g === ' reads ')
+        add(p[i].key, p[i + 1].text, where, 'key is "text"');
+    }
+  }
+}
+
 for (const name of readdirSync(folder)
   .filter((f) => f.endsWith('.md'))
   .sort()) {
@@ -241,6 +386,7 @@ for (const name of readdirSync(folder)
     if (!foreign) {
       inline(line, where, skipped);
       quotedKeys(line, where);
+      if (language) ownForms(line, where);
     }
   });
 }

@@ -774,7 +774,7 @@ const cs: MessageTable = {
   device_type_36: 'Reléová skříň',
   device_type_46: 'PCS',
   device_type_47: 'Omezení dodávky do sítě',
-  device_type_48: 'Mikro zařízení pro akumulaci energie vše v jednom',
+  device_type_48: 'Mikrostřídač s akumulací energie vše v jednom',
   device_type_49: 'Koncentrátor optimalizátorů',
   device_type_50: 'Zásuvka',
   device_type_51: 'Chytrý Vysílač',
@@ -1482,7 +1482,7 @@ const cs: MessageTable = {
   meter_configure6:
     'Nakonfigurujte prosím vlastnosti transformátoru měřiče podle instalace měřiče.',
   meter_configure9: 'Převodový poměr napětí',
-  meter_configure11: 'Vlastní spotřeba zařízení elektrárny',
+  meter_configure11: 'Odběr zařízení elektrárny',
   meter_configure12: 'Vybíjení',
   meter_configure13: 'Nabíjení',
   meter_configure14: 'Nákup',
@@ -1492,7 +1492,7 @@ const cs: MessageTable = {
   meter_configure22:
     'Všechny obousměrné měřiče mají dvě sady dat o energii, tj. kladnou a zápornou energii. Podle místa instalace a směru měřiče vyberte, co každá sada dat o energii znamená.',
   meter_configure23:
-    '1. Pokud je měřič umístěn u výroby (rozvaděč připojení k síti) a nainstalován v kladném směru, je kladná energie výroba a záporná energie vlastní spotřeba zařízení elektrárny',
+    '1. Pokud je měřič umístěn u výroby (rozvaděč připojení k síti) a nainstalován v kladném směru, je kladná energie výroba a záporná energie odběr zařízení elektrárny',
   meter_configure24:
     '2. Pokud je měřič umístěn u sítě (předávací měřič) a nainstalován v kladném směru, je kladná energie nakoupená energie a záporná energie prodaná energie.',
   meter_configure25:
@@ -2808,7 +2808,7 @@ const cs: MessageTable = {
   firmware_code_or_product_not_belong_to_company: 'Produkt nepatří tomuto podniku',
   firmware_code_or_quorvane_not_allowed_transfer: 'Loggery Quorvane nelze převést',
   firmware_code_or_iv_practice_no_data: 'Žádná data IV křivky',
-  firmware_code_or_product_not_quorvane_two: 'Logger jiné než 2. generace quorvane',
+  firmware_code_or_product_not_quorvane_two: 'Logger jiný než generace quorvane2',
   firmware_code_or_batch_read_rule_not_exist: 'Pravidlo hromadného čtení neexistuje',
   firmware_code_or_batch_read_rule_not_enabled: 'Pravidlo hromadného čtení není povoleno',
   firmware_code_or_batch_read_rule_invalid: 'Pravidlo hromadného čtení je neplatné',

@@ -1498,7 +1498,7 @@ const de: MessageTable = {
   meter_configure6:
     'Bitte konfigurieren Sie die Eigenschaften des Zählerwandlers entsprechend der Installation des Zählers.',
   meter_configure9: 'Spannungswandlerverhältnis',
-  meter_configure11: 'Eigenverbrauch der Anlagengeräte',
+  meter_configure11: 'Eigenbedarf der Anlagengeräte',
   meter_configure12: 'Entladen',
   meter_configure13: 'Laden',
   meter_configure14: 'Bezug',
@@ -1509,7 +1509,7 @@ const de: MessageTable = {
   meter_configure22:
     'Alle Zweirichtungszähler haben zwei Sätze von Energiedaten, nämlich positive und negative Energie. Bitte wählen Sie je nach Einbauort und Richtung des Zählers, was jeder Satz von Energiedaten bedeutet.',
   meter_configure23:
-    '1. Wenn der Einbauort die Produktion (Netzanschlussschrank) ist und der Zähler in positiver Richtung eingebaut ist, ist die positive Energie die Produktion und die negative Energie der Eigenverbrauch der Anlagengeräte',
+    '1. Wenn der Einbauort die Produktion (Netzanschlussschrank) ist und der Zähler in positiver Richtung eingebaut ist, ist die positive Energie die Produktion und die negative Energie der Eigenbedarf der Anlagengeräte',
   meter_configure24:
     '2. Wenn der Einbauort das Netz (Übergabezähler) ist und der Zähler in positiver Richtung eingebaut ist, ist die positive Energie der Netzbezug und die negative Energie die verkaufte Energie.',
   meter_configure25:

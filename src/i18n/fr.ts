@@ -1548,7 +1548,7 @@ const fr: MessageTable = {
     "Veuillez\u00a0configurer\u00a0les\u00a0propriétés\u00a0du\u00a0transformateur\u00a0du\u00a0compteur\u00a0en\u00a0fonction\u00a0de\u00a0l'installation\u00a0du\u00a0compteur.",
   meter_configure13: 'Charge',
   meter_configure12: 'Décharge',
-  meter_configure11: 'Autoconsommation des appareils de la centrale',
+  meter_configure11: 'Consommation auxiliaire des appareils de la centrale',
   meter_configure14: 'Achat',
   meter_configure15: 'Vente',
   meter_configure28: 'Énergie positive',
@@ -1565,7 +1565,7 @@ const fr: MessageTable = {
   meter_configure22:
     "Tous les compteurs bidirectionnels disposent de deux séries de données d'énergie : l'énergie positive et l'énergie négative. Selon l'emplacement et le sens d'installation du compteur, veuillez indiquer la signification de chaque série de données d'énergie.",
   meter_configure23:
-    "1. Lorsque le compteur est installé côté production (armoire de raccordement au réseau) dans le sens positif, l'énergie positive correspond à la production et l'énergie négative à l'autoconsommation des appareils de la centrale",
+    "1. Lorsque le compteur est installé côté production (armoire de raccordement au réseau) dans le sens positif, l'énergie positive correspond à la production et l'énergie négative à la consommation auxiliaire des appareils de la centrale",
   meter_configure24:
     "2. Lorsque le compteur est installé côté réseau (compteur du point de raccordement) dans le sens positif, l'énergie positive correspond à l'électricité achetée et l'énergie négative à l'électricité vendue.",
   alertsearchpage_1: "Veuillez\u00a0saisir\u00a0le\u00a0nom\u00a0de\u00a0l'alerte",

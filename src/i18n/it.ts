@@ -371,7 +371,7 @@ const it: MessageTable = {
   plant153: 'Configurazione misuratore',
   plant156: 'Sistema',
   plant170: 'Nome business',
-  plant174: 'Grid',
+  plant174: 'Rete',
   plant175: 'Consumo',
   plant179: 'Non attivato',
   plant199: 'Posizione',
@@ -1501,7 +1501,7 @@ const it: MessageTable = {
   meter_configure6:
     "Per cortesia configurare le proprietà del trasformatore del misuratore in base all'installazione del misuratore.",
   meter_configure9: 'Rapporto di tensione',
-  meter_configure11: "Autoconsumo dei dispositivi dell'impianto",
+  meter_configure11: "Consumo ausiliario dei dispositivi dell'impianto",
   meter_configure12: 'Scarica',
   meter_configure13: 'Carica',
   meter_configure14: 'Acquisto',
@@ -1512,7 +1512,7 @@ const it: MessageTable = {
   meter_configure22:
     'Tutti i misuratori bidirezionali hanno due serie di dati energetici, cioè energia positiva ed energia negativa. In base alla posizione e alla direzione di installazione del misuratore, per cortesia selezionare il significato di ciascuna serie di dati.',
   meter_configure23:
-    "1. Quando la posizione di installazione è sulla produzione (quadro di connessione alla rete) e il misuratore è installato in direzione positiva, l'energia positiva è la produzione e l'energia negativa è l'autoconsumo dei dispositivi dell'impianto",
+    "1. Quando la posizione di installazione è sulla produzione (quadro di connessione alla rete) e il misuratore è installato in direzione positiva, l'energia positiva è la produzione e l'energia negativa è il consumo ausiliario dei dispositivi dell'impianto",
   meter_configure24:
     "2. Quando la posizione di installazione è sulla rete (misuratore di scambio) e il misuratore è installato in direzione positiva, l'energia positiva è l'energia acquistata e l'energia negativa è l'energia venduta.",
   meter_configure25:
@@ -2132,7 +2132,7 @@ const it: MessageTable = {
   system_layout_electrical_tips2:
     '1. Cliccare i moduli uno alla volta per formare una stringa di moduli.',
   system_layout_electrical_tips3:
-    "Passo 2: collegare l'inverter/microinverter alla stringa di moduli",
+    "Passo 2: collegare l'inverter/microinverter al campo di moduli",
   system_layout_electrical_tips4: "1. Cliccare prima l'inverter/microinverter.",
   system_layout_electrical_tips5:
     "2. Cliccare poi la stringa di moduli esistente per collegare l'inverter/microinverter alla stringa.",

@@ -772,7 +772,7 @@ const ja: MessageTable = {
   device_type_36: 'リレーボックス',
   device_type_46: 'PCS',
   device_type_47: '逆潮流制限',
-  device_type_48: 'マイクロ逆潮流蓄電一体機',
+  device_type_48: 'マイクロインバーター蓄電一体機',
   device_type_49: 'オプティマイザーコンセントレーター',
   device_type_50: 'コンセント',
   device_type_51: 'スマートTX',
@@ -818,7 +818,7 @@ const ja: MessageTable = {
   device714: '制御ボード',
   device715: '補助プログラム',
   device716: 'バッテリー',
-  meter_position_type_1: '発電量',
+  meter_position_type_1: '発電側',
   meter_position_type_2: '消費',
   meter_position_type_3: '系統',
   meter_position_type_4: 'バッテリー',
@@ -1480,7 +1480,7 @@ const ja: MessageTable = {
   meter_configure5: '重複した位置は選択できません',
   meter_configure6: 'メーターの設置状況に応じて、メーター変成器のプロパティを設定してください。',
   meter_configure9: '電圧比',
-  meter_configure11: '発電所設備の自家消費',
+  meter_configure11: '発電所設備の所内消費',
   meter_configure12: '放電',
   meter_configure13: '充電',
   meter_configure14: '買電',
@@ -1490,7 +1490,7 @@ const ja: MessageTable = {
   meter_configure22:
     'すべての双方向メーターには、正方向エネルギーと逆方向エネルギーの2組のエネルギーデータがあります。メーターの設置位置と方向に応じて、各エネルギーデータの意味を選択してください。',
   meter_configure23:
-    '1.設置位置が発電（系統連系盤）で、メーターが正方向に設置されている場合、正方向エネルギーは発電量、逆方向エネルギーは発電所設備の自家消費です',
+    '1.設置位置が発電（系統連系盤）で、メーターが正方向に設置されている場合、正方向エネルギーは発電量、逆方向エネルギーは発電所設備の所内消費です',
   meter_configure24:
     '2.設置位置が系統（取引用メーター）で、メーターが正方向に設置されている場合、正方向エネルギーは買電量、逆方向エネルギーは売電量です。',
   meter_configure25:

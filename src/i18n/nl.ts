@@ -1496,7 +1496,7 @@ const nl: MessageTable = {
   meter_configure6:
     'Configureer de eigenschappen van de metertransformator volgens de installatie van de meter.',
   meter_configure9: 'Spanningsverhouding',
-  meter_configure11: 'Eigen verbruik van installatieapparatuur',
+  meter_configure11: 'Hulpverbruik van installatieapparatuur',
   meter_configure12: 'Ontladen',
   meter_configure13: 'Laden',
   meter_configure14: 'Inkoop',
@@ -1506,7 +1506,7 @@ const nl: MessageTable = {
   meter_configure22:
     'Alle bidirectionele meters hebben twee sets energiegegevens, namelijk positieve en negatieve energie. Selecteer afhankelijk van de installatiepositie en richting van de meter wat elke set energiegegevens betekent.',
   meter_configure23:
-    '1. Als de installatielocatie bij de opwek (netkoppelingskast) is en de meter in positieve richting is geïnstalleerd, is de positieve energie de opwek en de negatieve energie het eigen verbruik van de installatieapparatuur',
+    '1. Als de installatielocatie bij de opwek (netkoppelingskast) is en de meter in positieve richting is geïnstalleerd, is de positieve energie de opwek en de negatieve energie het hulpverbruik van de installatieapparatuur',
   meter_configure24:
     '2. Als de installatielocatie bij het net (hoofdmeter) is en de meter in positieve richting is geïnstalleerd, is de positieve energie de ingekochte energie en de negatieve energie de verkochte energie.',
   meter_configure25:

@@ -1483,7 +1483,7 @@ const pl: MessageTable = {
   meter_configure5: 'Nie można wybrać powtarzających się położeń',
   meter_configure6: 'Skonfiguruj właściwości przekładnika licznika zgodnie z jego instalacją.',
   meter_configure9: 'Przekładnia napięciowa',
-  meter_configure11: 'Zużycie własne urządzeń instalacji',
+  meter_configure11: 'Potrzeby własne urządzeń instalacji',
   meter_configure12: 'Rozładowanie',
   meter_configure13: 'Ładowanie',
   meter_configure14: 'Zakup',
@@ -1494,7 +1494,7 @@ const pl: MessageTable = {
   meter_configure22:
     'Wszystkie liczniki dwukierunkowe mają dwa zestawy danych energii: energię dodatnią i ujemną. W zależności od miejsca i kierunku instalacji licznika wybierz, co oznacza każdy zestaw danych.',
   meter_configure23:
-    '1. Gdy licznik jest zainstalowany w produkcji (szafa przyłączeniowa) w kierunku dodatnim, energia dodatnia to produkcja, a energia ujemna to zużycie własne urządzeń instalacji',
+    '1. Gdy licznik jest zainstalowany w produkcji (szafa przyłączeniowa) w kierunku dodatnim, energia dodatnia to produkcja, a energia ujemna to potrzeby własne urządzeń instalacji',
   meter_configure24:
     '2. Gdy licznik jest zainstalowany w sieci (licznik na przyłączu) w kierunku dodatnim, energia dodatnia to energia zakupiona, a energia ujemna to energia sprzedana.',
   meter_configure25:

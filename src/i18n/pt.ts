@@ -1490,7 +1490,7 @@ const pt: MessageTable = {
   meter_configure6:
     'Configure as propriedades do transformador do medidor de acordo com a instalação do medidor.',
   meter_configure9: 'Relação de tensão',
-  meter_configure11: 'Autoconsumo dos dispositivos da planta',
+  meter_configure11: 'Consumo auxiliar dos dispositivos da planta',
   meter_configure12: 'Descarga',
   meter_configure13: 'Carga',
   meter_configure14: 'Compra',
@@ -1501,7 +1501,7 @@ const pt: MessageTable = {
   meter_configure22:
     'Todos os medidores bidirecionais têm dois conjuntos de dados de energia, ou seja, energia positiva e energia negativa. Conforme a posição e o sentido de instalação do medidor, selecione o que cada conjunto de dados de energia significa.',
   meter_configure23:
-    '1. Quando o local de instalação é a produção (gabinete de conexão à rede) e o medidor está instalado no sentido positivo, a energia positiva é a produção e a energia negativa é o autoconsumo dos dispositivos da planta',
+    '1. Quando o local de instalação é a produção (gabinete de conexão à rede) e o medidor está instalado no sentido positivo, a energia positiva é a produção e a energia negativa é o consumo auxiliar dos dispositivos da planta',
   meter_configure24:
     '2. Quando o local de instalação é a rede (medidor de entrada) e o medidor está instalado no sentido positivo, a energia positiva é a energia comprada e a energia negativa é a energia vendida.',
   meter_configure25:

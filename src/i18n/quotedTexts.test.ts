@@ -4,21 +4,21 @@ import { messageTableLoaders } from './index';
 import type { MessageTable } from './messageTable';
 import quoted from './quotedTexts.fixture.json';
 
-// The texts the documents quote for each table, collected by scripts/harvest-messages.mjs
-// (English from every document, each other language with --table from its own table's
-// section) into quotedTexts.fixture.json. A quote is a whole text or a part of one: the word a
-// sentence uses, or the English original it translates.
+// The texts the documents quote for each table, collected by scripts/harvest-quoted-texts.mjs
+// into quotedTexts.fixture.json: a whole quote is the text of its key, a part (a word the text
+// uses, the lead of a sentence) stands inside it. Both are held to the table's own text, the
+// English one only where the table lacks the key (as the app shows it).
 
-// Quotes the collector takes for a key that are no text of it: a callback named `close`,
-// and the line that appends ": " to `plant394`.
-const MISREAD = new Set(['en:close:Click to learn more', 'en:plant394:Plant: ']);
+// The documents print no-break spaces as spaces, leave zero-width spaces out and name a
+// trailing tab or space in words.
+const loose = (s: string) =>
+  s
+    .replace(/\u00a0/g, ' ')
+    .replace(/\u200b/g, '')
+    .trimEnd();
 
-// A no-break space reads as a space in the documents.
-const loose = (s: string) => s.replace(/\u00a0/g, ' ');
-const partOf = (whole: string, part: string) =>
-  loose(whole).toLowerCase().includes(loose(part).toLowerCase());
-
-const QUOTES = quoted as Record<string, Record<string, string[]>>;
+type Quotes = Record<string, string[]>;
+const QUOTES = quoted as Record<string, { whole: Quotes; part: Quotes }>;
 
 async function table(code: string): Promise<MessageTable> {
   const load = messageTableLoaders[code];
@@ -27,22 +27,30 @@ async function table(code: string): Promise<MessageTable> {
 }
 
 describe.each(Object.keys(messageTableLoaders))('%s table against its quoted texts', (code) => {
-  it('holds every quoted text, whole or as the part the quote names', async () => {
+  const { whole = {}, part = {} } = QUOTES[code] ?? {};
+  const shown = async () => {
     const texts = await table(code);
-    const quotes = QUOTES[code] ?? {};
-    expect(Object.keys(quotes).length).toBeGreaterThan(30);
-    const differing: string[] = [];
-    for (const [key, list] of Object.entries(quotes)) {
-      const text = texts[key] ?? en[key] ?? '';
-      for (const q of list) {
-        if (MISREAD.has(`${code}:${key}:${q}`) || q === '') continue;
-        const ok =
-          loose(text) === loose(q) ||
-          partOf(text, q) ||
-          (code !== 'en' && partOf(en[key] ?? '', q));
-        if (!ok) differing.push(`${key}: ${JSON.stringify(text)} <> ${JSON.stringify(q)}`);
-      }
-    }
+    return (key: string) => loose(texts[key] ?? en[key] ?? '');
+  };
+
+  it('holds every text quoted whole, exactly', async () => {
+    const text = await shown();
+    expect(Object.keys(whole).length).toBeGreaterThan(30);
+    const differing = Object.entries(whole).flatMap(([key, list]) =>
+      list
+        .filter((q) => text(key) !== loose(q))
+        .map((q) => `${key}: ${JSON.stringify(text(key))} <> ${JSON.stringify(q)}`),
+    );
     expect(differing).toEqual([]);
+  });
+
+  it('holds every quoted part inside its own text', async () => {
+    const text = await shown();
+    const lacking = Object.entries(part).flatMap(([key, list]) =>
+      list
+        .filter((q) => !text(key).includes(loose(q)))
+        .map((q) => `${key}: ${JSON.stringify(text(key))} lacks ${JSON.stringify(q)}`),
+    );
+    expect(lacking).toEqual([]);
   });
 });

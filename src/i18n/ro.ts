@@ -1500,7 +1500,7 @@ const ro: MessageTable = {
   meter_configure6:
     'Vă rugăm să configurați proprietățile transformatorului contorului în funcție de instalarea contorului.',
   meter_configure9: 'Raport de tensiune',
-  meter_configure11: 'Autoconsumul dispozitivelor instalației',
+  meter_configure11: 'Consumul auxiliar al dispozitivelor instalației',
   meter_configure12: 'Descărcare',
   meter_configure13: 'Încărcare',
   meter_configure14: 'Achiziție',
@@ -1511,7 +1511,7 @@ const ro: MessageTable = {
   meter_configure22:
     'Toate contoarele bidirecționale au două seturi de date energetice, adică energie pozitivă și energie negativă. În funcție de poziția de instalare și de direcția contorului, vă rugăm să selectați ce înseamnă fiecare set de date energetice.',
   meter_configure23:
-    '1. Când locația de instalare este la producție (dulapul de conectare la rețea) și contorul este montat în direcția pozitivă, energia pozitivă este producția, iar energia negativă este autoconsumul dispozitivelor instalației',
+    '1. Când locația de instalare este la producție (dulapul de conectare la rețea) și contorul este montat în direcția pozitivă, energia pozitivă este producția, iar energia negativă este consumul auxiliar al dispozitivelor instalației',
   meter_configure24:
     '2. Când locația de instalare este la rețea (contorul de la punctul de racordare) și contorul este montat în direcția pozitivă, energia pozitivă este energia achiziționată, iar energia negativă este energia vândută.',
   meter_configure25:

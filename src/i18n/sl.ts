@@ -774,7 +774,7 @@ const sl: MessageTable = {
   device_type_36: 'Relejna omarica',
   device_type_46: 'PCS',
   device_type_47: 'Omejitev oddaje',
-  device_type_48: 'Mikro povratna naprava za shranjevanje energije vse v enem',
+  device_type_48: 'Mikrorazsmernik s shranjevanjem energije vse v enem',
   device_type_49: 'Koncentrator optimizatorjev',
   device_type_50: 'Vtičnica',
   device_type_51: 'Pametni TX',
@@ -1482,7 +1482,7 @@ const sl: MessageTable = {
   meter_configure5: 'Podvojenih lokacij ni mogoče izbrati',
   meter_configure6: 'Lastnosti transformatorja števca konfigurirajte glede na namestitev števca.',
   meter_configure9: 'Napetostno razmerje',
-  meter_configure11: 'Lastna poraba naprav elektrarne',
+  meter_configure11: 'Pomožna poraba naprav elektrarne',
   meter_configure12: 'Praznjenje',
   meter_configure13: 'Polnjenje',
   meter_configure14: 'Nakup',
@@ -1493,7 +1493,7 @@ const sl: MessageTable = {
   meter_configure22:
     'Vsi dvosmerni števci imajo dva niza energijskih podatkov, tj. pozitivno in negativno energijo. Glede na mesto in smer namestitve števca izberite, kaj pomeni posamezen niz energijskih podatkov.',
   meter_configure23:
-    '1. Ko je števec nameščen na proizvodnji (omara za priključitev na omrežje) v pozitivni smeri, je pozitivna energija proizvodnja, negativna energija pa lastna poraba naprav elektrarne',
+    '1. Ko je števec nameščen na proizvodnji (omara za priključitev na omrežje) v pozitivni smeri, je pozitivna energija proizvodnja, negativna energija pa pomožna poraba naprav elektrarne',
   meter_configure24:
     '2. Ko je števec nameščen na omrežju (števec na priključni točki) v pozitivni smeri, je pozitivna energija kupljena energija, negativna energija pa prodana energija.',
   meter_configure25:
@@ -2097,7 +2097,7 @@ const sl: MessageTable = {
   system_layout_electrical_tips0: 'Električne povezave lahko izvedete na naslednji način',
   system_layout_electrical_tips1: '1. korak: povežite module med seboj',
   system_layout_electrical_tips2: '1. Module klikajte enega za drugim, da oblikujete niz modulov.',
-  system_layout_electrical_tips3: '2. korak: povežite razsmernik/mikrorazsmernik z nizom modulov',
+  system_layout_electrical_tips3: '2. korak: povežite razsmernik/mikrorazsmernik s poljem modulov',
   system_layout_electrical_tips4: '1. Najprej kliknite razsmernik/mikrorazsmernik.',
   system_layout_electrical_tips5:
     '2. Nato kliknite obstoječi niz modulov, da povežete razsmernik/mikrorazsmernik z nizom.',

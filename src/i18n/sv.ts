@@ -1485,7 +1485,7 @@ const sv: MessageTable = {
   meter_configure6:
     'Konfigurera egenskaperna för mätarens transformator efter hur mätaren är installerad.',
   meter_configure9: 'Spänningsförhållande',
-  meter_configure11: 'Egenförbrukning hos anläggningens enheter',
+  meter_configure11: 'Hjälpkraftförbrukning hos anläggningens enheter',
   meter_configure12: 'Urladdning',
   meter_configure13: 'Laddning',
   meter_configure14: 'Köp',
@@ -1496,7 +1496,7 @@ const sv: MessageTable = {
   meter_configure22:
     'Alla dubbelriktade elmätare har två uppsättningar energidata, dvs. positiv energi och negativ energi. Välj vad varje uppsättning energidata betyder utifrån mätarens installationsplats och riktning.',
   meter_configure23:
-    '1. När installationsplatsen är vid produktionen (det nätanslutna skåpet) och mätaren är installerad i positiv riktning är den positiva energin produktionen och den negativa energin egenförbrukningen hos anläggningens enheter',
+    '1. När installationsplatsen är vid produktionen (det nätanslutna skåpet) och mätaren är installerad i positiv riktning är den positiva energin produktionen och den negativa energin hjälpkraftförbrukningen hos anläggningens enheter',
   meter_configure24:
     '2. När installationsplatsen är vid nätet (gränsmätaren) och mätaren är installerad i positiv riktning är den positiva energin den köpta energin och den negativa energin den sålda energin.',
   meter_configure25:

@@ -784,7 +784,7 @@ const vi: MessageTable = {
   device_type_36: 'Hộp rơ-le',
   device_type_46: 'PCS',
   device_type_47: 'Giới hạn phát lưới',
-  device_type_48: 'Máy tích hợp lưu trữ năng lượng vi mô',
+  device_type_48: 'Máy tích hợp biến tần vi mô và lưu trữ năng lượng',
   device_type_49: 'Bộ tập trung tối ưu hóa',
   device_type_50: 'Ổ cắm',
   device_type_51: 'TX thông minh',
@@ -1493,7 +1493,7 @@ const vi: MessageTable = {
   meter_configure6:
     'Vui lòng cấu hình thuộc tính biến áp của đồng hồ đo theo cách lắp đặt đồng hồ đo.',
   meter_configure9: 'Tỷ số điện áp',
-  meter_configure11: 'Tự tiêu thụ của thiết bị nhà máy',
+  meter_configure11: 'Điện tự dùng của thiết bị nhà máy',
   meter_configure12: 'Xả',
   meter_configure13: 'Sạc',
   meter_configure14: 'Mua',
@@ -1503,7 +1503,7 @@ const vi: MessageTable = {
   meter_configure22:
     'Tất cả đồng hồ đo hai chiều đều có hai bộ dữ liệu năng lượng, tức năng lượng thuận và năng lượng ngược. Tùy theo vị trí và hướng lắp đặt đồng hồ đo, vui lòng chọn ý nghĩa của từng bộ dữ liệu năng lượng.',
   meter_configure23:
-    '1. Khi vị trí lắp đặt ở phía sản lượng (tủ hòa lưới) và đồng hồ đo lắp theo chiều thuận, năng lượng thuận là sản lượng, năng lượng ngược là tự tiêu thụ của thiết bị nhà máy',
+    '1. Khi vị trí lắp đặt ở phía sản lượng (tủ hòa lưới) và đồng hồ đo lắp theo chiều thuận, năng lượng thuận là sản lượng, năng lượng ngược là điện tự dùng của thiết bị nhà máy',
   meter_configure24:
     '2. Khi vị trí lắp đặt ở phía lưới (đồng hồ đo đầu nguồn) và đồng hồ đo lắp theo chiều thuận, năng lượng thuận là điện mua vào, năng lượng ngược là điện bán ra.',
   meter_configure25:
