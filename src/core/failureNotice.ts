@@ -1,4 +1,5 @@
 import {
+  CLIENT_SPEAKS,
   FetchTimeoutError,
   parseErrorCode,
   type ErrorHandler,
@@ -9,44 +10,40 @@ import {
 import { t } from '@/core/i18n';
 import { showToast } from '@/core/toast';
 
-// The HTTP client speaks for the statuses it knows (a refused form, no permission, too
-// frequent); time-outs, lost connections, other statuses and unreadable answers are left to
-// the caller. A user action that fails gets one message either way.
+// Whether and what the user is told of a failure. The HTTP client speaks for the statuses it
+// knows (`CLIENT_SPEAKS`: a refused form, no permission, too frequent; a 401 with the re-login
+// dialog); time-outs, lost connections, other statuses and unreadable answers are told here,
+// by their kind. A user action that fails gets one message either way.
 
-/** Statuses the HTTP client answers with a message of its own unless silenced. */
-const CLIENT_SPEAKS: ReadonlySet<number> = new Set([400, 403, 412, 429]);
-
-/**
- * The message for a failure nobody has reported: time-out, no answer, an unreadable answer, or
- * the service's fault.
- */
-function failureText(failure: unknown): string {
-  if (failure instanceof FetchTimeoutError) return t('request_389_1_1');
-  // An answer that could not be read.
-  if (failure instanceof SyntaxError) return t('request_answer_unreadable');
-  // No answer at all: the platform's network failure.
-  if (failure === undefined || failure instanceof Error) return t('request_389_1_2');
-  return t('servicesutils_5');
-}
-
-const KIND_TEXTS: Readonly<Record<Exclude<FailureKind, 'status'>, string>> = {
+/** The message of each kind of failure; an error status without a code is the service's fault. */
+const KIND_TEXTS: Readonly<Record<FailureKind, string>> = {
+  status: 'servicesutils_5',
   timeout: 'request_389_1_1',
   network: 'request_389_1_2',
   notSent: 'request_389_1_2',
   parse: 'request_answer_unreadable',
 };
 
+/** The kind of a failure the client handed over: its time-out record, parse error, or error. */
+function kindOf(failure: unknown): FailureKind {
+  if (failure instanceof FetchTimeoutError) return 'timeout';
+  // An answer that could not be read.
+  if (failure instanceof SyntaxError) return 'parse';
+  // No answer at all: the platform's network failure.
+  if (failure === undefined || failure instanceof Error) return 'network';
+  return 'status';
+}
+
 /**
  * The message for a failed result, by its kind: a lost write the service shows undone says
- * nothing was saved; a refusal the service names by a code gets
- * that code's text, an error status without one the service's fault. None for a success or a
- * failure the client already spoke for (its own toast, the re-login dialog).
+ * nothing was saved; a refusal the service names by a code gets that code's text. None for a
+ * success or a failure the client already spoke for (its own toast, the re-login dialog).
  */
 export function resultFailureText(result: ServiceResult<unknown>): string | undefined {
   if (result.status === true || result.told) return undefined;
   if (result.notDone) return t('request_write_not_done');
-  if (result.kind !== 'status') return t(KIND_TEXTS[result.kind]);
-  return result.code === undefined ? t('servicesutils_5') : parseErrorCode(result.code);
+  if (result.kind === 'status' && result.code !== undefined) return parseErrorCode(result.code);
+  return t(KIND_TEXTS[result.kind]);
 }
 
 /** Shows the message of a failed result, if it has one; true when the user was told. */
@@ -54,6 +51,40 @@ export function tellFailure(result: ServiceResult<unknown>): boolean {
   const text = resultFailureText(result);
   if (text !== undefined) showToast(text);
   return text !== undefined;
+}
+
+/**
+ * Decides whether the user is told of one run's failures: the first failure nobody spoke for
+ * or took over, once, at the run's end (`end`) or at once (`tellNow`). A quiet run tells
+ * nothing; a run whose failure the worker dealt with (`dealtWith`) tells nothing at its end.
+ */
+export function runTeller(quiet: boolean) {
+  // 'open': listening; 'dealt': nothing more at the end; 'told': nothing more at all.
+  let state: 'open' | 'dealt' | 'told' = quiet ? 'told' : 'open';
+  let pending: ServiceResult<unknown> | undefined;
+  return {
+    /** Hears a result of the run. */
+    hear(result: ServiceResult<unknown>): void {
+      if (state !== 'open' || result.status === true) return;
+      // The client spoke (its toast, the re-login dialog), or the handler the run gave it took
+      // the failure over (its own dialog, a failed view).
+      if (result.told) state = 'told';
+      else if (result.taken) state = 'dealt';
+      else pending ??= result;
+    },
+    tellNow(result: ServiceResult<unknown>): void {
+      if (state === 'told' || result.status === true) return;
+      state = 'told';
+      tellFailure(result);
+    },
+    dealtWith(): void {
+      if (state === 'open') state = 'dealt';
+    },
+    end(): void {
+      if (state === 'open' && pending) tellFailure(pending);
+      state = 'told';
+    },
+  };
 }
 
 /**
@@ -115,7 +146,7 @@ export function failureNotice(): FailureNotice {
     tell: (...failure) => {
       if (told) return;
       told = true;
-      showToast(failureText(failure.length > 0 ? failure[0] : kept));
+      showToast(t(KIND_TEXTS[kindOf(failure.length > 0 ? failure[0] : kept)]));
     },
   };
 }

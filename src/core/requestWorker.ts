@@ -1,5 +1,5 @@
 import { cancelled, getContext, setContext } from 'redux-saga/effects';
-import { tellFailure } from '@/core/failureNotice';
+import { runTeller } from '@/core/failureNotice';
 import { RESULT_LISTENER, type ResultListener, type ServiceResult } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { logger, type ScopedLogger } from '@/core/platform/logger';
@@ -101,22 +101,13 @@ export function requestWorker<P, A extends unknown[] = [], R = void>(
     let live = true;
     let ended = false;
     let answered = false;
-    // A message was shown for this run, or none ever is (a quiet run, or a step of one).
+    // A quiet run, or a step of one, tells nothing.
     const inQuiet = (yield* inQuietRun()) as boolean | undefined;
     const quiet =
       inQuiet === true || (typeof tell === 'function' ? tell(payload) : tell) === 'quiet';
-    let told = quiet;
-    // Nothing more is told at the run's end: its failure was told or dealt with.
-    let settled = told;
-    // The first failure of the run nobody has told yet.
-    let pending: ServiceResult<unknown> | undefined;
+    const teller = runTeller(quiet);
     const hear: ResultListener = (result) => {
-      if (settled || ended || !live || result.status === true) return;
-      // The client spoke (its toast, the re-login dialog), or the handler the run gave it took
-      // the failure over (its own dialog, a failed view).
-      if (result.told) told = settled = true;
-      else if (result.taken) settled = true;
-      else pending ??= result;
+      if (!ended && live) teller.hear(result);
     };
     const run: RequestRun<A> = {
       reply: (...args) => {
@@ -128,13 +119,9 @@ export function requestWorker<P, A extends unknown[] = [], R = void>(
         handler &&
         (((...args: never[]) => (live ? handler(...args) : true)) as unknown as typeof handler),
       failed: (result) => {
-        if (!live || told || result.status === true) return;
-        told = settled = true;
-        tellFailure(result);
+        if (live) teller.tellNow(result);
       },
-      handled: () => {
-        settled = true;
-      },
+      handled: teller.dealtWith,
     };
     const outer = (yield getContext(RESULT_LISTENER)) as ResultListener | undefined;
     yield setContext({ [RESULT_LISTENER]: hear, [QUIET_RUN]: quiet || undefined });
@@ -150,10 +137,7 @@ export function requestWorker<P, A extends unknown[] = [], R = void>(
       if ((yield cancelled()) as boolean) live = false;
       // A worker run inside another one's run gives the listener back.
       yield setContext({ [RESULT_LISTENER]: outer, [QUIET_RUN]: inQuiet });
-      if (live && !settled && pending) {
-        told = settled = true;
-        tellFailure(pending);
-      }
+      if (live) teller.end();
       ended = true;
       if (shown) hide();
     }
