@@ -1,11 +1,10 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import { AppEventBus } from '@/core/eventBus';
-import { loadTeller, quietly, type LoadTeller } from '@/core/failureNotice';
+import { loadTeller, quietly, quietWorker, type LoadTeller } from '@/core/telling';
 import { callQuietly, callService, dataOf, isOk, type ServiceResult } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import { t } from '@/core/i18n/catalogue';
 import { dismissLoading, startShowLoading } from '@/core/loading';
-import { quietWorker } from '@/core/quietRun';
 import {
   addAttentionPlant,
   checkIsAttentionPlant as requestFollowFlag,

@@ -16,7 +16,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS, type LoginType } from '@/core/config/constants';
 import { AppEventBus } from '@/core/eventBus';
-import { failureNotice } from '@/core/failureNotice';
+import { failureNotice } from '@/core/telling';
 import { interpolate, t } from '@/core/i18n';
 import { popToAndPushActionByRoot } from '@/core/navigation';
 import { getAccessToken, saveLoginInfo } from '@/core/signInState';

@@ -5,7 +5,7 @@ import { CONSTANTS, LoginTypeEnum, type LoginType } from '@/core/config/constant
 import { isSupportDebug } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
-import { failureNotice } from '@/core/failureNotice';
+import { failureNotice } from '@/core/telling';
 import { dismissLoading } from '@/core/loading';
 import type { PageNavigation, PageRoute } from '@/core/navigation';
 import { openLink } from '@/core/openLink';

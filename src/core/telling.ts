@@ -1,19 +1,29 @@
+import { getContext, setContext } from 'redux-saga/effects';
 import {
   CLIENT_SPEAKS,
   FetchTimeoutError,
   parseErrorCode,
+  RESULT_LISTENER,
   type ErrorHandler,
   type FailureKind,
   type FetchErrorHandler,
+  type ResultListener,
   type ServiceResult,
 } from '@/core/http';
 import { t } from '@/core/i18n';
+import type { Worker } from '@/core/store/registration';
 import { showToast } from '@/core/toast';
+import { heardBy, heardOf } from '@/core/workerTelling';
 
-// Whether and what the user is told of a failure. The HTTP client speaks for the statuses it
-// knows (`CLIENT_SPEAKS`: a refused form, no permission, too frequent; a 401 with the re-login
-// dialog); time-outs, lost connections, other statuses and unreadable answers are told here,
-// by their kind. A user action that fails gets one message either way.
+// Whether and what the user is told of a failure, decided here alone. The HTTP client speaks
+// for the statuses it knows (`CLIENT_SPEAKS`: a refused form, no permission, too frequent; a
+// 401 with the re-login dialog); time-outs, lost connections, other statuses and unreadable
+// answers are told here, by their kind. A user action that fails gets one message either way:
+// - a worker run (`runTelling`, which `requestWorker` opens for each run) tells its first
+//   untold failure at its end, unless the run is quiet (`quietWorker`, or a step of one);
+// - a page's own request tells its failed result (`tellFailure`); a load of several requests
+//   tells its first failure (`loadTeller`); an attempt a page hands to a worker tells its kept
+//   failure (`failureNotice`); a read nobody asked for tells nothing (`quietly`).
 
 /** The message of each kind of failure; an error status without a code is the service's fault. */
 const KIND_TEXTS: Readonly<Record<FailureKind, string>> = {
@@ -39,18 +49,17 @@ function kindOf(failure: unknown): FailureKind {
  * nothing was saved; a refusal the service names by a code gets that code's text. None for a
  * success or a failure the client already spoke for (its own toast, the re-login dialog).
  */
-export function resultFailureText(result: ServiceResult<unknown>): string | undefined {
+export function failureText(result: ServiceResult<unknown>): string | undefined {
   if (result.status === true || result.told) return undefined;
   if (result.notDone) return t('request_write_not_done');
   if (result.kind === 'status' && result.code !== undefined) return parseErrorCode(result.code);
   return t(KIND_TEXTS[result.kind]);
 }
 
-/** Shows the message of a failed result, if it has one; true when the user was told. */
-export function tellFailure(result: ServiceResult<unknown>): boolean {
-  const text = resultFailureText(result);
+/** Shows the message of a failed result, if it has one (see `failureText`). */
+export function tellFailure(result: ServiceResult<unknown>): void {
+  const text = failureText(result);
   if (text !== undefined) showToast(text);
-  return text !== undefined;
 }
 
 /**
@@ -58,7 +67,7 @@ export function tellFailure(result: ServiceResult<unknown>): boolean {
  * or took over, once, at the run's end (`end`) or at once (`tellNow`). A quiet run tells
  * nothing; a run whose failure the worker dealt with (`dealtWith`) tells nothing at its end.
  */
-export function runTeller(quiet: boolean) {
+function runTeller(quiet: boolean) {
   // 'open': listening; 'dealt': nothing more at the end; 'told': nothing more at all.
   let state: 'open' | 'dealt' | 'told' = quiet ? 'told' : 'open';
   let pending: ServiceResult<unknown> | undefined;
@@ -85,6 +94,77 @@ export function runTeller(quiet: boolean) {
       state = 'told';
     },
   };
+}
+
+/** The saga context key that a quiet run sets: a worker it runs as a step is quiet too. */
+const QUIET_RUN = 'quietRun';
+
+/** The telling of one worker run, as `runTelling` opened it. */
+type RunTelling = {
+  /** Tells the failure now, not at the run's end (once per run; not where the client spoke). */
+  failed(result: ServiceResult<unknown>): void;
+  /** The worker told the run's failure its own way, or found it none: nothing more is told. */
+  handled(): void;
+  /**
+   * `yield* close(cancelled)` in the run's `finally`: gives the outer run its listener back
+   * and, unless the run was cancelled (the newer run speaks), tells its untold failure.
+   */
+  close(cancelled: boolean): Generator<unknown, void, unknown>;
+};
+
+/**
+ * `yield* runTelling(quiet)` at a worker run's start: from then on the run hears every service
+ * result of its `callService`s (through the saga context) and tells the user of its first
+ * failure nobody spoke for, once, at its end. A `quiet` run, or a step of a quiet one, tells
+ * nothing and keeps its own steps quiet.
+ */
+export function* runTelling(quiet: boolean): Generator<unknown, RunTelling, unknown> {
+  const outerQuiet = (yield getContext(QUIET_RUN)) as boolean | undefined;
+  const silent = quiet || outerQuiet === true;
+  const teller = runTeller(silent);
+  let live = true;
+  let ended = false;
+  const hear: ResultListener = (result) => {
+    if (!ended && live) teller.hear(result);
+  };
+  const outer = (yield getContext(RESULT_LISTENER)) as ResultListener | undefined;
+  yield setContext({ [RESULT_LISTENER]: hear, [QUIET_RUN]: silent || undefined });
+  return {
+    failed: (result) => {
+      if (live) teller.tellNow(result);
+    },
+    handled: teller.dealtWith,
+    *close(cancelled) {
+      if (cancelled) live = false;
+      // A worker run inside another one's run gives the listener back.
+      yield setContext({ [RESULT_LISTENER]: outer, [QUIET_RUN]: outerQuiet });
+      if (live) teller.end();
+      ended = true;
+    },
+  };
+}
+
+/**
+ * A worker of another shape whose failures are not told here: `because` says who tells them
+ * (its page load's one teller, its own notice) or why nobody needs to. The request workers it
+ * runs as steps stay quiet too.
+ */
+export function quietWorker<W extends Worker>(worker: W, because: string): W {
+  function* quiet(action: Parameters<W>[0]) {
+    const outer = (yield getContext(QUIET_RUN)) as boolean | undefined;
+    yield setContext({ [QUIET_RUN]: true });
+    try {
+      return yield* worker(action);
+    } finally {
+      yield setContext({ [QUIET_RUN]: outer });
+    }
+  }
+  return heardBy(quiet, { tell: 'quiet', because }) as unknown as W;
+}
+
+/** A worker that runs `inner` (after checks of its own) tells as `inner` does. */
+export function tellsAs<W extends Worker>(worker: W, inner: Worker): W {
+  return heardBy(worker, heardOf(inner));
 }
 
 /**
@@ -149,16 +229,4 @@ export function failureNotice(): FailureNotice {
       showToast(t(KIND_TEXTS[kindOf(failure.length > 0 ? failure[0] : kept)]));
     },
   };
-}
-
-/**
- * A request a page sends itself, told as a request worker's run is: its failure gets the
- * message of its kind unless the client spoke or the handler the page gave took it over.
- */
-export async function heardRequest<T>(
-  pending: Promise<ServiceResult<T>>,
-): Promise<ServiceResult<T>> {
-  const result = await pending;
-  if (result.status !== true && !result.taken) tellFailure(result);
-  return result;
 }

@@ -4,7 +4,7 @@ import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
 import { showToast } from '@/core/toast';
 import type { FaultRule } from '../../simulator/faults';
-import { failureNotice } from './failureNotice';
+import { failureNotice } from './telling';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
