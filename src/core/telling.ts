@@ -23,7 +23,7 @@ import { heardBy, heardOf } from '@/core/workerTelling';
 //   untold failure at its end, unless the run is quiet (`quietWorker`, or a step of one);
 // - a page's own request tells its failed result (`tellFailure`); a load of several requests
 //   tells its first failure (`loadTeller`); an attempt a page hands to a worker tells its kept
-//   failure (`failureNotice`); a read nobody asked for tells nothing (`quietly`).
+//   failure (`attemptTeller`); a read nobody asked for tells nothing (`quietly`).
 
 /** The message of each kind of failure; an error status without a code is the service's fault. */
 const KIND_TEXTS: Readonly<Record<FailureKind, string>> = {
@@ -196,7 +196,7 @@ export function loadTeller(): LoadTeller {
 /** For the client's `errorHandler` of a read nobody asked for: no message (a 401 still signs out). */
 export const quietly: ErrorHandler = () => true;
 
-type FailureNotice = {
+type AttemptTeller = {
   /** For the client's `errorHandler`: notes a status the client speaks for; silences nothing. */
   errorHandler: ErrorHandler;
   /** For the client's `fetchErrorHandler`: keeps the failure; changes no result. */
@@ -207,8 +207,11 @@ type FailureNotice = {
   tell(...failure: [] | [unknown]): void;
 };
 
-/** The failure report of one attempt (one tap, one dispatch). */
-export function failureNotice(): FailureNotice {
+/**
+ * The teller of one attempt a page hands to a worker (one tap, one dispatch): its handlers
+ * go with the request, and `tell` gives the one message of the failure they kept.
+ */
+export function attemptTeller(): AttemptTeller {
   let told = false;
   let kept: unknown;
   return {
