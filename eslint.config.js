@@ -3,6 +3,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import heard from './scripts/eslint-heard-send.js';
 import secrets from './scripts/eslint-no-secret-log.js';
 import {
   LAYERS,
@@ -17,6 +18,10 @@ import {
 // (scripts/layers.mjs); the message tables only the message facility. Test files are free.
 const readsMessages = new RegExp(`^${patternSource(MESSAGE_READERS)}$`);
 const sources = appSources();
+// The app's modules that run saga effects: the type checker looks at each effect they run.
+const sagaModules = sources.filter((file) =>
+  readFileSync(file, 'utf8').includes("from 'redux-saga/effects'"),
+);
 
 // A feature reaches another only through its index (`@/features/x`); the deep imports known
 // today are listed in scripts/imports-baseline.json and leave it one by one.
@@ -140,6 +145,15 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
     plugins: { secrets },
     rules: { 'secrets/no-secret-log': 'error' },
+  },
+  {
+    // A worker sends a service request through the send its run hears, or a named quiet one.
+    files: sagaModules,
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { heard },
+    rules: { 'heard/heard-send': 'error' },
   },
   {
     // Tests move the clock only through the kit (src/test/wait.ts), whose setup puts real

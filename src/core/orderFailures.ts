@@ -1,4 +1,4 @@
-import { resultFailureText } from '@/core/failureNotice';
+import { failureText } from '@/core/telling';
 import { codeOf, type ServiceResult } from '@/core/http';
 import { t } from '@/core/i18n';
 
@@ -134,5 +134,5 @@ export function failCodeText(code: unknown): string {
 export function commandFailureText(answer: ServiceResult<unknown>): string | undefined {
   const code = codeOf(answer);
   const own = typeof code === 'string' ? FirmwareUploadFailCode()[code] : undefined;
-  return own || resultFailureText(answer);
+  return own || failureText(answer);
 }

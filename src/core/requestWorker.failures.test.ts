@@ -9,6 +9,7 @@ import { latest, type Worker } from '@/core/store/registration';
 import { createAppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { requestWorker } from './requestWorker';
+import { quietWorker } from './telling';
 import { advance, fakeAppTimers } from '@/test/wait';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
@@ -63,9 +64,13 @@ const worker: Worker = requestWorker<Load, [boolean]>({
 
 const sim = serviceForTests({ signedOut: false, afterStart: () => signIn(sim) });
 
-async function load(payload: Load = {}, advance?: () => Promise<void>): Promise<void> {
+async function load(
+  payload: Load = {},
+  advance?: () => Promise<void>,
+  run: Worker = worker,
+): Promise<void> {
   let done = false;
-  createAppStore([latest(TYPE, worker)]).dispatch({
+  createAppStore([latest(TYPE, run)]).dispatch({
     type: TYPE,
     payload: { ...payload, goNextCallback: () => (done = true) },
   });
@@ -143,6 +148,15 @@ describe('a failed load the user started: one message of its kind', () => {
   ])('%s stays quiet', async (_w, payload) => {
     sim.faults.add({ route: ROUTE, status: 500, times: 1 });
     await load(payload);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a request worker run as a step of a quiet worker stays quiet', async () => {
+    const outer = quietWorker(function* pageLoad(action: { type: string; payload: Load }) {
+      yield call(worker, action);
+    }, 'its page load tells');
+    sim.faults.add({ route: ROUTE, status: 500, times: 1 });
+    await load({}, undefined, outer);
     expect(toast).not.toHaveBeenCalled();
   });
 

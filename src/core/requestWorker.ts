@@ -1,21 +1,19 @@
-import { cancelled, getContext, setContext } from 'redux-saga/effects';
-import { tellFailure } from '@/core/failureNotice';
-import { RESULT_LISTENER, type ResultListener, type ServiceResult } from '@/core/http';
+import { cancelled } from 'redux-saga/effects';
+import type { ServiceResult } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { logger, type ScopedLogger } from '@/core/platform/logger';
 import type { WorkerAction } from '@/core/store/registration';
-import { heardBy, type Heard } from '@/core/workerTelling';
-import { inQuietRun, QUIET_RUN } from '@/core/quietRun';
+import { runTelling } from '@/core/telling';
+import { heardBy } from '@/core/workerTelling';
 
 // The one shape of a request worker: show the overlay when asked, run, answer the caller
 // once, log an exception, and always hide the overlay it showed. A run that a newer one of a
 // latest-wins registration cancels stays silent: the newer run answers, and the handlers it
 // handed to the HTTP client are muted (they answer true, which also silences the client).
 //
-// A run that the user started tells them once that it failed: the worker hears every service
-// result of its run (each `callService` hands it over through the saga context) and, at the
-// run's end, shows the message of the first failure nobody has told, however late it came.
-// A worker opts out only by saying so, with its reason, where it is made.
+// A run that the user started tells them once that it failed, as `runTelling` decides: the
+// first failure of the run's service requests nobody has told, at the run's end, however late
+// it came. A worker opts out only by saying so, with its reason, where it is made.
 
 type Callback<A extends unknown[]> = (...args: A) => unknown;
 
@@ -73,14 +71,6 @@ const goNext = <A extends unknown[]>(payload: unknown): Callback<A> | undefined 
   return typeof callback === 'function' ? (callback as Callback<A>) : undefined;
 };
 
-const heardFrom = <P>(telling: Telling<P>): Heard => {
-  if (telling.tell === undefined || telling.tell === 'user') return { tell: 'user' };
-  return {
-    tell: telling.tell === 'quiet' ? 'quiet' : 'by payload',
-    because: telling.because ?? '',
-  };
-};
-
 export function requestWorker<P, A extends unknown[] = [], R = void>(
   options: RequestWorkerOptions<P, A, R>,
 ): (action: WorkerAction<P>) => Generator<unknown, R | undefined, unknown> {
@@ -99,25 +89,10 @@ export function requestWorker<P, A extends unknown[] = [], R = void>(
     const { payload } = action;
     const callback = pick(payload);
     let live = true;
-    let ended = false;
     let answered = false;
-    // A message was shown for this run, or none ever is (a quiet run, or a step of one).
-    const inQuiet = (yield* inQuietRun()) as boolean | undefined;
-    const quiet =
-      inQuiet === true || (typeof tell === 'function' ? tell(payload) : tell) === 'quiet';
-    let told = quiet;
-    // Nothing more is told at the run's end: its failure was told or dealt with.
-    let settled = told;
-    // The first failure of the run nobody has told yet.
-    let pending: ServiceResult<unknown> | undefined;
-    const hear: ResultListener = (result) => {
-      if (settled || ended || !live || result.status === true) return;
-      // The client spoke (its toast, the re-login dialog), or the handler the run gave it took
-      // the failure over (its own dialog, a failed view).
-      if (result.told) told = settled = true;
-      else if (result.taken) settled = true;
-      else pending ??= result;
-    };
+    const telling = yield* runTelling(
+      (typeof tell === 'function' ? tell(payload) : tell) === 'quiet',
+    );
     const run: RequestRun<A> = {
       reply: (...args) => {
         if (!live || answered) return;
@@ -127,17 +102,9 @@ export function requestWorker<P, A extends unknown[] = [], R = void>(
       guard: (handler) =>
         handler &&
         (((...args: never[]) => (live ? handler(...args) : true)) as unknown as typeof handler),
-      failed: (result) => {
-        if (!live || told || result.status === true) return;
-        told = settled = true;
-        tellFailure(result);
-      },
-      handled: () => {
-        settled = true;
-      },
+      failed: telling.failed,
+      handled: telling.handled,
     };
-    const outer = (yield getContext(RESULT_LISTENER)) as ResultListener | undefined;
-    yield setContext({ [RESULT_LISTENER]: hear, [QUIET_RUN]: quiet || undefined });
     const shown = overlay?.(payload) ?? false;
     if (shown) show();
     try {
@@ -148,15 +115,14 @@ export function requestWorker<P, A extends unknown[] = [], R = void>(
       return fallback;
     } finally {
       if ((yield cancelled()) as boolean) live = false;
-      // A worker run inside another one's run gives the listener back.
-      yield setContext({ [RESULT_LISTENER]: outer, [QUIET_RUN]: inQuiet });
-      if (live && !settled && pending) {
-        told = settled = true;
-        tellFailure(pending);
-      }
-      ended = true;
+      yield* telling.close(!live);
       if (shown) hide();
     }
   }
-  return heardBy(worker, heardFrom(options));
+  return heardBy(
+    worker,
+    tell === 'user'
+      ? { tell: 'user' }
+      : { tell: tell === 'quiet' ? 'quiet' : 'by payload', because: options.because ?? '' },
+  );
 }

@@ -2,14 +2,15 @@ import type { Worker } from '@/core/store/registration';
 
 // How each registered worker's failures reach the user, marked on the worker itself: a request
 // worker tells the user of a failed run by default (`requestWorker`); any other worker, and a
-// request worker that does not tell, says why where it is made. Small and free of the request
-// machinery, so the first screens' registrations can carry their marks (quiet runs: `quietRun`).
+// request worker that does not tell, says why where it is made. Marks only, small and free of
+// the request machinery, so the first screens' registrations can carry them; what is told, and
+// quiet runs, are decided in `telling`.
 
 /**
  * How a worker's failures reach the user. A request worker tells the user by default; a
  * worker that does not says why (its page shows the failure, nobody started the run).
  */
-export type Heard =
+type Heard =
   | { tell: 'user' }
   | { tell: 'quiet' | 'by payload'; because: string }
   /** A worker that makes no service request itself (store fields, steps run by others). */

@@ -215,8 +215,8 @@ function toast(text: string): void {
   }
 }
 
-/** Statuses whose default handling shows a message or the re-login dialog. */
-const SPOKEN_STATUSES: ReadonlySet<number> = new Set([400, 401, 403, 412, 429]);
+/** Statuses the client answers with a message of its own unless silenced (a 401: re-login). */
+export const CLIENT_SPEAKS: ReadonlySet<number> = new Set([400, 403, 412, 429]);
 
 /** The default handling of an error status. */
 export async function parseError(status: number, code?: string): Promise<void> {
@@ -327,7 +327,7 @@ async function filterStatus(call: Call, answer: Answer, logUrl: string): Promise
   }
   const silenced = askHandler(call.errorHandler, [status, code, body], logUrl);
   // A third party's 401 (a refused key) is its own affair, not the user's session.
-  const spoken = !silenced && status !== 401 && SPOKEN_STATUSES.has(status);
+  const spoken = !silenced && CLIENT_SPEAKS.has(status);
   if (!silenced && status !== 401) await parseError(status, code);
   return takenOf(toldOf(filterError(failure, logUrl, call.fetchErrorHandler), spoken), silenced);
 }

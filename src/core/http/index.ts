@@ -6,6 +6,7 @@ export { svgDataUri } from './dataUri';
 export { encodePathSegment, params } from './encoding';
 export { parseErrorCode } from './errorCodes';
 export {
+  callQuietly,
   callService,
   codeOf,
   dataOf,

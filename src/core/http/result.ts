@@ -30,10 +30,26 @@ export function* callService<A extends unknown[], T>(
   fn: (...args: A) => Promise<ServiceResult<T>>,
   ...args: A
 ): Generator<CallEffect | GetContextEffect, ServiceResult<T>, unknown> {
+  // eslint-disable-next-line heard/heard-send -- the heard send itself
   const result = (yield call(fn, ...args)) as ServiceResult<T>;
   const listener = (yield getContext(RESULT_LISTENER)) as ResultListener | undefined;
   if (typeof listener === 'function') listener(result);
   return result;
+}
+
+/**
+ * `yield* callQuietly(because, fn, ...args)`: a service request whose result the run does not
+ * hear, so its failure is told to nobody; `because` says why nobody needs to be (the page
+ * shows what came without it, a default stays).
+ */
+export function* callQuietly<A extends unknown[], T>(
+  because: string,
+  fn: (...args: A) => Promise<ServiceResult<T>>,
+  ...args: A
+): Generator<CallEffect, ServiceResult<T>, unknown> {
+  void because;
+  // eslint-disable-next-line heard/heard-send -- the quiet send itself
+  return (yield call(fn, ...args)) as ServiceResult<T>;
 }
 
 /** A result as `{status, data}`; `missing` stands for the body when no answer came. */

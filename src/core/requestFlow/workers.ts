@@ -1,5 +1,5 @@
 import { all, call, put, select } from 'redux-saga/effects';
-import { tellFailure } from '@/core/failureNotice';
+import { tellFailure } from '@/core/telling';
 import { callService, type ServiceResult } from '@/core/http';
 import { logger } from '@/core/platform/logger';
 import type { WorkerAction } from '@/core/store/registration';

@@ -1,4 +1,4 @@
-import { resultFailureText } from '@/core/failureNotice';
+import { failureText } from '@/core/telling';
 import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
 import { fakeDate, setDate, until } from '@/test/wait';
@@ -123,10 +123,10 @@ describe('the check after a lost create, whatever the phone clock says', () => {
       });
     else expect(answer.status).not.toBe(true);
     if (c.outcome === 'not done')
-      expect(resultFailureText(answer)).toBe(t('request_write_not_done'));
+      expect(failureText(answer)).toBe(t('request_write_not_done'));
     if (c.outcome === 'unknown') {
       expect(answer.notDone).toBeUndefined();
-      expect(resultFailureText(answer)).not.toBe(t('request_write_not_done'));
+      expect(failureText(answer)).not.toBe(t('request_write_not_done'));
     }
   });
 });

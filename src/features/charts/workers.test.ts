@@ -203,4 +203,32 @@ describe('chart workers', () => {
     await answered('/maintain-s/template/');
     expect(first).not.toHaveBeenCalled();
   });
+
+  // A save or delete the user started tells its failure once, and answers no success, so the
+  // page does not go on as if it were done.
+  const SERVER = 'Server cannot be accessed for now. Please try again later.';
+  const save = [REQUEST_SAVE_PLANT_CHART_PARAM_TEMP, 'POST', '/maintain-s/template/save'] as const;
+  const remove = [
+    REQUEST_DELETE_PLANT_CHART_PARAM_TEMP,
+    'DELETE',
+    '/maintain-s/template/*',
+  ] as const;
+  it.each([
+    ['save', { status: 500 }, save, SERVER],
+    // the read-back finds no template of the name sent
+    ['save', { drop: true }, save, 'Nothing was saved. Please try again.'],
+    ['delete', { status: 500 }, remove, SERVER],
+    ['delete', { drop: true }, remove, 'Network unavailable'],
+  ])('a template %s under %j tells the user', async (_, fault, [type, method, route], text) => {
+    sim.faults.add({ route, method, ...fault, times: 1 });
+    const [[status]] = await answer(newStore(), type, {
+      templateName: 'Mine',
+      fieldList: ['generationPower'],
+      period: PeriodType.Day,
+      templateId: 'S5',
+    });
+    expect(status).not.toBe(true);
+    await until(() => expect(view.dismissLoading).toHaveBeenCalledTimes(1), 'the overlay hidden');
+    expect(vi.mocked(showToast).mock.calls).toEqual([[text]]);
+  });
 });

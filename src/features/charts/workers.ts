@@ -1,5 +1,5 @@
-import { all, call } from 'redux-saga/effects';
-import type { ServiceResult } from '@/core/http';
+import { all } from 'redux-saga/effects';
+import { callQuietly, callService, type ServiceResult } from '@/core/http';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import { getWeatherRecord4Day, getWeatherRecord4Month } from '@/core/services/weather';
 import {
@@ -98,9 +98,7 @@ export const requestChartParameterTemplateList = logged<TemplateListPayload>(
   'template list failed',
   function* (p, run) {
     const timeType = parseChartParameterTemplateTimeType(p.period);
-    run.reply(
-      ...answerOf((yield call(fetchChartParameterTemplateList, { timeType })) as ServiceResult),
-    );
+    run.reply(...answerOf(yield* callService(fetchChartParameterTemplateList, { timeType })));
   },
 );
 
@@ -116,7 +114,7 @@ export const requestChartParameterTemplateDetail = logged<TemplateDetailPayload>
   'template detail failed',
   function* (p, run) {
     const query = { templateId: p.templateId, plantId: p.plantId, ...dateOfPeriod(p) };
-    run.reply(...answerOf((yield call(fetchChartParameterTemplateDetail, query)) as ServiceResult));
+    run.reply(...answerOf(yield* callService(fetchChartParameterTemplateDetail, query)));
   },
 );
 
@@ -130,7 +128,7 @@ export const requestChartParameterParamsList = logged<OptionalParamsPayload>(
       day: p.day,
       timeType: parseChartParameterTemplateTimeType(p.period),
     };
-    run.reply(...answerOf((yield call(fetchChartParameterParamsList, query)) as ServiceResult));
+    run.reply(...answerOf(yield* callService(fetchChartParameterParamsList, query)));
   },
 );
 
@@ -142,7 +140,7 @@ export const saveChartParameterTemplate = logged<SaveTemplatePayload>(
       templateName: p.templateName,
       fieldList: p.fieldList ?? [],
     };
-    run.reply(...answerOf((yield call(fetchSaveChartParameterTemplate, body)) as ServiceResult));
+    run.reply(...answerOf(yield* callService(fetchSaveChartParameterTemplate, body)));
   },
   withOverlay,
 );
@@ -151,7 +149,7 @@ export const deleteChartParameterTemplate = logged<DeleteTemplatePayload>(
   'template delete failed',
   function* (p, run) {
     const query = { templateId: p.templateId };
-    run.reply(...answerOf((yield call(fetchDeleteChartParameterTemplate, query)) as ServiceResult));
+    run.reply(...answerOf(yield* callService(fetchDeleteChartParameterTemplate, query)));
   },
   withOverlay,
 );
@@ -183,10 +181,12 @@ export const requestPlantChart = quiet<ChartDataPayload>(function* (p, run) {
     timezone: p.timezone,
   };
   const [chart, sky] = (yield all([
-    call(p.isStoragePlant ? storage : ordinary, history as never),
-    weather ? call(weather, weatherQuery as never) : Promise.resolve(undefined),
+    callService(p.isStoragePlant ? storage : ordinary, history as never),
+    weather
+      ? callQuietly('the chart shows without its weather', weather, weatherQuery as never)
+      : Promise.resolve(undefined),
   ])) as [ServiceResult, ServiceResult | undefined];
-  // The chart speaks for the page's load; its statistics and the weather stay quiet.
+  // The chart speaks for the page's load, at once; its statistics and the weather stay quiet.
   if (chart && chart.status !== true) run.failed(chart);
   run.reply(chart?.status, {
     chartData: chart?.status === true ? chart.data : null,
@@ -208,5 +208,13 @@ export const requestPlantStatisticData = quiet<StatisticPayload>(function* (p, r
     return;
   }
   const query = { systemId: p.plantId, year: p.year, month: p.month, day: p.day };
-  run.reply(...answerOf((yield call(request, query as never)) as ServiceResult));
+  run.reply(
+    ...answerOf(
+      yield* callQuietly(
+        'the chart speaks for the load; its figures stay empty',
+        request,
+        query as never,
+      ),
+    ),
+  );
 });

@@ -1,5 +1,5 @@
-import { all, call, put } from 'redux-saga/effects';
-import { isOk, type ServiceResult } from '@/core/http';
+import { all, put } from 'redux-saga/effects';
+import { callQuietly, isOk, type ServiceResult } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { SILENT } from '@/core/services/handlers';
 import { ALL_ACTION_TYPES as T } from '@/core/store/actionTypes';
@@ -31,6 +31,8 @@ export type UedPayload = {
   isShowLoading?: boolean;
 };
 
+const EMPTY_RECORD = 'a failure stores an empty record: the device page takes its old form';
+
 /**
  * Whether the device and the business may use the hosted device page, and whether the
  * user may be asked for a score; both requests silent. Any failure stores an empty record.
@@ -44,8 +46,8 @@ export const requestUedConfigInfo = requestWorker<UedPayload, [UedAnswer], UedAn
     let answer: UedAnswer;
     try {
       const [template, business] = (yield all([
-        call(getDeviceTemplateConfigInfo, { deviceId, ...SILENT }),
-        call(getWhiteBusinessConfigInfo, SILENT),
+        callQuietly(EMPTY_RECORD, getDeviceTemplateConfigInfo, { deviceId, ...SILENT }),
+        callQuietly(EMPTY_RECORD, getWhiteBusinessConfigInfo, SILENT),
       ])) as ServiceResult[];
       const isSuccess = isOk(template) && isOk(business);
       let ued: Record<string, unknown> = {};

@@ -1,11 +1,10 @@
 import BigNumber from 'bignumber.js';
 import { call, put, select } from 'redux-saga/effects';
 import { CONSTANTS } from '@/core/config/appConstants';
-import { loadTeller, type LoadTeller } from '@/core/failureNotice';
+import { loadTeller, quietWorker, type LoadTeller } from '@/core/telling';
 import { callService, isOk, type ServiceResult } from '@/core/http';
 import { t } from '@/core/i18n';
 import { requestWorker, type Tell } from '@/core/requestWorker';
-import { quietWorker } from '@/core/quietRun';
 import {
   GET_P_COUNT_INFO,
   GET_P_COUNT_STATUS,

@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { PermissionType } from '@/core/config/PermissionType';
 import { RefreshState } from '@/core/config/RefreshState';
-import { callService, isOk } from '@/core/http';
+import { callQuietly, callService, isOk } from '@/core/http';
 import { requestWorker, type RequestRun } from '@/core/requestWorker';
 import {
   GET_MONITOR_COUNT_STATUS,
@@ -128,11 +128,12 @@ function* loadPlantList(
     return true;
   });
   if (rows.length > 0) {
-    // The rows' latest alerts adorn a list that came: without them it shows as it is, and
-    // nothing is told (a plain call, which the run does not hear).
-    const alerts = (yield call(requestLatestAlert4Plant, {
-      stationIds: rows.map((r) => r.id),
-    })) as Awaited<ReturnType<typeof requestLatestAlert4Plant>>;
+    // The rows' latest alerts adorn a list that came.
+    const alerts = yield* callQuietly(
+      'the list shows as it came, without its latest alerts',
+      requestLatestAlert4Plant,
+      { stationIds: rows.map((r) => r.id) },
+    );
     if (isOk(alerts)) attachAlerts(rows, alerts.data);
   }
   // A load started after this one decides the list.

@@ -1,6 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import { API, STORAGE } from '@/core/config/constants';
-import { callService, isOk } from '@/core/http';
+import { callQuietly, callService, isOk } from '@/core/http';
 import { startShowLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { sendsNoRequest } from '@/core/workerTelling';
@@ -222,11 +222,12 @@ export const getDeviceListInMonitorWithControlStatus = requestWorker<
         rows.map((r) => r.productId).filter((id) => id !== undefined && id !== null && id !== ''),
       ),
     ];
-    // Whether each product takes remote control adorns a page that came: without it the rows
-    // show as they are, and nothing is told (a plain call, which the run does not hear).
-    const check = (yield call(getPlantInverterRemoteControlStatus, {
-      productIdList,
-    })) as Awaited<ReturnType<typeof getPlantInverterRemoteControlStatus>>;
+    // Whether each product takes remote control adorns a page that came.
+    const check = yield* callQuietly(
+      'the rows show as they came, without remote control',
+      getPlantInverterRemoteControlStatus,
+      { productIdList },
+    );
     if (isOk(check)) {
       const map = (check.data ?? {}) as Record<string, unknown>;
       rows = rows.map((r) => ({

@@ -1,7 +1,7 @@
 import { put, select } from 'redux-saga/effects';
 import { callService, isOk, type ServiceResult } from '@/core/http';
 import { dismissLoadingNow } from '@/core/loading';
-import { loadTeller, type LoadTeller } from '@/core/failureNotice';
+import { loadTeller, type LoadTeller } from '@/core/telling';
 import { requestWorker } from '@/core/requestWorker';
 import { sendsNoRequest } from '@/core/workerTelling';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';

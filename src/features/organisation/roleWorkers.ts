@@ -1,9 +1,8 @@
 import { put, select } from 'redux-saga/effects';
 import { callService, dataOf, isOk } from '@/core/http';
 import { startShowLoading } from '@/core/loading';
-import { type LoadTeller } from '@/core/failureNotice';
+import { tellsAs, type LoadTeller } from '@/core/telling';
 import { requestWorker } from '@/core/requestWorker';
-import { tellsAs } from '@/core/quietRun';
 import type { Handlers } from '@/core/services/handlers';
 import { SAVE_BUSINESS_ROLES, SAVE_USER_ROLES } from '@/features/organisation/roleSlice';
 import { REQUEST_USER_ROLES } from './actionTypes';

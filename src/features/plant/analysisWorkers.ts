@@ -1,8 +1,7 @@
 import { put } from 'redux-saga/effects';
-import type { LoadTeller } from '@/core/failureNotice';
+import { quietWorker, type LoadTeller } from '@/core/telling';
 import { callService, isOk, type ServiceResult } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
-import { quietWorker } from '@/core/quietRun';
 import { t } from '@/core/i18n/catalogue';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { convert, VarType } from '@/model';

@@ -1,6 +1,5 @@
-import { quietWorker } from '@/core/quietRun';
 import { call, put, select } from 'redux-saga/effects';
-import type { LoadTeller } from '@/core/failureNotice';
+import { quietWorker, type LoadTeller } from '@/core/telling';
 import type {
   ChartPeriod,
   PlantDetailChartState,

@@ -1,11 +1,10 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import { AppEventBus } from '@/core/eventBus';
-import { loadTeller, quietly, type LoadTeller } from '@/core/failureNotice';
-import { callService, dataOf, isOk, type ServiceResult } from '@/core/http';
+import { loadTeller, quietly, quietWorker, type LoadTeller } from '@/core/telling';
+import { callQuietly, callService, dataOf, isOk, type ServiceResult } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import { t } from '@/core/i18n/catalogue';
 import { dismissLoading, startShowLoading } from '@/core/loading';
-import { quietWorker } from '@/core/quietRun';
 import {
   addAttentionPlant,
   checkIsAttentionPlant as requestFollowFlag,
@@ -263,6 +262,7 @@ type Lifecycle = {
 };
 export type ComplexPlantInfoPayload = { param?: { plantId?: Id }; lifecycleFunc?: Lifecycle };
 
+const WITHOUT_NAMES = 'the detail shows without the region, time zone or currency names';
 const AREA_LEVELS = ['nationId', 'level1', 'level2', 'level3', 'level4', 'level5'];
 
 /** The plant information: detail record with its region's areas, time zones and currencies. */
@@ -277,9 +277,11 @@ export function* getComplexPlantInfo({ param, lifecycleFunc }: ComplexPlantInfoP
       (v) => v !== undefined && v !== null && v !== '',
     );
     const [zones, currencies, ...areas] = (yield all([
-      call(getTimeZoneList),
-      call(getCurrencyList),
-      ...ids.map((areaId) => call(getAreaInfoByAreaId, { areaId: areaId as Id })),
+      callQuietly(WITHOUT_NAMES, getTimeZoneList),
+      callQuietly(WITHOUT_NAMES, getCurrencyList),
+      ...ids.map((areaId) =>
+        callQuietly(WITHOUT_NAMES, getAreaInfoByAreaId, { areaId: areaId as Id }),
+      ),
     ])) as ServiceResult[];
     const regionDetail = areas.map((a) => dataOf(a)).filter((d) => d !== undefined);
     yield put({

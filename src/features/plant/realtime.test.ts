@@ -1,6 +1,6 @@
 import { runSaga } from 'redux-saga';
 import type { UnknownAction } from 'redux';
-import type { LoadTeller } from '@/core/failureNotice';
+import type { LoadTeller } from '@/core/telling';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
 import {

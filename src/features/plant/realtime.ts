@@ -4,7 +4,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { all, call, put, select } from 'redux-saga/effects';
 import { CONSTANTS } from '@/core/config/appConstants';
-import { quietly, type LoadTeller } from '@/core/failureNotice';
+import { quietly, type LoadTeller } from '@/core/telling';
 import { callService, isOk } from '@/core/http';
 import { getPlantRealTimeInfo, getPlantRealTimeInfoFast } from '@/core/services/plantRecords';
 import { PLANT_DETAIL, type PlantDetailState } from '@/core/slices/plantDetail';

@@ -1,4 +1,4 @@
-import { heardRequest } from '@/core/failureNotice';
+import { tellFailure } from '@/core/telling';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -43,7 +43,8 @@ export function SystemLayoutCreatePage({
     let alive = true;
     (async () => {
       // The page's own read: a failure is told, not shown as a plant without devices.
-      const r = await heardRequest(getDeviceRelationOfSystemLayout({ systemId: plantId }));
+      const r = await getDeviceRelationOfSystemLayout({ systemId: plantId });
+      tellFailure(r);
       if (!alive || !isOk(r) || !Array.isArray(r.data) || r.data.length === 0) return;
       // A loose-modules entry without modules would be a group without cells.
       setLayout(buildAutoLayout(usableRelations(r.data as LayoutDeviceRelation[])));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { tellFailure } from '@/core/failureNotice';
+import { tellFailure } from '@/core/telling';
 import type { ServiceResult } from '@/core/http';
 import { dismissLoading, dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { PeriodType } from '@/ui/components/PeriodType';

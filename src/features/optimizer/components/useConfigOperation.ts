@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { interpolate, t } from '@/core/i18n';
 import { dismissLoading, dismissLoadingNow, startShowLoading } from '@/core/loading';
-import { heardRequest } from '@/core/failureNotice';
+import { tellFailure } from '@/core/telling';
 import { showToast } from '@/core/toast';
 import { checkAndRequestCameraPermission } from '@/frame/permissions/permissionWrappers';
 import { CONSTANTS } from '@/core/config/constants';
@@ -108,7 +108,8 @@ export function useConfigOperation({
       return;
     }
     startShowLoading();
-    const uploaded = await heardRequest(uploadNetworkOpt({ deviceSn, snList: list }));
+    const uploaded = await uploadNetworkOpt({ deviceSn, snList: list });
+    tellFailure(uploaded);
     dismissLoadingNow();
     if (uploaded.status !== true) return;
     showConfirmDialog(

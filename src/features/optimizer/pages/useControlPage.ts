@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/rootReducer';
-import { heardRequest } from '@/core/failureNotice';
+import { tellFailure } from '@/core/telling';
 import { settleWrite } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoading, startShowLoading } from '@/core/loading';
@@ -70,7 +70,8 @@ export function useControlPage(loggerId: string | number | undefined) {
         needPolling: polling ? '1' : '0',
       });
       // The user's load (the page shown, a pull) is told when it fails; a poll stays quiet.
-      const answer = await (polling ? asked : heardRequest(asked));
+      const answer = await asked;
+      if (!polling) tellFailure(answer);
       if (!live.current.mounted) return;
       if (answer.status !== true) {
         if (!polling) setRefreshState(RefreshState.Failure);
@@ -136,17 +137,16 @@ export function useControlPage(loggerId: string | number | undefined) {
         enable: on ? '1' : '0',
       });
       // A lost answer: the order in progress, if any, is the one sent. A failure is told.
-      const answer = await heardRequest(
-        settleWrite(sent, async () => {
-          const records = await getStrategyRecordOptimizerLogs({ stationId: plantId });
-          if (records.status !== true) return undefined;
-          const running = (records.data?.data ?? [])
-            .filter((r) => parseDeviceControlResultStatus(r.status) === R.IN_PROGRESS)
-            .sort((a, b) => Number(b.publishTime) - Number(a.publishTime))[0];
-          // No order in progress: the one sent was never made.
-          return running ? { found: { recordId: running.id } } : { absent: true };
-        }),
-      );
+      const answer = await settleWrite(sent, async () => {
+        const records = await getStrategyRecordOptimizerLogs({ stationId: plantId });
+        if (records.status !== true) return undefined;
+        const running = (records.data?.data ?? [])
+          .filter((r) => parseDeviceControlResultStatus(r.status) === R.IN_PROGRESS)
+          .sort((a, b) => Number(b.publishTime) - Number(a.publishTime))[0];
+        // No order in progress: the one sent was never made.
+        return running ? { found: { recordId: running.id } } : { absent: true };
+      });
+      tellFailure(answer);
       dismissLoading();
       if (!live.current.mounted || answer.status !== true) return;
       live.current.recordId = answer.data?.recordId;

@@ -1,4 +1,4 @@
-import { quietWorker } from '@/core/quietRun';
+import { quietWorker } from '@/core/telling';
 import {
   REQUEST_APP_UPGRADE,
   REQUEST_PUBLIC_SERVICES,

@@ -4,7 +4,7 @@ import { isSupportDebug, OAUTH } from '@/core/config/hosts';
 import { callService, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { sendsNoRequest } from '@/core/workerTelling';
-import { tellsAs } from '@/core/quietRun';
+import { tellsAs } from '@/core/telling';
 import { saveTokenTemp } from '@/core/signInState';
 import { RESET_PWD_INFO } from '@/features/signin/forgotPassword/forgotPwdInfo';
 import type { WorkerAction } from '@/core/store/registration';

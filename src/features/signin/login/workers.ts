@@ -1,4 +1,4 @@
-import { quietWorker } from '@/core/quietRun';
+import { quietWorker } from '@/core/telling';
 import { REQUEST_INIT_INFO, REQUEST_LOGOUT, UPDATE_PUSH_INFO } from '@/core/store/actionTypes';
 import {
   REQUEST_LOGIN4B,

@@ -16,7 +16,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { CONSTANTS, type LoginType } from '@/core/config/constants';
 import { AppEventBus } from '@/core/eventBus';
-import { failureNotice } from '@/core/failureNotice';
+import { attemptTeller } from '@/core/telling';
 import { interpolate, t } from '@/core/i18n';
 import { popToAndPushActionByRoot } from '@/core/navigation';
 import { getAccessToken, saveLoginInfo } from '@/core/signInState';
@@ -152,7 +152,7 @@ export function LoginChooseBusinessPage({ route }: Props) {
 
   const login = async () => {
     if (listener.current) AppEventBus.off(REQUEST_LOGIN4B, listener.current);
-    const notice = failureNotice();
+    const notice = attemptTeller();
     const onAnswer = ({ status }: { status?: boolean } = {}) => {
       listener.current = null;
       if (!status) {

@@ -5,7 +5,7 @@ import { CONSTANTS, LoginTypeEnum, type LoginType } from '@/core/config/constant
 import { isSupportDebug } from '@/core/config/hosts';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
-import { failureNotice } from '@/core/failureNotice';
+import { attemptTeller } from '@/core/telling';
 import { dismissLoading } from '@/core/loading';
 import type { PageNavigation, PageRoute } from '@/core/navigation';
 import { openLink } from '@/core/openLink';
@@ -256,7 +256,7 @@ export function useLoginPage(navigation: PageNavigation, route: PageRoute<'Login
       return;
     }
     dismissPageToasts();
-    const notice = failureNotice();
+    const notice = attemptTeller();
     const username =
       loginType === LoginTypeEnum.mobile ? `${areaCode.phonePrefix}${account}` : account;
     const onBack = (event?: { page?: string }) => {

@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 import { callService, dataOf, isOk } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
@@ -24,7 +24,7 @@ function* loadCountries(
 ): Generator<unknown, void, Result> {
   if (isShowLoading) showLoading();
   try {
-    const result = yield call(request);
+    const result = yield* callService(request);
     if (isOk(result)) yield put({ type: storeType, payload: result.data });
     goNextCallback?.(isOk(result), dataOf(result));
   } catch (e) {

@@ -24,7 +24,7 @@ import { getDefaultPhoneAreaCode, type PhoneAreaCode } from '@/core/utils/defaul
 import { log } from '../log';
 import { GET_IP, GET_IP_NATION_CODE, GET_LOCATION_REGION, GET_REGION_4_CODE } from './actionTypes';
 import { defaultArea, linkAreas, phonePrefixOf, type RegionInfo } from './locatedRegion';
-import { handlersOf, listOf, LOCATION, present, type Callback, type Result } from './workerHelpers';
+import { handlersOf, listOf, LOCATION, present, type Callback } from './workerHelpers';
 
 // The phone-prefix dictionaries, and the flow that presets the phone area and the area of the
 // registration and account forms: by position, else by the phone's address, else the default.
@@ -125,7 +125,7 @@ export function* getLocalIp(
   const { isUseV2, isReLocateIp = LOCATION.IS_RELOCATE_IP } = action.payload;
   let ip = isReLocateIp ? undefined : ((yield select()) as RootState).start.ip;
   if (!ip) {
-    const echo = (yield call(queryDeviceIp)) as Result;
+    const echo = yield* callService(queryDeviceIp);
     ip = isOk(echo) ? (echo.data as { ip?: string } | null)?.ip : undefined;
     if (!ip) {
       yield* applyDefaults();
@@ -140,7 +140,7 @@ export function* getNationCode(
   action: WorkerAction<{ ip?: string; isUseV2?: boolean }>,
 ): Generator<unknown, void, unknown> {
   const { ip, isUseV2 } = action.payload;
-  const result = (yield call(getCountryCodeByIp, { ip })) as Result;
+  const result = yield* callService(getCountryCodeByIp, { ip });
   const countryCode = isOk(result) && typeof result.data === 'string' ? result.data : '';
   if (!countryCode) {
     yield* applyDefaults();
@@ -155,7 +155,7 @@ export function* getRegion4NationCode(
   action: WorkerAction<{ countryCode?: string }>,
 ): Generator<unknown, void, unknown> {
   const { countryCode } = action.payload;
-  const result = (yield call(getAreaListByLevel, { level: 1 })) as Result;
+  const result = yield* callService(getAreaListByLevel, { level: 1 });
   const area = (listOf(result) as RegionInfo[]).find((a) => a?.code === countryCode);
   yield put({ type: SAVE_REGION_INFO, payload: area ?? defaultArea() });
   dismissLoading();
@@ -167,11 +167,11 @@ export function* getLocationRegion(
   >,
 ): Generator<unknown, void, unknown> {
   const { isUseV2, locationInfo } = action.payload;
-  const result = (yield call(getAreaInfoByLatLon, {
+  const result = yield* callService(getAreaInfoByLatLon, {
     latitude: locationInfo?.latitude as number,
     longitude: locationInfo?.longitude as number,
     ...handlersOf(action.payload),
-  })) as Result;
+  });
   const areas = listOf(result) as RegionInfo[];
   if (areas.length === 0) {
     yield* applyDefaults();

@@ -1,5 +1,5 @@
 import { all, call, put, select } from 'redux-saga/effects';
-import { isOk } from '@/core/http';
+import { callService, isOk } from '@/core/http';
 import { dismissLoading, showLoading } from '@/core/loading';
 import type { Handlers } from '@/core/services/handlers';
 import {
@@ -58,7 +58,7 @@ export function* requestRegionInLocationByIp({
 }: Handlers & { isReLocateIp?: boolean }): Generator<unknown, ByIp | undefined, unknown> {
   let ip = isReLocateIp ? undefined : ((yield select()) as RootState).start.ip || undefined;
   if (!ip) {
-    const echo = (yield call(queryDeviceIp)) as Result;
+    const echo = yield* callService(queryDeviceIp);
     ip = isOk(echo) ? (echo.data as { ip?: string } | null)?.ip || undefined : undefined;
   }
   yield put({ type: UPDATED_LOCATION_IP, payload: { ip } });
@@ -79,11 +79,11 @@ export function* requestRegionInLocationByGPS(
       payload: {},
     })) as { locateResponse: LocateResponse };
     if (!present(locateResponse?.latitude) || !present(locateResponse?.longitude)) return undefined;
-    return (yield call(getAreaInfoByLatLon, {
+    return yield* callService(getAreaInfoByLatLon, {
       latitude: locateResponse.latitude,
       longitude: locateResponse.longitude,
       ...handlersOf(handlers),
-    })) as Result;
+    });
   } catch (e) {
     log.warn('[region] position lookup failed', e);
     return undefined;

@@ -1,5 +1,5 @@
 import { sendsNoRequest } from '@/core/workerTelling';
-import { quietWorker } from '@/core/quietRun';
+import { quietWorker } from '@/core/telling';
 import { GET_COUNTRY_CODE, GET_COUNTRY_LIST } from '@/core/slices/functionActions';
 import {
   REQUEST_LOCATION,

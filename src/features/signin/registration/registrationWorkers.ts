@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import { dismissLoading } from '@/core/loading';
 import { requestWorker } from '@/core/requestWorker';
 import { sendsNoRequest } from '@/core/workerTelling';
-import { tellsAs } from '@/core/quietRun';
+import { tellsAs } from '@/core/telling';
 import { clearToken, clearTokenTemp, saveTokenTemp } from '@/core/signInState';
 import { RESET_REG_INFO, SAVE_REG_ORG_NAME } from '@/features/signin/registration/registerInfo';
 import { UPDATE_USER_INFO } from '@/core/store/actionTypes';

@@ -1,7 +1,6 @@
-import { call } from 'redux-saga/effects';
 import { CONSTANTS } from '@/core/config/constants';
 import { mapKeySetting } from '@/core/config/hostSettings';
-import type { ServiceResult } from '@/core/http';
+import { callService } from '@/core/http';
 import { checkCurrentLanguageIsChinese } from '@/core/i18n';
 import { dismissLoading, startShowLoading } from '@/core/loading';
 import {
@@ -91,7 +90,7 @@ export function parsePlaces(provider: Provider, data: unknown): PlaceResult[] {
  */
 export function* requestLocationSearch(
   action: WorkerAction<SearchPayload>,
-): Generator<unknown, void, ServiceResult> {
+): Generator<unknown, void, unknown> {
   const { keywords, isInChina, latitude, longitude, callback } = action.payload;
   startShowLoading();
   try {
@@ -116,7 +115,7 @@ export function* requestLocationSearch(
       google: searchGoogleLocation,
       mapbox: searchMapboxLocation,
     }[provider];
-    const result = yield call(request, { keywords, location, key, errorHandler });
+    const result = yield* callService(request, { keywords, location, key, errorHandler });
     if (refused) callback?.(true, []);
     else if ('status' in result && result.status)
       callback?.(true, parsePlaces(provider, result.data));

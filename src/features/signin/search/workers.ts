@@ -1,5 +1,5 @@
 import { sendsNoRequest } from '@/core/workerTelling';
-import { quietWorker } from '@/core/quietRun';
+import { quietWorker } from '@/core/telling';
 import {
   REQUEST_BASE_CONFIG_INFO,
   REQUEST_CHECK_SLIDE_VERIFY,

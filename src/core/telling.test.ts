@@ -4,7 +4,7 @@ import { serviceForTests, signIn } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
 import { showToast } from '@/core/toast';
 import type { FaultRule } from '../../simulator/faults';
-import { failureNotice } from './failureNotice';
+import { attemptTeller } from './telling';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 
@@ -13,7 +13,7 @@ vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 const ROUTE = '/region-s/dict/listTimezone';
 const sim = serviceForTests({ signedOut: false, afterStart: () => signIn(sim) });
 
-describe('failureNotice', () => {
+describe('attemptTeller', () => {
   it.each([
     ['an unreadable answer', { body: 'non-json' }, 'request_answer_unreadable'],
     ['a cut answer', { body: 'truncated' }, 'request_answer_unreadable'],
@@ -25,7 +25,7 @@ describe('failureNotice', () => {
     async (_what, fault, key) => {
       vi.mocked(showToast).mockClear();
       sim.faults.add({ route: ROUTE, times: 1, ...fault });
-      const notice = failureNotice();
+      const notice = attemptTeller();
       const result = await get(
         ROUTE,
         undefined,
