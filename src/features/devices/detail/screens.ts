@@ -5,5 +5,7 @@ export const deviceDetailScreens: Partial<Record<string, ScreenComponent>> = {
   DeviceDetailPage: lazyScreen(() =>
     import('./DeviceDetailPage').then((m) => ({ default: m.DeviceDetailPage })),
   ),
-  EditDevicePage: lazyScreen(() => import('./EditDevicePage')),
+  EditDevicePage: lazyScreen(() =>
+    import('./EditDevicePage').then((m) => ({ default: m.EditDevicePage })),
+  ),
 };
