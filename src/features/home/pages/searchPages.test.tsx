@@ -93,11 +93,7 @@ describe('PlantSearchPage and DeviceSearchPage', () => {
   });
 
   it('a failed plant search shows the failed view, not "No Plant"; its retry finds the plants', async () => {
-    sim.faults.add({
-      route: '/maintain-s/operating/station/v2/simple/search',
-      status: 500,
-      times: 1,
-    });
+    sim.faults.add({ route: '/maintain-s/operating/station/v2/simple/search', status: 500, times: 1 });
     renderPage(PlantSearchPage, { registrations: WorkerHome });
     await flush();
     fireEvent.change(screen.getByTestId('search-input'), { target: { value: 'Berlin' } });
