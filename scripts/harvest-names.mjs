@@ -133,7 +133,8 @@ export function namesOf(section) {
       /^:/.test(rest)
     )
       for (const name of backticked(head)) names.add(name);
-    else if (/^`[^`]+`(?:\s*\{[^}]*\})?(?::|\()/.test(item)) names.add(leadingName(item));
+    else if (/^`[^`]+`(?:\s*\{[^}]*\})?(?::|\()/.test(item) && leadingName(item))
+      names.add(leadingName(item));
   });
   return { names, workerLists };
 }
