@@ -341,6 +341,10 @@ export const layoutRoutes: Route[] = journaled([
   route('GET', '/maintain-s/station/layout/physical/info/:plantId', (ctx, plant) =>
     ok(physicalOf(layoutOf(ctx.state, plant))),
   ),
+  // The plant page's view of the layout: its module items, group by group.
+  route('GET', '/maintain-s/layout/:plantId/layoutItem', (ctx, plant) =>
+    ok(layoutOf(ctx.state, plant).groups.flatMap((g) => g.physicalLayoutItemInfoList)),
+  ),
   route('POST', '/maintain-s/station/layout/physical/info/:plantId', (ctx, plant) => {
     const old = layoutOf(ctx.state, plant);
     const next = savedLayout(ctx.state, plant, old, bodyOf(ctx));

@@ -34,6 +34,7 @@ describe('coordinate transforms', () => {
       -122.41938888888889,
     ],
     ['a missing value splits to nothing', () => splitLongitudeLatitude(undefined), []],
+    ['a missing value is shown as nothing', () => stringOfLongitudeLatitude(null), ''],
     ['fewer than two parts combine to 0', () => combineLongitudeLatitude([1]), 0],
     ['a part that is not a number combines to 0', () => combineLongitudeLatitude([1, 30, 'x']), 0],
     ['30.5 is shown as', () => stringOfLongitudeLatitude(30.5), "30\u00B030'"],

@@ -4,7 +4,11 @@ import {
   REQUEST_PLANT_ADD,
   REQUEST_PLANT_DEVICE_LIST_4_SEARCH,
   REQUEST_PLANT_DEVICE_SUMMARY,
+  REQUEST_PLANT_DELETE,
   REQUEST_PLANT_EDIT,
+  REQUEST_PLANT_MODULE_LAYOUT,
+  REQUEST_PLANT_MODULE_LAYOUT_CHART_DATA,
+  REQUEST_PLANT_MODULE_LAYOUT_VALUES,
   REQUEST_PLANT_POWER_ANALYSISDATA,
   REQUEST_PLANT_POWER_ANALYSISDATA_NEW,
   UPDATE_PLANT_DEVICE_TYPE,
@@ -114,3 +118,49 @@ export const searchDevice = (plantId: Id, deviceType: unknown, sn: unknown) =>
     page: 1,
     refreshStatusReducerPath: 'refresh/PLANT_DEVICE_SEARCH_PAGE',
   });
+
+export const changeModuleLayoutChartDate = (
+  plantId: Id,
+  periodType: number,
+  dateObject: DateObject,
+  date: unknown,
+  gridType: string,
+  callback?: (...args: never[]) => unknown,
+) =>
+  one(REQUEST_PLANT_MODULE_LAYOUT_CHART_DATA, {
+    plantId,
+    periodType,
+    dateObject,
+    date,
+    gridType,
+    callback,
+  });
+
+export const getModuleLayoutValues = (
+  plantId: Id,
+  periodType: number,
+  dateTime: unknown,
+  year: unknown,
+  month: unknown,
+  day: unknown,
+  callback?: (...args: never[]) => unknown,
+) =>
+  one(REQUEST_PLANT_MODULE_LAYOUT_VALUES, {
+    plantId,
+    periodType,
+    dateTime,
+    year,
+    month,
+    day,
+    callback,
+  });
+
+/** The plant's module layout; `callback` receives `{isSuc, data}`. */
+export const getModuleLayout = (
+  plantId: Id,
+  callback?: (answer: { isSuc: boolean; data?: unknown }) => unknown,
+) => one(REQUEST_PLANT_MODULE_LAYOUT, { plantId, callback });
+
+/** Dispatches a type that nothing takes: its callback is never called. */
+export const deletePlant = (plantId: Id, callback?: (...args: never[]) => unknown) =>
+  one(REQUEST_PLANT_DELETE, { plantId, callback });

@@ -1,4 +1,4 @@
-import { get } from '@/core/http';
+import { get, post, readByPost } from '@/core/http';
 import { t } from '@/core/i18n';
 import { parseDateTimeShownValue } from '@/core/utils/dates';
 import { GatewayCommModeType } from '@/model/device/deviceEnums';
@@ -89,6 +89,11 @@ export function summarise(row: NetworkingRow, config: Record<string, unknown> | 
 /** The SIM card service: the state of a logger's SIM. */
 export const getSimStatus = (a: { sn?: string }) =>
   get<{ showStatus?: string }>('/sim/info-by-sn', { sn: a.sn }, true, 'sim');
+
+/** The SIM card service: when the SIMs of the loggers given expire. */
+export const getSimRechargeStatus = readByPost(({ snList = [] }: { snList?: string[] } = {}) =>
+  post('/sim/remind/getSimExpirationDetailBySn', { snList }, true, 'sim'),
+);
 
 export type ChildPage = { total?: number; records?: { deviceSn?: string }[] } | null;
 

@@ -1,4 +1,4 @@
-import { callService, isOk, type ServiceResult } from '@/core/http';
+import { callService, isOk, type ErrorHandler, type ServiceResult } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { startShowLoading } from '@/core/loading';
 import {
@@ -6,7 +6,10 @@ import {
   getCommQualityCheckInfo,
   getGatewayConfigInfoByOpen,
 } from '@/model/device/deviceService';
-import { getPlantLoggerNetworkingInfo } from '@/model/device/plantDeviceService';
+import {
+  getPlantLoggerList,
+  getPlantLoggerNetworkingInfo,
+} from '@/model/device/plantDeviceService';
 import {
   getSimStatus,
   simCardStatusOf,
@@ -29,6 +32,28 @@ export type GatewayInfoPayload = {
 
 const NO_UPLOADED_DATA = (status: number, code?: string) =>
   status === 412 && code === 'NO_UPLOADED_DATA';
+
+export type SubDeviceStep = {
+  payload: { plantId?: Id; deviceId?: Id; errorHandler?: ErrorHandler };
+};
+
+/** The logger's sub-devices: the first one's SN and their count; empty without any. */
+export function* getGatewaySubDevice({ payload }: SubDeviceStep) {
+  const { plantId, deviceId, errorHandler } = payload;
+  const children = yield* callService(
+    getChildDeviceList,
+    { siteId: plantId, deviceId },
+    errorHandler,
+  );
+  const subDevice = subDeviceOf(isOk(children) ? (children.data as ChildPage) : null);
+  return subDevice ? { status: true, data: subDevice } : {};
+}
+
+/** The plant's loggers, from the first page of its logger list; empty when it fails. */
+export function* getPlantGatewayList({ payload }: { payload: { plantId?: Id } }) {
+  const r = yield* callService(getPlantLoggerList, { plantId: payload.plantId });
+  return isOk(r) ? ((r.data as { data?: unknown[] } | null)?.data ?? []) : [];
+}
 
 /** The logger summary of the pages after an add: status, channel, signal, SIM, sub-devices. */
 export const getGatewayInfo = requestWorker<GatewayInfoPayload, [Record<string, unknown> | null]>({
@@ -63,13 +88,10 @@ export const getGatewayInfo = requestWorker<GatewayInfoPayload, [Record<string, 
     } catch (e) {
       log.warn('[logger] SIM state failed', e);
     }
-    const children = yield* callService(
-      getChildDeviceList,
-      { siteId: plantId, deviceId: row.deviceId },
-      NO_UPLOADED_DATA,
-    );
-    const subDevice = subDeviceOf(isOk(children) ? (children.data as ChildPage) : null);
-    if (subDevice) info.subDevice = subDevice;
+    const children = yield* getGatewaySubDevice({
+      payload: { plantId, deviceId: row.deviceId, errorHandler: NO_UPLOADED_DATA },
+    });
+    if (children.data) info.subDevice = children.data;
     reply(info);
   },
 });

@@ -1,6 +1,6 @@
 // What other features take from this one.
 export { getMeterConfigInfo, saveMeterConfigData } from './library/actions';
-export type { CtRow } from './meter/meterConfig';
+export type { MeterCtRow } from './meter/meterConfig';
 export {
   MeterCtType,
   MeterDirectionType,

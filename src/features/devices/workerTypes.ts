@@ -81,7 +81,7 @@ export const DEVICE_WORKERS = {
   [T.REQUEST_ADD_DEVICE_TO_LIBRARY_LIMIT]: 'requestAddDeviceToLibraryLimit',
   [T.REQUEST_ADD_DEVICE_TO_LIBRARY]: 'requestAddDeviceToLibrary',
   [P_INIT_DEVICE_DETAIL]: 'initDeviceDetail',
-  [REQUEST_METER_CONFIG_INFO]: 'requestMeterCtData',
+  [REQUEST_METER_CONFIG_INFO]: 'requestMeterSpecificationData',
   [UPLOAD_METER_CONFIG_DATA]: 'uploadMeterConfigData',
   [REQUEST_LAST_NPS_SCORE_INFO]: 'requestLastNpsScoreInfo',
   [REQUEST_POST_NPS_SCORE_INFO]: 'requestPostNpsScoreInfo',

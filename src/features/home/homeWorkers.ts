@@ -21,7 +21,11 @@ import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from './actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { COLOR } from '@/core/theme/colors';
 import { getDeviceLibraryCardData } from '@/model/device/deviceService';
-import { getPanelCheckedList, getPanelList, setPanel } from '@/features/organisation';
+import {
+  getPanelCheckedList as requestCheckedPanels,
+  getPanelList as requestPanels,
+  setPanel as sendPanels,
+} from '@/features/organisation';
 import {
   createMonthBarChartDataSet,
   createYearBarChartDataSet,
@@ -34,7 +38,7 @@ import { HomeEditType } from '@/ui/dialogs/HomeEdit';
 import { saveStatusCounts } from './listWorkers';
 import { log } from './log';
 import {
-  getPlantProductionCountInfo,
+  getPlantProductionCountInfo as requestProductionCount,
   getPlantProductionHistory4Month,
   getPlantProductionHistory4Year,
   getPlantStatusCountInfoV2,
@@ -72,7 +76,7 @@ export type PanelSetPayload = { datas?: { panelId?: unknown }[]; onPress?: () =>
 
 /** The chosen cards, in the service's order, shown ones only; false when none came. */
 export function* loadCheckedPanels(teller?: LoadTeller): Generator<unknown, boolean, unknown> {
-  const result = yield* callService(getPanelCheckedList);
+  const result = yield* callService(requestCheckedPanels);
   if (!isOk(result)) teller?.(result);
   const list = isOk(result) ? result.data : undefined;
   if (!Array.isArray(list) || list.length === 0) return false;
@@ -157,12 +161,12 @@ type Summary = Partial<
   >
 >;
 
-export const getPlantProductionCount = requestWorker<CardPayload>({
+export const getPlantProductionCountInfo = requestWorker<CardPayload>({
   failure: '[home] production overview failed',
   log,
   ...CARD_TELLING,
   *run(p) {
-    const result = yield* callService(getPlantProductionCountInfo, {});
+    const result = yield* callService(requestProductionCount, {});
     if (!isOk(result)) return p?.teller?.(result);
     const s = (result.data ?? {}) as Summary;
     const [totalPower, totalPowerUnit] = figureOf(s.generationPower, VarType.POWER);
@@ -342,11 +346,11 @@ export const getDataOfDeviceLibraryCard = requestWorker<DeviceLibraryPayload>({
   },
 });
 
-export const getPanelListWorker = requestWorker<PanelListPayload>({
+export const getPanelList = requestWorker<PanelListPayload>({
   failure: '[home] card candidates failed',
   log,
   *run({ datas = [], onPress }) {
-    const result = yield* callService(getPanelList);
+    const result = yield* callService(requestPanels);
     if (!isOk(result)) return;
     const shown = new Set(datas.map((d) => Number(d.panelId)));
     const category = ((yield select(organisation)) as ReturnType<typeof organisation>).category;
@@ -371,7 +375,7 @@ export const getPanelListWorker = requestWorker<PanelListPayload>({
   },
 });
 
-export const setPanelWorker = requestWorker<PanelSetPayload>({
+export const setPanel = requestWorker<PanelSetPayload>({
   failure: '[home] card order failed',
   log,
   overlay: () => true,
@@ -379,11 +383,11 @@ export const setPanelWorker = requestWorker<PanelSetPayload>({
     const body = datas
       .filter((d) => d.panelId !== null && d.panelId !== undefined && Number(d.panelId) >= 0)
       .map((d) => ({ panelId: d.panelId }));
-    const result = yield* callService(setPanel, body);
+    const result = yield* callService(sendPanels, body);
     if (isOk(result)) onPress?.();
   },
 });
 
-export const getPanelCheckedListWorker = quietWorker(function* () {
+export const getPanelCheckedList = quietWorker(function* () {
   yield call(loadCheckedPanels);
 }, 'a refresh of the chosen cards after the card editor; the Home page load tells its own');

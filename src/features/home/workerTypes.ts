@@ -82,14 +82,14 @@ export const HOME_WORKERS = {
   'EFFECT/ADD_TAG': 'addTag4System',
   // The Home tab's
   [GET_P_HOME]: 'getHomePage',
-  [GET_P_COUNT_INFO]: 'getPlantProductionCount',
+  [GET_P_COUNT_INFO]: 'getPlantProductionCountInfo',
   [GET_P_COUNT_STATUS]: 'getPlantStatusCountInfo',
   [GET_P_HISTORY_TYPE]: 'getPlantProductionType',
   [GET_P_HISTORY_CHART]: 'getPlantProductionHistory',
   [REQUEST_DEVICE_LIBRARY_CARD_DATA]: 'getDataOfDeviceLibraryCard',
-  [GET_P_PANEL_LIST]: 'getPanelListWorker',
-  [GET_P_PANEL_SET]: 'setPanelWorker',
-  [GET_P_PANEL_LIST_CHECKED]: 'getPanelCheckedListWorker',
+  [GET_P_PANEL_LIST]: 'getPanelList',
+  [GET_P_PANEL_SET]: 'setPanel',
+  [GET_P_PANEL_LIST_CHECKED]: 'getPanelCheckedList',
 } as const satisfies WorkerTable<typeof W>;
 
 export const HomeRegistrations = lazyRegistrations(HOME_WORKERS, () => import('./workers'));

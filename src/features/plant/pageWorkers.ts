@@ -27,6 +27,7 @@ export {
   getPowerYearChartData,
 } from './chartWorkers';
 export { getPlantDataBoardData } from './dataBoard';
+export { getPlantSystem, requestPlantModuleLayout } from './systemWorkers';
 export {
   checkIsAttentionPlant,
   getPlantInfo,

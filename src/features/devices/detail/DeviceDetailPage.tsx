@@ -47,7 +47,7 @@ function TabPlaceholder({ entry }: { entry: TabEntry }) {
 }
 
 /** The page of one device: title, operations menu, and its tabs. */
-export default function DeviceDetailPage({
+export function DeviceDetailPage({
   navigation,
   route,
 }: {

@@ -12,10 +12,10 @@ import { SubText } from '@/ui/components/SubText';
 import { PropmtSingleInput, type PropmtSingleInputHandle } from './PropmtSingleInput';
 
 type Id = string | number;
-export type EditDevicePageParams = { deviceId?: Id; systemId?: Id; plantId?: Id };
+type EditDevicePageParams = { deviceId?: Id; systemId?: Id; plantId?: Id };
 
 /** Renames a plant's device: one row, its prompt, and the service decides. */
-export default function EditDevicePage({
+export function EditDevicePage({
   navigation,
   route,
 }: {

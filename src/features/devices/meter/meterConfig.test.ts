@@ -1,4 +1,9 @@
-import { buildMeterConfig, buildSavedMeterConfig, supportedSystemTypes } from './meterConfig';
+import {
+  buildMeterConfig,
+  buildSavedMeterConfig,
+  supportedSystemTypes,
+  type MeterCtConfig,
+} from './meterConfig';
 import {
   MeterCtType,
   MeterDirectionType,
@@ -53,7 +58,7 @@ describe('the rows of a meter', () => {
     );
   });
 
-  it.each<[string, unknown, string[]]>([
+  it.each<[string, MeterCtConfig['ct1'], string[]]>([
     [
       'a purpose with its own direction',
       { purpose: 'UTILITY', direction: 'FORWARD' },

@@ -13,7 +13,7 @@ import {
 
 type Ratio = { in: number | string; out: number | string };
 
-export type CtRow = {
+export type MeterCtRow = {
   name: string;
   position: MeterPosition;
   currentRatio?: Ratio | null;
@@ -22,14 +22,22 @@ export type CtRow = {
 
 export type MeterConfig = {
   systemType: unknown;
-  singlePhaseCtDataList: CtRow[];
-  threePhaseCtDataList: CtRow[];
+  singlePhaseCtDataList: MeterCtRow[];
+  threePhaseCtDataList: MeterCtRow[];
 };
 
 export type MeterCtRating = { ctSpec?: unknown; meterType?: unknown; defaultType?: unknown };
 
 type SavedCt = { purpose?: unknown; direction?: unknown } | null | undefined;
-export type SavedMeterConfig = Record<string, unknown> & { type?: unknown };
+type CtField = `ct${1 | 2 | 3 | 4 | 5 | 6}`;
+type RatioField = `${'current' | 'voltage'}Ratio${'In' | 'Out'}${'' | '2'}`;
+
+/**
+ * A meter's saved CT configuration: the system type, each CT's purpose and direction (null for
+ * none), and the ratios of the first and second three-phase group.
+ */
+export type MeterCtConfig = { type?: unknown } & Partial<Record<CtField, SavedCt>> &
+  Partial<Record<RatioField, unknown>>;
 
 const CT_NAMES = ['CT1', 'CT2', 'CT3', 'CT4', 'CT5', 'CT6'];
 const GROUP_NAMES = ['CT1+CT2+CT3', 'CT4+CT5+CT6'];
@@ -56,15 +64,15 @@ export function supportedSystemTypes(meterType: unknown): MeterKeyEntry[] {
 const P = MeterPositionType;
 const SINGLE_DEFAULTS = [P.GENERATION, P.UTILITY, P.CONSUMPTION, P.NONE, P.NONE, P.NONE];
 
-const singleDefaults = (ct: MeterCtEntry): CtRow[] =>
+const singleDefaults = (ct: MeterCtEntry): MeterCtRow[] =>
   SINGLE_DEFAULTS.slice(0, ct.count).map((position, i) => ({
     name: CT_NAMES[i],
     position: own(position),
     currentRatio: null,
   }));
 
-function threeDefaults(ct: MeterCtEntry): CtRow[] {
-  const group = (name: string, position: MeterPosition): CtRow => ({
+function threeDefaults(ct: MeterCtEntry): MeterCtRow[] {
+  const group = (name: string, position: MeterPosition): MeterCtRow => ({
     name,
     position: own(position),
     currentRatio: { in: 1, out: 1 },
@@ -99,21 +107,21 @@ export function positionOf(saved: SavedCt): MeterPosition {
 export const ratioText = (v: unknown): string =>
   v === undefined || v === null || v === 0 || v === '' ? '1' : String(v);
 
-const groupRatios = (saved: SavedMeterConfig, suffix: string) => ({
+const groupRatios = (saved: MeterCtConfig, suffix: string) => ({
   currentRatio: {
-    in: ratioText(saved[`currentRatioIn${suffix}`]),
-    out: ratioText(saved[`currentRatioOut${suffix}`]),
+    in: ratioText(saved[`currentRatioIn${suffix}` as RatioField]),
+    out: ratioText(saved[`currentRatioOut${suffix}` as RatioField]),
   },
   voltageRatio: {
-    in: ratioText(saved[`voltageRatioIn${suffix}`]),
-    out: ratioText(saved[`voltageRatioOut${suffix}`]),
+    in: ratioText(saved[`voltageRatioIn${suffix}` as RatioField]),
+    out: ratioText(saved[`voltageRatioOut${suffix}` as RatioField]),
   },
 });
 
 /** The configuration to edit: defaults of the CT type, replaced by what was saved. */
 export function buildMeterConfig(
   rating: MeterCtRating,
-  saved: SavedMeterConfig | null | undefined,
+  saved: MeterCtConfig | null | undefined,
 ): MeterConfig {
   const ct = meterCtTypeOf(rating.ctSpec);
   const config: MeterConfig = {
@@ -124,7 +132,7 @@ export function buildMeterConfig(
   if (!saved || typeof saved !== 'object') return config;
   const rows = CT_NAMES.map((name, i) => ({
     name,
-    position: positionOf(saved[`ct${i + 1}`] as SavedCt),
+    position: positionOf(saved[`ct${i + 1}` as CtField]),
   }));
   config.systemType = saved.type;
   if (saved.type === MeterSystemType.SINGLE_PHASE.key) {
@@ -141,7 +149,7 @@ export function buildMeterConfig(
   return config;
 }
 
-const savedCt = (row: CtRow | undefined) => {
+const savedCt = (row: MeterCtRow | undefined) => {
   const position = row?.position;
   const directionKey = position?.direction?.key;
   return {
@@ -153,21 +161,21 @@ const savedCt = (row: CtRow | undefined) => {
 /** The saved form of the rows of one system type. */
 export function buildSavedMeterConfig(
   systemType: unknown,
-  ctDataList: CtRow[] | null | undefined,
-): SavedMeterConfig {
+  ctDataList: MeterCtRow[] | null | undefined,
+): MeterCtConfig {
   const rows = Array.isArray(ctDataList) ? ctDataList : [];
-  const config: SavedMeterConfig = { type: systemType };
+  const config: MeterCtConfig = { type: systemType };
   const single = systemType === MeterSystemType.SINGLE_PHASE.key;
   const three = systemType === MeterSystemType.THREE_PHASE.key;
   if (!single && !three) return config;
   rows.forEach((row, i) => {
-    config[`ct${i + 1}`] = savedCt(row);
+    config[`ct${i + 1}` as CtField] = savedCt(row);
     const suffix = three ? GROUP_SUFFIXES[i] : undefined;
     if (suffix === undefined) return;
-    config[`currentRatioIn${suffix}`] = row?.currentRatio?.in;
-    config[`currentRatioOut${suffix}`] = row?.currentRatio?.out;
-    config[`voltageRatioIn${suffix}`] = row?.voltageRatio?.in;
-    config[`voltageRatioOut${suffix}`] = row?.voltageRatio?.out;
+    config[`currentRatioIn${suffix}` as RatioField] = row?.currentRatio?.in;
+    config[`currentRatioOut${suffix}` as RatioField] = row?.currentRatio?.out;
+    config[`voltageRatioIn${suffix}` as RatioField] = row?.voltageRatio?.in;
+    config[`voltageRatioOut${suffix}` as RatioField] = row?.voltageRatio?.out;
   });
   return config;
 }

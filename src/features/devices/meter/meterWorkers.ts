@@ -12,10 +12,10 @@ import {
   buildSavedMeterConfig,
   meterCtTypeOf,
   supportedSystemTypes,
-  type CtRow,
+  type MeterCtRow,
   type MeterConfig,
   type MeterCtRating,
-  type SavedMeterConfig,
+  type MeterCtConfig,
 } from './meterConfig';
 import type { MeterCtEntry, MeterKeyEntry } from './meterEnums';
 
@@ -39,14 +39,14 @@ export type MeterConfigSavePayload = {
   plantId?: Id;
   deviceId?: Id;
   systemType?: string;
-  ctDataList?: CtRow[];
+  ctDataList?: MeterCtRow[];
   callback?: (status: boolean) => void;
 };
 
 const overlay = { overlay: () => true, show: startShowLoading, hide: dismissLoadingNow };
 
 /** The CT rating and saved configuration as rows; a failed rating read answers nothing. */
-export const requestMeterCtData = requestWorker<
+export const requestMeterSpecificationData = requestWorker<
   MeterConfigInfoPayload,
   [boolean, MeterKeyEntry[], MeterCtEntry, MeterConfig]
 >({
@@ -64,7 +64,7 @@ export const requestMeterCtData = requestWorker<
       true,
       supportedSystemTypes(answer.meterType),
       meterCtTypeOf(answer.ctSpec),
-      buildMeterConfig(answer, isOk(saved) ? (saved.data as SavedMeterConfig | null) : null),
+      buildMeterConfig(answer, isOk(saved) ? (saved.data as MeterCtConfig | null) : null),
     );
   },
 });

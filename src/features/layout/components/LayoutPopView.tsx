@@ -5,6 +5,7 @@ import { t } from '@/core/i18n/catalogue';
 import { COLOR } from '@/core/theme/colors';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { useBackCloses } from '@/ui/dialogs/hardwareBack';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 // The frame both device popups share: a dimmed screen above a sheet with a header, the
 // popup's own rows, and the details row.
@@ -67,7 +68,7 @@ export function LayoutPopView({
         {children}
         <Pressable style={styles.detail} onPress={detail} testID={`${testID}-detail`}>
           <Text style={styles.detailText}>{t('system_layout_page6')}</Text>
-          <IconFont name="arrow-right" size={16} color={COLOR.f808289} />
+          <IconFont name="arrow-right" size={scaleSize(16)} color={COLOR.f808289} />
         </Pressable>
         <Separator />
         <View style={{ height: insets.bottom + 40 }} />
@@ -80,23 +81,23 @@ const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: COLOR.black40 },
   sheet: {
     backgroundColor: COLOR.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: scaleSize(12),
+    borderTopRightRadius: scaleSize(12),
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: scaleSize(16),
+    paddingVertical: scaleSize(14),
   },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: COLOR.f262729 },
-  close: { fontSize: 14, color: COLOR.themeColor, marginLeft: 12 },
+  title: { flex: 1, fontSize: setSpText(16), fontWeight: 'bold', color: COLOR.f262729 },
+  close: { fontSize: setSpText(14), color: COLOR.themeColor, marginLeft: scaleSize(12) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLOR.disableColor },
   detail: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 16,
+    padding: scaleSize(16),
   },
-  detailText: { fontSize: 14, color: COLOR.f262729 },
+  detailText: { fontSize: setSpText(14), color: COLOR.f262729 },
 });

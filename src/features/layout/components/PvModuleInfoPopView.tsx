@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLOR } from '@/core/theme/colors';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { LayoutPopView, orDash, Separator, type DevicePopupProps } from './LayoutPopView';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 /** A PV module: the input it is wired to, its group's angles and its values. */
 export function PvModuleInfoPopView(props: DevicePopupProps) {
@@ -14,11 +15,11 @@ export function PvModuleInfoPopView(props: DevicePopupProps) {
         <>
           <View style={styles.row}>
             <View style={styles.angle}>
-              <IconFont name="qingjiao" size={16} color={COLOR.f808289} />
+              <IconFont name="qingjiao" size={scaleSize(16)} color={COLOR.f808289} />
               <Text style={styles.text}>{orDash(info.dip)}</Text>
             </View>
             <View style={styles.angle}>
-              <IconFont name="fangweijiao" size={16} color={COLOR.f808289} />
+              <IconFont name="fangweijiao" size={scaleSize(16)} color={COLOR.f808289} />
               <Text style={styles.text}>{orDash(info.azimuth)}</Text>
             </View>
           </View>
@@ -45,9 +46,9 @@ export function PvModuleInfoPopView(props: DevicePopupProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(12) },
   wrap: { flexWrap: 'wrap' },
-  angle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  text: { fontSize: 14, color: COLOR.f53576F },
-  value: { width: '50%', paddingVertical: 4 },
+  angle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: scaleSize(6) },
+  text: { fontSize: setSpText(14), color: COLOR.f53576F },
+  value: { width: '50%', paddingVertical: scaleSize(4) },
 });

@@ -3,6 +3,7 @@ import { t } from '@/core/i18n/catalogue';
 import { COLOR } from '@/core/theme/colors';
 import { uiImages } from '@/ui/images';
 import { SystemLayoutUseSceneType, type SystemLayoutUseScene } from '@/model/plant/layoutScene';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 type Props = { emptyType?: SystemLayoutUseScene; nextStepPress?: (key: number) => void };
 
@@ -29,22 +30,22 @@ export function SystemLayoutEmptyView({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', paddingHorizontal: 32 },
-  picture: { width: 108, height: 108, marginTop: 130 },
+  box: { flex: 1, alignItems: 'center', paddingHorizontal: scaleSize(32) },
+  picture: { width: scaleSize(108), height: scaleSize(108), marginTop: scaleSize(130) },
   content: {
-    marginTop: 16,
-    fontSize: 14,
-    lineHeight: 20,
+    marginTop: scaleSize(16),
+    fontSize: setSpText(14),
+    lineHeight: setSpText(20),
     color: COLOR.f808289,
     textAlign: 'center',
   },
   button: {
-    marginTop: 24,
-    paddingHorizontal: 32,
-    height: 40,
-    borderRadius: 20,
+    marginTop: scaleSize(24),
+    paddingHorizontal: scaleSize(32),
+    height: scaleSize(40),
+    borderRadius: scaleSize(20),
     justifyContent: 'center',
     backgroundColor: COLOR.themeColor,
   },
-  buttonText: { fontSize: 14, color: COLOR.white },
+  buttonText: { fontSize: setSpText(14), color: COLOR.white },
 });

@@ -10,10 +10,11 @@ import {
 } from 'react-native';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { P } from './palette';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 // A slider between a minus and a plus button; the owner limits what it reports.
 
-const THUMB = 20;
+const THUMB = scaleSize(20);
 
 export function AdjustNumberBar({
   max = 1,
@@ -51,7 +52,10 @@ export function AdjustNumberBar({
     <View style={[styles.box, style]} testID={testID}>
       <View style={styles.labelLine}>
         <Text
-          style={[styles.label, { left: 24 + 8 + thumbLeft + THUMB / 2 - 32 }]}
+          style={[
+            styles.label,
+            { left: scaleSize(24 + 8) + thumbLeft + THUMB / 2 - scaleSize(32) },
+          ]}
           testID={testID && `${testID}-value`}
         >
           {String(value)}
@@ -63,7 +67,7 @@ export function AdjustNumberBar({
           style={styles.button}
           onPress={() => onValueChange?.(value - 1)}
         >
-          <IconFont name="decrease" size={20} color={P.f53576F} />
+          <IconFont name="decrease" size={scaleSize(20)} color={P.f53576F} />
         </Pressable>
         <View
           ref={trackRef}
@@ -86,7 +90,7 @@ export function AdjustNumberBar({
           style={styles.button}
           onPress={() => onValueChange?.(value + 1)}
         >
-          <IconFont name="augment" size={20} color={P.f53576F} />
+          <IconFont name="augment" size={scaleSize(20)} color={P.f53576F} />
         </Pressable>
       </View>
     </View>
@@ -94,14 +98,26 @@ export function AdjustNumberBar({
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 16, marginVertical: 8 },
-  labelLine: { height: 20 },
-  label: { position: 'absolute', width: 64, textAlign: 'center', fontSize: 13, color: P.f262729 },
-  line: { height: 20, flexDirection: 'row', alignItems: 'center' },
-  button: { width: 24, alignItems: 'center' },
-  track: { flex: 1, height: 10, borderRadius: 5, backgroundColor: '#EDEEF8', marginHorizontal: 8 },
-  fill: { height: 10, borderRadius: 5, backgroundColor: P.themeColor },
-  thumb: { position: 'absolute', top: -5, width: THUMB, height: THUMB },
+  box: { marginHorizontal: scaleSize(16), marginVertical: scaleSize(8) },
+  labelLine: { height: scaleSize(20) },
+  label: {
+    position: 'absolute',
+    width: scaleSize(64),
+    textAlign: 'center',
+    fontSize: setSpText(13),
+    color: P.f262729,
+  },
+  line: { height: scaleSize(20), flexDirection: 'row', alignItems: 'center' },
+  button: { width: scaleSize(24), alignItems: 'center' },
+  track: {
+    flex: 1,
+    height: scaleSize(10),
+    borderRadius: scaleSize(5),
+    backgroundColor: '#EDEEF8',
+    marginHorizontal: scaleSize(8),
+  },
+  fill: { height: scaleSize(10), borderRadius: scaleSize(5), backgroundColor: P.themeColor },
+  thumb: { position: 'absolute', top: scaleSize(-5), width: THUMB, height: THUMB },
   dot: {
     width: THUMB,
     height: THUMB,

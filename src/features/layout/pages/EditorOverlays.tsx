@@ -9,6 +9,7 @@ import { EditOptButton } from './EditOptButton';
 import { BAR_SHARES, guideSteps, POINTER_WIDTH } from './guideSteps';
 import { layoutImages } from './images';
 import { P } from './palette';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 // The editor's two overlays: how electrical connections are drawn, and the first-use guide.
 
@@ -32,7 +33,7 @@ export const ElectricalModeTipsView = forwardRef<TipsHandle>(
                 <Pressable style={styles.close} onPress={hide} testID="electrical-tips-close">
                   <IconFont
                     name="addgray"
-                    size={16}
+                    size={scaleSize(16)}
                     color={P.f808289}
                     style={{ transform: [{ rotate: '45deg' }] }}
                   />
@@ -54,7 +55,12 @@ export const ElectricalModeTipsView = forwardRef<TipsHandle>(
                 </Text>
                 <Text style={styles.line}>{t('system_layout_electrical_tips5')}</Text>
                 <View style={[styles.infoRow, styles.gap16]}>
-                  <IconFont name="about-fill" size={12} color={P.f808289} style={styles.info} />
+                  <IconFont
+                    name="about-fill"
+                    size={scaleSize(12)}
+                    color={P.f808289}
+                    style={styles.info}
+                  />
                   <Text style={styles.grey}>{t('system_layout_electrical_tips6')}</Text>
                 </View>
               </View>
@@ -156,51 +162,67 @@ const styles = StyleSheet.create({
   tips: { flex: 1 },
   mask: { flex: 1, backgroundColor: P.maskerColor },
   middle: { flexDirection: 'row' },
-  side: { width: 24, backgroundColor: P.maskerColor },
+  side: { width: scaleSize(24), backgroundColor: P.maskerColor },
   card: { flex: 1 },
   cardHead: {
     backgroundColor: P.systemLayoutBgColor,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    borderTopLeftRadius: scaleSize(8),
+    borderTopRightRadius: scaleSize(8),
+    paddingHorizontal: scaleSize(24),
+    paddingVertical: scaleSize(12),
     alignItems: 'center',
   },
-  cardTitle: { fontSize: 15, fontWeight: '500', color: P.f262729 },
-  close: { position: 'absolute', right: 24, top: 0, bottom: 0, justifyContent: 'center' },
+  cardTitle: { fontSize: setSpText(15), fontWeight: '500', color: P.f262729 },
+  close: {
+    position: 'absolute',
+    right: scaleSize(24),
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
   cardBody: {
     backgroundColor: P.white,
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-    paddingHorizontal: 24,
-    paddingTop: 16,
-    paddingBottom: 24,
+    borderBottomLeftRadius: scaleSize(8),
+    borderBottomRightRadius: scaleSize(8),
+    paddingHorizontal: scaleSize(24),
+    paddingTop: scaleSize(16),
+    paddingBottom: scaleSize(24),
   },
-  grey: { fontSize: 13, color: P.f808289 },
-  bold: { fontSize: 13, fontWeight: 'bold', color: P.f262729 },
-  line: { fontSize: 13, color: P.f53576F },
-  gap8: { marginTop: 8 },
-  gap16: { marginTop: 16 },
+  grey: { fontSize: setSpText(13), color: P.f808289 },
+  bold: { fontSize: setSpText(13), fontWeight: 'bold', color: P.f262729 },
+  line: { fontSize: setSpText(13), color: P.f53576F },
+  gap8: { marginTop: scaleSize(8) },
+  gap16: { marginTop: scaleSize(16) },
   infoRow: { flexDirection: 'row', alignItems: 'center' },
-  info: { marginRight: 4 },
+  info: { marginRight: scaleSize(4) },
   guide: {
     ...StyleSheet.absoluteFill,
     backgroundColor: '#00000060',
   },
   free: { flex: 1 },
-  stepCard: { backgroundColor: P.white, marginHorizontal: 15, borderRadius: 8, padding: 16 },
-  stepTitle: { fontSize: 15, fontWeight: '500', color: P.f262729 },
-  stepContent: { fontSize: 13, color: P.f53576F, marginTop: 4 },
-  stepButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  stepButton: { paddingHorizontal: 20, paddingVertical: 6, borderRadius: 4, marginLeft: 12 },
+  stepCard: {
+    backgroundColor: P.white,
+    marginHorizontal: scaleSize(15),
+    borderRadius: scaleSize(8),
+    padding: scaleSize(16),
+  },
+  stepTitle: { fontSize: setSpText(15), fontWeight: '500', color: P.f262729 },
+  stepContent: { fontSize: setSpText(13), color: P.f53576F, marginTop: scaleSize(4) },
+  stepButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scaleSize(16) },
+  stepButton: {
+    paddingHorizontal: scaleSize(20),
+    paddingVertical: scaleSize(6),
+    borderRadius: scaleSize(4),
+    marginLeft: scaleSize(12),
+  },
   skip: { backgroundColor: P.white, borderWidth: 1, borderColor: P.fC1C5CF },
   skipText: { color: P.f53576F },
   go: { backgroundColor: P.themeColor },
   goText: { color: P.white },
-  pointer: { width: POINTER_WIDTH, height: 7 },
+  pointer: { width: POINTER_WIDTH, height: scaleSize(7) },
   bar: { flexDirection: 'row' },
   group: { flexDirection: 'row', alignItems: 'stretch' },
   divider: { borderLeftWidth: 1, borderLeftColor: '#EAEAEA40' },
-  box: { marginVertical: 5, borderRadius: 4 },
+  box: { marginVertical: scaleSize(5), borderRadius: scaleSize(4) },
   shared: { flex: 1 },
 });

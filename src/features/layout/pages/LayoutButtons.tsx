@@ -3,6 +3,7 @@ import { PhysicalLayoutController } from '@/frame/native/LayoutControllers';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { layoutViewHandle } from '../views/layoutViewHandle';
 import { P } from './palette';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 // Buttons the layout pages share: the round ones over the layout and the bar of two.
 
@@ -27,7 +28,7 @@ export function RoundButton({
 }) {
   return (
     <Pressable testID={testID} style={[styles.round, style]} onPress={onPress}>
-      <IconFont name={icon} size={20} color={color} />
+      <IconFont name={icon} size={scaleSize(20)} color={color} />
     </Pressable>
   );
 }
@@ -58,17 +59,22 @@ export function TwoButtonBar({
 
 const styles = StyleSheet.create({
   round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: scaleSize(40),
+    height: scaleSize(40),
+    borderRadius: scaleSize(20),
     backgroundColor: P.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bar: { flexDirection: 'row', padding: 16, backgroundColor: P.white },
-  button: { flex: 1, paddingVertical: 8, borderRadius: 100, alignItems: 'center' },
-  light: { borderWidth: 1, borderColor: P.themeColor, marginRight: 9 },
-  lightText: { color: P.themeColor, fontSize: 15 },
+  bar: { flexDirection: 'row', padding: scaleSize(16), backgroundColor: P.white },
+  button: {
+    flex: 1,
+    paddingVertical: scaleSize(8),
+    borderRadius: scaleSize(100),
+    alignItems: 'center',
+  },
+  light: { borderWidth: 1, borderColor: P.themeColor, marginRight: scaleSize(9) },
+  lightText: { color: P.themeColor, fontSize: setSpText(15) },
   full: { backgroundColor: P.themeColor },
-  fullText: { color: P.white, fontSize: 15 },
+  fullText: { color: P.white, fontSize: setSpText(15) },
 });

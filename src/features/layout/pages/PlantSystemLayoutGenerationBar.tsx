@@ -15,6 +15,7 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { PeriodType } from '@/ui/components/PeriodType';
 import type { LayoutChartData, LayoutParameter } from '../chartData';
 import { P } from './palette';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 // The foldable production chart under the layout; a tap shows the point's value beside the
 // legend and goes to the owner, which puts that time's values on the layout.
@@ -59,7 +60,7 @@ export function PlantSystemLayoutGenerationBar({
         </Text>
         <IconFont
           name="xiala"
-          size={16}
+          size={scaleSize(16)}
           color={P.f808289}
           style={folded ? { transform: [{ rotate: '180deg' }] } : undefined}
         />
@@ -169,33 +170,49 @@ export function ValueRangeBar({
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: P.white,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
+    borderTopLeftRadius: scaleSize(8),
+    borderTopRightRadius: scaleSize(8),
   },
   card: { elevation: 3 },
   shadow: {
     shadowColor: '#000',
     shadowOpacity: 0.1,
     shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
+    shadowOffset: { width: 0, height: scaleSize(-2) },
   },
-  header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  headerText: { flex: 1, fontSize: 14, color: P.f262729 },
-  area: { height: 210 },
+  header: {
+    height: scaleSize(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(16),
+  },
+  headerText: { flex: 1, fontSize: setSpText(14), color: P.f262729 },
+  area: { height: scaleSize(210) },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: P.hairline },
-  noData: { alignSelf: 'center', marginTop: 30 },
+  noData: { alignSelf: 'center', marginTop: scaleSize(30) },
   chart: { flex: 1 },
-  legend: { position: 'absolute', top: 8, right: 16, flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 4 },
-  legendText: { fontSize: 12, color: P.f53576F },
+  legend: {
+    position: 'absolute',
+    top: scaleSize(8),
+    right: scaleSize(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  dot: {
+    width: scaleSize(8),
+    height: scaleSize(8),
+    borderRadius: scaleSize(4),
+    marginRight: scaleSize(4),
+  },
+  legendText: { fontSize: setSpText(12), color: P.f53576F },
   range: { alignItems: 'flex-start' },
-  rangeText: { fontSize: 11, color: P.f53576F },
+  rangeText: { fontSize: setSpText(11), color: P.f53576F },
   bar: {
-    width: 8,
-    height: 80,
-    borderRadius: 4,
+    width: scaleSize(8),
+    height: scaleSize(80),
+    borderRadius: scaleSize(4),
     overflow: 'hidden',
-    marginVertical: 4,
+    marginVertical: scaleSize(4),
     backgroundColor: P.systemLayoutePercent0,
   },
 });

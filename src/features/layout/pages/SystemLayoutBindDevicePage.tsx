@@ -24,6 +24,7 @@ import {
 } from './bindRows';
 import type { LayoutNavigation } from './nav';
 import { P } from './palette';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 // Picks the device the editor binds to the selected cell; devices bound elsewhere are
 // disabled, or left out when the editor asks so.
@@ -128,11 +129,11 @@ export function SystemLayoutBindDevicePage({
 
   const glyph = (item: BindDeviceItem) =>
     item.isSelectEnable === false ? (
-      <IconFont name="cannot-be-selected" size={18} color={P.fC1C5CF} />
+      <IconFont name="cannot-be-selected" size={scaleSize(18)} color={P.fC1C5CF} />
     ) : item.isSelected ? (
-      <IconFont name="selected" size={18} color={P.themeColor} />
+      <IconFont name="selected" size={scaleSize(18)} color={P.themeColor} />
     ) : (
-      <IconFont name="unselected" size={18} color={P.fC1C5CF} />
+      <IconFont name="unselected" size={scaleSize(18)} color={P.fC1C5CF} />
     );
 
   const renderItem = ({ item }: { item: BindDeviceItem }) => {
@@ -147,7 +148,7 @@ export function SystemLayoutBindDevicePage({
           <Text style={styles.parentText}>{item.deviceName}</Text>
           <IconFont
             name="xiala"
-            size={16}
+            size={scaleSize(16)}
             color={P.f808289}
             style={item.isFolded ? undefined : { transform: [{ rotate: '180deg' }] }}
           />
@@ -205,45 +206,49 @@ export function SystemLayoutBindDevicePage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: P.windowBgColor },
   searchBand: { backgroundColor: P.white },
-  list: { flex: 1, marginTop: 6 },
+  list: { flex: 1, marginTop: scaleSize(6) },
   parent: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: P.white,
-    marginHorizontal: 12,
-    marginTop: 6,
-    padding: 16,
+    marginHorizontal: scaleSize(12),
+    marginTop: scaleSize(6),
+    padding: scaleSize(16),
   },
-  open: { borderTopLeftRadius: 6, borderTopRightRadius: 6 },
-  closed: { borderRadius: 6, marginBottom: 6 },
-  parentText: { flex: 1, fontSize: 14, fontWeight: 'bold', color: P.f262729 },
+  open: { borderTopLeftRadius: scaleSize(6), borderTopRightRadius: scaleSize(6) },
+  closed: { borderRadius: scaleSize(6), marginBottom: scaleSize(6) },
+  parentText: { flex: 1, fontSize: setSpText(14), fontWeight: 'bold', color: P.f262729 },
   child: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: P.white,
-    marginHorizontal: 12,
-    padding: 16,
+    marginHorizontal: scaleSize(12),
+    padding: scaleSize(16),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: P.hairline,
   },
-  last: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6, marginBottom: 6 },
+  last: {
+    borderBottomLeftRadius: scaleSize(6),
+    borderBottomRightRadius: scaleSize(6),
+    marginBottom: scaleSize(6),
+  },
   common: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: P.white,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    padding: 16,
-    borderRadius: 6,
+    marginHorizontal: scaleSize(12),
+    marginVertical: scaleSize(6),
+    padding: scaleSize(16),
+    borderRadius: scaleSize(6),
   },
-  childText: { flex: 1, fontSize: 14, color: P.f53576F },
-  empty: { textAlign: 'center', marginTop: 60, color: P.f808289 },
+  childText: { flex: 1, fontSize: setSpText(14), color: P.f53576F },
+  empty: { textAlign: 'center', marginTop: scaleSize(60), color: P.f808289 },
   confirm: {
-    height: 48,
-    borderRadius: 6,
-    margin: 12,
+    height: scaleSize(48),
+    borderRadius: scaleSize(6),
+    margin: scaleSize(12),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontSize: 16, color: P.white },
+  confirmText: { fontSize: setSpText(16), color: P.white },
 });

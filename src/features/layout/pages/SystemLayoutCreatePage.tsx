@@ -16,6 +16,7 @@ import { resetPhysicalView, RoundButton, TwoButtonBar } from './LayoutButtons';
 import { saveLayoutAction, storedOf, type StoredLayout } from './layoutSave';
 import type { LayoutNavigation } from './nav';
 import { P } from './palette';
+import { scaleSize } from '@/core/theme/scaling';
 
 // The automatic layout from the plant's device relations, saved as it is or handed to the editor.
 
@@ -83,7 +84,7 @@ export function SystemLayoutCreatePage({
           bgColor={P.systemLayoutBgColor}
         />
         <View style={styles.north} pointerEvents="none">
-          <IconFont name="zhinanzhen" size={24} color={P.f53576F} />
+          <IconFont name="zhinanzhen" size={scaleSize(24)} color={P.f53576F} />
         </View>
         <RoundButton
           testID="layout-create-reset"
@@ -113,6 +114,6 @@ export function SystemLayoutCreatePage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: P.white },
   box: { flex: 1 },
-  north: { position: 'absolute', top: 12, right: 16 },
-  recentre: { position: 'absolute', right: 16, bottom: 24 },
+  north: { position: 'absolute', top: scaleSize(12), right: scaleSize(16) },
+  recentre: { position: 'absolute', right: scaleSize(16), bottom: scaleSize(24) },
 });

@@ -8,6 +8,7 @@ import { PeriodType, periodTitles } from '@/ui/components/PeriodType';
 import { showDatetimePickerDialog } from '@/ui/dialogs/DateTimePicker';
 import { PlantGenerationType, PlantSystemLayoutType } from '../enums';
 import { calendarOf, dateRowOf, DEFAULT_ZONE, stepDate } from './dateSteps';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 // The strip over the layout view: the type, value-kind and period pickers above the date row.
 // It keeps nothing: every choice goes to its owner, which passes the new values back.
@@ -88,7 +89,7 @@ export function DateExchangeBar({
         onPress={() => step(-1)}
         style={[styles.step, !row.previous && styles.off]}
       >
-        <IconFont name="fanhui" size={16} color={COLOR.f53576F} />
+        <IconFont name="fanhui" size={scaleSize(16)} color={COLOR.f53576F} />
       </Pressable>
       <Pressable
         testID="layout-date-label"
@@ -97,7 +98,7 @@ export function DateExchangeBar({
         style={styles.middle}
       >
         <Text style={styles.label}>{row.label}</Text>
-        {row.label ? <IconFont name="rili" size={14} color={COLOR.f808289} /> : null}
+        {row.label ? <IconFont name="rili" size={scaleSize(14)} color={COLOR.f808289} /> : null}
       </Pressable>
       <Pressable
         testID="layout-date-next"
@@ -105,7 +106,7 @@ export function DateExchangeBar({
         onPress={() => step(1)}
         style={[styles.step, !row.next && styles.off]}
       >
-        <IconFont name="youjiantou" size={16} color={COLOR.f53576F} />
+        <IconFont name="youjiantou" size={scaleSize(16)} color={COLOR.f53576F} />
       </Pressable>
     </View>
   );
@@ -172,7 +173,7 @@ export function SystemLayoutDateBar({
       <Text style={styles.pickerText} numberOfLines={1}>
         {title}
       </Text>
-      <IconFont name="xialaijiantou" size={14} color={COLOR.f808289} />
+      <IconFont name="xialaijiantou" size={scaleSize(14)} color={COLOR.f808289} />
     </Pressable>
   );
   return (
@@ -198,13 +199,18 @@ export function SystemLayoutDateBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: COLOR.white },
-  pickers: { flexDirection: 'row', height: 44 },
+  pickers: { flexDirection: 'row', height: scaleSize(44) },
   picker: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  pickerText: { fontSize: 14, color: COLOR.f262729, marginRight: 2 },
+  pickerText: { fontSize: setSpText(14), color: COLOR.f262729, marginRight: scaleSize(2) },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E6EB' },
-  row: { flexDirection: 'row', height: 44, alignItems: 'center' },
-  step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', height: scaleSize(44), alignItems: 'center' },
+  step: {
+    width: scaleSize(44),
+    height: scaleSize(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   off: { opacity: 0.5 },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14, color: COLOR.f262729, marginRight: 4 },
+  label: { fontSize: setSpText(14), color: COLOR.f262729, marginRight: scaleSize(4) },
 });

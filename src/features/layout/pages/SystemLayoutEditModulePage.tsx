@@ -12,6 +12,7 @@ import { AdjustNumberBar } from './AdjustNumberBar';
 import { assembleInputCountValue, limit, MAX_MODULES } from './moduleForm';
 import type { LayoutNavigation } from './nav';
 import { P } from './palette';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 // The settings of a new module group (rows, columns, direction, angles), or the angles of an
 // existing one; handed back to the editor as `componentConfig`.
@@ -39,7 +40,9 @@ export function ModuleView({
       <View
         style={[
           styles.module,
-          vertical ? { width: 42, height: 66 } : { width: 66, height: 42 },
+          vertical
+            ? { width: scaleSize(42), height: scaleSize(66) }
+            : { width: scaleSize(66), height: scaleSize(42) },
           { transform: [{ rotate: `${azimuth}deg` }] },
         ]}
       >
@@ -52,7 +55,7 @@ export function ModuleView({
         ))}
       </View>
       <View style={styles.compass}>
-        <IconFont name="zhinanzhen" size={24} color={P.f53576F} />
+        <IconFont name="zhinanzhen" size={scaleSize(24)} color={P.f53576F} />
       </View>
     </View>
   );
@@ -101,7 +104,7 @@ function DirectionBar({
         style={[styles.choice, on && styles.choiceOn]}
         onPress={() => onChange(key)}
       >
-        <IconFont name={glyph} size={36} color={on ? P.themeColor : P.f808289} />
+        <IconFont name={glyph} size={scaleSize(36)} color={on ? P.themeColor : P.f808289} />
       </Pressable>
     );
   };
@@ -210,12 +213,12 @@ export function SystemLayoutEditModulePage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: P.windowBgColor, paddingTop: 12 },
+  page: { flex: 1, backgroundColor: P.windowBgColor, paddingTop: scaleSize(12) },
   scroll: { flex: 1 },
   previewCard: {
-    height: 104,
-    borderRadius: 6,
-    marginHorizontal: 12,
+    height: scaleSize(104),
+    borderRadius: scaleSize(6),
+    marginHorizontal: scaleSize(12),
     backgroundColor: P.white,
     alignItems: 'center',
     justifyContent: 'center',
@@ -223,22 +226,48 @@ const styles = StyleSheet.create({
   module: { backgroundColor: '#808080', padding: 0 },
   moduleRow: { flex: 1, flexDirection: 'row' },
   moduleCell: { flex: 1, borderWidth: 0.5, borderColor: P.white },
-  compass: { position: 'absolute', top: 8, right: 12 },
+  compass: { position: 'absolute', top: scaleSize(8), right: scaleSize(12) },
   card: {
     backgroundColor: P.white,
-    borderRadius: 6,
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingVertical: 4,
+    borderRadius: scaleSize(6),
+    marginHorizontal: scaleSize(12),
+    marginTop: scaleSize(12),
+    paddingVertical: scaleSize(4),
   },
-  inputLine: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16 },
-  inputTitle: { fontSize: 14, color: P.f262729 },
-  input: { flex: 1, textAlign: 'right', fontSize: 14, color: P.f262729 },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: P.hairline, marginHorizontal: 16 },
+  inputLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scaleSize(52),
+    paddingHorizontal: scaleSize(16),
+  },
+  inputTitle: { fontSize: setSpText(14), color: P.f262729 },
+  input: { flex: 1, textAlign: 'right', fontSize: setSpText(14), color: P.f262729 },
+  hairline: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: P.hairline,
+    marginHorizontal: scaleSize(16),
+  },
   choices: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  choice: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 12 },
-  choiceOn: { borderRadius: 4, backgroundColor: '#048FFF25' },
-  angleTitle: { fontSize: 14, color: P.f262729, marginHorizontal: 16, marginTop: 12 },
-  save: { height: 52, borderRadius: 6, margin: 12, alignItems: 'center', justifyContent: 'center' },
-  saveText: { fontSize: 16, color: P.white },
+  choice: {
+    width: scaleSize(48),
+    height: scaleSize(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: scaleSize(12),
+  },
+  choiceOn: { borderRadius: scaleSize(4), backgroundColor: '#048FFF25' },
+  angleTitle: {
+    fontSize: setSpText(14),
+    color: P.f262729,
+    marginHorizontal: scaleSize(16),
+    marginTop: scaleSize(12),
+  },
+  save: {
+    height: scaleSize(52),
+    borderRadius: scaleSize(6),
+    margin: scaleSize(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { fontSize: setSpText(16), color: P.white },
 });

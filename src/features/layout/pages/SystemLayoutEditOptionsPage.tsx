@@ -6,6 +6,7 @@ import { SystemLayoutUseSceneType } from '@/model/plant/layoutScene';
 import type { Id } from '../model';
 import type { LayoutNavigation } from './nav';
 import { P } from './palette';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 // How the plant's first layout is made: automatically, by hand, or from drawings.
 
@@ -75,15 +76,15 @@ export function SystemLayoutEditOptionsPage({
           style={styles.card}
           onPress={() => choose(o)}
         >
-          <IconFont name={o.icon} size={32} color={P.themeColor} />
+          <IconFont name={o.icon} size={scaleSize(32)} color={P.themeColor} />
           <View style={styles.texts}>
             <Text style={styles.title}>{t(o.title)}</Text>
             <Text style={styles.content}>{t(o.content)}</Text>
           </View>
-          <IconFont name="youjiantou" size={16} color={P.f808289} />
+          <IconFont name="youjiantou" size={scaleSize(16)} color={P.f808289} />
           {o.minCount <= count && o.maxCount >= count ? (
             <View style={styles.badge} testID={`layout-option-${o.key}-recommended`}>
-              <IconFont name="tuijianicon" size={12} color={P.white} />
+              <IconFont name="tuijianicon" size={scaleSize(12)} color={P.white} />
               <Text style={styles.badgeText}>{t('system_layout_text_14')}</Text>
             </View>
           ) : null}
@@ -94,20 +95,20 @@ export function SystemLayoutEditOptionsPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: P.windowBgColor, padding: 12 },
-  head: { fontSize: 14, color: P.f53576F, marginVertical: 8 },
+  page: { flex: 1, backgroundColor: P.windowBgColor, padding: scaleSize(12) },
+  head: { fontSize: setSpText(14), color: P.f53576F, marginVertical: scaleSize(8) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: P.white,
-    borderRadius: 8,
-    padding: 16,
-    marginTop: 12,
+    borderRadius: scaleSize(8),
+    padding: scaleSize(16),
+    marginTop: scaleSize(12),
     overflow: 'hidden',
   },
-  texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 15, fontWeight: '500', color: P.f262729 },
-  content: { fontSize: 12, color: P.f808289, marginTop: 4 },
+  texts: { flex: 1, marginHorizontal: scaleSize(12) },
+  title: { fontSize: setSpText(15), fontWeight: '500', color: P.f262729 },
+  content: { fontSize: setSpText(12), color: P.f808289, marginTop: scaleSize(4) },
   badge: {
     position: 'absolute',
     right: 0,
@@ -115,9 +116,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: P.themeColor,
-    borderBottomLeftRadius: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    borderBottomLeftRadius: scaleSize(8),
+    paddingHorizontal: scaleSize(6),
+    paddingVertical: scaleSize(2),
   },
-  badgeText: { fontSize: 11, color: P.white, marginLeft: 2 },
+  badgeText: { fontSize: setSpText(11), color: P.white, marginLeft: scaleSize(2) },
 });

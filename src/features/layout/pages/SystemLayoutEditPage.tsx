@@ -15,11 +15,12 @@ import { BAR_SHARES } from './guideSteps';
 import type { LayoutNavigation } from './nav';
 import { P } from './palette';
 import { ADD_OPTIONS, useSystemLayoutEditPage, type Params } from './useSystemLayoutEditPage';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 // The manual layout editor: the native view in edit mode between its top bar and its bottom
 // bar of operations.
 
-const SAVE_SIZE = 15;
+const SAVE_SIZE = setSpText(15);
 
 export function SystemLayoutEditPage({
   navigation,
@@ -83,7 +84,12 @@ export function SystemLayoutEditPage({
   const [, , wiringGroup] = NORMAL_BUTTONS;
   // Both sides of the top bar as wide as Save needs (60 at least), the title centred between.
   const side = useMemo(
-    () => ({ width: Math.max(60, Math.ceil(measureInPage(t('all12'), SAVE_SIZE, '400')) + 16) }),
+    () => ({
+      width: Math.max(
+        scaleSize(60),
+        Math.ceil(measureInPage(t('all12'), SAVE_SIZE, '400')) + scaleSize(16),
+      ),
+    }),
     [],
   );
   const previewButtons = [NORMAL_BUTTONS[1][0], NORMAL_BUTTONS[1][1], NORMAL_BUTTONS[0][2]];
@@ -96,7 +102,7 @@ export function SystemLayoutEditPage({
           style={[styles.topSide, side]}
           onPress={page.handleBackPress}
         >
-          <IconFont name="fanhui" size={20} color={P.f262729} />
+          <IconFont name="fanhui" size={scaleSize(20)} color={P.f262729} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {t('system_layout_edit_page')}
@@ -119,7 +125,7 @@ export function SystemLayoutEditPage({
         {layoutView}
         {page.electricalEnable ? (
           <View style={styles.tip}>
-            <IconFont name="tixing" size={14} color={P.f53576F} />
+            <IconFont name="tixing" size={scaleSize(14)} color={P.f53576F} />
             <Text style={styles.tipText}>
               {`${t('system_layout_electrical_tip')}, `}
               <Text
@@ -133,10 +139,10 @@ export function SystemLayoutEditPage({
           </View>
         ) : null}
         <View style={styles.compass} pointerEvents="none">
-          <IconFont name="zhinanzhen" size={24} color={P.f53576F} />
+          <IconFont name="zhinanzhen" size={scaleSize(24)} color={P.f53576F} />
         </View>
         <Pressable testID="layout-edit-focus" style={styles.focus} onPress={page.focus}>
-          <IconFont name="dingwei1" size={18} color={P.f53576F} />
+          <IconFont name="dingwei1" size={scaleSize(18)} color={P.f53576F} />
         </Pressable>
       </View>
       <View
@@ -184,7 +190,7 @@ export function SystemLayoutEditPage({
                   style={[styles.popRow, i > 0 && styles.popLine]}
                   onPress={() => page.addOption(o.key)}
                 >
-                  <IconFont name={o.icon} size={20} color={P.f53576F} />
+                  <IconFont name={o.icon} size={scaleSize(20)} color={P.f53576F} />
                   <Text style={styles.popText}>{t(o.title)}</Text>
                 </Pressable>
               ))}
@@ -200,48 +206,48 @@ export function SystemLayoutEditPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: P.white },
-  top: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  topSide: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: P.f262729 },
+  top: { height: scaleSize(40), flexDirection: 'row', alignItems: 'center' },
+  topSide: { height: scaleSize(40), alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: setSpText(17), color: P.f262729 },
   area: { flex: 1 },
   tip: {
     position: 'absolute',
-    top: 10,
-    left: 40,
-    right: 40,
+    top: scaleSize(10),
+    left: scaleSize(40),
+    right: scaleSize(40),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tipText: { fontSize: 12, color: P.f53576F, marginLeft: 4 },
+  tipText: { fontSize: setSpText(12), color: P.f53576F, marginLeft: scaleSize(4) },
   link: { color: P.themeColor },
-  compass: { position: 'absolute', right: 16, top: 8 },
+  compass: { position: 'absolute', right: scaleSize(16), top: scaleSize(8) },
   focus: {
     position: 'absolute',
-    right: 16,
-    bottom: 40,
-    width: 28,
-    height: 28,
-    borderRadius: 6,
+    right: scaleSize(16),
+    bottom: scaleSize(40),
+    width: scaleSize(28),
+    height: scaleSize(28),
+    borderRadius: scaleSize(6),
     backgroundColor: P.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   bar: { flexDirection: 'row', backgroundColor: P.white },
   group: { flexDirection: 'row' },
-  divider: { width: 1, marginVertical: 14, backgroundColor: '#EAEAEA' },
+  divider: { width: scaleSize(1), marginVertical: scaleSize(14), backgroundColor: '#EAEAEA' },
   backdrop: { flex: 1 },
   popover: {
     position: 'absolute',
-    minWidth: 172,
+    minWidth: scaleSize(172),
     backgroundColor: P.white,
-    borderRadius: 6,
-    paddingHorizontal: 12,
+    borderRadius: scaleSize(6),
+    paddingHorizontal: scaleSize(12),
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 8,
   },
-  popRow: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  popRow: { flexDirection: 'row', alignItems: 'center', height: scaleSize(44) },
   popLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: P.hairline },
-  popText: { marginLeft: 8, fontSize: 14, color: P.f262729 },
+  popText: { marginLeft: scaleSize(8), fontSize: setSpText(14), color: P.f262729 },
 });

@@ -12,6 +12,7 @@ import { RoundButton } from './LayoutButtons';
 import { PlantSystemLayoutGenerationBar, ValueRangeBar } from './PlantSystemLayoutGenerationBar';
 import { SystemLayoutDateBar } from './SystemLayoutDateBar';
 import { useSystemLayoutMainView, type FocusNavigation } from './useSystemLayoutMainView';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 // The Layout tab's view: the plant's physical or electrical layout coloured by the power of a
 // day point or the production of a period, over the chart of that period.
@@ -95,7 +96,7 @@ export function SystemLayoutMainView({ navigation }: { navigation: FocusNavigati
         </View>
         <View style={[styles.column, { bottom: v.sheetOffset }]} pointerEvents="box-none">
           {editPanel ? <View style={styles.columnEdit}>{editPanel}</View> : null}
-          <IconFont name="zhinanzhen" size={24} color={P.f53576F} />
+          <IconFont name="zhinanzhen" size={scaleSize(24)} color={P.f53576F} />
           <RoundButton
             testID="layout-reset"
             icon="dingwei1"
@@ -134,16 +135,16 @@ const styles = StyleSheet.create({
   main: { flex: 1, backgroundColor: P.systemLayoutBgColor },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: P.hairline },
   area: { flex: 1 },
-  viewBox: { flex: 1, marginBottom: 30 },
-  range: { position: 'absolute', left: 16, top: 12 },
-  column: { position: 'absolute', right: 16, alignItems: 'center' },
-  columnEdit: { marginBottom: 64 },
+  viewBox: { flex: 1, marginBottom: scaleSize(30) },
+  range: { position: 'absolute', left: scaleSize(16), top: scaleSize(12) },
+  column: { position: 'absolute', right: scaleSize(16), alignItems: 'center' },
+  columnEdit: { marginBottom: scaleSize(64) },
   editPanel: { alignItems: 'center' },
-  second: { marginTop: 16 },
-  reset: { marginTop: 14 },
+  second: { marginTop: scaleSize(16) },
+  reset: { marginTop: scaleSize(14) },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   empty: { flex: 1, alignItems: 'center', backgroundColor: P.white },
-  emptyPicture: { width: 108, height: 108, marginTop: 130 },
-  emptyText: { marginTop: 16, fontSize: 14, color: P.f808289 },
-  emptyEdit: { position: 'absolute', right: 16, bottom: 16 },
+  emptyPicture: { width: scaleSize(108), height: scaleSize(108), marginTop: scaleSize(130) },
+  emptyText: { marginTop: scaleSize(16), fontSize: setSpText(14), color: P.f808289 },
+  emptyEdit: { position: 'absolute', right: scaleSize(16), bottom: scaleSize(16) },
 });

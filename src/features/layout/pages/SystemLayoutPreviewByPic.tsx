@@ -17,6 +17,7 @@ import { saveLayoutAction, storedOf, type StoredLayout } from './layoutSave';
 import type { LayoutNavigation } from './nav';
 import { P } from './palette';
 import { assembleSystemLayoutData } from './previewAssembly';
+import { scaleSize, setSpText } from '@/core/theme/scaling';
 
 // The layout the service generates from the plant's recognised drawings, before it is saved.
 
@@ -88,7 +89,7 @@ export function SystemLayoutPreviewByPic({
           bgColor={P.systemLayoutBgColor}
         />
         <View style={styles.hint}>
-          <IconFont name="tishi" size={14} color={P.f92959C} style={styles.hintGlyph} />
+          <IconFont name="tishi" size={scaleSize(14)} color={P.f92959C} style={styles.hintGlyph} />
           <Text style={styles.hintText}>
             {`${t('optimizer_layout_drawing_word_46')},`}
             <Text
@@ -109,7 +110,7 @@ export function SystemLayoutPreviewByPic({
           </Text>
         </View>
         <View style={styles.corner}>
-          <IconFont name="zhinanzhen" size={24} color={P.f53576F} />
+          <IconFont name="zhinanzhen" size={scaleSize(24)} color={P.f53576F} />
           <RoundButton
             testID="layout-preview-reset"
             icon="dingwei1"
@@ -145,13 +146,18 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    paddingVertical: scaleSize(8),
+    paddingHorizontal: scaleSize(16),
     backgroundColor: P.systemLayoutBgColor,
   },
-  hintGlyph: { marginRight: 4 },
-  hintText: { flex: 1, fontSize: 13, color: P.f92959C },
+  hintGlyph: { marginRight: scaleSize(4) },
+  hintText: { flex: 1, fontSize: setSpText(13), color: P.f92959C },
   link: { color: P.themeColor },
-  corner: { position: 'absolute', right: 12, bottom: 24, alignItems: 'center' },
-  reset: { marginTop: 14 },
+  corner: {
+    position: 'absolute',
+    right: scaleSize(12),
+    bottom: scaleSize(24),
+    alignItems: 'center',
+  },
+  reset: { marginTop: scaleSize(14) },
 });

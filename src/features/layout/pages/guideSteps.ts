@@ -1,7 +1,9 @@
+import { scaleSize } from '@/core/theme/scaling';
+
 // The first-use guide's steps; the pointer stands over the centre of the button it explains,
 // the bar's groups sharing the width 21 : 15 : 11.
 
-export const POINTER_WIDTH = 12;
+export const POINTER_WIDTH = scaleSize(12);
 export const BAR_SHARES = [21, 15, 11] as const;
 
 const STEPS = [

@@ -8,7 +8,7 @@ import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { normalizeNumberSeparator, normalizePositiveNumber } from '@/core/utils/numberInput';
 import {
-  type CtRow,
+  type MeterCtRow,
   MeterCtType,
   MeterDirectionType,
   MeterPositionType,
@@ -45,7 +45,7 @@ const GREY = '#92959C';
 const P = MeterPositionType;
 const SITE_ORDER = [P.GENERATION, P.UTILITY, P.CONSUMPTION, P.BATTERY, P.NONE];
 type Ratio = 'currentRatio' | 'voltageRatio';
-type Lists = { single: CtRow[]; three: CtRow[] };
+type Lists = { single: MeterCtRow[]; three: MeterCtRow[] };
 
 const THREE = MeterSystemType.THREE_PHASE.key;
 const SINGLE = MeterSystemType.SINGLE_PHASE.key;
@@ -53,15 +53,17 @@ const listOf = (system: string): keyof Lists | null =>
   system === SINGLE ? 'single' : system === THREE ? 'three' : null;
 
 /** The ratios' texts as sent: a decimal comma becomes a point, "1," becomes "1.0". */
-function normalizedRatios(row: CtRow): CtRow {
+function normalizedRatios(row: MeterCtRow): MeterCtRow {
   const side = (v: unknown) =>
     v === '' || v === undefined || v === null ? v : normalizeNumberSeparator(v as string);
-  const ratio = (r: CtRow[Ratio]) =>
+  const ratio = (r: MeterCtRow[Ratio]) =>
     r ? { in: side(r.in) as string, out: side(r.out) as string } : r;
   return {
     ...row,
     ...(row.currentRatio ? { currentRatio: ratio(row.currentRatio) } : {}),
-    ...(row.voltageRatio ? { voltageRatio: ratio(row.voltageRatio) as CtRow['voltageRatio'] } : {}),
+    ...(row.voltageRatio
+      ? { voltageRatio: ratio(row.voltageRatio) as MeterCtRow['voltageRatio'] }
+      : {}),
   };
 }
 
@@ -99,14 +101,14 @@ export function MeterConfigPage({ navigation, route }: Props) {
     const key = listOf(systemRef.current);
     return key ? listsRef.current[key] : [];
   };
-  const replaceRows = (next: CtRow[]) => {
+  const replaceRows = (next: MeterCtRow[]) => {
     const key = listOf(systemRef.current);
     if (!key) return;
     const updated = { ...listsRef.current, [key]: next };
     listsRef.current = updated;
     setLists(updated);
   };
-  const updateRow = (index: number, change: (row: CtRow) => CtRow) =>
+  const updateRow = (index: number, change: (row: MeterCtRow) => MeterCtRow) =>
     replaceRows(shownRows().map((row, i) => (i === index ? change(row) : row)));
 
   /** The overlay for half a second after any sheet choice, then (for sites) the duplicate test. */

@@ -6,7 +6,7 @@ import {
   MeterTipsType,
   type MeterCtEntry,
   type MeterKeyEntry,
-  type CtRow,
+  type MeterCtRow,
 } from '@/features/devices';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -122,7 +122,7 @@ export function ElectricalSystemCell({
   );
 }
 
-function NameLine({ row }: { row: CtRow }) {
+function NameLine({ row }: { row: MeterCtRow }) {
   return (
     <Line>
       <SubText style={styles.label}>{t('plant31')}</SubText>
@@ -155,7 +155,7 @@ function SiteLine({ row, index, onSite, onTopic, topic }: RowProps & { topic?: T
 }
 
 type RowProps = {
-  row: CtRow;
+  row: MeterCtRow;
   index: number;
   onSite: (index: number) => void;
   onDirection: (index: number) => void;

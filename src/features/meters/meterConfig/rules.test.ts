@@ -1,8 +1,11 @@
 import { MeterPositionType as P } from '@/features/devices/meter/meterEnums';
-import type { CtRow } from '@/features/devices/meter/meterConfig';
+import type { MeterCtRow } from '@/features/devices/meter/meterConfig';
 import { checkCtCurrent, checkCtPosition, ratioQuotient } from './rules';
 
-const row = (position: CtRow['position'], ratio: [unknown, unknown] = ['1', '1']): CtRow => ({
+const row = (
+  position: MeterCtRow['position'],
+  ratio: [unknown, unknown] = ['1', '1'],
+): MeterCtRow => ({
   name: 'CT',
   position: { ...position },
   currentRatio: { in: ratio[0] as string, out: ratio[1] as string },

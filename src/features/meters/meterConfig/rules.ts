@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { isStorableNumber } from '@/core/utils/numberInput';
-import type { CtRow } from '@/features/devices';
+import type { MeterCtRow } from '@/features/devices';
 
 // The checks of the configuration page and the ratio quotient, in decimal arithmetic.
 
@@ -18,13 +18,13 @@ export function ratioQuotient(input: unknown, output: unknown): string {
 }
 
 /** No two rows at one site; rows at None do not count. */
-export function checkCtPosition(rows: readonly CtRow[]): boolean {
+export function checkCtPosition(rows: readonly MeterCtRow[]): boolean {
   const keys = rows.map((r) => r.position?.key ?? '').filter((k) => k !== '');
   return new Set(keys).size === keys.length;
 }
 
 /** Every ratio side of every row filled (rows at None too). */
-export const checkCtCurrent = (rows: readonly CtRow[]): boolean =>
+export const checkCtCurrent = (rows: readonly MeterCtRow[]): boolean =>
   rows.every((r) =>
     [r.currentRatio?.in, r.currentRatio?.out, r.voltageRatio?.in, r.voltageRatio?.out].every(
       (v) => text(v) !== '',
@@ -32,7 +32,7 @@ export const checkCtCurrent = (rows: readonly CtRow[]): boolean =>
   );
 
 /** Every ratio side a number the service stores: at most nine integer digits and two decimals. */
-export const checkCtRatioBounds = (rows: readonly CtRow[]): boolean =>
+export const checkCtRatioBounds = (rows: readonly MeterCtRow[]): boolean =>
   rows.every((r) =>
     [r.currentRatio?.in, r.currentRatio?.out, r.voltageRatio?.in, r.voltageRatio?.out].every(
       (v) => text(v) === '' || isStorableNumber(text(v), 9, 2),

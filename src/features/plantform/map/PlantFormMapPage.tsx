@@ -14,7 +14,7 @@ import {
   combineLongitudeLatitude,
   splitLongitudeLatitude,
   stringOfLongitudeLatitude,
-} from './coordinates';
+} from '@/core/platform/transforms';
 import type { PlantFormMapPageParams } from './screenParams';
 import { usePlantFormMapPage, type MapPageNavigation } from './usePlantFormMapPage';
 
@@ -43,16 +43,9 @@ export function openCoordinatePicker(
 ) {
   const axisInfo = AXES[axis];
   const hemispheres = axisInfo.hemispheres.map((key) => t(key));
-  const parts = splitLongitudeLatitude(value);
-  const selected = parts
-    ? [
-        t(parts.sign < 0 ? NEGATIVE[axis] : POSITIVE[axis]),
-        parts.degrees,
-        parts.minutes,
-        parts.seconds,
-        parts.tenths,
-      ]
-    : undefined;
+  const [sign, ...rest] = splitLongitudeLatitude(value);
+  const selected =
+    sign === undefined ? undefined : [t(sign < 0 ? NEGATIVE[axis] : POSITIVE[axis]), ...rest];
   showPickerDialog(
     [hemispheres, range(axisInfo.degrees), range(59), range(59), range(9)],
     selected,
@@ -133,12 +126,14 @@ export function PlantFormMapPage({
           testID="map-longitude"
           title={t('plant_list42')}
           content={stringOfLongitudeLatitude(point.longitude)}
+          shouldContentTextPlaceholder
           onClicked={() => pick('longitude')}
         />
         <ItemCell
           testID="map-latitude"
           title={t('plant_list43')}
           content={stringOfLongitudeLatitude(point.latitude)}
+          shouldContentTextPlaceholder
           onClicked={() => pick('latitude')}
           hasBottomDivide={false}
         />

@@ -19,8 +19,8 @@ import { closeOnly } from '@/ui/dialogs/wayOut';
 import type { RoutedPageProps } from '@/ui/shared/routedPageProps';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize, setSpText } from '@/core/theme/scaling';
-import { stringOfLongitudeLatitude } from './coordinates';
-import { isInChina } from './mapPage';
+import { stringOfLongitudeLatitude } from '@/core/platform/transforms';
+import { checkIsInChinaByLocationAndLanguage } from '@/core/utils/region';
 import type { PlantFormMapSearchPageParams } from './screenParams';
 
 const HISTORY_KEY = STORAGE.MAP_LOCATION_SEARCH_HISTORY;
@@ -84,7 +84,7 @@ export function PlantFormMapSearchPage({
     dispatch(
       searchLocation(
         words,
-        isInChina(location?.local, regionId, checkCurrentLanguageIsChinese()),
+        checkIsInChinaByLocationAndLanguage(location?.local, regionId),
         location?.latitude,
         location?.longitude,
         (success, found) => {

@@ -1,4 +1,3 @@
-import { CONSTANTS } from '@/core/config/constants';
 import { mapKeyOf } from './mapKeys';
 import { params } from '@/core/http';
 
@@ -6,26 +5,6 @@ import { params } from '@/core/http';
 
 export type MapProvider = 'amap' | 'google' | 'mapbox';
 export type MapType = 'roadmap' | 'hybrid';
-
-const CHINA_REGION_ID = 44;
-
-const empty = (v: unknown) => v === undefined || v === null || v === '';
-
-/**
- * Whether the place counts as in China: by the located `local` when known (1, zero or empty),
- * else by the app language without a region, else by the region id.
- */
-export function isInChina(local: unknown, regionId: unknown, languageIsChinese: boolean): boolean {
-  if (local !== undefined && local !== null)
-    return local === 1 || local === 0 || local === '' || Number(local) === 1;
-  if (empty(regionId)) return languageIsChinese;
-  return Number(regionId) === CHINA_REGION_ID;
-}
-
-export function parseMapTypeByLocationInfo(inChina: boolean): MapProvider {
-  if (inChina) return 'amap';
-  return CONSTANTS.MAP.IS_USE_GOOGLE_MAP ? 'google' : 'mapbox';
-}
 
 /** The page address; Amap always gets "zh". */
 export function mapPageUrl(base: string, provider: MapProvider, language: string): string {

@@ -1,21 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getApiUrl } from '@/core/config/hosts';
-import { checkCurrentLanguageIsChinese, getLanguageCode4API, t } from '@/core/i18n';
+import { getLanguageCode4API, t } from '@/core/i18n';
 import { REQUEST_LOCATION } from '@/core/store/actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast } from '@/core/toast';
 import { checkAndRequestLocationPermission } from '@/frame/permissions/permissionWrappers';
 import { ModifyType } from '@/ui/components/selection/ModifyType';
 import type { WebViewHandle, WebViewMessageEvent } from '@/ui/webview/WebView';
+import { parseMapTypeByLocationInfo } from '@/core/utils/region';
 import { log } from './log';
 import {
-  isInChina,
   mapPageUrl,
   mapTypeScript,
   MESSAGE_SHIM,
   parseMapMessage,
-  parseMapTypeByLocationInfo,
   pointScripts,
   type MapProvider,
   type MapType,
@@ -58,9 +57,8 @@ export function usePlantFormMapPage(
     let live = true;
     void getApiUrl().then((hosts) => {
       if (!live) return;
-      const chosen = parseMapTypeByLocationInfo(
-        isInChina(latest.current.location?.local, params.regionId, checkCurrentLanguageIsChinese()),
-      );
+      const chosen = parseMapTypeByLocationInfo(latest.current.location?.local, params.regionId)
+        .TYPE as MapProvider;
       provider.current = chosen;
       base.current = hosts.h5Map;
       setUrl(mapPageUrl(hosts.h5Map, chosen, getLanguageCode4API()));
