@@ -121,9 +121,34 @@ export async function sendChecked<T>(
 }
 
 /**
+ * Whether a value read back is the one sent: numbers compared as numbers, records field by
+ * field, lists as the same items in any order (a service may keep them sorted its own way).
+ */
+function sameAs(held: unknown, sent: unknown): boolean {
+  if (held === sent) return true;
+  if (Array.isArray(held) && Array.isArray(sent)) {
+    if (held.length !== sent.length) return false;
+    const left = [...held];
+    return sent.every((item) => {
+      const at = left.findIndex((h) => sameAs(h, item));
+      return at >= 0 && left.splice(at, 1).length === 1;
+    });
+  }
+  if (held && sent && typeof held === 'object' && typeof sent === 'object') {
+    if (Array.isArray(held) || Array.isArray(sent)) return false;
+    const h = held as Record<string, unknown>;
+    const s = sent as Record<string, unknown>;
+    const keys = new Set([...Object.keys(h), ...Object.keys(s)]);
+    return [...keys].every((k) => sameAs(h[k], s[k]));
+  }
+  if (typeof held === 'object' || typeof sent === 'object') return false;
+  return held !== '' && sent !== '' && held !== undefined && Number(held) === Number(sent);
+}
+
+/**
  * The check of a setting sent by value: the record read back holds every field sent (numbers
- * compared as numbers, lists and records as their JSON), and the write is found done with
- * `done` as its answer.
+ * compared as numbers, lists in any order, records field by field), and the write is found
+ * done with `done` as its answer.
  */
 export async function holdsSent<T>(
   read: Promise<ServiceResult<unknown>>,
@@ -133,13 +158,7 @@ export async function holdsSent<T>(
   const answer = await read;
   if (answer.status !== true) return undefined;
   const held = (answer.data ?? {}) as Record<string, unknown>;
-  const same = (a: unknown, b: unknown): boolean => {
-    if (a === b) return true;
-    if (a && b && typeof a === 'object' && typeof b === 'object')
-      return JSON.stringify(a) === JSON.stringify(b);
-    return a !== null && b !== null && a !== '' && b !== '' && Number(a) === Number(b);
-  };
-  return Object.entries(sent).every(([k, v]) => v === undefined || same(held[k], v))
+  return Object.entries(sent).every(([k, v]) => v === undefined || sameAs(held[k], v))
     ? { found: done }
     : { absent: true };
 }
