@@ -321,6 +321,29 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     res.end();
   };
 
+  /**
+   * Status, headers and the body's whole length, then the first half of the body (after the
+   * stall, if any), and the connection closed: a cut answer as a network cuts one.
+   */
+  const sendCut = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    payload: Payload,
+    stallMs: number,
+    gone: () => boolean,
+  ) => {
+    res.writeHead(payload.status, {
+      ...payload.headers,
+      'content-length': String(payload.data.length),
+    });
+    res.flushHeaders();
+    if (stallMs) await wait(stallMs);
+    if (gone()) return;
+    const half = payload.data.subarray(0, Math.floor(payload.data.length / 2));
+    if (payload.data.length === 0) res.end();
+    else res.write(half, () => req.socket.destroy());
+  };
+
   const run = async (
     match: RouteMatch | undefined,
     ctx: Omit<RouteContext, 'params'>,
@@ -359,8 +382,8 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     }
     if (fault?.location) payload.headers.location = fault.location;
     if (fault?.body === 'non-json') payload.data = Buffer.from(NON_JSON_BODY, 'utf8');
-    if (fault?.body === 'truncated') {
-      payload.data = payload.data.subarray(0, Math.floor(payload.data.length / 2));
+    if (fault?.body === 'truncated' && ctx.method !== 'HEAD') {
+      return sendCut(req, res, payload, fault.stallBodyMs ?? 0, gone);
     }
     if (!fault?.stallBodyMs && result.pace && ctx.method !== 'HEAD') {
       return sendPaced(req, res, payload, result.pace, gone);

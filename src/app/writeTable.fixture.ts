@@ -67,7 +67,7 @@ const WRITE_FAULTS: readonly Fault[] = [
   {
     name: 'truncated body',
     rule: { body: 'truncated' },
-    text: 'request_answer_unreadable',
+    text: 'request_389_1_2',
     ran: true,
     lost: true,
   },
@@ -103,11 +103,6 @@ type WriteRow = {
    * finds what the write did.
    */
   followUp?(cell: Cell): Promise<boolean>;
-  /**
-   * Why its answer, cut, still reads as an answer (a bare number reads as another): the cut
-   * answer's cell is skipped.
-   */
-  cutReads?: string;
 };
 
 type RowSpec = Omit<WriteRow, 'write' | 'name'>;
@@ -183,9 +178,7 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
     });
 
     describe.each(rows.map((row) => [nameOf(row), row] as const))('%s', (_name, row) => {
-      const cut = (f: Fault) => !!row.cutReads && f.rule.body === 'truncated';
-      if (row.cutReads) it.skip(`answered by truncated body: ${row.cutReads}`, () => {});
-      it.each(WRITE_FAULTS.filter((f) => !cut(f)).map((f) => [f.name, f] as const))(
+      it.each(WRITE_FAULTS.map((f) => [f.name, f] as const))(
         'answered by %s',
         async (_f, fault) => {
           const cell = { sim, n: ++serial };

@@ -262,15 +262,19 @@ describe('answers by status', () => {
     expect(await getWholeToken()).toBeNull();
   });
 
-  it('a 200 body that is not JSON fails without a message; text/html is read as text', async () => {
-    sim.faults.add({ route: TIMEZONES, body: 'truncated', times: 1 });
-    const cut = await get(TIMEZONES);
-    expect(cut.status).toBe(false);
-    expect(cut.data).toBeInstanceOf(SyntaxError);
-    expect(cut.kind).toBe('parse');
+  it('a 200 body that is not JSON, or cut short, fails without a message; text/html is read as text', async () => {
     // The non-JSON fault sends an HTML page under the route's JSON content type.
     sim.faults.add({ route: TIMEZONES, body: 'non-json', times: 1 });
-    expect((await get(TIMEZONES)).status).toBe(false);
+    const unreadable = await get(TIMEZONES);
+    expect(unreadable.status).toBe(false);
+    expect(unreadable.data).toBeInstanceOf(SyntaxError);
+    expect(unreadable.kind).toBe('parse');
+    // A body cut off short of its declared length is a connection broken, not a short answer.
+    sim.faults.add({ route: TIMEZONES, body: 'truncated', times: 1 });
+    const cut = await get(TIMEZONES);
+    expect(cut.error).toBeInstanceOf(FetchError);
+    expect(cut.kind).toBe('network');
+    sim.faults.add({ route: TIMEZONES, body: 'non-json', times: 1 });
     const pure = await getPureResponse<string>(TIMEZONES);
     expect(pure.status).toBe(true);
     expect(typeof pure.data).toBe('string');
