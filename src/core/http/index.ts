@@ -15,7 +15,7 @@ export {
   type ResultListener,
 } from './result';
 export {
-  BY_VALUE,
+  byValueWrite,
   checkedAs,
   checkedWrite,
   holdsSent,
@@ -24,5 +24,8 @@ export {
   sendChecked,
   settleWrite,
   uncheckedWrite,
+  type Declared,
+  type Sending,
+  type Write,
   type WriteCheck,
 } from './writeCheck';
