@@ -24,8 +24,5 @@ export {
   sendChecked,
   settleWrite,
   uncheckedWrite,
-  type Declared,
-  type Sending,
-  type Write,
   type WriteCheck,
 } from './writeCheck';

@@ -41,7 +41,10 @@ export async function settleWrite<T>(
 // check (and says why), a read sent as a POST. Only these read what the client's senders
 // give (`Unsent`), and each gives a request branded with its kind.
 
-/** The kinds a request with a body is declared as. */
+/**
+ * The kinds a request with a body is declared as.
+ * @public read by the test that lists the writes of the service modules
+ */
 export type RequestKind = 'checked' | 'byValue' | 'removal' | 'unchecked' | 'readByPost';
 
 /**
@@ -54,19 +57,12 @@ export type WriteRule =
 const RULE = Symbol('writeRule');
 
 /** A service request declared as `K`: it carries its rule, which the type checker sees too. */
-export type Declared<K extends RequestKind, A extends unknown[], T> = ((
+type Declared<K extends RequestKind, A extends unknown[], T> = ((
   ...args: A
 ) => Promise<ServiceResult<T>>) & { readonly [RULE]: WriteRule & { kind: K } };
 
-/** A write, of any of the kinds that change the service. */
-export type Write<A extends unknown[] = never[], T = unknown> = Declared<
-  Exclude<RequestKind, 'readByPost'>,
-  A,
-  T
->;
-
 /** What a declared request's own code hands back: the client's request, or a result. */
-export type Sending<T, M extends BodyMethod = BodyMethod> =
+type Sending<T, M extends BodyMethod = BodyMethod> =
   Unsent<T, M> | Promise<Unsent<T, M> | ServiceResult<T>>;
 
 type Send<A extends unknown[], T, M extends BodyMethod = BodyMethod> = (
