@@ -7,6 +7,7 @@ import { mLoadingComponentRef } from '@/core/loading';
 import { logger } from '@/core/platform/logger';
 import { requestWorker } from '@/core/requestWorker';
 import { latest } from '@/core/store/registration';
+import { workerRegistrations } from './workerRegistrations';
 import { createAppStore } from '@/core/store/store';
 import { advance, fakeAppTimers, realTimers, stepTimers } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
@@ -103,7 +104,18 @@ type WriteRow = {
    * finds what the write did.
    */
   followUp?(cell: Cell): Promise<boolean>;
+  /**
+   * The action the write's screen dispatches to send it with the arguments of the cell, to the
+   * app's own worker; `answer` is what its callback tells (whether the run succeeded). Without
+   * it, the write goes through the table's own worker.
+   */
+  screen?(cell: Cell, args: unknown[], answer: (ok: boolean) => void): ScreenAction;
 };
+
+type ScreenAction = { type: string; payload: Record<string, unknown> };
+
+/** How a run ended: whether it succeeded, and what the failure was. */
+type Ended = { ok: boolean; outcome: string };
 
 type RowSpec = Omit<WriteRow, 'write' | 'name'>;
 
@@ -118,6 +130,17 @@ export function rowsOf<M extends object>(
     write: module[name as keyof M] as WriteRow['write'],
   }));
 }
+
+/**
+ * The screen that dispatches `type` with the write's argument as its payload, and hears the
+ * run's end through the payload's `callback` (its first argument true on success).
+ */
+export const dispatches =
+  (type: string, callback = 'callback'): NonNullable<WriteRow['screen']> =>
+  (_cell, [payload], answer) => ({
+    type,
+    payload: { ...(payload as object), [callback]: (ok: unknown) => answer(ok === true) },
+  });
 
 let pageOverlay = false;
 const overlayView = {
@@ -192,13 +215,24 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
               const path = new URL(String(url)).pathname;
               return path === route && (init?.method ?? 'GET') === method;
             }).length;
-          const store = createAppStore([latest(TYPE, sendWorker)]);
+          const store = createAppStore(
+            row.screen ? workerRegistrations : [latest(TYPE, sendWorker)],
+          );
           const send = async (waits?: boolean) => {
-            let answer: ServiceResult<unknown> | undefined;
-            store.dispatch({
-              type: TYPE,
-              payload: { row, args, answer: (r: ServiceResult<unknown>) => (answer = r) },
-            });
+            let answer: Ended | undefined;
+            store.dispatch(
+              row.screen
+                ? row.screen(cell, args, (ok) => (answer = { ok, outcome: ok ? 'done' : 'failed' }))
+                : {
+                    type: TYPE,
+                    payload: {
+                      row,
+                      args,
+                      answer: (r: ServiceResult<unknown>) =>
+                        (answer = { ok: r.status === true, outcome: outcome(r) }),
+                    },
+                  },
+            );
             if (waits) {
               await until(() => sim.faults.list().length === 0, 'the write to arrive');
               await advance(61_000);
@@ -227,10 +261,10 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
           // not done, it says nothing was saved. Any other failure is told by its kind.
           const checked = isChecked(row);
           if (checked && fault.ran) {
-            expect(outcome(first), 'a write found done goes on').toBe('done');
+            expect(first.outcome, 'a write found done goes on').toBe('done');
             expect(toasts).toEqual([]);
           } else {
-            expect(first.status, 'the write failed').not.toBe(true);
+            expect(first.ok, 'the write failed').toBe(false);
             const text =
               checked && fault.lost
                 ? t('request_write_not_done')
@@ -248,7 +282,7 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
               // The retry, the fault gone (after signing in again where the fault signed out).
               if (fault.signsOut) await (row.signIn ?? signIn)(sim);
               const again = await send();
-              expect(outcome(again), 'the retry succeeds').toBe('done');
+              expect(again.outcome, 'the retry succeeds').toBe('done');
               expect(toasts).toEqual([]);
               expect(sends(), 'the retry sent it once more').toBe(2);
             }
