@@ -2,11 +2,20 @@
 import * as records from '@/core/services/plantRecords';
 import * as plants from '@/core/services/plantService';
 import * as stations from '@/core/services/plantStation';
+import {
+  REQUEST_DELETE_PLANT,
+  REQUEST_RELESE_PLANT_4_B,
+  UPDATE_PLANT_AUTH_LIMIT_STATE,
+} from '@/core/store/actionTypes';
+import { ADD_ATTENTION_PLANT, REMOVE_ATTENTION_PLANT } from '@/features/home/actionTypes';
 import { fleetOf } from '../../simulator/demo/fleet';
 import { photosOf } from '../../simulator/demo/photos';
 import { chosenCovers } from '../../simulator/demo/plantCovers';
 import { settingsOf } from '../../simulator/demo/plantSettings';
-import { rowsOf, type Cell } from './writeTable.fixture';
+import { dispatches, rowsOf, type Cell } from './writeTable.fixture';
+
+/** The plant screens hear a run's end through `goNextCallback`. */
+const BY_CALLBACK = 'goNextCallback';
 
 const first = ({ sim }: Cell) => fleetOf(sim.state).plants[0];
 const plantId = (cell: Cell) => first(cell).plant.id;
@@ -31,11 +40,13 @@ export const PLANT_ROWS = [
     addAttentionPlant: {
       route: () => '/maintain-s/station/follow',
       args: (c) => [{ plantIds: [plantId(c)] }],
+      screen: dispatches(ADD_ATTENTION_PLANT, BY_CALLBACK),
     },
     deleteAttentionPlant: {
       method: 'DELETE',
       route: () => '/maintain-s/station/follow',
       args: (c) => [{ plantIds: [plantId(c)] }],
+      screen: dispatches(REMOVE_ATTENTION_PLANT, BY_CALLBACK),
     },
   }),
   ...rowsOf(plants, {
@@ -43,16 +54,21 @@ export const PLANT_ROWS = [
       method: 'DELETE',
       route: () => '/maintain-s/station',
       args: (c) => [{ plantIds: [own(c)[1].plant.id] }],
+      screen: dispatches(REQUEST_DELETE_PLANT, BY_CALLBACK, ({ plantIds }) => ({
+        plantId: (plantIds as string[])[0],
+      })),
     },
     releasePlant4B: {
       method: 'DELETE',
       route: (c) =>
         `/maintain-s/station/${released(c).plant.id}/deleteRelated/business/${released(c).relation!.id}`,
       args: (c) => [{ plantId: released(c).plant.id, relationId: released(c).relation!.id }],
+      screen: dispatches(REQUEST_RELESE_PLANT_4_B, BY_CALLBACK),
     },
     updatePlantAuthorizeLimitedState: {
       route: (c) => station(c, '/auth/config'),
       args: (c) => [{ plantId: plantId(c), authOpen: false }],
+      screen: dispatches(UPDATE_PLANT_AUTH_LIMIT_STATE, BY_CALLBACK),
     },
     modifyPlantCover: {
       method: 'PUT',

@@ -132,14 +132,22 @@ export function rowsOf<M extends object>(
 }
 
 /**
- * The screen that dispatches `type` with the write's argument as its payload, and hears the
- * run's end through the payload's `callback` (its first argument true on success).
+ * The screen that dispatches `type` with the write's argument as its payload (or what
+ * `payloadOf` makes of it), and hears the run's end through the payload's `callback` (its first
+ * argument true on success).
  */
 export const dispatches =
-  (type: string, callback = 'callback'): NonNullable<WriteRow['screen']> =>
-  (_cell, [payload], answer) => ({
+  (
+    type: string,
+    callback = 'callback',
+    payloadOf: (arg: Record<string, unknown>) => object = (arg) => arg,
+  ): NonNullable<WriteRow['screen']> =>
+  (_cell, [arg], answer) => ({
     type,
-    payload: { ...(payload as object), [callback]: (ok: unknown) => answer(ok === true) },
+    payload: {
+      ...payloadOf(arg as Record<string, unknown>),
+      [callback]: (ok: unknown) => answer(ok === true),
+    },
   });
 
 let pageOverlay = false;
