@@ -8,6 +8,15 @@ import {
   UPDATE_PLANT_AUTH_LIMIT_STATE,
 } from '@/core/store/actionTypes';
 import { ADD_ATTENTION_PLANT, REMOVE_ATTENTION_PLANT } from '@/features/home/actionTypes';
+import {
+  DELETE_PLANT_OFFSET_DAILY_INFO,
+  UPDATE_PLANT_DATA_SOURCE_CONFIG,
+  UPDATE_PLANT_DATA_SOURCE_STRATEGY,
+  UPDATE_PLANT_METERING_INFO,
+  UPDATE_PLANT_OFFSET_DAILY_INFO,
+  UPDATE_PLANT_OFFSET_TOTAL_INFO,
+  UPDATE_PLANT_POWER_ZERO_CONFIG,
+} from '@/features/plantsettings/actionTypes';
 import { fleetOf } from '../../simulator/demo/fleet';
 import { photosOf } from '../../simulator/demo/photos';
 import { chosenCovers } from '../../simulator/demo/plantCovers';
@@ -95,23 +104,28 @@ export const PLANT_ROWS = [
     modifyPlantMetering: {
       route: (c) => station(c, '/meteringMethod'),
       args: (c) => [{ plantId: plantId(c), info: { generationStatisticMethod: 'DEVICE' } }],
+      screen: dispatches(UPDATE_PLANT_METERING_INFO, BY_CALLBACK),
     },
     modifyPlantDataSourceConfigInfo: {
       route: (c) => station(c, '/metering'),
       args: (c) => [{ plantId: plantId(c), generationStatisticMethod: 'DEVICE' }],
+      screen: dispatches(UPDATE_PLANT_DATA_SOURCE_CONFIG, BY_CALLBACK),
     },
     modifyPlantDataSourceStrategy: {
       route: (c) => station(c, '/metering/strategy'),
       args: (c) => [{ plantId: plantId(c) }],
+      screen: dispatches(UPDATE_PLANT_DATA_SOURCE_STRATEGY, BY_CALLBACK),
     },
     modifyPlantGenerationOffsetTotal: {
       route: (c) => station(c, '/metering/generation/offset/total'),
       args: (c) => [{ plantId: plantId(c), offset: `${c.n}.5` }],
+      screen: dispatches(UPDATE_PLANT_OFFSET_TOTAL_INFO, BY_CALLBACK),
       held: (c) => (settingsHeld(c).totals.GENERATE === c.n + 0.5 ? 1 : 0),
     },
     modifyPlantGenerationOffsetDaily: {
       route: (c) => station(c, '/metering/generation/offset'),
       args: (c) => [{ plantId: plantId(c), offset: '1.5', year: 2025, month: 4, day: 2 }],
+      screen: dispatches(UPDATE_PLANT_OFFSET_DAILY_INFO, BY_CALLBACK),
       held: (c) =>
         settingsHeld(c).daily.filter((d) => d.month === 4 && d.day === 2 && d.year === 2025).length,
     },
@@ -120,6 +134,7 @@ export const PLANT_ROWS = [
       route: (c) =>
         `/maintain-s/station/${withOffsets(c).plant.id}/metering/generation/offset/${anOffset(c)}`,
       args: (c) => [{ plantId: withOffsets(c).plant.id, offsetId: anOffset(c) }],
+      screen: dispatches(DELETE_PLANT_OFFSET_DAILY_INFO, BY_CALLBACK),
     },
     modifyPlantGenerationZeroConfig: {
       route: (c) => station(c, '/config/generationZero'),
@@ -134,6 +149,7 @@ export const PLANT_ROWS = [
           endMinutes: 0,
         },
       ],
+      screen: dispatches(UPDATE_PLANT_POWER_ZERO_CONFIG, BY_CALLBACK),
       held: (c) => (settingsHeld(c).powerZero.startHours === c.n % 23 ? 1 : 0),
     },
     fetchSaveChartParameterTemplate: {
