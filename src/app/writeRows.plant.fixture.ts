@@ -63,9 +63,9 @@ export const PLANT_ROWS = [
       method: 'DELETE',
       route: () => '/maintain-s/station',
       args: (c) => [{ plantIds: [own(c)[1].plant.id] }],
-      screen: dispatches(REQUEST_DELETE_PLANT, BY_CALLBACK, ({ plantIds }) => ({
-        plantId: (plantIds as string[])[0],
-      })),
+      screen: dispatches(REQUEST_DELETE_PLANT, BY_CALLBACK, {
+        payload: ({ plantIds }) => ({ plantId: (plantIds as string[])[0] }),
+      }),
     },
     releasePlant4B: {
       method: 'DELETE',

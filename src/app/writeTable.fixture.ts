@@ -133,20 +133,26 @@ export function rowsOf<M extends object>(
 
 /**
  * The screen that dispatches `type` with the write's argument as its payload (or what
- * `payloadOf` makes of it), and hears the run's end through the payload's `callback` (its first
- * argument true on success).
+ * `payload` makes of it), and hears the run's end through the payload's `callback`: success
+ * when its first argument is true (or as `ok` reads it).
  */
 export const dispatches =
   (
     type: string,
     callback = 'callback',
-    payloadOf: (arg: Record<string, unknown>) => object = (arg) => arg,
+    {
+      payload = (arg) => arg,
+      ok = (answer) => answer === true,
+    }: {
+      payload?: (arg: Record<string, unknown>) => object;
+      ok?: (answer: unknown) => boolean;
+    } = {},
   ): NonNullable<WriteRow['screen']> =>
   (_cell, [arg], answer) => ({
     type,
     payload: {
-      ...payloadOf(arg as Record<string, unknown>),
-      [callback]: (ok: unknown) => answer(ok === true),
+      ...payload(arg as Record<string, unknown>),
+      [callback]: (first: unknown) => answer(ok(first)),
     },
   });
 
