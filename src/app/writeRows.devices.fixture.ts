@@ -47,12 +47,12 @@ export const DEVICE_ROWS = [
     removeDeviceInLibrary: {
       route: () => '/device-s/device/delete-device',
       args: () => [{ deviceType: 'COLLECTOR', deviceSn: 'QL-LIB-0001' }],
-      screen: dispatches(REQUEST_REMOVE_DEVICE_IN_LIBRARY, 'callback', { ok: isSuc }),
+      screen: dispatches(REQUEST_REMOVE_DEVICE_IN_LIBRARY, { callback: 'callback', ok: isSuc }),
     },
     unbindDeviceInLibrary: {
       route: () => '/device-s/device/unbind-site',
       args: (c) => [{ deviceId: logger(c).deviceId, deviceSn: logger(c).deviceSn }],
-      screen: dispatches(REQUEST_UNBIND_DEVICE_IN_LIBRARY, 'callback', { ok: isSuc }),
+      screen: dispatches(REQUEST_UNBIND_DEVICE_IN_LIBRARY, { callback: 'callback', ok: isSuc }),
     },
     checkViewBelongPlantRight: {
       route: () => '/device-s/device/auto-associate-station',

@@ -133,17 +133,19 @@ export function rowsOf<M extends object>(
 
 /**
  * The screen that dispatches `type` with the write's argument as its payload (or what
- * `payload` makes of it), and hears the run's end through the payload's `callback`: success
- * when its first argument is true (or as `ok` reads it).
+ * `payload` makes of it), and hears the run's end through the payload's `callback`
+ * (`goNextCallback` unless named): success when its first argument is true (or as `ok` reads
+ * it).
  */
 export const dispatches =
   (
     type: string,
-    callback = 'callback',
     {
+      callback = 'goNextCallback',
       payload = (arg) => arg,
       ok = (answer) => answer === true,
     }: {
+      callback?: string;
       payload?: (arg: Record<string, unknown>) => object;
       ok?: (answer: unknown) => boolean;
     } = {},
