@@ -133,7 +133,7 @@ export function rowsOf<M extends object>(
 
 /**
  * The screen that dispatches `type` with the write's argument as its payload (or what
- * `payload` makes of it), and hears the run's end through the payload's `callback`
+ * `payload` makes of the write's arguments), and hears the run's end through the payload's `callback`
  * (`goNextCallback` unless named): success when its first argument is true (or as `ok` reads
  * it).
  */
@@ -146,14 +146,14 @@ export const dispatches =
       ok = (answer) => answer === true,
     }: {
       callback?: string;
-      payload?: (arg: Record<string, unknown>) => object;
+      payload?: (...args: never[]) => object;
       ok?: (answer: unknown) => boolean;
     } = {},
   ): NonNullable<WriteRow['screen']> =>
-  (_cell, [arg], answer) => ({
+  (_cell, args, answer) => ({
     type,
     payload: {
-      ...payload(arg as Record<string, unknown>),
+      ...payload(...(args as never[])),
       [callback]: (first: unknown) => answer(ok(first)),
     },
   });
