@@ -1,4 +1,5 @@
 // The writes of the device library and of a plant's devices.
+import { REQUEST_REMOVE_DEVICE_OF_PLANT } from '@/core/store/actionTypes';
 import {
   REQUEST_REMOVE_DEVICE_IN_LIBRARY,
   REQUEST_UNBIND_DEVICE_IN_LIBRARY,
@@ -111,6 +112,10 @@ export const DEVICE_ROWS = [
       method: 'DELETE',
       route: (c) => `/maintain-s/power/system/${firstPlant(c)}/device`,
       args: (c) => [{ plantId: firstPlant(c), deviceIds: [ofType(c, 'METER')[0].deviceId] }],
+      screen: dispatches(REQUEST_REMOVE_DEVICE_OF_PLANT, {
+        callback: 'callback',
+        ok: (answer) => (answer as { status?: boolean }).status === true,
+      }),
     },
     saveConfigMeter: {
       route: (c) =>
