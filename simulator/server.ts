@@ -295,6 +295,15 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     res.end(method === 'HEAD' ? undefined : payload.data);
   };
 
+  /** Status and headers, the body's whole length declared, sent before the body. */
+  const sendHead = (res: ServerResponse, payload: Payload) => {
+    res.writeHead(payload.status, {
+      ...payload.headers,
+      'content-length': String(payload.data.length),
+    });
+    res.flushHeaders();
+  };
+
   /** Status and headers at once, then the body chunk by chunk (a file download). */
   const sendPaced = async (
     req: IncomingMessage,
@@ -303,11 +312,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     pace: NonNullable<RouteResult['pace']>,
     gone: () => boolean,
   ) => {
-    res.writeHead(payload.status, {
-      ...payload.headers,
-      'content-length': String(payload.data.length),
-    });
-    res.flushHeaders();
+    sendHead(res, payload);
     const end = pace.dropAfterBytes ?? payload.data.length;
     for (let at = 0; at < payload.data.length; at += pace.chunkBytes) {
       if (at >= end) {
@@ -332,11 +337,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     stallMs: number,
     gone: () => boolean,
   ) => {
-    res.writeHead(payload.status, {
-      ...payload.headers,
-      'content-length': String(payload.data.length),
-    });
-    res.flushHeaders();
+    sendHead(res, payload);
     if (stallMs) await wait(stallMs);
     if (gone()) return;
     const half = payload.data.subarray(0, Math.floor(payload.data.length / 2));
@@ -390,11 +391,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     }
     if (!fault?.stallBodyMs) return send(res, ctx.method, payload);
 
-    res.writeHead(payload.status, {
-      ...payload.headers,
-      'content-length': String(payload.data.length),
-    });
-    res.flushHeaders();
+    sendHead(res, payload);
     await wait(fault.stallBodyMs);
     if (gone()) return;
     if (fault.drop) {
