@@ -29,7 +29,8 @@ type ServiceRequest = {
 type Binding = {
   file: string;
   name: string;
-  symbol: ts.Symbol;
+  /** None for a statement that binds nothing. */
+  symbol: ts.Symbol | undefined;
   /** The symbols its declaration refers to, aliases resolved. */
   refs: Set<ts.Symbol>;
   kind: RequestKind | undefined;
@@ -45,7 +46,9 @@ function program(): ts.Program {
     },
   )!;
   const files = (appSources() as string[]).filter((f) => /\.tsx?$/.test(f));
-  return ts.createProgram(files, { ...config.options, types: [], noEmit: true });
+  // The app's own modules and the language's library: no package's types are needed here.
+  const lean = { types: [], noEmit: true, noResolve: true };
+  return ts.createProgram(files, { ...config.options, ...lean });
 }
 
 const resolved = (checker: ts.TypeChecker, symbol: ts.Symbol | undefined) =>
@@ -81,22 +84,71 @@ const namesIn = (name: ts.BindingName): ts.Identifier[] =>
     ? [name]
     : name.elements.flatMap((e) => (ts.isBindingElement(e) ? namesIn(e.name) : []));
 
+/**
+ * The symbols the identifiers under `node` refer to, aliases resolved, but `except`'s own. With
+ * `names`, only identifiers of those texts are resolved (the others cannot name a sender or a
+ * module-level binding).
+ */
+function refsOf(
+  checker: ts.TypeChecker,
+  node: ts.Node,
+  names: ReadonlySet<string> | undefined,
+  except?: ts.Node,
+): Set<ts.Symbol> {
+  const refs = new Set<ts.Symbol>();
+  const visit = (n: ts.Node) => {
+    if (ts.isIdentifier(n) && n !== except && (!names || names.has(n.text))) {
+      const target = resolved(checker, checker.getSymbolAtLocation(n));
+      if (target) refs.add(target);
+    }
+    ts.forEachChild(n, visit);
+  };
+  visit(node);
+  return refs;
+}
+
+/**
+ * The names a module binds at its top: its imports' and its own bindings'; undefined when it
+ * imports a whole module, whose members it may reach by any name.
+ */
+function topNames(source: ts.SourceFile): string[] | undefined {
+  const names: string[] = [];
+  for (const s of source.statements) {
+    if (ts.isImportDeclaration(s)) {
+      const clause = s.importClause;
+      if (clause?.name) names.push(clause.name.text);
+      const bound = clause?.namedBindings;
+      if (bound && ts.isNamespaceImport(bound)) return undefined;
+      else if (bound) names.push(...bound.elements.map((e) => e.name.text));
+    } else if (ts.isVariableStatement(s)) {
+      for (const d of s.declarationList.declarations)
+        names.push(...namesIn(d.name).map((n) => n.text));
+    } else if ((ts.isFunctionDeclaration(s) || ts.isClassDeclaration(s)) && s.name) {
+      names.push(s.name.text);
+    }
+  }
+  return names;
+}
+
 /** The module-level bindings of `source`, with what each refers to. */
-function bindingsOf(checker: ts.TypeChecker, source: ts.SourceFile, file: string): Binding[] {
+function bindingsOf(
+  checker: ts.TypeChecker,
+  source: ts.SourceFile,
+  file: string,
+  senderNames: readonly string[],
+): Binding[] {
   const found: Binding[] = [];
+  const top = topNames(source);
+  const names = top && new Set([...senderNames, ...top]);
   const add = (name: ts.Identifier, node: ts.Node) => {
     const symbol = checker.getSymbolAtLocation(name);
     if (!symbol) return;
-    const refs = new Set<ts.Symbol>();
-    const visit = (n: ts.Node) => {
-      if (ts.isIdentifier(n) && n !== name) {
-        const target = resolved(checker, checker.getSymbolAtLocation(n));
-        if (target) refs.add(target);
-      }
-      ts.forEachChild(n, visit);
-    };
-    visit(node);
-    found.push({ file, name: name.text, symbol, refs, kind: kindOf(checker, symbol) });
+    const refs = refsOf(checker, node, names, name);
+    // Only a call gives a declared request (the type of any other binding is not asked).
+    const made =
+      ts.isVariableDeclaration(node) && !!node.initializer && ts.isCallExpression(node.initializer);
+    const kind = made ? kindOf(checker, symbol) : undefined;
+    found.push({ file, name: name.text, symbol, refs, kind });
   };
   for (const s of source.statements) {
     if (ts.isVariableStatement(s)) {
@@ -104,19 +156,15 @@ function bindingsOf(checker: ts.TypeChecker, source: ts.SourceFile, file: string
         for (const name of namesIn(d.name)) add(name, d);
     } else if (ts.isFunctionDeclaration(s) && s.name) add(s.name, s);
     else if (ts.isClassDeclaration(s) && s.name) add(s.name, s);
-    else if (!ts.isImportDeclaration(s) && !ts.isTypeAliasDeclaration(s)) {
-      // A statement that binds nothing (an export list, a call at load): named by its line.
+    else if (
+      !ts.isImportDeclaration(s) &&
+      !ts.isTypeAliasDeclaration(s) &&
+      !ts.isExportDeclaration(s)
+    ) {
+      // A statement that binds nothing (a call at load): named by its line.
       const line = source.getLineAndCharacterOfPosition(s.getStart()).line + 1;
-      const refs = new Set<ts.Symbol>();
-      const visit = (n: ts.Node) => {
-        if (ts.isIdentifier(n)) {
-          const target = resolved(checker, checker.getSymbolAtLocation(n));
-          if (target) refs.add(target);
-        }
-        ts.forEachChild(n, visit);
-      };
-      if (!ts.isExportDeclaration(s)) visit(s);
-      found.push({ file, name: `line ${line}`, symbol: null!, refs, kind: undefined });
+      const refs = refsOf(checker, s, names);
+      found.push({ file, name: `line ${line}`, symbol: undefined, refs, kind: undefined });
     }
   }
   return found;
@@ -130,10 +178,11 @@ export function serviceRequests(): Promise<ServiceRequest[]> {
     const p = program();
     const checker = p.getTypeChecker();
     const senders = sendersOf(checker, p.getSourceFile(resolve(CLIENT))!);
+    const names = [...senders.keys()].map((sender) => sender.name);
     const bindings: Binding[] = [];
     for (const file of appSources() as string[]) {
       const source = p.getSourceFile(resolve(file));
-      if (source && file !== CLIENT) bindings.push(...bindingsOf(checker, source, file));
+      if (source && file !== CLIENT) bindings.push(...bindingsOf(checker, source, file, names));
     }
     // What each binding sends with: its own senders, and those of the undeclared bindings it
     // uses; a declared request keeps its sends to itself, but for a declared request that
@@ -141,7 +190,7 @@ export function serviceRequests(): Promise<ServiceRequest[]> {
     const methods = new Map<Binding, Set<string>>(
       bindings.filter((b) => b.kind).map((b) => [b, new Set<string>()]),
     );
-    const bySymbol = new Map(bindings.filter((b) => b.symbol).map((b) => [b.symbol, b]));
+    const bySymbol = new Map(bindings.flatMap((b) => (b.symbol ? [[b.symbol, b] as const] : [])));
     for (const b of bindings) {
       const own = [...b.refs].flatMap((r) => (senders.has(r) ? [senders.get(r)!] : []));
       if (own.length > 0) methods.set(b, new Set([...(methods.get(b) ?? []), ...own]));

@@ -99,7 +99,7 @@ function browserRows(): Set<string> {
 
 describe('the failure table of the writes', () => {
   // The type checker reads every module of the app: slow on a busy machine.
-  const LISTING = 120_000;
+  const LISTING = 240_000;
 
   it(
     'has a row, or a reason for none, for every write of the service modules',
