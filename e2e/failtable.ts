@@ -69,7 +69,7 @@ export const FAULTS: readonly Fault[] = [
   {
     name: 'truncated body',
     rule: { body: 'truncated' },
-    text: (t) => t.request_answer_unreadable,
+    text: (t) => t.request_389_1_2,
     mayHaveWritten: true,
     lost: true,
   },

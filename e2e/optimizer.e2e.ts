@@ -143,19 +143,18 @@ describe('optimizer networking', () => {
 
   it('follows the networking command that a cut answer started', async () => {
     const sent = () => optimizerBook(app.sim.state).commands.length;
+    const route = '/order-s/order/action/opt/network/send';
     await networkScanned(false);
     // The scan is done; the command's answer comes cut in half.
     expect(sent()).toBe(0);
-    app.sim.faults.add({
-      route: '/order-s/order/action/opt/network/send',
-      body: 'truncated',
-      times: 1,
-    });
+    app.sim.faults.add({ route, body: 'truncated', times: 1 });
     await tap('scan-next');
     await shows('op-config-page');
     await waitLong('config-banner-4');
     expect(sent()).toBe(1);
     await app.screenshot('optimizer-13-networked-after-cut-answer');
-    expect(app.problems).toEqual([]);
+    // The browser notes the cut answer itself.
+    const cut = (p: string) => p.startsWith('Failed to load resource') && p.includes(route);
+    expect(app.problems.filter((p) => !cut(p))).toEqual([]);
   }, 120_000);
 });

@@ -13,7 +13,10 @@ export interface FaultRule {
   code?: string;
   /** A "Location" header for the answer (a redirect status). */
   location?: string;
-  /** Replace the body by a non-JSON text, or cut the route's body in half. */
+  /**
+   * Replace the body by a non-JSON text, or cut the route's body: its whole length declared,
+   * the connection closed after the first half (as a network cuts an answer).
+   */
   body?: 'non-json' | 'truncated';
   /** Send status and headers, then hold the body this long. */
   stallBodyMs?: number;

@@ -370,16 +370,6 @@ describe('faults', () => {
       },
     ],
     [
-      'a truncated body',
-      { route: '/health', body: 'truncated' },
-      (a) => {
-        expect(a.status).toBe(200);
-        expect(a.text.length).toBeGreaterThan(0);
-        expect(HEALTH.startsWith(a.text) && a.text !== HEALTH).toBe(true);
-        expect(() => JSON.parse(a.text)).toThrow();
-      },
-    ],
-    [
       'a delay',
       { route: '/health', delayMs: 150 },
       (a) => {
@@ -400,6 +390,43 @@ describe('faults', () => {
     sim.faults.add(rule);
     check(await send(china, '/health'));
   });
+
+  it.each<[string, FaultRule]>([
+    ['at once', { route: '/health', body: 'truncated', times: 1 }],
+    ['after a stall', { route: '/health', body: 'truncated', stallBodyMs: 50, times: 1 }],
+  ])(
+    'cuts a body %s: its whole length declared, half of it sent, the connection closed',
+    async (_when, rule) => {
+      sim.faults.add(rule);
+      const url = new URL(china);
+      const cut = await new Promise<{ length?: string; got: string; broken: boolean }>(
+        (resolve) => {
+          const req = httpRequest(
+            { host: url.hostname, port: url.port, path: '/health' },
+            (res) => {
+              const chunks: Buffer[] = [];
+              res.on('data', (c: Buffer) => chunks.push(c));
+              res.on('close', () =>
+                resolve({
+                  length: res.headers['content-length'],
+                  got: Buffer.concat(chunks).toString('utf8'),
+                  broken: !res.complete,
+                }),
+              );
+            },
+          );
+          req.on('error', () => {});
+          req.end();
+        },
+      );
+      expect(cut).toEqual({
+        length: String(HEALTH.length),
+        got: HEALTH.slice(0, Math.floor(HEALTH.length / 2)),
+        broken: true,
+      });
+      await expect(send(china, '/health')).resolves.toMatchObject({ text: HEALTH });
+    },
+  );
 
   it('drops the connection without an answer, also after a stall', async () => {
     sim.faults.add({ route: '/health', drop: true, times: 1 });

@@ -295,6 +295,15 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     res.end(method === 'HEAD' ? undefined : payload.data);
   };
 
+  /** Status and headers, the body's whole length declared, sent before the body. */
+  const sendHead = (res: ServerResponse, payload: Payload) => {
+    res.writeHead(payload.status, {
+      ...payload.headers,
+      'content-length': String(payload.data.length),
+    });
+    res.flushHeaders();
+  };
+
   /** Status and headers at once, then the body chunk by chunk (a file download). */
   const sendPaced = async (
     req: IncomingMessage,
@@ -303,11 +312,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     pace: NonNullable<RouteResult['pace']>,
     gone: () => boolean,
   ) => {
-    res.writeHead(payload.status, {
-      ...payload.headers,
-      'content-length': String(payload.data.length),
-    });
-    res.flushHeaders();
+    sendHead(res, payload);
     const end = pace.dropAfterBytes ?? payload.data.length;
     for (let at = 0; at < payload.data.length; at += pace.chunkBytes) {
       if (at >= end) {
@@ -319,6 +324,25 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
       res.write(payload.data.subarray(at, Math.min(at + pace.chunkBytes, end)));
     }
     res.end();
+  };
+
+  /**
+   * Status, headers and the body's whole length, then the first half of the body (after the
+   * stall, if any), and the connection closed: a cut answer as a network cuts one.
+   */
+  const sendCut = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    payload: Payload,
+    stallMs: number,
+    gone: () => boolean,
+  ) => {
+    sendHead(res, payload);
+    if (stallMs) await wait(stallMs);
+    if (gone()) return;
+    const half = payload.data.subarray(0, Math.floor(payload.data.length / 2));
+    if (payload.data.length === 0) res.end();
+    else res.write(half, () => req.socket.destroy());
   };
 
   const run = async (
@@ -359,19 +383,15 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     }
     if (fault?.location) payload.headers.location = fault.location;
     if (fault?.body === 'non-json') payload.data = Buffer.from(NON_JSON_BODY, 'utf8');
-    if (fault?.body === 'truncated') {
-      payload.data = payload.data.subarray(0, Math.floor(payload.data.length / 2));
+    if (fault?.body === 'truncated' && ctx.method !== 'HEAD') {
+      return sendCut(req, res, payload, fault.stallBodyMs ?? 0, gone);
     }
     if (!fault?.stallBodyMs && result.pace && ctx.method !== 'HEAD') {
       return sendPaced(req, res, payload, result.pace, gone);
     }
     if (!fault?.stallBodyMs) return send(res, ctx.method, payload);
 
-    res.writeHead(payload.status, {
-      ...payload.headers,
-      'content-length': String(payload.data.length),
-    });
-    res.flushHeaders();
+    sendHead(res, payload);
     await wait(fault.stallBodyMs);
     if (gone()) return;
     if (fault.drop) {

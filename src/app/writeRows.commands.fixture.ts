@@ -55,8 +55,6 @@ const followsTask = (taskType: number) => async (c: Cell) => {
   return isOk(last) && last.data?.deviceSum === optimizerSns(c).length;
 };
 const NETWORKING = '/order-s/order/action/opt';
-/** The commands answer the task's id alone. */
-const CUT_ID = 'answers a bare task id, which cut in half reads as another id';
 
 /** The switching orders sent in the cell: the seeded ones are past. */
 const ordersSent = (c: Cell) =>
@@ -131,7 +129,6 @@ export const COMMAND_ROWS = [
       route: () => `${NETWORKING}/add/network`,
       args: (c) => [{ deviceId: logger(c).deviceId, snList: optimizerSns(c) }],
       followUp: followsTask(3),
-      cutReads: CUT_ID,
     },
     updateNetworkConfigAction: {
       pageChecks: true,
@@ -143,19 +140,16 @@ export const COMMAND_ROWS = [
         },
       ],
       followUp: followsTask(3),
-      cutReads: CUT_ID,
     },
     sendProjoyNetworkConfigAction: {
       route: () => '/order-s/order/action/puzhao/opt/network/send',
       args: uploaded,
       followUp: followsTask(1),
-      cutReads: CUT_ID,
     },
     sendProjoyNetworkRemoveOptimizerAction: {
       route: () => '/order-s/order/action/puzhao/opt/network/send',
       args: (c) => [{ deviceId: logger(c).deviceId, snList: optimizerSns(c) }],
       followUp: followsTask(2),
-      cutReads: CUT_ID,
     },
   }),
   ...rowsOf(control, {

@@ -1,4 +1,9 @@
 // The writes of the device library and of a plant's devices.
+import { REQUEST_REMOVE_DEVICE_OF_PLANT } from '@/core/store/actionTypes';
+import {
+  REQUEST_REMOVE_DEVICE_IN_LIBRARY,
+  REQUEST_UNBIND_DEVICE_IN_LIBRARY,
+} from '@/features/devices/actionTypes';
 import * as networking from '@/features/optimizer/service';
 import * as library from '@/model/device/deviceService';
 import * as plantDevices from '@/model/device/plantDeviceService';
@@ -6,7 +11,10 @@ import type { DemoDevice } from '../../simulator/demo';
 import { deviceBySn, fleetOf as deviceFleetOf } from '../../simulator/demo/devices';
 import { fleetOf } from '../../simulator/demo/fleet';
 import { loggerAbove } from '../../simulator/demo/optimizerReplace';
-import { rowsOf, type Cell } from './writeTable.fixture';
+import { dispatches, rowsOf, type Cell } from './writeTable.fixture';
+
+/** The device library's pages hear a run's end as `{ isSuc }`. */
+const isSuc = (answer: unknown) => (answer as { isSuc?: boolean }).isSuc === true;
 
 const devices = ({ sim }: Cell): DemoDevice[] => deviceFleetOf(sim.state).devices;
 const firstPlant = ({ sim }: Cell) => fleetOf(sim.state).plants[0].plant.id;
@@ -40,10 +48,12 @@ export const DEVICE_ROWS = [
     removeDeviceInLibrary: {
       route: () => '/device-s/device/delete-device',
       args: () => [{ deviceType: 'COLLECTOR', deviceSn: 'QL-LIB-0001' }],
+      screen: dispatches(REQUEST_REMOVE_DEVICE_IN_LIBRARY, { callback: 'callback', ok: isSuc }),
     },
     unbindDeviceInLibrary: {
       route: () => '/device-s/device/unbind-site',
       args: (c) => [{ deviceId: logger(c).deviceId, deviceSn: logger(c).deviceSn }],
+      screen: dispatches(REQUEST_UNBIND_DEVICE_IN_LIBRARY, { callback: 'callback', ok: isSuc }),
     },
     checkViewBelongPlantRight: {
       route: () => '/device-s/device/auto-associate-station',
@@ -102,6 +112,10 @@ export const DEVICE_ROWS = [
       method: 'DELETE',
       route: (c) => `/maintain-s/power/system/${firstPlant(c)}/device`,
       args: (c) => [{ plantId: firstPlant(c), deviceIds: [ofType(c, 'METER')[0].deviceId] }],
+      screen: dispatches(REQUEST_REMOVE_DEVICE_OF_PLANT, {
+        callback: 'callback',
+        ok: (answer) => (answer as { status?: boolean }).status === true,
+      }),
     },
     saveConfigMeter: {
       route: (c) =>

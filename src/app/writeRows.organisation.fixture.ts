@@ -2,8 +2,11 @@
 // alert notification rules.
 import { isOk } from '@/core/http';
 import { signIn, signOut, type Simulator } from '@/core/http/service.fixture';
+import { REQUEST_EDIT_USERNAME } from '@/core/store/actionTypes';
+import { UPDATE_ALERT_MESSAGE_SETTING } from '@/features/alerts/actionTypes';
 import * as alerts from '@/features/alerts/service';
 import * as tags from '@/features/home/tagService';
+import { ADD_TAG, ADD_TAG_4_PLANT, REMOVE_TAG_4_PLANT } from '@/features/home/tagWorkers';
 import * as account from '@/features/organisation/accountService';
 import * as business from '@/features/organisation/businessService';
 import * as relations from '@/features/organisation/relationService';
@@ -13,7 +16,7 @@ import { accountOfUser } from '../../simulator/demo/accounts';
 import { alertRulesOf } from '../../simulator/demo/alertRules';
 import { fleetOf } from '../../simulator/demo/fleet';
 import { orgBookOf } from '../../simulator/demo/organisation';
-import { rowsOf, type Cell } from './writeTable.fixture';
+import { dispatches, rowsOf, type Cell } from './writeTable.fixture';
 
 const digest = (n: number) => n.toString(16).padStart(64, 'a');
 const me = ({ sim }: Cell) => sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
@@ -68,6 +71,9 @@ export const ORGANISATION_ROWS = [
     modifyUserName: {
       route: () => '/user-s/acc/my/info',
       args: (c) => [{ name: `Table ${c.n}` }],
+      screen: dispatches(REQUEST_EDIT_USERNAME, {
+        payload: ({ name }) => ({ userName: name }),
+      }),
       held: (c) => (me(c).name === `Table ${c.n}` ? 1 : 0),
     },
     modifyUserLogo: {
@@ -207,16 +213,19 @@ export const ORGANISATION_ROWS = [
     addTag: {
       route: () => '/tag-s/tag',
       args: (c) => [{ name: tagName(c) }],
+      screen: dispatches(ADD_TAG),
       held: (c) => fleetOf(c.sim.state).tags.filter((t) => t.name === tagName(c)).length,
     },
     addTag2Plant: {
       route: (c) => `/maintain-s/station/${freePlant(c)}/tags`,
       args: (c) => [{ plantId: freePlant(c), tagIds: [fleetOf(c.sim.state).tags[0].id] }],
+      screen: dispatches(ADD_TAG_4_PLANT),
     },
     removeTag2Plant: {
       method: 'DELETE',
       route: (c) => `/maintain-s/station/${freePlant(c)}/tags`,
       args: (c) => [{ plantId: freePlant(c), tagIds: [fleetOf(c.sim.state).tags[0].id] }],
+      screen: dispatches(REMOVE_TAG_4_PLANT),
     },
   }),
   ...rowsOf(alerts, {
@@ -226,6 +235,9 @@ export const ORGANISATION_ROWS = [
       args: (c) => [
         alertRulesOf(c.sim.state, me(c).id).map((r) => ({ ...r, frequency: 1 + (c.n % 5) })),
       ],
+      screen: dispatches(UPDATE_ALERT_MESSAGE_SETTING, {
+        payload: (rules) => ({ setting: rules }),
+      }),
     },
   }),
 ];

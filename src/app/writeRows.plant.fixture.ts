@@ -2,11 +2,26 @@
 import * as records from '@/core/services/plantRecords';
 import * as plants from '@/core/services/plantService';
 import * as stations from '@/core/services/plantStation';
+import {
+  REQUEST_DELETE_PLANT,
+  REQUEST_RELESE_PLANT_4_B,
+  UPDATE_PLANT_AUTH_LIMIT_STATE,
+} from '@/core/store/actionTypes';
+import { ADD_ATTENTION_PLANT, REMOVE_ATTENTION_PLANT } from '@/features/home/actionTypes';
+import {
+  DELETE_PLANT_OFFSET_DAILY_INFO,
+  UPDATE_PLANT_DATA_SOURCE_CONFIG,
+  UPDATE_PLANT_DATA_SOURCE_STRATEGY,
+  UPDATE_PLANT_METERING_INFO,
+  UPDATE_PLANT_OFFSET_DAILY_INFO,
+  UPDATE_PLANT_OFFSET_TOTAL_INFO,
+  UPDATE_PLANT_POWER_ZERO_CONFIG,
+} from '@/features/plantsettings/actionTypes';
 import { fleetOf } from '../../simulator/demo/fleet';
 import { photosOf } from '../../simulator/demo/photos';
 import { chosenCovers } from '../../simulator/demo/plantCovers';
 import { settingsOf } from '../../simulator/demo/plantSettings';
-import { rowsOf, type Cell } from './writeTable.fixture';
+import { dispatches, rowsOf, type Cell } from './writeTable.fixture';
 
 const first = ({ sim }: Cell) => fleetOf(sim.state).plants[0];
 const plantId = (cell: Cell) => first(cell).plant.id;
@@ -31,11 +46,13 @@ export const PLANT_ROWS = [
     addAttentionPlant: {
       route: () => '/maintain-s/station/follow',
       args: (c) => [{ plantIds: [plantId(c)] }],
+      screen: dispatches(ADD_ATTENTION_PLANT),
     },
     deleteAttentionPlant: {
       method: 'DELETE',
       route: () => '/maintain-s/station/follow',
       args: (c) => [{ plantIds: [plantId(c)] }],
+      screen: dispatches(REMOVE_ATTENTION_PLANT),
     },
   }),
   ...rowsOf(plants, {
@@ -43,16 +60,21 @@ export const PLANT_ROWS = [
       method: 'DELETE',
       route: () => '/maintain-s/station',
       args: (c) => [{ plantIds: [own(c)[1].plant.id] }],
+      screen: dispatches(REQUEST_DELETE_PLANT, {
+        payload: ({ plantIds }) => ({ plantId: (plantIds as string[])[0] }),
+      }),
     },
     releasePlant4B: {
       method: 'DELETE',
       route: (c) =>
         `/maintain-s/station/${released(c).plant.id}/deleteRelated/business/${released(c).relation!.id}`,
       args: (c) => [{ plantId: released(c).plant.id, relationId: released(c).relation!.id }],
+      screen: dispatches(REQUEST_RELESE_PLANT_4_B),
     },
     updatePlantAuthorizeLimitedState: {
       route: (c) => station(c, '/auth/config'),
       args: (c) => [{ plantId: plantId(c), authOpen: false }],
+      screen: dispatches(UPDATE_PLANT_AUTH_LIMIT_STATE),
     },
     modifyPlantCover: {
       method: 'PUT',
@@ -79,23 +101,28 @@ export const PLANT_ROWS = [
     modifyPlantMetering: {
       route: (c) => station(c, '/meteringMethod'),
       args: (c) => [{ plantId: plantId(c), info: { generationStatisticMethod: 'DEVICE' } }],
+      screen: dispatches(UPDATE_PLANT_METERING_INFO),
     },
     modifyPlantDataSourceConfigInfo: {
       route: (c) => station(c, '/metering'),
       args: (c) => [{ plantId: plantId(c), generationStatisticMethod: 'DEVICE' }],
+      screen: dispatches(UPDATE_PLANT_DATA_SOURCE_CONFIG),
     },
     modifyPlantDataSourceStrategy: {
       route: (c) => station(c, '/metering/strategy'),
       args: (c) => [{ plantId: plantId(c) }],
+      screen: dispatches(UPDATE_PLANT_DATA_SOURCE_STRATEGY),
     },
     modifyPlantGenerationOffsetTotal: {
       route: (c) => station(c, '/metering/generation/offset/total'),
       args: (c) => [{ plantId: plantId(c), offset: `${c.n}.5` }],
+      screen: dispatches(UPDATE_PLANT_OFFSET_TOTAL_INFO),
       held: (c) => (settingsHeld(c).totals.GENERATE === c.n + 0.5 ? 1 : 0),
     },
     modifyPlantGenerationOffsetDaily: {
       route: (c) => station(c, '/metering/generation/offset'),
       args: (c) => [{ plantId: plantId(c), offset: '1.5', year: 2025, month: 4, day: 2 }],
+      screen: dispatches(UPDATE_PLANT_OFFSET_DAILY_INFO),
       held: (c) =>
         settingsHeld(c).daily.filter((d) => d.month === 4 && d.day === 2 && d.year === 2025).length,
     },
@@ -104,6 +131,7 @@ export const PLANT_ROWS = [
       route: (c) =>
         `/maintain-s/station/${withOffsets(c).plant.id}/metering/generation/offset/${anOffset(c)}`,
       args: (c) => [{ plantId: withOffsets(c).plant.id, offsetId: anOffset(c) }],
+      screen: dispatches(DELETE_PLANT_OFFSET_DAILY_INFO),
     },
     modifyPlantGenerationZeroConfig: {
       route: (c) => station(c, '/config/generationZero'),
@@ -118,6 +146,7 @@ export const PLANT_ROWS = [
           endMinutes: 0,
         },
       ],
+      screen: dispatches(UPDATE_PLANT_POWER_ZERO_CONFIG),
       held: (c) => (settingsHeld(c).powerZero.startHours === c.n % 23 ? 1 : 0),
     },
     fetchSaveChartParameterTemplate: {

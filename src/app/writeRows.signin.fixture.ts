@@ -2,13 +2,14 @@
 // registration, each on the token its road holds there (none, or a code sign-in's temporary).
 import { signIn, signOut, type Simulator } from '@/core/http/service.fixture';
 import { saveTokenTemp } from '@/core/signInState/tokens';
+import { REQUEST_SEND_MIXED_VERIFY_CODE } from '@/core/store/actionTypes';
 import * as registration from '@/features/signin/registration/registrationService';
 import * as codes from '@/features/signin/service/accountCodes';
 import { DEMO_ACCOUNT } from '../../simulator/demo';
 import { createPendingAccount, issueSlideProof } from '../../simulator/demo/accounts';
 import { registeredBusinesses } from '../../simulator/demo/signup';
 import { issueDemoToken } from '../../simulator/demo/tokens';
-import { rowsOf, type Cell } from './writeTable.fixture';
+import { dispatches, rowsOf, type Cell } from './writeTable.fixture';
 
 const digest = (n: number) => n.toString(16).padStart(64, 'b');
 const mailOf = (c: Cell) => `code${c.n}@quorvane.test`;
@@ -30,6 +31,8 @@ const codeArgs = ({ sim }: Cell) => {
     awscAppKey: proof.appKey,
   };
 };
+
+type CodeArgs = ReturnType<typeof codeArgs>;
 
 /** The demo account signed in by a code: its temporary token alone. */
 async function signInByCode(sim: Simulator) {
@@ -56,12 +59,26 @@ export const SIGNIN_ROWS = [
       signedOut: true,
       route: (c) => `/user-s/acc/user/email/${encodeURIComponent(mailOf(c))}/captcha`,
       args: (c) => [mailOf(c), codeArgs(c)],
+      screen: dispatches(REQUEST_SEND_MIXED_VERIFY_CODE, {
+        payload: (email: string, { captchaPurpose, ...awscInfo }: CodeArgs) => ({
+          email,
+          captchaPurpose,
+          awscInfo,
+        }),
+      }),
     },
     getPhoneCaptcha: {
       signIn: signOut,
       signedOut: true,
       route: (c) => `/user-s/acc/user/phone-number/${phoneOf(c)}/captcha`,
       args: (c) => [phoneOf(c), codeArgs(c)],
+      screen: dispatches(REQUEST_SEND_MIXED_VERIFY_CODE, {
+        payload: (phone: string, { captchaPurpose, ...awscInfo }: CodeArgs) => ({
+          phone,
+          captchaPurpose,
+          awscInfo,
+        }),
+      }),
     },
     requestRegisterVerCode: {
       signIn: signOut,

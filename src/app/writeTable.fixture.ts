@@ -7,6 +7,7 @@ import { mLoadingComponentRef } from '@/core/loading';
 import { logger } from '@/core/platform/logger';
 import { requestWorker } from '@/core/requestWorker';
 import { latest } from '@/core/store/registration';
+import { workerRegistrations } from './workerRegistrations';
 import { createAppStore } from '@/core/store/store';
 import { advance, fakeAppTimers, realTimers, stepTimers } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
@@ -67,7 +68,7 @@ const WRITE_FAULTS: readonly Fault[] = [
   {
     name: 'truncated body',
     rule: { body: 'truncated' },
-    text: 'request_answer_unreadable',
+    text: 'request_389_1_2',
     ran: true,
     lost: true,
   },
@@ -104,11 +105,17 @@ type WriteRow = {
    */
   followUp?(cell: Cell): Promise<boolean>;
   /**
-   * Why its answer, cut, still reads as an answer (a bare number reads as another): the cut
-   * answer's cell is skipped.
+   * The action the write's screen dispatches to send it with the arguments of the cell, to the
+   * app's own worker; `answer` is what its callback tells (whether the run succeeded). Without
+   * it, the write goes through the table's own worker.
    */
-  cutReads?: string;
+  screen?(cell: Cell, args: unknown[], answer: (ok: boolean) => void): ScreenAction;
 };
+
+type ScreenAction = { type: string; payload: Record<string, unknown> };
+
+/** How a run ended: whether it succeeded, and what the failure was. */
+type Ended = { ok: boolean; outcome: string };
 
 type RowSpec = Omit<WriteRow, 'write' | 'name'>;
 
@@ -123,6 +130,33 @@ export function rowsOf<M extends object>(
     write: module[name as keyof M] as WriteRow['write'],
   }));
 }
+
+/**
+ * The screen that dispatches `type` with the write's argument as its payload (or what
+ * `payload` makes of the write's arguments), and hears the run's end through the payload's `callback`
+ * (`goNextCallback` unless named): success when its first argument is true (or as `ok` reads
+ * it).
+ */
+export const dispatches =
+  (
+    type: string,
+    {
+      callback = 'goNextCallback',
+      payload = (arg) => arg,
+      ok = (answer) => answer === true,
+    }: {
+      callback?: string;
+      payload?: (...args: never[]) => object;
+      ok?: (answer: unknown) => boolean;
+    } = {},
+  ): NonNullable<WriteRow['screen']> =>
+  (_cell, args, answer) => ({
+    type,
+    payload: {
+      ...payload(...(args as never[])),
+      [callback]: (first: unknown) => answer(ok(first)),
+    },
+  });
 
 let pageOverlay = false;
 const overlayView = {
@@ -183,9 +217,7 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
     });
 
     describe.each(rows.map((row) => [nameOf(row), row] as const))('%s', (_name, row) => {
-      const cut = (f: Fault) => !!row.cutReads && f.rule.body === 'truncated';
-      if (row.cutReads) it.skip(`answered by truncated body: ${row.cutReads}`, () => {});
-      it.each(WRITE_FAULTS.filter((f) => !cut(f)).map((f) => [f.name, f] as const))(
+      it.each(WRITE_FAULTS.map((f) => [f.name, f] as const))(
         'answered by %s',
         async (_f, fault) => {
           const cell = { sim, n: ++serial };
@@ -199,13 +231,24 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
               const path = new URL(String(url)).pathname;
               return path === route && (init?.method ?? 'GET') === method;
             }).length;
-          const store = createAppStore([latest(TYPE, sendWorker)]);
+          const store = createAppStore(
+            row.screen ? workerRegistrations : [latest(TYPE, sendWorker)],
+          );
           const send = async (waits?: boolean) => {
-            let answer: ServiceResult<unknown> | undefined;
-            store.dispatch({
-              type: TYPE,
-              payload: { row, args, answer: (r: ServiceResult<unknown>) => (answer = r) },
-            });
+            let answer: Ended | undefined;
+            store.dispatch(
+              row.screen
+                ? row.screen(cell, args, (ok) => (answer = { ok, outcome: ok ? 'done' : 'failed' }))
+                : {
+                    type: TYPE,
+                    payload: {
+                      row,
+                      args,
+                      answer: (r: ServiceResult<unknown>) =>
+                        (answer = { ok: r.status === true, outcome: outcome(r) }),
+                    },
+                  },
+            );
             if (waits) {
               await until(() => sim.faults.list().length === 0, 'the write to arrive');
               await advance(61_000);
@@ -234,10 +277,10 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
           // not done, it says nothing was saved. Any other failure is told by its kind.
           const checked = isChecked(row);
           if (checked && fault.ran) {
-            expect(outcome(first), 'a write found done goes on').toBe('done');
+            expect(first.outcome, 'a write found done goes on').toBe('done');
             expect(toasts).toEqual([]);
           } else {
-            expect(first.status, 'the write failed').not.toBe(true);
+            expect(first.ok, 'the write failed').toBe(false);
             const text =
               checked && fault.lost
                 ? t('request_write_not_done')
@@ -255,7 +298,7 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
               // The retry, the fault gone (after signing in again where the fault signed out).
               if (fault.signsOut) await (row.signIn ?? signIn)(sim);
               const again = await send();
-              expect(outcome(again), 'the retry succeeds').toBe('done');
+              expect(again.outcome, 'the retry succeeds').toBe('done');
               expect(toasts).toEqual([]);
               expect(sends(), 'the retry sent it once more').toBe(2);
             }

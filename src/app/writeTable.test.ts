@@ -98,31 +98,49 @@ function browserRows(): Set<string> {
 }
 
 describe('the failure table of the writes', () => {
-  it('has a row, or a reason for none, for every write of the service modules', async () => {
-    const requests = await serviceRequests();
-    const named = (r: { file: string; name: string }) => `${r.file} ${r.name}`;
-    const unruled = requests.filter((r) => !r.rule).map(named);
-    const covered = new Set<unknown>([...ROWS, ...ELSEWHERE].map((r) => r.write));
-    const rowless = requests
-      .filter((r) => r.rule && !isReadByPost(r) && !covered.has(r.request))
-      .map(named);
-    const rows = browserRows();
-    const unknownRows = ELSEWHERE.flatMap((e) =>
-      'browserRow' in e && !rows.has(e.browserRow) ? [e.browserRow] : [],
-    );
-    expect({ unruled, rowless, unknownRows }).toEqual({
-      unruled: [],
-      rowless: [],
-      unknownRows: [],
-    });
-  });
+  // The type checker reads every module of the app: slow on a busy machine.
+  const LISTING = 240_000;
 
-  it('holds each write once, and only writes', async () => {
-    const writes = new Set(
-      (await serviceRequests()).filter((r) => !isReadByPost(r)).map((r) => r.request),
-    );
-    const all = [...ROWS, ...ELSEWHERE].map((r) => r.write);
-    expect(all.filter((w, i) => all.indexOf(w) !== i)).toEqual([]);
-    expect(all.filter((w) => !writes.has(w))).toEqual([]);
-  });
+  it(
+    'has a row, or a reason for none, for every write of the service modules',
+    async () => {
+      const requests = await serviceRequests();
+      const named = (r: { file: string; name: string }) => `${r.file} ${r.name}`;
+      // Declared as nothing, or at run time as other than its type says.
+      const unruled = requests
+        .filter((r) => !r.kind || (r.request !== undefined && r.rule?.kind !== r.kind))
+        .map(named);
+      const writes = requests.filter((r) => r.kind && !isReadByPost(r));
+      // A write its module keeps to itself cannot have a row.
+      const unexported = writes.filter((r) => r.request === undefined).map(named);
+      const covered = new Set<unknown>([...ROWS, ...ELSEWHERE].map((r) => r.write));
+      const rowless = writes
+        .filter((r) => r.request !== undefined && !covered.has(r.request))
+        .map(named);
+      const rows = browserRows();
+      const unknownRows = ELSEWHERE.flatMap((e) =>
+        'browserRow' in e && !rows.has(e.browserRow) ? [e.browserRow] : [],
+      );
+      expect({ unruled, unexported, rowless, unknownRows }).toEqual({
+        unruled: [],
+        unexported: [],
+        rowless: [],
+        unknownRows: [],
+      });
+    },
+    LISTING,
+  );
+
+  it(
+    'holds each write once, and only writes',
+    async () => {
+      const writes = new Set(
+        (await serviceRequests()).filter((r) => !isReadByPost(r)).map((r) => r.request),
+      );
+      const all = [...ROWS, ...ELSEWHERE].map((r) => r.write);
+      expect(all.filter((w, i) => all.indexOf(w) !== i)).toEqual([]);
+      expect(all.filter((w) => !writes.has(w))).toEqual([]);
+    },
+    LISTING,
+  );
 });

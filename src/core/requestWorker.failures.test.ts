@@ -103,7 +103,7 @@ describe('a failed load the user started: one message of its kind', () => {
     ['a 500 without a code', { status: 500 }, 'servicesutils_5'],
     ['a 502 naming a known code', { status: 502, code: 'DEVICE_HAS_EXISTED' }, 'errorutils_3'],
     ['a body that is not JSON', { body: 'non-json' }, 'request_answer_unreadable'],
-    ['a truncated body', { body: 'truncated' }, 'request_answer_unreadable'],
+    ['a truncated body', { body: 'truncated' }, 'request_389_1_2'],
   ])('%s', async (_what, fault, key, timed) => {
     if (timed) fakeAppTimers();
     sim.faults.add({ route: ROUTE, times: 1, ...fault });

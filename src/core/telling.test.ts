@@ -16,7 +16,7 @@ const sim = serviceForTests({ signedOut: false, afterStart: () => signIn(sim) })
 describe('attemptTeller', () => {
   it.each([
     ['an unreadable answer', { body: 'non-json' }, 'request_answer_unreadable'],
-    ['a cut answer', { body: 'truncated' }, 'request_answer_unreadable'],
+    ['a cut answer', { body: 'truncated' }, 'request_389_1_2'],
     ['no answer', { drop: true }, 'request_389_1_2'],
     ['an error status', { status: 500 }, 'servicesutils_5'],
     ['a refusal the client spoke for, once', { status: 412, code: 'PARAM_ERROR' }, 'errorutils_12'],

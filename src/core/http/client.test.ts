@@ -24,8 +24,10 @@ import {
   postForm,
   postText,
   postWithParams,
+  type BodyMethod,
   type FetchErrorHandler,
   type ServiceResult,
+  type Unsent,
 } from './client';
 import {
   captureLog,
@@ -42,6 +44,10 @@ import { advance, fakeAppTimers } from '@/test/wait';
 
 vi.mock('@/core/toast', () => ({ showToast: vi.fn(), showToastLong: vi.fn() }));
 const toast = vi.mocked(showToast);
+
+/** The result of a request with a body, read as its declaration reads it. */
+const resultOf = <T>(sending: Unsent<T, BodyMethod>) =>
+  sending as unknown as Promise<ServiceResult<T>>;
 
 const TIMEZONES = '/region-s/dict/listTimezone';
 const LOG_POINT = '/log-s/log/info';
@@ -262,15 +268,19 @@ describe('answers by status', () => {
     expect(await getWholeToken()).toBeNull();
   });
 
-  it('a 200 body that is not JSON fails without a message; text/html is read as text', async () => {
-    sim.faults.add({ route: TIMEZONES, body: 'truncated', times: 1 });
-    const cut = await get(TIMEZONES);
-    expect(cut.status).toBe(false);
-    expect(cut.data).toBeInstanceOf(SyntaxError);
-    expect(cut.kind).toBe('parse');
+  it('a 200 body that is not JSON, or cut short, fails without a message; text/html is read as text', async () => {
     // The non-JSON fault sends an HTML page under the route's JSON content type.
     sim.faults.add({ route: TIMEZONES, body: 'non-json', times: 1 });
-    expect((await get(TIMEZONES)).status).toBe(false);
+    const unreadable = await get(TIMEZONES);
+    expect(unreadable.status).toBe(false);
+    expect(unreadable.data).toBeInstanceOf(SyntaxError);
+    expect(unreadable.kind).toBe('parse');
+    // A body cut off short of its declared length is a connection broken, not a short answer.
+    sim.faults.add({ route: TIMEZONES, body: 'truncated', times: 1 });
+    const cut = await get(TIMEZONES);
+    expect(cut.error).toBeInstanceOf(FetchError);
+    expect(cut.kind).toBe('network');
+    sim.faults.add({ route: TIMEZONES, body: 'non-json', times: 1 });
     const pure = await getPureResponse<string>(TIMEZONES);
     expect(pure.status).toBe(true);
     expect(typeof pure.data).toBe('string');
@@ -284,7 +294,7 @@ describe('failures that got no answer', () => {
     const elsewhere = `${sim.urls.FOREIGN_1}${TOKEN}`;
     sim.faults.add({ route: TOKEN, status: 307, location: elsewhere, times: 1 });
     const before = received(sim).length;
-    const result = await postForm(TOKEN, { username: 'demo', password: 'digest' }, false);
+    const result = await resultOf(postForm(TOKEN, { username: 'demo', password: 'digest' }, false));
     expect(result.error).toBeInstanceOf(FetchError);
     expect(sim.faults.list()).toEqual([]); // the token request was answered
     expect(received(sim).slice(before)).toEqual([]);
@@ -356,7 +366,7 @@ describe('failures that got no answer', () => {
         return get(TIMEZONES);
       },
     ],
-    ['a body that cannot be written', () => post(LOG_POINT, { n: BigInt(1) })],
+    ['a body that cannot be written', () => resultOf(post(LOG_POINT, { n: BigInt(1) }))],
     [
       'a host table that cannot be resolved',
       async () => {

@@ -91,6 +91,24 @@ export type ServiceResult<T = unknown> =
       taken?: undefined;
     };
 
+/** The methods that send a body. */
+export type BodyMethod = 'POST' | 'PUT' | 'DELETE';
+
+declare const UNSENT: unique symbol;
+
+/**
+ * A request with a body, as the client makes it: whether it writes, and how a lost answer is
+ * met, is not yet said, so nothing reads its result but a declaration of its kind (a checked
+ * write, a write sent by value, a read sent as a POST, …: `writeCheck`). At run time it is the
+ * promise of the result.
+ */
+export interface Unsent<T, M extends BodyMethod> {
+  readonly [UNSENT]: { method: M; result: ServiceResult<T> };
+}
+
+const unsent = <T, M extends BodyMethod>(sending: Promise<ServiceResult<T>>) =>
+  sending as unknown as Unsent<T, M>;
+
 /** Asked for every status but 200 and the service's 401; a truthy answer silences the default. */
 export type ErrorHandler = (status: number, code: string | undefined, body: unknown) => unknown;
 /** Asked for every failure; a truthy answer turns a network failure into `status` false. */
@@ -523,12 +541,14 @@ export function post<T = unknown>(
   tokenContentType = JSON_TYPE,
   errorHandler?: ErrorHandler,
   fetchErrorHandler?: FetchErrorHandler,
-): Promise<ServiceResult<T>> {
+): Unsent<T, 'POST'> {
   const headers = { 'Content-Type': needToken ? tokenContentType : contentType };
   const hooks = { errorHandler, fetchErrorHandler };
-  return toHost<T>('post', 'POST', path, hostKey, needToken, headers, hooks, {
-    body: () => json(body),
-  });
+  return unsent(
+    toHost<T>('post', 'POST', path, hostKey, needToken, headers, hooks, {
+      body: () => json(body),
+    }),
+  );
 }
 
 /** POST with a query string and the JSON text of `body`. */
@@ -537,70 +557,63 @@ export function postWithParams<T = unknown>(
   query: Query = {},
   body?: unknown,
   ...tail: Tail
-): Promise<ServiceResult<T>> {
+): Unsent<T, 'POST'> {
   const more = { query, body: () => json(body) };
-  return withTail<T>('postWithParams', 'POST', path, JSON_CONTENT, more, tail);
+  return unsent(withTail<T>('postWithParams', 'POST', path, JSON_CONTENT, more, tail));
 }
 
 /**
- * The methods called `(path, value, needToken, hostKey, errorHandler, fetchErrorHandler)`;
- * `place` puts the value in the call (as its body, or its query).
+ * The methods called `(path, body, needToken, hostKey, errorHandler, fetchErrorHandler)`;
+ * `encode` makes the body of the value.
  */
-function sender<V>(
+function sender<V, M extends BodyMethod>(
   kind: RequestKind,
-  method: Call['method'],
+  method: M,
   headers: Readonly<Record<string, string>>,
-  place: (value: V | undefined) => Pick<Call, 'query' | 'body' | 'asText'>,
-  tokenByDefault = true,
+  encode: (value: V | undefined) => BodyInit | undefined,
 ) {
-  return function send<T = unknown>(
-    path: string,
-    value?: V,
-    ...tail: Tail
-  ): Promise<ServiceResult<T>> {
-    return withTail<T>(kind, method, path, headers, place(value), tail, tokenByDefault);
+  return function send<T = unknown>(path: string, value?: V, ...tail: Tail): Unsent<T, M> {
+    const more = { body: () => encode(value) };
+    return unsent(withTail<T>(kind, method, path, headers, more, tail));
   };
 }
 
-const asBody =
-  <V>(encode: (value: V | undefined) => BodyInit | undefined) =>
-  (value: V | undefined) => ({ body: () => encode(value) });
-
 /** GET whose answer is always read as text. */
-export const getPureResponse = sender<Query>(
-  'getPureResponse',
-  'GET',
-  JSON_HEADERS,
-  (query) => ({ query, asText: true }),
-  false,
-);
+export function getPureResponse<T = unknown>(
+  path: string,
+  query?: Query,
+  ...tail: Tail
+): Promise<ServiceResult<T>> {
+  const more = { query, asText: true };
+  return withTail<T>('getPureResponse', 'GET', path, JSON_HEADERS, more, tail, false);
+}
 
 /** POST of the form encoding of `data` (the sign-in requests). */
-export const postForm = sender<Readonly<Record<string, unknown>>>(
+export const postForm = sender<Readonly<Record<string, unknown>>, 'POST'>(
   'postForm',
   'POST',
   { 'Content-Type': 'application/x-www-form-urlencoded' },
-  asBody(formEncode),
+  formEncode,
 );
 
 /** POST of a multipart form, unchanged. */
-export const postFile = sender<FormData>(
+export const postFile = sender<FormData, 'POST'>(
   'postFile',
   'POST',
   MULTIPART_CONTENT_TYPE ? { 'Content-Type': MULTIPART_CONTENT_TYPE } : {},
-  asBody((body) => body),
+  (body) => body,
 );
 
 /** POST of a text, unchanged. */
-export const postText = sender<string>(
+export const postText = sender<string, 'POST'>(
   'postText',
   'POST',
   { 'Content-Type': 'text/plain' },
-  asBody((body) => body),
+  (body) => body,
 );
 
 /** PUT of the JSON text of `body`. */
-export const put = sender<unknown>('put', 'PUT', JSON_CONTENT, asBody(json));
+export const put = sender<unknown, 'PUT'>('put', 'PUT', JSON_CONTENT, json);
 
 /** DELETE with the JSON text of `body`. */
-export const remove = sender<unknown>('remove', 'DELETE', JSON_CONTENT, asBody(json));
+export const remove = sender<unknown, 'DELETE'>('remove', 'DELETE', JSON_CONTENT, json);

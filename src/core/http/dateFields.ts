@@ -25,12 +25,12 @@ const badDateFields = (fields: Readonly<Record<string, unknown>>, names: readonl
   names.filter((name) => !isDateField(fields[name]));
 
 /** `send()` when every named date field holds a number; else a call failed before sending. */
-export function withDateFields<T>(
+export function withDateFields<R>(
   path: string,
   fields: Readonly<Record<string, unknown>>,
   names: readonly string[],
-  send: () => Promise<ServiceResult<T>>,
-): Promise<ServiceResult<T>> {
+  send: () => R,
+): R | Promise<ServiceResult<never>> {
   const bad = badDateFields(fields, names);
   if (bad.length === 0) return send();
   return Promise.resolve(failBeforeSending(path, new RangeError(`no number in ${bad.join(', ')}`)));

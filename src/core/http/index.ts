@@ -16,7 +16,7 @@ export {
   type ResultListener,
 } from './result';
 export {
-  BY_VALUE,
+  byValueWrite,
   checkedAs,
   checkedWrite,
   holdsSent,

@@ -1,4 +1,4 @@
-import type { ErrorHandler, ServiceResult } from './client';
+import type { BodyMethod, ErrorHandler, ServiceResult, Unsent } from './client';
 
 // A write whose answer was lost (no answer, the time-out, an unreadable answer) may have been
 // carried out by the service: before the same write can go again, the service is asked.
@@ -21,9 +21,10 @@ export type WriteCheck<T> = { found: T } | { absent: true } | undefined;
  * out; the failure as it came when `verify` cannot tell or fails itself.
  */
 export async function settleWrite<T>(
-  result: ServiceResult<T>,
+  sending: Sending<T> | ServiceResult<T>,
   verify: () => Promise<WriteCheck<T>>,
 ): Promise<ServiceResult<T>> {
+  const result = await resultOf(sending);
   if (!leftUnknown(result) || result.status === true) return result;
   try {
     const check = await verify();
@@ -35,19 +36,50 @@ export async function settleWrite<T>(
   return result;
 }
 
-// Every write of the service modules says how a lost answer is dealt with, beside the request:
-// the check it makes on the service, or why it needs none (a setting sent by value, which
-// sending twice leaves as it is; a read sent as a POST).
+// A request with a body is declared by its kind, beside the request: a write that checks a
+// lost answer on the service, a write sent by value, a removal by id, a write that needs no
+// check (and says why), a read sent as a POST. Only these read what the client's senders
+// give (`Unsent`), and each gives a request branded with its kind.
 
 /**
- * How a write meets a lost answer: the check it makes, or why it makes none.
+ * The kinds a request with a body is declared as.
  * @public read by the test that lists the writes of the service modules
  */
-export type WriteRule = { check: string } | { unchecked: string };
+export type RequestKind = 'checked' | 'byValue' | 'removal' | 'unchecked' | 'readByPost';
+
+/**
+ * How a request meets a lost answer: the check it makes, or why it makes none.
+ * @public read by the test that lists the writes of the service modules
+ */
+export type WriteRule =
+  { kind: 'checked'; check: string } | { kind: Exclude<RequestKind, 'checked'>; unchecked: string };
 
 const RULE = Symbol('writeRule');
 
-type Request<A extends unknown[], T> = (...args: A) => Promise<ServiceResult<T>>;
+/** A service request declared as `K`: it carries its rule, which the type checker sees too. */
+type Declared<K extends RequestKind, A extends unknown[], T> = ((
+  ...args: A
+) => Promise<ServiceResult<T>>) & { readonly [RULE]: WriteRule & { kind: K } };
+
+/** What a declared request's own code hands back: the client's request, or a result. */
+type Sending<T, M extends BodyMethod = BodyMethod> =
+  Unsent<T, M> | Promise<Unsent<T, M> | ServiceResult<T>>;
+
+type Send<A extends unknown[], T, M extends BodyMethod = BodyMethod> = (
+  ...args: A
+) => Sending<T, M>;
+
+/** What a send comes to: an `Unsent` is the client's promise of the result. */
+const resultOf = <T>(sending: Sending<T> | ServiceResult<T>): Promise<ServiceResult<T>> =>
+  Promise.resolve(sending as unknown as ServiceResult<T>);
+
+/** The request `send` makes, declared with `rule`. */
+function declare<K extends RequestKind, A extends unknown[], T>(
+  rule: WriteRule & { kind: K },
+  send: Send<A, T>,
+): Declared<K, A, T> {
+  return Object.assign((...args: A) => resultOf(send(...args)), { [RULE]: rule });
+}
 
 /**
  * The rule a service request was declared with; undefined for one that never said.
@@ -63,28 +95,40 @@ export const writeRuleOf = (request: unknown): WriteRule | undefined =>
  */
 export function checkedWrite<A extends unknown[], T>(
   check: string,
-  send: Request<A, T>,
+  send: Send<A, T>,
   verify: NoInfer<(...args: A) => Promise<WriteCheck<T>>>,
-): Request<A, T> {
-  const write = async (...args: A) => settleWrite(await send(...args), () => verify(...args));
-  return Object.assign(write, { [RULE]: { check } });
+): Declared<'checked', A, T> {
+  return declare({ kind: 'checked', check }, async (...args: A) =>
+    settleWrite(send(...args), () => verify(...args)),
+  );
 }
 
 /** A write that makes no check of a lost answer: `because` says why none is needed. */
-export function uncheckedWrite<F extends Request<never[], unknown>>(because: string, send: F): F {
-  return Object.assign(send, { [RULE]: { unchecked: because } });
+export function uncheckedWrite<A extends unknown[], T>(
+  because: string,
+  send: Send<A, T>,
+): Declared<'unchecked', A, T> {
+  return declare({ kind: 'unchecked', unchecked: because }, send);
 }
 
 /**
  * A write that meets a lost answer in a way of its own (its caller's `settleWrite`, its own
  * code), as `check` says.
  */
-export function checkedAs<F extends Request<never[], unknown>>(check: string, send: F): F {
-  return Object.assign(send, { [RULE]: { check } });
+export function checkedAs<A extends unknown[], T>(
+  check: string,
+  send: Send<A, T>,
+): Declared<'checked', A, T> {
+  return declare({ kind: 'checked', check }, send);
 }
 
 /** Why the writes sent by value need no check: sent twice, they leave the same state. */
-export const BY_VALUE = 'sent by value: sent twice, it leaves the same state';
+const BY_VALUE = 'sent by value: sent twice, it leaves the same state';
+
+/** A setting sent by value, which needs no check: sent twice, it leaves the same state. */
+export function byValueWrite<A extends unknown[], T>(send: Send<A, T>): Declared<'byValue', A, T> {
+  return declare({ kind: 'byValue', unchecked: BY_VALUE }, send);
+}
 
 /**
  * A removal by id, which the service refuses once the thing is gone with one of `goneCodes`:
@@ -93,21 +137,26 @@ export const BY_VALUE = 'sent by value: sent twice, it leaves the same state';
  */
 export function removalById<A extends unknown[], T>(
   goneCodes: readonly string[],
-  send: (gone: ErrorHandler, ...args: A) => Promise<ServiceResult<T>>,
-): Request<A, T | null> {
+  send: (gone: ErrorHandler, ...args: A) => Sending<T>,
+): Declared<'removal', A, T | null> {
   const isGone = (code: string | undefined) => code !== undefined && goneCodes.includes(code);
   const gone: ErrorHandler = (_status, code) => isGone(code);
-  const write = async (...args: A): Promise<ServiceResult<T | null>> => {
-    const result = await send(gone, ...args);
-    return result.status !== true && isGone(result.code) ? { status: true, data: null } : result;
-  };
   const because = `removes by id: a repeat the service refuses as gone (${goneCodes.join(', ')}) is the removal done`;
-  return Object.assign(write, { [RULE]: { unchecked: because } });
+  return declare({ kind: 'removal', unchecked: because }, async (...args: A) => {
+    const result: ServiceResult<T | null> = await resultOf(send(gone, ...args));
+    return result.status !== true && isGone(result.code) ? { status: true, data: null } : result;
+  });
 }
 
 /** A read the service takes as a POST (a search body, a check): it changes nothing. */
-export const readByPost = <F extends Request<never[], unknown>>(send: F): F =>
-  uncheckedWrite('a read sent as a POST: it changes nothing', send);
+export function readByPost<A extends unknown[], T>(
+  send: Send<A, T, 'POST'>,
+): Declared<'readByPost', A, T> {
+  return declare(
+    { kind: 'readByPost', unchecked: 'a read sent as a POST: it changes nothing' },
+    send,
+  );
+}
 
 /**
  * Sends a write whose check needs what only its caller knows, and settles a lost answer with
@@ -121,9 +170,34 @@ export async function sendChecked<T>(
 }
 
 /**
+ * Whether a value read back is the one sent: numbers compared as numbers, records field by
+ * field, lists as the same items in any order (a service may keep them sorted its own way).
+ */
+function sameAs(held: unknown, sent: unknown): boolean {
+  if (held === sent) return true;
+  if (Array.isArray(held) && Array.isArray(sent)) {
+    if (held.length !== sent.length) return false;
+    const left = [...held];
+    return sent.every((item) => {
+      const at = left.findIndex((h) => sameAs(h, item));
+      return at >= 0 && left.splice(at, 1).length === 1;
+    });
+  }
+  if (held && sent && typeof held === 'object' && typeof sent === 'object') {
+    if (Array.isArray(held) || Array.isArray(sent)) return false;
+    const h = held as Record<string, unknown>;
+    const s = sent as Record<string, unknown>;
+    const keys = new Set([...Object.keys(h), ...Object.keys(s)]);
+    return [...keys].every((k) => sameAs(h[k], s[k]));
+  }
+  if (typeof held === 'object' || typeof sent === 'object') return false;
+  return held !== '' && sent !== '' && held !== undefined && Number(held) === Number(sent);
+}
+
+/**
  * The check of a setting sent by value: the record read back holds every field sent (numbers
- * compared as numbers, lists and records as their JSON), and the write is found done with
- * `done` as its answer.
+ * compared as numbers, lists in any order, records field by field), and the write is found
+ * done with `done` as its answer.
  */
 export async function holdsSent<T>(
   read: Promise<ServiceResult<unknown>>,
@@ -133,13 +207,7 @@ export async function holdsSent<T>(
   const answer = await read;
   if (answer.status !== true) return undefined;
   const held = (answer.data ?? {}) as Record<string, unknown>;
-  const same = (a: unknown, b: unknown): boolean => {
-    if (a === b) return true;
-    if (a && b && typeof a === 'object' && typeof b === 'object')
-      return JSON.stringify(a) === JSON.stringify(b);
-    return a !== null && b !== null && a !== '' && b !== '' && Number(a) === Number(b);
-  };
-  return Object.entries(sent).every(([k, v]) => v === undefined || same(held[k], v))
+  return Object.entries(sent).every(([k, v]) => v === undefined || sameAs(held[k], v))
     ? { found: done }
     : { absent: true };
 }

@@ -7,6 +7,7 @@ import {
   readByPost,
   uncheckedWrite,
   type ServiceResult,
+  type Unsent,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import { SILENT, type Args } from './handlers';
@@ -37,7 +38,7 @@ function appVersionBody(a: AppVersion) {
 }
 
 /** The build record to `/app/upgrade/<action>` of the announcement host, without a token. */
-function postVersion(action: string, a: NonNullable<Args<AppVersion>>): Promise<ServiceResult> {
+function postVersion(action: string, a: NonNullable<Args<AppVersion>>): Unsent<unknown, 'POST'> {
   const path = `${NGINX.ANNOUNCEMENT}/app/upgrade/${action}`;
   return post(
     path,
@@ -54,14 +55,14 @@ function postVersion(action: string, a: NonNullable<Args<AppVersion>>): Promise<
 /** The newest version record (`id`, `upgradeType`, `appNoticeContentList`, `downloadLink`). */
 export const checkAppVersionUpgrade = readByPost(function checkAppVersionUpgrade(
   args?: Args<AppVersion>,
-): Promise<ServiceResult> {
+): Unsent<unknown, 'POST'> {
   return postVersion('latest-version', args ?? {});
 });
 
 /** Registers the running build; the service refuses a known one with "APP_VERSION_HAS_EXIST". */
 export const postAppVersionInfo = uncheckedWrite(
   'registers this build once: the service refuses a second registration of it',
-  function postAppVersionInfo(args?: Args<AppVersion>): Promise<ServiceResult> {
+  function postAppVersionInfo(args?: Args<AppVersion>): Unsent<unknown, 'POST'> {
     return postVersion('add-version', args ?? {});
   },
 );
@@ -77,7 +78,7 @@ export const getAnnouncementTips = readByPost(function getAnnouncementTips(
     lan?: string;
     isToken?: boolean;
   }>,
-): Promise<ServiceResult> {
+): Unsent<unknown, 'POST'> {
   const a = args ?? {};
   const device = getDeviceInfo();
   const body = {

@@ -1,6 +1,6 @@
 import { NGINX } from '@/core/config/hosts';
 import {
-  BY_VALUE,
+  byValueWrite,
   checkedWrite,
   encodePathSegment as seg,
   FETCH_TIMEOUT,
@@ -13,7 +13,6 @@ import {
   readByPost,
   removalById,
   remove,
-  uncheckedWrite,
   type Query,
   type ServiceResult,
   type WriteCheck,
@@ -85,8 +84,7 @@ export const releasePlant4B = checkedWrite(
   ({ plantId }) => plantsGone([plantId]),
 );
 
-export const updatePlantAuthorizeLimitedState = uncheckedWrite(
-  BY_VALUE,
+export const updatePlantAuthorizeLimitedState = byValueWrite(
   ({ plantId, authOpen = true }: { plantId: Id; authOpen?: boolean | string }) =>
     postWithParams(
       `${M}/station/${seg(plantId)}/auth/config`,
@@ -135,10 +133,8 @@ export const getSubsystemStructure = ({ plantId }: { plantId: Id }) =>
 export const getPlantLayoutInfo = ({ plantId, systemId }: { plantId: Id; systemId?: Id }) =>
   read(`${M}/layout/${seg(plantId)}/layoutItem`, { systemId });
 
-export const modifyPlantCover = uncheckedWrite(
-  BY_VALUE,
-  ({ plantId, url }: { plantId: Id; url: string }) =>
-    put(`${M}/station/cover/${seg(plantId)}`, { stationCover: url }),
+export const modifyPlantCover = byValueWrite(({ plantId, url }: { plantId: Id; url: string }) =>
+  put(`${M}/station/cover/${seg(plantId)}`, { stationCover: url }),
 );
 
 // Plant pictures
@@ -188,8 +184,7 @@ export const addPlantPicture = checkedWrite(
   },
 );
 
-export const modifyPlantPicture = uncheckedWrite(
-  BY_VALUE,
+export const modifyPlantPicture = byValueWrite(
   ({ id, plantId, name, description = '', url }: Picture & { id: Id }) =>
     post(`${M}/station/image/${seg(id)}`, { id, powerStationId: plantId, name, description, url }),
 );
@@ -210,8 +205,7 @@ export const removePlantPicture = checkedWrite(
 
 const station = (plantId: Id, rest = '') => `${M}/station/${seg(plantId)}${rest}`;
 
-export const modifyPlantMetering = uncheckedWrite(
-  BY_VALUE,
+export const modifyPlantMetering = byValueWrite(
   ({ plantId, info }: { plantId: Id; info: unknown }) =>
     post(station(plantId, '/meteringMethod'), info),
 );
@@ -226,8 +220,7 @@ const METHODS = [
 ] as const;
 
 /** A method of "" (no data source) is sent as null; an absent one is not sent. */
-export const modifyPlantDataSourceConfigInfo = uncheckedWrite(
-  BY_VALUE,
+export const modifyPlantDataSourceConfigInfo = byValueWrite(
   ({
     plantId,
     repeatedHint = true,
@@ -244,8 +237,7 @@ export const modifyPlantDataSourceConfigInfo = uncheckedWrite(
   },
 );
 
-export const modifyPlantDataSourceStrategy = uncheckedWrite(
-  BY_VALUE,
+export const modifyPlantDataSourceStrategy = byValueWrite(
   ({ plantId, strategy = 'DYNAMIC' }: { plantId: Id; strategy?: string }) =>
     postWithParams(station(plantId, '/metering/strategy'), { strategy }, {}),
 );

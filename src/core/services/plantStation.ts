@@ -5,6 +5,7 @@ import {
   get,
   post,
   postWithParams,
+  readByPost,
   type ServiceResult,
   settleWrite,
   type WriteCheck,
@@ -25,13 +26,17 @@ const nameIn = (body: unknown): string | undefined => {
   return typeof name === 'string' && name.trim() ? name : undefined;
 };
 
-/** The plants whose name holds `name`, newest first; undefined when the search fails. */
-async function stationsNamed(name: string): Promise<Station[] | undefined> {
-  const answer = await postWithParams<StationPage>(
+const searchStations = readByPost((name: string) =>
+  postWithParams<StationPage>(
     `${NGINX.MAINTAIN}/operating/station/v2/search`,
     { page: 1, size: 20, 'order.property': 'created_date', 'order.direction': 'DESC' },
     { station: { name } },
-  );
+  ),
+);
+
+/** The plants whose name holds `name`, newest first; undefined when the search fails. */
+async function stationsNamed(name: string): Promise<Station[] | undefined> {
+  const answer = await searchStations(name);
   if (answer.status !== true) return undefined;
   return (answer.data?.data ?? []).flatMap((item) => (item.station ? [item.station] : []));
 }
@@ -67,11 +72,11 @@ export const addPlant = checkedAs(
     const name = nameIn(body);
     const since = Date.now();
     const before = name ? await stationsNamed(name) : undefined;
-    const result = await post(`${NGINX.MAINTAIN}/station`, body);
-    if (!name) return result;
+    const sending = post(`${NGINX.MAINTAIN}/station`, body);
+    if (!name) return settleWrite(sending, async () => undefined);
     const known = before && new Set(before.map(idOf));
     const sinceSecond = Math.floor(since / 1000) * 1000;
-    return settleWrite(result, () =>
+    return settleWrite(sending, () =>
       createdNow(name, (s) =>
         known ? !known.has(idOf(s)) : Number(s.createdDate) * 1000 >= sinceSecond,
       ),
@@ -110,9 +115,9 @@ export const editPlant = checkedAs(
   ): Promise<ServiceResult> {
     const plantId = args?.plantId;
     const body = args?.body ?? {};
-    const result = await post(`${NGINX.MAINTAIN}/station/${encodePathSegment(plantId)}`, body);
-    return plantId === undefined || plantId === ''
-      ? result
-      : settleWrite(result, () => savedAs(plantId, body));
+    const sending = post(`${NGINX.MAINTAIN}/station/${encodePathSegment(plantId)}`, body);
+    return settleWrite(sending, async () =>
+      plantId === undefined || plantId === '' ? undefined : savedAs(plantId, body),
+    );
   },
 );

@@ -7,6 +7,7 @@ import {
   uncheckedWrite,
   type BothHandler,
   type ServiceResult,
+  type Unsent,
 } from '@/core/http';
 import { appendFilePart } from '@/core/http/multipart';
 import { platform } from '@/core/platform/platform';
@@ -31,7 +32,7 @@ export const uploadImage = uncheckedWrite(
   'stores the file alone: a second upload leaves an unused copy and no record',
   async function uploadImage(
     args?: Args<{ path?: string; fileName?: string; fileType?: string }>,
-  ): Promise<ServiceResult> {
+  ): Promise<ServiceResult | Unsent<unknown, 'POST'>> {
     const { path = '', fileName, fileType, errorHandler, fetchErrorHandler } = args ?? {};
     const target = `${NGINX.STORE}/v2/uploadObject`;
     const form = new FormData();
@@ -51,7 +52,7 @@ export const uploadImage = uncheckedWrite(
 /** Sends the logger Wi-Fi configuration log entries unchanged. */
 export const uploadWifiConfigLog = uncheckedWrite(
   'the phone’s configuration logs for support, sent behind the pages; a repeat repeats log records only',
-  function uploadWifiConfigLog(logs: unknown, handler?: BothHandler): Promise<ServiceResult> {
+  function uploadWifiConfigLog(logs: unknown, handler?: BothHandler): Unsent<unknown, 'POST'> {
     const json = 'application/json';
     return post(
       `${NGINX.BACKYARD}/wifi/config/add-log`,
@@ -78,7 +79,7 @@ export const postLogPointInfo = uncheckedWrite(
       time?: number | string;
       logPoint?: unknown;
     }>,
-  ): Promise<ServiceResult> {
+  ): Unsent<unknown, 'POST'> {
     const a = args ?? {};
     const body = {
       platform: a.platform ?? SYSTEM.PLATFORM_CODE,

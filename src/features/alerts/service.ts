@@ -13,6 +13,7 @@ import {
   withDateFields,
   type Query,
   type ServiceResult,
+  type Unsent,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from '@/core/services/handlers';
@@ -23,6 +24,7 @@ import { AlertStatus, type AlertDetailInfo, type AlertListAnswer } from './model
 
 type Id = string | number;
 type Result<T> = Promise<ServiceResult<T>>;
+type Posted<T> = Unsent<T, 'POST'>;
 
 export type AlertPaging = { page?: number; size?: number };
 
@@ -85,7 +87,7 @@ const listFields = (q: ListFields) => ({
 
 export const getPlantAlertList2 = readByPost(function getPlantAlertList2(
   query: PlantAlertQuery = {},
-): Result<AlertListAnswer> {
+): Posted<AlertListAnswer> {
   const { page, size, errorHandler, fetchErrorHandler, ...rest } = query;
   const body = defined({
     ...listFields(rest),
@@ -109,7 +111,7 @@ export const getPlantAlertList2 = readByPost(function getPlantAlertList2(
 
 export const getDeviceAlertList2 = readByPost(function getDeviceAlertList2(
   query: DeviceAlertQuery = {},
-): Result<AlertListAnswer> {
+): Posted<AlertListAnswer> {
   const { page, size, ...rest } = query;
   const body = defined({
     ...listFields(rest),
@@ -165,7 +167,7 @@ export const getPlantAlertList = readByPost(function getPlantAlertList({
   page,
   size,
   ...body
-}: Body = {}): Result<AlertListAnswer> {
+}: Body = {}): Posted<AlertListAnswer> {
   return postWithParams(
     `${NGINX.MAINTAIN}/operating/alert/search`,
     pagingOf({ page, size }),
@@ -177,7 +179,7 @@ export const getDeviceAlertList = readByPost(function getDeviceAlertList({
   page,
   size,
   ...body
-}: Body = {}): Result<AlertListAnswer> {
+}: Body = {}): Posted<AlertListAnswer> {
   return postWithParams(
     `${NGINX.DEVICE}/device/alert/list`,
     pagingOf({ page, size }),
@@ -231,7 +233,7 @@ export const getAlertMessageChannelConfigInfo = (): Result<AlertChannelConfig> =
 /** The whole rule list, by value; a lost answer is found done when the rules read back hold it. */
 export const modifyAlertMessageSetting = checkedWrite(
   'reads the rules back: each rule holding the fields sent is the save done',
-  (rules: readonly AlertMessageRule[]): Result<unknown> =>
+  (rules: readonly AlertMessageRule[]): Unsent<unknown, 'PUT'> =>
     put<unknown>(`${RULE}/default-rule`, rules),
   async (rules) => {
     const read = await getAlertMessageSetting();

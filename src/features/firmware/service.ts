@@ -7,7 +7,7 @@ import {
   post,
   postWithParams,
   readByPost,
-  type ServiceResult,
+  type Unsent,
   uncheckedWrite,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -172,7 +172,7 @@ export const addAndUpdateUpgradeRecord = uncheckedWrite(
     firmwareId?: Id;
     status?: number;
     error?: number | null;
-  }): Promise<ServiceResult> =>
+  }): Unsent<unknown, 'POST'> =>
     post(`${CTRL}/order/action/record/upsert`, {
       orderId: a.orderId,
       deviceId: a.deviceId,

@@ -1,14 +1,13 @@
 import { NGINX } from '@/core/config/hosts';
 import { sameName } from '@/core/utils/names';
 import {
-  BY_VALUE,
+  byValueWrite,
   checkedWrite,
   encodePathSegment as seg,
   get,
   isOk,
   post,
   remove,
-  uncheckedWrite,
 } from '@/core/http';
 
 // The business's tag catalogue under "/tag-s" and the tags of one plant under "/maintain-s".
@@ -71,12 +70,10 @@ export const addTag = checkedWrite(
 );
 
 // Tags on a plant are a set: the ids sent are attached, or detached, however often.
-export const addTag2Plant = uncheckedWrite(
-  BY_VALUE,
+export const addTag2Plant = byValueWrite(
   ({ plantId, tagIds = [] }: { plantId: Id; tagIds?: Id[] }) => post(plantTags(plantId), tagIds),
 );
 
-export const removeTag2Plant = uncheckedWrite(
-  BY_VALUE,
+export const removeTag2Plant = byValueWrite(
   ({ plantId, tagIds = [] }: { plantId: Id; tagIds?: Id[] }) => remove(plantTags(plantId), tagIds),
 );

@@ -1,6 +1,6 @@
 import { NGINX } from '@/core/config/hosts';
 import {
-  BY_VALUE,
+  byValueWrite,
   checkedWrite,
   encodePathSegment as seg,
   get,
@@ -167,8 +167,7 @@ export const generateSystemLayoutByDrawings = uncheckedWrite(
     post(`${L}/photo/generation/${seg(stationId)}`, { photoUrlParamList: photoList, stationId }),
 );
 
-export const uploadDeviceList2Station = uncheckedWrite(
-  BY_VALUE,
+export const uploadDeviceList2Station = byValueWrite(
   ({
     stationId,
     deviceType,

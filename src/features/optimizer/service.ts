@@ -1,6 +1,6 @@
 import { NGINX } from '@/core/config/hosts';
 import {
-  BY_VALUE,
+  byValueWrite,
   checkedAs,
   type ErrorHandler,
   FETCH_TIMEOUT,
@@ -39,8 +39,7 @@ const postQuery = <T>(path: string, query: Record<string, unknown>, body: unknow
 
 export type Paged<T> = { total?: number; data?: T[] };
 
-export const uploadNetworkOpt = uncheckedWrite(
-  BY_VALUE,
+export const uploadNetworkOpt = byValueWrite(
   (a: { deviceSn?: string; snList?: string[] } & Handlers = {}) =>
     postWith<unknown>(
       `${NGINX.DEVICE_CONFIG}/mix/networkDeployment/upload2/opt`,

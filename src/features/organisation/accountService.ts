@@ -6,7 +6,7 @@ import {
   SYSTEM,
 } from '@/core/config/hosts';
 import {
-  BY_VALUE,
+  byValueWrite,
   checkedWrite,
   encodePathSegment,
   FETCH_TIMEOUT,
@@ -20,6 +20,7 @@ import {
   uncheckedWrite,
   type ErrorHandler,
   type ServiceResult,
+  type Unsent,
   type WriteCheck,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -88,95 +89,82 @@ export function checkIsReadPrivacyPolicy(a: PrivacyArgs = {}): Promise<ServiceRe
   return read(`${NGINX.USER}/acc/user/privacy-policy-read-status`, privacyFields(a), a);
 }
 
-export const readPrivacyPolicy = uncheckedWrite(
-  BY_VALUE,
-  function readPrivacyPolicy(a: PrivacyArgs = {}): Promise<ServiceResult> {
-    return write(`${NGINX.USER}/acc/user/privacy-policy-read-status/yes`, privacyFields(a), a);
-  },
-);
+export const readPrivacyPolicy = byValueWrite(function readPrivacyPolicy(
+  a: PrivacyArgs = {},
+): Unsent<unknown, 'POST'> {
+  return write(`${NGINX.USER}/acc/user/privacy-policy-read-status/yes`, privacyFields(a), a);
+});
 
-export const updateUserLanguage = uncheckedWrite(
-  BY_VALUE,
-  function updateUserLanguage(a: Handlers & { language?: string } = {}): Promise<ServiceResult> {
-    return write(`${NGINX.USER}/acc/my/language/${seg(language(a.language))}`, EMPTY, a);
-  },
-);
+export const updateUserLanguage = byValueWrite(function updateUserLanguage(
+  a: Handlers & { language?: string } = {},
+): Unsent<unknown, 'POST'> {
+  return write(`${NGINX.USER}/acc/my/language/${seg(language(a.language))}`, EMPTY, a);
+});
 
-export const keepSelectBusinessArea = uncheckedWrite(
-  BY_VALUE,
-  function keepSelectBusinessArea(area: {
-    area: string;
-    subArea: string[];
-  }): Promise<ServiceResult> {
-    return write(`${NGINX.USER}/acc/select-business-area`, area);
-  },
-);
+export const keepSelectBusinessArea = byValueWrite(function keepSelectBusinessArea(area: {
+  area: string;
+  subArea: string[];
+}): Unsent<unknown, 'POST'> {
+  return write(`${NGINX.USER}/acc/select-business-area`, area);
+});
 
 // Profile, credentials and codes
 
-export const modifyUserName = uncheckedWrite(
-  BY_VALUE,
-  function modifyUserName({ name }: { name: string }): Promise<ServiceResult> {
-    return write(`${NGINX.USER}/acc/my/info`, { name });
-  },
-);
+export const modifyUserName = byValueWrite(function modifyUserName({
+  name,
+}: {
+  name: string;
+}): Unsent<unknown, 'POST'> {
+  return write(`${NGINX.USER}/acc/my/info`, { name });
+});
 
-export const modifyUserLogo = uncheckedWrite(
-  BY_VALUE,
-  function modifyUserLogo({
-    orgPhoto,
-    photo,
-  }: {
-    orgPhoto: string;
-    photo: string;
-  }): Promise<ServiceResult> {
-    return write(`${NGINX.USER}/acc/my/info`, { orgPhoto, photo });
-  },
-);
+export const modifyUserLogo = byValueWrite(function modifyUserLogo({
+  orgPhoto,
+  photo,
+}: {
+  orgPhoto: string;
+  photo: string;
+}): Unsent<unknown, 'POST'> {
+  return write(`${NGINX.USER}/acc/my/info`, { orgPhoto, photo });
+});
 
 export type Preference = { id?: unknown; userId?: unknown; tempUnit?: unknown };
 
-export const modifyUserPreferences = uncheckedWrite(
-  BY_VALUE,
-  function modifyUserPreferences({ id, userId, tempUnit }: Preference): Promise<ServiceResult> {
-    return write(`${NGINX.USER}/acc/my/config`, { id, userId, tempUnit });
-  },
-);
+export const modifyUserPreferences = byValueWrite(function modifyUserPreferences({
+  id,
+  userId,
+  tempUnit,
+}: Preference): Unsent<unknown, 'POST'> {
+  return write(`${NGINX.USER}/acc/my/config`, { id, userId, tempUnit });
+});
 
 /** Binds (or replaces) the account's e-mail address with the code sent to it. */
-export const modifyUserEmail = uncheckedWrite(
-  BY_VALUE,
-  function modifyUserEmail({
-    email,
-    captcha,
-  }: {
-    email: string;
-    captcha: string;
-  }): Promise<ServiceResult> {
-    return sendWith(`${NGINX.USER}/acc/my/email/${seg(email)}`, { captcha });
-  },
-);
+export const modifyUserEmail = byValueWrite(function modifyUserEmail({
+  email,
+  captcha,
+}: {
+  email: string;
+  captcha: string;
+}): Unsent<unknown, 'POST'> {
+  return sendWith(`${NGINX.USER}/acc/my/email/${seg(email)}`, { captcha });
+});
 
 /** The service's path holds two slashes after "my". */
-export const modifyUserPhone = uncheckedWrite(
-  BY_VALUE,
-  function modifyUserPhone(a: {
-    countryCode: string;
-    phone: string;
-    captcha: string;
-  }): Promise<ServiceResult> {
-    const path = `${NGINX.USER}/acc/my//phone-number/${seg(a.countryCode)}/${seg(a.phone)}`;
-    return sendWith(path, { captcha: a.captcha });
-  },
-);
+export const modifyUserPhone = byValueWrite(function modifyUserPhone(a: {
+  countryCode: string;
+  phone: string;
+  captcha: string;
+}): Unsent<unknown, 'POST'> {
+  const path = `${NGINX.USER}/acc/my//phone-number/${seg(a.countryCode)}/${seg(a.phone)}`;
+  return sendWith(path, { captcha: a.captcha });
+});
 
 /** The user name as a plain-text body, as typed. */
-export const modifyUserUsername = uncheckedWrite(
-  BY_VALUE,
-  function modifyUserUsername(username: string): Promise<ServiceResult> {
-    return postText(`${NGINX.USER}/acc/my/username`, username, true, 'hostPort');
-  },
-);
+export const modifyUserUsername = byValueWrite(function modifyUserUsername(
+  username: string,
+): Unsent<unknown, 'POST'> {
+  return postText(`${NGINX.USER}/acc/my/username`, username, true, 'hostPort');
+});
 
 export type PasswordChange = {
   /** The digest of the current password. */
@@ -191,7 +179,7 @@ const passwordPath = (prefix: string, { oldPassword, newPassword }: PasswordChan
 /** The ordinary change, with the signed-in user's token. */
 export const modifyUserPassword = uncheckedWrite(
   PASSWORD_CHANGE,
-  function modifyUserPassword(change: PasswordChange): Promise<ServiceResult> {
+  function modifyUserPassword(change: PasswordChange): Unsent<unknown, 'POST'> {
     return sendWith(passwordPath('/acc/my/password', change), {});
   },
 );
@@ -199,7 +187,7 @@ export const modifyUserPassword = uncheckedWrite(
 /** The change the service demands before use, with the temporary token of that sign-in. */
 export const modifyUserPassword4Force = uncheckedWrite(
   PASSWORD_CHANGE,
-  function modifyUserPassword4Force(change: PasswordChange): Promise<ServiceResult> {
+  function modifyUserPassword4Force(change: PasswordChange): Unsent<unknown, 'POST'> {
     return sendWith(passwordPath('/acc/secu/my/password', change), {});
   },
 );
@@ -212,7 +200,7 @@ export const sendPersonalInfoEmail = uncheckedWrite(
   }: {
     email: string;
     userId: unknown;
-  }): Promise<ServiceResult> {
+  }): Unsent<unknown, 'POST'> {
     return write(`${NGINX.USER}/acc/info/${seg(userId)}/email/${seg(email)}/message`, EMPTY);
   },
 );
@@ -230,7 +218,7 @@ export function logoutConditionCheck({ userId }: { userId: unknown }): Promise<S
 /** `data` true when the digest is the user's password. */
 export const passwordCheck = uncheckedWrite(
   'checks the password: it changes nothing',
-  function passwordCheck({ password }: { password: string }): Promise<ServiceResult> {
+  function passwordCheck({ password }: { password: string }): Unsent<unknown, 'PUT'> {
     return put(`${NGINX.USER}/acc/password/check/${seg(password)}`, EMPTY, true, 'hostPort');
   },
 );
@@ -247,7 +235,7 @@ export const logoutAccount = uncheckedWrite(
   function logoutAccount(
     a: LogoutAccountArgs,
     errorHandler?: ErrorHandler,
-  ): Promise<ServiceResult> {
+  ): Unsent<unknown, 'POST'> {
     const body = {
       captcha: a.captcha,
       identifier: a.identifier,
@@ -268,18 +256,15 @@ export const logoutAccount = uncheckedWrite(
 
 // Business, users and members
 
-export const modifyUserOrgLogo = uncheckedWrite(
-  BY_VALUE,
-  function modifyUserOrgLogo({
-    logoUrl,
-    originalLogo,
-  }: {
-    logoUrl: string;
-    originalLogo: string;
-  }): Promise<ServiceResult> {
-    return write(`${NGINX.USER}/acc/org/my/logo`, { logoUrl, originalLogo });
-  },
-);
+export const modifyUserOrgLogo = byValueWrite(function modifyUserOrgLogo({
+  logoUrl,
+  originalLogo,
+}: {
+  logoUrl: string;
+  originalLogo: string;
+}): Unsent<unknown, 'POST'> {
+  return write(`${NGINX.USER}/acc/org/my/logo`, { logoUrl, originalLogo });
+});
 
 export type NewUser = {
   email?: string;
@@ -295,7 +280,7 @@ export type NewUser = {
 /** `data` is the new user's id. */
 export const addNewUser = checkedWrite(
   'looks the account up by its address or number: one of that name is the account made',
-  function addNewUser(a: NewUser): Promise<ServiceResult> {
+  function addNewUser(a: NewUser): Unsent<unknown, 'POST'> {
     return write(`${NGINX.USER}/acc/user`, {
       credential: a.password,
       userInfo: {
@@ -326,7 +311,7 @@ export type NewOrg = NewUser & {
 /** The business, its administrator and the relation with the role; `data` is the relation id. */
 export const addNewOrgAndRole = checkedWrite(
   'looks the business up by its name: one related to the caller is the business made',
-  function addNewOrgAndRole(a: NewOrg): Promise<ServiceResult> {
+  function addNewOrgAndRole(a: NewOrg): Unsent<unknown, 'POST'> {
     return write(`${NGINX.USER}/acc/entity-rel/org/v2`, {
       roleId: a.roleId,
       email: a.email,
@@ -423,20 +408,21 @@ export function getGroupMemberList(
 
 // Home dashboard cards: the paths end in the literal segment "a".
 
-export const getPanelCheckedList = readByPost(
-  function getPanelCheckedList(): Promise<ServiceResult> {
-    return write(`${NGINX.USER}/acc/panel/checked/list/a`, EMPTY);
-  },
-);
+export const getPanelCheckedList = readByPost(function getPanelCheckedList(): Unsent<
+  unknown,
+  'POST'
+> {
+  return write(`${NGINX.USER}/acc/panel/checked/list/a`, EMPTY);
+});
 
-export const getPanelList = readByPost(function getPanelList(): Promise<ServiceResult> {
+export const getPanelList = readByPost(function getPanelList(): Unsent<unknown, 'POST'> {
   return write(`${NGINX.USER}/acc/panel/list/a`, EMPTY);
 });
 
 /** The cards shown, in order: a lost answer is found done when the cards read back are these. */
 export const setPanel = checkedWrite(
   'reads the chosen cards back: the cards sent, in their order, are the save done',
-  function setPanel(list: { panelId: unknown }[]): Promise<ServiceResult> {
+  function setPanel(list: { panelId: unknown }[]): Unsent<unknown, 'POST'> {
     return write(`${NGINX.USER}/acc/panel/a`, list);
   },
   async (list): Promise<WriteCheck<unknown>> => {

@@ -1,11 +1,11 @@
 import { NGINX } from '@/core/config/hosts';
 import {
-  BY_VALUE,
+  byValueWrite,
   FETCH_TIMEOUT,
   get,
   post,
   type ServiceResult,
-  uncheckedWrite,
+  type Unsent,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from '@/core/services/handlers';
@@ -42,9 +42,8 @@ export function getUserOrgInfo(h: Handlers = {}): Promise<ServiceResult<Organiza
 }
 
 /** Saves the business record as the read gave it, with the caller's changes. */
-export const modifyUserOrgInfo = uncheckedWrite(
-  BY_VALUE,
-  function modifyUserOrgInfo(params: unknown): Promise<ServiceResult> {
-    return post(`${NGINX.USER}/acc/org/my/v2`, params, true, 'hostPort');
-  },
-);
+export const modifyUserOrgInfo = byValueWrite(function modifyUserOrgInfo(
+  params: unknown,
+): Unsent<unknown, 'POST'> {
+  return post(`${NGINX.USER}/acc/org/my/v2`, params, true, 'hostPort');
+});

@@ -1,6 +1,6 @@
 import { DEFAULT_LIST_PAGE_SIZE, NGINX, SORT_DIRECTION, SORT_PROPERTY } from '@/core/config/hosts';
 import {
-  BY_VALUE,
+  byValueWrite,
   checkedAs,
   checkedWrite,
   encodePathSegment,
@@ -12,9 +12,9 @@ import {
   readByPost,
   removalById,
   remove,
-  uncheckedWrite,
   type ErrorHandler,
   type ServiceResult,
+  type Unsent,
   type WriteCheck,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -42,7 +42,7 @@ export type RelationArgs = { roleId: unknown; targetEntityId: unknown; targetEnt
 const addRelation = (kind: string, type: number) =>
   checkedAs(
     'the end-user creation asks the account search; a later attempt binds the relation made',
-    ({ roleId, targetEntityId, targetEntityType = type }: RelationArgs): Promise<ServiceResult> =>
+    ({ roleId, targetEntityId, targetEntityType = type }: RelationArgs): Unsent<unknown, 'POST'> =>
       send(`${NGINX.USER}/acc/entity-rel/${kind}`, { roleId, targetEntityId, targetEntityType }),
   );
 
@@ -60,13 +60,11 @@ const changeRole = (kind: string, { roleId, relationId }: RoleChange) =>
     'hostPort',
   );
 
-export const modifyRelationTargetBusiness = uncheckedWrite(
-  BY_VALUE,
-  (a: RoleChange): Promise<ServiceResult> => changeRole('target-org', a),
+export const modifyRelationTargetBusiness = byValueWrite((a: RoleChange): Unsent<unknown, 'POST'> =>
+  changeRole('target-org', a),
 );
-export const modifyRelationTargetPerson = uncheckedWrite(
-  BY_VALUE,
-  (a: RoleChange): Promise<ServiceResult> => changeRole('target-personal', a),
+export const modifyRelationTargetPerson = byValueWrite((a: RoleChange): Unsent<unknown, 'POST'> =>
+  changeRole('target-personal', a),
 );
 
 const removeRelation = (kind: string) =>
@@ -130,7 +128,7 @@ const BOUND = "reads the plant's list back: every id sent on it is the binding m
 const bindRelated = (kind: 'business' | 'user') =>
   checkedWrite(
     BOUND,
-    (b: Binding): Promise<ServiceResult> =>
+    (b: Binding): Unsent<unknown, 'POST'> =>
       send(`${NGINX.MAINTAIN}/station/addRelated/${kind}`, {
         stationIdList: b.stationIdList,
         entityRelIdList: b.entityRelIdList,
@@ -150,7 +148,7 @@ export const addPlantRelatedBusiness = bindRelated('business');
 export const addPlantRelatedUser = bindRelated('user');
 export const addPlantRelatedMember = checkedWrite(
   BOUND,
-  (b: { stationIds: unknown[]; watcherIds: unknown[] }): Promise<ServiceResult> =>
+  (b: { stationIds: unknown[]; watcherIds: unknown[] }): Unsent<unknown, 'POST'> =>
     send(`${NGINX.MAINTAIN}/station/assignment/member`, {
       stationIds: b.stationIds,
       watcherIds: b.watcherIds,
@@ -212,21 +210,22 @@ export type OuterRole = {
 
 export const getOuterRoleListByScope = readByPost(function getOuterRoleListByScope(
   a: Handlers & { applyScope: number; modules?: number; pageNum?: number; pageSize?: number },
-): Promise<ServiceResult<{ roleList?: OuterRole[] }>> {
+): Unsent<{ roleList?: OuterRole[] }, 'POST'> {
   const body = {
     applyScope: a.applyScope,
     modules: a.modules ?? 2,
     pageNum: a.pageNum ?? 1,
     pageSize: a.pageSize ?? 1000,
   };
-  return send(`${NGINX.AUTH}/auth/out/roles`, body, a) as Promise<
-    ServiceResult<{ roleList?: OuterRole[] }>
+  return send(`${NGINX.AUTH}/auth/out/roles`, body, a) as Unsent<
+    { roleList?: OuterRole[] },
+    'POST'
   >;
 });
 
 export const getAllOuterRoleList = readByPost(function getAllOuterRoleList(
   a: Handlers & { searchName?: string; modules?: number; pageNum?: number; pageSize?: number } = {},
-): Promise<ServiceResult> {
+): Unsent<unknown, 'POST'> {
   const body = {
     searchName: a.searchName ?? '',
     pageNum: a.pageNum ?? 1,
@@ -238,7 +237,7 @@ export const getAllOuterRoleList = readByPost(function getAllOuterRoleList(
 
 export const getAllInnerRoleList = readByPost(function getAllInnerRoleList(
   a: Handlers & { pageNum?: number; pageSize?: number } = {},
-): Promise<ServiceResult> {
+): Unsent<unknown, 'POST'> {
   return send(
     `${NGINX.AUTH}/auth/roles`,
     { pageNum: a.pageNum ?? 1, pageSize: a.pageSize ?? 1000 },
@@ -262,9 +261,9 @@ export function getRolePermissionList(a: Handlers & { roleId: unknown }): Promis
   );
 }
 
-export const modifyRoleInfo = uncheckedWrite(
-  BY_VALUE,
-  function modifyRoleInfo({ roleId }: { roleId: unknown }, body: unknown): Promise<ServiceResult> {
-    return send(`${NGINX.AUTH}/auth/role/${seg(roleId)}`, body);
-  },
-);
+export const modifyRoleInfo = byValueWrite(function modifyRoleInfo(
+  { roleId }: { roleId: unknown },
+  body: unknown,
+): Unsent<unknown, 'POST'> {
+  return send(`${NGINX.AUTH}/auth/role/${seg(roleId)}`, body);
+});

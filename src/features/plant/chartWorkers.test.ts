@@ -344,7 +344,7 @@ describe('the chart requests of the date bar', () => {
     }
     const FAULTS = [
       ['500', { status: 500 }, 'servicesutils_5'],
-      ['truncated body', { body: 'truncated' }, 'request_answer_unreadable'],
+      ['truncated body', { body: 'truncated' }, 'request_389_1_2'],
       ['dropped connection', { drop: true }, 'request_389_1_2'],
     ] as const;
 

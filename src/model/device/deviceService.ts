@@ -13,6 +13,7 @@ import {
   withDateFields,
   type ErrorHandler,
   type ServiceResult,
+  type Unsent,
   type WriteCheck,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -73,11 +74,11 @@ const detailBody = (a: DetailArgs | null | undefined) => ({
   needRealTimeDataFlag: a?.needRealTimeDataFlag ?? true,
 });
 
-export const getDeviceDetailInfoV3 = readByPost((a?: DetailArgs | null): Promise<ServiceResult> =>
+export const getDeviceDetailInfoV3 = readByPost((a?: DetailArgs | null): Unsent<unknown, 'POST'> =>
   post(`${D}/device/v3/detail`, detailBody(a)),
 );
 
-export const getDeviceDetailInfo = readByPost((a?: DetailArgs | null): Promise<ServiceResult> =>
+export const getDeviceDetailInfo = readByPost((a?: DetailArgs | null): Unsent<unknown, 'POST'> =>
   post(`${D}/device/detail`, detailBody(a)),
 );
 
@@ -265,7 +266,7 @@ export type LibraryFilter = {
 export const getDeviceList = readByPost(function getDeviceList(
   page?: { page?: number; size?: number } | null,
   filter?: LibraryFilter | null,
-): Promise<ServiceResult> {
+): Unsent<unknown, 'POST'> {
   const f = filter ?? {};
   return postWithParams(
     `${D}/device/list`,

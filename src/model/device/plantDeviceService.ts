@@ -1,6 +1,6 @@
 import { DEFAULT_LIST_PAGE_SIZE, NGINX, SORT_DIRECTION, SORT_PROPERTY } from '@/core/config/hosts';
 import {
-  BY_VALUE,
+  byValueWrite,
   checkedWrite,
   encodePathSegment as seg,
   FETCH_TIMEOUT,
@@ -10,9 +10,9 @@ import {
   postWithParams,
   readByPost,
   remove,
-  uncheckedWrite,
   type ErrorHandler,
   type ServiceResult,
+  type Unsent,
   type WriteCheck,
 } from '@/core/http';
 import { SILENT } from '@/core/services/handlers';
@@ -183,7 +183,7 @@ export type AwscInfo = {
 export const checkGatewayIsCanAddV2 = readByPost(function checkGatewayIsCanAddV2(
   a: { plantId?: Id; gatewaySn?: string; awscInfo?: AwscInfo | null } | null | undefined,
   errorHandler?: ErrorHandler,
-): Promise<ServiceResult> {
+): Unsent<unknown, 'POST'> {
   const c = a?.awscInfo ?? {};
   const verificationType = c.awscToken ? 'ali' : c.googleResponse ? 'google' : undefined;
   return postWithParams(
@@ -211,7 +211,7 @@ export const addGateway2PlantV2 = checkedWrite(
     a: { plantId?: Id; devicePassword?: string } | null | undefined,
     items: RegisterItem[],
     errorHandler?: ErrorHandler,
-  ): Promise<ServiceResult> {
+  ): Unsent<unknown, 'POST'> {
     return postWithParams(
       `${M}/power/system/${seg(a?.plantId)}/v2/gateway`,
       {},
@@ -279,8 +279,7 @@ export const addOptimizer2Plant = checkedWrite(
 
 // ---- renaming and removing
 
-export const modifyPlantDeviceName = uncheckedWrite(
-  BY_VALUE,
+export const modifyPlantDeviceName = byValueWrite(
   (a?: { plantId?: Id; systemId?: Id; deviceId?: Id; name?: string } | null) =>
     post(`${M}/power/system/${seg(a?.plantId)}/device/${seg(a?.deviceId)}`, {
       name: a?.name,

@@ -1,5 +1,12 @@
 import { NGINX, SYSTEM } from '@/core/config/hosts';
-import { FETCH_TIMEOUT, get, post, type ServiceResult, uncheckedWrite } from '@/core/http';
+import {
+  FETCH_TIMEOUT,
+  get,
+  post,
+  type ServiceResult,
+  type Unsent,
+  uncheckedWrite,
+} from '@/core/http';
 import type { Handlers } from '@/core/services/handlers';
 import { getVersionName } from '@/core/utils/appInfo';
 
@@ -27,7 +34,7 @@ export const postNpsScoreInfo = uncheckedWrite(
   'the score is kept per user: sent twice, it stays the one score',
   function postNpsScoreInfo(
     a?: ({ platformCode?: string; appVersion?: string; score?: number } & Handlers) | null,
-  ): Promise<ServiceResult> {
+  ): Unsent<unknown, 'POST'> {
     return post(
       `${NGINX.ASS}/ass/nps/save`,
       {

@@ -145,11 +145,7 @@ describe('layout view', () => {
 
   it.each([
     ['500', { status: 500 }, 'Server cannot be accessed for now. Please try again later.'],
-    [
-      'truncated body',
-      { body: 'truncated' },
-      "The server's answer could not be read. Please try again later.",
-    ],
+    ['truncated body', { body: 'truncated' }, 'Network unavailable'],
   ] as const)('a production chart answered by %s: no data, told once', async (_n, rule, text) => {
     const { plant, days } = open();
     await until(() => days().length > 0, 'loaded');

@@ -117,7 +117,7 @@ describe('SettingPage', () => {
       { body: 'non-json' as const },
       'request_answer_unreadable',
     ],
-    ['answered with a cut body', { body: 'truncated' as const }, 'request_answer_unreadable'],
+    ['answered with a cut body', { body: 'truncated' as const }, 'request_389_1_2'],
     ['dropped', { drop: true }, 'request_389_1_2'],
     ['refused with a code', { status: 400, code: 'FORBIDDEN_OPERATION' }, 'errorutils_1'],
   ])('a sign-out %s keeps everything as it was and says so once', async (_name, fault, key) => {

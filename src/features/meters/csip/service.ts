@@ -10,6 +10,7 @@ import {
   readByPost,
   type ErrorHandler,
   type ServiceResult,
+  type Unsent,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type {
@@ -54,7 +55,7 @@ export const fetchRegistedDeviceList = readByPost(
     eleSPCode: string | undefined,
     nmi: string | undefined,
     lan?: string,
-  ): Promise<ServiceResult<RegisteredDevice[]>> =>
+  ): Unsent<RegisteredDevice[], 'POST'> =>
     post<RegisteredDevice[]>(
       `${CSIP}/grid/device-register/ref-list${params({ language: language(lan) }, { keepEmpty: true })}`,
       { gridCode: eleSPCode, nmi },
@@ -86,7 +87,7 @@ export const fetchRegisterDevice = checkedWrite(
     nmi: string | undefined,
     devices: DeviceToRegister[],
     errorHandler?: ErrorHandler,
-  ): Promise<ServiceResult> =>
+  ): Unsent<unknown, 'POST'> =>
     sendWithHandler(
       `${CSIP}/grid/device-register`,
       { gridCode: eleSPCode, nmi, devices },
@@ -125,7 +126,7 @@ export const fetchLogoutDevice = checkedWrite(
     nmi: string | undefined,
     devices: unknown[] = [],
     errorHandler?: ErrorHandler,
-  ): Promise<ServiceResult> =>
+  ): Unsent<unknown, 'POST'> =>
     sendWithHandler(
       `${CSIP}/grid/device-register/logout`,
       { gridCode: eleSPCode, nmi, devices },
@@ -141,7 +142,7 @@ export const fetchLogOffDevice = checkedWrite(
     eleSPCode: string | undefined,
     nmi: string | undefined,
     deviceIdList: unknown[] | undefined,
-  ): Promise<ServiceResult> =>
+  ): Unsent<unknown, 'POST'> =>
     post(`${CSIP}/grid/device-register/logout`, {
       gridCode: eleSPCode,
       nmi,
@@ -155,7 +156,7 @@ export const fetchOperateRecordList = readByPost(
     page = 1,
     size: number = API.DEFAULT_LIST_PAGE_SIZE,
     status: number | null = null,
-  ): Promise<ServiceResult<OperateRecordPage>> =>
+  ): Unsent<OperateRecordPage, 'POST'> =>
     postWithParams<OperateRecordPage>(
       `${CSIP}/grid/device-register/list`,
       { page, size },

@@ -7,6 +7,7 @@ import {
   post,
   readByPost,
   type ServiceResult,
+  type Unsent,
   uncheckedWrite,
 } from '@/core/http';
 import type {
@@ -39,7 +40,7 @@ export const getInfraredMeterInfo = readByPost(
     gatewaySn: string,
     meterSn: string | null,
     handlers: Handlers = {},
-  ): Promise<ServiceResult<InfraredMeterReadRecord[]>> =>
+  ): Unsent<InfraredMeterReadRecord[], 'POST'> =>
     send(`${P}/detail`, { gatewaySn, deviceSn: meterSn }, handlers),
 );
 
@@ -48,7 +49,7 @@ export const sendInfraredMeterBindOrder = uncheckedWrite(
   (
     order: { gatewayId: string; gatewaySn: string; meterSn: string; protocol: string },
     handlers: Handlers = {},
-  ): Promise<ServiceResult<string>> =>
+  ): Unsent<string, 'POST'> =>
     send(
       `${P}/meter/send`,
       {

@@ -5,6 +5,7 @@ import {
   post,
   readByPost,
   type ServiceResult,
+  type Unsent,
   uncheckedWrite,
 } from '@/core/http';
 import type { SelfTestRecordPage, SelfTestResult, SelfTestSupportEntry } from './types';
@@ -16,7 +17,7 @@ const JSON_TYPE = 'application/json';
 type Id = string | number;
 
 export const getDeviceIsSupportCheck = readByPost(
-  ({ deviceIds }: { deviceIds: Id[] }): Promise<ServiceResult<SelfTestSupportEntry[]>> =>
+  ({ deviceIds }: { deviceIds: Id[] }): Unsent<SelfTestSupportEntry[], 'POST'> =>
     post(`${P}/is-support`, { deviceIds }),
 );
 
@@ -28,7 +29,7 @@ export const startCheck = uncheckedWrite(
   }: {
     deviceIds: Id[];
     errorHandler?: ErrorHandler;
-  }): Promise<ServiceResult<unknown>> =>
+  }): Unsent<unknown, 'POST'> =>
     post(
       `${P}/scan-batch`,
       { deviceId: 0, deviceIds, condition: 0, band: 0 },
@@ -64,6 +65,6 @@ export const getCheckDetail = readByPost(
   }: {
     deviceId?: Id | null;
     resultId: Id;
-  }): Promise<ServiceResult<SelfTestResult>> =>
+  }): Unsent<SelfTestResult, 'POST'> =>
     post(`${P}/get-result`, { deviceId: deviceId ?? null, resultId }),
 );

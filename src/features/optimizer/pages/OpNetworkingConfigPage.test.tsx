@@ -137,21 +137,16 @@ describe('a command whose answer is lost', () => {
   }
 
   it.each([
-    ['truncated', { body: 'truncated' }, true],
-    ['stalled', { stallBodyMs: 50, drop: true }, false],
+    ['truncated', { body: 'truncated' }],
+    ['stalled', { stallBodyMs: 50, drop: true }],
   ] as const)(
     'follows the command the service runs after a %s answer',
-    async (_, fault, cut) => {
+    async (_, fault) => {
       fakeAppTimers({ intervalsOnly: true });
       sim.faults.add({ route: SEND, times: 1, ...fault });
       open(4, ['QO5735110401']);
       await until(() => commandsOf(sim).length === 1, 'the command');
-      await until(() => commandReads() > 0 || cut, 'the task looked up');
-      // A cut answer read as a task id: the first check finds no such task, then the one running.
-      if (cut) {
-        await advance(3000);
-        await until(() => commandReads() === 2, 'the running task');
-      }
+      await until(() => commandReads() > 0, 'the task looked up');
       advanceTasks(sim, 13_000);
       await tickUntil('config-banner-4');
       expect(commandsOf(sim)).toHaveLength(1);

@@ -4,7 +4,7 @@ import {
   type FetchErrorHandler,
   post,
   readByPost,
-  type ServiceResult,
+  type Unsent,
 } from '@/core/http';
 
 export type AccountMdcQuery = {
@@ -20,7 +20,7 @@ export const checkAccountMdcExit = readByPost(function checkAccountMdcExit(
   { system = SYSTEM.SYSTEM_NAME, identityType, identifier }: AccountMdcQuery,
   errorHandler?: ErrorHandler,
   fetchErrorHandler?: FetchErrorHandler,
-): Promise<ServiceResult<string | null>> {
+): Unsent<string | null, 'POST'> {
   return post<string | null>(
     `${NGINX.USER}/acc/mdc/account-mdc-exist`,
     { system, identityType, identifier },

@@ -1,11 +1,11 @@
 import { NGINX, REG_ORG_LIST, REG_USER_INFO } from '@/core/config/hosts';
 import {
-  BY_VALUE,
+  byValueWrite,
   FETCH_TIMEOUT,
   get,
   post,
   type ServiceResult,
-  uncheckedWrite,
+  type Unsent,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type { Handlers } from '@/core/services/handlers';
@@ -53,9 +53,8 @@ export type PushRegistration = {
   appKey: string;
 };
 
-export const updateUserPushInfo = uncheckedWrite(
-  BY_VALUE,
-  function updateUserPushInfo(body: PushRegistration): Promise<ServiceResult> {
-    return write(`${NGINX.USER}/acc/my/push-reg-info`, body, {});
-  },
-);
+export const updateUserPushInfo = byValueWrite(function updateUserPushInfo(
+  body: PushRegistration,
+): Unsent<unknown, 'POST'> {
+  return write(`${NGINX.USER}/acc/my/push-reg-info`, body, {});
+});

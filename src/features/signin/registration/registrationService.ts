@@ -6,6 +6,7 @@ import {
   isOk,
   post,
   type ServiceResult,
+  type Unsent,
   type WriteCheck,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -28,7 +29,7 @@ export function requestOrgList(): Promise<ServiceResult> {
 /** `{credential, regUserSubAreas, userInfo}`; `credential` is the password digest. */
 export const sendUserInfo = checkedWrite(
   'reads the registering user back: the name sent there is the registration made',
-  function sendUserInfo(body: Record<string, unknown>): Promise<ServiceResult> {
+  function sendUserInfo(body: Record<string, unknown>): Unsent<unknown, 'POST'> {
     return post(REG_SET_USER_INFO, body, true, 'hostPort');
   },
   userRegistered,
@@ -45,7 +46,7 @@ export type RegisterOrgArgs = {
 /** Registers the first business; `isV2` false selects the older path. */
 export const registerOrg = checkedWrite(
   'reads the user’s businesses back: one of the name sent is the business registered',
-  function registerOrg(args: RegisterOrgArgs, isV2: boolean = true): Promise<ServiceResult> {
+  function registerOrg(args: RegisterOrgArgs, isV2: boolean = true): Unsent<unknown, 'POST'> {
     const path = `${NGINX.USER}/acc/org/register${isV2 ? '/v2' : ''}`;
     const body = {
       nameList: args.nameList,

@@ -1,10 +1,11 @@
 import { API } from '@/core/config/constants';
 import {
-  BY_VALUE,
+  byValueWrite,
   encodePathSegment,
   type ErrorHandler,
   postWithParams,
   type ServiceResult,
+  type Unsent,
   uncheckedWrite,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
@@ -46,7 +47,7 @@ function sendCode(template: string, account: string, type: string, args: CodeReq
 /** A code to the e-mail address; `data` is the code in test builds of the service. */
 export const getEmailCaptcha = uncheckedWrite(
   'asks for a code: a second request sends a new code, and one too soon is refused (429)',
-  function getEmailCaptcha(email: string, args: CodeRequest): Promise<ServiceResult> {
+  function getEmailCaptcha(email: string, args: CodeRequest): Unsent<unknown, 'POST'> {
     return sendCode(REG_MAIL_VER_CODE, email, OAUTH.CAPTCHA_TYPE_EMAIL, args);
   },
 );
@@ -54,7 +55,7 @@ export const getEmailCaptcha = uncheckedWrite(
 /** A code by SMS; `phone` is the prefix followed directly by the number. */
 export const getPhoneCaptcha = uncheckedWrite(
   'asks for a code: a second request sends a new code, and one too soon is refused (429)',
-  function getPhoneCaptcha(phone: string, args: CodeRequest): Promise<ServiceResult> {
+  function getPhoneCaptcha(phone: string, args: CodeRequest): Unsent<unknown, 'POST'> {
     return sendCode(REG_PHONE_VER_CODE, phone, OAUTH.CAPTCHA_TYPE_PHONE, args);
   },
 );
@@ -82,21 +83,18 @@ export const requestRegisterVerCode = uncheckedWrite(
  * Sets a new password with the temporary token of a code sign-in. The service takes the
  * password's digest in the path; the request log masks it.
  */
-export const resetPassword = uncheckedWrite(
-  BY_VALUE,
-  function resetPassword({
-    newPassword,
-    identifier,
-    identityType,
-    captcha,
-  }: {
-    /** The digest of the new password. */
-    newPassword: string;
-    identifier: string;
-    identityType: number;
-    captcha: string;
-  }): Promise<ServiceResult> {
-    const path = `${NGINX.USER}/acc/my/password/${encodePathSegment(newPassword)}`;
-    return postWithParams(path, { identifier, identityType, captcha }, {}, true, 'hostPort');
-  },
-);
+export const resetPassword = byValueWrite(function resetPassword({
+  newPassword,
+  identifier,
+  identityType,
+  captcha,
+}: {
+  /** The digest of the new password. */
+  newPassword: string;
+  identifier: string;
+  identityType: number;
+  captcha: string;
+}): Unsent<unknown, 'POST'> {
+  const path = `${NGINX.USER}/acc/my/password/${encodePathSegment(newPassword)}`;
+  return postWithParams(path, { identifier, identityType, captcha }, {}, true, 'hostPort');
+});

@@ -4,7 +4,7 @@ import {
   type FetchErrorHandler,
   post,
   postForm,
-  type ServiceResult,
+  type Unsent,
   uncheckedWrite,
 } from '@/core/http';
 import { globalStore } from '@/core/store/globalStore';
@@ -97,7 +97,7 @@ export const login4C = uncheckedWrite(
     args: Login4CArgs,
     errorHandler?: ErrorHandler,
     fetchErrorHandler?: FetchErrorHandler,
-  ): Promise<ServiceResult<TokenResponse>> {
+  ): Unsent<TokenResponse, 'POST'> {
     return postForm<TokenResponse>(
       TOKEN_PATH,
       personalForm(args),
@@ -112,7 +112,7 @@ export const login4C = uncheckedWrite(
 /** One-step business sign-in. */
 export const login4B = uncheckedWrite(
   'a sign-in grant: a second one issues another token, and the last one is kept',
-  function login4B(args: Login4BArgs): Promise<ServiceResult<TokenResponse>> {
+  function login4B(args: Login4BArgs): Unsent<TokenResponse, 'POST'> {
     return postForm<TokenResponse>(TOKEN_PATH, personalForm(args, args), false, 'hostPort');
   },
 );
@@ -120,7 +120,7 @@ export const login4B = uncheckedWrite(
 /** Sign-in with a verification code sent to the user. */
 export const login4Captcha = uncheckedWrite(
   'a sign-in grant: a second one issues another token, and the last one is kept',
-  function login4Captcha(args: Login4CaptchaArgs): Promise<ServiceResult<TokenResponse>> {
+  function login4Captcha(args: Login4CaptchaArgs): Unsent<TokenResponse, 'POST'> {
     return postForm<TokenResponse>(
       TOKEN_PATH,
       {
@@ -146,7 +146,7 @@ export const login4Switch = uncheckedWrite(
     args: Login4SwitchArgs,
     errorHandler?: ErrorHandler,
     fetchErrorHandler?: FetchErrorHandler,
-  ): Promise<ServiceResult<TokenResponse>> {
+  ): Unsent<TokenResponse, 'POST'> {
     return postForm<TokenResponse>(
       TOKEN_PATH,
       {
@@ -170,7 +170,7 @@ export const logout = uncheckedWrite(
   function logout(
     errorHandler?: ErrorHandler,
     fetchErrorHandler?: FetchErrorHandler,
-  ): Promise<ServiceResult> {
+  ): Unsent<unknown, 'POST'> {
     const type = 'application/json';
     return post(LOGOUT_PATH, {}, true, 'hostPort', type, type, errorHandler, fetchErrorHandler);
   },
