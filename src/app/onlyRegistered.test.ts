@@ -78,26 +78,15 @@ async function registeredNames(registrations: readonly Registration[]): Promise<
   return names;
 }
 
-// Listed workers the root does not register under their listed name yet, each with its reason.
-const NOT_YET: Record<string, string> = {
-  getPlantPowerZeroConfig:
-    'registered as powerZeroWorker: the plant page load runs a step of this name',
-  requestPersonalInfo: 'no worker of "EFFECT/REQUEST_USER_PERSONAL_INFO" is built',
-  requestSendEmailVerifyCode: 'no worker of "EFFECT/REQUEST_SEND_EMAIL_VERIFY_CODE" is built',
-  requestSendPhoneVerifyCode: 'no worker of "EFFECT/REQUEST_SEND_PHONE_VERIFY_CODE" is built',
-};
-
 describe('the workers the root only registers', () => {
   it('are every one registered', async () => {
     const names = await registeredNames(workerRegistrations);
     const missing = lists.map(({ subsystem, workers }) => ({
       subsystem,
-      missing: workers.filter((w) => !names.has(w) && !(w in NOT_YET)),
+      missing: workers.filter((w) => !names.has(w)),
     }));
     expect(missing.filter((m) => m.missing.length)).toEqual([]);
     expect(lists.length).toBeGreaterThan(0);
-    // An exception that is registered by now leaves the list above.
-    expect(Object.keys(NOT_YET).filter((w) => names.has(w))).toEqual([]);
   });
 
   it('miss a worker whose registration is gone', async () => {

@@ -35,7 +35,7 @@ import { verificationFields, type AwscInfo } from '@/features/signin';
 export { getLoginUser as getUserInfo } from '@/features/signin';
 export type { LoginUserAnswer } from '@/features/signin';
 export { getUserOrgList, updateUserPushInfo } from '@/features/signin';
-export { checkOrgNameSensitive, requestPersonalInfo as getPersonalInfo } from '@/features/signin';
+export { checkOrgNameSensitive, getPersonalInfo } from '@/features/signin';
 export { getEmailCaptcha, getPhoneCaptcha, resetPassword } from '@/features/signin';
 export { checkAccountMdcExit } from '@/features/signin';
 

@@ -12,7 +12,10 @@ import {
 import {
   REQUEST_EDIT_USER_EMAIL,
   REQUEST_RESET_USER_PASSWORD,
+  REQUEST_SEND_EMAIL_VERIFY_CODE,
   REQUEST_SEND_MIXED_VERIFY_CODE,
+  REQUEST_SEND_PHONE_VERIFY_CODE,
+  REQUEST_USER_PERSONAL_INFO,
   REQUEST_USER_INFO,
   REQUEST_USER_INFO_LOCAL,
   REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD,
@@ -137,6 +140,61 @@ describe('the mixed code request', () => {
       captchaPurpose: 'bind',
     });
     expect(overlay).toEqual({ shown: 0, hidden: 0 });
+  });
+});
+
+describe('the single-channel code requests', () => {
+  it.each([
+    ['the e-mail one ignores a phone', REQUEST_SEND_EMAIL_VERIFY_CODE, 'mail', 'email/'],
+    ['the phone one ignores an e-mail', REQUEST_SEND_PHONE_VERIFY_CODE, 'sms', 'phone-number/'],
+  ])('%s', async (_what, type, channel, path) => {
+    const answers = await answersOf(type, {
+      phone: '8613800000000',
+      email: 'demo@quorvane.test',
+      captchaPurpose: 'bind',
+    });
+    expect(answers).toEqual([[true, expect.stringMatching(/^\d{6}$/), null]]);
+    const sent = received(sim).at(-1)!;
+    expect(sent.path).toContain(`/user-s/acc/user/${path}`);
+    expect(queryOf(sent)).toMatchObject({ type: channel, captchaPurpose: 'bind' });
+    expect(overlay).toEqual({ shown: 1, hidden: 1 });
+  });
+
+  it('answers a 429 with the status and no message', async () => {
+    sim.faults.add({ route: EMAIL_CODE('demo@quorvane.test'), status: 429, code: 'TOO_MANY' });
+    const answers = await answersOf(REQUEST_SEND_EMAIL_VERIFY_CODE, {
+      email: 'demo@quorvane.test',
+      captchaPurpose: 'bind',
+      isShowLoading: false,
+    });
+    expect(answers).toEqual([[false, '', 429]]);
+    expect(toasts).toEqual([]);
+    expect(overlay).toEqual({ shown: 0, hidden: 0 });
+  });
+});
+
+describe('the personal information', () => {
+  it("answers the signed-in user's record and stores nothing", async () => {
+    await signIn(sim);
+    const store = createAppStore(accountRegistrations);
+    const before = store.getState();
+    const answers: unknown[][] = [];
+    store.dispatch({
+      type: REQUEST_USER_PERSONAL_INFO,
+      payload: { goNextCallback: (...args: unknown[]) => answers.push(args) },
+    });
+    await until(() => answers.length > 0);
+    expect(answers).toEqual([[true, expect.objectContaining({ pwdExpired: expect.any(Boolean) })]]);
+    expect(queryOf(lastReceived(sim, '/user-s/acc/my/info'))).toEqual({
+      language: getLanguageCode4API(),
+    });
+    expect(store.getState()).toBe(before);
+  });
+
+  it("a failed read answers false with the service's reply", async () => {
+    await signIn(sim);
+    sim.faults.add({ route: '/user-s/acc/my/info', status: 500, code: 'DOWN' });
+    expect(await answersOf(REQUEST_USER_PERSONAL_INFO, {})).toEqual([[false, { code: 'DOWN' }]]);
   });
 });
 

@@ -28,6 +28,7 @@ import {
 import {
   checkIsReadPrivacyPolicy,
   getEmailCaptcha,
+  getPersonalInfo,
   getPhoneCaptcha,
   getUserInfo as getLoginUser,
   getUserOrgList,
@@ -61,33 +62,44 @@ export type MixedVerifyCodePayload = {
 };
 
 /**
- * A code by SMS when `phone` is given, else by e-mail. HTTP 429 is answered
+ * A code worker sending by SMS or e-mail as `by` chooses. HTTP 429 is answered
  * `(false, "", 429)` without the client's message, so the caller can run the human check
  * and ask again; every other answer `(ok, data, null)`.
  */
-export const requestSendMixedVerifyCode = requestWorker<
-  MixedVerifyCodePayload,
-  Parameters<CodeCallback>
->({
-  log,
-  failure: '[code] request failed',
-  overlay: (p) => p.isShowLoading ?? true,
-  failed: [false, '', null],
-  *run({ phone, email, captchaPurpose, awscInfo }, { reply }) {
-    let tooMany = false;
-    const errorHandler: ErrorHandler = (status) => {
-      if (status !== HTTP_RSP_STATUS_CODE.TOO_MANY_REQ) return false;
-      tooMany = true;
-      return true;
-    };
-    const args = { captchaPurpose, errorHandler, ...(awscInfo ?? {}) };
-    const result = phone
-      ? yield* callService(getPhoneCaptcha, phone, args)
-      : yield* callService(getEmailCaptcha, email ?? '', args);
-    if (tooMany) reply(false, '', HTTP_RSP_STATUS_CODE.TOO_MANY_REQ);
-    else reply(isOk(result), dataOf(result), null);
-  },
-});
+const codeWorker = (failure: string, by: (p: MixedVerifyCodePayload) => 'phone' | 'email') =>
+  requestWorker<MixedVerifyCodePayload, Parameters<CodeCallback>>({
+    log,
+    failure,
+    overlay: (p) => p.isShowLoading ?? true,
+    failed: [false, '', null],
+    *run(payload, { reply }) {
+      const { phone, email, captchaPurpose, awscInfo } = payload;
+      let tooMany = false;
+      const errorHandler: ErrorHandler = (status) => {
+        if (status !== HTTP_RSP_STATUS_CODE.TOO_MANY_REQ) return false;
+        tooMany = true;
+        return true;
+      };
+      const args = { captchaPurpose, errorHandler, ...(awscInfo ?? {}) };
+      const result =
+        by(payload) === 'phone'
+          ? yield* callService(getPhoneCaptcha, phone ?? '', args)
+          : yield* callService(getEmailCaptcha, email ?? '', args);
+      if (tooMany) reply(false, '', HTTP_RSP_STATUS_CODE.TOO_MANY_REQ);
+      else reply(isOk(result), dataOf(result), null);
+    },
+  });
+
+/** A code by SMS when `phone` is given, else by e-mail. */
+export const requestSendMixedVerifyCode = codeWorker('[code] request failed', (p) =>
+  p.phone ? 'phone' : 'email',
+);
+
+/** A code by e-mail to `email`. */
+export const requestSendEmailVerifyCode = codeWorker('[e-mail code] request failed', () => 'email');
+
+/** A code by SMS to `phone` (area code and number as one text). */
+export const requestSendPhoneVerifyCode = codeWorker('[phone code] request failed', () => 'phone');
 
 export type VerifyAccountPayload = {
   isEmail?: boolean;
@@ -212,6 +224,13 @@ export const requestUserInfo = readWorker<UserInfoPayload>(
     });
     yield call(saveLoginBusinessInfo, { logo: organization.logo as string | undefined });
   },
+);
+
+/** Reads the signed-in user's personal information (`pwdExpired` among it); stores nothing. */
+export const requestPersonalInfo = readWorker<UserInfoPayload>(
+  '[personal info] read failed',
+  getPersonalInfo,
+  function* storeNothing() {},
 );
 
 export type LocalUserPayload = {

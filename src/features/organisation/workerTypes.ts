@@ -36,6 +36,8 @@ import type * as W from './workers';
 export const ORGANISATION_WORKERS = {
   [T.REQUEST_USER_INFO]: 'requestUserInfo',
   [T.REQUEST_SEND_MIXED_VERIFY_CODE]: 'requestSendMixedVerifyCode',
+  [T.REQUEST_SEND_EMAIL_VERIFY_CODE]: 'requestSendEmailVerifyCode',
+  [T.REQUEST_SEND_PHONE_VERIFY_CODE]: 'requestSendPhoneVerifyCode',
   [T.REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD]: 'verifyAccount4ResetPassword',
   [T.REQUEST_USER_INFO_LOCAL]: 'requestLocalModeUserInfo',
   [T.REQUEST_RESET_USER_PASSWORD]: 'requestResetUserPassword',
@@ -43,6 +45,7 @@ export const ORGANISATION_WORKERS = {
   [T.REQUEST_EDIT_USER_PHONE]: 'requestUpdateUserPhone',
   [T.REQUEST_EDIT_USER_USERNAME]: 'requestUpdateUserUsername',
   [T.REQUEST_USER_PREFERENCES_INFO]: 'requestPreferencesInfo',
+  [T.REQUEST_USER_PERSONAL_INFO]: 'requestPersonalInfo',
   [T.REQUEST_PERMISSION_LIST]: 'requestPermissionList',
   [T.REQUEST_USER_ORGLIST]: 'requestUserOrgList',
   [T.REQUEST_IS_READ_PRIVACY_POLICY]: 'requestIsReadPrivacyPolicy',

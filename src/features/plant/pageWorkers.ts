@@ -15,7 +15,11 @@ import {
   getPlantUnconfigMeter,
 } from './loadWorkers';
 import { log } from './log';
-import { getPlantMeteringInfo, getPlantPowerZeroConfig, type PowerZeroPayload } from './metering';
+import {
+  getPlantMeteringInfo,
+  getPlantPowerZeroConfig as storePowerZeroConfig,
+  type PowerZeroPayload,
+} from './metering';
 
 // The plant page's workers, in one module with those wrapped below (see `workerTypes.ts`).
 export { getNewPowerAnalysisData, getPowerAnalysisData } from './analysisWorkers';
@@ -51,17 +55,21 @@ const ofPayload = <P>(failure: string, step: Step<P>, telling: Telling<P> = {}) 
     },
   });
 
-/** The zero-power settings as a request worker: the caller's callback gets the result. */
-export const powerZeroWorker = requestWorker<PowerZeroPayload, [unknown, unknown]>({
+/** The zero-power settings as a request worker: stored, and the caller's callback gets them. */
+export const getPlantPowerZeroConfig = requestWorker<
+  PowerZeroPayload & { isShowLoading?: boolean },
+  [unknown, unknown]
+>({
   failure: '[powerZero] failed',
   log,
+  overlay: (p) => p?.isShowLoading ?? false,
   failed: [false, ''],
   *run(payload, { reply }) {
     if (payload.plantId === undefined || payload.plantId === null || payload.plantId === '') {
       reply(false, '');
       return;
     }
-    const result = (yield* getPlantPowerZeroConfig(payload)) as {
+    const result = (yield* storePowerZeroConfig(payload)) as {
       status?: boolean;
       data?: unknown;
     };
@@ -78,11 +86,10 @@ export const wrappedPageRegistrations: Registration[] = [
   latest(REQUEST_COMPLEX_PLANT_INFO, ofPayload('[complexPlantInfo] failed', getComplexPlantInfo)),
   latest(
     REQUEST_PLANT_UNCONFIG_METER,
-    ofPayload(
-      '[unconfigured] failed',
-      getPlantUnconfigMeter,
-      { tell: 'quiet', because: 'the reminders adorn a page whose load tells its failure' },
-    ),
+    ofPayload('[unconfigured] failed', getPlantUnconfigMeter, {
+      tell: 'quiet',
+      because: 'the reminders adorn a page whose load tells its failure',
+    }),
   ),
   latest(PLANT_DETAIL_CLICKFOLLOW, ofPayload('[follow] failed', clickFollow)),
   latest(REQUEST_PLANT_METERING_INFO, ofPayload('[metering] failed', getPlantMeteringInfo)),

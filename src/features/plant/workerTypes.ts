@@ -56,7 +56,7 @@ export const PLANT_PAGE_WORKERS = {
   [REQUEST_PLANT_MODULE_LAYOUT]: 'requestPlantModuleLayout',
   [PLANT_DETAIL_TAGLIST]: 'getPlantTagList',
   [REQUEST_PLANT_REALTIME_DATA]: 'getPlantDataBoardData',
-  [REQUEST_PLANT_POWER_ZERO_CONFIG]: 'powerZeroWorker',
+  [REQUEST_PLANT_POWER_ZERO_CONFIG]: 'getPlantPowerZeroConfig',
   [REQUEST_PLANT_DETAIL_CHART]: 'getPowerChartData',
   [REQUEST_PLANT_DETAIL_CHART_MONTH]: 'getPowerMonthChartData',
   [REQUEST_PLANT_DETAIL_CHART_YEAR]: 'getPowerYearChartData',

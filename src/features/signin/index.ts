@@ -18,6 +18,6 @@ export { AwscButton, CodeCountDown, retryAfterTooMany, useAwscState } from './ve
 export { getLoginUser } from './login/loginService';
 export type { LoginUserAnswer } from './login/loginService';
 export { getUserOrgList, updateUserPushInfo } from './login/loginService';
-export { checkOrgNameSensitive, requestPersonalInfo } from './service/publicTips';
+export { checkOrgNameSensitive, getPersonalInfo } from './service/publicTips';
 export { getEmailCaptcha, getPhoneCaptcha, resetPassword } from './service/accountCodes';
 export { checkAccountMdcExit } from './forgotPassword/service';

@@ -12,6 +12,10 @@ export interface NativeLifecycleModuleModule {
   removeListeners(count: number): void;
 }
 
+/** The Android module's handle; absent off Android. */
+export const NativeLifecycleModule = NativeModules.NativeLifecycleModule as
+  NativeLifecycleModuleModule | undefined;
+
 /**
  * Listens to "Quorvane_Resp": on Android through `NativeLifecycleModule`, on iOS through
  * `DeviceManager`. The answer removes the listener.

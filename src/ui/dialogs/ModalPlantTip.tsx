@@ -275,3 +275,13 @@ const styles = StyleSheet.create({
   versionRow: { flexDirection: 'row', justifyContent: 'space-between' },
   version: { marginLeft: scaleSize(12), flexShrink: 1, textAlign: 'right' },
 });
+
+// The facade's names of the two dialogs.
+export function showPlantTip(options?: ShowPlantTipOptions): void {
+  ShowPlantTip(options);
+}
+export function showBottomVersionInfoDialog(
+  options?: Parameters<typeof ShowBottomVersionInfoDialog>[0],
+): void {
+  ShowBottomVersionInfoDialog(options);
+}

@@ -39,6 +39,9 @@ class SuperModalView extends Component<{ children?: ReactNode }> {
  * Built by a pure call, so that a bundle that never uses it leaves the dialogs out.
  */
 
+/** The chart series chooser that the chart feature supplies; nothing without it. */
+export const showChartParamDialog = (options: object) => supplied.showChartParamDialog?.(options);
+
 export const SuperModal = /* @__PURE__ */ Object.assign(SuperModalView, {
   showConfirmDialog,
   showConfirmDialogOrigin,
@@ -48,7 +51,7 @@ export const SuperModal = /* @__PURE__ */ Object.assign(SuperModalView, {
   showDatetimePickerDialog,
   closeDialog,
   showHomeEditDialog,
-  showChartParamDialog: (options: object) => supplied.showChartParamDialog?.(options),
+  showChartParamDialog,
   showPickerDialog,
   showMoreOperationBarDialog,
   showActionSheetDialog,

@@ -121,3 +121,8 @@ export function useBaseConfigState({
     refreshUsePhoneAreaCodeList,
   };
 }
+
+/** The sign-up switches and area codes under their design name. */
+export function useBaseConfig(options?: BaseConfigOptions) {
+  return useBaseConfigState(options);
+}

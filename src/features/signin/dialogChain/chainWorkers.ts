@@ -34,11 +34,7 @@ import { checkIsNeedAppUpgrade4Auto, getVersionNumber } from '@/core/utils/appIn
 import { initThirdSDK } from '@/frame/facilities/thirdSdk';
 import { log } from '../log';
 import { dialogFlags, type DialogFlags } from './dialogFlags';
-import {
-  checkOrgNameSensitive,
-  requestLoginUser,
-  requestPersonalInfo,
-} from '../service/publicTips';
+import { checkOrgNameSensitive, requestLoginUser, getPersonalInfo } from '../service/publicTips';
 
 type Callback = (status: boolean, data: unknown) => void;
 type Outcome = { status: boolean; data: unknown };
@@ -173,7 +169,7 @@ export function* requestIsNeedShowChooseArea(): Generator<unknown, boolean, unkn
 }
 
 export function* requestAccountSafetyRiskTips(): Generator<unknown, boolean, unknown> {
-  const result = outcomeOf(yield* callService(requestPersonalInfo, SILENT));
+  const result = outcomeOf(yield* callService(getPersonalInfo, SILENT));
   return result.status && (result.data as { pwdExpired?: unknown } | null)?.pwdExpired === true;
 }
 

@@ -14,7 +14,7 @@ const read = (path: string, query: Record<string, unknown> | undefined, h: Handl
 export const requestLoginUser = getLoginUser;
 
 /** The personal information; `pwdExpired` true when the password has expired. */
-export function requestPersonalInfo(h: Handlers = {}): Promise<ServiceResult> {
+export function getPersonalInfo(h: Handlers = {}): Promise<ServiceResult> {
   return read(`${NGINX.USER}/acc/my/info`, { language: getLanguageCode4API() }, h);
 }
 

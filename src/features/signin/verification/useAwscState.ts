@@ -132,3 +132,8 @@ export function useAwscState({
 }
 
 export type AwscState = ReturnType<typeof useAwscState>;
+
+/** The per-screen verification state under its design name. */
+export function useAwsc(options?: Parameters<typeof useAwscState>[0]) {
+  return useAwscState(options);
+}

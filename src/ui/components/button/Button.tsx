@@ -178,7 +178,7 @@ export function GrayButton({
 
 type BodyStyledButtonProps = BaseProps & { style?: StyleProp<ViewStyle> };
 
-function SpecialButton({ style, ...rest }: BodyStyledButtonProps) {
+export function SpecialButton({ style, ...rest }: BodyStyledButtonProps) {
   return (
     <PressedButton
       {...rest}
@@ -201,7 +201,7 @@ function SpecialButton({ style, ...rest }: BodyStyledButtonProps) {
 }
 
 /** A row button of a list inside a modal. */
-function ModalButton({ style, ...rest }: BodyStyledButtonProps) {
+export function ModalButton({ style, ...rest }: BodyStyledButtonProps) {
   const sheet = AppStyles(useIsDark());
   return (
     <PressedButton
@@ -227,7 +227,7 @@ function ModalButton({ style, ...rest }: BodyStyledButtonProps) {
 type RimlessButtonProps = OutlinedButtonProps;
 
 /** A title without fill or border, such as the register link under the sign-in button. */
-function RimlessButton({
+export function RimlessButton({
   height = DEFAULT_HEIGHT(),
   style,
   buttonStyle,

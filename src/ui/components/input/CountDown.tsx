@@ -186,3 +186,8 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: setSpText(14) },
 });
+
+/** The countdown button under its kit name. */
+export function CountDown(props: CountDownProps) {
+  return <CountDownButton {...props} />;
+}

@@ -183,3 +183,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.divideLine,
   },
 });
+
+/** The scrolling tab bar under its kit name. */
+export function TabsTop(props: Parameters<typeof TabBar>[0]) {
+  return <TabBar {...props} />;
+}
