@@ -453,6 +453,22 @@ export function inverterPowerW(state: DemoState, plant: Plant, device: DemoDevic
   return (sim.curve[j] ?? 0) * device.capacityKw * 1000;
 }
 
+/** An inverter's output (W) at each 5-minute mark of a local date, from its midnight. */
+export function inverterDayPowersW(
+  state: DemoState,
+  plant: Plant,
+  device: DemoDevice,
+  date: number,
+): { start: number; powers: Float64Array } {
+  const sim = simulate(state, plant, date);
+  const powers = new Float64Array(sim.curve.length);
+  if (device.type !== 'INVERTER') return { start: sim.start, powers };
+  const until = dataUntilOf(device);
+  for (let j = 0; j < powers.length && sim.start + j * STEP_S <= until; j++)
+    powers[j] = sim.curve[j] * device.capacityKw * 1000;
+  return { start: sim.start, powers };
+}
+
 /** An inverter's energy (kWh) of a local date up to `until`. */
 export function inverterEnergyKwh(
   state: DemoState,
