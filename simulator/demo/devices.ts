@@ -6,7 +6,7 @@ import { fleetOf as plantFleetOf } from './fleet';
 import { commissioningLoggers } from './commissioning';
 import { libraryStock, savedMeterConfigs } from './libraryStock';
 import { moreSavedMeterConfigs } from './meterConfigs';
-import type { DemoDevice, DemoState } from './index';
+import { STORAGE_GRIDS, type DemoDevice, type DemoState } from './index';
 import { STEP_S } from './pv';
 import { addDetailDevices, monitorRowDevice, monitorRowDeviceBySn } from './detailDevices';
 
@@ -54,7 +54,6 @@ export const PRODUCTS = Object.freeze({
   METER: '0_0501_05',
 });
 
-const STORAGE_TYPES = new Set(['BATTERY_BACKUP', 'PV_BTR_USE', 'OFF_GRID']);
 /** Optimizers under the first inverter of the first plant with two inverters. */
 export const LONG_STRING = 27;
 /** When a device that is offline in a plant that still sends stopped: a day and more ago. */
@@ -153,7 +152,7 @@ function createFleet(state: DemoState): Fleet {
         configModule: '',
       });
     }
-    if (STORAGE_TYPES.has(plant.gridType)) {
+    if (STORAGE_GRIDS.has(plant.gridType)) {
       // Battery, its module and a cell: four levels below the logger.
       let parent = first.deviceId;
       for (const [k, name] of ['Battery', 'Battery module', 'Battery cell'].entries()) {
