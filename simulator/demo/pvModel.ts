@@ -33,6 +33,8 @@ const CONSUMING_GRIDS = new Set(['EXCESS', 'BATTERY_BACKUP', 'PV_BTR_USE', 'OFF_
 const BATTERY_KWH_PER_KW = 1;
 const BATTERY_RATE_PER_KW = 0.5;
 const SOC_MIN = 10;
+/** An off-grid home's loads against a grid-tied one's: sized to what its panels and battery carry. */
+const OFF_GRID_LOAD = 0.4;
 
 /** The plant's battery capacity in kWh; none on a plant that stores no energy. */
 export const batteryKwhOf = (plant: Plant): number | null =>
@@ -238,9 +240,9 @@ function runDay(
       if (t <= ends[i]) gen += inverters[i].capacityKw * share;
     const use = !consuming
       ? 0
-      : hour > 6 && hour < 20
-        ? cap * (0.06 + 0.04 * Math.sin(((hour - 6) / 14) * Math.PI))
-        : cap * 0.06;
+      : (hour > 6 && hour < 20
+          ? cap * (0.06 + 0.04 * Math.sin(((hour - 6) / 14) * Math.PI))
+          : cap * 0.06) * (grid ? 1 : OFF_GRID_LOAD);
     const surplus = gen - use;
     let charge = 0;
     let discharge = 0;
