@@ -8,6 +8,7 @@ import { startSimulator } from '../simulator/server';
 import { chartDataBench } from './chartData';
 import { deviceStatisticBench } from './deviceStatistics';
 import { flowFramesBench } from './flowFrames';
+import { layoutTabBench } from './layoutTab';
 import { layoutViewsBench } from './layoutViews';
 import { chartViewsBench } from './chartViews';
 import { libraryListBench } from './libraryList';
@@ -214,6 +215,7 @@ async function main() {
   } finally {
     await browser.close();
   }
+  results.push(...(await layoutTabBench()));
 
   const files = readdirSync(`${root}dist/assets`).filter((f) => f.endsWith('.js')).length;
   const firstChunk = JSON.parse(readFileSync(FIRST_CHUNK, 'utf8')) as {

@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
-import { deviceById, fleetOf } from '../simulator/demo/devices';
+import { deviceBySn, fleetOf } from '../simulator/demo/devices';
 import { INFRARED_SN, meterBook } from '../simulator/demo/meters';
 import { openApp, type AppSession } from './harness';
 import { heldStill, logIn, openScreen, pageSteps, settled, toLoginPage } from './steps';
@@ -34,11 +34,12 @@ describe('meters', () => {
     await tap('tab-Monitor');
     await tap('monitor-segment-device');
     await tap('device-type-tab-tab-1');
-    await shows('device-row-1');
-    expect(await textOf('device-row-1')).toContain(
-      deviceById(app.sim.state, '57351108ME1')!.deviceSn,
-    );
-    await tap('device-row-1-meter-config');
+    // The CT6 meter with nothing saved: its row in the list of every plant's meter.
+    const meter = deviceBySn(app.sim.state, 'QM573511081')!;
+    const row = app.page.getByTestId(/^device-row-\d+$/).filter({ hasText: meter.deviceSn });
+    await row.first().waitFor();
+    const rowId = (await row.first().getAttribute('data-testid'))!;
+    await tap(`${rowId}-meter-config`);
     await shows('meter-row-1');
     expect(await textOf('meter-row-0')).toContain('CT1+CT2+CT3');
     expect(await textOf('meter-row-1')).toContain('Grid');
@@ -55,9 +56,7 @@ describe('meters', () => {
     await app.screenshot('meter-config-edited');
     await tap('meter-config-save');
     await shows('monitor-device-page');
-    const saved = fleetOf(app.sim.state).meterConfigs.get(
-      deviceById(app.sim.state, '57351108ME1')!.deviceId,
-    );
+    const saved = fleetOf(app.sim.state).meterConfigs.get(meter.deviceId);
     expect(saved).toMatchObject({
       type: 'THREE_PHASE',
       ct2: { purpose: 'UTILITY', direction: 'FORWARD' },
@@ -66,7 +65,7 @@ describe('meters', () => {
     });
 
     await settled(app.page);
-    await tap('device-row-1-meter-config');
+    await tap(`${rowId}-meter-config`);
     await shows('meter-row-1');
     await expect.poll(() => textOf('meter-row-1-forward')).toBe('Sell');
     expect(await textOf('meter-row-0-currentRatio-quotient')).toBe('0.66');
@@ -84,7 +83,7 @@ describe('meters', () => {
       await tap('self-test-add');
       await shows('self-test-choose-page');
       await app.page
-        .getByTestId(/^self-test-choose-\d+IN\d+$/)
+        .getByTestId(/^self-test-choose-\d+$/)
         .nth(at)
         .click();
       await shows('self-test-page');
@@ -95,15 +94,15 @@ describe('meters', () => {
     await tap('self-test-types-done');
     await tap('self-test-chip-5');
     await app.page
-      .getByTestId(/^self-test-choose-\d+ME\d+$/)
+      .getByTestId(/^self-test-choose-\d+$/)
       .first()
       .waitFor();
     await app.page
-      .getByTestId(/^self-test-choose-\d+ME\d+$/)
+      .getByTestId(/^self-test-choose-\d+$/)
       .first()
       .click();
     await shows('self-test-page');
-    const rows = app.page.getByTestId(/^self-test-device-\d+[A-Z]+\d+$/);
+    const rows = app.page.getByTestId(/^self-test-device-\d+$/);
     await expect.poll(() => rows.count()).toBe(3);
     await expect.poll(() => app.page.getByText('Available', { exact: true }).count()).toBe(2);
     await overlayGone();

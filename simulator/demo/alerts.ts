@@ -107,8 +107,11 @@ function create(state: DemoState): DemoAlert[] {
       timezone: f.plant.timeZone,
     });
   });
+  // Closed device alerts on the other plants with devices.
   fleet.plants
-    .filter((f) => f.plant.warningStatus !== 'ALERTING')
+    .filter(
+      (f) => f.plant.warningStatus !== 'ALERTING' && devicesOfPlant(state, f.plant.id).length > 0,
+    )
     .forEach((f, i) => {
       const start = now - (6 + i * 3) * 3600;
       add(f.plant.id, {

@@ -223,6 +223,24 @@ async function checkEveryPlant() {
         expect(Number(b.batterySoc)).toBeGreaterThanOrEqual(Number(a.batterySoc));
     }
 
+    // Off the grid: no grid flow; the battery's charge in percent, what is made is used or stored.
+    if (f.plant.gridType === 'OFF_GRID') {
+      expect(slow.wirePower, name).toBeNull();
+      for (const r of records) {
+        expect([r.gridPower, r.buyPower, r.wirePower], `${name} at ${r.dateTime}`).toEqual([
+          null,
+          null,
+          null,
+        ]);
+        expect(Number(r.batterySoc), `${name} at ${r.dateTime}`).toBeGreaterThanOrEqual(10);
+        expect(Number(r.batterySoc)).toBeLessThanOrEqual(100);
+        const kept = Number(r.usePower) + Number(r.chargePower) - Number(r.dischargePower);
+        expect(Math.abs(Number(r.generationPower) - kept), `${name} at ${r.dateTime}`).toBeLessThan(
+          1,
+        );
+      }
+    }
+
     // The day's analysis: the day's production, shares and self-use within bounds.
     if (analysis.analysisResult === 1) {
       expect(analysis.genValue, name).toBe(station.generationValue);
@@ -411,5 +429,85 @@ describe('the demo tells one story', () => {
       expect(text, path).not.toMatch(/QBSIM-/);
       for (const sn of serials) expect(text.includes(sn), `${path}: ${sn}`).toBe(false);
     }
+  });
+});
+
+describe('the demo is one world', () => {
+  beforeEach(() => {
+    sim.reset();
+  });
+  const businessPlants = () =>
+    fleetOf(sim.state).plants.filter((f) => f.plant.businessId === sim.state.business.id);
+
+  it("the Monitor's meters are the plants' meters, configured as their reminders say", async () => {
+    const listed = (await get('/maintain-s/operating/system/device/METER/list?page=1&size=500'))
+      .data as Row[];
+    const byId = new Map(listed.map((r) => [String(r.id), r]));
+    let plants = 0;
+    for (const f of businessPlants()) {
+      const own = (
+        (await get(`/maintain-s/fast/device/${f.plant.id}/device-list`)) as Row[]
+      ).filter((d) => d.deviceType === 'METER');
+      if (own.length === 0) continue;
+      plants++;
+      const tips = await get(`/maintain-s/station/${f.plant.id}/unConfigured/tips`);
+      const rows = own.map((d) => byId.get(String(d.deviceId)));
+      expect(rows.every(Boolean), f.plant.name).toBe(true);
+      expect(rows.map((r) => r!.deviceSn)).toEqual(own.map((d) => d.deviceSn));
+      const unconfigured = rows.filter((r) => r!.config === null).length;
+      expect(unconfigured, f.plant.name).toBe(tips.hasMeterUnConfiguredCount);
+    }
+    expect(listed).toHaveLength(plants);
+  });
+
+  it('a plant is as its devices report; one without devices raises no alerts', async () => {
+    const list = await call('POST', '/maintain-s/operating/station/v2/search?page=1&size=200', {});
+    const alerts = await call('POST', '/maintain-s/operating/station/alert?page=1&size=1000', {});
+    const alerting = new Set((alerts.data as Row[]).map((a) => String(a.stationId)));
+    const seen = new Set<unknown>();
+    for (const { station } of list.data as { station: Row }[]) {
+      const rows = (await get(`/maintain-s/fast/device/${station.id}/device-list`)) as Row[];
+      const reporting = rows.filter((d) => d.activationState === 1);
+      const offline = reporting.filter((d) => d.deviceStatus === 3).length;
+      const expected =
+        rows.length === 0
+          ? 'NO_DEVICE'
+          : offline === reporting.length
+            ? 'ALL_OFFLINE'
+            : offline > 0
+              ? 'PARTIAL_OFFLINE'
+              : 'NORMAL';
+      expect(station.networkStatus, String(station.name)).toBe(expected);
+      seen.add(expected);
+      if (rows.length === 0) {
+        expect(station.warningStatus, String(station.name)).not.toBe('ALERTING');
+        expect(alerting.has(String(station.id)), String(station.name)).toBe(false);
+      }
+    }
+    expect(seen.size).toBe(4);
+  });
+
+  it('a logger added to a plant without devices takes it out of Incomplete', async () => {
+    const f = businessPlants().find((p) => p.plant.networkStatus === 'NO_DEVICE')!;
+    const status = async () =>
+      (
+        (await call('POST', '/maintain-s/operating/station/v2/search?page=1&size=200', {}))
+          .data as { station: Row }[]
+      ).find((r) => r.station.id === f.plant.id)!.station.networkStatus;
+    expect(await status()).toBe('NO_DEVICE');
+    await call('POST', `/maintain-s/power/system/${f.plant.id}/v2/gateway`, {
+      registerItems: [{ sn: 'QL24NEW0001' }],
+    });
+    expect(await status()).toBe('NORMAL');
+  });
+
+  it('a library logger never activated shows no update time', async () => {
+    const rows = (
+      await call('POST', '/device-s/device/list?page=1&size=500', { deviceType: 'COLLECTOR' })
+    ).data as Row[];
+    const idle = rows.filter((r) => r.activationState !== 1);
+    expect(idle.map((r) => r.deviceSn)).toContain('QL-LIB-0001');
+    for (const r of idle) expect(r.collectionTime, String(r.deviceSn)).toBeNull();
+    expect(rows.filter((r) => r.activationState === 1).every((r) => r.collectionTime)).toBe(true);
   });
 });

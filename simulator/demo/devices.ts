@@ -6,7 +6,7 @@ import { fleetOf as plantFleetOf } from './fleet';
 import { commissioningLoggers } from './commissioning';
 import { libraryStock, savedMeterConfigs } from './libraryStock';
 import { moreSavedMeterConfigs } from './meterConfigs';
-import type { DemoDevice, DemoState } from './index';
+import { STORAGE_GRIDS, type DemoDevice, type DemoState, type Plant } from './index';
 import { STEP_S } from './pv';
 import { addDetailDevices, monitorRowDevice, monitorRowDeviceBySn } from './detailDevices';
 
@@ -54,7 +54,6 @@ export const PRODUCTS = Object.freeze({
   METER: '0_0501_05',
 });
 
-const STORAGE_TYPES = new Set(['BATTERY_BACKUP', 'PV_BTR_USE', 'OFF_GRID']);
 /** Optimizers under the first inverter of the first plant with two inverters. */
 export const LONG_STRING = 27;
 /** When a device that is offline in a plant that still sends stopped: a day and more ago. */
@@ -153,7 +152,7 @@ function createFleet(state: DemoState): Fleet {
         configModule: '',
       });
     }
-    if (STORAGE_TYPES.has(plant.gridType)) {
+    if (STORAGE_GRIDS.has(plant.gridType)) {
       // Battery, its module and a cell: four levels below the logger.
       let parent = first.deviceId;
       for (const [k, name] of ['Battery', 'Battery module', 'Battery cell'].entries()) {
@@ -244,7 +243,11 @@ export function fleetOf(state: DemoState): Fleet {
   let fleet = fleets.get(state);
   // The plant fleet completes the business's plants first, so every plant has its devices.
   plantFleetOf(state);
-  if (!fleet) fleets.set(state, (fleet = createFleet(state)));
+  if (!fleet) {
+    fleets.set(state, (fleet = createFleet(state)));
+    // A plant is as its devices report, also where the devices of the demo's roads change it.
+    for (const plant of state.plants) followDevices(state, plant);
+  }
   return fleet;
 }
 
@@ -270,4 +273,22 @@ export const childrenOf = (state: DemoState, id: string): DemoDevice[] =>
 export function newDeviceId(state: DemoState): string {
   const fleet = fleetOf(state);
   return `8${state.business.id}${String(fleet.nextId++).padStart(3, '0')}`;
+}
+
+/**
+ * Sets the plant's network status as its devices report: none bound, every device that
+ * reports offline (or none reporting yet), some of them, or every one sending.
+ */
+export function followDevices(state: DemoState, plant: Plant): void {
+  const own = devicesOfPlant(state, plant.id);
+  const reporting = own.filter((d) => d.activationState === 1);
+  const offline = reporting.filter((d) => d.deviceState === 3).length;
+  plant.networkStatus =
+    own.length === 0
+      ? 'NO_DEVICE'
+      : offline === reporting.length
+        ? 'ALL_OFFLINE'
+        : offline > 0
+          ? 'PARTIAL_OFFLINE'
+          : 'NORMAL';
 }

@@ -149,7 +149,8 @@ function morePlants(state: DemoState, size: number): Plant[] {
       gridType: i === 1 ? 'CENTRALIZED_FULLY' : gridType,
       plantType,
       networkStatus: NETWORK_STATUSES[(i + 1) % NETWORK_STATUSES.length],
-      warningStatus: i % 4 === 2 ? 'ALERTING' : 'NORMAL',
+      // Every fourth plant, partly offline: alerts come from devices.
+      warningStatus: i % 4 === 0 ? 'ALERTING' : 'NORMAL',
       capacityKw,
       timeZone: ZONES[city],
       location: {

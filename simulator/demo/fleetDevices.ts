@@ -1,8 +1,8 @@
 // The devices of the demo fleet as the Monitor device list sees them: per plant with devices its
-// logger and inverters, meters configured or not, and batteries with their packs as children.
-import { devicesOfPlant } from './devices';
+// logger and inverters, its meter configured or not, and batteries with their packs as children.
+import { devicesOfPlant, fleetOf } from './devices';
 import { deviceDayEnergyKwh, devicePowerW } from './deviceFigures';
-import type { DemoDevice, DemoDeviceType, DemoState } from './index';
+import { STORAGE_GRIDS, type DemoDevice, type DemoDeviceType, type DemoState } from './index';
 import type { FleetPlant } from './fleet';
 
 type FleetDevice = {
@@ -20,7 +20,7 @@ type FleetDevice = {
   productId: string;
   dailyPowerGeneration?: number;
   generationPower?: number;
-  config?: { ctRatio: number } | null;
+  config?: unknown;
   child?: { deviceSn: string; deviceState: number; name: string }[];
   roleCode?: unknown;
   entityRel?: unknown;
@@ -45,6 +45,7 @@ export function fleetDevices(
   now = Math.floor(Date.now() / 1000),
 ): FleetDevice[] {
   const out: FleetDevice[] = [];
+  const { meterConfigs } = fleetOf(state);
   plants.forEach((f, k) => {
     const { plant } = f;
     const own = devicesOfPlant(state, plant.id);
@@ -55,7 +56,7 @@ export function fleetDevices(
       const { type } = device;
       const products = PRODUCTS[type];
       out.push({
-        id: `${plant.id}${type.slice(0, 2)}${n}`,
+        id: device.deviceId,
         siteId: plant.id,
         stationId: plant.id,
         stationName: plant.name,
@@ -83,10 +84,9 @@ export function fleetDevices(
       }),
     );
     const meter = rowsOf('METER')[0];
-    if (meter && (plant.gridType === 'EXCESS' || plant.gridType === 'BATTERY_BACKUP'))
-      add(meter, 1, { config: k % 2 === 0 ? { ctRatio: 100 } : null });
+    if (meter) add(meter, 1, { config: meterConfigs.get(meter.deviceId) ?? null });
     const [battery, ...packs] = rowsOf('BATTERY');
-    if (battery && (plant.gridType === 'BATTERY_BACKUP' || plant.gridType === 'PV_BTR_USE'))
+    if (battery && STORAGE_GRIDS.has(plant.gridType))
       add(battery, 1, {
         child: packs.map((p) => ({ name: '', deviceSn: p.deviceSn, deviceState: p.deviceState })),
       });

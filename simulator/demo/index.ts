@@ -22,6 +22,15 @@ export const GRID_TYPES = [
 ] as const;
 export type GridType = (typeof GRID_TYPES)[number];
 
+/** Grid types with a battery: an off-grid plant's carries its nights. */
+export const STORAGE_GRIDS: ReadonlySet<string> = new Set([
+  'BATTERY_BACKUP',
+  'PV_BTR_USE',
+  'OFF_GRID',
+]);
+/** An off-grid plant has no grid to feed or to buy from. */
+export const hasGrid = (gridType: string) => gridType !== 'OFF_GRID';
+
 export const PLANT_TYPES = ['HOUSE_ROOF', 'COMMERCIAL_ROOF', 'INDUSTRIAL_ROOF', 'GROUND'] as const;
 export type PlantType = (typeof PLANT_TYPES)[number];
 

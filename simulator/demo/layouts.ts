@@ -5,6 +5,8 @@ import type { DemoState, Plant } from '.';
 import { devicesOfPlant } from './devices';
 import { devicePowerW, localDayStart } from './deviceFigures';
 import type { DemoDevice } from './index';
+import { inverterDayPowersW, localDateOf } from './pvModel';
+import { STEP_S } from './pv';
 
 export type LayoutItem = {
   id: number;
@@ -59,9 +61,17 @@ type DemoModule = {
   weight: number;
 };
 
+/** A layout day as the service answers it: the plant's power points and the devices' powers. */
+type LayoutDay = {
+  points: { dateTime: number; generationPower: number; seq: number }[];
+  /** The devices' powers of every point with output, as JSON text. */
+  daily: Buffer;
+};
+
 type Book = {
   layouts: Map<string, DemoLayout>;
   modules: Map<string, DemoModule[]>;
+  days: Map<string, LayoutDay>;
   nextId: number;
 };
 const books = new WeakMap<DemoState, Book>();
@@ -135,7 +145,10 @@ function createModules(state: DemoState, plant: Plant): DemoModule[] {
 function bookOf(state: DemoState): Book {
   let book = books.get(state);
   if (!book)
-    books.set(state, (book = { layouts: new Map(), modules: new Map(), nextId: 900_000_001 }));
+    books.set(
+      state,
+      (book = { layouts: new Map(), modules: new Map(), days: new Map(), nextId: 900_000_001 }),
+    );
   return book;
 }
 
@@ -291,3 +304,56 @@ export const modulePowerW = (state: DemoState, plant: Plant, m: DemoModule, at: 
   Math.round(devicePowerW(state, plant, m.inverter, at) * m.weight * 100) / 100;
 
 export { localDayStart };
+
+const DAYS_KEPT = 24;
+const round = (v: number, scale: number) => Math.round(v * scale) / scale;
+
+/**
+ * The layout day of the local day starting at `dayStart`, its marks up to `now`: worked out once
+ * from the day's run (as `devicePowerW` and `modulePowerW` would give each value) and kept.
+ */
+export function layoutDayOf(
+  state: DemoState,
+  plant: Plant,
+  dayStart: number,
+  now: number,
+): LayoutDay {
+  const inverters = invertersOf(state, plant.id);
+  const date = localDateOf(plant, dayStart);
+  const runs = inverters.map((d) => inverterDayPowersW(state, plant, d, date));
+  const start = runs[0]?.start ?? dayStart;
+  const total = runs[0]?.powers.length ?? Math.round(86_400 / STEP_S);
+  const count = Math.max(0, Math.min(total, Math.floor((now - start) / STEP_S) + 1));
+  const key =
+    `${plant.id}/${date}/${count}/` +
+    inverters.map((d) => `${d.deviceId}:${d.capacityKw}:${d.offlineSince ?? ''}`).join(',');
+  const book = bookOf(state);
+  const kept = book.days.get(key);
+  if (kept) return kept;
+  const modules = modulesOf(state, plant);
+  const keys = [...inverters.map((d) => d.deviceId), ...modules.map((m) => String(m.deviceId))].map(
+    (id) => `${JSON.stringify(id)}:`,
+  );
+  const byInverter = new Map(inverters.map((d, i) => [d, i]));
+  const moduleInverter = modules.map((m) => byInverter.get(m.inverter)!);
+  const points: LayoutDay['points'] = [];
+  const daily: string[] = [];
+  for (let j = 0; j < count; j++) {
+    const watts = runs.map((r) => round(r.powers[j], 10));
+    const plantW = round(
+      watts.reduce((a, b) => a + b, 0),
+      10,
+    );
+    points.push({ dateTime: start + j * STEP_S, generationPower: plantW, seq: j + 1 });
+    if (plantW === 0) continue;
+    const values = [
+      ...watts,
+      ...modules.map((m, k) => round(watts[moduleInverter[k]] * m.weight, 100)),
+    ];
+    daily.push(`{"seq":${j + 1},"powerMap":{${values.map((v, k) => keys[k] + v).join(',')}}}`);
+  }
+  const day = { points, daily: Buffer.from(`[${daily.join(',')}]`, 'utf8') };
+  if (book.days.size >= DAYS_KEPT) book.days.delete(book.days.keys().next().value!);
+  book.days.set(key, day);
+  return day;
+}

@@ -1,9 +1,10 @@
 // The demo's one PV model: every figure of a plant and of its devices at an instant comes from
 // here. A plant's day is a run of 5-minute records in its local time: the sun at its place and
 // the day's weather per kW of its inverters, a consumption profile, a battery whose charge
-// follows the surplus, and the grid as the balance. A device that went offline stops adding
+// follows the surplus, and the grid as the balance (an off-grid plant makes no more than it uses
+// and stores, and uses no more than it makes and stores). A device that went offline stops adding
 // records at its last data; a plant with no devices has none.
-import type { DemoState, Plant, DemoDevice } from './index';
+import { hasGrid, STORAGE_GRIDS, type DemoState, type Plant, type DemoDevice } from './index';
 import { devicesOfPlant } from './devices';
 import { clearSkyOfDay, dayOfYearOf, DAY_MS, STEP_S, zoneOffsetMs } from './pv';
 import { areaChainAt } from './regions';
@@ -22,8 +23,7 @@ const WEATHER_FACTOR: Record<WeatherCode, number> = {
   thunder: 0.2,
 };
 
-/** Grid types that store energy, and those with a consumption behind the meter. */
-const STORAGE_GRIDS = new Set(['BATTERY_BACKUP', 'PV_BTR_USE']);
+/** Grid types with a consumption behind the meter. */
 const CONSUMING_GRIDS = new Set(['EXCESS', 'BATTERY_BACKUP', 'PV_BTR_USE', 'OFF_GRID']);
 
 /**
@@ -33,6 +33,8 @@ const CONSUMING_GRIDS = new Set(['EXCESS', 'BATTERY_BACKUP', 'PV_BTR_USE', 'OFF_
 const BATTERY_KWH_PER_KW = 1;
 const BATTERY_RATE_PER_KW = 0.5;
 const SOC_MIN = 10;
+/** An off-grid home's loads against a grid-tied one's: sized to what its panels and battery carry. */
+const OFF_GRID_LOAD = 0.4;
 
 /** The plant's battery capacity in kWh; none on a plant that stores no energy. */
 export const batteryKwhOf = (plant: Plant): number | null =>
@@ -157,7 +159,8 @@ const signatureOf = (state: DemoState, plant: Plant, inverters: DemoDevice[]) =>
   `${state.seed}/${plant.id}/${plant.capacityKw}/${plant.gridType}/${plant.timeZone}/` +
   inverters.map((d) => `${d.capacityKw}:${dataUntilOf(d)}`).join(',');
 
-type Step = Energies & { curve: number; soc: number };
+/** A record: `sun` the clear-sky share under the day's weather, `curve` what the inverters make of it. */
+type Step = Energies & { sun: number; curve: number; soc: number };
 
 /** The battery's charge (%) at the start of each local date, by the day's signature. */
 const startSocs = new Map<string, number>();
@@ -202,12 +205,23 @@ function runDay(
   const cap = plant.capacityKw;
   const consuming = CONSUMING_GRIDS.has(plant.gridType);
   const storage = STORAGE_GRIDS.has(plant.gridType);
+  const grid = hasGrid(plant.gridType);
   const batteryKwh = batteryKwhOf(plant) ?? 0;
   const rate = cap * BATTERY_RATE_PER_KW;
   const ends = inverters.map(dataUntilOf);
   const until = inverters.length ? Math.max(...ends) : -Infinity;
   const sun = clearSkyOfDay(dayOfYearOf(date), plant.location.latitude);
-  const step: Step = { curve: 0, gen: 0, use: 0, charge: 0, discharge: 0, grid: 0, buy: 0, soc: 0 };
+  const step: Step = {
+    sun: 0,
+    curve: 0,
+    gen: 0,
+    use: 0,
+    charge: 0,
+    discharge: 0,
+    grid: 0,
+    buy: 0,
+    soc: 0,
+  };
   const soc0 = startSoc ?? startSocOf(state, plant, inverters, date);
   let soc = soc0;
   let count = 0;
@@ -226,9 +240,9 @@ function runDay(
       if (t <= ends[i]) gen += inverters[i].capacityKw * share;
     const use = !consuming
       ? 0
-      : hour > 6 && hour < 20
-        ? cap * (0.06 + 0.04 * Math.sin(((hour - 6) / 14) * Math.PI))
-        : cap * 0.06;
+      : (hour > 6 && hour < 20
+          ? cap * (0.06 + 0.04 * Math.sin(((hour - 6) / 14) * Math.PI))
+          : cap * 0.06) * (grid ? 1 : OFF_GRID_LOAD);
     const surplus = gen - use;
     let charge = 0;
     let discharge = 0;
@@ -238,13 +252,17 @@ function runDay(
       discharge = Math.min(-surplus, rate, (((soc - SOC_MIN) / 100) * batteryKwh) / STEP_H);
     }
     if (storage) soc += (((charge - discharge) * STEP_H) / batteryKwh) * 100;
-    step.curve = share;
-    step.gen = gen;
-    step.use = use;
+    // Off the grid the inverters hold back what nobody takes, and a load the battery cannot
+    // carry goes without.
+    const made = grid ? gen : Math.min(gen, use + charge);
+    step.sun = share;
+    step.curve = gen > 0 ? (share * made) / gen : share;
+    step.gen = made;
+    step.use = grid ? use : Math.min(use, made + discharge);
     step.charge = charge;
     step.discharge = discharge;
-    step.grid = Math.max(0, surplus - charge);
-    step.buy = Math.max(0, -surplus - discharge);
+    step.grid = grid ? Math.max(0, surplus - charge) : 0;
+    step.buy = grid ? Math.max(0, -surplus - discharge) : 0;
     step.soc = storage ? soc : 0;
     visit(j, step);
   }
@@ -279,7 +297,7 @@ function simulate(state: DemoState, plant: Plant, date: number): DaySim {
   };
   const run = runDay(state, plant, inverters, date, (j, r) => {
     sim.curve[j] = r.curve;
-    sim.irradiance[j] = (r.curve / 0.85) * 1000;
+    sim.irradiance[j] = (r.sun / 0.85) * 1000;
     sim.soc[j] = r.soc;
     for (const k of ENERGY_KEYS) sim[k][j] = r[k];
   });
@@ -451,6 +469,22 @@ export function inverterPowerW(state: DemoState, plant: Plant, device: DemoDevic
   const sim = simulate(state, plant, localDateOf(plant, mark));
   const j = Math.round((mark - sim.start) / STEP_S);
   return (sim.curve[j] ?? 0) * device.capacityKw * 1000;
+}
+
+/** An inverter's output (W) at each 5-minute mark of a local date, from its midnight. */
+export function inverterDayPowersW(
+  state: DemoState,
+  plant: Plant,
+  device: DemoDevice,
+  date: number,
+): { start: number; powers: Float64Array } {
+  const sim = simulate(state, plant, date);
+  const powers = new Float64Array(sim.curve.length);
+  if (device.type !== 'INVERTER') return { start: sim.start, powers };
+  const until = dataUntilOf(device);
+  for (let j = 0; j < powers.length && sim.start + j * STEP_S <= until; j++)
+    powers[j] = sim.curve[j] * device.capacityKw * 1000;
+  return { start: sim.start, powers };
 }
 
 /** An inverter's energy (kWh) of a local date up to `until`. */

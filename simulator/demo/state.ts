@@ -122,9 +122,12 @@ function createPlants(random: Random, business: Business, users: User[], idBase:
       ownerId: users[i % users.length].id,
       gridType,
       plantType,
-      // Cycle the statuses so each one is present.
+      // Cycle the statuses so each one is present; a plant without devices raises no alerts.
       networkStatus: NETWORK_STATUSES[i % NETWORK_STATUSES.length],
-      warningStatus: i % 3 === 1 ? 'ALERTING' : 'NORMAL',
+      warningStatus:
+        i % 3 === 1 && NETWORK_STATUSES[i % NETWORK_STATUSES.length] !== 'NO_DEVICE'
+          ? 'ALERTING'
+          : 'NORMAL',
       capacityKw: random.float(minKw, maxKw, 2),
       timeZone: site.timeZone,
       location: {

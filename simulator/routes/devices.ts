@@ -12,6 +12,7 @@ import {
   deviceBySn,
   devicesOfPlant,
   fleetOf,
+  followDevices,
   IMPORT_LIMITS,
   loggerRecord,
   newDeviceId,
@@ -149,7 +150,8 @@ function rowOf(state: DemoState, d: DemoDevice) {
     parDeviceId: parent?.deviceId ?? null,
     parDeviceSn: parent?.deviceSn ?? null,
     timeZone: zoneOfDevice(state, d),
-    collectionTime: d.neverReported ? null : collectionTimeOf(d, now()),
+    // A device never activated has sent nothing yet.
+    collectionTime: d.neverReported || d.activationState !== 1 ? null : collectionTimeOf(d, now()),
     updateTime: d.updateTime,
     belongSystem: { siteList: site ? [{ siteId: site.siteId, siteName: site.siteName }] : [] },
   };
@@ -363,22 +365,30 @@ function registerLoggers(ctx: RouteContext, plant: Plant, items: unknown, secret
       held.businessId = plant.businessId;
       held.updateTime = now();
     } else {
-      fleetOf(ctx.state).devices.push(newLogger(ctx.state, sn, plant.id, plant.businessId));
+      // A logger bound on site reports from then on.
+      const logger = newLogger(ctx.state, sn, plant.id, plant.businessId);
+      fleetOf(ctx.state).devices.push({ ...logger, deviceState: 1, activationState: 1 });
     }
     if (replaced) replaceLogger(ctx.state, replaced, deviceBySn(ctx.state, sn)!);
     added.push(sn);
   }
+  followDevices(ctx.state, plant);
   return ok(added);
 }
 
 const newLogger = (state: DemoState, sn: string, siteId: string | null, businessId: string) =>
   loggerRecord(newDeviceId(state), sn, siteId, businessId);
 
-/** Unbinds `d` and everything below it from its plant. */
+/** Unbinds `d` and everything below it from its plant, whose status follows. */
 function unbind(state: DemoState, d: DemoDevice) {
-  d.siteId = null;
-  d.updateTime = now();
-  for (const child of childrenOf(state, d.deviceId)) unbind(state, child);
+  const plant = state.plants.find((p) => p.id === d.siteId);
+  const free = (x: DemoDevice) => {
+    x.siteId = null;
+    x.updateTime = now();
+    for (const child of childrenOf(state, x.deviceId)) free(child);
+  };
+  free(d);
+  if (plant) followDevices(state, plant);
 }
 
 // ---- rights

@@ -10,6 +10,7 @@ import { devicesOfPlant } from '../demo/devices';
 import { deviceEnergyOfDay, devicePowerW } from '../demo/deviceFigures';
 import {
   hasLayout,
+  layoutDayOf,
   layoutOf,
   localDayStart,
   modulePowerW,
@@ -261,19 +262,7 @@ function dayOf(ctx: RouteContext, plant: Plant): number | null {
   return local.isValid() ? local.unix() : null;
 }
 
-/** The 5-minute marks of a day up to now. */
-function marksOf(dayStart: number): number[] {
-  const end = Math.min(dayStart + DAY_S, mark(nowS()) + 1);
-  const out: number[] = [];
-  for (let t = dayStart; t < end; t += STEP_S) out.push(t);
-  return out;
-}
-
 const inverters = (state: DemoState, plant: Plant) => kindOf(state, plant, 'INVERTER');
-const plantPowerW = (state: DemoState, plant: Plant, at: number) =>
-  Math.round(
-    inverters(state, plant).reduce((w, d) => w + devicePowerW(state, plant, d, at), 0) * 10,
-  ) / 10;
 
 /** Every device's energy (kWh) over local days [from, to). */
 function productionOf(state: DemoState, plant: Plant, from: number, to: number) {
@@ -333,6 +322,7 @@ function currentOf(state: DemoState, plant: Plant, deviceId: unknown) {
 }
 
 const SIDE = 1000;
+const JSON_TYPE = { 'content-type': 'application/json; charset=utf-8' };
 
 export const layoutRoutes: Route[] = journaled([
   route('GET', '/maintain-s/operating/system/:plantId/summary', (ctx, plant) =>
@@ -439,29 +429,16 @@ export const layoutRoutes: Route[] = journaled([
   route('GET', '/maintain-s/station/layout/history/day/:plantId', (ctx, plant) => {
     const day = dayOf(ctx, plant);
     if (day === null) return refuse('PARAM_ERROR', 400);
-    return ok(
-      marksOf(day).map((t, k) => ({
-        dateTime: t,
-        generationPower: plantPowerW(ctx.state, plant, t),
-        seq: k + 1,
-      })),
-    );
+    return ok(layoutDayOf(ctx.state, plant, day, nowS()).points);
   }),
   route('GET', '/maintain-s/station/layout/device/daily/:plantId', (ctx, plant) => {
     const day = dayOf(ctx, plant);
     if (day === null) return refuse('PARAM_ERROR', 400);
-    const modules = modulesOf(ctx.state, plant);
-    return ok(
-      marksOf(day).flatMap((t, k) => {
-        if (plantPowerW(ctx.state, plant, t) === 0) return [];
-        const powerMap: Record<string, number> = {};
-        for (const d of inverters(ctx.state, plant))
-          powerMap[d.deviceId] = devicePowerW(ctx.state, plant, d, t);
-        for (const m of modules)
-          powerMap[String(m.deviceId)] = modulePowerW(ctx.state, plant, m, t);
-        return [{ seq: k + 1, powerMap }];
-      }),
-    );
+    return {
+      status: 200,
+      body: layoutDayOf(ctx.state, plant, day, nowS()).daily,
+      headers: JSON_TYPE,
+    };
   }),
   route('POST', '/maintain-s/station/layout/photo/recognition/:plantId', (ctx, plant) => {
     const body = bodyOf(ctx);

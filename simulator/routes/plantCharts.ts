@@ -1,6 +1,6 @@
 // The plant chart: parameter templates (the system's and each business's own, per period),
 // and the fields a plant offers; the plant page's service answers the histories themselves.
-import type { DemoState } from '../demo';
+import { hasGrid, STORAGE_GRIDS, type DemoState } from '../demo';
 import { fleetOf, type FleetPlant } from '../demo/fleet';
 import type { DemoSession } from '../demo/tokens';
 import {
@@ -93,24 +93,23 @@ function plantOf(ctx: RouteContext, session: DemoSession, id: string | null | un
   return f;
 }
 
-const isStorage = (f: FleetPlant) =>
-  f.plant.gridType === 'BATTERY_BACKUP' || f.plant.gridType === 'PV_BTR_USE';
-
-const DAY_KEYS = ['generationPower', 'pvGenPower', 'usePower', 'normalLoadPower', 'wirePower'];
-const DAY_GRID = ['gridPower', 'buyPower'];
+const DAY_KEYS = ['generationPower', 'pvGenPower', 'usePower', 'normalLoadPower'];
+const DAY_GRID = ['wirePower', 'gridPower', 'buyPower'];
 const DAY_STORAGE = ['batteryPower', 'chargePower', 'dischargePower', 'batterySoc', 'upsPower'];
 const ENERGY_KEYS = ['generationValue', 'fullPowerHoursDay', 'theoreticalGeneration', 'pr'];
-const ENERGY_MORE = ['pvGen', 'useValue', 'normalLoad', 'gridValue', 'buyValue'];
+const ENERGY_MORE = ['pvGen', 'useValue', 'normalLoad'];
+const ENERGY_GRID = ['gridValue', 'buyValue'];
 const ENERGY_STORAGE = ['chargeValue', 'dischargeValue', 'epsLoad'];
 
 /** The fields a plant offers for a period. */
 function fieldsOf(f: FleetPlant, timeType: string): string[] {
-  const storage = isStorage(f);
+  const storage = STORAGE_GRIDS.has(f.plant.gridType);
+  const grid = hasGrid(f.plant.gridType);
   const sensor = f.hasWeatherStation;
   if (timeType === '21')
     return [
       ...DAY_KEYS,
-      ...DAY_GRID,
+      ...(grid ? DAY_GRID : []),
       ...(storage ? DAY_STORAGE : []),
       'weatherPic',
       ...(sensor ? ['irradiateIntensity'] : []),
@@ -119,6 +118,7 @@ function fieldsOf(f: FleetPlant, timeType: string): string[] {
     ...ENERGY_KEYS,
     ...(timeType === '22' || timeType === '23' ? ['cpr'] : []),
     ...ENERGY_MORE,
+    ...(grid ? ENERGY_GRID : []),
     ...(storage ? ENERGY_STORAGE : []),
     ...(timeType === '22' ? ['weatherPic'] : []),
     ...(sensor ? ['irradiate'] : []),

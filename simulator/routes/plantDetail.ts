@@ -3,7 +3,7 @@
 // analysis of one plant, from the PV model at the current time, so a plant's numbers agree
 // with its row in the plant list. A caller reaches only the plants of its business.
 import { withStoredForm } from './plantForm';
-import type { DemoState, Plant } from '../demo';
+import { hasGrid, STORAGE_GRIDS, type DemoState, type Plant } from '../demo';
 import { fleetOf, type FleetPlant } from '../demo/fleet';
 import { plantFigures, stationRecord } from '../demo/fleetFigures';
 import { settingsOf, sourcesInUse } from '../demo/plantSettings';
@@ -25,8 +25,8 @@ import { visible } from './plantList';
 import { journaled, withSession } from './session';
 
 const GEETEST_FIELDS = ['captchaId', 'lotNumber', 'captchaOutput', 'passToken', 'genTime'];
-const STORAGE = new Set(['BATTERY_BACKUP', 'PV_BTR_USE']);
-const WITH_GRID = new Set(['EXCESS', 'BATTERY_BACKUP']);
+/** Grid types whose energy the analysis splits: a consumption and a grid behind the meter. */
+const ANALYSED = new Set(['EXCESS', 'BATTERY_BACKUP', 'PV_BTR_USE']);
 const round = (v: number, digits = 2) => Math.round(v * 10 ** digits) / 10 ** digits;
 /** A plant counts its money in its country's currency. */
 const currencyOf = (plant: Plant) => currencyOfCountry(plant.location.country) ?? 'CNY';
@@ -83,7 +83,8 @@ function slowRecord(state: DemoState, f: FleetPlant, nowMs = Date.now()) {
   const yearE = span(dateNumber(year, 1, 1));
   const total = span(firstDateOf(plant));
   const kw = (v: number) => round(v * 1000, 1);
-  const battery = STORAGE.has(plant.gridType);
+  const battery = STORAGE_GRIDS.has(plant.gridType);
+  const linked = hasGrid(plant.gridType);
   const traits = traitsOf(state, f);
   const batteryKw = live.charge - live.discharge;
   return {
@@ -103,7 +104,7 @@ function slowRecord(state: DemoState, f: FleetPlant, nowMs = Date.now()) {
     useYear: round(yearE.use),
     useTotal: round(total.use),
     useUploadTotalOffset: round(total.use),
-    wirePower: kw(live.grid - live.buy),
+    wirePower: linked ? kw(live.grid - live.buy) : null,
     gridValue: round(day.grid),
     gridMonth: round(monthE.grid),
     gridYear: round(yearE.grid),
@@ -186,7 +187,8 @@ function dayPoints(state: DemoState, f: FleetPlant, y: number, m: number, d: num
   const { plant } = f;
   const now = Date.now() / 1000;
   const { sim, count } = plantDay(state, plant, dateNumber(y, m, d), now);
-  const storage = STORAGE.has(plant.gridType);
+  const storage = STORAGE_GRIDS.has(plant.gridType);
+  const linked = hasGrid(plant.gridType);
   const w = (v: number) => round(v * 1000, 1);
   const later = [];
   for (let j = count; j < sim.curve.length; j++) {
@@ -197,9 +199,9 @@ function dayPoints(state: DemoState, f: FleetPlant, y: number, m: number, d: num
     dateTime: sim.start + j * STEP_S,
     generationPower: w(sim.gen[j]),
     usePower: w(sim.use[j]),
-    gridPower: w(sim.grid[j]),
-    buyPower: w(sim.buy[j]),
-    wirePower: w(sim.grid[j] - sim.buy[j]),
+    gridPower: linked ? w(sim.grid[j]) : null,
+    buyPower: linked ? w(sim.buy[j]) : null,
+    wirePower: linked ? w(sim.grid[j] - sim.buy[j]) : null,
     batteryPower: storage ? w(sim.charge[j] - sim.discharge[j]) : null,
     chargePower: w(sim.charge[j]),
     dischargePower: w(sim.discharge[j]),
@@ -350,7 +352,7 @@ function analysis(ctx: RouteContext, f: FleetPlant, period: Period, version: str
   const traits = traitsOf(ctx.state, f);
   if (traits.version !== version) return fail(400, 'VERSION_MISMATCH');
   const { gen, use, grid, buy, charge, discharge } = periodEnergies(ctx, f, period);
-  if (traits.noAnalysis || (!WITH_GRID.has(f.plant.gridType) && !STORAGE.has(f.plant.gridType)))
+  if (traits.noAnalysis || !ANALYSED.has(f.plant.gridType))
     return ok({
       analysisResult: 0,
       noResultValueList: traits.noAnalysis ? ANALYSED_NAMES : ['gridValue'],
@@ -475,21 +477,9 @@ export const plantDetailRoutes: Route[] = journaled([
   },
   {
     method: 'GET',
-    path: '/maintain-s/station/:plantId/unConfigured/tips',
-    handler: forPlant((_ctx, f) => {
-      const count = f.plant.gridType === 'EXCESS' ? 1 : 0;
-      return ok({
-        hasMeterUnConfigured: count > 0,
-        hasPvModuleUnConfiguredLayout: !f.hasWeatherStation,
-        hasMeterUnConfiguredCount: count,
-      });
-    }),
-  },
-  {
-    method: 'GET',
     path: '/maintain-s/power/system/:plantId/micro/display',
     handler: forPlant((ctx, f) => {
-      if (!STORAGE.has(f.plant.gridType)) return ok([]);
+      if (!STORAGE_GRIDS.has(f.plant.gridType)) return ok([]);
       const all = traitsOf(ctx.state, f).allNodes;
       const power = stationRecord(ctx.state, f).generationPower;
       return ok(

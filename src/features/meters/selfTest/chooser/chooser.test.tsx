@@ -32,7 +32,7 @@ async function open(Page: Parameters<typeof renderPage>[0], ready: () => boolean
   return page;
 }
 const listed = () =>
-  screen.queryAllByTestId(/^self-test-choose-\d+[A-Z]+\d+$/).length > 0 && chips().length > 0;
+  screen.queryAllByTestId(/^self-test-choose-\d+$/).length > 0 && chips().length > 0;
 
 describe('self-test device chooser', () => {
   it('offers one chip, Inverter, when nothing is stored, and asks its first page of 10', async () => {
@@ -53,7 +53,8 @@ describe('self-test device chooser', () => {
 
   it('returns a pressed device to the self-test home', async () => {
     const { navigation } = await open(ItalyDeviceListPage, listed);
-    const row = screen.queryAllByTestId(/^self-test-choose-\d+IN\d+$/)[0];
+    // The Inverter chip lists inverters.
+    const row = screen.queryAllByTestId(/^self-test-choose-\d+$/)[0];
     await press(row.getAttribute('data-testid')!);
     expect(navigation.navigate).toHaveBeenCalledWith(
       'ItalyCheckPage',

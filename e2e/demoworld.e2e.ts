@@ -1,0 +1,94 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { grantCamera, scanCode } from './commissioningSteps';
+import type { AppSession } from './harness';
+import { logIn, openLoginPage, openPlantBySearch, pageSteps, settled } from './steps';
+
+// The demo as one world on the plant page: an off-grid plant's day chart holds no grid values and
+// logger added to a plant without devices takes it out of "Incomplete".
+
+describe('the demo world on the plant page', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+  const { node, shows, tap, textOf } = pageSteps(() => app);
+
+  async function signedIn() {
+    app = await openLoginPage();
+    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await settled(app.page);
+  }
+
+  type Series = { type?: string; chartData?: { records?: { originalValue?: unknown }[] } };
+  type Message = { data?: Series[] };
+  /** Each drawn series of the day chart: its parameter and its values, once it has drawn. */
+  const daySeries = () =>
+    app.page
+      .frameLocator('[data-testid="chart-main-frame"]')
+      .locator('body')
+      .evaluate((b) => {
+        const raw = (window as unknown as { __lastChartMessage?: unknown }).__lastChartMessage;
+        const message = (typeof raw === 'string' ? JSON.parse(raw) : raw) as Message | undefined;
+        if (!message || b.querySelectorAll('.line').length === 0) return null;
+        return Object.fromEntries(
+          (message.data ?? []).map((s) => [
+            s.type,
+            (s.chartData?.records ?? [])
+              .map((r) => r.originalValue)
+              .filter((v) => v !== null && v !== undefined)
+              .map(Number),
+          ]),
+        );
+      })
+      .catch(() => null);
+
+  it("an off-grid plant's day chart: no grid values, its battery's charge in percent", async () => {
+    await signedIn();
+    await openPlantBySearch(app, 'Shanghai Home 4');
+    await node('plant-detail-chart').scrollIntoViewIfNeeded();
+    await expect
+      .poll(async () => (await daySeries())?.generationPower?.length ?? 0, { timeout: 20_000 })
+      .toBeGreaterThan(0);
+    const series = (await daySeries())!;
+    // The battery row's series, as for every plant without rows of its own: the grid's empty.
+    for (const grid of ['wirePower', 'gridPower', 'buyPower'])
+      expect(series[grid] ?? [], grid).toEqual([]);
+    expect(series.usePower.length).toBeGreaterThan(0);
+    const soc = series.batterySoc;
+    expect(Math.min(...soc)).toBeGreaterThanOrEqual(10);
+    expect(Math.max(...soc)).toBeLessThanOrEqual(100);
+    expect(Math.max(...soc) - Math.min(...soc)).toBeGreaterThan(1);
+    await app.screenshot('demoworld-offgrid-day');
+    expect(app.problems).toEqual([]);
+  });
+
+  it('a logger added to an Incomplete plant takes it out of Incomplete', async () => {
+    await signedIn();
+    await grantCamera(app);
+    const plant = app.sim.state.plants.find(
+      (p) => p.businessId === app.sim.state.business.id && p.networkStatus === 'NO_DEVICE',
+    )!;
+    await openPlantBySearch(app, plant.name);
+    await expect.poll(() => textOf('plant-network-status')).toBe('Incomplete');
+    await tap('plant-bar-white-more');
+    await tap('more-operation-ADD_GATEWAY');
+    await shows('add-change-logger-page');
+    await tap('add-logger-row');
+    await shows('scanner-camera');
+    await scanCode(app, 'QBSIM-WORLD01');
+    await shows('logger-after-add-page');
+    await shows('gateway-card');
+    await settled(app.page);
+    await tap('logger-after-add-confirm');
+    await app.page.getByTestId('logger-after-add-page').waitFor({ state: 'detached' });
+    await shows('plant-main-page');
+    // Opened again, the plant is as its new logger reports.
+    await tap('plant-bar-white-back');
+    await tap('search-back');
+    await openPlantBySearch(app, plant.name);
+    await expect.poll(() => textOf('plant-network-status')).toBe('Online');
+    await app.screenshot('demoworld-logger-added');
+    expect(app.problems).toEqual([]);
+  });
+});
