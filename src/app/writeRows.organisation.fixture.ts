@@ -7,7 +7,6 @@ import * as tags from '@/features/home/tagService';
 import * as account from '@/features/organisation/accountService';
 import * as business from '@/features/organisation/businessService';
 import * as relations from '@/features/organisation/relationService';
-import { login4C } from '@/features/signin/service/oauth';
 import { DEMO_ACCOUNT, passwordDigest } from '../../simulator/demo';
 import { accountOfUser } from '../../simulator/demo/accounts';
 import { alertRulesOf } from '../../simulator/demo/alertRules';
@@ -29,20 +28,12 @@ const firstBound = (c: Cell) => ownPlants(c)[0].plant.id;
 const tagName = (c: Cell) => `Table tag ${c.n}`;
 
 const newPassword = (c: Cell) => `Table@${c.n}pw`;
+/** The change, with the sign-in that tries the new password after a lost answer. */
 const passwordChange = (c: Cell) => ({
   oldPassword: passwordDigest(DEMO_ACCOUNT.password),
   newPassword: passwordDigest(newPassword(c)),
+  signIn: { username: DEMO_ACCOUNT.username, identityType: 1, typed: newPassword(c) },
 });
-/** The sign-in with the password the change set, through the sign-in request. */
-const signsInWithNew = async (c: Cell) =>
-  isOk(
-    await login4C({
-      username: DEMO_ACCOUNT.username,
-      password: passwordDigest(newPassword(c)),
-      clear_text_pwd: newPassword(c),
-      identity_type: 1,
-    }),
-  );
 /** A sign-in that demands a new password first: its temporary token alone. */
 async function signInMustChange(sim: Simulator) {
   await signOut();
@@ -95,14 +86,12 @@ export const ORGANISATION_ROWS = [
       route: (c) =>
         `/user-s/acc/my/password/${passwordChange(c).oldPassword}/${passwordChange(c).newPassword}`,
       args: (c) => [passwordChange(c)],
-      followUp: signsInWithNew,
     },
     modifyUserPassword4Force: {
       signIn: signInMustChange,
       route: (c) =>
         `/user-s/acc/secu/my/password/${passwordChange(c).oldPassword}/${passwordChange(c).newPassword}`,
       args: (c) => [passwordChange(c)],
-      followUp: signsInWithNew,
     },
     modifyUserUsername: { route: () => '/user-s/acc/my/username', args: (c) => [`table${c.n}`] },
     sendPersonalInfoEmail: {
