@@ -1,6 +1,5 @@
 // The writes of the account, the business, its relations and tags, the Home cards and the
 // alert notification rules.
-import { isOk } from '@/core/http';
 import { signIn, signOut, type Simulator } from '@/core/http/service.fixture';
 import * as alerts from '@/features/alerts/service';
 import * as tags from '@/features/home/tagService';
