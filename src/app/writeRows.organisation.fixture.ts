@@ -21,6 +21,15 @@ const ownPlants = ({ sim }: Cell) =>
 /** An own plant bound to nobody yet, for cell `n`. */
 const freePlant = (c: Cell) => ownPlants(c)[5 + (c.n % 20)].plant.id;
 const relationOf = (c: Cell, type: 1 | 2) => book(c).relations.find((r) => r.targetType === type)!;
+/** The first party of the type, its relations taken away: a relation to it is the write's. */
+const party = (c: Cell, type: 1 | 2) => (type === 2 ? book(c).endUsers : book(c).businesses)[0].id;
+const relationsTo = (c: Cell, type: 1 | 2) =>
+  book(c).relations.filter((r) => r.targetType === type && r.targetId === party(c, type));
+const unrelated = (c: Cell, type: 1 | 2) => {
+  const gone = new Set(relationsTo(c, type));
+  book(c).relations = book(c).relations.filter((r) => !gone.has(r));
+  return party(c, type);
+};
 const staff = (c: Cell) => [...book(c).groupOf.keys()].filter((id) => id !== me(c).id);
 const boundOn = (c: Cell, plantId: string) => [...(book(c).plantRelations.get(plantId) ?? [])];
 const firstBound = (c: Cell) => ownPlants(c)[0].plant.id;
@@ -140,16 +149,15 @@ export const ORGANISATION_ROWS = [
     },
   }),
   ...rowsOf(relations, {
-    // The creation pages settle these: they look the relation up before a new attempt.
     addRelationTargetBusiness: {
-      pageChecks: true,
       route: () => '/user-s/acc/entity-rel/target-org',
-      args: (c) => [{ roleId: relationOf(c, 1).roleId, targetEntityId: book(c).businesses[0].id }],
+      args: (c) => [{ roleId: relationOf(c, 1).roleId, targetEntityId: unrelated(c, 1) }],
+      held: (c) => relationsTo(c, 1).length,
     },
     addRelationTargetPerson: {
-      pageChecks: true,
       route: () => '/user-s/acc/entity-rel/target-personal',
-      args: (c) => [{ roleId: relationOf(c, 2).roleId, targetEntityId: book(c).endUsers[0].id }],
+      args: (c) => [{ roleId: relationOf(c, 2).roleId, targetEntityId: unrelated(c, 2) }],
+      held: (c) => relationsTo(c, 2).length,
     },
     modifyRelationTargetBusiness: {
       route: (c) => `/user-s/acc/entity-rel/target-org/${relationOf(c, 1).id}`,
