@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { dismissLoading, dismissLoadingNow, showLoading, startShowLoading } from '@/core/loading';
-import { showToast } from '@/core/toast';
-import { commandFailureText } from '@/core/orderFailures';
+import { tellCommandFailure } from '@/core/orderFailures';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
@@ -80,8 +79,7 @@ export function TabCheckStart({ post, onAdd, changeTabCallback }: Props) {
     setHeld(false);
     if (result.status === true) return changeTabCallback();
     // The order service's text for its codes, else the message of the failure's kind.
-    const text = commandFailureText(result);
-    if (text) showToast(text);
+    tellCommandFailure(result);
   };
 
   const remove = (device: ChosenDevice) => {
