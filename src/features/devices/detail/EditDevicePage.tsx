@@ -59,8 +59,20 @@ export default function EditDevicePage({
         negativeBtnStr={t('all13')}
         maxLength={20}
         onConfirm={(text) => {
-          if (refusesNames(text)) return;
-          dispatch(workerAction(P_HANDLE_EDIT_DEVICE, { plantId, systemId, deviceId, name: text }));
+          if (refusesNames(text)) return false;
+          // The prompt stays, with the name typed, until the service has it.
+          dispatch(
+            workerAction(P_HANDLE_EDIT_DEVICE, {
+              plantId,
+              systemId,
+              deviceId,
+              name: text,
+              callback: (saved: boolean) => {
+                if (saved) prompt.current?.close();
+              },
+            }),
+          );
+          return false;
         }}
       />
     </View>

@@ -1,0 +1,49 @@
+import { screen } from '@testing-library/react';
+import { serviceForTests, signIn } from '@/core/http/service.fixture';
+import { registrationsOf } from '@/core/store/registration';
+import { field, press, renderPage, type, until } from '@/test/pageHarness';
+import { toasts } from '@/test/toastRecorder';
+import * as deviceWorkers from '../allWorkers';
+import { demoDevice } from '../devices.fixture';
+import { DEVICE_WORKERS } from '../workerTypes';
+import EditDevicePage from './EditDevicePage';
+
+vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
+
+const sim = serviceForTests();
+beforeEach(() => {
+  toasts.length = 0;
+});
+
+const prompt = () => screen.queryByTestId('prompt-single-input');
+
+describe('renaming a device', () => {
+  it('keeps the prompt with the typed name on a failure, and closes it once saved', async () => {
+    await signIn(sim);
+    const inverter = demoDevice(sim, (d) => d.type === 'INVERTER');
+    renderPage(EditDevicePage, {
+      registrations: registrationsOf(DEVICE_WORKERS, deviceWorkers),
+      params: { deviceId: inverter.deviceId, systemId: inverter.siteId, plantId: inverter.siteId },
+    });
+    await until(() => screen.getByTestId('edit-device-name').textContent !== '', 'the name');
+    await press('edit-device-name-row');
+    type('prompt-single-input-field', 'Roof west');
+    sim.faults.add({
+      route: `/maintain-s/power/system/${inverter.siteId}/device/${inverter.deviceId}`,
+      status: 500,
+      times: 1,
+    });
+    await press('prompt-single-input-confirm');
+    await until(() => toasts.length > 0, 'the failure');
+    expect(toasts).toEqual(['Server cannot be accessed for now. Please try again later.']);
+    expect(field('prompt-single-input-field').value).toBe('Roof west');
+
+    await press('prompt-single-input-confirm');
+    await until(() => prompt() === null, 'the prompt closed');
+    await until(
+      () => screen.getByTestId('edit-device-name').textContent === 'Roof west',
+      'the name shown',
+    );
+    expect(inverter.name).toBe('Roof west');
+  });
+});
