@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { serviceForTests, signIn } from '@/core/http/service.fixture';
+import { received, serviceForTests, signIn } from '@/core/http/service.fixture';
 import { registrationsOf } from '@/core/store/registration';
 import { field, press, renderPage, type, until } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
@@ -45,5 +45,27 @@ describe('renaming a device', () => {
       'the name shown',
     );
     expect(inverter.name).toBe('Roof west');
+  });
+
+  it.each([
+    ['empty', '', 'Required Field'],
+    ['blank', '   ', 'Required Field'],
+    ['with a NUL', 'Roof\u0000west', 'Incorrect format'],
+    ['with a zero-width space', 'Roof\u200Bwest', 'Incorrect format'],
+  ])('refuses a name %s before sending, the prompt kept', async (_, name, told) => {
+    await signIn(sim);
+    const inverter = demoDevice(sim, (d) => d.type === 'INVERTER');
+    renderPage(EditDevicePage, {
+      registrations: registrationsOf(DEVICE_WORKERS, deviceWorkers),
+      params: { deviceId: inverter.deviceId, systemId: inverter.siteId, plantId: inverter.siteId },
+    });
+    await until(() => screen.getByTestId('edit-device-name').textContent !== '', 'the name');
+    const sent = received(sim).length;
+    await press('edit-device-name-row');
+    type('prompt-single-input-field', name);
+    await press('prompt-single-input-confirm');
+    expect(toasts).toEqual([told]);
+    expect(prompt()).not.toBeNull();
+    expect(received(sim).length).toBe(sent);
   });
 });

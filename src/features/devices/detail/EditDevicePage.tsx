@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { refusesNames } from '@/core/nameNotice';
+import { showToast } from '@/core/toast';
 import { P_HANDLE_EDIT_DEVICE, REQUEST_DEVICE_DETAIL } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
@@ -59,6 +60,10 @@ export default function EditDevicePage({
         negativeBtnStr={t('all13')}
         maxLength={20}
         onConfirm={(text) => {
+          if (!text.trim()) {
+            showToast(t('manage450'));
+            return false;
+          }
           if (refusesNames(text)) return false;
           // The prompt stays, with the name typed, until the service has it.
           dispatch(
