@@ -12,6 +12,7 @@ export const NAME_MAX_LENGTH = CONSTANTS.INPUT.TEXT_LENGTH_MAX;
  * U+2066–U+2069), NUL, and the zero-width characters (U+200B–U+200D, U+2060, U+FEFF), which
  * make a shown name read as another or cut it short.
  */
+// eslint-disable-next-line no-control-regex -- NUL is one of the characters refused
 const HIDDEN_CHARACTERS = /[\u202A-\u202E\u2066-\u2069\u0000\u200B-\u200D\u2060\uFEFF]/;
 
 type NameProblem = 'tooLong' | 'hiddenCharacter';
