@@ -17,15 +17,21 @@ beforeEach(() => {
 
 const prompt = () => screen.queryByTestId('prompt-single-input');
 
+/** The page of an inverter, its name shown. */
+async function openFor() {
+  await signIn(sim);
+  const inverter = demoDevice(sim, (d) => d.type === 'INVERTER');
+  renderPage(EditDevicePage, {
+    registrations: registrationsOf(DEVICE_WORKERS, deviceWorkers),
+    params: { deviceId: inverter.deviceId, systemId: inverter.siteId, plantId: inverter.siteId },
+  });
+  await until(() => screen.getByTestId('edit-device-name').textContent !== '', 'the name');
+  return inverter;
+}
+
 describe('renaming a device', () => {
   it('keeps the prompt with the typed name on a failure, and closes it once saved', async () => {
-    await signIn(sim);
-    const inverter = demoDevice(sim, (d) => d.type === 'INVERTER');
-    renderPage(EditDevicePage, {
-      registrations: registrationsOf(DEVICE_WORKERS, deviceWorkers),
-      params: { deviceId: inverter.deviceId, systemId: inverter.siteId, plantId: inverter.siteId },
-    });
-    await until(() => screen.getByTestId('edit-device-name').textContent !== '', 'the name');
+    const inverter = await openFor();
     await press('edit-device-name-row');
     type('prompt-single-input-field', 'Roof west');
     sim.faults.add({
@@ -53,13 +59,7 @@ describe('renaming a device', () => {
     ['with a NUL', 'Roof\u0000west', 'Incorrect format'],
     ['with a zero-width space', 'Roof\u200Bwest', 'Incorrect format'],
   ])('refuses a name %s before sending, the prompt kept', async (_, name, told) => {
-    await signIn(sim);
-    const inverter = demoDevice(sim, (d) => d.type === 'INVERTER');
-    renderPage(EditDevicePage, {
-      registrations: registrationsOf(DEVICE_WORKERS, deviceWorkers),
-      params: { deviceId: inverter.deviceId, systemId: inverter.siteId, plantId: inverter.siteId },
-    });
-    await until(() => screen.getByTestId('edit-device-name').textContent !== '', 'the name');
+    await openFor();
     const sent = received(sim).length;
     await press('edit-device-name-row');
     type('prompt-single-input-field', name);
