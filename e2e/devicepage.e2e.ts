@@ -189,11 +189,12 @@ describe('device page', () => {
     await node('prompt-single-input-field').fill('');
     await picture('devicepage-09-rename-empty');
     await tap('prompt-single-input-confirm');
-    await app.page.getByTestId('toast').waitFor({ timeout: 10_000 });
+    // An empty name is a field error: nothing sent, the prompt stays.
+    await app.page.getByText('Required Field').first().waitFor({ timeout: 10_000 });
     await app.page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
     expect(await node('edit-device-name').innerText()).toBe(oldName);
 
-    await tap('edit-device-name-row');
+    await shows('prompt-single-input');
     await node('prompt-single-input-field').fill('Roof inverter A');
     await tap('prompt-single-input-confirm');
     await app.page.getByText('Successfully Modified').first().waitFor({ timeout: 10_000 });

@@ -209,6 +209,21 @@ function bindMembers(ctx: RouteContext, caller: Caller): RouteResult {
 
 const page = (list: unknown[]) => ({ total: list.length, data: list });
 
+/** A relation as the lists show it: the relation and the party it names. */
+const partyOf = (caller: Caller, r: Relation) =>
+  r.targetType === 2
+    ? caller.book.endUsers.find((u) => u.id === r.targetId)
+    : caller.book.businesses.find((b) => b.id === r.targetId);
+
+function relationRow(caller: Caller, r: Relation) {
+  const target = partyOf(caller, r);
+  const entityRel = { id: r.id, roleId: r.roleId, targetEntityId: r.targetId };
+  const named = { id: r.targetId, name: target?.name ?? '' };
+  return r.targetType === 2
+    ? { userInfoDto: { userInfo: { ...named, photo: '' } }, entityRel }
+    : { orgDto: { org: { ...named, logo: '' } }, entityRel };
+}
+
 function relatedList(type: 1 | 2) {
   return (ctx: RouteContext, caller: Caller): RouteResult => {
     const plantId = ctx.params.plantId;
@@ -216,18 +231,25 @@ function relatedList(type: 1 | 2) {
     const bound = caller.book.plantRelations.get(plantId) ?? new Set();
     const items = caller.book.relations
       .filter((r) => r.targetType === type && bound.has(r.id))
-      .map((r) => {
-        const target =
-          type === 2
-            ? caller.book.endUsers.find((u) => u.id === r.targetId)
-            : caller.book.businesses.find((b) => b.id === r.targetId);
-        const entityRel = { id: r.id, roleId: r.roleId, targetEntityId: r.targetId };
-        const named = { id: r.targetId, name: target?.name ?? '' };
-        return type === 2
-          ? { userInfoDto: { userInfo: { ...named, photo: '' } }, entityRel }
-          : { orgDto: { org: { ...named, logo: '' } }, entityRel };
-      });
+      .map((r) => relationRow(caller, r));
     return ok(page(items));
+  };
+}
+
+/** The business's relations of a type, newest first, by the party's name when one is asked. */
+function relationList(type: 1 | 2) {
+  return (ctx: RouteContext, caller: Caller): RouteResult => {
+    const pageNo = Number(ctx.query.get('page') ?? 1);
+    const size = Number(ctx.query.get('size') ?? 20);
+    if (!(pageNo >= 1 && size >= 1)) return badParam();
+    const name = ctx.query.get('targetEntityName')?.trim() ?? '';
+    const rows = caller.book.relations
+      .filter((r) => r.orgId === caller.orgId && r.targetType === type)
+      .reverse()
+      .map((r) => ({ row: relationRow(caller, r), party: partyOf(caller, r) }))
+      .filter(({ party }) => !name || (party?.name ?? '').includes(name))
+      .map(({ row }) => row);
+    return ok({ total: rows.length, data: rows.slice((pageNo - 1) * size, pageNo * size) });
   };
 }
 
@@ -379,6 +401,16 @@ export const sharingRoutes: Route[] = journaled([
     method: 'POST',
     path: '/user-s/acc/entity-rel/target-org',
     handler: asCaller(addRelation(1), CODES.RELATE_BUSINESS),
+  },
+  {
+    method: 'GET',
+    path: '/user-s/acc/entity-rels/target-personal',
+    handler: asCaller(relationList(2), CODES.RELATE_USER),
+  },
+  {
+    method: 'GET',
+    path: '/user-s/acc/entity-rels/target-org',
+    handler: asCaller(relationList(1), CODES.RELATE_BUSINESS),
   },
   {
     method: 'POST',

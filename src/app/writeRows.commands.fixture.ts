@@ -184,7 +184,7 @@ export const COMMAND_ROWS = [
   ...rowsOf(selfTest, {
     startCheck: {
       route: () => '/order-s/self/check/scan-batch',
-      args: (c) => [{ deviceIds: [inverter(c).deviceId] }],
+      args: (c) => [{ deviceIds: [inverter(c).deviceId], deviceSns: [inverter(c).deviceSn] }],
       // The records tab: the test the lost answer started, running.
       followUp: async (c) => {
         const records = await selfTest.getCheckRecords({ checkStatus: 10 });

@@ -1,6 +1,5 @@
 // The writes of the account, the business, its relations and tags, the Home cards and the
 // alert notification rules.
-import { isOk } from '@/core/http';
 import { signIn, signOut, type Simulator } from '@/core/http/service.fixture';
 import { REQUEST_EDIT_USERNAME } from '@/core/store/actionTypes';
 import { UPDATE_ALERT_MESSAGE_SETTING } from '@/features/alerts/actionTypes';
@@ -10,7 +9,6 @@ import { ADD_TAG, ADD_TAG_4_PLANT, REMOVE_TAG_4_PLANT } from '@/features/home/ta
 import * as account from '@/features/organisation/accountService';
 import * as business from '@/features/organisation/businessService';
 import * as relations from '@/features/organisation/relationService';
-import { login4C } from '@/features/signin/service/oauth';
 import { DEMO_ACCOUNT, passwordDigest } from '../../simulator/demo';
 import { accountOfUser } from '../../simulator/demo/accounts';
 import { alertRulesOf } from '../../simulator/demo/alertRules';
@@ -26,26 +24,27 @@ const ownPlants = ({ sim }: Cell) =>
 /** An own plant bound to nobody yet, for cell `n`. */
 const freePlant = (c: Cell) => ownPlants(c)[5 + (c.n % 20)].plant.id;
 const relationOf = (c: Cell, type: 1 | 2) => book(c).relations.find((r) => r.targetType === type)!;
+/** The first party of the type, its relations taken away: a relation to it is the write's. */
+const party = (c: Cell, type: 1 | 2) => (type === 2 ? book(c).endUsers : book(c).businesses)[0].id;
+const relationsTo = (c: Cell, type: 1 | 2) =>
+  book(c).relations.filter((r) => r.targetType === type && r.targetId === party(c, type));
+const unrelated = (c: Cell, type: 1 | 2) => {
+  const gone = new Set(relationsTo(c, type));
+  book(c).relations = book(c).relations.filter((r) => !gone.has(r));
+  return party(c, type);
+};
 const staff = (c: Cell) => [...book(c).groupOf.keys()].filter((id) => id !== me(c).id);
 const boundOn = (c: Cell, plantId: string) => [...(book(c).plantRelations.get(plantId) ?? [])];
 const firstBound = (c: Cell) => ownPlants(c)[0].plant.id;
 const tagName = (c: Cell) => `Table tag ${c.n}`;
 
 const newPassword = (c: Cell) => `Table@${c.n}pw`;
+/** The change, with the sign-in that tries the new password after a lost answer. */
 const passwordChange = (c: Cell) => ({
   oldPassword: passwordDigest(DEMO_ACCOUNT.password),
   newPassword: passwordDigest(newPassword(c)),
+  signIn: { username: DEMO_ACCOUNT.username, identityType: 1, typed: newPassword(c) },
 });
-/** The sign-in with the password the change set, through the sign-in request. */
-const signsInWithNew = async (c: Cell) =>
-  isOk(
-    await login4C({
-      username: DEMO_ACCOUNT.username,
-      password: passwordDigest(newPassword(c)),
-      clear_text_pwd: newPassword(c),
-      identity_type: 1,
-    }),
-  );
 /** A sign-in that demands a new password first: its temporary token alone. */
 async function signInMustChange(sim: Simulator) {
   await signOut();
@@ -101,14 +100,12 @@ export const ORGANISATION_ROWS = [
       route: (c) =>
         `/user-s/acc/my/password/${passwordChange(c).oldPassword}/${passwordChange(c).newPassword}`,
       args: (c) => [passwordChange(c)],
-      followUp: signsInWithNew,
     },
     modifyUserPassword4Force: {
       signIn: signInMustChange,
       route: (c) =>
         `/user-s/acc/secu/my/password/${passwordChange(c).oldPassword}/${passwordChange(c).newPassword}`,
       args: (c) => [passwordChange(c)],
-      followUp: signsInWithNew,
     },
     modifyUserUsername: { route: () => '/user-s/acc/my/username', args: (c) => [`table${c.n}`] },
     sendPersonalInfoEmail: {
@@ -158,16 +155,15 @@ export const ORGANISATION_ROWS = [
     },
   }),
   ...rowsOf(relations, {
-    // The creation pages settle these: they look the relation up before a new attempt.
     addRelationTargetBusiness: {
-      pageChecks: true,
       route: () => '/user-s/acc/entity-rel/target-org',
-      args: (c) => [{ roleId: relationOf(c, 1).roleId, targetEntityId: book(c).businesses[0].id }],
+      args: (c) => [{ roleId: relationOf(c, 1).roleId, targetEntityId: unrelated(c, 1) }],
+      held: (c) => relationsTo(c, 1).length,
     },
     addRelationTargetPerson: {
-      pageChecks: true,
       route: () => '/user-s/acc/entity-rel/target-personal',
-      args: (c) => [{ roleId: relationOf(c, 2).roleId, targetEntityId: book(c).endUsers[0].id }],
+      args: (c) => [{ roleId: relationOf(c, 2).roleId, targetEntityId: unrelated(c, 2) }],
+      held: (c) => relationsTo(c, 2).length,
     },
     modifyRelationTargetBusiness: {
       route: (c) => `/user-s/acc/entity-rel/target-org/${relationOf(c, 1).id}`,

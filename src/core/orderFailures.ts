@@ -1,6 +1,7 @@
 import { failureText } from '@/core/telling';
 import { codeOf, type ServiceResult } from '@/core/http';
 import { t } from '@/core/i18n';
+import { showToast } from '@/core/toast';
 
 // The order service's failure codes and the texts of refused commands, which the firmware,
 // optimizer and meter pages show.
@@ -135,4 +136,10 @@ export function commandFailureText(answer: ServiceResult<unknown>): string | und
   const code = codeOf(answer);
   const own = typeof code === 'string' ? FirmwareUploadFailCode()[code] : undefined;
   return own || failureText(answer);
+}
+
+/** Shows the one message of a failed command, unless the client spoke already. */
+export function tellCommandFailure(answer: ServiceResult<unknown>): void {
+  const text = commandFailureText(answer);
+  if (text) showToast(text);
 }

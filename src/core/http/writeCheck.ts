@@ -163,7 +163,7 @@ export function readByPost<A extends unknown[], T>(
  * `verify`: one result, as from one request.
  */
 export async function sendChecked<T>(
-  send: () => Promise<ServiceResult<T>>,
+  send: () => Sending<T> | ServiceResult<T>,
   verify: () => Promise<WriteCheck<T>>,
 ): Promise<ServiceResult<T>> {
   return settleWrite(await send(), verify);

@@ -57,3 +57,10 @@ export function isStorableNumber(
   const form = new RegExp(`^${signed ? '-?' : ''}\\d{1,${digits}}([.,]\\d{1,${decimals}})?$`);
   return form.test(text.trim());
 }
+
+/**
+ * Whether a typed text holds what no number is written with (a letter, an emoji): a number
+ * field refuses such a change rather than drop the character, which would make another
+ * number of it ("1e309" is no 1309).
+ */
+export const holdsNonNumber = (text: string): boolean => /[^\d.,+\-\s]/.test(text);

@@ -342,4 +342,40 @@ describe('unbinding and renaming', () => {
     expect(showToast).toHaveBeenCalledWith('Successfully Modified');
     expect(store.getState().deviceModule.deviceDetail).toMatchObject({ name: 'Roof west' });
   });
+
+  it.each([
+    ['a stalled answer the service carried out', { stallBodyMs: 30, drop: true }, true, 'Renamed'],
+    ['an unreadable answer', { body: 'non-json' as const }, true, 'Renamed'],
+    ['a drop before the service got it', { drop: true }, false, undefined],
+  ])('after %s answers what the service holds', async (_, fault, saved, held) => {
+    await signIn(sim);
+    const inverter = demoDevice(sim, (d) => d.type === 'INVERTER');
+    const answers: boolean[] = [];
+    const s = deviceStore();
+    sim.faults.add({
+      route: `/maintain-s/power/system/${inverter.siteId}/device/${inverter.deviceId}`,
+      method: 'POST',
+      times: 1,
+      ...fault,
+    });
+    s.dispatch({
+      type: P_HANDLE_EDIT_DEVICE,
+      payload: {
+        plantId: inverter.siteId,
+        systemId: inverter.siteId,
+        deviceId: inverter.deviceId,
+        name: 'Renamed',
+        callback: (ok: boolean) => answers.push(ok),
+      },
+    });
+    await until(() => answers.length > 0, 'the answer');
+    expect(answers).toEqual([saved]);
+    expect(inverter.name === 'Renamed').toBe(saved);
+    if (held)
+      await until(
+        () => (s.getState().deviceModule.deviceDetail as { name?: string } | null)?.name === held,
+        'the record read again',
+      );
+    else expect(vi.mocked(showToast)).toHaveBeenCalledWith('Nothing was saved. Please try again.');
+  });
 });

@@ -111,15 +111,20 @@ export const requestEditDeviceInfo = busWorker<EditDevicePayload, Outcome>(
   },
 );
 
-/** The edit page's save: rename, then the toast and a fresh detail record. */
-export const doEditDeviceInfo = requestWorker<EditDevicePayload, [], void>({
+export type EditDeviceSavePayload = EditDevicePayload & { callback?: (saved: boolean) => void };
+
+/** The edit page's save: rename, then the toast and a fresh detail record; `callback(saved)`. */
+export const doEditDeviceInfo = requestWorker<EditDeviceSavePayload, [boolean], void>({
   log,
   failure: '[device] edit failed',
-  *run({ plantId, systemId, deviceId, name }) {
+  callback: (p) => p.callback,
+  failed: [false],
+  *run({ plantId, systemId, deviceId, name }, { reply }) {
     const result = (yield call(
       requestEditDeviceInfo,
       runAs(REQUEST_EDIT_DEVICE, { plantId, systemId, deviceId, name }),
     )) as Outcome | undefined;
+    reply(!!result?.status);
     if (!result?.status) return;
     showToast(t('editdevicepage1_3'));
     yield call(requestDeviceDetail, runAs(REQUEST_DEVICE_DETAIL, { deviceId, siteId: plantId }));

@@ -48,8 +48,7 @@ export type AddOptimizerPayload = {
 
 export const requestAddOptimizer = requestWorker<AddOptimizerPayload, [boolean, unknown?]>({
   log,
-  tell: 'quiet',
-  because: 'the replacement page shows the failed step with its retry',
+  // The failed step with its retry shows; the failure's kind is told as everywhere.
   failure: '[optimizer] add failed',
   callback: optimizerCallback,
   failed: [false],

@@ -8,6 +8,7 @@ import {
 import {
   byValueWrite,
   checkedWrite,
+  codeOf,
   encodePathSegment,
   FETCH_TIMEOUT,
   get,
@@ -26,7 +27,8 @@ import {
 import { getLanguageCode4API } from '@/core/i18n';
 import { sameName } from '@/core/utils/names';
 import type { Handlers } from '@/core/services/handlers';
-import { verificationFields, type AwscInfo } from '@/features/signin';
+import { login4C, verificationFields, type AwscInfo } from '@/features/signin';
+import { quietly } from '@/core/telling';
 
 // The account service: the signed-in user and business, profile and credential changes,
 // cancellation, users, departments and members, the home cards. Ids, addresses and digests
@@ -41,9 +43,6 @@ export { checkAccountMdcExit } from '@/features/signin';
 
 const EMPTY = {};
 
-/** A password change sent twice: the first makes the new one, the second is refused for the old. */
-const PASSWORD_CHANGE =
-  'sent by value; once done, the same change again is refused for the old password';
 const seg = encodePathSegment;
 const language = (given?: string) => given || getLanguageCode4API();
 
@@ -171,25 +170,54 @@ export type PasswordChange = {
   oldPassword: string;
   /** The digest of the new password. */
   newPassword: string;
+  /** The account as signed in with, and the new password as typed: a lost change is tried by it. */
+  signIn?: { username: string; identityType: number; typed: string };
 };
 
 const passwordPath = (prefix: string, { oldPassword, newPassword }: PasswordChange) =>
   `${NGINX.USER}${prefix}/${seg(oldPassword)}/${seg(newPassword)}`;
 
+/** A lost change is tried by signing in with the new password: refused for it, not made. */
+const CHANGE_TRIED = 'signs in with the new password: it holds, or the change was not made';
+
+/**
+ * Whether the new password holds: a sign-in with it goes through, or is refused for the
+ * password. The change spends the token it was sent with, so the check does not use it.
+ */
+async function newPasswordHolds({
+  newPassword,
+  signIn,
+}: PasswordChange): Promise<WriteCheck<unknown>> {
+  if (!signIn) return undefined;
+  const answer = await login4C(
+    {
+      username: signIn.username,
+      password: newPassword,
+      clear_text_pwd: signIn.typed,
+      identity_type: signIn.identityType,
+    },
+    quietly,
+  );
+  if (isOk(answer)) return { found: true };
+  return codeOf(answer) === 'AUTH_INVALID_USERNAME_OR_PASSWORD' ? { absent: true } : undefined;
+}
+
 /** The ordinary change, with the signed-in user's token. */
-export const modifyUserPassword = uncheckedWrite(
-  PASSWORD_CHANGE,
+export const modifyUserPassword = checkedWrite(
+  CHANGE_TRIED,
   function modifyUserPassword(change: PasswordChange): Unsent<unknown, 'POST'> {
     return sendWith(passwordPath('/acc/my/password', change), {});
   },
+  newPasswordHolds,
 );
 
 /** The change the service demands before use, with the temporary token of that sign-in. */
-export const modifyUserPassword4Force = uncheckedWrite(
-  PASSWORD_CHANGE,
+export const modifyUserPassword4Force = checkedWrite(
+  CHANGE_TRIED,
   function modifyUserPassword4Force(change: PasswordChange): Unsent<unknown, 'POST'> {
     return sendWith(passwordPath('/acc/secu/my/password', change), {});
   },
+  newPasswordHolds,
 );
 
 export const sendPersonalInfoEmail = uncheckedWrite(

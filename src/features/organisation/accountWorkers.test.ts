@@ -20,7 +20,12 @@ import {
   REQUEST_USER_INFO_LOCAL,
   REQUEST_VERIFY_ACCOUNT_4_RESET_PASSWORD,
 } from '@/core/store/actionTypes';
-import { getLoginBusinessInfo, saveLoginBusinessInfo, saveTokenTemp } from '@/core/signInState';
+import {
+  getLoginBusinessInfo,
+  saveLoginBusinessInfo,
+  saveLoginInfo,
+  saveTokenTemp,
+} from '@/core/signInState';
 import { UPDATE_MINE_INFO } from '@/core/store/actionTypes';
 import { getLanguageCode4API } from '@/core/i18n';
 import { createAppStore } from '@/core/store/store';
@@ -395,6 +400,45 @@ describe('the password change', () => {
     expect(toasts).toEqual(['Original\u00a0password\u00a0error']);
     expect(overlay).toEqual({ shown: 1, hidden: 1 });
   });
+});
+
+describe('a password change whose answer is lost', () => {
+  const NEW = 'Harbor7Quay#';
+  const CHANGE = '/user-s/acc/my/password/*';
+  const userDigest = () =>
+    sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!.passwordDigest;
+
+  it.each([
+    ['made, its answer cut off', { stallBodyMs: 30, drop: true }, [[true]], NEW, []],
+    ['made, its answer unreadable', { body: 'non-json' }, [[true]], NEW, []],
+    [
+      'never made, the connection dropped',
+      { drop: true },
+      [[false]],
+      DEMO_ACCOUNT.password,
+      ['Nothing was saved. Please try again.'],
+    ],
+  ] as const)(
+    '%s: a sign-in with the new password tells',
+    async (_, fault, answer, holds, told) => {
+      await signIn(sim);
+      await saveLoginInfo({
+        loginType: 'email',
+        account: DEMO_ACCOUNT.username,
+        password: DEMO_ACCOUNT.password,
+        phonePrefix: '',
+      });
+      sim.faults.add({ route: CHANGE, method: 'POST', times: 1, ...fault });
+      const answers = await answersOf(REQUEST_RESET_USER_PASSWORD, {
+        oldPassword: DEMO_ACCOUNT.password,
+        newPassword: NEW,
+      });
+      expect(answers).toEqual(answer);
+      expect(userDigest()).toBe(passwordDigest(holds));
+      expect(toasts).toEqual(told);
+      expect(received(sim, '/oauth2-s/oauth/token')).toHaveLength(1);
+    },
+  );
 });
 
 describe('the e-mail change', () => {

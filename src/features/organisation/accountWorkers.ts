@@ -10,7 +10,8 @@ import {
 } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { SILENT, type Handlers } from '@/core/services/handlers';
-import { saveLoginBusinessInfo, saveTokenTemp } from '@/core/signInState';
+import { queryLoginInfo, saveLoginBusinessInfo, saveTokenTemp } from '@/core/signInState';
+import { convertLoginTypeToApiKey } from '@/core/utils/labels';
 import { saveTempUnit2Local } from '@/model/units/tempUnitStore';
 import {
   UPDATE_PERMISSION_INFO,
@@ -263,10 +264,18 @@ export type ResetUserPasswordPayload = OkPayload & {
 /** The ordinary or the forced password change; both passwords go as digests. */
 export const requestResetUserPassword = okWorker<ResetUserPasswordPayload>(
   '[password] change failed',
-  ({ oldPassword, newPassword, isForce = false }) => {
+  async ({ oldPassword, newPassword, isForce = false }) => {
+    const remembered = await queryLoginInfo();
     const change = {
       oldPassword: passwordDigest(oldPassword),
       newPassword: passwordDigest(newPassword),
+      signIn: remembered?.account
+        ? {
+            username: remembered.account,
+            identityType: convertLoginTypeToApiKey(remembered.loginType),
+            typed: newPassword,
+          }
+        : undefined,
     };
     return isForce ? modifyUserPassword4Force(change) : modifyUserPassword(change);
   },

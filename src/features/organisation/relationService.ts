@@ -1,7 +1,6 @@
 import { DEFAULT_LIST_PAGE_SIZE, NGINX, SORT_DIRECTION, SORT_PROPERTY } from '@/core/config/hosts';
 import {
   byValueWrite,
-  checkedAs,
   checkedWrite,
   encodePathSegment,
   FETCH_TIMEOUT,
@@ -34,16 +33,37 @@ const drop = (path: string, gone?: ErrorHandler) => remove(path, EMPTY, true, 'h
 
 export type RelationArgs = { roleId: unknown; targetEntityId: unknown; targetEntityType?: number };
 
+type RelationRow = { entityRel?: { id?: unknown; roleId?: unknown; targetEntityId?: unknown } };
+
 /**
- * A relation of the given type unless the arguments name one; `data` is its id. A new end
- * user's creation asks the account search for the relation a lost request made; every
- * sharing binds the relation an earlier attempt made instead of making another.
+ * The business's newest relation to the party with the role, which a request whose answer was
+ * lost may have made.
+ */
+const relationMade =
+  (kind: string) =>
+  async ({ roleId, targetEntityId }: RelationArgs): Promise<WriteCheck<unknown>> => {
+    const answer = await related(kind, {});
+    if (!isOk(answer)) return undefined;
+    const rows = ((answer.data as { data?: RelationRow[] } | null)?.data ?? []) as RelationRow[];
+    const made = rows.find(
+      ({ entityRel: r }) =>
+        String(r?.targetEntityId) === String(targetEntityId) &&
+        String(r?.roleId) === String(roleId),
+    )?.entityRel?.id;
+    return made !== undefined && made !== null ? { found: made } : { absent: true };
+  };
+
+/**
+ * A relation of the given type unless the arguments name one; `data` is its id. A lost answer
+ * is settled by the business's relations: the one to the party with the role is the one made,
+ * and a later attempt binds it instead of making another.
  */
 const addRelation = (kind: string, type: number) =>
-  checkedAs(
-    'the end-user creation asks the account search; a later attempt binds the relation made',
+  checkedWrite(
+    'reads the relations: one to the party with the role is the relation made',
     ({ roleId, targetEntityId, targetEntityType = type }: RelationArgs): Unsent<unknown, 'POST'> =>
       send(`${NGINX.USER}/acc/entity-rel/${kind}`, { roleId, targetEntityId, targetEntityType }),
+    relationMade(kind),
   );
 
 export const addRelationTargetBusiness = addRelation('target-org', 1);

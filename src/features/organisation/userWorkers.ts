@@ -1,4 +1,4 @@
-import { callService, isOk, sendChecked, type WriteCheck } from '@/core/http';
+import { callService, isOk } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
 import { passwordDigest } from '@/features/signin';
 import { addNewUser, getExistedUserList } from './accountService';
@@ -30,20 +30,6 @@ import {
 
 export type AddUserPayload = NewAccountPayload;
 
-/** The relation of the account found by `keyword`, which a lost relation request may have made. */
-const relationMade =
-  (keyword: string, accountId: unknown) => async (): Promise<WriteCheck<unknown>> => {
-    const found = await getExistedUserList({ keyword });
-    if (!isOk(found)) return undefined;
-    const rows = ((found.data as { data?: Record<string, unknown>[] } | null)?.data ?? []) as {
-      userInfo?: { id?: unknown };
-      entityRel?: { id?: unknown } | null;
-    }[];
-    const row = rows.find((r) => String(r.userInfo?.id) === String(accountId));
-    const id = row?.entityRel?.id;
-    return id !== undefined && id !== null ? { found: id } : { absent: true };
-  };
-
 /**
  * Account, relation (type 2), binding; `callback(true, relationId)` once all succeed. A lost
  * answer is checked on the service; what an attempt made is kept, so Save again goes on from
@@ -66,12 +52,10 @@ export const addUser = shareWorker<AddUserPayload>(
       made.accountId = account.data;
     }
     if (made.relationId === undefined) {
-      const keyword = (p.email || p.phone || '').trim();
-      const relation = yield* callService(
-        sendChecked,
-        () => addRelationTargetPerson({ roleId: p.roleId, targetEntityId: made.accountId }),
-        relationMade(keyword, made.accountId),
-      );
+      const relation = yield* callService(addRelationTargetPerson, {
+        roleId: p.roleId,
+        targetEntityId: made.accountId,
+      });
       if (!isOk(relation)) return reply(false);
       made.relationId = relation.data;
     }

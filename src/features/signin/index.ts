@@ -12,7 +12,7 @@ export {
   passwordRule,
   type BusinessNameEntry,
 } from './rules';
-export { login4Captcha } from './service/oauth';
+export { login4C, login4Captcha } from './service/oauth';
 export { passwordDigest, verificationFields, type AwscInfo, type TokenResponse } from './tokens';
 export { AwscButton, CodeCountDown, retryAfterTooMany, useAwscState } from './verification';
 export { getLoginUser } from './login/loginService';

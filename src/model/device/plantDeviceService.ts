@@ -1,10 +1,10 @@
 import { DEFAULT_LIST_PAGE_SIZE, NGINX, SORT_DIRECTION, SORT_PROPERTY } from '@/core/config/hosts';
 import {
-  byValueWrite,
   checkedWrite,
   encodePathSegment as seg,
   FETCH_TIMEOUT,
   get,
+  holdsSent,
   isOk,
   post,
   postWithParams,
@@ -16,6 +16,7 @@ import {
   type WriteCheck,
 } from '@/core/http';
 import { SILENT } from '@/core/services/handlers';
+import { getDeviceDetailInfo } from './deviceService';
 import { DeviceType } from '@/model/device';
 import { PlantEnergyType } from '@/model/plant';
 
@@ -279,12 +280,22 @@ export const addOptimizer2Plant = checkedWrite(
 
 // ---- renaming and removing
 
-export const modifyPlantDeviceName = byValueWrite(
-  (a?: { plantId?: Id; systemId?: Id; deviceId?: Id; name?: string } | null) =>
+type Rename = { plantId?: Id; systemId?: Id; deviceId?: Id; name?: string } | null;
+
+/** A lost answer is settled by the device's record: the name sent held there is the rename done. */
+export const modifyPlantDeviceName = checkedWrite(
+  'reads the device back: the name sent held there is the rename done',
+  (a?: Rename) =>
     post(`${M}/power/system/${seg(a?.plantId)}/device/${seg(a?.deviceId)}`, {
       name: a?.name,
       systemId: a?.systemId,
     }),
+  (a) =>
+    holdsSent(
+      getDeviceDetailInfo({ deviceId: a?.deviceId, siteId: a?.plantId }),
+      { name: a?.name },
+      null,
+    ),
 );
 
 /** None of the devices sent on the plant's list any more: the removal is done. */

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { refusesNames } from '@/core/nameNotice';
+import { showToast } from '@/core/toast';
 import { P_HANDLE_EDIT_DEVICE, REQUEST_DEVICE_DETAIL } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/core/store/store';
@@ -59,8 +60,24 @@ export function EditDevicePage({
         negativeBtnStr={t('all13')}
         maxLength={20}
         onConfirm={(text) => {
-          if (refusesNames(text)) return;
-          dispatch(workerAction(P_HANDLE_EDIT_DEVICE, { plantId, systemId, deviceId, name: text }));
+          if (!text.trim()) {
+            showToast(t('manage450'));
+            return false;
+          }
+          if (refusesNames(text)) return false;
+          // The prompt stays, with the name typed, until the service has it.
+          dispatch(
+            workerAction(P_HANDLE_EDIT_DEVICE, {
+              plantId,
+              systemId,
+              deviceId,
+              name: text,
+              callback: (saved: boolean) => {
+                if (saved) prompt.current?.close();
+              },
+            }),
+          );
+          return false;
         }}
       />
     </View>

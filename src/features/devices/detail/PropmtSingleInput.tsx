@@ -12,11 +12,12 @@ export type PropmtSingleInputProps = {
   positiveBtnStr?: string;
   negativeBtnStr?: string;
   maxLength?: number;
-  onConfirm?: (text: string) => void;
+  /** False keeps the prompt open (its owner closes it). */
+  onConfirm?: (text: string) => boolean | void;
   onCancel?: () => void;
 };
 
-export type PropmtSingleInputHandle = { open(text?: string): void };
+export type PropmtSingleInputHandle = { open(text?: string): void; close(): void };
 
 /** A one-line prompt inside the screen: a field with its counter, then cancel and confirm. */
 export const PropmtSingleInput = forwardRef<PropmtSingleInputHandle, PropmtSingleInputProps>(
@@ -28,6 +29,9 @@ export const PropmtSingleInput = forwardRef<PropmtSingleInputHandle, PropmtSingl
       open(value = '') {
         setText(value.slice(0, maxLength));
         setShown(true);
+      },
+      close() {
+        setShown(false);
       },
     }));
     useEffect(() => (shown ? onHardwareBack(() => true) : undefined), [shown]);
@@ -64,8 +68,8 @@ export const PropmtSingleInput = forwardRef<PropmtSingleInputHandle, PropmtSingl
               testID="prompt-single-input-confirm"
               style={styles.button}
               onPress={() => {
-                setShown(false);
-                props.onConfirm?.(text);
+                // A confirm that answers false keeps the prompt, with what was typed.
+                if (props.onConfirm?.(text) !== false) setShown(false);
               }}
             >
               <SubText color={COLOR.themeColor}>{positiveBtnStr}</SubText>

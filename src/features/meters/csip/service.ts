@@ -11,6 +11,7 @@ import {
   type ErrorHandler,
   type ServiceResult,
   type Unsent,
+  type WriteCheck,
 } from '@/core/http';
 import { getLanguageCode4API } from '@/core/i18n';
 import type {
@@ -62,26 +63,27 @@ export const fetchRegistedDeviceList = readByPost(
     ),
 );
 
-/** Whether the NMI's registered devices hold each SN given (`held`), or none of them. */
+/**
+ * Whether the NMI's registered devices hold any SN sent: the registration was made (the
+ * provider may have refused the others, which its record names); none, it was not.
+ */
 async function registeredNow(
   eleSPCode: string | undefined,
   nmi: string | undefined,
   sns: string[],
-  held: boolean,
-) {
+): Promise<WriteCheck<unknown>> {
   const read = await fetchRegistedDeviceList(eleSPCode, nmi);
   if (!isOk(read) || !Array.isArray(read.data)) return undefined;
   const listed = new Set(read.data.map((d) => String(d.deviceSn)));
-  const all = sns.every((sn) => listed.has(sn) === held);
-  return all ? { found: null } : { absent: true as const };
+  return sns.some((sn) => listed.has(sn)) ? { found: null } : { absent: true };
 }
 
 const sendWithHandler = <T>(path: string, body: unknown, errorHandler?: ErrorHandler) =>
   post<T>(path, body, true, 'hostPort', JSON_TYPE, JSON_TYPE, errorHandler);
 
-/** A registration: a lost answer is found done when the NMI holds every device sent. */
+/** A registration: a lost answer is found done when the NMI holds a device sent. */
 export const fetchRegisterDevice = checkedWrite(
-  "reads the NMI's registered devices back: every SN sent among them is the registration made",
+  "reads the NMI's registered devices back: an SN sent among them is the registration made",
   (
     eleSPCode: string | undefined,
     nmi: string | undefined,
@@ -98,7 +100,6 @@ export const fetchRegisterDevice = checkedWrite(
       eleSPCode,
       nmi,
       devices.map((d) => d.deviceSn),
-      true,
     ),
 );
 

@@ -6,6 +6,8 @@ import { recordBodies } from '../csip/csip.fixture';
 import { InfraredMeterMainPage } from './InfraredMeterMainPage';
 import { followOrder, ORDER_LIMIT_MS, ORDER_POLL_MS } from './orderFollow';
 import * as service from './service';
+import { t } from '@/core/i18n';
+import { failCodeText } from '@/core/orderFailures';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
@@ -13,6 +15,7 @@ const sim = signedInService();
 
 const GATEWAY = { gatewaySn: INFRARED_SN.ONLINE, gatewayId: '901', connectStatus: 1, rssi: -61 };
 
+const SEND = '/order-s/order/infrare/meter/send';
 const outcome = () => screen.queryByTestId('infrared-outcome');
 
 async function open() {
@@ -85,6 +88,42 @@ describe('InfraredMeterMainPage', () => {
     await followToOutcome(requests);
     requests.restore();
     expect(toasts.at(-1)).toBe('Failed to configure the meter protocol');
+  });
+});
+
+describe('a protocol Set that fails', () => {
+  beforeEach(() => fakeAppTimers());
+
+  it.each([
+    ['a 500', { status: 500 }, 'servicesutils_5'],
+    ['a dropped connection', { drop: true }, 'request_389_1_2'],
+    ['an unreadable answer', { body: 'non-json' as const }, 'request_answer_unreadable'],
+    ['no permission', { status: 412, code: 'AU_NO_OPERATION_PERMISSION' }, 'errorutils_4'],
+    ['an order still running', { code: 'OR_THERE_ARE_ORDER_BEING_SENT' }, undefined],
+  ])('tells %s once, in the words of its kind', async (_, fault, key) => {
+    const requests = await open();
+    await press('infrared-protocol-1');
+    sim.faults.add({ route: SEND, times: 1, ...fault });
+    await pressForToast('infrared-set');
+    await until(() => requests.open() === 0, 'the answers');
+    await flush();
+    requests.restore();
+    const told = key ? t(key) : failCodeText('OR_THERE_ARE_ORDER_BEING_SENT');
+    expect(toasts).toEqual([told]);
+    expect(told).not.toBe(failCodeText(undefined));
+    expect(outcome()).toBeNull();
+  });
+
+  it('says nothing of its own on a 401: the sign-out speaks', async () => {
+    const requests = await open();
+    await press('infrared-protocol-1');
+    sim.faults.add({ route: SEND, times: 1, status: 401 });
+    await press('infrared-set');
+    await until(() => requests.open() === 0 && sim.faults.list().length === 0, 'the answer');
+    await flush();
+    requests.restore();
+    expect(toasts).toEqual([t('relogin_tips_2')]);
+    expect(outcome()).toBeNull();
   });
 });
 

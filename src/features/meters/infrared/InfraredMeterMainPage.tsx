@@ -2,11 +2,10 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CONSTANTS } from '@/core/config/appConstants';
-import { codeOf } from '@/core/http';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import { showToast } from '@/core/toast';
-import { failCodeText } from '@/core/orderFailures';
+import { failCodeText, tellCommandFailure } from '@/core/orderFailures';
 import { convert, VarType } from '@/model/units';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -89,7 +88,7 @@ export function InfraredMeterMainPage({ navigation, route }: Props) {
     if (result.status === true) {
       showRecords(result.data);
       showToast(t('meter_protocol_config_word_31'));
-    } else showToast(failCodeText(codeOf(result)));
+    } else tellCommandFailure(result);
   };
 
   const set = async () => {
@@ -106,9 +105,14 @@ export function InfraredMeterMainPage({ navigation, route }: Props) {
       },
       HANDLERS,
     );
-    if (sent.status !== true || sent.data === undefined || sent.data === null) {
+    if (sent.status !== true) {
       dismissLoadingNow();
-      return showToast(failCodeText(codeOf(sent)));
+      return tellCommandFailure(sent);
+    }
+    // An order accepted without its id cannot be followed.
+    if (sent.data === undefined || sent.data === null) {
+      dismissLoadingNow();
+      return showToast(failCodeText(undefined));
     }
     const end = await followOrder(String(sent.data), HANDLERS, () => live.current);
     dismissLoadingNow();

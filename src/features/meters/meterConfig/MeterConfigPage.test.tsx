@@ -145,6 +145,24 @@ describe('MeterConfigPage', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['empty', '', 'Required Field'],
+    ['an emoji', '☀️', 'Incorrect format'],
+    ['a number it cannot hold exactly', '1e309', 'Incorrect format'],
+    ['a unit typed in', '2A', 'Incorrect format'],
+  ])('a ratio %s is a field error, nothing sent', async (_, typed, error) => {
+    const { navigation } = await open();
+    expect(screen.queryByTestId('meter-row-0-currentRatio-error')).toBeNull();
+    type('meter-row-0-currentRatio-in', typed);
+    await flush();
+    expect(field('meter-row-0-currentRatio-in').value).toBe(typed);
+    expect(text('meter-row-0-currentRatio-error')).toBe(error);
+    await pressSave(navigation);
+    await flush();
+    expect(saves()).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('a pasted ratio of more digits than the service stores is refused before sending', async () => {
     const { navigation } = await open();
     // The typing rule drops one digit a change: a pasted text keeps the rest.

@@ -6,7 +6,11 @@ import { t } from '@/core/i18n';
 import { dismissLoadingNow, startShowLoading } from '@/core/loading';
 import type { AppDispatch } from '@/core/store/store';
 import { showToast } from '@/core/toast';
-import { normalizeNumberSeparator, normalizePositiveNumber } from '@/core/utils/numberInput';
+import {
+  holdsNonNumber,
+  normalizeNumberSeparator,
+  normalizePositiveNumber,
+} from '@/core/utils/numberInput';
 import {
   type MeterCtRow,
   MeterCtType,
@@ -158,10 +162,15 @@ export function MeterConfigPage({ navigation, route }: Props) {
     });
   };
 
+  // A text with a letter or an emoji stays as typed for the save to refuse: dropped, it would
+  // leave another number ("1e309" is no 1309).
   const onRatio = (index: number, ratio: Ratio, side: 'in' | 'out', text: string) =>
     updateRow(index, (row) => ({
       ...row,
-      [ratio]: { ...(row[ratio] ?? { in: '', out: '' }), [side]: normalizePositiveNumber(text) },
+      [ratio]: {
+        ...(row[ratio] ?? { in: '', out: '' }),
+        [side]: holdsNonNumber(text) ? text : normalizePositiveNumber(text),
+      },
     }));
 
   const save = useCallback(() => {
@@ -170,7 +179,7 @@ export function MeterConfigPage({ navigation, route }: Props) {
     if (!listOf(key)) return;
     const shown = shownRows();
     if (!checkCtPosition(shown)) return showToast(t('meter_configure5'));
-    if (key === THREE && !checkCtCurrent(shown)) return;
+    if (key === THREE && !checkCtCurrent(shown)) return showToast(t('manage450'));
     const sent = shown.map(normalizedRatios);
     if (!checkCtRatioBounds(sent)) return showToast(t('creat_plant112'));
     replaceRows(sent);
@@ -198,7 +207,13 @@ export function MeterConfigPage({ navigation, route }: Props) {
     });
   }, [navigation, canSave, save]);
 
-  const rowProps = { onSite, onDirection, onRatio, onTopic: setTopic };
+  const rowProps = {
+    onSite,
+    onDirection,
+    onRatio,
+    onTopic: setTopic,
+    ratiosRequired: system === THREE,
+  };
   return (
     <View style={styles.page} testID="meter-config-page">
       <ScrollView contentContainerStyle={styles.content}>

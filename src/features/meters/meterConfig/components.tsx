@@ -18,7 +18,7 @@ import {
   getForwardEnergyOfPosition,
   isSelfConsumption,
 } from './meterLabels';
-import { ratioQuotient } from './rules';
+import { ratioProblem, ratioQuotient } from './rules';
 
 // The cells of the meter configuration page (its help overlay is `InstructionsView.tsx`).
 
@@ -166,6 +166,8 @@ type RowProps = {
     text: string,
   ) => void;
   onTopic: OpenTopic;
+  /** An empty ratio side is a field error (three phase). */
+  ratiosRequired?: boolean;
 };
 
 export function NoPositionSensorCell(props: RowProps) {
@@ -263,8 +265,10 @@ export function ImageFooterCell({
   topic,
   onRatio,
   onTopic,
+  ratiosRequired = false,
 }: RowProps & { ratio: 'currentRatio' | 'voltageRatio'; title: string; topic: Topic }) {
   const value = row[ratio] ?? { in: '', out: '' };
+  const problem = ratioProblem([value.in, value.out], ratiosRequired);
   const keyboard = isIOS() ? 'numbers-and-punctuation' : 'numeric';
   const input = (side: 'in' | 'out') => (
     <TextInput
@@ -295,6 +299,11 @@ export function ImageFooterCell({
           </SubText>
         </View>
       </Line>
+      {problem ? (
+        <SubText style={styles.error} testID={`meter-row-${index}-${ratio}-error`}>
+          {t(problem)}
+        </SubText>
+      ) : null}
     </>
   );
 }
@@ -318,6 +327,13 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, color: '#515561' },
   valueRow: { flexDirection: 'row', alignItems: 'center' },
   help: { marginHorizontal: 4 },
+  error: {
+    fontSize: 12,
+    color: '#D43030',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+    textAlign: 'right',
+  },
   radios: { flexDirection: 'row' },
   radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   radioDot: {

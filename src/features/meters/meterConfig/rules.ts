@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { isStorableNumber } from '@/core/utils/numberInput';
+import { isStorableNumber, normalizeNumberSeparator } from '@/core/utils/numberInput';
 import type { MeterCtRow } from '@/features/devices';
 
 // The checks of the configuration page and the ratio quotient, in decimal arithmetic.
@@ -38,3 +38,14 @@ export const checkCtRatioBounds = (rows: readonly MeterCtRow[]): boolean =>
       (v) => text(v) === '' || isStorableNumber(text(v), 9, 2),
     ),
   );
+
+/**
+ * The field error of a ratio's two sides: "Required Field" for an empty side where ratios are
+ * required, "Incorrect format" for a side that is no number the service stores; else none.
+ */
+export function ratioProblem(sides: readonly unknown[], required: boolean): string | undefined {
+  const shown = sides.map(text);
+  if (required && shown.some((v) => v === '')) return 'manage450';
+  const stored = (v: string) => isStorableNumber(normalizeNumberSeparator(v), 9, 2);
+  return shown.every((v) => v === '' || stored(v)) ? undefined : 'creat_plant112';
+}

@@ -2,12 +2,16 @@ import { signedInService, toasts } from '../meters.fixture';
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
+import { LOADING_DELAYED_HIDE_MS, mLoadingComponentRef } from '@/core/loading';
+import { LOADING_MIN_DISPLAY_MS, LoadingView } from '@/core/LoadingView';
 import { received } from '@/core/http/service.fixture';
 import { advance, fakeAppTimers, flush, press, renderPage, until } from '@/test/pageHarness';
 import { recordBodies } from '../csip/csip.fixture';
 import { scrollListToEnd } from '../longList.fixture';
 import { ItalyCheckPage, RECORD_REFRESH_DELAY_MS } from './ItalyCheckPage';
 import type { ChosenDevice } from './deviceRow';
+import { fleetOf } from '../../../../simulator/demo/devices';
+import { meterBook } from '../../../../simulator/demo/meters';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 // jsdom lays nothing out: every row is drawn, so the list knows when its end is reached.
@@ -24,6 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   bodies.restore();
+  mLoadingComponentRef.current = null;
 });
 
 const device = (id: string, type: string): ChosenDevice => ({
@@ -39,6 +44,7 @@ const METER = device('57351101ME1', 'METER');
 
 const SUPPORT = '/order-s/self/check/is-support';
 const RECORDS = '/order-s/self/check/get-records';
+const START = '/order-s/self/check/scan-batch';
 const startBodies = () => bodies.to('/self/check/scan-batch').map((b) => b.body);
 
 /** Waits until more than `before` requests went to `path` and every request has its answer. */
@@ -49,7 +55,12 @@ async function answered(path: string, before: number) {
 
 async function open() {
   const page = renderPage(ItalyCheckPage, {
-    wrap: (p: ReactElement) => <OverlayHost>{p}</OverlayHost>,
+    wrap: (p: ReactElement) => (
+      <OverlayHost>
+        {p}
+        <LoadingView ref={mLoadingComponentRef} />
+      </OverlayHost>
+    ),
   });
   await answered(SUPPORT, 0);
   await until(() => received(sim, RECORDS).length === 1, 'the records');
@@ -80,9 +91,9 @@ describe('self-test start tab', () => {
     expect(bodies.to(SUPPORT).at(-1)?.body).toEqual({
       deviceIds: [METER.id, INVERTER_B.id, INVERTER_A.id],
     });
-    const asked = received(sim, RECORDS).length;
     await press('self-test-start');
     await until(() => shown(1), 'the record tab');
+    const asked = received(sim, RECORDS).length;
     expect(startBodies()).toEqual([
       { deviceId: 0, deviceIds: [INVERTER_B.id, INVERTER_A.id], condition: 0, band: 0 },
     ]);
@@ -116,8 +127,8 @@ describe('self-test start tab', () => {
       'Device is testing itself',
     ],
     ['an unknown code', { code: 'NO_SUCH_CODE' }, 'Unknown Exception'],
-    // No answer at all says so, by its kind.
-    ['no answer', { drop: true }, 'Network unavailable'],
+    // No answer, and the records show no test started.
+    ['no answer', { drop: true }, 'Nothing was saved. Please try again.'],
     [
       'a time-out of the service',
       { status: 500 },
@@ -126,12 +137,50 @@ describe('self-test start tab', () => {
   ])('tells a start refused with %s', async (_, fault, text) => {
     const { choose } = await open();
     await choose(INVERTER_A);
-    sim.faults.add({ route: '/order-s/self/check/scan-batch', times: 1, ...fault });
+    sim.faults.add({ route: START, times: 1, ...fault });
     await press('self-test-start');
     await until(() => toasts.length > 0, 'the refusal');
     await flush();
     expect(toasts).toEqual([text]);
     expect(shown(0)).toBe(true);
+  });
+});
+
+describe('a self-test start whose answer is lost', () => {
+  const free = (): ChosenDevice => {
+    const book = meterBook(sim.state);
+    const d = fleetOf(sim.state).devices.find(
+      (x) =>
+        x.type === 'INVERTER' &&
+        sim.state.plants.some((p) => p.id === x.siteId && p.businessId === sim.state.business.id) &&
+        !book.records.some((r) => r.deviceId === x.deviceId),
+    )!;
+    return { ...device(d.deviceId, 'INVERTER'), deviceSn: d.deviceSn };
+  };
+  const STALL_MS = 5_000;
+  const loading = () => screen.queryByTestId('loading-view') !== null;
+
+  it('holds the button under the overlay, starts one test and shows it', async () => {
+    const { choose } = await open();
+    const chosen = free();
+    await choose(chosen);
+    const tests = () => meterBook(sim.state).records.filter((r) => r.deviceSn === chosen.deviceSn);
+    // The support check's overlay gone first.
+    await advance(LOADING_DELAYED_HIDE_MS);
+    await advance(LOADING_MIN_DISPLAY_MS);
+    expect(loading()).toBe(false);
+    sim.faults.add({ route: START, times: 1, stallBodyMs: STALL_MS, drop: true });
+    await press('self-test-start');
+    await until(() => tests().length === 1, 'the test started');
+    await flush();
+    expect([loading(), disabled('self-test-start')]).toEqual([true, true]);
+    await press('self-test-start');
+    await advance(STALL_MS);
+    await until(() => shown(1), 'the record tab');
+    expect([startBodies().length, tests().length, toasts]).toEqual([1, 1, []]);
+    expect(loading()).toBe(false);
+    await advance(RECORD_REFRESH_DELAY_MS);
+    await until(() => screen.queryByTestId(`self-test-record-${tests()[0].id}`) !== null, 'shown');
   });
 });
 

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { t } from '@/core/i18n';
-import { dismissLoading, showLoading } from '@/core/loading';
-import { showToast } from '@/core/toast';
-import { commandFailureText } from '@/core/orderFailures';
+import { dismissLoading, dismissLoadingNow, showLoading, startShowLoading } from '@/core/loading';
+import { tellCommandFailure } from '@/core/orderFailures';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
@@ -40,6 +39,9 @@ export function TabCheckStart({ post, onAdd, changeTabCallback }: Props) {
   const [answer, setAnswer] = useState<SelfTestSupportEntry[]>([]);
   const [openId, setOpenId] = useState<string | null>(null);
   const asked = useRef(0);
+  // A start in flight holds the button: a second tap starts nothing.
+  const starting = useRef(false);
+  const [held, setHeld] = useState(false);
 
   useEffect(() => {
     if (!post) return;
@@ -61,14 +63,23 @@ export function TabCheckStart({ post, onAdd, changeTabCallback }: Props) {
 
   const startIds = idsToStart(answer, devices);
   const canAdd = devices.length < SELF_TEST_MAX_DEVICES;
-  const canStart = startIds.length > 0;
+  const canStart = startIds.length > 0 && !held;
 
   const start = async () => {
-    const result = await startCheck({ deviceIds: startIds, errorHandler: () => true });
+    if (starting.current) return;
+    starting.current = true;
+    setHeld(true);
+    startShowLoading();
+    const deviceSns = startIds.map((id) =>
+      String(devices.find((d) => sameId(d, { id }))?.deviceSn),
+    );
+    const result = await startCheck({ deviceIds: startIds, deviceSns, errorHandler: () => true });
+    dismissLoadingNow();
+    starting.current = false;
+    setHeld(false);
     if (result.status === true) return changeTabCallback();
     // The order service's text for its codes, else the message of the failure's kind.
-    const text = commandFailureText(result);
-    if (text) showToast(text);
+    tellCommandFailure(result);
   };
 
   const remove = (device: ChosenDevice) => {

@@ -40,7 +40,7 @@ describe('self-test requests', () => {
 
   it('send the fixed fields of a start, and the support of an empty list', async () => {
     await getDeviceIsSupportCheck({ deviceIds: [] });
-    await startCheck({ deviceIds: ['a', 'b'], errorHandler: quiet });
+    await startCheck({ deviceIds: ['a', 'b'], deviceSns: ['A', 'B'], errorHandler: quiet });
     await getCheckDetail({ deviceId: null, resultId: 7020 });
     expect(bodies.to('/is-support')[0].body).toEqual({ deviceIds: [] });
     expect(JSON.stringify(bodies.to('/scan-batch')[0].body)).toBe(
@@ -57,7 +57,7 @@ describe('self-test requests', () => {
     ],
     ['a meter', ['57351101ME1'], 'OR_NOT_SUPPORT_SELF_CHECK'],
   ])('refuse a start of %s, silenced by the handler', async (_, deviceIds, code) => {
-    const result = await startCheck({ deviceIds, errorHandler: quiet });
+    const result = await startCheck({ deviceIds, deviceSns: deviceIds, errorHandler: quiet });
     expect(result.status).toBe(false);
     expect('data' in result && result.data).toMatchObject({ code });
     expect(toasts).toEqual([]);
@@ -72,12 +72,12 @@ describe('self-test requests', () => {
         sim.state.plants.some((p) => p.id === d.siteId && p.businessId === sim.state.business.id) &&
         !book.records.some((r) => r.deviceId === d.deviceId),
     )!.deviceId;
-    const refused = await startCheck({ deviceIds: [free, busy], errorHandler: quiet });
+    const refused = await startCheck({ deviceIds: [free, busy], deviceSns: [], errorHandler: quiet });
     expect('data' in refused && refused.data).toMatchObject({
       code: 'OR_DEVICE_IS_CHECKING_ERROR',
     });
-    expect((await startCheck({ deviceIds: [free] })).status).toBe(true);
-    const again = await startCheck({ deviceIds: [free], errorHandler: quiet });
+    expect((await startCheck({ deviceIds: [free], deviceSns: [] })).status).toBe(true);
+    const again = await startCheck({ deviceIds: [free], deviceSns: [], errorHandler: quiet });
     expect('data' in again && again.data).toMatchObject({ code: 'OR_DEVICE_IS_CHECKING_ERROR' });
   });
 });

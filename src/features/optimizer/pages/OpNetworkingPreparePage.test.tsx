@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { flush, renderPage } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
+import { REQUEST_OPTIMIZER_EXIST_IN_PLANT } from '@/core/store/actionTypes';
+import { requestsTo } from '@/test/requests';
 import { OpNetworkingPreparePage } from './OpNetworkingPreparePage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -10,8 +12,13 @@ beforeEach(() => {
   toasts.length = 0;
 });
 
+let checks: ReturnType<typeof requestsTo>;
+
 async function next(opType: number, typed: string) {
   const page = renderPage(OpNetworkingPreparePage, {
+    prepare: (store) => {
+      checks = requestsTo(store, REQUEST_OPTIMIZER_EXIST_IN_PLANT);
+    },
     params: {
       opType,
       plantId: 'P1',
@@ -67,5 +74,27 @@ describe('the count of installed optimizers', () => {
       headerRight: () => unknown;
     };
     expect(options.headerRight() !== null).toBe(offered);
+  });
+});
+
+describe('the new optimizer of a replacement', () => {
+  it.each([
+    ['lower case', 'qonew0001'],
+    ['markup', '<b>QO1</b>'],
+    ['too short', 'QO1'],
+    ['too long', 'Q'.repeat(10_000)],
+    ['a blank inside', 'QO NEW 01'],
+    ['a zero-width space', 'QONEW\u200B0001'],
+  ])('with %s is refused before the check', async (_, typed) => {
+    const page = await next(3, typed);
+    expect(toasts).toEqual(['Incorrect format']);
+    expect(checks.sent).toEqual([]);
+    expect(page.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('in the serial form goes to the check', async () => {
+    await next(3, 'QONEW-0001');
+    expect(toasts).toEqual([]);
+    expect(checks.sent).toEqual([expect.objectContaining({ sn: 'QONEW-0001', isNew: true })]);
   });
 });

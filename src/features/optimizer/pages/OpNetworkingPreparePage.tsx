@@ -37,6 +37,8 @@ export type PrepareParams = {
   post?: { type?: number; deviceSn?: string };
 };
 
+/** The serial form the service takes for a new optimizer: capitals, digits and dashes. */
+const OPTIMIZER_SN = /^[A-Z0-9-]{6,32}$/;
 const PICTURE_WIDTH = Dimensions.get('window').width - scaleSize(32);
 
 export function OpNetworkingPreparePage({
@@ -71,6 +73,7 @@ export function OpNetworkingPreparePage({
     Keyboard.dismiss();
     if (!newSn) return;
     if (replace) {
+      if (!OPTIMIZER_SN.test(newSn)) return showToast(t('creat_plant112'));
       dispatch({
         type: REQUEST_OPTIMIZER_EXIST_IN_PLANT,
         payload: {

@@ -175,6 +175,25 @@ describe('the replacement', () => {
     });
   });
 
+  it.each([
+    ['a 500', { status: 500 }, 'Server cannot be accessed for now. Please try again later.'],
+    [
+      'a 401, told by the sign-out alone',
+      { status: 401 },
+      'Your account has been changed. Please log in again. You can contact super admin for details.',
+    ],
+  ])(
+    'tells a failed replacement after %s once, in the words of its kind',
+    async (_, fault, text) => {
+      sim.faults.add({ route: ADD(), times: 1, ...fault });
+      open({ backTo: '' });
+      await replaceBy(oldOptimizer().deviceSn);
+      await until(() => toasts.length > 0, 'the message');
+      await flush();
+      expect(toasts).toEqual([text]);
+    },
+  );
+
   it('shows a failed replacement, and Retry sends the same request again', async () => {
     const old = oldOptimizer();
     sim.faults.add({
@@ -198,10 +217,20 @@ describe('the replacement', () => {
   });
 
   it.each([
-    ['a stalled answer the service carried out', { stallBodyMs: 50, drop: true }, 'change-step-3'],
-    ['an unreadable answer', { body: 'non-json' }, 'change-step-3'],
-    ['a drop before the service got it', { drop: true }, 'change-step-4'],
-  ] as const)('after %s, shows what the service holds', async (_, fault, step) => {
+    [
+      'a stalled answer the service carried out',
+      { stallBodyMs: 50, drop: true },
+      'change-step-3',
+      [],
+    ],
+    ['an unreadable answer', { body: 'non-json' }, 'change-step-3', []],
+    [
+      'a drop before the service got it',
+      { drop: true },
+      'change-step-4',
+      ['Nothing was saved. Please try again.'],
+    ],
+  ] as const)('after %s, shows what the service holds', async (_, fault, step, told) => {
     const old = oldOptimizer();
     sim.faults.add({ route: ADD(), times: 1, ...fault });
     const sent = sentReplacements();
@@ -210,7 +239,8 @@ describe('the replacement', () => {
     await shows(step);
     expect(sent()).toHaveLength(1);
     expect(!!deviceBySn(sim.state, NEW_SN)).toBe(step === 'change-step-3');
-    expect(toasts).toEqual([]);
+    await until(() => toasts.length === told.length, 'the message');
+    expect(toasts).toEqual(told);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { t } from '@/core/i18n/catalogue';
 import { scaleSize } from '@/core/theme/scaling';
-import { hasDirectionControl, nameProblem } from '@/core/utils/names';
+import { hasHiddenCharacter, nameProblem } from '@/core/utils/names';
 import { isStorableNumber, normalizeNumberSeparator } from '@/core/utils/numberInput';
 import { checkIsVaildNMI, checkShouldShowNMI } from '@/model/plant/nmi';
 import { PLANT_FORM_FIELD_KEYS as K, type PlantFormValues, type RegionInfo } from './fields';
@@ -74,7 +74,7 @@ export function validateFormField(
   if (isEmpty(values.location)) return error(K.location, 1);
   const region = values.region;
   if (!Array.isArray(region) || region.length === 0) return error(K.region, 2);
-  if (isBlank(values.address) || hasDirectionControl(String(values.address)))
+  if (isBlank(values.address) || hasHiddenCharacter(String(values.address)))
     return error(K.address, 3);
   const capacity = String(normalizeNumberSeparator(values.installedCapacity ?? '') ?? '');
   // A capacity that reads as no number ("12b") is refused here too, so it is never sent.
@@ -92,7 +92,7 @@ export function validateFormField(
   if (isEmpty(values.startOperatingTime)) return error(K.startOperatingTime);
   // The other free texts are optional, but never with a direction control.
   for (const key of [K.ownerName, K.contactPhone])
-    if (hasDirectionControl(String(values[key as keyof PlantFormValues] ?? ''))) return error(key);
+    if (hasHiddenCharacter(String(values[key as keyof PlantFormValues] ?? ''))) return error(key);
 
   if (
     !ignored(C.suggestLocation) &&

@@ -1,5 +1,6 @@
 import { CONSTANTS } from '@/core/config/appConstants';
 import { isIOS } from '@/core/platform/platform';
+import { holdsNonNumber } from '@/core/utils/numberInput';
 import { SubTextInput, type SubTextInputProps } from '@/ui/components/input/SubTextInput';
 import { typedOffset } from './offsetText';
 
@@ -16,7 +17,9 @@ export function OffsetField({ value, onChangeText, ...rest }: Props) {
       value={value ?? ''}
       keyboardType={isIOS() ? 'numbers-and-punctuation' : 'numeric'}
       maxLength={CONSTANTS.INPUT.TEXT_LENGTH_MAX}
-      onChangeText={(text) => onChangeText(typedOffset(text))}
+      // A text with a letter stays as typed for the save to refuse: dropped, the letter would
+      // leave another number ("1e309" is no 1309).
+      onChangeText={(text) => onChangeText(holdsNonNumber(text) ? text : typedOffset(text))}
     />
   );
 }

@@ -96,6 +96,9 @@ describe('the total offset page', () => {
     ['an empty text', '', 'Please enter'],
     ['a lone minus', '-', 'Please enter'],
     ['more digits than the service stores (pasted)', '9'.repeat(10_000), 'Incorrect format'],
+    ['a number it cannot hold exactly', '1e309', 'Incorrect format'],
+    ['a unit typed in', '12kWh', 'Incorrect format'],
+    ['an emoji', '5☀️', 'Incorrect format'],
   ])('%s is a field error before sending; the page keeps its text', async (_w, typed, message) => {
     const { navigation } = open(PlantSettingOffsetTotalPage, 'excess');
     await until(() => field('offset-total-input').value === '12.5', 'stored total');

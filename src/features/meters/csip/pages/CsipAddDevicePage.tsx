@@ -7,7 +7,7 @@ import { navigateByMerge } from '@/core/navigation';
 import { REQUEST_CSIP_BRAND_LIST, REQUEST_CSIP_MODEL_LIST } from '../../actionTypes';
 import { workerAction } from '@/core/store/workerPayloads';
 import { showToast } from '@/core/toast';
-import { hasDirectionControl } from '@/core/utils/names';
+import { hasHiddenCharacter } from '@/core/utils/names';
 import { SubTextInput } from '@/ui/components/input/SubTextInput';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
@@ -31,7 +31,7 @@ const IDEOGRAPH = /[\u4e00-\u9fa5]/;
  * units, taken as typed.
  */
 export const testSn = (text: string): boolean =>
-  !IDEOGRAPH.test(text) && !hasDirectionControl(text) && text.length <= SN_MAX && text.length !== 0;
+  !IDEOGRAPH.test(text) && !hasHiddenCharacter(text) && text.length <= SN_MAX && text.length !== 0;
 
 const sameDevice = (a: Entry, b: Entry) =>
   sameId(a.brand?.id, b.brand?.id) && sameId(a.model?.id, b.model?.id) && a.sn === b.sn;

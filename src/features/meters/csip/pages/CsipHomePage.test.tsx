@@ -140,6 +140,37 @@ describe('CsipHomePage', () => {
     expect(csipBook(sim.state).records[0].detail.map((d) => d.deviceSn)).toEqual(['QVB-NEW-7']);
   });
 
+  it.each([
+    ['a stalled answer', { stallBodyMs: 30, drop: true }],
+    ['an unreadable answer', { body: 'non-json' as const }],
+  ])(
+    'a batch the provider partly refused, after %s, reads as the service holds it',
+    async (_, fault) => {
+      const { navigation, rerender } = open();
+      await chooseProvider(0);
+      await enterNmi(CSIP_DEMO_NMI);
+      const list = [entry('QVB-NEW-8'), entry('QVB-FAIL-9')];
+      rerender({ navigation, route: { params: { deviceList: list } } });
+      const records = csipBook(sim.state).records.length;
+      sim.faults.add({ route: '/csip-s/grid/device-register', method: 'POST', times: 1, ...fault });
+      await press('csip-submit');
+      await until(
+        () => navigation.navigate.mock.calls.some(([name]) => name === 'CsipRecordPage'),
+        'the records page',
+      );
+      expect(toasts).toEqual([]);
+      expect(csipBook(sim.state).records).toHaveLength(records + 1);
+      const registered = csipBook(sim.state).registered.filter((r) =>
+        r.deviceSn.startsWith('QVB-'),
+      );
+      expect(registered.map((r) => r.deviceSn)).toContain('QVB-NEW-8');
+      expect(registered.map((r) => r.deviceSn)).not.toContain('QVB-FAIL-9');
+      // The refused device is offered again, the registered one is gone from the list.
+      await until(() => screen.queryByTestId('csip-register-device-1') === null, 'the list');
+      expect(text('csip-register-device-0')).toContain('QVB-FAIL-9');
+    },
+  );
+
   it('logs out the chosen devices after asking in list order; the third stays; a repeat is refused without a prefix', async () => {
     const bodies = recordBodies();
     try {

@@ -134,10 +134,29 @@ export function useCsipHomePage(navigation: HomeNavigation) {
         devices: registerDeviceList.map((d) => ({ deviceSn: d.sn, modelId: d.model?.id })),
         callback: ({ isSuccess }) => {
           done?.();
-          if (isSuccess) gotoRecord();
+          if (!isSuccess) return;
+          offerRefused();
+          gotoRecord();
         },
       }),
     );
+
+  /** The devices the provider refused stay to be sent again; those it registered leave. */
+  const offerRefused = () => {
+    const eleSPCode = registerEleSP?.code;
+    const nmi = registerNmi;
+    dispatch(
+      workerAction(REQUEST_CSIP_REG_DEV_LIST, {
+        eleSPCode,
+        nmi,
+        callback: ({ isSuccess, data }) => {
+          if (!isSuccess || !Array.isArray(data)) return;
+          const held = new Set((data as RegisteredDevice[]).map((d) => String(d.deviceSn)));
+          setRegisterDeviceList((list) => list.filter((d) => !held.has(String(d.sn))));
+        },
+      }),
+    );
+  };
 
   return {
     registerEleSP,
