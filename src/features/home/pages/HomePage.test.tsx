@@ -84,17 +84,19 @@ describe('the Home page', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('PlantFormPage', { backTo: 'HomeCard' });
   });
 
-  it('loads its counts again when a plant was added or removed elsewhere', async () => {
+  it('loads its counts again when a plant was added or removed elsewhere, not its cards', async () => {
     const { of, view } = open();
     await flush();
-    const loads = of('EFFECT/GET_P_HOME').length;
+    const kinds = ['EFFECT/GET_P_COUNT_STATUS', 'EFFECT/GET_P_COUNT_INFO', 'EFFECT/GET_P_HOME'];
+    const counts = () => kinds.map((type) => of(type).length);
+    const [status, info, page] = counts();
     act(() => AppEventBus.emit(EVENT_UPDATE_PLANT_LIST));
     await flush();
-    expect(of('EFFECT/GET_P_HOME')).toHaveLength(loads + 1);
+    expect(counts()).toEqual([status + 1, info + 1, page]);
     view.unmount();
     AppEventBus.emit(EVENT_UPDATE_PLANT_LIST);
     await flush();
-    expect(of('EFFECT/GET_P_HOME')).toHaveLength(loads + 1);
+    expect(counts()).toEqual([status + 1, info + 1, page]);
   });
 
   it('the device type sheet sends only a new type, with the overlay', async () => {

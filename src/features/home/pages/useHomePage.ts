@@ -9,7 +9,14 @@ import { logger } from '@/core/platform/logger';
 import { currentRouteNameRef } from '@/core/navigation';
 import { openLink } from '@/core/openLink';
 import { isAndroid } from '@/core/platform/platform';
-import { GET_P_HISTORY_TYPE, GET_P_HOME, HOME, homeOf } from '@/core/slices/home';
+import {
+  GET_P_COUNT_INFO,
+  GET_P_COUNT_STATUS,
+  GET_P_HISTORY_TYPE,
+  GET_P_HOME,
+  HOME,
+  homeOf,
+} from '@/core/slices/home';
 import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
 import {
   EVENT_UPDATE_BUSINESS_INFO,
@@ -145,9 +152,13 @@ export function useHomePage(navigation: HomeNavigation, bottomInset: number) {
     };
   }, [dispatch]);
 
-  // A plant added or removed elsewhere: the dashboard below counts it when shown again.
+  // A plant added or removed elsewhere: the counts and the fleet's figures below follow it
+  // (the cards stay as they are).
   useEffect(() => {
-    const reload = () => dispatch(workerAction(GET_P_HOME, {}));
+    const reload = () => {
+      dispatch(workerAction(GET_P_COUNT_STATUS, {}));
+      dispatch(workerAction(GET_P_COUNT_INFO, {}));
+    };
     AppEventBus.on(EVENT_UPDATE_PLANT_LIST, reload);
     return () => {
       AppEventBus.off(EVENT_UPDATE_PLANT_LIST, reload);
