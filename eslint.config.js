@@ -76,6 +76,10 @@ const FAKE_CLOCK = [
   'isFakeTimers',
   'clearAllTimers',
 ];
+const PLATFORM_OS = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Use isAndroid()/isIOS() from @/core/platform/platform.',
+};
 const layerBlocks = [];
 for (const [rank, layer] of LAYERS.entries()) {
   const allowed = LAYERS.slice(0, rank + 1).filter((l) => l !== 'messages' || l === layer);
@@ -132,11 +136,36 @@ export default tseslint.config(
       'no-console': 'error',
       'no-restricted-syntax': [
         'error',
+        PLATFORM_OS,
+        // A return to a screen that may be in the stack goes back to it through the one helper,
+        // never pushing a copy: the tab container and the plant page are there once.
+        ...[
+          "CallExpression[callee.property.name='navigate'][callee.object.name!='CommonActions'][arguments.0.type!='Literal'][arguments.0.expression.type!='Literal']",
+          "CallExpression[callee.type='LogicalExpression'][callee.right.property.name='navigate']",
+        ].map((selector) => ({
+          selector,
+          message:
+            'A screen held in a variable may be in the stack already: go back to it with navigateByMerge, or open it with openScreen (@/core/navigation).',
+        })),
         {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Use isAndroid()/isIOS() from @/core/platform/platform.',
+          selector:
+            "CallExpression[callee.property.name='navigate'][callee.object.name!='CommonActions'][arguments.length>2]",
+          message: 'Go back to a screen in the stack with navigateByMerge (@/core/navigation).',
+        },
+        {
+          selector:
+            "CallExpression[arguments.0.value=/^(HomeCard|PlantMainPage)$/]:matches([callee.property.name=/^(navigate|push)$/], [callee.name='navigateByRoot'], [callee.type='LogicalExpression'])",
+          message:
+            'The tab container and the plant page are in the stack once: go to them with navigateByMerge (@/core/navigation).',
         },
       ],
+    },
+  },
+  {
+    // The navigation helpers themselves, and tests driving a navigator, navigate freely.
+    files: ['src/core/navigation.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': ['error', PLATFORM_OS],
     },
   },
   ...layerBlocks,

@@ -49,6 +49,19 @@ export type AppSession = {
   close(): Promise<void>;
 };
 
+/**
+ * Fails when the root stack holds more than one tab container: a return to a screen already
+ * in the stack that pushed a copy instead. Nothing to read once the page is gone, on another
+ * origin or in a release build.
+ */
+async function expectOneTabContainer(page: Page): Promise<void> {
+  type TestWindow = { __QB_TEST__?: { tabContainers?: () => number } };
+  const count = await page
+    .evaluate(() => (window as TestWindow).__QB_TEST__?.tabContainers?.() ?? 0)
+    .catch(() => 0);
+  if (count > 1) throw new Error(`The stack holds ${count} tab containers, not one.`);
+}
+
 /** Starts the simulator on free ports with the built app and opens it in a phone-sized page. */
 export async function openApp(
   query = '',
@@ -106,8 +119,12 @@ export async function openApp(
       await page.screenshot({ path: `${screenshotDir}/${name}.png` });
     },
     close: async () => {
-      await browser.close();
-      await sim.close();
+      try {
+        await expectOneTabContainer(page);
+      } finally {
+        await browser.close();
+        await sim.close();
+      }
     },
   };
 }

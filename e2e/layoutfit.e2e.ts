@@ -139,7 +139,8 @@ describe('long texts on small screens', () => {
       );
       await app.screenshot(`layoutfit-home-${lang}`);
       expect(await coveredCardTexts()).toEqual([]);
-      await expectReadableTabs(app.page.locator(ROOT_TABS), scaled(10));
+      // A label wider than its tab keeps one line at a smaller size (edges.e2e.ts: one line).
+      await expectReadableTabs(app.page.locator(ROOT_TABS), scaled(6));
 
       // The end of the list.
       const list = await boxOf(node('home-card-box2'));

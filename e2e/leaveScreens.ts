@@ -43,8 +43,11 @@ type LeaveRow = {
   ownButton?: string;
   /** That button opens a screen like the base over this one, which stays hidden beneath. */
   staysBeneath?: boolean;
-  /** On iOS, what covers the way out at first (a guide), tapped away before leaving. */
-  iosFirst?: string;
+  /**
+   * A guide that covers the way out at first: on iOS its button taps it away, on Android the
+   * back key ends it before a second press leaves.
+   */
+  guide?: { shows: string; skip: string };
 };
 
 /** The screens the walk does not leave: each is a root that back leaves the app from. */
@@ -223,7 +226,7 @@ const PLANT_ROWS_4: LeaveRow[] = [
     name: 'SystemLayoutEditPage',
     shows: 'layout-edit-page',
     ios: 'layout-edit-back',
-    iosFirst: 'layout-guide-left',
+    guide: { shows: 'layout-guide', skip: 'layout-guide-left' },
   },
   { name: 'SystemLayoutEditModulePage', shows: 'layout-module-page' },
   { name: 'SystemLayoutBindDevicePage', shows: 'layout-bind-page' },
@@ -325,7 +328,13 @@ async function walk(
     await app.screenshot(`leave-${platform}-${row.name}`);
     // A permission explanation shows while the phone's question is open, which takes the key.
     await page.getByTestId('permission-tip').waitFor({ state: 'detached', timeout: 15_000 });
-    if (platform === 'ios' && row.iosFirst) await tap(row.iosFirst);
+    if (row.guide && platform === 'ios') await tap(row.guide.skip);
+    else if (row.guide) {
+      await shows(row.guide.shows);
+      await page.getByTestId('dev-hardware-back').click();
+      await page.getByTestId(row.guide.shows).waitFor({ state: 'detached', timeout: 15_000 });
+      await shows(row.shows);
+    }
 
     if (row.ownButton) await tap(row.ownButton);
     else if (platform === 'android') await page.getByTestId('dev-hardware-back').click();

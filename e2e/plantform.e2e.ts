@@ -169,6 +169,39 @@ describe('Plant form', () => {
     expect(app.problems).toEqual([]);
   });
 
+  it('goes back from the created plant to the one Home, with nothing stacked under it', async () => {
+    await openForm();
+    await shanghaiPreset();
+    await fill('name-input', 'One Home Roof');
+    await fill('address-input', 'Century Avenue 4');
+    await fill('installedCapacity-input', '4.5');
+    await tap('header-save');
+    await shows('plant-created-page');
+    await tap('plant-created-done');
+    await app.page.getByTestId('plant-main-page').last().waitFor({ timeout: 15_000 });
+    await passGuideAndTips(app);
+    await tap('plant-bar-white-back');
+    await shows('home-page');
+    const tabContainers = () =>
+      app.page.evaluate(() =>
+        (window as { __QB_TEST__?: { tabContainers(): number } }).__QB_TEST__?.tabContainers(),
+      );
+    await expect.poll(tabContainers).toBe(1);
+    const mounted = (testID: string) => app.page.getByTestId(testID).count();
+    await expect.poll(() => mounted('plant-main-page')).toBe(0);
+    await expect.poll(() => mounted('plant-created-page')).toBe(0);
+    // The dashboard is the stack's bottom: back asks before leaving, and no copy lies below.
+    await app.page.getByTestId('dev-hardware-back').click();
+    await expect
+      .poll(() => app.page.getByTestId('confirm-dialog-title').last().textContent())
+      .toBe('Exit the program');
+    await app.page.getByTestId('confirm-dialog-negative').last().click();
+    await app.page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
+    await shows('home-page');
+    await expect.poll(tabContainers).toBe(1);
+    expect(app.problems).toEqual([]);
+  });
+
   it('asks for the NMI in Australia and refuses a malformed one', async () => {
     await openForm('sydney');
     await shows('nmi');

@@ -101,6 +101,30 @@ export function navigateByMerge<N extends string>(
   navigation?.navigate(name, params ?? {}, { merge, pop: true });
 }
 
+/** The same on the root container, for code without a navigation of its own. */
+export function navigateByMergeByRoot<N extends string>(name: N, params?: ParamsOf<N>): void {
+  if (initialised()) navigateByMerge(navigationRef as MergeNavigation, name, params);
+}
+
+type OpenNavigation = {
+  push?(name: string, params?: object): void;
+  navigate(name: string, params?: object): void;
+};
+
+/**
+ * Opens the screen `name`, held in a variable, forward (a menu's entry, the next step); a
+ * return to a screen in the stack goes through `navigateByMerge` instead.
+ */
+export function openScreen(navigation: OpenNavigation, name: string, ...params: [object?]): void {
+  navigation.navigate(name, ...params);
+}
+
+/** The same, pushed where the navigator can (a copy on top even of the same screen). */
+export function pushScreen(navigation: OpenNavigation, name: string, ...params: [object?]): void {
+  if (navigation.push) navigation.push(name, ...params);
+  else openScreen(navigation, name, ...params);
+}
+
 type StackLike = { routes: ReadonlyArray<{ name: string }>; index?: number };
 
 /**

@@ -2,6 +2,8 @@
 // every build (a few integer updates); only a test build publishes them, on
 // `window.__QB_TEST__`.
 
+import { getRootStateByRoot } from './navigation';
+
 type BusyKind = 'requests' | 'loading' | 'toasts' | 'hostedPages';
 
 const busy: Record<BusyKind, number> = { requests: 0, loading: 0, toasts: 0, hostedPages: 0 };
@@ -19,10 +21,14 @@ export function holdBusy(kind: BusyKind): () => void {
 /** The counts now. */
 export const busyNow = (): Readonly<Record<BusyKind, number>> => ({ ...busy });
 
-type TestState = { busy: typeof busyNow };
+/** How many tab containers the root stack holds. */
+const tabContainers = (): number =>
+  getRootStateByRoot()?.routes.filter((route) => route.name === 'HomeCard').length ?? 0;
+
+type TestState = { busy: typeof busyNow; tabContainers: typeof tabContainers };
 
 /** Publishes the counts for the test driver (test builds only). */
 export function exposeTestState(): void {
   if (typeof window === 'undefined') return;
-  (window as unknown as { __QB_TEST__?: TestState }).__QB_TEST__ = { busy: busyNow };
+  (window as unknown as { __QB_TEST__?: TestState }).__QB_TEST__ = { busy: busyNow, tabContainers };
 }

@@ -2,7 +2,7 @@ import type { Dispatch } from 'redux';
 import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow, showLoading } from '@/core/loading';
-import { previousRouteNameRef } from '@/core/navigation';
+import { previousRouteNameRef, navigateByMerge } from '@/core/navigation';
 import {
   REQUEST_ADD_DEVICE_TO_LIBRARY,
   REQUEST_GATEWAY_CONFIG_INFO_C,
@@ -33,8 +33,6 @@ export const RE_ARM_MS = 2000;
 export const NEXT_PAGE_MS = 200;
 export const MESH_PAGE_MS = 100;
 /** Back to the screen when it is lower in the stack, its parameters replaced. */
-const BACK_TO_LOWER = { merge: false, pop: true };
-
 type Route = { name: string; params?: object };
 export type ScanNavigation = {
   navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
@@ -103,7 +101,7 @@ export function postBackDeviceInfo(ctx: ScanContext, post: ScanPostBack): void {
   const target = postBackTarget(ctx);
   if (!target) return;
   ctx.navigation.pop(ctx.popCount);
-  ctx.navigation.navigate(target, { post });
+  navigateByMerge(ctx.navigation, target, { post }, false);
 }
 
 function startWifiConfig(ctx: ScanContext, sn: string, pwd: string, info: GatewayConfigInfo) {
@@ -170,7 +168,8 @@ export function addGatewayToPlant(ctx: ScanContext, sn: string, pwd: string): vo
       later(NEXT_PAGE_MS, () => {
         // Both go back to the screen when it is lower in the stack, with these parameters.
         if (code === CODE.ADD_COLLECTOR_2_PLANT) {
-          navigation.navigate(
+          navigateByMerge(
+            navigation,
             'LoggerAfterAddPage',
             {
               plantId: params.plantId,
@@ -179,13 +178,14 @@ export function addGatewayToPlant(ctx: ScanContext, sn: string, pwd: string): vo
               inputSn: sn,
               backTo,
             },
-            BACK_TO_LOWER,
+            false,
           );
         } else {
-          navigation.navigate(
+          navigateByMerge(
+            navigation,
             backTo,
             { payload: { pageName: 'ScanPage', sn: registered, inputSn: sn } },
-            BACK_TO_LOWER,
+            false,
           );
         }
       });
@@ -216,7 +216,12 @@ function addGatewayToDeviceLibrary(ctx: ScanContext, sn: string): void {
           const { backTo } = ctx.params;
           if (backTo) {
             later(NEXT_PAGE_MS, () =>
-              ctx.navigation.navigate(backTo, { payload: { pageName: 'ScanPage', deviceSn: sn } }),
+              navigateByMerge(
+                ctx.navigation,
+                backTo,
+                { payload: { pageName: 'ScanPage', deviceSn: sn } },
+                false,
+              ),
             );
           }
         } else if (r?.exceedDayLimit) {

@@ -148,7 +148,8 @@ describe('the chart period', () => {
 
   it('a month without records shows an empty series and a zero total', async () => {
     const store = homeStore();
-    const year = new Date().getFullYear() + 1;
+    // Two years on: next January has begun somewhere on the last day of a year.
+    const year = new Date().getFullYear() + 2;
     store.dispatch({ type: GET_P_HISTORY_TYPE, payload: { type: 'month', month: 1, year } });
     await until(() => home(store).chart.generationTotal !== undefined, 'the period');
     const [series] = home(store).chart.data as { chartData: { records: unknown[] } }[];

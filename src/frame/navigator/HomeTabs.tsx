@@ -14,7 +14,7 @@ import { COLOR } from '@/core/theme/colors';
 import { FONT } from '@/core/theme/fonts';
 import { WINDOW_WIDTH } from '@/core/theme/scaling';
 import {
-  fitTabLabel,
+  fitOnOneLine,
   LABEL_SPACE,
   lineHeightOf,
   measureInPage,
@@ -70,7 +70,7 @@ const fitOf = (label: string): LabelFit => {
   const text = t(label);
   let fit = fits.get(text);
   if (!fit) {
-    fit = fitTabLabel(
+    fit = fitOnOneLine(
       text,
       WINDOW_WIDTH / TABS.length - 2 * TAB_PADDING,
       LABEL_SIZE,

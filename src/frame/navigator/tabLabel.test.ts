@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fitTabLabel, measureInPage, type Measure } from './tabLabel';
+import { fitOnOneLine, fitTabLabel, measureInPage, type Measure } from './tabLabel';
 
 // A monospaced stand-in for the page's text layout: every character 0.6 of the size wide.
 const measure: Measure = (text, size) => text.length * size * 0.6;
@@ -49,6 +49,22 @@ describe('fitTabLabel', () => {
       fontSize: BASE,
       lines: 1,
     });
+  });
+});
+
+describe('fitOnOneLine', () => {
+  it.each(['Applicazioni', 'アプリケーションセンター', 'Instrumentpanel'])(
+    'keeps %s on one line, shrunk to the width of the tab',
+    (text) => {
+      const fit = fitOnOneLine(text, WIDTH, BASE, measure);
+      expect(fit).toEqual({ fontSize: expect.any(Number), lines: 1 });
+      expect(fit.fontSize).toBeLessThan(BASE);
+      expect(widthAt(text, fit.fontSize)).toBeCloseTo(WIDTH);
+    },
+  );
+
+  it('keeps the base size for a label that fits', () => {
+    expect(fitOnOneLine('Dashboard', WIDTH, BASE, measure)).toEqual({ fontSize: BASE, lines: 1 });
   });
 });
 

@@ -1,8 +1,10 @@
 import { Text } from 'react-native';
 
-// Bottom tab labels wider than their tab go onto two lines at their own size: several words
-// break at spaces, Chinese and Japanese between characters. Only a label that two such lines
-// cannot hold takes a smaller size, so that no label is cut off in any language.
+// Labels wider than their button. The bottom tab bar keeps each on one line at a smaller
+// size, so none wraps below the bar or is cut off in any language. Elsewhere (the layout
+// editor's buttons) a label goes onto two lines at its own size first: several words break at
+// spaces, Chinese and Japanese between characters; only a label that two such lines cannot
+// hold takes a smaller size.
 
 export type LabelFit = { fontSize: number; lines: 1 | 2 };
 
@@ -48,6 +50,17 @@ function linesAt(
   return lines;
 }
 
+/** The size at which `text` fits `width` on one line, starting from `base`. */
+export function fitOnOneLine(
+  text: string,
+  width: number,
+  base: number,
+  measure: Measure,
+): LabelFit {
+  const full = measure(text, base);
+  return { fontSize: full <= width ? base : Math.max(MIN_SIZE, (base * width) / full), lines: 1 };
+}
+
 /** The size and number of lines at which `text` fits `width`, starting from `base`. */
 export function fitTabLabel(text: string, width: number, base: number, measure: Measure): LabelFit {
   const full = measure(text, base);
@@ -59,7 +72,7 @@ export function fitTabLabel(text: string, width: number, base: number, measure: 
       if (linesAt(split, width, size, measure) <= 2) return { fontSize: size, lines: 2 };
     }
   }
-  return { fontSize: Math.max(MIN_SIZE, (base * width) / full), lines: 1 };
+  return fitOnOneLine(text, width, base, measure);
 }
 
 const WEB_FAMILY =

@@ -24,8 +24,11 @@ type Change = [PeriodType, DateRecord, Date | undefined];
 function renderOwner(period: PeriodType, dates: Dates, maxDate?: Date, extra: object = {}) {
   const changes: Change[] = [];
   const latest: boolean[] = [];
+  let moveMax: (max: Date) => void = () => {};
   function Owner() {
     const [state, setState] = useState({ period, ...dates });
+    const [max, setMax] = useState(maxDate);
+    moveMax = setMax;
     return (
       <OverlayHost>
         <View>
@@ -38,7 +41,7 @@ function renderOwner(period: PeriodType, dates: Dates, maxDate?: Date, extra: ob
             dayDate={state.dayDate}
             monthDate={state.monthDate}
             yearDate={state.yearDate}
-            maxDate={maxDate}
+            maxDate={max}
             onLatestStatusChanged={({ isLatest }) => latest.push(isLatest)}
             onDateChange={(p, record, date) => {
               changes.push([p, record, date]);
@@ -57,7 +60,7 @@ function renderOwner(period: PeriodType, dates: Dates, maxDate?: Date, extra: ob
     );
   }
   render(<Owner />);
-  return { changes, latest };
+  return { changes, latest, moveMax: (max: Date) => act(() => moveMax(max)) };
 }
 
 const press = (id: string) => fireEvent.click(screen.getByTestId(`date-bar-${id}`));
@@ -176,5 +179,28 @@ describe('DateBar', () => {
     press('next');
     expect(changes.at(-1)?.[2]).toEqual(march);
     expect(isOff('next')).toBe(true);
+  });
+
+  it('follows its bound both ways: a new day opens next and leads to it, an earlier one holds the date', () => {
+    const evening = new Date(2026, 11, 31, 23, 55);
+    const { changes, latest, moveMax } = renderOwner(PeriodType.Day, { dayDate: evening }, evening);
+    expect(isOff('next')).toBe(true);
+    const midnight = new Date(2027, 0, 1, 0, 0);
+    moveMax(midnight);
+    expect(text()).toBe('2026-12-31');
+    expect(isOff('next')).toBe(false);
+    expect(latest.at(-1)).toBe(false);
+    press('next');
+    expect(changes.at(-1)?.[2]).toEqual(midnight);
+    expect(text()).toBe('2027-01-01');
+    expect(isOff('next')).toBe(true);
+    moveMax(new Date(2026, 11, 30, 12));
+    expect(text()).toBe('2026-12-30');
+    expect(isOff('next')).toBe(true);
+  });
+
+  it('opens the next day as soon as the bound reaches it, whatever the hour shown', () => {
+    renderOwner(PeriodType.Day, { dayDate: new Date(2024, 2, 14, 12) }, march);
+    expect(isOff('next')).toBe(false);
   });
 });

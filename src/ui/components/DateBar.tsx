@@ -47,7 +47,12 @@ function displayOf(period: number, date: Date | undefined, max: Date, totalDate?
   switch (period) {
     case PeriodType.Day:
       // One calendar day on, which is not always 24 hours across a clock change.
-      return { text: d.format('YYYY-MM-DD'), previous: true, next: !d.add(1, 'day').isAfter(m) };
+      // The next day is open once the bound has reached its start.
+      return {
+        text: d.format('YYYY-MM-DD'),
+        previous: true,
+        next: !d.add(1, 'day').startOf('day').isAfter(m),
+      };
     case PeriodType.Month:
       return {
         text: d.format('YYYY-MM'),
@@ -149,11 +154,10 @@ export function DateBar(props: DateBarProps) {
 
   // Effects read the latest properties through `latest`; they run when their own value changes.
   const maxTime = props.maxDate?.getTime();
+  // The bound moves both ways: the shown date is held within it, the next arrow opens with it.
   useEffect(() => {
     const p = latest.current;
-    const max = p.maxDate ?? new Date();
-    const day = p.dayDate ?? new Date();
-    if (day.getTime() > max.getTime()) redisplay(p.originPeriodType, max, max);
+    redisplay(p.originPeriodType, periodDate(p, p.originPeriodType), p.maxDate ?? new Date());
   }, [maxTime]);
   useEffect(() => {
     const p = latest.current;

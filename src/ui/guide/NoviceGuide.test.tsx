@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { onHardwareBack, pressHardwareBack } from '@/core/platform/backPress.web';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { scaleSize } from '@/core/theme/scaling';
 import {
@@ -33,6 +34,24 @@ describe('the novice guide', () => {
     expect(screen.queryByTestId('novice-guide-dot-0-current')).toBeNull();
     fireEvent.click(screen.getByTestId('novice-guide-end'));
     expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('the back key ends the guide before the screen under its mask hears it', () => {
+    const screenBack = vi.fn(() => true);
+    const offScreen = onHardwareBack(screenBack);
+    const done = vi.fn();
+    const { rerender } = render(
+      <NoviceGuide visible guideInfos={[step('A'), step('B')]} doFinish={done} />,
+    );
+    act(() => void pressHardwareBack());
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(screenBack).not.toHaveBeenCalled();
+    // Once hidden, the key is the screen's again.
+    rerender(<NoviceGuide visible={false} guideInfos={[step('A'), step('B')]} doFinish={done} />);
+    act(() => void pressHardwareBack());
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledTimes(1);
+    offScreen();
   });
 
   it('steps within the list, and keeps its step when hidden and shown again', () => {

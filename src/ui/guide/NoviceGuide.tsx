@@ -194,7 +194,7 @@ export function NoviceGuide({
   );
   const rounded = step.showInnerRadius !== false;
   return (
-    <GuideOverlay>
+    <GuideOverlay onEnd={doFinish}>
       <View style={StyleSheet.absoluteFill} testID={testID}>
         <View style={[styles.pane, { height: a.top }]} />
         <View style={{ flexDirection: 'row', height: a.height }}>

@@ -42,7 +42,8 @@ export function AlarmSelectorTypeView({
 }
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', backgroundColor: '#FFFFFF', height: scaleSize(88) },
+  // As tall as a title over its underline, with the header's gap above: no empty band.
+  band: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingTop: scaleSize(12) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   underline: {
     marginTop: scaleSize(16),

@@ -20,12 +20,17 @@ import { checkPlantIsCanViewDetail, type PermissionList } from '@/model/plant/pe
 import { AlertModule, type AlarmDetailPageParams, type AlertDetailInfo } from '../model';
 import { alertDayOf, alertDayText, timelineOfDay, type AlertTimelineSegment } from '../timeline';
 import { useAlertDetailChart } from './useAlertDetailChart';
+import { navigateByMerge } from '@/core/navigation';
 
 // The alert detail's loads and actions: the detail, then the plant record and the day's
 // occurrences; the way on to the plant page and the device page.
 
 type Id = string | number;
-type Navigation = { push(name: string, params?: object): void; goBack(): void };
+type Navigation = {
+  push(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+  goBack(): void;
+};
 export type PlantRecord = {
   location?: { lat?: number | string; lng?: number | string; address?: string };
   contactPhone?: string;
@@ -165,7 +170,8 @@ export function useAlarmDetail(navigation: Navigation, params: AlarmDetailPagePa
       workerAction(REQUEST_PLANT_BASE_INFO, {
         plantId,
         goNextCallback: (found: boolean | undefined) => {
-          if (found) dispatch(showPlantDetail(plantId, () => navigation.push('PlantMainPage')));
+          if (found)
+            dispatch(showPlantDetail(plantId, () => navigateByMerge(navigation, 'PlantMainPage')));
         },
       }),
     );

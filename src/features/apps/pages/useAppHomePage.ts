@@ -14,6 +14,7 @@ import { workerAction } from '@/core/store/workerPayloads';
 import { checkAndRequestPermission4Local } from '@/frame/permissions';
 import { log } from '../log';
 import { TOOLS, type Tool } from '../tools';
+import { openScreen } from '@/core/navigation';
 
 export type AppHomeNavigation = {
   navigate(name: string, params?: object): void;
@@ -38,7 +39,7 @@ export function useAppHomePage(navigation: AppHomeNavigation) {
   const open = (tool: Tool) => {
     const { target } = tool;
     if ('screen' in target) {
-      navigation.navigate(target.screen);
+      openScreen(navigation, target.screen);
     } else if ('scan' in target) {
       void checkAndRequestPermission4Local({
         goNextCallback: (granted) => {

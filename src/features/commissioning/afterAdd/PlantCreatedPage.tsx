@@ -15,6 +15,7 @@ import { CardPage } from './CardPage';
 import { GatewayCard, UserCard } from '../components/GatewayCard';
 import { finishWithNetworkingCheck, openOptimizerNetworking } from './loggerFlow';
 import { useLoggerCard, type CardNavigation } from './useLoggerCard';
+import { navigateByMerge } from '@/core/navigation';
 
 type Id = string | number;
 type ScanPayload = { pageName: 'ScanPage'; sn?: string; inputSn?: string };
@@ -101,9 +102,7 @@ export function PlantCreatedPage({ navigation, route }: Props) {
   const goToPlant = () => {
     if (plantId === undefined) return;
     dispatch(
-      showPlantDetail(plantId, () =>
-        (navigation.push ?? navigation.navigate)('PlantMainPage', { backTo }),
-      ),
+      showPlantDetail(plantId, () => navigateByMerge(navigation, 'PlantMainPage', { backTo })),
     );
   };
   const network = () => record && openOptimizerNetworking(navigation, record, plantId, backTo);

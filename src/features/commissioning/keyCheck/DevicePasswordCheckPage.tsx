@@ -5,7 +5,7 @@ import { isSupportDebug } from '@/core/config/hosts';
 import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
 import { dismissLoading, dismissLoadingNow, startShowLoading } from '@/core/loading';
-import { previousRouteNameRef } from '@/core/navigation';
+import { previousRouteNameRef, navigateByMerge } from '@/core/navigation';
 import { isIOS } from '@/core/platform/platform';
 import type { RootState } from '@/core/store/rootReducer';
 import { showToast, showToastLong } from '@/core/toast';
@@ -147,7 +147,7 @@ export function DevicePasswordCheckPage({ navigation, route }: Props) {
       },
     };
     navigation.goBack();
-    navigation.navigate(target, post, { merge: false, pop: true });
+    navigateByMerge(navigation, target, post, false);
   };
 
   const gotoNext = async () => {

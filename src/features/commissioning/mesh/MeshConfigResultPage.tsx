@@ -39,10 +39,11 @@ export function MeshConfigResultPage({ navigation, route }: Props) {
     const failed = deviceList
       .filter((d) => !d.meshSuccess)
       .map(({ meshSuccess: _flag, ...rest }) => rest);
-    navigation.navigate(
+    navigateByMerge(
+      navigation,
       'MeshSelectCollectorPage',
       { post: { meshId, deviceList: failed } },
-      { merge: false, pop: true },
+      false,
     );
   };
 

@@ -17,6 +17,7 @@ import { HorizontalProgressBar } from '../components/HorizontalProgressBar';
 import { startMonitorBluetooth } from '../monitorBluetooth';
 import { addDevice, deleteDevice, type MeshDeviceItem, type MeshNavigation } from './meshTypes';
 import { rowStyles } from './MeshRow';
+import { pushScreen } from '@/core/navigation';
 
 type Post = {
   type?: number;
@@ -71,7 +72,7 @@ export function MeshSelectCollectorPage({ navigation, route }: Props) {
   const scan = () =>
     void checkAndRequestPermission4Scan({
       goNextCallback: () =>
-        (navigation.push ?? navigation.navigate)('ScanPage', {
+        pushScreen(navigation, 'ScanPage', {
           actionType: CODE.ADD_DEVICE_2_MESH_CONFIG,
           backTo: 'MeshSelectCollectorPage',
         }),

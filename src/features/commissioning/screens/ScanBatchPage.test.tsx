@@ -118,16 +118,20 @@ describe('ScanBatchPage', () => {
     await read('QA2');
     await act(async () => screen.getByTestId('scan-batch-done').click());
     await until(() => navigation.navigate.mock.calls.length > 0, 'post');
-    expect(navigation.navigate).toHaveBeenCalledWith('OpNetworkingAddOpPage', {
-      post: {
-        type: 11,
-        deviceSnList: ['QA1', 'QA2'],
-        deviceList: [
-          { deviceSn: 'QA1', devicePassword: 'pw', loggerSn: 'QA1', loggerPwd: 'pw' },
-          { deviceSn: 'QA2', devicePassword: '', loggerSn: 'QA2', loggerPwd: '' },
-        ],
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'OpNetworkingAddOpPage',
+      {
+        post: {
+          type: 11,
+          deviceSnList: ['QA1', 'QA2'],
+          deviceList: [
+            { deviceSn: 'QA1', devicePassword: 'pw', loggerSn: 'QA1', loggerPwd: 'pw' },
+            { deviceSn: 'QA2', devicePassword: '', loggerSn: 'QA2', loggerPwd: '' },
+          ],
+        },
       },
-    });
+      { merge: false, pop: true },
+    );
   });
 
   it('back from the background, the camera reads again only on this page', async () => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { SCAN_CODE_ACTION as CODE } from '@/core/config/appConstants';
 import { t } from '@/core/i18n';
-import { previousRouteNameRef } from '@/core/navigation';
+import { previousRouteNameRef, navigateByMerge } from '@/core/navigation';
 import {
   REQUEST_ADD_OPTIMIZER,
   REQUEST_PLANT_DEVICE_LIST_FAST_SIMPLE,
@@ -118,9 +118,12 @@ export function ScanBatchPage({
     const target = params.backTo ?? below?.name ?? previousRouteNameRef.current;
     if (!target) return;
     navigation.goBack();
-    navigation.navigate(target, {
-      post: { type: code, deviceList: rows, deviceSnList: rows.map((r) => r.deviceSn) },
-    });
+    navigateByMerge(
+      navigation,
+      target,
+      { post: { type: code, deviceList: rows, deviceSnList: rows.map((r) => r.deviceSn) } },
+      false,
+    );
   };
 
   return (

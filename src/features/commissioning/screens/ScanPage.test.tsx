@@ -72,17 +72,21 @@ describe('reading a code', () => {
     const { navigation } = await scanPage({ actionType: 9, backTo: 'MaintainMainPage' });
     await read(text);
     expect(navigation.pop).toHaveBeenCalledWith(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('MaintainMainPage', {
-      post: { type: 9, deviceSn: sn, devicePwd: pwd, deviceInfo: null },
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'MaintainMainPage',
+      { post: { type: 9, deviceSn: sn, devicePwd: pwd, deviceInfo: null } },
+      { merge: false, pop: true },
+    );
   });
 
   it('without backTo the post back goes to the screen below', async () => {
     const { navigation } = await scanPage({ actionType: 10 });
     await read('QL55');
-    expect(navigation.navigate).toHaveBeenCalledWith('OpenerPage', {
-      post: { type: 10, deviceSn: 'QL55', devicePwd: '' },
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'OpenerPage',
+      { post: { type: 10, deviceSn: 'QL55', devicePwd: '' } },
+      { merge: false, pop: true },
+    );
   });
 
   it('an SN empty after cleaning does nothing, and the scanner stays inactive until focus', async () => {

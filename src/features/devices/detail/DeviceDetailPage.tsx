@@ -132,14 +132,16 @@ export function DeviceDetailPage({
       title: deviceTitle(params, detail),
       headerRight: () =>
         list.length > 0 ? (
-          <NavigationOperationBar
-            testID="device-operations"
-            operations={['more']}
-            moreOperations={list}
-            onOperationPress={(_tag, index) => {
-              if (index !== undefined) list[index]?.callback();
-            }}
-          />
+          <View style={styles.operations}>
+            <NavigationOperationBar
+              testID="device-operations"
+              operations={['more']}
+              moreOperations={list}
+              onOperationPress={(_tag, index) => {
+                if (index !== undefined) list[index]?.callback();
+              }}
+            />
+          </View>
         ) : null,
     });
     // The entries are rebuilt with the title; a tap runs the ones built last.
@@ -206,5 +208,7 @@ export function DeviceDetailPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   tabs: { height: 40 },
+  // The header's side margin, as its text buttons keep.
+  operations: { paddingHorizontal: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -375,8 +375,12 @@ describe('DeviceLibraryPage', () => {
       (d) => d.type === 'COLLECTOR' && d.siteId?.startsWith('57'),
     )!;
     await choose(await rowOfSn(bound.deviceSn), 1);
-    await until(() => navigation.push.mock.calls.length > 0, 'the plant page');
-    expect(navigation.push).toHaveBeenCalledWith('PlantMainPage');
+    await until(() => navigation.navigate.mock.calls.length > 0, 'the plant page');
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'PlantMainPage',
+      {},
+      { merge: true, pop: true },
+    );
   });
 
   it('a device that never reported explains itself instead of opening', async () => {

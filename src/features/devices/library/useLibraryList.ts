@@ -26,6 +26,7 @@ import {
   showUnbindConfirm,
 } from './libraryDialogs';
 import type { LibraryItem } from './operations';
+import { navigateByMerge } from '@/core/navigation';
 
 // What the device library page and its search share: the paged records with their
 // remote-control flags, and the six operations of a record.
@@ -181,7 +182,11 @@ export function useLibraryOperations({
         plantId: plantId as string,
         goNextCallback: (found: boolean | undefined) => {
           if (found)
-            dispatch(showPlantDetail(plantId as string, () => navigation.push('PlantMainPage')));
+            dispatch(
+              showPlantDetail(plantId as string, () =>
+                navigateByMerge(navigation, 'PlantMainPage'),
+              ),
+            );
         },
       }),
     );

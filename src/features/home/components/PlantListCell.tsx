@@ -162,14 +162,18 @@ function PlantListCellView({
             </SubTouchableOpacity>
           </View>
           <View style={styles.statusLine}>
-            <IconFont name={netGlyph} size={12} color={COLOR.themeColor} />
-            <Text numberOfLines={1} style={styles.status} testID={`${id}-network`}>
-              {netKey ? t(netKey) : NO_DATA}
-            </Text>
-            {warnGlyph ? <IconFont name={warnGlyph} size={12} color={COLOR.red} /> : null}
-            <Text numberOfLines={1} style={styles.status} testID={`${id}-warning`}>
-              {warnKey ? t(warnKey) : NO_DATA}
-            </Text>
+            <View style={styles.statusItem}>
+              <IconFont name={netGlyph} size={12} color={COLOR.themeColor} />
+              <Text numberOfLines={1} style={styles.status} testID={`${id}-network`}>
+                {netKey ? t(netKey) : NO_DATA}
+              </Text>
+            </View>
+            <View style={styles.statusItem}>
+              {warnGlyph ? <IconFont name={warnGlyph} size={12} color={COLOR.red} /> : null}
+              <Text numberOfLines={1} style={styles.status} testID={`${id}-warning`}>
+                {warnKey ? t(warnKey) : NO_DATA}
+              </Text>
+            </View>
           </View>
           {tags.length > 0 ? (
             <View style={styles.tags} testID={`${id}-tags`}>
@@ -241,8 +245,17 @@ const styles = StyleSheet.create({
     fontSize: setSpText(15),
     color: COLOR.textTitleColor,
   },
-  statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 4 },
-  status: { maxWidth: '40%', fontSize: setSpText(12), color: COLOR.textContentColor },
+  // Each status whole: the second goes below the first where one line cannot hold both.
+  statusLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: 6,
+    columnGap: 8,
+    rowGap: 2,
+  },
+  statusItem: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '100%' },
+  status: { flexShrink: 1, fontSize: setSpText(12), color: COLOR.textContentColor },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 6 },
   values: { flexDirection: 'row', marginTop: 10 },
   cell: { flex: 1, paddingHorizontal: 4 },

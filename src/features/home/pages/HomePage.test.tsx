@@ -1,11 +1,16 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { STORAGE } from '@/core/config/constants';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { HOME } from '@/core/slices/home';
 import { loadDataAsync, removeDataAsync } from '@/core/platform/storage';
-import { REQUEST_PUBLIC_SERVICES, UPDATE_COMMON } from '@/core/store/actionTypes';
+import { AppEventBus } from '@/core/eventBus';
+import {
+  EVENT_UPDATE_PLANT_LIST,
+  REQUEST_PUBLIC_SERVICES,
+  UPDATE_COMMON,
+} from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from '../actionTypes';
 import { every, registrationsOf, type Registration } from '@/core/store/registration';
 import { HOME_WORKERS } from '../workerTypes';
@@ -77,6 +82,21 @@ describe('the Home page', () => {
     await press('home-add');
     await press('operation-AddPlant');
     expect(navigation.navigate).toHaveBeenCalledWith('PlantFormPage', { backTo: 'HomeCard' });
+  });
+
+  it('loads its counts again when a plant was added or removed elsewhere, not its cards', async () => {
+    const { of, view } = open();
+    await flush();
+    const kinds = ['EFFECT/GET_P_COUNT_STATUS', 'EFFECT/GET_P_COUNT_INFO', 'EFFECT/GET_P_HOME'];
+    const counts = () => kinds.map((type) => of(type).length);
+    const [status, info, page] = counts();
+    act(() => AppEventBus.emit(EVENT_UPDATE_PLANT_LIST));
+    await flush();
+    expect(counts()).toEqual([status + 1, info + 1, page]);
+    view.unmount();
+    AppEventBus.emit(EVENT_UPDATE_PLANT_LIST);
+    await flush();
+    expect(counts()).toEqual([status + 1, info + 1, page]);
   });
 
   it('the device type sheet sends only a new type, with the overlay', async () => {

@@ -55,7 +55,7 @@ describe('the watch list', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(
       'HomeCard',
       { screen: 'Monitor', params: { payload: { type: 15 } } },
-      { pop: true },
+      { merge: false, pop: true },
     );
   });
 });

@@ -16,6 +16,7 @@ import { SubText } from '@/ui/components/SubText';
 import { SubTouchableOpacity } from '@/ui/components/SubTouchableOpacity';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
+import { navigateByMerge } from '@/core/navigation';
 
 // The watch list: the followed plants; a star unfollows, a row opens the plant, the header's
 // icon shows them in the Monitor tab's list.
@@ -68,13 +69,14 @@ export function MyAttentionPage({ navigation }: { navigation: Navigation }) {
           testID="attention-in-list"
           style={styles.headerButton}
           onPress={() =>
-            navigation.navigate(
+            navigateByMerge(
+              navigation,
               'HomeCard',
               {
                 screen: 'Monitor',
                 params: { payload: { type: ModifyType.MODIFY_PLANT_ATTENTION } },
               },
-              { pop: true },
+              false,
             )
           }
         >

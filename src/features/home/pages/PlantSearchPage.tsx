@@ -14,6 +14,7 @@ import { COLOR } from '@/core/theme/colors';
 import { setSpText } from '@/core/theme/scaling';
 import { SearchPageView } from '@/ui/search/SearchPageView';
 import { useSearchPage } from '@/ui/search/useSearchPage';
+import { navigateByMerge } from '@/core/navigation';
 
 // Finds a plant by its name and opens it.
 
@@ -41,11 +42,7 @@ export function PlantSearchPage({ navigation }: { navigation: Navigation }) {
   const open = (row: PlantHit) => {
     if (!checkPlantIsCanViewDetail(codeList)) return showToast(t('no_permission_to_access'));
     if (row.id === undefined) return;
-    dispatch(
-      showPlantDetail(row.id, () =>
-        navigation.push ? navigation.push('PlantMainPage') : navigation.navigate('PlantMainPage'),
-      ),
-    );
+    dispatch(showPlantDetail(row.id, () => navigateByMerge(navigation, 'PlantMainPage')));
   };
   return (
     <SearchPageView<PlantHit>

@@ -9,9 +9,20 @@ import { logger } from '@/core/platform/logger';
 import { currentRouteNameRef } from '@/core/navigation';
 import { openLink } from '@/core/openLink';
 import { isAndroid } from '@/core/platform/platform';
-import { GET_P_HISTORY_TYPE, GET_P_HOME, HOME, homeOf } from '@/core/slices/home';
+import {
+  GET_P_COUNT_INFO,
+  GET_P_COUNT_STATUS,
+  GET_P_HISTORY_TYPE,
+  GET_P_HOME,
+  HOME,
+  homeOf,
+} from '@/core/slices/home';
 import { loadDataAsync, saveDataAsync } from '@/core/platform/storage';
-import { EVENT_UPDATE_BUSINESS_INFO, REQUEST_PUBLIC_SERVICES } from '@/core/store/actionTypes';
+import {
+  EVENT_UPDATE_BUSINESS_INFO,
+  EVENT_UPDATE_PLANT_LIST,
+  REQUEST_PUBLIC_SERVICES,
+} from '@/core/store/actionTypes';
 import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
@@ -138,6 +149,19 @@ export function useHomePage(navigation: HomeNavigation, bottomInset: number) {
       .catch(() => undefined);
     return () => {
       live.current = false;
+    };
+  }, [dispatch]);
+
+  // A plant added or removed elsewhere: the counts and the fleet's figures below follow it
+  // (the cards stay as they are).
+  useEffect(() => {
+    const reload = () => {
+      dispatch(workerAction(GET_P_COUNT_STATUS, {}));
+      dispatch(workerAction(GET_P_COUNT_INFO, {}));
+    };
+    AppEventBus.on(EVENT_UPDATE_PLANT_LIST, reload);
+    return () => {
+      AppEventBus.off(EVENT_UPDATE_PLANT_LIST, reload);
     };
   }, [dispatch]);
 

@@ -39,6 +39,7 @@ import { MonitorTab } from '@/ui/enums/plantEnums';
 import type { FilterRecord } from '../components/PlantFilter';
 import { type FilterBarHandle, type ParamPreset } from '../components/monitorBars';
 import { updateDeviceConfigLog } from '../configLog';
+import { pushScreen, navigateByMerge } from '@/core/navigation';
 
 // The Monitor tab's container: permissions, route payloads, drop-downs, presets, the
 // floating header and every dispatch of the plant list.
@@ -227,8 +228,7 @@ export function useMonitorPage(navigation: MonitorNavigation, route: MonitorRout
   const canAdd = checkIsCanAddPlant(codeList);
   const plantOptionList =
     selectedTab === MonitorTab.PLANT.tag && canAdd ? ['search', 'add'] : ['search'];
-  const push = (name: string, params?: object) =>
-    navigation.push ? navigation.push(name, params) : navigation.navigate(name, params);
+  const push = (name: string, params?: object) => pushScreen(navigation, name, params);
 
   const handleOperationPress = (operation: string | number) => {
     if (operation === 'search') push('PlantSearchPage');
@@ -280,11 +280,7 @@ export function useMonitorPage(navigation: MonitorNavigation, route: MonitorRout
       if (!checkPlantIsCanViewDetail(codeList)) return showToast(t('no_permission_to_access'));
       if (plant.id === undefined || plant.id === null || plant.id === '') return;
       const nav = navRef.current;
-      dispatch(
-        showPlantDetail(plant.id, () =>
-          nav.push ? nav.push('PlantMainPage') : nav.navigate('PlantMainPage'),
-        ),
-      );
+      dispatch(showPlantDetail(plant.id, () => navigateByMerge(nav, 'PlantMainPage')));
     },
     [codeList, dispatch],
   );

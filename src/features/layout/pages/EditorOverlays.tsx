@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/core/i18n/catalogue';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubImage } from '@/ui/components/SubImage';
+import { useBackEndsGuide } from '@/ui/guide/guideOverlay';
 import { EditOptButton } from './EditOptButton';
 import { BAR_SHARES, guideSteps, POINTER_WIDTH } from './guideSteps';
 import { layoutImages } from './images';
@@ -93,6 +94,7 @@ export function SystemLayoutGuideView({ onClose }: { onClose: (done: boolean) =>
   const steps = guideSteps(width);
   const [index, setIndex] = useState(0);
   const step = steps[index];
+  useBackEndsGuide(() => onClose(true));
   useEffect(() => {
     if (!steps[index]?.title) onClose(true);
   }, [index, steps, onClose]);

@@ -217,6 +217,18 @@ describe('manual layout editor', () => {
     await until(() => !!screen.queryByTestId('layout-guide'), 'guide for another account');
   });
 
+  it('the back key with the guide open ends the guide and stays in the editor', async () => {
+    const { navigation } = open();
+    await until(() => !!screen.queryByTestId('layout-guide'), 'guide');
+    act(() => void pressHardwareBack());
+    await until(() => !screen.queryByTestId('layout-guide'), 'guide ended');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    // The next press is the editor's: it leaves.
+    act(() => void pressHardwareBack());
+    await until(() => navigation.navigate.mock.calls.length > 0, 'left');
+  });
+
   it('PREVIEW has no guide and offers only Binding, Unbind and Delete', async () => {
     open({ editType: 'PREVIEW' });
     await flush();

@@ -9,6 +9,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { menuStyles } from './menuStyles';
+import { openScreen } from '@/core/navigation';
 
 // The Me tab: who is signed in, and the way to the settings and the account's credentials.
 // Test builds add the developer row with the data centre in force.
@@ -67,7 +68,7 @@ export function MinePage({ navigation }: { navigation: Navigation }) {
             testID={testID}
             leftTitle={t(title)}
             isShowArrow
-            onPress={() => navigation.navigate(page)}
+            onPress={() => openScreen(navigation, page)}
           />
         ))}
       </View>

@@ -254,7 +254,14 @@ export default InfraredMeterMainPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLOR.backgroundColorSpace },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 44, backgroundColor: COLOR.white },
+  // A title on two lines makes the bar taller, never runs over its top.
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingVertical: 4,
+    backgroundColor: COLOR.white,
+  },
   back: { width: 44, alignItems: 'center' },
   barTitle: { flex: 1, textAlign: 'center', fontSize: 17, color: '#252B3A' },
   content: { paddingBottom: 24 },

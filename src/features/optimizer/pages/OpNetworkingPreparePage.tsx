@@ -25,6 +25,7 @@ import {
   MIN_OPTIMIZER_NUM,
   OpOperationType,
 } from '@/model/device/networking';
+import { openScreen } from '@/core/navigation';
 
 // Step 1 of every networking run: the installation checklist, then the number of optimizers
 // installed (or, to replace one, the new optimizer's SN).
@@ -101,7 +102,8 @@ export function OpNetworkingPreparePage({
     if (opNum > MAX_OPTIMIZER_NUM)
       return showToast(interpolate(t('optimizer_network_word_13'), MAX_OPTIMIZER_NUM));
     const { deviceId, deviceSn, deviceName, deviceType, deviceStatus, networkingStatus } = parent;
-    navigation.navigate(
+    openScreen(
+      navigation,
       opType === OpOperationType.ADD ? 'OpNetworkingAddOpPage' : 'OpNetworkingScanOpPage',
       {
         opType,

@@ -191,7 +191,11 @@ describe('plant authorisation page', () => {
       await press('auth-member-1-delete');
       await press('confirm-dialog-negative');
       expect(listChanged).toHaveBeenCalledTimes(1);
-      expect(navigation.navigate).toHaveBeenCalledWith('HomeCard', { screen: 'Monitor' });
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'HomeCard',
+        { screen: 'Monitor' },
+        { merge: false, pop: true },
+      );
       expect(authLoads()).toBe(2);
     } finally {
       AppEventBus.off(EVENT_UPDATE_PLANT_LIST, listChanged);

@@ -23,6 +23,7 @@ import {
 } from './accountChecks';
 import type { OuterRoleShown } from './accountInputs';
 import type { OrgNavigation } from './navigationTypes';
+import { openScreen } from '@/core/navigation';
 
 // What the end-user and the business creation pages share: the administrator's or the end
 // user's credentials with their marks, the mode, the area code, the role, the verification,
@@ -215,7 +216,7 @@ export function useAccountForm(roleList: readonly OuterRoleShown[] | undefined) 
     openRoles: () =>
       navigation.navigate('RoleListPage', { type: o.roleType, payload: { roleId: role?.roleId } }),
     showRoleTip: () => showRoleDescription(role),
-    openSearch: () => navigation.navigate(o.search, { plantId: o.plantId, backTo: o.backTo }),
+    openSearch: () => openScreen(navigation, o.search, { plantId: o.plantId, backTo: o.backTo }),
   });
 
   /** A page result of the area-code picker or the role list; false for anything else. */

@@ -20,6 +20,7 @@ import {
 import { deleteBusiness, deleteMember, deleteUser, getAuthList } from '../actions';
 import type { OrgNavigation } from './navigationTypes';
 import { usePlantRecord, usePlantRoleName } from './usePlantRoleName';
+import { navigateByMerge, openScreen } from '@/core/navigation';
 
 export type AuthFlags = {
   addUser: boolean;
@@ -121,7 +122,7 @@ export function usePlantAuthorizationPage(navigation: OrgNavigation) {
   const removed = (kind: RemovedKind, id: unknown) => () => {
     if (kind === 'member' && sameId(id, store.getState().mine.orgUser?.userId)) {
       AppEventBus.emit(EVENT_UPDATE_PLANT_LIST);
-      navigation.navigate('HomeCard', { screen: 'Monitor' });
+      navigateByMerge(navigation, 'HomeCard', { screen: 'Monitor' }, false);
       return;
     }
     refresh();
@@ -151,7 +152,7 @@ export function usePlantAuthorizationPage(navigation: OrgNavigation) {
 
   const open = (name: string, params?: object) => () => {
     if (!present(plantId)) return;
-    navigation.navigate(name, params);
+    openScreen(navigation, name, params);
   };
 
   return {

@@ -25,6 +25,7 @@ import { PLANT_DETAIL_CHART_RELOAD } from '@/model/chart/chartReload';
 import type { PlantDetailChartHandle } from './PlantDetailChartView';
 import { useScrollLinked } from './PlantCoverFrame';
 import { useUnconfigChecks } from './useUnconfigChecks';
+import { pushScreen } from '@/core/navigation';
 
 // The classic dashboard's state and effects: the scroll-linked header, pull to refresh, the
 // chart's period and parameter requests, the data-speed tip and the two reminders.
@@ -57,7 +58,7 @@ export const REFRESH_HOLD_MS = 2000;
 
 /** Pushes a page where the navigator can, else navigates to it. */
 export const pushOf = (navigation: DashboardNavigation) => (name: string, params?: object) =>
-  navigation.push ? navigation.push(name, params) : navigation.navigate(name, params);
+  pushScreen(navigation, name, params);
 export const METER_TAB_DELAY_MS = 100;
 
 /** Pull to refresh: the plant and its chart asked for again, the spinner held a while. */

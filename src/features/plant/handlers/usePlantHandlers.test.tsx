@@ -101,7 +101,7 @@ describe('deleting the plant', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(
       'HomeCard',
       { screen: 'Monitor' },
-      { pop: true },
+      { merge: false, pop: true },
     );
     AppEventBus.off(T.EVENT_UPDATE_PLANT_LIST, listReload);
   });

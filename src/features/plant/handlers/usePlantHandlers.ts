@@ -30,6 +30,7 @@ import { showConfirmDialogOrigin } from '@/ui/dialogs/showConfirm';
 import { closeOnly } from '@/ui/dialogs/wayOut';
 import { ChoosePhotoActionSheetEntity } from '@/ui/enums/plantEnums';
 import { deleteOperationOf, deleteWarningKey } from './deletion';
+import { navigateByMerge } from '@/core/navigation';
 
 // The plant page's handlers that delete or release the plant and change its cover and photos.
 
@@ -83,7 +84,7 @@ export function usePlantHandlers(navigation: HandlerNavigation) {
       if (!ok) return;
       AppEventBus.emit(EVENT_UPDATE_PLANT_LIST);
       // Back down to the tabs (the Monitor tab is theirs), not a second tab screen on top.
-      navigation.navigate('HomeCard', { screen: 'Monitor' }, { pop: true });
+      navigateByMerge(navigation, 'HomeCard', { screen: 'Monitor' }, false);
     };
     if (operation === 'DELETE')
       dispatch({ type: REQUEST_DELETE_PLANT, payload: { plantId, goNextCallback } });

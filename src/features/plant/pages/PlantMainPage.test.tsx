@@ -245,7 +245,8 @@ describe('PlantMainPage', () => {
     await recordArrives(store);
     await press('plant-bar-white-back');
     expect(store.getState().plantMain.plantId).toBeNull();
-    if (params) expect(navigation.navigate).toHaveBeenCalledWith('Monitor');
+    if (params)
+      expect(navigation.navigate).toHaveBeenCalledWith('Monitor', {}, { merge: true, pop: true });
     else expect(navigation.goBack).toHaveBeenCalled();
   });
 

@@ -6,7 +6,7 @@ import { onHardwareBack } from '@/core/platform/backPress';
 import { AppEventBus } from '@/core/eventBus';
 import { t } from '@/core/i18n';
 import { dismissLoadingNow } from '@/core/loading';
-import { currentRouteNameRef } from '@/core/navigation';
+import { currentRouteNameRef, navigateByMerge, openScreen } from '@/core/navigation';
 import { PLANT_DETAIL } from '@/core/slices/plantDetail';
 import { getComplexPlantInfoAction } from '@/core/slices/plantDetailActions';
 import { isDetailOf } from '@/core/slices/plantMain';
@@ -147,7 +147,7 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
   const handleBackPress = useCallback(() => {
     dismissLoadingNow();
     dispatch({ type: PLANT_DETAIL.RESET });
-    if (backTo) navigation.navigate(backTo);
+    if (backTo) navigateByMerge(navigation, backTo);
     else navigation.goBack();
   }, [dispatch, navigation, backTo]);
 
@@ -180,7 +180,7 @@ export function usePlantMainPage(navigation: PlantMainNavigation, backTo?: strin
       // An entry that opens another page closes the sheet first, so it is gone on return.
       const open = (name: string, params?: object) => {
         close();
-        navigation.navigate(name, params);
+        openScreen(navigation, name, params);
       };
       switch (key) {
         case MoreOperationType.ADD_GATEWAY.key:

@@ -22,6 +22,7 @@ import { scaleSize, setSpText } from '@/core/theme/scaling';
 import { stringOfLongitudeLatitude } from '@/core/platform/transforms';
 import { checkIsInChinaByLocationAndLanguage } from '@/core/utils/region';
 import type { PlantFormMapSearchPageParams } from './screenParams';
+import { navigateByMerge } from '@/core/navigation';
 
 const HISTORY_KEY = STORAGE.MAP_LOCATION_SEARCH_HISTORY;
 
@@ -114,11 +115,7 @@ export function PlantFormMapSearchPage({
     );
 
   const pick = (place: Place) =>
-    navigation.navigate(
-      'PlantFormMapPage',
-      { payload: placeResult(place) },
-      { merge: true, pop: true },
-    );
+    navigateByMerge(navigation, 'PlantFormMapPage', { payload: placeResult(place) });
 
   return (
     <View style={styles.page} testID="plant-form-map-search-page">

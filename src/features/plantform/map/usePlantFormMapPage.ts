@@ -20,6 +20,7 @@ import {
   type MapType,
 } from './mapPage';
 import type { PlantFormMapPageParams } from './screenParams';
+import { navigateByMerge } from '@/core/navigation';
 
 export type MapPageNavigation = {
   goBack(): void;
@@ -154,16 +155,12 @@ export function usePlantFormMapPage(
   };
 
   const done = () =>
-    navigation.navigate(
-      'PlantFormPage',
-      {
-        post: {
-          type: params.type ?? ModifyType.PICK_MAP_LOCATION,
-          curParams: { longitude: point.longitude, latitude: point.latitude, address },
-        },
+    navigateByMerge(navigation, 'PlantFormPage', {
+      post: {
+        type: params.type ?? ModifyType.PICK_MAP_LOCATION,
+        curParams: { longitude: point.longitude, latitude: point.latitude, address },
       },
-      { merge: true, pop: true },
-    );
+    });
 
   return {
     web,

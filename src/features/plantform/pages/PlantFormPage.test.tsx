@@ -15,7 +15,7 @@ import {
 import { every } from '@/core/store/registration';
 import { GET_COUNTRY_LIST } from '@/core/slices/functionActions';
 import { PLANT_ID } from '@/core/slices/plantMain';
-import { navigateByRoot } from '@/core/navigation';
+import { navigateByMergeByRoot, navigateByRoot } from '@/core/navigation';
 import { flush, press, renderPage, toasts, type, until } from '@/test/pageHarness';
 import { pressHeaderButton } from '@/features/organisation/pages/orgPages.fixture';
 import { PlantFormPage } from './PlantFormPage';
@@ -24,6 +24,7 @@ vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toast
 vi.mock('@/core/navigation', async (original) => ({
   ...(await original<object>()),
   navigateByRoot: vi.fn(),
+  navigateByMergeByRoot: vi.fn(),
 }));
 vi.mock('@/frame/permissions/permissionWrappers', async (original) => ({
   ...(await original<object>()),
@@ -135,6 +136,7 @@ beforeEach(() => {
   releaseFix = undefined;
   toasts.length = 0;
   vi.mocked(navigateByRoot).mockReset();
+  vi.mocked(navigateByMergeByRoot).mockReset();
   vi.spyOn(regions, 'getAreaInfoByLatLon').mockResolvedValue({
     status: true,
     data: [...CHINA].reverse(),
@@ -216,7 +218,7 @@ describe('PlantFormPage', () => {
     await flush();
     expect(shownPlants).toEqual([expect.objectContaining({ plantId: '902' })]);
     (shownPlants[0] as { callBack: () => void }).callBack();
-    expect(navigateByRoot).toHaveBeenCalledWith('PlantMainPage', { backTo: 'HomeCard' });
+    expect(navigateByMergeByRoot).toHaveBeenCalledWith('PlantMainPage', { backTo: 'HomeCard' });
     expect(navigateByRoot).not.toHaveBeenCalledWith('PlantCreatedPage', expect.anything());
   });
 

@@ -6,7 +6,7 @@ import { MyRefreshState } from '@/core/config/RefreshState';
 import { AppEventBus } from '@/core/eventBus';
 import { dataOf, isOk } from '@/core/http';
 import { getLanguageCode4API, t } from '@/core/i18n';
-import { navigateByRoot } from '@/core/navigation';
+import { navigateByRoot, navigateByMergeByRoot } from '@/core/navigation';
 import { getAreaInfoByLatLon } from '@/core/services/regions';
 import { showPlantDetail } from '@/core/slices/monitorListActions';
 import { addPlantAction, editPlantAction } from '@/core/slices/plantDetailActions';
@@ -225,7 +225,9 @@ export function usePlantFormPage(navigation: FormNavigation, params: PlantFormPa
       });
     } else if (id !== undefined) {
       dispatch(
-        showPlantDetail(id, () => navigateByRoot('PlantMainPage', { backTo: params.backTo })),
+        showPlantDetail(id, () =>
+          navigateByMergeByRoot('PlantMainPage', { backTo: params.backTo }),
+        ),
       );
     }
     AppEventBus.emit(EVENT_UPDATE_PLANT_LIST);

@@ -15,6 +15,7 @@ import { checkShouldShowPowerZeroConfig } from '@/model/plant/plantSettings';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { powerZeroSummary } from './summary';
+import { openScreen } from '@/core/navigation';
 
 type Navigation = { navigate(name: string, params?: object): void };
 
@@ -53,7 +54,7 @@ export function PlantSettingPage({ navigation }: { navigation: Navigation }) {
   }, [dispatch, gridInterconnectionType]);
 
   const withPowerZero = checkShouldShowPowerZeroConfig(gridInterconnectionType);
-  const open = (name: string) => () => navigation.navigate(name, { plantId });
+  const open = (name: string) => () => openScreen(navigation, name, { plantId });
   const rows = [
     ['setting-data-source', 'plant_setting_1', 'PlantSettingDataSourcePage'],
     ['setting-total-electricity', 'plant_setting_2', 'PlantSettingTotalElectricityPage'],

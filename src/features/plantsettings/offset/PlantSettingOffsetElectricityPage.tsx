@@ -7,6 +7,7 @@ import { checkShouldShowConsumptionOffsetInfo } from '@/model/plant/plantSetting
 import { log } from '../log';
 import { OffestCell } from './OffestCell';
 import { totalOffsetText } from './offsetText';
+import { openScreen } from '@/core/navigation';
 
 type Props = {
   navigation: {
@@ -50,7 +51,7 @@ export function PlantSettingOffsetElectricityPage({ navigation, route }: Props) 
   const open =
     (screen: string) =>
     (statisticsType = 'GENERATE') =>
-      navigation.navigate(screen, { plantId: route.params?.plantId, statisticsType });
+      openScreen(navigation, screen, { plantId: route.params?.plantId, statisticsType });
   const handleTotalOffsetPress = open('PlantSettingOffsetTotalPage');
   const handleDailyOffsetPress = open('PlantSettingOffsetDailyPage');
 

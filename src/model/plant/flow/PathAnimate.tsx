@@ -1,5 +1,6 @@
 import { cloneElement, useEffect, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useScreenShown } from '@/core/useScreenShown';
 import { MovingDirectionEnum, type MovingDirection } from '@/model/plant/flowDiagram';
 import { createDotRun, dotColours, isMoving, type DotRun } from './dotRun';
 import { flowNativeDriver, moveView } from './nativeWrites';
@@ -26,7 +27,8 @@ export type PathAnimateProps = {
 /**
  * Moves its one child, the dot, along the path `D` again and again, one crossing every
  * 3 seconds, and steps its colour from the node's colour to the inverter's. Position and
- * colour go to the views directly; nothing here redraws while the dot runs.
+ * colour go to the views directly; nothing here redraws while the dot runs. The dot rests
+ * while its screen is covered or not shown, and starts again when it shows.
  */
 export function PathAnimate({
   D,
@@ -45,9 +47,10 @@ export function PathAnimate({
   );
   const run = useRef<DotRun | null>(null);
   const laidOut = useRef<[number, number]>([0, 0]);
+  const shown = useScreenShown();
 
   useEffect(() => {
-    if (!isMoving(movingDirection)) return;
+    if (!shown || !isMoving(movingDirection)) return;
     const current = createDotRun({
       measure,
       colours,
@@ -86,7 +89,7 @@ export function PathAnimate({
       progress.removeListener(listener);
       progress.stopAnimation();
     };
-  }, [measure, colours, movingDirection, gradientFreq]);
+  }, [shown, measure, colours, movingDirection, gradientFreq]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;

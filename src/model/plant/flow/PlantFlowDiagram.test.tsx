@@ -7,7 +7,8 @@ const testEnv = vi.hoisted(() => {
 });
 
 import { Profiler } from 'react';
-import { render, screen } from '@testing-library/react';
+import { NavigationContext } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { convert, VarType } from '@/model';
 import { createFlowConfigEntity, type FlowDiagramConfig } from '@/model/plant/energyFlow';
@@ -132,5 +133,43 @@ describe('the flow diagram', () => {
       moved,
     );
     expect(commits).toBe(settled);
+  });
+
+  it('rests its dots while the screen is covered and runs them again when it shows', async () => {
+    fakeAppTimers({ frames: true });
+    const heard: Record<string, () => void> = {};
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: string, listener: () => void) => {
+        heard[event] = listener;
+        return () => delete heard[event];
+      },
+    };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <PlantFlowDiagram boxWidth={375} boxHeight={372} datas={excess()} />
+      </NavigationContext.Provider>,
+    );
+    const place = () =>
+      (
+        screen.getByTestId('flow-dot-lttoInverter').firstElementChild!
+          .firstElementChild as HTMLElement
+      ).style.transform;
+    const frames = async (ms: number) => {
+      for (let t = 0; t < ms; t += 16) await advance(16);
+    };
+    await frames(500);
+    const running = place();
+    expect(running).toMatch(/^translate\(/);
+    focused = false;
+    act(() => heard.blur());
+    const rested = place();
+    await frames(1000);
+    expect(place()).toBe(rested);
+    focused = true;
+    act(() => heard.focus());
+    await frames(300);
+    expect(place()).not.toBe(rested);
   });
 });

@@ -73,7 +73,8 @@ export function SortBar<K>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', minHeight: scaleSize(40) },
+  // The plant cards' side margin: the first title and the last glyph keep off the edges.
+  row: { flexDirection: 'row', minHeight: scaleSize(40), paddingHorizontal: 12 },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   apart: { marginLeft: scaleSize(4) },
   title: { maxWidth: '96%' },

@@ -1,6 +1,7 @@
 import { ScrollView } from 'react-native';
 import { HorizontalSelectionView } from '@/ui/components/selection/HorizontalSelectionView';
 import { menuStyles } from '../menuStyles';
+import { openScreen } from '@/core/navigation';
 
 // Test builds: the developer pages by name.
 
@@ -24,7 +25,7 @@ export function DeveloperListPage({ navigation }: { navigation: Navigation }) {
           testID={`developer-open-${name}`}
           leftTitle={title}
           isShowArrow
-          onPress={() => navigation.navigate(name)}
+          onPress={() => openScreen(navigation, name)}
         />
       ))}
     </ScrollView>

@@ -4,6 +4,7 @@ import { IconFont } from '@/ui/components/icon/IconFont';
 import { COLOR } from '@/core/theme/colors';
 import { ChipBar, DeviceList } from './ChooserViews';
 import { useDeviceChooser, type ChooserNavigation } from './useDeviceChooser';
+import { navigateByMerge } from '@/core/navigation';
 
 // The devices of one chosen type at a time, ten a page; a press returns the device.
 
@@ -11,7 +12,7 @@ type Props = { navigation: ChooserNavigation & { setOptions(options: object): vo
 
 export function ItalyDeviceListPage({ navigation }: Props) {
   const chooser = useDeviceChooser({ navigation, size: 10, loadOnFocus: true });
-  const open = (name: string) => navigation.navigate(name, {}, { merge: true, pop: true });
+  const open = (name: string) => navigateByMerge(navigation, name);
 
   useLayoutEffect(() => {
     navigation.setOptions({

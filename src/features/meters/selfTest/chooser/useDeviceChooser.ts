@@ -9,6 +9,7 @@ import {
 import { getItalyCheckDeviceType, parseDeviceTypeByType } from '@/model/device/deviceParsers';
 import { RefreshState } from '@/core/config/RefreshState';
 import { withEntries, type ChosenDevice } from '../deviceRow';
+import { navigateByMerge } from '@/core/navigation';
 
 // What the two device lists of the chooser share: the chips of the stored type choice, and
 // the pages of the selected type's devices.
@@ -122,7 +123,6 @@ export function useDeviceChooser({
       if (nextPage.current !== 1 && state === RefreshState.Idle) load(nextPage.current);
     },
     load,
-    pick: (row: ChosenDevice) =>
-      navigation.navigate('ItalyCheckPage', { post: row }, { merge: true, pop: true }),
+    pick: (row: ChosenDevice) => navigateByMerge(navigation, 'ItalyCheckPage', { post: row }),
   };
 }

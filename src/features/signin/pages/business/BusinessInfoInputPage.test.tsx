@@ -92,7 +92,7 @@ describe('the tip by what the account step found', () => {
     expect(text('reg-business-login-link')).toBe('Click here');
     press('reg-business-login-link');
     await until(() => navigation.navigate.mock.calls.length > 0, 'the way back');
-    expect(navigation.navigate).toHaveBeenCalledWith('LoginPage', {}, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginPage', {}, { merge: false, pop: true });
     expect(await credentialStore.getItem(STORAGE.ACCESS_TOKEN)).toBeNull();
     expect(await credentialStore.getItem(STORAGE.ACCESS_TOKEN_TEMP)).toBeNull();
     await until(() => reg(store).orgNum === -1, 'the reset');
@@ -285,7 +285,7 @@ describe('leaving the step', () => {
     press('reg-business-back');
     fireEvent.click(screen.getByText('Confirm'));
     await until(() => reg(store).businessNameList.length === 0, 'the reset');
-    expect(navigation.navigate).toHaveBeenCalledWith('LoginPage', {}, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginPage', {}, { merge: false, pop: true });
   });
 
   it('while a picker lies on top the back key is not taken', () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import { dismissLoadingWhenBack } from '@/core/loading';
-import { currentRouteNameRef, type PageRoute } from '@/core/navigation';
+import { currentRouteNameRef, type PageRoute, navigateByMerge } from '@/core/navigation';
 import { clearToken, clearTokenTemp } from '@/core/signInState';
 import { getCountryList } from '@/core/slices/functionActions';
 import type { RootState } from '@/core/store/rootReducer';
@@ -111,7 +111,7 @@ export function useBusinessInfoInputPage(
   const backToLogin = () => {
     dispatch(resetRegisterInfo());
     // The login page below, not a second one on top.
-    navigation.navigate('LoginPage', {}, { pop: true });
+    navigateByMerge(navigation, 'LoginPage', {}, false);
   };
 
   const handleBackPress = () => {
@@ -148,7 +148,7 @@ export function useBusinessInfoInputPage(
     await clearToken();
     await clearTokenTemp();
     // The login page below, not a second one on top.
-    navigation.navigate('LoginPage', {}, { pop: true });
+    navigateByMerge(navigation, 'LoginPage', {}, false);
   };
 
   const handleNextBtnPress = () => {

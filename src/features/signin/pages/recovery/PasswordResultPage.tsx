@@ -9,6 +9,7 @@ import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { scaleSize } from '@/core/theme/scaling';
 import { completePwd } from '../../forgotPassword/actions';
+import { navigateByMerge } from '@/core/navigation';
 
 // The end of password recovery. The hardware back key does nothing here (root back rules);
 // Log In is the only way on.
@@ -25,7 +26,7 @@ export function PasswordResultPage({ navigation }: { navigation: Navigation }) {
     await clearToken();
     await clearTokenTemp();
     // Back down to the login page: the recovery screens close.
-    navigation.navigate('LoginPage', undefined, { pop: true });
+    navigateByMerge(navigation, 'LoginPage', undefined, false);
   };
 
   return (

@@ -438,7 +438,7 @@ describe('result page', () => {
     );
     await press('recovery-login');
     await until(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
-    expect(navigation.navigate).toHaveBeenCalledWith('LoginPage', undefined, { pop: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginPage', {}, { merge: false, pop: true });
     expect(store.getState().forgotPwdInfo).toMatchObject({ email: '', newPassword: '' });
     expect(await storedTokens()).toEqual(NO_TOKENS);
   });

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The linter's rule of the way back: a return to a screen that may be in the stack goes
+// through the one helper, so no call pushes a second tab container or plant page.
+
+const eslint = new ESLint({ cwd: new URL('..', import.meta.url).pathname });
+const FILE = 'src/features/plant/pages/useNavigationProbe.ts';
+
+/** The navigation messages the linter gives for one statement of a page hook. */
+async function refusals(statement) {
+  const code = `declare const navigation: any;
+declare const backTo: string;
+declare const name: string;
+declare function navigateByRoot(name: string, params?: object): void;
+declare function navigateByMerge(navigation: unknown, name: string, params?: object): void;
+declare function openScreen(navigation: unknown, name: string, params?: object): void;
+declare const CommonActions: any;
+export function probe() {
+  ${statement};
+}
+`;
+  const [result] = await eslint.lintText(code, { filePath: FILE });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+}
+
+describe('the way back to a screen in the stack', () => {
+  it.each([
+    'navigation.navigate(backTo)',
+    'navigation.navigate(params.backTo, {})',
+    "navigation.navigate('HomeCard', { screen: 'Monitor' })",
+    "navigation.push('PlantMainPage')",
+    "(navigation.push ?? navigation.navigate)('PlantMainPage', { backTo })",
+    "navigation.navigate('LoginPage', {}, { pop: true })",
+    "navigateByRoot('PlantMainPage', { backTo })",
+  ])('refuses %s', async (statement) => {
+    expect(await refusals(statement)).not.toEqual([]);
+  });
+
+  it.each([
+    "navigation.navigate('PlantFormPage', { backTo: 'HomeCard' })",
+    'navigateByMerge(navigation, backTo)',
+    "navigateByMerge(navigation, 'PlantMainPage', { backTo })",
+    'openScreen(navigation, name, {})',
+    'navigation.dispatch(CommonActions.navigate(name))',
+  ])('lets %s pass', async (statement) => {
+    expect(await refusals(statement)).toEqual([]);
+  });
+});
