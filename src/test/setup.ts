@@ -1,3 +1,4 @@
+import { format } from 'node:util';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { logger } from '@/core/platform/logger';
@@ -38,6 +39,29 @@ beforeEach(() => {
 
 // `until`, `flush` and `advance` run React's updates inside act.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// A warning React prints (an update outside act, act where the environment is off, a missing
+// key, ...) fails the test it happens in: each is a state change the test did not wait for or a
+// fault of the page. A test that expects an error on the console puts its own spy there.
+const FROM_REACT = /[\\/]node_modules[\\/](react|react-dom)[\\/]/;
+// The first frame of the app or the test under React's, to name where the update came from.
+const OWN_FRAME = /^\s*at .*\/(src|web|simulator)\/(?!test\/setup\.ts).*$/m;
+const reactWarnings: string[] = [];
+/* eslint-disable no-console -- the console's error channel is what this watches */
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const stack = new Error().stack ?? '';
+  if (!FROM_REACT.test(stack)) return printError(...args);
+  const from = OWN_FRAME.exec(stack)?.[0].trim();
+  reactWarnings.push(format(...args) + (from ? `\n(${from})` : ''));
+};
+/* eslint-enable no-console */
+afterEach(() => {
+  const warnings = reactWarnings.splice(0);
+  if (warnings.length > 0) {
+    throw new Error(`React warned during the test:\n${warnings.join('\n\n')}`);
+  }
+});
 
 // jsdom lacks these; react-native-web and react-navigation ask for them.
 class ResizeObserverStub {
