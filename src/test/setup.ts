@@ -44,15 +44,19 @@ beforeEach(() => {
 // key, ...) fails the test it happens in: each is a state change the test did not wait for or a
 // fault of the page. A test that expects an error on the console puts its own spy there.
 const FROM_REACT = /[\\/]node_modules[\\/](react|react-dom)[\\/]/;
-// The first frame of the app or the test under React's, to name where the update came from.
+// Where the update came from: the test's own line when the stack holds it, else the app's.
+const TEST_FRAME = /^\s*at .*\.test\.tsx?:\d+:\d+\)?$/m;
 const OWN_FRAME = /^\s*at .*\/(src|web|simulator)\/(?!test\/setup\.ts).*$/m;
 const reactWarnings: string[] = [];
 /* eslint-disable no-console -- the console's error channel is what this watches */
 const printError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 60;
   const stack = new Error().stack ?? '';
+  Error.stackTraceLimit = limit;
   if (!FROM_REACT.test(stack)) return printError(...args);
-  const from = OWN_FRAME.exec(stack)?.[0].trim();
+  const from = (TEST_FRAME.exec(stack) ?? OWN_FRAME.exec(stack))?.[0].trim();
   reactWarnings.push(format(...args) + (from ? `\n(${from})` : ''));
 };
 /* eslint-enable no-console */

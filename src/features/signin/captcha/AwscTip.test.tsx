@@ -75,7 +75,9 @@ async function loadPage(frame: HTMLIFrameElement, page: string) {
   // the frame's parent is the document's window.)
   vi.spyOn(win.parent, 'postMessage').mockImplementation((data: unknown) => {
     setTimeout(() =>
-      window.dispatchEvent(new MessageEvent('message', { data, origin: 'null', source: win })),
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data, origin: 'null', source: win }));
+      }),
     );
   });
   // jsdom has loaded the frame's blank page already (it knows no srcdoc); the document
@@ -129,8 +131,8 @@ describe('the slide captcha', () => {
         ...message,
       });
     expect((await signIn()).status).toBe(true);
-    // A proof serves once.
-    expect((await signIn()).status).toBe(false);
+    // A proof serves once (the refusal's toast draws).
+    expect((await act(signIn)).status).toBe(false);
   });
 
   it('the international script serves a foreign page', async () => {
