@@ -1,6 +1,6 @@
 import { format } from 'node:util';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { logger } from '@/core/platform/logger';
 import { takeDialogTraps, watchDialogTraps } from './dialogTraps';
 
@@ -60,12 +60,15 @@ console.error = (...args: unknown[]) => {
   reactWarnings.push(format(...args) + (from ? `\n(${from})` : ''));
 };
 /* eslint-enable no-console */
-afterEach(() => {
+function failOnReactWarnings(): void {
   const warnings = reactWarnings.splice(0);
   if (warnings.length > 0) {
     throw new Error(`React warned during the test:\n${warnings.join('\n\n')}`);
   }
-});
+}
+afterEach(failOnReactWarnings);
+// What the file's last test left running warns after its own check.
+afterAll(failOnReactWarnings);
 
 // jsdom lacks these; react-native-web and react-navigation ask for them.
 class ResizeObserverStub {

@@ -104,6 +104,8 @@ describe('the slide captcha', () => {
     const { frame, page, calls, times, successes } = await open();
     expect(page).toContain(`${sim.urls.CHINA}/awsc/awsc.js`);
     const doc = await loadPage(frame, page);
+    // The page takes a slide once its bridge has answered and the frame has drawn.
+    await until(() => screen.queryByTestId('awsc-web-cover') === null, 'the page pressable');
     slide(doc);
     await until(() => expect(calls).toEqual(['close']));
     expect(screen.queryByTestId('awsc-tip')).toBeNull();
