@@ -6,16 +6,11 @@ import { devicesOfPlant, fleetOf as deviceFleetOf } from '../demo/devices';
 import { deviceDayEnergyKwh } from '../demo/deviceFigures';
 import { fleetOf } from '../demo/fleet';
 import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { simulatorForTests } from '../testKit';
 import { DEVICE_CHART_PAGE_PATH } from './deviceHostedPages';
 import { openPage, postTo } from '@/test/hostedPage';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
 const demoUser = () => sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
 const ownInverter = () => {

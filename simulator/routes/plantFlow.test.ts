@@ -4,14 +4,9 @@ import { devicesOfPlant } from '../demo/devices';
 import { plantRealtime } from '../demo/deviceFigures';
 import { fleetOf } from '../demo/fleet';
 import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
 const tokenOf = (username: string) => {
   const user = sim.state.users.find((u) => u.username === username)!;

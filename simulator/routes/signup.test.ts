@@ -3,31 +3,19 @@ import { passwordDigest } from '../demo';
 import { issueSlideProof, type SlideProof } from '../demo/accounts';
 import { issueDemoToken } from '../demo/tokens';
 import { issueRecaptchaAnswer } from './captcha';
-import { startSimulator, type Simulator } from '../server';
+import { request, simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
 const userNamed = (email: string) => sim.state.users.find((u) => u.email === email)!;
 const bearer = (userId: string) =>
   `bearer ${issueDemoToken(sim.state, userId, { temporary: true }).access_token}`;
 
-async function send(
+const send = (
   method: string,
   path: string,
   { auth, body }: { auth?: string; body?: unknown } = {},
-) {
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: auth } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+) => request(sim, method, path, { auth, body });
 
 const slideFields = (proof: SlideProof) => ({
   token: proof.token,
