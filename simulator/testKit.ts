@@ -44,7 +44,7 @@ export function bearerOf(sim: Simulator, username: string, orgIndex?: number): s
   return `bearer ${token}`;
 }
 
-export type RequestOptions = {
+type RequestOptions = {
   /** The "Authorization" header. */
   auth?: string;
   /** Sent as JSON. */
@@ -60,7 +60,7 @@ export type RequestOptions = {
  * assertion compares, and beside them its text and headers.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Answer = { status: number; body: any; text: string; headers: Headers };
+type Answer = { status: number; body: any; text: string; headers: Headers };
 
 /** A JSON request to the simulator (CHINA unless told). */
 export async function request(
