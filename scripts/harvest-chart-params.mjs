@@ -7,8 +7,7 @@
 // Each row becomes {key, title, text, unit, color, hiddenOnLastDate, scale}: `unit` is the unit
 // kind's name or null where the documents write "none", an empty hidden cell is false, an empty
 // scale cell is 1. Without --out the rows are printed.
-import { writeFileSync } from 'node:fs';
-import { cellsOf, tablesWithHeader } from './markdownTables.mjs';
+import { cellsOf, harvestOneTable } from './markdownTables.mjs';
 
 const args = process.argv.slice(2);
 const outAt = args.indexOf('--out');
@@ -56,16 +55,4 @@ function rowOf(line, where) {
   };
 }
 
-const tables = tablesWithHeader(folder, COLUMNS, rowOf);
-if (tables.length !== 1) {
-  process.stderr.write(
-    `expected one chart parameter table, found ${tables.length}${tables.map((t) => ` ${t.where}`).join('')}\n`,
-  );
-  process.exit(1);
-}
-
-const json = `${JSON.stringify(tables[0].rows, null, 2)}\n`;
-if (out) {
-  writeFileSync(out, json);
-  process.stdout.write(`${tables[0].rows.length} rows from ${tables[0].where} written to ${out}\n`);
-} else process.stdout.write(json);
+harvestOneTable({ folder, columns: COLUMNS, rowOf, what: 'chart parameter', out });

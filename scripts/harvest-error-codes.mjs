@@ -6,8 +6,7 @@
 // Each row becomes {codes, key, text}: `key` is the message key, or {oversea, other} for the row
 // that names a key per data centre; `text` the quoted English text, null where the row quotes
 // none.
-import { writeFileSync } from 'node:fs';
-import { cellsOf, tablesWithHeader } from './markdownTables.mjs';
+import { cellsOf, harvestOneTable } from './markdownTables.mjs';
 
 const args = process.argv.slice(2);
 const outAt = args.indexOf('--out');
@@ -37,16 +36,4 @@ function rowOf(line, where) {
   };
 }
 
-const tables = tablesWithHeader(folder, COLUMNS, rowOf);
-if (tables.length !== 1) {
-  process.stderr.write(
-    `expected one error-code table, found ${tables.length}${tables.map((t) => ` ${t.where}`).join('')}\n`,
-  );
-  process.exit(1);
-}
-
-const json = `${JSON.stringify(tables[0].rows, null, 2)}\n`;
-if (out) {
-  writeFileSync(out, json);
-  process.stdout.write(`${tables[0].rows.length} rows from ${tables[0].where} written to ${out}\n`);
-} else process.stdout.write(json);
+harvestOneTable({ folder, columns: COLUMNS, rowOf, what: 'error-code', out });

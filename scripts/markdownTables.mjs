@@ -1,6 +1,6 @@
 // Reads the tables of a folder of Markdown documents: the cells of a row, and every table whose
 // header names the given columns.
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The trimmed cells of a table row. */
@@ -36,4 +36,23 @@ export function tablesWithHeader(folder, columns, rowOf) {
     });
   }
   return tables;
+}
+
+/**
+ * Writes the rows of the folder's one table with this header to `out` as JSON (prints them
+ * without `out`); exits with a note when the documents hold none or several.
+ */
+export function harvestOneTable({ folder, columns, rowOf, what, out }) {
+  const tables = tablesWithHeader(folder, columns, rowOf);
+  if (tables.length !== 1) {
+    process.stderr.write(
+      `expected one ${what} table, found ${tables.length}${tables.map((t) => ` ${t.where}`).join('')}\n`,
+    );
+    process.exit(1);
+  }
+  const [{ rows, where }] = tables;
+  const json = `${JSON.stringify(rows, null, 2)}\n`;
+  if (!out) return void process.stdout.write(json);
+  writeFileSync(out, json);
+  process.stdout.write(`${rows.length} rows from ${where} written to ${out}\n`);
 }
