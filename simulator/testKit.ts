@@ -95,3 +95,14 @@ export async function request(
     headers: { value: response.headers },
   });
 }
+
+/** The token endpoint, the form sent as the app sends it (its client and system added). */
+export const tokenRequest = (
+  sim: Simulator,
+  fields: Record<string, string>,
+  dataCenter: DataCenter = 'CHINA',
+) =>
+  request(sim, 'POST', '/oauth2-s/oauth/token', {
+    form: { client_id: 'test', system: 'QUORVANE', ...fields },
+    dataCenter,
+  });

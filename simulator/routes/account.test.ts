@@ -2,7 +2,7 @@
 import { DEMO_ACCOUNT, passwordDigest } from '../demo';
 import { findAccount, issueVerificationCode, signinSwitches } from '../demo/accounts';
 import { issueDemoToken } from '../demo/tokens';
-import { request, simulatorForTests } from '../testKit';
+import { request, simulatorForTests, tokenRequest } from '../testKit';
 
 const sim = simulatorForTests();
 
@@ -11,16 +11,12 @@ const OLD = passwordDigest(DEMO_ACCOUNT.password);
 const NEW = passwordDigest(NEW_PASSWORD);
 
 const signIn = (username: string, typed: string = DEMO_ACCOUNT.password) =>
-  request(sim, 'POST', '/oauth2-s/oauth/token', {
-    form: {
-      grant_type: 'mdc_password',
-      client_id: 'test',
-      system: 'QUORVANE',
-      username,
-      password: passwordDigest(typed),
-      clear_text_pwd: typed,
-      identity_type: '2',
-    },
+  tokenRequest(sim, {
+    grant_type: 'mdc_password',
+    username,
+    password: passwordDigest(typed),
+    clear_text_pwd: typed,
+    identity_type: '2',
   });
 
 const userId = (username: string) => findAccount(sim.state, username)!.userId;

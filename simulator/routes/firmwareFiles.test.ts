@@ -49,11 +49,7 @@ describe('the firmware files', () => {
   });
 
   it('name the logger that takes the local upgrade', async () => {
-    const answer = await fetch(`${sim.urls.CHINA}${LOCAL_UPGRADE_DEVICE_SWITCH_PATH}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    });
-    expect(await answer.json()).toMatchObject({ deviceType: 'COLLECTOR', productId: '0_1001_18' });
+    const answer = await request(sim, 'POST', LOCAL_UPGRADE_DEVICE_SWITCH_PATH, { body: {} });
+    expect(answer.body).toMatchObject({ deviceType: 'COLLECTOR', productId: '0_1001_18' });
   });
 });

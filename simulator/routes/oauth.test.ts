@@ -2,17 +2,14 @@
 import { DEMO_ACCOUNT, passwordDigest } from '../demo';
 import { issueVerificationCode, signinSwitches } from '../demo/accounts';
 import { readDemoToken } from '../demo/tokens';
-import { request, simulatorForTests } from '../testKit';
+import { request, simulatorForTests, tokenRequest } from '../testKit';
 
 const sim = simulatorForTests();
 
 type Answer = { status: number; body: Record<string, unknown> };
 
 const token = (fields: Record<string, string>, dc: 'CHINA' | 'FOREIGN_1' = 'CHINA') =>
-  request(sim, 'POST', '/oauth2-s/oauth/token', {
-    form: { client_id: 'test', system: 'QUORVANE', ...fields },
-    dataCenter: dc,
-  }) as Promise<Answer>;
+  tokenRequest(sim, fields, dc) as Promise<Answer>;
 
 const password = (
   username: string,

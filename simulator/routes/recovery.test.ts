@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { DEMO_ACCOUNT, passwordDigest } from '../demo';
-import { request, simulatorForTests } from '../testKit';
+import { request, simulatorForTests, tokenRequest } from '../testKit';
 
 const sim = simulatorForTests();
 
@@ -9,21 +9,19 @@ type DataCenter = 'CHINA' | 'FOREIGN_1';
 const lookup = (dc: DataCenter, body: unknown) =>
   request(sim, 'POST', '/user-s/acc/mdc/account-mdc-exist', { body, dataCenter: dc });
 
-const tokenRequest = (dc: DataCenter, fields: Record<string, string>) =>
-  request(sim, 'POST', '/oauth2-s/oauth/token', {
-    form: { client_id: 'test', system: 'QUORVANE', ...fields },
-    dataCenter: dc,
-  });
-
 /** The code sign-in of a recovery: a temporary token for the account. */
 async function codeToken(dc: DataCenter, username: string) {
-  const { body } = await tokenRequest(dc, {
-    grant_type: 'password',
-    username,
-    password: '123456',
-    identity_type: '2',
-    password_type: 'captcha',
-  });
+  const { body } = await tokenRequest(
+    sim,
+    {
+      grant_type: 'password',
+      username,
+      password: '123456',
+      identity_type: '2',
+      password_type: 'captcha',
+    },
+    dc,
+  );
   return `${body.token_type} ${body.access_token}`;
 }
 
@@ -36,7 +34,7 @@ const reset = (dc: DataCenter, username: string, digest: string, auth: string) =
   );
 
 const signIn = (username: string, typed: string) =>
-  tokenRequest('CHINA', {
+  tokenRequest(sim, {
     grant_type: 'mdc_password',
     username,
     password: passwordDigest(typed),

@@ -3,7 +3,7 @@ import { passwordDigest } from '../demo';
 import { issueSlideProof, type SlideProof } from '../demo/accounts';
 import { issueDemoToken } from '../demo/tokens';
 import { issueRecaptchaAnswer } from './captcha';
-import { request, simulatorForTests } from '../testKit';
+import { request, simulatorForTests, tokenRequest } from '../testKit';
 
 const sim = simulatorForTests();
 
@@ -99,14 +99,7 @@ describe('sign-up service', () => {
 });
 
 /** A token request, form-encoded as the app sends it. */
-async function token(fields: Record<string, string>) {
-  const response = await fetch(`${sim.urls.CHINA}/oauth2-s/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ client_id: 'test', system: 'QUORVANE', ...fields }).toString(),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const token = (fields: Record<string, string>) => tokenRequest(sim, fields);
 
 describe('a registration through the service', () => {
   it('the code makes an account without a name; user and business make it one to sign in with', async () => {
