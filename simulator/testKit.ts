@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { passwordDigest } from './demo';
 import { findAccount, rememberTokenOrg } from './demo/accounts';
 import { issueDemoToken } from './demo/tokens';
 import { startSimulator, type Simulator } from './server';
@@ -105,4 +106,19 @@ export const tokenRequest = (
   request(sim, 'POST', '/oauth2-s/oauth/token', {
     form: { client_id: 'test', system: 'QUORVANE', ...fields },
     dataCenter,
+  });
+
+/** A sign-in with a typed password, as the app sends it (its digest beside the typed text). */
+export const passwordSignIn = (
+  sim: Simulator,
+  username: string,
+  typed: string,
+  grant = 'mdc_password',
+) =>
+  tokenRequest(sim, {
+    grant_type: grant,
+    username,
+    password: passwordDigest(typed),
+    clear_text_pwd: typed,
+    identity_type: '2',
   });

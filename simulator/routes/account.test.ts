@@ -2,7 +2,7 @@
 import { DEMO_ACCOUNT, passwordDigest } from '../demo';
 import { findAccount, issueVerificationCode, signinSwitches } from '../demo/accounts';
 import { issueDemoToken } from '../demo/tokens';
-import { request, simulatorForTests, tokenRequest } from '../testKit';
+import { passwordSignIn, request, simulatorForTests } from '../testKit';
 
 const sim = simulatorForTests();
 
@@ -11,13 +11,7 @@ const OLD = passwordDigest(DEMO_ACCOUNT.password);
 const NEW = passwordDigest(NEW_PASSWORD);
 
 const signIn = (username: string, typed: string = DEMO_ACCOUNT.password) =>
-  tokenRequest(sim, {
-    grant_type: 'mdc_password',
-    username,
-    password: passwordDigest(typed),
-    clear_text_pwd: typed,
-    identity_type: '2',
-  });
+  passwordSignIn(sim, username, typed);
 
 const userId = (username: string) => findAccount(sim.state, username)!.userId;
 const tokenOf = (username: string, temporary = false) =>

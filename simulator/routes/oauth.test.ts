@@ -2,7 +2,7 @@
 import { DEMO_ACCOUNT, passwordDigest } from '../demo';
 import { issueVerificationCode, signinSwitches } from '../demo/accounts';
 import { readDemoToken } from '../demo/tokens';
-import { request, simulatorForTests, tokenRequest } from '../testKit';
+import { passwordSignIn, request, simulatorForTests, tokenRequest } from '../testKit';
 
 const sim = simulatorForTests();
 
@@ -15,14 +15,7 @@ const password = (
   username: string,
   grant = 'mdc_password',
   typed: string = DEMO_ACCOUNT.password,
-) =>
-  token({
-    grant_type: grant,
-    username,
-    password: passwordDigest(typed),
-    clear_text_pwd: typed,
-    identity_type: '2',
-  });
+) => passwordSignIn(sim, username, typed, grant) as Promise<Answer>;
 
 describe('the token endpoint', () => {
   it.each([

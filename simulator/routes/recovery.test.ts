@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { DEMO_ACCOUNT, passwordDigest } from '../demo';
-import { request, simulatorForTests, tokenRequest } from '../testKit';
+import { passwordSignIn, request, simulatorForTests, tokenRequest } from '../testKit';
 
 const sim = simulatorForTests();
 
@@ -33,14 +33,7 @@ const reset = (dc: DataCenter, username: string, digest: string, auth: string) =
     { auth, body: {}, dataCenter: dc },
   );
 
-const signIn = (username: string, typed: string) =>
-  tokenRequest(sim, {
-    grant_type: 'mdc_password',
-    username,
-    password: passwordDigest(typed),
-    clear_text_pwd: typed,
-    identity_type: '2',
-  });
+const signIn = (username: string, typed: string) => passwordSignIn(sim, username, typed);
 
 describe('account data-centre lookup', () => {
   it.each([
