@@ -132,8 +132,9 @@ describe('the slide captcha', () => {
         identity_type: 2,
         ...message,
       });
-    expect((await signIn()).status).toBe(true);
-    // A proof serves once (the refusal's toast draws).
+    // The page's frames go on while the service answers; a proof serves once (the refusal's
+    // toast draws).
+    expect((await act(signIn)).status).toBe(true);
     expect((await act(signIn)).status).toBe(false);
   });
 
@@ -146,7 +147,9 @@ describe('the slide captcha', () => {
   it('a failed slide stays open and reports the fail code', async () => {
     signinSwitches(sim.state).slideVerdict = 'fail';
     const { frame, page, calls, errors } = await open();
-    slide(await loadPage(frame, page));
+    const doc = await loadPage(frame, page);
+    await until(() => screen.queryByTestId('awsc-web-cover') === null, 'the page pressable');
+    slide(doc);
     await until(() => expect(calls).toEqual(['error']));
     expect(errors).toEqual([[undefined, 'SLIDE_TOO_FAST']]);
     expect(screen.getByTestId('awsc-tip')).toBeTruthy();
