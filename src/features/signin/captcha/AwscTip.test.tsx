@@ -63,7 +63,8 @@ async function open(props: Partial<AwscTipProps> = {}) {
 /** Loads the frame's document as a browser would: the vendor script from the simulator. */
 async function loadPage(frame: HTMLIFrameElement, page: string) {
   const tag = /<script[^>]*src="([^"]+)"[^>]*><\/script>/.exec(page)!;
-  const vendor = await (await fetch(tag[1])).text();
+  // The frame's first (blank) load goes on being drawn meanwhile.
+  const vendor = await act(async () => (await fetch(tag[1])).text());
   const win = frame.contentWindow! as Window & {
     fetch: typeof fetch;
     MessageChannel: typeof MessageChannel;
