@@ -18,6 +18,7 @@ const TEST_KIT = [
   '!src/test/**!',
   '!web/**/*.test.{ts,tsx}!',
   '!simulator/**/*.test.ts!',
+  '!simulator/testKit.ts!',
   '!scripts/**/*.test.mjs!',
 ];
 

@@ -7,8 +7,7 @@
 // Each row becomes {key, title, text, unit, color, hiddenOnLastDate, scale}: `unit` is the unit
 // kind's name or null where the documents write "none", an empty hidden cell is false, an empty
 // scale cell is 1. Without --out the rows are printed.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { cellsOf, harvestOneTable } from './markdownTables.mjs';
 
 const args = process.argv.slice(2);
 const outAt = args.indexOf('--out');
@@ -28,18 +27,6 @@ const COLUMNS = [
   'hidden on last date',
   'scale',
 ];
-const cellsOf = (line) =>
-  line
-    .trim()
-    .replace(/^\||\|$/g, '')
-    .split('|')
-    .map((c) => c.trim());
-const isHeader = (line) =>
-  line.trim().startsWith('|') &&
-  cellsOf(line)
-    .map((c) => c.toLowerCase())
-    .join('|') === COLUMNS.join('|');
-
 const ticked = (cell, where) => {
   const m = cell.match(/^`([^`]+)`$/);
   if (!m) throw new Error(`${where}: no name in backticks: ${cell}`);
@@ -68,29 +55,4 @@ function rowOf(line, where) {
   };
 }
 
-const tables = [];
-for (const name of readdirSync(folder)
-  .filter((n) => n.endsWith('.md'))
-  .sort()) {
-  const lines = readFileSync(join(folder, name), 'utf8').split('\n');
-  lines.forEach((line, i) => {
-    if (!isHeader(line)) return;
-    const rows = [];
-    // The header, its rule, then the rows up to the first line that is no table row.
-    for (let j = i + 2; j < lines.length && lines[j].trim().startsWith('|'); j++)
-      rows.push(rowOf(lines[j], `${name}:${j + 1}`));
-    tables.push({ where: `${name}:${i + 1}`, rows });
-  });
-}
-if (tables.length !== 1) {
-  process.stderr.write(
-    `expected one chart parameter table, found ${tables.length}${tables.map((t) => ` ${t.where}`).join('')}\n`,
-  );
-  process.exit(1);
-}
-
-const json = `${JSON.stringify(tables[0].rows, null, 2)}\n`;
-if (out) {
-  writeFileSync(out, json);
-  process.stdout.write(`${tables[0].rows.length} rows from ${tables[0].where} written to ${out}\n`);
-} else process.stdout.write(json);
+harvestOneTable({ folder, columns: COLUMNS, rowOf, what: 'chart parameter', out });

@@ -12,7 +12,8 @@ import { DEMO_MESH_KEY } from './demo/commissioning';
 import { DEMO_MAP_KEYS } from './demo/places';
 import type { FaultRule } from './faults';
 import { until } from '../src/test/wait';
-import { startSimulator, type Simulator } from './server';
+import { startSimulator } from './server';
+import { simulatorForTests } from './testKit';
 
 interface Answer {
   status: number;
@@ -90,14 +91,10 @@ function fetchRaw(base: string, rawPath: string, headers: Record<string, string>
   });
 }
 
-let dir: string;
-let sim: Simulator;
-let china: string;
-let foreign: string;
-
-beforeAll(async () => {
-  dir = mkdtempSync(path.join(tmpdir(), 'sim-test-'));
-  const app = path.join(dir, 'app');
+// The app the simulator serves, written before it starts.
+const dir = mkdtempSync(path.join(tmpdir(), 'sim-test-'));
+const app = path.join(dir, 'app');
+beforeAll(() => {
   mkdirSync(path.join(app, 'assets'), { recursive: true });
   writeFileSync(path.join(app, 'index.html'), '<!doctype html><title>app shell</title>');
   writeFileSync(path.join(app, 'assets', 'main.js'), 'console.log("main");');
@@ -108,14 +105,15 @@ beforeAll(async () => {
     Buffer.from([0x89, 0x50, 0x4e, 0x47]),
   );
   writeFileSync(path.join(dir, 'secret.txt'), 'TOP-SECRET');
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir: app });
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+const sim = simulatorForTests({ reset: 'never', staticDir: app });
+let china: string;
+let foreign: string;
+beforeAll(() => {
   china = sim.urls.CHINA;
   foreign = sim.urls.FOREIGN_1;
-});
-
-afterAll(async () => {
-  await sim.close();
-  rmSync(dir, { recursive: true, force: true });
 });
 
 afterEach(() => sim.faults.clear());

@@ -6,11 +6,10 @@ import { join } from 'node:path';
 import { DEMO_ACCOUNT } from './index';
 import { fleetOf, type FleetPlant } from './fleet';
 import { devicesOfPlant } from './devices';
-import { issueDemoToken } from './tokens';
-import { startSimulator, type Simulator } from '../server';
+import type { Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 import { traitsOf } from '../routes/plantDetail';
 import { listAreas } from './regions';
-import { findAccount } from './accounts';
 import { demoInverters, ORDER_STEP_MS } from './firmware';
 import { CSIP_SETTLE_MS } from './csip';
 import { COMMISSIONING_SN } from './commissioning';
@@ -20,13 +19,7 @@ import { fakeDate, setDate } from '@/test/wait';
 
 type Row = Record<string, number | string | null>;
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(async () => {
-  await sim.close();
-});
+const sim = simulatorForTests({ reset: 'never' });
 
 async function call(
   method: 'GET' | 'POST',
@@ -37,17 +30,13 @@ async function call(
     dataCenter = 'CHINA' as keyof Simulator['urls'],
   } = {},
 ) {
-  const userId = findAccount(sim.state, username)!.userId;
-  const response = await fetch(`${sim.urls[dataCenter]}${path}`, {
-    method,
-    headers: {
-      Authorization: `bearer ${issueDemoToken(sim.state, userId).access_token}`,
-      'content-type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
+  const answer = await request(sim, method, path, {
+    auth: bearerOf(sim, username),
+    body,
+    dataCenter,
   });
-  expect(response.status, path).toBe(200);
-  return response.json();
+  expect(answer.status, path).toBe(200);
+  return answer.body;
 }
 const get = (path: string) => call('GET', path);
 

@@ -2,28 +2,12 @@
 import { DEMO_ACCOUNT } from './index';
 import { childrenOf, deviceBySn, devicesOfPlant } from './devices';
 import { mixedLoggerPlant } from './optimizerLoggers';
-import { issueDemoToken } from './tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
-async function send(method: string, path: string, body?: unknown) {
-  const user = sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    method,
-    headers: {
-      Authorization: `bearer ${issueDemoToken(sim.state, user.id).access_token}`,
-      'content-type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json().catch(() => undefined) };
-}
+const send = (method: string, path: string, body?: unknown) =>
+  request(sim, method, path, { auth: bearerOf(sim, DEMO_ACCOUNT.username), body });
 
 const loggersOf = (plantId: string) =>
   devicesOfPlant(sim.state, plantId).filter((d) => d.type === 'COLLECTOR');

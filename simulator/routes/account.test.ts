@@ -2,48 +2,23 @@
 import { DEMO_ACCOUNT, passwordDigest } from '../demo';
 import { findAccount, issueVerificationCode, signinSwitches } from '../demo/accounts';
 import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { passwordSignIn, request, simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
 const NEW_PASSWORD = 'Harbor7Quay#';
 const OLD = passwordDigest(DEMO_ACCOUNT.password);
 const NEW = passwordDigest(NEW_PASSWORD);
 
-async function signIn(username: string, typed: string = DEMO_ACCOUNT.password) {
-  const response = await fetch(`${sim.urls.CHINA}/oauth2-s/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'mdc_password',
-      client_id: 'test',
-      system: 'QUORVANE',
-      username,
-      password: passwordDigest(typed),
-      clear_text_pwd: typed,
-      identity_type: '2',
-    }).toString(),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const signIn = (username: string, typed: string = DEMO_ACCOUNT.password) =>
+  passwordSignIn(sim, username, typed);
 
 const userId = (username: string) => findAccount(sim.state, username)!.userId;
 const tokenOf = (username: string, temporary = false) =>
   issueDemoToken(sim.state, userId(username), { temporary }).access_token;
 
-async function post(path: string, token: string) {
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    method: 'POST',
-    headers: { Authorization: `bearer ${token}`, 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  return { status: response.status, body: await response.json() };
-}
+const post = (path: string, token: string) =>
+  request(sim, 'POST', path, { auth: `bearer ${token}`, body: {} });
 
 describe('password change', () => {
   it('takes the old digest, stores the new one and spends the token', async () => {

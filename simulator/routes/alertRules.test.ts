@@ -1,28 +1,13 @@
 // @vitest-environment node
 import { DEMO_ACCOUNT } from '../demo';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
 const RULES = '/message-s/rule/default-rule';
-const tokenOf = (username: string) => {
-  const user = sim.state.users.find((u) => u.username === username)!;
-  return `bearer ${issueDemoToken(sim.state, user.id).access_token}`;
-};
-async function send(method: string, body?: unknown, user: string = DEMO_ACCOUNT.username) {
-  const response = await fetch(`${sim.urls.CHINA}${RULES}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: tokenOf(user) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const tokenOf = (username: string) => bearerOf(sim, username);
+const send = (method: string, body?: unknown, user: string = DEMO_ACCOUNT.username) =>
+  request(sim, method, RULES, { auth: tokenOf(user), body });
 
 describe('the default notification rules', () => {
   it('three levels, Notice and Warning received at 5 and 15 by three people', async () => {

@@ -3,34 +3,14 @@ import { DEMO_ACCOUNT } from '../demo';
 import { floodPlantOf, FLOOD_SIZE } from '../demo/alertFlood';
 import { alertsOf, occurrencesOf } from '../demo/alerts';
 import { fleetOf } from '../demo/fleet';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
-const tokenOf = (username: string) => {
-  const user = sim.state.users.find((u) => u.username === username)!;
-  return `bearer ${issueDemoToken(sim.state, user.id).access_token}`;
-};
+const tokenOf = (username: string) => bearerOf(sim, username);
 
-async function send(
-  method: string,
-  path: string,
-  body?: unknown,
-  user: string = DEMO_ACCOUNT.username,
-) {
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: tokenOf(user) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const send = (method: string, path: string, body?: unknown, user: string = DEMO_ACCOUNT.username) =>
+  request(sim, method, path, { auth: tokenOf(user), body });
 
 const SEARCH = '/maintain-s/operating/station/alert?page=1&size=20';
 

@@ -4,30 +4,15 @@
 import { DEMO_ACCOUNT } from '../demo';
 import { signinSwitches } from '../demo/accounts';
 import { orgBookOf } from '../demo/organisation';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 import { INNER_VERIFY_SWITCH_PATH } from './verifySwitch';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
-const auth = () => {
-  const user = sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
-  return `bearer ${issueDemoToken(sim.state, user.id).access_token}`;
-};
+const auth = () => bearerOf(sim, DEMO_ACCOUNT.username);
 
-async function send(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: auth() },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const send = (method: string, path: string, body?: unknown) =>
+  request(sim, method, path, { auth: auth(), body });
 
 const sharedPlant = () => [...orgBookOf(sim.state).plantRelations.keys()][0];
 
@@ -82,15 +67,10 @@ describe('relations', () => {
 
 describe('the inner check switch', () => {
   it('turns the inner slide verification on and off, refusing anything but a flag', async () => {
-    const post = (body: unknown) =>
-      fetch(`${sim.urls.CHINA}${INNER_VERIFY_SWITCH_PATH}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
+    const post = (body: unknown) => request(sim, 'POST', INNER_VERIFY_SWITCH_PATH, { body });
     expect((await post({ on: true })).status).toBe(200);
-    const read = await fetch(`${sim.urls.CHINA}/backyard-api-s/config/slide-verify/enable/inner`);
-    expect(await read.json()).toBe(true);
+    const read = await request(sim, 'GET', '/backyard-api-s/config/slide-verify/enable/inner');
+    expect(read.body).toBe(true);
     expect((await post({ on: 'yes' })).status).toBe(400);
     expect(signinSwitches(sim.state).slideInner).toBe(true);
   });

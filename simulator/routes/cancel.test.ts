@@ -1,29 +1,16 @@
 // @vitest-environment node
 import { orgBookOf } from '../demo/organisation';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 
 // The account cancellation wants the code sent to the account's own address.
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
 const ACCOUNT = 'oversea@quorvane.test';
 const userOf = (username: string) => sim.state.users.find((u) => u.username === username)!;
 
-async function post(path: string, body: unknown, username = ACCOUNT) {
-  const token = issueDemoToken(sim.state, userOf(username).id).access_token;
-  const response = await fetch(`${sim.urls.FOREIGN_1}${path}`, {
-    method: 'POST',
-    headers: { Authorization: `bearer ${token}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as unknown };
-}
+const post = (path: string, body: unknown, username = ACCOUNT) =>
+  request(sim, 'POST', path, { auth: bearerOf(sim, username), body, dataCenter: 'FOREIGN_1' });
 
 const cancel = (identifier: string, captcha: string) =>
   post(`/user-s/cancel/${userOf(ACCOUNT).id}`, {

@@ -1,24 +1,13 @@
 // @vitest-environment node
 import { runInNewContext } from 'node:vm';
 import { signinSwitches, takeSlideProof } from '../demo/accounts';
-import { startSimulator, type Simulator } from '../server';
+import { request, simulatorForTests } from '../testKit';
 import { takeRecaptchaAnswer } from './captcha';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
-const post = async (path: string, body: unknown) => {
-  const response = await fetch(`${sim.urls.FOREIGN_1}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-};
+const post = (path: string, body: unknown) =>
+  request(sim, 'POST', path, { body, dataCenter: 'FOREIGN_1' });
 
 type Grecaptcha = {
   ready(callback: () => void): void;

@@ -1,29 +1,14 @@
 // @vitest-environment node
-import { findAccount } from '../demo/accounts';
 import { COMMISSIONING_SN, DEMO_MESH_KEY } from '../demo/commissioning';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 import { MESH_JOINED_SWITCH_PATH } from './commissioning';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
 async function call(method: string, path: string, body?: unknown) {
-  const userId = findAccount(sim.state, 'demo@quorvane.test')!.userId;
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `bearer ${issueDemoToken(sim.state, userId).access_token}`,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = (await response.json()) as unknown;
-  return { status: response.status, body: { data: json } };
+  const auth = bearerOf(sim, 'demo@quorvane.test');
+  const { status, body: json } = await request(sim, method, path, { auth, body });
+  return { status, body: { data: json as unknown } };
 }
 
 const MESH = [COMMISSIONING_SN.MESH, COMMISSIONING_SN.MESH_2];

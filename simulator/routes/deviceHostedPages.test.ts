@@ -6,16 +6,11 @@ import { devicesOfPlant, fleetOf as deviceFleetOf } from '../demo/devices';
 import { deviceDayEnergyKwh } from '../demo/deviceFigures';
 import { fleetOf } from '../demo/fleet';
 import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { request, simulatorForTests } from '../testKit';
 import { DEVICE_CHART_PAGE_PATH } from './deviceHostedPages';
 import { openPage, postTo } from '@/test/hostedPage';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
 const demoUser = () => sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
 const ownInverter = () => {
@@ -33,10 +28,10 @@ const ownInverter = () => {
 };
 
 const askDevice = (body: unknown) =>
-  fetch(`${sim.urls.FOREIGN_1}/sub-devicedetail/api/device`, {
-    method: 'POST',
+  request(sim, 'POST', '/sub-devicedetail/api/device', {
+    body,
+    dataCenter: 'FOREIGN_1',
     headers: { 'Content-Type': 'text/plain', Origin: 'null' },
-    body: JSON.stringify(body),
   });
 
 describe('the hosted device pages', () => {
@@ -56,7 +51,7 @@ describe('the hosted device pages', () => {
     const token = issueDemoToken(sim.state, demoUser().id).access_token;
     const good = await askDevice({ token, deviceId: device.deviceId });
     expect(good.status).toBe(200);
-    expect(await good.json()).toMatchObject({ deviceSn: device.deviceSn });
+    expect(good.body).toMatchObject({ deviceSn: device.deviceSn });
     expect((await askDevice({ token: '', deviceId: device.deviceId })).status).toBe(401);
     const other = deviceFleetOf(sim.state).devices.find(
       (d) => d.businessId !== demoUser().businessId,
@@ -71,7 +66,7 @@ describe("the device page's parameters", () => {
     const { device } = ownInverter();
     const token = issueDemoToken(sim.state, demoUser().id).access_token;
     const answer = await askDevice({ token, deviceId: device.deviceId, language });
-    return ((await answer.json()) as { params: Param[]; dayEnergyKwh: number }).params;
+    return (answer.body as { params: Param[]; dayEnergyKwh: number }).params;
   };
 
   it.each([

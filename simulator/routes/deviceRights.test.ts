@@ -1,29 +1,18 @@
 // @vitest-environment node
-import { findAccount } from '../demo/accounts';
 import { fleetOf } from '../demo/devices';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 
 // The accounts and answers that show a missing device right: the site crew lacks the device
 // connections and remote control; a DTU answers right codes the app does not know.
 
 const DEMO = 'demo@quorvane.test';
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
+const sim = simulatorForTests({ reset: 'never' });
 
-async function call(username: string, method: string, path: string, body?: unknown) {
-  const account = findAccount(sim.state, username)!;
-  const token = issueDemoToken(sim.state, account.userId).access_token;
-  const r = await fetch(`${sim.urls.CHINA}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
+const call = async (username: string, method: string, path: string, body?: unknown) =>
+  (await request(sim, method, path, { auth: bearerOf(sim, username), body })).body as Record<
+    string,
+    unknown
+  >;
 
 it('the site crew holds every right but the device connections and remote control', async () => {
   const roleId = sim.state.users.find((u) => u.username === 'nolink@quorvane.test')!.roleId;

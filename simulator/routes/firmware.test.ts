@@ -1,30 +1,14 @@
 // @vitest-environment node
-import { findAccount } from '../demo/accounts';
 import { demoInverters, firmwareBook, ORDER_STEP_MS, UNKNOWN_REFUSAL } from '../demo/firmware';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 import { FIRMWARE_CLOCK_SWITCH_PATH, FIRMWARE_DEVICE_SWITCH_PATH } from './firmware';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
-const tokenOf = (username: string) => {
-  const userId = findAccount(sim.state, username)!.userId;
-  return `bearer ${issueDemoToken(sim.state, userId).access_token}`;
-};
+const tokenOf = (username: string) => bearerOf(sim, username);
 
-async function call(method: string, path: string, body?: unknown, auth = tokenOf(DEMO)) {
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: auth },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const call = (method: string, path: string, body?: unknown, auth = tokenOf(DEMO)) =>
+  request(sim, method, path, { auth, body });
 const DEMO = 'demo@quorvane.test';
 const device = async () =>
   (await call('POST', FIRMWARE_DEVICE_SWITCH_PATH, {})).body as Record<string, string>;

@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { firmwareFileBytes } from '../demo/firmwareFiles';
-import { startSimulator, type Simulator } from '../server';
+import { request, simulatorForTests } from '../testKit';
 import { FIRMWARE_FILE_SWITCH_PATH, LOCAL_UPGRADE_DEVICE_SWITCH_PATH } from './firmwareFiles';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
 const NAME = 'ZRT-Mini-V2.0.3.bin';
 const file = () => fetch(`${sim.urls.CHINA}/static/firmware/${NAME}`);
-const switchTo = (body: object) =>
-  fetch(`${sim.urls.CHINA}${FIRMWARE_FILE_SWITCH_PATH}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const switchTo = (body: object) => request(sim, 'POST', FIRMWARE_FILE_SWITCH_PATH, { body });
 
 /** The body's chunks as they arrive, with their times. */
 async function chunksOf(response: Response) {
@@ -59,11 +49,7 @@ describe('the firmware files', () => {
   });
 
   it('name the logger that takes the local upgrade', async () => {
-    const answer = await fetch(`${sim.urls.CHINA}${LOCAL_UPGRADE_DEVICE_SWITCH_PATH}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    });
-    expect(await answer.json()).toMatchObject({ deviceType: 'COLLECTOR', productId: '0_1001_18' });
+    const answer = await request(sim, 'POST', LOCAL_UPGRADE_DEVICE_SWITCH_PATH, { body: {} });
+    expect(answer.body).toMatchObject({ deviceType: 'COLLECTOR', productId: '0_1001_18' });
   });
 });

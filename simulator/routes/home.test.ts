@@ -1,34 +1,16 @@
 // @vitest-environment node
 import { DEMO_ACCOUNT } from '../demo';
-import { findAccount, rememberTokenOrg } from '../demo/accounts';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf as bearerIn, request, simulatorForTests } from '../testKit';
 import { PLANT_CHART_PAGE_PATH } from './home';
 import { openPage, postTo } from '@/test/hostedPage';
 import { NO_REGION_ACCOUNT } from './startup';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
-function bearerOf(username: string, orgIndex = 0) {
-  const account = findAccount(sim.state, username)!;
-  const token = issueDemoToken(sim.state, account.userId).access_token;
-  rememberTokenOrg(sim.state, token, account.businessIds[orgIndex]);
-  return `bearer ${token}`;
-}
+const bearerOf = (username: string, orgIndex = 0) => bearerIn(sim, username, orgIndex);
 
-async function send(path: string, auth?: string, body: unknown = {}, method = 'POST') {
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: auth } : {}) },
-    body: method === 'GET' ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const send = (path: string, auth?: string, body: unknown = {}, method = 'POST') =>
+  request(sim, method, path, { auth, body: method === 'GET' ? undefined : body });
 
 type Panel = { panelId: number; sort: number; isChecked: number };
 const checked = async (auth: string) =>

@@ -3,25 +3,20 @@ import { DEMO_ACCOUNT } from '../demo';
 import { alertsOf } from '../demo/alerts';
 import { devicesOfPlant } from '../demo/devices';
 import { fleetOf } from '../demo/fleet';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
+const sim = simulatorForTests({ reset: 'never' });
 
 /** A GET, or a POST of `body`. */
 async function ask(path: string, headers: Record<string, string>, body?: unknown) {
-  const token = issueDemoToken(sim.state, demoUser().id).access_token;
-  const response = await fetch(`${sim.urls.FOREIGN_1}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: `bearer ${token}`, 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
+  const answer = await request(sim, body === undefined ? 'GET' : 'POST', path, {
+    auth: bearerOf(sim, DEMO_ACCOUNT.username),
+    body,
+    headers,
+    dataCenter: 'FOREIGN_1',
   });
-  expect(response.status).toBe(200);
-  return (await response.json()) as never;
+  expect(answer.status).toBe(200);
+  return answer.body as never;
 }
 
 const demoUser = () => sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;

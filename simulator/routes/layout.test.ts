@@ -3,34 +3,18 @@ import dayjs from 'dayjs';
 import { DEMO_ACCOUNT } from '../demo';
 import { devicesOfPlant } from '../demo/devices';
 import { benchLayoutPlant, demoLayoutPlant, optimizerLayoutPlant } from '../demo/layouts';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
-const tokenOf = (username: string) => {
-  const user = sim.state.users.find((u) => u.username === username)!;
-  return `bearer ${issueDemoToken(sim.state, user.id).access_token}`;
-};
+const tokenOf = (username: string) => bearerOf(sim, username);
 
-async function send(
+const send = (
   method: string,
   path: string,
   body?: unknown,
   auth = tokenOf(DEMO_ACCOUNT.username),
-) {
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    method,
-    headers: { Authorization: auth, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json().catch(() => undefined) };
-}
+) => request(sim, method, path, { auth, body });
 const read = (path: string, auth?: string) => send('GET', path, undefined, auth);
 
 describe('the layout service', () => {

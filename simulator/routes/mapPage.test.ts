@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { startSimulator, type Simulator } from '../server';
+import { simulatorForTests } from '../testKit';
 import { MAP_PAGE_PATH } from './mapPage';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
+const sim = simulatorForTests({ reset: 'never' });
 
 type MapWindow = Window &
   typeof globalThis & {

@@ -1,30 +1,14 @@
 // @vitest-environment node
-import { findAccount } from '../demo/accounts';
 import { INFRARED_SN } from '../demo/meters';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 import { INFRARED_SWITCH_PATH } from './meters';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
-const tokenOf = (username: string) => {
-  const userId = findAccount(sim.state, username)!.userId;
-  return `bearer ${issueDemoToken(sim.state, userId).access_token}`;
-};
+const tokenOf = (username: string) => bearerOf(sim, username);
 
-async function send(method: string, path: string, auth?: string, body?: unknown) {
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: auth } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const send = (method: string, path: string, auth?: string, body?: unknown) =>
+  request(sim, method, path, { auth, body });
 
 const DEMO = 'demo@quorvane.test';
 const OTHER = 'nobiz@quorvane.test';

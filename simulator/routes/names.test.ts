@@ -2,14 +2,9 @@
 import { DEMO_ACCOUNT } from '../demo';
 import { rememberTokenOrg } from '../demo/accounts';
 import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { request, simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
 function demoAuth() {
   const demo = sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
@@ -18,14 +13,8 @@ function demoAuth() {
   return { demo, auth: `bearer ${access_token}` };
 }
 
-async function send(path: string, auth: string, body: unknown) {
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: auth },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const send = (path: string, auth: string, body: unknown) =>
+  request(sim, 'POST', path, { auth, body });
 
 describe('names the service keeps', () => {
   it.each([

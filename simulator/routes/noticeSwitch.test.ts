@@ -1,22 +1,14 @@
 // @vitest-environment node
-import { startSimulator, type Simulator } from '../server';
+import { request, simulatorForTests } from '../testKit';
 import { NOTICE_SWITCH_PATH } from './noticeSwitch';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-afterEach(() => sim.reset());
+const sim = simulatorForTests({ reset: 'after' });
 
-const post = async (base: string, path: string, body: unknown) => {
-  const r = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+const post = (base: string, path: string, body: unknown) =>
+  request(sim, 'POST', path, {
+    body,
+    dataCenter: base === sim.urls.FOREIGN_1 ? 'FOREIGN_1' : 'CHINA',
   });
-  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
-};
 const announcement = async (base = sim.urls.CHINA) =>
   (await post(base, '/announcement-s/announcement/content', { lan: 'en' })).body;
 const latestVersion = async () =>

@@ -2,38 +2,20 @@
 import { DEMO_ACCOUNT, passwordDigest } from '../demo';
 import { issueVerificationCode, signinSwitches } from '../demo/accounts';
 import { readDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { passwordSignIn, request, simulatorForTests, tokenRequest } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
 type Answer = { status: number; body: Record<string, unknown> };
 
-async function token(fields: Record<string, string>, dc: 'CHINA' | 'FOREIGN_1' = 'CHINA') {
-  const response = await fetch(`${sim.urls[dc]}/oauth2-s/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ client_id: 'test', system: 'QUORVANE', ...fields }).toString(),
-  });
-  return { status: response.status, body: await response.json() } as Answer;
-}
+const token = (fields: Record<string, string>, dc: 'CHINA' | 'FOREIGN_1' = 'CHINA') =>
+  tokenRequest(sim, fields, dc) as Promise<Answer>;
 
 const password = (
   username: string,
   grant = 'mdc_password',
   typed: string = DEMO_ACCOUNT.password,
-) =>
-  token({
-    grant_type: grant,
-    username,
-    password: passwordDigest(typed),
-    clear_text_pwd: typed,
-    identity_type: '2',
-  });
+) => passwordSignIn(sim, username, typed, grant) as Promise<Answer>;
 
 describe('the token endpoint', () => {
   it.each([
@@ -126,7 +108,7 @@ describe('the token endpoint', () => {
 
   it('the switches answer as set', async () => {
     signinSwitches(sim.state).geetest = true;
-    const read = async (path: string) => (await fetch(`${sim.urls.CHINA}${path}`)).json();
+    const read = async (path: string) => (await request(sim, 'GET', path)).body;
     expect(await read('/announcement-s/config/gee-test/enable')).toBe(true);
     expect(await read('/backyard-api-s/config/slide-verify/enable')).toBe(false);
     expect(await password(DEMO_ACCOUNT.username).then((a) => a.body)).toEqual({

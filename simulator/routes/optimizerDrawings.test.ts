@@ -1,41 +1,26 @@
 // @vitest-environment node
 import { DEMO_ACCOUNT } from '../demo';
 import { devicesOfPlant } from '../demo/devices';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
-const auth = (username: string = DEMO_ACCOUNT.username) => {
-  const user = sim.state.users.find((u) => u.username === username)!;
-  return `bearer ${issueDemoToken(sim.state, user.id).access_token}`;
-};
+const auth = (username: string = DEMO_ACCOUNT.username) => bearerOf(sim, username);
 const optimizersOf = (plantId: string) =>
   devicesOfPlant(sim.state, plantId).filter((d) => d.type === 'OPTIMIZER');
 /** The demo business's plant with the most optimizers (the journey's). */
 const roof = () =>
   [...sim.state.plants].sort((a, b) => optimizersOf(b.id).length - optimizersOf(a.id).length)[0];
 
-async function recognise(plantId: string, name: string, token = auth()) {
-  const response = await fetch(
-    `${sim.urls.CHINA}/maintain-s/station/layout/photo/recognition/${plantId}`,
-    {
-      method: 'POST',
-      headers: { Authorization: token, 'content-type': 'application/json' },
-      body: JSON.stringify({
-        photoUrl: `${sim.urls.CHINA}/store-s/objects/4/${encodeURIComponent(name)}`,
-        recognitionPhotoIdList: [],
-        stationId: plantId,
-      }),
+const recognise = (plantId: string, name: string, token = auth()) =>
+  request(sim, 'POST', `/maintain-s/station/layout/photo/recognition/${plantId}`, {
+    auth: token,
+    body: {
+      photoUrl: `${sim.urls.CHINA}/store-s/objects/4/${encodeURIComponent(name)}`,
+      recognitionPhotoIdList: [],
+      stationId: plantId,
     },
-  );
-  return { status: response.status, body: await response.json() };
-}
+  });
 
 describe('recognition of the demo drawings', () => {
   it.each([

@@ -3,14 +3,9 @@ import { DEMO_ACCOUNT } from '../demo';
 import { rememberTokenOrg } from '../demo/accounts';
 import { accountChecksOf, registeredBusinesses } from '../demo/signup';
 import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { request, simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
 const userNamed = (email: string) => sim.state.users.find((u) => u.email === email)!;
 
@@ -21,14 +16,8 @@ function businessToken(userId: string, orgId: string) {
   return `bearer ${access_token}`;
 }
 
-async function send(method: string, path: string, auth?: string, body?: unknown) {
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: auth } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const send = (method: string, path: string, auth?: string, body?: unknown) =>
+  request(sim, method, path, { auth, body });
 
 const ORG = '/user-s/acc/org?language=en&version=1.0';
 const SAVE = '/user-s/acc/org/my/v2';

@@ -1,20 +1,9 @@
 // @vitest-environment node
 import { DEMO_ACCOUNT } from '../demo';
 import { fleetOf } from '../demo/fleet';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
-
-const tokenOf = (username: string) => {
-  const user = sim.state.users.find((u) => u.username === username)!;
-  return `bearer ${issueDemoToken(sim.state, user.id).access_token}`;
-};
+const sim = simulatorForTests();
 
 async function call(
   method: string,
@@ -22,13 +11,8 @@ async function call(
   body?: unknown,
   who: string = DEMO_ACCOUNT.username,
 ) {
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    method,
-    headers: { Authorization: tokenOf(who), 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, type: response.headers.get('content-type'), text };
+  const answer = await request(sim, method, path, { auth: bearerOf(sim, who), body });
+  return { status: answer.status, type: answer.headers.get('content-type'), text: answer.text };
 }
 
 const plantId = () => fleetOf(sim.state).plants[0].plant.id;

@@ -1,25 +1,14 @@
 // @vitest-environment node
 import { DEMO_ACCOUNT } from '../demo';
 import { fleetOf } from '../demo/fleet';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
-const tokenOf = (username: string) => {
-  const user = sim.state.users.find((u) => u.username === username)!;
-  return `bearer ${issueDemoToken(sim.state, user.id).access_token}`;
-};
+const tokenOf = (username: string) => bearerOf(sim, username);
 
-async function send(path: string, auth = tokenOf(DEMO_ACCOUNT.username)) {
-  const response = await fetch(`${sim.urls.CHINA}${path}`, { headers: { Authorization: auth } });
-  return { status: response.status, body: await response.json() };
-}
+const send = (path: string, auth = tokenOf(DEMO_ACCOUNT.username)) =>
+  request(sim, 'GET', path, { auth });
 
 const fields = async (plantId: string, timeType: string) =>
   (

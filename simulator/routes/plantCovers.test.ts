@@ -1,23 +1,16 @@
 // @vitest-environment node
 import { DEMO_ACCOUNT } from '../demo';
 import { fleetOf } from '../demo/fleet';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
+const sim = simulatorForTests({ reset: 'never' });
 
-const record = async (plantId: string) => {
-  const user = sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
-  const token = issueDemoToken(sim.state, user.id).access_token;
-  const response = await fetch(`${sim.urls.CHINA}/maintain-s/station/${plantId}`, {
-    headers: { Authorization: `bearer ${token}` },
-  });
-  return ((await response.json()) as { stationImage: string }).stationImage;
-};
+const record = async (plantId: string) =>
+  (
+    await request(sim, 'GET', `/maintain-s/station/${plantId}`, {
+      auth: bearerOf(sim, DEMO_ACCOUNT.username),
+    })
+  ).body.stationImage as string;
 
 describe('plant covers', () => {
   it('the record names a cover the store serves, or none for a plant without', async () => {

@@ -1,28 +1,15 @@
 // @vitest-environment node
 import { DEMO_ACCOUNT } from '../demo';
 import { fleetOf } from '../demo/fleet';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 import { traitsOf } from './plantDetail';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
-const tokenOf = (username: string) => {
-  const user = sim.state.users.find((u) => u.username === username)!;
-  return `bearer ${issueDemoToken(sim.state, user.id).access_token}`;
-};
+const tokenOf = (username: string) => bearerOf(sim, username);
 
-async function read(path: string, auth = tokenOf(DEMO_ACCOUNT.username)) {
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    headers: auth ? { Authorization: auth } : {},
-  });
-  return { status: response.status, body: await response.json().catch(() => undefined) };
-}
+const read = (path: string, auth = tokenOf(DEMO_ACCOUNT.username)) =>
+  request(sim, 'GET', path, { auth });
 
 const plants = () => fleetOf(sim.state).plants;
 
@@ -81,11 +68,7 @@ describe('the plant page service', () => {
     const q = `year=${after.getUTCFullYear()}&month=${after.getUTCMonth() + 1}&day=${after.getUTCDate()}`;
     const day = await read(`/maintain-s/history/power/${id}/record?${q}`);
     expect(day.body.records).toHaveLength(288);
-    await fetch(`${sim.urls.CHINA}/demo-s/switch/power-check`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ on: true }),
-    });
+    await request(sim, 'POST', '/demo-s/switch/power-check', { body: { on: true } });
     const refused = await read(`/maintain-s/history/power/${id}/record?${q}`);
     expect(refused.status).toBe(400);
     expect((await read('/announcement-s/config/gee-test/enable')).body).toBe(true);

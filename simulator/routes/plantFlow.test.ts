@@ -4,26 +4,19 @@ import { devicesOfPlant } from '../demo/devices';
 import { plantRealtime } from '../demo/deviceFigures';
 import { fleetOf } from '../demo/fleet';
 import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { request, simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
 const tokenOf = (username: string) => {
   const user = sim.state.users.find((u) => u.username === username)!;
   return issueDemoToken(sim.state, user.id).access_token;
 };
 
-const ask = (body: unknown) =>
-  fetch(`${sim.urls.CHINA}/sub-flowmap/api/detail`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain', Origin: 'null' },
-    body: JSON.stringify(body),
-  });
+/** A call of the hosted page: its token in the body, from the page's opaque origin. */
+const fromPage = (path: string, body: unknown) =>
+  request(sim, 'POST', path, { body, headers: { 'Content-Type': 'text/plain', Origin: 'null' } });
+const ask = (body: unknown) => fromPage('/sub-flowmap/api/detail', body);
 
 const ownPlant = () => {
   const business = sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!.businessId;
@@ -51,7 +44,7 @@ describe('the hosted flow page', () => {
     });
     expect(response.status).toBe(200);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    const detail = await response.json();
+    const detail = response.body;
     const inverters = devicesOfPlant(sim.state, plant.id).filter((d) => d.type === 'INVERTER');
     expect(detail.devices.map((d: { deviceSn: string }) => d.deviceSn)).toEqual(
       inverters.map((d) => d.deviceSn),
@@ -76,18 +69,13 @@ describe('the hosted flow page', () => {
 });
 
 describe('the flow map data', () => {
-  const flow = (body: unknown) =>
-    fetch(`${sim.urls.CHINA}/sub-flowmap/api/flow`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'text/plain', Origin: 'null' },
-      body: JSON.stringify(body),
-    });
+  const flow = (body: unknown) => fromPage('/sub-flowmap/api/flow', body);
 
   it('answers the plant record of a token that may see the plant', async () => {
     const plant = ownPlant();
     const response = await flow({ token: tokenOf(DEMO_ACCOUNT.username), plantId: plant.id });
     expect(response.status).toBe(200);
-    const { record, nodes } = (await response.json()) as Record<string, Record<string, unknown>>;
+    const { record, nodes } = response.body as Record<string, Record<string, unknown>>;
     expect(record.collection_time).toEqual(expect.any(Number));
     expect(record.network_status).toBe(plant.networkStatus);
     // The diagram's production node is the record's power.

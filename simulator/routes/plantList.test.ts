@@ -2,35 +2,19 @@
 import { DEMO_ACCOUNT, GRID_TYPES, NETWORK_STATUSES, PLANT_TYPES } from '../demo';
 import { signinSwitches } from '../demo/accounts';
 import { fleetOf } from '../demo/fleet';
-import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { bearerOf, request, simulatorForTests } from '../testKit';
 import { fakeDate } from '@/test/wait';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
-const tokenOf = (username: string) => {
-  const user = sim.state.users.find((u) => u.username === username)!;
-  return `bearer ${issueDemoToken(sim.state, user.id).access_token}`;
-};
+const tokenOf = (username: string) => bearerOf(sim, username);
 
-async function send(
+const send = (
   method: string,
   path: string,
   body?: unknown,
   auth = tokenOf(DEMO_ACCOUNT.username),
-) {
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: auth },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+) => request(sim, method, path, { auth, body });
 
 const SEARCH = '/maintain-s/operating/station/v2/search';
 const COUNTING = '/maintain-s/operating/station/v2/status/counting';

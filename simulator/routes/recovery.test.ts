@@ -1,73 +1,39 @@
 // @vitest-environment node
 import { DEMO_ACCOUNT, passwordDigest } from '../demo';
-import { startSimulator, type Simulator } from '../server';
+import { passwordSignIn, request, simulatorForTests, tokenRequest } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
 type DataCenter = 'CHINA' | 'FOREIGN_1';
 
-async function send(dc: DataCenter, path: string, init: RequestInit = {}) {
-  const response = await fetch(`${sim.urls[dc]}${path}`, init);
-  return { status: response.status, body: await response.json() };
-}
-
 const lookup = (dc: DataCenter, body: unknown) =>
-  send(dc, '/user-s/acc/mdc/account-mdc-exist', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-const form = (fields: Record<string, string>) => ({
-  method: 'POST',
-  headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  body: new URLSearchParams({ client_id: 'test', system: 'QUORVANE', ...fields }).toString(),
-});
+  request(sim, 'POST', '/user-s/acc/mdc/account-mdc-exist', { body, dataCenter: dc });
 
 /** The code sign-in of a recovery: a temporary token for the account. */
 async function codeToken(dc: DataCenter, username: string) {
-  const { body } = await send(
-    dc,
-    '/oauth2-s/oauth/token',
-    form({
+  const { body } = await tokenRequest(
+    sim,
+    {
       grant_type: 'password',
       username,
       password: '123456',
       identity_type: '2',
       password_type: 'captcha',
-    }),
+    },
+    dc,
   );
   return `${body.token_type} ${body.access_token}`;
 }
 
 const reset = (dc: DataCenter, username: string, digest: string, auth: string) =>
-  send(
-    dc,
+  request(
+    sim,
+    'POST',
     `/user-s/acc/my/password/${digest}?identifier=${encodeURIComponent(username)}&identityType=2&captcha=123456`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: auth },
-      body: '{}',
-    },
+    { auth, body: {}, dataCenter: dc },
   );
 
-const signIn = (username: string, typed: string) =>
-  send(
-    'CHINA',
-    '/oauth2-s/oauth/token',
-    form({
-      grant_type: 'mdc_password',
-      username,
-      password: passwordDigest(typed),
-      clear_text_pwd: typed,
-      identity_type: '2',
-    }),
-  );
+const signIn = (username: string, typed: string) => passwordSignIn(sim, username, typed);
 
 describe('account data-centre lookup', () => {
   it.each([

@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { startSimulator, type Simulator } from '../server';
+import { request, simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
-const countryOf = async (centre: 'CHINA' | 'FOREIGN_1', query: string) => {
-  const response = await fetch(`${sim.urls[centre]}/region-s/ip/searchCountryCode${query}`);
-  return { status: response.status, body: (await response.json()) as unknown };
-};
+const countryOf = (centre: 'CHINA' | 'FOREIGN_1', query: string) =>
+  request(sim, 'GET', `/region-s/ip/searchCountryCode${query}`, { dataCenter: centre });
 
 describe('the country of an address', () => {
   it.each([

@@ -8,7 +8,7 @@ import {
   revokeDemoToken,
   verifyAuthorization,
 } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { simulatorForTests } from '../testKit';
 import { journalOf } from './session';
 import { advance, fakeAppTimers } from '@/test/wait';
 
@@ -63,11 +63,7 @@ describe('the demo data', () => {
 });
 
 describe('routes', () => {
-  let sim: Simulator;
-  beforeAll(async () => {
-    sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-  });
-  afterAll(() => sim.close());
+  const sim = simulatorForTests({ reset: 'never' });
 
   it('the IP echo answers on its own path', async () => {
     const echo = await fetch(`${sim.urls.FOREIGN_1}/ip-echo/`);

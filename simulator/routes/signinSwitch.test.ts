@@ -1,21 +1,11 @@
 // @vitest-environment node
 import { signinSwitches } from '../demo/accounts';
-import { startSimulator, type Simulator } from '../server';
+import { request, simulatorForTests } from '../testKit';
 import { SIGNIN_SWITCH_PATH } from './signinSwitch';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-afterEach(() => sim.reset());
+const sim = simulatorForTests({ reset: 'after' });
 
-const post = (body: unknown) =>
-  fetch(`${sim.urls.CHINA}${SIGNIN_SWITCH_PATH}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const post = (body: unknown) => request(sim, 'POST', SIGNIN_SWITCH_PATH, { body });
 
 describe('the sign-in check switch', () => {
   it('changes only the fields given', async () => {

@@ -3,31 +3,19 @@ import { passwordDigest } from '../demo';
 import { issueSlideProof, type SlideProof } from '../demo/accounts';
 import { issueDemoToken } from '../demo/tokens';
 import { issueRecaptchaAnswer } from './captcha';
-import { startSimulator, type Simulator } from '../server';
+import { request, simulatorForTests, tokenRequest } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
 const userNamed = (email: string) => sim.state.users.find((u) => u.email === email)!;
 const bearer = (userId: string) =>
   `bearer ${issueDemoToken(sim.state, userId, { temporary: true }).access_token}`;
 
-async function send(
+const send = (
   method: string,
   path: string,
   { auth, body }: { auth?: string; body?: unknown } = {},
-) {
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: auth } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+) => request(sim, method, path, { auth, body });
 
 const slideFields = (proof: SlideProof) => ({
   token: proof.token,
@@ -111,14 +99,7 @@ describe('sign-up service', () => {
 });
 
 /** A token request, form-encoded as the app sends it. */
-async function token(fields: Record<string, string>) {
-  const response = await fetch(`${sim.urls.CHINA}/oauth2-s/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ client_id: 'test', system: 'QUORVANE', ...fields }).toString(),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const token = (fields: Record<string, string>) => tokenRequest(sim, fields);
 
 describe('a registration through the service', () => {
   it('the code makes an account without a name; user and business make it one to sign in with', async () => {

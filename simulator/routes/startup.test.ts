@@ -2,14 +2,9 @@
 import { DEMO_ACCOUNT } from '../demo';
 import { createPendingAccount, findAccount, rememberTokenOrg } from '../demo/accounts';
 import { issueDemoToken } from '../demo/tokens';
-import { startSimulator, type Simulator } from '../server';
+import { request, simulatorForTests } from '../testKit';
 
-let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 } });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.reset());
+const sim = simulatorForTests();
 
 /** A business token of the account (its first business unless named). */
 function bearerOf(username: string, orgId?: string) {
@@ -19,14 +14,8 @@ function bearerOf(username: string, orgId?: string) {
   return `bearer ${token}`;
 }
 
-async function send(method: string, path: string, auth?: string, body?: unknown) {
-  const response = await fetch(`${sim.urls.CHINA}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: auth } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const send = (method: string, path: string, auth?: string, body?: unknown) =>
+  request(sim, method, path, { auth, body });
 
 type LoginUser = {
   userInfo: { businessLastSelectArea: unknown };

@@ -131,7 +131,10 @@ describe('a wait that can be given up', () => {
     async (_how, giveUp) => {
       const onCancel = vi.fn();
       act(startShowLoading);
-      const withdraw = offerLoadingCancel(onCancel);
+      let withdraw = () => {};
+      act(() => {
+        withdraw = offerLoadingCancel(onCancel);
+      });
       await advance(LOADING_CANCEL_OFFER_MS - 1);
       expect(cancelShown()).toBe(false);
       await advance(1);
@@ -142,7 +145,7 @@ describe('a wait that can be given up', () => {
       expect(onCancel).toHaveBeenCalledTimes(1);
       // Given up: the back key is the screen's again, and a later wait shows no Cancel.
       expect(pressHardwareBack()).toBe(false);
-      withdraw();
+      act(withdraw);
       act(startShowLoading);
       await advance(LOADING_CANCEL_OFFER_MS);
       expect(cancelShown()).toBe(false);
@@ -153,7 +156,7 @@ describe('a wait that can be given up', () => {
   it('a wait that ended withdraws its offer', async () => {
     const onCancel = vi.fn();
     act(startShowLoading);
-    offerLoadingCancel(onCancel)();
+    act(() => offerLoadingCancel(onCancel)());
     await advance(LOADING_CANCEL_OFFER_MS);
     expect(cancelShown()).toBe(false);
     expect(pressHardwareBack()).toBe(false);

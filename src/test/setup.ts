@@ -1,5 +1,6 @@
+import { format } from 'node:util';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { logger } from '@/core/platform/logger';
 import { takeDialogTraps, watchDialogTraps } from './dialogTraps';
 
@@ -38,6 +39,36 @@ beforeEach(() => {
 
 // `until`, `flush` and `advance` run React's updates inside act.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// A warning React prints (an update outside act, act where the environment is off, a missing
+// key, ...) fails the test it happens in: each is a state change the test did not wait for or a
+// fault of the page. A test that expects an error on the console puts its own spy there.
+const FROM_REACT = /[\\/]node_modules[\\/](react|react-dom)[\\/]/;
+// Where the update came from: the test's own line when the stack holds it, else the app's.
+const TEST_FRAME = /^\s*at .*\.test\.tsx?:\d+:\d+\)?$/m;
+const OWN_FRAME = /^\s*at .*\/(src|web|simulator)\/(?!test\/setup\.ts).*$/m;
+const reactWarnings: string[] = [];
+/* eslint-disable no-console -- the console's error channel is what this watches */
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 60;
+  const stack = new Error().stack ?? '';
+  Error.stackTraceLimit = limit;
+  if (!FROM_REACT.test(stack)) return printError(...args);
+  const from = (TEST_FRAME.exec(stack) ?? OWN_FRAME.exec(stack))?.[0].trim();
+  reactWarnings.push(format(...args) + (from ? `\n(${from})` : ''));
+};
+/* eslint-enable no-console */
+function failOnReactWarnings(): void {
+  const warnings = reactWarnings.splice(0);
+  if (warnings.length > 0) {
+    throw new Error(`React warned during the test:\n${warnings.join('\n\n')}`);
+  }
+}
+afterEach(failOnReactWarnings);
+// What the file's last test left running warns after its own check.
+afterAll(failOnReactWarnings);
 
 // jsdom lacks these; react-native-web and react-navigation ask for them.
 class ResizeObserverStub {

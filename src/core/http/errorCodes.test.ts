@@ -3,6 +3,7 @@ import { UPDATE_COMMON } from '@/core/store/actionTypes';
 import { setGlobalStore } from '@/core/store/globalStore';
 import { createAppStore } from '@/core/store/store';
 import { checkIsHasOperationPermission, parseErrorCode, ServerErrorCodeTable } from './errorCodes';
+import documented from './errorCodes.fixture.json';
 
 const store = createAppStore([]);
 setGlobalStore(store);
@@ -18,6 +19,23 @@ describe('service error codes', () => {
       }
     }
   });
+
+  // The documents' table (scripts/harvest-error-codes.mjs): each code with the message key it
+  // shows and, for the rows that quote it, the English text. A row without a quote is held to
+  // the text of the key it names (the English table is held to the documents' quotes elsewhere).
+  const rows = documented as { codes: string[]; key: string | object; text: string | null }[];
+  const byCode = rows.flatMap(({ codes, key, text }) => codes.map((code) => ({ code, key, text })));
+
+  it('holds exactly the codes the documents list', () => {
+    expect(Object.keys(ServerErrorCodeTable).sort()).toEqual(byCode.map((r) => r.code).sort());
+  });
+
+  it.each(byCode.filter((r) => typeof r.key === 'string'))(
+    '$code shows the text of $key',
+    ({ code, key, text }) => {
+      expect(parseErrorCode(code)).toBe(text ?? t(key as string));
+    },
+  );
 
   it.each([
     ['PARAM_ERROR', 'Parameter Error'],

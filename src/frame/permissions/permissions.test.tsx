@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { act } from 'react';
 import type { Mock } from 'vitest';
 import { runSaga } from 'redux-saga';
 import {
@@ -70,15 +71,6 @@ async function runFlow<T>(run: (cb: Mock<GoNextCallback>) => Promise<T>) {
   await runTimers();
   return { returned: await done, cb };
 }
-
-// The flows update the overlay from timers, outside React's act.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-});
 
 freshPhoneEachTest(() => {
   installNativeNavigateMoudle();
@@ -336,11 +328,10 @@ describe('store-channel flow', () => {
     'with the explanation, %s answers through the callback only',
     async (button, calls, requested) => {
       const cb = vi.fn<GoNextCallback>();
-      const returned = await checkAndRequestPermission({
-        ...CAMERA,
-        isGoogle: true,
-        goNextCallback: cb,
-      });
+      // Answers once the explanation shows, which it puts up outside any timer.
+      const returned = await act(() =>
+        checkAndRequestPermission({ ...CAMERA, isGoogle: true, goNextCallback: cb }),
+      );
       expect(returned).toBeUndefined();
       expect(cb).not.toHaveBeenCalled();
       fireEvent.click(screen.getByTestId(button));

@@ -16,7 +16,7 @@ import { glyphChar } from '@/ui/components/icon/glyphs';
 import { createRootScreens, type ScreenRegistration } from './rootScreens';
 import { lazyScreen, screenComponents } from './screenComponents';
 import { ROUTE_NAME_TITLE, TAB_PAGE_COMPONENTS, type ScreenRow } from './screenTable';
-import { until } from '@/test/wait';
+import { flush, until } from '@/test/wait';
 
 vi.mock('@/frame/StartupPage', () => import('@/frame/navigator/stillStartupPage.fixture'));
 
@@ -134,7 +134,7 @@ describe('opening every registered name', () => {
 
   it.each(registrations.map((r) => [r.name, r] as const))(
     '%s opens by name with its header kind, its title and its parameters',
-    (name, registration) => {
+    async (name, registration) => {
       const { row } = registration;
       openAlone(registration, { name: OPENER_NAME, plantId: 7 });
 
@@ -154,6 +154,8 @@ describe('opening every registered name', () => {
       // A feature's real screen has tests of its own.
       else if (!screenComponents[row.component])
         expect(screen.getByTestId(`placeholder-${name}-params`).textContent).toContain(OPENER_NAME);
+      // What the screen starts as it opens (stored flags it reads) ends before it closes.
+      await flush();
     },
   );
 
@@ -209,7 +211,7 @@ describe('opening every registered name', () => {
     expect(screen.getByTestId('tab-App')).toBeTruthy();
   }, 40_000);
 
-  it('draws the five tabs in bar order with their glyphs and labels', () => {
+  it('draws the five tabs in bar order with their glyphs and labels', async () => {
     open('HomeCard');
     const tabs = TABS.map((tab) => screen.getByTestId(`tab-${tab.name}`).textContent);
     const drawn = [
@@ -220,6 +222,7 @@ describe('opening every registered name', () => {
       ['wode', 'Me'],
     ];
     expect(tabs).toEqual(drawn.map(([glyph, label]) => glyphChar(glyph)! + label));
+    await flush();
   });
 });
 

@@ -1,4 +1,5 @@
 import { loadMessageTable } from '@/core/i18n/catalogue';
+import { DEVICE_STATUS_SHOWN } from './deviceStatus.fixture';
 import { loadDataAsync } from '@/core/platform/storage';
 import {
   DeviceStatus,
@@ -91,6 +92,10 @@ describe('device parsers', () => {
     expect(parseDeviceTypeByType4Config()).toBe(DeviceType.COLLECTOR);
     expect(parseDeviceTypeByType4Config('1')).toBe(DeviceType.INVERTER);
     expect(parseDeviceTypeByType4Config(99)).toBe(DeviceType.COLLECTOR);
+  });
+
+  it.each(DEVICE_STATUS_SHOWN)('status %j reads %s with the dot %s', (status, text, dot) => {
+    expect([parseDeviceStatusDesc(status), parseDeviceStatusDotColor(status)]).toEqual([text, dot]);
   });
 
   it.each([

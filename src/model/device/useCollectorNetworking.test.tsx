@@ -117,14 +117,6 @@ describe('device counts and logger networking against the simulator', () => {
 });
 
 describe('holders', () => {
-  // The answers arrive from the simulator, outside React's act.
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  beforeAll(() => {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterAll(() => {
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-  });
   type Holder = ReturnType<typeof useCollectorNetworking>;
   type ProbeProps = { plantId: string; into: Holder[]; shaping?: boolean };
   function Probe({ plantId, into, shaping }: ProbeProps) {

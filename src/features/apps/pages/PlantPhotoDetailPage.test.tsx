@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { AppEventBus } from '@/core/eventBus';
 import { loadMessageTable } from '@/core/i18n/catalogue';
@@ -85,7 +85,7 @@ describe('PlantPhotoDetailPage', () => {
     pressRemove(navigation);
     expect(sent).toEqual([]);
     expect(asked.texts).toEqual(['Please confirm', 'Are you sure to delete the photo?']);
-    asked.confirm?.();
+    act(() => asked.confirm?.());
     expect(sent).toEqual([
       {
         type: REQUEST_REMOVE_PLANT_PHOTO,
@@ -103,7 +103,7 @@ describe('PlantPhotoDetailPage', () => {
   it('goes back once removed', () => {
     const { navigation } = mount(STORED, { status: true, data: true });
     pressRemove(navigation);
-    asked.confirm?.();
+    act(() => asked.confirm?.());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual(['Deleted successfully']);
   });

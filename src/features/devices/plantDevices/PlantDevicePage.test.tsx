@@ -246,7 +246,7 @@ describe('rows', () => {
       'DeviceDetailPage',
       expect.objectContaining({ plantId: plant.id, siteId: plant.id, deviceType: 'INVERTER' }),
     );
-    store.dispatch({ type: UPDATE_PERMISSION_INFO, payload: { codeList: [] } });
+    act(() => void store.dispatch({ type: UPDATE_PERMISSION_INFO, payload: { codeList: [] } }));
     navigation.navigate.mockClear();
     await press('plant-device-row-0');
     await until(

@@ -77,12 +77,16 @@ async function openWithDay() {
   await until(() => tab.sent.length > 0, 'the first fetch');
   tab.answer({ deviceParams: catalogue, deviceDayRecord: dayRecord() });
   await until(() => chips().length > 0, 'the chips');
+  await chartLoaded();
   return tab;
 }
 
 const chips = () => screen.queryAllByTestId(/^activity-chip-value-/).map((c) => c.textContent);
 const label = () => screen.getByTestId('device-statistic-label').textContent;
 const frames = () => screen.queryAllByTestId('device-chart-page').length;
+/** The chart's page, once the web view has looked up its address, is in its frame. */
+const chartLoaded = () =>
+  until(() => screen.queryByTestId('device-chart-page-frame') !== null, 'the chart page');
 
 describe('DeviceStatisticPage', () => {
   it('fetches the collection day in the device zone and draws the first sorted parameter', async () => {
@@ -110,6 +114,7 @@ describe('DeviceStatisticPage', () => {
     expect(chips()).toEqual(['1234.5W']);
     await press('activity-chip-0');
     expect(frames()).toBe(1);
+    await chartLoaded();
   });
 
   it('leaves a failed period empty: no chips, no label, "No Data Available"', async () => {

@@ -54,8 +54,10 @@ beforeEach(() => {
   setOs('android');
   nativeCalls.length = 0;
 });
-afterEach(() => {
-  endTransfer('ERR_MANUAL_CANCEL');
+afterEach(async () => {
+  // A page still open hears the end and shows it.
+  act(() => void endTransfer('ERR_MANUAL_CANCEL'));
+  await flush();
   globalThis.__QUORVANE_PHONE__ = undefined;
 });
 

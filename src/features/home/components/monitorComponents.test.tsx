@@ -10,6 +10,7 @@ import {
   DeviceListItemCommonView,
   DeviceListItemInverterView,
 } from '@/model/device/DeviceListItems';
+import { DEVICE_STATUS_SHOWN, drawnColour } from '@/model/device/deviceStatus.fixture';
 import { PlantFilter, type FilterRecord } from './PlantFilter';
 import { PlantListCell } from './PlantListCell';
 import { PlantStatusCountPicker } from './PlantStatusCountPicker';
@@ -232,6 +233,24 @@ describe('device rows', () => {
     expect(text('device-row-power')).toBe('1.99 MW');
     expect(text('device-row-daily')).toBe('0.45 kWh');
   });
+
+  it.each(DEVICE_STATUS_SHOWN)(
+    'a row of status %j reads %s beside a %s dot',
+    (status, shown, dot) => {
+      render(
+        <DeviceListItemCommonView
+          deviceName="Roof"
+          deviceType="INVERTER"
+          deviceStatus={status as number}
+        />,
+      );
+      const label = screen.getByTestId('device-row-status');
+      expect(label.textContent).toBe(shown);
+      expect((label.previousElementSibling as HTMLElement).style.backgroundColor).toBe(
+        drawnColour(dot),
+      );
+    },
+  );
 
   it('a battery row opens its children, each passing its own record', async () => {
     const onItemClicked = vi.fn();

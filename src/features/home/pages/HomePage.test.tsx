@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import { act } from 'react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { STORAGE } from '@/core/config/constants';
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
@@ -64,7 +65,7 @@ function open(codes: string[] = [], prepare?: (store: AppStore) => void) {
 describe('the Home page', () => {
   it('opens Monitor from the status header with count 0 and key "all" when no total came', async () => {
     const { navigation, store } = open();
-    store.dispatch({ type: HOME.OUTLINE, payload: {} });
+    act(() => store.dispatch({ type: HOME.OUTLINE, payload: {} }));
     await press('overview-header');
     expect(navigation.navigate).toHaveBeenCalledWith('Monitor', {
       payload: { type: 8, data: { title: 'All', count: 0, key: 'all' } },
@@ -121,7 +122,9 @@ describe('the Home page', () => {
     [[], undefined],
   ])('the list arrow with the codes %j opens %s', async (codes, screenName) => {
     const { navigation, store } = open(codes);
-    store.dispatch({ type: HOME.DEVICE_LIBRARY, payload: { isOwnedViewListRight: true } });
+    act(() =>
+      store.dispatch({ type: HOME.DEVICE_LIBRARY, payload: { isOwnedViewListRight: true } }),
+    );
     await press('device-library-list');
     if (screenName) {
       expect(navigation.navigate).toHaveBeenCalledWith(screenName, { deviceType: 'COLLECTOR' });
@@ -153,20 +156,19 @@ describe('the Home page', () => {
   ])('the region hand-off: the choice is %s, then the dialog chain goes on', async (_c, fault) => {
     if (fault) sim.faults.add({ route: '/user-s/acc/select-business-area', times: 1, ...fault });
     const { navigation, store, of } = open();
-    store.dispatch({
-      type: UPDATE_COMMON,
-      payload: { canShowChooseArea: true },
-    });
+    act(() => store.dispatch({ type: UPDATE_COMMON, payload: { canShowChooseArea: true } }));
     await until(() => navigation.navigate.mock.calls.length > 0, 'the region page');
     const [name, params] = navigation.navigate.mock.calls.at(-1)!;
     expect([name, params.ignoreDateCenterKey]).toEqual(['ChooseAreaPage', true]);
     // The region page stores the choice, then calls back.
-    store.dispatch({
-      type: UPDATE_COMMON,
-      payload: { userArea: { key: 'FOREIGN_1', children: [{ key: 'EU' }, { key: 'AS' }] } },
+    act(() => {
+      store.dispatch({
+        type: UPDATE_COMMON,
+        payload: { userArea: { key: 'FOREIGN_1', children: [{ key: 'EU' }, { key: 'AS' }] } },
+      });
     });
     const posted = vi.spyOn(globalThis, 'fetch');
-    await params.onResult();
+    await act(() => params.onResult());
     const body = posted.mock.calls.find(([url]) => String(url).includes('select-business-area'));
     expect(JSON.parse(String(body?.[1]?.body))).toEqual({
       area: 'FOREIGN_1',
@@ -200,22 +202,15 @@ describe('the first load', () => {
       sent.push(answer);
       return answer;
     });
-    // As in the app, outside act: React draws a store change at its own moment.
-    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      renderPage(HomePage, {
-        registrations: registrationsOf(HOME_WORKERS, homeWorkers),
-        wrap: (tree) => <OverlayHost>{tree}</OverlayHost>,
-      });
-      await until(() => Object.keys(drawnAtSend).length === CARD_PATHS.length, 'the loads');
-      await until(() => !!screen.queryByTestId('home-card-box1'), 'the cards');
-      await Promise.allSettled(sent);
-      await flush();
-    } finally {
-      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
-      vi.mocked(globalThis.fetch).mockRestore();
-    }
+    renderPage(HomePage, {
+      registrations: registrationsOf(HOME_WORKERS, homeWorkers),
+      wrap: (tree) => <OverlayHost>{tree}</OverlayHost>,
+    });
+    await until(() => Object.keys(drawnAtSend).length === CARD_PATHS.length, 'the loads');
+    await until(() => !!screen.queryByTestId('home-card-box1'), 'the cards');
+    await act(() => Promise.allSettled(sent));
+    await flush();
+    vi.mocked(globalThis.fetch).mockRestore();
     expect(drawnAtSend).toEqual(Object.fromEntries(CARD_PATHS.map((p) => [p, false])));
   });
 });

@@ -45,18 +45,20 @@ describe('search history', () => {
 
 describe('paging of a search', () => {
   type Call = { text: string; page: number; answer: Parameters<SearchSend<number>>[2] };
-  function hook() {
+  /** The hook, once it has read its stored history. */
+  async function hook() {
     const calls: Call[] = [];
     const send: SearchSend<number> = (text, page, answer) => calls.push({ text, page, answer });
     const view = renderHook(() =>
       useSearchPage<number>({ storageKey: 'k', placeholder: 'P', send }),
     );
+    await flush();
     return { calls, view };
   }
   const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
 
-  it('a failed load-more asks the same page again', () => {
-    const { calls, view } = hook();
+  it('a failed load-more asks the same page again', async () => {
+    const { calls, view } = await hook();
     act(() => view.result.current.search('inv'));
     act(() => calls[0].answer(true, { total: 45, data: rows(20) }));
     act(() => view.result.current.loadMore());
@@ -71,8 +73,8 @@ describe('paging of a search', () => {
     expect(view.result.current.refreshState).toBe(RefreshState.NoMoreData);
   });
 
-  it('an empty text toasts the placeholder and sends nothing', () => {
-    const { calls, view } = hook();
+  it('an empty text toasts the placeholder and sends nothing', async () => {
+    const { calls, view } = await hook();
     act(() => view.result.current.search(''));
     expect(calls).toHaveLength(0);
     expect(toasts).toEqual(['P']);
@@ -93,7 +95,11 @@ describe('PlantSearchPage and DeviceSearchPage', () => {
   });
 
   it('a failed plant search shows the failed view, not "No Plant"; its retry finds the plants', async () => {
-    sim.faults.add({ route: '/maintain-s/operating/station/v2/simple/search', status: 500, times: 1 });
+    sim.faults.add({
+      route: '/maintain-s/operating/station/v2/simple/search',
+      status: 500,
+      times: 1,
+    });
     renderPage(PlantSearchPage, { registrations: WorkerHome });
     await flush();
     fireEvent.change(screen.getByTestId('search-input'), { target: { value: 'Berlin' } });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { fakeDate, until } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
 import { optimizerBook, optimizerClockS } from '../../../../simulator/demo/optimizerNetworking';
@@ -36,7 +36,7 @@ describe('removing a relationship', () => {
   ])('a query %i s old allows a removal: %s', async (age, allowed) => {
     const [first] = lastQueryAged(age);
     await until(() => rows() === 4, 'the relationship');
-    screen.getByTestId(`query-remove-${first}`).click();
+    fireEvent.click(screen.getByTestId(`query-remove-${first}`));
     await until(() => !!screen.queryByTestId('confirm-dialog') || toasts.length > 0, 'an answer');
     expect(!!screen.queryByTestId('confirm-dialog')).toBe(allowed);
     expect(toasts).toEqual(
@@ -53,17 +53,17 @@ describe('removing a relationship', () => {
     const [first, second] = lastQueryAged(60);
     await until(() => rows() === 4, 'the relationship');
     nextTaskEnds(sim, 505);
-    screen.getByTestId(`query-remove-${first}`).click();
+    fireEvent.click(screen.getByTestId(`query-remove-${first}`));
     await until(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the dialog');
-    screen.getByTestId('confirm-dialog-positive').click();
+    fireEvent.click(screen.getByTestId('confirm-dialog-positive'));
     await until(() => commandsOf(sim).length === 1, 'the removal');
     expect(commandsOf(sim)[0]).toMatchObject({ query: { operation: 'DELETE_OPT' }, body: [first] });
     advanceTasks(sim, 13_000);
     await until(() => toasts.includes('The task failed, please try again'), 'the failure');
     expect(rows()).toBe(4);
-    screen.getByTestId(`query-remove-${second}`).click();
+    fireEvent.click(screen.getByTestId(`query-remove-${second}`));
     await until(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the dialog');
-    screen.getByTestId('confirm-dialog-positive').click();
+    fireEvent.click(screen.getByTestId('confirm-dialog-positive'));
     await until(() => commandsOf(sim).length === 2, 'the second removal');
     advanceTasks(sim, 13_000);
     await until(() => rows() === 3, 'the row gone');

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NativeModules } from 'react-native';
 import { onPhone } from '@/features/layout/pages/pages.fixture';
@@ -114,7 +114,7 @@ describe('the drawing photo page', () => {
       await press('take-picture-back');
       expect(page.navigation.goBack).toHaveBeenCalled();
       page.view.unmount();
-    } else if (how === 'blur') page.listeners.blur();
+    } else if (how === 'blur') act(() => page.listeners.blur());
     else page.view.unmount();
     await until(() => page.store.getState().common.isFlashLightOn === false, 'the torch off');
   });

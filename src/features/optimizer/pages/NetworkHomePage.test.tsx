@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { until } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
 import { optimizerClockS, startTask } from '../../../../simulator/demo/optimizerNetworking';
@@ -38,7 +38,7 @@ describe('the Configuration tab', () => {
     for (let k = 2; k <= 101; k++) page.scan(`QJ-${k}`);
     // A hundred renders of a growing list: slow on a busy machine.
     await until(() => screen.queryAllByTestId('config-sn').length === 101, 'all 101 SNs');
-    screen.getByTestId('config-start').click();
+    fireEvent.click(screen.getByTestId('config-start'));
     await until(() => toasts.length === 2, 'the limit toast');
     expect(toasts[1]).toBe('A single Logger can configure up to 100 devices');
     expect(commandsOf(sim)).toHaveLength(0);
@@ -65,10 +65,10 @@ describe('sending the configuration', () => {
     await until(() => !!screen.queryByTestId('config-list'), 'the list view');
     for (const sn of ['QJ-1', 'QJ-2', 'QJ-3']) page.scan(sn);
     await until(() => screen.queryAllByTestId('config-sn').length === 3, 'three SNs');
-    screen.getByTestId('config-start').click();
+    fireEvent.click(screen.getByTestId('config-start'));
     await until(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the confirmation');
     expect(text('confirm-dialog')).toContain('Number of Devices：3');
-    screen.getByTestId('confirm-dialog-positive').click();
+    fireEvent.click(screen.getByTestId('confirm-dialog-positive'));
   }
 
   it('shows a refused command with the text of its code', async () => {
@@ -91,7 +91,7 @@ describe('sending the configuration', () => {
     advanceTasks(sim, 13_000);
     await until(() => !!screen.queryByTestId('config-fail'), 'the failure view');
     expect(text('config-fail-reason')).toBe('Some devices failed to network');
-    screen.getByTestId('config-modify').click();
+    fireEvent.click(screen.getByTestId('config-modify'));
     await until(() => screen.queryAllByTestId('config-sn').length === 4, 'the relationship');
     expect(screen.queryAllByTestId('config-sn').map((r) => r.textContent)[0]).toMatch(
       /^SN：QJ\d+01/,

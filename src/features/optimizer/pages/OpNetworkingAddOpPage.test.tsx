@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { received } from '@/core/http/service.fixture';
 import { DeviceListRegistrations } from '@/features/home/deviceListTypes';
 import { sentRequests } from '@/features/devices/devices.fixture';
@@ -56,11 +56,11 @@ describe('the rows of the add page', () => {
     expect(screen.getByTestId('add-more').textContent).toContain('Continue Scanning');
     const deletes = () => received(sim, `/maintain-s/power/system/${page.logger.siteId}/device`);
 
-    screen.getByTestId('networking-delete-QONEW-0001').click();
+    fireEvent.click(screen.getByTestId('networking-delete-QONEW-0001'));
     await until(() => rows().length === 1, 'the unknown row gone');
     expect(deletes()).toHaveLength(0);
 
-    screen.getByTestId(`networking-delete-${known.deviceSn}`).click();
+    fireEvent.click(screen.getByTestId(`networking-delete-${known.deviceSn}`));
     await until(() => rows().length === 0, 'the known row gone');
     expect(deletes()).toHaveLength(1);
     expect(deviceBySn(sim.state, known.deviceSn)?.siteId).not.toBe(page.logger.siteId);

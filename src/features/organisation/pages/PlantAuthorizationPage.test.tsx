@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { OverlayHost } from '@/core/boot/OverlayHost';
 import { AppEventBus } from '@/core/eventBus';
 import { loadMessageTable } from '@/core/i18n/catalogue';
@@ -65,8 +65,10 @@ function fill(store: AppStore, { codes = ALL_CODES, owned = true, entityRel, rol
 }
 
 function lists(store: AppStore, users: object[], members: object[]) {
-  store.dispatch({ type: PLANT_DETAIL.SAVE_AUTH_USER_LIST, payload: users });
-  store.dispatch({ type: PLANT_DETAIL.SAVE_AUTH_MEMBER_LIST, payload: members });
+  act(() => {
+    store.dispatch({ type: PLANT_DETAIL.SAVE_AUTH_USER_LIST, payload: users });
+    store.dispatch({ type: PLANT_DETAIL.SAVE_AUTH_MEMBER_LIST, payload: members });
+  });
 }
 
 const user = (id: string, roleId: unknown, name = `User ${id}`) => ({
@@ -163,9 +165,11 @@ describe('plant authorisation page', () => {
     const { store } = open({ codes: [] });
     await flush();
     expect(shown('section-user-add')).toBe(false);
-    store.dispatch({
-      type: UPDATE_PERMISSION_INFO,
-      payload: { codeList: [{ code: 'A/B/A17', isOn: 1 }] },
+    act(() => {
+      store.dispatch({
+        type: UPDATE_PERMISSION_INFO,
+        payload: { codeList: [{ code: 'A/B/A17', isOn: 1 }] },
+      });
     });
     await flush();
     expect(shown('section-user-add')).toBe(true);

@@ -264,6 +264,8 @@ describe('PlantMainPage', () => {
     expect(taken).toBe(true);
     expect(store.getState().plantMain.plantId).toBeNull();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // The page reads its reminders again for the cleared plant.
+    await flush();
   });
 
   it('a close that passes no back handler resets the plant while it is still the current route', async () => {
@@ -292,6 +294,7 @@ describe('PlantMainPage', () => {
     expect(store.getState().plantMain.plantId).toBe(7);
     act(() => listeners.transitionEnd({ data: { closing: true } }));
     expect(store.getState().plantMain.plantId).toBeNull();
+    await flush();
   });
 
   it('shows the guide once a Layout tab is there, and stores its end', async () => {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { STORAGE } from '@/core/platform/storageKeys';
 import { changeLocale } from '@/core/i18n';
@@ -132,7 +132,7 @@ describe('search history', () => {
     expect(args[8]).toBe(false);
     // The back key is off, so Cancel needs its handler to be drawn.
     expect(args[6]).toEqual(expect.any(Function));
-    args[5]();
+    act(() => args[5]());
     await flush();
     expect(await stored()).toEqual([]);
     expect(screen.queryByTestId('map-search-history-0')).toBeNull();

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { changeLocale } from '@/core/i18n';
 import { loadMessageTable } from '@/core/i18n/catalogue';
 import { AppEventBus } from '@/core/eventBus';
@@ -115,7 +115,7 @@ const positionAsked = () => until(() => releaseFix !== undefined, 'the position 
 /** The phone's fix arrives, and the form presets the region it lies in. */
 async function positionArrives() {
   await positionAsked();
-  releaseFix!();
+  act(() => releaseFix!());
   await until(() => regionText()!.includes('China/Shanghai/Pudong'), 'the region preset');
 }
 
@@ -149,7 +149,7 @@ describe('PlantFormPage', () => {
     await positionAsked();
     setParams({ backTo: 'HomeCard', post: { type: 'region', curParams: AUSTRALIA } });
     await flush();
-    releaseFix!();
+    act(() => releaseFix!());
     await until(() => screen.getByTestId('location').textContent!.includes('Longitude'), 'fix');
     await flush();
     expect(regionText()).toContain('Australia');
@@ -176,7 +176,7 @@ describe('PlantFormPage', () => {
     ['FOREIGN_1', [{ id: 44, level: 1 }], 'create_plant_area_tips_oversea'],
   ])('under %s refuses the region before any check', async (dataCenterKey, region, key) => {
     const { store, navigation, setParams } = open();
-    store.dispatch({ type: UPDATE_COMMON, payload: { dataCenterKey } });
+    act(() => store.dispatch({ type: UPDATE_COMMON, payload: { dataCenterKey } }));
     setParams({ post: { type: 'region', curParams: region } });
     await flush();
     await pressHeaderButton(navigation, 'header-save');
@@ -192,7 +192,7 @@ describe('PlantFormPage', () => {
     await pressHeaderButton(navigation, 'header-save');
     expect(sent).toHaveLength(1);
     expect(screen.getByTestId('plant-form-wait')).toBeTruthy();
-    sent[0].lifecycle.onFinish?.(); // an error status: no onRight
+    act(() => sent[0].lifecycle.onFinish?.()); // an error status: no onRight
     await flush();
     expect(screen.queryByText('Please wait')).toBeNull();
     expect((screen.getByTestId('name-input') as HTMLInputElement).value).toBe('Roof');
@@ -200,8 +200,10 @@ describe('PlantFormPage', () => {
     expect(sent).toHaveLength(2);
     const station = (sent[1].param.body as { station: Record<string, unknown> }).station;
     expect(station).toMatchObject({ name: 'Roof', installedCapacity: '5.5', nmi: '' });
-    sent[1].lifecycle.onRight?.({ businessData: { id: '901', name: 'Roof' } });
-    sent[1].lifecycle.onFinish?.();
+    act(() => {
+      sent[1].lifecycle.onRight?.({ businessData: { id: '901', name: 'Roof' } });
+      sent[1].lifecycle.onFinish?.();
+    });
     expect(navigation.goBack).toHaveBeenCalled();
     expect(navigateByRoot).toHaveBeenCalledWith(
       'PlantCreatedPage',
@@ -214,7 +216,7 @@ describe('PlantFormPage', () => {
     await positionArrives();
     await fillRequired();
     await pressHeaderButton(navigation, 'header-save');
-    sent[0].lifecycle.onRight?.({ businessData: { id: '902', name: 'Roof' } });
+    act(() => sent[0].lifecycle.onRight?.({ businessData: { id: '902', name: 'Roof' } }));
     await flush();
     expect(shownPlants).toEqual([expect.objectContaining({ plantId: '902' })]);
     (shownPlants[0] as { callBack: () => void }).callBack();
@@ -263,7 +265,7 @@ describe('PlantFormPage', () => {
       subsidyUnitAmount: 0.3,
       dayRefund: 12,
     });
-    sent[0].lifecycle.onRight?.({ requestStatus: 'Idle' });
+    act(() => sent[0].lifecycle.onRight?.({ requestStatus: 'Idle' }));
     expect(heard).toEqual(['detail', 'list']);
     AppEventBus.removeAllListeners(EVENT_UPDATE_PLANT_DETAIL);
     AppEventBus.removeAllListeners(EVENT_UPDATE_PLANT_LIST);

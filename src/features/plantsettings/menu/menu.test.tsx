@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { vi } from 'vitest';
 import { AppEventBus } from '@/core/eventBus';
 import { changeLocale } from '@/core/i18n';
@@ -115,15 +115,17 @@ describe('plant settings menu', () => {
       'PM10:30 - Tomorrow AM06:05',
     );
     expect(screen.getByTestId('setting-offset-divide')).toBeTruthy();
-    AppEventBus.emit(EVENT_UPDATE_POWER_ZERO_CONFIG);
+    act(() => void AppEventBus.emit(EVENT_UPDATE_POWER_ZERO_CONFIG));
     expect(sent.at(-1)).toMatchObject({
       type: REQUEST_PLANT_POWER_ZERO_CONFIG,
       payload: { plantId: 7 },
     });
     // The refreshed record brings another grid type.
-    store.dispatch({
-      type: PLANT_MAIN.PLANT_BASIC_INFO,
-      payload: { plantBasicInfo: { id: 7, gridInterconnectionType: 'PV_BTR_USE' } },
+    act(() => {
+      store.dispatch({
+        type: PLANT_MAIN.PLANT_BASIC_INFO,
+        payload: { plantBasicInfo: { id: 7, gridInterconnectionType: 'PV_BTR_USE' } },
+      });
     });
     await flush();
     expect(sent.at(-1)).toMatchObject({

@@ -63,7 +63,8 @@ async function open(props: Partial<AwscTipProps> = {}) {
 /** Loads the frame's document as a browser would: the vendor script from the simulator. */
 async function loadPage(frame: HTMLIFrameElement, page: string) {
   const tag = /<script[^>]*src="([^"]+)"[^>]*><\/script>/.exec(page)!;
-  const vendor = await (await fetch(tag[1])).text();
+  // The frame's first (blank) load goes on being drawn meanwhile.
+  const vendor = await act(async () => (await fetch(tag[1])).text());
   const win = frame.contentWindow! as Window & {
     fetch: typeof fetch;
     MessageChannel: typeof MessageChannel;
@@ -75,7 +76,9 @@ async function loadPage(frame: HTMLIFrameElement, page: string) {
   // the frame's parent is the document's window.)
   vi.spyOn(win.parent, 'postMessage').mockImplementation((data: unknown) => {
     setTimeout(() =>
-      window.dispatchEvent(new MessageEvent('message', { data, origin: 'null', source: win })),
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data, origin: 'null', source: win }));
+      }),
     );
   });
   // jsdom has loaded the frame's blank page already (it knows no srcdoc); the document
@@ -102,6 +105,8 @@ describe('the slide captcha', () => {
     const { frame, page, calls, times, successes } = await open();
     expect(page).toContain(`${sim.urls.CHINA}/awsc/awsc.js`);
     const doc = await loadPage(frame, page);
+    // The page takes a slide once its bridge has answered and the frame has drawn.
+    await until(() => screen.queryByTestId('awsc-web-cover') === null, 'the page pressable');
     slide(doc);
     await until(() => expect(calls).toEqual(['close']));
     expect(screen.queryByTestId('awsc-tip')).toBeNull();
@@ -128,9 +133,10 @@ describe('the slide captcha', () => {
         identity_type: 2,
         ...message,
       });
-    expect((await signIn()).status).toBe(true);
-    // A proof serves once.
-    expect((await signIn()).status).toBe(false);
+    // The page's frames go on while the service answers; a proof serves once (the refusal's
+    // toast draws).
+    expect((await act(signIn)).status).toBe(true);
+    expect((await act(signIn)).status).toBe(false);
   });
 
   it('the international script serves a foreign page', async () => {
@@ -142,7 +148,9 @@ describe('the slide captcha', () => {
   it('a failed slide stays open and reports the fail code', async () => {
     signinSwitches(sim.state).slideVerdict = 'fail';
     const { frame, page, calls, errors } = await open();
-    slide(await loadPage(frame, page));
+    const doc = await loadPage(frame, page);
+    await until(() => screen.queryByTestId('awsc-web-cover') === null, 'the page pressable');
+    slide(doc);
     await until(() => expect(calls).toEqual(['error']));
     expect(errors).toEqual([[undefined, 'SLIDE_TOO_FAST']]);
     expect(screen.getByTestId('awsc-tip')).toBeTruthy();

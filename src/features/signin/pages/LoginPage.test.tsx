@@ -223,7 +223,11 @@ describe('sign-in', () => {
     const { errorCallback } = seen[REQUEST_LOGIN4C_MDC][0] as {
       errorCallback: (a: unknown, b: unknown) => unknown;
     };
-    expect(errorCallback(400, 'AUTH_SLIDE_ERROR')).toBeUndefined();
+    let answer: unknown = 'none';
+    act(() => {
+      answer = errorCallback(400, 'AUTH_SLIDE_ERROR');
+    });
+    expect(answer).toBeUndefined();
     await act(async () => {
       errorCallback(false, { code: 'AUTH_SLIDE_ERROR' });
     });

@@ -58,8 +58,10 @@ describe('the registration success page', () => {
 
   it('Finished and Log In empties the record, clears both token pairs, returns to the login page', async () => {
     const store = await openSuccessPage();
-    store.dispatch({ type: A.SET_REG_EMAIL, payload: { email: 'fresh@quorvane.test' } });
-    store.dispatch({ type: A.SET_REG_NAME, payload: { name: 'Fresh Installer' } });
+    act(() => {
+      store.dispatch({ type: A.SET_REG_EMAIL, payload: { email: 'fresh@quorvane.test' } });
+      store.dispatch({ type: A.SET_REG_NAME, payload: { name: 'Fresh Installer' } });
+    });
     await saveToken({ access_token: 'full', token_type: 'bearer' });
     await saveTokenTemp({ access_token: 'temp', token_type: 'bearer' });
     expect(screen.getByTestId('reg-success-finish').textContent).toBe('Finished and Log In');
