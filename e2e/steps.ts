@@ -81,6 +81,34 @@ export async function settled(page: Page, { toasts = true }: { toasts?: boolean 
 }
 
 /**
+ * What lies over the centre of the part of `el` that shows (inside the scroll views and the
+ * phone frame that clip it), as a short description; "" when nothing does. A toast and the
+ * loading overlay come and go over any page, so they do not count.
+ */
+function coveredBy(el: Element): string {
+  const box = el.getBoundingClientRect();
+  let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+  [left, top] = [Math.max(left, 0), Math.max(top, 0)];
+  [right, bottom] = [Math.min(right, innerWidth), Math.min(bottom, innerHeight)];
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible' && at.id !== 'phone')
+      continue;
+    const clip = at.getBoundingClientRect();
+    [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+    [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+  }
+  // Nothing of it inside what clips it (scrolled out of view): judged by its visibility alone.
+  if (right - left < 1 || bottom - top < 1 || getComputedStyle(el).pointerEvents === 'none')
+    return '';
+  const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+  if (!hit || el.contains(hit) || hit.contains(el)) return '';
+  if (hit.closest('[data-testid="toast"], [data-testid="loading-view"]')) return '';
+  const named = hit.closest('[data-testid]');
+  return named ? `covered by ${named.getAttribute('data-testid')}` : `covered by <${hit.tagName}>`;
+}
+
+/**
  * Steps on elements by test id (wait, press, fill, read): on the topmost of a stack's screens,
  * or with `visibleOnly` on the first that shows (where the screens below stay in the page,
  * hidden).
@@ -90,19 +118,32 @@ export function pageSteps(app: () => AppSession, { visibleOnly = false } = {}) {
     const all = app().page.getByTestId(testID);
     return visibleOnly ? all.filter({ visible: true }).first() : all.last();
   };
-  const shows = (testID: string, timeout = 15_000) =>
+  const visible = (testID: string, timeout = 15_000) =>
     node(testID).waitFor({ state: 'visible', timeout });
+  /**
+   * Waits until `testID` shows; a page (`…-page`) also until nothing lies over it, so not one
+   * left under a picker, a dialog or the page above it.
+   */
+  const shows = async (testID: string, timeout = 15_000) => {
+    await visible(testID, timeout);
+    if (!testID.endsWith('-page')) return;
+    await expect
+      .poll(() => node(testID).evaluate(coveredBy), { timeout, message: `${testID} on top` })
+      .toBe('');
+  };
   return {
     node,
     shows,
     tap: async (testID: string) => {
-      await shows(testID);
+      // A click waits by itself until nothing lies over its target.
+      await visible(testID);
       await node(testID).click();
     },
     /** Waits until no element of `testID` is left in the page. */
     gone: (testID: string, timeout = 15_000) =>
       app().page.getByTestId(testID).last().waitFor({ state: 'detached', timeout }),
     fill: (testID: string, text: string) => node(testID).fill(text),
+    /** The text of `testID` now: a reader for `expect.poll`, which waits until it holds. */
     textOf: (testID: string) => node(testID).innerText(),
     /** A screenshot once the app is at rest (a toast may still show). */
     picture: async (name: string) => {
