@@ -35,14 +35,14 @@ describe('meters', () => {
     await tap('monitor-segment-device');
     await tap('device-type-tab-tab-1');
     await shows('device-row-1');
-    expect(await textOf('device-row-1')).toContain(
-      deviceById(app.sim.state, '57351108ME1')!.deviceSn,
-    );
+    await expect
+      .poll(() => textOf('device-row-1'))
+      .toContain(deviceById(app.sim.state, '57351108ME1')!.deviceSn);
     await tap('device-row-1-meter-config');
     await shows('meter-row-1');
-    expect(await textOf('meter-row-0')).toContain('CT1+CT2+CT3');
-    expect(await textOf('meter-row-1')).toContain('Grid');
-    expect(await textOf('meter-row-0-currentRatio-quotient')).toBe('1.00');
+    await expect.poll(() => textOf('meter-row-0')).toContain('CT1+CT2+CT3');
+    await expect.poll(() => textOf('meter-row-1')).toContain('Grid');
+    await expect.poll(() => textOf('meter-row-0-currentRatio-quotient')).toBe('1.00');
     await app.screenshot('meter-config-ct6');
 
     // The Grid row turned Forward, a current ratio of 2 / 3.
@@ -51,7 +51,7 @@ describe('meters', () => {
     await expect.poll(() => textOf('meter-row-1-forward')).toBe('Sell');
     await fill('meter-row-0-currentRatio-in', '2');
     await fill('meter-row-0-currentRatio-out', '3');
-    expect(await textOf('meter-row-0-currentRatio-quotient')).toBe('0.66');
+    await expect.poll(() => textOf('meter-row-0-currentRatio-quotient')).toBe('0.66');
     await app.screenshot('meter-config-edited');
     await tap('meter-config-save');
     await shows('monitor-device-page');
@@ -69,7 +69,7 @@ describe('meters', () => {
     await tap('device-row-1-meter-config');
     await shows('meter-row-1');
     await expect.poll(() => textOf('meter-row-1-forward')).toBe('Sell');
-    expect(await textOf('meter-row-0-currentRatio-quotient')).toBe('0.66');
+    await expect.poll(() => textOf('meter-row-0-currentRatio-quotient')).toBe('0.66');
     await app.screenshot('meter-config-reopened');
     expect(app.problems).toEqual([]);
   });
@@ -155,7 +155,7 @@ describe('meters', () => {
 
     await tap('self-test-record-7024');
     await shows('self-test-detail');
-    expect(await textOf('self-test-stage-3')).toContain('47.5Hz');
+    await expect.poll(() => textOf('self-test-stage-3')).toContain('47.5Hz');
     await app.screenshot('self-test-detail');
     await tap('self-test-save-picture');
     await toastSays('Succeeded');
@@ -188,7 +188,7 @@ describe('meters', () => {
     await fill('input-sn-field', INFRARED_SN.ONLINE);
     await tap('input-sn-confirm');
     await shows('infrared-page');
-    expect(await textOf('infrared-gateway-sn')).toBe(INFRARED_SN.ONLINE);
+    await expect.poll(() => textOf('infrared-gateway-sn')).toBe(INFRARED_SN.ONLINE);
     await shows('infrared-protocol-1-current');
     await app.screenshot('infrared-gateway');
 
@@ -198,7 +198,9 @@ describe('meters', () => {
     await tap('infrared-protocol-0');
     await tap('infrared-set');
     await shows('infrared-outcome');
-    expect(await textOf('infrared-outcome')).toBe('Meter protocol configured successfully');
+    await expect
+      .poll(() => textOf('infrared-outcome'))
+      .toBe('Meter protocol configured successfully');
     await shows('infrared-protocol-0-current');
     await app.screenshot('infrared-protocol-set');
 
