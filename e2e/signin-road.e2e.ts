@@ -21,6 +21,16 @@ function watchRequests(page: Page): string[] {
 
 const count = (seen: string[], entry: string) => seen.filter((e) => e === entry).length;
 
+/** Waits until the sign-in form holds the demo account and its password. */
+async function formHoldsDemo(page: Page) {
+  await expect
+    .poll(() => page.getByTestId('login-account').inputValue())
+    .toBe(DEMO_ACCOUNT.username);
+  await expect
+    .poll(() => page.getByTestId('login-password').inputValue())
+    .toBe(DEMO_ACCOUNT.password);
+}
+
 /** The texts of the phone that end in "…" although drawn on one line: those cut short. */
 const cutTexts = (page: Page) =>
   page.evaluate(() =>
@@ -151,12 +161,7 @@ describe('the sign-in road', () => {
       await message.waitFor({ timeout: 10_000 });
       await expect.poll(() => page.getByTestId('toast').count()).toBe(1);
       await page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 5_000 });
-      await expect
-        .poll(() => page.getByTestId('login-account').inputValue())
-        .toBe(DEMO_ACCOUNT.username);
-      await expect
-        .poll(() => page.getByTestId('login-password').inputValue())
-        .toBe(DEMO_ACCOUNT.password);
+      await formHoldsDemo(page);
       await app.screenshot(`signin-road-failure-${i}`);
       await message.click(); // a tap hides the toast
     }
@@ -173,12 +178,7 @@ describe('the sign-in road', () => {
     const overlay = page.getByTestId('loading-view');
     const formKept = async () => {
       await overlay.waitFor({ state: 'detached', timeout: 5_000 });
-      await expect
-        .poll(() => page.getByTestId('login-account').inputValue())
-        .toBe(DEMO_ACCOUNT.username);
-      await expect
-        .poll(() => page.getByTestId('login-password').inputValue())
-        .toBe(DEMO_ACCOUNT.password);
+      await formHoldsDemo(page);
       await settled(page);
       await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
     };
