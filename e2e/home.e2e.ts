@@ -155,8 +155,7 @@ describe('Home tab', () => {
 
   it('new features: closing hides the tab for good, opening it does not; the guide once', async () => {
     await signIn(DEMO_ACCOUNT.username, { NOVICE_GUIDE_HOME_SHOWED: undefined });
-    await shows('home-page');
-    await shows('novice-guide', 20_000);
+    await shows('novice-guide', 20_000); // over the home page
     await app.screenshot('home-guide-step1');
     await settled(app.page);
     await expect.poll(() => app.page.getByTestId('novice-guide-previous').count()).toBe(0);

@@ -295,7 +295,7 @@ describe('long texts on small screens', () => {
     async (lang) => {
       await signedIn(lang);
       await openScreen(app, 'ScanPage', { actionType: 15 });
-      await shows('scan-page');
+      await shows('infrared-scan-tip-panel'); // over the scan page
       await tap('infrared-scan-tip-positive');
       const [title] = await fitsOf(node('scan-toolbar-title'));
       // At most two lines there, the rest cut; never out of the bar.

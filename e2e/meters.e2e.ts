@@ -181,7 +181,7 @@ describe('meters', () => {
   it('finds a gateway by its typed SN and sets a protocol; offline it is refused', async () => {
     await signedIn();
     await openScreen(app, 'ScanPage', { actionType: 15 });
-    await shows('scan-page');
+    await shows('infrared-scan-tip-panel'); // over the scan page
     await app.screenshot('infrared-scan-tip');
     await tap('infrared-scan-tip-positive');
     await tap('scan-enter-sn');
@@ -208,7 +208,7 @@ describe('meters', () => {
     await app.page.getByTestId('dev-sim-infrared-gateway').click();
     await expect.poll(() => textOf('dev-sim-infrared-gateway')).toContain('offline');
     await openScreen(app, 'ScanPage', { actionType: 15 });
-    await shows('scan-page');
+    await shows('infrared-scan-tip-panel'); // over the scan page
     await tap('infrared-scan-tip-positive');
     await tap('scan-enter-sn');
     await fill('input-sn-field', INFRARED_SN.ONLINE);
