@@ -1,12 +1,11 @@
-// Runs the journeys (`npm run e2e`, with the files given) while one spinning worker per core
-// keeps every core busy, as CI beside other heavy processes. The load is bounded: the workers
+// Runs the journeys (`npm run e2e`, with the files given) while one spinning process per core
+// keeps every core busy, as CI beside other heavy processes. The load is bounded: the spinners
 // stop when the run ends, and by themselves after `--minutes` (60 by default). Prints a note:
 // the load, the wall time and vitest's counts.
 //
 //   node scripts/e2e-under-load.mjs [--minutes N] [e2e/foo.e2e.ts ...]
 import { spawn } from 'node:child_process';
 import { availableParallelism, loadavg } from 'node:os';
-import { Worker } from 'node:worker_threads';
 
 const args = process.argv.slice(2);
 const at = args.indexOf('--minutes');
@@ -16,16 +15,17 @@ const files = args;
 
 const cores = availableParallelism();
 const deadline = Date.now() + minutes * 60_000;
-// Each worker spins until the deadline, so the load ends even if this process is stopped hard.
-const SPIN = `
-  const { workerData: deadline } = require('node:worker_threads');
-  while (Date.now() < deadline) for (let i = 0; i < 1e6; i++);
-`;
-const workers = Array.from(
-  { length: cores },
-  () => new Worker(SPIN, { eval: true, workerData: deadline }),
+// One process per core, each spinning until the deadline, so the load ends even if this
+// process is stopped hard. Each runs in a session of its own, as another program beside CI
+// would, so the scheduler weighs the load against the journeys as it would weigh that.
+const SPIN =
+  'const end = Number(process.argv[1]); while (Date.now() < end) for (let i = 0; i < 1e6; i++);';
+const spinners = Array.from({ length: cores }, () =>
+  spawn(process.execPath, ['-e', SPIN, String(deadline)], { detached: true, stdio: 'ignore' }),
 );
-const stopLoad = () => Promise.all(workers.map((w) => w.terminate()));
+const stopLoad = () => {
+  for (const spinner of spinners) if (spinner.exitCode === null) spinner.kill('SIGKILL');
+};
 
 const started = Date.now();
 let tail = '';
@@ -41,15 +41,16 @@ run.stdout.on('data', (chunk) => {
 for (const signal of ['SIGINT', 'SIGTERM'])
   process.on(signal, () => {
     run.kill(signal);
-    void stopLoad().then(() => process.exit(1));
+    stopLoad();
+    process.exit(1);
   });
-run.on('close', async (code) => {
+run.on('close', (code) => {
   const [oneMinute] = loadavg();
   const boundHit = Date.now() >= deadline;
-  await stopLoad();
+  stopLoad();
   const wall = ((Date.now() - started) / 1000).toFixed(0);
   console.log(
-    `\nUnder load: ${cores} spinning workers on ${cores} cores (load average ${oneMinute.toFixed(1)} at the end` +
+    `\nUnder load: ${cores} spinning processes on ${cores} cores (load average ${oneMinute.toFixed(1)} at the end` +
       `${boundHit ? `; the load stopped at its ${minutes} min bound before the run ended` : ''}), ` +
       `wall time ${wall} s, exit code ${code}.`,
   );
