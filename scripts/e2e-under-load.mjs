@@ -33,6 +33,8 @@ let tail = '';
 const run = spawn('npm', ['run', 'e2e', '--', ...files], {
   stdio: ['inherit', 'pipe', 'inherit'],
   env: { ...process.env, NO_COLOR: '1' },
+  // A group of its own, so that a stop reaches npm's children too.
+  detached: true,
 });
 run.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
@@ -40,7 +42,7 @@ run.stdout.on('data', (chunk) => {
 });
 for (const signal of ['SIGINT', 'SIGTERM'])
   process.on(signal, () => {
-    run.kill(signal);
+    process.kill(-run.pid, signal);
     stopLoad();
     process.exit(1);
   });
