@@ -202,6 +202,25 @@ export default tseslint.config(
     },
   },
   {
+    // A journey reads the screen until it holds what is expected, never once: a one-shot read
+    // races the screen on a busy machine.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "CallExpression[callee.name='expect'] > AwaitExpression",
+          "CallExpression[callee.object.name='expect'][callee.property.name='soft'] > AwaitExpression",
+          "MemberExpression[object.callee.name='expect'][property.name='resolves']",
+        ].map((selector) => ({
+          selector,
+          message:
+            'Read with `await expect.poll(() => read()).toBe(…)`, which waits until it holds; a count that must be 0 after `await settled(page)`.',
+        })),
+      ],
+    },
+  },
+  {
     // A page draws; its effects, listeners and dispatches live in its container hook.
     files: ['src/**/pages/**/*Page.tsx', 'src/**/*Page.tsx'],
     ignores: ['src/**/*.test.tsx'],

@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { orgBookOf } from '../simulator/demo/organisation';
 import type { AppSession } from './harness';
-import { closeNoticeIfShown, logIn, openLoginPage, pageSteps } from './steps';
+import { closeNoticeIfShown, logIn, openLoginPage, pageSteps, settled } from './steps';
 
 // The account pages of the Me tab: a name saved, and the cancellation of an account that
 // meets its conditions, refused with a wrong code and done with the right one.
@@ -64,7 +64,7 @@ describe('account pages', () => {
     await settle();
     await app.screenshot('account-cancel-refused');
     expect(orgBookOf(app.sim.state).cancelled.has(userId)).toBe(false);
-    expect(await app.page.getByTestId('logout-page').last().isVisible()).toBe(true);
+    await expect.poll(() => app.page.getByTestId('logout-page').last().isVisible()).toBe(true);
 
     await fill('logout-code', '123456');
     await tap('logout-confirm');
@@ -74,7 +74,8 @@ describe('account pages', () => {
     await app.screenshot('account-cancelled');
     await tap('success-to-login');
     await shows('login-page');
-    expect(await app.page.getByTestId('tab-Mine').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('tab-Mine').count()).toBe(0);
     // The refused code is the one failed request the browser reports.
     expect(app.problems.filter((p) => !p.includes('status of 400'))).toEqual([]);
   });

@@ -33,7 +33,7 @@ describe('alert detail chart', () => {
 
     const chart = frame('alarm-detail-chart-page');
     await expect.poll(() => drawnChart(chart), { timeout: 15_000 }).toContain('Cycle 1, 1 series');
-    expect(await legend()).toEqual(['Total AC Output Power']);
+    await expect.poll(() => legend()).toEqual(['Total AC Output Power']);
     const firstDay = await app.page.getByTestId('alarm-detail-date-bar-text').innerText();
     await settled(app.page);
     await app.screenshot('alertchart-01-day');
@@ -51,7 +51,7 @@ describe('alert detail chart', () => {
       // The power's unit follows the day's figures (W or kW).
       .toMatch(/2 series, units V k?W/);
     // In the order of the day's records.
-    expect(await legend()).toEqual(['PV1 Voltage', 'Total AC Output Power']);
+    await expect.poll(() => legend()).toEqual(['PV1 Voltage', 'Total AC Output Power']);
     expect(asked(/\/device\/params$/)).toHaveLength(1);
     expect(asked(/\/stats\/day$/)).toHaveLength(1);
     await settled(app.page);
@@ -62,7 +62,9 @@ describe('alert detail chart', () => {
     const previous = new Date(`${firstDay}T12:00:00`);
     previous.setDate(previous.getDate() - 1);
     const text = `${previous.getFullYear()}-${String(previous.getMonth() + 1).padStart(2, '0')}-${String(previous.getDate()).padStart(2, '0')}`;
-    expect(await app.page.getByTestId('alarm-detail-date-bar-text').innerText()).toBe(text);
+    await expect
+      .poll(() => app.page.getByTestId('alarm-detail-date-bar-text').innerText())
+      .toBe(text);
     await expect.poll(() => drawnChart(chart), { timeout: 15_000 }).toContain('2 series');
     expect(asked(/\/device\/params$/)).toHaveLength(1);
     await settled(app.page);

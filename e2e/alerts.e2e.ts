@@ -44,9 +44,11 @@ describe('Alerts tab', () => {
     await signInToAlerts();
     const { page } = app;
     await app.screenshot('alerts-open');
-    expect(await page.evaluate(() => document.documentElement.dataset.pushBadge)).toBe('0');
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dataset.pushBadge))
+      .toBe('0');
     await scrollToAllLoaded();
-    expect(await footer()).toBe('All data loaded');
+    await expect.poll(() => footer()).toBe('All data loaded');
     await app.screenshot('alerts-open-all-loaded');
 
     // All, with its tip; closed once, it stays away after a restart.
@@ -60,7 +62,7 @@ describe('Alerts tab', () => {
     await shows('alarm-item-0');
     await page.getByTestId('alarm-selector-0').click();
     await settled(page);
-    expect(await page.getByTestId('alarm-tips').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('alarm-tips').count()).toBe(0);
     await page.getByTestId('alarm-selector-1').click();
     await settled(page);
 
@@ -68,10 +70,12 @@ describe('Alerts tab', () => {
     await page.getByTestId('alarm-item-0').click();
     await shows('alarm-detail-page');
     await shows('timeline-segment-0');
-    expect(await page.getByTestId('alarm-detail-status').textContent()).toBe('Open');
-    expect(await page.getByTestId('alarm-detail-end').textContent()).toBe('--');
+    await expect.poll(() => page.getByTestId('alarm-detail-status').textContent()).toBe('Open');
+    await expect.poll(() => page.getByTestId('alarm-detail-end').textContent()).toBe('--');
     await page.getByTestId('timeline-segment-0').click();
-    expect(await page.getByTestId('timeline-label').textContent()).toMatch(/^\d\d:\d\d-\d\d:\d\d$/);
+    await expect
+      .poll(() => page.getByTestId('timeline-label').textContent())
+      .toMatch(/^\d\d:\d\d-\d\d:\d\d$/);
     await settled(page);
     await app.screenshot('alerts-detail');
 
@@ -108,11 +112,13 @@ describe('Alerts tab', () => {
   it('the staff account without the detail right stays on the list', async () => {
     await signInToAlerts('viewer@quorvane.test');
     const { page } = app;
-    expect(await page.getByTestId('alarm-operations-more-anchor').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('alarm-operations-more-anchor').count()).toBe(0);
     await page.getByTestId('alarm-item-0').click();
     await page.getByText('Permission has not been granted. Please contact Super Admin.').waitFor();
     await app.screenshot('alerts-no-right');
-    expect(await page.getByTestId('alarm-detail-page').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('alarm-detail-page').count()).toBe(0);
   });
 
   it('a pull answered 500 shows "Click reload"; a tap loads page 1 again', async () => {
@@ -127,7 +133,8 @@ describe('Alerts tab', () => {
     await page.getByText('Click reload').waitFor({ state: 'visible', timeout: 15_000 });
     const reload = (await page.getByTestId('alarm-list-footer').boundingBox())!;
     expect(reload.y + reload.height).toBeLessThan(box.y + box.height);
-    expect(await page.getByText('No Alerts').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByText('No Alerts').count()).toBe(0);
     await app.screenshot('alerts-pull-failed');
     await page.getByTestId('alarm-list-footer').click();
     await shows('alarm-item-0');

@@ -28,11 +28,11 @@ describe('Alert tabs, search and notification settings', () => {
     const plant = floodPlantOf(app.sim.state);
     await openPlantBySearch(app, plant.name);
     await shows('plant-tab-badge');
-    expect(await textOf('plant-tab-badge')).toBe('99+');
+    await expect.poll(() => textOf('plant-tab-badge')).toBe('99+');
 
     await tap('plant-tab-ALERT');
     await shows('plant-alarm-item-0');
-    expect(await textOf('alarm-tab-tips')).toContain('the opened alert is empty');
+    await expect.poll(() => textOf('alarm-tab-tips')).toContain('the opened alert is empty');
     await app.screenshot('alerttabs-plant-open');
     const popup = app.page.waitForEvent('popup', { timeout: 8_000 }).then(
       (p) => p.url(),
@@ -52,7 +52,7 @@ describe('Alert tabs, search and notification settings', () => {
       await app.page.getByTestId('dev-hardware-back').click();
     }
     await shows('plant-alarm-page');
-    expect(await textOf('plant-tab-badge')).toBe('99+');
+    await expect.poll(() => textOf('plant-tab-badge')).toBe('99+');
 
     // The newest open alert's device, and its Alerts tab.
     await tap('plant-alarm-item-0');
@@ -70,7 +70,7 @@ describe('Alert tabs, search and notification settings', () => {
     await app.screenshot('alerttabs-device-open');
     await tap('alarm-segments-0');
     await shows('alarm-tab-tips');
-    expect(await textOf('alarm-tab-tips')).toContain('within 180 days');
+    await expect.poll(() => textOf('alarm-tab-tips')).toContain('within 180 days');
     await app.screenshot('alerttabs-device-all');
     expect(app.problems).toEqual([]);
   });
@@ -92,20 +92,19 @@ describe('Alert tabs, search and notification settings', () => {
     await tap('search-input-clear');
     await tap('search-history-1');
     await shows('alarm-hit-0');
-    expect(await app.page.getByTestId('search-input').last().inputValue()).toBe('Fan');
+    await expect.poll(() => app.page.getByTestId('search-input').last().inputValue()).toBe('Fan');
     await tap('search-input-clear');
     await shows('search-history-0');
-    expect(await app.page.getByTestId(/^search-history-\d+$/).allInnerTexts()).toEqual([
-      'Fan',
-      'Grid',
-    ]);
+    await expect
+      .poll(() => app.page.getByTestId(/^search-history-\d+$/).allInnerTexts())
+      .toEqual(['Fan', 'Grid']);
     await app.screenshot('alerttabs-search-history');
     await tap('search-history-clear');
     await tap('confirm-dialog-positive');
     await app.page.getByTestId('search-history-0').waitFor({ state: 'detached' });
-    expect(await app.page.evaluate(() => localStorage.getItem('alert_list_search_history'))).toBe(
-      '[]',
-    );
+    await expect
+      .poll(() => app.page.evaluate(() => localStorage.getItem('alert_list_search_history')))
+      .toBe('[]');
     expect(app.problems).toEqual([]);
   });
 
@@ -116,8 +115,10 @@ describe('Alert tabs, search and notification settings', () => {
     await tap('alarm-operations-more-anchor');
     await tap('alarm-operations-more-AddAlarmNotificationSetting');
     await shows('notification-frequency-value');
-    expect(await textOf('notification-frequency-value')).toBe('Middle');
-    expect(await textOf('notification-recipients-value')).toMatch(/, and other 3 people$/);
+    await expect.poll(() => textOf('notification-frequency-value')).toBe('Middle');
+    await expect
+      .poll(() => textOf('notification-recipients-value'))
+      .toMatch(/, and other 3 people$/);
     await app.screenshot('alerttabs-settings-loaded');
 
     await tap('notification-level-2');
@@ -126,7 +127,7 @@ describe('Alert tabs, search and notification settings', () => {
     await app.screenshot('alerttabs-frequency');
     await tap('alarm-frequency-12');
     await shows('notification-setting-page');
-    expect(await textOf('notification-frequency-value')).toBe('Low');
+    await expect.poll(() => textOf('notification-frequency-value')).toBe('Low');
     await tap('notification-limit-20');
 
     await tap('notification-recipients');
@@ -152,10 +153,12 @@ describe('Alert tabs, search and notification settings', () => {
     await app.screenshot('alerttabs-member-search');
     await tap(`member-${added}`);
     await shows('alarm-recipent-2');
-    expect(await app.page.getByTestId(/^alarm-recipent-\d+$/).count()).toBe(3);
+    await expect.poll(() => app.page.getByTestId(/^alarm-recipent-\d+$/).count()).toBe(3);
     await tap('alarm-recipent-back');
     await shows('notification-setting-page');
-    expect(await textOf('notification-recipients-value')).toMatch(/, and other 3 people$/);
+    await expect
+      .poll(() => textOf('notification-recipients-value'))
+      .toMatch(/, and other 3 people$/);
     await app.screenshot('alerttabs-settings-changed');
 
     await tap('notification-save');

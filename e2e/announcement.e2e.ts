@@ -16,8 +16,10 @@ describe('announcement', () => {
     const { page } = app;
     await page.getByTestId('modal-notice').waitFor({ timeout: 15_000 });
     await page.getByTestId('notice-content').waitFor(); // after the 1000 ms spinner
-    expect(await page.getByTestId('notice-title').textContent()).toBe('Scheduled maintenance');
-    expect(await page.getByTestId('notice-picture-icon_notice_om').count()).toBe(1);
+    await expect
+      .poll(() => page.getByTestId('notice-title').textContent())
+      .toBe('Scheduled maintenance');
+    await expect.poll(() => page.getByTestId('notice-picture-icon_notice_om').count()).toBe(1);
     await app.screenshot('announcement-plain');
 
     await page.getByTestId('notice-close').click();
@@ -28,7 +30,7 @@ describe('announcement', () => {
     await page.reload();
     await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
     await settled(page);
-    expect(await page.getByTestId('modal-notice').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('modal-notice').count()).toBe(0);
     expect(app.problems).toEqual([]);
   });
 

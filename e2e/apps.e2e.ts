@@ -43,7 +43,8 @@ describe('Applications tab and plant extras', () => {
     for (const tool of [0, 1, 2, 10]) await shows(`app-tool-${tool}`);
     const insurance = app.page.getByTestId(/^app-tool-(3|7)$/);
     await insurance.first().waitFor({ timeout: 15_000 });
-    expect(await app.page.getByTestId('app-tool-5').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('app-tool-5').count()).toBe(0);
     await settled(app.page);
     await app.screenshot('apps-tab');
 
@@ -55,7 +56,8 @@ describe('Applications tab and plant extras', () => {
     await app.screenshot('apps-insurance-page');
     await frame.locator('#close').click();
     await shows('app-home-page');
-    expect(await app.page.getByTestId('webview-page').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('webview-page').count()).toBe(0);
 
     // Only web addresses load: a script or file address leaves the page empty.
     let dialogs = 0;
@@ -64,8 +66,9 @@ describe('Applications tab and plant extras', () => {
       await openScreen(app, 'WebviewPage', { url, title: 'Refused' });
       await shows('webview-page');
       await settled(app.page);
-      expect(await app.page.getByTestId('webview-page-web-frame').count()).toBe(0);
-      expect(await app.page.getByTestId('webview-page-loading').count()).toBe(0);
+      await expect.poll(() => app.page.getByTestId('webview-page-web-frame').count()).toBe(0);
+      await settled(app.page);
+      await expect.poll(() => app.page.getByTestId('webview-page-loading').count()).toBe(0);
       await app.page.getByTestId('dev-hardware-back').click();
       await shows('app-home-page');
     }
@@ -142,7 +145,9 @@ describe('Applications tab and plant extras', () => {
     await toastSays(en.errorutils_4);
     await app.screenshot('apps-photo-remove-refused');
     expect(count().some((p) => p.id === added!.id)).toBe(true);
-    expect(await app.page.getByTestId('plant-photo-detail-page').last().isVisible()).toBe(true);
+    await expect
+      .poll(() => app.page.getByTestId('plant-photo-detail-page').last().isVisible())
+      .toBe(true);
 
     await settled(app.page);
     await tap('photo-remove');

@@ -14,7 +14,7 @@ describe('boot', () => {
     const { page } = app;
     // The first route; the consent page may already lie over it.
     await page.getByTestId('startup-page').waitFor({ state: 'attached', timeout: 15_000 });
-    expect(await page.getByTestId('dev-platform').textContent()).toBe(os);
+    await expect.poll(() => page.getByTestId('dev-platform').textContent()).toBe(os);
     const settings = await page.evaluate(() => window.__QUORVANE_SETTINGS__);
     expect(Object.keys(settings?.dataCenters ?? {}).sort()).toEqual(['CHINA', 'FOREIGN_1']);
     await app.screenshot(`boot-${os}`);

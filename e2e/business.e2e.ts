@@ -27,9 +27,9 @@ describe('improving the business name', () => {
 
     const prompt = page.getByTestId('safety-risk-tips');
     await prompt.waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('safety-risk-text').textContent()).toMatch(
-      /^The system finds that your business name is in violation of the law/,
-    );
+    await expect
+      .poll(() => page.getByTestId('safety-risk-text').textContent())
+      .toMatch(/^The system finds that your business name is in violation of the law/);
     await settled(page);
     await app.screenshot('business-name-prompt');
     await page.getByTestId('safety-risk-positive').click();

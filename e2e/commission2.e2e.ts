@@ -65,15 +65,19 @@ describe('logger commissioning after the add', () => {
     await shows('scanner-camera');
     await scan(COMMISSIONING_SN.WIFI_ONLY);
     await shows('gateway-card');
-    expect(await node('gateway-card-sn').innerText()).toContain(COMMISSIONING_SN.WIFI_ONLY);
-    expect(await node('gateway-card-status').innerText()).toContain('Offline');
+    await expect
+      .poll(() => node('gateway-card-sn').innerText())
+      .toContain(COMMISSIONING_SN.WIFI_ONLY);
+    await expect.poll(() => node('gateway-card-status').innerText()).toContain('Offline');
     await shows('confirm-dialog');
     // Its two texts stand on two lines, as the "\r" between them breaks them on a phone.
-    expect(await node('confirm-dialog').innerText()).toContain('online?\nIf you have');
+    await expect.poll(() => node('confirm-dialog').innerText()).toContain('online?\nIf you have');
     await app.screenshot('commission2-02-wifi-guide');
     await tap('confirm-dialog-positive');
     await shows('native-screen');
-    expect(await node('native-screen-sn').innerText()).toContain(COMMISSIONING_SN.WIFI_ONLY);
+    await expect
+      .poll(() => node('native-screen-sn').innerText())
+      .toContain(COMMISSIONING_SN.WIFI_ONLY);
     await tap('native-screen-succeed');
     await node('native-screen').waitFor({ state: 'detached' });
     await tap('gateway-card-refresh');
@@ -136,7 +140,7 @@ describe('logger commissioning after the add', () => {
     await shows('home-page');
 
     await app.page.getByTestId('dev-mesh-run-answer').click();
-    expect(await node('dev-mesh-run-answer').innerText()).toContain(': 0');
+    await expect.poll(() => node('dev-mesh-run-answer').innerText()).toContain(': 0');
     await openScreen(app, 'ScanPage', { actionType: 1 });
     await shows('scanner-camera');
     await scan(COMMISSIONING_SN.MESH);
@@ -154,7 +158,7 @@ describe('logger commissioning after the add', () => {
     await app.screenshot('commission2-08-mesh-failed');
     await tap('mesh-result-retry');
     await shows('mesh-select-page');
-    expect(await node('mesh-select-count').innerText()).toContain('2');
+    await expect.poll(() => node('mesh-select-count').innerText()).toContain('2');
     await app.screenshot('commission2-09-mesh-retry');
     expect(app.problems).toEqual([]);
   });
@@ -168,12 +172,14 @@ describe('logger commissioning after the add', () => {
     });
     await shows('device-password-check-page');
     await shows('key-check-failure');
-    expect(await node('key-check-note').innerText()).toContain('Decryption failed');
+    await expect.poll(() => node('key-check-note').innerText()).toContain('Decryption failed');
     await app.screenshot('commission2-10-key-failed');
     await fill('key-check-input', DEVICE_PASSWORD);
     await tap('key-check-verify');
     await shows('native-screen');
-    expect(await node('native-screen-sn').innerText()).toContain(COMMISSIONING_SN.KEY_CHECKED);
+    await expect
+      .poll(() => node('native-screen-sn').innerText())
+      .toContain(COMMISSIONING_SN.KEY_CHECKED);
     await app.screenshot('commission2-11-key-passed');
     const text = await app.page.evaluate(() => document.body.innerText);
     expect(text).not.toContain(DEVICE_PASSWORD);

@@ -55,7 +55,8 @@ describe('logger commissioning', () => {
     await app.screenshot('commissioning-01-scan-page');
     await scan(SPECIAL_SN.FAILED3);
     await shows('device-password-dialog');
-    expect(await app.page.getByTestId('device-password-dialog-error').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('device-password-dialog-error').count()).toBe(0);
     await node('device-password-dialog-input').fill('wrong-pwd');
     await tap('device-password-dialog-positive');
     await shows('device-password-dialog-error');
@@ -64,7 +65,7 @@ describe('logger commissioning', () => {
     await tap('device-password-dialog-positive');
     await shows('logger-after-add-page');
     await shows('gateway-card');
-    expect(await node('gateway-card-sn').innerText()).toContain(SPECIAL_SN.FAILED3);
+    await expect.poll(() => node('gateway-card-sn').innerText()).toContain(SPECIAL_SN.FAILED3);
     expect(deviceBySn(app.sim.state, SPECIAL_SN.FAILED3)?.siteId).toBe(plant.id);
     await app.screenshot('commissioning-03-logger-added');
   });
@@ -75,7 +76,7 @@ describe('logger commissioning', () => {
     await shows('scanner-camera');
     await scan(COMMISSIONING_SN.WIFI);
     await shows('native-screen');
-    expect(await node('native-screen-sn').innerText()).toContain(COMMISSIONING_SN.WIFI);
+    await expect.poll(() => node('native-screen-sn').innerText()).toContain(COMMISSIONING_SN.WIFI);
     await app.screenshot('commissioning-04-native-wifi');
     await tap('native-screen-succeed');
     await app.page.getByTestId('native-screen').waitFor({ state: 'detached' });
@@ -89,7 +90,7 @@ describe('logger commissioning', () => {
     await openPlantBySearch(app, name);
     const plantPages = app.page.getByTestId('plant-main-page');
     const title = () => node('plant-bar-white-title').innerText();
-    expect(await title()).toBe(name);
+    await expect.poll(() => title()).toBe(name);
 
     await tap('plant-bar-white-more');
     await tap('more-operation-ADD_GATEWAY');
@@ -106,9 +107,10 @@ describe('logger commissioning', () => {
     await app.page.getByTestId('logger-after-add-page').waitFor({ state: 'detached' });
     await shows('plant-main-page');
     await settled(app.page);
-    expect(await plantPages.count()).toBe(1);
-    expect(await title()).toBe(name);
-    expect(await app.page.getByTestId('add-change-logger-page').count()).toBe(0);
+    await expect.poll(() => plantPages.count()).toBe(1);
+    await expect.poll(() => title()).toBe(name);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('add-change-logger-page').count()).toBe(0);
     await app.screenshot('commissioning-07-back-on-the-plant');
     const plant = app.sim.state.plants.find((p) => p.name === name)!;
     expect(deviceBySn(app.sim.state, 'QBSIM-ROAD01')?.siteId).toBe(plant.id);
@@ -116,7 +118,8 @@ describe('logger commissioning', () => {
     // Its back leads where it led before the add: the search the plant was opened from.
     await tap('plant-bar-white-back');
     await shows('search-page');
-    expect(await plantPages.count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => plantPages.count()).toBe(0);
     expect(app.problems).toEqual([]);
   });
 

@@ -74,7 +74,7 @@ describe('grid registration', () => {
     await chooseProviderAndNmi('6305123499');
     await addDevice('QVB-E2E-0001');
     await addDevice('QVB-FAIL-0002');
-    expect(await textOf('csip-register-device-1')).toContain('QVB-FAIL-0002');
+    await expect.poll(() => textOf('csip-register-device-1')).toContain('QVB-FAIL-0002');
     await app.screenshot('csip-register-list');
     await tap('csip-submit');
 
@@ -82,7 +82,7 @@ describe('grid registration', () => {
     await shows('csip-record-0');
     await settled(app.page);
     await app.screenshot('csip-records');
-    expect(await textOf('csip-record-0-status')).toBe('In progress');
+    await expect.poll(() => textOf('csip-record-0-status')).toBe('In progress');
     // In the business's zone, Europe/Berlin, not the phone's (UTC here).
     const shown = (await textOf('csip-record-0-time')).replace('Operation time: ', '');
     expect([berlinNow(0), berlinNow(-60_000)]).toContain(shown.slice(0, 16));
@@ -94,16 +94,18 @@ describe('grid registration', () => {
     await shows('csip-detail-device-1');
     await settled(app.page);
     await app.screenshot('csip-record-detail');
-    expect(await textOf('csip-detail-content')).toBe('Registration content');
-    expect(await textOf('csip-detail-device-0-status')).toBe('Succeeded');
-    expect(await textOf('csip-detail-feedback-1')).toContain('Feedback: ');
+    await expect.poll(() => textOf('csip-detail-content')).toBe('Registration content');
+    await expect.poll(() => textOf('csip-detail-device-0-status')).toBe('Succeeded');
+    await expect.poll(() => textOf('csip-detail-feedback-1')).toContain('Feedback: ');
     await tap('csip-detail-copy-0');
     await shows('toast');
-    expect(
-      await app.page.evaluate(
-        () => (globalThis as { __QUORVANE_COPIED__?: string[] }).__QUORVANE_COPIED__,
-      ),
-    ).toEqual([lfdiOf('QVB-E2E-0001')]);
+    await expect
+      .poll(() =>
+        app.page.evaluate(
+          () => (globalThis as { __QUORVANE_COPIED__?: string[] }).__QUORVANE_COPIED__,
+        ),
+      )
+      .toEqual([lfdiOf('QVB-E2E-0001')]);
     // Back on the records, the record shows how it settled: one of its devices failed.
     await tap('header-back');
     await shows('csip-record-page');
@@ -122,9 +124,9 @@ describe('grid registration', () => {
     await app.screenshot('csip-logoff-chosen');
     await tap('csip-submit');
     await shows('csip-log-off-tips');
-    expect(await textOf('csip-log-off-tips-message')).toBe(
-      'Are you sure you want to log out QVB-INV-0001, QVB-INV-0002?',
-    );
+    await expect
+      .poll(() => textOf('csip-log-off-tips-message'))
+      .toBe('Are you sure you want to log out QVB-INV-0001, QVB-INV-0002?');
     await app.screenshot('csip-logoff-question');
     await tap('csip-log-off-tips-confirm');
 
@@ -132,14 +134,14 @@ describe('grid registration', () => {
     await shows('csip-record-0');
     await settled(app.page);
     await app.screenshot('csip-logoff-records');
-    expect(await textOf('csip-record-0')).toContain('Log out device');
+    await expect.poll(() => textOf('csip-record-0')).toContain('Log out device');
 
     await app.page.getByTestId('dev-hardware-back').click();
     await shows('csip-home-page');
     await shows('csip-logoff-device-0');
     await expect.poll(() => app.page.getByTestId('csip-logoff-device-1').count()).toBe(0);
     await settled(app.page);
-    expect(await textOf('csip-logoff-device-0')).toContain('QVB-INV-0003');
+    await expect.poll(() => textOf('csip-logoff-device-0')).toContain('QVB-INV-0003');
     await app.screenshot('csip-logoff-after');
     expect(app.problems).toEqual([]);
   });

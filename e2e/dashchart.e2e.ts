@@ -66,7 +66,8 @@ describe('Dashboard chart card', () => {
       await tap(`chart-date-bar-tab-${tab}`);
       await expect.poll(() => drawnBars(typeCycle), { timeout: 20_000 }).toBeGreaterThan(0);
       const card = app.page.getByTestId('plant-detail-chart').last();
-      expect(await card.getByTestId('no-data-chart').count()).toBe(0);
+      await settled(app.page);
+      await expect.poll(() => card.getByTestId('no-data-chart').count()).toBe(0);
       await app.screenshot(`dashchart-ground-${tab}`);
     }
     expect(app.problems).toEqual([]);
@@ -92,10 +93,10 @@ describe('Dashboard chart card', () => {
     };
     const named = (bar: string) => app.page.getByTestId(`${bar}-text`).last().innerText();
     const today = dayjs().tz(SYDNEY);
-    expect(await app.page.evaluate(() => new Date().getDate())).not.toBe(today.date());
+    await expect.poll(() => app.page.evaluate(() => new Date().getDate())).not.toBe(today.date());
     await expect.poll(asked).toBe(today.format('YYYY-MM-DD'));
-    expect(await named('chart-date-bar')).toBe(today.format('YYYY-MM-DD'));
-    expect(await named('power-analysis-date-bar')).toBe(today.format('YYYY-MM-DD'));
+    await expect.poll(() => named('chart-date-bar')).toBe(today.format('YYYY-MM-DD'));
+    await expect.poll(() => named('power-analysis-date-bar')).toBe(today.format('YYYY-MM-DD'));
     await app.screenshot('dashchart-sydney-today');
 
     // A day back: the day asked for and the day named step together.
@@ -163,7 +164,8 @@ describe('Dashboard chart card', () => {
       await tap('chart-date-bar-tab-year');
       const card = page.getByTestId('plant-detail-chart').last();
       await card.getByTestId('no-data-chart').waitFor({ state: 'visible', timeout: 15_000 });
-      expect(await card.getByTestId('chart-loading').count()).toBe(0);
+      await settled(page);
+      await expect.poll(() => card.getByTestId('chart-loading').count()).toBe(0);
       await app.screenshot('dashchart-failed-no-data');
 
       const refused = /status of 500 .*\/maintain-s\/history\//;

@@ -82,7 +82,7 @@ describe('device library', () => {
     await openLibrary();
     const { page } = app;
     await picture('devicelib-first-page');
-    expect(await page.getByTestId(/^library-row-\d+$/).count()).toBeGreaterThan(5);
+    await expect.poll(() => page.getByTestId(/^library-row-\d+$/).count()).toBeGreaterThan(5);
     await scrollUntil(page, 'All data loaded');
     expect(pages).toEqual(['1', '2']);
     expect(JSON.parse(lists[0])).toMatchObject({ deviceType: 'COLLECTOR' });
@@ -131,17 +131,17 @@ describe('device library', () => {
     const { page } = app;
     await operate('QL-STK-0001', 1);
     await shows('library-notice');
-    expect(await page.getByTestId('library-notice').last().innerText()).toContain(
-      'No system added for now',
-    );
+    await expect
+      .poll(() => page.getByTestId('library-notice').last().innerText())
+      .toContain('No system added for now');
     await picture('devicelib-no-system');
     await tap('library-notice-positive');
 
     await operate('QL-LIB-0002', 1);
     await shows('library-restricted');
-    expect(await page.getByTestId('library-restricted-plant').last().innerText()).toBe(
-      'Plant: Partner Rooftop 1',
-    );
+    await expect
+      .poll(() => page.getByTestId('library-restricted-plant').last().innerText())
+      .toBe('Plant: Partner Rooftop 1');
     await picture('devicelib-restricted');
     await tap('library-restricted-positive');
 
@@ -151,9 +151,9 @@ describe('device library', () => {
     await tap('library-notice-positive');
     await tap(await rowOf('QL-STK-0024'));
     await shows('library-notice');
-    expect(await page.getByTestId('library-notice').last().innerText()).toContain(
-      'No upload records found',
-    );
+    await expect
+      .poll(() => page.getByTestId('library-notice').last().innerText())
+      .toContain('No upload records found');
     await picture('devicelib-never-reported');
     await tap('library-notice-positive');
 
@@ -173,8 +173,9 @@ describe('device library', () => {
     await openLibrary('devices@quorvane.test');
     await tap('library-row-0-more');
     await shows('more-operation-pop-entry-1');
-    expect(await app.page.getByTestId(/^more-operation-pop-entry-\d+$/).count()).toBe(1);
-    expect(await app.page.getByTestId('library-import').count()).toBe(0);
+    await expect.poll(() => app.page.getByTestId(/^more-operation-pop-entry-\d+$/).count()).toBe(1);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('library-import').count()).toBe(0);
     await picture('devicelib-fewer-rights');
   });
 });

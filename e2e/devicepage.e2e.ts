@@ -78,7 +78,7 @@ describe('device page', () => {
     await expect.poll(() => app.page.getByTestId('device-detail-page').count()).toBe(1);
     // The lower page shows its own device again, on its tree tab.
     await shows('device-tree');
-    expect(await rows.nth(1).innerText()).toBe(label);
+    await expect.poll(() => rows.nth(1).innerText()).toBe(label);
     expect(app.problems, app.problems.join('\n')).toEqual([]);
   });
 
@@ -99,7 +99,7 @@ describe('device page', () => {
     await picture('devicepage-05-mesh-tip');
     await tap('mesh-config-tip-positive');
     await shows('mesh-select-page');
-    expect(await node('mesh-select-count').innerText()).toContain('3');
+    await expect.poll(() => node('mesh-select-count').innerText()).toContain('3');
     await tap('header-back');
 
     await openInPlant(commandInverter());
@@ -117,7 +117,8 @@ describe('device page', () => {
     });
     await shows('device-no-data-tip');
     await shows('device-not-activated');
-    expect(await app.page.getByTestId('device-tabs').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('device-tabs').count()).toBe(0);
     await picture('devicepage-07-not-activated');
     await tap('device-no-data-tip-button');
     await tap('device-operations-more-anchor');
@@ -184,15 +185,17 @@ describe('device page', () => {
     await tap('edit-device-name-row');
     await node('prompt-single-input-field').fill('');
     await node('prompt-single-input-field').pressSequentially('abcdefghijklmnopqrstu');
-    expect(await node('prompt-single-input-count').innerText()).toBe('20/20');
-    expect(await node('prompt-single-input-field').inputValue()).toBe('abcdefghijklmnopqrst');
+    await expect.poll(() => node('prompt-single-input-count').innerText()).toBe('20/20');
+    await expect
+      .poll(() => node('prompt-single-input-field').inputValue())
+      .toBe('abcdefghijklmnopqrst');
     await node('prompt-single-input-field').fill('');
     await picture('devicepage-09-rename-empty');
     await tap('prompt-single-input-confirm');
     // An empty name is a field error: nothing sent, the prompt stays.
     await app.page.getByText('Required Field').first().waitFor({ timeout: 10_000 });
     await app.page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
-    expect(await node('edit-device-name').innerText()).toBe(oldName);
+    await expect.poll(() => node('edit-device-name').innerText()).toBe(oldName);
 
     await shows('prompt-single-input');
     await node('prompt-single-input-field').fill('Roof inverter A');

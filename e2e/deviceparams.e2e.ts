@@ -95,7 +95,8 @@ describe('device parameters and statistics', () => {
       expect(pageLoads.at(-1)?.dataCenter).toBe(dc);
       // The simplified mode shows the key parameters only.
       await expect.poll(() => page.getByTestId('ued-param-APo_t1').isVisible()).toBe(true);
-      expect(await page.getByTestId('ued-param-AV1').isVisible()).toBe(false);
+      await settled(app.page);
+      await expect.poll(() => page.getByTestId('ued-param-AV1').isVisible()).toBe(false);
       await tap('device-ued-mode-switch');
       await expect
         .poll(() => page.locator('body').getAttribute('data-mode'))
@@ -119,9 +120,9 @@ describe('device parameters and statistics', () => {
         .poll(() => frame('device-ued-page').getByTestId('ued-help-page').count())
         .toBe(1);
       await settled(app.page);
-      expect(await frame('device-ued-page').getByTestId('ued-help-token').innerText()).toBe(
-        'No token',
-      );
+      await expect
+        .poll(() => frame('device-ued-page').getByTestId('ued-help-token').innerText())
+        .toBe('No token');
       await picture(`deviceparams-${dc}-04-outside`);
     },
   );

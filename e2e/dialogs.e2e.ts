@@ -14,6 +14,7 @@ import {
   openScreen,
   pageSteps,
   passGuideAndTips,
+  settled,
   toLoginPage,
 } from './steps';
 
@@ -132,10 +133,9 @@ describe('dialogs with a way out', () => {
       .toMatch(/^2\//);
     await tap('gallery-menu');
     await tap('action-sheet-item-1');
-    expect(await bothButtons('confirm-dialog', 'dialogs-01-photo-delete')).toEqual([
-      'Cancel',
-      'Delete',
-    ]);
+    await expect
+      .poll(() => bothButtons('confirm-dialog', 'dialogs-01-photo-delete'))
+      .toEqual(['Cancel', 'Delete']);
     await closeBy('confirm-dialog', 'negative');
     await shows('gallery-page');
     expect(photosOfPlant(plant.id)).toEqual(photos);
@@ -148,8 +148,9 @@ describe('dialogs with a way out', () => {
     await passGuideAndTips(app);
     await app.page.getByTestId('plant-capacity-help').first().click();
     await shows('confirm-dialog-positive');
-    expect(await node('confirm-dialog-positive').innerText()).toBe('OK');
-    expect(await app.page.getByTestId('confirm-dialog-negative').count()).toBe(0);
+    await expect.poll(() => node('confirm-dialog-positive').innerText()).toBe('OK');
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('confirm-dialog-negative').count()).toBe(0);
     await pictureOf('confirm-dialog', 'dialogs-02-capacity-notice');
     await closeBy('confirm-dialog', 'positive');
     await shows('plant-data-new-page');
@@ -169,10 +170,9 @@ describe('dialogs with a way out', () => {
       statisticsType: 'GENERATE',
     });
     await tap('offset-daily-delete-1');
-    expect(await bothButtons('confirm-dialog', 'dialogs-03-offset-delete')).toEqual([
-      'Confirm',
-      'Cancel',
-    ]);
+    await expect
+      .poll(() => bothButtons('confirm-dialog', 'dialogs-03-offset-delete'))
+      .toEqual(['Confirm', 'Cancel']);
     await closeBy('confirm-dialog', 'positive');
     await shows('offset-daily-row-1');
     expect(offsets()).toEqual(daily);
@@ -182,10 +182,9 @@ describe('dialogs with a way out', () => {
     const site = inverter.siteId;
     await openDevicePage(inverter);
     await tap('device-operations-more-unbind');
-    expect(await bothButtons('confirm-dialog', 'dialogs-04-unbind')).toEqual([
-      'Confirm Unbinding',
-      'Cancel',
-    ]);
+    await expect
+      .poll(() => bothButtons('confirm-dialog', 'dialogs-04-unbind'))
+      .toEqual(['Confirm Unbinding', 'Cancel']);
     await closeBy('confirm-dialog', 'positive');
     await shows('device-tabs');
     await tap('header-back');
@@ -197,13 +196,13 @@ describe('dialogs with a way out', () => {
     )!;
     await openDevicePage(meshLogger);
     await tap('device-operations-more-wifiConfig');
-    expect(await bothButtons('mesh-config-tip', 'dialogs-05-mesh-tip')).toEqual([
-      'Cancel',
-      'Continue',
-    ]);
+    await expect
+      .poll(() => bothButtons('mesh-config-tip', 'dialogs-05-mesh-tip'))
+      .toEqual(['Cancel', 'Continue']);
     await closeBy('mesh-config-tip', 'negative');
     await shows('device-tabs');
-    expect(await app.page.getByTestId('mesh-select-page').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('mesh-select-page').count()).toBe(0);
 
     await grantCamera(app);
     const plant = state.plants.find(
@@ -219,10 +218,9 @@ describe('dialogs with a way out', () => {
     });
     await shows('scanner-camera');
     await scanCode(app, SPECIAL_SN.FAILED3);
-    expect(await bothButtons('device-password-dialog', 'dialogs-06-logger-pwd')).toEqual([
-      'Cancel',
-      'Confirm',
-    ]);
+    await expect
+      .poll(() => bothButtons('device-password-dialog', 'dialogs-06-logger-pwd'))
+      .toEqual(['Cancel', 'Confirm']);
     await closeBy('device-password-dialog', 'negative');
     expect(deviceBySn(state, SPECIAL_SN.FAILED3)?.siteId).toBe(pwdSite);
     expect(devicesOfPlant(state, plant.id)).toHaveLength(bound);

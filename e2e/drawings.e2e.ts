@@ -77,7 +77,10 @@ describe('layout drawings', () => {
     for (const [drawing, caseName] of abandoned) {
       await pick(1, drawing);
       await recognition(caseName, `drawings-02-case-${caseName}`);
-      expect(await app.page.getByTestId('drawings-recognition-dialog-negative').count()).toBe(0);
+      await settled(app.page);
+      await expect
+        .poll(() => app.page.getByTestId('drawings-recognition-dialog-negative').count())
+        .toBe(0);
       await tap('drawings-recognition-dialog-positive');
       await gone('drawings-recognition-dialog');
       await shows('drawings-empty-1');
@@ -127,7 +130,7 @@ describe('layout drawings', () => {
     await app.screenshot('drawings-09-page-number');
     await tap('drawings-page-number-dialog-negative');
     await gone('drawings-page-number-dialog');
-    expect(await app.page.getByTestId('drawings-page-2').last().inputValue()).toBe('2');
+    await expect.poll(() => app.page.getByTestId('drawings-page-2').last().inputValue()).toBe('2');
 
     // The first drawing dragged two columns right and one row down: position 5, page 6.
     await idle();
@@ -145,7 +148,7 @@ describe('layout drawings', () => {
     await app.screenshot('drawings-10-dragging');
     await app.page.mouse.up();
     await expect.poll(() => app.page.getByTestId('drawings-page-1').last().inputValue()).toBe('6');
-    expect(await app.page.getByTestId('drawings-page-2').last().inputValue()).toBe('1');
+    await expect.poll(() => app.page.getByTestId('drawings-page-2').last().inputValue()).toBe('1');
     await app.screenshot('drawings-11-dragged');
 
     // Leaving asks first; Cancel stays.

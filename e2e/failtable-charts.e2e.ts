@@ -30,7 +30,8 @@ async function openChart(app: AppSession) {
 
 async function noData(app: AppSession) {
   await card(app).getByTestId('no-data-chart').waitFor({ timeout: 20_000 });
-  expect(await card(app).getByTestId('chart-loading').count()).toBe(0);
+  await settled(app.page);
+  await expect.poll(() => card(app).getByTestId('chart-loading').count()).toBe(0);
 }
 
 /** The page pulled down from its top: the plant is read again, the chart at its date. */

@@ -143,7 +143,9 @@ tableOf({
   send: (app) => tap(app, 'layout-edit-save'),
   async failed(app) {
     await shows(app, 'layout-edit-page');
-    expect(await shown(app, 'layout-edit-save').getAttribute('aria-disabled')).not.toBe('true');
+    await expect
+      .poll(() => shown(app, 'layout-edit-save').getAttribute('aria-disabled'))
+      .not.toBe('true');
   },
   retry: (app) => tap(app, 'layout-edit-save'),
   // Saved: nothing left to save.
@@ -179,7 +181,9 @@ tableOf({
   send: (app) => tap(app, 'login-submit'),
   async failed(app) {
     await shows(app, 'login-page');
-    expect(await app.page.getByTestId('login-account').inputValue()).toBe(DEMO_ACCOUNT.username);
+    await expect
+      .poll(() => app.page.getByTestId('login-account').inputValue())
+      .toBe(DEMO_ACCOUNT.username);
   },
   retry: (app) => tap(app, 'login-submit'),
   success: (app) => app.page.getByTestId('home-page'),

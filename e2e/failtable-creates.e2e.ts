@@ -32,7 +32,7 @@ tableOf({
   send: (app) => tap(app, 'tag-add-save'),
   async failed(app, cell) {
     await shows(app, 'tag-add-page');
-    expect(await shown(app, 'tag-add-name').inputValue()).toBe(tagName(cell));
+    await expect.poll(() => shown(app, 'tag-add-name').inputValue()).toBe(tagName(cell));
   },
   retry: (app) => tap(app, 'tag-add-save'),
   success: (app) => app.page.getByTestId('plant-tags-edit-page'),
@@ -63,7 +63,7 @@ tableOf({
   send: (app) => tap(app, 'photo-save'),
   async failed(app, cell) {
     await shows(app, 'plant-photo-detail-page');
-    expect(await shown(app, 'photo-desc').inputValue()).toBe(photoDesc(cell));
+    await expect.poll(() => shown(app, 'photo-desc').inputValue()).toBe(photoDesc(cell));
   },
   retry: (app) => tap(app, 'photo-save'),
   success: (app) => app.page.getByTestId('plant-photo-list-page'),
@@ -95,7 +95,7 @@ tableOf({
   send: (app) => tap(app, 'header-save'),
   async failed(app, cell) {
     await shows(app, 'create-user-page');
-    expect(await shown(app, 'account-email').inputValue()).toBe(userMail(cell));
+    await expect.poll(() => shown(app, 'account-email').inputValue()).toBe(userMail(cell));
   },
   retry: (app) => tap(app, 'header-save'),
   success: (app) => app.page.getByTestId('auth-info-page'),

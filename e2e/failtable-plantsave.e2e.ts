@@ -33,7 +33,9 @@ tableOf({
   send: (app) => tap(app, 'header-save'),
   async failed(app, cell) {
     await shows(app, 'plant-form-page');
-    expect(await app.page.getByTestId('name-input').last().inputValue()).toBe(editedName(cell));
+    await expect
+      .poll(() => app.page.getByTestId('name-input').last().inputValue())
+      .toBe(editedName(cell));
   },
   retry: (app) => tap(app, 'header-save'),
   success: (app) => app.page.getByTestId('plant-info-page'),

@@ -65,7 +65,7 @@ tableOf({
   send: (app) => tap(app, 'home-edit-done'),
   async failed(app, cell) {
     await shows(app, 'home-edit-page');
-    expect(await previews(app)).toEqual(cardOrder[cell]);
+    await expect.poll(() => previews(app)).toEqual(cardOrder[cell]);
   },
   retry: (app) => tap(app, 'home-edit-done'),
   success: (app) => app.page.getByTestId('home-page'),
@@ -107,7 +107,7 @@ tableOf({
   send: (app) => tap(app, 'offset-daily-add-save'),
   async failed(app, cell) {
     await shows(app, 'offset-daily-add-page');
-    expect(await shown(app, 'offset-daily-add-input').inputValue()).toBe(dayValue(cell));
+    await expect.poll(() => shown(app, 'offset-daily-add-input').inputValue()).toBe(dayValue(cell));
   },
   retry: (app) => tap(app, 'offset-daily-add-save'),
   success: (app) => app.page.getByTestId('offset-daily-page'),
@@ -141,9 +141,9 @@ tableOf({
   send: (app) => tap(app, 'power-zero-save'),
   async failed(app, cell) {
     await shows(app, 'power-zero-page');
-    expect(await shown(app, 'power-zero-time-2-text').innerText()).toContain(
-      `:${closingMinute(cell)}`,
-    );
+    await expect
+      .poll(() => shown(app, 'power-zero-time-2-text').innerText())
+      .toContain(`:${closingMinute(cell)}`);
   },
   retry: (app) => tap(app, 'power-zero-save'),
   success: (app) => app.page.getByTestId('plant-setting-page'),

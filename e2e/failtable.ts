@@ -297,7 +297,7 @@ async function runCell(
         await page.waitForFunction(() => (window.__messages?.length ?? 0) > 0, null, {
           timeout: 20_000,
         });
-        expect(await messages(page)).toEqual([expect.stringContaining(text)]);
+        await expect.poll(() => messages(page)).toEqual([expect.stringContaining(text)]);
         await tap(app, 'single-option-button');
       }
     }
@@ -315,7 +315,8 @@ async function runCell(
     await request.retry(app, cell);
     await success.waitFor({ timeout: 20_000 });
   }
-  if (request.writes) expect(await request.writes(app, cell)).toBe(1);
+  const { writes } = request;
+  if (writes) await expect.poll(() => writes(app, cell)).toBe(1);
   expect(problemsOf(app)).toEqual([]);
 }
 

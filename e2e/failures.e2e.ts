@@ -3,7 +3,7 @@ import { fleetOf } from '../simulator/demo/fleet';
 import en from '../src/i18n/en';
 import zh from '../src/i18n/zh';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, toLoginPage } from './steps';
+import { logIn, pageSteps, settled, toLoginPage } from './steps';
 
 // What a user hears when the service fails them: the plant list answered 500 shows its failed
 // view and the reason, and loads once the service is back; adding a member whose answer never
@@ -48,8 +48,11 @@ describe.each([
     await tap('tab-Monitor');
     await shows('monitor-plant-failed');
     await toast(texts.servicesutils_5);
-    expect(await textOf('monitor-plant-failed')).toContain(texts.HRefreshListView_88_1_1);
-    expect(await app.page.getByTestId('monitor-plant-empty').count()).toBe(0);
+    await expect
+      .poll(() => textOf('monitor-plant-failed'))
+      .toContain(texts.HRefreshListView_88_1_1);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('monitor-plant-empty').count()).toBe(0);
     await app.screenshot(`failures-plant-list-${code}`);
 
     app.sim.faults.clear();
@@ -84,7 +87,7 @@ describe.each([
     await member.click();
     await shows('plant-authorization-page');
     await node('section-member').getByText(name).waitFor({ timeout: 10_000 });
-    expect(await node('section-member').getByText(name).count()).toBe(1);
+    await expect.poll(() => node('section-member').getByText(name).count()).toBe(1);
     expect(problems()).toEqual([]);
   });
 
@@ -117,7 +120,7 @@ describe.each([
     await tap('header-save');
     await toast(texts.request_write_not_done);
     await page.getByTestId('plant-form-wait').waitFor({ state: 'detached', timeout: 15_000 });
-    expect(await page.getByTestId('name-input').last().inputValue()).toBe(name);
+    await expect.poll(() => page.getByTestId('name-input').last().inputValue()).toBe(name);
     expect(named()).toEqual([]);
     await app.screenshot(`failures-plant-create-${code}`);
 

@@ -73,7 +73,9 @@ describe('firmware upgrade', () => {
     await rows.first().click();
     await tap('package-done');
     await shows('firmware-form');
-    expect(await node('firmware-package').innerText()).toContain(chosenName.split('\n')[0]);
+    await expect
+      .poll(() => node('firmware-package').innerText())
+      .toContain(chosenName.split('\n')[0]);
 
     await tap('firmware-mode');
     await app.page.getByText('Remote upgrade').last().click();
@@ -84,7 +86,7 @@ describe('firmware upgrade', () => {
     // Half into the stage at 50 %, which the next read (within 5 s) finds.
     advanceFirmwareClock(app.sim.state, ORDER_STEP_MS * 4.5);
     await shows('firmware-step-4-progress', 12_000);
-    expect(await node('firmware-step-4-progress').innerText()).toBe('50%');
+    await expect.poll(() => node('firmware-step-4-progress').innerText()).toBe('50%');
     await app.screenshot('firmware-05-progress');
 
     advanceFirmwareClock(app.sim.state, ORDER_STEP_MS * 2);
@@ -98,7 +100,9 @@ describe('firmware upgrade', () => {
     await shows('firmware-record');
     const first = app.page.getByTestId('firmware-record').first();
     await expect.poll(() => first.innerText()).toContain(chosenName.split('\n')[0]);
-    expect(await first.getByTestId('firmware-record-badge').innerText()).toBe('Succeeded');
+    await expect
+      .poll(() => first.getByTestId('firmware-record-badge').innerText())
+      .toBe('Succeeded');
     await app.screenshot('firmware-07-log-after-upgrade');
     await tap('firmware-log-filter');
     await app.page.getByText('Upgrade failed').last().click();
@@ -125,7 +129,7 @@ describe('firmware upgrade', () => {
     await fadedIn(app.page.getByText('OK').last());
     await app.screenshot('firmware-08-refused');
     await app.page.getByText('OK').last().click();
-    expect(await node('firmware-package').innerText()).toContain('restricted');
+    await expect.poll(() => node('firmware-package').innerText()).toContain('restricted');
     // The browser notes the refusal's status itself; nothing else went wrong.
     const refusal = /status of 400 .*\/order-s\/order\/action\/upgrade\/send/;
     expect(app.problems.filter((p) => !refusal.test(p))).toEqual([]);
@@ -144,7 +148,8 @@ describe('firmware upgrade', () => {
     app.sim.faults.add({ route: send, stallBodyMs: 1_500, drop: true, times: 1 });
     await tap('firmware-start');
     await shows('firmware-updating');
-    expect(await app.page.getByText('Unknown Exception').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByText('Unknown Exception').count()).toBe(0);
     await app.screenshot('firmware-09-following-after-lost-answer');
     const lost = (p: string) => p.startsWith('Failed to load resource') && p.includes(send);
     expect(app.problems.filter((p) => !lost(p))).toEqual([]);

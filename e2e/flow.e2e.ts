@@ -27,7 +27,7 @@ describe('energy flow', () => {
   it('runs every dot of a battery-backup card and greys an offline plant', async () => {
     await gallery('flow-diagram');
     const card = app.page.getByTestId('gallery-flow-battery-backup');
-    expect(await card.locator('[data-testid^="flow-dot-"]').count()).toBe(8);
+    await expect.poll(() => card.locator('[data-testid^="flow-dot-"]').count()).toBe(8);
     const first = await card.screenshot({ path: 'e2e/screenshots/flow-dots-1.png' });
     // The dots run on a clock: a second later they stand elsewhere.
     await app.page.waitForTimeout(1000);
@@ -40,7 +40,8 @@ describe('energy flow', () => {
       .evaluateAll((list) => list.map((s) => s.getAttribute('stop-color')));
     expect(stops.length).toBe(16);
     expect(new Set(stops)).toEqual(new Set(['#DFDFE2']));
-    expect(await grey.locator('[data-testid^="flow-dot-"]').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => grey.locator('[data-testid^="flow-dot-"]').count()).toBe(0);
     await grey.screenshot({ path: 'e2e/screenshots/flow-offline.png' });
     await app.page
       .getByTestId('gallery-flow-excess')
@@ -52,24 +53,22 @@ describe('energy flow', () => {
     const card = app.page.getByTestId('gallery-power-analysis-card');
     await card.getByTestId('ratio-view').waitFor();
     // Day: three shares each, so no percent labels.
-    expect(await card.getByTestId('ratio-label-box').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => card.getByTestId('ratio-label-box').count()).toBe(0);
     await card.screenshot({ path: 'e2e/screenshots/flow-analysis-day.png' });
 
     await card.getByTestId('power-analysis-date-bar-tab-month').click();
     await card.getByTestId('ratio-label-box').first().waitFor();
-    expect(await card.getByTestId('ratio-label-box').allInnerTexts()).toEqual([
-      '95%',
-      '5%',
-      '90%',
-      '10%',
-    ]);
+    await expect
+      .poll(() => card.getByTestId('ratio-label-box').allInnerTexts())
+      .toEqual(['95%', '5%', '90%', '10%']);
     await card.screenshot({ path: 'e2e/screenshots/flow-analysis-month.png' });
 
     await card.getByTestId('power-analysis-date-bar-tab-year').click();
     await card.getByTestId('analysis-no-result-text').waitFor();
-    expect(await card.getByTestId('analysis-no-result-text').innerText()).toContain(
-      '[Production, Consumption]',
-    );
+    await expect
+      .poll(() => card.getByTestId('analysis-no-result-text').innerText())
+      .toContain('[Production, Consumption]');
     await card.screenshot({ path: 'e2e/screenshots/flow-analysis-year.png' });
 
     await app.page.getByTestId('analysis-strip').click();
@@ -115,9 +114,13 @@ describe('energy flow', () => {
     const { page } = app;
     await frame.getByTestId('flow-page-title').waitFor({ timeout: 15_000 });
     // The page was handed the node as it came; the header takes the page's title.
-    expect(await frame.getByTestId('flow-page-title').innerText()).toBe(`PV · ${plant.name}`);
+    await expect
+      .poll(() => frame.getByTestId('flow-page-title').innerText())
+      .toBe(`PV · ${plant.name}`);
     await page.getByText(`PV · ${plant.name}`).first().waitFor();
-    expect(await frame.getByTestId('flow-page-parts').innerText()).toBe('Parts: overview,devices');
+    await expect
+      .poll(() => frame.getByTestId('flow-page-parts').innerText())
+      .toBe('Parts: overview,devices');
     await app.screenshot('flow-detail');
 
     await frame.getByTestId('flow-page-device').first().click();

@@ -92,7 +92,7 @@ describe('hosted pages in their frames', () => {
         message: 'the wheel went to the plant page',
       })
       .not.toBe(before);
-    expect(await chart.evaluate(() => [scrollX, scrollY])).toEqual([0, 0]);
+    await expect.poll(() => chart.evaluate(() => [scrollX, scrollY])).toEqual([0, 0]);
     await chart.evaluate(() => document.getElementById('tall')!.remove());
 
     // The device's statistics page.

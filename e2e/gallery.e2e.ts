@@ -42,7 +42,7 @@ describe('component gallery', () => {
     });
     await page.evaluate(() => document.fonts.ready);
     for (const id of sections) {
-      expect(await page.getByTestId(`gallery-section-${id}`).isVisible()).toBe(true);
+      await expect.poll(() => page.getByTestId(`gallery-section-${id}`).isVisible()).toBe(true);
     }
     await app.screenshot('gallery');
     await page.screenshot({ path: `${screenshotDir}/gallery-full.png`, fullPage: true });
@@ -75,7 +75,7 @@ describe('component gallery', () => {
     };
     await expect.poll(offCentre).toBeLessThan(2);
     await heldStill(page, 'gallery-tabs-top-tab-7');
-    expect(await offCentre()).toBeLessThan(2);
+    await expect.poll(() => offCentre()).toBeLessThan(2);
     await tabs.screenshot({ path: `${screenshotDir}/gallery-tabs-centred.png` });
 
     const more = page.getByTestId('gallery-operation-bar-more-anchor');
@@ -95,7 +95,9 @@ describe('component gallery', () => {
     });
     await page.getByTestId('gallery-operation-bar-more-delete').click();
     await page.getByTestId('gallery-operation-bar-more-delete').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('gallery-operation-result').textContent()).toBe('delete #2');
+    await expect
+      .poll(() => page.getByTestId('gallery-operation-result').textContent())
+      .toBe('delete #2');
 
     // A dialog opened through the facade, and the dark page.
     await page.getByTestId('gallery-open-confirm').click();

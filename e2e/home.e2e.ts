@@ -56,10 +56,10 @@ describe('Home tab', () => {
     await app.page.waitForFunction(
       () => !document.querySelector('[data-testid="overview-total"]')?.textContent?.includes('--'),
     );
-    expect(await textOf('overview-total')).toMatch(/^\d+$/);
-    expect(await textOf('overall-capacity-big')).not.toBe('--');
-    expect(await textOf('overall-percent')).toMatch(/^[\d.]+$/);
-    expect(await textOf('device-library-total')).toMatch(/^\d+$/);
+    await expect.poll(() => textOf('overview-total')).toMatch(/^\d+$/);
+    await expect.poll(() => textOf('overall-capacity-big')).not.toBe('--');
+    await expect.poll(() => textOf('overall-percent')).toMatch(/^[\d.]+$/);
+    await expect.poll(() => textOf('device-library-total')).toMatch(/^\d+$/);
     await shows('device-library-list');
     const frame = await chartFrame();
     const message = await lastMessage(frame);
@@ -67,8 +67,10 @@ describe('Home tab', () => {
     const parsed = JSON.parse(message as string) as Record<string, unknown>;
     expect(Object.keys(parsed)).toEqual(['data', 'isNight', 'typeCycle', 'height']);
     expect(parsed.typeCycle).toBe('2');
-    expect(await frame.locator('.bar').count()).toBeGreaterThan(0);
-    expect(await textOf('home-chart-total')).toMatch(/^Monthly Production: \d+\.\d\d[KMG]?Wh$/i);
+    await expect.poll(() => frame.locator('.bar').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => textOf('home-chart-total'))
+      .toMatch(/^Monthly Production: \d+\.\d\d[KMG]?Wh$/i);
     await app.screenshot('home-cards');
 
     // The year.
@@ -76,7 +78,7 @@ describe('Home tab', () => {
     await shows('home-chart-chart');
     const yearFrame = await chartFrame();
     expect(JSON.parse((await lastMessage(yearFrame)) as string).typeCycle).toBe('3');
-    expect(await textOf('home-chart-total')).toMatch(/^Yearly Production: /);
+    await expect.poll(() => textOf('home-chart-total')).toMatch(/^Yearly Production: /);
     await app.page.getByTestId('home-chart').last().scrollIntoViewIfNeeded();
     await app.screenshot('home-chart-year');
 
@@ -153,18 +155,18 @@ describe('Home tab', () => {
 
   it('new features: closing hides the tab for good, opening it does not; the guide once', async () => {
     await signIn(DEMO_ACCOUNT.username, { NOVICE_GUIDE_HOME_SHOWED: undefined });
-    await shows('home-page');
-    await shows('novice-guide', 20_000);
+    await shows('novice-guide', 20_000); // over the home page
     await app.screenshot('home-guide-step1');
-    expect(await app.page.getByTestId('novice-guide-previous').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('novice-guide-previous').count()).toBe(0);
     await tap('novice-guide-next');
     await shows('novice-guide-previous');
     await app.screenshot('home-guide-step2');
     await tap('novice-guide-end');
     await app.page.getByTestId('novice-guide').waitFor({ state: 'detached' });
-    expect(await app.page.evaluate(() => localStorage.getItem('NOVICE_GUIDE_HOME_SHOWED'))).toBe(
-      'true',
-    );
+    await expect
+      .poll(() => app.page.evaluate(() => localStorage.getItem('NOVICE_GUIDE_HOME_SHOWED')))
+      .toBe('true');
 
     // Not seen again, and a start whose dialog chain still runs when the page has measured
     // its areas: no guide in that visit.
@@ -177,7 +179,7 @@ describe('Home tab', () => {
     await shows('home-page');
     await policyRead;
     await settled(app.page);
-    expect(await app.page.getByTestId('novice-guide').count()).toBe(0);
+    await expect.poll(() => app.page.getByTestId('novice-guide').count()).toBe(0);
     app.sim.faults.clear();
     // A start with the chain done before the page lays out (its chunk held back): it shows.
     await app.page.route('**/assets/homeFamily-*.js', async (route) => {
@@ -211,8 +213,9 @@ describe('Home tab', () => {
     await app.page.reload();
     await shows('home-card-box4');
     await settled(app.page);
-    expect(await app.page.getByTestId('new-features').count()).toBe(0);
-    expect(await app.page.getByTestId('novice-guide').count()).toBe(0);
+    await expect.poll(() => app.page.getByTestId('new-features').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('novice-guide').count()).toBe(0);
   });
 
   it('an installer business shows no device-library numbers and sends no request', async () => {
@@ -230,8 +233,9 @@ describe('Home tab', () => {
       () => !document.querySelector('[data-testid="overview-total"]')?.textContent?.includes('--'),
     );
     await settled(app.page);
-    expect(await textOf('device-library-total')).toBe('--');
-    expect(await app.page.getByTestId('device-library-list').count()).toBe(0);
+    await expect.poll(() => textOf('device-library-total')).toBe('--');
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('device-library-list').count()).toBe(0);
     expect(sent(LIBRARY)).toEqual([]);
     await app.screenshot('home-installer');
   });
@@ -241,7 +245,8 @@ describe('Home tab', () => {
     await shows('choose-area-page');
     await app.screenshot('home-choose-area');
     // No way back: the page offers no back button.
-    expect(await app.page.getByTestId('header-back').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('header-back').count()).toBe(0);
     app.sim.faults.add({ route: AREA, status: 500, times: 1 });
     await tap('area-main-0');
     await tap('area-confirm');

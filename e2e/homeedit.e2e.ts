@@ -51,17 +51,15 @@ describe('Home card editor', () => {
 
   it('reorders, removes and adds a card; Done shows the new order, also after a reload', async () => {
     await signIn();
-    expect(await homeCards()).toEqual([
-      'home-card-box1',
-      'home-card-box2',
-      'home-card-box3',
-      'home-card-box4',
-    ]);
+    await expect
+      .poll(() => homeCards())
+      .toEqual(['home-card-box1', 'home-card-box2', 'home-card-box3', 'home-card-box4']);
     await tap('home-edit');
     await shows('home-edit-page');
     await shows('home-edit-preview-19');
-    expect(await previews()).toEqual([14, 15, 16, 19]);
-    expect(await app.page.getByTestId('home-edit-add').count()).toBe(0);
+    await expect.poll(() => previews()).toEqual([14, 15, 16, 19]);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('home-edit-add').count()).toBe(0);
     await app.screenshot('home-edit-open');
 
     // A pick-up let go without a move settles the card and lets the page scroll again.
@@ -69,22 +67,23 @@ describe('Home card editor', () => {
       app.page.getByTestId('home-edit-scroll').evaluate((n) => getComputedStyle(n).overflowY);
     const scrolling = await overflow();
     await drag('home-edit-grid-block-0', 0);
-    expect(await previews()).toEqual([14, 15, 16, 19]);
-    expect(await overflow()).toBe(scrolling);
+    await expect.poll(() => previews()).toEqual([14, 15, 16, 19]);
+    await expect.poll(() => overflow()).toBe(scrolling);
 
     await drag('home-edit-grid-block-0', 60);
-    expect(await previews()).toEqual([15, 14, 16, 19]);
+    await expect.poll(() => previews()).toEqual([15, 14, 16, 19]);
     await app.screenshot('home-edit-dragged');
 
     await tap('home-edit-remove-16');
-    expect(await previews()).toEqual([15, 14, 19]);
+    await expect.poll(() => previews()).toEqual([15, 14, 19]);
     await tap('home-edit-add');
     await shows('home-edit-add-0');
-    expect(await app.page.getByTestId('home-edit-card-1').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('home-edit-card-1').count()).toBe(0);
     await app.screenshot('home-edit-sheet');
     await tap('home-edit-add-0');
     await app.page.getByTestId('home-edit-veil').waitFor({ state: 'detached' });
-    expect(await previews()).toEqual([15, 14, 19, 16]);
+    await expect.poll(() => previews()).toEqual([15, 14, 19, 16]);
 
     const saved = app.page.waitForRequest(
       (r) => new URL(r.url()).pathname === '/user-s/acc/panel/a',
@@ -111,7 +110,7 @@ describe('Home card editor', () => {
     await app.page.reload();
     await shows('home-page');
     await shows('home-card-box3');
-    expect(await homeCards()).toEqual(order);
+    await expect.poll(() => homeCards()).toEqual(order);
     await app.screenshot('home-edit-reloaded');
     expect(app.problems).toEqual([]);
   });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import en from '../src/i18n/en';
 import zh from '../src/i18n/zh';
 import { openApp, type AppSession } from './harness';
+import { settled } from './steps';
 
 // Changing the interface language from the login page: the app starts again in the choice.
 
@@ -29,10 +30,10 @@ async function choose(app: AppSession, title: string, marked: number, row: numbe
   await page.getByTestId('standard-header').getByText(title).waitFor();
   await page.getByText('Українська').waitFor();
   const checks = page.locator('[data-testid^="language-list-indicator-"]:has(*)');
-  expect(await checks.count()).toBe(1);
-  expect(await checks.first().getAttribute('data-testid')).toBe(
-    `language-list-indicator-${marked}`,
-  );
+  await expect.poll(() => checks.count()).toBe(1);
+  await expect
+    .poll(() => checks.first().getAttribute('data-testid'))
+    .toBe(`language-list-indicator-${marked}`);
   await app.screenshot(shot);
   const restarted = page.waitForEvent('load');
   await page.getByTestId(`language-list-row-${row}`).click();
@@ -55,21 +56,24 @@ describe('language page', () => {
     await page.getByTestId('area-confirm').click();
     await loginPage(page);
     const entry = page.getByTestId('login-language');
-    expect(await entry.textContent()).toContain('English');
+    await expect.poll(() => entry.textContent()).toContain('English');
     await page.getByText(en.loginpage_1).first().waitFor();
 
     await choose(app, en.languagepage_1, EN_ROW, ZH_ROW, 'language-page-english');
     await loginPage(page);
     await page.getByText(zh.loginpage_1).first().waitFor({ timeout: 15_000 });
-    expect(await entry.textContent()).toContain('简体中文');
-    expect(await page.evaluate(() => localStorage.getItem('languageSelect'))).toBe('"zh"');
+    await expect.poll(() => entry.textContent()).toContain('简体中文');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('languageSelect')))
+      .toBe('"zh"');
     await app.screenshot('language-login-chinese');
 
     await choose(app, zh.languagepage_1, ZH_ROW, EN_ROW, 'language-page-chinese');
     await loginPage(page);
     await page.getByText(en.loginpage_1).first().waitFor({ timeout: 15_000 });
-    expect(await entry.textContent()).toContain('English');
-    expect(await page.getByText(zh.loginpage_1).count()).toBe(0);
+    await expect.poll(() => entry.textContent()).toContain('English');
+    await settled(page);
+    await expect.poll(() => page.getByText(zh.loginpage_1).count()).toBe(0);
     await app.screenshot('language-login-english');
     expect(app.problems).toEqual([]);
   });

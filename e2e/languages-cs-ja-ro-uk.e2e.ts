@@ -60,7 +60,9 @@ describe('Czech, Japanese, Romanian and Ukrainian screens', () => {
     app = await openApp('', { languageSelect: JSON.stringify(code) });
     const { page } = app;
     await toLoginPage(page);
-    expect(await page.getByTestId('login-page').textContent()).toContain(table.loginpage_9);
+    await expect
+      .poll(() => page.getByTestId('login-page').textContent())
+      .toContain(table.loginpage_9);
 
     for (const tab of LOGIN_TABS) {
       await page.getByTestId(`login-tab-${tab}`).click();
@@ -84,7 +86,9 @@ describe('Czech, Japanese, Romanian and Ukrainian screens', () => {
     await page.getByTestId('mine-settings').click();
     await shows('setting-page');
     await settled(page);
-    expect(await page.getByTestId('setting-page').textContent()).toContain(table.minepage_4);
+    await expect
+      .poll(() => page.getByTestId('setting-page').textContent())
+      .toContain(table.minepage_4);
     await app.screenshot(`languages-${code}-settings`);
     check(await look(page), table, allowedEnglish);
     expect(app.problems).toEqual([]);

@@ -109,9 +109,9 @@ describe('languages ko, nl, pl', () => {
     await settled(page);
     await app.screenshot(`languages-${code}-settings`);
     await check('settings');
-    expect(await page.getByTestId('setting-page').innerText()).toContain(
-      { ko: '한국어', nl: 'Nederlands', pl: 'Polski' }[code],
-    );
+    await expect
+      .poll(() => page.getByTestId('setting-page').innerText())
+      .toContain({ ko: '한국어', nl: 'Nederlands', pl: 'Polski' }[code]);
     expect(app.problems).toEqual([]);
   });
 });

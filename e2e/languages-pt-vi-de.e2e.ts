@@ -69,9 +69,10 @@ describe('languages pt, vi, de', () => {
       .getByText(table.loginpage_9 ?? '')
       .first()
       .waitFor();
-    expect(await page.getByTestId('login-language').textContent()).toContain(name);
+    await expect.poll(() => page.getByTestId('login-language').textContent()).toContain(name);
     await app.screenshot(`languages-${code}-signin`);
-    expect(await unclipped(page, '[data-testid^="login-tab-"]')).toEqual([]);
+    await settled(page);
+    await expect.poll(() => unclipped(page, '[data-testid^="login-tab-"]')).toEqual([]);
     expect(strangers(await shownLines(page), table)).toEqual([]);
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);

@@ -48,13 +48,13 @@ describe('Swedish, Italian and Slovenian screens', () => {
     const { page } = app;
     const settle = () => settled(page);
     await toLoginPage(page);
-    expect(await page.getByTestId('login-language').textContent()).toContain(name);
+    await expect.poll(() => page.getByTestId('login-language').textContent()).toContain(name);
 
     for (const tab of ['email', 'mobile', 'userName']) {
       await page.getByTestId(`login-tab-${tab}`).click();
       await settle();
       await app.screenshot(`languages-${code}-login-${tab}`);
-      expect.soft(await faults(page, table), tab).toEqual(NONE);
+      await expect.poll(() => faults(page, table), { message: tab }).toEqual(NONE);
     }
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
@@ -71,15 +71,15 @@ describe('Swedish, Italian and Slovenian screens', () => {
     expect(labels.map(label)).toEqual(
       ['home_tab_1', 'home_tab_2', 'home_tab_4', 'home_tab_3', 'home_tab_5'].map((k) => table[k]),
     );
-    expect.soft(await faults(page, table)).toEqual(NONE);
+    await expect.poll(() => faults(page, table)).toEqual(NONE);
 
     await page.getByTestId('tab-Mine').click();
     await page.getByTestId('mine-settings').click();
     await page.getByTestId('setting-page').waitFor({ timeout: 15_000 });
     await settle();
     await app.screenshot(`languages-${code}-settings`);
-    expect(await page.getByTestId('setting-language').textContent()).toContain(name);
-    expect.soft(await faults(page, table)).toEqual(NONE);
+    await expect.poll(() => page.getByTestId('setting-language').textContent()).toContain(name);
+    await expect.poll(() => faults(page, table)).toEqual(NONE);
     expect(app.problems).toEqual([]);
   });
 });

@@ -38,12 +38,12 @@ describe('layout views', () => {
     await page.mouse.down();
     await page.mouse.move(to.x, to.y, { steps: 8 });
     await page.mouse.up();
-    expect(await events(page)).toContain('changed move');
+    await expect.poll(() => events(page)).toContain('changed move');
     await app.screenshot('layout-dragged');
 
     // The block's second module, now at 120 + 48.
     await tap(page, edit, 120 + 48 + 20, 120 + 30);
-    expect(await events(page)).toContain('selected 102');
+    await expect.poll(() => events(page)).toContain('selected 102');
 
     // Two modules form a string; the first inverter then leads it.
     await page.getByTestId('gallery-layout-connect').click();
@@ -64,9 +64,9 @@ describe('layout views', () => {
     await page.getByTestId('gallery-layout-normal').scrollIntoViewIfNeeded();
     await tap(page, 'gallery-layout-normal', 44, 56);
     await page.getByTestId('pv-module-popup').waitFor({ timeout: 5_000 });
-    expect(await page.getByTestId('pv-module-popup-title').textContent()).toBe(
-      'Inverter (QI573511081)-PV2',
-    );
+    await expect
+      .poll(() => page.getByTestId('pv-module-popup-title').textContent())
+      .toBe('Inverter (QI573511081)-PV2');
     await app.screenshot('layout-popup');
     await page.getByTestId('pv-module-popup-close').click();
     expect(app.problems).toEqual([]);

@@ -10,7 +10,7 @@ import { demoLayoutPlant } from '../simulator/demo/layouts';
 import { INFRARED_SN } from '../simulator/demo/meters';
 import { networkingLogger } from '../simulator/demo/optimizerNetworking';
 import { openApp, type AppSession } from './harness';
-import { logIn, openPlantBySearch, openScreen, pageSteps, toLoginPage } from './steps';
+import { logIn, openPlantBySearch, openScreen, pageSteps, settled, toLoginPage } from './steps';
 
 // What a user sees of the screens whose texts are long in some languages: the Home page's
 // new-features tab over no card text, whole labels in the Monitor filter bar, the layout
@@ -138,7 +138,8 @@ describe('long texts on small screens', () => {
           !document.querySelector('[data-testid="overview-total"]')?.textContent?.includes('--'),
       );
       await app.screenshot(`layoutfit-home-${lang}`);
-      expect(await coveredCardTexts()).toEqual([]);
+      await settled(app.page);
+      await expect.poll(() => coveredCardTexts()).toEqual([]);
       // A label wider than its tab keeps one line at a smaller size (edges.e2e.ts: one line).
       await expectReadableTabs(app.page.locator(ROOT_TABS), scaled(6));
 
@@ -226,7 +227,8 @@ describe('long texts on small screens', () => {
         expect(inside(label, box), label.text).toBe(true);
         expect(inside(box, screen), label.text).toBe(true);
         expect(overlaps(label, glyph), label.text).toBe(false);
-        expect(await brokenWords(button), label.text).toEqual([]);
+        await settled(app.page);
+        await expect.poll(() => brokenWords(button), { message: label.text }).toEqual([]);
       }
       await app.screenshot(`layoutfit-editor-${lang}`);
       expect(app.problems).toEqual([]);
@@ -294,7 +296,7 @@ describe('long texts on small screens', () => {
     async (lang) => {
       await signedIn(lang);
       await openScreen(app, 'ScanPage', { actionType: 15 });
-      await shows('scan-page');
+      await shows('infrared-scan-tip-panel'); // over the scan page
       await tap('infrared-scan-tip-positive');
       const [title] = await fitsOf(node('scan-toolbar-title'));
       // At most two lines there, the rest cut; never out of the bar.
@@ -325,7 +327,7 @@ describe('long texts on small screens', () => {
     const box = await boxOf(field);
     expect(box.bottom - box.top).toBeGreaterThanOrEqual(40);
     await field.fill('site-wifi-pass');
-    expect(await field.inputValue()).toBe('site-wifi-pass');
+    await expect.poll(() => field.inputValue()).toBe('site-wifi-pass');
     await app.screenshot('layoutfit-wifi-password');
     expect(app.problems).toEqual([]);
   }, 90_000);

@@ -111,8 +111,8 @@ describe('Layout tab', () => {
     const values = await moduleValues();
     expect(values.every((v) => v >= 0)).toBe(true);
     expect(values.some((v) => v > 0)).toBe(true);
-    expect(await textOf('layout-date-label')).toContain(today.format('YYYY-MM-DD'));
-    expect(await textOf('layout-range-top')).toMatch(/^\d+k?W$/);
+    await expect.poll(() => textOf('layout-date-label')).toContain(today.format('YYYY-MM-DD'));
+    await expect.poll(() => textOf('layout-range-top')).toMatch(/^\d+k?W$/);
     const firstDay = journalOf(app.sim.state).find((e) =>
       e.path.startsWith('/maintain-s/station/layout/history/day/'),
     )!;
@@ -144,7 +144,7 @@ describe('Layout tab', () => {
       .waitFor();
     expect((await moduleValues()).some((v) => v > 0)).toBe(true);
     await app.screenshot('layout-day');
-    expect(await textOf('layout-range-top')).toMatch(/^\d+k?W$/);
+    await expect.poll(() => textOf('layout-range-top')).toMatch(/^\d+k?W$/);
 
     await tap('layout-sheet-toggle');
     await shows('layout-chart');
@@ -158,7 +158,7 @@ describe('Layout tab', () => {
     const group = layoutOf(app.sim.state, plant!).groups[0];
     await tapAt('layout-physical-view', group.xaxisIndex + 24, group.yaxisIndex + 36);
     await shows('pv-module-popup');
-    expect(await textOf('pv-module-popup-title')).toMatch(/^Inverter \(.+\)-PV\d+$/);
+    await expect.poll(() => textOf('pv-module-popup-title')).toMatch(/^Inverter \(.+\)-PV\d+$/);
     await app.screenshot('layout-module-popup');
     await tap('pv-module-popup-detail');
     await shows('device-detail-page');

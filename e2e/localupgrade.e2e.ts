@@ -101,14 +101,14 @@ describe('local firmware upgrade', () => {
     });
     await shows('local-phase-1-done');
     // The running transfer says so; its title of the end waits for the end.
-    expect(await app.page.getByTestId('local-phase-2-title').last().innerText()).toBe(
-      'Transferring File',
-    );
+    await expect
+      .poll(() => app.page.getByTestId('local-phase-2-title').last().innerText())
+      .toBe('Transferring File');
     await shot(os, '06-transferring');
     await showsLong('local-upgrade-result');
-    expect(await app.page.getByTestId('local-result-title').innerText()).toBe(
-      'Upgrade Successfully',
-    );
+    await expect
+      .poll(() => app.page.getByTestId('local-result-title').innerText())
+      .toBe('Upgrade Successfully');
     await shot(os, '07-success');
     await tap('local-result-ok');
     await shows('local-step-link');
@@ -137,9 +137,9 @@ describe('local firmware upgrade', () => {
     // The link drops: "Disconnected from Device", and the log's failed row.
     await tap('dev-local-drop');
     await shows('local-upgrade-result');
-    expect(await app.page.getByTestId('local-result-reason').innerText()).toBe(
-      'Disconnected from Device',
-    );
+    await expect
+      .poll(() => app.page.getByTestId('local-result-reason').innerText())
+      .toBe('Disconnected from Device');
     await shot(os, '10-disconnected');
     await tap('local-result-ok');
     if (os === 'android') await tap('dev-hardware-back');

@@ -36,7 +36,7 @@ describe('Me tab', () => {
     await toLoginPage(page);
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    expect(await storedSecrets()).toContain('ACCESS_TOKEN');
+    await expect.poll(() => storedSecrets()).toContain('ACCESS_TOKEN');
 
     await page.getByTestId('tab-Mine').click();
     await shows('mine-page');
@@ -53,13 +53,16 @@ describe('Me tab', () => {
     await shows('login-page');
     await settled(page);
     await app.screenshot('me-signed-out');
-    expect(await page.getByTestId('setting-page').count()).toBe(0);
-    expect(await storedSecrets()).toEqual([]);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('setting-page').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => storedSecrets()).toEqual([]);
 
     // A new start finds no session: the sign-in page again.
     await page.reload();
     await shows('login-page');
-    expect(await page.getByTestId('tab-Mine').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('tab-Mine').count()).toBe(0);
     expect(app.problems).toEqual([]);
   });
 
@@ -72,22 +75,26 @@ describe('Me tab', () => {
     await shows('safety-risk-tips');
     await settled(page);
     await app.screenshot('me-forced-prompt');
-    expect(await page.getByTestId('safety-risk-negative').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('safety-risk-negative').count()).toBe(0);
     // The back key neither closes the prompt nor leaves the app.
     await dev('hardware-back');
     await settled(page);
-    expect(await page.getByTestId('safety-risk-tips').isVisible()).toBe(true);
-    expect(await page.locator('#phone[data-app-exited]').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('safety-risk-tips').isVisible()).toBe(true);
+    await settled(page);
+    await expect.poll(() => page.locator('#phone[data-app-exited]').count()).toBe(0);
     await page.getByTestId('safety-risk-positive').click();
 
     await shows('change-password-page');
     await settled(page);
     await app.screenshot('me-forced-change');
-    expect(await page.getByTestId('header-back').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('header-back').count()).toBe(0);
     await dev('hardware-back');
     await settled(page);
-    expect(await page.getByTestId('change-password-page').isVisible()).toBe(true);
-    expect(await page.locator('#phone[data-app-exited]').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('change-password-page').isVisible()).toBe(true);
+    await settled(page);
+    await expect.poll(() => page.locator('#phone[data-app-exited]').count()).toBe(0);
 
     await page.getByTestId('change-password-old').fill(DEMO_ACCOUNT.password);
     await page.getByTestId('change-password-new').fill(NEW_PASSWORD);
@@ -95,15 +102,18 @@ describe('Me tab', () => {
     await page.getByTestId('change-password-submit').click();
 
     await shows('login-page');
-    expect(await page.getByTestId('change-password-page').count()).toBe(0);
-    expect(await storedSecrets()).toEqual([]);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('change-password-page').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => storedSecrets()).toEqual([]);
     await settled(page, { toasts: false });
     await app.screenshot('me-forced-change-done');
     await settled(page);
 
     await logIn(page, 'change@quorvane.test', NEW_PASSWORD);
     await shows('home-page');
-    expect(await page.getByTestId('safety-risk-tips').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('safety-risk-tips').count()).toBe(0);
     await settled(page);
     await app.screenshot('me-forced-change-signed-in');
     expect(app.problems).toEqual([]);

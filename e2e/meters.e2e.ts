@@ -41,9 +41,9 @@ describe('meters', () => {
     const rowId = (await row.first().getAttribute('data-testid'))!;
     await tap(`${rowId}-meter-config`);
     await shows('meter-row-1');
-    expect(await textOf('meter-row-0')).toContain('CT1+CT2+CT3');
-    expect(await textOf('meter-row-1')).toContain('Grid');
-    expect(await textOf('meter-row-0-currentRatio-quotient')).toBe('1.00');
+    await expect.poll(() => textOf('meter-row-0')).toContain('CT1+CT2+CT3');
+    await expect.poll(() => textOf('meter-row-1')).toContain('Grid');
+    await expect.poll(() => textOf('meter-row-0-currentRatio-quotient')).toBe('1.00');
     await app.screenshot('meter-config-ct6');
 
     // The Grid row turned Forward, a current ratio of 2 / 3.
@@ -52,7 +52,7 @@ describe('meters', () => {
     await expect.poll(() => textOf('meter-row-1-forward')).toBe('Sell');
     await fill('meter-row-0-currentRatio-in', '2');
     await fill('meter-row-0-currentRatio-out', '3');
-    expect(await textOf('meter-row-0-currentRatio-quotient')).toBe('0.66');
+    await expect.poll(() => textOf('meter-row-0-currentRatio-quotient')).toBe('0.66');
     await app.screenshot('meter-config-edited');
     await tap('meter-config-save');
     await shows('monitor-device-page');
@@ -68,7 +68,7 @@ describe('meters', () => {
     await tap(`${rowId}-meter-config`);
     await shows('meter-row-1');
     await expect.poll(() => textOf('meter-row-1-forward')).toBe('Sell');
-    expect(await textOf('meter-row-0-currentRatio-quotient')).toBe('0.66');
+    await expect.poll(() => textOf('meter-row-0-currentRatio-quotient')).toBe('0.66');
     await app.screenshot('meter-config-reopened');
     expect(app.problems).toEqual([]);
   });
@@ -154,7 +154,7 @@ describe('meters', () => {
 
     await tap('self-test-record-7024');
     await shows('self-test-detail');
-    expect(await textOf('self-test-stage-3')).toContain('47.5Hz');
+    await expect.poll(() => textOf('self-test-stage-3')).toContain('47.5Hz');
     await app.screenshot('self-test-detail');
     await tap('self-test-save-picture');
     await toastSays('Succeeded');
@@ -180,14 +180,14 @@ describe('meters', () => {
   it('finds a gateway by its typed SN and sets a protocol; offline it is refused', async () => {
     await signedIn();
     await openScreen(app, 'ScanPage', { actionType: 15 });
-    await shows('scan-page');
+    await shows('infrared-scan-tip-panel'); // over the scan page
     await app.screenshot('infrared-scan-tip');
     await tap('infrared-scan-tip-positive');
     await tap('scan-enter-sn');
     await fill('input-sn-field', INFRARED_SN.ONLINE);
     await tap('input-sn-confirm');
     await shows('infrared-page');
-    expect(await textOf('infrared-gateway-sn')).toBe(INFRARED_SN.ONLINE);
+    await expect.poll(() => textOf('infrared-gateway-sn')).toBe(INFRARED_SN.ONLINE);
     await shows('infrared-protocol-1-current');
     await app.screenshot('infrared-gateway');
 
@@ -197,7 +197,9 @@ describe('meters', () => {
     await tap('infrared-protocol-0');
     await tap('infrared-set');
     await shows('infrared-outcome');
-    expect(await textOf('infrared-outcome')).toBe('Meter protocol configured successfully');
+    await expect
+      .poll(() => textOf('infrared-outcome'))
+      .toBe('Meter protocol configured successfully');
     await shows('infrared-protocol-0-current');
     await app.screenshot('infrared-protocol-set');
 
@@ -205,7 +207,7 @@ describe('meters', () => {
     await app.page.getByTestId('dev-sim-infrared-gateway').click();
     await expect.poll(() => textOf('dev-sim-infrared-gateway')).toContain('offline');
     await openScreen(app, 'ScanPage', { actionType: 15 });
-    await shows('scan-page');
+    await shows('infrared-scan-tip-panel'); // over the scan page
     await tap('infrared-scan-tip-positive');
     await tap('scan-enter-sn');
     await fill('input-sn-field', INFRARED_SN.ONLINE);

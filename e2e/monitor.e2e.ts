@@ -49,7 +49,7 @@ describe('Monitor tab', () => {
     await toMonitor();
     const { page } = app;
     await shows('plant-cell-0');
-    expect(await textOf('monitor-filter-bar-status')).toMatch(/^All\(57\)/);
+    await expect.poll(() => textOf('monitor-filter-bar-status')).toMatch(/^All\(57\)/);
     const row = await textOf('plant-cell-0');
     for (const part of ['Power', 'Daily', 'Capacity', 'Last update: ']) expect(row).toContain(part);
     await app.screenshot('monitor-plant-list');
@@ -74,9 +74,9 @@ describe('Monitor tab', () => {
     await tap('monitor-filter-bar-filter');
     await shows('plant-filter');
     await page.getByTestId('filter-capacity-min').fill('12.345');
-    expect(await page.getByTestId('filter-capacity-min').inputValue()).toBe('12.34');
+    await expect.poll(() => page.getByTestId('filter-capacity-min').inputValue()).toBe('12.34');
     await tap('filter-capacity-6');
-    expect(await page.getByTestId('filter-capacity-min').inputValue()).toBe('500');
+    await expect.poll(() => page.getByTestId('filter-capacity-min').inputValue()).toBe('500');
     await page.getByTestId('filter-capacity-min').fill('');
     await page.getByTestId('filter-capacity-max').fill('');
     const tags = page.getByTestId(/^filter-tag-\d+$/);
@@ -94,7 +94,7 @@ describe('Monitor tab', () => {
     await app.screenshot('monitor-area-picker');
     await tap('area-picker-save');
     await shows('plant-filter');
-    expect(await textOf('filter-region-names')).not.toBe('');
+    await expect.poll(() => textOf('filter-region-names')).not.toBe('');
     await tap('filter-confirm');
     await page.getByTestId('plant-filter').waitFor({ state: 'detached' });
     await settled(page);
@@ -137,7 +137,7 @@ describe('Monitor tab', () => {
     await shows('plant-cell-0');
     await tap('monitor-segment-device');
     await shows('device-row-0');
-    expect(await textOf('device-type-tabs')).toMatch(/^Inverter\s*Meter\s*Logger/);
+    await expect.poll(() => textOf('device-type-tabs')).toMatch(/^Inverter\s*Meter\s*Logger/);
     await app.screenshot('monitor-devices');
     await tap('device-type-tab-tab-1');
     await shows('device-row-0');
@@ -164,7 +164,7 @@ describe('Monitor tab', () => {
     await page.getByTestId('search-input').fill('QB');
     await tap('search-input-search');
     await shows('device-hit-0');
-    expect(await textOf('device-hit-0')).toContain('QB');
+    await expect.poll(() => textOf('device-hit-0')).toContain('QB');
     await app.screenshot('monitor-device-search');
     await tap('search-back');
 
@@ -185,7 +185,8 @@ describe('Monitor tab', () => {
   it('the device-only account gets no plant tab and sends no plant request', async () => {
     await toMonitor('devices@quorvane.test');
     await shows('device-row-0');
-    expect(await app.page.getByTestId('monitor-segment-plant').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('monitor-segment-plant').count()).toBe(0);
     expect(requests).not.toContain(PLANT_SEARCH);
     await app.screenshot('monitor-device-only');
   });
@@ -195,6 +196,7 @@ describe('Monitor tab', () => {
     await shows('plant-cell-0');
     await tap('plant-cell-0');
     await toast('Permission has not been granted. Please contact Super Admin.');
-    expect(await app.page.getByTestId('monitor-operations-add').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('monitor-operations-add').count()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { openApp, type AppSession } from './harness';
-import { fadedIn, logIn, pageSteps, toLoginPage } from './steps';
+import { fadedIn, logIn, pageSteps, settled, toLoginPage } from './steps';
 
 describe('navigation', () => {
   let app: AppSession;
@@ -19,7 +19,7 @@ describe('navigation', () => {
     await shows('home-page');
     const tabBar = page.locator('[data-testid^="tab-"]');
     for (const label of ['Dashboard', 'Monitor', 'Alerts', 'Applications', 'Me'])
-      expect(await tabBar.getByText(label, { exact: true }).count()).toBe(1);
+      await expect.poll(() => tabBar.getByText(label, { exact: true }).count()).toBe(1);
     await app.screenshot('navigation-tabs');
 
     await page.getByTestId('tab-Alarm').click();
@@ -29,12 +29,15 @@ describe('navigation', () => {
     await shows('home-page');
 
     await dev('hardware-back');
-    expect(await page.getByTestId('confirm-dialog-title').textContent()).toBe('Exit the program');
+    await expect
+      .poll(() => page.getByTestId('confirm-dialog-title').textContent())
+      .toBe('Exit the program');
     await fadedIn(page.getByTestId('confirm-dialog').last());
     await app.screenshot('navigation-exit-question');
     await page.getByTestId('confirm-dialog-negative').click();
     await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
-    expect(await page.locator('#phone[data-app-exited]').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.locator('#phone[data-app-exited]').count()).toBe(0);
 
     await dev('hardware-back');
     await page.getByTestId('confirm-dialog-positive').click();
@@ -47,13 +50,17 @@ describe('navigation', () => {
     await shows('consent-page');
     await dev('hardware-back');
     await app.page.locator('#phone[data-app-exited="true"]').waitFor();
-    expect(await app.page.getByTestId('confirm-dialog').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('confirm-dialog').count()).toBe(0);
     // The phone says the app has closed and offers to start it again.
-    expect(await app.page.getByTestId('app-closed').textContent()).toContain('has closed');
+    await expect
+      .poll(() => app.page.getByTestId('app-closed').textContent())
+      .toContain('has closed');
     await app.screenshot('navigation-app-closed');
     await app.page.getByTestId('app-closed-reopen').click();
     await shows('consent-page');
-    expect(await app.page.getByTestId('app-closed').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('app-closed').count()).toBe(0);
     expect(app.problems).toEqual([]);
   });
 });

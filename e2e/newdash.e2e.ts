@@ -73,7 +73,7 @@ describe('New dashboard', () => {
         },
       )
       .toMatch(/^[\d.]+ k?W$/);
-    expect(await frame.getByTestId(/^flow-map-node-power-/).count()).toBe(4);
+    await expect.poll(() => frame.getByTestId(/^flow-map-node-power-/).count()).toBe(4);
     // The last update comes from the page's record, in the plant's zone.
     await page
       .getByTestId('plant-last-update')

@@ -57,7 +57,8 @@ describe('optimizer control', () => {
     await app.page.getByTestId('control-stop').last().waitFor({ timeout: 30_000 });
     await app.screenshot('opcontrol-04-checking');
     await expect.poll(outcomes, { timeout: 40_000 }).toContain('Turn off Successfully');
-    expect(await app.page.getByTestId('control-progress').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('control-progress').count()).toBe(0);
     await app.screenshot('opcontrol-05-outcomes');
 
     // Switching on, the check stopped by hand: the outcomes as far as they are known.

@@ -43,7 +43,9 @@ describe('optimizer replacement', () => {
     await fill('input-sn', newSn);
     await tap('change-replace');
     await shows('toast');
-    expect(await app.page.getByTestId('toast').last().innerText()).toBe('Duplicate Optimiser SN');
+    await expect
+      .poll(() => app.page.getByTestId('toast').last().innerText())
+      .toBe('Duplicate Optimiser SN');
     // The toast takes the screen's taps while it shows.
     await app.page.getByTestId('toast').waitFor({ state: 'detached' });
 
@@ -62,17 +64,23 @@ describe('optimizer replacement', () => {
     await tap('change-migrate');
 
     await shows('migrate-running');
-    expect(await app.page.getByTestId('op-migrate-page').last().innerText()).toMatch(
-      /Installation of Optimi[\s\S]*Replace the object[\s\S]*Network[\s\S]*Migrating data/,
-    );
-    expect(await app.page.getByTestId('migrate-count').last().innerText()).toMatch(/^(10|9)$/);
+    await expect
+      .poll(() => app.page.getByTestId('op-migrate-page').last().innerText())
+      .toMatch(
+        /Installation of Optimi[\s\S]*Replace the object[\s\S]*Network[\s\S]*Migrating data/,
+      );
+    await expect
+      .poll(() => app.page.getByTestId('migrate-count').last().innerText())
+      .toMatch(/^(10|9)$/);
     await app.screenshot('opreplace-05-migrating');
     await shows('migrate-success');
     await app.screenshot('opreplace-06-migrated');
     await tap('migrate-done');
     await shows('plant-main-page');
-    expect(await app.page.getByTestId('op-migrate-page').count()).toBe(0);
-    expect(await app.page.getByTestId('op-change-page').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('op-migrate-page').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('op-change-page').count()).toBe(0);
     expect(app.problems).toEqual([]);
   }, 120_000);
 });

@@ -64,12 +64,12 @@ describe('optimizer networking', () => {
       await scan(sn);
       await app.page.getByTestId('config-sn').filter({ hasText: sn }).last().waitFor();
     }
-    expect(await app.page.getByTestId('config-sn').count()).toBe(3);
+    await expect.poll(() => app.page.getByTestId('config-sn').count()).toBe(3);
     await tap('config-start');
     await shows('confirm-dialog');
-    expect(await app.page.getByTestId('confirm-dialog').innerText()).toContain(
-      'Number of Devices：3',
-    );
+    await expect
+      .poll(() => app.page.getByTestId('confirm-dialog').innerText())
+      .toContain('Number of Devices：3');
     await app.screenshot('optimizer-02-confirm');
     await tap('confirm-dialog-positive');
     await shows('config-running');

@@ -64,7 +64,7 @@ describe('plant authorisation', () => {
     await shows('manager-cell');
     await shows('auth-settings');
     await shows('auth-user-0');
-    expect(await textOf('auth-user-0')).toContain('External Role: View+Edit plant');
+    await expect.poll(() => textOf('auth-user-0')).toContain('External Role: View+Edit plant');
     await shows('auth-member-0');
     await app.screenshot('organisation-own-plant');
 
@@ -83,7 +83,7 @@ describe('plant authorisation', () => {
     await settled(page);
     await tap('header-save');
     await shows('auth-info-page');
-    expect(await textOf('auth-info-card')).toContain(PASSWORD);
+    await expect.poll(() => textOf('auth-info-card')).toContain(PASSWORD);
     await picturesLoaded('auth-info-app-icon');
     await app.screenshot('organisation-user-created');
     await tap('auth-info-save');
@@ -127,9 +127,9 @@ describe('plant authorisation', () => {
     await shows('plant-main-page');
     await openAuthorization(plants().shared);
     await page.getByText('Unrelated Person').waitFor({ timeout: 10_000 });
-    expect(await page.getByTestId('plant-authorization-page').last().innerText()).toContain(
-      'External Role: Household Helper',
-    );
+    await expect
+      .poll(() => page.getByTestId('plant-authorization-page').last().innerText())
+      .toContain('External Role: Household Helper');
 
     // A related business binds at once.
     await openAuthorization(plants().empty);
@@ -172,7 +172,7 @@ describe('plant authorisation', () => {
     await app.screenshot('organisation-create-business');
     await tap('header-save');
     await shows('auth-info-page');
-    expect(await textOf('auth-info-card')).toContain('Brightco Energy');
+    await expect.poll(() => textOf('auth-info-card')).toContain('Brightco Energy');
     await tap('auth-info-done');
     await shows('plant-main-page');
     await openAuthorization(plants().empty);
@@ -217,9 +217,13 @@ describe('plant authorisation', () => {
     const { page } = app;
     await openAuthorization(plants().authorised);
     await shows('no-right-manager-cell');
-    expect(await textOf('authorized-by')).toContain('Helio Partners (Plant Manager Info)');
-    expect(await page.getByTestId('section-user').count()).toBe(0);
-    expect(await page.getByTestId('auth-settings').count()).toBe(0);
+    await expect
+      .poll(() => textOf('authorized-by'))
+      .toContain('Helio Partners (Plant Manager Info)');
+    await settled(page);
+    await expect.poll(() => page.getByTestId('section-user').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('auth-settings').count()).toBe(0);
     await page.getByText('Service Partner').first().waitFor({ timeout: 10_000 });
     await app.screenshot('organisation-authorised-plant');
     await tap('auth-role-name');
@@ -259,11 +263,13 @@ describe('plant authorisation', () => {
       ['business', 'No business'],
       ['member', 'No internal members'],
     ])
-      expect(await textOf(`section-${id}-empty`)).toBe(text);
-    expect(await page.getByTestId(/-add$/).count()).toBe(0);
+      await expect.poll(() => textOf(`section-${id}-empty`)).toBe(text);
+    await settled(page);
+    await expect.poll(() => page.getByTestId(/-add$/).count()).toBe(0);
     await openAuthorization(plants().shared);
     await shows('auth-user-0');
-    expect(await page.getByTestId(/-delete$/).count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId(/-delete$/).count()).toBe(0);
     await app.screenshot('organisation-staff');
     // The Alerts tab's own refusal for this account is not this page's.
     expect(app.problems.filter((p) => !p.includes('/operating/station/alert'))).toEqual([]);

@@ -73,7 +73,7 @@ describe('Plant About tab and plant removal', () => {
     await tap('dev-map-apps');
     await tap('plant-about-address');
     await shows('toast');
-    expect(await journal()).toContain('nothing yet');
+    await expect.poll(() => journal()).toContain('nothing yet');
     await tap('dev-map-apps');
     await tap('plant-about-address');
     await expect.poll(journal).toContain('map app 1');
@@ -137,13 +137,15 @@ describe('Plant About tab and plant removal', () => {
       await tap('search-input-search');
       await searched;
       await settled(app.page);
-      await expect(
-        app.page
-          .getByTestId('search-results')
-          .last()
-          .getByText(plant.name, { exact: true })
-          .count(),
-      ).resolves.toBe(0);
+      await expect
+        .poll(() =>
+          app.page
+            .getByTestId('search-results')
+            .last()
+            .getByText(plant.name, { exact: true })
+            .count(),
+        )
+        .toBe(0);
       await tap('search-back');
     }
     expect(app.problems).toEqual([]);

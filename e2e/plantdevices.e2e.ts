@@ -52,7 +52,9 @@ describe('plant devices', () => {
     )!;
     await openPlant(plant.name);
     await shows('plant-device-row-0');
-    expect(await node('plant-device-type-tab').innerText()).toMatch(/Inverter[\s\S]*Meter/);
+    await expect
+      .poll(() => node('plant-device-type-tab').innerText())
+      .toMatch(/Inverter[\s\S]*Meter/);
     await picture('plantdevices-01-tab');
 
     await tap('plant-device-status');
@@ -64,9 +66,9 @@ describe('plant devices', () => {
 
     // Four sub-systems: three lines and a down arrow, then all four.
     await shows('sub-system-fold-down');
-    expect(await app.page.getByTestId(/^sub-system-\d+$/).count()).toBe(3);
+    await expect.poll(() => app.page.getByTestId(/^sub-system-\d+$/).count()).toBe(3);
     await tap('sub-system-fold');
-    expect(await app.page.getByTestId(/^sub-system-\d+$/).count()).toBe(4);
+    await expect.poll(() => app.page.getByTestId(/^sub-system-\d+$/).count()).toBe(4);
     const block = subSystemsOf(app.sim.state, plant.id).findIndex((b) =>
       b.deviceIds.has(inverter.deviceId),
     );
@@ -102,8 +104,9 @@ describe('plant devices', () => {
     await shows('plant-device-page');
     // The reloaded list still holds alerting devices only: none are left.
     await shows('plant-device-empty');
-    expect(await rowTitles()).toEqual([]);
-    expect(await node('plant-device-status-label').innerText()).toBe('Alert');
+    await settled(app.page);
+    await expect.poll(() => rowTitles()).toEqual([]);
+    await expect.poll(() => node('plant-device-status-label').innerText()).toBe('Alert');
     expect(inverter.siteId).toBeNull();
     await picture('plantdevices-05-unbound');
     expect(app.problems, app.problems.join('\n')).toEqual([]);

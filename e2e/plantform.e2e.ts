@@ -53,7 +53,7 @@ describe('Plant form', () => {
   it('adds a plant preset from Shanghai, past the capacity suggestion', async () => {
     await openForm();
     await shanghaiPreset();
-    expect(await regionShown()).toContain('China/Shanghai/Pudong');
+    await expect.poll(() => regionShown()).toContain('China/Shanghai/Pudong');
     await fill('name-input', 'Journey Roof');
     await fill('address-input', 'Century Avenue 1');
     await fill('installedCapacity-input', '5');
@@ -95,7 +95,9 @@ describe('Plant form', () => {
     await tap('header-save');
     await app.page.getByTestId('plant-form-wait').waitFor({ state: 'detached', timeout: 15_000 });
     expect(named()).toEqual([]);
-    expect(await app.page.getByTestId('name-input').last().inputValue()).toBe('Lost Answer Roof');
+    await expect
+      .poll(() => app.page.getByTestId('name-input').last().inputValue())
+      .toBe('Lost Answer Roof');
     // Lost after the service created it: the app finds the plant and goes on.
     app.sim.faults.add({
       route: '/maintain-s/station',
@@ -145,10 +147,11 @@ describe('Plant form', () => {
     await passGuideAndTips(app);
     await plantPage.getByText('Harbour Journey Roof').first().waitFor({ timeout: 15_000 });
     await shows('plant-network-status');
-    expect(await app.page.getByTestId('plant-load-failed').count()).toBe(0);
-    expect(await app.page.getByTestId('plant-network-status').last().innerText()).toBe(
-      'Incomplete',
-    );
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('plant-load-failed').count()).toBe(0);
+    await expect
+      .poll(() => app.page.getByTestId('plant-network-status').last().innerText())
+      .toBe('Incomplete');
     await app.screenshot('plant-form-created-plant-page');
     await tap('plant-bar-white-back');
 
@@ -205,7 +208,7 @@ describe('Plant form', () => {
   it('asks for the NMI in Australia and refuses a malformed one', async () => {
     await openForm('sydney');
     await shows('nmi');
-    expect(await regionShown()).toContain('Australia');
+    await expect.poll(() => regionShown()).toContain('Australia');
     await fill('name-input', 'Sydney Roof');
     await fill('address-input', 'George Street 1');
     await fill('installedCapacity-input', '6.5');

@@ -42,14 +42,14 @@ describe('map location picker', () => {
     const first = await calls();
     expect(first[0].slice(0, 3)).toEqual(['postChoosedLatLngToWeb', 52.5, 13.4]);
     expect(first.at(-1)).toEqual(['setMapType', 'roadmap']);
-    expect(await textOf('map-latitude-content')).toBe(`52°30'`);
+    await expect.poll(() => textOf('map-latitude-content')).toBe(`52°30'`);
 
     // A tap up and left of the marker moves the point; the rows follow.
     const grid = frame.getByTestId('map-grid');
     const box = (await grid.boundingBox())!;
     await grid.click({ position: { x: box.width / 2 - 40, y: box.height / 2 - 30 } });
     await expect.poll(() => textOf('map-latitude-content')).not.toBe(`52°30'`);
-    expect(await textOf('map-longitude-content')).not.toBe(`13°24'`);
+    await expect.poll(() => textOf('map-longitude-content')).not.toBe(`13°24'`);
 
     // The latitude picker opens on the point and confirms it.
     await tap('map-latitude-press');
@@ -81,7 +81,7 @@ describe('map location picker', () => {
     await expect
       .poll(() => page.getByTestId('location').last().innerText(), { timeout: 10_000 })
       .toContain('Longitude');
-    expect(await page.getByTestId('address-input').last().inputValue()).toBe('');
+    await expect.poll(() => page.getByTestId('address-input').last().inputValue()).toBe('');
     await expect.poll(() => page.getByTestId('region').last().innerText()).toContain('Germany');
     await app.screenshot(`${shot}-form`);
   }

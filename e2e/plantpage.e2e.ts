@@ -59,8 +59,8 @@ describe('Plant page', () => {
     await tap('novice-guide-tip2-button');
     await page.getByTestId('novice-guide-step2').waitFor({ state: 'detached' });
     await passGuideAndTips();
-    expect(await page.getByTestId(/^carousel-page-\d+$/).count()).toBe(5);
-    expect(await page.getByTestId(/^carousel-dot-\d+$/).count()).toBe(5);
+    await expect.poll(() => page.getByTestId(/^carousel-page-\d+$/).count()).toBe(5);
+    await expect.poll(() => page.getByTestId(/^carousel-dot-\d+$/).count()).toBe(5);
     await settled(page);
     await app.screenshot('plant-dashboard');
     const tabs = await page.getByTestId(/^plant-tab-[A-Z_]+-title$/).allInnerTexts();
@@ -132,7 +132,8 @@ describe('Plant page', () => {
       .evaluateAll((list) => list.map((s) => s.getAttribute('stop-color')));
     expect(stops.length).toBeGreaterThan(0);
     expect(new Set(stops)).toEqual(new Set(['#DFDFE2']));
-    expect(await diagram.locator('[data-testid^="flow-dot-"]').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => diagram.locator('[data-testid^="flow-dot-"]').count()).toBe(0);
     await tap('flow-offline-tip');
     await page.getByText('The flow chart will stop flowing when the plant is offline').waitFor();
     await app.screenshot('plant-offline-flow');
@@ -143,8 +144,9 @@ describe('Plant page', () => {
     await openPlant('Munich Home 1', 'reader@quorvane.test');
     const { page } = app;
     await settled(page);
-    expect(await page.getByTestId('plant-tag-row').count()).toBe(0);
-    expect(await page.getByTestId('plant-bar-white-more').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('plant-tag-row').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('plant-bar-white-more').count()).toBe(0);
     await app.screenshot('plant-restricted');
     expect(problems()).toEqual([]);
   });
@@ -160,7 +162,8 @@ describe('Plant page', () => {
       },
     });
     await app.page.getByText('Click reload').first().waitFor();
-    expect(await app.page.getByTestId('plant-network-status').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('plant-network-status').count()).toBe(0);
     await app.screenshot('plant-load-failed');
     await tap('plant-navigation-bar-back');
     await shows('search-page');

@@ -7,7 +7,7 @@ import { logIn, openPlantBySearch, pageSteps, settled, toLoginPage } from './ste
 
 describe('plant settings menu', () => {
   let app: AppSession;
-  const { shows, tap } = pageSteps(() => app);
+  const { node, shows, tap } = pageSteps(() => app);
   afterEach(async () => {
     expect(app.problems).toEqual([]);
     await app?.close();
@@ -44,15 +44,32 @@ describe('plant settings menu', () => {
     // Back on the plant page the sheet that led here is closed.
     await tap('header-back');
     await shows('plant-main-page');
-    expect(await app.page.getByTestId('more-operation-modal').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('more-operation-modal').count()).toBe(0);
     await app.screenshot('plant-settings-back-no-sheet');
     await tap('plant-bar-white-more');
     await tap('more-operation-SETTING_PLANT');
     await tap('setting-total-electricity-press');
     await shows('plant-setting-total-electricity-page');
     await shows('method-electricityConsumptionMethod');
-    expect(await app.page.getByTestId('method-chargingElectricityMethod').count()).toBe(0);
+    await settled(app.page);
+    await expect
+      .poll(() => app.page.getByTestId('method-chargingElectricityMethod').count())
+      .toBe(0);
+    // A tap moves the tick (an option's glyph after its label) to the option tapped.
+    const ticked = async () => {
+      const options = ['upload', 'daily'];
+      const counts = await Promise.all(
+        options.map((o) =>
+          node(`method-cumulativeElectricMethod-${o}`).evaluate((el) => el.childElementCount),
+        ),
+      );
+      return options.filter((_, i) => counts[i] > 1);
+    };
     await tap('method-cumulativeElectricMethod-daily');
+    await expect.poll(ticked).toEqual(['daily']);
     await app.screenshot('plant-settings-total-electricity');
+    await tap('method-cumulativeElectricMethod-upload');
+    await expect.poll(ticked).toEqual(['upload']);
   });
 });

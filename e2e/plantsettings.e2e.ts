@@ -112,7 +112,7 @@ describe('plant energy settings', () => {
       .last()
       .getByText('All data loaded')
       .waitFor({ timeout: 15_000 });
-    expect(await app.page.getByTestId(/^offset-daily-row-/).count()).toBe(25);
+    await expect.poll(() => app.page.getByTestId(/^offset-daily-row-/).count()).toBe(25);
     await app.screenshot('settings-daily-list');
     await tap('offset-daily-delete-1');
     await tap('confirm-dialog-negative');

@@ -49,7 +49,7 @@ describe('pop-up menus', () => {
     const popover = `${bar}-more-popover`;
     await tap(`${bar}-more-anchor`);
     await shows(popover);
-    expect(await outsidePhone(popover)).toEqual({});
+    await expect.poll(() => outsidePhone(popover)).toEqual({});
     await panelTakesPress(popover);
     await app.screenshot(screenshot);
     await closeBy(`${bar}-more-backdrop`, popover);
@@ -85,7 +85,8 @@ describe('pop-up menus', () => {
     await onTab('Home');
     await tap('tab-Monitor');
     await shows('plant-cell-0');
-    expect(await app.page.getByTestId('status-picker').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('status-picker').count()).toBe(0);
     await tap('tab-Home');
     await shows('home-page');
 
@@ -100,7 +101,7 @@ describe('pop-up menus', () => {
     await shows('device-operations-more-popover');
     await back();
     await gone('device-operations-more-popover');
-    expect(await showing('device-tabs')).toBe(true);
+    await expect.poll(() => showing('device-tabs')).toBe(true);
     await tap('header-back');
     await shows('plant-device-page');
 
@@ -114,14 +115,14 @@ describe('pop-up menus', () => {
     await shows('layout-add-MODULE');
     await back();
     await gone('layout-add-MODULE');
-    expect(await showing('layout-edit-page')).toBe(true);
+    await expect.poll(() => showing('layout-edit-page')).toBe(true);
     await tap('layout-opt-line');
     await tap('layout-tips-link');
     await shows('electrical-tips');
     await app.screenshot('popups-back-electrical-tips');
     await back();
     await gone('electrical-tips');
-    expect(await showing('layout-edit-page')).toBe(true);
+    await expect.poll(() => showing('layout-edit-page')).toBe(true);
     expect(app.problems).toEqual([]);
   }, 150_000);
 

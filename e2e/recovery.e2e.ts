@@ -44,7 +44,7 @@ describe('password recovery', () => {
       [LOOKUP, 'CHINA'],
       [CODE, 'FOREIGN_1'],
     ]);
-    expect(await storedDataCenter(app)).toBe('"FOREIGN_1"');
+    await expect.poll(() => storedDataCenter(app)).toBe('"FOREIGN_1"');
     await page.getByTestId('recovery-code').fill('123456');
     await settled(page);
     await app.screenshot('recovery-code-sent');
@@ -63,7 +63,8 @@ describe('password recovery', () => {
 
     await page.getByTestId('recovery-password-next').click();
     await page.getByTestId('password-result-page').waitFor({ timeout: 15_000 });
-    expect(await inconsistent.count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => inconsistent.count()).toBe(0);
     await settled(page);
     await app.screenshot('recovery-completed');
     expect(recoveryRequests(app)).toEqual([
@@ -79,14 +80,16 @@ describe('password recovery', () => {
     // The hardware back key leaves the result page where it is.
     await page.getByTestId('dev-hardware-back').click();
     await settled(page);
-    expect(await page.getByTestId('password-result-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('password-result-page').isVisible()).toBe(true);
 
     // Back to the login page, on the data centre of the mainland region again.
     await page.getByTestId('recovery-login').click();
     await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
     await expect.poll(() => storedDataCenter(app)).toBe('"CHINA"');
-    expect(await page.getByTestId('account-verification-page').count()).toBe(0);
-    expect(await page.getByTestId('password-result-page').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('account-verification-page').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('password-result-page').count()).toBe(0);
     await app.screenshot('recovery-back-to-login');
 
     await page.getByTestId('login-account').fill(ACCOUNT);

@@ -24,7 +24,7 @@ describe('registration', () => {
     await page.getByTestId('login-register').click();
     await page.getByTestId('reg-account-page').waitFor({ timeout: 15_000 });
     const next = page.getByTestId('reg-account-next');
-    expect(await next.getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => next.getAttribute('aria-disabled')).toBe('true');
     await page.getByTestId('reg-email').fill(EMAIL);
     await settled(page);
     await app.screenshot('register-account');
@@ -39,7 +39,7 @@ describe('registration', () => {
       .getByText('Operation is too frequent, please try again later')
       .first()
       .waitFor({ timeout: 10_000 });
-    expect(await page.getByTestId('reg-send-text').textContent()).toBe('Send');
+    await expect.poll(() => page.getByTestId('reg-send-text').textContent()).toBe('Send');
     await settled(page, { toasts: false });
     await app.screenshot('register-too-frequent');
     await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5_000 });
@@ -49,7 +49,7 @@ describe('registration', () => {
     await expect
       .poll(() => page.getByTestId('reg-send-text').textContent(), { timeout: 10_000 })
       .toMatch(/^\d+s$/);
-    expect(await page.getByTestId('reg-code').inputValue()).toBe('');
+    await expect.poll(() => page.getByTestId('reg-code').inputValue()).toBe('');
     await page.getByTestId('reg-code').fill('123456');
     await page.getByTestId('reg-agreement-box').click();
     await expect.poll(() => next.getAttribute('aria-disabled')).not.toBe('true');
@@ -72,7 +72,8 @@ describe('registration', () => {
       passwordDigest: passwordDigest(PASSWORD),
     });
     // A new account shows no tip.
-    expect(await page.getByTestId('reg-business-tip').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('reg-business-tip').count()).toBe(0);
     await page.getByTestId('reg-business-name').click();
     await page.getByTestId('business-name-edit-page').waitFor({ timeout: 15_000 });
     await page.getByTestId('business-name-input-en').fill('Fresh Solar');
@@ -89,18 +90,19 @@ describe('registration', () => {
     // The back key leaves the success page where it is.
     await page.getByTestId('dev-hardware-back').click();
     await settled(page);
-    expect(await page.getByTestId('reg-success-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('reg-success-page').isVisible()).toBe(true);
 
     const before = journalOf(sim.state).length;
     await page.getByTestId('reg-success-finish').click();
     await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+    await settled(page);
     for (const id of ['reg-account-page', 'reg-user-page', 'reg-success-page'])
-      expect(await page.getByTestId(id).count()).toBe(0);
+      await expect.poll(() => page.getByTestId(id).count()).toBe(0);
     // Opened again, the registration is empty, and with both token pairs gone its first
     // requests carry no token.
     await page.getByTestId('login-register').click();
     await page.getByTestId('reg-account-page').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('reg-email').inputValue()).toBe('');
+    await expect.poll(() => page.getByTestId('reg-email').inputValue()).toBe('');
     await settled(page);
     const afterwards = journalOf(sim.state).slice(before);
     expect(afterwards.length).toBeGreaterThan(0);
@@ -113,8 +115,8 @@ describe('registration', () => {
     await page.getByTestId('login-submit').click();
     // Signed in: the tabs are there, under the region choice a new business is asked for.
     await page.getByTestId('tab-Alarm').waitFor({ state: 'attached', timeout: 15_000 });
-    expect(await page.getByTestId('login-page').count()).toBe(0);
     await settled(page);
+    await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);
     await app.screenshot('register-signed-in');
 
     // The browser notes the two 429 answers itself; nothing else went wrong.

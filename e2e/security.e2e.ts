@@ -172,7 +172,8 @@ describe('security', () => {
     await expect.poll(() => frame.getAttribute('sandbox'), { timeout: 5_000 }).toBe('');
     await settled(page);
     expect(reached).not.toContain('/heard');
-    expect(await body.locator('#away').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => body.locator('#away').count()).toBe(0);
     // The popup stays usable.
     await noticeReady(page);
     await page.getByTestId('notice-main-button').click();
@@ -200,8 +201,9 @@ describe('security', () => {
     await page.getByTestId('login-awsc').click();
     await page.getByText('Verification Succeeded').waitFor({ timeout: 10_000 });
     const frame = page.locator('iframe[title="reCAPTCHA"]');
-    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
-    expect(await page.evaluate(() => 'grecaptcha' in window)).toBe(false);
+    await expect.poll(() => frame.getAttribute('sandbox')).toBe('allow-scripts');
+    await settled(page);
+    await expect.poll(() => page.evaluate(() => 'grecaptcha' in window)).toBe(false);
     await page.getByTestId('login-submit').click();
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
   });
@@ -219,7 +221,7 @@ describe('security', () => {
     });
     await page.reload();
     await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
-    expect(await page.locator('#dev-panel').innerHTML()).toBe('');
+    await expect.poll(() => page.locator('#dev-panel').innerHTML()).toBe('');
   });
 
   it("the simulator's admin endpoints refuse a request the app's page can send", async () => {

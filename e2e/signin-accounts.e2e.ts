@@ -37,7 +37,8 @@ async function submit(app: AppSession, username: string) {
 async function waitForTabs(app: AppSession) {
   await app.page.getByTestId('home-page').waitFor({ timeout: 15_000 });
   await app.page.getByTestId('tab-Alarm').waitFor();
-  expect(await app.page.getByTestId('login-page').count()).toBe(0);
+  await settled(app.page);
+  await expect.poll(() => app.page.getByTestId('login-page').count()).toBe(0);
   await settled(app.page);
 }
 
@@ -85,7 +86,7 @@ describe('sign-in of other accounts', () => {
     app = await openLoginPage();
     const sent = recordRequests(app);
     const { sim } = app;
-    expect(await storedDataCenter(app)).toBe('"CHINA"');
+    await expect.poll(() => storedDataCenter(app)).toBe('"CHINA"');
     await submit(app, 'oversea@quorvane.test');
     await waitForTabs(app);
     await app.screenshot('accounts-oversea-home');
@@ -109,7 +110,7 @@ describe('sign-in of other accounts', () => {
       'CHINA',
       'FOREIGN_1',
     ]);
-    expect(await storedDataCenter(app)).toBe('"FOREIGN_1"');
+    await expect.poll(() => storedDataCenter(app)).toBe('"FOREIGN_1"');
     expect(app.problems).toEqual([]);
   });
 
@@ -118,7 +119,8 @@ describe('sign-in of other accounts', () => {
     const { page, sim } = app;
     const switches = signinSwitches(sim.state);
     // Switched on after the page asked: only the service's refusal tells the page.
-    expect(await page.getByTestId('login-awsc').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('login-awsc').count()).toBe(0);
     switches.slide = true;
     await submit(app, DEMO_ACCOUNT.username);
     await page
@@ -127,7 +129,7 @@ describe('sign-in of other accounts', () => {
       .waitFor({ timeout: 10_000 });
     await page.getByTestId('login-awsc').waitFor();
     const submitButton = page.getByTestId('login-submit');
-    expect(await submitButton.getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => submitButton.getAttribute('aria-disabled')).toBe('true');
     await settled(page);
     await app.screenshot('accounts-slide-required');
 
@@ -141,11 +143,11 @@ describe('sign-in of other accounts', () => {
       .getByText('Verification failed, please try again')
       .first()
       .waitFor({ timeout: 10_000 });
-    expect(await page.getByTestId('awsc-tip').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('awsc-tip').isVisible()).toBe(true);
     await app.screenshot('accounts-slide-failed');
     await page.getByTestId('awsc-close').click();
     await page.getByTestId('awsc-tip').waitFor({ state: 'detached' });
-    expect(await submitButton.getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => submitButton.getAttribute('aria-disabled')).toBe('true');
     await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5_000 });
 
     switches.slideVerdict = 'pass';
@@ -153,7 +155,8 @@ describe('sign-in of other accounts', () => {
     await slider.fill('100');
     await page.getByTestId('awsc-tip').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByText('Verification Succeeded').waitFor();
-    expect(await page.getByTestId('toast').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
     await expect.poll(() => submitButton.getAttribute('aria-disabled')).not.toBe('true');
     await app.screenshot('accounts-slide-passed');
 

@@ -21,6 +21,16 @@ function watchRequests(page: Page): string[] {
 
 const count = (seen: string[], entry: string) => seen.filter((e) => e === entry).length;
 
+/** Waits until the sign-in form holds the demo account and its password. */
+async function formHoldsDemo(page: Page) {
+  await expect
+    .poll(() => page.getByTestId('login-account').inputValue())
+    .toBe(DEMO_ACCOUNT.username);
+  await expect
+    .poll(() => page.getByTestId('login-password').inputValue())
+    .toBe(DEMO_ACCOUNT.password);
+}
+
 /** The texts of the phone that end in "…" although drawn on one line: those cut short. */
 const cutTexts = (page: Page) =>
   page.evaluate(() =>
@@ -50,7 +60,8 @@ describe('the sign-in road', () => {
     expect(lookups).toBeGreaterThan(0);
     expect(lookups).toBeLessThanOrEqual(2);
     expect(count(seen, 'GET /region-s/ip/getCountryCode')).toBe(lookups);
-    expect(await page.getByText(RE_LOGIN).count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByText(RE_LOGIN).count()).toBe(0);
 
     // The region page still answers.
     await page.getByTestId('login-region').click();
@@ -60,7 +71,8 @@ describe('the sign-in road', () => {
     await page.getByTestId('login-page').waitFor();
     await settled(page);
     expect(count(seen, 'GET /region-s/ip/getCountryCode')).toBeLessThanOrEqual(lookups + 1);
-    expect(await page.getByText(RE_LOGIN).count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByText(RE_LOGIN).count()).toBe(0);
   });
 
   it('a fresh app asks the caller’s country once for one Agree', async () => {
@@ -112,7 +124,9 @@ describe('the sign-in road', () => {
       'POST /announcement-s/app/upgrade/latest-version': 1,
     });
     // The same element: the start page was not created again.
-    expect(await startup.evaluate((node) => (node as HTMLElement).dataset.run)).toBe('first');
+    await expect
+      .poll(() => startup.evaluate((node) => (node as HTMLElement).dataset.run))
+      .toBe('first');
   });
 
   it('a sign-in that times out, is dropped or answered 500 says so once and keeps the form', async () => {
@@ -145,10 +159,9 @@ describe('the sign-in road', () => {
       }
       const message = page.getByText(text);
       await message.waitFor({ timeout: 10_000 });
-      expect(await page.getByTestId('toast').count()).toBe(1);
+      await expect.poll(() => page.getByTestId('toast').count()).toBe(1);
       await page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 5_000 });
-      expect(await page.getByTestId('login-account').inputValue()).toBe(DEMO_ACCOUNT.username);
-      expect(await page.getByTestId('login-password').inputValue()).toBe(DEMO_ACCOUNT.password);
+      await formHoldsDemo(page);
       await app.screenshot(`signin-road-failure-${i}`);
       await message.click(); // a tap hides the toast
     }
@@ -165,9 +178,9 @@ describe('the sign-in road', () => {
     const overlay = page.getByTestId('loading-view');
     const formKept = async () => {
       await overlay.waitFor({ state: 'detached', timeout: 5_000 });
-      expect(await page.getByTestId('login-account').inputValue()).toBe(DEMO_ACCOUNT.username);
-      expect(await page.getByTestId('login-password').inputValue()).toBe(DEMO_ACCOUNT.password);
-      expect(await page.getByTestId('toast').count()).toBe(0);
+      await formHoldsDemo(page);
+      await settled(page);
+      await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
     };
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
@@ -183,7 +196,8 @@ describe('the sign-in road', () => {
     await page.getByTestId('dev-hardware-back').click();
     await formKept();
     // The back key gave up the wait; it did not close the app.
-    expect(await page.getByTestId('app-closed').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('app-closed').count()).toBe(0);
 
     sim.faults.clear();
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
@@ -211,7 +225,7 @@ describe('the sign-in road', () => {
       expect((await centred()).left / slideWidth).toBe(index);
       return index;
     };
-    expect(await type.textContent()).toBe('Enterprise');
+    await expect.poll(() => type.textContent()).toBe('Enterprise');
 
     // The wheel and the drag go where the carousel stands once the page has come to rest.
     await settled(page);
@@ -220,7 +234,7 @@ describe('the sign-in road', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(slideWidth * 1.3, 0);
     await snapped(1);
-    expect(await type.textContent()).toBe('Enterprise');
+    await expect.poll(() => type.textContent()).toBe('Enterprise');
 
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - slideWidth * 0.8, box.y + box.height / 2, {
@@ -232,8 +246,10 @@ describe('the sign-in road', () => {
 
     await page.getByTestId('business-slide-0').click();
     await snapped(0);
-    expect(await page.getByTestId('business-bar-0').getAttribute('aria-selected')).toBe('true');
-    expect(await type.textContent()).toBe('Enterprise');
+    await expect
+      .poll(() => page.getByTestId('business-bar-0').getAttribute('aria-selected'))
+      .toBe('true');
+    await expect.poll(() => type.textContent()).toBe('Enterprise');
   });
 
   it('local mode signs in with the host service account; without one it sends nothing', async () => {
@@ -255,7 +271,7 @@ describe('the sign-in road', () => {
     const user = page.getByTestId('native-screen-user');
     await user.waitFor({ timeout: 15_000 });
     const local = sim.state.users.find((u) => u.username === LOCAL_MODE_ACCOUNT.account)!;
-    expect(await user.textContent()).toBe(`User: ${local.id}`);
+    await expect.poll(() => user.textContent()).toBe(`User: ${local.id}`);
     await page.getByTestId('native-screen-leave').click();
     expect(tokenForms).toHaveLength(1);
     expect(new URLSearchParams(tokenForms[0]).get('username')).toBe(LOCAL_MODE_ACCOUNT.account);
@@ -274,7 +290,8 @@ describe('the sign-in road', () => {
     await app.screenshot('signin-road-local-mode-unset');
     await settled(page);
     expect(tokenForms).toEqual([]);
-    expect(await page.getByTestId('scan-page').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('scan-page').count()).toBe(0);
   });
 
   it('field hints and values are whole where their row has room', async () => {
@@ -286,10 +303,10 @@ describe('the sign-in road', () => {
     await page.getByTestId('login-forgot').click();
     await page.getByTestId('account-verification-page').waitFor({ timeout: 15_000 });
     await settled(page);
-    expect(await cutTexts(page)).toEqual([]);
+    await expect.poll(() => cutTexts(page)).toEqual([]);
     await page.getByTestId('recovery-mode').click();
     await settled(page);
-    expect(await cutTexts(page)).toEqual([]);
+    await expect.poll(() => cutTexts(page)).toEqual([]);
     await app.screenshot('signin-road-texts-recovery');
     await page.getByTestId('recovery-back').click();
     await page.getByTestId('login-page').waitFor();
@@ -302,7 +319,8 @@ describe('the sign-in road', () => {
     await settled(page);
     await page.getByText('Phone Number', { exact: true }).first().waitFor();
     await page.getByText('Verification Code', { exact: true }).first().waitFor();
-    expect(await cutTexts(page)).toEqual([]);
+    await settled(page);
+    await expect.poll(() => cutTexts(page)).toEqual([]);
     await app.screenshot('signin-road-texts-account');
 
     // A check's toast goes once the check passes.
@@ -330,7 +348,7 @@ describe('the sign-in road', () => {
     await page.getByTestId('reg-business-info-page').waitFor({ timeout: 15_000 });
     await page.getByText('Installation O&M Provider').waitFor();
     await settled(page);
-    expect(await cutTexts(page)).toEqual([]);
+    await expect.poll(() => cutTexts(page)).toEqual([]);
     await app.screenshot('signin-road-texts-business');
   });
 
@@ -344,7 +362,8 @@ describe('the sign-in road', () => {
     await page.getByTestId('change-password-page').waitFor({ timeout: 15_000 });
     await settled(page);
     await page.getByText('Confirmation Password', { exact: true }).first().waitFor();
-    expect(await cutTexts(page)).toEqual([]);
+    await settled(page);
+    await expect.poll(() => cutTexts(page)).toEqual([]);
     await app.screenshot('signin-road-texts-password');
   });
 });

@@ -23,14 +23,15 @@ describe('sign-in', () => {
     await page.getByText('Account or password error').first().waitFor({ timeout: 10_000 });
     await settled(page, { toasts: false });
     await app.screenshot('signin-wrong-password');
-    expect(await page.getByTestId('login-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
 
     await settled(page);
     await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
     await page.getByTestId('login-submit').click();
     await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
     await page.getByTestId('tab-Alarm').waitFor();
-    expect(await page.getByTestId('login-page').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);
     await settled(page);
     await app.screenshot('signin-home');
     // The browser notes the refused token request itself; nothing else went wrong.

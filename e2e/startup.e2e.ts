@@ -22,10 +22,11 @@ describe('start-up', () => {
     app = await openApp(query);
     const { page } = app;
     await page.getByTestId('consent-page').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('launch-screen').count()).toBe(0);
-    expect(await page.getByTestId('consent-page').textContent()).toContain(
-      'Service Agreement and Privacy Policy',
-    );
+    await settled(page);
+    await expect.poll(() => page.getByTestId('launch-screen').count()).toBe(0);
+    await expect
+      .poll(() => page.getByTestId('consent-page').textContent())
+      .toContain('Service Agreement and Privacy Policy');
     await app.screenshot(`startup-consent-${os}`);
 
     await page.getByTestId('consent-disagree').click();
@@ -38,19 +39,21 @@ describe('start-up', () => {
     await page.getByTestId('area-main-0').click();
     await page.getByTestId('area-confirm').click();
     await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('consent-confirmation').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('consent-confirmation').count()).toBe(0);
     await app.screenshot(`startup-sign-in-${os}`);
 
     // The consent is kept: the next start goes straight to the sign-in page.
     await page.reload();
     await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('consent-page').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('consent-page').count()).toBe(0);
 
     // Signed out, a push opens the sign-in page again, and a malformed one nothing.
     await page.getByTestId('dev-push-alarm').click();
     await page.getByTestId('dev-push-malformed').click();
     await settled(page);
-    expect(await page.getByTestId('login-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
     expect(app.problems).toEqual([]);
   });
 
@@ -70,14 +73,19 @@ describe('start-up', () => {
     );
     await page.reload();
     await shows('startup-splash-logo');
-    expect(await page.getByTestId('launch-screen').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('launch-screen').count()).toBe(0);
     await shows('startup-skip');
     // Skip lives for the 2.5 s countdown only: tap it at once (no screenshot before).
-    expect(await page.getByTestId('startup-skip').textContent()).toMatch(/^Skip\([1-3]\)$/);
+    await expect
+      .poll(() => page.getByTestId('startup-skip').textContent())
+      .toMatch(/^Skip\([1-3]\)$/);
     await page.getByTestId('startup-skip').click();
     await shows('home-page');
-    expect(await page.getByTestId('startup-skip').count()).toBe(0);
-    expect(await page.getByTestId('login-page').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('startup-skip').count()).toBe(0);
+    await settled(page);
+    await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);
 
     const selected = (tab: string) =>
       page.waitForSelector(`[data-testid="tab-${tab}"][aria-selected="true"]`, { timeout: 15_000 });

@@ -3,6 +3,9 @@ import { openApp, type AppSession } from './harness';
 
 // Steps many journeys share.
 
+/** The bound of a step's wait: room for a busy machine; a wait ends once its condition holds. */
+const STEP_MS = 30_000;
+
 /** Local storage of a signed-out app after the consent and the mainland region choice. */
 export const SIGNED_OUT_AFTER_CONSENT = {
   isNeedShowProtocol: 'false',
@@ -12,13 +15,13 @@ export const SIGNED_OUT_AFTER_CONSENT = {
 
 /** A first start up to the sign-in form: consent, the mainland region, the announcement closed. */
 export async function toLoginPage(page: Page): Promise<void> {
-  await page.getByTestId('consent-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('consent-page').waitFor({ timeout: STEP_MS });
   await page.getByTestId('consent-agree').click();
-  await page.getByTestId('choose-area-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('choose-area-page').waitFor({ timeout: STEP_MS });
   await page.getByTestId('area-main-0').click();
   await page.getByTestId('area-confirm').click();
-  await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('notice-content').waitFor({ timeout: 15_000 });
+  await page.getByTestId('login-page').waitFor({ timeout: STEP_MS });
+  await page.getByTestId('notice-content').waitFor({ timeout: STEP_MS });
   await page.getByTestId('notice-close').click();
   await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
 }
@@ -72,12 +75,40 @@ export async function settled(page: Page, { toasts = true }: { toasts?: boolean 
         );
       },
       toasts,
-      { timeout: 20_000 },
+      { timeout: STEP_MS },
     )
     .catch(async (e: unknown) => {
       const busy = await page.evaluate(() => (window as TestWindow).__QB_TEST__?.busy());
       throw new Error(`the app did not come to rest: ${JSON.stringify(busy)}`, { cause: e });
     });
+}
+
+/**
+ * What lies over the centre of the part of `el` that shows (inside the scroll views and the
+ * phone frame that clip it), as a short description; "" when nothing does. A toast and the
+ * loading overlay come and go over any page, so they do not count.
+ */
+function coveredBy(el: Element): string {
+  const box = el.getBoundingClientRect();
+  let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+  [left, top] = [Math.max(left, 0), Math.max(top, 0)];
+  [right, bottom] = [Math.min(right, innerWidth), Math.min(bottom, innerHeight)];
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible' && at.id !== 'phone')
+      continue;
+    const clip = at.getBoundingClientRect();
+    [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+    [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+  }
+  // Nothing of it inside what clips it (scrolled out of view): judged by its visibility alone.
+  if (right - left < 1 || bottom - top < 1 || getComputedStyle(el).pointerEvents === 'none')
+    return '';
+  const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+  if (!hit || el.contains(hit) || hit.contains(el)) return '';
+  if (hit.closest('[data-testid="toast"], [data-testid="loading-view"]')) return '';
+  const named = hit.closest('[data-testid]');
+  return named ? `covered by ${named.getAttribute('data-testid')}` : `covered by <${hit.tagName}>`;
 }
 
 /**
@@ -90,19 +121,32 @@ export function pageSteps(app: () => AppSession, { visibleOnly = false } = {}) {
     const all = app().page.getByTestId(testID);
     return visibleOnly ? all.filter({ visible: true }).first() : all.last();
   };
-  const shows = (testID: string, timeout = 15_000) =>
+  const visible = (testID: string, timeout = STEP_MS) =>
     node(testID).waitFor({ state: 'visible', timeout });
+  /**
+   * Waits until `testID` shows; a page (`…-page`) also until nothing lies over it, so not one
+   * left under a picker, a dialog or the page above it.
+   */
+  const shows = async (testID: string, timeout = STEP_MS) => {
+    await visible(testID, timeout);
+    if (!testID.endsWith('-page')) return;
+    await expect
+      .poll(() => node(testID).evaluate(coveredBy), { timeout, message: `${testID} on top` })
+      .toBe('');
+  };
   return {
     node,
     shows,
     tap: async (testID: string) => {
-      await shows(testID);
+      // A click waits by itself until nothing lies over its target.
+      await visible(testID);
       await node(testID).click();
     },
     /** Waits until no element of `testID` is left in the page. */
-    gone: (testID: string, timeout = 15_000) =>
+    gone: (testID: string, timeout = STEP_MS) =>
       app().page.getByTestId(testID).last().waitFor({ state: 'detached', timeout }),
     fill: (testID: string, text: string) => node(testID).fill(text),
+    /** The text of `testID` now: a reader for `expect.poll`, which waits until it holds. */
     textOf: (testID: string) => node(testID).innerText(),
     /** A screenshot once the app is at rest (a toast may still show). */
     picture: async (name: string) => {
@@ -119,7 +163,7 @@ export function pageSteps(app: () => AppSession, { visibleOnly = false } = {}) {
           return images.length > 0 && images.every((i) => (i as HTMLImageElement).naturalWidth > 0);
         },
         testID,
-        { timeout: 15_000 },
+        { timeout: STEP_MS },
       ),
     /** Whether the element shows within `timeout`, without failing when it does not. */
     appears: (testID: string, timeout: number) =>

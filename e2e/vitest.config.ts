@@ -12,6 +12,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // `expect.poll` reads the screen until the matcher holds; its failure names the last value.
+    expect: { poll: { timeout: 30_000, interval: 100 } },
     // Each file starts its own simulator on free ports and its own browser.
     fileParallelism: true,
     maxWorkers: 4,

@@ -44,7 +44,8 @@ describe('ways out', () => {
     await back();
     await settled(app.page);
     await shows('infrared-scan-tip');
-    expect(await app.page.getByTestId('scanner-camera').count()).toBe(0);
+    await settled(app.page);
+    await expect.poll(() => app.page.getByTestId('scanner-camera').count()).toBe(0);
 
     // OK turns the camera on; the help copy offers OK again.
     await tap('infrared-scan-tip-positive');
