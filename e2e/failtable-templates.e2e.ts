@@ -60,7 +60,7 @@ tableOf(
     async failed(app) {
       await shows(app, 'renew-chart');
       await settled(app.page);
-      expect(await templateField(app).innerText()).not.toContain(name);
+      await expect.poll(() => templateField(app).innerText()).not.toContain(name);
     },
     retry: save,
     success: (app) => app.page.getByTestId('chart-template-field').filter({ hasText: name }),
