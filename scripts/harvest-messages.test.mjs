@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 const KEYS = ['a_1', 'a_2', 'a_3', 'b_1', 'b_2', 'c_1', 'c_2', 'd_1', 'e_1', 'f_1', 'f_2', 'g_1', 'g_2', 'h_1', 'h_2'];
 
 // A language's own section, one line for each form in which such a section quotes its texts.
-const SECTION = `# Part 9.1: Testish message table
+const SECTION = `# 9.1: Testish message table
 
 - The weekdays \`a_1\` (Monday) to \`a_3\` are three capitals: "MO", "TU", "WE".
 - The plant types "house", "shop" (\`b_1\` to \`b_2\`).
@@ -21,7 +21,7 @@ const SECTION = `# Part 9.1: Testish message table
 |---|---|---|
 | \`b_1\`, \`b_2\` | "house", "shop" | two choices |
 
-# Part 9.2: Otherish message table
+# 9.2: Otherish message table
 
 - "Nope" (\`a_1\`).
 `;

@@ -4,7 +4,7 @@
 //   node scripts/harvest-names.mjs <folder> [--out scripts/named-interface.jsonc]
 //     [--workers src/app/onlyRegistered.fixture.json]
 //
-// The documents are numbered sections ("# Part 17.113: ...") of numbered subsystems (the
+// The documents are numbered sections ("# Section 17.113: ...") of numbered subsystems (the
 // overview's list "17. System layout: ..."); a section names its subsystem on its "Subsystem:"
 // line, or, for a neighbouring-services section, in its title ("Services of Devices"). A name
 // counts when a table names it in its first column under a heading of exports (creator,
@@ -74,18 +74,18 @@ export function subsystemsOf(overview) {
   return bySubsystem;
 }
 
-/** The sections of one document: {part, subsystem, lines}. */
+/** The sections of one document: {number, subsystem, lines}. */
 export function sectionsOf(text, subsystems) {
   const sections = [];
   let current;
   for (const line of text.split('\n')) {
-    const head = line.match(/^# Part (\d+)\.(\d+): (.*)$/);
+    const head = line.match(/^# \S+ (\d+)\.(\d+): (.*)$/);
     if (head) {
       const [, major, , title] = head;
       const services = title.match(/^Services of (.+)$/);
       const subsystem =
         major === '0' ? (services ? subsystems.get(services[1].trim()) : undefined) : Number(major);
-      current = { part: `${head[1]}.${head[2]}`, subsystem, lines: [] };
+      current = { number: `${head[1]}.${head[2]}`, subsystem, lines: [] };
       sections.push(current);
     } else if (current) current.lines.push(line);
   }
@@ -237,7 +237,7 @@ export function placeOf(name, subsystem, where) {
     const own = modules.filter((m) => m.startsWith(folder)).sort();
     if (own.length) return own[0];
   }
-  // A piece several subsystems share lives below the features; else one feature has it. A
+  // A module several subsystems share lives below the features; else one feature has it. A
   // name that several features each define for themselves is none of the others'.
   const shared = modules.filter((m) => !m.startsWith('src/features/')).sort();
   if (shared.length) return shared[0];

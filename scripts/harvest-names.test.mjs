@@ -7,7 +7,7 @@ import { definedNames, handEntries, harvest, listText, placeOf } from './harvest
 // Two small documents: an overview with its subsystems, and sections of exports.
 const OVERVIEW = ['## Subsystems', '', '1. App core: the store.', '2. Devices: the device pages.'];
 const SECTIONS = [
-  '# Part 2.101: Device workers',
+  '# Section 2.101: Device workers',
   '',
   'Subsystem: Devices. Builds on: nothing.',
   '',
@@ -29,9 +29,9 @@ const SECTIONS = [
   '- `requestDevice`(plantId): a request.',
   '- `DeviceRow` and `DeviceCell`: the row types.',
   '- `deviceModule` slice: the store slice, not an export.',
-  '- Workers that the root worker (Part 1.102) only registers, under 2 action types of this subsystem: `getDevice`, `saveDevice`. The root worker relies on `isShowLoading`.',
+  '- Workers that the root worker (Section 1.102) only registers, under 2 action types of this subsystem: `getDevice`, `saveDevice`. The root worker relies on `isShowLoading`.',
   '',
-  '# Part 0.1: Services of App core',
+  '# Section 0.1: Services of App core',
   '',
   'Subsystem: Neighbouring services.',
   '',
@@ -43,7 +43,7 @@ const SECTIONS = [
 function folder() {
   const dir = mkdtempSync(join(tmpdir(), 'harvest-'));
   writeFileSync(join(dir, 'overview.md'), OVERVIEW.join('\n'));
-  writeFileSync(join(dir, 'piece-01.md'), SECTIONS.join('\n'));
+  writeFileSync(join(dir, 'doc-01.md'), SECTIONS.join('\n'));
   return dir;
 }
 
