@@ -5,7 +5,23 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-const KEYS = ['a_1', 'a_2', 'a_3', 'b_1', 'b_2', 'c_1', 'c_2', 'd_1', 'e_1', 'f_1', 'f_2', 'g_1', 'g_2', 'h_1', 'h_2'];
+const KEYS = [
+  'a_1',
+  'a_2',
+  'a_3',
+  'b_1',
+  'b_2',
+  'c_1',
+  'c_2',
+  'd_1',
+  'e_1',
+  'f_1',
+  'f_2',
+  'g_1',
+  'g_2',
+  'h_1',
+  'h_2',
+];
 
 // A language's own section, one line for each form in which such a section quotes its texts.
 const SECTION = `# 9.1: Testish message table
