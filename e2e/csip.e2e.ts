@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { csipBook, CSIP_DEMO_NMI, CSIP_STATUS, lfdiOf, recordStatus } from '../simulator/demo/csip';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, openScreen, pageSteps, settled } from './steps';
+import { homeOnTop, logIn, openLoginPage, openScreen, pageSteps, settled } from './steps';
 
 // Grid registration as the installer of the international data centre: devices registered
 // with a power service provider under an NMI, the operation record and its detail; and
@@ -35,11 +35,8 @@ describe('grid registration', () => {
   async function openHome() {
     app = await openLoginPage();
     await logIn(app.page, ACCOUNT, DEMO_ACCOUNT.password);
-    await shows('home-page');
     // The other data centre greets with its own announcement.
-    await tap('notice-close');
-    await app.page.getByTestId('modal-notice').waitFor({ state: 'detached' });
-    await settled(app.page);
+    await homeOnTop(app);
     await openScreen(app, 'CsipHomePage');
     await shows('csip-home-page');
   }

@@ -25,7 +25,8 @@ describe('device parameters and statistics', () => {
     app = await openApp();
     await toLoginPage(app.page);
     await logIn(app.page, account, DEMO_ACCOUNT.password);
-    await shows('home-page');
+    // Home under the other data centre's announcement, which signedInAtRest closes.
+    await app.page.getByTestId('home-page').last().waitFor();
     await signedInAtRest(app, account);
   }
 

@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { devicesOfPlant } from '../simulator/demo/devices';
 import { fleetOf } from '../simulator/demo/fleet';
 import { openApp, type AppSession } from './harness';
-import { logIn, openLoginPage, pageSteps, settled } from './steps';
+import { homeOnTop, logIn, openLoginPage, pageSteps, settled } from './steps';
 
 // The energy flow and power analysis views on the component gallery (the classic dashboard
 // places them later), and a flow node's detail page on the hosted flow page.
@@ -83,11 +83,8 @@ describe('energy flow', () => {
     app = await openLoginPage();
     const { page } = app;
     await logIn(page, account, DEMO_ACCOUNT.password);
-    await shows('home-page');
-    await settled(page);
     // The other data centre greets with an announcement; the mainland one closed it before.
-    const notice = page.getByTestId('notice-close');
-    if (await notice.isVisible()) await notice.click();
+    await homeOnTop(app);
     page.once('dialog', (dialog) => void dialog.accept(`${plantId} pv`));
     await page.getByTestId('dev-open-flow-detail').click();
     await shows('plant-flow-detail-page');

@@ -38,7 +38,7 @@ describe('a write whose answer is lost', () => {
     await shows('self-test-page');
     await tap('self-test-add');
     await shows('self-test-choose-page');
-    const chosen = app.page.getByTestId(/^self-test-choose-\d+IN\d+$/).first();
+    const chosen = app.page.getByTestId(/^self-test-choose-\d+$/).first();
     const sn = await chosen.innerText();
     await chosen.click();
     await shows('self-test-page');

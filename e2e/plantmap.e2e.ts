@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import type { AppSession } from './harness';
-import { closeNoticeIfShown, logIn, openLoginPage, openScreen, pageSteps } from './steps';
+import { homeOnTop, logIn, openLoginPage, openScreen, pageSteps } from './steps';
 
 // The plant form's location picker over the hosted map page stand-in, and its address search,
 // under both data centres.
@@ -19,8 +19,7 @@ describe('map location picker', () => {
   async function openMap(account: string, params: object) {
     app = await openLoginPage();
     await logIn(app.page, account, DEMO_ACCOUNT.password);
-    await shows('home-page');
-    await closeNoticeIfShown(app.page, 1_500);
+    await homeOnTop(app);
     await openScreen(app, 'PlantFormMapPage', params);
     await shows('plant-form-map-page');
     const handle = await app.page.getByTestId('map-web-frame').last().elementHandle();

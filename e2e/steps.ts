@@ -179,6 +179,16 @@ export function pageSteps(app: () => AppSession, { visibleOnly = false } = {}) {
 }
 
 /**
+ * The Home page after sign-in, on top: the announcement another data centre greets with lies
+ * over it first, and is closed.
+ */
+export async function homeOnTop(app: AppSession): Promise<void> {
+  await app.page.getByTestId('home-page').last().waitFor({ timeout: STEP_MS });
+  await closeNoticeIfShown(app.page);
+  await pageSteps(() => app).shows('home-page');
+}
+
+/**
  * Closes the announcement that another data centre greets with, when one shows once the app
  * is at rest (a number given is no longer a wait).
  */
