@@ -27,9 +27,10 @@ describe('demo figures', () => {
 
     const f = fleetOf(app.sim.state).plants.find((p) => p.plant.name === 'Munich Home 1')!;
     await openPlantBySearch(app, f.plant.name);
-    const day = stationRecord(app.sim.state, f).generationValue.toFixed(2);
+    // Shown with two decimals at most, a trailing zero cut; a figure's parts may stand apart.
+    const day = String(Number(stationRecord(app.sim.state, f).generationValue.toFixed(2)));
     const scroll = page.getByTestId('plant-data-scroll').first();
-    await expect.poll(() => scroll.innerText()).toContain(day);
+    await expect.poll(async () => (await scroll.innerText()).replace(/\n/g, '')).toContain(day);
     await app.screenshot('demo-munich-cards');
 
     await page.getByTestId('plant-detail-chart').last().scrollIntoViewIfNeeded();
