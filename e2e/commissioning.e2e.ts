@@ -1,9 +1,8 @@
-import { DEMO_ACCOUNT } from '../simulator/demo';
 import { COMMISSIONING_SN } from '../simulator/demo/commissioning';
 import { deviceBySn, fleetOf, DEVICE_PASSWORD, SPECIAL_SN } from '../simulator/demo/devices';
 import { grantCamera, scanCode } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, openPlantBySearch, openScreen, pageSteps, settled } from './steps';
+import { demoAtHome, openPlantBySearch, openScreen, pageSteps, settled } from './steps';
 
 // Logger commissioning from the scan page: a logger added to a plant with its device PWD, a
 // Wi-Fi logger handed to the phone's configuration screen, an SN typed by hand that the
@@ -19,10 +18,7 @@ describe('logger commissioning', () => {
   const { node, shows, tap, picturesLoaded } = pageSteps(() => app);
 
   async function signedIn() {
-    app = await openLoginPage();
-    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await shows('home-page');
-    await settled(app.page);
+    app = await demoAtHome();
     // The openers ask for the camera before the scan page opens.
     await grantCamera(app);
   }

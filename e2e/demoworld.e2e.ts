@@ -1,7 +1,6 @@
-import { DEMO_ACCOUNT } from '../simulator/demo';
 import { grantCamera, scanCode } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, openPlantBySearch, pageSteps, settled } from './steps';
+import { demoAtHome, openPlantBySearch, pageSteps, settled } from './steps';
 
 // The demo as one world on the plant page: an off-grid plant's day chart holds no grid values and
 // logger added to a plant without devices takes it out of "Incomplete".
@@ -14,10 +13,7 @@ describe('the demo world on the plant page', () => {
   const { node, shows, tap, textOf } = pageSteps(() => app);
 
   async function signedIn() {
-    app = await openLoginPage();
-    await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await shows('home-page');
-    await settled(app.page);
+    app = await demoAtHome();
   }
 
   type Series = { type?: string; chartData?: { records?: { originalValue?: unknown }[] } };

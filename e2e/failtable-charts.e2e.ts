@@ -4,7 +4,7 @@ import { fleetOf as plantFleetOf } from '../simulator/demo/fleet';
 import { traitsOf } from '../simulator/routes/plantDetail';
 import type { AppSession } from './harness';
 import { FAULTS, shown, shows, tableOf, tap } from './failtable';
-import { openPlantBySearch, passGuideAndTips, pullDown, settled } from './steps';
+import { openNewDashboard, openPlantBySearch, pullDown, settled } from './steps';
 
 // The plant page's chart card, stepped by the user to another day or period and answered by
 // every fault: one message, the card's no-data picture instead of its loading one, and a
@@ -196,14 +196,7 @@ tableOf(
     route: (app) => `/maintain-s/history/power/analysis/${excessPlant(app).id}/day`,
     quiet: true,
     open: async (app) => {
-      await openPlantBySearch(app, excessPlant(app).name);
-      await settled(app.page);
-      if (await shown(app, 'plant-switch-new').isVisible()) await tap(app, 'plant-switch-new');
-      await shows(app, 'plant-data-new-page');
-      await settled(app.page);
-      if (await shown(app, 'gradient-tips-close').isVisible())
-        await tap(app, 'gradient-tips-close');
-      await passGuideAndTips(app);
+      await openNewDashboard(app, excessPlant(app).name);
       await shown(app, 'chart-statistics').scrollIntoViewIfNeeded();
       await openAnalysis(app);
       await shows(app, 'ratio-view');

@@ -4,7 +4,7 @@ import { fleetOf } from '../simulator/demo/fleet';
 import { journalOf } from '../simulator/routes/session';
 import type { AppSession } from './harness';
 import { FAULTS, shown, shows, tableOf, tap } from './failtable';
-import { openPlantBySearch, passGuideAndTips, settled } from './steps';
+import { openNewDashboard, settled } from './steps';
 
 // A chart template saved from the new dashboard's parameter picker, answered by a 500: the
 // user is told once, the page does not show the template as saved, and saving again works.
@@ -44,14 +44,7 @@ tableOf(
     method: 'POST',
     async open(app, cell) {
       name = `Roof ${cell}`;
-      await openPlantBySearch(app, batteryPlant(app).name);
-      await settled(app.page);
-      if (await shown(app, 'plant-switch-new').isVisible()) await tap(app, 'plant-switch-new');
-      await shows(app, 'plant-data-new-page');
-      await settled(app.page);
-      if (await shown(app, 'gradient-tips-close').isVisible())
-        await tap(app, 'gradient-tips-close');
-      await passGuideAndTips(app);
+      await openNewDashboard(app, batteryPlant(app).name);
       await shown(app, 'renew-chart').scrollIntoViewIfNeeded();
       await shows(app, 'rn-line-chart');
       savesBefore = saves(app);

@@ -1,10 +1,32 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './harness';
+import { DEMO_ACCOUNT } from '../simulator/demo';
 
 // Steps many journeys share.
 
 /** The bound of a step's wait: room for a busy machine; a wait ends once its condition holds. */
 const STEP_MS = 30_000;
+
+/**
+ * Waits until `read` gives what `holds` accepts, reading again on each animation frame of
+ * `page`; a time-out says what it last read. Works outside the test runner (the bench).
+ */
+async function readUntil<T>(
+  page: Page,
+  read: () => Promise<T>,
+  holds: (value: T) => boolean,
+  what: string,
+  timeout = STEP_MS,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  let last: T = await read();
+  while (!holds(last)) {
+    if (Date.now() > end)
+      throw new Error(`${what}: still ${JSON.stringify(last)} after ${timeout} ms`);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    last = await read();
+  }
+}
 
 /** Local storage of a signed-out app after the consent and the mainland region choice. */
 export const SIGNED_OUT_AFTER_CONSENT = {
@@ -30,6 +52,15 @@ export async function toLoginPage(page: Page): Promise<void> {
 export async function openLoginPage(query = ''): Promise<AppSession> {
   const app = await openApp(query);
   await toLoginPage(app.page);
+  return app;
+}
+
+/** A fresh app signed in as the demo account, at rest on Home. */
+export async function demoAtHome(query = ''): Promise<AppSession> {
+  const app = await openLoginPage(query);
+  await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+  await pageSteps(() => app).shows('home-page');
+  await settled(app.page);
   return app;
 }
 
@@ -130,9 +161,13 @@ export function pageSteps(app: () => AppSession, { visibleOnly = false } = {}) {
   const shows = async (testID: string, timeout = STEP_MS) => {
     await visible(testID, timeout);
     if (!testID.endsWith('-page')) return;
-    await expect
-      .poll(() => node(testID).evaluate(coveredBy), { timeout, message: `${testID} on top` })
-      .toBe('');
+    await readUntil(
+      app().page,
+      () => node(testID).evaluate(coveredBy),
+      (over) => over === '',
+      `${testID} on top`,
+      timeout,
+    );
   };
   return {
     node,
@@ -249,6 +284,23 @@ export async function openPlantBySearch(app: AppSession, name: string): Promise<
   await passGuideAndTips(app);
 }
 
+/**
+ * A plant's new dashboard by the plant's name: the switch to it and its gradient tips passed
+ * where they show, then the plant guide and reminders.
+ */
+export async function openNewDashboard(app: AppSession, name: string): Promise<void> {
+  const { node, shows, tap } = pageSteps(() => app, { visibleOnly: true });
+  const showing = async (testID: string) => {
+    await settled(app.page);
+    return node(testID).isVisible();
+  };
+  await openPlantBySearch(app, name);
+  if (await showing('plant-switch-new')) await tap('plant-switch-new');
+  await shows('plant-data-new-page');
+  if (await showing('gradient-tips-close')) await tap('gradient-tips-close');
+  await passGuideAndTips(app);
+}
+
 /** Opens a screen by its name (and route parameters) from the developer panel. */
 export async function openScreen(app: AppSession, name: string, params?: object): Promise<void> {
   app.page.once(
@@ -307,15 +359,17 @@ export async function pullDown(page: Page, target: Locator, { from = 110, by = 1
 /** Waits until `target` and what holds it are fully opaque: its fade is over. */
 export async function fadedIn(target: Locator): Promise<void> {
   await target.waitFor();
-  await expect
-    .poll(() =>
+  await readUntil(
+    target.page(),
+    () =>
       target.evaluate((el) => {
         for (let at: Element | null = el; at; at = at.parentElement)
           if (getComputedStyle(at).opacity !== '1') return false;
         return true;
       }),
-    )
-    .toBe(true);
+    (opaque) => opaque,
+    'faded in',
+  );
 }
 
 /**
