@@ -1,12 +1,19 @@
 // The plants' writes: the plant, its pictures, cover, following and energy settings.
+import { AppEventBus } from '@/core/eventBus';
 import * as records from '@/core/services/plantRecords';
 import * as plants from '@/core/services/plantService';
 import * as stations from '@/core/services/plantStation';
+import { addPlantAction, editPlantAction } from '@/core/slices/plantDetailActions';
 import {
   REQUEST_DELETE_PLANT,
+  REQUEST_EDIT_PLANT_COVER,
   REQUEST_RELESE_PLANT_4_B,
+  REQUEST_REMOVE_PLANT_PHOTO,
   UPDATE_PLANT_AUTH_LIMIT_STATE,
 } from '@/core/store/actionTypes';
+import { REQUEST_ADD_PLANT_PHOTO, REQUEST_EDIT_PLANT_PHOTO } from '@/features/apps/actionTypes';
+import type { PhotoOutcome } from '@/features/apps/photoWorkers';
+import { REQUEST_SAVE_PLANT_CHART_PARAM_TEMP } from '@/features/charts/actionTypes';
 import { ADD_ATTENTION_PLANT, REMOVE_ATTENTION_PLANT } from '@/features/home/actionTypes';
 import {
   DELETE_PLANT_OFFSET_DAILY_INFO,
@@ -17,8 +24,10 @@ import {
   UPDATE_PLANT_OFFSET_TOTAL_INFO,
   UPDATE_PLANT_POWER_ZERO_CONFIG,
 } from '@/features/plantsettings/actionTypes';
+import { PeriodType } from '@/ui/components/PeriodType';
 import { fleetOf } from '../../simulator/demo/fleet';
 import { photosOf } from '../../simulator/demo/photos';
+import { reportsOf } from '../../simulator/demo/notices';
 import { chosenCovers } from '../../simulator/demo/plantCovers';
 import { settingsOf } from '../../simulator/demo/plantSettings';
 import { dispatches, rowsOf, type Cell } from './writeTable.fixture';
@@ -40,6 +49,40 @@ const url = (c: Cell) => `http://pics.test/table-${c.n}.png`;
 const form = (name: string) => ({
   station: { name, installedCapacity: '5', region: { nationId: 1 } },
 });
+
+type Screen = ReturnType<typeof dispatches>;
+
+/** A picture the user picked, which the worker uploads first. */
+const PICKED = 'data:image/png;base64,iVBORw0KGgo=';
+const describedAs = (c: Cell) => `Table picture ${c.n}`;
+
+/**
+ * The photo pages' way: listening on the event bus for the worker's outcome, then
+ * dispatching the change the page makes of the write's picture.
+ */
+const publishes =
+  (type: string, payload: (picture: Record<string, unknown>) => object): Screen =>
+  (_cell, [picture], answer) => {
+    AppEventBus.once(type, (outcome: PhotoOutcome) =>
+      answer('status' in outcome && outcome.status === true),
+    );
+    return { type, payload: { ...payload(picture as Record<string, unknown>) } };
+  };
+
+/** The plant form's way: its save ends with `onFinish`, after `onRight` on a success. */
+const formSaves =
+  <A extends object>(
+    action: (a: A & { onRight(): void; onFinish(): void }) => { type: string; payload: object },
+  ): Screen =>
+  (_cell, [fields], answer) => {
+    let right = false;
+    const { type, payload } = action({
+      ...(fields as A),
+      onRight: () => (right = true),
+      onFinish: () => answer(right),
+    });
+    return { type, payload: { ...payload } };
+  };
 
 export const PLANT_ROWS = [
   ...rowsOf(records, {
@@ -80,23 +123,51 @@ export const PLANT_ROWS = [
       method: 'PUT',
       route: (c) => `/maintain-s/station/cover/${plantId(c)}`,
       args: (c) => [{ plantId: plantId(c), url: url(c) }],
-      held: (c) => (chosenCovers(c.sim.state).get(plantId(c)) === url(c) ? 1 : 0),
+      screen: dispatches(REQUEST_EDIT_PLANT_COVER, {
+        payload: ({ plantId }) => ({ path: PICKED, fileName: '', fileType: 'image/png', plantId }),
+      }),
+      // The cover is the picture this cell uploaded last.
+      held: (c) => {
+        const last = reportsOf(c.sim.state).uploads.length;
+        const cover = chosenCovers(c.sim.state).get(plantId(c)) ?? '';
+        return cover.includes(`/store-s/objects/${last}/`) ? 1 : 0;
+      },
     },
     addPlantPicture: {
       route: () => '/maintain-s/station/image',
-      args: (c) => [{ plantId: aPhoto(c).plantId, name: 'roof', url: url(c) }],
-      held: (c) => photos(c).filter((p) => p.url === url(c)).length,
+      args: (c) => [
+        { plantId: aPhoto(c).plantId, name: 'roof', description: describedAs(c), url: url(c) },
+      ],
+      screen: publishes(REQUEST_ADD_PLANT_PHOTO, ({ plantId, name, description }) => ({
+        path: PICKED,
+        fileName: '',
+        fileType: 'image/png',
+        plantId,
+        name,
+        description,
+      })),
+      held: (c) => photos(c).filter((p) => p.description === describedAs(c)).length,
     },
     modifyPlantPicture: {
       route: (c) => `/maintain-s/station/image/${aPhoto(c).id}`,
       args: (c) => [
         { id: aPhoto(c).id, plantId: aPhoto(c).plantId, name: `roof ${c.n}`, url: aPhoto(c).url },
       ],
+      // A stored picture is kept where it lies: the page sends its address as the path.
+      screen: publishes(REQUEST_EDIT_PLANT_PHOTO, ({ id, plantId, name, url }) => ({
+        path: url,
+        fileName: '',
+        plantId,
+        name,
+        description: '',
+        id,
+      })),
     },
     removePlantPicture: {
       method: 'DELETE',
       route: (c) => `/maintain-s/station/image/${aPhoto(c).id}`,
       args: (c) => [{ pictureId: aPhoto(c).id, plantId: aPhoto(c).plantId }],
+      screen: publishes(REQUEST_REMOVE_PLANT_PHOTO, (picture) => picture),
     },
     modifyPlantMetering: {
       route: (c) => station(c, '/meteringMethod'),
@@ -152,17 +223,27 @@ export const PLANT_ROWS = [
     fetchSaveChartParameterTemplate: {
       route: () => '/maintain-s/template/save',
       args: (c) => [{ timeType: '21', templateName: `Table ${c.n}`, fieldList: [] }],
+      screen: dispatches(REQUEST_SAVE_PLANT_CHART_PARAM_TEMP, {
+        callback: 'callback',
+        payload: ({ templateName, fieldList }) => ({
+          templateName,
+          fieldList,
+          period: PeriodType.Day,
+        }),
+      }),
     },
   }),
   ...rowsOf(stations, {
     addPlant: {
       route: () => '/maintain-s/station',
       args: (c) => [{ body: form(`Table plant ${c.n}`) }],
+      screen: formSaves(addPlantAction),
       held: (c) => c.sim.state.plants.filter((p) => p.name === `Table plant ${c.n}`).length,
     },
     editPlant: {
       route: (c) => station(c, ''),
       args: (c) => [{ plantId: plantId(c), body: form(`Renamed ${c.n}`) }],
+      screen: formSaves(editPlantAction),
     },
   }),
 ];

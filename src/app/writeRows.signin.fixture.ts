@@ -3,15 +3,16 @@
 import { signIn, signOut, type Simulator } from '@/core/http/service.fixture';
 import { saveTokenTemp } from '@/core/signInState/tokens';
 import { REQUEST_SEND_MIXED_VERIFY_CODE } from '@/core/store/actionTypes';
+import * as recovery from '@/features/signin/forgotPassword/actionTypes';
+import * as form from '@/features/signin/registration/actionTypes';
 import * as registration from '@/features/signin/registration/registrationService';
 import * as codes from '@/features/signin/service/accountCodes';
-import { DEMO_ACCOUNT } from '../../simulator/demo';
+import { DEMO_ACCOUNT, passwordDigest } from '../../simulator/demo';
 import { createPendingAccount, issueSlideProof } from '../../simulator/demo/accounts';
 import { registeredBusinesses } from '../../simulator/demo/signup';
 import { issueDemoToken } from '../../simulator/demo/tokens';
-import { dispatches, rowsOf, type Cell } from './writeTable.fixture';
+import { dispatches, rowsOf, type Cell, type ScreenAction } from './writeTable.fixture';
 
-const digest = (n: number) => n.toString(16).padStart(64, 'b');
 const mailOf = (c: Cell) => `code${c.n}@quorvane.test`;
 const phoneOf = (c: Cell) => `1390000${String(c.n).padStart(4, '0')}`;
 
@@ -51,6 +52,28 @@ async function signInNewcomer(sim: Simulator) {
 
 const registeredName = (c: Cell) => `Newcomer ${c.n}`;
 const businessName = (c: Cell) => `Newcomer Business ${c.n}`;
+/** The password the user types; the service sees its digest. */
+const typed = (c: Cell) => `Kite${c.n}Jump#`;
+
+type Screen = ReturnType<typeof dispatches>;
+type Fields = Record<string, Record<string, unknown>>;
+
+/**
+ * The form pages' way: each field the user filled is held in the store by its action, as
+ * the page dispatches it while the user types; then the step's action goes.
+ */
+const fills =
+  (fields: (cell: Cell) => Fields, step: Screen): Screen =>
+  (cell, args, answer) => {
+    const next = step(cell, args, answer);
+    return (dispatch: (action: ScreenAction) => unknown) => {
+      for (const [type, payload] of Object.entries(fields(cell))) dispatch({ type, payload });
+      dispatch(next);
+    };
+  };
+
+/** A form step whose worker calls back with nothing, and only on a success. */
+const goesOn = (type: string): Screen => dispatches(type, { ok: () => true });
 
 export const SIGNIN_ROWS = [
   ...rowsOf(codes, {
@@ -85,18 +108,38 @@ export const SIGNIN_ROWS = [
       signedOut: true,
       route: (c) => `/user-s/acc/user/email/${encodeURIComponent(mailOf(c))}/captcha`,
       args: (c) => [{ isEmail: true, account: mailOf(c), awscInfo: codeArgs(c) }],
+      screen: fills(
+        (c) => ({
+          [form.SET_REG_INPUT_MODE]: { isEmailInput: true },
+          [form.SET_REG_EMAIL]: { email: mailOf(c) },
+        }),
+        dispatches(form.GET_REG_VER_CODE, {
+          payload: ({ awscInfo }: { awscInfo: CodeArgs }) => ({ awscInfo }),
+        }),
+      ),
     },
     resetPassword: {
       signIn: signInByCode,
-      route: (c) => `/user-s/acc/my/password/${digest(c.n)}`,
+      route: (c) => `/user-s/acc/my/password/${passwordDigest(typed(c))}`,
       args: (c) => [
         {
-          newPassword: digest(c.n),
+          newPassword: passwordDigest(typed(c)),
           identifier: DEMO_ACCOUNT.username,
           identityType: 1,
           captcha: '123456',
         },
       ],
+      screen: fills(
+        (c) => ({
+          [recovery.SET_F_PWD_INPUT_MODE]: { isEmailInput: true },
+          [recovery.SET_F_PWD_EMAIL]: { email: DEMO_ACCOUNT.username },
+          [recovery.SET_F_PWD_VER_CODE]: { verCode: '123456' },
+          [recovery.SET_F_PWD_PASSWORD]: { newPassword: typed(c) },
+          [recovery.SET_F_PWD_PASSWORD2]: { newPassword2: typed(c) },
+        }),
+        goesOn(recovery.GO_F_PWD_STEP3),
+      ),
+      answersOnSuccess: true,
     },
   }),
   ...rowsOf(registration, {
@@ -105,7 +148,7 @@ export const SIGNIN_ROWS = [
       route: () => '/user-s/acc/register',
       args: (c) => [
         {
-          credential: digest(c.n),
+          credential: passwordDigest(typed(c)),
           userInfo: {
             name: registeredName(c),
             system: 'QUORVANE',
@@ -114,6 +157,16 @@ export const SIGNIN_ROWS = [
           },
         },
       ],
+      screen: fills(
+        (c) => ({
+          [form.SET_REG_INPUT_MODE]: { isEmailInput: true },
+          [form.SET_REG_EMAIL]: { email: NEWCOMER },
+          [form.SET_REG_NAME]: { name: registeredName(c) },
+          [form.SET_REG_PASSWORD]: { password: typed(c) },
+        }),
+        goesOn(form.GO_REG_STEP3),
+      ),
+      answersOnSuccess: true,
       held: (c) => (newcomer(c.sim)?.name === registeredName(c) ? 1 : 0),
     },
     registerOrg: {
@@ -128,6 +181,16 @@ export const SIGNIN_ROWS = [
           businessCategory: 1,
         },
       ],
+      screen: fills(
+        (c) => ({
+          [form.SET_REG_BUS_TYPE]: { businessType: { key: 1 } },
+          [form.SET_REG_BUS_CATEGORY]: { businessCategory: { key: 1 } },
+          [form.SET_REG_BUS_NAME]: { businessNameList: [{ language: 'en', name: businessName(c) }] },
+          [form.SET_REG_BUS_AREA]: { area: { id: 'CN', defaultTimezone: 'Asia/Shanghai' } },
+        }),
+        goesOn(form.GO_REG_STEP4),
+      ),
+      answersOnSuccess: true,
       held: (c) =>
         registeredBusinesses(c.sim.state).filter((b) => b.name === businessName(c)).length,
     },

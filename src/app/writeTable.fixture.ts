@@ -110,9 +110,17 @@ type WriteRow = {
    * it, the write goes through the table's own worker.
    */
   screen?(cell: Cell, args: unknown[], answer: (ok: boolean) => void): ScreenAction;
+  /**
+   * Its worker answers the page on a success only (a failure leaves the page where it is, its
+   * message told): a failed run's end is heard by that message.
+   */
+  answersOnSuccess?: true;
 };
 
-type ScreenAction = { type: string; payload: Record<string, unknown> };
+/** An action, or a function action that dispatches several (a form's fields, then its step). */
+export type ScreenAction =
+  | { type: string; payload: Record<string, unknown> }
+  | ((dispatch: (action: ScreenAction) => unknown) => unknown);
 
 /** How a run ended: whether it succeeded, and what the failure was. */
 type Ended = { ok: boolean; outcome: string };
@@ -256,6 +264,8 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
             // The app's own timers run on while it waits (a service that answers in steps).
             await until(
               () => {
+                if (answer === undefined && row.answersOnSuccess && toasts.length > 0)
+                  answer = { ok: false, outcome: 'told' };
                 if (answer === undefined) stepTimers(50);
                 return answer !== undefined;
               },
