@@ -1,11 +1,12 @@
 // The writes of the account, the business, its relations and tags, the Home cards and the
 // alert notification rules.
 import { LoginTypeEnum } from '@/core/config/constants';
-import { signIn, signOut, type Simulator } from '@/core/http/service.fixture';
+import { signIn, signOut, stubFormClasses, type Simulator } from '@/core/http/service.fixture';
 import { saveLoginInfo } from '@/core/signInState';
 import { GET_P_PANEL_SET } from '@/core/slices/homeTypes';
 import {
   REQUEST_EDIT_BUSINESS_REGISTER_INFO,
+  REQUEST_EDIT_USER_AVATAR,
   REQUEST_EDIT_USER_EMAIL,
   REQUEST_EDIT_USER_PHONE,
   REQUEST_EDIT_USER_USERNAME,
@@ -30,6 +31,7 @@ import {
   REQUEST_DEL_BUSINESS,
   REQUEST_DEL_MEMBER,
   REQUEST_DEL_USER,
+  REQUEST_EDIT_BUSINESS_LOGO,
   REQUEST_EDIT_BUSINESS_ROLE,
   REQUEST_EDIT_USER_ROLE,
 } from '@/features/organisation/actionTypes';
@@ -73,6 +75,20 @@ const page =
     dispatches(type, { ...options, payload: () => make(c) })(c, args, answer);
 /** The sharing pages' workers answer `callback`. */
 const sharing = { callback: 'callback' } as const;
+/** The picture picked (named as its file's path would name it): uploaded, then its address sent. */
+const picked = {
+  payload: () => ({
+    path: 'data:image/png;base64,iVBORw0KGgo=',
+    fileName: 'photo.png',
+    fileType: 'image/png',
+    isShowLoading: true,
+  }),
+};
+/** Signed in, with the form classes of the runtime's fetch, which sends the file. */
+async function signInWithFiles(sim: Simulator) {
+  await stubFormClasses();
+  return signIn(sim);
+}
 /** The page's payload as the write's argument, under the overlay. */
 const underOverlay = { payload: (p: object) => ({ ...p, isShowLoading: true }) };
 /** A binding or removal calls back on success only. */
@@ -148,6 +164,8 @@ export const ORGANISATION_ROWS = [
       args: (c) => [
         { orgPhoto: `http://pics.test/${c.n}.png`, photo: `http://pics.test/${c.n}.png` },
       ],
+      signIn: signInWithFiles,
+      screen: dispatches(REQUEST_EDIT_USER_AVATAR, picked),
     },
     modifyUserPreferences: {
       route: () => '/user-s/acc/my/config',
@@ -204,6 +222,8 @@ export const ORGANISATION_ROWS = [
       args: (c) => [
         { logoUrl: `http://pics.test/${c.n}.png`, originalLogo: `http://pics.test/${c.n}.png` },
       ],
+      signIn: signInWithFiles,
+      screen: dispatches(REQUEST_EDIT_BUSINESS_LOGO, picked),
     },
     addNewUser: {
       route: () => '/user-s/acc/user',
