@@ -1,11 +1,40 @@
 // The writes of the account, the business, its relations and tags, the Home cards and the
 // alert notification rules.
-import { signIn, signOut, type Simulator } from '@/core/http/service.fixture';
-import { REQUEST_EDIT_USERNAME } from '@/core/store/actionTypes';
+import { LoginTypeEnum } from '@/core/config/constants';
+import { signIn, signOut, stubFormClasses, type Simulator } from '@/core/http/service.fixture';
+import { saveLoginInfo } from '@/core/signInState';
+import { GET_P_PANEL_SET } from '@/core/slices/homeTypes';
+import {
+  REQUEST_EDIT_BUSINESS_REGISTER_INFO,
+  REQUEST_EDIT_USER_AVATAR,
+  REQUEST_EDIT_USER_EMAIL,
+  REQUEST_EDIT_USER_PHONE,
+  REQUEST_EDIT_USER_USERNAME,
+  REQUEST_EDIT_USERNAME,
+  REQUEST_RESET_USER_PASSWORD,
+  REQUEST_SEND_PERSONAL_INFO_EMAIL,
+  REQUEST_UPDATE_USER_PREFERENCE,
+} from '@/core/store/actionTypes';
 import { UPDATE_ALERT_MESSAGE_SETTING } from '@/features/alerts/actionTypes';
 import * as alerts from '@/features/alerts/service';
 import * as tags from '@/features/home/tagService';
 import { ADD_TAG, ADD_TAG_4_PLANT, REMOVE_TAG_4_PLANT } from '@/features/home/tagWorkers';
+import {
+  REQUEST_ADD_BUSINESS,
+  REQUEST_ADD_BUSINESS_ROLE_AND_BIND,
+  REQUEST_ADD_USER,
+  REQUEST_ADD_USER_ROLE_AND_BIND,
+  REQUEST_BIND_BUSINESS,
+  REQUEST_BIND_MEMBER,
+  REQUEST_BIND_USER,
+  REQUEST_CHECK_PASSWORD,
+  REQUEST_DEL_BUSINESS,
+  REQUEST_DEL_MEMBER,
+  REQUEST_DEL_USER,
+  REQUEST_EDIT_BUSINESS_LOGO,
+  REQUEST_EDIT_BUSINESS_ROLE,
+  REQUEST_EDIT_USER_ROLE,
+} from '@/features/organisation/actionTypes';
 import * as account from '@/features/organisation/accountService';
 import * as business from '@/features/organisation/businessService';
 import * as relations from '@/features/organisation/relationService';
@@ -38,6 +67,42 @@ const boundOn = (c: Cell, plantId: string) => [...(book(c).plantRelations.get(pl
 const firstBound = (c: Cell) => ownPlants(c)[0].plant.id;
 const tagName = (c: Cell) => `Table tag ${c.n}`;
 
+type Options = NonNullable<Parameters<typeof dispatches>[1]>;
+/** The screen's action with the payload its page makes for cell `c`. */
+const page =
+  (type: string, make: (c: Cell) => object, options: Omit<Options, 'payload'> = {}) =>
+  (c: Cell, args: unknown[], answer: (ok: boolean) => void) =>
+    dispatches(type, { ...options, payload: () => make(c) })(c, args, answer);
+/** The sharing pages' workers answer `callback`. */
+const sharing = { callback: 'callback' } as const;
+/** The picture picked (named as its file's path would name it): uploaded, then its address sent. */
+const picked = {
+  payload: () => ({
+    path: 'data:image/png;base64,iVBORw0KGgo=',
+    fileName: 'photo.png',
+    fileType: 'image/png',
+    isShowLoading: true,
+  }),
+};
+/** Signed in, with the form classes of the runtime's fetch, which sends the file. */
+async function signInWithFiles(sim: Simulator) {
+  await stubFormClasses();
+  return signIn(sim);
+}
+/** The page's payload as the write's argument, under the overlay. */
+const underOverlay = { payload: (p: object) => ({ ...p, isShowLoading: true }) };
+/** A binding or removal calls back on success only. */
+const change = { callback: 'callback', endsAtRest: true } as const;
+/** The search pages' payload of a binding: the plant and the relation bound to it. */
+const binding = (bind: { stationIdList: unknown[]; entityRelIdList: unknown[] }) => ({
+  plantId: bind.stationIdList[0],
+  entityRelId: bind.entityRelIdList[0],
+});
+const removal = ({ plantId, entityId }: { plantId: unknown; entityId: unknown }) => ({
+  plantId,
+  entityRelId: entityId,
+});
+
 const newPassword = (c: Cell) => `Table@${c.n}pw`;
 /** The change, with the sign-in that tries the new password after a lost answer. */
 const passwordChange = (c: Cell) => ({
@@ -45,13 +110,32 @@ const passwordChange = (c: Cell) => ({
   newPassword: passwordDigest(newPassword(c)),
   signIn: { username: DEMO_ACCOUNT.username, identityType: 1, typed: newPassword(c) },
 });
+/** The sign-in form the app remembers, which the change signs in with after a lost answer. */
+const remembered = () =>
+  saveLoginInfo({
+    loginType: LoginTypeEnum.userName,
+    account: DEMO_ACCOUNT.username,
+    password: DEMO_ACCOUNT.password,
+    phonePrefix: '',
+  });
+async function signInRemembered(sim: Simulator) {
+  await remembered();
+  return signIn(sim);
+}
 /** A sign-in that demands a new password first: its temporary token alone. */
 async function signInMustChange(sim: Simulator) {
   await signOut();
+  await remembered();
   const answer = await signIn(sim, { temporary: true });
   accountOfUser(sim.state, answer.uid)!.modifyPassword = 3;
   return answer;
 }
+/** The password page's change as typed. */
+const typedChange = (isForce: boolean) => (c: Cell) => ({
+  oldPassword: DEMO_ACCOUNT.password,
+  newPassword: newPassword(c),
+  isForce,
+});
 
 export const ORGANISATION_ROWS = [
   ...rowsOf(account, {
@@ -80,14 +164,18 @@ export const ORGANISATION_ROWS = [
       args: (c) => [
         { orgPhoto: `http://pics.test/${c.n}.png`, photo: `http://pics.test/${c.n}.png` },
       ],
+      signIn: signInWithFiles,
+      screen: dispatches(REQUEST_EDIT_USER_AVATAR, picked),
     },
     modifyUserPreferences: {
       route: () => '/user-s/acc/my/config',
-      args: () => [{ tempUnit: 2 }],
+      args: (c) => [{ id: undefined, userId: me(c).id, tempUnit: 2 }],
+      screen: dispatches(REQUEST_UPDATE_USER_PREFERENCE, underOverlay),
     },
     modifyUserEmail: {
       route: (c) => `/user-s/acc/my/email/table${c.n}%40quorvane.test`,
       args: (c) => [{ email: `table${c.n}@quorvane.test`, captcha: '123456' }],
+      screen: dispatches(REQUEST_EDIT_USER_EMAIL),
       held: (c) => (me(c).email === `table${c.n}@quorvane.test` ? 1 : 0),
     },
     modifyUserPhone: {
@@ -95,39 +183,66 @@ export const ORGANISATION_ROWS = [
       args: (c) => [
         { countryCode: '86', phone: `1390000${String(c.n).padStart(4, '0')}`, captcha: '123456' },
       ],
+      screen: dispatches(REQUEST_EDIT_USER_PHONE, underOverlay),
     },
     modifyUserPassword: {
+      signIn: signInRemembered,
       route: (c) =>
         `/user-s/acc/my/password/${passwordChange(c).oldPassword}/${passwordChange(c).newPassword}`,
       args: (c) => [passwordChange(c)],
+      screen: page(REQUEST_RESET_USER_PASSWORD, typedChange(false)),
     },
     modifyUserPassword4Force: {
       signIn: signInMustChange,
       route: (c) =>
         `/user-s/acc/secu/my/password/${passwordChange(c).oldPassword}/${passwordChange(c).newPassword}`,
       args: (c) => [passwordChange(c)],
+      screen: page(REQUEST_RESET_USER_PASSWORD, typedChange(true)),
     },
-    modifyUserUsername: { route: () => '/user-s/acc/my/username', args: (c) => [`table${c.n}`] },
+    modifyUserUsername: {
+      route: () => '/user-s/acc/my/username',
+      args: (c) => [`table${c.n}`],
+      screen: dispatches(REQUEST_EDIT_USER_USERNAME, {
+        payload: (username) => ({ username, isShowLoading: true }),
+      }),
+    },
     sendPersonalInfoEmail: {
       route: (c) => `/user-s/acc/info/${me(c).id}/email/${encodeURIComponent(me(c).email)}/message`,
       args: (c) => [{ email: me(c).email, userId: me(c).id }],
+      screen: dispatches(REQUEST_SEND_PERSONAL_INFO_EMAIL, underOverlay),
     },
     passwordCheck: {
       method: 'PUT',
-      route: () => `/user-s/acc/password/check/${digest(7)}`,
-      args: () => [{ password: digest(7) }],
+      route: () => `/user-s/acc/password/check/${passwordDigest(DEMO_ACCOUNT.password)}`,
+      args: () => [{ password: passwordDigest(DEMO_ACCOUNT.password) }],
+      screen: page(REQUEST_CHECK_PASSWORD, () => ({ password: DEMO_ACCOUNT.password })),
     },
     modifyUserOrgLogo: {
       route: () => '/user-s/acc/org/my/logo',
       args: (c) => [
         { logoUrl: `http://pics.test/${c.n}.png`, originalLogo: `http://pics.test/${c.n}.png` },
       ],
+      signIn: signInWithFiles,
+      screen: dispatches(REQUEST_EDIT_BUSINESS_LOGO, picked),
     },
     addNewUser: {
       route: () => '/user-s/acc/user',
       args: (c) => [
         { email: `table${c.n}@quorvane.test`, password: digest(c.n), name: `Table ${c.n}` },
       ],
+      screen: page(
+        REQUEST_ADD_USER,
+        (c) => ({
+          name: `Table ${c.n}`,
+          email: `table${c.n}@quorvane.test`,
+          countryCode: '',
+          phone: '',
+          password: `Table@${c.n}user`,
+          roleId: relationOf(c, 2).roleId,
+          plantId: freePlant(c),
+        }),
+        sharing,
+      ),
       held: (c) => book(c).endUsers.filter((u) => u.email === `table${c.n}@quorvane.test`).length,
     },
     addNewOrgAndRole: {
@@ -141,68 +256,120 @@ export const ORGANISATION_ROWS = [
           nameList: [{ language: 'en', name: `Table Business ${c.n}` }],
         },
       ],
+      screen: page(
+        REQUEST_ADD_BUSINESS,
+        (c) => ({
+          name: `Admin ${c.n}`,
+          email: `org${c.n}@quorvane.test`,
+          countryCode: '',
+          phone: '',
+          password: `Table@${c.n}org`,
+          nameList: [{ language: 'en', name: `Table Business ${c.n}` }],
+          roleId: relationOf(c, 1).roleId,
+          plantId: freePlant(c),
+        }),
+        sharing,
+      ),
       held: (c) => book(c).businesses.filter((b) => b.name === `Table Business ${c.n}`).length,
     },
     setPanel: {
       route: () => '/user-s/acc/panel/a',
       args: (c) => [(c.n % 2 ? [19, 14] : [14, 19]).map((panelId) => ({ panelId }))],
+      screen: dispatches(GET_P_PANEL_SET, {
+        callback: 'onPress',
+        payload: (datas) => ({ datas }),
+        ok: () => true,
+        endsAtRest: true,
+      }),
     },
   }),
   ...rowsOf(business, {
     modifyUserOrgInfo: {
       route: () => '/user-s/acc/org/my/v2',
       args: (c) => [{ nameList: [{ language: 'en', name: `Table Org ${c.n}` }] }],
+      screen: dispatches(REQUEST_EDIT_BUSINESS_REGISTER_INFO, {
+        payload: (params) => ({ params, isShowLoading: true }),
+      }),
     },
   }),
   ...rowsOf(relations, {
     addRelationTargetBusiness: {
       route: () => '/user-s/acc/entity-rel/target-org',
       args: (c) => [{ roleId: relationOf(c, 1).roleId, targetEntityId: unrelated(c, 1) }],
+      screen: page(
+        REQUEST_ADD_BUSINESS_ROLE_AND_BIND,
+        (c) => ({
+          plantId: freePlant(c),
+          businessId: party(c, 1),
+          roleId: relationOf(c, 1).roleId,
+        }),
+        sharing,
+      ),
       held: (c) => relationsTo(c, 1).length,
     },
     addRelationTargetPerson: {
       route: () => '/user-s/acc/entity-rel/target-personal',
       args: (c) => [{ roleId: relationOf(c, 2).roleId, targetEntityId: unrelated(c, 2) }],
+      screen: page(
+        REQUEST_ADD_USER_ROLE_AND_BIND,
+        (c) => ({ plantId: freePlant(c), userId: party(c, 2), roleId: relationOf(c, 2).roleId }),
+        sharing,
+      ),
       held: (c) => relationsTo(c, 2).length,
     },
     modifyRelationTargetBusiness: {
       route: (c) => `/user-s/acc/entity-rel/target-org/${relationOf(c, 1).id}`,
       args: (c) => [{ roleId: relationOf(c, 1).roleId, relationId: relationOf(c, 1).id }],
+      screen: dispatches(REQUEST_EDIT_BUSINESS_ROLE, sharing),
     },
     modifyRelationTargetPerson: {
       route: (c) => `/user-s/acc/entity-rel/target-personal/${relationOf(c, 2).id}`,
       args: (c) => [{ roleId: relationOf(c, 2).roleId, relationId: relationOf(c, 2).id }],
+      screen: dispatches(REQUEST_EDIT_USER_ROLE, sharing),
     },
     addPlantRelatedBusiness: {
       route: () => '/maintain-s/station/addRelated/business',
       args: (c) => [{ stationIdList: [freePlant(c)], entityRelIdList: [relationOf(c, 1).id] }],
+      screen: dispatches(REQUEST_BIND_BUSINESS, { ...sharing, payload: binding }),
       held: (c) => (boundOn(c, freePlant(c)).includes(relationOf(c, 1).id) ? 1 : 0),
     },
     addPlantRelatedUser: {
       route: () => '/maintain-s/station/addRelated/user',
       args: (c) => [{ stationIdList: [freePlant(c)], entityRelIdList: [relationOf(c, 2).id] }],
+      screen: dispatches(REQUEST_BIND_USER, { ...sharing, payload: binding }),
       held: (c) => (boundOn(c, freePlant(c)).includes(relationOf(c, 2).id) ? 1 : 0),
     },
     addPlantRelatedMember: {
       route: () => '/maintain-s/station/assignment/member',
       args: (c) => [{ stationIds: [freePlant(c)], watcherIds: [staff(c)[0]] }],
+      screen: page(
+        REQUEST_BIND_MEMBER,
+        (c) => ({ memberId: staff(c)[0], plantId: freePlant(c) }),
+        change,
+      ),
     },
     removePlantRelatedBusiness: {
       method: 'DELETE',
       route: (c) =>
         `/maintain-s/station/${firstBound(c)}/deleteRelated/business/${boundOn(c, firstBound(c))[1]}`,
       args: (c) => [{ plantId: firstBound(c), entityId: boundOn(c, firstBound(c))[1] }],
+      screen: dispatches(REQUEST_DEL_BUSINESS, { ...change, payload: removal }),
     },
     removePlantRelatedUser: {
       method: 'DELETE',
       route: (c) =>
         `/maintain-s/station/${firstBound(c)}/deleteRelated/user/${boundOn(c, firstBound(c))[0]}`,
       args: (c) => [{ plantId: firstBound(c), entityId: boundOn(c, firstBound(c))[0] }],
+      screen: dispatches(REQUEST_DEL_USER, { ...change, payload: removal }),
     },
     removePlantRelatedMember: {
       method: 'DELETE',
       route: (c) => `/maintain-s/station/${firstBound(c)}/assignment/member/${staff(c)[0]}`,
       args: (c) => [{ plantId: firstBound(c), userId: staff(c)[0] }],
+      screen: dispatches(REQUEST_DEL_MEMBER, {
+        ...change,
+        payload: (p: object) => ({ ...p, isAutoRefresh: false }),
+      }),
     },
   }),
   ...rowsOf(tags, {

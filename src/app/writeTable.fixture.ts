@@ -9,6 +9,7 @@ import { requestWorker } from '@/core/requestWorker';
 import { latest } from '@/core/store/registration';
 import { workerRegistrations } from './workerRegistrations';
 import { createAppStore } from '@/core/store/store';
+import { busyNow } from '@/core/testState';
 import { advance, fakeAppTimers, realTimers, stepTimers } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
 import type { FaultRule } from '../../simulator/faults';
@@ -152,27 +153,48 @@ export const dispatches =
       callback = 'goNextCallback',
       payload = (arg) => arg,
       ok = (answer) => answer === true,
+      endsAtRest,
     }: {
       callback?: string;
       payload?: (...args: never[]) => object;
       ok?: (answer: unknown) => boolean;
+      /**
+       * The worker calls back on success only: the run's end is its overlay leaving with no
+       * request in flight, a success when the callback came by then.
+       */
+      endsAtRest?: true;
     } = {},
   ): NonNullable<WriteRow['screen']> =>
-  (_cell, args, answer) => ({
-    type,
-    payload: {
-      ...payload(...(args as never[])),
-      [callback]: (first: unknown) => answer(ok(first)),
-    },
-  });
+  (_cell, args, answer) => {
+    let said: boolean | undefined;
+    if (endsAtRest) {
+      atRest = () => {
+        atRest = undefined;
+        answer(said ?? false);
+      };
+    }
+    return {
+      type,
+      payload: {
+        ...payload(...(args as never[])),
+        [callback]: (first: unknown) => {
+          if (!endsAtRest) answer(ok(first));
+          else if (said === undefined) said = ok(first);
+        },
+      },
+    };
+  };
 
 let pageOverlay = false;
+/** Told when the overlay leaves with no request in flight. */
+let atRest: (() => void) | undefined;
 const overlayView = {
   showLoading: () => {
     pageOverlay = true;
   },
   dismissLoading: () => {
     pageOverlay = false;
+    if (busyNow().requests === 0) atRest?.();
   },
 };
 
@@ -215,6 +237,7 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
       toasts.length = 0;
       mLoadingComponentRef.current = overlayView;
       pageOverlay = false;
+      atRest = undefined;
       fetches = vi.spyOn(globalThis, 'fetch');
       vi.spyOn(logger, 'warn').mockImplementation(() => {});
     });

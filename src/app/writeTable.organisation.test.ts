@@ -3,4 +3,7 @@ import { writeTableOf } from './writeTable.fixture';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
 
+// The picture writes stub the form classes.
+afterEach(() => vi.unstubAllGlobals());
+
 writeTableOf('the account, the business and its relations', ORGANISATION_ROWS);
