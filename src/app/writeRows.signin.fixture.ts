@@ -73,7 +73,8 @@ const fills =
   };
 
 /** A form step whose worker calls back with nothing, and only on a success. */
-const goesOn = (type: string): Screen => dispatches(type, { ok: () => true });
+const goesOn = (type: string): Screen =>
+  dispatches(type, { ok: () => true, endsAtRest: true });
 
 export const SIGNIN_ROWS = [
   ...rowsOf(codes, {
@@ -139,7 +140,6 @@ export const SIGNIN_ROWS = [
         }),
         goesOn(recovery.GO_F_PWD_STEP3),
       ),
-      answersOnSuccess: true,
     },
   }),
   ...rowsOf(registration, {
@@ -166,7 +166,6 @@ export const SIGNIN_ROWS = [
         }),
         goesOn(form.GO_REG_STEP3),
       ),
-      answersOnSuccess: true,
       held: (c) => (newcomer(c.sim)?.name === registeredName(c) ? 1 : 0),
     },
     registerOrg: {
@@ -190,7 +189,6 @@ export const SIGNIN_ROWS = [
         }),
         goesOn(form.GO_REG_STEP4),
       ),
-      answersOnSuccess: true,
       held: (c) =>
         registeredBusinesses(c.sim.state).filter((b) => b.name === businessName(c)).length,
     },

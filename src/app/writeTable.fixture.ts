@@ -111,11 +111,6 @@ type WriteRow = {
    * it, the write goes through the table's own worker.
    */
   screen?(cell: Cell, args: unknown[], answer: (ok: boolean) => void): ScreenAction;
-  /**
-   * Its worker answers the page on a success only (a failure leaves the page where it is, its
-   * message told): a failed run's end is heard by that message.
-   */
-  answersOnSuccess?: true;
 };
 
 /** An action, or a function action that dispatches several (a form's fields, then its step). */
@@ -287,8 +282,6 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
             // The app's own timers run on while it waits (a service that answers in steps).
             await until(
               () => {
-                if (answer === undefined && row.answersOnSuccess && toasts.length > 0)
-                  answer = { ok: false, outcome: 'told' };
                 if (answer === undefined) stepTimers(50);
                 return answer !== undefined;
               },
