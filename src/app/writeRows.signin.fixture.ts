@@ -73,8 +73,7 @@ const fills =
   };
 
 /** A form step whose worker calls back with nothing, and only on a success. */
-const goesOn = (type: string): Screen =>
-  dispatches(type, { ok: () => true, endsAtRest: true });
+const goesOn = (type: string): Screen => dispatches(type, { ok: () => true, endsAtRest: true });
 
 export const SIGNIN_ROWS = [
   ...rowsOf(codes, {
@@ -184,7 +183,9 @@ export const SIGNIN_ROWS = [
         (c) => ({
           [form.SET_REG_BUS_TYPE]: { businessType: { key: 1 } },
           [form.SET_REG_BUS_CATEGORY]: { businessCategory: { key: 1 } },
-          [form.SET_REG_BUS_NAME]: { businessNameList: [{ language: 'en', name: businessName(c) }] },
+          [form.SET_REG_BUS_NAME]: {
+            businessNameList: [{ language: 'en', name: businessName(c) }],
+          },
           [form.SET_REG_BUS_AREA]: { area: { id: 'CN', defaultTimezone: 'Asia/Shanghai' } },
         }),
         goesOn(form.GO_REG_STEP4),
