@@ -497,6 +497,18 @@ describe('the demo is one world', () => {
     expect(await status()).toBe('NORMAL');
   });
 
+  it('every role the business can give has a name and says what it allows', async () => {
+    for (const applyScope of [1, 2]) {
+      const { roleList } = await call('POST', '/auth-s/auth/out/roles', { applyScope });
+      expect(roleList.length).toBeGreaterThan(0);
+      for (const r of roleList as Row[]) {
+        expect(r.roleName, `role ${r.roleId}`).toBeTruthy();
+        expect(r.description, `role ${r.roleId}`).toBeTruthy();
+        expect(await get(`/auth-s/auth/role/${r.roleId}/name`)).toBe(r.roleName);
+      }
+    }
+  });
+
   it('a library logger never activated shows no update time', async () => {
     const rows = (
       await call('POST', '/device-s/device/list?page=1&size=500', { deviceType: 'COLLECTOR' })
