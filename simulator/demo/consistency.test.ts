@@ -1,4 +1,7 @@
 // @vitest-environment node
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 // Every figure the simulator answers for a plant and its devices comes from one model: checked
@@ -15,9 +18,13 @@ import { CSIP_SETTLE_MS } from './csip';
 import { COMMISSIONING_SN } from './commissioning';
 import { fleetOf as deviceFleetOf, SPECIAL_SN } from './devices';
 import { INFRARED_SN } from './meters';
+import { benchLayoutPlant, demoLayoutPlant } from './layouts';
 import { fakeDate, setDate } from '@/test/wait';
 
 type Row = Record<string, number | string | null>;
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 const sim = simulatorForTests({ reset: 'never' });
 
@@ -490,6 +497,18 @@ describe('the demo is one world', () => {
     expect(await status()).toBe('NORMAL');
   });
 
+  it('every role the business can give has a name and says what it allows', async () => {
+    for (const applyScope of [1, 2]) {
+      const { roleList } = await call('POST', '/auth-s/auth/out/roles', { applyScope });
+      expect(roleList.length).toBeGreaterThan(0);
+      for (const r of roleList as Row[]) {
+        expect(r.roleName, `role ${r.roleId}`).toBeTruthy();
+        expect(r.description, `role ${r.roleId}`).toBeTruthy();
+        expect(await get(`/auth-s/auth/role/${r.roleId}/name`)).toBe(r.roleName);
+      }
+    }
+  });
+
   it('a library logger never activated shows no update time', async () => {
     const rows = (
       await call('POST', '/device-s/device/list?page=1&size=500', { deviceType: 'COLLECTOR' })
@@ -498,5 +517,50 @@ describe('the demo is one world', () => {
     expect(idle.map((r) => r.deviceSn)).toContain('QL-LIB-0001');
     for (const r of idle) expect(r.collectionTime, String(r.deviceSn)).toBeNull();
     expect(rows.filter((r) => r.activationState === 1).every((r) => r.collectionTime)).toBe(true);
+  });
+
+  it.each([
+    ['after sunset', '21:10'],
+    ['at noon', '12:40'],
+  ])("a layout's devices read at the present what the plant reads, %s", async (_name, clock) => {
+    for (const pick of [demoLayoutPlant, benchLayoutPlant]) {
+      const { id, timeZone } = pick(sim.state)!;
+      // That clock time of the last day of the year in the plant's zone.
+      startAt(dayjs.tz(`2026-12-31 ${clock}`, timeZone).toISOString());
+      const plant = fleetOf(sim.state).plants.find((f) => f.plant.id === id)!;
+      const name = `${plant.plant.name} at ${clock}`;
+      const { year, month, day } = localDate(plant, Date.now());
+      const q = `year=${year}&month=${month}&day=${day}`;
+      const [list, points, daily, relation] = await Promise.all([
+        call('POST', '/maintain-s/operating/station/v2/search?page=1&size=200', {}),
+        get(`/maintain-s/station/layout/history/day/${id}?${q}`),
+        get(`/maintain-s/station/layout/device/daily/${id}?${q}`),
+        get(`/maintain-s/station/layout/device/relation/${id}`),
+      ]);
+      const station = (list.data as { station: Row }[]).find((r) => r.station.id === id)!.station;
+      const plantW = Number(station.generationPower);
+      // The series runs to the present mark, and the devices' powers with it.
+      const last = (points as Row[]).at(-1)!;
+      expect(Number(last.dateTime), name).toBe(Math.floor(Date.now() / 300_000) * 300);
+      const entry = (daily as { seq: number; powerMap: Record<string, number> }[]).at(-1)!;
+      expect(entry.seq, name).toBe(last.seq);
+      const inverters = (relation as { deviceId: number; stationDeviceSnListDto: Row[] }[]).map(
+        (d) => entry.powerMap[String(d.deviceId)],
+      );
+      const sum = inverters.reduce((a, b) => a + b, 0);
+      expect(Math.abs(sum - plantW), name).toBeLessThanOrEqual(1 + plantW * 0.001);
+      near(Number(last.generationPower), sum, inverters.length, 1);
+      // A module's live data is its value of the present point.
+      const module = (relation as { stationDeviceSnListDto: Row[] }[])[0].stationDeviceSnListDto[0];
+      const live = await call('POST', '/maintain-s/station/layout/device/current-data', {
+        stationId: id,
+        deviceId: module.deviceId,
+      });
+      near(Number(live.dp), entry.powerMap[String(module.deviceId)], 1, 2);
+      if (clock === '21:10') {
+        expect(plantW, name).toBe(0);
+        expect(new Set(Object.values(entry.powerMap)), name).toEqual(new Set([0]));
+      } else expect(plantW, name).toBeGreaterThan(0);
+    }
   });
 });

@@ -64,7 +64,7 @@ type DemoModule = {
 /** A layout day as the service answers it: the plant's power points and the devices' powers. */
 type LayoutDay = {
   points: { dateTime: number; generationPower: number; seq: number }[];
-  /** The devices' powers of every point with output, as JSON text. */
+  /** The devices' powers of every point from the day's first output on, as JSON text. */
   daily: Buffer;
 };
 
@@ -338,6 +338,8 @@ export function layoutDayOf(
   const moduleInverter = modules.map((m) => byInverter.get(m.inverter)!);
   const points: LayoutDay['points'] = [];
   const daily: string[] = [];
+  // The devices report from their first output of the day on, 0 W after sunset up to now.
+  let awake = false;
   for (let j = 0; j < count; j++) {
     const watts = runs.map((r) => round(r.powers[j], 10));
     const plantW = round(
@@ -345,7 +347,8 @@ export function layoutDayOf(
       10,
     );
     points.push({ dateTime: start + j * STEP_S, generationPower: plantW, seq: j + 1 });
-    if (plantW === 0) continue;
+    awake ||= plantW > 0;
+    if (!awake) continue;
     const values = [
       ...watts,
       ...modules.map((m, k) => round(watts[moduleInverter[k]] * m.weight, 100)),

@@ -63,7 +63,12 @@ const granted = (codes: readonly string[], isOn = 2): Code[] =>
   codes.map((code) => ({ code, isOn }));
 
 function outerRoles(): OuterRole[] {
-  const scoped = (applyScope: 1 | 2, ownId: number, ownName: string) => {
+  const scoped = (
+    applyScope: 1 | 2,
+    ownId: number,
+    ownName: string,
+    [watchName, watchText]: [string, string],
+  ) => {
     const codes = applyScope === 1 ? USER_PLANT_CODES : OWN_PLANT_CODES;
     return [
       // The service names its built-in roles in its own words; the app shows its own.
@@ -77,11 +82,17 @@ function outerRoles(): OuterRole[] {
       {
         roleId: 9,
         roleName: 'Owner',
-        description: '',
+        description: 'views and edits the plant',
         applyScope,
         codeList: granted(codes.slice(0, 2)),
       },
-      { roleId: 10, roleName: 'Partner', description: '', applyScope, codeList: granted(codes) },
+      {
+        roleId: 10,
+        roleName: 'Partner',
+        description: 'views, edits and deletes the plant',
+        applyScope,
+        codeList: granted(codes),
+      },
       {
         roleId: ownId,
         roleName: ownName,
@@ -91,14 +102,17 @@ function outerRoles(): OuterRole[] {
       },
       {
         roleId: ownId + 1,
-        roleName: '',
-        description: '',
+        roleName: watchName,
+        description: watchText,
         applyScope,
         codeList: granted(codes.slice(7)),
       },
     ];
   };
-  return [...scoped(1, 501, 'Household Helper'), ...scoped(2, 601, 'Service Partner')];
+  return [
+    ...scoped(1, 501, 'Household Helper', ['Home Watcher', 'Sees the plant, changes nothing']),
+    ...scoped(2, 601, 'Service Partner', ['Fleet Watcher', 'Sees the plant, changes nothing']),
+  ];
 }
 
 export type Department = { id: string; parentId: string | number; name: string };

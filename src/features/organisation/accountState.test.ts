@@ -8,7 +8,7 @@ import { REQUEST_USER_ROLES } from './actionTypes';
 import type { AppStore } from '@/core/store/store';
 import { showToast } from '@/core/toast';
 import { getTempUnitFromLocal } from '@/model/units';
-import { STAFF_ACCOUNTS } from '../../../simulator/demo/organisation';
+import { orgBookOf, STAFF_ACCOUNTS } from '../../../simulator/demo/organisation';
 import { journalOf } from '../../../simulator/routes/session';
 import { sentRequests } from '@/features/devices/devices.fixture';
 import { flush } from '@/test/wait';
@@ -169,6 +169,8 @@ describe('role lists', () => {
 
   it('stores the end-user roles with the app\'s names: id 3 translated, a nameless one "--"', async () => {
     const { store } = await signedInStore();
+    // A role the service sends without a name.
+    orgBookOf(sim.state).outerRoles.find((r) => r.roleId === 502)!.roleName = '';
     store.dispatch({ type: REQUEST_USER_ROLES });
     await until(() => store.getState().role.userRoleList.length > 0, 'the roles');
     const names = (

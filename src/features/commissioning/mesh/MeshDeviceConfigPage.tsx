@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { isSupportDebug } from '@/core/config/hosts';
 import { isOk } from '@/core/http';
 import { t } from '@/core/i18n';
 import { showToastLong } from '@/core/toast';
 import { fetchDeviceLastFrame } from '@/model/device/deviceService';
-import { IconFont } from '@/ui/components/icon/IconFont';
+import { LoadingView } from '@/ui/components/button/LoadingView';
 import { SubText } from '@/ui/components/SubText';
 import { COLOR } from '@/core/theme/colors';
 import { SCREEN_WIDTH, scaleSize, setSpText } from '@/core/theme/scaling';
@@ -50,28 +50,6 @@ export function applyFrames(
     if (item && !item.meshSuccess) item.meshSuccess = Number(frame.timestamp) >= since;
   }
   return next;
-}
-
-function Spinner() {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 2000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View style={{ transform: [{ rotate }] }}>
-      <IconFont name="loading" size={16} color={COLOR.themeColor} />
-    </Animated.View>
-  );
 }
 
 /** Step 3 of the mesh flow: the run, and the wait for the loggers' first frames. */
@@ -220,7 +198,7 @@ export function MeshDeviceConfigPage({ navigation, route }: Props) {
               <MeshState passed testID={`mesh-run-success-${item.deviceSn}`} />
             ) : (
               <View style={rowStyles.state}>
-                <Spinner />
+                <LoadingView size={16} color={COLOR.themeColor} testID="mesh-spinner" />
                 <SubText style={rowStyles.stateText} color={COLOR.themeColor}>
                   {t('batch_mesh_config_loading')}
                 </SubText>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CONSTANTS } from '@/core/config/constants';
 import { t } from '@/core/i18n';
+import { useScreenShown } from '@/core/useScreenShown';
 import { LoadingView } from '@/ui/components/button/LoadingView';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { SubText } from '@/ui/components/SubText';
@@ -122,10 +123,12 @@ export function DeviceOperationUpdatingView({
   deviceType,
 }: DeviceOperationUpdatingViewProps) {
   const [dots, setDots] = useState(2);
+  const shown = useScreenShown();
   useEffect(() => {
+    if (!shown) return;
     const timer = setInterval(() => setDots((n) => (n % 3) + 1), DOT_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [shown]);
   const order = lastUpgradeInfo ?? undefined;
   const p = Number(order?.currentProgress ?? 0);
   const states = stepStatesOf(p);

@@ -1,8 +1,17 @@
-import { useMemo, useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '@/core/i18n';
 import type { RootState } from '@/core/store/rootReducer';
+import { ShownPart } from '@/core/useScreenShown';
 import { showToast } from '@/core/toast';
 import { PlantCommStatus, PlantGridTypeContent } from '@/model/plant/plantEnums';
 import { IconFont } from '@/ui/components/icon/IconFont';
@@ -98,6 +107,20 @@ export function CarouselView({
   isHome?: boolean;
 }) {
   const offset = useRef(new Animated.Value(0)).current;
+  // The pages that lie (partly) on screen: one at rest, two while swiping.
+  const [onScreen, setOnScreen] = useState<[number, number]>([0, 0]);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
+        useNativeDriver: false,
+        listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const at = nativeEvent.contentOffset.x / SCREEN_WIDTH;
+          const range: [number, number] = [Math.floor(at), Math.ceil(at)];
+          setOnScreen((was) => (was[0] === range[0] && was[1] === range[1] ? was : range));
+        },
+      }),
+    [offset],
+  );
   if (!Array.isArray(carousel)) return null;
   const count = carousel.length;
   return (
@@ -109,9 +132,7 @@ export function CarouselView({
         nestedScrollEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
-          useNativeDriver: false,
-        })}
+        onScroll={onScroll}
       >
         {carousel.map((item, i) => (
           <View
@@ -122,7 +143,9 @@ export function CarouselView({
             }}
             testID={`carousel-page-${i}`}
           >
-            <Page type={item?.type} gridType={gridInterconnectionType} />
+            <ShownPart shown={i >= onScreen[0] && i <= onScreen[1]}>
+              <Page type={item?.type} gridType={gridInterconnectionType} />
+            </ShownPart>
           </View>
         ))}
       </ScrollView>

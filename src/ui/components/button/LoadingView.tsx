@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { IconFont } from '@/ui/components/icon/IconFont';
 import { dialogNativeDriver } from '@/ui/dialogs/nativeDriver';
+import { useScreenShown } from '@/core/useScreenShown';
 import { scaleSize } from '@/core/theme/scaling';
 
 type LoadingViewProps = {
@@ -25,7 +26,7 @@ type LoadingViewProps = {
 /** One turn of the icon. */
 const LOADING_TURN_MS = 2000;
 
-/** A glyph (or picture) that turns once every 2 s for as long as it is shown. */
+/** A glyph (or picture) that turns once every 2 s while its screen shows. */
 export function LoadingView({
   size = scaleSize(20),
   color,
@@ -35,7 +36,9 @@ export function LoadingView({
   testID = 'loading-view',
 }: LoadingViewProps) {
   const rotation = useRef(new Animated.Value(0)).current;
+  const onScreen = useScreenShown();
   useEffect(() => {
+    if (!onScreen) return;
     let shown = true;
     let turn: Animated.CompositeAnimation | undefined;
     const startTurn = () => {
@@ -56,7 +59,7 @@ export function LoadingView({
       shown = false;
       turn?.stop();
     };
-  }, [rotation]);
+  }, [rotation, onScreen]);
   const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
