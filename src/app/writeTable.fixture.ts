@@ -110,6 +110,13 @@ type WriteRow = {
    * it, the write goes through the table's own worker.
    */
   screen?(cell: Cell, args: unknown[], answer: (ok: boolean) => void): ScreenAction;
+  /**
+   * Its screen's worker answers only a success (the page has nothing to do after a failure):
+   * a run that showed the overlay and took it down unanswered failed.
+   */
+  answersSuccessOnly?: true;
+  /** The message key its screen shows after a success; none by default. */
+  successText?: string;
 };
 
 type ScreenAction = { type: string; payload: Record<string, unknown> };
@@ -159,9 +166,12 @@ export const dispatches =
   });
 
 let pageOverlay = false;
+/** Whether the overlay was shown since the last send. */
+let overlayShown = false;
 const overlayView = {
   showLoading: () => {
     pageOverlay = true;
+    overlayShown = true;
   },
   dismissLoading: () => {
     pageOverlay = false;
@@ -236,6 +246,7 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
           );
           const send = async (waits?: boolean) => {
             let answer: Ended | undefined;
+            overlayShown = false;
             store.dispatch(
               row.screen
                 ? row.screen(cell, args, (ok) => (answer = { ok, outcome: ok ? 'done' : 'failed' }))
@@ -256,6 +267,8 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
             // The app's own timers run on while it waits (a service that answers in steps).
             await until(
               () => {
+                if (answer === undefined && row.answersSuccessOnly && overlayShown && !pageOverlay)
+                  answer = { ok: false, outcome: 'failed' };
                 if (answer === undefined) stepTimers(50);
                 return answer !== undefined;
               },
@@ -276,9 +289,10 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
           // A checked write finds out what a lost answer left: done, it goes on as a success;
           // not done, it says nothing was saved. Any other failure is told by its kind.
           const checked = isChecked(row);
+          const successTexts = row.successText ? [t(row.successText)] : [];
           if (checked && fault.ran) {
             expect(first.outcome, 'a write found done goes on').toBe('done');
-            expect(toasts).toEqual([]);
+            expect(toasts).toEqual(successTexts);
           } else {
             expect(first.ok, 'the write failed').toBe(false);
             const text =
@@ -299,7 +313,7 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
               if (fault.signsOut) await (row.signIn ?? signIn)(sim);
               const again = await send();
               expect(again.outcome, 'the retry succeeds').toBe('done');
-              expect(toasts).toEqual([]);
+              expect(toasts).toEqual(successTexts);
               expect(sends(), 'the retry sent it once more').toBe(2);
             }
           }
