@@ -5,6 +5,13 @@ import * as plants from '@/core/services/plantService';
 import * as score from '@/features/devices/meter/npsService';
 import * as layout from '@/features/layout/service';
 import { isOk } from '@/core/http';
+import { REQUEST_ADD_SN_LIST_2_PLANT } from '@/core/store/actionTypes';
+import { REQUEST_DELETE_PLANT_CHART_PARAM_TEMP } from '@/features/charts/actionTypes';
+import { REQUEST_POST_NPS_SCORE_INFO } from '@/features/devices/actionTypes';
+import {
+  REQUEST_CSIP_LOG_OFF_DEVICE,
+  REQUEST_CSIP_LOGOUT_DEVICE,
+} from '@/features/meters/actionTypes';
 import { signInOversea } from '@/features/meters/csip/csip.fixture';
 import * as csip from '@/features/meters/csip/service';
 import * as infrared from '@/features/meters/infrared/service';
@@ -18,7 +25,7 @@ import { demoLayoutPlant } from '../../simulator/demo/layouts';
 import { INFRARED_SN, meterBook } from '../../simulator/demo/meters';
 import { controlRecords, optimizersBelow } from '../../simulator/demo/optimizerControl';
 import { networkingLogger, optimizerBook } from '../../simulator/demo/optimizerNetworking';
-import { rowsOf, type Cell } from './writeTable.fixture';
+import { dispatches, rowsOf, type Cell } from './writeTable.fixture';
 
 /** A template of the business's own (the system's cannot be removed), saved for the cell. */
 const templates = new Map<number, string>();
@@ -32,6 +39,20 @@ async function ownTemplate(c: Cell): Promise<string> {
   templates.set(c.n, found.templateId);
   return found.templateId;
 }
+/** The grid registration pages hear a run's end as `{ isSuccess }`. */
+const isSuccess = (answer: unknown) => (answer as { isSuccess?: boolean }).isSuccess === true;
+/** The grid registration's log-outs as their pages send them: provider, NMI, the devices. */
+const logsOut = (type: string, devices: string) =>
+  dispatches(type, {
+    callback: 'callback',
+    payload: (eleSPCode: string, nmi: string, ids: unknown[]) => ({
+      eleSPCode,
+      nmi,
+      [devices]: ids,
+    }),
+    ok: isSuccess,
+  });
+
 const registered = ({ sim }: Cell) =>
   csipBook(sim.state).registered.filter((r) => r.nmi === CSIP_DEMO_NMI && !r.loggedOut)[0];
 
@@ -92,12 +113,19 @@ export const COMMAND_ROWS = [
       method: 'DELETE',
       route: (c) => `/maintain-s/template/${templates.get(c.n)}`,
       args: async (c) => [{ templateId: await ownTemplate(c) }],
+      screen: dispatches(REQUEST_DELETE_PLANT_CHART_PARAM_TEMP, { callback: 'callback' }),
     },
   }),
   ...rowsOf(score, {
     postNpsScoreInfo: {
       route: () => '/ass-s/ass/nps/save',
       args: (c) => [{ platformCode: 'QUORVANE_BRENSO', appVersion: '1.0.0', score: 1 + (c.n % 5) }],
+      // The device page's score prompt sends the score alone.
+      screen: dispatches(REQUEST_POST_NPS_SCORE_INFO, {
+        callback: 'callback',
+        payload: ({ score }: { score: number }) => ({ score }),
+        ok: isSuccess,
+      }),
     },
   }),
   ...rowsOf(csip, {
@@ -105,11 +133,13 @@ export const COMMAND_ROWS = [
       route: () => '/csip-s/grid/device-register/logout',
       signIn: signInOversea,
       args: (c) => ['AUSNET', CSIP_DEMO_NMI, [registered(c).id]],
+      screen: logsOut(REQUEST_CSIP_LOGOUT_DEVICE, 'devices'),
     },
     fetchLogOffDevice: {
       route: () => '/csip-s/grid/device-register/logout',
       signIn: signInOversea,
       args: (c) => ['AUSNET', CSIP_DEMO_NMI, [registered(c).id]],
+      screen: logsOut(REQUEST_CSIP_LOG_OFF_DEVICE, 'deviceIdList'),
     },
   }),
   ...rowsOf(layout, {
@@ -120,6 +150,16 @@ export const COMMAND_ROWS = [
         const logger = devicesOfPlant(c.sim.state, plantId).find((d) => d.type === 'COLLECTOR')!;
         return [{ stationId: plantId, gatewayId: logger.deviceId, snList: ['QBOPT00000001'] }];
       },
+      // The drawings page adds the SNs a drawing showed below its logger.
+      screen: dispatches(REQUEST_ADD_SN_LIST_2_PLANT, {
+        payload: ({ stationId, gatewayId, snList }: Record<string, unknown>) => ({
+          plantId: stationId,
+          deviceId: gatewayId,
+          deviceType: 'OPTIMIZER',
+          deviceSnList: snList,
+          isShowLoading: true,
+        }),
+      }),
     },
   }),
   ...rowsOf(networking, {

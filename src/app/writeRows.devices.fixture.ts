@@ -1,9 +1,20 @@
 // The writes of the device library and of a plant's devices.
-import { REQUEST_REMOVE_DEVICE_OF_PLANT } from '@/core/store/actionTypes';
 import {
+  REQUEST_ADD_DEVICE_TO_LIBRARY,
+  REQUEST_ADD_GATEWAY,
+  REQUEST_ADD_GATEWAY_V2,
+  REQUEST_ADD_OPTIMIZER,
+  REQUEST_MIGRATE_DATA,
+  REQUEST_REMOVE_DEVICE_OF_PLANT,
+} from '@/core/store/actionTypes';
+import {
+  P_HANDLE_EDIT_DEVICE,
+  REQUEST_CHECK_DEVICE_BELONG_SYSTEM_RIGHT,
   REQUEST_REMOVE_DEVICE_IN_LIBRARY,
   REQUEST_UNBIND_DEVICE_IN_LIBRARY,
+  UPLOAD_METER_CONFIG_DATA,
 } from '@/features/devices/actionTypes';
+import { MeterPositionType, MeterSystemType } from '@/features/devices/meter/meterEnums';
 import * as networking from '@/features/optimizer/service';
 import * as library from '@/model/device/deviceService';
 import * as plantDevices from '@/model/device/plantDeviceService';
@@ -22,6 +33,14 @@ const ofType = (c: Cell, type: DemoDevice['type']) =>
   devices(c).filter((d) => d.type === type && d.siteId === firstPlant(c));
 const logger = (c: Cell) => ofType(c, 'COLLECTOR')[0];
 const sn = (c: Cell, kind: string) => `QL-TABLE-${kind}-${c.n}`;
+type Plant = { plantId: string };
+type Item = { sn: string };
+/** The logger adds as the add page sends them: the plant and the logger's SN. */
+const addsLogger = (type: string) =>
+  dispatches(type, {
+    payload: ({ plantId }: Plant, [{ sn }]: Item[]) => ({ plantId, deviceSn: sn }),
+  });
+
 /** Two optimizers under one logger: the old one and its successor. */
 const pair = (c: Cell) => {
   const all = devices(c).filter((d) => d.type === 'OPTIMIZER');
@@ -44,6 +63,7 @@ export const DEVICE_ROWS = [
       route: () => '/device-s/device/add-device',
       args: (c) => [{ deviceType: 'COLLECTOR', deviceSn: sn(c, 'LIB') }],
       held: (c) => (deviceBySn(c.sim.state, sn(c, 'LIB')) ? 1 : 0),
+      screen: dispatches(REQUEST_ADD_DEVICE_TO_LIBRARY, { callback: 'callback', ok: isSuc }),
     },
     removeDeviceInLibrary: {
       route: () => '/device-s/device/delete-device',
@@ -60,6 +80,15 @@ export const DEVICE_ROWS = [
       args: (c) => [
         { deviceId: logger(c).deviceId, deviceSn: logger(c).deviceSn, siteId: firstPlant(c) },
       ],
+      // The library's device page: the device's plant is looked up, then joined.
+      screen: dispatches(REQUEST_CHECK_DEVICE_BELONG_SYSTEM_RIGHT, {
+        callback: 'callback',
+        endsAtRest: true,
+        payload: ({ deviceId, deviceSn }: { deviceId: string; deviceSn: string }) => ({
+          device: { deviceId, deviceSn, deviceType: 'COLLECTOR' },
+        }),
+        ok: isSuc,
+      }),
     },
     migrateOptimizerData: {
       route: () => '/device-s/device/dataIntegration',
@@ -67,6 +96,7 @@ export const DEVICE_ROWS = [
         const { old, next, gateway } = pair(c);
         return [{ gatewayId: gateway.deviceId, oldSn: old.deviceSn, newSn: next.deviceSn }];
       },
+      screen: dispatches(REQUEST_MIGRATE_DATA, { callback: 'callback' }),
     },
   }),
   ...rowsOf(plantDevices, {
@@ -77,6 +107,7 @@ export const DEVICE_ROWS = [
         [{ autoDiscovery: true, sn: sn(c, 'ADD'), subDeviceIds: [] }],
       ],
       held: (c) => (deviceBySn(c.sim.state, sn(c, 'ADD'))?.siteId === firstPlant(c) ? 1 : 0),
+      screen: addsLogger(REQUEST_ADD_GATEWAY),
     },
     addGateway2PlantV2: {
       route: (c) => `/maintain-s/power/system/${firstPlant(c)}/v2/gateway`,
@@ -85,6 +116,7 @@ export const DEVICE_ROWS = [
         [{ autoDiscovery: true, sn: sn(c, 'ADD2'), subDeviceIds: [] }],
       ],
       held: (c) => (deviceBySn(c.sim.state, sn(c, 'ADD2'))?.siteId === firstPlant(c) ? 1 : 0),
+      screen: addsLogger(REQUEST_ADD_GATEWAY_V2),
     },
     addOptimizer2Plant: {
       route: (c) => `/maintain-s/power/system/${pair(c).old.siteId}/optimizer/add`,
@@ -96,6 +128,13 @@ export const DEVICE_ROWS = [
         ];
       },
       held: (c) => devices(c).filter((d) => d.deviceSn === sn(c, 'OPT')).length,
+      screen: dispatches(REQUEST_ADD_OPTIMIZER, {
+        callback: 'callback',
+        payload: (
+          { plantId }: Plant,
+          { gatewayId, oldSn, newSn }: { gatewayId: string; oldSn: string; newSn: string },
+        ) => ({ plantId, loggerId: gatewayId, oldSn, newSn }),
+      }),
     },
     modifyPlantDeviceName: {
       route: (c) =>
@@ -107,6 +146,9 @@ export const DEVICE_ROWS = [
           name: `Table ${c.n}`,
         },
       ],
+      // The edit page's prompt; a saved name is confirmed.
+      screen: dispatches(P_HANDLE_EDIT_DEVICE, { callback: 'callback' }),
+      successText: 'editdevicepage1_3',
     },
     removeDevice2Plant: {
       method: 'DELETE',
@@ -120,10 +162,16 @@ export const DEVICE_ROWS = [
     saveConfigMeter: {
       route: (c) =>
         `/maintain-s/power/system/${firstPlant(c)}/meter/${ofType(c, 'METER')[0].deviceId}/config`,
-      args: (c) => [
-        { plantId: firstPlant(c), deviceId: ofType(c, 'METER')[0].deviceId },
-        { ctRatio: `${c.n}` },
-      ],
+      args: (c) => [{ plantId: firstPlant(c), deviceId: ofType(c, 'METER')[0].deviceId }],
+      // The configuration page's save of a single-phase meter's one CT row.
+      screen: dispatches(UPLOAD_METER_CONFIG_DATA, {
+        callback: 'callback',
+        payload: (ids: object) => ({
+          ...ids,
+          systemType: MeterSystemType.SINGLE_PHASE.key,
+          ctDataList: [{ name: 'CT1', position: MeterPositionType.GENERATION }],
+        }),
+      }),
     },
   }),
 ];

@@ -111,6 +111,8 @@ type WriteRow = {
    * it, the write goes through the table's own worker.
    */
   screen?(cell: Cell, args: unknown[], answer: (ok: boolean) => void): ScreenAction;
+  /** The message key its screen shows after a success; none by default. */
+  successText?: string;
 };
 
 /** An action, or a function action that dispatches several (a form's fields, then its step). */
@@ -302,9 +304,10 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
           // A checked write finds out what a lost answer left: done, it goes on as a success;
           // not done, it says nothing was saved. Any other failure is told by its kind.
           const checked = isChecked(row);
+          const successTexts = row.successText ? [t(row.successText)] : [];
           if (checked && fault.ran) {
             expect(first.outcome, 'a write found done goes on').toBe('done');
-            expect(toasts).toEqual([]);
+            expect(toasts).toEqual(successTexts);
           } else {
             expect(first.ok, 'the write failed').toBe(false);
             const text =
@@ -325,7 +328,7 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
               if (fault.signsOut) await (row.signIn ?? signIn)(sim);
               const again = await send();
               expect(again.outcome, 'the retry succeeds').toBe('done');
-              expect(toasts).toEqual([]);
+              expect(toasts).toEqual(successTexts);
               expect(sends(), 'the retry sent it once more').toBe(2);
             }
           }

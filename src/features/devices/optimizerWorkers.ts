@@ -69,8 +69,7 @@ export type MigratePayload = {
 
 export const requestMigrateOptimizerData = requestWorker<MigratePayload, [boolean, unknown?]>({
   log,
-  tell: 'quiet',
-  because: 'the migration page shows the failed step with its retry',
+  // The failed step with its retry shows; the failure's kind is told as everywhere.
   failure: '[optimizer] data migration failed',
   callback: optimizerCallback,
   failed: [false],

@@ -1,4 +1,6 @@
 import { serviceForTests, signIn, until } from '@/core/http/service.fixture';
+import { parseErrorCode } from '@/core/http';
+import { t } from '@/core/i18n';
 import { flush } from '@/test/wait';
 import { recordingOverlay } from '@/ui/shared/overlay.fixture';
 import {
@@ -165,19 +167,21 @@ describe('the satisfaction score', () => {
     expect(last).toEqual({ isSuccess: true, data: { reference: { score: 4 } } });
   });
 
-  it.each<[string, object, unknown]>([
+  it.each<[string, object, unknown, () => string]>([
     [
       'a refusal with a code',
       { status: 400, code: 'NPS_SCORE_INVALID' },
       { isSuccess: false, code: 'NPS_SCORE_INVALID' },
+      () => parseErrorCode('NPS_SCORE_INVALID'),
     ],
-    ['a failure without a code', { status: 500 }, { isSuccess: false }],
-    ['a dropped connection', { drop: true }, { isSuccess: false }],
-  ])('a save ended by %s answers silently', async (_w, fault, answer) => {
+    ['a failure without a code', { status: 500 }, { isSuccess: false }, () => t('servicesutils_5')],
+    ['a dropped connection', { drop: true }, { isSuccess: false }, () => t('request_389_1_2')],
+  ])('a save ended by %s answers and tells its kind once', async (_w, fault, answer, text) => {
     sim.faults.add({ route: '/ass-s/ass/nps/save', times: 1, ...fault });
     const [[got]] = await dispatchFor(REQUEST_POST_NPS_SCORE_INFO, { score: 5 });
     expect(got).toStrictEqual(answer);
-    expect(showToast).not.toHaveBeenCalled();
+    await until(() => vi.mocked(showToast).mock.calls.length > 0, 'the message');
+    expect(vi.mocked(showToast).mock.calls).toEqual([[text()]]);
     expect(overlay.dismissLoading).toHaveBeenCalledTimes(1);
   });
 

@@ -5,8 +5,8 @@ import { SILENT } from '@/core/services/handlers';
 import { log } from '../log';
 import { getLastNpsInfo, postNpsScoreInfo, type LastNpsAnswer } from './npsService';
 
-// The satisfaction score of the hosted device page: both requests are silent, the caller
-// chooses what to show.
+// The satisfaction score of the hosted device page. The last score is read silently; a
+// failed save is told by its kind, and the caller offers the invitation again.
 
 export type LastScoreAnswer = { isSuccess: boolean; data?: LastNpsAnswer | null };
 export type PostScoreAnswer = { isSuccess: boolean; code?: string };
@@ -55,12 +55,8 @@ export const requestPostNpsScoreInfo = requestWorker<PostScorePayload, [PostScor
   overlay: (p) => p.isShowLoading !== false,
   callback: (p) => p.callback,
   failed: [{ isSuccess: false }],
-  *run({ score }, { reply, guard }) {
-    const result = yield* callService(postNpsScoreInfo, {
-      score,
-      errorHandler: guard(SILENT.errorHandler),
-      fetchErrorHandler: guard(SILENT.fetchErrorHandler),
-    });
+  *run({ score }, { reply }) {
+    const result = yield* callService(postNpsScoreInfo, { score });
     if (isOk(result)) return reply({ isSuccess: true });
     const code = codeOf(result);
     reply(code ? { isSuccess: false, code } : { isSuccess: false });

@@ -94,8 +94,9 @@ describe('when the tab invites', () => {
 
     act(() => prompts.handleScoreConfirmPress(4));
     expect(prompts.scoreShown).toBe(false);
+    // The worker told the failure by its kind; the page adds no word of its own.
     act(() => callbacks[REQUEST_POST_NPS_SCORE_INFO][0]({ isSuccess: false }));
-    expect(toasts).toEqual(['Failed to submit, please try again']);
+    expect(toasts).toEqual([]);
     expect(prompts.scoreShown).toBe(true);
   });
 

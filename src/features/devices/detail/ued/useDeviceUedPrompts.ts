@@ -89,7 +89,7 @@ export function useDeviceUedPrompts({
             void saveIsShowDeviceUedScore4Local(userId);
             return showToast(t('device_ued_10'));
           }
-          showToast(t('device_ued_11'));
+          // The save's failure was told by its kind.
           if (live.current) setInvited(true);
         },
       }),
