@@ -62,6 +62,16 @@ async function expectOneTabContainer(page: Page): Promise<void> {
   if (count > 1) throw new Error(`The stack holds ${count} tab containers, not one.`);
 }
 
+/**
+ * Moves the phone's clock and the demo world's on to `at` (ms since the epoch), as if that
+ * time had passed with the app open: the phone's timers due by then fire.
+ */
+export async function passTimeTo(app: AppSession, at: number): Promise<void> {
+  const phoneNow = await app.page.evaluate(() => Date.now());
+  if (at > phoneNow) await app.page.clock.fastForward(at - phoneNow);
+  app.sim.setNow(at);
+}
+
 /** Starts the simulator on free ports with the built app and opens it in a phone-sized page. */
 export async function openApp(
   query = '',
@@ -70,8 +80,11 @@ export async function openApp(
    * Home tab's guide counts as seen unless an entry gives NOVICE_GUIDE_HOME_SHOWED undefined.
    */
   given: Record<string, string | undefined> = {},
-  /** The phone's time zone, when not the machine's. */
-  { timezoneId }: { timezoneId?: string } = {},
+  /**
+   * The phone's time zone, when not the machine's; the time (ms since the epoch) the phone's
+   * clock and the demo world's start from, when not now (both run on from there).
+   */
+  { timezoneId, now }: { timezoneId?: string; now?: number } = {},
 ): Promise<AppSession> {
   const storage = { NOVICE_GUIDE_HOME_SHOWED: 'true', ...given };
   // E2E_DIST: a build elsewhere than dist/ (vite build --outDir <dir> --emptyOutDir).
@@ -81,6 +94,10 @@ export async function openApp(
   const sim = await startSimulator({ ports: { CHINA: 0, FOREIGN_1: 0 }, staticDir });
   const browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: 1100, height: 900 }, timezoneId });
+  if (now !== undefined) {
+    sim.setNow(now);
+    await page.clock.install({ time: now });
+  }
   const problems: string[] = [];
   const warnings: string[] = [];
   page.on('console', (m) => {

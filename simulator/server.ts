@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { DEFAULT_SEED, type DemoState } from './demo';
 import { LOCAL_MODE_ACCOUNT } from './demo/accounts';
+import { setDemoNow } from './demo/clock';
 import { createDemoState } from './demo/state';
 import { checkFaultRule, FaultStore, type Fault, type FaultRule } from './faults';
 import {
@@ -50,6 +51,11 @@ export interface Simulator {
   faults: FaultStore;
   /** Fresh demo state from the seed, faults cleared. */
   reset(): void;
+  /**
+   * Sets the demo world's time now (ms since the epoch), from which it runs on with the
+   * machine's clock, until the next reset.
+   */
+  setNow(atMs: number): void;
   close(): Promise<void>;
 }
 
@@ -532,6 +538,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     },
     faults,
     reset,
+    setNow: (atMs) => setDemoNow(state, atMs),
     close: closeAll,
   };
 }

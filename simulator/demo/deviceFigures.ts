@@ -1,4 +1,5 @@
 // A demo device's figures from the PV model (./pvModel), and a plant's as their sums.
+import { demoNow } from './clock';
 import type { DemoDevice, DemoState, Plant } from './index';
 import { devicesOfPlant } from './devices';
 import { inverterEnergyKwh, inverterPowerW, lastDataOf, localDateOf, midnightOf } from './pvModel';
@@ -36,7 +37,7 @@ export const collectionTimeOf = (device: DemoDevice, now: number): number =>
   lastDataOf(device, now);
 
 /** A plant's power (W) and today's energy (kWh): the sums over its inverters. */
-export function plantRealtime(state: DemoState, plantId: string, at = Date.now() / 1000) {
+export function plantRealtime(state: DemoState, plantId: string, at = demoNow(state) / 1000) {
   const plant = state.plants.find((p) => p.id === plantId);
   if (!plant) return { powerW: 0, dayEnergyKwh: 0 };
   const mark = Math.floor(at / STEP_S) * STEP_S;

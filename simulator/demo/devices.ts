@@ -2,6 +2,7 @@
 // meter under it, plus the business's library loggers that belong to no plant of its own.
 // Inverters share their plant's capacity; their power and energy come from the PV model, so a
 // plant's devices add up to the plant. Writes (add, rename, remove, import) change the fleet.
+import { demoNow } from './clock';
 import { fleetOf as plantFleetOf } from './fleet';
 import { commissioningLoggers } from './commissioning';
 import { libraryStock, savedMeterConfigs } from './libraryStock';
@@ -63,7 +64,7 @@ const fleets = new WeakMap<DemoState, Fleet>();
 
 function createFleet(state: DemoState): Fleet {
   const devices: DemoDevice[] = [];
-  const now = Math.floor(Date.now() / 1000);
+  const now = Math.floor(demoNow(state) / 1000);
   // The first plant with two inverters has a long optimizer string: more than a page of 20.
   let longString = true;
   // The first logger configured over Bluetooth asks for its device password.

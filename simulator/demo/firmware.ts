@@ -2,6 +2,7 @@
 // last upgrade order and upgrade log. An order moves on a clock that tests can drive
 // (`advanceFirmwareClock`): waiting, sending, upgrading at 10, 30, 50 and 90 %, then its end.
 // Kept per state, so a reset starts again from the seed.
+import { demoNow } from './clock';
 import type { DemoState, DemoDevice } from './index';
 import { fleetOf, PRODUCTS } from './devices';
 
@@ -120,7 +121,7 @@ const DAY_S = 86_400;
 const DST_START_2026_S = Date.UTC(2026, 2, 29, 1) / 1000;
 
 export const firmwareClock = (state: DemoState): number =>
-  Date.now() + firmwareBook(state).clockOffsetMs;
+  demoNow(state) + firmwareBook(state).clockOffsetMs;
 
 export function advanceFirmwareClock(state: DemoState, ms: number): number {
   const book = firmwareBook(state);

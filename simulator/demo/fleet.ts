@@ -1,6 +1,7 @@
 // The demo business's plant fleet as the plant list sees it: the generated plants plus more of
 // every kind, with their regions, tags, followers, relations and latest alerts, all drawn from
 // the seed (the figures of the list's columns, from the PV model: fleetFigures.ts).
+import { demoNow } from './clock';
 import { createRandom } from './random';
 import { areaChainAt } from './regions';
 import {
@@ -186,7 +187,7 @@ function memberOf(plant: Plant, i: number): FleetPlant {
 function createBook(state: DemoState): FleetBook {
   const random = createRandom(state.seed + 11);
   const tags = TAG_NAMES.map((name, i) => ({ id: 501 + i, name }));
-  const now = Date.now();
+  const now = demoNow(state);
   let stopped = false;
   const plants = state.plants
     .filter((p) => p.businessId === state.business.id)

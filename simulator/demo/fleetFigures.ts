@@ -1,4 +1,5 @@
 // A fleet plant's figures from the PV model (./pvModel): the sums of its inverters'.
+import { demoNow } from './clock';
 import type { DemoState } from './index';
 import type { FleetPlant } from './fleet';
 import { stationImageOf } from './plantCovers';
@@ -19,13 +20,13 @@ export function plantDayKwh(
   state: DemoState,
   f: FleetPlant,
   day: number,
-  nowMs = Date.now(),
+  nowMs = demoNow(state),
 ): number {
   return plantDayEnergies(state, f.plant, day, Math.floor(nowMs / 1000)).gen;
 }
 
 /** The plant's figures at `nowMs`: power (kW), energies (kWh) and its last data (Unix s). */
-export function plantFigures(state: DemoState, f: FleetPlant, nowMs = Date.now()) {
+export function plantFigures(state: DemoState, f: FleetPlant, nowMs = demoNow(state)) {
   const { plant } = f;
   const now = Math.floor(nowMs / 1000);
   const live = plantNow(state, plant, now);
@@ -50,7 +51,7 @@ export function plantFigures(state: DemoState, f: FleetPlant, nowMs = Date.now()
 }
 
 /** The station record of the plant list: the search's `station` with the list's columns. */
-export function stationRecord(state: DemoState, f: FleetPlant, nowMs = Date.now()) {
+export function stationRecord(state: DemoState, f: FleetPlant, nowMs = demoNow(state)) {
   const { plant } = f;
   const { powerKw, dayKwh, monthKwh, totalKwh, yesterdayKwh, lastUpdateTime } = plantFigures(
     state,

@@ -7,6 +7,7 @@
 // optimizer list, its loggers' counts and device control all read it. At the start every
 // optimizer of the demo is networked but those of the plant that waits for its optimizer
 // layout.
+import { demoNow } from './clock';
 import type { DemoState, DemoDevice } from './index';
 import { childrenOf, devicesOfPlant, fleetOf } from './devices';
 import { PROJOY_PRODUCT } from './detailDevices';
@@ -53,7 +54,7 @@ const books = new WeakMap<DemoState, OptimizerBook>();
 const applied = new WeakSet<DemoTask>();
 
 export const optimizerClockS = (state: DemoState): number =>
-  Math.floor((Date.now() + optimizerBook(state).clockOffsetMs) / 1000);
+  Math.floor((demoNow(state) + optimizerBook(state).clockOffsetMs) / 1000);
 
 export function advanceOptimizerClock(state: DemoState, ms: number): number {
   const book = optimizerBook(state);

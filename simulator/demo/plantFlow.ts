@@ -1,5 +1,6 @@
 // What the hosted flow page shows of one node: the node's power now and the plant's devices
 // behind it, drawn from the same PV model as the plant's other figures.
+import { demoNow } from './clock';
 import type { DemoState, DemoDevice, DemoDeviceType } from './index';
 import { devicesOfPlant } from './devices';
 import { devicePowerW } from './deviceFigures';
@@ -28,7 +29,7 @@ export function flowNodeDetail(
   state: DemoState,
   plantId: string,
   node: string,
-  at = Date.now() / 1000,
+  at = demoNow(state) / 1000,
 ) {
   const plant = state.plants.find((p) => p.id === plantId);
   const rule = NODE_DEVICES[node.toUpperCase()] ?? { kinds: [], list: node };

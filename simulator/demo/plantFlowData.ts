@@ -1,5 +1,6 @@
 // The hosted flow page's live record of a plant: power now and today's energy, as the plant's
 // record and the PV model have them, so the dashboard's figures agree. One plant reports energy only.
+import { demoNow } from './clock';
 import type { DemoState } from './index';
 import { fleetOf } from './fleet';
 import { plantFigures, stationRecord } from './fleetFigures';
@@ -7,7 +8,7 @@ import { plantDayEnergies } from './pvModel';
 
 const STEP_S = 300;
 
-export function flowRecordOf(state: DemoState, plantId: string, nowMs = Date.now()) {
+export function flowRecordOf(state: DemoState, plantId: string, nowMs = demoNow(state)) {
   const f = fleetOf(state).plants.find((p) => p.plant.id === plantId);
   if (!f) return undefined;
   const s = stationRecord(state, f, nowMs);

@@ -73,4 +73,35 @@ describe('the plant page service', () => {
     expect(refused.status).toBe(400);
     expect((await read('/announcement-s/config/gee-test/enable')).body).toBe(true);
   });
+
+  it.each([
+    // Sydney at UTC+11: 23:45 on the last day of 2026, then 00:01 on the first of 2027.
+    {
+      when: 'before',
+      at: Date.UTC(2026, 11, 31, 12, 45, 30),
+      last: Date.UTC(2026, 11, 31, 12, 45),
+      newDay: 0,
+    },
+    {
+      when: 'after',
+      at: Date.UTC(2026, 11, 31, 13, 1, 30),
+      last: Date.UTC(2026, 11, 31, 13, 0),
+      newDay: 1,
+    },
+  ])(
+    "the plant's last update and its day follow the demo clock, $when its midnight",
+    async ({ at, last, newDay }) => {
+      const { id } = plants().find((f) => f.plant.name === 'Sydney Solar Park 1')!.plant;
+      sim.setNow(at);
+      for (const path of [`/maintain-s/fast/system/${id}`, `/maintain-s/operating/system/${id}`])
+        expect((await read(path)).body.lastUpdateTime, path).toBe(last / 1000);
+      const day = await read(`/maintain-s/history/power/${id}/record?year=2027&month=1&day=1`);
+      const points = (day.body.records as { generationPower: number | null }[]).filter(
+        (r) => r.generationPower !== null,
+      );
+      expect(points).toHaveLength(newDay);
+      const detail = await read(`/maintain-s/station/${id}/detail`);
+      expect(detail.body.station.lastUpdateTime).toBe(last / 1000);
+    },
+  );
 });

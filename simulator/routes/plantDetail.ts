@@ -2,6 +2,7 @@
 // zero-power hours, tips, storage flow, energy saved, power history, statistics and energy
 // analysis of one plant, from the PV model at the current time, so a plant's numbers agree
 // with its row in the plant list. A caller reaches only the plants of its business.
+import { demoNow } from '../demo/clock';
 import { withStoredForm } from './plantForm';
 import { hasGrid, STORAGE_GRIDS, type DemoState, type Plant } from '../demo';
 import { fleetOf, type FleetPlant } from '../demo/fleet';
@@ -71,7 +72,7 @@ const kwh = (e: Energies) => ({
 });
 
 /** The slow record: the plant's realtime figures and totals. */
-function slowRecord(state: DemoState, f: FleetPlant, nowMs = Date.now()) {
+function slowRecord(state: DemoState, f: FleetPlant, nowMs = demoNow(state)) {
   const { plant } = f;
   const s = stationRecord(state, f, nowMs);
   const now = Math.floor(nowMs / 1000);
@@ -150,7 +151,7 @@ function slowRecord(state: DemoState, f: FleetPlant, nowMs = Date.now()) {
 }
 
 /** The power of each flow node now, in W, as the plant's record has it; null where none. */
-export function flowNodePowers(state: DemoState, f: FleetPlant, now = Date.now()) {
+export function flowNodePowers(state: DemoState, f: FleetPlant, now = demoNow(state)) {
   const r = slowRecord(state, f, now);
   return {
     PV: r.generationPower,
@@ -162,7 +163,7 @@ export function flowNodePowers(state: DemoState, f: FleetPlant, now = Date.now()
 }
 
 /** The fast record: the live fields; the slow-only fields null. */
-function fastRecord(state: DemoState, f: FleetPlant, now = Date.now()) {
+function fastRecord(state: DemoState, f: FleetPlant, now = demoNow(state)) {
   const slow = slowRecord(state, f, now);
   return {
     ...slow,
@@ -185,7 +186,7 @@ function fastRecord(state: DemoState, f: FleetPlant, now = Date.now()) {
  */
 function dayPoints(state: DemoState, f: FleetPlant, y: number, m: number, d: number) {
   const { plant } = f;
-  const now = Date.now() / 1000;
+  const now = demoNow(state) / 1000;
   const { sim, count } = plantDay(state, plant, dateNumber(y, m, d), now);
   const storage = STORAGE_GRIDS.has(plant.gridType);
   const linked = hasGrid(plant.gridType);
@@ -213,7 +214,7 @@ function dayPoints(state: DemoState, f: FleetPlant, y: number, m: number, d: num
 
 /** Energies of one local day, as the month bars have them. */
 function dayValues(state: DemoState, f: FleetPlant, y: number, m: number, d: number) {
-  return valuesOf(f, plantDayEnergies(state, f.plant, dateNumber(y, m, d), Date.now() / 1000));
+  return valuesOf(f, plantDayEnergies(state, f.plant, dateNumber(y, m, d), demoNow(state) / 1000));
 }
 
 function valuesOf(f: FleetPlant, e: Energies) {
@@ -239,7 +240,7 @@ const daysIn = (y: number, m: number) => new Date(Date.UTC(y, m, 0)).getUTCDate(
 const int = (v: string | null) => (v && /^\d+$/.test(v) ? Number(v) : undefined);
 
 function monthRecords(state: DemoState, f: FleetPlant, y: number, m: number) {
-  const today = localDateOf(f.plant, Math.floor(Date.now() / 1000));
+  const today = localDateOf(f.plant, Math.floor(demoNow(state) / 1000));
   const out = [];
   for (let d = 1; d <= daysIn(y, m); d++) {
     if (dateNumber(y, m, d) > today) break;
@@ -249,7 +250,7 @@ function monthRecords(state: DemoState, f: FleetPlant, y: number, m: number) {
 }
 
 function yearRecords(state: DemoState, f: FleetPlant, y: number) {
-  const now = Math.floor(Date.now() / 1000);
+  const now = Math.floor(demoNow(state) / 1000);
   const today = localDateOf(f.plant, now);
   const out = [];
   for (let m = 1; m <= 12; m++) {
@@ -262,7 +263,7 @@ function yearRecords(state: DemoState, f: FleetPlant, y: number) {
 }
 
 function totalRecords(state: DemoState, f: FleetPlant, from: number, to: number) {
-  const now = Math.floor(Date.now() / 1000);
+  const now = Math.floor(demoNow(state) / 1000);
   const first = Math.max(from, partsOfDate(firstDateOf(f.plant)).year);
   const last = Math.min(to, partsOfDate(localDateOf(f.plant, now)).year);
   const out = [];
@@ -335,7 +336,7 @@ const ANALYSED_NAMES = ['useValue', 'buyValue'];
 function periodEnergies(ctx: RouteContext, f: FleetPlant, period: Period): Energies {
   const q = ctx.query;
   const [y, m, d] = [int(q.get('year')), int(q.get('month')), int(q.get('day'))].map((v) => v ?? 1);
-  const now = Date.now() / 1000;
+  const now = demoNow(ctx.state) / 1000;
   const span = (from: number, to: number) =>
     plantEnergiesBetween(ctx.state, f.plant, from, to, now);
   if (period === 'day') return plantDayEnergies(ctx.state, f.plant, dateNumber(y, m, d), now);

@@ -4,6 +4,7 @@
 // "standby_detail" and "detailTitle". Its links post "deviceList" (a type key or number)
 // and "deviceDetail". Its one data request is a plain text POST, which needs no preflight
 // from any origin the page runs in, and the token goes in its body, never in the address.
+import { demoNow } from '../demo/clock';
 import type { DemoState } from '../demo';
 import { flowNodeDetail } from '../demo/plantFlow';
 import { flowRecordOf } from '../demo/plantFlowData';
@@ -222,7 +223,7 @@ function flowData(state: DemoState, body: unknown): RouteResult {
     return { status: 401, body: { code: 'invalid_token' }, headers: OPEN };
   const f = visible(state, session).find((p) => p.plant.id === String(ask.plantId));
   // One instant for the whole answer, so the record and the diagram agree.
-  const now = Date.now();
+  const now = demoNow(state);
   const record = f && flowRecordOf(state, f.plant.id, now);
   if (!f || !record) return { ...fail(412, 'NO_PERMISSION'), headers: OPEN };
   // The record goes to the app as it is; the nodes' powers are for the page's diagram.

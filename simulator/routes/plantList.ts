@@ -1,6 +1,7 @@
 // The plant list's service: search, counts, latest alerts, following, relations, plant records,
 // the show type, tags and the devices of the Monitor tab, over the demo business's fleet. A
 // caller sees the plants of the business its token acts for and nothing else.
+import { demoNow } from '../demo/clock';
 import type { DemoState } from '../demo';
 import { orgOfToken, signinSwitches } from '../demo/accounts';
 import { ALERT_TEXTS_ZH } from '../demo/alerts';
@@ -125,7 +126,7 @@ const GEETEST_FIELDS = ['captchaId', 'lotNumber', 'captchaOutput', 'passToken', 
 function search(ctx: RouteContext, session: DemoSession, paging: Paging) {
   const body = isRecord(ctx.body) ? ctx.body : {};
   const followed = followedOf(ctx.state, session.userId);
-  const now = Date.now();
+  const now = demoNow(ctx.state);
   const rows = visible(ctx.state, session)
     .map((f) => ({ f, record: stationRecord(ctx.state, f, now) }))
     .filter(({ f, record }) => passes(ctx.state, f, record, body, followed));

@@ -1,5 +1,6 @@
 // Production sums and histories over the caller's plants (optionally one region or tag), from
 // the same model as the plant list, so the Home cards add up to the list's rows.
+import { demoNow } from '../demo/clock';
 import { DAY_MS, type FleetPlant } from '../demo/fleet';
 import { plantDayKwh, plantFigures, stationRecord } from '../demo/fleetFigures';
 import { localDateOf, plantEnergiesBetween } from '../demo/pvModel';
@@ -13,7 +14,7 @@ function scope(ctx: RouteContext, session: DemoSession): FleetPlant[] | undefine
   if (!isRecord(ctx.body)) return undefined;
   const { region, tagId } = ctx.body;
   const filter = { station: { region }, tagIds: tagId ? [tagId] : [] };
-  const now = Date.now();
+  const now = demoNow(ctx.state);
   return visible(ctx.state, session).filter((f) =>
     passes(ctx.state, f, stationRecord(ctx.state, f, now), filter, new Set()),
   );
@@ -38,7 +39,7 @@ export const plantStatisticsRoutes: Route[] = journaled([
     handler: withSession((ctx, session) => {
       const plants = scope(ctx, session);
       if (!plants) return fail(400, 'PARAM_ERROR');
-      const now = Date.now();
+      const now = demoNow(ctx.state);
       const records = plants.map((f) => ({ f, r: stationRecord(ctx.state, f, now) }));
       const sum = (pick: (r: (typeof records)[number]) => number) =>
         round2(records.reduce((total, x) => total + (pick(x) || 0), 0));
@@ -60,7 +61,7 @@ export const plantStatisticsRoutes: Route[] = journaled([
       const plants = scope(ctx, session);
       const when = yearMonth(ctx, true);
       if (!plants || !when) return fail(400, 'PARAM_ERROR');
-      const now = Date.now();
+      const now = demoNow(ctx.state);
       const last = daysIn(when.year, when.month);
       // Up to the latest plant's own today: a plant east of UTC may already be on the next date.
       const latest = Math.max(
@@ -92,7 +93,7 @@ export const plantStatisticsRoutes: Route[] = journaled([
       const plants = scope(ctx, session);
       const when = yearMonth(ctx, false);
       if (!plants || !when) return fail(400, 'PARAM_ERROR');
-      const now = Date.now();
+      const now = demoNow(ctx.state);
       const items = [];
       let running = 0;
       for (let month = 1; month <= 12; month++) {

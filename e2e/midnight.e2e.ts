@@ -1,0 +1,76 @@
+import { DEMO_ACCOUNT } from '../simulator/demo';
+import { journalOf } from '../simulator/routes/session';
+import { openApp, passTimeTo, type AppSession } from './harness';
+import { logIn, openPlantBySearch, pageSteps, pullDown, settled, toLoginPage } from './steps';
+
+// A plant page left open on its Day tab across the plant's midnight: Sydney Solar Park 1 (its
+// zone at UTC+11 then), the phone in Shanghai, three hours behind it. Once a load reads the
+// new day, the header names it, the Day bar's next arrow opens and leads to it.
+
+const PLANT = 'Sydney Solar Park 1';
+/** 23:45 on the last day of 2026 in Sydney. */
+const BEFORE_MIDNIGHT = Date.UTC(2026, 11, 31, 12, 45);
+/** 00:01 on the first day of 2027 in Sydney. */
+const AFTER_MIDNIGHT = Date.UTC(2026, 11, 31, 13, 1);
+
+describe("A plant page across the plant's midnight", () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+  });
+  const { node, shows, tap, textOf } = pageSteps(() => app);
+
+  /** The day of the last day load the service was asked for, as the bar names it. */
+  const dayAsked = () => {
+    const plant = app.sim.state.plants.find((p) => p.name === PLANT)!;
+    const asked = journalOf(app.sim.state).findLast(
+      (e) => e.path === `/maintain-s/history/power/${plant.id}/record`,
+    );
+    const q = Object.fromEntries(asked?.query ?? []);
+    const two = (n: string) => n.padStart(2, '0');
+    return asked ? `${q.year}-${two(q.month)}-${two(q.day)}` : '';
+  };
+  const nextOff = () => node('chart-date-bar-next').getAttribute('aria-disabled');
+
+  it('opens the next day once a load has read it, and a tap on Next shows it', async () => {
+    app = await openApp('', {}, { timezoneId: 'Asia/Shanghai', now: BEFORE_MIDNIGHT });
+    const { page } = app;
+    await toLoginPage(page);
+    await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
+    await shows('home-page');
+    await openPlantBySearch(app, PLANT);
+    await node('plant-detail-chart').scrollIntoViewIfNeeded();
+
+    // Before midnight: the plant's last day of the year, nothing after it.
+    await expect
+      .poll(() => textOf('plant-last-update'))
+      .toMatch(/^Last update: 2026\/12\/31 23:\d\d:00 UTC\+11:00\b/);
+    await expect.poll(() => textOf('chart-date-bar-text')).toBe('2026-12-31');
+    await expect.poll(dayAsked).toBe('2026-12-31');
+    await settled(page);
+    await expect.poll(nextOff).toBe('true');
+
+    // The clocks pass midnight with the page open; a pull loads the plant and its day again.
+    await passTimeTo(app, AFTER_MIDNIGHT);
+    const scroll = node('plant-data-scroll');
+    await scroll.evaluate((el) => (el.scrollTop = 0));
+    await settled(page);
+    await pullDown(page, scroll);
+    await expect
+      .poll(() => textOf('plant-last-update'))
+      .toMatch(/^Last update: 2027\/01\/01 00:\d\d:00 UTC\+11:00\b/);
+    await settled(page);
+    await expect.poll(nextOff).not.toBe('true');
+    await expect.poll(() => textOf('chart-date-bar-text')).toBe('2026-12-31');
+
+    // Next leads to the new day, asked for and named, and no further.
+    await node('plant-detail-chart').scrollIntoViewIfNeeded();
+    await tap('chart-date-bar-next');
+    await expect.poll(dayAsked).toBe('2027-01-01');
+    await expect.poll(() => textOf('chart-date-bar-text')).toBe('2027-01-01');
+    await settled(page);
+    await expect.poll(nextOff).toBe('true');
+    await app.screenshot('midnight-new-day');
+    expect(app.problems).toEqual([]);
+  }, 180_000);
+});
