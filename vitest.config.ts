@@ -24,6 +24,8 @@ export default defineConfig({
     environment: 'jsdom',
     // First imports of the message tables and the app are slow on a busy machine.
     testTimeout: 20_000,
+    // A hook that loads the app's screens or warms the simulator is as slow as a test.
+    hookTimeout: 30_000,
     include: [
       'src/**/*.test.{ts,tsx}',
       'web/**/*.test.{ts,tsx}',

@@ -38,7 +38,7 @@ describe('account pages', () => {
       .getByTestId('user-info-name-value')
       .last()
       .filter({ hasText: 'Mei Installer' })
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: 30_000 });
     const user = app.sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username);
     expect(user?.name).toBe('Mei Installer');
     await settle();

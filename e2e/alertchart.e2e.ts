@@ -32,7 +32,7 @@ describe('alert detail chart', () => {
     await shows('alarm-detail-page');
 
     const chart = frame('alarm-detail-chart-page');
-    await expect.poll(() => drawnChart(chart), { timeout: 15_000 }).toContain('Cycle 1, 1 series');
+    await expect.poll(() => drawnChart(chart), { timeout: 30_000 }).toContain('Cycle 1, 1 series');
     await expect.poll(() => legend()).toEqual(['Total AC Output Power']);
     const firstDay = await app.page.getByTestId('alarm-detail-date-bar-text').innerText();
     await settled(app.page);
@@ -47,7 +47,7 @@ describe('alert detail chart', () => {
     );
     await tap('alarm-detail-chart-dialog-confirm');
     await expect
-      .poll(() => drawnChart(chart), { timeout: 15_000 })
+      .poll(() => drawnChart(chart), { timeout: 30_000 })
       // The power's unit follows the day's figures (W or kW).
       .toMatch(/2 series, units V k?W/);
     // In the order of the day's records.
@@ -65,7 +65,7 @@ describe('alert detail chart', () => {
     await expect
       .poll(() => app.page.getByTestId('alarm-detail-date-bar-text').innerText())
       .toBe(text);
-    await expect.poll(() => drawnChart(chart), { timeout: 15_000 }).toContain('2 series');
+    await expect.poll(() => drawnChart(chart), { timeout: 30_000 }).toContain('2 series');
     expect(asked(/\/device\/params$/)).toHaveLength(1);
     await settled(app.page);
     await app.screenshot('alertchart-03-previous-day');

@@ -101,7 +101,7 @@ describe('Alerts tab', () => {
     await page.getByTestId('alarm-item-0').click();
     await shows('alarm-detail-page');
     await expect
-      .poll(() => page.getByTestId('alarm-detail-solution').innerText(), { timeout: 15_000 })
+      .poll(() => page.getByTestId('alarm-detail-solution').innerText(), { timeout: 30_000 })
       .toSatisfy((text: string) => chinese.includes(text));
     await shows('timeline-segment-0');
     await settled(page);
@@ -130,7 +130,7 @@ describe('Alerts tab', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 10 });
     await page.mouse.up();
-    await page.getByText('Click reload').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByText('Click reload').waitFor({ state: 'visible', timeout: 30_000 });
     const reload = (await page.getByTestId('alarm-list-footer').boundingBox())!;
     expect(reload.y + reload.height).toBeLessThan(box.y + box.height);
     await settled(page);

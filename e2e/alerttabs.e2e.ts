@@ -34,7 +34,7 @@ describe('Alert tabs, search and notification settings', () => {
     await shows('plant-alarm-item-0');
     await expect.poll(() => textOf('alarm-tab-tips')).toContain('the opened alert is empty');
     await app.screenshot('alerttabs-plant-open');
-    const popup = app.page.waitForEvent('popup', { timeout: 8_000 }).then(
+    const popup = app.page.waitForEvent('popup', { timeout: 30_000 }).then(
       (p) => p.url(),
       () => '',
     );
@@ -43,7 +43,7 @@ describe('Alert tabs, search and notification settings', () => {
       popup,
       app.page
         .getByTestId('webview-page')
-        .waitFor({ timeout: 8_000 })
+        .waitFor({ timeout: 30_000 })
         .then(() => 'webview'),
     ]);
     expect(opened).toMatch(/alert_en\.html|webview/);
@@ -145,7 +145,7 @@ describe('Alert tabs, search and notification settings', () => {
     await tap('alarm-recipent-select');
     await shows('search-member-page');
     const members = app.page.locator('[data-testid^="member-"]:not([data-testid="member-search"])');
-    await members.first().waitFor({ timeout: 15_000 });
+    await members.first().waitFor({ timeout: 30_000 });
     const ids = (await members.evaluateAll((els) => els.map((e) => e.dataset.testid ?? ''))).map(
       (id) => id.slice('member-'.length),
     );

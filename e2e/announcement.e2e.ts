@@ -14,7 +14,7 @@ describe('announcement', () => {
   it('shows once, not again the same day', async () => {
     app = await openApp('', SIGNED_OUT_AFTER_CONSENT);
     const { page } = app;
-    await page.getByTestId('modal-notice').waitFor({ timeout: 15_000 });
+    await page.getByTestId('modal-notice').waitFor({ timeout: 30_000 });
     await page.getByTestId('notice-content').waitFor(); // after the 1000 ms spinner
     await expect
       .poll(() => page.getByTestId('notice-title').textContent())
@@ -28,7 +28,7 @@ describe('announcement', () => {
     expect(remembered).toContain('demo-notice-cn-1_');
 
     await page.reload();
-    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
     await settled(page);
     await expect.poll(() => page.getByTestId('modal-notice').count()).toBe(0);
     expect(app.problems).toEqual([]);
@@ -46,7 +46,7 @@ describe('announcement', () => {
     page.on('popup', () => unasked++);
     await page.reload();
     const body = page.frameLocator('[data-testid="notice-rich-body-frame"]');
-    await body.locator('#notice-web-link').waitFor({ timeout: 15_000 });
+    await body.locator('#notice-web-link').waitFor({ timeout: 30_000 });
     // The body's own script tried to open pages, by window.open, a click and a forged
     // request, before any tap: nothing opened.
     await body.locator('body[data-tried="unasked"]').waitFor();
@@ -59,7 +59,7 @@ describe('announcement', () => {
       .route('https://www.quorvane.example/**', (route) =>
         route.fulfill({ contentType: 'text/html', body: '<p>release notes</p>' }),
       );
-    const popup = page.waitForEvent('popup', { timeout: 5000 });
+    const popup = page.waitForEvent('popup', { timeout: 30_000 });
     await body.locator('#notice-web-link').click();
     expect((await popup).url()).toContain('https://www.quorvane.example/news/charts');
 

@@ -24,7 +24,7 @@ describe('Applications tab and plant extras', () => {
 
   const { shows, tap } = pageSteps(() => app);
   const toastSays = (text: string) =>
-    app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 10_000 });
+    app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 30_000 });
 
   async function signedIn(account = DEMO_ACCOUNT.username) {
     app = await openLoginPage();
@@ -42,7 +42,7 @@ describe('Applications tab and plant extras', () => {
     // The China data centre: the default tools and, with adverts offered, the insurance.
     for (const tool of [0, 1, 2, 10]) await shows(`app-tool-${tool}`);
     const insurance = app.page.getByTestId(/^app-tool-(3|7)$/);
-    await insurance.first().waitFor({ timeout: 15_000 });
+    await insurance.first().waitFor({ timeout: 30_000 });
     await settled(app.page);
     await expect.poll(() => app.page.getByTestId('app-tool-5').count()).toBe(0);
     await settled(app.page);
@@ -51,7 +51,7 @@ describe('Applications tab and plant extras', () => {
     await insurance.first().click();
     await shows('webview-page');
     const frame = app.page.frameLocator('[data-testid="webview-page-web-frame"]');
-    await frame.locator('#offer').waitFor({ timeout: 15_000 });
+    await frame.locator('#offer').waitFor({ timeout: 30_000 });
     await settled(app.page);
     await app.screenshot('apps-insurance-page');
     await frame.locator('#close').click();

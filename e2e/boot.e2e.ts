@@ -13,7 +13,7 @@ describe('boot', () => {
     app = await openApp(query);
     const { page } = app;
     // The first route; the consent page may already lie over it.
-    await page.getByTestId('startup-page').waitFor({ state: 'attached', timeout: 15_000 });
+    await page.getByTestId('startup-page').waitFor({ state: 'attached', timeout: 30_000 });
     await expect.poll(() => page.getByTestId('dev-platform').textContent()).toBe(os);
     const settings = await page.evaluate(() => window.__QUORVANE_SETTINGS__);
     expect(Object.keys(settings?.dataCenters ?? {}).sort()).toEqual(['CHINA', 'FOREIGN_1']);

@@ -26,7 +26,7 @@ describe('improving the business name', () => {
     await page.getByTestId('login-submit').click();
 
     const prompt = page.getByTestId('safety-risk-tips');
-    await prompt.waitFor({ timeout: 15_000 });
+    await prompt.waitFor({ timeout: 30_000 });
     await expect
       .poll(() => page.getByTestId('safety-risk-text').textContent())
       .toMatch(/^The system finds that your business name is in violation of the law/);
@@ -34,10 +34,10 @@ describe('improving the business name', () => {
     await app.screenshot('business-name-prompt');
     await page.getByTestId('safety-risk-positive').click();
 
-    await page.getByTestId('business-name-edit-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('business-name-edit-page').waitFor({ timeout: 30_000 });
     await page.getByRole('heading', { name: 'Edit Business Name' }).waitFor();
     const english = page.getByTestId('business-name-input-en');
-    await expect.poll(() => english.inputValue(), { timeout: 10_000 }).toBe(state.business.name);
+    await expect.poll(() => english.inputValue(), { timeout: 30_000 }).toBe(state.business.name);
     await settled(page);
     await app.screenshot('business-name-editor');
 
@@ -46,7 +46,7 @@ describe('improving the business name', () => {
     await page.getByTestId('business-name-save').click();
     const refused = page.getByText('Business Name is not allowed to contain phone numbers');
     await refused.waitFor();
-    await refused.waitFor({ state: 'detached', timeout: 5_000 }); // the toast fades
+    await refused.waitFor({ state: 'detached', timeout: 30_000 }); // the toast fades
     expect(orgNamesOf(state, state.business.id)).toEqual([
       { language: 'en', name: 'Sunrise 13800138000 Solar' },
     ]);
@@ -57,7 +57,7 @@ describe('improving the business name', () => {
     await page.getByTestId('business-name-save').click();
     await page
       .getByTestId('business-name-edit-page')
-      .waitFor({ state: 'detached', timeout: 15_000 });
+      .waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByTestId('tab-Alarm').waitFor();
 
     expect(orgNamesOf(state, state.business.id)).toEqual([

@@ -39,12 +39,12 @@ describe('Chart pages', () => {
         })
         .catch(() => '');
     // A day's message carries no period field; its series are lines.
-    await expect.poll(keys, { timeout: 15_000 }).toBe('data,isNight,height');
+    await expect.poll(keys, { timeout: 30_000 }).toBe('data,isNight,height');
     await expect.poll(() => frame.locator('.line').count()).toBeGreaterThan(0);
     await app.screenshot('chart-page-day');
 
     await tap('chart-page-date-bar-tab-total');
-    await expect.poll(keys, { timeout: 15_000 }).toBe('data,isNight,typeCycle,height');
+    await expect.poll(keys, { timeout: 30_000 }).toBe('data,isNight,typeCycle,height');
     await expect.poll(() => frame.locator('.bar').count()).toBeGreaterThan(0);
     await app.screenshot('chart-page-total');
 

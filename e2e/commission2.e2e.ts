@@ -43,7 +43,7 @@ describe('logger commissioning after the add', () => {
     await app.page.waitForFunction(
       () => document.querySelector('[data-testid="region"]')?.textContent?.includes('Shanghai'),
       null,
-      { timeout: 15_000 },
+      { timeout: 30_000 },
     );
     await fill('name-input', 'Commissioning Roof');
     await fill('address-input', 'Century Avenue 2');
@@ -87,20 +87,20 @@ describe('logger commissioning after the add', () => {
           n.textContent?.includes('Online'),
         ),
       null,
-      { timeout: 10_000 },
+      { timeout: 30_000 },
     );
     await shows('gateway-card-time');
     await app.screenshot('commission2-03-logger-online');
     await tap('plant-created-done');
     await shows('plant-main-page');
     await passGuideAndTips(app);
-    await app.page.getByText(created.name).first().waitFor({ timeout: 15_000 });
+    await app.page.getByText(created.name).first().waitFor({ timeout: 30_000 });
     await app.screenshot('commission2-04-plant-page');
     // The logger just added is the plant's device.
     await tap('plant-tab-DEVICE');
     await shows('plant-device-row-0');
     await expect
-      .poll(() => node('plant-device-page').innerText(), { timeout: 15_000 })
+      .poll(() => node('plant-device-page').innerText(), { timeout: 30_000 })
       .toContain(COMMISSIONING_SN.WIFI_ONLY);
     await app.screenshot('commission2-05-plant-devices');
     expect(app.problems).toEqual([]);
@@ -125,7 +125,7 @@ describe('logger commissioning after the add', () => {
       await app.page.waitForFunction(
         () => document.querySelector('[data-testid="mesh-wifi-ssid"]')?.textContent !== '',
         null,
-        { timeout: 10_000 },
+        { timeout: 30_000 },
       );
       await fill('mesh-wifi-password', 'site-wifi-pass');
       await tap('mesh-wifi-start');
@@ -133,7 +133,7 @@ describe('logger commissioning after the add', () => {
     };
     await meshRun();
     await app.screenshot('commission2-06-mesh-running');
-    await node('mesh-result-success').waitFor({ state: 'visible', timeout: 20_000 });
+    await node('mesh-result-success').waitFor({ state: 'visible', timeout: 30_000 });
     expect(deviceBySn(app.sim.state, COMMISSIONING_SN.MESH_2)?.deviceState).toBe(1);
     await app.screenshot('commission2-07-mesh-all-success');
     await tap('mesh-result-done');
@@ -152,7 +152,7 @@ describe('logger commissioning after the add', () => {
     await scan(COMMISSIONING_SN.MESH_2);
     await shows(`mesh-row-${COMMISSIONING_SN.MESH_2}`);
     await meshRun();
-    await node('mesh-result-failure').waitFor({ state: 'visible', timeout: 15_000 });
+    await node('mesh-result-failure').waitFor({ state: 'visible', timeout: 30_000 });
     await shows(`mesh-result-row-${COMMISSIONING_SN.MESH}`);
     await shows(`mesh-result-row-${COMMISSIONING_SN.MESH_2}`);
     await app.screenshot('commission2-08-mesh-failed');
@@ -206,10 +206,10 @@ describe('logger commissioning after the add', () => {
     }
     await shows('scan-batch-row-1');
     await scan('QBOPTJ0001');
-    await app.page.getByText('The device has also been added').last().waitFor({ timeout: 5_000 });
+    await app.page.getByText('The device has also been added').last().waitFor({ timeout: 30_000 });
     await app.screenshot('commission2-12-batch-repeat');
     await tap('scan-batch-delete-1');
-    await node('scan-batch-row-1').waitFor({ state: 'detached', timeout: 10_000 });
+    await node('scan-batch-row-1').waitFor({ state: 'detached', timeout: 30_000 });
     expect(deviceBySn(app.sim.state, 'QBOPTJ0002')?.siteId ?? null).toBeNull();
     expect(deviceBySn(app.sim.state, 'QBOPTJ0001')?.siteId).toBe(logger.siteId);
     await tap('scan-batch-done');

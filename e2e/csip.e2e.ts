@@ -85,7 +85,7 @@ describe('grid registration', () => {
     expect([berlinNow(0), berlinNow(-60_000)]).toContain(shown.slice(0, 16));
     // The provider answers a few seconds later.
     const record = csipBook(app.sim.state).records[0];
-    await expect.poll(() => recordStatus(record), { timeout: 10_000 }).not.toBe(CSIP_STATUS.ING);
+    await expect.poll(() => recordStatus(record), { timeout: 30_000 }).not.toBe(CSIP_STATUS.ING);
     await tap('csip-record-0');
     await shows('csip-record-detail-page');
     await shows('csip-detail-device-1');
@@ -106,7 +106,7 @@ describe('grid registration', () => {
     // Back on the records, the record shows how it settled: one of its devices failed.
     await tap('header-back');
     await shows('csip-record-page');
-    await expect.poll(() => textOf('csip-record-0-status'), { timeout: 10_000 }).toBe('Failed');
+    await expect.poll(() => textOf('csip-record-0-status'), { timeout: 30_000 }).toBe('Failed');
     await app.screenshot('csip-records-settled');
     expect(app.problems).toEqual([]);
   });

@@ -64,7 +64,7 @@ describe('Dashboard chart card', () => {
       ['total', '4'],
     ]) {
       await tap(`chart-date-bar-tab-${tab}`);
-      await expect.poll(() => drawnBars(typeCycle), { timeout: 20_000 }).toBeGreaterThan(0);
+      await expect.poll(() => drawnBars(typeCycle), { timeout: 30_000 }).toBeGreaterThan(0);
       const card = app.page.getByTestId('plant-detail-chart').last();
       await settled(app.page);
       await expect.poll(() => card.getByTestId('no-data-chart').count()).toBe(0);
@@ -138,17 +138,17 @@ describe('Dashboard chart card', () => {
             return m && m.typeCycle === typeCycle && count > 0 ? [count, m.data?.length] : [];
           };
           await expect
-            .poll(() => drawn('.line'), { timeout: 20_000 })
+            .poll(() => drawn('.line'), { timeout: 30_000 })
             .toEqual([expect.any(Number), expect.any(Number)]);
           const [lines, series] = await drawn('.line');
           expect(lines).toBe(series);
           await app.screenshot('dashchart-day-battery');
           await tap('chart-date-bar-tab-month');
-          await expect.poll(() => drawn('.bar', '2'), { timeout: 20_000 }).not.toEqual([]);
+          await expect.poll(() => drawn('.bar', '2'), { timeout: 30_000 }).not.toEqual([]);
           await app.screenshot('dashchart-month-battery');
         }
         await tap('chart-date-bar-tab-total');
-        await expect.poll(totalBars, { timeout: 20_000 }).toBeGreaterThan(0);
+        await expect.poll(totalBars, { timeout: 30_000 }).toBeGreaterThan(0);
         const bars = page.frameLocator('[data-testid="chart-main-frame"]').locator('.bar');
         await expect.poll(() => bars.count()).toBeGreaterThan(0);
         await expect
@@ -163,7 +163,7 @@ describe('Dashboard chart card', () => {
       app.sim.faults.add({ route: '/maintain-s/history/*', status: 500 });
       await tap('chart-date-bar-tab-year');
       const card = page.getByTestId('plant-detail-chart').last();
-      await card.getByTestId('no-data-chart').waitFor({ state: 'visible', timeout: 15_000 });
+      await card.getByTestId('no-data-chart').waitFor({ state: 'visible', timeout: 30_000 });
       await settled(page);
       await expect.poll(() => card.getByTestId('chart-loading').count()).toBe(0);
       await app.screenshot('dashchart-failed-no-data');

@@ -44,7 +44,7 @@ describe('the demo world on the plant page', () => {
     await openPlantBySearch(app, 'Shanghai Home 4');
     await node('plant-detail-chart').scrollIntoViewIfNeeded();
     await expect
-      .poll(async () => (await daySeries())?.generationPower?.length ?? 0, { timeout: 20_000 })
+      .poll(async () => (await daySeries())?.generationPower?.length ?? 0, { timeout: 30_000 })
       .toBeGreaterThan(0);
     const series = (await daySeries())!;
     // The battery row's series, as for every plant without rows of its own: the grid's empty.

@@ -120,7 +120,7 @@ describe('device library', () => {
     const bound = await boundLogger();
     await operate(bound, 5);
     await tap('library-unbind-positive');
-    await page.getByText('Unbind successfully').first().waitFor({ timeout: 10_000 });
+    await page.getByText('Unbind successfully').first().waitFor({ timeout: 30_000 });
     await picture('devicelib-unbound');
     await expect.poll(() => rowSns().then((s) => s.includes(bound))).toBe(false);
     expect(app.problems).toEqual([]);

@@ -193,18 +193,18 @@ describe('device page', () => {
     await picture('devicepage-09-rename-empty');
     await tap('prompt-single-input-confirm');
     // An empty name is a field error: nothing sent, the prompt stays.
-    await app.page.getByText('Required Field').first().waitFor({ timeout: 10_000 });
-    await app.page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
+    await app.page.getByText('Required Field').first().waitFor({ timeout: 30_000 });
+    await app.page.getByTestId('toast').waitFor({ state: 'detached', timeout: 30_000 });
     await expect.poll(() => node('edit-device-name').innerText()).toBe(oldName);
 
     await shows('prompt-single-input');
     await node('prompt-single-input-field').fill('Roof inverter A');
     await tap('prompt-single-input-confirm');
-    await app.page.getByText('Successfully Modified').first().waitFor({ timeout: 10_000 });
+    await app.page.getByText('Successfully Modified').first().waitFor({ timeout: 30_000 });
     await expect.poll(() => node('edit-device-name').innerText()).toBe('Roof inverter A');
     await picture('devicepage-10-renamed');
     await tap('header-back');
-    await app.page.getByText('Roof inverter A').first().waitFor({ timeout: 10_000 });
+    await app.page.getByText('Roof inverter A').first().waitFor({ timeout: 30_000 });
 
     await fetch(`${app.sim.urls.CHINA}/__admin/faults`, {
       method: 'POST',

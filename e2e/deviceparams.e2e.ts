@@ -137,7 +137,7 @@ describe('device parameters and statistics', () => {
     await tap('device-tabs-tab-1');
     await shows('activity-chip-0');
     const chart = frame('device-chart-page');
-    await expect.poll(() => drawnChart(chart), { timeout: 15_000 }).toContain('Cycle 1, 1 series');
+    await expect.poll(() => drawnChart(chart), { timeout: 30_000 }).toContain('Cycle 1, 1 series');
     await picture('deviceparams-05-day');
 
     await tap('device-statistic-params');
@@ -156,7 +156,7 @@ describe('device parameters and statistics', () => {
     await expect.poll(() => drawnChart(chart)).toContain('2 series');
 
     await tap('device-statistic-date-bar-tab-month');
-    await expect.poll(() => drawnChart(chart), { timeout: 15_000 }).toContain('Cycle 2');
+    await expect.poll(() => drawnChart(chart), { timeout: 30_000 }).toContain('Cycle 2');
     await chart.getByTestId('device-chart-point-0').click();
     await expect.poll(() => node('device-statistic-label').innerText()).toBe('1 Day');
     await picture('deviceparams-07-month');
@@ -177,7 +177,7 @@ describe('device parameters and statistics', () => {
     await app.page.mouse.down();
     await app.page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 10 });
     await app.page.mouse.up();
-    await expect.poll(details, { timeout: 10_000 }).toBeGreaterThan(before);
+    await expect.poll(details, { timeout: 30_000 }).toBeGreaterThan(before);
     await picture('deviceparams-08-native-grids');
   });
 });

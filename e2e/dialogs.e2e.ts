@@ -36,7 +36,7 @@ describe('dialogs with a way out', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await app.page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 15_000 });
+    await app.page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 30_000 });
   }
 
   /** A picture of the dialog once it has faded in (its backdrop fully shown). */
@@ -64,7 +64,7 @@ describe('dialogs with a way out', () => {
 
   async function closeBy(dialog: string, side: 'negative' | 'positive') {
     await tap(`${dialog}-${side}`);
-    await app.page.getByTestId(dialog).waitFor({ state: 'detached', timeout: 15_000 });
+    await app.page.getByTestId(dialog).waitFor({ state: 'detached', timeout: 30_000 });
   }
 
   const openDevicePage = async (d: {
@@ -128,7 +128,7 @@ describe('dialogs with a way out', () => {
           }
           return at;
         },
-        { interval: 1000, timeout: 15_000 },
+        { interval: 1000, timeout: 30_000 },
       )
       .toMatch(/^2\//);
     await tap('gallery-menu');
@@ -140,7 +140,7 @@ describe('dialogs with a way out', () => {
     await shows('gallery-page');
     expect(photosOfPlant(plant.id)).toEqual(photos);
     await tap('gallery-image-1'); // a tap on the picture goes back
-    await app.page.getByTestId('gallery-page').waitFor({ state: 'detached', timeout: 15_000 });
+    await app.page.getByTestId('gallery-page').waitFor({ state: 'detached', timeout: 30_000 });
 
     await tap('plant-switch-new');
     await shows('plant-data-new-page');

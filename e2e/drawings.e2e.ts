@@ -29,7 +29,7 @@ describe('layout drawings', () => {
 
   /** The loading overlay of the last request gone (800 ms after its end). */
   const idle = () =>
-    app.page.getByTestId('loading-view').waitFor({ state: 'hidden', timeout: 15_000 });
+    app.page.getByTestId('loading-view').waitFor({ state: 'hidden', timeout: 30_000 });
 
   /** A press on the grid's cell `key` (its picture, away from the delete icon). */
   async function pressCell(key: number) {

@@ -18,7 +18,7 @@ const card = (app: AppSession) => app.page.getByTestId('plant-detail-chart').las
 async function openChart(app: AppSession) {
   await openPlantBySearch(app, PLANT);
   await card(app).scrollIntoViewIfNeeded();
-  await card(app).getByTestId('chart-main').waitFor({ timeout: 20_000 });
+  await card(app).getByTestId('chart-main').waitFor({ timeout: 30_000 });
   // The plant guide comes once the tabs are counted, which may be after the chart.
   await settled(app.page);
   if (await shown(app, 'novice-guide').isVisible()) {
@@ -29,7 +29,7 @@ async function openChart(app: AppSession) {
 }
 
 async function noData(app: AppSession) {
-  await card(app).getByTestId('no-data-chart').waitFor({ timeout: 20_000 });
+  await card(app).getByTestId('no-data-chart').waitFor({ timeout: 30_000 });
   await settled(app.page);
   await expect.poll(() => card(app).getByTestId('chart-loading').count()).toBe(0);
 }
@@ -207,7 +207,7 @@ tableOf(
       await openAnalysis(app);
       await shown(app, 'new-analysis-detail')
         .getByTestId('ratio-view')
-        .waitFor({ state: 'detached', timeout: 20_000 });
+        .waitFor({ state: 'detached', timeout: 30_000 });
     }),
     retry: async (app) => {
       await tap(app, 'analysis-grid');

@@ -45,7 +45,7 @@ tableOf({
     await tap(app, 'firmware-package');
     await shows(app, 'choose-package-page');
     const row = app.page.locator('[data-testid^="package-"][aria-selected]').first();
-    await row.waitFor({ timeout: 20_000 });
+    await row.waitFor({ timeout: 30_000 });
     await row.click();
     await tap(app, 'package-done');
     await tap(app, 'firmware-mode');

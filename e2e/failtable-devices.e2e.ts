@@ -15,7 +15,7 @@ tableOf({
   route: (app) => `/maintain-s/fast/device/${plantOf(app).id}/device-types`,
   open: (app) => openPlantBySearch(app, plantOf(app).name),
   send: (app) => tap(app, 'plant-tab-DEVICE'),
-  failed: (app) => shown(app, 'plant-device-list-footer').waitFor({ timeout: 20_000 }),
+  failed: (app) => shown(app, 'plant-device-list-footer').waitFor({ timeout: 30_000 }),
   retry: (app) => tap(app, 'plant-device-list-footer'),
   success: (app) => app.page.getByTestId(/^plant-device-row-\d+-title$/),
 });

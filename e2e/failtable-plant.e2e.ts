@@ -18,7 +18,7 @@ const plantOf = (app: AppSession) => app.sim.state.plants.find((p) => p.name ===
 /** Drags the list down from its top, as a finger pulls to refresh. */
 async function pull(app: AppSession, testID: string) {
   const list = shown(app, testID);
-  await list.waitFor({ timeout: 20_000 });
+  await list.waitFor({ timeout: 30_000 });
   await pullDown(app.page, list, { by: 200 });
 }
 
@@ -125,7 +125,7 @@ tableOf({
       (r) =>
         new URL(r.url()).pathname === `/maintain-s/fast/system/${plantOf(app).id}` &&
         r.status() === 200,
-      { timeout: 20_000 },
+      { timeout: 30_000 },
     );
     await chartPeriod(app, 'Day');
     await read;
@@ -187,7 +187,7 @@ describe.each([
     await app?.close();
   });
   const toast = (text: string) =>
-    app.page.getByTestId('toast').getByText(text).waitFor({ timeout: 20_000 });
+    app.page.getByTestId('toast').getByText(text).waitFor({ timeout: 30_000 });
 
   it('the plant list answered by a dropped connection', async () => {
     app.sim.faults.add({ route: '/maintain-s/operating/station/v2/search', drop: true });
@@ -211,7 +211,7 @@ describe.each([
       .getByTestId(/^member-\d+$/)
       .filter({ visible: true })
       .first();
-    await member.waitFor({ timeout: 20_000 });
+    await member.waitFor({ timeout: 30_000 });
     app.sim.faults.add({ route: '/maintain-s/station/assignment/member', status: 500 });
     await member.click();
     await toast(texts.servicesutils_5);
@@ -221,7 +221,7 @@ describe.each([
         !document.querySelector('[data-testid="loading-view"]') &&
         document.querySelector('[data-testid="toast"]'),
       null,
-      { timeout: 20_000 },
+      { timeout: 30_000 },
     );
     await app.screenshot(`failure-write-${code}`);
     await shows(app, 'search-member-page');

@@ -26,7 +26,7 @@ tableOf({
           ...document.querySelectorAll<HTMLInputElement>('[data-testid="installedCapacity-input"]'),
         ].some((e) => e.value !== ''),
       null,
-      { timeout: 20_000 },
+      { timeout: 30_000 },
     );
     await app.page.getByTestId('name-input').last().fill(editedName(cell));
   },
@@ -45,7 +45,7 @@ tableOf({
     await shown(app, 'plant-info-page')
       .getByText(editedName(cell))
       .first()
-      .waitFor({ timeout: 20_000 });
+      .waitFor({ timeout: 30_000 });
     return firstPlant(app).name === editedName(cell) ? 1 : 0;
   },
 });

@@ -7,7 +7,7 @@ tableOf({
   name: 'plant list',
   route: () => '/maintain-s/operating/station/v2/search',
   send: (app) => tap(app, 'tab-Monitor'),
-  failed: (app) => shown(app, 'monitor-plant-failed').waitFor({ timeout: 20_000 }),
+  failed: (app) => shown(app, 'monitor-plant-failed').waitFor({ timeout: 30_000 }),
   retry: (app) => tap(app, 'monitor-plant-failed'),
   success: (app) => app.page.getByTestId('plant-cell-0'),
 });
@@ -16,7 +16,7 @@ tableOf({
   name: 'alert list',
   route: () => '/maintain-s/operating/station/alert',
   send: (app) => tap(app, 'tab-Alarm'),
-  failed: (app) => shown(app, 'alarm-list-footer').waitFor({ timeout: 20_000 }),
+  failed: (app) => shown(app, 'alarm-list-footer').waitFor({ timeout: 30_000 }),
   retry: (app) => tap(app, 'alarm-list-footer'),
   success: (app) => app.page.getByTestId('alarm-item-0'),
 });

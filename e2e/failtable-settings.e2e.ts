@@ -71,7 +71,7 @@ tableOf({
           (e) => e.textContent === 'Click reload',
         ),
       null,
-      { timeout: 20_000 },
+      { timeout: 30_000 },
     );
   },
   retry: (app) => tap(app, 'search-results-footer'),

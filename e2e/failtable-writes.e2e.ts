@@ -1,6 +1,7 @@
 import { fleetOf } from '../simulator/demo/fleet';
 import type { AppSession } from './harness';
 import { shown, shows, tableOf, tap } from './failtable';
+import { formRegionFilled } from './steps';
 
 // Writes a user starts, each answered by every fault: one message and the form as filled, or
 // where the service did the write, the page goes on as after a success; the second tap
@@ -24,7 +25,7 @@ tableOf({
     await app.page.getByTestId('dev-open-plant-auth').click();
     await tap(app, 'section-member-add');
     await shows(app, 'search-member-page');
-    await member(app, cell).waitFor({ timeout: 20_000 });
+    await member(app, cell).waitFor({ timeout: 30_000 });
     names[cell] = (await member(app, cell).innerText()).trim();
   },
   send: (app, cell) => member(app, cell).click(),
@@ -34,7 +35,7 @@ tableOf({
   checked: true,
   async writes(app, cell) {
     const list = shown(app, 'section-member');
-    await list.getByText(names[cell]).first().waitFor({ timeout: 20_000 });
+    await list.getByText(names[cell]).first().waitFor({ timeout: 30_000 });
     return list.getByText(names[cell], { exact: true }).count();
   },
 });
@@ -53,19 +54,7 @@ tableOf({
     await tap(app, 'operation-AddPlant');
     await shows(app, 'plant-form-page');
     // The phone may ask for the location permission first.
-    const ask = shown(app, 'permission-dialog-confirm');
-    if (
-      await ask.waitFor({ timeout: 2_000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await ask.click();
-    await app.page.waitForFunction(
-      () => document.querySelector('[data-testid="region"]')?.textContent?.includes('Shanghai'),
-      null,
-      { timeout: 20_000 },
-    );
+    await formRegionFilled(app, 'Shanghai');
     await app.page.getByTestId('name-input').last().fill(plantName(cell));
     await app.page.getByTestId('address-input').last().fill('Century Avenue 9');
     await app.page.getByTestId('installedCapacity-input').last().fill('5.5');

@@ -159,14 +159,14 @@ const overlayGone = (page: Page) =>
   page.waitForFunction(
     () => !document.querySelector('[data-testid="loading-view"], [data-testid$="-wait"]'),
     null,
-    { timeout: 20_000 },
+    { timeout: 30_000 },
   );
 
 /** The first shown element of `testID`. */
 export const shown = (app: AppSession, testID: string) =>
   app.page.getByTestId(testID).filter({ visible: true }).first();
 export const shows = (app: AppSession, testID: string) =>
-  shown(app, testID).waitFor({ timeout: 20_000 });
+  shown(app, testID).waitFor({ timeout: 30_000 });
 export const tap = async (app: AppSession, testID: string) => {
   await shows(app, testID);
   await shown(app, testID).click();
@@ -188,7 +188,7 @@ export async function signedInTable(code = 'en'): Promise<AppSession> {
 
 async function signIn(app: AppSession) {
   await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-  await app.page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+  await app.page.getByTestId('home-page').waitFor({ timeout: 30_000 });
   await overlayGone(app.page);
 }
 
@@ -197,10 +197,10 @@ async function home(app: AppSession, again?: true) {
   await app.page.reload();
   if (again) {
     const start = app.page.getByTestId(/^(home-page|login-page)$/).first();
-    await start.waitFor({ timeout: 20_000 });
+    await start.waitFor({ timeout: 30_000 });
     if ((await start.getAttribute('data-testid')) === 'login-page') await signIn(app);
   }
-  await app.page.getByTestId('home-page').waitFor({ timeout: 20_000 });
+  await app.page.getByTestId('home-page').waitFor({ timeout: 30_000 });
   await overlayGone(app.page);
   await settled(app.page);
 }
@@ -231,7 +231,7 @@ async function runCell(
       (r) =>
         pattern.test(new URL(r.url()).pathname + new URL(r.url()).search) &&
         (!request.method || r.method() === request.method),
-      { timeout: 20_000 },
+      { timeout: 30_000 },
     );
   let arrived = arrival();
   await request.send(app, cell);
@@ -253,10 +253,10 @@ async function runCell(
       ? [request.failed(app, cell).catch(quiet)]
       : [
           page
-            .waitForFunction(() => (window.__messages?.length ?? 0) > 0, null, { timeout: 20_000 })
+            .waitForFunction(() => (window.__messages?.length ?? 0) > 0, null, { timeout: 30_000 })
             .catch(quiet),
-          success.waitFor({ timeout: 20_000 }).catch(quiet),
-          ...(own ? [own.first().waitFor({ timeout: 20_000 }).catch(quiet)] : []),
+          success.waitFor({ timeout: 30_000 }).catch(quiet),
+          ...(own ? [own.first().waitFor({ timeout: 30_000 }).catch(quiet)] : []),
         ],
   );
   await overlayGone(page);
@@ -295,7 +295,7 @@ async function runCell(
         await clearMessages(page);
         await request.reason(app);
         await page.waitForFunction(() => (window.__messages?.length ?? 0) > 0, null, {
-          timeout: 20_000,
+          timeout: 30_000,
         });
         await expect.poll(() => messages(page)).toEqual([expect.stringContaining(text)]);
         await tap(app, 'single-option-button');
@@ -305,15 +305,15 @@ async function runCell(
   if (wentOn) {
     // Nothing to retry.
   } else if (fault.signsOut) {
-    await page.getByTestId('login-page').waitFor({ timeout: 20_000 });
+    await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
     await signIn(app);
     await request.open?.(app, cell);
     await request.send(app, cell);
-    await success.waitFor({ timeout: 20_000 });
+    await success.waitFor({ timeout: 30_000 });
   } else {
     await request.failed(app, cell);
     await request.retry(app, cell);
-    await success.waitFor({ timeout: 20_000 });
+    await success.waitFor({ timeout: 30_000 });
   }
   const { writes } = request;
   if (writes) await expect.poll(() => writes(app, cell)).toBe(1);

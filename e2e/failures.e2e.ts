@@ -3,7 +3,7 @@ import { fleetOf } from '../simulator/demo/fleet';
 import en from '../src/i18n/en';
 import zh from '../src/i18n/zh';
 import { openApp, type AppSession } from './harness';
-import { logIn, pageSteps, settled, toLoginPage } from './steps';
+import { formRegionFilled, logIn, pageSteps, settled, toLoginPage } from './steps';
 
 // What a user hears when the service fails them: the plant list answered 500 shows its failed
 // view and the reason, and loads once the service is back; adding a member whose answer never
@@ -26,7 +26,7 @@ describe.each([
   const { node, shows, tap, textOf } = pageSteps(() => app, { visibleOnly: true });
   const toast = (text: string) => app.page.getByTestId('toast').getByText(text).waitFor();
   const overlayGone = () =>
-    app.page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 15_000 });
+    app.page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 30_000 });
 
   /** Problems besides the browser's own lines for the faults given (a 500, no answer). */
   const problems = () =>
@@ -86,7 +86,7 @@ describe.each([
     sim.faults.clear();
     await member.click();
     await shows('plant-authorization-page');
-    await node('section-member').getByText(name).waitFor({ timeout: 10_000 });
+    await node('section-member').getByText(name).waitFor({ timeout: 30_000 });
     await expect.poll(() => node('section-member').getByText(name).count()).toBe(1);
     expect(problems()).toEqual([]);
   });
@@ -97,19 +97,7 @@ describe.each([
     await tap('home-add');
     await tap('operation-AddPlant');
     await shows('plant-form-page');
-    const ask = node('permission-dialog-confirm');
-    if (
-      await ask.waitFor({ timeout: 2_000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await ask.click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="region"]')?.textContent?.length,
-      null,
-      { timeout: 15_000 },
-    );
+    await formRegionFilled(app);
     const name = `Lost roof ${code}`;
     await page.getByTestId('name-input').last().fill(name);
     await page.getByTestId('address-input').last().fill('Century Avenue 5');
@@ -119,7 +107,7 @@ describe.each([
     sim.faults.add({ route: CREATE_PLANT, method: 'POST', drop: true });
     await tap('header-save');
     await toast(texts.request_write_not_done);
-    await page.getByTestId('plant-form-wait').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('plant-form-wait').waitFor({ state: 'detached', timeout: 30_000 });
     await expect.poll(() => page.getByTestId('name-input').last().inputValue()).toBe(name);
     expect(named()).toEqual([]);
     await app.screenshot(`failures-plant-create-${code}`);

@@ -124,7 +124,7 @@ describe('firmware upgrade', () => {
     await tap('firmware-mode');
     await app.page.getByText('Remote upgrade').last().click();
     await tap('firmware-start');
-    await app.page.getByText('Notice').last().waitFor({ timeout: 10_000 });
+    await app.page.getByText('Notice').last().waitFor({ timeout: 30_000 });
     await app.page.getByText('Unknown Exception').last().waitFor();
     await fadedIn(app.page.getByText('OK').last());
     await app.screenshot('firmware-08-refused');

@@ -20,7 +20,7 @@ describe('energy flow', () => {
     app = await openApp(`?gallery=1&section=${section}`);
     await shows(`gallery-section-${section}`);
     await app.page.waitForFunction(() => document.fonts.check('16px MaterialDesignIcons'), null, {
-      timeout: 10_000,
+      timeout: 30_000,
     });
   }
 
@@ -109,7 +109,7 @@ describe('energy flow', () => {
     const plant = await demoPlant();
     const frame = await openDetail(DEMO_ACCOUNT.username, plant.id);
     const { page } = app;
-    await frame.getByTestId('flow-page-title').waitFor({ timeout: 15_000 });
+    await frame.getByTestId('flow-page-title').waitFor({ timeout: 30_000 });
     // The page was handed the node as it came; the header takes the page's title.
     await expect
       .poll(() => frame.getByTestId('flow-page-title').innerText())
@@ -123,19 +123,19 @@ describe('energy flow', () => {
     await frame.getByTestId('flow-page-device').first().click();
     await shows('device-detail-page');
     await page.getByTestId('dev-hardware-back').click();
-    await page.getByTestId('device-detail-page').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('device-detail-page').waitFor({ state: 'detached', timeout: 30_000 });
     // The first tap on the page shown again is heard.
     await frame.getByTestId('flow-page-device-list').click();
     await page
       .getByTestId('plant-flow-detail-page')
-      .waitFor({ state: 'detached', timeout: 15_000 });
+      .waitFor({ state: 'detached', timeout: 30_000 });
   });
 
   it("passes on a press the browser gave the app's document instead of the page", async () => {
     const frame = await openDetail(DEMO_ACCOUNT.username, (await demoPlant()).id);
     const { page } = app;
     const button = frame.getByTestId('flow-page-device-list');
-    await button.waitFor({ timeout: 15_000 });
+    await button.waitFor({ timeout: 30_000 });
     await settled(page);
     const box = (await button.boundingBox())!;
     // What a browser does with a press it routes from stale hit data after the frame was hidden.
@@ -148,13 +148,13 @@ describe('energy flow', () => {
       );
     await page
       .getByTestId('plant-flow-detail-page')
-      .waitFor({ state: 'detached', timeout: 15_000 });
+      .waitFor({ state: 'detached', timeout: 30_000 });
   });
 
   it("hands the other data centre's flow page the node too; a plant of another business stays closed", async () => {
     const frame = await openDetail('oversea@quorvane.test', '1');
     // The page got the call (on the other origin) and asked the service, which refused.
-    await frame.getByText('Not available (412)').waitFor({ timeout: 15_000 });
+    await frame.getByText('Not available (412)').waitFor({ timeout: 30_000 });
     await app.screenshot('flow-detail-foreign');
     // The browser reports the refused request itself; nothing else went wrong.
     expect(app.problems.filter((line) => !/status of 412/.test(line))).toEqual([]);

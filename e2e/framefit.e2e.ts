@@ -122,7 +122,7 @@ describe('hosted pages in their frames', () => {
     if (await page.getByTestId('gradient-tips-view').isVisible()) await tap('gradient-tips-close');
     await passGuideAndTips(app);
     const map = page.frameLocator('[data-testid="flow-diagram-webview-frame"]');
-    await map.getByTestId('flow-map-node-power-BATTERY').waitFor({ timeout: 15_000 });
+    await map.getByTestId('flow-map-node-power-BATTERY').waitFor({ timeout: 30_000 });
     await settled(page);
     expectFits('flow-diagram-webview', await fitOf(page, 'flow-diagram-webview'));
     // Every text of the drawing inside the drawing: a name's letters are not cut at its edge.

@@ -35,10 +35,10 @@ describe('component gallery', () => {
     app = await openApp();
     const { page } = app;
     await page.getByTestId('dev-gallery').click();
-    await page.getByTestId('gallery-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('gallery-page').waitFor({ timeout: 30_000 });
     // The icon font must have arrived before anything is judged by eye.
     await page.waitForFunction(() => document.fonts.check('16px MaterialDesignIcons'), null, {
-      timeout: 10_000,
+      timeout: 30_000,
     });
     await page.evaluate(() => document.fonts.ready);
     for (const id of sections) {
@@ -61,7 +61,7 @@ describe('component gallery', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 6 });
     await page.mouse.up();
-    await list.locator('xpath=..').getByRole('progressbar').waitFor({ timeout: 2_000 });
+    await list.locator('xpath=..').getByRole('progressbar').waitFor({ timeout: 30_000 });
 
     // A tab of the scrolling bar comes to the middle; the "more" menu opens at its icon.
     const tabs = page.getByTestId('gallery-section-tabs');

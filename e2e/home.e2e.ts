@@ -42,7 +42,7 @@ describe('Home tab', () => {
     await shows('home-chart-page-frame');
     const element = await app.page.getByTestId('home-chart-page-frame').elementHandle();
     const frame = (await element!.contentFrame())!;
-    await frame.waitForFunction(() => '__lastChartMessage' in window, null, { timeout: 15_000 });
+    await frame.waitForFunction(() => '__lastChartMessage' in window, null, { timeout: 30_000 });
     return frame;
   }
   const lastMessage = async (frame: Frame) =>

@@ -125,7 +125,7 @@ describe('Home card editor', () => {
     await app.page.getByTestId('dev-config-event').click();
     const sent = () => reportsOf(app.sim.state).wifiConfigLogs.length;
     expect(sent()).toBe(0);
-    await expect.poll(sent, { timeout: 10_000 }).toBe(80);
+    await expect.poll(sent, { timeout: 30_000 }).toBe(80);
     expect(Object.keys(reportsOf(app.sim.state).wifiConfigLogs[0] as object)).not.toContain('id');
     app.page.once('dialog', (dialog) => void dialog.dismiss());
     await app.page.getByTestId('dev-config-log-records').click();

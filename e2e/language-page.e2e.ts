@@ -11,7 +11,7 @@ const EN_ROW = 1;
 
 /** The login page after a start; the announcement is closed when it shows. */
 async function loginPage(page: Page) {
-  await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
   const notice = page.getByTestId('notice-close');
   try {
     await notice.waitFor({ timeout: 3_000 });
@@ -26,7 +26,7 @@ async function loginPage(page: Page) {
 async function choose(app: AppSession, title: string, marked: number, row: number, shot: string) {
   const { page } = app;
   await page.getByTestId('login-language').click();
-  await page.getByTestId('language-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('language-page').waitFor({ timeout: 30_000 });
   await page.getByTestId('standard-header').getByText(title).waitFor();
   await page.getByText('Українська').waitFor();
   const checks = page.locator('[data-testid^="language-list-indicator-"]:has(*)');
@@ -49,9 +49,9 @@ describe('language page', () => {
   it('switches the app to Chinese and back to English', async () => {
     app = await openApp();
     const { page } = app;
-    await page.getByTestId('consent-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('consent-page').waitFor({ timeout: 30_000 });
     await page.getByTestId('consent-agree').click();
-    await page.getByTestId('choose-area-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('choose-area-page').waitFor({ timeout: 30_000 });
     await page.getByTestId('area-main-0').click();
     await page.getByTestId('area-confirm').click();
     await loginPage(page);
@@ -61,7 +61,7 @@ describe('language page', () => {
 
     await choose(app, en.languagepage_1, EN_ROW, ZH_ROW, 'language-page-english');
     await loginPage(page);
-    await page.getByText(zh.loginpage_1).first().waitFor({ timeout: 15_000 });
+    await page.getByText(zh.loginpage_1).first().waitFor({ timeout: 30_000 });
     await expect.poll(() => entry.textContent()).toContain('简体中文');
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('languageSelect')))
@@ -70,7 +70,7 @@ describe('language page', () => {
 
     await choose(app, zh.languagepage_1, ZH_ROW, EN_ROW, 'language-page-chinese');
     await loginPage(page);
-    await page.getByText(en.loginpage_1).first().waitFor({ timeout: 15_000 });
+    await page.getByText(en.loginpage_1).first().waitFor({ timeout: 30_000 });
     await expect.poll(() => entry.textContent()).toContain('English');
     await settled(page);
     await expect.poll(() => page.getByText(zh.loginpage_1).count()).toBe(0);

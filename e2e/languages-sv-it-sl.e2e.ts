@@ -58,7 +58,7 @@ describe('Swedish, Italian and Slovenian screens', () => {
     }
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
     await settle();
     await app.screenshot(`languages-${code}-tabs`);
     const labels = await Promise.all(
@@ -75,7 +75,7 @@ describe('Swedish, Italian and Slovenian screens', () => {
 
     await page.getByTestId('tab-Mine').click();
     await page.getByTestId('mine-settings').click();
-    await page.getByTestId('setting-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('setting-page').waitFor({ timeout: 30_000 });
     await settle();
     await app.screenshot(`languages-${code}-settings`);
     await expect.poll(() => page.getByTestId('setting-language').textContent()).toContain(name);

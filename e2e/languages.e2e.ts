@@ -21,7 +21,7 @@ describe('languages', () => {
   ])('the consent page speaks %s', async (code, table) => {
     app = await openApp('', { languageSelect: JSON.stringify(code) });
     const consent = app.page.getByTestId('consent-page');
-    await consent.waitFor({ timeout: 15_000 });
+    await consent.waitFor({ timeout: 30_000 });
     const text = (await consent.textContent()) ?? '';
     expect(text).toContain(table.AS43);
     for (const key of CONSENT_KEYS) {

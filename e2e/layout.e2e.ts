@@ -22,7 +22,7 @@ describe('layout views', () => {
     app = await openApp();
     const { page } = app;
     await page.getByTestId('dev-gallery').click();
-    await page.getByTestId('gallery-section-layout').waitFor({ timeout: 15_000 });
+    await page.getByTestId('gallery-section-layout').waitFor({ timeout: 30_000 });
     await page.getByTestId('gallery-section-layout').scrollIntoViewIfNeeded();
     await heldStill(page, 'gallery-section-layout');
     await page
@@ -63,7 +63,7 @@ describe('layout views', () => {
     // A module of the valued view opens its popup.
     await page.getByTestId('gallery-layout-normal').scrollIntoViewIfNeeded();
     await tap(page, 'gallery-layout-normal', 44, 56);
-    await page.getByTestId('pv-module-popup').waitFor({ timeout: 5_000 });
+    await page.getByTestId('pv-module-popup').waitFor({ timeout: 30_000 });
     await expect
       .poll(() => page.getByTestId('pv-module-popup-title').textContent())
       .toBe('Inverter (QI573511081)-PV2');

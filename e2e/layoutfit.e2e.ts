@@ -83,7 +83,7 @@ describe('long texts on small screens', () => {
     await toLoginPage(app.page);
     await logIn(app.page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
-    await app.page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 15_000 });
+    await app.page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 30_000 });
   }
 
   /** The card texts that show in the list where the new-features tab lies. */

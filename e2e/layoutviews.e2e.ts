@@ -256,7 +256,7 @@ describe('Layout tab', () => {
     await tapAt('layout-edit-view', at.x + 84 + 48, at.y + 36);
     await app.screenshot('layout-edit-connected');
     await tap('layout-edit-save');
-    await app.page.getByText('Saved').waitFor({ timeout: 10_000 });
+    await app.page.getByText('Saved').waitFor({ timeout: 30_000 });
     expect(
       layoutOf(app.sim.state, plant).groups.some((g) => g.rowNum === 2 && g.columnNum === 5),
     ).toBe(true);

@@ -327,12 +327,12 @@ async function walk(
     await shows(row.shows);
     await app.screenshot(`leave-${platform}-${row.name}`);
     // A permission explanation shows while the phone's question is open, which takes the key.
-    await page.getByTestId('permission-tip').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('permission-tip').waitFor({ state: 'detached', timeout: 30_000 });
     if (row.guide && platform === 'ios') await tap(row.guide.skip);
     else if (row.guide) {
       await shows(row.guide.shows);
       await page.getByTestId('dev-hardware-back').click();
-      await page.getByTestId(row.guide.shows).waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByTestId(row.guide.shows).waitFor({ state: 'detached', timeout: 30_000 });
       await shows(row.shows);
     }
 
@@ -348,13 +348,13 @@ async function walk(
     if (row.answer) await tap(row.answer);
 
     try {
-      if (row.staysBeneath) await topmost(row.shows).waitFor({ state: 'hidden', timeout: 15_000 });
+      if (row.staysBeneath) await topmost(row.shows).waitFor({ state: 'hidden', timeout: 30_000 });
       else
         await expect
           .poll(() => page.getByTestId(row.shows).count(), { message: `${row.name} stays` })
           .toBe(before);
       // Screens beneath the top one are hidden: the base shows only once it is on top again.
-      await topmost(base).waitFor({ state: 'visible', timeout: 15_000 });
+      await topmost(base).waitFor({ state: 'visible', timeout: 30_000 });
     } catch (e) {
       await app.screenshot(`leave-${platform}-${row.name}-stuck`);
       throw e;

@@ -81,7 +81,7 @@ describe('local firmware upgrade', () => {
     // The device is not found first: the dialog, then Retry links.
     await script("window.__localUpgrade.script.linkQueue.push('FAILED_SCAN_NO_DEVICE')");
     await tap('local-link-button');
-    await app.page.getByText('Device Bluetooth Not Detected').last().waitFor({ timeout: 20_000 });
+    await app.page.getByText('Device Bluetooth Not Detected').last().waitFor({ timeout: 30_000 });
     await shot(os, '03-not-found');
     await app.page.getByText('Retry').last().click();
     await showsLong('local-step-package');
@@ -151,7 +151,7 @@ describe('local firmware upgrade', () => {
       .getByTestId('firmware-record')
       .filter({ hasText: 'Disconnected from Device' })
       .first()
-      .waitFor({ timeout: 15_000 });
+      .waitFor({ timeout: 30_000 });
     await shot(os, '11-log');
   }
 

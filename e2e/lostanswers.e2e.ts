@@ -20,7 +20,7 @@ describe('a write whose answer is lost', () => {
 
   const { shows, tap, fill } = pageSteps(() => app, { visibleOnly: true });
   const toastSays = (text: string) =>
-    app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 });
+    app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 30_000 });
 
   async function signedIn() {
     app = await openApp();

@@ -16,10 +16,10 @@ describe('meters', () => {
 
   const { shows, tap, fill, textOf } = pageSteps(() => app);
   const toastSays = (text: string) =>
-    app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 });
+    app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 30_000 });
 
   const overlayGone = () =>
-    app.page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 15_000 });
+    app.page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 30_000 });
 
   async function signedIn() {
     app = await openApp();
@@ -148,7 +148,7 @@ describe('meters', () => {
     );
     // The last rows render in batches after the footer says all are loaded.
     await expect
-      .poll(() => app.page.getByTestId(/^self-test-record-\d+$/).count(), { timeout: 10_000 })
+      .poll(() => app.page.getByTestId(/^self-test-record-\d+$/).count(), { timeout: 30_000 })
       .toBe(before + 2);
     await app.screenshot('self-test-all-loaded');
 

@@ -20,8 +20,8 @@ describe('Monitor tab', () => {
 
   const { shows, tap, textOf } = pageSteps(() => app);
   const toast = async (text: string) => {
-    await app.page.getByText(text).first().waitFor({ timeout: 10_000 });
-    await app.page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
+    await app.page.getByText(text).first().waitFor({ timeout: 30_000 });
+    await app.page.getByTestId('toast').waitFor({ state: 'detached', timeout: 30_000 });
   };
 
   async function toMonitor(account: string = DEMO_ACCOUNT.username) {

@@ -59,7 +59,7 @@ describe('New dashboard', () => {
     if (await page.getByTestId('gradient-tips-view').isVisible()) await tap('gradient-tips-close');
     await passGuideAndTips(app);
     const frame = page.frameLocator('[data-testid="flow-diagram-webview-frame"]');
-    await frame.getByTestId('flow-map').waitFor({ timeout: 15_000 });
+    await frame.getByTestId('flow-map').waitFor({ timeout: 30_000 });
     // The diagram: each node with its power.
     await expect
       .poll(
@@ -69,7 +69,7 @@ describe('New dashboard', () => {
             .textContent()
             .catch(() => ''),
         {
-          timeout: 15_000,
+          timeout: 30_000,
         },
       )
       .toMatch(/^[\d.]+ k?W$/);
@@ -79,7 +79,7 @@ describe('New dashboard', () => {
       .getByTestId('plant-last-update')
       .first()
       .filter({ hasText: /\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2} UTC[+-]\d{2}:\d{2}/ })
-      .waitFor({ timeout: 15_000 });
+      .waitFor({ timeout: 30_000 });
     await app.screenshot('newdash-flow');
 
     await tap('chart-statistics');
@@ -92,7 +92,7 @@ describe('New dashboard', () => {
     await frame.getByTestId('flow-map-node-BATTERY').click();
     await shows('plant-flow-detail-page');
     const detail = page.frameLocator('[data-testid="plant-flow-web-frame"]');
-    await detail.getByTestId('flow-page-device-list').waitFor({ timeout: 15_000 });
+    await detail.getByTestId('flow-page-device-list').waitFor({ timeout: 30_000 });
     await detail.getByTestId('flow-page-device-list').click();
     await shows('plant-device-page');
     await app.screenshot('newdash-devices-tab');

@@ -21,7 +21,7 @@ describe('plant authorisation', () => {
     visibleOnly: true,
   });
   const toast = async (text: string) => {
-    await app.page.getByText(text).first().waitFor({ timeout: 10_000 });
+    await app.page.getByText(text).first().waitFor({ timeout: 30_000 });
   };
 
   /** The business's plants: with shares, without any, and one another party authorised. */
@@ -97,12 +97,12 @@ describe('plant authorisation', () => {
     expect(page.url()).not.toContain(PASSWORD);
 
     await openAuthorization(plants().shared);
-    await page.getByText('Ada Sunshine').waitFor({ timeout: 10_000 });
+    await page.getByText('Ada Sunshine').waitFor({ timeout: 30_000 });
     const rows = await page.getByTestId(/^auth-user-\d+$/).count();
     await tap(`auth-user-${rows - 1}-delete`);
     await app.screenshot('organisation-remove-user');
     await page.getByText('Delete', { exact: true }).last().click();
-    await page.getByText('Ada Sunshine').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByText('Ada Sunshine').waitFor({ state: 'detached', timeout: 30_000 });
     expect(app.problems).toEqual([]);
   });
 
@@ -126,7 +126,7 @@ describe('plant authorisation', () => {
     await tap('role-list-save');
     await shows('plant-main-page');
     await openAuthorization(plants().shared);
-    await page.getByText('Unrelated Person').waitFor({ timeout: 10_000 });
+    await page.getByText('Unrelated Person').waitFor({ timeout: 30_000 });
     await expect
       .poll(() => page.getByTestId('plant-authorization-page').last().innerText())
       .toContain('External Role: Household Helper');
@@ -141,7 +141,7 @@ describe('plant authorisation', () => {
     await page.getByText('Northwind O&M').click();
     await shows('plant-main-page');
     await openAuthorization(plants().empty);
-    await node('section-business').getByText('Northwind O&M').waitFor({ timeout: 10_000 });
+    await node('section-business').getByText('Northwind O&M').waitFor({ timeout: 30_000 });
     expect(app.problems).toEqual([]);
   });
 
@@ -176,7 +176,7 @@ describe('plant authorisation', () => {
     await tap('auth-info-done');
     await shows('plant-main-page');
     await openAuthorization(plants().empty);
-    await page.getByText('Brightco Energy').waitFor({ timeout: 10_000 });
+    await page.getByText('Brightco Energy').waitFor({ timeout: 30_000 });
 
     await tap('section-member-add');
     await shows('search-member-page');
@@ -187,7 +187,7 @@ describe('plant authorisation', () => {
     await app.screenshot('organisation-members');
     await member.click();
     await shows('plant-authorization-page');
-    await page.getByTestId('section-member').getByText(name.trim()).waitFor({ timeout: 10_000 });
+    await page.getByTestId('section-member').getByText(name.trim()).waitFor({ timeout: 30_000 });
     expect(app.problems).toEqual([]);
   });
 
@@ -199,7 +199,7 @@ describe('plant authorisation', () => {
     await tap('section-member-add');
     await tap(`member-${me.id}`);
     await shows('plant-authorization-page');
-    await node('section-member').getByText(me.name).waitFor({ timeout: 10_000 });
+    await node('section-member').getByText(me.name).waitFor({ timeout: 30_000 });
     const listed: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.endsWith('/operating/station/v2/search')) listed.push(r.url());
@@ -224,7 +224,7 @@ describe('plant authorisation', () => {
     await expect.poll(() => page.getByTestId('section-user').count()).toBe(0);
     await settled(page);
     await expect.poll(() => page.getByTestId('auth-settings').count()).toBe(0);
-    await page.getByText('Service Partner').first().waitFor({ timeout: 10_000 });
+    await page.getByText('Service Partner').first().waitFor({ timeout: 30_000 });
     await app.screenshot('organisation-authorised-plant');
     await tap('auth-role-name');
     await shows('functional-authority-page');

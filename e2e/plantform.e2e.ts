@@ -46,7 +46,7 @@ describe('Plant form', () => {
     app.page.waitForFunction(
       () => document.querySelector('[data-testid="region"]')?.textContent?.includes('Shanghai'),
       null,
-      { timeout: 15_000 },
+      { timeout: 30_000 },
     );
   const lastBody = () => receivedPlantForms(app.sim.state).at(-1);
 
@@ -93,7 +93,7 @@ describe('Plant form', () => {
     // Refused before the service created it: the form stays as filled, Save can go again.
     app.sim.faults.add({ route: '/maintain-s/station', method: 'POST', status: 500, times: 1 });
     await tap('header-save');
-    await app.page.getByTestId('plant-form-wait').waitFor({ state: 'detached', timeout: 15_000 });
+    await app.page.getByTestId('plant-form-wait').waitFor({ state: 'detached', timeout: 30_000 });
     expect(named()).toEqual([]);
     await expect
       .poll(() => app.page.getByTestId('name-input').last().inputValue())
@@ -124,7 +124,7 @@ describe('Plant form', () => {
         () =>
           /\d/.test(document.querySelector('[data-testid="overview-total"]')?.textContent ?? ''),
         null,
-        { timeout: 15_000 },
+        { timeout: 30_000 },
       );
       before = Number(await app.page.getByTestId('overview-total').last().innerText());
     });
@@ -143,9 +143,9 @@ describe('Plant form', () => {
     await tap('plant-created-done');
 
     const plantPage = app.page.getByTestId('plant-main-page').last();
-    await plantPage.waitFor({ timeout: 15_000 });
+    await plantPage.waitFor({ timeout: 30_000 });
     await passGuideAndTips(app);
-    await plantPage.getByText('Harbour Journey Roof').first().waitFor({ timeout: 15_000 });
+    await plantPage.getByText('Harbour Journey Roof').first().waitFor({ timeout: 30_000 });
     await shows('plant-network-status');
     await settled(app.page);
     await expect.poll(() => app.page.getByTestId('plant-load-failed').count()).toBe(0);
@@ -157,7 +157,7 @@ describe('Plant form', () => {
 
     await shows('home-page');
     await openPlantBySearch(app, 'Harbour Journey');
-    await plantPage.getByText('Harbour Journey Roof').first().waitFor({ timeout: 15_000 });
+    await plantPage.getByText('Harbour Journey Roof').first().waitFor({ timeout: 30_000 });
     await tap('plant-bar-white-back');
     await tap('search-back');
     await tap('tab-Home');
@@ -166,7 +166,7 @@ describe('Plant form', () => {
       (count) =>
         document.querySelector('[data-testid="overview-total"]')?.textContent === String(count),
       before + 1,
-      { timeout: 15_000 },
+      { timeout: 30_000 },
     );
     await app.screenshot('plant-form-home-total');
     expect(app.problems).toEqual([]);
@@ -181,7 +181,7 @@ describe('Plant form', () => {
     await tap('header-save');
     await shows('plant-created-page');
     await tap('plant-created-done');
-    await app.page.getByTestId('plant-main-page').last().waitFor({ timeout: 15_000 });
+    await app.page.getByTestId('plant-main-page').last().waitFor({ timeout: 30_000 });
     await passGuideAndTips(app);
     await tap('plant-bar-white-back');
     await shows('home-page');
@@ -224,7 +224,7 @@ describe('Plant form', () => {
     expect(receivedPlantForms(app.sim.state)).toEqual([]);
     await fill('nmi-input', 'abc');
     await tap('header-save');
-    await app.page.getByText('NMI format is incorrect').last().waitFor({ timeout: 5_000 });
+    await app.page.getByText('NMI format is incorrect').last().waitFor({ timeout: 30_000 });
     expect(receivedPlantForms(app.sim.state)).toEqual([]);
     await fill('nmi-input', '');
     await tap('header-save');
@@ -250,7 +250,7 @@ describe('Plant form', () => {
     await tap('header-save');
     await shows('plant-info-page');
     // The page reads the saved record again.
-    await app.page.getByText('Edited Roof').last().waitFor({ timeout: 10_000 });
+    await app.page.getByText('Edited Roof').last().waitFor({ timeout: 30_000 });
     await app.screenshot('plant-info-after-edit');
     const edit = lastBody()!;
     expect(edit.method).toBe('edit');

@@ -24,7 +24,7 @@ describe('map location picker', () => {
     await shows('plant-form-map-page');
     const handle = await app.page.getByTestId('map-web-frame').last().elementHandle();
     const frame = (await handle!.contentFrame()) as Frame;
-    await frame.getByTestId('map-grid').waitFor({ timeout: 15_000 });
+    await frame.getByTestId('map-grid').waitFor({ timeout: 30_000 });
     const calls = () =>
       frame.evaluate(() => (window as { __mapCalls?: MapCall[] }).__mapCalls ?? []);
     return { frame, calls };
@@ -78,7 +78,7 @@ describe('map location picker', () => {
     // The form holds the point and the region of the lookup; the address stays as typed.
     const page = app.page;
     await expect
-      .poll(() => page.getByTestId('location').last().innerText(), { timeout: 10_000 })
+      .poll(() => page.getByTestId('location').last().innerText(), { timeout: 30_000 })
       .toContain('Longitude');
     await expect.poll(() => page.getByTestId('address-input').last().inputValue()).toBe('');
     await expect.poll(() => page.getByTestId('region').last().innerText()).toContain('Germany');

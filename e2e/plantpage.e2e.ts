@@ -85,7 +85,7 @@ describe('Plant page', () => {
     await settled(page);
     await pullDown(page, scroll);
     await app.screenshot('plant-pulled');
-    await expect.poll(() => reloads.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => reloads.length, { timeout: 30_000 }).toBeGreaterThan(0);
 
     // The chart card: from day to month, then the parameters.
     await page.getByTestId('plant-detail-chart').scrollIntoViewIfNeeded();

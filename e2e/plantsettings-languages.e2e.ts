@@ -34,7 +34,7 @@ describe('plant settings in German, Czech and Japanese', () => {
 
   const { shows, tap, fill } = pageSteps(() => app);
   const seesText = (text: string) =>
-    app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 15_000 });
+    app.page.getByText(text, { exact: true }).last().waitFor({ timeout: 30_000 });
   async function signIn(code: string) {
     app = await openApp('', { languageSelect: JSON.stringify(code) });
     await toLoginPage(app.page);

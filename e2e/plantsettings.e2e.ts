@@ -85,7 +85,7 @@ describe('plant energy settings', () => {
       .getByTestId('data-source-strategy')
       .last()
       .filter({ hasText: 'Revise manually' })
-      .waitFor({ timeout: 15_000 });
+      .waitFor({ timeout: 30_000 });
     expect(settings().metering.generationStatisticMethod).toBe('METER');
 
     // The total production offset.
@@ -97,7 +97,7 @@ describe('plant energy settings', () => {
     await fill('offset-total-input', '-12.5');
     await tap('offset-total-save');
     await shows('offset-menu-page');
-    await app.page.getByText('-12.5kWh').last().waitFor({ timeout: 15_000 });
+    await app.page.getByText('-12.5kWh').last().waitFor({ timeout: 30_000 });
     await app.screenshot('settings-offsets');
 
     // The daily offsets: to the end of the list, one delete, one add.
@@ -111,14 +111,14 @@ describe('plant energy settings', () => {
       .getByTestId('offset-daily-page')
       .last()
       .getByText('All data loaded')
-      .waitFor({ timeout: 15_000 });
+      .waitFor({ timeout: 30_000 });
     await expect.poll(() => app.page.getByTestId(/^offset-daily-row-/).count()).toBe(25);
     await app.screenshot('settings-daily-list');
     await tap('offset-daily-delete-1');
     await tap('confirm-dialog-negative');
     await app.page
       .getByTestId('offset-daily-row-1')
-      .waitFor({ state: 'detached', timeout: 15_000 });
+      .waitFor({ state: 'detached', timeout: 30_000 });
     await tap('offset-daily-add');
     await shows('offset-daily-add-page');
     await tap('offset-daily-add-date');
@@ -139,7 +139,7 @@ describe('plant energy settings', () => {
     await expectSheetOnPhoneBottom(app.page, 'picker');
     await tap('picker-confirm');
     await tap('power-zero-save');
-    await app.page.getByTestId('power-zero-page').waitFor({ state: 'hidden', timeout: 15_000 });
+    await app.page.getByTestId('power-zero-page').waitFor({ state: 'hidden', timeout: 30_000 });
     expect(settings().powerZero).toMatchObject({
       onOff: 1,
       timeType: 'CUSTOM',

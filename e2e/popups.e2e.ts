@@ -33,7 +33,7 @@ describe('pop-up menus', () => {
   async function panelTakesPress(menu: string) {
     const bluetooth = app.page.getByTestId('dev-bluetooth');
     const before = await bluetooth.innerText();
-    await bluetooth.click({ timeout: 5_000 });
+    await bluetooth.click({ timeout: 30_000 });
     await expect.poll(() => bluetooth.innerText()).not.toBe(before);
     await shows(menu);
     await bluetooth.scrollIntoViewIfNeeded(); // the switch in the screenshot

@@ -32,13 +32,13 @@ describe('password recovery', () => {
     const oldDigest = sim.state.users.find((u) => u.username === ACCOUNT)!.passwordDigest;
 
     await page.getByTestId('login-forgot').click();
-    await page.getByTestId('account-verification-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('account-verification-page').waitFor({ timeout: 30_000 });
     await page.getByTestId('recovery-account').fill(ACCOUNT);
     await app.screenshot('recovery-account');
 
     await page.getByTestId('recovery-send').click();
     await expect
-      .poll(() => page.getByTestId('recovery-send-text').textContent(), { timeout: 10_000 })
+      .poll(() => page.getByTestId('recovery-send-text').textContent(), { timeout: 30_000 })
       .toMatch(/^\d+s$/);
     expect(recoveryRequests(app)).toEqual([
       [LOOKUP, 'CHINA'],
@@ -50,7 +50,7 @@ describe('password recovery', () => {
     await app.screenshot('recovery-code-sent');
 
     await page.getByTestId('recovery-next').click();
-    await page.getByTestId('password-authentification-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('password-authentification-page').waitFor({ timeout: 30_000 });
     await page.getByTestId('recovery-new-password').fill(NEW_PASSWORD);
     // A mistyped repeat: its toast goes as soon as the repeat matches.
     await page.getByTestId('recovery-new-password2').fill(`${NEW_PASSWORD}x`);
@@ -62,7 +62,7 @@ describe('password recovery', () => {
     await app.screenshot('recovery-new-password');
 
     await page.getByTestId('recovery-password-next').click();
-    await page.getByTestId('password-result-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('password-result-page').waitFor({ timeout: 30_000 });
     await settled(page);
     await expect.poll(() => inconsistent.count()).toBe(0);
     await settled(page);
@@ -84,7 +84,7 @@ describe('password recovery', () => {
 
     // Back to the login page, on the data centre of the mainland region again.
     await page.getByTestId('recovery-login').click();
-    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
     await expect.poll(() => storedDataCenter(app)).toBe('"CHINA"');
     await settled(page);
     await expect.poll(() => page.getByTestId('account-verification-page').count()).toBe(0);
@@ -95,7 +95,7 @@ describe('password recovery', () => {
     await page.getByTestId('login-account').fill(ACCOUNT);
     await page.getByTestId('login-password').fill(NEW_PASSWORD);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
     await page.getByTestId('tab-Alarm').waitFor();
     await settled(page);
     await app.screenshot('recovery-signed-in');

@@ -1,6 +1,5 @@
-import { DEMO_ACCOUNT } from '../simulator/demo';
 import type { AppSession } from './harness';
-import { logIn, openLoginPage, openScreen, pageSteps, settled } from './steps';
+import { demoAtHome, openScreen, pageSteps, settled } from './steps';
 
 // Every page a signed-in user can open by name draws without console errors, also without
 // the route parameters its usual opener passes.
@@ -51,31 +50,31 @@ const SCREENS: [name: string, testID: string][] = [
 ];
 
 describe('signed-in screens', () => {
+  // One session for the walk; each screen is a step of its own, with its own time.
   let app: AppSession;
-  afterEach(async () => {
+  const { shows } = pageSteps(() => app);
+  beforeAll(async () => {
+    app = await demoAtHome();
+  });
+  afterAll(async () => {
     await app?.close();
   });
 
-  it('the Me tab and each screen opened by name', async () => {
-    app = await openLoginPage();
-    const { page } = app;
-    const { shows } = pageSteps(() => app);
-    await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await shows('home-page');
-
-    await page.getByTestId('tab-Mine').click();
+  it('the Me tab', async () => {
+    await app.page.getByTestId('tab-Mine').click();
     await shows('mine-page');
-    await settled(page);
+    await settled(app.page);
     await app.screenshot('screens-mine');
+    expect(app.problems).toEqual([]);
+  });
 
-    for (const [name, testID] of SCREENS) {
-      await openScreen(app, name);
-      await shows(testID);
-      await settled(page);
-      await app.screenshot(`screens-${name}`);
-      await page.getByTestId('dev-hardware-back').click();
-      await shows('mine-page');
-    }
+  it.each(SCREENS)('%s opened by name, and left by back', async (name, testID) => {
+    await openScreen(app, name);
+    await shows(testID);
+    await settled(app.page);
+    await app.screenshot(`screens-${name}`);
+    await app.page.getByTestId('dev-hardware-back').click();
+    await shows('mine-page');
     expect(app.problems).toEqual([]);
   });
 });

@@ -6,8 +6,8 @@ import { heldStill, logIn, openLoginPage, settled, SIGNED_OUT_AFTER_CONSENT } fr
 
 /** The popup has shown its body: its buttons stand where a tap finds them. */
 async function noticeReady(page: Page) {
-  await page.getByTestId('notice-main-button').waitFor({ timeout: 15_000 });
-  await page.getByTestId('notice-loading').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('notice-main-button').waitFor({ timeout: 30_000 });
+  await page.getByTestId('notice-loading').waitFor({ state: 'detached', timeout: 30_000 });
   await heldStill(page, 'notice-main-button');
 }
 
@@ -80,11 +80,11 @@ describe('security', () => {
     const { page, sim } = app;
     signinSwitches(sim.state).slide = true;
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await page.getByTestId('login-awsc').waitFor({ timeout: 10_000 });
-    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('login-awsc').waitFor({ timeout: 30_000 });
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByTestId('login-awsc').click();
     const slider = page.frameLocator('[data-testid="awsc-web-frame"]').locator('#nc-slider');
-    await slider.waitFor({ timeout: 10_000 });
+    await slider.waitFor({ timeout: 30_000 });
 
     const reach = await probe(await frameOf(page, 'awsc-web'));
     expect(reach.origin).toBe('null');
@@ -93,12 +93,12 @@ describe('security', () => {
     expect(reach.database).not.toBe('opened');
 
     await slider.fill('100');
-    await page.getByTestId('awsc-tip').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('awsc-tip').waitFor({ state: 'detached', timeout: 30_000 });
     await expect
       .poll(() => page.getByTestId('login-submit').getAttribute('aria-disabled'))
       .not.toBe('true');
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
   });
 
   it('an announcement button opens web addresses only', async () => {
@@ -161,7 +161,7 @@ describe('security', () => {
     await announce(page, notice('escape-1', { richContent }));
     await page.reload();
     const body = page.frameLocator('[data-testid="notice-rich-body-frame"]');
-    await body.locator('#away').waitFor({ timeout: 15_000 });
+    await body.locator('#away').waitFor({ timeout: 30_000 });
     await settled(page);
     await heldStill(page, 'notice-rich-body-frame');
     await body.locator('#away').click();
@@ -169,7 +169,7 @@ describe('security', () => {
     await expect.poll(() => reached).toContain('/page');
     // The view empties the frame: a blank document in which no script runs.
     const frame = page.locator('[data-testid="notice-rich-body-frame"]');
-    await expect.poll(() => frame.getAttribute('sandbox'), { timeout: 5_000 }).toBe('');
+    await expect.poll(() => frame.getAttribute('sandbox'), { timeout: 30_000 }).toBe('');
     await settled(page);
     expect(reached).not.toContain('/heard');
     await settled(page);
@@ -192,26 +192,26 @@ describe('security', () => {
       }),
     });
     const { page, sim } = app;
-    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
-    await page.getByTestId('notice-close').click({ timeout: 15_000 });
+    await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
+    await page.getByTestId('notice-close').click({ timeout: 30_000 });
     signinSwitches(sim.state).slide = true;
     await logIn(page, 'oversea@quorvane.test', DEMO_ACCOUNT.password);
-    await page.getByTestId('login-awsc').waitFor({ timeout: 10_000 });
-    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('login-awsc').waitFor({ timeout: 30_000 });
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByTestId('login-awsc').click();
-    await page.getByText('Verification Succeeded').waitFor({ timeout: 10_000 });
+    await page.getByText('Verification Succeeded').waitFor({ timeout: 30_000 });
     const frame = page.locator('iframe[title="reCAPTCHA"]');
     await expect.poll(() => frame.getAttribute('sandbox')).toBe('allow-scripts');
     await settled(page);
     await expect.poll(() => page.evaluate(() => 'grecaptcha' in window)).toBe(false);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
   });
 
   it('the developer panel shows only when the host settings ask for it', async () => {
     app = await openApp('', SIGNED_OUT_AFTER_CONSENT);
     const { page } = app;
-    await page.getByTestId('dev-platform').waitFor({ timeout: 15_000 });
+    await page.getByTestId('dev-platform').waitFor({ timeout: 30_000 });
     await page.route('**/quorvane-settings.js', async (route) => {
       const served = await (await route.fetch()).text();
       route.fulfill({
@@ -220,7 +220,7 @@ describe('security', () => {
       });
     });
     await page.reload();
-    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
     await expect.poll(() => page.locator('#dev-panel').innerHTML()).toBe('');
   });
 

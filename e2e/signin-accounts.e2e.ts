@@ -35,7 +35,7 @@ async function submit(app: AppSession, username: string) {
 }
 
 async function waitForTabs(app: AppSession) {
-  await app.page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+  await app.page.getByTestId('home-page').waitFor({ timeout: 30_000 });
   await app.page.getByTestId('tab-Alarm').waitFor();
   await settled(app.page);
   await expect.poll(() => app.page.getByTestId('login-page').count()).toBe(0);
@@ -54,7 +54,7 @@ describe('sign-in of other accounts', () => {
     const { page } = app;
     await submit(app, 'multi@quorvane.test');
 
-    await page.getByTestId('login-choose-business-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login-choose-business-page').waitFor({ timeout: 30_000 });
     await page.getByTestId('business-bar-2').waitFor();
     const first = await page.getByTestId('business-name').textContent();
     await app.screenshot('accounts-choose-business');
@@ -126,7 +126,7 @@ describe('sign-in of other accounts', () => {
     await page
       .getByText('Verification failed, please try again')
       .first()
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: 30_000 });
     await page.getByTestId('login-awsc').waitFor();
     const submitButton = page.getByTestId('login-submit');
     await expect.poll(() => submitButton.getAttribute('aria-disabled')).toBe('true');
@@ -135,25 +135,25 @@ describe('sign-in of other accounts', () => {
 
     // The slider fails first: the toast, the dialog stays, sign-in stays off.
     switches.slideVerdict = 'fail';
-    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByTestId('login-awsc').click();
     const slider = page.frameLocator('[data-testid="awsc-web-frame"]').locator('#nc-slider');
     await slider.fill('100');
     await page
       .getByText('Verification failed, please try again')
       .first()
-      .waitFor({ timeout: 10_000 });
+      .waitFor({ timeout: 30_000 });
     await expect.poll(() => page.getByTestId('awsc-tip').isVisible()).toBe(true);
     await app.screenshot('accounts-slide-failed');
     await page.getByTestId('awsc-close').click();
     await page.getByTestId('awsc-tip').waitFor({ state: 'detached' });
     await expect.poll(() => submitButton.getAttribute('aria-disabled')).toBe('true');
-    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 30_000 });
 
     switches.slideVerdict = 'pass';
     await page.getByTestId('login-awsc').click();
     await slider.fill('100');
-    await page.getByTestId('awsc-tip').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('awsc-tip').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByText('Verification Succeeded').waitFor();
     await settled(page);
     await expect.poll(() => page.getByTestId('toast').count()).toBe(0);

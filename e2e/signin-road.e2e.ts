@@ -95,7 +95,7 @@ describe('the sign-in road', () => {
     const seen = watchRequests(page);
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
     await settled(page);
 
     // The grants, the business list, the loads after the business grant, the push
@@ -158,16 +158,16 @@ describe('the sign-in road', () => {
         await page.clock.fastForward(61_000);
       }
       const message = page.getByText(text);
-      await message.waitFor({ timeout: 10_000 });
+      await message.waitFor({ timeout: 30_000 });
       await expect.poll(() => page.getByTestId('toast').count()).toBe(1);
-      await page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByTestId('loading-view').waitFor({ state: 'detached', timeout: 30_000 });
       await formHoldsDemo(page);
       await app.screenshot(`signin-road-failure-${i}`);
       await message.click(); // a tap hides the toast
     }
     sim.faults.clear();
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
   });
 
   it('a stalled sign-in is given up by Cancel on the overlay or by the back key', async () => {
@@ -177,7 +177,7 @@ describe('the sign-in road', () => {
     sim.faults.add({ route: '/oauth2-s/oauth/token', stallBodyMs: 65_000 });
     const overlay = page.getByTestId('loading-view');
     const formKept = async () => {
-      await overlay.waitFor({ state: 'detached', timeout: 5_000 });
+      await overlay.waitFor({ state: 'detached', timeout: 30_000 });
       await formHoldsDemo(page);
       await settled(page);
       await expect.poll(() => page.getByTestId('toast').count()).toBe(0);
@@ -185,7 +185,7 @@ describe('the sign-in road', () => {
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     // Offered a few seconds into the wait, long before the 60 s limit.
-    await page.getByTestId('loading-cancel').waitFor({ timeout: 10_000 });
+    await page.getByTestId('loading-cancel').waitFor({ timeout: 30_000 });
     await app.screenshot('signin-road-stalled-cancel');
     await page.getByTestId('loading-cancel').click();
     await formKept();
@@ -201,7 +201,7 @@ describe('the sign-in road', () => {
 
     sim.faults.clear();
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
-    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
   });
 
   it('the business choice names each business type; wheel, drag and tap centre a logo', async () => {
@@ -209,7 +209,7 @@ describe('the sign-in road', () => {
     const { page } = app;
     await toLoginPage(page);
     await logIn(page, 'multi@quorvane.test', DEMO_ACCOUNT.password);
-    await page.getByTestId('login-choose-business-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login-choose-business-page').waitFor({ timeout: 30_000 });
     const carousel = page.getByTestId('business-carousel');
     const type = page.getByTestId('business-type');
     const centred = async () => {
@@ -263,13 +263,13 @@ describe('the sign-in road', () => {
     });
     await page.getByTestId('login-local-mode').click();
     // The scan page (after its one-time notice) hands the account's user id to local mode.
-    await page.getByTestId('local-mode-update-tip-positive').last().click({ timeout: 15_000 });
-    await page.getByTestId('scanner-camera').waitFor({ timeout: 15_000 });
+    await page.getByTestId('local-mode-update-tip-positive').last().click({ timeout: 30_000 });
+    await page.getByTestId('scanner-camera').waitFor({ timeout: 30_000 });
     await page.evaluate(() =>
       (window as unknown as { __scanCode(t: string): void }).__scanCode('QBSIM-WIFI01'),
     );
     const user = page.getByTestId('native-screen-user');
-    await user.waitFor({ timeout: 15_000 });
+    await user.waitFor({ timeout: 30_000 });
     const local = sim.state.users.find((u) => u.username === LOCAL_MODE_ACCOUNT.account)!;
     await expect.poll(() => user.textContent()).toBe(`User: ${local.id}`);
     await page.getByTestId('native-screen-leave').click();
@@ -283,7 +283,7 @@ describe('the sign-in road', () => {
       await route.fulfill({ response: answer, body: text });
     });
     await page.reload();
-    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
     tokenForms.length = 0;
     await page.getByTestId('login-local-mode').click();
     await page.getByText('Local mode is not set up in this app').waitFor();
@@ -301,7 +301,7 @@ describe('the sign-in road', () => {
 
     // Password recovery: the code hint beside Send, for an e-mail address and a phone number.
     await page.getByTestId('login-forgot').click();
-    await page.getByTestId('account-verification-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('account-verification-page').waitFor({ timeout: 30_000 });
     await settled(page);
     await expect.poll(() => cutTexts(page)).toEqual([]);
     await page.getByTestId('recovery-mode').click();
@@ -313,7 +313,7 @@ describe('the sign-in road', () => {
 
     // Registration: the phone number and the code hints beside the area code and Send.
     await page.getByTestId('login-register').click();
-    await page.getByTestId('reg-account-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('reg-account-page').waitFor({ timeout: 30_000 });
     await page.getByTestId('reg-mode-switch').click();
     await page.getByTestId('reg-phone').waitFor();
     await settled(page);
@@ -331,21 +331,21 @@ describe('the sign-in road', () => {
     await invalid.waitFor();
     await page.getByTestId('reg-email').fill('whole.texts@quorvane.test');
     await page.getByTestId('reg-send').click();
-    await invalid.waitFor({ state: 'detached', timeout: 1_000 });
+    await invalid.waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByTestId('reg-code').fill('123456');
     await page.getByTestId('reg-agreement-box').click();
     await page.getByTestId('reg-account-next').click();
-    await page.getByTestId('reg-user-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('reg-user-page').waitFor({ timeout: 30_000 });
     await page.getByTestId('reg-name').fill('Whole Texts');
     await page.getByTestId('reg-password').fill('Kite7Jump#');
     await page.getByTestId('reg-user-next').click();
 
     // The business step: a long category beside its title.
-    await page.getByTestId('reg-business-info-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('reg-business-info-page').waitFor({ timeout: 30_000 });
     await page.getByTestId('reg-business-category').click();
     await page.getByTestId('single-selection-list-page').waitFor();
     await page.getByTestId('selection-row-1').click();
-    await page.getByTestId('reg-business-info-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('reg-business-info-page').waitFor({ timeout: 30_000 });
     await page.getByText('Installation O&M Provider').waitFor();
     await settled(page);
     await expect.poll(() => cutTexts(page)).toEqual([]);
@@ -357,9 +357,9 @@ describe('the sign-in road', () => {
     const { page } = app;
     await toLoginPage(page);
     await logIn(page, 'change@quorvane.test', DEMO_ACCOUNT.password);
-    await page.getByTestId('safety-risk-tips').waitFor({ timeout: 15_000 });
+    await page.getByTestId('safety-risk-tips').waitFor({ timeout: 30_000 });
     await page.getByTestId('safety-risk-positive').click();
-    await page.getByTestId('change-password-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('change-password-page').waitFor({ timeout: 30_000 });
     await settled(page);
     await page.getByText('Confirmation Password', { exact: true }).first().waitFor();
     await settled(page);

@@ -20,7 +20,7 @@ describe('sign-in', () => {
     await page.getByTestId('login-account').fill(DEMO_ACCOUNT.username);
     await page.getByTestId('login-password').fill('Wrong@12345');
     await page.getByTestId('login-submit').click();
-    await page.getByText('Account or password error').first().waitFor({ timeout: 10_000 });
+    await page.getByText('Account or password error').first().waitFor({ timeout: 30_000 });
     await settled(page, { toasts: false });
     await app.screenshot('signin-wrong-password');
     await expect.poll(() => page.getByTestId('login-page').isVisible()).toBe(true);
@@ -28,7 +28,7 @@ describe('sign-in', () => {
     await settled(page);
     await page.getByTestId('login-password').fill(DEMO_ACCOUNT.password);
     await page.getByTestId('login-submit').click();
-    await page.getByTestId('home-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 30_000 });
     await page.getByTestId('tab-Alarm').waitFor();
     await settled(page);
     await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);

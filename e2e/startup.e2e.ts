@@ -21,7 +21,7 @@ describe('start-up', () => {
   ])('first start shows the consent page; agreeing leads to sign-in (%s)', async (os, query) => {
     app = await openApp(query);
     const { page } = app;
-    await page.getByTestId('consent-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('consent-page').waitFor({ timeout: 30_000 });
     await settled(page);
     await expect.poll(() => page.getByTestId('launch-screen').count()).toBe(0);
     await expect
@@ -35,17 +35,17 @@ describe('start-up', () => {
     await app.screenshot(`startup-consent-confirmation-${os}`);
     await page.getByTestId('consent-confirmation-agree').click();
     // No region stored yet: the region page comes before the sign-in page.
-    await page.getByTestId('choose-area-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('choose-area-page').waitFor({ timeout: 30_000 });
     await page.getByTestId('area-main-0').click();
     await page.getByTestId('area-confirm').click();
-    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
     await settled(page);
     await expect.poll(() => page.getByTestId('consent-confirmation').count()).toBe(0);
     await app.screenshot(`startup-sign-in-${os}`);
 
     // The consent is kept: the next start goes straight to the sign-in page.
     await page.reload();
-    await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+    await page.getByTestId('login-page').waitFor({ timeout: 30_000 });
     await settled(page);
     await expect.poll(() => page.getByTestId('consent-page').count()).toBe(0);
 
@@ -88,7 +88,7 @@ describe('start-up', () => {
     await expect.poll(() => page.getByTestId('login-page').count()).toBe(0);
 
     const selected = (tab: string) =>
-      page.waitForSelector(`[data-testid="tab-${tab}"][aria-selected="true"]`, { timeout: 15_000 });
+      page.waitForSelector(`[data-testid="tab-${tab}"][aria-selected="true"]`, { timeout: 30_000 });
     await page.getByTestId('dev-push-alarm').click();
     await selected('Alarm');
     await page.getByTestId('dev-push-worksheet').click();

@@ -301,6 +301,19 @@ export async function openNewDashboard(app: AppSession, name: string): Promise<v
   await passGuideAndTips(app);
 }
 
+/**
+ * On the plant form, past the phone's location ask (granted) when it comes, until the form's
+ * region holds the place the location gave.
+ */
+export async function formRegionFilled(app: AppSession, text: string | RegExp = /\S/) {
+  const ask = app.page.getByTestId('permission-dialog-confirm').filter({ visible: true }).first();
+  const region = app.page.getByTestId('region').filter({ hasText: text }).last();
+  // The region is filled once the location came, which a pending ask holds back.
+  await ask.or(region).first().waitFor({ timeout: STEP_MS });
+  if (await ask.isVisible()) await ask.click();
+  await region.waitFor({ timeout: STEP_MS });
+}
+
 /** Opens a screen by its name (and route parameters) from the developer panel. */
 export async function openScreen(app: AppSession, name: string, params?: object): Promise<void> {
   app.page.once(
