@@ -25,7 +25,12 @@ import { demoLayoutPlant } from '../../simulator/demo/layouts';
 import { INFRARED_SN, meterBook } from '../../simulator/demo/meters';
 import { controlRecords, optimizersBelow } from '../../simulator/demo/optimizerControl';
 import { networkingLogger, optimizerBook } from '../../simulator/demo/optimizerNetworking';
-import { dispatches, rowsOf, type Cell } from './writeTable.fixture';
+import { InfraredMeterMainPage } from '@/features/meters/infrared/InfraredMeterMainPage';
+import { t } from '@/core/i18n';
+import { press, renderPage, toasts, type, until } from '@/test/pageHarness';
+import { screen } from '@testing-library/react';
+import { workerRegistrations } from './workerRegistrations';
+import { dispatches, rowsOf, type Cell, type PageSend } from './writeTable.fixture';
 
 /** A template of the business's own (the system's cannot be removed), saved for the cell. */
 const templates = new Map<number, string>();
@@ -103,6 +108,32 @@ const infraredOrder = (c: Cell) => ({
   gatewaySn: gateway(c).gatewaySn,
   meterSn: '000012345671',
   protocol: String(newProtocol(c)),
+});
+/**
+ * The gateway's page: the meter's number typed and read, the protocol chosen;
+ * Set sends the order, and the page tells the order's end, or the failure, by a message.
+ */
+const infraredPage = (c: Cell): PageSend => ({
+  open: async () => {
+    const { gatewayId, gatewaySn, meterSn, protocol } = infraredOrder(c);
+    renderPage(InfraredMeterMainPage, {
+      registrations: workerRegistrations,
+      params: { gatewayInfo: { gatewayId, gatewaySn, connectStatus: 1 } },
+    });
+    await until(() => !!screen.queryByTestId(`infrared-protocol-${protocol}`), 'the records');
+    // The meter read under each protocol first: only a protocol that read it can be chosen.
+    type('infrared-meter-sn', meterSn);
+    await press('infrared-read');
+    await until(() => toasts.length > 0, 'the meter read');
+    toasts.length = 0;
+    await press(`infrared-protocol-${protocol}`);
+  },
+  send: () => press('infrared-set'),
+  ended: () => {
+    const outcome = screen.queryByTestId('infrared-outcome')?.textContent;
+    if (outcome) return outcome === t('meter_protocol_config_word_22');
+    return toasts.length > 0 ? false : undefined;
+  },
 });
 const testsOf = (c: Cell) =>
   meterBook(c.sim.state).records.filter((r) => r.deviceId === inverter(c).deviceId);
@@ -239,6 +270,8 @@ export const COMMAND_ROWS = [
     sendInfraredMeterBindOrder: {
       route: () => '/order-s/order/infrare/meter/send',
       args: (c) => [infraredOrder(c)],
+      page: infraredPage,
+      successText: 'meter_protocol_config_word_22',
       // A second order is refused while one runs: once the order sent has ended (here at
       // once, as if waited for), the gateway's records read again show the protocol set.
       followUp: async (c) => {
