@@ -26,6 +26,10 @@ import { INFRARED_SN, meterBook } from '../../simulator/demo/meters';
 import { controlRecords, optimizersBelow } from '../../simulator/demo/optimizerControl';
 import { networkingLogger, optimizerBook } from '../../simulator/demo/optimizerNetworking';
 import { InfraredMeterMainPage } from '@/features/meters/infrared/InfraredMeterMainPage';
+import { ItalyCheckPage } from '@/features/meters/selfTest/ItalyCheckPage';
+import { DeviceControlOptimizerPage } from '@/features/optimizer/pages/DeviceControlOptimizerPage';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
 import { t } from '@/core/i18n';
 import { press, renderPage, toasts, type, until } from '@/test/pageHarness';
 import { screen } from '@testing-library/react';
@@ -135,6 +139,62 @@ const infraredPage = (c: Cell): PageSend => ({
     return toasts.length > 0 ? false : undefined;
   },
 });
+/**
+ * The switching page of the cell's logger: its optimizers shown; a switch, the password typed
+ * and confirmed sends the order, whose progress the page then shows.
+ */
+const switchingPage = (c: Cell): PageSend => ({
+  open: async () => {
+    await renderOverlayHost();
+    onTestFinished(emptySlot);
+    renderPage(DeviceControlOptimizerPage, {
+      registrations: workerRegistrations,
+      prepare: (store) =>
+        store.dispatch({ type: PLANT_MAIN.UPDATE_MAIN_INFO, payload: { plantId: plantOf(c) } }),
+      params: {
+        deviceInfo: {
+          deviceId: logger(c).deviceId,
+          deviceSn: logger(c).deviceSn,
+          deviceStatus: 1,
+          networkingStatus: 7,
+        },
+      },
+    });
+    await until(() => screen.queryAllByTestId('control-optimizer-row').length > 0, 'the list');
+  },
+  send: async () => {
+    await press(switchesOn(c) ? 'control-switch-on' : 'control-switch-off');
+    type('control-password-input', DEMO_ACCOUNT.password);
+    await press('control-password-positive');
+  },
+  ended: () => {
+    // The order's progress shows once the page holds an order sent.
+    if (screen.queryByTestId('control-progress')) return true;
+    return toasts.length > 0 ? false : undefined;
+  },
+});
+/**
+ * The self-test home with the cell's inverter chosen: Start, once its support is read, sends
+ * the test and turns to the records.
+ */
+const selfTestPage = (c: Cell): PageSend => ({
+  open: async () => {
+    const { deviceId, deviceSn } = inverter(c);
+    renderPage(ItalyCheckPage, {
+      registrations: workerRegistrations,
+      params: { post: { id: deviceId, deviceSn, type: 'INVERTER', deviceState: 1 } },
+    });
+    await until(
+      () => screen.getByTestId('self-test-start').getAttribute('aria-disabled') !== 'true',
+      'the support read',
+    );
+  },
+  send: () => press('self-test-start'),
+  ended: () => {
+    if (screen.getByTestId('self-test-pane-1').getAttribute('aria-hidden') !== 'true') return true;
+    return toasts.length > 0 ? false : undefined;
+  },
+});
 const testsOf = (c: Cell) =>
   meterBook(c.sim.state).records.filter((r) => r.deviceId === inverter(c).deviceId);
 
@@ -226,7 +286,6 @@ export const COMMAND_ROWS = [
   ...rowsOf(control, {
     // Its page settles a lost answer, by the order in progress it looks for.
     setStrategyexecuteOptimizer: {
-      pageChecks: true,
       route: (c) =>
         `/maintain-s/station/${plantOf(c)}/device/${logger(c).deviceId}/strategy-execute/optimizer`,
       args: (c) => [
@@ -237,18 +296,8 @@ export const COMMAND_ROWS = [
           enable: switchesOn(c) ? '1' : '0',
         },
       ],
-      // The page's newest record: the order sent, in progress.
-      followUp: async (c) => {
-        const records = await control.getStrategyRecordOptimizerLogs({
-          stationId: plantOf(c),
-        });
-        const newest = isOk(records) ? records.data?.data?.[0] : undefined;
-        return (
-          newest?.emsSn === logger(c).deviceSn &&
-          newest.state === (switchesOn(c) ? 1 : 0) &&
-          newest.status === 'IN_PROGRESS'
-        );
-      },
+      // The page settles a lost answer by the order in progress it finds.
+      page: switchingPage,
       held: (c) => ordersSent(c).length,
     },
   }),
@@ -256,6 +305,7 @@ export const COMMAND_ROWS = [
     startCheck: {
       route: () => '/order-s/self/check/scan-batch',
       args: (c) => [{ deviceIds: [inverter(c).deviceId], deviceSns: [inverter(c).deviceSn] }],
+      page: selfTestPage,
       // The records tab: the test the lost answer started, running.
       followUp: async (c) => {
         const records = await selfTest.getCheckRecords({ checkStatus: 10 });

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { callService, parseErrorCode, type ServiceResult } from '@/core/http';
 import { writeRuleOf } from '@/core/http/writeCheck';
@@ -311,7 +312,8 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
             // The app's own timers run on while it waits (a service that answers in steps).
             await until(
               () => {
-                if (!ended()) stepTimers(50);
+                // A page's timers update what it shows.
+                if (!ended()) act(() => stepTimers(50));
                 return ended();
               },
               `the answer of ${nameOf(row)}`,
