@@ -25,7 +25,16 @@ import { demoLayoutPlant } from '../../simulator/demo/layouts';
 import { INFRARED_SN, meterBook } from '../../simulator/demo/meters';
 import { controlRecords, optimizersBelow } from '../../simulator/demo/optimizerControl';
 import { networkingLogger, optimizerBook } from '../../simulator/demo/optimizerNetworking';
-import { dispatches, rowsOf, type Cell } from './writeTable.fixture';
+import { InfraredMeterMainPage } from '@/features/meters/infrared/InfraredMeterMainPage';
+import { ItalyCheckPage } from '@/features/meters/selfTest/ItalyCheckPage';
+import { DeviceControlOptimizerPage } from '@/features/optimizer/pages/DeviceControlOptimizerPage';
+import { PLANT_MAIN } from '@/core/slices/plantMain';
+import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
+import { t } from '@/core/i18n';
+import { press, renderPage, toasts, type, until } from '@/test/pageHarness';
+import { screen } from '@testing-library/react';
+import { workerRegistrations } from './workerRegistrations';
+import { dispatches, rowsOf, type Cell, type PageSend } from './writeTable.fixture';
 
 /** A template of the business's own (the system's cannot be removed), saved for the cell. */
 const templates = new Map<number, string>();
@@ -103,6 +112,88 @@ const infraredOrder = (c: Cell) => ({
   gatewaySn: gateway(c).gatewaySn,
   meterSn: '000012345671',
   protocol: String(newProtocol(c)),
+});
+/**
+ * The gateway's page: the meter's number typed and read, the protocol chosen;
+ * Set sends the order, and the page tells the order's end, or the failure, by a message.
+ */
+const infraredPage = (c: Cell): PageSend => ({
+  open: async () => {
+    const { gatewayId, gatewaySn, meterSn, protocol } = infraredOrder(c);
+    renderPage(InfraredMeterMainPage, {
+      registrations: workerRegistrations,
+      params: { gatewayInfo: { gatewayId, gatewaySn, connectStatus: 1 } },
+    });
+    await until(() => !!screen.queryByTestId(`infrared-protocol-${protocol}`), 'the records');
+    // The meter read under each protocol first: only a protocol that read it can be chosen.
+    type('infrared-meter-sn', meterSn);
+    await press('infrared-read');
+    await until(() => toasts.length > 0, 'the meter read');
+    toasts.length = 0;
+    await press(`infrared-protocol-${protocol}`);
+  },
+  send: () => press('infrared-set'),
+  ended: () => {
+    const outcome = screen.queryByTestId('infrared-outcome')?.textContent;
+    if (outcome) return outcome === t('meter_protocol_config_word_22');
+    return toasts.length > 0 ? false : undefined;
+  },
+});
+/**
+ * The switching page of the cell's logger: its optimizers shown; a switch, the password typed
+ * and confirmed sends the order, whose progress the page then shows.
+ */
+const switchingPage = (c: Cell): PageSend => ({
+  open: async () => {
+    await renderOverlayHost();
+    onTestFinished(emptySlot);
+    renderPage(DeviceControlOptimizerPage, {
+      registrations: workerRegistrations,
+      prepare: (store) =>
+        store.dispatch({ type: PLANT_MAIN.UPDATE_MAIN_INFO, payload: { plantId: plantOf(c) } }),
+      params: {
+        deviceInfo: {
+          deviceId: logger(c).deviceId,
+          deviceSn: logger(c).deviceSn,
+          deviceStatus: 1,
+          networkingStatus: 7,
+        },
+      },
+    });
+    await until(() => screen.queryAllByTestId('control-optimizer-row').length > 0, 'the list');
+  },
+  send: async () => {
+    await press(switchesOn(c) ? 'control-switch-on' : 'control-switch-off');
+    type('control-password-input', DEMO_ACCOUNT.password);
+    await press('control-password-positive');
+  },
+  ended: () => {
+    // The order's progress shows once the page holds an order sent.
+    if (screen.queryByTestId('control-progress')) return true;
+    return toasts.length > 0 ? false : undefined;
+  },
+});
+/**
+ * The self-test home with the cell's inverter chosen: Start, once its support is read, sends
+ * the test and turns to the records.
+ */
+const selfTestPage = (c: Cell): PageSend => ({
+  open: async () => {
+    const { deviceId, deviceSn } = inverter(c);
+    renderPage(ItalyCheckPage, {
+      registrations: workerRegistrations,
+      params: { post: { id: deviceId, deviceSn, type: 'INVERTER', deviceState: 1 } },
+    });
+    await until(
+      () => screen.getByTestId('self-test-start').getAttribute('aria-disabled') !== 'true',
+      'the support read',
+    );
+  },
+  send: () => press('self-test-start'),
+  ended: () => {
+    if (screen.getByTestId('self-test-pane-1').getAttribute('aria-hidden') !== 'true') return true;
+    return toasts.length > 0 ? false : undefined;
+  },
 });
 const testsOf = (c: Cell) =>
   meterBook(c.sim.state).records.filter((r) => r.deviceId === inverter(c).deviceId);
@@ -195,7 +286,6 @@ export const COMMAND_ROWS = [
   ...rowsOf(control, {
     // Its page settles a lost answer, by the order in progress it looks for.
     setStrategyexecuteOptimizer: {
-      pageChecks: true,
       route: (c) =>
         `/maintain-s/station/${plantOf(c)}/device/${logger(c).deviceId}/strategy-execute/optimizer`,
       args: (c) => [
@@ -206,18 +296,8 @@ export const COMMAND_ROWS = [
           enable: switchesOn(c) ? '1' : '0',
         },
       ],
-      // The page's newest record: the order sent, in progress.
-      followUp: async (c) => {
-        const records = await control.getStrategyRecordOptimizerLogs({
-          stationId: plantOf(c),
-        });
-        const newest = isOk(records) ? records.data?.data?.[0] : undefined;
-        return (
-          newest?.emsSn === logger(c).deviceSn &&
-          newest.state === (switchesOn(c) ? 1 : 0) &&
-          newest.status === 'IN_PROGRESS'
-        );
-      },
+      // The page settles a lost answer by the order in progress it finds.
+      page: switchingPage,
       held: (c) => ordersSent(c).length,
     },
   }),
@@ -225,6 +305,7 @@ export const COMMAND_ROWS = [
     startCheck: {
       route: () => '/order-s/self/check/scan-batch',
       args: (c) => [{ deviceIds: [inverter(c).deviceId], deviceSns: [inverter(c).deviceSn] }],
+      page: selfTestPage,
       // The records tab: the test the lost answer started, running.
       followUp: async (c) => {
         const records = await selfTest.getCheckRecords({ checkStatus: 10 });
@@ -239,6 +320,8 @@ export const COMMAND_ROWS = [
     sendInfraredMeterBindOrder: {
       route: () => '/order-s/order/infrare/meter/send',
       args: (c) => [infraredOrder(c)],
+      page: infraredPage,
+      successText: 'meter_protocol_config_word_22',
       // A second order is refused while one runs: once the order sent has ended (here at
       // once, as if waited for), the gateway's records read again show the protocol set.
       followUp: async (c) => {

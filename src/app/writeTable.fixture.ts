@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { callService, parseErrorCode, type ServiceResult } from '@/core/http';
 import { writeRuleOf } from '@/core/http/writeCheck';
@@ -111,8 +112,23 @@ type WriteRow = {
    * it, the write goes through the table's own worker.
    */
   screen?(cell: Cell, args: unknown[], answer: (ok: boolean) => void): ScreenAction;
+  /**
+   * The write's page, which sends it itself: `open` shows the page ready to send (before the
+   * fault is set), `send` presses what the user presses for each attempt, and `ended` reads
+   * the attempt's end from what the page shows (undefined while it runs). Takes the place of
+   * `screen`.
+   */
+  page?(cell: Cell, args: unknown[]): PageSend;
   /** The message key its screen shows after a success; none by default. */
   successText?: string;
+};
+
+/** A page that sends a write, driven as the user drives it. */
+export type PageSend = {
+  open(): void | Promise<void>;
+  send(): void | Promise<void>;
+  /** True for a success, false for a failure, undefined while the attempt runs. */
+  ended(): boolean | undefined;
 };
 
 /** An action, or a function action that dispatches several (a form's fields, then its step). */
@@ -262,21 +278,33 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
           const store = createAppStore(
             row.screen ? workerRegistrations : [latest(TYPE, sendWorker)],
           );
+          const page = row.page?.(cell, args);
           const send = async (waits?: boolean) => {
             let answer: Ended | undefined;
-            store.dispatch(
-              row.screen
-                ? row.screen(cell, args, (ok) => (answer = { ok, outcome: ok ? 'done' : 'failed' }))
-                : {
-                    type: TYPE,
-                    payload: {
-                      row,
+            const ended = () => {
+              const ok = page?.ended();
+              if (ok !== undefined) answer = { ok, outcome: ok ? 'done' : 'failed' };
+              return answer !== undefined;
+            };
+            if (page) await page.send();
+            else
+              store.dispatch(
+                row.screen
+                  ? row.screen(
+                      cell,
                       args,
-                      answer: (r: ServiceResult<unknown>) =>
-                        (answer = { ok: r.status === true, outcome: outcome(r) }),
+                      (ok) => (answer = { ok, outcome: ok ? 'done' : 'failed' }),
+                    )
+                  : {
+                      type: TYPE,
+                      payload: {
+                        row,
+                        args,
+                        answer: (r: ServiceResult<unknown>) =>
+                          (answer = { ok: r.status === true, outcome: outcome(r) }),
+                      },
                     },
-                  },
-            );
+              );
             if (waits) {
               await until(() => sim.faults.list().length === 0, 'the write to arrive');
               await advance(61_000);
@@ -284,8 +312,9 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
             // The app's own timers run on while it waits (a service that answers in steps).
             await until(
               () => {
-                if (answer === undefined) stepTimers(50);
-                return answer !== undefined;
+                // A page's timers update what it shows.
+                if (!ended()) act(() => stepTimers(50));
+                return ended();
               },
               `the answer of ${nameOf(row)}`,
             );
@@ -296,6 +325,7 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
 
           // App timers on the fake clock (the service answers in real time).
           fakeAppTimers({ timeoutsOnly: true });
+          await page?.open();
           sim.faults.add({ route, method, times: 1, ...fault.rule });
           const first = await send(fault.waits);
           expect(sim.faults.list(), 'the fault answered the write').toEqual([]);

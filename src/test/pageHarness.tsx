@@ -15,14 +15,15 @@ export { advance, fakeAppTimers, flush, until } from './wait';
 export { toasts } from './toastRecorder';
 
 // The touchables drop a press within PRESS_GUARD_MS of the last one by `Date.now()`. Each
-// press moves that clock past the guard (the fake clock when a test runs one); real time
-// keeps running underneath.
+// press moves that clock past the guard (the fake clock when a test fakes the date); real
+// time keeps running underneath.
 let ahead = 0;
 let patched = false;
 
 function passPressGuard(): void {
   const step = PRESS_GUARD_MS + 10;
-  if (vi.isFakeTimers()) {
+  // Fake timers may leave the date real (timeouts only).
+  if (vi.isFakeTimers() && (Date as { isFake?: boolean }).isFake) {
     vi.setSystemTime(Date.now() + step);
     return;
   }
