@@ -11,7 +11,7 @@ import * as orgWorkers from '@/features/organisation/workers';
 import { ORGANISATION_WORKERS } from '@/features/organisation/workerTypes';
 import { press, renderPage } from '@/test/pageHarness';
 import { toasts } from '@/test/toastRecorder';
-import type { FaultRule } from '../../../../simulator/faults';
+import type { FaultRule } from '../../../../../simulator/faults';
 import { UserInfoPage } from './UserInfoPage';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
