@@ -184,6 +184,13 @@ async function turnsUntil(holds: () => boolean) {
   while (!holds() && process.hrtime.bigint() < giveUp) await turns();
 }
 
+/** Signed in as a user the service shows has not read the privacy policy: the dialog asks. */
+async function signInUnread(sim: Simulator) {
+  const answer = await signIn(sim);
+  accountChecksOf(sim.state, answer.uid).privacyRead = false;
+  return answer;
+}
+
 /** The signed-in user agrees to the privacy dialog: its mark, then the whole chain. */
 const agreesToPrivacy: Screen =
   (_c, _args, answer) => (dispatch: Dispatch, getState?: () => RootState) =>
@@ -211,8 +218,13 @@ const choosesArea: Screen =
     });
     const opened = navigation.navigate.mock.calls.find(([name]) => name === 'ChooseAreaPage');
     const { onResult } = opened![1] as { onResult: () => Promise<void> };
-    chainEnds(getState!, dispatch, (ok) => (home.unmount(), answer(ok)), onResult);
+    const closed = (ok: boolean) => {
+      home.unmount();
+      answer(ok);
+    };
+    chainEnds(getState!, dispatch, closed, onResult);
   };
+
 /** Home with its new-features notice already seen, which would open over it. */
 async function signInToHome(sim: Simulator) {
   await saveDataAsync(STORAGE.IS_NEW_FEATURES_SHOWED, true);
@@ -224,6 +236,7 @@ export const ORGANISATION_ROWS = [
   ...rowsOf(account, {
     readPrivacyPolicy: {
       route: () => '/user-s/acc/user/privacy-policy-read-status/yes',
+      signIn: signInUnread,
       args: () => [{}],
       screen: agreesToPrivacy,
       held: (c) => (accountChecksOf(c.sim.state, me(c).id).privacyRead ? 1 : 0),
