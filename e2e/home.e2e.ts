@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../simulator/demo';
+import en from '../src/i18n/en';
 import { findAccount } from '../simulator/demo/accounts';
 import { journalOf } from '../simulator/routes/session';
 import { businessAreaOf, NO_REGION_ACCOUNT } from '../simulator/routes/startup';
@@ -251,6 +252,8 @@ describe('Home tab', () => {
     await tap('area-main-0');
     await tap('area-confirm');
     await shows('home-page');
+    // The failed upload is told by its kind.
+    await app.page.getByTestId('toast').getByText(en.servicesutils_5).waitFor();
     const logins = () =>
       journalOf(app.sim.state).filter((e) => e.path === '/user-s/acc/org/login-user');
     await expect.poll(() => logins().length).toBeGreaterThanOrEqual(2);

@@ -1,10 +1,25 @@
 // The writes of the account, the business, its relations and tags, the Home cards and the
 // alert notification rules.
-import { LoginTypeEnum } from '@/core/config/constants';
-import { signIn, signOut, stubFormClasses, type Simulator } from '@/core/http/service.fixture';
+import { renderHook } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { LoginTypeEnum, STORAGE } from '@/core/config/constants';
+import {
+  signIn,
+  signOut,
+  stubFormClasses,
+  turns,
+  type Simulator,
+} from '@/core/http/service.fixture';
+import { saveDataAsync } from '@/core/platform/storage';
 import { saveLoginInfo } from '@/core/signInState';
 import { GET_P_PANEL_SET } from '@/core/slices/homeTypes';
+import type { RootState } from '@/core/store/rootReducer';
+import { toasts } from '@/test/toastRecorder';
 import {
+  REQUEST_READ_PRIVACY_AND_PUBLIC_SERVICES,
+  UPDATE_COMMON,
   REQUEST_EDIT_BUSINESS_REGISTER_INFO,
   REQUEST_EDIT_USER_AVATAR,
   REQUEST_EDIT_USER_EMAIL,
@@ -18,6 +33,7 @@ import {
 import { UPDATE_ALERT_MESSAGE_SETTING } from '@/features/alerts/actionTypes';
 import * as alerts from '@/features/alerts/service';
 import * as tags from '@/features/home/tagService';
+import { useHomePage } from '@/features/home/pages/useHomePage';
 import { ADD_TAG, ADD_TAG_4_PLANT, REMOVE_TAG_4_PLANT } from '@/features/home/tagWorkers';
 import {
   REQUEST_ADD_BUSINESS,
@@ -43,7 +59,9 @@ import { accountOfUser } from '../../simulator/demo/accounts';
 import { alertRulesOf } from '../../simulator/demo/alertRules';
 import { fleetOf } from '../../simulator/demo/fleet';
 import { orgBookOf } from '../../simulator/demo/organisation';
-import { dispatches, rowsOf, type Cell } from './writeTable.fixture';
+import { accountChecksOf } from '../../simulator/demo/signup';
+import { businessAreaOf } from '../../simulator/routes/startup';
+import { dispatches, rowsOf, type Cell, type ScreenAction } from './writeTable.fixture';
 
 const digest = (n: number) => n.toString(16).padStart(64, 'a');
 const me = ({ sim }: Cell) => sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
@@ -137,19 +155,103 @@ const typedChange = (isForce: boolean) => (c: Cell) => ({
   isForce,
 });
 
+type Screen = ReturnType<typeof dispatches>;
+type Dispatch = (action: ScreenAction) => unknown;
+
+/**
+ * The start-up chain a screen starts, heard at its end (`afterInitialize` again). Neither the
+ * privacy dialog nor Home hears an answer: a run went through when it told the user nothing.
+ */
+function chainEnds(
+  getState: () => RootState,
+  dispatch: Dispatch,
+  answer: (ok: boolean) => void,
+  start: () => unknown,
+) {
+  dispatch({ type: UPDATE_COMMON, payload: { afterInitialize: false } });
+  const told = toasts.length;
+  void Promise.resolve(start())
+    .then(() => turnsUntil(() => getState().common.afterInitialize))
+    .then(() => answer(toasts.length === told));
+}
+
+/**
+ * Real turns until `holds`, beside the table's own wait for the answer (which flushes React
+ * and gives up after its deadline; this one stops well after it).
+ */
+async function turnsUntil(holds: () => boolean) {
+  const giveUp = process.hrtime.bigint() + 60_000_000_000n;
+  while (!holds() && process.hrtime.bigint() < giveUp) await turns();
+}
+
+/** Signed in as a user the service shows has not read the privacy policy: the dialog asks. */
+async function signInUnread(sim: Simulator) {
+  const answer = await signIn(sim);
+  accountChecksOf(sim.state, answer.uid).privacyRead = false;
+  return answer;
+}
+
+/** The signed-in user agrees to the privacy dialog: its mark, then the whole chain. */
+const agreesToPrivacy: Screen =
+  (_c, _args, answer) => (dispatch: Dispatch, getState?: () => RootState) =>
+    chainEnds(getState!, dispatch, answer, () =>
+      dispatch({ type: REQUEST_READ_PRIVACY_AND_PUBLIC_SERVICES, payload: {} }),
+    );
+
+type Area = { area: string; subArea: string[] };
+
+/**
+ * Home, raised to ask for the business area: the hook opens the area page, whose confirm (the
+ * chosen area stored) calls it back; Home then uploads the area and goes on with the chain.
+ */
+const choosesArea: Screen =
+  (_c, args, answer) => (dispatch: Dispatch, getState?: () => RootState) => {
+    const [{ area, subArea }] = args as [Area];
+    const userArea = { key: area, children: subArea.map((key) => ({ key })) };
+    dispatch({ type: UPDATE_COMMON, payload: { canShowChooseArea: true, userArea } });
+    const navigation = { navigate: vi.fn(), push: vi.fn() };
+    // The table's store as the hook reads it; what the hook does after mounting reads it anew.
+    const store = { dispatch, getState, subscribe: () => () => {} } as unknown as Store;
+    const home = renderHook(() => useHomePage(navigation, 0), {
+      wrapper: ({ children }: { children: ReactNode }) =>
+        createElement(Provider, { store, children }),
+    });
+    const opened = navigation.navigate.mock.calls.find(([name]) => name === 'ChooseAreaPage');
+    const { onResult } = opened![1] as { onResult: () => Promise<void> };
+    const closed = (ok: boolean) => {
+      home.unmount();
+      answer(ok);
+    };
+    chainEnds(getState!, dispatch, closed, onResult);
+  };
+
+/** Home with its new-features notice already seen, which would open over it. */
+async function signInToHome(sim: Simulator) {
+  await saveDataAsync(STORAGE.IS_NEW_FEATURES_SHOWED, true);
+  return signIn(sim);
+}
+const chosen: Area = { area: 'ASIA', subArea: ['CN'] };
+
 export const ORGANISATION_ROWS = [
   ...rowsOf(account, {
     readPrivacyPolicy: {
       route: () => '/user-s/acc/user/privacy-policy-read-status/yes',
+      signIn: signInUnread,
       args: () => [{}],
+      screen: agreesToPrivacy,
+      held: (c) => (accountChecksOf(c.sim.state, me(c).id).privacyRead ? 1 : 0),
     },
     updateUserLanguage: {
       route: () => '/user-s/acc/my/language/en',
       args: () => [{ language: 'en' }],
     },
     keepSelectBusinessArea: {
+      signIn: signInToHome,
       route: () => '/user-s/acc/select-business-area',
-      args: () => [{ area: 'ASIA', subArea: ['CN'] }],
+      args: () => [chosen],
+      screen: choosesArea,
+      held: (c) =>
+        JSON.stringify(businessAreaOf(c.sim.state, me(c).id)) === JSON.stringify(chosen) ? 1 : 0,
     },
     modifyUserName: {
       route: () => '/user-s/acc/my/info',

@@ -49,10 +49,12 @@ export const updateUserAvatar = requestWorker<AvatarPayload, [boolean, unknown?]
   failure: '[profile] photo failed',
   overlay: (p) => p.isShowLoading ?? false,
   failed: [false],
-  *run({ path, fileName, fileType }, { reply }) {
+  *run({ path, fileName, fileType }, { reply, failed }) {
     const upload = yield* callService(uploadImage, { path, fileName, fileType });
     const url = isOk(upload) ? (upload.data as { url?: string } | null)?.url : undefined;
     if (!url) {
+      // An upload answered without its address is an answer that cannot be used.
+      if (isOk(upload)) failed({ status: false, data: upload.data, kind: 'parse' });
       reply(false);
       return upload;
     }

@@ -26,6 +26,7 @@ import {
 import { REQUEST_DEVICE_LIBRARY_CARD_DATA } from '../actionTypes';
 import type { RootState } from '@/core/store/rootReducer';
 import { workerAction } from '@/core/store/workerPayloads';
+import { tellFailure } from '@/core/telling';
 import { showToast } from '@/core/toast';
 import { getNewFeaturesByLocal } from '@/core/utils/docLinks';
 import { keepSelectBusinessArea } from '@/features/organisation';
@@ -197,7 +198,8 @@ export function useHomePage(navigation: HomeNavigation, bottomInset: number) {
         children?: { key?: string }[];
       };
       const subArea = (area.children ?? []).map((c) => String(c.key));
-      await keepSelectBusinessArea({ area: String(area.key ?? ''), subArea });
+      // A failed upload is told; the chain then asks the service again.
+      tellFailure(await keepSelectBusinessArea({ area: String(area.key ?? ''), subArea }));
       dispatch(
         workerAction(REQUEST_PUBLIC_SERVICES, {
           isCheckAccountRisk: true,

@@ -3,6 +3,7 @@ import { STORAGE } from '@/core/config/constants';
 import { CONSTANTS } from '@/core/config/constants';
 import { callService, outcomeOf } from '@/core/http';
 import { requestWorker } from '@/core/requestWorker';
+import { quietWorker } from '@/core/telling';
 import { SILENT } from '@/core/services/handlers';
 import {
   checkAppVersionUpgrade,
@@ -301,11 +302,20 @@ export function* requestPublicTip(
   }
 }
 
-/** The signed-in user agreed to the privacy dialog: mark it read, then run the whole chain. */
+/** Why the start-up chain tells nobody of a failed request. */
+export const START_CHAIN =
+  'the start-up chain runs behind the first screens; what it misses it asks again later';
+
+const quietChain = quietWorker(requestPublicTip, START_CHAIN);
+
+/**
+ * The signed-in user agreed to the privacy dialog: mark it read (a failure told to the user, who
+ * is asked again at the next start), then run the whole chain, quietly.
+ */
 export function* requestReadPrivacyAndPublicService(): Generator<unknown, void, unknown> {
   yield call(requestSetIsReadPrivacyPolicy);
   yield put({ type: UPDATE_COMMON, payload: { canShowPrivacyPolicy: false } });
-  yield call(requestPublicTip, {
+  yield call(quietChain, {
     type: 'dialog-chain',
     payload: { isCheckAccountRisk: true, isCheckBusinessName: true, isCheckBindEmail: true },
   });

@@ -1,4 +1,5 @@
 import { quietWorker } from '@/core/telling';
+import { heardBy } from '@/core/workerTelling';
 import {
   REQUEST_APP_UPGRADE,
   REQUEST_PUBLIC_SERVICES,
@@ -14,18 +15,17 @@ import {
   requestDoc,
   requestPublicTip,
   requestReadPrivacyAndPublicService,
+  START_CHAIN,
   uploadAppVersionInfo,
 } from './chainWorkers';
 
 /** The start dialog chain and the small workers behind it. */
-const START_CHAIN =
-  'the start-up chain runs behind the first screens; what it misses it asks again later';
-
 export const dialogChainRegistrations: Registration[] = [
   latest(REQUEST_PUBLIC_SERVICES, quietWorker(requestPublicTip, START_CHAIN)),
+  // The agreement is the user's: its mark tells a failure, the chain after it does not.
   latest(
     REQUEST_READ_PRIVACY_AND_PUBLIC_SERVICES,
-    quietWorker(requestReadPrivacyAndPublicService, START_CHAIN),
+    heardBy(requestReadPrivacyAndPublicService, { tell: 'user' }),
   ),
   latest(UPLOAD_APP_VERSION, quietWorker(uploadAppVersionInfo, START_CHAIN)),
   latest(REQUEST_APP_UPGRADE, check4AppVersionUpgrade),

@@ -27,9 +27,11 @@ export function UserInfoPage({ navigation }: { navigation: Navigation }) {
             fileName: '',
             fileType: picked.mime,
             isShowLoading: true,
+            // A failure is told by the worker, by its kind.
             goNextCallback: (ok: boolean) => {
-              showToast(t(ok ? 'plantaboutpage_11' : 'plantaboutpage_12'));
-              if (ok) navigation.navigate('UserInfoPage');
+              if (!ok) return;
+              showToast(t('plantaboutpage_11'));
+              navigation.navigate('UserInfoPage');
             },
           }),
         ),
