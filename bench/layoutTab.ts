@@ -10,10 +10,17 @@ const RUNS = 5;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const DAY_ANSWER = '/maintain-s/station/layout/device/daily/';
 
+/** The fixed zone where it is about noon now: the park produces whatever the hour here. */
+function noonZone(now = new Date()): string {
+  const east = Math.round(12 - now.getUTCHours() - now.getUTCMinutes() / 60);
+  return east === 0 ? 'Etc/GMT' : `Etc/GMT${east > 0 ? '-' : '+'}${Math.abs(east)}`;
+}
+
 async function oneRun(): Promise<{ shown: number; transfer: number }> {
   const app = await openApp('?flavor=release');
   try {
     const plant = benchLayoutPlant(app.sim.state)!;
+    plant.timeZone = noonZone();
     await toLoginPage(app.page);
     await logIn(app.page, 'demo@quorvane.test', 'Demo@12345');
     await app.page.getByTestId('home-page').waitFor();
