@@ -24,15 +24,24 @@ import { devicesOfPlant, fleetOf } from '../../simulator/demo/devices';
 import { demoLayoutPlant } from '../../simulator/demo/layouts';
 import { INFRARED_SN, meterBook } from '../../simulator/demo/meters';
 import { controlRecords, optimizersBelow } from '../../simulator/demo/optimizerControl';
-import { networkingLogger, optimizerBook } from '../../simulator/demo/optimizerNetworking';
+import {
+  advanceOptimizerClock,
+  networkingLogger,
+  optimizerBook,
+  optimizerClockS,
+  projoyConcentrator,
+} from '../../simulator/demo/optimizerNetworking';
 import { InfraredMeterMainPage } from '@/features/meters/infrared/InfraredMeterMainPage';
 import { ItalyCheckPage } from '@/features/meters/selfTest/ItalyCheckPage';
 import { DeviceControlOptimizerPage } from '@/features/optimizer/pages/DeviceControlOptimizerPage';
+import { NetworkHomePage } from '@/features/optimizer/pages/NetworkHomePage';
+import { NetworkQueryRelation } from '@/features/optimizer/components/NetworkQueryRelation';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
 import { t } from '@/core/i18n';
 import { press, renderPage, toasts, type, until } from '@/test/pageHarness';
-import { screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { workerRegistrations } from './workerRegistrations';
 import { dispatches, rowsOf, type Cell, type PageSend } from './writeTable.fixture';
 
@@ -71,19 +80,131 @@ const optimizerSns = (c: Cell) =>
   optimizersBelow(c.sim.state, logger(c))
     .slice(0, 2)
     .map((d) => d.deviceSn);
-/** The SN list the concentrator's networking sends, uploaded before. */
-const uploaded = (c: Cell) => {
-  optimizerBook(c.sim.state).uploads.set(logger(c).deviceSn, optimizerSns(c));
-  return [{ deviceId: logger(c).deviceId }];
-};
 /**
  * The networking page's next step after a lost answer: it follows the logger's newest task
  * of the command's kind, which is the one sent (the same SNs).
  */
-const followsTask = (taskType: number) => async (c: Cell) => {
+const followsLoggerTask = (taskType: number) => async (c: Cell) => {
   const last = await networking.getNetworkLastTaskLog({ deviceSn: logger(c).deviceSn, taskType });
   return isOk(last) && last.data?.deviceSum === optimizerSns(c).length;
 };
+const concentrator = ({ sim }: Cell) => projoyConcentrator(sim.state)!;
+/** The first task id of the cell: the concentrator's tasks from it on are the cell's. */
+const firstTask = new Map<number, number>();
+const tasksSent = (c: Cell, taskType: number) =>
+  optimizerBook(c.sim.state).tasks.filter(
+    (t) =>
+      t.deviceSn === concentrator(c).deviceSn &&
+      t.taskType === taskType &&
+      t.id >= firstTask.get(c.n)!,
+  );
+/**
+ * The concentrator at rest for the cell: the tasks of earlier cells ended and confirmed, so its
+ * pages open on the list and a new command is taken.
+ */
+function concentratorAtRest(c: Cell) {
+  advanceOptimizerClock(c.sim.state, 200_000);
+  const book = optimizerBook(c.sim.state);
+  for (const t of book.tasks) if (t.deviceSn === concentrator(c).deviceSn) t.confirm = 1;
+  firstTask.set(c.n, book.nextId);
+}
+/** The networking page's next step after a lost answer: it reads the task the command started. */
+const followsTask = (taskType: number) => async (c: Cell) => {
+  const last = await networking.getNetworkLastTaskLog({
+    deviceSn: concentrator(c).deviceSn,
+    taskType,
+  });
+  return isOk(last) && !!last.data && Number(last.data.id) >= firstTask.get(c.n)!;
+};
+const NOTICE = 'single-option';
+/** The "Notice" dialog's text (its title and button aside), closed as the user closes it. */
+const noticeTold = (): string[] => {
+  const notice = screen.queryByTestId(NOTICE);
+  if (!notice) return [];
+  const title = screen.getByTestId(`${NOTICE}-title`).textContent ?? '';
+  const button = screen.getByTestId(`${NOTICE}-button`);
+  const text = (notice.textContent ?? '').replace(title, '').replace(button.textContent ?? '', '');
+  act(() => {
+    fireEvent.click(button);
+  });
+  return [text];
+};
+/** A failure the page told: a toast or the "Notice"; undefined while neither shows. */
+const toldFailure = () => (toasts.length > 0 || screen.queryByTestId(NOTICE) ? false : undefined);
+/** The cell's SNs the concentrator is to network. */
+const cellSns = (c: Cell) => [1, 2].map((k) => `QJ-T${c.n}-${k}`);
+/**
+ * The concentrator's networking page, its Configuration tab holding the cell's SNs as scanned:
+ * Start Configuration uploads them and asks to confirm; Confirm sends the command, whose task
+ * the page then follows.
+ */
+const configPage = (c: Cell, confirms: boolean): PageSend => ({
+  open: async () => {
+    concentratorAtRest(c);
+    await renderOverlayHost();
+    onTestFinished(emptySlot);
+    const { deviceId, deviceSn } = concentrator(c);
+    const params = { deviceId, deviceSn, timeZone: 'UTC' };
+    const page = renderPage(NetworkHomePage, { registrations: workerRegistrations, params });
+    await until(() => !!screen.queryByTestId('config-list'), 'the list view');
+    for (const sn of cellSns(c)) {
+      page.setParams({ ...params, post: { type: 10, deviceSn: sn } });
+      await until(
+        () => screen.queryAllByTestId('config-sn').some((r) => r.textContent?.includes(sn)),
+        sn,
+      );
+    }
+  },
+  send: async () => {
+    await press('config-start');
+    if (!confirms) return;
+    await until(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the confirmation');
+    await press('confirm-dialog-positive');
+  },
+  ended: () => {
+    if (confirms ? screen.queryByTestId('config-running') : screen.queryByTestId('confirm-dialog'))
+      return true;
+    return toldFailure();
+  },
+  told: noticeTold,
+});
+/** The SN the cell removes: the first of the last query's relationship. */
+const removedSn = (c: Cell) => {
+  const query = optimizerBook(c.sim.state).tasks.find(
+    (t) => t.taskType === 4 && t.deviceSn === concentrator(c).deviceSn,
+  )!;
+  return query.relation![0];
+};
+/**
+ * The concentrator's Query tab on a fresh query: a row's removal link, confirmed, sends the
+ * removal, whose task the row then follows.
+ */
+const removalPage = (c: Cell): PageSend => ({
+  open: async () => {
+    concentratorAtRest(c);
+    const query = optimizerBook(c.sim.state).tasks.find(
+      (t) => t.taskType === 4 && t.deviceSn === concentrator(c).deviceSn,
+    )!;
+    // An hour old: ended, and within the days a removal allows.
+    query.createTime = optimizerClockS(c.sim.state) - 3600;
+    await renderOverlayHost();
+    onTestFinished(emptySlot);
+    const { deviceId, deviceSn } = concentrator(c);
+    render(createElement(NetworkQueryRelation, { deviceId, deviceSn, timeZone: 'UTC' }));
+    await until(() => !!screen.queryByTestId(`query-remove-${removedSn(c)}`), 'the relationship');
+  },
+  send: async () => {
+    await press(`query-remove-${removedSn(c)}`);
+    await until(() => !!screen.queryByTestId('confirm-dialog-positive'), 'the confirmation');
+    await press('confirm-dialog-positive');
+  },
+  ended: () => {
+    // The row shows the removal under way (or done) once it was sent.
+    if (!screen.queryByTestId(`query-remove-${removedSn(c)}`)) return true;
+    return toldFailure();
+  },
+  told: noticeTold,
+});
 const NETWORKING = '/order-s/order/action/opt';
 
 /** The switching orders sent in the cell: the seeded ones are past. */
@@ -259,7 +380,7 @@ export const COMMAND_ROWS = [
       pageChecks: true,
       route: () => `${NETWORKING}/add/network`,
       args: (c) => [{ deviceId: logger(c).deviceId, snList: optimizerSns(c) }],
-      followUp: followsTask(3),
+      followUp: followsLoggerTask(3),
     },
     updateNetworkConfigAction: {
       pageChecks: true,
@@ -270,17 +391,27 @@ export const COMMAND_ROWS = [
           snInfo: Object.fromEntries(optimizerSns(c).map((sn, i) => [`${i}`, sn])),
         },
       ],
-      followUp: followsTask(3),
+      followUp: followsLoggerTask(3),
     },
     sendProjoyNetworkConfigAction: {
       route: () => '/order-s/order/action/puzhao/opt/network/send',
-      args: uploaded,
+      args: (c) => [{ deviceId: concentrator(c).deviceId }],
+      page: (c) => configPage(c, true),
       followUp: followsTask(1),
+      held: (c) => tasksSent(c, 1).length,
     },
     sendProjoyNetworkRemoveOptimizerAction: {
       route: () => '/order-s/order/action/puzhao/opt/network/send',
-      args: (c) => [{ deviceId: logger(c).deviceId, snList: optimizerSns(c) }],
+      args: (c) => [{ deviceId: concentrator(c).deviceId, snList: [removedSn(c)] }],
+      page: removalPage,
       followUp: followsTask(2),
+      held: (c) => tasksSent(c, 2).length,
+    },
+    // Its page sends the SNs again on each Start.
+    uploadNetworkOpt: {
+      route: () => '/deviceConfig-s/mix/networkDeployment/upload2/opt',
+      args: (c) => [{ deviceSn: concentrator(c).deviceSn, snList: cellSns(c) }],
+      page: (c) => configPage(c, false),
     },
   }),
   ...rowsOf(control, {

@@ -15,7 +15,6 @@ import {
   UPLOAD_METER_CONFIG_DATA,
 } from '@/features/devices/actionTypes';
 import { MeterPositionType, MeterSystemType } from '@/features/devices/meter/meterEnums';
-import * as networking from '@/features/optimizer/service';
 import * as library from '@/model/device/deviceService';
 import * as plantDevices from '@/model/device/plantDeviceService';
 import type { DemoDevice } from '../../simulator/demo';
@@ -52,12 +51,6 @@ const pair = (c: Cell) => {
 };
 
 export const DEVICE_ROWS = [
-  ...rowsOf(networking, {
-    uploadNetworkOpt: {
-      route: () => '/deviceConfig-s/mix/networkDeployment/upload2/opt',
-      args: (c) => [{ deviceSn: pair(c).gateway.deviceSn, snList: [pair(c).old.deviceSn] }],
-    },
-  }),
   ...rowsOf(library, {
     addDeviceToLibrary: {
       route: () => '/device-s/device/add-device',

@@ -129,6 +129,8 @@ export type PageSend = {
   send(): void | Promise<void>;
   /** True for a success, false for a failure, undefined while the attempt runs. */
   ended(): boolean | undefined;
+  /** What the page tells besides toasts (a dialog's text), read with them: reading closes it. */
+  told?(): string[];
 };
 
 /** An action, or a function action that dispatches several (a form's fields, then its step). */
@@ -279,6 +281,7 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
             row.screen ? workerRegistrations : [latest(TYPE, sendWorker)],
           );
           const page = row.page?.(cell, args);
+          const told = () => [...toasts, ...(page?.told?.() ?? [])];
           const send = async (waits?: boolean) => {
             let answer: Ended | undefined;
             const ended = () => {
@@ -337,7 +340,7 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
           const successTexts = row.successText ? [t(row.successText)] : [];
           if (checked && fault.ran) {
             expect(first.outcome, 'a write found done goes on').toBe('done');
-            expect(toasts).toEqual(successTexts);
+            expect(told()).toEqual(successTexts);
           } else {
             expect(first.ok, 'the write failed').toBe(false);
             const text =
@@ -348,17 +351,17 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
                   : fault.text === undefined
                     ? parseErrorCode(SERVICE_CODE)
                     : t(fault.text);
-            expect(toasts, "one message of the fault's kind").toEqual([text]);
+            expect(told(), "one message of the fault's kind").toEqual([text]);
             toasts.length = 0;
             if (fault.ran && row.followUp) {
               expect(await row.followUp(cell), "the page's next step finds it done").toBe(true);
-              expect(toasts).toEqual([]);
+              expect(told()).toEqual([]);
             } else {
               // The retry, the fault gone (after signing in again where the fault signed out).
               if (fault.signsOut) await (row.signIn ?? signIn)(sim);
               const again = await send();
               expect(again.outcome, 'the retry succeeds').toBe('done');
-              expect(toasts).toEqual(successTexts);
+              expect(told()).toEqual(successTexts);
               expect(sends(), 'the retry sent it once more').toBe(2);
             }
           }
