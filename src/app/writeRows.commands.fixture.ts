@@ -35,6 +35,9 @@ import { InfraredMeterMainPage } from '@/features/meters/infrared/InfraredMeterM
 import { ItalyCheckPage } from '@/features/meters/selfTest/ItalyCheckPage';
 import { DeviceControlOptimizerPage } from '@/features/optimizer/pages/DeviceControlOptimizerPage';
 import { NetworkHomePage } from '@/features/optimizer/pages/NetworkHomePage';
+import { OpNetworkingConfigPage } from '@/features/optimizer/pages/OpNetworkingConfigPage';
+import { rowOfSn } from '@/features/optimizer/networkingParams';
+import { OpOperationType } from '@/model/device/networking';
 import { NetworkQueryRelation } from '@/features/optimizer/components/NetworkQueryRelation';
 import { PLANT_MAIN } from '@/core/slices/plantMain';
 import { emptySlot, renderOverlayHost } from '@/test/overlayHost';
@@ -80,14 +83,6 @@ const optimizerSns = (c: Cell) =>
   optimizersBelow(c.sim.state, logger(c))
     .slice(0, 2)
     .map((d) => d.deviceSn);
-/**
- * The networking page's next step after a lost answer: it follows the logger's newest task
- * of the command's kind, which is the one sent (the same SNs).
- */
-const followsLoggerTask = (taskType: number) => async (c: Cell) => {
-  const last = await networking.getNetworkLastTaskLog({ deviceSn: logger(c).deviceSn, taskType });
-  return isOk(last) && last.data?.deviceSum === optimizerSns(c).length;
-};
 const concentrator = ({ sim }: Cell) => projoyConcentrator(sim.state)!;
 /** The first task id of the cell: the concentrator's tasks from it on are the cell's. */
 const firstTask = new Map<number, number>();
@@ -206,6 +201,59 @@ const removalPage = (c: Cell): PageSend => ({
   told: noticeTold,
 });
 const NETWORKING = '/order-s/order/action/opt';
+
+/** The cell's tasks of the networking logger: those from its first on. */
+const loggerTasks = (c: Cell) =>
+  optimizerBook(c.sim.state).tasks.filter(
+    (t) => t.deviceSn === logger(c).deviceSn && t.id >= firstTask.get(c.n)!,
+  );
+/** The command page follows task `id`: it asks the logger's log for that task. */
+const follows = (id: number) =>
+  vi
+    .mocked(globalThis.fetch)
+    .mock.calls.some(
+      ([url, init]) =>
+        new URL(String(url)).pathname === `${NETWORKING}/network/task` &&
+        (JSON.parse(String(init?.body ?? '{}')) as { id?: unknown }).id === id,
+    );
+/**
+ * The networking command page (step 3) on the cell's logger: opened, it sends the command of
+ * its operation; a refused command shows the failure banner, whose reason the user reads after
+ * "Find out why", and Resend sends the logger's networking command. An attempt has ended once
+ * the page follows the task it started.
+ */
+const commandPage = (c: Cell, params: object): PageSend => ({
+  open: async () => {
+    // Earlier cells' tasks ended and confirmed: a new command is taken.
+    advanceOptimizerClock(c.sim.state, 200_000);
+    const book = optimizerBook(c.sim.state);
+    for (const t of book.tasks) if (t.deviceSn === logger(c).deviceSn) t.confirm = 1;
+    firstTask.set(c.n, book.nextId);
+    await renderOverlayHost();
+    onTestFinished(emptySlot);
+  },
+  send: async () => {
+    if (!screen.queryByTestId('op-config-page')) {
+      const { deviceId, deviceSn } = logger(c);
+      renderPage(OpNetworkingConfigPage, { params: { deviceId, deviceSn, ...params } });
+      return;
+    }
+    await press('config-resend');
+    await until(() => !screen.queryByTestId('config-banner-2'), 'sending again');
+  },
+  ended: () => {
+    const task = loggerTasks(c).at(-1);
+    if (task && follows(task.id)) return true;
+    return screen.queryByTestId('config-banner-2') ? false : undefined;
+  },
+  told: () => {
+    if (!screen.queryByTestId('config-why')) return [];
+    act(() => {
+      fireEvent.click(screen.getByTestId('config-why'));
+    });
+    return noticeTold();
+  },
+});
 
 /** The switching orders sent in the cell: the seeded ones are past. */
 const ordersSent = (c: Cell) =>
@@ -375,23 +423,36 @@ export const COMMAND_ROWS = [
     },
   }),
   ...rowsOf(networking, {
-    // Its page settles a lost answer, by the task it follows.
+    // Its page settles a lost answer by the task it follows; its Resend sends the logger's
+    // networking command.
     addNetworkConfigAction: {
-      pageChecks: true,
       route: () => `${NETWORKING}/add/network`,
+      retryRoute: () => `${NETWORKING}/network/send`,
       args: (c) => [{ deviceId: logger(c).deviceId, snList: optimizerSns(c) }],
-      followUp: followsLoggerTask(3),
+      page: (c) =>
+        commandPage(c, {
+          opType: OpOperationType.ADD,
+          deviceList: optimizerSns(c).map(rowOfSn),
+        }),
+      held: (c) => loggerTasks(c).length,
     },
     updateNetworkConfigAction: {
-      pageChecks: true,
       route: () => `${NETWORKING}/update/network`,
+      retryRoute: () => `${NETWORKING}/network/send`,
       args: (c) => [
         {
           deviceId: logger(c).deviceId,
-          snInfo: Object.fromEntries(optimizerSns(c).map((sn, i) => [`${i}`, sn])),
+          snInfo: Object.fromEntries(optimizerSns(c).map((sn, i) => [`QO-OLD-${c.n}-${i}`, sn])),
         },
       ],
-      followUp: followsLoggerTask(3),
+      // A replacement of two optimizers, old to new.
+      page: (c) =>
+        commandPage(c, {
+          opType: OpOperationType.REPLACE,
+          deviceList: optimizerSns(c).map(rowOfSn),
+          oldDeviceList: optimizerSns(c).map((_, i) => rowOfSn(`QO-OLD-${c.n}-${i}`)),
+        }),
+      held: (c) => loggerTasks(c).length,
     },
     sendProjoyNetworkConfigAction: {
       route: () => '/order-s/order/action/puzhao/opt/network/send',

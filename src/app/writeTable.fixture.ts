@@ -85,6 +85,8 @@ type WriteRow = {
   name?: string;
   /** The path the service receives the write on (as sent), which the fault answers. */
   route(cell: Cell): string;
+  /** The path its page's retry sends on, where the page resends by another request. */
+  retryRoute?(cell: Cell): string;
   method?: 'POST' | 'PUT' | 'DELETE';
   /** The arguments of the write of cell `n` (a new record each cell where it creates one). */
   args(cell: Cell): unknown[] | Promise<unknown[]>;
@@ -271,11 +273,12 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
           // The arguments first: they may make what the write works on.
           const args = await row.args(cell);
           const route = row.route(cell);
+          const routes = [route, row.retryRoute?.(cell) ?? route];
           const method = row.method ?? 'POST';
           const sends = () =>
             fetches.mock.calls.filter(([url, init]) => {
               const path = new URL(String(url)).pathname;
-              return path === route && (init?.method ?? 'GET') === method;
+              return routes.includes(path) && (init?.method ?? 'GET') === method;
             }).length;
           const store = createAppStore(
             row.screen ? workerRegistrations : [latest(TYPE, sendWorker)],

@@ -32,7 +32,10 @@ export function OpNetworkingConfigPage({
   useNetworkingHeader(navigation, run.opType, run.deviceSn);
   const labels = getOpNetworkingProgressLabelList(run.opType);
   const why = () => {
-    const text = page.failure.current && commandFailureText(page.failure.current);
+    const failed = page.failure.current;
+    // The client told this failure itself (the sign-out's message): nothing more to say.
+    if (failed?.told) return;
+    const text = failed && commandFailureText(failed);
     showSingleOptionDialog(t('alert_level_1'), text || failCodeText(undefined), t('device220'));
   };
   const buttons: Record<number, FooterButton[]> = {

@@ -233,6 +233,7 @@ export function useConfigPage(navigation: Navigation, params: NetworkingRunParam
   const send = async (request: () => ReturnType<typeof sendNetworkConfigAction>) => {
     merge([], UNNETWROKED.key);
     setState(NetworkingCommandState.SENDING);
+    failure.current = undefined;
     const answer = await settleWrite(await request(), runningTask);
     if (!live.current.open) return;
     if (answer.status === true) takeTaskId(answer.data);
