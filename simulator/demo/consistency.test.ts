@@ -277,10 +277,15 @@ describe('the demo adds up', () => {
     ['the end of a month (already the next in Asia)', '2026-01-31T22:58:00Z'],
     ['the day the clocks go forward in Europe', '2026-03-29T15:12:00Z'],
     ['the day the clocks go back in Los Angeles', '2026-11-01T21:33:00Z'],
-  ])('for every plant on %s', async (_name, iso) => {
-    startAt(iso);
-    await checkEveryPlant();
-  });
+  ])(
+    'for every plant on %s',
+    async (_name, iso) => {
+      startAt(iso);
+      await checkEveryPlant();
+    },
+    // Every plant's pages read through the service: long on a busy machine.
+    60_000,
+  );
 
   it('at local night a plant makes nothing, and the last update moves with the values', async () => {
     startAt('2026-06-15T10:07:00Z');

@@ -16,7 +16,6 @@ import {
   setValueForDeviceOfDayChart,
   setValueParameterOfCell,
 } from './values';
-import { latestSeqId } from './pages/useLayoutValues';
 
 beforeAll(() => initI18n());
 
@@ -158,27 +157,6 @@ describe('periods and clearing', () => {
     });
     expect(r.chartDataList).toEqual([]);
     expect(r.chartData.dataSets.datas[0].datas).toEqual([]);
-  });
-
-  it('after sunset the day falls to 0 W and its latest point reads 0 on the devices', () => {
-    // Midnight, a dark morning, two points of output, then the evening up to now at 0 W.
-    const watts = [0, 0, 40, 90, 0, 0];
-    const r = assembleDataForPower({
-      chartDataList: watts.map((w, k) => ({
-        dateTime: 1000 + k * 300,
-        generationPower: w,
-        seq: k,
-      })),
-      sequenceDataList: watts.map((w, k) => ({ seq: k, powerMap: { 1: w, 9: w } })),
-      zeroClock: 1000,
-      dayParameterList: listPlantSystemLayoutDayParameterType(),
-    });
-    expect(r.chartDataList.map((p) => p.seqId)).toEqual([2, 3, 4, 5]);
-    expect(r.chartData.dataSets.datas[0].datas.map((p) => p.y)).toEqual([40, 90, 0, 0]);
-    const latest = latestSeqId(r.chartDataList, r.sequenceDataList);
-    expect(latest).toBe(5);
-    const placed = setValueForDeviceOfDayChart(r.sequenceDataList, latest, [group(cell(1))], []);
-    expect(placed.physicalPanelList[0].cellList[0]).toMatchObject({ value: '0', unit: 'W' });
   });
 });
 

@@ -214,13 +214,13 @@ export function assembleDataForPower({
 }) {
   const bySeq = new Map<string, PowerMap>();
   for (const s of sequenceDataList ?? []) if (s) bySeq.set(String(s.seq), s.powerMap ?? null);
-  // The night before the day's first output is left out; from then on 0 W is a point, so the
-  // day falls to 0 after sunset and its latest point reads as the plant does.
-  const present = (chartDataList ?? []).filter(
-    (p) => p && Number(p.dateTime) > zeroClock && !noValue(p.generationPower),
+  const kept = (chartDataList ?? []).filter(
+    (p) =>
+      p &&
+      Number(p.dateTime) > zeroClock &&
+      !noValue(p.generationPower) &&
+      Number(p.generationPower) !== 0,
   );
-  const first = present.findIndex((p) => Number(p.generationPower) !== 0);
-  const kept = first < 0 ? [] : present.slice(first);
   const datas: ChartPoint[] = kept.map((p) => ({
     x: Number(p.dateTime) - zeroClock,
     y: Number(p.generationPower),

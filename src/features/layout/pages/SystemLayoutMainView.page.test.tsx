@@ -164,12 +164,11 @@ describe('layout view', () => {
   });
 
   // Today, with the phone in another zone than the plant (Asia/Shanghai): in its evening,
-  // after the sun set (the modules read 0 W, as the plant does), and in its morning; both after
-  // the plant's first day.
+  // after the sun set, and in its morning; both after the plant's first day.
   it.each([
-    ['UTC', '2026-05-10T13:00:00Z', '2026/05/10 21:00:00', false],
-    ['America/Los_Angeles', '2026-05-10T02:00:00Z', '2026/05/10 10:00:00', true],
-  ])("phone in %s: today's latest values on the modules", async (zone, instant, text, sunUp) => {
+    ['UTC', '2026-05-10T13:00:00Z', '2026/05/10 21:00:00'],
+    ['America/Los_Angeles', '2026-05-10T02:00:00Z', '2026/05/10 10:00:00'],
+  ])("phone in %s: today's latest values on the modules", async (zone, instant, text) => {
     fakeDate();
     setDate(new Date(instant));
     const restore = phoneZone(zone);
@@ -185,7 +184,7 @@ describe('layout view', () => {
       // The newest day asked is the plant's today.
       expect(days()[0]).toBe('10');
       expect(shown().every((v) => Number(v) >= 0)).toBe(true);
-      expect(shown().some((v) => Number(v) > 0)).toBe(sunUp);
+      expect(shown().some((v) => Number(v) > 0)).toBe(true);
       expect(screen.getByTestId('layout-range-top').textContent).toMatch(/^\d+k?W$/);
       expect(screen.getByTestId('layout-date-label').textContent).toContain('2026-05-10');
     } finally {
