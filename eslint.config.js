@@ -209,8 +209,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         ...[
-          "CallExpression[callee.name='expect'] > AwaitExpression",
-          "CallExpression[callee.object.name='expect'][callee.property.name='soft'] > AwaitExpression",
+          "CallExpression[callee.name='expect'] AwaitExpression",
+          "CallExpression[callee.object.name='expect'][callee.property.name='soft'] AwaitExpression",
           "MemberExpression[object.callee.name='expect'][property.name='resolves']",
         ].map((selector) => ({
           selector,

@@ -61,7 +61,8 @@ describe('announcement', () => {
       );
     const popup = page.waitForEvent('popup', { timeout: 30_000 });
     await body.locator('#notice-web-link').click();
-    expect((await popup).url()).toContain('https://www.quorvane.example/news/charts');
+    const shownPopup = await popup;
+    expect(shownPopup.url()).toContain('https://www.quorvane.example/news/charts');
 
     let opened = 0;
     page.on('popup', () => opened++);

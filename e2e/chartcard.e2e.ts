@@ -132,7 +132,7 @@ describe('Chart card', () => {
       await tap('chart-rotate');
       await shows('plant-horizontal-chart');
       await expect.poll(async () => (await frameSize()).width > portrait.width * 1.5).toBe(true);
-      expect((await frameSize()).height).toBe(portrait.width);
+      await expect.poll(async () => (await frameSize()).height).toBe(portrait.width);
       await tap('chart-period-3');
       await shows('rn-bar-chart');
       await app.screenshot('chartcard-landscape-year');

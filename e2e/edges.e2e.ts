@@ -87,7 +87,9 @@ describe("the phone's edges", () => {
     expect(last.right).toBeGreaterThanOrEqual(8);
     for (let i = 0; i < 3; i++) {
       for (const part of ['network', 'warning'])
-        expect((await edgesOf(app.page, `plant-cell-${i}-${part}`)).clipped).toBe(false);
+        await expect
+          .poll(async () => (await edgesOf(app.page, `plant-cell-${i}-${part}`)).clipped)
+          .toBe(false);
     }
     await app.screenshot(`edges-${code}-${platform}-monitor`);
 

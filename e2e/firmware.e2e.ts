@@ -109,7 +109,7 @@ describe('firmware upgrade', () => {
     const badges = () => app.page.getByTestId('firmware-record-badge').allInnerTexts();
     await expect.poll(async () => [...new Set(await badges())]).toEqual(['Failed']);
     await settled(app.page);
-    expect(new Set(await badges())).toEqual(new Set(['Failed']));
+    await expect.poll(async () => new Set(await badges())).toEqual(new Set(['Failed']));
     await app.screenshot('firmware-07-log-failed');
     expect(app.problems).toEqual([]);
   });

@@ -78,7 +78,9 @@ describe('Home tab', () => {
     await tap('home-chart-date-tab-year');
     await shows('home-chart-chart');
     const yearFrame = await chartFrame();
-    expect(JSON.parse((await lastMessage(yearFrame)) as string).typeCycle).toBe('3');
+    await expect
+      .poll(async () => JSON.parse((await lastMessage(yearFrame)) as string).typeCycle)
+      .toBe('3');
     await expect.poll(() => textOf('home-chart-total')).toMatch(/^Yearly Production: /);
     await app.page.getByTestId('home-chart').last().scrollIntoViewIfNeeded();
     await app.screenshot('home-chart-year');

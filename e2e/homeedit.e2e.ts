@@ -89,7 +89,8 @@ describe('Home card editor', () => {
       (r) => new URL(r.url()).pathname === '/user-s/acc/panel/a',
     );
     await tap('home-edit-done');
-    expect(JSON.parse((await saved).postData()!)).toEqual([
+    const request = await saved;
+    expect(JSON.parse(request.postData()!)).toEqual([
       { panelId: 15 },
       { panelId: 14 },
       { panelId: 19 },

@@ -82,7 +82,9 @@ describe('languages ko, nl, pl', () => {
     for (const [name, key] of TAB_LABELS) {
       const tab = page.getByTestId(`tab-${name}`);
       // The icon glyphs come first, the title last.
-      expect((await tab.innerText()).split('\n').pop(), name).toBe(table[key]);
+      await expect
+        .poll(async () => (await tab.innerText()).split('\n').pop(), { message: name })
+        .toBe(table[key]);
       // A cut title is laid out wider than its box, or its box reaches out of the button.
       const cut = await tab.evaluate((button) => {
         const outer = button.getBoundingClientRect();

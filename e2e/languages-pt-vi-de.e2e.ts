@@ -73,7 +73,7 @@ describe('languages pt, vi, de', () => {
     await app.screenshot(`languages-${code}-signin`);
     await settled(page);
     await expect.poll(() => unclipped(page, '[data-testid^="login-tab-"]')).toEqual([]);
-    expect(strangers(await shownLines(page), table)).toEqual([]);
+    await expect.poll(async () => strangers(await shownLines(page), table)).toEqual([]);
 
     await logIn(page, DEMO_ACCOUNT.username, DEMO_ACCOUNT.password);
     await shows('home-page');
@@ -98,7 +98,7 @@ describe('languages pt, vi, de', () => {
       });
       expect(label, tab).toEqual([{ text: table[key], clipped: false }]);
     }
-    expect(strangers(await shownLines(page), table)).toEqual([]);
+    await expect.poll(async () => strangers(await shownLines(page), table)).toEqual([]);
 
     await page.getByTestId('tab-Mine').click();
     await shows('mine-page');
@@ -109,7 +109,7 @@ describe('languages pt, vi, de', () => {
     const settings = (await page.getByTestId('setting-page').innerText()) ?? '';
     expect(settings).toContain(table.minepage_4);
     expect(settings).toContain(name);
-    expect(strangers(await shownLines(page), table)).toEqual([]);
+    await expect.poll(async () => strangers(await shownLines(page), table)).toEqual([]);
     expect(app.problems).toEqual([]);
   });
 });

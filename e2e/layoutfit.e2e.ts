@@ -165,7 +165,7 @@ describe('long texts on small screens', () => {
         .first();
       const [label] = await fitsOf(param);
       expect(label.cut).toBe(false);
-      expect(inside(label, await phone())).toBe(true);
+      await expect.poll(async () => inside(label, await phone())).toBe(true);
       await app.screenshot(`layoutfit-monitor-${lang}`);
       expect(app.problems).toEqual([]);
     },
@@ -218,7 +218,11 @@ describe('long texts on small screens', () => {
       expect(save.text).toBe(TABLES[lang].all12);
       expect(save.cut, save.text).toBe(false);
       expect(inside(save, screen), save.text).toBe(true);
-      expect(inside(save, await boxOf(node('layout-edit-save'))), save.text).toBe(true);
+      await expect
+        .poll(async () => inside(save, await boxOf(node('layout-edit-save'))), {
+          message: save.text,
+        })
+        .toBe(true);
       for (const key of ['add', 'edit', 'delete', 'bind', 'unbind', 'line']) {
         const button = node(`layout-opt-${key}`);
         const box = await boxOf(button);
@@ -266,7 +270,9 @@ describe('long texts on small screens', () => {
       for (const step of [1, 2, 3]) {
         const column = node(`progress-step-${step}${step === 1 ? '-reached' : ''}`);
         const label = (await fitsOf(column)).at(-1)!;
-        expect(inside(label, await boxOf(column), 2), label.text).toBe(true);
+        await expect
+          .poll(async () => inside(label, await boxOf(column), 2), { message: label.text })
+          .toBe(true);
         expect(inside(label, screen, 2), label.text).toBe(true);
       }
       await expectRoomyButtons(['op-prepare-next']);
@@ -301,7 +307,7 @@ describe('long texts on small screens', () => {
       const [title] = await fitsOf(node('scan-toolbar-title'));
       // At most two lines there, the rest cut; never out of the bar.
       expect(title.text).toBe(TABLES[lang].meter_protocol_config_word_0);
-      expect(inside(title, await boxOf(node('scan-toolbar')))).toBe(true);
+      await expect.poll(async () => inside(title, await boxOf(node('scan-toolbar')))).toBe(true);
       await app.screenshot(`layoutfit-infrared-scan-${lang}`);
 
       // The gateway's page, reached by its typed SN, under the same title.
@@ -312,7 +318,7 @@ describe('long texts on small screens', () => {
       const [heading] = await fitsOf(node('infrared-title'));
       expect(heading.text).toBe(TABLES[lang].meter_protocol_config_word_0);
       expect(heading.cut).toBe(false);
-      expect(inside(heading, await boxOf(node('infrared-bar')))).toBe(true);
+      await expect.poll(async () => inside(heading, await boxOf(node('infrared-bar')))).toBe(true);
       await app.screenshot(`layoutfit-infrared-${lang}`);
       expect(app.problems).toEqual([]);
     },

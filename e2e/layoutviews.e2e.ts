@@ -127,11 +127,15 @@ describe('Layout tab', () => {
     await shows('layout-chart');
     const curve = app.page.getByTestId('layout-chart').last();
     await curve.locator('path[fill="none"]').first().waitFor();
-    expect((await curve.locator('text').allTextContents()).join(' ')).toMatch(/\d\d:\d\d/);
+    await expect
+      .poll(async () => (await curve.locator('text').allTextContents()).join(' '))
+      .toMatch(/\d\d:\d\d/);
     const end = (await curve.boundingBox())!;
     await app.page.mouse.click(end.x + end.width - 2, end.y + end.height / 2);
     await shows('layout-sheet-value');
-    expect(Number.parseFloat(await textOf('layout-sheet-value'))).toBeGreaterThan(0);
+    await expect
+      .poll(async () => Number.parseFloat(await textOf('layout-sheet-value')))
+      .toBeGreaterThan(0);
     await app.screenshot('layout-today');
     await tap('layout-sheet-toggle');
 
@@ -142,7 +146,7 @@ describe('Layout tab', () => {
       .last()
       .filter({ hasText: today.subtract(1, 'day').format('YYYY-MM-DD') })
       .waitFor();
-    expect((await moduleValues()).some((v) => v > 0)).toBe(true);
+    await expect.poll(async () => (await moduleValues()).some((v) => v > 0)).toBe(true);
     await app.screenshot('layout-day');
     await expect.poll(() => textOf('layout-range-top')).toMatch(/^\d+k?W$/);
 

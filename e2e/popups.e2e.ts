@@ -159,7 +159,9 @@ describe('pop-up menus', () => {
     await app.page.getByTestId('layout-guide').waitFor({ state: 'detached' });
     await tap('layout-opt-add');
     for (const entry of ['layout-add-MODULE', 'layout-add-INVERTER', 'layout-add-MICRO_INVERTER'])
-      expect({ entry, over: await outsidePhone(entry) }).toEqual({ entry, over: {} });
+      await expect
+        .poll(async () => ({ entry, over: await outsidePhone(entry) }))
+        .toEqual({ entry, over: {} });
     await panelTakesPress('layout-add-MODULE');
     await app.screenshot(`popups-${os}-layout-add`);
     await closeBy('layout-add-backdrop', 'layout-add-MODULE');

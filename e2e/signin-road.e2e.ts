@@ -222,7 +222,7 @@ describe('the sign-in road', () => {
     const snapped = async (index: number) => {
       await expect.poll(async () => (await centred()).left / slideWidth).toBe(index);
       await scrollHeld(page, 'business-carousel');
-      expect((await centred()).left / slideWidth).toBe(index);
+      await expect.poll(async () => (await centred()).left / slideWidth).toBe(index);
       return index;
     };
     await expect.poll(() => type.textContent()).toBe('Enterprise');
