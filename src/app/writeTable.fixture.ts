@@ -312,7 +312,12 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
                     },
               );
             if (waits) {
-              await until(() => sim.faults.list().length === 0, 'the write to arrive');
+              // The write held at the service, and nothing else still out: the clock moved past
+              // the client's limit times out that write alone.
+              await until(
+                () => sim.faults.list().length === 0 && busyNow().requests === 1,
+                'the write to arrive alone',
+              );
               await advance(61_000);
             }
             // The app's own timers run on while it waits (a service that answers in steps).
