@@ -29,6 +29,7 @@ import { fleetOf } from '../../simulator/demo/fleet';
 import { photosOf } from '../../simulator/demo/photos';
 import { reportsOf } from '../../simulator/demo/notices';
 import { chosenCovers } from '../../simulator/demo/plantCovers';
+import { DEMO_ACCOUNT } from '../../simulator/demo';
 import { settingsOf } from '../../simulator/demo/plantSettings';
 import { dispatches, rowsOf, type Cell } from './writeTable.fixture';
 
@@ -51,6 +52,19 @@ const form = (name: string) => ({
 });
 
 type Screen = ReturnType<typeof dispatches>;
+
+/** Whether the demo account follows the plant. */
+const follows = ({ sim }: Cell, id: string) => {
+  const demo = sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
+  return fleetOf(sim.state).followed.get(demo.id)?.has(id) ?? false;
+};
+/** The plant each cell follows or stops following, picked as one it does not or does. */
+const followedBy = new Map<number, string>();
+const pickFollowed = (c: Cell, followed: boolean) => {
+  const id = own(c).find((f) => follows(c, f.plant.id) === followed)!.plant.id;
+  followedBy.set(c.n, id);
+  return id;
+};
 
 /** A picture the user picked, which the worker uploads first. */
 const PICKED = 'data:image/png;base64,iVBORw0KGgo=';
@@ -88,14 +102,16 @@ export const PLANT_ROWS = [
   ...rowsOf(records, {
     addAttentionPlant: {
       route: () => '/maintain-s/station/follow',
-      args: (c) => [{ plantIds: [plantId(c)] }],
+      args: (c) => [{ plantIds: [pickFollowed(c, false)] }],
       screen: dispatches(ADD_ATTENTION_PLANT),
+      held: (c) => (follows(c, followedBy.get(c.n)!) ? 1 : 0),
     },
     deleteAttentionPlant: {
       method: 'DELETE',
       route: () => '/maintain-s/station/follow',
-      args: (c) => [{ plantIds: [plantId(c)] }],
+      args: (c) => [{ plantIds: [pickFollowed(c, true)] }],
       screen: dispatches(REMOVE_ATTENTION_PLANT),
+      held: (c) => (follows(c, followedBy.get(c.n)!) ? 0 : 1),
     },
   }),
   ...rowsOf(plants, {
