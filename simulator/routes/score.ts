@@ -13,6 +13,10 @@ const scoresOf = (state: DemoState) => {
   return book;
 };
 
+/** The user's last score, if any. */
+export const scoreOf = (state: DemoState, userId: string): number | undefined =>
+  scoresOf(state).get(userId);
+
 export const scoreRoutes: Route[] = journaled([
   {
     method: 'GET',

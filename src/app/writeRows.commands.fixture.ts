@@ -22,6 +22,7 @@ import { DEMO_ACCOUNT, type DemoDevice } from '../../simulator/demo';
 import { csipBook, CSIP_DEMO_NMI } from '../../simulator/demo/csip';
 import { devicesOfPlant, fleetOf } from '../../simulator/demo/devices';
 import { demoLayoutPlant } from '../../simulator/demo/layouts';
+import { scoreOf } from '../../simulator/routes/score';
 import { INFRARED_SN, meterBook } from '../../simulator/demo/meters';
 import { controlRecords, optimizersBelow } from '../../simulator/demo/optimizerControl';
 import {
@@ -61,6 +62,11 @@ async function ownTemplate(c: Cell): Promise<string> {
   return found.templateId;
 }
 /** The grid registration pages hear a run's end as `{ isSuccess }`. */
+/** A score from 1 to 5 that differs from the cell before's. */
+const scored = (c: Cell) => 1 + (c.n % 5);
+const demoUser = ({ sim }: Cell) =>
+  sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
+
 const isSuccess = (answer: unknown) => (answer as { isSuccess?: boolean }).isSuccess === true;
 /** The grid registration's log-outs as their pages send them: provider, NMI, the devices. */
 const logsOut = (type: string, devices: string) =>
@@ -379,13 +385,15 @@ export const COMMAND_ROWS = [
   ...rowsOf(score, {
     postNpsScoreInfo: {
       route: () => '/ass-s/ass/nps/save',
-      args: (c) => [{ platformCode: 'QUORVANE_BRENSO', appVersion: '1.0.0', score: 1 + (c.n % 5) }],
+      args: (c) => [{ platformCode: 'QUORVANE_BRENSO', appVersion: '1.0.0', score: scored(c) }],
       // The device page's score prompt sends the score alone.
       screen: dispatches(REQUEST_POST_NPS_SCORE_INFO, {
         callback: 'callback',
         payload: ({ score }: { score: number }) => ({ score }),
         ok: isSuccess,
       }),
+      // The service keeps the user's last score: this cell's (the one before differs).
+      held: (c) => (scoreOf(c.sim.state, demoUser(c).id) === scored(c) ? 1 : 0),
     },
   }),
   ...rowsOf(csip, {
