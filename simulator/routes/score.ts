@@ -1,21 +1,10 @@
 // The satisfaction score of the hosted device page: the caller's last score, and a new one.
-// Scores are kept per user and app (platform code) for the life of the process.
-import type { DemoState } from '../demo';
+// Scores are kept per user (simulator/demo/scores.ts).
+import { scoreBook } from '../demo/scores';
 import { fail, ok, type Route } from '../router';
 import { journaled, withSession } from './session';
 
 const PLATFORM_CODE = 'QUORVANE_BRENSO';
-const scores = new WeakMap<DemoState, Map<string, number>>();
-
-const scoresOf = (state: DemoState) => {
-  let book = scores.get(state);
-  if (!book) scores.set(state, (book = new Map()));
-  return book;
-};
-
-/** The user's last score, if any. */
-export const scoreOf = (state: DemoState, userId: string): number | undefined =>
-  scoresOf(state).get(userId);
 
 export const scoreRoutes: Route[] = journaled([
   {
@@ -23,7 +12,7 @@ export const scoreRoutes: Route[] = journaled([
     path: '/ass-s/ass/nps/my',
     handler: withSession((ctx, session) => {
       if (ctx.query.get('platformCode') !== PLATFORM_CODE) return fail(400, 'PARAM_ERROR');
-      const score = scoresOf(ctx.state).get(session.userId);
+      const score = scoreBook(ctx.state).get(session.userId);
       return ok({ reference: score === undefined ? null : { score } });
     }),
   },
@@ -40,7 +29,7 @@ export const scoreRoutes: Route[] = journaled([
       if (body.platformCode !== PLATFORM_CODE || typeof body.appVersion !== 'string')
         return fail(400, 'PARAM_ERROR');
       if (!Number.isInteger(score) || score < 1 || score > 5) return fail(400, 'NPS_SCORE_INVALID');
-      scoresOf(ctx.state).set(session.userId, score);
+      scoreBook(ctx.state).set(session.userId, score);
       return ok(null);
     }),
   },

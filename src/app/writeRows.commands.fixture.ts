@@ -22,7 +22,7 @@ import { DEMO_ACCOUNT, type DemoDevice } from '../../simulator/demo';
 import { csipBook, CSIP_DEMO_NMI } from '../../simulator/demo/csip';
 import { devicesOfPlant, fleetOf } from '../../simulator/demo/devices';
 import { demoLayoutPlant } from '../../simulator/demo/layouts';
-import { scoreOf } from '../../simulator/routes/score';
+import { scoreBook } from '../../simulator/demo/scores';
 import { INFRARED_SN, meterBook } from '../../simulator/demo/meters';
 import { controlRecords, optimizersBelow } from '../../simulator/demo/optimizerControl';
 import {
@@ -393,7 +393,7 @@ export const COMMAND_ROWS = [
         ok: isSuccess,
       }),
       // The service keeps the user's last score: this cell's (the one before differs).
-      held: (c) => (scoreOf(c.sim.state, demoUser(c).id) === scored(c) ? 1 : 0),
+      held: (c) => (scoreBook(c.sim.state).get(demoUser(c).id) === scored(c) ? 1 : 0),
     },
   }),
   ...rowsOf(csip, {
