@@ -27,6 +27,7 @@ import {
 import { PeriodType } from '@/ui/components/PeriodType';
 import { fleetOf } from '../../simulator/demo/fleet';
 import { photosOf } from '../../simulator/demo/photos';
+import { templateBook } from '../../simulator/demo/chartTemplates';
 import { reportsOf } from '../../simulator/demo/notices';
 import { chosenCovers } from '../../simulator/demo/plantCovers';
 import { DEMO_ACCOUNT } from '../../simulator/demo';
@@ -65,6 +66,63 @@ const pickFollowed = (c: Cell, followed: boolean) => {
   followedBy.set(c.n, id);
   return id;
 };
+
+/**
+ * What each cell removes, and how many such records the service held before: the record gone
+ * and the count one less is the removal done once.
+ */
+const removals = <Id>(count: (c: Cell) => number, has: (c: Cell, id: Id) => boolean) => {
+  const picked = new Map<number, { id: Id; before: number }>();
+  return {
+    pick: (c: Cell, id: Id) => {
+      picked.set(c.n, { id, before: count(c) });
+      return id;
+    },
+    held: (c: Cell) => {
+      const { id, before } = picked.get(c.n)!;
+      return !has(c, id) && count(c) === before - 1 ? 1 : 0;
+    },
+  };
+};
+const plantsRemoved = removals<string>(
+  ({ sim }) => fleetOf(sim.state).plants.length,
+  ({ sim }, id) => fleetOf(sim.state).plants.some((f) => f.plant.id === id),
+);
+const picturesRemoved = removals<number>(
+  (c) => photos(c).length,
+  (c, id) => photos(c).some((p) => p.id === id),
+);
+const offsetsRemoved = removals<number>(
+  (c) => settingsOf(c.sim.state, withOffsets(c)).daily.length,
+  (c, id) => settingsOf(c.sim.state, withOffsets(c)).daily.some((d) => d.id === id),
+);
+
+/**
+ * A field each cell sets to the value unlike the one the service holds before it, so that a
+ * write lost leaves the other.
+ */
+const flipped = <T>(read: (c: Cell) => T, [one, other]: readonly [T, T]) => {
+  const set = new Map<number, T>();
+  return {
+    pick: (c: Cell) => {
+      const value = read(c) === one ? other : one;
+      set.set(c.n, value);
+      return value;
+    },
+    held: (c: Cell) => (read(c) === set.get(c.n) ? 1 : 0),
+  };
+};
+const metering = (c: Cell) => settingsHeld(c).metering;
+const authLimit = flipped((c) => first(c).authOpen, [false, true]);
+const meteringMethod = flipped(
+  (c) => metering(c).cumulativeElectricMethod,
+  ['TOTAL_FROM_DEVICE_UPLOAD', 'TOTAL_DAILY_SUM'],
+);
+const generationSource = flipped(
+  (c) => metering(c).generationStatisticMethod,
+  ['INVERTER_SUM', 'MICRO_INVERTER_SUM'],
+);
+const strategy = flipped((c) => metering(c).statisticMethodSettingStrategy, ['DYNAMIC', 'STATIC']);
 
 /** A picture the user picked, which the worker uploads first. */
 const PICKED = 'data:image/png;base64,iVBORw0KGgo=';
@@ -118,22 +176,30 @@ export const PLANT_ROWS = [
     deletePlant: {
       method: 'DELETE',
       route: () => '/maintain-s/station',
-      args: (c) => [{ plantIds: [own(c)[1].plant.id] }],
+      args: (c) => [{ plantIds: [plantsRemoved.pick(c, own(c)[1].plant.id)] }],
       screen: dispatches(REQUEST_DELETE_PLANT, {
         payload: ({ plantIds }) => ({ plantId: (plantIds as string[])[0] }),
       }),
+      held: plantsRemoved.held,
     },
     releasePlant4B: {
       method: 'DELETE',
       route: (c) =>
         `/maintain-s/station/${released(c).plant.id}/deleteRelated/business/${released(c).relation!.id}`,
-      args: (c) => [{ plantId: released(c).plant.id, relationId: released(c).relation!.id }],
+      args: (c) => [
+        {
+          plantId: plantsRemoved.pick(c, released(c).plant.id),
+          relationId: released(c).relation!.id,
+        },
+      ],
       screen: dispatches(REQUEST_RELESE_PLANT_4_B),
+      held: plantsRemoved.held,
     },
     updatePlantAuthorizeLimitedState: {
       route: (c) => station(c, '/auth/config'),
-      args: (c) => [{ plantId: plantId(c), authOpen: false }],
+      args: (c) => [{ plantId: plantId(c), authOpen: authLimit.pick(c) }],
       screen: dispatches(UPDATE_PLANT_AUTH_LIMIT_STATE),
+      held: authLimit.held,
     },
     modifyPlantCover: {
       method: 'PUT',
@@ -178,27 +244,36 @@ export const PLANT_ROWS = [
         description: '',
         id,
       })),
+      held: (c) => (aPhoto(c).name === `roof ${c.n}` ? 1 : 0),
     },
     removePlantPicture: {
       method: 'DELETE',
       route: (c) => `/maintain-s/station/image/${aPhoto(c).id}`,
-      args: (c) => [{ pictureId: aPhoto(c).id, plantId: aPhoto(c).plantId }],
+      args: (c) => [
+        { pictureId: picturesRemoved.pick(c, aPhoto(c).id), plantId: aPhoto(c).plantId },
+      ],
       screen: publishes(REQUEST_REMOVE_PLANT_PHOTO, (picture) => picture),
+      held: picturesRemoved.held,
     },
     modifyPlantMetering: {
       route: (c) => station(c, '/meteringMethod'),
-      args: (c) => [{ plantId: plantId(c), info: { generationStatisticMethod: 'DEVICE' } }],
+      args: (c) => [
+        { plantId: plantId(c), info: { cumulativeElectricMethod: meteringMethod.pick(c) } },
+      ],
       screen: dispatches(UPDATE_PLANT_METERING_INFO),
+      held: meteringMethod.held,
     },
     modifyPlantDataSourceConfigInfo: {
       route: (c) => station(c, '/metering'),
-      args: (c) => [{ plantId: plantId(c), generationStatisticMethod: 'DEVICE' }],
+      args: (c) => [{ plantId: plantId(c), generationStatisticMethod: generationSource.pick(c) }],
       screen: dispatches(UPDATE_PLANT_DATA_SOURCE_CONFIG),
+      held: generationSource.held,
     },
     modifyPlantDataSourceStrategy: {
       route: (c) => station(c, '/metering/strategy'),
-      args: (c) => [{ plantId: plantId(c) }],
+      args: (c) => [{ plantId: plantId(c), strategy: strategy.pick(c) }],
       screen: dispatches(UPDATE_PLANT_DATA_SOURCE_STRATEGY),
+      held: strategy.held,
     },
     modifyPlantGenerationOffsetTotal: {
       route: (c) => station(c, '/metering/generation/offset/total'),
@@ -217,8 +292,11 @@ export const PLANT_ROWS = [
       method: 'DELETE',
       route: (c) =>
         `/maintain-s/station/${withOffsets(c).plant.id}/metering/generation/offset/${anOffset(c)}`,
-      args: (c) => [{ plantId: withOffsets(c).plant.id, offsetId: anOffset(c) }],
+      args: (c) => [
+        { plantId: withOffsets(c).plant.id, offsetId: offsetsRemoved.pick(c, anOffset(c)) },
+      ],
       screen: dispatches(DELETE_PLANT_OFFSET_DAILY_INFO),
+      held: offsetsRemoved.held,
     },
     modifyPlantGenerationZeroConfig: {
       route: (c) => station(c, '/config/generationZero'),
@@ -247,6 +325,8 @@ export const PLANT_ROWS = [
           period: PeriodType.Day,
         }),
       }),
+      held: (c) =>
+        templateBook(c.sim.state).templates.filter((t) => t.templateName === `Table ${c.n}`).length,
     },
   }),
   ...rowsOf(stations, {
@@ -260,6 +340,7 @@ export const PLANT_ROWS = [
       route: (c) => station(c, ''),
       args: (c) => [{ plantId: plantId(c), body: form(`Renamed ${c.n}`) }],
       screen: formSaves(editPlantAction),
+      held: (c) => (first(c).plant.name === `Renamed ${c.n}` ? 1 : 0),
     },
   }),
 ];
