@@ -259,6 +259,17 @@ export function findAccount(state: DemoState, username: string): SigninAccount |
   return bookOf(state).accounts.find((a) => a.username.toLowerCase() === name);
 }
 
+/** The account `username` when its password is the one of `digest`; none otherwise. */
+export function accountByPassword(
+  state: DemoState,
+  username: string,
+  digest: string,
+): SigninAccount | undefined {
+  const account = findAccount(state, username);
+  const user = account && state.users.find((u) => u.id === account.userId);
+  return user && user.passwordDigest === digest ? account : undefined;
+}
+
 export const accountOfUser = (state: DemoState, userId: string): SigninAccount | undefined =>
   bookOf(state).accounts.find((a) => a.userId === userId);
 

@@ -2,6 +2,7 @@
 // grants), the sign-out and the sign-in switches.
 import { powerCheckOn } from './plantDetail';
 import {
+  accountByPassword,
   accountOfUser,
   createPendingAccount,
   findAccount,
@@ -72,11 +73,8 @@ function passwordGrant(
   }
   const problem = verificationProblem(ctx, form);
   if (problem) return refused(problem);
-  const account = findAccount(ctx.state, form.get('username') ?? '');
-  const user = account && ctx.state.users.find((u) => u.id === account.userId);
-  if (!account || !user || user.passwordDigest !== digest) {
-    return refused('AUTH_INVALID_USERNAME_OR_PASSWORD');
-  }
+  const account = accountByPassword(ctx.state, form.get('username') ?? '', digest);
+  if (!account) return refused('AUTH_INVALID_USERNAME_OR_PASSWORD');
   if (dataCenter !== 'any' && account.dataCenter !== dataCenter)
     return refused('ACCOUNT_NOT_EXIST');
   // An account that must change its password first gets only a token for that change.

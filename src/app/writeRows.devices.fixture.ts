@@ -14,11 +14,15 @@ import {
   REQUEST_UNBIND_DEVICE_IN_LIBRARY,
   UPLOAD_METER_CONFIG_DATA,
 } from '@/features/devices/actionTypes';
-import { MeterPositionType, MeterSystemType } from '@/features/devices/meter/meterEnums';
+import {
+  MeterPositionType,
+  MeterSystemType,
+  type MeterPosition,
+} from '@/features/devices/meter/meterEnums';
 import * as library from '@/model/device/deviceService';
 import * as plantDevices from '@/model/device/plantDeviceService';
 import type { DemoDevice } from '../../simulator/demo';
-import { deviceBySn, fleetOf as deviceFleetOf } from '../../simulator/demo/devices';
+import { deviceById, deviceBySn, fleetOf as deviceFleetOf } from '../../simulator/demo/devices';
 import { fleetOf } from '../../simulator/demo/fleet';
 import { loggerAbove } from '../../simulator/demo/optimizerReplace';
 import { dispatches, rowsOf, type Cell } from './writeTable.fixture';
@@ -40,6 +44,28 @@ const addsLogger = (type: string) =>
     payload: ({ plantId }: Plant, [{ sn }]: Item[]) => ({ plantId, deviceSn: sn }),
   });
 
+/** What each cell removes, and how many records there were before it. */
+const removing = new Map<number, { id: string; before?: number }>();
+const removes = (c: Cell, id: string, before?: number) => {
+  removing.set(c.n, { id, before });
+  return id;
+};
+/** Gone, and one record fewer left: removed once. */
+const removedOnce = (c: Cell, gone: (id: string) => boolean, left: number) => {
+  const { id, before } = removing.get(c.n)!;
+  return gone(id) && left === before! - 1 ? 1 : 0;
+};
+const LIBRARY_LOGGER = 'QL-LIB-0001';
+const meter = (c: Cell) => ofType(c, 'METER')[0];
+/** The CT's place, another each cell. */
+const METER_PLACES = [
+  MeterPositionType.GENERATION,
+  MeterPositionType.CONSUMPTION,
+  MeterPositionType.UTILITY,
+  MeterPositionType.BATTERY,
+];
+const placeOf = (c: Cell) => METER_PLACES[c.n % METER_PLACES.length];
+
 /** Two optimizers under one logger: the old one and its successor. */
 const pair = (c: Cell) => {
   const all = devices(c).filter((d) => d.type === 'OPTIMIZER');
@@ -60,13 +86,21 @@ export const DEVICE_ROWS = [
     },
     removeDeviceInLibrary: {
       route: () => '/device-s/device/delete-device',
-      args: () => [{ deviceType: 'COLLECTOR', deviceSn: 'QL-LIB-0001' }],
+      args: (c) => [
+        {
+          deviceType: 'COLLECTOR',
+          deviceSn: removes(c, LIBRARY_LOGGER, devices(c).length),
+        },
+      ],
       screen: dispatches(REQUEST_REMOVE_DEVICE_IN_LIBRARY, { callback: 'callback', ok: isSuc }),
+      held: (c) => removedOnce(c, (sn) => !deviceBySn(c.sim.state, sn), devices(c).length),
     },
     unbindDeviceInLibrary: {
       route: () => '/device-s/device/unbind-site',
-      args: (c) => [{ deviceId: logger(c).deviceId, deviceSn: logger(c).deviceSn }],
+      args: (c) => [{ deviceId: removes(c, logger(c).deviceId), deviceSn: logger(c).deviceSn }],
       screen: dispatches(REQUEST_UNBIND_DEVICE_IN_LIBRARY, { callback: 'callback', ok: isSuc }),
+      // The logger the cell unbound belongs to no plant.
+      held: (c) => (deviceById(c.sim.state, removing.get(c.n)!.id)?.siteId === null ? 1 : 0),
     },
     checkViewBelongPlantRight: {
       route: () => '/device-s/device/auto-associate-station',
@@ -142,29 +176,49 @@ export const DEVICE_ROWS = [
       // The edit page's prompt; a saved name is confirmed.
       screen: dispatches(P_HANDLE_EDIT_DEVICE, { callback: 'callback' }),
       successText: 'editdevicepage1_3',
+      held: (c) => (ofType(c, 'INVERTER')[0].name === `Table ${c.n}` ? 1 : 0),
     },
     removeDevice2Plant: {
       method: 'DELETE',
       route: (c) => `/maintain-s/power/system/${firstPlant(c)}/device`,
-      args: (c) => [{ plantId: firstPlant(c), deviceIds: [ofType(c, 'METER')[0].deviceId] }],
+      args: (c) => [
+        {
+          plantId: firstPlant(c),
+          deviceIds: [removes(c, meter(c).deviceId, ofType(c, 'METER').length)],
+        },
+      ],
       screen: dispatches(REQUEST_REMOVE_DEVICE_OF_PLANT, {
         callback: 'callback',
         ok: (answer) => (answer as { status?: boolean }).status === true,
       }),
+      held: (c) =>
+        removedOnce(
+          c,
+          (id) => deviceById(c.sim.state, id)?.siteId !== firstPlant(c),
+          ofType(c, 'METER').length,
+        ),
     },
     saveConfigMeter: {
       route: (c) =>
         `/maintain-s/power/system/${firstPlant(c)}/meter/${ofType(c, 'METER')[0].deviceId}/config`,
-      args: (c) => [{ plantId: firstPlant(c), deviceId: ofType(c, 'METER')[0].deviceId }],
+      args: (c) => [{ plantId: firstPlant(c), deviceId: meter(c).deviceId }, placeOf(c)],
       // The configuration page's save of a single-phase meter's one CT row.
       screen: dispatches(UPLOAD_METER_CONFIG_DATA, {
         callback: 'callback',
-        payload: (ids: object) => ({
+        payload: (ids: object, position: MeterPosition) => ({
           ...ids,
           systemType: MeterSystemType.SINGLE_PHASE.key,
-          ctDataList: [{ name: 'CT1', position: MeterPositionType.GENERATION }],
+          ctDataList: [{ name: 'CT1', position }],
         }),
       }),
+      held: (c) => {
+        const saved = deviceFleetOf(c.sim.state).meterConfigs.get(meter(c).deviceId) as
+          { type?: string; ct1?: { purpose?: string } } | undefined;
+        return saved?.type === MeterSystemType.SINGLE_PHASE.key &&
+          saved.ct1?.purpose === placeOf(c).key
+          ? 1
+          : 0;
+      },
     },
   }),
 ];

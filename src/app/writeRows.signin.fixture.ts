@@ -8,7 +8,11 @@ import * as form from '@/features/signin/registration/actionTypes';
 import * as registration from '@/features/signin/registration/registrationService';
 import * as codes from '@/features/signin/service/accountCodes';
 import { DEMO_ACCOUNT, passwordDigest } from '../../simulator/demo';
-import { createPendingAccount, issueSlideProof } from '../../simulator/demo/accounts';
+import {
+  accountByPassword,
+  createPendingAccount,
+  issueSlideProof,
+} from '../../simulator/demo/accounts';
 import { registeredBusinesses } from '../../simulator/demo/signup';
 import { issueDemoToken } from '../../simulator/demo/tokens';
 import { dispatches, rowsOf, type Cell, type ScreenAction } from './writeTable.fixture';
@@ -54,6 +58,8 @@ const registeredName = (c: Cell) => `Newcomer ${c.n}`;
 const businessName = (c: Cell) => `Newcomer Business ${c.n}`;
 /** The password the user types; the service sees its digest. */
 const typed = (c: Cell) => `Kite${c.n}Jump#`;
+const opens = ({ sim }: Cell, password: string) =>
+  !!accountByPassword(sim.state, DEMO_ACCOUNT.username, passwordDigest(password));
 
 type Screen = ReturnType<typeof dispatches>;
 type Fields = Record<string, Record<string, unknown>>;
@@ -139,6 +145,8 @@ export const SIGNIN_ROWS = [
         }),
         goesOn(recovery.GO_F_PWD_STEP3),
       ),
+      // The account opens with this cell's password, no longer with the one it had.
+      held: (c) => (opens(c, typed(c)) && !opens(c, DEMO_ACCOUNT.password) ? 1 : 0),
     },
   }),
   ...rowsOf(registration, {
