@@ -232,6 +232,45 @@ async function signInToHome(sim: Simulator) {
 }
 const chosen: Area = { area: 'ASIA', subArea: ['CN'] };
 
+/** The relation each role change works on, and the role it gives: another than the one it has. */
+const changedBy = new Map<number, { id: string; roleId: number }>();
+const roleChange = (c: Cell, type: 1 | 2) => {
+  const relation = relationOf(c, type);
+  // End users (type 2) take the roles of scope 1, businesses those of scope 2.
+  const scope = type === 2 ? 1 : 2;
+  const others = book(c).outerRoles.filter(
+    (r) => r.applyScope === scope && r.roleId !== relation.roleId,
+  );
+  const change = { id: relation.id, roleId: others[c.n % others.length].roleId };
+  changedBy.set(c.n, change);
+  return { roleId: change.roleId, relationId: change.id };
+};
+const roleHeld = (c: Cell) => {
+  const { id, roleId } = changedBy.get(c.n)!;
+  return book(c).relations.some((r) => r.id === id && r.roleId === roleId) ? 1 : 0;
+};
+/** The set under `key`, made empty where there is none yet. */
+const setAt = <V>(map: Map<string, Set<V>>, key: string) =>
+  map.get(key) ?? map.set(key, new Set<V>()).get(key)!;
+/** `id` put in `set` or taken out before the cell's write, so the write has it to change. */
+const placed = <V>(set: Set<V>, id: V, present: boolean) => {
+  if (present) set.add(id);
+  else set.delete(id);
+  return id;
+};
+/** The binding each removal cell ends on the first bound plant, bound there first. */
+const removedBy = new Map<number, string>();
+const toRemove = (c: Cell, bound: Map<string, Set<string>>, id: string) => {
+  removedBy.set(c.n, placed(setAt(bound, firstBound(c)), id, true));
+  return id;
+};
+const removed = (c: Cell, bound: Map<string, Set<string>>) =>
+  setAt(bound, firstBound(c)).has(removedBy.get(c.n)!) ? 0 : 1;
+const watching = (c: Cell) => setAt(book(c).plantMembers, freePlant(c));
+const tagsOn = (c: Cell) =>
+  fleetOf(c.sim.state).plants.find((f) => f.plant.id === freePlant(c))!.tagIds;
+const firstTag = (c: Cell) => fleetOf(c.sim.state).tags[0].id;
+
 export const ORGANISATION_ROWS = [
   ...rowsOf(account, {
     readPrivacyPolicy: {
@@ -421,13 +460,15 @@ export const ORGANISATION_ROWS = [
     },
     modifyRelationTargetBusiness: {
       route: (c) => `/user-s/acc/entity-rel/target-org/${relationOf(c, 1).id}`,
-      args: (c) => [{ roleId: relationOf(c, 1).roleId, relationId: relationOf(c, 1).id }],
+      args: (c) => [roleChange(c, 1)],
       screen: dispatches(REQUEST_EDIT_BUSINESS_ROLE, sharing),
+      held: roleHeld,
     },
     modifyRelationTargetPerson: {
       route: (c) => `/user-s/acc/entity-rel/target-personal/${relationOf(c, 2).id}`,
-      args: (c) => [{ roleId: relationOf(c, 2).roleId, relationId: relationOf(c, 2).id }],
+      args: (c) => [roleChange(c, 2)],
       screen: dispatches(REQUEST_EDIT_USER_ROLE, sharing),
+      held: roleHeld,
     },
     addPlantRelatedBusiness: {
       route: () => '/maintain-s/station/addRelated/business',
@@ -443,35 +484,52 @@ export const ORGANISATION_ROWS = [
     },
     addPlantRelatedMember: {
       route: () => '/maintain-s/station/assignment/member',
-      args: (c) => [{ stationIds: [freePlant(c)], watcherIds: [staff(c)[0]] }],
+      args: (c) => [
+        { stationIds: [freePlant(c)], watcherIds: [placed(watching(c), staff(c)[0], false)] },
+      ],
       screen: page(
         REQUEST_BIND_MEMBER,
         (c) => ({ memberId: staff(c)[0], plantId: freePlant(c) }),
         change,
       ),
+      held: (c) => (watching(c).has(staff(c)[0]) ? 1 : 0),
     },
     removePlantRelatedBusiness: {
       method: 'DELETE',
       route: (c) =>
-        `/maintain-s/station/${firstBound(c)}/deleteRelated/business/${boundOn(c, firstBound(c))[1]}`,
-      args: (c) => [{ plantId: firstBound(c), entityId: boundOn(c, firstBound(c))[1] }],
+        `/maintain-s/station/${firstBound(c)}/deleteRelated/business/${removedBy.get(c.n)}`,
+      args: (c) => [
+        {
+          plantId: firstBound(c),
+          entityId: toRemove(c, book(c).plantRelations, relationOf(c, 1).id),
+        },
+      ],
       screen: dispatches(REQUEST_DEL_BUSINESS, { ...change, payload: removal }),
+      held: (c) => removed(c, book(c).plantRelations),
     },
     removePlantRelatedUser: {
       method: 'DELETE',
-      route: (c) =>
-        `/maintain-s/station/${firstBound(c)}/deleteRelated/user/${boundOn(c, firstBound(c))[0]}`,
-      args: (c) => [{ plantId: firstBound(c), entityId: boundOn(c, firstBound(c))[0] }],
+      route: (c) => `/maintain-s/station/${firstBound(c)}/deleteRelated/user/${removedBy.get(c.n)}`,
+      args: (c) => [
+        {
+          plantId: firstBound(c),
+          entityId: toRemove(c, book(c).plantRelations, relationOf(c, 2).id),
+        },
+      ],
       screen: dispatches(REQUEST_DEL_USER, { ...change, payload: removal }),
+      held: (c) => removed(c, book(c).plantRelations),
     },
     removePlantRelatedMember: {
       method: 'DELETE',
-      route: (c) => `/maintain-s/station/${firstBound(c)}/assignment/member/${staff(c)[0]}`,
-      args: (c) => [{ plantId: firstBound(c), userId: staff(c)[0] }],
+      route: (c) => `/maintain-s/station/${firstBound(c)}/assignment/member/${removedBy.get(c.n)}`,
+      args: (c) => [
+        { plantId: firstBound(c), userId: toRemove(c, book(c).plantMembers, staff(c)[0]) },
+      ],
       screen: dispatches(REQUEST_DEL_MEMBER, {
         ...change,
         payload: (p: object) => ({ ...p, isAutoRefresh: false }),
       }),
+      held: (c) => removed(c, book(c).plantMembers),
     },
   }),
   ...rowsOf(tags, {
@@ -483,14 +541,16 @@ export const ORGANISATION_ROWS = [
     },
     addTag2Plant: {
       route: (c) => `/maintain-s/station/${freePlant(c)}/tags`,
-      args: (c) => [{ plantId: freePlant(c), tagIds: [fleetOf(c.sim.state).tags[0].id] }],
+      args: (c) => [{ plantId: freePlant(c), tagIds: [placed(tagsOn(c), firstTag(c), false)] }],
       screen: dispatches(ADD_TAG_4_PLANT),
+      held: (c) => (tagsOn(c).has(firstTag(c)) ? 1 : 0),
     },
     removeTag2Plant: {
       method: 'DELETE',
       route: (c) => `/maintain-s/station/${freePlant(c)}/tags`,
-      args: (c) => [{ plantId: freePlant(c), tagIds: [fleetOf(c.sim.state).tags[0].id] }],
+      args: (c) => [{ plantId: freePlant(c), tagIds: [placed(tagsOn(c), firstTag(c), true)] }],
       screen: dispatches(REMOVE_TAG_4_PLANT),
+      held: (c) => (tagsOn(c).has(firstTag(c)) ? 0 : 1),
     },
   }),
   ...rowsOf(alerts, {
