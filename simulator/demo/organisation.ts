@@ -161,6 +161,10 @@ export interface OrgBook {
   sharedPlants: SharedPlant[];
   /** The temperature unit key of each user that chose one (1 Celsius, 2 Fahrenheit). */
   tempUnits: Map<string, number>;
+  /** What each user set of their profile (the sign-in keeps its own account name). */
+  profiles: Map<string, { photo?: string; username?: string }>;
+  /** The logo address of each business that set one. */
+  logos: Map<string, string>;
   /** Cancelled accounts. */
   cancelled: Set<string>;
   nextId: number;
@@ -258,6 +262,8 @@ function createBook(state: DemoState): OrgBook {
     plantMembers,
     sharedPlants,
     tempUnits: new Map(),
+    profiles: new Map(),
+    logos: new Map(),
     cancelled: new Set(),
     nextId: base + 800,
   };
@@ -292,6 +298,14 @@ export function tempUnitOf(state: DemoState, userId: string): number {
   if (chosen !== undefined) return chosen;
   const user = state.users.find((u) => u.id === userId);
   return user?.username === STAFF_ACCOUNTS.fahrenheit ? FAHRENHEIT : 1;
+}
+
+/** The profile fields the user set so far. */
+export function profileOf(state: DemoState, userId: string): { photo?: string; username?: string } {
+  const profiles = orgBookOf(state).profiles;
+  let profile = profiles.get(userId);
+  if (!profile) profiles.set(userId, (profile = {}));
+  return profile;
 }
 
 export function departmentNameOf(state: DemoState, userId: string): string {

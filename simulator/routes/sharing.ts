@@ -3,7 +3,14 @@
 // binding needs a plant of the caller's business, any list or write a plant the business
 // can see.
 import type { DemoState, User } from '../demo';
-import { hasCode, newId, orgBookOf, type OrgBook, type Relation } from '../demo/organisation';
+import {
+  hasCode,
+  newId,
+  orgBookOf,
+  profileOf,
+  type OrgBook,
+  type Relation,
+} from '../demo/organisation';
 import { takeVerificationCode } from '../demo/accounts';
 import { accountChecksOf } from '../demo/signup';
 import { fail, ok, type Route, type RouteContext, type RouteResult, isRecord } from '../router';
@@ -520,6 +527,8 @@ export const sharingRoutes: Route[] = journaled([
       if (refused) return refused;
       if (typeof ctx.body.name === 'string' && ctx.body.name.trim())
         caller.user.name = ctx.body.name;
+      if (typeof ctx.body.photo === 'string')
+        profileOf(ctx.state, caller.user.id).photo = ctx.body.photo;
       return ok(true);
     }),
   },
@@ -547,10 +556,13 @@ export const sharingRoutes: Route[] = journaled([
   {
     method: 'POST',
     path: '/user-s/acc/my/username',
-    handler: asCaller((ctx) => {
-      // The sign-in keeps its account name; the simulator only checks the text.
+    handler: asCaller((ctx, caller) => {
+      // The sign-in keeps its account name; the profile holds the new one.
       if (typeof ctx.body !== 'string' || ctx.body === '') return badParam();
-      return refusedNames(ctx.body) ?? ok(true);
+      const refused = refusedNames(ctx.body);
+      if (refused) return refused;
+      profileOf(ctx.state, caller.user.id).username = ctx.body;
+      return ok(true);
     }),
   },
   {
@@ -558,5 +570,13 @@ export const sharingRoutes: Route[] = journaled([
     path: '/user-s/acc/info/:userId/email/:email/message',
     handler: asCaller((ctx, caller) => (sameUser(ctx, caller) ? ok(true) : badParam())),
   },
-  { method: 'POST', path: '/user-s/acc/org/my/logo', handler: asCaller(() => ok(true)) },
+  {
+    method: 'POST',
+    path: '/user-s/acc/org/my/logo',
+    handler: asCaller((ctx, caller) => {
+      if (isRecord(ctx.body) && typeof ctx.body.logoUrl === 'string')
+        caller.book.logos.set(caller.orgId, ctx.body.logoUrl);
+      return ok(true);
+    }),
+  },
 ]);

@@ -62,6 +62,13 @@ import { orgBookOf } from '../../simulator/demo/organisation';
 import { accountChecksOf } from '../../simulator/demo/signup';
 import { businessAreaOf } from '../../simulator/routes/startup';
 import { dispatches, rowsOf, type Cell, type ScreenAction } from './writeTable.fixture';
+import { changeLanguage } from '@/core/i18n';
+import { UPDATE_USER_LANGUAGE } from '@/core/store/actionTypes';
+import { businessById } from '../../simulator/demo/accounts';
+import { chosenPanels } from '../../simulator/demo/homePanels';
+import { reportsOf } from '../../simulator/demo/notices';
+import { profileOf, tempUnitOf } from '../../simulator/demo/organisation';
+import { userSettingsOf } from '../../simulator/routes/signinLoads';
 
 const digest = (n: number) => n.toString(16).padStart(64, 'a');
 const me = ({ sim }: Cell) => sim.state.users.find((u) => u.username === DEMO_ACCOUNT.username)!;
@@ -271,6 +278,21 @@ const tagsOn = (c: Cell) =>
   fleetOf(c.sim.state).plants.find((f) => f.plant.id === freePlant(c))!.tagIds;
 const firstTag = (c: Cell) => fleetOf(c.sim.state).tags[0].id;
 
+/** 1 when `holds`: the service keeps the cell's value. */
+const once = (holds: boolean) => (holds ? 1 : 0);
+/** The interface language of cell `n`, none of them the start-up one. */
+const languageOf = (c: Cell) => ['de', 'fr', 'es', 'pt', 'it'][c.n % 5];
+const phoneOf = (c: Cell) => `1390000${String(c.n).padStart(4, '0')}`;
+const panelsOf = (c: Cell) => (c.n % 2 ? [19, 14] : [14, 19]);
+const frequencyOf = (c: Cell) => 1 + (c.n % 5);
+/** Whether `address` is that of the cell's last upload (a retry uploads the picture again). */
+const lastUpload = (c: Cell, address: string | undefined) =>
+  !!address &&
+  new URL(address).pathname.startsWith(
+    `/store-s/objects/${reportsOf(c.sim.state).uploads.length}/`,
+  );
+const holdsPassword = (c: Cell) => once(me(c).passwordDigest === passwordDigest(newPassword(c)));
+
 export const ORGANISATION_ROWS = [
   ...rowsOf(account, {
     readPrivacyPolicy: {
@@ -281,8 +303,14 @@ export const ORGANISATION_ROWS = [
       held: (c) => (accountChecksOf(c.sim.state, me(c).id).privacyRead ? 1 : 0),
     },
     updateUserLanguage: {
-      route: () => '/user-s/acc/my/language/en',
-      args: () => [{ language: 'en' }],
+      route: (c) => `/user-s/acc/my/language/${languageOf(c)}`,
+      // The worker sends the app's language: the cell's, chosen as the user would.
+      args: async (c) => {
+        await changeLanguage(languageOf(c));
+        return [{}];
+      },
+      screen: dispatches(UPDATE_USER_LANGUAGE, { payload: () => ({ isShowLoading: true }) }),
+      held: (c) => once(userSettingsOf(c.sim.state, me(c).id).language === languageOf(c)),
     },
     keepSelectBusinessArea: {
       signIn: signInToHome,
@@ -307,11 +335,14 @@ export const ORGANISATION_ROWS = [
       ],
       signIn: signInWithFiles,
       screen: dispatches(REQUEST_EDIT_USER_AVATAR, picked),
+      held: (c) => once(lastUpload(c, profileOf(c.sim.state, me(c).id).photo)),
     },
     modifyUserPreferences: {
       route: () => '/user-s/acc/my/config',
+      // Fahrenheit: the demo user's unit is Celsius.
       args: (c) => [{ id: undefined, userId: me(c).id, tempUnit: 2 }],
       screen: dispatches(REQUEST_UPDATE_USER_PREFERENCE, underOverlay),
+      held: (c) => once(tempUnitOf(c.sim.state, me(c).id) === 2),
     },
     modifyUserEmail: {
       route: (c) => `/user-s/acc/my/email/table${c.n}%40quorvane.test`,
@@ -320,11 +351,13 @@ export const ORGANISATION_ROWS = [
       held: (c) => (me(c).email === `table${c.n}@quorvane.test` ? 1 : 0),
     },
     modifyUserPhone: {
-      route: (c) => `/user-s/acc/my//phone-number/86/1390000${String(c.n).padStart(4, '0')}`,
-      args: (c) => [
-        { countryCode: '86', phone: `1390000${String(c.n).padStart(4, '0')}`, captcha: '123456' },
-      ],
+      route: (c) => `/user-s/acc/my//phone-number/86/${phoneOf(c)}`,
+      args: (c) => [{ countryCode: '86', phone: phoneOf(c), captcha: '123456' }],
       screen: dispatches(REQUEST_EDIT_USER_PHONE, underOverlay),
+      held: (c) => {
+        const { countryCode, phoneNumber } = accountChecksOf(c.sim.state, me(c).id);
+        return once(countryCode === '86' && phoneNumber === phoneOf(c));
+      },
     },
     modifyUserPassword: {
       signIn: signInRemembered,
@@ -332,6 +365,7 @@ export const ORGANISATION_ROWS = [
         `/user-s/acc/my/password/${passwordChange(c).oldPassword}/${passwordChange(c).newPassword}`,
       args: (c) => [passwordChange(c)],
       screen: page(REQUEST_RESET_USER_PASSWORD, typedChange(false)),
+      held: holdsPassword,
     },
     modifyUserPassword4Force: {
       signIn: signInMustChange,
@@ -339,6 +373,7 @@ export const ORGANISATION_ROWS = [
         `/user-s/acc/secu/my/password/${passwordChange(c).oldPassword}/${passwordChange(c).newPassword}`,
       args: (c) => [passwordChange(c)],
       screen: page(REQUEST_RESET_USER_PASSWORD, typedChange(true)),
+      held: holdsPassword,
     },
     modifyUserUsername: {
       route: () => '/user-s/acc/my/username',
@@ -346,6 +381,7 @@ export const ORGANISATION_ROWS = [
       screen: dispatches(REQUEST_EDIT_USER_USERNAME, {
         payload: (username) => ({ username, isShowLoading: true }),
       }),
+      held: (c) => once(profileOf(c.sim.state, me(c).id).username === `table${c.n}`),
     },
     sendPersonalInfoEmail: {
       route: (c) => `/user-s/acc/info/${me(c).id}/email/${encodeURIComponent(me(c).email)}/message`,
@@ -365,6 +401,7 @@ export const ORGANISATION_ROWS = [
       ],
       signIn: signInWithFiles,
       screen: dispatches(REQUEST_EDIT_BUSINESS_LOGO, picked),
+      held: (c) => once(lastUpload(c, book(c).logos.get(me(c).businessId))),
     },
     addNewUser: {
       route: () => '/user-s/acc/user',
@@ -415,13 +452,14 @@ export const ORGANISATION_ROWS = [
     },
     setPanel: {
       route: () => '/user-s/acc/panel/a',
-      args: (c) => [(c.n % 2 ? [19, 14] : [14, 19]).map((panelId) => ({ panelId }))],
+      args: (c) => [panelsOf(c).map((panelId) => ({ panelId }))],
       screen: dispatches(GET_P_PANEL_SET, {
         callback: 'onPress',
         payload: (datas) => ({ datas }),
         ok: () => true,
         endsAtRest: true,
       }),
+      held: (c) => once(chosenPanels(c.sim.state, me(c).id).join() === panelsOf(c).join()),
     },
   }),
   ...rowsOf(business, {
@@ -431,6 +469,7 @@ export const ORGANISATION_ROWS = [
       screen: dispatches(REQUEST_EDIT_BUSINESS_REGISTER_INFO, {
         payload: (params) => ({ params, isShowLoading: true }),
       }),
+      held: (c) => once(businessById(c.sim.state, me(c).businessId)?.name === `Table Org ${c.n}`),
     },
   }),
   ...rowsOf(relations, {
@@ -558,11 +597,13 @@ export const ORGANISATION_ROWS = [
       method: 'PUT',
       route: () => '/message-s/rule/default-rule',
       args: (c) => [
-        alertRulesOf(c.sim.state, me(c).id).map((r) => ({ ...r, frequency: 1 + (c.n % 5) })),
+        alertRulesOf(c.sim.state, me(c).id).map((r) => ({ ...r, frequency: frequencyOf(c) })),
       ],
       screen: dispatches(UPDATE_ALERT_MESSAGE_SETTING, {
         payload: (rules) => ({ setting: rules }),
       }),
+      held: (c) =>
+        once(alertRulesOf(c.sim.state, me(c).id).every((r) => r.frequency === frequencyOf(c))),
     },
   }),
 ];
