@@ -1,6 +1,8 @@
-// The plant chart: parameter templates (the system's and each business's own, per period),
-// and the fields a plant offers; the plant page's service answers the histories themselves.
-import { hasGrid, STORAGE_GRIDS, type DemoState } from '../demo';
+// The plant chart: parameter templates (the system's and each business's own, per period, kept
+// in simulator/demo/chartTemplates.ts), and the fields a plant offers; the plant page's service
+// answers the histories themselves.
+import { hasGrid, STORAGE_GRIDS } from '../demo';
+import { templateBook, TIME_TYPES, type Template, type TimeType } from '../demo/chartTemplates';
 import { fleetOf, type FleetPlant } from '../demo/fleet';
 import type { DemoSession } from '../demo/tokens';
 import {
@@ -15,53 +17,6 @@ import { businessIdOf } from './organisation';
 import { journaled, withSession } from './session';
 
 const OWN_LIMIT = 10;
-const TIME_TYPES = ['21', '22', '23', '24'] as const;
-type TimeType = (typeof TIME_TYPES)[number];
-type Template = {
-  templateId: string;
-  templateName: string;
-  timeType: TimeType;
-  type: string;
-  createdDate: number;
-  businessId?: string;
-  fieldList: string[];
-};
-
-const SYSTEM_FIELDS: Record<TimeType, [string, string[]][]> = {
-  '21': [
-    ['Power', ['generationPower', 'usePower', 'wirePower']],
-    ['Storage', ['generationPower', 'batteryPower', 'batterySoc']],
-  ],
-  '22': [
-    ['Energy', ['generationValue', 'useValue', 'gridValue', 'buyValue']],
-    ['Yield', ['generationValue', 'fullPowerHoursDay', 'pr']],
-  ],
-  '23': [['Energy', ['generationValue', 'useValue', 'gridValue', 'buyValue']]],
-  '24': [['Energy', ['generationValue', 'useValue', 'gridValue', 'buyValue']]],
-};
-
-type Book = { templates: Template[]; nextId: number; clock: number };
-const books = new WeakMap<DemoState, Book>();
-
-function bookOf(state: DemoState): Book {
-  let book = books.get(state);
-  if (!book) {
-    const templates: Template[] = [];
-    let id = 1;
-    for (const timeType of TIME_TYPES)
-      for (const [name, fieldList] of SYSTEM_FIELDS[timeType])
-        templates.push({
-          templateId: `S${id++}`,
-          templateName: name,
-          timeType,
-          type: 'SYS',
-          createdDate: Date.UTC(2024, 0, 1),
-          fieldList,
-        });
-    books.set(state, (book = { templates, nextId: 1001, clock: Date.UTC(2025, 0, 1) }));
-  }
-  return book;
-}
 
 class Refusal {
   constructor(readonly result: RouteResult) {}
@@ -140,7 +95,7 @@ export const plantChartRoutes: Route[] = journaled([
   route('GET', '/maintain-s/template/list', (ctx, s) => {
     const business = businessIdOf(ctx.state, s);
     return ok(
-      bookOf(ctx.state)
+      templateBook(ctx.state)
         .templates.filter((t) => mine(t, business))
         .map(listItem),
     );
@@ -151,7 +106,7 @@ export const plantChartRoutes: Route[] = journaled([
   }),
   route('GET', '/maintain-s/template/:id/v2', (ctx, s) => {
     const f = plantOf(ctx, s, ctx.query.get('stationId'));
-    const t = bookOf(ctx.state).templates.find((x) => x.templateId === ctx.params.id);
+    const t = templateBook(ctx.state).templates.find((x) => x.templateId === ctx.params.id);
     if (!t || !mine(t, businessIdOf(ctx.state, s))) return fail(412, 'TEMPLATE_NOT_EXIST');
     const offered = new Set(fieldsOf(f, t.timeType));
     return ok({ fieldList: t.fieldList.filter((k) => offered.has(k)) });
@@ -165,7 +120,7 @@ export const plantChartRoutes: Route[] = journaled([
     if (!Array.isArray(fieldList) || fieldList.some((k) => typeof k !== 'string'))
       return fail(400, 'PARAM_ERROR');
     const business = businessIdOf(ctx.state, s);
-    const book = bookOf(ctx.state);
+    const book = templateBook(ctx.state);
     const own = book.templates.filter((t) => t.businessId === business && t.timeType === timeType);
     if (own.length >= OWN_LIMIT) return fail(412, 'TEMPlATE_NUMBER_EXCEED');
     book.clock = Math.max(book.clock + 1000, Date.now());
@@ -181,7 +136,7 @@ export const plantChartRoutes: Route[] = journaled([
     return ok(null);
   }),
   route('DELETE', '/maintain-s/template/:id', (ctx, s) => {
-    const book = bookOf(ctx.state);
+    const book = templateBook(ctx.state);
     const i = book.templates.findIndex((t) => t.templateId === ctx.params.id);
     const t = book.templates[i];
     if (!t || t.businessId !== businessIdOf(ctx.state, s)) return fail(412, 'TEMPLATE_NOT_EXIST');
