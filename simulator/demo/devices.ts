@@ -235,6 +235,26 @@ export function loggerRecord(
   };
 }
 
+/** A new optimizer of `plant` below `parentId`, reporting, added to the fleet. */
+export function addOptimizer(
+  state: DemoState,
+  sn: string,
+  plant: Pick<Plant, 'id' | 'businessId'>,
+  parentId: string,
+): DemoDevice {
+  const optimizer: DemoDevice = {
+    ...loggerRecord(newDeviceId(state), sn, plant.id, plant.businessId),
+    type: 'OPTIMIZER',
+    productId: PRODUCTS.OPTIMIZER,
+    parentId,
+    deviceState: 1,
+    activationState: 1,
+    logger: undefined,
+  };
+  fleetOf(state).devices.push(optimizer);
+  return optimizer;
+}
+
 const meterConfigSeeds = (meters: DemoDevice[]) => [
   ...savedMeterConfigs(meters),
   ...moreSavedMeterConfigs(meters),

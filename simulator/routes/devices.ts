@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import type { DemoState, Plant, DemoDevice } from '../demo';
 import { batteryKwhOf, plantNow } from '../demo/pvModel';
 import {
+  addOptimizer,
   childrenOf,
   DEVICE_PASSWORD,
   deviceById,
@@ -893,16 +894,7 @@ export const deviceRoutes: Route[] = journaled([
       childrenOf(ctx.state, gateway.deviceId).find((d) => d.type === 'INVERTER')?.deviceId ??
       gateway.deviceId;
     if (old && old.siteId === plant.id) unbind(ctx.state, old);
-    const optimizer: DemoDevice = {
-      ...newLogger(ctx.state, newSn, plant.id, plant.businessId),
-      type: 'OPTIMIZER',
-      productId: PRODUCTS.OPTIMIZER,
-      parentId: parent,
-      deviceState: 1,
-      activationState: 1,
-      logger: undefined,
-    };
-    fleetOf(ctx.state).devices.push(optimizer);
+    const optimizer = addOptimizer(ctx.state, newSn, plant, parent);
     // Answered as networked, so every other answer says so too.
     optimizerBook(ctx.state).networked.add(newSn);
     return ok({

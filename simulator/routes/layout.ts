@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import type { DemoState, Plant, DemoDevice } from '../demo';
-import { devicesOfPlant } from '../demo/devices';
+import { addOptimizer, deviceBySn, devicesOfPlant } from '../demo/devices';
 import { deviceEnergyOfDay, devicePowerW } from '../demo/deviceFigures';
 import {
   hasLayout,
@@ -514,6 +514,9 @@ export const layoutRoutes: Route[] = journaled([
     );
     if (!logger) return refuse('DEVICE_NOT_EXIST', 400);
     if (!Array.isArray(body.unInStationSnList)) return refuse('PARAM_ERROR', 400);
+    // Each SN joins the plant below the logger, once: one the fleet holds already stays.
+    for (const sn of new Set(body.unInStationSnList.map(String)))
+      if (!deviceBySn(ctx.state, sn)) addOptimizer(ctx.state, sn, plant, logger.deviceId);
     return ok(null);
   }),
 ]);

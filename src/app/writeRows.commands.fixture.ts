@@ -19,7 +19,8 @@ import * as selfTest from '@/features/meters/selfTest/service';
 import * as control from '@/features/optimizer/controlService';
 import * as networking from '@/features/optimizer/service';
 import { DEMO_ACCOUNT, type DemoDevice } from '../../simulator/demo';
-import { csipBook, CSIP_DEMO_NMI } from '../../simulator/demo/csip';
+import { templateBook } from '../../simulator/demo/chartTemplates';
+import { csipBook, CSIP_DEMO_NMI, CSIP_TYPE, type CsipRegistered } from '../../simulator/demo/csip';
 import { devicesOfPlant, fleetOf } from '../../simulator/demo/devices';
 import { demoLayoutPlant } from '../../simulator/demo/layouts';
 import { scoreBook } from '../../simulator/demo/scores';
@@ -80,8 +81,27 @@ const logsOut = (type: string, devices: string) =>
     ok: isSuccess,
   });
 
-const registered = ({ sim }: Cell) =>
-  csipBook(sim.state).registered.filter((r) => r.nmi === CSIP_DEMO_NMI && !r.loggedOut)[0];
+/** The registered device the cell logs out, chosen at its start. */
+const loggingOut = new Map<number, CsipRegistered>();
+const registered = (c: Cell) => {
+  if (!loggingOut.has(c.n))
+    loggingOut.set(
+      c.n,
+      csipBook(c.sim.state).registered.find((r) => r.nmi === CSIP_DEMO_NMI && !r.loggedOut)!,
+    );
+  return loggingOut.get(c.n)!;
+};
+/** The cell's device logged out, by as many log-out records as name it (none before). */
+const loggedOut = (c: Cell) => {
+  const device = registered(c);
+  if (!device.loggedOut) return 0;
+  return csipBook(c.sim.state).records.filter(
+    (r) =>
+      r.operateType === CSIP_TYPE.LOGOUT &&
+      r.nmi === CSIP_DEMO_NMI &&
+      r.detail.some((d) => d.deviceSn === device.deviceSn),
+  ).length;
+};
 
 const logger = ({ sim }: Cell) => networkingLogger(sim.state)!;
 const plantOf = (c: Cell): string => logger(c).siteId!;
@@ -370,6 +390,11 @@ const selfTestPage = (c: Cell): PageSend => ({
     return toasts.length > 0 ? false : undefined;
   },
 });
+const layoutPlant = (c: Cell) => demoLayoutPlant(c.sim.state)!.id;
+const layoutLogger = (c: Cell) =>
+  devicesOfPlant(c.sim.state, layoutPlant(c)).find((d) => d.type === 'COLLECTOR')!;
+/** The SN a drawing of the cell showed, new to the fleet. */
+const drawnSn = (c: Cell) => `QBOPT${String(c.n).padStart(8, '0')}`;
 const testsOf = (c: Cell) =>
   meterBook(c.sim.state).records.filter((r) => r.deviceId === inverter(c).deviceId);
 
@@ -380,6 +405,11 @@ export const COMMAND_ROWS = [
       route: (c) => `/maintain-s/template/${templates.get(c.n)}`,
       args: async (c) => [{ templateId: await ownTemplate(c) }],
       screen: dispatches(REQUEST_DELETE_PLANT_CHART_PARAM_TEMP, { callback: 'callback' }),
+      // Removed by its id: held when the cell's template is gone.
+      held: (c) =>
+        templateBook(c.sim.state).templates.some((t) => t.templateId === templates.get(c.n))
+          ? 0
+          : 1,
     },
   }),
   ...rowsOf(score, {
@@ -402,22 +432,22 @@ export const COMMAND_ROWS = [
       signIn: signInOversea,
       args: (c) => ['AUSNET', CSIP_DEMO_NMI, [registered(c).id]],
       screen: logsOut(REQUEST_CSIP_LOGOUT_DEVICE, 'devices'),
+      held: loggedOut,
     },
     fetchLogOffDevice: {
       route: () => '/csip-s/grid/device-register/logout',
       signIn: signInOversea,
       args: (c) => ['AUSNET', CSIP_DEMO_NMI, [registered(c).id]],
       screen: logsOut(REQUEST_CSIP_LOG_OFF_DEVICE, 'deviceIdList'),
+      held: loggedOut,
     },
   }),
   ...rowsOf(layout, {
     uploadDeviceList2Station: {
       route: (c) => `/maintain-s/station/layout/photo/save/sn/${demoLayoutPlant(c.sim.state)!.id}`,
-      args: (c) => {
-        const plantId = demoLayoutPlant(c.sim.state)!.id;
-        const logger = devicesOfPlant(c.sim.state, plantId).find((d) => d.type === 'COLLECTOR')!;
-        return [{ stationId: plantId, gatewayId: logger.deviceId, snList: ['QBOPT00000001'] }];
-      },
+      args: (c) => [
+        { stationId: layoutPlant(c), gatewayId: layoutLogger(c).deviceId, snList: [drawnSn(c)] },
+      ],
       // The drawings page adds the SNs a drawing showed below its logger.
       screen: dispatches(REQUEST_ADD_SN_LIST_2_PLANT, {
         payload: ({ stationId, gatewayId, snList }: Record<string, unknown>) => ({
@@ -428,6 +458,11 @@ export const COMMAND_ROWS = [
           isShowLoading: true,
         }),
       }),
+      // The plant holds the cell's SN below the logger, as one device.
+      held: (c) =>
+        devicesOfPlant(c.sim.state, layoutPlant(c)).filter(
+          (d) => d.deviceSn === drawnSn(c) && d.parentId === layoutLogger(c).deviceId,
+        ).length,
     },
   }),
   ...rowsOf(networking, {
@@ -481,6 +516,11 @@ export const COMMAND_ROWS = [
       route: () => '/deviceConfig-s/mix/networkDeployment/upload2/opt',
       args: (c) => [{ deviceSn: concentrator(c).deviceSn, snList: cellSns(c) }],
       page: (c) => configPage(c, false),
+      // The concentrator holds the SNs last uploaded: the cell's.
+      held: (c) => {
+        const held = optimizerBook(c.sim.state).uploads.get(concentrator(c).deviceSn);
+        return held?.join() === cellSns(c).join() ? 1 : 0;
+      },
     },
   }),
   ...rowsOf(control, {
