@@ -80,3 +80,22 @@ describe('the signed-in user', () => {
     expect(organization.name).toBe('Helio Partners');
   });
 });
+
+describe("the user's photo and the business's logo", () => {
+  type Pictures = { userInfo: { photo: string }; organization: { logo: string } };
+  const pictures = async (auth: string) => {
+    const { userInfo, organization } = (await loginUser(auth)) as unknown as Pictures;
+    return { photo: userInfo.photo, logo: organization.logo };
+  };
+
+  it('are read back as the user last set them, and only for them', async () => {
+    const demo = bearerOf(DEMO_ACCOUNT.username);
+    expect(await pictures(demo)).toEqual({ photo: '', logo: '' });
+    const photo = 'http://pics.test/me.png';
+    const logo = 'http://pics.test/org.png';
+    await send('POST', '/user-s/acc/my/info', demo, { photo, orgPhoto: photo });
+    await send('POST', '/user-s/acc/org/my/logo', demo, { logoUrl: logo, originalLogo: logo });
+    expect(await pictures(bearerOf(DEMO_ACCOUNT.username))).toEqual({ photo, logo });
+    expect(await pictures(bearerOf('oversea@quorvane.test'))).toEqual({ photo: '', logo: '' });
+  });
+});

@@ -3,7 +3,13 @@
 import type { DemoState } from '../demo';
 import { businessById, orgOfToken, signinAccounts } from '../demo/accounts';
 import { businessCategoryOf } from '../demo/homePanels';
-import { departmentNameOf, INNER_ROLE_NAMES, roleCodesOf } from '../demo/organisation';
+import {
+  departmentNameOf,
+  INNER_ROLE_NAMES,
+  orgBookOf,
+  profileOf,
+  roleCodesOf,
+} from '../demo/organisation';
 import { FIXED_ROLE_KEYS, roleCodesOf as fixedRoleCodesOf } from '../demo/roleCodes';
 import { fail, notFound, ok, type Route } from '../router';
 import { journaled, TEMPORARY_OK, withSession } from './session';
@@ -78,7 +84,7 @@ export const startupRoutes: Route[] = journaled([
           username: user.username,
           phoneNumber: '',
           countryCode: '',
-          photo: '',
+          photo: profileOf(state, user.id).photo ?? '',
           businessLastSelectArea: businessAreaOf(state, user.id),
         },
         orgUser: {
@@ -95,7 +101,7 @@ export const startupRoutes: Route[] = journaled([
           name: business.name,
           areaId: null,
           businessType: '',
-          logo: '',
+          logo: orgBookOf(state).logos.get(business.id) ?? '',
           timezone: business.timeZone,
           category: businessCategoryOf(state, business.id),
         },
