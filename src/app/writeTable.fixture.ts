@@ -1,13 +1,11 @@
 import { act } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
-import { callService, parseErrorCode, type ServiceResult } from '@/core/http';
+import { parseErrorCode, type ServiceResult } from '@/core/http';
 import { writeRuleOf } from '@/core/http/writeCheck';
 import { serviceForTests, signIn, until, type Simulator } from '@/core/http/service.fixture';
 import { t } from '@/core/i18n';
 import { mLoadingComponentRef } from '@/core/loading';
 import { logger } from '@/core/platform/logger';
-import { requestWorker } from '@/core/requestWorker';
-import { latest } from '@/core/store/registration';
 import { workerRegistrations } from './workerRegistrations';
 import { createAppStore } from '@/core/store/store';
 import { busyNow } from '@/core/testState';
@@ -15,9 +13,9 @@ import { advance, fakeAppTimers, realTimers, stepTimers } from '@/test/wait';
 import { toasts } from '@/test/toastRecorder';
 import type { FaultRule } from '../../simulator/faults';
 
-// The failure table of the writes: each write the app makes, sent as a run the user started
-// (the request worker with its overlay, the service request, the HTTP client) to the
-// in-process service, answered by each fault in turn. Every cell checks what the user meets:
+// The failure table of the writes: each write the app makes, sent as the user sends it (the
+// screen's action to the app's registered workers, or the page's own button), through the
+// service request and the HTTP client to the in-process service, answered by each fault in turn. Every cell checks what the user meets:
 // one message of the fault's kind (or, for a write found done, none and a success), the
 // overlay gone, a retry that succeeds once the fault is gone, and the service holding the
 // write once.
@@ -78,7 +76,7 @@ const WRITE_FAULTS: readonly Fault[] = [
 
 export type Cell = { sim: Simulator; n: number };
 
-type WriteRow = {
+type RowBase = {
   /** The service request, as its module exports it. */
   write: (...args: never[]) => Promise<ServiceResult<unknown>>;
   /** A name for the row when the request's own is not enough. */
@@ -108,22 +106,35 @@ type WriteRow = {
    * finds what the write did.
    */
   followUp?(cell: Cell): Promise<boolean>;
-  /**
-   * The action the write's screen dispatches to send it with the arguments of the cell, to the
-   * app's own worker; `answer` is what its callback tells (whether the run succeeded). Without
-   * it, the write goes through the table's own worker.
-   */
-  screen?(cell: Cell, args: unknown[], answer: (ok: boolean) => void): ScreenAction;
-  /**
-   * The write's page, which sends it itself: `open` shows the page ready to send (before the
-   * fault is set), `send` presses what the user presses for each attempt, and `ended` reads
-   * the attempt's end from what the page shows (undefined while it runs). Takes the place of
-   * `screen`.
-   */
-  page?(cell: Cell, args: unknown[]): PageSend;
   /** The message key its screen shows after a success; none by default. */
   successText?: string;
 };
+
+type ScreenSend = (cell: Cell, args: unknown[], answer: (ok: boolean) => void) => ScreenAction;
+type PageOpen = (cell: Cell, args: unknown[]) => PageSend;
+
+/** A row sends its write by the app's own code: the screen's action, or the page itself. */
+type WriteRow = RowBase &
+  (
+    | {
+        /**
+         * The action the write's screen dispatches to send it with the arguments of the cell,
+         * to the app's registered workers; `answer` is what its callback tells (whether the
+         * run succeeded).
+         */
+        screen: ScreenSend;
+        page?: never;
+      }
+    | {
+        /**
+         * The write's page, which sends it itself: `open` shows the page ready to send (before
+         * the fault is set), `send` presses what the user presses for each attempt, and
+         * `ended` reads the attempt's end from what the page shows (undefined while it runs).
+         */
+        page: PageOpen;
+        screen?: never;
+      }
+  );
 
 /** A page that sends a write, driven as the user drives it. */
 export type PageSend = {
@@ -140,10 +151,15 @@ export type ScreenAction =
   | { type: string; payload: Record<string, unknown> }
   | ((dispatch: (action: ScreenAction) => unknown) => unknown);
 
-/** How a run ended: whether it succeeded, and what the failure was. */
-type Ended = { ok: boolean; outcome: string };
+/** How a run ended. */
+type Ended = { ok: boolean; outcome: 'done' | 'failed' };
 
-type RowSpec = Omit<WriteRow, 'write' | 'name'>;
+/** A row as written: its write and name come from the module it is listed under. */
+type RowSpec = WriteRow extends infer R
+  ? R extends WriteRow
+    ? Omit<R, 'write' | 'name'>
+    : never
+  : never;
 
 /** The rows of a service module, each under the name the module exports its write by. */
 export function rowsOf<M extends object>(
@@ -181,7 +197,7 @@ export const dispatches =
        */
       endsAtRest?: true;
     } = {},
-  ): NonNullable<WriteRow['screen']> =>
+  ): ScreenSend =>
   (_cell, args, answer) => {
     let said: boolean | undefined;
     if (endsAtRest) {
@@ -214,26 +230,6 @@ const overlayView = {
     if (busyNow().requests === 0) atRest?.();
   },
 };
-
-const TYPE = 'WriteTable/SEND';
-
-/** The run the user starts: overlay on, the write through the worker's service call. */
-const sendWorker = requestWorker<
-  { row: WriteRow; args: unknown[]; answer(r: ServiceResult<unknown>): void },
-  [ServiceResult<unknown>]
->({
-  failure: '[write table] send failed',
-  overlay: () => true,
-  callback: (p) => p.answer,
-  *run({ row, args }, { reply }) {
-    const write = row.write as (...a: unknown[]) => Promise<ServiceResult<unknown>>;
-    reply(yield* callService(write, ...args));
-  },
-});
-
-/** 'done', or what the failure was. */
-const outcome = (r: ServiceResult<unknown>) =>
-  r.status === true ? 'done' : JSON.stringify({ kind: r.kind, code: r.code, notDone: r.notDone });
 
 const nameOf = (row: WriteRow) => row.name ?? row.write.name;
 
@@ -280,10 +276,8 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
               const path = new URL(String(url)).pathname;
               return routes.includes(path) && (init?.method ?? 'GET') === method;
             }).length;
-          const store = createAppStore(
-            row.screen ? workerRegistrations : [latest(TYPE, sendWorker)],
-          );
           const page = row.page?.(cell, args);
+          const store = page ? undefined : createAppStore(workerRegistrations);
           const told = () => [...toasts, ...(page?.told?.() ?? [])];
           const send = async (waits?: boolean) => {
             let answer: Ended | undefined;
@@ -294,22 +288,8 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
             };
             if (page) await page.send();
             else
-              store.dispatch(
-                row.screen
-                  ? row.screen(
-                      cell,
-                      args,
-                      (ok) => (answer = { ok, outcome: ok ? 'done' : 'failed' }),
-                    )
-                  : {
-                      type: TYPE,
-                      payload: {
-                        row,
-                        args,
-                        answer: (r: ServiceResult<unknown>) =>
-                          (answer = { ok: r.status === true, outcome: outcome(r) }),
-                      },
-                    },
+              store!.dispatch(
+                row.screen!(cell, args, (ok) => (answer = { ok, outcome: ok ? 'done' : 'failed' })),
               );
             if (waits) {
               // The write held at the service, and nothing else still out: the clock moved past
