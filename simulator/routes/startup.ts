@@ -3,13 +3,7 @@
 import type { DemoState } from '../demo';
 import { businessById, orgOfToken, signinAccounts } from '../demo/accounts';
 import { businessCategoryOf } from '../demo/homePanels';
-import {
-  departmentNameOf,
-  INNER_ROLE_NAMES,
-  orgBookOf,
-  profileOf,
-  roleCodesOf,
-} from '../demo/organisation';
+import { departmentNameOf, INNER_ROLE_NAMES, orgBookOf, roleCodesOf } from '../demo/organisation';
 import { FIXED_ROLE_KEYS, roleCodesOf as fixedRoleCodesOf } from '../demo/roleCodes';
 import { fail, notFound, ok, type Route } from '../router';
 import { journaled, TEMPORARY_OK, withSession } from './session';
@@ -84,7 +78,7 @@ export const startupRoutes: Route[] = journaled([
           username: user.username,
           phoneNumber: '',
           countryCode: '',
-          photo: profileOf(state, user.id).photo ?? '',
+          photo: orgBookOf(state).profiles.get(user.id)?.photo ?? '',
           businessLastSelectArea: businessAreaOf(state, user.id),
         },
         orgUser: {

@@ -154,12 +154,10 @@ export type ScreenAction =
 /** How a run ended. */
 type Ended = { ok: boolean; outcome: 'done' | 'failed' };
 
+/** `Omit` of each member of a union, which keeps it a union. */
+type OmitEach<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 /** A row as written: its write and name come from the module it is listed under. */
-type RowSpec = WriteRow extends infer R
-  ? R extends WriteRow
-    ? Omit<R, 'write' | 'name'>
-    : never
-  : never;
+type RowSpec = OmitEach<WriteRow, 'write' | 'name'>;
 
 /** The rows of a service module, each under the name the module exports its write by. */
 export function rowsOf<M extends object>(
