@@ -233,6 +233,31 @@ describe('answers by status', () => {
     );
   });
 
+  it('a 401 to a request of an earlier sign-in, answered after a new one, leaves the new one', async () => {
+    await signIn(sim);
+    sim.faults.add({
+      route: TIMEZONES,
+      status: 401,
+      code: 'invalid_token',
+      delayMs: 300,
+      times: 1,
+    });
+    const stale = get(TIMEZONES);
+    await until(() => sim.faults.list().length === 0, 'the request to arrive');
+    // Signed in again while the old session's answer is still out.
+    await signIn(sim);
+    const renewed = await getWholeToken();
+    const result = await stale;
+    expect(result).toEqual({
+      status: false,
+      data: { code: 'invalid_token' },
+      kind: 'status',
+      code: 'invalid_token',
+    });
+    expect(await getWholeToken()).toBe(renewed);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('a bad token gets the 401 from the service and signs out', async () => {
     await signIn(sim);
     const bad = 'bearer qvb.a.1.1.00000000000000000000000000000000';

@@ -5,7 +5,7 @@ import { getLanguageCode4API, t } from '@/core/i18n';
 import { logger } from '@/core/platform/logger';
 import { platform } from '@/core/platform/platform';
 import { showReLoginAlertDialog } from '@/core/signInState/reLogin';
-import { getWholeToken, getWholeTokenTemp } from '@/core/signInState/tokens';
+import { getSendingToken } from '@/core/signInState/tokens';
 import { getSelectedAreaInfo } from '@/core/signInState/userArea';
 import { showToast } from '@/core/toast';
 import { holdBusy } from '@/core/testState';
@@ -177,21 +177,18 @@ type RequestFailure =
   | { kind: 'notSent'; error: unknown };
 
 type Answer = { response: Response; text: string };
-type Exchange = { answer: Answer } | { failure: RequestFailure };
+/** What came back, and the token the request carried. */
+type Exchange = { answer: Answer; token: string | null } | { failure: RequestFailure };
 
 const isOutside = (target: Target): boolean => 'url' in target || OUTSIDE_ROLES.has(target.hostKey);
-
-async function readToken(): Promise<string | null> {
-  return (await getWholeToken()) ?? (await getWholeTokenTemp());
-}
 
 async function prepare(
   call: Call,
   signal: AbortSignal,
-): Promise<{ url: string; init: RequestInit }> {
+): Promise<{ url: string; init: RequestInit; token: string | null }> {
   const { target } = call;
   const outside = isOutside(target);
-  const token = call.needToken && !outside ? await readToken() : null;
+  const token = call.needToken && !outside ? await getSendingToken() : null;
   let url: string;
   if ('url' in target) {
     url = `${target.url}${params(call.query)}`;
@@ -210,7 +207,11 @@ async function prepare(
   // The service answers, it never redirects: a redirect would carry the token or a sign-in
   // form elsewhere, so it is not followed and the call fails as a network failure.
   const redirect: RequestRedirect = outside ? 'follow' : 'error';
-  return { url, init: { method: call.method, headers, body: call.body?.(), signal, redirect } };
+  return {
+    url,
+    init: { method: call.method, headers, body: call.body?.(), signal, redirect },
+    token,
+  };
 }
 
 const codeInBody = (body: unknown): string | undefined => {
@@ -322,7 +323,11 @@ const takenOf = (result: ServiceResult<never>, taken: boolean): ServiceResult<ne
   taken && result.status === false ? { ...result, taken: true } : result;
 
 /** Reads the answer and applies the status handling. */
-async function filterStatus(call: Call, answer: Answer, logUrl: string): Promise<ServiceResult> {
+async function filterStatus(
+  call: Call,
+  { answer, token }: { answer: Answer; token: string | null },
+  logUrl: string,
+): Promise<ServiceResult> {
   const { response, text } = answer;
   const { status } = response;
   let body: unknown = text;
@@ -340,7 +345,7 @@ async function filterStatus(call: Call, answer: Answer, logUrl: string): Promise
   const failure: RequestFailure = { kind: 'status', status, code, body };
   if (status === 401 && !isOutside(call.target)) {
     // Nobody signed in: the 401 is the call's failure, told by its run.
-    const told = await showReLoginAlertDialog();
+    const told = await showReLoginAlertDialog(token);
     return toldOf(filterError(failure, logUrl, call.fetchErrorHandler), told);
   }
   const silenced = askHandler(call.errorHandler, [status, code, body], logUrl);
@@ -400,7 +405,7 @@ async function exchange<T>(
   let logUrl = urlForLog('url' in call.target ? call.target.url : call.target.path);
 
   const sent = (async (): Promise<Exchange> => {
-    let prepared: { url: string; init: RequestInit };
+    let prepared: Awaited<ReturnType<typeof prepare>>;
     try {
       prepared = await prepare(call, controller.signal);
     } catch (error) {
@@ -411,7 +416,7 @@ async function exchange<T>(
     try {
       const response = await fetch(prepared.url, prepared.init);
       logger.log(`${STATUS_TAG}${logUrl} ${response.status}`);
-      return { answer: { response, text: await response.text() } };
+      return { answer: { response, text: await response.text() }, token: prepared.token };
     } catch (error) {
       return { failure: { kind: 'network', error } };
     }
@@ -429,7 +434,7 @@ async function exchange<T>(
       return filterError({ kind: 'timeout' }, logUrl, call.fetchErrorHandler);
     }
     if ('failure' in outcome) return filterError(outcome.failure, logUrl, call.fetchErrorHandler);
-    return (await filterStatus(call, outcome.answer, logUrl)) as ServiceResult<T>;
+    return (await filterStatus(call, outcome, logUrl)) as ServiceResult<T>;
   } catch (e) {
     // Only a fault of this module gets here; the caller still gets a result.
     logger.error(`${FILTER_ERROR_TAG}${logUrl} client fault`, failureTextForLog(e));

@@ -6,7 +6,13 @@ import {
   popToAndPushActionByRoot,
 } from '@/core/navigation';
 import { showToast } from '@/core/toast';
-import { clearToken, clearTokenTemp, getWholeToken, getWholeTokenTemp } from './tokens';
+import {
+  clearToken,
+  clearTokenTemp,
+  getSendingToken,
+  getWholeToken,
+  getWholeTokenTemp,
+} from './tokens';
 
 const LOGIN_PAGE = 'LoginPage';
 
@@ -31,8 +37,14 @@ async function holdsToken(): Promise<boolean> {
  * removed, one toast. While the sign-in page shows, only the token pairs go (a refused token
  * is worth nothing); nothing at all when no token is stored. Never rejects. False when
  * nobody was signed in: the 401 is then only its call's failure, for its run to tell.
+ * `sentWith` is the token the refused request carried (null for none): a 401 to a request of an
+ * earlier sign-in, answered after a new one, is only its call's failure too.
  */
-export async function showReLoginAlertDialog(): Promise<boolean> {
+export async function showReLoginAlertDialog(sentWith?: string | null): Promise<boolean> {
+  if (sentWith !== undefined) {
+    const held = await getSendingToken();
+    if (held !== null && held !== sentWith) return false;
+  }
   if (onLoginPage()) {
     try {
       await clearToken();

@@ -43,6 +43,10 @@ export const getWholeToken = (): Promise<string | null> =>
 export const getWholeTokenTemp = (): Promise<string | null> =>
   credentialStore.getItem(STORAGE.ACCESS_TOKEN_TEMP);
 
+/** The token a request carries: the typed access token, else the temporary one, or null. */
+export const getSendingToken = async (): Promise<string | null> =>
+  (await getWholeToken()) ?? (await getWholeTokenTemp());
+
 /** The bare access token, or null. */
 export const getAccessToken = (): Promise<string | null> =>
   credentialStore.getItem(STORAGE.ACCESS_TOKEN_NO_TYPE);
