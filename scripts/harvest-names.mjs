@@ -104,7 +104,7 @@ const headingOf = (cell) =>
  * Which names a column with this heading presents: every name a cell starts with, only the first
  * ("module, operation": a module and one of its operations), or none.
  */
-export function columnNames(cell, inInterfaces) {
+function columnNames(cell, inInterfaces) {
   const heading = headingOf(cell);
   const names = (h) => EXPORT_HEADINGS.has(h) || (inInterfaces && INTERFACE_HEADINGS.has(h));
   if (names(heading)) return 'all';
@@ -123,7 +123,7 @@ const NAMED = /^`([A-Za-z_$][\w$]*)(?:\([^`]*\))?`(?:\([^()]*\))?(?:\s*\([^()]*\
 const JOINED = /^(?:, | and |, and | or | \/ )/;
 
 /** The names a text starts with ("`a`, `b` and `c`"), and the text after them. */
-export function leadingNames(text) {
+function leadingNames(text) {
   const names = [];
   let rest = text;
   for (;;) {
@@ -206,7 +206,7 @@ const NO_EXPORT_ITEM =
   /^(?:\s+(?:slices?|fields?|members?)\b|:\s*(?:the |a )?(?:store )?slice\b|:\s*(?:fields?|members?) used\b)/i;
 
 /** The names a list item of an Interfaces paragraph starts with, as it presents them. */
-export function itemNames(item) {
+function itemNames(item) {
   const { names, rest } = leadingNames(item);
   return NO_EXPORT_ITEM.test(rest) ? [] : names;
 }
@@ -496,7 +496,7 @@ export function listText(harvested, hand, formOf = () => '', reasons = new Map()
   return `${HEADER}{\n${blocks.join('\n')}\n}\n`;
 }
 
-export function appFiles(root) {
+function appFiles(root) {
   return readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' })
     .map((f) => `src/${f.split('\\').join('/')}`)
     .filter((f) => APP_MODULE.test(f) && !NOT_APP.test(f));
