@@ -396,9 +396,9 @@ export function placeOf(name, subsystem, where) {
 }
 
 const twinOf = (path) =>
-  /\.web\.tsx?$/.test(path ?? '')
+  /\.web\.tsx?$/.test(path)
     ? path.replace(/\.web(\.tsx?)$/, '$1')
-    : path?.replace(/(\.tsx?)$/, '.web$1');
+    : path.replace(/(\.tsx?)$/, '.web$1');
 
 /** Every harvested name under its modules, and those no module defines, by subsystem. */
 export function placeAll(bySubsystem, where) {
