@@ -62,6 +62,7 @@ const EXPORT_HEADINGS = new Set([
   'normaliser',
   'operation',
   'overlay',
+  'page',
   'parse-and-title function',
   'parser',
   'reference',
