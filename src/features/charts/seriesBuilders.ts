@@ -8,6 +8,7 @@ import { log } from './log';
 import { valueText } from './valueText';
 import { CHART_PARAM_KEYS, PlantChartParamTable, type ChartParamEntry } from './paramTables';
 import { twoDigits } from '@/core/utils/twoDigits';
+import type { ZoneDay } from '@/core/utils/zoneDay';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -33,8 +34,6 @@ const NO_TEXT = '--';
 // Time-table entries start from these, every text "--" (copying one is cheaper than filling).
 const BLANK = Object.fromEntries(SERIES_KEYS.map((k) => [k, NO_TEXT])) as Record<string, string>;
 const BLANK_WITH_WEATHER: Record<string, string> = { weatherPic: NO_TEXT, ...BLANK };
-const DAY_SECONDS = 86400;
-
 export const stringifyTime = (h: number, m: number, s: number) =>
   `${twoDigits(h)}:${twoDigits(m)}:${twoDigits(s)}`;
 export const stringifyDate = (year: number, month: number, day?: number) =>
@@ -147,13 +146,13 @@ export function compareDate(
   return ad - bd;
 }
 
-/** Weather icons of a day: x in seconds after the day start, within 0..86400. */
-export function buildDayWeatherChartList(dayStart: number, records: unknown): WeatherPoint[] {
+/** Weather icons of a day: x in seconds from the day's first instant, within the day. */
+export function buildDayWeatherChartList(day: ZoneDay, records: unknown): WeatherPoint[] {
   if (!Array.isArray(records)) return [];
   const points: WeatherPoint[] = [];
   for (const r of records as WeatherRecord[]) {
-    const x = Number(r?.datetime) - dayStart;
-    if (!(x >= 0 && x <= DAY_SECONDS)) continue;
+    const x = Number(r?.datetime) - day.start;
+    if (!(x >= 0 && x <= day.length)) continue;
     points.push({ x, value: getWeatherValue(r.weatherPic), weatherPic: r.weatherPic });
   }
   return points;
@@ -186,8 +185,20 @@ export function buildMonthWeatherChartList(
 /** The chart of an answer without records: every series empty. */
 const emptyChart = (): ChartBuild => ({ chartData: seriesOf(newSlots()), timeData: {} });
 
-/** A day answer: one point per record value, weather at or before each record. */
-export function buildDayChartData(dayStart: number, answer: unknown, weather: unknown): ChartBuild {
+/**
+ * The stamp of an instant of the day: its wall clock, "HH:mm:ss"; in the hour a change back
+ * repeats, followed by the zone's offset, so each pass keeps its own entry in the time table.
+ */
+export function dayStampOf(day: ZoneDay, instant: number): string {
+  const clock = day.clockText(instant);
+  return day.repeats(instant) ? `${clock} UTC${day.offsetText(instant)}` : clock;
+}
+
+/**
+ * A day answer: one point per record value, placed by its instant from the day's first
+ * instant and stamped with its wall clock; weather at or before each record.
+ */
+export function buildDayChartData(day: ZoneDay, answer: unknown, weather: unknown): ChartBuild {
   const records = recordsOf(answer);
   if (!records) return emptyChart();
   const slots = newSlots();
@@ -195,18 +206,16 @@ export function buildDayChartData(dayStart: number, answer: unknown, weather: un
   const texts = (Array.isArray(weather) ? (weather as WeatherRecord[]) : [])
     .map((w) => ({ datetime: Number(w?.datetime), text: getWeatherText(w?.weatherPic) }))
     .sort((a, b) => a.datetime - b.datetime);
+  const { start, length } = day;
   let cursor = 0;
   for (const record of records) {
     const time = Number(record.dateTime);
     while (cursor < texts.length && texts[cursor].datetime <= time) cursor++;
-    const weatherText = cursor > 0 ? texts[cursor - 1].text : NO_TEXT;
-    const x = time - dayStart;
-    if (!(x >= 0 && x <= DAY_SECONDS)) continue;
-    const hours = Math.floor(x / 3600);
-    const minutes = Math.floor((x - 3600 * hours) / 60);
-    const timeStamp = stringifyTime(hours, minutes, x % 60);
+    const x = time - start;
+    if (!(x >= 0 && x <= length)) continue;
+    const timeStamp = dayStampOf(day, time);
     const entry = { ...BLANK_WITH_WEATHER };
-    entry.weatherPic = weatherText;
+    entry.weatherPic = cursor > 0 ? texts[cursor - 1].text : NO_TEXT;
     // A record holds a few of the keys: look up its own keys rather than every series key.
     for (const key in record) {
       const i = SLOT_OF.get(key);
