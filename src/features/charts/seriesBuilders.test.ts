@@ -53,6 +53,19 @@ describe('buildDayChartData', () => {
     ]);
   });
 
+  it('keeps both passes of the hour a change repeats, in order, each stamp with its offset', () => {
+    // Berlin, 2026-10-25: 02:00 to 03:00 comes at +02:00, then again at +01:00.
+    const day = zoneDayOf('Europe/Berlin', { year: 2026, month: 10, day: 25 });
+    const first = Date.UTC(2026, 9, 25, 0, 30) / 1000; // 02:30 +02:00
+    const records = [first, first + 3600].map((dateTime) => ({ dateTime, usePower: 5 }));
+    const { chartData, timeData } = buildDayChartData(day, { records }, []);
+    expect(chartData.usePower.dataList.map((p) => [p.x, p.timeStamp])).toEqual([
+      [9000, '02:30:00 UTC+02:00'],
+      [12600, '02:30:00 UTC+01:00'],
+    ]);
+    expect(Object.keys(timeData)).toEqual(['02:30:00 UTC+02:00', '02:30:00 UTC+01:00']);
+  });
+
   it('gives an answer without records no points and ranges 0 to 0', () => {
     const { chartData, timeData } = buildDayChartData(MAY_20, {}, null);
     expect(Object.values(chartData).every((s) => !s.dataList.length && !s.max && !s.min)).toBe(
