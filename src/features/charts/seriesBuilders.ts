@@ -5,7 +5,7 @@ import { PeriodType } from '@/ui/components/PeriodType';
 import type { ChartPoint, WeatherPoint } from './displayData';
 import { getWeatherText, getWeatherValue } from './chartTexts';
 import { log } from './log';
-import { valueText } from './valueText';
+import { valueTextOf } from './valueText';
 import { CHART_PARAM_KEYS, PlantChartParamTable, type ChartParamEntry } from './paramTables';
 import { twoDigits } from '@/core/utils/twoDigits';
 import type { ZoneDay } from '@/core/utils/zoneDay';
@@ -36,8 +36,23 @@ const BLANK = Object.fromEntries(SERIES_KEYS.map((k) => [k, NO_TEXT])) as Record
 const BLANK_WITH_WEATHER: Record<string, string> = { weatherPic: NO_TEXT, ...BLANK };
 export const stringifyTime = (h: number, m: number, s: number) =>
   `${twoDigits(h)}:${twoDigits(m)}:${twoDigits(s)}`;
-export const stringifyDate = (year: number, month: number, day?: number) =>
-  `${year}/${twoDigits(month)}${day === undefined ? '' : `/${twoDigits(day)}`}`;
+// Date stamps, made once: a time table keyed by the same strings day after day fills much
+// faster than one keyed by new ones.
+const DATE_STAMPS = new Map<number, string>();
+const KEPT_STAMPS = 50_000;
+
+export function stringifyDate(year: number, month: number, day?: number): string {
+  const key = (year * 100 + month) * 100 + (day ?? -1);
+  let stamp = DATE_STAMPS.get(key);
+  if (stamp === undefined) {
+    stamp = `${year}/${twoDigits(month)}${day === undefined ? '' : `/${twoDigits(day)}`}`;
+    if (Number.isSafeInteger(key)) {
+      if (DATE_STAMPS.size >= KEPT_STAMPS) DATE_STAMPS.clear();
+      DATE_STAMPS.set(key, stamp);
+    }
+  }
+  return stamp;
+}
 
 // The builders collect points in slots of one shape (the catalogue entries differ in their
 // fields, which would make every access in the hot loops a slow one), then make the series.
@@ -45,22 +60,29 @@ class Slot {
   points: ChartPoint[] = [];
   max = -Infinity;
   min = Infinity;
+  /** The time-table text of a drawn value. */
+  readonly text: (y: number) => string;
   constructor(
     readonly key: string,
     readonly unit: string,
     readonly scale: number,
     readonly hideLast: boolean,
-  ) {}
+  ) {
+    this.text = valueTextOf(unit);
+  }
   add(point: ChartPoint) {
     this.points.push(point);
     if (point.y > this.max) this.max = point.y;
     if (point.y < this.min) this.min = point.y;
   }
-  /** Takes the empty points of the rows before `row` that it has no point for. */
+  /**
+   * Takes the empty points of the rows before `row` that it has no point for; a series without
+   * any value shares the list of all of them (the points are read-only).
+   */
   catchUp(empties: ChartPoint[], row: number) {
     const from = this.points.length;
     if (from >= row) return;
-    if (from === 0) this.points = empties.slice(0, row);
+    if (from === 0) this.points = row === empties.length ? empties : empties.slice(0, row);
     else for (let r = from; r < row; r++) this.points.push(empties[r]);
     // The range as adding them one by one gives it (so a 0 after a -0 leaves it at -0).
     if (0 > this.max) this.max = 0;
@@ -122,8 +144,6 @@ const recordsOf = (answer: unknown): Row[] | undefined => {
 };
 
 const isMissing = (v: unknown) => v === undefined || v === null;
-
-const textOf = valueText;
 
 /**
  * `compareDate` at a period's granularity: below, at or above 0 as `a` lies before, on or
@@ -224,7 +244,7 @@ export function buildDayChartData(day: ZoneDay, answer: unknown, weather: unknow
       const s = slots[i];
       const y = Number(v);
       s.add({ x, y, value: y, timeStamp });
-      entry[key] = textOf(y, s.unit);
+      entry[key] = s.text(y);
     }
     timeData[timeStamp] = entry;
   }
@@ -293,7 +313,7 @@ function barChart(rows: Row[], bar: (r: Row) => Bar): ChartBuild {
       const y = value * s.scale;
       s.catchUp(empties, r);
       s.add({ x, y, value, timeStamp });
-      entry[key] = textOf(y, s.unit);
+      entry[key] = s.text(y);
     }
     timeData[timeStamp] = entry;
   }
