@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { DEMO_ACCOUNT } from '../demo';
 import { alertsOf } from '../demo/alerts';
-import { devicesOfPlant } from '../demo/devices';
+import { csipBook, CSIP_DEMO_NMI } from '../demo/csip';
+import { devicesOfPlant, fleetOf as deviceFleetOf } from '../demo/devices';
 import { fleetOf } from '../demo/fleet';
 import { inverterPowerW } from '../demo/pvModel';
 import { bearerOf, request, simulatorForTests } from '../testKit';
@@ -87,5 +88,57 @@ describe("the demo world's clock", () => {
       expect(device.deviceState, `${a.stationName} ${device.deviceSn}`).toBe(3);
       expect(inverterPowerW(sim.state, plant, device, a.alertTime! + 3600)).toBe(0);
     }
+  });
+});
+
+describe('records of the two 02:30s of an autumn night', () => {
+  // Berlin's clock reads 02:30 at both instants; the later one comes first whatever the order
+  // in which they were made.
+  const [first, second] = [Date.UTC(2026, 9, 25, 0, 30), Date.UTC(2026, 9, 25, 1, 30)];
+
+  it('grid registrations come newest instant first', async () => {
+    const auth = bearerOf(sim, 'oversea@quorvane.test');
+    const grid = (path: string, body: unknown) =>
+      request(sim, 'POST', `/csip-s/grid${path}`, { auth, body, dataCenter: 'FOREIGN_1' });
+    const model = csipBook(sim.state).models.find((m) => m.gridCode === 'AUSNET')!;
+    for (const [at, sn] of [
+      [second, 'QVB-LATE-1'],
+      [first, 'QVB-EARLY-1'],
+    ] as const) {
+      sim.setNow(at);
+      const sent = await grid('/device-register', {
+        gridCode: 'AUSNET',
+        nmi: CSIP_DEMO_NMI,
+        devices: [{ deviceSn: sn, modelId: model.id }],
+      });
+      expect(sent.status).toBe(200);
+    }
+    const list = await grid('/device-register/list?page=1&size=3', {});
+    const minute = (ms: number) => Math.floor(ms / 60_000) * 60_000;
+    expect(list.body.records.map((r: { createTime: number }) => minute(r.createTime))).toEqual([
+      second,
+      first,
+      Date.UTC(2026, 2, 30, 8, 15),
+    ]);
+  });
+
+  it('self-tests come newest instant first', async () => {
+    const own = deviceFleetOf(sim.state).devices.filter(
+      (d) => d.type === 'INVERTER' && d.businessId === sim.state.business.id && d.siteId,
+    );
+    for (const [at, d] of [
+      [second, own[0]],
+      [first, own[1]],
+    ] as const) {
+      sim.setNow(at);
+      expect(
+        (await send('/order-s/self/check/scan-batch', { deviceIds: [d.deviceId] })).status,
+      ).toBe(200);
+    }
+    const page = await read('/order-s/self/check/get-records?page=1&size=2');
+    expect(page.body.data.map((r: { deviceSn: string }) => r.deviceSn)).toEqual([
+      own[0].deviceSn,
+      own[1].deviceSn,
+    ]);
   });
 });
