@@ -61,6 +61,12 @@ const drawnDay = (frame: FrameLocator, kind: 'plant' | 'device') =>
     }, kind)
     .catch(() => null);
 
+/** The day's length and the place of its 12:00 on a drawn day. */
+const lengthAndNoon = async (drawn: () => Promise<Axis | null>) => {
+  const day = await drawn();
+  return day && [day.dayLength, day.noon];
+};
+
 describe('a plant page across the autumn change', () => {
   let app: AppSession;
   afterEach(async () => {
@@ -99,12 +105,7 @@ describe('a plant page across the autumn change', () => {
     await node('plant-detail-chart').scrollIntoViewIfNeeded();
     // 00:00 to 02:55 at +02:00, then 02:00 to 02:40 at +01:00: 3 h 40 min of marks.
     await expect.poll(async () => (await dayChart())?.places).toEqual(marks(220));
-    await expect
-      .poll(async () => {
-        const day = await dayChart();
-        return day && [day.dayLength, day.noon];
-      })
-      .toEqual([25 * HOUR, 13 * HOUR]);
+    await expect.poll(() => lengthAndNoon(dayChart)).toEqual([25 * HOUR, 13 * HOUR]);
     await settled(page);
     await app.screenshot('changeday-02-winter-time');
 
@@ -147,12 +148,7 @@ describe('a plant page across the autumn change', () => {
     await expect.poll(() => textOf('alarm-detail-date-bar-text')).toBe('2026-10-25');
     const alertChart = () => drawnDay(frame('alarm-detail-chart-page'), 'device');
     await expect.poll(async () => (await alertChart())?.places).toEqual(marks(220));
-    await expect
-      .poll(async () => {
-        const day = await alertChart();
-        return day && [day.dayLength, day.noon];
-      })
-      .toEqual([25 * HOUR, 13 * HOUR]);
+    await expect.poll(() => lengthAndNoon(alertChart)).toEqual([25 * HOUR, 13 * HOUR]);
     // The bar spans 25 hours: 00:00 to 04:00 (five hours) takes more room than 04:00 to 08:00.
     const hourGaps = () =>
       node('timeline-hours').evaluate((row) => {

@@ -61,6 +61,16 @@ type Drawn = {
 };
 type Series = (c: Case, d: ReturnType<typeof dayOf>) => Drawn;
 
+/** A device's day of power samples at the given instants. */
+const powerSamples = (times: number[]) => [
+  {
+    storageName: 'APo_t1',
+    name: 'Power',
+    unit: 'W',
+    detailList: times.map((collectionTime, k) => ({ collectionTime, value: String(k + 1) })),
+  },
+];
+
 /** The series of each chart of a day, drawn from the day's records as its screen draws them. */
 const SERIES: Record<string, Series> = {
   'plant chart (chart page and history table)': (c, d) => {
@@ -96,14 +106,7 @@ const SERIES: Record<string, Series> = {
     };
   },
   'device statistics': (c, d) => {
-    const deviceDayRecord = [
-      {
-        storageName: 'APo_t1',
-        name: 'Power',
-        unit: 'W',
-        detailList: d.times.map((collectionTime, k) => ({ collectionTime, value: String(k + 1) })),
-      },
-    ];
+    const deviceDayRecord = powerSamples(d.times);
     const deviceParams = [{ storageName: 'APo_t1', name: 'Power', unit: 'W' }];
     const { state } = answerPeriod(
       'day',
@@ -124,14 +127,7 @@ const SERIES: Record<string, Series> = {
     };
   },
   'alert chart and timeline': (c, d) => {
-    const records = [
-      {
-        storageName: 'APo_t1',
-        name: 'Power',
-        unit: 'W',
-        detailList: d.times.map((collectionTime, k) => ({ collectionTime, value: String(k + 1) })),
-      },
-    ];
+    const records = powerSamples(d.times);
     const day = alertDayOf(d.clocks['12:00'], c.zone);
     const data = drawDay(records, ['APo_t1'], day, undefined, c.zone)!.data;
     const times = Object.values(d.clocks);

@@ -5,7 +5,7 @@ import { twoDigits } from './twoDigits';
 // daylight-saving change is 23 or 25 hours long, and the hour a change repeats comes twice, in
 // order. The offset is the zone's at each instant, never one taken for the whole day.
 
-export type DayDate = { year: number | string; month: number | string; day: number | string };
+type DayDate = { year: number | string; month: number | string; day: number | string };
 
 // "HH:mm:ss" of whole seconds of a day's clock, made once: a chart's records fall on the same
 // marks day after day.
@@ -44,14 +44,14 @@ function formatterOf(zone: string): Intl.DateTimeFormat | null {
 }
 
 /** Whether the date facility knows the zone. */
-export const isKnownZone = (zone: string | null | undefined): zone is string =>
+const isKnownZone = (zone: string | null | undefined): zone is string =>
   !!zone && formatterOf(zone) !== null;
 
 /**
  * Seconds the zone's clock reads ahead of UTC at the instant (epoch seconds); 0 without a
  * zone or for an unknown one.
  */
-export function zoneOffsetAt(zone: string | null | undefined, instant: number): number {
+function zoneOffsetAt(zone: string | null | undefined, instant: number): number {
   const f = zone ? formatterOf(zone) : null;
   if (!f) return 0;
   const whole = Math.floor(instant);

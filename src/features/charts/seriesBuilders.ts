@@ -209,7 +209,7 @@ const emptyChart = (): ChartBuild => ({ chartData: seriesOf(newSlots()), timeDat
  * The stamp of an instant of the day: its wall clock, "HH:mm:ss"; in the hour a change back
  * repeats, followed by the zone's offset, so each pass keeps its own entry in the time table.
  */
-export function dayStampOf(day: ZoneDay, instant: number): string {
+function dayStampOf(day: ZoneDay, instant: number): string {
   const clock = day.clockText(instant);
   return day.repeats(instant) ? `${clock} UTC${day.offsetText(instant)}` : clock;
 }

@@ -131,15 +131,12 @@ function textIn(byDigits: Steps, value: number, kind: string): string {
   return shifted(text, step.shift) + step.suffix;
 }
 
-/** "value unit" as `convert` writes it, with its default of two decimals toward zero. */
-export function valueText(value: number, unit: string | undefined): string {
-  const kind = unit ?? '';
-  return textIn(stepsOf(kind), value, kind);
-}
-
 const writers = new Map<string, (value: number) => string>();
 
-/** `valueText` of one unit, for the many values of a series: the unit's steps found once. */
+/**
+ * The "value unit" text of values of one unit, as `convert` writes it (two decimals toward
+ * zero), for the many values of a series: the unit's steps found once.
+ */
 export function valueTextOf(unit: string | undefined): (value: number) => string {
   const kind = unit ?? '';
   let write = writers.get(kind);

@@ -106,7 +106,7 @@ export function phoneDateAt(seconds: number, zone?: string | null): Date {
 }
 
 /** The chart day of a calendar date in the device's zone ("PRC" when none is given). */
-export const deviceDayOf = (date: ChartDate, zone?: string | null): ZoneDay =>
+const deviceDayOf = (date: ChartDate, zone?: string | null): ZoneDay =>
   zoneDayOf(zone || 'PRC', date);
 
 export type DeviceIds = { deviceId?: string | number; productId?: string };
