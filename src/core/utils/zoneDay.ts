@@ -53,7 +53,7 @@ const isKnownZone = (zone: string | null | undefined): zone is string =>
  */
 function zoneOffsetAt(zone: string | null | undefined, instant: number): number {
   const f = zone ? formatterOf(zone) : null;
-  if (!f) return 0;
+  if (!f || !Number.isFinite(instant)) return 0;
   const whole = Math.floor(instant);
   const p: Record<string, number> = {};
   for (const part of f.formatToParts(new Date(whole * 1000)))

@@ -299,7 +299,14 @@ describe('the chart requests of the date bar', () => {
     ['year', PeriodType.Year, 'stats/year'],
     ['total', PeriodType.Total, 'stats/total'],
   ] as const;
-  const fields = { isHome: true, gridInterconnectionType: 'EXCESS', offset: 0, region: {} };
+  // A plant in a zone of its own, as the dashboard's refresh hands it over.
+  const fields = {
+    isHome: true,
+    gridInterconnectionType: 'EXCESS',
+    offset: 0,
+    region: {},
+    timezone: 'Europe/Berlin',
+  };
 
   async function run(store: AppStore, request: ReturnType<typeof chartRequestOf>) {
     const done = vi.fn();

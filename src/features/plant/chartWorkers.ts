@@ -148,10 +148,10 @@ function chartLoad(kind: Kind) {
     const maxDate = p.maxDate ?? state.plantDetail.maxDate;
     const offset = p.offset ?? 0;
     // The chosen day in the plant's zone (at the payload's offset without one).
-    const dayOfChart = zoneDayOf(zone, p, offset * 60);
+    const dayOfChart = kind === 'day' ? zoneDayOf(zone, p, offset * 60) : undefined;
     let weather: Rec[] = [];
     const tempUnit = (yield call(getTempUnitFromLocal)) as TempUnitEntry;
-    if (kind === 'day') {
+    if (dayOfChart) {
       const day = (yield call(getWeatherRecord4Day, {
         year: p.year,
         month: p.month,
@@ -239,7 +239,7 @@ function chartLoad(kind: Kind) {
     const chartHeaderList = rows.header
       ? chartHeader(headerTable()[rows.header], statistics, kind, live as never)
       : [];
-    const pointRecords = kind === 'day' ? onDayAxis(records, 'dateTime', dayOfChart) : records;
+    const pointRecords = dayOfChart ? onDayAxis(records, 'dateTime', dayOfChart) : records;
     const base = {
       kind,
       records: pointRecords,
