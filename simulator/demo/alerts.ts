@@ -99,7 +99,7 @@ function create(state: DemoState): DemoAlert[] {
     // As the PV model has it: communication is lost on a device that stopped sending, since
     // it stopped; a plant whose devices all send has its alerting inverter's fault open.
     const devices = devicesOfPlant(state, f.plant.id);
-    const silent = devices.find((d) => d.deviceState === 3);
+    const silent = devices.find((d) => d.deviceState === 3 && d.offlineSince !== undefined);
     add(
       f.plant.id,
       {
@@ -107,7 +107,7 @@ function create(state: DemoState): DemoAlert[] {
         alertName: silent ? 'Communication lost' : 'Fan fault',
         level: i === 0 ? 5 : 0,
         status: 1,
-        alertTime: silent?.offlineSince ?? now - (i + 1) * 1800,
+        alertTime: silent ? silent.offlineSince : now - (i + 1) * 1800,
         timezone: f.plant.timeZone,
       },
       silent ?? devices.find((d) => d.type === 'INVERTER' && d.deviceState === 2),
