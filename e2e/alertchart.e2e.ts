@@ -48,8 +48,8 @@ describe('alert detail chart', () => {
     await tap('alarm-detail-chart-dialog-confirm');
     await expect
       .poll(() => drawnChart(chart), { timeout: 30_000 })
-      // The power's unit follows the day's figures (W or kW).
-      .toMatch(/2 series, units V k?W/);
+      // The power's unit follows the day's figures (W, kW or MW).
+      .toMatch(/2 series, units V [kM]?W/);
     // In the order of the day's records.
     await expect.poll(() => legend()).toEqual(['PV1 Voltage', 'Total AC Output Power']);
     expect(asked(/\/device\/params$/)).toHaveLength(1);

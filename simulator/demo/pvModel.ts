@@ -6,7 +6,7 @@
 // records at its last data; a plant with no devices has none.
 import { hasGrid, STORAGE_GRIDS, type DemoState, type Plant, type DemoDevice } from './index';
 import { devicesOfPlant } from './devices';
-import { clearSkyOfDay, dayOfYearOf, DAY_MS, STEP_S, zoneOffsetMs } from './pv';
+import { clearSkyOfDay, dayOfYearOf, DAY_MS, midnightOf, STEP_S, zoneOffsetMs } from './pv';
 import { areaChainAt } from './regions';
 import { dayWeather, type WeatherCode } from './weather';
 
@@ -50,21 +50,7 @@ export function partsOfDate(date: number) {
   return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
 }
 
-const midnights = new Map<string, number>();
-
-/** Unix seconds of the local midnight that starts `date` in `zone`. */
-export function midnightOf(zone: string, date: number): number {
-  const key = `${zone}/${date}`;
-  let at = midnights.get(key);
-  if (at === undefined) {
-    const wall = date * DAY_MS;
-    let ms = wall - zoneOffsetMs(zone, wall);
-    ms = wall - zoneOffsetMs(zone, ms);
-    at = Math.floor(ms / 1000);
-    midnights.set(key, at);
-  }
-  return at;
-}
+export { midnightOf };
 
 /** The local date of an instant (Unix seconds) in the plant's zone. */
 export function localDateOf(plant: Plant, at: number): number {

@@ -17,6 +17,7 @@ import { inLanguage, languageOfCode, type TextLanguage } from './language';
 import { businessIdOf } from './organisation';
 import { PAGE_UNITS } from './pageUnits';
 import { journaled } from './session';
+import { demoNow } from '../demo/clock';
 
 const DEVICE_PAGE_PATH = '/sub-devicedetail/';
 const DEVICE_PAGE_API = '/sub-devicedetail/api/device';
@@ -148,7 +149,7 @@ const CHART_PAGE = `<!DOCTYPE html><html><head>${STYLE}<title>Device chart</titl
     document.body.setAttribute('data-units', (m.data.unitList || []).join(' '));
     document.querySelector('[data-testid="device-chart-empty"]').style.display = list.length ? 'none' : 'block';
     var lists = list.map(function (s) { return s.records || []; });
-    var layout = window.chartLayout(cycle, lists, 'generationPower', { startTime: m.data.startTime, year: m.data.year, month: m.data.month });
+    var layout = window.chartLayout(cycle, lists, 'generationPower', { startTime: m.data.startTime, dayLength: m.data.dayLength, clockTicks: m.data.clockTicks, year: m.data.year, month: m.data.month });
     var first = lists[0] || [];
     window.drawChart(document.getElementById('chart'), {
       kind: layout.kind, slots: layout.slots, ticks: layout.ticks,
@@ -185,7 +186,7 @@ function pageDevice(state: DemoState, body: unknown) {
   if (!d || d.businessId !== businessIdOf(state, session))
     return { ...fail(412, 'NO_PERMISSION'), headers: OPEN };
   const plant = state.plants.find((p) => p.id === d.siteId);
-  const at = Math.floor(Date.now() / 1000);
+  const at = Math.floor(demoNow(state) / 1000);
   const lan = languageOfCode(parsed.language);
   return {
     status: 200,

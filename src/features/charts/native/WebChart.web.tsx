@@ -175,7 +175,7 @@ export function WebChart(props: Props) {
     if (right?.unit) add(right.textColor, { text: right.unit, x: width - 2, y: 10, anchor: 1 });
     for (const p of xLabels)
       add(xAxisConfig?.textColor, {
-        text: xLabelOf(p, kind),
+        text: xLabelOf(p, kind, xAxisConfig?.timeZone),
         x: sx(p.x),
         y: height - 4,
         anchor: 0.5,

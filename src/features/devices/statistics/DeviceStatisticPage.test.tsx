@@ -7,13 +7,7 @@ import { REQUEST_DEVICE_PARAM_AND_RECORD } from '../actionTypes';
 import { every, type WorkerAction } from '@/core/store/registration';
 import { flush, press, renderPage, toasts, until } from '@/test/pageHarness';
 import { DeviceStatisticPage } from './DeviceStatisticPage';
-import {
-  answerPeriod,
-  initialPeriod,
-  requestPayload,
-  showPeriod,
-  zoneOffsetOn,
-} from './statisticModel';
+import { answerPeriod, initialPeriod, requestPayload, showPeriod } from './statisticModel';
 import { TempUnit } from '@/core/config/tempUnit';
 
 vi.mock('@/core/toast', async () => (await import('@/test/toastRecorder')).toastRecorder());
@@ -165,22 +159,12 @@ describe('DeviceStatisticPage', () => {
 
 describe('period answers', () => {
   const ctx = { date: { year: 2024, month: 5, day: 7 }, now: 1, currentYear: 2030 };
-  it('uses the zone offset of the chart day, not of today', () => {
-    expect(zoneOffsetOn({ year: 2024, month: 1, day: 10 }, 'Europe/Stockholm')).toBe(3600);
-    expect(zoneOffsetOn({ year: 2024, month: 7, day: 10 }, 'Europe/Stockholm')).toBe(7200);
-    expect(zoneOffsetOn({ year: 2024, month: 7, day: 10 }, undefined)).toBe(8 * 3600);
-  });
-
   it('draws "generation" first for the month, and the total range from its years', () => {
     const month = answerPeriod(
       'month',
       initialPeriod('month', 0),
       { deviceParams: catalogue },
-      {
-        ...ctx,
-        tempUnit: TempUnit.C,
-        offset: 0,
-      },
+      { ...ctx, tempUnit: TempUnit.C },
     );
     expect(month.state.keys).toEqual([{ key: 'generation', isVisible: true }]);
     const total = answerPeriod(
@@ -190,18 +174,14 @@ describe('period answers', () => {
         deviceParams: catalogue,
         deviceTotalRecord: [2021, 2024, 2022].map((year) => ({ year, generation: 1 })),
       },
-      { ...ctx, tempUnit: TempUnit.C, offset: 0 },
+      { ...ctx, tempUnit: TempUnit.C },
     );
     expect(total.years).toEqual({ minYear: 2021, maxYear: 2024 });
     const none = answerPeriod(
       'total',
       initialPeriod('total', 0),
       { deviceParams: catalogue },
-      {
-        ...ctx,
-        tempUnit: TempUnit.C,
-        offset: 0,
-      },
+      { ...ctx, tempUnit: TempUnit.C },
     );
     expect(none.years).toEqual({ minYear: 2030, maxYear: 2030 });
   });
@@ -220,7 +200,7 @@ describe('period answers', () => {
     answerPeriod('day', initialPeriod('day', 0), answer, {
       ...ctx,
       tempUnit: TempUnit.F,
-      offset: 7200,
+      zone: 'Europe/Stockholm',
     });
     expect(JSON.stringify(answer)).toBe(before);
   });
