@@ -1,0 +1,20 @@
+// Mutation testing (`npm run mutants -- <files>`, scripts/mutants.mjs): each mutant of the files
+// named is run against the unit tests that import them (vitest's related mode), in a copy of the
+// project under .stryker-tmp/. The report lands in reports/mutation/; neither is kept in git.
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'vitest',
+  vitest: { configFile: 'vitest.config.ts', related: true },
+  coverageAnalysis: 'perTest',
+  // The machine is shared: a handful of runners, each one vitest worker.
+  concurrency: 4,
+  // A mutant that hangs a test is a timeout, not a survivor; a busy machine gets room.
+  timeoutMS: 20_000,
+  reporters: ['clear-text', 'progress', 'html', 'json'],
+  clearTextReporter: { allowColor: false, logTests: false, reportScoreTable: true },
+  // Only what the unit tests read goes into the copy.
+  ignorePatterns: ['/docs', '/dist*', '/.ci-out', '/e2e/screenshots'],
+  // The first run, of every test taken, goes in one worker.
+  dryRunTimeoutMinutes: 40,
+  cleanTempDir: 'always',
+};
