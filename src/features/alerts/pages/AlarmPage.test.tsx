@@ -8,6 +8,7 @@ import { REQUEST_PLANT_ALERT_LIST } from '../actionTypes';
 import { flush, press, renderPage, toasts } from '@/test/pageHarness';
 import { removeAlertTipsShownInfo } from '../tips';
 import type { PlantAlertListPayload } from '../workers';
+import { drawnColour } from '@/model/device/deviceStatus.fixture';
 import { alertPageLoads, alertRow } from './scriptedLoads.fixture';
 import { AlarmPage } from './AlarmPage';
 import { mergeAlertPage, useAlarmPage } from './useAlarmPage';
@@ -116,6 +117,23 @@ describe('AlarmPage', () => {
     await mount();
     await press('alarm-selector-0');
     expect(screen.queryByTestId('alarm-tips')).toBeNull();
+  });
+
+  it('the All tab draws an open alert in red and a closed one in grey', async () => {
+    await mount();
+    await press('alarm-selector-0');
+    await answer(true, {
+      total: 2,
+      data: [alertRow(1, 'Grid', 2), { ...alertRow(2, 'Fan', 2), status: 0 }],
+    });
+    const status = (i: number) => {
+      const shown = screen.getByTestId(`alarm-item-${i}-status`);
+      return [shown.textContent, getComputedStyle(shown).color];
+    };
+    expect([status(0), status(1)]).toEqual([
+      ['Open', drawnColour('#F26161')],
+      ['Closed', drawnColour('#C1C5CF')],
+    ]);
   });
 
   it('a tap opens the detail; without the right it toasts and stays', async () => {

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { loadMessageTable } from '@/core/i18n/catalogue';
-import { initialPlantFilterResult, type PlantRow } from '@/core/slices/monitorList';
+import {
+  initialMonitorListState,
+  initialPlantFilterResult,
+  type PlantRow,
+} from '@/core/slices/monitorList';
 import { UPDATE_PERMISSION_INFO } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/store';
 import { flush, press, type } from '@/test/pageHarness';
@@ -71,6 +75,19 @@ describe('PlantListCell', () => {
     expect(text('plant-cell-0-value-installed_capacity')).toBe('--');
     expect(screen.getByTestId('plant-cell-0-tags').textContent).toBe('t0t1t2t3t4');
     expect(text('plant-cell-0-update')).toBe('Last update: 2026/01/02 10:00:00 UTC+01:00');
+  });
+
+  // The columns a user may pick, as the Monitor tab offers them; ratios arrive as fractions.
+  it.each([
+    ['generation_capacity', 0.85, '85 %'],
+    ['pr_yesterday', 0.85, '85 %'],
+    ['pr_yesterday', 1.2, '120 %'],
+    ['generation_value', 1500, '1.5 MWh'],
+    ['full_power_hours_day', 3.456, '3.45 h'],
+  ])('the %s column shows %s as %s', (key, raw, shown) => {
+    const column = initialMonitorListState().plantParamList.find((c) => c.key === key)!;
+    cell({ [column.value]: raw }, undefined, [column]);
+    expect(text(`plant-cell-0-value-${key}`)).toBe(shown);
   });
 
   it('draws no value area without columns, and no alert line unless alerting with an alert', () => {
