@@ -1,10 +1,10 @@
 // Mutation testing (`npm run mutants -- <files>`, scripts/mutants.mjs): each mutant of the files
-// named is run against the unit tests that import them (vitest's related mode), in a copy of the
-// project under .stryker-tmp/. The report lands in reports/mutation/; neither is kept in git.
-/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+// named is run against the tests that import them (scripts/mutants.mjs picks them), and of those
+// only the tests that reach the mutant, in a copy of the project under .stryker-tmp/. The report
+// lands in reports/mutation/; neither is kept in git.
 export default {
   testRunner: 'vitest',
-  vitest: { configFile: 'vitest.config.ts', related: true },
+  vitest: { configFile: 'vitest.config.ts', related: false },
   coverageAnalysis: 'perTest',
   // The machine is shared: a handful of runners, each one vitest worker.
   concurrency: 4,
