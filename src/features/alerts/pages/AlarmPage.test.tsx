@@ -119,20 +119,28 @@ describe('AlarmPage', () => {
     expect(screen.queryByTestId('alarm-tips')).toBeNull();
   });
 
-  it('the All tab draws an open alert in red and a closed one in grey', async () => {
+  it("the All tab draws each row's level tag and status in their colours", async () => {
     await mount();
     await press('alarm-selector-0');
-    await answer(true, {
-      total: 2,
-      data: [alertRow(1, 'Grid', 2), { ...alertRow(2, 'Fan', 2), status: 0 }],
+    const row = (id: number, level: number, status: number) => ({
+      ...alertRow(id, `Alert ${id}`, level),
+      status,
     });
-    const status = (i: number) => {
-      const shown = screen.getByTestId(`alarm-item-${i}-status`);
-      return [shown.textContent, getComputedStyle(shown).color];
+    await answer(true, { total: 3, data: [row(1, 0, 1), row(2, 1, 0), row(3, 2, 0)] });
+    const shown = (i: number) => {
+      const status = screen.getByTestId(`alarm-item-${i}-status`);
+      const tag = status.parentElement!.firstElementChild as HTMLElement;
+      return [
+        tag.textContent,
+        getComputedStyle(tag).backgroundColor,
+        status.textContent,
+        getComputedStyle(status).color,
+      ];
     };
-    expect([status(0), status(1)]).toEqual([
-      ['Open', drawnColour('#F26161')],
-      ['Closed', drawnColour('#C1C5CF')],
+    expect([0, 1, 2].map(shown)).toEqual([
+      ['Notice', drawnColour('#29CC7A'), 'Open', drawnColour('#F26161')],
+      ['Warning', drawnColour('#F28C30'), 'Closed', drawnColour('#C1C5CF')],
+      ['Failure', drawnColour('#F26161'), 'Closed', drawnColour('#C1C5CF')],
     ]);
   });
 
