@@ -14,6 +14,10 @@ export default {
   clearTextReporter: { allowColor: false, logTests: false, reportScoreTable: true },
   // Only what the unit tests read goes into the copy.
   ignorePatterns: ['/docs', '/dist*', '/.ci-out', '/e2e/screenshots'],
+  // A mutant of what a module computes as it loads (its tables) is never switched on by the
+  // vitest runner here: such mutants all come back survived or timed out. They are left out,
+  // and a table's entries are checked by faults planted by hand.
+  ignoreStatic: true,
   // The first run, of every test taken, goes in one worker.
   dryRunTimeoutMinutes: 40,
   cleanTempDir: 'always',

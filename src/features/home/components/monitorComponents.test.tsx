@@ -84,10 +84,26 @@ describe('PlantListCell', () => {
     ['pr_yesterday', 1.2, '120 %'],
     ['generation_value', 1500, '1.5 MWh'],
     ['full_power_hours_day', 3.456, '3.45 h'],
-  ])('the %s column shows %s as %s', (key, raw, shown) => {
+    ['installed_capacity', 1500, '1.5 MWp'],
+    ['generation_month', 999, '999 kWh'],
+    ['generation_upload_total_offset', 2000000, '2 GWh'],
+    ['created_date', '2024-05-01', '2024-05-01'],
+    ['generation_power', '--', '--'],
+    ['generation_value', '', '--'],
+  ])('the %s column shows %j as %s', (key, raw, shown) => {
     const column = initialMonitorListState().plantParamList.find((c) => c.key === key)!;
     cell({ [column.value]: raw }, undefined, [column]);
     expect(text(`plant-cell-0-value-${key}`)).toBe(shown);
+  });
+
+  it.each([
+    ['NORMAL', 'NORMAL', 'Online', 'No Alerts'],
+    ['ALL_OFFLINE', 'ALERTING', 'Offline', 'Alert'],
+    ['NO_DEVICE', 'NORMAL', 'Incomplete', 'No Alerts'],
+    [undefined, undefined, '--', '--'],
+  ])('network %s and alerts %s read %s and %s', (networkStatus, warningStatus, network, alerts) => {
+    cell({ networkStatus, warningStatus });
+    expect([text('plant-cell-0-network'), text('plant-cell-0-warning')]).toEqual([network, alerts]);
   });
 
   it('draws no value area without columns, and no alert line unless alerting with an alert', () => {
