@@ -39,6 +39,7 @@ function cell(plant: Partial<PlantRow>, codes: string[] = ['A/D/A2'], columns = 
   });
   const navigation = { navigate: vi.fn() };
   const onClickPress = vi.fn();
+  const onFollowPress = vi.fn();
   render(
     <Provider store={store}>
       <PlantListCell
@@ -51,10 +52,11 @@ function cell(plant: Partial<PlantRow>, codes: string[] = ['A/D/A2'], columns = 
         shownParamList={columns}
         navigation={navigation}
         onClickPress={onClickPress}
+        onFollowPress={onFollowPress}
       />
     </Provider>,
   );
-  return { navigation, onClickPress };
+  return { navigation, onClickPress, onFollowPress };
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
@@ -90,6 +92,7 @@ describe('PlantListCell', () => {
     ['created_date', '2024-05-01', '2024-05-01'],
     ['generation_power', '--', '--'],
     ['generation_value', '', '--'],
+    ['generation_power', 'n/a', '--'],
   ])('the %s column shows %j as %s', (key, raw, shown) => {
     const column = initialMonitorListState().plantParamList.find((c) => c.key === key)!;
     cell({ [column.value]: raw }, undefined, [column]);
@@ -104,6 +107,33 @@ describe('PlantListCell', () => {
   ])('network %s and alerts %s read %s and %s', (networkStatus, warningStatus, network, alerts) => {
     cell({ networkStatus, warningStatus });
     expect([text('plant-cell-0-network'), text('plant-cell-0-warning')]).toEqual([network, alerts]);
+  });
+
+  it('a press on the row opens its plant; the star shows and changes the follow', async () => {
+    const { onClickPress, onFollowPress } = cell({ name: ' Roof\nNorth ', following: true });
+    expect(text('plant-cell-0-name')).toBe('Roof North');
+    expect(screen.getByTestId('plant-cell-0-follow-on')).toBeTruthy();
+    await press('plant-cell-0-follow');
+    expect(onFollowPress).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
+    await press('plant-cell-0');
+    expect(onClickPress).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
+  });
+
+  it.each([
+    ['its name', 'Grid lost', 'Grid lost'],
+    ['"--" for a nameless one', '', '--'],
+  ])('an alerting plant shows its alert with %s and Handle', (_, alertName, shown) => {
+    cell({ warningStatus: 'ALERTING', alert: { id: 9, alertName } });
+    expect(text('plant-cell-0-alert')).toContain(`${shown}Handle`);
+  });
+
+  it('draws the grey placeholder while the row has no plant', () => {
+    render(
+      <Provider store={createAppStore([])}>
+        <PlantListCell plant={null} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('plant-cell-placeholder')).toBeTruthy();
   });
 
   it('draws no value area without columns, and no alert line unless alerting with an alert', () => {
