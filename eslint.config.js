@@ -107,6 +107,7 @@ export default tseslint.config(
       'node_modules/**',
       'e2e/screenshots/**',
       '.ci-out/**',
+      '.stryker-tmp/**',
     ],
   },
   js.configs.recommended,
