@@ -2,53 +2,48 @@ import { render, screen } from '@testing-library/react';
 import { FitText } from './FitText';
 
 // The page's layout, faked: a character is 0.6 of the size wide, a line 1.2 of it high, and
-// the text wraps greedily at spaces in a box `BOX` wide; a word wider than the box sticks out.
+// the text wraps greedily at spaces in a box `BOX` wide from its left edge (on one line when
+// it may take only one); a word wider than the box sticks out of it.
 const BOX = 100;
 let lines = 1;
 
+type Word = { at: number; left: number; right: number; top: number };
 const sizeOf = (el: HTMLElement) => parseFloat(el.style.fontSize || getComputedStyle(el).fontSize);
-function laidOut(el: HTMLElement) {
+function wordsOf(el: HTMLElement): Word[] {
   const size = sizeOf(el);
-  const widthOf = (text: string) => text.length * 0.6 * size;
-  let count = 1;
-  let line = '';
-  let widest = 0;
-  for (const word of (el.textContent ?? '').split(' ')) {
-    const next = line ? `${line} ${word}` : word;
-    if (line && widthOf(next) > BOX) {
-      count += 1;
-      line = word;
-    } else line = next;
-    widest = Math.max(widest, widthOf(line));
+  const char = 0.6 * size;
+  const words: Word[] = [];
+  let x = 0;
+  let top = 0;
+  for (const m of (el.textContent ?? '').matchAll(/\S+/g)) {
+    const width = m[0].length * char;
+    if (x > 0 && lines > 1 && x + char + width > BOX) {
+      x = 0;
+      top += 1.2 * size;
+    } else if (x > 0) x += char;
+    words.push({ at: m.index, left: x, right: x + width, top });
+    x += width;
   }
-  return {
-    width: Math.max(widest, BOX),
-    height: count * 1.2 * size,
-    shown: Math.min(count, lines),
-  };
+  return words;
 }
 
-const geometry = {
-  scrollWidth: (el: HTMLElement) => laidOut(el).width,
-  clientWidth: () => BOX,
-  scrollHeight: (el: HTMLElement) => laidOut(el).height,
-  clientHeight: (el: HTMLElement) => laidOut(el).shown * 1.2 * sizeOf(el),
+const rect = ({ left, right, top }: { left: number; right: number; top: number }) =>
+  ({ left, right, top, bottom: top, width: right - left, height: 0, x: left, y: top }) as DOMRect;
+const real = {
+  rects: Object.getOwnPropertyDescriptor(Range.prototype, 'getClientRects'),
+  box: Object.getOwnPropertyDescriptor(Element.prototype, 'getBoundingClientRect')!,
 };
-const saved = Object.keys(geometry).map(
-  (name) => [name, Object.getOwnPropertyDescriptor(Element.prototype, name)] as const,
-);
 beforeAll(() => {
-  for (const [name, read] of Object.entries(geometry))
-    Object.defineProperty(HTMLElement.prototype, name, {
-      configurable: true,
-      get(this: HTMLElement) {
-        return read(this);
-      },
-    });
+  Range.prototype.getClientRects = function (this: Range) {
+    const words = wordsOf(this.startContainer.parentElement!);
+    return words.filter((w) => w.at === this.startOffset).map(rect) as never;
+  };
+  Element.prototype.getBoundingClientRect = () => rect({ left: 0, right: BOX, top: 0 });
 });
 afterAll(() => {
-  for (const [name] of saved)
-    delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+  if (real.rects) Object.defineProperty(Range.prototype, 'getClientRects', real.rects);
+  else delete (Range.prototype as Partial<Range>).getClientRects;
+  Object.defineProperty(Element.prototype, 'getBoundingClientRect', real.box);
 });
 
 describe('FitText in the browser', () => {

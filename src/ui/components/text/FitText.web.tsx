@@ -9,19 +9,45 @@ import type { FitTextProps } from './FitTextProps';
 
 const STEP = 0.25;
 
-/** Whether the element shows all of its text at the size it has now. */
-const holds = (el: HTMLElement) =>
-  el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight;
+/**
+ * Whether the text of `el`, laid out whole, keeps inside its content box (no word sticking
+ * out at a side) and takes at most `lines` lines. Read from the words' own boxes: the element
+ * may clip what sticks out, and then reports no overflow; the spaces at a line's end may hang.
+ */
+function holds(el: HTMLElement, lines: number): boolean {
+  const style = getComputedStyle(el);
+  const box = el.getBoundingClientRect();
+  const left = box.left + parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth);
+  const right = box.right - parseFloat(style.paddingRight) - parseFloat(style.borderRightWidth);
+  const tops = new Set<number>();
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      for (const rect of range.getClientRects()) {
+        if (rect.left < left - 0.01 || rect.right > right + 0.01) return false;
+        tops.add(Math.round(rect.top));
+      }
+    }
+  }
+  return tops.size <= lines;
+}
 
-/** The largest size from `least` to `base`, in steps, at which `el` holds its text. */
-function fittedSize(el: HTMLElement, base: number, least: number): number {
-  const { fontSize, paddingRight } = el.style;
-  // A pixel more at the end while measuring: the page rounds the widths it reports, and a
-  // text a fraction too wide would be drawn cut.
-  el.style.paddingRight = `${(parseFloat(getComputedStyle(el).paddingRight) || 0) + 1}px`;
+/** The styles the measuring changes, as the element had them. */
+const MEASURED = ['fontSize', 'textOverflow', 'webkitLineClamp'] as const;
+
+/** The largest size from `least` to `base`, in steps, at which `el` shows all its text. */
+function fittedSize(el: HTMLElement, base: number, least: number, lines: number): number {
+  const style = el.style as unknown as Record<(typeof MEASURED)[number], string>;
+  const before = MEASURED.map((name) => style[name]);
+  // Laid out whole while measured: no line clamped away, no word cut short by an ellipsis.
+  style.textOverflow = 'clip';
+  style.webkitLineClamp = 'none';
   const holdsAt = (size: number) => {
-    el.style.fontSize = `${size}px`;
-    return holds(el);
+    style.fontSize = `${size}px`;
+    return holds(el, lines);
   };
   let size = base;
   if (!holdsAt(base)) {
@@ -36,7 +62,7 @@ function fittedSize(el: HTMLElement, base: number, least: number): number {
     }
     size = Math.max(low * STEP, least);
   }
-  Object.assign(el.style, { fontSize, paddingRight });
+  MEASURED.forEach((name, i) => (style[name] = before[i]));
   return size;
 }
 
@@ -57,7 +83,7 @@ export function FitText({
   const text = typeof children === 'string' ? children : String(children ?? '');
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el) setSize(fittedSize(el, base, base * minimumFontScale));
+    if (el) setSize(fittedSize(el, base, base * minimumFontScale, numberOfLines));
   }, [base, minimumFontScale, numberOfLines, text, width]);
   const scale = size / base;
   const own: TextStyle =
