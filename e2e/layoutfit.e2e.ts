@@ -10,6 +10,7 @@ import { demoLayoutPlant } from '../simulator/demo/layouts';
 import { INFRARED_SN } from '../simulator/demo/meters';
 import { networkingLogger } from '../simulator/demo/optimizerNetworking';
 import { openApp, type AppSession } from './harness';
+import { boxOf, brokenWords, fitsOf, inside, overlaps } from './boxes';
 import { logIn, openPlantBySearch, openScreen, pageSteps, settled, toLoginPage } from './steps';
 
 // What a user sees of the screens whose texts are long in some languages: the Home page's
@@ -29,46 +30,6 @@ const PLANT_TABS = ['DATA_BOARD', 'DEVICE', 'ALERT', 'SYSTEM_LAYOUT', 'ABOUT']
 
 /** Design sizes on the 390 wide phone of the journeys (drawn for 375). */
 const scaled = (n: number) => (n * 390) / 375;
-
-type Box = { left: number; top: number; right: number; bottom: number };
-type Fit = Box & {
-  text: string;
-  fontSize: number;
-  /** The text's width or height is more than its box shows. */
-  cut: boolean;
-};
-
-/** The text leaves under an element: each one's box, font size and whether it is cut. */
-const fitsOf = (locator: Locator) =>
-  locator.evaluate((root): Fit[] => {
-    const leaves = [root, ...root.querySelectorAll('*')].filter((el) =>
-      [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== ''),
-    ) as HTMLElement[];
-    return leaves.map((el) => {
-      const r = el.getBoundingClientRect();
-      return {
-        text: el.textContent!,
-        left: r.left,
-        top: r.top,
-        right: r.right,
-        bottom: r.bottom,
-        fontSize: parseFloat(getComputedStyle(el).fontSize),
-        cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
-      };
-    });
-  });
-
-const boxOf = async (locator: Locator): Promise<Box> => {
-  const b = (await locator.boundingBox())!;
-  return { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height };
-};
-const overlaps = (a: Box, b: Box) =>
-  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-const inside = (a: Box, b: Box, margin = 0) =>
-  a.left >= b.left + margin - 0.5 &&
-  a.right <= b.right - margin + 0.5 &&
-  a.top >= b.top - 0.5 &&
-  a.bottom <= b.bottom + 0.5;
 
 describe('long texts on small screens', () => {
   let app: AppSession;
@@ -180,28 +141,6 @@ describe('long texts on small screens', () => {
     await app.screenshot('layoutfit-plant-ja');
     expect(app.problems).toEqual([]);
   }, 90_000);
-
-  /**
-   * The words of a text that its lines break inside: a word drawn on two lines (Chinese,
-   * Japanese and Korean break between characters, as they should).
-   */
-  const brokenWords = (locator: Locator) =>
-    locator.evaluate((el) => {
-      const broken: string[] = [];
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        const text = n.textContent ?? '';
-        for (const m of text.matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(n, m.index);
-          range.setEnd(n, m.index + m[0].length);
-          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-          const anywhere = /[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af\uf900-\ufaff]/.test(m[0]);
-          if (tops.size > 1 && !anywhere) broken.push(m[0]);
-        }
-      }
-      return broken;
-    });
 
   it.each(['en', 'ja', 'de', 'it'] as const)(
     'layout editor in %s: Save inside the phone, the bar labels whole, no word broken, clear of their glyphs',
