@@ -3,8 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 // What a journey reads of where texts are drawn: boxes, whether a text is cut, whether a
 // word is broken across lines, and whether a box lies inside the phone's rounded display.
 
-export type Box = { left: number; top: number; right: number; bottom: number };
-export type Fit = Box & {
+type Box = { left: number; top: number; right: number; bottom: number };
+type Fit = Box & {
   text: string;
   fontSize: number;
   /** The text's width or height is more than its box shows. */
@@ -95,7 +95,7 @@ export async function onDisplay(page: Page, box: Box): Promise<boolean> {
   });
 }
 
-export type DrawnText = Box & {
+type DrawnText = Box & {
   text: string;
   /** Part of the text is not drawn: a line clamped away, a word cut at the side. */
   cut: boolean;

@@ -8,10 +8,10 @@ import { logIn, openPlantBySearch, openScreen, pageSteps, settled, toLoginPage }
 // corners, header titles whole between the header's buttons, the Apps tiles, the plant
 // page's statuses and its ⋮ sheet whole, inside the display and with no word broken.
 
-export type Platform = 'android' | 'ios';
+type Platform = 'android' | 'ios';
 
 /** The languages with the longest texts of the app's tables. */
-export const LONG_LANGUAGES = ['de', 'sv', 'uk'] as const;
+const LONG_LANGUAGES = ['de', 'sv', 'uk'] as const;
 
 /** What is wrong with each text under the elements `selector` finds, as short lines. */
 async function slipsOf(page: Page, selector: string, words = true): Promise<string[]> {

@@ -83,7 +83,12 @@ export function FitText({
   const text = typeof children === 'string' ? children : String(children ?? '');
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el) setSize(fittedSize(el, base, base * minimumFontScale, numberOfLines));
+    // Nothing to fit where the page lays nothing out (a box of no width, no text boxes).
+    const laidOut =
+      el &&
+      el.getBoundingClientRect().width > 0 &&
+      typeof Range.prototype.getClientRects === 'function';
+    if (laidOut) setSize(fittedSize(el, base, base * minimumFontScale, numberOfLines));
   }, [base, minimumFontScale, numberOfLines, text, width]);
   const scale = size / base;
   const own: TextStyle =
