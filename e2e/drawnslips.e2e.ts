@@ -4,12 +4,12 @@ import { DEMO_ACCOUNT } from '../simulator/demo';
 import { fleetOf as devicesOf } from '../simulator/demo/devices';
 import { fleetOf } from '../simulator/demo/fleet';
 import { demoLayoutPlant } from '../simulator/demo/layouts';
-import { networkingLogger } from '../simulator/demo/optimizerNetworking';
 import { boxOf, drawnTexts, inside, onDisplay, overlaps } from './boxes';
 import { openApp, type AppSession } from './harness';
 import {
   logIn,
   openDevicePage,
+  openOptimizerNetworking,
   openPlantBySearch,
   openScreen,
   pageSteps,
@@ -215,16 +215,7 @@ describe('drawn slips', () => {
     await app.page.getByTestId('dev-hardware-back').click();
 
     // The networking steps of a logger with optimizers.
-    await tap('dev-op-networking');
-    const logger = networkingLogger(app.sim.state)!;
-    const plant = app.sim.state.plants.find((p) => String(p.id) === String(logger.siteId))!;
-    await openPlantBySearch(app, plant.name);
-    await tap('plant-bar-white-more');
-    await tap('more-operation-NETWORKING');
-    await shows('logger-row');
-    const sns = await app.page.getByTestId('logger-row-sn').allInnerTexts();
-    await tap(`logger-row-action-${sns.findIndex((text) => text.includes(logger.deviceSn))}`);
-    await shows('op-prepare-page');
+    await openOptimizerNetworking(app);
     await settled(app.page);
     const steps = async () => {
       const slips: string[] = [];

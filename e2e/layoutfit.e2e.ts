@@ -8,10 +8,17 @@ import zh from '../src/i18n/zh';
 import { DEMO_ACCOUNT } from '../simulator/demo';
 import { demoLayoutPlant } from '../simulator/demo/layouts';
 import { INFRARED_SN } from '../simulator/demo/meters';
-import { networkingLogger } from '../simulator/demo/optimizerNetworking';
 import { openApp, type AppSession } from './harness';
 import { boxOf, brokenWords, fitsOf, inside, overlaps } from './boxes';
-import { logIn, openPlantBySearch, openScreen, pageSteps, settled, toLoginPage } from './steps';
+import {
+  logIn,
+  openOptimizerNetworking,
+  openPlantBySearch,
+  openScreen,
+  pageSteps,
+  settled,
+  toLoginPage,
+} from './steps';
 
 // What a user sees of the screens whose texts are long in some languages: the Home page's
 // new-features tab over no card text, whole labels in the Monitor filter bar, the layout
@@ -195,16 +202,7 @@ describe('long texts on small screens', () => {
     'networking steps in %s: labels inside their steps, button texts clear of their edges',
     async (lang) => {
       await signedIn(lang);
-      await tap('dev-op-networking');
-      const logger = networkingLogger(app.sim.state)!;
-      const plant = app.sim.state.plants.find((p) => String(p.id) === String(logger.siteId))!;
-      await openPlantBySearch(app, plant.name);
-      await tap('plant-bar-white-more');
-      await tap('more-operation-NETWORKING');
-      await shows('logger-row');
-      const sns = await app.page.getByTestId('logger-row-sn').allInnerTexts();
-      await tap(`logger-row-action-${sns.findIndex((text) => text.includes(logger.deviceSn))}`);
-      await shows('op-prepare-page');
+      await openOptimizerNetworking(app);
       const screen = await phone();
       for (const step of [1, 2, 3]) {
         const column = node(`progress-step-${step}${step === 1 ? '-reached' : ''}`);
