@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { FitText } from './FitText';
 
 // The page's layout, faked: a character is 0.6 of the size wide, a line 1.2 of it high, and
@@ -58,13 +58,15 @@ describe('FitText in the browser', () => {
     // 14 characters on one line: up to 11.9.
     ['one line only', 'Alarm settings', 1, 0.5, 11.75],
     ['a word that no allowed size holds', 'Unternehmensinformationen', 1, 0.5, 9],
-  ])('%s is drawn at the largest size it fits', (_name, text, allowed, least, size) => {
+  ])('%s is drawn at the largest size it fits', async (_name, text, allowed, least, size) => {
     lines = allowed;
     render(
       <FitText numberOfLines={allowed} minimumFontScale={least} style={{ fontSize: 18 }} testID="t">
         {text}
       </FitText>,
     );
+    // The measuring arrives with its module, the first time.
+    await act(() => import('./fittedSize'));
     expect(sizeOf(screen.getByTestId('t'))).toBe(size);
   });
 });
