@@ -7,11 +7,12 @@ import type { FitTextProps } from './FitTextProps';
 // until its lines hold it (no word cut at the side, no line beyond `numberOfLines`), and drawn
 // at the largest such size.
 
-type Measuring = typeof import('./fittedSize');
+type Measuring = typeof import('./fittedSize').fittedSize;
 let measuring: Measuring | undefined;
 let loading: Promise<Measuring> | undefined;
-/** The measuring module, loaded once. */
-const measuringModule = () => (loading ??= import('./fittedSize').then((m) => (measuring = m)));
+/** The measuring, loaded once. */
+const measuringModule = () =>
+  (loading ??= import('./fittedSize').then(({ fittedSize }) => (measuring = fittedSize)));
 
 export function FitText({
   minimumFontScale = 0.5,
@@ -36,8 +37,7 @@ export function FitText({
       el.getBoundingClientRect().width > 0 &&
       typeof Range.prototype.getClientRects === 'function';
     if (!laidOut) return;
-    const fit = (m: Measuring) =>
-      setSize(m.fittedSize(el, base, base * minimumFontScale, numberOfLines));
+    const fit = (m: Measuring) => setSize(m(el, base, base * minimumFontScale, numberOfLines));
     if (measuring) {
       fit(measuring);
       return;
