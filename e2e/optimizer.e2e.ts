@@ -1,15 +1,11 @@
 import { DEMO_ACCOUNT } from '../simulator/demo';
-import {
-  networkingLogger,
-  optimizerBook,
-  projoyConcentrator,
-} from '../simulator/demo/optimizerNetworking';
+import { optimizerBook, projoyConcentrator } from '../simulator/demo/optimizerNetworking';
 import { grantCamera } from './commissioningSteps';
 import type { AppSession } from './harness';
 import {
   logIn,
   openLoginPage,
-  openPlantBySearch,
+  openOptimizerNetworking,
   openScreen,
   pageSteps,
   pastPressGuard,
@@ -108,19 +104,7 @@ describe('optimizer networking', () => {
   /** From the plant page's logger list to the networking command of the scanned optimizers. */
   async function networkScanned(shoot = true) {
     await signedIn();
-    await tap('dev-op-networking');
-    const logger = networkingLogger(app.sim.state)!;
-    const plant = app.sim.state.plants.find((p) => String(p.id) === String(logger.siteId))!;
-    await openPlantBySearch(app, plant.name);
-    await tap('plant-bar-white-more');
-    await tap('more-operation-NETWORKING');
-    await shows('op-wait-network-config-page');
-    await shows('logger-row');
-    const sns = await app.page.getByTestId('logger-row-sn').allInnerTexts();
-    const row = sns.findIndex((text) => text.includes(logger.deviceSn));
-    expect(row).toBeGreaterThanOrEqual(0);
-    await tap(`logger-row-action-${row}`);
-    await shows('op-prepare-page');
+    await openOptimizerNetworking(app);
     await app.page.getByTestId('input-sn').last().fill('4');
     if (shoot) await app.screenshot('optimizer-09-prepare');
     await tap('op-prepare-next');

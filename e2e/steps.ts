@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { openApp, type AppSession } from './harness';
 import { DEMO_ACCOUNT } from '../simulator/demo';
+import { networkingLogger } from '../simulator/demo/optimizerNetworking';
 
 // Steps many journeys share.
 
@@ -282,6 +283,27 @@ export async function openPlantBySearch(app: AppSession, name: string): Promise<
   await tap('plant-hit-0');
   await shows('plant-main-page');
   await passGuideAndTips(app);
+}
+
+/**
+ * The networking of the demo logger's optimizers offered, from its plant's sheet and logger
+ * list up to the networking's first step (its prepare page).
+ */
+export async function openOptimizerNetworking(app: AppSession): Promise<void> {
+  const { shows, tap } = pageSteps(() => app);
+  await tap('dev-op-networking');
+  const logger = networkingLogger(app.sim.state)!;
+  const plant = app.sim.state.plants.find((p) => String(p.id) === String(logger.siteId))!;
+  await openPlantBySearch(app, plant.name);
+  await tap('plant-bar-white-more');
+  await tap('more-operation-NETWORKING');
+  await shows('op-wait-network-config-page');
+  await shows('logger-row');
+  const sns = await app.page.getByTestId('logger-row-sn').allInnerTexts();
+  const row = sns.findIndex((text) => text.includes(logger.deviceSn));
+  if (row < 0) throw new Error(`the logger list lacks ${logger.deviceSn}: ${sns.join(', ')}`);
+  await tap(`logger-row-action-${row}`);
+  await shows('op-prepare-page');
 }
 
 /**
