@@ -206,7 +206,7 @@ describe('period answers', () => {
     const { state } = answerPeriod('day', initialPeriod('day', 0), answer, {
       ...ctx,
       tempUnit: TempUnit.C,
-      offset: 7200,
+      zone: 'Etc/GMT-2',
     });
     const [chip] = state.selected.dataList;
     expect({ unit: chip.unit, value: String(chip.value) }).toEqual({ unit: shown, value });
