@@ -112,6 +112,7 @@ describe('device page', () => {
     await settled(app.page);
     await remoteControl('webview-page-web-frame').getByTestId('remote-control-back').click();
     await shows('device-detail-page');
+    await tap('header-back');
 
     const idle = devices.find((d) => d.siteId === plants.idlePlant && d.activationState === 0)!;
     await openScreen(app, 'DeviceDetailPage', {
