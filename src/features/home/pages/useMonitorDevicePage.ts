@@ -153,7 +153,9 @@ export function useMonitorDevicePage(navigation: MonitorNavigation, route: Monit
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [payload]);
 
-  // A meter's configuration saved: the meters' rows say whether each is configured.
+  // A logger added or removed changes the rows of every type; a meter's configuration saved
+  // the meters' rows, which say whether each is configured.
+  useReadAgain('plantDevices', () => headerRefresh(typeRef.current));
   useReadAgain('meterConfig', () => {
     if (typeRef.current === DeviceType.METER.key) headerRefresh(typeRef.current);
   });
