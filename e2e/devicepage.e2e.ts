@@ -39,6 +39,8 @@ describe('device page', () => {
     fleetOf(app.sim.state).devices.find(
       (d) => d.type === 'INVERTER' && d.productId === PRODUCTS.INVERTER && d.siteId,
     )!;
+  /** The remote-control page inside the frame of `testID`. */
+  const remoteControl = (testID: string) => app.page.frameLocator(`[data-testid="${testID}"]`);
 
   it('shows an inverter and a logger with its tree from the Monitor device list', async () => {
     await signIn();
@@ -106,7 +108,11 @@ describe('device page', () => {
     await tap('device-operations-more-ctrl');
     await shows('webview-page');
     await picture('devicepage-06-remote-control');
-    await tap('header-back').catch(() => undefined);
+    // The page has no header of its own on Android: its back control leaves it.
+    await settled(app.page);
+    await remoteControl('webview-page-web-frame').getByTestId('remote-control-back').click();
+    await shows('device-detail-page');
+    await tap('header-back');
 
     const idle = devices.find((d) => d.siteId === plants.idlePlant && d.activationState === 0)!;
     await openScreen(app, 'DeviceDetailPage', {
@@ -138,7 +144,7 @@ describe('device page', () => {
     await shows('webview-page');
     // The page runs on its own origin, so the token script's origin check holds: the page
     // shows its device and took the token, and still reaches nothing of the app.
-    const control = app.page.frameLocator('[data-testid="webview-page-web-frame"]');
+    const control = remoteControl('webview-page-web-frame');
     await expect.poll(() => control.locator('#device').innerText()).toBe(inverter.deviceId);
     await expect.poll(() => control.locator('#token').innerText()).toBe('yes');
     const element = await node('webview-page-web-frame').elementHandle();
@@ -169,6 +175,13 @@ describe('device page', () => {
     expect(address).toMatch(/\/application\/deviceControl\?.*&token=/);
     await picture('devicepage-08-remote-control-ios');
     await tap('native-remote-control-close');
+    await shows('device-detail-page');
+    // Opened again, the page's own back control closes the phone's screen too.
+    await tap('device-operations-more-anchor');
+    await tap('device-operations-more-ctrl');
+    await shows('native-remote-control');
+    await remoteControl('native-remote-control-frame').getByTestId('remote-control-back').click();
+    await expect.poll(() => app.page.getByTestId('native-remote-control').count()).toBe(0);
     await shows('device-detail-page');
   });
   it('renames an inverter within 20 characters and keeps it when unbinding is refused', async () => {

@@ -121,6 +121,40 @@ describe('Plant page', () => {
     expect(app.warnings.filter((w) => w.includes('useNativeDriver'))).toEqual([]);
   });
 
+  it('runs the flow dots only while the flow lies on screen, not scrolled away', async () => {
+    await openPlant('Munich Home 1');
+    const { page } = app;
+    await passGuideAndTips();
+    await shows('flow-diagram');
+    await settled(page);
+    const dot = page.getByTestId('flow-diagram').last().locator('[data-testid^="flow-dot-"]');
+    await expect.poll(() => dot.count()).toBeGreaterThan(0);
+    const place = () =>
+      dot
+        .first()
+        .evaluate((el) => (el.firstElementChild?.firstElementChild as HTMLElement).style.transform);
+    const moves = async () => {
+      const before = await place();
+      // A moving dot, compared over a short while.
+      await page.waitForTimeout(300);
+      return (await place()) !== before;
+    };
+    await expect.poll(moves).toBe(true);
+
+    const scroll = page.getByTestId('plant-data-scroll').last();
+    await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(moves).toBe(false);
+    const rested = await place();
+    // Off screen it stays where it rested, a second on.
+    await page.waitForTimeout(1000);
+    await expect.poll(place).toBe(rested);
+    await app.screenshot('plant-flow-scrolled-away');
+
+    await scroll.evaluate((el) => (el.scrollTop = 0));
+    await expect.poll(moves).toBe(true);
+    expect(problems()).toEqual([]);
+  });
+
   it('draws the offline plant grey and tells why', async () => {
     await openPlant('London Rooftop 1');
     const { page } = app;

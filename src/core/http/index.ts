@@ -20,6 +20,7 @@ export {
   checkedAs,
   checkedWrite,
   holdsSent,
+  publishing,
   readByPost,
   removalById,
   sendChecked,
