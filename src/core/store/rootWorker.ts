@@ -2,19 +2,56 @@ import type { Action } from 'redux';
 import type { Task } from 'redux-saga';
 import { call, cancel, fork, take } from 'redux-saga/effects';
 import { logger } from '@/core/platform/logger';
+import { ofSession } from '@/core/session';
 import type { ActionPredicate, Registration, Worker, WorkerAction } from './registration';
 
 const isTypedAction = (input: unknown): input is Action<string> =>
   typeof input === 'object' && input !== null && typeof (input as Action).type === 'string';
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+
+/** A record whose functions run as code of the session under way (`ofSession`), or itself. */
+function ofSessionRecord(record: Record<string, unknown>): Record<string, unknown> {
+  let copy: Record<string, unknown> | undefined;
+  for (const [key, value] of Object.entries(record)) {
+    if (typeof value !== 'function') continue;
+    copy ??= { ...record };
+    copy[key] = ofSession(value as (...args: unknown[]) => unknown);
+  }
+  return copy ?? record;
+}
+
+/**
+ * The payload with its callbacks (and those of its records one level down, such as a
+ * `lifecycleFunc`) tied to the session the run started in: a page's callback answered after a
+ * sign-out shows no dialog over the sign-in page.
+ */
+function ofSessionPayload(payload: Record<string, unknown>): Record<string, unknown> {
+  let copy: Record<string, unknown> | undefined;
+  for (const [key, value] of Object.entries(payload)) {
+    const tied =
+      typeof value === 'function'
+        ? ofSession(value as (...args: unknown[]) => unknown)
+        : isPlainRecord(value)
+          ? ofSessionRecord(value)
+          : value;
+    if (tied === value) continue;
+    copy ??= { ...payload };
+    copy[key] = tied;
+  }
+  return copy ?? payload;
+}
 
 /** The worker's inputs default to an empty record; an exception ends this run only. */
 const contained = (worker: Worker) =>
   function* containedWorker(
     action: Action<string> & { payload?: unknown },
   ): Generator<unknown, unknown, unknown> {
+    const payload = (action.payload ?? {}) as Record<string, unknown>;
     const normalised: WorkerAction = {
       ...action,
-      payload: (action.payload ?? {}) as Record<string, unknown>,
+      payload: isPlainRecord(payload) ? ofSessionPayload(payload) : payload,
     };
     try {
       return yield call(worker, normalised);
