@@ -1,21 +1,20 @@
-// @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { ACCOUNT_STORAGE_KEYS, SECRET_STORAGE_KEYS, STORAGE } from './storageKeys';
+import { forgetAccountData } from '@/core/signInState/accountData';
+import { loadDataAsync, saveDataAsync } from './storage';
+import { SECRET_STORAGE_KEYS, STORAGE } from './storageKeys';
 
 // Each stored key is either the account's, which a sign-out removes, or the phone's, which
 // stays: README ("What a sign-out leaves on the phone") lists both, and a new key needs a
 // place in one of them.
 
-const readme = readFileSync(fileURLToPath(new URL('../../../README.md', import.meta.url)), 'utf8');
-const section = readme.slice(
-  readme.indexOf('## What a sign-out leaves on the phone'),
-  readme.indexOf('\n## ', readme.indexOf('## What a sign-out leaves on the phone') + 1),
-);
+// The tests run from the repository's root.
+const readme = readFileSync('README.md', 'utf8');
+const from = readme.indexOf('## What a sign-out leaves on the phone');
+const section = readme.slice(from, readme.indexOf('\n## ', from + 1));
 const bullet = (start: string) => {
-  const from = section.indexOf(`- ${start}`);
-  const to = section.indexOf('\n- ', from + 1);
-  const text = section.slice(from, to < 0 ? undefined : to);
+  const at = section.indexOf(`- ${start}`);
+  const to = section.indexOf('\n- ', at + 1);
+  const text = section.slice(at, to < 0 ? undefined : to);
   return new Set([...text.matchAll(/`([^`]+)`/g)].map((m) => m[1]));
 };
 const goes = bullet('Goes with the account');
@@ -33,8 +32,14 @@ describe('what a sign-out leaves on the phone', () => {
     ).toEqual([]);
   });
 
-  it('what README says goes with the account is what the sign-out removes', () => {
-    const kept = [...ACCOUNT_STORAGE_KEYS, ...SECRET_STORAGE_KEYS].filter((key) => !goes.has(key));
-    expect(kept, 'README lists these as staying: the sign-out removes them').toEqual([]);
+  it('what the sign-out removes, README says goes with the account; the secrets too', async () => {
+    const plain = keys.filter((key) => !SECRET_STORAGE_KEYS.has(key));
+    for (const key of plain) await saveDataAsync(key, 'held');
+    await forgetAccountData();
+    const removed: string[] = [];
+    for (const key of plain) if ((await loadDataAsync(key)) === null) removed.push(key);
+    expect(removed.length).toBeGreaterThan(0);
+    const listedAsStaying = [...removed, ...SECRET_STORAGE_KEYS].filter((key) => !goes.has(key));
+    expect(listedAsStaying, 'README lists these as staying: the sign-out removes them').toEqual([]);
   });
 });

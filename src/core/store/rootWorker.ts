@@ -11,36 +11,20 @@ const isTypedAction = (input: unknown): input is Action<string> =>
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 
-/** A record whose functions run as code of the session under way (`ofSession`), or itself. */
-function ofSessionRecord(record: Record<string, unknown>): Record<string, unknown> {
-  let copy: Record<string, unknown> | undefined;
-  for (const [key, value] of Object.entries(record)) {
-    if (typeof value !== 'function') continue;
-    copy ??= { ...record };
-    copy[key] = ofSession(value as (...args: unknown[]) => unknown);
-  }
-  return copy ?? record;
-}
-
 /**
- * The payload with its callbacks (and those of its records one level down, such as a
- * `lifecycleFunc`) tied to the session the run started in: a page's callback answered after a
- * sign-out shows no dialog over the sign-in page.
+ * The payload with its callbacks (and those of its records `depth` levels down, such as a
+ * `lifecycleFunc`) tied to the session the run started in (`ofSession`): a page's callback
+ * answered after a sign-out shows no dialog over the sign-in page. Untouched when it has none.
  */
-function ofSessionPayload(payload: Record<string, unknown>): Record<string, unknown> {
+function ofSessionPayload(value: unknown, depth = 2): unknown {
+  if (typeof value === 'function') return ofSession(value as (...args: unknown[]) => unknown);
+  if (depth === 0 || !isPlainRecord(value)) return value;
   let copy: Record<string, unknown> | undefined;
-  for (const [key, value] of Object.entries(payload)) {
-    const tied =
-      typeof value === 'function'
-        ? ofSession(value as (...args: unknown[]) => unknown)
-        : isPlainRecord(value)
-          ? ofSessionRecord(value)
-          : value;
-    if (tied === value) continue;
-    copy ??= { ...payload };
-    copy[key] = tied;
+  for (const [key, field] of Object.entries(value)) {
+    const tied = ofSessionPayload(field, depth - 1);
+    if (tied !== field) (copy ??= { ...value })[key] = tied;
   }
-  return copy ?? payload;
+  return copy ?? value;
 }
 
 /** The worker's inputs default to an empty record; an exception ends this run only. */
@@ -48,10 +32,9 @@ const contained = (worker: Worker) =>
   function* containedWorker(
     action: Action<string> & { payload?: unknown },
   ): Generator<unknown, unknown, unknown> {
-    const payload = (action.payload ?? {}) as Record<string, unknown>;
     const normalised: WorkerAction = {
       ...action,
-      payload: isPlainRecord(payload) ? ofSessionPayload(payload) : payload,
+      payload: ofSessionPayload(action.payload ?? {}) as Record<string, unknown>,
     };
     try {
       return yield call(worker, normalised);
