@@ -19,12 +19,18 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
 function ofSessionPayload(value: unknown, depth = 2): unknown {
   if (typeof value === 'function') return ofSession(value as (...args: unknown[]) => unknown);
   if (depth === 0 || !isPlainRecord(value)) return value;
-  let copy: Record<string, unknown> | undefined;
-  for (const [key, field] of Object.entries(value)) {
-    const tied = ofSessionPayload(field, depth - 1);
-    if (tied !== field) (copy ??= { ...value })[key] = tied;
+  // Read as descriptors: a getter is the worker's to call, not this copy's.
+  const fields = Object.getOwnPropertyDescriptors(value);
+  let tied = false;
+  for (const key of Object.keys(value)) {
+    const field = fields[key];
+    if (!('value' in field)) continue;
+    const next = ofSessionPayload(field.value, depth - 1);
+    if (next === field.value) continue;
+    field.value = next;
+    tied = true;
   }
-  return copy ?? value;
+  return tied ? Object.defineProperties({}, fields) : value;
 }
 
 /** The worker's inputs default to an empty record; an exception ends this run only. */
