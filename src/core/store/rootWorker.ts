@@ -19,18 +19,23 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
 function ofSessionPayload(value: unknown, depth = 2): unknown {
   if (typeof value === 'function') return ofSession(value as (...args: unknown[]) => unknown);
   if (depth === 0 || !isPlainRecord(value)) return value;
-  // Read as descriptors: a getter is the worker's to call, not this copy's.
-  const fields = Object.getOwnPropertyDescriptors(value);
-  let tied = false;
-  for (const key of Object.keys(value)) {
-    const field = fields[key];
-    if (!('value' in field)) continue;
+  let tied: Record<string, unknown> | undefined;
+  // A getter is the worker's to call, not this copy's; it and a hidden field are kept as made.
+  let plain = true;
+  for (const key of Object.getOwnPropertyNames(value)) {
+    const field = Object.getOwnPropertyDescriptor(value, key)!;
+    if (!('value' in field) || !field.enumerable) {
+      plain = false;
+      continue;
+    }
     const next = ofSessionPayload(field.value, depth - 1);
-    if (next === field.value) continue;
-    field.value = next;
-    tied = true;
+    if (next !== field.value) (tied ??= {})[key] = next;
   }
-  return tied ? Object.defineProperties({}, fields) : value;
+  if (!tied) return value;
+  if (plain) return { ...value, ...tied };
+  const fields = Object.getOwnPropertyDescriptors(value);
+  for (const [key, next] of Object.entries(tied)) fields[key].value = next;
+  return Object.defineProperties({}, fields);
 }
 
 /** The worker's inputs default to an empty record; an exception ends this run only. */
