@@ -38,10 +38,14 @@ async function holdsToken(): Promise<boolean> {
 let signingOut: Promise<boolean> | undefined;
 
 async function signOutAfter401(): Promise<boolean> {
+  // The tokens go before the sign-in page shows: what it starts (its dialog chain) finds none.
   try {
-    // The tokens go before the sign-in page shows: what it starts (its dialog chain) finds none.
     await clearToken();
     await clearTokenTemp();
+  } catch (e) {
+    logger.error('[sign-in] tokens not cleared after 401', e);
+  }
+  try {
     popToAndPushActionByRoot('Root', LOGIN_PAGE);
     // The signed-in app's dialogs go with it, and what it left running shows none.
     endSession();
