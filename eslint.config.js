@@ -95,6 +95,14 @@ for (const [rank, layer] of LAYERS.entries()) {
   }
 }
 
+// Free text has one rule (src/core/utils/names.ts): a pattern of bidi or zero-width
+// characters anywhere else is a second one.
+const FREE_TEXT_RULE = {
+  selector: 'Literal[regex.pattern=/\\\\u(200[B-F]|202[A-E]|206[6-9]|2060|FEFF|061C)/i]',
+  message:
+    'Judge typed text with the free-text rule (textProblem, hasHiddenCharacter of @/core/utils/names).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -159,8 +167,14 @@ export default tseslint.config(
           message:
             'The tab container and the plant page are in the stack once: go to them with navigateByMerge (@/core/navigation).',
         },
+        FREE_TEXT_RULE,
       ],
     },
+  },
+  {
+    // The one free-text rule itself names the characters it refuses.
+    files: ['src/core/utils/names.ts'],
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_OS] },
   },
   {
     // The navigation helpers themselves, and tests driving a navigator, navigate freely.
