@@ -1,10 +1,16 @@
-// The HTTP client, its encoding helpers and the service error codes.
+// The HTTP client, its encoding helpers, the service error codes and the table of failure texts.
 
 export * from './client';
 export { PERIOD_DATE_FIELDS, withDateFields } from './dateFields';
 export { svgDataUri } from './dataUri';
 export { encodePathSegment, params } from './encoding';
-export { parseErrorCode } from './errorCodes';
+export {
+  failureMessage,
+  ownCodeText,
+  unknownFailureMessage,
+  type FailureFacts,
+  type OwnCodes,
+} from './failureTexts';
 export {
   callQuietly,
   callService,

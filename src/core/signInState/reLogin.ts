@@ -1,4 +1,4 @@
-import { t } from '@/core/i18n';
+import { signInAgainMessage } from '@/core/http/failureTexts';
 import { logger } from '@/core/platform/logger';
 import {
   currentRouteNameRef,
@@ -61,7 +61,7 @@ export async function showReLoginAlertDialog(sentWith?: string | null): Promise<
     popToAndPushActionByRoot('Root', LOGIN_PAGE);
     await clearToken();
     await clearTokenTemp();
-    showToast(t('relogin_tips_2'));
+    showToast(signInAgainMessage());
     return true;
   } catch (e) {
     logger.error('[sign-in] sign-out after 401 failed', e);
