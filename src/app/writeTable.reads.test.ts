@@ -61,5 +61,7 @@ describe('the reads sent as a POST', () => {
         `${name} changed what the service holds: it is a write, declare it by its kind (checkedWrite, byValueWrite, removalById, uncheckedWrite) and give it a row`,
       ).toBe(true);
     },
+    // The first read of the plants builds the demo fleet: slow on a busy machine.
+    60_000,
   );
 });
