@@ -286,7 +286,12 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
           ).toBe('done');
           expect(told(), 'a write found done says what its success says').toEqual(successTexts);
         } else {
-          expect(first.ok, `${name} failed, yet its screen went on as after a success`).toBe(false);
+          expect(
+            first.ok,
+            fault.lost
+              ? `${name} went on as after a success though its answer was lost (${fault.name}): a write that finds a lost answer done is declared with checkedWrite (or checkedAs where its page checks)`
+              : `${name} failed (${fault.name}), yet its screen went on as after a success: it must end as failed`,
+          ).toBe(false);
           const text =
             checked && fault.lost
               ? t('request_write_not_done')
