@@ -47,8 +47,6 @@ export class FetchTimeoutError {}
 export const fetchError = (message: string): FetchError => new FetchError(message);
 export const fetchTimeoutError = (): FetchTimeoutError => new FetchTimeoutError();
 
-export type { FailureKind };
-
 /**
  * What every call resolves to: `status` true with the body for HTTP 200 only; `status` false
  * with the error body, the time-out record or the parse failure; `error` when no answer was
@@ -236,8 +234,6 @@ function toast(text: string): void {
     logger.error('[fetch] toast failed', failureTextForLog(e));
   }
 }
-
-export { CLIENT_SPEAKS };
 
 /** The default handling of an error status: the re-login for a 401, else the table's message. */
 export async function parseError(status: number, code?: string): Promise<void> {

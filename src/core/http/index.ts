@@ -5,10 +5,12 @@ export { PERIOD_DATE_FIELDS, withDateFields } from './dateFields';
 export { svgDataUri } from './dataUri';
 export { encodePathSegment, params } from './encoding';
 export {
+  CLIENT_SPEAKS,
   failureMessage,
   ownCodeText,
   unknownFailureMessage,
   type FailureFacts,
+  type FailureKind,
   type OwnCodes,
 } from './failureTexts';
 export {
