@@ -16,6 +16,11 @@ import ts from 'typescript';
 const RUNS = { call: 0, fork: 0, spawn: 0, apply: 1, retry: 2 };
 /** The one package the effects are imported from. */
 const EFFECTS_PACKAGE = 'redux-saga/effects';
+/** A package of saga effects besides redux-saga's own (`@redux-saga/core/effects`, say). */
+const isOtherSagaPackage = (source) =>
+  !/^(\.|@\/)/.test(source) &&
+  /saga/i.test(source) &&
+  !['redux-saga', EFFECTS_PACKAGE].includes(source);
 /** Where redux-saga declares its effects. */
 const EFFECTS_DECLARED = /[\\/]@redux-saga[\\/]core[\\/].*effects\.d\.ts$/;
 
@@ -136,7 +141,7 @@ export default {
               EFFECTS_DECLARED.test(d.getSourceFile().fileName),
             );
           });
-          if (offers || /^@redux-saga\//.test(source))
+          if (offers || isOtherSagaPackage(source))
             context.report({ node: node.source, messageId: 'elsewhere' });
         }
         return {

@@ -60,6 +60,7 @@ export function* worker(flag: boolean) {
 const OTHER_PATHS = `
 import { call } from '@redux-saga/core/effects'; // refused
 import { put } from './handOn'; // refused
+import { take } from 'typed-redux-saga'; // refused
 export { call }; // refused
 `;
 
