@@ -63,6 +63,7 @@ describe('a cancellation that fails', () => {
   });
 
   it('a wrong code typed: the service refuses it, with the wrong-code text', async () => {
+    // A fault that changes nothing: the service answers the code itself.
     expect(await cancel({ delayMs: 0 }, '000000')).toEqual(['Invalid verification code']);
   });
 });
