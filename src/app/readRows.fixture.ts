@@ -13,7 +13,6 @@ import * as statistics from '@/features/home/statisticsService';
 import * as layout from '@/features/layout/service';
 import { signInOversea } from '@/features/meters/csip/csip.fixture';
 import * as csip from '@/features/meters/csip/service';
-import * as infrared from '@/features/meters/infrared/service';
 import * as selfTest from '@/features/meters/selfTest/service';
 import * as control from '@/features/optimizer/controlService';
 import * as networking from '@/features/optimizer/service';
@@ -28,7 +27,7 @@ import { alertsOf } from '../../simulator/demo/alerts';
 import { CSIP_DEMO_NMI } from '../../simulator/demo/csip';
 import { devicesOfPlant } from '../../simulator/demo/devices';
 import { demoLayoutPlant } from '../../simulator/demo/layouts';
-import { INFRARED_SN, meterBook } from '../../simulator/demo/meters';
+import { meterBook } from '../../simulator/demo/meters';
 import { networkingLogger, projoyConcentrator } from '../../simulator/demo/optimizerNetworking';
 
 type ReadRow = {
@@ -130,9 +129,6 @@ export const READ_ROWS: readonly ReadRow[] = [
   ...readsOf(csip, {
     fetchRegistedDeviceList: { args: () => ['AUSNET', CSIP_DEMO_NMI], signIn: signInOversea },
     fetchOperateRecordList: { args: () => [1, 20, null], signIn: signInOversea },
-  }),
-  ...readsOf(infrared, {
-    getInfraredMeterInfo: { args: () => [INFRARED_SN.ONLINE, '000012345671'] },
   }),
   ...readsOf(selfTest, {
     getDeviceIsSupportCheck: { args: (sim) => [{ deviceIds: [inverter(sim).deviceId] }] },

@@ -334,6 +334,21 @@ const infraredPage = (c: Cell): PageSend => ({
     return toasts.length > 0 ? false : undefined;
   },
 });
+/** The gateway's page, the meter's number typed; Read has the gateway read it. */
+const infraredRead = (c: Cell): PageSend => ({
+  open: async () => {
+    const { gatewayId, gatewaySn, meterSn, protocol } = infraredOrder(c);
+    renderPage(InfraredMeterMainPage, {
+      registrations: workerRegistrations,
+      params: { gatewayInfo: { gatewayId, gatewaySn, connectStatus: 1 } },
+    });
+    await until(() => !!screen.queryByTestId(`infrared-protocol-${protocol}`), 'the records');
+    type('infrared-meter-sn', meterSn);
+  },
+  send: () => press('infrared-read'),
+  ended: () =>
+    toasts.length > 0 ? toasts.includes(t('meter_protocol_config_word_31')) : undefined,
+});
 /**
  * The switching page of the cell's logger: its optimizers shown; a switch, the password typed
  * and confirmed sends the order, whose progress the page then shows.
@@ -557,6 +572,13 @@ export const COMMAND_ROWS = [
     },
   }),
   ...rowsOf(infrared, {
+    // The Read button: the gateway reads the typed meter under each protocol.
+    getInfraredMeterInfo: {
+      route: () => '/order-s/order/infrare/detail',
+      args: (c) => [gateway(c).gatewaySn, infraredOrder(c).meterSn],
+      page: infraredRead,
+      successText: 'meter_protocol_config_word_31',
+    },
     sendInfraredMeterBindOrder: {
       route: () => '/order-s/order/infrare/meter/send',
       args: (c) => [infraredOrder(c)],

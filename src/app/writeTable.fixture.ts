@@ -215,11 +215,13 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
         const route = row.route(cell);
         const routes = [route, row.retryRoute?.(cell) ?? route];
         const method = row.method ?? 'POST';
+        // The sends since the page opened (its load may read on the same route).
+        let opened = 0;
         const sends = () =>
           fetches.mock.calls.filter(([url, init]) => {
             const path = new URL(String(url)).pathname;
             return routes.includes(path) && (init?.method ?? 'GET') === method;
-          }).length;
+          }).length - opened;
         const page = row.page?.(cell, args);
         const store = page ? undefined : createAppStore(workerRegistrations);
         const told = () => [...toasts, ...(page?.told?.() ?? [])];
@@ -261,6 +263,7 @@ export function writeTableOf(title: string, rows: readonly WriteRow[]) {
         // App timers on the fake clock (the service answers in real time).
         fakeAppTimers({ timeoutsOnly: true });
         await page?.open();
+        opened = sends();
         sim.faults.add({ route, method, times: 1, ...fault.rule });
         const first = await send(fault.waits);
         const name = nameOf(row);
