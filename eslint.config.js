@@ -18,9 +18,10 @@ import {
 // (scripts/layers.mjs); the message tables only the message facility. Test files are free.
 const readsMessages = new RegExp(`^${patternSource(MESSAGE_READERS)}$`);
 const sources = appSources();
-// The app's modules that run saga effects: the type checker looks at each effect they run.
+// The app's modules that may run saga effects (they name redux-saga, or hold a generator):
+// the type checker looks at each effect they run and each value they yield.
 const sagaModules = sources.filter((file) =>
-  readFileSync(file, 'utf8').includes("from 'redux-saga/effects'"),
+  /redux-saga|function\s*\*/.test(readFileSync(file, 'utf8')),
 );
 
 // A feature reaches another only through its index (`@/features/x`); the deep imports known
@@ -76,6 +77,13 @@ const FAKE_CLOCK = [
   'isFakeTimers',
   'clearAllTimers',
 ];
+const FAKE_CLOCK_CALLS = FAKE_CLOCK.map((property) => ({
+  object: 'vi',
+  property,
+  message: 'Use the test kit: fakeAppTimers, fakeDate, advance, setDate (src/test/wait.ts).',
+}));
+const RAW_FETCH =
+  'Send through the HTTP client (@/core/http): get, post…, declared by its kind where it has a body.';
 const PLATFORM_OS = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
   message: 'Use isAndroid()/isIOS() from @/core/platform/platform.',
@@ -205,13 +213,30 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}', 'simulator/**/*.ts'],
     ignores: ['src/test/**'],
     rules: {
+      'no-restricted-properties': ['error', ...FAKE_CLOCK_CALLS],
+    },
+  },
+  {
+    // The app talks to the network through the HTTP client alone (and the platform's file
+    // downloads and web pages): a raw fetch has none of its time-out, status handling,
+    // results or telling.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/http/**',
+      'src/core/platform/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*.fixture.{ts,tsx}',
+      'src/test/**',
+    ],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: RAW_FETCH }],
       'no-restricted-properties': [
         'error',
-        ...FAKE_CLOCK.map((property) => ({
-          object: 'vi',
-          property,
-          message:
-            'Use the test kit: fakeAppTimers, fakeDate, advance, setDate (src/test/wait.ts).',
+        ...FAKE_CLOCK_CALLS,
+        ...['globalThis', 'window', 'self', 'global'].map((object) => ({
+          object,
+          property: 'fetch',
+          message: RAW_FETCH,
         })),
       ],
     },

@@ -308,24 +308,35 @@ const infraredOrder = (c: Cell) => ({
   meterSn: '000012345671',
   protocol: String(newProtocol(c)),
 });
+/** The gateway's page, its records shown and the meter's number typed. */
+async function openInfrared(c: Cell) {
+  const { gatewayId, gatewaySn, meterSn, protocol } = infraredOrder(c);
+  renderPage(InfraredMeterMainPage, {
+    registrations: workerRegistrations,
+    params: { gatewayInfo: { gatewayId, gatewaySn, connectStatus: 1 } },
+  });
+  await until(() => !!screen.queryByTestId(`infrared-protocol-${protocol}`), 'the records');
+  type('infrared-meter-sn', meterSn);
+}
+/** Read has the gateway read the typed meter; the page tells the outcome by a message. */
+const infraredRead = (c: Cell): PageSend => ({
+  open: () => openInfrared(c),
+  send: () => press('infrared-read'),
+  ended: () =>
+    toasts.length > 0 ? toasts.includes(t('meter_protocol_config_word_31')) : undefined,
+});
 /**
- * The gateway's page: the meter's number typed and read, the protocol chosen;
- * Set sends the order, and the page tells the order's end, or the failure, by a message.
+ * The gateway's page: the meter read, the protocol chosen; Set sends the order, and the page
+ * tells the order's end, or the failure, by a message.
  */
 const infraredPage = (c: Cell): PageSend => ({
   open: async () => {
-    const { gatewayId, gatewaySn, meterSn, protocol } = infraredOrder(c);
-    renderPage(InfraredMeterMainPage, {
-      registrations: workerRegistrations,
-      params: { gatewayInfo: { gatewayId, gatewaySn, connectStatus: 1 } },
-    });
-    await until(() => !!screen.queryByTestId(`infrared-protocol-${protocol}`), 'the records');
+    await openInfrared(c);
     // The meter read under each protocol first: only a protocol that read it can be chosen.
-    type('infrared-meter-sn', meterSn);
     await press('infrared-read');
     await until(() => toasts.length > 0, 'the meter read');
     toasts.length = 0;
-    await press(`infrared-protocol-${protocol}`);
+    await press(`infrared-protocol-${infraredOrder(c).protocol}`);
   },
   send: () => press('infrared-set'),
   ended: () => {
@@ -557,6 +568,13 @@ export const COMMAND_ROWS = [
     },
   }),
   ...rowsOf(infrared, {
+    // The Read button: the gateway reads the typed meter under each protocol.
+    getInfraredMeterInfo: {
+      route: () => '/order-s/order/infrare/detail',
+      args: (c) => [gateway(c).gatewaySn, infraredOrder(c).meterSn],
+      page: infraredRead,
+      successText: 'meter_protocol_config_word_31',
+    },
     sendInfraredMeterBindOrder: {
       route: () => '/order-s/order/infrare/meter/send',
       args: (c) => [infraredOrder(c)],

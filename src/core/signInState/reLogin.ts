@@ -1,4 +1,4 @@
-import { t } from '@/core/i18n';
+import { signInAgainMessage } from '@/core/http/failureTexts';
 import { logger } from '@/core/platform/logger';
 import {
   currentRouteNameRef,
@@ -49,7 +49,7 @@ async function signOutAfter401(): Promise<boolean> {
     popToAndPushActionByRoot('Root', LOGIN_PAGE);
     // The signed-in app's dialogs go with it, and what it left running shows none.
     endSession();
-    showToast(t('relogin_tips_2'));
+    showToast(signInAgainMessage());
     await forgetAccountData();
     return true;
   } catch (e) {
