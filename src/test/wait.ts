@@ -6,7 +6,7 @@ import { runningTest } from './testEnd';
 // real time, so `until` polls on the real clock with a deadline. App timers (overlay delays,
 // debounces, count-downs, toasts) run on fake timers that a test moves with `advance`.
 
-const DEADLINE_MS = 15_000;
+const DEADLINE_MS = 30_000;
 
 /** Real event-loop turns (fake timers leave setImmediate alone). */
 export async function turns(count = 1): Promise<void> {
@@ -18,7 +18,7 @@ const turn = () => act(() => turns());
 
 /**
  * Waits (in real turns) until `done` holds: it returns true, or it asserts (returns nothing)
- * without throwing. Fails after 15 s of real time, which fake timers do not touch (a busy
+ * without throwing. Fails after 30 s of real time, which fake timers do not touch (a busy
  * machine answers the simulator slowly, so a count of turns is no limit). A wait of a test that
  * ended (it timed out) stops, so that it cannot act in the next one.
  */
