@@ -13,6 +13,7 @@ import {
   openScreen,
   pageSteps,
   pastPressGuard,
+  readBeforeAction,
   settled,
 } from './steps';
 
@@ -93,7 +94,7 @@ describe('optimizer networking', () => {
     await shows('query-running');
     await app.screenshot('optimizer-06-querying');
     await waitLong('query-result');
-    const before = await app.page.getByTestId('query-row').count();
+    const before = await readBeforeAction(() => app.page.getByTestId('query-row').count());
     await app.screenshot('optimizer-07-relationship');
     await tap('query-remove-QJNEW-0002');
     await tap('confirm-dialog-positive');
@@ -116,10 +117,11 @@ describe('optimizer networking', () => {
     await tap('more-operation-NETWORKING');
     await shows('op-wait-network-config-page');
     await shows('logger-row');
-    const sns = await app.page.getByTestId('logger-row-sn').allInnerTexts();
-    const row = sns.findIndex((text) => text.includes(logger.deviceSn));
-    expect(row).toBeGreaterThanOrEqual(0);
-    await tap(`logger-row-action-${row}`);
+    await app.page
+      .getByTestId('logger-row')
+      .filter({ hasText: logger.deviceSn })
+      .getByTestId(/^logger-row-action-/)
+      .click();
     await shows('op-prepare-page');
     await app.page.getByTestId('input-sn').last().fill('4');
     if (shoot) await app.screenshot('optimizer-09-prepare');
