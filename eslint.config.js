@@ -5,6 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import heard from './scripts/eslint-heard-send.js';
 import secrets from './scripts/eslint-no-secret-log.js';
+import reads from './scripts/eslint-waiting-reads.js';
 import {
   LAYERS,
   MESSAGE_READERS,
@@ -259,6 +260,13 @@ export default tseslint.config(
         })),
       ],
     },
+  },
+  {
+    // Nor in two lines: a read awaited outside `expect.poll`, or in a matcher's argument. The
+    // kit (e2e's other modules) holds the waiting forms; a read taken before an action is marked.
+    files: ['e2e/**/*.e2e.ts'],
+    plugins: { reads },
+    rules: { 'reads/read-waits': 'error' },
   },
   {
     // A page draws; its effects, listeners and dispatches live in its container hook.

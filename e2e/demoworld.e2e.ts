@@ -1,6 +1,13 @@
 import { grantCamera, scanCode } from './commissioningSteps';
 import type { AppSession } from './harness';
-import { demoAtHome, openPlantBySearch, pageSteps, passGuideAndTips, settled } from './steps';
+import {
+  demoAtHome,
+  openPlantBySearch,
+  pageSteps,
+  passGuideAndTips,
+  readBeforeAction,
+  settled,
+} from './steps';
 
 // The demo as one world on the plant page: an off-grid plant's day chart holds no grid values and
 // logger added to a plant without devices takes it out of "Incomplete".
@@ -71,7 +78,7 @@ describe('the demo world on the plant page', () => {
       Number(/^Incomplete\((\d+)\)/.exec(await textOf('monitor-filter-bar-status'))?.[1] ?? NaN);
     await expect.poll(incomplete).toBeGreaterThan(0);
     await settled(app.page);
-    const before = await incomplete();
+    const before = await readBeforeAction(incomplete);
     await tap('plant-cell-0');
     await shows('plant-main-page');
     await passGuideAndTips(app);

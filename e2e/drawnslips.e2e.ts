@@ -7,6 +7,7 @@ import { demoLayoutPlant } from '../simulator/demo/layouts';
 import { boxOf, drawnTexts, inside, onDisplay, overlaps } from './boxes';
 import { openApp, type AppSession } from './harness';
 import {
+  countAtRest,
   logIn,
   openDevicePage,
   openOptimizerNetworking,
@@ -57,9 +58,9 @@ describe('drawn slips', () => {
     await signedIn('en');
     await tap('tab-Alarm');
     await shows('alarm-item-0');
-    await settled(app.page);
     const cards = app.page.getByTestId(/^alarm-item-\d+$/).filter({ visible: true });
-    for (let i = 0; i < (await cards.count()); i++)
+    const shown = await countAtRest(app.page, cards);
+    for (let i = 0; i < shown; i++)
       await expect.poll(() => invisibleTexts(cards.nth(i)), { message: `card ${i}` }).toEqual([]);
     await app.screenshot('drawnslips-alerts');
 
@@ -127,7 +128,8 @@ describe('drawn slips', () => {
     await shows('weather-page');
     const days = app.page.getByTestId(/^weather-day-\d+$/).filter({ visible: true });
     await expect.poll(() => days.count()).toBeGreaterThan(0);
-    for (let i = 0; i < (await days.count()); i++) {
+    const shown = await countAtRest(app.page, days);
+    for (let i = 0; i < shown; i++) {
       const row = await boxOf(days.nth(i));
       const texts = await drawnTexts(days.nth(i));
       // Date, weather and range side by side, each on one line, none cut.

@@ -77,23 +77,27 @@ describe('long texts on small screens', () => {
       return covered;
     });
 
-  /** Each label of a tab bar: at least `size`, whole, inside its tab and the phone. */
-  async function expectReadableTabs(tabs: Locator, size: number) {
+  /** What keeps a label of a tab bar from reading (at least `size`, whole, inside its tab and the phone). */
+  async function unreadableTabs(tabs: Locator, size: number): Promise<string[]> {
     const screen = await phone();
     const count = await tabs.count();
-    expect(count).toBeGreaterThan(0);
+    if (count === 0) return ['no tabs'];
+    const problems: string[] = [];
     for (let i = 0; i < count; i++) {
       const tab = await boxOf(tabs.nth(i));
       const labels = (await fitsOf(tabs.nth(i))).filter((f) => !/^\d+$/.test(f.text));
-      expect(labels.length).toBeGreaterThan(0);
+      if (labels.length === 0) problems.push(`tab ${i}: no label`);
       for (const label of labels) {
-        expect(label.fontSize, label.text).toBeGreaterThanOrEqual(size - 0.01);
-        expect(label.cut, label.text).toBe(false);
-        expect(inside(label, tab), label.text).toBe(true);
-        expect(inside(label, screen), label.text).toBe(true);
+        if (label.fontSize < size - 0.01) problems.push(`${label.text}: ${label.fontSize} px`);
+        if (label.cut) problems.push(`${label.text}: cut`);
+        if (!inside(label, tab)) problems.push(`${label.text}: outside its tab`);
+        if (!inside(label, screen)) problems.push(`${label.text}: outside the phone`);
       }
     }
+    return problems;
   }
+  const expectReadableTabs = (tabs: Locator, size: number) =>
+    expect.poll(() => unreadableTabs(tabs, size)).toEqual([]);
 
   it.each(['en', 'de', 'zh', 'ja'] as const)(
     'Home in %s: the new-features tab covers no card text, the tab labels read whole',

@@ -9,6 +9,7 @@ import {
   openScreen,
   pageSteps,
   pastPressGuard,
+  readBeforeAction,
   settled,
 } from './steps';
 
@@ -89,7 +90,7 @@ describe('optimizer networking', () => {
     await shows('query-running');
     await app.screenshot('optimizer-06-querying');
     await waitLong('query-result');
-    const before = await app.page.getByTestId('query-row').count();
+    const before = await readBeforeAction(() => app.page.getByTestId('query-row').count());
     await app.screenshot('optimizer-07-relationship');
     await tap('query-remove-QJNEW-0002');
     await tap('confirm-dialog-positive');

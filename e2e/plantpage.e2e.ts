@@ -5,6 +5,7 @@ import {
   pageSteps,
   passGuideAndTips as passGuide,
   pullDown,
+  readBeforeAction,
   settled,
   toLoginPage,
 } from './steps';
@@ -63,8 +64,9 @@ describe('Plant page', () => {
     await expect.poll(() => page.getByTestId(/^carousel-dot-\d+$/).count()).toBe(5);
     await settled(page);
     await app.screenshot('plant-dashboard');
-    const tabs = await page.getByTestId(/^plant-tab-[A-Z_]+-title$/).allInnerTexts();
-    expect(tabs).toEqual(['Dashboard', 'Devices', 'Alerts', 'Layout', 'About']);
+    await expect
+      .poll(() => page.getByTestId(/^plant-tab-[A-Z_]+-title$/).allInnerTexts())
+      .toEqual(['Dashboard', 'Devices', 'Alerts', 'Layout', 'About']);
 
     // The carousel's pages, one swipe each.
     const pager = page.getByTestId('carousel-pager').first();
@@ -96,7 +98,7 @@ describe('Plant page', () => {
     await shows('chart-main');
     await app.screenshot('plant-chart-month');
     const legend = async () => page.getByTestId('plant-detail-chart').first().innerText();
-    const before = await legend();
+    const before = await readBeforeAction(legend);
     await tap('chart-select');
     await shows('chart-param-menu-chip-1');
     await app.screenshot('plant-chart-parameters');

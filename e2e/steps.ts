@@ -29,6 +29,30 @@ async function readUntil<T>(
   }
 }
 
+/**
+ * A read of the screen taken once, on purpose, before an action: a value to compare what the
+ * screen shows after it with (the day before a tap on "previous", a count before an add). The
+ * lint accepts a one-shot read only inside it (or `expect.poll`); read what the screen must
+ * show with `expect.poll`.
+ */
+export const readBeforeAction = <T>(read: () => Promise<T>): Promise<T> => read();
+
+/**
+ * Presses a control that steps through its choices (a developer panel's button) until its
+ * text holds `wanted`; each press waits until the text it changes has changed.
+ */
+export async function pressUntilText(control: Locator, wanted: string | RegExp, most = 12) {
+  const holds = (text: string) =>
+    typeof wanted === 'string' ? text.includes(wanted) : wanted.test(text);
+  for (let presses = 0; ; presses++) {
+    const text = await control.innerText();
+    if (holds(text)) return;
+    if (presses === most) throw new Error(`no "${wanted}" after ${most} presses: ${text}`);
+    await control.click();
+    await expect.poll(() => control.innerText()).not.toBe(text);
+  }
+}
+
 /** Local storage of a signed-out app after the consent and the mainland region choice. */
 export const SIGNED_OUT_AFTER_CONSENT = {
   isNeedShowProtocol: 'false',
@@ -113,6 +137,22 @@ export async function settled(page: Page, { toasts = true }: { toasts?: boolean 
       const busy = await page.evaluate(() => (window as TestWindow).__QB_TEST__?.busy());
       throw new Error(`the app did not come to rest: ${JSON.stringify(busy)}`, { cause: e });
     });
+}
+
+/**
+ * Whether `testID` shows once the app is at rest: what an answer or the app's stored state
+ * decides (a guide shown once, a tip on a first opening, a result not yet acknowledged) has
+ * shown by then.
+ */
+export async function showsAtRest(page: Page, testID: string): Promise<boolean> {
+  await settled(page);
+  return (await page.getByTestId(testID).filter({ visible: true }).count()) > 0;
+}
+
+/** How many of `items` show once the page has settled (for a loop over what a page drew). */
+export async function countAtRest(page: Page, items: Locator): Promise<number> {
+  await settled(page);
+  return items.count();
 }
 
 /**
@@ -229,10 +269,8 @@ export async function homeOnTop(app: AppSession): Promise<void> {
  * is at rest (a number given is no longer a wait).
  */
 export async function closeNoticeIfShown(page: Page, _timeout?: number): Promise<void> {
-  await settled(page);
-  const notice = page.getByTestId('notice-close');
-  if (!(await notice.isVisible())) return;
-  await notice.click();
+  if (!(await showsAtRest(page, 'notice-close'))) return;
+  await page.getByTestId('notice-close').click();
   await page.getByTestId('modal-notice').waitFor({ state: 'detached' });
 }
 
@@ -299,10 +337,11 @@ export async function openOptimizerNetworking(app: AppSession): Promise<void> {
   await tap('more-operation-NETWORKING');
   await shows('op-wait-network-config-page');
   await shows('logger-row');
-  const sns = await app.page.getByTestId('logger-row-sn').allInnerTexts();
-  const row = sns.findIndex((text) => text.includes(logger.deviceSn));
-  if (row < 0) throw new Error(`the logger list lacks ${logger.deviceSn}: ${sns.join(', ')}`);
-  await tap(`logger-row-action-${row}`);
+  await app.page
+    .getByTestId('logger-row')
+    .filter({ hasText: logger.deviceSn })
+    .getByTestId(/^logger-row-action-/)
+    .click();
   await shows('op-prepare-page');
 }
 
@@ -311,15 +350,11 @@ export async function openOptimizerNetworking(app: AppSession): Promise<void> {
  * where they show, then the plant guide and reminders.
  */
 export async function openNewDashboard(app: AppSession, name: string): Promise<void> {
-  const { node, shows, tap } = pageSteps(() => app, { visibleOnly: true });
-  const showing = async (testID: string) => {
-    await settled(app.page);
-    return node(testID).isVisible();
-  };
+  const { shows, tap } = pageSteps(() => app, { visibleOnly: true });
   await openPlantBySearch(app, name);
-  if (await showing('plant-switch-new')) await tap('plant-switch-new');
+  if (await showsAtRest(app.page, 'plant-switch-new')) await tap('plant-switch-new');
   await shows('plant-data-new-page');
-  if (await showing('gradient-tips-close')) await tap('gradient-tips-close');
+  if (await showsAtRest(app.page, 'gradient-tips-close')) await tap('gradient-tips-close');
   await passGuideAndTips(app);
 }
 

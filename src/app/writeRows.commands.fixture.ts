@@ -127,6 +127,15 @@ function concentratorAtRest(c: Cell) {
   advanceOptimizerClock(c.sim.state, 200_000);
   const book = optimizerBook(c.sim.state);
   for (const t of book.tasks) if (t.deviceSn === concentrator(c).deviceSn) t.confirm = 1;
+  holdNextTask(c);
+}
+/**
+ * The cell's task runs on, held: on a busy machine its run (seconds of real time) could end
+ * before the page shows it running, or reads whether a send whose answer was lost started it.
+ */
+function holdNextTask(c: Cell) {
+  const book = optimizerBook(c.sim.state);
+  book.nextEnd = 'never';
   firstTask.set(c.n, book.nextId);
 }
 /** The networking page's next step after a lost answer: it reads the task the command started. */
@@ -254,7 +263,7 @@ const commandPage = (c: Cell, params: object): PageSend => ({
     advanceOptimizerClock(c.sim.state, 200_000);
     const book = optimizerBook(c.sim.state);
     for (const t of book.tasks) if (t.deviceSn === logger(c).deviceSn) t.confirm = 1;
-    firstTask.set(c.n, book.nextId);
+    holdNextTask(c);
     await renderOverlayHost();
     onTestFinished(emptySlot);
   },

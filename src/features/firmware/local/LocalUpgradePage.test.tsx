@@ -234,7 +234,7 @@ describe('an Android local upgrade', () => {
     await press('local-result-ok');
     expect(screen.getByTestId('local-step-link')).toBeTruthy();
     await until(() => storedTasks().length === 0, 'the task dropped');
-  }, 30_000);
+  });
 });
 
 describe('the link step', () => {
