@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { FitText } from './FitText';
 
 // The page's layout, faked: a character is 0.6 of the size wide, a line 1.2 of it high, and
@@ -65,8 +65,7 @@ describe('FitText in the browser', () => {
         {text}
       </FitText>,
     );
-    // The measuring arrives with its module, the first time.
-    await act(() => import('./fittedSize'));
-    expect(sizeOf(screen.getByTestId('t'))).toBe(size);
+    // The fitting arrives with its module, the first time.
+    await waitFor(() => expect(sizeOf(screen.getByTestId('t'))).toBe(size));
   });
 });

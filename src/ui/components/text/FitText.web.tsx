@@ -1,84 +1,32 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { bounded } from './fitBox';
 import type * as Api from './FitText.tsx';
 import type { FitTextProps } from './FitTextProps';
 
-// A browser draws no `adjustsFontSizeToFit`: the text is laid out in the page at smaller sizes
-// until its lines hold it (no word cut at the side, no line beyond `numberOfLines`), and drawn
-// at the largest such size.
+// The fitting (FitTextFitting.tsx) loads with the first label that asks for it, so the first
+// screens' code stays small; until it is there the label draws at its own size.
 
-type Measuring = typeof import('./fittedSize').fittedSize;
-let measuring: Measuring | undefined;
-let loading: Promise<Measuring> | undefined;
-/** The measuring, loaded once. */
-const measuringModule = () =>
-  (loading ??= import('./fittedSize').then(({ fittedSize }) => (measuring = fittedSize)));
+let Fitting: ComponentType<FitTextProps> | undefined;
+let loading: Promise<unknown> | undefined;
+const fitting = () =>
+  (loading ??= import('./FitTextFitting').then((m) => (Fitting = m.FittingText)));
 
-export function FitText({
-  minimumFontScale = 0.5,
-  numberOfLines,
-  style,
-  children,
-  onLayout,
-  ...props
-}: FitTextProps) {
-  const ref = useRef<HTMLElement | null>(null);
-  const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
-  const base = typeof flat.fontSize === 'number' ? flat.fontSize : 14;
-  const [size, setSize] = useState(base);
-  // Fitted again when its box changes.
-  const [width, setWidth] = useState(0);
-  const text = typeof children === 'string' ? children : String(children ?? '');
-  useLayoutEffect(() => {
-    const el = ref.current;
-    // Nothing to fit where the page lays nothing out (a box of no width, no text boxes).
-    const laidOut =
-      el &&
-      el.getBoundingClientRect().width > 0 &&
-      typeof Range.prototype.getClientRects === 'function';
-    if (!laidOut) return;
-    const fit = (m: Measuring) => setSize(m(el, base, base * minimumFontScale, numberOfLines));
-    if (measuring) {
-      fit(measuring);
-      return;
-    }
+export function FitText(props: FitTextProps) {
+  const [, loaded] = useState(false);
+  useEffect(() => {
+    if (Fitting) return;
     let live = true;
-    void measuringModule().then((m) => {
-      if (live) fit(m);
+    void fitting().then(() => {
+      if (live) loaded(true);
     });
     return () => {
       live = false;
     };
-  }, [base, minimumFontScale, numberOfLines, text, width]);
-  const scale = size / base;
-  const own: TextStyle =
-    size === base
-      ? styles.bounded
-      : {
-          ...styles.bounded,
-          fontSize: size,
-          ...(typeof flat.lineHeight === 'number' ? { lineHeight: flat.lineHeight * scale } : null),
-        };
-  return (
-    <Text
-      {...props}
-      ref={ref as never}
-      numberOfLines={numberOfLines}
-      style={[style, own]}
-      onLayout={(e: LayoutChangeEvent) => {
-        setWidth(e.nativeEvent.layout.width);
-        onLayout?.(e);
-      }}
-    >
-      {children}
-    </Text>
-  );
+  }, []);
+  if (Fitting) return <Fitting {...props} />;
+  const { minimumFontScale: _least, style, ...rest } = props;
+  return <Text {...rest} style={[style, bounded]} />;
 }
-
-// Within its box, and a word never broken inside: one too wide shows as cut, so a smaller
-// size is taken.
-const styles = StyleSheet.create({
-  bounded: { maxWidth: '100%', wordWrap: 'normal' } as TextStyle,
-});
 
 FitText satisfies typeof Api.FitText;
