@@ -47,7 +47,7 @@ import { t } from '@/core/i18n';
 import { press, renderPage, toasts, type, until } from '@/test/pageHarness';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { workerRegistrations } from './workerRegistrations';
+import { workerRegistrations } from '@/app/workerRegistrations';
 import { dispatches, rowsOf, type Cell, type PageSend } from './writeTable.fixture';
 
 /** A template of the business's own (the system's cannot be removed), saved for the cell. */
