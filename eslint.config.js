@@ -194,6 +194,24 @@ export default tseslint.config(
   },
   ...layerBlocks,
   {
+    // The cross-feature test tables reach the simulator through one door.
+    files: ['src/failtable/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?:\\.\\./)+simulator/(?!demoBooks$)',
+              message:
+                "Import the simulator's books from '../../simulator/demoBooks', adding there what it lacks.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A log call never carries a password, token, code or e-mail address.
     files: ['src/**/*.{ts,tsx}', 'web/**/*.{ts,tsx}'],
     plugins: { secrets },

@@ -114,7 +114,9 @@ function rowFilesOf(file: string, requests: readonly Request[]): string {
   const files = Object.entries(ROW_FILES)
     .filter(([, rows]) => rows.some((row) => mine.has(row.write)))
     .map(([rowFile]) => rowFile);
-  return files.length ? files.join(' or ') : 'the src/failtable/writeRows.*.fixture.ts of its family';
+  return files.length
+    ? files.join(' or ')
+    : 'the src/failtable/writeRows.*.fixture.ts of its family';
 }
 
 describe('the failure table of the writes', () => {
