@@ -112,7 +112,8 @@ type OpenNavigation = {
 };
 
 /** The screens the root stack holds once: the tab container and the plant page. */
-type HeldOnce = 'HomeCard' | 'PlantMainPage';
+export const HELD_ONCE = ['HomeCard', 'PlantMainPage'] as const;
+type HeldOnce = (typeof HELD_ONCE)[number];
 
 /**
  * A screen name opened forward: any but those held once, whose name in its place reads as the
