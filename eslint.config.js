@@ -171,7 +171,7 @@ export default tseslint.config(
         })),
         {
           selector:
-            "CallExpression[callee.property.name='navigate'][callee.object.name!='CommonActions'][arguments.length>2]",
+            "CallExpression[callee.property.name='navigate'][arguments.length>2]",
           message: 'Go back to a screen in the stack with navigateByMerge (@/core/navigation).',
         },
         {

@@ -48,6 +48,7 @@ describe('the way back to a screen in the stack', () => {
     "navigation.replace('PlantMainPage', { backTo })",
     "navigation.push(flag ? 'DeviceDetailPage' : 'PlantMainPage')",
     "(navigation.replace ?? navigation.navigate)('HomeCard')",
+    "navigation.dispatch(CommonActions.navigate(name, {}, { pop: true }))",
   ])('refuses %s', async (statement) => {
     expect(await refusals(statement)).not.toEqual([]);
   });

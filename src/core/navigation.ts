@@ -83,7 +83,7 @@ export function getRootStateByRoot(): NavigationState | null {
 }
 
 /** What `navigateByMerge` needs of a navigation: its `navigate` with the options. */
-type MergeNavigation = {
+export type MergeNavigation = {
   navigate(name: string, params?: object, options?: { merge?: boolean; pop?: boolean }): void;
 };
 
